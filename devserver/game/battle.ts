@@ -173,7 +173,8 @@ const wire = (v: unknown): number => Number((v as { value?: unknown })?.value ??
  * does not keep; those are answered from `STAGES` as before.
  */
 export interface BattleMode {
-  stage(ctx: FeatureContext<unknown>, dupId: number, target: string): { enemies: FightUnit[]; defender?: DefenderInfo } | { refuse: string } | null;
+  /** `dataList`: what the fight's header carries for the mode (a wave fight: its wave). */
+  stage(ctx: FeatureContext<unknown>, dupId: number, target: string): { enemies: FightUnit[]; defender?: DefenderInfo; dataList?: string[] } | { refuse: string } | null;
   /** Grants the award of a fight of one of its stages (result 1 = won) and sends what follows; gives the award list. */
   award(ctx: FeatureContext<unknown>, fight: StoredFight): Array<{ tid: number; num: number }>;
   /** The line-up as the mode strengthens it for its fights (bonuses the mode grants), from the line-up the server holds. */
@@ -187,7 +188,7 @@ export interface BattleMode {
 /** Battle types whose stages other features keep, by battle type. */
 export const battleModes: Record<number, BattleMode> = {};
 
-function modeStage(ctx: FeatureContext<BattleState>, type: number, dupId: number, target = '0'): { enemies: FightUnit[]; defender?: DefenderInfo } | { refuse: string } | null {
+function modeStage(ctx: FeatureContext<BattleState>, type: number, dupId: number, target = '0'): { enemies: FightUnit[]; defender?: DefenderInfo; dataList?: string[] } | { refuse: string } | null {
   return battleModes[type]?.stage(ctx as FeatureContext<unknown>, dupId, target) ?? null;
 }
 
@@ -272,6 +273,7 @@ export const battleFeature = defineFeature<BattleState>({
         ...(wire(msg.skip_type) > 0 ? { skipType: wire(msg.skip_type) } : {}),
         ...(target !== '0' ? { target } : {}),
         ...(own?.defender ? { defender: own.defender } : {}),
+        ...(own?.dataList ? { dataList: [...own.dataList] } : {}),
       };
       ctx.state.fights.set(battleId, fight);
       ctx.state.lastByType.set(type, battleId);

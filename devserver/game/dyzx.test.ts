@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  C_BATTLE_AWARD, C_DYZX_CHOOSE_HERO_LIST, C_DYZX_FLOOR_AWARD, C_DYZX_GRID_OPERATE, C_DYZX_SHOP_BUY, C_DYZX_SWEEP, C_DYZX_USE_BANE,
+  C_BATTLE_AWARD, C_DYZX_CHOOSE_HERO_LIST, C_DYZX_FLOOR_AWARD, C_DYZX_GRID_OPERATE, C_DYZX_SHOP_BUY, C_DYZX_SWEEP, C_DYZX_USE_BANE, C_PVE_TASK_GET_AWARD,
 } from '../../src/protocol';
 import type { ReceivedMessage } from '../GameTestClient';
 import { drain, useOpenLoginGame } from '../../test/kits/server/openLogin';
@@ -152,5 +152,31 @@ describe('floor exploration on the local game server', () => {
     const attrs = last(got, 'M_PLAYER_ATTR_INFO').fields.attr_list as Array<{ type: number; value: number }>;
     expect(attrs.find((a) => a.type === 51)?.value).toBe(120 - 100);
     expect(last(got, 'M_DYZX_SHOP_INFO').fields.buy_list).toEqual([{ type: 1, value: 2 }]);
+  });
+
+  it('sends the mode\'s tasks on entering, reaches them from the progress and pays each once', async () => {
+    type Task = { id: number; state: number; cur_progress: string };
+    const tasks = (got: ReceivedMessage[]): Task[] => {
+      // the floor exploration's own tasks (type 7); other modes send theirs on entering too
+      const m = got.filter((x) => x.name === 'M_PVE_TASK_UPDATE' && Number(x.fields.type) === 7).at(-1)!;
+      return m.fields.task_list as Task[];
+    };
+    const { c, got, started } = await start([], 1);
+    expect(tasks(got).map((t) => [t.id, t.state])).toEqual([[1, 0], [2, 0], [3, 0], [4, 0]]);
+    expect(info(started).floor).toBe(1);
+    c.send(C_PVE_TASK_GET_AWARD, { type: 7, task_id: 1 });
+    expect(last(await drain(c, 150, 'M_SYS_NOTICE'), 'M_SYS_NOTICE').fields.content).toBe('任务未完成或奖励已领取');
+    // a sweep of the passed difficulty clears all ten floors
+    c.send(C_DYZX_SWEEP, {});
+    const swept = tasks(await drain(c, 150, 'M_PVE_TASK_UPDATE'));
+    expect(swept.map((t) => [t.id, t.state, String(t.cur_progress)])).toEqual([[1, 1, '1'], [2, 1, '10'], [3, 0, '0'], [4, 0, '2']]);
+    c.send(C_PVE_TASK_GET_AWARD, { type: 7, task_id: 1 });
+    const claimed = await drain(c, 150, 'M_PVE_TASK_UPDATE');
+    expect(tasks(claimed).find((t) => t.id === 1)?.state).toBe(2);
+    expect(claimed.some((m) => m.name === 'M_PACKAGE_UPDATE' || m.name === 'M_PLAYER_ATTR_INFO' || m.name === 'M_PLAYER_ATTR_UPDATE')).toBe(true);
+    c.send(C_PVE_TASK_GET_AWARD, { type: 7, task_id: 1 });
+    expect(last(await drain(c, 150, 'M_SYS_NOTICE'), 'M_SYS_NOTICE').fields.content).toBe('任务未完成或奖励已领取');
+    c.send(C_PVE_TASK_GET_AWARD, { type: 6, task_id: 2 });
+    expect(last(await drain(c, 150, 'M_SYS_NOTICE'), 'M_SYS_NOTICE').fields.content).toBe('任务不存在');
   });
 });

@@ -1,5 +1,5 @@
 import {
-  M_DYZX_BANE_INFO, M_DYZX_FLOOR_AWARD, M_DYZX_GRID_OPERATE, M_DYZX_INFO, M_DYZX_SHOP_BUY, M_DYZX_SHOP_INFO, M_DYZX_SWEEP, M_DYZX_USE_BANE, M_SYS_NOTICE,
+  M_DYZX_BANE_INFO, M_DYZX_FLOOR_AWARD, M_PVE_TASK_UPDATE, C_PVE_TASK_GET_AWARD, M_DYZX_GRID_OPERATE, M_DYZX_INFO, M_DYZX_SHOP_BUY, M_DYZX_SHOP_INFO, M_DYZX_SWEEP, M_DYZX_USE_BANE, M_SYS_NOTICE,
   C_DYZX_CHOOSE_HERO_LIST, C_DYZX_FLOOR_AWARD, C_DYZX_GRID_OPERATE, C_DYZX_SHOP_BUY, C_DYZX_SWEEP, C_DYZX_USE_BANE,
 } from '../../src/protocol';
 import {
@@ -12,6 +12,7 @@ import { addMoney, moneyOf } from './player';
 import { battleModes, startModeFight, type StoredFight } from './battle';
 import type { FightUnit } from './battleFight';
 import { fighterOf } from './formation';
+import { isMountainTaskType, qiShanFeature, takeMountainTask } from './qiShan';
 import { defineFeature, type FeatureContext, type FixtureKind } from './GameFeature';
 import { heroFeature } from './hero';
 import { readConfigTable } from '../configTables';
@@ -39,6 +40,11 @@ interface Run { difficulty: number; floor: number; manual: number; extra: number
 
 export interface DyzxState {
   passDifficulty: number;
+  /** Floors whose award was taken (or swept), and fights won, over every run: the tasks' progress. */
+  floorsCleared: number;
+  fightsWon: number;
+  /** The tasks whose award was paid. */
+  claimedTasks: Set<number>;
   run: Run | null;
   baneUsed: number;
   /** The point shop's bought counts by goods id. */
@@ -75,7 +81,35 @@ function floorOf(difficulty: number, floor: number): { floor_id: number; grids: 
 
 function initialState(kind: FixtureKind): DyzxState {
   // The fixture player has passed the first two difficulties and has no run going.
-  return { passDifficulty: kind === 'rich' ? 2 : 0, run: null, baneUsed: 0, shopBought: {} };
+  return { passDifficulty: kind === 'rich' ? 2 : 0, floorsCleared: 0, fightsWon: 0, claimedTasks: new Set(), run: null, baneUsed: 0, shopBought: {} };
+}
+
+/** The mode's tasks (PvE task type 7): each reached from the account's progress and paid once. */
+export const DYZX_TASK_TYPE = 7;
+const TASK_STATE = { Doing: 0, CanGet: 1, HasGet: 2 } as const;
+interface DyzxTaskRow { id: number; name: number; target: number; progress: (s: DyzxState) => number; award: ItemCount[] }
+export const DYZX_TASKS: readonly DyzxTaskRow[] = [
+  { id: 1, name: 61000, target: 1, progress: (s) => s.floorsCleared, award: [{ tid: COIN_TID, num: 10000 }] },
+  { id: 2, name: 61000, target: 10, progress: (s) => s.floorsCleared, award: [{ tid: POINT_TID, num: 50 }] },
+  { id: 3, name: 61001, target: 5, progress: (s) => s.fightsWon, award: [{ tid: DIAMOND_TID, num: 30 }] },
+  { id: 4, name: 61002, target: 3, progress: (s) => s.passDifficulty, award: [{ tid: DIAMOND_TID, num: 100 }] },
+];
+
+function taskState(s: DyzxState, t: DyzxTaskRow): number {
+  if (s.claimedTasks.has(t.id)) return TASK_STATE.HasGet;
+  return t.progress(s) >= t.target ? TASK_STATE.CanGet : TASK_STATE.Doing;
+}
+
+function taskWire(s: DyzxState): Array<Record<string, unknown>> {
+  return DYZX_TASKS.map((t) => ({
+    id: t.id, name: t.name, cur_progress: String(Math.min(t.progress(s), t.target)), max_progress: String(t.target), state: taskState(s, t),
+    award_list: awardWire(t.award), jump: [], name_params: [String(t.target)],
+  }));
+}
+
+/** The whole task list of the mode, after entering and after every change of its progress. */
+function sendTasks(ctx: FeatureContext<DyzxState>, state: DyzxState = ctx.state): void {
+  ctx.push(M_PVE_TASK_UPDATE, { type: DYZX_TASK_TYPE, send_type: 0, task_list: taskWire(state) });
 }
 
 function infoWire(s: DyzxState): Record<string, unknown> {
@@ -206,6 +240,8 @@ battleModes[DYZX_BATTLE_TYPE] = {
       spend(run);
       items = [{ tid: COIN_TID, num: 1000 * run.difficulty }];
       giveItems(ctx, items);
+      state.fightsWon += 1;
+      sendTasks(ctx as FeatureContext<DyzxState>, state);
     } else {
       const enemy = fight.elements.find((e) => e.side === 2);
       if (enemy) grid.monster.hp = Math.max(1, hp.get(Number(enemy.id)) ?? grid.monster.hp);
@@ -223,8 +259,22 @@ export const dyzxFeature = defineFeature<DyzxState>({
     ctx.reply(M_DYZX_INFO, infoWire(ctx.state));
     ctx.reply(M_DYZX_BANE_INFO, { use_num: ctx.state.baneUsed });
     ctx.reply(M_DYZX_SHOP_INFO, shopInfo(ctx.state));
+    ctx.reply(M_PVE_TASK_UPDATE, { type: DYZX_TASK_TYPE, send_type: 0, task_list: taskWire(ctx.state) });
   },
   handlers: {
+    // the challenge modes' task claim: the floor exploration's own tasks here, the mountain dungeon's handed over
+    C_PVE_TASK_GET_AWARD: (msg, ctx) => {
+      const c = ctx as FeatureContext<unknown>;
+      if (isMountainTaskType(wire(msg.type))) return takeMountainTask(msg, c, c.stateOf(qiShanFeature));
+      const s = ctx.state;
+      const task = wire(msg.type) === DYZX_TASK_TYPE ? DYZX_TASKS.find((t) => t.id === wire(msg.task_id)) : undefined;
+      if (!task) return refuse(ctx, C_PVE_TASK_GET_AWARD.CMD, '任务不存在');
+      if (taskState(s, task) !== TASK_STATE.CanGet) return refuse(ctx, C_PVE_TASK_GET_AWARD.CMD, '任务未完成或奖励已领取');
+      s.claimedTasks.add(task.id);
+      give(ctx, task.award);
+      ctx.note(`floor exploration task ${task.id} claimed`);
+      ctx.reply(M_PVE_TASK_UPDATE, { type: DYZX_TASK_TYPE, send_type: 0, task_list: taskWire(s) });
+    },
     C_DYZX_CHOOSE_HERO_LIST: (msg, ctx) => {
       const s = ctx.state;
       const difficulty = wire(msg.difficulty);
@@ -323,8 +373,10 @@ export const dyzxFeature = defineFeature<DyzxState>({
       run.manual = isPassAllFloor(run.floor) ? 0 : FLOOR_MANUAL;
       run.extra = 0;
       if (isPassAllFloor(run.floor)) s.passDifficulty = Math.max(s.passDifficulty, run.difficulty);
+      s.floorsCleared += 1;
       ctx.reply(M_DYZX_FLOOR_AWARD, { result: 1, floor, award_list: awardWire(items) });
       sendInfo(ctx);
+      sendTasks(ctx);
       ctx.note(`floor ${floor} award taken`);
     },
     C_DYZX_USE_BANE: (msg, ctx) => {
@@ -361,8 +413,10 @@ export const dyzxFeature = defineFeature<DyzxState>({
       run.floor = FLOORS + 1;
       run.manual = 0;
       run.extra = 0;
+      s.floorsCleared += FLOORS + 1 - from;
       ctx.reply(M_DYZX_SWEEP, { result: 1, floor_num: FLOORS + 1 - from, award_list: awardWire(award) });
       sendInfo(ctx);
+      sendTasks(ctx);
       ctx.note(`swept floors ${from} to ${FLOORS}`);
     },
     C_DYZX_SHOP_INFO: (_msg, ctx) => {

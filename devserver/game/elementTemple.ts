@@ -7,6 +7,8 @@ import { giveItems, type ItemCount } from './bag';
 import { addMoney, moneyOf } from './player';
 import { rankBoards, type RankEntry } from './rank';
 import { battleModes } from './battle';
+import { hiredFighter } from './heroTrial';
+import { EleTempleDefine } from '../../src/pve/challenge/eleTemple/EleTempleDefine';
 import type { FightUnit } from './battleFight';
 import { defineFeature, type FeatureContext, type FixtureKind } from './GameFeature';
 import { readConfigTable } from '../configTables';
@@ -86,6 +88,13 @@ battleModes[ELE_BATTLE_TYPE] = {
     const s = ctx.stateOf(elementTempleFeature);
     const why = stageRefusal({ floor: row.floor, passedFloors: (s.passed.get(row.key_id) ?? []).map(floorOf), timesLeft: s.timesLeft });
     return why ? { refuse: why } : { enemies: bossOf(row) };
+  },
+  /** A friend's hero hired for the temple's dispatch type fights beside the line-up, checked again at the start. */
+  lineup(ctx, base) {
+    const hired = hiredFighter(ctx, EleTempleDefine.DISPATCH_TYPE, base.map((u) => u.position));
+    if (!hired) return base;
+    ctx.note(`hired hero ${hired.tid} fights at ${hired.position}`);
+    return [...base, hired];
   },
   award(ctx, fight) {
     const s = ctx.stateOf(elementTempleFeature);

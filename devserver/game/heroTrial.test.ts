@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { C_BATTLE_AWARD, C_BATTLE_START, C_DISPATCH_HERO, C_FRIEND_SUPPORT_OPEN, C_HERO_TRIAL_GET_AWARD, C_HERO_TRIAL_OPEN, C_RANK_INFO } from '../../src/protocol';
+import { C_BATTLE_AWARD, C_BATTLE_START, C_CHOOSE_SUPPORT, C_DISPATCH_HERO, C_FRIEND_SUPPORT_OPEN, C_HERO_TRIAL_GET_AWARD, C_HERO_TRIAL_OPEN, C_RANK_INFO } from '../../src/protocol';
+import { fixturePlayer, fixtureVeteran } from '../../test/kits/model/fixturePlayer';
+import { LAST_ENTER_MESSAGE } from '../../test/kits/server/enterAll';
+import { readConfigTable } from '../configTables';
+
+const HEROES = readConfigTable<Record<string, { init_star?: unknown }>>('hero_data');
 import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
 import { drain, useOpenLoginGame } from '../../test/kits/server/openLogin';
 
@@ -16,10 +21,25 @@ async function send(c: GameTestClient, cls: Parameters<GameTestClient['send']>[0
   return drain(c);
 }
 
-async function fight(c: GameTestClient, pass: number): Promise<ReceivedMessage[]> {
-  const start = await send(c, C_BATTLE_START, { type: TRIAL, dup_id: pass, target_player_id: '0', skip_type: 0 });
-  if (!last(start, 'M_BATTLE')) return start;
-  return [...start, ...(await send(c, C_BATTLE_AWARD, { type: TRIAL }))];
+/**
+ * Plays a pass as the client does: each start fights one wave; after a won wave below the twelfth the next start
+ * fights the next one, and the award ends the run. Gives everything received and the waves' results in order.
+ */
+async function fight(c: GameTestClient, pass: number): Promise<ReceivedMessage[] & { waves?: Array<[number, number]> }> {
+  const got: ReceivedMessage[] & { waves?: Array<[number, number]> } = [];
+  got.waves = [];
+  for (;;) {
+    const start = await send(c, C_BATTLE_START, { type: TRIAL, dup_id: pass, target_player_id: '0', skip_type: 0 });
+    got.push(...start);
+    const battle = last(start, 'M_BATTLE');
+    if (!battle) return got;
+    const wave = Number((battle.fields.data_list as unknown[])[0]);
+    expect(num(last(start, 'M_HERO_TRIAL_WAVE_INFO')?.fields.floor_id)).toBe(wave);
+    got.waves.push([wave, num(battle.fields.result)]);
+    if (num(battle.fields.result) !== 1 || wave >= 12) break;
+  }
+  got.push(...(await send(c, C_BATTLE_AWARD, { type: TRIAL })));
+  return got;
 }
 
 describe('the hero trial of the local game server', () => {
@@ -28,7 +48,8 @@ describe('the hero trial of the local game server', () => {
     expect(last(await send(c, C_HERO_TRIAL_OPEN, {}), 'M_HERO_TRIAL_PANEL')?.fields).toMatchObject({ current_id: 1 });
     expect(last(await fight(c, 2), 'M_SYS_NOTICE')?.fields.content).toBe('请先通关前一关');
     const won = await fight(c, 1);
-    expect(num(last(won, 'M_BATTLE')?.fields.result)).toBe(1);
+    // the server fights the twelve waves one after another, each won
+    expect(won.waves).toEqual(Array.from({ length: 12 }, (_, i) => [i + 1, 1]));
     const p = last(won, 'M_HERO_TRIAL_PANEL')!.fields as { current_id: number; award_ids: Array<{ type: number; value: number }> };
     expect(p.current_id).toBe(2);
     expect(p.award_ids.map((a) => [num(a.type), num(a.value)])).toEqual([[1, 1], [1, 2], [1, 3]]);
@@ -45,5 +66,52 @@ describe('the hero trial of the local game server', () => {
     expect(num(last(await send(c, C_DISPATCH_HERO, { dispatch_type: TRIAL, hero_id: '5000000002' }), 'M_DISPATCH_HERO')?.fields.result)).toBe(0);
     const panel = last(await send(c, C_FRIEND_SUPPORT_OPEN, { dispatch_type: TRIAL }), 'M_FRIEND_SUPPORT_PANEL')!.fields.dispatch as Array<{ id: unknown }>;
     expect(panel.map((d) => String(d.id))).toEqual(['5000000001']);
+  });
+
+  it('ends a run at its lost wave: the waves won count for the pass and its first-clear awards, the pass stays', async () => {
+    const { c } = await game.enter('hero_trial_new');
+    const run = await fight(c, 1);
+    const waves = run.waves!;
+    const lost = waves.at(-1)!;
+    expect(lost[1]).not.toBe(1);
+    expect(waves.slice(0, -1).every(([, r]) => r === 1)).toBe(true);
+    const won = lost[0] - 1;
+    const p = last(run, 'M_HERO_TRIAL_PANEL')!.fields as { current_id: number; current_max_floor: number; award_ids: Array<{ type: number; value: number }> };
+    expect([num(p.current_id), num(p.current_max_floor)]).toEqual([1, won]);
+    expect(p.award_ids.map((a) => num(a.value))).toEqual([4, 8, 12].filter((w) => w <= won).map((_, i) => i + 1));
+    // a new run starts again at the first wave, and reaching the same waves makes no award claimable twice
+    const again = await fight(c, 1);
+    expect(again.waves![0]![0]).toBe(1);
+    const q = last(again, 'M_HERO_TRIAL_PANEL')!.fields as { award_ids: Array<{ value: number }> };
+    expect(q.award_ids.length).toBe(new Set(q.award_ids.map((a) => num(a.value))).size);
+  });
+
+  it('lends a friend\'s dispatched hero for the temple\'s fights, one at a time, checked by the server', async () => {
+    const ELE = 29;
+    const TEMPLE = 30;
+    const entered = await game.enter(fixtureVeteran.account, LAST_ENTER_MESSAGE);
+    const veteran = entered.c;
+    const heroes = entered.got.filter((m) => m.name === 'M_HERO_LIST').flatMap((m) => (m.fields.hero_list as Array<{ id: unknown; hero_tid: unknown }>) ?? []);
+    const lent = String(heroes.find((h) => (Number(HEROES[String(h.hero_tid)]?.init_star) || 0) >= 5)!.id);
+    const low = heroes.find((h) => (Number(HEROES[String(h.hero_tid)]?.init_star) || 0) < 5);
+    if (low) expect(num(last(await send(veteran, C_DISPATCH_HERO, { dispatch_type: ELE, hero_id: String(low.id) }), 'M_DISPATCH_HERO')?.fields.result)).toBe(0);
+    expect(num(last(await send(veteran, C_DISPATCH_HERO, { dispatch_type: ELE, hero_id: lent }), 'M_DISPATCH_HERO')?.fields.result)).toBe(1);
+    const { c } = await game.enter(fixturePlayer.account);
+    const panel = last(await send(c, C_FRIEND_SUPPORT_OPEN, { dispatch_type: ELE }), 'M_FRIEND_SUPPORT_PANEL')!.fields;
+    const offers = panel.support_list as Array<{ id: unknown; hero_id: unknown; is_choose: unknown; name: unknown }>;
+    expect(offers.map((o) => [String(o.id), String(o.hero_id), num(o.is_choose)])).toEqual([[fixtureVeteran.player_id, lent, 0]]);
+    // nothing is lent for another type, nor by one who is no friend
+    expect((last(await send(c, C_FRIEND_SUPPORT_OPEN, { dispatch_type: 28 }), 'M_FRIEND_SUPPORT_PANEL')!.fields.support_list as unknown[])).toEqual([]);
+    expect(last(await send(c, C_CHOOSE_SUPPORT, { dispatch_type: ELE, type: 1, id: '123456' }), 'M_SYS_NOTICE')?.fields.content).toBe('对方不是你的好友');
+    const leftSide = async (): Promise<number> => {
+      const fight = last(await send(c, C_BATTLE_START, { type: TEMPLE, dup_id: 102, target_player_id: '0', skip_type: 0 }), 'M_BATTLE')!.fields;
+      return (fight.element_list as Array<{ side: unknown }>).filter((e) => num(e.side) === 1).length;
+    };
+    const before = await leftSide();
+    const hired = last(await send(c, C_CHOOSE_SUPPORT, { dispatch_type: ELE, type: 1, id: fixtureVeteran.player_id }), 'M_FRIEND_SUPPORT_UPDATE')!.fields;
+    expect((hired.update_list as Array<{ is_choose: unknown }>).map((o) => num(o.is_choose))).toEqual([1]);
+    expect(last(await send(c, C_CHOOSE_SUPPORT, { dispatch_type: ELE, type: 1, id: fixtureVeteran.player_id }), 'M_SYS_NOTICE')?.fields.content).toBe('已达到雇佣上限');
+    // the temple's fight takes the hired hero beside the line-up
+    expect(await leftSide()).toBe(before + 1);
   });
 });

@@ -1,7 +1,8 @@
 import { M_GET_PLAYER_XNMRQ_INFO, M_GET_PLAYER_XNMRQ_TASK, M_PLAYER_XNMRQ_STEP_UP, M_SYS_NOTICE, M_UPDATE_PLAYER_XNMRQ_TASK, M_XNMRQ_CHALLENGE_RECORD, C_GET_PLAYER_XNMRQ_TASK_AWARD, C_SELECT_PLAYER_XNMRQ_ASSIST } from '../../src/protocol';
 import { AttributeDefine } from '../../src/core/AttributeDefine';
 import { HuLaoTaskKind, HuLaoTaskState } from '../../src/pve/challenge/huLaoBattle/HuLaoBattleDefine';
-import { chooseAssist } from '../../src/pve/challenge/huLaoBattle/HuLaoBattleRules';
+import { idText } from '../../src/core/codec/wireValue';
+import { chooseAssist, cycleOutlook, gradeAfterCycle, type GradeShares } from '../../src/pve/challenge/huLaoBattle/HuLaoBattleRules';
 import { readConfigTable } from '../configTables';
 import { giveItems, type ItemCount } from './bag';
 import { battleModes } from './battle';
@@ -54,27 +55,51 @@ export interface HuLaoState {
   day: number;
   fightsToday: number;
   damage: number;
-  helpHeroIds: number[];
+  /** The assist heroes by slot, as decimal texts of their 64-bit ids ("0": an empty slot). */
+  helpHeroIds: string[];
   claimed: Set<number>;
   records: WorldBossRecord[];
 }
 
-/** Each player's best fight of the cycle, shared by every account of the server. */
+/** Each player's best fight of each cycle (keyed by cycle and player), shared by every account of the server. */
 function board(ctx: FeatureContext<unknown>): Map<string, RankEntry & { cycle: number }> {
   return ctx.shared('huLaoBattle', () => new Map<string, RankEntry & { cycle: number }>());
 }
 
+const boardKey = (cycle: number, playerId: string): string => `${cycle}:${playerId}`;
+const EMPTY_SLOTS = (): string[] => ['0', '0', '0', '0'];
+
 const cycleOf = (now: number): number => Math.floor(now / CYCLE);
 const dayOf = (now: number): number => Math.floor(now / 86400);
 
-/** The state of the current cycle and day: a new cycle clears damage, claims and records; a new day the fights. */
+/**
+ * The end of a cycle on the server's clock: the player's final rank in the ended cycle moves the grade up,
+ * keeps it or moves it down, and the grade change goes out with that rank. A player who did not fight in it
+ * keeps the grade and hears nothing.
+ */
+function settleCycle(ctx: FeatureContext<HuLaoState>, ended: number): void {
+  const s = ctx.state;
+  const { rank, players } = rankOf(ctx as FeatureContext<unknown>, ended);
+  if (rank === 0 || s.grade === 0) return;
+  const oldGrade = s.grade;
+  s.grade = gradeAfterCycle(oldGrade, cycleOutlook(oldGrade, rank, players, GRADES[String(oldGrade)] as GradeShares | undefined));
+  if (s.grade !== oldGrade) setAttrs(ctx as FeatureContext<unknown>, [[AttributeDefine.KING_WORLD_BOSS_GRADE, s.grade]]);
+  ctx.push(M_PLAYER_XNMRQ_STEP_UP, { step: oldGrade, new_step: s.grade, rank });
+  ctx.note(`HuLao cycle ${ended} ended: rank ${rank} of ${players}, grade ${oldGrade} -> ${s.grade}`);
+}
+
+/**
+ * The state of the current cycle and day: a cycle that has ended is settled first; a new cycle clears damage,
+ * claims, assists and records; a new day the fights.
+ */
 function current(ctx: FeatureContext<HuLaoState>): HuLaoState {
   const s = ctx.state;
   const cycle = cycleOf(ctx.now);
   if (s.cycle !== cycle) {
+    if (s.cycle >= 0 && s.cycle < cycle) settleCycle(ctx, s.cycle);
     s.cycle = cycle;
     s.damage = 0;
-    s.helpHeroIds = [0, 0, 0, 0];
+    s.helpHeroIds = EMPTY_SLOTS();
     s.claimed = new Set();
     s.records = [];
   }
@@ -95,9 +120,7 @@ function rankOf(ctx: FeatureContext<unknown>, cycle: number): { rank: number; pl
 function infoOf(ctx: FeatureContext<HuLaoState>): Record<string, unknown> {
   const s = current(ctx);
   const { rank, players, entries } = rankOf(ctx as FeatureContext<unknown>, s.cycle);
-  const row = GRADES[String(s.grade)];
-  const upCount = Math.ceil((players * (Number(row?.upgrade) || 0)) / 10000);
-  const lvUp = rank === 0 ? 2 : rank <= upCount ? 1 : rank > players - Math.floor(players / 5) && players >= 5 ? 3 : 2;
+  const lvUp = cycleOutlook(s.grade, rank, players, GRADES[String(s.grade)] as GradeShares | undefined);
   return {
     rank: Math.min(rank, 127),
     step: s.grade,
@@ -134,7 +157,7 @@ const own = (ctx: FeatureContext<unknown>): FeatureContext<HuLaoState> => ({ ...
  */
 export const huLaoBattleFeature = defineFeature<HuLaoState>({
   name: 'HuLao pass boss',
-  initialState: (kind) => ({ grade: kind === 'rich' ? 3 : 0, cycle: -1, day: -1, fightsToday: 0, damage: 0, helpHeroIds: [0, 0, 0, 0], claimed: new Set(), records: [] }),
+  initialState: (kind) => ({ grade: kind === 'rich' ? 3 : 0, cycle: -1, day: -1, fightsToday: 0, damage: 0, helpHeroIds: EMPTY_SLOTS(), claimed: new Set(), records: [] }),
   handlers: {
     C_GET_PLAYER_XNMRQ_INFO: (_msg, ctx) => {
       ctx.reply(M_GET_PLAYER_XNMRQ_INFO, infoOf(ctx));
@@ -162,15 +185,16 @@ export const huLaoBattleFeature = defineFeature<HuLaoState>({
     },
     C_SELECT_PLAYER_XNMRQ_ASSIST: (msg, ctx) => {
       const s = current(ctx);
-      const id = wire(msg.hero_id);
+      const id = idText(msg.hero_id);
       const camp = CAMPS[s.cycle % CAMPS.length];
-      const hero = ctx.stateOf(heroFeature).heroes.find((h) => h.id === String(id));
+      const hero = ctx.stateOf(heroFeature).heroes.find((h) => idText(h.id) === id);
       const refuse = (why: string): void => ctx.refuse(M_SYS_NOTICE, { cmd: C_SELECT_PLAYER_XNMRQ_ASSIST.CMD, lan_id: 0, params: [], content: why }, `assist ${id}: ${why}`);
       if (!hero) return refuse('武将不存在');
       if ((Number(HEROES[String(hero.hero_tid)]?.camp_type) || 0) !== camp) return refuse('该武将不属于本期助战阵营');
       const next = chooseAssist(s.helpHeroIds, id, SLOTS);
       if (!next) return refuse('助战位已满');
       s.helpHeroIds = next;
+      ctx.note(`HuLao assist ${id}: slots ${next.join(',')}`);
       ctx.reply(M_GET_PLAYER_XNMRQ_INFO, infoOf(ctx));
     },
   },
@@ -190,8 +214,8 @@ battleModes[HULAO_BATTLE_TYPE] = {
     s.damage += hurt;
     const me = String(ctx.role.playerId);
     const entries = board(ctx);
-    const before = entries.get(me);
-    if (!before || before.cycle !== s.cycle || hurt > before.value) entries.set(me, { playerId: me, name: ctx.role.name, level: ctx.role.level, value: hurt, at: ctx.now, cycle: s.cycle });
+    const before = entries.get(boardKey(s.cycle, me));
+    if (!before || hurt > before.value) entries.set(boardKey(s.cycle, me), { playerId: me, name: ctx.role.name, level: ctx.role.level, value: hurt, at: ctx.now, cycle: s.cycle });
     const lineup = fight.elements.filter((e) => e.side === 1 && e.position >= 1 && e.position <= 9);
     s.records = [{ battleId: fight.battleId, hurt, deploy: lineup.map((e) => ({ tid: e.tid, level: e.level, star: e.star })) }, ...s.records].slice(0, RECORDS_KEPT);
     const { rank } = rankOf(ctx, s.cycle);

@@ -1,9 +1,9 @@
 import {
-  C_RIDE_ALONE_CHOOSE_BUFF, C_RIDE_ALONE_GET_BOX_AWARD, C_RIDE_ALONE_ONE_KEY_CHALLENGE, C_RIDE_ALONE_REFRESH_TARGET, C_RIDE_ALONE_RESET, M_RIDE_ALONE_BUFF_DATA,
+  C_RIDE_ALONE_CHOOSE_BUFF, C_RIDE_ALONE_GET_BOX_AWARD, C_RIDE_ALONE_ONE_KEY_CHALLENGE, C_RIDE_ALONE_REFRESH_TARGET, C_RIDE_ALONE_RESET, M_RIDE_ALONE_BUFF_DATA, M_RIDE_ALONE_CHOOSE_BUFF,
   M_RIDE_ALONE_GET_BOX_AWARD, M_RIDE_ALONE_ONE_KEY_DATA, M_RIDE_ALONE_ONE_KEY_RESULT, M_RIDE_ALONE_PANEL, M_RIDE_ALONE_REFRESH_TARGET, M_SYS_NOTICE,
 } from '../../src/protocol';
 import { AttributeDefine } from '../../src/core/AttributeDefine';
-import { boxStates, fromFightDupId, isAllPassed, isLocked, left, resetCheck, tierBoxes, type RideAloneBox } from '../../src/pve/challenge/passTheTest/PassTheTestRules';
+import { boxStates, buffOffer, canChooseBuff, fromFightDupId, isAllPassed, isLocked, left, resetCheck, tierBoxes, type RideAloneBox } from '../../src/pve/challenge/passTheTest/PassTheTestRules';
 import { readConfigTable } from '../configTables';
 import { giveItems, type ItemCount } from './bag';
 import { battleModes } from './battle';
@@ -17,6 +17,8 @@ const rows = (v: unknown): Row[] => (Array.isArray(v) ? (v as Row[]) : []);
 const STAGES = rows(CFG.floor_list);
 const BOXES: RideAloneBox[] = rows(CFG.box_list).map((b) => ({ key_id: Number(b.key_id) || 0, target: Number(b.target) || 0, award_list: rows(b.award_list).map((a) => ({ tid: Number(a.tid) || 0, num: Number(a.num) || 0 })) }));
 const REFRESH_LIMIT = Number(CFG.refresh_limit) || 0;
+/** The buffs the stages name, each once in stage order: what a won stage's choice is drawn from. */
+const BUFF_POOL = [...new Set(STAGES.flatMap((f) => rows(f.difficulty_list).map((d) => Number(d.buff) || 0)).filter((b) => b > 0))];
 const RESET_LIMIT = Number(CFG.reset_limit) || 0;
 
 export const PASS_THE_TEST_BATTLE_TYPE = 31;
@@ -32,6 +34,8 @@ export interface PassTheTestState {
   resetTimes: number;
   /** Buff id -> stacks gathered in this run. */
   buffs: Map<number, number>;
+  /** The buffs a won stage offers, until one is chosen (empty: no choice waits). */
+  offered: number[];
   /** Target refreshes of this stage: the opponents' names come from the next stages' teams. */
   variant: number;
   /** The highest star level won in a fight, and whether a run was ever completed (the one-key challenge opens). */
@@ -75,7 +79,7 @@ function panelOf(ctx: FeatureContext<PassTheTestState>): Row {
   const s = today(ctx);
   return {
     floor: s.floor, pass_floor: s.passFloor, star_count: s.starCount, box_list: [...s.taken], difficulty_list: opponents(s),
-    refresh_times: s.refreshTimes, reset_times: s.resetTimes, is_one_key: s.completed ? 1 : 0, rand_buff_list: [],
+    refresh_times: s.refreshTimes, reset_times: s.resetTimes, is_one_key: s.completed ? 1 : 0, rand_buff_list: [...s.offered],
     max_fight: maxFight(ctx as FeatureContext<unknown>), difficulty: s.difficulty, skip_state: 0,
   };
 }
@@ -84,14 +88,22 @@ const wire = (v: unknown): number => Number((v as { value?: unknown } | null)?.v
 const notice = (cmd: number, content: string): Row => ({ cmd, lan_id: 0, params: [], content });
 const own = (ctx: FeatureContext<unknown>): FeatureContext<PassTheTestState> => ({ ...ctx, state: ctx.stateOf(passTheTestFeature) }) as FeatureContext<PassTheTestState>;
 
-/** A stage passed at a star level: its stars, its buff, the next stage. */
-function passStage(s: PassTheTestState, difficulty: number): ItemCount[] {
+const addBuff = (s: PassTheTestState, buff: number): void => {
+  if (buff > 0) s.buffs.set(buff, (s.buffs.get(buff) ?? 0) + 1);
+};
+
+/**
+ * A stage passed at a star level: its stars, the next stage, and its buff: a fought stage offers a choice of
+ * buffs led by the opponent's own, a one-key pass takes the opponent's buff at once.
+ */
+function passStage(s: PassTheTestState, difficulty: number, choose: boolean): ItemCount[] {
   const cfg = opponentCfg(s.floor, difficulty);
   s.starCount += difficulty;
   s.passFloor += 1;
   s.bestStar = Math.max(s.bestStar, difficulty);
   const buff = Number(cfg?.buff) || 0;
-  if (buff > 0) s.buffs.set(buff, (s.buffs.get(buff) ?? 0) + 1);
+  if (choose) s.offered = buffOffer(buff, BUFF_POOL);
+  else addBuff(s, buff);
   if (isAllPassed(s.passFloor, STAGES.length)) s.completed = true;
   else s.floor += 1;
   s.variant = 0;
@@ -112,7 +124,7 @@ function oneKeyAwards(s: PassTheTestState, star: number): ItemCount[] {
  */
 export const passTheTestFeature = defineFeature<PassTheTestState>({
   name: 'ride-alone trial',
-  initialState: () => ({ floor: 1, passFloor: 0, starCount: 0, taken: new Set(), difficulty: 1, refreshTimes: 0, resetTimes: 0, buffs: new Map(), variant: 0, bestStar: 0, completed: false, day: -1 }),
+  initialState: () => ({ floor: 1, passFloor: 0, starCount: 0, taken: new Set(), difficulty: 1, refreshTimes: 0, resetTimes: 0, buffs: new Map(), offered: [], variant: 0, bestStar: 0, completed: false, day: -1 }),
   enter(ctx) {
     ctx.reply(M_RIDE_ALONE_PANEL, panelOf(ctx));
   },
@@ -148,14 +160,24 @@ export const passTheTestFeature = defineFeature<PassTheTestState>({
         ctx.refuse(M_SYS_NOTICE, notice(C_RIDE_ALONE_RESET.CMD, '当前不能重置'), `reset refused: ${check}`);
         return;
       }
-      Object.assign(s, { floor: 1, passFloor: 0, starCount: 0, taken: new Set(), buffs: new Map(), variant: 0 });
+      Object.assign(s, { floor: 1, passFloor: 0, starCount: 0, taken: new Set(), buffs: new Map(), offered: [], variant: 0 });
       s.resetTimes += 1;
       s.difficulty = Math.min(3, s.difficulty + 1);
       ctx.note(`ride-alone run reset (${s.resetTimes} today), tier ${s.difficulty}`);
       ctx.push(M_RIDE_ALONE_PANEL, panelOf(ctx));
     },
     C_RIDE_ALONE_CHOOSE_BUFF: (msg, ctx) => {
-      ctx.refuse(M_SYS_NOTICE, notice(C_RIDE_ALONE_CHOOSE_BUFF.CMD, '没有可选择的加成'), `buff ${wire(msg.buff_id)} not offered`);
+      const s = today(ctx);
+      const id = wire(msg.buff_id);
+      if (!canChooseBuff(s.offered, id)) {
+        ctx.refuse(M_SYS_NOTICE, notice(C_RIDE_ALONE_CHOOSE_BUFF.CMD, s.offered.length === 0 ? '没有可选择的加成' : '该加成不可选择'), `buff ${id} not offered (${s.offered.join(',') || 'none'})`);
+        return;
+      }
+      addBuff(s, id);
+      s.offered = [];
+      ctx.note(`ride-alone buff ${id} chosen: ${s.buffs.get(id)} stacks`);
+      ctx.reply(M_RIDE_ALONE_CHOOSE_BUFF, { buff_id: id, rand_buff_list: [] });
+      ctx.push(M_RIDE_ALONE_PANEL, panelOf(ctx));
     },
     C_RIDE_ALONE_BUFF_DATA: (_msg, ctx) => {
       ctx.reply(M_RIDE_ALONE_BUFF_DATA, { buff_list: [...today(ctx).buffs].map(([type, value]) => ({ type, value })) });
@@ -168,12 +190,12 @@ export const passTheTestFeature = defineFeature<PassTheTestState>({
     C_RIDE_ALONE_ONE_KEY_CHALLENGE: (msg, ctx) => {
       const s = today(ctx);
       const star = wire(msg.star);
-      if (!s.completed || isAllPassed(s.passFloor, STAGES.length) || star < 1 || star > Math.max(1, s.bestStar)) {
+      if (!s.completed || isAllPassed(s.passFloor, STAGES.length) || star < 1 || star > Math.max(1, s.bestStar) || s.offered.length > 0) {
         ctx.refuse(M_SYS_NOTICE, notice(C_RIDE_ALONE_ONE_KEY_CHALLENGE.CMD, '一键挑战未开启'), `one-key at ${star} refused`);
         return;
       }
       const got: ItemCount[] = [];
-      while (!isAllPassed(s.passFloor, STAGES.length)) got.push(...passStage(s, star));
+      while (!isAllPassed(s.passFloor, STAGES.length)) got.push(...passStage(s, star, false));
       giveItems(ctx as FeatureContext<unknown>, got);
       ctx.reply(M_RIDE_ALONE_ONE_KEY_RESULT, { award_list: got.map((i) => ({ id: 0, tid: i.tid, num: String(i.num) })), buff_list: [...s.buffs].map(([type, value]) => ({ type, value })) });
       ctx.push(M_RIDE_ALONE_PANEL, panelOf(ctx));
@@ -193,6 +215,7 @@ battleModes[PASS_THE_TEST_BATTLE_TYPE] = {
     const { floor, difficulty } = fromFightDupId(dupId);
     const cfg = opponentCfg(floor, difficulty);
     if (!cfg || floor !== s.floor || isAllPassed(s.passFloor, STAGES.length)) return { refuse: '关卡已变化，请重新选择对手' };
+    if (s.offered.length > 0) return { refuse: '请先选择加成' };
     if (isLocked(difficulty, Number(cfg.fight_limit) || 0, maxFight(ctx))) return { refuse: '战力不足，无法挑战' };
     return { enemies: rows(cfg.heroes).map((h, i) => unitOf(h, [1, 2, 3, 5, 4, 6][i] ?? i + 1)) };
   },
@@ -202,7 +225,7 @@ battleModes[PASS_THE_TEST_BATTLE_TYPE] = {
     const { floor, difficulty } = fromFightDupId(fight.dupId);
     let got: ItemCount[] = [];
     if (fight.result === 1 && floor === s.floor && !isAllPassed(s.passFloor, STAGES.length)) {
-      got = passStage(s, difficulty);
+      got = passStage(s, difficulty, true);
       giveItems(ctx, got);
     }
     ctx.note(`ride-alone stage ${floor} at ${difficulty} stars: result ${fight.result}, ${s.starCount} stars`);

@@ -209,16 +209,6 @@ export const qiShanFeature = defineFeature<QiShanState>({
       giveItems(ctx as FeatureContext<unknown>, DRAW_AWARD);
       ctx.reply(M_HEAVEN_DUP_DRAW, { num1: s.draws, num2: DRAW_AWARD[0]!.tid, num3: 0 });
     },
-    C_PVE_TASK_GET_AWARD: (msg, ctx) => {
-      const s = ctx.state;
-      const t = num(msg.type) === STAR_TASK_TYPE ? STAR_TASKS.find((x) => x.id === num(msg.id)) : undefined;
-      if (!t) return refuse(ctx as FeatureContext<unknown>, C_PVE_TASK_GET_AWARD.CMD, '任务不存在');
-      if (starTask(s, t).state !== TaskState.Completed) return refuse(ctx as FeatureContext<unknown>, C_PVE_TASK_GET_AWARD.CMD, s.tasksTaken?.includes(t.id) ? '奖励已领取' : '任务尚未完成');
-      (s.tasksTaken ??= []).push(t.id);
-      giveItems(ctx as FeatureContext<unknown>, t.award);
-      ctx.note(`mountain star task ${t.id} taken`);
-      ctx.reply(M_PVE_TASK_UPDATE, { type: STAR_TASK_TYPE, send_type: 1, task_list: [starTask(s, t)] });
-    },
     C_HEAVEN_DUP_BUY_COUNTS: (msg, ctx) => {
       const s = ctx.state;
       const count = num(msg.total_counts);
@@ -291,3 +281,17 @@ export function buyInMountainShop(msg: { shop_id: unknown; item_id: unknown; num
   ctx.note(`mountain shop: ${count} of good ${g.id} for ${g.price * count} points`);
   ctx.reply(M_SHOP_BUY, { shop_id: QiShanDefine.QiShanShopTid, res: 1, tid: g.tid, num: g.num * count, shop_item_list: shopList(s, ctx.now) });
 }
+
+/** The mountain dungeon's star task claim (task type 8), handed over by the challenge-mode task claim. */
+export function takeMountainTask(msg: { type: unknown; task_id: unknown }, ctx: FeatureContext<unknown>, s: QiShanState): void {
+  const t = num(msg.type) === STAR_TASK_TYPE ? STAR_TASKS.find((x) => x.id === num(msg.task_id)) : undefined;
+  if (!t) return refuse(ctx, C_PVE_TASK_GET_AWARD.CMD, '任务不存在');
+  if (starTask(s, t).state !== TaskState.Completed) return refuse(ctx, C_PVE_TASK_GET_AWARD.CMD, s.tasksTaken?.includes(t.id) ? '奖励已领取' : '任务尚未完成');
+  (s.tasksTaken ??= []).push(t.id);
+  giveItems(ctx, t.award);
+  ctx.note(`mountain star task ${t.id} taken`);
+  ctx.reply(M_PVE_TASK_UPDATE, { type: STAR_TASK_TYPE, send_type: 1, task_list: [starTask(s, t)] });
+}
+
+/** Whether a challenge-mode task type is the mountain dungeon's. */
+export const isMountainTaskType = (type: number): boolean => type === STAR_TASK_TYPE;

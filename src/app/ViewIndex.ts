@@ -97,6 +97,7 @@ import { SCYW_BOSS_VIEW_SAMPLES } from '../pve/world/scywBoss/views/views';
 import { VOYAGE_VIEW_SAMPLES } from '../pve/world/voyage/views/views';
 import { HULAO_ASKING_VIEWS, HULAO_BATTLE_VIEW_SAMPLES } from '../pve/challenge/huLaoBattle/views/views';
 import { RIDE_ALONE_ASKING_VIEWS } from '../pve/challenge/passTheTest/views/views';
+import { ELE_TEMPLE_ASKING_VIEWS } from '../pve/challenge/eleTemple/views/views';
 import '../pve/challenge/heroTrial/views/views';
 import { ARENA_VIEW_SAMPLES } from '../arena/views/views';
 import { EIGHT_GATES_VIEW_SAMPLES } from '../arena/eightGates/views/views';
@@ -205,7 +206,7 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   GuardJianGeSelectBuffView: withChooseOffer,
   ...Object.fromEntries(GUARD_JIANGE_ASKING_VIEWS.map((name) => [name, withoutGameSocket])),
   ...Object.fromEntries(PRINCES_DIVIDED_ASKING_VIEWS.map((name) => [name, withoutGameSocket])),
-  ...Object.fromEntries([...HULAO_ASKING_VIEWS, ...RIDE_ALONE_ASKING_VIEWS].map((name) => [name, withoutGameSocket])),
+  ...Object.fromEntries([...HULAO_ASKING_VIEWS, ...RIDE_ALONE_ASKING_VIEWS, ...ELE_TEMPLE_ASKING_VIEWS].map((name) => [name, withoutGameSocket])),
   HolyBeastArriveMainView: withoutGameSocket,
   RankView: withoutGameSocket,
   MineLogView: withoutGameSocket,

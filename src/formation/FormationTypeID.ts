@@ -28,6 +28,8 @@ export const FormationTypeID = {
   HellTower: 26,
   Dyzx: 27,
   HeroTrial: 28,
+  /** The element temple's fights: the dispatch type of the friend heroes they hire. */
+  Ele: 29,
   COUNTRY_WAR_1: 31,
   COUNTRY_WAR_2: 32,
   COUNTRY_WAR_3: 33,

@@ -1667,6 +1667,8 @@ export const MessageIds = {
   // the element temple's one-key clear (`EleTempleOneKeyProtocol`)
   M_ELEMENT_DUP_ONEKEY: 29158,
 
+  // ---- the challenge modes' task claim and friend support lending (ours, from 29450)
+
   // ---- the arena family (`ArenaProtocol`), from 28750: the single-server arena (28750 to 28768), then the ring
   // arena (28770 to 28780)
   C_ARENA_INFO: 28750,

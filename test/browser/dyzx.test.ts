@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
+import { SKIP_BROWSER as SKIP, clickNode, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 import { clickPath, drawn, rectByPath, unreadableNow, waitFor, type RoadDebug } from './mainRoadKit';
 import { REACHABLE_SCREENS } from './reachableScreens';
@@ -8,7 +8,7 @@ import { SIZES, open } from './readableWalk';
 // Floor exploration in real headless Chromium against the local services: the challenge hub's trial tab opens the
 // map, the start button opens the hero choice, one-key fill and start begin the run, and the first floor is
 // explored by mouse: the extra event, the box and the buff choice spend its action points, and the award box
-// moves the run to the second floor.
+// moves the run to the second floor; the first task it finishes is claimed from the mode's tasks.
 const web = useWebGame([player.account]);
 
 declare const window: { __gameDebug?: RoadDebug };
@@ -64,7 +64,7 @@ describe.skipIf(SKIP)('floor exploration and element temple screens are readable
       }
       await shot(page, `dyzx-readable-${width}-${screen.name}.png`);
     }
-    expect(screens.length).toBe(10);
+    expect(screens.length).toBe(13);
     expect(found, context()).toEqual(Object.fromEntries(screens.map((s) => [s.name, []])));
     await page.close();
   }, 300_000);
@@ -157,7 +157,50 @@ describe.skipIf(SKIP)('floor exploration in Chromium', () => {
     await clickPath(page, 'goods1/btn_buy', context);
     await served('point shop goods 1 x1 bought', context);
     await closeGains(page, context);
+    await clickNode(page, 'dialogBtnClose', context);
+    await waitFor(page, 'the shop closed', (n) => !window.__gameDebug!.nodeRect(n), 'goods1', context);
+
+    // the mode's tasks: the first floor's award finished the first task, claimed by mouse once
+    await clickPath(page, 'wt_bottom/btnAward', context);
+    await waitFor(page, 'the tasks', drawn, 'dyzxTask0', context);
+    await page.waitForTimeout(800);
+    expect(await unreadableNow(page), context()).toEqual([]);
+    await shot(page, 'dyzx-tasks.png');
+    await clickPath(page, 'dyzxTask0/btn_get', context);
+    await served('floor exploration task 1 claimed', context);
+    await closeGains(page, context);
+    await waitFor(page, 'the task claimed', () => window.__gameDebug!.nodeTexts('dyzxTask3').includes('已领取'), '', context);
     expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);
+    expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
+    await page.close();
+  }, 240_000);
+});
+
+describe.skipIf(SKIP)('the element temple friend support in Chromium', () => {
+  it('opens the temple type\'s friend support and dispatches a hero by mouse, after its confirmation', async () => {
+    const support = REACHABLE_SCREENS.find((r) => r.name === 'ele-temple-friend-support')!;
+    const { page, pageLog, context } = await openPage(web());
+    await page.setViewportSize({ width: 720, height: 1280 });
+    await page.goto(`${web().dev.webRoot}/`);
+    await clickPath(page, '/btn_start', context);
+    await waitFor(page, 'entered', () => window.__gameDebug!.state().entered, '', context);
+    await waitFor(page, 'the bottom bar', drawn, 'btn_hero', context);
+    await page.waitForTimeout(1500);
+    // each screen settles before the next press (the hub's tab slides its entries in)
+    for (const step of support.steps) {
+      if (step.click) await clickPath(page, step.click, context);
+      await page.waitForTimeout(1500);
+      await waitFor(page, step.until, drawn, step.until, context, 60_000);
+    }
+    await clickPath(page, 'wt_btn/btn2', context);
+    await waitFor(page, 'the own heroes', drawn, 'supportHero0', context);
+    await clickPath(page, 'supportHero0/btnSelect', context);
+    await waitFor(page, 'the confirmation', drawn, 'btnSure', context);
+    await clickPath(page, 'TipsMessageView/btnSure', context);
+    await served('dispatched for type 29', context);
+    await waitFor(page, 'the hero dispatched', () => window.__gameDebug!.nodeTexts('supportHero0').includes('已派遣'), '', context);
+    await shot(page, 'ele-temple-dispatched.png');
+    expect(await unreadableNow(page), context()).toEqual([]);
     expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
     await page.close();
   }, 240_000);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
+import { SKIP_BROWSER as SKIP, clickNode, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
-import { clickPath, drawn, unreadableNow, waitFor, type RoadDebug } from './mainRoadKit';
+import { clickPath, drawn, gone, unreadableNow, waitFor, type RoadDebug } from './mainRoadKit';
 import { REACHABLE_SCREENS } from './reachableScreens';
 
 // The HuLao pass boss and the ride-alone trial in real headless Chromium against the local services: each opens
@@ -12,6 +12,7 @@ const web = useWebGame([player.account]);
 
 declare const window: { __gameDebug?: RoadDebug };
 
+// the buff choice needs a won fight, which stays with the account: the fight test below reads it
 const SCREENS = REACHABLE_SCREENS.filter((r) => r.name.startsWith('hulao') || r.name.startsWith('ride-alone'));
 
 describe.skipIf(SKIP)('the HuLao pass boss and the ride-alone trial in Chromium', () => {
@@ -49,7 +50,17 @@ describe.skipIf(SKIP)('the HuLao pass boss and the ride-alone trial in Chromium'
     await waitFor(page, 'the boss page', drawn, 'heroNode1', context);
     await waitFor(page, 'the grade shown', () => window.__gameDebug!.nodeTexts('myGradeTxt').includes('黄金'), '', context);
 
-    // no assist hero yet: the fight button asks first, and its cancel button starts the fight
+    // a hero (its id is 64-bit) assists by mouse: the chooser's first button, and the page's first slot fills
+    await clickPath(page, 'heroNode1/icon', context);
+    await waitFor(page, 'the assist chooser', drawn, 'helpHero0', context);
+    await clickPath(page, 'helpHero0/btn_help', context);
+    await waitFor(page, 'the hero assisting', () => window.__gameDebug!.nodeTexts('helpHero0').includes('取消助战'), '', context, 30_000);
+    expect(pageLog.some((l) => l.includes('该武将暂不能助战')), context()).toBe(false);
+    await clickNode(page, 'dialogBtnClose', context);
+    await waitFor(page, 'the boss page', drawn, 'heroNode1', context);
+    expect(web().serviceLines.some((l) => /HuLao assist \d{10,}: slots \d{10,},0,0,0/.test(l)), context()).toBe(true);
+
+    // three slots still free: the fight button asks first, and its cancel button starts the fight
     await clickPath(page, 'box_bottom/fightBtn', context);
     await waitFor(page, 'the assist question', drawn, 'btnCancel', context);
     await clickPath(page, 'btnCancel', context);
@@ -91,6 +102,15 @@ describe.skipIf(SKIP)('the HuLao pass boss and the ride-alone trial in Chromium'
     await waitFor(page, 'the trial again', drawn, 'enemy1', context, 60_000);
     await waitFor(page, 'the second stage', () => window.__gameDebug!.nodeTexts('lab_stageTitle').some((t) => t.startsWith('第2关')), '', context, 30_000);
     await waitFor(page, 'one star', () => window.__gameDebug!.nodeTexts('starBG').includes('1'), '', context, 30_000);
+
+    // the win offers its buff choice over the trial: it reads, and a buff is taken by mouse
+    await waitFor(page, 'the buff choice', drawn, 'buffChoice0', context, 30_000);
+    await page.waitForTimeout(1200);
+    expect(await unreadableNow(page), context()).toEqual([]);
+    await shot(page, 'ride-alone-buff-choice.png');
+    await clickPath(page, 'buffChoice0/btn_choose', context);
+    await waitFor(page, 'the choice closed', gone, 'buffChoice0', context, 30_000);
+    expect(web().serviceLines.some((l) => /ride-alone buff \d+ chosen: 1 stacks/.test(l)), context()).toBe(true);
     expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
     await page.close();
   }, 300_000);

@@ -1,9 +1,11 @@
 import { BaseController } from '../../core/BaseController';
+import { Int8 } from '../../core/codec/Int8';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { LogUtil } from '../../core/log/LogUtil';
 import { Modules } from '../../core/Modules';
 import {
   C_MAIN_TASK_GET_CHAPTER_AWARD,
+  C_PVE_TASK_GET_AWARD,
   C_TASK_GET_AWARD,
   C_TASK_GET_LIVENESS_AWARD,
   M_ACHIEVE_GIFT_UPDATE,
@@ -13,6 +15,7 @@ import {
   M_MAIN_TASK_INFO,
   M_MODULE_MANUAL_INFO,
   M_PVE_TASK_UPDATE,
+  M_SYS_NOTICE,
   M_SUPREMACY_BOX_TARGET_LIST,
   M_TASK_AWARD_STATE,
   M_TASK_GET_AWARD,
@@ -65,8 +68,14 @@ export class TaskController extends BaseController {
     this.addSocketEventHandler(M_TASK_LIST_UPDATE, (m: M_TASK_LIST_UPDATE) =>
       this.model.parseTaskListUpdate(m.task_list as unknown as TaskCommonRecord[], m.delete_id_list));
     this.addSocketEventHandler(M_TASK_AWARD_STATE, (m: M_TASK_AWARD_STATE) => this.model.setAwardStateList(m.award_state_list as unknown as AwardStateRecord[]));
-    this.addSocketEventHandler(M_PVE_TASK_UPDATE, (m: M_PVE_TASK_UPDATE) =>
-      this.model.setPveTaskUpdate(wireInt(m.type), wireInt(m.send_type), m.task_list as unknown as PveTaskRecord[]));
+    this.addSocketEventHandler(M_PVE_TASK_UPDATE, (m: M_PVE_TASK_UPDATE) => {
+      this.releasePveClaim(wireInt(m.type), true);
+      this.model.setPveTaskUpdate(wireInt(m.type), wireInt(m.send_type), m.task_list as unknown as PveTaskRecord[]);
+    });
+    this.addSocketEventHandler(M_SYS_NOTICE, (m: M_SYS_NOTICE) => {
+      if (wireInt(m.cmd) !== C_PVE_TASK_GET_AWARD.CMD) return;
+      for (const type of [...this._pveClaims]) this.releasePveClaim(type, false);
+    });
     this.addSocketEventHandler(M_GUIDE_INFO, (m: M_GUIDE_INFO) => {
       this.model.guideInfo = { id: wireInt(m.id), functionGuideIds: m.function_guide_ids.map(wireInt) };
     });
@@ -125,6 +134,39 @@ export class TaskController extends BaseController {
   protected override onOnceReleased(key: string): void {
     if (key.startsWith('chapter:')) this.dispatchEvent(GlobalEvents.TASK_INFO_UPDATE);
     if (key.startsWith('liveness:')) this.dispatchEvent(GlobalEvents.TASK_AWARD_STATE_UPDATE);
+    if (key.startsWith('pve:')) this._pveClaims.delete(Number(key.slice(4)));
+  }
+
+  private readonly _pveClaims = new Set<number>();
+
+  /** Whether a task claim of a challenge mode waits for its answer. */
+  isPveClaimPending(type: number): boolean {
+    return this.isRequestPending(`pve:${wireInt(type)}`);
+  }
+
+  /**
+   * Claims a finished task of a challenge mode (its PvE type). Refused (false) while a claim of that mode waits,
+   * or when the stored task is not finished; the award shows when the server's task and bag updates arrive.
+   */
+  reqPveTaskAward(type: number, taskId: number): boolean {
+    const key = wireInt(type);
+    if (this.isPveClaimPending(key)) return false;
+    const task = this.model.getPveTaskByType(key)?.find((t) => wireInt(t.id) === wireInt(taskId));
+    if (!task || wireInt(task.state) !== TaskState.Completed) {
+      LogUtil.log('[Task] a challenge task that is not finished is not claimed:', key, taskId);
+      return false;
+    }
+    const msg = C_PVE_TASK_GET_AWARD.create();
+    msg.type = new Int8(key);
+    msg.task_id = wireInt(taskId);
+    if (!this.requestOnce(`pve:${key}`, C_PVE_TASK_GET_AWARD.CMD, msg)) return false;
+    this._pveClaims.add(key);
+    return true;
+  }
+
+  private releasePveClaim(type: number, answered: boolean): void {
+    if (!this._pveClaims.delete(type)) return;
+    this.releaseOnce(`pve:${type}`, answered);
   }
 
   /** Whether the request of a liveness box waits for its answer. */

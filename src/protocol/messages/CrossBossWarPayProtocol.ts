@@ -21,7 +21,7 @@ export const M_GET_PLAYER_XNMRQ_INFO = defineServerMsg('M_GET_PLAYER_XNMRQ_INFO'
   lv_up: 'Int8',
   damage: 'Int64',
   assist_camp: 'Int8', // the camp whose heroes may assist
-  hero_id: 'number[]', // the assisting heroes
+  hero_id: 'Int64[]', // the assisting heroes by slot, 0 for an empty slot (64-bit hero ids)
   top3: 'pt.XnmrqTop3SocketVo[]',
   player_num: 'Int16', // players in the grade
 });
@@ -63,7 +63,7 @@ export type C_GET_PLAYER_XNMRQ_TASK_AWARD = InstanceType<typeof C_GET_PLAYER_XNM
 
 /** Chooses the assisting hero. */
 export const C_SELECT_PLAYER_XNMRQ_ASSIST = defineClientMsg('C_SELECT_PLAYER_XNMRQ_ASSIST', MessageIds.C_SELECT_PLAYER_XNMRQ_ASSIST, {
-  hero_id: 'number', // as the info message lists the assisting heroes
+  hero_id: 'Int64', // a 64-bit hero id, as the info message lists the assisting heroes
 });
 export type C_SELECT_PLAYER_XNMRQ_ASSIST = InstanceType<typeof C_SELECT_PLAYER_XNMRQ_ASSIST>;
 

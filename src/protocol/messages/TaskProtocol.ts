@@ -27,10 +27,10 @@ export const M_PVE_TASK_UPDATE = defineServerMsg('M_PVE_TASK_UPDATE', MessageIds
 });
 export type M_PVE_TASK_UPDATE = InstanceType<typeof M_PVE_TASK_UPDATE>;
 
-/** Collects the award of a done task of a challenge mode; answered by `M_PVE_TASK_UPDATE` of that mode. */
+/** Claims a finished challenge-mode task; answered by `M_PVE_TASK_UPDATE` of its mode. */
 export const C_PVE_TASK_GET_AWARD = defineClientMsg('C_PVE_TASK_GET_AWARD', MessageIds.C_PVE_TASK_GET_AWARD, {
-  type: 'Int8', // challenge mode, as in `M_PVE_TASK_UPDATE`
-  id: 'number',
+  type: 'Int8', // challenge mode
+  task_id: 'number',
 });
 export type C_PVE_TASK_GET_AWARD = InstanceType<typeof C_PVE_TASK_GET_AWARD>;
 

@@ -57,3 +57,4 @@ export const DYZX_BATTLE_FAILED_VIEW = 'DyzxBattleFailedView';
 export const DYZX_ANSWER_VIEW = 'DyzxAnswerView';
 export const DYZX_BANE_VIEW = 'DyzxBaneView';
 export const DYZX_SHOP_VIEW = 'DyzxShopView';
+export const DYZX_TASK_VIEW = 'DyzxTaskView';

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { EleDupVo } from './EleDupVo';
 import { EleRankAwardCfgVo } from './EleRankAwardCfgVo';
-import { buyPrice, buyRefusal, isWeekendOpenDay, oneKeyRefusal, oneKeyStage, stageRefusal } from './EleTempleRules';
+import { buyPrice, buyRefusal, dispatchCandidates, isWeekendOpenDay, oneKeyRefusal, oneKeyStage, sortSupportOffers, stageRefusal } from './EleTempleRules';
+import { compareIdText } from '../../../core/codec/wireValue';
 import { bandText } from './views/EleTempleRankAwardView';
 import { nowFightText } from './views/EleTempleBossSuccess';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
@@ -62,5 +63,20 @@ describe('element temple purchases and one-key clear', () => {
 
   it('names one place or a band of places', () => {
     expect([bandText(1, 1), bandText(2, 10), bandText(11, 0)]).toEqual(['第1名', '第2-10名', '第11名']);
+  });
+});
+
+describe('the element temple friend support lists', () => {
+  it('puts heroes not hired first, then by power ascending, equal power by the higher hero tid', () => {
+    const offer = (name: string, hasUse: boolean, heroFight: number, heroTid: number) => ({ name, hasUse, heroFight, heroTid });
+    const list = [offer('hired weak', true, 10, 1), offer('b', false, 500, 11001), offer('a', false, 500, 12001), offer('c', false, 100, 10001)];
+    expect(sortSupportOffers(list).map((o) => o.name)).toEqual(['c', 'a', 'b', 'hired weak']);
+  });
+
+  it('offers heroes of initial star 5 or more for dispatch, the dispatched one first even when weakest', () => {
+    const hero = (id: string, initStar: number, star: number, level: number) => ({ id, initStar, star, level });
+    const heroes = [hero('1', 4, 9, 99), hero('2', 5, 5, 10), hero('9007199254740993', 5, 7, 50), hero('9007199254740992', 5, 7, 50), hero('3', 6, 7, 60)];
+    expect(dispatchCandidates(heroes, '2', compareIdText).map((h) => h.id)).toEqual(['2', '3', '9007199254740993', '9007199254740992']);
+    expect(dispatchCandidates(heroes, null, compareIdText).map((h) => h.id)).toEqual(['3', '9007199254740993', '9007199254740992', '2']);
   });
 });

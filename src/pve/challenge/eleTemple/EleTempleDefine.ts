@@ -1,5 +1,11 @@
+import { FormationTypeID } from '../../../formation/FormationTypeID';
+
 /** Constants of the element temple. */
 export class EleTempleDefine {
+  /** The line-up type of the temple's fights: the dispatch type of the friend support they take. */
+  static readonly DISPATCH_TYPE = FormationTypeID.Ele;
+  /** At most one friend's hero is hired for a fight. */
+  static readonly maxSupportCount = 1;
   static readonly TabList: number[] = [];
   static readonly STAGE_TABLE = 'element_dup_config';
   static readonly RANK_TABLE = 'element_dup_rank_config';
@@ -13,3 +19,4 @@ export const ELE_TEMPLE_RECOMMEND_VIEW = 'EleTempleRecommendView';
 export const ELE_TEMPLE_BOSS_SUCCESS = 'EleTempleBossSuccess';
 export const ELE_TEMPLE_RANK_VIEW = 'EleTempleRankView';
 export const ELE_TEMPLE_RANK_AWARD_VIEW = 'EleTempleRankAwardView';
+export const ELE_TEMPLE_FRIEND_SUPPORT_VIEW = 'EleTempleFriendSupportView';

@@ -60,3 +60,27 @@ export function oneKeyRefusal(o: { topFloor: number; timesLeft: number }): strin
 
 /** What a purchase or a one-key clear is: the `type` of the times request. */
 export const TIMES_REQUEST = { Buy: 1, OneKey: 2 } as const;
+
+/** A friend's hero on offer as the support dialog orders it. */
+export interface SupportOffer { hasUse: boolean; heroFight: number; heroTid: number }
+
+/** Heroes not yet hired before hired ones; then by power ascending; equal power by hero tid descending. */
+export function sortSupportOffers<T extends SupportOffer>(list: readonly T[]): T[] {
+  return [...list].sort((a, b) => Number(a.hasUse) - Number(b.hasUse) || a.heroFight - b.heroFight || b.heroTid - a.heroTid);
+}
+
+/** One of the player's heroes as the dispatch list reads it. */
+export interface DispatchCandidate { id: string; initStar: number; star: number; level: number }
+
+/** The minimum initial star of a hero that may be dispatched. */
+export const DISPATCH_MIN_INIT_STAR = 5;
+
+/**
+ * The dispatch list: heroes of initial star 5 or more; the dispatched hero first, the others by star, then
+ * level, then id (as a 64-bit number) descending.
+ */
+export function dispatchCandidates<T extends DispatchCandidate>(heroes: readonly T[], dispatchedId: string | null, compareId: (a: string, b: string) => number): T[] {
+  const kept = heroes.filter((h) => h.initStar >= DISPATCH_MIN_INIT_STAR);
+  const first = (h: T): number => (dispatchedId !== null && h.id === dispatchedId ? 0 : 1);
+  return kept.sort((a, b) => first(a) - first(b) || b.star - a.star || b.level - a.level || compareId(b.id, a.id));
+}

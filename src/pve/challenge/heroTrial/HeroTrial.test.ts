@@ -4,7 +4,10 @@ import { onWire } from '../../../../test/kits/model/hero';
 import { LogUtil } from '../../../core/log/LogUtil';
 import { SocketMsgRegistry } from '../../../core/net/SocketMsgRegistry';
 import { Harness } from '../../../engine/harness/Harness';
-import { C_HERO_TRIAL_GET_AWARD, M_FRIEND_SUPPORT_PANEL, M_FRIEND_SUPPORT_UPDATE, M_HERO_TRIAL_GET_AWARD, M_HERO_TRIAL_PANEL } from '../../../protocol';
+import { C_HERO_TRIAL_GET_AWARD, M_FRIEND_SUPPORT_PANEL, M_FRIEND_SUPPORT_UPDATE, M_HERO_TRIAL_GET_AWARD, M_HERO_TRIAL_PANEL, M_HERO_TRIAL_WAVE_INFO } from '../../../protocol';
+import { BattleController } from '../../../battle/BattleController';
+import { GameDispatcher } from '../../../core/events/GameDispatcher';
+import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { HeroTrialController } from './HeroTrialController';
 import { HeroTrialModel } from './HeroTrialModel';
 import { SAVE_ONLY_INVITE, SAVE_SUCCESS, SAVE_SUCCESS_NO_NUM, checkTrialLineup, firstAwardClaimed } from './HeroTrialRules';
@@ -118,5 +121,22 @@ describe('the friend support lists', () => {
     push(M_FRIEND_SUPPORT_UPDATE, { dispatch_type: 28, update_list: [support('1', 400), support('2', 50)], delete_ids: ['1'] });
     const list = HeroTrialModel.instance.getSupportList(28);
     expect(list.map((s) => [s.friendId, s.heroFight])).toEqual([['2', 50], ['1', 400]]);
+  });
+});
+
+describe('the wave fight of a pass', () => {
+  it.each([
+    { wave: 3, next: true },
+    { wave: 11, next: true },
+    { wave: 12, next: false },
+  ])('after won wave $wave asks the next wave: $next (else the award that ends the run)', ({ wave, next }) => {
+    const start = vi.spyOn(BattleController.instance, 'reqStartBattle').mockReturnValue(true);
+    const award = vi.spyOn(BattleController.instance, 'reqBattleAward').mockReturnValue(true);
+    panel({ current_id: 2 });
+    push(M_HERO_TRIAL_WAVE_INFO, { current_id: 2, floor_id: wave, buff_list: [] });
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.HERO_TRIAL_WAVE_FINISH, { battleType: 28 });
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.HERO_TRIAL_WAVE_FINISH, { battleType: 47 });
+    expect(start.mock.calls).toEqual(next ? [[28, 2, '0', 0, false]] : []);
+    expect(award.mock.calls).toEqual(next ? [] : [[28]]);
   });
 });

@@ -9,7 +9,7 @@ import { Modules } from '../../../core/Modules';
 import { FormationController } from '../../../formation/FormationController';
 import {
   C_CHOOSE_SUPPORT, C_DISPATCH_HERO, C_FRIEND_SUPPORT_OPEN, C_HERO_TRIAL_GET_AWARD, C_HERO_TRIAL_OPEN, M_DISPATCH_HERO, M_FRIEND_SUPPORT_PANEL,
-  M_FRIEND_SUPPORT_UPDATE, M_HERO_TRIAL_FIGHT_INFO, M_HERO_TRIAL_GET_AWARD, M_HERO_TRIAL_PANEL, M_SYS_NOTICE,
+  M_FRIEND_SUPPORT_UPDATE, M_HERO_TRIAL_FIGHT_INFO, M_HERO_TRIAL_GET_AWARD, M_HERO_TRIAL_PANEL, M_HERO_TRIAL_WAVE_INFO, M_SYS_NOTICE,
 } from '../../../protocol';
 import { wireNum } from '../../../core/codec/wireValue';
 import { UIManager } from '../../../ui/UIManager';
@@ -35,6 +35,19 @@ export class HeroTrialController extends BaseController {
 
   override addAllGlobalEventHandler(): void {
     this.addGlobalEventHandler(GlobalEvents.BATTLE_READY_DATA, this.onBattleReady, this);
+    this.addGlobalEventHandler(GlobalEvents.HERO_TRIAL_WAVE_FINISH, this.onWaveFinish, this);
+  }
+
+  /**
+   * A won wave: the next wave of the pass is asked (it plays on the same scene); after the last wave the fight's
+   * award ends the run. A lost wave asks its award itself (the battle record does).
+   */
+  onWaveFinish(data?: unknown): void {
+    if ((data as { battleType?: number } | undefined)?.battleType !== BATTLE_TYPE.HeroTrial) return;
+    const m = this.model;
+    const pass = m.mEndPass || m.curPass;
+    if (m.mEndWave > 0 && m.mEndWave < HeroTrialDefine.MaxWave) BattleController.instance.reqStartBattle(BATTLE_TYPE.HeroTrial, pass, '0', 0, false);
+    else BattleController.instance.reqBattleAward(BATTLE_TYPE.HeroTrial);
   }
 
   override addAllSocketEventHandler(): void {
@@ -44,6 +57,7 @@ export class HeroTrialController extends BaseController {
       this.releaseOnce('choose', true);
       this.model.parseFriendSupportUpdateMsg(m);
     }, this);
+    this.addSocketEventHandler(M_HERO_TRIAL_WAVE_INFO, (m: M_HERO_TRIAL_WAVE_INFO) => this.model.parseWaveInfoMsg(m), this);
     this.addSocketEventHandler(M_HERO_TRIAL_FIGHT_INFO, () => this.dispatchEvent(GlobalEvents.HERO_TRIAL_PANEL_FIGHT_UPDATE), this);
     this.addSocketEventHandler(M_HERO_TRIAL_GET_AWARD, this.onSCGetAward, this);
     this.addSocketEventHandler(M_DISPATCH_HERO, this.onSCDispatchHero, this);

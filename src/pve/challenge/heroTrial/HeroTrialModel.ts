@@ -33,6 +33,9 @@ export class HeroTrialModel extends BaseModel {
   mCurPass = 0;
   mCurWave = 0;
   mCurMaxWave = 0;
+  /** The pass and the wave of the wave fight under way, as the server last named them (0: none). */
+  mEndPass = 0;
+  mEndWave = 0;
   mHistoryMaxPass = 0;
   mMaxPassResetState = false;
   mHasInviteHeroId = 0;
@@ -51,6 +54,8 @@ export class HeroTrialModel extends BaseModel {
     this.mCurPass = 0;
     this.mCurWave = 0;
     this.mCurMaxWave = 0;
+    this.mEndPass = 0;
+    this.mEndWave = 0;
     this.mHistoryMaxPass = 0;
     this.mMaxPassResetState = false;
     this.mHasInviteHeroId = 0;
@@ -68,6 +73,12 @@ export class HeroTrialModel extends BaseModel {
   get maxPass(): number {
     const list = this.passList();
     return list.length > 0 ? list[list.length - 1]!.id : 0;
+  }
+
+  /** The wave a fight of the mode is about to fight: its pass and wave. */
+  parseWaveInfoMsg(m: { current_id?: unknown; floor_id?: unknown }): void {
+    this.mEndPass = wireNum(m.current_id);
+    this.mEndWave = wireNum(m.floor_id);
   }
 
   parseTrialPanelMsg(m: M_HERO_TRIAL_PANEL): void {

@@ -14,7 +14,7 @@ import { HuLaoBattleController } from './HuLaoBattleController';
 import { HuLaoBattleGradeBaseVo } from './HuLaoBattleGradeBaseVo';
 import { HuLaoBattleModel } from './HuLaoBattleModel';
 import { HuLaoRedType } from './HuLaoBattleDefine';
-import { assistBuffValue, chooseAssist, fightAction, gradeChangeKind, promotionCount, promotionTextId, shownGrade } from './HuLaoBattleRules';
+import { assistBuffValue, chooseAssist, cycleOutlook, fightAction, gradeAfterCycle, gradeChangeKind, promotionCount, promotionTextId, shownGrade } from './HuLaoBattleRules';
 import { fillHuLaoTables, pushHuLaoInfo } from './testKit';
 
 let sent: Array<[number, Record<string, unknown>]>;
@@ -58,10 +58,10 @@ describe('the HuLao pass boss rules', () => {
   });
 
   it('fights at once only with four assist heroes, asks with fewer (an id 0 is empty), and refuses after the cycle', () => {
-    expect(fightAction(100, [1, 2, 3, 4])).toBe('fight');
-    expect(fightAction(100, [1, 2, 0, 4])).toBe('ask');
-    expect(fightAction(100, [1, 2, 3])).toBe('ask');
-    expect(fightAction(0, [1, 2, 3, 4])).toBe('over');
+    expect(fightAction(100, ['1', '2', '3', '4'])).toBe('fight');
+    expect(fightAction(100, ['1', '2', '0', '4'])).toBe('ask');
+    expect(fightAction(100, ['1', '2', '3'])).toBe('ask');
+    expect(fightAction(0, ['1', '2', '3', '4'])).toBe('over');
   });
 
   it('names a grade change up, unchanged or down', () => {
@@ -69,9 +69,31 @@ describe('the HuLao pass boss rules', () => {
   });
 
   it('puts a chosen hero in the first free slot, takes an assisting one out, and refuses when all four are taken', () => {
-    expect(chooseAssist([5, 0, 7], 9)).toEqual([5, 9, 7, 0]);
-    expect(chooseAssist([5, 9, 7, 0], 9)).toEqual([5, 0, 7, 0]);
-    expect(chooseAssist([1, 2, 3, 4], 9)).toBeNull();
+    expect(chooseAssist(['5', '0', '7'], '9')).toEqual(['5', '9', '7', '0']);
+    expect(chooseAssist(['5', '9', '7', '0'], '9')).toEqual(['5', '0', '7', '0']);
+    expect(chooseAssist(['1', '2', '3', '4'], '9')).toBeNull();
+    expect(chooseAssist(['0', '0', '0', '0'], '0')).toBeNull();
+  });
+
+  it('keeps every digit of a 64-bit assist hero id', () => {
+    const big = '9007199254740993';
+    expect(chooseAssist(['0', '0', '0', '0'], big)).toEqual([big, '0', '0', '0']);
+    expect(chooseAssist([big, '9007199254740992', '0', '0'], big)).toEqual(['0', '9007199254740992', '0', '0']);
+  });
+
+  it.each([
+    { grade: 3, rank: 8, players: 37, outlook: 1, after: 4 },
+    { grade: 3, rank: 9, players: 37, outlook: 2, after: 3 },
+    { grade: 3, rank: 37, players: 37, outlook: 3, after: 2 },
+    { grade: 1, rank: 37, players: 37, outlook: 2, after: 1 },
+    { grade: 7, rank: 1, players: 10, outlook: 2, after: 7 },
+    { grade: 7, rank: 6, players: 10, outlook: 3, after: 6 },
+    { grade: 0, rank: 1, players: 1, outlook: 1, after: 2 },
+    { grade: 4, rank: 0, players: 5, outlook: 2, after: 4 },
+  ])('ends a cycle at grade $grade with rank $rank of $players as outlook $outlook, grade $after', ({ grade, rank, players, outlook, after }) => {
+    const o = cycleOutlook(grade, rank, players, { upgrade: 2000, equalgrade: 5000 });
+    expect(o).toBe(outlook);
+    expect(gradeAfterCycle(grade, o)).toBe(after);
   });
 });
 
@@ -98,7 +120,7 @@ describe('the HuLao pass boss model and controller', () => {
     const m = HuLaoBattleModel.instance;
     expect([m.curRank, m.lvUp, m.assistCamp, m.player_num, m.myDamage]).toEqual([2, 1, 2, 37, '9007199254740993']);
     expect(KingData.instance!.worldBossGrade).toBe(4);
-    expect([m.isHelpHero(11), m.isHelpHero(12), m.isHelpHero(0), m.isHelpHero(13)]).toEqual([true, true, false, false]);
+    expect([m.isHelpHero('11'), m.isHelpHero('12'), m.isHelpHero('0'), m.isHelpHero('13')]).toEqual([true, true, false, false]);
     expect([m.getGradeBaseVo(0), m.getGradeBaseVo(2)]).toEqual([undefined, undefined]);
     expect(m.getGradeBaseVo(1)?.awardVoList.length).toBe(1);
   });
@@ -136,16 +158,23 @@ describe('the HuLao pass boss model and controller', () => {
     expect(open.mock.calls).toEqual([['HuLaoBattleView']]);
   });
 
-  it('sends a task claim once until its answer, and no assist for a hero id the message cannot carry', () => {
+  it('takes assist hero ids of 64 bits from the cycle state with every digit', () => {
+    pushHuLaoInfo(1000, { hero_id: ['9007199254740993', '0'] });
+    const m = HuLaoBattleModel.instance;
+    expect(m.helpHeroIds).toEqual(['9007199254740993', '0']);
+    expect([m.isHelpHero('9007199254740993'), m.isHelpHero('9007199254740992'), m.isHelpHeroId('9007199254740993')]).toEqual([true, false, true]);
+  });
+
+  it('sends a task claim once until its answer, and an assist with the hero\'s full 64-bit id', () => {
     const tips = vi.spyOn(UIFrameworkSeam, 'showTips').mockImplementation(() => undefined);
     const c = HuLaoBattleController.instance;
     expect([c.onReqPlayerTaskAward(11), c.onReqPlayerTaskAward(11)]).toEqual([true, false]);
     push(M_UPDATE_PLAYER_XNMRQ_TASK, { type: 2, task_list: [] });
     expect(c.onReqPlayerTaskAward(12)).toBe(true);
     expect(sent.filter(([cmd]) => cmd === C_GET_PLAYER_XNMRQ_TASK_AWARD.CMD).map(([, m]) => m.task_id)).toEqual([11, 12]);
-    expect(c.onReqPlayerHelpAssist(5000000001)).toBe(false);
+    expect(c.onReqPlayerHelpAssist('0')).toBe(false);
     expect(tips).toHaveBeenCalledTimes(1);
-    expect(c.onReqPlayerHelpAssist(77)).toBe(true);
-    expect(sent.filter(([cmd]) => cmd === C_SELECT_PLAYER_XNMRQ_ASSIST.CMD).map(([, m]) => m.hero_id)).toEqual([77]);
+    expect(c.onReqPlayerHelpAssist('9007199254740993')).toBe(true);
+    expect(sent.filter(([cmd]) => cmd === C_SELECT_PLAYER_XNMRQ_ASSIST.CMD).map(([, m]) => String(m.hero_id))).toEqual(['9007199254740993']);
   });
 });

@@ -1,7 +1,7 @@
 import { BATTLE_TYPE } from '../../../battle/BattleDefine';
 import { BattleController } from '../../../battle/BattleController';
 import { BaseController } from '../../../core/BaseController';
-import { wireNum } from '../../../core/codec/wireValue';
+import { idText, toInt64, wireNum } from '../../../core/codec/wireValue';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { Modules } from '../../../core/Modules';
 import { FormationController } from '../../../formation/FormationController';
@@ -15,9 +15,8 @@ import {
 import { UIFrameworkSeam } from '../../../ui/UIFrameworkSeam';
 import { UIManager } from '../../../ui/UIManager';
 import { HuLaoBattleDefine, HuLaoWords } from './HuLaoBattleDefine';
+import { isAssistId } from './HuLaoBattleRules';
 
-/** The largest hero id the assist messages carry. */
-const MAX_WIRE_ID = 4294967295;
 import { HuLaoBattleModel } from './HuLaoBattleModel';
 
 /**
@@ -77,16 +76,16 @@ export class HuLaoBattleController extends BaseController {
   }
 
   /**
-   * Chooses an assist hero. The message carries a 32-bit hero id: an id beyond it is not sent (the field
-   * would refuse it), and the chooser tells the player so.
+   * Chooses (or releases) an assist hero by its 64-bit id, given as the roster's decimal text. What names no
+   * hero is not sent, and the chooser tells the player so.
    */
-  onReqPlayerHelpAssist(heroId: number): boolean {
-    if (!Number.isSafeInteger(heroId) || heroId <= 0 || heroId > MAX_WIRE_ID) {
+  onReqPlayerHelpAssist(heroId: string): boolean {
+    if (!isAssistId(idText(heroId))) {
       UIFrameworkSeam.showTips(HuLaoWords.CannotHelp);
       return false;
     }
     const msg = C_SELECT_PLAYER_XNMRQ_ASSIST.create();
-    msg.hero_id = heroId;
+    msg.hero_id = toInt64(heroId);
     return this.requestOnce('assist', C_SELECT_PLAYER_XNMRQ_ASSIST.CMD, msg);
   }
 

@@ -1,6 +1,6 @@
 import { BaseModel } from '../../../core/BaseModel';
 import { ConfigManager } from '../../../core/config/ConfigManager';
-import { wireList, wireNum } from '../../../core/codec/wireValue';
+import { idText, wireList, wireNum } from '../../../core/codec/wireValue';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { GameData } from '../../../core/GameData';
 import { Modules } from '../../../core/Modules';
@@ -11,6 +11,7 @@ import { WorldBossRecordVo } from '../../world/WorldBossRecordVo';
 import { HuLaoBattleGradeBaseVo } from './HuLaoBattleGradeBaseVo';
 import { GRADE_NAMES, HuLaoBattleDefine, HuLaoRedType, HuLaoTaskKind } from './HuLaoBattleDefine';
 import { HuLaoTaskVo } from './HuLaoTaskVo';
+import { isAssistId } from './HuLaoBattleRules';
 
 const DAY = 86400;
 
@@ -29,7 +30,8 @@ export class HuLaoBattleModel extends BaseModel {
   /** The cycle's damage as decimal text (a 64-bit value). */
   myDamage = '0';
   assistCamp = 0;
-  helpHeroIds: number[] = [];
+  /** The assist heroes by slot as decimal texts of their 64-bit ids; "0" for an empty slot. */
+  helpHeroIds: string[] = [];
   player_num = 0;
   top3: Array<{ playerId: string; name: string; damage: string }> = [];
   dayTasks: HuLaoTaskVo[] = [];
@@ -62,7 +64,7 @@ export class HuLaoBattleModel extends BaseModel {
     this.lvUp = wireNum(m.lv_up);
     this.myDamage = /^-?\d+$/.test(String(m.damage ?? '')) ? String(m.damage) : '0';
     this.assistCamp = wireNum(m.assist_camp);
-    this.helpHeroIds = wireList<unknown>(m.hero_id).map((id) => wireNum(id));
+    this.helpHeroIds = wireList<unknown>(m.hero_id).map((id) => idText(id));
     this.player_num = wireNum(m.player_num);
     this.top3 = wireList<Record<string, unknown>>(m.top3).map((t) => ({ playerId: String(t.player_id ?? '0'), name: String(t.player_name ?? ''), damage: String(t.damage ?? '0') }));
     this.followGrade(wireNum(m.step));
@@ -120,13 +122,15 @@ export class HuLaoBattleModel extends BaseModel {
     return row ? { upgrade: Number(row.upgrade) || 0, equalgrade: Number(row.equalgrade) || 0 } : undefined;
   }
 
-  isHelpHero(heroId: number): boolean {
-    return heroId > 0 && this.helpHeroIds.includes(heroId);
+  /** Whether a hero (its id as the roster keeps it, decimal text) assists; compared as text, never through a number. */
+  isHelpHero(heroId: string): boolean {
+    const id = idText(heroId);
+    return isAssistId(id) && this.helpHeroIds.includes(id);
   }
 
-  /** The same test for a hero id as the roster keeps it (text): compared as text, never through a number. */
+  /** The line-up screen's name for the same test. */
   isHelpHeroId(heroId: string): boolean {
-    return this.helpHeroIds.some((id) => id > 0 && String(id) === heroId);
+    return this.isHelpHero(heroId);
   }
 
   getRedState(type: HuLaoRedType): boolean {

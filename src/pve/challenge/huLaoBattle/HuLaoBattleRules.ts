@@ -39,15 +39,20 @@ export function assistBuffValue(initValue: number, perStar: number, heroStar: nu
   return initValue + (heroStar - 5) * perStar;
 }
 
-/** The assist heroes in the list: ids above 0. */
-export function assistCount(heroIds: readonly number[]): number {
-  return heroIds.filter((id) => Number(id) > 0).length;
+/** Whether an assist slot's hero id (decimal text of a 64-bit id) names a hero: "0" or "" is an empty slot. */
+export function isAssistId(id: string | undefined): boolean {
+  return id !== undefined && /^[1-9]\d*$/.test(id);
+}
+
+/** The assist heroes in the list: the slots holding a hero id. */
+export function assistCount(heroIds: readonly string[]): number {
+  return heroIds.filter((id) => isAssistId(id)).length;
 }
 
 /** What the fight button does: nothing but a toast after the cycle, a fight with four helpers, else ask first. */
 export type HuLaoFightAction = 'over' | 'fight' | 'ask';
 
-export function fightAction(remaining: number, heroIds: readonly number[], slots = 4): HuLaoFightAction {
+export function fightAction(remaining: number, heroIds: readonly string[], slots = 4): HuLaoFightAction {
   if (remaining <= 0) return 'over';
   return assistCount(heroIds) >= slots ? 'fight' : 'ask';
 }
@@ -70,17 +75,41 @@ export function outlookBadge(lvUp: number): { text: string; tint: string; outlin
 
 /**
  * The assist list after choosing a hero: a hero already assisting leaves its slot; another goes into the first
- * empty slot. Null when every slot is taken.
+ * empty slot. Null when every slot is taken or the id names no hero. Ids are decimal texts of 64-bit ids.
  */
-export function chooseAssist(heroIds: readonly number[], heroId: number, slots = 4): number[] | null {
-  const list = Array.from({ length: slots }, (_, i) => Number(heroIds[i]) || 0);
+export function chooseAssist(heroIds: readonly string[], heroId: string, slots = 4): string[] | null {
+  const list = Array.from({ length: slots }, (_, i) => (isAssistId(heroIds[i]) ? heroIds[i]! : '0'));
+  if (!isAssistId(heroId)) return null;
   const at = list.indexOf(heroId);
   if (at >= 0) {
-    list[at] = 0;
+    list[at] = '0';
     return list;
   }
-  const free = list.indexOf(0);
+  const free = list.indexOf('0');
   if (free < 0) return null;
   list[free] = heroId;
   return list;
+}
+
+/**
+ * A ranked player's outlook at the end of a cycle, 1 up, 2 stay, 3 down: below the top grade the first
+ * `upgrade` share moves up; at the top grade the first `equalgrade` share stays and the others move down; below
+ * it the last fifth moves down once the grade has five players (never below grade 1). Unranked players stay.
+ */
+export function cycleOutlook(grade: number, rank: number, players: number, row: GradeShares | undefined): 1 | 2 | 3 {
+  if (rank <= 0 || players <= 0) return 2;
+  const shown = shownGrade(grade);
+  const count = promotionCount(players, shown, row);
+  if (shown >= TOP_GRADE) return rank <= count ? 2 : 3;
+  if (rank <= count) return 1;
+  if (shown > 1 && players >= 5 && rank > players - Math.floor(players / 5)) return 3;
+  return 2;
+}
+
+/** The grade after a cycle with that outlook, within 1 to 7. */
+export function gradeAfterCycle(grade: number, outlook: 1 | 2 | 3): number {
+  const shown = shownGrade(grade);
+  if (outlook === 1) return Math.min(TOP_GRADE, shown + 1);
+  if (outlook === 3) return Math.max(1, shown - 1);
+  return shown;
 }

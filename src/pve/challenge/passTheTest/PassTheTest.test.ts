@@ -5,11 +5,11 @@ import { GameDispatcher } from '../../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { SocketMsgRegistry } from '../../../core/net/SocketMsgRegistry';
 import { Harness } from '../../../engine/harness/Harness';
-import { C_RIDE_ALONE_GET_BOX_AWARD, C_RIDE_ALONE_RESET, M_RIDE_ALONE_BUFF_DATA, M_RIDE_ALONE_GET_BOX_AWARD, M_SYS_NOTICE } from '../../../protocol';
+import { C_RIDE_ALONE_CHOOSE_BUFF, C_RIDE_ALONE_GET_BOX_AWARD, C_RIDE_ALONE_RESET, M_RIDE_ALONE_BUFF_DATA, M_RIDE_ALONE_CHOOSE_BUFF, M_RIDE_ALONE_GET_BOX_AWARD, M_SYS_NOTICE } from '../../../protocol';
 import { UIManager } from '../../../ui/UIManager';
 import { PassTheTestController } from './PassTheTestController';
 import { PassTheTestModel } from './PassTheTestModel';
-import { boxProgress, boxStates, buffDescParams, fightDupId, fromFightDupId, isAllPassed, isLocked, oneKeyCheck, resetCheck, tierBoxes } from './PassTheTestRules';
+import { boxProgress, boxStates, buffDescParams, buffOffer, canChooseBuff, fightDupId, fromFightDupId, isAllPassed, isLocked, oneKeyCheck, resetCheck, tierBoxes } from './PassTheTestRules';
 import { fillRideAloneTables, opponentJson, pushPanel } from './testKit';
 
 let sent: Array<[number, Record<string, unknown>]>;
@@ -68,6 +68,21 @@ describe('the ride-alone trial rules', () => {
   });
 });
 
+describe('the ride-alone buff choice rules', () => {
+  it.each([
+    { won: 2, pool: [1, 2, 3, 4], offer: [2, 1, 3] },
+    { won: 0, pool: [1, 2], offer: [1, 2] },
+    { won: 5, pool: [5, 0, -1, 5], offer: [5] },
+    { won: 0, pool: [], offer: [] },
+  ])('offers $offer after a win over the buff $won from $pool', ({ won, pool, offer }) => {
+    expect(buffOffer(won, pool)).toEqual(offer);
+  });
+
+  it('lets only a buff on offer be chosen', () => {
+    expect([canChooseBuff([2, 1, 3], 3), canChooseBuff([2, 1, 3], 4), canChooseBuff([], 1), canChooseBuff([0], 0)]).toEqual([true, false, false, false]);
+  });
+});
+
 describe('the ride-alone trial state', () => {
   it('takes the panel whole: opponents with their heroes, the boxes taken, the tier; a last stage passed completes the run', () => {
     pushPanel({ pass_floor: 2, box_list: [21], difficulty: 2, difficulty_list: [opponentJson(1, { head: 7, head_bg: 9 })] });
@@ -114,5 +129,20 @@ describe('the ride-alone trial state', () => {
     pushPanel({ floor: 1 });
     expect(c.reqRideAloneReset()).toBe(true);
     expect(sent.filter(([cmd]) => cmd === C_RIDE_ALONE_RESET.CMD).length).toBe(2);
+  });
+
+  it('sends a buff choice once, only for a buff on offer, until the answer or a refusal', () => {
+    const c = PassTheTestController.instance;
+    expect(c.reqRideAloneChooseBuff(7)).toBe(false);
+    pushPanel({ rand_buff_list: [7, 8] });
+    expect([c.reqRideAloneChooseBuff(9), c.reqRideAloneChooseBuff(7), c.reqRideAloneChooseBuff(8)]).toEqual([false, true, false]);
+    push(M_SYS_NOTICE, { cmd: C_RIDE_ALONE_CHOOSE_BUFF.CMD, lan_id: 0, params: [], content: '' });
+    expect(c.reqRideAloneChooseBuff(8)).toBe(true);
+    const chosen = vi.fn();
+    GameDispatcher.instance.addEventListener(GlobalEvents.RIDE_ALONE_CHOOSE_BUFF, chosen, chosen);
+    push(M_RIDE_ALONE_CHOOSE_BUFF, { buff_id: 8, rand_buff_list: [] });
+    GameDispatcher.instance.removeEventListener(GlobalEvents.RIDE_ALONE_CHOOSE_BUFF, chosen, chosen);
+    expect([PassTheTestModel.instance.chosenBuff, PassTheTestModel.instance.randBuffList, chosen.mock.calls.length]).toEqual([8, [], 1]);
+    expect(sent.filter(([cmd]) => cmd === C_RIDE_ALONE_CHOOSE_BUFF.CMD).map(([, m]) => Number((m.buff_id as { value?: number }).value ?? m.buff_id))).toEqual([7, 8]);
   });
 });

@@ -16,7 +16,7 @@ import {
 import { UIManager } from '../../../ui/UIManager';
 import { RideAloneViews } from './PassTheTestDefine';
 import { PassTheTestModel } from './PassTheTestModel';
-import { fightDupId } from './PassTheTestRules';
+import { canChooseBuff, fightDupId } from './PassTheTestRules';
 
 /**
  * The ride-alone trial's controller: hands the panel, target refresh, box, buff and one-key messages to
@@ -73,10 +73,12 @@ export class PassTheTestController extends BaseController {
     return this.requestOnce('reset', C_RIDE_ALONE_RESET.CMD, C_RIDE_ALONE_RESET.create());
   }
 
+  /** Takes one of the buffs on offer; sent once until its answer, a refusal, a time-out or a disconnect. */
   reqRideAloneChooseBuff(buffId: number): boolean {
+    if (!canChooseBuff(this.model.randBuffList, buffId)) return false;
     const msg = C_RIDE_ALONE_CHOOSE_BUFF.create();
     msg.buff_id = new Int16(buffId);
-    return this.sendSocketCmd(C_RIDE_ALONE_CHOOSE_BUFF.CMD, msg);
+    return this.requestOnce('buff', C_RIDE_ALONE_CHOOSE_BUFF.CMD, msg);
   }
 
   reqRideAloneBuffData(): boolean {
@@ -115,6 +117,7 @@ export class PassTheTestController extends BaseController {
   }
 
   onSCRideAloneChooseBuff(m: M_RIDE_ALONE_CHOOSE_BUFF): void {
+    this.releaseOnce('buff', true);
     this.model.chooseBuff(m);
   }
 
@@ -134,6 +137,7 @@ export class PassTheTestController extends BaseController {
   private onSCSysNotice(m: M_SYS_NOTICE): void {
     const key = ({
       [C_RIDE_ALONE_GET_BOX_AWARD.CMD]: 'box', [C_RIDE_ALONE_REFRESH_TARGET.CMD]: 'refresh', [C_RIDE_ALONE_RESET.CMD]: 'reset', [C_RIDE_ALONE_ONE_KEY_CHALLENGE.CMD]: 'oneKey',
+      [C_RIDE_ALONE_CHOOSE_BUFF.CMD]: 'buff',
     } as Record<number, string>)[wireNum(m.cmd)];
     if (key) this.releaseOnce(key);
   }

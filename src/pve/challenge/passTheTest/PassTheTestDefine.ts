@@ -12,7 +12,11 @@ export const RideAloneViews = {
   ENEMY_DETAIL: 'PassTheTestEnemyDetailView',
   ATTRIBUTE: 'PassTheTestAttributeView',
   ONE_KEY: 'PassTheTestOneKeyBattleView',
+  BUFF_SELECT: 'PassTheTestBuffSelectView',
 } as const;
+
+/** The buff choice's title and its button. */
+export const RIDE_ALONE_BUFF_CHOICE = { title: '选择加成', choose: '选择', tip: '战胜对手，选择一项加成' } as const;
 
 /** Texts of the trial. */
 export const RideAloneText = {

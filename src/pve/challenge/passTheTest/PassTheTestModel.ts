@@ -117,9 +117,11 @@ export class PassTheTestModel extends BaseModel {
     this.dispatchEvent(GlobalEvents.RIDE_ALONE_GET_BOX_AWARD);
   }
 
+  /** The choice answer: the buff taken and what is still offered; the choice screen follows it. */
   chooseBuff(m: M_RIDE_ALONE_CHOOSE_BUFF): void {
     this.chosenBuff = wireNum(m.buff_id);
     this.randBuffList = wireList<unknown>(m.rand_buff_list).map((b) => wireNum(b));
+    this.dispatchEvent(GlobalEvents.RIDE_ALONE_CHOOSE_BUFF);
   }
 
   /** The run's buffs: {key = buff id, value = stack count}. */

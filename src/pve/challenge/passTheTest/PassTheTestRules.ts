@@ -90,3 +90,24 @@ export function fightDupId(floor: number, difficulty: number): number {
 export function fromFightDupId(dupId: number): { floor: number; difficulty: number } {
   return { floor: Math.floor(dupId / 10), difficulty: dupId % 10 };
 }
+
+/** How many buffs a won stage offers to choose from. */
+export const BUFF_CHOICES = 3;
+
+/**
+ * The buffs a won stage offers: the won opponent's buff first, then the run's other buffs (the buffs the stages
+ * name, in their order, each once), up to `count`; ids of 0 or less are never offered.
+ */
+export function buffOffer(wonBuff: number, pool: readonly number[], count = BUFF_CHOICES): number[] {
+  const out: number[] = [];
+  for (const id of [wonBuff, ...pool]) {
+    if (out.length >= count) break;
+    if (Number.isInteger(id) && id > 0 && !out.includes(id)) out.push(id);
+  }
+  return out;
+}
+
+/** Whether a buff may be chosen now: only one of the buffs on offer. */
+export function canChooseBuff(offered: readonly number[], buffId: number): boolean {
+  return buffId > 0 && offered.includes(buffId);
+}

@@ -102,7 +102,7 @@ export class QiShanController extends BaseController {
   reqTaskAward(type: number, id: number): boolean {
     const msg = C_PVE_TASK_GET_AWARD.create();
     msg.type = new Int8(type);
-    msg.id = id;
+    msg.task_id = id;
     return this.requestOnce('task', C_PVE_TASK_GET_AWARD.CMD, msg);
   }
 

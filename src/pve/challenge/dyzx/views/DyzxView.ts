@@ -14,7 +14,10 @@ import { Layers } from '../../../../ui/Layers';
 import { UIDefine } from '../../../../ui/UIDefine';
 import { ui_class, ui_property } from '../../../../ui/UIDecorator';
 import { DyzxController } from '../DyzxController';
-import { DYZX_OVERVIEW_VIEW, DYZX_SELECT_HERO_VIEW, DYZX_SHOW_SELECT_HERO_VIEW, DyzxDefine } from '../DyzxDefine';
+import { DYZX_OVERVIEW_VIEW, DYZX_SELECT_HERO_VIEW, DYZX_SHOW_SELECT_HERO_VIEW, DYZX_TASK_VIEW, DyzxDefine } from '../DyzxDefine';
+import { hasClaimableTask } from '../DyzxTask';
+import { TaskType } from '../../../../mainui/task/TaskDefine';
+import { TaskModel } from '../../../../mainui/task/TaskModel';
 import type { DyzxFloorInfoVo } from '../DyzxFloorInfoVo';
 import type { DyzxGridInfoVo } from '../DyzxGridInfoVo';
 import { DyzxModel } from '../DyzxModel';
@@ -34,7 +37,6 @@ const TXT_AWARD_ASK = 6293;
 const TXT_DIFFICULTY = 6271;
 const TXT_POINTS = 97661;
 const TXT_MANUAL = 97660;
-const TXT_PLACEHOLDER = 97318;
 const TXT_SWEEP_ASK = 29185;
 /** Seconds of the dice show: the face shows after the first, the show ends after the second. */
 export const DICE_FACE_S = 0.8;
@@ -121,7 +123,7 @@ export class DyzxView extends BaseView {
     this.addUIEvent(this.btnHeros, Button.EventType.CLICK, () => UIManager.instance.openUIByName(DYZX_SHOW_SELECT_HERO_VIEW), this);
     this.addUIEvent(this.btnOverview, Button.EventType.CLICK, () => UIManager.instance.openUIByName(DYZX_OVERVIEW_VIEW, this.btnOverview.worldPosition), this);
     this.addUIEvent(this.btnShop, Button.EventType.CLICK, () => DyzxController.instance.openShopView(), this);
-    this.addUIEvent(this.btnAward, Button.EventType.CLICK, () => TipsController.instance.showTips(LanguageUtil.getLanguage(TXT_PLACEHOLDER)), this);
+    this.addUIEvent(this.btnAward, Button.EventType.CLICK, () => UIManager.instance.openUIByName(DYZX_TASK_VIEW), this);
     this.addUIEvent(this.btnSweep, Button.EventType.CLICK, this.onSweep, this);
     this.addUIEvent(this.btn_bane, Button.EventType.CLICK, () => DyzxController.instance.openBaneView(), this);
     this.addUIEvent(this.btn_eventShop, Button.EventType.CLICK, this.onEventShop, this);
@@ -136,6 +138,12 @@ export class DyzxView extends BaseView {
     this.addGlobalEventHandler(GlobalEvents.DYZX_INFO_UPDATE, this.onInfoUpdate, this);
     this.addGlobalEventHandler(GlobalEvents.DYZX_UPDATE_POINT, this.refreshPoints, this);
     this.addGlobalEventHandler(GlobalEvents.DYZX_BANE_INFO_UPDATE, this.refreshBane, this);
+    this.addGlobalEventHandler(GlobalEvents.EventPveTaskUpdate, this.refreshTaskRed, this);
+  }
+
+  /** The award button's red dot: a finished task of the mode waits to be claimed. */
+  refreshTaskRed(): void {
+    UIUtil.setRedDotVisible(this.btnAward, hasClaimableTask(TaskModel.instance.getPveTaskByType(TaskType.DyzxTask)));
   }
 
   override active(): void {
@@ -159,6 +167,7 @@ export class DyzxView extends BaseView {
     this.refreshButtons();
     this.refreshBane();
     this.refreshEventShop();
+    this.refreshTaskRed();
   }
 
   /** The sweep asks first: it ends the run and takes every floor's award at once. */

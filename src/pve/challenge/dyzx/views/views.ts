@@ -1,5 +1,5 @@
 // Floor exploration's views, imported once so that each opens by name: the map, the hero choice, the grid event
-// panel, the question, the poison, the point shop, the run heroes, the bonuses, the buff choice, the action points gained, the won and lost fights and the run's completion.
+// panel, the question, the poison, the point shop, the run heroes, the bonuses, the buff choice, the action points gained, the won and lost fights, the run's completion and the mode's tasks.
 import { ConfigManager } from '../../../../core/config/ConfigManager';
 import './DyzxView';
 import './DyzxSelectHeroView';
@@ -14,6 +14,7 @@ import './DyzxBattleFailedView';
 import './DyzxAnswerView';
 import './DyzxBaneView';
 import './DyzxShopView';
+import './DyzxTaskView';
 
 
 /** The question award, the poison and the point shop's goods read their items' rows. */

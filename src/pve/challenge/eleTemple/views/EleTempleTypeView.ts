@@ -10,7 +10,8 @@ import { Layers } from '../../../../ui/Layers';
 import { ui_class, ui_property } from '../../../../ui/UIDecorator';
 import type { EleDupVo } from '../EleDupVo';
 import { EleTempleController } from '../EleTempleController';
-import { ELE_TEMPLE_RECOMMEND_VIEW } from '../EleTempleDefine';
+import { ELE_TEMPLE_FRIEND_SUPPORT_VIEW, ELE_TEMPLE_RECOMMEND_VIEW, EleTempleDefine } from '../EleTempleDefine';
+import { SUPPORT_WORDS } from './EleTempleFriendSupportView';
 import { EleTempleModel } from '../EleTempleModel';
 
 const TXT_FLOOR = 97666;
@@ -36,6 +37,7 @@ export class EleTempleTypeView extends BaseDialogView {
   @ui_property('wt_topNode/btn_rank') btn_rank!: Node;
   @ui_property('wt_topNode/btn_reward') btn_reward!: Node;
   @ui_property('wt_topNode/btn_recommend') btn_recommend!: Node;
+  @ui_property('wt_topNode/btn_support') btn_support!: Node;
   @ui_property('wt_topNode/lab_boss_name', Label) lab_boss_name!: Label;
   @ui_property('wt_topNode/lab_camp', Label) lab_camp!: Label;
   @ui_property('wt_topNode/btn_help') btn_help!: Node;
@@ -57,6 +59,8 @@ export class EleTempleTypeView extends BaseDialogView {
 
   override addAllUIEvent(): void {
     this.addUIEvent(this.btn_recommend, Button.EventType.CLICK, this.onRecommend, this);
+    // the friend support of the temple's fights
+    this.addUIEvent(this.btn_support, Button.EventType.CLICK, () => UIManager.instance.openUIByName(ELE_TEMPLE_FRIEND_SUPPORT_VIEW, EleTempleDefine.DISPATCH_TYPE), this);
     const c = EleTempleController.instance;
     this.addUIEvent(this.btn_rank, Button.EventType.CLICK, () => c.openRank(), this);
     this.addUIEvent(this.btn_reward, Button.EventType.CLICK, () => c.openRankAward(), this);
@@ -76,6 +80,7 @@ export class EleTempleTypeView extends BaseDialogView {
     setText(this.btn_reward, LanguageUtil.getLanguage(TXT_REWARD));
     setText(this.btn_recommend, LanguageUtil.getLanguage(TXT_RECOMMEND));
     setText(this.btn_onekey, LanguageUtil.getLanguage(TXT_ONE_KEY));
+    setText(this.btn_support, SUPPORT_WORDS.title);
     this.refresh();
   }
 

@@ -35,7 +35,7 @@ export class HuLaoBattleHelpHeroSelectView extends BaseDialogView {
     name: (i) => `helpHero${i}`,
     made: (row) => {
       row.getChildByName('btn_help')?.on(Button.EventType.CLICK, () => {
-        if (row.__hero) HuLaoBattleController.instance.onReqPlayerHelpAssist(Number(row.__hero.getId()));
+        if (row.__hero) HuLaoBattleController.instance.onReqPlayerHelpAssist(row.__hero.getId());
       }, this);
     },
   });
@@ -71,7 +71,7 @@ export class HuLaoBattleHelpHeroSelectView extends BaseDialogView {
       if (name) name.string = hero.getName();
       const star = row.getChildByName('lab_star')?.getComponent(Label);
       if (star) star.string = `${hero.getStar()}星  ${hero.getLevel()}级`;
-      const helping = model.isHelpHero(Number(hero.getId()));
+      const helping = model.isHelpHero(hero.getId());
       const btn = row.getChildByName('btn_help');
       const label = btn?.getChildByName('lab_btn')?.getComponent(Label);
       if (label) label.string = helping ? '取消助战' : '助战';

@@ -24,7 +24,7 @@ import { PveRank, PveRankServices } from '../../../PveRankServices';
 import { HuLaoBattleController } from '../HuLaoBattleController';
 import { HuLaoBattleDefine, HuLaoPaths, HuLaoRedType, HuLaoText, HuLaoWords } from '../HuLaoBattleDefine';
 import { HuLaoBattleModel } from '../HuLaoBattleModel';
-import { assistBuffValue, fightAction, outlookBadge, promotionCount, promotionTextId, shownGrade } from '../HuLaoBattleRules';
+import { assistBuffValue, fightAction, isAssistId, outlookBadge, promotionCount, promotionTextId, shownGrade } from '../HuLaoBattleRules';
 
 /** The leaderboard type of the mode. */
 export const HULAO_RANK_TYPE = PveRank.HuLao;
@@ -224,8 +224,8 @@ export class HuLaoBattleView extends BaseView {
       const p = slot.__slot ?? 0;
       const buff = grade.getBuffData(this.model.assistCamp, p);
       if (!buff) continue;
-      const id = Number(ids[p - 1]) || 0;
-      const hero = id > 0 ? HeroModel.instance.getHeroById(String(id)) : undefined;
+      const id = ids[p - 1];
+      const hero = isAssistId(id) ? HeroModel.instance.getHeroById(id!) : undefined;
       const icon = slot.getChildByName('icon');
       const empty = slot.getChildByName('emptyNode');
       const desc = slot.getChildByName('desc')?.getComponent(RichText);

@@ -16,6 +16,8 @@ import { fillRideAloneTables, opponentJson, pushPanel } from '../testKit';
 import './views';
 import { PassTheTestAttributeView } from './PassTheTestAttributeView';
 import { PassTheTestMainView, boxSprite } from './PassTheTestMainView';
+import { PassTheTestBuffSelectView } from './PassTheTestBuffSelectView';
+import { M_RIDE_ALONE_CHOOSE_BUFF } from '../../../../protocol';
 
 let h: Harness;
 let tips: string[];
@@ -109,5 +111,22 @@ describe('the buff list', () => {
     expect(v.box_empty.active).toBe(false);
     SocketMsgRegistry.instance.dispatch(M_RIDE_ALONE_BUFF_DATA as never, onWire(M_RIDE_ALONE_BUFF_DATA, { buff_list: [] }) as never);
     expect([v.box_empty.active, v.list_buff.children.length]).toEqual([true, 0]);
+  });
+
+  it('opens the buff choice over the trial when a win offers one, holds the next fight for it, and closes on the answer', async () => {
+    pushPanel({ rand_buff_list: [7] });
+    const v = await open('PassTheTestMainView', PassTheTestMainView);
+    await h.runUntil(() => !!(UIManager.instance.getOpenedUI(PassTheTestBuffSelectView as never) as { isActive?: boolean } | null)?.isActive, { what: 'the buff choice' });
+    const choice = UIManager.instance.getOpenedUI(PassTheTestBuffSelectView as never) as unknown as PassTheTestBuffSelectView;
+    const row = choice.list_buff.getChildByName('buffChoice0')!;
+    expect(row.getChildByName('lab_desc')!.getComponent(RichText)!.string).toContain('5%');
+    const detail = vi.spyOn(UIManager.instance, 'openUIByName');
+    v.onClickFight(PassTheTestModel.instance.difficultyList[0]!, undefined);
+    expect(detail.mock.calls.map((c) => c[0])).not.toContain('PassTheTestEnemyDetailView');
+    const choose = vi.spyOn(PassTheTestController.instance, 'reqRideAloneChooseBuff');
+    row.getChildByName('btn_choose')!.emit('click');
+    expect(choose).toHaveBeenCalledWith(7);
+    SocketMsgRegistry.instance.dispatch(M_RIDE_ALONE_CHOOSE_BUFF as never, onWire(M_RIDE_ALONE_CHOOSE_BUFF, { buff_id: 7, rand_buff_list: [] }) as never);
+    await h.runUntil(() => !UIManager.instance.getIsOpenUIByName('PassTheTestBuffSelectView'), { what: 'the choice closed' });
   });
 });

@@ -168,6 +168,14 @@ export class PassTheTestMainView extends BaseView {
     this.refreshBottom();
     this.lab_refreshTime.node.active = false;
     this.checkGuide();
+    this.offerBuffChoice();
+  }
+
+  /** A won stage's buff choice waits: its dialog opens over the trial (once; it follows the server from there). */
+  offerBuffChoice(): boolean {
+    if (this.model.randBuffList.length === 0) return false;
+    if (!UIManager.instance.getIsOpenUIByName(RideAloneViews.BUFF_SELECT)) UIManager.instance.openUIByName(RideAloneViews.BUFF_SELECT);
+    return true;
   }
 
   refreshBottom(): void {
@@ -224,6 +232,8 @@ export class PassTheTestMainView extends BaseView {
   }
 
   onClickFight(opp: RideAloneDifficultyInfo, cfgEntry: Record<string, unknown> | undefined): void {
+    // the next fight waits for the last win's buff choice
+    if (this.offerBuffChoice()) return;
     if (!isLocked(opp.difficulty, opp.fightLimit, this.model.maxFight)) {
       UIManager.instance.openUIByName(RideAloneViews.ENEMY_DETAIL, opp, cfgEntry);
       return;

@@ -109,7 +109,7 @@ describe('the mountain dungeon\'s task awards', () => {
     expect([shown(0), shown(1), shown(2), text(row(1).getChildByName('lab_desc'))]).toEqual([['btn_get'], ['lab_doing'], ['lab_done'], expect.stringContaining('（3/9）')]);
     click(row(0).getChildByName('btn_get')!);
     click(row(0).getChildByName('btn_get')!);
-    expect(sent.filter((s) => s.cmd === C_PVE_TASK_GET_AWARD.CMD).map((s) => [num(s.msg.type), num(s.msg.id)])).toEqual([[8, 802]]);
+    expect(sent.filter((s) => s.cmd === C_PVE_TASK_GET_AWARD.CMD).map((s) => [num(s.msg.type), num(s.msg.task_id)])).toEqual([[8, 802]]);
     push(M_PVE_TASK_UPDATE, { type: 8, send_type: 1, task_list: [task(802, 2, 3, 3)] });
     // the taken task goes after the open one
     expect([0, 1, 2].map(shown)).toEqual([['lab_doing'], ['lab_done'], ['lab_done']]);

@@ -1,0 +1,87 @@
+import { Button, Label, Node, UITransform } from '../../../../engine';
+import { GlobalEvents } from '../../../../core/events/GlobalEvents';
+import { LanguageUtil } from '../../../../core/text/LanguageUtil';
+import { StringUtil } from '../../../../core/text/StringUtil';
+import { TaskController } from '../../../../mainui/task/TaskController';
+import { TaskType } from '../../../../mainui/task/TaskDefine';
+import { TaskModel } from '../../../../mainui/task/TaskModel';
+import { PropItem } from '../../../../player/cells/PropItem';
+import { RowPool } from '../../../../ui/list/RowPool';
+import { Layers } from '../../../../ui/Layers';
+import { ui_class, ui_property } from '../../../../ui/UIDecorator';
+import { UIUtil } from '../../../../ui/UIUtil';
+import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
+import { DYZX_TASK_VIEW } from '../DyzxDefine';
+import { DyzxTask, sortDyzxTasks, taskButtonText } from '../DyzxTask';
+
+/**
+ * The mode's tasks (PvE task type 7): name, progress, items and a claim button per task, claimable ones first.
+ * A claim goes to the server once; the list redraws from the server's task update.
+ */
+@ui_class(DYZX_TASK_VIEW, 'ui/dyzx/prefabs/DyzxTaskView', Layers.PopUp)
+export class DyzxTaskView extends BaseDialogView {
+  @ui_property('sv_list/view/content') content!: Node;
+  @ui_property('taskRow') taskRow!: Node;
+  @ui_property('lab_empty') lab_empty!: Node;
+
+  private readonly _rows = new RowPool<Node & { __task?: DyzxTask }>({
+    name: (i) => `dyzxTask${i}`,
+    made: (row) => {
+      row.getChildByName('btn_get')?.on(Button.EventType.CLICK, () => {
+        if (row.__task?.canGet()) TaskController.instance.reqPveTaskAward(TaskType.DyzxTask, row.__task.id);
+      }, this);
+    },
+  });
+
+  override initDialog(): void {
+    this.setSize(648, 815);
+    this._dialogTitleStr = '探险任务';
+  }
+
+  override addAllGlabalEvent(): void {
+    super.addAllGlabalEvent();
+    this.addGlobalEventHandler(GlobalEvents.EventPveTaskUpdate, this.onTaskUpdate, this);
+  }
+
+  override active(...args: unknown[]): void {
+    super.active(...args);
+    this.taskRow.active = false;
+    this.refreshList();
+  }
+
+  onTaskUpdate(data?: unknown): void {
+    const type = (data as { type?: number } | undefined)?.type;
+    if (type === undefined || type === TaskType.DyzxTask) this.refreshList();
+  }
+
+  refreshList(): void {
+    const list = sortDyzxTasks((TaskModel.instance.getPveTaskByType(TaskType.DyzxTask) ?? []).map((r) => DyzxTask.from(r as unknown as Record<string, unknown>)));
+    this._rows.show(this.content, this.taskRow, list, (row, task) => {
+      row.__task = task;
+      const name = row.getChildByName('lab_name')?.getComponent(Label);
+      if (name) name.string = LanguageUtil.getLanguage(task.name, ...task.nameParams.map((p) => StringUtil.convertToNumStr(Number(p))));
+      const progress = row.getChildByName('lab_progress')?.getComponent(Label);
+      if (progress) progress.string = `${StringUtil.convertToNumStr(Number(task.cur))}/${StringUtil.convertToNumStr(Number(task.max))}`;
+      const awards = row.getChildByName('awardList');
+      if (awards) {
+        awards.removeAllChildren();
+        task.awardList.slice(0, 3).forEach((item, k) => {
+          const cell = new Node(`award${k}`);
+          cell.addComponent(UITransform).setContentSize(90, 90);
+          cell.setPosition(-90 + k * 95, 0);
+          cell.setScale(0.8, 0.8, 1);
+          awards.addChild(cell);
+          PropItem.createItem(cell, item, true);
+        });
+      }
+      const btn = row.getChildByName('btn_get');
+      const label = btn?.getChildByName('lab_btn')?.getComponent(Label);
+      if (label) label.string = taskButtonText(task.state);
+      if (btn) {
+        UIUtil.setGrayByNode(btn, !task.canGet());
+        UIUtil.setRedDotVisible(btn, task.canGet());
+      }
+    });
+    this.lab_empty.active = list.length === 0;
+  }
+}

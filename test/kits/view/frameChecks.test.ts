@@ -45,6 +45,7 @@ describe('texts hidden under another node of their own screen', () => {
     { what: 'half under an item frame of its own row', r: { ...at('L/Layer_PopUp/dup/row/name', 0), partCovered: 0.5, partCoveredBy: 'L/Layer_PopUp/dup/row/award0/bg' }, hidden: true },
     { what: 'a corner under a badge of its own view', r: { ...at('L/Layer_PopUp/dup/row/name', 0), partCovered: 0.1, partCoveredBy: 'L/Layer_PopUp/dup/row/dot' }, hidden: false },
     { what: 'a tile number under a front tile of the scene', r: at('L/Layer_BattleScene/battleScene/posContent/cell5/num', 1, 'L/Layer_BattleScene/battleScene/posContent/cell9'), hidden: false },
+    { what: 'a list row under the open drop-down list of its own view', r: at('L/Layer_PopUp/baseFull/content/video/pg_list/row0/btnShare/lab', 1, 'L/Layer_PopUp/baseFull/content/video/downBox/type_down_list/dropdownList'), hidden: false },
     { what: 'partly under a pop-up over it', r: { ...at('L/Layer_PopUp/dup/row/name', 0), partCovered: 0.5, partCoveredBy: 'L/Layer_PopUp/tips/bg' }, hidden: false },
   ])('$what: $hidden', ({ r, hidden }) => {
     const f = { canvas: { x: 0, y: 0, w: 200, h: 200 }, runs: [r] };

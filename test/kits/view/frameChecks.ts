@@ -165,6 +165,9 @@ export function wordingFault(r: TextRect, rules: WordingRules): string | null {
  * hidden under another node. Texts whose node path matches one of `passing` (a fight's floating numbers, which rise over the
  * fighters for a moment by design) may cross others, but not leave the canvas.
  */
+/** The list of an open drop-down (the common drop-down widget's). */
+const OPEN_DROP_DOWN = /\/dropdownList(\/|$)/;
+
 export function findUnreadable(f: TextRects, slack = 2, passing: readonly RegExp[] = [], wording?: WordingRules, controls?: readonly string[]): Unreadable {
   const passes = (r: TextRect): boolean => passing.some((p) => p.test(r.path));
   const runs = f.runs.filter((r) => r.alpha > 0.02 && r.covered < HIDDEN_UNDER && r.w > 0 && r.h > 0 && r.text.trim() !== '');
@@ -190,8 +193,10 @@ export function findUnreadable(f: TextRects, slack = 2, passing: readonly RegExp
   }
   // the scene layers stand things in front of one another by depth (a fighter before another, a front tile
   // before a back one): what hides what there is the scene's order, not a fault of a screen's layout
+  // an open drop-down list lies over its own screen's content by design, as a pop-up over the screen does
   const ownScreen = (r: TextRect, by: string | undefined): boolean =>
-    by !== undefined && !passing.some((p) => p.test(by)) && screenOf(by) === screenOf(r.path) && !SCENE_LAYER.test(r.path);
+    by !== undefined && !passing.some((p) => p.test(by)) && screenOf(by) === screenOf(r.path) && !SCENE_LAYER.test(r.path)
+    && !OPEN_DROP_DOWN.test(by);
   // a control's text: on the control's node or under it (all texts when no controls are given)
   const ofControl = (r: TextRect): boolean => controls === undefined || controls.some((c) => r.path === c || r.path.startsWith(`${c}/`));
   const hidden = f.runs.filter((r) => r.alpha > 0.02 && r.w > 0 && r.h > 0 && r.text.trim() !== '' && !passes(r) && ofControl(r)

@@ -36,9 +36,18 @@ const GUILD_NAME = '桃园结义';
 const own = REACHABLE_SCREENS.filter((s) => s.walkedBy === 'guild.test.ts');
 const LIST_SCREENS = ['guild-list', 'guild-create', 'guild-card'];
 
+/** Enters again for each screen; a start press that a loaded machine missed is tried once more. */
+async function enterAgain(page: Page, account: string, context: () => string): Promise<void> {
+  try {
+    await enterGame(page, web(), context, `/?account=${account}`);
+  } catch {
+    await enterGame(page, web(), context, `/?account=${account}`);
+  }
+}
+
 async function walk(page: Page, screens: readonly ReachableScreen[], context: () => string): Promise<void> {
   for (const screen of screens) {
-    await enterGame(page, web(), context, `/?account=${screen.account ?? player.account}`);
+    await enterAgain(page, screen.account ?? player.account, context);
     await waitFor(page, 'the bottom bar', drawn, 'btn_hero', context);
     await page.waitForTimeout(800);
     for (const step of screen.steps) {

@@ -15,6 +15,7 @@ import type { AnyGameFeature } from './GameFeature';
 import { holyBeastTeamFeature } from './holyBeastTeam';
 import { formationFeature } from './formation';
 import { friendFeature } from './friend';
+import { inviteFeature } from './invite';
 import { mailFeature } from './mail';
 import { princesDividedFeature } from './princesDivided';
 import { qiShanFeature } from './qiShan';
@@ -108,6 +109,7 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   passTheTestFeature,
   friendFeature,
   activityFeature,
+  inviteFeature,
   formationFeature, equipDecomposeFeature,
   strengthenFeature, runeFeature, heroTalentFeature, heroSoulAwakeFeature,
   seerPlaceFeature,

@@ -958,6 +958,11 @@ export const MessageIds = {
   C_YUNYING_START_INFO: 29752,
   C_YUNYING_BYTEDANCE_LOGIN_MODE: 29753,
   C_YUNYING_FEED_SUBSCRIBED: 29754,
+  // the invitation and referral pages' requests, from 29950 (answered by the pushes of the invitation family)
+  C_YUNYING_FRIEND_INVITE_INFO: 29950,
+  C_YUNYING_FRIEND_INVITE_AWARD: 29951,
+  C_YUNYING_REFERRAL_PANEL: 29952,
+  C_YUNYING_REFERRAL_AWARD: 29953,
 
   // ---- 32 activities
   M_ACTIVITY_LIST: 32001,

@@ -405,4 +405,6 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   // the activity hall from the city's hall button: the hall's task activities, the second tab's page
   { name: 'activity-hall', steps: [{ click: 'btn_activityHall', until: 'taskItem0' }] },
   { name: 'activity-hall-second-tab', steps: [{ click: 'btn_activityHall', until: 'taskItem0' }, { click: 'tabItem_1', until: 'taskItem2' }] },
+  // the referral-code page, the hall's last tab (third while the flash activity is not open)
+  { name: 'activity-recommend-code', steps: [{ click: 'btn_activityHall', until: 'taskItem0' }, { click: 'tabItem_2', until: 'codeTask0' }] },
 ];

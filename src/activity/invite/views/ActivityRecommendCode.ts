@@ -34,7 +34,7 @@ function setLabel(row: Node, name: string, text: string): void {
 export function drawPlayerRow(row: Node, p: InvitedPlayerVo): void {
   setLabel(row, 'lab_name', p.name);
   setLabel(row, 'lab_level', LanguageUtil.getLanguage(INVITE_TEXT.Level, p.level));
-  setLabel(row, 'lab_fight', LanguageUtil.getLanguage(INVITE_TEXT.Fight, UIUtil.getBreviaryNum(p.fight)));
+  setLabel(row, 'lab_fight', p.fight > 0 ? LanguageUtil.getLanguage(INVITE_TEXT.Fight, UIUtil.getBreviaryNum(p.fight)) : '');
 }
 
 /** Draws the award cells of a row into its award slots, giving back the cells drawn before. */

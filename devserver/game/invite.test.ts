@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  C_YUNYING_FRIEND_INVITE_AWARD, C_YUNYING_FRIEND_INVITE_INFO, C_YUNYING_REFERRAL_AWARD, C_YUNYING_REFERRAL_PANEL,
+  C_YUNYING_FRIEND_INVITE_AWARD, C_YUNYING_FRIEND_INVITE_INFO, C_YUNYING_REFERRAL_AWARD, C_YUNYING_REFERRAL_INFO,
 } from '../../src/protocol';
 import { referralCodeOf } from '../../src/activity/invite/FriendInviteRules';
 import { fixturePlayer } from '../../test/kits/model/fixturePlayer';
@@ -37,7 +37,7 @@ describe('invitations and referrals on the server', () => {
   it('gives the referral panel with the own code and the players who entered it, and pays each referral task once', async () => {
     const { c, got } = await enterAll(game, fixturePlayer.account);
     const playerId = String(lastOf(got, 'M_ACCOUNT_LOGIN')?.fields.player_id);
-    const panel = lastOf(await sendAndDrain(c, C_YUNYING_REFERRAL_PANEL, {}), 'M_YUNYING_REFERRAL_PANEL');
+    const panel = lastOf(await sendAndDrain(c, C_YUNYING_REFERRAL_INFO, {}), 'M_YUNYING_REFERRAL_PANEL');
     expect(panel?.fields.code).toBe(referralCodeOf(playerId));
     expect((panel?.fields.friend_list as unknown[]).length).toBe(1);
     expect(taskStates(panel, 'id')).toEqual([[1, 1], [2, 0], [3, 1]]);
@@ -51,7 +51,7 @@ describe('invitations and referrals on the server', () => {
 
   it('a new account has its own code and nobody brought in', async () => {
     const { c } = await enterAll(game, 'invite_newcomer');
-    const panel = lastOf(await sendAndDrain(c, C_YUNYING_REFERRAL_PANEL, {}), 'M_YUNYING_REFERRAL_PANEL');
+    const panel = lastOf(await sendAndDrain(c, C_YUNYING_REFERRAL_INFO, {}), 'M_YUNYING_REFERRAL_PANEL');
     expect(panel?.fields.friend_list).toEqual([]);
     expect(taskStates(panel, 'id').map(([, s]) => s)).toEqual([0, 0, 0]);
     expect(String(panel?.fields.code)).toMatch(/^[2-9A-HJ-NP-Z]{6,}$/);

@@ -127,7 +127,7 @@ export const inviteFeature = defineFeature<InviteState>({
       pay(ctx, row.award.map(([tid, num]) => ({ tid, num })));
       ctx.reply(M_YUNYING_FRIEND_INVITE_TASK, { type: 1, task_list: [inviteTaskRecord(ctx, row)] });
     },
-    C_YUNYING_REFERRAL_PANEL(_msg, ctx) {
+    C_YUNYING_REFERRAL_INFO(_msg, ctx) {
       ctx.reply(M_YUNYING_REFERRAL_PANEL, referralPanel(ctx));
     },
     C_YUNYING_REFERRAL_AWARD(msg, ctx) {

@@ -961,7 +961,7 @@ export const MessageIds = {
   // the invitation and referral pages' requests, from 29950 (answered by the pushes of the invitation family)
   C_YUNYING_FRIEND_INVITE_INFO: 29950,
   C_YUNYING_FRIEND_INVITE_AWARD: 29951,
-  C_YUNYING_REFERRAL_PANEL: 29952,
+  C_YUNYING_REFERRAL_INFO: 29952,
   C_YUNYING_REFERRAL_AWARD: 29953,
 
   // ---- 32 activities

@@ -43,8 +43,8 @@ export const C_YUNYING_FRIEND_INVITE_AWARD = defineClientMsg('C_YUNYING_FRIEND_I
 export type C_YUNYING_FRIEND_INVITE_AWARD = InstanceType<typeof C_YUNYING_FRIEND_INVITE_AWARD>;
 
 /** Asks for the referral panel. */
-export const C_YUNYING_REFERRAL_PANEL = defineClientMsg('C_YUNYING_REFERRAL_PANEL', MessageIds.C_YUNYING_REFERRAL_PANEL, {});
-export type C_YUNYING_REFERRAL_PANEL = InstanceType<typeof C_YUNYING_REFERRAL_PANEL>;
+export const C_YUNYING_REFERRAL_INFO = defineClientMsg('C_YUNYING_REFERRAL_INFO', MessageIds.C_YUNYING_REFERRAL_INFO, {});
+export type C_YUNYING_REFERRAL_INFO = InstanceType<typeof C_YUNYING_REFERRAL_INFO>;
 
 /** Collects a referral task's reward (answered by the panel). */
 export const C_YUNYING_REFERRAL_AWARD = defineClientMsg('C_YUNYING_REFERRAL_AWARD', MessageIds.C_YUNYING_REFERRAL_AWARD, {

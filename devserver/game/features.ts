@@ -17,6 +17,7 @@ import { formationFeature } from './formation';
 import { payFeature } from './pay';
 import { shopFeature } from './shop';
 import { friendFeature } from './friend';
+import { inviteFeature } from './invite';
 import { mailFeature } from './mail';
 import { guildFeature } from './guild';
 import { princesDividedFeature } from './princesDivided';
@@ -113,6 +114,7 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   friendFeature,
   activityFeature,
   guildFeature,
+  inviteFeature,
   formationFeature, equipDecomposeFeature,
   strengthenFeature, runeFeature, heroTalentFeature, heroSoulAwakeFeature,
   seerPlaceFeature,

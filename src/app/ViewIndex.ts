@@ -62,6 +62,7 @@ import '../mainui/topleft/views/views';
 import '../mainui/bottom/views/views';
 import '../mainui/task/views/views';
 import '../mainui/activity/views/views';
+import '../activity/invite/views/views';
 import { ACTIVITY_VIEW_SAMPLES, ACTIVITY_VIEW_SETUP } from '../activity/framework/masters/views/views';
 import '../mainui/chat/views/views';
 import { CHAT_VIEW_SAMPLES } from '../social/chat/views/views';
@@ -171,6 +172,8 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   GMView: withGmRight,
   GMFloater: withGmRight,
   SkillEditView: withGmRightOnDevChannel,
+  ActivityRecommendCode: withoutGameSocket,
+  ActivityFriendInvitationView: withoutGameSocket,
   OnHookView: withoutGameSocket,
   VoyageView: withoutGameSocket,
   GuildEntranceView: withoutGameSocket,

@@ -7,6 +7,9 @@ import { EleTempleModel } from '../pve/challenge/eleTemple/EleTempleModel';
 import { AstrologyController } from '../hero/growth/AstrologyController';
 import { HERO_FLAG_GROUP_VIEW, flagGroupThingTip } from '../hero/gear/views/HeroFlagGroupView';
 import { ActivityController } from '../activity/framework/masters/ActivityController';
+import { ActivityModel } from '../activity/framework/common/ActivityModel';
+import { LinkController } from '../ui/link/LinkController';
+import { ShareModel } from '../platform/share/ShareModel';
 import { installActivityPorts } from './activityPorts';
 import { BattleController } from '../battle/BattleController';
 import { BattleRoad } from '../battle/BattleRoad';
@@ -156,6 +159,9 @@ import { installShopPorts } from './shopPorts';
 
 /** The dragon tab's red dot, also a reason for the red dot of the city's hero button. */
 const dragonRed = (): boolean => DragonModel.instance.checkIsShowHeroBagRed();
+
+/** The link of the more menu's share entry. */
+export const SHARE_LINK_ID = 344;
 
 export function installPorts(): void {
   installActivityPorts();
@@ -459,7 +465,14 @@ export function installPorts(): void {
     // the more menu's leaderboard entry shows a waiting rank-task award, its replay entry the likes received
     rankAwardRed: () => RankModel.instance.hasTaskAwardRedPt(),
     videoRed: () => VideoModel.instance.getHasRedPt(),
+    // the more menu's share entry: an invitation task to collect, or the share counters' own awards
+    friendInviteRed: () => ActivityModel.instance.getFriendInviteTaskRed(),
+    shareRed: () => ShareModel.instance.getHasRedPt(),
   });
+  // the share window's invitation tab reads the same red rule
+  ShareServices.hooks.fill({ friendInviteRed: () => ActivityModel.instance.getFriendInviteTaskRed() });
+  // the more menu's share entry opens the share window
+  LinkController.instance.registerLinkRoute(SHARE_LINK_ID, { view: 'ShareView', args: () => [{}] });
   // After entering the game the client shows the main city, unless a scene is already up.
   LoginController.hooks.fill({
     setGuideState: (on) => GuideController.instance.setGuideState(on),

@@ -1036,6 +1036,11 @@ export const MessageIds = {
   C_GUILD_QUICK_GET_QA_BOX: 26076,
   C_GUILD_INFO: 26077,
   M_GUILD_INFO: 26078,
+  // the invitation and referral pages' requests, from 29950 (answered by the pushes of the invitation family)
+  C_YUNYING_FRIEND_INVITE_INFO: 29950,
+  C_YUNYING_FRIEND_INVITE_AWARD: 29951,
+  C_YUNYING_REFERRAL_INFO: 29952,
+  C_YUNYING_REFERRAL_AWARD: 29953,
 
   // ---- 32 activities
   M_ACTIVITY_LIST: 32001,

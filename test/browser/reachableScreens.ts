@@ -447,4 +447,6 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'mining-server', steps: miningServer },
   { name: 'mining-slot', steps: [...miningServer, { click: 'slot1/touch', until: 'btn_attack' }] },
   { name: 'mining-server-scores', steps: [...miningServer, { click: 'btnBelong', until: 'serverScoreEmpty' }] },
+  // the referral-code page, the hall's last tab (third while the flash activity is not open)
+  { name: 'activity-recommend-code', steps: [{ click: 'btn_activityHall', until: 'taskItem0' }, { click: 'tabItem_2', until: 'codeTask0' }] },
 ];

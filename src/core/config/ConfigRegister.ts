@@ -199,6 +199,8 @@ export class ConfigRegister {
     'artifact_smelt_config',
     // the mountain dungeon: its stages
     'qishan_config',
+    // the invitation page: its tasks
+    'friend_invite_task_config',
     // the world boss: its bosses and rank bands
     'world_boss_config',
     'mine_config',

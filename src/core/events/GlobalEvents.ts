@@ -646,6 +646,8 @@ export class GlobalEvents {
   static readonly UpdateFormation = 'UpdateFormation';
   static readonly UpdateFormationPreset = 'UpdateFormationPreset';
   static readonly UpdateFriendInviteTask = 'UpdateFriendInviteTask';
+  static readonly UpdateFriendInviteList = 'UpdateFriendInviteList';
+  static readonly UpdateRecommendCodePanel = 'UpdateRecommendCodePanel';
   static readonly UpdateFundInfo = 'UpdateFundInfo';
   static readonly UpdateGarrisonPreview = 'UpdateGarrisonPreview';
   static readonly UpdateGodDestinyInfo = 'UpdateGodDestinyInfo';

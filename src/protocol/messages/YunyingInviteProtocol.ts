@@ -1,4 +1,4 @@
-import { defineServerMsg } from '../defineProtocol';
+import { defineClientMsg, defineServerMsg } from '../defineProtocol';
 import { MessageIds } from '../MessageIds';
 
 /** Invitation and referral: the referral panel, the friend-invitation tasks and the invited friends. */
@@ -31,3 +31,23 @@ export const M_YUNYING_FRIEND_INVITE_LIST = defineServerMsg(
   },
 );
 export type M_YUNYING_FRIEND_INVITE_LIST = InstanceType<typeof M_YUNYING_FRIEND_INVITE_LIST>;
+
+/** Asks for the invitation tasks and the invited friends (answered by the two pushes above). */
+export const C_YUNYING_FRIEND_INVITE_INFO = defineClientMsg('C_YUNYING_FRIEND_INVITE_INFO', MessageIds.C_YUNYING_FRIEND_INVITE_INFO, {});
+export type C_YUNYING_FRIEND_INVITE_INFO = InstanceType<typeof C_YUNYING_FRIEND_INVITE_INFO>;
+
+/** Collects an invitation task's reward (answered by the changed task). */
+export const C_YUNYING_FRIEND_INVITE_AWARD = defineClientMsg('C_YUNYING_FRIEND_INVITE_AWARD', MessageIds.C_YUNYING_FRIEND_INVITE_AWARD, {
+  task_id: 'number',
+});
+export type C_YUNYING_FRIEND_INVITE_AWARD = InstanceType<typeof C_YUNYING_FRIEND_INVITE_AWARD>;
+
+/** Asks for the referral panel. */
+export const C_YUNYING_REFERRAL_INFO = defineClientMsg('C_YUNYING_REFERRAL_INFO', MessageIds.C_YUNYING_REFERRAL_INFO, {});
+export type C_YUNYING_REFERRAL_INFO = InstanceType<typeof C_YUNYING_REFERRAL_INFO>;
+
+/** Collects a referral task's reward (answered by the panel). */
+export const C_YUNYING_REFERRAL_AWARD = defineClientMsg('C_YUNYING_REFERRAL_AWARD', MessageIds.C_YUNYING_REFERRAL_AWARD, {
+  task_id: 'number',
+});
+export type C_YUNYING_REFERRAL_AWARD = InstanceType<typeof C_YUNYING_REFERRAL_AWARD>;

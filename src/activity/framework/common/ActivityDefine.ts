@@ -440,6 +440,7 @@ export const ActivityShenMoType = { tower: 1, onhook: 2, champion: 3, guildWar: 
 const P = ACTIVITY_PAGE_TYPE;
 const BUILT_PAGES: Partial<Record<number, string>> = {
   [P.ActivityPageType3010]: 'ActivityPageType3010',
+  [P.RecommendCode]: 'ActivityRecommendCode',
 };
 export const ACTIVITY_TYPE_TO_PAGE: Readonly<Record<number, string | null>> = Object.freeze(
   Object.fromEntries(Object.values(P).map((panel) => [panel, BUILT_PAGES[panel] ?? null])),

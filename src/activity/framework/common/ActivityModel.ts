@@ -16,6 +16,8 @@ import { ActivityGiftInfoVo } from '../../paid/ActivityGiftInfoVo';
 import { ActivityCommonTaskPanelVo } from '../tasks/ActivityCommonTaskPanelVo';
 import { ActivityCommonTokenPanelVo, type ActivityCommonTokenPanelRecord } from '../tasks/ActivityCommonTokenPanelVo';
 import { ActivityProgressCommonVo } from '../tasks/ActivityProgressCommonVo';
+import type { InvitedPlayerVo } from '../../invite/InvitedPlayerVo';
+import type { RecommendCodePanelVo } from '../../invite/RecommendCodePanelVo';
 import { ACTIVITY_FUNC_ID, ACTIVITY_ID, EXuanHuTaskType, HTZY_TASK_LINK } from './ActivityDefine';
 import { activityRunning, compareShowLoop, loopRunning, showLoopRank, type ShowLoopRecord } from './ActivityRules';
 import { ActivityServices } from './ActivityServices';
@@ -151,6 +153,10 @@ export class ActivityModel extends BaseModel {
   xuanHuGift: { isBuy: boolean; payId: number; price: number; itemList: unknown[] } | null = null;
   xuanHuExchangeList: XuanHuExchangeEntry[] = [];
   friendInviteTaskList: Array<{ getTaskId(): number }> = [];
+  /** The friends the player invited (the invitation page's second list). */
+  friendInviteList: InvitedPlayerVo[] = [];
+  /** The referral panel, once it came. */
+  recommendCodePanel: RecommendCodePanelVo | null = null;
 
   // ---- draws and the show loop
   thousandDrawInfo = new Map<number, ActivityThousandDrawVo>();
@@ -202,6 +208,9 @@ export class ActivityModel extends BaseModel {
     this._activityTaskMap.clear();
     this._commonTokenPanelVoMap.clear();
     this._progressLists.clear();
+    this.friendInviteTaskList = [];
+    this.friendInviteList = [];
+    this.recommendCodePanel = null;
   }
 
   // =====================================================================================================
@@ -528,6 +537,18 @@ export class ActivityModel extends BaseModel {
       this.friendInviteTaskList = this.friendInviteTaskList.map((t) => (list ?? []).find((n) => n.getTaskId() === t.getTaskId()) ?? t);
     }
     this.dispatchEvent(GlobalEvents.UpdateFriendInviteTask, { type, task_list: list });
+  }
+
+  /** The invited friends came: the list is replaced. */
+  updateFriendInviteList(list: readonly InvitedPlayerVo[]): void {
+    this.friendInviteList = [...(list ?? [])];
+    this.dispatchEvent(GlobalEvents.UpdateFriendInviteList);
+  }
+
+  /** The referral panel came. */
+  updateRecommendCodePanel(panel: RecommendCodePanelVo): void {
+    this.recommendCodePanel = panel;
+    this.dispatchEvent(GlobalEvents.UpdateRecommendCodePanel);
   }
 
   getFriendInviteTaskRed(): boolean {

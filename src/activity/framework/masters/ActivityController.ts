@@ -30,8 +30,15 @@ import {
   M_YUNYING_COMMON_TOKEN_PANEL, M_YUNYING_UPDATE_TIME_LIMIT_GIFT, type TimeLimitGiftDataSocketVo,
   M_YUNYING_ADMIN_FEATURE, M_YUNYING_ALIPAY_AWARD_INFO, M_YUNYING_DOUYIN_DESKTOP_AWARD, M_YUNYING_DOUYIN_FEED_SUBSCRIBE,
   M_YUNYING_DOUYIN_LOGIN_AWARD_PANEL, M_YUNYING_GYG_PANEL, M_YUNYING_QUESTION_SURVEY_INFO,
+  C_YUNYING_FRIEND_INVITE_AWARD, C_YUNYING_FRIEND_INVITE_INFO, C_YUNYING_REFERRAL_AWARD, C_YUNYING_REFERRAL_INFO,
+  M_YUNYING_FRIEND_INVITE_LIST, M_YUNYING_FRIEND_INVITE_TASK, M_YUNYING_REFERRAL_PANEL,
 } from '../../../protocol';
 import { HostRewardServices } from '../common/HostRewardServices';
+import { ConfigManager } from '../../../core/config/ConfigManager';
+import { FRIEND_INVITE_TASK_TABLE, parseInviteTaskRow, type FriendInviteTaskRow } from '../../invite/FriendInviteRules';
+import { FriendInviteTaskVo } from '../../invite/FriendInviteTaskVo';
+import { InvitedPlayerVo } from '../../invite/InvitedPlayerVo';
+import { RecommendCodePanelVo } from '../../invite/RecommendCodePanelVo';
 import { TipsController } from '../../../ui/tips/TipsController';
 import { UIManager } from '../../../ui/UIManager';
 import { ACTIVITY_FUNC_ID, ACTIVITY_ID, ACTIVITY_TYPE, EBytedanceLoginMode, TimeLimitGiftType } from '../common/ActivityDefine';
@@ -127,6 +134,9 @@ export class ActivityController extends BaseController {
     this.addSocketEventHandler(M_YUNYING_COMMON_TASK_UPDATE, this.onCommonTaskUpdate, this);
     this.addSocketEventHandler(M_YUNYING_COMMON_TOKEN_PANEL, this.onCommonTokenPanel, this);
     this.addSocketEventHandler(M_YUNYING_UPDATE_TIME_LIMIT_GIFT, this.onSCUpdateTimeLimitGift, this);
+    this.addSocketEventHandler(M_YUNYING_FRIEND_INVITE_TASK, this.onFriendInviteTask, this);
+    this.addSocketEventHandler(M_YUNYING_FRIEND_INVITE_LIST, this.onFriendInviteList, this);
+    this.addSocketEventHandler(M_YUNYING_REFERRAL_PANEL, this.onReferralPanel, this);
   }
 
   override addAllGlobalEventHandler(): void {
@@ -187,6 +197,59 @@ export class ActivityController extends BaseController {
   onCommonTokenPanel(msg: M_YUNYING_COMMON_TOKEN_PANEL): void {
     ActivityModel.instance.parseCommonTokenPanel(msg);
     this.answered(wireNum(msg.act_id));
+  }
+
+  // ---- the invitation and referral pages
+
+  /** The invitation tasks (0 the whole list, 1 changed tasks): a claim waiting for its answer unlocks. */
+  onFriendInviteTask(msg: Pick<M_YUNYING_FRIEND_INVITE_TASK, 'type' | 'task_list'>): void {
+    const list = (msg.task_list ?? []).map((t) => FriendInviteTaskVo.fromWire(t, ActivityController.inviteTaskRow(wireNum(t.task_id))));
+    this.releaseOnce(ActivityController.INVITE_CLAIM_KEY, true);
+    ActivityModel.instance.updateFriendInviteTask(wireInt(msg.type), list);
+  }
+
+  onFriendInviteList(msg: Pick<M_YUNYING_FRIEND_INVITE_LIST, 'friend_list'>): void {
+    ActivityModel.instance.updateFriendInviteList((msg.friend_list ?? []).map((f) => InvitedPlayerVo.fromInvite(f)));
+  }
+
+  onReferralPanel(msg: Pick<M_YUNYING_REFERRAL_PANEL, 'code' | 'task_list' | 'friend_list'>): void {
+    this.answered(ACTIVITY_ID.RecommendCode);
+    ActivityModel.instance.updateRecommendCodePanel(RecommendCodePanelVo.fromWire(msg));
+  }
+
+  /** The table row of an invitation task; a missing or bad row is logged and gives null. */
+  static inviteTaskRow(taskId: number): FriendInviteTaskRow | null {
+    const raw = ConfigManager.instance.getConfig(FRIEND_INVITE_TASK_TABLE, taskId);
+    const row = parseInviteTaskRow(raw);
+    if (!row) LogUtil.error(`[ActivityController] invitation task ${taskId} has no good row in ${FRIEND_INVITE_TASK_TABLE}`);
+    return row;
+  }
+
+  /** The once-only key of the invitation task claims. */
+  static readonly INVITE_CLAIM_KEY = 'invite:award';
+
+  reqFriendInviteInfo(): boolean {
+    return this.send(C_YUNYING_FRIEND_INVITE_INFO, () => {});
+  }
+
+  /** Collects an invitation task: one claim at a time until the changed task comes back. */
+  reqFriendInviteAward(taskId: number): boolean {
+    const msg = C_YUNYING_FRIEND_INVITE_AWARD.create();
+    msg.task_id = taskId;
+    return this.requestOnce(ActivityController.INVITE_CLAIM_KEY, C_YUNYING_FRIEND_INVITE_AWARD.CMD, msg);
+  }
+
+  isFriendInviteClaimPending(): boolean {
+    return this.isRequestPending(ActivityController.INVITE_CLAIM_KEY);
+  }
+
+  reqReferralPanel(): boolean {
+    return this.send(C_YUNYING_REFERRAL_INFO, () => {});
+  }
+
+  /** Collects a referral task: one claim at a time until the panel comes back. */
+  reqReferralAward(taskId: number): boolean {
+    return this.claim(ACTIVITY_ID.RecommendCode, C_YUNYING_REFERRAL_AWARD, (m) => (m.task_id = taskId));
   }
 
   /** An activity's panel came: its claim waiting for an answer unlocks. */

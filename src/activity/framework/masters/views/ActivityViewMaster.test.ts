@@ -1,3 +1,4 @@
+import { LanguageUtil } from '../../../../core/text/LanguageUtil';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Harness } from '../../../../engine/harness/Harness';
 import { RecordingConsole } from '../../../../engine';
@@ -115,9 +116,12 @@ describe('the activity master', () => {
 
 describe('the containers', () => {
   it('the hall puts the recommend-code activity last and opens on its first red tab when asked without a tab', async () => {
-    ActivityModel.instance.activityList([rec(ACTIVITY_ID.RecommendCode, { order: 0 }), rec(1, { order: 1 }), rec(2, { order: 2, num: 1 })]);
+    ActivityModel.instance.activityList([rec(ACTIVITY_ID.RecommendCode, { order: 0, name: 62000 }), rec(1, { order: 1 }), rec(2, { order: 2, num: 1 })]);
+    vi.spyOn(LanguageUtil, 'getLanguage').mockImplementation((id) => (Number(id) === 62000 ? '推荐码' : ''));
     const v = await open(ActivityHallView, 'ActivityHallView', {});
     expect([tabIds(v), v.curTabIndex]).toEqual([[1, 2, ACTIVITY_ID.RecommendCode], 1]);
+    // the last tab is named by its activity like the others (a blank text tab says nothing)
+    expect(v.tabBtnNameList[2]).toBe('推荐码');
     v.close();
     await h.runUntil(() => !UIManager.instance.getOpenedUI(ActivityHallView), { what: 'closed' });
     const again = await open(ActivityHallView, 'ActivityHallView');

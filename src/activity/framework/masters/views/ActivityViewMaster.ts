@@ -163,7 +163,8 @@ export class ActivityViewMaster extends BaseFullView {
     }
     this.refreshFuncData(args);
     for (const vo of this._pushToLastVoList) {
-      this.addActivityTab(vo, ActivityDefine.pageOf(vo.panelID)!, '');
+      // named like every other tab: a text tab without a caption would be a blank button
+      this.addActivityTab(vo, ActivityDefine.pageOf(vo.panelID)!, LanguageUtil.getLanguage(vo.name));
     }
     this.refreshIdIndexMap();
     this._rekeyPages();

@@ -1,0 +1,3 @@
+// The invitation and referral pages.
+import './ActivityFriendInvitationView';
+import './ActivityRecommendCode';

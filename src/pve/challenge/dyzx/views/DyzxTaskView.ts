@@ -1,16 +1,14 @@
-import { Button, Label, Node, UITransform } from '../../../../engine';
+import { Button, Label, Node } from '../../../../engine';
 import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { StringUtil } from '../../../../core/text/StringUtil';
 import { TaskController } from '../../../../mainui/task/TaskController';
 import { TaskType } from '../../../../mainui/task/TaskDefine';
 import { TaskModel } from '../../../../mainui/task/TaskModel';
-import { PropItem } from '../../../../player/cells/PropItem';
 import { RowPool } from '../../../../ui/list/RowPool';
 import { Layers } from '../../../../ui/Layers';
 import { ui_class, ui_property } from '../../../../ui/UIDecorator';
 import { UIUtil } from '../../../../ui/UIUtil';
 import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
+import { drawTaskRowBody } from '../../views/taskRowBody';
 import { DYZX_TASK_VIEW } from '../DyzxDefine';
 import { DyzxTask, sortDyzxTasks, taskButtonText } from '../DyzxTask';
 
@@ -58,22 +56,7 @@ export class DyzxTaskView extends BaseDialogView {
     const list = sortDyzxTasks((TaskModel.instance.getPveTaskByType(TaskType.DyzxTask) ?? []).map((r) => DyzxTask.from(r as unknown as Record<string, unknown>)));
     this._rows.show(this.content, this.taskRow, list, (row, task) => {
       row.__task = task;
-      const name = row.getChildByName('lab_name')?.getComponent(Label);
-      if (name) name.string = LanguageUtil.getLanguage(task.name, ...task.nameParams.map((p) => StringUtil.convertToNumStr(Number(p))));
-      const progress = row.getChildByName('lab_progress')?.getComponent(Label);
-      if (progress) progress.string = `${StringUtil.convertToNumStr(Number(task.cur))}/${StringUtil.convertToNumStr(Number(task.max))}`;
-      const awards = row.getChildByName('awardList');
-      if (awards) {
-        awards.removeAllChildren();
-        task.awardList.slice(0, 3).forEach((item, k) => {
-          const cell = new Node(`award${k}`);
-          cell.addComponent(UITransform).setContentSize(90, 90);
-          cell.setPosition(-90 + k * 95, 0);
-          cell.setScale(0.8, 0.8, 1);
-          awards.addChild(cell);
-          PropItem.createItem(cell, item, true);
-        });
-      }
+      drawTaskRowBody(row, task);
       const btn = row.getChildByName('btn_get');
       const label = btn?.getChildByName('lab_btn')?.getComponent(Label);
       if (label) label.string = taskButtonText(task.state);

@@ -1,13 +1,11 @@
-import { Button, Label, Node, UITransform } from '../../../../engine';
+import { Button, Label, Node } from '../../../../engine';
 import { GlobalEvents } from '../../../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { StringUtil } from '../../../../core/text/StringUtil';
-import { PropItem } from '../../../../player/cells/PropItem';
 import { RowPool } from '../../../../ui/list/RowPool';
 import { Layers } from '../../../../ui/Layers';
 import { ui_class, ui_property } from '../../../../ui/UIDecorator';
 import { UIUtil } from '../../../../ui/UIUtil';
 import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
+import { drawTaskRowBody } from '../../views/taskRowBody';
 import { HuLaoBattleController } from '../HuLaoBattleController';
 import { HuLaoBattleDefine, HuLaoTaskKind, HuLaoTaskState } from '../HuLaoBattleDefine';
 import { HuLaoBattleModel } from '../HuLaoBattleModel';
@@ -77,22 +75,7 @@ export class HuLaoBattleTaskView extends BaseDialogView {
     const list = sortTasks(this.kind === HuLaoTaskKind.Hurt ? model.hurtTasks : model.dayTasks);
     this._rows.show(this.content, this.taskRow, list, (row, task) => {
       row.__task = task;
-      const name = row.getChildByName('lab_name')?.getComponent(Label);
-      if (name) name.string = LanguageUtil.getLanguage(task.name, ...task.nameParams.map((p) => StringUtil.convertToNumStr(Number(p))));
-      const progress = row.getChildByName('lab_progress')?.getComponent(Label);
-      if (progress) progress.string = `${StringUtil.convertToNumStr(Number(task.cur))}/${StringUtil.convertToNumStr(Number(task.max))}`;
-      const awards = row.getChildByName('awardList');
-      if (awards) {
-        awards.removeAllChildren();
-        task.awardList.slice(0, 3).forEach((item, k) => {
-          const cell = new Node(`award${k}`);
-          cell.addComponent(UITransform).setContentSize(90, 90);
-          cell.setPosition(-90 + k * 95, 0);
-          cell.setScale(0.8, 0.8, 1);
-          awards.addChild(cell);
-          PropItem.createItem(cell, item, true);
-        });
-      }
+      drawTaskRowBody(row, task);
       const btn = row.getChildByName('btn_get');
       const label = btn?.getChildByName('lab_btn')?.getComponent(Label);
       if (label) label.string = TASK_BUTTON[task.state] ?? '';

@@ -1,4 +1,4 @@
-import { Button, Label, Node, instantiate } from '../../../../engine';
+import { Button, Label, Node } from '../../../../engine';
 import { BATTLE_TYPE } from '../../../../battle/BattleDefine';
 import { wireNum } from '../../../../core/codec/wireValue';
 import { GlobalEvents } from '../../../../core/events/GlobalEvents';
@@ -16,9 +16,8 @@ import { MineDefine, TXT_NO_MANUAL } from '../MineDefine';
 import { MineModel } from '../MineModel';
 import type { MineVo } from '../MineVo';
 import { countLine } from './MineAttackView';
-import { holderLine } from './MineGatherDetailView';
+import { drawHpPips, holderLine } from './MineGatherDetailView';
 
-const PIPS = 6;
 
 /**
  * A monster slot: its holder with the HP pips and heroes, and the fight. On another server's monster the attack
@@ -94,18 +93,7 @@ export class MineAttackDetailView extends BaseDialogView {
     UIUtil.setRichTextString(this.output, '');
     const held = !vo.getIsEmpty();
     this.hpInfo.active = held;
-    for (let i = 1; i <= PIPS && held; i++) {
-      let pip = this.hpInfo.getChildByName(`pip${i}`);
-      if (!pip) {
-        pip = instantiate(this.pipTpl);
-        pip.name = `pip${i}`;
-        pip.setPosition(-100 + (i - 1) * 40, 0);
-        this.hpInfo.addChild(pip);
-      }
-      pip.active = true;
-      const on = pip.getChildByName('on');
-      if (on) on.active = vo.getHp() >= i;
-    }
+    if (held) drawHpPips(this.hpInfo, this.pipTpl, vo.getHp());
     const mine = vo.getIsMyMine();
     this.btn_attack.active = !this.ownServer && !mine;
     this.btn_defeat.active = this.ownServer && held && !vo.getIsMyServer();

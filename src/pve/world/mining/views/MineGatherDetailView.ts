@@ -34,6 +34,22 @@ import { gainRatio, isTruceHour } from '../MineRules';
 import type { MineVo } from '../MineVo';
 
 const PIPS = 6;
+
+/** The six HP pips under `host`, made from the template once, lit up to `hp`. */
+export function drawHpPips(host: Node, tpl: Node, hp: number): void {
+  for (let i = 1; i <= PIPS; i++) {
+    let pip = host.getChildByName(`pip${i}`);
+    if (!pip) {
+      pip = instantiate(tpl);
+      pip.name = `pip${i}`;
+      pip.setPosition(-100 + (i - 1) * 40, 0);
+      host.addChild(pip);
+    }
+    pip.active = true;
+    const on = pip.getChildByName('on');
+    if (on) on.active = hp >= i;
+  }
+}
 const GAIN_REFRESH = 60;
 const SHIELD_EFFECT = 'vx_ty_bhd';
 
@@ -249,18 +265,7 @@ export class MineGatherDetailView extends BaseDialogView {
     const vo = this.mineVo;
     this.hpInfo.active = !!vo && !vo.getIsEmpty();
     if (!vo || vo.getIsEmpty()) return;
-    for (let i = 1; i <= PIPS; i++) {
-      let pip = this.hpInfo.getChildByName(`pip${i}`);
-      if (!pip) {
-        pip = instantiate(this.pipTpl);
-        pip.name = `pip${i}`;
-        pip.setPosition(-100 + (i - 1) * 40, 0);
-        this.hpInfo.addChild(pip);
-      }
-      pip.active = true;
-      const on = pip.getChildByName('on');
-      if (on) on.active = vo.getHp() >= i;
-    }
+    drawHpPips(this.hpInfo, this.pipTpl, vo.getHp());
   }
 
   /** The gain bar of the player's mine, every second. */

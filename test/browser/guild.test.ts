@@ -4,8 +4,9 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
-import { clickPath, drawn, expectReadable, scrollPath, waitFor } from './mainRoadKit';
+import { clickPath, drawn, expectReadable, waitFor } from './mainRoadKit';
 import { REACHABLE_SCREENS, type ReachableScreen } from './reachableScreens';
+import { open } from './readableWalk';
 import { fixturePlayer as player, fixtureVeteran as veteran } from '../kits/model/fixturePlayer';
 
 declare const window: {
@@ -36,26 +37,15 @@ const GUILD_NAME = '桃园结义';
 const own = REACHABLE_SCREENS.filter((s) => s.walkedBy === 'guild.test.ts');
 const LIST_SCREENS = ['guild-list', 'guild-create', 'guild-card'];
 
-/** Enters again for each screen; a start press that a loaded machine missed is tried once more. */
-async function enterAgain(page: Page, account: string, context: () => string): Promise<void> {
-  try {
-    await enterGame(page, web(), context, `/?account=${account}`);
-  } catch {
-    await enterGame(page, web(), context, `/?account=${account}`);
-  }
-}
-
+/** Each screen from a fresh entering, as the shared walk opens it; an opening a loaded machine missed is tried once more. */
 async function walk(page: Page, screens: readonly ReachableScreen[], context: () => string): Promise<void> {
   for (const screen of screens) {
-    await enterAgain(page, screen.account ?? player.account, context);
-    await waitFor(page, 'the bottom bar', drawn, 'btn_hero', context);
-    await page.waitForTimeout(800);
-    for (const step of screen.steps) {
-      if (step.scroll) await scrollPath(page, step.scroll.list, step.scroll.by, context, step.scroll.axis);
-      if (step.click) await clickPath(page, step.click, context);
-      await waitFor(page, `${screen.name}: ${step.until}`, drawn, step.until, context, 30_000);
+    const s = { ...screen, account: screen.account ?? player.account };
+    try {
+      await open(page, web().dev.webRoot, s, context);
+    } catch {
+      await open(page, web().dev.webRoot, s, context);
     }
-    await page.waitForTimeout(1000);
     await expectReadable(page, screen.name, context);
     await shot(page, `${screen.name}.png`);
   }
@@ -103,8 +93,14 @@ describe.skipIf(SKIP)('the guild in Chromium', () => {
     await waitFor(a.page, 'the second member in the founder\'s hall', drawn, 'memberRow1', a.context, 30_000);
     await waitFor(a.page, 'the joiner named', (n) => window.__gameDebug!.texts().includes(n), veteran.name, a.context);
 
-    await walk(a.page, own.filter((s) => !LIST_SCREENS.includes(s.name)), a.context);
-    for (const p of [a, b]) {
+    // the hall's screens on a page of their own: the founder's page closes first, so that its connection is gone
+    expect(await a.page.evaluate(() => window.__gameDebug!.errors()), a.context()).toEqual([]);
+    expect(a.pageLog.filter((l) => l.startsWith('pageerror')), a.context()).toEqual([]);
+    await a.page.close();
+    await b.page.waitForTimeout(1000);
+    const hall = await openPage(web());
+    await walk(hall.page, own.filter((s) => !LIST_SCREENS.includes(s.name)), hall.context);
+    for (const p of [hall, b]) {
       expect(await p.page.evaluate(() => window.__gameDebug!.errors()), p.context()).toEqual([]);
       expect(p.pageLog.filter((l) => l.startsWith('pageerror')), p.context()).toEqual([]);
       await p.page.close();

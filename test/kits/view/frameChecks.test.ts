@@ -21,6 +21,10 @@ describe('wording a player must not see', () => {
     { text: 'hero_40501', why: 'a model name' },
     { text: '10001 idle', why: 'English (idle)' },
     { text: '2700/2700 Idle', why: 'English (Idle)' },
+    { text: '我的推荐码：AK5W7G7GL3', why: null },
+    { text: '礼包码 SANGUO2025', why: null },
+    { text: '推荐码 ABCDEFG', why: 'English (ABCDEFG)' },
+    { text: 'btn_close2', why: 'English (btn close)' },
   ])('"$text": $why', ({ text, why }) => {
     expect(wordingFault(run(text), rules)).toBe(why);
   });

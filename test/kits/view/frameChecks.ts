@@ -139,6 +139,8 @@ export function screenOf(path: string): string {
 const MARKUP = /<\/?[a-zA-Z][a-zA-Z0-9_]*(?=[\s=>/]|$)|\[\/?(?:color|b|i|u|size|url|img)\b/;
 const MODEL_NAME = /\b(?:hero|monster|model|spine|skeleton|effect|role)_\w+/i;
 const LATIN_WORD = /[A-Za-z]{2,}/g;
+/** A code of six or more capitals and digits with a digit in it ("AK5W7G7GL3", "SANGUO2025"). */
+const SHOWN_CODE = /\b(?=[A-Z0-9]*\d)(?=[A-Z0-9]*[A-Z])[A-Z0-9]{6,}\b/g;
 const ALONE_NUMBER = /^\s*[[(（【]?\s*(\d{4,})\s*[\])）】]?\s*$/;
 const BRACKETED_NUMBER = /[[【]\s*(\d{4,})\s*[\]】]/g;
 
@@ -150,7 +152,9 @@ export function wordingFault(r: TextRect, rules: WordingRules): string | null {
   if (MODEL_NAME.test(t)) return 'a model name';
   const ids = [ALONE_NUMBER.exec(t)?.[1], ...[...t.matchAll(BRACKETED_NUMBER)].map((m) => m[1])];
   if (ids.some((n) => n !== undefined && rules.rawIds.has(n))) return 'a raw id';
-  const words = (t.match(LATIN_WORD) ?? []).filter((w) => !rules.latin.includes(w) && !/^x\d/i.test(w));
+  // a code in capitals and digits (a gift or referral code) is shown on purpose: its letters are no English
+  const bare = t.replace(SHOWN_CODE, '');
+  const words = (bare.match(LATIN_WORD) ?? []).filter((w) => !rules.latin.includes(w) && !/^x\d/i.test(w));
   if (words.length > 0) return `English (${words.join(' ')})`;
   // a symbol turned over is an arrow pointing the other way; letters and digits turned over cannot be read
   if (r.mirrored && /[\p{L}\p{N}]/u.test(t)) return 'mirrored';

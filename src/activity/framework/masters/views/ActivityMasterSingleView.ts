@@ -2,13 +2,14 @@ import { Tween, easing, tween } from '../../../../engine';
 import { LanguageUtil } from '../../../../core/text/LanguageUtil';
 import { Layers } from '../../../../ui/Layers';
 import { ui_class } from '../../../../ui/UIDecorator';
-import { BaseFullView, TAB_TYPE_TEXT, type TabRedState } from '../../../../ui/views/BaseFullView';
+import { TAB_TYPE_TEXT, type TabRedState } from '../../../../ui/views/BaseFullView';
+import { ActivityFullViewBase } from './ActivityFullViewBase';
 import { ACTIVITY_PAGE_TYPE, ActivityDefine } from '../../common/ActivityDefine';
 import { ActivityModel } from '../../common/ActivityModel';
 
 /** One activity alone in the full-screen frame: one tab, no bottom strip, an opening zoom. Opened with the activity id. */
 @ui_class('ActivityMasterSingleView', 'ui/common/prefabs/baseFull', Layers.PopUp)
-export class ActivityMasterSingleView extends BaseFullView {
+export class ActivityMasterSingleView extends ActivityFullViewBase {
   private _actId = 0;
 
   override initViewsConfig(): void {
@@ -64,17 +65,6 @@ export class ActivityMasterSingleView extends BaseFullView {
     this.setBaseBgVisible(!(vo && vo.panelID === ACTIVITY_PAGE_TYPE.ActivityPageType_3036));
     super.active({ tabIndex: 0 });
     this.setBottomBgVisible2(false);
-  }
-
-  override updateBg(path: string | null = null): void {
-    const cur = this.curTabIndex;
-    const own = path ?? (cur === null ? '' : this.imgBgList[cur]);
-    if (own) {
-      super.updateBg(path);
-    } else {
-      super.updateBg('ui/newCommon/images/common_bg_baise');
-      this.addBottomPattern('ui/newCommon/images/common_bg_baise');
-    }
   }
 
   /** The background zooms from 1.2 to 1 in 0.65 seconds. */

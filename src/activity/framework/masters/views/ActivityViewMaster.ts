@@ -7,7 +7,8 @@ import type { TimerVo } from '../../../../core/time/TimerVo';
 import { Layers } from '../../../../ui/Layers';
 import { TipsController } from '../../../../ui/tips/TipsController';
 import { ui_class } from '../../../../ui/UIDecorator';
-import { BaseFullView, TAB_TYPE_TEXT, type TabRedState } from '../../../../ui/views/BaseFullView';
+import { TAB_TYPE_TEXT, type TabRedState } from '../../../../ui/views/BaseFullView';
+import { ActivityFullViewBase } from './ActivityFullViewBase';
 import type { BaseViewItem } from '../../../../ui/views/BaseViewItem';
 import { ActivityDefine } from '../../common/ActivityDefine';
 import { ActivityModel, type ActivityDeleted } from '../../common/ActivityModel';
@@ -37,7 +38,7 @@ export const DELETE_REBUILD_DELAY = 0.5;
  * tab. Containers with a fixed type or extra function tabs derive from it.
  */
 @ui_class('ActivityViewMaster', 'ui/common/prefabs/baseFull', Layers.PopUp)
-export class ActivityViewMaster extends BaseFullView {
+export class ActivityViewMaster extends ActivityFullViewBase {
   activity_type = 0;
   subIndex = 0;
   _voList: ActivityVo[] = [];
@@ -271,17 +272,6 @@ export class ActivityViewMaster extends BaseFullView {
     this.subIndex = 0;
     const id = this.getCurIdByTabIndex(cur);
     this.showTitle(!(id !== null && ActivityDefine.NO_SHOW_TITLE_IDS[id]));
-  }
-
-  override updateBg(path: string | null = null): void {
-    const cur = this.curTabIndex;
-    const own = path ?? (cur === null ? '' : this.imgBgList[cur]);
-    if (own) {
-      super.updateBg(path);
-    } else {
-      super.updateBg('ui/newCommon/images/common_bg_baise');
-      this.addBottomPattern('ui/newCommon/images/common_bg_baise');
-    }
   }
 
   // ---- red states

@@ -166,6 +166,24 @@ function alternateList(s: FormationState): Record<string, unknown> {
   return { reinforcements_list: [{ id: SUBSTITUTE_SLOT_ID, state: s.substituteOpen ? 1 : 0, task_list: tasks }] };
 }
 
+/** A friend's hero lent to a line-up type: placeable on that type's line-up and fighting in its fights. */
+export interface SupportHero {
+  playerId: string;
+  hero: HeroRecord;
+  /** The support record the line-up carries to the client (its `support_list` entry). */
+  record: Record<string, unknown>;
+}
+
+/** The lent heroes of a line-up type, filled by the features that hire them (asked fresh at each use). */
+export const lineupSupports: Partial<Record<number, (ctx: FeatureContext<unknown>) => SupportHero[]>> = {};
+
+const supportsOf = (ctx: FeatureContext<unknown>, type: number): SupportHero[] => lineupSupports[type]?.(ctx) ?? [];
+
+/** The line-up of a type as the client gets it, with the heroes lent to that type. */
+export function lineupWire(ctx: FeatureContext<unknown>, type: number): Record<string, unknown> {
+  return toWire(ctx.stateOf(formationFeature).lineups.get(type) ?? emptyLineup(type), ctx);
+}
+
 function emptyLineup(type: number): SavedLineup {
   return { type, formation_id: 1, list: [], artifact_id: 0, beauty_id: 0, is_help: 0, help_hero_id: '0', help_camp: 0, monarch_skill: 0, is_hide: 0 };
 }
@@ -190,9 +208,9 @@ function seed(s: FormationState, heroes: readonly HeroRecord[], playerId: string
 
 const seedOf = (ctx: FeatureContext<FormationState>): void => seed(ctx.state, ctx.stateOf(heroFeature).heroes, String(ctx.role.playerId));
 
-function toWire(l: SavedLineup): Record<string, unknown> {
+function toWire(l: SavedLineup, ctx: FeatureContext<unknown>): Record<string, unknown> {
   return {
-    type: l.type, formation_id: l.formation_id, list: l.list, support_list: [], invite_list: [], artifact_id: l.artifact_id,
+    type: l.type, formation_id: l.formation_id, list: l.list, support_list: supportsOf(ctx, l.type).map((h) => h.record), invite_list: [], artifact_id: l.artifact_id,
     hero_hp_list: [], beauty_id: l.beauty_id, is_help: l.is_help, help_hero_id: l.help_hero_id, help_camp: l.help_camp,
     borrow_skill_list: [], monarch_skill: l.monarch_skill, is_hide: l.is_hide,
   };
@@ -200,7 +218,7 @@ function toWire(l: SavedLineup): Record<string, unknown> {
 
 /** Checks one line-up of a save; a result code other than Ok refuses the whole save. */
 export function validateLineup(rec: SaveRecord, owned: ReadonlySet<string>, playerId: string, s?: FormationState,
-  heroes: ReadonlyMap<string, HeroRecord> = new Map()): { code: number; lineup?: SavedLineup; why: string } {
+  heroes: ReadonlyMap<string, HeroRecord> = new Map(), lent: readonly SupportHero[] = []): { code: number; lineup?: SavedLineup; why: string } {
   const type = wire(rec.type);
   if (type <= 0) return { code: SaveResult.BadType, why: `line-up type ${type}` };
   const formationId = wire(rec.formation_id);
@@ -213,10 +231,11 @@ export function validateLineup(rec: SaveRecord, owned: ReadonlySet<string>, play
     const position = wire(d.position);
     const heroId = idText(d.hero_id);
     const owner = idText(d.player_id);
-    if (owner !== playerId || !owned.has(heroId)) return { code: SaveResult.NotOwned, why: `hero ${heroId} of ${owner} not owned` };
+    const borrowed = owner !== playerId ? lent.find((h) => h.playerId === owner && idText(h.hero.id) === heroId) : undefined;
+    if (owner !== playerId ? !borrowed : !owned.has(heroId)) return { code: SaveResult.NotOwned, why: `hero ${heroId} of ${owner} not owned` };
     if (!cells.includes(position)) return { code: SaveResult.ClosedCell, why: `cell ${position} closed in formation ${formationId}` };
     if (seenHeroes.has(heroId) || seenCells.has(position)) return { code: SaveResult.Duplicate, why: `hero ${heroId} or cell ${position} twice` };
-    if (!mainHeroCellAllowed(heroCamp(heroes.get(heroId)), position, eyeCell(formationId))) {
+    if (!mainHeroCellAllowed(heroCamp(borrowed?.hero ?? heroes.get(heroId)), position, eyeCell(formationId))) {
       return { code: SaveResult.ClosedCell, why: `main hero ${heroId} off the eye cell` };
     }
     seenHeroes.add(heroId);
@@ -298,12 +317,7 @@ function fightLineup(ctx: FeatureContext<unknown>, battleType: number): FightUni
   seed(s, roster, String(ctx.role.playerId));
   const saved = s.lineups.get(type);
   if (!saved || saved.list.length === 0) return null;
-  const heroes = new Map(roster.map((h) => [h.id, h]));
-  const out: FightUnit[] = [];
-  for (const d of saved.list.filter((x) => x.position >= 1 && x.position <= 9)) {
-    const h = heroes.get(d.hero_id);
-    if (h) out.push(fighterOf(h, d.position));
-  }
+  const out = placedFighters(ctx, saved, roster);
   return out.length > 0 ? out : null;
 }
 
@@ -315,10 +329,20 @@ export function lineupFighters(ctx: FeatureContext<unknown>, lineupType: number)
   const roster = ctx.stateOf(heroFeature).heroes;
   seed(s, roster, String(ctx.role.playerId));
   const saved = s.lineups.get(lineupType);
+  return saved ? placedFighters(ctx, saved, roster) : [];
+}
+
+/**
+ * The fighters of a saved line-up's cells: the player's own heroes as they stand, and a lent hero only while it is
+ * still lent to that type (a hire that ended leaves its cell empty).
+ */
+function placedFighters(ctx: FeatureContext<unknown>, saved: SavedLineup, roster: readonly HeroRecord[]): FightUnit[] {
+  const me = String(ctx.role.playerId);
   const heroes = new Map(roster.map((h) => [h.id, h]));
+  const lent = saved.list.some((d) => d.player_id !== me) ? supportsOf(ctx, saved.type) : [];
   const out: FightUnit[] = [];
-  for (const d of (saved?.list ?? []).filter((x) => x.position >= 1 && x.position <= 9)) {
-    const h = heroes.get(d.hero_id);
+  for (const d of saved.list.filter((x) => x.position >= 1 && x.position <= 9)) {
+    const h = d.player_id === me ? heroes.get(d.hero_id) : lent.find((x) => x.playerId === d.player_id && idText(x.hero.id) === d.hero_id)?.hero;
     if (h) out.push(fighterOf(h, d.position));
   }
   return out;
@@ -328,7 +352,9 @@ export function lineupFighters(ctx: FeatureContext<unknown>, lineupType: number)
 export function lineupHeroIds(ctx: FeatureContext<unknown>, lineupType: number): string[] {
   const s = ctx.stateOf(formationFeature);
   seed(s, ctx.stateOf(heroFeature).heroes, String(ctx.role.playerId));
-  return (s.lineups.get(lineupType)?.list ?? []).filter((x) => x.position >= 1 && x.position <= 9).map((x) => x.hero_id);
+  const me = String(ctx.role.playerId);
+  // a lent hero is the friend's: it holds none of the player's own heroes
+  return (s.lineups.get(lineupType)?.list ?? []).filter((x) => x.position >= 1 && x.position <= 9 && x.player_id === me).map((x) => x.hero_id);
 }
 
 /** Line-ups: kept per account and type, saves validated as the game server does, used by the fights. */
@@ -358,7 +384,7 @@ export const formationFeature = defineFeature<FormationState>({
     seedOf(ctx);
     ctx.reply(M_ALTERNATE_LIST, alternateList(ctx.state));
     ctx.reply(M_ALTERNATE_PANEL, researchPanel(ctx.state));
-    ctx.reply(M_FORMATION_LIST, { formation_list: [...ctx.state.lineups.values()].map(toWire) });
+    ctx.reply(M_FORMATION_LIST, { formation_list: [...ctx.state.lineups.values()].map((l) => toWire(l, ctx as FeatureContext<unknown>)) });
     for (const type of DEF_SYNC_TYPES) ctx.reply(M_DEFAULT_FORMATION_SYNC, { id: type, type: (ctx.state.syncDef ?? []).includes(type) ? 1 : 0, result: SyncResult.Ok });
     // the presets close what entering sends
     ctx.reply(M_DEFAULT_FORMATION_LIST, { default_formation_list: presetList(ctx.state) });
@@ -374,7 +400,7 @@ export const formationFeature = defineFeature<FormationState>({
       const me = String(ctx.role.playerId);
       const saved: SavedLineup[] = [];
       for (const rec of records) {
-        const v = validateLineup(rec, owned, me, ctx.state, new Map(roster.map((h) => [h.id, h])));
+        const v = validateLineup(rec, owned, me, ctx.state, new Map(roster.map((h) => [h.id, h])), supportsOf(ctx as FeatureContext<unknown>, wire(rec.type)));
         if (!v.lineup) {
           ctx.refuse(M_FORMATION_SAVE_RESULT, { res: v.code, tip, type_list: types }, `save refused: ${v.why}`);
           return;
@@ -392,7 +418,7 @@ export const formationFeature = defineFeature<FormationState>({
       }
       for (const l of saved) ctx.state.lineups.set(l.type, l);
       ctx.note(`saved line-ups ${saved.map((l) => `${l.type} (cells ${l.list.map((d) => d.position).sort((a, b) => a - b).join(',')})`).join(', ')}`);
-      ctx.push(M_FORMATION_UPDATE, { formation_list: saved.map(toWire) });
+      ctx.push(M_FORMATION_UPDATE, { formation_list: saved.map((l) => toWire(l, ctx as FeatureContext<unknown>)) });
       ctx.reply(M_FORMATION_SAVE_RESULT, { res: SaveResult.Ok, tip, type_list: types });
     },
     C_DEFAULT_FORMATION: (msg, ctx) => {
@@ -499,7 +525,7 @@ export const formationFeature = defineFeature<FormationState>({
       const heroId = idText(msg.hero_id);
       const changed = [...ctx.state.lineups.values()].filter((l) => l.list.some((d) => d.hero_id === heroId));
       for (const l of changed) l.list = l.list.filter((d) => d.hero_id !== heroId);
-      if (changed.length > 0) ctx.push(M_FORMATION_UPDATE, { formation_list: changed.map(toWire) });
+      if (changed.length > 0) ctx.push(M_FORMATION_UPDATE, { formation_list: changed.map((l) => toWire(l, ctx as FeatureContext<unknown>)) });
       ctx.reply(M_OUT_FORMATION_ONE_KEY, { res: 0, hero_id: heroId });
     },
     C_OUT_FORMATION_TYPE: (msg, ctx) => {
@@ -515,7 +541,7 @@ export const formationFeature = defineFeature<FormationState>({
         changed.add(from);
         freed.push({ type: from.type, type2: wire(rec.type2), list: out.map((d) => ({ position: 0, hero_id: d.hero_id, player_id: d.player_id })) });
       }
-      if (changed.size > 0) ctx.push(M_FORMATION_UPDATE, { formation_list: [...changed].map(toWire) });
+      if (changed.size > 0) ctx.push(M_FORMATION_UPDATE, { formation_list: [...changed].map((l) => toWire(l, ctx as FeatureContext<unknown>)) });
       ctx.reply(M_OUT_FORMATION_TYPE, { list: freed });
     },
   },
@@ -540,7 +566,7 @@ registerHeroHolder({
       if (help) l.help_hero_id = '0';
       changed.push(l);
     }
-    if (changed.length > 0) ctx.push(M_FORMATION_UPDATE, { formation_list: changed.map(toWire) });
+    if (changed.length > 0) ctx.push(M_FORMATION_UPDATE, { formation_list: changed.map((l) => toWire(l, ctx as FeatureContext<unknown>)) });
     let presetsChanged = false;
     for (const p of s.presets.values()) {
       const list = p.hero_list.filter((h) => !ids.has(h.hero_id));

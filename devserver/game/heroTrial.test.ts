@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { C_BATTLE_AWARD, C_BATTLE_START, C_CHOOSE_SUPPORT, C_DISPATCH_HERO, C_FRIEND_SUPPORT_OPEN, C_HERO_TRIAL_GET_AWARD, C_HERO_TRIAL_OPEN, C_RANK_INFO } from '../../src/protocol';
+import { C_BATTLE_AWARD, C_BATTLE_START, C_CHOOSE_SUPPORT, C_SAVE_FORMATION, C_DISPATCH_HERO, C_FRIEND_SUPPORT_OPEN, C_HERO_TRIAL_GET_AWARD, C_HERO_TRIAL_OPEN, C_RANK_INFO } from '../../src/protocol';
 import { fixturePlayer, fixtureVeteran } from '../../test/kits/model/fixturePlayer';
 import { LAST_ENTER_MESSAGE } from '../../test/kits/server/enterAll';
 import { readConfigTable } from '../configTables';
@@ -113,5 +113,30 @@ describe('the hero trial of the local game server', () => {
     expect(last(await send(c, C_CHOOSE_SUPPORT, { dispatch_type: ELE, type: 1, id: fixtureVeteran.player_id }), 'M_SYS_NOTICE')?.fields.content).toBe('已达到雇佣上限');
     // the temple's fight takes the hired hero beside the line-up
     expect(await leftSide()).toBe(before + 1);
+  });
+  it('puts the friend\'s hero hired for the trial on the trial\'s line-up, where it fights, and takes no other', async () => {
+    const entered = await game.enter(fixtureVeteran.account, LAST_ENTER_MESSAGE);
+    const heroes = entered.got.filter((m) => m.name === 'M_HERO_LIST').flatMap((m) => (m.fields.hero_list as Array<{ id: unknown; hero_tid: unknown }>) ?? []);
+    const strong = heroes.filter((h) => (Number(HEROES[String(h.hero_tid)]?.init_star) || 0) >= 5).map((h) => String(h.id));
+    expect(num(last(await send(entered.c, C_DISPATCH_HERO, { dispatch_type: TRIAL, hero_id: strong[0] }), 'M_DISPATCH_HERO')?.fields.result)).toBe(1);
+    const { c, got } = await game.enter(fixturePlayer.account, LAST_ENTER_MESSAGE);
+    const own = got.filter((m) => m.name === 'M_HERO_LIST').flatMap((m) => (m.fields.hero_list as Array<{ id: unknown }>) ?? []).map((h) => String(h.id));
+    const save = (list: Array<[number, string, string]>): Promise<ReceivedMessage[]> => send(c, C_SAVE_FORMATION, {
+      tip: 0,
+      formation_list: [{ type: TRIAL, formation_id: 1, list: list.map(([position, hero_id, player_id]) => ({ position, hero_id, player_id })), is_help_battle: 0 }],
+    });
+    const me = fixturePlayer.player_id;
+    const friend = fixtureVeteran.player_id;
+    const res = (got2: ReceivedMessage[]): number => num(last(got2, 'M_FORMATION_SAVE_RESULT')?.fields.res);
+    // before the hire, the friend's hero is not the player's to place
+    expect(res(await save([[1, own[0]!, me], [2, strong[0]!, friend]]))).not.toBe(0);
+    const hired = await send(c, C_CHOOSE_SUPPORT, { dispatch_type: TRIAL, type: 1, id: friend });
+    const update = last(hired, 'M_FORMATION_UPDATE')!.fields.formation_list as Array<{ type: unknown; support_list: Array<{ id: unknown; hero_id: unknown }> }>;
+    expect(update.map((l) => [num(l.type), l.support_list.map((h) => [String(h.id), String(h.hero_id)])])).toEqual([[TRIAL, [[friend, strong[0]]]]]);
+    // the hired hero is placed; another hero of the friend's is still refused
+    if (strong[1]) expect(res(await save([[1, own[0]!, me], [2, strong[1]!, friend]]))).not.toBe(0);
+    expect(res(await save([[1, own[0]!, me], [2, strong[0]!, friend]]))).toBe(0);
+    const fight = last(await send(c, C_BATTLE_START, { type: TRIAL, dup_id: 1, target_player_id: '0', skip_type: 0 }), 'M_BATTLE')!.fields;
+    expect((fight.element_list as Array<{ side: unknown; position: unknown }>).filter((e) => num(e.side) === 1 && num(e.position) <= 9).map((e) => num(e.position)).sort((a, b) => a - b)).toEqual([1, 2]);
   });
 });

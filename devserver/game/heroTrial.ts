@@ -1,10 +1,10 @@
 import {
   C_CHOOSE_SUPPORT, C_HERO_TRIAL_GET_AWARD, M_DISPATCH_HERO, M_FRIEND_SUPPORT_PANEL, M_FRIEND_SUPPORT_UPDATE, M_HERO_TRIAL_GET_AWARD, M_HERO_TRIAL_PANEL,
-  M_HERO_TRIAL_WAVE_INFO, M_SYS_NOTICE,
+  M_FORMATION_UPDATE, M_HERO_TRIAL_WAVE_INFO, M_SYS_NOTICE,
 } from '../../src/protocol';
 import { idText } from '../../src/core/codec/wireValue';
 import { friendFeature } from './friend';
-import { fighterOf } from './formation';
+import { fighterOf, lineupSupports, lineupWire, type SupportHero } from './formation';
 import type { HeroRecord } from './hero';
 import { readConfigTable } from '../configTables';
 import { giveItems, type ItemCount } from './bag';
@@ -172,7 +172,8 @@ function offerWire(friendId: string, offer: { name: string; hero: HeroRecord }, 
  * The friend's hero hired for a dispatch type, as a fighter at a free position of the line-up; nothing when none
  * is hired or the friend no longer lends that hero (the hire is then dropped).
  */
-export function hiredFighter(ctx: FeatureContext<unknown>, type: number, taken: readonly number[]): FightUnit | null {
+/** The friend's hero hired for a dispatch type, while that friend still lends it (a hire that ended is dropped). */
+function hiredHero(ctx: FeatureContext<unknown>, type: number): { friendId: string; offer: { name: string; hero: HeroRecord } } | null {
   const s = ctx.stateOf(heroTrialFeature);
   const hire = s.hired.get(type);
   if (!hire) return null;
@@ -181,8 +182,23 @@ export function hiredFighter(ctx: FeatureContext<unknown>, type: number, taken: 
     s.hired.delete(type);
     return null;
   }
+  return { friendId: hire.friendId, offer };
+}
+
+/** The line-up record's entry of a lent hero: the friend's id and the hero as it stands now. */
+function supportRecord(friendId: string, h: HeroRecord): Record<string, unknown> {
+  const unit = fighterOf(h, 0);
+  return {
+    id: friendId, hero_id: String(h.id), hero_tid: Number(h.hero_tid), hero_level: Number(h.hero_level) || 1, hero_star: Number(h.hero_star) || 1,
+    hero_fight: unit.hp, hero_hp_max: unit.hp, is_use: 0, fashion_id: 0, camp: 0, hero_skill_list: [],
+  };
+}
+
+export function hiredFighter(ctx: FeatureContext<unknown>, type: number, taken: readonly number[]): FightUnit | null {
+  const hired = hiredHero(ctx, type);
+  if (!hired) return null;
   const position = [1, 2, 3, 4, 5, 6, 7, 8, 9].find((p) => !taken.includes(p));
-  return position === undefined ? null : fighterOf(offer.hero, position);
+  return position === undefined ? null : fighterOf(hired.offer.hero, position);
 }
 
 /** The hero trial: its panel, the friend support panel, first-clear awards, dispatching, and pass fights. */
@@ -244,6 +260,8 @@ export const heroTrialFeature = defineFeature<HeroTrialState>({
       ctx.state.hired.set(type, { friendId, heroId: idText(offer.hero.id) });
       ctx.note(`friend ${friendId}'s hero ${idText(offer.hero.id)} hired for type ${type}`);
       ctx.reply(M_FRIEND_SUPPORT_UPDATE, { dispatch_type: type, update_list: [offerWire(friendId, offer, true)], delete_ids: [] });
+      // the trial's line-up screen lists the hired hero among its own
+      if (type === HERO_TRIAL_BATTLE_TYPE) ctx.push(M_FORMATION_UPDATE, { formation_list: [lineupWire(ctx as FeatureContext<unknown>, type)] });
     },
   },
 });
@@ -271,6 +289,12 @@ battleModes[HERO_TRIAL_BATTLE_TYPE] = {
   award(ctx, fight) {
     return endRun(ctx, ctx.stateOf(heroTrialFeature), fight);
   },
+};
+
+/** The trial's line-up holds the friend's hero hired for it, placed by the player like one of his own. */
+lineupSupports[HERO_TRIAL_BATTLE_TYPE] = (ctx): SupportHero[] => {
+  const hired = hiredHero(ctx, HERO_TRIAL_BATTLE_TYPE);
+  return hired ? [{ playerId: hired.friendId, hero: hired.offer.hero, record: supportRecord(hired.friendId, hired.offer.hero) }] : [];
 };
 
 rankBoards[HERO_TRIAL_RANK_TYPE] = { entries: (ctx) => [...board(ctx).values()], valueKey: TRIAL_STAGE };

@@ -10,13 +10,14 @@ import { afterAll, beforeAll } from 'vitest';
 import { startDevServer, type DevServer, type DevServerOptions } from '../../devserver/startDevServer';
 import { buildWeb } from '../../scripts/buildWeb';
 import { launchChromium, type LaunchedChromium } from '../../scripts/launchChromium';
+import { GameInitStep } from '../../src/core/startup/GameInitStep';
 
 export const SKIP_BROWSER = process.env.SKIP_BROWSER_TESTS === '1';
 export const SHOTS = join(tmpdir(), 'web-build-shots');
 
 
 interface PageRect { centerX: number; centerY: number }
-declare const window: { __gameDebug?: { texts(): string[]; nodeRect(name: string): PageRect | null; state(): { entered: boolean } } };
+declare const window: { __gameDebug?: { texts(): string[]; nodeRect(name: string): PageRect | null; state(): { entered: boolean; step: number; stepName: string } } };
 
 export interface WebGame {
   dev: DevServer;
@@ -84,7 +85,21 @@ export async function enterGame(page: Page, game: WebGame, context: () => string
   await page.waitForFunction(() => window.__gameDebug?.nodeRect('btn_start') != null, null, { timeout: 30_000 })
     .catch((e: Error) => { throw new Error(`${e.message}\n${context()}`); });
   await page.waitForTimeout(500);
-  await clickNode(page, 'btn_start', context);
+  // A press made while the login screen still waits for its server list does nothing, as for a player; under a
+  // loaded machine that wait can outlast the first press, so the press is made again (as a player would) while
+  // the game socket has not connected. The start button's own gap keeps two presses from both going through.
+  for (let press = 1; ; press += 1) {
+    await clickNode(page, 'btn_start', context);
+    const connected = await page.waitForFunction((step) => window.__gameDebug!.state().step >= step, CONNECTED_STEP, { timeout: 15_000 })
+      .then(() => true, () => false);
+    if (connected || press >= 3) break;
+  }
   await page.waitForFunction(() => window.__gameDebug!.state().entered, null, { timeout: 30_000 })
-    .catch((e: Error) => { throw new Error(`${e.message}\n${context()}`); });
+    .catch(async (e: Error) => {
+      const step = await page.evaluate(() => window.__gameDebug!.state().stepName).catch(() => '?');
+      throw new Error(`${e.message} (start-up step: ${step})\n${context()}`);
+    });
 }
+
+/** The start-up step reached once the game socket has connected after the start button. */
+const CONNECTED_STEP = GameInitStep.SocketConnectSucc;

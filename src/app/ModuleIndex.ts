@@ -185,6 +185,8 @@ import { JZArenaModel } from '../arena/JZArenaModel';
 import { ChampionController } from '../arena/champion/ChampionController';
 import { ChampionModel } from '../arena/champion/ChampionModel';
 import { EightGatesController } from '../arena/eightGates/EightGatesController';
+import { WarActivityController } from '../arena/waractivity/WarActivityController';
+import { WarActivityModel } from '../arena/waractivity/WarActivityModel';
 import { EightGatesModel } from '../arena/eightGates/EightGatesModel';
 import { OrnamentController } from '../player/ornament/OrnamentController';
 import { OrnamentModel } from '../player/ornament/OrnamentModel';
@@ -271,6 +273,7 @@ const MODELS: ModelClass[] = [
   GuildModel,
   ArenaModel,
   JZArenaModel,
+  WarActivityModel,
   ChampionModel,
   EightGatesModel,
 ];
@@ -362,6 +365,7 @@ const CONTROLLERS: ControllerClass[] = [
   GuildController,
   ArenaController,
   JZArenaController,
+  WarActivityController,
   ChampionController,
   EightGatesController,
 ];

@@ -1,0 +1,20 @@
+import { BaseController } from '../../core/BaseController';
+import { wireList } from '../../core/codec/wireValue';
+import { Modules } from '../../core/Modules';
+import { M_ACTIVITY_LIST } from '../../protocol';
+import { WarActivityModel } from './WarActivityModel';
+
+/** The battle-activity timetable's controller: the server pushes the list; the client asks for nothing. */
+export class WarActivityController extends BaseController {
+  static get instance(): WarActivityController {
+    return Modules.instance.controller(WarActivityController) ?? Modules.instance.createController(WarActivityController)!;
+  }
+
+  override addAllSocketEventHandler(): void {
+    this.addSocketEventHandler(M_ACTIVITY_LIST, this.onSCActivityList, this);
+  }
+
+  onSCActivityList(message: M_ACTIVITY_LIST): void {
+    WarActivityModel.instance.parseServerData(wireList(message.list));
+  }
+}

@@ -11,6 +11,7 @@ import { funcUnlockFeature } from './funcUnlock';
 import { giftCodeFeature } from './giftCode';
 import { activityFeature } from './activity';
 import { warActivityFeature } from './warActivity';
+import { skyLadderFeature } from './skyLadder';
 import { guideFeature } from './guide';
 import type { AnyGameFeature } from './GameFeature';
 import { holyBeastTeamFeature } from './holyBeastTeam';
@@ -124,7 +125,7 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   worldBossFeature, heroTrialFeature,
   miningFeature,
   famousHeroWarFeature,
-  arenaFeature, jzArenaFeature,
+  arenaFeature, jzArenaFeature, skyLadderFeature,
   eightGatesFeature,
   princesDividedFeature,
   payFeature, shopFeature,

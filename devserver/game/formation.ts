@@ -135,8 +135,8 @@ const MAIN = 1;
 const PVP = 2;
 const JZ_DEFENCE = [FormationTypeID.JZ_ARENA_DEF_1, FormationTypeID.JZ_ARENA_DEF_2, FormationTypeID.JZ_ARENA_DEF_3];
 const HERO_TRIAL = 28;
-/** Battle type -> the line-up type its fights use (the world boss, 23, and the famous hero war, 43, are fought with the main line-up). */
-const BATTLE_TYPE_LINEUP: Readonly<Record<number, number>> = { 1: MAIN, 3: PVP, 23: MAIN, 28: HERO_TRIAL, 43: MAIN };
+/** Battle type -> the line-up type its fights use (the sky ladder, 4, the world boss, 23, and the famous hero war, 43, are fought with the main line-up). */
+const BATTLE_TYPE_LINEUP: Readonly<Record<number, number>> = { 1: MAIN, 3: PVP, 4: MAIN, 23: MAIN, 28: HERO_TRIAL, 43: MAIN };
 
 const wire = (v: unknown): number => Number((v as { value?: unknown })?.value ?? v) || 0;
 const idText = (v: unknown): string => {

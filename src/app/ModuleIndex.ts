@@ -187,6 +187,8 @@ import { ChampionModel } from '../arena/champion/ChampionModel';
 import { EightGatesController } from '../arena/eightGates/EightGatesController';
 import { WarActivityController } from '../arena/waractivity/WarActivityController';
 import { WarActivityModel } from '../arena/waractivity/WarActivityModel';
+import { SkyladderController } from '../arena/skyladder/SkyladderController';
+import { SkyladderModel } from '../arena/skyladder/SkyladderModel';
 import { EightGatesModel } from '../arena/eightGates/EightGatesModel';
 import { OrnamentController } from '../player/ornament/OrnamentController';
 import { OrnamentModel } from '../player/ornament/OrnamentModel';
@@ -274,6 +276,7 @@ const MODELS: ModelClass[] = [
   ArenaModel,
   JZArenaModel,
   WarActivityModel,
+  SkyladderModel,
   ChampionModel,
   EightGatesModel,
 ];
@@ -366,6 +369,7 @@ const CONTROLLERS: ControllerClass[] = [
   ArenaController,
   JZArenaController,
   WarActivityController,
+  SkyladderController,
   ChampionController,
   EightGatesController,
 ];

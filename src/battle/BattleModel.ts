@@ -79,8 +79,20 @@ export class BattleModel extends BaseModel {
     return this.getAttValue(list, key);
   }
 
+  /** Battle type → whether someone fought the player in that mode since he last read its records. */
+  private beChallenged = new Map<number, boolean>();
+
+  getHasBeChallenge(battleType: number): boolean {
+    return this.beChallenged.get(battleType) === true;
+  }
+
+  setHasBeChallenge(battleType: number, value: boolean): void {
+    this.beChallenged.set(battleType, value);
+  }
+
   override resetData(): void {
     for (const vo of this.battleDataDic.values()) vo.stopBattle();
     this.battleDataDic.clear();
+    this.beChallenged.clear();
   }
 }

@@ -226,6 +226,8 @@ export class ConfigRegister {
     'arena_dan_award_config',
     'arena_rank_award_config',
     'arena_count_award_config',
+    // the sky ladder: its rank awards
+    'sky_ladder_rank_award_config',
     // the season arena: its dans and dan awards
     'jz_arena_dan_config',
     'jz_arena_dan_award_config',

@@ -107,6 +107,7 @@ export * from './EleTempleOneKeyProtocol';
 export * from './FriendProtocol';
 export * from './MailProtocol';
 export * from './EightGatesProtocol';
+export * from './SkyLadderProtocol';
 export * from './PrincesDividedProtocol';
 export * from './VoyageProtocol';
 export * from './GuildProtocol';

@@ -1,10 +1,12 @@
 import { ArenaModel } from '../arena/ArenaModel';
 import { EightGatesModel } from '../arena/eightGates/EightGatesModel';
 import { EightGatesPorts } from '../arena/eightGates/EightGatesPorts';
+import { SkyladderModel } from '../arena/skyladder/SkyladderModel';
+import { SkyladderPorts } from '../arena/skyladder/SkyladderPorts';
 import { FuncOpenController } from '../mainui/unlock/FuncOpenController';
 import { ShopController } from '../shop/ShopController';
 import { DupDefine } from '../pve/challenge/DupDefine';
-import type { DupArenaInfo } from '../pve/challenge/DupInfoServices';
+import { DupInfoServices, type DupArenaInfo } from '../pve/challenge/DupInfoServices';
 import { RankController } from '../social/rank/RankController';
 import { RankDefine } from '../social/rank/RankDefine';
 import { RankModel } from '../social/rank/RankModel';
@@ -28,6 +30,17 @@ export const arenaHubInfo: DupArenaInfo = {
 /** The hub entry's red dot follows the arena's. */
 export function installArenaHubRed(): void {
   DupDefine.RedDotFunction[FuncOpenIds.Func_ID_Arena] = { checkRed: () => ArenaModel.instance.checkRed() };
+}
+
+/** The sky ladder: its unlock test, the hub entry's info lines, red dot and opener. */
+export function installSkyladderPorts(): void {
+  SkyladderPorts.isFuncOpen.fill(() => FuncOpenController.instance.isFuncOpen(FuncOpenIds.FUNC_ID_Ladder));
+  const m = (): SkyladderModel => SkyladderModel.instance;
+  DupInfoServices.skyLadder.fill({
+    getRank: () => m().getRank(), getCount: () => m().getCount(), getIsOpen: () => m().getIsOpen(),
+    getEndTime: () => m().getEndTime(), getOpenTime: () => m().getOpenTime(),
+  });
+  DupDefine.RedDotFunction[FuncOpenIds.FUNC_ID_Ladder] = { checkRed: () => m().checkLadderRed() };
 }
 
 /** The eight-gates contest: its unlock test and the divine-outfit shop; the hub entry's red dot follows the contest's. */

@@ -59,7 +59,6 @@ const EXPECTED: string[] = [
   "ChatServices.hooks.openPersonBattleInfo: on its default until the ranked match",
   "DupInfoServices.matchRank: on its default until the ranked match",
   "DupInfoServices.nationalWar: on its default until the national war",
-  "DupInfoServices.skyLadder: on its default until the sky ladder",
   "DupInfoServices.war: on its default until the country war",
   "DupInfoServices.wjArena: on its default until the famous-general arena",
   "EightGatesPorts.shopHasRed: on its default until the divine-outfit shop",

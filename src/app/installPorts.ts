@@ -153,7 +153,7 @@ import { FriendModel } from '../social/friend/FriendModel';
 import { FriendController } from '../social/friend/FriendController';
 import { PropHead } from '../player/cells/PropHead';
 import { MailModel } from '../social/mail/MailModel';
-import { arenaHubInfo, installArenaHubRed, installEightGatesPorts } from './arenaPorts';
+import { arenaHubInfo, installArenaHubRed, installEightGatesPorts, installSkyladderPorts } from './arenaPorts';
 import { installGuildPorts } from './guildPorts';
 import { installShopPorts } from './shopPorts';
 
@@ -187,6 +187,7 @@ export function installPorts(): void {
   installChampionHubRed();
   installChampionServices();
   installEightGatesPorts();
+  installSkyladderPorts();
   DragonServices.hooks.fill(dragonHooks);
   // The imperial artifacts read the bag, the line-ups, the player record and the unlocks; the line-up screen
   // reads their hero bindings.

@@ -55,6 +55,10 @@ const eightGates: ScreenStep[] = [...dungeons, { click: 'wt_tabGroup/tab_2', unt
 const seasonArena: ScreenStep[] = [...dungeons, { click: 'wt_tabGroup/tab_2', until: 'dupEntry10156' }, { click: 'dupEntry10156', until: 'jzEnemy0' }];
 const arena: ScreenStep[] = [...dungeons, { click: 'wt_tabGroup/tab_2', until: 'dupEntry10105' }, { click: 'dupEntry10105', until: 'clickNode' }];
 // the champion tournament: the hub's arena tab holds its entry; its screen opens on the hall
+// the sky ladder: the second page of the hub's arena tab holds its entry
+const skyLadder: ScreenStep[] = [
+  ...dungeons, { click: 'wt_tabGroup/tab_2', until: 'dupEntry10105' }, { click: 'img_right', until: 'dupEntry10157' }, { click: 'dupEntry10157', until: 'wt_playerNode5' },
+];
 const champion: ScreenStep[] = [...dungeons, { click: 'wt_tabGroup/tab_2', until: 'dupEntry10158' }, { click: 'dupEntry10158', until: 'rank_item1' }];
 const astrology: ScreenStep[] = [...heroBag, { click: 'tabItem_2', until: 'btn_oneKey' }];
 const recruit: ScreenStep[] = [{ click: 'btn_summon', until: 'wt_recruit3' }];
@@ -333,6 +337,10 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'arena', steps: arena },
   { name: 'arena-opponents', steps: [...arena, { click: 'arena_main/btn_fight', until: '_myItemNode' }] },
   { name: 'arena-award-bubble', steps: [...arena, { click: 'awardBox0', until: 'wt_itemList' }] },
+  { name: 'sky-ladder', steps: skyLadder },
+  { name: 'sky-ladder-rank-awards', steps: [...skyLadder, { click: 'wt_bottom/btn_rank', until: 'awardRow1' }] },
+  { name: 'sky-ladder-ranking', steps: [...skyLadder, { click: 'wt_bottom/btn_rank', until: 'awardRow1' }, { click: 'common_tab_List/tab_1', until: 'rankRow1' }] },
+  { name: 'sky-ladder-records', steps: [...skyLadder, { click: 'wt_bottom/btn_record', until: 'skyLadderRecord' }] },
   { name: 'arena-leaderboard', steps: [...arena, { click: 'downNode/btn_rank', until: 'rankRow1' }] },
   { name: 'arena-rank-awards', steps: [...arena, { click: 'downNode/btn_award', until: 'awardRow1' }] },
   { name: 'arena-records', steps: [...arena, { click: 'downNode/btn_record', until: 'arena_record' }] },

@@ -5,8 +5,6 @@ import { GameData } from '../../core/GameData';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { LogUtil } from '../../core/log/LogUtil';
 import { Modules } from '../../core/Modules';
-import { FuncOpenIds } from '../../mainui/unlock/FuncOpenDefine';
-import { FuncOpenController } from '../../mainui/unlock/FuncOpenController';
 import { KingData } from '../../player/record/KingData';
 import { WarActivityDefine } from '../waractivity/WarActivityDefine';
 import { WarActivityModel } from '../waractivity/WarActivityModel';
@@ -15,6 +13,7 @@ import { LadderHeroInfoVo } from './LadderHeroInfoVo';
 import { LadderRankAwardCfgVo } from './LadderRankAwardCfgVo';
 import { LadderReportInfoVo } from './LadderReportInfoVo';
 import { SkyladderDefine } from './SkyladderDefine';
+import { SkyladderPorts } from './SkyladderPorts';
 
 /** One row of the ladder's ranking. */
 export interface LadderRankRow {
@@ -93,7 +92,7 @@ export class SkyladderModel extends BaseModel {
   }
 
   isUnlock(): boolean {
-    return FuncOpenController.instance.isFuncOpen(FuncOpenIds.FUNC_ID_Ladder);
+    return SkyladderPorts.isFuncOpen.impl();
   }
 
   /** The frame's tab dot: the ladder runs, is unlocked and a challenge is left, or a like is to give. */

@@ -363,6 +363,7 @@ export class DupView extends BaseView {
   static readonly MODE_VIEWS: Readonly<Record<number, string>> = {
     [FuncOpenIds.Func_ID_TrialTower]: 'TowerView',
     [FuncOpenIds.Func_ID_Arena]: 'ArenaView',
+    [FuncOpenIds.FUNC_ID_Ladder]: 'SkyladderTabView',
     [FuncOpenIds.FUNC_ID_JZARENA]: 'JZArenaView',
     [FuncOpenIds.Func_ID_EightGates]: 'EightGatesMasterView',
     [FuncOpenIds.Func_ID_HeroTrial]: 'HeroTrialView',

@@ -10,6 +10,7 @@ import { hostingFeature } from './hosting';
 import { funcUnlockFeature } from './funcUnlock';
 import { giftCodeFeature } from './giftCode';
 import { activityFeature } from './activity';
+import { operationsFeature } from './operations';
 import { guideFeature } from './guide';
 import type { AnyGameFeature } from './GameFeature';
 import { holyBeastTeamFeature } from './holyBeastTeam';
@@ -113,6 +114,7 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   passTheTestFeature,
   friendFeature,
   activityFeature,
+  operationsFeature,
   guildFeature,
   inviteFeature,
   formationFeature, equipDecomposeFeature,

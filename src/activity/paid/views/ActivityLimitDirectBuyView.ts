@@ -1,4 +1,4 @@
-import { Button, Color, Label, Node, RichText } from '../../../engine';
+import { Button, Color, Label, Node, RichText, Sprite } from '../../../engine';
 import { GameData } from '../../../core/GameData';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { ColorUtil } from '../../../core/text/ColorUtil';
@@ -21,6 +21,8 @@ import { ActivityLimitGiftModel, ELimitGiftType, type LimitGiftTab } from '../Ac
 const DIRECT_PAY = 2;
 const TIME_TEXT = 1819;
 const TAB_ON = '#ab581b';
+const TAB_ICON_ON = 'ui/common/images/common_btn_ans_huang';
+const TAB_ICON_OFF = 'ui/common/images/common_btn_ans_lv';
 const TAB_OFF = '#3d6046';
 
 /** The free-award box of a tab: hidden (the entry has none), claimable, or taken. */
@@ -47,13 +49,13 @@ export function tabName(name: string): string {
 export class ActivityLimitDirectBuyView extends BaseView {
   @ui_property('btn_close') btn_close!: Node;
   @ui_property('tabBar') tabBar!: Node;
-  @ui_property('lab_name', Label) lab_name!: Label;
+  @ui_property('lab_giftName', Label) lab_name!: Label;
   @ui_property('itemArea') itemArea!: Node;
   @ui_property('lab_limit', RichText) lab_limit!: RichText;
   @ui_property('lab_time', RichText) lab_time!: RichText;
-  @ui_property('btn_buy') btn_buy!: Node;
+  @ui_property('btn_giftBuy') btn_buy!: Node;
   @ui_property('img_bought') img_bought!: Node;
-  @ui_property('btn_free') btn_free!: Node;
+  @ui_property('btn_freeAward') btn_free!: Node;
 
   enterIndex = -1;
   private _wantId = 0;
@@ -160,6 +162,8 @@ export class ActivityLimitDirectBuyView extends BaseView {
         txt.enableOutline = true;
         txt.outlineColor = Color.fromHEX(new Color(), i === this.selected ? TAB_ON : TAB_OFF);
       }
+      const icon = node.getComponent(Sprite);
+      if (icon) this.setSpriteFrame(icon, i === this.selected ? TAB_ICON_ON : TAB_ICON_OFF);
       UIUtil.setRedDotVisible(node, this.entryClaimable(tab));
     });
   }

@@ -595,6 +595,9 @@ export class MainUICityView extends BaseView implements HomeCityDisplay {
         box.name = name;
         this.wt_limitGift.addChild(box);
         box.setPosition(0, 0);
+        // the chest's picture shows on the copy (the chest effect draws over it where the build has it)
+        const sp = box.getChildByName('img_sp');
+        if (sp) sp.active = true;
         this.addUIEvent(box, Button.EventType.CLICK, () => this.onClickLimitGift(box!), this);
       }
       box.active = true;

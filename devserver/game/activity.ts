@@ -6,6 +6,7 @@ import { activityRunning } from '../../src/activity/framework/common/ActivityRul
 import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { giveItems, type ItemCount } from './bag';
 import { defineFeature, type FeatureContext } from './GameFeature';
+import { answerOperationsPanel } from './operations';
 
 const DAY = 86400;
 
@@ -61,6 +62,10 @@ export const SAMPLE_ACTIVITIES: readonly SampleActivity[] = [
   { id: ACTIVITY_ID.RecommendCode, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.RecommendCode, name: 62000, desc: 0, order: 5, from: -DAY, to: 60 * DAY, tasks: [] },
   { id: 9101, type: ACTIVITY_TYPE.Welfare, panel: ACTIVITY_PAGE_TYPE.ActivityPageType3010, name: 67004, desc: 67010, order: 1, from: -DAY, to: 30 * DAY, tasks: LOGIN_TASKS(31) },
   { id: 9201, type: ACTIVITY_TYPE.Activity_Type3010, panel: ACTIVITY_PAGE_TYPE.ActivityPageType3010, name: 67005, desc: 67010, order: 1, from: -DAY, to: 30 * DAY, tasks: LOGIN_TASKS(41) },
+  // pages of their own (the WuSheng advent, the RuiXue tasks) whose panels the operations feature answers
+  { id: ACTIVITY_ID.WuShengAdvent, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.WuShengAdvent, name: 67105, desc: 0, order: 6, from: -DAY, to: 30 * DAY, tasks: [] },
+  { id: ACTIVITY_ID.RuiXueTask, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.RuiXueTask, name: 67106, desc: 0, order: 7, from: -DAY, to: 30 * DAY, tasks: [] },
+  { id: ACTIVITY_ID.XuanHu_Gift, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.XuanHu_Gift, name: 67107, desc: 0, order: 8, from: -DAY, to: 30 * DAY, tasks: [] },
   // ended before the account came: never listed
   { id: 9301, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.ActivityPageType3010, name: 67006, desc: 0, order: 9, from: -3 * DAY, to: -DAY, tasks: [] },
 ];
@@ -117,6 +122,12 @@ function sample(id: number): SampleActivity | undefined {
   return SAMPLE_ACTIVITIES.find((a) => a.id === id);
 }
 
+/** Whether the activity runs now for the account (the other operations answers ask it). */
+export function activityRunsFor(ctx: FeatureContext<unknown>, id: number): boolean {
+  const a = sample(id);
+  return !!a && running(a, ctx.stateOf(activityFeature), ctx.now);
+}
+
 /** The activities that run now for the account. */
 function runningNow(s: ActivityState, now: number): SampleActivity[] {
   return SAMPLE_ACTIVITIES.filter((a) => running(a, s, now));
@@ -169,6 +180,7 @@ export const activityFeature = defineFeature<ActivityState>({
     C_YUNYING_ACTIVITY_INFO(msg, ctx) {
       const a = sample(Number(msg.act_id));
       if (!a || !running(a, ctx.state, ctx.now)) return ctx.note(`activity ${String(msg.act_id)} does not run: no panel`);
+      if (answerOperationsPanel(ctx as FeatureContext<unknown>, a.id)) return;
       if (!a.tasks.length) return ctx.note(`activity ${a.id} has no panel of its own`);
       // the task pages read their tasks from the task panels they ask for themselves
       ctx.note(`activity ${a.id}: its task panels answer`);

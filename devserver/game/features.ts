@@ -12,6 +12,7 @@ import { giftCodeFeature } from './giftCode';
 import { activityFeature } from './activity';
 import { warActivityFeature } from './warActivity';
 import { skyLadderFeature } from './skyLadder';
+import { operationsFeature } from './operations';
 import { guideFeature } from './guide';
 import type { AnyGameFeature } from './GameFeature';
 import { holyBeastTeamFeature } from './holyBeastTeam';
@@ -116,6 +117,7 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   friendFeature,
   activityFeature,
   warActivityFeature,
+  operationsFeature,
   guildFeature,
   inviteFeature,
   formationFeature, equipDecomposeFeature,

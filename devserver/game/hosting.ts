@@ -57,6 +57,19 @@ export interface HostingState {
   settlements: HostingSettlement[];
 }
 
+/**
+ * The strategist privilege bought with money (its goods on the pay road): it runs for its days from now, its
+ * purchase award lands in the bag and the panel follows. False while it runs (nothing is delivered then).
+ */
+export function buyStrategist(ctx: FeatureContext<unknown>): boolean {
+  const s = ctx.stateOf(hostingFeature);
+  if (s.endTime > ctx.now) return false;
+  s.endTime = ctx.now + HOSTING_TERMS.durationDay * DAY;
+  giveItems(ctx, HOSTING_TERMS.payAward);
+  ctx.push(M_LIGHTEN_PANEL, panel(ctx as FeatureContext<HostingState>));
+  return true;
+}
+
 const initialState = (kind: FixtureKind): HostingState => ({
   loginDay: kind === 'rich' ? 3 : 1, endTime: 0, awardDay: -1, delegated: new Set(), ranDay: new Map(),
   presets: new Map([[TRIAL, [{ type: FLOOR_START, value: 1 }, { type: FLOOR_END, value: Math.max(1, TOWER_MAX_FLOOR) }]], [PASS, [{ type: DIFFICULTY, value: 1 }]], [DUNGEON, []]]),

@@ -12,6 +12,8 @@ import { defineFeature, type FeatureContext } from './GameFeature';
 import { RECRUIT_PRIVILEGE_GOODS, unlockRecruitPrivilege } from './recruit';
 import { TOWER_PASS_GOODS, unlockTowerPass } from './tower';
 import { playerFeature, setAttrs } from './player';
+import { HOSTING_TERMS, buyStrategist } from './hosting';
+import { BOX_GIFT_GOODS, deliverBoxGift } from './operations';
 
 const DIAMOND_TID = 3;
 /** The pay tokens, newer first: one token pays one money unit. */
@@ -79,6 +81,15 @@ export const PAY_GOODS: readonly Goods[] = [
   ...RECRUIT_PRIVILEGE_GOODS.map((g): Goods => ({
     payId: g.payId, kind: VipDefine.PayType.DIRECT_PAY, id: `1001_${g.payId}`, name: g.name, price: g.price, desc: '开通招募特权',
     deliver: (ctx) => unlockRecruitPrivilege(ctx as FeatureContext<unknown>, g.type),
+  })),
+  // the hosting strategist's privilege, and the gifts of the main-city gift boxes
+  {
+    payId: HOSTING_TERMS.payId, kind: VipDefine.PayType.DIRECT_PAY, id: `1001_${HOSTING_TERMS.payId}`, name: '托管军师', price: HOSTING_TERMS.price,
+    desc: '开通托管军师', deliver: (ctx) => buyStrategist(ctx as FeatureContext<unknown>),
+  },
+  ...BOX_GIFT_GOODS.map((g): Goods => ({
+    payId: g.payId, kind: VipDefine.PayType.DIRECT_PAY, id: `1001_${g.payId}`, name: '限时礼包', price: g.price, desc: '礼包',
+    deliver: (ctx) => deliverBoxGift(ctx as FeatureContext<unknown>, g.giftId),
   })),
 ];
 

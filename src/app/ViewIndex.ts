@@ -64,6 +64,7 @@ import '../mainui/task/views/views';
 import '../mainui/activity/views/views';
 import '../activity/invite/views/views';
 import { ACTIVITY_VIEW_SAMPLES, ACTIVITY_VIEW_SETUP } from '../activity/framework/masters/views/views';
+import '../activity/paid/views/views';
 import '../mainui/chat/views/views';
 import { CHAT_VIEW_SAMPLES } from '../social/chat/views/views';
 import { RANK_VIEW_SAMPLES } from '../social/rank/views/views';

@@ -22,6 +22,9 @@ import type { ItemSocketVo } from '../protocol';
 import { KingData } from '../player/record/KingData';
 import { TipsController } from '../ui/tips/TipsController';
 import { LinkController } from '../ui/link/LinkController';
+import { ActivityLimitGiftModel } from '../activity/paid/ActivityLimitGiftModel';
+import { MainCityServices } from '../mainui/city/MainCityServices';
+import { VipController } from '../shop/VipController';
 
 export function installActivityPorts(): void {
   const S = ActivityServices;
@@ -65,4 +68,23 @@ export function installActivityPorts(): void {
     },
     activityTypeRed: (type) => model().checkRedDocByType(type),
   };
+
+  // Paid offers of activity pages go through the pay road: one purchase at a time, its success raised only by
+  // the server's delivery (`PAY_SUCCESS`). True when the purchase started.
+  S.buyGift.fill((payId, payType) => {
+    const vip = VipController.instance;
+    if (vip.isPaying) {
+      vip.reqBuyGift(payId, payType);
+      return false;
+    }
+    vip.reqBuyGift(payId, payType);
+    return vip.isPaying;
+  });
+  // The city's gift boxes: one chest per box with tabs, its red count and its countdown.
+  MainCityServices.hooks.fill({
+    limitGiftBoxes: () => model().getBoxList(),
+    limitGiftHasTabs: (index) => ActivityLimitGiftModel.instance.getTabList(index).length > 0,
+    limitGiftRed: (index) => model().checkBoxRed(index),
+    limitGiftTime: (index) => model().getBoxTime(index),
+  });
 }

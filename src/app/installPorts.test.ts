@@ -32,7 +32,6 @@ describe('ports after start-up', () => {
 });
 
 const EXPECTED: string[] = [
-  "ActivityServices.buyGift: on its default until the pay road",
   "ActivityServices.isViewShow: on its default until the main city",
   "ActivityServices.luckBlindBoxRed: on its default until the lucky blind box",
   "ActivityServices.payShopRed: on its default until the pay shop",
@@ -78,10 +77,6 @@ const EXPECTED: string[] = [
   "MainCityServices.hooks.activityHallRed: on its default until the activity hall",
   "MainCityServices.hooks.arenaRed: on its default until the arena",
   "MainCityServices.hooks.drawGiftSender: on its default until the home gift figures",
-  "MainCityServices.hooks.limitGiftBoxes: on its default until the limited-time gift feature",
-  "MainCityServices.hooks.limitGiftHasTabs: on its default until the limited-time gift feature",
-  "MainCityServices.hooks.limitGiftRed: on its default until the limited-time gift feature",
-  "MainCityServices.hooks.limitGiftTime: on its default until the limited-time gift feature",
   "MainCityServices.hooks.monarchFigure: on its default until the monarch figure of the city",
   "MainUIActivityView.weekGiftTab: on its default until the week-gift activity",
   "MainUIBottomServices.hooks.openGuildRedPackets: on its default until the guild red packets",

@@ -1333,6 +1333,13 @@ export const MessageIds = {
   M_YUNYING_SCENE_BOX_LIST: 38861,
   C_YUNYING_SCENE_BOX_GIFT: 38862,
   M_YUNYING_DAIYAN_AWARD_INFO: 38863,
+  // ---- the operations controller's remaining requests and pushes (`YunyingOperationsRestProtocol`), from 38864
+  M_YUNYING_FOREVER_GIFT_UPDATE: 38864,
+  C_YUNYING_SEVEN_DAY_GIFT_HIT: 38865,
+  C_YUNYING_WUSHENG_BUY: 38866,
+  M_YUNYING_WUSHENG_PANEL: 38867,
+  C_YUNYING_QUESTION_SURVEY_COMPLETE: 38868,
+  C_YUNYING_QUESTION_SURVEY_AWARD: 38869,
 
   // national god weapons, god weapons and the god-hood (`NationalGodWeaponProtocol`), from 28150
   C_ZHENQI_ACTIVE: 28150,

@@ -29,6 +29,7 @@ import * as Frame from './messages/YunyingProtocol';
 import * as Rank from './messages/YunyingRankProtocol';
 import * as RankTarget from './messages/YunyingRankTargetProtocol';
 import * as SceneBox from './messages/YunyingSceneBoxProtocol';
+import * as OperationsRest from './messages/YunyingOperationsRestProtocol';
 import * as ServerBoss from './messages/YunyingServerBossProtocol';
 import * as SevenDayTarget from './messages/YunyingSevenDayTargetProtocol';
 import * as ShenMo from './messages/YunyingShenMoProtocol';
@@ -85,6 +86,7 @@ export const YunyingProtocolModules = Object.freeze({
   GiftTaskAd,
   SceneBox,
   HostReward,
+  OperationsRest,
 });
 
 /**
@@ -134,5 +136,6 @@ export const YunyingProtocol = Object.freeze({
   ...GiftTaskAd,
   ...SceneBox,
   ...HostReward,
+  ...OperationsRest,
 });
 export type YunyingProtocol = typeof YunyingProtocol;

@@ -432,6 +432,8 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   // the activity hall from the city's hall button: the hall's task activities, the second tab's page
   { name: 'activity-hall', steps: [{ click: 'btn_activityHall', until: 'taskItem0' }] },
   { name: 'activity-hall-second-tab', steps: [{ click: 'btn_activityHall', until: 'taskItem0' }, { click: 'tabItem_1', until: 'taskItem2' }] },
+  // the city's gift box: its gifts' dialog with the free award
+  { name: 'activity-gift-box', steps: [{ click: 'wt_boxNode1', until: 'btn_freeAward' }] },
   { name: 'guild-list', steps: guildList, walkedBy: GUILD_TEST },
   { name: 'guild-create', steps: [...guildList, { click: 'btn_create', until: 'tg_limit1' }], walkedBy: GUILD_TEST },
   { name: 'guild-card', steps: [...guildList, { click: 'guildRow0', until: 'lab_member' }], walkedBy: GUILD_TEST },

@@ -40,6 +40,7 @@ import * as PaidGiftPage from './YunyingPaidGiftPageProtocol';
 import * as PayProgress from './YunyingPayProgressProtocol';
 import * as RankTarget from './YunyingRankTargetProtocol';
 import * as SceneBox from './YunyingSceneBoxProtocol';
+import * as OperationsRest from './YunyingOperationsRestProtocol';
 import * as ServerBoss from './YunyingServerBossProtocol';
 import * as SkillFlipDraw from './YunyingSkillFlipDrawProtocol';
 import * as Sys from './SysProtocol';
@@ -52,6 +53,7 @@ import { encode, fill } from '../fixtureKit';
 
 const modules = {
   XuanJiangNonsuch,
+  OperationsRest,
   JinXiuShanHe,
   VarietyStore,
   ServerBoss,

@@ -72,6 +72,7 @@ export * from './PlayerProtocol';
 export * from './ItemProtocol';
 export * from './ChargeProtocol';
 export * from './YunyingHostRewardProtocol';
+export * from './YunyingOperationsRestProtocol';
 export * from './BattleProtocol';
 export * from './HeroProtocol';
 export * from './HeroDestinyProtocol';

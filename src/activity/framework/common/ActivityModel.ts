@@ -7,10 +7,11 @@ import { Modules } from '../../../core/Modules';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { TimeUtil } from '../../../core/time/TimeUtil';
 import type {
-  LvlGiftInfoSocketVo, OrderInfoSocketVo, ThousandDrawInfoSocketVo, TimeLimitGiftDataSocketVo, YunyingCommonGiftInfoSocketVo,
-  YunyingProgressCommonSocketVo,
+  LvlGiftInfoSocketVo, MhExchangePositionInfoSocketVo, OrderInfoSocketVo, ThousandDrawInfoSocketVo, TimeLimitGiftDataSocketVo,
+  YunyingCommonGiftInfoSocketVo, YunyingProgressCommonSocketVo, YunyingSceneBoxInfoSocketVo,
 } from '../../../protocol';
 import { ActivityThousandDrawVo } from '../../draw/ActivityThousandDrawVo';
+import { EXuanHuExchangeType, XuanHuExchangeVo } from '../../draw/XuanHuExchangeVo';
 import { ActivityCommonGiftVo } from '../../paid/ActivityCommonGiftVo';
 import { ActivityGiftInfoVo } from '../../paid/ActivityGiftInfoVo';
 import { ActivityCommonTaskPanelVo } from '../tasks/ActivityCommonTaskPanelVo';
@@ -114,8 +115,25 @@ export interface XuanHuExchangeEntry {
   exchangeParamList: Array<{ exchangeType: number; tid: number[]; num: number }>;
 }
 
-/** The XuanHu exchange cost kinds. */
-export const EXuanHuExchangeType = { Hero: 1, HeroGhost: 2, SkillFragmentQuality: 3 } as const;
+export { EXuanHuExchangeType };
+
+/** The kinds of a gift-box entry: forever gift, time-limited gift, direct-buy activity, activity gift. */
+export const ELimitGiftType = { Final: 1, Limit: 2, Direct: 3, ActivityGift: 4 } as const;
+
+/** One entry of a main-city gift box as the server sent it. */
+export interface GiftBoxEntry {
+  /** `ELimitGiftType`. */
+  type: number;
+  gift_id: number;
+  act_id: number;
+  /** The free award's state (`EActivityAwardState`: 1 or 3 claimable, 2 claimed, 0 none). */
+  free_state: number;
+}
+
+/** A gift-box entry's free award can be claimed (claimable, or claimable again). */
+function giftFreeClaimable(state: number): boolean {
+  return state === 1 || state === 3;
+}
 
 const SORT_CLAIMABLE = -1000000000;
 const SORT_RUNNING = -100000000;
@@ -145,6 +163,8 @@ export class ActivityModel extends BaseModel {
   onlineAwardStateList: OnlineAwardRow[] = [];
   private _giftList: ActivityGiftInfoVo[] = [];
   foreverGigtList: Record<number, ActivityGiftInfoVo> = {};
+  /** Main-city gift boxes: box index → its entries in the server's order. */
+  private _boxList = new Map<number, GiftBoxEntry[]>();
   lvlGiftInfo: LvlGiftInfo | null = null;
   private _commonGiftLists = new Map<number, ActivityCommonGiftVo[]>();
   sevenWarOrder: { payId: number; price: number; isBuy: boolean; orderList: SevenWarOrderDay[] } | null = null;
@@ -202,6 +222,17 @@ export class ActivityModel extends BaseModel {
 
   override resetData(): void {
     this.resetHostRewards();
+    // the panel state of the player leaves with the player
+    this.onlineAwardStateList = [];
+    this._giftList = [];
+    this.foreverGigtList = {};
+    this._boxList.clear();
+    this.lvlGiftInfo = null;
+    this.sevenWarOrder = null;
+    this.xuanHuDayTaskList = [];
+    this.xuanHuTotalTaskList = [];
+    this.xuanHuGift = null;
+    this.xuanHuExchangeList = [];
     this.activityDic.clear();
     this._commonGiftLists.clear();
     this.thousandDrawInfo.clear();
@@ -419,6 +450,63 @@ export class ActivityModel extends BaseModel {
     return this.foreverGigtList[giftId];
   }
 
+  /** The main-city gift boxes came: the whole map is replaced (a box the list leaves out is gone). */
+  parseSceneBoxList(msg: { box_list?: readonly YunyingSceneBoxInfoSocketVo[] }): void {
+    this._boxList.clear();
+    for (const box of msg.box_list ?? []) {
+      const index = wireNum(box.box_id);
+      const entries = (box.gift_list ?? []).map((g): GiftBoxEntry => ({
+        type: wireInt(g.type), gift_id: wireNum(g.gift_id), act_id: wireNum(g.act_id), free_state: wireInt(g.free_state),
+      }));
+      if (this._boxList.has(index)) LogUtil.warn(`[ActivityModel] gift box ${index} sent twice; the later one is kept`);
+      this._boxList.set(index, entries);
+    }
+    this.dispatchEvent(GlobalEvents.MainCityBoxUpdate);
+  }
+
+  /** The main-city gift boxes by box index, in index order. */
+  getBoxList(): Map<number, GiftBoxEntry[]> {
+    return new Map([...this._boxList.entries()].sort((a, b) => a[0] - b[0]));
+  }
+
+  /** The entries of one box (empty when there is no such box). */
+  getGitIdByIndex(index: number): GiftBoxEntry[] {
+    return this._boxList.get(index) ?? [];
+  }
+
+  /** The entry of a box that a free claim names: by gift id for forever and time-limited gifts, else by activity id. */
+  private _boxEntry(boxIndex: number, kind: number, actId: number, giftId: number): GiftBoxEntry | undefined {
+    const byGift = kind === ELimitGiftType.Final || kind === ELimitGiftType.Limit;
+    return this.getGitIdByIndex(boxIndex).find((e) => e.type === kind && (byGift ? e.gift_id === giftId : e.act_id === actId));
+  }
+
+  /** Whether that entry of a box has a free award to claim. */
+  getGiftAwardState(boxIndex: number, kind: number, actId: number, giftId: number): boolean {
+    const e = this._boxEntry(boxIndex, kind, actId, giftId);
+    return !!e && giftFreeClaimable(e.free_state);
+  }
+
+  /**
+   * The countdown of a box: the time left to the earliest end among the gifts and activities it names that exist
+   * (forever gifts without an end count for none); empty when none ends.
+   */
+  getBoxTime(index: number): string {
+    let end = 0;
+    for (const e of this.getGitIdByIndex(index)) {
+      const t = e.type === ELimitGiftType.Final ? this.getForeverGiftById(e.gift_id)?.endTime
+        : e.type === ELimitGiftType.Limit ? this.getActivityGiftInfoVo(e.gift_id)?.[0].endTime
+          : this.getActiviVoById(e.act_id)?.endTime;
+      if (t !== undefined && t > 0 && (end === 0 || t < end)) end = t;
+    }
+    if (end === 0) return '';
+    return TimeUtil.getRemainTime3(Math.max(0, end - GameData.instance.getServerTime()));
+  }
+
+  /** The red marks of a box: one per entry with a free award to claim. */
+  checkBoxRed(index: number): number {
+    return this.getGitIdByIndex(index).filter((e) => giftFreeClaimable(e.free_state)).length;
+  }
+
   parseLvlGiftPanel(msg: { act_id: unknown; list: readonly LvlGiftInfoSocketVo[]; pay_id: unknown; price: unknown; state: unknown; hit_state: unknown }): void {
     const info = (this.lvlGiftInfo ??= { id: 0, list: {}, payId: 0, price: 0, state: 0, hitState: 0, redState: {} });
     info.id = wireNum(msg.act_id);
@@ -505,6 +593,12 @@ export class ActivityModel extends BaseModel {
       itemList: (msg.item_list ?? []).map((a) => ActivityServices.toItem.impl(a)),
     };
     this.dispatchEvent(GlobalEvents.XUANHU_BUY_ITEM_LIST_CHANGE);
+  }
+
+  /** The XuanHu exchange entries came: one record per entry, in the server's order. */
+  parseXuanHuExchangePanelMsg(msg: { list?: readonly MhExchangePositionInfoSocketVo[] }): void {
+    this.xuanHuExchangeList = (msg.list ?? []).map((r) => new XuanHuExchangeVo().parseMsgData(r));
+    this.dispatchEvent(GlobalEvents.XUANHU_EXCHANGE_LIST_UPDATE);
   }
 
   /** Whether a marked exchange (of one position, 0 = any) can be made with what the player holds. */

@@ -174,6 +174,23 @@ describe('gift offers', () => {
     expect(opened).toEqual([['ActivityTimeLimitGiftView', { giftId: 2 }]]);
   });
 
+  // a gift pushed while the city is hidden is held only when its kind is ever offered
+  it.each([
+    ['a level gift and then a kind no offer is made for: the level gift waits', false, [gift(5, TimeLimitGiftType.Level), gift(6, 12)], 5],
+    ['only kinds no offer is made for: nothing waits', false, [gift(7, 12), gift(8, 0)], undefined],
+    ['a forever hero gift', true, [gift(9, TimeLimitGiftType.Hero), gift(10, 12)], 9],
+  ])('with the city hidden, %s', (_what, forever, add_list, held) => {
+    const c = ActivityController.instance;
+    ActivityServices.isMainCityShown.fill(() => false);
+    if (forever) c.onSCUpdateForeverGift({ add_list, update_list: [], delete_list: [] });
+    else c.onSCUpdateTimeLimitGift({ add_list, update_list: [], delete_list: [] });
+    const pending = forever ? c._preForeverGiftData : c._preTimeLimtGiftData;
+    expect(pending ? Number(pending.gift_id) : undefined).toBe(held);
+    ActivityServices.isMainCityShown.fill(() => true);
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.UI_CLOSE);
+    expect(boxes.length).toBe(held === undefined ? 0 : 1);
+  });
+
   // an offer held back while the review switch is on stays held back at every view close
   it('holds offers back under the review switch, also at every view close', () => {
     const c = ActivityController.instance;

@@ -3,7 +3,7 @@ import { BaseController } from '../../../core/BaseController';
 import { Int16 } from '../../../core/codec/Int16';
 import { Int64 } from '../../../core/codec/Int64';
 import { Int8 } from '../../../core/codec/Int8';
-import { wireInt, wireNum } from '../../../core/codec/wireValue';
+import { wireInt, wireNum, wireNums } from '../../../core/codec/wireValue';
 import { GameData } from '../../../core/GameData';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { LogUtil } from '../../../core/log/LogUtil';
@@ -32,6 +32,9 @@ import {
   M_YUNYING_DOUYIN_LOGIN_AWARD_PANEL, M_YUNYING_GYG_PANEL, M_YUNYING_QUESTION_SURVEY_INFO,
   C_YUNYING_FRIEND_INVITE_AWARD, C_YUNYING_FRIEND_INVITE_INFO, C_YUNYING_REFERRAL_AWARD, C_YUNYING_REFERRAL_INFO,
   M_YUNYING_FRIEND_INVITE_LIST, M_YUNYING_FRIEND_INVITE_TASK, M_YUNYING_REFERRAL_PANEL,
+  C_YUNYING_QUESTION_SURVEY_AWARD, C_YUNYING_QUESTION_SURVEY_COMPLETE, C_YUNYING_SEVEN_DAY_GIFT_HIT, C_YUNYING_TWELVE_BOOKS_BUY,
+  C_YUNYING_TWELVE_BOOKS_TARGET_GET, C_YUNYING_TWELVE_BOOKS_TASK_GET, C_YUNYING_WUSHENG_BUY, M_YUNYING_FOREVER_GIFT_UPDATE,
+  M_YUNYING_SCENE_BOX_LIST, M_YUNYING_TWELVE_BOOKS_PANEL, M_YUNYING_WUSHENG_PANEL, M_YUNYING_XUANHU_EXCHANGE_PANEL,
 } from '../../../protocol';
 import { HostRewardServices } from '../common/HostRewardServices';
 import { ConfigManager } from '../../../core/config/ConfigManager';
@@ -83,6 +86,12 @@ export const ACTIVITY_VIEW = {
   CommonGiftShop: 'ActivityCommonGiftShopView',
   RankNotice: 'NewServerRankNoticeView',
 } as const;
+
+/** The once-only keys of the gift-box free claims start so. */
+const GIFT_FREE_PREFIX = 'giftFree:';
+
+/** The once-only key of the questionnaire's two reports. */
+const SURVEY_KEY = 'questionSurvey';
 
 /** Launch scenes of the Douyin and Bilibili hosts that mark an entry from the side bar or from the desktop icon. */
 const SIDEBAR_SCENES = new Set(['021001', '021036', '101001', '101036']);
@@ -137,6 +146,7 @@ export class ActivityController extends BaseController {
     this.addSocketEventHandler(M_YUNYING_FRIEND_INVITE_TASK, this.onFriendInviteTask, this);
     this.addSocketEventHandler(M_YUNYING_FRIEND_INVITE_LIST, this.onFriendInviteList, this);
     this.addSocketEventHandler(M_YUNYING_REFERRAL_PANEL, this.onReferralPanel, this);
+    this.addRemainingSocketHandlers();
   }
 
   override addAllGlobalEventHandler(): void {
@@ -377,19 +387,23 @@ export class ActivityController extends BaseController {
       if (forever) this._preForeverGiftData = g;
       else this._preTimeLimtGiftData = g;
     };
+    const G = TimeLimitGiftType;
+    const closesFirst = (type: number): boolean => type === G.Level || type === G.Open || (type >= G.NationalWar && type <= G.ReqEquip3);
+    // only a gift of a kind that is ever offered is held for later: a kind no offer is made for stays unoffered
+    const offered = (type: number): boolean => (forever ? HELD_FOREVER : HELD_TIME_LIMIT).has(type) || closesFirst(type) || type === G.Equip;
     if (LoginModel.instance.isHideChargeView || !ActivityServices.isMainCityShown.impl()) {
-      if (addList.length) hold(addList[addList.length - 1]!);
+      const last = [...addList].reverse().find((g) => offered(wireInt(g.type)));
+      if (last) hold(last);
       return;
     }
     if (!this.canOffer()) return;
-    const G = TimeLimitGiftType;
     for (const g of addList) {
       const type = wireInt(g.type);
       if ((forever ? HELD_FOREVER : HELD_TIME_LIMIT).has(type)) {
         hold(g);
         continue;
       }
-      const closeFirst = type === G.Level || type === G.Open || (type >= G.NationalWar && type <= G.ReqEquip3);
+      const closeFirst = closesFirst(type);
       if (!closeFirst && type !== G.Equip) continue;
       const clear = (): void => {
         if (forever) this._preForeverGiftData = null;
@@ -703,13 +717,24 @@ export class ActivityController extends BaseController {
     });
   }
 
+  /** Claims the free award of a gift-box entry: one claim per entry until the boxes come back. */
   reqGetGiftFreeAward(boxId: number, kind: number, actId: number, giftId: number): boolean {
-    return this.claim(actId || giftId, C_YUNYING_GIFT_FREE_AWARD, (m) => {
-      m.box_id = boxId;
-      m.type = new Int16(kind);
-      m.act_id = actId;
-      m.gift_id = giftId;
-    });
+    const msg = C_YUNYING_GIFT_FREE_AWARD.create();
+    msg.box_id = boxId;
+    msg.type = new Int16(kind);
+    msg.act_id = actId;
+    msg.gift_id = giftId;
+    return this.requestOnce(ActivityController.giftFreeKey(boxId, kind, actId, giftId), C_YUNYING_GIFT_FREE_AWARD.CMD, msg);
+  }
+
+  /** The once-only key of a gift-box entry's free claim. */
+  static giftFreeKey(boxId: number, kind: number, actId: number, giftId: number): string {
+    return `${GIFT_FREE_PREFIX}${boxId}:${kind}:${actId}:${giftId}`;
+  }
+
+  /** Whether the free claim of that gift-box entry waits for its answer. */
+  isGiftFreePending(boxId: number, kind: number, actId: number, giftId: number): boolean {
+    return this.isRequestPending(ActivityController.giftFreeKey(boxId, kind, actId, giftId));
   }
 
   reqHtzyTaskAwardGet(actId: number, taskId: number): boolean {
@@ -868,6 +893,148 @@ export class ActivityController extends BaseController {
   }
 
   // ==================================================================================================
+  // The remaining pushes and requests: forever gifts, gift boxes, XuanHu exchanges, RuiXue, WuSheng advent,
+  // the seven-day gift's seen mark, the questionnaire and the feed subscription
+  // ==================================================================================================
+
+  private addRemainingSocketHandlers(): void {
+    this.addSocketEventHandler(M_YUNYING_FOREVER_GIFT_UPDATE, this.onSCUpdateForeverGift, this);
+    this.addSocketEventHandler(M_YUNYING_SCENE_BOX_LIST, this.onSceneBoxList, this);
+    this.addSocketEventHandler(M_YUNYING_XUANHU_EXCHANGE_PANEL, this.onXuanHuExchangePanel, this);
+    this.addSocketEventHandler(M_YUNYING_TWELVE_BOOKS_PANEL, this.onRuiXuePanel, this);
+    this.addSocketEventHandler(M_YUNYING_WUSHENG_PANEL, this.onWuShengPanel, this);
+  }
+
+  /** The gift boxes came (also as the answer of a free claim, granted or not): every waiting free claim unlocks. */
+  onSceneBoxList(msg: Pick<M_YUNYING_SCENE_BOX_LIST, 'box_list'>): void {
+    this.releaseOnceWhere((key) => key.startsWith(GIFT_FREE_PREFIX));
+    ActivityModel.instance.parseSceneBoxList(msg);
+  }
+
+  onXuanHuExchangePanel(msg: Pick<M_YUNYING_XUANHU_EXCHANGE_PANEL, 'list'>): void {
+    this.answered(ACTIVITY_ID.XuanHu_Gift);
+    ActivityModel.instance.parseXuanHuExchangePanelMsg(msg);
+  }
+
+  /** The RuiXue panel (the answer of its claims and purchases): the page reads it from `RUI_XUE_TASK_INFO_BACK`. */
+  onRuiXuePanel(msg: M_YUNYING_TWELVE_BOOKS_PANEL): void {
+    const actId = wireNum(msg.act_id);
+    this.answered(actId);
+    this.dispatchEvent(GlobalEvents.RUI_XUE_TASK_INFO_BACK, {
+      actId,
+      bookNum: wireNum(msg.book_num),
+      targetList: (msg.twelve_books_target_award_list ?? []).map((t) => ({
+        id: wireInt(t.id), need: wireInt(t.need), state: wireInt(t.state), tid: wireNums(t.tid), num: wireNums(t.num),
+      })),
+      taskList: msg.twelve_books_task_list ?? [],
+      buyDay: wireInt(msg.buy_day),
+      chipTid: wireNum(msg.chip_tid),
+      costGold: wireNum(msg.cost_gold),
+      getChipNum: wireNum(msg.get_chip_num),
+    });
+  }
+
+  /** The WuSheng advent task panel: the page takes it from `WuShengAdventInfoUpdate`. */
+  onWuShengPanel(msg: M_YUNYING_WUSHENG_PANEL): void {
+    const actId = wireNum(msg.act_id);
+    this.answered(actId);
+    this.dispatchEvent(GlobalEvents.WuShengAdventInfoUpdate, {
+      actId,
+      state: wireInt(msg.state),
+      heroTid: wireNum(msg.hero_tid),
+      list: (msg.task_list ?? []).slice(0, 3).map((t) => ({
+        id: wireNum(t.id),
+        name: wireNum(t.name),
+        curProgress: wireNum(t.cur_progress),
+        curProgressOriginal: wireNum(t.cur_progress),
+        maxProgressOriginal: wireNum(t.max_progress),
+        state: wireInt(t.state),
+        awardList: (t.award_list ?? []).map((a) => ActivityServices.toItem.impl(a)),
+        jump: t.jump ?? [],
+      })),
+    });
+  }
+
+  /** The questionnaire came (also as the answer of its reports): a report waiting for it unlocks. */
+  onQuestionSurveyInfo(msg: M_YUNYING_QUESTION_SURVEY_INFO): void {
+    this.releaseOnce(SURVEY_KEY, true);
+    ActivityModel.instance.parseQuestionSurverInfo(msg);
+  }
+
+  /** Whether a questionnaire report waits for its answer. */
+  isQuestionSurveyPending(): boolean {
+    return this.isRequestPending(SURVEY_KEY);
+  }
+
+  /**
+   * The feed-subscription award panel: stored; on Douyin the host is asked whether the player subscribed, and a
+   * subscription it confirms is reported to the server.
+   */
+  onSCDouyinFeedSubscribe(msg: M_YUNYING_DOUYIN_FEED_SUBSCRIBE): void {
+    const model = ActivityModel.instance;
+    model.parseBytedanceFeedSubscribeAward(msg);
+    if (!PlatformUtil.isBytedancePrograme) return;
+    LogUtil.log('检测推荐流直出游戏能力');
+    SDKModel.instance.checkBytedanceFeedSubscribeStatus(
+      () => {
+        model.hasBytedanceFeedSubscribe = true;
+        LogUtil.log('检测推荐流直出游戏能力：已订阅');
+        this.reqFeedSubscribed();
+      },
+      () => {
+        model.hasBytedanceFeedSubscribe = false;
+        LogUtil.log('检测推荐流直出游戏能力：未订阅');
+      },
+      () => LogUtil.log('检测推荐流直出游戏能力：查询失败'),
+    );
+  }
+
+  /** Clears the red mark of a day gift of the new seven-day gift (a seen mark: sent as often as the page asks). */
+  reqSevenDayGiftRedHit(giftId: number, dayGiftId: number): boolean {
+    return this.send(C_YUNYING_SEVEN_DAY_GIFT_HIT, (m) => {
+      m.gift_id = giftId;
+      m.day_gift_id = dayGiftId;
+    });
+  }
+
+  /** The get button of the WuSheng advent page: one claim until the task panel comes back. */
+  onReqWuShengBuy(actId: number): boolean {
+    return this.claim(actId, C_YUNYING_WUSHENG_BUY, (m) => (m.act_id = actId));
+  }
+
+  onCSGetRuiXueTaskAward(actId: number, taskId: number): boolean {
+    return this.claim(actId, C_YUNYING_TWELVE_BOOKS_TASK_GET, (m) => {
+      m.id = actId;
+      m.task_id = new Int16(taskId);
+    });
+  }
+
+  onCSGetRuiXueTaskTargetAward(actId: number, targetId: number): boolean {
+    return this.claim(actId, C_YUNYING_TWELVE_BOOKS_TARGET_GET, (m) => {
+      m.id = actId;
+      m.tartget_id = new Int16(targetId);
+    });
+  }
+
+  /** Buys RuiXue score with diamonds (the page checked the diamonds): one purchase until the panel comes back. */
+  onCSRuiXueBuyScore(actId: number, count: number): boolean {
+    return this.claim(actId, C_YUNYING_TWELVE_BOOKS_BUY, (m) => {
+      m.act_id = actId;
+      m.buy_num = count;
+    });
+  }
+
+  /** The questionnaire was filled in. */
+  reqQuestionSurveyComplete(): boolean {
+    return this.requestOnce(SURVEY_KEY, C_YUNYING_QUESTION_SURVEY_COMPLETE.CMD, C_YUNYING_QUESTION_SURVEY_COMPLETE.create());
+  }
+
+  /** Claims the questionnaire's award: one claim until the questionnaire comes back. */
+  reqGetQuestionSurveyAward(): boolean {
+    return this.requestOnce(SURVEY_KEY, C_YUNYING_QUESTION_SURVEY_AWARD.CMD, C_YUNYING_QUESTION_SURVEY_AWARD.create());
+  }
+
+  // ==================================================================================================
   // Host reward flags and service entries: the panels of the host-only rewards go to the activity model
   // ==================================================================================================
 
@@ -875,9 +1042,9 @@ export class ActivityController extends BaseController {
     const m = (): ActivityModel => ActivityModel.instance;
     this.addSocketEventHandler(M_YUNYING_DOUYIN_LOGIN_AWARD_PANEL, (msg) => m().parseBytedanceSidebarLoginAward(msg), this);
     this.addSocketEventHandler(M_YUNYING_DOUYIN_DESKTOP_AWARD, (msg) => m().parseBytedanceDesktopLoginAward(msg), this);
-    this.addSocketEventHandler(M_YUNYING_DOUYIN_FEED_SUBSCRIBE, (msg) => m().parseBytedanceFeedSubscribeAward(msg), this);
+    this.addSocketEventHandler(M_YUNYING_DOUYIN_FEED_SUBSCRIBE, this.onSCDouyinFeedSubscribe, this);
     this.addSocketEventHandler(M_YUNYING_ADMIN_FEATURE, (msg) => m().parseAdminFeature(msg), this);
-    this.addSocketEventHandler(M_YUNYING_QUESTION_SURVEY_INFO, (msg) => m().parseQuestionSurverInfo(msg), this);
+    this.addSocketEventHandler(M_YUNYING_QUESTION_SURVEY_INFO, this.onQuestionSurveyInfo, this);
     this.addSocketEventHandler(M_YUNYING_ALIPAY_AWARD_INFO, (msg) => m().parseAlipayAwardInfo(msg), this);
     this.addSocketEventHandler(M_YUNYING_GYG_PANEL, (msg) => m().parseGYGPanel(msg), this);
     HostRewardServices.requests.fill({

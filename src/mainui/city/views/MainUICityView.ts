@@ -53,6 +53,8 @@ interface CityEntry {
 }
 
 export const CITY_ENTRY_NOT_READY_TIP = '敬请期待';
+/** The dialog of a gift box's gifts. */
+export const GIFT_BOX_VIEW = 'ActivityLimitDirectBuyView';
 export const LOCK_ALPHA = 150;
 export const LOCK_ICON = 'common_90009';
 const LOCK_TINT = '#dffff1';
@@ -269,6 +271,18 @@ export class MainUICityView extends BaseView implements HomeCityDisplay {
     // the forge building: its daily flags and what the bag can compose
     this.addGlobalEventHandler(GlobalEvents.FORGE_REDSTATE_UPDATE, this.updateForgeRed, this);
     this.addGlobalEventHandler(GlobalEvents.BagUpdate, this.updateForgeRed, this);
+    // the gift boxes: the boxes themselves, and the gifts and activities they name
+    this.addGlobalEventHandler(GlobalEvents.MainCityBoxUpdate, this.refreshBoxes, this);
+    this.addGlobalEventHandler(GlobalEvents.ForeverGift, this.refreshBoxes, this);
+    this.addGlobalEventHandler(GlobalEvents.TimeLimitGiftUpdate, this.refreshBoxes, this);
+    this.addGlobalEventHandler(GlobalEvents.MainUI_Activity_Update_Red, this.refreshBoxes, this);
+  }
+
+  /** Redraws the gift boxes and their countdowns. */
+  private refreshBoxes(): void {
+    if (!this.wt_limitGift?.isValid) return;
+    this.updateBoxList();
+    this.updateTime();
   }
 
   override active(...args: unknown[]): void {
@@ -581,6 +595,9 @@ export class MainUICityView extends BaseView implements HomeCityDisplay {
         box.name = name;
         this.wt_limitGift.addChild(box);
         box.setPosition(0, 0);
+        // the chest's picture shows on the copy (the chest effect draws over it where the build has it)
+        const sp = box.getChildByName('img_sp');
+        if (sp) sp.active = true;
         this.addUIEvent(box, Button.EventType.CLICK, () => this.onClickLimitGift(box!), this);
       }
       box.active = true;
@@ -592,8 +609,11 @@ export class MainUICityView extends BaseView implements HomeCityDisplay {
     }
   }
 
-  onClickLimitGift(_box: Node): void {
-    UIFrameworkSeam.showTips(CITY_ENTRY_NOT_READY_TIP);
+  /** A gift box opens its gifts' dialog on that box. */
+  onClickLimitGift(box: Node): void {
+    const index = (box as Node & { __boxIndex?: number }).__boxIndex;
+    if (index === undefined) return;
+    UIManager.instance.openUIByName(GIFT_BOX_VIEW, { giftIndex: index });
   }
 
   // ---- the walking monarch

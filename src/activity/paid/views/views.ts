@@ -1,0 +1,2 @@
+// The paid pages of the activities.
+import './ActivityLimitDirectBuyView';

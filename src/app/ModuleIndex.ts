@@ -190,6 +190,7 @@ import { OrnamentController } from '../player/ornament/OrnamentController';
 import { OrnamentModel } from '../player/ornament/OrnamentModel';
 import { ActivityController } from '../activity/framework/masters/ActivityController';
 import { VipController } from '../shop/VipController';
+import { VipModel } from '../shop/vip/VipModel';
 import { LinkController } from '../ui/link/LinkController';
 import { LinkModel } from '../ui/link/LinkModel';
 import { TipsController } from '../ui/tips/TipsController';
@@ -197,6 +198,7 @@ import { TipsController } from '../ui/tips/TipsController';
 const MODELS: ModelClass[] = [
   RechargeModel,
   ShopModel,
+  VipModel,
   LoadingModel,
   DebugModel,
   NetDataModel,

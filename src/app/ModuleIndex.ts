@@ -191,6 +191,8 @@ import { OrnamentModel } from '../player/ornament/OrnamentModel';
 import { ActivityController } from '../activity/framework/masters/ActivityController';
 import { VipController } from '../shop/VipController';
 import { VipModel } from '../shop/vip/VipModel';
+import { SuperGiftController } from '../shop/vip/SuperGiftController';
+import { SuperGiftModel } from '../shop/vip/SuperGiftModel';
 import { LinkController } from '../ui/link/LinkController';
 import { LinkModel } from '../ui/link/LinkModel';
 import { TipsController } from '../ui/tips/TipsController';
@@ -199,6 +201,7 @@ const MODELS: ModelClass[] = [
   RechargeModel,
   ShopModel,
   VipModel,
+  SuperGiftModel,
   LoadingModel,
   DebugModel,
   NetDataModel,
@@ -355,6 +358,7 @@ const CONTROLLERS: ControllerClass[] = [
   ChatController,
   ShopController,
   RechargeController,
+  SuperGiftController,
   LockScreenController,
   OrnamentController,
   ActivityController,

@@ -15,6 +15,8 @@ import type { AnyGameFeature } from './GameFeature';
 import { holyBeastTeamFeature } from './holyBeastTeam';
 import { formationFeature } from './formation';
 import { payFeature } from './pay';
+import { vipFeature } from './vip';
+import { superGiftFeature } from './superGift';
 import { shopFeature } from './shop';
 import { friendFeature } from './friend';
 import { inviteFeature } from './invite';
@@ -115,6 +117,8 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   activityFeature,
   guildFeature,
   inviteFeature,
+  // VIP levels (their info after entering) and super gift packs
+  vipFeature, superGiftFeature,
   formationFeature, equipDecomposeFeature,
   strengthenFeature, runeFeature, heroTalentFeature, heroSoulAwakeFeature,
   seerPlaceFeature,

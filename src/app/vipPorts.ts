@@ -8,6 +8,7 @@ import { ActivityModel } from '../activity/framework/common/ActivityModel';
 import { GuideController } from '../mainui/guide/GuideController';
 import { SceneController } from '../mainui/city/SceneController';
 import { MainUIActivityView } from '../mainui/activity/views/MainUIActivityView';
+import { MainUIFuncData } from '../mainui/unlock/MainUIFuncData';
 import { SDKModel } from '../platform/SDKModel';
 import { OnHookServices } from '../pve/campaign/OnHookServices';
 import { VipDefine } from '../shop/vip/VipDefine';
@@ -31,4 +32,10 @@ export function installVipPorts(): void {
   OnHookServices.vipValue.fill((type) => VipModel.instance.getPrivilegeValueByType(type));
   OnHookServices.fastFightPrivilegeEnd.fill(fastFightPrivilegeEnd);
   MainUIActivityView.weekGiftTab.fill(() => VipModel.instance.getViewTabIndexByLinkId(LinkId.WeekGift));
+  // the charge icon's red dot reads the VIP red flags and the free level gift
+  MainUIFuncData.sources = {
+    ...MainUIFuncData.sources,
+    vipRedFlag: (key) => VipModel.instance.getRedFlag(key),
+    vipHasFreeGift: () => VipModel.instance.hasFreeGiftBuy(),
+  };
 }

@@ -17,6 +17,7 @@ import { formationFeature } from './formation';
 import { payFeature } from './pay';
 import { vipFeature } from './vip';
 import { superGiftFeature } from './superGift';
+import { growthFundFeature } from './growthFund';
 import { shopFeature } from './shop';
 import { friendFeature } from './friend';
 import { inviteFeature } from './invite';
@@ -118,7 +119,7 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   guildFeature,
   inviteFeature,
   // VIP levels (their info after entering) and super gift packs
-  vipFeature, superGiftFeature,
+  vipFeature, superGiftFeature, growthFundFeature,
   formationFeature, equipDecomposeFeature,
   strengthenFeature, runeFeature, heroTalentFeature, heroSoulAwakeFeature,
   seerPlaceFeature,

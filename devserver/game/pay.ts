@@ -13,6 +13,7 @@ import { RECRUIT_PRIVILEGE_GOODS, unlockRecruitPrivilege } from './recruit';
 import { TOWER_PASS_GOODS, unlockTowerPass } from './tower';
 import { playerFeature, setAttrs } from './player';
 import { addVipExp, VIP_MONTH_CARD_GOODS } from './vip';
+import { GROWTH_FUND_GOODS } from './growthFund';
 
 const DIAMOND_TID = 3;
 /** The pay tokens, newer first: one token pays one money unit. */
@@ -80,6 +81,10 @@ export const PAY_GOODS: readonly Goods[] = [
   {
     payId: VIP_MONTH_CARD_GOODS.payId, kind: VipDefine.PayType.DIRECT_PAY, id: `1001_${VIP_MONTH_CARD_GOODS.payId}`, name: VIP_MONTH_CARD_GOODS.name,
     price: VIP_MONTH_CARD_GOODS.price, desc: '开通后每日可领取贵族专属奖励', deliver: (ctx) => VIP_MONTH_CARD_GOODS.deliver(ctx as FeatureContext<unknown>),
+  },
+  {
+    payId: GROWTH_FUND_GOODS.payId, kind: VipDefine.PayType.DIRECT_PAY, id: `1001_${GROWTH_FUND_GOODS.payId}`, name: GROWTH_FUND_GOODS.name,
+    price: GROWTH_FUND_GOODS.price, desc: '解锁成长基金的额外奖励', deliver: (ctx) => GROWTH_FUND_GOODS.deliver(ctx as FeatureContext<unknown>),
   },
   ...RECRUIT_PRIVILEGE_GOODS.map((g): Goods => ({
     payId: g.payId, kind: VipDefine.PayType.DIRECT_PAY, id: `1001_${g.payId}`, name: g.name, price: g.price, desc: '开通招募特权',

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import {
-  C_ACCOUNT_LOGIN, C_GET_MONTH_CARD_AWARD, C_SUPER_GIFT_BUY, C_SUPER_GIFT_INFO, C_VIP_ADD_EXP_GET, C_VIP_GIFT_BUY, C_VIP_SHOW_STATE,
+  C_ACCOUNT_LOGIN, C_FUND_INFO, C_GET_MONTH_CARD_AWARD, C_YUNYING_PHASE_FUND_GET_AWARD, C_SUPER_GIFT_BUY, C_SUPER_GIFT_INFO, C_VIP_ADD_EXP_GET, C_VIP_GIFT_BUY, C_VIP_SHOW_STATE,
 } from '../../src/protocol';
 import { drain, lastOf, sendAndDrain, wireNumber } from '../../test/kits/server/openLogin';
 import { LAST_ENTER_MESSAGE } from '../../test/kits/server/enterAll';
@@ -8,6 +8,7 @@ import { GameTestClient, type ReceivedMessage } from '../GameTestClient';
 import { signedWebGet } from '../signedWebCall';
 import { startDevServer, type DevServer } from '../startDevServer';
 import { PAY_GOODS } from './pay';
+import { GROWTH_FUND } from './growthFund';
 import { SUPER_GIFT_PACKS } from './superGift';
 import { VIP_MONTH_CARD_GOODS } from './vip';
 
@@ -119,5 +120,27 @@ describe('super gifts on the server', () => {
     const paid = await buy(2, 98);
     expect(paid.res).toBe(1);
     expect(paid.got.map((m) => m.name)).toContain('M_PACKAGE_UPDATE');
+  });
+});
+
+describe('growth funds on the server', () => {
+  it('sends the phase after entering; base rows are claimed at their level once, extra rows once the fund is paid', async () => {
+    const { c, playerId, got } = await enter('vip_fund');
+    const rowsOf = (m: ReceivedMessage[]) => ((lastOf(m, 'M_YUNYING_PHASE_FUND_INFO')!.fields.phase_list as Array<Record<string, unknown>>)[0]!);
+    expect(wireNumber(rowsOf(got).is_buy)).toBe(0);
+    const claim = async (type: number, id: number) => sendAndDrain(c, C_YUNYING_PHASE_FUND_GET_AWARD, { type, phase: 1, id });
+    const base = await claim(1, 1);
+    expect(base.map((m) => m.name)).toContain('M_PLAYER_ATTR_INFO');
+    const states = (m: ReceivedMessage[]) => (rowsOf(m).award_list as Array<Record<string, unknown>>).map((r) => [wireNumber(r.base_state), wireNumber(r.extra_state)]);
+    expect(states(base)[0]).toEqual([2, 0]);
+    expect((await claim(1, 1)).map((m) => m.name)).not.toContain('M_PLAYER_ATTR_INFO');
+    expect((await claim(2, 1)).map((m) => m.name)).not.toContain('M_PLAYER_ATTR_INFO');
+    expect((await claim(1, 4)).map((m) => m.name)).not.toContain('M_PLAYER_ATTR_INFO');
+    const paid = await payOrder(c, playerId, `1001_${GROWTH_FUND.payId}`, GROWTH_FUND.price / 100);
+    expect(wireNumber(rowsOf(paid).is_buy)).toBe(1);
+    const extra = await claim(2, 1);
+    expect(states(extra)[0]).toEqual([2, 2]);
+    const list = lastOf(await sendAndDrain(c, C_FUND_INFO, {}), 'M_FUND_INFO')!;
+    expect((list.fields.list as Array<{ id: unknown }>).map((f) => wireNumber(f.id))).toEqual([4]);
   });
 });

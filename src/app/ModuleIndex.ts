@@ -193,6 +193,8 @@ import { VipController } from '../shop/VipController';
 import { VipModel } from '../shop/vip/VipModel';
 import { SuperGiftController } from '../shop/vip/SuperGiftController';
 import { SuperGiftModel } from '../shop/vip/SuperGiftModel';
+import { FundController } from '../activity/framework/funds/FundController';
+import { FundModel } from '../activity/framework/funds/FundModel';
 import { LinkController } from '../ui/link/LinkController';
 import { LinkModel } from '../ui/link/LinkModel';
 import { TipsController } from '../ui/tips/TipsController';
@@ -202,6 +204,7 @@ const MODELS: ModelClass[] = [
   ShopModel,
   VipModel,
   SuperGiftModel,
+  FundModel,
   LoadingModel,
   DebugModel,
   NetDataModel,
@@ -359,6 +362,7 @@ const CONTROLLERS: ControllerClass[] = [
   ShopController,
   RechargeController,
   SuperGiftController,
+  FundController,
   LockScreenController,
   OrnamentController,
   ActivityController,

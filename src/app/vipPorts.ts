@@ -5,6 +5,8 @@
  */
 import { ActivityDefine } from '../activity/framework/common/ActivityDefine';
 import { ActivityModel } from '../activity/framework/common/ActivityModel';
+import { FundServices } from '../activity/framework/funds/FundServices';
+import { RecruitModel } from '../recruit/recruit/RecruitModel';
 import { GuideController } from '../mainui/guide/GuideController';
 import { SceneController } from '../mainui/city/SceneController';
 import { MainUIActivityView } from '../mainui/activity/views/MainUIActivityView';
@@ -29,6 +31,7 @@ export function installVipPorts(): void {
   VipServices.act3028Shown.fill(() => ActivityModel.instance.getActiviVoById(ActivityDefine.ACTIVITY_ID.ActivityId_3028)?.isShow === 0);
   VipServices.cityReady.fill(() => SceneController.instance.isMainCityUIShow && !GuideController.instance.isGuiding());
   VipServices.cornIcon.fill(() => SDKModel.instance.showCornIcon((data) => ActivityModel.instance.respSdkCornIcon(data)));
+  FundServices.recruitFundVo.fill((actId) => RecruitModel.instance.getRecruitFundVo(actId));
   OnHookServices.vipValue.fill((type) => VipModel.instance.getPrivilegeValueByType(type));
   OnHookServices.fastFightPrivilegeEnd.fill(fastFightPrivilegeEnd);
   MainUIActivityView.weekGiftTab.fill(() => VipModel.instance.getViewTabIndexByLinkId(LinkId.WeekGift));

@@ -1920,6 +1920,9 @@ export const MessageIds = {
   M_SUPER_VIP_FLAG: 33013,
   C_VIP_ADD_EXP_GET: 33014,
   M_VIP_ADD_EXP: 33015,
+  // the growth funds' list
+  C_FUND_INFO: 33016,
+  M_FUND_INFO: 33017,
 } as const;
 
 /** Ids that no class may take, with the reason. */

@@ -129,3 +129,16 @@ export type C_VIP_ADD_EXP_GET = InstanceType<typeof C_VIP_ADD_EXP_GET>;
 /** The current VIP exp task and its state (0 under way, 1 claimable, 2 all done); also the answer to a claim. */
 export const M_VIP_ADD_EXP = defineServerMsg('M_VIP_ADD_EXP', MessageIds.M_VIP_ADD_EXP, { task_id: 'number', state: 'Int8' });
 export type M_VIP_ADD_EXP = InstanceType<typeof M_VIP_ADD_EXP>;
+
+// ---- growth funds
+
+/** Asks for the growth funds. */
+export const C_FUND_INFO = defineClientMsg('C_FUND_INFO', MessageIds.C_FUND_INFO, {});
+export type C_FUND_INFO = InstanceType<typeof C_FUND_INFO>;
+
+/** The whole list of growth funds; `kind` says why it was sent (0 the list, 1 a look reported, 2 bought or claimed). */
+export const M_FUND_INFO = defineServerMsg('M_FUND_INFO', MessageIds.M_FUND_INFO, {
+  kind: 'Int8',
+  list: 'pt.FundInfoSocketVo[]',
+});
+export type M_FUND_INFO = InstanceType<typeof M_FUND_INFO>;

@@ -18,6 +18,9 @@ import type { AnyGameFeature } from './GameFeature';
 import { holyBeastTeamFeature } from './holyBeastTeam';
 import { formationFeature } from './formation';
 import { payFeature } from './pay';
+import { vipFeature } from './vip';
+import { superGiftFeature } from './superGift';
+import { growthFundFeature } from './growthFund';
 import { shopFeature } from './shop';
 import { friendFeature } from './friend';
 import { inviteFeature } from './invite';
@@ -120,6 +123,8 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   operationsFeature,
   guildFeature,
   inviteFeature,
+  // VIP levels (their info after entering) and super gift packs
+  vipFeature, superGiftFeature, growthFundFeature,
   formationFeature, equipDecomposeFeature,
   strengthenFeature, runeFeature, heroTalentFeature, heroSoulAwakeFeature,
   seerPlaceFeature,

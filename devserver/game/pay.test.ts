@@ -48,7 +48,7 @@ describe('the pay service and the game server', () => {
     const o = await order(playerId, jz.id, jz.price / 100);
     expect(await web('/sdk/Pay/pay', [['order_id', String(o.data.order_id)]])).toMatchObject({ status: 1 });
     const got = await drain(c);
-    expect(names(got)).toEqual(['M_JZ_ARENA_TOKEN_PANEL', 'M_PAY_SUCCESS_NOTICE']);
+    expect(names(got)).toEqual(['M_JZ_ARENA_TOKEN_PANEL', 'M_VIP_LV_UP', 'M_PLAYER_ATTR_INFO', 'M_VIP_INFO', 'M_PAY_SUCCESS_NOTICE']);
     expect(wireNumber(lastOf(got, 'M_JZ_ARENA_TOKEN_PANEL')!.fields.is_buy)).toBe(1);
   });
 
@@ -69,7 +69,7 @@ describe('the pay service and the game server', () => {
     const id = String(o.data.order_id);
     expect(await web('/sdk/Pay/pay', [['order_id', id]])).toMatchObject({ status: 1 });
     const got = await drain(c);
-    expect(names(got)).toEqual(['M_MAIN_TASK_TOKEN_UPDATE', 'M_PAY_SUCCESS_NOTICE']);
+    expect(names(got)).toEqual(['M_MAIN_TASK_TOKEN_UPDATE', 'M_VIP_LV_UP', 'M_PLAYER_ATTR_INFO', 'M_VIP_INFO', 'M_PAY_SUCCESS_NOTICE']);
     expect(lastOf(got, 'M_PAY_SUCCESS_NOTICE')!.fields).toMatchObject({ money: 30, order_id: id });
     const token = (lastOf(got, 'M_MAIN_TASK_TOKEN_UPDATE')!.fields.token_list as Array<Record<string, unknown>>)[0]!;
     expect(wireNumber(token.state)).toBe(1);
@@ -108,7 +108,7 @@ describe('the pay service and the game server', () => {
       return drain(c);
     };
     const first = await pay();
-    expect(names(first)).toEqual(['M_PLAYER_ATTR_INFO', 'M_PLAYER_ATTR_INFO', 'M_PAY_DATA', 'M_PAY_SUCCESS_NOTICE']);
+    expect(names(first)).toEqual(['M_PLAYER_ATTR_INFO', 'M_PLAYER_ATTR_INFO', 'M_PAY_DATA', 'M_VIP_LV_UP', 'M_PLAYER_ATTR_INFO', 'M_VIP_INFO', 'M_PAY_SUCCESS_NOTICE']);
     const second = await pay();
     const tiers = lastOf(second, 'M_PAY_DATA')!.fields.list as Array<Record<string, unknown>>;
     expect(wireNumber(tiers[0]!.is_first)).toBe(0);

@@ -14,6 +14,8 @@ import { TOWER_PASS_GOODS, unlockTowerPass } from './tower';
 import { playerFeature, setAttrs } from './player';
 import { HOSTING_TERMS, buyStrategist } from './hosting';
 import { BOX_GIFT_GOODS, deliverBoxGift } from './operations';
+import { addVipExp, VIP_MONTH_CARD_GOODS } from './vip';
+import { GROWTH_FUND_GOODS } from './growthFund';
 
 const DIAMOND_TID = 3;
 /** The pay tokens, newer first: one token pays one money unit. */
@@ -78,6 +80,14 @@ export const PAY_GOODS: readonly Goods[] = [
     payId: g.payId, kind: VipDefine.PayType.DIRECT_PAY, id: `1001_${g.payId}`, name: g.name, price: g.price, desc: '解锁通行证的进阶奖励',
     deliver: (ctx) => unlockTowerPass(ctx as FeatureContext<unknown>, g.payId),
   })),
+  {
+    payId: VIP_MONTH_CARD_GOODS.payId, kind: VipDefine.PayType.DIRECT_PAY, id: `1001_${VIP_MONTH_CARD_GOODS.payId}`, name: VIP_MONTH_CARD_GOODS.name,
+    price: VIP_MONTH_CARD_GOODS.price, desc: '开通后每日可领取贵族专属奖励', deliver: (ctx) => VIP_MONTH_CARD_GOODS.deliver(ctx as FeatureContext<unknown>),
+  },
+  {
+    payId: GROWTH_FUND_GOODS.payId, kind: VipDefine.PayType.DIRECT_PAY, id: `1001_${GROWTH_FUND_GOODS.payId}`, name: GROWTH_FUND_GOODS.name,
+    price: GROWTH_FUND_GOODS.price, desc: '解锁成长基金的额外奖励', deliver: (ctx) => GROWTH_FUND_GOODS.deliver(ctx as FeatureContext<unknown>),
+  },
   ...RECRUIT_PRIVILEGE_GOODS.map((g): Goods => ({
     payId: g.payId, kind: VipDefine.PayType.DIRECT_PAY, id: `1001_${g.payId}`, name: g.name, price: g.price, desc: '开通招募特权',
     deliver: (ctx) => unlockRecruitPrivilege(ctx as FeatureContext<unknown>, g.type),
@@ -126,6 +136,8 @@ export function deliverPaidOrder(ctx: FeatureContext<PayState>, order: PaidOrder
   if (moneyUnits(g.price) !== order.money) return { ok: false, message: '订单金额与商品价格不符' };
   if (!g.deliver(ctx, g)) return { ok: false, message: '该商品已购买' };
   ctx.state.delivered.push(order.orderId);
+  // money paid raises the VIP exp
+  addVipExp(ctx as FeatureContext<unknown>, order.money);
   ctx.push(M_PAY_SUCCESS_NOTICE, { money: order.money, order_id: order.orderId });
   ctx.note(`order ${order.orderId} delivered: ${g.id}`);
   return { ok: true, message: '' };
@@ -156,6 +168,7 @@ export const payFeature = defineFeature<PayState>({
       if (use === null || use.tid !== msg.item_id) return ctx.refuse(M_PAY_TOKEN_BUY, answer(0), `tokens short of ${price} (or another kind named)`);
       if (!g.deliver(ctx, g)) return ctx.refuse(M_PAY_TOKEN_BUY, answer(0), `${g.id} already bought`);
       if (price > 0) payItems(ctx as FeatureContext<unknown>, [{ tid: use.tid, num: price }]);
+      addVipExp(ctx as FeatureContext<unknown>, price);
       ctx.reply(M_PAY_TOKEN_BUY, answer(1));
       ctx.note(`${g.id} paid with ${price} of ${use.tid}`);
     },

@@ -194,6 +194,11 @@ import { OrnamentController } from '../player/ornament/OrnamentController';
 import { OrnamentModel } from '../player/ornament/OrnamentModel';
 import { ActivityController } from '../activity/framework/masters/ActivityController';
 import { VipController } from '../shop/VipController';
+import { VipModel } from '../shop/vip/VipModel';
+import { SuperGiftController } from '../shop/vip/SuperGiftController';
+import { SuperGiftModel } from '../shop/vip/SuperGiftModel';
+import { FundController } from '../activity/framework/funds/FundController';
+import { FundModel } from '../activity/framework/funds/FundModel';
 import { LinkController } from '../ui/link/LinkController';
 import { LinkModel } from '../ui/link/LinkModel';
 import { TipsController } from '../ui/tips/TipsController';
@@ -201,6 +206,9 @@ import { TipsController } from '../ui/tips/TipsController';
 const MODELS: ModelClass[] = [
   RechargeModel,
   ShopModel,
+  VipModel,
+  SuperGiftModel,
+  FundModel,
   LoadingModel,
   DebugModel,
   NetDataModel,
@@ -359,6 +367,8 @@ const CONTROLLERS: ControllerClass[] = [
   ChatController,
   ShopController,
   RechargeController,
+  SuperGiftController,
+  FundController,
   LockScreenController,
   OrnamentController,
   ActivityController,

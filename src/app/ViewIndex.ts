@@ -40,6 +40,7 @@ import '../platform/service/SDKOfficeAccountView';
 import '../platform/service/SDKLiveConversionView';
 import '../player/items/views/views';
 import '../shop/pay/views/views';
+import '../shop/vip/views/views';
 import { SHOP_VIEW_SAMPLES } from '../shop/store/views/views';
 import '../hero/gear/gambleStone/views/views';
 import { HERO_JEWEL_VIEW_SAMPLES, HERO_JEWEL_VIEW_SETUP, HERO_HALLOW_VIEW_SAMPLES, HERO_HALLOW_VIEW_SETUP, MOUNT_SKIN_VIEW_SAMPLES, MOUNT_SKIN_VIEW_SETUP } from '../hero/gear/views/views';
@@ -177,6 +178,9 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   ActivityRecommendCode: withoutGameSocket,
   ActivityFriendInvitationView: withoutGameSocket,
   OnHookView: withoutGameSocket,
+  // the charge view's recharge page asks for the tiers
+  RechargeTabView: withoutGameSocket,
+  RechargePayView: withoutGameSocket,
   VoyageView: withoutGameSocket,
   GuildEntranceView: withoutGameSocket,
   GuildInfoView: withoutGameSocket,

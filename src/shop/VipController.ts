@@ -1,30 +1,49 @@
 import { BaseController } from '../core/BaseController';
+import { wireInt } from '../core/codec/wireValue';
 import { Config } from '../core/config/Config';
+import { GameData } from '../core/GameData';
 import { GlobalEvents } from '../core/events/GlobalEvents';
 import { LogUtil } from '../core/log/LogUtil';
 import { Modules } from '../core/Modules';
 import { TimerManager } from '../core/time/TimerManager';
 import type { TimerVo } from '../core/time/TimerVo';
-import { clock } from '../engine';
+import { clock, localStorage } from '../engine';
+import { LoginModel } from '../platform/login/LoginModel';
 import { PlatformUtil } from '../platform/PlatformUtil';
 import { SDKModel } from '../platform/SDKModel';
 import { WebAPIUtils } from '../platform/WebAPIUtils';
 import { BagModel } from '../player/items/BagModel';
 import { PropsDefine } from '../player/items/PropsDefine';
+import { KingData } from '../player/record/KingData';
 import {
-  C_PAY_TOKEN_BUY, C_REQUEST_PAY, M_PAY_SUCCESS_NOTICE, M_PAY_TOKEN_BUY, M_REQUEST_PAY,
+  C_GET_MONTH_CARD_AWARD, C_PAY_TOKEN_BUY, C_REQUEST_PAY, C_VIP_ADD_EXP_GET, C_VIP_GIFT_BUY, C_VIP_SHOW_STATE,
+  M_CHOOSE_ADDITION_TID, M_DIRECT_PURCHASE_INFO, M_GET_MONTH_CARD_AWARD, M_MONTH_CARD_INFO, M_PAY_SUCCESS_NOTICE,
+  M_PAY_TOKEN_BUY, M_REQUEST_PAY, M_SUPER_VIP_FLAG, M_VIP_ADD_EXP, M_VIP_GIFT_BUY, M_VIP_INFO, M_VIP_LV_UP,
+  M_VIP_SHOW_STATE,
 } from '../protocol';
 import { TipsController } from '../ui/tips/TipsController';
-import { UIFrameworkSeam } from '../ui/UIFrameworkSeam';
 import { UIManager } from '../ui/UIManager';
 import { PayGoodsVo } from './pay/PayGoodsVo';
 import { mallIdOf, moneyUnits, orderExtInfo, payTokenFor } from './pay/PayRules';
 import { RechargeModel } from './pay/RechargeModel';
 import { ShopServices } from './ShopServices';
 import { VipDefine } from './vip/VipDefine';
+import { VipModel } from './vip/VipModel';
+import { superVipNoticeDue } from './vip/VipRules';
+import { VipServices } from './vip/VipServices';
 
-/** What a player is told of a recharge screen that is not in the game yet. */
-export const RECHARGE_NOT_BUILT_TIP = '敬请期待';
+/** The charge view, which hosts the recharge tiers and the VIP page. */
+export const CHARGE_VIEW = 'RechargeTabView';
+/** The game-gifts view the super-VIP notice opens. */
+export const GAME_GIFTS_VIEW = 'GameGiftsMainView';
+/** Texts of the VIP levels. */
+export const VIP_TEXT = {
+  lvUp: '贵族等级提升至{0}',
+  giftBought: '购买成功',
+  giftRefused: '购买失败',
+  monthTaken: '领取成功',
+  monthRefused: '暂无可领取的奖励',
+} as const;
 /** The name of the mask shown while an order is on its way. */
 export const RECHARGE_MASK_VIEW = 'RechargeMaskView';
 
@@ -85,18 +104,238 @@ export class VipController extends BaseController {
     this.addGlobalEventHandler(GlobalEvents.VIP_OPEN_VIEW, this.onOpenRecharge, this);
     this.addGlobalEventHandler(GlobalEvents.Update_Func_Info, this.onFuncUpdate, this);
     this.addGlobalEventHandler(GlobalEvents.SOCKET_CLOSE, this.onSocketClose, this);
+    this.addGlobalEventHandler(GlobalEvents.GAME_START, this.gameStartCallBack, this);
   }
 
   override addAllSocketEventHandler(): void {
     this.addSocketEventHandler(M_REQUEST_PAY, this.onSCRequestPay, this);
     this.addSocketEventHandler(M_PAY_TOKEN_BUY, this.onSCRequestTokenPay, this);
     this.addSocketEventHandler(M_PAY_SUCCESS_NOTICE, this.onSCPaySuccessHandler, this);
+    this.addSocketEventHandler(M_VIP_INFO, this.onSCVipInfo, this);
+    this.addSocketEventHandler(M_VIP_LV_UP, this.onSCVipLvUp, this);
+    this.addSocketEventHandler(M_VIP_GIFT_BUY, this.onSCVipGiftBuy, this);
+    this.addSocketEventHandler(M_MONTH_CARD_INFO, this.onSCMonthCardInfo, this);
+    this.addSocketEventHandler(M_GET_MONTH_CARD_AWARD, this.onSCGetMonthCardAward, this);
+    this.addSocketEventHandler(M_CHOOSE_ADDITION_TID, this.onSCChooseAdditionTid, this);
+    this.addSocketEventHandler(M_DIRECT_PURCHASE_INFO, this.onSCDirectPurchaseInfo, this);
+    this.addSocketEventHandler(M_SUPER_VIP_FLAG, this.onSCSuperVipFlag, this);
+    this.addSocketEventHandler(M_VIP_ADD_EXP, this.onSCVipAddExpHandler, this);
+    this.addSocketEventHandler(M_VIP_SHOW_STATE, this.onSCVipShowState, this);
   }
 
-  /** The recharge screen is asked for (with a tab index): it is still to come. */
+  /**
+   * The charge view is asked for: at the tab index given, or at its VIP page when the caller names none. Nothing
+   * while the review switch hides the charge views.
+   */
   onOpenRecharge(tab?: unknown): void {
-    LogUtil.log('[VipController] the recharge screen is not built; asked for tab', tab ?? '');
-    UIFrameworkSeam.showTips(RECHARGE_NOT_BUILT_TIP);
+    if (LoginModel.instance.isHideChargeView) return;
+    if (!UIManager.instance.getReflectViewByName(CHARGE_VIEW)) {
+      LogUtil.warn('[VipController] the charge view is not part of this build; asked for tab', tab ?? '');
+      return;
+    }
+    const index = typeof tab === 'number' && Number.isInteger(tab) && tab >= 0 ? tab : null;
+    UIManager.instance.openUIByName(CHARGE_VIEW, index === null ? { vipPage: true } : { tabIndex: index });
+  }
+
+  // ---- VIP levels
+
+  /** Level whose gift purchase waits for its answer (its buttons stay locked); null when none. */
+  private _giftBuyLevel: number | null = null;
+  /** Whether a monthly-reward claim waits for its answer. */
+  private _monthClaimPending = false;
+  private _expClaimPending = false;
+  /** The super-VIP notice is still due (set by the server's flag). */
+  private _firstShowSuperVip = false;
+
+  override gameStartCallBack(): void {
+    super.gameStartCallBack();
+    VipServices.cornIcon.impl();
+    void this.requestSuperVipInfo();
+  }
+
+  /** Asks the publisher's web services for the super-VIP and pioneer entries. */
+  async requestSuperVipInfo(): Promise<void> {
+    let answer: Awaited<ReturnType<typeof WebAPIUtils.requestSuperVipInfo>> | null = null;
+    try {
+      answer = await WebAPIUtils.requestSuperVipInfo(Config.WebAPIParams.pfId, Config.WebAPIParams.channel);
+    } catch (e) {
+      LogUtil.warn('[VIP] the super-VIP query failed:', e);
+      return;
+    }
+    this.applySuperVipAnswer(answer);
+  }
+
+  /** Stores the entries of a super-VIP answer whose status is 1; any other answer changes nothing. */
+  applySuperVipAnswer(answer: { status?: unknown; data?: unknown } | null | undefined): void {
+    if (!answer || Number(answer.status) !== 1) return;
+    const list = Array.isArray(answer.data) ? answer.data : [];
+    const m = VipModel.instance;
+    for (const raw of list) {
+      const e = (raw ?? {}) as Record<string, unknown>;
+      const type = Number(e.type);
+      const money = Number(e.money);
+      const img = typeof e.img_1 === 'string' ? e.img_1 : '';
+      const url = typeof e.url === 'string' ? e.url : '';
+      if (type === 1) {
+        m.updateBackControlState(1);
+        m.updateRqcodeImg(img);
+        m.updateSuperVipChargeNum(Number.isFinite(money) ? money : -1);
+        m.updateLinkUrl(url);
+      } else if (type === 2) {
+        m.updatePionnerOpen(1);
+        m.updatePioneerChargeNum(Number.isFinite(money) ? money : -1);
+        m.updatePioneerRqcodeImg(img);
+        m.updatePioneerLinkUrl(url);
+      }
+    }
+  }
+
+  /** Whether the super-VIP service entry is shown: the publisher offers it and the player paid its threshold. */
+  isShowSuperVip(): boolean {
+    const m = VipModel.instance;
+    return m.backControlState === 1 && (KingData.instance?.trueTotalMoney ?? 0) >= Math.max(0, m.getSuperVipChargeNum());
+  }
+
+  /** Whether the pioneer entry is shown. */
+  isShopPionner(): boolean {
+    const m = VipModel.instance;
+    return m.pioneerOpen === 1 && (KingData.instance?.trueTotalMoney ?? 0) >= Math.max(0, m.getPioneerChargeNum());
+  }
+
+  isFirstShowSuperVip(): boolean {
+    return this._firstShowSuperVip;
+  }
+
+  updateFirstShowSuperVip(flag: boolean): void {
+    this._firstShowSuperVip = flag;
+  }
+
+  private superVipNoticeKey(): string {
+    return `${KingData.instance?.kingId ?? ''}superVipNotice`;
+  }
+
+  /** Shows the super-VIP notice (the game-gifts view) when it is due. */
+  checkSuperVipNotice(): void {
+    if (!this.isShowSuperVip() || !this.isFirstShowSuperVip()) return;
+    const key = this.superVipNoticeKey();
+    const stored = localStorage.getItem(key);
+    const now = GameData.instance.getServerTime();
+    if (!superVipNoticeDue(stored, now, VipServices.cityReady.impl())) return;
+    localStorage.setItem(key, '');
+    this.updateFirstShowSuperVip(false);
+    UIManager.instance.closeUIByName(GAME_GIFTS_VIEW);
+    UIManager.instance.openUIByName(GAME_GIFTS_VIEW);
+    // the time of this notice: the next one waits seven days
+    localStorage.setItem(key, String(now));
+  }
+
+  /** Whether a level gift purchase waits for its answer. */
+  get isGiftBuying(): boolean {
+    return this._giftBuyLevel !== null;
+  }
+
+  /** Buys the gift of a VIP level with diamonds (sent once; a second tap while it waits sends nothing). */
+  onCSRequestVipGiftBuy(level: number): boolean {
+    if (this._giftBuyLevel !== null) return false;
+    const msg = C_VIP_GIFT_BUY.create();
+    msg.lv = level as never;
+    this._giftBuyLevel = level;
+    if (!this.sendSocketCmd(C_VIP_GIFT_BUY.CMD, msg)) {
+      this._giftBuyLevel = null;
+      return false;
+    }
+    this.dispatchEvent(GlobalEvents.VIP_GIFT_BUY_UPDATE, level);
+    return true;
+  }
+
+  /** Takes today's monthly-card reward (sent once). */
+  reqGetMonthCardAward(): boolean {
+    if (this._monthClaimPending) return false;
+    this._monthClaimPending = true;
+    if (!this.sendSocketCmd(C_GET_MONTH_CARD_AWARD.CMD, C_GET_MONTH_CARD_AWARD.create())) {
+      this._monthClaimPending = false;
+      return false;
+    }
+    return true;
+  }
+
+  get isMonthClaimPending(): boolean {
+    return this._monthClaimPending;
+  }
+
+  /** Takes the VIP exp of the current exp task (sent once). */
+  reqVipAddExp(): boolean {
+    if (this._expClaimPending) return false;
+    const msg = C_VIP_ADD_EXP_GET.create();
+    msg.task_id = VipModel.instance.expTaskId;
+    this._expClaimPending = true;
+    if (!this.sendSocketCmd(C_VIP_ADD_EXP_GET.CMD, msg)) {
+      this._expClaimPending = false;
+      return false;
+    }
+    return true;
+  }
+
+  /** Sets whether others see the player's VIP level. */
+  reqSetShowState(show: boolean): void {
+    const msg = C_VIP_SHOW_STATE.create();
+    msg.show_state = (show ? 1 : 0) as never;
+    this.sendSocketCmd(C_VIP_SHOW_STATE.CMD, msg);
+  }
+
+  onSCVipInfo(msg: M_VIP_INFO): void {
+    VipModel.instance.parseVipInfoMsg(msg);
+  }
+
+  onSCVipLvUp(msg: M_VIP_LV_UP): void {
+    const level = wireInt(msg.new_lv);
+    if (VipModel.instance.updateVipLevel(level)) TipsController.instance.showTips(VIP_TEXT.lvUp.replace('{0}', String(level)));
+  }
+
+  onSCVipGiftBuy(msg: M_VIP_GIFT_BUY): void {
+    const level = wireInt(msg.lv);
+    this._giftBuyLevel = null;
+    if (wireInt(msg.result) === 1) {
+      VipModel.instance.markGiftBought(level);
+      TipsController.instance.showTips(VIP_TEXT.giftBought);
+    } else {
+      TipsController.instance.showTips(VIP_TEXT.giftRefused);
+      this.dispatchEvent(GlobalEvents.VIP_GIFT_BUY_UPDATE, level);
+    }
+  }
+
+  onSCMonthCardInfo(msg: M_MONTH_CARD_INFO): void {
+    VipModel.instance.parseMonthCardInfo(msg);
+  }
+
+  onSCGetMonthCardAward(msg: M_GET_MONTH_CARD_AWARD): void {
+    this._monthClaimPending = false;
+    const ok = wireInt(msg.result) === 1;
+    VipModel.instance.updateMonthState(wireInt(msg.month_state));
+    TipsController.instance.showTips(ok ? VIP_TEXT.monthTaken : VIP_TEXT.monthRefused);
+    this.dispatchEvent(GlobalEvents.VIP_MONTH_CARD_AWARD_GET_STATE_UPDATE);
+  }
+
+  onSCChooseAdditionTid(msg: M_CHOOSE_ADDITION_TID): void {
+    VipModel.instance.additionTid = wireInt(msg.tid);
+    this.dispatchEvent(GlobalEvents.VIP_INFO_CHANGE);
+  }
+
+  onSCDirectPurchaseInfo(msg: M_DIRECT_PURCHASE_INFO): void {
+    VipModel.instance.parseDirectPurchaseInfo(msg);
+  }
+
+  onSCSuperVipFlag(msg: M_SUPER_VIP_FLAG): void {
+    this.updateFirstShowSuperVip(wireInt(msg.flag) === 1);
+  }
+
+  onSCVipAddExpHandler(msg: M_VIP_ADD_EXP): void {
+    this._expClaimPending = false;
+    VipModel.instance.updateExpTask(wireInt(msg.task_id), wireInt(msg.state));
+  }
+
+  onSCVipShowState(msg: M_VIP_SHOW_STATE): void {
+    VipModel.instance.updateShowState(wireInt(msg.show_state));
   }
 
   /** Whether a purchase waits for its outcome (its buy controls stay locked). */
@@ -253,6 +492,7 @@ export class VipController extends BaseController {
   /** Function-open changes: the delayed pay report when the official account or the enterprise chat opens. */
   onFuncUpdate(payload: unknown): void {
     const p = (payload ?? {}) as { isInit?: unknown; updateList?: unknown };
+    this.checkSuperVipNotice();
     if (p.isInit === true || !Array.isArray(p.updateList)) return;
     const ids = ShopServices.payReportFuncIds.impl;
     if (p.updateList.some((id) => ids.includes(Number(id)))) this.delayReportPay();
@@ -337,6 +577,12 @@ export class VipController extends BaseController {
   onSocketClose(): void {
     const p = this._pending;
     if (p !== null && p.kind !== 'order') this.fail();
+    // the VIP requests get no answer on a closed connection either: their buttons unlock
+    const level = this._giftBuyLevel;
+    this._giftBuyLevel = null;
+    this._monthClaimPending = false;
+    this._expClaimPending = false;
+    if (level !== null) this.dispatchEvent(GlobalEvents.VIP_GIFT_BUY_UPDATE, level);
   }
 
   private closeMask(): void {
@@ -349,5 +595,9 @@ export class VipController extends BaseController {
     this.closeMask();
     this.mLastReqOrderTime = null;
     this._payReportOwed = false;
+    this._giftBuyLevel = null;
+    this._monthClaimPending = false;
+    this._expClaimPending = false;
+    this._firstShowSuperVip = false;
   }
 }

@@ -19,6 +19,8 @@ const fight: ScreenStep[] = [...lineUp, { click: 'formationview/bottomWidget/btn
 // the idle pass's purchase: the host's pay sheet over the pass tab of the idle task dialog
 const idlePass: ScreenStep[] = [...idle, { click: 'bottomRight/btnToken', until: 'awardRow0' }, { click: 'common_tab_List/tab_0', until: 'tokenRow0' }];
 const idlePassPaySheet: ScreenStep[] = [...idlePass, { click: 'down/btn_buy', until: 'btn_payConfirm' }];
+// the charge view from the city's recharge icon: its recharge page, its VIP page, the super gift page
+const chargeView: ScreenStep[] = [{ click: 'wt_container_left/10103', until: 'tierRow0' }];
 const card: ScreenStep[] = [{ click: 'btn_kingHead', until: 'img_title' }];
 // the holy beast team boss sits at the east end of the city map, brought in by dragging the map leftwards
 const holyBeastBoss: ScreenStep[] = [{ scroll: { list: 'sc_mainCity', by: 0.6, axis: 'x' }, click: 'btn_imperial', until: 'wt_inviteNode' }];
@@ -445,6 +447,9 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'guild-rename', steps: [...guildHall, { click: 'btn_modify', until: 'edit_content' }], walkedBy: GUILD_TEST },
   { name: 'guild-notice', steps: [...guildHall, { click: 'btn_change_desc', until: 'eb_sign' }], walkedBy: GUILD_TEST },
   { name: 'idle-pass-pay-sheet', steps: idlePassPaySheet },
+  { name: 'charge-recharge', steps: chargeView },
+  { name: 'charge-vip', steps: [...chargeView, { click: 'box_vip/btn_vip', until: 'vipItem0' }] },
+  { name: 'super-gift', steps: [...chargeView, { click: 'box_vip/btn_superGift', until: 'packRow0' }] },
   { name: 'mining', steps: mining },
   { name: 'mining-level', steps: miningLevel },
   { name: 'mining-mine', steps: [...miningLevel, { click: 'mineCell1/land', until: 'btn_ok' }] },

@@ -238,5 +238,8 @@ export class ConfigRegister {
     // the guild: its levels and its activity awards
     'guild_level_config',
     'guild_active_config',
+    // VIP levels and their exp tasks
+    'vip_config',
+    'vip_task_config',
   ];
 }

@@ -38,3 +38,4 @@ export * from './CrossServerRecords';
 export * from './SharedTailRecords';
 export * from './OperationsRecords';
 export * from './OperationsRecordsB';
+export * from './VipRecords';

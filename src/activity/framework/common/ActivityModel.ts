@@ -41,6 +41,9 @@ import {
   repeatVisitShows, splitSurveyLink,
 } from './HostRewardRules';
 import { HostRewardServices } from './HostRewardServices';
+import type { FundInfoVo } from '../funds/FundInfoVo';
+import { FundModel } from '../funds/FundModel';
+import { FundServices, type RecruitFundRecord } from '../funds/FundServices';
 
 export { EConversionType };
 
@@ -1160,5 +1163,17 @@ export class ActivityModel extends BaseModel {
   /** Whether this build counts as a native channel build. */
   get isTransferredNative(): boolean {
     return isTransferredNativeChannel(Number(Config.WebAPIParams?.channel) || 0, PlatformUtil.isNativeAndroid || PlatformUtil.isNativeIOS);
+  }
+
+  // ---- growth funds (kept by the fund model)
+
+  /** The growth funds. */
+  getFundInfo(): FundInfoVo {
+    return FundModel.instance.getFundInfo();
+  }
+
+  /** The day fund of a limited fund activity, or nothing before its panel arrived. */
+  getRecruitFundVo(actId: number): RecruitFundRecord | undefined {
+    return FundServices.recruitFundVo.impl(actId);
   }
 }

@@ -1,2 +1,5 @@
 // The pay road's views.
 import './RechargeMaskView';
+// the charge view and its recharge page
+import './RechargeTabView';
+import './RechargePayView';

@@ -1,0 +1,121 @@
+import { AttributeDefine as A } from '../../src/core/AttributeDefine';
+import { M_FUND_INFO, M_YUNYING_PHASE_FUND_INFO } from '../../src/protocol';
+import { giveItems } from './bag';
+import { defineFeature, type FeatureContext } from './GameFeature';
+import { playerFeature } from './player';
+
+/** One level row of the growth fund: the level needed, the base award (everyone) and the extra award (bought). */
+interface PhaseRow {
+  id: number;
+  level: number;
+  base: Array<[number, number]>;
+  extra: Array<[number, number]>;
+}
+
+/** The growth fund's phase: bought once through the pay road, then its rows are claimed at their levels. */
+export const GROWTH_FUND = {
+  phase: 1, payId: 3001, price: 9800, name: '成长基金',
+  rows: [
+    { id: 1, level: 1, base: [[3, 20]], extra: [[3, 200]] },
+    { id: 2, level: 5, base: [[3, 30]], extra: [[3, 300], [30001, 5]] },
+    { id: 3, level: 20, base: [[3, 50]], extra: [[3, 500]] },
+    { id: 4, level: 60, base: [[3, 80]], extra: [[3, 1000]] },
+  ] as PhaseRow[],
+} as const;
+
+/** The day funds of the fund list (ids 4 and 6 have pages): 30 day rows each. */
+const DAY_FUNDS = [{ id: 4, payId: 3004, price: 6800 }];
+
+export interface GrowthFundState {
+  bought: boolean;
+  /** Claimed row ids, by kind. */
+  baseTaken: number[];
+  extraTaken: number[];
+  /** Fund ids the player looked at. */
+  looked: number[];
+  /** Server second the day funds end (set on the first look). */
+  endTime: number;
+}
+
+function level(ctx: FeatureContext<unknown>): number {
+  return ctx.stateOf(playerFeature).attrs.get(A.KING_LEVEL) ?? ctx.role.level;
+}
+
+/** Row state: 2 taken, 1 claimable, 0 not yet. */
+function rowState(taken: boolean, open: boolean): number {
+  return taken ? 2 : open ? 1 : 0;
+}
+
+function phaseWire(s: GrowthFundState, lv: number): Record<string, unknown> {
+  const items = (list: ReadonlyArray<readonly [number, number]>) => list.map(([tid, num]) => ({ id: 0, tid, num: String(num) }));
+  return {
+    phase_list: [{
+      phase: GROWTH_FUND.phase, is_buy: s.bought ? 1 : 0, price: GROWTH_FUND.price, pay_id: GROWTH_FUND.payId,
+      award_list: GROWTH_FUND.rows.map((r) => ({
+        id: r.id, need_level: r.level, base_num: items(r.base), base_state: rowState(s.baseTaken.includes(r.id), lv >= r.level),
+        extra_num: items(r.extra), extra_state: rowState(s.extraTaken.includes(r.id), s.bought && lv >= r.level),
+      })),
+    }],
+  };
+}
+
+function fundListWire(ctx: FeatureContext<GrowthFundState>, kind: number): Record<string, unknown> {
+  const s = ctx.state;
+  return {
+    kind,
+    list: DAY_FUNDS.map((f) => ({
+      id: f.id, pay_id: f.payId, price: f.price, is_buy: 0, red_state: s.looked.includes(f.id) ? 1 : 0, time: s.endTime,
+      list: Array.from({ length: 30 }, (_, i) => ({ id: i + 1, state: 0 })),
+    })),
+  };
+}
+
+/** The growth fund as goods of the pay road. */
+export const GROWTH_FUND_GOODS = {
+  payId: GROWTH_FUND.payId, price: GROWTH_FUND.price, name: GROWTH_FUND.name,
+  deliver(ctx: FeatureContext<unknown>): boolean {
+    const c = ctx as unknown as FeatureContext<GrowthFundState>;
+    const s = c.stateOf(growthFundFeature);
+    if (s.bought) return false;
+    s.bought = true;
+    c.push(M_YUNYING_PHASE_FUND_INFO, phaseWire(s, level(ctx)));
+    return true;
+  },
+} as const;
+
+/**
+ * Growth funds: the phase of level rows (after entering), bought once through the pay road, whose base awards
+ * everyone claims and whose extra awards the purchase opens, each at its level and once; the list of day funds.
+ */
+export const growthFundFeature = defineFeature<GrowthFundState>({
+  name: 'growthFund',
+  initialState: () => ({ bought: false, baseTaken: [], extraTaken: [], looked: [], endTime: 0 }),
+  enter(ctx) {
+    ctx.reply(M_YUNYING_PHASE_FUND_INFO, phaseWire(ctx.state, level(ctx as unknown as FeatureContext<unknown>)));
+  },
+  handlers: {
+    C_FUND_INFO(_msg, ctx) {
+      if (ctx.state.endTime === 0) ctx.state.endTime = ctx.now + 30 * 86400;
+      ctx.reply(M_FUND_INFO, fundListWire(ctx, 0));
+    },
+    C_YUNYING_PHASE_FUND_GET_AWARD(msg, ctx) {
+      const s = ctx.state;
+      const type = Number(msg.type?.value ?? msg.type);
+      const id = Number(msg.id?.value ?? msg.id);
+      const phase = Number(msg.phase?.value ?? msg.phase);
+      const row = GROWTH_FUND.rows.find((r) => r.id === id);
+      const lv = level(ctx as unknown as FeatureContext<unknown>);
+      const refuse = (why: string) => ctx.refuse(M_YUNYING_PHASE_FUND_INFO, phaseWire(s, lv), why);
+      if (phase !== GROWTH_FUND.phase || !row) return refuse(`no row ${phase}/${id}`);
+      if (lv < row.level) return refuse(`level ${lv} short of ${row.level}`);
+      const extra = type === 2;
+      if (extra && !s.bought) return refuse('the fund is not bought');
+      const taken = extra ? s.extraTaken : s.baseTaken;
+      if (taken.includes(id)) return refuse(`row ${id} already claimed`);
+      taken.push(id);
+      giveItems(ctx as unknown as FeatureContext<unknown>, (extra ? row.extra : row.base).map(([tid, num]) => ({ tid, num })));
+      ctx.reply(M_YUNYING_PHASE_FUND_INFO, phaseWire(ctx.state, level(ctx as unknown as FeatureContext<unknown>)));
+      ctx.note(`growth fund row ${id} (${extra ? 'extra' : 'base'}) claimed`);
+    },
+  },
+});

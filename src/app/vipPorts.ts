@@ -1,0 +1,44 @@
+/**
+ * The VIP levels' ports over the activity list, the main city and the tutorial, the host facade; and what the
+ * idle campaign and the main screen read of the VIP levels (the idle privileges, the quick-fight privilege's end,
+ * the charge icon's tab).
+ */
+import { ActivityDefine } from '../activity/framework/common/ActivityDefine';
+import { ActivityModel } from '../activity/framework/common/ActivityModel';
+import { FundServices } from '../activity/framework/funds/FundServices';
+import { RecruitModel } from '../recruit/recruit/RecruitModel';
+import { GuideController } from '../mainui/guide/GuideController';
+import { SceneController } from '../mainui/city/SceneController';
+import { MainUIActivityView } from '../mainui/activity/views/MainUIActivityView';
+import { MainUIFuncData } from '../mainui/unlock/MainUIFuncData';
+import { SDKModel } from '../platform/SDKModel';
+import { OnHookServices } from '../pve/campaign/OnHookServices';
+import { VipDefine } from '../shop/vip/VipDefine';
+import { VipModel } from '../shop/vip/VipModel';
+import { VipServices } from '../shop/vip/VipServices';
+import { LinkId } from '../ui/link/LinkDefine';
+
+/** Server second until which a quick-fight privilege runs: the later of its two gifts; null when neither runs. */
+export function fastFightPrivilegeEnd(): number | null {
+  const m = VipModel.instance;
+  const ends = [VipDefine.PrivilegeGiftPayId.Fast, VipDefine.PrivilegeGiftPayId.Fast2]
+    .map((id) => m.getDirectPurchaseEnd(id))
+    .filter((e): e is number => e !== null && e > 0);
+  return ends.length > 0 ? Math.max(...ends) : null;
+}
+
+export function installVipPorts(): void {
+  VipServices.act3028Shown.fill(() => ActivityModel.instance.getActiviVoById(ActivityDefine.ACTIVITY_ID.ActivityId_3028)?.isShow === 0);
+  VipServices.cityReady.fill(() => SceneController.instance.isMainCityUIShow && !GuideController.instance.isGuiding());
+  VipServices.cornIcon.fill(() => SDKModel.instance.showCornIcon((data) => ActivityModel.instance.respSdkCornIcon(data)));
+  FundServices.recruitFundVo.fill((actId) => RecruitModel.instance.getRecruitFundVo(actId));
+  OnHookServices.vipValue.fill((type) => VipModel.instance.getPrivilegeValueByType(type));
+  OnHookServices.fastFightPrivilegeEnd.fill(fastFightPrivilegeEnd);
+  MainUIActivityView.weekGiftTab.fill(() => VipModel.instance.getViewTabIndexByLinkId(LinkId.WeekGift));
+  // the charge icon's red dot reads the VIP red flags and the free level gift
+  MainUIFuncData.sources = {
+    ...MainUIFuncData.sources,
+    vipRedFlag: (key) => VipModel.instance.getRedFlag(key),
+    vipHasFreeGift: () => VipModel.instance.hasFreeGiftBuy(),
+  };
+}

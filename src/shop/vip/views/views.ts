@@ -1,0 +1,4 @@
+// The VIP page and the super gift views.
+import './VipTabView';
+import './SuperGiftMastView';
+import './SuperGiftSubView';

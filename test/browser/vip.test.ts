@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
+import { fixturePlayer as player } from '../kits/model/fixturePlayer';
+import { clickPath, drawn, expectReadable, itemNum, nodeTexts, waitFor, type RoadDebug } from './mainRoadKit';
+
+// The charge view and the VIP levels in real headless Chromium against the local services: the city's recharge
+// icon opens the recharge page; a tier paid on the host's pay sheet brings its diamonds and raises the VIP level
+// (the VIP box of the page shows it); the VIP page and the super gift page open by mouse.
+const web = useWebGame([player.account]);
+/** The fixture player's VIP level. */
+const VIP = Number((player as unknown as { vip_level: number }).vip_level);
+
+declare const window: { __gameDebug?: RoadDebug };
+
+describe.skipIf(SKIP)('the charge view and the VIP levels in Chromium', () => {
+  it('a tier paid on the pay sheet brings its diamonds and the next VIP level; the VIP page opens by mouse', async () => {
+    const { page, pageLog, context } = await openPage(web());
+    await enterGame(page, web(), context);
+    await clickPath(page, 'wt_container_left/10103', context);
+    await waitFor(page, 'the recharge page', drawn, 'tierRow1', context);
+    await expectReadable(page, 'the recharge page', context);
+    expect(await nodeTexts(page, 'box_vip'), context()).toEqual(expect.arrayContaining([`贵族${VIP}`]));
+    const before = await itemNum(page, 3);
+
+    // the second tier (30 money units: 300 diamonds, as much again on its first purchase) on the pay sheet
+    await clickPath(page, 'tierRow1/btn_pay', context);
+    await waitFor(page, 'the pay sheet', drawn, 'btn_payConfirm', context);
+    await clickPath(page, 'HostPaySheet/panel/btn_payConfirm', context);
+    await page.waitForFunction((lv) => window.__gameDebug!.nodeTexts('box_vip').includes(`贵族${lv}`), VIP + 1, { timeout: 20_000 });
+    expect(await itemNum(page, 3), context()).toBe(before + 600);
+    expect(web().serviceLines.filter((l) => l.includes('delivered')).length, context()).toBe(1);
+    await shot(page, 'vip-recharge-paid.png');
+
+    // the VIP page: the level list, the level gift and the exp bar of the new level
+    await clickPath(page, 'box_vip/btn_vip', context);
+    await waitFor(page, 'the VIP page', drawn, 'vipItem0', context);
+    expect(await nodeTexts(page, 'box_bottom'), context()).toEqual(expect.arrayContaining([`贵族${VIP + 2}`]));
+    await expectReadable(page, 'the VIP page', context);
+    await shot(page, 'vip-page.png');
+    expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);
+    expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
+    await page.close();
+  }, 240_000);
+});

@@ -421,6 +421,8 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'tower-rank', steps: [...tower, { click: 'downNode/btnRank', until: 'rankLine0' }] },
   { name: 'voyage', steps: voyage },
   { name: 'voyage-dispatch', steps: [...voyage, { click: 'voyageTask4/wt_before/btn_accept', until: 'voyageHero0' }] },
+  // the voyage trade from the voyage screen's trade button
+  { name: 'voyage-trade', steps: [...voyage, { click: 'btn_trade', until: 'tradeGoods0' }] },
   // the activity hall from the city's hall button: the hall's task activities, the second tab's page
   { name: 'activity-hall', steps: [{ click: 'btn_activityHall', until: 'taskItem0' }] },
   { name: 'activity-hall-second-tab', steps: [{ click: 'btn_activityHall', until: 'taskItem0' }, { click: 'tabItem_1', until: 'taskItem2' }] },

@@ -97,11 +97,15 @@ describe('the mining maps', () => {
     expect(offsetOf(page.levelScroll)).toEqual([mine.x, mine.y]);
   });
 
-  it('a level that may not be entered neither scrolls nor plays the effect', async () => {
+  it('opens at the start of the road without a mine; a level that may not be entered neither scrolls nor plays the effect', async () => {
     panel(false);
     const page = await gatherPage();
+    h.advance(1.2);
+    const view = page.mapScroll.node.getComponent(UITransform)!;
+    const start = centreOffset(SITE_PLACES[0]!, OVERVIEW_MAP, { width: view.width, height: view.height });
+    expect(offsetOf(page.mapScroll)).toEqual([start.x, start.y]);
     const spine = vi.spyOn(SpineManager, 'createSpine');
-    page.gotoCity(1);
+    page.gotoCity(4);
     const before = offsetOf(page.mapScroll);
     panelWith([1]);
     page.onOutItemClick(5);

@@ -197,9 +197,10 @@ export class MineGatherView extends BaseViewItem {
       this.openMineId = 0;
       this.onOutItemClick(level);
     } else if (this.needLocation) {
+      // the player's level on the line shown, else the start of the road
       this.needLocation = false;
       const mine = m.getMyMineVo();
-      if (mine && m.getMyLine() === m.getCurLine()) this.gotoCity(mine.getLvl(), LOCATE_TIME);
+      this.gotoCity(mine && m.getMyLine() === m.getCurLine() ? mine.getLvl() : 1, LOCATE_TIME);
     }
   }
 

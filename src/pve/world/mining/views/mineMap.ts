@@ -10,10 +10,10 @@ export interface MapSize { width: number; height: number }
 export const OVERVIEW_MAP: MapSize = { width: 1440, height: 1280 };
 export const LEVEL_MAP: MapSize = { width: 2160, height: 1920 };
 
-/** Site n of level n + 1. */
+/** Site n of level n + 1: the first four in the lower left, where the map opens, the road then climbs right and back. */
 export const SITE_PLACES: ReadonlyArray<readonly [number, number]> = [
-  [-520, -500], [-180, -430], [160, -480], [500, -380], [540, -90],
-  [200, -20], [-160, 40], [-500, 150], [-380, 420], [60, 470],
+  [-560, -500], [-260, -470], [-420, -230], [-140, -150], [220, -330],
+  [520, -200], [420, 80], [100, 200], [-300, 300], [-560, 480],
 ];
 
 /** The mines of a common level, by their place in the level's list. */

@@ -328,10 +328,10 @@ export const voyageFeature = defineFeature<VoyageState>({
     ctx.reply(M_VOYAGE_BUSINESS_INFO, businessOf(ctx));
   },
   handlers: {
-    C_VOYAGE_BUSINESS_INFO: (_msg, ctx) => ctx.reply(M_VOYAGE_BUSINESS_INFO, businessOf(ctx)),
+    C_VOYAGE_TRADE_INFO: (_msg, ctx) => ctx.reply(M_VOYAGE_BUSINESS_INFO, businessOf(ctx)),
     C_VOYAGE_GOODS_BUY: (msg, ctx) => trade(ctx, msg, true),
     C_VOYAGE_GOODS_SELL: (msg, ctx) => trade(ctx, msg, false),
-    C_VOYAGE_CAPACITY_UP: (_msg, ctx) => {
+    C_VOYAGE_HOUSE_UP: (_msg, ctx) => {
       const s = ctx.state;
       const next = nextHouse(HOUSES, s.capacity);
       if (!next) {

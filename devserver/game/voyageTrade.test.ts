@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  C_VOYAGE_BUSINESS_INFO, C_VOYAGE_CAPACITY_UP, C_VOYAGE_DAILY_TICKET, C_VOYAGE_GOODS_BUY, C_VOYAGE_GOODS_SELL,
+  C_VOYAGE_TRADE_INFO, C_VOYAGE_HOUSE_UP, C_VOYAGE_DAILY_TICKET, C_VOYAGE_GOODS_BUY, C_VOYAGE_GOODS_SELL,
 } from '../../src/protocol';
 import type { ReceivedMessage } from '../GameTestClient';
 import { lastOf, sendAndDrain as send, useOpenLoginGame, wireNumber as num } from '../../test/kits/server/openLogin';
@@ -31,7 +31,7 @@ describe('the voyage trade of the local game server', () => {
     now = Date.UTC(2025, 5, 1, 4, 0, 0);
     const { c, got } = await game.enter('dev_mengde', 'M_VOYAGE_INFO');
     const start = silver(got) ?? 0;
-    const info = lastOf(await send(c, C_VOYAGE_BUSINESS_INFO, {}), 'M_VOYAGE_BUSINESS_INFO')!.fields;
+    const info = lastOf(await send(c, C_VOYAGE_TRADE_INFO, {}), 'M_VOYAGE_BUSINESS_INFO')!.fields;
     const market = info.market_goods_list as Row[];
     expect(market.map((g) => num(g.id))).toEqual([1, 2, 3, 4]);
     expect((info.news_list as unknown[]).length).toBeGreaterThan(0);
@@ -59,7 +59,7 @@ describe('the voyage trade of the local game server', () => {
     const { c } = await game.enter('dev_mengde', 'M_VOYAGE_INFO');
     const caps: Array<[number, number]> = [];
     for (let i = 0; i < 4; i++) {
-      const f = lastOf(await send(c, C_VOYAGE_CAPACITY_UP, {}), 'M_VOYAGE_CAPACITY_UP')!.fields;
+      const f = lastOf(await send(c, C_VOYAGE_HOUSE_UP, {}), 'M_VOYAGE_CAPACITY_UP')!.fields;
       caps.push([num(f.result), num(f.capacity)]);
     }
     // the dev account's diamonds pay the three levels above the first
@@ -71,7 +71,7 @@ describe('the voyage trade of the local game server', () => {
     expect(lastOf(await send(c, C_VOYAGE_DAILY_TICKET, {}), 'M_SYS_NOTICE')?.fields.content).toBe('今日已领取');
     // 16:00 UTC is midnight in the server's zone: a new day, a new ticket
     now = Date.UTC(2025, 5, 1, 16, 0, 0);
-    expect(num(lastOf(await send(c, C_VOYAGE_BUSINESS_INFO, {}), 'M_VOYAGE_BUSINESS_INFO')!.fields.get_daily_ticket)).toBe(0);
+    expect(num(lastOf(await send(c, C_VOYAGE_TRADE_INFO, {}), 'M_VOYAGE_BUSINESS_INFO')!.fields.get_daily_ticket)).toBe(0);
     expect(lastOf(await send(c, C_VOYAGE_DAILY_TICKET, {}), 'M_AWARD_ITEM_LIST')).toBeTruthy();
   });
 });

@@ -6,7 +6,7 @@ import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { Modules } from '../../../core/Modules';
 import { KingData } from '../../../player/record/KingData';
 import {
-  C_VOYAGE_BUSINESS_INFO, C_VOYAGE_CAPACITY_UP, C_VOYAGE_DAILY_TICKET, C_VOYAGE_GOODS_BUY, C_VOYAGE_GOODS_SELL,
+  C_VOYAGE_TRADE_INFO, C_VOYAGE_HOUSE_UP, C_VOYAGE_DAILY_TICKET, C_VOYAGE_GOODS_BUY, C_VOYAGE_GOODS_SELL,
   C_VOYAGE_ACCELERATE, C_VOYAGE_AUTO_LIST, C_VOYAGE_DISPATCH_HERO, C_VOYAGE_GET_AWARD, C_VOYAGE_INFO, C_VOYAGE_ONE_KEY_ACCELERATE,
   C_VOYAGE_ONE_KEY_GET_AWARD, C_VOYAGE_QUICK_ACCEPT, C_VOYAGE_REFRESH, C_VOYAGE_SET_AUTO, C_VOYAGE_SET_QUICK, M_SYS_NOTICE,
   M_VOYAGE_AUTO_LIST, M_VOYAGE_BUSINESS_INFO, M_VOYAGE_CAPACITY_UP, M_VOYAGE_GOODS_TRADE, M_VOYAGE_INFO, M_VOYAGE_INTELLIGENCE_DISCOUNT,
@@ -36,7 +36,7 @@ const WAITING: ReadonlyArray<[number, string]> = [
   [C_VOYAGE_DISPATCH_HERO.CMD, 'accept'], [C_VOYAGE_QUICK_ACCEPT.CMD, 'accept'], [C_VOYAGE_REFRESH.CMD, 'refresh'],
   [C_VOYAGE_GET_AWARD.CMD, 'award'], [C_VOYAGE_ONE_KEY_GET_AWARD.CMD, 'award'], [C_VOYAGE_ACCELERATE.CMD, 'speed'],
   [C_VOYAGE_ONE_KEY_ACCELERATE.CMD, 'speed'], [C_VOYAGE_SET_QUICK.CMD, 'switch'], [C_VOYAGE_SET_AUTO.CMD, 'switch'],
-  [C_VOYAGE_GOODS_BUY.CMD, 'trade'], [C_VOYAGE_GOODS_SELL.CMD, 'trade'], [C_VOYAGE_CAPACITY_UP.CMD, 'house'], [C_VOYAGE_DAILY_TICKET.CMD, 'ticket'],
+  [C_VOYAGE_GOODS_BUY.CMD, 'trade'], [C_VOYAGE_GOODS_SELL.CMD, 'trade'], [C_VOYAGE_HOUSE_UP.CMD, 'house'], [C_VOYAGE_DAILY_TICKET.CMD, 'ticket'],
 ];
 
 /**
@@ -111,7 +111,7 @@ export class VoyageController extends BaseController {
   // ---- the trade's requests
 
   reqBusinessInfo(): boolean {
-    return this.sendSocketCmd(C_VOYAGE_BUSINESS_INFO.CMD, C_VOYAGE_BUSINESS_INFO.create());
+    return this.sendSocketCmd(C_VOYAGE_TRADE_INFO.CMD, C_VOYAGE_TRADE_INFO.create());
   }
 
   /** Buys units of a market good at today's price. */
@@ -134,7 +134,7 @@ export class VoyageController extends BaseController {
 
   /** Raises the warehouse to its next level. */
   reqCapacityUp(): boolean {
-    return this.requestOnce('house', C_VOYAGE_CAPACITY_UP.CMD, C_VOYAGE_CAPACITY_UP.create());
+    return this.requestOnce('house', C_VOYAGE_HOUSE_UP.CMD, C_VOYAGE_HOUSE_UP.create());
   }
 
   /** Takes today's ticket. */

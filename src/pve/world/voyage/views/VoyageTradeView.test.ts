@@ -5,7 +5,7 @@ import type { Harness } from '../../../../engine/harness/Harness';
 import { BagModel } from '../../../../player/items/BagModel';
 import { KingData } from '../../../../player/record/KingData';
 import {
-  C_VOYAGE_CAPACITY_UP, C_VOYAGE_DAILY_TICKET, C_VOYAGE_GOODS_BUY, C_VOYAGE_GOODS_SELL, M_SYS_NOTICE, M_VOYAGE_BUSINESS_INFO,
+  C_VOYAGE_HOUSE_UP, C_VOYAGE_DAILY_TICKET, C_VOYAGE_GOODS_BUY, C_VOYAGE_GOODS_SELL, M_SYS_NOTICE, M_VOYAGE_BUSINESS_INFO,
   M_VOYAGE_CAPACITY_UP, M_VOYAGE_GOODS_TRADE, M_VOYAGE_STORE_GOODS_UPDATE,
 } from '../../../../protocol';
 import type { TipsMessageOptions } from '../../../../ui/tips/TipsMessageOptions';
@@ -125,7 +125,7 @@ describe('the voyage trade screen', () => {
     v.onHouseClick();
     expect(boxes.at(-1)!.msg).toBe('扩建仓库需要200元宝，扩建后容量200，确定扩建吗？');
     boxes.at(-1)!.okCallBack!();
-    expect(cmds()).toContain(C_VOYAGE_CAPACITY_UP.CMD);
+    expect(cmds()).toContain(C_VOYAGE_HOUSE_UP.CMD);
     pushVoyageWire(M_VOYAGE_CAPACITY_UP, { capacity: 200, result: 1 });
     expect(v.lab_capacity.string).toBe('仓库：0/200');
 

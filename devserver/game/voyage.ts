@@ -16,7 +16,7 @@ import { idText } from '../../src/core/codec/wireValue';
 import { readConfigTable } from '../configTables';
 import { giveItems, holdOf, payItems, type ItemCount } from './bag';
 import { defineFeature, type FeatureContext } from './GameFeature';
-import { heroFeature } from './hero';
+import { heroFeature, registerHeroHolder } from './hero';
 import { playerFeature, setAttrs } from './player';
 
 type Row = Record<string, unknown>;
@@ -460,5 +460,16 @@ export const voyageFeature = defineFeature<VoyageState>({
       const auto = autoAccept(ctx);
       if (auto.length > 0) update(ctx, auto, [], 1);
     },
+  },
+});
+
+// the heroes out on a running voyage may not be spent by the features that consume heroes; heroes that leave the
+// roster otherwise leave their task's line-up
+registerHeroHolder({
+  kind: 'voyage',
+  held: (ctx) => ctx.stateOf(voyageFeature).tasks
+    .filter((t) => t.state === TASK_RUNNING && t.endTime > ctx.now).flatMap((t) => t.heroes.map((h) => h.id)).filter((id) => id !== SUPPORT_HERO_ID),
+  release: (ctx, ids) => {
+    for (const t of ctx.stateOf(voyageFeature).tasks) t.heroes = t.heroes.filter((h) => !ids.has(h.id));
   },
 });

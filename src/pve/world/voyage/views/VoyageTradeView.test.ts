@@ -50,7 +50,7 @@ beforeEach(async () => {
   vi.spyOn(TipsController.instance, 'openCustomTipsMessageView').mockImplementation((o) => { boxes.push(o as TipsMessageOptions); });
   counts = [];
   vi.spyOn(TipsController.instance, 'openBuyCountsTipsMessageView').mockImplementation((_t, max, _left, price, cb) => { counts.push({ max, price: Number(price), cb }); });
-  vi.spyOn(BagModel.instance, 'getBagItemNumByTID').mockImplementation((tid: number) => (tid === 1 ? 1000 : 0));
+  vi.spyOn(BagModel.instance, 'getHoldNum').mockImplementation((tid: number) => (tid === 1 ? 1000 : 0));
   void VoyageController.instance;
 });
 afterEach(() => {

@@ -180,7 +180,7 @@ export class VoyageTradeView extends BaseDialogView {
     const m = VoyageModel.instance;
     const c = VoyageController.instance;
     if (c.isRequestPending('trade')) return;
-    const money = BagModel.instance.getBagItemNumByTID(TRADE_MONEY_TID);
+    const money = BagModel.instance.getHoldNum(TRADE_MONEY_TID);
     const room = (m.capacity ?? 0) - m.getStoreUsed();
     const max = maxBuyCount(vo.today_price, money, m.getStoreUsed(), m.capacity ?? 0);
     if (max <= 0) {

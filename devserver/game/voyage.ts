@@ -32,7 +32,6 @@ const TICKET_TID = 10002;
 const DIAMOND_TID = 3;
 /** The VIP level of the auto mode. */
 const AUTO_VIP = 11;
-const DAY = 86400;
 /** The trade's market goods with their base price, the warehouse levels and the news rows. */
 const MARKET = Object.values(readConfigTable<Record<string, Row>>('voyage_market_goods_config'))
   .map((r) => ({ id: Number(r.id) || 0, base: Number(r.base_price) || 0 })).filter((g) => g.id > 0 && g.base > 0).sort((a, b) => a.id - b.id);
@@ -110,7 +109,7 @@ function update(ctx: FeatureContext<VoyageState>, changed: readonly VoyageTask[]
 
 /** The server's day turns: the free refreshes come back. */
 function newDay(ctx: FeatureContext<VoyageState>): void {
-  const day = Math.floor(ctx.now / DAY);
+  const day = tradeDay(ctx.now, ZONE_MIN);
   if (day !== ctx.state.refreshDay) {
     ctx.state.refreshDay = day;
     ctx.state.freeRefresh = FREE_REFRESH_A_DAY;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  C_VOYAGE_TRADE_INFO, C_VOYAGE_HOUSE_UP, C_VOYAGE_DAILY_TICKET, C_VOYAGE_GOODS_BUY, C_VOYAGE_GOODS_SELL,
+  C_VOYAGE_TRADE_INFO, C_VOYAGE_HOUSE_UP, C_VOYAGE_DAILY_TICKET, C_VOYAGE_GOODS_BUY, C_VOYAGE_GOODS_SELL, C_VOYAGE_INFO, C_VOYAGE_REFRESH,
 } from '../../src/protocol';
 import type { ReceivedMessage } from '../GameTestClient';
 import { lastOf, sendAndDrain as send, useOpenLoginGame, wireNumber as num } from '../../test/kits/server/openLogin';
@@ -73,5 +73,15 @@ describe('the voyage trade of the local game server', () => {
     now = Date.UTC(2025, 5, 1, 16, 0, 0);
     expect(num(lastOf(await send(c, C_VOYAGE_TRADE_INFO, {}), 'M_VOYAGE_BUSINESS_INFO')!.fields.get_daily_ticket)).toBe(0);
     expect(lastOf(await send(c, C_VOYAGE_DAILY_TICKET, {}), 'M_AWARD_ITEM_LIST')).toBeTruthy();
+  });
+
+  it('gives the free list refresh back at midnight of the server\'s zone', async () => {
+    now = Date.UTC(2025, 5, 1, 4, 0, 0);
+    const { c } = await game.enter('dev_mengde', 'M_VOYAGE_INFO');
+    await send(c, C_VOYAGE_REFRESH, { type: 1 });
+    now = Date.UTC(2025, 5, 1, 15, 59, 0);
+    expect(num(lastOf(await send(c, C_VOYAGE_INFO, {}), 'M_VOYAGE_INFO')!.fields.free_refresh)).toBe(0);
+    now = Date.UTC(2025, 5, 1, 16, 0, 0);
+    expect(num(lastOf(await send(c, C_VOYAGE_INFO, {}), 'M_VOYAGE_INFO')!.fields.free_refresh)).toBe(1);
   });
 });

@@ -445,6 +445,9 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'mining-score-tasks', steps: [...mining, { click: 'box_state2/btn_score', until: 'scoreLevel1' }, { click: 'list_tab/tab_1', until: 'scoreTask1' }] },
   { name: 'mining-score-unlock', steps: [...mining, { click: 'box_state2/btn_score', until: 'scoreLevel1' }, { click: 'awardPanel/btn_box', until: 'btn_buy' }] },
   { name: 'mining-log', steps: [...mining, { click: 'box_state2/btn_log', until: 'logEmptyMark' }] },
+  // the mining boards: the players' board from the gather page, the servers' board from the attack page
+  { name: 'mining-rank', steps: [...mining, { click: 'box_state2/btn_rank', until: 'rankLine0' }] },
+  { name: 'mining-server-rank', steps: [...miningAttack, { click: 'bottomBtns/btn_rank', until: 'rankLine0' }] },
   { name: 'mining-attack', steps: miningAttack },
   { name: 'mining-server', steps: miningServer },
   { name: 'mining-slot', steps: [...miningServer, { click: 'slot1/touch', until: 'btn_attack' }] },

@@ -129,11 +129,11 @@ function initialState(kind: FixtureKind): HeroState {
 // ---- heroes held elsewhere, and spending heroes
 
 /**
- * A feature that places heroes (line-ups, garrisons): which ids it holds now, and how it lets go of heroes that
+ * A feature that places heroes (line-ups, garrisons, voyages): which ids it holds now, and how it lets go of heroes that
  * leave the roster. Those features register themselves here, so the hero feature needs no import of them.
  */
 export interface HeroHolder {
-  readonly kind: 'lineup' | 'garrison';
+  readonly kind: 'lineup' | 'garrison' | 'voyage';
   held(ctx: FeatureContext<unknown>): Iterable<string>;
   /** Drops the heroes wherever it holds them, with the updates the client needs. */
   release(ctx: FeatureContext<unknown>, ids: ReadonlySet<string>): void;
@@ -150,12 +150,16 @@ export function heroInLineup(ctx: FeatureContext<unknown>, heroId: string): bool
   return holders.some((h) => h.kind === 'lineup' && [...h.held(ctx)].includes(heroId));
 }
 
-/** Why the hero may not be spent as material, by the rule the client's choosers apply too. */
-export function consumeRefusal(ctx: FeatureContext<unknown>, hero: HeroRecord): HeroConsumeRefusal | undefined {
+/**
+ * Why the hero may not be spent as material, by the rule the client's choosers apply too; a hero out on a running
+ * voyage is held back by the server as well ('voyage').
+ */
+export function consumeRefusal(ctx: FeatureContext<unknown>, hero: HeroRecord): HeroConsumeRefusal | 'voyage' | undefined {
   const heldBy = (kind: HeroHolder['kind']): boolean => holders.some((h) => h.kind === kind && [...h.held(ctx)].includes(hero.id));
   const partner = hero.cooperation_hero_id;
   const synergyBound = partner !== undefined && partner !== null && idText(partner) !== '0';
-  return heroConsumeRefusal({ locked: Number(hero.is_lock ?? 0) === 1, inLineup: heldBy('lineup'), garrisoned: heldBy('garrison'), synergyBound });
+  return heroConsumeRefusal({ locked: Number(hero.is_lock ?? 0) === 1, inLineup: heldBy('lineup'), garrisoned: heldBy('garrison'), synergyBound })
+    ?? (heldBy('voyage') ? 'voyage' : undefined);
 }
 
 /**

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import {
   C_BATTLE_AWARD, C_BATTLE_START, C_MINING_BUY_MANUAL, C_MINING_GET_AWARD, C_MINING_MONSTER_PANEL, C_MINING_PANEL_INFO, C_MINING_PLAYER_PANEL, C_MINING_RECORD,
-  C_MINING_RISING_AWARD, C_MINING_RISING_INFO,
+  C_MINING_RISING_AWARD, C_MINING_RISING_INFO, C_RANK_INFO,
 } from '../../src/protocol';
+import { RankAttrKey as K, RankType } from '../../src/social/rank/RankDefine';
 import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
 import { drain, lastOf as last, sendAndDrain as send, useOpenLoginGame, wireNumber as num } from '../../test/kits/server/openLogin';
 import { fieldServerOf } from './mining';
@@ -40,6 +41,19 @@ describe('mining on the local game server', () => {
     expect(num(panel.srv_id)).toBe(fieldServerOf('300300001000001'));
     const info = last(await send(c, C_MINING_PLAYER_PANEL, {}), 'M_MINING_PLAYER_INFO')!.fields;
     expect([num(info.manual), num(info.max_manual)]).toEqual([5, 5]);
+  });
+
+  it('ranks the players by their mining score and the field\'s servers by theirs on the two mining boards', async () => {
+    nowMs = NOON_CHINA;
+    const { c } = await game.enter('dev_mengde');
+    await send(c, C_MINING_PANEL_INFO, { line: 1 });
+    await fight(c, 1, 1);
+    const key = (r: Row, k: number): unknown => (r.attr_list as Row[]).find((a) => num(a.type) === k)?.value;
+    const people = last(await send(c, C_RANK_INFO, { rank_type: RankType.minePersonal, rank_subtype: 1 }), 'M_RANK_INFO')!.fields.rank_list as Row[];
+    expect(people.map((r) => [num(key(r, K.RANK)), num(key(r, K.INTEGRAL))])).toEqual([[1, 10]]);
+    const servers = last(await send(c, C_RANK_INFO, { rank_type: RankType.mineServer, rank_subtype: 1 }), 'M_RANK_INFO')!.fields.rank_list as Row[];
+    expect(servers.map((r) => num(key(r, K.RANK)))).toEqual([1, 2, 3]);
+    expect(new Set(servers.map((r) => num(key(r, K.SERVER_ID))))).toEqual(new Set([1, 2, 3]));
   });
 
   it('occupies an empty mine, grows its gain on the server clock and collects it into the bag once', async () => {

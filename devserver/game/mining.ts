@@ -11,6 +11,8 @@ import { battleFeature, battleModes, type StoredFight } from './battle';
 import type { FightUnit } from './battleFight';
 import { lineupFighters, lineupHeroIds } from './formation';
 import { defineFeature, type FeatureContext } from './GameFeature';
+import { rankBoards, type RankEntry, type RankRow } from './rank';
+import { RankAttrKey, RankType } from '../../src/social/rank/RankDefine';
 
 type Row = Record<string, unknown>;
 const CFG = (Object.values(readConfigTable<Record<string, Row>>(MineDefine.CONFIG_TABLE))[0] ?? {}) as Row;
@@ -41,7 +43,10 @@ const R = MineDefine.RECORD_TYPE;
 const SCORE_LEVELS = 5;
 const SCORE_STEP = 20;
 const SCORE = { occupy: 10, collect: 5, win: 20 } as const;
-const PAY_ID = 1201;
+/** The mining privilege (10% more output, the shield option) and the score track's supremacy unlock, sold for money. */
+export const PRIVILEGE_PAY_ID = 1201;
+const PRIVILEGE_PRICE_CENTS = 6800;
+const PAY_ID = 1202;
 const PRICE_CENTS = 3000;
 /** Daily tasks: text id of the name, target, award. */
 const TASKS: ReadonlyArray<{ id: number; name: number; kind: 'occupy' | 'collect' | 'win'; max: number; award: ItemCount }> = [
@@ -81,6 +86,8 @@ interface MiningField {
   lines: Map<number, Mine[]>;
   monsters: Monster[];
   serverScores: Map<number, number>;
+  /** The players' mining scores, for the personal board. */
+  standings: Map<string, RankEntry>;
 }
 
 interface Record_ {
@@ -144,7 +151,7 @@ function field(ctx: FeatureContext<unknown>): MiningField {
         monsters.push({ id: (i + 1) * 10 + k, serverId, hp: 5000, maxHp: 5000, slots: [1, 2, 3, 4, 5, 6].map((id) => emptyMine(id, 0, serverId)), scores: new Map() });
       }
     });
-    return { lines, monsters, serverScores: new Map(FIELD_SERVERS.map((s) => [s, 0])) };
+    return { lines, monsters, serverScores: new Map(FIELD_SERVERS.map((s) => [s, 0])), standings: new Map() };
   });
 }
 
@@ -256,6 +263,8 @@ function rising(ctx: FeatureContext<MiningState>): Row {
 
 function addScore(ctx: FeatureContext<MiningState>, kind: 'occupy' | 'collect' | 'win', points: number): void {
   ctx.state.score += points;
+  const me = String(ctx.role.playerId);
+  field(ctx).standings.set(me, { playerId: me, name: ctx.role.name, level: ctx.role.level, value: ctx.state.score, at: ctx.now });
   ctx.state.progress.set(kind, (ctx.state.progress.get(kind) ?? 0) + 1);
   ctx.push(M_MINING_RISING, rising(ctx));
 }
@@ -460,6 +469,48 @@ function settleMonster(ctx: FeatureContext<unknown>, fight: StoredFight, attack:
   ctx.note(`monster ${monster.id} slot ${slot.id} ${attack ? 'attack' : 'defence'} ${fight.result === 1 ? 'won' : 'lost'}`);
   return [];
 }
+
+/** The mining goods of the pay table: the privilege and the supremacy unlock, each bought once. */
+export const MINE_PAY_GOODS: ReadonlyArray<{ payId: number; price: number; name: string; desc: string }> = [
+  { payId: PRIVILEGE_PAY_ID, price: PRIVILEGE_PRICE_CENTS, name: '矿场特权', desc: '开通矿场特权：产出提升，占领时可开启护盾' },
+  { payId: PAY_ID, price: PRICE_CENTS, name: '矿场至尊奖励', desc: '解锁矿场积分的至尊奖励' },
+];
+
+/** Delivers a paid mining goods: the privilege sends the player panel, the unlock the score track; false when it was bought. */
+export function unlockMineGoods(ctx: FeatureContext<unknown>, payId: number): boolean {
+  const c = own(ctx);
+  if (payId === PRIVILEGE_PAY_ID) {
+    if (c.state.isBuy === 1) return false;
+    c.state.isBuy = 1;
+    ctx.push(M_MINING_PLAYER_INFO, playerInfo(c));
+    return true;
+  }
+  if (payId !== PAY_ID || c.state.risingBought) return false;
+  c.state.risingBought = true;
+  ctx.push(M_MINING_RISING, rising(c));
+  return true;
+}
+
+// ---- the mining boards: the field's servers by score, and the players by their mining score
+const RANK_SERVER_ID = RankAttrKey.SERVER_ID;
+const RANK_INTEGRAL = RankAttrKey.INTEGRAL;
+const RANK_PLACE = RankAttrKey.RANK;
+const RANK_NAME = RankAttrKey.PLAYER_NAME;
+const MINE_SERVER_BOARD = RankType.mineServer;
+const MINE_PERSONAL_BOARD = RankType.minePersonal;
+
+/** The field's servers, best score first (ties: lower server id), each row with its place, id, score and name. */
+function serverRows(ctx: FeatureContext<unknown>): RankRow[] {
+  return [...field(ctx).serverScores].sort((a, b) => b[1] - a[1] || a[0] - b[0]).map(([serverId, score], i) => ({
+    nums: { [RANK_PLACE]: i + 1, [RANK_SERVER_ID]: serverId, [RANK_INTEGRAL]: score }, texts: { [RANK_NAME]: `${serverId}服` }, ids: {},
+  }));
+}
+
+rankBoards[MINE_SERVER_BOARD] = {
+  rows: serverRows,
+  mine: (ctx) => serverRows(ctx).find((r) => r.nums[RANK_SERVER_ID] === fieldServerOf(String(ctx.role.playerId))) ?? null,
+};
+rankBoards[MINE_PERSONAL_BOARD] = { entries: (ctx) => [...field(ctx).standings.values()], valueKey: RANK_INTEGRAL };
 
 /** Cross-server mining: the shared lines of mines and the monsters, stamina, gains collected into the bag, logs and the score track. */
 export const miningFeature = defineFeature<MiningState>({

@@ -10,6 +10,7 @@ import { unlockJzPass } from './jzArena';
 import { JZ_PASS_PAY_ID, JZ_PASS_PRICE } from '../../src/arena/JZArenaRules';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { RECRUIT_PRIVILEGE_GOODS, unlockRecruitPrivilege } from './recruit';
+import { MINE_PAY_GOODS, unlockMineGoods } from './mining';
 import { TOWER_PASS_GOODS, unlockTowerPass } from './tower';
 import { playerFeature, setAttrs } from './player';
 import { HOSTING_TERMS, buyStrategist } from './hosting';
@@ -100,6 +101,10 @@ export const PAY_GOODS: readonly Goods[] = [
   ...BOX_GIFT_GOODS.map((g): Goods => ({
     payId: g.payId, kind: VipDefine.PayType.DIRECT_PAY, id: `1001_${g.payId}`, name: '限时礼包', price: g.price, desc: '礼包',
     deliver: (ctx) => deliverBoxGift(ctx as FeatureContext<unknown>, g.giftId),
+  })),
+  ...MINE_PAY_GOODS.map((g): Goods => ({
+    payId: g.payId, kind: VipDefine.PayType.DIRECT_PAY, id: `1001_${g.payId}`, name: g.name, price: g.price, desc: g.desc,
+    deliver: (ctx) => unlockMineGoods(ctx as FeatureContext<unknown>, g.payId),
   })),
 ];
 

@@ -96,7 +96,7 @@ export const seerPlaceFeature = defineFeature<SeerPlaceState>({
       const camp = hero ? heroCamp(hero) : 0;
       const why = changeRefusal({
         owned: hero !== undefined, star: hero?.hero_star ?? 0, camp,
-        locked: use === 'locked', inLineup: use === 'lineup', garrisoned: use === 'garrison', synergyBound: use === 'synergy',
+        locked: use === 'locked', inLineup: use === 'lineup' || use === 'voyage', garrisoned: use === 'garrison', synergyBound: use === 'synergy',
         linked: hero ? linked(hero) : false, special: hero ? Number(HEROES[String(hero.hero_tid)]?.special_hero) === 1 : false,
       });
       if (why !== undefined) return refuse(ctx, cmd, '该武将无法兑换', `hero ${id}: ${why}`);

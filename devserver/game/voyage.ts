@@ -1,20 +1,22 @@
 import { AttributeDefine as A } from '../../src/core/AttributeDefine';
 import { PropsDefine } from '../../src/player/items/PropsDefine';
 import {
-  C_VOYAGE_ACCELERATE, C_VOYAGE_DISPATCH_HERO, C_VOYAGE_GET_AWARD, C_VOYAGE_ONE_KEY_ACCELERATE, C_VOYAGE_ONE_KEY_GET_AWARD,
+  C_VOYAGE_ACCELERATE, C_VOYAGE_DAILY_TICKET, C_VOYAGE_DISPATCH_HERO, C_VOYAGE_GET_AWARD, C_VOYAGE_ONE_KEY_ACCELERATE, C_VOYAGE_ONE_KEY_GET_AWARD,
   C_VOYAGE_QUICK_ACCEPT, C_VOYAGE_REFRESH, C_VOYAGE_SET_AUTO, M_AWARD_ITEM_LIST, M_SYS_NOTICE, M_VOYAGE_AUTO_LIST,
-  M_VOYAGE_BUSINESS_INFO, M_VOYAGE_INFO, M_VOYAGE_INTELLIGENCE_DISCOUNT, M_VOYAGE_TASK_UPDATE, M_VOYAGE_VIP_INFO,
+  M_VOYAGE_BUSINESS_INFO, M_VOYAGE_CAPACITY_UP, M_VOYAGE_GOODS_TRADE, M_VOYAGE_INFO, M_VOYAGE_INTELLIGENCE_DISCOUNT,
+  M_VOYAGE_STORE_GOODS_UPDATE, M_VOYAGE_TASK_UPDATE, M_VOYAGE_VIP_INFO,
 } from '../../src/protocol';
 import { VoyageRefreshType } from '../../src/pve/world/voyage/VoyageDefine';
 import {
   dispatchCheck, FULL_PRICE, oneKeyChoice, REFRESH_DIAMONDS, slotCount, speedUpDiamond, SUPPORT_HERO_ID, TASK_DONE, TASK_OFFERED,
   TASK_RUNNING, taskPrice, type SpeedRow, type TaskNeed, type VoyageHero,
+  averagePrice, buyResult, CapacityResult, nextHouse, sellResult, storeUsed, TRADE_MONEY_TID, tradeDay, TradeResult, type HouseRow,
 } from '../../src/pve/world/voyage/VoyageRules';
 import { idText } from '../../src/core/codec/wireValue';
 import { readConfigTable } from '../configTables';
-import { giveItems, payItems, type ItemCount } from './bag';
+import { giveItems, holdOf, payItems, type ItemCount } from './bag';
 import { defineFeature, type FeatureContext } from './GameFeature';
-import { heroFeature } from './hero';
+import { heroFeature, registerHeroHolder } from './hero';
 import { playerFeature, setAttrs } from './player';
 
 type Row = Record<string, unknown>;
@@ -30,10 +32,15 @@ const TICKET_TID = 10002;
 const DIAMOND_TID = 3;
 /** The VIP level of the auto mode. */
 const AUTO_VIP = 11;
-const DAY = 86400;
-/** The trade's market goods and their base price. */
-const MARKET_GOODS = [1, 2, 3, 4];
-const BASE_PRICE = 200;
+/** The trade's market goods with their base price, the warehouse levels and the news rows. */
+const MARKET = Object.values(readConfigTable<Record<string, Row>>('voyage_market_goods_config'))
+  .map((r) => ({ id: Number(r.id) || 0, base: Number(r.base_price) || 0 })).filter((g) => g.id > 0 && g.base > 0).sort((a, b) => a.id - b.id);
+const HOUSES: HouseRow[] = Object.values(readConfigTable<Record<string, Row>>('voyage_market_house_config'))
+  .map((r) => ({ lvl: Number(r.lvl) || 0, capacity: Number(r.capacity) || 0, cost: Number(r.cost) || 0 })).filter((h) => h.capacity > 0);
+const NEWS_IDS = Object.keys(readConfigTable<Record<string, Row>>('voyage_market_news_config')).map(Number).filter((n) => n > 0).sort((a, b) => a - b);
+/** The server's time zone, minutes east of UTC: the trade's day turns at its midnight. */
+const ZONE_MIN = 480;
+const START_CAPACITY = Math.min(...HOUSES.map((h) => h.capacity), 100);
 
 const TASK_TIDS = Object.keys(TASKS).map(Number).filter((t) => t > 0).sort((a, b) => a - b);
 
@@ -54,7 +61,13 @@ export interface VoyageState {
   /** Price percentage of the tasks. */
   discount: number;
   supportTid: number;
+  /** The trade: warehouse capacity, goods held with their average buying price, the day the ticket was taken. */
+  capacity: number;
+  store: StoreGood[];
+  ticketDay: number;
 }
+
+interface StoreGood { id: number; price: number; num: number }
 
 const cfg = (tid: number): Row | undefined => (Object.hasOwn(TASKS, String(tid)) ? TASKS[String(tid)] : undefined);
 const needOf = (tid: number): TaskNeed | null => {
@@ -96,7 +109,7 @@ function update(ctx: FeatureContext<VoyageState>, changed: readonly VoyageTask[]
 
 /** The server's day turns: the free refreshes come back. */
 function newDay(ctx: FeatureContext<VoyageState>): void {
-  const day = Math.floor(ctx.now / DAY);
+  const day = tradeDay(ctx.now, ZONE_MIN);
   if (day !== ctx.state.refreshDay) {
     ctx.state.refreshDay = day;
     ctx.state.freeRefresh = FREE_REFRESH_A_DAY;
@@ -227,11 +240,70 @@ function speedUp(ctx: FeatureContext<VoyageState>, cmd: number, tasks: readonly 
 const taskOf = (s: VoyageState, id: unknown): VoyageTask | undefined => s.tasks.find((t) => t.id === Number(id));
 const wire = (v: unknown): number => Number((v as { value?: unknown } | null)?.value ?? v) || 0;
 
-/** The market's prices of a day: yesterday's and today's, from the day number. */
+/** The market's prices of a day: yesterday's and today's, moving around each good's base price with the server's day. */
 function marketOf(now: number): Array<Record<string, unknown>> {
-  const day = Math.floor(now / DAY);
-  const price = (d: number, id: number): number => BASE_PRICE + (((d * 37 + id * 53) % 21) - 10) * 5;
-  return MARKET_GOODS.map((id) => ({ id, yesterday_price: price(day - 1, id), today_price: price(day, id) }));
+  const day = tradeDay(now, ZONE_MIN);
+  return MARKET.map((g) => ({ id: g.id, yesterday_price: dayPrice(day - 1, g), today_price: dayPrice(day, g) }));
+}
+
+function dayPrice(day: number, g: { id: number; base: number }): number {
+  // -10 % to +10 % of the base price, in steps of 1 %
+  return Math.max(1, Math.floor((g.base * (100 + (((day * 37 + g.id * 53) % 21) + 21) % 21 - 10)) / 100));
+}
+
+/** Two news of the day, by the day number. */
+function newsOf(now: number): number[] {
+  if (NEWS_IDS.length === 0) return [];
+  const day = tradeDay(now, ZONE_MIN);
+  const first = ((day % NEWS_IDS.length) + NEWS_IDS.length) % NEWS_IDS.length;
+  return [...new Set([NEWS_IDS[first]!, NEWS_IDS[(first + 1) % NEWS_IDS.length]!])];
+}
+
+function businessOf(ctx: FeatureContext<VoyageState>): Record<string, unknown> {
+  const s = ctx.state;
+  return {
+    capacity: s.capacity, market_goods_list: marketOf(ctx.now), store_goods_list: s.store.map((g) => ({ ...g })), news_list: newsOf(ctx.now),
+    get_daily_ticket: s.ticketDay === tradeDay(ctx.now, ZONE_MIN) ? 1 : 0,
+  };
+}
+
+/** A buy or a sell at today's price: checked by the shared rules, paid and delivered in silver, the store told. */
+function trade(ctx: FeatureContext<VoyageState>, msg: { id: unknown; num: unknown }, buy: boolean): void {
+  const s = ctx.state;
+  const id = wire(msg.id);
+  const count = wire(msg.num);
+  const good = MARKET.find((g) => g.id === id);
+  const price = good ? dayPrice(tradeDay(ctx.now, ZONE_MIN), good) : 0;
+  const held = s.store.find((g) => g.id === id);
+  const c = ctx as FeatureContext<unknown>;
+  const result = buy
+    ? buyResult({ known: !!good, count, price, money: holdOf(c, TRADE_MONEY_TID), used: storeUsed(s.store), capacity: s.capacity })
+    : sellResult({ known: !!good, count, held: held?.num ?? 0 });
+  if (result !== TradeResult.Done) {
+    ctx.reply(M_VOYAGE_GOODS_TRADE, { result, id, num: held?.num ?? 0 });
+    ctx.note(`voyage trade refused (${buy ? 'buy' : 'sell'} ${count} of ${id}): result ${result}`);
+    return;
+  }
+  if (buy) {
+    if (!payItems(c, [{ tid: TRADE_MONEY_TID, num: count * price }])) {
+      ctx.reply(M_VOYAGE_GOODS_TRADE, { result: TradeResult.NoMoney, id, num: held?.num ?? 0 });
+      return;
+    }
+    const g = held ?? { id, price, num: 0 };
+    g.price = averagePrice(g.num, g.price, count, price);
+    g.num += count;
+    if (!held) s.store.push(g);
+    ctx.push(M_VOYAGE_STORE_GOODS_UPDATE, { store_goods_list: [{ ...g }], del_goods_list: [] });
+    ctx.reply(M_VOYAGE_GOODS_TRADE, { result, id, num: g.num });
+  } else {
+    const g = held!;
+    g.num -= count;
+    giveItems(c, [{ tid: TRADE_MONEY_TID, num: count * price }]);
+    if (g.num <= 0) s.store = s.store.filter((x) => x !== g);
+    ctx.push(M_VOYAGE_STORE_GOODS_UPDATE, g.num > 0 ? { store_goods_list: [{ ...g }], del_goods_list: [] } : { store_goods_list: [], del_goods_list: [id] });
+    ctx.reply(M_VOYAGE_GOODS_TRADE, { result, id, num: Math.max(0, g.num) });
+  }
+  ctx.note(`voyage trade: ${buy ? 'bought' : 'sold'} ${count} of ${id} at ${price}`);
 }
 
 /**
@@ -243,7 +315,7 @@ export const voyageFeature = defineFeature<VoyageState>({
   name: 'voyage',
   initialState: () => ({
     tasks: [], nextId: 1, offered: 0, freeRefresh: FREE_REFRESH_A_DAY, refreshDay: -1, isQuick: 0, isAuto: 0, autoList: [], autoRefresh: 0,
-    discount: FULL_PRICE, supportTid: 0,
+    discount: FULL_PRICE, supportTid: 0, capacity: START_CAPACITY, store: [], ticketDay: -1,
   }),
   enter(ctx) {
     newDay(ctx);
@@ -252,9 +324,39 @@ export const voyageFeature = defineFeature<VoyageState>({
     ctx.reply(M_VOYAGE_INFO, infoOf(ctx.state));
     ctx.reply(M_VOYAGE_VIP_INFO, { high_vip: 0, luxury_vip: 0 });
     ctx.reply(M_VOYAGE_INTELLIGENCE_DISCOUNT, { discount: ctx.state.discount });
-    ctx.reply(M_VOYAGE_BUSINESS_INFO, { capacity: 100, market_goods_list: marketOf(ctx.now), store_goods_list: [], news_list: [], get_daily_ticket: 0 });
+    ctx.reply(M_VOYAGE_BUSINESS_INFO, businessOf(ctx));
   },
   handlers: {
+    C_VOYAGE_TRADE_INFO: (_msg, ctx) => ctx.reply(M_VOYAGE_BUSINESS_INFO, businessOf(ctx)),
+    C_VOYAGE_GOODS_BUY: (msg, ctx) => trade(ctx, msg, true),
+    C_VOYAGE_GOODS_SELL: (msg, ctx) => trade(ctx, msg, false),
+    C_VOYAGE_HOUSE_UP: (_msg, ctx) => {
+      const s = ctx.state;
+      const next = nextHouse(HOUSES, s.capacity);
+      if (!next) {
+        ctx.reply(M_VOYAGE_CAPACITY_UP, { capacity: s.capacity, result: CapacityResult.Max });
+        return;
+      }
+      if (!payItems(ctx as FeatureContext<unknown>, [{ tid: DIAMOND_TID, num: next.cost }])) {
+        ctx.reply(M_VOYAGE_CAPACITY_UP, { capacity: s.capacity, result: CapacityResult.NoDiamond });
+        return;
+      }
+      s.capacity = next.capacity;
+      ctx.note(`voyage warehouse raised to ${next.capacity} for ${next.cost} diamonds`);
+      ctx.reply(M_VOYAGE_CAPACITY_UP, { capacity: s.capacity, result: CapacityResult.Done });
+    },
+    C_VOYAGE_DAILY_TICKET: (_msg, ctx) => {
+      const day = tradeDay(ctx.now, ZONE_MIN);
+      if (ctx.state.ticketDay === day) {
+        refuse(ctx, C_VOYAGE_DAILY_TICKET.CMD, '今日已领取', 'the ticket of the day was taken');
+        return;
+      }
+      ctx.state.ticketDay = day;
+      const got = [{ tid: TICKET_TID, num: 1 }];
+      giveItems(ctx as FeatureContext<unknown>, got);
+      ctx.push(M_AWARD_ITEM_LIST, { item_list: got.map((g, i) => ({ id: i + 1, tid: g.tid, num: String(g.num) })), hero_list: [], source: PropsDefine.ITEM_SOURCE_TYPE.SOURCE_ITEM_USE });
+      ctx.reply(M_VOYAGE_BUSINESS_INFO, businessOf(ctx));
+    },
     C_VOYAGE_INFO: (_msg, ctx) => {
       newDay(ctx);
       settle(ctx);
@@ -357,5 +459,16 @@ export const voyageFeature = defineFeature<VoyageState>({
       const auto = autoAccept(ctx);
       if (auto.length > 0) update(ctx, auto, [], 1);
     },
+  },
+});
+
+// the heroes out on a running voyage may not be spent by the features that consume heroes; heroes that leave the
+// roster otherwise leave their task's line-up
+registerHeroHolder({
+  kind: 'voyage',
+  held: (ctx) => ctx.stateOf(voyageFeature).tasks
+    .filter((t) => t.state === TASK_RUNNING && t.endTime > ctx.now).flatMap((t) => t.heroes.map((h) => h.id)).filter((id) => id !== SUPPORT_HERO_ID),
+  release: (ctx, ids) => {
+    for (const t of ctx.stateOf(voyageFeature).tasks) t.heroes = t.heroes.filter((h) => !ids.has(h.id));
   },
 });

@@ -1888,6 +1888,12 @@ export const MessageIds = {
   M_VOYAGE_GOODS_TRADE: 29668,
   M_VOYAGE_CAPACITY_UP: 29669,
   M_VOYAGE_MARKET_GOODS_UPDATE: 29670,
+  // ---- the voyage trade's requests, from 29671: its state, buying, selling, the warehouse and the daily ticket
+  C_VOYAGE_TRADE_INFO: 29671,
+  C_VOYAGE_GOODS_BUY: 29672,
+  C_VOYAGE_GOODS_SELL: 29673,
+  C_VOYAGE_HOUSE_UP: 29674,
+  C_VOYAGE_DAILY_TICKET: 29675,
   // ---- the item shops' info, refresh and notices (`ItemProtocol`), from 29850
   C_SHOP_INFO: 29850,
   M_SHOP_INFO: 29851,

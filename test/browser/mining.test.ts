@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
-import { clickPath, drawn, itemNum, waitFor, type RoadDebug } from './mainRoadKit';
+import { clickPath, drawn, itemNum, rectByPath, waitFor, type Rect, type RoadDebug } from './mainRoadKit';
+import type { Page } from 'playwright-core';
 
 // Mining in real headless Chromium against the local services: the challenge hub's mining entry opens the mining
 // frame on the gather page; the player enters level 1, opens an empty mine and occupies it (the fight plays, the
@@ -11,6 +12,21 @@ let nowMs = Date.UTC(2025, 5, 2, 4, 0, 0);
 const web = useWebGame([player.account], { now: () => nowMs });
 
 declare const window: { __gameDebug?: RoadDebug };
+
+/** Presses in the middle of the drawn map and drags it by (dx, dy) page pixels in steps, then lets its motion settle. */
+async function dragMap(page: Page, map: Rect, dx: number, dy: number): Promise<void> {
+  await page.mouse.move(map.centerX, map.centerY);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) {
+    await page.mouse.move(map.centerX + (dx * i) / 12, map.centerY + (dy * i) / 12);
+    await page.waitForTimeout(30);
+  }
+  await page.mouse.up();
+  await page.waitForTimeout(1500);
+}
+
+/** Whether the middle of the node lies inside the window. */
+const inside = (r: Rect | null, w: Rect): boolean => !!r && r.centerX > w.x && r.centerX < w.x + w.width && r.centerY > w.y && r.centerY < w.y + w.height;
 
 describe.skipIf(SKIP)('mining in Chromium', () => {
   it('occupies an empty mine by mouse and collects its output into the bag', async () => {
@@ -23,8 +39,19 @@ describe.skipIf(SKIP)('mining in Chromium', () => {
     await waitFor(page, 'the mining entry', drawn, 'dupEntry10153', context);
     await clickPath(page, 'dupEntry10153', context);
     await waitFor(page, 'the gather page', drawn, 'mineSite1', context);
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(1200);
     await shot(page, 'mining-gather.png');
+
+    // the map opens at the start of the road; dragging it leftwards brings the far sites into its window and back
+    const map = (await rectByPath(page, 'content_out/mapScroll'))!;
+    expect(inside(await rectByPath(page, 'mineSite1/land'), map), context()).toBe(true);
+    expect(inside(await rectByPath(page, 'mineSite6/land'), map), context()).toBe(false);
+    await dragMap(page, map, -map.width * 0.9, 0);
+    expect(inside(await rectByPath(page, 'mineSite6/land'), map), context()).toBe(true);
+    expect(inside(await rectByPath(page, 'mineSite1/land'), map), context()).toBe(false);
+    await shot(page, 'mining-map-dragged.png');
+    await dragMap(page, map, map.width * 0.9, 0);
+    expect(inside(await rectByPath(page, 'mineSite1/land'), map), context()).toBe(true);
 
     await clickPath(page, 'mineSite1/land', context);
     await waitFor(page, 'the level\'s mines', drawn, 'mineCell1', context);

@@ -431,6 +431,8 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'tower-rank', steps: [...tower, { click: 'downNode/btnRank', until: 'rankLine0' }] },
   { name: 'voyage', steps: voyage },
   { name: 'voyage-dispatch', steps: [...voyage, { click: 'voyageTask4/wt_before/btn_accept', until: 'voyageHero0' }] },
+  // the voyage trade from the voyage screen's trade button
+  { name: 'voyage-trade', steps: [...voyage, { click: 'btn_trade', until: 'tradeGoods0' }] },
   // the activity hall from the city's hall button: the hall's task activities, the second tab's page
   { name: 'activity-hall', steps: [{ click: 'btn_activityHall', until: 'taskItem0' }] },
   { name: 'activity-hall-second-tab', steps: [{ click: 'btn_activityHall', until: 'taskItem0' }, { click: 'tabItem_1', until: 'taskItem2' }] },
@@ -458,6 +460,9 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'mining-score-tasks', steps: [...mining, { click: 'box_state2/btn_score', until: 'scoreLevel1' }, { click: 'list_tab/tab_1', until: 'scoreTask1' }] },
   { name: 'mining-score-unlock', steps: [...mining, { click: 'box_state2/btn_score', until: 'scoreLevel1' }, { click: 'awardPanel/btn_box', until: 'btn_buy' }] },
   { name: 'mining-log', steps: [...mining, { click: 'box_state2/btn_log', until: 'logEmptyMark' }] },
+  // the mining boards: the players' board from the gather page, the servers' board from the attack page
+  { name: 'mining-rank', steps: [...mining, { click: 'box_state2/btn_rank', until: 'rankLine0' }] },
+  { name: 'mining-server-rank', steps: [...miningAttack, { click: 'bottomBtns/btn_rank', until: 'rankLine0' }] },
   { name: 'mining-attack', steps: miningAttack },
   { name: 'mining-server', steps: miningServer },
   { name: 'mining-slot', steps: [...miningServer, { click: 'slot1/touch', until: 'btn_attack' }] },

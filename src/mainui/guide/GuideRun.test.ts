@@ -25,6 +25,7 @@ import { SceneController } from '../city/SceneController';
 import guideTable from '../../../assets/config/guide.json';
 import { DaramView } from './views/DaramView';
 import { GuideController } from './GuideController';
+import { GuideDefine } from './GuideDefine';
 import { GuideModel } from './GuideModel';
 import { FINGER_MOVE_TIME, GuideView, SKIP_DELAY } from './views/GuideView';
 
@@ -122,7 +123,9 @@ describe('a new player\'s first guide', () => {
     h.advance(FINGER_MOVE_TIME + 0.05);
     expect(sent).toEqual(['step 2 2', 'finish 2']);
     expect(pointer()).toBeFalsy();
-    expect(GuideModel.instance.getGuideId()).toBe(0);
+    // the chained voyage tutorial is next; it waits for its player level and runs nothing meanwhile
+    expect(GuideModel.instance.getGuideId()).toBe(GuideDefine.GuideId.ClickVoyage);
+    expect(GuideModel.instance.isGuiding()).toBe(false);
   });
 
   it('stray taps show the spotlight; five of a skippable guide, or its delay, show the skip button, which drops the guide', async () => {

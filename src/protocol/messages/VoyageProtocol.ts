@@ -143,3 +143,31 @@ export const M_VOYAGE_MARKET_GOODS_UPDATE = defineServerMsg('M_VOYAGE_MARKET_GOO
   market_goods_list: 'pt.VoyageMarketGoodsInfoSocketVo[]',
 });
 export type M_VOYAGE_MARKET_GOODS_UPDATE = InstanceType<typeof M_VOYAGE_MARKET_GOODS_UPDATE>;
+
+// ---- the trade's requests
+
+/** Asks for the trade's state; answered by `M_VOYAGE_BUSINESS_INFO`. */
+export const C_VOYAGE_TRADE_INFO = defineClientMsg('C_VOYAGE_TRADE_INFO', MessageIds.C_VOYAGE_TRADE_INFO, {});
+export type C_VOYAGE_TRADE_INFO = InstanceType<typeof C_VOYAGE_TRADE_INFO>;
+
+/** Buys units of a market good at today's price; answered by `M_VOYAGE_GOODS_TRADE` (and the store update when done). */
+export const C_VOYAGE_GOODS_BUY = defineClientMsg('C_VOYAGE_GOODS_BUY', MessageIds.C_VOYAGE_GOODS_BUY, {
+  id: 'Int16', // goods id
+  num: 'Int16',
+});
+export type C_VOYAGE_GOODS_BUY = InstanceType<typeof C_VOYAGE_GOODS_BUY>;
+
+/** Sells held units of a good at today's price; answered as the purchase. */
+export const C_VOYAGE_GOODS_SELL = defineClientMsg('C_VOYAGE_GOODS_SELL', MessageIds.C_VOYAGE_GOODS_SELL, {
+  id: 'Int16', // goods id
+  num: 'Int16',
+});
+export type C_VOYAGE_GOODS_SELL = InstanceType<typeof C_VOYAGE_GOODS_SELL>;
+
+/** Raises the warehouse to its next level for diamonds; answered by `M_VOYAGE_CAPACITY_UP`. */
+export const C_VOYAGE_HOUSE_UP = defineClientMsg('C_VOYAGE_HOUSE_UP', MessageIds.C_VOYAGE_HOUSE_UP, {});
+export type C_VOYAGE_HOUSE_UP = InstanceType<typeof C_VOYAGE_HOUSE_UP>;
+
+/** Takes today's ticket; answered by the awards and `M_VOYAGE_BUSINESS_INFO`, refused by `M_SYS_NOTICE`. */
+export const C_VOYAGE_DAILY_TICKET = defineClientMsg('C_VOYAGE_DAILY_TICKET', MessageIds.C_VOYAGE_DAILY_TICKET, {});
+export type C_VOYAGE_DAILY_TICKET = InstanceType<typeof C_VOYAGE_DAILY_TICKET>;

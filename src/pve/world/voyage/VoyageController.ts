@@ -6,22 +6,37 @@ import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { Modules } from '../../../core/Modules';
 import { KingData } from '../../../player/record/KingData';
 import {
+  C_VOYAGE_TRADE_INFO, C_VOYAGE_HOUSE_UP, C_VOYAGE_DAILY_TICKET, C_VOYAGE_GOODS_BUY, C_VOYAGE_GOODS_SELL,
   C_VOYAGE_ACCELERATE, C_VOYAGE_AUTO_LIST, C_VOYAGE_DISPATCH_HERO, C_VOYAGE_GET_AWARD, C_VOYAGE_INFO, C_VOYAGE_ONE_KEY_ACCELERATE,
   C_VOYAGE_ONE_KEY_GET_AWARD, C_VOYAGE_QUICK_ACCEPT, C_VOYAGE_REFRESH, C_VOYAGE_SET_AUTO, C_VOYAGE_SET_QUICK, M_SYS_NOTICE,
   M_VOYAGE_AUTO_LIST, M_VOYAGE_BUSINESS_INFO, M_VOYAGE_CAPACITY_UP, M_VOYAGE_GOODS_TRADE, M_VOYAGE_INFO, M_VOYAGE_INTELLIGENCE_DISCOUNT,
   M_VOYAGE_MARKET_GOODS_UPDATE, M_VOYAGE_STORE_GOODS_UPDATE, M_VOYAGE_TASK_UPDATE, M_VOYAGE_VIP_INFO,
 } from '../../../protocol';
+import { Int16 } from '../../../core/codec/Int16';
+import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { UIFrameworkSeam } from '../../../ui/UIFrameworkSeam';
 import { UIManager } from '../../../ui/UIManager';
 import { OnHookServices } from '../../campaign/OnHookServices';
 import { OnHookViewServices } from '../../campaign/OnHookViewServices';
 import { VoyageDefine } from './VoyageDefine';
 import { VoyageModel } from './VoyageModel';
+import { CapacityResult, TradeResult } from './VoyageRules';
+
+/** The toast of each trade and warehouse outcome. */
+const TRADE_TOASTS: Readonly<Record<number, number>> = {
+  [TradeResult.NoMoney]: 64135, [TradeResult.Full]: 64136, [TradeResult.NotHeld]: 64137, [TradeResult.BadGoods]: 64138,
+};
+const CAPACITY_TOASTS: Readonly<Record<number, number>> = { [CapacityResult.NoDiamond]: 64139, [CapacityResult.Max]: 64140 };
+const TXT_BOUGHT = 64141;
+const TXT_SOLD = 64142;
+const TXT_HOUSE_DONE = 64146;
 
 /** A request that waits for its answer, by its command: the task update or a refusal naming the command answers it. */
 const WAITING: ReadonlyArray<[number, string]> = [
   [C_VOYAGE_DISPATCH_HERO.CMD, 'accept'], [C_VOYAGE_QUICK_ACCEPT.CMD, 'accept'], [C_VOYAGE_REFRESH.CMD, 'refresh'],
   [C_VOYAGE_GET_AWARD.CMD, 'award'], [C_VOYAGE_ONE_KEY_GET_AWARD.CMD, 'award'], [C_VOYAGE_ACCELERATE.CMD, 'speed'],
   [C_VOYAGE_ONE_KEY_ACCELERATE.CMD, 'speed'], [C_VOYAGE_SET_QUICK.CMD, 'switch'], [C_VOYAGE_SET_AUTO.CMD, 'switch'],
+  [C_VOYAGE_GOODS_BUY.CMD, 'trade'], [C_VOYAGE_GOODS_SELL.CMD, 'trade'], [C_VOYAGE_HOUSE_UP.CMD, 'house'], [C_VOYAGE_DAILY_TICKET.CMD, 'ticket'],
 ];
 
 /**
@@ -51,13 +66,14 @@ export class VoyageController extends BaseController {
     this.addSocketEventHandler(M_VOYAGE_VIP_INFO, (m: M_VOYAGE_VIP_INFO) => this.model.setVipInfo(wireInt(m.high_vip), wireInt(m.luxury_vip)), this);
     this.addSocketEventHandler(M_VOYAGE_AUTO_LIST, (m: M_VOYAGE_AUTO_LIST) => this.model.setAutoList(m.auto_list, wireInt(m.is_auto_refresh)), this);
     this.addSocketEventHandler(M_VOYAGE_INTELLIGENCE_DISCOUNT, (m: M_VOYAGE_INTELLIGENCE_DISCOUNT) => this.model.setIntelligenceDiscount(wireInt(m.discount, 100)), this);
-    this.addSocketEventHandler(M_VOYAGE_BUSINESS_INFO, (m: M_VOYAGE_BUSINESS_INFO) => this.model.praseVoyageBusinessInfo(m), this);
+    this.addSocketEventHandler(M_VOYAGE_BUSINESS_INFO, (m: M_VOYAGE_BUSINESS_INFO) => {
+      this.releaseOnce('ticket', true);
+      this.model.praseVoyageBusinessInfo(m);
+    }, this);
     this.addSocketEventHandler(M_VOYAGE_STORE_GOODS_UPDATE, (m: M_VOYAGE_STORE_GOODS_UPDATE) => this.model.updateStoreGoodsInfo(m.del_goods_list, m.store_goods_list), this);
     this.addSocketEventHandler(M_VOYAGE_MARKET_GOODS_UPDATE, (m: M_VOYAGE_MARKET_GOODS_UPDATE) => this.model.updateMarketGoods(m.market_goods_list), this);
-    this.addSocketEventHandler(M_VOYAGE_GOODS_TRADE, (m: M_VOYAGE_GOODS_TRADE) => this.model.onGoodsTrade(wireInt(m.result), wireInt(m.id), wireInt(m.num)), this);
-    this.addSocketEventHandler(M_VOYAGE_CAPACITY_UP, (m: M_VOYAGE_CAPACITY_UP) => {
-      if (wireInt(m.result) === 1) this.model.setCapacity(wireInt(m.capacity));
-    }, this);
+    this.addSocketEventHandler(M_VOYAGE_GOODS_TRADE, this.onSCGoodsTrade, this);
+    this.addSocketEventHandler(M_VOYAGE_CAPACITY_UP, this.onSCCapacityUp, this);
     this.addSocketEventHandler(M_SYS_NOTICE, this.onSCSysNotice, this);
   }
 
@@ -85,6 +101,48 @@ export class VoyageController extends BaseController {
   openDispatchView(taskId: number): void {
     UIManager.instance.openUIByName(VoyageDefine.DISPATCH_VIEW, taskId);
   }
+
+  /** Opens the trade screen, asking for the trade's state as it opens. */
+  openTradeView(): void {
+    this.reqBusinessInfo();
+    UIManager.instance.openUIByName(VoyageDefine.TRADE_VIEW);
+  }
+
+  // ---- the trade's requests
+
+  reqBusinessInfo(): boolean {
+    return this.sendSocketCmd(C_VOYAGE_TRADE_INFO.CMD, C_VOYAGE_TRADE_INFO.create());
+  }
+
+  /** Buys units of a market good at today's price. */
+  reqBuyGoods(id: number, num: number): boolean {
+    const msg = C_VOYAGE_GOODS_BUY.create();
+    msg.id = new Int16(id);
+    msg.num = new Int16(num);
+    this._lastTrade = 'buy';
+    return this.requestOnce('trade', C_VOYAGE_GOODS_BUY.CMD, msg);
+  }
+
+  /** Sells held units of a good at today's price. */
+  reqSellGoods(id: number, num: number): boolean {
+    const msg = C_VOYAGE_GOODS_SELL.create();
+    msg.id = new Int16(id);
+    msg.num = new Int16(num);
+    this._lastTrade = 'sell';
+    return this.requestOnce('trade', C_VOYAGE_GOODS_SELL.CMD, msg);
+  }
+
+  /** Raises the warehouse to its next level. */
+  reqCapacityUp(): boolean {
+    return this.requestOnce('house', C_VOYAGE_HOUSE_UP.CMD, C_VOYAGE_HOUSE_UP.create());
+  }
+
+  /** Takes today's ticket. */
+  reqDailyTicket(): boolean {
+    return this.requestOnce('ticket', C_VOYAGE_DAILY_TICKET.CMD, C_VOYAGE_DAILY_TICKET.create());
+  }
+
+  private _lastTrade: 'buy' | 'sell' = 'buy';
 
   // ---- requests
 
@@ -163,6 +221,26 @@ export class VoyageController extends BaseController {
   private onSCTaskUpdate(m: M_VOYAGE_TASK_UPDATE): void {
     for (const key of ['accept', 'refresh', 'award', 'speed']) this.releaseOnce(key, true);
     this.model.parseVoyageTaskUpdate(wireInt(m.free_refresh), m.list, m.delete_ids, wireInt(m.is_auto));
+  }
+
+  /** A trade's outcome: done, the held count changes and a toast says so; refused, the toast names why. */
+  private onSCGoodsTrade(m: M_VOYAGE_GOODS_TRADE): void {
+    const result = wireInt(m.result);
+    this.releaseOnce('trade', true);
+    this.model.onGoodsTrade(result, wireInt(m.id), wireInt(m.num));
+    const toast = result === TradeResult.Done ? (this._lastTrade === 'buy' ? TXT_BOUGHT : TXT_SOLD) : TRADE_TOASTS[result] ?? TRADE_TOASTS[TradeResult.BadGoods]!;
+    UIFrameworkSeam.showTips(LanguageUtil.getLanguage(toast));
+  }
+
+  private onSCCapacityUp(m: M_VOYAGE_CAPACITY_UP): void {
+    const result = wireInt(m.result);
+    this.releaseOnce('house', true);
+    if (result === CapacityResult.Done) {
+      this.model.setCapacity(wireInt(m.capacity));
+      UIFrameworkSeam.showTips(LanguageUtil.getLanguage(TXT_HOUSE_DONE, wireInt(m.capacity)));
+      return;
+    }
+    UIFrameworkSeam.showTips(LanguageUtil.getLanguage(CAPACITY_TOASTS[result] ?? CAPACITY_TOASTS[CapacityResult.NoDiamond]!));
   }
 
   private onSCSysNotice(m: M_SYS_NOTICE): void {

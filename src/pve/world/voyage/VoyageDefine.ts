@@ -26,6 +26,11 @@ export class VoyageDefine {
 
   static readonly VIEW = 'VoyageView';
   static readonly DISPATCH_VIEW = 'VoyageDispatchView';
+  static readonly TRADE_VIEW = 'VoyageTradeView';
+  /** The trade's tables: market goods, warehouse levels, news. */
+  static readonly MARKET_GOODS_TABLE = 'voyage_market_goods_config';
+  static readonly MARKET_HOUSE_TABLE = 'voyage_market_house_config';
+  static readonly MARKET_NEWS_TABLE = 'voyage_market_news_config';
 
   /** The refresh ticket, the voyage points item and diamonds. */
   static readonly REFRESH_ITEM = 10002;

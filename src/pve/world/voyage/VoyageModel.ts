@@ -13,7 +13,7 @@ import type {
 import { VoyageDefine } from './VoyageDefine';
 import { VoyageInfoVo } from './VoyageInfoVo';
 import { VoyageMarketGoodsVo } from './VoyageMarketGoodsVo';
-import { FULL_PRICE, speedUpDiamond, taskPrice, voyageRed, TASK_OFFERED } from './VoyageRules';
+import { FULL_PRICE, speedUpDiamond, storeUsed, taskPrice, voyageRed, TASK_OFFERED, type HouseRow } from './VoyageRules';
 import { VoyageSpeedCfgVo } from './VoyageSpeedCfgVo';
 import { VoyageStoreGoodsVo } from './VoyageStoreGoodsVo';
 import { VoyageTaskCfgVo } from './VoyageTaskCfgVo';
@@ -70,6 +70,19 @@ export class VoyageModel extends BaseModel {
     this._taskHeroList = [];
     this._acceptAnimDic = new Map();
     this._autoList = [];
+    // the player's switches, flags and trade state go with the player
+    this._isActivedHighVip = false;
+    this._isActivedLuxuryVip = false;
+    this._isSortTaskList = true;
+    this._intelligenceDiscount = FULL_PRICE;
+    this._isQuick = 0;
+    this._isAuto = 0;
+    this._support_tid = 0;
+    this._isAutoRefresh = 0;
+    this._autoCostMoney = 0;
+    this._isVoyageRedIngore = false;
+    this.capacity = null;
+    this.has_get_daily_ticket = false;
     this.market_goods_list = null;
     this.store_goods_list = null;
     this.newsList = null;
@@ -93,6 +106,40 @@ export class VoyageModel extends BaseModel {
       this._speedCfgList = Object.entries(table).filter(([, r]) => r && typeof r === 'object').map(([k, r]) => new VoyageSpeedCfgVo().parseServerData(k, r));
     }
     return this._speedCfgList;
+  }
+
+  // ---- the trade's rows
+
+  /** The row of a market good (`name` text id, `icon`, `base_price`), or nothing. */
+  getMarketGoodsCfg(id: number): Row | undefined {
+    if (this.marketGoodsCfgDic === null) this.marketGoodsCfgDic = rowsById(VoyageDefine.MARKET_GOODS_TABLE);
+    return this.marketGoodsCfgDic.get(Number(id));
+  }
+
+  /** The warehouse levels, smallest first; `marketHouseMaxNum` becomes the largest capacity. */
+  getMarketHouseRows(): HouseRow[] {
+    if (this.marketHouseCfgDic === null) {
+      this.marketHouseCfgDic = rowsById(VoyageDefine.MARKET_HOUSE_TABLE);
+      this.marketHouseMaxNum = Math.max(0, ...[...this.marketHouseCfgDic.values()].map((r) => Number(r.capacity) || 0));
+    }
+    return [...this.marketHouseCfgDic.values()].map((r) => ({ lvl: Number(r.lvl) || 0, capacity: Number(r.capacity) || 0, cost: Number(r.cost) || 0 }))
+      .filter((r) => r.capacity > 0).sort((a, b) => a.capacity - b.capacity || a.lvl - b.lvl);
+  }
+
+  /** The row of a news id (`content` text id, `goods_id`, `weather`), or nothing. */
+  getMarketNewsCfg(id: number): Row | undefined {
+    if (this.marketNewsCigDic === null) this.marketNewsCigDic = rowsById(VoyageDefine.MARKET_NEWS_TABLE);
+    return this.marketNewsCigDic.get(Number(id));
+  }
+
+  /** The held good of that id, or nothing. */
+  getStoreGoods(id: number): VoyageStoreGoodsVo | undefined {
+    return this.store_goods_list?.find((g) => g.getId() === id);
+  }
+
+  /** Units held in the warehouse. */
+  getStoreUsed(): number {
+    return storeUsed((this.store_goods_list ?? []).map((g) => ({ num: g.getNum() })));
   }
 
   // ---- server state
@@ -356,4 +403,10 @@ export class VoyageModel extends BaseModel {
     });
     return voyageRed(tasks, this.getVoyagePoints());
   }
+}
+
+/** A table's rows by their numeric key (rows that are not objects are left out). */
+function rowsById(table: string): Map<number, Row> {
+  const rows = (ConfigManager.instance.getConfig(table) ?? {}) as Record<string, Row>;
+  return new Map(Object.entries(rows).filter(([, r]) => r && typeof r === 'object').map(([k, r]) => [Number(k), r]));
 }

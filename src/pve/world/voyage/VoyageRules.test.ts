@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
-  compareTasks, dispatchCheck, oneKeyChoice, quickAcceptTest, riseStr, speedUpDiamond, taskPrice, voyageRed, type SortableTask, type VoyageHero,
+  averagePrice, buyResult, compareTasks, dispatchCheck, maxBuyCount, nextHouse, oneKeyChoice, quickAcceptTest, riseStr, sellResult, speedUpDiamond, storeUsed, taskPrice,
+  tradeDay, TradeResult, voyageRed, type SortableTask, type VoyageHero,
 } from './VoyageRules';
 
 const hero = (id: string, star: number, camp: number, busy = false): VoyageHero => ({ id, star, camp, busy });
@@ -93,5 +94,40 @@ describe('the market rise', () => {
     [0, 150, '0%'], [0, 0, '0%'],
   ])('yesterday %i, today %i: %s', (y, today, text) => {
     expect(riseStr(y, today)).toBe(text);
+  });
+});
+
+describe('the trade rules', () => {
+  const buy = { known: true, count: 3, price: 100, money: 300, used: 97, capacity: 100 };
+  it.each([
+    ['a purchase that fits the room and the silver', buy, TradeResult.Done],
+    ['one unit over the room (checked before the silver)', { ...buy, used: 98, money: 0 }, TradeResult.Full],
+    ['one silver short', { ...buy, money: 299 }, TradeResult.NoMoney],
+    ['an unknown good', { ...buy, known: false }, TradeResult.BadGoods],
+    ['a count of 0', { ...buy, count: 0 }, TradeResult.BadGoods],
+    ['a fractional count', { ...buy, count: 1.5 }, TradeResult.BadGoods],
+  ])('buying: %s', (_n, c, want) => expect(buyResult(c)).toBe(want));
+
+  it.each([
+    [{ known: true, count: 2, held: 2 }, TradeResult.Done],
+    [{ known: true, count: 3, held: 2 }, TradeResult.NotHeld],
+    [{ known: true, count: -1, held: 2 }, TradeResult.BadGoods],
+  ])('selling %o', (c, want) => expect(sellResult(c)).toBe(want));
+
+  it('cuts the average buying price, guards the empty store and a price of 0, and finds the next warehouse level', () => {
+    expect(averagePrice(2, 100, 1, 101)).toBe(100);
+    expect(averagePrice(0, 0, 0, 50)).toBe(0);
+    expect(maxBuyCount(0, 1000, 0, 100)).toBe(0);
+    expect(maxBuyCount(150, 1000, 96, 100)).toBe(4);
+    const rows = [{ lvl: 2, capacity: 150, cost: 100 }, { lvl: 1, capacity: 100, cost: 0 }, { lvl: 3, capacity: 200, cost: 200 }];
+    expect(nextHouse(rows, 100)).toEqual({ lvl: 2, capacity: 150, cost: 100 });
+    expect(nextHouse(rows, 200)).toBeNull();
+    expect(storeUsed([{ num: 2 }, { num: 5 }])).toBe(7);
+  });
+
+  it('turns the trade day at midnight in the server\'s zone', () => {
+    const midnightChina = Date.UTC(2025, 5, 1, 16, 0, 0) / 1000;
+    expect(tradeDay(midnightChina, 480) - tradeDay(midnightChina - 1, 480)).toBe(1);
+    expect(tradeDay(midnightChina, 0)).toBe(tradeDay(midnightChina - 1, 0));
   });
 });

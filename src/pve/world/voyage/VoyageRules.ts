@@ -236,3 +236,63 @@ export function rise(yesterday: number, today: number): number {
 
 /** The diamonds of a list refresh once the free refreshes and the tickets are used up. */
 export const REFRESH_DIAMONDS = 20;
+
+// ---- the voyage trade: goods bought at the market's price of the day into a warehouse of limited capacity and
+// sold back at the price of the day; the warehouse grows by levels paid in diamonds; a ticket may be taken once a day
+
+/** Silver pays and receives the trade's prices. */
+export const TRADE_MONEY_TID = 1;
+/** What a buy or a sell came to (`M_VOYAGE_GOODS_TRADE.result`). */
+export const TradeResult = { Done: 1, NoMoney: 2, Full: 3, NotHeld: 4, BadGoods: 5 } as const;
+/** What a warehouse upgrade came to (`M_VOYAGE_CAPACITY_UP.result`). */
+export const CapacityResult = { Done: 1, NoDiamond: 2, Max: 3 } as const;
+/** The largest count one trade moves (the count travels as a 16-bit value). */
+export const MAX_TRADE_COUNT = 9999;
+
+/** Units held in the warehouse. */
+export function storeUsed(store: ReadonlyArray<{ num: number }>): number {
+  return store.reduce((n, g) => n + Math.max(0, Math.floor(g.num)), 0);
+}
+
+const badCount = (count: number): boolean => !Number.isInteger(count) || count <= 0 || count > MAX_TRADE_COUNT;
+
+/** Why a purchase of `count` units at `price` is refused, in the order checked; `Done` when it may go. */
+export function buyResult(c: { known: boolean; count: number; price: number; money: number; used: number; capacity: number }): number {
+  if (!c.known || badCount(c.count) || c.price <= 0) return TradeResult.BadGoods;
+  if (c.used + c.count > c.capacity) return TradeResult.Full;
+  if (c.count * c.price > c.money) return TradeResult.NoMoney;
+  return TradeResult.Done;
+}
+
+/** Why a sale of `count` units is refused; `Done` when it may go. */
+export function sellResult(c: { known: boolean; count: number; held: number }): number {
+  if (!c.known || badCount(c.count)) return TradeResult.BadGoods;
+  if (c.count > c.held) return TradeResult.NotHeld;
+  return TradeResult.Done;
+}
+
+/** The most units a purchase may take: the warehouse room and the money at the price, 0 when the price is 0. */
+export function maxBuyCount(price: number, money: number, used: number, capacity: number): number {
+  if (price <= 0) return 0;
+  return Math.max(0, Math.min(MAX_TRADE_COUNT, capacity - used, Math.floor(money / price)));
+}
+
+/** The held units' buying price after a purchase: the average over old and new units, cut to a whole price. */
+export function averagePrice(heldNum: number, heldPrice: number, count: number, price: number): number {
+  const total = heldNum + count;
+  if (total <= 0) return 0;
+  return Math.floor((heldNum * heldPrice + count * price) / total);
+}
+
+/** A warehouse level: its capacity and the diamonds that raise the warehouse to it. */
+export interface HouseRow { lvl: number; capacity: number; cost: number }
+
+/** The next warehouse level above the capacity held, or null at the largest. */
+export function nextHouse(rows: readonly HouseRow[], capacity: number): HouseRow | null {
+  return [...rows].sort((a, b) => a.capacity - b.capacity || a.lvl - b.lvl).find((r) => r.capacity > capacity) ?? null;
+}
+
+/** The day number of a server time (seconds) in the server's zone (minutes east of UTC). */
+export function tradeDay(serverSeconds: number, zoneOffsetMin: number): number {
+  return Math.floor((Math.floor(serverSeconds) + Math.trunc(zoneOffsetMin) * 60) / 86400);
+}

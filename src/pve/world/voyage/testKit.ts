@@ -46,3 +46,13 @@ export function pushTaskUpdate(tasks: TaskJson[], deleteIds: number[] = [], isAu
   const m = onWire(M_VOYAGE_TASK_UPDATE, { free_refresh: freeRefresh, list: tasks.map(task), delete_ids: deleteIds, is_auto: isAuto });
   SocketMsgRegistry.instance.dispatch(M_VOYAGE_TASK_UPDATE as never, m as never);
 }
+
+/** Any voyage message from plain values, handed to the handlers as the socket would. */
+export function pushVoyageWire(cls: unknown, json: Record<string, unknown>): void {
+  SocketMsgRegistry.instance.dispatch(cls as never, onWire(cls as never, json) as never);
+}
+
+/** The packaged trade tables. */
+export function loadTradeTables(): void {
+  for (const t of ['voyage_market_goods_config', 'voyage_market_house_config', 'voyage_market_news_config']) ConfigManager.instance.updateConfig(t, readTable(t));
+}

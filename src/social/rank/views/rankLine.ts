@@ -23,6 +23,9 @@ export const BOARD_HEADERS: Readonly<Record<number, readonly [string, string, st
   [T.Wu]: ['吴国武将排名', '玩家', '积分'],
   [T.Han]: ['汉室武将排名', '玩家', '积分'],
   [T.Qun]: ['群雄武将排名', '玩家', '积分'],
+  // the mining boards
+  [T.mineServer]: ['矿场区服排名', '区服', '积分'],
+  [T.minePersonal]: ['矿场个人排名', '玩家', '积分'],
 };
 
 /** A board's value column as rich text (other players' texts escaped). */
@@ -44,6 +47,7 @@ export function boardValueText(board: number, row: RankInfoVo): string {
   if (board === T.HELL_TOWER) return colour(`${row.getNumByKeyWithDefault(K.TOWER_FLOOR)}星`);
   if (board === T.QiShanRank) return colour(`${row.getNumByKeyWithDefault(K.QiShanPassStarNum)}星`);
   if (RankDefine.RANK_LIST2.includes(board)) return colour(String(row.getNumByKeyWithDefault(K.INTEGRAL, 0)));
+  if (board === T.mineServer || board === T.minePersonal) return colour(String(row.getNumByKeyWithDefault(K.INTEGRAL, 0)));
   return '';
 }
 

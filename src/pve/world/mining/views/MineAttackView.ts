@@ -1,4 +1,4 @@
-import { Button, Label, Node, ProgressBar, instantiate } from '../../../../engine';
+import { Button, Color, Graphics, instantiate, Label, Node, ProgressBar, tween, UIOpacity } from '../../../../engine';
 import { GlobalEvents } from '../../../../core/events/GlobalEvents';
 import { GameData } from '../../../../core/GameData';
 import { ColorUtil } from '../../../../core/text/ColorUtil';
@@ -34,6 +34,11 @@ const RANK_MINE_SERVER = 101;
 export function hpPercent(cur: number, max: number): string {
   return `${max > 0 ? (Math.round((cur / max) * 1000) / 10).toFixed(1) : '0.0'}%`;
 }
+
+/** The monster's foot in the slot area's space: where the slots' lines meet. */
+const MONSTER_FOOT: readonly [number, number] = [0, 180];
+/** Seconds the cloud takes to clear on entering a server. */
+const CLOUD_TIME = 0.6;
 
 /** The count line: the defend count on the player's own server, else the attack count; green above 0, red at 0. */
 export function countLine(ownServer: boolean, count: number, max: number): string {
@@ -106,7 +111,7 @@ export class MineAttackView extends BaseViewItem {
   override addAllUIEvent(): void {
     const btn = (n: Node | null | undefined, fn: () => void) => { if (n) this.addUIEvent(n, Button.EventType.CLICK, fn, this); };
     btn(this.bottomBtns.getChildByName('btn_log'), () => UIManager.instance.openUIByName(MineDefine.LOG_VIEW, MineDefine.LOG_TYPE.MONSTER));
-    btn(this.bottomBtns.getChildByName('btn_rank'), () => UIManager.instance.openUIByName('RankView', RANK_MINE_SERVER));
+    btn(this.bottomBtns.getChildByName('btn_rank'), () => UIManager.instance.openUIByName('RankView', { rankType: RANK_MINE_SERVER }));
     btn(this.bottomBtns.getChildByName('btn_shop'), () => openOrSoon('ShopView'));
     btn(this.bottomBtns.getChildByName('btn_form'), () => FormationController.instance.openFormationView([FormationTypeID.MINING_MONSTER_ACK1, FormationTypeID.MINING_MONSTER_ACK2]));
     btn(this.btnLeft, () => this.page(-1));
@@ -255,6 +260,7 @@ export class MineAttackView extends BaseViewItem {
     this.curShowIndex = 0;
     this.curShowMonsters = monsters;
     this.updateItems();
+    this.playCloud();
   }
 
   private backToOverview(): void {
@@ -293,7 +299,10 @@ export class MineAttackView extends BaseViewItem {
       const empty = node.getChildByName('emptyBox');
       if (empty) empty.active = !held;
       const line = node.getChildByName('line');
-      if (line) line.active = held;
+      if (line) {
+        line.active = held;
+        if (held && vo) this.drawSlotLine(line, node, vo.getIsMyMine());
+      }
       const holder = node.getChildByName('holder');
       if (holder) holder.active = held;
       const touch = node.getChildByName('touch')?.getComponent(Button);
@@ -312,6 +321,25 @@ export class MineAttackView extends BaseViewItem {
       }
     }
     this.updateBottomAttackDefendCount();
+  }
+
+  /** A held slot's line: from the slot up to the monster's foot, green for the player's own slot, else red. */
+  private drawSlotLine(line: Node, slot: Node, mine: boolean): void {
+    const g = line.getComponent(Graphics) ?? line.addComponent(Graphics);
+    g.clear();
+    g.lineWidth = 3;
+    g.strokeColor = Color.fromHEX(new Color(), mine ? '#86d070' : '#ff6570');
+    g.moveTo(0, 0);
+    g.lineTo(MONSTER_FOOT[0] - slot.position.x - line.position.x, MONSTER_FOOT[1] - slot.position.y - line.position.y);
+    g.stroke();
+  }
+
+  /** The cloud over a server just entered: it shows at once and clears, then hides. */
+  private playCloud(): void {
+    const op = this.cloud.getComponent(UIOpacity) ?? this.cloud.addComponent(UIOpacity);
+    this.cloud.active = true;
+    op.opacity = 255;
+    tween(op).to(CLOUD_TIME, { opacity: 0 }).call(() => { this.cloud.active = false; }).start();
   }
 
   private onSlotTouch(index: number): void {

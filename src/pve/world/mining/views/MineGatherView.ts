@@ -1,4 +1,4 @@
-import { Button, Label, Node, ProgressBar, UITransform, instantiate } from '../../../../engine';
+import { Button, Label, Node, ProgressBar, ScrollView, UITransform, instantiate } from '../../../../engine';
 import { ConfigManager } from '../../../../core/config/ConfigManager';
 import { GlobalEvents } from '../../../../core/events/GlobalEvents';
 import { GameData } from '../../../../core/GameData';
@@ -18,6 +18,7 @@ import { ui_class, ui_property } from '../../../../ui/UIDecorator';
 import { UIFrameworkSeam } from '../../../../ui/UIFrameworkSeam';
 import { UIManager } from '../../../../ui/UIManager';
 import { VipController } from '../../../../shop/VipController';
+import { SpineManager } from '../../../../ui/spine/SpineManager';
 import { UIUtil } from '../../../../ui/UIUtil';
 import { UIText } from '../../../../ui/util/UIText';
 import { BaseViewItem } from '../../../../ui/views/BaseViewItem';
@@ -26,6 +27,7 @@ import { MineDefine, MineText, TXT_NO_BUY } from '../MineDefine';
 import { MineModel } from '../MineModel';
 import { buyManualCost, gainRatio } from '../MineRules';
 import type { MineVo } from '../MineVo';
+import { LEVEL_MAP, OVERVIEW_MAP, SITE_PLACES, centreOffset, minePlace, type MapSize } from './mineMap';
 
 /** What the page asks of its frame. */
 export interface MineFrame {
@@ -39,8 +41,10 @@ const LEVELS = 10;
 /** Level name colours on the map, by level pair. */
 const LEVEL_COLOURS = [ColorUtil.DARK_STR_WHITE, ColorUtil.DARK_STR_GREEN, ColorUtil.DARK_STR_BLUE, ColorUtil.DARK_STR_PURPLE, ColorUtil.DARK_STR_ORANGE];
 export const levelColour = (level: number): string => LEVEL_COLOURS[Math.min(4, Math.max(0, Math.floor((level - 1) / 2)))]!;
-/** The sites of the ten levels on the overview map: two columns climbing from the bottom. */
-const SITE_PLACES: ReadonlyArray<[number, number]> = Array.from({ length: LEVELS }, (_, i) => [i % 2 === 0 ? -20 : 230, -340 + Math.floor(i / 2) * 170] as [number, number]);
+/** The effect played on entering a level. */
+export const LEVEL_ENTER_EFFECT = 'vx_kc_jr';
+/** Seconds of the refresh's scroll to the player's level. */
+const LOCATE_TIME = 0.8;
 const GREEN = '#58c870';
 const RED = '#ff6570';
 const BUTTONS: ReadonlyArray<[string, number]> = [['btn_score', 64022], ['btn_log', 64024], ['btn_rank', 64026], ['btn_shop', 64027], ['btn_form', 64025], ['btn_privilege', 64023]];
@@ -72,9 +76,12 @@ export class MineGatherView extends BaseViewItem {
   @ui_property('lineBox/lineArrowDown') lineArrowDown!: Node;
   @ui_property('content_out') content_out!: Node;
   @ui_property('content_out/siteTpl') siteTpl!: Node;
+  @ui_property('content_out/mapScroll', ScrollView) mapScroll!: ScrollView;
+  @ui_property('content_out/mapScroll/view/map') map!: Node;
   @ui_property('content_in') content_in!: Node;
   @ui_property('content_in/levelTitle', Label) levelTitle!: Label;
-  @ui_property('content_in/mineGrid') mineGrid!: Node;
+  @ui_property('content_in/levelScroll', ScrollView) levelScroll!: ScrollView;
+  @ui_property('content_in/levelScroll/view/mineGrid') mineGrid!: Node;
   @ui_property('content_in/mineTpl') mineTpl!: Node;
   @ui_property('box_state2') box_state2!: Node;
   @ui_property('box_state2/btn_gain') btn_gain!: Node;
@@ -112,7 +119,7 @@ export class MineGatherView extends BaseViewItem {
       site.active = true;
       const [x, y] = SITE_PLACES[level - 1]!;
       site.setPosition(x, y);
-      this.content_out.addChild(site);
+      this.map.addChild(site);
       this.sites.set(level, site);
       site.getChildByName('land')?.on(Button.EventType.CLICK, () => this.onOutItemClick(level), this);
     }
@@ -134,7 +141,7 @@ export class MineGatherView extends BaseViewItem {
     };
     on('btn_score', () => UIManager.instance.openUIByName(MineDefine.SCORE_VIEW));
     on('btn_log', () => UIManager.instance.openUIByName(MineDefine.LOG_VIEW, MineDefine.LOG_TYPE.GATHER));
-    on('btn_rank', () => UIManager.instance.openUIByName('RankView', RANK_MINE_PERSONAL));
+    on('btn_rank', () => UIManager.instance.openUIByName('RankView', { rankType: RANK_MINE_PERSONAL }));
     on('btn_shop', () => openOrSoon('ShopView'));
     on('btn_form', () => FormationController.instance.openFormationView([FormationTypeID.MINING_ACK]));
     on('btn_privilege', () => VipController.instance.reqBuyGift(PRIVILEGE_PAY_ID, VipController.PayType.DIRECT_PAY));
@@ -190,8 +197,29 @@ export class MineGatherView extends BaseViewItem {
       this.openMineId = 0;
       this.onOutItemClick(level);
     } else if (this.needLocation) {
+      // the player's level on the line shown, else the start of the road
       this.needLocation = false;
+      const mine = m.getMyMineVo();
+      this.gotoCity(mine && m.getMyLine() === m.getCurLine() ? mine.getLvl() : 1, LOCATE_TIME);
     }
+  }
+
+  /** Scrolls the overview map so that the site of the level sits in the middle of the window (at once without a time). */
+  gotoCity(level: number, time?: number): void {
+    const place = SITE_PLACES[level - 1];
+    if (!place) return;
+    this.scrollMapTo(this.mapScroll, place, OVERVIEW_MAP, time);
+  }
+
+  private scrollMapTo(scroll: ScrollView | null | undefined, place: readonly [number, number], map: MapSize, time?: number): void {
+    const view = scroll?.node.getComponent(UITransform);
+    if (!scroll || !view) return;
+    scroll.scrollToOffset(centreOffset(place, map, { width: view.width, height: view.height }), time);
+  }
+
+  /** The level-entry effect over the level's map; it removes itself when it ends. */
+  playSpine(): void {
+    SpineManager.createSpine(LEVEL_ENTER_EFFECT, this.content_in, null, null, 0, 0, true, true);
   }
 
   /** Stores the content type; the overview shows the sites and the bottom box, a level its mines and its own box. */
@@ -260,11 +288,13 @@ export class MineGatherView extends BaseViewItem {
       UIFrameworkSeam.showTips(LanguageUtil.getLanguage(MineText.LevelLocked, level - 1));
       return;
     }
+    this.gotoCity(level);
     this.contentType = MineDefine.CONTENT_TYPE.IN;
     this.frame?.setCloseBtnCallBack?.(() => this.backToOut());
     this.selectLevel = level;
     this.updateMine(true);
     MineModel.instance.setGatherOutId(level);
+    this.playSpine();
   }
 
   private backToOut(): void {
@@ -274,21 +304,22 @@ export class MineGatherView extends BaseViewItem {
     this.updateMyGain();
   }
 
-  /** The mines of the level entered, each with its holder; a touch opens its detail. */
+  /** The mines of the level entered on its map, each with its holder; a touch opens its detail. The map shows the player's mine, else its middle. */
   private updateInItems(): void {
     const level = this.selectLevel;
     const mines = this.mineList.get(level) ?? [];
     this.levelTitle.string = LanguageUtil.getLanguage(MineText.LevelName, level);
     this.levelTip.string = LanguageUtil.getLanguage(MineText.LineName, MineModel.instance.getCurLine()) + ' ' + LanguageUtil.getLanguage(MineText.LevelName, level);
     const big = mines.length >= MineDefine.GIANT_LEVEL_SIZE;
-    const cols = big ? 4 : 2;
     this.mineGrid.removeAllChildren();
+    let focus: readonly [number, number] = [0, 0];
     mines.forEach((vo, i) => {
       const cell = instantiate(this.mineTpl);
       cell.name = `mineCell${vo.getId()}`;
       cell.active = true;
-      const w = 720 / cols;
-      cell.setPosition(-360 + w * (i % cols) + w / 2, 300 - Math.floor(i / cols) * 170);
+      const place = minePlace(i, mines.length);
+      cell.setPosition(place[0], place[1]);
+      if (vo.getIsMyMine()) focus = place;
       this.mineGrid.addChild(cell);
       const holder = cell.getChildByName('holder');
       const name = vo.getIsEmpty() ? LanguageUtil.getLanguage(MineText.EmptyHolder)
@@ -302,6 +333,7 @@ export class MineGatherView extends BaseViewItem {
       UIUtil.setSpriteFrame(cell.getChildByName('land'), UrlUtil.getUIPath('mine', big ? 'mine_9' : 'mine_8'));
       cell.getChildByName('land')?.on(Button.EventType.CLICK, () => MineController.instance.openMineGatherDetailView(false, vo, big), this);
     });
+    this.scrollMapTo(this.levelScroll, focus, LEVEL_MAP);
   }
 
   /** The ring of the player's gain; while it grows a one-second clock shows the time to the full gain. */

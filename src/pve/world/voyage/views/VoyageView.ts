@@ -39,6 +39,8 @@ const ROW_TYPE_COLOR: Readonly<Record<number, string>> = { 0: '#e1d7bf', 1: '#38
 type TaskRow = Node & { __task?: VoyageTaskVo; __timer?: TimerVo | null; __heroes?: RowPool };
 
 const text = (id: number, ...args: unknown[]): string => LanguageUtil.getLanguage(id, ...args);
+/** The label of the button that opens the trade. */
+const TRADE_BUTTON_TEXT = 64147;
 
 /** The support hero as a display record: the tid at its starting star, level 100 (id "0"). */
 export function supportHeroVo(tid: number): HeroVo | null {
@@ -78,6 +80,7 @@ export class VoyageView extends BaseDialogView {
   @ui_property('lab_autoTip', Label) lab_autoTip!: Label;
   @ui_property('btn_oneKeyGet') btn_oneKeyGet!: Node;
   @ui_property('btn_addSpeed') btn_addSpeed!: Node;
+  @ui_property('btn_trade') btn_trade!: Node;
 
   /** The rows shown. */
   taskList: VoyageTaskVo[] = [];
@@ -147,6 +150,8 @@ export class VoyageView extends BaseDialogView {
     this.addUIEvent(this.tog_auto, Button.EventType.CLICK, then(() => VoyageController.instance.reqSetAuto(!VoyageModel.instance.isAuto())), this);
     this.addUIEvent(this.btn_addSpeed, Button.EventType.CLICK, this.onClickAddSpeed, this);
     this.addUIEvent(this.btn_oneKeyGet, Button.EventType.CLICK, then(() => VoyageController.instance.reqOneKeyGetAward()), this);
+    this.addUIEvent(this.btn_trade, Button.EventType.CLICK, () => VoyageController.instance.openTradeView(), this);
+    UIUtil.setString(this.btn_trade.getChildByName('lab'), text(TRADE_BUTTON_TEXT));
   }
 
   override addAllGlabalEvent(): void {

@@ -20,6 +20,7 @@ import { friendFeature } from './friend';
 import { inviteFeature } from './invite';
 import { mailFeature } from './mail';
 import { guildFeature } from './guild';
+import { guildPagesFeature } from './guildPages';
 import { princesDividedFeature } from './princesDivided';
 import { qiShanFeature } from './qiShan';
 import { scywBossFeature } from './scywBoss';
@@ -114,6 +115,7 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   friendFeature,
   activityFeature,
   guildFeature,
+  guildPagesFeature,
   inviteFeature,
   formationFeature, equipDecomposeFeature,
   strengthenFeature, runeFeature, heroTalentFeature, heroSoulAwakeFeature,

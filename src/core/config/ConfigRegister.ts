@@ -236,5 +236,11 @@ export class ConfigRegister {
     // the guild: its levels and its activity awards
     'guild_level_config',
     'guild_active_config',
+    // the guild's pages: donation kinds and boxes, activity tasks, the skills' level-up costs and node bonuses
+    'guild_contribute_config',
+    'guild_contribute_box_config',
+    'guild_active_task_config',
+    'guild_skill_up_lvl_config',
+    'guild_skill_attr_add_config',
   ];
 }

@@ -169,8 +169,9 @@ function notice(ctx: Ctx, cmd: number, textId: number, note: string): void {
   ctx.refuse(M_SYS_NOTICE, { cmd, lan_id: textId, params: [], content: '' }, note);
 }
 
-function tell(ctx: Ctx, textId: number): void {
-  ctx.push(M_SYS_NOTICE, { cmd: 0, lan_id: textId, params: [], content: '' });
+/** A success told as a notice, with the request's command (the client unlocks the request on it). */
+function tell(ctx: Ctx, cmd: number, textId: number): void {
+  ctx.push(M_SYS_NOTICE, { cmd, lan_id: textId, params: [], content: '' });
 }
 
 function awardPopup(ctx: Ctx, items: readonly ItemCount[]): void {
@@ -516,7 +517,7 @@ export const guildPagesFeature = defineFeature<GuildPagesState>({
         const c = ctx.others?.context(id, mailFeature) ?? null;
         if (c) sendMail(c, 1, `联盟邮件：${ctx.role.name}`, content, []);
       }
-      tell(ctx, MAIL_SENT);
+      tell(ctx, cmd, MAIL_SENT);
       ctx.note(`guild mail to ${to.length} members`);
     },
     C_NOTICE_INVITATION(msg, ctx) {
@@ -529,7 +530,7 @@ export const guildPagesFeature = defineFeature<GuildPagesState>({
         addMoney(ctx, [[MoneyType.Diamond, -RECRUIT_PRICE]]);
       } else setAttrs(ctx, [[A.KING_GUILD_TODAY_INVITATION, 1]]);
       postWorldLine(ctx, recruitLine(g));
-      tell(ctx, RECRUIT_SENT);
+      tell(ctx, cmd, RECRUIT_SENT);
     },
     C_GUILD_BOX_DATA(msg, ctx) {
       void msg;

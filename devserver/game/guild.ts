@@ -544,3 +544,31 @@ export function addGuildMemberContribute(ctx: FeatureContext<unknown>, playerId:
   if (m && amount > 0) m.contribute += amount;
 }
 
+
+/** A guild as the leaderboard ranks it. */
+export interface GuildBoardEntry {
+  id: string;
+  name: string;
+  level: number;
+  exp: number;
+  members: number;
+  capacity: number;
+  /** The members' power in all, as decimal text ("0" for a system guild). */
+  fight: string;
+  masterName: string;
+}
+
+/** Every guild of the server for the leaderboard, best first: level, experience, power, then id. */
+export function guildBoardEntries(ctx: FeatureContext<unknown>): GuildBoardEntry[] {
+  const c = ctx as Ctx;
+  const entries = [...world(c).guilds.values()].map((g): GuildBoardEntry & { power: number } => {
+    const power = g.isSystem ? 0 : [...g.members.values()].reduce((n, m) => n + Number(memberRow(c, m.playerId, m.position).fight) || 0, 0);
+    const master = masterOf(g);
+    return {
+      id: g.id, name: g.name, level: g.level, exp: g.exp, members: g.members.size, capacity: capacityOf(g), fight: String(power), power,
+      masterName: master ? String(memberRow(c, master.playerId, 1).player_name) : '',
+    };
+  });
+  entries.sort((a, b) => b.level - a.level || b.exp - a.exp || b.power - a.power || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
+  return entries.map(({ power: _power, ...e }) => e);
+}

@@ -6,8 +6,9 @@ import { AttributeDefine as A } from '../../src/core/AttributeDefine';
 import {
   C_GUILD_ACTIVE_UPGRADE, C_GUILD_APPLY, C_GUILD_BOX_DATA, C_GUILD_CONTRIBUTE, C_GUILD_CONTRIBUTE_BOX, C_GUILD_CONTRIBUTE_PANEL, C_GUILD_CREATE,
   C_GUILD_DYNAMIC, C_GUILD_GET_GIFT_LV, C_GUILD_GET_QA_BOX, C_GUILD_MAIL, C_GUILD_QUICK_DEL_QA_BOX, C_MAIL_LIST, C_NOTICE_INVITATION,
-  C_RESET_GUILD_SKILL, C_RESET_GUILD_SKILL_PANEL, C_UPGRADE_GUILD_SKILL,
+  C_RANK_INFO, C_RANK_MY_INFO, C_RESET_GUILD_SKILL, C_RESET_GUILD_SKILL_PANEL, C_UPGRADE_GUILD_SKILL,
 } from '../../src/protocol';
+import { RankAttrKey as K, RankType as T } from '../../src/social/rank/RankDefine';
 import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
 import { enterAll } from '../../test/kits/server/enterAll';
 import { drain, lastOf, sendAndDrain, useOpenLoginGame, wireNumber } from '../../test/kits/server/openLogin';
@@ -175,5 +176,20 @@ describe('the guild pages on the server', () => {
     const diamonds = attr(a.got, A.KING_DIAMOND)!;
     const paid = await sendAndDrain(a.c, C_NOTICE_INVITATION, {});
     expect(attr(paid, A.KING_DIAMOND)).toBeLessThanOrEqual(diamonds - RECRUIT_PRICE);
+  }, 30_000);
+
+  it('the guild board of the leaderboard ranks the server\'s guilds, a donating guild above the system ones, with the own guild as the player\'s row', async () => {
+    now = Date.UTC(2025, 9, 1, 4, 0, 0);
+    const { a } = await twoMembers('榜单同盟');
+    await sendAndDrain(a.c, C_GUILD_CONTRIBUTE, { type: 1 });
+    const got = await sendAndDrain(a.c, C_RANK_INFO, { rank_type: T.GUILD, rank_subtype: 1 });
+    const attrs = (r: Row): Map<number, unknown> => new Map(['attr_list', 'string_attr_list', 'int64_attr_list']
+      .flatMap((l) => ((r[l] ?? []) as Row[]).map((x) => [wireNumber(x.type), x.value] as [number, unknown])));
+    const list = rows(got, 'M_RANK_INFO', 'rank_list').map(attrs);
+    expect(list.map((r) => String(r.get(K.GUILD_NAME)))).toEqual(['榜单同盟', '天下会', '江湖盟']);
+    expect(list.map((r) => wireNumber(r.get(K.RANK)))).toEqual([1, 2, 3]);
+    expect([wireNumber(list[0]!.get(K.GUILD_MEMBER_NUM)), String(list[1]!.get(K.GUILD_FIGHT))]).toEqual([2, '0']);
+    const mine = attrs(fields(await sendAndDrain(a.c, C_RANK_MY_INFO, { rank_type: T.GUILD }), 'M_RANK_MY_INFO').rank_my_info as Row);
+    expect(wireNumber(mine.get(K.RANK))).toBe(1);
   }, 30_000);
 });

@@ -131,8 +131,8 @@ export class GuildDonateView extends BaseDialogView {
       set('lab_gain', texts.gain);
       const icon = n.getChildByName('img_cost')?.getComponent(Sprite);
       if (icon) this.setSpriteFrame(icon, PathUtil.getItemIconPathByTid(e.kind.cost[0]));
-      const btn = n.getChildByName('btn_donate');
-      const done = n.getChildByName('lab_done');
+      const btn = n.getChildByName('btn_give');
+      const done = n.getChildByName('lab_given');
       if (done) {
         done.active = e.used;
         const l = done.getComponent(Label);

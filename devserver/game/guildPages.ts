@@ -11,7 +11,9 @@ import {
   BoxState, QA_BOX_ITEM, QA_BOX_LIFETIME, QA_BOX_MAX_DEFAULT, activeLevelOf, activeLevelsToClaim, addGiftExp, boxState, contributeBoxes,
   contributeKinds, donateRefusal, giftAward, giftNeedExp, guildDayOf, guildWeekOf, qaBoxAward, qaBoxCleared, qaBoxOpenable,
 } from '../../src/guild/GuildContributeRules';
-import { GUILD_FIRST_SKILL_RESET_PRICE, GUILD_SKILL_MAX_LVL } from '../../src/guild/GuildRules';
+import {
+  GUILD_FIRST_SKILL_RESET_PRICE, GUILD_MAIL_MAX_LEN, GUILD_MAIL_MIN_LEVEL, GUILD_RECRUIT_PRICE, GUILD_SKILL_MAX_LVL,
+} from '../../src/guild/GuildRules';
 import {
   SKILL_COST_CONTRIBUTE, SKILL_NODES, SKILL_PAGE_1, SKILL_PAGE_2, SKILL_TYPES, skillLevelOf, skillNodeCost, skillPage2Open,
   skillResetPrice, skillResetRefund, skillUpRefusal,
@@ -55,11 +57,7 @@ const LOG_SKILL = 69331;
 const RECRUIT_LINE = 69372;
 const MAIL_SENT = 69370;
 const RECRUIT_SENT = 69371;
-/** The player level from which the guild mail may be written, and its longest text. */
-export const GUILD_MAIL_LEVEL = 50;
-export const GUILD_MAIL_MAX_LEN = 200;
-/** Diamonds a recruitment notice costs once the free one of the day is used. */
-export const RECRUIT_PRICE = 18;
+export const RECRUIT_PRICE = GUILD_RECRUIT_PRICE;
 /** The activity tasks: a donation, a lit skill node, a donation box taken. */
 const TASK_DONATE = 1;
 const TASK_SKILL = 2;
@@ -507,7 +505,7 @@ export const guildPagesFeature = defineFeature<GuildPagesState>({
       if (!g) return;
       const content = wireText(msg.content).trim();
       const level = ctx.stateOf(playerFeature).attrs.get(A.KING_LEVEL) ?? ctx.role.level;
-      if (level < GUILD_MAIL_LEVEL) return notice(ctx, cmd, 1848, `level ${level}`);
+      if (level < GUILD_MAIL_MIN_LEVEL) return notice(ctx, cmd, 1848, `level ${level}`);
       if (content === '') return notice(ctx, cmd, 1851, 'empty mail');
       if (Array.from(content).length > GUILD_MAIL_MAX_LEN) return notice(ctx, cmd, GuildPagesRefusal.MailLong, 'mail too long');
       if (holdsBannedWord(content) || /[<>]/.test(content)) return notice(ctx, cmd, GuildPagesRefusal.MailWords, 'banned word or markup in the mail');

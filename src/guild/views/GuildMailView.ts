@@ -7,9 +7,8 @@ import { ui_class, ui_property } from '../../ui/UIDecorator';
 import { UIDefine } from '../../ui/UIDefine';
 import { BaseDialogView } from '../../ui/views/BaseDialogView';
 import { GuildController } from '../GuildController';
+import { GUILD_MAIL_MAX_LEN } from '../GuildRules';
 
-/** The longest guild mail the edit box takes (the server refuses longer ones too). */
-export const GUILD_MAIL_MAX_LEN = 200;
 
 /** One mail to the whole guild; blanks around the text go, an empty text shows the tip and stays. */
 @ui_class('GuildMailView', 'ui/guild/prefabs/guild_mail', Layers.PopUp)

@@ -8,9 +8,8 @@ import { UIDefine } from '../../ui/UIDefine';
 import { UIUtil } from '../../ui/UIUtil';
 import { BaseDialogView2 } from '../../ui/views/BaseDialogView2';
 import { GuildController } from '../GuildController';
+import { GUILD_RECRUIT_PRICE } from '../GuildRules';
 
-/** Diamonds a recruitment notice costs once the free one of the day is used. */
-export const RECRUIT_PRICE = 18;
 
 /** The dialog's texts: free once a day, else the paid form with the player's diamonds. */
 export function recruitmentTexts(free: boolean, diamonds: number): { sure: string; content: string; desc: string } {
@@ -19,7 +18,7 @@ export function recruitmentTexts(free: boolean, diamonds: number): { sure: strin
   return {
     sure: '',
     content: LanguageUtil.getLanguage(1504, icon, icon, diamonds),
-    desc: `<img src='${icon}' valign=center width=42 height=32/><outline color=#356b59 width=2>${RECRUIT_PRICE} 发布</outline>`,
+    desc: `<img src='${icon}' valign=center width=42 height=32/><outline color=#356b59 width=2>${GUILD_RECRUIT_PRICE} 发布</outline>`,
   };
 }
 

@@ -1,4 +1,4 @@
-import { Button, Color, Label, type Node, RichText, Sprite, Tween, Vec3, easing, instantiate, tween } from '../../engine';
+import { Button, Color, Label, type Node, RichText, Sprite, Tween, UITransform, Vec3, easing, instantiate, tween } from '../../engine';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { wireNum } from '../../core/codec/wireValue';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
@@ -262,7 +262,7 @@ export class GuildSkillView extends BaseViewItem {
         lab.string = UIUtil.setAttrPercentStr(attr, add, true);
         lab.color = new Color(88, 200, 112, 255);
       }
-      l2.setPosition(l1.node.position.x + (l1.node.getComponent(Label) ? l1.string.length * 12 : 0) + 50, l1.node.position.y);
+      l2.setPosition(l1.node.position.x + (l1.node.getComponent(UITransform)?.width ?? 0) + 50, l1.node.position.y);
     }
   }
 

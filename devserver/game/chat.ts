@@ -218,3 +218,18 @@ export const chatFeature = defineFeature<ChatState>({
     },
   },
 });
+
+/**
+ * Posts a line from a player to the world room (a guild's recruitment notice): kept in the room and sent to
+ * every online account.
+ */
+export function postWorldLine(ctx: FeatureContext<unknown>, content: string): void {
+  const r = rooms(ctx as FeatureContext<ChatState>);
+  const line: ChatLine = {
+    id: r.nextId++, type: PLAYER_CHAT, sender_id: ctx.role.playerId, sender_name: ctx.role.name, sender_vip: ctx.role.vipLevel,
+    sender_level: levelOf(ctx as FeatureContext<ChatState>), server_id: ctx.role.serverId, send_time: ctx.now, content, tid: 0, params: [],
+  };
+  keep(r.world, line, capOf(WORLD));
+  ctx.push(M_CHAT_INFO, info(WORLD, LIVE, '1', [line]));
+  for (const role of ctx.others?.online() ?? []) ctx.others?.context(role.playerId, chatFeature)?.push(M_CHAT_INFO, info(WORLD, LIVE, '1', [line]));
+}

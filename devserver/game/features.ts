@@ -26,6 +26,7 @@ import { friendFeature } from './friend';
 import { inviteFeature } from './invite';
 import { mailFeature } from './mail';
 import { guildFeature } from './guild';
+import { guildPagesFeature } from './guildPages';
 import { princesDividedFeature } from './princesDivided';
 import { qiShanFeature } from './qiShan';
 import { scywBossFeature } from './scywBoss';
@@ -122,6 +123,7 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   warActivityFeature,
   operationsFeature,
   guildFeature,
+  guildPagesFeature,
   inviteFeature,
   // VIP levels (their info after entering) and super gift packs
   vipFeature, superGiftFeature, growthFundFeature,

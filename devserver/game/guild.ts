@@ -1,7 +1,7 @@
 import {
-  M_GUILD_ACTIVE_PANEL, M_GUILD_APPLY, M_GUILD_APPLY_DISPOSE, M_GUILD_APPLY_LIST, M_GUILD_BOX_DATA, M_GUILD_CONTRIBUTE_PANEL,
+  M_GUILD_APPLY, M_GUILD_APPLY_DISPOSE, M_GUILD_APPLY_LIST,
   M_GUILD_CREATE, M_GUILD_DUP_PANEL, M_GUILD_DYNAMIC, M_GUILD_INFO, M_GUILD_LIST, M_GUILD_MEMBER_LIST, M_GUILD_QUIT,
-  M_GUILD_SETTING, M_GUILD_SKILL_PANEL, M_MASTER_MAKE_OVER, M_MASTER_REPLACE, M_MEMBER_DELETE, M_MEMBER_POSITION,
+  M_GUILD_SETTING, M_MASTER_MAKE_OVER, M_MASTER_REPLACE, M_MEMBER_DELETE, M_MEMBER_POSITION,
   M_RED_PACKAGE_PANEL, M_SYS_NOTICE, M_UPDATE_GUILD_APPLY_LIST, M_UPDATE_GUILD_DYNAMIC, M_UPDATE_MEMBER_LIST,
 } from '../../src/protocol';
 import { idText, wireInt, wireText } from '../../src/core/codec/wireValue';
@@ -76,7 +76,7 @@ export interface GuildAccountState {
 type Ctx = FeatureContext<GuildAccountState>;
 
 /** Member capacity and vice-master seats by guild level, from the guild level table the client reads too. */
-const LEVELS = readConfigTable<Record<string, { member_num: number; vice_master_num: number }>>('guild_level_config');
+const LEVELS = readConfigTable<Record<string, { member_num: number; vice_master_num: number; max_exp?: number }>>('guild_level_config');
 const SYSTEM_CAPACITY = 50;
 /** System parameter 65: the impeachment's price in diamonds. */
 const IMPEACH_PRICE = Number((readConfigTable<Record<string, { parameter: unknown }>>('system_param')['65'])?.parameter) || 500;
@@ -121,6 +121,7 @@ function memberRow(ctx: Ctx, playerId: string, position: number, contribute = 0)
     player_id: playerId, player_name: role?.name ?? '', level: role?.level ?? 1, fight, head: 1, head_bg: 1,
     status: online ? 0 : 1, offline_time: online ? 0 : c?.state.lastSeen ?? 0, position, active_lvl: 0,
     today_contribute: 0, contribute, contribute_type: 0, dup_time: 0, guild_battle_count: 0,
+    ...memberExtras(ctx, playerId),
   };
 }
 
@@ -164,8 +165,8 @@ function toMembers(ctx: Ctx, g: ServerGuild, send: (c: Ctx) => void): void {
   }
 }
 
-function addLog(ctx: Ctx, g: ServerGuild, tid: number, params: string[]): void {
-  const line = { type: 1, time: ctx.now, tid, params };
+function addLog(ctx: Ctx, g: ServerGuild, tid: number, params: string[], type = 1): void {
+  const line = { type, time: ctx.now, tid, params };
   g.log.unshift(line);
   g.log.length = Math.min(g.log.length, LOG_KEEP);
   toMembers(ctx, g, (c) => c.push(M_UPDATE_GUILD_DYNAMIC, { log_list: [logRow(line)] }));
@@ -264,7 +265,6 @@ export const guildFeature = defineFeature<GuildAccountState>({
     const g = guildOf(ctx, ctx.role.playerId);
     pushGuildAttrs(ctx, g, true);
     if (g) {
-      ctx.push(M_GUILD_ACTIVE_PANEL, { lvl: 0, exp: 0, task_list: [], today_exp: 0, week_exp: 0, lvl_list: [] });
       toMembers(ctx, g, (c) => {
         if (c !== ctx) c.push(M_UPDATE_MEMBER_LIST, { add_list: [], update_list: [memberRow(ctx, ctx.role.playerId, g.members.get(ctx.role.playerId)!.position)], delete_list: [] });
       });
@@ -471,23 +471,104 @@ export const guildFeature = defineFeature<GuildAccountState>({
         member_list: [...g.members.values()].map((m) => rowOfMember(ctx, m)), max_member: capacityOf(g), max_vice: viceSeatsOf(g),
       });
     },
-    // The panels of a member's red dots: the guild's donation, skills, packets, boss and gift box start empty.
-    C_GUILD_SKILL_PANEL(_msg, ctx) {
-      ctx.reply(M_GUILD_SKILL_PANEL, { skill_list: [], skill_list2: [] });
-    },
-    C_GUILD_CONTRIBUTE_PANEL(_msg, ctx) {
-      ctx.reply(M_GUILD_CONTRIBUTE_PANEL, { contribute_list: [], award_list: [], contribute: 0 });
-    },
+    // The panels of a member's red dots: the guild's packets and boss start empty (donation, skills and the gift
+    // box are answered by the guild's pages, guildPages.ts).
     C_RED_PACKAGE_PANEL(_msg, ctx) {
       ctx.reply(M_RED_PACKAGE_PANEL, { send_list: [], red_package_list: [], rank_list: [], wf_red_package_list: [] });
-    },
-    C_GUILD_BOX_DATA(_msg, ctx) {
-      ctx.reply(M_GUILD_BOX_DATA, {
-        gift_lv: 0, gift_exp: 0, gift_need_exp: 0, can_get_gift_num: 0, can_get_gift_award: [], present_exp: 0, present_need_exp: 0, qa_box_list: [],
-      });
     },
     C_GUILD_DUP_PANEL(_msg, ctx) {
       ctx.reply(M_GUILD_DUP_PANEL, { concentrate_time: 0, dup_list: [] });
     },
   },
 });
+
+// ---- what the guild's pages (donation, activity, skills, mail, recruitment, gift boxes; guildPages.ts) use
+
+/** A member's row fields that the guild's pages keep (activity level, contribution of the day ...). */
+type MemberExtras = (ctx: FeatureContext<unknown>, playerId: string) => Record<string, unknown>;
+let memberExtras: MemberExtras = () => ({});
+
+/** Sets where a member row takes the fields the guild's pages keep. */
+export function setGuildMemberExtras(extras: MemberExtras): void {
+  memberExtras = extras;
+}
+
+/** A guild as the pages see it. */
+export interface GuildFacts {
+  id: string;
+  name: string;
+  level: number;
+  isSystem: boolean;
+  lvlLimit: number;
+  memberIds: string[];
+}
+
+/** The guild of a player, or null. */
+export function guildFactsOf(ctx: FeatureContext<unknown>, playerId: string): GuildFacts | null {
+  const g = guildOf(ctx as Ctx, playerId);
+  return g ? { id: g.id, name: g.name, level: g.level, isSystem: g.isSystem, lvlLimit: g.lvlLimit, memberIds: [...g.members.keys()] } : null;
+}
+
+/** Raises a guild's experience (its level follows the level table) and tells every member; returns the new level. */
+export function addGuildExp(ctx: FeatureContext<unknown>, guildId: string, exp: number): number {
+  const g = world(ctx as Ctx).guilds.get(guildId);
+  if (!g || exp <= 0) return g?.level ?? 0;
+  g.exp += exp;
+  for (;;) {
+    const need = LEVELS[String(g.level)]?.max_exp ?? 0;
+    if (need <= 0 || LEVELS[String(g.level + 1)] === undefined || g.exp < need) break;
+    g.exp -= need;
+    g.level++;
+  }
+  toMembers(ctx as Ctx, g, (c) => setAttrs(c, [[A.KING_GUILD_LEVEL, g.level], [A.KING_GUILD_EXP, g.exp]]));
+  return g.level;
+}
+
+/** Adds a log line of a kind to a guild (every member online receives it). */
+export function addGuildLog(ctx: FeatureContext<unknown>, guildId: string, type: number, tid: number, params: string[]): void {
+  const g = world(ctx as Ctx).guilds.get(guildId);
+  if (g) addLog(ctx as Ctx, g, tid, params, type);
+}
+
+/** Sends every member the updated row of a member (after its contribution or activity changed). */
+export function pushGuildMemberRow(ctx: FeatureContext<unknown>, playerId: string): void {
+  const g = guildOf(ctx as Ctx, playerId);
+  const m = g?.members.get(playerId);
+  if (!g || !m) return;
+  toMembers(ctx as Ctx, g, (c) => c.push(M_UPDATE_MEMBER_LIST, { add_list: [], update_list: [rowOfMember(ctx as Ctx, m)], delete_list: [] }));
+}
+
+/** Adds to a member's total contribution as the member rows show it. */
+export function addGuildMemberContribute(ctx: FeatureContext<unknown>, playerId: string, amount: number): void {
+  const m = guildOf(ctx as Ctx, playerId)?.members.get(playerId);
+  if (m && amount > 0) m.contribute += amount;
+}
+
+
+/** A guild as the leaderboard ranks it. */
+export interface GuildBoardEntry {
+  id: string;
+  name: string;
+  level: number;
+  exp: number;
+  members: number;
+  capacity: number;
+  /** The members' power in all, as decimal text ("0" for a system guild). */
+  fight: string;
+  masterName: string;
+}
+
+/** Every guild of the server for the leaderboard, best first: level, experience, power, then id. */
+export function guildBoardEntries(ctx: FeatureContext<unknown>): GuildBoardEntry[] {
+  const c = ctx as Ctx;
+  const entries = [...world(c).guilds.values()].map((g): GuildBoardEntry & { power: number } => {
+    const power = g.isSystem ? 0 : [...g.members.values()].reduce((n, m) => n + Number(memberRow(c, m.playerId, m.position).fight) || 0, 0);
+    const master = masterOf(g);
+    return {
+      id: g.id, name: g.name, level: g.level, exp: g.exp, members: g.members.size, capacity: capacityOf(g), fight: String(power), power,
+      masterName: master ? String(memberRow(c, master.playerId, 1).player_name) : '',
+    };
+  });
+  entries.sort((a, b) => b.level - a.level || b.exp - a.exp || b.power - a.power || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
+  return entries.map(({ power: _power, ...e }) => e);
+}

@@ -8,6 +8,7 @@ import { readConfigTable } from '../configTables';
 import { giveItems } from './bag';
 import { campaignFeature, ordinalOf } from './campaign';
 import { defineFeature, type FeatureContext } from './GameFeature';
+import { guildBoardEntries, guildFactsOf, type GuildBoardEntry } from './guild';
 import { heroFeature } from './hero';
 import { playerFeature } from './player';
 import { totalStars, towerFeature } from './tower';
@@ -272,8 +273,23 @@ function boardOf(type: number, heroId: number): EntryBoard | RowBoard | undefine
 /** A hero board's own row off the board still names its hero kind, so the client files it under that hero. */
 const offBoard = (type: number, heroId: number): Record<string, unknown> =>
   type === T.HERO_RANK ? { ...OFF_BOARD, attr_list: [...OFF_BOARD.attr_list, { type: K.HERO_TID, value: heroId }] } : OFF_BOARD;
-// no guild exists on this server yet: the guild board is empty
-rankBoards[T.GUILD] = { rows: () => [], mine: () => null };
+// the guild board: the server's guilds (shared by every account), the asking player's own guild as his row
+function guildRow(e: GuildBoardEntry, rank: number): RankRow {
+  return {
+    nums: { [K.RANK]: rank, [K.GUILD_LEVEL]: e.level, [K.GUILD_MEMBER_NUM]: e.members, [K.GUILD_MEMBER_MAX]: e.capacity },
+    texts: { [K.GUILD_NAME]: e.name, [K.PLAYER_NAME]: e.masterName },
+    ids: { [K.GUILD_ID]: e.id, [K.GUILD_FIGHT]: e.fight },
+  };
+}
+rankBoards[T.GUILD] = {
+  rows: (ctx) => guildBoardEntries(ctx).map((e, i) => guildRow(e, i + 1)),
+  mine: (ctx) => {
+    const own = guildFactsOf(ctx, String(ctx.role.playerId));
+    const list = guildBoardEntries(ctx);
+    const i = own ? list.findIndex((e) => e.id === own.id) : -1;
+    return i >= 0 ? guildRow(list[i]!, i + 1) : null;
+  },
+};
 
 // ---- rank tasks: the first players to reach a goal on a board; a reached task's award waits until it is looked at
 

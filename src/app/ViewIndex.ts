@@ -188,6 +188,12 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   GuildHallView: withoutGameSocket,
   GuildApplyView: withoutGameSocket,
   GuildSettingView: withoutGameSocket,
+  // the guild's pages
+  GuildDonateView: withoutGameSocket,
+  GuildLogView: withoutGameSocket,
+  GuildSkillResetView: withoutGameSocket,
+  GuildGiftRedPacketView: withoutGameSocket,
+  GuildSkillMainTabView: withoutGameSocket,
   ArenaView: withoutGameSocket,
   AranaChallengeListView: withoutGameSocket,
   ArenaRankTabView: withoutGameSocket,

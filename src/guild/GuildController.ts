@@ -11,6 +11,7 @@ import { TimeUtil } from '../core/time/TimeUtil';
 import { SDKModel } from '../platform/SDKModel';
 import { KingData } from '../player/record/KingData';
 import {
+  C_GUILD_ACTIVE_UPGRADE, C_GUILD_CONTRIBUTE, C_GUILD_CONTRIBUTE_BOX, M_SYS_NOTICE,
   C_GUILD_APPLY, C_GUILD_APPLY_DISPOSE, C_GUILD_APPLY_LIST, C_GUILD_BOX_DATA, C_GUILD_CONTRIBUTE_PANEL, C_GUILD_CREATE,
   C_GUILD_DUP_ADD_ATTACK, C_GUILD_DUP_CONCENTRATE, C_GUILD_DUP_PANEL, C_GUILD_DYNAMIC, C_GUILD_GET_GIFT_LV, C_GUILD_GET_QA_BOX,
   C_GUILD_INFO, C_GUILD_LIST, C_GUILD_MAIL, C_GUILD_MEMBER_LIST, C_GUILD_QUICK_DEL_QA_BOX, C_GUILD_QUICK_GET_QA_BOX, C_GUILD_QUIT,
@@ -39,6 +40,8 @@ export const GUILD_DECLARATION_ILLEGAL_TIP = '宣言非法字符，请重新输�
 export const GUILD_REFUSED_TIP = '操作失败';
 /** What a screen of the guild that is not part of the game yet says. */
 export const GUILD_NOT_BUILT_TIP = '敬请期待';
+/** What a mail that fails a word check is told. */
+export const GUILD_MAIL_ILLEGAL_TIP = '邮件内容包含非法字符，请重新输入';
 
 /** Every guild screen, closed together. */
 export const GUILD_VIEWS: readonly string[] = [
@@ -48,7 +51,18 @@ export const GUILD_VIEWS: readonly string[] = [
 ];
 
 /** The costly requests, each sent once until its answer. */
-const ONCE = { create: 'create', rename: 'rename', skill: 'skill', reset: 'reset', dupAttack: 'dupAttack' } as const;
+const ONCE = {
+  create: 'create', rename: 'rename', skill: 'skill', reset: 'reset', dupAttack: 'dupAttack',
+  // the guild's pages
+  contribute: 'contribute', contributeBox: 'contributeBox', activeUpgrade: 'activeUpgrade', invitation: 'invitation',
+} as const;
+
+/** The costly requests of the guild's pages by command: a server notice with that command refuses it. */
+const ONCE_BY_CMD: ReadonlyMap<number, string> = new Map([
+  [C_GUILD_CONTRIBUTE.CMD, ONCE.contribute], [C_GUILD_CONTRIBUTE_BOX.CMD, ONCE.contributeBox], [C_GUILD_ACTIVE_UPGRADE.CMD, ONCE.activeUpgrade],
+  [C_UPGRADE_GUILD_SKILL.CMD, ONCE.skill], [C_RESET_GUILD_SKILL.CMD, ONCE.reset], [C_NOTICE_INVITATION.CMD, ONCE.invitation],
+  [C_SETTING_GUILD_NAME.CMD, ONCE.rename],
+]);
 
 const i8 = (v: number): Int8 => new Int8(v);
 const id64 = (text: string): Int64 => Int64.parseInt64(String(text)) ?? Int64.parseInt64('0')!;
@@ -114,6 +128,8 @@ export class GuildController extends BaseController {
     this.addSocketEventHandler(M_GUILD_QA_BOX_UPDATE, this.onSCGuildQaBoxUpdate, this);
     this.addSocketEventHandler(M_GUILD_QUICK_WELFARE_RED_PACKAGE_TIMES, this.onSCGuildQuickWelfareRedPackageTimes, this);
     this.addSocketEventHandler(M_GUILD_INFO, this.onSCGuildInfo, this);
+    // the guild's pages: a refusal notice unlocks the request it refuses
+    this.addSocketEventHandler(M_SYS_NOTICE, this.onSCSysNotice, this);
   }
 
   override gameStartCallBack(): void {
@@ -227,21 +243,37 @@ export class GuildController extends BaseController {
     return this.sendSocketCmd(C_SETTING_GUILD_RECRUIT.CMD, m);
   }
 
-  /** A rename is paid: sent once until the player record follows or a refusal comes. */
-  reqSettingGuildName(name: string, callback?: () => void): boolean {
-    const m = C_SETTING_GUILD_NAME.create();
-    m.name = String(name ?? '');
-    if (!this.requestOnce(ONCE.rename, C_SETTING_GUILD_NAME.CMD, m)) return false;
-    callback?.();
-    return true;
+  /**
+   * A rename is paid: sent once until the player record follows or a refusal comes. The name goes through the
+   * same two word checks as a foundation first; a refused name shows the name toast and sends nothing.
+   */
+  reqSettingGuildName(name: string, callback?: () => void): void {
+    const text = String(name ?? '');
+    this.checkGuildWords(text, GUILD_NAME_ILLEGAL_TIP, () => {
+      const m = C_SETTING_GUILD_NAME.create();
+      m.name = text;
+      if (!this.requestOnce(ONCE.rename, C_SETTING_GUILD_NAME.CMD, m)) return;
+      callback?.();
+    });
   }
 
-  reqSettingGuildDeclaration(declaration: string, callback?: () => void): boolean {
-    const m = C_SETTING_GUILD_DECLARATION.create();
-    m.declaration = String(declaration ?? '');
-    if (!this.sendSocketCmd(C_SETTING_GUILD_DECLARATION.CMD, m)) return false;
-    callback?.();
-    return true;
+  /** The notice goes through both word checks first; a refused one shows the declaration toast and sends nothing. */
+  reqSettingGuildDeclaration(declaration: string, callback?: () => void): void {
+    const text = String(declaration ?? '');
+    this.checkGuildWords(text, GUILD_DECLARATION_ILLEGAL_TIP, () => {
+      const m = C_SETTING_GUILD_DECLARATION.create();
+      m.declaration = text;
+      if (!this.sendSocketCmd(C_SETTING_GUILD_DECLARATION.CMD, m)) return;
+      callback?.();
+    });
+  }
+
+  /** The host's word check, then the local banned-word filter; `ok` runs only when both pass, else `tip` shows. */
+  checkGuildWords(text: string, tip: string, ok: () => void): void {
+    SDKModel.instance.filterWords(text, () => {
+      if (FilterDirtyUtil.filterDirty(text)[0]) return void TipsController.instance.showTips(tip);
+      ok();
+    }, () => TipsController.instance.showTips(tip));
   }
 
   reqMemberPosition(playerId: string, position: number): boolean {
@@ -266,16 +298,23 @@ export class GuildController extends BaseController {
   reqGuildQuit(): boolean { return this.sendSocketCmd(C_GUILD_QUIT.CMD, null); }
   reqMasterReplace(): boolean { return this.sendSocketCmd(C_MASTER_REPLACE.CMD, null); }
 
-  /** A mail to some members, or (an empty collection) to the whole guild. */
-  reqGuildMail(recipients: Iterable<string>, text: string): boolean {
-    const m = C_GUILD_MAIL.create();
-    m.send_list = [...recipients].map(id64);
-    m.content = String(text ?? '');
-    return this.sendSocketCmd(C_GUILD_MAIL.CMD, m);
+  /**
+   * A mail to some members, or (an empty collection) to the whole guild. The text goes through both word checks
+   * first; `sent` runs once it went out (the mail dialog closes in it).
+   */
+  reqGuildMail(recipients: Iterable<string>, text: string, sent?: () => void): void {
+    const ids = [...recipients];
+    const content = String(text ?? '');
+    this.checkGuildWords(content, GUILD_MAIL_ILLEGAL_TIP, () => {
+      const m = C_GUILD_MAIL.create();
+      m.send_list = ids.map(id64);
+      m.content = content;
+      if (this.sendSocketCmd(C_GUILD_MAIL.CMD, m)) sent?.();
+    });
   }
 
-  /** (spelled so) */
-  reqNoticeInvitAtion(): boolean { return this.sendSocketCmd(C_NOTICE_INVITATION.CMD, null); }
+  /** (spelled so) The recruitment notice may be paid: sent once until the player record or a refusal answers. */
+  reqNoticeInvitAtion(): boolean { return this.requestOnce(ONCE.invitation, C_NOTICE_INVITATION.CMD, null); }
 
   reqUpgradeGuildSkill(skillType: number, pageType: GuildSkillPageType): boolean {
     const m = C_UPGRADE_GUILD_SKILL.create();
@@ -326,6 +365,30 @@ export class GuildController extends BaseController {
     m.guild_id = id64(guildId);
     return this.sendSocketCmd(C_GUILD_INFO.CMD, m);
   }
+
+  // ---- the guild's pages: donation and activity
+
+  reqGuildContributePanel(): boolean { return this.sendSocketCmd(C_GUILD_CONTRIBUTE_PANEL.CMD, null); }
+
+  /** A donation of a kind: paid, so sent once until the panel answers or a refusal comes. */
+  reqGuildContribute(kind: number): boolean {
+    const m = C_GUILD_CONTRIBUTE.create();
+    m.type = i8(kind);
+    return this.requestOnce(ONCE.contribute, C_GUILD_CONTRIBUTE.CMD, m);
+  }
+
+  /** Takes a donation box, once until the panel answers. */
+  reqGuildContributeBox(boxId: number): boolean {
+    const m = C_GUILD_CONTRIBUTE_BOX.create();
+    m.id = i8(boxId);
+    return this.requestOnce(ONCE.contributeBox, C_GUILD_CONTRIBUTE_BOX.CMD, m);
+  }
+
+  /** Takes the awards of the activity levels reached, once until the activity panel answers. */
+  reqGuildActiveUpgrade(): boolean { return this.requestOnce(ONCE.activeUpgrade, C_GUILD_ACTIVE_UPGRADE.CMD, null); }
+
+  /** Whether a costly request of the guild's pages waits for its answer (its button stays locked). */
+  isGuildRequestPending(key: keyof typeof ONCE): boolean { return this.isRequestPending(ONCE[key]); }
 
   // ---------------------------------------------------------------- screens
 
@@ -465,6 +528,8 @@ export class GuildController extends BaseController {
   }
 
   onSCGuildContributePanel(msg: M_GUILD_CONTRIBUTE_PANEL): void {
+    this.releaseOnce(ONCE.contribute, true);
+    this.releaseOnce(ONCE.contributeBox, true);
     this.model.setContributePanel(msg);
     this.dispatchEvent(GuildDefine.EVENTS.UpdateGuildContribute);
   }
@@ -486,6 +551,7 @@ export class GuildController extends BaseController {
   }
 
   onSCGuildActivePanel(msg: M_GUILD_ACTIVE_PANEL): void {
+    this.releaseOnce(ONCE.activeUpgrade, true);
     this.model.setActivePanel(msg);
     this.dispatchEvent(GuildDefine.EVENTS.UpdateGuildActive);
   }
@@ -544,6 +610,12 @@ export class GuildController extends BaseController {
   onSCGuildInfo(msg: M_GUILD_INFO): void {
     this.guildInfo = new GuildInfoVo().parseMsgData(msg);
     this.openView('GuildInfoView', this.guildInfo);
+  }
+
+  /** A server notice carrying the command of a waiting request of the guild refuses it: its control unlocks. */
+  onSCSysNotice(msg: M_SYS_NOTICE): void {
+    const key = ONCE_BY_CMD.get(wireNum(msg.cmd));
+    if (key !== undefined) this.releaseOnce(key, true);
   }
 
   /** A rename answer arrives as the player record's new name; a refusal as a notice. */

@@ -72,3 +72,11 @@ export function mayExpel(by: number, target: number): boolean {
 export function meetsLevelLimit(level: number, limit: number): boolean {
   return level >= limit;
 }
+
+// ---- the guild's pages: the mail and the recruitment notice
+
+/** The player level from which the guild mail may be written, and its longest text. */
+export const GUILD_MAIL_MIN_LEVEL = 50;
+export const GUILD_MAIL_MAX_LEN = 200;
+/** Diamonds a recruitment notice costs once the free one of the day is used. */
+export const GUILD_RECRUIT_PRICE = 18;

@@ -4,12 +4,13 @@ import { wireInt, wireNum } from '../core/codec/wireValue';
 import { BagModel } from '../player/items/BagModel';
 import { KingData } from '../player/record/KingData';
 import { GuildDefine, GuildSkillPageType } from './GuildDefine';
+import { SKILL_COST_COIN, SKILL_COST_CONTRIBUTE } from './GuildSkillRules';
 
 /** Nodes in one skill level. */
 export const GUILD_SKILL_NODES = 6;
 /** Cost item ids with a meaning of their own. */
-const ITEM_COIN = 1;
-const ITEM_GUILD_CONTRIBUTE = 10;
+const ITEM_COIN = SKILL_COST_COIN;
+const ITEM_GUILD_CONTRIBUTE = SKILL_COST_CONTRIBUTE;
 
 /** One cost line: the item, what is needed and what the player holds. */
 export interface GuildSkillCostEntry {

@@ -19,16 +19,17 @@ declare const window: {
   };
 };
 
-// The guild in real headless Chromium, with two accounts raised to level 25 in a copy of the fixtures (the guild
-// opens at level 20). The fixture player opens the guild list from the city's guild building, founds a guild by
-// mouse and lands in its hall; the veteran finds the guild in his list and joins it; the founder's hall then lists
-// both. The guild's screens on the reachable list are walked readably: the list's before the foundation, the hall's
-// after it.
+// The guild in real headless Chromium, with two accounts raised to level 50 in a copy of the fixtures (the guild
+// opens at level 20, the guild mail at 50). The fixture player opens the guild list from the city's guild building,
+// founds a guild by mouse and lands in its hall; the veteran finds the guild in his list and joins it; the founder's
+// hall then lists both. The founder donates: his activity of the day rises and the veteran's hall shows his
+// contribution; he lights a node on the skills page. The guild's screens on the reachable list are walked readably:
+// the list's before the foundation, the hall's after it.
 const fixtures = mkdtempSync(join(tmpdir(), 'guild-fixtures-'));
 cpSync(new URL('../../devserver/fixtures', import.meta.url), fixtures, { recursive: true });
 for (const file of ['player.json', 'veteran.json']) {
   const raised = JSON.parse(readFileSync(join(fixtures, file), 'utf8')) as { level: number; diamond?: number };
-  raised.level = 25;
+  raised.level = 50;
   raised.diamond = Math.max(raised.diamond ?? 0, 1000);
   writeFileSync(join(fixtures, file), JSON.stringify(raised));
 }
@@ -92,6 +93,25 @@ describe.skipIf(SKIP)('the guild in Chromium', () => {
     // the founder sees the new member
     await waitFor(a.page, 'the second member in the founder\'s hall', drawn, 'memberRow1', a.context, 30_000);
     await waitFor(a.page, 'the joiner named', (n) => window.__gameDebug!.texts().includes(n), veteran.name, a.context);
+
+    // the founder donates coins: the donation is marked, his activity of the day rises, the veteran sees his contribution
+    await clickPath(a.page, 'btn_donate', a.context);
+    await waitFor(a.page, 'the donation page', drawn, 'btn_give', a.context);
+    await clickPath(a.page, 'wt_donate1/btn_give', a.context);
+    await waitFor(a.page, 'the donation marked', drawn, 'lab_given', a.context, 20_000);
+    await shot(a.page, 'guild-donated.png');
+    await clickPath(a.page, 'dialogBtnClose', a.context);
+    await clickPath(a.page, 'btn_active', a.context);
+    await waitFor(a.page, 'the activity of the day', (t) => window.__gameDebug!.texts().includes(t), '今日活跃：30', a.context);
+    await clickPath(a.page, 'dialogBtnClose', a.context);
+    await waitFor(b.page, 'the founder\'s contribution in the veteran\'s hall', (t) => window.__gameDebug!.texts().includes(t), '贡献：20', b.context);
+
+    // the skills page lights its first node: the reset button comes with it
+    await clickPath(a.page, 'btn_skill', a.context);
+    await waitFor(a.page, 'the skills page', drawn, 'wt_skill6', a.context);
+    await clickPath(a.page, 'downArea/btn_lighten', a.context);
+    await waitFor(a.page, 'a node lit', drawn, 'btn_reset', a.context, 20_000);
+    await shot(a.page, 'guild-skill-lit.png');
 
     // the hall's screens on a page of their own: the founder's page closes first, so that its connection is gone
     expect(await a.page.evaluate(() => window.__gameDebug!.errors()), a.context()).toEqual([]);

@@ -78,6 +78,8 @@ const qiShanStage: ScreenStep[] = [...qiShan, { click: 'qishanStage0', until: 'b
 const guildList: ScreenStep[] = [{ click: 'btn_guild', until: 'guildRow0' }];
 const guildHall: ScreenStep[] = [{ click: 'btn_guild', until: 'memberRow0' }];
 const GUILD_TEST = 'guild.test.ts';
+const guildActive: ScreenStep[] = [...guildHall, { click: 'btn_active', until: 'lab_dayPoint' }];
+const guildSkills: ScreenStep[] = [...guildHall, { click: 'btn_skill', until: 'wt_skill6' }];
 // mining: the second page of the hub's first tab holds its entry; the frame opens on the gather page
 const mining: ScreenStep[] = [...dungeons, { click: 'img_right', until: 'dupEntry10153' }, { click: 'dupEntry10153', until: 'mineSite1' }];
 const miningLevel: ScreenStep[] = [...mining, { click: 'mineSite1/land', until: 'mineCell1' }];
@@ -448,6 +450,17 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'guild-applications', steps: [...guildHall, { click: 'btn_apply', until: 'lab_applyTip' }], walkedBy: GUILD_TEST },
   { name: 'guild-rename', steps: [...guildHall, { click: 'btn_modify', until: 'edit_content' }], walkedBy: GUILD_TEST },
   { name: 'guild-notice', steps: [...guildHall, { click: 'btn_change_desc', until: 'eb_sign' }], walkedBy: GUILD_TEST },
+  // the guild's pages (the skill reset once the test has lit a node)
+  { name: 'guild-donate', steps: [...guildHall, { click: 'btn_donate', until: 'wt_donate1' }], walkedBy: GUILD_TEST },
+  { name: 'guild-active', steps: guildActive, walkedBy: GUILD_TEST },
+  { name: 'guild-active-awards', steps: [...guildActive, { click: 'wt_tab/tab_1', until: 'awardRow0' }], walkedBy: GUILD_TEST },
+  { name: 'guild-active-preview', steps: [...guildActive, { click: 'wt_tab/tab_1', until: 'btn_preview' }, { click: 'btn_preview', until: 'previewRow0' }], walkedBy: GUILD_TEST },
+  { name: 'guild-log', steps: [...guildHall, { click: 'btn_log', until: 'btn_tab_member' }], walkedBy: GUILD_TEST },
+  { name: 'guild-log-members', steps: [...guildHall, { click: 'btn_log', until: 'btn_tab_member' }, { click: 'btn_tab_member', until: 'logMember0' }], walkedBy: GUILD_TEST },
+  { name: 'guild-mail', steps: [...guildHall, { click: 'btn_manage', until: 'op2' }, { click: 'op2', until: 'eb_content' }], walkedBy: GUILD_TEST },
+  { name: 'guild-recruit', steps: [...guildHall, { click: 'btn_manage', until: 'op1' }, { click: 'op1', until: 'label_content' }], walkedBy: GUILD_TEST },
+  { name: 'guild-skills', steps: guildSkills, walkedBy: GUILD_TEST },
+  { name: 'guild-skill-reset', steps: [...guildSkills, { click: 'btn_reset', until: 'rlab_price' }], walkedBy: GUILD_TEST },
   { name: 'idle-pass-pay-sheet', steps: idlePassPaySheet },
   { name: 'charge-recharge', steps: chargeView },
   { name: 'charge-vip', steps: [...chargeView, { click: 'box_vip/btn_vip', until: 'vipItem0' }] },

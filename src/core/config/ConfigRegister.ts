@@ -245,5 +245,11 @@ export class ConfigRegister {
     // VIP levels and their exp tasks
     'vip_config',
     'vip_task_config',
+    // the guild's pages: donation kinds and boxes, activity tasks, the skills' level-up costs and node bonuses
+    'guild_contribute_config',
+    'guild_contribute_box_config',
+    'guild_active_task_config',
+    'guild_skill_up_lvl_config',
+    'guild_skill_attr_add_config',
   ];
 }

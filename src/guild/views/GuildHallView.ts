@@ -75,6 +75,10 @@ export class GuildHallView extends BaseViewItem {
   @ui_property('btn_log') btn_log!: Node;
   @ui_property('btn_apply') btn_apply!: Node;
   @ui_property('btn_manage') btn_manage!: Node;
+  // the guild's pages: donation, activity and skills
+  @ui_property('btn_donate') btn_donate!: Node;
+  @ui_property('btn_active') btn_active!: Node;
+  @ui_property('btn_skill') btn_skill!: Node;
   @ui_property('label_member', Label) label_member!: Label;
   @ui_property('list_guild/view/content', SuperLayout) list_guild!: SuperLayout;
   @ui_property('wt_guild') wt_guild!: Node;
@@ -97,6 +101,10 @@ export class GuildHallView extends BaseViewItem {
     this.addUIEvent(this.btn_log, Button.EventType.CLICK, () => g.openGuildLogView(), this);
     this.addUIEvent(this.btn_apply, Button.EventType.CLICK, this.onApply, this);
     this.addUIEvent(this.btn_manage, Button.EventType.CLICK, this.onManage, this);
+    // the guild's pages
+    this.addUIEvent(this.btn_donate, Button.EventType.CLICK, () => g.openGuildContributeView(), this);
+    this.addUIEvent(this.btn_active, Button.EventType.CLICK, () => g.openGuildView('GuildActiveView'), this);
+    this.addUIEvent(this.btn_skill, Button.EventType.CLICK, () => g.openGuildView('GuildSkillMainTabView'), this);
   }
 
   override addAllGlabalEvent(): void {
@@ -108,6 +116,15 @@ export class GuildHallView extends BaseViewItem {
     this.addGlobalEventHandler(E.GuildMasterImage, () => this.rebuildModel(), this);
     this.addGlobalEventHandler(E.UpdateGuildApply, () => this.refreshApplyRed(), this);
     this.addGlobalEventHandler(E.GuildQuitSuccess, () => this.closeView(true), this);
+    this.addGlobalEventHandler(E.GuildRed, () => this.refreshPagesRed(), this);
+  }
+
+  /** The red dots of the guild's pages: donation, activity, skills. */
+  private refreshPagesRed(): void {
+    const tabs = GuildModel.instance.getAllRedState().tabs;
+    UIUtil.setRedDotVisible(this.btn_donate, tabs.donate);
+    UIUtil.setRedDotVisible(this.btn_active, tabs.active);
+    UIUtil.setRedDotVisible(this.btn_skill, tabs.skill);
   }
 
   override active(): void {
@@ -115,6 +132,7 @@ export class GuildHallView extends BaseViewItem {
     GuildController.instance.reqGuildMemberList();
     this.refresh();
     this.refreshApplyRed();
+    this.refreshPagesRed();
     // the frame's bottom picture gives way to the hall's own background
     (this.mParentClass as { setBottomBgVisible?: (v: boolean) => void } | null)?.setBottomBgVisible?.(false);
   }

@@ -171,7 +171,7 @@ export class GuildManageView extends BaseView {
     const price = impeachPrice();
     TipsController.instance.openCustomTipsMessageView({
       title: '弹劾盟主', okLabel: '弹劾盟主', isShowCancel: true, isShowClose: true,
-      msg: `<color=532e1f>该盟主长期不在线，为了联盟的健康发展，新的盟主站出来，<color=#e9a95a>弹劾成功后，你将成为新盟主，是否花费${price}<img src='db://assets/icons/item/3' alt='3' width=40 height=40 />弹劾盟主?</color></color>`,
+      msg: `<color=#532e1f>该盟主长期不在线，为了联盟的健康发展，新的盟主站出来，<color=#e9a95a>弹劾成功后，你将成为新盟主，是否花费${price}<img src='db://assets/icons/item/3' alt='3' width=40 height=40 />弹劾盟主?</color></color>`,
       okCallBack: () => {
         if ((KingData.instance?.getDiamond() ?? 0) < price) return void TipsController.instance.showTips('元宝不足');
         GuildController.instance.reqMasterReplace();

@@ -9,3 +9,16 @@ import './GuildChangeNameView';
 import './GuildChangeSignView';
 import './GuildApplyView';
 import './GuildSettingView';
+// the guild's pages: donation and activity, log, mail and recruitment, skills, gift boxes
+import './GuildDonateView';
+import './GuildActiveView';
+import './GuildActiveAwardView';
+import './GuildLogView';
+import './GuildMailView';
+import './GuildRecruitmentView';
+import './GuildSkillView';
+import './GuildSkillView2';
+import './GuildSkillMainTabView';
+import './GuildSkillMainView';
+import './GuildSkillResetView';
+import './GuildGiftRedPacketView';

@@ -38,7 +38,7 @@ export interface OpenLoginGame {
  * The services for the file's tests at the time `now` (fixed, or read from the function whenever the services
  * ask); every connection and the services close after each test.
  */
-export function useOpenLoginGame(now: number | (() => number)): OpenLoginGame {
+export function useOpenLoginGame(now: number | (() => number), options: { fixturesDir?: string } = {}): OpenLoginGame {
   const clock = typeof now === 'number' ? () => now : now;
   let server: DevServer | null = null;
   let clients: GameTestClient[] = [];
@@ -50,7 +50,7 @@ export function useOpenLoginGame(now: number | (() => number)): OpenLoginGame {
   });
   return {
     async enter(account, until = 'M_ENTER_GAME') {
-      server ??= await startDevServer({ gamePort: 0, webPort: 0, now: clock, openLogin: true });
+      server ??= await startDevServer({ gamePort: 0, webPort: 0, now: clock, openLogin: true, ...(options.fixturesDir ? { fixturesDir: options.fixturesDir } : {}) });
       const c = await GameTestClient.connect(server.gameUrl, {});
       clients.push(c);
       c.send(C_ACCOUNT_LOGIN, GameTestClient.loginFields(account, 'x', clock()));

@@ -110,3 +110,4 @@ export * from './EightGatesProtocol';
 export * from './PrincesDividedProtocol';
 export * from './VoyageProtocol';
 export * from './GuildProtocol';
+export * from './ShopEntrustProtocol';

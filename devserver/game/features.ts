@@ -16,6 +16,7 @@ import { holyBeastTeamFeature } from './holyBeastTeam';
 import { formationFeature } from './formation';
 import { payFeature } from './pay';
 import { shopFeature } from './shop';
+import { merchantFeature } from './merchant';
 import { friendFeature } from './friend';
 import { inviteFeature } from './invite';
 import { mailFeature } from './mail';
@@ -126,6 +127,7 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   eightGatesFeature,
   princesDividedFeature,
   payFeature, shopFeature,
+  merchantFeature,
   huLaoBattleFeature,
   championFeature,
   mailFeature,

@@ -2,6 +2,7 @@ import { ConfigManager } from '../../core/config/ConfigManager';
 import { GameDefine } from '../../core/GameDefine';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { PathUtil } from '../../core/text/PathUtil';
+import { PropsController } from '../../player/items/PropsController';
 import { Common } from '../../core/text/Common';
 import { StringUtil } from '../../core/text/StringUtil';
 import { ELF_BOUGHT, elfDiscountTenths } from './MerchantRules';
@@ -52,8 +53,9 @@ export class ElfVo {
     return ConfigManager.instance.getItemConfig(this.item_tid) as { name?: string; icon?: unknown } | undefined;
   }
 
+  /** The item's display name (empty for an item the table lacks). */
   getItemName(): string {
-    return String(this.getItemCfg()?.name ?? '');
+    return this.getItemCfg() ? PropsController.createBaseItemVo({ tid: this.item_tid, num: this.num }).getName() : '';
   }
 
   getPayIcon(): string {

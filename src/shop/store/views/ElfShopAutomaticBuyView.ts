@@ -12,7 +12,7 @@ import type { EntrustItemVo } from '../EntrustItemVo';
 import { ELF_PAID_REFRESH_LIMIT } from '../MerchantRules';
 import { ShopModel } from '../ShopModel';
 import { shownRefreshes, sliderCount, sliderProgress, stepCount } from '../ShopPageRules';
-import { cellOf, placeGridCell, setText } from './shopViewKit';
+import { cellOf, hideChildren, placeGridCell, setText } from './shopViewKit';
 
 const SAVED_TEXT = 651;
 
@@ -70,7 +70,7 @@ export class ElfShopAutomaticBuyView extends BaseViewItem {
     if (!Array.isArray(list) || !this.isViewValid) return;
     this.goods = list;
     this.ticked = new Map(list.map((g) => [g.id, g.state === 1 ? 1 : 0]));
-    this.itemListLayout.destroyAllChildren();
+    hideChildren(this.itemListLayout);
     list.forEach((g, i) => {
       const node = cellOf(this.itemListLayout, this.itemCell, 'entrust' + i).node;
       placeGridCell(this.itemListLayout, node, i, list.length, 2, 290, 100);

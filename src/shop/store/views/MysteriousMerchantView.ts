@@ -1,4 +1,4 @@
-import { Button, Color, Label, Node, RichText, instantiate } from '../../../engine';
+import { Button, Color, Label, Node, RichText } from '../../../engine';
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { GameData } from '../../../core/GameData';
 import { GameDefine, MoneyType } from '../../../core/GameDefine';
@@ -23,7 +23,7 @@ import { ShopServices } from '../../ShopServices';
 import type { ElfVo } from '../ElfVo';
 import { AutoBuyReason, checkIsCanAutoBuy, elfRefreshStep, ELF_PAID_REFRESH_LIMIT, ELF_REFRESH_PRICE_PARAM } from '../MerchantRules';
 import { ShopModel } from '../ShopModel';
-import { setText } from './shopViewKit';
+import { cellOf, hideChildren, setText } from './shopViewKit';
 
 export const MYSTERIOUS_MERCHANT_VIEW = 'MysteriousMerchantView';
 export const ELF_SHOP_AUTOMATIC_VIEW = 'ElfShopAutomaticView';
@@ -126,17 +126,14 @@ export class MysteriousMerchantView extends BaseView {
 
   drawGoods(): void {
     if (!this.isViewValid) return;
-    for (const n of this.list_node) n.destroy();
-    this.list_node = [];
-    this.elfData.forEach((good, i) => {
-      const node = instantiate(this.list_cell_item);
-      node.name = 'item' + (i + 1);
+    hideChildren(this.list_cell);
+    this.list_node = this.elfData.map((good, i) => {
+      const { node, made } = cellOf(this.list_cell, this.list_cell_item, 'item' + (i + 1));
       node.active = true;
       node.setPosition(-210 + (i % 3) * 210, 140 - Math.floor(i / 3) * 290);
-      this.list_cell.addChild(node);
-      this.list_node.push(node);
+      if (made) node.on(Node.EventType.TOUCH_END, () => this.clickCallback(i), this);
       this.refreshItem(node, good);
-      node.on(Button.EventType.CLICK, () => this.clickCallback(i), this);
+      return node;
     });
   }
 
@@ -144,7 +141,7 @@ export class MysteriousMerchantView extends BaseView {
     const icon = node.getChildByName('wt_prop');
     if (icon) {
       icon.destroyAllChildren();
-      PropItem.createItem(icon, PropsController.createBaseItemVo({ tid: good.getItemTid(), num: good.getNum() }), true, true, null, false, false, true, !good.getCanBuy());
+      PropItem.createItem(icon, PropsController.createBaseItemVo({ tid: good.getItemTid(), num: good.getNum() }), true, false, null, false, false, true, !good.getCanBuy());
     }
     setText(node, 'lab_name', good.getItemName());
     const price = node.getChildByPath('wt_costNode/lab_price')?.getComponent(Label);

@@ -14,7 +14,7 @@ import { ENTRUST_OK, ShopController, type ShopEntrustEntry } from '../../ShopCon
 import type { EntrustItemVo } from '../EntrustItemVo';
 import { ShopDefine, type AutoShopEntry } from '../ShopDefine';
 import { entrustChoices, shownRefreshes, sliderCount, sliderProgress, stepCount } from '../ShopPageRules';
-import { cellOf, placeGridCell, setText } from './shopViewKit';
+import { cellOf, hideChildren, placeGridCell, setText } from './shopViewKit';
 
 export const SHOP_AUTOMATIC_BUY_LOG_VIEW = 'ShopAutomaticBuyLogView';
 const T = { title: 643, mall1: 644, mall2: 645, sub1: 646, sub2: 647, sub3: 648, bottom: 649, ok: 2, saved: 651 } as const;
@@ -142,10 +142,13 @@ export class ShopAutomaticBuyView extends BaseView {
       node.setPosition(-200 + i * 156, 0);
       setText(node, 'Label1', LanguageUtil.getLanguage(entry.tabName));
       setText(node, 'Checkmark/Label2', LanguageUtil.getLanguage(entry.tabName));
+      // the selected sub-tab shows its checked look, the others their plain label
       const mark = node.getChildByName('Checkmark');
       if (mark) mark.active = i === this.selectSubTabIndex;
+      const plain = node.getChildByName('Label1');
+      if (plain) plain.active = i !== this.selectSubTabIndex;
     });
-    this.mGridLayoutLeft.destroyAllChildren();
+    hideChildren(this.mGridLayoutLeft);
     const entry = group[this.selectSubTabIndex];
     this.itemList = [];
     this.shopID = 0;

@@ -15,7 +15,7 @@ import type { ShopItemVo } from '../ShopItemVo';
 import { secondsLeft } from '../ShopPageRules';
 import { onItemClick2 as buyRow, type BuyingPage } from './shopBuyRoad';
 import { ShopItemComp } from './ShopItemComp';
-import { cellOf, placeGridCell } from './shopViewKit';
+import { cellOf, hideChildren, placeGridCell } from './shopViewKit';
 import { clickRefresh, refreshCostTid, refreshHeld } from './specialShopRefresh';
 
 export const SHOP_BING_FA_VIEW = 'ShopBingFaView';
@@ -87,7 +87,7 @@ export class ShopBingFaView extends BaseView implements BuyingPage {
   }
 
   private fill(): void {
-    this.sc_list.destroyAllChildren();
+    hideChildren(this.sc_list);
     this.dataList.forEach((row, i) => {
       const { node } = cellOf(this.sc_list, this.itemCell, 'shopItem' + i);
       placeGridCell(this.sc_list, node, i, this.dataList.length, 3, 210, 270);

@@ -8,7 +8,7 @@ import { ShopController, type ShopInfoRecord } from '../../ShopController';
 import type { ShopItemVo } from '../ShopItemVo';
 import { onItemClick2, type BuyingPage } from './shopBuyRoad';
 import { ShopItemComp } from './ShopItemComp';
-import { cellOf, placeGridCell } from './shopViewKit';
+import { cellOf, hideChildren, placeGridCell } from './shopViewKit';
 
 /** The open arguments of the common goods shop: the shop and its title. */
 export interface CommonPropShopArgs {
@@ -62,7 +62,7 @@ export class ShopCommonPropShopView extends BaseView implements BuyingPage {
     if (!info || info.id !== this.shopId || !this.isViewValid) return;
     this.canBuy = true;
     this.dataList = [...info.list];
-    this.content.destroyAllChildren();
+    hideChildren(this.content);
     this.dataList.forEach((row, i) => {
       const { node } = cellOf(this.content, this.itemCell, 'shopItem' + i);
       placeGridCell(this.content, node, i, this.dataList.length, 3, 210, 270);

@@ -237,7 +237,7 @@ export class ShopItemView extends BaseViewItem implements BuyingPage {
     this.param = null;
     ShopController.instance.reqShopInfo(this.shopId);
     this.updateDiamond();
-    this.pagv1.destroyAllChildren();
+    hideChildren(this.pagv1);
     this.restyleTabs();
   }
 
@@ -268,7 +268,7 @@ export class ShopItemView extends BaseViewItem implements BuyingPage {
 
   private fillGrid(): void {
     const target = targetIndex(this.dataList.map((r) => r.getTid()), this.selectItem);
-    this.pagv1.destroyAllChildren();
+    hideChildren(this.pagv1);
     this.dataList.forEach((row, i) => {
       const { node } = cellOf(this.pagv1, this.shopItemView_itemCell, 'shopItem' + i);
       placeGridCell(this.pagv1, node, i, this.dataList.length, COLUMNS, CELL_W, CELL_H);

@@ -17,7 +17,7 @@ import type { ShopItemVo } from '../ShopItemVo';
 import { refreshCounter, secondsLeft } from '../ShopPageRules';
 import { onItemClick2 as buyRow, type BuyingPage } from './shopBuyRoad';
 import { ShopItemComp } from './ShopItemComp';
-import { cellOf, placeGridCell, setText } from './shopViewKit';
+import { cellOf, hideChildren, placeGridCell, setText } from './shopViewKit';
 import { clickRefresh, refreshCostTid } from './specialShopRefresh';
 
 export const SHOP_SKILL_VIEW = 'ShopSkillView';
@@ -85,7 +85,7 @@ export class ShopSkillView extends BaseViewItem implements BuyingPage {
     this.canRefresh = true;
     this.setWidgetGray(this.btn_refresh, false);
     this.dataList = [...info.list];
-    this.pagv1.destroyAllChildren();
+    hideChildren(this.pagv1);
     this.dataList.forEach((row, i) => {
       const { node } = cellOf(this.pagv1, this.shopItemView_itemCell, 'shopItem' + i);
       placeGridCell(this.pagv1, node, i, this.dataList.length, 3, 210, 270);

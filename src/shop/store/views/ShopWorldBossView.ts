@@ -120,7 +120,7 @@ export class ShopWorldBossView extends BaseViewItem implements BuyingPage {
     this.noticeSpine = null;
     this.param = null;
     this.updateDiamond();
-    this.pagv1.destroyAllChildren();
+    hideChildren(this.pagv1);
     this.restyleTabs();
     this.lab_tips.string = tab.tips_language ? LanguageUtil.getLanguage(tab.tips_language) : '';
     if (this.shopId === ShopDefine.SHOP_TYPE.WarGodWeaponShop) this.onRelicShop();
@@ -151,7 +151,7 @@ export class ShopWorldBossView extends BaseViewItem implements BuyingPage {
 
   private fillGrid(): void {
     const target = targetIndex(this.dataList.map((r) => r.getTid()), this.selectItem);
-    this.pagv1.destroyAllChildren();
+    hideChildren(this.pagv1);
     this.dataList.forEach((row, i) => {
       const { node } = cellOf(this.pagv1, this.shopItemView_itemCell, 'shopItem' + i);
       placeGridCell(this.pagv1, node, i, this.dataList.length, COLUMNS, CELL_W, CELL_H);

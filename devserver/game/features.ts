@@ -22,6 +22,7 @@ import { vipFeature } from './vip';
 import { superGiftFeature } from './superGift';
 import { growthFundFeature } from './growthFund';
 import { shopFeature } from './shop';
+import { merchantFeature } from './merchant';
 import { friendFeature } from './friend';
 import { inviteFeature } from './invite';
 import { mailFeature } from './mail';
@@ -138,6 +139,7 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   eightGatesFeature,
   princesDividedFeature,
   payFeature, shopFeature,
+  merchantFeature,
   huLaoBattleFeature,
   championFeature,
   mailFeature,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { C_SHOP_BUY, C_SHOP_INFO, C_SHOP_REFRESH } from '../../src/protocol';
+import { C_CHOOSE_ENTRUST_SHOP, C_ENTRUST_SHOP_LIST, C_ENTRUST_SHOP_RECORD, C_SHOP_BUY, C_SHOP_INFO, C_SHOP_REFRESH } from '../../src/protocol';
 import { enterAll } from '../../test/kits/server/enterAll';
 import { lastOf, sendAndDrain, useOpenLoginGame, wireNumber } from '../../test/kits/server/openLogin';
 import { SHOP_BUY_RES } from './shop';
@@ -26,5 +26,44 @@ describe('item shops on the server', () => {
     const again = lastOf(await sendAndDrain(c, C_SHOP_REFRESH, { shop_id: 1 }), 'M_SHOP_INFO')!;
     expect(wireNumber(again.fields.free_count)).toBe(0);
     expect((await buy(102, 1)).res).toBe(SHOP_BUY_RES.Ok);
+  });
+});
+
+describe('automatic purchases of the item shops on the server', () => {
+  it('lists the shops that take one, refuses a bad choice whole, and buys the ticked rows on a good one', async () => {
+    const { c } = await enterAll(game, 'dev_mengde');
+    const list = lastOf(await sendAndDrain(c, C_ENTRUST_SHOP_LIST, {}), 'M_ENTRUST_SHOP_LIST')!;
+    expect((list.fields.shop_list as Array<{ shop_id: number }>).map((s) => Number(s.shop_id))).toEqual([1, 2]);
+    const choose = async (choose_list: Array<{ shop_id: number; choose_list: number[]; times: number }>) => {
+      const got = await sendAndDrain(c, C_CHOOSE_ENTRUST_SHOP, { choose_list });
+      return { res: wireNumber(lastOf(got, 'M_CHOOSE_ENTRUST_SHOP')!.fields.res), bought: got.filter((m) => m.name === 'M_ENTRUST_SHOP_BUY') };
+    };
+    for (const bad of [
+      [{ shop_id: 1, choose_list: [999], times: 0 }],
+      [{ shop_id: 7, choose_list: [], times: 0 }],
+      [{ shop_id: 2, choose_list: [201], times: 3 }], // the hero shop takes no automatic refresh
+      [{ shop_id: 1, choose_list: [102], times: 0 }, { shop_id: 1, choose_list: [101, 101], times: 0 }],
+    ]) expect((await choose(bad)).res).toBe(0);
+    const ok = await choose([{ shop_id: 1, choose_list: [102], times: 0 }, { shop_id: 2, choose_list: [], times: 0 }]);
+    expect(ok.res).toBe(1);
+    // row 102 sells three units in a batch of three
+    expect(ok.bought.map((m) => [Number(m.fields.shop_id), Number(m.fields.tid), Number(m.fields.num)])).toEqual([[1, 30106, 3]]);
+    const records = lastOf(await sendAndDrain(c, C_ENTRUST_SHOP_RECORD, {}), 'M_ENTRUST_SHOP_RECORD')!.fields.record_list as unknown[];
+    expect(records).toHaveLength(1);
+    const again = lastOf(await sendAndDrain(c, C_ENTRUST_SHOP_LIST, {}), 'M_ENTRUST_SHOP_LIST')!;
+    const shop1 = (again.fields.shop_list as Array<{ shop_id: number; entrust_elf_list: Array<{ id: number; state: number }> }>)[0]!;
+    expect(shop1.entrust_elf_list.map((g) => [Number(g.id), wireNumber(g.state)])).toEqual([[101, 0], [102, 1]]);
+  });
+
+  it('answers a refused refresh with the shop as it stands, so the page unlocks', async () => {
+    const { c } = await enterAll(game, 'dev_mengde');
+    await sendAndDrain(c, C_SHOP_INFO, { shop_id: 1 });
+    const answers: number[] = [];
+    for (let i = 0; i < 7; i++) {
+      const m = lastOf(await sendAndDrain(c, C_SHOP_REFRESH, { shop_id: 1 }), 'M_SHOP_INFO')!;
+      answers.push(wireNumber(m.fields.refresh_count));
+    }
+    // one free refresh, five paid ones, then the refusal still answers with the counts
+    expect(answers).toEqual([0, 1, 2, 3, 4, 5, 5]);
   });
 });

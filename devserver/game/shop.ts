@@ -1,4 +1,4 @@
-import { M_SHOP_BUY, M_SHOP_INFO } from '../../src/protocol';
+import { M_CHOOSE_ENTRUST_SHOP, M_ENTRUST_SHOP_BUY, M_ENTRUST_SHOP_LIST, M_ENTRUST_SHOP_RECORD, M_SHOP_BUY, M_SHOP_INFO } from '../../src/protocol';
 import { ShopDefine } from '../../src/shop/store/ShopDefine';
 import { canBuyNum, maxBuyCount } from '../../src/shop/store/ShopRules';
 import { giveItems, holdOf, payItems } from './bag';
@@ -28,9 +28,27 @@ interface OneShop {
   paidRefreshes: number;
 }
 
+/** A shop's automatic purchase: the rows ticked and the automatic refreshes left. */
+interface ShopEntrust {
+  chosen: number[];
+  times: number;
+}
+
+/** One purchase made by an automatic purchase. */
+export interface EntrustLogRow {
+  tid: number;
+  num: number;
+  time: number;
+}
+
 export interface ShopState {
   shops: Record<number, OneShop>;
+  entrust: Record<number, ShopEntrust>;
+  entrustLog: EntrustLogRow[];
 }
+
+/** Records kept of the automatic purchases. */
+export const ENTRUST_LOG_MAX = 50;
 
 const FREE_REFRESHES = 1;
 const REFRESH_LIMIT = 5;
@@ -71,24 +89,95 @@ function infoWire(shopId: number, shop: OneShop, now: number): Record<string, un
 /** Buy result codes: 0 done. */
 export const SHOP_BUY_RES = { Ok: 0, NoRow: 1, Limit: 2, Short: 3, BadCount: 4 } as const;
 
-/** A refresh: a free one first, then a paid one while the paid count allows; the counters of the rows start again. */
+/**
+ * A refresh: a free one first, then a paid one while the paid count allows; the counters of the rows start again.
+ * A refused refresh is answered with the shop as it stands, so that the page's refresh button unlocks.
+ */
 function refresh(ctx: FeatureContext<ShopState>, shopId: number, paidOnly: boolean): void {
   const shop = shopOf(ctx.state, shopId);
-  if (shop === null) return ctx.note(`no shop ${shopId}`);
+  if (shop === null) return ctx.refuse(M_SHOP_INFO, infoWire(shopId, { rows: [], freeLeft: 0, paidRefreshes: 0 }, ctx.now), `no shop ${shopId}`);
+  const why = refreshOnce(ctx, shop, shopId, paidOnly);
+  if (why) return ctx.refuse(M_SHOP_INFO, infoWire(shopId, shop, ctx.now), why);
+  ctx.reply(M_SHOP_INFO, infoWire(shopId, shop, ctx.now));
+}
+
+/** One refresh of a shop's rows; the refusal's reason, or null when it was made (and paid). */
+function refreshOnce(ctx: FeatureContext<ShopState>, shop: OneShop, shopId: number, paidOnly: boolean): string | null {
   if (!paidOnly && shop.freeLeft > 0) shop.freeLeft -= 1;
   else {
-    if (shop.paidRefreshes >= REFRESH_LIMIT) return ctx.note('no refresh left');
-    if (!payItems(ctx as FeatureContext<unknown>, [{ tid: DIAMOND_TID, num: REFRESH_PRICE }])) return ctx.note('diamonds short of a refresh');
+    if (shop.paidRefreshes >= REFRESH_LIMIT) return 'no refresh left';
+    if (!payItems(ctx as FeatureContext<unknown>, [{ tid: DIAMOND_TID, num: REFRESH_PRICE }])) return 'diamonds short of a refresh';
     shop.paidRefreshes += 1;
   }
   shop.rows = fresh(shopId).rows;
-  ctx.reply(M_SHOP_INFO, infoWire(shopId, shop, ctx.now));
+  return null;
+}
+
+// ---- automatic purchases
+
+/** The shops that take an automatic purchase, with the most refreshes that may be chosen (0: none). */
+function entrustShops(): Map<number, number> {
+  const m = new Map<number, number>();
+  for (const group of ShopDefine.Auto_Shop_List) for (const e of group) if (GOODS[e.shopId] !== undefined) m.set(e.shopId, e.showSlider ? e.sliderMax : 0);
+  return m;
+}
+
+function entrustListWire(s: ShopState): Record<string, unknown> {
+  return {
+    shop_list: [...entrustShops().keys()].map((shopId) => {
+      const e = s.entrust[shopId] ?? { chosen: [], times: 0 };
+      const rows = GOODS[shopId] ?? [];
+      return {
+        shop_id: shopId, times: e.times,
+        entrust_elf_list: rows.map((r) => ({ id: r.id, tid: r.tid, num: r.num, pay_type: DIAMOND_TYPE, pay_item: 0, price: r.price, discount: 0, state: e.chosen.includes(r.id) ? 1 : 0 })),
+      };
+    }),
+  };
+}
+
+/** Buys every ticked row the limits and the diamonds allow, one batch at a time; the units bought. */
+function entrustBuyRows(ctx: FeatureContext<ShopState>, shopId: number, shop: OneShop, chosen: readonly number[]): number {
+  let bought = 0;
+  for (const id of chosen) {
+    const row = shop.rows.find((r) => r.id === id);
+    if (!row) continue;
+    const limits = { ...row, buy_count: row.bought, limit_week: 0, limit_month: 0 };
+    const count = maxBuyCount(limits, holdOf(ctx as FeatureContext<unknown>, DIAMOND_TID));
+    if (count <= 0) continue;
+    payItems(ctx as FeatureContext<unknown>, [{ tid: DIAMOND_TID, num: row.price * count }]);
+    giveItems(ctx as FeatureContext<unknown>, [{ tid: row.tid, num: row.num * count }]);
+    row.bought += count;
+    bought += count;
+    ctx.state.entrustLog.unshift({ tid: row.tid, num: row.num * count, time: ctx.now });
+    ctx.state.entrustLog.length = Math.min(ctx.state.entrustLog.length, ENTRUST_LOG_MAX);
+    ctx.push(M_ENTRUST_SHOP_BUY, { shop_id: shopId, tid: row.tid, num: row.num * count });
+  }
+  return bought;
+}
+
+/**
+ * Runs a shop's automatic purchase: buys the ticked rows, then, while automatic refreshes are left and the ticked
+ * rows are bought out, refreshes (paid like a manual one) and buys again. Stops when a refresh is refused or
+ * a ticked row stays unbought.
+ */
+export function runShopEntrust(ctx: FeatureContext<ShopState>, shopId: number): void {
+  const e = ctx.state.entrust[shopId];
+  const shop = shopOf(ctx.state, shopId);
+  if (!e || !shop || e.chosen.length === 0) return;
+  entrustBuyRows(ctx, shopId, shop, e.chosen);
+  while (e.times > 0) {
+    // a ticked row still on sale was left for want of diamonds: a refresh would not help
+    if (shop.rows.some((r) => e.chosen.includes(r.id) && canBuyNum({ ...r, buy_count: r.bought, limit_week: 0, limit_month: 0 }) > 0)) break;
+    if (refreshOnce(ctx, shop, shopId, true) !== null) break;
+    e.times -= 1;
+    if (entrustBuyRows(ctx, shopId, shop, e.chosen) === 0) break;
+  }
 }
 
 /** The item shops: every purchase priced and limited by the server's own rows. */
 export const shopFeature = defineFeature<ShopState>({
   name: 'shop',
-  initialState: () => ({ shops: {} }),
+  initialState: () => ({ shops: {}, entrust: {}, entrustLog: [] }),
   handlers: {
     C_SHOP_INFO(msg, ctx) {
       const id = msg.shop_id.value;
@@ -120,8 +209,37 @@ export const shopFeature = defineFeature<ShopState>({
       refresh(ctx, msg.shop_id.value, false);
     },
     C_SHOP_RESET(msg, ctx) {
-      if (msg.shop_id.value !== ShopDefine.SHOP_TYPE.Hero_Shop) return ctx.note('only the hero shop resets');
-      refresh(ctx, msg.shop_id.value, true);
+      const id = msg.shop_id.value;
+      if (id !== ShopDefine.SHOP_TYPE.Hero_Shop) {
+        const shop = shopOf(ctx.state, id) ?? { rows: [], freeLeft: 0, paidRefreshes: 0 };
+        return ctx.refuse(M_SHOP_INFO, infoWire(id, shop, ctx.now), 'only the hero shop resets');
+      }
+      refresh(ctx, id, true);
+    },
+    C_ENTRUST_SHOP_LIST(_msg, ctx) {
+      ctx.reply(M_ENTRUST_SHOP_LIST, entrustListWire(ctx.state));
+    },
+    /** Saves every shop's choice at once (all or nothing), then runs the automatic purchases. */
+    C_CHOOSE_ENTRUST_SHOP(msg, ctx) {
+      const shops = entrustShops();
+      const next: Record<number, ShopEntrust> = { ...ctx.state.entrust };
+      for (const c of msg.choose_list ?? []) {
+        const shopId = Number(c.shop_id);
+        const max = shops.get(shopId);
+        const ids = (c.choose_list ?? []).map(Number);
+        const times = Number(c.times?.value ?? c.times) || 0;
+        const rows = new Set((GOODS[shopId] ?? []).map((r) => r.id));
+        if (max === undefined) return ctx.refuse(M_CHOOSE_ENTRUST_SHOP, { res: 0 }, `shop ${shopId} takes no automatic purchase`);
+        if (ids.some((id) => !rows.has(id)) || new Set(ids).size !== ids.length) return ctx.refuse(M_CHOOSE_ENTRUST_SHOP, { res: 0 }, 'a goods id not of the shop');
+        if (times < 0 || times > max) return ctx.refuse(M_CHOOSE_ENTRUST_SHOP, { res: 0 }, `times ${times} over ${max}`);
+        next[shopId] = { chosen: ids, times };
+      }
+      ctx.state.entrust = next;
+      ctx.reply(M_CHOOSE_ENTRUST_SHOP, { res: 1 });
+      for (const shopId of Object.keys(next).map(Number)) runShopEntrust(ctx, shopId);
+    },
+    C_ENTRUST_SHOP_RECORD(_msg, ctx) {
+      ctx.reply(M_ENTRUST_SHOP_RECORD, { record_list: ctx.state.entrustLog.map((r) => ({ ...r })) });
     },
   },
 });

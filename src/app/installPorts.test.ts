@@ -94,6 +94,7 @@ const EXPECTED: string[] = [
   "RecruitServices.hooks.isFinishAllShenMoTask: on its default until the god/devil hero task activity",
   "RecruitServices.hooks.isShenMoPanelShown: on its default until the god/devil hero task activity",
   "ShareServices.hooks.hasGuild: on its default until the guild feature",
+  "ShopServices.relicShop: on its default until the country war",
   "StartupServices.isVestPack: on its default until the substitute-package feature",
   "StartupServices.openVestGame: on its default until the substitute-package feature",
   "StartupServices.tryReplaceChannelConfig: on its default until the per-channel adjustments of the channel feature",

@@ -6,12 +6,27 @@ import { HostRewardServices } from '../activity/framework/common/HostRewardServi
 import { PropsController } from '../player/items/PropsController';
 import type { ItemSocketVo } from '../protocol';
 import { ShopServices } from '../shop/ShopServices';
+import { GuideController } from '../mainui/guide/GuideController';
+import { GuideDefine } from '../mainui/guide/GuideDefine';
+import { WorldBossModel } from '../pve/world/WorldBossModel';
 
 export function installShopPorts(): void {
   ShopServices.isFuncOpen.fill((id, showTip) => FuncOpenController.instance.isFuncOpen(id, showTip));
   ShopServices.chargeFuncId.fill(FuncOpenDefine.FUNC_ID_Chareg);
   ShopServices.payReportFuncIds.fill([FuncOpenDefine.Func_ID_OfficeAccount, FuncOpenDefine.Func_ID_EnterpriseWechat]);
   ShopServices.cornIconAnswer.fill((data) => ActivityModel.instance.respSdkCornIcon(data));
+  // the shop pages and the mysterious merchant
+  ShopServices.funcIds.fill({ arenaShop: FuncOpenDefine.Func_ID_DYZX, starPointShop: FuncOpenDefine.Func_ID_30141, luckyTreasure: FuncOpenDefine.Func_ID_LuckyTreasure });
+  ShopServices.worldBossGradeName.fill((grade) => WorldBossModel.instance.getGradeName(grade));
+  ShopServices.guide.fill({
+    isMerchantGuide: () => GuideController.instance.isGuiding(GuideDefine.GuideId.ClickElfShop),
+    getCurStep: () => GuideController.instance.getCurStep(),
+    saveGuideFinish: () => GuideController.instance.saveGuideFinish(),
+    updateStepIndex: () => GuideController.instance.updateStepIndex(),
+    openGuideView: (target, callback) => GuideController.instance.openGuideView(target, callback),
+    closeGuide: () => GuideController.instance.closeGuide(),
+    skipGuide: () => GuideController.instance.skipGuide(),
+  });
   HostRewardServices.baseItems.fill((list) => list.map((it) => PropsController.createBaseItemVo(it)));
   HostRewardServices.serverItems.fill((list) => list.map((it) => PropsController.createServerItemVo(it as ItemSocketVo)));
 }

@@ -245,13 +245,7 @@ export const MessageIds = {
   M_JEWEL_DRAW_GIFT_PANEL: 13049,
   C_SHOP_BUY: 13051,
   M_SHOP_BUY: 13052,
-  M_ELF_SHOP_PANEL: 13053,
-  M_ELF_SHOP_STATE: 13054,
-  M_ENTRUST_ELF_LIST: 13055,
-  C_ENTRUST_CHOOSE: 13056,
-  M_ENTRUST_RECORD_LIST: 13057,
-  M_ENTRUST_SHOP_LIST: 13058,
-  M_ENTRUST_SHOP_CHOOSE: 13059,
+  M_UPDATE_ELF_INFO: 13054,
 
   // ---- 15 fights: start, header and log stream, award, replays, share, ready state, line-up saves
   C_BATTLE_START: 15001,
@@ -1951,6 +1945,27 @@ export const MessageIds = {
   // the growth funds' list
   C_FUND_INFO: 33016,
   M_FUND_INFO: 33017,
+  // ---- the mysterious merchant and the automatic purchases of the item shops (`ShopEntrustProtocol`), from 34000
+  C_ELF_SHOP_PANEL: 34001,
+  M_ELF_SHOP_PANEL: 34002,
+  C_ELF_BUY: 34003,
+  M_ELF_BUY: 34004,
+  C_ELF_REFRESH: 34005,
+  M_ELF_REFRESH: 34006,
+  C_ELF_ENTRUST_SWITCH: 34007,
+  C_ENTRUST_SHOP_LIST: 34008,
+  M_ENTRUST_SHOP_LIST: 34009,
+  C_CHOOSE_ENTRUST_SHOP: 34010,
+  M_CHOOSE_ENTRUST_SHOP: 34011,
+  M_ENTRUST_SHOP_BUY: 34012,
+  C_ENTRUST_SHOP_RECORD: 34013,
+  M_ENTRUST_SHOP_RECORD: 34014,
+  C_ENTRUST_ELF_LIST: 34015,
+  M_ENTRUST_ELF_LIST: 34016,
+  C_CHOOSE_ENTRUST_ELF: 34017,
+  M_CHOOSE_ENTRUST_ELF: 34018,
+  C_ENTRUST_RECORD: 34019,
+  M_ENTRUST_RECORD: 34020,
 } as const;
 
 /** Ids that no class may take, with the reason. */

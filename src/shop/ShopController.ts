@@ -13,8 +13,17 @@ import { PropsController } from '../player/items/PropsController';
 import { PropsDefine } from '../player/items/PropsDefine';
 import { KingData } from '../player/record/KingData';
 import {
-  C_SHOP_BUY, C_SHOP_INFO, C_SHOP_REFRESH, C_SHOP_RESET, M_MYSTERY_SHOP_INFO, M_SHOP_BUY, M_SHOP_INFO, M_SHOP_NOTICE, M_SHOP_UPDATE,
+  C_CHOOSE_ENTRUST_ELF, C_CHOOSE_ENTRUST_SHOP, C_ELF_BUY, C_ELF_ENTRUST_SWITCH, C_ELF_REFRESH, C_ELF_SHOP_PANEL, C_ENTRUST_ELF_LIST,
+  C_ENTRUST_RECORD, C_ENTRUST_SHOP_LIST, C_ENTRUST_SHOP_RECORD, C_SHOP_BUY, C_SHOP_INFO, C_SHOP_REFRESH, C_SHOP_RESET,
+  EntrustShopChooseSocketVo, M_CHOOSE_ENTRUST_ELF, M_CHOOSE_ENTRUST_SHOP, M_ELF_BUY, M_ELF_REFRESH, M_ELF_SHOP_PANEL, M_ENTRUST_ELF_LIST,
+  M_ENTRUST_RECORD, M_ENTRUST_SHOP_BUY, M_ENTRUST_SHOP_LIST, M_ENTRUST_SHOP_RECORD, M_MYSTERY_SHOP_INFO, M_SHOP_BUY, M_SHOP_INFO,
+  M_SHOP_NOTICE, M_SHOP_UPDATE, M_UPDATE_ELF_INFO,
 } from '../protocol';
+import { Int8 } from '../core/codec/Int8';
+import { ElfVo } from './store/ElfVo';
+import { EntrustItemVo } from './store/EntrustItemVo';
+import { ELF_BOUGHT } from './store/MerchantRules';
+import type { EntrustChoice } from './store/ShopPageRules';
 import { TipsController } from '../ui/tips/TipsController';
 import { UIManager } from '../ui/UIManager';
 import { ShopDefine } from './store/ShopDefine';
@@ -44,6 +53,33 @@ export interface ShopInfoRecord {
   endTime: number;
 }
 
+/** One shop of the automatic purchase settings (`Shop_EntrustShopList`). */
+export interface ShopEntrustEntry {
+  shop_id: number;
+  /** The automatic refreshes chosen. */
+  times: number;
+  entrustList: EntrustItemVo[];
+}
+
+/** One purchase made by an automatic purchase: item, count, server time in seconds. */
+export interface EntrustRecord {
+  tid: number;
+  num: number;
+  time: number;
+}
+
+/** The once-only keys of the merchant's costly requests. */
+export const ELF_BUY_KEY = 'elf-buy';
+export const ELF_REFRESH_KEY = 'elf-refresh';
+/** The result code of an accepted merchant or entrust request. */
+export const ENTRUST_OK = 1;
+
+const small = (v: unknown): number => {
+  const raw = v !== null && typeof v === 'object' && 'value' in (v as object) ? (v as { value?: unknown }).value : v;
+  const n = Number(raw);
+  return Number.isFinite(n) ? n : 0;
+};
+
 /** Whether a shop can be refreshed at all. */
 export function isShopRefreshable(r: Pick<ShopInfoRecord, 'free_refresh_limit' | 'refresh_count_limit' | 'refresh_price'>): boolean {
   return r.free_refresh_limit > 0 || r.refresh_count_limit > 0 || r.refresh_price > 0;
@@ -65,6 +101,102 @@ export class ShopController extends BaseController {
     this.addSocketEventHandler(M_SHOP_UPDATE, this.onSCUpdateShop, this);
     this.addSocketEventHandler(M_SHOP_NOTICE, this.onSCShopNotice, this);
     this.addSocketEventHandler(M_MYSTERY_SHOP_INFO, this.onSCMysteryShopInfo, this);
+    // the mysterious merchant
+    this.addSocketEventHandler(M_ELF_SHOP_PANEL, this.onSCElfShopPanel, this);
+    this.addSocketEventHandler(M_UPDATE_ELF_INFO, this.onSCUpdateElfInfo, this);
+    this.addSocketEventHandler(M_ELF_BUY, this.onSCElfBuy, this);
+    this.addSocketEventHandler(M_ELF_REFRESH, this.onSCElfRefresh, this);
+    // the automatic purchases
+    this.addSocketEventHandler(M_ENTRUST_SHOP_LIST, this.onSCEntrustShopList, this);
+    this.addSocketEventHandler(M_CHOOSE_ENTRUST_SHOP, this.onSCChooseEntrustShop, this);
+    this.addSocketEventHandler(M_ENTRUST_SHOP_BUY, this.onSCEntrustShopBuy, this);
+    this.addSocketEventHandler(M_ENTRUST_SHOP_RECORD, this.onSCEntrustShopRecord, this);
+    this.addSocketEventHandler(M_ENTRUST_ELF_LIST, this.onSCEntrustElfList, this);
+    this.addSocketEventHandler(M_CHOOSE_ENTRUST_ELF, this.onSCChooseEntrustElf, this);
+    this.addSocketEventHandler(M_ENTRUST_RECORD, this.onSCEntrustRecord, this);
+  }
+
+  // ---- the mysterious merchant's answers
+
+  onSCElfShopPanel(msg: M_ELF_SHOP_PANEL): void {
+    const list = (msg.elf_item_list ?? []).map((r) => new ElfVo(r));
+    ShopModel.instance.setElfPanel(list, {
+      free_count: small(msg.free_count), left_time: small(msg.left_time), refresh_count: small(msg.refresh_count),
+      free_refresh_count: small(msg.free_refresh_count), entrust_times: small(msg.entrust_times), entrust_state: small(msg.entrust_state),
+    }, small(msg.is_first));
+    // new goods end a pending refresh; new goods nobody asked for come from the automatic refresh
+    const asked = this.isElfRefreshPending();
+    this.releaseOnce(ELF_REFRESH_KEY, true);
+    this.dispatchEvent(GlobalEvents.Elf_Data_List_Update);
+    if (!asked && ShopModel.instance.elfInfo.entrust_state === 1) this.dispatchEvent(GlobalEvents.ELF_ENTRUST_REFRESH);
+  }
+
+  onSCUpdateElfInfo(msg: M_UPDATE_ELF_INFO): void {
+    const before = ShopModel.instance.elfInfo;
+    const info = {
+      free_count: small(msg.free_count), left_time: small(msg.left_time), refresh_count: small(msg.refresh_count),
+      free_refresh_count: small(msg.free_refresh_count), entrust_times: small(msg.entrust_times), entrust_state: small(msg.entrust_state),
+    };
+    ShopModel.instance.setElfInfo(info);
+    this.dispatchEvent(GlobalEvents.Elf_Info_Update);
+    if (before.entrust_state !== info.entrust_state || before.entrust_times !== info.entrust_times) this.dispatchEvent(GlobalEvents.ELF_ENTRUST, info);
+  }
+
+  /** A purchase answer: the good shows as bought, and the view takes the next purchase. */
+  onSCElfBuy(msg: M_ELF_BUY): void {
+    this.releaseOnce(ELF_BUY_KEY, true);
+    const id = small(msg.id);
+    if (small(msg.res) !== ENTRUST_OK) {
+      this.dispatchEvent(GlobalEvents.Elf_Buy_Succ, { id, ok: false });
+      return;
+    }
+    ShopModel.instance.elfList.find((e) => e.getId() === id)?.setState(ELF_BOUGHT);
+    this.dispatchEvent(GlobalEvents.Elf_Buy_Succ, { id, ok: true });
+  }
+
+  /** A refresh answer: a refusal ends the pending refresh (an accepted one ends with the new goods). */
+  onSCElfRefresh(msg: M_ELF_REFRESH): void {
+    if (small(msg.res) !== ENTRUST_OK) {
+      this.releaseOnce(ELF_REFRESH_KEY, true);
+      this.dispatchEvent(GlobalEvents.Elf_Info_Update);
+    }
+  }
+
+  // ---- the automatic purchases' answers
+
+  onSCEntrustShopList(msg: M_ENTRUST_SHOP_LIST): void {
+    const entries: ShopEntrustEntry[] = (msg.shop_list ?? []).map((s) => ({
+      shop_id: small(s.shop_id),
+      times: small(s.times),
+      entrustList: (s.entrust_elf_list ?? []).map((r) => new EntrustItemVo(r)),
+    }));
+    this.dispatchEvent(GlobalEvents.Shop_EntrustShopList, entries);
+  }
+
+  onSCChooseEntrustShop(msg: M_CHOOSE_ENTRUST_SHOP): void {
+    this.dispatchEvent(GlobalEvents.Shop_ChooseEntrustShop, small(msg.res));
+  }
+
+  /** A purchase the shop entrust made: the shop's page asks for its goods again. */
+  onSCEntrustShopBuy(msg: M_ENTRUST_SHOP_BUY): void {
+    this.dispatchEvent(GlobalEvents.Shop_Update, { shopId: small(msg.shop_id), tid: small(msg.tid), num: small(msg.num) });
+  }
+
+  onSCEntrustShopRecord(msg: M_ENTRUST_SHOP_RECORD): void {
+    this.dispatchEvent(GlobalEvents.Shop_EntrustShopRecord, recordsOf(msg.record_list));
+  }
+
+  /** The merchant goods that can be entrusted, with their ticks. */
+  onSCEntrustElfList(msg: M_ENTRUST_ELF_LIST): void {
+    this.dispatchEvent(GlobalEvents.ELF_ENTRUST_LIST, (msg.entrust_elf_list ?? []).map((r) => new EntrustItemVo(r)));
+  }
+
+  onSCChooseEntrustElf(msg: M_CHOOSE_ENTRUST_ELF): void {
+    this.dispatchEvent(GlobalEvents.ELF_ENTRUST_CHOOSE, small(msg.res));
+  }
+
+  onSCEntrustRecord(msg: M_ENTRUST_RECORD): void {
+    this.dispatchEvent(GlobalEvents.ELF_ENTRUST_RECORD, recordsOf(msg.entrust_record_list));
   }
 
   // ---- the server's answers
@@ -148,6 +280,69 @@ export class ShopController extends BaseController {
     this.sendSocketCmd(C_SHOP_RESET.CMD, msg);
   }
 
+  // ---- the merchant's and the automatic purchases' requests
+
+  reqElfShopPanel(): void {
+    this.sendSocketCmd(C_ELF_SHOP_PANEL.CMD);
+  }
+
+  /** Buys one merchant good; false (nothing sent) while a purchase waits for its answer. */
+  reqElfBuy(id: number): boolean {
+    const msg = C_ELF_BUY.create();
+    msg.id = new Int8(id);
+    return this.requestOnce(ELF_BUY_KEY, C_ELF_BUY.CMD, msg);
+  }
+
+  /** Refreshes the merchant's goods; false (nothing sent) while a refresh waits for the new goods. */
+  reqElfRefresh(): boolean {
+    return this.requestOnce(ELF_REFRESH_KEY, C_ELF_REFRESH.CMD);
+  }
+
+  isElfBuyPending(): boolean { return this.isRequestPending(ELF_BUY_KEY); }
+  isElfRefreshPending(): boolean { return this.isRequestPending(ELF_REFRESH_KEY); }
+
+  /** The merchant's automatic refresh on or off. */
+  reqElfEntrustSwitch(on: boolean): void {
+    const msg = C_ELF_ENTRUST_SWITCH.create();
+    msg.state = new Int8(on ? 1 : 0);
+    this.sendSocketCmd(C_ELF_ENTRUST_SWITCH.CMD, msg);
+  }
+
+  reqEntrustShopList(): void {
+    this.sendSocketCmd(C_ENTRUST_SHOP_LIST.CMD);
+  }
+
+  reqChooseEntrustShop(list: readonly EntrustChoice[]): void {
+    const msg = C_CHOOSE_ENTRUST_SHOP.create();
+    msg.choose_list = list.map((c) => {
+      const r = EntrustShopChooseSocketVo.create();
+      r.shop_id = c.shop_id;
+      r.choose_list = [...c.choose_list];
+      r.times = new Int8(c.times);
+      return r;
+    });
+    this.sendSocketCmd(C_CHOOSE_ENTRUST_SHOP.CMD, msg);
+  }
+
+  reqEntrustShopRecord(): void {
+    this.sendSocketCmd(C_ENTRUST_SHOP_RECORD.CMD);
+  }
+
+  reqEntrustElfList(): void {
+    this.sendSocketCmd(C_ENTRUST_ELF_LIST.CMD);
+  }
+
+  reqChooseEntrustElf(chooseList: readonly number[], times: number): void {
+    const msg = C_CHOOSE_ENTRUST_ELF.create();
+    msg.choose_list = [...chooseList];
+    msg.times = new Int8(times);
+    this.sendSocketCmd(C_CHOOSE_ENTRUST_ELF.CMD, msg);
+  }
+
+  reqEntrustRecord(): void {
+    this.sendSocketCmd(C_ENTRUST_RECORD.CMD);
+  }
+
   // ---- around a purchase with currency
 
   /** True when the player holds the amount of the currency; otherwise tells the player unless `showTip` is false. */
@@ -208,4 +403,8 @@ export class ShopController extends BaseController {
     if (UIManager.instance.getReflectViewByName('ShenZhuangShopView')) UIManager.instance.openUIByName('ShenZhuangShopView');
     else LogUtil.log('[Shop] the divine-gear shop is not part of this build');
   }
+}
+
+function recordsOf(list: ReadonlyArray<{ tid?: unknown; num?: unknown; time?: unknown }> | undefined): EntrustRecord[] {
+  return (list ?? []).map((r) => ({ tid: small(r.tid), num: small(r.num), time: small(r.time) }));
 }

@@ -14,6 +14,10 @@ export interface ScreenStep { click?: string; until: string; scroll?: { list: st
 export interface ReachableScreen { name: string; steps: readonly ScreenStep[]; account?: string; walkedBy?: string }
 
 const idle: ScreenStep[] = [{ click: 'wt_btns/btn_challenge', until: 'btnAward' }];
+// the shop's screens are walked readably by the shop's own browser test
+const SHOP_TEST = 'shop.test.ts';
+const shopItems: ScreenStep[] = [{ click: 'btn_mall', until: 'shopItem0' }];
+const shopMerchant: ScreenStep[] = [...shopItems, { click: 'btn_watch', until: 'item1' }];
 const lineUp: ScreenStep[] = [...idle, { click: 'onHookView/btnBattle', until: 'cell5' }];
 const fight: ScreenStep[] = [...lineUp, { click: 'formationview/bottomWidget/btnBattle', until: 'hero_1' }];
 // the idle pass's purchase: the host's pay sheet over the pass tab of the idle task dialog
@@ -482,4 +486,11 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'mining-server-scores', steps: [...miningServer, { click: 'btnBelong', until: 'serverScoreEmpty' }] },
   // the referral-code page, the hall's last tab (third while the flash activity is not open)
   { name: 'activity-recommend-code', steps: [{ click: 'btn_activityHall', until: 'taskItem0' }, { click: 'tabItem_2', until: 'codeTask0' }] },
+  // the shop from the city's mall: the item shops, the buy-count dialog, the automatic purchase, the merchant's stall
+  { name: 'shop-items', steps: shopItems, walkedBy: SHOP_TEST },
+  { name: 'shop-buy-count', steps: [...shopItems, { click: 'shopItem0', until: 'btnOK' }], walkedBy: SHOP_TEST },
+  { name: 'shop-auto-buy', steps: [...shopItems, { click: 'btn_autoBuy', until: 'subToggle0' }], walkedBy: SHOP_TEST },
+  { name: 'shop-auto-buy-log', steps: [...shopItems, { click: 'btn_autoBuy', until: 'subToggle0' }, { click: 'btn_BuyRecord', until: 'wt_title' }], walkedBy: SHOP_TEST },
+  { name: 'shop-merchant', steps: shopMerchant, walkedBy: SHOP_TEST },
+  { name: 'shop-merchant-auto-buy', steps: [...shopMerchant, { click: 'btn_auto', until: 'entrust0' }], walkedBy: SHOP_TEST },
 ];

@@ -146,6 +146,9 @@ export class GlobalEvents {
   static readonly Elf_Data_List_Update = 'Elf_Data_List_Update';
   static readonly ELF_ENTRUST = 'ELF_ENTRUST';
   static readonly ELF_ENTRUST_REFRESH = 'ELF_ENTRUST_REFRESH';
+  static readonly ELF_ENTRUST_LIST = 'ELF_ENTRUST_LIST';
+  static readonly ELF_ENTRUST_CHOOSE = 'ELF_ENTRUST_CHOOSE';
+  static readonly ELF_ENTRUST_RECORD = 'ELF_ENTRUST_RECORD';
   static readonly Elf_Info_Update = 'Elf_Info_Update';
   static readonly EnterGameScene = 'EnterGameScene';
   static readonly EventAstrologyCampInfo = 'EventAstrologyCampInfo';

@@ -412,7 +412,7 @@ export const M_ELF_SHOP_PANEL = defineServerMsg('M_ELF_SHOP_PANEL', MessageIds.M
 });
 export type M_ELF_SHOP_PANEL = InstanceType<typeof M_ELF_SHOP_PANEL>;
 
-export const M_ELF_SHOP_STATE = defineServerMsg('M_ELF_SHOP_STATE', MessageIds.M_ELF_SHOP_STATE, {
+export const M_UPDATE_ELF_INFO = defineServerMsg('M_UPDATE_ELF_INFO', MessageIds.M_UPDATE_ELF_INFO, {
   free_count: 'Int8',
   left_time: 'number',
   refresh_count: 'Int8',
@@ -420,7 +420,7 @@ export const M_ELF_SHOP_STATE = defineServerMsg('M_ELF_SHOP_STATE', MessageIds.M
   entrust_times: 'Int8',
   entrust_state: 'Int8',
 });
-export type M_ELF_SHOP_STATE = InstanceType<typeof M_ELF_SHOP_STATE>;
+export type M_UPDATE_ELF_INFO = InstanceType<typeof M_UPDATE_ELF_INFO>;
 
 export const M_ENTRUST_ELF_LIST = defineServerMsg('M_ENTRUST_ELF_LIST', MessageIds.M_ENTRUST_ELF_LIST, {
   entrust_elf_list: 'pt.EntrustElfItemSocketVo[]',
@@ -428,23 +428,24 @@ export const M_ENTRUST_ELF_LIST = defineServerMsg('M_ENTRUST_ELF_LIST', MessageI
 export type M_ENTRUST_ELF_LIST = InstanceType<typeof M_ENTRUST_ELF_LIST>;
 
 /** The entrusted goods chosen, and how many times to buy them. */
-export const C_ENTRUST_CHOOSE = defineClientMsg('C_ENTRUST_CHOOSE', MessageIds.C_ENTRUST_CHOOSE, {
+export const C_CHOOSE_ENTRUST_ELF = defineClientMsg('C_CHOOSE_ENTRUST_ELF', MessageIds.C_CHOOSE_ENTRUST_ELF, {
   choose_list: 'number[]',
   times: 'Int8',
 });
-export type C_ENTRUST_CHOOSE = InstanceType<typeof C_ENTRUST_CHOOSE>;
+export type C_CHOOSE_ENTRUST_ELF = InstanceType<typeof C_CHOOSE_ENTRUST_ELF>;
 
-export const M_ENTRUST_RECORD_LIST = defineServerMsg('M_ENTRUST_RECORD_LIST', MessageIds.M_ENTRUST_RECORD_LIST, {
+export const M_ENTRUST_RECORD = defineServerMsg('M_ENTRUST_RECORD', MessageIds.M_ENTRUST_RECORD, {
   entrust_record_list: 'pt.EntrustRecordSocketVo[]',
 });
-export type M_ENTRUST_RECORD_LIST = InstanceType<typeof M_ENTRUST_RECORD_LIST>;
+export type M_ENTRUST_RECORD = InstanceType<typeof M_ENTRUST_RECORD>;
 
 export const M_ENTRUST_SHOP_LIST = defineServerMsg('M_ENTRUST_SHOP_LIST', MessageIds.M_ENTRUST_SHOP_LIST, {
   shop_list: 'pt.EntrustShopInfoSocketVo[]',
 });
 export type M_ENTRUST_SHOP_LIST = InstanceType<typeof M_ENTRUST_SHOP_LIST>;
 
-export const M_ENTRUST_SHOP_CHOOSE = defineServerMsg('M_ENTRUST_SHOP_CHOOSE', MessageIds.M_ENTRUST_SHOP_CHOOSE, {
+/** The automatic purchases chosen for the item shops, one choice per shop; answered by `M_CHOOSE_ENTRUST_SHOP`. */
+export const C_CHOOSE_ENTRUST_SHOP = defineClientMsg('C_CHOOSE_ENTRUST_SHOP', MessageIds.C_CHOOSE_ENTRUST_SHOP, {
   choose_list: 'pt.EntrustShopChooseSocketVo[]',
 });
-export type M_ENTRUST_SHOP_CHOOSE = InstanceType<typeof M_ENTRUST_SHOP_CHOOSE>;
+export type C_CHOOSE_ENTRUST_SHOP = InstanceType<typeof C_CHOOSE_ENTRUST_SHOP>;

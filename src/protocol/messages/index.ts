@@ -112,3 +112,4 @@ export * from './SkyLadderProtocol';
 export * from './PrincesDividedProtocol';
 export * from './VoyageProtocol';
 export * from './GuildProtocol';
+export * from './ShopEntrustProtocol';

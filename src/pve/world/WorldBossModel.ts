@@ -10,9 +10,15 @@ import { WorldBossDefine } from './WorldBossDefine';
 import { WorldBossInfoVo } from './WorldBossInfoVo';
 import { WorldBossRecordVo } from './WorldBossRecordVo';
 import { WorldBossStateVo } from './WorldBossStateVo';
+import { GRADE_NAMES } from '../challenge/huLaoBattle/HuLaoBattleDefine';
 
 /** The world boss as the server last sent it: the boss and its damage, its state, and the fight records. */
 export class WorldBossModel extends BaseModel {
+  /** The display name of a world-boss grade (1-based), empty for a grade the table lacks. */
+  getGradeName(grade: number): string {
+    return GRADE_NAMES[grade - 1] ?? '';
+  }
+
   static get instance(): WorldBossModel {
     return Modules.instance.model(WorldBossModel) ?? Modules.instance.createModel(WorldBossModel)!;
   }

@@ -24,6 +24,17 @@ export interface ShopSubTabEntry {
   isShow(): boolean;
 }
 
+/** One shop of a group of the automatic purchase settings. */
+export interface AutoShopEntry {
+  shopId: number;
+  /** The sub-tab text (a language id). */
+  tabName: number;
+  /** Whether the shop offers automatic refreshes. */
+  showSlider: boolean;
+  /** The most refreshes that may be chosen. */
+  sliderMax: number;
+}
+
 const always = (): boolean => true;
 
 /** The shop ids, tab tables and constants of the item shops. */
@@ -69,4 +80,15 @@ export class ShopDefine {
       { id: ShopDefine.SHOP_TYPE.Score_Shop_Lucky, type: 1, subTabName: '幸运商店', isShow: always },
     ],
   };
+
+  /** The two groups of the automatic purchase settings (its two mall buttons). */
+  static readonly Auto_Shop_List: readonly (readonly AutoShopEntry[])[] = [
+    [
+      { shopId: ShopDefine.SHOP_TYPE.Normal_Shop, tabName: 71001, showSlider: true, sliderMax: 5 },
+      { shopId: ShopDefine.SHOP_TYPE.Hero_Shop, tabName: 71002, showSlider: false, sliderMax: 1 },
+    ],
+    [
+      { shopId: ShopDefine.SHOP_TYPE.Ladder, tabName: 71003, showSlider: false, sliderMax: 1 },
+    ],
+  ];
 }

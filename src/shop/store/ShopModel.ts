@@ -1,7 +1,18 @@
 import { BaseModel } from '../../core/BaseModel';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { Modules } from '../../core/Modules';
+import type { ElfVo } from './ElfVo';
 import type { ShopItemVo } from './ShopItemVo';
+
+/** The merchant's counters, as the panel and the counters push give them. */
+export interface ElfInfo {
+  free_count: number;
+  left_time: number;
+  refresh_count: number;
+  free_refresh_count: number;
+  entrust_times: number;
+  entrust_state: number;
+}
 
 /** A tab or sub-tab entry as the red test reads it: tabs name their shop by `shopId`, sub-tabs by `id`. */
 export type ShopRedEntry = { shopId: number } | { id: number };
@@ -45,8 +56,43 @@ export class ShopModel extends BaseModel {
     if (changed) this.dispatchEvent(GlobalEvents.ShopRedDotUpdate);
   }
 
+  // ---- the mysterious merchant
+
+  /** The merchant's goods in server order. */
+  elfList: ElfVo[] = [];
+  elfInfo: ElfInfo = { free_count: 0, left_time: 0, refresh_count: 0, free_refresh_count: 0, entrust_times: 0, entrust_state: 0 };
+  is_first = 0;
+
+  /** A panel answer: the goods and every counter replaced. */
+  setElfPanel(list: ElfVo[], info: ElfInfo, isFirst: number): void {
+    this.elfList = list;
+    this.elfInfo = { ...info };
+    this.is_first = isFirst;
+  }
+
+  /** A counters push: the counters replaced, the goods kept. */
+  setElfInfo(info: ElfInfo): void {
+    this.elfInfo = { ...info };
+  }
+
+  getElfFreeCount(): number {
+    return this.elfInfo.free_count;
+  }
+
+  getElfRefreshCount(): number {
+    return this.elfInfo.refresh_count;
+  }
+
+  /** The most free refreshes (the panel's `free_refresh_count`). */
+  getElfMaxRefreshTIme(): number {
+    return this.elfInfo.free_refresh_count;
+  }
+
   override resetData(): void {
     this._rows.clear();
     this._red.clear();
+    this.elfList = [];
+    this.elfInfo = { free_count: 0, left_time: 0, refresh_count: 0, free_refresh_count: 0, entrust_times: 0, entrust_state: 0 };
+    this.is_first = 0;
   }
 }

@@ -196,7 +196,7 @@ export class MainUICityView extends BaseView implements HomeCityDisplay {
 
   /** What a click of each button opens once its function is open. */
   private readonly _entries: Record<string, CityEntry> = {
-    btn_mall: { view: 'MysteriousMerchantView' },
+    btn_mall: { view: 'ShopMasterView', args: [{ tabIndex: 0 }] },
     btn_forge: { view: 'ForgeView', args: [{ tabIndex: 0 }] },
     btn_summon: { view: 'RecruitBaseView' },
     btn_pk: { view: 'AranaChallengeListView' },
@@ -421,7 +421,9 @@ export class MainUICityView extends BaseView implements HomeCityDisplay {
       MainCityServices.hooks.impl.openGuild();
       return;
     }
-    const entry = this._entries[row.btnName];
+    // the mall is the shop; during the merchant tutorial it leads to the mysterious merchant
+    const merchantGuide = row.btnName === 'btn_mall' && MainCityServices.hooks.impl.guide()?.isRunning('ClickElfShop') === true;
+    const entry = merchantGuide ? { view: 'MysteriousMerchantView' } : this._entries[row.btnName];
     if (!entry || !UIManager.instance.getReflectViewByName(entry.view)) {
       UIFrameworkSeam.showTips(CITY_ENTRY_NOT_READY_TIP);
       return;

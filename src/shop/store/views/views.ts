@@ -1,7 +1,24 @@
 // The item shops' views, and the sample the generic view test opens them with.
+import { ShopDefine } from '../ShopDefine';
 import { ShopItemVo } from '../ShopItemVo';
 import './ShopBuyTipsView';
+import './ShopMasterView';
+import './ShopItemView';
+import './ShopWorldBossView';
+import './ShopAutomaticBuyView';
+import './ShopAutomaticBuyLogView';
+import './MysteriousMerchantView';
+import './ElfShopAutomaticView';
+import './ElfShopAutomaticBuyView';
+import './ElfShopAutomaticBuyLogView';
+import './ShopBingFaView';
+import './ShopSkillView';
+import './ShopCommonPropShopView';
 
 export const SHOP_VIEW_SAMPLES: Record<string, () => unknown[]> = {
   ShopBuyTipsView: () => [{ item: new ShopItemVo({ id: 1, pay_type: 3, price: 20, tid: 3, num: 10, batch: 5 }), onBuy: () => undefined }],
+  ShopMasterView: () => [{ tabIndex: 0 }],
+  ShopBingFaView: () => [ShopDefine.SHOP_TYPE.Normal_Shop],
+  ShopSkillView: () => [{ shopId: ShopDefine.SHOP_TYPE.Normal_Shop }],
+  ShopCommonPropShopView: () => [{ shopId: ShopDefine.SHOP_TYPE.Normal_Shop, title: '商店' }],
 };

@@ -112,7 +112,7 @@ export class MineAttackView extends BaseViewItem {
     const btn = (n: Node | null | undefined, fn: () => void) => { if (n) this.addUIEvent(n, Button.EventType.CLICK, fn, this); };
     btn(this.bottomBtns.getChildByName('btn_log'), () => UIManager.instance.openUIByName(MineDefine.LOG_VIEW, MineDefine.LOG_TYPE.MONSTER));
     btn(this.bottomBtns.getChildByName('btn_rank'), () => UIManager.instance.openUIByName('RankView', { rankType: RANK_MINE_SERVER }));
-    btn(this.bottomBtns.getChildByName('btn_shop'), () => openOrSoon('ShopView'));
+    btn(this.bottomBtns.getChildByName('btn_shop'), () => openOrSoon('ShopMasterView', { tabIndex: 0 }));
     btn(this.bottomBtns.getChildByName('btn_form'), () => FormationController.instance.openFormationView([FormationTypeID.MINING_MONSTER_ACK1, FormationTypeID.MINING_MONSTER_ACK2]));
     btn(this.btnLeft, () => this.page(-1));
     btn(this.btnRight, () => this.page(1));

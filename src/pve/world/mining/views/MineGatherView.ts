@@ -142,7 +142,7 @@ export class MineGatherView extends BaseViewItem {
     on('btn_score', () => UIManager.instance.openUIByName(MineDefine.SCORE_VIEW));
     on('btn_log', () => UIManager.instance.openUIByName(MineDefine.LOG_VIEW, MineDefine.LOG_TYPE.GATHER));
     on('btn_rank', () => UIManager.instance.openUIByName('RankView', { rankType: RANK_MINE_PERSONAL }));
-    on('btn_shop', () => openOrSoon('ShopView'));
+    on('btn_shop', () => openOrSoon('ShopMasterView', { tabIndex: 0 }));
     on('btn_form', () => FormationController.instance.openFormationView([FormationTypeID.MINING_ACK]));
     on('btn_privilege', () => VipController.instance.reqBuyGift(PRIVILEGE_PAY_ID, VipController.PayType.DIRECT_PAY));
   }

@@ -1,0 +1,128 @@
+/**
+ * The rules of the shop pages over plain values: the order of the goods grid, the goods to point at, what the
+ * refresh button does, and the counts and choices of the automatic purchase settings. The local game server uses
+ * the refresh rule too.
+ */
+
+/** What the grid order reads of a row. */
+export interface GridRow {
+  fixPos: number;
+  isNew: boolean;
+  sort: number;
+}
+
+/**
+ * The grid order of a shop that is not refreshed: rows with a fixed position are set aside in list order, the
+ * others sorted new goods first and then by their order (a stable sort: equal rows keep the list order), then each
+ * set-aside row goes in at its position (1-based; beyond the end it goes last).
+ */
+export function orderGridRows<T extends GridRow>(rows: readonly T[]): T[] {
+  const fixed = rows.filter((r) => r.fixPos !== 0);
+  const rest = rows.filter((r) => r.fixPos === 0);
+  const sorted = rest.map((r, i) => ({ r, i })).sort((a, b) => Number(b.r.isNew) - Number(a.r.isNew) || a.r.sort - b.r.sort || a.i - b.i).map((e) => e.r);
+  for (const f of fixed) sorted.splice(Math.min(Math.max(0, f.fixPos - 1), sorted.length), 0, f);
+  return sorted;
+}
+
+/** The index of the last row of that item, -1 when none (or no target). */
+export function targetIndex(tids: readonly number[], target: number): number {
+  if (!target) return -1;
+  return tids.lastIndexOf(target);
+}
+
+/** A target further down than this index is scrolled to. */
+export const SCROLL_TARGET_FROM = 8;
+
+/** The refresh counters of a shop answer. */
+export interface RefreshInfo {
+  free_count: number;
+  free_refresh_limit: number;
+  refresh_count: number;
+  refresh_count_limit: number;
+  refresh_price: number;
+  refresh_pay: number;
+  refresh_item: number;
+}
+
+/** What a refresh click does. */
+export type RefreshStep =
+  | { kind: 'none' }
+  | { kind: 'pending' }
+  | { kind: 'used_up' }
+  | { kind: 'short'; tid: number }
+  | { kind: 'refresh' }
+  | { kind: 'reset' };
+
+/**
+ * A refresh click: nothing before a shop answer; a free refresh while free ones are left; else the paid limit,
+ * then the holding of the refresh item (when set, it is the cost) or of the refresh currency; a paid refresh of
+ * the hero shop is a reset. `held` is what the player holds of the cost; `shortTid` the item whose shortage notice
+ * shows.
+ */
+export function refreshStep(info: RefreshInfo | null, o: { pending: boolean; isHeroShop: boolean; held: number; shortTid: number }): RefreshStep {
+  if (!info) return { kind: 'none' };
+  if (info.free_count > 0) return o.pending ? { kind: 'pending' } : { kind: 'refresh' };
+  if (info.refresh_count_limit > 0 && info.refresh_count >= info.refresh_count_limit) return { kind: 'used_up' };
+  if (o.held >= info.refresh_price) {
+    if (o.pending) return { kind: 'pending' };
+    return o.isHeroShop ? { kind: 'reset' } : { kind: 'refresh' };
+  }
+  return { kind: 'short', tid: o.shortTid };
+}
+
+/** The refresh counter: free ones while left, else the paid ones against their limit, else none. */
+export function refreshCounter(info: RefreshInfo): [number, number] | null {
+  if (info.free_count > 0) return [info.free_count, info.free_refresh_limit];
+  if (info.refresh_count_limit > 0) return [info.refresh_count, info.refresh_count_limit];
+  return null;
+}
+
+/** Seconds left of a countdown to an end time in server seconds, never below 0. */
+export function secondsLeft(endTime: number, now: number): number {
+  return Math.max(0, endTime - now);
+}
+
+// ---- the automatic purchase settings
+
+/** The chosen refreshes shown for a shop: at least 1. */
+export function shownRefreshes(stored: number): number {
+  return Math.max(stored, 1);
+}
+
+/** The count after add (+1 up to the maximum) or reduce (-1 down to 1). */
+export function stepCount(count: number, max: number, delta: 1 | -1): number {
+  return Math.min(Math.max(count + delta, 1), Math.max(max, 1));
+}
+
+/** The count a slider position gives: ceil(max x progress), at least 1. */
+export function sliderCount(max: number, progress: number): number {
+  return Math.max(1, Math.ceil(max * Math.min(Math.max(progress, 0), 1)));
+}
+
+/** The slider position of a count; 0 without a maximum. */
+export function sliderProgress(count: number, max: number): number {
+  return max > 0 ? count / max : 0;
+}
+
+/** One shop's choice as it is sent. */
+export interface EntrustChoice {
+  shop_id: number;
+  choose_list: number[];
+  times: number;
+}
+
+/**
+ * The choices sent by OK: one per shop of the server's list, in its order, with the ticked goods in the order of
+ * the shop's goods (an empty list when none is ticked) and the shop's chosen refreshes.
+ */
+export function entrustChoices(
+  shops: ReadonlyArray<{ shop_id: number; goodsIds: readonly number[]; times: number }>,
+  ticked: (shopId: number, goodsId: number) => boolean,
+  chosenTimes: (shopId: number) => number | undefined,
+): EntrustChoice[] {
+  return shops.map((s) => ({
+    shop_id: s.shop_id,
+    choose_list: s.goodsIds.filter((g) => ticked(s.shop_id, g)),
+    times: chosenTimes(s.shop_id) ?? s.times,
+  }));
+}

@@ -236,5 +236,9 @@ export class ConfigRegister {
     // the guild: its levels and its activity awards
     'guild_level_config',
     'guild_active_config',
+    // the guild war: the tower puzzle's pictures, the city boxes and treasures
+    'guild_war_grid_config',
+    'guild_battle_box_config',
+    'guild_battle_treasure_config',
   ];
 }

@@ -146,6 +146,11 @@ export class GuildWarController extends BaseController {
     UIManager.instance.openUIByName(name, ...args);
   }
 
+  /** Whether a screen of that name is part of the game. */
+  hasView(name: string): boolean {
+    return UIManager.instance.getReflectViewByName(name) !== undefined && UIManager.instance.getReflectViewByName(name) !== null;
+  }
+
   /** Back from a fight of the war: the war map again. */
   private onBattleEnd(): void {
     this.openGuildWarView();

@@ -46,6 +46,8 @@ export class GuildWarModel extends BaseModel {
   /** The award boxes: until when they may be opened, and each position's content once opened. */
   boxTime = 0;
   boxList: GuildWarAwardVo[] | null = null;
+  /** The city whose screen is open (its forts are the ones challenged). */
+  currentCity = 0;
 
   override resetData(): void {
     this.state = 0;
@@ -74,6 +76,7 @@ export class GuildWarModel extends BaseModel {
     this.logs.clear();
     this.boxTime = 0;
     this.boxList = null;
+    this.currentCity = 0;
   }
 
   // ---------------------------------------------------------------- filled by the controller

@@ -192,3 +192,8 @@ export function cityCountFor(members: number): number {
 export function fortCountFor(level: number): number {
   return level >= 3 ? 8 : 5;
 }
+
+/** The battle type of the war's fort fights (as the battle playback numbers it). */
+export const GUILD_WAR_BATTLE_TYPE = 21;
+/** The result attribute keys of a fort fight: its score and the stars it took. */
+export const GUILD_WAR_RESULT_ATTR = { Score: 10, Star: 11 } as const;

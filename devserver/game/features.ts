@@ -20,6 +20,7 @@ import { friendFeature } from './friend';
 import { inviteFeature } from './invite';
 import { mailFeature } from './mail';
 import { guildFeature } from './guild';
+import { guildWarFeature } from './guildWar';
 import { princesDividedFeature } from './princesDivided';
 import { qiShanFeature } from './qiShan';
 import { scywBossFeature } from './scywBoss';
@@ -114,6 +115,8 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   friendFeature,
   activityFeature,
   guildFeature,
+  // the guild war: its state and red flags on entering
+  guildWarFeature,
   inviteFeature,
   formationFeature, equipDecomposeFeature,
   strengthenFeature, runeFeature, heroTalentFeature, heroSoulAwakeFeature,

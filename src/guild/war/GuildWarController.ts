@@ -5,7 +5,9 @@ import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { Modules } from '../../core/Modules';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { LogUtil } from '../../core/log/LogUtil';
+import { Help_Type } from '../../mainui/bottom/MainUIDefine';
 import { PropsController } from '../../player/items/PropsController';
+import { MainUIHelpTipModel } from '../../mainui/chat/MainUIHelpTipModel';
 import {
   C_CRACK_TOWER, C_CRACK_TOWER_RECORD, C_GET_FOE_GUILD_BATTLE_INFO, C_GET_GUILD_BATTLE_BOX, C_GET_GUILD_BATTLE_CITY_INFO,
   C_GET_GUILD_BATTLE_INFO, C_GET_GUILD_BATTLE_LOG, C_GET_GUILD_BATTLE_RANK, C_GET_MY_GUILD_BATTLE_INFO, C_OPEN_GUILD_BATTLE_BOX,
@@ -158,8 +160,12 @@ export class GuildWarController extends BaseController {
 
   // ---------------------------------------------------------------- answers
 
+  /** The state; while the battle is on, the main city's notice leads a member into the war. */
   onSCState(m: M_CROSS_GUILD_BATTLE_STATE): void {
     this.model.setState(m as unknown as Row);
+    const tips = MainUIHelpTipModel.instance;
+    if (this.model.getGuildWarStatus() === GuildWarState.Battle && this.model.isJoin()) tips.addHelpTips(Help_Type.GUILD_WAR);
+    else tips.removeHelpTips(Help_Type.GUILD_WAR);
   }
 
   onSCInfo(m: M_GET_GUILD_BATTLE_INFO): void {

@@ -197,3 +197,19 @@ export function fortCountFor(level: number): number {
 export const GUILD_WAR_BATTLE_TYPE = 21;
 /** The result attribute keys of a fort fight: its score and the stars it took. */
 export const GUILD_WAR_RESULT_ATTR = { Score: 10, Star: 11 } as const;
+
+/** The day's timetable of the war on the server's clock (UTC): matching, battle, the map shown, over. */
+export const WAR_DAY = [
+  { state: GuildWarState.Matching, until: 10 * 3600 },
+  { state: GuildWarState.Battle, until: 20 * 3600 },
+  { state: GuildWarState.Show, until: 22 * 3600 },
+  { state: GuildWarState.Over, until: 24 * 3600 },
+] as const;
+
+/** The war's state at a server time, the end of that state, and the war's number (its day). */
+export function warStateAt(now: number): { state: number; end: number; war: number } {
+  const day = Math.floor(now / 86400);
+  const into = now - day * 86400;
+  const stage = WAR_DAY.find((s) => into < s.until) ?? WAR_DAY[WAR_DAY.length - 1]!;
+  return { state: stage.state, end: day * 86400 + stage.until, war: day };
+}

@@ -66,7 +66,7 @@ export interface War {
 interface WarWorld { wars: Map<string, War> }
 
 /** An account's own war facts: the state last told, and the red flags it has seen. */
-export interface GuildWarAccount { toldState: number; toldEnd: number; seenAttack: number; seenDefence: number }
+export interface GuildWarAccount { toldState: number; toldEnd: number; toldJoin: number; seenAttack: number; seenDefence: number }
 
 const worldOf = (ctx: FeatureContext<unknown>): WarWorld => ctx.shared('guildWar.world', () => ({ wars: new Map() }));
 const warKey = (day: number, guildId: string): string => `${day}|${guildId}`;
@@ -269,19 +269,22 @@ const EMPTY_INFO = { foe_guild_name: '', foe_star: 0, my_guild_name: '', my_star
 /** The guild war: the day's timetable, two guilds paired, forts fought, towers cracked, boxes opened. */
 export const guildWarFeature = defineFeature<GuildWarAccount>({
   name: 'guildWar',
-  initialState: () => ({ toldState: -1, toldEnd: 0, seenAttack: 0, seenDefence: 0 }),
+  initialState: () => ({ toldState: -1, toldEnd: 0, toldJoin: -1, seenAttack: 0, seenDefence: 0 }),
   enter(ctx) {
     const s = stateFields(ctx as FeatureContext<unknown>);
     ctx.state.toldState = wireInt(s.state);
     ctx.state.toldEnd = Number(s.time);
+    ctx.state.toldJoin = wireInt(s.is_join);
     ctx.reply(M_CROSS_GUILD_BATTLE_STATE, s);
     ctx.reply(M_RED_LIST, redFields(ctx as FeatureContext<unknown>, ctx.state));
   },
   due(ctx) {
     const s = stateFields(ctx as FeatureContext<unknown>);
-    if (wireInt(s.state) === ctx.state.toldState && Number(s.time) === ctx.state.toldEnd) return;
+    // a new stage, or the player joined or left a guild
+    if (wireInt(s.state) === ctx.state.toldState && Number(s.time) === ctx.state.toldEnd && wireInt(s.is_join) === ctx.state.toldJoin) return;
     ctx.state.toldState = wireInt(s.state);
     ctx.state.toldEnd = Number(s.time);
+    ctx.state.toldJoin = wireInt(s.is_join);
     ctx.push(M_CROSS_GUILD_BATTLE_STATE, s);
     ctx.push(M_RED_LIST, redFields(ctx as FeatureContext<unknown>, ctx.state));
   },

@@ -31,9 +31,6 @@ import { GuildWarSelfInfoVo } from './GuildWarSelfInfoVo';
 /** The answer codes of a tower crack and of an award box. */
 export const GuildWarResult = { Ok: 1, NotBattle: 2, NoChallenges: 3, Refused: 4, NotJoined: 5, Closed: 6 } as const;
 
-/** The war's screens, closed together when the war ends. */
-export const GUILD_WAR_CITY_VIEWS: readonly string[] = ['GuildWarCityInfoView', 'GuildWarPuzzleView', 'GuildWarEnemyView', 'GuildWarDefenceView'];
-
 const ONCE = { crack: 'crack', openBox: 'openBox' } as const;
 const i8 = (v: number): Int8 => new Int8(v);
 type Row = Record<string, unknown>;
@@ -132,7 +129,6 @@ export class GuildWarController extends BaseController {
   }
 
   isCrackPending(): boolean { return this.isRequestPending(ONCE.crack); }
-  isOpenBoxPending(): boolean { return this.isRequestPending(ONCE.openBox); }
 
   // ---------------------------------------------------------------- screens
 
@@ -268,10 +264,5 @@ export class GuildWarController extends BaseController {
       case GuildWarResult.NotJoined: return GuildWarText.NotJoined;
       default: return GuildWarText.CrackRefused;
     }
-  }
-
-  /** Whether the war's fights are on. */
-  static isBattleState(): boolean {
-    return GuildWarModel.instance.getGuildWarStatus() === GuildWarState.Battle;
   }
 }

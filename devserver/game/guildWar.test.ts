@@ -7,8 +7,8 @@ import {
 import { GUILD_WAR_BATTLE_TYPE } from '../../src/guild/war/GuildWarRules';
 import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
 import { enterAll } from '../../test/kits/server/enterAll';
-import { lastOf, sendAndDrain, useOpenLoginGame, wireNumber } from '../../test/kits/server/openLogin';
-import { fixturePlayer } from '../../test/kits/model/fixturePlayer';
+import { drain, lastOf, sendAndDrain, useOpenLoginGame, wireNumber } from '../../test/kits/server/openLogin';
+import { fixturePlayer, fixtureVeteran } from '../../test/kits/model/fixturePlayer';
 import { WarResult } from './guildWar';
 
 /** Noon of a day: the battle runs from 10:00 to 20:00 on the server's clock. */
@@ -124,5 +124,27 @@ describe('the guild war on the local server', () => {
     expect(wireNumber(fields(await sendAndDrain(c, C_OPEN_GUILD_BATTLE_BOX, { pos: 4 }), 'M_OPEN_GUILD_BATTLE_BOX').result)).toBe(WarResult.NoChallenges);
     await game.close(c);
   });
-});
 
+  it('pairs two guilds of players with each other: the other guild\'s members defend and see their city change', async () => {
+    clock = day(4);
+    const a = await member();
+    const { c: v } = await enterAll(game, fixtureVeteran.account);
+    const made = await sendAndDrain(v, C_GUILD_CREATE, { name: '铜雀台', declaration: '', open_recruit: 1, lvl_limit: 1 });
+    expect(wireNumber(fields(made, 'M_GUILD_CREATE').res)).toBe(0);
+    const info = fields(await sendAndDrain(a, C_GET_GUILD_BATTLE_INFO, {}), 'M_GET_GUILD_BATTLE_INFO');
+    expect(info.foe_guild_name).toBe('铜雀台');
+    const city = await enemyCity(a, 1);
+    // a guild of one member: he holds every fort
+    expect([...new Set(list(city.fort_list).map((f) => String(f.player_name)))]).toEqual([fixtureVeteran.name]);
+    const fort = list(city.fort_list)[0]!;
+    await sendAndDrain(a, C_BATTLE_START, { type: GUILD_WAR_BATTLE_TYPE, dup_id: 11, target_player_id: String(fort.player_id), skip_type: 0 });
+    await sendAndDrain(a, C_BATTLE_AWARD, { type: GUILD_WAR_BATTLE_TYPE });
+    const seen = await drain(v);
+    expect(wireNumber(fields(seen, 'M_UPDATE_GUILD_BATTLE_INFO').who)).toBe(0);
+    // the defender's own view of the war is the same war, from his side
+    const his = fields(await sendAndDrain(v, C_GET_GUILD_BATTLE_INFO, {}), 'M_GET_GUILD_BATTLE_INFO');
+    expect([his.my_guild_name, his.foe_guild_name]).toEqual(['铜雀台', '卧龙岗']);
+    await game.close(a);
+    await game.close(v);
+  });
+});

@@ -28,6 +28,7 @@ import { inviteFeature } from './invite';
 import { mailFeature } from './mail';
 import { guildFeature } from './guild';
 import { guildPagesFeature } from './guildPages';
+import { guildWarFeature } from './guildWar';
 import { princesDividedFeature } from './princesDivided';
 import { qiShanFeature } from './qiShan';
 import { scywBossFeature } from './scywBoss';
@@ -125,6 +126,8 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   operationsFeature,
   guildFeature,
   guildPagesFeature,
+  // the guild war: its state and red flags on entering
+  guildWarFeature,
   inviteFeature,
   // VIP levels (their info after entering) and super gift packs
   vipFeature, superGiftFeature, growthFundFeature,

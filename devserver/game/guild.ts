@@ -572,3 +572,21 @@ export function guildBoardEntries(ctx: FeatureContext<unknown>): GuildBoardEntry
   entries.sort((a, b) => b.level - a.level || b.exp - a.exp || b.power - a.power || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
   return entries.map(({ power: _power, ...e }) => e);
 }
+
+// ---------------------------------------------------------------- for the guild war
+
+/** A guild as the guild war pairs it: its id, name, kind and members. */
+export interface GuildWarSide { id: string; name: string; isSystem: boolean; memberIds: string[] }
+
+const sideOf = (g: ServerGuild): GuildWarSide => ({ id: g.id, name: g.name, isSystem: g.isSystem, memberIds: [...g.members.keys()] });
+
+/** The guild of a player, or null. */
+export function guildSideOf(ctx: FeatureContext<unknown>, playerId: string): GuildWarSide | null {
+  const g = guildOf(ctx as Ctx, playerId);
+  return g ? sideOf(g) : null;
+}
+
+/** Every guild of the server, in the order they were made. */
+export function allGuildSides(ctx: FeatureContext<unknown>): GuildWarSide[] {
+  return [...world(ctx as Ctx).guilds.values()].map(sideOf);
+}

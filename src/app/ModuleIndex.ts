@@ -202,6 +202,8 @@ import { FundModel } from '../activity/framework/funds/FundModel';
 import { LinkController } from '../ui/link/LinkController';
 import { LinkModel } from '../ui/link/LinkModel';
 import { TipsController } from '../ui/tips/TipsController';
+import { GuildWarController } from '../guild/war/GuildWarController';
+import { GuildWarModel } from '../guild/war/GuildWarModel';
 
 const MODELS: ModelClass[] = [
   RechargeModel,
@@ -383,6 +385,10 @@ const CONTROLLERS: ControllerClass[] = [
   ChampionController,
   EightGatesController,
 ];
+
+// the guild war
+MODELS.push(GuildWarModel);
+CONTROLLERS.push(GuildWarController);
 
 for (const cls of MODELS) if (!ModelRegister.includes(cls)) ModelRegister.push(cls);
 for (const cls of CONTROLLERS) if (!ControllerRegister.includes(cls)) ControllerRegister.push(cls);

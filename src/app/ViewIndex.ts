@@ -73,6 +73,7 @@ import '../social/video/views/views';
 import { FRIEND_VIEW_SAMPLES } from '../social/friend/views/views';
 import { MAIL_VIEW_SAMPLES } from '../social/mail/views/views';
 import '../guild/views/views';
+import { GUILD_WAR_VIEW_SAMPLES } from '../guild/war/views/views';
 import '../mainui/lock/views/views';
 import { HOME_VIEW_SAMPLES } from '../mainui/home/views/views';
 import '../mainui/guide/views/views';
@@ -120,6 +121,7 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   ...RANK_VIEW_SAMPLES,
   ...FRIEND_VIEW_SAMPLES,
   ...MAIL_VIEW_SAMPLES,
+  ...GUILD_WAR_VIEW_SAMPLES,
   ...SHOP_VIEW_SAMPLES,
   SampleView: () => ['示例'],
   ...MONARCH_VIEW_SAMPLES,
@@ -207,6 +209,12 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   GuildSkillResetView: withoutGameSocket,
   GuildGiftRedPacketView: withoutGameSocket,
   GuildSkillMainTabView: withoutGameSocket,
+  // the guild war's screens that ask the server as they open
+  GuildWarView: withoutGameSocket,
+  GuildWarEnemyView: withoutGameSocket,
+  GuildWarDefenceView: withoutGameSocket,
+  GuildWarRankView: withoutGameSocket,
+  GuildWarLogView: withoutGameSocket,
   ArenaView: withoutGameSocket,
   AranaChallengeListView: withoutGameSocket,
   ArenaRankTabView: withoutGameSocket,

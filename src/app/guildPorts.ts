@@ -13,7 +13,7 @@ import { ChatServices } from '../social/chat/ChatServices';
 const WELFARE_PER_DAY_PARAM = 375;
 
 export function installGuildPorts(): void {
-  const guildRed = (): boolean => GuildModel.instance.getAllRedState().hasRed;
+  const guildRed = (): boolean => GuildModel.instance.getAllRedState().hasRed || GuildModel.instance.checkGuildWarRed();
   MainCityServices.hooks.fill({
     guildRed,
     openGuild: () => GuildController.instance.clickMainUIGuildBtn(),

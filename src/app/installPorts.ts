@@ -155,6 +155,7 @@ import { PropHead } from '../player/cells/PropHead';
 import { MailModel } from '../social/mail/MailModel';
 import { arenaHubInfo, installArenaHubRed, installEightGatesPorts, installSkyladderPorts } from './arenaPorts';
 import { installGuildPorts } from './guildPorts';
+import { installGuildWarPorts } from './guildWarPorts';
 import { installShopPorts } from './shopPorts';
 import { installVipPorts } from './vipPorts';
 
@@ -185,6 +186,8 @@ export function installPorts(): void {
   installArenaHubRed();
   // the city's guild building and the bottom bar's guild entries and red dots
   installGuildPorts();
+  // the guild war: other players' heroes, its fights and its chat link
+  installGuildWarPorts();
   DupInfoServices.champion.fill(championHubInfo);
   installChampionHubRed();
   installChampionServices();

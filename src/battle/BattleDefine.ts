@@ -303,6 +303,7 @@ export class BattleDefine {
     [BATTLE_TYPE.MINING]: { 1: 'MineBattleSuccView', 2: 'BattleFailedView' },
     [BATTLE_TYPE.MINING_MONSTER_ACK]: { 1: 'MineBattleSuccView', 2: 'BattleFailedView' },
     [BATTLE_TYPE.MINING_MONSTER_DEF]: { 1: 'MineBattleSuccView', 2: 'BattleFailedView' },
+    [BATTLE_TYPE.GuildWar]: { 1: 'GuildWarBattleSuccessView', 2: 'GuildWarBattleSuccessView' },
   };
 
   /** The speed row of a time scale, or undefined. */

@@ -25,6 +25,7 @@ import {
 } from './GuildRules';
 import { GuildSkillVo } from './GuildSkillVo';
 import { GuildWfRedPacketVo } from './GuildWfRedPacketVo';
+import { GuildWarModel } from './war/GuildWarModel';
 
 /** The guild activity table: one row per activity level with its awards. */
 export const GUILD_ACTIVE_TABLE = 'guild_active_config';
@@ -584,9 +585,9 @@ export class GuildModel extends BaseModel {
     return FuncOpenController.instance.isFuncOpen(FuncOpenDefine.FUNC_ID_GUILD, showTip);
   }
 
-  /** The guild war's red dot: nothing to do while the guild war is not part of the game. */
+  /** The guild war's red dot: an award box, a record or an achievement waits. */
   checkGuildWarRed(): boolean {
-    return false;
+    return GuildWarModel.instance.hasAnyRed();
   }
 
   getAllRedState(): GuildRedState {

@@ -84,6 +84,10 @@ const guildHall: ScreenStep[] = [{ click: 'btn_guild', until: 'memberRow0' }];
 const GUILD_TEST = 'guild.test.ts';
 const guildActive: ScreenStep[] = [...guildHall, { click: 'btn_active', until: 'lab_dayPoint' }];
 const guildSkills: ScreenStep[] = [...guildHall, { click: 'btn_skill', until: 'wt_skill6' }];
+// the guild war: the city's notice of the war in battle leads a member who founded a guild to the war map
+const warMap: ScreenStep[] = [{ click: 'wt_group/wt_tips', until: 'cityNode' }];
+const warCity: ScreenStep[] = [...warMap, { click: 'wt_enemyNode1', until: 'fort1' }];
+const GUILD_WAR_TEST = 'guildWar.test.ts';
 // mining: the second page of the hub's first tab holds its entry; the frame opens on the gather page
 const mining: ScreenStep[] = [...dungeons, { click: 'img_right', until: 'dupEntry10153' }, { click: 'dupEntry10153', until: 'mineSite1' }];
 const miningLevel: ScreenStep[] = [...mining, { click: 'mineSite1/land', until: 'mineCell1' }];
@@ -465,6 +469,14 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'guild-recruit', steps: [...guildHall, { click: 'btn_manage', until: 'op1' }, { click: 'op1', until: 'label_content' }], walkedBy: GUILD_TEST },
   { name: 'guild-skills', steps: guildSkills, walkedBy: GUILD_TEST },
   { name: 'guild-skill-reset', steps: [...guildSkills, { click: 'btn_reset', until: 'rlab_price' }], walkedBy: GUILD_TEST },
+  { name: 'guild-war-map', steps: warMap, walkedBy: GUILD_WAR_TEST },
+  { name: 'guild-war-city', steps: warCity, walkedBy: GUILD_WAR_TEST },
+  { name: 'guild-war-enemy', steps: [...warCity, { click: 'wt_fivePoint/wt_stronghold1', until: 'btn_challenge' }], walkedBy: GUILD_WAR_TEST },
+  { name: 'guild-war-puzzle', steps: [...warCity, { click: 'wt_fivePoint/wt_tower', until: 'btn_begin' }], walkedBy: GUILD_WAR_TEST },
+  { name: 'guild-war-award-preview', steps: [...warMap, { click: 'wt_bottom/btn_preview', until: 'rankAward0' }], walkedBy: GUILD_WAR_TEST },
+  { name: 'guild-war-rank', steps: [...warMap, { click: 'wt_bottom/btn_rank', until: 'warRank0' }], walkedBy: GUILD_WAR_TEST },
+  { name: 'guild-war-log', steps: [...warMap, { click: 'wt_bottom/btn_record', until: 'btn_defence' }], walkedBy: GUILD_WAR_TEST },
+  { name: 'guild-war-defence', steps: [...warMap, { click: 'wt_selfNode1', until: 'fort1' }, { click: 'wt_fivePoint/wt_stronghold1', until: 'lab_empty' }], walkedBy: GUILD_WAR_TEST },
   { name: 'idle-pass-pay-sheet', steps: idlePassPaySheet },
   { name: 'charge-recharge', steps: chargeView },
   { name: 'charge-vip', steps: [...chargeView, { click: 'box_vip/btn_vip', until: 'vipItem0' }] },

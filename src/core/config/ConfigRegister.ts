@@ -251,5 +251,9 @@ export class ConfigRegister {
     'guild_active_task_config',
     'guild_skill_up_lvl_config',
     'guild_skill_attr_add_config',
+    // the guild war: the tower puzzle's pictures, the city boxes and treasures
+    'guild_war_grid_config',
+    'guild_battle_box_config',
+    'guild_battle_treasure_config',
   ];
 }

@@ -1,0 +1,16 @@
+import { wireInt, wireNum } from '../../core/codec/wireValue';
+
+/** An award box of the war: its position and, once opened, what it gave. */
+export class GuildWarAwardVo {
+  pos = 0;
+  tid = 0;
+  num = 0;
+
+  /** (spelled so) */
+  praseServerData(r: Record<string, unknown>): this {
+    this.pos = wireInt(r.pos);
+    this.tid = wireNum(r.item_tid);
+    this.num = wireNum(r.item_num);
+    return this;
+  }
+}

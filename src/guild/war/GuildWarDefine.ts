@@ -1,0 +1,92 @@
+/** Constants of the guild war: its screens, its own events, texts and parameters. */
+export const GuildWarDefine = {
+  /** The side of a city: the player's own guild or the enemy. */
+  Side: { Own: 0, Enemy: 1 },
+  /** Red flag kinds: the award boxes, the attack and the defence records. */
+  Red: { Award: 1, AttackLog: 3, DefenceLog: 4 },
+  /** Log kinds asked for by the record screen (the same numbers as their red flags). */
+  Log: { Attack: 3, Defence: 4 },
+  /** The events of the war's own screens (beside the global ones). */
+  Events: {
+    PuzzleRank: 'GuildWarPuzzleRank',
+    Rank: 'GuildWarRankUpdate',
+    Log: 'GuildWarLogUpdate',
+    Box: 'GuildWarBoxUpdate',
+    Enemy: 'GuildWarEnemyInfo',
+    Self: 'GuildWarSelfInfo',
+  },
+  /** The system parameters of the tower. */
+  Param: { TowerFull: 235, TowerPerCrack: 236, TowerAttr: 270, TowerShownMax: 271, TowerAttrStep: 272, RankAwards: 274 },
+  /** The tables the war reads. */
+  Table: { Grid: 'guild_war_grid_config', Box: 'guild_battle_box_config', Treasure: 'guild_battle_treasure_config' },
+  /** The dup id of a fort fight: the city times ten plus the fort. */
+  fortDupId: (city: number, fort: number): number => city * 10 + fort,
+  /** A city's name: text 10048 for city 1 and on. */
+  cityNameId: (city: number): number => 10048 + city - 1,
+} as const;
+
+/** Text ids of the war's screens. */
+export const GuildWarText = {
+  Title: 10001,
+  Countdown: 10002,
+  OpenInfo: 10006,
+  CityName: 10007,
+  CityForts: 10008,
+  Challenges: 10009,
+  Help: 10010,
+  NoChallenges: 10020,
+  CityClosed: 10024,
+  BoxClosed: 10087,
+  TreasureClosed: 10088,
+  BoxTitle: 10089,
+  BoxDesc: 10090,
+  WaitMatch: 10091,
+  NoMatch: 10092,
+  TreasureTitle: 10093,
+  TreasureExtra: 10094,
+  TreasureStar: 10095,
+  BattleResult: 10097,
+  Treasure: 10103,
+  Box: 10104,
+  Tower: 10109,
+  TowerHp: 10110,
+  PuzzleCost: 10114,
+  PuzzleBegin: 10115,
+  PuzzleBuff: 10117,
+  PuzzlePoint: 10118,
+  ResultDurability: 10120,
+  ResultNotice: 10121,
+  RecordTime: 10122,
+  EnemyTowerDown: 10124,
+  OwnTowerDown: 10125,
+  NotBattle: 10128,
+  NotJoined: 10129,
+  // texts of the war's own screens
+  RankTitle: 69700,
+  LogTitle: 69701,
+  LogAttack: 69702,
+  LogDefence: 69703,
+  LogEmpty: 69704,
+  RankEmpty: 69705,
+  BoxViewTitle: 69706,
+  BoxLeft: 69707,
+  BoxNone: 69708,
+  EnemyTitle: 69709,
+  EnemyFight: 69710,
+  EnemyStars: 69711,
+  Challenge: 69712,
+  DefenceTitle: 69713,
+  DefenceEmpty: 69714,
+  DefenceRow: 69715,
+  AchieveEmpty: 69716,
+  ShopTitle: 69717,
+  ShopEmpty: 69718,
+  RankRow: 69719,
+  BoxOpened: 69720,
+  TowerBeing: 69721,
+  EnemyFortTaken: 69722,
+  CrackRefused: 69723,
+  OpenRefused: 69724,
+  BoxClosedTime: 69725,
+  FortStarLeft: 69726,
+} as const;

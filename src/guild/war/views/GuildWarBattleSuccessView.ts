@@ -1,0 +1,56 @@
+import { RichText } from '../../../engine';
+import { wireNum, wireText } from '../../../core/codec/wireValue';
+import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { ItemVo } from '../../../player/items/ItemVo';
+import { PropsController } from '../../../player/items/PropsController';
+import type { ItemSocketVo } from '../../../protocol';
+import { Layers } from '../../../ui/Layers';
+import { ui_class, ui_property } from '../../../ui/UIDecorator';
+import { UIDefine, UIStyle } from '../../../ui/UIDefine';
+import { UIUtil } from '../../../ui/UIUtil';
+import { UIText } from '../../../ui/util/UIText';
+import { BaseView } from '../../../ui/views/BaseView';
+import { CommonResultComp } from '../../../ui/widgets/CommonResultComp';
+import { GuildWarText } from '../GuildWarDefine';
+import { GUILD_WAR_RESULT_ATTR } from '../GuildWarRules';
+
+type Attr = { type?: unknown; value?: unknown };
+/** The value of a result attribute by its key, 0 when missing. */
+export function resultAttr(attrs: readonly Attr[], key: number): number {
+  return wireNum(attrs.find((a) => wireNum(a.type) === key)?.value);
+}
+
+/** The right-side player's name of a fight record, or "". */
+function rightName(vo: unknown): string {
+  const o = vo as { defPlayerInfo?: { player_name?: unknown }; def_player_info?: { player_name?: unknown }; getRightName?: () => string } | null;
+  if (o && typeof o.getRightName === 'function') return o.getRightName();
+  return wireText(o?.defPlayerInfo?.player_name ?? o?.def_player_info?.player_name);
+}
+
+/** The result of a fort fight: the defender, the score and stars it took, and its award. */
+@ui_class('GuildWarBattleSuccessView', 'ui/guildWar/prefabs/guildWarBattleSuccess', Layers.PopUpSub)
+export class GuildWarBattleSuccessView extends BaseView {
+  @ui_property('common_result', CommonResultComp) common_result!: CommonResultComp;
+  @ui_property('lab_info', RichText) lab_info!: RichText;
+
+  constructor() {
+    super();
+    this.uiModal = UIDefine.MODAL_2;
+    this.uiStyle = UIStyle.FightResult;
+    this.showCloseTip = true;
+  }
+
+  override active(vo?: unknown, awards?: unknown, attrs?: unknown): void {
+    const list = Array.isArray(attrs) ? (attrs as Attr[]) : [];
+    const score = resultAttr(list, GUILD_WAR_RESULT_ATTR.Score);
+    const star = resultAttr(list, GUILD_WAR_RESULT_ATTR.Star);
+    UIUtil.setRichTextString(this.lab_info, LanguageUtil.getLanguage(GuildWarText.BattleResult, UIText.escapeRichText(rightName(vo)), score, star));
+    this.common_result.battleVo = vo;
+    this.common_result.isShowDamageBtn = false;
+    const items = (Array.isArray(awards) ? awards : []).map((i) => (i instanceof ItemVo ? i : PropsController.createServerItemVo(i as ItemSocketVo)));
+    this.common_result.showResultAwardList(items);
+    this.common_result.playAudio();
+  }
+
+  onClickOk(): void { this.close(); }
+}

@@ -35,7 +35,6 @@ const EXPECTED: string[] = [
   "ActivityServices.buyGift: on its default until the pay road",
   "ActivityServices.isViewShow: on its default until the main city",
   "ActivityServices.luckBlindBoxRed: on its default until the lucky blind box",
-  "ActivityServices.payShopRed: on its default until the pay shop",
   "ActivityServices.shenMoRed: on its default until the ShenMo hero tasks",
   "ActivityServices.shenMoShow: on its default until the ShenMo hero tasks",
   "ActivityServices.trialRedState: on its default until the general trial",
@@ -67,6 +66,7 @@ const EXPECTED: string[] = [
   "FriendServices.hooks.isShowCallBtn: on its default until the chat window",
   "FriendServices.hooks.joinGuild: on its default until the guild feature",
   "GetItemView.followUp: on its default until the feature that follows up an item gain",
+  "GiftServices.vipLevel: on its default until the VIP levels",
   "HeroCalculate.sources.guild: on its default until the guild feature",
   "HeroFlagGroupView.season: on its default until the country war season",
   "HeroGearRules.dots.warGodWeaponRed: on its default until the war-god weapon feature",
@@ -106,6 +106,5 @@ const EXPECTED: string[] = [
   "StartupServices.isVestPack: on its default until the substitute-package feature",
   "StartupServices.openVestGame: on its default until the substitute-package feature",
   "StartupServices.tryReplaceChannelConfig: on its default until the per-channel adjustments of the channel feature",
-  "VoyageServices.needYaLiangPrivilegeBuyTip: on its default until the privilege shop's gift list",
   "WarGodWeaponServices.model: on its default until the country war",
 ];

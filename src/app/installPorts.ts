@@ -156,6 +156,7 @@ import { MailModel } from '../social/mail/MailModel';
 import { arenaHubInfo, installArenaHubRed, installEightGatesPorts } from './arenaPorts';
 import { installGuildPorts } from './guildPorts';
 import { installShopPorts } from './shopPorts';
+import { installDealsPorts } from './dealsPorts';
 
 /** The dragon tab's red dot, also a reason for the red dot of the city's hero button. */
 const dragonRed = (): boolean => DragonModel.instance.checkIsShowHeroBagRed();
@@ -166,6 +167,7 @@ export const SHARE_LINK_ID = 344;
 export function installPorts(): void {
   installActivityPorts();
   installShopPorts();
+  installDealsPorts();
   DupInfoServices.arena.fill(arenaHubInfo);
   // the hub's mining entry: its settling line or countdown, and its red dot
   DupInfoServices.mine.fill({ getStartTime: () => MineModel.instance.getStartTime(), getEndTime: () => MineModel.instance.getEndTime() });

@@ -109,4 +109,5 @@ export * from './MailProtocol';
 export * from './EightGatesProtocol';
 export * from './PrincesDividedProtocol';
 export * from './VoyageProtocol';
+export * from './DealsProtocol';
 export * from './GuildProtocol';

@@ -24,6 +24,7 @@ import { princesDividedFeature } from './princesDivided';
 import { qiShanFeature } from './qiShan';
 import { scywBossFeature } from './scywBoss';
 import { voyageFeature } from './voyage';
+import { dealsFeature } from './deals';
 import { holyBeastFeature } from './holyBeast';
 import { heroFeature } from './hero';
 import { heroBackFeature } from './heroBack';
@@ -115,6 +116,7 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   activityFeature,
   guildFeature,
   inviteFeature,
+  dealsFeature,
   formationFeature, equipDecomposeFeature,
   strengthenFeature, runeFeature, heroTalentFeature, heroSoulAwakeFeature,
   seerPlaceFeature,

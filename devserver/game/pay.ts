@@ -12,6 +12,7 @@ import { defineFeature, type FeatureContext } from './GameFeature';
 import { RECRUIT_PRIVILEGE_GOODS, unlockRecruitPrivilege } from './recruit';
 import { TOWER_PASS_GOODS, unlockTowerPass } from './tower';
 import { playerFeature, setAttrs } from './player';
+import { DEAL_GOODS, recordDailyPay } from './deals';
 
 const DIAMOND_TID = 3;
 /** The pay tokens, newer first: one token pays one money unit. */
@@ -80,6 +81,9 @@ export const PAY_GOODS: readonly Goods[] = [
     payId: g.payId, kind: VipDefine.PayType.DIRECT_PAY, id: `1001_${g.payId}`, name: g.name, price: g.price, desc: '开通招募特权',
     deliver: (ctx) => unlockRecruitPrivilege(ctx as FeatureContext<unknown>, g.type),
   })),
+  ...DEAL_GOODS.map((g): Goods => ({
+    payId: g.payId, kind: VipDefine.PayType.DIRECT_PAY, id: `1001_${g.payId}`, name: g.name, price: g.price, desc: g.name, deliver: (ctx) => g.deliver(ctx as FeatureContext<unknown>),
+  })),
 ];
 
 function goodsWire(g: Goods): Record<string, unknown> {
@@ -115,6 +119,7 @@ export function deliverPaidOrder(ctx: FeatureContext<PayState>, order: PaidOrder
   if (moneyUnits(g.price) !== order.money) return { ok: false, message: '订单金额与商品价格不符' };
   if (!g.deliver(ctx, g)) return { ok: false, message: '该商品已购买' };
   ctx.state.delivered.push(order.orderId);
+  recordDailyPay(ctx as FeatureContext<unknown>, g.price);
   ctx.push(M_PAY_SUCCESS_NOTICE, { money: order.money, order_id: order.orderId });
   ctx.note(`order ${order.orderId} delivered: ${g.id}`);
   return { ok: true, message: '' };

@@ -39,7 +39,7 @@ import '../platform/service/SDKEnterpriseWechat';
 import '../platform/service/SDKOfficeAccountView';
 import '../platform/service/SDKLiveConversionView';
 import '../player/items/views/views';
-import '../shop/pay/views/views';
+import { PAY_ASKING_VIEWS, withDailyFirstChargeOpen } from '../shop/pay/views/views';
 import { SHOP_VIEW_SAMPLES } from '../shop/store/views/views';
 import { DEALS_ASKING_VIEWS, DEALS_VIEW_SAMPLES } from '../shop/gifts/views/views';
 import '../hero/gear/gambleStone/views/views';
@@ -226,6 +226,14 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   VideoView: withoutGameSocket,
   HolyBeastInviteView: withoutGameSocket,
   ...Object.fromEntries(DEALS_ASKING_VIEWS.map((name) => [name, withoutGameSocket])),
+  ...Object.fromEntries(PAY_ASKING_VIEWS.map((name) => [name, () => {
+    const undoOpen = withDailyFirstChargeOpen();
+    const undoSocket = withoutGameSocket();
+    return () => {
+      undoSocket();
+      undoOpen();
+    };
+  }])),
   ...Object.fromEntries(CHAMPION_ASKING_VIEWS.map((name) => [name, withoutGameSocket])),
   ...HERO_STRATEGY_VIEW_SETUP,
   ...HERO_JEWEL_VIEW_SETUP,

@@ -170,3 +170,23 @@ export function playGiftLimitStr(limitType: number): string {
 export function sortSoldOutLast<T>(list: T[], soldOut: (v: T) => boolean, key: (v: T) => number): T[] {
   return stableSortBy(list, (a, b) => (soldOut(a) ? 1 : 0) - (soldOut(b) ? 1 : 0) || key(a) - key(b));
 }
+
+/** The server's zone (China Standard Time) and its daily reset hour. */
+export const SERVER_ZONE_OFFSET = 8 * 3600;
+export const DAILY_RESET_HOUR = 5;
+const DAY = 86400;
+
+/** The period a limit kind counts in, as a key that changes when the period turns (0 for lifetime-like kinds). */
+export function limitPeriodKey(limitType: number, now: number): number {
+  const shifted = now + SERVER_ZONE_OFFSET - DAILY_RESET_HOUR * 3600;
+  const day = Math.floor(shifted / DAY);
+  switch (limitType) {
+    case GiftBuyLimitType.Day: return day;
+    case GiftBuyLimitType.Week: case GiftBuyLimitType.WeekTime: case GiftBuyLimitType.WeekBuy: return Math.floor((day + 3) / 7);
+    case GiftBuyLimitType.Month: case GiftBuyLimitType.MonthTime: case GiftBuyLimitType.MonthBuy: {
+      const d = new Date(shifted * 1000);
+      return d.getUTCFullYear() * 12 + d.getUTCMonth();
+    }
+    default: return 0;
+  }
+}

@@ -435,6 +435,9 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'guild-rename', steps: [...guildHall, { click: 'btn_modify', until: 'edit_content' }], walkedBy: GUILD_TEST },
   { name: 'guild-notice', steps: [...guildHall, { click: 'btn_change_desc', until: 'eb_sign' }], walkedBy: GUILD_TEST },
   { name: 'idle-pass-pay-sheet', steps: idlePassPaySheet },
+  // the city's daily charge entry opens the daily first charge; its "go and pay" leads to the daily deals
+  { name: 'daily-first-charge', steps: [{ click: '/10104', until: 'mLabTime' }] },
+  { name: 'daily-deals', steps: [{ click: '/10104', until: 'mLabTime' }, { click: 'btn_get', until: 'deal1' }] },
   { name: 'mining', steps: mining },
   { name: 'mining-level', steps: miningLevel },
   { name: 'mining-mine', steps: [...miningLevel, { click: 'mineCell1/land', until: 'btn_ok' }] },

@@ -43,4 +43,20 @@ describe.skipIf(SKIP)('the daily deals in Chromium', () => {
     expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
     await page.close();
   }, 240_000);
+
+  it('the god weapon gift shop: the free pack is claimed once', async () => {
+    const { page, pageLog, context } = await openPage(web());
+    await enterGame(page, web(), context);
+    await clickPath(page, 'btn_nationalGodWeapon', context);
+    await waitFor(page, 'the god weapons', drawn, 'btn_lvup1', context);
+    await clickPath(page, 'upArea/btnGift', context);
+    await waitFor(page, 'the gift shop', drawn, 'pack2', context);
+    expect(await page.evaluate(() => window.__gameDebug!.nodeTexts('PlayCommonGiftShopView')), context()).toEqual(expect.arrayContaining(['灵锋礼包', '灵锋免费礼包']));
+    await expectReadable(page, 'the gift shop', context);
+    await clickPath(page, 'pack0/btn_buy', context);
+    await waitFor(page, 'the free pack claimed', shownAt, 'pack2/img_sold', context);
+    expect(web().serviceLines.filter((l) => l.includes('C_PLAY_COMMON_GIFT_BUY')).length, context()).toBe(1);
+    expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
+    await page.close();
+  }, 240_000);
 });

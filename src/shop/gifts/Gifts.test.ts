@@ -17,6 +17,7 @@ import { GiftServices } from './GiftServices';
 import { PlayCommonGiftModel } from './PlayCommonGiftModel';
 import { PrivilegeController } from './PrivilegeController';
 import { PrivilegeModel } from './PrivilegeModel';
+import { highlightIds } from './views/PrivilegeTabView';
 import { dealInfo, dealRow, dealUpdate, playGiftPanel, playGiftRow, privilegeInfo, privilegeUpdate } from './testKit';
 
 const NOW = 1_800_000_000;
@@ -265,5 +266,16 @@ describe('the feature gift shops', () => {
 
   it('a kind without a panel is an empty list', () => {
     expect([G().getGiftList(7), G().getCommonPlayHasFreeGift(7)]).toEqual([[], false]);
+  });
+});
+
+describe('the privilege page highlights', () => {
+  it.each([
+    ['Fast', 11, [11, 6]],
+    ['YaLiang_Low', 7, [8, 7, 9]],
+    ['an id no row carries', 4242, [4242]],
+    ['none', 0, []],
+  ])('opening with %s asks for %j', (_n, id, out) => {
+    expect(highlightIds(id)).toEqual(out);
   });
 });

@@ -2,6 +2,7 @@
 import './EveryDayGiftTabView';
 import './DayMustBuyView';
 import './PlayCommonGiftShopView';
+import './PrivilegeTabView';
 
 /** The open arguments of the views in the generic view test. */
 export const DEALS_VIEW_SAMPLES: Record<string, () => unknown[]> = {
@@ -10,4 +11,4 @@ export const DEALS_VIEW_SAMPLES: Record<string, () => unknown[]> = {
 };
 
 /** The views that ask the server for their lists when they open. */
-export const DEALS_ASKING_VIEWS: readonly string[] = ['DayMustBuyView', 'EveryDayGiftTabView', 'PlayCommonGiftShopView'];
+export const DEALS_ASKING_VIEWS: readonly string[] = ['DayMustBuyView', 'EveryDayGiftTabView', 'PlayCommonGiftShopView', 'PrivilegeTabView'];

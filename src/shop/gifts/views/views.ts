@@ -3,6 +3,7 @@ import './EveryDayGiftTabView';
 import './DayMustBuyView';
 import './PlayCommonGiftShopView';
 import './PrivilegeTabView';
+import './SpecialOfferMallView';
 
 /** The open arguments of the views in the generic view test. */
 export const DEALS_VIEW_SAMPLES: Record<string, () => unknown[]> = {
@@ -11,4 +12,4 @@ export const DEALS_VIEW_SAMPLES: Record<string, () => unknown[]> = {
 };
 
 /** The views that ask the server for their lists when they open. */
-export const DEALS_ASKING_VIEWS: readonly string[] = ['DayMustBuyView', 'EveryDayGiftTabView', 'PlayCommonGiftShopView', 'PrivilegeTabView'];
+export const DEALS_ASKING_VIEWS: readonly string[] = ['DayMustBuyView', 'EveryDayGiftTabView', 'PlayCommonGiftShopView', 'PrivilegeTabView', 'SpecialOfferMallView'];

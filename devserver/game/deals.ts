@@ -165,7 +165,8 @@ export function recordDailyPay(ctx: FeatureContext<unknown>, hundredths: number)
   const s = ctx.stateOf(dealsFeature);
   newPayDay(s, ctx.now);
   s.paid += Math.max(0, Math.floor(hundredths));
-  ctx.push(M_YUNYING_DAILY_PAY_INFO, { list: tiersWire(s) });
+  // the tiers follow to a client that has them today (it asked for them); others ask when the page opens
+  if (s.looked) ctx.push(M_YUNYING_DAILY_PAY_INFO, { list: tiersWire(s) });
 }
 
 // ---- paid goods delivered by the pay road

@@ -36,7 +36,7 @@ const FEATURE_EDGES = {
   player: ['activity', 'beauty', 'forge', 'formation', 'hero', 'mainui', 'pve', 'shop'],
   pve: ['activity', 'battle', 'formation', 'hero', 'mainui', 'player', 'shop'],
   recruit: ['hero', 'mainui'],
-  shop: ['player'],
+  shop: ['activity', 'player'],
   social: ['player'],
 };
 

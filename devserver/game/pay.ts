@@ -17,6 +17,7 @@ import { HOSTING_TERMS, buyStrategist } from './hosting';
 import { BOX_GIFT_GOODS, deliverBoxGift } from './operations';
 import { addVipExp, VIP_MONTH_CARD_GOODS } from './vip';
 import { GROWTH_FUND_GOODS } from './growthFund';
+import { DEAL_GOODS, recordDailyPay } from './deals';
 
 const DIAMOND_TID = 3;
 /** The pay tokens, newer first: one token pays one money unit. */
@@ -106,6 +107,9 @@ export const PAY_GOODS: readonly Goods[] = [
     payId: g.payId, kind: VipDefine.PayType.DIRECT_PAY, id: `1001_${g.payId}`, name: g.name, price: g.price, desc: g.desc,
     deliver: (ctx) => unlockMineGoods(ctx as FeatureContext<unknown>, g.payId),
   })),
+  ...DEAL_GOODS.map((g): Goods => ({
+    payId: g.payId, kind: VipDefine.PayType.DIRECT_PAY, id: `1001_${g.payId}`, name: g.name, price: g.price, desc: g.name, deliver: (ctx) => g.deliver(ctx as FeatureContext<unknown>),
+  })),
 ];
 
 function goodsWire(g: Goods): Record<string, unknown> {
@@ -143,6 +147,7 @@ export function deliverPaidOrder(ctx: FeatureContext<PayState>, order: PaidOrder
   ctx.state.delivered.push(order.orderId);
   // money paid raises the VIP exp
   addVipExp(ctx as FeatureContext<unknown>, order.money);
+  recordDailyPay(ctx as FeatureContext<unknown>, g.price);
   ctx.push(M_PAY_SUCCESS_NOTICE, { money: order.money, order_id: order.orderId });
   ctx.note(`order ${order.orderId} delivered: ${g.id}`);
   return { ok: true, message: '' };

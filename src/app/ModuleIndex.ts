@@ -128,6 +128,14 @@ import { ChatController } from '../social/chat/ChatController';
 import { ChatModel } from '../social/chat/ChatModel';
 import { ShopController } from '../shop/ShopController';
 import { RechargeController } from '../shop/pay/RechargeController';
+import { EveryDayGiftController } from '../shop/gifts/EveryDayGiftController';
+import { EveryDayGiftModel } from '../shop/gifts/EveryDayGiftModel';
+import { PlayCommonGiftModel } from '../shop/gifts/PlayCommonGiftModel';
+import { PlayCommonGiftShopController } from '../shop/gifts/PlayCommonGiftShopController';
+import { PrivilegeController } from '../shop/gifts/PrivilegeController';
+import { PrivilegeModel } from '../shop/gifts/PrivilegeModel';
+import { PayShopController } from '../shop/pay/PayShopController';
+import { PayShopModel } from '../shop/pay/PayShopModel';
 import { RechargeModel } from '../shop/pay/RechargeModel';
 import { ShopModel } from '../shop/store/ShopModel';
 import { HeroTargetController } from '../mainui/target/HeroTargetController';
@@ -211,6 +219,10 @@ const MODELS: ModelClass[] = [
   VipModel,
   SuperGiftModel,
   FundModel,
+  EveryDayGiftModel,
+  PrivilegeModel,
+  PlayCommonGiftModel,
+  PayShopModel,
   LoadingModel,
   DebugModel,
   NetDataModel,
@@ -371,6 +383,10 @@ const CONTROLLERS: ControllerClass[] = [
   RechargeController,
   SuperGiftController,
   FundController,
+  EveryDayGiftController,
+  PrivilegeController,
+  PlayCommonGiftShopController,
+  PayShopController,
   LockScreenController,
   OrnamentController,
   ActivityController,

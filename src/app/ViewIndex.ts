@@ -41,7 +41,9 @@ import '../platform/service/SDKLiveConversionView';
 import '../player/items/views/views';
 import '../shop/pay/views/views';
 import '../shop/vip/views/views';
+import { PAY_ASKING_VIEWS, withDailyFirstChargeOpen } from '../shop/pay/views/views';
 import { SHOP_VIEW_SAMPLES } from '../shop/store/views/views';
+import { DEALS_ASKING_VIEWS, DEALS_VIEW_SAMPLES } from '../shop/gifts/views/views';
 import '../hero/gear/gambleStone/views/views';
 import { HERO_JEWEL_VIEW_SAMPLES, HERO_JEWEL_VIEW_SETUP, HERO_HALLOW_VIEW_SAMPLES, HERO_HALLOW_VIEW_SETUP, MOUNT_SKIN_VIEW_SAMPLES, MOUNT_SKIN_VIEW_SETUP } from '../hero/gear/views/views';
 import { HERO_GROWTH_VIEW_SAMPLES, HERO_SYNERGY_VIEW_SAMPLES } from '../hero/growth/views/views';
@@ -123,6 +125,7 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   ...MAIL_VIEW_SAMPLES,
   ...GUILD_WAR_VIEW_SAMPLES,
   ...SHOP_VIEW_SAMPLES,
+  ...DEALS_VIEW_SAMPLES,
   SampleView: () => ['示例'],
   ...MONARCH_VIEW_SAMPLES,
   ...BEAUTY_VIEW_SAMPLES,
@@ -256,6 +259,15 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   VideoHotLogView: withoutGameSocket,
   VideoView: withoutGameSocket,
   HolyBeastInviteView: withoutGameSocket,
+  ...Object.fromEntries(DEALS_ASKING_VIEWS.map((name) => [name, withoutGameSocket])),
+  ...Object.fromEntries(PAY_ASKING_VIEWS.map((name) => [name, () => {
+    const undoOpen = withDailyFirstChargeOpen();
+    const undoSocket = withoutGameSocket();
+    return () => {
+      undoSocket();
+      undoOpen();
+    };
+  }])),
   ...Object.fromEntries(CHAMPION_ASKING_VIEWS.map((name) => [name, withoutGameSocket])),
   ...Object.fromEntries(SKYLADDER_ASKING_VIEWS.map((name) => [name, withoutGameSocket])),
   ...HERO_STRATEGY_VIEW_SETUP,

@@ -34,7 +34,6 @@ describe('ports after start-up', () => {
 const EXPECTED: string[] = [
   "ActivityServices.isViewShow: on its default until the main city",
   "ActivityServices.luckBlindBoxRed: on its default until the lucky blind box",
-  "ActivityServices.payShopRed: on its default until the pay shop",
   "ActivityServices.shenMoRed: on its default until the ShenMo hero tasks",
   "ActivityServices.shenMoShow: on its default until the ShenMo hero tasks",
   "ActivityServices.trialRedState: on its default until the general trial",
@@ -99,7 +98,5 @@ const EXPECTED: string[] = [
   "StartupServices.openVestGame: on its default until the substitute-package feature",
   "StartupServices.tryReplaceChannelConfig: on its default until the per-channel adjustments of the channel feature",
   "VipServices.limitGiftTabOpen: on its default until the limited gifts of the deals",
-  "VipServices.privilegeTabOpen: on its default until the privilege shop of the deals",
-  "VoyageServices.needYaLiangPrivilegeBuyTip: on its default until the privilege shop's gift list",
   "WarGodWeaponServices.model: on its default until the country war",
 ];

@@ -158,6 +158,7 @@ import { installGuildPorts } from './guildPorts';
 import { installGuildWarPorts } from './guildWarPorts';
 import { installShopPorts } from './shopPorts';
 import { installVipPorts } from './vipPorts';
+import { installDealsPorts } from './dealsPorts';
 
 /** The dragon tab's red dot, also a reason for the red dot of the city's hero button. */
 const dragonRed = (): boolean => DragonModel.instance.checkIsShowHeroBagRed();
@@ -169,6 +170,7 @@ export function installPorts(): void {
   installActivityPorts();
   installShopPorts();
   installVipPorts();
+  installDealsPorts();
   DupInfoServices.arena.fill(arenaHubInfo);
   // the hub's mining entry: its settling line or countdown, and its red dot
   DupInfoServices.mine.fill({ getStartTime: () => MineModel.instance.getStartTime(), getEndTime: () => MineModel.instance.getEndTime() });

@@ -1966,6 +1966,18 @@ export const MessageIds = {
   M_CHOOSE_ENTRUST_ELF: 34018,
   C_ENTRUST_RECORD: 34019,
   M_ENTRUST_RECORD: 34020,
+  // ---- daily deals, privilege shop, daily first-charge marks (`DealsProtocol`), from 34500
+  C_DAILY_DEAL_INFO: 34500,
+  M_DAILY_DEAL_INFO: 34501,
+  C_DAILY_DEAL_GET: 34502,
+  M_DAILY_DEAL_UPDATE: 34503,
+  C_PRIVILEGE_SHOP_INFO: 34504,
+  M_PRIVILEGE_SHOP_INFO: 34505,
+  M_PRIVILEGE_SHOP_UPDATE: 34506,
+  M_PRIVILEGE_DAILY_BOX_INFO: 34507,
+  C_GET_PRIVILEGE_DAILY_BOX: 34508,
+  C_DIAMOND_BUY: 34509,
+  M_YUNYING_DAILY_PAY_RED: 34510,
 } as const;
 
 /** Ids that no class may take, with the reason. */

@@ -481,6 +481,10 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'charge-recharge', steps: chargeView },
   { name: 'charge-vip', steps: [...chargeView, { click: 'box_vip/btn_vip', until: 'vipItem0' }] },
   { name: 'super-gift', steps: [...chargeView, { click: 'box_vip/btn_superGift', until: 'packRow0' }] },
+  // the city's daily charge entry opens the daily first charge; its "go and pay" leads to the daily deals
+  { name: 'daily-first-charge', steps: [{ click: '/10104', until: 'mLabTime' }] },
+  { name: 'daily-deals', steps: [{ click: '/10104', until: 'mLabTime' }, { click: 'btn_get', until: 'deal1' }] },
+  { name: 'god-weapon-gift-shop', steps: [{ click: 'btn_nationalGodWeapon', until: 'btn_lvup1' }, { click: 'upArea/btnGift', until: 'pack2' }] },
   { name: 'mining', steps: mining },
   { name: 'mining-level', steps: miningLevel },
   { name: 'mining-mine', steps: [...miningLevel, { click: 'mineCell1/land', until: 'btn_ok' }] },

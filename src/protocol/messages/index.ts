@@ -111,5 +111,6 @@ export * from './EightGatesProtocol';
 export * from './SkyLadderProtocol';
 export * from './PrincesDividedProtocol';
 export * from './VoyageProtocol';
+export * from './DealsProtocol';
 export * from './GuildProtocol';
 export * from './ShopEntrustProtocol';

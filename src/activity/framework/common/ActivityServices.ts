@@ -52,4 +52,6 @@ export class ActivityServices {
     LogUtil.warn(`[ActivityServices] the pay road is not connected: pay id ${payId} not bought`);
     return false;
   }, 'the pay road');
+  /** Whether a free daily deal waits (the charge red sum). */
+  static readonly freeDealRed = new Port<() => boolean>('ActivityServices.freeDealRed', () => false, 'the daily deals');
 }

@@ -47,6 +47,7 @@ import { UIManager } from '../../../ui/UIManager';
 import { ACTIVITY_FUNC_ID, ACTIVITY_ID, ACTIVITY_TYPE, EBytedanceLoginMode, TimeLimitGiftType } from '../common/ActivityDefine';
 import { ActivityModel } from '../common/ActivityModel';
 import { ActivityServices } from '../common/ActivityServices';
+import { M_YUNYING_DAILY_PAY_INFO, M_YUNYING_DAILY_PAY_RED } from '../../../protocol';
 
 /** Seconds a redemption waits for its answer. */
 export const GIFT_CODE_TIMEOUT = 10;
@@ -137,6 +138,7 @@ export class ActivityController extends BaseController {
   override addAllSocketEventHandler(): void {
     this.addSocketEventHandler(M_ACTIVATION_CODE_EXCHANGE, this.onActivationCodeExchange, this);
     this.addHostRewardSocketHandlers();
+    this.addDailyChargeSocketHandlers();
     this.addSocketEventHandler(M_YUNYING_ACTIVITY_LIST, this.onActivityList, this);
     this.addSocketEventHandler(M_YUNYING_ACTIVITY_DELETE, this.onActivityDelete, this);
     this.addSocketEventHandler(M_YUNYING_COMMON_TASK_PANEL, this.onCommonTaskPanel, this);
@@ -1051,5 +1053,15 @@ export class ActivityController extends BaseController {
       reqActivityInfo: (actId) => void this.reqActivityInfo(actId),
       reqGygAdvertiseAward: (actId, id) => void this.reqGygAdvertiseAward(actId, id),
     });
+  }
+
+  // ==================================================================================================
+  // Daily first charge: the tiers and the first-look marks go to the activity model
+  // ==================================================================================================
+
+  private addDailyChargeSocketHandlers(): void {
+    const m = (): ActivityModel => ActivityModel.instance;
+    this.addSocketEventHandler(M_YUNYING_DAILY_PAY_INFO, (msg: M_YUNYING_DAILY_PAY_INFO) => m().parseDailyPayInfo(msg), this);
+    this.addSocketEventHandler(M_YUNYING_DAILY_PAY_RED, (msg: M_YUNYING_DAILY_PAY_RED) => m().parseDailyPayRed(msg), this);
   }
 }

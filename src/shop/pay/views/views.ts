@@ -1,5 +1,18 @@
-// The pay road's views.
+// The pay road's views, the daily first charge and its host.
 import './RechargeMaskView';
 // the charge view and its recharge page
 import './RechargeTabView';
 import './RechargePayView';
+import './DayFirstChargeBaseView';
+import './DayFirstChargeView';
+
+import { ActivityServices } from '../../../activity/framework/common/ActivityServices';
+
+/** The daily first charge's function open (its host has no other tab without a running activity); undone after. */
+export function withDailyFirstChargeOpen(): () => void {
+  ActivityServices.isFuncOpen.fill(() => true);
+  return () => ActivityServices.isFuncOpen.reset();
+}
+
+/** The pay road's views that ask the server when they open. */
+export const PAY_ASKING_VIEWS: readonly string[] = ['DayFirstChargeBaseView', 'DayFirstChargeView'];

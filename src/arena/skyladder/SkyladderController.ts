@@ -12,6 +12,7 @@ import {
   C_BATTLE_START, C_LADDER_BUY, C_LADDER_HERO_HALL, C_LADDER_INFO, C_LADDER_LIKE, C_LADDER_ONE_KEY, C_LADDER_RANK, C_LADDER_REFRESH, C_LADDER_VIDEO_LIST,
   M_LADDER_BE_CHALLENGE, M_LADDER_HERO_HALL, M_LADDER_INFO, M_LADDER_ONE_KEY, M_LADDER_RANK, M_LADDER_VIDEO_LIST, M_SYS_NOTICE,
 } from '../../protocol';
+import { TipsController } from '../../ui/tips/TipsController';
 import { UIManager } from '../../ui/UIManager';
 import { SkyladderModel } from './SkyladderModel';
 
@@ -55,8 +56,10 @@ export class SkyladderController extends BaseController {
     UIManager.instance.openUIByName(SKYLADDER_VIEWS.tab);
   }
 
+  /** The ladder shop; until its view is in the build the player is told it is to come. */
   openShopUI(): void {
-    UIManager.instance.openUIByName(SKYLADDER_VIEWS.shop);
+    if (UIManager.instance.getReflectViewByName(SKYLADDER_VIEWS.shop)) UIManager.instance.openUIByName(SKYLADDER_VIEWS.shop);
+    else TipsController.instance.showTips('敬请期待');
   }
 
   openRankUI(): void {

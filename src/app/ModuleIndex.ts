@@ -142,6 +142,8 @@ import { MailController } from '../social/mail/MailController';
 import { MailModel } from '../social/mail/MailModel';
 import { GuildController } from '../guild/GuildController';
 import { GuildModel } from '../guild/GuildModel';
+import { GvGBossController } from '../guild/gvgboss/GvGBossController';
+import { GvGBossModel } from '../guild/gvgboss/GvGBossModel';
 import { TaskModel } from '../mainui/task/TaskModel';
 import { GuideController } from '../mainui/guide/GuideController';
 import { GuideModel } from '../mainui/guide/GuideModel';
@@ -269,6 +271,7 @@ const MODELS: ModelClass[] = [
   FriendModel,
   MailModel,
   GuildModel,
+  GvGBossModel,
   ArenaModel,
   JZArenaModel,
   ChampionModel,
@@ -360,6 +363,7 @@ const CONTROLLERS: ControllerClass[] = [
   FriendController,
   MailController,
   GuildController,
+  GvGBossController,
   ArenaController,
   JZArenaController,
   ChampionController,

@@ -85,7 +85,6 @@ const EXPECTED: string[] = [
   "MainCityServices.hooks.limitGiftTime: on its default until the limited-time gift feature",
   "MainCityServices.hooks.monarchFigure: on its default until the monarch figure of the city",
   "MainUIActivityView.weekGiftTab: on its default until the week-gift activity",
-  "MainUIBottomServices.hooks.openGuildRedPackets: on its default until the guild red packets",
   "MainUIChatView.isMainCityUIState: on its default until the main screen's state",
   "OnHookServices.fastFightPrivilegeEnd: on its default until the gift feature's quick-fight privilege",
   "OnHookServices.showSpecialLead: on its default until the host facade's special lead (no host offers it yet)",

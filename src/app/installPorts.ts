@@ -155,6 +155,7 @@ import { PropHead } from '../player/cells/PropHead';
 import { MailModel } from '../social/mail/MailModel';
 import { arenaHubInfo, installArenaHubRed, installEightGatesPorts } from './arenaPorts';
 import { installGuildPorts } from './guildPorts';
+import { installGuildBossPorts } from './guildBossPorts';
 import { installShopPorts } from './shopPorts';
 
 /** The dragon tab's red dot, also a reason for the red dot of the city's hero button. */
@@ -183,6 +184,7 @@ export function installPorts(): void {
   installArenaHubRed();
   // the city's guild building and the bottom bar's guild entries and red dots
   installGuildPorts();
+  installGuildBossPorts();
   DupInfoServices.champion.fill(championHubInfo);
   installChampionHubRed();
   installChampionServices();

@@ -236,5 +236,10 @@ export class ConfigRegister {
     // the guild: its levels and its activity awards
     'guild_level_config',
     'guild_active_config',
+    // the guild boss's chapters, the guild-versus-guild boss's damage rewards, the red packets
+    'guild_duplicate_config',
+    'guild_crusade_config',
+    'guild_red_packet_config',
+    'guild_red_wf_packet_config',
   ];
 }

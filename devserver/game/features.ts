@@ -20,6 +20,9 @@ import { friendFeature } from './friend';
 import { inviteFeature } from './invite';
 import { mailFeature } from './mail';
 import { guildFeature } from './guild';
+import { guildBossFeature } from './guildBoss';
+import { gvgBossFeature } from './gvgBoss';
+import { redPacketFeature } from './redPacket';
 import { princesDividedFeature } from './princesDivided';
 import { qiShanFeature } from './qiShan';
 import { scywBossFeature } from './scywBoss';
@@ -114,6 +117,7 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   friendFeature,
   activityFeature,
   guildFeature,
+  guildBossFeature, redPacketFeature, gvgBossFeature,
   inviteFeature,
   formationFeature, equipDecomposeFeature,
   strengthenFeature, runeFeature, heroTalentFeature, heroSoulAwakeFeature,

@@ -10,6 +10,7 @@ import { unlockJzPass } from './jzArena';
 import { JZ_PASS_PAY_ID, JZ_PASS_PRICE } from '../../src/arena/JZArenaRules';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { RECRUIT_PRIVILEGE_GOODS, unlockRecruitPrivilege } from './recruit';
+import { RED_PACKET_GOODS, deliverRedPacket } from './redPacket';
 import { TOWER_PASS_GOODS, unlockTowerPass } from './tower';
 import { playerFeature, setAttrs } from './player';
 
@@ -79,6 +80,11 @@ export const PAY_GOODS: readonly Goods[] = [
   ...RECRUIT_PRIVILEGE_GOODS.map((g): Goods => ({
     payId: g.payId, kind: VipDefine.PayType.DIRECT_PAY, id: `1001_${g.payId}`, name: g.name, price: g.price, desc: '开通招募特权',
     deliver: (ctx) => unlockRecruitPrivilege(ctx as FeatureContext<unknown>, g.type),
+  })),
+  // the guild's paid red packets
+  ...RED_PACKET_GOODS.map((g): Goods => ({
+    payId: g.payId, kind: VipDefine.PayType.DIRECT_PAY, id: `1001_${g.payId}`, name: g.name, price: g.price, desc: '发出联盟红包',
+    deliver: (ctx) => deliverRedPacket(ctx as FeatureContext<unknown>, g),
   })),
 ];
 

@@ -69,8 +69,8 @@ export class GvGBossLogView extends BaseDialogView {
   drawRecord(row: Node, i: number): void {
     const r = this.records[i];
     if (!r) return;
-    UIUtil.setString(row.getChildByName('label_time'), TimeUtil.getTimeStr(wireNum(r.time)));
-    UIUtil.setString(row.getChildByName('label_line'), `造成伤害：${fmt(wireNum(r.damage ?? r.hurt))}`);
+    UIUtil.setString(row.getChildByName('label_time'), `第${this.records.length - i}次挑战`);
+    UIUtil.setString(row.getChildByName('label_line'), `造成伤害：${fmt(wireNum(r.hurt))}`);
     UIUtil.setString(row.getChildByName('label_result'), '');
   }
 

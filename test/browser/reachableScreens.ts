@@ -72,6 +72,12 @@ const qiShanStage: ScreenStep[] = [...qiShan, { click: 'qishanStage0', until: 'b
 const guildList: ScreenStep[] = [{ click: 'btn_guild', until: 'guildRow0' }];
 const guildHall: ScreenStep[] = [{ click: 'btn_guild', until: 'memberRow0' }];
 const GUILD_TEST = 'guild.test.ts';
+// the guild boss, the red packets and the guild-versus-guild boss open from the hall's row of activities
+const GUILD_BOSS_TEST = 'guildBoss.test.ts';
+const guildBoss: ScreenStep[] = [...guildHall, { click: 'btn_boss', until: 'fightBtn' }];
+const redPackets: ScreenStep[] = [...guildHall, { click: 'btn_redPacket', until: 'btn_send0' }];
+const redPacketGrab: ScreenStep[] = [...redPackets, { click: 'tabItem_2', until: 'robRow10' }];
+const gvgBoss: ScreenStep[] = [...guildHall, { click: 'btn_gvgBoss', until: 'btn_fight' }];
 // mining: the second page of the hub's first tab holds its entry; the frame opens on the gather page
 const mining: ScreenStep[] = [...dungeons, { click: 'img_right', until: 'dupEntry10153' }, { click: 'dupEntry10153', until: 'mineSite1' }];
 const miningLevel: ScreenStep[] = [...mining, { click: 'mineSite1/land', until: 'mineCell1' }];
@@ -434,6 +440,20 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'guild-applications', steps: [...guildHall, { click: 'btn_apply', until: 'lab_applyTip' }], walkedBy: GUILD_TEST },
   { name: 'guild-rename', steps: [...guildHall, { click: 'btn_modify', until: 'edit_content' }], walkedBy: GUILD_TEST },
   { name: 'guild-notice', steps: [...guildHall, { click: 'btn_change_desc', until: 'eb_sign' }], walkedBy: GUILD_TEST },
+  { name: 'guild-boss', steps: guildBoss, walkedBy: GUILD_BOSS_TEST },
+  { name: 'guild-boss-bonus', steps: [...guildBoss, { click: 'buffActiveBtn', until: 'label_add' }], walkedBy: GUILD_BOSS_TEST },
+  { name: 'guild-boss-rank-awards', steps: [...guildBoss, { click: 'GuildBossView/btn_rank', until: 'awardRow0' }], walkedBy: GUILD_BOSS_TEST },
+  { name: 'guild-boss-rank', steps: [...guildBoss, { click: 'GuildBossView/btn_rank', until: 'awardRow0' }, { click: 'common_tab_List/tab_1', until: 'rankRow0' }], walkedBy: GUILD_BOSS_TEST },
+  { name: 'red-packet-send', steps: redPackets, walkedBy: GUILD_BOSS_TEST },
+  { name: 'red-packet-welfare', steps: [...redPackets, { click: 'tabItem_1', until: 'wfRow0' }], walkedBy: GUILD_BOSS_TEST },
+  { name: 'red-packet-grab', steps: redPacketGrab, walkedBy: GUILD_BOSS_TEST },
+  { name: 'red-packet-dialog', steps: [...redPacketGrab, { click: 'robRow10', until: 'lab_sender' }], walkedBy: GUILD_BOSS_TEST },
+  { name: 'red-packet-box', steps: [...redPacketGrab, { click: 'robRow10', until: 'lab_sender' }, { click: 'img_packet', until: 'btn_next' }], walkedBy: GUILD_BOSS_TEST },
+  { name: 'red-packet-rank', steps: [...redPackets, { click: 'tabItem_3', until: 'rankRow0' }], walkedBy: GUILD_BOSS_TEST },
+  { name: 'gvg-boss', steps: gvgBoss, walkedBy: GUILD_BOSS_TEST },
+  { name: 'gvg-boss-log', steps: [...gvgBoss, { click: 'GvGBossView/btn_log', until: 'label_tips' }], walkedBy: GUILD_BOSS_TEST },
+  { name: 'gvg-boss-reward', steps: [...gvgBoss, { click: 'btn_reward', until: 'rewardRow0' }], walkedBy: GUILD_BOSS_TEST },
+  { name: 'gvg-boss-rank', steps: [...gvgBoss, { click: 'GvGBossView/btn_rank', until: 'label_title' }], walkedBy: GUILD_BOSS_TEST },
   { name: 'idle-pass-pay-sheet', steps: idlePassPaySheet },
   { name: 'mining', steps: mining },
   { name: 'mining-level', steps: miningLevel },

@@ -19,6 +19,7 @@ import { TipsController } from '../../ui/tips/TipsController';
 import { ui_class, ui_property } from '../../ui/UIDecorator';
 import { UIUtil } from '../../ui/UIUtil';
 import { BaseViewItem } from '../../ui/views/BaseViewItem';
+import { GuildBossEntries } from '../boss/views/GuildBossEntries';
 import { GuildController } from '../GuildController';
 import { GuildManageType } from '../GuildManageType';
 import type { GuildMemberVo } from '../GuildMemberVo';
@@ -97,6 +98,8 @@ export class GuildHallView extends BaseViewItem {
     this.addUIEvent(this.btn_log, Button.EventType.CLICK, () => g.openGuildLogView(), this);
     this.addUIEvent(this.btn_apply, Button.EventType.CLICK, this.onApply, this);
     this.addUIEvent(this.btn_manage, Button.EventType.CLICK, this.onManage, this);
+    // the guild's activities: the boss, the red packets, the guild-versus-guild boss
+    new GuildBossEntries(this.uiNode?.getChildByName('box_activities') ?? null).bind(this);
   }
 
   override addAllGlabalEvent(): void {

@@ -4,7 +4,11 @@ import { BATTLE_TYPE, BattleDefine } from '../battle/BattleDefine';
 import { BattleModel } from '../battle/BattleModel';
 import { BattleRoad } from '../battle/BattleRoad';
 import { BattleVo } from '../battle/BattleVo';
+import { GameDispatcher } from '../core/events/GameDispatcher';
+import { GlobalEvents } from '../core/events/GlobalEvents';
 import type { Node } from '../engine';
+import { FormationController } from '../formation/FormationController';
+import { FormationTypeID } from '../formation/FormationTypeID';
 import { GuildController } from '../guild/GuildController';
 import { GuildBossServices } from '../guild/boss/GuildBossServices';
 import { GvGBossServices } from '../guild/gvgboss/GvGBossServices';
@@ -22,6 +26,12 @@ function mvpOf(fight: unknown): HeroVo | null {
   own.sort((a, b) => b.totalDamage - a.totalDamage || a.id - b.id);
   const best = own[0];
   return best ? new HeroVo().initWithTid(best.tid, best.star, best.lev) : null;
+}
+
+function onBattleReady(data?: unknown): void {
+  const d = (data ?? {}) as { battleType?: number; dupId?: number; formatId?: number };
+  if ((d.battleType !== BATTLE_TYPE.GuildDup && d.battleType !== BATTLE_TYPE.GvGBoss) || d.formatId !== undefined) return;
+  FormationController.instance.openBattleFormationView(d.battleType, FormationTypeID.Main, d.dupId ?? 0);
 }
 
 export function installGuildBossPorts(): void {
@@ -47,5 +57,8 @@ export function installGuildBossPorts(): void {
     GuildController.instance.clickMainUIGuildBtn();
     GuildController.instance.openGuildDupView();
   };
+  // the guild boss's and the guild-versus-guild boss's fights are readied on the main line-up (one listener)
+  GameDispatcher.getInstance().removeEventListener(GlobalEvents.BATTLE_READY_DATA, onBattleReady);
+  GameDispatcher.getInstance().addEventListener(GlobalEvents.BATTLE_READY_DATA, onBattleReady);
   MainUIBottomServices.hooks.fill({ openGuildRedPackets: () => GuildController.instance.openGuildRedPacketView() });
 }

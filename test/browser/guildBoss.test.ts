@@ -34,7 +34,6 @@ for (const file of ['player.json', 'veteran.json']) {
 const web = useWebGame([player.account, veteran.account], { fixturesDir: fixtures });
 const GUILD_NAME = '虎牢同盟';
 const own = REACHABLE_SCREENS.filter((s) => s.walkedBy === 'guildBoss.test.ts');
-const texts = (name: string) => window.__gameDebug!.nodeTexts(name) ?? [];
 
 async function walk(page: Page, screens: readonly ReachableScreen[], context: () => string): Promise<void> {
   for (const screen of screens) {
@@ -122,7 +121,7 @@ describe.skipIf(SKIP)('the guild boss and the red packets in Chromium', () => {
     await clickPath(b.page, 'robRow10', b.context);
     await waitFor(b.page, 'the packet', drawn, 'btn_get', b.context);
     await clickPath(b.page, 'btn_get', b.context);
-    await waitFor(b.page, 'the share taken', () => texts('lab_count').some((t) => t.startsWith('你抢到了')), '', b.context, 30_000);
+    await waitFor(b.page, 'the share taken', () => (window.__gameDebug!.nodeTexts('lab_count') ?? []).some((t) => t.startsWith('你抢到了')), '', b.context, 30_000);
     await shot(b.page, 'red-packet-grabbed.png');
     expect(web().serviceLines.some((l) => l.includes('red packet 1: share 1/')), b.context()).toBe(true);
 

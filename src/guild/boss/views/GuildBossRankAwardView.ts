@@ -44,18 +44,20 @@ export class GuildBossRankAwardView extends BaseViewItem {
     this.addUIEvent(this._itemList.node, SuperLayout.EVENT_ITEMADD, (row: Node, i: number) => this.drawRow(row, i), this);
   }
 
-  override active(args?: unknown): void {
-    const [id, rows] = Array.isArray(args) ? args : [0, []];
+  /** Takes [chapter id, rows], whether the frame hands the pair over whole or spread. */
+  override active(args?: unknown, more?: unknown): void {
+    const [id, rows] = Array.isArray(args) && more === undefined ? args : [args, more];
     const chapter = wireNum(id);
     if (chapter !== this.chapterId) {
       this.chapterId = chapter;
       this.rows = sortAwardRows(Array.isArray(rows) ? rows : []);
-      void this._itemList.total(this.rows.length);
     }
-    if (this.rows.length > 0) this._itemList.scrollToIndex(0);
+    void this._itemList.total(this.rows.length);
   }
 
   drawRow(row: Node, i: number): void {
+    row.name = `awardRow${i}`;
+    row.active = true;
     const r = this.rows[i];
     if (!r) return;
     const look = rankAwardLabel(r);
@@ -65,7 +67,7 @@ export class GuildBossRankAwardView extends BaseViewItem {
       if (look.icon) UIUtil.setSpriteFrame(img, look.icon);
     }
     UIUtil.setString(row.getChildByName('label_rank'), look.text);
-    const content = row.getChildByName('awardList')?.getChildByName('view')?.getChildByName('content');
+    const content = row.getChildByName('awardList');
     content?.removeAllChildren();
     for (const pair of Array.isArray(r.award) ? r.award : []) {
       const p = pair as unknown[];

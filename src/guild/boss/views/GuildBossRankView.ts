@@ -54,6 +54,8 @@ export class GuildBossRankView extends BaseViewItem {
   }
 
   drawRow(row: Node, i: number): void {
+    row.name = `rankRow${i}`;
+    row.active = true;
     const r = this.rows[i];
     if (!r) return;
     const id = idText(r.player_id);

@@ -67,6 +67,8 @@ export class GvGBossLogView extends BaseDialogView {
   }
 
   drawRecord(row: Node, i: number): void {
+    row.name = `recordRow${i}`;
+    row.active = true;
     const r = this.records[i];
     if (!r) return;
     UIUtil.setString(row.getChildByName('label_time'), `第${this.records.length - i}次挑战`);
@@ -75,6 +77,8 @@ export class GvGBossLogView extends BaseDialogView {
   }
 
   drawLog(row: Node, i: number): void {
+    row.name = `logRow${i}`;
+    row.active = true;
     const l = this.logs[i];
     if (!l) return;
     UIUtil.setString(row.getChildByName('label_time'), TimeUtil.getTimeStr(wireNum(l.start_time)));

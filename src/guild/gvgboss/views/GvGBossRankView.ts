@@ -44,6 +44,8 @@ export class GvGBossRankView extends BaseDialogView {
   }
 
   drawRow(row: Node, i: number): void {
+    row.name = `guildRow${i}`;
+    row.active = true;
     const r = this.rows[i];
     if (!r) return;
     UIUtil.setString(row.getChildByName('label_rank'), i + 1);

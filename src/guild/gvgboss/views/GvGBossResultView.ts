@@ -42,6 +42,8 @@ export class GvGBossResultView extends BaseDialogView {
   }
 
   drawRow(row: Node, i: number): void {
+    row.name = `resRow${i}`;
+    row.active = true;
     const r = this.rank[i];
     if (!r) return;
     UIUtil.setString(row.getChildByName('label_rank'), wireInt(r.rank) || i + 1);

@@ -55,6 +55,8 @@ export class GvGBossRewardView extends BaseDialogView {
   }
 
   drawRow(row: Node, i: number): void {
+    row.name = `rewardRow${i}`;
+    row.active = true;
     const t = this.rows[i];
     if (!t) return;
     const m = GvGBossModel.instance;

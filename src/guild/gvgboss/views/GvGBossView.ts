@@ -187,6 +187,8 @@ export class GvGBossView extends BaseViewItem {
   }
 
   drawRow(row: Node, i: number): void {
+    row.name = `rankItem${i}`;
+    row.active = true;
     const info = this.model.infoData;
     if (!info) return;
     this.drawSide(row.getChildByName('infoNode_1'), sideOf(info.damage_rank[i], info.maxDamage));

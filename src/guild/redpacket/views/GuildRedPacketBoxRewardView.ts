@@ -77,6 +77,8 @@ export class GuildRedPacketBoxRewardView extends BaseView {
   }
 
   drawCell(cell: Node, i: number): void {
+    cell.name = `boxCell${i}`;
+    cell.active = true;
     const a = this.awards[i] as unknown[] | undefined;
     cell.removeAllChildren();
     if (Array.isArray(a)) PropItem.createItem(cell, PropsController.createBaseItemVo({ tid: wireNum(a[0]), num: wireNum(a[1]) }), true, true);

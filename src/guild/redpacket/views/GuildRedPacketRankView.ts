@@ -42,6 +42,8 @@ export class GuildRedPacketRankView extends BaseViewItem {
   }
 
   drawRow(row: Node, i: number): void {
+    row.name = `rankRow${i}`;
+    row.active = true;
     const r = this.rows[i];
     if (!r) return;
     UIUtil.setString(row.getChildByName('label_rank'), i + 1);

@@ -115,6 +115,8 @@ export class GuildRedPacketRobDialog extends BaseDialogView {
   }
 
   drawRow(row: Node, i: number): void {
+    row.name = `getRow${i}`;
+    row.active = true;
     const g = this.grabbers[i];
     if (!g) return;
     UIUtil.setString(row.getChildByName('label_name'), String(g.player_name ?? idText(g.player_id)));

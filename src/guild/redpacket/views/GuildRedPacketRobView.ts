@@ -78,6 +78,8 @@ export class GuildRedPacketRobView extends BaseViewItem {
   }
 
   drawRow(row: Node, i: number): void {
+    row.name = `robRow${this.kind === RobListKind.Normal ? 1 : 2}${i}`;
+    row.active = true;
     const p = this.packets[i];
     if (!p) return;
     UIUtil.setSpriteFrame(row.getChildByName('img_icon'), `ui/guild/images/redbag_icon_${p.getRedType()}`);

@@ -57,6 +57,8 @@ export class GuildRedPacketSendWfView extends BaseViewItem {
   }
 
   drawRow(row: Node, i: number): void {
+    row.name = `wfRow${i}`;
+    row.active = true;
     const task = this.tasks[i];
     if (!task) return;
     const cfg = ConfigManager.instance.getGuildRedWfPacketCfg(wireNum(task.task_id)) as Record<string, unknown> | undefined;

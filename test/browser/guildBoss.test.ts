@@ -119,9 +119,9 @@ describe.skipIf(SKIP)('the guild boss and the red packets in Chromium', () => {
     await clickPath(b.page, 'tabItem_2', b.context);
     await waitFor(b.page, 'the packet to grab', drawn, 'robRow10', b.context, 30_000);
     await clickPath(b.page, 'robRow10', b.context);
-    await waitFor(b.page, 'the packet', drawn, 'btn_get', b.context);
-    await clickPath(b.page, 'btn_get', b.context);
-    await waitFor(b.page, 'the share taken', () => (window.__gameDebug!.nodeTexts('lab_count') ?? []).some((t) => t.startsWith('你抢到了')), '', b.context, 30_000);
+    await waitFor(b.page, 'the packet', drawn, 'lab_sender', b.context);
+    await clickPath(b.page, 'guild_rob_red_packet_dialog/btn_get', b.context);
+    await waitFor(b.page, 'the share taken', () => window.__gameDebug!.texts().some((t) => t.startsWith('你抢到了')), '', b.context, 30_000);
     await shot(b.page, 'red-packet-grabbed.png');
     expect(web().serviceLines.some((l) => l.includes('red packet 1: share 1/')), b.context()).toBe(true);
 

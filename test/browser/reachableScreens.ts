@@ -448,7 +448,7 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'red-packet-welfare', steps: [...redPackets, { click: 'tabItem_1', until: 'wfRow0' }], walkedBy: GUILD_BOSS_TEST },
   { name: 'red-packet-grab', steps: redPacketGrab, walkedBy: GUILD_BOSS_TEST },
   { name: 'red-packet-dialog', steps: [...redPacketGrab, { click: 'robRow10', until: 'lab_sender' }], walkedBy: GUILD_BOSS_TEST },
-  { name: 'red-packet-box', steps: [...redPacketGrab, { click: 'robRow10', until: 'lab_sender' }, { click: 'img_packet', until: 'btn_next' }], walkedBy: GUILD_BOSS_TEST },
+  { name: 'red-packet-box', steps: [...redPacketGrab, { click: 'robRow10', until: 'lab_sender' }, { click: 'img_packet', until: 'img_title' }], walkedBy: GUILD_BOSS_TEST },
   { name: 'red-packet-rank', steps: [...redPackets, { click: 'tabItem_3', until: 'rankRow0' }], walkedBy: GUILD_BOSS_TEST },
   { name: 'gvg-boss', steps: gvgBoss, walkedBy: GUILD_BOSS_TEST },
   { name: 'gvg-boss-log', steps: [...gvgBoss, { click: 'GvGBossView/btn_log', until: 'label_tips' }], walkedBy: GUILD_BOSS_TEST },

@@ -29,6 +29,9 @@ import { mailFeature } from './mail';
 import { guildFeature } from './guild';
 import { guildPagesFeature } from './guildPages';
 import { guildWarFeature } from './guildWar';
+import { guildBossFeature } from './guildBoss';
+import { gvgBossFeature } from './gvgBoss';
+import { redPacketFeature } from './redPacket';
 import { princesDividedFeature } from './princesDivided';
 import { qiShanFeature } from './qiShan';
 import { scywBossFeature } from './scywBoss';
@@ -129,6 +132,7 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   guildPagesFeature,
   // the guild war: its state and red flags on entering
   guildWarFeature,
+  guildBossFeature, redPacketFeature, gvgBossFeature,
   inviteFeature,
   // VIP levels (their info after entering) and super gift packs
   vipFeature, superGiftFeature, growthFundFeature,

@@ -1,8 +1,8 @@
 import {
-  M_GUILD_APPLY, M_GUILD_APPLY_DISPOSE, M_GUILD_APPLY_LIST,
-  M_GUILD_CREATE, M_GUILD_DUP_PANEL, M_GUILD_DYNAMIC, M_GUILD_INFO, M_GUILD_LIST, M_GUILD_MEMBER_LIST, M_GUILD_QUIT,
-  M_GUILD_SETTING, M_MASTER_MAKE_OVER, M_MASTER_REPLACE, M_MEMBER_DELETE, M_MEMBER_POSITION,
-  M_RED_PACKAGE_PANEL, M_SYS_NOTICE, M_UPDATE_GUILD_APPLY_LIST, M_UPDATE_GUILD_DYNAMIC, M_UPDATE_MEMBER_LIST,
+  M_GUILD_APPLY, M_GUILD_APPLY_DISPOSE, M_GUILD_APPLY_LIST, M_GUILD_CREATE, M_GUILD_DYNAMIC, M_GUILD_INFO,
+  M_GUILD_LIST, M_GUILD_MEMBER_LIST, M_GUILD_QUIT, M_GUILD_SETTING, M_MASTER_MAKE_OVER, M_MASTER_REPLACE,
+  M_MEMBER_DELETE, M_MEMBER_POSITION, M_SYS_NOTICE, M_UPDATE_GUILD_APPLY_LIST, M_UPDATE_GUILD_DYNAMIC,
+  M_UPDATE_MEMBER_LIST,
 } from '../../src/protocol';
 import { idText, wireInt, wireText } from '../../src/core/codec/wireValue';
 import { AttributeDefine as A } from '../../src/core/AttributeDefine';
@@ -471,14 +471,6 @@ export const guildFeature = defineFeature<GuildAccountState>({
         member_list: [...g.members.values()].map((m) => rowOfMember(ctx, m)), max_member: capacityOf(g), max_vice: viceSeatsOf(g),
       });
     },
-    // The panels of a member's red dots: the guild's packets and boss start empty (donation, skills and the gift
-    // box are answered by the guild's pages, guildPages.ts).
-    C_RED_PACKAGE_PANEL(_msg, ctx) {
-      ctx.reply(M_RED_PACKAGE_PANEL, { send_list: [], red_package_list: [], rank_list: [], wf_red_package_list: [] });
-    },
-    C_GUILD_DUP_PANEL(_msg, ctx) {
-      ctx.reply(M_GUILD_DUP_PANEL, { concentrate_time: 0, dup_list: [] });
-    },
   },
 });
 
@@ -590,3 +582,43 @@ export function guildSideOf(ctx: FeatureContext<unknown>, playerId: string): Gui
 export function allGuildSides(ctx: FeatureContext<unknown>): GuildWarSide[] {
   return [...world(ctx as Ctx).guilds.values()].map(sideOf);
 }
+
+// ---- what the guild's other features (its boss, its red packets, the guild-versus-guild boss) reach of the guilds
+
+/** The guild facts other guild features read: membership, positions and names, and other members' contexts. */
+export const guildAccess = {
+  /** The player's guild id, or null. */
+  guildIdOf(ctx: FeatureContext<unknown>, playerId: string): string | null {
+    return world(ctx as Ctx).memberOf.get(playerId) ?? null;
+  },
+  /** Every guild id, in foundation order. */
+  guildIds(ctx: FeatureContext<unknown>): string[] {
+    return [...world(ctx as Ctx).guilds.keys()];
+  },
+  guildName(ctx: FeatureContext<unknown>, guildId: string): string {
+    return world(ctx as Ctx).guilds.get(guildId)?.name ?? '';
+  },
+  /** The members' player ids. */
+  memberIds(ctx: FeatureContext<unknown>, guildId: string): string[] {
+    return [...(world(ctx as Ctx).guilds.get(guildId)?.members.keys() ?? [])];
+  },
+  /** The player's position in his guild (0 outside one). */
+  positionOf(ctx: FeatureContext<unknown>, playerId: string): number {
+    return guildOf(ctx as Ctx, playerId)?.members.get(playerId)?.position ?? 0;
+  },
+  /** A context of the requester's or another account (its `stateOf` reads any feature; what it sends reaches that account). */
+  contextOf(ctx: FeatureContext<unknown>, playerId: string): FeatureContext<unknown> | null {
+    return ctxOf(ctx as Ctx, playerId) as FeatureContext<unknown> | null;
+  },
+  /** The name of a player of the server. */
+  nameOf(ctx: FeatureContext<unknown>, playerId: string): string {
+    return playerId === ctx.role.playerId ? ctx.role.name : ctx.others?.role(playerId)?.name ?? '';
+  },
+  /** A refusal notice with a text id of the client's table. */
+  notice(ctx: FeatureContext<unknown>, textId: number, note: string): void {
+    notice(ctx as Ctx, textId, note);
+  },
+  NoGuild: GuildRefusal.NoGuild,
+  NoRight: GuildRefusal.NoRight,
+  NoDiamond: GuildRefusal.NoDiamond,
+};

@@ -11,6 +11,7 @@ import { JZ_PASS_PAY_ID, JZ_PASS_PRICE } from '../../src/arena/JZArenaRules';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { RECRUIT_PRIVILEGE_GOODS, unlockRecruitPrivilege } from './recruit';
 import { MINE_PAY_GOODS, unlockMineGoods } from './mining';
+import { RED_PACKET_GOODS, deliverRedPacket } from './redPacket';
 import { TOWER_PASS_GOODS, unlockTowerPass } from './tower';
 import { playerFeature, setAttrs } from './player';
 import { HOSTING_TERMS, buyStrategist } from './hosting';
@@ -109,6 +110,11 @@ export const PAY_GOODS: readonly Goods[] = [
   })),
   ...DEAL_GOODS.map((g): Goods => ({
     payId: g.payId, kind: VipDefine.PayType.DIRECT_PAY, id: `1001_${g.payId}`, name: g.name, price: g.price, desc: g.name, deliver: (ctx) => g.deliver(ctx as FeatureContext<unknown>),
+  })),
+  // the guild's paid red packets
+  ...RED_PACKET_GOODS.map((g): Goods => ({
+    payId: g.payId, kind: VipDefine.PayType.DIRECT_PAY, id: `1001_${g.payId}`, name: g.name, price: g.price, desc: '发出联盟红包',
+    deliver: (ctx) => deliverRedPacket(ctx as FeatureContext<unknown>, g),
   })),
 ];
 

@@ -150,6 +150,8 @@ import { MailController } from '../social/mail/MailController';
 import { MailModel } from '../social/mail/MailModel';
 import { GuildController } from '../guild/GuildController';
 import { GuildModel } from '../guild/GuildModel';
+import { GvGBossController } from '../guild/gvgboss/GvGBossController';
+import { GvGBossModel } from '../guild/gvgboss/GvGBossModel';
 import { TaskModel } from '../mainui/task/TaskModel';
 import { GuideController } from '../mainui/guide/GuideController';
 import { GuideModel } from '../mainui/guide/GuideModel';
@@ -295,6 +297,7 @@ const MODELS: ModelClass[] = [
   FriendModel,
   MailModel,
   GuildModel,
+  GvGBossModel,
   ArenaModel,
   JZArenaModel,
   WarActivityModel,
@@ -394,6 +397,7 @@ const CONTROLLERS: ControllerClass[] = [
   FriendController,
   MailController,
   GuildController,
+  GvGBossController,
   ArenaController,
   JZArenaController,
   WarActivityController,

@@ -76,6 +76,10 @@ import { FRIEND_VIEW_SAMPLES } from '../social/friend/views/views';
 import { MAIL_VIEW_SAMPLES } from '../social/mail/views/views';
 import '../guild/views/views';
 import { GUILD_WAR_VIEW_SAMPLES } from '../guild/war/views/views';
+// the guild boss, the red packets and the guild-versus-guild boss
+import '../guild/boss/views/views';
+import { RED_PACKET_VIEW_SAMPLES } from '../guild/redpacket/views/views';
+import { GVG_BOSS_VIEW_SAMPLES } from '../guild/gvgboss/views/views';
 import '../mainui/lock/views/views';
 import { HOME_VIEW_SAMPLES } from '../mainui/home/views/views';
 import '../mainui/guide/views/views';
@@ -113,6 +117,8 @@ import { CHAMPION_ASKING_VIEWS, CHAMPION_VIEW_SAMPLES } from '../arena/champion/
 
 /** View name → the open arguments the generic view test opens it with (none when not listed). */
 export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
+  ...RED_PACKET_VIEW_SAMPLES,
+  ...GVG_BOSS_VIEW_SAMPLES,
   ...ACTIVITY_VIEW_SAMPLES,
   ...HOME_VIEW_SAMPLES,
   ...RECRUIT_VIEW_SAMPLES,
@@ -218,6 +224,17 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   GuildWarDefenceView: withoutGameSocket,
   GuildWarRankView: withoutGameSocket,
   GuildWarLogView: withoutGameSocket,
+  // the guild boss, the red packets and the guild-versus-guild boss
+  GuildBossView: withoutGameSocket,
+  GuildBossBaseRankView: withoutGameSocket,
+  GuildBossRankView: withoutGameSocket,
+  GuildRedPacketView: withoutGameSocket,
+  GuildRedPacketRobView: withoutGameSocket,
+  GuildRedPacketRobDialog: withoutGameSocket,
+  GvGBossMainView: withoutGameSocket,
+  GvGBossView: withoutGameSocket,
+  GvGBossLogView: withoutGameSocket,
+  GvGBossRankView: withoutGameSocket,
   ArenaView: withoutGameSocket,
   AranaChallengeListView: withoutGameSocket,
   ArenaRankTabView: withoutGameSocket,

@@ -77,7 +77,6 @@ const EXPECTED: string[] = [
   "MainCityServices.hooks.arenaRed: on its default until the arena",
   "MainCityServices.hooks.drawGiftSender: on its default until the home gift figures",
   "MainCityServices.hooks.monarchFigure: on its default until the monarch figure of the city",
-  "MainUIBottomServices.hooks.openGuildRedPackets: on its default until the guild red packets",
   "MainUIChatView.isMainCityUIState: on its default until the main screen's state",
   "OnHookServices.showSpecialLead: on its default until the host facade's special lead (no host offers it yet)",
   "OnHookViewServices.hooks.isFinishAllShenMoTask: on its default until the ShenMo activity",

@@ -156,6 +156,7 @@ import { MailModel } from '../social/mail/MailModel';
 import { arenaHubInfo, installArenaHubRed, installEightGatesPorts, installSkyladderPorts } from './arenaPorts';
 import { installGuildPorts } from './guildPorts';
 import { installGuildWarPorts } from './guildWarPorts';
+import { installGuildBossPorts } from './guildBossPorts';
 import { installShopPorts } from './shopPorts';
 import { installVipPorts } from './vipPorts';
 import { installDealsPorts } from './dealsPorts';
@@ -190,6 +191,7 @@ export function installPorts(): void {
   installGuildPorts();
   // the guild war: other players' heroes, its fights and its chat link
   installGuildWarPorts();
+  installGuildBossPorts();
   DupInfoServices.champion.fill(championHubInfo);
   installChampionHubRed();
   installChampionServices();

@@ -32,6 +32,7 @@ import { GuildInfoVo } from './GuildInfoVo';
 import type { GuildManageType } from './GuildManageType';
 import { GuildModel } from './GuildModel';
 import { GuildVo } from './GuildVo';
+import { GUILD_BOSS_VIEWS, RED_PACKET_VIEWS, guildBossRequests, redPacketRequests } from './boss/guildBossRequests';
 
 /** What a name or a declaration that fails a word check is told. */
 export const GUILD_NAME_ILLEGAL_TIP = '取名非法字符，请重新输入';
@@ -48,6 +49,8 @@ export const GUILD_VIEWS: readonly string[] = [
   'GuildEntranceView', 'GuildCreateView', 'GuildInfoView', 'GuildMainTabView', 'GuildManageView', 'GuildChangeNameView',
   'GuildChangeSignView', 'GuildLogView', 'GuildMailView', 'GuildApplyView', 'GuildSettingView', 'GuildSkillMainTabView',
   'GuildSkillResetView', 'GuildDonateView', 'GuildActiveView', 'GuildActiveAwardView', 'GuildDupView',
+  // the guild boss and the red packets
+  ...GUILD_BOSS_VIEWS, ...RED_PACKET_VIEWS,
 ];
 
 /** The costly requests, each sent once until its answer. */
@@ -417,7 +420,7 @@ export class GuildController extends BaseController {
     this.openView('GuildSkillResetView', { skillType, skillPageType: pageType });
   }
   openGuildContributeView(): void { this.openView('GuildDonateView'); }
-  openGuildDupView(): void { this.openView('GuildDupView'); }
+  openGuildDupView(): void { this.openGuildBossView(); }
   openGuildWarView(): void { this.openView('GuildWarView'); }
 
   /** Opens a guild screen by name; one not in the game yet says so. */
@@ -542,6 +545,7 @@ export class GuildController extends BaseController {
 
   onSCGuildDupPanel(msg: M_GUILD_DUP_PANEL): void {
     this.releaseOnce(ONCE.dupAttack, true);
+    this.releaseGuildBossOnce();
     this.model.setDupPanel(msg);
     this.dispatchEvent(GuildDefine.EVENTS.UpdateGuildDup);
   }
@@ -561,10 +565,12 @@ export class GuildController extends BaseController {
   }
 
   onSCUpdateRedPackage(msg: M_UPDATE_RED_PACKAGE): void {
+    this.releaseRedPacketOnce();
     this.model.updateRedPackageData(msg as unknown as Record<string, unknown>);
   }
 
   onSCGuildRedPackageGetList(msg: M_GUILD_RED_PACKAGE_GET_LIST): void {
+    this.releaseRedPacketOnce();
     this.redPacketGetList = msg as unknown as Record<string, unknown>;
     this.dispatchEvent(GuildDefine.EVENTS.UpdateRedPackageGetList, msg);
   }
@@ -626,6 +632,41 @@ export class GuildController extends BaseController {
   /** For tests and the log: the request keys that wait. */
   pendingRequests(): string[] {
     return this.pendingOnceKeys();
+  }
+
+  // ---------------------------------------------------------------- guild boss and red packets
+
+  /** The guild boss page, its chapters asked for first. */
+  openGuildBossView(): void {
+    this.reqGuildDupPanel();
+    this.openView('GuildBossView');
+  }
+
+  /** The red packet window, on a tab (0 send, 1 welfare, 2 grab, 3 ranking, 4 gift). */
+  openGuildRedPacketView(tabIndex = 0): void {
+    this.sendSocketCmd(C_RED_PACKAGE_PANEL.CMD, null);
+    this.openView('GuildRedPacketView', { tabIndex });
+  }
+
+  reqGuildDupSweep(chapterId: number): boolean { return this.requestOnce('dupSweep', ...guildBossRequests.sweep(chapterId)); }
+  reqGuildDupBuyTime(): boolean { return this.requestOnce('dupBuy', ...guildBossRequests.buyTime()); }
+  reqGuildDupRank(chapterId: number): boolean { return this.sendSocketCmd(...guildBossRequests.rank(chapterId)); }
+  reqGuildDupPraise(playerId: string, chapterId: number): boolean { return this.sendSocketCmd(...guildBossRequests.praise(playerId, chapterId)); }
+  reqRedPackagePanel(): boolean { return this.sendSocketCmd(C_RED_PACKAGE_PANEL.CMD, null); }
+  /** Grabs a share of a packet (wire kind 1 normal, 2 welfare); sent once until the packet's update comes. */
+  reqGetRedPackage(wireKind: number, packetId: number): boolean {
+    return this.requestOnce(`grab-${wireKind}-${packetId}`, ...redPacketRequests.grab(wireKind, packetId));
+  }
+  reqGuildRedPackageGetList(wireKind: number, packetId: number): boolean { return this.sendSocketCmd(...redPacketRequests.getList(wireKind, packetId)); }
+  reqGuildQuickGetRedPackage(wireKind: number): boolean { return this.requestOnce(`grabAll-${wireKind}`, ...redPacketRequests.quick(wireKind)); }
+
+  private releaseGuildBossOnce(): void {
+    this.releaseOnce('dupSweep', true);
+    this.releaseOnce('dupBuy', true);
+  }
+
+  private releaseRedPacketOnce(): void {
+    this.releaseOnceWhere((k) => k.startsWith('grab'));
   }
 }
 

@@ -3,6 +3,7 @@ import {
   GUILD_DUP_BUFF_DEEPEN, GUILD_DUP_BUFF_PRICE, GUILD_FIRST_SKILL_RESET_PRICE, GUILD_NAME_MIN_LEN, GUILD_POSITION_MASS,
   GUILD_POSITION_MASTER, GUILD_POSITION_VICE_MASTER, GUILD_RENAME_PRICE, GUILD_SKILL_MAX_LVL,
 } from './GuildRules';
+import { GUILD_DUP_DAY_BUY_TIMES, guildDupBuyPrice } from './boss/GuildBossRules';
 
 /** The two guild skill pages. */
 export enum GuildSkillPageType {
@@ -82,4 +83,8 @@ export class GuildDefine {
   static getGuildDupBuffNeedMoeny(): number { return GUILD_DUP_BUFF_PRICE; }
   static getGuildDupBuffDeepen(): number { return GUILD_DUP_BUFF_DEEPEN; }
   static getGuildSkillMaxLvl(): number { return GUILD_SKILL_MAX_LVL; }
+
+  // the guild boss's attempts
+  static getGuildDupDayBuyTimes(): number { return GUILD_DUP_DAY_BUY_TIMES; }
+  static getGuildDupBuyTimesMoney(k: number): number { return guildDupBuyPrice(k); }
 }

@@ -457,6 +457,8 @@ export class GuildModel extends BaseModel {
       this.redWfPackageDic.set(id, (welfare.get(id) ?? new GuildWfRedPacketVo()).parseServerData(r));
     }
     this.dispatchEvent(GlobalEvents.InitRedPackageListData);
+    // the panel may bring the first grabbable packet or take the last one away
+    this.refreshAllRedAndDispatch();
   }
 
   updateRedPackageData(msg: Record<string, unknown>): void {

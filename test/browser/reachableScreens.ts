@@ -88,6 +88,12 @@ const guildSkills: ScreenStep[] = [...guildHall, { click: 'btn_skill', until: 'w
 const warMap: ScreenStep[] = [{ click: 'wt_group/wt_tips', until: 'cityNode' }];
 const warCity: ScreenStep[] = [...warMap, { click: 'wt_enemyNode1', until: 'fort1' }];
 const GUILD_WAR_TEST = 'guildWar.test.ts';
+// the guild boss, the red packets and the guild-versus-guild boss open from the hall's row of activities
+const GUILD_BOSS_TEST = 'guildBoss.test.ts';
+const guildBoss: ScreenStep[] = [...guildHall, { click: 'btn_boss', until: 'fightBtn' }];
+const redPackets: ScreenStep[] = [...guildHall, { click: 'btn_redPacket', until: 'btn_send0' }];
+const redPacketGrab: ScreenStep[] = [...redPackets, { click: 'tabItem_2', until: 'robRow10' }];
+const gvgBoss: ScreenStep[] = [...guildHall, { click: 'btn_gvgBoss', until: 'btn_fight' }];
 // mining: the second page of the hub's first tab holds its entry; the frame opens on the gather page
 const mining: ScreenStep[] = [...dungeons, { click: 'img_right', until: 'dupEntry10153' }, { click: 'dupEntry10153', until: 'mineSite1' }];
 const miningLevel: ScreenStep[] = [...mining, { click: 'mineSite1/land', until: 'mineCell1' }];
@@ -477,6 +483,20 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'guild-war-rank', steps: [...warMap, { click: 'wt_bottom/btn_rank', until: 'warRank0' }], walkedBy: GUILD_WAR_TEST },
   { name: 'guild-war-log', steps: [...warMap, { click: 'wt_bottom/btn_record', until: 'btn_defence' }], walkedBy: GUILD_WAR_TEST },
   { name: 'guild-war-defence', steps: [...warMap, { click: 'wt_selfNode1', until: 'fort1' }, { click: 'wt_fivePoint/wt_stronghold1', until: 'lab_empty' }], walkedBy: GUILD_WAR_TEST },
+  { name: 'guild-boss', steps: guildBoss, walkedBy: GUILD_BOSS_TEST },
+  { name: 'guild-boss-bonus', steps: [...guildBoss, { click: 'buffActiveBtn', until: 'label_add' }], walkedBy: GUILD_BOSS_TEST },
+  { name: 'guild-boss-rank-awards', steps: [...guildBoss, { click: 'GuildBossView/btn_rank', until: 'awardRow0' }], walkedBy: GUILD_BOSS_TEST },
+  { name: 'guild-boss-rank', steps: [...guildBoss, { click: 'GuildBossView/btn_rank', until: 'awardRow0' }, { click: 'common_tab_List/tab_1', until: 'rankRow0' }], walkedBy: GUILD_BOSS_TEST },
+  { name: 'red-packet-send', steps: redPackets, walkedBy: GUILD_BOSS_TEST },
+  { name: 'red-packet-welfare', steps: [...redPackets, { click: 'tabItem_1', until: 'wfRow0' }], walkedBy: GUILD_BOSS_TEST },
+  { name: 'red-packet-grab', steps: redPacketGrab, walkedBy: GUILD_BOSS_TEST },
+  { name: 'red-packet-dialog', steps: [...redPacketGrab, { click: 'robRow10', until: 'lab_sender' }], walkedBy: GUILD_BOSS_TEST },
+  { name: 'red-packet-box', steps: [...redPacketGrab, { click: 'robRow10', until: 'lab_sender' }, { click: 'img_packet', until: 'img_title' }], walkedBy: GUILD_BOSS_TEST },
+  { name: 'red-packet-rank', steps: [...redPackets, { click: 'tabItem_3', until: 'rankRow0' }], walkedBy: GUILD_BOSS_TEST },
+  { name: 'gvg-boss', steps: gvgBoss, walkedBy: GUILD_BOSS_TEST },
+  { name: 'gvg-boss-log', steps: [...gvgBoss, { click: 'GvGBossView/btn_log', until: 'label_tips' }], walkedBy: GUILD_BOSS_TEST },
+  { name: 'gvg-boss-reward', steps: [...gvgBoss, { click: 'btn_reward', until: 'rewardRow0' }], walkedBy: GUILD_BOSS_TEST },
+  { name: 'gvg-boss-rank', steps: [...gvgBoss, { click: 'GvGBossView/btn_rank', until: 'label_title' }], walkedBy: GUILD_BOSS_TEST },
   { name: 'idle-pass-pay-sheet', steps: idlePassPaySheet },
   { name: 'charge-recharge', steps: chargeView },
   { name: 'charge-vip', steps: [...chargeView, { click: 'box_vip/btn_vip', until: 'vipItem0' }] },

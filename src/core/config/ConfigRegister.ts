@@ -255,5 +255,10 @@ export class ConfigRegister {
     'guild_war_grid_config',
     'guild_battle_box_config',
     'guild_battle_treasure_config',
+    // the guild boss's chapters, the guild-versus-guild boss's damage rewards, the red packets
+    'guild_duplicate_config',
+    'guild_crusade_config',
+    'guild_red_packet_config',
+    'guild_red_wf_packet_config',
   ];
 }

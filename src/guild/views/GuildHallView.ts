@@ -19,6 +19,7 @@ import { TipsController } from '../../ui/tips/TipsController';
 import { ui_class, ui_property } from '../../ui/UIDecorator';
 import { UIUtil } from '../../ui/UIUtil';
 import { BaseViewItem } from '../../ui/views/BaseViewItem';
+import { GuildBossEntries } from '../boss/views/GuildBossEntries';
 import { GuildController } from '../GuildController';
 import { GuildManageType } from '../GuildManageType';
 import type { GuildMemberVo } from '../GuildMemberVo';
@@ -105,6 +106,8 @@ export class GuildHallView extends BaseViewItem {
     this.addUIEvent(this.btn_donate, Button.EventType.CLICK, () => g.openGuildContributeView(), this);
     this.addUIEvent(this.btn_active, Button.EventType.CLICK, () => g.openGuildView('GuildActiveView'), this);
     this.addUIEvent(this.btn_skill, Button.EventType.CLICK, () => g.openGuildView('GuildSkillMainTabView'), this);
+    // the guild's activities: the boss, the red packets, the guild-versus-guild boss
+    new GuildBossEntries(this.uiNode?.getChildByName('box_activities') ?? null).bind(this);
   }
 
   override addAllGlabalEvent(): void {

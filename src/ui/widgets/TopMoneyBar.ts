@@ -1,5 +1,5 @@
 import {
-  Button, ButtonTransition, Component, componentClass, Label, Layout, Node, NodeLayer, Sprite, SpriteSizeMode,
+  Button, ButtonTransition, Component, componentClass, Label, Layout, Node, NodeLayer, Overflow, Sprite, SpriteSizeMode,
   SpriteType, UITransform,
 } from '../../engine';
 import { ColorUtil } from '../../core/text/ColorUtil';
@@ -170,6 +170,8 @@ export class TopMoneyBar extends Component {
     label.fontSize = 28;
     label.color = ColorUtil.parseStr('#532E1F');
     label.horizontalAlign = Label.HorizontalAlign.CENTER;
+    // a long title shrinks to the plate instead of running off the screen's edge
+    label.overflow = Overflow.SHRINK;
     plate.addChild(lab);
     this._title = label;
 

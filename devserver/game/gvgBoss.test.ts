@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { C_BATTLE_AWARD, C_BATTLE_START, C_GUILD_APPLY, C_GVG_BOSS_GET_REWARD, C_GVG_BOSS_INFO, C_GVG_BOSS_RANK } from '../../src/protocol';
+import { GvGBossPhase } from '../../src/guild/gvgboss/GvGBossRules';
+import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
+import { enterAll } from '../../test/kits/server/enterAll';
+import { lastOf, sendAndDrain, useOpenLoginGame, wireNumber } from '../../test/kits/server/openLogin';
+import { opponentOf, phaseAt } from './gvgBoss';
+
+// The guild-versus-guild boss of the local game server: the phase of the server's clock, two fights a round
+// computed by the server, the two paired guilds' rankings, and a damage reward refused before it is reached.
+const game = useOpenLoginGame(() => Date.UTC(2025, 5, 4, 4, 0, 0));
+type Row = Record<string, unknown>;
+const fields = (got: ReceivedMessage[], name: string): Row => (lastOf(got, name)?.fields ?? {}) as Row;
+
+async function fight(c: GameTestClient): Promise<ReceivedMessage[]> {
+  const start = await sendAndDrain(c, C_BATTLE_START, { type: 20, dup_id: 0, target_player_id: '0', skip_type: 0 });
+  if (lastOf(start, 'M_SYS_NOTICE')) return start;
+  return [...start, ...await sendAndDrain(c, C_BATTLE_AWARD, { type: 20 })];
+}
+
+describe('the guild-versus-guild boss of the local game server', () => {
+  it('runs rounds on the server clock and pairs guilds in foundation order', () => {
+    const t = Date.UTC(2025, 5, 4, 4, 0, 0) / 1000;
+    expect(phaseAt(t)).toMatchObject({ phase: GvGBossPhase.Fighting, ends: t + 3000 });
+    expect(phaseAt(t + 3000)).toMatchObject({ phase: GvGBossPhase.Finished, ends: t + 3600 });
+    expect([opponentOf(['a', 'b', 'c'], 'a'), opponentOf(['a', 'b', 'c'], 'b'), opponentOf(['a', 'b', 'c'], 'c')]).toEqual(['b', 'a', null]);
+  });
+
+  it('allows two fights a round, ranks the paired guilds and refuses a reward not reached', async () => {
+    const a = await enterAll(game, 'gvg_a');
+    const b = await enterAll(game, 'gvg_b');
+    expect(wireNumber(fields(a.got, 'M_GVG_BOSS_STATE').state)).toBe(GvGBossPhase.Fighting);
+    await sendAndDrain(a.c, C_GUILD_APPLY, { type: 1, id: '900001' });
+    await sendAndDrain(b.c, C_GUILD_APPLY, { type: 1, id: '900002' });
+    const one = await fight(a.c);
+    const attrs = new Map(((fields(one, 'M_BATTLE_AWARD').attr_list ?? []) as Row[]).map((x) => [wireNumber(x.type), wireNumber(x.value)]));
+    expect(attrs.get(6)).toBeGreaterThan(0);
+    expect(attrs.get(9)).toBe(1);
+    expect(wireNumber(fields(one, 'M_GVG_BOSS_STATE').battle_count)).toBe(1);
+    await fight(a.c);
+    expect(String(fields(await fight(a.c), 'M_SYS_NOTICE').content)).toBe('本轮挑战次数已用完');
+    await fight(b.c);
+    const info = fields(await sendAndDrain(a.c, C_GVG_BOSS_INFO, {}), 'M_GVG_BOSS_INFO');
+    expect(String(info.target_name)).toBe('江湖盟');
+    expect(((info.damage_rank ?? []) as Row[])).toHaveLength(1);
+    expect(((info.target_damage_rank ?? []) as Row[])).toHaveLength(1);
+    const state = fields(await sendAndDrain(a.c, C_GVG_BOSS_INFO, {}), 'M_GVG_BOSS_STATE');
+    const damage = Number(String(state.damage));
+    const refused = await sendAndDrain(a.c, C_GVG_BOSS_GET_REWARD, { id: 3 });
+    if (damage < 1_000_000) expect(lastOf(refused, 'M_SYS_NOTICE')).toBeDefined();
+    const ranks = (fields(await sendAndDrain(b.c, C_GVG_BOSS_RANK, {}), 'M_GVG_BOSS_RANK').rank_list ?? []) as Row[];
+    expect(ranks.map((r) => String(r.name)).sort()).toEqual(['天下会', '江湖盟']);
+  });
+});

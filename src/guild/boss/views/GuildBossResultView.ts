@@ -1,0 +1,43 @@
+import { type Node, RichText } from '../../../engine';
+import { AudioManager } from '../../../core/audio/AudioManager';
+import { ItemVo } from '../../../player/items/ItemVo';
+import { PropsController } from '../../../player/items/PropsController';
+import type { ItemSocketVo } from '../../../protocol';
+import { Layers } from '../../../ui/Layers';
+import { ui_class, ui_property } from '../../../ui/UIDecorator';
+import { UIDefine, UIStyle } from '../../../ui/UIDefine';
+import { UIUtil } from '../../../ui/UIUtil';
+import { BaseView } from '../../../ui/views/BaseView';
+import { CommonResultComp } from '../../../ui/widgets/CommonResultComp';
+import { damageText } from '../GuildBossRules';
+import { GuildBossServices } from '../GuildBossServices';
+
+/** The title: "总伤害：" and the player's side's damage. */
+export const resultTitle = (damage: number): string => UIUtil.getColorTxt('总伤害：', '#f7f4de') + UIUtil.getColorTxt(damageText(Math.max(0, Math.floor(damage))), '#ffdd89');
+
+/** The result of a guild boss fight: the awards, the total damage and the best hero. */
+@ui_class('GuildBossResultView', 'ui/guildBoss/prefabs/guildBossResult', Layers.PopUpSub)
+export class GuildBossResultView extends BaseView {
+  @ui_property('common_result', CommonResultComp) common_result!: CommonResultComp;
+  @ui_property('lab_title', RichText) lab_title!: RichText;
+  @ui_property('mvpNode') mvpNode!: Node;
+
+  constructor() {
+    super();
+    this.uiModal = UIDefine.MODAL_2;
+    this.uiStyle = UIStyle.FightResult;
+    this.showCloseTip = true;
+  }
+
+  override active(fight?: unknown, awards?: unknown): void {
+    this.common_result.isShowDescNode = false;
+    this.common_result.battleVo = fight;
+    AudioManager.instance.playSfx('ui_win');
+    const items = (Array.isArray(awards) ? awards : []).map((i) => (i instanceof ItemVo ? i : PropsController.createServerItemVo(i as ItemSocketVo)));
+    this.common_result.showResultAwardList(items);
+    UIUtil.setRichTextString(this.lab_title, resultTitle(GuildBossServices.totalDamage.impl(fight)));
+    const host = this.mvpNode.getChildByName('icon');
+    host?.removeAllChildren();
+    this.mvpNode.active = host !== null && GuildBossServices.showMvp.impl(fight, host);
+  }
+}

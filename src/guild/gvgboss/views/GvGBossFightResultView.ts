@@ -1,0 +1,50 @@
+import { type Node, RichText } from '../../../engine';
+import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { StringUtil } from '../../../core/text/StringUtil';
+import { Layers } from '../../../ui/Layers';
+import { ui_class, ui_property } from '../../../ui/UIDecorator';
+import { UIDefine, UIStyle } from '../../../ui/UIDefine';
+import { UIUtil } from '../../../ui/UIUtil';
+import { BaseView } from '../../../ui/views/BaseView';
+import { CommonResultComp } from '../../../ui/widgets/CommonResultComp';
+import { GvGBossServices } from '../GvGBossServices';
+
+/** The three damage lines, whether the fight counted and whether the tip shows. */
+export function fightResultLines(hurt: number, counted: number, total: number, flag: number): { lines: string[]; counts: boolean; tip: boolean } {
+  const line = (id: number, v: number): string => LanguageUtil.getLanguage(id, UIUtil.getColorTxt(StringUtil.convertToNumStr(v, false, 1), '#f7f4de'));
+  return { lines: [line(42524, hurt), line(42525, counted), line(42526, total)], counts: flag === 1, tip: hurt > 0 && counted <= 0 };
+}
+
+/** The result of a guild-versus-guild boss fight: its damage, what counted and the guild's total. */
+@ui_class('GvGBossFightResultView', 'ui/gvgBoss/prefabs/GvGBossFightResultView', Layers.PopUpSub)
+export class GvGBossFightResultView extends BaseView {
+  @ui_property('common_result', CommonResultComp) common_result!: CommonResultComp;
+  @ui_property('Node/valueNode/rtValue_1', RichText) rtValue_1!: RichText;
+  @ui_property('Node/valueNode/rtValue_2', RichText) rtValue_2!: RichText;
+  @ui_property('Node/valueNode/rtValue_3', RichText) rtValue_3!: RichText;
+  @ui_property('Node/imgIn') imgIn!: Node;
+  @ui_property('labTips') labTips!: Node;
+
+  constructor() {
+    super();
+    this.uiModal = UIDefine.MODAL_2;
+    this.uiStyle = UIStyle.FightResult;
+    this.showCloseTip = true;
+  }
+
+  override onFirstLoadUI(): void {
+    this.common_result.isShowDescNode = false;
+    UIUtil.setString(this.labTips, LanguageUtil.getLanguage(42534));
+  }
+
+  override active(fight?: unknown, attrs?: unknown): void {
+    this.common_result.battleVo = fight;
+    this.common_result.showResultAwardList([]);
+    this.common_result.playAudio();
+    const v = GvGBossServices.resultValue.impl;
+    const r = fightResultLines(v(attrs, 'GVG_BOSS_HURT'), v(attrs, 'GVG_BOSS_HURT2'), v(attrs, 'GVG_BOSS_HURT3'), v(attrs, 'GVG_BOSS_HURT_FLAG'));
+    [this.rtValue_1, this.rtValue_2, this.rtValue_3].forEach((rt, i) => UIUtil.setRichTextString(rt, r.lines[i]!));
+    this.imgIn.active = r.counts;
+    this.labTips.active = r.tip;
+  }
+}

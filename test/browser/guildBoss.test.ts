@@ -1,0 +1,138 @@
+import { cpSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
+import { clickPath, drawn, expectReadable, waitFor } from './mainRoadKit';
+import { REACHABLE_SCREENS, type ReachableScreen } from './reachableScreens';
+import { open } from './readableWalk';
+import { fixturePlayer as player, fixtureVeteran as veteran } from '../kits/model/fixturePlayer';
+
+declare const window: {
+  __gameDebug?: {
+    nodeTexts(name: string): string[];
+    editBox(name: string): { text: string; editing: boolean } | null;
+    texts(): string[];
+    errors(): string[];
+  };
+};
+
+// The guild boss and the red packets in real headless Chromium, with two accounts raised to level 25 in a copy of
+// the fixtures: the player founds a guild and the veteran joins it; the player fights the guild boss through the
+// line-up screen, comes back to the boss page and finds himself on the chapter's damage rank; he sends a paid red
+// packet through the pay sheet, and the veteran grabs a share of it. The screens of the boss, the red packets and
+// the guild-versus-guild boss on the reachable list are then walked readably.
+const fixtures = mkdtempSync(join(tmpdir(), 'guild-boss-fixtures-'));
+cpSync(new URL('../../devserver/fixtures', import.meta.url), fixtures, { recursive: true });
+for (const file of ['player.json', 'veteran.json']) {
+  const raised = JSON.parse(readFileSync(join(fixtures, file), 'utf8')) as { level: number; diamond?: number };
+  raised.level = 25;
+  raised.diamond = Math.max(raised.diamond ?? 0, 2000);
+  writeFileSync(join(fixtures, file), JSON.stringify(raised));
+}
+const web = useWebGame([player.account, veteran.account], { fixturesDir: fixtures });
+const GUILD_NAME = '虎牢同盟';
+const own = REACHABLE_SCREENS.filter((s) => s.walkedBy === 'guildBoss.test.ts');
+
+async function walk(page: Page, screens: readonly ReachableScreen[], context: () => string): Promise<void> {
+  for (const screen of screens) {
+    const s = { ...screen, account: screen.account ?? player.account };
+    try {
+      await open(page, web().dev.webRoot, s, context);
+    } catch {
+      await open(page, web().dev.webRoot, s, context);
+    }
+    await expectReadable(page, screen.name, context);
+    await shot(page, `${screen.name}.png`);
+  }
+}
+
+async function typeInto(page: Page, path: string, name: string, text: string, context: () => string): Promise<void> {
+  await clickPath(page, path, context);
+  await page.waitForFunction((n) => window.__gameDebug!.editBox(n)?.editing === true, name, { timeout: 10_000 });
+  await page.keyboard.insertText(text);
+  await page.keyboard.press('Enter');
+  await page.waitForFunction(([n, t]) => window.__gameDebug!.editBox(n!)?.text === t, [name, text], { timeout: 10_000 });
+}
+
+describe.skipIf(SKIP)('the guild boss and the red packets in Chromium', () => {
+  it('fights the guild boss and sees the damage rank; a red packet sent by one member is grabbed by another', async () => {
+    const a = await openPage(web());
+    await enterGame(a.page, web(), a.context, `/?account=${player.account}`);
+    await waitFor(a.page, 'the bottom bar', drawn, 'btn_hero', a.context);
+    await clickPath(a.page, 'btn_guild', a.context);
+    await waitFor(a.page, 'the guild list', drawn, 'guildRow0', a.context);
+    await clickPath(a.page, 'btn_create', a.context);
+    await waitFor(a.page, 'the foundation dialog', drawn, 'tg_limit1', a.context);
+    await typeInto(a.page, 'guild_create/eb_name', 'guild_create/eb_name', GUILD_NAME, a.context);
+    await clickPath(a.page, 'guild_create/btn_create', a.context);
+    await waitFor(a.page, 'the hall', drawn, 'btn_boss', a.context, 30_000);
+
+    const b = await openPage(web());
+    await enterGame(b.page, web(), b.context, `/?account=${veteran.account}`);
+    await waitFor(b.page, 'the bottom bar', drawn, 'btn_hero', b.context);
+    await clickPath(b.page, 'btn_guild', b.context);
+    await waitFor(b.page, 'the guild list', drawn, 'guildRow0', b.context);
+    await b.page.waitForFunction((g) => window.__gameDebug!.texts().includes(g), GUILD_NAME, { timeout: 15_000 });
+    await clickPath(b.page, 'guildRow0/btn_join', b.context);
+    await waitFor(b.page, 'the joiner\'s hall', drawn, 'btn_redPacket', b.context, 30_000);
+
+    // the guild boss: a fight through the line-up screen, computed by the server
+    await clickPath(a.page, 'btn_boss', a.context);
+    await waitFor(a.page, 'the boss page', drawn, 'fightBtn', a.context);
+    await shot(a.page, 'guild-boss-page.png');
+    await clickPath(a.page, 'fightBtn', a.context);
+    await waitFor(a.page, 'the line-up screen', drawn, 'cell5', a.context);
+    await clickPath(a.page, 'formationview/bottomWidget/btnBattle', a.context);
+    await waitFor(a.page, 'the fight on the scene', drawn, 'hero_1', a.context);
+    await waitFor(a.page, 'the result', drawn, 'lab_title', a.context, 150_000);
+    await shot(a.page, 'guild-boss-result.png');
+    expect(web().serviceLines.some((l) => l.includes('guild boss 1:')), a.context()).toBe(true);
+    await a.page.mouse.click(20, 20);
+    await waitFor(a.page, 'the boss page again', drawn, 'fightBtn', a.context, 60_000);
+    await clickPath(a.page, 'GuildBossView/btn_rank', a.context);
+    await waitFor(a.page, 'the rank awards', drawn, 'awardRow0', a.context);
+    await clickPath(a.page, 'common_tab_List/tab_1', a.context);
+    await waitFor(a.page, 'the damage rank', drawn, 'rankRow0', a.context);
+    await waitFor(a.page, 'the player on the rank', (n) => window.__gameDebug!.nodeTexts('rankRow0').includes(n), player.name, a.context);
+    await shot(a.page, 'guild-boss-rank-after-fight.png');
+
+    // a paid red packet through the pay sheet
+    await a.page.close();
+    const a2 = await openPage(web());
+    await enterGame(a2.page, web(), a2.context, `/?account=${player.account}`);
+    await waitFor(a2.page, 'the bottom bar', drawn, 'btn_hero', a2.context);
+    await clickPath(a2.page, 'btn_guild', a2.context);
+    await waitFor(a2.page, 'the hall', drawn, 'btn_redPacket', a2.context, 30_000);
+    await clickPath(a2.page, 'btn_redPacket', a2.context);
+    await waitFor(a2.page, 'the send page', drawn, 'btn_send0', a2.context);
+    await clickPath(a2.page, 'btn_send0', a2.context);
+    await waitFor(a2.page, 'the pay sheet', drawn, 'btn_payConfirm', a2.context);
+    await clickPath(a2.page, 'btn_payConfirm', a2.context);
+    await waitFor(a2.page, 'what the sender received', drawn, 'imgName', a2.context, 30_000);
+    await shot(a2.page, 'red-packet-sent.png');
+
+    // the other member grabs a share
+    await clickPath(b.page, 'btn_redPacket', b.context);
+    await waitFor(b.page, 'the send page', drawn, 'btn_send0', b.context);
+    await clickPath(b.page, 'tabItem_2', b.context);
+    await waitFor(b.page, 'the packet to grab', drawn, 'robRow10', b.context, 30_000);
+    await clickPath(b.page, 'robRow10', b.context);
+    await waitFor(b.page, 'the packet', drawn, 'lab_sender', b.context);
+    await clickPath(b.page, 'guild_rob_red_packet_dialog/btn_get', b.context);
+    await waitFor(b.page, 'the share taken', () => window.__gameDebug!.texts().some((t) => t.startsWith('你抢到了')), '', b.context, 30_000);
+    await shot(b.page, 'red-packet-grabbed.png');
+    expect(web().serviceLines.some((l) => l.includes('red packet 1: share 1/')), b.context()).toBe(true);
+
+    for (const p of [a2, b]) {
+      expect(await p.page.evaluate(() => window.__gameDebug!.errors()), p.context()).toEqual([]);
+      expect(p.pageLog.filter((l) => l.startsWith('pageerror')), p.context()).toEqual([]);
+      await p.page.close();
+    }
+    const walker = await openPage(web());
+    await walk(walker.page, own, walker.context);
+    expect(await walker.page.evaluate(() => window.__gameDebug!.errors()), walker.context()).toEqual([]);
+    await walker.page.close();
+  }, 600_000);
+});

@@ -22,7 +22,8 @@ describe('ornaments on the server', () => {
     for (const n of ['M_HEAD_LIST', 'M_HEAD_FRAME_LIST', 'M_IMAGE_LIST', 'M_TITLE_LIST', 'M_BUBBLE_INFO']) expect(names).toContain(n);
     const titles = got.find((m) => m.name === 'M_TITLE_LIST')!.fields.title_list;
     expect(titles).toEqual([{ id: 1, state: 1, time: 0 }, { id: 2, state: 2, time: 0 }, { id: 3, state: 3, time: 0 }]);
-    const worn = got.filter((m) => m.name === 'M_PLAYER_ATTR_INFO').map(show).pop();
+    // the ornaments' own sync among the attribute syncs of entering (other features send theirs too)
+    const worn = got.filter((m) => m.name === 'M_PLAYER_ATTR_INFO').map(show).filter((t) => t.includes(`"type":${A.KING_HEAD_FRAME},`)).pop();
     expect(worn).toBe(`M_PLAYER_ATTR_INFO [{"type":${A.KING_HEAD_FRAME},"value":1},{"type":${A.KING_AVATAR},"value":1},{"type":${A.KING_TITLE},"value":1}]`);
   });
 

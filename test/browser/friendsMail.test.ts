@@ -17,11 +17,20 @@ const MAIL_ITEM_TID = 10004;
 async function openFriends(page: Page, context: () => string): Promise<void> {
   await waitFor(page, 'the bottom bar', drawn, 'btn_hero', context);
   await page.waitForTimeout(1000);
-  await clickPath(page, 'btn_more', context);
-  await waitFor(page, 'the more menu', drawn, 'moreEntry_2', context);
-  await clickPath(page, 'moreEntry_2', context);
-  // the window opens on the applications while some wait, else on my friends
-  await waitFor(page, 'the friend window', drawn, 'tab_3', context);
+  // a loaded machine may still slide the menu in when the entry is pressed: the player presses again
+  for (let attempt = 1; ; attempt += 1) {
+    await clickPath(page, 'btn_more', context);
+    await waitFor(page, 'the more menu', drawn, 'moreEntry_2', context);
+    await page.waitForTimeout(300);
+    await clickPath(page, 'moreEntry_2', context);
+    // the window opens on the applications while some wait, else on my friends
+    const opened = await page.waitForFunction(drawn, 'tab_3', { timeout: 20_000 }).then(() => true, () => false);
+    if (opened) break;
+    if (attempt >= 2) {
+      await waitFor(page, 'the friend window', drawn, 'tab_3', context);
+      break;
+    }
+  }
   await page.waitForTimeout(600);
 }
 

@@ -5,14 +5,10 @@ import { Layers } from '../../../ui/Layers';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';
 import { UIUtil } from '../../../ui/UIUtil';
 import { BaseViewItem } from '../../../ui/views/BaseViewItem';
+import { rankRangeText } from '../../views/ArenaAwardView';
 import { SkyladderModel } from '../SkyladderModel';
 
 const ROW = 120;
-
-/** The places a rank award row covers: "第1名", or "第4-10名". */
-export function ladderRangeText(min: number, max: number): string {
-  return min === max ? `第${min}名` : `第${min}-${max}名`;
-}
 
 /** The sky ladder's rank awards: per range of places, its items. */
 @ui_class('SkyladderRankAwardView', 'ui/skyLadder/prefabs/skyLadderRankAward', Layers.PopUp)
@@ -32,7 +28,7 @@ export class SkyladderRankAwardView extends BaseViewItem {
       node.active = true;
       this.content.addChild(node);
       node.setPosition(0, 260 - i * ROW);
-      UIUtil.setString(node.getChildByName('lab_rank'), ladderRangeText(cfg.getMinRank(), cfg.getMaxRank()));
+      UIUtil.setString(node.getChildByName('lab_rank'), rankRangeText(cfg.getMinRank(), cfg.getMaxRank()));
       const host = node.getChildByName('items')!;
       host.removeAllChildren();
       cfg.getRankAwardList().forEach(([tid, num], k) => {

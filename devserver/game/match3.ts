@@ -13,7 +13,7 @@ const COIN = 1;
 export const MATCH3_ACT_ID = 9501;
 /** Games a day, the rounds a game starts with, and the item a game costs (0: free). */
 export const MATCH3_GAMES_A_DAY = 3;
-export const MATCH3_START_ROUNDS = 5;
+export const MATCH3_START_ROUNDS = 3;
 export const MATCH3_COST_TID = 0;
 /** The most rounds one move may earn (one per group of five or more; a 7 × 7 board holds few). */
 const MOST_EARNED_PER_MOVE = 8;

@@ -521,7 +521,7 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'mining-slot', steps: [...miningServer, { click: 'slot1/touch', until: 'btn_attack' }] },
   { name: 'mining-server-scores', steps: [...miningServer, { click: 'btnBelong', until: 'serverScoreEmpty' }] },
   // the referral-code page, the hall's last tab (third while the flash activity is not open)
-  { name: 'activity-recommend-code', steps: [{ click: 'btn_activityHall', until: 'taskItem0' }, { click: 'tabItem_2', until: 'codeTask0' }] },
+  { name: 'activity-recommend-code', steps: [{ click: 'btn_activityHall', until: 'taskItem0' }, { click: 'tabItem_3', until: 'codeTask0' }] },
   // the shop from the city's mall: the item shops, the buy-count dialog, the automatic purchase, the merchant's stall
   { name: 'shop-items', steps: shopItems, walkedBy: SHOP_TEST },
   { name: 'shop-buy-count', steps: [...shopItems, { click: 'shopItem0', until: 'btnOK' }], walkedBy: SHOP_TEST },

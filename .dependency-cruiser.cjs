@@ -33,6 +33,7 @@ const FEATURE_EDGES = {
   guild: ['mainui', 'player', 'social'],
   hero: ['forge', 'formation', 'mainui', 'player', 'pve', 'recruit'],
   mainui: ['activity', 'battle', 'player', 'social'],
+  minigame: ['activity', 'player'],
   player: ['activity', 'beauty', 'forge', 'formation', 'hero', 'mainui', 'pve', 'shop'],
   pve: ['activity', 'battle', 'formation', 'hero', 'mainui', 'player', 'shop'],
   recruit: ['hero', 'mainui'],

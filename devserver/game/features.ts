@@ -13,6 +13,7 @@ import { activityFeature } from './activity';
 import { warActivityFeature } from './warActivity';
 import { skyLadderFeature } from './skyLadder';
 import { operationsFeature } from './operations';
+import { match3Feature } from './match3';
 import { guideFeature } from './guide';
 import type { AnyGameFeature } from './GameFeature';
 import { holyBeastTeamFeature } from './holyBeastTeam';
@@ -128,6 +129,7 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   activityFeature,
   warActivityFeature,
   operationsFeature,
+  match3Feature,
   guildFeature,
   guildPagesFeature,
   // the guild war: its state and red flags on entering

@@ -199,6 +199,10 @@ import { WarActivityController } from '../arena/waractivity/WarActivityControlle
 import { WarActivityModel } from '../arena/waractivity/WarActivityModel';
 import { SkyladderController } from '../arena/skyladder/SkyladderController';
 import { SkyladderModel } from '../arena/skyladder/SkyladderModel';
+import { MiniGameControllerler } from '../minigame/MiniGameController';
+import { MiniGameModel } from '../minigame/MiniGameModel';
+import { Match3GameController } from '../minigame/match3/Match3GameController';
+import { Match3GameModel } from '../minigame/match3/Match3GameModel';
 import { EightGatesModel } from '../arena/eightGates/EightGatesModel';
 import { OrnamentController } from '../player/ornament/OrnamentController';
 import { OrnamentModel } from '../player/ornament/OrnamentModel';
@@ -409,6 +413,10 @@ const CONTROLLERS: ControllerClass[] = [
 // the guild war
 MODELS.push(GuildWarModel);
 CONTROLLERS.push(GuildWarController);
+
+// the mini games and the match-3 activity
+MODELS.push(MiniGameModel, Match3GameModel);
+CONTROLLERS.push(MiniGameControllerler, Match3GameController);
 
 for (const cls of MODELS) if (!ModelRegister.includes(cls)) ModelRegister.push(cls);
 for (const cls of CONTROLLERS) if (!ControllerRegister.includes(cls)) ControllerRegister.push(cls);

@@ -161,6 +161,9 @@ const seasonDefence: ScreenStep[] = [...dungeons, { click: 'wt_tabGroup/tab_2', 
 const leaderboard: ScreenStep[] = [{ click: 'btn_more', until: 'moreEntry_15' }, { click: 'moreEntry_15', until: 'board5' }];
 
 /** The replays from the more menu, on the typed lists. */
+// the match-3 game, the hall's third tab; its board and result are walked by its own browser test
+const match3: ScreenStep[] = [{ click: 'btn_activityHall', until: 'taskItem0' }, { click: 'tabItem_2', until: 'btnAwardPre' }];
+const MATCH3_TEST = 'match3.test.ts';
 const replays: ScreenStep[] = [{ click: 'btn_more', until: 'moreEntry_7' }, { click: 'moreEntry_7', until: 'type_down_list' }];
 
 export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
@@ -521,7 +524,12 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'mining-slot', steps: [...miningServer, { click: 'slot1/touch', until: 'btn_attack' }] },
   { name: 'mining-server-scores', steps: [...miningServer, { click: 'btnBelong', until: 'serverScoreEmpty' }] },
   // the referral-code page, the hall's last tab (third while the flash activity is not open)
-  { name: 'activity-recommend-code', steps: [{ click: 'btn_activityHall', until: 'taskItem0' }, { click: 'tabItem_2', until: 'codeTask0' }] },
+  { name: 'activity-recommend-code', steps: [{ click: 'btn_activityHall', until: 'taskItem0' }, { click: 'tabItem_3', until: 'codeTask0' }] },
+  { name: 'match3-page', steps: match3 },
+  { name: 'match3-award-preview', steps: [...match3, { click: 'btnAwardPre', until: 'typeRow0' }] },
+  { name: 'match3-board', steps: [...match3, { click: 'btnStart', until: 'gem_6_6' }], walkedBy: MATCH3_TEST },
+  // the mini-game hall from the main screen's more menu
+  { name: 'mini-game-hall', steps: [{ click: 'btn_more', until: 'moreEntry_10190' }, { click: 'moreEntry_10190', until: 'miniGameItem2' }] },
   // the shop from the city's mall: the item shops, the buy-count dialog, the automatic purchase, the merchant's stall
   { name: 'shop-items', steps: shopItems, walkedBy: SHOP_TEST },
   { name: 'shop-buy-count', steps: [...shopItems, { click: 'shopItem0', until: 'btnOK' }], walkedBy: SHOP_TEST },

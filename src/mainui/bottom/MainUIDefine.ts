@@ -40,6 +40,7 @@ export class MainUIDefine {
     { icon: 'mainui_share', name: '分享', function_id: 10027, link_id: 344, isRed: () => hooks().friendInviteRed() || hooks().shareRed(), getRedNum: () => 0 },
     { icon: 'mainui_funcPreview', name: '功能概览', function_id: 103, link_id: 147, isRed: () => hooks().manualRed(), getRedNum: () => 0 },
     { icon: 'mainui_godWeapon', name: '神兵', function_id: 10138, link_id: 2830, isRed: () => hooks().godWeaponRed(), getRedNum: () => 0 },
+    { icon: 'mainui_miniGame', name: '小游戏', function_id: 10190, link_id: 2840, isRed: () => false, getRedNum: () => 0 },
   ];
 
   /** The share entry's function id (host-limited). */

@@ -209,6 +209,8 @@ export const ACTIVITY_PAGE_TYPE = {
   ActivityTianXiangBlessing: 103,
   XiaoJiHeQiuYuanSign: 104,
   ActivityPageType105: 105,
+  /** The match-3 game page. */
+  Match3Game: 106,
   LvlUpGift: 1006,
   MingJiangShiLian: 1007,
   NewServerGift: 1008,
@@ -441,6 +443,7 @@ const P = ACTIVITY_PAGE_TYPE;
 const BUILT_PAGES: Partial<Record<number, string>> = {
   [P.ActivityPageType3010]: 'ActivityPageType3010',
   [P.RecommendCode]: 'ActivityRecommendCode',
+  [P.Match3Game]: 'ActivityMatch3GameView',
 };
 export const ACTIVITY_TYPE_TO_PAGE: Readonly<Record<number, string | null>> = Object.freeze(
   Object.fromEntries(Object.values(P).map((panel) => [panel, BUILT_PAGES[panel] ?? null])),

@@ -109,12 +109,12 @@ describe('the constants', () => {
   it('keep the tables the server sends and the pages they route to', () => {
     expect([ACTIVITY_TYPE.TuTengAct, ACTIVITY_TYPE.Activity_Type3014, ACTIVITY_TYPE.ACtivity_Type3015, ACTIVITY_TYPE.Activity_Type3015]).toEqual([3014, 3014, 3015, 3015]);
     expect([Object.keys(ACTIVITY_TYPE).length, new Set(Object.values(ACTIVITY_TYPE)).size]).toEqual([106, 104]);
-    expect([Object.keys(ACTIVITY_PAGE_TYPE).length, new Set(Object.values(ACTIVITY_PAGE_TYPE)).size]).toEqual([124, 124]);
+    expect([Object.keys(ACTIVITY_PAGE_TYPE).length, new Set(Object.values(ACTIVITY_PAGE_TYPE)).size]).toEqual([125, 125]);
     expect(EXuanHuTaskType.Total).toBe(1);
     // every page template is routed: a built page by its view name, the others to nothing
     const table = ActivityDefine.ACTIVITY_TYPE_TO_PAGE;
-    expect(Object.keys(table).length).toBe(124);
-    expect(Object.entries(table).filter(([, v]) => v !== null)).toEqual([['13', 'ActivityRecommendCode'], ['3010', 'ActivityPageType3010']]);
+    expect(Object.keys(table).length).toBe(125);
+    expect(Object.entries(table).filter(([, v]) => v !== null)).toEqual([['13', 'ActivityRecommendCode'], ['106', 'ActivityMatch3GameView'], ['3010', 'ActivityPageType3010']]);
     expect([ActivityDefine.pageOf(ACTIVITY_PAGE_TYPE.Sign), ActivityDefine.pageOf(77777)]).toEqual([null, null]);
     expect([ActivityDefine.isPayShop(ACTIVITY_ID.PayShop2), ActivityDefine.isPayShop(1), ActivityDefine.checkIsOnlyHefu(ACTIVITY_ID.RenJunJiangShi)]).toEqual([true, false, true]);
     expect(ActivityDefine.getActivityBgIcon(1, 12345)).toBe('');

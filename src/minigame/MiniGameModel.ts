@@ -1,0 +1,9 @@
+import { BaseModel } from '../core/BaseModel';
+import { Modules } from '../core/Modules';
+
+/** The mini games keep no player state of their own: the bundle games keep theirs in local storage. */
+export class MiniGameModel extends BaseModel {
+  static get instance(): MiniGameModel {
+    return Modules.instance.model(MiniGameModel) ?? Modules.instance.createModel(MiniGameModel)!;
+  }
+}

@@ -1,0 +1,2 @@
+import './MiniGameEnterView';
+import './MiniGameListView';

@@ -89,7 +89,7 @@ describe('layer rules', () => {
       { 'src/dragon/DragonModel.ts': "import { log } from '../core/log/LogUtil';\nexport const d = log;\n",
         'src/player/Bag.ts': "import { d } from '../dragon/DragonModel';\nexport const b = d;\n" }, 'src/player/Bag.ts'],
     ['an unlisted feature imports another feature', 'feature-edges-allowed',
-      { 'src/minigame/Game.ts': "import { king } from '../player/KingData';\nexport const g = king;\n" }, 'src/minigame/Game.ts'],
+      { 'src/beauty/Game.ts': "import { king } from '../player/KingData';\nexport const g = king;\n" }, 'src/beauty/Game.ts'],
     ['two modules import each other', 'no-cycle',
       {
         'src/ui/A.ts': "import { b } from './B';\nexport const a = (): number => b() + 1;\n",

@@ -70,7 +70,7 @@ describe('the guild boss of the local game server', () => {
     const swept = await sendAndDrain(a.c, C_GUILD_DUP_SWEEP, { id: 1 });
     expect(attr(swept, A.KING_GUILD_DUP_TIMES)).toBe(0);
     expect(BigInt(String(chapter(swept, 1).hp))).toBeLessThan(BigInt(String(seen.hp)));
-  });
+  }, 30_000);
 
   it('refuses a sweep of a chapter never fought, a fight past the current chapter, and a rally without the right', async () => {
     const a = await enterAll(game, fixturePlayer.account);

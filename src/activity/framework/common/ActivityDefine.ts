@@ -449,6 +449,8 @@ const BUILT_PAGES: Partial<Record<number, string>> = {
   [P.LimitFundGrow2]: 'LimitFundGrowView2',
   [P.LimitFundHero2]: 'LimitFundHeroView2',
   [P.PromotionFund]: 'PromotionFundView',
+  // the iOS recharge page of the IosTiShen activity
+  [P.IosTiShenRecharge]: 'IosTiShenRechargeView',
 };
 export const ACTIVITY_TYPE_TO_PAGE: Readonly<Record<number, string | null>> = Object.freeze(
   Object.fromEntries(Object.values(P).map((panel) => [panel, BUILT_PAGES[panel] ?? null])),

@@ -116,7 +116,7 @@ describe('the constants', () => {
     expect(Object.keys(table).length).toBe(124);
     expect(Object.entries(table).filter(([, v]) => v !== null)).toEqual([
       ['13', 'ActivityRecommendCode'], ['43', 'LimitFundGrowView'], ['44', 'LimitFundHeroView'], ['47', 'JewelFundView'], ['48', 'LimitFundGrowView2'],
-      ['49', 'LimitFundHeroView2'], ['50', 'PromotionFundView'], ['3010', 'ActivityPageType3010'],
+      ['49', 'LimitFundHeroView2'], ['50', 'PromotionFundView'], ['97', 'IosTiShenRechargeView'], ['3010', 'ActivityPageType3010'],
     ]);
     expect([ActivityDefine.pageOf(ACTIVITY_PAGE_TYPE.Sign), ActivityDefine.pageOf(77777)]).toEqual([null, null]);
     expect([ActivityDefine.isPayShop(ACTIVITY_ID.PayShop2), ActivityDefine.isPayShop(1), ActivityDefine.checkIsOnlyHefu(ACTIVITY_ID.RenJunJiangShi)]).toEqual([true, false, true]);

@@ -8,6 +8,7 @@ import { giveItems, type ItemCount } from './bag';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { answerOperationsPanel } from './operations';
 import { answerMatch3Panel, MATCH3_ACT_ID } from './match3';
+import { answerLimitFundPanel, LIMIT_FUND_GROW2_ID, LIMIT_FUND_GROW_ID } from './limitFund';
 
 const DAY = 86400;
 
@@ -69,6 +70,13 @@ export const SAMPLE_ACTIVITIES: readonly SampleActivity[] = [
   { id: ACTIVITY_ID.XuanHu_Gift, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.XuanHu_Gift, name: 67107, desc: 0, order: 8, from: -DAY, to: 30 * DAY, tasks: [] },
   // the match-3 game, played on its own page
   { id: MATCH3_ACT_ID, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.Match3Game, name: 77000, desc: 77001, order: 10, from: -DAY, to: 30 * DAY, tasks: [] },
+  // the limited funds, the tabs of the limited fund frame; their panels are the fund feature's
+  { id: LIMIT_FUND_GROW_ID, type: ACTIVITY_TYPE.LimitFund, panel: ACTIVITY_PAGE_TYPE.LimitFundGrow, name: 73010, desc: 73016, order: 1, from: -DAY, to: 30 * DAY, tasks: [] },
+  { id: LIMIT_FUND_GROW2_ID, type: ACTIVITY_TYPE.LimitFund, panel: ACTIVITY_PAGE_TYPE.LimitFundGrow2, name: 73011, desc: 73016, order: 2, from: -DAY, to: 30 * DAY, tasks: [] },
+  { id: ACTIVITY_ID.LimitFundHero, type: ACTIVITY_TYPE.LimitFund, panel: ACTIVITY_PAGE_TYPE.LimitFundHero, name: 73012, desc: 73016, order: 3, from: -DAY, to: 30 * DAY, tasks: [] },
+  { id: ACTIVITY_ID.LimitFundHero2, type: ACTIVITY_TYPE.LimitFund, panel: ACTIVITY_PAGE_TYPE.LimitFundHero2, name: 73013, desc: 73016, order: 4, from: -DAY, to: 30 * DAY, tasks: [] },
+  { id: ACTIVITY_ID.JewelFund, type: ACTIVITY_TYPE.LimitFund, panel: ACTIVITY_PAGE_TYPE.JewelFund, name: 73014, desc: 73016, order: 5, from: -DAY, to: 30 * DAY, tasks: [] },
+  { id: ACTIVITY_ID.PromotionFund, type: ACTIVITY_TYPE.LimitFund, panel: ACTIVITY_PAGE_TYPE.PromotionFund, name: 73015, desc: 73016, order: 6, from: -DAY, to: 30 * DAY, tasks: [] },
   // ended before the account came: never listed
   { id: 9301, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.ActivityPageType3010, name: 67006, desc: 0, order: 9, from: -3 * DAY, to: -DAY, tasks: [] },
 ];
@@ -185,6 +193,7 @@ export const activityFeature = defineFeature<ActivityState>({
       if (!a || !running(a, ctx.state, ctx.now)) return ctx.note(`activity ${String(msg.act_id)} does not run: no panel`);
       if (answerOperationsPanel(ctx as FeatureContext<unknown>, a.id)) return;
       if (answerMatch3Panel(ctx as FeatureContext<unknown>, a.id)) return;
+      if (answerLimitFundPanel(ctx as FeatureContext<unknown>, a.id)) return;
       if (!a.tasks.length) return ctx.note(`activity ${a.id} has no panel of its own`);
       // the task pages read their tasks from the task panels they ask for themselves
       ctx.note(`activity ${a.id}: its task panels answer`);

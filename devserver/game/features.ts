@@ -102,6 +102,7 @@ import { championFeature } from './champion';
 import { jzArenaFeature } from './jzArena';
 import { eightGatesFeature } from './eightGates';
 import { huLaoBattleFeature } from './huLaoBattle';
+import { limitFundFeature } from './limitFund';
 import { passTheTestFeature } from './passTheTest';
 
 /**
@@ -139,6 +140,8 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   // VIP levels (their info after entering) and super gift packs
   vipFeature, superGiftFeature, growthFundFeature,
   dealsFeature,
+  // the limited funds' claims
+  limitFundFeature,
   formationFeature, equipDecomposeFeature,
   strengthenFeature, runeFeature, heroTalentFeature, heroSoulAwakeFeature,
   seerPlaceFeature,

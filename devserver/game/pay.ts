@@ -18,6 +18,7 @@ import { HOSTING_TERMS, buyStrategist } from './hosting';
 import { BOX_GIFT_GOODS, deliverBoxGift } from './operations';
 import { addVipExp, VIP_MONTH_CARD_GOODS } from './vip';
 import { GROWTH_FUND_GOODS } from './growthFund';
+import { LIMIT_FUND_GOODS } from './limitFund';
 import { DEAL_GOODS, recordDailyPay } from './deals';
 
 const DIAMOND_TID = 3;
@@ -110,6 +111,10 @@ export const PAY_GOODS: readonly Goods[] = [
   })),
   ...DEAL_GOODS.map((g): Goods => ({
     payId: g.payId, kind: VipDefine.PayType.DIRECT_PAY, id: `1001_${g.payId}`, name: g.name, price: g.price, desc: g.name, deliver: (ctx) => g.deliver(ctx as FeatureContext<unknown>),
+  })),
+  // the limited funds: each opens its fund's paid awards
+  ...LIMIT_FUND_GOODS.map((g): Goods => ({
+    payId: g.payId, kind: VipDefine.PayType.DIRECT_PAY, id: `1001_${g.payId}`, name: g.name, price: g.price, desc: '解锁基金的助力豪礼', deliver: (ctx) => g.deliver(ctx as FeatureContext<unknown>),
   })),
   // the guild's paid red packets
   ...RED_PACKET_GOODS.map((g): Goods => ({

@@ -22,6 +22,7 @@ export const MONEY_ATTRS: ReadonlyMap<number, number> = new Map([
   [MoneyType.NationalGodDestinyPoint, A.KEY_PLAYER_NATIONAL_GOD_DESTINY_POINT],
   [MoneyType.DyzxPoint, A.KING_PLAYER_DYZX_POINT],
   [MoneyType.QiShanPoint, A.KING_QiShan_NUM],
+  [MoneyType.LADDER, A.KING_PLAYER_LADDER],
 ]);
 
 /** The fixture player's attributes beyond those of its role; a new player has its role's values alone. */
@@ -40,6 +41,9 @@ const RICH_ATTRS: ReadonlyArray<[number, number]> = [
   [A.DATING_INT, 50],
   [A.DATING_GIFT, 50],
   [A.KING_PLAYER_DYZX_POINT, 120],
+  // ladder points to spend in the ladder's shop (the shop's money and the record's points move together)
+  [A.KING_PLAYER_LADDER, 120],
+  [A.KING_LADDER_POINT, 120],
   [A.KING_VOYAGE, 20],
   // god-hood points for a few sub-levels
   [A.KEY_PLAYER_NATIONAL_GOD_DESTINY_POINT, 200],

@@ -33,14 +33,15 @@ describe('automatic purchases of the item shops on the server', () => {
   it('lists the shops that take one, refuses a bad choice whole, and buys the ticked rows on a good one', async () => {
     const { c } = await enterAll(game, 'dev_mengde');
     const list = lastOf(await sendAndDrain(c, C_ENTRUST_SHOP_LIST, {}), 'M_ENTRUST_SHOP_LIST')!;
-    expect((list.fields.shop_list as Array<{ shop_id: number }>).map((s) => Number(s.shop_id))).toEqual([1, 2]);
+    expect((list.fields.shop_list as Array<{ shop_id: number }>).map((s) => Number(s.shop_id))).toEqual([1, 2, 7]);
     const choose = async (choose_list: Array<{ shop_id: number; choose_list: number[]; times: number }>) => {
       const got = await sendAndDrain(c, C_CHOOSE_ENTRUST_SHOP, { choose_list });
       return { res: wireNumber(lastOf(got, 'M_CHOOSE_ENTRUST_SHOP')!.fields.res), bought: got.filter((m) => m.name === 'M_ENTRUST_SHOP_BUY') };
     };
     for (const bad of [
       [{ shop_id: 1, choose_list: [999], times: 0 }],
-      [{ shop_id: 7, choose_list: [], times: 0 }],
+      [{ shop_id: 7, choose_list: [101], times: 0 }], // a row of another shop
+      [{ shop_id: 11, choose_list: [], times: 0 }], // the dungeon shop takes no automatic purchase
       [{ shop_id: 2, choose_list: [201], times: 3 }], // the hero shop takes no automatic refresh
       [{ shop_id: 1, choose_list: [102], times: 0 }, { shop_id: 1, choose_list: [101, 101], times: 0 }],
     ]) expect((await choose(bad)).res).toBe(0);

@@ -1,7 +1,10 @@
 import { M_CHOOSE_ENTRUST_SHOP, M_ENTRUST_SHOP_BUY, M_ENTRUST_SHOP_LIST, M_ENTRUST_SHOP_RECORD, M_SHOP_BUY, M_SHOP_INFO } from '../../src/protocol';
 import { ShopDefine } from '../../src/shop/store/ShopDefine';
 import { canBuyNum, maxBuyCount } from '../../src/shop/store/ShopRules';
+import { MoneyType } from '../../src/core/GameDefine';
 import { giveItems, holdOf, payItems } from './bag';
+import { addMoney, moneyOf, setAttrs } from './player';
+import { AttributeDefine as A } from '../../src/core/AttributeDefine';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { buyInMountainShop, qiShanFeature } from './qiShan';
 import { QiShanDefine } from '../../src/pve/challenge/qiShan/QiShanDefine';
@@ -20,6 +23,8 @@ interface ShopRow {
   batch: number;
   sort: number;
   bought: number;
+  /** The currency the row is paid in (none: diamonds). */
+  payType?: number;
 }
 
 interface OneShop {
@@ -63,7 +68,36 @@ const GOODS: Readonly<Record<number, ReadonlyArray<Omit<ShopRow, 'bought'>>>> = 
   [ShopDefine.SHOP_TYPE.Hero_Shop]: [
     { id: 201, tid: 30001, num: 2, price: 30, limit: 0, limit_day: 2, batch: 2, sort: 1 },
   ],
+  // the dungeon shop (the hell tower's), paid in coins
+  [ShopDefine.SHOP_TYPE.CustomHellTowerShop]: [
+    { id: 1101, tid: 20001, num: 5, price: 5000, limit: 0, limit_day: 3, batch: 3, sort: 1, payType: MoneyType.Coin },
+    { id: 1102, tid: 30001, num: 1, price: 20000, limit: 2, limit_day: 0, batch: 1, sort: 2, payType: MoneyType.Coin },
+  ],
+  // the sky ladder's shop, paid in ladder points
+  [ShopDefine.SHOP_TYPE.Ladder]: [
+    { id: 701, tid: 30001, num: 1, price: 50, limit: 0, limit_day: 2, batch: 2, sort: 1, payType: MoneyType.LADDER },
+    { id: 702, tid: 20002, num: 2, price: 80, limit: 1, limit_day: 0, batch: 1, sort: 2, payType: MoneyType.LADDER },
+    { id: 703, tid: 30002, num: 1, price: 500, limit: 0, limit_day: 1, batch: 1, sort: 3, payType: MoneyType.LADDER },
+  ],
 };
+
+const payTypeOf = (r: { payType?: number }): number => r.payType ?? DIAMOND_TYPE;
+
+/** What the player holds of a row's currency. */
+function heldOf(ctx: FeatureContext<ShopState>, r: { payType?: number }): number {
+  const type = payTypeOf(r);
+  return type === DIAMOND_TYPE ? holdOf(ctx as FeatureContext<unknown>, DIAMOND_TID) : moneyOf(ctx as FeatureContext<unknown>, type);
+}
+
+/** Pays a row's price in its currency; the caller checked the holding. */
+function payFor(ctx: FeatureContext<ShopState>, r: { payType?: number }, amount: number): void {
+  const type = payTypeOf(r);
+  const c = ctx as FeatureContext<unknown>;
+  if (type === DIAMOND_TYPE) payItems(c, [{ tid: DIAMOND_TID, num: amount }]);
+  else addMoney(c, [[type, -amount]]);
+  // the ladder's money and the record's ladder points move together
+  if (type === MoneyType.LADDER) setAttrs(c, [[A.KING_LADDER_POINT, moneyOf(c, MoneyType.LADDER)]]);
+}
 
 const fresh = (shopId: number): OneShop => ({ rows: (GOODS[shopId] ?? []).map((r) => ({ ...r, bought: 0 })), freeLeft: FREE_REFRESHES, paidRefreshes: 0 });
 
@@ -74,7 +108,7 @@ function shopOf(s: ShopState, shopId: number): OneShop | null {
 
 function rowWire(r: ShopRow): Record<string, unknown> {
   return {
-    id: r.id, pay_type: DIAMOND_TYPE, pay_item: 0, price: r.price, tid: r.tid, num: r.num, buy_count: r.bought, limit_day: r.limit_day, limit_week: 0,
+    id: r.id, pay_type: payTypeOf(r), pay_item: 0, price: r.price, tid: r.tid, num: r.num, buy_count: r.bought, limit_day: r.limit_day, limit_week: 0,
     limit_month: 0, limit: r.limit, limit_vip: 0, batch: r.batch, sort: r.sort, discount: 0, is_new: 0, show_pos: 0, cond_list: [], red_point: 0,
   };
 }
@@ -129,7 +163,7 @@ function entrustListWire(s: ShopState): Record<string, unknown> {
       const rows = GOODS[shopId] ?? [];
       return {
         shop_id: shopId, times: e.times,
-        entrust_elf_list: rows.map((r) => ({ id: r.id, tid: r.tid, num: r.num, pay_type: DIAMOND_TYPE, pay_item: 0, price: r.price, discount: 0, state: e.chosen.includes(r.id) ? 1 : 0 })),
+        entrust_elf_list: rows.map((r) => ({ id: r.id, tid: r.tid, num: r.num, pay_type: payTypeOf(r), pay_item: 0, price: r.price, discount: 0, state: e.chosen.includes(r.id) ? 1 : 0 })),
       };
     }),
   };
@@ -142,9 +176,9 @@ function entrustBuyRows(ctx: FeatureContext<ShopState>, shopId: number, shop: On
     const row = shop.rows.find((r) => r.id === id);
     if (!row) continue;
     const limits = { ...row, buy_count: row.bought, limit_week: 0, limit_month: 0 };
-    const count = maxBuyCount(limits, holdOf(ctx as FeatureContext<unknown>, DIAMOND_TID));
+    const count = maxBuyCount(limits, heldOf(ctx, row));
     if (count <= 0) continue;
-    payItems(ctx as FeatureContext<unknown>, [{ tid: DIAMOND_TID, num: row.price * count }]);
+    payFor(ctx, row, row.price * count);
     giveItems(ctx as FeatureContext<unknown>, [{ tid: row.tid, num: row.num * count }]);
     row.bought += count;
     bought += count;
@@ -199,8 +233,8 @@ export const shopFeature = defineFeature<ShopState>({
       const limits = { ...row, buy_count: row.bought, limit_week: 0, limit_month: 0 };
       if (!(count > 0) || count > (row.batch > 0 ? row.batch : 1)) return ctx.refuse(M_SHOP_BUY, answer(SHOP_BUY_RES.BadCount), `count ${count}`);
       if (count > canBuyNum(limits)) return ctx.refuse(M_SHOP_BUY, answer(SHOP_BUY_RES.Limit), 'over the limit');
-      if (count > maxBuyCount(limits, holdOf(ctx as FeatureContext<unknown>, DIAMOND_TID))) return ctx.refuse(M_SHOP_BUY, answer(SHOP_BUY_RES.Short), 'diamonds short');
-      payItems(ctx as FeatureContext<unknown>, [{ tid: DIAMOND_TID, num: row.price * count }]);
+      if (count > maxBuyCount(limits, heldOf(ctx, row))) return ctx.refuse(M_SHOP_BUY, answer(SHOP_BUY_RES.Short), `currency ${payTypeOf(row)} short`);
+      payFor(ctx, row, row.price * count);
       giveItems(ctx as FeatureContext<unknown>, [{ tid: row.tid, num: row.num * count }]);
       row.bought += count;
       ctx.reply(M_SHOP_BUY, { ...answer(SHOP_BUY_RES.Ok, [row]), tid: row.tid, num: row.num * count });

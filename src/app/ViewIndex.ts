@@ -68,6 +68,8 @@ import '../mainui/activity/views/views';
 import '../activity/invite/views/views';
 import { ACTIVITY_VIEW_SAMPLES, ACTIVITY_VIEW_SETUP } from '../activity/framework/masters/views/views';
 import '../activity/paid/views/views';
+// the limited fund host and its pages
+import { LIMIT_FUND_VIEW_SAMPLES, LIMIT_FUND_VIEW_SETUP } from '../activity/framework/funds/views/views';
 import '../mainui/chat/views/views';
 import { CHAT_VIEW_SAMPLES } from '../social/chat/views/views';
 import { RANK_VIEW_SAMPLES } from '../social/rank/views/views';
@@ -122,6 +124,7 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   ...RED_PACKET_VIEW_SAMPLES,
   ...GVG_BOSS_VIEW_SAMPLES,
   ...ACTIVITY_VIEW_SAMPLES,
+  ...LIMIT_FUND_VIEW_SAMPLES,
   ...HOME_VIEW_SAMPLES,
   ...RECRUIT_VIEW_SAMPLES,
   ...SEER_PLACE_VIEW_SAMPLES,
@@ -185,6 +188,7 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
  */
 export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   ...ACTIVITY_VIEW_SETUP,
+  ...LIMIT_FUND_VIEW_SETUP,
   DebugView: withGmRight,
   GMView: withGmRight,
   GMFloater: withGmRight,
@@ -280,6 +284,8 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   VideoView: withoutGameSocket,
   HolyBeastInviteView: withoutGameSocket,
   ...Object.fromEntries(DEALS_ASKING_VIEWS.map((name) => [name, withoutGameSocket])),
+  // the ladder shop and the limited fund pages with a fund of their own ask for their data when opened
+  ...Object.fromEntries(['SkyLadderShopView', 'LimitFundHeroView', 'JewelFundView', 'PromotionFundView', 'LimitFundHeroView2'].map((name) => [name, withoutGameSocket])),
   ...Object.fromEntries(PAY_ASKING_VIEWS.map((name) => [name, () => {
     const undoOpen = withDailyFirstChargeOpen();
     const undoSocket = withoutGameSocket();

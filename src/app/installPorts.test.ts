@@ -95,6 +95,5 @@ const EXPECTED: string[] = [
   "ShopServices.relicShop: on its default until the country war",
   "StartupServices.isVestPack: on its default until the substitute-package feature",
   "StartupServices.tryReplaceChannelConfig: on its default until the per-channel adjustments of the channel feature",
-  "VipServices.limitGiftTabOpen: on its default until the limited gifts of the deals",
   "WarGodWeaponServices.model: on its default until the country war",
 ];

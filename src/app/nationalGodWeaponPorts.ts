@@ -14,6 +14,8 @@ import { PropsController } from '../player/items/PropsController';
 import { PropsDefine } from '../player/items/PropsDefine';
 import { KingData } from '../player/record/KingData';
 import { TipsController } from '../ui/tips/TipsController';
+import { PlayCommonGiftShopController } from '../shop/gifts/PlayCommonGiftShopController';
+import { PlayCommonGiftModel } from '../shop/gifts/PlayCommonGiftModel';
 
 const guideId = (name: string): number => (GuideDefine.GuideId as Record<string, number>)[name] ?? 0;
 
@@ -52,4 +54,7 @@ export const nationalGodWeaponHooks: NationalGodWeaponHooks = {
   },
   pointGuide: (target, onTap) => GuideController.instance.openGuideView(target, onTap),
   showAccess: (tid) => void TipsController.instance.showNotEnoughTips(tid),
+  // the god weapon gift shop: its panel on every activation of the screen, and its free pack for the red dot
+  giftPanel: (kind) => void PlayCommonGiftShopController.instance.reqPlayCommonGiftPanel(kind),
+  giftRed: (kind) => PlayCommonGiftModel.instance.getCommonPlayHasFreeGift(kind),
 };

@@ -1,4 +1,8 @@
 import { BaseController } from '../core/BaseController';
+import { UIViewopenQueueHelper } from '../ui/UIViewopenQueueHelper';
+import { EViewPriority } from '../ui/EViewPriority';
+import { EActionType } from '../ui/EActionType';
+import { vipLvUpShows } from './vip/VipRules';
 import { wireInt } from '../core/codec/wireValue';
 import { Config } from '../core/config/Config';
 import { GameData } from '../core/GameData';
@@ -37,6 +41,9 @@ export const CHARGE_VIEW = 'RechargeTabView';
 /** The game-gifts view the super-VIP notice opens. */
 export const GAME_GIFTS_VIEW = 'GameGiftsMainView';
 /** Texts of the VIP levels. */
+/** The level-up pop-up. */
+export const VIP_LV_UP_VIEW = 'VipLvUpView';
+
 export const VIP_TEXT = {
   lvUp: '贵族等级提升至{0}',
   giftBought: '购买成功',
@@ -88,7 +95,7 @@ interface PendingPay {
 export class VipController extends BaseController {
   static readonly PayType = VipDefine.PayType;
   /** Pay ids of privilege gifts that other screens lead to: the advanced YaLiang privilege (the voyage's dispatch screen). */
-  static readonly PrivilegeGiftPayId = { YaLiang_Adv: 8 } as const;
+  static readonly PrivilegeGiftPayId = VipDefine.PrivilegeGiftPayId;
 
   static get instance(): VipController {
     return Modules.instance.controller(VipController) ?? Modules.instance.createController(VipController)!;
@@ -287,9 +294,12 @@ export class VipController extends BaseController {
     VipModel.instance.parseVipInfoMsg(msg);
   }
 
+  /** The level rose: the model takes it, and the level-up pop-up waits for its turn in the pop-up queue. */
   onSCVipLvUp(msg: M_VIP_LV_UP): void {
+    const before = VipModel.instance.vipLevel;
     const level = wireInt(msg.new_lv);
-    if (VipModel.instance.updateVipLevel(level)) TipsController.instance.showTips(VIP_TEXT.lvUp.replace('{0}', String(level)));
+    if (!VipModel.instance.updateVipLevel(level) || !vipLvUpShows(before, level)) return;
+    UIViewopenQueueHelper.addQueue({ view: VIP_LV_UP_VIEW, data: { oldLv: before, newLv: level }, priority: EViewPriority.VipLvUp, actionType: EActionType.View });
   }
 
   onSCVipGiftBuy(msg: M_VIP_GIFT_BUY): void {

@@ -13,6 +13,9 @@ export interface ScreenStep { click?: string; until: string; scroll?: { list: st
  */
 export interface ReachableScreen { name: string; steps: readonly ScreenStep[]; account?: string; walkedBy?: string }
 
+// the limited funds and the ladder shop are walked readably by their own browser test
+const SHOP_VIP_REST_TEST = 'shopVipRest.test.ts';
+const limitFund: ScreenStep[] = [{ click: 'wt_container_left/73020', until: 'fundRow0' }];
 const idle: ScreenStep[] = [{ click: 'wt_btns/btn_challenge', until: 'btnAward' }];
 // the shop's screens are walked readably by the shop's own browser test
 const SHOP_TEST = 'shop.test.ts';
@@ -537,4 +540,17 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'shop-auto-buy-log', steps: [...shopItems, { click: 'btn_autoBuy', until: 'subToggle0' }, { click: 'btn_BuyRecord', until: 'wt_title' }], walkedBy: SHOP_TEST },
   { name: 'shop-merchant', steps: shopMerchant, walkedBy: SHOP_TEST },
   { name: 'shop-merchant-auto-buy', steps: [...shopMerchant, { click: 'btn_auto', until: 'entrust0' }], walkedBy: SHOP_TEST },
+  // the limited fund frame from the main screen's entry, its six fund pages, the VIP level-up pop-up after a paid
+  // fund, and the sky ladder's shop: walked readably by their own browser test
+  { name: 'limit-fund', steps: limitFund, walkedBy: SHOP_VIP_REST_TEST },
+  { name: 'limit-fund-grow2', steps: [...limitFund, { click: 'tabItem_1', until: 'fundDay0' }], walkedBy: SHOP_VIP_REST_TEST },
+  { name: 'limit-fund-hero', steps: [...limitFund, { click: 'tabItem_2', until: 'fundRow0' }], walkedBy: SHOP_VIP_REST_TEST },
+  { name: 'limit-fund-hero2', steps: [...limitFund, { click: 'tabItem_3', until: 'fundDay0' }], walkedBy: SHOP_VIP_REST_TEST },
+  { name: 'limit-fund-jewel', steps: [...limitFund, { click: 'tabItem_4', until: 'fundRow0' }], walkedBy: SHOP_VIP_REST_TEST },
+  { name: 'limit-fund-promotion', steps: [...limitFund, { click: 'tabItem_5', until: 'fundRow0' }], walkedBy: SHOP_VIP_REST_TEST },
+  {
+    name: 'vip-level-up', walkedBy: SHOP_VIP_REST_TEST,
+    steps: [...limitFund, { click: 'wt_bottom/btn_buy', until: 'btnSure' }, { click: 'TipsMessageView/btnSure', until: 'btn_payConfirm' }, { click: 'HostPaySheet/panel/btn_payConfirm', until: 'VipLvUpView' }],
+  },
+  { name: 'sky-ladder-shop', steps: [...skyLadder, { click: 'wt_bottom/btn_shop', until: 'ladderShopItem0' }], walkedBy: SHOP_VIP_REST_TEST },
 ];

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
-import { clickPath, drawn, expectReadable, itemNum, nodeTexts, waitFor, type RoadDebug } from './mainRoadKit';
+import { clickPath, drawn, gone, expectReadable, itemNum, nodeTexts, waitFor, type RoadDebug } from './mainRoadKit';
 
 // The charge view and the VIP levels in real headless Chromium against the local services: the city's recharge
 // icon opens the recharge page; a tier paid on the host's pay sheet brings its diamonds and raises the VIP level
@@ -30,6 +30,11 @@ describe.skipIf(SKIP)('the charge view and the VIP levels in Chromium', () => {
     expect(await itemNum(page, 3), context()).toBe(before + 600);
     expect(web().serviceLines.filter((l) => l.includes('delivered')).length, context()).toBe(1);
     await shot(page, 'vip-recharge-paid.png');
+    // the level-up pop-up tells the new level; its "查看特权" leads to the VIP page
+    await waitFor(page, 'the level-up pop-up', drawn, 'VipLvUpView', context);
+    expect(await nodeTexts(page, 'VipLvUpView'), context()).toEqual(expect.arrayContaining([`贵族${VIP} → 贵族${VIP + 1}`]));
+    await clickPath(page, 'VipLvUpView/btn_ok', context);
+    await waitFor(page, 'the pop-up closed', gone, 'VipLvUpView', context);
 
     // the VIP page: the level list, the level gift and the exp bar of the new level
     await clickPath(page, 'box_vip/btn_vip', context);

@@ -48,6 +48,10 @@ export interface NationalGodWeaponHooks {
   pointGuide(target: Node, onTap: () => void): void;
   /** Opens the get-way panel of an item. */
   showAccess(tid: number): void;
+  /** Asks for the panel of the god weapon gift shop (its list feeds the gift button's red dot). */
+  giftPanel(kind: number): void;
+  /** Whether the god weapon gift shop holds a free pack (the gift button's red dot). */
+  giftRed(kind: number): boolean;
 }
 
 const noItem = (tid: number, n = 0): NgwItem => ({
@@ -73,5 +77,7 @@ export class NationalGodWeaponServices {
     nextGuideStep: () => {},
     pointGuide: () => {},
     showAccess: () => {},
+    giftPanel: () => {},
+    giftRed: () => false,
   }, 'the bag, the player record, the unlocks and the guide');
 }

@@ -4,58 +4,22 @@
  * server both use them.
  */
 
+import { VipDefine } from '../vip/VipDefine';
+
+// The limit kinds, their texts and tags, the buy kinds and the privilege pay ids and order have one home,
+// `VipDefine`; the gift rules read them from there.
 /** Purchase limit kinds of gifts. */
-export const GiftBuyLimitType = {
-  No: 0,
-  Day: 1,
-  Week: 2,
-  Month: 3,
-  /** Lifetime. */
-  Live: 4,
-  WeekTime: 5,
-  MonthTime: 6,
-  WeekBuy: 7,
-  MonthBuy: 8,
-  /** The one-key bundle of the daily deals. */
-  OneKey: 9,
-  /** New-server limit. */
-  Server: 10,
-} as const;
-
+export const GiftBuyLimitType = VipDefine.GiftBuyLimitType;
 /** The limit text by limit kind (none for the bundle). */
-export const GiftBuyLimitTypeStr: Readonly<Record<number, string>> = {
-  0: '每不限购', 1: '每日限购', 2: '每周限购', 5: '每周限购', 7: '每周限购', 3: '每月限购', 6: '每月限购', 8: '每月限购', 4: '终身限购', 10: '新服限购',
-};
-
+export const GiftBuyLimitTypeStr = VipDefine.GiftBuyLimitTypeStr;
 /** The corner tag picture by limit kind (none for 0 and 9). */
-export const GiftBuyLimitSign: Readonly<Record<number, string>> = {
-  1: 'common_tag_lv', 2: 'common_tag_lan', 3: 'common_tag_lan', 5: 'common_tag_lan', 6: 'common_tag_lan', 7: 'common_tag_lan', 8: 'common_tag_lan',
-  4: 'common_tag_hong', 10: 'common_tag_lv',
-};
-
-/** How a gift is paid. */
-export const BuyType = {
-  /** Money, through the pay road. */
-  RMB: 1,
-  /** The premium currency. */
-  Gold: 2,
-} as const;
-
+export const GiftBuyLimitSign = VipDefine.GiftBuyLimitSign;
+/** How a gift is paid: money through the pay road (1), or the premium currency (2). */
+export const BuyType = VipDefine.BuyType;
 /** Pay ids of the privilege rows that other screens point at. */
-export const PrivilegeGiftPayId = {
-  Fast: 11,
-  Fast2: 6,
-  YaLiang_Yu: 9,
-  YaLiang_Low: 7,
-  YaLiang_Adv: 8,
-  Recriut: 5,
-  Mine: 1201,
-  Dragon: 10,
-  WAR_EXPIRE_QUEUE: 1918,
-} as const;
-
+export const PrivilegeGiftPayId = VipDefine.PrivilegeGiftPayId;
 /** The sort key of a privilege row by its id; other ids sort last. */
-export const PrivilegeGiftSortType: Readonly<Record<number, number>> = { 11: 1, 6: 1, 98: 2, 9: 3, 7: 4, 8: 5, 5: 6 };
+export const PrivilegeGiftSortType = VipDefine.PrivilegeGiftSortType;
 export const PRIVILEGE_SORT_OTHER = 99;
 /** The id of the YaLiang privilege row. */
 export const YALIANG_PRIVILEGE_ID = 9;

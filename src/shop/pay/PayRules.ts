@@ -35,3 +35,29 @@ export function mallIdOf(goodsId: string): string {
 export function orderExtInfo(orderId: string, goodsId: string, pfId: number | string, channel: number | string): string {
   return `orderId=${orderId}#itemId=${goodsId}#pf_id=${pfId}#channel_id=${channel}`;
 }
+
+/** A gift of the iOS recharge page as its cell shows it. */
+export interface IosGiftRow {
+  id: number;
+  name: string;
+  payId: number;
+  soldOut: boolean;
+  /** "限购 bought/limit" (daily limits say so), or empty without a limit. */
+  limitText: string;
+  /** The price in money units ("6元"), or "免费" for a free gift. */
+  priceText: string;
+  awards: readonly unknown[];
+}
+
+/** The iOS recharge page's gifts: gifts on sale first, each group by its order then id (a total order). */
+export function iosGiftRows(list: ReadonlyArray<{ id: number; name: string; payId: number; price: number; limitType: number; limitTimes: number; wasBuyTimes: number; Order: number; awardList: readonly unknown[] }>): IosGiftRow[] {
+  const soldOut = (g: { limitTimes: number; wasBuyTimes: number }) => g.limitTimes > 0 && g.wasBuyTimes >= g.limitTimes;
+  return [...list]
+    .sort((a, b) => Number(soldOut(a)) - Number(soldOut(b)) || a.Order - b.Order || a.id - b.id)
+    .map((g) => ({
+      id: g.id, name: g.name, payId: g.payId, soldOut: soldOut(g),
+      limitText: g.limitTimes > 0 ? `${g.limitType === 1 ? '每日限购' : '限购'} ${Math.min(g.wasBuyTimes, g.limitTimes)}/${g.limitTimes}` : '',
+      priceText: g.price > 0 ? `${g.price}元` : '免费',
+      awards: g.awardList,
+    }));
+}

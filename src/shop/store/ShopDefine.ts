@@ -69,7 +69,7 @@ export class ShopDefine {
     { shopId: ShopDefine.SHOP_TYPE.StarPointShop, moneyType: MoneyType.Diamond, tabName: '星辰商店', tabIndex: 1, isShow: always },
   ];
   static readonly SHOP_DUP_TAB_LIST: readonly ShopTabEntry[] = [
-    { shopId: ShopDefine.SHOP_TYPE.CustomHellTowerShop, moneyType: MoneyType.Diamond, tabName: '炼狱商店', tabIndex: 1, isShow: always },
+    { shopId: ShopDefine.SHOP_TYPE.CustomHellTowerShop, moneyType: MoneyType.Coin, tabName: '炼狱商店', tabIndex: 1, isShow: always },
   ];
   static readonly SHOP_ARENA_LIST: readonly ShopTabEntry[] = [
     { shopId: ShopDefine.SHOP_TYPE.Ladder, moneyType: MoneyType.LADDER, tabName: '天梯商店', tabIndex: 1, isShow: always },

@@ -126,3 +126,12 @@ export function entrustChoices(
     times: chosenTimes(s.shop_id) ?? s.times,
   }));
 }
+
+/** What a tap on a goods cell of the ladder shop does: nothing (sold out), the shortage tip, or the purchase. */
+export type LadderShopBuy = 'none' | 'short' | 'buy';
+
+/** The ladder shop's buy rule: a sold-out row does nothing; the ladder points must cover one unit's price. */
+export function ladderShopBuy(o: { soldOut: boolean; price: number; points: number }): LadderShopBuy {
+  if (o.soldOut) return 'none';
+  return o.points >= o.price ? 'buy' : 'short';
+}

@@ -9,7 +9,7 @@ import { ShopController, type ShopEntrustEntry } from '../ShopController';
 import { ElfVo } from './ElfVo';
 import { AutoBuyReason, checkIsCanAutoBuy, elfRefreshStep } from './MerchantRules';
 import { ShopModel } from './ShopModel';
-import { entrustChoices, orderGridRows, refreshStep, sliderCount, stepCount, targetIndex, type RefreshInfo } from './ShopPageRules';
+import { entrustChoices, ladderShopBuy, orderGridRows, refreshStep, sliderCount, stepCount, targetIndex, type RefreshInfo } from './ShopPageRules';
 
 describe('the goods grid of a shop that is not refreshed', () => {
   const r = (name: string, fixPos = 0, isNew = false, sort = 0) => ({ name, fixPos, isNew, sort });
@@ -152,5 +152,18 @@ describe('the merchant and entrust answers', () => {
     }));
     const entries = events.find(([n]) => n === GlobalEvents.Shop_EntrustShopList)![1] as ShopEntrustEntry[];
     expect(entries.map((e) => [e.shop_id, e.times, e.entrustList.map((g) => [g.id, g.state, g.pay_item])])).toEqual([[1, 2, [[12, 1, 0], [11, 0, 30001]]]]);
+  });
+});
+
+describe('the ladder shop buy rule', () => {
+  it('does nothing on a sold-out row, tells a shortage of ladder points, else buys', () => {
+    const cases: Array<[string, { soldOut: boolean; price: number; points: number }, ReturnType<typeof ladderShopBuy>]> = [
+      ['sold out, points enough', { soldOut: true, price: 50, points: 500 }, 'none'],
+      ['points cover the price exactly', { soldOut: false, price: 50, points: 50 }, 'buy'],
+      ['one point short', { soldOut: false, price: 50, points: 49 }, 'short'],
+      ['no points', { soldOut: false, price: 1, points: 0 }, 'short'],
+      ['a free row', { soldOut: false, price: 0, points: 0 }, 'buy'],
+    ];
+    for (const [what, input, want] of cases) expect([what, ladderShopBuy(input)]).toEqual([what, want]);
   });
 });

@@ -13,6 +13,9 @@ import {
   chargeTabIndexByLinkId, vipDefaultSelection, vipExpBar, vipLevelForExp, vipListCount, vipListStartIndex,
 } from './VipRules';
 import { VipServices } from './VipServices';
+import { UIViewopenQueueHelper } from '../../ui/UIViewopenQueueHelper';
+import { EViewPriority } from '../../ui/EViewPriority';
+import { vipLvUpArgs } from './VipRules';
 import { loadVipTables, vipInfo } from './testKit';
 
 let events: string[];
@@ -199,5 +202,28 @@ describe('the VIP requests', () => {
     expect([m().monthState, m().getRedFlag(VipDefine.RedFlagKey.CanGet), c.isMonthClaimPending]).toEqual([2, false, false]);
     c.onSCDirectPurchaseInfo(onWire(M_DIRECT_PURCHASE_INFO, { list: [{ pay_id: 11, end_time: 5000 }] }));
     expect([m().getDirectPurchaseEnd(11), m().getDirectPurchaseEnd(6)]).toEqual([5000, null]);
+  });
+});
+
+describe('the VIP level-up pop-up', () => {
+  it('is queued once a level rises, with the old and the new level; no rise queues nothing', () => {
+    const c = VipController.instance;
+    UIViewopenQueueHelper.clearQueue();
+    const spy = vi.spyOn(UIViewopenQueueHelper, 'addQueue').mockImplementation(() => undefined);
+    m().parseVipInfoMsg(vipInfo({ lv: 1 }));
+    const cases: Array<[string, number, Array<{ oldLv: number; newLv: number }>]> = [
+      ['a rise from 1 to 3', 3, [{ oldLv: 1, newLv: 3 }]],
+      ['the same level again', 3, []],
+      ['a lower level', 2, []],
+      ['a rise from 2 to 4', 4, [{ oldLv: 2, newLv: 4 }]],
+    ];
+    for (const [what, lv, want] of cases) {
+      spy.mockClear();
+      c.onSCVipLvUp(onWire(M_VIP_LV_UP, { old_lv: 0, new_lv: lv }));
+      expect([what, spy.mock.calls.map(([e]) => e.data)]).toEqual([what, want]);
+      for (const [e] of spy.mock.calls) expect([e.view, e.priority]).toEqual(['VipLvUpView', EViewPriority.VipLvUp]);
+    }
+    expect([vipLvUpArgs({ oldLv: 2, newLv: 5 }), vipLvUpArgs(null), vipLvUpArgs({ oldLv: -1, newLv: 'x' })]).toEqual([{ oldLv: 2, newLv: 5 }, { oldLv: 0, newLv: 0 }, { oldLv: 0, newLv: 0 }]);
+    spy.mockRestore();
   });
 });

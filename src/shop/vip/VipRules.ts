@@ -108,3 +108,21 @@ export function superVipNoticeDue(stored: string | null, now: number, cityReady:
   if (!Number.isFinite(last)) return true;
   return now - last > SUPER_VIP_NOTICE_SECONDS;
 }
+
+/** The open argument of the VIP level-up pop-up. */
+export interface VipLvUpArgs {
+  oldLv: number;
+  newLv: number;
+}
+
+/** Reads the pop-up's argument; anything else gives levels 0 (and logs nothing: the pop-up shows what it got). */
+export function vipLvUpArgs(raw: unknown): VipLvUpArgs {
+  const r = (raw && typeof raw === 'object' ? raw : {}) as Record<string, unknown>;
+  const n = (v: unknown) => (Number.isInteger(Number(v)) && Number(v) >= 0 ? Number(v) : 0);
+  return { oldLv: n(r.oldLv), newLv: n(r.newLv) };
+}
+
+/** Whether a level-up answer calls for the pop-up: the level rose. */
+export function vipLvUpShows(oldLv: number, newLv: number): boolean {
+  return Number.isFinite(oldLv) && Number.isFinite(newLv) && newLv > oldLv;
+}

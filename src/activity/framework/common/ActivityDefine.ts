@@ -412,6 +412,7 @@ export const ACTIVITY_FUNC_ID = {
   Func_ID_NewServerRank2: 10180,
   Func_ID_QianJiPoZhen: 10181,
   Func_ID_XuanDunBiYou: 10182,
+  Func_ID_Adv_FUND: 10167,
 } as const;
 
 /** The task links of the rotating HongTuZhiYe activities (the link table's ids). */
@@ -444,6 +445,15 @@ const BUILT_PAGES: Partial<Record<number, string>> = {
   [P.ActivityPageType3010]: 'ActivityPageType3010',
   [P.RecommendCode]: 'ActivityRecommendCode',
   [P.Match3Game]: 'ActivityMatch3GameView',
+  // the limited fund pages
+  [P.LimitFundGrow]: 'LimitFundGrowView',
+  [P.LimitFundHero]: 'LimitFundHeroView',
+  [P.JewelFund]: 'JewelFundView',
+  [P.LimitFundGrow2]: 'LimitFundGrowView2',
+  [P.LimitFundHero2]: 'LimitFundHeroView2',
+  [P.PromotionFund]: 'PromotionFundView',
+  // the iOS recharge page of the IosTiShen activity
+  [P.IosTiShenRecharge]: 'IosTiShenRechargeView',
 };
 export const ACTIVITY_TYPE_TO_PAGE: Readonly<Record<number, string | null>> = Object.freeze(
   Object.fromEntries(Object.values(P).map((panel) => [panel, BUILT_PAGES[panel] ?? null])),

@@ -1,4 +1,5 @@
 import { Port } from '../../../core/ports/Port';
+import type { UIItem } from '../../../ui/UIPorts';
 
 /** A limited fund activity's day fund as the fund pages read it. */
 export interface RecruitFundRecord {
@@ -6,7 +7,7 @@ export interface RecruitFundRecord {
   /** Hundredths of the money unit. */
   price: number;
   isBuy: boolean;
-  awardList: ReadonlyArray<{ id: number; day: number; freeState: number; payState: number }>;
+  awardList: ReadonlyArray<{ id: number; day: number; freeState: number; payState: number; freeAwardList: readonly UIItem[]; payAwardList: readonly UIItem[] }>;
   checkRed(): boolean;
 }
 

@@ -4,6 +4,7 @@ import { Layers } from '../../../ui/Layers';
 import { ui_class } from '../../../ui/UIDecorator';
 import { BaseFullView, TAB_TYPE_TEXT, type TabRedState } from '../../../ui/views/BaseFullView';
 import { SkyladderModel } from '../SkyladderModel';
+import { ladderHelpRule } from './ladderHelp';
 
 const TXT_TITLE = 5357;
 const TXT_TAB = 5364;
@@ -20,6 +21,7 @@ export class SkyladderTabView extends BaseFullView {
     this.nameTitleList = [TXT_TITLE];
     this.tabBtnNameList = [LanguageUtil.getLanguage(TXT_TAB)];
     this.helpLanIdList = [0];
+    this.helpRuleList = [ladderHelpRule()];
     // the page draws its own money bar
     this.needTopMoneyBar = false;
     this.needTopTitle = false;

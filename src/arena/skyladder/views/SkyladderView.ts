@@ -20,6 +20,7 @@ import type { LadderChallengeInfoVo } from '../LadderChallengeInfoVo';
 import { SkyladderController } from '../SkyladderController';
 import { SkyladderDefine } from '../SkyladderDefine';
 import { SkyladderModel } from '../SkyladderModel';
+import { ladderHelpRule } from './ladderHelp';
 
 const TXT = { notice: 5334, money: 5318, notRanked: 1788, left: 5329, window: 5330, closed: 5328, closedTip: 5320, locked: 5309 } as const;
 
@@ -98,7 +99,8 @@ export class SkyladderView extends BaseViewItem {
     this.lab_notice.string = LanguageUtil.getLanguage(TXT.notice);
     this.lab_refresh.string = '';
     this.mTaskArea.active = false;
-    this.moneyBar = TopMoneyBar.createMoneyBar(this.wt_topMoney, LanguageUtil.getLanguage(TXT.money), [], 0);
+    // the help button opens the ladder's rule sheet (system parameter 148)
+    this.moneyBar = TopMoneyBar.createMoneyBar(this.wt_topMoney, LanguageUtil.getLanguage(TXT.money), [], ladderHelpRule());
   }
 
   override addAllUIEvent(): void {

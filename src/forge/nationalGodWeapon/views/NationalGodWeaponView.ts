@@ -125,6 +125,12 @@ export class NationalGodWeaponView extends BaseViewItem {
     this.addGlobalEventHandler(GlobalEvents.BagUpdate, () => this.refreshView(true), this);
     this.addGlobalEventHandler(GlobalEvents.UPDATE_SHOP_COINS, () => this.refreshView(true), this);
     this.addGlobalEventHandler(GlobalEvents.NatoinalGodWeaponInfoUpdate, () => this.updateSideButtons(), this);
+    this.addGlobalEventHandler(GlobalEvents.PLAY_COMMON_GIFT_LIST_CHANGE, () => this.updateGiftRed(), this);
+  }
+
+  /** The gift button's red dot: a free pack waits in the god weapon gift shop. */
+  updateGiftRed(): void {
+    if (this.btnGift?.isValid) UIUtil.setRedDotVisible(this.btnGift, NationalGodWeaponServices.hooks.impl.giftRed(D.GIFT_SHOP_TYPE));
   }
 
   override active(): void {
@@ -133,6 +139,9 @@ export class NationalGodWeaponView extends BaseViewItem {
     this.buildTabs();
     this._isSkillUnLockIng = false;
     this.refreshView(false);
+    // the gift shop's list is asked for on every activation, so the gift button's red dot is current
+    NationalGodWeaponServices.hooks.impl.giftPanel(D.GIFT_SHOP_TYPE);
+    this.updateGiftRed();
     UIUtil.playStartAnimation(this.skillLayout);
     this.trackTween(this.skillLayout);
   }

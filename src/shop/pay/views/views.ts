@@ -5,6 +5,8 @@ import './RechargeTabView';
 import './RechargePayView';
 import './DayFirstChargeBaseView';
 import './DayFirstChargeView';
+// the iOS recharge page of the IosTiShen activity
+import './IosTiShenRechargeView';
 
 import { ActivityServices } from '../../../activity/framework/common/ActivityServices';
 

@@ -14,6 +14,8 @@ import './ElfShopAutomaticBuyLogView';
 import './ShopBingFaView';
 import './ShopSkillView';
 import './ShopCommonPropShopView';
+// the sky ladder's shop (its frame opens it by name)
+import './SkyLadderShopView';
 
 export const SHOP_VIEW_SAMPLES: Record<string, () => unknown[]> = {
   ShopBuyTipsView: () => [{ item: new ShopItemVo({ id: 1, pay_type: 3, price: 20, tid: 3, num: 10, batch: 5 }), onBuy: () => undefined }],

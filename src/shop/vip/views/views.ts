@@ -2,3 +2,5 @@
 import './VipTabView';
 import './SuperGiftMastView';
 import './SuperGiftSubView';
+// the level-up pop-up (queued by the controller)
+import './VipLvUpView';

@@ -214,6 +214,9 @@ import { LinkModel } from '../ui/link/LinkModel';
 import { TipsController } from '../ui/tips/TipsController';
 import { GuildWarController } from '../guild/war/GuildWarController';
 import { GuildWarModel } from '../guild/war/GuildWarModel';
+// the country war
+import { WarController } from '../war/country/WarController';
+import { WarModel } from '../war/country/WarModel';
 
 const MODELS: ModelClass[] = [
   RechargeModel,
@@ -409,6 +412,10 @@ const CONTROLLERS: ControllerClass[] = [
 // the guild war
 MODELS.push(GuildWarModel);
 CONTROLLERS.push(GuildWarController);
+
+// the country war: its message set, pass and pop-ups
+MODELS.push(WarModel);
+CONTROLLERS.push(WarController);
 
 for (const cls of MODELS) if (!ModelRegister.includes(cls)) ModelRegister.push(cls);
 for (const cls of CONTROLLERS) if (!ControllerRegister.includes(cls)) ControllerRegister.push(cls);

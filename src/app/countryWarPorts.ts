@@ -13,7 +13,7 @@ export function installCountryWarPorts(): void {
   CountryWarServices.hooks.fill({
     itemOf: (rec) => PropsController.createServerItemVo(rec as ItemSocketVo),
     heroPic: (host, tid) => PropHeroPic.createItem(host, tid),
-    campName: (camp) => HeroDefine.CAMP_NAME3[camp] ?? '',
+    campName: (camp) => HeroDefine.CAMP_NAME[camp] ?? '',
     warBattleRecord: () => BattleModel.instance.battleDataDic.get(BattleDefine.BATTLE_TYPE.WAR) ?? null,
     finishBattle: (record) => {
       if (record) BattleController.instance.finishBattleSceneToPreView(record as BattleVo);

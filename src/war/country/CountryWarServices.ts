@@ -12,7 +12,7 @@ export interface CountryWarHooks {
   itemOf(rec: unknown): UIItem;
   /** Puts the picture of a hero template on the node. */
   heroPic(host: Node, heroTid: number): void;
-  /** The name of a camp with its word "阵营" ("吴阵营"), '' for none. */
+  /** The short name of a camp ("吴"), '' for none; the texts add "阵营" themselves. */
   campName(camp: number): string;
   /** The record of the last country-war fight, or null. */
   warBattleRecord(): unknown;
@@ -28,7 +28,7 @@ const plainItem = (rec: unknown): UIItem => {
   return { getTID: () => tid, getName: () => String(tid), getNum: () => num };
 };
 
-const CAMPS: Readonly<Record<number, string>> = { 1: '吴阵营', 2: '魏阵营', 3: '蜀阵营' };
+const CAMPS: Readonly<Record<number, string>> = { 1: '吴', 2: '魏', 3: '蜀' };
 
 export class CountryWarServices {
   static readonly hooks = new PortGroup<CountryWarHooks>('CountryWarServices.hooks', {

@@ -1,10 +1,12 @@
 // Test helpers of the country war: the map tables and wire-like records built from plain values.
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
+import { installCountryWarPorts } from '../../app/countryWarPorts';
 import { WarModel } from './WarModel';
 
 /** A small map: the three capitals, a sub type 5 and 6 city, a secret path owned by the camp 3 capital. */
 export function withCountryWarTables(): void {
+  installCountryWarPorts();
   const cm = ConfigManager.instance;
   cm.updateConfig('country_war_city_config', {
     1: { is_open: 1, effect_list: [{ key_type: 1 }, { key_type: 2 }], revenue_integral: [{ tid: 1, num: 5 }], revenue: [{ tid: 3, num: 2 }], salary: [{ tid: 3, num: 1 }] },

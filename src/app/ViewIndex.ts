@@ -192,6 +192,7 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   // the country war: the duel notice asks to watch when its count is up, the war pass asks for the passes
   WarBattlePrepareView: withoutGameSocket,
   WarBattleTokenMasterView: withoutGameSocket,
+  WarView: withoutGameSocket,
   // the shop pages and the mysterious merchant ask the server for their goods when they open
   ShopMasterView: withoutGameSocket,
   ShopItemView: withoutGameSocket,

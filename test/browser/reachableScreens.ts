@@ -163,6 +163,20 @@ const leaderboard: ScreenStep[] = [{ click: 'btn_more', until: 'moreEntry_15' },
 /** The replays from the more menu, on the typed lists. */
 const replays: ScreenStep[] = [{ click: 'btn_more', until: 'moreEntry_7' }, { click: 'moreEntry_7', until: 'type_down_list' }];
 
+// the country war: the city's war entry, its pass button and the pass frame's second tab
+const COUNTRY_WAR_TEST = 'countryWarPass.test.ts';
+const countryWar: ScreenStep[] = [{ click: 'btn_war', until: 'btnBattleToken' }];
+const countryWarPass: ScreenStep[] = [...countryWar, { click: 'wt_rightButton/btnBattleToken', until: 'warTokenRow0' }];
+
+/**
+ * Screens that no mouse path reaches yet, each with the reason; the browser walks leave them out.
+ */
+export const SCREENS_WITHOUT_MOUSE_PATH: ReadonlyArray<{ name: string; reason: string }> = [
+  { name: 'WarBattlePrepareView', reason: 'opened by the server\'s duel notice while the player watches a city of the war map, which is not built yet' },
+  { name: 'WarBattleSuccView', reason: 'opened when the player\'s camp takes a city, after a watched fight of the war map, which is not built yet' },
+  { name: 'WarBuildingSo', reason: 'a building node of the war map, shown only inside the map, which is not built yet' },
+];
+
 export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'city', steps: [] },
   { name: 'hero-bag', steps: heroBag },
@@ -529,4 +543,8 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'shop-auto-buy-log', steps: [...shopItems, { click: 'btn_autoBuy', until: 'subToggle0' }, { click: 'btn_BuyRecord', until: 'wt_title' }], walkedBy: SHOP_TEST },
   { name: 'shop-merchant', steps: shopMerchant, walkedBy: SHOP_TEST },
   { name: 'shop-merchant-auto-buy', steps: [...shopMerchant, { click: 'btn_auto', until: 'entrust0' }], walkedBy: SHOP_TEST },
+  // the country war's screen and its war pass
+  { name: 'country-war', steps: countryWar, walkedBy: COUNTRY_WAR_TEST },
+  { name: 'country-war-pass', steps: countryWarPass, walkedBy: COUNTRY_WAR_TEST },
+  { name: 'country-war-pass-second', steps: [...countryWarPass, { click: 'tabItem_1', until: 'warTokenRow2' }], walkedBy: COUNTRY_WAR_TEST },
 ];

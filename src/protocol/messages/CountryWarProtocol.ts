@@ -632,7 +632,7 @@ export const M_COUNTRY_WAR_BATTLE_TOKEN = defineServerMsg('M_COUNTRY_WAR_BATTLE_
 });
 export type M_COUNTRY_WAR_BATTLE_TOKEN = InstanceType<typeof M_COUNTRY_WAR_BATTLE_TOKEN>;
 
-/** Claims a pass target's award: `type` 1 the normal row, 2 the premium row; target 0 every claimable target. */
+/** Claims a pass target's award: `type` 0 both rows, 1 the normal row, 2 the premium row; target 0 every claimable target. */
 export const C_COUNTRY_WAR_BATTLE_TOKEN_GET_AWARD = defineClientMsg('C_COUNTRY_WAR_BATTLE_TOKEN_GET_AWARD', MessageIds.C_COUNTRY_WAR_BATTLE_TOKEN_GET_AWARD, {
   id: 'Int16', // pass
   target_id: 'Int16',

@@ -49,6 +49,7 @@ export const WarTokenAwardState = { NOT_CAN: 0, CAN_GET: 1, HAS_GET: 2 } as cons
 
 /** The names the views are opened by. */
 export const WarViewName = {
+  MAP: 'WarView',
   PREPARE: 'WarBattlePrepareView',
   SUCC: 'WarBattleSuccView',
   TOKEN_MASTER: 'WarBattleTokenMasterView',

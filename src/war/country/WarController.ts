@@ -11,8 +11,9 @@ import {
   C_COUNTRY_WAR_IMPEACH_VOTE, C_COUNTRY_WAR_POSITION, C_COUNTRY_WAR_POSITION_OPT, C_COUNTRY_WAR_STABLE_CITY, C_COUNTRY_WAR_WATCH,
   M_COUNTRY_PANEL, M_COUNTRY_WAR_ACTION, M_COUNTRY_WAR_BANDIT_PANEL, M_COUNTRY_WAR_BASE_INFO, M_COUNTRY_WAR_BATTLE_END,
   M_COUNTRY_WAR_BATTLE_PREPARE, M_COUNTRY_WAR_BATTLE_TOKEN, M_COUNTRY_WAR_BATTLE_TOKEN_GET_AWARD, M_COUNTRY_WAR_CITY_STATE,
-  M_COUNTRY_WAR_POSITION_OPT, M_COUNTRY_WAR_STABLE_CITY, M_COUNTRY_WAR_STATE, M_COUNTRY_WAR_TASK,
+  M_COUNTRY_WAR_POSITION_OPT, M_COUNTRY_WAR_STABLE_CITY, M_COUNTRY_WAR_STATE, M_COUNTRY_WAR_TASK, C_ENTER_COUNTRY_WAR_MAP, C_EXIT_COUNTRY_WAR_MAP,
 } from '../../protocol';
+import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { TipsController } from '../../ui/tips/TipsController';
 import { UIManager } from '../../ui/UIManager';
 import { WarViewName, WarText } from './CountryWarDefine';
@@ -38,6 +39,17 @@ export class WarController extends BaseController {
   }
 
   private get model(): WarModel { return WarModel.instance; }
+
+  override addAllGlobalEventHandler(): void {
+    this.addGlobalEventHandler(GlobalEvents.OPEN_WAR_VIEW, this.openWarView, this);
+    this.addGlobalEventHandler(GlobalEvents.CLOSE_WAR_VIEW, this.closeWarView, this);
+  }
+
+  openWarView(): void { UIManager.instance.openUIByName(WarViewName.MAP); }
+  closeWarView(): void { UIManager.instance.closeUIByName(WarViewName.MAP); }
+
+  onSendEnterMap(): boolean { return this.sendSocketCmd(C_ENTER_COUNTRY_WAR_MAP.CMD, null); }
+  onSendExitMap(): boolean { return this.sendSocketCmd(C_EXIT_COUNTRY_WAR_MAP.CMD, null); }
 
   override addAllSocketEventHandler(): void {
     this.addSocketEventHandler(M_COUNTRY_WAR_STATE, (m) => this.model.parseStateMsg(wireInt(m.state), wireNum(m.start_time), wireNum(m.end_tiem)));

@@ -4,6 +4,7 @@ import './WarBattleSuccView';
 import './WarBattleTokenMasterView';
 import './WarBattleTokenView';
 import '../WarBuildingSo';
+import './WarView';
 
 /** Open arguments of the views that need them. */
 export const COUNTRY_WAR_VIEW_SAMPLES: Record<string, () => unknown[]> = {

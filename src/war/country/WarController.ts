@@ -12,12 +12,14 @@ import {
   M_COUNTRY_PANEL, M_COUNTRY_WAR_ACTION, M_COUNTRY_WAR_BANDIT_PANEL, M_COUNTRY_WAR_BASE_INFO, M_COUNTRY_WAR_BATTLE_END,
   M_COUNTRY_WAR_BATTLE_PREPARE, M_COUNTRY_WAR_BATTLE_TOKEN, M_COUNTRY_WAR_BATTLE_TOKEN_GET_AWARD, M_COUNTRY_WAR_CITY_STATE,
   M_COUNTRY_WAR_POSITION_OPT, M_COUNTRY_WAR_STABLE_CITY, M_COUNTRY_WAR_STATE, M_COUNTRY_WAR_TASK, C_ENTER_COUNTRY_WAR_MAP, C_EXIT_COUNTRY_WAR_MAP,
+  C_COUNTRY_WAR_PLAY_SHOW, M_COUNTRY_WAR_BATTLE_DETAIL, M_COUNTRY_WAR_CITY_DETAIL, M_COUNTRY_WAR_CITY_TROOP, M_COUNTRY_WAR_POSITION,
+  M_COUNTRY_WAR_QUEUE_DETAIL,
 } from '../../protocol';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { TipsController } from '../../ui/tips/TipsController';
 import { UIManager } from '../../ui/UIManager';
 import { WarViewName, WarText } from './CountryWarDefine';
-import { abdicateWait, actionRefusal, actionResultTip, duelStillAhead, positionOptOutcome, routeNodeId, type WarTip } from './CountryWarRules';
+import { abdicateWait, actionRefusal, actionResultTip, byNumberThenKey, duelStillAhead, positionOptOutcome, routeNodeId, type WarTip } from './CountryWarRules';
 import { WarModel } from './WarModel';
 
 
@@ -27,6 +29,29 @@ export interface WarDuelSide { playerId: string; playerName: string; fight: numb
 export interface WarDuelNotice { cityId: number; attInfo: WarDuelSide; defInfo: WarDuelSide; waitTime: number }
 
 const ONCE = { tokenAward: 'tokenAward' } as const;
+
+/** A rank row as three key maps: numbers, texts and 64-bit values as decimal text. */
+export interface WarRankRow { attr: Map<number, number>; stringAttr: Map<number, string>; int64Attr: Map<number, string> }
+/** One entry of a city's fight queue. */
+export interface WarQueueEntry { id: number; playerId: string; playerName: string; heroTid: number; troopId: string }
+
+type Row = Record<string, unknown>;
+const RANK_KEY = 8;
+const POSITION_KEY = 102;
+const CITY_KEY = 103;
+
+/** A rank row's key maps. */
+export function rankRowOf(row: Row): WarRankRow {
+  return {
+    attr: new Map(wireList(row.attr_list).map((a) => [wireInt(a.type), wireNum(a.value)] as const)),
+    stringAttr: new Map(wireList(row.string_attr_list).map((a) => [wireInt(a.type), String(a.value ?? '')] as const)),
+    int64Attr: new Map(wireList(row.int64_attr_list).map((a) => [wireInt(a.type), idText(a.value)] as const)),
+  };
+}
+const byRank = byNumberThenKey<WarRankRow>((r) => r.attr.get(RANK_KEY) ?? 0, (r) => r.int64Attr.get(9) ?? '');
+const queueOf = (list: unknown): WarQueueEntry[] => wireList(list).map((q) => ({
+  id: wireInt(q.id), playerId: idText(q.player_id), playerName: String(q.player_name ?? ''), heroTid: wireNum(q.hero_tid), troopId: idText(q.troop_id),
+})).sort(byNumberThenKey((q) => q.id, (q) => q.troopId));
 
 /**
  * The country war's requests and the answers that the message set's readers handle: orders to troops with
@@ -65,6 +90,62 @@ export class WarController extends BaseController {
     this.addSocketEventHandler(M_COUNTRY_WAR_STABLE_CITY, this.onSCStableCity, this);
     this.addSocketEventHandler(M_COUNTRY_WAR_BATTLE_TOKEN, this.onSCBattleToken, this);
     this.addSocketEventHandler(M_COUNTRY_WAR_BATTLE_TOKEN_GET_AWARD, this.onSCBattleTokenAward, this);
+    this.addSocketEventHandler(M_COUNTRY_WAR_POSITION, this.onSCPosition, this);
+    this.addSocketEventHandler(M_COUNTRY_WAR_CITY_DETAIL, this.onSCCityDetail, this);
+    this.addSocketEventHandler(M_COUNTRY_WAR_CITY_TROOP, this.onSCCityTroop, this);
+    this.addSocketEventHandler(M_COUNTRY_WAR_QUEUE_DETAIL, this.onSCQueueDetail, this);
+    this.addSocketEventHandler(M_COUNTRY_WAR_BATTLE_DETAIL, this.onSCBattleDetail, this);
+  }
+
+  // ---------------------------------------------------------------- details relayed to the open views
+
+  /** Position holders keyed by their position (kind 1) or their city (other kinds). */
+  onSCPosition(m: M_COUNTRY_WAR_POSITION): void {
+    const type = wireInt(m.type);
+    const key = type === 1 ? POSITION_KEY : CITY_KEY;
+    const list = new Map<number, WarRankRow>();
+    for (const r of wireList(m.position_list)) {
+      const row = rankRowOf(r);
+      list.set(row.attr.get(key) ?? 0, row);
+    }
+    this.model.countryPositionVoMap = list;
+    this.dispatchEvent(GlobalEvents.WAR_COUNTRY_POSITION_INFO, { type, list, param: wireInt(m.param) });
+  }
+
+  onSCCityDetail(m: M_COUNTRY_WAR_CITY_DETAIL): void {
+    this.dispatchEvent(GlobalEvents.WAR_CITY_DETAIL, { attCamp: wireInt(m.atk_camp), attCount: wireInt(m.atk_player_count) + wireInt(m.atk_npc_count) });
+  }
+
+  onSCCityTroop(m: M_COUNTRY_WAR_CITY_TROOP): void {
+    const side = (list: unknown) => wireList(list).map((r) => ({
+      playerId: idText(r.player_id), name: String(r.player_name ?? ''), troopNum: wireInt(r.troop_count), fight: wireNum(r.total_fight),
+      troopList: wireList(r.formation_type_list as unknown).map((t) => wireInt(t)),
+    }));
+    this.dispatchEvent(GlobalEvents.WAR_DEF_INFO, { def: side(m.def_list), att: side(m.atk_list) });
+  }
+
+  /** The fight queues of a city, each by queue number. */
+  onSCQueueDetail(m: M_COUNTRY_WAR_QUEUE_DETAIL): void {
+    this.dispatchEvent(GlobalEvents.WAR_QUEUE_DETAIL, {
+      cityId: wireInt(m.city_id), fightId: String(m.cur_id ?? ''), attQueue: queueOf(m.atk_queue), defQueue: queueOf(m.def_queue), myQueue: queueOf(m.my_queue),
+    });
+  }
+
+  /** The report of a city battle, both kill rankings by rank. */
+  onSCBattleDetail(m: M_COUNTRY_WAR_BATTLE_DETAIL): void {
+    this.dispatchEvent(GlobalEvents.WAR_BATTLE_DETAIL_REPORT, {
+      cityId: wireInt(m.id), time: wireNum(m.time), round: wireInt(m.round), attCamp: wireInt(m.atk_camp), defCamp: wireInt(m.def_camp),
+      result: wireInt(m.result), killNum: wireInt(m.kill_num), battle_achievement: wireNum(m.battle_achievement),
+      attTroopNum: wireInt(m.atk_troop_num), defTroopNum: wireInt(m.def_troop_num),
+      attRank: wireList(m.atk_kill_rank).map(rankRowOf).sort(byRank), defRank: wireList(m.def_kill_rank).map(rankRowOf).sort(byRank),
+    });
+  }
+
+  /** Asks for the daily result ranking of a day of the month. */
+  reqWarLogRankShow(day: number): boolean {
+    const m = C_COUNTRY_WAR_PLAY_SHOW.create();
+    m.day = new Int8(day);
+    return this.sendSocketCmd(C_COUNTRY_WAR_PLAY_SHOW.CMD, m);
   }
 
   override backLogin(): void {

@@ -168,4 +168,23 @@ describe('the country war model and controller', () => {
     expect(tips).toEqual(['兵力不足']);
     expect(c().isTokenAwardPending()).toBe(false);
   });
+
+  it('relays the details sorted: queues by queue number, kill rankings by rank, positions by position or city', () => {
+    const got: Record<string, unknown> = {};
+    const on = (name: string) => (p: unknown): void => { got[name] = p; };
+    const handlers = [GlobalEvents.WAR_QUEUE_DETAIL, GlobalEvents.WAR_BATTLE_DETAIL_REPORT, GlobalEvents.WAR_COUNTRY_POSITION_INFO].map((n) => [n, on(n)] as const);
+    for (const [n, h] of handlers) GameDispatcher.getInstance().addEventListener(n, h);
+    const q = (id: number) => ({ id, player_id: '9007199254740993', player_name: '甲', hero_tid: 1, troop_id: String(id) });
+    c().onSCQueueDetail({ city_id: 201, cur_id: 'f1', atk_queue: [q(5), q(2), q(9)], def_queue: [], my_queue: [q(1)] } as never);
+    const rank = (r: number, pid: string) => ({ attr_list: [{ type: 8, value: r }, { type: 102, value: r + 10 }, { type: 103, value: r + 200 }], string_attr_list: [], int64_attr_list: [{ type: 9, value: pid }] });
+    c().onSCBattleDetail({ id: 201, time: 1, round: 3, atk_camp: 1, def_camp: 2, result: 1, kill_num: 4, battle_achievement: 9, atk_troop_num: 2, def_troop_num: 3, atk_kill_rank: [rank(3, '33'), rank(1, '11'), rank(2, '22')], def_kill_rank: [] } as never);
+    c().onSCPosition({ type: 1, param: 7, position_list: [rank(1, 'a'), rank(2, 'b')] } as never);
+    for (const [n, h] of handlers) GameDispatcher.getInstance().removeEventListener(n, h);
+    const queue = got[GlobalEvents.WAR_QUEUE_DETAIL] as { attQueue: Array<{ id: number; playerId: string }>; fightId: string };
+    expect([queue.attQueue.map((e) => e.id), queue.attQueue[0]!.playerId, queue.fightId]).toEqual([[2, 5, 9], '9007199254740993', 'f1']);
+    const detail = got[GlobalEvents.WAR_BATTLE_DETAIL_REPORT] as { attRank: Array<{ int64Attr: Map<number, string> }>; killNum: number };
+    expect([detail.attRank.map((r) => r.int64Attr.get(9)), detail.killNum]).toEqual([['11', '22', '33'], 4]);
+    const pos = got[GlobalEvents.WAR_COUNTRY_POSITION_INFO] as { list: Map<number, unknown>; param: number };
+    expect([[...pos.list.keys()], pos.param]).toEqual([[11, 12], 7]);
+  });
 });

@@ -82,6 +82,8 @@ export class WarModel extends BaseModel {
   countryPosition = 0;
   /** Before this server time the player may not give up the own position. */
   abdicateTime = 0;
+  /** Position holders by position or city, from the last position list. */
+  countryPositionVoMap = new Map<number, unknown>();
   readonly countryTaskDic = new Map<number, Map<number, WarCountryTask>>();
   countryDailyTaskCount = 0;
 

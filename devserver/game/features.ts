@@ -30,6 +30,7 @@ import { mailFeature } from './mail';
 import { guildFeature } from './guild';
 import { guildPagesFeature } from './guildPages';
 import { guildWarFeature } from './guildWar';
+import { countryWarFeature } from './countryWar';
 import { guildBossFeature } from './guildBoss';
 import { gvgBossFeature } from './gvgBoss';
 import { redPacketFeature } from './redPacket';
@@ -135,6 +136,8 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   guildPagesFeature,
   // the guild war: its state and red flags on entering
   guildWarFeature,
+  // the country war: country, tasks, votes, war passes and reports
+  countryWarFeature,
   guildBossFeature, redPacketFeature, gvgBossFeature,
   inviteFeature,
   // VIP levels (their info after entering) and super gift packs

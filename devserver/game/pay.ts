@@ -1,3 +1,4 @@
+import { unlockWarPass, WAR_PASS_GOODS } from './countryWar';
 import { AttributeDefine as A } from '../../src/core/AttributeDefine';
 import {
   M_PAY_DATA, M_PAY_GOODS_LIST, M_PAY_SUCCESS_NOTICE, M_PAY_TOKEN_BUY, M_REQUEST_PAY,
@@ -95,6 +96,11 @@ export const PAY_GOODS: readonly Goods[] = [
   ...RECRUIT_PRIVILEGE_GOODS.map((g): Goods => ({
     payId: g.payId, kind: VipDefine.PayType.DIRECT_PAY, id: `1001_${g.payId}`, name: g.name, price: g.price, desc: '开通招募特权',
     deliver: (ctx) => unlockRecruitPrivilege(ctx as FeatureContext<unknown>, g.type),
+  })),
+  // the premium rows of the country war's passes
+  ...WAR_PASS_GOODS.map((g): Goods => ({
+    payId: g.payId, kind: VipDefine.PayType.DIRECT_PAY, id: `1001_${g.payId}`, name: g.name, price: g.price, desc: '解锁战令的进阶奖励',
+    deliver: (ctx) => unlockWarPass(ctx as FeatureContext<unknown>, g.payId),
   })),
   // the hosting strategist's privilege, and the gifts of the main-city gift boxes
   {

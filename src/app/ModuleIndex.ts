@@ -218,6 +218,9 @@ import { LinkModel } from '../ui/link/LinkModel';
 import { TipsController } from '../ui/tips/TipsController';
 import { GuildWarController } from '../guild/war/GuildWarController';
 import { GuildWarModel } from '../guild/war/GuildWarModel';
+// the country war
+import { WarController } from '../war/country/WarController';
+import { WarModel } from '../war/country/WarModel';
 
 const MODELS: ModelClass[] = [
   RechargeModel,
@@ -417,6 +420,9 @@ CONTROLLERS.push(GuildWarController);
 // the mini games and the match-3 activity
 MODELS.push(MiniGameModel, Match3GameModel);
 CONTROLLERS.push(MiniGameControllerler, Match3GameController);
+// the country war: its message set, pass and pop-ups
+MODELS.push(WarModel);
+CONTROLLERS.push(WarController);
 
 for (const cls of MODELS) if (!ModelRegister.includes(cls)) ModelRegister.push(cls);
 for (const cls of CONTROLLERS) if (!ControllerRegister.includes(cls)) ControllerRegister.push(cls);

@@ -78,6 +78,8 @@ import { FRIEND_VIEW_SAMPLES } from '../social/friend/views/views';
 import { MAIL_VIEW_SAMPLES } from '../social/mail/views/views';
 import '../guild/views/views';
 import { GUILD_WAR_VIEW_SAMPLES } from '../guild/war/views/views';
+// the country war: its pop-ups, the war pass and the map building
+import { COUNTRY_WAR_VIEW_SAMPLES } from '../war/country/views/views';
 // the guild boss, the red packets and the guild-versus-guild boss
 import '../guild/boss/views/views';
 import { RED_PACKET_VIEW_SAMPLES } from '../guild/redpacket/views/views';
@@ -135,6 +137,7 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   ...FRIEND_VIEW_SAMPLES,
   ...MAIL_VIEW_SAMPLES,
   ...GUILD_WAR_VIEW_SAMPLES,
+  ...COUNTRY_WAR_VIEW_SAMPLES,
   ...SHOP_VIEW_SAMPLES,
   ...DEALS_VIEW_SAMPLES,
   ...MATCH3_VIEW_SAMPLES,
@@ -193,6 +196,10 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   GMView: withGmRight,
   GMFloater: withGmRight,
   SkillEditView: withGmRightOnDevChannel,
+  // the country war: the duel notice asks to watch when its count is up, the war pass asks for the passes
+  WarBattlePrepareView: withoutGameSocket,
+  WarBattleTokenMasterView: withoutGameSocket,
+  WarView: withoutGameSocket,
   // the shop pages and the mysterious merchant ask the server for their goods when they open
   ShopMasterView: withoutGameSocket,
   ShopItemView: withoutGameSocket,

@@ -157,6 +157,7 @@ import { arenaHubInfo, installArenaHubRed, installEightGatesPorts, installSkylad
 import { installMiniGamePorts } from './miniGamePorts';
 import { installGuildPorts } from './guildPorts';
 import { installGuildWarPorts } from './guildWarPorts';
+import { installCountryWarPorts } from './countryWarPorts';
 import { installGuildBossPorts } from './guildBossPorts';
 import { installShopPorts } from './shopPorts';
 import { installVipPorts } from './vipPorts';
@@ -195,6 +196,8 @@ export function installPorts(): void {
   installGuildPorts();
   // the guild war: other players' heroes, its fights and its chat link
   installGuildWarPorts();
+  // the country war: item records, hero pictures, camp names and its fight record
+  installCountryWarPorts();
   installGuildBossPorts();
   DupInfoServices.champion.fill(championHubInfo);
   installChampionHubRed();

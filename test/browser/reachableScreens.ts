@@ -169,6 +169,20 @@ const match3: ScreenStep[] = [{ click: 'btn_activityHall', until: 'taskItem0' },
 const MATCH3_TEST = 'match3.test.ts';
 const replays: ScreenStep[] = [{ click: 'btn_more', until: 'moreEntry_7' }, { click: 'moreEntry_7', until: 'type_down_list' }];
 
+// the country war: the city's war entry, its pass button and the pass frame's second tab
+const COUNTRY_WAR_TEST = 'countryWarPass.test.ts';
+const countryWar: ScreenStep[] = [{ click: 'btn_war', until: 'btnBattleToken' }];
+const countryWarPass: ScreenStep[] = [...countryWar, { click: 'wt_rightButton/btnBattleToken', until: 'warTokenRow0' }];
+
+/**
+ * Screens that no mouse path reaches yet, each with the reason; the browser walks leave them out.
+ */
+export const SCREENS_WITHOUT_MOUSE_PATH: ReadonlyArray<{ name: string; reason: string }> = [
+  { name: 'WarBattlePrepareView', reason: 'opened by the server\'s duel notice while the player watches a city of the war map, which is not built yet' },
+  { name: 'WarBattleSuccView', reason: 'opened when the player\'s camp takes a city, after a watched fight of the war map, which is not built yet' },
+  { name: 'WarBuildingSo', reason: 'a building node of the war map, shown only inside the map, which is not built yet' },
+];
+
 export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'city', steps: [] },
   { name: 'hero-bag', steps: heroBag },
@@ -553,4 +567,8 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
     steps: [...limitFund, { click: 'wt_bottom/btn_buy', until: 'btnSure' }, { click: 'TipsMessageView/btnSure', until: 'btn_payConfirm' }, { click: 'HostPaySheet/panel/btn_payConfirm', until: 'VipLvUpView' }],
   },
   { name: 'sky-ladder-shop', steps: [...skyLadder, { click: 'wt_bottom/btn_shop', until: 'ladderShopItem0' }], walkedBy: SHOP_VIP_REST_TEST },
+  // the country war's screen and its war pass
+  { name: 'country-war', steps: countryWar, walkedBy: COUNTRY_WAR_TEST },
+  { name: 'country-war-pass', steps: countryWarPass, walkedBy: COUNTRY_WAR_TEST },
+  { name: 'country-war-pass-second', steps: [...countryWarPass, { click: 'tabItem_1', until: 'warTokenRow2' }], walkedBy: COUNTRY_WAR_TEST },
 ];

@@ -260,5 +260,8 @@ export class ConfigRegister {
     'guild_crusade_config',
     'guild_red_packet_config',
     'guild_red_wf_packet_config',
+    // the country war: the map picture with its buildings, the city sub types
+    'country_war_map',
+    'country_war_city_config',
   ];
 }

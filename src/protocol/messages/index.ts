@@ -114,3 +114,4 @@ export * from './VoyageProtocol';
 export * from './DealsProtocol';
 export * from './GuildProtocol';
 export * from './ShopEntrustProtocol';
+export * from './CountryWarProtocol';

@@ -1,0 +1,41 @@
+import type { Node } from '../../engine';
+import { PortGroup } from '../../core/ports/PortGroup';
+import type { UIItem } from '../../ui/UIPorts';
+
+/**
+ * What the country war asks of neighbours it does not own: item records from wire items (the bag), the hero
+ * picture of a side (the hero cells), camp names (the hero roster) and the country-war fight record with the
+ * return from the battle scene (the battle playback).
+ */
+export interface CountryWarHooks {
+  /** An item record from a wire item ({tid, num, ...}). */
+  itemOf(rec: unknown): UIItem;
+  /** Puts the picture of a hero template on the node. */
+  heroPic(host: Node, heroTid: number): void;
+  /** The short name of a camp ("吴"), '' for none; the texts add "阵营" themselves. */
+  campName(camp: number): string;
+  /** The record of the last country-war fight, or null. */
+  warBattleRecord(): unknown;
+  /** Leaves the battle scene for the view before it. */
+  finishBattle(record: unknown): void;
+}
+
+type WireItem = { tid?: unknown; num?: unknown };
+const plainItem = (rec: unknown): UIItem => {
+  const r = (rec ?? {}) as WireItem;
+  const tid = Number(r.tid) || 0;
+  const num = Number(String(r.num ?? 0)) || 0;
+  return { getTID: () => tid, getName: () => String(tid), getNum: () => num };
+};
+
+const CAMPS: Readonly<Record<number, string>> = { 1: '吴', 2: '魏', 3: '蜀' };
+
+export class CountryWarServices {
+  static readonly hooks = new PortGroup<CountryWarHooks>('CountryWarServices.hooks', {
+    itemOf: plainItem,
+    heroPic: () => undefined,
+    campName: (camp) => CAMPS[camp] ?? '',
+    warBattleRecord: () => null,
+    finishBattle: () => undefined,
+  }, 'the country war wiring');
+}

@@ -1,0 +1,297 @@
+import { BaseController } from '../../core/BaseController';
+import { Int16 } from '../../core/codec/Int16';
+import { Int8 } from '../../core/codec/Int8';
+import { idText, toInt64, wireInt, wireList, wireNum } from '../../core/codec/wireValue';
+import { GameData } from '../../core/GameData';
+import { Modules } from '../../core/Modules';
+import { LanguageUtil } from '../../core/text/LanguageUtil';
+import { TimeUtil } from '../../core/time/TimeUtil';
+import {
+  Attr32SocketVo, C_COUNTRY_PANEL, C_COUNTRY_WAR_ACTION, C_COUNTRY_WAR_BATTLE_TOKEN, C_COUNTRY_WAR_BATTLE_TOKEN_GET_AWARD,
+  C_COUNTRY_WAR_IMPEACH_VOTE, C_COUNTRY_WAR_POSITION, C_COUNTRY_WAR_POSITION_OPT, C_COUNTRY_WAR_STABLE_CITY, C_COUNTRY_WAR_WATCH,
+  M_COUNTRY_PANEL, M_COUNTRY_WAR_ACTION, M_COUNTRY_WAR_BANDIT_PANEL, M_COUNTRY_WAR_BASE_INFO, M_COUNTRY_WAR_BATTLE_END,
+  M_COUNTRY_WAR_BATTLE_PREPARE, M_COUNTRY_WAR_BATTLE_TOKEN, M_COUNTRY_WAR_BATTLE_TOKEN_GET_AWARD, M_COUNTRY_WAR_CITY_STATE,
+  M_COUNTRY_WAR_POSITION_OPT, M_COUNTRY_WAR_STABLE_CITY, M_COUNTRY_WAR_STATE, M_COUNTRY_WAR_TASK, C_ENTER_COUNTRY_WAR_MAP, C_EXIT_COUNTRY_WAR_MAP,
+  C_COUNTRY_WAR_PLAY_SHOW, M_COUNTRY_WAR_BATTLE_DETAIL, M_COUNTRY_WAR_CITY_DETAIL, M_COUNTRY_WAR_CITY_TROOP, M_COUNTRY_WAR_POSITION,
+  M_COUNTRY_WAR_QUEUE_DETAIL,
+} from '../../protocol';
+import { GlobalEvents } from '../../core/events/GlobalEvents';
+import { TipsController } from '../../ui/tips/TipsController';
+import { UIManager } from '../../ui/UIManager';
+import { WarViewName, WarText } from './CountryWarDefine';
+import { abdicateWait, actionRefusal, actionResultTip, byNumberThenKey, duelStillAhead, positionOptOutcome, routeNodeId, type WarTip } from './CountryWarRules';
+import { WarModel } from './WarModel';
+
+
+/** One side of a duel as the prepare pop-up shows it. */
+export interface WarDuelSide { playerId: string; playerName: string; fight: number; heroTid: number; camp: number }
+/** The open record of the prepare pop-up. */
+export interface WarDuelNotice { cityId: number; attInfo: WarDuelSide; defInfo: WarDuelSide; waitTime: number }
+
+const ONCE = { tokenAward: 'tokenAward' } as const;
+
+/** A rank row as three key maps: numbers, texts and 64-bit values as decimal text. */
+export interface WarRankRow { attr: Map<number, number>; stringAttr: Map<number, string>; int64Attr: Map<number, string> }
+/** One entry of a city's fight queue. */
+export interface WarQueueEntry { id: number; playerId: string; playerName: string; heroTid: number; troopId: string }
+
+type Row = Record<string, unknown>;
+const RANK_KEY = 8;
+const POSITION_KEY = 102;
+const CITY_KEY = 103;
+
+/** A rank row's key maps. */
+export function rankRowOf(row: Row): WarRankRow {
+  return {
+    attr: new Map(wireList(row.attr_list).map((a) => [wireInt(a.type), wireNum(a.value)] as const)),
+    stringAttr: new Map(wireList(row.string_attr_list).map((a) => [wireInt(a.type), String(a.value ?? '')] as const)),
+    int64Attr: new Map(wireList(row.int64_attr_list).map((a) => [wireInt(a.type), idText(a.value)] as const)),
+  };
+}
+const byRank = byNumberThenKey<WarRankRow>((r) => r.attr.get(RANK_KEY) ?? 0, (r) => r.int64Attr.get(9) ?? '');
+const queueOf = (list: unknown): WarQueueEntry[] => wireList(list).map((q) => ({
+  id: wireInt(q.id), playerId: idText(q.player_id), playerName: String(q.player_name ?? ''), heroTid: wireNum(q.hero_tid), troopId: idText(q.troop_id),
+})).sort(byNumberThenKey((q) => q.id, (q) => q.troopId));
+
+/**
+ * The country war's requests and the answers that the message set's readers handle: orders to troops with
+ * their refusals and toasts, position operations and votes, the war state, base info, cities and bandits, the
+ * country panel and tasks, the duel and victory pop-ups, stabilising cities, and the war passes.
+ */
+export class WarController extends BaseController {
+  static get instance(): WarController {
+    return Modules.instance.controller(WarController) ?? Modules.instance.createController(WarController)!;
+  }
+
+  private get model(): WarModel { return WarModel.instance; }
+
+  override addAllGlobalEventHandler(): void {
+    this.addGlobalEventHandler(GlobalEvents.OPEN_WAR_VIEW, this.openWarView, this);
+    this.addGlobalEventHandler(GlobalEvents.CLOSE_WAR_VIEW, this.closeWarView, this);
+  }
+
+  openWarView(): void { UIManager.instance.openUIByName(WarViewName.MAP); }
+  closeWarView(): void { UIManager.instance.closeUIByName(WarViewName.MAP); }
+
+  onSendEnterMap(): boolean { return this.sendSocketCmd(C_ENTER_COUNTRY_WAR_MAP.CMD, null); }
+  onSendExitMap(): boolean { return this.sendSocketCmd(C_EXIT_COUNTRY_WAR_MAP.CMD, null); }
+
+  override addAllSocketEventHandler(): void {
+    this.addSocketEventHandler(M_COUNTRY_WAR_STATE, (m) => this.model.parseStateMsg(wireInt(m.state), wireNum(m.start_time), wireNum(m.end_tiem)));
+    this.addSocketEventHandler(M_COUNTRY_WAR_BASE_INFO, (m) => this.model.parseBaseInfoMsg(m));
+    this.addSocketEventHandler(M_COUNTRY_WAR_CITY_STATE, (m) => this.model.parseCityMsg(m));
+    this.addSocketEventHandler(M_COUNTRY_WAR_BANDIT_PANEL, (m) => this.model.parseBanditPanelInfo(m));
+    this.addSocketEventHandler(M_COUNTRY_PANEL, (m) => this.model.parseCountryPanelMsg(m));
+    this.addSocketEventHandler(M_COUNTRY_WAR_TASK, (m) => this.model.parseTaskMsg(m));
+    this.addSocketEventHandler(M_COUNTRY_WAR_ACTION, this.onSCAction, this);
+    this.addSocketEventHandler(M_COUNTRY_WAR_POSITION_OPT, this.onSCPositionOpt, this);
+    this.addSocketEventHandler(M_COUNTRY_WAR_BATTLE_PREPARE, this.onSCBattlePrepare, this);
+    this.addSocketEventHandler(M_COUNTRY_WAR_BATTLE_END, this.onSCBattleEnd, this);
+    this.addSocketEventHandler(M_COUNTRY_WAR_STABLE_CITY, this.onSCStableCity, this);
+    this.addSocketEventHandler(M_COUNTRY_WAR_BATTLE_TOKEN, this.onSCBattleToken, this);
+    this.addSocketEventHandler(M_COUNTRY_WAR_BATTLE_TOKEN_GET_AWARD, this.onSCBattleTokenAward, this);
+    this.addSocketEventHandler(M_COUNTRY_WAR_POSITION, this.onSCPosition, this);
+    this.addSocketEventHandler(M_COUNTRY_WAR_CITY_DETAIL, this.onSCCityDetail, this);
+    this.addSocketEventHandler(M_COUNTRY_WAR_CITY_TROOP, this.onSCCityTroop, this);
+    this.addSocketEventHandler(M_COUNTRY_WAR_QUEUE_DETAIL, this.onSCQueueDetail, this);
+    this.addSocketEventHandler(M_COUNTRY_WAR_BATTLE_DETAIL, this.onSCBattleDetail, this);
+  }
+
+  // ---------------------------------------------------------------- details relayed to the open views
+
+  /** Position holders keyed by their position (kind 1) or their city (other kinds). */
+  onSCPosition(m: M_COUNTRY_WAR_POSITION): void {
+    const type = wireInt(m.type);
+    const key = type === 1 ? POSITION_KEY : CITY_KEY;
+    const list = new Map<number, WarRankRow>();
+    for (const r of wireList(m.position_list)) {
+      const row = rankRowOf(r);
+      list.set(row.attr.get(key) ?? 0, row);
+    }
+    this.model.countryPositionVoMap = list;
+    this.dispatchEvent(GlobalEvents.WAR_COUNTRY_POSITION_INFO, { type, list, param: wireInt(m.param) });
+  }
+
+  onSCCityDetail(m: M_COUNTRY_WAR_CITY_DETAIL): void {
+    this.dispatchEvent(GlobalEvents.WAR_CITY_DETAIL, { attCamp: wireInt(m.atk_camp), attCount: wireInt(m.atk_player_count) + wireInt(m.atk_npc_count) });
+  }
+
+  onSCCityTroop(m: M_COUNTRY_WAR_CITY_TROOP): void {
+    const side = (list: unknown) => wireList(list).map((r) => ({
+      playerId: idText(r.player_id), name: String(r.player_name ?? ''), troopNum: wireInt(r.troop_count), fight: wireNum(r.total_fight),
+      troopList: wireList(r.formation_type_list as unknown).map((t) => wireInt(t)),
+    }));
+    this.dispatchEvent(GlobalEvents.WAR_DEF_INFO, { def: side(m.def_list), att: side(m.atk_list) });
+  }
+
+  /** The fight queues of a city, each by queue number. */
+  onSCQueueDetail(m: M_COUNTRY_WAR_QUEUE_DETAIL): void {
+    this.dispatchEvent(GlobalEvents.WAR_QUEUE_DETAIL, {
+      cityId: wireInt(m.city_id), fightId: String(m.cur_id ?? ''), attQueue: queueOf(m.atk_queue), defQueue: queueOf(m.def_queue), myQueue: queueOf(m.my_queue),
+    });
+  }
+
+  /** The report of a city battle, both kill rankings by rank. */
+  onSCBattleDetail(m: M_COUNTRY_WAR_BATTLE_DETAIL): void {
+    this.dispatchEvent(GlobalEvents.WAR_BATTLE_DETAIL_REPORT, {
+      cityId: wireInt(m.id), time: wireNum(m.time), round: wireInt(m.round), attCamp: wireInt(m.atk_camp), defCamp: wireInt(m.def_camp),
+      result: wireInt(m.result), killNum: wireInt(m.kill_num), battle_achievement: wireNum(m.battle_achievement),
+      attTroopNum: wireInt(m.atk_troop_num), defTroopNum: wireInt(m.def_troop_num),
+      attRank: wireList(m.atk_kill_rank).map(rankRowOf).sort(byRank), defRank: wireList(m.def_kill_rank).map(rankRowOf).sort(byRank),
+    });
+  }
+
+  /** Asks for the daily result ranking of a day of the month. */
+  reqWarLogRankShow(day: number): boolean {
+    const m = C_COUNTRY_WAR_PLAY_SHOW.create();
+    m.day = new Int8(day);
+    return this.sendSocketCmd(C_COUNTRY_WAR_PLAY_SHOW.CMD, m);
+  }
+
+  override backLogin(): void {
+    super.backLogin();
+    this.releaseAllOnce();
+  }
+
+  private showTip(tip: WarTip | null): void {
+    if (!tip) return;
+    const text = 'text' in tip ? tip.text : LanguageUtil.getLanguage(tip.textId);
+    if (text) TipsController.instance.showTips(text);
+  }
+
+  // ---------------------------------------------------------------- troop orders
+
+  /**
+   * An order to a troop standing in `cityId`: a dissolve or first aid that the building forbids is refused with
+   * its toast and not sent; otherwise the route goes as 16-bit node ids and the items as (id, count) pairs.
+   */
+  onSendAction(kind: number, troopId: string, cityId: number, path: ReadonlyArray<number | { id: number }> = [],
+    items: ReadonlyArray<{ key: number; value: number }> = []): boolean {
+    const building = this.model.buildings.getVo(cityId);
+    const refusal = actionRefusal(kind, building?.canDissolve ?? false, building?.canHelp ?? false);
+    if (refusal) {
+      TipsController.instance.showTips(refusal);
+      return false;
+    }
+    const m = C_COUNTRY_WAR_ACTION.create();
+    m.type = new Int8(kind);
+    m.troop_id = toInt64(troopId);
+    m.path = path.map((n) => new Int16(routeNodeId(n)));
+    m.item_list = items.map((i) => Object.assign(Attr32SocketVo.create(), { type: i.key, value: i.value }));
+    return this.sendSocketCmd(C_COUNTRY_WAR_ACTION.CMD, m);
+  }
+
+  onSCAction(m: M_COUNTRY_WAR_ACTION): void {
+    this.showTip(actionResultTip(wireInt(m.type), wireNum(m.result)));
+  }
+
+  // ---------------------------------------------------------------- positions
+
+  onSendGetCountryPanel(): boolean { return this.sendSocketCmd(C_COUNTRY_PANEL.CMD, null); }
+
+  onSendPosition(kind: number, param = 0): boolean {
+    const m = C_COUNTRY_WAR_POSITION.create();
+    m.type = new Int8(kind);
+    m.param = new Int16(param);
+    return this.sendSocketCmd(C_COUNTRY_WAR_POSITION.CMD, m);
+  }
+
+  onSendImpeachVote(): boolean { return this.sendSocketCmd(C_COUNTRY_WAR_IMPEACH_VOTE.CMD, null); }
+
+  /** A position operation; giving up the own position before its time is refused with the time left. */
+  onSendPostionOpt(kind: number, opt: number, playerId = '', pos = 0): boolean {
+    const wait = abdicateWait(opt, GameData.instance.getServerTime(), this.model.abdicateTime);
+    if (wait > 0) {
+      TipsController.instance.showTips(LanguageUtil.getLanguage(WarText.ABDICATE_WAIT, TimeUtil.getTimeStrBySecondsLast(wait) + '后'));
+      return false;
+    }
+    const m = C_COUNTRY_WAR_POSITION_OPT.create();
+    m.type = new Int8(kind);
+    m.opt_type = new Int8(opt);
+    m.player_id = toInt64(playerId === '' ? '0' : playerId);
+    m.pos = new Int16(pos);
+    return this.sendSocketCmd(C_COUNTRY_WAR_POSITION_OPT.CMD, m);
+  }
+
+  onSCPositionOpt(m: M_COUNTRY_WAR_POSITION_OPT): void {
+    const kind = wireInt(m.type);
+    const out = positionOptOutcome(kind, wireInt(m.opt_type), wireInt(m.result));
+    for (const tip of out.tips) this.showTip(tip);
+    if (out.askVote) this.onSendImpeachVote();
+    if (out.closeVote) UIManager.instance.closeUIByName(WarViewName.IMPEACH_VOTE);
+    if (out.refresh) {
+      this.onSendGetCountryPanel();
+      this.onSendPosition(kind);
+    }
+  }
+
+  // ---------------------------------------------------------------- fights in a city
+
+  /** Watches the fights of a city, after the fight last watched when given. */
+  onSendWatch(cityId: number, lastFightId = ''): boolean {
+    const m = C_COUNTRY_WAR_WATCH.create();
+    m.city_id = new Int16(cityId);
+    m.last_id = lastFightId;
+    return this.sendSocketCmd(C_COUNTRY_WAR_WATCH.CMD, m);
+  }
+
+  /** The next duel of a city: a notice whose start has passed is dropped. */
+  onSCBattlePrepare(m: M_COUNTRY_WAR_BATTLE_PREPARE): void {
+    const waitTime = wireNum(m.wait_time);
+    if (!duelStillAhead(waitTime, GameData.instance.getServerTime())) return;
+    const side = (id: unknown, name: unknown, fight: unknown, tid: unknown, camp: unknown): WarDuelSide => ({
+      playerId: idText(id) || '0', playerName: String(name ?? ''), fight: wireNum(fight), heroTid: wireNum(tid), camp: wireInt(camp),
+    });
+    const notice: WarDuelNotice = {
+      cityId: wireInt(m.city_id),
+      attInfo: side(m.atk_id, m.atk_name, m.atk_fight, m.atk_hero_tid, m.atk_camp),
+      defInfo: side(m.def_id, m.def_name, m.def_fight, m.def_hero_tid, m.def_camp),
+      waitTime,
+    };
+    UIManager.instance.openUIByName(WarViewName.PREPARE, notice);
+  }
+
+  /** A city's battle ended: a win of the player's camp shows the victory pop-up with the city taken. */
+  onSCBattleEnd(m: M_COUNTRY_WAR_BATTLE_END): void {
+    const winCamp = wireInt(m.win_camp);
+    if (winCamp <= 0 || winCamp !== this.model.camp) return;
+    UIManager.instance.openUIByName(WarViewName.SUCC, { winCamp, cityId: wireInt(m.city_id) });
+  }
+
+  onSendStableCity(cityId: number): boolean {
+    const m = C_COUNTRY_WAR_STABLE_CITY.create();
+    m.city_id = new Int16(cityId);
+    return this.sendSocketCmd(C_COUNTRY_WAR_STABLE_CITY.CMD, m);
+  }
+
+  onSCStableCity(m: M_COUNTRY_WAR_STABLE_CITY): void {
+    const result = wireNum(m.result);
+    if (result !== 0) this.showTip({ textId: result });
+  }
+
+  // ---------------------------------------------------------------- war passes
+
+  reqBattleToken(): boolean { return this.sendSocketCmd(C_COUNTRY_WAR_BATTLE_TOKEN.CMD, null); }
+
+  onSCBattleToken(m: M_COUNTRY_WAR_BATTLE_TOKEN): void {
+    if (wireInt(m.type) === 0) this.model.parseBattleToken(wireList(m.token_list));
+    else this.model.parseBattleTokenUpdate(wireList(m.token_list));
+  }
+
+  /** Claims a pass row (target 0: every claimable row of the kind); sent once until its answer. */
+  reqBattleTokenAward(passId: number, targetId: number, kind: number): boolean {
+    const m = C_COUNTRY_WAR_BATTLE_TOKEN_GET_AWARD.create();
+    m.id = new Int16(passId);
+    m.target_id = new Int16(targetId);
+    m.type = new Int8(kind);
+    return this.requestOnce(ONCE.tokenAward, C_COUNTRY_WAR_BATTLE_TOKEN_GET_AWARD.CMD, m);
+  }
+
+  isTokenAwardPending(): boolean { return this.isRequestPending(ONCE.tokenAward); }
+
+  onSCBattleTokenAward(m: M_COUNTRY_WAR_BATTLE_TOKEN_GET_AWARD): void {
+    this.releaseOnce(ONCE.tokenAward, true);
+    const result = wireNum(m.result);
+    if (result !== 0) this.showTip({ textId: result });
+  }
+}

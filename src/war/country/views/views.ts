@@ -1,0 +1,17 @@
+// The country war's views: the duel and victory pop-ups, the war pass frame and page, and the map building.
+import './WarBattlePrepareView';
+import './WarBattleSuccView';
+import './WarBattleTokenMasterView';
+import './WarBattleTokenView';
+import '../WarBuildingSo';
+import './WarView';
+
+/** Open arguments of the views that need them. */
+export const COUNTRY_WAR_VIEW_SAMPLES: Record<string, () => unknown[]> = {
+  WarBattlePrepareView: () => [{
+    cityId: 201, waitTime: 0,
+    attInfo: { playerId: '7', playerName: '甲', fight: 123456, heroTid: 10001, camp: 1 },
+    defInfo: { playerId: '0', playerName: '', fight: 0, heroTid: 0, camp: 0 },
+  }],
+  WarBattleSuccView: () => [{ winCamp: 1, cityId: 201 }],
+};

@@ -13,6 +13,8 @@ import { activityFeature } from './activity';
 import { warActivityFeature } from './warActivity';
 import { skyLadderFeature } from './skyLadder';
 import { operationsFeature } from './operations';
+import { sevenTargetFeature } from './sevenTarget';
+import { weeklyTasksFeature } from './weeklyTasks';
 import { guideFeature } from './guide';
 import type { AnyGameFeature } from './GameFeature';
 import { holyBeastTeamFeature } from './holyBeastTeam';
@@ -128,6 +130,7 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   activityFeature,
   warActivityFeature,
   operationsFeature,
+  sevenTargetFeature, weeklyTasksFeature,
   guildFeature,
   guildPagesFeature,
   // the guild war: its state and red flags on entering

@@ -19,6 +19,8 @@ import { BOX_GIFT_GOODS, deliverBoxGift } from './operations';
 import { addVipExp, VIP_MONTH_CARD_GOODS } from './vip';
 import { GROWTH_FUND_GOODS } from './growthFund';
 import { DEAL_GOODS, recordDailyPay } from './deals';
+import { deliverSevenTargetGoods, SEVEN_TARGET_PAY_ID } from './sevenTarget';
+import { WEEKLY_GOODS } from './weeklyTasks';
 
 const DIAMOND_TID = 3;
 /** The pay tokens, newer first: one token pays one money unit. */
@@ -109,6 +111,14 @@ export const PAY_GOODS: readonly Goods[] = [
     deliver: (ctx) => unlockMineGoods(ctx as FeatureContext<unknown>, g.payId),
   })),
   ...DEAL_GOODS.map((g): Goods => ({
+    payId: g.payId, kind: VipDefine.PayType.DIRECT_PAY, id: `1001_${g.payId}`, name: g.name, price: g.price, desc: g.name, deliver: (ctx) => g.deliver(ctx as FeatureContext<unknown>),
+  })),
+  // the seven-day target's money purchase, and the weekly and HongTuZhiYe gifts
+  {
+    payId: SEVEN_TARGET_PAY_ID, kind: VipDefine.PayType.DIRECT_PAY, id: `1001_${SEVEN_TARGET_PAY_ID}`, name: '七日至尊礼包', price: 600, desc: '七日狂欢折扣礼包',
+    deliver: (ctx) => deliverSevenTargetGoods(ctx as FeatureContext<unknown>),
+  },
+  ...WEEKLY_GOODS.map((g): Goods => ({
     payId: g.payId, kind: VipDefine.PayType.DIRECT_PAY, id: `1001_${g.payId}`, name: g.name, price: g.price, desc: g.name, deliver: (ctx) => g.deliver(ctx as FeatureContext<unknown>),
   })),
   // the guild's paid red packets

@@ -96,6 +96,7 @@ const EXPECTED: string[] = [
   "StartupServices.isVestPack: on its default until the substitute-package feature",
   "StartupServices.openVestGame: on its default until the substitute-package feature",
   "StartupServices.tryReplaceChannelConfig: on its default until the per-channel adjustments of the channel feature",
+  "TaskPageServices.itemStar: on its default until the item records",
   "VipServices.limitGiftTabOpen: on its default until the limited gifts of the deals",
   "WarGodWeaponServices.model: on its default until the country war",
 ];

@@ -1086,33 +1086,38 @@ export class ActivityController extends BaseController {
 
   /** An activity's common gift list (the answer to a gift panel request and to its purchases). */
   onSCCommonGiftPanel(msg: M_YUNYING_COMMON_GIFT_PANEL): void {
-    ActivityModel.instance.parseActivityCommonGiftPanel(msg);
     this.answered(wireNum(msg.act_id));
+    ActivityModel.instance.parseActivityCommonGiftPanel(msg);
   }
 
   onSCTargetSevenDayInfo(msg: M_YUNYING_TARGET_SEVEN_DAY_INFO): void {
-    ActivityModel.instance.parseTargetSevenDayMsg(msg);
+    // the claim unlocks before the pages redraw from the answer
     this.answered(wireNum(msg.act_id));
+    ActivityModel.instance.parseTargetSevenDayMsg(msg);
   }
 
   onSCTargetSevenDayUpdate(msg: M_YUNYING_TARGET_SEVEN_DAY_UPDATE): void {
-    ActivityModel.instance.parseUpdateTargetSevenDayMsg(msg);
+    // the claim unlocks before the pages redraw from the answer
     this.answered(wireNum(msg.act_id));
+    ActivityModel.instance.parseUpdateTargetSevenDayMsg(msg);
   }
 
   onSCTargetSevenDayInfo2(msg: M_YUNYING_TARGET_SEVEN_DAY_INFO_2): void {
-    ActivityModel.instance.parseTargetSevenDayMsg2(msg);
+    // the claim unlocks before the pages redraw from the answer
     this.answered(wireNum(msg.act_id));
+    ActivityModel.instance.parseTargetSevenDayMsg2(msg);
   }
 
   onSCTargetSevenDayUpdate2(msg: M_YUNYING_TARGET_SEVEN_DAY_UPDATE_2): void {
-    ActivityModel.instance.parseUpdateTargetSevenDayMsg2(msg);
+    // the claim unlocks before the pages redraw from the answer
     this.answered(wireNum(msg.act_id));
+    ActivityModel.instance.parseUpdateTargetSevenDayMsg2(msg);
   }
 
   onSCHtzyPanel(msg: M_YUNYING_HTZY_PANEL): void {
-    ActivityModel.instance.parseHtzyPanelInfo(msg);
+    // the claim unlocks before the pages redraw from the answer
     this.answered(wireNum(msg.act_id));
+    ActivityModel.instance.parseHtzyPanelInfo(msg);
   }
 
   /** Claims a count box of the first variant, named by its threshold. */

@@ -219,7 +219,7 @@ export abstract class TargetSevenDayPageBase extends BaseViewItem {
     this.updateDownTogSelectState();
     this.refreshRows();
     this.startCountdown();
-    UIUtil.setRedDotVisible(this._chargeBtn, info.chargetRed, -20, -20);
+    UIUtil.setRedDotVisible(this._chargeBtn, info.chargetRed, undefined, -20, -20);
   }
 
   /** Whether the recharge list button shows (the second page gates it by level). */
@@ -246,7 +246,7 @@ export abstract class TargetSevenDayPageBase extends BaseViewItem {
       const gou = slot.getChildByName('gou');
       if (gou) gou.active = haGet;
       this.drawBox(slot, entry.list, haGet, canGet);
-      UIUtil.setRedDotVisible(slot, canGet, 10, 10);
+      UIUtil.setRedDotVisible(slot, canGet, undefined, 10, 10);
     });
     this._taskBar.progress = this.barOf(info.thresholds.slice(0, SEVEN_TARGET_BOX_SLOTS), info.count);
   }
@@ -377,7 +377,8 @@ export abstract class TargetSevenDayPageBase extends BaseViewItem {
       const state = wireInt(t.state);
       const cur = wireNum(t.cur_progress);
       const max = wireNum(t.max_progress);
-      if (title) title.string = this.secondPage ? LanguageUtil.getLanguage(wireNum(t.name), max) : LanguageUtil.getLanguage(wireNum(t.name));
+      // the target fills a title's placeholder (a title without one is shown as it is)
+      if (title) title.string = LanguageUtil.getLanguage(wireNum(t.name), max);
       if (desc) desc.string = StringUtil.substitute('({0}/{1})', ColorUtil.getColorTxt(String(Math.min(cur, max)), cur >= max ? PROGRESS_DONE : PROGRESS_OPEN), max);
       if (diamond) diamond.active = false;
       if (lab) lab.string = state === SEVEN_TARGET_STATE.CanGet ? SEVEN_TEXT.claim : state === SEVEN_TARGET_STATE.MoreGet ? SEVEN_TEXT.claimAgain : SEVEN_TEXT.go;

@@ -8,6 +8,14 @@ import { ActivityServices } from '../common/ActivityServices';
 import { groupHtzyPreview, sortHtzyTasks } from './HtzyRules';
 import { buyRows, dayRed, firstPageBar, isChargeTask, mergeClaimed, secondPageBar, taskRows } from './TargetSevenDayRules';
 import { TaskPageServices } from './TaskPageServices';
+import { onWire } from '../../../../test/kits/model/hero';
+import { uiHarness } from '../../../../test/kits/view/ui';
+import { SocketMsgRegistry } from '../../../core/net/SocketMsgRegistry';
+import {
+  C_YUNYING_TARGET_SEVEN_DAY_COUNT_AWARD, C_YUNYING_TARGET_SEVEN_DAY_COUNT_AWARD_2, C_YUNYING_TARGET_SEVEN_DAY_TASK_AWARD, M_YUNYING_TARGET_SEVEN_DAY_INFO,
+  M_YUNYING_TARGET_SEVEN_DAY_UPDATE,
+} from '../../../protocol';
+import { ActivityController } from '../masters/ActivityController';
 import { weekGiftFree, weekScoreGoal, weekTaskClaimable } from './WeekTaskRules';
 
 const t = (id: number, state: number, params: Array<{ type: number; value: number }> = []) => ({ id, state, params });
@@ -76,6 +84,12 @@ describe('the seven-day rows and red dots', () => {
     ['a missing day', 1, 3, [], false],
   ])('day red: %s', (_name, d, open, subs, red) => {
     expect(dayRed(d, open, subs, false)).toBe(red);
+  });
+
+  it('on the second page a claimable recharge target lights its day but not its sub-tab', () => {
+    const charge = [{ type: 1, value: 1 }];
+    const sub = { tasks: [t(1, 1, charge), t(2, 0)], buys: [] };
+    expect([dayRed(1, 1, [sub], true), taskRows(sub.tasks, true).red, taskRows(sub.tasks, false).red]).toEqual([true, false, true]);
   });
 
   it('a recharge target is a task whose first parameter is kind 1 value 1; a claimed box is kept once', () => {
@@ -188,5 +202,41 @@ describe('the weekly task page rules', () => {
   it('a free gift lights its tab only while some are left; the score bar ends at the smaller goal', () => {
     expect([weekGiftFree(0, 0, 1), weekGiftFree(0, 1, 1), weekGiftFree(10, 0, 1)]).toEqual([true, false, false]);
     expect([weekScoreGoal(200, 80), weekScoreGoal(60, 80), weekScoreGoal(200, undefined)]).toEqual([80, 60, 200]);
+  });
+});
+
+describe('the seven-day claims through the operations controller', () => {
+  const push = <M>(cls: { new (): M } & { name: string }, json: Record<string, unknown>) =>
+    SocketMsgRegistry.instance.dispatch(cls as never, onWire(cls as never, json));
+  let cmds: Array<[number, Record<string, unknown>]>;
+  const unwrap = (v: unknown): unknown => (v !== null && typeof v === 'object' && 'value' in (v as object) ? (v as { value: unknown }).value : v);
+  const sent = () => cmds.map(([c, m]) => [c, Object.fromEntries(Object.entries(m).filter(([k]) => !k.startsWith('_')).map(([k, v]) => [k, unwrap(v)]))]);
+
+  beforeEach(async () => {
+    await uiHarness();
+    cmds = [];
+    SocketMsgRegistry.instance.setSender({ sendCmd: (c: number, m?: object | null) => { cmds.push([c, (m ?? {}) as Record<string, unknown>]); } });
+    ActivityController.instance;
+    ActivityModel.instance.resetData();
+  });
+
+  it.each([
+    ['a first-variant box', () => ActivityController.instance.onReqTargetSevenDayBox(7, 10), C_YUNYING_TARGET_SEVEN_DAY_COUNT_AWARD.CMD, { act_id: 7, award_id: 10 }],
+    ['a second-variant box', () => ActivityController.instance.onReqTargetSevenDayBox2(152, 300), C_YUNYING_TARGET_SEVEN_DAY_COUNT_AWARD_2.CMD, { act_id: 152, award_id: 300 }],
+    ['a target', () => ActivityController.instance.onReqTargetSevenDayTask(7, 2, 201), C_YUNYING_TARGET_SEVEN_DAY_TASK_AWARD.CMD, { act_id: 7, day: 2, task_id: 201 }],
+  ])('%s goes out once until the answer', (_what, send, cmd, fields) => {
+    expect([send(), send()]).toEqual([true, false]);
+    expect(sent()).toEqual([[cmd, fields]]);
+  });
+
+  it('the answer unlocks the claim before the pages redraw from it', () => {
+    const locked: boolean[] = [];
+    const h = (): void => void locked.push(ActivityController.instance.isClaimPending(7));
+    GameDispatcher.getInstance().addEventListener(GlobalEvents.TargetSevenDayInfoUpdate, h, null);
+    push(M_YUNYING_TARGET_SEVEN_DAY_INFO, { act_id: 7, open_day: 1, count: 0, max_count: 1, get_list: [], count_award_data: [], day_list: [] });
+    ActivityController.instance.onReqTargetSevenDayTask(7, 1, 1);
+    push(M_YUNYING_TARGET_SEVEN_DAY_UPDATE, { act_id: 7, count: 1, get_list: [], day_list: [] });
+    GameDispatcher.getInstance().removeEventListener(GlobalEvents.TargetSevenDayInfoUpdate, h, null);
+    expect(locked).toEqual([false]);
   });
 });

@@ -114,7 +114,9 @@ export class WeekActivityTaskView extends BaseViewItem {
   /** The remaining time line: text 1819 with the time in green; "00分00秒" at the end. */
   drawRemain(left: number): void {
     const value = left > 0 ? TimeUtil.getRemainTime3(left) : '00分00秒';
-    this.txtOddTime.string = ColorUtil.getColorTxt(LanguageUtil.getLanguage(REMAIN_TEXT, ColorUtil.getColorTxt(value, '#58c870')), '#f7f4de');
+    const time = ColorUtil.getColorTxt(value, '#58c870');
+    // the line without its text (a table missing the row) still shows the time
+    this.txtOddTime.string = ColorUtil.getColorTxt(LanguageUtil.getLanguage(REMAIN_TEXT, time) || time, '#f7f4de');
   }
 
   private onTabSelect(index: number): void {

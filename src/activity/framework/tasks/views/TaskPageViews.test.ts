@@ -84,7 +84,7 @@ describe('the weekly task page', () => {
         { id: 2, name: 0, gift_type: 0, pay_id: 9, price: 0, limit_type: 1, limit: 1, times: 1, award_list: [], param_list: [], order: 2 },
       ] as never,
     });
-    clickNode(find(p.mUINode, 'tab_2')!);
+    clickNode(find(p.mUINode as Node, 'tab_2')!);
     await h.runUntil(() => p.rows.length === 2, { what: 'the gift rows' });
     const sold = p.rows.find((r) => r.getChildByName('imgWasGet')!.active)!;
     expect([sold.getChildByName('btnFree')!.active, sold.getChildByName('btnGet')!.active]).toEqual([false, false]);

@@ -9,6 +9,11 @@ import { defineFeature, type FeatureContext } from './GameFeature';
 import { answerOperationsPanel } from './operations';
 import { answerMatch3Panel, MATCH3_ACT_ID } from './match3';
 import { answerLimitFundPanel, LIMIT_FUND_GROW2_ID, LIMIT_FUND_GROW_ID } from './limitFund';
+import { answerSevenTargetPanel, SEVEN_TARGET_FIRST_ID } from './sevenTarget';
+import { answerWeeklyPanel, answerWeeklyTaskPanel, claimWeeklyTasks, HTZY_ACT_ID, WEEK_TASK_ACT_ID } from './weeklyTasks';
+
+/** Whether a sample activity runs for the account now. */
+const live_ = (ctx: FeatureContext<ActivityState>, a: SampleActivity | undefined): boolean => !!a && running(a, ctx.state, ctx.now);
 
 const DAY = 86400;
 
@@ -77,6 +82,11 @@ export const SAMPLE_ACTIVITIES: readonly SampleActivity[] = [
   { id: ACTIVITY_ID.LimitFundHero2, type: ACTIVITY_TYPE.LimitFund, panel: ACTIVITY_PAGE_TYPE.LimitFundHero2, name: 73013, desc: 73016, order: 4, from: -DAY, to: 30 * DAY, tasks: [] },
   { id: ACTIVITY_ID.JewelFund, type: ACTIVITY_TYPE.LimitFund, panel: ACTIVITY_PAGE_TYPE.JewelFund, name: 73014, desc: 73016, order: 5, from: -DAY, to: 30 * DAY, tasks: [] },
   { id: ACTIVITY_ID.PromotionFund, type: ACTIVITY_TYPE.LimitFund, panel: ACTIVITY_PAGE_TYPE.PromotionFund, name: 73015, desc: 73016, order: 6, from: -DAY, to: 30 * DAY, tasks: [] },
+  // the task pages: the seven-day targets (both variants), the weekly activity and a HongTuZhiYe round activity
+  { id: SEVEN_TARGET_FIRST_ID, type: ACTIVITY_TYPE.NewServerType, panel: ACTIVITY_PAGE_TYPE.TargetSevenDay, name: 76500, desc: 0, order: 1, from: -DAY, to: 7 * DAY, tasks: [] },
+  { id: ACTIVITY_ID.TargetSevenDay2, type: ACTIVITY_TYPE.NewServerType, panel: ACTIVITY_PAGE_TYPE.TargetSevenDay, name: 76501, desc: 0, order: 2, from: -DAY, to: 7 * DAY, tasks: [] },
+  { id: WEEK_TASK_ACT_ID, type: ACTIVITY_TYPE.WeekActivity, panel: ACTIVITY_PAGE_TYPE.WeekActivityTask, name: 76502, desc: 0, order: 1, from: -DAY, to: 6 * DAY, tasks: [] },
+  { id: HTZY_ACT_ID, type: ACTIVITY_TYPE.HongTuZhiYeTask, panel: ACTIVITY_PAGE_TYPE.HongTuZhiYeTask, name: 76504, desc: 0, order: 1, from: -DAY, to: 10 * DAY, tasks: [] },
   // ended before the account came: never listed
   { id: 9301, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.ActivityPageType3010, name: 67006, desc: 0, order: 9, from: -3 * DAY, to: -DAY, tasks: [] },
 ];
@@ -134,6 +144,17 @@ function sample(id: number): SampleActivity | undefined {
 }
 
 /** Whether the activity runs now for the account (the other operations answers ask it). */
+/** The activity's start and end for the account (0, 0 for an unknown one). */
+export function activitySpanFor(ctx: FeatureContext<unknown>, id: number): { start: number; end: number } {
+  const a = sample(id);
+  return a ? span(a, ctx.stateOf(activityFeature)) : { start: 0, end: 0 };
+}
+
+/** The activity's start for the account. */
+export function activityStartFor(ctx: FeatureContext<unknown>, id: number): number {
+  return activitySpanFor(ctx, id).start;
+}
+
 export function activityRunsFor(ctx: FeatureContext<unknown>, id: number): boolean {
   const a = sample(id);
   return !!a && running(a, ctx.stateOf(activityFeature), ctx.now);
@@ -194,6 +215,7 @@ export const activityFeature = defineFeature<ActivityState>({
       if (answerOperationsPanel(ctx as FeatureContext<unknown>, a.id)) return;
       if (answerMatch3Panel(ctx as FeatureContext<unknown>, a.id)) return;
       if (answerLimitFundPanel(ctx as FeatureContext<unknown>, a.id)) return;
+      if (answerSevenTargetPanel(ctx as FeatureContext<unknown>, a.id) || answerWeeklyPanel(ctx as FeatureContext<unknown>, a.id)) return;
       if (!a.tasks.length) return ctx.note(`activity ${a.id} has no panel of its own`);
       // the task pages read their tasks from the task panels they ask for themselves
       ctx.note(`activity ${a.id}: its task panels answer`);
@@ -207,6 +229,7 @@ export const activityFeature = defineFeature<ActivityState>({
     C_YUNYING_COMMON_TASK_PANEL(msg, ctx) {
       const a = sample(Number(msg.act_id));
       const tab = Number(msg.tab?.value ?? msg.tab);
+      if (live_(ctx, a) && answerWeeklyTaskPanel(ctx as FeatureContext<unknown>, a!.id, tab)) return;
       const live = !!a && running(a, ctx.state, ctx.now);
       const tasks = live ? a.tasks.filter((t) => t.tab === tab) : [];
       if (!live) ctx.note(`activity ${String(msg.act_id)} does not run: an empty panel`);
@@ -216,6 +239,7 @@ export const activityFeature = defineFeature<ActivityState>({
       const actId = Number(msg.act_id);
       const tab = Number(msg.tab?.value ?? msg.tab);
       const taskId = Number(msg.task_id?.value ?? msg.task_id);
+      if (claimWeeklyTasks(ctx as FeatureContext<unknown>, actId, tab, taskId)) return;
       const a = sample(actId);
       const s = ctx.state;
       // a refusal answers with the tab's tasks as they stand, which unlocks the page's buttons

@@ -14,6 +14,9 @@ import { warActivityFeature } from './warActivity';
 import { skyLadderFeature } from './skyLadder';
 import { operationsFeature } from './operations';
 import { match3Feature } from './match3';
+import { activityAwardFeature } from './activityAward';
+import { sevenTargetFeature } from './sevenTarget';
+import { weeklyTasksFeature } from './weeklyTasks';
 import { guideFeature } from './guide';
 import type { AnyGameFeature } from './GameFeature';
 import { holyBeastTeamFeature } from './holyBeastTeam';
@@ -132,6 +135,8 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   warActivityFeature,
   operationsFeature,
   match3Feature,
+  activityAwardFeature,
+  sevenTargetFeature, weeklyTasksFeature,
   guildFeature,
   guildPagesFeature,
   // the guild war: its state and red flags on entering

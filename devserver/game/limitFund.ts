@@ -3,7 +3,8 @@ import { ACTIVITY_ID } from '../../src/activity/framework/common/ActivityDefine'
 import { fundClaimTakes, fundDaysPassed, fundRowStates } from '../../src/activity/framework/funds/LimitFundRules';
 import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { giveItems, type ItemCount } from './bag';
-import { defineFeature, type FeatureContext } from './GameFeature';
+import { defineFeature, type ClientMessage, type FeatureContext } from './GameFeature';
+import { asFeature } from './featureContext';
 
 /** Activity ids of the two limited growth funds (their pages have no fixed activity of their own). */
 export const LIMIT_FUND_GROW_ID = 9401;
@@ -100,24 +101,31 @@ export const LIMIT_FUND_GOODS = SAMPLE_FUNDS.map((f) => ({
 export const limitFundFeature = defineFeature<LimitFundState>({
   name: 'limitFund',
   initialState: () => ({ start: 0, bought: [], freeTaken: [], paidTaken: [] }),
-  handlers: {
-    C_YUNYING_ACTIVITY_AWARD(msg, ctx) {
-      const actId = Number(msg.act_id);
-      const f = fundOf(actId);
-      const s = ctx.state;
-      if (!f) return ctx.note(`activity ${actId} has no award to claim here`);
-      if (s.start === 0) s.start = ctx.now;
-      const takes = fundClaimTakes(rowsOf(f, s, ctx.now), Number(msg.award_id), Number(msg.param));
-      if (takes.length === 0) return ctx.refuse(M_YUNYING_RECRUIT_FUND_INFO, panelWire(f, s, ctx.now), `fund ${actId}: nothing to claim for ${String(msg.award_id)}/${String(msg.param)}`);
-      const got: ItemCount[] = [];
-      for (const t of takes) {
-        const d = f.days.find((x) => x.day === t.id)!;
-        (t.paid ? s.paidTaken : s.freeTaken).push(`${actId}:${t.id}`);
-        got.push(...(t.paid ? d.paid : d.free));
-      }
-      giveItems(ctx as FeatureContext<unknown>, got);
-      ctx.reply(M_YUNYING_RECRUIT_FUND_INFO, panelWire(f, s, ctx.now));
-      ctx.push(M_AWARD_ITEM_LIST, { item_list: items(got), hero_list: [], source: PropsDefine.ITEM_SOURCE_TYPE.SOURCE_ITEM_USE });
-    },
-  },
+  // its award claims are answered through the operations award request (activityAward.ts)
+  handlers: {},
 });
+
+/** A claim of a fund's day award (free or paid); false when the activity is no fund of this feature. */
+export function claimLimitFundAward(msg: ClientMessage<'C_YUNYING_ACTIVITY_AWARD'>, ctx0: FeatureContext<unknown>): boolean {
+  const actId = Number(msg.act_id);
+  const f = fundOf(actId);
+  if (!f) return false;
+  const ctx = asFeature(ctx0, limitFundFeature);
+  const s = ctx.state;
+  if (s.start === 0) s.start = ctx.now;
+  const takes = fundClaimTakes(rowsOf(f, s, ctx.now), Number(msg.award_id), Number(msg.param));
+  if (takes.length === 0) {
+    ctx.refuse(M_YUNYING_RECRUIT_FUND_INFO, panelWire(f, s, ctx.now), `fund ${actId}: nothing to claim for ${String(msg.award_id)}/${String(msg.param)}`);
+    return true;
+  }
+  const got: ItemCount[] = [];
+  for (const t of takes) {
+    const d = f.days.find((x) => x.day === t.id)!;
+    (t.paid ? s.paidTaken : s.freeTaken).push(`${actId}:${t.id}`);
+    got.push(...(t.paid ? d.paid : d.free));
+  }
+  giveItems(ctx as FeatureContext<unknown>, got);
+  ctx.reply(M_YUNYING_RECRUIT_FUND_INFO, panelWire(f, s, ctx.now));
+  ctx.push(M_AWARD_ITEM_LIST, { item_list: items(got), hero_list: [], source: PropsDefine.ITEM_SOURCE_TYPE.SOURCE_ITEM_USE });
+  return true;
+}

@@ -21,6 +21,8 @@ import { addVipExp, VIP_MONTH_CARD_GOODS } from './vip';
 import { GROWTH_FUND_GOODS } from './growthFund';
 import { LIMIT_FUND_GOODS } from './limitFund';
 import { DEAL_GOODS, recordDailyPay } from './deals';
+import { deliverSevenTargetGoods, SEVEN_TARGET_PAY_ID } from './sevenTarget';
+import { WEEKLY_GOODS } from './weeklyTasks';
 
 const DIAMOND_TID = 3;
 /** The pay tokens, newer first: one token pays one money unit. */
@@ -121,6 +123,14 @@ export const PAY_GOODS: readonly Goods[] = [
   // the limited funds: each opens its fund's paid awards
   ...LIMIT_FUND_GOODS.map((g): Goods => ({
     payId: g.payId, kind: VipDefine.PayType.DIRECT_PAY, id: `1001_${g.payId}`, name: g.name, price: g.price, desc: '解锁基金的助力豪礼', deliver: (ctx) => g.deliver(ctx as FeatureContext<unknown>),
+  })),
+  // the seven-day target's money purchase, and the weekly and HongTuZhiYe gifts
+  {
+    payId: SEVEN_TARGET_PAY_ID, kind: VipDefine.PayType.DIRECT_PAY, id: `1001_${SEVEN_TARGET_PAY_ID}`, name: '七日至尊礼包', price: 600, desc: '七日狂欢折扣礼包',
+    deliver: (ctx) => deliverSevenTargetGoods(ctx as FeatureContext<unknown>),
+  },
+  ...WEEKLY_GOODS.map((g): Goods => ({
+    payId: g.payId, kind: VipDefine.PayType.DIRECT_PAY, id: `1001_${g.payId}`, name: g.name, price: g.price, desc: g.name, deliver: (ctx) => g.deliver(ctx as FeatureContext<unknown>),
   })),
   // the guild's paid red packets
   ...RED_PACKET_GOODS.map((g): Goods => ({

@@ -95,5 +95,6 @@ const EXPECTED: string[] = [
   "ShopServices.relicShop: on its default until the country war",
   "StartupServices.isVestPack: on its default until the substitute-package feature",
   "StartupServices.tryReplaceChannelConfig: on its default until the per-channel adjustments of the channel feature",
+  "TaskPageServices.itemStar: on its default until the item records",
   "WarGodWeaponServices.model: on its default until the country war",
 ];

@@ -163,6 +163,7 @@ import { installShopPorts } from './shopPorts';
 import { installVipPorts } from './vipPorts';
 import { installDealsPorts } from './dealsPorts';
 import { installFundShopPorts } from './fundShopPorts';
+import { installTaskPagesPorts } from './taskPagesPorts';
 
 /** The dragon tab's red dot, also a reason for the red dot of the city's hero button. */
 const dragonRed = (): boolean => DragonModel.instance.checkIsShowHeroBagRed();
@@ -177,6 +178,7 @@ export function installPorts(): void {
   installDealsPorts();
   // the limited funds' entry, the ladder shop's currency, the charge view's limited-gift tab
   installFundShopPorts();
+  installTaskPagesPorts();
   DupInfoServices.arena.fill(arenaHubInfo);
   // the hub's mining entry: its settling line or countdown, and its red dot
   DupInfoServices.mine.fill({ getStartTime: () => MineModel.instance.getStartTime(), getEndTime: () => MineModel.instance.getEndTime() });

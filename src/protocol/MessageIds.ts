@@ -1334,6 +1334,8 @@ export const MessageIds = {
   M_YUNYING_WUSHENG_PANEL: 38867,
   C_YUNYING_QUESTION_SURVEY_COMPLETE: 38868,
   C_YUNYING_QUESTION_SURVEY_AWARD: 38869,
+  // ---- the task pages: the HongTuZhiYe show loop (`YunyingTaskPagesProtocol`), from 38960
+  M_YUNYING_SHOW_LOOP: 38960,
 
   // national god weapons, god weapons and the god-hood (`NationalGodWeaponProtocol`), from 28150
   C_ZHENQI_ACTIVE: 28150,

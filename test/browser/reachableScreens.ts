@@ -474,6 +474,16 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'activity-hall-second-tab', steps: [{ click: 'btn_activityHall', until: 'taskItem0' }, { click: 'tabItem_1', until: 'taskItem2' }] },
   // the city's gift box: its gifts' dialog with the free award
   { name: 'activity-gift-box', steps: [{ click: 'wt_boxNode1', until: 'btn_freeAward' }] },
+  // the task pages from the city's left column: the seven-day targets (both variants, the recharge list), the
+  // weekly tasks and the HongTuZhiYe tasks
+  { name: 'seven-day-targets', steps: [{ click: 'wt_container_left/73350', until: 'sevenItem0' }] },
+  { name: 'seven-day-targets-second', steps: [{ click: 'wt_container_left/73350', until: 'sevenItem0' }, { click: 'tabItem_1', until: '_imgTitle' }] },
+  {
+    name: 'seven-day-recharge-list',
+    steps: [{ click: 'wt_container_left/73350', until: 'sevenItem0' }, { click: 'tabItem_1', until: '_imgTitle' }, { click: 'ActivityTargetSevenDayView2/top/_chargeBtn', until: 'rewardItem0' }],
+  },
+  { name: 'weekly-tasks', steps: [{ click: 'wt_container_left/73352', until: 'weekItem0' }] },
+  { name: 'htzy-tasks', steps: [{ click: 'wt_container_left/10176', until: 'htzyItem0' }] },
   { name: 'guild-list', steps: guildList, walkedBy: GUILD_TEST },
   { name: 'guild-create', steps: [...guildList, { click: 'btn_create', until: 'tg_limit1' }], walkedBy: GUILD_TEST },
   { name: 'guild-card', steps: [...guildList, { click: 'guildRow0', until: 'lab_member' }], walkedBy: GUILD_TEST },

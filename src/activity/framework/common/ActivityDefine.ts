@@ -454,6 +454,18 @@ const BUILT_PAGES: Partial<Record<number, string>> = {
   [P.PromotionFund]: 'PromotionFundView',
   // the iOS recharge page of the IosTiShen activity
   [P.IosTiShenRecharge]: 'IosTiShenRechargeView',
+  [P.TargetSevenDay]: 'ActivityTargetSevenDayView',
+  [P.WeekActivityTask]: 'WeekActivityTaskView',
+  [P.HongTuZhiYeTask]: 'ActivityHongTuZhiYeTaskView',
+};
+
+/**
+ * Activities whose page is not their template's: the second seven-day target variant keeps the seven-day
+ * template but has a page of its own (its messages and rules differ).
+ */
+export const PAGE_BY_ACTIVITY_ID: Readonly<Record<number, string>> = {
+  [ACTIVITY_ID.TargetSevenDay2]: 'ActivityTargetSevenDayView2',
+  [ACTIVITY_ID.TargetSevenDay3]: 'ActivityTargetSevenDayView2',
 };
 export const ACTIVITY_TYPE_TO_PAGE: Readonly<Record<number, string | null>> = Object.freeze(
   Object.fromEntries(Object.values(P).map((panel) => [panel, BUILT_PAGES[panel] ?? null])),
@@ -520,7 +532,8 @@ export class ActivityDefine {
   }
 
   /** The view name of a page template's page, or null when that page is not built (or the template unknown). */
-  static pageOf(panelID: number): string | null {
+  static pageOf(panelID: number, actId?: number): string | null {
+    if (actId !== undefined && PAGE_BY_ACTIVITY_ID[actId]) return PAGE_BY_ACTIVITY_ID[actId];
     return ACTIVITY_TYPE_TO_PAGE[panelID] ?? null;
   }
 

@@ -115,9 +115,13 @@ describe('the constants', () => {
     const table = ActivityDefine.ACTIVITY_TYPE_TO_PAGE;
     expect(Object.keys(table).length).toBe(125);
     expect(Object.entries(table).filter(([, v]) => v !== null)).toEqual([
-      ['13', 'ActivityRecommendCode'], ['43', 'LimitFundGrowView'], ['44', 'LimitFundHeroView'], ['47', 'JewelFundView'], ['48', 'LimitFundGrowView2'],
-      ['49', 'LimitFundHeroView2'], ['50', 'PromotionFundView'], ['97', 'IosTiShenRechargeView'], ['106', 'ActivityMatch3GameView'], ['3010', 'ActivityPageType3010'],
+      ['13', 'ActivityRecommendCode'], ['14', 'ActivityTargetSevenDayView'], ['43', 'LimitFundGrowView'], ['44', 'LimitFundHeroView'], ['45', 'WeekActivityTaskView'],
+      ['47', 'JewelFundView'], ['48', 'LimitFundGrowView2'], ['49', 'LimitFundHeroView2'], ['50', 'PromotionFundView'], ['60', 'ActivityHongTuZhiYeTaskView'],
+      ['97', 'IosTiShenRechargeView'], ['106', 'ActivityMatch3GameView'], ['3010', 'ActivityPageType3010'],
     ]);
+    // the second seven-day variant keeps the seven-day template but has a page of its own
+    expect([ActivityDefine.pageOf(ACTIVITY_PAGE_TYPE.TargetSevenDay, ACTIVITY_ID.TargetSevenDay3), ActivityDefine.pageOf(ACTIVITY_PAGE_TYPE.TargetSevenDay, 1)])
+      .toEqual(['ActivityTargetSevenDayView2', 'ActivityTargetSevenDayView']);
     expect([ActivityDefine.pageOf(ACTIVITY_PAGE_TYPE.Sign), ActivityDefine.pageOf(77777)]).toEqual([null, null]);
     expect([ActivityDefine.isPayShop(ACTIVITY_ID.PayShop2), ActivityDefine.isPayShop(1), ActivityDefine.checkIsOnlyHefu(ACTIVITY_ID.RenJunJiangShi)]).toEqual([true, false, true]);
     expect(ActivityDefine.getActivityBgIcon(1, 12345)).toBe('');

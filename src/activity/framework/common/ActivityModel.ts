@@ -17,6 +17,10 @@ import { ActivityGiftInfoVo } from '../../paid/ActivityGiftInfoVo';
 import { ActivityCommonTaskPanelVo } from '../tasks/ActivityCommonTaskPanelVo';
 import { ActivityCommonTokenPanelVo, type ActivityCommonTokenPanelRecord } from '../tasks/ActivityCommonTokenPanelVo';
 import { ActivityProgressCommonVo } from '../tasks/ActivityProgressCommonVo';
+import { groupHtzyPreview, sortHtzyTasks } from '../tasks/HtzyRules';
+import { progressVoOf, sevenTaskOf, TargetSevenDayInfoVo } from '../tasks/TargetSevenDayInfoVo';
+import { isChargeKind, isChargeTask, mergeClaimed } from '../tasks/TargetSevenDayRules';
+import { TaskPageServices } from '../tasks/TaskPageServices';
 import type { InvitedPlayerVo } from '../../invite/InvitedPlayerVo';
 import type { RecommendCodePanelVo } from '../../invite/RecommendCodePanelVo';
 import { ACTIVITY_FUNC_ID, ACTIVITY_ID, EXuanHuTaskType, HTZY_TASK_LINK } from './ActivityDefine';
@@ -45,6 +49,34 @@ import type { FundInfoVo } from '../funds/FundInfoVo';
 import { FundModel } from '../funds/FundModel';
 import { FundServices, type RecruitFundRecord } from '../funds/FundServices';
 import type { DailyPayDataSocketVo } from '../../../protocol';
+import type { SevenTargetCountAwardInfoSocketVo, SevenTargetDaySocketVo } from '../../../protocol';
+
+/** A seven-day target panel as both variants send it (the second adds `show_lv`). */
+export interface SevenTargetPanelMsg {
+  act_id: unknown;
+  open_day: unknown;
+  count: unknown;
+  max_count: unknown;
+  get_list: readonly unknown[];
+  count_award_data: readonly SevenTargetCountAwardInfoSocketVo[];
+  day_list: readonly SevenTargetDaySocketVo[];
+}
+
+/** A seven-day target update: the count, newly claimed boxes and the changed rows. */
+export interface SevenTargetUpdateMsg {
+  act_id: unknown;
+  count: unknown;
+  get_list: readonly unknown[];
+  day_list: readonly SevenTargetDaySocketVo[];
+}
+
+/** The task panel of a HongTuZhiYe activity: the current round's tasks in the page's order. */
+export interface HtzyTaskPanel {
+  act_id: number;
+  task_list: YunyingProgressCommonSocketVo[];
+  task_round: number;
+  task_round_max: number;
+}
 
 export { EConversionType };
 
@@ -226,6 +258,7 @@ export class ActivityModel extends BaseModel {
 
   override resetData(): void {
     this.resetHostRewards();
+    this.resetTaskPages();
     // the panel state of the player leaves with the player
     this.onlineAwardStateList = [];
     this._giftList = [];
@@ -1242,6 +1275,194 @@ export class ActivityModel extends BaseModel {
     this._dailyChargeInitRed = false;
     this._dailyNewItems.clear();
   }
+
+  // =====================================================================================================
+  // The seven-day targets and the HongTuZhiYe task activities
+  // =====================================================================================================
+
+  private _targetSevenDayInfo: TargetSevenDayInfoVo | null = null;
+  private _targetSevenDayInfo2Map = new Map<number, TargetSevenDayInfoVo>();
+  private _htzyTaskPanelVoDic = new Map<number, HtzyTaskPanel>();
+  private _htzyPreViewVoDic = new Map<number, Map<number, YunyingProgressCommonSocketVo[]>>();
+
+  /** Back to login: the seven-day targets and the HongTuZhiYe panels leave with the player. */
+  resetTaskPages(): void {
+    this._targetSevenDayInfo = null;
+    this._targetSevenDayInfo2Map.clear();
+    this._htzyTaskPanelVoDic.clear();
+    this._htzyPreViewVoDic.clear();
+  }
+
+  /** The first variant's record, or nothing before its panel. */
+  get targetSevenDayInfo(): TargetSevenDayInfoVo | null {
+    return this._targetSevenDayInfo;
+  }
+
+  /** The second variant's record of an activity, or nothing before its panel. */
+  getTargetSevenDayInfo2ByActId(actId: number): TargetSevenDayInfoVo | undefined {
+    return this._targetSevenDayInfo2Map.get(actId);
+  }
+
+  parseTargetSevenDayMsg(msg: SevenTargetPanelMsg): void {
+    const info = (this._targetSevenDayInfo ??= new TargetSevenDayInfoVo());
+    this._storeSevenPanel(info, msg);
+    info.totolChargeLv = 0;
+    this.initTargetSevenDayChargeList(info.dayList);
+    this.dispatchEvent(GlobalEvents.TargetSevenDayInfoInit, info.id);
+  }
+
+  parseTargetSevenDayMsg2(msg: SevenTargetPanelMsg & { show_lv: unknown }): void {
+    const id = wireNum(msg.act_id);
+    let info = this._targetSevenDayInfo2Map.get(id);
+    if (!info) this._targetSevenDayInfo2Map.set(id, (info = new TargetSevenDayInfoVo()));
+    this._storeSevenPanel(info, msg);
+    info.totolChargeLv = wireInt(msg.show_lv);
+    this.initTargetSevenDayChargeList2(info, info.dayList);
+    this.dispatchEvent(GlobalEvents.TargetSevenDayInfoInit2, id);
+  }
+
+  private _storeSevenPanel(info: TargetSevenDayInfoVo, msg: SevenTargetPanelMsg): void {
+    info.id = wireNum(msg.act_id);
+    info.day = wireInt(msg.open_day);
+    info.count = wireInt(msg.count);
+    info.maxCount = wireInt(msg.max_count);
+    info.getList = wireNums(msg.get_list);
+    info.countAwardDataList = [...(msg.count_award_data ?? [])]
+      .sort((a, b) => wireInt(a.num) - wireInt(b.num))
+      .map((c) => ({ num: wireInt(c.num), list: TargetSevenDayInfoVo.awardItems(c.list ?? []) }));
+    info.dayList = new Map([...(msg.day_list ?? [])].sort((a, b) => wireInt(a.id) - wireInt(b.id)).map((d) => [wireInt(d.id), d]));
+  }
+
+  parseUpdateTargetSevenDayMsg(msg: SevenTargetUpdateMsg): void {
+    const info = this._targetSevenDayInfo;
+    if (!info || info.id !== wireNum(msg.act_id)) {
+      LogUtil.warn(`[ActivityModel] a seven-day target update of activity ${wireNum(msg.act_id)} before its panel; dropped`);
+      return;
+    }
+    this._mergeSevenUpdate(info, msg, false);
+    this.dispatchEvent(GlobalEvents.TargetSevenDayInfoUpdate, info.id);
+  }
+
+  parseUpdateTargetSevenDayMsg2(msg: SevenTargetUpdateMsg): void {
+    const info = this._targetSevenDayInfo2Map.get(wireNum(msg.act_id));
+    if (!info) {
+      LogUtil.warn(`[ActivityModel] a seven-day target update of activity ${wireNum(msg.act_id)} before its panel; dropped`);
+      return;
+    }
+    this._mergeSevenUpdate(info, msg, true);
+    this.dispatchEvent(GlobalEvents.TargetSevenDayInfoUpdate2, info.id);
+  }
+
+  private _mergeSevenUpdate(info: TargetSevenDayInfoVo, msg: SevenTargetUpdateMsg, second: boolean): void {
+    info.count = wireInt(msg.count);
+    info.getList = mergeClaimed(info.getList, wireNums(msg.get_list));
+    const level = TaskPageServices.playerLevel.impl();
+    for (const day of msg.day_list ?? []) {
+      const stored = info.dayList.get(wireInt(day.id));
+      if (!stored) continue;
+      for (const sub of day.day_list ?? []) {
+        const mine = (stored.day_list ?? []).find((s) => wireInt(s.id) === wireInt(sub.id));
+        if (!mine) continue;
+        for (const task of sub.task_list ?? []) {
+          const i = (mine.task_list ?? []).findIndex((t) => wireNum(t.id) === wireNum(task.id));
+          if (i < 0) continue;
+          mine.task_list[i] = task;
+          if (second) this.updateTargetSevenDayChargetList2(info, task);
+          else this.updateTargetSevenDayChargetList(task);
+        }
+        for (const buy of sub.buy_list ?? []) {
+          const i = (mine.buy_list ?? []).findIndex((b) => wireInt(b.id) === wireInt(buy.id));
+          if (i < 0) continue;
+          if (second && wireInt(buy.lv) > level) continue;
+          mine.buy_list[i] = buy;
+        }
+      }
+    }
+  }
+
+  initTargetSevenDayChargeList(dayList: Map<number, SevenTargetDaySocketVo>): void {
+    if (this._targetSevenDayInfo) this._buildChargeList(this._targetSevenDayInfo, dayList);
+  }
+
+  initTargetSevenDayChargeList2(info: TargetSevenDayInfoVo, dayList: Map<number, SevenTargetDaySocketVo>): void {
+    this._buildChargeList(info, dayList);
+  }
+
+  private _buildChargeList(info: TargetSevenDayInfoVo, dayList: Map<number, SevenTargetDaySocketVo>): void {
+    info.chargelist = [];
+    info.chargetRed = false;
+    for (const [dayId, day] of dayList) {
+      for (const sub of day.day_list ?? []) {
+        for (const task of sub.task_list ?? []) {
+          if (!isChargeTask(sevenTaskOf(task))) continue;
+          const vo = progressVoOf(task);
+          if (vo.isAccept()) info.chargetRed = true;
+          info.chargelist.push({ day: dayId, vo });
+        }
+      }
+    }
+  }
+
+  updateTargetSevenDayChargetList(task: YunyingProgressCommonSocketVo): void {
+    if (this._targetSevenDayInfo) this.updateTargetSevenDayChargetList2(this._targetSevenDayInfo, task);
+  }
+
+  updateTargetSevenDayChargetList2(info: TargetSevenDayInfoVo, task: YunyingProgressCommonSocketVo): void {
+    if (!isChargeKind(sevenTaskOf(task))) return;
+    info.chargetRed = false;
+    const id = wireNum(task.id);
+    for (const entry of info.chargelist) {
+      if (entry.vo.getID() === id) entry.vo = progressVoOf(task);
+      if (entry.vo.isAccept()) info.chargetRed = true;
+    }
+  }
+
+  // ---- HongTuZhiYe
+
+  parseHtzyPanelInfo(msg: { act_id: unknown; task_list: readonly YunyingProgressCommonSocketVo[]; task_round: unknown; task_round_max: unknown }): void {
+    const actId = wireNum(msg.act_id);
+    const tasks = sortHtzyTasks((msg.task_list ?? []).map((t) => ({ id: wireNum(t.id), state: wireInt(t.state), t }))).map((x) => x.t);
+    this._htzyTaskPanelVoDic.set(actId, { act_id: actId, task_list: tasks, task_round: wireInt(msg.task_round), task_round_max: wireInt(msg.task_round_max) });
+    this.dispatchEvent(GlobalEvents.HTZY_PANEL_INFO_CHANGE, { actId });
+  }
+
+  parseHtzyPreViewInfo(msg: { act_id: unknown; task_list: ReadonlyArray<{ task_round: unknown; task_list: readonly YunyingProgressCommonSocketVo[] }> }): void {
+    const actId = wireNum(msg.act_id);
+    const grouped = groupHtzyPreview((msg.task_list ?? []).map((r) => ({
+      round: wireInt(r.task_round),
+      tasks: (r.task_list ?? []).map((t) => ({ id: wireNum(t.id), t })),
+    })));
+    this._htzyPreViewVoDic.set(actId, new Map([...grouped].map(([round, list]) => [round, list.map((x) => x.t)])));
+    this.dispatchEvent(GlobalEvents.HTZY_PREVIEW_INFO_CHANGE, { actId });
+  }
+
+  getHtzyPanelInfo(actId: number): HtzyTaskPanel | undefined {
+    return this._htzyTaskPanelVoDic.get(actId);
+  }
+
+  /** The award preview of an activity: round → its tasks by id; nothing before the preview came. */
+  getHtzyPreViewInfo(actId: number): Map<number, YunyingProgressCommonSocketVo[]> | undefined {
+    return this._htzyPreViewVoDic.get(actId);
+  }
+
+  /** Whether the main-city entry of HongTuZhiYe shows: some show-loop entry's function is open. */
+  getHtzyIconShow(): boolean {
+    const A = ACTIVITY_ID;
+    const F = ACTIVITY_FUNC_ID;
+    for (const r of this.showLoopVoList) {
+      const fid = r.key === A.HongTuZhiYeTask2 || r.key === A.HongTuZhiYeLoopTask2 ? F.Func_ID_HongTuZhiYe_2
+        : r.key === A.HongTuZhiYeTask3 || r.key === A.HongTuZhiYeLoopTask3 ? F.Func_ID_HongTuZhiYe_3
+          : F.Func_ID_HongTuZhiYe;
+      if (fid > 0 && ActivityServices.isFuncOpen.impl(fid)) return true;
+    }
+    return false;
+  }
+
+  /** The gift or shop entry of a HongTuZhiYe activity is red while one of its gifts is free and left. */
+  getHtzyGiftRedState(actId: number): boolean {
+    return this.getCommonActivityHasFreeGift(actId);
+  }
+
 }
 
 /** A daily first-charge tier that can be taken. */

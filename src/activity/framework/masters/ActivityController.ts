@@ -16,6 +16,9 @@ import { LoginModel } from '../../../platform/login/LoginModel';
 import { PlatformUtil } from '../../../platform/PlatformUtil';
 import { SDKModel } from '../../../platform/SDKModel';
 import {
+  C_YUNYING_TARGET_SEVEN_DAY_COUNT_AWARD, C_YUNYING_TARGET_SEVEN_DAY_COUNT_AWARD_2, M_YUNYING_COMMON_GIFT_PANEL, M_YUNYING_HTZY_PANEL,
+  M_YUNYING_HTZY_PREVIEW, M_YUNYING_SHOW_LOOP,
+  M_YUNYING_TARGET_SEVEN_DAY_INFO, M_YUNYING_TARGET_SEVEN_DAY_INFO_2, M_YUNYING_TARGET_SEVEN_DAY_UPDATE, M_YUNYING_TARGET_SEVEN_DAY_UPDATE_2,
   Attr64SocketVo, C_ACTIVATION_CODE_EXCHANGE, C_YUNYING_ACTIVITY_AWARD, C_YUNYING_ACTIVITY_HIT, C_YUNYING_ACTIVITY_INFO,
   C_YUNYING_BD_HERO_AWARD_DETAIL, C_YUNYING_BD_HERO_NEXT_ROUND, C_YUNYING_BLUNT_RANK_INFO, C_YUNYING_BYTEDANCE_LOGIN_MODE,
   C_YUNYING_COMMON_GIFT_PANEL, C_YUNYING_COMMON_TASK_GET, C_YUNYING_COMMON_TASK_PANEL, C_YUNYING_DAILY_PAY_GET_AWARD,
@@ -149,6 +152,7 @@ export class ActivityController extends BaseController {
     this.addSocketEventHandler(M_YUNYING_FRIEND_INVITE_LIST, this.onFriendInviteList, this);
     this.addSocketEventHandler(M_YUNYING_REFERRAL_PANEL, this.onReferralPanel, this);
     this.addRemainingSocketHandlers();
+    this.addTaskPageSocketHandlers();
   }
 
   override addAllGlobalEventHandler(): void {
@@ -1063,5 +1067,72 @@ export class ActivityController extends BaseController {
     const m = (): ActivityModel => ActivityModel.instance;
     this.addSocketEventHandler(M_YUNYING_DAILY_PAY_INFO, (msg: M_YUNYING_DAILY_PAY_INFO) => m().parseDailyPayInfo(msg), this);
     this.addSocketEventHandler(M_YUNYING_DAILY_PAY_RED, (msg: M_YUNYING_DAILY_PAY_RED) => m().parseDailyPayRed(msg), this);
+  }
+
+  // =====================================================================================================
+  // The seven-day targets and the HongTuZhiYe task activities: their panels, updates and box claims
+  // =====================================================================================================
+
+  private addTaskPageSocketHandlers(): void {
+    this.addSocketEventHandler(M_YUNYING_TARGET_SEVEN_DAY_INFO, this.onSCTargetSevenDayInfo, this);
+    this.addSocketEventHandler(M_YUNYING_TARGET_SEVEN_DAY_UPDATE, this.onSCTargetSevenDayUpdate, this);
+    this.addSocketEventHandler(M_YUNYING_TARGET_SEVEN_DAY_INFO_2, this.onSCTargetSevenDayInfo2, this);
+    this.addSocketEventHandler(M_YUNYING_TARGET_SEVEN_DAY_UPDATE_2, this.onSCTargetSevenDayUpdate2, this);
+    this.addSocketEventHandler(M_YUNYING_HTZY_PANEL, this.onSCHtzyPanel, this);
+    this.addSocketEventHandler(M_YUNYING_HTZY_PREVIEW, (msg: M_YUNYING_HTZY_PREVIEW) => ActivityModel.instance.parseHtzyPreViewInfo(msg), this);
+    this.addSocketEventHandler(M_YUNYING_SHOW_LOOP, (msg: M_YUNYING_SHOW_LOOP) => ActivityModel.instance.parseShowLoop(msg), this);
+    this.addSocketEventHandler(M_YUNYING_COMMON_GIFT_PANEL, this.onSCCommonGiftPanel, this);
+  }
+
+  /** An activity's common gift list (the answer to a gift panel request and to its purchases). */
+  onSCCommonGiftPanel(msg: M_YUNYING_COMMON_GIFT_PANEL): void {
+    this.answered(wireNum(msg.act_id));
+    ActivityModel.instance.parseActivityCommonGiftPanel(msg);
+  }
+
+  onSCTargetSevenDayInfo(msg: M_YUNYING_TARGET_SEVEN_DAY_INFO): void {
+    // the claim unlocks before the pages redraw from the answer
+    this.answered(wireNum(msg.act_id));
+    ActivityModel.instance.parseTargetSevenDayMsg(msg);
+  }
+
+  onSCTargetSevenDayUpdate(msg: M_YUNYING_TARGET_SEVEN_DAY_UPDATE): void {
+    // the claim unlocks before the pages redraw from the answer
+    this.answered(wireNum(msg.act_id));
+    ActivityModel.instance.parseUpdateTargetSevenDayMsg(msg);
+  }
+
+  onSCTargetSevenDayInfo2(msg: M_YUNYING_TARGET_SEVEN_DAY_INFO_2): void {
+    // the claim unlocks before the pages redraw from the answer
+    this.answered(wireNum(msg.act_id));
+    ActivityModel.instance.parseTargetSevenDayMsg2(msg);
+  }
+
+  onSCTargetSevenDayUpdate2(msg: M_YUNYING_TARGET_SEVEN_DAY_UPDATE_2): void {
+    // the claim unlocks before the pages redraw from the answer
+    this.answered(wireNum(msg.act_id));
+    ActivityModel.instance.parseUpdateTargetSevenDayMsg2(msg);
+  }
+
+  onSCHtzyPanel(msg: M_YUNYING_HTZY_PANEL): void {
+    // the claim unlocks before the pages redraw from the answer
+    this.answered(wireNum(msg.act_id));
+    ActivityModel.instance.parseHtzyPanelInfo(msg);
+  }
+
+  /** Claims a count box of the first variant, named by its threshold. */
+  onReqTargetSevenDayBox(actId: number, awardId: number): boolean {
+    return this.claim(actId, C_YUNYING_TARGET_SEVEN_DAY_COUNT_AWARD, (m) => {
+      m.act_id = actId;
+      m.award_id = new Int8(awardId);
+    });
+  }
+
+  /** Claims a count box of the second variant, named by its threshold. */
+  onReqTargetSevenDayBox2(actId: number, awardId: number): boolean {
+    return this.claim(actId, C_YUNYING_TARGET_SEVEN_DAY_COUNT_AWARD_2, (m) => {
+      m.act_id = actId;
+      m.award_id = new Int16(awardId);
+    });
   }
 }

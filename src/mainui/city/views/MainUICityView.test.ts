@@ -380,9 +380,12 @@ describe('tutorial steps in the city', () => {
     const g = guideFake(['WAR'], 1);
     await openCity();
     h.advance(1);
+    const opened = vi.spyOn(UIManager.instance, 'openUIByName');
     g.tap();
     expect(g.log).toEqual(['point btn_war false', 'next', 'close', 'check']);
-    expect(toasts).toEqual([CITY_ENTRY_NOT_READY_TIP]); // the war screen is not built yet
+    // the war screen is in the build: the button opens it
+    expect(toasts).toEqual([]);
+    expect(opened.mock.calls.map((c) => c[0])).toContain('WarView');
   });
 
   it('the fly-in lands on the tower unless the tower view is open', async () => {

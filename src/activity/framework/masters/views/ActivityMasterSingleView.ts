@@ -53,7 +53,7 @@ export class ActivityMasterSingleView extends ActivityFullViewBase {
     this.imgBgList = [];
     this.bindDataList = [];
     const vo = ActivityModel.instance.getActiviVoById(actId);
-    const page = vo ? ActivityDefine.pageOf(vo.panelID) : null;
+    const page = vo ? ActivityDefine.pageOf(vo.panelID, vo.id) : null;
     if (vo && page) {
       this.pageNameList.push(page);
       this.nameTitleList.push(vo.name);

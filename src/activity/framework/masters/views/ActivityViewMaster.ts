@@ -150,7 +150,7 @@ export class ActivityViewMaster extends ActivityFullViewBase {
     const type = this.activityType;
     this._voList = type !== 0 ? ActivityModel.instance.getDataListByType(type) : [];
     for (const vo of this._voList) {
-      const page = ActivityDefine.pageOf(vo.panelID);
+      const page = ActivityDefine.pageOf(vo.panelID, vo.id);
       if (!page) {
         LogUtil.log(`活动 ${vo.id} 模板 ${vo.panelID} 的页面尚未实现, 不显示页签`);
         continue;
@@ -165,7 +165,7 @@ export class ActivityViewMaster extends ActivityFullViewBase {
     this.refreshFuncData(args);
     for (const vo of this._pushToLastVoList) {
       // named like every other tab: a text tab without a caption would be a blank button
-      this.addActivityTab(vo, ActivityDefine.pageOf(vo.panelID)!, LanguageUtil.getLanguage(vo.name));
+      this.addActivityTab(vo, ActivityDefine.pageOf(vo.panelID, vo.id)!, LanguageUtil.getLanguage(vo.name));
     }
     this.refreshIdIndexMap();
     this._rekeyPages();

@@ -1,0 +1,20 @@
+import { defineFeature, type ClientMessage, type FeatureContext } from './GameFeature';
+import { claimLimitFundAward } from './limitFund';
+import { claimWeeklyGift } from './weeklyTasks';
+
+type AwardMsg = ClientMessage<'C_YUNYING_ACTIVITY_AWARD'>;
+
+/** The features that answer an activity's award claim: each answers (or refuses) its own activities, else gives way. */
+const CLAIMS: ReadonlyArray<(msg: AwardMsg, ctx: FeatureContext<unknown>) => boolean> = [claimLimitFundAward, claimWeeklyGift];
+
+/** One answer to the operations award request, handed to the feature whose activity it names. */
+export const activityAwardFeature = defineFeature<Record<string, never>>({
+  name: 'activityAward',
+  initialState: () => ({}),
+  handlers: {
+    C_YUNYING_ACTIVITY_AWARD(msg, ctx) {
+      for (const claim of CLAIMS) if (claim(msg, ctx as FeatureContext<unknown>)) return;
+      ctx.note(`activity ${String(msg.act_id)}: no award of it is claimed here`);
+    },
+  },
+});

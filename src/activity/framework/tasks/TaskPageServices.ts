@@ -1,0 +1,19 @@
+import { Port } from '../../../core/ports/Port';
+
+/** What the seven-day, weekly and HongTuZhiYe task pages ask of the features beside them; filled in the composition root. */
+export class TaskPageServices {
+  /** The player's level. */
+  static readonly playerLevel = new Port<() => number>('TaskPageServices.playerLevel', () => 0, 'the player record');
+  /** The player's premium-currency balance. */
+  static readonly diamond = new Port<() => number>('TaskPageServices.diamond', () => 0, 'the player record');
+  /** Whether the player holds that much of a money type; tells the player when it is short. */
+  static readonly isMoneyEnough = new Port<(moneyType: number, amount: number) => boolean>('TaskPageServices.isMoneyEnough', () => false, 'the shops');
+  /** The star text of a star count (e.g. for a box award item with stars). */
+  static readonly starText = new Port<(star: number) => string>('TaskPageServices.starText', (star) => String(star), 'the hero roster');
+  /** The star count of an item (a jewel takes its jewel record's star), 0 for none. */
+  static readonly itemStar = new Port<(tid: number) => number>('TaskPageServices.itemStar', () => 0, 'the item records');
+  /** The icon path of an item id. */
+  static readonly itemIcon = new Port<(tid: number) => string>('TaskPageServices.itemIcon', () => '', 'the item records');
+  /** Reports a shop-like page opened to the publisher (activity id). */
+  static readonly reportOpenShop = new Port<(actId: number) => void>('TaskPageServices.reportOpenShop', () => {}, 'the host facade');
+}

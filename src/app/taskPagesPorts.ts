@@ -1,0 +1,43 @@
+/**
+ * The seven-day target, weekly and HongTuZhiYe task pages: their ports over the player record, the shops, the
+ * hero roster and the host facade, and the links of their main-screen entries.
+ */
+import { ACTIVITY_TYPE } from '../activity/framework/common/ActivityDefine';
+import { ActivityModel } from '../activity/framework/common/ActivityModel';
+import { TaskPageServices } from '../activity/framework/tasks/TaskPageServices';
+import { PathUtil } from '../core/text/PathUtil';
+import { HeroModel } from '../hero/roster/HeroModel';
+import { FuncOpenDefine } from '../mainui/unlock/FuncOpenDefine';
+import { ESDKGameEventReportType } from '../platform/BaseSDK';
+import { SDKModel } from '../platform/SDKModel';
+import { KingData } from '../player/record/KingData';
+import { ShopController } from '../shop/ShopController';
+import { LinkController } from '../ui/link/LinkController';
+import { UIManager } from '../ui/UIManager';
+
+/**
+ * The links of the main-screen entries (each entry's function id is its link id, but HongTuZhiYe's, which is its
+ * own function): the seven-day one opens its activity's master, the other two their containers.
+ */
+export const TASK_PAGE_LINK = { SevenTarget: 73350, HongTuZhiYe: 73351, WeekActivity: 73352 } as const;
+
+export function installTaskPagesPorts(): void {
+  const S = TaskPageServices;
+  S.playerLevel.fill(() => KingData.instance?.level ?? 0);
+  S.diamond.fill(() => KingData.instance?.getDiamond() ?? 0);
+  S.isMoneyEnough.fill((type, amount) => ShopController.instance.isMoneyEnough(type, amount));
+  S.starText.fill((star) => HeroModel.instance.getStarShowStr(star));
+  S.itemIcon.fill((tid) => PathUtil.getItemIconPathByTid(tid));
+  S.reportOpenShop.fill((actId) => SDKModel.instance.gameEventReport({ type: ESDKGameEventReportType.OpenShop, param: actId }));
+
+  const links = LinkController.instance;
+  links.registerLinkRoute(TASK_PAGE_LINK.WeekActivity, () => UIManager.instance.openUIByName('WeekActivityView', { type: ACTIVITY_TYPE.WeekActivity }) !== null);
+  links.registerLinkRoute(TASK_PAGE_LINK.HongTuZhiYe, () =>
+    UIManager.instance.openUIByName('ActivityHongTuZhiYeTaskMainView', { type: ACTIVITY_TYPE.HongTuZhiYeTask }) !== null);
+  // the HongTuZhiYe entry shows while an activity of the show loop has its function open
+  FuncOpenDefine.Main_UI_Func_Data.set(FuncOpenDefine.Func_ID_HongTuZhiYe, {
+    getIsShow: () => ActivityModel.instance.getHtzyIconShow(),
+    showRed: () => ActivityModel.instance.checkRedDocByType(ACTIVITY_TYPE.HongTuZhiYeTask),
+  });
+  FuncOpenDefine.Main_UI_Func_Data.set(TASK_PAGE_LINK.WeekActivity, { showRed: () => ActivityModel.instance.checkRedDocByType(ACTIVITY_TYPE.WeekActivity) });
+}

@@ -199,6 +199,8 @@ import { WarActivityController } from '../arena/waractivity/WarActivityControlle
 import { WarActivityModel } from '../arena/waractivity/WarActivityModel';
 import { SkyladderController } from '../arena/skyladder/SkyladderController';
 import { SkyladderModel } from '../arena/skyladder/SkyladderModel';
+import { NationalWarController } from '../war/national/NationalWarController';
+import { NationalWarModel } from '../war/national/NationalWarModel';
 import { EightGatesModel } from '../arena/eightGates/EightGatesModel';
 import { OrnamentController } from '../player/ornament/OrnamentController';
 import { OrnamentModel } from '../player/ornament/OrnamentModel';
@@ -409,6 +411,10 @@ const CONTROLLERS: ControllerClass[] = [
 // the guild war
 MODELS.push(GuildWarModel);
 CONTROLLERS.push(GuildWarController);
+
+// the national war
+MODELS.push(NationalWarModel);
+CONTROLLERS.push(NationalWarController);
 
 for (const cls of MODELS) if (!ModelRegister.includes(cls)) ModelRegister.push(cls);
 for (const cls of CONTROLLERS) if (!ControllerRegister.includes(cls)) ControllerRegister.push(cls);

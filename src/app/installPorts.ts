@@ -156,6 +156,7 @@ import { MailModel } from '../social/mail/MailModel';
 import { arenaHubInfo, installArenaHubRed, installEightGatesPorts, installSkyladderPorts } from './arenaPorts';
 import { installGuildPorts } from './guildPorts';
 import { installGuildWarPorts } from './guildWarPorts';
+import { installNationalWarPorts } from './nationalWarPorts';
 import { installGuildBossPorts } from './guildBossPorts';
 import { installShopPorts } from './shopPorts';
 import { installVipPorts } from './vipPorts';
@@ -191,6 +192,8 @@ export function installPorts(): void {
   installGuildPorts();
   // the guild war: other players' heroes, its fights and its chat link
   installGuildWarPorts();
+  // the national war: its unlock, fights, cards and items, the hub's entry lines and the chat channel and link
+  installNationalWarPorts();
   installGuildBossPorts();
   DupInfoServices.champion.fill(championHubInfo);
   installChampionHubRed();

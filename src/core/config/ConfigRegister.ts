@@ -260,5 +260,9 @@ export class ConfigRegister {
     'guild_crusade_config',
     'guild_red_packet_config',
     'guild_red_wf_packet_config',
+    // the national war: the seasons with their city graphs, the rank awards and the city events
+    'national_war_config',
+    'national_war_rank_award_config',
+    'national_war_event_config',
   ];
 }

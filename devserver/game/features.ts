@@ -29,6 +29,7 @@ import { mailFeature } from './mail';
 import { guildFeature } from './guild';
 import { guildPagesFeature } from './guildPages';
 import { guildWarFeature } from './guildWar';
+import { nationalWarFeature } from './nationalWar';
 import { guildBossFeature } from './guildBoss';
 import { gvgBossFeature } from './gvgBoss';
 import { redPacketFeature } from './redPacket';
@@ -132,6 +133,8 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   guildPagesFeature,
   // the guild war: its state and red flags on entering
   guildWarFeature,
+  // the national war: its stage, cities and counts on entering
+  nationalWarFeature,
   guildBossFeature, redPacketFeature, gvgBossFeature,
   inviteFeature,
   // VIP levels (their info after entering) and super gift packs

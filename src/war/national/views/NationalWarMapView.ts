@@ -67,7 +67,8 @@ export class NationalWarMapView extends BaseViewItem {
 
   override onFirstLoadUI(): void {
     const hooks = NationalWarServices.hooks.impl;
-    const name = (tid: number): string => hooks.itemName(tid);
+    // the two counts' items by their own names, else by what they stand for
+    const name = (tid: number): string => hooks.itemName(tid) || (tid === NationalWarDefine.Prop_Attack_ItemId ? '攻城令' : '迁城令');
     UIUtil.setSpriteFrame(this.costNode.getChildByName('icon'), PathUtil.getItemIconPath(NationalWarDefine.Prop_Attack_ItemId));
     UIUtil.setString(this.costNode.getChildByName('labName'), `${name(NationalWarDefine.Prop_Attack_ItemId)}:`);
     UIUtil.setSpriteFrame(this.costNode2.getChildByName('icon'), PathUtil.getItemIconPath(NationalWarDefine.Prop_Transfer_ItemId));
@@ -129,8 +130,11 @@ export class NationalWarMapView extends BaseViewItem {
     const key = `${m.getSeason()}|${m.getMapId()}|${m.getCityCfgList().length}`;
     const size = m.bkg.bkg_size;
     this.mContent.getComponent(UITransform)?.setContentSize(size.width, size.height);
-    this.mBkgRoot.getComponent(UITransform)?.setContentSize(size.width, size.height);
-    this.mObjRoot.getComponent(UITransform)?.setContentSize(size.width, size.height);
+    // the content hangs from its top-left corner; the map's layers stand on its bottom-left corner
+    for (const layer of [this.mBkgRoot, this.mObjRoot]) {
+      layer.getComponent(UITransform)?.setContentSize(size.width, size.height);
+      layer.setPosition(0, -size.height);
+    }
     if (key === this.builtFor) return;
     this.builtFor = key;
     for (const b of this.mBuildings.values()) b.reset();

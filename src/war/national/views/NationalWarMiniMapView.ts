@@ -80,7 +80,7 @@ export class NationalWarMiniMapView extends BaseDialogView {
     for (let i = 1; i < 4; i++) {
       const row = instantiate(this.item);
       row.name = `item${i}`;
-      row.setPosition(0, this.item.position.y - i * 60);
+      row.setPosition(0, this.item.position.y - i * 45);
       this.itemNode.addChild(row);
     }
     this.item.setPosition(0, this.item.position.y);

@@ -34,6 +34,7 @@ import { guildFeature } from './guild';
 import { guildPagesFeature } from './guildPages';
 import { guildWarFeature } from './guildWar';
 import { countryWarFeature } from './countryWar';
+import { nationalWarFeature } from './nationalWar';
 import { guildBossFeature } from './guildBoss';
 import { gvgBossFeature } from './gvgBoss';
 import { redPacketFeature } from './redPacket';
@@ -143,6 +144,8 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   guildWarFeature,
   // the country war: country, tasks, votes, war passes and reports
   countryWarFeature,
+  // the national war: its stage, cities and counts on entering
+  nationalWarFeature,
   guildBossFeature, redPacketFeature, gvgBossFeature,
   inviteFeature,
   // VIP levels (their info after entering) and super gift packs

@@ -203,6 +203,8 @@ import { MiniGameControllerler } from '../minigame/MiniGameController';
 import { MiniGameModel } from '../minigame/MiniGameModel';
 import { Match3GameController } from '../minigame/match3/Match3GameController';
 import { Match3GameModel } from '../minigame/match3/Match3GameModel';
+import { NationalWarController } from '../war/national/NationalWarController';
+import { NationalWarModel } from '../war/national/NationalWarModel';
 import { EightGatesModel } from '../arena/eightGates/EightGatesModel';
 import { OrnamentController } from '../player/ornament/OrnamentController';
 import { OrnamentModel } from '../player/ornament/OrnamentModel';
@@ -423,6 +425,9 @@ CONTROLLERS.push(MiniGameControllerler, Match3GameController);
 // the country war: its message set, pass and pop-ups
 MODELS.push(WarModel);
 CONTROLLERS.push(WarController);
+// the national war
+MODELS.push(NationalWarModel);
+CONTROLLERS.push(NationalWarController);
 
 for (const cls of MODELS) if (!ModelRegister.includes(cls)) ModelRegister.push(cls);
 for (const cls of CONTROLLERS) if (!ControllerRegister.includes(cls)) ControllerRegister.push(cls);

@@ -117,6 +117,7 @@ import { ARENA_VIEW_SAMPLES } from '../arena/views/views';
 import { SKYLADDER_ASKING_VIEWS } from '../arena/skyladder/views/views';
 import '../minigame/views/views';
 import { MATCH3_ASKING_VIEWS, MATCH3_VIEW_SAMPLES } from '../minigame/match3/views/views';
+import { NATIONAL_WAR_ASKING_VIEWS, NATIONAL_WAR_VIEW_SAMPLES } from '../war/national/views/views';
 import { EIGHT_GATES_VIEW_SAMPLES } from '../arena/eightGates/views/views';
 import { HOLY_BEAST_TEAM_VIEW_SAMPLES } from '../dragon/holybeast/views/views';
 import { CHAMPION_ASKING_VIEWS, CHAMPION_VIEW_SAMPLES } from '../arena/champion/views/views';
@@ -183,6 +184,7 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   ...PRINCES_DIVIDED_VIEW_SAMPLES,
   ...QISHAN_VIEW_SAMPLES,
   ...SCYW_BOSS_VIEW_SAMPLES,
+  ...NATIONAL_WAR_VIEW_SAMPLES,
 };
 
 /**
@@ -304,6 +306,7 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   ...Object.fromEntries(CHAMPION_ASKING_VIEWS.map((name) => [name, withoutGameSocket])),
   ...Object.fromEntries(SKYLADDER_ASKING_VIEWS.map((name) => [name, withoutGameSocket])),
   ...Object.fromEntries(MATCH3_ASKING_VIEWS.map((name) => [name, withoutGameSocket])),
+  ...Object.fromEntries(NATIONAL_WAR_ASKING_VIEWS.map((name) => [name, withoutGameSocket])),
   ...HERO_STRATEGY_VIEW_SETUP,
   ...HERO_JEWEL_VIEW_SETUP,
   ...HERO_HALLOW_VIEW_SETUP,

@@ -158,6 +158,7 @@ import { installMiniGamePorts } from './miniGamePorts';
 import { installGuildPorts } from './guildPorts';
 import { installGuildWarPorts } from './guildWarPorts';
 import { installCountryWarPorts } from './countryWarPorts';
+import { installNationalWarPorts } from './nationalWarPorts';
 import { installGuildBossPorts } from './guildBossPorts';
 import { installShopPorts } from './shopPorts';
 import { installVipPorts } from './vipPorts';
@@ -200,6 +201,8 @@ export function installPorts(): void {
   installGuildWarPorts();
   // the country war: item records, hero pictures, camp names and its fight record
   installCountryWarPorts();
+  // the national war: its unlock, fights, cards and items, the hub's entry lines and the chat channel and link
+  installNationalWarPorts();
   installGuildBossPorts();
   DupInfoServices.champion.fill(championHubInfo);
   installChampionHubRed();

@@ -304,6 +304,7 @@ export class BattleDefine {
     [BATTLE_TYPE.MINING_MONSTER_ACK]: { 1: 'MineBattleSuccView', 2: 'BattleFailedView' },
     [BATTLE_TYPE.MINING_MONSTER_DEF]: { 1: 'MineBattleSuccView', 2: 'BattleFailedView' },
     [BATTLE_TYPE.GuildWar]: { 1: 'GuildWarBattleSuccessView', 2: 'GuildWarBattleSuccessView' },
+    [BATTLE_TYPE.NationalWar]: { 1: 'NationalWarBattleSuccessView', 2: 'BattleFailedView' },
     // the guild boss and the guild-versus-guild boss: every fight ends with its damage
     [BATTLE_TYPE.GuildDup]: { 1: 'GuildBossResultView', 2: 'GuildBossResultView' },
     [BATTLE_TYPE.GvGBoss]: { 1: 'GvGBossFightResultView', 2: 'GvGBossFightResultView' },

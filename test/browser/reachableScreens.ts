@@ -91,6 +91,9 @@ const guildSkills: ScreenStep[] = [...guildHall, { click: 'btn_skill', until: 'w
 const warMap: ScreenStep[] = [{ click: 'wt_group/wt_tips', until: 'cityNode' }];
 const warCity: ScreenStep[] = [...warMap, { click: 'wt_enemyNode1', until: 'fort1' }];
 const GUILD_WAR_TEST = 'guildWar.test.ts';
+// the national war: the city's building opens the war map of a player of level 30, on a clock inside the war's days
+const NATIONAL_WAR_TEST = 'nationalWar.test.ts';
+const nationalWarMap: ScreenStep[] = [{ click: 'btn_nationalWar', until: 'nationalCity4' }];
 // the guild boss, the red packets and the guild-versus-guild boss open from the hall's row of activities
 const GUILD_BOSS_TEST = 'guildBoss.test.ts';
 const guildBoss: ScreenStep[] = [...guildHall, { click: 'btn_boss', until: 'fightBtn' }];
@@ -513,6 +516,10 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'guild-war-rank', steps: [...warMap, { click: 'wt_bottom/btn_rank', until: 'warRank0' }], walkedBy: GUILD_WAR_TEST },
   { name: 'guild-war-log', steps: [...warMap, { click: 'wt_bottom/btn_record', until: 'btn_defence' }], walkedBy: GUILD_WAR_TEST },
   { name: 'guild-war-defence', steps: [...warMap, { click: 'wt_selfNode1', until: 'fort1' }, { click: 'wt_fivePoint/wt_stronghold1', until: 'lab_empty' }], walkedBy: GUILD_WAR_TEST },
+  { name: 'national-war-map', steps: nationalWarMap, walkedBy: NATIONAL_WAR_TEST },
+  { name: 'national-war-city', steps: [...nationalWarMap, { click: 'nationalCity4', until: 'cityPlayer0' }], walkedBy: NATIONAL_WAR_TEST },
+  { name: 'national-war-rank', steps: [...nationalWarMap, { click: 'mHudRoot/btnRank', until: 'nationalRank1' }], walkedBy: NATIONAL_WAR_TEST },
+  { name: 'national-war-minimap', steps: [...nationalWarMap, { click: 'mHudRoot/btnMap', until: 'miniCity1' }], walkedBy: NATIONAL_WAR_TEST },
   { name: 'guild-boss', steps: guildBoss, walkedBy: GUILD_BOSS_TEST },
   { name: 'guild-boss-bonus', steps: [...guildBoss, { click: 'buffActiveBtn', until: 'label_add' }], walkedBy: GUILD_BOSS_TEST },
   { name: 'guild-boss-rank-awards', steps: [...guildBoss, { click: 'GuildBossView/btn_rank', until: 'awardRow0' }], walkedBy: GUILD_BOSS_TEST },

@@ -263,5 +263,9 @@ export class ConfigRegister {
     // the country war: the map picture with its buildings, the city sub types
     'country_war_map',
     'country_war_city_config',
+    // the national war: the seasons with their city graphs, the rank awards and the city events
+    'national_war_config',
+    'national_war_rank_award_config',
+    'national_war_event_config',
   ];
 }

@@ -197,6 +197,36 @@ export const C_NATIONAL_MOVE_CITY = defineClientMsg('C_NATIONAL_MOVE_CITY', Mess
 });
 export type C_NATIONAL_MOVE_CITY = InstanceType<typeof C_NATIONAL_MOVE_CITY>;
 
+/** Asks for the war as it stands: the stage message, the counts and the running city events follow. */
+export const C_NATIONAL_WAR_INFO = defineClientMsg('C_NATIONAL_WAR_INFO', MessageIds.C_NATIONAL_WAR_INFO, {});
+export type C_NATIONAL_WAR_INFO = InstanceType<typeof C_NATIONAL_WAR_INFO>;
+
+/** Asks for the players standing in a city; answered by `M_NATIONAL_CITY_INFO` of that city. */
+export const C_NATIONAL_CITY_PLAYERS = defineClientMsg('C_NATIONAL_CITY_PLAYERS', MessageIds.C_NATIONAL_CITY_PLAYERS, {
+  id: 'Int8', // city
+});
+export type C_NATIONAL_CITY_PLAYERS = InstanceType<typeof C_NATIONAL_CITY_PLAYERS>;
+
+/** The award state of the war's score track. */
+export const M_NATIONAL_REWARD = defineServerMsg('M_NATIONAL_REWARD', MessageIds.M_NATIONAL_REWARD, {
+  state: 'Int8', // 1 = an award waits
+});
+export type M_NATIONAL_REWARD = InstanceType<typeof M_NATIONAL_REWARD>;
+
+/** A war notice: a text id with its parameters (player and city names, plain text). */
+export const M_NATIONAL_NOTE = defineServerMsg('M_NATIONAL_NOTE', MessageIds.M_NATIONAL_NOTE, {
+  lan_id: 'number',
+  params: 'string[]',
+});
+export type M_NATIONAL_NOTE = InstanceType<typeof M_NATIONAL_NOTE>;
+
+/** The answer to a move: 0 moved (the position update follows), else the reason it was refused. */
+export const M_NATIONAL_MOVE_CITY_RESULT = defineServerMsg('M_NATIONAL_MOVE_CITY_RESULT', MessageIds.M_NATIONAL_MOVE_CITY_RESULT, {
+  result: 'Int8',
+  city_id: 'Int16',
+});
+export type M_NATIONAL_MOVE_CITY_RESULT = InstanceType<typeof M_NATIONAL_MOVE_CITY_RESULT>;
+
 // ---- Guild-versus-guild boss
 
 export const M_GVG_BOSS_STATE = defineServerMsg('M_GVG_BOSS_STATE', MessageIds.M_GVG_BOSS_STATE, {

@@ -1,0 +1,50 @@
+/** The national war's neighbours: its unlock, the player, the fights with their shares, cards, items, chat and hub. */
+import { BattleController } from '../battle/BattleController';
+import { BattleDefine } from '../battle/BattleDefine';
+import { FormationController } from '../formation/FormationController';
+import { FormationTypeID } from '../formation/FormationTypeID';
+import { FuncOpenController } from '../mainui/unlock/FuncOpenController';
+import { FuncOpenIds } from '../mainui/unlock/FuncOpenDefine';
+import { PropItem } from '../player/cells/PropItem';
+import { PropsController } from '../player/items/PropsController';
+import { KingData } from '../player/record/KingData';
+import { SettingModel } from '../player/settings/SettingModel';
+import { ConfigManager } from '../core/config/ConfigManager';
+import { LanguageUtil } from '../core/text/LanguageUtil';
+import { DupInfoServices } from '../pve/challenge/DupInfoServices';
+import { ChatDefine } from '../social/ChatDefine';
+import { ChatServices } from '../social/chat/ChatServices';
+import { FriendController } from '../social/friend/FriendController';
+import { UIManager } from '../ui/UIManager';
+import { NationalWarController } from '../war/national/NationalWarController';
+import { NationalWarModel } from '../war/national/NationalWarModel';
+import { NationalWarServices } from '../war/national/NationalWarServices';
+
+export function installNationalWarPorts(): void {
+  NationalWarServices.hooks.fill({
+    isFuncOpen: (tip) => FuncOpenController.instance.isFuncOpen(FuncOpenIds.Func_ID_NationalWar, tip),
+    playerName: () => KingData.instance?.getPlayerName() ?? '',
+    startBattle: (cityId) => BattleController.instance.reqStartBattle(BattleDefine.BATTLE_TYPE.NationalWar, cityId),
+    showPlayerCard: (playerId) => void FriendController.instance.reqPlayerInfo(playerId, 1, 5),
+    shareBattle: (channel, battleId) => void BattleController.instance.reqBattleShare(channel === 'world' ? ChatDefine.channelID.world : ChatDefine.channelID.nationalWar, battleId),
+    playVideo: (battleId) => void BattleController.instance.reqBattleVideo(battleId),
+    itemCell: (host, tid, num) => void PropItem.createItem(host, PropsController.createBaseItemVo({ tid, num }), true, true),
+    itemName: (tid) => {
+      const name = (ConfigManager.instance.getItemConfig(tid) as { name?: unknown } | undefined)?.name;
+      return typeof name === 'number' ? LanguageUtil.getLanguage(name) : String(name ?? '');
+    },
+    getClientParam: (key) => SettingModel.instance.getClientParam(key) ?? '',
+    setClientParam: (key, value) => SettingModel.instance.setClientParam(key, value),
+    openFormation: () => FormationController.instance.openFormationView([FormationTypeID.PVP]),
+    openChat: () => void UIManager.instance.openUIByName('ChatView', ChatDefine.channelID.nationalWar),
+  });
+  const m = (): NationalWarModel => NationalWarModel.instance;
+  DupInfoServices.nationalWar.fill({
+    getEnterTime: () => m().getEnterTime(),
+    isOtherConditionsMet: () => NationalWarController.instance.isOtherConditionsMet(),
+  });
+  ChatServices.hooks.fill({
+    nationalWarOpening: () => m().getIsOpening(),
+    openNationalWar: () => void NationalWarController.instance.openNationalWarView(),
+  });
+}

@@ -1,0 +1,196 @@
+import { describe, expect, it } from 'vitest';
+import { NationalWarDefine, NationalWarText as T } from './NationalWarDefine';
+import {
+  attackRefusal, bracketOf, bracketText, buildGrid, canTransfer, cityPages, compareRankRows, compareServerRanking,
+  compareStandings, countdownText, isBesieged, moveDecision, openDaysAtOpening, searchRoute, serverIndex, tierIndex,
+  type NationalWarCityFacts, type NationalWarRouteWorld,
+} from './NationalWarRules';
+import { cityRow } from './testKit';
+
+/** Ownership by a set of own and a set of allied cities. */
+const owner = (mine: number[], union: number[] = []) => ({
+  getIsMyCity: (id: number) => mine.includes(id),
+  getIsMyUnionCity: (id: number) => union.includes(id),
+});
+
+// 1 - 2 - 3 - 4 and a detour 1 - 5 - 6 - 4; 7 at a negative place next to 1 and 4; 8 hangs off 4 only.
+const LINE = [
+  cityRow(1, 0, 0, [2, 5, 7]), cityRow(2, 10, 0, [1, 3]), cityRow(3, 20, 0, [2, 4]), cityRow(4, 30, 0, [3, 6, 7, 8]),
+  cityRow(5, 0, 10, [1, 6]), cityRow(6, 10, 10, [5, 4]), cityRow(7, -5, 0, [1, 4]), cityRow(8, 40, 0, [4]),
+];
+
+describe('the route search', () => {
+  it.each([
+    ['a city to itself: no route', LINE, 1, 1, [1, 2, 3, 4], []],
+    ['a neighbour: the one-element route', LINE, 1, 2, [], [2]],
+    ['the shortest route, end city first, start left out', LINE, 1, 4, [1, 2, 3, 4], [4, 3, 2]],
+    ['an enemy city on the short way: the detour through own cities', LINE, 1, 4, [1, 5, 6, 4], [4, 6, 5]],
+    ['allied cities are passed like own ones', LINE, 1, 4, [], [4, 3, 2], [2, 3]],
+    ['an enemy end city next to own land is reached', LINE, 1, 8, [1, 2, 3, 4], [8, 4, 3, 2]],
+    ['a city at a negative place is never entered, even as a shortcut', LINE, 1, 4, [1, 7], []],
+    ['equal routes: the first step earlier in the near list wins', [
+      cityRow(1, 0, 0, [3, 2]), cityRow(2, 10, 0, [1, 4]), cityRow(3, 0, 10, [1, 4]), cityRow(4, 10, 10, [2, 3]),
+    ], 1, 4, [1, 2, 3, 4], [4, 3]],
+    ['neighbours missing from the graph are skipped', [cityRow(1, 0, 0, [9, 2]), cityRow(2, 10, 0, [1])], 1, 2, [], [2]],
+    ['a city that names itself and a neighbour twice', [cityRow(1, 0, 0, [1, 2, 2]), cityRow(2, 10, 0, [2, 3]), cityRow(3, 20, 0, [])], 1, 3, [1, 2], [3, 2]],
+    ['a one-way edge is only walked its own way', [cityRow(1, 0, 0, []), cityRow(2, 10, 0, [1])], 1, 2, [1, 2], []],
+    ['a start or end that is no city of the graph: no route', LINE, 1, 99, [1, 2, 3, 4], []],
+  ])('%s', (_name, rows, from, to, mine, want, union: number[] = []) => {
+    expect(searchRoute(buildGrid(rows), from, to, owner(mine, union))).toEqual(want);
+  });
+
+  it('a later row of the same city replaces the earlier one', () => {
+    const grid = buildGrid([cityRow(1, 0, 0, [2]), cityRow(2, 10, 0, [1]), cityRow(1, 0, 0, [])]);
+    expect(searchRoute(grid, 1, 2, owner([1, 2]))).toEqual([]);
+  });
+});
+
+/** A small war over LINE: holders by city, home cities by server, unions by server, player at `pos` of server 1. */
+function world(holders: Record<number, number>, over: Partial<NationalWarRouteWorld> = {}, unions: Record<number, number[]> = {}): NationalWarRouteWorld {
+  const grid = buildGrid(LINE);
+  const types: Record<number, number> = { 1: 1, 8: 1 };
+  const w: NationalWarRouteWorld = {
+    getIsMyCity: (id) => holders[id] === 1,
+    getIsMyUnionCity: (id) => holders[id] !== undefined && holders[id] !== 0 && (unions[1] ?? []).includes(holders[id]!),
+    isEnd: () => false,
+    isNotOpen: () => false,
+    myServerId: () => 1,
+    positionCity: () => 2,
+    hasCity: (id) => id in holders,
+    cityType: (id) => types[id] ?? 2,
+    holder: (id) => holders[id] ?? 0,
+    homeCity: (s) => Number(Object.keys(holders).find((k) => holders[Number(k)] === s && types[Number(k)] === 1) ?? 0),
+    unionList: (s) => unions[s] ?? [],
+    path: (a, b) => searchRoute(grid, a, b, w),
+    ...over,
+  };
+  return w;
+}
+
+describe('besieged cities and transfers', () => {
+  it.each([
+    ['a server city is never besieged', { 1: 1, 2: 1 }, 1, false],
+    ['an enemy city is never besieged', { 1: 1, 3: 2 }, 3, false],
+    ['an own city joined to its home city', { 1: 1, 2: 1, 3: 1 }, 3, false],
+    ['an own city cut off from its home city', { 1: 1, 2: 2, 3: 1 }, 3, true],
+    ['an own city of a server without a home city', { 2: 1, 3: 1 }, 3, true],
+  ])('%s', (_n, holders, city, want) => {
+    expect(isBesieged(world(holders as Record<number, number>), city)).toBe(want);
+  });
+
+  it('an own city cut from home but joined to an ally\'s home city is not besieged', () => {
+    // 8 is the ally's home city; 4 reaches it directly
+    expect(isBesieged(world({ 1: 1, 2: 2, 3: 1, 4: 1, 8: 3 }, {}, { 1: [3] }), 4)).toBe(false);
+  });
+
+  it.each([
+    ['both besieged and joined: allowed', { 1: 1, 5: 2, 2: 2, 3: 1, 4: 1 }, 3, 4, true],
+    ['both besieged, not joined: refused', { 1: 1, 5: 2, 2: 2, 3: 1, 6: 1, 4: 2 }, 3, 6, false],
+    ['from a besieged city to a free one: refused', { 1: 1, 2: 1, 3: 2, 4: 1 }, 4, 2, false],
+    ['from a free city to a besieged one: refused', { 1: 1, 2: 1, 3: 2, 4: 1 }, 2, 4, false],
+    ['neither besieged and a route: allowed', { 1: 1, 2: 1, 3: 1 }, 2, 3, true],
+    ['the position city itself', { 1: 1, 2: 1 }, 2, 2, false],
+    ['a city without a record', { 1: 1, 2: 1 }, 2, 3, false],
+    ['an enemy city', { 1: 1, 2: 1, 3: 2 }, 2, 3, false],
+  ])('%s', (_n, holders, from, to, want) => {
+    expect(canTransfer(world(holders as Record<number, number>, { positionCity: () => from }), to)).toBe(want);
+  });
+
+  it('no transfer before the war opens or after it ends', () => {
+    const holders = { 1: 1, 2: 1, 3: 1 };
+    expect([canTransfer(world(holders, { isNotOpen: () => true }), 3), canTransfer(world(holders, { isEnd: () => true }), 3)]).toEqual([false, false]);
+  });
+});
+
+const facts = (over: Partial<NationalWarCityFacts> = {}): NationalWarCityFacts => ({
+  ended: false, notOpen: false, isMine: false, isUnion: false, isPosition: false, cityType: 2, isNear: true,
+  attackCount: 1, isFull: false, hasRoute: true, canTransfer: true, atWar: false, transferCount: 1, ...over,
+});
+
+describe('the city panel\'s buttons', () => {
+  it.each([
+    ['war ended', { ended: true, notOpen: true }, T.WarEnded],
+    ['war not open', { notOpen: true }, T.NotOpen],
+    ['own city', { isMine: true }, T.AtkOwn],
+    ['an allied server city: the ownership first', { isUnion: true, cityType: 1 }, T.AtkUnion],
+    ['a server city', { cityType: 1 }, T.AtkServerCity],
+    ['not next to the position', { isNear: false }, T.AtkNotNear],
+    ['no attack left', { attackCount: 0 }, T.AtkNoCount],
+    ['a fight', {}, 0],
+  ])('attack: %s', (_n, over, want) => {
+    expect(attackRefusal(facts(over))).toBe(want);
+  });
+
+  it.each([
+    ['war ended', { ended: true }, { refuse: T.WarEnded }],
+    ['the position city', { isMine: true, isPosition: true }, { refuse: T.MoveHere }],
+    ['another server\'s server city, even an ally\'s', { isUnion: true, cityType: 1 }, { refuse: T.MoveOtherServerCity }],
+    ['an enemy city', {}, { refuse: T.MoveEnemy }],
+    ['full', { isMine: true, isFull: true }, { refuse: T.MoveFull }],
+    ['no route', { isMine: true, hasRoute: false }, { refuse: T.MoveNoRoute }],
+    ['cut off', { isMine: true, canTransfer: false }, { refuse: T.MoveCut }],
+    ['at war with no transfer left: no box', { isMine: true, atWar: true, transferCount: 0 }, { refuse: T.MoveNoCount }],
+    ['at war: a confirmation first', { isUnion: true, atWar: true }, { confirm: true }],
+    ['not at war: sent at once, even with no transfer left', { isMine: true, transferCount: 0 }, { send: true }],
+  ])('move: %s', (_n, over, want) => {
+    expect(moveDecision(facts(over))).toEqual(want);
+  });
+});
+
+describe('orders, pages and brackets', () => {
+  it('the server ranking: score, then cities, then the lower id; the minimap leaves the cities out', () => {
+    const s = [{ serverId: 3, score: 50, cities: 1 }, { serverId: 2, score: 50, cities: 1 }, { serverId: 4, score: 50, cities: 3 }, { serverId: 1, score: 90, cities: 0 }];
+    expect([...s].sort(compareServerRanking).map((r) => r.serverId)).toEqual([1, 4, 2, 3]);
+    expect([...s].sort(compareStandings).map((r) => r.serverId)).toEqual([1, 2, 3, 4]);
+  });
+
+  it('rows of one rank are ordered by server and name, whatever order they came in', () => {
+    const rows = [{ server_id: 2, player_name: '乙', value: 5, rank: 1 }, { server_id: 1, player_name: '丙', value: 5, rank: 1 }, { server_id: 1, player_name: '甲', value: 9, rank: 0 }];
+    expect([...rows].sort(compareRankRows).map((r) => r.player_name)).toEqual(['甲', '丙', '乙']);
+    expect([...rows].reverse().sort(compareRankRows).map((r) => r.player_name)).toEqual(['甲', '丙', '乙']);
+  });
+
+  it.each([
+    [0, 1, [0]],
+    [20, 1, [20]],
+    [21, 2, [20, 1]],
+    [41, 3, [20, 20, 1]],
+  ])('%i players make %i pages of one player per place', (n, pages, sizes) => {
+    const got = cityPages(Array.from({ length: n }, (_, i) => i));
+    expect([got.maxPage, [...got.pages.values()].map((p) => p.length)]).toEqual([pages, sizes]);
+    expect(NationalWarDefine.Player_Num_Per_Page).toBe(Object.keys(NationalWarDefine.CityPlayerPos).length);
+    expect(got.pages.get(2)?.[0]).toBe(n > 20 ? 20 : undefined);
+  });
+
+  it.each([
+    [51, 99999, '51名以后'], [4, 10, '4~10'], [11, 11, '11'], [1, 100000, '1名以后'],
+  ])('bracket %i to %i reads %s', (b, e, want) => {
+    expect(bracketText({ rank_begin: b, rank_end: e, reward: [] })).toBe(want);
+  });
+
+  it('finds the bracket of a rank; rank 0 and a rank beyond every bracket have none; a tier past the table is the last', () => {
+    const list = [{ rank_begin: 1, rank_end: 1, reward: [] }, { rank_begin: 2, rank_end: 5, reward: [] }];
+    expect([bracketOf(list, 3)?.rank_begin, bracketOf(list, 0), bracketOf(list, 9)]).toEqual([2, undefined, undefined]);
+    expect([tierIndex(2, 1), tierIndex(2, 5), tierIndex(2, 0), tierIndex(0, 1)]).toEqual([0, 1, 0, -1]);
+  });
+});
+
+describe('days and colours', () => {
+  it('the open-day count of the war: the open days until it opens, less the days since its opening day', () => {
+    expect([openDaysAtOpening(false, 20, 100, 103), openDaysAtOpening(true, 20, 103, 103), openDaysAtOpening(true, 22, 103, 105)]).toEqual([20, 20, 20]);
+  });
+
+  it.each([
+    [NationalWarDefine.Stage.NotOpen, 15, 28, T.CountdownNewServer],
+    [NationalWarDefine.Stage.NotOpen, 16, 15, T.CountdownFirstHalf],
+    [NationalWarDefine.Stage.NotOpen, 16, 16, T.CountdownSecondHalf],
+    [NationalWarDefine.Stage.IsOpen, 3, 1, T.CountdownOpen],
+    [NationalWarDefine.Stage.IsEnd, 3, 1, T.CountdownEnd],
+  ])('stage %i, open %i days, day %i of the month: text %i', (stage, days, dom, want) => {
+    expect(countdownText(stage, days, dom)).toBe(want);
+  });
+
+  it('gives each of up to four servers its own colour by id, the same whatever the list order', () => {
+    expect([serverIndex([7, 3, 5], 3), serverIndex([5, 7, 3], 7), serverIndex([3, 5], 0), serverIndex([1, 2, 3, 4, 5], 5)]).toEqual([1, 3, 0, 0]);
+  });
+});

@@ -1,0 +1,240 @@
+import { Button, type Node, RichText, ScrollView, UITransform, Widget } from '../../../engine';
+import { ConfigManager } from '../../../core/config/ConfigManager';
+import { GlobalEvents } from '../../../core/events/GlobalEvents';
+import { ColorUtil } from '../../../core/text/ColorUtil';
+import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { PathUtil } from '../../../core/text/PathUtil';
+import type { TimerVo } from '../../../core/time/TimerVo';
+import { ScreenAdapter } from '../../../core/util/ScreenAdapter';
+import { Layers } from '../../../ui/Layers';
+import { TipsController } from '../../../ui/tips/TipsController';
+import { ui_class, ui_property } from '../../../ui/UIDecorator';
+import { UIManager } from '../../../ui/UIManager';
+import { UIUtil } from '../../../ui/UIUtil';
+import { BaseViewItem } from '../../../ui/views/BaseViewItem';
+import { NationalWarController } from '../NationalWarController';
+import { NationalWarDefine, NationalWarText } from '../NationalWarDefine';
+import { NationalWarModel } from '../NationalWarModel';
+import type { NationalWarRect } from '../NationalWarRules';
+import { NationalWarServices } from '../NationalWarServices';
+import { NationalWarBuildingSo } from './NationalWarBuildingSo';
+
+/** A count line: the count in green, "/" and the most. */
+export function countText(count: number, most: number): string {
+  return `${ColorUtil.getColorTxt(String(count), '#58c870')}/${most}`;
+}
+
+/** A recovery line: "(恢复时间：…)", or nothing when no recovery is pending. */
+export function recoverLine(text: string): string {
+  return text ? `(恢复时间：${text})` : '';
+}
+
+/**
+ * The war map: the season's map in a scroll view with one building per city (holding a node only near the
+ * visible area), and the heads-up layer with the war's buttons, the attack and transfer counts with their
+ * recovery lines, the season name and the end-time line.
+ */
+@ui_class('NationalWarMapView', 'ui/nationalwar/prefabs/NationalWarMapView', Layers.PopUp)
+export class NationalWarMapView extends BaseViewItem {
+  @ui_property('mScrollView', ScrollView) mScrollView!: ScrollView;
+  @ui_property('mScrollView/view/mContent') mContent!: Node;
+  @ui_property('mScrollView/view/mContent/mBkgRoot') mBkgRoot!: Node;
+  @ui_property('mScrollView/view/mContent/mObjRoot') mObjRoot!: Node;
+  @ui_property('mHudRoot') mHudRoot!: Node;
+  @ui_property('mHudRoot/btnShop') btnShop!: Node;
+  @ui_property('mHudRoot/btnMap') btnMap!: Node;
+  @ui_property('mHudRoot/btnLog') btnLog!: Node;
+  @ui_property('mHudRoot/btnFormation') btnFormation!: Node;
+  @ui_property('mHudRoot/btnRank') btnRank!: Node;
+  @ui_property('mHudRoot/btnMyPos') btnMyPos!: Node;
+  @ui_property('mHudRoot/btnReward') btnReward!: Node;
+  @ui_property('mHudRoot/btnChat') btnChat!: Node;
+  @ui_property('mHudRoot/btnRandonshop') btnRandonshop!: Node;
+  @ui_property('mHudRoot/costNode') costNode!: Node;
+  @ui_property('mHudRoot/costNode2') costNode2!: Node;
+  @ui_property('mHudRoot/timeNode') timeNode!: Node;
+  @ui_property('mHudRoot/rt_infoTip3', RichText) rt_infoTip3!: RichText;
+  @ui_property('mHudRoot/lab_endTime', RichText) lab_endTime!: RichText;
+  @ui_property('mHudRoot/img_seasonNamebg') img_seasonNamebg!: Node;
+  @ui_property('mHudRoot/img_seasonNamebg/lab_seasonName') lab_seasonName!: Node;
+
+  readonly mBuildings = new Map<number, NationalWarBuildingSo>();
+  private recoverTimer: TimerVo | null = null;
+  private endTimer: TimerVo | null = null;
+  private builtFor = '';
+
+  private get model(): NationalWarModel { return NationalWarModel.instance; }
+
+  override onFirstLoadUI(): void {
+    const hooks = NationalWarServices.hooks.impl;
+    // the two counts' items by their own names, else by what they stand for
+    const name = (tid: number): string => hooks.itemName(tid) || (tid === NationalWarDefine.Prop_Attack_ItemId ? '攻城令' : '迁城令');
+    UIUtil.setSpriteFrame(this.costNode.getChildByName('icon'), PathUtil.getItemIconPath(NationalWarDefine.Prop_Attack_ItemId));
+    UIUtil.setString(this.costNode.getChildByName('labName'), `${name(NationalWarDefine.Prop_Attack_ItemId)}:`);
+    UIUtil.setSpriteFrame(this.costNode2.getChildByName('icon'), PathUtil.getItemIconPath(NationalWarDefine.Prop_Transfer_ItemId));
+    UIUtil.setString(this.costNode2.getChildByName('labName'), `${name(NationalWarDefine.Prop_Transfer_ItemId)}:`);
+    const w = this.mHudRoot.getComponent(Widget);
+    if (w) {
+      w.top = ScreenAdapter.getTopUIAlignOffsetY();
+      w.bottom = ScreenAdapter.getBottomUIOffset();
+    }
+    this.timeNode.active = false;
+    UIUtil.addDontBeSwallowed(this.costNode);
+    UIUtil.addDontBeSwallowed(this.costNode2);
+    UIUtil.addDontBeSwallowed(this.btnRandonshop);
+  }
+
+  override addAllUIEvent(): void {
+    const c = NationalWarController.instance;
+    const hooks = NationalWarServices.hooks.impl;
+    const on = (n: Node, f: () => void): void => this.addUIEvent(n, Button.EventType.CLICK, f, this);
+    on(this.btnShop, () => hooks.openShop());
+    on(this.btnMap, () => UIManager.instance.openUIByName('NationalWarMiniMapView'));
+    on(this.btnLog, () => TipsController.instance.showTips('敬请期待'));
+    on(this.btnFormation, () => hooks.openFormation());
+    on(this.btnRank, () => UIManager.instance.openUIByName('NationalWarRankView'));
+    on(this.btnMyPos, () => this.goToCity(this.model.getMyPositionCity()));
+    on(this.btnReward, () => c.openNationalWarScoreView());
+    on(this.btnChat, () => hooks.openChat());
+    on(this.btnRandonshop, () => this.onRandShop());
+    on(this.costNode, () => TipsController.instance.openItemTips(NationalWarDefine.Prop_Attack_ItemId));
+    on(this.costNode2, () => TipsController.instance.openItemTips(NationalWarDefine.Prop_Transfer_ItemId));
+    this.addUIEvent(this.mScrollView.node, 'scrolling', () => this.onMapMove(), this);
+  }
+
+  override addAllGlabalEvent(): void {
+    this.addGlobalEventHandler(GlobalEvents.NATIONA_WAR_VIEW_RECT_UPDATE, this.checkVisible, this);
+    this.addGlobalEventHandler(GlobalEvents.NationalWar_GoToCity, this.goToCity, this);
+    this.addGlobalEventHandler(GlobalEvents.NationalWar_UpdateReward, this.refreshReward, this);
+    this.addGlobalEventHandler(GlobalEvents.NationalWar_UpdateAttackCount, this.updateAttackCount, this);
+    this.addGlobalEventHandler(GlobalEvents.NationalWar_UpdateEventCity, this.refreshRandShop, this);
+    this.addGlobalEventHandler(GlobalEvents.NationalWar_UpdateInfo, this.onInfo, this);
+  }
+
+  override active(): void {
+    this.setBottomBgVisible2(false);
+    NationalWarController.instance.reqNationalWarInfo();
+    this.model.bkg.init();
+    this.createMap();
+    this.takeMapSize();
+    this.onMapMove();
+    this.recoverTimer ??= this.setTimer(1, this.updateAttackRecoverTime, this);
+    this.endTimer ??= this.setTimer(1, this.updateEndTime, this);
+    this.goToCity(this.model.getMyPositionCity());
+    this.refreshView();
+  }
+
+  /** One building object per city of the season (made again for another season or map). */
+  private createMap(): void {
+    const m = this.model;
+    const key = `${m.getSeason()}|${m.getMapId()}|${m.getCityCfgList().length}`;
+    const size = m.bkg.bkg_size;
+    this.mContent.getComponent(UITransform)?.setContentSize(size.width, size.height);
+    // the content hangs from its top-left corner; the map's layers stand on its bottom-left corner
+    for (const layer of [this.mBkgRoot, this.mObjRoot]) {
+      layer.getComponent(UITransform)?.setContentSize(size.width, size.height);
+      layer.setPosition(0, -size.height);
+    }
+    if (key === this.builtFor) return;
+    this.builtFor = key;
+    for (const b of this.mBuildings.values()) b.reset();
+    this.mBuildings.clear();
+    for (const row of m.getCityCfgList()) {
+      const b = new NationalWarBuildingSo();
+      b.setData(row.key_id, this.mObjRoot);
+      b.onTap = (id) => this.openCity(id);
+      this.mBuildings.set(row.key_id, b);
+    }
+  }
+
+  private takeMapSize(): void {
+    const t = this.mScrollView.view;
+    if (t) this.model.showMapSize = { width: t.width, height: t.height };
+  }
+
+  /** The scroll offset as the rectangle's top-left corner in map pixels (y from the map's top). */
+  onMapMove(): void {
+    const off = this.mScrollView.getScrollOffset();
+    this.model.clientView.position = { x: Math.max(0, -off.x), y: Math.max(0, off.y) };
+  }
+
+  checkVisible(rect?: NationalWarRect): void {
+    const r = rect ?? this.model.clientView.viewRect;
+    for (const b of this.mBuildings.values()) b.checkVisible(r);
+  }
+
+  /** Centres the view on a city. */
+  goToCity(cityId?: unknown): void {
+    const row = this.model.getCityCfg(Number(cityId) || 0);
+    if (!row) return;
+    const size = this.model.showMapSize;
+    this.mScrollView.scrollToOffset({ x: Math.max(0, row.pos[0] - size.width / 2), y: Math.max(0, row.pos[1] - size.height / 2) });
+    this.onMapMove();
+  }
+
+  openCity(cityId: number): void {
+    UIManager.instance.openUIByName('NationalWarCityInfoView', cityId);
+  }
+
+  private onInfo(): void {
+    if (!this.isActive) return;
+    this.createMap();
+    this.refreshView();
+    this.checkVisible();
+  }
+
+  refreshView(): void {
+    const m = this.model;
+    UIUtil.setString(this.lab_seasonName, LanguageUtil.getLanguage(NationalWarText.MapSeason, m.getSeason()));
+    UIUtil.setRichTextString(this.rt_infoTip3, LanguageUtil.getLanguage(NationalWarText.InfoTip));
+    this.updateAttackCount();
+    this.updateAttackRecoverTime();
+    this.updateEndTime();
+    this.refreshReward();
+    this.refreshRandShop();
+  }
+
+  updateAttackCount(): void {
+    const cm = ConfigManager.instance;
+    UIUtil.setRichTextString(this.costNode.getChildByName('labNum'), countText(this.model.getAttackCount(), Number(cm.getSystemParam(NationalWarText.MaxAttackParam)) || 0));
+    UIUtil.setRichTextString(this.costNode2.getChildByName('labNum'), countText(this.model.getTransferCount(), Number(cm.getSystemParam(NationalWarText.MaxTransferParam)) || 0));
+  }
+
+  updateAttackRecoverTime(): void {
+    UIUtil.setString(this.costNode.getChildByName('labTime'), recoverLine(this.model.getAttackRecoverTimeStr()));
+    UIUtil.setString(this.costNode2.getChildByName('labTime'), recoverLine(this.model.getTransferRecoverTimeStr()));
+  }
+
+  updateEndTime(): void {
+    UIUtil.setRichTextString(this.lab_endTime, this.model.getEndTimeStr());
+  }
+
+  refreshReward(): void {
+    UIUtil.setRedDotVisible(this.btnReward, this.model.getRewardState() === 1 || this.model.getIsRed());
+  }
+
+  /** The event shop button shows while a shop event runs on an own or allied city. */
+  refreshRandShop(): void {
+    this.btnRandonshop.active = this.shopCity() !== null;
+  }
+
+  private shopCity(): number | null {
+    const m = this.model;
+    const ev = m.getRunningEventCities().find((e) => e.getIsShop() && (m.getIsMyCity(e._id) || m.getIsMyUnionCity(e._id)))
+      ?? m.getRunningEventCities().find((e) => e.getIsShop());
+    return ev ? ev._id : null;
+  }
+
+  private onRandShop(): void {
+    const id = this.shopCity();
+    if (id !== null) this.goToCity(id);
+  }
+
+  override deActive(): void {
+    this.killTimer(this.recoverTimer);
+    this.killTimer(this.endTimer);
+    this.recoverTimer = null;
+    this.endTimer = null;
+    for (const b of this.mBuildings.values()) b.checkVisible({ x: -1e9, y: -1e9, width: 0, height: 0 });
+  }
+}

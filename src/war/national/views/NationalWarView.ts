@@ -1,0 +1,32 @@
+import { ConfigManager } from '../../../core/config/ConfigManager';
+import { GameDefine } from '../../../core/GameDefine';
+import { Layers } from '../../../ui/Layers';
+import { ui_class } from '../../../ui/UIDecorator';
+import { BaseFullView, TAB_TYPE_TEXT } from '../../../ui/views/BaseFullView';
+import { NationalWarText } from '../NationalWarDefine';
+import { NationalWarMapView } from './NationalWarMapView';
+
+/** The national war's frame: the map as its one page, the coin and diamond bar, and the war's rules as help. */
+@ui_class('NationalWarView', 'ui/common/prefabs/baseFull', Layers.PopUp)
+export class NationalWarView extends BaseFullView {
+  override initViewsConfig(): void {
+    this.pageNameList = [NationalWarMapView];
+    this.imgBgList = [''];
+    this.nameTitleList = [NationalWarText.Title];
+    this.tabBtnNameList = [];
+    this.tabRedStateList = [];
+    this.helpLanIdList = [Number(ConfigManager.instance.getSystemParam(NationalWarText.HelpParam)) || 0];
+    this.moneyList = [GameDefine.MoneyTypeIcon[GameDefine.MoneyType.Coin], GameDefine.MoneyTypeIcon[GameDefine.MoneyType.Diamond]] as number[];
+    this.direction = 1;
+    this.hideLine = true;
+  }
+
+  override getTabType(): number { return TAB_TYPE_TEXT; }
+
+  override onFirstLoadUI(): void {
+    super.onFirstLoadUI();
+    const bottom = this.img_bottomBg?.getChildByName('bottomBg');
+    if (bottom) bottom.active = false;
+    if (this.pg_list) this.pg_list.active = false;
+  }
+}

@@ -1,0 +1,18 @@
+import './NationalWarView';
+import './NationalWarMapView';
+import './NationalWarBuildingSo';
+import './NationalWarCityInfoView';
+import './NationalWarMiniMapView';
+import './NationalWarNoteView';
+import './NationalWarBattleSuccessView';
+import './NationalWarRankView';
+
+/** Open arguments of the national war's views for the generic view test. */
+export const NATIONAL_WAR_VIEW_SAMPLES: Record<string, () => unknown[]> = {
+  NationalWarCityInfoView: () => [5],
+  NationalWarNoteView: () => ['国战公告'],
+  NationalWarBattleSuccessView: () => [null, []],
+};
+
+/** The views that ask the server on opening. */
+export const NATIONAL_WAR_ASKING_VIEWS: readonly string[] = ['NationalWarView', 'NationalWarMapView', 'NationalWarCityInfoView', 'NationalWarRankView'];

@@ -1,0 +1,58 @@
+import { cpSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame, waitText } from './pageKit';
+import { clickPath, drawn, expectReadable, waitFor } from './mainRoadKit';
+import { REACHABLE_SCREENS, type ReachableScreen } from './reachableScreens';
+import { open } from './readableWalk';
+import { fixturePlayer as player } from '../kits/model/fixturePlayer';
+
+declare const window: { __gameDebug?: { errors(): string[] } };
+
+// The national war in real headless Chromium, on a server clock inside the war's open days (Saturday 10:00 to
+// Sunday 20:00 UTC), with the fixture player raised to level 30 in a copy of the fixtures (the war opens at 30).
+// He opens the war map from the city's building, taps the own city next to his home city, moves there from its
+// panel (the server checks the route), and opens the ranks and the minimap; the war's screens are walked readably.
+const fixtures = mkdtempSync(join(tmpdir(), 'national-war-fixtures-'));
+cpSync(new URL('../../devserver/fixtures', import.meta.url), fixtures, { recursive: true });
+const raised = JSON.parse(readFileSync(join(fixtures, 'player.json'), 'utf8')) as { level: number };
+raised.level = 30;
+writeFileSync(join(fixtures, 'player.json'), JSON.stringify(raised));
+const started = Date.now();
+const SATURDAY_NOON = Date.UTC(2025, 5, 7, 12, 0, 0);
+const web = useWebGame([player.account], { fixturesDir: fixtures, now: () => SATURDAY_NOON + (Date.now() - started) });
+const own = REACHABLE_SCREENS.filter((s) => s.walkedBy === 'nationalWar.test.ts');
+
+async function walk(page: Page, screens: readonly ReachableScreen[], context: () => string): Promise<void> {
+  for (const screen of screens) {
+    const s = { ...screen, account: screen.account ?? player.account };
+    await open(page, web().dev.webRoot, s, context);
+    await expectReadable(page, screen.name, context);
+    await shot(page, `${screen.name}.png`);
+  }
+}
+
+describe.skipIf(SKIP)('the national war in Chromium', () => {
+  it('opens the war map from the city, moves to the neighbouring own city from its panel, and opens the ranks and the minimap', async () => {
+    const a = await openPage(web());
+    await enterGame(a.page, web(), a.context, `/?account=${player.account}`);
+    await clickPath(a.page, 'btn_nationalWar', a.context, 30_000);
+    await waitFor(a.page, 'the war map', drawn, 'nationalCity4', a.context, 30_000);
+    await clickPath(a.page, 'nationalCity4', a.context);
+    await waitFor(a.page, 'the city panel', drawn, 'cityPlayer0', a.context);
+    await clickPath(a.page, 'btn_transfer', a.context);
+    await waitText(a.page, '迁城成功', a.context);
+    await clickPath(a.page, 'btn_back', a.context);
+    await clickPath(a.page, 'mHudRoot/btnRank', a.context);
+    await waitFor(a.page, 'the ranks', drawn, 'nationalRank1', a.context);
+    await expectReadable(a.page, 'the ranks', a.context);
+    expect(await a.page.evaluate(() => window.__gameDebug!.errors()), a.context()).toEqual([]);
+    await a.page.close();
+
+    const w = await openPage(web());
+    await walk(w.page, own, w.context);
+    await w.page.close();
+  }, 240_000);
+});

@@ -12,6 +12,7 @@ import { giftCodeFeature } from './giftCode';
 import { activityFeature } from './activity';
 import { warActivityFeature } from './warActivity';
 import { skyLadderFeature } from './skyLadder';
+import { matchSeasonFeature } from './matchSeason';
 import { operationsFeature } from './operations';
 import { guideFeature } from './guide';
 import type { AnyGameFeature } from './GameFeature';
@@ -137,6 +138,8 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   // VIP levels (their info after entering) and super gift packs
   vipFeature, superGiftFeature, growthFundFeature,
   dealsFeature,
+  // the ranked match season (matching, its fights and logs)
+  matchSeasonFeature,
   formationFeature, equipDecomposeFeature,
   strengthenFeature, runeFeature, heroTalentFeature, heroSoulAwakeFeature,
   seerPlaceFeature,

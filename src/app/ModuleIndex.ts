@@ -199,6 +199,9 @@ import { WarActivityController } from '../arena/waractivity/WarActivityControlle
 import { WarActivityModel } from '../arena/waractivity/WarActivityModel';
 import { SkyladderController } from '../arena/skyladder/SkyladderController';
 import { SkyladderModel } from '../arena/skyladder/SkyladderModel';
+// the ranked match season
+import { MatchRankController } from '../arena/matchrank/MatchRankController';
+import { MatchRankModel } from '../arena/matchrank/MatchRankModel';
 import { EightGatesModel } from '../arena/eightGates/EightGatesModel';
 import { OrnamentController } from '../player/ornament/OrnamentController';
 import { OrnamentModel } from '../player/ornament/OrnamentModel';
@@ -302,6 +305,7 @@ const MODELS: ModelClass[] = [
   JZArenaModel,
   WarActivityModel,
   SkyladderModel,
+  MatchRankModel,
   ChampionModel,
   EightGatesModel,
 ];
@@ -402,6 +406,7 @@ const CONTROLLERS: ControllerClass[] = [
   JZArenaController,
   WarActivityController,
   SkyladderController,
+  MatchRankController,
   ChampionController,
   EightGatesController,
 ];

@@ -111,6 +111,8 @@ import { ELE_TEMPLE_ASKING_VIEWS } from '../pve/challenge/eleTemple/views/views'
 import '../pve/challenge/heroTrial/views/views';
 import { ARENA_VIEW_SAMPLES } from '../arena/views/views';
 import { SKYLADDER_ASKING_VIEWS } from '../arena/skyladder/views/views';
+// the ranked match season
+import { MATCH_RANK_ASKING_VIEWS } from '../arena/matchrank/views/views';
 import { EIGHT_GATES_VIEW_SAMPLES } from '../arena/eightGates/views/views';
 import { HOLY_BEAST_TEAM_VIEW_SAMPLES } from '../dragon/holybeast/views/views';
 import { CHAMPION_ASKING_VIEWS, CHAMPION_VIEW_SAMPLES } from '../arena/champion/views/views';
@@ -287,6 +289,7 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   }])),
   ...Object.fromEntries(CHAMPION_ASKING_VIEWS.map((name) => [name, withoutGameSocket])),
   ...Object.fromEntries(SKYLADDER_ASKING_VIEWS.map((name) => [name, withoutGameSocket])),
+  ...Object.fromEntries(MATCH_RANK_ASKING_VIEWS.map((name) => [name, withoutGameSocket])),
   ...HERO_STRATEGY_VIEW_SETUP,
   ...HERO_JEWEL_VIEW_SETUP,
   ...HERO_HALLOW_VIEW_SETUP,

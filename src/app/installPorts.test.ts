@@ -53,8 +53,6 @@ const EXPECTED: string[] = [
   "ChatServices.hooks.joinGuild: on its default until the guild feature",
   "ChatServices.hooks.nationalWarOpening: on its default until the national war",
   "ChatServices.hooks.openNationalWar: on its default until the national war",
-  "ChatServices.hooks.openPersonBattleInfo: on its default until the ranked match",
-  "DupInfoServices.matchRank: on its default until the ranked match",
   "DupInfoServices.nationalWar: on its default until the national war",
   "DupInfoServices.war: on its default until the country war",
   "DupInfoServices.wjArena: on its default until the famous-general arena",

@@ -3,7 +3,7 @@ import {
   BUY_LIMIT, buyPrice, DAY_SECONDS, FREE_CHALLENGES, isRestTime, SEASON_DAYS, serverDay,
 } from '../../src/arena/matchrank/MatchRankRules';
 import {
-  C_CFDWS_BUY_CHALLENGE, C_CFDWS_GET_DAN_REWARD, C_CFDWS_LIKE, C_CFDWS_MATCH_PLAYER, M_CFDWS_BUY_CHALLENGE, M_CFDWS_FIGHT_LOG,
+  C_CFDWS_BUY_TIMES, C_CFDWS_GET_DAN_REWARD, C_CFDWS_LIKE, C_CFDWS_MATCH_PLAYER, M_CFDWS_BUY_CHALLENGE, M_CFDWS_FIGHT_LOG,
   M_CFDWS_GROUP_LIST, M_CFDWS_GROUP_RANK, M_CFDWS_LIKE, M_CFDWS_MATCH_PLAYER, M_CFDWS_SEASON_INFO, M_CFDWS_SEASON_NOTES_INFO,
   M_GET_CFDWS_SEASON_NOTES_INFO, M_SYS_NOTICE,
 } from '../../src/protocol';
@@ -49,7 +49,7 @@ export function seasonAt(now: number): { season: number; begin: number; end: num
 
 interface Notes { season: number; dan: number; danHistory: number; score: number; scoreHistory: number; wins: number; fights: number; damage: number; streak: number; bestStreak: number; mvp: number; opponent: Fighter | null }
 interface Fighter { id: string; name: string; head: number; level: number; serverId: number; dan: number; fight: number }
-interface FightRecord { battleId: string; time: number; atk: Fighter; def: Fighter; winSide: number; point: string }
+interface FightRecord { num: number; battleId: string; time: number; atk: Fighter; def: Fighter; winSide: number; point: string }
 
 export interface MatchSeasonState {
   season: number;
@@ -261,7 +261,9 @@ export function applyResult(s: Pick<MatchSeasonState, 'dan' | 'danExp' | 'buffer
 
 function recordFight(ctx: FeatureContext<unknown>, s: MatchSeasonState, opp: Fighter, won: boolean, battleId: string): void {
   const me = ownFighter(ctx, s);
-  const rec: FightRecord = { battleId, time: ctx.now, atk: me, def: opp, winSide: won ? 1 : 2, point: won ? `积分+${WIN_SCORE}` : `积分-${LOSE_SCORE}` };
+  const counter = ctx.shared('match season fight number', () => ({ n: 0 }));
+  counter.n += 1;
+  const rec: FightRecord = { num: counter.n, battleId, time: ctx.now, atk: me, def: opp, winSide: won ? 1 : 2, point: won ? `积分+${WIN_SCORE}` : `积分-${LOSE_SCORE}` };
   s.logs.unshift(rec);
   s.logs.length = Math.min(s.logs.length, LOG_SIZE);
   const all = serverFights(ctx);
@@ -323,8 +325,8 @@ const fighterWire = (f: Fighter): Record<string, unknown> => ({
   player_dan: f.dan, data_list: [],
 });
 const logWire = (r: FightRecord): Record<string, unknown> => ({
-  battle_number: r.battleId, timestamp: r.time, type: 1, atk_player: [fighterWire(r.atk)], def_player: [fighterWire(r.def)], win_side: r.winSide,
-  vs_point: r.point, data_list: [], video_id_list: [],
+  battle_number: String(r.num), timestamp: r.time, type: 1, atk_player: [fighterWire(r.atk)], def_player: [fighterWire(r.def)], win_side: r.winSide,
+  vs_point: r.point, data_list: [], video_id_list: [{ param: r.battleId }],
 });
 function notesWire(n: Notes, withSeason: boolean): Record<string, unknown> {
   const rate = n.fights > 0 ? Math.floor((n.wins * 100) / n.fights) : 0;
@@ -350,7 +352,7 @@ export const matchSeasonFeature = defineFeature<MatchSeasonState>({
     if (s.waitingSince > 0 && ctx.now - s.waitingSince >= MATCH_WAIT && !s.matched) offerBot(ctx as FeatureContext<unknown>, s);
   },
   handlers: {
-    C_CFDWS_SEASON_INFO: (_msg, ctx) => {
+    C_CFDWS_GET_SEASON_INFO: (_msg, ctx) => {
       const c = ctx as FeatureContext<unknown>;
       const s = current(c, ctx.state);
       ctx.reply(M_CFDWS_SEASON_INFO, infoWire(c, s));
@@ -369,12 +371,12 @@ export const matchSeasonFeature = defineFeature<MatchSeasonState>({
       s.matched = null;
       tryPair(c, s);
     },
-    C_CFDWS_BUY_CHALLENGE: (_msg, ctx) => {
+    C_CFDWS_BUY_TIMES: (_msg, ctx) => {
       const c = ctx as FeatureContext<unknown>;
       const s = current(c, ctx.state);
-      if (s.buyCount >= BUY_LIMIT) return refuse(c, C_CFDWS_BUY_CHALLENGE.CMD, '今日购买次数已用完', `${s.buyCount} bought`);
+      if (s.buyCount >= BUY_LIMIT) return refuse(c, C_CFDWS_BUY_TIMES.CMD, '今日购买次数已用完', `${s.buyCount} bought`);
       const cost = [{ tid: BUY_ITEM, num: buyPrice(s.buyCount) }];
-      if (!canPay(c, cost)) return refuse(c, C_CFDWS_BUY_CHALLENGE.CMD, '钻石不足', 'cannot pay');
+      if (!canPay(c, cost)) return refuse(c, C_CFDWS_BUY_TIMES.CMD, '钻石不足', 'cannot pay');
       payItems(c, cost);
       s.buyCount += 1;
       s.challenges += 1;

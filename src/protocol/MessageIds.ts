@@ -1410,8 +1410,8 @@ export const MessageIds = {
   C_CFDWS_GROUP_RANK: 42006,
   M_CFDWS_GROUP_RANK: 42007,
   // the ranked match season's requests, fight logs, season notes, areas and likes (from 42200)
-  C_CFDWS_SEASON_INFO: 42200,
-  C_CFDWS_BUY_CHALLENGE: 42201,
+  C_CFDWS_GET_SEASON_INFO: 42200,
+  C_CFDWS_BUY_TIMES: 42201,
   C_CFDWS_GET_DAN_REWARD: 42202,
   C_CFDWS_FIGHT_LOG: 42203,
   M_CFDWS_FIGHT_LOG: 42204,

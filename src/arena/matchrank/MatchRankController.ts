@@ -10,8 +10,8 @@ import { BATTLE_TYPE } from '../../battle/BattleDefine';
 import { BattleRoad } from '../../battle/BattleRoad';
 import { BagModel } from '../../player/items/BagModel';
 import {
-  C_BATTLE_START, C_CFDWS_BUY_CHALLENGE, C_CFDWS_FIGHT_LOG, C_CFDWS_GET_DAN_REWARD, C_CFDWS_GROUP_LIST, C_CFDWS_GROUP_RANK,
-  C_CFDWS_LIKE, C_CFDWS_MATCH_PLAYER, C_CFDWS_SEASON_INFO, C_CFDWS_SEASON_NOTES, C_GET_CFDWS_SEASON_NOTES_INFO,
+  C_BATTLE_START, C_CFDWS_BUY_TIMES, C_CFDWS_FIGHT_LOG, C_CFDWS_GET_DAN_REWARD, C_CFDWS_GROUP_LIST, C_CFDWS_GROUP_RANK,
+  C_CFDWS_LIKE, C_CFDWS_MATCH_PLAYER, C_CFDWS_GET_SEASON_INFO, C_CFDWS_SEASON_NOTES, C_GET_CFDWS_SEASON_NOTES_INFO,
   M_CFDWS_BUY_CHALLENGE, M_CFDWS_FIGHT_LOG, M_CFDWS_GROUP_LIST, M_CFDWS_GROUP_RANK, M_CFDWS_LIKE, M_CFDWS_MATCH_PLAYER,
   M_CFDWS_SEASON_INFO, M_CFDWS_SEASON_NOTES_INFO, M_GET_CFDWS_SEASON_NOTES_INFO, M_SYS_NOTICE,
 } from '../../protocol';
@@ -39,7 +39,7 @@ export const MatchRankEvents = {
 /** The requests that cost or change something: each goes once until its answer, a refusal, a time-out or a disconnect. */
 const ONCE = { match: 'match', buy: 'buy', reward: 'reward', like: 'like', fight: 'fight' } as const;
 const ONCE_BY_CMD: Readonly<Record<number, string>> = {
-  [C_CFDWS_MATCH_PLAYER.CMD]: ONCE.match, [C_CFDWS_BUY_CHALLENGE.CMD]: ONCE.buy, [C_CFDWS_GET_DAN_REWARD.CMD]: ONCE.reward,
+  [C_CFDWS_MATCH_PLAYER.CMD]: ONCE.match, [C_CFDWS_BUY_TIMES.CMD]: ONCE.buy, [C_CFDWS_GET_DAN_REWARD.CMD]: ONCE.reward,
   [C_CFDWS_LIKE.CMD]: ONCE.like, [C_BATTLE_START.CMD]: ONCE.fight,
 };
 
@@ -134,7 +134,7 @@ export class MatchRankController extends BaseController {
   // ---- requests
 
   reqSeasonInfo(): boolean {
-    return this.sendSocketCmd(C_CFDWS_SEASON_INFO.CMD, C_CFDWS_SEASON_INFO.create());
+    return this.sendSocketCmd(C_CFDWS_GET_SEASON_INFO.CMD, C_CFDWS_GET_SEASON_INFO.create());
   }
 
   /** Asks for an opponent, once until the answer. */
@@ -160,7 +160,7 @@ export class MatchRankController extends BaseController {
   }
 
   reqBuyChallenge(callback: (() => void) | null = null): boolean {
-    if (!this.requestOnce(ONCE.buy, C_CFDWS_BUY_CHALLENGE.CMD, C_CFDWS_BUY_CHALLENGE.create())) return false;
+    if (!this.requestOnce(ONCE.buy, C_CFDWS_BUY_TIMES.CMD, C_CFDWS_BUY_TIMES.create())) return false;
     this._buyCallback = callback;
     return true;
   }

@@ -85,12 +85,12 @@ export type M_CFDWS_GROUP_RANK = InstanceType<typeof M_CFDWS_GROUP_RANK>;
 // ---- Ranked match: season, purchases, dan awards, fight logs, season notes, areas and likes
 
 /** Asks for the season info (`M_CFDWS_SEASON_INFO`). */
-export const C_CFDWS_SEASON_INFO = defineClientMsg('C_CFDWS_SEASON_INFO', MessageIds.C_CFDWS_SEASON_INFO, {});
-export type C_CFDWS_SEASON_INFO = InstanceType<typeof C_CFDWS_SEASON_INFO>;
+export const C_CFDWS_GET_SEASON_INFO = defineClientMsg('C_CFDWS_GET_SEASON_INFO', MessageIds.C_CFDWS_GET_SEASON_INFO, {});
+export type C_CFDWS_GET_SEASON_INFO = InstanceType<typeof C_CFDWS_GET_SEASON_INFO>;
 
 /** Buys one challenge (diamonds); answered by `M_CFDWS_BUY_CHALLENGE`, then the season info. */
-export const C_CFDWS_BUY_CHALLENGE = defineClientMsg('C_CFDWS_BUY_CHALLENGE', MessageIds.C_CFDWS_BUY_CHALLENGE, {});
-export type C_CFDWS_BUY_CHALLENGE = InstanceType<typeof C_CFDWS_BUY_CHALLENGE>;
+export const C_CFDWS_BUY_TIMES = defineClientMsg('C_CFDWS_BUY_TIMES', MessageIds.C_CFDWS_BUY_TIMES, {});
+export type C_CFDWS_BUY_TIMES = InstanceType<typeof C_CFDWS_BUY_TIMES>;
 
 /** Claims the one-time award of a dan reached; answered by the season info and the item gain. */
 export const C_CFDWS_GET_DAN_REWARD = defineClientMsg('C_CFDWS_GET_DAN_REWARD', MessageIds.C_CFDWS_GET_DAN_REWARD, {

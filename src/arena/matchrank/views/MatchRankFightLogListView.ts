@@ -93,7 +93,9 @@ export class MatchRankFightLogListView extends BaseViewItem {
       const head = row.getChildByName('headIcon');
       if (head) PropHead.createHead(head, other.head, 0, other.level);
       const watch = row.getChildByName('btn_watch');
-      const battleId = idText(rec.battle_number);
+      // the replay of the fight is named by the record's video id (the record's number names the match)
+      const battleId = wireText(wireList(rec.video_id_list)[0]?.param);
+      if (watch) watch.active = battleId !== '';
       watch?.off(Button.EventType.CLICK);
       watch?.on(Button.EventType.CLICK, () => { BattleController.instance.reqBattleVideo(battleId, 1); }, this);
     });

@@ -28,7 +28,8 @@ describe('the match season on the server', () => {
     const before = wireNumber(lastOf(await sendAndDrain(a.c, C_CFDWS_GET_SEASON_INFO, {}), 'M_CFDWS_SEASON_INFO')!.fields.challenge_count);
     expect(opponentOf(await sendQuiet(a.c, C_CFDWS_MATCH_PLAYER, {}))).toBeUndefined();
     // the second account is paired at once with the first, which gets its answer with the next heartbeat
-    expect(opponentOf(await sendAndDrain(b.c, C_CFDWS_MATCH_PLAYER, {}))).toBeDefined();
+    const aId = opponentOf(await sendAndDrain(b.c, C_CFDWS_MATCH_PLAYER, {}));
+    expect(aId).toBeDefined();
     const pushed = await sendAndDrain(a.c, C_SYS_PING, {});
     const bId = opponentOf(pushed);
     expect(bId).toBeDefined();
@@ -37,6 +38,10 @@ describe('the match season on the server', () => {
     await sendAndDrain(a.c, C_BATTLE_START, { type: 35, dup_id: 0, target_player_id: bId!, skip_type: 0 });
     const after = lastOf(await sendAndDrain(a.c, C_BATTLE_AWARD, { type: 35 }), 'M_CFDWS_SEASON_INFO')!.fields;
     expect(wireNumber(after.challenge_count)).toBe(before - 1);
+    // the paired account's side is settled by the same fight: its challenge is spent, its opponent gone
+    const other = lastOf(await sendAndDrain(b.c, C_CFDWS_GET_SEASON_INFO, {}), 'M_CFDWS_SEASON_INFO')!.fields;
+    expect(wireNumber(other.challenge_count)).toBe(before - 1);
+    expect(lastOf(await sendAndDrain(b.c, C_BATTLE_START, { type: 35, dup_id: 0, target_player_id: aId!, skip_type: 0 }), 'M_SYS_NOTICE')?.fields.content).toBe('对手已失效，请重新匹配');
     const logA = lastOf(await sendAndDrain(a.c, C_CFDWS_FIGHT_LOG, { type: 1 }), 'M_CFDWS_FIGHT_LOG')!.fields.list as unknown[];
     const logB = lastOf(await sendAndDrain(b.c, C_CFDWS_FIGHT_LOG, { type: 1 }), 'M_CFDWS_FIGHT_LOG')!.fields.list as unknown[];
     expect([logA.length, logB.length]).toEqual([1, 1]);

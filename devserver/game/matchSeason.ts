@@ -276,6 +276,23 @@ function recordFight(ctx: FeatureContext<unknown>, s: MatchSeasonState, opp: Fig
   }
 }
 
+/** One side of a settled match: the challenge spent, the dan, the score and the season's notes. */
+function settleSide(s: MatchSeasonState, won: boolean, opp: Fighter): void {
+  s.matched = null;
+  s.challenges = Math.max(0, s.challenges - 1);
+  applyResult(s, won);
+  s.score = Math.max(0, s.score + (won ? WIN_SCORE : -LOSE_SCORE));
+  const n = notesOf(s);
+  n.fights += 1;
+  if (won) { n.wins += 1; n.streak += 1; } else n.streak = 0;
+  n.bestStreak = Math.max(n.bestStreak, n.streak);
+  n.dan = s.dan;
+  n.danHistory = Math.max(n.danHistory, s.dan);
+  n.score = s.score;
+  n.scoreHistory = Math.max(n.scoreHistory, s.score);
+  n.opponent = opp;
+}
+
 battleModes[MATCH_BATTLE_TYPE] = {
   stage(ctx, _dupId, target) {
     const s = current(ctx);
@@ -299,22 +316,17 @@ battleModes[MATCH_BATTLE_TYPE] = {
     const opp = s.matched;
     if (!opp || opp.id !== fight.target) return [];
     const won = fight.result === 1;
-    s.matched = null;
-    s.challenges = Math.max(0, s.challenges - 1);
-    applyResult(s, won);
-    s.score = Math.max(0, s.score + (won ? WIN_SCORE : -LOSE_SCORE));
-    const n = notesOf(s);
-    n.fights += 1;
-    if (won) { n.wins += 1; n.streak += 1; } else n.streak = 0;
-    n.bestStreak = Math.max(n.bestStreak, n.streak);
-    n.dan = s.dan;
-    n.danHistory = Math.max(n.danHistory, s.dan);
-    n.score = s.score;
-    n.scoreHistory = Math.max(n.scoreHistory, s.score);
-    n.mvp = ownUnits(ctx)[0]?.tid ?? 0;
-    n.opponent = opp;
+    settleSide(s, won, opp);
+    notesOf(s).mvp = ownUnits(ctx)[0]?.tid ?? 0;
     recordFight(ctx, s, opp, won, fight.battleId);
     ctx.push(M_CFDWS_SEASON_INFO, infoWire(ctx, s));
+    // a matched account fought in the same match: its side is settled by this one fight
+    const other = ctx.others?.context(opp.id, matchSeasonFeature) as FeatureContext<MatchSeasonState> | null;
+    if (other && other.state.matched?.id === String(ctx.role.playerId)) {
+      const os = current(other as FeatureContext<unknown>, other.state);
+      settleSide(os, !won, ownFighter(ctx, s));
+      other.push(M_CFDWS_SEASON_INFO, infoWire(other as FeatureContext<unknown>, os));
+    }
     ctx.note(`match season fight with ${opp.id} ${won ? 'won' : 'lost'}: dan ${s.dan} exp ${s.danExp} buffer ${s.bufferExp}`);
     return [];
   },

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BattleController } from '../../battle/BattleController';
 import { BagModel } from '../../player/items/BagModel';
 import {
-  C_CFDWS_BUY_TIMES, C_CFDWS_MATCH_PLAYER, M_CFDWS_BUY_CHALLENGE, M_CFDWS_GROUP_RANK, M_CFDWS_MATCH_PLAYER, M_SYS_NOTICE,
+  C_BATTLE_START, C_CFDWS_BUY_TIMES, C_CFDWS_MATCH_PLAYER, M_CFDWS_BUY_CHALLENGE, M_CFDWS_GROUP_RANK, M_CFDWS_MATCH_PLAYER, M_SYS_NOTICE,
 } from '../../protocol';
 import { TipsController } from '../../ui/tips/TipsController';
 import { MatchRankController } from './MatchRankController';
@@ -59,6 +59,10 @@ describe('the match season controller', () => {
     expect(c.reqFight()).toBe(false);
     expect(start).toHaveBeenCalledTimes(1);
     expect(start).toHaveBeenCalledWith(35, 0, '9007199254740993');
+    // a refused start (the opponent is spent) drops the opponent and lets a new match go
+    (c as unknown as { onSCSysNotice(m: unknown): void }).onSCSysNotice(Object.assign(M_SYS_NOTICE.create(), { cmd: C_BATTLE_START.CMD, content: '对手已失效，请重新匹配' }));
+    expect(MatchRankModel.instance.getMatchPlayerVo()).toBeNull();
+    expect(c.isFightPending()).toBe(false);
   });
 
   it('orders an area\'s ranking by rank with a total order', () => {

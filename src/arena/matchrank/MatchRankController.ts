@@ -34,6 +34,8 @@ export const MatchRankEvents = {
   SeasonNotes: 'MatchRank_SeasonNotes',
   GroupRank: 'MatchRank_GroupRank',
   Likes: 'MatchRank_Likes',
+  /** The matched fight was refused (the opponent is spent or gone): the dialog goes back to matching. */
+  FightRefused: 'MatchRank_FightRefused',
 } as const;
 
 /** The requests that cost or change something: each goes once until its answer, a refusal, a time-out or a disconnect. */
@@ -291,6 +293,11 @@ export class MatchRankController extends BaseController {
     const key = ONCE_BY_CMD[wireInt(m.cmd)];
     if (!key) return;
     if (key === ONCE.buy) this._buyCallback = null;
+    const fightRefused = key === ONCE.fight && this.isRequestPending(ONCE.fight);
     this.releaseOnce(key);
+    if (fightRefused) {
+      this.getModel().clearMatchedOpponent();
+      this.dispatchEvent(MatchRankEvents.FightRefused);
+    }
   }
 }

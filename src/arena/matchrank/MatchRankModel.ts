@@ -134,6 +134,13 @@ export class MatchRankModel extends BaseModel {
     }
   }
 
+  /** The matched opponent is no longer offered (his fight was refused): no opponent, no countdown. */
+  clearMatchedOpponent(): void {
+    this.removeFightEndTimer();
+    this._matchPlayerVo = null;
+    this._fightEndTime = 0;
+  }
+
   /** A purchase of challenges answered. */
   setBuyCount(challenges: number, bought: number): void {
     const red = redDotChanged(this._rewardState, this._rewardState, this._challangeCount, challenges);

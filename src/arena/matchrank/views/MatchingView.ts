@@ -88,6 +88,7 @@ export class MatchingView extends BaseView {
     this.addGlobalEventHandler(GlobalEvents.SYNC_DEF_FORMATION_CHANGE, this.refreshSelfFormation, this);
     this.addGlobalEventHandler(MatchRankEvents.MatchAnswer, this.macthingSuccess, this);
     this.addGlobalEventHandler(GlobalEvents.BATTLE_START, this.onBattleStart, this);
+    this.addGlobalEventHandler(MatchRankEvents.FightRefused, () => this.setMatchingState(MatchingState.Idle), this);
   }
 
   override active(): void {

@@ -12,6 +12,7 @@ import { giftCodeFeature } from './giftCode';
 import { activityFeature } from './activity';
 import { warActivityFeature } from './warActivity';
 import { skyLadderFeature } from './skyLadder';
+import { matchSeasonFeature } from './matchSeason';
 import { operationsFeature } from './operations';
 import { match3Feature } from './match3';
 import { activityAwardFeature } from './activityAward';
@@ -153,6 +154,8 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   dealsFeature,
   // the limited funds' claims
   limitFundFeature,
+  // the ranked match season (matching, its fights and logs)
+  matchSeasonFeature,
   formationFeature, equipDecomposeFeature,
   strengthenFeature, runeFeature, heroTalentFeature, heroSoulAwakeFeature,
   seerPlaceFeature,

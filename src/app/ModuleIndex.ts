@@ -205,6 +205,9 @@ import { Match3GameController } from '../minigame/match3/Match3GameController';
 import { Match3GameModel } from '../minigame/match3/Match3GameModel';
 import { NationalWarController } from '../war/national/NationalWarController';
 import { NationalWarModel } from '../war/national/NationalWarModel';
+// the ranked match season
+import { MatchRankController } from '../arena/matchrank/MatchRankController';
+import { MatchRankModel } from '../arena/matchrank/MatchRankModel';
 import { EightGatesModel } from '../arena/eightGates/EightGatesModel';
 import { OrnamentController } from '../player/ornament/OrnamentController';
 import { OrnamentModel } from '../player/ornament/OrnamentModel';
@@ -311,6 +314,7 @@ const MODELS: ModelClass[] = [
   JZArenaModel,
   WarActivityModel,
   SkyladderModel,
+  MatchRankModel,
   ChampionModel,
   EightGatesModel,
 ];
@@ -411,6 +415,7 @@ const CONTROLLERS: ControllerClass[] = [
   JZArenaController,
   WarActivityController,
   SkyladderController,
+  MatchRankController,
   ChampionController,
   EightGatesController,
 ];

@@ -118,6 +118,8 @@ import { SKYLADDER_ASKING_VIEWS } from '../arena/skyladder/views/views';
 import '../minigame/views/views';
 import { MATCH3_ASKING_VIEWS, MATCH3_VIEW_SAMPLES } from '../minigame/match3/views/views';
 import { NATIONAL_WAR_ASKING_VIEWS, NATIONAL_WAR_VIEW_SAMPLES } from '../war/national/views/views';
+// the ranked match season
+import { MATCH_RANK_ASKING_VIEWS } from '../arena/matchrank/views/views';
 import { EIGHT_GATES_VIEW_SAMPLES } from '../arena/eightGates/views/views';
 import { HOLY_BEAST_TEAM_VIEW_SAMPLES } from '../dragon/holybeast/views/views';
 import { CHAMPION_ASKING_VIEWS, CHAMPION_VIEW_SAMPLES } from '../arena/champion/views/views';
@@ -307,6 +309,7 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   ...Object.fromEntries(SKYLADDER_ASKING_VIEWS.map((name) => [name, withoutGameSocket])),
   ...Object.fromEntries(MATCH3_ASKING_VIEWS.map((name) => [name, withoutGameSocket])),
   ...Object.fromEntries(NATIONAL_WAR_ASKING_VIEWS.map((name) => [name, withoutGameSocket])),
+  ...Object.fromEntries(MATCH_RANK_ASKING_VIEWS.map((name) => [name, withoutGameSocket])),
   ...HERO_STRATEGY_VIEW_SETUP,
   ...HERO_JEWEL_VIEW_SETUP,
   ...HERO_HALLOW_VIEW_SETUP,

@@ -51,8 +51,6 @@ const EXPECTED: string[] = [
   "ChannelConfigOverlay.versionLicence: on its default until the host's version licence",
   "ChatServices.hooks.countryWarRunning: on its default until the country war",
   "ChatServices.hooks.joinGuild: on its default until the guild feature",
-  "ChatServices.hooks.openPersonBattleInfo: on its default until the ranked match",
-  "DupInfoServices.matchRank: on its default until the ranked match",
   "DupInfoServices.war: on its default until the country war",
   "DupInfoServices.wjArena: on its default until the famous-general arena",
   "EightGatesPorts.shopHasRed: on its default until the divine-outfit shop",

@@ -155,6 +155,7 @@ import { PropHead } from '../player/cells/PropHead';
 import { MailModel } from '../social/mail/MailModel';
 import { arenaHubInfo, installArenaHubRed, installEightGatesPorts, installSkyladderPorts } from './arenaPorts';
 import { installMiniGamePorts } from './miniGamePorts';
+import { installMatchRankPorts } from './matchRankPorts';
 import { installGuildPorts } from './guildPorts';
 import { installGuildWarPorts } from './guildWarPorts';
 import { installCountryWarPorts } from './countryWarPorts';
@@ -210,6 +211,8 @@ export function installPorts(): void {
   installEightGatesPorts();
   installSkyladderPorts();
   installMiniGamePorts();
+  // the ranked match season: the hub's entry, its chat link
+  installMatchRankPorts();
   DragonServices.hooks.fill(dragonHooks);
   // The imperial artifacts read the bag, the line-ups, the player record and the unlocks; the line-up screen
   // reads their hero bindings.

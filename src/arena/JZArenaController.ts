@@ -239,8 +239,9 @@ export class JZArenaController extends BaseController {
   }
 
   /** The leaderboard and rank award page of the season arena. */
-  openRankView(): void {
-    UIManager.instance.openUIByName('JZArenaRankView');
+  /** The rank dialog on a main tab: 1 the ranking (without one), 2 the rank awards. */
+  openRankView(tab = 1): void {
+    UIManager.instance.openUIByName('JZArenaRankView', tab);
   }
 
   reqJzArenaInfo(): boolean {

@@ -276,6 +276,7 @@ export class BattleDefine {
     [BATTLE_TYPE.ExpDup]: 5,
     [BATTLE_TYPE.HeroDup]: 6,
     [BATTLE_TYPE.GeneralTest]: 7,
+    [BATTLE_TYPE.UncommonStep]: 8,
     [BATTLE_TYPE.WorldBoss]: 1,
   };
   static readonly FormationTypeToBattleType: Readonly<Record<number, number>> = Object.fromEntries(

@@ -68,6 +68,10 @@ const arena: ScreenStep[] = [...dungeons, { click: 'wt_tabGroup/tab_2', until: '
 const skyLadder: ScreenStep[] = [
   ...dungeons, { click: 'wt_tabGroup/tab_2', until: 'dupEntry10105' }, { click: 'img_right', until: 'dupEntry10157' }, { click: 'dupEntry10157', until: 'wt_playerNode5' },
 ];
+// the ranked match season: the second page of the hub's arena tab holds its entry after the sky ladder's
+const matchSeason: ScreenStep[] = [
+  ...dungeons, { click: 'wt_tabGroup/tab_2', until: 'dupEntry10105' }, { click: 'img_right', until: 'dupEntry10155' }, { click: 'dupEntry10155', until: 'btn_enter' },
+];
 const champion: ScreenStep[] = [...dungeons, { click: 'wt_tabGroup/tab_2', until: 'dupEntry10158' }, { click: 'dupEntry10158', until: 'rank_item1' }];
 const astrology: ScreenStep[] = [...heroBag, { click: 'tabItem_2', until: 'btn_oneKey' }];
 const recruit: ScreenStep[] = [{ click: 'btn_summon', until: 'wt_recruit3' }];
@@ -454,6 +458,13 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'season-arena-rank', steps: [...seasonArena, { click: 'mBottomArea/mBtnRankAward', until: 'jzRankAward1' }] },
   { name: 'season-arena-honour', steps: [...seasonArena, { click: 'tabItem_1', until: 'jzHonour1' }] },
   { name: 'season-arena-pass', steps: [...seasonArena, { click: 'mMidArea/mBtnToken', until: 'jzToken1' }] },
+  { name: 'season-arena-ranking', steps: [...seasonArena, { click: 'mBottomArea/mBtnRankAward', until: 'jzRankAward1' }, { click: 'wt_tabType/btn_tabRank', until: 'myRank' }] },
+  { name: 'match-season', steps: matchSeason },
+  { name: 'match-season-matching', steps: [...matchSeason, { click: 'btn_enter', until: 'btn_match' }] },
+  { name: 'match-season-legend', steps: [...matchSeason, { click: 'tabItem_0', until: 'btn_area' }] },
+  { name: 'match-season-areas', steps: [...matchSeason, { click: 'tabItem_0', until: 'btn_area' }, { click: 'btn_area', until: 'areaRow1' }] },
+  { name: 'match-season-fight-log', steps: [...matchSeason, { click: 'wt_bottomNode/btn_record', until: 'btnMasterRecord' }] },
+  { name: 'match-season-results', steps: [...matchSeason, { click: 'wt_bottomNode/btn_record', until: 'btnMasterRecord' }, { click: 'common_tab_List/tab_1', until: 'btn_tab2' }] },
   { name: 'princes-map', steps: princesMap },
   { name: 'princes-map-point', steps: [...princesMap, { click: 'pointRoot/pointItem1', until: 'btnFight' }] },
   { name: 'princes-map-token', steps: [...princesMap, { click: 'topBtns/btnToken', until: 'tabItem_0' }] },

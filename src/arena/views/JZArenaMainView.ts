@@ -93,7 +93,7 @@ export class JZArenaMainView extends BaseViewItem {
     this.addUIEvent(this.mBtnRefresh, Button.EventType.CLICK, this.onRefreshClick, this);
     this.addUIEvent(this.mBtnToken, Button.EventType.CLICK, () => this.openIfBuilt('JZArenaTokenView'), this);
     this.addUIEvent(this.mBtnDivisionAward, Button.EventType.CLICK, () => this.openIfBuilt('JZArenaDanAwardView'), this);
-    this.addUIEvent(this.mBtnRankAward, Button.EventType.CLICK, () => JZArenaController.instance.openRankView(), this);
+    this.addUIEvent(this.mBtnRankAward, Button.EventType.CLICK, () => JZArenaController.instance.openRankView(2), this);
     this.addUIEvent(this.mBtnDeploy, Button.EventType.CLICK, this.onDeployClick, this);
     this.addUIEvent(this.mCbAutoSync, Button.EventType.CLICK, this.onAutoSyncClick, this);
     this.addUIEvent(this.mAwardDetailArea, Button.EventType.CLICK, () => { this.mAwardDetailArea.active = false; }, this);

@@ -1,3 +1,4 @@
+import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { Layers } from '../../ui/Layers';
@@ -15,11 +16,12 @@ export class JZArenaView extends BaseFullView {
   override initViewsConfig(): void {
     this.moneyList = null;
     this.pageNameList = ['JZArenaMainView', 'JZArenaHonourView'];
-    this.imgBgList = ['', ''];
+    this.imgBgList = ['ui/jzarena/bkg/jzarena.MainBg1', 'ui/jzarena/bkg/JZArena.HonourBg'];
     this.nameTitleList = [36801, 36836];
-    this.tabBtnNameList = ['赛季竞技场', '荣誉殿堂'];
+    this.tabBtnNameList = [LanguageUtil.getLanguage(36801), LanguageUtil.getLanguage(36836)];
     const help = ConfigManager.instance.getConfig('system_param', JZArenaDefine.PARAM_HELP) as { parameter?: unknown } | undefined;
     this.helpLanIdList = [Number(help?.parameter) || 0, Number(help?.parameter) || 0];
+    this.bindDataList = [1, 2];
     this.openFunIdList = [0, 0];
     this.hideLine = true;
   }

@@ -236,6 +236,8 @@ export class ConfigRegister {
     'jz_arena_dan_config',
     'jz_arena_dan_award_config',
     'jz_arena_token_config',
+    // the ranked match season: its dans
+    'arena_elite_config',
     // the eight-gates contest: the tower's floors and the seasons
     'bg_tower_config',
     'season_eff_config',

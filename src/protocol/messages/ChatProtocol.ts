@@ -6,7 +6,8 @@ import '../records/HostingVipDatingRecords';
 /**
  * The chat message set: the chat pushes, a typed message and its answer, shares, and the small messages that
  * name a channel's send count, a room and one message of a room. The ranked match's season notes
- * (`M_GET_CFDWS_SEASON_NOTES_INFO`) belong to the set and are declared with the ranked match's messages.
+ * (`M_GET_CFDWS_SEASON_NOTES_INFO`, a player's results of every season) belong to the set and are declared with the
+ * ranked match's messages.
  */
 
 /** Chat messages of one channel, grouped by room: `type` 1 = messages arriving live, any other value = stored ones. */

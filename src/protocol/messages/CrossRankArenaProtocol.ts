@@ -30,8 +30,8 @@ export const M_CFDWS_SEASON_INFO = defineServerMsg('M_CFDWS_SEASON_INFO', Messag
 });
 export type M_CFDWS_SEASON_INFO = InstanceType<typeof M_CFDWS_SEASON_INFO>;
 
-/** A player's season record (the battle-record page; a chat link opens it too). */
-export const M_GET_CFDWS_SEASON_NOTES_INFO = defineServerMsg('M_GET_CFDWS_SEASON_NOTES_INFO', MessageIds.M_GET_CFDWS_SEASON_NOTES_INFO, {
+/** The player's own record of the running season (the battle-record page, asked with `C_CFDWS_SEASON_NOTES`). */
+export const M_CFDWS_SEASON_NOTES_INFO = defineServerMsg('M_CFDWS_SEASON_NOTES_INFO', MessageIds.M_CFDWS_SEASON_NOTES_INFO, {
   dan: 'Int16',
   dan_history: 'Int16',
   score: 'Int16',
@@ -51,7 +51,7 @@ export const M_GET_CFDWS_SEASON_NOTES_INFO = defineServerMsg('M_GET_CFDWS_SEASON
   opponent_fight_1: 'number',
   opponent_fight_2: 'number',
 });
-export type M_GET_CFDWS_SEASON_NOTES_INFO = InstanceType<typeof M_GET_CFDWS_SEASON_NOTES_INFO>;
+export type M_CFDWS_SEASON_NOTES_INFO = InstanceType<typeof M_CFDWS_SEASON_NOTES_INFO>;
 
 export const M_CFDWS_BUY_CHALLENGE = defineServerMsg('M_CFDWS_BUY_CHALLENGE', MessageIds.M_CFDWS_BUY_CHALLENGE, {
   challenge_count: 'Int8',
@@ -81,6 +81,72 @@ export const M_CFDWS_GROUP_RANK = defineServerMsg('M_CFDWS_GROUP_RANK', MessageI
   list: 'pt.CfdwsGroupRankInfoSocketVo[]',
 });
 export type M_CFDWS_GROUP_RANK = InstanceType<typeof M_CFDWS_GROUP_RANK>;
+
+// ---- Ranked match: season, purchases, dan awards, fight logs, season notes, areas and likes
+
+/** Asks for the season info (`M_CFDWS_SEASON_INFO`). */
+export const C_CFDWS_GET_SEASON_INFO = defineClientMsg('C_CFDWS_GET_SEASON_INFO', MessageIds.C_CFDWS_GET_SEASON_INFO, {});
+export type C_CFDWS_GET_SEASON_INFO = InstanceType<typeof C_CFDWS_GET_SEASON_INFO>;
+
+/** Buys one challenge (diamonds); answered by `M_CFDWS_BUY_CHALLENGE`, then the season info. */
+export const C_CFDWS_BUY_TIMES = defineClientMsg('C_CFDWS_BUY_TIMES', MessageIds.C_CFDWS_BUY_TIMES, {});
+export type C_CFDWS_BUY_TIMES = InstanceType<typeof C_CFDWS_BUY_TIMES>;
+
+/** Claims the one-time award of a dan reached; answered by the season info and the item gain. */
+export const C_CFDWS_GET_DAN_REWARD = defineClientMsg('C_CFDWS_GET_DAN_REWARD', MessageIds.C_CFDWS_GET_DAN_REWARD, {
+  dan: 'Int16',
+});
+export type C_CFDWS_GET_DAN_REWARD = InstanceType<typeof C_CFDWS_GET_DAN_REWARD>;
+
+/** Asks for fight records: `type` 1 the player's own fights, 2 the fights of the top players. */
+export const C_CFDWS_FIGHT_LOG = defineClientMsg('C_CFDWS_FIGHT_LOG', MessageIds.C_CFDWS_FIGHT_LOG, {
+  type: 'Int8',
+});
+export type C_CFDWS_FIGHT_LOG = InstanceType<typeof C_CFDWS_FIGHT_LOG>;
+
+export const M_CFDWS_FIGHT_LOG = defineServerMsg('M_CFDWS_FIGHT_LOG', MessageIds.M_CFDWS_FIGHT_LOG, {
+  type: 'Int8', // the list asked for
+  list: 'pt.CfdwsBattleVideoSocketVo[]', // newest first
+});
+export type M_CFDWS_FIGHT_LOG = InstanceType<typeof M_CFDWS_FIGHT_LOG>;
+
+/** Asks for a player's results of every season (a shared note in chat, or the player's own). */
+export const C_GET_CFDWS_SEASON_NOTES_INFO = defineClientMsg('C_GET_CFDWS_SEASON_NOTES_INFO', MessageIds.C_GET_CFDWS_SEASON_NOTES_INFO, {
+  player_id: 'Int64',
+});
+export type C_GET_CFDWS_SEASON_NOTES_INFO = InstanceType<typeof C_GET_CFDWS_SEASON_NOTES_INFO>;
+
+/** A player's results, one entry per season played (of the chat message set). */
+export const M_GET_CFDWS_SEASON_NOTES_INFO = defineServerMsg('M_GET_CFDWS_SEASON_NOTES_INFO', MessageIds.M_GET_CFDWS_SEASON_NOTES_INFO, {
+  season_info_list: 'pt.CfdwsSeasonNotesInfoSocketVo[]',
+});
+export type M_GET_CFDWS_SEASON_NOTES_INFO = InstanceType<typeof M_GET_CFDWS_SEASON_NOTES_INFO>;
+
+/** Asks for the player's own record of the running season (`M_CFDWS_SEASON_NOTES_INFO`). */
+export const C_CFDWS_SEASON_NOTES = defineClientMsg('C_CFDWS_SEASON_NOTES', MessageIds.C_CFDWS_SEASON_NOTES, {});
+export type C_CFDWS_SEASON_NOTES = InstanceType<typeof C_CFDWS_SEASON_NOTES>;
+
+/** Asks for the areas of the season. */
+export const C_CFDWS_GROUP_LIST = defineClientMsg('C_CFDWS_GROUP_LIST', MessageIds.C_CFDWS_GROUP_LIST, {});
+export type C_CFDWS_GROUP_LIST = InstanceType<typeof C_CFDWS_GROUP_LIST>;
+
+export const M_CFDWS_GROUP_LIST = defineServerMsg('M_CFDWS_GROUP_LIST', MessageIds.M_CFDWS_GROUP_LIST, {
+  list: 'Int16[]', // area ids
+});
+export type M_CFDWS_GROUP_LIST = InstanceType<typeof M_CFDWS_GROUP_LIST>;
+
+/** Likes a player of the legend page's ranking. */
+export const C_CFDWS_LIKE = defineClientMsg('C_CFDWS_LIKE', MessageIds.C_CFDWS_LIKE, {
+  player_id: 'Int64',
+});
+export type C_CFDWS_LIKE = InstanceType<typeof C_CFDWS_LIKE>;
+
+/** The likes left today and the players already liked (sent on a like and with the season info). */
+export const M_CFDWS_LIKE = defineServerMsg('M_CFDWS_LIKE', MessageIds.M_CFDWS_LIKE, {
+  remain: 'Int8',
+  like_list: 'Int64[]',
+});
+export type M_CFDWS_LIKE = InstanceType<typeof M_CFDWS_LIKE>;
 
 // ---- Cross-server arena
 

@@ -40,8 +40,8 @@ export interface ChatHooks {
   reqBattleVideo(battleId: string, channel: number): void;
   /** Shows a shared hero's card. */
   showHero(heroTid: number, star: number): void;
-  /** Opens the ranked match's person battle info. */
-  openPersonBattleInfo(season: number, name: string, id: number): void;
+  /** Opens the ranked match's person battle info of a shared note, found by the chat message that carries it. */
+  openPersonBattleInfo(channel: number, roomId: string, chatId: number): void;
   /** Opens the national war's view. */
   openNationalWar(): void;
 }

@@ -182,8 +182,8 @@ describe('the decoders of shared lines', () => {
   });
 
   it.each([
-    ['a ranked-match note names the player and season and links the note', () => msg(T.UncommonStep, 810, [{ type: K.UncommonStep, param: '3,赵云,77' }]),
-      ['赵云', '第3赛季', "param='14#3#赵云#77'"]],
+    ['a ranked-match note names the player and season and links the note by its message', () => msg(T.UncommonStep, 810, [{ type: K.UncommonStep, param: '3,赵云,77' }]),
+      ['赵云', '第3赛季', `param='14#${W}#1#20'`]],
     ['a ranked-match note without its record keeps the server\'s text', () => msg(T.UncommonStep, 810, [{ type: K.UncommonStep, param: '3,赵云' }], '战报'),
       ['战报']],
     ['a trade news line fills the trader, the item and the price', () => msg(T.Trade_News, 811, [{ type: K.TradeNews, param: '孙权,1001,500' }]),

@@ -242,8 +242,8 @@ export class ChatUtil {
 
   /**
    * A shared ranked-match battle note: "season,name,record" in its parameter of kind 14. The line names the
-   * player and the season, with a link that opens the note (kind, season, name, record); without a complete
-   * parameter the server's own text shows.
+   * player and the season, with a link that opens the note by the message that carries it (kind, channel, room
+   * id, chat id); without a complete parameter the server's own text shows.
    */
   static decodeUncommonStep(msg: ChatVo): string {
     const p = msg.getParam().find((x) => Number(x.type) === K.UncommonStep);
@@ -255,7 +255,7 @@ export class ChatUtil {
     const tid = msg.getLanguageId();
     const shownName = ColorUtil.getColorTxt(safe(name), ColorUtil.STR_ORANGE);
     const line = tid > 0 ? Common.lang(tid, [shownName, season]) : `${shownName}分享了第${season}赛季的战绩`;
-    return `${line} ${ColorUtil.getColorTxt(link('[查看战绩]', [K.UncommonStep, season, name, record]), ColorUtil.STR_BLUE)}`;
+    return `${line} ${ColorUtil.getColorTxt(link('[查看战绩]', [K.UncommonStep, msg.getChannelId(), msg.getRoomId(), msg.getId()]), ColorUtil.STR_BLUE)}`;
   }
 
   /**

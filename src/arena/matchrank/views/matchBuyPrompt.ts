@@ -1,0 +1,10 @@
+import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { PathUtil } from '../../../core/text/PathUtil';
+import { MatchRankDefine } from '../MatchRankDefine';
+
+const TXT_BUY = 74020;
+
+/** The prompt of a bought challenge: the diamond's icon and the price. */
+export function buyPrompt(price: number): string {
+  return LanguageUtil.getLanguage(TXT_BUY, PathUtil.getItemIconPathByTid(MatchRankDefine.BUY_ITEM), price);
+}

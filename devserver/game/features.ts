@@ -12,6 +12,7 @@ import { giftCodeFeature } from './giftCode';
 import { activityFeature } from './activity';
 import { warActivityFeature } from './warActivity';
 import { skyLadderFeature } from './skyLadder';
+import { wjArenaFeature } from './wjArena';
 import { operationsFeature } from './operations';
 import { guideFeature } from './guide';
 import type { AnyGameFeature } from './GameFeature';
@@ -144,7 +145,7 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   worldBossFeature, heroTrialFeature,
   miningFeature,
   famousHeroWarFeature,
-  arenaFeature, jzArenaFeature, skyLadderFeature,
+  arenaFeature, jzArenaFeature, skyLadderFeature, wjArenaFeature,
   eightGatesFeature,
   princesDividedFeature,
   payFeature, shopFeature,

@@ -200,6 +200,9 @@ import { WarActivityModel } from '../arena/waractivity/WarActivityModel';
 import { SkyladderController } from '../arena/skyladder/SkyladderController';
 import { SkyladderModel } from '../arena/skyladder/SkyladderModel';
 import { EightGatesModel } from '../arena/eightGates/EightGatesModel';
+// the ring arena
+import { WjArenaController } from '../arena/wjarena/WjArenaController';
+import { WjArenaModel } from '../arena/wjarena/WjArenaModel';
 import { OrnamentController } from '../player/ornament/OrnamentController';
 import { OrnamentModel } from '../player/ornament/OrnamentModel';
 import { ActivityController } from '../activity/framework/masters/ActivityController';
@@ -304,6 +307,7 @@ const MODELS: ModelClass[] = [
   SkyladderModel,
   ChampionModel,
   EightGatesModel,
+  WjArenaModel,
 ];
 
 const CONTROLLERS: ControllerClass[] = [
@@ -404,6 +408,7 @@ const CONTROLLERS: ControllerClass[] = [
   SkyladderController,
   ChampionController,
   EightGatesController,
+  WjArenaController,
 ];
 
 // the guild war

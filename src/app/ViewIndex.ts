@@ -112,6 +112,8 @@ import '../pve/challenge/heroTrial/views/views';
 import { ARENA_VIEW_SAMPLES } from '../arena/views/views';
 import { SKYLADDER_ASKING_VIEWS } from '../arena/skyladder/views/views';
 import { EIGHT_GATES_VIEW_SAMPLES } from '../arena/eightGates/views/views';
+// the ring arena
+import { WJ_ARENA_ASKING_VIEWS, WJ_ARENA_VIEW_SAMPLES, WJ_ARENA_VIEW_SETUP } from '../arena/wjarena/views/views';
 import { HOLY_BEAST_TEAM_VIEW_SAMPLES } from '../dragon/holybeast/views/views';
 import { CHAMPION_ASKING_VIEWS, CHAMPION_VIEW_SAMPLES } from '../arena/champion/views/views';
 
@@ -169,6 +171,7 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   ...FAMOUS_HERO_WAR_VIEW_SAMPLES,
   ...ARENA_VIEW_SAMPLES,
   ...EIGHT_GATES_VIEW_SAMPLES,
+  ...WJ_ARENA_VIEW_SAMPLES,
   ...HOLY_BEAST_TEAM_VIEW_SAMPLES,
   ...CHAMPION_VIEW_SAMPLES,
   ...PRINCES_DIVIDED_VIEW_SAMPLES,
@@ -287,6 +290,8 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   }])),
   ...Object.fromEntries(CHAMPION_ASKING_VIEWS.map((name) => [name, withoutGameSocket])),
   ...Object.fromEntries(SKYLADDER_ASKING_VIEWS.map((name) => [name, withoutGameSocket])),
+  ...Object.fromEntries(WJ_ARENA_ASKING_VIEWS.map((name) => [name, withoutGameSocket])),
+  ...WJ_ARENA_VIEW_SETUP,
   ...HERO_STRATEGY_VIEW_SETUP,
   ...HERO_JEWEL_VIEW_SETUP,
   ...HERO_HALLOW_VIEW_SETUP,

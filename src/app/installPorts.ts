@@ -154,6 +154,7 @@ import { FriendController } from '../social/friend/FriendController';
 import { PropHead } from '../player/cells/PropHead';
 import { MailModel } from '../social/mail/MailModel';
 import { arenaHubInfo, installArenaHubRed, installEightGatesPorts, installSkyladderPorts } from './arenaPorts';
+import { installWjArenaPorts } from './wjArenaPorts';
 import { installGuildPorts } from './guildPorts';
 import { installGuildWarPorts } from './guildWarPorts';
 import { installGuildBossPorts } from './guildBossPorts';
@@ -197,6 +198,8 @@ export function installPorts(): void {
   installChampionServices();
   installEightGatesPorts();
   installSkyladderPorts();
+  // the ring arena
+  installWjArenaPorts();
   DragonServices.hooks.fill(dragonHooks);
   // The imperial artifacts read the bag, the line-ups, the player record and the unlocks; the line-up screen
   // reads their hero bindings.

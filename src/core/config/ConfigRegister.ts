@@ -260,5 +260,8 @@ export class ConfigRegister {
     'guild_crusade_config',
     'guild_red_packet_config',
     'guild_red_wf_packet_config',
+    // the ring arena: the buffs of a ring's defence time and the rank awards of its leaderboard
+    'arena_competition_buff_config',
+    'arena_competition_rank_config',
   ];
 }

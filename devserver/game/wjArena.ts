@@ -4,14 +4,17 @@ import {
   M_WJ_ARENA_BATTLE_LOG, M_WJ_ARENA_INFO, M_WJ_ARENA_LIKE_TIMES, M_WJ_ARENA_RESULT_UPDATE, M_WJ_ARENA_TASK_UPDATE, M_WJ_ARENA_TIMES_UPDATE,
 } from '../../src/protocol';
 import {
-  RING_BATTLE_TYPES, WJ_ARENA_TASKS, WJ_TASK_KIND, buyRefusal, buysLeft, challengeRefusal, dayPeriod, isPeriodOpen, recoverTimes, ringSelectLimit,
+  RING_BATTLE_TYPES, WJ_ARENA_TASKS, WJ_TASK_KIND, buyRefusal, buysLeft, challengeRefusal, dayPeriod, isPeriodOpen, recoverTimes, ringRequiredCount, ringSelectLimit,
   serverDayOf,
 } from '../../src/arena/wjarena/WjArenaRules';
 import { canPay, giveItems, payItems, type ItemCount } from './bag';
 import { battleModes, type StoredFight } from './battle';
 import type { FightUnit } from './battleFight';
-import { lineupFighters } from './formation';
+import { fighterOf, formationFeature, lineupHeroIds } from './formation';
+import { heroFeature } from './hero';
 import { defineFeature, type FeatureContext } from './GameFeature';
+import { rankBoards, type RankEntry } from './rank';
+import { RankAttrKey, RankType } from '../../src/social/rank/RankDefine';
 
 /** The server's zone (minutes east of UTC): its calendar days, the period of each day. */
 export const WJ_ZONE_MIN = 480;
@@ -53,6 +56,8 @@ interface Ring {
 interface RingWorld {
   day: number;
   rings: Ring[];
+  /** Seconds each player held a ring today (rings lost), with the card the board shows. */
+  held: Record<string, { name: string; level: number; seconds: number; at: number }>;
 }
 
 interface ResultRecord {
@@ -89,10 +94,11 @@ function botMaster(type: number): RingMaster {
 }
 
 function world(ctx: FeatureContext<unknown>): RingWorld {
-  const w = ctx.shared<RingWorld>('ring arena', () => ({ day: -1, rings: [] }));
+  const w = ctx.shared<RingWorld>('ring arena', () => ({ day: -1, rings: [], held: {} }));
   const day = serverDayOf(ctx.now, WJ_ZONE_MIN);
   if (w.day !== day) {
     w.day = day;
+    w.held = {};
     const start = dayPeriod(ctx.now, WJ_ZONE_MIN, WJ_PERIOD.start, WJ_PERIOD.end).start;
     w.rings = [1, 2, 3].map((type) => ({ type, startTime: start, master: botMaster(type), battleId: '', num: 0, likes: 0, challengers: [] }));
   }
@@ -172,10 +178,29 @@ function addResult(s: WjArenaState, now: number, type: number, params: string[],
   s.results.length = Math.min(s.results.length, 30);
 }
 
-/** The units of the ring's line-up the server holds, cut to the ring's limit. */
-function ringUnits(ctx: FeatureContext<unknown>, battleType: number): FightUnit[] {
-  const type = [FormationTypeID.WJARENA1, FormationTypeID.WJARENA2, FormationTypeID.WJARENA3][RING_BATTLE_TYPES.indexOf(battleType)] ?? 0;
-  return lineupFighters(ctx, type).slice(0, ringSelectLimit(battleType, 6));
+const RING_LINEUPS: readonly number[] = [FormationTypeID.WJARENA1, FormationTypeID.WJARENA2, FormationTypeID.WJARENA3];
+
+/**
+ * The fighters of the ring's line-up as the server holds it, trusting no client: a hero that also stands in another
+ * ring's line-up does not fight here, and the ring's limit cuts the rest.
+ */
+export function ringUnits(ctx: FeatureContext<unknown>, battleType: number): FightUnit[] {
+  const i = RING_BATTLE_TYPES.indexOf(battleType);
+  const type = RING_LINEUPS[i];
+  if (type === undefined) return [];
+  const elsewhere = new Set(RING_LINEUPS.filter((_, k) => k !== i).flatMap((t) => lineupHeroIds(ctx, t)));
+  const own = lineupHeroIds(ctx, type);
+  const me = String(ctx.role.playerId);
+  const roster = new Map(ctx.stateOf(heroFeature).heroes.map((h) => [String(h.id), h]));
+  const f = ctx.stateOf(formationFeature);
+  const saved = f.lineups.get(type)?.list ?? [];
+  const out: FightUnit[] = [];
+  for (const d of saved) {
+    if (d.player_id !== me || !own.includes(d.hero_id) || elsewhere.has(d.hero_id)) continue;
+    const h = roster.get(d.hero_id);
+    if (h) out.push(fighterOf(h, d.position));
+  }
+  return out.slice(0, ringSelectLimit(battleType, ringRequiredCount(battleType, f.substituteOpen)));
 }
 
 /** Hit points left of each side's fighters, in the fight's element order, from the log's last word on each. */
@@ -227,6 +252,8 @@ function ringMode(battleType: number): void {
       const ringName = ['一人擂', '三人擂', '五人擂'][ringType - 1] ?? '';
       const held = Math.max(0, ctx.now - ring.startTime);
       if (fight.result === 1) {
+        const before = w.held[old.id] ?? { name: old.name, level: old.level, seconds: 0, at: ctx.now };
+        w.held[old.id] = { name: old.name, level: old.level, seconds: before.seconds + held, at: ctx.now };
         s.progress[WJ_TASK_KIND.wins] = (s.progress[WJ_TASK_KIND.wins] ?? 0) + 1;
         const units = ringUnits(ctx, battleType);
         const left = hpLeft(fight, 1);
@@ -258,6 +285,21 @@ function ringMode(battleType: number): void {
   };
 }
 for (const t of RING_BATTLE_TYPES) ringMode(t);
+
+/** The players' ring time of today: the time of rings lost, and of the rings held now up to now. */
+export function ringTimeEntries(ctx: FeatureContext<unknown>): RankEntry[] {
+  const w = world(ctx);
+  const total = new Map<string, RankEntry>();
+  for (const [id, h] of Object.entries(w.held)) total.set(id, { playerId: id, name: h.name, level: h.level, value: h.seconds, at: h.at });
+  for (const r of w.rings) {
+    const m = r.master;
+    const e = total.get(m.id) ?? { playerId: m.id, name: m.name, level: m.level, value: 0, at: r.startTime };
+    e.value += Math.max(0, ctx.now - r.startTime);
+    total.set(m.id, e);
+  }
+  return [...total.values()].filter((e) => e.value > 0);
+}
+rankBoards[RankType.WJARENA] = { valueKey: RankAttrKey.WJARENA_TIME, entries: ringTimeEntries };
 
 /**
  * The ring arena: three rings shared by the whole server, held by computer masters at the start of each server

@@ -190,6 +190,7 @@ export class WjArenaController extends BaseController {
   onSCAttackResult(m: M_WJ_ARENA_ATTACK_RESULT): void {
     this.releaseOnce(ONCE.challenge, true);
     this.getModel().videoRed = true;
+    this.getModel().pendingAttackResult = { type: wireInt(m.type), result: wireInt(m.result) };
     this.dispatchEvent(GlobalEvents.WJARENA_ATTACK_RESULT, { type: wireInt(m.type), result: wireInt(m.result) });
     this.dispatchEvent(GlobalEvents.WJARENA_VIDEO_RED);
   }

@@ -48,6 +48,8 @@ export class WjArenaModel extends BaseModel {
   task_list: WjArenaTask[] = [];
   /** A ring fight of the player's was logged since the replays were last looked at. */
   videoRed = false;
+  /** The outcome of the player's last challenge, until the main screen has told it. */
+  pendingAttackResult: { type: number; result: number } | null = null;
   /** What the notices open: the controller's opener of the main screen. */
   openMain: () => void = () => {};
 
@@ -237,5 +239,6 @@ export class WjArenaModel extends BaseModel {
     this.result_list = [];
     this.task_list = [];
     this.videoRed = false;
+    this.pendingAttackResult = null;
   }
 }

@@ -3,6 +3,7 @@ import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { BattleDefine } from '../../../battle/BattleDefine';
 import { BattleModel } from '../../../battle/BattleModel';
 import type { BattleVo } from '../../../battle/BattleVo';
+import type { TimerVo } from '../../../core/time/TimerVo';
 import { RichText } from '../../../engine';
 import { FormationModel } from '../../../formation/FormationModel';
 import { Layers } from '../../../ui/Layers';
@@ -25,14 +26,20 @@ export class WjArenaFormationExtraView extends BaseViewItem {
 
   battleType = 0;
   private record: BattleVo | null = null;
+  private poll: TimerVo | null = null;
 
   override active(battleType?: unknown): void {
     this.battleType = Number(battleType) || 0;
     this.listen();
     this.refresh();
+    // without a fight record the strip follows the screen's edited line-up, which raises no event of its own
+    this.killTimer(this.poll);
+    this.poll = this.setTimer(0.5, this.refresh, this);
   }
 
   override deActive(): void {
+    this.killTimer(this.poll);
+    this.poll = null;
     this.unlisten();
     super.deActive();
   }
@@ -52,10 +59,18 @@ export class WjArenaFormationExtraView extends BaseViewItem {
     this.record = null;
   }
 
-  override refresh(): void {
+  /** The heroes placed: the player's side of the fight record of the type, else the line-up the screen edits. */
+  private placed(): number | null {
     const vo = BattleModel.instance.getBattleDataVo(this.battleType);
-    if (!vo) return;
-    const placed = vo.getSidesHeros()[0].length;
+    if (vo) return vo.getSidesHeros()[0].length;
+    const screen = this.mParentClass as { curModifyInfoVo?: { getHeroNum(): number } | null } | null;
+    const edited = screen?.curModifyInfoVo;
+    return edited ? edited.getHeroNum() : null;
+  }
+
+  override refresh(): void {
+    const placed = this.placed();
+    if (placed === null) return;
     const required = ringRequiredCount(this.battleType, FormationModel.instance.getAlternateIsOpen());
     UIUtil.setRichTextString(this.tip, counterText(placed, required));
   }

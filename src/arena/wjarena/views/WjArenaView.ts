@@ -122,7 +122,6 @@ export class WjArenaView extends BaseView {
   /** The master each ring node showed last ("" before its first refresh). */
   private readonly shownMaster = new Map<number, string>();
   private readonly pools = [0, 1, 2].map((i) => new RowPool({ name: (k) => `challenger${i + 1}_${k + 1}` }));
-  private readonly bound = new Set<number>();
 
   constructor() {
     super();
@@ -172,6 +171,15 @@ export class WjArenaView extends BaseView {
     this.addUIEvent(this.btn_video, Button.EventType.CLICK, this.onVideoClick, this);
     this.addUIEvent(this.btn_shop, Button.EventType.CLICK, () => WjArenaPorts.openShop.impl(), this);
     this.addUIEvent(this.btn_close, Button.EventType.CLICK, () => this.close(), this);
+    // each ring's controls act on their ring, bound once for each opening of the screen
+    this.rankItemList.forEach((node, i) => {
+      const type = i + 1;
+      this.addUIEvent(node.getChildByName('click_node'), Button.EventType.CLICK, () => this.onMasterClick(type), this);
+      this.addUIEvent(node.getChildByName('btn_fight'), Button.EventType.CLICK, () => this.onRankItemFightClick(type), this);
+      this.addUIEvent(node.getChildByPath('img_challengeBg/btn_watch'), Button.EventType.CLICK, () => this.onWatchClick(type), this);
+      this.addUIEvent(node.getChildByName('btn_like'), Button.EventType.CLICK, () => this.onLikeClick(type), this);
+      this.addUIEvent(node.getChildByName('tired'), Button.EventType.CLICK, () => this.onTiredClick(type), this);
+    });
   }
 
   override addAllGlabalEvent(): void {
@@ -189,6 +197,7 @@ export class WjArenaView extends BaseView {
     this.onInfoUpdate();
     this.killTimer(this.timer);
     this.timer = this.setTimer(1, this.updateGameTime, this);
+    this.onAttackResult();
   }
 
   override deActive(): void {
@@ -223,9 +232,14 @@ export class WjArenaView extends BaseView {
   onUpdateResult(): void { this.updateAwardRed(); }
   onUpdateTask(): void { this.updateAwardRed(); }
 
-  /** The outcome of the player's challenge. */
-  onAttackResult(data?: unknown): void {
-    const d = (data ?? {}) as { type?: number; result?: number };
+  /**
+   * The outcome of the player's challenge: it comes when the fight's playback ends, before the screen is back, so
+   * the screen tells the one it finds waiting.
+   */
+  onAttackResult(): void {
+    const d = this.model.pendingAttackResult;
+    if (!d) return;
+    this.model.pendingAttackResult = null;
     const ring = LanguageUtil.getLanguage(WjArenaDefine.TYPE_NAME_LANGID[d.type ?? 0] ?? 0);
     TipsController.instance.showTips(LanguageUtil.getLanguage(d.result === 1 ? WJ_TXT.won : WJ_TXT.lost, ring));
   }
@@ -264,15 +278,7 @@ export class WjArenaView extends BaseView {
     UIUtil.setString(node.getChildByName('player_fight'), `战力：${m.getPlayerFight()}`);
     UIUtil.setString(node.getChildByName('player_name'), `${LoginModel.instance.getServerZone(m.getServerId(), true, true)}${m.getPlayerName()}`);
     const bust = node.getChildByPath('Mask/bust');
-    if (bust) PropHead.createHead(bust, { headId: m.getPlayerHead(), frameId: m.getPlayerHeadFrame(), lv: m.getPlayer_level(), playerId: m.getPlayerId() });
-    if (!this.bound.has(i)) {
-      this.bound.add(i);
-      this.addUIEvent(node.getChildByName('click_node'), Button.EventType.CLICK, () => this.onMasterClick(type), this);
-      this.addUIEvent(node.getChildByName('btn_fight'), Button.EventType.CLICK, () => this.onRankItemFightClick(type), this);
-      this.addUIEvent(node.getChildByPath('img_challengeBg/btn_watch'), Button.EventType.CLICK, () => this.onWatchClick(type), this);
-      this.addUIEvent(node.getChildByName('btn_like'), Button.EventType.CLICK, () => this.onLikeClick(type), this);
-      this.addUIEvent(node.getChildByName('tired'), Button.EventType.CLICK, () => this.onTiredClick(type), this);
-    }
+    if (bust) PropHead.createHead(bust, { headId: m.getPlayerHead(), frameId: m.getPlayerHeadFrame(), lv: m.getPlayer_level() });
     const fight = node.getChildByName('btn_fight');
     UIUtil.setGrayByNode(fight, vo.getIsMaster() || vo.getIsInChallgerList());
     const watch = node.getChildByPath('img_challengeBg/btn_watch');

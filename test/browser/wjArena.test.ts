@@ -47,7 +47,10 @@ describe.skipIf(SKIP)('the ring arena in Chromium', () => {
     await waitFor(page, 'the master\'s heroes', drawn, 'hero1', context);
     await shot(page, 'ring-arena-master.png');
     await expectReadable(page, 'the master\'s heroes', context);
-    await page.mouse.click(8, 8);
+    // a touch beside the dialog closes it, once its opening has played
+    await page.waitForTimeout(800);
+    const size = page.viewportSize() ?? { width: 540, height: 960 };
+    await page.mouse.click(12, size.height - 12);
     await waitFor(page, 'the heroes closed', (n) => window.__gameDebug?.nodeRect(n) == null, 'hero1', context);
 
     await clickPath(page, 'bottom/btn_award', context);

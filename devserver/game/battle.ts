@@ -183,6 +183,8 @@ export interface BattleMode {
   ready?(ctx: FeatureContext<unknown>, dupId: number, target: string, params: number[]): void;
   /** The result attributes of the award answer (a boss fight's damage and rank), asked after `award`. */
   attrs?(ctx: FeatureContext<unknown>, fight: StoredFight): Array<{ type: number; value: number }>;
+  /** A fight of one of its stages was started and computed: the mode settles what the server decides at once. */
+  started?(ctx: FeatureContext<unknown>, fight: StoredFight): void;
 }
 
 /** Battle types whose stages other features keep, by battle type. */
@@ -278,6 +280,7 @@ export const battleFeature = defineFeature<BattleState>({
       ctx.state.fights.set(battleId, fight);
       ctx.state.lastByType.set(type, battleId);
       ctx.note(`fight ${battleId}: ${computed.log.length} attacks in ${computed.rounds} rounds, result ${computed.result}`);
+      if (own) battleModes[type]?.started?.(ctx as FeatureContext<unknown>, fight);
       streamFight(ctx, fight, 0);
     },
     C_BATTLE_AWARD: (msg, ctx) => {

@@ -13,6 +13,7 @@ import { activityFeature } from './activity';
 import { warActivityFeature } from './warActivity';
 import { skyLadderFeature } from './skyLadder';
 import { matchSeasonFeature } from './matchSeason';
+import { wjArenaFeature } from './wjArena';
 import { operationsFeature } from './operations';
 import { match3Feature } from './match3';
 import { activityAwardFeature } from './activityAward';
@@ -163,7 +164,7 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   worldBossFeature, heroTrialFeature,
   miningFeature,
   famousHeroWarFeature,
-  arenaFeature, jzArenaFeature, skyLadderFeature,
+  arenaFeature, jzArenaFeature, skyLadderFeature, wjArenaFeature,
   eightGatesFeature,
   princesDividedFeature,
   payFeature, shopFeature,

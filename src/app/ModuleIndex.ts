@@ -209,6 +209,9 @@ import { NationalWarModel } from '../war/national/NationalWarModel';
 import { MatchRankController } from '../arena/matchrank/MatchRankController';
 import { MatchRankModel } from '../arena/matchrank/MatchRankModel';
 import { EightGatesModel } from '../arena/eightGates/EightGatesModel';
+// the ring arena
+import { WjArenaController } from '../arena/wjarena/WjArenaController';
+import { WjArenaModel } from '../arena/wjarena/WjArenaModel';
 import { OrnamentController } from '../player/ornament/OrnamentController';
 import { OrnamentModel } from '../player/ornament/OrnamentModel';
 import { ActivityController } from '../activity/framework/masters/ActivityController';
@@ -317,6 +320,7 @@ const MODELS: ModelClass[] = [
   MatchRankModel,
   ChampionModel,
   EightGatesModel,
+  WjArenaModel,
 ];
 
 const CONTROLLERS: ControllerClass[] = [
@@ -418,6 +422,7 @@ const CONTROLLERS: ControllerClass[] = [
   MatchRankController,
   ChampionController,
   EightGatesController,
+  WjArenaController,
 ];
 
 // the guild war

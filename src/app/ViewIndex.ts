@@ -121,6 +121,8 @@ import { NATIONAL_WAR_ASKING_VIEWS, NATIONAL_WAR_VIEW_SAMPLES } from '../war/nat
 // the ranked match season
 import { MATCH_RANK_ASKING_VIEWS } from '../arena/matchrank/views/views';
 import { EIGHT_GATES_VIEW_SAMPLES } from '../arena/eightGates/views/views';
+// the ring arena
+import { WJ_ARENA_ASKING_VIEWS, WJ_ARENA_VIEW_SAMPLES, WJ_ARENA_VIEW_SETUP } from '../arena/wjarena/views/views';
 import { HOLY_BEAST_TEAM_VIEW_SAMPLES } from '../dragon/holybeast/views/views';
 import { CHAMPION_ASKING_VIEWS, CHAMPION_VIEW_SAMPLES } from '../arena/champion/views/views';
 
@@ -181,6 +183,7 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   ...FAMOUS_HERO_WAR_VIEW_SAMPLES,
   ...ARENA_VIEW_SAMPLES,
   ...EIGHT_GATES_VIEW_SAMPLES,
+  ...WJ_ARENA_VIEW_SAMPLES,
   ...HOLY_BEAST_TEAM_VIEW_SAMPLES,
   ...CHAMPION_VIEW_SAMPLES,
   ...PRINCES_DIVIDED_VIEW_SAMPLES,
@@ -310,6 +313,8 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   ...Object.fromEntries(MATCH3_ASKING_VIEWS.map((name) => [name, withoutGameSocket])),
   ...Object.fromEntries(NATIONAL_WAR_ASKING_VIEWS.map((name) => [name, withoutGameSocket])),
   ...Object.fromEntries(MATCH_RANK_ASKING_VIEWS.map((name) => [name, withoutGameSocket])),
+  ...Object.fromEntries(WJ_ARENA_ASKING_VIEWS.map((name) => [name, withoutGameSocket])),
+  ...WJ_ARENA_VIEW_SETUP,
   ...HERO_STRATEGY_VIEW_SETUP,
   ...HERO_JEWEL_VIEW_SETUP,
   ...HERO_HALLOW_VIEW_SETUP,

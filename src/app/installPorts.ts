@@ -156,6 +156,7 @@ import { MailModel } from '../social/mail/MailModel';
 import { arenaHubInfo, installArenaHubRed, installEightGatesPorts, installSkyladderPorts } from './arenaPorts';
 import { installMiniGamePorts } from './miniGamePorts';
 import { installMatchRankPorts } from './matchRankPorts';
+import { installWjArenaPorts } from './wjArenaPorts';
 import { installGuildPorts } from './guildPorts';
 import { installGuildWarPorts } from './guildWarPorts';
 import { installCountryWarPorts } from './countryWarPorts';
@@ -213,6 +214,8 @@ export function installPorts(): void {
   installMiniGamePorts();
   // the ranked match season: the hub's entry, its chat link
   installMatchRankPorts();
+  // the ring arena
+  installWjArenaPorts();
   DragonServices.hooks.fill(dragonHooks);
   // The imperial artifacts read the bag, the line-ups, the player record and the unlocks; the line-up screen
   // reads their hero bindings.

@@ -44,9 +44,6 @@ export const BATTLE_TYPE = {
   EightGates: 10,
   Chamption: 11,
   Chamption2: 12,
-  WJ_ARENA1: 13,
-  WJ_ARENA2: 14,
-  WJ_ARENA3: 15,
   JZArena: 16,
   MINING: 17,
   MINING_MONSTER_ACK: 18,
@@ -90,6 +87,10 @@ export const BATTLE_TYPE = {
   DailyDupLingFeng: 62,
   DailyDupShenLong: 63,
   WCSBWY: 64,
+  // the three rings of the ring arena
+  WJ_ARENA1: 89,
+  WJ_ARENA2: 90,
+  WJ_ARENA3: 91,
 } as const;
 
 /** Sides of a fight. */
@@ -278,6 +279,10 @@ export class BattleDefine {
     [BATTLE_TYPE.GeneralTest]: 7,
     [BATTLE_TYPE.UncommonStep]: 8,
     [BATTLE_TYPE.WorldBoss]: 1,
+    // each ring of the ring arena fights with its own line-up
+    [BATTLE_TYPE.WJ_ARENA1]: 16,
+    [BATTLE_TYPE.WJ_ARENA2]: 17,
+    [BATTLE_TYPE.WJ_ARENA3]: 18,
   };
   static readonly FormationTypeToBattleType: Readonly<Record<number, number>> = Object.fromEntries(
     Object.entries(BattleDefine.BattleTypeToFormationType).map(([b, f]) => [f, Number(b)]),

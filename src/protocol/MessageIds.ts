@@ -1818,6 +1818,9 @@ export const MessageIds = {
   M_WJ_ARENA_BATTLE_LOG: 28778,
   M_WJ_ARENA_TIME: 28779,
   M_WJ_ARENA_ATTACK_RESULT: 28780,
+  C_WJ_ARENA_GET_RESULT_AWARD: 28781,
+  C_WJ_ARENA_GET_TASK_AWARD: 28782,
+  M_WJ_ARENA_TASK_UPDATE: 28783,
 
   // ---- the champion tournament (`ArenaProtocol`), from 28950: base info, matches, brackets, logs, bets, the
   // ranking, likes and the pre-guess of the final four

@@ -65,6 +65,10 @@ const seasonArena: ScreenStep[] = [...dungeons, { click: 'wt_tabGroup/tab_2', un
 const arena: ScreenStep[] = [...dungeons, { click: 'wt_tabGroup/tab_2', until: 'dupEntry10105' }, { click: 'dupEntry10105', until: 'clickNode' }];
 // the champion tournament: the hub's arena tab holds its entry; its screen opens on the hall
 // the sky ladder: the second page of the hub's arena tab holds its entry
+// the ring arena sits on the hub's arena tab, second page, after the sky ladder
+const ringArena: ScreenStep[] = [
+  ...dungeons, { click: 'wt_tabGroup/tab_2', until: 'dupEntry10105' }, { click: 'img_right', until: 'dupEntry10160' }, { click: 'dupEntry10160', until: 'rank3' },
+];
 const skyLadder: ScreenStep[] = [
   ...dungeons, { click: 'wt_tabGroup/tab_2', until: 'dupEntry10105' }, { click: 'img_right', until: 'dupEntry10157' }, { click: 'dupEntry10157', until: 'wt_playerNode5' },
 ];
@@ -386,6 +390,13 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'sky-ladder-rank-awards', steps: [...skyLadder, { click: 'wt_bottom/btn_rank', until: 'awardRow1' }] },
   { name: 'sky-ladder-ranking', steps: [...skyLadder, { click: 'wt_bottom/btn_rank', until: 'awardRow1' }, { click: 'common_tab_List/tab_1', until: 'rankRow1' }] },
   { name: 'sky-ladder-records', steps: [...skyLadder, { click: 'wt_bottom/btn_record', until: 'skyLadderRecord' }] },
+  // the ring arena: its main screen, a master's heroes, the ranking dialog and the tasks and results
+  { name: 'ring-arena', steps: ringArena },
+  { name: 'ring-arena-master', steps: [...ringArena, { click: 'rank1/click_node', until: 'hero1' }] },
+  { name: 'ring-arena-rank-awards', steps: [...ringArena, { click: 'bottom/btn_rank', until: 'wjRankAward1' }] },
+  { name: 'ring-arena-ranking', steps: [...ringArena, { click: 'bottom/btn_rank', until: 'wjRankAward1' }, { click: 'wt_tab/tab_1', until: 'rankPanel' }] },
+  { name: 'ring-arena-tasks', steps: [...ringArena, { click: 'bottom/btn_award', until: 'task1' }] },
+  { name: 'ring-arena-results', steps: [...ringArena, { click: 'bottom/btn_award', until: 'task1' }, { click: 'common_tab_List/tab_1', until: 'lab_empty' }] },
   { name: 'arena-leaderboard', steps: [...arena, { click: 'downNode/btn_rank', until: 'rankRow1' }] },
   { name: 'arena-rank-awards', steps: [...arena, { click: 'downNode/btn_award', until: 'awardRow1' }] },
   { name: 'arena-records', steps: [...arena, { click: 'downNode/btn_record', until: 'arena_record' }] },

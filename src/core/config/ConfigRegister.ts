@@ -269,5 +269,8 @@ export class ConfigRegister {
     'national_war_config',
     'national_war_rank_award_config',
     'national_war_event_config',
+    // the ring arena: the buffs of a ring's defence time and the rank awards of its leaderboard
+    'arena_competition_buff_config',
+    'arena_competition_rank_config',
   ];
 }

@@ -195,6 +195,24 @@ export const M_WJ_ARENA_ATTACK_RESULT = defineServerMsg('M_WJ_ARENA_ATTACK_RESUL
 });
 export type M_WJ_ARENA_ATTACK_RESULT = InstanceType<typeof M_WJ_ARENA_ATTACK_RESULT>;
 
+/** Claims the award of one challenge result; answered by the result list. */
+export const C_WJ_ARENA_GET_RESULT_AWARD = defineClientMsg('C_WJ_ARENA_GET_RESULT_AWARD', MessageIds.C_WJ_ARENA_GET_RESULT_AWARD, {
+  id: 'number', // the result's id
+});
+export type C_WJ_ARENA_GET_RESULT_AWARD = InstanceType<typeof C_WJ_ARENA_GET_RESULT_AWARD>;
+
+/** Claims the award of a finished target task; answered by the task list. */
+export const C_WJ_ARENA_GET_TASK_AWARD = defineClientMsg('C_WJ_ARENA_GET_TASK_AWARD', MessageIds.C_WJ_ARENA_GET_TASK_AWARD, {
+  task_id: 'number',
+});
+export type C_WJ_ARENA_GET_TASK_AWARD = InstanceType<typeof C_WJ_ARENA_GET_TASK_AWARD>;
+
+/** The whole target task list, after a claim or a change of progress. */
+export const M_WJ_ARENA_TASK_UPDATE = defineServerMsg('M_WJ_ARENA_TASK_UPDATE', MessageIds.M_WJ_ARENA_TASK_UPDATE, {
+  task_list: 'pt.TaskCommonInfoSocketVo[]',
+});
+export type M_WJ_ARENA_TASK_UPDATE = InstanceType<typeof M_WJ_ARENA_TASK_UPDATE>;
+
 // ---- Champion tournament: base info, own and guess matches, the brackets, logs, bets, rankings, likes and the
 // pre-guess of the final four. A `battle_number` is round x 100000 + the match's number within the round.
 

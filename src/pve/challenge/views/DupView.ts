@@ -365,6 +365,7 @@ export class DupView extends BaseView {
     [FuncOpenIds.Func_ID_Arena]: 'ArenaView',
     [FuncOpenIds.FUNC_ID_Ladder]: 'SkyladderTabView',
     [FuncOpenIds.Func_ID_MatchRank]: 'MatchRankMasterView',
+    [FuncOpenIds.Func_ID_WjArena]: 'WjArenaView',
     [FuncOpenIds.FUNC_ID_JZARENA]: 'JZArenaView',
     [FuncOpenIds.Func_ID_EightGates]: 'EightGatesMasterView',
     [FuncOpenIds.Func_ID_HeroTrial]: 'HeroTrialView',

@@ -1,0 +1,36 @@
+import { WjArenaController } from '../arena/wjarena/WjArenaController';
+import { WjArenaModel } from '../arena/wjarena/WjArenaModel';
+import { WjArenaPorts } from '../arena/wjarena/WjArenaPorts';
+import { HeroOtherVo } from '../hero/roster/HeroOtherVo';
+import { HeroLinkPorts } from '../hero/roster/controller/HeroLinkPorts';
+import { HeroSkillLineups } from '../hero/roster/HeroSkillLineups';
+import { GuideModel } from '../mainui/guide/GuideModel';
+import { TaskVo } from '../mainui/task/TaskVo';
+import { FuncOpenController } from '../mainui/unlock/FuncOpenController';
+import { FuncOpenIds } from '../mainui/unlock/FuncOpenDefine';
+import { DupInfoServices } from '../pve/challenge/DupInfoServices';
+import type { PlayerHeroMappingSocketVo } from '../protocol';
+import { TipsController } from '../ui/tips/TipsController';
+
+/**
+ * The ring arena's neighbours: its unlock, the tutorial, other players' heroes, task records; the hero roster's
+ * ring questions and the challenge hub's time line read the arena.
+ */
+export function installWjArenaPorts(): void {
+  WjArenaPorts.isFuncOpen.fill(() => FuncOpenController.instance.isFuncOpen(FuncOpenIds.Func_ID_WjArena, false));
+  WjArenaPorts.isGuiding.fill(() => GuideModel.instance.isGuiding());
+  WjArenaPorts.heroOfMapping.fill((rec) => new HeroOtherVo().parseServerMappingData(rec as PlayerHeroMappingSocketVo));
+  WjArenaPorts.taskOf.fill((rec) => {
+    const vo = new TaskVo();
+    vo.parseServerData(rec as never);
+    return vo;
+  });
+  // the ring-arena shop is not in the game yet
+  WjArenaPorts.openShop.fill(() => TipsController.instance.showTips('敬请期待'));
+  const m = (): WjArenaModel => WjArenaModel.instance;
+  HeroLinkPorts.ringArena.fill({ isMaster: (heroId) => m().isMaster(heroId), isStateOpen: () => m().isStateOpen });
+  HeroSkillLineups.source.fill({ isMasterOrInChallgerIng: (heroId, battleType) => m().isMasterOrInChallgerIng(String(heroId), battleType) });
+  DupInfoServices.wjArena.fill({ getDupTimeStr: () => m().getDupTimeStr() });
+  // the controller exists from start-up, so that its answers and the battle road's return reach it
+  void WjArenaController.instance;
+}

@@ -214,6 +214,8 @@ import { LinkModel } from '../ui/link/LinkModel';
 import { TipsController } from '../ui/tips/TipsController';
 import { GuildWarController } from '../guild/war/GuildWarController';
 import { GuildWarModel } from '../guild/war/GuildWarModel';
+import { DailyRankController } from '../activity/framework/ranks/DailyRankController';
+import { DailyRankModel } from '../activity/framework/ranks/DailyRankModel';
 
 const MODELS: ModelClass[] = [
   RechargeModel,
@@ -409,6 +411,10 @@ const CONTROLLERS: ControllerClass[] = [
 // the guild war
 MODELS.push(GuildWarModel);
 CONTROLLERS.push(GuildWarController);
+
+// the daily pay ranking
+MODELS.push(DailyRankModel);
+CONTROLLERS.push(DailyRankController);
 
 for (const cls of MODELS) if (!ModelRegister.includes(cls)) ModelRegister.push(cls);
 for (const cls of CONTROLLERS) if (!ControllerRegister.includes(cls)) ControllerRegister.push(cls);

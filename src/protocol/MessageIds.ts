@@ -1335,6 +1335,9 @@ export const MessageIds = {
   C_YUNYING_QUESTION_SURVEY_COMPLETE: 38868,
   C_YUNYING_QUESTION_SURVEY_AWARD: 38869,
 
+  // ---- the operations controller's panels that had no message yet (`YunyingOperationsPanelProtocol`), from 38870
+  M_YUNYING_JXSH_LUCKY_BAG_PANEL: 38870,
+
   // national god weapons, god weapons and the god-hood (`NationalGodWeaponProtocol`), from 28150
   C_ZHENQI_ACTIVE: 28150,
   M_ZHENQI_ACTIVE: 28151,

@@ -30,6 +30,7 @@ import * as Rank from './messages/YunyingRankProtocol';
 import * as RankTarget from './messages/YunyingRankTargetProtocol';
 import * as SceneBox from './messages/YunyingSceneBoxProtocol';
 import * as OperationsRest from './messages/YunyingOperationsRestProtocol';
+import * as OperationsPanel from './messages/YunyingOperationsPanelProtocol';
 import * as ServerBoss from './messages/YunyingServerBossProtocol';
 import * as SevenDayTarget from './messages/YunyingSevenDayTargetProtocol';
 import * as ShenMo from './messages/YunyingShenMoProtocol';
@@ -87,6 +88,7 @@ export const YunyingProtocolModules = Object.freeze({
   SceneBox,
   HostReward,
   OperationsRest,
+  OperationsPanel,
 });
 
 /**
@@ -137,5 +139,6 @@ export const YunyingProtocol = Object.freeze({
   ...SceneBox,
   ...HostReward,
   ...OperationsRest,
+  ...OperationsPanel,
 });
 export type YunyingProtocol = typeof YunyingProtocol;

@@ -260,5 +260,7 @@ export class ConfigRegister {
     'guild_crusade_config',
     'guild_red_packet_config',
     'guild_red_wf_packet_config',
+    // the daily pay ranking's award tiers
+    'pay_rank_config',
   ];
 }

@@ -73,6 +73,7 @@ export * from './ItemProtocol';
 export * from './ChargeProtocol';
 export * from './YunyingHostRewardProtocol';
 export * from './YunyingOperationsRestProtocol';
+export * from './YunyingOperationsPanelProtocol';
 export * from './BattleProtocol';
 export * from './HeroProtocol';
 export * from './HeroDestinyProtocol';

@@ -12,6 +12,8 @@ import { HeroModel } from '../hero/roster/HeroModel';
 import { HeroSkillVo } from '../hero/roster/HeroSkillVo';
 import { HeroVo } from '../hero/roster/HeroVo';
 import { TaskVo } from '../mainui/task/TaskVo';
+import { FuncOpenDefine } from '../mainui/unlock/FuncOpenDefine';
+import { FuncOpenModel } from '../mainui/unlock/FuncOpenModel';
 import { PropHead } from '../player/cells/PropHead';
 import { PropsController } from '../player/items/PropsController';
 import { ItemVo } from '../player/items/ItemVo';
@@ -87,6 +89,9 @@ export function installOpsHandlerPorts(): void {
     vo.parseServerData2(row as never);
     return vo;
   });
+  S.funcEndTime.fill((id) => FuncOpenModel.instance.getFuncVo(id)?.getTime() ?? 0);
+  S.funcEntryIconPath.fill((id) => FuncOpenDefine.Main_UI_Func_Data.get(id)?.getIconPath?.() ?? '');
+  S.buyPending.fill(() => VipController.instance.isPaying);
   S.superVipShown.fill(() => VipController.instance.isShowSuperVip());
   S.reqRankInfo.fill((type) => void RankController.instance.reqRankInfo(type, RankSubtype.All));
   S.reqMyRankInfo.fill((type) => void RankController.instance.reqMyRankInfo(type));

@@ -410,6 +410,12 @@ export const ACTIVITY_FUNC_ID = {
   Func_ID_NewServerRank2: 10180,
   Func_ID_QianJiPoZhen: 10181,
   Func_ID_XuanDunBiYou: 10182,
+  // the game gifts entry and the WuSheng advent
+  Func_ID_WuShengAdvent: 10183,
+  Func_ID_SuperVip: 10184,
+  Func_ID_TianJiangJinLi: 10185,
+  Func_Id_10149: 10149,
+  Func_ID_30116: 30116,
 } as const;
 
 /** The task links of the rotating HongTuZhiYe activities (the link table's ids). */
@@ -441,6 +447,9 @@ const P = ACTIVITY_PAGE_TYPE;
 const BUILT_PAGES: Partial<Record<number, string>> = {
   [P.ActivityPageType3010]: 'ActivityPageType3010',
   [P.RecommendCode]: 'ActivityRecommendCode',
+  [P.WuShengAdvent]: 'ActivityWuShengAdventView',
+  [P.HeFuGift]: 'HeFuGiftView',
+  [P.LiuNuanHuaChun_Treasure]: 'LiuNuanHuaChunTreasureView',
 };
 export const ACTIVITY_TYPE_TO_PAGE: Readonly<Record<number, string | null>> = Object.freeze(
   Object.fromEntries(Object.values(P).map((panel) => [panel, BUILT_PAGES[panel] ?? null])),

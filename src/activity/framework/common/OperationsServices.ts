@@ -57,6 +57,12 @@ export class OperationsServices {
   static readonly skillResearchSkip = new Port<() => boolean>('OperationsServices.skillResearchSkip', () => false, 'the skill research');
   static readonly skillResearchCostTid = new Port<() => number>('OperationsServices.skillResearchCostTid', () => 0, 'the skill research');
   static readonly stopSkillResearchAnim = new Port<() => void>('OperationsServices.stopSkillResearchAnim', () => {}, 'the skill research');
+  /** The icon of a function's main-city entry ("" when its entry names none). */
+  static readonly funcEntryIconPath = new Port<(funcId: number) => string>('OperationsServices.funcEntryIconPath', () => '', 'the main city entries');
+  /** A function's end time in server seconds (0 when the client has no record of it). */
+  static readonly funcEndTime = new Port<(funcId: number) => number>('OperationsServices.funcEndTime', () => 0, 'the function unlocks');
+  /** Whether a purchase with money is on its way (the pay road takes one at a time). */
+  static readonly buyPending = new Port<() => boolean>('OperationsServices.buyPending', () => false, 'the pay road');
   /** Whether the super-VIP offer shows (the game gifts entry). */
   static readonly superVipShown = new Port<() => boolean>('OperationsServices.superVipShown', () => false, 'the VIP levels');
   /** The leaderboards: ask for a board and the own row, read them (rows in rank order; null before the answer). */

@@ -55,6 +55,7 @@ import {
   M_YUNYING_RANK_PREVIEW_AWARD, M_YUNYING_RENJUN_DRAW_BACK, M_YUNYING_SKILL_DRAW_PANEL, M_YUNYING_SKILL_RESEARCH_DRAW_RESULT,
   M_YUNYING_STARS_SHINING_PANEL, M_YUNYING_SWJJ_PANEL, M_YUNYING_WEEK_EXCHANGE, M_YUNYING_WEIYI_GIFT, M_YUNYING_WU_SHENG_PAY_GIFT,
   M_YUNYING_XUANHU_DRAW_RESULT, M_YUNYING_XUANJIANG_PRESENT_PANEL, M_YUNYING_YDDB_DRAW_BACK, type M_AWARD_ITEM_LIST,
+  M_YUNYING_COMMON_GIFT_PANEL,
 } from '../../../protocol';
 import { OperationsServices } from '../common/OperationsServices';
 import { ActivityDefine } from '../common/ActivityDefine';
@@ -1131,6 +1132,7 @@ export class ActivityController extends BaseController {
     this.addSocketEventHandler(M_YUNYING_BLUNT_RANK_INFO, this.onSCBluntRankInfo, this);
     this.addSocketEventHandler(M_YUNYING_PROGRESS_PANEL, this.onSCProgressPanel, this);
     this.addSocketEventHandler(M_YUNYING_PROGRESS_UPDATE, this.onSCProgressUpdate, this);
+    this.addSocketEventHandler(M_YUNYING_COMMON_GIFT_PANEL, this.onSCCommonGiftPanel, this);
   }
 
   onSCMagicBoxInfo(wire: object): void {
@@ -1389,6 +1391,12 @@ export class ActivityController extends BaseController {
     const actId = wireInt(msg.id);
     this.answered(actId);
     ActivityModel.instance.updateActivityProgressList(actId, (Array.isArray(msg.list) ? msg.list : []) as never);
+  }
+
+  /** An activity's common gift packs (the server-merge gift page among their readers). */
+  onSCCommonGiftPanel(msg: M_YUNYING_COMMON_GIFT_PANEL): void {
+    this.answered(wireInt(msg.act_id));
+    ActivityModel.instance.parseActivityCommonGiftPanel(msg);
   }
 
   /** Item records of wire items (kept for the pages that build their gains from a message). */

@@ -13,6 +13,7 @@ import { activityFeature } from './activity';
 import { warActivityFeature } from './warActivity';
 import { skyLadderFeature } from './skyLadder';
 import { operationsFeature } from './operations';
+import { activityHandlersFeature } from './activityHandlers';
 import { guideFeature } from './guide';
 import type { AnyGameFeature } from './GameFeature';
 import { holyBeastTeamFeature } from './holyBeastTeam';
@@ -128,6 +129,8 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   activityFeature,
   warActivityFeature,
   operationsFeature,
+  // the operations panels the operations controller hands on: the WuSheng offer, the special offer mall
+  activityHandlersFeature,
   guildFeature,
   guildPagesFeature,
   // the guild war: its state and red flags on entering

@@ -24,6 +24,8 @@ import { RankController } from '../social/rank/RankController';
 import { RankAttrKey, RankSubtype } from '../social/rank/RankDefine';
 import type { RankInfoVo } from '../social/rank/RankInfoVo';
 import { RankModel } from '../social/rank/RankModel';
+import { LinkController } from '../ui/link/LinkController';
+import { DailyRankController } from '../activity/framework/ranks/DailyRankController';
 
 const asItem = (v: unknown): ItemVo | null => (v instanceof ItemVo ? v : null);
 
@@ -42,7 +44,16 @@ export function activityRankRow(vo: RankInfoVo, valueKey: number): ActivityRankR
   };
 }
 
+/** The links of the main screen's special offer mall and daily pay ranking entries (their function rows name them). */
+export const OPS_LINK = { WelfareMall: 73250, DailyRank: 73251 } as const;
+
 export function installOpsHandlerPorts(): void {
+  const links = LinkController.instance;
+  links.registerLinkRoute(OPS_LINK.WelfareMall, { view: 'SpecialOfferMallView', args: () => [{}] });
+  links.registerLinkRoute(OPS_LINK.DailyRank, () => {
+    DailyRankController.instance.onOpenViewHandler();
+    return true;
+  });
   const S = OperationsServices;
   S.openGetItemView.fill((source, items, heroList, showRare) => {
     PropsController.openGetItemView(source, items as ItemSocketVo[], null, heroList, showRare);

@@ -41,13 +41,13 @@ describe.skipIf(SKIP)('the operations activities in Chromium', () => {
     await waitFor(page, 'its claimable task again', shownAt, 'taskItem0/btn_get', context);
 
     // the flash activity opens on the server's clock (told with a heartbeat) and gets its tab
-    // (the referral-code tab stays last: the flash one comes before it)
-    await waitFor(page, 'the flash activity open', drawn, 'tabItem_3', context, 60_000);
+    // (the referral-code tab stays last: the flash one comes before it, and before the WuSheng advent's)
+    await waitFor(page, 'the flash activity open', drawn, 'tabItem_4', context, 60_000);
     expect((await nodeTexts(page, 'tabItem_2')).join(''), context()).toContain('限时挑战');
     await shot(page, 'activity-hall-flash.png');
     // then the server's clock passes its end: it leaves the hall
     clockShift += 60_000;
-    await waitFor(page, 'the flash activity gone', gone, 'tabItem_3', context, 60_000);
+    await waitFor(page, 'the flash activity gone', gone, 'tabItem_4', context, 60_000);
     expect(web().serviceLines.some((l) => l.includes('M_YUNYING_ACTIVITY_DELETE')), context()).toBe(true);
     await waitFor(page, 'the hall still open', drawn, 'tabItem_1', context);
 

@@ -520,12 +520,12 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'mining-server', steps: miningServer },
   { name: 'mining-slot', steps: [...miningServer, { click: 'slot1/touch', until: 'btn_attack' }] },
   { name: 'mining-server-scores', steps: [...miningServer, { click: 'btnBelong', until: 'serverScoreEmpty' }] },
-  // the referral-code page, the hall's last tab (third while the flash activity is not open)
-  { name: 'activity-recommend-code', steps: [{ click: 'btn_activityHall', until: 'taskItem0' }, { click: 'tabItem_2', until: 'codeTask0' }] },
-  // the WuSheng advent page, the hall's tab after the referral code, with its paid offer; the special offer mall and
+  // the referral-code page, the hall's last tab (fourth while the flash activity is not open)
+  { name: 'activity-recommend-code', steps: [{ click: 'btn_activityHall', until: 'taskItem0' }, { click: 'tabItem_3', until: 'codeTask0' }] },
+  // the WuSheng advent page, the hall's third tab while the flash activity is not open, with its paid offer; the special offer mall and
   // the daily pay ranking from the main screen's left column
-  { name: 'activity-wusheng-advent', steps: [{ click: 'btn_activityHall', until: 'taskItem0' }, { click: 'tabItem_3', until: '_progress_txt' }] },
-  { name: 'activity-wusheng-offer', steps: [{ click: 'btn_activityHall', until: 'taskItem0' }, { click: 'tabItem_3', until: '_progress_txt' }, { click: 'toggles/_toggle2', until: '_payBuyBtn' }] },
+  { name: 'activity-wusheng-advent', steps: [{ click: 'btn_activityHall', until: 'taskItem0' }, { click: 'tabItem_2', until: '_progress_txt' }] },
+  { name: 'activity-wusheng-offer', steps: [{ click: 'btn_activityHall', until: 'taskItem0' }, { click: 'tabItem_2', until: '_progress_txt' }, { click: 'toggles/_toggle2', until: '_payBuyBtn' }] },
   { name: 'special-offer-mall', steps: [{ click: '/73250', until: 'mallPack0' }] },
   { name: 'daily-rank', steps: [{ click: '/73251', until: 'lab_myRank' }] },
   { name: 'daily-rank-tiers', steps: [{ click: '/73251', until: 'lab_myRank' }, { click: 'wt_tabs/btn_award', until: 'tier0' }] },

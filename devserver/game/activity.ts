@@ -14,6 +14,7 @@ import { answerWeeklyPanel, answerWeeklyTaskPanel, claimWeeklyTasks, HTZY_ACT_ID
 
 /** Whether a sample activity runs for the account now. */
 const live_ = (ctx: FeatureContext<ActivityState>, a: SampleActivity | undefined): boolean => !!a && running(a, ctx.state, ctx.now);
+import { answerActivityHandlerPanel } from './activityHandlers';
 
 const DAY = 86400;
 
@@ -88,6 +89,9 @@ export const SAMPLE_ACTIVITIES: readonly SampleActivity[] = [
   { id: WEEK_TASK_ACT_ID, type: ACTIVITY_TYPE.WeekActivity, panel: ACTIVITY_PAGE_TYPE.WeekActivityTask, name: 76502, desc: 0, order: 1, from: -DAY, to: 6 * DAY, tasks: [] },
   { id: HTZY_ACT_ID, type: ACTIVITY_TYPE.HongTuZhiYeTask, panel: ACTIVITY_PAGE_TYPE.HongTuZhiYeTask, name: 76504, desc: 0, order: 1, from: -DAY, to: 10 * DAY, tasks: [] },
   // ended before the account came: never listed
+  // the special offer mall's weekly and daily packs (their panels are the activity handlers' answers)
+  { id: ACTIVITY_ID.WeekWelfareGift, type: 0, panel: 0, name: 75502, desc: 0, order: 1, from: -DAY, to: 30 * DAY, tasks: [] },
+  { id: ACTIVITY_ID.DailyWelfareGift, type: 0, panel: 0, name: 75503, desc: 0, order: 2, from: -DAY, to: 30 * DAY, tasks: [] },
   { id: 9301, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.ActivityPageType3010, name: 67006, desc: 0, order: 9, from: -3 * DAY, to: -DAY, tasks: [] },
 ];
 
@@ -212,6 +216,7 @@ export const activityFeature = defineFeature<ActivityState>({
     C_YUNYING_ACTIVITY_INFO(msg, ctx) {
       const a = sample(Number(msg.act_id));
       if (!a || !running(a, ctx.state, ctx.now)) return ctx.note(`activity ${String(msg.act_id)} does not run: no panel`);
+      if (answerActivityHandlerPanel(ctx as FeatureContext<unknown>, a.id)) return;
       if (answerOperationsPanel(ctx as FeatureContext<unknown>, a.id)) return;
       if (answerMatch3Panel(ctx as FeatureContext<unknown>, a.id)) return;
       if (answerLimitFundPanel(ctx as FeatureContext<unknown>, a.id)) return;

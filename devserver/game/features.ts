@@ -19,6 +19,7 @@ import { match3Feature } from './match3';
 import { activityAwardFeature } from './activityAward';
 import { sevenTargetFeature } from './sevenTarget';
 import { weeklyTasksFeature } from './weeklyTasks';
+import { activityHandlersFeature } from './activityHandlers';
 import { guideFeature } from './guide';
 import type { AnyGameFeature } from './GameFeature';
 import { holyBeastTeamFeature } from './holyBeastTeam';
@@ -140,6 +141,8 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   match3Feature,
   activityAwardFeature,
   sevenTargetFeature, weeklyTasksFeature,
+  // the operations panels the operations controller hands on: the WuSheng offer, the special offer mall
+  activityHandlersFeature,
   guildFeature,
   guildPagesFeature,
   // the guild war: its state and red flags on entering

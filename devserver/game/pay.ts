@@ -23,6 +23,7 @@ import { LIMIT_FUND_GOODS } from './limitFund';
 import { DEAL_GOODS, recordDailyPay } from './deals';
 import { deliverSevenTargetGoods, SEVEN_TARGET_PAY_ID } from './sevenTarget';
 import { WEEKLY_GOODS } from './weeklyTasks';
+import { ACTIVITY_HANDLER_GOODS } from './activityHandlers';
 
 const DIAMOND_TID = 3;
 /** The pay tokens, newer first: one token pays one money unit. */
@@ -116,6 +117,10 @@ export const PAY_GOODS: readonly Goods[] = [
   ...MINE_PAY_GOODS.map((g): Goods => ({
     payId: g.payId, kind: VipDefine.PayType.DIRECT_PAY, id: `1001_${g.payId}`, name: g.name, price: g.price, desc: g.desc,
     deliver: (ctx) => unlockMineGoods(ctx as FeatureContext<unknown>, g.payId),
+  })),
+  ...ACTIVITY_HANDLER_GOODS.map((g): Goods => ({
+    payId: g.payId, kind: VipDefine.PayType.DIRECT_PAY, id: `1001_${g.payId}`, name: g.name, price: g.price, desc: '礼包',
+    deliver: (ctx) => g.deliver(ctx as FeatureContext<unknown>),
   })),
   ...DEAL_GOODS.map((g): Goods => ({
     payId: g.payId, kind: VipDefine.PayType.DIRECT_PAY, id: `1001_${g.payId}`, name: g.name, price: g.price, desc: g.name, deliver: (ctx) => g.deliver(ctx as FeatureContext<unknown>),

@@ -229,6 +229,8 @@ import { GuildWarModel } from '../guild/war/GuildWarModel';
 // the country war
 import { WarController } from '../war/country/WarController';
 import { WarModel } from '../war/country/WarModel';
+import { DailyRankController } from '../activity/framework/ranks/DailyRankController';
+import { DailyRankModel } from '../activity/framework/ranks/DailyRankModel';
 
 const MODELS: ModelClass[] = [
   RechargeModel,
@@ -438,6 +440,9 @@ CONTROLLERS.push(WarController);
 // the national war
 MODELS.push(NationalWarModel);
 CONTROLLERS.push(NationalWarController);
+// the daily pay ranking
+MODELS.push(DailyRankModel);
+CONTROLLERS.push(DailyRankController);
 
 for (const cls of MODELS) if (!ModelRegister.includes(cls)) ModelRegister.push(cls);
 for (const cls of CONTROLLERS) if (!ControllerRegister.includes(cls)) ControllerRegister.push(cls);

@@ -209,6 +209,11 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   WarView: withoutGameSocket,
   // the shop pages and the mysterious merchant ask the server for their goods when they open
   ShopMasterView: withoutGameSocket,
+  // the operations pages and the daily pay ranking ask for their panels and boards on opening
+  ActivityWuShengAdventView: withoutGameSocket,
+  HeFuGiftView: withoutGameSocket,
+  LiuNuanHuaChunTreasureView: withoutGameSocket,
+  DailyRankView: withoutGameSocket,
   ShopItemView: withoutGameSocket,
   ShopWorldBossView: withoutGameSocket,
   ShopAutomaticBuyView: withoutGameSocket,

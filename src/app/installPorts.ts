@@ -167,6 +167,7 @@ import { installVipPorts } from './vipPorts';
 import { installDealsPorts } from './dealsPorts';
 import { installFundShopPorts } from './fundShopPorts';
 import { installTaskPagesPorts } from './taskPagesPorts';
+import { installOpsHandlerPorts } from './opsHandlerPorts';
 
 /** The dragon tab's red dot, also a reason for the red dot of the city's hero button. */
 const dragonRed = (): boolean => DragonModel.instance.checkIsShowHeroBagRed();
@@ -182,6 +183,7 @@ export function installPorts(): void {
   // the limited funds' entry, the ladder shop's currency, the charge view's limited-gift tab
   installFundShopPorts();
   installTaskPagesPorts();
+  installOpsHandlerPorts();
   DupInfoServices.arena.fill(arenaHubInfo);
   // the hub's mining entry: its settling line or countdown, and its red dot
   DupInfoServices.mine.fill({ getStartTime: () => MineModel.instance.getStartTime(), getEndTime: () => MineModel.instance.getEndTime() });

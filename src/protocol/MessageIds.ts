@@ -1337,6 +1337,9 @@ export const MessageIds = {
   // ---- the task pages: the HongTuZhiYe show loop (`YunyingTaskPagesProtocol`), from 38960
   M_YUNYING_SHOW_LOOP: 38960,
 
+  // ---- the operations controller's panels that had no message yet (`YunyingOperationsPanelProtocol`), from 38870
+  M_YUNYING_JXSH_LUCKY_BAG_PANEL: 38870,
+
   // national god weapons, god weapons and the god-hood (`NationalGodWeaponProtocol`), from 28150
   C_ZHENQI_ACTIVE: 28150,
   M_ZHENQI_ACTIVE: 28151,

@@ -31,6 +31,7 @@ import * as RankTarget from './messages/YunyingRankTargetProtocol';
 import * as SceneBox from './messages/YunyingSceneBoxProtocol';
 import * as OperationsRest from './messages/YunyingOperationsRestProtocol';
 import * as TaskPages from './messages/YunyingTaskPagesProtocol';
+import * as OperationsPanel from './messages/YunyingOperationsPanelProtocol';
 import * as ServerBoss from './messages/YunyingServerBossProtocol';
 import * as SevenDayTarget from './messages/YunyingSevenDayTargetProtocol';
 import * as ShenMo from './messages/YunyingShenMoProtocol';
@@ -89,6 +90,7 @@ export const YunyingProtocolModules = Object.freeze({
   HostReward,
   OperationsRest,
   TaskPages,
+  OperationsPanel,
 });
 
 /**
@@ -140,5 +142,6 @@ export const YunyingProtocol = Object.freeze({
   ...HostReward,
   ...OperationsRest,
   ...TaskPages,
+  ...OperationsPanel,
 });
 export type YunyingProtocol = typeof YunyingProtocol;

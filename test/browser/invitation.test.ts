@@ -19,7 +19,8 @@ describe.skipIf(SKIP)('the referral-code page in Chromium', () => {
 
     await clickPath(page, 'btn_activityHall', context);
     await waitFor(page, 'the hall', drawn, 'taskItem0', context);
-    await clickPath(page, 'tabItem_3', context);
+    // the referral code is the hall's last tab, after the WuSheng advent's and the match-3 game's
+    await clickPath(page, 'tabItem_4', context);
     await waitFor(page, 'the referral page with its tasks', drawn, 'codeTask0', context);
     await waitText(page, '我的推荐码：', context);
     expect((await page.evaluate(() => window.__gameDebug!.texts())).join('\n'), context()).toMatch(/我的推荐码：[2-9A-HJ-NP-Z]{6,}/);

@@ -38,8 +38,8 @@ describe.skipIf(SKIP)('the match-3 game in Chromium', () => {
 
     await clickPath(page, 'btn_activityHall', context);
     await waitFor(page, 'the hall', drawn, 'taskItem0', context);
-    expect((await nodeTexts(page, 'tabItem_2')).join(''), context()).toContain('宝石消消乐');
-    await clickPath(page, 'tabItem_2', context);
+    expect((await nodeTexts(page, 'tabItem_3')).join(''), context()).toContain('宝石消消乐');
+    await clickPath(page, 'tabItem_3', context);
     await waitFor(page, 'the start line', drawn, 'btnStart', context);
     await expectReadable(page, 'the match-3 page before a game', context);
 

@@ -175,8 +175,8 @@ const seasonDefence: ScreenStep[] = [...dungeons, { click: 'wt_tabGroup/tab_2', 
 const leaderboard: ScreenStep[] = [{ click: 'btn_more', until: 'moreEntry_15' }, { click: 'moreEntry_15', until: 'board5' }];
 
 /** The replays from the more menu, on the typed lists. */
-// the match-3 game, the hall's third tab; its board and result are walked by its own browser test
-const match3: ScreenStep[] = [{ click: 'btn_activityHall', until: 'taskItem0' }, { click: 'tabItem_2', until: 'btnAwardPre' }];
+// the match-3 game, the hall's fourth tab; its board and result are walked by its own browser test
+const match3: ScreenStep[] = [{ click: 'btn_activityHall', until: 'taskItem0' }, { click: 'tabItem_3', until: 'btnAwardPre' }];
 const MATCH3_TEST = 'match3.test.ts';
 const replays: ScreenStep[] = [{ click: 'btn_more', until: 'moreEntry_7' }, { click: 'moreEntry_7', until: 'type_down_list' }];
 
@@ -579,13 +579,20 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'mining-server', steps: miningServer },
   { name: 'mining-slot', steps: [...miningServer, { click: 'slot1/touch', until: 'btn_attack' }] },
   { name: 'mining-server-scores', steps: [...miningServer, { click: 'btnBelong', until: 'serverScoreEmpty' }] },
-  // the referral-code page, the hall's last tab (third while the flash activity is not open)
-  { name: 'activity-recommend-code', steps: [{ click: 'btn_activityHall', until: 'taskItem0' }, { click: 'tabItem_3', until: 'codeTask0' }] },
+  // the referral-code page, the hall's last tab (fifth while the flash activity is not open)
+  { name: 'activity-recommend-code', steps: [{ click: 'btn_activityHall', until: 'taskItem0' }, { click: 'tabItem_4', until: 'codeTask0' }] },
   { name: 'match3-page', steps: match3 },
   { name: 'match3-award-preview', steps: [...match3, { click: 'btnAwardPre', until: 'typeRow0' }] },
   { name: 'match3-board', steps: [...match3, { click: 'btnStart', until: 'gem_6_6' }], walkedBy: MATCH3_TEST },
   // the mini-game hall from the main screen's more menu
   { name: 'mini-game-hall', steps: [{ click: 'btn_more', until: 'moreEntry_10190' }, { click: 'moreEntry_10190', until: 'miniGameItem2' }] },
+  // the WuSheng advent page, the hall's third tab while the flash activity is not open, with its paid offer; the special offer mall and
+  // the daily pay ranking from the main screen's left column
+  { name: 'activity-wusheng-advent', steps: [{ click: 'btn_activityHall', until: 'taskItem0' }, { click: 'tabItem_2', until: '_progress_txt' }] },
+  { name: 'activity-wusheng-offer', steps: [{ click: 'btn_activityHall', until: 'taskItem0' }, { click: 'tabItem_2', until: '_progress_txt' }, { click: 'toggles/_toggle2', until: '_payBuyBtn' }] },
+  { name: 'special-offer-mall', steps: [{ click: '/73250', until: 'mallPack0' }] },
+  { name: 'daily-rank', steps: [{ click: '/73251', until: 'lab_myRank' }] },
+  { name: 'daily-rank-tiers', steps: [{ click: '/73251', until: 'lab_myRank' }, { click: 'wt_tabs/btn_award', until: 'tier0' }] },
   // the shop from the city's mall: the item shops, the buy-count dialog, the automatic purchase, the merchant's stall
   { name: 'shop-items', steps: shopItems, walkedBy: SHOP_TEST },
   { name: 'shop-buy-count', steps: [...shopItems, { click: 'shopItem0', until: 'btnOK' }], walkedBy: SHOP_TEST },

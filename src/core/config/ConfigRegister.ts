@@ -272,5 +272,7 @@ export class ConfigRegister {
     // the ring arena: the buffs of a ring's defence time and the rank awards of its leaderboard
     'arena_competition_buff_config',
     'arena_competition_rank_config',
+    // the daily pay ranking's award tiers
+    'pay_rank_config',
   ];
 }

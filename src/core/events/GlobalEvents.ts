@@ -796,6 +796,8 @@ export class GlobalEvents {
   static readonly HERO_TALENT_ANSWER = 'HERO_TALENT_ANSWER';
   /** A soul awakening request of a hero was answered (its record, when changed, came first). */
   static readonly HERO_SOUL_AWAKE_ANSWER = 'HERO_SOUL_AWAKE_ANSWER';
+  // the operations handlers: a skill research draw again from its result (payload `times`, `withAnim`)
+  static readonly SKILL_RESEARCH_DRAW_AGAIN = 'SKILL_RESEARCH_DRAW_AGAIN';
 }
 
 /** A name of the `GlobalEvents` table. */

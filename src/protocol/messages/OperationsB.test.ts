@@ -41,6 +41,7 @@ import * as PayProgress from './YunyingPayProgressProtocol';
 import * as RankTarget from './YunyingRankTargetProtocol';
 import * as SceneBox from './YunyingSceneBoxProtocol';
 import * as OperationsRest from './YunyingOperationsRestProtocol';
+import * as OperationsPanel from './YunyingOperationsPanelProtocol';
 import * as ServerBoss from './YunyingServerBossProtocol';
 import * as SkillFlipDraw from './YunyingSkillFlipDrawProtocol';
 import * as Sys from './SysProtocol';
@@ -54,6 +55,7 @@ import { encode, fill } from '../fixtureKit';
 const modules = {
   XuanJiangNonsuch,
   OperationsRest,
+  OperationsPanel,
   JinXiuShanHe,
   VarietyStore,
   ServerBoss,

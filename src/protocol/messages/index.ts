@@ -74,6 +74,7 @@ export * from './ChargeProtocol';
 export * from './YunyingHostRewardProtocol';
 export * from './YunyingOperationsRestProtocol';
 export * from './YunyingTaskPagesProtocol';
+export * from './YunyingOperationsPanelProtocol';
 export * from './BattleProtocol';
 export * from './HeroProtocol';
 export * from './HeroDestinyProtocol';

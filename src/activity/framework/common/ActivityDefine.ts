@@ -413,6 +413,12 @@ export const ACTIVITY_FUNC_ID = {
   Func_ID_QianJiPoZhen: 10181,
   Func_ID_XuanDunBiYou: 10182,
   Func_ID_Adv_FUND: 10167,
+  // the game gifts entry and the WuSheng advent
+  Func_ID_WuShengAdvent: 10183,
+  Func_ID_SuperVip: 10184,
+  Func_ID_TianJiangJinLi: 10185,
+  Func_Id_10149: 10149,
+  Func_ID_30116: 30116,
 } as const;
 
 /** The task links of the rotating HongTuZhiYe activities (the link table's ids). */
@@ -457,6 +463,9 @@ const BUILT_PAGES: Partial<Record<number, string>> = {
   [P.TargetSevenDay]: 'ActivityTargetSevenDayView',
   [P.WeekActivityTask]: 'WeekActivityTaskView',
   [P.HongTuZhiYeTask]: 'ActivityHongTuZhiYeTaskView',
+  [P.WuShengAdvent]: 'ActivityWuShengAdventView',
+  [P.HeFuGift]: 'HeFuGiftView',
+  [P.LiuNuanHuaChun_Treasure]: 'LiuNuanHuaChunTreasureView',
 };
 
 /**

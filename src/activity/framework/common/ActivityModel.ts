@@ -77,6 +77,14 @@ export interface HtzyTaskPanel {
   task_round: number;
   task_round_max: number;
 }
+import { BluntRankInfoVo, type BluntRankAnswer } from '../ranks/BluntRankInfoVo';
+import { ActivityRedBagVo } from './panels/ActivityRedBagVo';
+import { ActivityServerBossPanelVo } from './panels/ActivityServerBossPanelVo';
+import { ActivitySpokespersonVo } from './panels/ActivitySpokespersonVo';
+import { ExchangeActivityVo } from './panels/ExchangeActivityVo';
+import { HuaJianTouHuVo } from './panels/HuaJianTouHuVo';
+import { SevenDayGiftVo } from './panels/SevenDayGiftVo';
+import { VarietyStoreExchangeVo } from './panels/VarietyStoreExchangeVo';
 
 export { EConversionType };
 
@@ -280,6 +288,7 @@ export class ActivityModel extends BaseModel {
     this.friendInviteTaskList = [];
     this.friendInviteList = [];
     this.recommendCodePanel = null;
+    this.resetOperationsPanels();
   }
 
   // =====================================================================================================
@@ -1278,8 +1287,7 @@ export class ActivityModel extends BaseModel {
 
   // =====================================================================================================
   // The seven-day targets and the HongTuZhiYe task activities
-  // =====================================================================================================
-
+  // ==============================================================================================
   private _targetSevenDayInfo: TargetSevenDayInfoVo | null = null;
   private _targetSevenDayInfo2Map = new Map<number, TargetSevenDayInfoVo>();
   private _htzyTaskPanelVoDic = new Map<number, HtzyTaskPanel>();
@@ -1463,6 +1471,81 @@ export class ActivityModel extends BaseModel {
     return this.getCommonActivityHasFreeGift(actId);
   }
 
+  // Operations panels: the blunt ranks, the panel records kept per activity, the progress-list updates
+  // =====================================================================================================
+
+  /** The new-server contests' top three and own entries (one record for both contests). */
+  readonly bluntRankInfo = new BluntRankInfoVo();
+  /** Per-activity panel records. */
+  readonly spokespersonMap = new Map<number, ActivitySpokespersonVo[]>();
+  readonly huaJianTouHuMap = new Map<number, HuaJianTouHuVo>();
+  readonly sevenDayGiftMap = new Map<number, SevenDayGiftVo>();
+  readonly serverBossPanelMap = new Map<number, ActivityServerBossPanelVo>();
+  readonly redBagMap = new Map<number, ActivityRedBagVo[]>();
+  readonly exchangeShopMap = new Map<number, ExchangeActivityVo>();
+  readonly varietyStoreMap = new Map<number, VarietyStoreExchangeVo[]>();
+  /** The TianJiangJinLi panel (its page fills it); `time` is its end in server seconds. */
+  tianJiangJinLiPanelVo: { time: number } | null = null;
+
+  /** Stores a blunt rank answer and tells the contest page. */
+  parseBluntRankInfo(msg: BluntRankAnswer & { id?: unknown }): void {
+    this.bluntRankInfo.parseServerData(msg);
+    this.dispatchEvent(GlobalEvents.EventNewServerRankInfo, { id: wireInt(msg.id), type: wireInt(msg.type) });
+  }
+
+  /** Changed rows of a progress list: merged by id into the held list (a list not held yet is taken whole). */
+  updateActivityProgressList(actId: number, list: readonly YunyingProgressCommonSocketVo[]): void {
+    const held = this._progressLists.get(actId);
+    if (!held) {
+      this.parseActivityProgressList(actId, list);
+      return;
+    }
+    for (const rec of list ?? []) {
+      const vo = new ActivityProgressCommonVo(rec);
+      const i = held.findIndex((h) => h.id === vo.id);
+      if (i >= 0) held[i] = vo;
+      else held.push(vo);
+    }
+    this.dispatchEvent(GlobalEvents.UpdateActivityProgressList, { id: actId, voList: held });
+  }
+
+  parseServerBossPanel(m: Record<string, unknown>): ActivityServerBossPanelVo {
+    const vo = new ActivityServerBossPanelVo().parseMsgData(m);
+    this.serverBossPanelMap.set(vo.activityId, vo);
+    return vo;
+  }
+
+  parseHuaJianTouHuPanel(m: Record<string, unknown>): HuaJianTouHuVo {
+    const vo = this.huaJianTouHuMap.get(wireInt(m.act_id)) ?? new HuaJianTouHuVo();
+    vo.parseData(m);
+    this.huaJianTouHuMap.set(vo.act_id, vo);
+    return vo;
+  }
+
+  parseExchangeShop(actId: number, rows: ReadonlyArray<Record<string, unknown>>, groupNames?: readonly number[]): ExchangeActivityVo {
+    const vo = this.exchangeShopMap.get(actId) ?? new ExchangeActivityVo();
+    vo.parseServerData(actId, rows, groupNames);
+    this.exchangeShopMap.set(actId, vo);
+    return vo;
+  }
+
+  /** Whether the TianJiangJinLi gift entry shows: its activity runs. */
+  isShowTianJianJiLi(): boolean {
+    return this.getActivityIsOpen(ACTIVITY_ID.TianJiangJinLi);
+  }
+
+  /** The TianJiangJinLi entry's countdown ("" without a panel end). */
+  getTimeTianJiangJinLiTimeStr(): string {
+    const end = this.tianJiangJinLiPanelVo?.time ?? 0;
+    if (!(end > 0)) return '';
+    return TimeUtil.getHMSByTime(Math.max(0, end - GameData.instance.getServerTime()));
+  }
+
+  private resetOperationsPanels(): void {
+    this.bluntRankInfo.clearData();
+    for (const m of [this.spokespersonMap, this.huaJianTouHuMap, this.sevenDayGiftMap, this.serverBossPanelMap, this.redBagMap, this.exchangeShopMap, this.varietyStoreMap]) m.clear();
+    this.tianJiangJinLiPanelVo = null;
+  }
 }
 
 /** A daily first-charge tier that can be taken. */

@@ -11,6 +11,12 @@ import './ActivityType3010MasterView';
 import './ActivityMasterSingleView';
 // the lucky-fish dialog joins once its two pages (the draw pages) exist: import './LuckFishMasterView';
 import '../../tasks/views/views';
+// the questionnaire, the game gifts' placeholder, the server-merge gift page, the feature and rank pages
+import './QuestionSurveyView';
+import './GameGiftsPlaceholderView';
+import './HeFuGiftView';
+import '../../features/views/views';
+import '../../ranks/views/views';
 
 import { ActivityModel } from '../../common/ActivityModel';
 import { ActivityVo } from '../../common/ActivityVo';

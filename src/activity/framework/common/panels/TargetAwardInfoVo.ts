@@ -1,0 +1,18 @@
+import { wireInt, wireNum } from '../../../../core/codec/wireValue';
+import { ActivityServices } from '../ActivityServices';
+
+/** A score target with its award. */
+export class TargetAwardInfoVo {
+  index = 0;
+  target = 0;
+  state = 0;
+  awardList: unknown[] = [];
+
+  parseServerData(r: { index?: unknown; target?: unknown; award_list?: unknown; state?: unknown }): this {
+    this.index = wireInt(r.index);
+    this.target = wireNum(r.target);
+    this.state = wireInt(r.state);
+    this.awardList = (Array.isArray(r.award_list) ? r.award_list : []).map((x) => ActivityServices.toItem.impl(x));
+    return this;
+  }
+}

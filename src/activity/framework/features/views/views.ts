@@ -1,0 +1,3 @@
+// The activity feature pages.
+import './ActivityWuShengAdventView';
+import './LiuNuanHuaChunTreasureView';

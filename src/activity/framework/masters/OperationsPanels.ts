@@ -1,0 +1,254 @@
+import { idText, wireInt, wireNum, wireText } from '../../../core/codec/wireValue';
+import { ActivityServices } from '../common/ActivityServices';
+import { ActivityProgressVo, type ActivityProgressRecord } from '../tasks/ActivityProgressVo';
+import { StarsShiningDayGiftInfoVo } from '../common/panels/StarsShiningDayGiftInfoVo';
+
+/**
+ * The payloads the operations controller raises for the pages of operations activities that have no
+ * controller of their own: each turns one server message into the plain object its page reads. Money fields
+ * stay in the units of the message unless a division is named.
+ */
+
+type Rec = Record<string, unknown>;
+
+const list = (v: unknown): Rec[] => (Array.isArray(v) ? (v as Rec[]) : []);
+/** Wire items as item records (the item cells and the item-gain view take these). */
+export const toItems = (v: unknown): unknown[] => list(v).map((r) => ActivityServices.toItem.impl(r));
+
+function progressList(v: unknown): ActivityProgressVo[] {
+  return list(v).map((r) => {
+    const vo = new ActivityProgressVo();
+    vo.parseServerData(r as unknown as ActivityProgressRecord);
+    return vo;
+  });
+}
+
+/** The magic box page: its three lists as progress records and whether a charge entry can be claimed. */
+export function magicBoxPanel(m: Rec): {
+  id: number; taskList: ActivityProgressVo[]; rechargeList: ActivityProgressVo[]; lvList: ActivityProgressVo[];
+  item_id: number; recharge: number; item_num: number; rechargeRed: boolean;
+} {
+  const rechargeList = progressList(m.recharge_list);
+  return {
+    id: wireInt(m.activity_id),
+    taskList: progressList(m.task_list),
+    rechargeList,
+    lvList: progressList(m.lv_list),
+    item_id: wireInt(m.item_id),
+    recharge: wireInt(m.recharge),
+    item_num: wireInt(m.item_num),
+    rechargeRed: rechargeList.some((r) => r.isAccept()),
+  };
+}
+
+/** The WuSheng advent's paid offer: prices in money units (the message's hundredths divided by 100). */
+export interface WuShengPayGift {
+  payId: number; price: number; oldPrice: number; limit: number; times: number; buyTime: number; itemVoList: unknown[]; discount: number;
+}
+export function wuShengPayGift(m: Rec): WuShengPayGift {
+  return {
+    payId: wireInt(m.pay_id),
+    price: wireNum(m.price) / 100,
+    oldPrice: wireNum(m.old_price) / 100,
+    limit: wireInt(m.limit),
+    times: wireInt(m.times),
+    buyTime: wireInt(m.buy_time),
+    itemVoList: toItems(m.award_list),
+    discount: 0,
+  };
+}
+
+export function xuanJiangPresentPanel(m: Rec): { actId: number; payMoney: number; needMoney: number; dayVoList: Array<{ id: number; itemTid: number; itemNum: number; state: number }> } {
+  return {
+    actId: wireInt(m.act_id),
+    payMoney: wireNum(m.pay_money),
+    needMoney: wireNum(m.need_money),
+    dayVoList: list(m.list).map((r) => ({ id: wireInt(r.id), itemTid: wireInt(r.item_tid), itemNum: wireInt(r.item_num), state: wireInt(r.state) })),
+  };
+}
+
+export function guildFundPanel(m: Rec): Rec {
+  return {
+    act_id: wireInt(m.act_id),
+    acc_fund: wireNum(m.acc_fund),
+    tomorrow_gain: wireNum(m.tomorrow_gain),
+    guild_jump: wireInt(m.guild_jump),
+    shop_id: wireInt(m.shop_id),
+    level_list: list(m.level_list).map((r) => ({ id: wireInt(r.id), rate: wireInt(r.rate), funds: wireNum(r.funds) })),
+    hit_state: wireInt(m.hit_state),
+  };
+}
+
+/** The lines of the guild fund's gain detail (text 20111 per day), or null for an empty list (text 20112 alone). */
+export function guildFundGainLines(m: Rec): Array<[number, number, number]> | null {
+  const rows = list(m.gain_list);
+  if (rows.length === 0) return null;
+  return rows.map((r) => [wireInt(r.day), wireNum(r.acc_fund), wireNum(r.gain)]);
+}
+
+export function luckyBagPanel(m: Rec): {
+  lastTimes: number; previewList: Array<{ tid: number; num: number; isMultiple: boolean }>;
+  wasGetList: Array<{ tid: number; num: number }>; isSpecialAward: boolean;
+} {
+  return {
+    lastTimes: wireInt(m.times),
+    previewList: list(m.draw_item_list).map((r) => ({ tid: wireInt(r.tid), num: wireNum(r.num), isMultiple: wireInt(r.is_multiple) === 1 })),
+    wasGetList: list(m.draw_award_list).map((r) => ({ tid: wireInt(r.tid), num: wireNum(r.num) })),
+    isSpecialAward: wireInt(m.is_koi_fish) === 1,
+  };
+}
+
+const pairs = (v: unknown): Array<{ type: number; value: number }> => list(v).map((r) => ({ type: wireInt(r.type), value: wireNum(r.value) }));
+
+export function starShiningPanel(m: Rec): Rec {
+  const giftList = list(m.day_gift_list)
+    .map((r) => new StarsShiningDayGiftInfoVo().parseServerData(r))
+    .sort((a, b) => a.day - b.day || a.order - b.order);
+  return {
+    actId: wireInt(m.act_id),
+    giftList,
+    is_final_gift_get: wireInt(m.is_final_gift_get),
+    final_gift_award_list: pairs(m.final_gift_award_list),
+    is_final_free_gift_get: wireInt(m.is_final_free_gift_get),
+    final_free_gift_list: pairs(m.final_free_gift_list),
+  };
+}
+
+export function heroChipExchange(m: Rec): { actId: number; data: Rec[] } {
+  const entry = (r: Rec) => ({ order: wireInt(r.order), itemVo: ActivityServices.toItem.impl(r.item) });
+  return {
+    actId: wireInt(m.act_id),
+    data: list(m.list).map((g) => ({
+      heroTid: wireInt(g.show_tid),
+      costList: list(g.cost_list).map(entry),
+      targetList: list(g.exchange_list).map(entry),
+      pageId: wireInt(g.group_id),
+      pageName: wireInt(g.name),
+    })),
+  };
+}
+
+export function onlyOnceGift(m: Rec): Rec {
+  const out: Rec = {};
+  for (const k of ['id', 'acc_price', 'gold_price', 'acc_limit', 'gold_limit', 'total_limit', 'acc_times', 'gold_times', 'today_rmb']) out[k] = wireNum(m[k]);
+  out.award_list = toItems(m.award_list);
+  return out;
+}
+
+export function mytxInfo(m: Rec): Rec {
+  const out: Rec = {};
+  for (const k of ['id', 'acc_price', 'gold_price', 'total_limit', 'acc_times', 'gold_times', 'today_rmb', 'next_id']) out[k] = wireNum(m[k]);
+  out.award_list = toItems(m.award_list);
+  out.next_task_id = wireNum(m.next_unlock);
+  return out;
+}
+
+export function weekExchange(m: Rec): Rec {
+  return {
+    yunying_id: wireInt(m.yunying_id),
+    gift_name: wireInt(m.gift_name),
+    actId: wireInt(m.yunying_id),
+    show_item: wireInt(m.show_item),
+    award_list: list(m.award_list),
+    buy_state: wireInt(m.buy_state),
+    buy_num: wireInt(m.buy_num),
+    max_buy_num: wireInt(m.max_buy_num),
+    final_open_time: wireInt(m.final_open_time),
+    final_buy_time: wireInt(m.final_buy_time),
+    money: wireNum(m.money),
+    direct_id: wireInt(m.direct_id),
+  };
+}
+
+/** One gift of the super gold hero panel with its day entries. */
+export interface SwjjGift {
+  payId: number; price: number; battleId: string; title: number; name: number; state: number;
+  awardList: Map<number, { day: number; awardList: unknown[]; state: number; time: number }>;
+}
+
+/**
+ * The super gold hero panel: each gift's day 1 is its own contents (state 0 while not bought, else 3); the
+ * first gift's pay id also takes the follow-up days of `first_gift` (day 1 among them replaces the built one).
+ */
+export function swjjPanel(m: Rec, firstPayId: number): { actId: number; time: number; giftList: Map<number, SwjjGift> } {
+  const giftList = new Map<number, SwjjGift>();
+  for (const g of list(m.swjj_gift_list)) {
+    const state = wireInt(g.state);
+    const gift: SwjjGift = {
+      payId: wireInt(g.pay_id),
+      price: wireNum(g.price),
+      battleId: wireText(g.battle_id),
+      title: wireInt(g.title),
+      name: wireInt(g.name),
+      state,
+      awardList: new Map([[1, { day: 1, awardList: toItems(g.award_list), state: state === 0 ? 0 : 3, time: 0 }]]),
+    };
+    giftList.set(gift.payId, gift);
+  }
+  const first = giftList.get(firstPayId);
+  if (first) {
+    for (const d of list(m.first_gift)) {
+      const day = wireInt(d.day);
+      first.awardList.set(day, { day, awardList: toItems(d.award_list), state: wireInt(d.state), time: wireInt(d.time) });
+    }
+  }
+  return { actId: wireInt(m.act_id), time: wireInt(m.buy_time), giftList };
+}
+
+/** A winner of the XiChuBaWang koi draw as the winner list shows it. */
+export interface RafflePlayer { playerId: string; name: string; level: number; vip: number; head: number; headUrl: string; fight: number }
+export function rafflePlayer(r: Rec | null | undefined): RafflePlayer {
+  const x = r ?? {};
+  return {
+    playerId: idText(x.player_id), name: wireText(x.name), level: wireInt(x.level), vip: wireInt(x.vip), head: wireInt(x.head),
+    headUrl: wireText(x.head_url), fight: wireNum(x.fight),
+  };
+}
+
+/** The XiChuBaWang winners per day, the newest day first. */
+export function xiChuBaWangWinners(m: Rec): Array<{ day: number; jinLiPlayer: RafflePlayer; normalPlayerList: RafflePlayer[] }> {
+  return list(m.list)
+    .map((e) => ({ day: wireInt(e.day), jinLiPlayer: rafflePlayer(e.jinli_player_info as Rec), normalPlayerList: list(e.normal_player_info).map(rafflePlayer) }))
+    .sort((a, b) => b.day - a.day);
+}
+
+export function skillDrawPanel(m: Rec): Rec {
+  return {
+    activityId: wireInt(m.act_id),
+    itemList: toItems(m.show_item_list),
+    costTid: wireInt(m.cost_tid),
+    costNum: wireNum(m.cost_num),
+    oddTimes: wireInt(m.left_time),
+    battleId: wireText(m.battle_id),
+    selectTid: wireInt(m.select_tid),
+    selectItemList: toItems(m.can_select_list),
+  };
+}
+
+/** The XingShuang draw state: positions as item records (id = `item_id`), whether the chosen award was turned. */
+export function bdHeroInfo(m: Rec, makeItem: (tid: number, num: number, id: number) => unknown): Rec {
+  const chooseId = wireInt(m.choose_id);
+  const posList = new Map<number, unknown>();
+  let pass = false;
+  for (const p of list(m.pos_list)) {
+    const id = wireInt(p.item_id);
+    posList.set(wireInt(p.pos), makeItem(wireInt(p.item_tid), wireNum(p.item_num), id));
+    if (id === chooseId) pass = true;
+  }
+  const drawList = new Map<number, number>();
+  for (const d of list(m.draw_list)) drawList.set(wireInt(d.type), wireNum(d.value));
+  return {
+    activityId: wireInt(m.id),
+    round: wireInt(m.round),
+    posCount: wireInt(m.pos_count),
+    costTid: wireInt(m.cost_tid),
+    costNum: wireNum(m.cost_num),
+    chooseId,
+    chooseTid: wireInt(m.choose_tid),
+    chooseNum: wireNum(m.choose_num),
+    drawList,
+    posList,
+    pass,
+    shopId: wireInt(m.shop_id),
+  };
+}

@@ -1,0 +1,27 @@
+import { instantiate, type Node } from '../../../../engine';
+import { UIPorts, type UIItemCell } from '../../../../ui/UIPorts';
+
+/** A node that keeps the item cells drawn on it. */
+export type CellHost = Node & { __cells?: UIItemCell[] };
+
+/**
+ * Fills a strip with one item cell per award (a slot made from the template each), giving back the cells of the
+ * last draw first. Returns the slots made, in award order.
+ */
+export function drawAwardStrip(strip: Node | null | undefined, template: Node, awards: readonly unknown[], showTip = true): Node[] {
+  if (!strip) return [];
+  const host = strip as CellHost;
+  for (const c of host.__cells ?? []) c.putPool();
+  host.__cells = [];
+  for (const child of [...strip.children]) child.destroy();
+  const slots: Node[] = [];
+  for (const item of awards) {
+    const slot = instantiate(template) as Node;
+    slot.active = true;
+    strip.addChild(slot);
+    const cell = UIPorts.features.createItemCell(slot, item, true, showTip, null, false);
+    if (cell) host.__cells.push(cell);
+    slots.push(slot);
+  }
+  return slots;
+}

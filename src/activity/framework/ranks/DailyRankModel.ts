@@ -1,0 +1,63 @@
+import { BaseModel } from '../../../core/BaseModel';
+import { ConfigManager } from '../../../core/config/ConfigManager';
+import { LogUtil } from '../../../core/log/LogUtil';
+import { Modules } from '../../../core/Modules';
+import { DailyRankBaseVo } from './DailyRankBaseVo';
+import { higherTierOf, lowerTierOf, tierIndexOf, type PayRankRow } from './RankAwardRules';
+
+/** The table of the daily pay ranking's award tiers. */
+export const PAY_RANK_CONFIG = 'pay_rank_config';
+
+/** The daily pay ranking's award tiers, read once from "pay_rank_config" and kept for the life of the client. */
+export class DailyRankModel extends BaseModel {
+  static get instance(): DailyRankModel {
+    return Modules.instance.model(DailyRankModel) ?? Modules.instance.createModel(DailyRankModel)!;
+  }
+
+  mConfigList: DailyRankBaseVo[] = [];
+
+  override init(): void {
+    this.parseConfigData();
+  }
+
+  get configList(): readonly DailyRankBaseVo[] {
+    // the table loads after the registry in some starts: read it on first use when it was not there yet
+    if (this.mConfigList.length === 0) this.parseConfigData();
+    return this.mConfigList;
+  }
+
+  /** One tier per row, sorted by ascending rank (the ranges do not overlap). */
+  parseConfigData(): void {
+    const table = ConfigManager.instance.getConfig(PAY_RANK_CONFIG);
+    if (!table) {
+      this.mConfigList = [];
+      return;
+    }
+    const list: DailyRankBaseVo[] = [];
+    for (const row of Object.values(table)) {
+      const r = row as unknown as PayRankRow;
+      if (!(Number(r.min) > 0) || Number(r.max) < Number(r.min)) {
+        LogUtil.warn(`[DailyRankModel] pay_rank_config row ${String(r.id)} has no valid range; skipped`);
+        continue;
+      }
+      list.push(new DailyRankBaseVo().parseConfigData(r));
+    }
+    this.mConfigList = list.sort((a, b) => a.minRank - b.minRank || a.maxRank - b.maxRank);
+  }
+
+  getBaseVoByRank(rank: number): DailyRankBaseVo | undefined {
+    const i = tierIndexOf(this.configList, rank);
+    return i >= 0 ? this.configList[i] : undefined;
+  }
+
+  getHighBaseVoByRank(rank: number): DailyRankBaseVo | undefined {
+    return higherTierOf(this.configList, rank);
+  }
+
+  getLowBaseVoByRank(rank: number): DailyRankBaseVo | undefined {
+    return lowerTierOf(this.configList, rank);
+  }
+
+  /** The tables stay: nothing of this model belongs to the player. */
+  override resetData(): void {}
+}

@@ -1,0 +1,2 @@
+// The activity rank pages.
+import './DailyRankView';

@@ -1,0 +1,14 @@
+import { defineServerMsg } from '../defineProtocol';
+import { MessageIds } from '../MessageIds';
+
+/** Panels of operations activities that the operations controller hands on as plain payloads. */
+
+/** The JinXiuShanHe lucky bag: its award pool, the draws left and what was drawn. */
+export const M_YUNYING_JXSH_LUCKY_BAG_PANEL = defineServerMsg('M_YUNYING_JXSH_LUCKY_BAG_PANEL', MessageIds.M_YUNYING_JXSH_LUCKY_BAG_PANEL, {
+  id: 'number', // activity id
+  draw_item_list: 'pt.PreviewAwardInfoSocketVo[]', // the pool
+  times: 'Int16', // draws left
+  draw_award_list: 'pt.YunyingDialItemInfoSocketVo[]', // the awards drawn
+  is_koi_fish: 'Int8', // 1 = the special award was drawn
+});
+export type M_YUNYING_JXSH_LUCKY_BAG_PANEL = InstanceType<typeof M_YUNYING_JXSH_LUCKY_BAG_PANEL>;

@@ -160,6 +160,7 @@ import { installGuildBossPorts } from './guildBossPorts';
 import { installShopPorts } from './shopPorts';
 import { installVipPorts } from './vipPorts';
 import { installDealsPorts } from './dealsPorts';
+import { installShenMoTrialPorts } from './shenMoTrialPorts';
 
 /** The dragon tab's red dot, also a reason for the red dot of the city's hero button. */
 const dragonRed = (): boolean => DragonModel.instance.checkIsShowHeroBagRed();
@@ -172,6 +173,7 @@ export function installPorts(): void {
   installShopPorts();
   installVipPorts();
   installDealsPorts();
+  installShenMoTrialPorts();
   DupInfoServices.arena.fill(arenaHubInfo);
   // the hub's mining entry: its settling line or countdown, and its red dot
   DupInfoServices.mine.fill({ getStartTime: () => MineModel.instance.getStartTime(), getEndTime: () => MineModel.instance.getEndTime() });

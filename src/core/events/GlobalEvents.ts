@@ -796,6 +796,8 @@ export class GlobalEvents {
   static readonly HERO_TALENT_ANSWER = 'HERO_TALENT_ANSWER';
   /** A soul awakening request of a hero was answered (its record, when changed, came first). */
   static readonly HERO_SOUL_AWAKE_ANSWER = 'HERO_SOUL_AWAKE_ANSWER';
+  /** The general trial's panel arrived (payload: the panel as its page reads it). */
+  static readonly GeneralTrialPanel = 'GeneralTrialPanel';
 }
 
 /** A name of the `GlobalEvents` table. */

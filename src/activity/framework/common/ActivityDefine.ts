@@ -441,6 +441,8 @@ const P = ACTIVITY_PAGE_TYPE;
 const BUILT_PAGES: Partial<Record<number, string>> = {
   [P.ActivityPageType3010]: 'ActivityPageType3010',
   [P.RecommendCode]: 'ActivityRecommendCode',
+  [P.KingRoad]: 'KingRoadView',
+  [P.MingJiangShiLian]: 'ActivityGeneralTrial',
 };
 export const ACTIVITY_TYPE_TO_PAGE: Readonly<Record<number, string | null>> = Object.freeze(
   Object.fromEntries(Object.values(P).map((panel) => [panel, BUILT_PAGES[panel] ?? null])),
@@ -489,7 +491,13 @@ export class ActivityDefine {
   static readonly ACTIVITY_ID_TO_RANK = ACTIVITY_ID_TO_RANK;
   static readonly TimeLimitGiftType = TimeLimitGiftType;
   static readonly ActivityShenMoType = ActivityShenMoType;
-  static readonly ActivityShenMoInfo: Readonly<Record<number, { title: number; notice: number }>> = {};
+  /** ShenMo type → the task page's title and notice texts. */
+  static readonly ActivityShenMoInfo: Readonly<Record<number, { title: number; notice: number }>> = {
+    [ActivityShenMoType.tower]: { title: 76001, notice: 76002 },
+    [ActivityShenMoType.onhook]: { title: 76003, notice: 76004 },
+    [ActivityShenMoType.champion]: { title: 76005, notice: 76006 },
+    [ActivityShenMoType.guildWar]: { title: 76007, notice: 76008 },
+  };
   static readonly AlipayRepeatVisitAwardMaxDay = 7;
   static readonly JinXiuShanHeTreasureMutipleTimes = 10;
   static readonly SuperGoldHeroPayId_1 = 9101;

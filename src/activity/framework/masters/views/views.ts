@@ -11,6 +11,7 @@ import './ActivityType3010MasterView';
 import './ActivityMasterSingleView';
 // the lucky-fish dialog joins once its two pages (the draw pages) exist: import './LuckFishMasterView';
 import '../../tasks/views/views';
+import '../../features/views';
 
 import { ActivityModel } from '../../common/ActivityModel';
 import { ActivityVo } from '../../common/ActivityVo';

@@ -19,6 +19,8 @@ import { GuildWarServices } from '../guild/war/GuildWarServices';
 import { HeroController } from '../hero/roster/HeroController';
 import { HeroDemoVo } from '../hero/roster/HeroDemoVo';
 import { HeroSkillVo } from '../hero/roster/HeroSkillVo';
+import { HeroVo } from '../hero/roster/HeroVo';
+import { PropHero } from '../player/cells/PropHero';
 import { GuideController } from '../mainui/guide/GuideController';
 import { GuideDefine } from '../mainui/guide/GuideDefine';
 import { ItemVo } from '../player/items/ItemVo';
@@ -106,6 +108,7 @@ export function installShenMoTrialPorts(): void {
   F.itemColorText.fill((item) => PropsDefine.DARK_ITEM_COLOR_STR_TEXT[(item as ItemVo).getColor?.() ?? 0] ?? '#ffffff');
   F.openRecruit.fill(() => void LinkController.instance.openView({ linkId: LinkId.Recruit }));
   F.baseItem.fill((tid) => PropsController.createBaseItemVo({ tid, num: 1 }));
+  F.heroCell.fill((host, tid, star, level) => void PropHero.createItem(host as Node, HeroVo.create(tid, star, level)));
 
   ActivityServices.shenMoShow.fill(() => model().getIsShenMoWuJiangShow(null, true, false, false));
   ActivityServices.shenMoRed.fill(() => model().checkShenMoWuJiangRedDoc());

@@ -44,4 +44,7 @@ export class ActivityFeatureServices {
   static readonly openRecruit = new Port<() => void>('ActivityFeatureServices.openRecruit', () => {}, 'the recruitment');
   /** An item record of a table item (count 1). */
   static readonly baseItem = new Port<(tid: number) => unknown>('ActivityFeatureServices.baseItem', (tid) => ({ tid, num: 1 }), 'the item records');
+  /** Draws the hero cell of a display hero (tid, star, level) on a node. */
+  static readonly heroCell = new Port<(host: unknown, heroTid: number, star: number, level: number) => void>(
+    'ActivityFeatureServices.heroCell', () => {}, 'the hero roster');
 }

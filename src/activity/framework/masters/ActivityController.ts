@@ -1093,10 +1093,29 @@ export class ActivityController extends BaseController {
       this.answered(-wireInt(msg.type));
     }, this);
     this.addSocketEventHandler(M_YUNYING_SHEN_MO_WU_JIANG_AWARD, this.onSCShenMoWuJiangAward, this);
-    this.addSocketEventHandler(M_YUNYING_KING_ROAD_DATA, (msg) => m().parseKingRoadDataMsg(msg), this);
+    this.addSocketEventHandler(M_YUNYING_KING_ROAD_DATA, (msg) => {
+      this.answered(ACTIVITY_ID.KingRoad);
+      m().parseKingRoadDataMsg(msg);
+    }, this);
     this.addSocketEventHandler(M_YUNYING_KING_ROAD_AWARD, (msg) => m().parseKingRoadAwardMsg(msg), this);
     this.addSocketEventHandler(M_YUNYING_KING_ROAD_LV_UP, this.onKingRoadLvUp, this);
     this.addSocketEventHandler(M_YUNYING_GENERAL_TEST_PANEL, this.onGeneralTestPanel, this);
+    this.addGlobalEventHandler(GlobalEvents.DUP_BATTLE_END_OPEN_VIEW, this.onTrialFightEnd, this);
+  }
+
+  /** The trial activity whose fight runs: the trial page comes back when that fight's result closes. */
+  private _trialFightActId = 0;
+
+  noteTrialFight(actId: number): void {
+    this._trialFightActId = actId;
+  }
+
+  /** A dungeon-like fight ended: after a trial fight the trial page opens again. */
+  onTrialFightEnd(battleType?: unknown): void {
+    const actId = this._trialFightActId;
+    if (actId === 0 || Number(battleType) !== ActivityFeatureServices.generalTestBattleType.impl()) return;
+    this._trialFightActId = 0;
+    if (ActivityModel.instance.getActiviVoById(actId)) this.openActivity(null, actId);
   }
 
   /**

@@ -17,7 +17,7 @@ describe('operations activities on the server', () => {
     now = Date.UTC(2025, 5, 1, 4, 0, 0);
     const { c, got } = await enterAll(game, 'act_watcher');
     // the long ones run; the ended one and the flash one (not open yet) are not listed
-    expect(ids(lastOf(got, 'M_YUNYING_ACTIVITY_LIST')).sort()).toEqual([144, 147, 160, 165, 9001, 9002, 9003, 9101, 9201]);
+    expect(ids(lastOf(got, 'M_YUNYING_ACTIVITY_LIST')).sort()).toEqual([127, 144, 147, 160, 165, 9001, 9002, 9003, 9101, 9201, 9401]);
 
     now += (FLASH_OPEN + 1) * 1000;
     const opened = await sendAndDrain(c, C_SYS_PING, {});

@@ -7,6 +7,8 @@ import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { giveItems, type ItemCount } from './bag';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { answerOperationsPanel } from './operations';
+import { answerKingRoadPanel } from './kingRoad';
+import { TRIAL_ACT_ID, answerTrialPanel } from './generalTrial';
 
 const DAY = 86400;
 
@@ -66,6 +68,9 @@ export const SAMPLE_ACTIVITIES: readonly SampleActivity[] = [
   { id: ACTIVITY_ID.WuShengAdvent, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.WuShengAdvent, name: 67105, desc: 0, order: 6, from: -DAY, to: 30 * DAY, tasks: [] },
   { id: ACTIVITY_ID.RuiXueTask, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.RuiXueTask, name: 67106, desc: 0, order: 7, from: -DAY, to: 30 * DAY, tasks: [] },
   { id: ACTIVITY_ID.XuanHu_Gift, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.XuanHu_Gift, name: 67107, desc: 0, order: 8, from: -DAY, to: 30 * DAY, tasks: [] },
+  // the general trial (a hall page) and the king road (a master of its own); their panels come from their features
+  { id: TRIAL_ACT_ID, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.MingJiangShiLian, name: 76046, desc: 0, order: 10, from: -DAY, to: 30 * DAY, tasks: [] },
+  { id: ACTIVITY_ID.KingRoad, type: ACTIVITY_TYPE.KingRoad, panel: ACTIVITY_PAGE_TYPE.KingRoad, name: 76050, desc: 0, order: 1, from: -DAY, to: 60 * DAY, tasks: [] },
   // ended before the account came: never listed
   { id: 9301, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.ActivityPageType3010, name: 67006, desc: 0, order: 9, from: -3 * DAY, to: -DAY, tasks: [] },
 ];
@@ -181,6 +186,7 @@ export const activityFeature = defineFeature<ActivityState>({
       const a = sample(Number(msg.act_id));
       if (!a || !running(a, ctx.state, ctx.now)) return ctx.note(`activity ${String(msg.act_id)} does not run: no panel`);
       if (answerOperationsPanel(ctx as FeatureContext<unknown>, a.id)) return;
+      if (answerKingRoadPanel(ctx as FeatureContext<unknown>, a.id) || answerTrialPanel(ctx as FeatureContext<unknown>, a.id, span(a, ctx.state).start)) return;
       if (!a.tasks.length) return ctx.note(`activity ${a.id} has no panel of its own`);
       // the task pages read their tasks from the task panels they ask for themselves
       ctx.note(`activity ${a.id}: its task panels answer`);

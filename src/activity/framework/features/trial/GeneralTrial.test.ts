@@ -9,7 +9,7 @@ const stages = [
   { hook_id: 2, pre_id: 1, open_day: 2 },
   { hook_id: 3, pre_id: 2, open_day: 3 },
 ];
-const passed = (entries: Record<number, number[]>) => new Map(Object.entries(entries).map(([k, v]) => [Number(k), new Set(v)]));
+const passed = (entries: Readonly<Record<number, readonly number[]>>) => new Map(Object.entries(entries).map(([k, v]) => [Number(k), new Set(v)]));
 
 describe('the general trial stages', () => {
   it.each([

@@ -114,7 +114,7 @@ describe('the constants', () => {
     // every page template is routed: a built page by its view name, the others to nothing
     const table = ActivityDefine.ACTIVITY_TYPE_TO_PAGE;
     expect(Object.keys(table).length).toBe(124);
-    expect(Object.entries(table).filter(([, v]) => v !== null)).toEqual([['13', 'ActivityRecommendCode'], ['3010', 'ActivityPageType3010']]);
+    expect(Object.entries(table).filter(([, v]) => v !== null)).toEqual([['13', 'ActivityRecommendCode'], ['20', 'KingRoadView'], ['1007', 'ActivityGeneralTrial'], ['3010', 'ActivityPageType3010']]);
     expect([ActivityDefine.pageOf(ACTIVITY_PAGE_TYPE.Sign), ActivityDefine.pageOf(77777)]).toEqual([null, null]);
     expect([ActivityDefine.isPayShop(ACTIVITY_ID.PayShop2), ActivityDefine.isPayShop(1), ActivityDefine.checkIsOnlyHefu(ACTIVITY_ID.RenJunJiangShi)]).toEqual([true, false, true]);
     expect(ActivityDefine.getActivityBgIcon(1, 12345)).toBe('');

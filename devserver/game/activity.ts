@@ -68,8 +68,8 @@ export const SAMPLE_ACTIVITIES: readonly SampleActivity[] = [
   { id: ACTIVITY_ID.WuShengAdvent, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.WuShengAdvent, name: 67105, desc: 0, order: 6, from: -DAY, to: 30 * DAY, tasks: [] },
   { id: ACTIVITY_ID.RuiXueTask, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.RuiXueTask, name: 67106, desc: 0, order: 7, from: -DAY, to: 30 * DAY, tasks: [] },
   { id: ACTIVITY_ID.XuanHu_Gift, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.XuanHu_Gift, name: 67107, desc: 0, order: 8, from: -DAY, to: 30 * DAY, tasks: [] },
-  // the general trial (a hall page) and the king road (a master of its own); their panels come from their features
-  { id: TRIAL_ACT_ID, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.MingJiangShiLian, name: 76046, desc: 0, order: 10, from: -DAY, to: 30 * DAY, tasks: [] },
+  // the general trial and the king road (masters of their own, from the city's activity column); their panels come from their features
+  { id: TRIAL_ACT_ID, type: ACTIVITY_TYPE.LuanShiXiaoXiong, panel: ACTIVITY_PAGE_TYPE.MingJiangShiLian, name: 76046, desc: 0, order: 10, from: -DAY, to: 30 * DAY, tasks: [] },
   { id: ACTIVITY_ID.KingRoad, type: ACTIVITY_TYPE.KingRoad, panel: ACTIVITY_PAGE_TYPE.KingRoad, name: 76050, desc: 0, order: 1, from: -DAY, to: 60 * DAY, tasks: [] },
   // ended before the account came: never listed
   { id: 9301, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.ActivityPageType3010, name: 67006, desc: 0, order: 9, from: -3 * DAY, to: -DAY, tasks: [] },

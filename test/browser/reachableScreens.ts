@@ -17,7 +17,7 @@ const idle: ScreenStep[] = [{ click: 'wt_btns/btn_challenge', until: 'btnAward' 
 /** The ShenMo, king road and general trial screens, walked by their own browser test (the ShenMo panel needs level 9). */
 const SHENMO_TEST = 'shenMo.test.ts';
 const kingRoad: ScreenStep[] = [{ click: '/10176', until: 'roadRow0' }];
-const generalTrial: ScreenStep[] = [{ click: 'btn_activityHall', until: 'taskItem0' }, { click: 'tabItem_2', until: 'stage0' }];
+const generalTrial: ScreenStep[] = [{ click: '/10177', until: 'stage0' }];
 // the shop's screens are walked readably by the shop's own browser test
 const SHOP_TEST = 'shop.test.ts';
 const shopItems: ScreenStep[] = [{ click: 'btn_mall', until: 'shopItem0' }];
@@ -525,7 +525,7 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'mining-slot', steps: [...miningServer, { click: 'slot1/touch', until: 'btn_attack' }] },
   { name: 'mining-server-scores', steps: [...miningServer, { click: 'btnBelong', until: 'serverScoreEmpty' }] },
   // the referral-code page, the hall's last tab (third while the flash activity is not open)
-  { name: 'activity-recommend-code', steps: [{ click: 'btn_activityHall', until: 'taskItem0' }, { click: 'tabItem_3', until: 'codeTask0' }] },
+  { name: 'activity-recommend-code', steps: [{ click: 'btn_activityHall', until: 'taskItem0' }, { click: 'tabItem_2', until: 'codeTask0' }] },
   // the shop from the city's mall: the item shops, the buy-count dialog, the automatic purchase, the merchant's stall
   { name: 'shop-items', steps: shopItems, walkedBy: SHOP_TEST },
   { name: 'shop-buy-count', steps: [...shopItems, { click: 'shopItem0', until: 'btnOK' }], walkedBy: SHOP_TEST },
@@ -534,7 +534,7 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'shop-merchant', steps: shopMerchant, walkedBy: SHOP_TEST },
   { name: 'shop-merchant-auto-buy', steps: [...shopMerchant, { click: 'btn_auto', until: 'entrust0' }], walkedBy: SHOP_TEST },
   // the ShenMo panel of the idle screen and its task page (level 9 and up); the king road from the city's
-  // activity column with its task, preview and pass views; the general trial, the hall's third tab, with its enemy line-up
+  // activity column with its task, preview and pass views; the general trial from the same column, with its enemy line-up
   { name: 'shenmo-task-page', steps: [...idle, { click: 'shenMoEnter/wt_ItemType', until: 'taskRow0' }], walkedBy: SHENMO_TEST },
   { name: 'king-road', steps: kingRoad, walkedBy: SHENMO_TEST },
   { name: 'king-road-tasks', steps: [...kingRoad, { click: '_btnTask', until: 'kingTask0' }], walkedBy: SHENMO_TEST },

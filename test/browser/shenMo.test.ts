@@ -14,7 +14,7 @@ declare const window: { __gameDebug?: { errors(): string[]; nodeTexts(name: stri
 // The ShenMo hero tasks, the king road and the general trial in real headless Chromium, with the fixture player
 // raised to level 20 in a copy of the fixtures (the ShenMo tasks show from level 9). The idle screen shows the
 // ShenMo panel; its task page claims a finished task once; the king road opens from the city's activity column and
-// the general trial from the hall's third tab; each of their screens is walked readably.
+// the general trial from the same column; each of their screens is walked readably.
 const fixtures = mkdtempSync(join(tmpdir(), 'shenmo-fixtures-'));
 cpSync(new URL('../../devserver/fixtures', import.meta.url), fixtures, { recursive: true });
 const raised = JSON.parse(readFileSync(join(fixtures, 'player.json'), 'utf8')) as { level: number };

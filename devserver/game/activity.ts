@@ -15,6 +15,8 @@ import { answerWeeklyPanel, answerWeeklyTaskPanel, claimWeeklyTasks, HTZY_ACT_ID
 /** Whether a sample activity runs for the account now. */
 const live_ = (ctx: FeatureContext<ActivityState>, a: SampleActivity | undefined): boolean => !!a && running(a, ctx.state, ctx.now);
 import { answerActivityHandlerPanel } from './activityHandlers';
+import { answerKingRoadPanel } from './kingRoad';
+import { TRIAL_ACT_ID, answerTrialPanel } from './generalTrial';
 
 const DAY = 86400;
 
@@ -88,6 +90,9 @@ export const SAMPLE_ACTIVITIES: readonly SampleActivity[] = [
   { id: ACTIVITY_ID.TargetSevenDay2, type: ACTIVITY_TYPE.NewServerType, panel: ACTIVITY_PAGE_TYPE.TargetSevenDay, name: 76501, desc: 0, order: 2, from: -DAY, to: 7 * DAY, tasks: [] },
   { id: WEEK_TASK_ACT_ID, type: ACTIVITY_TYPE.WeekActivity, panel: ACTIVITY_PAGE_TYPE.WeekActivityTask, name: 76502, desc: 0, order: 1, from: -DAY, to: 6 * DAY, tasks: [] },
   { id: HTZY_ACT_ID, type: ACTIVITY_TYPE.HongTuZhiYeTask, panel: ACTIVITY_PAGE_TYPE.HongTuZhiYeTask, name: 76504, desc: 0, order: 1, from: -DAY, to: 10 * DAY, tasks: [] },
+  // the general trial and the king road (masters of their own, from the city's activity column); their panels come from their features
+  { id: TRIAL_ACT_ID, type: ACTIVITY_TYPE.LuanShiXiaoXiong, panel: ACTIVITY_PAGE_TYPE.MingJiangShiLian, name: 76046, desc: 0, order: 10, from: -DAY, to: 30 * DAY, tasks: [] },
+  { id: ACTIVITY_ID.KingRoad, type: ACTIVITY_TYPE.KingRoad, panel: ACTIVITY_PAGE_TYPE.KingRoad, name: 76050, desc: 0, order: 1, from: -DAY, to: 60 * DAY, tasks: [] },
   // ended before the account came: never listed
   // the special offer mall's weekly and daily packs (their panels are the activity handlers' answers)
   { id: ACTIVITY_ID.WeekWelfareGift, type: 0, panel: 0, name: 75502, desc: 0, order: 1, from: -DAY, to: 30 * DAY, tasks: [] },
@@ -221,6 +226,7 @@ export const activityFeature = defineFeature<ActivityState>({
       if (answerMatch3Panel(ctx as FeatureContext<unknown>, a.id)) return;
       if (answerLimitFundPanel(ctx as FeatureContext<unknown>, a.id)) return;
       if (answerSevenTargetPanel(ctx as FeatureContext<unknown>, a.id) || answerWeeklyPanel(ctx as FeatureContext<unknown>, a.id)) return;
+      if (answerKingRoadPanel(ctx as FeatureContext<unknown>, a.id) || answerTrialPanel(ctx as FeatureContext<unknown>, a.id, span(a, ctx.state).start)) return;
       if (!a.tasks.length) return ctx.note(`activity ${a.id} has no panel of its own`);
       // the task pages read their tasks from the task panels they ask for themselves
       ctx.note(`activity ${a.id}: its task panels answer`);

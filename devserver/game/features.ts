@@ -24,6 +24,9 @@ import { guideFeature } from './guide';
 import type { AnyGameFeature } from './GameFeature';
 import { holyBeastTeamFeature } from './holyBeastTeam';
 import { formationFeature } from './formation';
+import { shenMoFeature } from './shenMo';
+import { kingRoadFeature } from './kingRoad';
+import { generalTrialFeature } from './generalTrial';
 import { payFeature } from './pay';
 import { vipFeature } from './vip';
 import { superGiftFeature } from './superGift';
@@ -160,6 +163,8 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   limitFundFeature,
   // the ranked match season (matching, its fights and logs)
   matchSeasonFeature,
+  // the ShenMo hero tasks (their chains on entering), the king road and the general trial
+  shenMoFeature, kingRoadFeature, generalTrialFeature,
   formationFeature, equipDecomposeFeature,
   strengthenFeature, runeFeature, heroTalentFeature, heroSoulAwakeFeature,
   seerPlaceFeature,

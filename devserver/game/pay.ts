@@ -17,6 +17,7 @@ import { TOWER_PASS_GOODS, unlockTowerPass } from './tower';
 import { playerFeature, setAttrs } from './player';
 import { HOSTING_TERMS, buyStrategist } from './hosting';
 import { BOX_GIFT_GOODS, deliverBoxGift } from './operations';
+import { KING_ROAD_PASS, deliverKingRoadPass } from './kingRoad';
 import { addVipExp, VIP_MONTH_CARD_GOODS } from './vip';
 import { GROWTH_FUND_GOODS } from './growthFund';
 import { LIMIT_FUND_GOODS } from './limitFund';
@@ -137,6 +138,11 @@ export const PAY_GOODS: readonly Goods[] = [
   ...WEEKLY_GOODS.map((g): Goods => ({
     payId: g.payId, kind: VipDefine.PayType.DIRECT_PAY, id: `1001_${g.payId}`, name: g.name, price: g.price, desc: g.name, deliver: (ctx) => g.deliver(ctx as FeatureContext<unknown>),
   })),
+  // the king road's advanced pass
+  {
+    payId: KING_ROAD_PASS.payId, kind: VipDefine.PayType.DIRECT_PAY, id: `1001_${KING_ROAD_PASS.payId}`, name: KING_ROAD_PASS.name, price: KING_ROAD_PASS.price,
+    desc: '解锁王者之路的进阶奖励', deliver: (ctx) => deliverKingRoadPass(ctx as FeatureContext<unknown>),
+  },
   // the guild's paid red packets
   ...RED_PACKET_GOODS.map((g): Goods => ({
     payId: g.payId, kind: VipDefine.PayType.DIRECT_PAY, id: `1001_${g.payId}`, name: g.name, price: g.price, desc: '发出联盟红包',

@@ -227,6 +227,8 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   ShopCommonPropShopView: withoutGameSocket,
   ActivityRecommendCode: withoutGameSocket,
   ActivityFriendInvitationView: withoutGameSocket,
+  // the king road asks for its data and award table
+  KingRoadView: withoutGameSocket,
   OnHookView: withoutGameSocket,
   // the charge view's recharge page asks for the tiers
   RechargeTabView: withoutGameSocket,

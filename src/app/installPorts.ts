@@ -168,6 +168,7 @@ import { installDealsPorts } from './dealsPorts';
 import { installFundShopPorts } from './fundShopPorts';
 import { installTaskPagesPorts } from './taskPagesPorts';
 import { installOpsHandlerPorts } from './opsHandlerPorts';
+import { installShenMoTrialPorts } from './shenMoTrialPorts';
 
 /** The dragon tab's red dot, also a reason for the red dot of the city's hero button. */
 const dragonRed = (): boolean => DragonModel.instance.checkIsShowHeroBagRed();
@@ -184,6 +185,7 @@ export function installPorts(): void {
   installFundShopPorts();
   installTaskPagesPorts();
   installOpsHandlerPorts();
+  installShenMoTrialPorts();
   DupInfoServices.arena.fill(arenaHubInfo);
   // the hub's mining entry: its settling line or countdown, and its red dot
   DupInfoServices.mine.fill({ getStartTime: () => MineModel.instance.getStartTime(), getEndTime: () => MineModel.instance.getEndTime() });

@@ -17,6 +17,10 @@ export interface ReachableScreen { name: string; steps: readonly ScreenStep[]; a
 const SHOP_VIP_REST_TEST = 'shopVipRest.test.ts';
 const limitFund: ScreenStep[] = [{ click: 'wt_container_left/73020', until: 'fundRow0' }];
 const idle: ScreenStep[] = [{ click: 'wt_btns/btn_challenge', until: 'btnAward' }];
+/** The ShenMo, king road and general trial screens, walked by their own browser test (the ShenMo panel needs level 9). */
+const SHENMO_TEST = 'shenMo.test.ts';
+const kingRoad: ScreenStep[] = [{ click: '/76080', until: 'roadRow0' }];
+const generalTrial: ScreenStep[] = [{ click: '/76081', until: 'stage0' }];
 // the shop's screens are walked readably by the shop's own browser test
 const SHOP_TEST = 'shop.test.ts';
 const shopItems: ScreenStep[] = [{ click: 'btn_mall', until: 'shopItem0' }];
@@ -617,4 +621,13 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'country-war', steps: countryWar, walkedBy: COUNTRY_WAR_TEST },
   { name: 'country-war-pass', steps: countryWarPass, walkedBy: COUNTRY_WAR_TEST },
   { name: 'country-war-pass-second', steps: [...countryWarPass, { click: 'tabItem_1', until: 'warTokenRow2' }], walkedBy: COUNTRY_WAR_TEST },
+  // the ShenMo panel of the idle screen and its task page (level 9 and up); the king road from the city's
+  // activity column with its task, preview and pass views; the general trial from the same column, with its enemy line-up
+  { name: 'shenmo-task-page', steps: [...idle, { click: 'shenMoEnter/wt_ItemType', until: 'taskRow0' }], walkedBy: SHENMO_TEST },
+  { name: 'king-road', steps: kingRoad, walkedBy: SHENMO_TEST },
+  { name: 'king-road-tasks', steps: [...kingRoad, { click: '_btnTask', until: 'kingTask0' }], walkedBy: SHENMO_TEST },
+  { name: 'king-road-preview', steps: [...kingRoad, { click: '_btnPreview', until: 'preRow0' }], walkedBy: SHENMO_TEST },
+  { name: 'king-road-pass', steps: [...kingRoad, { click: '_buyBtn', until: 'unlockAward0' }], walkedBy: SHENMO_TEST },
+  { name: 'general-trial', steps: generalTrial, walkedBy: SHENMO_TEST },
+  { name: 'general-trial-enemy', steps: [...generalTrial, { click: 'generalTrial/btn_preview', until: 'wt_head0' }], walkedBy: SHENMO_TEST },
 ];

@@ -798,6 +798,8 @@ export class GlobalEvents {
   static readonly HERO_SOUL_AWAKE_ANSWER = 'HERO_SOUL_AWAKE_ANSWER';
   // the operations handlers: a skill research draw again from its result (payload `times`, `withAnim`)
   static readonly SKILL_RESEARCH_DRAW_AGAIN = 'SKILL_RESEARCH_DRAW_AGAIN';
+  /** The general trial's panel arrived (payload: the panel as its page reads it). */
+  static readonly GeneralTrialPanel = 'GeneralTrialPanel';
 }
 
 /** A name of the `GlobalEvents` table. */

@@ -466,6 +466,8 @@ const BUILT_PAGES: Partial<Record<number, string>> = {
   [P.WuShengAdvent]: 'ActivityWuShengAdventView',
   [P.HeFuGift]: 'HeFuGiftView',
   [P.LiuNuanHuaChun_Treasure]: 'LiuNuanHuaChunTreasureView',
+  [P.KingRoad]: 'KingRoadView',
+  [P.MingJiangShiLian]: 'ActivityGeneralTrial',
 };
 
 /**
@@ -523,7 +525,13 @@ export class ActivityDefine {
   static readonly ACTIVITY_ID_TO_RANK = ACTIVITY_ID_TO_RANK;
   static readonly TimeLimitGiftType = TimeLimitGiftType;
   static readonly ActivityShenMoType = ActivityShenMoType;
-  static readonly ActivityShenMoInfo: Readonly<Record<number, { title: number; notice: number }>> = {};
+  /** ShenMo type → the task page's title and notice texts. */
+  static readonly ActivityShenMoInfo: Readonly<Record<number, { title: number; notice: number }>> = {
+    [ActivityShenMoType.tower]: { title: 76001, notice: 76002 },
+    [ActivityShenMoType.onhook]: { title: 76003, notice: 76004 },
+    [ActivityShenMoType.champion]: { title: 76005, notice: 76006 },
+    [ActivityShenMoType.guildWar]: { title: 76007, notice: 76008 },
+  };
   static readonly AlipayRepeatVisitAwardMaxDay = 7;
   static readonly JinXiuShanHeTreasureMutipleTimes = 10;
   static readonly SuperGoldHeroPayId_1 = 9101;

@@ -23,7 +23,7 @@ import { isChargeKind, isChargeTask, mergeClaimed } from '../tasks/TargetSevenDa
 import { TaskPageServices } from '../tasks/TaskPageServices';
 import type { InvitedPlayerVo } from '../../invite/InvitedPlayerVo';
 import type { RecommendCodePanelVo } from '../../invite/RecommendCodePanelVo';
-import { ACTIVITY_FUNC_ID, ACTIVITY_ID, EXuanHuTaskType, HTZY_TASK_LINK } from './ActivityDefine';
+import { ACTIVITY_FUNC_ID, ACTIVITY_ID, ActivityShenMoType, EXuanHuTaskType, HTZY_TASK_LINK } from './ActivityDefine';
 import { activityRunning, compareShowLoop, loopRunning, showLoopRank, type ShowLoopRecord } from './ActivityRules';
 import { ActivityServices } from './ActivityServices';
 import { ActivityVo, type ActivityInfoRecord } from './ActivityVo';
@@ -85,6 +85,14 @@ import { ExchangeActivityVo } from './panels/ExchangeActivityVo';
 import { HuaJianTouHuVo } from './panels/HuaJianTouHuVo';
 import { SevenDayGiftVo } from './panels/SevenDayGiftVo';
 import { VarietyStoreExchangeVo } from './panels/VarietyStoreExchangeVo';
+import { ActivityFeatureServices } from '../features/ActivityFeatureServices';
+import { ActivityShenMoJiangLinVo } from '../features/shenmo/ActivityShenMoJiangLinVo';
+import { ShenMoJiangLinTaskVo } from '../features/shenmo/ShenMoJiangLinTaskVo';
+import { shenMoShows } from '../features/shenmo/ShenMoRules';
+import { KING_ROAD_LOCKED, kingRoadRedMap } from '../features/kingroad/KingRoadRules';
+import type { KingRoadAwardData, KingRoadData } from '../features/kingroad/KingRoadRecords';
+import type { GeneralTrialPanel } from '../features/trial/GeneralTrialPanel';
+import type { GhostTargetInfoSocketVo, M_YUNYING_KING_ROAD_AWARD, M_YUNYING_KING_ROAD_DATA } from '../../../protocol';
 
 export { EConversionType };
 
@@ -267,6 +275,7 @@ export class ActivityModel extends BaseModel {
   override resetData(): void {
     this.resetHostRewards();
     this.resetTaskPages();
+    this.resetShenMoTrials();
     // the panel state of the player leaves with the player
     this.onlineAwardStateList = [];
     this._giftList = [];
@@ -1466,6 +1475,98 @@ export class ActivityModel extends BaseModel {
     return false;
   }
 
+  // ==================================================================================================
+  // ShenMo hero tasks, the king road and the general trial
+  // ==================================================================================================
+
+  /** ShenMo type → its chain record. */
+  shenmowujiangInfo = new Map<number, ActivityShenMoJiangLinVo>();
+  /** ShenMo type → its task set. */
+  shenmowujiangTaskInfo = new Map<number, ShenMoJiangLinTaskVo>();
+  /** Whether the entry panels keep their attention effect shown. */
+  showShenmoEnterEffect = false;
+  private _kingRoadData: KingRoadData | null = null;
+  private _kingRoadAwardData: KingRoadAwardData | null = null;
+  /** Stage id → true for the trial stages with a difficulty cleared. */
+  generalTrailPassMap = new Map<number, boolean>();
+  /** The trial's last panel, as its red state reads it. */
+  generalTrialPanel: GeneralTrialPanel | null = null;
+
+  /** The chain records: each stored under its own type; raises `EventShenMoWuJiang` with the list's kind. */
+  parseShenMoInfo(msg: { type: unknown; list?: readonly GhostTargetInfoSocketVo[] }): void {
+    for (const rec of msg.list ?? []) {
+      const vo = new ActivityShenMoJiangLinVo().parseServerData(rec);
+      this.shenmowujiangInfo.set(vo.type, vo);
+    }
+    this.dispatchEvent(GlobalEvents.EventShenMoWuJiang, wireInt(msg.type));
+  }
+
+  /** A whole task set of one type. */
+  parseShenMoTaskInfo(msg: Parameters<ShenMoJiangLinTaskVo['parseServerData']>[0]): void {
+    const vo = new ShenMoJiangLinTaskVo().parseServerData(msg);
+    this.shenmowujiangTaskInfo.set(vo.type, vo);
+    this.dispatchEvent(GlobalEvents.EventUpdateShenMoTask, vo.type);
+  }
+
+  /** Changed tasks of one list; an update for a type without a task set is logged and dropped. */
+  parseShenMoTaskUpdate(msg: { type: unknown } & Parameters<ShenMoJiangLinTaskVo['parseDataByType']>[0]): void {
+    const type = wireInt(msg.type);
+    const vo = this.shenmowujiangTaskInfo.get(type);
+    if (!vo) {
+      LogUtil.log(`[ActivityModel] ShenMo task update for type ${type} without its task set; dropped`);
+      return;
+    }
+    vo.parseDataByType(msg);
+    this.dispatchEvent(GlobalEvents.EventUpdateShenMoTask, type);
+  }
+
+  /** The show rule that mode screens ask before they show their ShenMo area. */
+  getIsShenMoWuJiangShow(type: number | null = null, checkLevel = true, ignoreEntrance = false, checkTasks = true): boolean {
+    return shenMoShows({
+      level: ActivityFeatureServices.playerLevel.impl(),
+      funcOpen: ActivityServices.isFuncOpen.impl(ACTIVITY_FUNC_ID.Func_ID_ShenMoWuJiang),
+      hasTaskSet: type !== null && this.shenmowujiangTaskInfo.has(type),
+      records: this.shenmowujiangInfo.values(),
+    }, type, checkLevel, ignoreEntrance, checkTasks);
+  }
+
+  getShenMoWuJiangVoByType(type: number): ActivityShenMoJiangLinVo | undefined {
+    return this.shenmowujiangInfo.get(type);
+  }
+
+  getShemMoTaskInfoByType(type: number): ShenMoJiangLinTaskVo | undefined {
+    return this.shenmowujiangTaskInfo.get(type);
+  }
+
+  getShenMoWuJiangVo(): Map<number, ActivityShenMoJiangLinVo> {
+    return this.shenmowujiangInfo;
+  }
+
+  isShowShenMoEffect(): boolean {
+    return this.showShenmoEnterEffect;
+  }
+
+  /** Every chain is done (or none is held): the mode screens hide their task area. */
+  isFinishAllShenMoTask(): boolean {
+    for (const vo of this.shenmowujiangInfo.values()) if (!vo.isFinish()) return false;
+    return true;
+  }
+
+  /** The champion chain is missing or done: the champion hall hides its task area. */
+  checkShenMoTaskFinish(): boolean {
+    const vo = this.shenmowujiangInfo.get(ActivityShenMoType.champion);
+    return !vo || vo.isFinish();
+  }
+
+  /** Something of the ShenMo chains can be claimed (the ShenMo page's red dot). */
+  checkShenMoWuJiangRedDoc(): boolean {
+    for (const vo of this.shenmowujiangInfo.values()) if (vo.getState() === 1) return true;
+    for (const set of this.shenmowujiangTaskInfo.values()) {
+      if (set.list.some((t) => t.state === 1) || set.list2.some((t) => t.state === 1)) return true;
+    }
+    return false;
+  }
+
   /** The gift or shop entry of a HongTuZhiYe activity is red while one of its gifts is free and left. */
   getHtzyGiftRedState(actId: number): boolean {
     return this.getCommonActivityHasFreeGift(actId);
@@ -1545,6 +1646,76 @@ export class ActivityModel extends BaseModel {
     this.bluntRankInfo.clearData();
     for (const m of [this.spokespersonMap, this.huaJianTouHuMap, this.sevenDayGiftMap, this.serverBossPanelMap, this.redBagMap, this.exchangeShopMap, this.varietyStoreMap]) m.clear();
     this.tianJiangJinLiPanelVo = null;
+  }
+
+  /** The king road's record: the level, experience, track state and the three task lists with their reds. */
+  parseKingRoadDataMsg(msg: M_YUNYING_KING_ROAD_DATA): void {
+    const rows = (v: readonly YunyingProgressCommonSocketVo[] | undefined): YunyingProgressCommonSocketVo[] => [...(v ?? [])];
+    const d: KingRoadData = this._kingRoadData ?? {
+      id: 0, level: 0, exp: 0, max_exp: 0, type: KING_ROAD_LOCKED, day_task: [], week_task: [], month_task: [],
+      day_task_time: 0, week_task_time: 0, month_task_time: 0, redMap: {},
+    };
+    d.id = wireNum(msg.id);
+    d.level = wireInt(msg.level);
+    d.exp = wireNum(msg.exp);
+    d.max_exp = wireNum(msg.max_exp);
+    d.type = wireNum(msg.type);
+    d.day_task = rows(msg.day_task);
+    d.week_task = rows(msg.week_task);
+    d.month_task = rows(msg.month_task);
+    d.day_task_time = wireNum(msg.day_task_time);
+    d.week_task_time = wireNum(msg.week_task_time);
+    d.month_task_time = wireNum(msg.month_task_time);
+    const st = (list: YunyingProgressCommonSocketVo[]): Array<{ state: number }> => list.map((t) => ({ state: wireInt(t.state) }));
+    d.redMap = kingRoadRedMap({ 1: st(d.day_task), 2: st(d.week_task), 3: st(d.month_task) });
+    this._kingRoadData = d;
+    this.dispatchEvent(GlobalEvents.KingRoadData);
+  }
+
+  /** The king road's award table. */
+  parseKingRoadAwardMsg(msg: M_YUNYING_KING_ROAD_AWARD): void {
+    const d: KingRoadAwardData = this._kingRoadAwardData ?? {
+      id: 0, common_award: [], high_award: [], unlock_cost: 0, buy_const: 0, buy_exp_cost: 0, unlock_award: [], goods_id: 0,
+    };
+    d.id = wireNum(msg.id);
+    d.common_award = [...(msg.common_award ?? [])];
+    d.high_award = [...(msg.high_award ?? [])];
+    d.unlock_cost = wireInt(msg.unlock_high_award_cost);
+    d.buy_const = wireInt(msg.buy_level_cost);
+    d.buy_exp_cost = wireInt(msg.buy_exp_cost);
+    d.unlock_award = [...(msg.unlock_award ?? [])];
+    d.goods_id = wireNum(msg.goods_id);
+    this._kingRoadAwardData = d;
+    this.dispatchEvent(GlobalEvents.KingRoadAwardData);
+  }
+
+  /** The king road's record (name so spelled by its readers), nothing before the first message. */
+  get kindRoadData(): KingRoadData | null {
+    return this._kingRoadData;
+  }
+
+  get kindRoadAwardData(): KingRoadAwardData | null {
+    return this._kingRoadAwardData;
+  }
+
+  setGeneralTrailPassMap(map: Map<number, boolean>): void {
+    this.generalTrailPassMap = map;
+  }
+
+  /** Keeps the trial's panel for its red state. */
+  setGeneralTrialPanel(panel: GeneralTrialPanel | null): void {
+    this.generalTrialPanel = panel;
+  }
+
+  /** Return to login: the ShenMo chains, the king road and the trial are forgotten. */
+  resetShenMoTrials(): void {
+    this.shenmowujiangInfo.clear();
+    this.shenmowujiangTaskInfo.clear();
+    this.showShenmoEnterEffect = false;
+    this._kingRoadData = null;
+    this._kingRoadAwardData = null;
+    this.generalTrailPassMap = new Map();
+    this.generalTrialPanel = null;
   }
 }
 

@@ -1,4 +1,6 @@
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { wireNum } from '../../../core/codec/wireValue';
+import { BATTLE_TYPE, BattleDefine } from '../../../battle/BattleDefine';
 import { Button, Label, Node, RichText, UITransform } from '../../../engine';
 import { ItemVo } from '../../../player/items/ItemVo';
 import { PropItem } from '../../../player/cells/PropItem';
@@ -24,6 +26,20 @@ function fightName(battleType: number): string {
   return row ? LanguageUtil.getLanguage(row.name) : '';
 }
 
+/** The general trial's difficulty names, by difficulty 1 to 3. */
+const TRIAL_DIFF_TEXT: Record<number, number> = { 1: 76040, 2: 76041, 3: 76042 };
+
+/** The general trial's title: the stage and the difficulty, read from the award's attributes. */
+export function generalTrialTitle(attrList: readonly unknown[]): string {
+  const attr = (key: number): number => {
+    const e = attrList.find((a) => wireNum((a as { type?: unknown }).type) === key) as { value?: unknown } | undefined;
+    return wireNum(e?.value);
+  };
+  const stage = attr(BattleDefine.RESULT_ATTR_KEY.GeneralTrialId);
+  const diff = attr(BattleDefine.RESULT_ATTR_KEY.GeneralTrialDiffType);
+  return LanguageUtil.getLanguage(15277, stage) + LanguageUtil.getLanguage(15267, LanguageUtil.getLanguage(TRIAL_DIFF_TEXT[diff] ?? 0));
+}
+
 /**
  * The win popup of a daily dungeon fight: its title, the awards, and a countdown from 4 to 0 after which it
  * closes (5 s after opening); the confirm button closes it at once. Opened with (fight record, awards, attributes).
@@ -46,9 +62,11 @@ export class DailyDupBattleSuccessView extends BaseView {
     this.addUIEvent(this.btn_ok, Button.EventType.CLICK, () => this.close(true), this);
   }
 
-  override active(vo?: unknown, awards?: unknown): void {
+  override active(vo?: unknown, awards?: unknown, attrList?: unknown): void {
     const battleType = Number((vo as { battleType?: unknown } | null)?.battleType) || 0;
-    this.lab_title.string = LanguageUtil.getLanguage(TXT_TITLE, fightName(battleType));
+    this.lab_title.string = battleType === BATTLE_TYPE.GeneralTest
+      ? generalTrialTitle(Array.isArray(attrList) ? attrList : [])
+      : LanguageUtil.getLanguage(TXT_TITLE, fightName(battleType));
     this.wt_awards.removeAllChildren();
     const list = Array.isArray(awards) ? (awards as AwardLike[]) : [];
     list.forEach((a, i) => {

@@ -12,7 +12,7 @@ export const SHENMO_PAGE = 'ActivityShenMoJiangLinNewView';
 /** Title, caption and help of the thousand-draw tab: first-round draw, normal draw. */
 const FIRST_DRAW_TEXT = { title: 18449, help: 18462 };
 const DRAW_TEXT = { title: 18450, help: 18402 };
-const SHENMO_TITLE = 17701;
+const SHENMO_TITLE = 76000;
 
 /** The thousand-draw family: a thousand-draw tab in front while it is open, and a ShenMo tab at the end. */
 @ui_class('ActivityType3003MasterView', 'ui/common/prefabs/baseFull', Layers.PopUp)

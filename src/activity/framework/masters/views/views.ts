@@ -17,6 +17,7 @@ import './GameGiftsPlaceholderView';
 import './HeFuGiftView';
 import '../../features/views/views';
 import '../../ranks/views/views';
+import '../../features/views';
 
 import { ActivityModel } from '../../common/ActivityModel';
 import { ActivityVo } from '../../common/ActivityVo';

@@ -1,0 +1,140 @@
+/**
+ * The ShenMo hero tasks, the king road and the general trial: their neighbours (player level, heroes, the
+ * award popups, the battle road, the tutorial), and what the idle screen, the battle screen, the recruit screen,
+ * the guild war and the activity masters read of them.
+ */
+import { wireNum } from '../core/codec/wireValue';
+import { GameData } from '../core/GameData';
+import type { Node } from '../engine';
+import { ActivityShenMoType } from '../activity/framework/common/ActivityDefine';
+import { ActivityModel } from '../activity/framework/common/ActivityModel';
+import { ActivityServices } from '../activity/framework/common/ActivityServices';
+import { ActivityFeatureServices } from '../activity/framework/features/ActivityFeatureServices';
+import { trialPassedOf, trialStageOf } from '../activity/framework/features/trial/GeneralTrialPanel';
+import { trialActivityDay, trialRed } from '../activity/framework/features/trial/GeneralTrialRules';
+import { BATTLE_TYPE } from '../battle/BattleDefine';
+import { BattleController } from '../battle/BattleController';
+import { BattleHudServices } from '../battle/hud/BattleHudServices';
+import { GuildWarServices } from '../guild/war/GuildWarServices';
+import { HeroController } from '../hero/roster/HeroController';
+import { HeroDemoVo } from '../hero/roster/HeroDemoVo';
+import { HeroSkillVo } from '../hero/roster/HeroSkillVo';
+import { HeroVo } from '../hero/roster/HeroVo';
+import { PropHero } from '../player/cells/PropHero';
+import { GuideController } from '../mainui/guide/GuideController';
+import { GuideDefine } from '../mainui/guide/GuideDefine';
+import { ItemVo } from '../player/items/ItemVo';
+import { PropsController } from '../player/items/PropsController';
+import { PropsDefine } from '../player/items/PropsDefine';
+import { KingData } from '../player/record/KingData';
+import type { ItemSocketVo } from '../protocol';
+import { OnHookViewServices } from '../pve/campaign/OnHookViewServices';
+import { RecruitServices } from '../recruit/recruit/RecruitServices';
+import { LinkController } from '../ui/link/LinkController';
+import { LinkId } from '../ui/link/LinkDefine';
+import { TipsController } from '../ui/tips/TipsController';
+import { UIManager } from '../ui/UIManager';
+import type { BaseView } from '../ui/views/BaseView';
+
+const ENTER_VIEW = 'ActivityShenMoEnterView';
+
+/** Embeds the ShenMo entry panel on a host node; gives the panel, or null when it cannot be made. */
+function openEntry(host: Node, type: number, position = 1): BaseView | null {
+  return UIManager.instance.openUIToParent(ENTER_VIEW, host, type, position);
+}
+
+/**
+ * A claimed ShenMo award: a rare featured hero opens the hero show; else a skill item among the answer's awards
+ * opens the skill unlock view; else the item-gain popup opens with the answer's awards.
+ */
+export function showShenMoAward(configured: readonly unknown[], awards: readonly unknown[]): void {
+  for (const c of configured) {
+    const item = c as ItemVo;
+    if (!(item instanceof ItemVo)) continue;
+    if (item.isHeroItem()) {
+      const heroTid = wireNum(item.getItemValue()[0]);
+      if (!HeroDemoVo.create(heroTid).getIsRare()) continue;
+      const copy = HeroDemoVo.create(heroTid, HeroDemoVo.create(heroTid).getInitStar(), 1);
+      // a copy that is not rare is shown with the item gain below instead of being dropped
+      if (!copy.getIsRare()) break;
+      UIManager.instance.openUIByName('RecruitHeroShowView', { type: 0, rareList: [copy], heroList: [], dataList: [], noStartEff: true, skip: true });
+      return;
+    }
+    const skill = awards.map((a) => PropsController.createServerItemVo(a as ItemSocketVo)).find((a) => a.isSkillType());
+    if (skill) {
+      let skillId = wireNum((skill.getEffectParam()[0] as unknown[] | undefined)?.[0] ?? skill.getEffectParam()[0]);
+      if (skill.isSkillChange()) {
+        const named = PropsController.createBaseItemVo({ tid: skillId, num: 1 });
+        skillId = wireNum((named.getEffectParam()[0] as unknown[] | undefined)?.[0] ?? named.getEffectParam()[0]);
+      }
+      HeroController.instance.openHeroSkillUnlockView(new HeroSkillVo(skillId), false, null, () => {}, skill.isSkillChange() ? skill : null);
+      return;
+    }
+    break;
+  }
+  PropsController.openGetItemView(0, awards as readonly ItemSocketVo[]);
+}
+
+/** The trial's red dot from its last panel and its activity's day on the server clock. */
+function trialRedState(): boolean {
+  const model = ActivityModel.instance;
+  const panel = model.generalTrialPanel;
+  if (!panel) return false;
+  const vo = model.getActiviVoById(panel.id);
+  if (!vo) return false;
+  const day = trialActivityDay(vo.startTime, GameData.instance.getServerTime());
+  return trialRed(panel.levelList.map(trialStageOf), trialPassedOf(panel), day);
+}
+
+const GUIDE_IDS = { ClickPassAward: GuideDefine.GuideId.ClickPassAward, ClickGetPassAward: GuideDefine.GuideId.ClickGetPassAward } as const;
+
+export function installShenMoTrialPorts(): void {
+  const model = (): ActivityModel => ActivityModel.instance;
+  const F = ActivityFeatureServices;
+  F.playerLevel.fill(() => KingData.instance?.getLevel() ?? 0);
+  F.heroName.fill((tid) => HeroDemoVo.create(tid).getName());
+  F.openHeroPreview.fill((tid, star, level) => HeroController.instance.openHeroView(new HeroDemoVo().initWithTid(tid, star, level, true)));
+  F.showShenMoAward.fill(showShenMoAward);
+  F.startBattle.fill((type, dupId, target, skip) => BattleController.instance.reqStartBattle(type, dupId, target, skip));
+  F.generalTestBattleType.fill(() => BATTLE_TYPE.GeneralTest);
+  F.openShop.fill(() => TipsController.instance.showTips('暂未开启'));
+  F.guideStep.fill((key) => (GuideController.instance.isGuiding(GUIDE_IDS[key]) ? GuideController.instance.getCurStep() : 0));
+  F.guideNext.fill(() => GuideController.instance.updateStepIndex());
+  F.guidePoint.fill((target, onClick) => GuideController.instance.openGuideView(target as Node, onClick));
+  F.guideSkip.fill(() => {
+    GuideController.instance.closeGuide();
+    GuideController.instance.skipGuide();
+  });
+  F.itemColorText.fill((item) => PropsDefine.DARK_ITEM_COLOR_STR_TEXT[(item as ItemVo).getColor?.() ?? 0] ?? '#ffffff');
+  F.openRecruit.fill(() => void LinkController.instance.openView({ linkId: LinkId.Recruit }));
+  F.baseItem.fill((tid) => PropsController.createBaseItemVo({ tid, num: 1 }));
+  F.heroCell.fill((host, tid, star, level) => void PropHero.createItem(host as Node, HeroVo.create(tid, star, level)));
+
+  ActivityServices.shenMoShow.fill(() => model().getIsShenMoWuJiangShow(null, true, false, false));
+  ActivityServices.shenMoRed.fill(() => model().checkShenMoWuJiangRedDoc());
+  ActivityServices.trialRedState.fill(trialRedState);
+
+  OnHookViewServices.hooks.fill({
+    isFinishAllShenMoTask: () => model().isFinishAllShenMoTask(),
+    isShenMoPanelShown: () => model().getIsShenMoWuJiangShow(ActivityShenMoType.onhook, true, false),
+    shenMoOnHookType: () => ActivityShenMoType.onhook,
+  });
+  RecruitServices.hooks.fill({
+    isFinishAllShenMoTask: () => model().isFinishAllShenMoTask(),
+    isShenMoPanelShown: (type) => model().getIsShenMoWuJiangShow(type),
+  });
+  GuildWarServices.hooks.fill({
+    openShenMoEntry: (host) => {
+      const m = model();
+      if (m.isFinishAllShenMoTask() || !m.getIsShenMoWuJiangShow(ActivityShenMoType.guildWar, true, true)) return null;
+      const view = openEntry(host, ActivityShenMoType.guildWar);
+      return view ? () => view.close() : null;
+    },
+  });
+  const kinds: Record<string, number> = { tower: ActivityShenMoType.tower, onhook: ActivityShenMoType.onhook };
+  BattleHudServices.shenMoTasks.fill({
+    isFinishAll: () => model().isFinishAllShenMoTask(),
+    isShow: (kind) => model().getIsShenMoWuJiangShow(kinds[kind] ?? 0),
+    openPanel: (host, kind, mode) => openEntry(host, kinds[kind] ?? 0, mode),
+  });
+}

@@ -1,0 +1,55 @@
+import { cpSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
+import { clickPath, drawn, expectReadable, waitFor } from './mainRoadKit';
+import { REACHABLE_SCREENS, type ReachableScreen } from './reachableScreens';
+import { open } from './readableWalk';
+import { fixturePlayer as player } from '../kits/model/fixturePlayer';
+
+declare const window: { __gameDebug?: { errors(): string[]; nodeTexts(name: string): string[] } };
+
+// The ShenMo hero tasks, the king road and the general trial in real headless Chromium, with the fixture player
+// raised to level 20 in a copy of the fixtures (the ShenMo tasks show from level 9). The idle screen shows the
+// ShenMo panel; its task page claims a finished task once; the king road opens from the city's activity column and
+// the general trial from the same column; each of their screens is walked readably.
+const fixtures = mkdtempSync(join(tmpdir(), 'shenmo-fixtures-'));
+cpSync(new URL('../../devserver/fixtures', import.meta.url), fixtures, { recursive: true });
+const raised = JSON.parse(readFileSync(join(fixtures, 'player.json'), 'utf8')) as { level: number };
+raised.level = 20;
+writeFileSync(join(fixtures, 'player.json'), JSON.stringify(raised));
+const web = useWebGame([player.account], { fixturesDir: fixtures });
+const own = REACHABLE_SCREENS.filter((s) => s.walkedBy === 'shenMo.test.ts');
+
+async function walk(page: Page, screens: readonly ReachableScreen[], context: () => string): Promise<void> {
+  for (const screen of screens) {
+    await open(page, web().dev.webRoot, { ...screen, account: screen.account ?? player.account }, context);
+    await expectReadable(page, screen.name, context);
+    await shot(page, `${screen.name}.png`);
+  }
+}
+
+describe.skipIf(SKIP)('the ShenMo tasks, the king road and the general trial in Chromium', () => {
+  it('shows the ShenMo panel on the idle screen, claims a finished task on its page, and opens the king road and the trial', async () => {
+    const { page, context } = await openPage(web());
+    await enterGame(page, web(), context, `/?account=${player.account}`);
+    await waitFor(page, 'the bottom bar', drawn, 'btn_hero', context);
+    await clickPath(page, 'wt_btns/btn_challenge', context);
+    await waitFor(page, 'the ShenMo panel on the idle screen', drawn, 'wt_ItemType', context, 20_000);
+    await shot(page, 'shenmo-idle-panel.png');
+    await clickPath(page, 'shenMoEnter/wt_ItemType', context);
+    await waitFor(page, 'the ShenMo task page', drawn, 'taskRow0', context);
+    // the first row is the finished stage task (claimable rows come first): one claim, then its taken mark
+    await clickPath(page, 'taskRow0/btn_get', context);
+    await waitFor(page, 'the taken mark', drawn, 'img_got', context);
+    expect(web().serviceLines.filter((l) => l.includes('C_YUNYING_SHEN_MO_WU_JIANG_AWARD') && l.includes('M_YUNYING_SHEN_MO_WU_JIANG_AWARD')), context()).toHaveLength(1);
+    expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);
+    await page.close();
+
+    const w = await openPage(web());
+    await walk(w.page, own, w.context);
+    await w.page.close();
+  }, 300_000);
+});

@@ -1,4 +1,3 @@
-import { WjArenaController } from '../arena/wjarena/WjArenaController';
 import { WjArenaModel } from '../arena/wjarena/WjArenaModel';
 import { WjArenaPorts } from '../arena/wjarena/WjArenaPorts';
 import { HeroOtherVo } from '../hero/roster/HeroOtherVo';
@@ -31,6 +30,4 @@ export function installWjArenaPorts(): void {
   HeroLinkPorts.ringArena.fill({ isMaster: (heroId) => m().isMaster(heroId), isStateOpen: () => m().isStateOpen });
   HeroSkillLineups.source.fill({ isMasterOrInChallgerIng: (heroId, battleType) => m().isMasterOrInChallgerIng(String(heroId), battleType) });
   DupInfoServices.wjArena.fill({ getDupTimeStr: () => m().getDupTimeStr() });
-  // the controller exists from start-up, so that its answers and the battle road's return reach it
-  void WjArenaController.instance;
 }

@@ -26,6 +26,14 @@ async function pay(page: Page, context: () => string): Promise<void> {
   await waitFor(page, 'the sheet closed', gone, 'btn_payConfirm', context);
 }
 
+/** A purchase that raises the VIP level queues its pop-up after the gains: read, then closed. */
+async function closeVipLevelUp(page: Page, context: () => string): Promise<void> {
+  await page.waitForTimeout(800);
+  if (!(await page.evaluate(() => (window.__gameDebug!.nodeRect('VipLvUpView')?.width ?? 0) > 0))) return;
+  await clickPath(page, 'VipLvUpView/btn_ok', context);
+  await waitFor(page, 'the VIP level-up pop-up closed', gone, 'VipLvUpView', context);
+}
+
 describe.skipIf(SKIP)('the operations pages in Chromium', () => {
   it('buys the WuSheng offer on the pay sheet and a mall pack with another account; the daily ranking shows both', async () => {
     const lead = await openPage(web());
@@ -49,6 +57,7 @@ describe.skipIf(SKIP)('the operations pages in Chromium', () => {
     await waitFor(lead.page, 'the gains', drawn, 'getItemCell0', lead.context);
     await clickPath(lead.page, 'img_notice', lead.context);
     await waitFor(lead.page, 'the gains closed', gone, 'getItemCell0', lead.context);
+    await closeVipLevelUp(lead.page, lead.context);
     // the offer's count follows the server's push: one of two bought, the buy button still offered
     await waitFor(lead.page, 'one bought', (n) => window.__gameDebug!.nodeTexts(n).includes('1'), '_toggleOneContent2', lead.context);
     expect(web().serviceLines.some((l) => l.includes('M_YUNYING_WU_SHENG_PAY_GIFT') && l.includes('M_PAY_SUCCESS_NOTICE')), lead.context()).toBe(true);
@@ -70,6 +79,7 @@ describe.skipIf(SKIP)('the operations pages in Chromium', () => {
     await waitFor(other.page, 'the gains', drawn, 'getItemCell0', other.context);
     await clickPath(other.page, 'img_notice', other.context);
     await waitFor(other.page, 'the gains closed', gone, 'getItemCell0', other.context);
+    await closeVipLevelUp(other.page, other.context);
     expect(web().serviceLines.filter((l) => l.includes('delivered') && l.includes('73260')).length, other.context()).toBe(1);
 
     // the daily pay ranking from its entry: both accounts, the lead first

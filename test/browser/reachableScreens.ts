@@ -19,8 +19,10 @@ const limitFund: ScreenStep[] = [{ click: 'wt_container_left/73020', until: 'fun
 const idle: ScreenStep[] = [{ click: 'wt_btns/btn_challenge', until: 'btnAward' }];
 /** The ShenMo, king road and general trial screens, walked by their own browser test (the ShenMo panel needs level 9). */
 const SHENMO_TEST = 'shenMo.test.ts';
-const kingRoad: ScreenStep[] = [{ click: '/76080', until: 'roadRow0' }];
-const generalTrial: ScreenStep[] = [{ click: '/76081', until: 'stage0' }];
+// the later icons of the city's activity column come into view when the column is scrolled
+const leftColumnEnd = { list: 'sc_left', by: 0.9 };
+const kingRoad: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76080', until: 'roadRow0' }];
+const generalTrial: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76081', until: 'stage0' }];
 // the shop's screens are walked readably by the shop's own browser test
 const SHOP_TEST = 'shop.test.ts';
 const shopItems: ScreenStep[] = [{ click: 'btn_mall', until: 'shopItem0' }];
@@ -505,14 +507,14 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'activity-gift-box', steps: [{ click: 'wt_boxNode1', until: 'btn_freeAward' }] },
   // the task pages from the city's left column: the seven-day targets (both variants, the recharge list), the
   // weekly tasks and the HongTuZhiYe tasks
-  { name: 'seven-day-targets', steps: [{ click: 'wt_container_left/73350', until: 'sevenItem0' }] },
-  { name: 'seven-day-targets-second', steps: [{ click: 'wt_container_left/73350', until: 'sevenItem0' }, { click: 'tabItem_1', until: '_imgTitle' }] },
+  { name: 'seven-day-targets', steps: [{ scroll: leftColumnEnd, click: 'wt_container_left/73350', until: 'sevenItem0' }] },
+  { name: 'seven-day-targets-second', steps: [{ scroll: leftColumnEnd, click: 'wt_container_left/73350', until: 'sevenItem0' }, { click: 'tabItem_1', until: '_imgTitle' }] },
   {
     name: 'seven-day-recharge-list',
-    steps: [{ click: 'wt_container_left/73350', until: 'sevenItem0' }, { click: 'tabItem_1', until: '_imgTitle' }, { click: 'ActivityTargetSevenDayView2/top/_chargeBtn', until: 'rewardItem0' }],
+    steps: [{ scroll: leftColumnEnd, click: 'wt_container_left/73350', until: 'sevenItem0' }, { click: 'tabItem_1', until: '_imgTitle' }, { click: 'ActivityTargetSevenDayView2/top/_chargeBtn', until: 'rewardItem0' }],
   },
-  { name: 'weekly-tasks', steps: [{ click: 'wt_container_left/73352', until: 'weekItem0' }] },
-  { name: 'htzy-tasks', steps: [{ click: 'wt_container_left/10176', until: 'htzyItem0' }] },
+  { name: 'weekly-tasks', steps: [{ scroll: leftColumnEnd, click: 'wt_container_left/73352', until: 'weekItem0' }] },
+  { name: 'htzy-tasks', steps: [{ scroll: leftColumnEnd, click: 'wt_container_left/10176', until: 'htzyItem0' }] },
   { name: 'guild-list', steps: guildList, walkedBy: GUILD_TEST },
   { name: 'guild-create', steps: [...guildList, { click: 'btn_create', until: 'tg_limit1' }], walkedBy: GUILD_TEST },
   { name: 'guild-card', steps: [...guildList, { click: 'guildRow0', until: 'lab_member' }], walkedBy: GUILD_TEST },

@@ -49,7 +49,7 @@ export class MainUIActivityView extends BaseView {
   @ui_property('item2') item2!: Node;
   @ui_property('wt_containerP') wt_containerP!: Node;
   @ui_property('wt_containerP/wt_container', UIOpacity) wt_container!: UIOpacity;
-  @ui_property('wt_containerP/wt_container_left') wt_container_left!: Node;
+  @ui_property('wt_containerP/sc_left/view/wt_container_left') wt_container_left!: Node;
   @ui_property('lab_time') lab_time!: Node;
 
   leftList: IconNode[] = [];

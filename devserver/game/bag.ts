@@ -236,6 +236,9 @@ const RICH: ReadonlyArray<[number, ServerItem[]]> = [
     { id: 72000, tid: 30104, num: 2000 },
     // floor exploration's poison
     { id: 72300, tid: 45711, num: 3 },
+    // the lucky blind box's lottery tickets, of each box kind
+    { id: 72700, tid: 79600, num: 12 },
+    { id: 72701, tid: 79601, num: 10 },
   ]],
   // the jewels that rise in star: the defence jewel worn by the first five-star hero of the roster
   [P.JEWEL, [

@@ -16,6 +16,7 @@ import { matchSeasonFeature } from './matchSeason';
 import { wjArenaFeature } from './wjArena';
 import { operationsFeature } from './operations';
 import { match3Feature } from './match3';
+import { luckBlindBoxFeature } from './luckBlindBox';
 import { activityAwardFeature } from './activityAward';
 import { sevenTargetFeature } from './sevenTarget';
 import { weeklyTasksFeature } from './weeklyTasks';
@@ -142,6 +143,7 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   warActivityFeature,
   operationsFeature,
   match3Feature,
+  luckBlindBoxFeature,
   activityAwardFeature,
   sevenTargetFeature, weeklyTasksFeature,
   // the operations panels the operations controller hands on: the WuSheng offer, the special offer mall

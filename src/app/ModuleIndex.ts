@@ -203,6 +203,8 @@ import { MiniGameControllerler } from '../minigame/MiniGameController';
 import { MiniGameModel } from '../minigame/MiniGameModel';
 import { Match3GameController } from '../minigame/match3/Match3GameController';
 import { Match3GameModel } from '../minigame/match3/Match3GameModel';
+import { LuckBlindBoxController } from '../activity/draw/luckblindbox/LuckBlindBoxController';
+import { LuckBlindBoxModel } from '../activity/draw/luckblindbox/LuckBlindBoxModel';
 import { NationalWarController } from '../war/national/NationalWarController';
 import { NationalWarModel } from '../war/national/NationalWarModel';
 // the ranked match season
@@ -434,6 +436,9 @@ CONTROLLERS.push(GuildWarController);
 // the mini games and the match-3 activity
 MODELS.push(MiniGameModel, Match3GameModel);
 CONTROLLERS.push(MiniGameControllerler, Match3GameController);
+// the lucky blind box
+MODELS.push(LuckBlindBoxModel);
+CONTROLLERS.push(LuckBlindBoxController);
 // the country war: its message set, pass and pop-ups
 MODELS.push(WarModel);
 CONTROLLERS.push(WarController);

@@ -125,6 +125,7 @@ import { EIGHT_GATES_VIEW_SAMPLES } from '../arena/eightGates/views/views';
 import { WJ_ARENA_ASKING_VIEWS, WJ_ARENA_VIEW_SAMPLES, WJ_ARENA_VIEW_SETUP } from '../arena/wjarena/views/views';
 import { HOLY_BEAST_TEAM_VIEW_SAMPLES } from '../dragon/holybeast/views/views';
 import { CHAMPION_ASKING_VIEWS, CHAMPION_VIEW_SAMPLES } from '../arena/champion/views/views';
+import { LUCK_BLIND_BOX_VIEW_SAMPLES } from '../activity/draw/luckblindbox/views/views';
 
 /** View name → the open arguments the generic view test opens it with (none when not listed). */
 export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
@@ -146,6 +147,7 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   ...SHOP_VIEW_SAMPLES,
   ...DEALS_VIEW_SAMPLES,
   ...MATCH3_VIEW_SAMPLES,
+  ...LUCK_BLIND_BOX_VIEW_SAMPLES,
   SampleView: () => ['示例'],
   ...MONARCH_VIEW_SAMPLES,
   ...BEAUTY_VIEW_SAMPLES,

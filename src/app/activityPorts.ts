@@ -25,6 +25,7 @@ import { LinkController } from '../ui/link/LinkController';
 import { ActivityLimitGiftModel } from '../activity/paid/ActivityLimitGiftModel';
 import { MainCityServices } from '../mainui/city/MainCityServices';
 import { VipController } from '../shop/VipController';
+import { LuckBlindBoxModel } from '../activity/draw/luckblindbox/LuckBlindBoxModel';
 
 export function installActivityPorts(): void {
   const S = ActivityServices;
@@ -39,6 +40,7 @@ export function installActivityPorts(): void {
   S.vipLevel.fill(() => KingData.instance?.vipLevel ?? 0);
   S.playerId.fill(() => KingData.instance?.kingId ?? '');
   S.bagCount.fill((tid) => BagModel.instance.getHoldNum(tid));
+  S.luckBlindBoxRed.fill(() => LuckBlindBoxModel.instance.getShowRed());
   S.showNotEnough.fill((tid) => TipsController.instance.openItemTips(tid));
   S.itemName.fill((tid) => PropsController.createBaseItemVo(tid).getName());
   S.toItem.fill((rec) => PropsController.createServerItemVo(rec as ItemSocketVo));

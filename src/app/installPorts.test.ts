@@ -33,7 +33,6 @@ describe('ports after start-up', () => {
 
 const EXPECTED: string[] = [
   "ActivityServices.isViewShow: on its default until the main city",
-  "ActivityServices.luckBlindBoxRed: on its default until the lucky blind box",
   "BattleHudServices.balanceStartRound: on its default until the battle balance rules",
   "BattleHudServices.isSpeedChange: on its default until the speed-right feature",
   "BattleHudServices.reqChangeSpeedHit: on its default until the speed-right feature",

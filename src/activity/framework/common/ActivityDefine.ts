@@ -419,6 +419,9 @@ export const ACTIVITY_FUNC_ID = {
   Func_ID_TianJiangJinLi: 10185,
   Func_Id_10149: 10149,
   Func_ID_30116: 30116,
+  // the entrances whose red dots the lucky blind box refreshes
+  Func_ID_ActivityHall: 10170,
+  Func_ID_30112: 30112,
 } as const;
 
 /** The task links of the rotating HongTuZhiYe activities (the link table's ids). */

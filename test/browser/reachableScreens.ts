@@ -184,6 +184,9 @@ const leaderboard: ScreenStep[] = [{ click: 'btn_more', until: 'moreEntry_15' },
 // the match-3 game, the hall's fourth tab; its board and result are walked by its own browser test
 const match3: ScreenStep[] = [{ click: 'btn_activityHall', until: 'taskItem0' }, { click: 'tabItem_3', until: 'btnAwardPre' }];
 const MATCH3_TEST = 'match3.test.ts';
+// the lucky blind box: the city's entry opens its activity, whose second tab is the blind box page
+const blindBox: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76190', until: 'tabItem_1' }, { click: 'tabItem_1', until: 'btn_draw2' }];
+const blindBoxInfo: ScreenStep[] = [...blindBox, { click: 'btn_preview', until: 'previewCell0' }];
 const replays: ScreenStep[] = [{ click: 'btn_more', until: 'moreEntry_7' }, { click: 'moreEntry_7', until: 'type_down_list' }];
 
 // the country war: the city's war entry, its pass button and the pass frame's second tab
@@ -590,6 +593,11 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'match3-page', steps: match3 },
   { name: 'match3-award-preview', steps: [...match3, { click: 'btnAwardPre', until: 'typeRow0' }] },
   { name: 'match3-board', steps: [...match3, { click: 'btnStart', until: 'gem_6_6' }], walkedBy: MATCH3_TEST },
+  { name: 'luck-blind-box', steps: blindBox },
+  { name: 'luck-blind-box-preview', steps: blindBoxInfo },
+  { name: 'luck-blind-box-records', steps: [...blindBoxInfo, { click: 'list_navigation/tab_0', until: 'list_record' }] },
+  { name: 'luck-point-reward', steps: [...blindBox, { click: 'box_reward', until: 'luckRow0' }] },
+  { name: 'luck-blind-box-result', steps: [...blindBox, { click: 'btn_draw2', until: 'btn_ten' }], walkedBy: 'luckBlindBox.test.ts' },
   // the mini-game hall from the main screen's more menu
   { name: 'mini-game-hall', steps: [{ click: 'btn_more', until: 'moreEntry_10190' }, { click: 'moreEntry_10190', until: 'miniGameItem2' }] },
   // the WuSheng advent page, the hall's third tab while the flash activity is not open, with its paid offer; the special offer mall and

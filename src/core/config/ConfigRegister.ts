@@ -274,5 +274,7 @@ export class ConfigRegister {
     'arena_competition_rank_config',
     // the daily pay ranking's award tiers
     'pay_rank_config',
+    // the lucky blind box's kinds: their tickets and awards
+    GConfigEnum.BLIND_BOX_CONFIG,
   ];
 }

@@ -205,6 +205,7 @@ import { Match3GameController } from '../minigame/match3/Match3GameController';
 import { Match3GameModel } from '../minigame/match3/Match3GameModel';
 import { LuckBlindBoxController } from '../activity/draw/luckblindbox/LuckBlindBoxController';
 import { LuckBlindBoxModel } from '../activity/draw/luckblindbox/LuckBlindBoxModel';
+import { NinePalaceController } from '../activity/draw/ninepalace/NinePalaceController';
 import { NationalWarController } from '../war/national/NationalWarController';
 import { NationalWarModel } from '../war/national/NationalWarModel';
 // the ranked match season
@@ -439,6 +440,8 @@ CONTROLLERS.push(MiniGameControllerler, Match3GameController);
 // the lucky blind box
 MODELS.push(LuckBlindBoxModel);
 CONTROLLERS.push(LuckBlindBoxController);
+// the nine palace activities' messages
+CONTROLLERS.push(NinePalaceController);
 // the country war: its message set, pass and pop-ups
 MODELS.push(WarModel);
 CONTROLLERS.push(WarController);

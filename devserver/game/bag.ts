@@ -239,6 +239,9 @@ const RICH: ReadonlyArray<[number, ServerItem[]]> = [
     // the lucky blind box's lottery tickets, of each box kind
     { id: 72700, tid: 79600, num: 12 },
     { id: 72701, tid: 79601, num: 10 },
+    // the lucky treasure's draw items, of each wheel
+    { id: 72702, tid: 10014, num: 15 },
+    { id: 72703, tid: 10015, num: 3 },
   ]],
   // the jewels that rise in star: the defence jewel worn by the first five-star hero of the roster
   [P.JEWEL, [

@@ -17,6 +17,7 @@ import { wjArenaFeature } from './wjArena';
 import { operationsFeature } from './operations';
 import { match3Feature } from './match3';
 import { luckBlindBoxFeature } from './luckBlindBox';
+import { luckyTreasureFeature } from './luckyTreasure';
 import { activityAwardFeature } from './activityAward';
 import { sevenTargetFeature } from './sevenTarget';
 import { weeklyTasksFeature } from './weeklyTasks';
@@ -144,6 +145,7 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   operationsFeature,
   match3Feature,
   luckBlindBoxFeature,
+  luckyTreasureFeature,
   activityAwardFeature,
   sevenTargetFeature, weeklyTasksFeature,
   // the operations panels the operations controller hands on: the WuSheng offer, the special offer mall

@@ -206,6 +206,8 @@ import { Match3GameModel } from '../minigame/match3/Match3GameModel';
 import { LuckBlindBoxController } from '../activity/draw/luckblindbox/LuckBlindBoxController';
 import { LuckBlindBoxModel } from '../activity/draw/luckblindbox/LuckBlindBoxModel';
 import { NinePalaceController } from '../activity/draw/ninepalace/NinePalaceController';
+import { LuckTreasureController } from '../activity/draw/luckytreasure/LuckTreasureController';
+import { LuckTreasureModel } from '../activity/draw/luckytreasure/LuckTreasureModel';
 import { NationalWarController } from '../war/national/NationalWarController';
 import { NationalWarModel } from '../war/national/NationalWarModel';
 // the ranked match season
@@ -442,6 +444,9 @@ MODELS.push(LuckBlindBoxModel);
 CONTROLLERS.push(LuckBlindBoxController);
 // the nine palace activities' messages
 CONTROLLERS.push(NinePalaceController);
+// the lucky treasure
+MODELS.push(LuckTreasureModel);
+CONTROLLERS.push(LuckTreasureController);
 // the country war: its message set, pass and pop-ups
 MODELS.push(WarModel);
 CONTROLLERS.push(WarController);

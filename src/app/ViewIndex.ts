@@ -126,6 +126,7 @@ import { WJ_ARENA_ASKING_VIEWS, WJ_ARENA_VIEW_SAMPLES, WJ_ARENA_VIEW_SETUP } fro
 import { HOLY_BEAST_TEAM_VIEW_SAMPLES } from '../dragon/holybeast/views/views';
 import { CHAMPION_ASKING_VIEWS, CHAMPION_VIEW_SAMPLES } from '../arena/champion/views/views';
 import { LUCK_BLIND_BOX_VIEW_SAMPLES } from '../activity/draw/luckblindbox/views/views';
+import { LUCK_TREASURE_VIEW_SAMPLES } from '../activity/draw/luckytreasure/views/views';
 
 /** View name → the open arguments the generic view test opens it with (none when not listed). */
 export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
@@ -148,6 +149,7 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   ...DEALS_VIEW_SAMPLES,
   ...MATCH3_VIEW_SAMPLES,
   ...LUCK_BLIND_BOX_VIEW_SAMPLES,
+  ...LUCK_TREASURE_VIEW_SAMPLES,
   SampleView: () => ['示例'],
   ...MONARCH_VIEW_SAMPLES,
   ...BEAUTY_VIEW_SAMPLES,

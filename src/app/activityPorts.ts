@@ -18,6 +18,7 @@ import { FuncOpenModel } from '../mainui/unlock/FuncOpenModel';
 import { MainUIFuncData } from '../mainui/unlock/MainUIFuncData';
 import { BagModel } from '../player/items/BagModel';
 import { PropsController } from '../player/items/PropsController';
+import { PropsDefine } from '../player/items/PropsDefine';
 import type { ItemSocketVo } from '../protocol';
 import { KingData } from '../player/record/KingData';
 import { TipsController } from '../ui/tips/TipsController';
@@ -29,7 +30,7 @@ import { LuckBlindBoxModel } from '../activity/draw/luckblindbox/LuckBlindBoxMod
 
 export function installActivityPorts(): void {
   const S = ActivityServices;
-  S.isFuncOpen.fill((id) => FuncOpenController.instance.isFuncOpen(id));
+  S.isFuncOpen.fill((id, showTip) => FuncOpenController.instance.isFuncOpen(id, showTip === true));
   S.funcState.fill((id) => {
     const vo = FuncOpenModel.instance.getFuncVo(id);
     return vo ? { isOpen: vo.getIsOpen() } : null;
@@ -37,6 +38,8 @@ export function installActivityPorts(): void {
   S.funcLinkId.fill((id) => FuncOpenModel.instance.getFuncBaseVoByTid(id)?.linkId ?? 0);
   S.isGuiding.fill(() => GuideController.instance.isGuiding());
   S.isMainCityShown.fill(() => SceneController.instance.isMainCityUIShow);
+  S.darkQualityColor.fill((q) => '#' + PropsDefine.DARK_ITEM_COLOR_TEXT(q).toHEX());
+  S.playerLevel.fill(() => KingData.instance?.level ?? 0);
   S.vipLevel.fill(() => KingData.instance?.vipLevel ?? 0);
   S.playerId.fill(() => KingData.instance?.kingId ?? '');
   S.bagCount.fill((tid) => BagModel.instance.getHoldNum(tid));

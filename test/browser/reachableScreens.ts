@@ -187,6 +187,8 @@ const MATCH3_TEST = 'match3.test.ts';
 // the lucky blind box: the city's entry opens its activity, whose second tab is the blind box page
 const blindBox: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76190', until: 'tabItem_1' }, { click: 'tabItem_1', until: 'btn_draw2' }];
 const blindBoxInfo: ScreenStep[] = [...blindBox, { click: 'btn_preview', until: 'previewCell0' }];
+// the lucky treasure is the third tab of the same activity
+const luckyTreasure: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76190', until: 'tabItem_2' }, { click: 'tabItem_2', until: 'btn_drawOne' }];
 const replays: ScreenStep[] = [{ click: 'btn_more', until: 'moreEntry_7' }, { click: 'moreEntry_7', until: 'type_down_list' }];
 
 // the country war: the city's war entry, its pass button and the pass frame's second tab
@@ -598,6 +600,10 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'luck-blind-box-records', steps: [...blindBoxInfo, { click: 'list_navigation/tab_0', until: 'list_record' }] },
   { name: 'luck-point-reward', steps: [...blindBox, { click: 'box_reward', until: 'luckRow0' }] },
   { name: 'luck-blind-box-result', steps: [...blindBox, { click: 'btn_draw2', until: 'btn_ten' }], walkedBy: 'luckBlindBox.test.ts' },
+  { name: 'lucky-treasure', steps: luckyTreasure },
+  { name: 'lucky-treasure-rates', steps: [...luckyTreasure, { click: 'btnRate', until: 'rateRow0' }] },
+  { name: 'lucky-treasure-log', steps: [...luckyTreasure, { click: 'btnLog', until: 'list_log' }] },
+  { name: 'lucky-treasure-result', steps: [...luckyTreasure, { click: 'btn_drawOne', until: 'btn_one' }], walkedBy: 'luckyTreasure.test.ts' },
   // the mini-game hall from the main screen's more menu
   { name: 'mini-game-hall', steps: [{ click: 'btn_more', until: 'moreEntry_10190' }, { click: 'moreEntry_10190', until: 'miniGameItem2' }] },
   // the WuSheng advent page, the hall's third tab while the flash activity is not open, with its paid offer; the special offer mall and

@@ -276,5 +276,7 @@ export class ConfigRegister {
     'pay_rank_config',
     // the lucky blind box's kinds: their tickets and awards
     GConfigEnum.BLIND_BOX_CONFIG,
+    // the lucky treasure's chances by level band
+    'lucky_treasure_rate_config',
   ];
 }

@@ -3,8 +3,8 @@ import { Port } from '../../../core/ports/Port';
 
 /** What the operations activities ask of the features beside them; the composition root fills each port. */
 export class ActivityServices {
-  /** Whether a function is open (no notice shown). */
-  static readonly isFuncOpen = new Port<(funcId: number) => boolean>('ActivityServices.isFuncOpen', () => false, 'the function unlocks');
+  /** Whether a function is open (with `showTip`, a closed function tells the player why). */
+  static readonly isFuncOpen = new Port<(funcId: number, showTip?: boolean) => boolean>('ActivityServices.isFuncOpen', () => false, 'the function unlocks');
   /** A function's server record as the master views read it, or null when the client has none. */
   static readonly funcState = new Port<(funcId: number) => { isOpen: boolean } | null>('ActivityServices.funcState', () => null, 'the function unlocks');
   /** The link id of a function's unlock row (0 without one). */
@@ -17,6 +17,10 @@ export class ActivityServices {
   static readonly showBattingType = new Port<() => number>('ActivityServices.showBattingType', () => 0, 'the battle playback');
   /** Whether the pop-up view that holds gift offers back is showing. */
   static readonly isViewShow = new Port<() => boolean>('ActivityServices.isViewShow', () => false, 'the main city');
+  /** The text colour of an item quality on a dark background ("#rrggbb"). */
+  static readonly darkQualityColor = new Port<(quality: number) => string>('ActivityServices.darkQualityColor', () => '#ffffff', 'the item records');
+  /** The player's level. */
+  static readonly playerLevel = new Port<() => number>('ActivityServices.playerLevel', () => 0, 'the player record');
   /** The player's VIP level. */
   static readonly vipLevel = new Port<() => number>('ActivityServices.vipLevel', () => 0, 'the player record');
   /** The player's id as text ("" before login). */

@@ -86,6 +86,7 @@ export class SkillResearchDrawSuccView extends GetItemView {
     // the base popup leaves its own follow-up buttons to sources that have them; a draw result has these instead
     this.btn_left.active = false;
     this.btn_right.active = false;
+    this.img_notice.active = true;
   }
 
   onOneBtnClick(): void {

@@ -8,11 +8,14 @@ import { ActivityModel } from '../../common/ActivityModel';
 import { ActivityServices } from '../../common/ActivityServices';
 import { ActivityViewMaster, type ActivityMasterArgs } from './ActivityViewMaster';
 import { selectFirstRedTab } from './firstRedTab';
+import { LuckTreasureRed } from '../../../draw/luckytreasure/LuckTreasureRed';
 
 export const ONLINE_AWARD_PAGE = 'ActivityOnlineAwardView';
 export const BLIND_BOX_PAGE = 'LuckBlindBoxView';
+export const LUCK_TREASURE_PAGE = 'LuckTreasureView';
 const ONLINE_AWARD_TITLE = 9025;
 const BLIND_BOX_TITLE = 4153;
+const LUCK_TREASURE_TITLE = 78704;
 /** The claim state of an online award that can be taken. */
 const CAN_GET = 1;
 
@@ -21,6 +24,7 @@ const CAN_GET = 1;
 export class ActivityType3010MasterView extends ActivityViewMaster {
   private _onlineIndex = -1;
   private _boxIndex = -1;
+  private _treasureIndex = -1;
 
   override get activityType(): number {
     return ACTIVITY_TYPE.Activity_Type3010;
@@ -34,6 +38,7 @@ export class ActivityType3010MasterView extends ActivityViewMaster {
   override refreshFuncData(args: ActivityMasterArgs): void {
     this._onlineIndex = -1;
     this._boxIndex = -1;
+    this._treasureIndex = -1;
     if (ActivityType3010MasterView.onlineAwardShown()) {
       this._onlineIndex = this.addFuncTab(ACTIVITY_FUNC_ID.Func_ID_OnlineAward, ONLINE_AWARD_PAGE, ONLINE_AWARD_TITLE, this.languageOf(ONLINE_AWARD_TITLE), 0, 1);
       this.openFunIdList[this._onlineIndex] = ACTIVITY_FUNC_ID.Func_ID_OnlineAward;
@@ -41,6 +46,9 @@ export class ActivityType3010MasterView extends ActivityViewMaster {
     if (ActivityServices.isFuncOpen.impl(ACTIVITY_FUNC_ID.Func_ID_LuckyTreasure)) {
       this._boxIndex = this.addFuncTab(ACTIVITY_FUNC_ID.Func_ID_LuckyTreasure, BLIND_BOX_PAGE, BLIND_BOX_TITLE, '幸运盲盒', 0, undefined);
       this.openFunIdList[this._boxIndex] = ACTIVITY_FUNC_ID.Func_ID_LuckyTreasure;
+      // the lucky treasure's wheel comes after the blind box; an opening by the function lands on it
+      this._treasureIndex = this.addFuncTab(ACTIVITY_FUNC_ID.Func_ID_LuckyTreasure, LUCK_TREASURE_PAGE, LUCK_TREASURE_TITLE, '幸运夺宝', 0, undefined);
+      this.openFunIdList[this._treasureIndex] = ACTIVITY_FUNC_ID.Func_ID_LuckyTreasure;
     }
     selectFirstRedTab(this, args);
   }
@@ -48,6 +56,7 @@ export class ActivityType3010MasterView extends ActivityViewMaster {
   protected override funcTabRed(index: number): TabRedState {
     if (index === this._onlineIndex) return wireInt(ActivityModel.instance.getUnGotAwardStateVo()?.state) === CAN_GET;
     if (index === this._boxIndex) return ActivityServices.luckBlindBoxRed.impl();
+    if (index === this._treasureIndex) return LuckTreasureRed.any();
     return false;
   }
 

@@ -128,12 +128,12 @@ describe('the containers', () => {
     expect(again.curTabIndex).toBe(0);
   });
 
-  it('type 3010 with nothing running and both functions open shows the online award and the blind box', async () => {
+  it('type 3010 with nothing running and both functions open shows the online award, the blind box and the lucky treasure, opening on the last', async () => {
     ActivityServices.isFuncOpen.fill(() => true);
     ActivityModel.instance.parseOnlineRewardsState([{ index: 1, state: 1 }]);
     ActivityModel.instance.activityList([rec(1, { type: 3010 })]);
     ActivityModel.instance.activityDelete([1]);
     const v = await open(ActivityType3010MasterView, 'ActivityType3010MasterView', { type: 3010, funcId: ACTIVITY_FUNC_ID.Func_ID_LuckyTreasure }, false);
-    expect([v.pageNameList, v.curTabIndex, v.getRedStateList()]).toEqual([['ActivityOnlineAwardView', 'LuckBlindBoxView'], 1, [true, false]]);
+    expect([v.pageNameList, v.curTabIndex, v.getRedStateList()]).toEqual([['ActivityOnlineAwardView', 'LuckBlindBoxView', 'LuckTreasureView'], 2, [true, false, false]]);
   });
 });

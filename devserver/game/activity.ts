@@ -8,6 +8,7 @@ import { giveItems, type ItemCount } from './bag';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { answerOperationsPanel } from './operations';
 import { answerMatch3Panel, MATCH3_ACT_ID } from './match3';
+import { answerNineGridPanel, NINE_GRID_ACT_ID } from './nineGridFlip';
 import { answerLimitFundPanel, LIMIT_FUND_GROW2_ID, LIMIT_FUND_GROW_ID } from './limitFund';
 import { answerSevenTargetPanel, SEVEN_TARGET_FIRST_ID } from './sevenTarget';
 import { answerWeeklyPanel, answerWeeklyTaskPanel, claimWeeklyTasks, HTZY_ACT_ID, WEEK_TASK_ACT_ID } from './weeklyTasks';
@@ -78,6 +79,8 @@ export const SAMPLE_ACTIVITIES: readonly SampleActivity[] = [
   { id: ACTIVITY_ID.XuanHu_Gift, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.XuanHu_Gift, name: 67107, desc: 0, order: 8, from: -DAY, to: 30 * DAY, tasks: [] },
   // the match-3 game, played on its own page
   { id: MATCH3_ACT_ID, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.Match3Game, name: 77000, desc: 77001, order: 10, from: -DAY, to: 30 * DAY, tasks: [] },
+  // the nine-grid flip card, opened from a city icon of its own
+  { id: NINE_GRID_ACT_ID, type: ACTIVITY_TYPE.LuckyEarlySummer, panel: ACTIVITY_PAGE_TYPE.NineGridFlipCard, name: 78712, desc: 0, order: 1, from: -DAY, to: 30 * DAY, tasks: [] },
   // the limited funds, the tabs of the limited fund frame; their panels are the fund feature's
   { id: LIMIT_FUND_GROW_ID, type: ACTIVITY_TYPE.LimitFund, panel: ACTIVITY_PAGE_TYPE.LimitFundGrow, name: 73010, desc: 73016, order: 1, from: -DAY, to: 30 * DAY, tasks: [] },
   { id: LIMIT_FUND_GROW2_ID, type: ACTIVITY_TYPE.LimitFund, panel: ACTIVITY_PAGE_TYPE.LimitFundGrow2, name: 73011, desc: 73016, order: 2, from: -DAY, to: 30 * DAY, tasks: [] },
@@ -223,7 +226,7 @@ export const activityFeature = defineFeature<ActivityState>({
       if (!a || !running(a, ctx.state, ctx.now)) return ctx.note(`activity ${String(msg.act_id)} does not run: no panel`);
       if (answerActivityHandlerPanel(ctx as FeatureContext<unknown>, a.id)) return;
       if (answerOperationsPanel(ctx as FeatureContext<unknown>, a.id)) return;
-      if (answerMatch3Panel(ctx as FeatureContext<unknown>, a.id)) return;
+      if (answerMatch3Panel(ctx as FeatureContext<unknown>, a.id) || answerNineGridPanel(ctx as FeatureContext<unknown>, a.id)) return;
       if (answerLimitFundPanel(ctx as FeatureContext<unknown>, a.id)) return;
       if (answerSevenTargetPanel(ctx as FeatureContext<unknown>, a.id) || answerWeeklyPanel(ctx as FeatureContext<unknown>, a.id)) return;
       if (answerKingRoadPanel(ctx as FeatureContext<unknown>, a.id) || answerTrialPanel(ctx as FeatureContext<unknown>, a.id, span(a, ctx.state).start)) return;

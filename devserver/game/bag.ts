@@ -242,6 +242,8 @@ const RICH: ReadonlyArray<[number, ServerItem[]]> = [
     // the lucky treasure's draw items, of each wheel
     { id: 72702, tid: 10014, num: 15 },
     { id: 72703, tid: 10015, num: 3 },
+    // the nine-grid flip card's flip items
+    { id: 72704, tid: 79602, num: 20 },
   ]],
   // the jewels that rise in star: the defence jewel worn by the first five-star hero of the roster
   [P.JEWEL, [

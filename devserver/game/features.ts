@@ -18,6 +18,7 @@ import { operationsFeature } from './operations';
 import { match3Feature } from './match3';
 import { luckBlindBoxFeature } from './luckBlindBox';
 import { luckyTreasureFeature } from './luckyTreasure';
+import { nineGridFlipFeature } from './nineGridFlip';
 import { activityAwardFeature } from './activityAward';
 import { sevenTargetFeature } from './sevenTarget';
 import { weeklyTasksFeature } from './weeklyTasks';
@@ -146,6 +147,7 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   match3Feature,
   luckBlindBoxFeature,
   luckyTreasureFeature,
+  nineGridFlipFeature,
   activityAwardFeature,
   sevenTargetFeature, weeklyTasksFeature,
   // the operations panels the operations controller hands on: the WuSheng offer, the special offer mall

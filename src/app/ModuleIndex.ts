@@ -208,6 +208,8 @@ import { LuckBlindBoxModel } from '../activity/draw/luckblindbox/LuckBlindBoxMod
 import { NinePalaceController } from '../activity/draw/ninepalace/NinePalaceController';
 import { LuckTreasureController } from '../activity/draw/luckytreasure/LuckTreasureController';
 import { LuckTreasureModel } from '../activity/draw/luckytreasure/LuckTreasureModel';
+import { ActivityNineGridFlipController } from '../activity/draw/ninegrid/ActivityNineGridFlipController';
+import { ActivityNineGridFlipModel } from '../activity/draw/ninegrid/ActivityNineGridFlipModel';
 import { NationalWarController } from '../war/national/NationalWarController';
 import { NationalWarModel } from '../war/national/NationalWarModel';
 // the ranked match season
@@ -447,6 +449,9 @@ CONTROLLERS.push(NinePalaceController);
 // the lucky treasure
 MODELS.push(LuckTreasureModel);
 CONTROLLERS.push(LuckTreasureController);
+// the nine-grid flip card
+MODELS.push(ActivityNineGridFlipModel);
+CONTROLLERS.push(ActivityNineGridFlipController);
 // the country war: its message set, pass and pop-ups
 MODELS.push(WarModel);
 CONTROLLERS.push(WarController);

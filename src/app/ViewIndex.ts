@@ -127,6 +127,7 @@ import { HOLY_BEAST_TEAM_VIEW_SAMPLES } from '../dragon/holybeast/views/views';
 import { CHAMPION_ASKING_VIEWS, CHAMPION_VIEW_SAMPLES } from '../arena/champion/views/views';
 import { LUCK_BLIND_BOX_VIEW_SAMPLES } from '../activity/draw/luckblindbox/views/views';
 import { LUCK_TREASURE_VIEW_SAMPLES } from '../activity/draw/luckytreasure/views/views';
+import { NINE_GRID_VIEW_SAMPLES } from '../activity/draw/ninegrid/views/views';
 
 /** View name → the open arguments the generic view test opens it with (none when not listed). */
 export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
@@ -150,6 +151,7 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   ...MATCH3_VIEW_SAMPLES,
   ...LUCK_BLIND_BOX_VIEW_SAMPLES,
   ...LUCK_TREASURE_VIEW_SAMPLES,
+  ...NINE_GRID_VIEW_SAMPLES,
   SampleView: () => ['示例'],
   ...MONARCH_VIEW_SAMPLES,
   ...BEAUTY_VIEW_SAMPLES,

@@ -189,6 +189,7 @@ const blindBox: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76190', until:
 const blindBoxInfo: ScreenStep[] = [...blindBox, { click: 'btn_preview', until: 'previewCell0' }];
 // the lucky treasure is the third tab of the same activity
 const luckyTreasure: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76190', until: 'tabItem_2' }, { click: 'tabItem_2', until: 'btn_drawOne' }];
+const nineGrid: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76191', until: 'grid5' }];
 const replays: ScreenStep[] = [{ click: 'btn_more', until: 'moreEntry_7' }, { click: 'moreEntry_7', until: 'type_down_list' }];
 
 // the country war: the city's war entry, its pass button and the pass frame's second tab
@@ -604,6 +605,9 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'lucky-treasure-rates', steps: [...luckyTreasure, { click: 'btnRate', until: 'rateRow0' }] },
   { name: 'lucky-treasure-log', steps: [...luckyTreasure, { click: 'btnLog', until: 'list_log' }] },
   { name: 'lucky-treasure-result', steps: [...luckyTreasure, { click: 'btn_drawOne', until: 'btn_one' }], walkedBy: 'luckyTreasure.test.ts' },
+  { name: 'nine-grid', steps: nineGrid },
+  { name: 'nine-grid-combinations', steps: [...nineGrid, { click: 'btn_awardPrevew', until: 'comboRow0' }] },
+  { name: 'nine-grid-tasks', steps: [...nineGrid, { click: 'btn_task', until: 'taskRow0' }] },
   // the mini-game hall from the main screen's more menu
   { name: 'mini-game-hall', steps: [{ click: 'btn_more', until: 'moreEntry_10190' }, { click: 'moreEntry_10190', until: 'miniGameItem2' }] },
   // the WuSheng advent page, the hall's third tab while the flash activity is not open, with its paid offer; the special offer mall and

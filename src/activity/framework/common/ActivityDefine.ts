@@ -454,6 +454,7 @@ const BUILT_PAGES: Partial<Record<number, string>> = {
   [P.ActivityPageType3010]: 'ActivityPageType3010',
   [P.RecommendCode]: 'ActivityRecommendCode',
   [P.Match3Game]: 'ActivityMatch3GameView',
+  [P.NineGridFlipCard]: 'ActivityNineGridFlidView',
   // the limited fund pages
   [P.LimitFundGrow]: 'LimitFundGrowView',
   [P.LimitFundHero]: 'LimitFundHeroView',

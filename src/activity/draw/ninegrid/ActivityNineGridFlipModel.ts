@@ -1,0 +1,9 @@
+import { BaseModel } from '../../../core/BaseModel';
+import { Modules } from '../../../core/Modules';
+
+/** The nine-grid flip card keeps nothing between answers: its page holds what it shows. */
+export class ActivityNineGridFlipModel extends BaseModel {
+  static get instance(): ActivityNineGridFlipModel {
+    return Modules.instance.model(ActivityNineGridFlipModel) ?? Modules.instance.createModel(ActivityNineGridFlipModel)!;
+  }
+}

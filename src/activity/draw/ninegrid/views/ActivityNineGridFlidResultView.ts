@@ -1,0 +1,63 @@
+import type { Node } from '../../../../engine';
+import { PathUtil } from '../../../../core/text/PathUtil';
+import { Layers } from '../../../../ui/Layers';
+import { SuperLayout } from '../../../../ui/list/SuperLayout';
+import { ui_class, ui_property } from '../../../../ui/UIDecorator';
+import { UIDefine } from '../../../../ui/UIDefine';
+import { UIPorts, type UIItemCell } from '../../../../ui/UIPorts';
+import { UIUtil } from '../../../../ui/UIUtil';
+import { BaseView } from '../../../../ui/views/BaseView';
+import { ActivityServices } from '../../../framework/common/ActivityServices';
+import type { SpringPlaceCombo } from '../NineGridFlipDefine';
+import type { LitCombo } from './ActivityNineGridFlidView';
+
+const FOLDER = `${PathUtil.ROOT}ui/ActivityNineGridFlipCard/images/`;
+/** The grade titles of the combinations by their place in the configuration. */
+const GRADES = ['特等奖', '一等奖', '二等奖', '三等奖', '四等奖', '五等奖'];
+export const gradeTitle = (index: number): string => GRADES[index - 1] ?? '幸运奖';
+
+type ComboRow = Node & { __cells?: UIItemCell[] };
+
+/** Draws one combination row: its title, its three card pictures and its awards. */
+export function drawComboRow(row: ComboRow, index: number, combs: SpringPlaceCombo): void {
+  UIUtil.setString(row.getChildByName('lab_title'), gradeTitle(index));
+  const cards = row.getChildByName('cards');
+  combs.awardGroup.slice(0, 3).forEach((pic, k) => UIUtil.setSpriteFrame(cards?.getChildByName('card' + k) ?? null, FOLDER + 'activity_beauty_icon' + pic));
+  for (const c of row.__cells ?? []) c.putPool();
+  row.__cells = [];
+  const strip = row.getChildByName('awards');
+  strip?.removeAllChildren();
+  for (const a of combs.giftList) {
+    const cell = strip ? UIPorts.features.createItemCell(strip, ActivityServices.toItem.impl({ id: 0, tid: a.tid, num: a.num }), true, true, null, false) : null;
+    if (cell) row.__cells.push(cell);
+  }
+}
+
+/** The combinations a flip lit, with their card pictures and awards. */
+@ui_class('ActivityNineGridFlidResultView', 'ui/ActivityNineGridFlipCard/prefabs/nineGridFlipResult', Layers.PopUp)
+export class ActivityNineGridFlidResultView extends BaseView {
+  @ui_property('list/view/content', SuperLayout) list!: SuperLayout;
+  private _rows: LitCombo[] = [];
+
+  constructor() {
+    super();
+    this.uiModal = UIDefine.MODAL_2;
+    this.showCloseTip = true;
+  }
+
+  override addAllUIEvent(): void {
+    super.addAllUIEvent();
+    this.addUIEvent(this.list.node, SuperLayout.EVENT_ITEMADD, (row: Node, i: number) => {
+      row.name = 'comboRow' + i;
+      const r = this._rows[i];
+      row.active = r !== undefined;
+      if (r) drawComboRow(row as ComboRow, r.index, r.combs);
+    }, this);
+  }
+
+  override active(arg?: unknown): void {
+    const data = (arg as { data?: unknown } | undefined)?.data;
+    this._rows = Array.isArray(data) ? data as LitCombo[] : [];
+    void this.list.total(this._rows.length);
+  }
+}

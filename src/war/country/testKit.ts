@@ -34,7 +34,8 @@ export function withCountryWarTables(): void {
     777: { id: 777, language: '兵力不足' },
   });
   LanguageUtil.setLanguageTable('cn');
-  WarModel.instance.loadMapTables();
+  WarModel.instance.bkg = null; // the map objects are built again from these tables
+  WarModel.instance.parseMapDataFromConfig();
 }
 
 /** A city state record as the server sends it. */

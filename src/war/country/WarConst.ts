@@ -15,6 +15,9 @@ import { WarSmoothClock } from './WarSmoothClock';
 
 type Row = Record<string, unknown>;
 
+/** One row of a manor building's upgrade list; a row without `up` only names something; `q` opens a view to explain it. */
+export interface WarUpgradeAttRow { name: string; value?: string; value2?: string; up?: boolean; q?: { view: string; args: unknown } }
+
 const PICTURE: Readonly<Record<number, string>> = {
   [EWarMapBuildingType.City]: 'city',
   [EWarMapBuildingType.Farm]: 'farm',
@@ -123,6 +126,68 @@ export class WarConst {
     }
     const pic = MANOR_PICTURE[type];
     return pic ? base + pic : base;
+  }
+
+  /**
+   * The rows shown before a manor building is upgraded from `level`: prosperity first, then the rows of its kind
+   * (hospital reserve, maximum and time saved; producing buildings' output per eight hours; barracks troop level;
+   * market refreshes; main hall level cap; academy refreshes and new tabs; military hall automatic time). With
+   * `onlyRising` the rows that do not rise are left out (rows that only name something stay).
+   */
+  static getCityBuildingUpgradeAttList(type: number, buildId: number, level: number, onlyRising = false): WarUpgradeAttRow[] {
+    const model = WarModel.instance;
+    const cur = model.getCityBuildingLevelCfg(buildId, level);
+    const next = model.getCityBuildingLevelCfg(buildId, level + 1);
+    const T = EWarCityBuildingType;
+    const lang = (id: number): string => LanguageUtil.getLanguage(id);
+    const table = (name: string, key: number): Row | null => ((ConfigManager.instance.getConfig(name) as Record<string, Row> | null | undefined)?.[key]) ?? null;
+    const rows: WarUpgradeAttRow[] = [];
+    const curP = numOf(cur?.prosperous);
+    const nextP = next ? numOf(next.prosperous) : undefined;
+    rows.push({ name: '繁荣度：', value: String(curP), value2: nextP === undefined ? undefined : String(nextP), up: nextP !== undefined && curP < nextP });
+    if (type === T.YI_GUAN) {
+      const first = table('country_war_hospital_config', 1);
+      const now = table('country_war_hospital_config', level);
+      const after = table('country_war_hospital_config', level + 1);
+      for (const [id, col] of [[40083, 'superior_limit'], [40084, 'max']] as const) {
+        const a = numOf(now?.[col]);
+        const b = after ? numOf(after[col]) : undefined;
+        rows.push({ name: lang(id), value: String(a), value2: b === undefined ? undefined : String(b), up: b !== undefined && a < b });
+      }
+      const base = numOf(first?.time);
+      const saved = (r: Row | null): number => (base > 0 && r ? Math.round(((base - numOf(r.time)) / base) * 100) : 0);
+      const nextSaved = saved(after);
+      rows.push({ name: lang(40085), value: `${saved(now)}%`, value2: after && nextSaved !== 0 ? `${nextSaved}%` : undefined, up: after !== null });
+    } else if (type === T.CAI_SHI_CHANG || type === T.NONG_TIAN || type === T.FA_MU_CHANG) {
+      const now = model.getProduceBuildingCfg(type, level);
+      const after = model.getProduceBuildingCfg(type, level + 1);
+      const a = numOf(now?.output_value);
+      const b = after ? numOf(after.output_value) : undefined;
+      const item = CountryWarServices.hooks.impl.itemOf({ tid: numOf(now?.output_type), num: 0 });
+      rows.push({ name: LanguageUtil.getLanguage(40082, item.getName()), value: String(a * 960), value2: b === undefined ? undefined : String(b * 960), up: b !== undefined && a < b });
+    } else if (type === T.JUN_YING) {
+      rows.push({ name: '队伍等级：', value: String(level), value2: String(level + 1), up: true, q: { view: 'WarTroopLevelInfoView', args: level } });
+      if (level === 1) rows.push({ name: lang(40228) });
+    } else if (type === T.JI_SHI) {
+      rows.push({ name: lang(40101), value: String(model.getCityShopMaxRefreshCount()), value2: String(model.getCityShopMaxRefreshCount(level + 1)), up: true });
+    } else if (type === T.ZHU_DIAN) {
+      rows.push({ name: '封地建筑等级上限', value: `${level}级`, value2: next ? `${level + 1}级` : undefined, up: next !== null });
+    } else if (type === T.TAI_XUE_YUAN) {
+      const now = table('country_war_academy_config', level);
+      const after = table('country_war_academy_config', level + 1);
+      if (now) {
+        const a = numOf(now.refresh_times);
+        const b = after ? numOf(after.refresh_times) : 0;
+        rows.push({ name: lang(40404), value: String(a), value2: b > a ? String(b) : undefined, up: a < b });
+      }
+      if (model.getTechnologyOpenTabIndexs(level + 1).length > model.getTechnologyOpenTabIndexs(level).length) rows.push({ name: lang(40345) });
+    } else if (type === T.JUN_SHI_DIAN) {
+      const a = numOf(table('country_war_military_academy_config', level)?.auto_time);
+      const b = numOf(table('country_war_military_academy_config', level + 1)?.auto_time);
+      const minutes = (sec: number): string => `${Math.floor(sec / 60)}分钟`;
+      rows.push({ name: lang(40368), value: a === 0 ? '0小时' : minutes(a), value2: b === 0 ? undefined : minutes(b), up: b > a });
+    }
+    return onlyRising ? rows.filter((r) => r.up !== false) : rows;
   }
 
   /** A military task's description in the colour; event 4004 names the player camp's city. */

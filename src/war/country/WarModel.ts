@@ -505,6 +505,66 @@ export class WarModel extends BaseModel {
 
   getTechnologyVoById(id: number): WarCityTechnologyVo | undefined { return this.technologyDic.get(id); }
 
+  /** The producing row of a producing building kind at a level ("country_war_city_produce_config": `type`, `level`, `output_type`, `output_value`). */
+  getProduceBuildingCfg(kind: number, level: number): Row | null {
+    for (const [, row] of rowsOf(ConfigManager.instance.getConfig('country_war_city_produce_config'))) {
+      if (numOf(row.type) === kind && numOf(row.level) === level) return row;
+    }
+    return null;
+  }
+
+  /** The daily shop refreshes at a market level (the market's level row `refresh_count`; the current level without one). */
+  getCityShopMaxRefreshCount(level?: number): number {
+    const market = this.getBuildInfoVoByType(EWarCityBuildingType.JI_SHI)[0];
+    if (!market) return 0;
+    return numOf(this.getCityBuildingLevelCfg(market.id, level ?? market.level)?.refresh_count);
+  }
+
+  /** The technology tabs open at an academy level ("country_war_academy_config" row `open_tabs`). */
+  getTechnologyOpenTabIndexs(level: number): number[] {
+    const row = (ConfigManager.instance.getConfig('country_war_academy_config') as Record<string, Row> | null | undefined)?.[level];
+    return listOf(row?.open_tabs).map(numOf);
+  }
+
+  /** The effect value the technologies give for a kind: each technology's current level row's `effect_list` entries of that kind, summed. */
+  getTechEffectValueByType(kind: number): number {
+    let sum = 0;
+    for (const t of this.technologyDic.values()) {
+      if (t.level <= 0) continue;
+      for (const e of t.effectsAt(t.level)) if (e.key === kind) sum += e.value;
+    }
+    return sum;
+  }
+
+  /** The longest a producing building keeps filling before it must be collected (misc `max_produce_time`, seconds). */
+  get maxProduceTime(): number { return numOf(this._miscRow.max_produce_time); }
+
+  /**
+   * Whether a manor building can be upgraded now: a next level exists, every condition of its level row is met
+   * (type 1: enough buildings of a kind at a level; type 2: enough days since the war began) and the bag holds
+   * every cost.
+   */
+  isBuildingContentedUpgradeLimit(buildId: number): boolean {
+    const level = this.getCityBuildingLevel(buildId);
+    if (!this.getCityBuildingLevelCfg(buildId, level + 1)) return false;
+    const row = this.getCityBuildingLevelCfg(buildId, level);
+    for (const limit of listOf(row?.limit_list) as Row[]) {
+      const v = listOf(limit.value).map(numOf);
+      if (numOf(limit.type) === 1) {
+        const have = this.getBuildInfoVoByType(v[0] ?? 0).filter((b) => b.level >= (v[2] ?? 0)).length;
+        if (have < (v[1] ?? 0)) return false;
+      } else if (numOf(limit.type) === 2) {
+        const days = Math.ceil((GameData.instance.getServerTime() - this.warStartTime) / 86400);
+        if (days < (v[0] ?? 0)) return false;
+      }
+    }
+    for (const cost of listOf(row?.cost)) {
+      const [tid, amount] = listOf(cost).map(numOf);
+      if (CountryWarServices.hooks.impl.bagCount(tid ?? 0) < (amount ?? 0)) return false;
+    }
+    return true;
+  }
+
   /**
    * The layers of a technology tab (index 0 is layer 1), built on first request and kept: technologies by
    * ascending id into their layer, each layer ordered by its prerequisite keys, the shorter list first on a

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { uiHarness } from '../../../test/kits/view/uiHarness';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { GameData } from '../../core/GameData';
-import { Graphics } from '../../engine/ui/widgets/Graphics';
+import { Graphics } from '../../engine';
 import { CountryWarServices } from './CountryWarServices';
 import { EWarCityBuildingType as B, EWarCityQueueType as Q, EWarMapBuildingType as M, EWarPlayType as P } from './CountryWarDefine';
 import { WarConst } from './WarConst';

@@ -14,7 +14,7 @@ import {
   M_COUNTRY_WAR_POSITION_OPT, M_COUNTRY_WAR_STABLE_CITY, M_COUNTRY_WAR_STATE, M_COUNTRY_WAR_TASK, C_ENTER_COUNTRY_WAR_MAP, C_EXIT_COUNTRY_WAR_MAP,
   C_COUNTRY_WAR_PLAY_SHOW, M_COUNTRY_WAR_BATTLE_DETAIL, M_COUNTRY_WAR_CITY_DETAIL, M_COUNTRY_WAR_CITY_TROOP, M_COUNTRY_WAR_POSITION,
   M_COUNTRY_WAR_QUEUE_DETAIL, M_COUNTRY_WAR_TROOP, M_COUNTRY_WAR_MARCH, M_COUNTRY_WAR_SEND_MESSAGE, M_COUNTRY_WAR_MANUAL_INFO,
-  C_COUNTRY_WAR_LOOK_MESSAGE,
+  C_COUNTRY_WAR_LOOK_MESSAGE, M_COUNTRY_WAR_RED_DOT,
 } from '../../protocol';
 import type { WarMessageVo } from './WarMessageVo';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
@@ -101,6 +101,13 @@ export class WarController extends BaseController {
     this.addSocketEventHandler(M_COUNTRY_WAR_MARCH, (m) => this.model.parseMarchMsg(m));
     this.addSocketEventHandler(M_COUNTRY_WAR_SEND_MESSAGE, (m) => this.model.parseMessage(m));
     this.addSocketEventHandler(M_COUNTRY_WAR_MANUAL_INFO, this.onSCManualInfo, this);
+    this.addSocketEventHandler(M_COUNTRY_WAR_RED_DOT, this.onSCRedDot, this);
+  }
+
+  /** Red dots by kind as the server sets them; the views ask again on WAR_UPDATE_RED_DOT. */
+  onSCRedDot(m: M_COUNTRY_WAR_RED_DOT): void {
+    for (const a of wireList(m.list)) this.model.redDotData.set(wireInt(a.type), wireNum(a.value));
+    this.dispatchEvent(GlobalEvents.WAR_UPDATE_RED_DOT);
   }
 
   /** Stamina and levels of the troops by line-up type: type 0 replaces them, any other type updates the listed ones. */

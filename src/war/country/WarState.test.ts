@@ -12,7 +12,10 @@ import { WarCityShopItemVo } from './WarCityShopItemVo';
 import { WarCityTeamInfoVo } from './WarCityTeamInfoVo';
 import { WarConst } from './WarConst';
 import { WarMessageVo } from './WarMessageVo';
+import { WarController } from './WarController';
 import { WarModel } from './WarModel';
+import { C_COUNTRY_WAR_LOOK_MESSAGE } from '../../protocol';
+import { encode } from '../../protocol/fixtureKit';
 import { marchRec, pass, passTarget, troopRec, withCountryWarTables } from './testKit';
 
 const model = (): WarModel => WarModel.instance;
@@ -243,5 +246,34 @@ describe('manor work queues', () => {
     // a building at level 0 has no row below it: 0, not a fault
     expect(new WarCityQueueInfoVo(ctx({ getCityBuildingLevel: () => 0 })).parseMsgData({ type: 1, build_id: 4 }).totalTime).toBe(0);
     expect(new WarCityTeamInfoVo().parseMsgData({ formation_type: 1, lv: 2 }).id).toBeUndefined();
+  });
+});
+
+describe('the war map handlers of the controller', () => {
+  beforeEach(async () => {
+    await uiHarness();
+    vi.stubGlobal('console', new RecordingConsole());
+    withCountryWarTables();
+    model().resetData();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('stamina and troop levels: a whole list replaces them, an update changes the listed ones; red dots by kind', () => {
+    const c = WarController.instance;
+    c.onSCManualInfo({ type: 0, manual_list: [{ type: 31, value: 5 }, { type: 32, value: 3 }], troop_level_list: [{ type: 31, value: 2 }] } as never);
+    c.onSCManualInfo({ type: 1, manual_list: [{ type: 32, value: 0 }], troop_level_list: [] } as never);
+    expect([model().getManual(31), model().getManual(32), model().getManual(33), model().getTroopLevelByFormationType(31)]).toEqual([5, 0, 0, 2]);
+    c.onSCManualInfo({ type: 0, manual_list: [], troop_level_list: [] } as never);
+    expect(model().getManual(31)).toBe(0);
+    const got = eventsOf([GlobalEvents.WAR_UPDATE_RED_DOT], () => c.onSCRedDot({ list: [{ type: 11, value: 1 }] } as never));
+    expect([got.length, model().getRedDotByType(11), model().getRedDotByType(10)]).toEqual([1, 1, 0]);
+  });
+
+  it('an opened map message is reported with its kind and parameters', () => {
+    const sent: unknown[] = [];
+    vi.spyOn(WarController.instance, 'sendSocketCmd').mockImplementation((cmd, msg) => { sent.push([cmd, msg]); return true; });
+    WarController.instance.onSendLookMessage(new WarMessageVo().parseMsgData({ type: 3, params: [201, 50] }));
+    const [cmd, msg] = sent[0] as [number, C_COUNTRY_WAR_LOOK_MESSAGE];
+    expect([cmd, encode(msg)]).toEqual([C_COUNTRY_WAR_LOOK_MESSAGE.CMD, '03' + '0002' + '000000c9' + '00000032']);
   });
 });

@@ -1,5 +1,5 @@
 import { idText, wireInt, wireList, wireNum, wireText } from '../../core/codec/wireValue';
-import { BaseModel } from '../../core/BaseModel';
+import { BaseModel, keepAcrossLogins } from '../../core/BaseModel';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { Modules } from '../../core/Modules';
@@ -79,47 +79,47 @@ export class WarModel extends BaseModel {
   troopTitleID2 = 0;
   troopTitleID3 = 0;
 
-  // ---- map (built once from the tables; kept for the life of the client)
-  bkg: WarBkgData | null = null;
-  buildings = new WarBuildings();
-  points = new WarPoints();
-  routeGraph: WarRouteGraph | null = null;
+  // ---- map and tables (built once from the configuration; kept across logins, they hold no player state)
+  @keepAcrossLogins bkg: WarBkgData | null = null;
+  @keepAcrossLogins buildings = new WarBuildings();
+  @keepAcrossLogins points = new WarPoints();
+  @keepAcrossLogins routeGraph: WarRouteGraph | null = null;
   /** The map's visible rectangle, kept by the map view. */
   readonly clientView: { viewRect: Rect | null } = { viewRect: null };
   /** The visible size of the map, set by the map view. */
   showMapSize = new Vec2(0, 0);
   /** When set, the map shows the id of a tapped building as a toast. */
   showWarCityId = false;
-  readonly mWarBuildingSubTypeBaseData = new Map<number, WarBuildingSubTypeBaseVo>();
-  readonly mWarBuildEffectData = new Map<number, WarBuildEffect>();
-  readonly mWarBuildBuffData = new Map<number, KeyValueVo<number, KeyValueVo<number, number>[], number>>();
-  readonly technologyDic = new Map<number, WarCityTechnologyVo>();
-  private readonly technologyByTabDic = new Map<number, WarCityTechnologyVo[][]>();
-  readonly cityMilitaryTaskListCfg = new Map<number, number[]>();
-  readonly cityMilitaryTaskCfg = new Map<number, WarMilitaryTaskCfg>();
+  @keepAcrossLogins readonly mWarBuildingSubTypeBaseData = new Map<number, WarBuildingSubTypeBaseVo>();
+  @keepAcrossLogins readonly mWarBuildEffectData = new Map<number, WarBuildEffect>();
+  @keepAcrossLogins readonly mWarBuildBuffData = new Map<number, KeyValueVo<number, KeyValueVo<number, number>[], number>>();
+  @keepAcrossLogins readonly technologyDic = new Map<number, WarCityTechnologyVo>();
+  @keepAcrossLogins private readonly technologyByTabDic = new Map<number, WarCityTechnologyVo[][]>();
+  @keepAcrossLogins readonly cityMilitaryTaskListCfg = new Map<number, number[]>();
+  @keepAcrossLogins readonly cityMilitaryTaskCfg = new Map<number, WarMilitaryTaskCfg>();
 
   // ---- misc constants (row 1 of "country_war_misc_config")
   /** March cost per map pixel; march seconds = ceil(length x cost / 1000). */
-  marchCostTime = 0;
+  @keepAcrossLogins marchCostTime = 0;
   /** Hit-point rate (of 10000) below which a hero needs first aid. */
-  troopMinHpRate = 0;
-  countryDailyTaskCfgData: unknown = null;
+  @keepAcrossLogins troopMinHpRate = 0;
+  @keepAcrossLogins countryDailyTaskCfgData: unknown = null;
   /** Seconds: a build queue with at most this much left finishes free. */
-  freeSpeedTime = 0;
-  moveSpeedItemTid_B = 0;
-  moveSpeedItemTid_S = 0;
+  @keepAcrossLogins freeSpeedTime = 0;
+  @keepAcrossLogins moveSpeedItemTid_B = 0;
+  @keepAcrossLogins moveSpeedItemTid_S = 0;
   /** Hours of the day (UTC+8) at which the daily double period starts and ends. */
-  doubleStartTime = 0;
-  doubleEndTime = 0;
+  @keepAcrossLogins doubleStartTime = 0;
+  @keepAcrossLogins doubleEndTime = 0;
   /** Medicine for first aid of a troop at 0 hp. */
-  createTroopBaseCost = 0;
-  retreatTipsHpRate = 0;
-  retreatMinDeductHp = 0;
-  retreatMaxDeducHp = 0;
-  impeachCostTid = 0;
-  impeachCostValue = 0;
-  private _troopMaxNum = 3;
-  private _miscRow: Row = {};
+  @keepAcrossLogins createTroopBaseCost = 0;
+  @keepAcrossLogins retreatTipsHpRate = 0;
+  @keepAcrossLogins retreatMinDeductHp = 0;
+  @keepAcrossLogins retreatMaxDeducHp = 0;
+  @keepAcrossLogins impeachCostTid = 0;
+  @keepAcrossLogins impeachCostValue = 0;
+  @keepAcrossLogins private _troopMaxNum = 3;
+  @keepAcrossLogins private _miscRow: Row = {};
 
   readonly cityMap = new Map<number, WarCityStateVo>();
 
@@ -287,6 +287,11 @@ export class WarModel extends BaseModel {
     }
   }
 
+  /** The map and tables are read before the first war message is applied, should start-up have come before the tables. */
+  private ensureMapData(): void {
+    if (!this.bkg) this.parseMapDataFromConfig();
+  }
+
   private readMiscConstants(row: Row): void {
     this._miscRow = row;
     this.marchCostTime = numOf(row.distance_time);
@@ -336,6 +341,7 @@ export class WarModel extends BaseModel {
   }
 
   parseCityMsg(msg: M_COUNTRY_WAR_CITY_STATE | Row): void {
+    this.ensureMapData();
     const m = msg as Row;
     const type = wireInt(m.type);
     applyCityList(this.cityMap, type, wireList(m.city_list), (r) => wireInt(r.id), (r, held) => {
@@ -351,6 +357,7 @@ export class WarModel extends BaseModel {
 
   /** The player's troops: a whole list, added or updated troops, or deleted ids; WAR_TROOP_UPDATE after every message. */
   parseTroppMsg(msg: M_COUNTRY_WAR_TROOP | Row): void {
+    this.ensureMapData();
     const m = msg as Row;
     applyKeyedList(this.troopMap, wireInt(m.type), wireList(m.troop_list), wireList(m.del_ids as unknown).map((id) => idText(id)),
       (r) => idText(r.id) || '0', (r, held) => (held ?? new WarTroopVo(this.troopContext)).parseMsgData(r));
@@ -363,6 +370,7 @@ export class WarModel extends BaseModel {
    * in place without an event and raises ADD_WAR_MARCH for a new one; a deletion raises DEL_WAR_MARCH per march held.
    */
   parseMarchMsg(msg: M_COUNTRY_WAR_MARCH | Row): void {
+    this.ensureMapData();
     const m = msg as Row;
     const type = wireInt(m.type);
     const change = applyKeyedList(this.marchMap, type, wireList(m.march_list), wireList(m.del_ids as unknown).map((id) => idText(id)),
@@ -424,6 +432,7 @@ export class WarModel extends BaseModel {
 
   /** The whole manor: buildings, queues, academy items, technology levels, teams and the current military chapter. */
   parseManorInfoMsg(msg: Row): void {
+    this.ensureMapData();
     this.cityExpireTime = wireNum(msg.buy_time);
     this.cityIsAutoPrepare = wireInt(msg.is_auto_prepare) === 1;
     this.farmIsAutoPrepare = wireInt(msg.is_auto_upgrade) === 1;

@@ -14,6 +14,7 @@ import { WarConst } from './WarConst';
 import { WarMessageVo } from './WarMessageVo';
 import { WarController } from './WarController';
 import { WarModel } from './WarModel';
+import { Modules } from '../../core/Modules';
 import { C_COUNTRY_WAR_LOOK_MESSAGE } from '../../protocol';
 import { encode } from '../../protocol/fixtureKit';
 import { marchRec, pass, passTarget, troopRec, withCountryWarTables } from './testKit';
@@ -275,5 +276,21 @@ describe('the war map handlers of the controller', () => {
     WarController.instance.onSendLookMessage(new WarMessageVo().parseMsgData({ type: 3, params: [201, 50] }));
     const [cmd, msg] = sent[0] as [number, C_COUNTRY_WAR_LOOK_MESSAGE];
     expect([cmd, encode(msg)]).toEqual([C_COUNTRY_WAR_LOOK_MESSAGE.CMD, '03' + '0002' + '000000c9' + '00000032']);
+  });
+});
+
+describe('return to login', () => {
+  it('clears the player state and keeps the map', async () => {
+    await uiHarness();
+    withCountryWarTables();
+    const m = model();
+    m.parseTroppMsg({ type: 0, troop_list: [troopRec('5', 31, 101)] });
+    m.parseMarchMsg({ type: 0, march_list: [marchRec('5', [101, 1001], 0, [[0, 10]])] });
+    m.parseMessage({ list: [{ type: 1, params: [] }] });
+    m.parseManorInfoMsg({ tech_list: [{ id: 11, lv: 3, state: 2 }], build_list: [{ id: 1, type: 1, lv: 2 }] });
+    const graph = m.routeGraph;
+    Modules.instance.resetAllMode();
+    expect([m.troopMap.size, m.marchMap.size, m.messageList.length, m.technologyDic.get(11)!.level, m.cityBuildInfoList.length]).toEqual([0, 0, 0, 0, 0]);
+    expect([m.routeGraph, m.buildings.getVo(201)?.name, m.marchCostTime]).toEqual([graph, '襄阳', 50]);
   });
 });

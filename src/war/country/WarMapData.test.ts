@@ -4,13 +4,13 @@ import { ConfigManager } from '../../core/config/ConfigManager';
 import { GameData } from '../../core/GameData';
 import { RecordingConsole } from '../../engine';
 import type { Harness } from '../../engine/harness/Harness';
-import { C_COUNTRY_WAR_MARCH_FIXTURE } from './testFixtures';
+
 import { WarBkgData } from './WarBkgData';
 import { WarConst } from './WarConst';
 import { WarMarchVo } from './WarMarchVo';
 import { WarModel } from './WarModel';
 import { WarSmoothClock } from './WarSmoothClock';
-import { cityState, withCountryWarTables } from './testKit';
+import { marchWireSample, cityState, withCountryWarTables } from './testKit';
 
 const model = (): WarModel => WarModel.instance;
 const ids = (r: ReadonlyArray<{ id: number }> | null): number[] | null => r?.map((n) => n.id) ?? null;
@@ -192,7 +192,7 @@ describe('the march position on the smoothed clock', () => {
   it('a march from a wire sample: seconds from milliseconds, the route as view positions, its position now', () => {
     GameData.instance.setServerTime(1005);
     WarSmoothClock.reset();
-    const vo = new WarMarchVo(model()).parseMsgData(C_COUNTRY_WAR_MARCH_FIXTURE());
+    const vo = new WarMarchVo(model()).parseMsgData(marchWireSample());
     expect([vo.troopId, vo.playerId, vo.moveStartTime, vo.arriveTime.map((p) => [p.key, p.value]), vo.idPath, vo.isCancel])
       .toEqual(['72057594037927937', '9001', 1000, [[1000, 1010]], [101, 1001], false]);
     expect(vo.path).toEqual([{ x: 800, y: 700 }, { x: 650, y: 550 }]);

@@ -1,5 +1,11 @@
 // Test helpers of the country war: the map tables and wire-like records built from plain values.
+import { ByteArray } from '../../core/codec/ByteArray';
+import { Int16 } from '../../core/codec/Int16';
+import { Int8 } from '../../core/codec/Int8';
 import { ConfigManager } from '../../core/config/ConfigManager';
+import { CwMarchInfoSocketVo } from '../../protocol';
+import { decodeMessageBody } from '../../protocol/decodeMessageBody';
+import { fill, i64 } from '../../protocol/fixtureKit';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { installCountryWarPorts } from '../../app/countryWarPorts';
 import { WarModel } from './WarModel';
@@ -98,4 +104,15 @@ export function troopRec(id: string, formation: number, cityId: number, heroes: 
     id, formation_type: formation, lord_id: '1', lord_tid: heroes[0]?.[0] ?? 0, state: 0, time: '0', hp_rate: 10000, fight: 1000,
     hero_list: heroes.map(([tid, hp], i) => ({ hero_id: String(i + 1), hero_tid: tid, hp_rate: hp })), city_id: cityId, ...over,
   };
+}
+
+/** A march of troop 2^56 + 1 from building 101 to point 1001, started at second 1000, arriving at 1010. */
+export function marchWireSample(): Record<string, unknown> {
+  const rec = fill(CwMarchInfoSocketVo, {
+    player_id: i64('9001'), player_name: '甘宁', camp: new Int8(1), troop_id: i64('72057594037927937'), lord_tid: 1001, fight: 5000,
+    start_time: i64('1000000'), times: [{ key: i64('1000000'), value: i64('1010000') }] as never, path: [new Int16(101), new Int16(1001)], cancel: new Int8(0), title_id: new Int16(0),
+  });
+  const b = new ByteArray();
+  rec.encodeData(b);
+  return decodeMessageBody(CwMarchInfoSocketVo, b.bytes) as unknown as Record<string, unknown>;
 }

@@ -1,16 +1,16 @@
-import { idText, wireInt, wireNum } from '../../src/core/codec/wireValue';
+import { wireInt, wireNum } from '../../src/core/codec/wireValue';
 import { WarPositionKind, WarPositionOpt, WarTokenAwardType } from '../../src/war/country/CountryWarDefine';
 import { abdicateWait, tokenRowState } from '../../src/war/country/CountryWarRules';
 import {
-  M_COUNTRY_PANEL, M_COUNTRY_WAR_ACTION, M_COUNTRY_WAR_BANDIT_PANEL, M_COUNTRY_WAR_BASE_INFO, M_COUNTRY_WAR_BATTLE_TOKEN,
-  M_COUNTRY_WAR_BATTLE_TOKEN_GET_AWARD, M_COUNTRY_WAR_CITY_STATE, M_COUNTRY_WAR_IMPEACH_VOTE, M_COUNTRY_WAR_MARCH, M_COUNTRY_WAR_POSITION,
-  M_COUNTRY_WAR_POSITION_OPT, M_COUNTRY_WAR_REPORT, M_COUNTRY_WAR_STABLE_CITY, M_COUNTRY_WAR_STATE, M_COUNTRY_WAR_TASK, M_COUNTRY_WAR_TROOP,
+  M_COUNTRY_PANEL, M_COUNTRY_WAR_BANDIT_PANEL, M_COUNTRY_WAR_BASE_INFO, M_COUNTRY_WAR_BATTLE_TOKEN,
+  M_COUNTRY_WAR_BATTLE_TOKEN_GET_AWARD, M_COUNTRY_WAR_IMPEACH_VOTE, M_COUNTRY_WAR_POSITION,
+  M_COUNTRY_WAR_POSITION_OPT, M_COUNTRY_WAR_REPORT, M_COUNTRY_WAR_STABLE_CITY, M_COUNTRY_WAR_STATE, M_COUNTRY_WAR_TASK,
 } from '../../src/protocol';
 import type { Role } from '../AccountBook';
-import { readConfigTable } from '../configTables';
 import { giveItems, type ItemCount } from './bag';
 import { hashText } from './battleFight';
 import { defineFeature, type FeatureContext } from './GameFeature';
+import { enterWarMap, freshWarMapAccount, leaveWarMap, orderTroop, settleMarches, type WarMapAccount } from './countryWarMap';
 
 type Ctx = FeatureContext<CountryWarState>;
 
@@ -34,6 +34,8 @@ export interface CountryWarState {
   /** Task groups (1 daily, 2 weekly) by task id. */
   tasks: Map<number, Task[]>;
   reports: Report[];
+  /** The account's troops on the war map and its map messages. */
+  map: WarMapAccount;
 }
 
 /** What all accounts of the server share: the impeachment of each country's king. */
@@ -55,9 +57,6 @@ const TASKS: Readonly<Record<number, ReadonlyArray<Omit<Task, 'progress' | 'got'
   2: [{ id: 201, need: 5, award: [{ tid: 3, num: 100 }] }],
 };
 
-type MapRow = { buildings?: Record<string, { id: number; camp: number; type: number }> };
-const MAP = readConfigTable<MapRow>('country_war_map');
-const CITIES = Object.values(MAP.buildings ?? {}).filter((b) => b.type === 1);
 
 const itemWire = (items: readonly ItemCount[]) => items.map((i, n) => ({ id: n + 1, tid: i.tid, num: String(i.num) }));
 const campOf = (role: Role): number => (hashText(role.playerId) % 3) + 1;
@@ -73,6 +72,7 @@ function freshState(kind: 'rich' | 'fresh', role: Role): CountryWarState {
   return {
     camp: campOf(role), position: rich ? 3 : 0, positionTime: 0, passes, tasks,
     reports: rich ? [{ id: 'r1', time: 0, cityId: 201, result: 1, foe: '魏军' }] : [],
+    map: freshWarMapAccount(role.playerId, campOf(role)),
   };
 }
 
@@ -125,14 +125,6 @@ function panelWire(ctx: Ctx): Record<string, unknown> {
   };
 }
 
-function cityWire(id: number, camp: number): Record<string, unknown> {
-  return {
-    id, camp, is_battle: 0, is_stable: 0, uprise_state: 0, uprise_time: 0,
-    player_info: { player_id: '0', name: '', level: 0, head: 0, head_bg: 0, vip: 0, server_id: 0, camp },
-    token_list: [], can_battle_time: [], has_report: 0, open_time: 0, def_player_count: 0, def_npc_count: camp === 0 ? 30 : 10, play_params: [],
-  };
-}
-
 // ---------------------------------------------------------------- the feature
 
 /**
@@ -143,16 +135,20 @@ function cityWire(id: number, camp: number): Record<string, unknown> {
 export const countryWarFeature = defineFeature<CountryWarState>({
   name: 'countryWar',
   initialState: freshState,
+  // marches arrive on the server's clock
+  due: (ctx) => settleMarches(ctx, countryWarFeature),
   handlers: {
     C_ENTER_COUNTRY_WAR_MAP: (_msg, ctx) => {
       ctx.reply(M_COUNTRY_WAR_STATE, { state: 1, start_time: ctx.now - 3600, end_tiem: ctx.now + 3600 * 10 });
       ctx.reply(M_COUNTRY_WAR_BASE_INFO, { list: [{ type: 1, value: ctx.state.camp }] });
-      ctx.reply(M_COUNTRY_WAR_CITY_STATE, { type: 0, city_list: CITIES.map((c) => cityWire(c.id, c.camp)) });
-      ctx.reply(M_COUNTRY_WAR_TROOP, { type: 0, troop_list: [], del_ids: [] });
-      ctx.reply(M_COUNTRY_WAR_MARCH, { type: 0, march_list: [], del_ids: [] });
+      settleMarches(ctx, countryWarFeature);
+      enterWarMap(ctx);
       ctx.reply(M_COUNTRY_WAR_BANDIT_PANEL, { bandit_list: [], award_list: [], state: 0 });
     },
-    C_EXIT_COUNTRY_WAR_MAP: (_msg, ctx) => ctx.note('left the war map'),
+    C_EXIT_COUNTRY_WAR_MAP: (_msg, ctx) => {
+      leaveWarMap(ctx as FeatureContext<unknown>);
+      ctx.note('left the war map');
+    },
     C_COUNTRY_PANEL: (_msg, ctx) => ctx.reply(M_COUNTRY_PANEL, panelWire(ctx)),
     C_COUNTRY_WAR_TASK: (msg, ctx) => {
       const group = wireInt(msg.type);
@@ -208,9 +204,8 @@ export const countryWarFeature = defineFeature<CountryWarState>({
       });
     },
     C_COUNTRY_WAR_ACTION: (msg, ctx) => {
-      // the account has no troops on the map yet: every order is refused with its reason
-      const kind = wireInt(msg.type);
-      ctx.refuse(M_COUNTRY_WAR_ACTION, { type: kind, result: CountryWarRefusal.NoTroop }, `no troop ${idText(msg.troop_id)} for order ${kind}`);
+      settleMarches(ctx, countryWarFeature);
+      orderTroop(msg, ctx, countryWarFeature);
     },
     C_COUNTRY_WAR_STABLE_CITY: (msg, ctx) => {
       ctx.refuse(M_COUNTRY_WAR_STABLE_CITY, { city_id: wireInt(msg.city_id), result: CountryWarRefusal.CannotStable }, 'the city needs no stabilising');

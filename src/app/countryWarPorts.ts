@@ -8,6 +8,10 @@ import { PropHeroPic } from '../player/cells/PropHeroPic';
 import { PropsController } from '../player/items/PropsController';
 import type { ItemSocketVo } from '../protocol';
 import { CountryWarServices } from '../war/country/CountryWarServices';
+import { BagModel } from '../player/items/BagModel';
+import { FuncOpenController } from '../mainui/unlock/FuncOpenController';
+import { FuncOpenIds } from '../mainui/unlock/FuncOpenDefine';
+import { wireNum } from '../core/codec/wireValue';
 
 export function installCountryWarPorts(): void {
   CountryWarServices.hooks.fill({
@@ -18,5 +22,10 @@ export function installCountryWarPorts(): void {
     finishBattle: (record) => {
       if (record) BattleController.instance.finishBattleSceneToPreView(record as BattleVo);
     },
+    bagCount: (tid) => BagModel.instance.getBagItemNumByTID(tid),
+    itemUseType: (tid) => PropsController.createBaseItemVo(tid).getUseType(),
+    itemSortValue: (tid) => wireNum(PropsController.createBaseItemVo(tid).getItemValue()[0]),
+    isWarOpen: () => FuncOpenController.instance.isFuncOpen(FuncOpenIds.Func_ID_WAR),
+    currentBattleType: () => BattleController.instance.getCurShowBattleType(),
   });
 }

@@ -265,6 +265,12 @@ export class ConfigRegister {
     // the country war: the map picture with its buildings, the city sub types
     'country_war_map',
     'country_war_city_config',
+    // the country war: its constants, city effects and buffs, the manor's technologies and military tasks
+    'country_war_misc_config',
+    'country_war_city_misc_config',
+    'country_war_city_buff_config',
+    'science_config',
+    'country_war_main_task_config',
     // the national war: the seasons with their city graphs, the rank awards and the city events
     'national_war_config',
     'national_war_rank_award_config',

@@ -94,3 +94,44 @@ export const WAR_ACTION_OK_TIPS: Readonly<Record<number, string>> = {
 
 /** Colours of the war's rich texts. */
 export const WarColor = { OK: '#58c870', BAD: '#f4584e', DEF: '#532e1f', PREP: '#7f7a6d', PREP_NUM: '#82cb83', DESC: '#F7F4DE', CITY: '#ffdd89' } as const;
+
+/** The states of a troop; `CANCEL` is the client's own while the troop's march is being called back. */
+export const EWarTroopState = { FREE: 0, HURT: 1, MOVE: 2, FIGHT: 3, CANCEL: 100 } as const;
+
+/** The kinds of a map message button. */
+export const EWarMessageType = { NOTICE: 1, HURT: 2, FIGHT_REPORT: 3, COUNTRY_TOKEN: 4 } as const;
+
+/** The kinds of the war's red dots. */
+export const EWarRedDotType = {
+  DAILY_BOX: 1, DAILY_TASK: 2, SEASON_TASK: 3, COUNTRY_LEVEL_AWARD: 4, TAN_HE: 5, SALARY: 6, CITY: 7, MILITARY_TASK: 8,
+  WAR_GOD_WEAPON_SHOP: 9, PLAY: 10, BATTLE_TOKEN: 11,
+} as const;
+
+/** The buildings of the manor. */
+export const EWarCityBuildingType = {
+  ZHU_DIAN: 1, TAI_XUE_YUAN: 2, JI_SHI: 3, YI_GUAN: 4, JUN_YING: 5, JUN_SHI_DIAN: 6, CAI_SHI_CHANG: 7, NONG_TIAN: 8, FA_MU_CHANG: 9,
+} as const;
+
+/** The kinds of a manor work queue. */
+export const EWarCityQueueType = { build: 1, tech: 2, expire: 3, medicine: 4 } as const;
+
+/** Parameter keys of a manor work queue. */
+export const EWarCityQueueParmaType = { techId: 1 } as const;
+
+/** The states of a manor technology. */
+export const EWarCityTechState = { LOCK: 0, STILL: 1, UPGRADE: 2, UPGRADE_FIN: 3 } as const;
+
+/** Parameter keys of a manor building (`param_list` of its wire record). */
+export const EWarCityBuildParamType = { PROSPEROUS: 7 } as const;
+
+/** Minutes east of UTC of the war's clock (its day windows and double period). */
+export const WAR_CLOCK_ZONE_MIN = 480;
+
+/** Hit points of one hero at full health. */
+export const WAR_HERO_MAX_HP_POINT = 100;
+/** The medicine item that first aid spends and the manor hospital produces. */
+export const WAR_YAO_CAI_ITEM_TID = 79200;
+/** The item use type of the manor's general speed-up items. */
+export const WAR_GENERAL_CITY_SPEED_ITEM_USE_TYPE = 38;
+/** The relic shop's currency item. */
+export const WAR_GOD_WEAPON_SHOP_COST_TID = 79201;

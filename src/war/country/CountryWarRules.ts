@@ -175,3 +175,149 @@ export function tokenRowState(progress: number, targetValue: number, taken: bool
 export function byNumberThenKey<T>(num: (v: T) => number, key: (v: T) => string): (a: T, b: T) => number {
   return (a, b) => num(a) - num(b) || (key(a) < key(b) ? -1 : key(a) > key(b) ? 1 : 0);
 }
+
+// ---------------------------------------------------------------- routes and marches
+
+/** A point of the map (map or view coordinates). */
+export interface WarXY { x: number; y: number }
+
+/** A node of the route graph: a building or a path point, with its map position and its outgoing edges. */
+export interface WarRouteNode { id: number; position: WarXY; total_neighbors: readonly number[] }
+
+/** The length of the segment from a to b. */
+export function segmentLength(a: WarXY, b: WarXY): number {
+  return Math.hypot(b.x - a.x, b.y - a.y);
+}
+
+/**
+ * The shortest route from `from` to `to`, start and target included, or null (same node, unknown ids, no way).
+ * `order` is the list of every node: buildings by ascending id, then path points by ascending id. Each step
+ * settles the unsettled node of least distance, the later one in `order` among equals; a neighbour is entered
+ * only when `passable` says so (the start is never tested) and takes the first node that gave it its distance.
+ */
+export function searchRoute<N extends WarRouteNode>(order: readonly N[], getNode: (id: number) => N | undefined,
+  from: number, to: number, passable: (node: N) => boolean): N[] | null {
+  if (from === to) return null;
+  const start = getNode(from);
+  const target = getNode(to);
+  if (!start || !target) return null;
+  const dist = new Map<number, number>();
+  const prev = new Map<number, N>();
+  const settled = new Set<number>();
+  for (const n of order) dist.set(n.id, Infinity);
+  dist.set(from, 0);
+  const open = [...order];
+  while (open.length > 0) {
+    let at = 0;
+    for (let i = 1; i < open.length; i++) {
+      if (!((dist.get(open[at]!.id) ?? Infinity) < (dist.get(open[i]!.id) ?? Infinity))) at = i;
+    }
+    const node = open[at]!;
+    const d = dist.get(node.id) ?? Infinity;
+    if (d === Infinity) break;
+    settled.add(node.id);
+    for (const nid of node.total_neighbors) {
+      if (settled.has(nid)) continue;
+      const next = getNode(nid);
+      if (!next || !passable(next)) continue;
+      const alt = d + segmentLength(node.position, next.position);
+      if (alt < (dist.get(nid) ?? Infinity)) {
+        dist.set(nid, alt);
+        prev.set(nid, node);
+      }
+    }
+    open.splice(at, 1);
+  }
+  const route: N[] = [target];
+  let cur: N = target;
+  while (cur.id !== from) {
+    const p = prev.get(cur.id);
+    if (!p) return null;
+    route.push(p);
+    cur = p;
+  }
+  return route.reverse();
+}
+
+/**
+ * March seconds along a route: the route is cut into legs that end at buildings (a tail of path points after the
+ * last building is a leg too); each leg's length times `costPerPixel` is summed and the total over 1000 is
+ * rounded up. An empty or one-node route takes 0.
+ */
+export function routeMoveTime(route: ReadonlyArray<{ position: WarXY; isBuilding: boolean }>, costPerPixel: number): number {
+  if (route.length < 2) return 0;
+  let total = 0;
+  let leg = 0;
+  for (let i = 1; i < route.length; i++) {
+    leg += segmentLength(route[i - 1]!.position, route[i]!.position);
+    if (route[i]!.isBuilding || i === route.length - 1) {
+      total += leg * costPerPixel;
+      leg = 0;
+    }
+  }
+  return Math.ceil(total / 1000);
+}
+
+/** One speed phase of a march: from server second `key` on, the arrival predicted is second `value`. */
+export interface WarSpeedPhase { key: number; value: number }
+
+/** The total length of a polyline. */
+export function polylineLength(route: readonly WarXY[]): number {
+  let len = 0;
+  for (let i = 1; i < route.length; i++) len += segmentLength(route[i - 1]!, route[i]!);
+  return len;
+}
+
+/**
+ * The distance a march has covered at `now`: each phase moves the troop at the speed that brings it from where it
+ * stands at the phase's start to the end at that phase's predicted arrival. A phase whose arrival is not after
+ * its start counts as arrived, and the distance never leaves [0, length].
+ */
+export function marchDistance(length: number, startTime: number, phases: readonly WarSpeedPhase[], now: number): number {
+  let d = 0;
+  let t = startTime;
+  for (let i = 0; i < phases.length; i++) {
+    const phase = phases[i]!;
+    const until = i + 1 < phases.length ? phases[i + 1]!.key : now;
+    if (phase.value <= t) return length;
+    const speed = (length - d) / (phase.value - t);
+    d += Math.max(0, until - t) * speed;
+    if (d >= length) return length;
+    if (i + 1 < phases.length) t = Math.max(t, until);
+  }
+  return Math.min(length, Math.max(0, d));
+}
+
+/** Where a covered distance lies on a route: the index of the segment it is on, and the distance into it; null past the end. */
+export function segmentAt(route: readonly WarXY[], distance: number): { index: number; into: number } | null {
+  let d = distance;
+  for (let r = 0; r + 1 < route.length; r++) {
+    const len = segmentLength(route[r]!, route[r + 1]!);
+    if (d < len) return { index: r, into: d };
+    d -= len;
+  }
+  return null;
+}
+
+/** A progress ratio kept in [0, 1]; a zero or bad denominator gives `whenEmpty` (full or empty). */
+export function clampedRatio(part: number, whole: number, whenEmpty = 1): number {
+  if (!(whole > 0) || !Number.isFinite(part)) return whenEmpty;
+  return Math.min(1, Math.max(0, part / whole));
+}
+
+/**
+ * The number of a decimal text with a point put before its last `digits` characters ("987" with 2 is 9.87, a
+ * 64-bit millisecond time with 3 is seconds); 0 digits reads the whole text. A text that is no number gives `def`.
+ */
+export function fixStringNumber(text: string, digits: number, def = 0): number {
+  const t = String(text).trim();
+  if (!/^-?\d+$/.test(t)) {
+    const n = Number(t);
+    return t !== '' && Number.isFinite(n) ? n : def;
+  }
+  if (digits <= 0) return Number(t);
+  const neg = t.startsWith('-');
+  const body = (neg ? t.slice(1) : t).padStart(digits + 1, '0');
+  const n = Number(`${body.slice(0, -digits)}.${body.slice(-digits)}`);
+  return neg ? -n : n;
+}

@@ -18,6 +18,15 @@ export interface CountryWarHooks {
   warBattleRecord(): unknown;
   /** Leaves the battle scene for the view before it. */
   finishBattle(record: unknown): void;
+  /** How many of an item the bag holds. */
+  bagCount(tid: number): number;
+  /** An item's use type and its value for ordering (the speed-up seconds of a speed-up item); 0 when unknown. */
+  itemUseType(tid: number): number;
+  itemSortValue(tid: number): number;
+  /** Whether the country war is unlocked for the player. */
+  isWarOpen(): boolean;
+  /** The battle type of the fight on screen, 0 for none. */
+  currentBattleType(): number;
 }
 
 type WireItem = { tid?: unknown; num?: unknown };
@@ -37,5 +46,10 @@ export class CountryWarServices {
     campName: (camp) => CAMPS[camp] ?? '',
     warBattleRecord: () => null,
     finishBattle: () => undefined,
+    bagCount: () => 0,
+    itemUseType: () => 0,
+    itemSortValue: () => 0,
+    isWarOpen: () => false,
+    currentBattleType: () => 0,
   }, 'the country war wiring');
 }

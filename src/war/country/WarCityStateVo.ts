@@ -1,5 +1,7 @@
 import { wireInt, wireList, wireNum, wireText } from '../../core/codec/wireValue';
+import { GameData } from '../../core/GameData';
 import type { CwCityStateInfoSocketVo } from '../../protocol';
+import { WAR_CLOCK_ZONE_MIN } from './CountryWarDefine';
 import type { WarBantVo } from './WarBantVo';
 import type { WarBuildingVo } from './WarBuildingVo';
 
@@ -10,7 +12,14 @@ export class WarCityStateVo {
   /** The governor's name, '' when none. */
   playerName = '';
   isBattle = false;
+  /** The city can be pacified now. */
+  isStable = false;
+  /** The player may pacify it (the map shows the pacify button). */
   canStable = false;
+  /** Server seconds at which the city opens. */
+  openTime = 0;
+  /** The daily windows in which the city may be attacked and marched through, as minutes after midnight (war clock). */
+  battleWindows: Array<{ start: number; end: number }> = [];
   upristState = 0;
   upristTime = 0;
   npcCount = 0;
@@ -26,7 +35,11 @@ export class WarCityStateVo {
     this.cityId = wireInt(r.id);
     this.camp = wireInt(r.camp);
     this.isBattle = wireInt(r.is_battle) === 1;
-    this.canStable = wireInt(r.is_stable) === 1;
+    this.isStable = wireInt(r.is_stable) === 1;
+    this.canStable = this.isStable;
+    this.openTime = wireNum(r.open_time);
+    this.battleWindows = wireList(r.can_battle_time).map((w) => ({ start: wireInt(w.type), end: wireInt(w.value) }))
+      .filter((w) => w.end > w.start);
     this.upristState = wireInt(r.uprise_state);
     this.upristTime = wireNum(r.uprise_time);
     this.playerName = wireText((r.player_info as Record<string, unknown> | null | undefined)?.name);
@@ -40,6 +53,29 @@ export class WarCityStateVo {
       this._playParams.set(type, { type, value: wireNum(p.value) });
     }
     return this;
+  }
+
+  /** 0 before the city opens, else 1. */
+  get isOpen(): number { return this.openTime <= GameData.instance.getServerTime() ? 1 : 0; }
+
+  /** 0 when cities of this rank cannot be attacked at all. */
+  get canBattle(): number { return this.buildingVo?.isCanFight ? 1 : 0; }
+
+  /** The first daily window as minutes after midnight (0 to 1440 without windows). */
+  get battleStartTime(): number { return this.battleWindows[0]?.start ?? 0; }
+  get battleEndTime(): number { return this.battleWindows[0]?.end ?? 1440; }
+
+  /** 1 inside a daily attack window (a city without windows is always open), else 0. */
+  get isCanAttackTime(): number { return this.inWindow() ? 1 : 0; }
+
+  /** 1 inside a daily march window; the march windows are the attack windows. */
+  get isCanMarchTime(): number { return this.inWindow() ? 1 : 0; }
+
+  private inWindow(): boolean {
+    if (this.battleWindows.length === 0) return true;
+    const now = GameData.instance.getServerTime() + WAR_CLOCK_ZONE_MIN * 60;
+    const minute = Math.floor((((now % 86400) + 86400) % 86400) / 60);
+    return this.battleWindows.some((w) => minute >= w.start && minute < w.end);
   }
 
   getPlayParamsByType(key: number): { type: number; value: number } | undefined {

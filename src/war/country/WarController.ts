@@ -13,8 +13,10 @@ import {
   M_COUNTRY_WAR_BATTLE_PREPARE, M_COUNTRY_WAR_BATTLE_TOKEN, M_COUNTRY_WAR_BATTLE_TOKEN_GET_AWARD, M_COUNTRY_WAR_CITY_STATE,
   M_COUNTRY_WAR_POSITION_OPT, M_COUNTRY_WAR_STABLE_CITY, M_COUNTRY_WAR_STATE, M_COUNTRY_WAR_TASK, C_ENTER_COUNTRY_WAR_MAP, C_EXIT_COUNTRY_WAR_MAP,
   C_COUNTRY_WAR_PLAY_SHOW, M_COUNTRY_WAR_BATTLE_DETAIL, M_COUNTRY_WAR_CITY_DETAIL, M_COUNTRY_WAR_CITY_TROOP, M_COUNTRY_WAR_POSITION,
-  M_COUNTRY_WAR_QUEUE_DETAIL,
+  M_COUNTRY_WAR_QUEUE_DETAIL, M_COUNTRY_WAR_TROOP, M_COUNTRY_WAR_MARCH, M_COUNTRY_WAR_SEND_MESSAGE, M_COUNTRY_WAR_MANUAL_INFO,
+  C_COUNTRY_WAR_LOOK_MESSAGE, M_COUNTRY_WAR_RED_DOT,
 } from '../../protocol';
+import type { WarMessageVo } from './WarMessageVo';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { TipsController } from '../../ui/tips/TipsController';
 import { UIManager } from '../../ui/UIManager';
@@ -95,6 +97,36 @@ export class WarController extends BaseController {
     this.addSocketEventHandler(M_COUNTRY_WAR_CITY_TROOP, this.onSCCityTroop, this);
     this.addSocketEventHandler(M_COUNTRY_WAR_QUEUE_DETAIL, this.onSCQueueDetail, this);
     this.addSocketEventHandler(M_COUNTRY_WAR_BATTLE_DETAIL, this.onSCBattleDetail, this);
+    this.addSocketEventHandler(M_COUNTRY_WAR_TROOP, (m) => this.model.parseTroppMsg(m));
+    this.addSocketEventHandler(M_COUNTRY_WAR_MARCH, (m) => this.model.parseMarchMsg(m));
+    this.addSocketEventHandler(M_COUNTRY_WAR_SEND_MESSAGE, (m) => this.model.parseMessage(m));
+    this.addSocketEventHandler(M_COUNTRY_WAR_MANUAL_INFO, this.onSCManualInfo, this);
+    this.addSocketEventHandler(M_COUNTRY_WAR_RED_DOT, this.onSCRedDot, this);
+  }
+
+  /** Red dots by kind as the server sets them; the views ask again on WAR_UPDATE_RED_DOT. */
+  onSCRedDot(m: M_COUNTRY_WAR_RED_DOT): void {
+    for (const a of wireList(m.list)) this.model.redDotData.set(wireInt(a.type), wireNum(a.value));
+    this.dispatchEvent(GlobalEvents.WAR_UPDATE_RED_DOT);
+  }
+
+  /** Stamina and levels of the troops by line-up type: type 0 replaces them, any other type updates the listed ones. */
+  onSCManualInfo(m: M_COUNTRY_WAR_MANUAL_INFO): void {
+    if (wireInt(m.type) === 0) {
+      this.model.manualMap.clear();
+      this.model.troopLevelMap.clear();
+    }
+    for (const a of wireList(m.manual_list)) this.model.manualMap.set(wireInt(a.type), wireNum(a.value));
+    for (const a of wireList(m.troop_level_list)) this.model.troopLevelMap.set(wireInt(a.type), wireNum(a.value));
+    this.dispatchEvent(GlobalEvents.WAR_MANUAL_INFO_UPDATE);
+  }
+
+  /** A map message was opened: the server drops it from the strip. */
+  onSendLookMessage(vo: WarMessageVo): boolean {
+    const m = C_COUNTRY_WAR_LOOK_MESSAGE.create();
+    m.type = new Int8(vo.type);
+    m.params = [...vo.params];
+    return this.sendSocketCmd(C_COUNTRY_WAR_LOOK_MESSAGE.CMD, m);
   }
 
   // ---------------------------------------------------------------- details relayed to the open views

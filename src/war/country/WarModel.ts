@@ -1,32 +1,58 @@
 import { idText, wireInt, wireList, wireNum, wireText } from '../../core/codec/wireValue';
-import { BaseModel } from '../../core/BaseModel';
+import { BaseModel, keepAcrossLogins } from '../../core/BaseModel';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { Modules } from '../../core/Modules';
 import { KeyValueVo } from '../../core/util/KeyValueVo';
 import type { Rect } from '../../engine';
-import type { M_COUNTRY_PANEL, M_COUNTRY_WAR_BANDIT_PANEL, M_COUNTRY_WAR_BASE_INFO, M_COUNTRY_WAR_CITY_STATE, M_COUNTRY_WAR_TASK } from '../../protocol';
+import { GameData } from '../../core/GameData';
+import { Vec2 } from '../../engine';
+import type {
+  M_COUNTRY_PANEL, M_COUNTRY_WAR_BANDIT_PANEL, M_COUNTRY_WAR_BASE_INFO, M_COUNTRY_WAR_CITY_STATE, M_COUNTRY_WAR_MARCH,
+  M_COUNTRY_WAR_SEND_MESSAGE, M_COUNTRY_WAR_TASK, M_COUNTRY_WAR_TROOP,
+} from '../../protocol';
 import type { UIItem } from '../../ui/UIPorts';
-import { WAR_STATE_RUNNING } from './CountryWarDefine';
-import { applyCityList, applyTaskList, byNumberThenKey, tokenHasRed } from './CountryWarRules';
+import {
+  EWarCityBuildParamType, EWarCityBuildingType, EWarCityQueueType, EWarPlayType, EWarRedDotType, WAR_GENERAL_CITY_SPEED_ITEM_USE_TYPE, WAR_STATE_RUNNING, WarListType,
+} from './CountryWarDefine';
+import { applyCityList, applyKeyedList, applyTaskList, byNumberThenKey, tokenHasRed, type WarXY } from './CountryWarRules';
 import { CountryWarServices } from './CountryWarServices';
 import { WarBantVo } from './WarBantVo';
 import { WarBattleTokenVo } from './WarBattleTokenVo';
 import { WarBkgData } from './WarBkgData';
 import { WarBuildingSubTypeBaseVo } from './WarBuildingSubTypeBaseVo';
-import { WarBuildingVo } from './WarBuildingVo';
+import { WarBuildings } from './WarBuildings';
+import { WarCityQueueInfoVo, type WarCityQueueContext } from './WarCityQueueInfoVo';
+import { WarCityShopItemVo } from './WarCityShopItemVo';
 import { WarCityStateVo } from './WarCityStateVo';
+import { WarCityTeamInfoVo } from './WarCityTeamInfoVo';
+import { WarCityTechnologyVo } from './WarCityTechnologyVo';
+import { WarMarchVo } from './WarMarchVo';
+import { WarMessageVo } from './WarMessageVo';
+import { WarPoints } from './WarPoints';
+import { WarRouteGraph } from './WarRouteGraph';
+import { WarTroopVo, type WarTroopContext } from './WarTroopVo';
 
 type Row = Record<string, unknown>;
 
 /** A country task as the war keeps it. */
 export interface WarCountryTask { taskId: number; state: number; progress: number; completeTime: number }
 
-/** The buildings of the war map by id. */
-export class WarBuildings {
-  readonly buildings = new Map<number, WarBuildingVo>();
-  getVo(id: number): WarBuildingVo | undefined { return this.buildings.get(id); }
-}
+/** A city's effects by configuration: the camp they serve and the value per effect kind. */
+export interface WarBuildEffect { camp: number; effect: Map<number, number> }
+
+/** One military task entry of "country_war_main_task_config". */
+export interface WarMilitaryTaskCfg { key_id: number; event: number; key: number[][]; title: number; value: number }
+
+/** One manor building as the manor message gives it: kind, level, state and its attribute pairs. */
+export interface WarCityBuildInfo { id: number; type: number; level: number; state: number; canDispatchHelp: number; getAtt(key: number): number }
+
+const rowsOf = (t: unknown): Array<[number, Row]> => (t && typeof t === 'object'
+  ? Object.entries(t as Record<string, unknown>).filter(([, r]) => r !== null && typeof r === 'object')
+    .map(([k, r]) => [Number(k), r as Row] as [number, Row]).sort((a, b) => a[0] - b[0])
+  : []);
+const numOf = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
+const listOf = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
 
 /**
  * The country war's state that the message set, the map objects, the battle pop-ups and the war pass read: the
@@ -53,13 +79,99 @@ export class WarModel extends BaseModel {
   troopTitleID2 = 0;
   troopTitleID3 = 0;
 
-  // ---- map
-  bkg: WarBkgData | null = null;
-  readonly buildings = new WarBuildings();
-  readonly mWarBuildingSubTypeBaseData = new Map<number, WarBuildingSubTypeBaseVo>();
+  // ---- map and tables (built once from the configuration; kept across logins, they hold no player state)
+  @keepAcrossLogins bkg: WarBkgData | null = null;
+  @keepAcrossLogins buildings = new WarBuildings();
+  @keepAcrossLogins points = new WarPoints();
+  @keepAcrossLogins routeGraph: WarRouteGraph | null = null;
   /** The map's visible rectangle, kept by the map view. */
   readonly clientView: { viewRect: Rect | null } = { viewRect: null };
+  /** The visible size of the map, set by the map view. */
+  showMapSize = new Vec2(0, 0);
+  /** When set, the map shows the id of a tapped building as a toast. */
+  showWarCityId = false;
+  @keepAcrossLogins readonly mWarBuildingSubTypeBaseData = new Map<number, WarBuildingSubTypeBaseVo>();
+  @keepAcrossLogins readonly mWarBuildEffectData = new Map<number, WarBuildEffect>();
+  @keepAcrossLogins readonly mWarBuildBuffData = new Map<number, KeyValueVo<number, KeyValueVo<number, number>[], number>>();
+  @keepAcrossLogins readonly technologyDic = new Map<number, WarCityTechnologyVo>();
+  @keepAcrossLogins private readonly technologyByTabDic = new Map<number, WarCityTechnologyVo[][]>();
+  @keepAcrossLogins readonly cityMilitaryTaskListCfg = new Map<number, number[]>();
+  @keepAcrossLogins readonly cityMilitaryTaskCfg = new Map<number, WarMilitaryTaskCfg>();
+
+  // ---- misc constants (row 1 of "country_war_misc_config")
+  /** March cost per map pixel; march seconds = ceil(length x cost / 1000). */
+  @keepAcrossLogins marchCostTime = 0;
+  /** Hit-point rate (of 10000) below which a hero needs first aid. */
+  @keepAcrossLogins troopMinHpRate = 0;
+  @keepAcrossLogins countryDailyTaskCfgData: unknown = null;
+  /** Seconds: a build queue with at most this much left finishes free. */
+  @keepAcrossLogins freeSpeedTime = 0;
+  @keepAcrossLogins moveSpeedItemTid_B = 0;
+  @keepAcrossLogins moveSpeedItemTid_S = 0;
+  /** Hours of the day (UTC+8) at which the daily double period starts and ends. */
+  @keepAcrossLogins doubleStartTime = 0;
+  @keepAcrossLogins doubleEndTime = 0;
+  /** Medicine for first aid of a troop at 0 hp. */
+  @keepAcrossLogins createTroopBaseCost = 0;
+  @keepAcrossLogins retreatTipsHpRate = 0;
+  @keepAcrossLogins retreatMinDeductHp = 0;
+  @keepAcrossLogins retreatMaxDeducHp = 0;
+  @keepAcrossLogins impeachCostTid = 0;
+  @keepAcrossLogins impeachCostValue = 0;
+  @keepAcrossLogins private _troopMaxNum = 3;
+  @keepAcrossLogins private _miscRow: Row = {};
+
   readonly cityMap = new Map<number, WarCityStateVo>();
+
+  // ---- troops and marches
+  readonly troopMap = new Map<string, WarTroopVo>();
+  readonly marchMap = new Map<string, WarMarchVo>();
+  readonly manualMap = new Map<number, number>();
+  readonly troopLevelMap = new Map<number, number>();
+  troopAutoTimeLeft = 0;
+  troopAutoList: string[] = [];
+  troopAutoTargetCityId = 0;
+  troopAutoIsHold = false;
+  /** The city whose fight the player watches, or whose view the map opens on (the map view and the controller write it). */
+  watchFightCityId = 0;
+  /** The fight being watched (the battle client writes it). */
+  watchFightCurrId = '';
+  /** The watched fight record (the battle record calls its `callBack` and clears it when the fight finishes). */
+  lastWatchBattleRecData: { battleId?: string; callBack?: () => void } | null = null;
+  /** What the city defence dialog shows when it opens. */
+  showDefInfoData: unknown = null;
+
+  // ---- map messages
+  messageList: WarMessageVo[] = [];
+
+  // ---- manor
+  cityExpireTime = 0;
+  cityIsAutoPrepare = false;
+  farmIsAutoPrepare = false;
+  cityBuildInfoList: WarCityBuildInfo[] = [];
+  cityQueueInfoList: WarCityQueueInfoVo[] = [];
+  cityDailyItemList: UIItem[] = [];
+  cityTeamInfoList: WarCityTeamInfoVo[] = [];
+  cityMedicineFRD = 0;
+  cityMilitaryId = 0;
+  readonly cityMilitaryTaskMap = new Map<number, WarCountryTask>();
+  cityDailyShopRefreshTimes = 0;
+  cityDailyShopData: WarCityShopItemVo[] = [];
+  warGodWeaponShopData: WarCityShopItemVo[] = [];
+
+  // ---- seasonal plays
+  playType: number = EWarPlayType.NONE;
+  playStartTime = 0;
+  playEndTime = 0;
+  playShowTime = 0;
+
+  // ---- ancient treasure, manor card, red dots
+  readonly mGuBaoInfo = new Map<number, Map<number, number>>();
+  mGuBaoRedState = false;
+  mWarWeekCard: unknown[] = [];
+  readonly redDotData = new Map<number, number>();
+  /** The bandit last attacked. */
+  preBanditId = 0;
 
   // ---- bandits
   private _bandits: WarBantVo[] = [];
@@ -93,38 +205,128 @@ export class WarModel extends BaseModel {
   private readonly _payAwards = new Map<number, UIItem[]>();
 
   override init(): void {
-    this.loadMapTables();
+    this.parseMapDataFromConfig();
   }
 
   override resetData(): void {
     this.cityMap.clear();
+    this.troopMap.clear();
+    this.marchMap.clear();
+    this.manualMap.clear();
+    this.troopLevelMap.clear();
+    this.messageList = [];
     this._bandits = [];
     this._banditByCity.clear();
     this.countryTaskDic.clear();
     this.battleTokenMap.clear();
     this._tokenRed.clear();
     this._payAwards.clear();
+    this.cityMilitaryTaskMap.clear();
+    this.mGuBaoInfo.clear();
+    this.redDotData.clear();
+    for (const t of this.technologyDic.values()) {
+      t.level = 0;
+      t.state = 0;
+    }
+    this.clientView.viewRect = null;
   }
 
-  /** Reads the map picture, the sub-type rows and the buildings; a missing map table leaves the map empty. */
-  loadMapTables(): void {
+  /**
+   * Builds the map objects on the first call that finds "country_war_map" (the picture, buildings, path points,
+   * route graph), then reads the war tables anew: sub types, city effects and buffs, the misc constants,
+   * technologies and military tasks. Without the map table nothing is read.
+   */
+  parseMapDataFromConfig(): void {
     const cm = ConfigManager.instance;
+    if (!this.bkg) {
+      const map = cm.getConfig('country_war_map') as Row | null | undefined;
+      if (!map) return;
+      const bkg = new WarBkgData(map.bkg as Row);
+      this.bkg = bkg;
+      this.buildings = new WarBuildings(bkg, (sub) => this.mWarBuildingSubTypeBaseData.get(sub));
+      this.buildings.parseFromData(map.buildings as Row);
+      this.points = new WarPoints(() => this.bkg);
+      this.points.parseFromData(map.pathes as Row);
+      this.routeGraph = new WarRouteGraph(this.buildings, this.points, this);
+    }
     this.mWarBuildingSubTypeBaseData.clear();
-    for (const [key, row] of Object.entries(cm.getConfig('country_war_city_config') ?? {})) {
-      this.mWarBuildingSubTypeBaseData.set(Number(key), new WarBuildingSubTypeBaseVo(key, row as Row));
+    for (const [key, row] of rowsOf(cm.getConfig('country_war_city_config'))) {
+      this.mWarBuildingSubTypeBaseData.set(key, new WarBuildingSubTypeBaseVo(key, row));
     }
-    this.buildings.buildings.clear();
-    const map = cm.getConfig('country_war_map') as Row | null | undefined;
-    if (!map) {
-      this.bkg = null;
-      return;
+    this.mWarBuildEffectData.clear();
+    for (const [key, row] of rowsOf(cm.getConfig('country_war_city_misc_config'))) {
+      const effect = new Map<number, number>();
+      for (const e of listOf(row.effect_list) as Row[]) effect.set(numOf(e.key_type), numOf(e.value));
+      this.mWarBuildEffectData.set(key, { camp: numOf(row.camp), effect });
     }
-    this.bkg = new WarBkgData(map.bkg as Row);
-    const rows = map.buildings && typeof map.buildings === 'object' ? Object.values(map.buildings as Row) : [];
-    for (const row of rows as Row[]) {
-      const vo = new WarBuildingVo(row, this.bkg, this.mWarBuildingSubTypeBaseData.get(Number(row.sub_type)) ?? null);
-      this.buildings.buildings.set(vo.id, vo);
+    this.mWarBuildBuffData.clear();
+    for (const [key, row] of rowsOf(cm.getConfig('country_war_city_buff_config'))) {
+      const attrs = (listOf(row.attr_list) as Row[]).map((a) => new KeyValueVo(numOf(a.type), numOf(a.value)));
+      this.mWarBuildBuffData.set(key, new KeyValueVo(numOf(row.level), attrs, numOf(row.value)));
     }
+    this.buildings.forEachBuilding((b) => {
+      b.inspireData = this.mWarBuildBuffData.get(b.inspireBuffId) ?? null;
+      b.speedData = this.mWarBuildBuffData.get(b.speedBuffId) ?? null;
+    });
+    this.readMiscConstants((cm.getConfig('country_war_misc_config') as Record<string, Row> | null | undefined)?.[1] ?? {});
+    for (const [key, row] of rowsOf(cm.getConfig('science_config'))) this.technologyDic.set(key, new WarCityTechnologyVo({ id: key, ...row }));
+    this.technologyByTabDic.clear();
+    this.cityMilitaryTaskListCfg.clear();
+    this.cityMilitaryTaskCfg.clear();
+    for (const [chapter, row] of rowsOf(cm.getConfig('country_war_main_task_config'))) {
+      const ids: number[] = [];
+      for (const t of listOf(row.task_list) as Row[]) {
+        const entry: WarMilitaryTaskCfg = {
+          key_id: numOf(t.key_id), event: numOf(t.event), title: numOf(t.title), value: numOf(t.value),
+          key: (listOf(t.key) as unknown[]).map((pair) => listOf(pair).map(numOf)),
+        };
+        ids.push(entry.key_id);
+        this.cityMilitaryTaskCfg.set(entry.key_id, entry);
+      }
+      this.cityMilitaryTaskListCfg.set(chapter, ids);
+    }
+  }
+
+  /** The map and tables are read before the first war message is applied, should start-up have come before the tables. */
+  private ensureMapData(): void {
+    if (!this.bkg) this.parseMapDataFromConfig();
+  }
+
+  private readMiscConstants(row: Row): void {
+    this._miscRow = row;
+    this.marchCostTime = numOf(row.distance_time);
+    this.troopMinHpRate = numOf(row.troop_hp_rate);
+    this.countryDailyTaskCfgData = row.daily_exp_award ?? null;
+    this.freeSpeedTime = numOf(row.free_time);
+    const move = listOf(row.move_speed).map(numOf);
+    this.moveSpeedItemTid_B = move[0] ?? 0;
+    this.moveSpeedItemTid_S = move[1] ?? 0;
+    const ba = listOf(row.ba_rate_time).map(numOf);
+    this.doubleStartTime = ba[0] ?? 0;
+    this.doubleEndTime = ba[1] ?? 0;
+    this.createTroopBaseCost = numOf(row.fix_dec_drug);
+    const retreat = listOf(row.retreat_hp).map(numOf);
+    this.retreatTipsHpRate = retreat[0] ?? 0;
+    this.retreatMinDeductHp = retreat[1] ?? 0;
+    this.retreatMaxDeducHp = retreat[2] ?? 0;
+    const impeach = listOf(row.impeach_cost).map(numOf);
+    this.impeachCostTid = impeach[0] ?? 0;
+    this.impeachCostValue = impeach[1] ?? 0;
+    this._troopMaxNum = numOf(row.troop_max_num) || 3;
+  }
+
+  /** Row 1 of "country_war_misc_config" as read (its other columns are read where they are used). */
+  get miscConfig(): Readonly<Row> { return this._miscRow; }
+
+  /** The map position of the building or path point with this id (buildings first). */
+  getPositionById(id: number): WarXY | undefined {
+    const vo = this.buildings.getVo(id) ?? this.points.getVo(id);
+    return vo ? { x: vo.position.x, y: vo.position.y } : undefined;
+  }
+
+  /** Its view position (y counted up from the bottom of the map). */
+  getViewPositionById(id: number): Vec2 | undefined {
+    return (this.buildings.getVo(id) ?? this.points.getVo(id))?.view_position;
   }
 
   get isWarRunning(): boolean { return this.state === WAR_STATE_RUNNING; }
@@ -139,6 +341,7 @@ export class WarModel extends BaseModel {
   }
 
   parseCityMsg(msg: M_COUNTRY_WAR_CITY_STATE | Row): void {
+    this.ensureMapData();
     const m = msg as Row;
     const type = wireInt(m.type);
     applyCityList(this.cityMap, type, wireList(m.city_list), (r) => wireInt(r.id), (r, held) => {
@@ -149,6 +352,384 @@ export class WarModel extends BaseModel {
     if (type === 0) this.linkBandits();
     this.dispatchEvent(GlobalEvents.WAR_CITY_STATE_UPDATE);
   }
+
+  // ---------------------------------------------------------------- troops, marches, map messages
+
+  /** The player's troops: a whole list, added or updated troops, or deleted ids; WAR_TROOP_UPDATE after every message. */
+  parseTroppMsg(msg: M_COUNTRY_WAR_TROOP | Row): void {
+    this.ensureMapData();
+    const m = msg as Row;
+    applyKeyedList(this.troopMap, wireInt(m.type), wireList(m.troop_list), wireList(m.del_ids as unknown).map((id) => idText(id)),
+      (r) => idText(r.id) || '0', (r, held) => (held ?? new WarTroopVo(this.troopContext)).parseMsgData(r));
+    this.dispatchEvent(GlobalEvents.WAR_TROOP_UPDATE);
+  }
+
+  /**
+   * The marches on the map. A whole list replaces them and raises INIT_WAR_MARCH once after the whole list is
+   * stored, an empty one too (the map drops the sprites of marches no longer held); an update fills a held march
+   * in place without an event and raises ADD_WAR_MARCH for a new one; a deletion raises DEL_WAR_MARCH per march held.
+   */
+  parseMarchMsg(msg: M_COUNTRY_WAR_MARCH | Row): void {
+    this.ensureMapData();
+    const m = msg as Row;
+    const type = wireInt(m.type);
+    const change = applyKeyedList(this.marchMap, type, wireList(m.march_list), wireList(m.del_ids as unknown).map((id) => idText(id)),
+      (r) => idText(r.troop_id) || '0', (r, held) => (held ?? new WarMarchVo(this)).parseMsgData(r));
+    if (type === WarListType.FULL) {
+      this.dispatchEvent(GlobalEvents.INIT_WAR_MARCH);
+    } else if (type === WarListType.DELETE) {
+      for (const vo of change.removed) this.dispatchEvent(GlobalEvents.DEL_WAR_MARCH, vo);
+    } else {
+      for (const vo of change.added) this.dispatchEvent(GlobalEvents.ADD_WAR_MARCH, vo);
+    }
+  }
+
+  /** The server's whole message list: equal messages keep their records; WAR_MESSAGE_UPDATE names the added and removed ones. */
+  parseMessage(msg: M_COUNTRY_WAR_SEND_MESSAGE | Row): void {
+    const old = this.messageList;
+    const used = new Set<WarMessageVo>();
+    const next: WarMessageVo[] = [];
+    const addList: WarMessageVo[] = [];
+    for (const r of wireList((msg as Row).list)) {
+      const fresh = new WarMessageVo().parseMsgData(r);
+      const found = old.find((o) => !used.has(o) && o.equal(fresh));
+      if (found) {
+        used.add(found);
+        next.push(found.parseMsgData(r));
+      } else {
+        addList.push(fresh);
+        next.push(fresh);
+      }
+    }
+    const delList = old.filter((o) => !used.has(o));
+    this.messageList = next;
+    this.dispatchEvent(GlobalEvents.WAR_MESSAGE_UPDATE, { addList, delList });
+  }
+
+  private readonly troopContext: WarTroopContext = ((m: WarModel): WarTroopContext => ({
+    get troopMinHpRate(): number { return m.troopMinHpRate; },
+    getTroopLevelByFormationType: (type) => m.getTroopLevelByFormationType(type),
+    isTroopCancelling: (troopId) => m.marchMap.get(troopId)?.isCancel === true,
+    getBuilding: (id) => m.buildings.getVo(id),
+  }))(this);
+
+  getTroopByFormationType(type: number): WarTroopVo | undefined {
+    for (const t of this.troopMap.values()) if (t.formationType === type) return t;
+    return undefined;
+  }
+
+  getTroopIsAuto(troopId: string): boolean { return this.inTroopAutoState() && this.troopAutoList.includes(troopId); }
+
+  get troopMaxNum(): number { return this._troopMaxNum; }
+
+  getManual(type: number): number { return this.manualMap.get(type) ?? 0; }
+
+  getTroopLevelByFormationType(type: number): number { return this.troopLevelMap.get(type) ?? 0; }
+
+  inTroopAutoState(): boolean { return this.openTroopAuto && this.troopAutoEndTime > GameData.instance.getServerTime(); }
+
+  // ---------------------------------------------------------------- manor
+
+  /** The whole manor: buildings, queues, academy items, technology levels, teams and the current military chapter. */
+  parseManorInfoMsg(msg: Row): void {
+    this.ensureMapData();
+    this.cityExpireTime = wireNum(msg.buy_time);
+    this.cityIsAutoPrepare = wireInt(msg.is_auto_prepare) === 1;
+    this.farmIsAutoPrepare = wireInt(msg.is_auto_upgrade) === 1;
+    this.cityBuildInfoList = wireList(msg.build_list).map((r) => WarModel.buildInfoOf(r));
+    for (const b of this.cityBuildInfoList) {
+      if (b.type === EWarCityBuildingType.YI_GUAN) this.cityMedicineFRD = b.getAtt(EWarCityBuildParamType.PROSPEROUS);
+    }
+    this.cityQueueInfoList = wireList(msg.queue_list).map((r) => new WarCityQueueInfoVo(this.queueContext).parseMsgData(r));
+    this.cityDailyItemList = wireList(msg.daily_item_list).map((i) => CountryWarServices.hooks.impl.itemOf(i));
+    for (const t of wireList(msg.tech_list)) {
+      const vo = this.technologyDic.get(wireInt(t.id));
+      if (!vo) continue;
+      vo.level = wireInt(t.lv);
+      vo.state = wireInt(t.state);
+    }
+    this.cityTeamInfoList = wireList(msg.team_list).map((r) => new WarCityTeamInfoVo().parseMsgData(r));
+    this.cityMilitaryId = wireInt(msg.current_military_id);
+    this.cityMilitaryTaskMap.clear();
+    for (const r of wireList(msg.military_task_list)) {
+      const id = wireNum(r.task_id);
+      this.cityMilitaryTaskMap.set(id, { taskId: id, state: wireInt(r.state), progress: wireNum(r.cur_progress), completeTime: wireNum(r.complete_time) });
+    }
+    this.dispatchEvent(GlobalEvents.WAR_CITY_INFO_UPDATE);
+  }
+
+  /** A manor building of the manor message: id, kind, level, state and the attribute pairs of its `param_list`. */
+  static buildInfoOf(r: Row): WarCityBuildInfo {
+    const att = new Map(wireList(r.param_list).map((p) => [wireInt(p.type), wireNum(p.value)] as const));
+    return {
+      id: wireInt(r.id), type: wireInt(r.type), level: wireInt(r.lv), state: wireInt(r.state), canDispatchHelp: wireInt(r.can_dispatch_help),
+      getAtt: (key: number) => att.get(key) ?? 0,
+    };
+  }
+
+  /** The market's daily shop: every goods may be bought once. */
+  parseManorDailyShopInfo(msg: Row): void {
+    this.cityDailyShopRefreshTimes = wireInt(msg.refresh_times);
+    this.cityDailyShopData = wireList(msg.item_list).map((r) => new WarCityShopItemVo({
+      itemId: wireNum(r.id), pay_type: wireInt(r.pay_type), price: wireNum(r.price), tid: wireNum(r.tid), num: wireNum(r.num), buy_count: wireInt(r.times), limit: 1,
+    }));
+    this.dispatchEvent(GlobalEvents.WAR_CITY_SHOP_INFO_UPDATE);
+  }
+
+  /** The relic shop: weekly limits and batches as the server gives them. */
+  parseArtifactShopInfoMsg(msg: Row): void {
+    this.warGodWeaponShopData = wireList(msg.item_list).map((r) => new WarCityShopItemVo({
+      itemId: wireNum(r.id), pay_type: 0, pay_item: wireInt(r.pay_item), price: wireNum(r.price), tid: wireNum(r.tid), num: wireNum(r.num),
+      buy_count: wireInt(r.times), limit_week: wireInt(r.limit), batch: wireInt(r.batch),
+    }));
+    this.dispatchEvent(GlobalEvents.WAR_GOD_WEAPON_SHOP_INFO_UPDATE);
+  }
+
+  private readonly queueContext: WarCityQueueContext = ((m: WarModel): WarCityQueueContext => ({
+    get freeSpeedTime(): number { return m.freeSpeedTime; },
+    getCityBuildingLevel: (id) => m.getCityBuildingLevel(id),
+    getCityBuildingLevelCfg: (id, level) => m.getCityBuildingLevelCfg(id, level),
+    getTechnologyVoById: (id) => m.getTechnologyVoById(id),
+    serverTime: () => GameData.instance.getServerTime(),
+  }))(this);
+
+  getBuildInfoVo(id: number): WarCityBuildInfo | undefined { return this.cityBuildInfoList.find((b) => b.id === id); }
+
+  getBuildInfoVoByType(type: number): WarCityBuildInfo[] { return this.cityBuildInfoList.filter((b) => b.type === type); }
+
+  getCityBuildingLevel(id: number): number { return this.getBuildInfoVo(id)?.level ?? 0; }
+
+  /** The configuration row of a manor building ("country_war_city_building_config", with `type`). */
+  getCityBuildingCfg(id: number): Row | null {
+    return ((ConfigManager.instance.getConfig('country_war_city_building_config') as Record<string, Row> | null | undefined)?.[id]) ?? null;
+  }
+
+  /** The level row of a manor building ("country_war_city_building_level_config" rows with `build_id` and `level`); null above the top level. */
+  getCityBuildingLevelCfg(id: number, level: number): Row | null {
+    for (const [, row] of rowsOf(ConfigManager.instance.getConfig('country_war_city_building_level_config'))) {
+      if (numOf(row.build_id) === id && numOf(row.level) === level) return row;
+    }
+    return null;
+  }
+
+  getTechnologyVoById(id: number): WarCityTechnologyVo | undefined { return this.technologyDic.get(id); }
+
+  /** The producing row of a producing building kind at a level ("country_war_city_produce_config": `type`, `level`, `output_type`, `output_value`). */
+  getProduceBuildingCfg(kind: number, level: number): Row | null {
+    for (const [, row] of rowsOf(ConfigManager.instance.getConfig('country_war_city_produce_config'))) {
+      if (numOf(row.type) === kind && numOf(row.level) === level) return row;
+    }
+    return null;
+  }
+
+  /** The daily shop refreshes at a market level (the market's level row `refresh_count`; the current level without one). */
+  getCityShopMaxRefreshCount(level?: number): number {
+    const market = this.getBuildInfoVoByType(EWarCityBuildingType.JI_SHI)[0];
+    if (!market) return 0;
+    return numOf(this.getCityBuildingLevelCfg(market.id, level ?? market.level)?.refresh_count);
+  }
+
+  /** The technology tabs open at an academy level ("country_war_academy_config" row `open_tabs`). */
+  getTechnologyOpenTabIndexs(level: number): number[] {
+    const row = (ConfigManager.instance.getConfig('country_war_academy_config') as Record<string, Row> | null | undefined)?.[level];
+    return listOf(row?.open_tabs).map(numOf);
+  }
+
+  /** The effect value the technologies give for a kind: each technology's current level row's `effect_list` entries of that kind, summed. */
+  getTechEffectValueByType(kind: number): number {
+    let sum = 0;
+    for (const t of this.technologyDic.values()) {
+      if (t.level <= 0) continue;
+      for (const e of t.effectsAt(t.level)) if (e.key === kind) sum += e.value;
+    }
+    return sum;
+  }
+
+  /** The longest a producing building keeps filling before it must be collected (misc `max_produce_time`, seconds). */
+  get maxProduceTime(): number { return numOf(this._miscRow.max_produce_time); }
+
+  /**
+   * Whether a manor building can be upgraded now: a next level exists, every condition of its level row is met
+   * (type 1: enough buildings of a kind at a level; type 2: enough days since the war began) and the bag holds
+   * every cost.
+   */
+  isBuildingContentedUpgradeLimit(buildId: number): boolean {
+    const level = this.getCityBuildingLevel(buildId);
+    if (!this.getCityBuildingLevelCfg(buildId, level + 1)) return false;
+    const row = this.getCityBuildingLevelCfg(buildId, level);
+    for (const limit of listOf(row?.limit_list) as Row[]) {
+      const v = listOf(limit.value).map(numOf);
+      if (numOf(limit.type) === 1) {
+        const have = this.getBuildInfoVoByType(v[0] ?? 0).filter((b) => b.level >= (v[2] ?? 0)).length;
+        if (have < (v[1] ?? 0)) return false;
+      } else if (numOf(limit.type) === 2) {
+        const days = Math.ceil((GameData.instance.getServerTime() - this.warStartTime) / 86400);
+        if (days < (v[0] ?? 0)) return false;
+      }
+    }
+    for (const cost of listOf(row?.cost)) {
+      const [tid, amount] = listOf(cost).map(numOf);
+      if (CountryWarServices.hooks.impl.bagCount(tid ?? 0) < (amount ?? 0)) return false;
+    }
+    return true;
+  }
+
+  /**
+   * The layers of a technology tab (index 0 is layer 1), built on first request and kept: technologies by
+   * ascending id into their layer, each layer ordered by its prerequisite keys, the shorter list first on a
+   * common prefix, then by id.
+   */
+  getTechnologyVoByTab(tab: number): WarCityTechnologyVo[][] {
+    const kept = this.technologyByTabDic.get(tab);
+    if (kept) return kept;
+    const layers: WarCityTechnologyVo[][] = [];
+    for (const id of [...this.technologyDic.keys()].sort((a, b) => a - b)) {
+      const t = this.technologyDic.get(id)!;
+      if (t.tab !== tab || t.layer < 1) continue;
+      while (layers.length < t.layer) layers.push([]);
+      layers[t.layer - 1]!.push(t);
+    }
+    for (const layer of layers) {
+      layer.sort((a, b) => {
+        const la = a.limitList;
+        const lb = b.limitList;
+        for (let i = 0; i < Math.min(la.length, lb.length); i++) {
+          if (la[i]!.key !== lb[i]!.key) return la[i]!.key - lb[i]!.key;
+        }
+        return la.length - lb.length || a.id - b.id;
+      });
+    }
+    this.technologyByTabDic.set(tab, layers);
+    return layers;
+  }
+
+  getQueueInfoList(type: number): WarCityQueueInfoVo[] { return this.cityQueueInfoList.filter((q) => q.type === type); }
+
+  getQueueInfoVoByBuildId(buildId: number): WarCityQueueInfoVo[] { return this.cityQueueInfoList.filter((q) => q.buildId === buildId); }
+
+  /** The queue a new building job would use: a free build queue, else a free universal one, else the first build queue. */
+  getPriorityBuildQueueInfoVo(): WarCityQueueInfoVo | undefined {
+    return this.priorityQueue(EWarCityQueueType.build);
+  }
+
+  getPriorityTechnologyQueueInfoVo(): WarCityQueueInfoVo | undefined {
+    return this.priorityQueue(EWarCityQueueType.tech);
+  }
+
+  private priorityQueue(kind: number): WarCityQueueInfoVo | undefined {
+    const own = this.getQueueInfoList(kind);
+    return own.find((q) => q.buildId === 0) ?? this.getQueueInfoList(EWarCityQueueType.expire).find((q) => q.buildId === 0) ?? own[0];
+  }
+
+  /**
+   * The speed-up items of a queue kind (build, medicine, tech; none for others), each with its bag count: items of
+   * one use type by ascending value, general speed-ups after the others, the table order otherwise.
+   */
+  getSpeedItemList(kind: number): UIItem[] {
+    const column = kind === EWarCityQueueType.build ? 'build_speed' : kind === EWarCityQueueType.medicine ? 'drug_speed' : kind === EWarCityQueueType.tech ? 'science_speed' : '';
+    if (!column) return [];
+    const hooks = CountryWarServices.hooks.impl;
+    const tids = listOf(this._miscRow[column]).map(numOf).filter((t) => t > 0);
+    const rows = tids.map((tid, i) => ({ tid, i, use: hooks.itemUseType(tid), value: hooks.itemSortValue(tid) }));
+    const general = (r: { use: number }): number => (r.use === WAR_GENERAL_CITY_SPEED_ITEM_USE_TYPE ? 1 : 0);
+    rows.sort((a, b) => general(a) - general(b) || (a.use === b.use ? a.value - b.value : 0) || a.i - b.i);
+    return rows.map((r) => hooks.itemOf({ tid: r.tid, num: hooks.bagCount(r.tid) }));
+  }
+
+  // ---------------------------------------------------------------- ancient treasure and red dots
+
+  /** The treasure panel: the placed tid per slot of each kind, and its red flag. */
+  parseGuBaoPanel(msg: Row): void {
+    for (const e of wireList(msg.list)) {
+      const slots = new Map<number, number>();
+      for (const p of wireList(e.list)) slots.set(wireInt(p.type), wireNum(p.value));
+      this.mGuBaoInfo.set(wireInt(e.type), slots);
+    }
+    this.mGuBaoRedState = wireInt(msg.red_state) === 1;
+  }
+
+  /**
+   * The bonus of the placed treasures of a kind: slot n is star ceil(n / 6) + 2, part (n - 1) mod 6 + 1; a
+   * placed tid that matches the table's part adds each attribute (one value to [type][type], two values the
+   * second to [first][type]).
+   */
+  getTreasureBuffByType(kind: number): Map<number, Map<number, number>> {
+    const out = new Map<number, Map<number, number>>();
+    const slots = this.mGuBaoInfo.get(kind);
+    if (!slots) return out;
+    const table = rowsOf(ConfigManager.instance.getConfig('country_war_treasure_config')).map(([, r]) => r).filter((r) => numOf(r.type) === kind);
+    const add = (group: number, type: number, v: number): void => {
+      const g = out.get(group) ?? new Map<number, number>();
+      g.set(type, (g.get(type) ?? 0) + v);
+      out.set(group, g);
+    };
+    for (const [n, tid] of [...slots.entries()].sort((a, b) => a[0] - b[0])) {
+      if (!(tid > 0) || n < 1) continue;
+      const star = Math.ceil(n / 6) + 2;
+      const part = ((n - 1) % 6) + 1;
+      const entry = table.find((r) => numOf(r.key_star) === star);
+      const piece = listOf(entry?.part_list)[part - 1] as Row | undefined;
+      if (!piece || numOf(piece.tid) !== tid) continue;
+      for (const a of listOf(piece.attr_list) as Row[]) {
+        const type = numOf(a.type);
+        const values = listOf(a.value).map(numOf);
+        if (values.length === 1) add(type, type, values[0]!);
+        else if (values.length >= 2) add(values[0]!, type, values[1]!);
+      }
+    }
+    return out;
+  }
+
+  /** The ancient treasure's red dot: only while the war is unlocked and running, from the panel's flag. */
+  checkTreasureRedDot(): boolean {
+    if (!CountryWarServices.hooks.impl.isWarOpen() || this.state !== WAR_STATE_RUNNING) return false;
+    return this.mGuBaoRedState;
+  }
+
+  getRedDotByType(type: number): number { return this.redDotData.get(type) ?? 0; }
+
+  getPlayRedDot(): boolean { return this.getRedDotByType(EWarRedDotType.PLAY) > 0; }
+
+  get warGodWeaponShopRedDot(): boolean { return this.getRedDotByType(EWarRedDotType.WAR_GOD_WEAPON_SHOP) > 0; }
+
+  /** The configuration row of a country position ("country_war_position_config", with `name`). */
+  getCountryPositionCfgData(position: number): Row | null {
+    return ((ConfigManager.instance.getConfig('country_war_position_config') as Record<string, Row> | null | undefined)?.[position]) ?? null;
+  }
+
+  /** The country token of a kind (the `token_list` entry of the misc row). */
+  getCountryTokenDataByType(keyType: number): Row | null {
+    return (listOf(this._miscRow.token_list) as Row[]).find((e) => numOf(e.key_type) === keyType) ?? null;
+  }
+
+  // ---------------------------------------------------------------- military tasks and guide
+
+  /** Whether every chapter is done: the current chapter is past the last configured one. */
+  get isFinishMilitaryTask(): boolean {
+    const chapters = [...this.cityMilitaryTaskListCfg.keys()];
+    return chapters.length > 0 && this.cityMilitaryId > Math.max(...chapters);
+  }
+
+  getFinMilitaryTaskMaxCount(): number { return this.cityMilitaryTaskListCfg.get(this.cityMilitaryId)?.length ?? 0; }
+
+  /** Tasks of the current chapter that are done (state above 0). */
+  getCurrFinMilitaryTaskCount(): number {
+    let n = 0;
+    for (const id of this.cityMilitaryTaskListCfg.get(this.cityMilitaryId) ?? []) if ((this.cityMilitaryTaskMap.get(id)?.state ?? 0) > 0) n += 1;
+    return n;
+  }
+
+  finGuideStep(): void {
+    this.guideStep += 1;
+    this.dispatchEvent(GlobalEvents.WAR_GUIDE_STEP_CHANGE, this.guideStep);
+  }
+
+  finGuide(): void {
+    this.guideIndex = 0;
+    this.guideStep = 0;
+    this.dispatchEvent(GlobalEvents.WAR_GUIDE_INDEX_CHANGE, this.guideIndex);
+  }
+
 
   parseBaseInfoMsg(msg: M_COUNTRY_WAR_BASE_INFO | Row): void {
     for (const p of wireList((msg as Row).list)) {
@@ -255,6 +836,7 @@ export class WarModel extends BaseModel {
 
   /** Changed passes: only passes held take the update; their red dots are computed again. */
   parseBattleTokenUpdate(list: readonly unknown[]): void {
+    this._payAwards.clear();
     for (const rec of list) {
       const vo = this.battleTokenMap.get(wireInt((rec as Row).id));
       if (!vo) continue;

@@ -1,0 +1,197 @@
+import { idText, wireInt } from '../../src/core/codec/wireValue';
+import { EWarBuildingType, EWarTroopActionType, EWarTroopState, EWarMessageType } from '../../src/war/country/CountryWarDefine';
+import { routeMoveTime, searchRoute, type WarRouteNode } from '../../src/war/country/CountryWarRules';
+import { M_COUNTRY_WAR_ACTION, M_COUNTRY_WAR_CITY_STATE, M_COUNTRY_WAR_MARCH, M_COUNTRY_WAR_SEND_MESSAGE, M_COUNTRY_WAR_TROOP } from '../../src/protocol';
+import { readConfigTable } from '../configTables';
+import { computeFight, hashText, type FightUnit } from './battleFight';
+import type { AnyGameFeature, FeatureContext } from './GameFeature';
+
+/**
+ * The three-camp war map of the local server: the cities' camps, every march on the map and who looks at it are
+ * shared by all accounts; each account has three troops that start in its camp's capital. A troop marches along
+ * the route the server finds itself (the client's route only names the target), on the server's clock; on
+ * arrival an attack is fought against the city's garrison and a win takes the city for the troop's camp. Every
+ * change goes to every account on the map.
+ */
+
+/** Text ids of the map's refusals. */
+export const WarMapRefusal = { NoTroop: 75004, Busy: 77905, NoRoute: 77906, WrongTarget: 77907 } as const;
+
+export interface WarTroop { id: string; slot: number; cityId: number; state: number; arrive: number; hpRate: number; fight: number }
+export interface WarMapAccount { troops: WarTroop[]; messages: Array<{ type: number; params: number[] }> }
+
+interface March {
+  troopId: string; playerId: string; playerName: string; camp: number; kind: number; path: number[]; start: number; arrive: number; fight: number; slot: number;
+}
+interface WarWorld { cityCamp: Map<number, number>; marches: Map<string, March>; onMap: Set<string> }
+
+type BuildingRow = { id: number; type: number; sub_type: number; level: number; x: number; y: number; camp: number; owned?: number; neighbours?: number[] };
+type PointRow = { id: number; x: number; y: number; neighbourPoints?: number[]; neighbourBuildings?: number[] };
+type MapTable = { buildings?: Record<string, BuildingRow>; pathes?: Record<string, PointRow> };
+
+const MAP = readConfigTable<MapTable>('country_war_map');
+const MISC = readConfigTable<Record<string, { distance_time?: number }>>('country_war_misc_config');
+const COST_PER_PIXEL = Number(MISC['1']?.distance_time ?? 0) || 20;
+const BUILDINGS = new Map(Object.values(MAP.buildings ?? {}).map((b) => [b.id, b] as const));
+const NODES = new Map<number, WarRouteNode>();
+for (const b of BUILDINGS.values()) NODES.set(b.id, { id: b.id, position: { x: b.x, y: b.y }, total_neighbors: b.neighbours ?? [] });
+for (const p of Object.values(MAP.pathes ?? {})) {
+  NODES.set(p.id, { id: p.id, position: { x: p.x, y: p.y }, total_neighbors: [...(p.neighbourPoints ?? []), ...(p.neighbourBuildings ?? [])] });
+}
+const ORDER = [...NODES.values()].sort((a, b) => (BUILDINGS.has(a.id) ? 0 : 1) - (BUILDINGS.has(b.id) ? 0 : 1) || a.id - b.id);
+const CITY_IDS = [...BUILDINGS.values()].filter((b) => b.type === EWarBuildingType.CHENG_CHI).map((b) => b.id).sort((a, b) => a - b);
+const CAPITAL = (camp: number): number => [...BUILDINGS.values()].find((b) => b.camp === camp && b.sub_type === 1)?.id ?? CITY_IDS[0] ?? 0;
+
+export function worldOf(ctx: FeatureContext<unknown>): WarWorld {
+  return ctx.shared('countryWar.world', () => ({
+    cityCamp: new Map([...BUILDINGS.values()].filter((b) => b.type === EWarBuildingType.CHENG_CHI).map((b) => [b.id, b.camp] as const)),
+    marches: new Map<string, March>(),
+    onMap: new Set<string>(),
+  }));
+}
+
+/** An account's three troops in its camp's capital; troop ids are the player's hash followed by the slot. */
+export function freshWarMapAccount(playerId: string, camp: number): WarMapAccount {
+  const base = String(hashText(playerId) % 1_000_000_000);
+  return {
+    troops: [1, 2, 3].map((slot) => ({ id: `${base}${slot}`, slot, cityId: CAPITAL(camp), state: EWarTroopState.FREE, arrive: 0, hpRate: 10000, fight: 3000 + slot * 500 })),
+    messages: [],
+  };
+}
+
+/** The server's own route from a node to a target for a camp: through its own cities and open secret paths only. */
+export function serverRoute(world: WarWorld, camp: number, from: number, to: number): number[] | null {
+  const passable = (n: WarRouteNode): boolean => {
+    const b = BUILDINGS.get(n.id);
+    if (!b) return true;
+    if (b.type === EWarBuildingType.MI_DAO) {
+      const owner = BUILDINGS.get(b.owned ?? 0);
+      return owner !== undefined && owner.camp === camp && world.cityCamp.get(owner.id) === camp;
+    }
+    if (b.type === EWarBuildingType.CHENG_CHI) return n.id === to || world.cityCamp.get(n.id) === camp;
+    return true;
+  };
+  return searchRoute(ORDER, (id) => NODES.get(id), from, to, passable)?.map((n) => n.id) ?? null;
+}
+
+const marchWire = (m: March) => ({
+  player_id: m.playerId, player_name: m.playerName, camp: m.camp, troop_id: m.troopId, lord_tid: 1000 + m.slot, fight: m.fight,
+  start_time: String(m.start * 1000), times: [{ key: String(m.start * 1000), value: String(m.arrive * 1000) }], path: m.path, cancel: 0, title_id: 0,
+});
+const troopWire = (t: WarTroop) => ({
+  id: t.id, formation_type: 30 + t.slot, lord_id: '0', lord_tid: 1000 + t.slot, state: t.state, time: String(t.arrive * 1000), hp_rate: t.hpRate,
+  fight: t.fight, hero_list: [{ hero_id: `${t.id}1`, hero_tid: 1000 + t.slot, hp_rate: t.hpRate }], city_id: t.cityId,
+});
+export const cityStateWire = (id: number, camp: number) => ({
+  id, camp, is_battle: 0, is_stable: 0, uprise_state: 0, uprise_time: 0,
+  player_info: { player_id: '0', name: '', level: 0, head: 0, head_bg: 0, vip: 0, server_id: 0, camp },
+  token_list: [], can_battle_time: [], has_report: 0, open_time: 0, def_player_count: 0, def_npc_count: camp === 0 ? 30 : 10, play_params: [],
+});
+
+/** What entering the map answers: the cities, the account's troops, every march and the account's messages. */
+export function enterWarMap(ctx: FeatureContext<{ map: WarMapAccount }>): void {
+  const world = worldOf(ctx as FeatureContext<unknown>);
+  world.onMap.add(ctx.role.playerId);
+  ctx.reply(M_COUNTRY_WAR_CITY_STATE, { type: 0, city_list: CITY_IDS.map((id) => cityStateWire(id, world.cityCamp.get(id) ?? 0)) });
+  ctx.reply(M_COUNTRY_WAR_TROOP, { type: 0, troop_list: ctx.state.map.troops.map(troopWire), del_ids: [] });
+  ctx.reply(M_COUNTRY_WAR_MARCH, { type: 0, march_list: [...world.marches.values()].map(marchWire), del_ids: [] });
+  ctx.reply(M_COUNTRY_WAR_SEND_MESSAGE, { list: ctx.state.map.messages });
+}
+
+export function leaveWarMap(ctx: FeatureContext<unknown>): void {
+  worldOf(ctx).onMap.delete(ctx.role.playerId);
+}
+
+type MapState = { map: WarMapAccount; camp: number };
+type MapCtx = FeatureContext<MapState>;
+/** The feature whose state holds the map (`countryWar`); passed in, as it is defined on top of this module. */
+type MapFeature = AnyGameFeature;
+
+/** Sends a message to every account looking at the map, the requester through its own answer. */
+function toEveryone(ctx: MapCtx, feature: MapFeature, cls: Parameters<MapCtx['push']>[0], fields: Record<string, unknown>): void {
+  const world = worldOf(ctx as FeatureContext<unknown>);
+  for (const id of world.onMap) {
+    if (id === ctx.role.playerId) ctx.push(cls, fields);
+    else ctx.others?.context(id, feature)?.push(cls, fields);
+  }
+}
+
+/**
+ * An order to a troop: a march to one of the camp's own cities or an attack on another camp's city sets out on
+ * the server's route, once per troop; a retreat calls a marching troop back to where it started.
+ */
+export function orderTroop(msg: { type: unknown; troop_id: unknown; path: unknown }, ctx: MapCtx, feature: MapFeature): void {
+  const kind = wireInt(msg.type);
+  const world = worldOf(ctx as FeatureContext<unknown>);
+  const refuse = (result: number, why: string): void => ctx.refuse(M_COUNTRY_WAR_ACTION, { type: kind, result }, why);
+  const troop = ctx.state.map.troops.find((t) => t.id === idText(msg.troop_id));
+  if (!troop) return refuse(WarMapRefusal.NoTroop, `no troop ${idText(msg.troop_id)} for order ${kind}`);
+  if (kind === EWarTroopActionType.RETREAT) {
+    const march = world.marches.get(troop.id);
+    if (!march) return refuse(WarMapRefusal.Busy, 'the troop is not marching');
+    world.marches.delete(troop.id);
+    Object.assign(troop, { state: EWarTroopState.FREE, cityId: march.path[0] ?? troop.cityId, arrive: 0 });
+    ctx.reply(M_COUNTRY_WAR_ACTION, { type: kind, result: 0 });
+    ctx.push(M_COUNTRY_WAR_TROOP, { type: 1, troop_list: [troopWire(troop)], del_ids: [] });
+    toEveryone(ctx, feature, M_COUNTRY_WAR_MARCH, { type: 2, march_list: [], del_ids: [troop.id] });
+    return;
+  }
+  if (kind !== EWarTroopActionType.MARCH && kind !== EWarTroopActionType.ATK_CITY) return refuse(WarMapRefusal.WrongTarget, `order ${kind} not offered here`);
+  if (troop.state !== EWarTroopState.FREE || world.marches.has(troop.id)) return refuse(WarMapRefusal.Busy, 'the troop is busy');
+  const path = Array.isArray(msg.path) ? msg.path.map((n) => wireInt(n)) : [];
+  const target = path[path.length - 1] ?? 0;
+  const targetCamp = world.cityCamp.get(target);
+  if (targetCamp === undefined) return refuse(WarMapRefusal.WrongTarget, `no city ${target}`);
+  const own = targetCamp === ctx.state.camp;
+  if ((kind === EWarTroopActionType.MARCH) !== own) return refuse(WarMapRefusal.WrongTarget, own ? 'attacking an own city' : 'marching into a foreign city');
+  const route = serverRoute(world, ctx.state.camp, troop.cityId, target);
+  if (!route) return refuse(WarMapRefusal.NoRoute, `no way from ${troop.cityId} to ${target}`);
+  const seconds = Math.max(1, routeMoveTime(route.map((id) => ({ position: NODES.get(id)!.position, isBuilding: BUILDINGS.has(id) })), COST_PER_PIXEL));
+  const march: March = {
+    troopId: troop.id, playerId: ctx.role.playerId, playerName: ctx.role.name, camp: ctx.state.camp, kind, path: route,
+    start: ctx.now, arrive: ctx.now + seconds, fight: troop.fight, slot: troop.slot,
+  };
+  world.marches.set(troop.id, march);
+  Object.assign(troop, { state: EWarTroopState.MOVE, arrive: march.arrive });
+  ctx.reply(M_COUNTRY_WAR_ACTION, { type: kind, result: 0 });
+  ctx.push(M_COUNTRY_WAR_TROOP, { type: 1, troop_list: [troopWire(troop)], del_ids: [] });
+  toEveryone(ctx, feature, M_COUNTRY_WAR_MARCH, { type: 1, march_list: [marchWire(march)], del_ids: [] });
+}
+
+const unitsOf = (power: number, seedText: string, count: number): FightUnit[] => Array.from({ length: count }, (_, i) => ({
+  tid: 1000 + i, position: i + 1, level: 1, star: 1, hp: Math.round(power / count) * 3, atk: Math.round(power / count / 4) + (hashText(seedText + i) % 7),
+  def: 10, speed: 100 - i, normalSkill: 0, skills: [],
+}));
+
+/** Marches whose arrival is due on the server clock: the troop arrives, an attack is fought, every map watcher hears of it. */
+export function settleMarches(ctx: MapCtx, feature: MapFeature): void {
+  const world = worldOf(ctx as FeatureContext<unknown>);
+  for (const march of [...world.marches.values()].filter((m) => m.arrive <= ctx.now).sort((a, b) => a.arrive - b.arrive || (a.troopId < b.troopId ? -1 : 1))) {
+    world.marches.delete(march.troopId);
+    const owner = march.playerId === ctx.role.playerId ? ctx : ctx.others?.context(march.playerId, feature) as MapCtx | null | undefined;
+    const troop = owner?.state.map.troops.find((t) => t.id === march.troopId);
+    const target = march.path[march.path.length - 1]!;
+    let cityId = target;
+    if (march.kind === EWarTroopActionType.ATK_CITY && world.cityCamp.get(target) !== march.camp) {
+      const defCamp = world.cityCamp.get(target) ?? 0;
+      const garrison = 1500 + (BUILDINGS.get(target)?.level ?? 1) * 400;
+      const fight = computeFight(unitsOf(march.fight, march.troopId, 3), unitsOf(garrison, `city${target}`, 3), hashText(`${march.troopId}|${target}|${march.arrive}`));
+      if (fight.result === 1) {
+        world.cityCamp.set(target, march.camp);
+        toEveryone(ctx, feature, M_COUNTRY_WAR_CITY_STATE, { type: 1, city_list: [cityStateWire(target, march.camp)] });
+      } else {
+        cityId = march.path[0] ?? target;
+      }
+      if (owner) {
+        owner.state.map.messages = [...owner.state.map.messages.filter((m) => m.type !== EWarMessageType.FIGHT_REPORT), { type: EWarMessageType.FIGHT_REPORT, params: [target, march.arrive] }];
+        owner.push(M_COUNTRY_WAR_SEND_MESSAGE, { list: owner.state.map.messages });
+      }
+      ctx.note(`troop ${march.troopId} fought city ${target} of camp ${defCamp}: ${fight.result === 1 ? 'taken' : 'held'}`);
+    }
+    if (troop && owner) {
+      Object.assign(troop, { state: EWarTroopState.FREE, cityId, arrive: 0 });
+      owner.push(M_COUNTRY_WAR_TROOP, { type: 1, troop_list: [troopWire(troop)], del_ids: [] });
+    }
+    toEveryone(ctx, feature, M_COUNTRY_WAR_MARCH, { type: 2, march_list: [], del_ids: [march.troopId] });
+  }
+}

@@ -2,7 +2,7 @@ import { Component, NodeEventType, random, type Listener, type Node, type Sprite
 import type { G_BaseTools } from './G_BaseTools';
 import { G_Check } from './G_Check';
 
-type Tools = G_BaseTools<object, string>;
+type Tools = G_BaseTools<object, never>;
 
 /**
  * The base of every script of a bundle game: fixed hooks (create, open, update, close, perish) and the utilities

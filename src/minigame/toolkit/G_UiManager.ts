@@ -7,7 +7,7 @@ import { G_ViewSigns } from './G_ViewSigns';
  * per-frame tick while something listens, and tears the run down when the host asks.
  */
 export abstract class G_UiManager extends Component {
-  protected abstract get tools(): G_BaseTools<object, string>;
+  protected abstract get tools(): G_BaseTools<object, never>;
   /** Whether the record survives from one run to the next. */
   g_saves = false;
 

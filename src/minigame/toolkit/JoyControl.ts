@@ -4,7 +4,7 @@ import { joyStep } from './JoyRules';
 
 /** The joystick: a touch area with the knob "JoyCenter"; it reports its direction on `e_RolerMove`. */
 export abstract class JoyControl extends Component {
-  protected abstract get tools(): G_BaseTools<object, string>;
+  protected abstract get tools(): G_BaseTools<object, never>;
   radius = 80;
   private point = new Vec3();
 

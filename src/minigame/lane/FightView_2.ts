@@ -46,6 +46,8 @@ export class FightView_2 extends G_ViewBases_2 {
   private readonly boxes = new Map<Node, UITransform>();
   private readonly box0: Box = { xMin: 0, yMin: 0, xMax: 0, yMax: 0 };
   private readonly box1: Box = { xMin: 0, yMin: 0, xMax: 0, yMax: 0 };
+  /** The enemies' boxes of the pass under way, in the order of `items_Enemy` (reused from pass to pass). */
+  private readonly enemyBoxes: Array<{ box: Box; ok: boolean }> = [];
 
   override OnCreate(args: unknown[]): void {
     this.UIRegister();
@@ -165,16 +167,22 @@ export class FightView_2 extends G_ViewBases_2 {
   OnUpdateCollisionAll(): void {
     if (this.game_Result !== null) return;
     const bb = this.box0, eb = this.box1;
+    // the enemies' boxes once per pass (an enemy's box changes only when it is removed)
+    const enemies = this.items_Enemy;
+    const eBoxes = this.enemyBoxes;
+    while (eBoxes.length < enemies.length) eBoxes.push({ box: { xMin: 0, yMin: 0, xMax: 0, yMax: 0 }, ok: false });
+    for (let j = 0; j < enemies.length; j++) eBoxes[j]!.ok = this.boxOf(enemies[j]!, eBoxes[j]!.box);
     for (let i = this.items_Bullet.length - 1; i >= 0; i--) {
       const bullet = this.items_Bullet[i]!;
       if (!this.boxOf(bullet, bb)) continue;
-      for (let j = this.items_Enemy.length - 1; j >= 0; j--) {
-        const enemy = this.items_Enemy[j]!;
-        if (!this.boxOf(enemy, eb) || !boxesMeet(bb, eb)) continue;
-        if (enemy.getComponent(EnemyItem_2)?.OnEnemyCheck()) {
+      for (let j = enemies.length - 1; j >= 0; j--) {
+        const e = eBoxes[j]!;
+        if (!e.ok || !boxesMeet(bb, e.box)) continue;
+        if (enemies[j]!.getComponent(EnemyItem_2)?.OnEnemyCheck()) {
           this.GUsers.g_Score += KILL_SCORE;
           this.OnScoreRefresh();
-          this.removeAt(this.items_Enemy, j);
+          this.removeAt(enemies, j);
+          eBoxes.push(eBoxes.splice(j, 1)[0]!);
         }
         this.removeAt(this.items_Bullet, i);
         break;

@@ -70,12 +70,3 @@ export function enemyArms(mapIndex: number, rnd: () => number): { level: number;
   const top = Math.min(MAX_WEAPON_LEVEL, Math.floor(mapIndex / 9));
   return { level: Math.floor(rnd() * (top + 1)), count: 1 + Math.floor(rnd() * (1 + Math.min(4, Math.floor(mapIndex / 6)))) };
 }
-
-/**
- * An accumulator that fires when it reaches its period and then restarts at 0 (the remainder is dropped).
- * Returns the new value and whether it fired.
- */
-export function accumulate(value: number, dt: number, period: number): { value: number; fired: boolean } {
-  const v = value + dt;
-  return v >= period ? { value: 0, fired: true } : { value: v, fired: false };
-}

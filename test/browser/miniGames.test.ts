@@ -38,17 +38,20 @@ describe.skipIf(SKIP)('the bundle games in Chromium', () => {
     await expectReadable(page, 'the arena', context);
     await shot(page, 'blade-fight.png');
 
-    // a short walk with the joystick: the player moves off the middle of the field and comes back
+    // a short walk with the joystick, right then left: the enemies are drawn where the field has moved them
     const joy = (await rectByPath(page, 'JoyStick'))!;
-    const map0 = (await layoutOf(page))[Object.keys(await layoutOf(page)).find((k) => k.endsWith('FightMap/RolerLayer/RolerItem_KTRV'))!];
+    const enemyAt = async (): Promise<number> => (await layoutOf(page))[Object.keys(await layoutOf(page)).find((k) => /EnemyLayer\/EnemyItem_KTRV$/.test(k)) ?? '']?.[0] ?? NaN;
+    const before = await enemyAt();
     await page.mouse.move(joy.centerX, joy.centerY);
     await page.mouse.down();
     await page.mouse.move(joy.centerX + 60, joy.centerY, { steps: 4 });
     await page.waitForTimeout(400);
+    const moved = await enemyAt();
     await page.mouse.move(joy.centerX - 60, joy.centerY, { steps: 4 });
     await page.waitForTimeout(400);
     await page.mouse.up();
-    expect(map0, context()).toBeTruthy();
+    // walking right shifts the field, and the enemies on it, to the left
+    expect(moved, context()).toBeLessThan(before);
 
     await waitFor(page, 'the win', drawn, 'TitleWin', context, 40_000);
     await expectReadable(page, 'the win', context);

@@ -109,6 +109,8 @@ describe('a blade fight run', () => {
     tap(h, findNode(root, 'MatchReady')!);
     await h.runUntil(() => openView<FightView_KTRV>(T, 'FightView_KTRV')?.items_Enemy.length === 4 && !!FightView_KTRV.item_Roler, { what: 'the fight' });
     const fight = openView<FightView_KTRV>(T, 'FightView_KTRV')!;
+    // the first timed drop comes on the first tick
+    await h.runUntil(() => fight.items_Drop.length === 1, { what: 'the first timed drop', maxFrames: 30 });
     const enemy: EnemyItem_KTRV = fight.items_Enemy[0]!;
     enemy.bladeLevel = 0;
     enemy.bladeCount = 1;
@@ -118,7 +120,7 @@ describe('a blade fight run', () => {
     // a second report of the same death is ignored
     fight.OnEnemyRecycle(enemy.node, enemy.enemy_Index);
     expect(fight.game_KillNum).toBe(1);
-    await h.runUntil(() => fight.items_Drop.length >= 1, { what: 'the drop' });
+    await h.runUntil(() => fight.items_Drop.length === 2, { what: 'the dead enemy\'s drop' });
     await h.advanceAsync(15.5);
     expect(fight.enemy_Death).toEqual([false, false, false, false]);
 

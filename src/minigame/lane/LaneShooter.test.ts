@@ -195,4 +195,13 @@ describe('a lane shooter run', () => {
     expect([openView(T, 'FightView_2') === null, T.G_Datas.g_Users.g_Score, f.items_Row.length]).toEqual([true, 0, 0]);
     await closeGame(h);
   }, 60_000);
+
+  it('the host ending the game mid-fight empties the fight before the teardown', async () => {
+    tap(h, findNode(root, 'EnterBtn1')!);
+    const f = await inFight();
+    await h.advanceAsync(1);
+    expect(f.items_Bullet.length).toBeGreaterThan(0);
+    await closeGame(h);
+    expect([f.items_Row, f.items_Bullet, f.items_Enemy, f.items_Shoot, f.item_Roler, T.G_Aisle.e_Update.event_list.length]).toEqual([[], [], [], [], null, 0]);
+  }, 60_000);
 });

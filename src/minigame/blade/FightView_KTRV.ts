@@ -71,6 +71,8 @@ export class FightView_KTRV extends G_ViewBases_KTRV {
     this.fightNo++;
     this.game_Ended = false;
     this.leaving = false;
+    // a character of a run the host ended mid-fight is gone with that run
+    FightView_KTRV.item_Roler = null;
     this.CreateRolerItem_KTRV();
     this.drop_Create = 5;
     this.drop_Timer = 0;
@@ -105,6 +107,12 @@ export class FightView_KTRV extends G_ViewBases_KTRV {
   override OnClosed(): void {
     this.UnRegister();
     this.clearField();
+  }
+
+  /** Destroyed with the game's root: the class-wide reference goes with it. */
+  override OnPerish(): void {
+    if (FightView_KTRV.item_Roler && !FightView_KTRV.item_Roler.isValid) FightView_KTRV.item_Roler = null;
+    if (this.rolerLayer && FightView_KTRV.item_Roler?.parent === this.rolerLayer) FightView_KTRV.item_Roler = null;
   }
 
   override OnUpdate(dt: number): void {

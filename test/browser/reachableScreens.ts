@@ -19,6 +19,9 @@ const limitFund: ScreenStep[] = [{ click: 'wt_container_left/73020', until: 'fun
 const idle: ScreenStep[] = [{ click: 'wt_btns/btn_challenge', until: 'btnAward' }];
 /** The ShenMo, king road and general trial screens, walked by their own browser test (the ShenMo panel needs level 9). */
 const SHENMO_TEST = 'shenMo.test.ts';
+/** The bundle games of the mini-game hall, walked by their own browser test. */
+const MINI_GAMES_TEST = 'miniGames.test.ts';
+const miniGameHall = (id: number, until: string): ScreenStep[] => [{ click: 'btn_more', until: 'moreEntry_10190' }, { click: 'moreEntry_10190', until: 'miniGameItem2' }, { click: `miniGameItem${id}`, until }];
 // the later icons of the city's activity column come into view when the column is scrolled
 const leftColumnEnd = { list: 'sc_left', by: 0.9 };
 const kingRoad: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76080', until: 'roadRow0' }];
@@ -650,4 +653,9 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'king-road-pass', steps: [...kingRoad, { click: '_buyBtn', until: 'unlockAward0' }], walkedBy: SHENMO_TEST },
   { name: 'general-trial', steps: generalTrial, walkedBy: SHENMO_TEST },
   { name: 'general-trial-enemy', steps: [...generalTrial, { click: 'generalTrial/btn_preview', until: 'wt_head0' }], walkedBy: SHENMO_TEST },
+  // the two bundle games of the mini-game hall: the blade fight's stage choice and waiting view, the lane shooter's
+  // chapters (which start a fight by themselves after 5 s); their fights and results are walked by their own test
+  { name: 'blade-fight-stages', steps: miniGameHall(1, 'Stage54'), walkedBy: MINI_GAMES_TEST },
+  { name: 'blade-fight-waiting', steps: [...miniGameHall(1, 'Stage54'), { click: 'EnterGroup/Stage1', until: 'MatchReady' }], walkedBy: MINI_GAMES_TEST },
+  { name: 'lane-shooter-chapters', steps: miniGameHall(2, 'EnterBtn4'), walkedBy: MINI_GAMES_TEST },
 ];

@@ -1,2 +1,3 @@
 import './MiniGameEnterView';
 import './MiniGameListView';
+import '../bundleScripts';

@@ -127,13 +127,19 @@ export const CUT_UNDER = 0.3;
 /** The layers of the game scene behind the screens (the battle and city scenes). */
 const SCENE_LAYER = /^[^/]+\/Layer_(?:BattleScene|SceneUI|BkgImg)\//;
 
+/** The root of a bundle game, which holds its own view layers ("…/G_UiManager_2/PopupLayer/ResultView_2"). */
+const BUNDLE_GAME_ROOT = /^G_UiManager(?:_\w+)?$/;
+
 /**
  * The screen a node belongs to, by its path: the view under its layer ("LAYER_UI_2D/Layer_PopUp/baseFull"); the
- * main screen's views (city page, bottom bar, icon columns, chat strip) together make one screen.
+ * main screen's views (city page, bottom bar, icon columns, chat strip) together make one screen; a bundle game's
+ * views are screens of their own under its view layers.
  */
 export function screenOf(path: string): string {
   const parts = path.split('/');
-  return parts[1] === 'Layer_MainUI' ? parts.slice(0, 2).join('/') : parts.slice(0, 3).join('/');
+  if (parts[1] === 'Layer_MainUI') return parts.slice(0, 2).join('/');
+  if (BUNDLE_GAME_ROOT.test(parts[2] ?? '') && parts.length > 4) return parts.slice(0, 5).join('/');
+  return parts.slice(0, 3).join('/');
 }
 
 const MARKUP = /<\/?[a-zA-Z][a-zA-Z0-9_]*(?=[\s=>/]|$)|\[\/?(?:color|b|i|u|size|url|img)\b/;

@@ -1287,28 +1287,12 @@ export class ActivityController extends BaseController {
   }
 
   /**
-   * The item gain of the item message set with the rare-hero reveal first: the reveal's end opens the item gain
-   * (items as tid / num pairs, without a second reveal); without rare heroes the item gain opens at once.
+   * An item gain of the item message set. The bag owns that message (its handler is the only one bound to it) and
+   * the item-gain service reveals the rare heroes before the gain; this controller binds no handler of its own, so
+   * a gain is shown once. A caller holding such a message hands it on here: the same one road, reveal included.
    */
   showEffect(msg: Pick<M_AWARD_ITEM_LIST, 'item_list' | 'hero_list' | 'source'>): void {
-    const S = OperationsServices;
-    const source = wireInt(msg.source);
-    const items = [...(msg.item_list ?? [])];
-    const rareList: unknown[] = [];
-    for (const rec of items) {
-      const tid = S.heroOfItem.impl(ActivityServices.toItem.impl(rec));
-      if (!(tid > 0)) continue;
-      const hero = S.heroDemo.impl(tid, S.heroInitStar.impl(tid), 1);
-      if (hero.isRare) rareList.push(hero.rec);
-    }
-    if (rareList.length > 0) {
-      const pairs = items.map((r) => ({ tid: wireInt(r.tid), num: wireNum(r.num) }));
-      UIManager.instance.openUIByName(OPERATIONS_VIEW.HeroShow, {
-        rareList, skill: [], skip: true, callBack: () => S.openGetItemView.impl(source, pairs, [], false),
-      });
-      return;
-    }
-    S.openGetItemView.impl(source, items, [...(msg.hero_list ?? [])], false);
+    OperationsServices.openGetItemView.impl(wireInt(msg.source), [...(msg.item_list ?? [])], [...(msg.hero_list ?? [])], true);
   }
 
   /** The XuanHu draw result: its rare heroes are revealed first, then the one- or ten-draw result view. */

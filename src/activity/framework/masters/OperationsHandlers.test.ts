@@ -231,7 +231,7 @@ describe('the draw results', () => {
   it('an award list is shown once: the bag owns the message, the reveal and the gain come from the one item-gain road', () => {
     const shown: Array<[number, unknown[], boolean]> = [];
     const before = PropsController.getItemViewOpener;
-    PropsController.getItemViewOpener = (source, awards, _data, _heroes, showRare) => void shown.push([source, awards.map(asPair), showRare]);
+    PropsController.getItemViewOpener = (source, awards, _data, _heroes, showRare) => void shown.push([source, awards.map(asPair), showRare ?? true]);
     try {
       // both controllers are up with their server handlers
       void BagController.instance;

@@ -274,5 +274,8 @@ export class ConfigRegister {
     'arena_competition_rank_config',
     // the daily pay ranking's award tiers
     'pay_rank_config',
+    // the activity rank pages: the count contests' tiers and the new-server contests' tabs
+    'kfcb_config',
+    'new_server_rank_config',
   ];
 }

@@ -60,7 +60,7 @@ import {
   M_YUNYING_XUANHU_DRAW_RESULT, M_YUNYING_XUANJIANG_PRESENT_PANEL, M_YUNYING_YDDB_DRAW_BACK, type M_AWARD_ITEM_LIST,
   C_YUNYING_KING_ROAD_BUY, C_YUNYING_KING_ROAD_TASK_AWARD, M_YUNYING_GENERAL_TEST_PANEL, M_YUNYING_KING_ROAD_AWARD, M_YUNYING_KING_ROAD_DATA,
   M_YUNYING_KING_ROAD_LV_UP, M_YUNYING_SHEN_MO_WU_JIANG_AWARD, M_YUNYING_SHEN_MO_WU_JIANG_INFO, M_YUNYING_SHEN_MO_WU_JIANG_TASK_INFO,
-  M_YUNYING_SHEN_MO_WU_JIANG_TASK_UPDATE,
+  M_YUNYING_SHEN_MO_WU_JIANG_TASK_UPDATE, M_YUNYING_FHLT_PANEL, M_YUNYING_FHLT_INTEGRAL,
 } from '../../../protocol';
 import { EActionType } from '../../../ui/EActionType';
 import { EViewPriority } from '../../../ui/EViewPriority';
@@ -1208,6 +1208,8 @@ export class ActivityController extends BaseController {
     // the rank pages and the progress lists (the special offer mall reads these)
     this.addSocketEventHandler(M_YUNYING_RANK_PREVIEW_AWARD, this.onSCPreviewRankAward, this);
     this.addSocketEventHandler(M_YUNYING_BLUNT_RANK_INFO, this.onSCBluntRankInfo, this);
+    this.addSocketEventHandler(M_YUNYING_FHLT_PANEL, this.onSCFHLTPanel, this);
+    this.addSocketEventHandler(M_YUNYING_FHLT_INTEGRAL, this.onSCFHLTIntegral, this);
     this.addSocketEventHandler(M_YUNYING_PROGRESS_PANEL, this.onSCProgressPanel, this);
     this.addSocketEventHandler(M_YUNYING_PROGRESS_UPDATE, this.onSCProgressUpdate, this);
   }
@@ -1437,6 +1439,17 @@ export class ActivityController extends BaseController {
 
   onSCBluntRankInfo(msg: M_YUNYING_BLUNT_RANK_INFO): void {
     ActivityModel.instance.parseBluntRankInfo(msg);
+  }
+
+  /** The points contest's panel goes to its view as it came; a daily gift claim waiting for it unlocks. */
+  onSCFHLTPanel(msg: M_YUNYING_FHLT_PANEL): void {
+    this.answered(wireInt(msg.act_id));
+    this.dispatchEvent(GlobalEvents.FHLT_PanelInfo, msg);
+  }
+
+  /** The points contest's ways to earn points go to its popup as they came. */
+  onSCFHLTIntegral(msg: M_YUNYING_FHLT_INTEGRAL): void {
+    this.dispatchEvent(GlobalEvents.FHLT_Integral, msg);
   }
 
   /** A progress list of an activity (the special offer mall's packs among them) and its changed rows. */

@@ -29,6 +29,7 @@ export class NewServerRankNoticeView extends TipsMessageViewNew {
     if (this.endTimerVo) this.killTimer(this.endTimerVo);
     this.endTimerVo = null;
     super.active({ ...(options as object), msg: '' });
+    this.updateMsg('');
   }
 
   /** The message is drawn here: a running count is started once, then the text is drawn at once. */

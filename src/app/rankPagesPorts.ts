@@ -1,16 +1,18 @@
 /**
- * The activity rank pages' entries: the city's activity column shows the two new-server contests and the points
- * contest while their activities run, and their links open their views.
+ * The activity rank pages' entries: the city's activity column shows the two new-server contests, the points
+ * contest and the count contests while their activities run, and their links open their views.
  */
-import { ACTIVITY_FUNC_ID, ACTIVITY_ID } from '../activity/framework/common/ActivityDefine';
+import { ACTIVITY_FUNC_ID, ACTIVITY_ID, ACTIVITY_TYPE } from '../activity/framework/common/ActivityDefine';
 import { ActivityModel } from '../activity/framework/common/ActivityModel';
+import { ActivityController } from '../activity/framework/masters/ActivityController';
 import { RANK_PAGE_VIEW } from '../activity/framework/ranks/RankPageDefine';
 import { FuncOpenDefine } from '../mainui/unlock/FuncOpenDefine';
 import { LinkController } from '../ui/link/LinkController';
 import { UIManager } from '../ui/UIManager';
 
-/** The points contest's function (its column entry and link). */
+/** The points contest's and the count contests' functions (their column entries and links). */
 export const POINTS_CONTEST_FUNC_ID = 76110;
+export const COUNT_CONTEST_FUNC_ID = 76111;
 
 export function installRankPagesPorts(): void {
   const links = LinkController.instance;
@@ -23,6 +25,12 @@ export function installRankPagesPorts(): void {
     links.registerLinkRoute(funcId, open);
     FuncOpenDefine.Main_UI_Func_Data.set(funcId, { getIsShow: () => ActivityModel.instance.getActivityIsOpen(actId) });
   }
+  // the count contests: the master of their type, while one runs
+  links.registerLinkRoute(COUNT_CONTEST_FUNC_ID, () => ActivityController.instance.openActivity(ACTIVITY_TYPE.Activity_Type3037));
+  FuncOpenDefine.Main_UI_Func_Data.set(COUNT_CONTEST_FUNC_ID, {
+    getIsShow: () => ActivityModel.instance.getDataListByType(ACTIVITY_TYPE.Activity_Type3037).length > 0,
+    showRed: () => ActivityModel.instance.checkRedDocByType(ACTIVITY_TYPE.Activity_Type3037),
+  });
   // the points contest's entry shows a red dot while its record counts one (the daily gift not taken)
   FuncOpenDefine.Main_UI_Func_Data.set(POINTS_CONTEST_FUNC_ID, {
     getIsShow: () => ActivityModel.instance.getActivityIsOpen(ACTIVITY_ID.Activity_922),

@@ -1,4 +1,3 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { clickPath, drawn, expectReadable, gone, itemNum, nodeTexts, scrollPath, waitFor, type RoadDebug } from './mainRoadKit';
@@ -7,7 +6,7 @@ import { fixturePlayer as player, fixtureVeteran as veteran } from '../kits/mode
 // The activity rank pages in real headless Chromium against the local services, with two accounts online: the
 // new-server contest from the city's activity column ranks both by level on its podium, with its rank-raising
 // dialog; the points contest's rows rank both, its daily gift lands in the bag and its dot goes out, with its ways
-// and award popups; the count contest page in the activity hall, with its award details.
+// and award popups; the count contest page from its own entry, with its award details.
 const web = useWebGame([player.account, veteran.account]);
 
 declare const window: { __gameDebug?: RoadDebug };
@@ -17,15 +16,8 @@ const DIALOG_CLOSE = 'dialogBtnClose';
 const shownAt = (suffix: string): boolean => Object.keys(window.__gameDebug!.layout()).some((k) => k.endsWith(suffix));
 const hiddenAt = (suffix: string): boolean => !Object.keys(window.__gameDebug!.layout()).some((k) => k.endsWith(suffix));
 
-/** Clicks the hall's tab whose text holds the name. */
-async function clickTabNamed(page: Page, name: string, context: () => string): Promise<void> {
-  await waitFor(page, `the ${name} tab`, (n) => [...Array(14).keys()].some((i) => window.__gameDebug!.nodeTexts('tabItem_' + i).join('').includes(n)), name, context);
-  const index = await page.evaluate((n) => [...Array(14).keys()].find((i) => window.__gameDebug!.nodeTexts('tabItem_' + i).join('').includes(n)), name);
-  await clickPath(page, `tabItem_${String(index)}`, context);
-}
-
 describe.skipIf(SKIP)('the activity rank pages in Chromium', () => {
-  it('ranks two accounts on the new-server contest and the points contest, takes the daily gift, opens the count contest', async () => {
+  it('ranks two accounts on the new-server contest and the points contest, takes the daily gift, opens the count contest from the city', async () => {
     // the veteran is online, so the lead's boards rank it too
     const other = await openPage(web());
     await enterGame(other.page, web(), other.context, `/?account=${veteran.account}`);
@@ -90,9 +82,8 @@ describe.skipIf(SKIP)('the activity rank pages in Chromium', () => {
     await clickPath(page, 'img_bottomBg/btn_close', context);
     await waitFor(page, 'the contest closed', gone, 'tierRow0', context);
 
-    // the count contest in the activity hall, with its award details
-    await clickPath(page, 'btn_activityHall', context);
-    await clickTabNamed(page, '招募排行', context);
+    // the count contest from its own entry in the column, with its award details
+    await clickPath(page, 'wt_container_left/76111', context);
     await waitFor(page, 'the count contest tiers', drawn, 'countCell3', context);
     expect((await nodeTexts(page, 'countCell0')).join(''), context()).toContain('虚位以待');
     await expectReadable(page, 'the count contest', context);

@@ -190,14 +190,13 @@ const replays: ScreenStep[] = [{ click: 'btn_more', until: 'moreEntry_7' }, { cl
 const COUNTRY_WAR_TEST = 'countryWarPass.test.ts';
 const countryWar: ScreenStep[] = [{ click: 'btn_war', until: 'btnBattleToken' }];
 const countryWarPass: ScreenStep[] = [...countryWar, { click: 'wt_rightButton/btnBattleToken', until: 'warTokenRow0' }];
-// the activity rank pages, walked readably by their own browser test with two accounts ranked: the points contest and
-// the new-server contests in the middle of the city's activity column (after the sorted entries), the count contest
-// in the activity hall
+// the activity rank pages, walked readably by their own browser test with two accounts ranked: the points contest, the
+// new-server contests and the count contest in the middle of the city's activity column (after the sorted entries)
 const RANK_PAGES_TEST = 'rankPages.test.ts';
 const rankColumn = { list: 'sc_left', by: 0.35 };
 const pointsContest: ScreenStep[] = [{ scroll: rankColumn, click: '/76110', until: 'pointsRow2' }];
 const newServerRank: ScreenStep[] = [{ scroll: rankColumn, click: '/10179', until: 'tierRow3' }];
-const countContest: ScreenStep[] = [{ click: 'btn_activityHall', until: 'tabItem_4' }, { click: 'tabItem_4', until: 'countCell3' }];
+const countContest: ScreenStep[] = [{ scroll: rankColumn, click: '/76111', until: 'countCell3' }];
 
 /**
  * Screens that no mouse path reaches yet, each with the reason; the browser walks leave them out.

@@ -18,8 +18,12 @@ const live_ = (ctx: FeatureContext<ActivityState>, a: SampleActivity | undefined
 import { answerActivityHandlerPanel } from './activityHandlers';
 import { answerKingRoadPanel } from './kingRoad';
 import { TRIAL_ACT_ID, answerTrialPanel } from './generalTrial';
+import { answerRankPagePanel } from './rankPages';
 
 const DAY = 86400;
+
+/** The count contest page's sample activity (its tiers are its row of "kfcb_config"). */
+export const COUNT_CONTEST_ID = 9610;
 
 /** A task of a sample activity: its tab, title text, target, how far the player is, its award and its link. */
 export interface SampleTask {
@@ -100,6 +104,12 @@ export const SAMPLE_ACTIVITIES: readonly SampleActivity[] = [
   // the special offer mall's weekly and daily packs (their panels are the activity handlers' answers)
   { id: ACTIVITY_ID.WeekWelfareGift, type: 0, panel: 0, name: 75502, desc: 0, order: 1, from: -DAY, to: 30 * DAY, tasks: [] },
   { id: ACTIVITY_ID.DailyWelfareGift, type: 0, panel: 0, name: 75503, desc: 0, order: 2, from: -DAY, to: 30 * DAY, tasks: [] },
+  // the rank pages: the two new-server contests, the points contest and the count contest (entries of the city's
+  // activity column; the count contest's page in the master of its own type)
+  { id: ACTIVITY_ID.NewServerRank1, type: 0, panel: 0, name: 77300, desc: 77302, order: 1, from: -DAY, to: 6 * DAY, tasks: [] },
+  { id: ACTIVITY_ID.NewServerRank2, type: 0, panel: 0, name: 77301, desc: 77302, order: 2, from: -DAY, to: 6 * DAY, tasks: [] },
+  { id: ACTIVITY_ID.Activity_922, type: 0, panel: 0, name: 77303, desc: 77304, order: 1, from: -DAY, to: 3 * DAY, tasks: [] },
+  { id: COUNT_CONTEST_ID, type: ACTIVITY_TYPE.Activity_Type3037, panel: ACTIVITY_PAGE_TYPE.ActivityPageType3037, name: 77305, desc: 77321, order: 1, from: -DAY, to: 10 * DAY, tasks: [] },
   { id: 9301, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.ActivityPageType3010, name: 67006, desc: 0, order: 9, from: -3 * DAY, to: -DAY, tasks: [] },
 ];
 
@@ -229,6 +239,7 @@ export const activityFeature = defineFeature<ActivityState>({
       if (answerMatch3Panel(ctx as FeatureContext<unknown>, a.id) || answerNineGridPanel(ctx as FeatureContext<unknown>, a.id)) return;
       if (answerLimitFundPanel(ctx as FeatureContext<unknown>, a.id)) return;
       if (answerSevenTargetPanel(ctx as FeatureContext<unknown>, a.id) || answerWeeklyPanel(ctx as FeatureContext<unknown>, a.id)) return;
+      if (answerRankPagePanel(ctx as FeatureContext<unknown>, a.id)) return;
       if (answerKingRoadPanel(ctx as FeatureContext<unknown>, a.id) || answerTrialPanel(ctx as FeatureContext<unknown>, a.id, span(a, ctx.state).start)) return;
       if (!a.tasks.length) return ctx.note(`activity ${a.id} has no panel of its own`);
       // the task pages read their tasks from the task panels they ask for themselves

@@ -118,6 +118,7 @@ import { eightGatesFeature } from './eightGates';
 import { huLaoBattleFeature } from './huLaoBattle';
 import { limitFundFeature } from './limitFund';
 import { passTheTestFeature } from './passTheTest';
+import { rankPagesFeature } from './rankPages';
 
 /**
  * Every feature of the local game server, in the order their enter messages go out after the enter-game
@@ -186,4 +187,6 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   huLaoBattleFeature,
   championFeature,
   mailFeature,
+  // the activity rank pages: the new-server contests, the count contest and the points contest
+  rankPagesFeature,
 ];

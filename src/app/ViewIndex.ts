@@ -351,7 +351,11 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
       undoSocket();
       undoList();
     };
-  },
+  },  // the activity rank pages ask for their panels and blunt ranks on opening
+  ActivityNewServerRankView: withoutGameSocket,
+  ActivityAwardRankView: withoutGameSocket,
+  ActivityPageType113: withoutGameSocket,
+  ActivityPageType113_getscore: withoutGameSocket,
 };
 
 /** The beauty screens draw their cells, points and skills through their ports, filled as start-up fills them. */

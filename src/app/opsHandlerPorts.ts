@@ -26,6 +26,7 @@ import type { RankInfoVo } from '../social/rank/RankInfoVo';
 import { RankModel } from '../social/rank/RankModel';
 import { LinkController } from '../ui/link/LinkController';
 import { DailyRankController } from '../activity/framework/ranks/DailyRankController';
+import { KingData } from '../player/record/KingData';
 
 const asItem = (v: unknown): ItemVo | null => (v instanceof ItemVo ? v : null);
 
@@ -111,6 +112,8 @@ export function installOpsHandlerPorts(): void {
     const vo = RankModel.instance.getMyRankInfoVo(type);
     return vo ? activityRankRow(vo, key) : null;
   });
+  S.playerName.fill(() => KingData.instance?.getPlayerName() ?? '');
+  S.openRankView.fill((type) => RankController.instance.openRankViewByType(type));
   S.createHead.fill((host, row) => {
     PropHead.createHead(host as Node, { headId: row.head, frameId: row.headBg, headUrl: row.headUrl, lv: row.level, playerId: row.playerId });
   });

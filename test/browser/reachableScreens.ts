@@ -199,6 +199,13 @@ const replays: ScreenStep[] = [{ click: 'btn_more', until: 'moreEntry_7' }, { cl
 const COUNTRY_WAR_TEST = 'countryWarPass.test.ts';
 const countryWar: ScreenStep[] = [{ click: 'btn_war', until: 'btnBattleToken' }];
 const countryWarPass: ScreenStep[] = [...countryWar, { click: 'wt_rightButton/btnBattleToken', until: 'warTokenRow0' }];
+// the activity rank pages, walked readably by their own browser test with two accounts ranked: the points contest, the
+// new-server contests and the count contest in the middle of the city's activity column (after the sorted entries)
+const RANK_PAGES_TEST = 'rankPages.test.ts';
+const rankColumn = { list: 'sc_left', by: 0.35 };
+const pointsContest: ScreenStep[] = [{ scroll: rankColumn, click: '/76110', until: 'pointsRow2' }];
+const newServerRank: ScreenStep[] = [{ scroll: rankColumn, click: '/10179', until: 'tierRow3' }];
+const countContest: ScreenStep[] = [{ scroll: rankColumn, click: '/76111', until: 'countCell3' }];
 
 /**
  * Screens that no mouse path reaches yet, each with the reason; the browser walks leave them out.
@@ -658,4 +665,15 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'blade-fight-stages', steps: miniGameHall(1, 'Stage54'), walkedBy: MINI_GAMES_TEST },
   { name: 'blade-fight-waiting', steps: [...miniGameHall(1, 'Stage54'), { click: 'EnterGroup/Stage1', until: 'MatchReady' }], walkedBy: MINI_GAMES_TEST },
   { name: 'lane-shooter-chapters', steps: miniGameHall(2, 'EnterBtn4'), walkedBy: MINI_GAMES_TEST },
+  // the activity rank pages
+  { name: 'points-contest', steps: pointsContest, walkedBy: RANK_PAGES_TEST },
+  { name: 'points-contest-ways', steps: [...pointsContest, { click: 'upNode/btn_score', until: 'wayRow1' }], walkedBy: RANK_PAGES_TEST },
+  { name: 'points-contest-awards', steps: [...pointsContest, { click: 'upNode/btn_award', until: 'awardTier2' }], walkedBy: RANK_PAGES_TEST },
+  { name: 'new-server-rank', steps: newServerRank, walkedBy: RANK_PAGES_TEST },
+  { name: 'new-server-rank-up', steps: [...newServerRank, { click: 'img_bottomBg/btn_up', until: 'rankUp2' }], walkedBy: RANK_PAGES_TEST },
+  { name: 'count-contest', steps: countContest, walkedBy: RANK_PAGES_TEST },
+  {
+    name: 'count-contest-award-rank', walkedBy: RANK_PAGES_TEST,
+    steps: [...countContest, { click: 'ActivityPageType3037/btn_detail', until: 'wt_detail' }, { click: 'ActivityAwardRankView/btn2', until: 'awardRankTier4' }],
+  },
 ];

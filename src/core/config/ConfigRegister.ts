@@ -284,5 +284,8 @@ export class ConfigRegister {
     GConfigEnum.BLIND_BOX_CONFIG,
     // the lucky treasure's chances by level band
     'lucky_treasure_rate_config',
+    // the activity rank pages: the count contests' tiers and the new-server contests' tabs
+    'kfcb_config',
+    'new_server_rank_config',
   ];
 }

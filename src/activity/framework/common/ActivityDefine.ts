@@ -472,6 +472,8 @@ const BUILT_PAGES: Partial<Record<number, string>> = {
   [P.LiuNuanHuaChun_Treasure]: 'LiuNuanHuaChunTreasureView',
   [P.KingRoad]: 'KingRoadView',
   [P.MingJiangShiLian]: 'ActivityGeneralTrial',
+  // the count contest page
+  [P.ActivityPageType3037]: 'ActivityPageType3037',
 };
 
 /**

@@ -70,6 +70,10 @@ export class OperationsServices {
   static readonly reqMyRankInfo = new Port<(rankType: number) => void>('OperationsServices.reqMyRankInfo', () => {}, 'the leaderboards');
   static readonly rankRows = new Port<(rankType: number, valueKey: number) => ActivityRankRow[] | null>('OperationsServices.rankRows', () => null, 'the leaderboards');
   static readonly myRankRow = new Port<(rankType: number, valueKey: number) => ActivityRankRow | null>('OperationsServices.myRankRow', () => null, 'the leaderboards');
+  /** The player's own name (for an own row before the board has one). */
+  static readonly playerName = new Port<() => string>('OperationsServices.playerName', () => '', 'the player record');
+  /** Opens the leaderboard of a rank type. */
+  static readonly openRankView = new Port<(rankType: number) => void>('OperationsServices.openRankView', () => {}, 'the leaderboards');
   /** Builds a row's player head on its host node. */
   static readonly createHead = new Port<(host: unknown, row: ActivityRankRow) => void>('OperationsServices.createHead', () => {}, 'the player heads');
 }

@@ -60,7 +60,7 @@ import {
   M_YUNYING_XUANHU_DRAW_RESULT, M_YUNYING_XUANJIANG_PRESENT_PANEL, M_YUNYING_YDDB_DRAW_BACK, type M_AWARD_ITEM_LIST,
   C_YUNYING_KING_ROAD_BUY, C_YUNYING_KING_ROAD_TASK_AWARD, M_YUNYING_GENERAL_TEST_PANEL, M_YUNYING_KING_ROAD_AWARD, M_YUNYING_KING_ROAD_DATA,
   M_YUNYING_KING_ROAD_LV_UP, M_YUNYING_SHEN_MO_WU_JIANG_AWARD, M_YUNYING_SHEN_MO_WU_JIANG_INFO, M_YUNYING_SHEN_MO_WU_JIANG_TASK_INFO,
-  M_YUNYING_SHEN_MO_WU_JIANG_TASK_UPDATE,
+  M_YUNYING_SHEN_MO_WU_JIANG_TASK_UPDATE, M_YUNYING_FHLT_PANEL, M_YUNYING_FHLT_INTEGRAL,
 } from '../../../protocol';
 import { EActionType } from '../../../ui/EActionType';
 import { EViewPriority } from '../../../ui/EViewPriority';
@@ -1208,6 +1208,8 @@ export class ActivityController extends BaseController {
     // the rank pages and the progress lists (the special offer mall reads these)
     this.addSocketEventHandler(M_YUNYING_RANK_PREVIEW_AWARD, this.onSCPreviewRankAward, this);
     this.addSocketEventHandler(M_YUNYING_BLUNT_RANK_INFO, this.onSCBluntRankInfo, this);
+    this.addSocketEventHandler(M_YUNYING_FHLT_PANEL, this.onSCFHLTPanel, this);
+    this.addSocketEventHandler(M_YUNYING_FHLT_INTEGRAL, this.onSCFHLTIntegral, this);
     this.addSocketEventHandler(M_YUNYING_PROGRESS_PANEL, this.onSCProgressPanel, this);
     this.addSocketEventHandler(M_YUNYING_PROGRESS_UPDATE, this.onSCProgressUpdate, this);
   }
@@ -1287,28 +1289,12 @@ export class ActivityController extends BaseController {
   }
 
   /**
-   * The item gain of the item message set with the rare-hero reveal first: the reveal's end opens the item gain
-   * (items as tid / num pairs, without a second reveal); without rare heroes the item gain opens at once.
+   * An item gain of the item message set. The bag owns that message (its handler is the only one bound to it) and
+   * the item-gain service reveals the rare heroes before the gain; this controller binds no handler of its own, so
+   * a gain is shown once. A caller holding such a message hands it on here: the same one road, reveal included.
    */
   showEffect(msg: Pick<M_AWARD_ITEM_LIST, 'item_list' | 'hero_list' | 'source'>): void {
-    const S = OperationsServices;
-    const source = wireInt(msg.source);
-    const items = [...(msg.item_list ?? [])];
-    const rareList: unknown[] = [];
-    for (const rec of items) {
-      const tid = S.heroOfItem.impl(ActivityServices.toItem.impl(rec));
-      if (!(tid > 0)) continue;
-      const hero = S.heroDemo.impl(tid, S.heroInitStar.impl(tid), 1);
-      if (hero.isRare) rareList.push(hero.rec);
-    }
-    if (rareList.length > 0) {
-      const pairs = items.map((r) => ({ tid: wireInt(r.tid), num: wireNum(r.num) }));
-      UIManager.instance.openUIByName(OPERATIONS_VIEW.HeroShow, {
-        rareList, skill: [], skip: true, callBack: () => S.openGetItemView.impl(source, pairs, [], false),
-      });
-      return;
-    }
-    S.openGetItemView.impl(source, items, [...(msg.hero_list ?? [])], false);
+    OperationsServices.openGetItemView.impl(wireInt(msg.source), [...(msg.item_list ?? [])], [...(msg.hero_list ?? [])], true);
   }
 
   /** The XuanHu draw result: its rare heroes are revealed first, then the one- or ten-draw result view. */
@@ -1453,6 +1439,17 @@ export class ActivityController extends BaseController {
 
   onSCBluntRankInfo(msg: M_YUNYING_BLUNT_RANK_INFO): void {
     ActivityModel.instance.parseBluntRankInfo(msg);
+  }
+
+  /** The points contest's panel goes to its view as it came; a daily gift claim waiting for it unlocks. */
+  onSCFHLTPanel(msg: M_YUNYING_FHLT_PANEL): void {
+    this.answered(wireInt(msg.act_id));
+    this.dispatchEvent(GlobalEvents.FHLT_PanelInfo, msg);
+  }
+
+  /** The points contest's ways to earn points go to its popup as they came. */
+  onSCFHLTIntegral(msg: M_YUNYING_FHLT_INTEGRAL): void {
+    this.dispatchEvent(GlobalEvents.FHLT_Integral, msg);
   }
 
   /** A progress list of an activity (the special offer mall's packs among them) and its changed rows. */

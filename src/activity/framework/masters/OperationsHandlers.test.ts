@@ -10,7 +10,7 @@ import {
   M_YUNYING_PROGRESS_PANEL, M_YUNYING_PROGRESS_UPDATE, M_YUNYING_RANK_PREVIEW_AWARD, M_YUNYING_RENJUN_DRAW_BACK,
   M_YUNYING_SKILL_DRAW_PANEL, M_YUNYING_SKILL_RESEARCH_DRAW_RESULT, M_YUNYING_STARS_SHINING_PANEL, M_YUNYING_SWJJ_PANEL,
   M_YUNYING_WEEK_EXCHANGE, M_YUNYING_WEIYI_GIFT, M_YUNYING_WU_SHENG_PAY_GIFT, M_YUNYING_XUANHU_DRAW_RESULT,
-  M_YUNYING_XUANJIANG_PRESENT_PANEL, M_YUNYING_YDDB_DRAW_BACK,
+  M_YUNYING_XUANJIANG_PRESENT_PANEL, M_YUNYING_YDDB_DRAW_BACK, M_AWARD_ITEM_LIST,
 } from '../../../protocol';
 import { TipsController } from '../../../ui/tips/TipsController';
 import { UIManager } from '../../../ui/UIManager';
@@ -19,6 +19,8 @@ import { ActivityModel } from '../common/ActivityModel';
 import { ActivityServices } from '../common/ActivityServices';
 import { OperationsServices } from '../common/OperationsServices';
 import { ActivityController } from './ActivityController';
+import { BagController } from '../../../player/items/BagController';
+import { PropsController } from '../../../player/items/PropsController';
 
 const push = <M>(cls: { new (): M } & { name: string }, json: Record<string, unknown>) =>
   SocketMsgRegistry.instance.dispatch(cls as never, onWire(cls as never, json));
@@ -226,17 +228,24 @@ describe('the draw results', () => {
     expect(again).toEqual([{ times: 1, withAnim: true }, { times: 10, withAnim: true }]);
   });
 
-  it('an item gain with a rare hero reveals it first and opens the gain after, as tid / num pairs without a second reveal', () => {
-    OperationsServices.heroOfItem.fill((it) => (asPair(it).tid === 10001 ? 10001 : 0));
-    OperationsServices.heroDemo.fill((tid) => ({ rec: tid, isRare: true }));
-    const c = ActivityController.instance;
-    c.showEffect({ item_list: [item(10001, 1), item(3, 50)] as never, hero_list: [], source: 7 as never });
-    expect(opened.map(([n]) => n)).toEqual(['RecruitHeroShowView']);
-    (opened[0]![1] as { callBack: () => void }).callBack();
-    expect(gains).toEqual([[7, [{ tid: 10001, num: 1 }, { tid: 3, num: 50 }]]]);
-    // without rare heroes the gain opens at once
-    OperationsServices.heroDemo.fill((tid) => ({ rec: tid, isRare: false }));
-    c.showEffect({ item_list: [item(10001, 1)] as never, hero_list: [], source: 2 as never });
-    expect(gains[1]).toEqual([2, [{ tid: 10001, num: 1 }]]);
+  it('an award list is shown once: the bag owns the message, the reveal and the gain come from the one item-gain road', () => {
+    const shown: Array<[number, unknown[], boolean]> = [];
+    const before = PropsController.getItemViewOpener;
+    PropsController.getItemViewOpener = (source, awards, _data, _heroes, showRare) => void shown.push([source, awards.map(asPair), showRare ?? true]);
+    try {
+      // both controllers are up with their server handlers
+      void BagController.instance;
+      void ActivityController.instance;
+      OperationsServices.openGetItemView.fill((source, items, _heroes, showRare) =>
+        PropsController.openGetItemView(source, items as never, null, [], showRare));
+      push(M_AWARD_ITEM_LIST, { item_list: [item(10001, 1), item(3, 50)], hero_list: [], source: 7 });
+      expect(shown).toEqual([[7, [{ tid: 10001, num: 1 }, { tid: 3, num: 50 }], true]]);
+      // the controller's own road for a message it holds: the same single show, the rare reveal left to the gain view
+      ActivityController.instance.showEffect({ item_list: [item(10001, 1)] as never, hero_list: [], source: 2 as never });
+      expect(shown[1]).toEqual([2, [{ tid: 10001, num: 1 }], true]);
+      expect(opened.map(([n]) => n)).not.toContain('RecruitHeroShowView');
+    } finally {
+      PropsController.getItemViewOpener = before;
+    }
   });
 });

@@ -19,6 +19,7 @@ import '../../features/views/views';
 import '../../ranks/views/views';
 import '../../features/views';
 
+import { RANK_PAGE_VIEW_SAMPLES } from '../../ranks/views/views';
 import { ActivityModel } from '../../common/ActivityModel';
 import { ActivityVo } from '../../common/ActivityVo';
 
@@ -32,6 +33,7 @@ const SAMPLE_TYPES: Record<string, number> = {
 export const ACTIVITY_VIEW_SAMPLES: Record<string, () => unknown[]> = {
   ...Object.fromEntries(Object.entries(SAMPLE_TYPES).map(([name, type]) => [name, () => [{ type }]])),
   ActivityMasterSingleView: () => [9000 + 1],
+  ...RANK_PAGE_VIEW_SAMPLES,
 };
 
 /** One running task activity of every sample type (a master with nothing to show closes at once); undone after. */

@@ -11,7 +11,9 @@ import { FuncOpenDefine } from '../mainui/unlock/FuncOpenDefine';
 import { ESDKGameEventReportType } from '../platform/BaseSDK';
 import { SDKModel } from '../platform/SDKModel';
 import { KingData } from '../player/record/KingData';
+import { ItemVo } from '../player/items/ItemVo';
 import { ShopController } from '../shop/ShopController';
+import { ShopItemVo } from '../shop/store/ShopItemVo';
 import { LinkController } from '../ui/link/LinkController';
 import { UIManager } from '../ui/UIManager';
 
@@ -28,6 +30,10 @@ export function installTaskPagesPorts(): void {
   S.isMoneyEnough.fill((type, amount) => ShopController.instance.isMoneyEnough(type, amount));
   S.starText.fill((star) => HeroModel.instance.getStarShowStr(star));
   S.itemIcon.fill((tid) => PathUtil.getItemIconPathByTid(tid));
+  // a head-picture piece among the score task awards names the head frame the page shows
+  S.headClipShowTid.fill((item) => (item instanceof ItemVo && item.isHeadImageClip() ? Number(item.getItemValueCfg()[1]) || 0 : 0));
+  S.buyItem.fill((g, onCount) => ShopController.instance.buyItem(
+    new ShopItemVo({ pay_type: g.payType, price: g.price, num: g.num, tid: g.tid, limit: g.limit, batch: g.batch }), onCount));
   S.reportOpenShop.fill((actId) => SDKModel.instance.gameEventReport({ type: ESDKGameEventReportType.OpenShop, param: actId }));
 
   const links = LinkController.instance;

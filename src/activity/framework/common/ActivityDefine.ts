@@ -468,6 +468,10 @@ const BUILT_PAGES: Partial<Record<number, string>> = {
   [P.LiuNuanHuaChun_Treasure]: 'LiuNuanHuaChunTreasureView',
   [P.KingRoad]: 'KingRoadView',
   [P.MingJiangShiLian]: 'ActivityGeneralTrial',
+  // the score task pages and the escort gift ranked task page
+  [P.RuiXueTask]: 'RuiXueTaskView',
+  [P.ActivityPageType3031]: 'ActivityPageType3031',
+  [P.ActivityPageType3032]: 'ActivityEscortGift',
 };
 
 /**
@@ -509,7 +513,7 @@ export const ACTIVITY_EXCLUSIVI_BG_IDS: Readonly<Record<number, true>> = {
 };
 
 /** Activity id → the leaderboard type of its rank tab. */
-export const ACTIVITY_ID_TO_RANK: Readonly<Record<number, number>> = {};
+export const ACTIVITY_ID_TO_RANK: Readonly<Record<number, number>> = { 201: 601, 202: 602, 203: 603, 204: 604 };
 
 /** The activity framework's constants. */
 export class ActivityDefine {

@@ -65,7 +65,7 @@ describe('the requests that carry the remaining pages', () => {
     expect([c().reqSevenDayGiftRedHit(1, 1), c().reqSevenDayGiftRedHit(1, 1)]).toEqual([true, true]);
   });
 
-  it('hands the WuSheng and RuiXue panels to their pages as plain records', () => {
+  it('hands the WuSheng panel as a plain record and the RuiXue panel as the record of its page', () => {
     const got: Record<string, unknown> = {};
     GameDispatcher.instance.addEventListener(GlobalEvents.WuShengAdventInfoUpdate, (d: unknown) => (got.ws = d), null);
     GameDispatcher.instance.addEventListener(GlobalEvents.RUI_XUE_TASK_INFO_BACK, (d: unknown) => (got.rx = d), null);
@@ -77,7 +77,7 @@ describe('the requests that carry the remaining pages', () => {
     });
     const ws = got.ws as { actId: number; state: number; heroTid: number; list: Array<{ id: number; state: number; maxProgressOriginal: number }> };
     expect([ws.actId, ws.state, ws.heroTid, ws.list.map((t) => [t.id, t.state, t.maxProgressOriginal])]).toEqual([WS, 1, 10001, [[1, 2, 2], [2, 1, 2], [3, 0, 2]]]);
-    expect(got.rx).toMatchObject({ actId: RX, bookNum: 150, buyDay: 3, costGold: 50, targetList: [{ id: 1, need: 100, state: 0, tid: [3], num: [30] }] });
+    expect(got.rx).toMatchObject({ actId: RX, nowScore: 150, canBuyDay: 3, buyCost: 50, buyGetNum: 10, targetAwardList: [{ id: 1, needScore: 100, wasGet: 0, awardList: [{ key: 3, value: 30 }] }] });
   });
 });
 

@@ -1,5 +1,8 @@
 import { Port } from '../../../core/ports/Port';
 
+/** Goods bought with in-game currency through the buy-count dialog. */
+export interface ScoreGoods { payType: number; price: number; num: number; tid: number; limit: number; batch: number }
+
 /** What the seven-day, weekly and HongTuZhiYe task pages ask of the features beside them; filled in the composition root. */
 export class TaskPageServices {
   /** The player's level. */
@@ -15,5 +18,12 @@ export class TaskPageServices {
   /** The icon path of an item id. */
   static readonly itemIcon = new Port<(tid: number) => string>('TaskPageServices.itemIcon', () => '', 'the item records');
   /** Reports a shop-like page opened to the publisher (activity id). */
+  /** The showcase tid an award names: for a head-picture piece, the second value of its item row; else 0. */
+  static readonly headClipShowTid = new Port<(item: unknown) => number>('TaskPageServices.headClipShowTid', () => 0, 'the item records');
+  /**
+   * Opens the buy-count dialog of a purchase with in-game currency (money type, price per piece, amount per piece,
+   * item tid, limit, most per purchase); `onCount` gets the count the player confirms. Sends nothing.
+   */
+  static readonly buyItem = new Port<(goods: ScoreGoods, onCount: (count: number) => void) => void>('TaskPageServices.buyItem', () => {}, 'the shops');
   static readonly reportOpenShop = new Port<(actId: number) => void>('TaskPageServices.reportOpenShop', () => {}, 'the host facade');
 }

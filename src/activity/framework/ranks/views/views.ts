@@ -1,2 +1,3 @@
 // The activity rank pages.
 import './DailyRankView';
+import './ActivityEscortGift';

@@ -22,6 +22,8 @@ import { weeklyTasksFeature } from './weeklyTasks';
 import { activityHandlersFeature } from './activityHandlers';
 import { guideFeature } from './guide';
 import type { AnyGameFeature } from './GameFeature';
+import { scoreTasksFeature } from './scoreTasks';
+import { escortGiftFeature } from './escortGift';
 import { holyBeastTeamFeature } from './holyBeastTeam';
 import { formationFeature } from './formation';
 import { shenMoFeature } from './shenMo';
@@ -180,4 +182,6 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   huLaoBattleFeature,
   championFeature,
   mailFeature,
+  // the score boxes of the score task activities and the escort gift ranked tasks
+  scoreTasksFeature, escortGiftFeature,
 ];

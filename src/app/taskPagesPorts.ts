@@ -2,7 +2,7 @@
  * The seven-day target, weekly and HongTuZhiYe task pages: their ports over the player record, the shops, the
  * hero roster and the host facade, and the links of their main-screen entries.
  */
-import { ACTIVITY_TYPE } from '../activity/framework/common/ActivityDefine';
+import { ACTIVITY_ID, ACTIVITY_TYPE } from '../activity/framework/common/ActivityDefine';
 import { ActivityModel } from '../activity/framework/common/ActivityModel';
 import { TaskPageServices } from '../activity/framework/tasks/TaskPageServices';
 import { PathUtil } from '../core/text/PathUtil';
@@ -21,7 +21,7 @@ import { UIManager } from '../ui/UIManager';
  * The links of the main-screen entries (each entry's function id is its link id, but HongTuZhiYe's, which is its
  * own function): the seven-day one opens its activity's master, the other two their containers.
  */
-export const TASK_PAGE_LINK = { SevenTarget: 73350, HongTuZhiYe: 73351, WeekActivity: 73352 } as const;
+export const TASK_PAGE_LINK = { SevenTarget: 73350, HongTuZhiYe: 73351, WeekActivity: 73352, Miling: 76120 } as const;
 
 export function installTaskPagesPorts(): void {
   const S = TaskPageServices;
@@ -44,6 +44,12 @@ export function installTaskPagesPorts(): void {
   FuncOpenDefine.Main_UI_Func_Data.set(FuncOpenDefine.Func_ID_HongTuZhiYe, {
     getIsShow: () => ActivityModel.instance.getHtzyIconShow(),
     showRed: () => ActivityModel.instance.checkRedDocByType(ACTIVITY_TYPE.HongTuZhiYeTask),
+  });
+  // the Miling entry opens the Miling orders while their activity runs
+  links.registerLinkRoute(TASK_PAGE_LINK.Miling, () => UIManager.instance.openUIByName('ActivityMilingView', { actId: ACTIVITY_ID.Miling }) !== null);
+  FuncOpenDefine.Main_UI_Func_Data.set(TASK_PAGE_LINK.Miling, {
+    getIsShow: () => ActivityModel.instance.getActivityIsOpen(ACTIVITY_ID.Miling),
+    showRed: () => (ActivityModel.instance.getActiviVoById(ACTIVITY_ID.Miling)?.getRedNum() ?? 0) > 0,
   });
   FuncOpenDefine.Main_UI_Func_Data.set(TASK_PAGE_LINK.WeekActivity, { showRed: () => ActivityModel.instance.checkRedDocByType(ACTIVITY_TYPE.WeekActivity) });
 }

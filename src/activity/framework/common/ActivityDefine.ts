@@ -364,6 +364,8 @@ export const ACTIVITY_ID = {
   XunLong_LongZhuMiJuan: 167,
   ZhaoCaiJinBao: 168,
   ZongQing_Activity: 169,
+  /** The Miling orders (opened from their city entry). */
+  Miling: 9631,
 } as const;
 
 /** The claim state of an activity task, target or reward row. */

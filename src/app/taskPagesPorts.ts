@@ -12,6 +12,7 @@ import { ESDKGameEventReportType } from '../platform/BaseSDK';
 import { SDKModel } from '../platform/SDKModel';
 import { KingData } from '../player/record/KingData';
 import { ItemVo } from '../player/items/ItemVo';
+import { CommonAwardPop } from '../player/items/views/CommonAwardPop';
 import { ShopController } from '../shop/ShopController';
 import { ShopItemVo } from '../shop/store/ShopItemVo';
 import { LinkController } from '../ui/link/LinkController';
@@ -34,6 +35,13 @@ export function installTaskPagesPorts(): void {
   S.headClipShowTid.fill((item) => (item instanceof ItemVo && item.isHeadImageClip() ? Number(item.getItemValueCfg()[1]) || 0 : 0));
   S.buyItem.fill((g, onCount) => ShopController.instance.buyItem(
     new ShopItemVo({ pay_type: g.payType, price: g.price, num: g.num, tid: g.tid, limit: g.limit, batch: g.batch }), onCount));
+  S.awardBubble.fill((host) => {
+    const pop = host.getComponent(CommonAwardPop) ?? host.addComponent(CommonAwardPop);
+    return {
+      open: (list, at, dx, dy, dir, taken) => pop.open(list.filter((x): x is ItemVo => x instanceof ItemVo), at, dx, dy, dir, taken),
+      close: () => pop.close(),
+    };
+  });
   S.reportOpenShop.fill((actId) => SDKModel.instance.gameEventReport({ type: ESDKGameEventReportType.OpenShop, param: actId }));
 
   const links = LinkController.instance;

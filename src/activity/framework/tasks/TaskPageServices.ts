@@ -1,7 +1,17 @@
+import type { Node } from '../../../engine';
 import { Port } from '../../../core/ports/Port';
 
 /** Goods bought with in-game currency through the buy-count dialog. */
 export interface ScoreGoods { payType: number; price: number; num: number; tid: number; limit: number; batch: number }
+
+/**
+ * An award bubble: `open(items, worldPosition, offsetX, offsetY, direction)` shows the awards near a point,
+ * `close()` hides them.
+ */
+export interface AwardBubble {
+  open(items: readonly unknown[], worldPosition?: { x: number; y: number } | null, offsetX?: number, offsetY?: number, direction?: number, taken?: boolean): void;
+  close(): void;
+}
 
 /** What the seven-day, weekly and HongTuZhiYe task pages ask of the features beside them; filled in the composition root. */
 export class TaskPageServices {
@@ -25,5 +35,7 @@ export class TaskPageServices {
    * item tid, limit, most per purchase); `onCount` gets the count the player confirms. Sends nothing.
    */
   static readonly buyItem = new Port<(goods: ScoreGoods, onCount: (count: number) => void) => void>('TaskPageServices.buyItem', () => {}, 'the shops');
+  /** The award bubble on a host node (made on it once). */
+  static readonly awardBubble = new Port<(host: Node) => AwardBubble>('TaskPageServices.awardBubble', () => ({ open: () => {}, close: () => {} }), 'the item views');
   static readonly reportOpenShop = new Port<(actId: number) => void>('TaskPageServices.reportOpenShop', () => {}, 'the host facade');
 }

@@ -178,7 +178,7 @@ export class ActivityMilingView extends BaseFullViewOnePage {
         this.wt_awards.addChild(box);
         this._boxes[i] = box;
         const bx = box;
-        this.addUIEvent(bx, Node.EventType.TOUCH_END, () => this.onBox(bx), this);
+        this.addUIEvent(bx, Button.EventType.CLICK, () => this.onBox(bx), this);
       }
       box.active = true;
       box.__target = t;

@@ -1,4 +1,4 @@
-import { instantiate, Label, Node, ProgressBar, ScrollView, UITransform, Vec3 } from '../../../../engine';
+import { Button, instantiate, Label, Node, ProgressBar, ScrollView, UITransform, Vec3 } from '../../../../engine';
 import { GlobalEvents } from '../../../../core/events/GlobalEvents';
 import { Layers } from '../../../../ui/Layers';
 import { SpineManager } from '../../../../ui/spine/SpineManager';
@@ -101,7 +101,7 @@ export class ActivityPageType3031 extends CommonTaskPageBase {
         this.wt_boxGroup.addChild(box);
         this.boxList.set(t.target, box);
         const b = box;
-        this.addUIEvent(b.getChildByName('wt_icon'), Node.EventType.TOUCH_END, () => this.onBoxClick(b), this);
+        this.addUIEvent(b.getChildByName('wt_icon'), Button.EventType.CLICK, () => this.onBoxClick(b), this);
       }
       box.active = true;
       box.setPosition(15 + 65 + 130 * i, 0);

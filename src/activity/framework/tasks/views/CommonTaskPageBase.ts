@@ -103,7 +103,7 @@ export abstract class CommonTaskPageBase extends BaseViewItem {
     super.onFirstLoadUI();
     this.item.active = false;
     this.addUIEvent(this.item_sv.node, ScrollView.EventType.SCROLLING, this.onScrolling, this);
-    this.addUIEvent(this.wt_giftNode, Node.EventType.TOUCH_END, this.onGiftClick, this);
+    this.addUIEvent(this.wt_giftNode, Button.EventType.CLICK, this.onGiftClick, this);
   }
 
   override addAllGlabalEvent(): void {

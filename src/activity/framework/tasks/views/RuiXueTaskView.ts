@@ -146,7 +146,7 @@ export class RuiXueTaskView extends BaseViewItem {
         this.mTargetItemArea.addChild(box);
         this.mTargetItemList[i] = box;
         const b = box;
-        this.addUIEvent(b, Node.EventType.TOUCH_END, () => this.onBoxClick(b), this);
+        this.addUIEvent(b, Button.EventType.CLICK, () => this.onBoxClick(b), this);
       }
       box.active = true;
       // the boxes sit at the ends of their n-ths of the bar

@@ -224,7 +224,8 @@ export class ActivityEscortGift extends BaseViewItem {
     row.getChildByName('btn_go')!.active = t.state === EActivityAwardState.NotCan;
     row.getChildByName('img_has_get_state')!.active = t.state === EActivityAwardState.HasGet;
     const content = row.getChildByName('award_sv')?.getChildByName('view')?.getChildByName('content');
-    if (content) this.fillAwards(content, t.awardList, t.state === EActivityAwardState.HasGet, true);
+    // the progress record keeps the awards as they travel: each becomes an item record for its cell
+    if (content) this.fillAwards(content, t.awardList.map((a) => ActivityServices.toItem.impl(a)), t.state === EActivityAwardState.HasGet, true);
   }
 
   /** Award icons into a content node: child k is reused (else a copy of the template), spare ones hidden. */

@@ -63,7 +63,8 @@ export class ActivityMilingView extends BaseFullViewOnePage {
   });
 
   override init(): void {
-    this._titleStr = '密令';
+    // the description picture heads the page: no title plate
+    this._titleStr = '';
     this._helpId = 0;
   }
 

@@ -25,9 +25,10 @@ describe.skipIf(SKIP)('the operations activities in Chromium', () => {
     expect((await nodeTexts(page, 'tabItem_1')).join(''), context()).toContain('招募达人');
     await shot(page, 'activity-hall.png');
 
-    // the first task of the first activity is claimable: one claim, then the taken mark
+    // the first task of the first activity is claimable: one claim, then the taken mark on its row, which goes
+    // behind the tasks still open (takeable first, then open, then taken)
     await clickPath(page, 'taskItem0/btn_get', context);
-    await waitFor(page, 'the taken mark', shownAt, 'taskItem0/img_has_get_state', context);
+    await waitFor(page, 'the taken mark', shownAt, 'taskItem2/img_has_get_state', context);
     expect(web().serviceLines.filter((l) => l.includes('C_YUNYING_COMMON_TASK_GET') && l.includes('M_YUNYING_COMMON_TASK_UPDATE')), context()).toHaveLength(1);
 
     // the gains of the claim show; a click on their notice closes them

@@ -137,7 +137,9 @@ export class ActivityPageType3031 extends CommonTaskPageBase {
     const focus = focusBoxIndex(boxes.map((b) => ({ target: b.target, state: b.state })), score);
     const node = this.boxList.get(boxes[focus]!.target);
     const max = this.wt_boxSv.getMaxScrollOffset().x;
-    this.wt_boxSv.scrollToPercentHorizontal(boxScrollPercent(node?.position.x ?? 0, max), 0.1);
+    // the box's distance from the first box's place: the first box scrolls the strip to its start
+    const first = this.boxList.get(boxes[0]!.target)?.position.x ?? 0;
+    this.wt_boxSv.scrollToPercentHorizontal(boxScrollPercent((node?.position.x ?? 0) - first, max), 0.1);
   }
 
   /** A box's touch: takes a takeable box, else shows its awards. */

@@ -3,6 +3,7 @@ import { GlobalEvents } from '../../../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../../../core/text/LanguageUtil';
 import { PathUtil } from '../../../../core/text/PathUtil';
 import { StringUtil } from '../../../../core/text/StringUtil';
+import { ScreenAdapter } from '../../../../core/util/ScreenAdapter';
 import { LinkController } from '../../../../ui/link/LinkController';
 import { RowPool } from '../../../../ui/list/RowPool';
 import { Layers } from '../../../../ui/Layers';
@@ -20,6 +21,7 @@ import { OperationsServices, type ActivityRankRow } from '../../common/Operation
 import { ActivityController } from '../../masters/ActivityController';
 import type { ActivityProgressCommonVo } from '../../tasks/ActivityProgressCommonVo';
 import { compareTakeableFirst } from '../../tasks/ScoreTaskRules';
+import { keepBottomAbove, keepTopBelow } from '../../tasks/views/CommonTaskPageBase';
 import { remainTimeLine } from '../../tasks/views/RuiXueTaskView';
 import { ACT_SCORE_KEY, escortProgressColor, escortScoreTextId, rankHasMedal, rankLabel, tierLabel } from '../EscortGiftRules';
 import { previewAwardOf, type PreviewTier } from '../RankAwardRules';
@@ -102,6 +104,11 @@ export class ActivityEscortGift extends BaseViewItem {
 
   override onFirstLoadUI(): void {
     super.onFirstLoadUI();
+    // the banner keeps below the screen's top offset, the lists 337 below it and above the bottom offset
+    const top = ScreenAdapter.getTopUIAlignOffsetY();
+    keepTopBelow(this.upNode, top);
+    keepTopBelow(this.downNode, top);
+    keepBottomAbove(this.downNode, ScreenAdapter.getViewBottomUIOffset() + top);
     this.taskItem.active = false;
     this.gridItem.active = false;
     this.wt_award.active = false;

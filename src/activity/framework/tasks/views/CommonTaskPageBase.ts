@@ -1,4 +1,4 @@
-import { Button, Label, Node, RichText, ScrollView, Sprite } from '../../../../engine';
+import { Button, Label, Node, RichText, ScrollView, Sprite, UITransform } from '../../../../engine';
 import { ConfigManager } from '../../../../core/config/ConfigManager';
 import { GlobalEvents } from '../../../../core/events/GlobalEvents';
 import { GameData } from '../../../../core/GameData';
@@ -8,6 +8,7 @@ import { PathUtil } from '../../../../core/text/PathUtil';
 import { StringUtil } from '../../../../core/text/StringUtil';
 import type { TimerVo } from '../../../../core/time/TimerVo';
 import { TimeUtil } from '../../../../core/time/TimeUtil';
+import { ScreenAdapter } from '../../../../core/util/ScreenAdapter';
 import { LinkController } from '../../../../ui/link/LinkController';
 import { RowPool } from '../../../../ui/list/RowPool';
 import { SpineManager } from '../../../../ui/spine/SpineManager';
@@ -49,6 +50,19 @@ export function remainLine(closeTime: number, now: number): string {
   const left = closeTime - now;
   if (left <= 0) return ENDED_LINE;
   return LanguageUtil.getLanguage(REMAIN_TEXT, TimeUtil.getRemainTime3(left)) || '剩余时间：' + TimeUtil.getRemainTime3(left);
+}
+
+/** Moves a node down by the screen's top offset, so its top keeps below the notch. */
+export function keepTopBelow(node: Node, offset: number): void {
+  if (offset) node.setPosition(node.position.x, node.position.y - offset, 0);
+}
+
+/** Raises a node's bottom edge by the screen's bottom offset (its top stays where it is). */
+export function keepBottomAbove(node: Node, offset: number): void {
+  const t = node.getComponent(UITransform);
+  if (!offset || !t) return;
+  t.height = Math.max(0, t.height - offset);
+  node.setPosition(node.position.x, node.position.y + offset / 2, 0);
 }
 
 /** A task's progress: "(current/goal)", the current value green once it reaches the goal, else red. */
@@ -101,6 +115,8 @@ export abstract class CommonTaskPageBase extends BaseViewItem {
 
   override onFirstLoadUI(): void {
     super.onFirstLoadUI();
+    keepTopBelow(this.upNode, ScreenAdapter.getTopUIAlignOffsetY());
+    keepBottomAbove(this.downNode, ScreenAdapter.getBottomUIOffset());
     this.item.active = false;
     this.addUIEvent(this.item_sv.node, ScrollView.EventType.SCROLLING, this.onScrolling, this);
     this.addUIEvent(this.wt_giftNode, Button.EventType.CLICK, this.onGiftClick, this);

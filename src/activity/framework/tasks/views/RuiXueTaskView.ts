@@ -7,6 +7,7 @@ import { LanguageUtil } from '../../../../core/text/LanguageUtil';
 import { PathUtil } from '../../../../core/text/PathUtil';
 import { StringUtil } from '../../../../core/text/StringUtil';
 import { TimeUtil } from '../../../../core/time/TimeUtil';
+import { ScreenAdapter } from '../../../../core/util/ScreenAdapter';
 import { LinkController } from '../../../../ui/link/LinkController';
 import { RowPool } from '../../../../ui/list/RowPool';
 import { SpineManager } from '../../../../ui/spine/SpineManager';
@@ -27,6 +28,7 @@ import type { RuiXueTarget, RuiXueTask, RuiXueTaskVo } from '../RuiXueTaskVo';
 import { ruiXueBarProgress, ruiXueBoxTakeable, ruiXueBuyCost, ruiXueBuyOpensAt } from '../ScoreTaskRules';
 import { TaskPageServices } from '../TaskPageServices';
 import { awardBubbleOf, type AwardBubble } from './awardBubble';
+import { keepTopBelow } from './CommonTaskPageBase';
 
 const REMAIN_TEXT = 1819;
 const SCORE_NAME = '密卷积分';
@@ -88,6 +90,7 @@ export class RuiXueTaskView extends BaseViewItem {
 
   override onFirstLoadUI(): void {
     super.onFirstLoadUI();
+    keepTopBelow(this.mTopArea, ScreenAdapter.getTopUIAlignOffsetY());
     this.mTemplateItem.active = false;
     this.mTemplateAwardItem.active = false;
     this.mTemplateTargetItem.active = false;

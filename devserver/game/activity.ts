@@ -19,6 +19,9 @@ import { answerActivityHandlerPanel } from './activityHandlers';
 import { answerKingRoadPanel } from './kingRoad';
 import { TRIAL_ACT_ID, answerTrialPanel } from './generalTrial';
 import { answerRankPagePanel } from './rankPages';
+import { pushScoreTargets } from './scoreTasks';
+import { answerEscortPanel } from './escortGift';
+import { ESCORT_ACT_ID, MILING_ACT_ID, SCORE_TASK_ACT_ID } from './scoreTaskIds';
 
 const DAY = 86400;
 
@@ -60,6 +63,19 @@ const LOGIN_TASKS = (first: number): SampleTask[] => [
   { id: first, tab: EActivityCommonTaskTab.Day, name: 67020, max: 1, cur: 1, award: [{ tid: 3, num: 50 }], jump: 0 },
   { id: first + 1, tab: EActivityCommonTaskTab.Total, name: 67021, max: 10, cur: 3, award: [{ tid: 3, num: 100 }], jump: 101 },
   { id: first + 2, tab: EActivityCommonTaskTab.Total, name: 67022, max: 5, cur: 5, award: [{ tid: 1, num: 5000 }, { tid: 3, num: 20 }], jump: 0 },
+];
+
+const TOTAL = EActivityCommonTaskTab.Total;
+const SCORE_TASKS: SampleTask[] = [
+  { id: 101, tab: TOTAL, name: 77503, max: 1, cur: 1, award: [{ tid: 3, num: 30 }], jump: 0 },
+  { id: 102, tab: TOTAL, name: 77504, max: 2, cur: 2, award: [{ tid: 1, num: 5000 }], jump: 0 },
+  { id: 103, tab: TOTAL, name: 77505, max: 100, cur: 40, award: [{ tid: 3, num: 50 }, { tid: 1, num: 2000 }], jump: 0 },
+  { id: 104, tab: TOTAL, name: 77506, max: 5, cur: 5, award: [{ tid: 3, num: 40 }], jump: 0 },
+];
+const MILING_TASKS: SampleTask[] = [
+  { id: 201, tab: TOTAL, name: 77510, max: 1, cur: 1, award: [{ tid: 3, num: 20 }], jump: 0 },
+  { id: 202, tab: TOTAL, name: 77511, max: 3, cur: 3, award: [{ tid: 1, num: 3000 }], jump: 0 },
+  { id: 203, tab: TOTAL, name: 77506, max: 10, cur: 2, award: [{ tid: 3, num: 60 }], jump: 0 },
 ];
 
 /** Seconds after each entry at which the flash activity opens and ends. */
@@ -111,6 +127,10 @@ export const SAMPLE_ACTIVITIES: readonly SampleActivity[] = [
   { id: ACTIVITY_ID.Activity_922, type: 0, panel: 0, name: 77303, desc: 77304, order: 1, from: -DAY, to: 3 * DAY, tasks: [] },
   { id: COUNT_CONTEST_ID, type: ACTIVITY_TYPE.Activity_Type3037, panel: ACTIVITY_PAGE_TYPE.ActivityPageType3037, name: 77305, desc: 77321, order: 1, from: -DAY, to: 10 * DAY, tasks: [] },
   { id: 9301, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.ActivityPageType3010, name: 67006, desc: 0, order: 9, from: -3 * DAY, to: -DAY, tasks: [] },
+  // the score task pages and the escort gift ranked tasks in the hall; the Miling orders, opened from the city
+  { id: SCORE_TASK_ACT_ID, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.ActivityPageType3031, name: 77508, desc: 0, order: 11, from: -DAY, to: 20 * DAY, tasks: SCORE_TASKS },
+  { id: ESCORT_ACT_ID, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.ActivityPageType3033, name: 77507, desc: 0, order: 12, from: -DAY, to: 20 * DAY, tasks: [] },
+  { id: MILING_ACT_ID, type: 0, panel: 0, name: 77509, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: MILING_TASKS },
 ];
 
 export interface ActivityState {
@@ -241,6 +261,7 @@ export const activityFeature = defineFeature<ActivityState>({
       if (answerSevenTargetPanel(ctx as FeatureContext<unknown>, a.id) || answerWeeklyPanel(ctx as FeatureContext<unknown>, a.id)) return;
       if (answerRankPagePanel(ctx as FeatureContext<unknown>, a.id)) return;
       if (answerKingRoadPanel(ctx as FeatureContext<unknown>, a.id) || answerTrialPanel(ctx as FeatureContext<unknown>, a.id, span(a, ctx.state).start)) return;
+      if (answerEscortPanel(ctx as FeatureContext<unknown>, a.id)) return;
       if (!a.tasks.length) return ctx.note(`activity ${a.id} has no panel of its own`);
       // the task pages read their tasks from the task panels they ask for themselves
       ctx.note(`activity ${a.id}: its task panels answer`);
@@ -287,6 +308,8 @@ export const activityFeature = defineFeature<ActivityState>({
       });
       ctx.reply(M_YUNYING_COMMON_TASK_UPDATE, { id: a.id, tab, task_list: claim.map((t) => taskRecord(a, t, s)), del_ids: [] });
       ctx.push(M_YUNYING_ACTIVITY_LIST, { list: [activityRecord(a, s)] });
+      // the tasks of a score activity raise its score: its boxes follow
+      pushScoreTargets(ctx as FeatureContext<unknown>, a.id);
     },
   },
 });

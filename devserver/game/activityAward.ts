@@ -3,11 +3,12 @@ import { claimMallOrWuSheng } from './activityHandlers';
 import { claimLimitFundAward } from './limitFund';
 import { claimWeeklyGift } from './weeklyTasks';
 import { claimPointsGift } from './rankPages';
+import { claimEscortTask } from './escortGift';
 
 type AwardMsg = ClientMessage<'C_YUNYING_ACTIVITY_AWARD'>;
 
 /** The features that answer an activity's award claim: each answers (or refuses) its own activities, else gives way. */
-const CLAIMS: ReadonlyArray<(msg: AwardMsg, ctx: FeatureContext<unknown>) => boolean> = [claimLimitFundAward, claimWeeklyGift, claimMallOrWuSheng, claimPointsGift];
+const CLAIMS: ReadonlyArray<(msg: AwardMsg, ctx: FeatureContext<unknown>) => boolean> = [claimLimitFundAward, claimWeeklyGift, claimMallOrWuSheng, claimPointsGift, claimEscortTask];
 
 /** One answer to the operations award request, handed to the feature whose activity it names. */
 export const activityAwardFeature = defineFeature<Record<string, never>>({

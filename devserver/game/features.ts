@@ -25,6 +25,8 @@ import { weeklyTasksFeature } from './weeklyTasks';
 import { activityHandlersFeature } from './activityHandlers';
 import { guideFeature } from './guide';
 import type { AnyGameFeature } from './GameFeature';
+import { scoreTasksFeature } from './scoreTasks';
+import { escortGiftFeature } from './escortGift';
 import { holyBeastTeamFeature } from './holyBeastTeam';
 import { formationFeature } from './formation';
 import { shenMoFeature } from './shenMo';
@@ -189,4 +191,6 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   mailFeature,
   // the activity rank pages: the new-server contests, the count contest and the points contest
   rankPagesFeature,
+  // the score boxes of the score task activities and the escort gift ranked tasks
+  scoreTasksFeature, escortGiftFeature,
 ];

@@ -344,6 +344,8 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
       undoItems();
     };
   },
+  // the RuiXue task page asks for its panel on opening, also without a bound activity
+  RuiXueTaskView: withoutGameSocket,
   OnHookStableView: () => {
     const undoList = withStableAdventure();
     const undoSocket = withoutGameSocket();

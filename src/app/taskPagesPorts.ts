@@ -2,7 +2,7 @@
  * The seven-day target, weekly and HongTuZhiYe task pages: their ports over the player record, the shops, the
  * hero roster and the host facade, and the links of their main-screen entries.
  */
-import { ACTIVITY_TYPE } from '../activity/framework/common/ActivityDefine';
+import { ACTIVITY_ID, ACTIVITY_TYPE } from '../activity/framework/common/ActivityDefine';
 import { ActivityModel } from '../activity/framework/common/ActivityModel';
 import { TaskPageServices } from '../activity/framework/tasks/TaskPageServices';
 import { PathUtil } from '../core/text/PathUtil';
@@ -11,7 +11,10 @@ import { FuncOpenDefine } from '../mainui/unlock/FuncOpenDefine';
 import { ESDKGameEventReportType } from '../platform/BaseSDK';
 import { SDKModel } from '../platform/SDKModel';
 import { KingData } from '../player/record/KingData';
+import { ItemVo } from '../player/items/ItemVo';
+import { CommonAwardPop } from '../player/items/views/CommonAwardPop';
 import { ShopController } from '../shop/ShopController';
+import { ShopItemVo } from '../shop/store/ShopItemVo';
 import { LinkController } from '../ui/link/LinkController';
 import { UIManager } from '../ui/UIManager';
 
@@ -19,7 +22,7 @@ import { UIManager } from '../ui/UIManager';
  * The links of the main-screen entries (each entry's function id is its link id, but HongTuZhiYe's, which is its
  * own function): the seven-day one opens its activity's master, the other two their containers.
  */
-export const TASK_PAGE_LINK = { SevenTarget: 73350, HongTuZhiYe: 73351, WeekActivity: 73352 } as const;
+export const TASK_PAGE_LINK = { SevenTarget: 73350, HongTuZhiYe: 73351, WeekActivity: 73352, Miling: 76120 } as const;
 
 export function installTaskPagesPorts(): void {
   const S = TaskPageServices;
@@ -28,6 +31,17 @@ export function installTaskPagesPorts(): void {
   S.isMoneyEnough.fill((type, amount) => ShopController.instance.isMoneyEnough(type, amount));
   S.starText.fill((star) => HeroModel.instance.getStarShowStr(star));
   S.itemIcon.fill((tid) => PathUtil.getItemIconPathByTid(tid));
+  // a head-picture piece among the score task awards names the head frame the page shows
+  S.headClipShowTid.fill((item) => (item instanceof ItemVo && item.isHeadImageClip() ? Number(item.getItemValueCfg()[1]) || 0 : 0));
+  S.buyItem.fill((g, onCount) => ShopController.instance.buyItem(
+    new ShopItemVo({ pay_type: g.payType, price: g.price, num: g.num, tid: g.tid, limit: g.limit, batch: g.batch }), onCount));
+  S.awardBubble.fill((host) => {
+    const pop = host.getComponent(CommonAwardPop) ?? host.addComponent(CommonAwardPop);
+    return {
+      open: (list, at, dx, dy, dir, taken) => pop.open(list.filter((x): x is ItemVo => x instanceof ItemVo), at, dx, dy, dir, taken),
+      close: () => pop.close(),
+    };
+  });
   S.reportOpenShop.fill((actId) => SDKModel.instance.gameEventReport({ type: ESDKGameEventReportType.OpenShop, param: actId }));
 
   const links = LinkController.instance;
@@ -38,6 +52,12 @@ export function installTaskPagesPorts(): void {
   FuncOpenDefine.Main_UI_Func_Data.set(FuncOpenDefine.Func_ID_HongTuZhiYe, {
     getIsShow: () => ActivityModel.instance.getHtzyIconShow(),
     showRed: () => ActivityModel.instance.checkRedDocByType(ACTIVITY_TYPE.HongTuZhiYeTask),
+  });
+  // the Miling entry opens the Miling orders while their activity runs
+  links.registerLinkRoute(TASK_PAGE_LINK.Miling, () => UIManager.instance.openUIByName('ActivityMilingView', { actId: ACTIVITY_ID.Miling }) !== null);
+  FuncOpenDefine.Main_UI_Func_Data.set(TASK_PAGE_LINK.Miling, {
+    getIsShow: () => ActivityModel.instance.getActivityIsOpen(ACTIVITY_ID.Miling),
+    showRed: () => (ActivityModel.instance.getActiviVoById(ACTIVITY_ID.Miling)?.getRedNum() ?? 0) > 0,
   });
   FuncOpenDefine.Main_UI_Func_Data.set(TASK_PAGE_LINK.WeekActivity, { showRed: () => ActivityModel.instance.checkRedDocByType(ACTIVITY_TYPE.WeekActivity) });
 }

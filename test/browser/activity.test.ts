@@ -25,9 +25,10 @@ describe.skipIf(SKIP)('the operations activities in Chromium', () => {
     expect((await nodeTexts(page, 'tabItem_1')).join(''), context()).toContain('招募达人');
     await shot(page, 'activity-hall.png');
 
-    // the first task of the first activity is claimable: one claim, then the taken mark
+    // the first task of the first activity is claimable: one claim, then the taken mark on its row, which goes
+    // behind the tasks still open (takeable first, then open, then taken)
     await clickPath(page, 'taskItem0/btn_get', context);
-    await waitFor(page, 'the taken mark', shownAt, 'taskItem0/img_has_get_state', context);
+    await waitFor(page, 'the taken mark', shownAt, 'taskItem2/img_has_get_state', context);
     expect(web().serviceLines.filter((l) => l.includes('C_YUNYING_COMMON_TASK_GET') && l.includes('M_YUNYING_COMMON_TASK_UPDATE')), context()).toHaveLength(1);
 
     // the gains of the claim show; a click on their notice closes them
@@ -41,13 +42,14 @@ describe.skipIf(SKIP)('the operations activities in Chromium', () => {
     await waitFor(page, 'its claimable task again', shownAt, 'taskItem0/btn_get', context);
 
     // the flash activity opens on the server's clock (told with a heartbeat) and gets its tab in its order
-    // (before the WuSheng advent's and the match-3 game's; the referral-code tab stays last)
-    await waitFor(page, 'the flash activity open', drawn, 'tabItem_5', context, 60_000);
+    // (before the WuSheng advent's, the RuiXue tasks', the match-3 game's, the score tasks' and the escort gift's;
+    // the referral-code tab stays last)
+    await waitFor(page, 'the flash activity open', drawn, 'tabItem_8', context, 60_000);
     expect((await nodeTexts(page, 'tabItem_2')).join(''), context()).toContain('限时挑战');
     await shot(page, 'activity-hall-flash.png');
     // then the server's clock passes its end: it leaves the hall
     clockShift += 60_000;
-    await waitFor(page, 'the flash activity gone', gone, 'tabItem_5', context, 60_000);
+    await waitFor(page, 'the flash activity gone', gone, 'tabItem_8', context, 60_000);
     expect(web().serviceLines.some((l) => l.includes('M_YUNYING_ACTIVITY_DELETE')), context()).toBe(true);
     await waitFor(page, 'the hall still open', drawn, 'tabItem_1', context);
 

@@ -22,10 +22,14 @@ const SHENMO_TEST = 'shenMo.test.ts';
 /** The bundle games of the mini-game hall, walked by their own browser test. */
 const MINI_GAMES_TEST = 'miniGames.test.ts';
 const miniGameHall = (id: number, until: string): ScreenStep[] => [{ click: 'btn_more', until: 'moreEntry_10190' }, { click: 'moreEntry_10190', until: 'miniGameItem2' }, { click: `miniGameItem${id}`, until }];
+/** The score task pages and the Miling orders, walked by their own browser test. */
+const SCORE_TASKS_TEST = 'scoreTasks.test.ts';
 // the later icons of the city's activity column come into view when the column is scrolled
 const leftColumnEnd = { list: 'sc_left', by: 0.9 };
 const kingRoad: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76080', until: 'roadRow0' }];
 const generalTrial: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76081', until: 'stage0' }];
+const scoreHall: ScreenStep[] = [{ click: 'btn_activityHall', until: 'taskItem0' }, { scroll: { list: 'img_bottomBg/pg_list', by: 0.9, axis: 'x' }, until: 'tabItem_6' }];
+const escortGift: ScreenStep[] = [...scoreHall, { click: 'tabItem_6', until: 'escortTask0' }];
 // the shop's screens are walked readably by the shop's own browser test
 const SHOP_TEST = 'shop.test.ts';
 const shopItems: ScreenStep[] = [{ click: 'btn_mall', until: 'shopItem0' }];
@@ -676,4 +680,13 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
     name: 'count-contest-award-rank', walkedBy: RANK_PAGES_TEST,
     steps: [...countContest, { click: 'ActivityPageType3037/btn_detail', until: 'wt_detail' }, { click: 'ActivityAwardRankView/btn2', until: 'awardRankTier4' }],
   },
+  // the hall's score task pages (the cumulative tasks with their score boxes, the escort gift's tasks, ranking and
+  // award tiers, the RuiXue tasks) and the Miling orders from the city's activity column, walked by their own test
+  // (the hall's later tabs are dragged into its strip first)
+  { name: 'score-tasks', steps: [...scoreHall, { click: 'tabItem_5', until: 'scoreBox40' }], walkedBy: SCORE_TASKS_TEST },
+  { name: 'escort-gift-tasks', steps: escortGift, walkedBy: SCORE_TASKS_TEST },
+  { name: 'escort-gift-ranking', steps: [...escortGift, { click: 'common_tab_List/tab_1', until: 'escortRow0' }], walkedBy: SCORE_TASKS_TEST },
+  { name: 'escort-gift-awards', steps: [...escortGift, { click: 'common_tab_List/tab_2', until: 'escortRow2' }], walkedBy: SCORE_TASKS_TEST },
+  { name: 'ruixue-tasks', steps: [...scoreHall, { click: 'tabItem_3', until: 'ruiXueItem0' }], walkedBy: SCORE_TASKS_TEST },
+  { name: 'miling-orders', steps: [{ scroll: leftColumnEnd, click: 'wt_container_left/76120', until: 'milingItem0' }], walkedBy: SCORE_TASKS_TEST },
 ];

@@ -364,6 +364,8 @@ export const ACTIVITY_ID = {
   XunLong_LongZhuMiJuan: 167,
   ZhaoCaiJinBao: 168,
   ZongQing_Activity: 169,
+  /** The Miling orders (opened from their city entry). */
+  Miling: 9631,
 } as const;
 
 /** The claim state of an activity task, target or reward row. */
@@ -474,6 +476,10 @@ const BUILT_PAGES: Partial<Record<number, string>> = {
   [P.MingJiangShiLian]: 'ActivityGeneralTrial',
   // the count contest page
   [P.ActivityPageType3037]: 'ActivityPageType3037',
+  // the score task pages and the escort gift ranked task page
+  [P.RuiXueTask]: 'RuiXueTaskView',
+  [P.ActivityPageType3031]: 'ActivityPageType3031',
+  [P.ActivityPageType3033]: 'ActivityEscortGift',
 };
 
 /**
@@ -515,7 +521,7 @@ export const ACTIVITY_EXCLUSIVI_BG_IDS: Readonly<Record<number, true>> = {
 };
 
 /** Activity id → the leaderboard type of its rank tab. */
-export const ACTIVITY_ID_TO_RANK: Readonly<Record<number, number>> = {};
+export const ACTIVITY_ID_TO_RANK: Readonly<Record<number, number>> = { 201: 601, 202: 602, 203: 603, 204: 604 };
 
 /** The activity framework's constants. */
 export class ActivityDefine {

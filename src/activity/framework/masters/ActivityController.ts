@@ -3,7 +3,7 @@ import { BaseController } from '../../../core/BaseController';
 import { Int16 } from '../../../core/codec/Int16';
 import { Int64 } from '../../../core/codec/Int64';
 import { Int8 } from '../../../core/codec/Int8';
-import { idText, wireInt, wireNum, wireNums } from '../../../core/codec/wireValue';
+import { idText, wireInt, wireNum } from '../../../core/codec/wireValue';
 import { GameData } from '../../../core/GameData';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { LogUtil } from '../../../core/log/LogUtil';
@@ -55,7 +55,7 @@ import {
   M_YUNYING_BD_HERO_PANEL, M_YUNYING_BEAUTY_DRAW_ONE, M_YUNYING_BLUNT_RANK_INFO, M_YUNYING_GUILD_FUND_GAIN_DETAIL,
   M_YUNYING_GUILD_FUND_PANEL, M_YUNYING_HERO_CHIP_EXCHANGE_INFO, M_YUNYING_JILI_RAFFLE_WINNER_LIST, M_YUNYING_JXSH_LUCKY_BAG_PANEL,
   M_YUNYING_JXSH_TREASURE_DRAW_BACK, M_YUNYING_MAGIC_BOX_INFO, M_YUNYING_MYTX_INFO, M_YUNYING_PROGRESS_PANEL, M_YUNYING_PROGRESS_UPDATE,
-  M_YUNYING_RANK_PREVIEW_AWARD, M_YUNYING_RENJUN_DRAW_BACK, M_YUNYING_SKILL_DRAW_PANEL, M_YUNYING_SKILL_RESEARCH_DRAW_RESULT,
+  M_YUNYING_PROGRESS_TARGET_INFO, M_YUNYING_RANK_PREVIEW_AWARD, M_YUNYING_RENJUN_DRAW_BACK, M_YUNYING_SKILL_DRAW_PANEL, M_YUNYING_SKILL_RESEARCH_DRAW_RESULT,
   M_YUNYING_STARS_SHINING_PANEL, M_YUNYING_SWJJ_PANEL, M_YUNYING_WEEK_EXCHANGE, M_YUNYING_WEIYI_GIFT, M_YUNYING_WU_SHENG_PAY_GIFT,
   M_YUNYING_XUANHU_DRAW_RESULT, M_YUNYING_XUANJIANG_PRESENT_PANEL, M_YUNYING_YDDB_DRAW_BACK, type M_AWARD_ITEM_LIST,
   C_YUNYING_KING_ROAD_BUY, C_YUNYING_KING_ROAD_TASK_AWARD, M_YUNYING_GENERAL_TEST_PANEL, M_YUNYING_KING_ROAD_AWARD, M_YUNYING_KING_ROAD_DATA,
@@ -69,6 +69,8 @@ import { ActivityFeatureServices } from '../features/ActivityFeatureServices';
 import { KING_ROAD_VIEW } from '../features/kingroad/KingRoadViewNames';
 import { toGeneralTrialPanel } from '../features/trial/GeneralTrialPanel';
 import { OperationsServices } from '../common/OperationsServices';
+import { TargetAwardInfoVo } from '../common/panels/TargetAwardInfoVo';
+import { RuiXueTaskVo } from '../tasks/RuiXueTaskVo';
 import { ActivityDefine } from '../common/ActivityDefine';
 import {
   bdHeroInfo, guildFundGainLines, guildFundPanel, heroChipExchange, luckyBagPanel, magicBoxPanel, mytxInfo, onlyOnceGift,
@@ -969,20 +971,9 @@ export class ActivityController extends BaseController {
 
   /** The RuiXue panel (the answer of its claims and purchases): the page reads it from `RUI_XUE_TASK_INFO_BACK`. */
   onRuiXuePanel(msg: M_YUNYING_TWELVE_BOOKS_PANEL): void {
-    const actId = wireNum(msg.act_id);
-    this.answered(actId);
-    this.dispatchEvent(GlobalEvents.RUI_XUE_TASK_INFO_BACK, {
-      actId,
-      bookNum: wireNum(msg.book_num),
-      targetList: (msg.twelve_books_target_award_list ?? []).map((t) => ({
-        id: wireInt(t.id), need: wireInt(t.need), state: wireInt(t.state), tid: wireNums(t.tid), num: wireNums(t.num),
-      })),
-      taskList: msg.twelve_books_task_list ?? [],
-      buyDay: wireInt(msg.buy_day),
-      chipTid: wireNum(msg.chip_tid),
-      costGold: wireNum(msg.cost_gold),
-      getChipNum: wireNum(msg.get_chip_num),
-    });
+    const vo = RuiXueTaskVo.from(msg);
+    this.answered(vo.actId);
+    this.dispatchEvent(GlobalEvents.RUI_XUE_TASK_INFO_BACK, vo);
   }
 
   /** The WuSheng advent task panel: the page takes it from `WuShengAdventInfoUpdate`. */
@@ -1207,6 +1198,7 @@ export class ActivityController extends BaseController {
     this.addSocketEventHandler(M_YUNYING_RENJUN_DRAW_BACK, this.onSCRenJunDrawResultHandler, this);
     // the rank pages and the progress lists (the special offer mall reads these)
     this.addSocketEventHandler(M_YUNYING_RANK_PREVIEW_AWARD, this.onSCPreviewRankAward, this);
+    this.addSocketEventHandler(M_YUNYING_PROGRESS_TARGET_INFO, this.onSCProgressTargetInfo, this);
     this.addSocketEventHandler(M_YUNYING_BLUNT_RANK_INFO, this.onSCBluntRankInfo, this);
     this.addSocketEventHandler(M_YUNYING_FHLT_PANEL, this.onSCFHLTPanel, this);
     this.addSocketEventHandler(M_YUNYING_FHLT_INTEGRAL, this.onSCFHLTIntegral, this);
@@ -1429,6 +1421,15 @@ export class ActivityController extends BaseController {
     const p = bdHeroInfo(msg, (tid, num, id) => OperationsServices.makeItem.impl(tid, num, id));
     this.answered(Number(p.activityId));
     this.dispatchEvent(GlobalEvents.ACTIVITY_BD_HERO_INFO, p);
+  }
+
+  /** The score boxes of an activity (also the answer of a box claim): the page takes them from `Activity_Progress_Target_Info`. */
+  onSCProgressTargetInfo(wire: object): void {
+    const msg = wire as Rec;
+    const actId = wireNum(msg.act_id);
+    this.answered(actId);
+    const targetList = (Array.isArray(msg.target_list) ? msg.target_list : []).map((r) => new TargetAwardInfoVo().parseServerData(r as Rec));
+    this.dispatchEvent(GlobalEvents.Activity_Progress_Target_Info, { actId, value: wireNum(msg.value), targetList });
   }
 
   /** The award preview of an activity ranking goes to the pages unchanged. */

@@ -9,7 +9,7 @@ import { SDKModel } from '../../../platform/SDKModel';
 import {
   C_YUNYING_FEED_SUBSCRIBED, C_YUNYING_QUESTION_SURVEY_AWARD, C_YUNYING_QUESTION_SURVEY_COMPLETE, C_YUNYING_SEVEN_DAY_GIFT_HIT,
   C_YUNYING_TWELVE_BOOKS_BUY, C_YUNYING_TWELVE_BOOKS_TARGET_GET, C_YUNYING_TWELVE_BOOKS_TASK_GET, C_YUNYING_WUSHENG_BUY,
-  M_YUNYING_DOUYIN_FEED_SUBSCRIBE, M_YUNYING_QUESTION_SURVEY_INFO, M_YUNYING_TWELVE_BOOKS_PANEL, M_YUNYING_WUSHENG_PANEL,
+  C_YUNYING_GET_PROGRESS_TARGET, M_YUNYING_PROGRESS_TARGET_INFO, M_YUNYING_DOUYIN_FEED_SUBSCRIBE, M_YUNYING_QUESTION_SURVEY_INFO, M_YUNYING_TWELVE_BOOKS_PANEL, M_YUNYING_WUSHENG_PANEL,
 } from '../../../protocol';
 import { ACTIVITY_ID } from '../common/ActivityDefine';
 import { ActivityModel } from '../common/ActivityModel';
@@ -51,6 +51,7 @@ describe('the requests that carry the remaining pages', () => {
     ['the WuSheng get button', () => c().onReqWuShengBuy(WS), () => push(M_YUNYING_WUSHENG_PANEL, { act_id: WS, state: 2, hero_tid: 1, task_list: [] })],
     ['a RuiXue purchase', () => c().onCSRuiXueBuyScore(RX, 1), () => push(M_YUNYING_TWELVE_BOOKS_PANEL, { act_id: RX, book_num: 10, twelve_books_target_award_list: [], twelve_books_task_list: [], buy_day: 1, chip_tid: 0, cost_gold: 50, get_chip_num: 10 })],
     ['the questionnaire award', () => c().reqGetQuestionSurveyAward(), () => push(M_YUNYING_QUESTION_SURVEY_INFO, { list: [] })],
+    ['a score box', () => c().reqGetProgressTarget(9630, 2), () => push(M_YUNYING_PROGRESS_TARGET_INFO, { act_id: 9630, value: 0, target_list: [] })],
   ])('%s is sent once until its answer comes, then again', (_what, send, answer) => {
     expect([send(), send()]).toEqual([true, false]);
     answer();
@@ -65,7 +66,7 @@ describe('the requests that carry the remaining pages', () => {
     expect([c().reqSevenDayGiftRedHit(1, 1), c().reqSevenDayGiftRedHit(1, 1)]).toEqual([true, true]);
   });
 
-  it('hands the WuSheng and RuiXue panels to their pages as plain records', () => {
+  it('hands the WuSheng panel as a plain record and the RuiXue panel as the record of its page', () => {
     const got: Record<string, unknown> = {};
     GameDispatcher.instance.addEventListener(GlobalEvents.WuShengAdventInfoUpdate, (d: unknown) => (got.ws = d), null);
     GameDispatcher.instance.addEventListener(GlobalEvents.RUI_XUE_TASK_INFO_BACK, (d: unknown) => (got.rx = d), null);
@@ -77,7 +78,19 @@ describe('the requests that carry the remaining pages', () => {
     });
     const ws = got.ws as { actId: number; state: number; heroTid: number; list: Array<{ id: number; state: number; maxProgressOriginal: number }> };
     expect([ws.actId, ws.state, ws.heroTid, ws.list.map((t) => [t.id, t.state, t.maxProgressOriginal])]).toEqual([WS, 1, 10001, [[1, 2, 2], [2, 1, 2], [3, 0, 2]]]);
-    expect(got.rx).toMatchObject({ actId: RX, bookNum: 150, buyDay: 3, costGold: 50, targetList: [{ id: 1, need: 100, state: 0, tid: [3], num: [30] }] });
+    expect(got.rx).toMatchObject({ actId: RX, nowScore: 150, canBuyDay: 3, buyCost: 50, buyGetNum: 10, targetAwardList: [{ id: 1, needScore: 100, wasGet: 0, awardList: [{ key: 3, value: 30 }] }] });
+  });
+});
+
+describe('the score boxes', () => {
+  it('hands the boxes to the page as target records of their activity', () => {
+    let got: { actId: number; value: number; targetList: Array<{ index: number; target: number; state: number; awardList: unknown[] }> } | null = null;
+    GameDispatcher.instance.addEventListener(GlobalEvents.Activity_Progress_Target_Info, (d: typeof got) => (got = d), null);
+    push(M_YUNYING_PROGRESS_TARGET_INFO, { act_id: 9630, value: 120, target_list: [{ index: 2, target: 100, award_list: [{ id: 1, tid: 3, num: '20' }], state: 1 }] });
+    expect(got).toMatchObject({ actId: 9630, value: 120, targetList: [{ index: 2, target: 100, state: 1 }] });
+    expect(got!.targetList[0]!.awardList).toHaveLength(1);
+    expect(c().reqGetProgressTarget(9630, 2)).toBe(true);
+    expect(sent().filter(([cmd]) => cmd === C_YUNYING_GET_PROGRESS_TARGET.CMD)).toEqual([[C_YUNYING_GET_PROGRESS_TARGET.CMD, { act_id: 9630, index: 2 }]]);
   });
 });
 

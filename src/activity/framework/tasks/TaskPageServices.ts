@@ -1,4 +1,17 @@
+import type { Node } from '../../../engine';
 import { Port } from '../../../core/ports/Port';
+
+/** Goods bought with in-game currency through the buy-count dialog. */
+export interface ScoreGoods { payType: number; price: number; num: number; tid: number; limit: number; batch: number }
+
+/**
+ * An award bubble: `open(items, worldPosition, offsetX, offsetY, direction)` shows the awards near a point,
+ * `close()` hides them.
+ */
+export interface AwardBubble {
+  open(items: readonly unknown[], worldPosition?: { x: number; y: number } | null, offsetX?: number, offsetY?: number, direction?: number, taken?: boolean): void;
+  close(): void;
+}
 
 /** What the seven-day, weekly and HongTuZhiYe task pages ask of the features beside them; filled in the composition root. */
 export class TaskPageServices {
@@ -15,5 +28,14 @@ export class TaskPageServices {
   /** The icon path of an item id. */
   static readonly itemIcon = new Port<(tid: number) => string>('TaskPageServices.itemIcon', () => '', 'the item records');
   /** Reports a shop-like page opened to the publisher (activity id). */
+  /** The showcase tid an award names: for a head-picture piece, the second value of its item row; else 0. */
+  static readonly headClipShowTid = new Port<(item: unknown) => number>('TaskPageServices.headClipShowTid', () => 0, 'the item records');
+  /**
+   * Opens the buy-count dialog of a purchase with in-game currency (money type, price per piece, amount per piece,
+   * item tid, limit, most per purchase); `onCount` gets the count the player confirms. Sends nothing.
+   */
+  static readonly buyItem = new Port<(goods: ScoreGoods, onCount: (count: number) => void) => void>('TaskPageServices.buyItem', () => {}, 'the shops');
+  /** The award bubble on a host node (made on it once). */
+  static readonly awardBubble = new Port<(host: Node) => AwardBubble>('TaskPageServices.awardBubble', () => ({ open: () => {}, close: () => {} }), 'the item views');
   static readonly reportOpenShop = new Port<(actId: number) => void>('TaskPageServices.reportOpenShop', () => {}, 'the host facade');
 }

@@ -8,6 +8,7 @@ import './ActivityPageType3037';
 import './ActivityPageType113';
 import './ActivityPageType113_getscore';
 import './ActivityPageType113_rankaward';
+import './ActivityEscortGift';
 
 import { ActivityVo } from '../../common/ActivityVo';
 

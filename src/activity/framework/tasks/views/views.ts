@@ -6,3 +6,7 @@ import './ActivityCommonRewardView';
 import './WeekActivityTaskView';
 import './ActivityHongTuZhiYeTaskView';
 import './ActivityHongTuTaskAwardPreView';
+// the score task pages and the Miling page
+import './ActivityPageType3031';
+import './RuiXueTaskView';
+import './ActivityMilingView';

@@ -49,6 +49,7 @@ import { qiShanFeature } from './qiShan';
 import { scywBossFeature } from './scywBoss';
 import { voyageFeature } from './voyage';
 import { dealsFeature } from './deals';
+import { giftPagesFeature } from './giftPages';
 import { holyBeastFeature } from './holyBeast';
 import { heroFeature } from './hero';
 import { heroBackFeature } from './heroBack';
@@ -180,4 +181,6 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   huLaoBattleFeature,
   championFeature,
   mailFeature,
+  // the gift pages' pushed gifts, prowess ladder and direct-buy offer
+  giftPagesFeature,
 ];

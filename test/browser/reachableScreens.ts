@@ -23,6 +23,9 @@ const SHENMO_TEST = 'shenMo.test.ts';
 const leftColumnEnd = { list: 'sc_left', by: 0.9 };
 const kingRoad: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76080', until: 'roadRow0' }];
 const generalTrial: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76081', until: 'stage0' }];
+/** The gift pages, walked readably by their own browser test; the second gift chest holds their box. */
+const GIFT_PAGES_TEST = 'giftPages.test.ts';
+const giftBox2: ScreenStep[] = [{ click: 'wt_limitGift/wt_boxNode2', until: 'lab_giftName' }];
 // the shop's screens are walked readably by the shop's own browser test
 const SHOP_TEST = 'shop.test.ts';
 const shopItems: ScreenStep[] = [{ click: 'btn_mall', until: 'shopItem0' }];
@@ -632,4 +635,10 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'king-road-pass', steps: [...kingRoad, { click: '_buyBtn', until: 'unlockAward0' }], walkedBy: SHENMO_TEST },
   { name: 'general-trial', steps: generalTrial, walkedBy: SHENMO_TEST },
   { name: 'general-trial-enemy', steps: [...generalTrial, { click: 'generalTrial/btn_preview', until: 'wt_head0' }], walkedBy: SHENMO_TEST },
+  // the gift pages: the beauty gift page and the time-limited gifts from the city's activity column, the second
+  // gift chest's dialog with its direct-buy offer and its prowess skill gift page
+  { name: 'beauty-gift', steps: [{ scroll: leftColumnEnd, click: '/76150', until: 'wt_awardList' }], walkedBy: GIFT_PAGES_TEST },
+  { name: 'time-limited-gifts', steps: [{ scroll: leftColumnEnd, click: '/76151', until: 'tab_content' }], walkedBy: GIFT_PAGES_TEST },
+  { name: 'gift-box-direct-buy', steps: [...giftBox2, { click: 'ActivityLimitDirectBuyView/tabBar/tab3', until: 'btn_giftBuy' }], walkedBy: GIFT_PAGES_TEST },
+  { name: 'prowess-skill-gift', steps: [...giftBox2, { click: 'ActivityLimitDirectBuyView/tabBar/tab4', until: 'btn_giftBuy' }, { click: 'ActivityLimitDirectBuyView/btn_giftBuy', until: '_lab_remainderNum' }], walkedBy: GIFT_PAGES_TEST },
 ];

@@ -305,9 +305,12 @@ export class ActivityBeautyGiftView extends BaseFullViewOnePage {
     this.btn_right.active = a.right;
   }
 
+  /** Another gift: its layout and pictures follow its own picture kind. */
   private onTab(i: number): void {
     if (i === this.selectIndex) return;
     this.selectIndex = i;
+    const g = this.giftList[i];
+    if (g) this.layOut(g.getIcon(), g);
     this.drawTabs();
     this.showInfo();
     this.drawArrows();

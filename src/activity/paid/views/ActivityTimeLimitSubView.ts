@@ -51,11 +51,11 @@ export class ActivityTimeLimitSubView extends BaseViewItem {
   @ui_property('btn_close') btn_close!: Node;
   @ui_property('btn_left') btn_left!: Node;
   @ui_property('btn_right') btn_right!: Node;
-  @ui_property('lab_limit', RichText) lab_limit!: RichText;
+  @ui_property('lab_limitTxt', RichText) lab_limit!: RichText;
   @ui_property('itemArea') itemArea!: Node;
   @ui_property('img_title', Sprite) img_title!: Sprite;
   @ui_property('img_star') img_star!: Node;
-  @ui_property('lab_time', RichText) lab_time!: RichText;
+  @ui_property('lab_timeTxt', RichText) lab_time!: RichText;
   @ui_property('lab_title', Label) lab_title!: Label;
   @ui_property('img_bigbg', Sprite) img_bigbg!: Sprite;
   @ui_property('tab_sv/tab_temp') tab_temp!: Node;

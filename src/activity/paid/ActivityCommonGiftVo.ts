@@ -5,8 +5,6 @@ import type { YunyingCommonGiftInfoSocketVo } from '../../protocol';
 import { ActivityServices } from '../framework/common/ActivityServices';
 import { commonGiftLimitText, commonGiftSoldOut } from './GiftPageRules';
 
-export { ELimitGiftType } from '../framework/common/ActivityModel';
-
 /** One row of an activity's common gift shop, sold with money (0) or the premium currency (1). */
 export class ActivityCommonGiftVo {
   id = 0;

@@ -1,4 +1,4 @@
-import { Button, Color, Label, Node, RichText, Sprite } from '../../../engine';
+import { Button, Color, instantiate, Label, Node, RichText, Sprite, UITransform } from '../../../engine';
 import { GameData } from '../../../core/GameData';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { ColorUtil } from '../../../core/text/ColorUtil';
@@ -32,6 +32,8 @@ const TAB_ICON_ON = 'ui/common/images/common_btn_ans_huang';
 const TAB_ICON_OFF = 'ui/common/images/common_btn_ans_lv';
 const TAB_OFF = '#3d6046';
 const BG_ROOT = 'ui/activityLimitDirectBuy/bkg/';
+const TAB_W = 130;
+const TAB_STEP = 140;
 /** The view of an activity with a gift page of its own (a box tab of kind ActivityGift opens it). */
 export const PROWESS_GIFT_VIEW = 'ProwessSkillGiftView';
 
@@ -192,12 +194,39 @@ export class ActivityLimitDirectBuyView extends BaseView {
     this.refreshFree();
   }
 
+  /** One tab node per tab (the bar's first one copied as needed), placed in a window that follows the selection. */
+  private ensureTabNodes(): Node[] {
+    const bar = this.tabBar;
+    const first = bar.children[0];
+    while (first && bar.children.length < this.tabs.length) {
+      const i = bar.children.length;
+      const copy = instantiate(first);
+      copy.name = 'tab' + (i + 1);
+      bar.addChild(copy);
+      this.addUIEvent(copy, Button.EventType.CLICK, () => this.select(i), this);
+    }
+    const n = this.tabs.length;
+    const barW = bar.getComponent(UITransform)?.width ?? 580;
+    const need = TAB_STEP * n - (TAB_STEP - TAB_W);
+    const pad = Math.max((barW - need) / 2, 0);
+    const shift = Math.min(Math.max(TAB_STEP * this.selected + TAB_W / 2 - barW / 2, 0), Math.max(need - barW, 0));
+    bar.children.forEach((node, i) => {
+      const left = pad + TAB_STEP * i - shift;
+      node.setPosition(-barW / 2 + left + TAB_W / 2, 0);
+    });
+    return bar.children.map((node, i) => {
+      const left = pad + TAB_STEP * i - shift;
+      (node as Node & { __inView?: boolean }).__inView = left >= -1 && left + TAB_W <= barW + 1;
+      return node;
+    });
+  }
+
   private drawTabs(): void {
-    const bar = this.tabBar.children;
+    const bar = this.ensureTabNodes();
     this.tabBar.active = this.tabs.length > 1;
     bar.forEach((node, i) => {
       const tab = this.tabs[i];
-      node.active = !!tab;
+      node.active = !!tab && (node as Node & { __inView?: boolean }).__inView !== false;
       if (!tab) return;
       const txt = node.getChildByName('txt')?.getComponent(Label);
       if (txt) {

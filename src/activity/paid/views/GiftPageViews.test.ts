@@ -132,6 +132,21 @@ describe('the gift-box dialog', () => {
   });
 });
 
+describe('the gift-box tab bar', () => {
+  it('shows one tab per gift however many there are, the window following the selection; one gift shows no bar', async () => {
+    const ids = [11, 12, 13, 14, 15, 16];
+    ActivityModel.instance.parseUpdateTimeLimitGift(ids.map((id, i) => gift(id, { tab: 0, end_time: NOW + 100 + i })), [], []);
+    ActivityController.instance.onSceneBoxList({ box_list: [{ box_id: 2, gift_list: ids.map((id) => ({ type: K.Limit, gift_id: id, act_id: 0, free_state: 0 })) }] } as never);
+    const v = await open('ActivityLimitDirectBuyView', ActivityLimitDirectBuyView, { giftIndex: 2, actId: 16, type: K.Limit });
+    const shown = () => v.tabBar.children.filter((n) => n.active).map((n) => n.name);
+    expect([v.selected, v.tabBar.children.length, shown().includes('tab6'), shown().includes('tab1')]).toEqual([5, 6, true, false]);
+    v.select(0);
+    expect([shown().includes('tab1'), shown().includes('tab6')]).toEqual([true, false]);
+    ActivityModel.instance.parseUpdateTimeLimitGift([], [], ids.slice(1));
+    expect([v.tabs.length, v.tabBar.active]).toEqual([1, false]);
+  });
+});
+
 describe('the pushed gift views', () => {
   it('a forever gift (end 0) keeps the view open and shows no time; the list event with no gifts closes it', async () => {
     ActivityModel.instance.updateForeverGift({ add_list: [gift(1), gift(2)], update_list: [], delete_list: [] });
@@ -238,6 +253,8 @@ describe('the prowess skill gift page', () => {
     expect([v._btn_buy.active, v._img_alreadyBuy.active]).toEqual([false, true]);
     v.selectTab(2);
     expect([label(v).string, v.lab_condition.string]).toEqual(['未解锁', '<outline color=#000000 width=2></outline>']);
+    // three tabs fit the bar; none is hidden
+    expect(v._tabSv.children.filter((n) => n.active && n.name.startsWith('tabItem_')).length).toBe(3);
     await h.advanceAsync(3);
     expect(isOpen(ProwessSkillGiftView)).toBe(false);
   });

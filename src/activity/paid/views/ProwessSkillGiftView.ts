@@ -21,14 +21,16 @@ import { OperationsServices } from '../../framework/common/OperationsServices';
 import { ActivityController } from '../../framework/masters/ActivityController';
 import type { ActivityCommonGiftVo } from '../ActivityCommonGiftVo';
 import { ActivityLimitGiftModel, ELimitGiftType, type LimitGiftTab } from '../ActivityLimitGiftModel';
-import { ladderFirstSelection, ladderGiftState, PROWESS_PARAM, tabNameLines, type LadderGift } from '../GiftPageRules';
+import { giftTabBarWidth, ladderFirstSelection, ladderGiftState, PROWESS_PARAM, tabNameLines, type LadderGift } from '../GiftPageRules';
 import type { ProwessSkillGiftPanelVo } from '../ProwessSkillGiftPanelVo';
 
 const DIRECT_PAY = 2;
 const TIME_TEXT = 1819;
 const FREE_ICON_TID = 300001;
 const ORDER_TEXT = '购买前一档礼包后可解锁';
-const TAB_MAX = 6;
+const TAB_W = 120;
+const TAB_GAP = 40;
+const TAB_STEP = TAB_W + TAB_GAP;
 
 /** What the ladder rules read of a gift. */
 export function ladderOf(g: ActivityCommonGiftVo): LadderGift {
@@ -147,13 +149,12 @@ export class ProwessSkillGiftView extends BaseView {
   private buildTabs(): void {
     for (const t of this._tabs) t.destroy();
     this._tabs = [];
-    const n = Math.min(this._tabListData.length, TAB_MAX);
+    const n = this._tabListData.length;
     this._tabSv.active = n > 1;
     for (let i = 0; i < n; i++) {
       const tab = instantiate(this._tabCell);
       tab.name = 'tabItem_' + i;
       tab.active = true;
-      tab.setPosition(-((n - 1) * 160) / 2 + i * 160 + 0, 0);
       this._tabSv.addChild(tab);
       this.addUIEvent(tab, Button.EventType.CLICK, () => {
         if (i !== this._curTabIndex) this.selectTab(i);
@@ -180,8 +181,23 @@ export class ProwessSkillGiftView extends BaseView {
     UIUtil.setRedDotVisible(tab, this.freeClaimable(g));
   }
 
+  /** The tab bar: (120 + 40) × n − 40 wide up to four tabs, else 560 with the window following the selection. */
+  private placeTabs(): void {
+    const n = this._tabs.length;
+    const barW = giftTabBarWidth(n);
+    const need = TAB_STEP * n - TAB_GAP;
+    const sel = this._curTabIndex ?? 0;
+    const shift = Math.min(Math.max(TAB_STEP * sel + TAB_W / 2 - barW / 2, 0), Math.max(need - barW, 0));
+    this._tabs.forEach((tab, i) => {
+      const left = TAB_STEP * i - shift;
+      tab.setPosition(-barW / 2 + left + TAB_W / 2, 0);
+      tab.active = left >= -1 && left + TAB_W <= barW + 1;
+    });
+  }
+
   selectTab(i: number): void {
     this._curTabIndex = i;
+    this.placeTabs();
     this._tabs.forEach((_t, k) => this.drawTab(k));
     const g = this.selected();
     if (g) {

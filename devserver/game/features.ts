@@ -166,6 +166,8 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   matchSeasonFeature,
   // the ShenMo hero tasks (their chains on entering), the king road and the general trial
   shenMoFeature, kingRoadFeature, generalTrialFeature,
+  // the gift pages' pushed gifts, prowess ladder and direct-buy offer (their enter messages come before the line-ups', the last)
+  giftPagesFeature,
   formationFeature, equipDecomposeFeature,
   strengthenFeature, runeFeature, heroTalentFeature, heroSoulAwakeFeature,
   seerPlaceFeature,
@@ -181,6 +183,4 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   huLaoBattleFeature,
   championFeature,
   mailFeature,
-  // the gift pages' pushed gifts, prowess ladder and direct-buy offer
-  giftPagesFeature,
 ];

@@ -639,6 +639,6 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   // gift chest's dialog with its direct-buy offer and its prowess skill gift page
   { name: 'beauty-gift', steps: [{ scroll: leftColumnEnd, click: '/76150', until: 'wt_awardList' }], walkedBy: GIFT_PAGES_TEST },
   { name: 'time-limited-gifts', steps: [{ scroll: leftColumnEnd, click: '/76151', until: 'tab_content' }], walkedBy: GIFT_PAGES_TEST },
-  { name: 'gift-box-direct-buy', steps: [...giftBox2, { click: 'ActivityLimitDirectBuyView/tabBar/tab3', until: 'btn_giftBuy' }], walkedBy: GIFT_PAGES_TEST },
+  { name: 'gift-box-direct-buy', steps: [...giftBox2, { click: 'ActivityLimitDirectBuyView/tabBar/tab3', until: 'lab_limit' }], walkedBy: GIFT_PAGES_TEST },
   { name: 'prowess-skill-gift', steps: [...giftBox2, { click: 'ActivityLimitDirectBuyView/tabBar/tab4', until: 'btn_giftBuy' }, { click: 'ActivityLimitDirectBuyView/btn_giftBuy', until: '_lab_remainderNum' }], walkedBy: GIFT_PAGES_TEST },
 ];

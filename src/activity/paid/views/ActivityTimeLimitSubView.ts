@@ -281,7 +281,8 @@ export class ActivityTimeLimitSubView extends BaseViewItem {
       return;
     }
     this.drawTime(g);
-    if (this.showGift === g && this.isViewValid) this._endTimer = this.setTimer(1, () => this.drawTime(g), this);
+    // a gift already past its end closed the view: no timer then
+    if (this.showGift === g && this.isActive) this._endTimer = this.setTimer(1, () => this.drawTime(g), this);
   }
 
   private drawTime(g: ActivityGiftInfoVo): void {

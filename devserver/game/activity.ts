@@ -7,6 +7,8 @@ import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { giveItems, type ItemCount } from './bag';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { answerOperationsPanel } from './operations';
+import { answerGiftPagePanel } from './giftPages';
+import { GIFT_PAGE_ACT } from './giftPageSamples';
 import { answerMatch3Panel, MATCH3_ACT_ID } from './match3';
 import { answerNineGridPanel, NINE_GRID_ACT_ID } from './nineGridFlip';
 import { answerLimitFundPanel, LIMIT_FUND_GROW2_ID, LIMIT_FUND_GROW_ID } from './limitFund';
@@ -131,6 +133,9 @@ export const SAMPLE_ACTIVITIES: readonly SampleActivity[] = [
   { id: SCORE_TASK_ACT_ID, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.ActivityPageType3031, name: 77508, desc: 0, order: 11, from: -DAY, to: 20 * DAY, tasks: SCORE_TASKS },
   { id: ESCORT_ACT_ID, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.ActivityPageType3033, name: 77507, desc: 0, order: 12, from: -DAY, to: 20 * DAY, tasks: [] },
   { id: MILING_ACT_ID, type: 0, panel: 0, name: 77509, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: MILING_TASKS },
+  // the gift pages: the prowess skill ladder and the gift box's direct-buy offer (reached through the city's gift box)
+  { id: GIFT_PAGE_ACT.Prowess, type: ACTIVITY_TYPE.ProwessSkillGift, panel: ACTIVITY_PAGE_TYPE.ProwessSkillGift, name: 78104, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: [] },
+  { id: GIFT_PAGE_ACT.DirectBuy, type: 0, panel: 0, name: 78108, desc: 0, order: 1, from: -DAY, to: 10 * DAY, tasks: [] },
 ];
 
 export interface ActivityState {
@@ -256,6 +261,7 @@ export const activityFeature = defineFeature<ActivityState>({
       if (!a || !running(a, ctx.state, ctx.now)) return ctx.note(`activity ${String(msg.act_id)} does not run: no panel`);
       if (answerActivityHandlerPanel(ctx as FeatureContext<unknown>, a.id)) return;
       if (answerOperationsPanel(ctx as FeatureContext<unknown>, a.id)) return;
+      if (answerGiftPagePanel(ctx as FeatureContext<unknown>, a.id)) return;
       if (answerMatch3Panel(ctx as FeatureContext<unknown>, a.id) || answerNineGridPanel(ctx as FeatureContext<unknown>, a.id)) return;
       if (answerLimitFundPanel(ctx as FeatureContext<unknown>, a.id)) return;
       if (answerSevenTargetPanel(ctx as FeatureContext<unknown>, a.id) || answerWeeklyPanel(ctx as FeatureContext<unknown>, a.id)) return;

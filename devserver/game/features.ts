@@ -54,6 +54,7 @@ import { qiShanFeature } from './qiShan';
 import { scywBossFeature } from './scywBoss';
 import { voyageFeature } from './voyage';
 import { dealsFeature } from './deals';
+import { giftPagesFeature } from './giftPages';
 import { holyBeastFeature } from './holyBeast';
 import { heroFeature } from './hero';
 import { heroBackFeature } from './heroBack';
@@ -174,6 +175,8 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   matchSeasonFeature,
   // the ShenMo hero tasks (their chains on entering), the king road and the general trial
   shenMoFeature, kingRoadFeature, generalTrialFeature,
+  // the gift pages' pushed gifts, prowess ladder and direct-buy offer (their enter messages come before the line-ups', the last)
+  giftPagesFeature,
   formationFeature, equipDecomposeFeature,
   strengthenFeature, runeFeature, heroTalentFeature, heroSoulAwakeFeature,
   seerPlaceFeature,

@@ -12,6 +12,7 @@ import { startDevServer, type DevServer } from '../startDevServer';
 import { HOSTING_TERMS } from './hosting';
 import { PAY_GOODS } from './pay';
 import { RUIXUE } from './operations';
+import { GIFT_PAGE_BOX } from './giftPageSamples';
 
 // The operations controller's remaining answers on the local game server, over the real socket.
 const NOW = Date.UTC(2025, 5, 1, 4, 0, 0);
@@ -21,7 +22,9 @@ const awards = (got: readonly ReceivedMessage[]) =>
   ((lastOf(got, 'M_AWARD_ITEM_LIST')?.fields.item_list ?? []) as Array<{ tid: unknown; num: unknown }>).map((i) => [wireNumber(i.tid), Number(i.num)]);
 const boxState = (got: readonly ReceivedMessage[]) =>
   ((lastOf(got, 'M_YUNYING_SCENE_BOX_LIST')?.fields.box_list ?? []) as Array<{ box_id: unknown; gift_list: Array<{ gift_id: unknown; free_state: unknown }> }>)
-    .map((b) => [wireNumber(b.box_id), b.gift_list.map((g) => [wireNumber(g.gift_id), wireNumber(g.free_state)])]);
+    .map((b) => [wireNumber(b.box_id), b.gift_list.map((g) => [wireNumber(g.gift_id), wireNumber(g.free_state)])] as const)
+    // the gift pages' own box is tested with them
+    .filter(([box]) => box !== GIFT_PAGE_BOX);
 const surveyState = (got: readonly ReceivedMessage[]) =>
   ((lastOf(got, 'M_YUNYING_QUESTION_SURVEY_INFO')?.fields.list ?? []) as Array<{ state: unknown }>).map((r) => wireNumber(r.state));
 

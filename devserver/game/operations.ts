@@ -9,6 +9,7 @@ import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { giveItems, payItems, type ItemCount } from './bag';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { activityRunsFor } from './activity';
+import { claimGiftPageFree, giftPageBoxes } from './giftPages';
 
 const DAY = 86400;
 const DIAMOND = 3;
@@ -107,15 +108,15 @@ function freeState(box: number, giftId: number, free: readonly ItemCount[], s: O
   return s.freeTaken.includes(`${box}:${giftId}`) ? EActivityAwardState.HasGet : EActivityAwardState.CanGet;
 }
 
-function boxesWire(s: OperationsState): Record<string, unknown> {
+function boxesWire(s: OperationsState, ctx: FeatureContext<unknown>): Record<string, unknown> {
   return {
-    box_list: SAMPLE_BOXES.map((b) => ({
+    box_list: [...SAMPLE_BOXES.map((b) => ({
       box_id: b.box,
       gift_list: b.entries.map((e) => {
         const g = BOX_GIFTS.find((x) => x.giftId === e.giftId)!;
         return { type: g.kind, act_id: 0, gift_id: g.giftId, free_state: freeState(b.box, g.giftId, e.free, s) };
       }),
-    })),
+    })), ...giftPageBoxes(ctx)],
   };
 }
 
@@ -206,7 +207,7 @@ export const operationsFeature = defineFeature<OperationsState>({
     const limited = live.filter((g) => g.kind === ELimitGiftType.Limit).map((g) => giftWire(g, s));
     ctx.reply(M_YUNYING_FOREVER_GIFT_UPDATE, { add_list: forever, update_list: [], delete_list: [] });
     ctx.reply(M_YUNYING_UPDATE_TIME_LIMIT_GIFT, { add_list: limited, update_list: [], delete_list: [] });
-    ctx.reply(M_YUNYING_SCENE_BOX_LIST, boxesWire(s));
+    ctx.reply(M_YUNYING_SCENE_BOX_LIST, boxesWire(s, ctx as FeatureContext<unknown>));
     ctx.reply(M_YUNYING_QUESTION_SURVEY_INFO, surveyWire(s));
   },
   handlers: {
@@ -216,7 +217,11 @@ export const operationsFeature = defineFeature<OperationsState>({
       const kind = Number(msg.type?.value ?? msg.type);
       const giftId = Number(msg.gift_id);
       // a refusal answers with the boxes as they stand, which unlocks the claim
-      const refuse = (note: string): void => ctx.refuse(M_YUNYING_SCENE_BOX_LIST, boxesWire(s), note);
+      const refuse = (note: string): void => ctx.refuse(M_YUNYING_SCENE_BOX_LIST, boxesWire(s, ctx as FeatureContext<unknown>), note);
+      // the gift pages' box answers for itself
+      const own = claimGiftPageFree(ctx as FeatureContext<unknown>, boxId, kind, Number(msg.act_id));
+      if (typeof own === 'string') return refuse(own);
+      if (own === true) return ctx.reply(M_YUNYING_SCENE_BOX_LIST, boxesWire(s, ctx as FeatureContext<unknown>));
       const box = SAMPLE_BOXES.find((b) => b.box === boxId);
       const entry = box?.entries.find((e) => e.giftId === giftId);
       const gift = BOX_GIFTS.find((g) => g.giftId === giftId);
@@ -224,7 +229,7 @@ export const operationsFeature = defineFeature<OperationsState>({
       if (freeState(boxId, giftId, entry.free, s) !== EActivityAwardState.CanGet) return refuse(`box ${boxId} gift ${giftId}: no free award to take`);
       s.freeTaken.push(`${boxId}:${giftId}`);
       awardPush(ctx, entry.free);
-      ctx.reply(M_YUNYING_SCENE_BOX_LIST, boxesWire(s));
+      ctx.reply(M_YUNYING_SCENE_BOX_LIST, boxesWire(s, ctx as FeatureContext<unknown>));
     },
     C_YUNYING_QUESTION_SURVEY_COMPLETE(_msg, ctx) {
       const s = ctx.state;

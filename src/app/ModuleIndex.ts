@@ -222,6 +222,8 @@ import { WjArenaModel } from '../arena/wjarena/WjArenaModel';
 import { OrnamentController } from '../player/ornament/OrnamentController';
 import { OrnamentModel } from '../player/ornament/OrnamentModel';
 import { ActivityController } from '../activity/framework/masters/ActivityController';
+import { ActivityLimitGiftModel } from '../activity/paid/ActivityLimitGiftModel';
+import { ActivityGiftPageController } from '../activity/paid/ActivityGiftPageController';
 import { VipController } from '../shop/VipController';
 import { VipModel } from '../shop/vip/VipModel';
 import { SuperGiftController } from '../shop/vip/SuperGiftController';
@@ -461,6 +463,9 @@ CONTROLLERS.push(NationalWarController);
 // the daily pay ranking
 MODELS.push(DailyRankModel);
 CONTROLLERS.push(DailyRankController);
+// the gift pages: the gift-box tabs and the gift pages' own answers and links
+MODELS.push(ActivityLimitGiftModel);
+CONTROLLERS.push(ActivityGiftPageController);
 
 for (const cls of MODELS) if (!ModelRegister.includes(cls)) ModelRegister.push(cls);
 for (const cls of CONTROLLERS) if (!ControllerRegister.includes(cls)) ControllerRegister.push(cls);

@@ -67,7 +67,7 @@ import '../mainui/task/views/views';
 import '../mainui/activity/views/views';
 import '../activity/invite/views/views';
 import { ACTIVITY_VIEW_SAMPLES, ACTIVITY_VIEW_SETUP } from '../activity/framework/masters/views/views';
-import '../activity/paid/views/views';
+import { GIFT_PAGE_VIEW_SAMPLES, GIFT_PAGE_VIEW_SETUP } from '../activity/paid/views/views';
 // the limited fund host and its pages
 import { LIMIT_FUND_VIEW_SAMPLES, LIMIT_FUND_VIEW_SETUP } from '../activity/framework/funds/views/views';
 import '../mainui/chat/views/views';
@@ -196,6 +196,8 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   ...QISHAN_VIEW_SAMPLES,
   ...SCYW_BOSS_VIEW_SAMPLES,
   ...NATIONAL_WAR_VIEW_SAMPLES,
+  // the gift pages
+  ...GIFT_PAGE_VIEW_SAMPLES,
 };
 
 /**
@@ -353,11 +355,14 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
       undoSocket();
       undoList();
     };
-  },  // the activity rank pages ask for their panels and blunt ranks on opening
+  },
+  // the activity rank pages ask for their panels and blunt ranks on opening
   ActivityNewServerRankView: withoutGameSocket,
   ActivityAwardRankView: withoutGameSocket,
   ActivityPageType113: withoutGameSocket,
   ActivityPageType113_getscore: withoutGameSocket,
+  // the gift pages
+  ...GIFT_PAGE_VIEW_SETUP,
 };
 
 /** The beauty screens draw their cells, points and skills through their ports, filled as start-up fills them. */

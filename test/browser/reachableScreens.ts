@@ -30,6 +30,9 @@ const kingRoad: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76080', until:
 const generalTrial: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76081', until: 'stage0' }];
 const scoreHall: ScreenStep[] = [{ click: 'btn_activityHall', until: 'taskItem0' }, { scroll: { list: 'img_bottomBg/pg_list', by: 0.9, axis: 'x' }, until: 'tabItem_6' }];
 const escortGift: ScreenStep[] = [...scoreHall, { click: 'tabItem_6', until: 'escortTask0' }];
+/** The gift pages, walked readably by their own browser test; the second gift chest holds their box. */
+const GIFT_PAGES_TEST = 'giftPages.test.ts';
+const giftBox2: ScreenStep[] = [{ click: 'wt_limitGift/wt_boxNode2', until: 'lab_giftName' }];
 // the shop's screens are walked readably by the shop's own browser test
 const SHOP_TEST = 'shop.test.ts';
 const shopItems: ScreenStep[] = [{ click: 'btn_mall', until: 'shopItem0' }];
@@ -689,4 +692,10 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'escort-gift-awards', steps: [...escortGift, { click: 'common_tab_List/tab_2', until: 'escortRow2' }], walkedBy: SCORE_TASKS_TEST },
   { name: 'ruixue-tasks', steps: [...scoreHall, { click: 'tabItem_3', until: 'ruiXueItem0' }], walkedBy: SCORE_TASKS_TEST },
   { name: 'miling-orders', steps: [{ scroll: leftColumnEnd, click: 'wt_container_left/76120', until: 'milingItem0' }], walkedBy: SCORE_TASKS_TEST },
+  // the gift pages: the beauty gift page and the time-limited gifts from the city's activity column, the second
+  // gift chest's dialog with its direct-buy offer and its prowess skill gift page
+  { name: 'beauty-gift', steps: [{ scroll: leftColumnEnd, click: '/76150', until: 'wt_awardList' }], walkedBy: GIFT_PAGES_TEST },
+  { name: 'time-limited-gifts', steps: [{ scroll: leftColumnEnd, click: '/76151', until: 'tab_content' }], walkedBy: GIFT_PAGES_TEST },
+  { name: 'gift-box-direct-buy', steps: [...giftBox2, { click: 'ActivityLimitDirectBuyView/tabBar/tab3', until: 'lab_limit' }], walkedBy: GIFT_PAGES_TEST },
+  { name: 'prowess-skill-gift', steps: [...giftBox2, { click: 'ActivityLimitDirectBuyView/tabBar/tab4', until: 'btn_giftBuy' }, { click: 'ActivityLimitDirectBuyView/btn_giftBuy', until: '_lab_remainderNum' }], walkedBy: GIFT_PAGES_TEST },
 ];

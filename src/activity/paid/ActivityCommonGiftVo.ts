@@ -1,50 +1,65 @@
 import { wireInt, wireNum } from '../../core/codec/wireValue';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
+import { KeyValueVo } from '../../core/util/KeyValueVo';
 import type { YunyingCommonGiftInfoSocketVo } from '../../protocol';
+import { ActivityServices } from '../framework/common/ActivityServices';
+import { commonGiftLimitText, commonGiftSoldOut } from './GiftPageRules';
 
-/** The kinds of gift-box entries. */
-export enum ELimitGiftType {
-  Final = 1,
-  Limit = 2,
-  Direct = 3,
-  ActivityGift = 4,
-}
-
-/** One row of an activity's common gift shop. */
+/** One row of an activity's common gift shop, sold with money (0) or the premium currency (1). */
 export class ActivityCommonGiftVo {
   id = 0;
-  name = '';
-  /** 1 = priced in premium currency, 0 = money. */
+  private _nameId = 0;
+  /** 0 = money (pay id, price in hundredths), 1 = the premium currency; other values pass through. */
   giftType = 0;
   payId = 0;
-  /** Money units for money gifts (the server's hundredths divided by 100); premium currency as sent. */
-  price = 0;
-  /** 1 = daily. */
+  private _price = 0;
+  /** `VipDefine.GiftBuyLimitType`. */
   limitType = 0;
   limitTimes = 0;
   wasBuyTimes = 0;
   Order = 0;
-  awardList: YunyingCommonGiftInfoSocketVo['award_list'] = [];
-  paramList: Array<{ type: number; value: number }> = [];
+  /** The contents as item records. */
+  awardList: unknown[] = [];
+  /** Extra keyed values (key = the pair's type). */
+  paramList: KeyValueVo<number, number>[] = [];
 
   parseMsgData(rec: YunyingCommonGiftInfoSocketVo): this {
     this.id = wireInt(rec.id);
-    this.name = LanguageUtil.getLanguage(wireNum(rec.name));
+    this._nameId = wireNum(rec.name);
     this.giftType = wireInt(rec.gift_type);
     this.payId = wireNum(rec.pay_id);
-    const price = wireNum(rec.price);
-    this.price = this.giftType === 0 ? price / 100 : price;
+    this._price = wireNum(rec.price);
     this.limitType = wireInt(rec.limit_type);
     this.limitTimes = wireInt(rec.limit);
     this.wasBuyTimes = wireInt(rec.times);
     this.Order = wireInt(rec.order);
-    this.awardList = [...(rec.award_list ?? [])];
-    this.paramList = (rec.param_list ?? []).map((p) => ({ type: wireInt(p.type), value: wireNum(p.value) }));
+    this.awardList = (rec.award_list ?? []).map((a) => ActivityServices.toItem.impl(a));
+    this.paramList = (rec.param_list ?? []).map((p) => new KeyValueVo(wireInt(p.type), wireNum(p.value)));
     return this;
   }
 
-  /** Bought out: the purchases reached the limit. */
+  get name(): string {
+    return LanguageUtil.getLanguage(this._nameId);
+  }
+
+  /** Yuan for money gifts (the stored hundredths / 100), the stored count otherwise. */
+  get price(): number {
+    return this.giftType === 0 ? this._price / 100 : this._price;
+  }
+
+  /** The limit line, {0} the bought count and {1} the limit left for the page to fill. */
+  get limitStr(): string {
+    return commonGiftLimitText(this.limitType);
+  }
+
+  /** Bought out: the purchases reached the limit (a limit of 0 is sold out). */
   get soldOut(): boolean {
-    return this.wasBuyTimes >= this.limitTimes;
+    return commonGiftSoldOut(this.wasBuyTimes, this.limitTimes);
+  }
+
+  /** The value of the first parameter with that key, or -1. */
+  getParamByType(key: number): number {
+    const p = this.paramList.find((x) => x.key === key);
+    return p ? p.value : -1;
   }
 }

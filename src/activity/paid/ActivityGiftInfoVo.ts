@@ -2,18 +2,20 @@ import { wireInt, wireNum, wireNums, wireText } from '../../core/codec/wireValue
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import type { TimeLimitGiftDataSocketVo } from '../../protocol';
 
-/** A time-limited or permanent gift offer. */
+/** A time-limited or forever gift that the server offers the player, bought once. */
 export class ActivityGiftInfoVo {
   giftId = 0;
-  /** `TimeLimitGiftType`. */
+  /** `TimeLimitGiftType`: what brought the gift. */
   type = 0;
+  /** Server seconds; 0 = no end. */
   endTime = 0;
   remainBuyTimes = 0;
-  /** Hundredths of the money unit. */
+  /** Hundredths of the money unit, as the wire carries it (`getPrice` gives yuan). */
   price = 0;
   awardList: TimeLimitGiftDataSocketVo['award_list'] = [];
   payId = 0;
   nameId = 0;
+  private _name = '';
   targetKey = 0;
   icon = 0;
   bg = '';
@@ -28,6 +30,7 @@ export class ActivityGiftInfoVo {
     this.awardList = [...(rec.award_list ?? [])];
     this.payId = wireNum(rec.pay_id);
     this.nameId = wireNum(rec.name);
+    this._name = LanguageUtil.getLanguage(this.nameId);
     this.targetKey = wireNums(rec.key)[0] ?? 0;
     this.icon = wireInt(rec.icon);
     this.bg = wireText(rec.pic_res);
@@ -36,9 +39,21 @@ export class ActivityGiftInfoVo {
   }
 
   getGiftId(): number { return this.giftId; }
-  getGiftName(): string { return LanguageUtil.getLanguage(this.nameId); }
+  getGiftType(): number { return this.type; }
+  getGiftName(): string { return this._name; }
   getEndTime(): number { return this.endTime; }
-  setEndTime(time: number): void { this.endTime = time; }
-  setRemainBuyTimes(count: number): void { this.remainBuyTimes = count; }
-  setPrice(price: number): void { this.price = price; }
+  getRemainBuyTimes(): number { return this.remainBuyTimes; }
+  /** Yuan. */
+  getPrice(): number { return this.price / 100; }
+  getAwardList(): TimeLimitGiftDataSocketVo['award_list'] { return this.awardList; }
+  getPayId(): number { return this.payId; }
+  getTargetKey(): number { return this.targetKey; }
+  getIcon(): number { return this.icon; }
+  getBgRes(): string { return this.bg; }
+  getIsForeverGift(): boolean { return this.isForever; }
+
+  setEndTime(time: number): void { if (this.endTime !== time) this.endTime = time; }
+  setRemainBuyTimes(count: number): void { if (this.remainBuyTimes !== count) this.remainBuyTimes = count; }
+  /** Hundredths, as the wire carries it. */
+  setPrice(price: number): void { if (this.price !== price) this.price = price; }
 }

@@ -219,6 +219,7 @@ export class ActivityModel extends BaseModel {
   private _boxList = new Map<number, GiftBoxEntry[]>();
   lvlGiftInfo: LvlGiftInfo | null = null;
   private _commonGiftLists = new Map<number, ActivityCommonGiftVo[]>();
+  private _serverRankGifts = new Map<number, ActivityGiftInfoVo[]>();
   sevenWarOrder: { payId: number; price: number; isBuy: boolean; orderList: SevenWarOrderDay[] } | null = null;
   xuanHuDayTaskList: ActivityProgressCommonVo[] = [];
   xuanHuTotalTaskList: ActivityProgressCommonVo[] = [];
@@ -290,6 +291,7 @@ export class ActivityModel extends BaseModel {
     this.resetDailyCharge();
     this.activityDic.clear();
     this._commonGiftLists.clear();
+    this._serverRankGifts.clear();
     this.thousandDrawInfo.clear();
     this._activityTaskMap.clear();
     this._commonTokenPanelVoMap.clear();
@@ -504,6 +506,17 @@ export class ActivityModel extends BaseModel {
 
   getForeverGiftById(giftId: number): ActivityGiftInfoVo | undefined {
     return this.foreverGigtList[giftId];
+  }
+
+  /** The new-server rank gifts of an activity (remaining buys 1 once bought); empty when none came. */
+  getServerRankGiftListByActId(actId: number): ActivityGiftInfoVo[] {
+    return this._serverRankGifts.get(actId) ?? [];
+  }
+
+  /** An activity's new-server rank gifts came whole: kept in their order, and `UpdateNewServerRankGift` raised. */
+  setServerRankGiftList(actId: number, list: readonly TimeLimitGiftDataSocketVo[]): void {
+    this._serverRankGifts.set(actId, (list ?? []).map((r) => new ActivityGiftInfoVo().parseServerData(r)));
+    this.dispatchEvent(GlobalEvents.UpdateNewServerRankGift, actId);
   }
 
   /** The main-city gift boxes came: the whole map is replaced (a box the list leaves out is gone). */

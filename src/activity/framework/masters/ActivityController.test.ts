@@ -171,7 +171,7 @@ describe('gift offers', () => {
     GameDispatcher.instance.dispatchEvent(GlobalEvents.UI_CLOSE);
     expect([boxes.length, c._preTimeLimtGiftData]).toEqual([2, null]);
     boxes[1]!.okCallBack!();
-    expect(opened).toEqual([['ActivityTimeLimitGiftView', { giftId: 2 }]]);
+    expect(opened).toEqual([['ActivityTimeLimitMastView', { giftId: 2 }]]);
   });
 
   // a gift pushed while the city is hidden is held only when its kind is ever offered

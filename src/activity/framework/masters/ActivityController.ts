@@ -130,8 +130,8 @@ export const ACTIVITY_VIEW = {
   Type3010: 'ActivityType3010MasterView',
   DailyMustBuy: 'DayMustBuyView',
   DailyCharge: 'DayFirstChargeBaseView',
-  TimeLimitGift: 'ActivityTimeLimitGiftView',
-  ForeverGift: 'ActivityForeverGiftView',
+  TimeLimitGift: 'ActivityTimeLimitMastView',
+  ForeverGift: 'ActivityOPGiftView',
   CommonGiftShop: 'ActivityCommonGiftShopView',
   RankNotice: 'NewServerRankNoticeView',
 } as const;

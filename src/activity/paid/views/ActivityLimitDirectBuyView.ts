@@ -1,21 +1,28 @@
-import { Button, Color, Label, Node, RichText, Sprite } from '../../../engine';
+import { Button, Color, instantiate, Label, Node, RichText, Sprite, UITransform } from '../../../engine';
 import { GameData } from '../../../core/GameData';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { ColorUtil } from '../../../core/text/ColorUtil';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { TimeUtil } from '../../../core/time/TimeUtil';
 import type { TimerVo } from '../../../core/time/TimerVo';
+import { ESDKGameEventReportType } from '../../../platform/BaseSDK';
+import { SDKModel } from '../../../platform/SDKModel';
 import { Layers } from '../../../ui/Layers';
+import { UIManager } from '../../../ui/UIManager';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';
 import { UIDefine } from '../../../ui/UIDefine';
 import { UIPorts, type UIItemCell } from '../../../ui/UIPorts';
 import { UIUtil } from '../../../ui/UIUtil';
 import { BaseView } from '../../../ui/views/BaseView';
+import { EActivityAwardState } from '../../framework/common/ActivityDefine';
 import { ActivityServices } from '../../framework/common/ActivityServices';
 import { ActivityModel } from '../../framework/common/ActivityModel';
+import { OperationsServices } from '../../framework/common/OperationsServices';
 import { ActivityController } from '../../framework/masters/ActivityController';
+import type { ActivityProgressCommonVo } from '../../framework/tasks/ActivityProgressCommonVo';
 import type { ActivityGiftInfoVo } from '../ActivityGiftInfoVo';
 import { ActivityLimitGiftModel, ELimitGiftType, type LimitGiftTab } from '../ActivityLimitGiftModel';
+import { directBuyBgId, giftHasEnd, onceGiftBought, tabNameLines } from '../GiftPageRules';
 
 /** The pay type of a direct purchase. */
 const DIRECT_PAY = 2;
@@ -24,30 +31,43 @@ const TAB_ON = '#ab581b';
 const TAB_ICON_ON = 'ui/common/images/common_btn_ans_huang';
 const TAB_ICON_OFF = 'ui/common/images/common_btn_ans_lv';
 const TAB_OFF = '#3d6046';
+const BG_ROOT = 'ui/activityLimitDirectBuy/bkg/';
+const TAB_W = 130;
+const TAB_STEP = 140;
+/** The view of an activity with a gift page of its own (a box tab of kind ActivityGift opens it). */
+export const PROWESS_GIFT_VIEW = 'ProwessSkillGiftView';
 
 /** The free-award box of a tab: hidden (the entry has none), claimable, or taken. */
 export type FreeBoxState = 'none' | 'claimable' | 'taken';
 
 /** The limit line of a gift: each gift can be bought once. */
 export function giftLimitLine(remainBuyTimes: number): string {
-  const bought = Math.max(1 - remainBuyTimes, 0);
-  return '<color=#faf3ec>限购:' + ColorUtil.getColorTxt(String(bought), '#58c870') + '/1</color>';
+  return '<color=#faf3ec>限购:' + ColorUtil.getColorTxt(String(onceGiftBought(remainBuyTimes)), '#58c870') + '/1</color>';
+}
+
+/** The limit line of a direct-buy activity's row: its progress out of its maximum. */
+export function directLimitLine(cur: number, max: number): string {
+  const c = ColorUtil.getColorTxt(String(cur), cur >= max ? '#fff1d1' : '#58c870');
+  return ColorUtil.getColorTxt(`限购：${c}/${max}`, '#faf3ec');
 }
 
 /** A tab name of four characters or more is broken before its last two. */
-export function tabName(name: string): string {
-  const chars = [...name];
-  return chars.length >= 4 ? chars.slice(0, -2).join('') + '\n' + chars.slice(-2).join('') : name;
-}
+export const tabName = tabNameLines;
+
+/** What the buy button does for the shown tab: buy a pay id, open an activity's own gift page, or nothing. */
+type BuyAction = { kind: 'pay'; payId: number; state: number } | { kind: 'open'; actId: number } | null;
 
 /**
  * The gifts of one main-city gift box, one tab per forever gift, time-limited gift or direct-buy activity the box
- * names: the selected gift's contents, its limit, its countdown and its price button (bought through the pay
- * road; the goods arrive through the server's gift update), and the free award of the entry, claimed once.
+ * names: the selected gift's background, contents, limit, countdown and price button, and the free award of the
+ * entry, claimed once. A purchase goes through the pay road; its button stays locked until the road has its
+ * answer, and the bought state comes with the server's next gift update or panel. A direct-buy activity's panel
+ * is asked once per tab while the dialog is open: a bought row is shown as bought, not asked for again.
  */
 @ui_class('ActivityLimitDirectBuyView', 'ui/activityLimitDirectBuy/prefabs/ActivityLimitDirectBuyView', Layers.PopUp)
 export class ActivityLimitDirectBuyView extends BaseView {
   @ui_property('btn_close') btn_close!: Node;
+  @ui_property('img_bigbg', Sprite) img_bigbg!: Sprite;
   @ui_property('tabBar') tabBar!: Node;
   @ui_property('lab_giftName', Label) lab_name!: Label;
   @ui_property('itemArea') itemArea!: Node;
@@ -64,7 +84,11 @@ export class ActivityLimitDirectBuyView extends BaseView {
   selected = 0;
   private _cells: UIItemCell[] = [];
   private _timer: TimerVo | null = null;
-  private _payId = 0;
+  private _action: BuyAction = null;
+  /** Direct-buy activities whose panel was asked while the dialog is open. */
+  private _asked = new Set<number>();
+  /** A purchase of this dialog waits for the pay road's answer. */
+  private _buying = false;
 
   constructor() {
     super();
@@ -79,15 +103,20 @@ export class ActivityLimitDirectBuyView extends BaseView {
   }
 
   override addAllGlabalEvent(): void {
-    this.addGlobalEventHandler(GlobalEvents.ForeverGift, this.rebuild, this);
-    this.addGlobalEventHandler(GlobalEvents.TimeLimitGiftUpdate, this.rebuild, this);
-    this.addGlobalEventHandler(GlobalEvents.MainUI_Activity_Update_Red, this.rebuild, this);
+    this.addGlobalEventHandler(GlobalEvents.ForeverGift, this.onGiftsChanged, this);
+    this.addGlobalEventHandler(GlobalEvents.TimeLimitGiftUpdate, this.onGiftsChanged, this);
+    this.addGlobalEventHandler(GlobalEvents.MainUI_Activity_Update_Red, this.onGiftsChanged, this);
     this.addGlobalEventHandler(GlobalEvents.MainCityBoxUpdate, this.refreshFree, this);
+    this.addGlobalEventHandler(GlobalEvents.InitActivityProgressList, this.onProgressList, this);
+    this.addGlobalEventHandler(GlobalEvents.UpdateActivityProgressList, this.onProgressList, this);
+    for (const e of [GlobalEvents.PAY_SUCCESS, GlobalEvents.PAY_FAILED, GlobalEvents.SOCKET_CLOSE]) this.addGlobalEventHandler(e, this.onPayEnded, this);
   }
 
   override active(args?: unknown): void {
     const a = (args ?? {}) as { giftIndex?: unknown; actId?: unknown; type?: unknown };
     this.selected = 0;
+    this._asked.clear();
+    this._buying = false;
     this.enterIndex = a.giftIndex === undefined || a.giftIndex === null ? -1 : Number(a.giftIndex);
     this._wantId = Number(a.actId ?? 0) || 0;
     this._wantType = Number(a.type ?? ELimitGiftType.Limit) || ELimitGiftType.Limit;
@@ -105,7 +134,12 @@ export class ActivityLimitDirectBuyView extends BaseView {
     this.putCells();
   }
 
-  /** The gifts changed: the tabs are made again, on the same gift where it is still there. */
+  /** The gifts or boxes changed: the tabs are made again (the dialog closes without any). */
+  onGiftsChanged(): void {
+    this._buying = false;
+    this.rebuild();
+  }
+
   rebuild(): void {
     if (this.enterIndex < 0) return;
     const was = this.tabs[this.selected];
@@ -115,7 +149,8 @@ export class ActivityLimitDirectBuyView extends BaseView {
       return;
     }
     const at = was ? this.tabs.findIndex((t) => t.type === was.type && t.actId === was.actId) : -1;
-    this.select(at < 0 ? 0 : at);
+    // a selection past the last tab moves back by one
+    this.select(at >= 0 ? at : Math.min(this.selected, this.tabs.length - 1));
   }
 
   select(index: number): void {
@@ -124,41 +159,78 @@ export class ActivityLimitDirectBuyView extends BaseView {
     const tab = this.tabs[this.selected];
     this.stopTimer();
     this.putCells();
+    this._action = null;
+    this.lab_limit.string = '';
+    this.btn_buy.active = false;
+    this.img_bought.active = false;
     if (!tab) {
       this.lab_name.string = '';
-      this.lab_limit.string = '';
       this.lab_time.string = '';
-      this.btn_buy.active = false;
-      this.img_bought.active = false;
       this.btn_free.active = false;
       return;
     }
+    this.lab_name.string = tab.name;
     const m = ActivityLimitGiftModel.instance;
     if (tab.type === ELimitGiftType.Final || tab.type === ELimitGiftType.Limit) {
-      const g = tab.type === ELimitGiftType.Final ? m.getFinalGiftInfoVo(tab.actId) : m.getActivityGiftInfoVo(tab.actId);
-      this.drawGift(tab, g);
+      this.drawGift(tab.type === ELimitGiftType.Final ? m.getFinalGiftInfoVo(tab.actId) : m.getActivityGiftInfoVo(tab.actId));
+    } else if (tab.type === ELimitGiftType.Direct) {
+      // the offer arrives with the activity's progress list; asked once while the dialog is open
+      if (!this._asked.has(tab.actId)) {
+        this._asked.add(tab.actId);
+        ActivityController.instance.reqActivityInfo(tab.actId);
+        SDKModel.instance.gameEventReport({ type: ESDKGameEventReportType.OpenShop, param: tab.actId });
+      } else {
+        const rows = ActivityModel.instance.getActivityProgressList(tab.actId);
+        if (rows?.[0]) this.drawDirectRow(rows[0]);
+      }
+      this.startTimer(tab.endTime);
     } else {
-      // a direct-buy activity shows its own offer once its panel came; asked for here
-      ActivityController.instance.reqActivityInfo(tab.actId);
-      this.lab_name.string = tab.name;
-      this.lab_limit.string = '';
-      this.btn_buy.active = false;
-      this.img_bought.active = false;
+      // an activity with its own gift page: the button goes there
+      this._action = { kind: 'open', actId: tab.actId };
+      this.btn_buy.active = true;
+      this.setBuyLabel('前往查看');
       this.startTimer(tab.endTime);
     }
     this.refreshFree();
   }
 
+  /** One tab node per tab (the bar's first one copied as needed), placed in a window that follows the selection. */
+  private ensureTabNodes(): Node[] {
+    const bar = this.tabBar;
+    const first = bar.children[0];
+    while (first && bar.children.length < this.tabs.length) {
+      const i = bar.children.length;
+      const copy = instantiate(first);
+      copy.name = 'tab' + (i + 1);
+      bar.addChild(copy);
+      this.addUIEvent(copy, Button.EventType.CLICK, () => this.select(i), this);
+    }
+    const n = this.tabs.length;
+    const barW = bar.getComponent(UITransform)?.width ?? 580;
+    const need = TAB_STEP * n - (TAB_STEP - TAB_W);
+    const pad = Math.max((barW - need) / 2, 0);
+    const shift = Math.min(Math.max(TAB_STEP * this.selected + TAB_W / 2 - barW / 2, 0), Math.max(need - barW, 0));
+    bar.children.forEach((node, i) => {
+      const left = pad + TAB_STEP * i - shift;
+      node.setPosition(-barW / 2 + left + TAB_W / 2, 0);
+    });
+    return bar.children.map((node, i) => {
+      const left = pad + TAB_STEP * i - shift;
+      (node as Node & { __inView?: boolean }).__inView = left >= -1 && left + TAB_W <= barW + 1;
+      return node;
+    });
+  }
+
   private drawTabs(): void {
-    const bar = this.tabBar.children;
+    const bar = this.ensureTabNodes();
     this.tabBar.active = this.tabs.length > 1;
     bar.forEach((node, i) => {
       const tab = this.tabs[i];
-      node.active = !!tab;
+      node.active = !!tab && (node as Node & { __inView?: boolean }).__inView !== false;
       if (!tab) return;
       const txt = node.getChildByName('txt')?.getComponent(Label);
       if (txt) {
-        txt.string = tabName(tab.name);
+        txt.string = tabNameLines(tab.name);
         txt.enableOutline = true;
         txt.outlineColor = Color.fromHEX(new Color(), i === this.selected ? TAB_ON : TAB_OFF);
       }
@@ -168,28 +240,85 @@ export class ActivityLimitDirectBuyView extends BaseView {
     });
   }
 
-  private drawGift(tab: LimitGiftTab, g: ActivityGiftInfoVo | undefined): void {
-    this.lab_name.string = tab.name;
+  private drawBg(payId: number): void {
+    if (this.img_bigbg) this.setSpriteFrame(this.img_bigbg, BG_ROOT + directBuyBgId(payId));
+  }
+
+  private drawGift(g: ActivityGiftInfoVo | undefined): void {
     if (!g) return;
-    const bought = Math.max(1 - g.remainBuyTimes, 0);
-    this.lab_limit.string = giftLimitLine(g.remainBuyTimes);
-    this._payId = g.payId;
-    this.btn_buy.active = bought === 0;
-    this.img_bought.active = bought > 0;
-    const lab = this.btn_buy.getChildByName('lab_btn')?.getComponent(Label);
-    if (lab) lab.string = `${g.price / 100}元`;
-    const buyBtn = this.btn_buy.getComponent(Button);
-    if (buyBtn) buyBtn.interactable = true;
-    const slots = this.itemArea.children;
-    const items = (g.awardList ?? []).map((a) => ActivityServices.toItem.impl(a));
-    slots.forEach((slot, i) => {
+    this.drawBg(g.getPayId());
+    const bought = onceGiftBought(g.getRemainBuyTimes());
+    const state = bought === 0 ? EActivityAwardState.CanGet : EActivityAwardState.HasGet;
+    this.lab_limit.string = giftLimitLine(g.getRemainBuyTimes());
+    this._action = { kind: 'pay', payId: g.getPayId(), state };
+    this.btn_buy.active = state !== EActivityAwardState.HasGet;
+    this.img_bought.active = state === EActivityAwardState.HasGet;
+    this.setBuyLabel(`${g.getPrice()}元`);
+    this.drawItems((g.getAwardList() ?? []).map((a) => ActivityServices.toItem.impl(a)), state === EActivityAwardState.HasGet);
+    this.startTimer(g.getEndTime());
+  }
+
+  /** A direct-buy activity's first row: its price (first parameter, hundredths) and pay id (second). */
+  private drawDirectRow(row: ActivityProgressCommonVo): void {
+    const price = row.paramList[0]?.value ?? 0;
+    const payId = row.paramList[1]?.value ?? 0;
+    this.drawBg(payId);
+    const bought = row.state === EActivityAwardState.HasGet;
+    this.lab_limit.string = directLimitLine(row.curProgress, row.maxProgress);
+    this._action = { kind: 'pay', payId, state: row.state };
+    this.btn_buy.active = !bought;
+    this.img_bought.active = bought;
+    this.setBuyLabel(`${price / 100}元`);
+    this.drawItems((row.awardList ?? []).map((a) => ActivityServices.toItem.impl(a)), bought);
+  }
+
+  /** A direct-buy activity's panel came: the tabs are checked, and the selected one shows its row. */
+  onProgressList(payload: unknown): void {
+    const p = (payload ?? {}) as { id?: unknown; voList?: ActivityProgressCommonVo[] };
+    if (this.enterIndex < 0) return;
+    const was = this.tabs[this.selected];
+    this.tabs = ActivityLimitGiftModel.instance.getTabList(this.enterIndex);
+    if (this.tabs.length === 0) {
+      this.close(true);
+      return;
+    }
+    const at = was ? this.tabs.findIndex((t) => t.type === was.type && t.actId === was.actId) : -1;
+    if (at < 0) {
+      this.select(Math.min(this.selected, this.tabs.length - 1));
+      return;
+    }
+    this.selected = at;
+    this.drawTabs();
+    const tab = this.tabs[at]!;
+    const row = p.voList?.[0];
+    if (tab.type !== ELimitGiftType.Direct || tab.actId !== Number(p.id) || !row) return;
+    this._buying = false;
+    this.drawDirectRow(row);
+    this.refreshFree();
+  }
+
+  private drawItems(items: unknown[], bought: boolean): void {
+    this.putCells();
+    this.itemArea.children.forEach((slot, i) => {
       const item = items[i];
       slot.active = item !== undefined;
       if (item === undefined) return;
       const cell = UIPorts.features.createItemCell(slot, item, true, true, null, false);
       if (cell) this._cells.push(cell);
+      UIUtil.setGrayByNode(slot, bought);
     });
-    this.startTimer(g.endTime);
+  }
+
+  private setBuyLabel(text: string): void {
+    const lab = this.btn_buy.getChildByName('lab_btn')?.getComponent(Label);
+    if (lab) lab.string = text;
+    this.drawBuyLock();
+  }
+
+  private drawBuyLock(): void {
+    const btn = this.btn_buy.getComponent(Button);
+    const locked = this._action?.kind === 'pay' && (this._buying || OperationsServices.buyPending.impl());
+    if (btn) btn.interactable = !locked;
   }
 
   /** The free-award box of the selected tab. */
@@ -244,22 +373,36 @@ export class ActivityLimitDirectBuyView extends BaseView {
     this.refreshFree();
   }
 
-  /** Buys the selected gift through the pay road (the road itself lets one purchase run at a time). */
+  /** Buys the shown gift through the pay road, once until its answer; a bought gift asks nothing. */
   onBuy(): void {
-    if (this._payId > 0) ActivityServices.buyGift.impl(this._payId, DIRECT_PAY);
+    const a = this._action;
+    if (!a) return;
+    if (a.kind === 'open') {
+      UIManager.instance.openUIByName(PROWESS_GIFT_VIEW, { actId: a.actId, boxId: this.enterIndex });
+      return;
+    }
+    if (a.state === EActivityAwardState.HasGet || a.payId <= 0 || this._buying) return;
+    this._buying = ActivityServices.buyGift.impl(a.payId, DIRECT_PAY);
+    this.drawBuyLock();
   }
 
+  private onPayEnded(): void {
+    this._buying = false;
+    this.drawBuyLock();
+  }
+
+  /** The countdown to an end; an end of 0 is no end and shows no time. */
   private startTimer(endTime: number): void {
+    if (!giftHasEnd(endTime)) {
+      this.lab_time.string = '';
+      return;
+    }
     const draw = (): void => {
       const left = endTime - GameData.instance.getServerTime();
       const shown = left > 0 ? TimeUtil.getRemainTime18(left) : '00分00秒';
       this.lab_time.string = ColorUtil.getColorTxt(LanguageUtil.getLanguage(TIME_TEXT, ColorUtil.getColorTxt(shown, '#58c870')), '#f7f4de');
       if (left <= 0) this.stopTimer();
     };
-    if (endTime <= 0) {
-      this.lab_time.string = '';
-      return;
-    }
     this._timer = this.setTimer(1, draw, this);
     draw();
   }

@@ -63,6 +63,8 @@ const SOUND_LOCKED = 'ui_click2';
 const RED_PT_OFFSET_X = -20;
 /** Base key of the gift boxes' countdowns (box n is this plus n). */
 const BOX_FUNC_ID = 900000;
+/** The distance between two gift chests of the city. */
+const BOX_SPACING = 120;
 /** The monarch's walk on the map: start, range, height and speed (units per second). */
 export const LORD_START_X = 1000;
 export const LORD_MIN_X = 850;
@@ -603,6 +605,8 @@ export class MainUICityView extends BaseView implements HomeCityDisplay {
         this.addUIEvent(box, Button.EventType.CLICK, () => this.onClickLimitGift(box!), this);
       }
       box.active = true;
+      // the chests stand in a row, so that none covers another's red count
+      box.setPosition((n - 1) * BOX_SPACING, 0);
       (box as Node & { __boxIndex?: number }).__boxIndex = index;
       this._updateTimeItemList.set(BOX_FUNC_ID + n, box);
       const red = h.limitGiftRed(index);

@@ -101,7 +101,7 @@ export class HeFuGiftView extends BaseViewItem {
     this._rows.show(this.buyItemNode, this.buyItem, this.gifts, (row, g) => {
       const soldOut = g.limitTimes > 0 && g.wasBuyTimes >= g.limitTimes;
       row.getChildByName('lab_name')!.getComponent(Label)!.string = `${g.name}（${g.wasBuyTimes}/${g.limitTimes}）`;
-      drawAwardStrip(row.getChildByName('awards'), this.awardTemplate, g.awardList.map((a) => ActivityServices.toItem.impl(a)));
+      drawAwardStrip(row.getChildByName('awards'), this.awardTemplate, g.awardList);
       const buy = row.getChildByName('btn_buy')!;
       buy.active = !soldOut;
       row.getChildByName('img_sold')!.active = soldOut;

@@ -216,7 +216,7 @@ export class WeekActivityTaskView extends BaseViewItem {
       if (icon) icon.active = g.giftType === 1;
       UIUtil.setRedDotVisible(get, false);
       UIUtil.setRedDotVisible(free, free.active && !pending);
-      awards = g.awardList.map((a) => ActivityServices.toItem.impl(a));
+      awards = g.awardList;
       claimed = soldOut;
     }
     drawAwardStrip(row.getChildByName('svAward')?.getChildByName('view')?.getChildByName('content'), this.mTemplateAwardItem, awards, claimed);

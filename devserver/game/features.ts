@@ -36,6 +36,7 @@ import { merchantFeature } from './merchant';
 import { friendFeature } from './friend';
 import { inviteFeature } from './invite';
 import { mailFeature } from './mail';
+import { giftPagesFeature } from './giftPages';
 import { guildFeature } from './guild';
 import { guildPagesFeature } from './guildPages';
 import { guildWarFeature } from './guildWar';
@@ -180,4 +181,6 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   huLaoBattleFeature,
   championFeature,
   mailFeature,
+  // the priced gift tab pages, the special offer and the level-up gift
+  giftPagesFeature,
 ];

@@ -468,6 +468,11 @@ const BUILT_PAGES: Partial<Record<number, string>> = {
   [P.LiuNuanHuaChun_Treasure]: 'LiuNuanHuaChunTreasureView',
   [P.KingRoad]: 'KingRoadView',
   [P.MingJiangShiLian]: 'ActivityGeneralTrial',
+  // the priced gift tab pages, the level-up gift and the special offer
+  [P.ActivityPageType3032]: 'ActivityPageType3032',
+  [P.ActivityPageType_3036]: 'ActivityPageType3036',
+  [P.LvlUpGift]: 'ActivityOpenServerLvUpGiftView',
+  [P.ActivityPageType3003]: 'ActivityPageType_3003',
 };
 
 /**

@@ -32,7 +32,8 @@ export class GiftPagesController extends BaseController {
   }
 
   onLvlGiftPanel(msg: M_YUNYING_LVL_GIFT_PANEL): void {
-    ActivityModel.instance.parseLvlGiftPanel(msg);
+    // the claim's wait ends first, so that the redraw the panel brings offers the claim buttons again
     ActivityController.instance.answered(wireNum(msg.act_id));
+    ActivityModel.instance.parseLvlGiftPanel(msg);
   }
 }

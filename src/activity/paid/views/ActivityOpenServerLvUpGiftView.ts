@@ -1,4 +1,4 @@
-import { Button, Label, Node, RichText, Widget } from '../../../engine';
+import { Button, Label, Layout, Node, RichText, ScrollView, UITransform, Widget } from '../../../engine';
 import { wireInt, wireNum } from '../../../core/codec/wireValue';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
@@ -47,7 +47,7 @@ export class ActivityOpenServerLvUpGiftView extends BaseViewItem {
   @ui_property('bottomNode/state_txt', Label) state_txt!: Label;
   @ui_property('lab_price', Label) lab_price!: Label;
   @ui_property('item') itemTemplate!: Node;
-  @ui_property('list_sv') listSv!: Node;
+  @ui_property('list_sv', ScrollView) listSv!: ScrollView;
   @ui_property('list_sv/view') listView!: Node;
   @ui_property('list_sv/view/content') listContent!: Node;
   @ui_property('btn_normal') btn_normal!: Node;
@@ -143,6 +143,11 @@ export class ActivityOpenServerLvUpGiftView extends BaseViewItem {
       this.drawAwards(row.getChildByName('awards'), r, state === LVL_ROW_STATE.Got);
     });
     this.scrollIndex = target;
+    // the list starts with the row before the target row at its top
+    const rowH = this.itemTemplate.getComponent(UITransform)?.height ?? 0;
+    const gap = this.listContent.getComponent(Layout)?.spacingY ?? 0;
+    this.listContent.getComponent(Layout)?.updateLayout();
+    this.listSv.scrollToOffset({ x: 0, y: target * (rowH + gap) }, 0);
   }
 
   /** The row the list starts at (one before the target row). */

@@ -245,6 +245,7 @@ export class ActivityPageType3032 extends BaseViewItem {
       const stamp = slot.getChildByName('img_bought');
       if (stamp) stamp.active = state === PRICED_GIFT_STATE.Bought;
     });
+    this.itemList.scrollToLeft();
     this.onGiftShown(g);
   }
 

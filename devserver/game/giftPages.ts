@@ -26,8 +26,8 @@ export interface PricedGiftRow {
 /** The priced gifts of each tab page's activity. */
 export const PRICED_GIFTS: Readonly<Record<number, readonly PricedGiftRow[]>> = {
   [PRICED_3032_ACT_ID]: [
-    { id: 1, payId: 79350, price: 600, limit: 2, showId: 0, award: [{ tid: 3, num: 60 }, { tid: 1, num: 20000 }] },
-    { id: 2, payId: 79351, price: 1280, limit: 0, showId: 0, award: [{ tid: 3, num: 150 }, { tid: 2, num: 50 }, { tid: 41002, num: 5 }] },
+    { id: 1, payId: 79350, price: 600, limit: 0, showId: 0, award: [{ tid: 3, num: 60 }, { tid: 1, num: 20000 }] },
+    { id: 2, payId: 79351, price: 1280, limit: 2, showId: 0, award: [{ tid: 3, num: 150 }, { tid: 2, num: 50 }, { tid: 41002, num: 5 }] },
     { id: 3, payId: 79352, price: 3000, limit: 1, showId: 0, award: [{ tid: 3, num: 400 }, { tid: 1, num: 50000 }, { tid: 2, num: 100 }, { tid: 41002, num: 10 }, { tid: 53001, num: 1 }] },
   ],
   [PRICED_3036_ACT_ID]: [
@@ -42,7 +42,7 @@ export const SPECIAL_OFFER = { actId: OFFER_3003_ACT_ID, giftId: 1, payId: 79355
 
 /** The level-up gift: the luxury track's pay id and price, and the rows of both tracks. */
 export const LVL_GIFT = {
-  payId: 79356, price: 1280,
+  payId: 79356, price: 1800,
   rows: [
     { id: 1, lvl: 1, type: LVL_GIFT_TRACK.Normal, award: [{ tid: 1, num: 5000 }] },
     { id: 2, lvl: 3, type: LVL_GIFT_TRACK.Normal, award: [{ tid: 3, num: 20 }] },

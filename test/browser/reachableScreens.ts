@@ -19,6 +19,8 @@ const limitFund: ScreenStep[] = [{ click: 'wt_container_left/73020', until: 'fun
 const idle: ScreenStep[] = [{ click: 'wt_btns/btn_challenge', until: 'btnAward' }];
 /** The ShenMo, king road and general trial screens, walked by their own browser test (the ShenMo panel needs level 9). */
 const SHENMO_TEST = 'shenMo.test.ts';
+const GIFT_PAGES_TEST = 'giftPages.test.ts';
+const giftHall: ScreenStep[] = [{ click: 'btn_activityHall', until: 'taskItem0' }];
 // the later icons of the city's activity column come into view when the column is scrolled
 const leftColumnEnd = { list: 'sc_left', by: 0.9 };
 const kingRoad: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76080', until: 'roadRow0' }];
@@ -632,4 +634,10 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'king-road-pass', steps: [...kingRoad, { click: '_buyBtn', until: 'unlockAward0' }], walkedBy: SHENMO_TEST },
   { name: 'general-trial', steps: generalTrial, walkedBy: SHENMO_TEST },
   { name: 'general-trial-enemy', steps: [...generalTrial, { click: 'generalTrial/btn_preview', until: 'wt_head0' }], walkedBy: SHENMO_TEST },
+  // the hall's gift pages (behind its first tabs, the strip scrolled to them): the priced gift tabs, the home gift, the
+  // special offer and the level-up gift
+  { name: 'gift-page-priced', steps: [...giftHall, { click: 'tabItem_4', until: 'tab_list' }], walkedBy: GIFT_PAGES_TEST },
+  { name: 'gift-page-home', steps: [...giftHall, { click: 'tabItem_5', until: 'imgBgMask' }], walkedBy: GIFT_PAGES_TEST },
+  { name: 'gift-page-offer', steps: [...giftHall, { click: 'tabItem_6', until: 'box_desc' }], walkedBy: GIFT_PAGES_TEST },
+  { name: 'gift-page-level-up', steps: [...giftHall, { click: 'tabItem_7', until: 'lvlRow_0' }], walkedBy: GIFT_PAGES_TEST },
 ];

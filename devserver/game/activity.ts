@@ -17,7 +17,7 @@ const live_ = (ctx: FeatureContext<ActivityState>, a: SampleActivity | undefined
 import { answerActivityHandlerPanel } from './activityHandlers';
 import { answerKingRoadPanel } from './kingRoad';
 import { TRIAL_ACT_ID, answerTrialPanel } from './generalTrial';
-import { answerGiftPagePanel, OFFER_3003_ACT_ID, PRICED_3032_ACT_ID, PRICED_3036_ACT_ID } from './giftPages';
+import { answerGiftPagePanel, GIFT_LIST_3038_ACT_ID, OFFER_3003_ACT_ID, PRICED_3032_ACT_ID, PRICED_3036_ACT_ID } from './giftPages';
 
 const DAY = 86400;
 
@@ -104,6 +104,7 @@ export const SAMPLE_ACTIVITIES: readonly SampleActivity[] = [
   { id: PRICED_3036_ACT_ID, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.ActivityPageType_3036, name: 78301, desc: 0, order: 12, from: -DAY, to: 20 * DAY, tasks: [] },
   { id: OFFER_3003_ACT_ID, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.ActivityPageType3003, name: 78302, desc: 0, order: 13, from: -DAY, to: 20 * DAY, tasks: [] },
   { id: ACTIVITY_ID.LvlUpGift, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.LvlUpGift, name: 78303, desc: 0, order: 14, from: -DAY, to: 30 * DAY, tasks: [] },
+  { id: GIFT_LIST_3038_ACT_ID, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.ActivityPageType3038, name: 78308, desc: 0, order: 15, from: -DAY, to: 20 * DAY, tasks: [] },
 ];
 
 export interface ActivityState {

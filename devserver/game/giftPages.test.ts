@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { C_ACCOUNT_LOGIN, C_YUNYING_ACTIVITY_AWARD, C_YUNYING_ACTIVITY_INFO } from '../../src/protocol';
+import { C_ACCOUNT_LOGIN, C_YUNYING_ACTIVITY_AWARD, C_YUNYING_ACTIVITY_INFO, C_YUNYING_COMMON_GIFT_PANEL } from '../../src/protocol';
 import { ACTIVITY_ID } from '../../src/activity/framework/common/ActivityDefine';
 import { drain, lastOf, sendAndDrain, wireNumber } from '../../test/kits/server/openLogin';
 import { LAST_ENTER_MESSAGE } from '../../test/kits/server/enterAll';
 import { GameTestClient, type ReceivedMessage } from '../GameTestClient';
 import { signedWebGet } from '../signedWebCall';
 import { startDevServer, type DevServer } from '../startDevServer';
-import { LVL_GIFT, OFFER_3003_ACT_ID, PRICED_3032_ACT_ID, SPECIAL_OFFER } from './giftPages';
+import { GIFT_LIST_3038_ACT_ID, LVL_GIFT, OFFER_3003_ACT_ID, PRICED_3032_ACT_ID, SPECIAL_OFFER } from './giftPages';
 
 // The gift pages on the local services: priced gifts are bought on the pay road within their limits, the special
 // offer once before its end on the server's clock, the level-up gift's luxury track once; level rows are claimed
@@ -98,5 +98,24 @@ describe('the gift pages on the server', () => {
     expect([paid.status, wireNumber(lastOf(paid.got, 'M_YUNYING_LVL_GIFT_PANEL')!.fields.state)]).toEqual([1, 2]);
     expect(states(await claim(11)).find(([r]) => r === 11)).toEqual([11, 2]);
     expect((await payOrder(c, playerId, LVL_GIFT.payId, 18)).status === 1).toBe(false);
+  });
+
+  it('the gift list: the free gift is taken once by a claim, a money gift only through the pay road', { timeout: 30_000 }, async () => {
+    const { c, playerId } = await enter('gift_list');
+    const times = (got: readonly ReceivedMessage[]) =>
+      ((lastOf(got, 'M_YUNYING_COMMON_GIFT_PANEL')?.fields.gift_list ?? []) as Array<Record<string, unknown>>).map((g) => wireNumber(g.times));
+    expect(times(await sendAndDrain(c, C_YUNYING_COMMON_GIFT_PANEL, { act_id: GIFT_LIST_3038_ACT_ID }))).toEqual([0, 0, 0, 0]);
+    const claim = (id: number) => sendAndDrain(c, C_YUNYING_ACTIVITY_AWARD, { act_id: GIFT_LIST_3038_ACT_ID, award_id: id, param: 0 });
+    const cases: Array<[string, number, boolean, number[]]> = [
+      ['the free gift', 1, true, [1, 0, 0, 0]],
+      ['the free gift again', 1, false, [1, 0, 0, 0]],
+      ['a money gift by a claim', 2, false, [1, 0, 0, 0]],
+    ];
+    for (const [what, id, gives, after] of cases) {
+      const got = await claim(id);
+      expect([what, got.some((m) => m.name === 'M_AWARD_ITEM_LIST'), times(got)]).toEqual([what, gives, after]);
+    }
+    const paid = await payOrder(c, playerId, 79357, 6);
+    expect([paid.status, times(paid.got)]).toEqual([1, [1, 1, 0, 0]]);
   });
 });

@@ -1,5 +1,5 @@
 import { AttributeDefine as A } from '../../src/core/AttributeDefine';
-import { M_AWARD_ITEM_LIST, M_YUNYING_CXLF_INFO, M_YUNYING_LVL_GIFT_PANEL, M_YUNYING_XSTH_PANEL } from '../../src/protocol';
+import { M_AWARD_ITEM_LIST, M_YUNYING_COMMON_GIFT_PANEL, M_YUNYING_CXLF_INFO, M_YUNYING_LVL_GIFT_PANEL, M_YUNYING_XSTH_PANEL } from '../../src/protocol';
 import { ACTIVITY_ID } from '../../src/activity/framework/common/ActivityDefine';
 import { giftLimit, LVL_GIFT_TRACK, LVL_ROW_STATE, offerOpen } from '../../src/activity/paid/GiftPageRules';
 import { PropsDefine } from '../../src/player/items/PropsDefine';
@@ -12,6 +12,7 @@ import { playerFeature } from './player';
 export const PRICED_3032_ACT_ID = 9670;
 export const PRICED_3036_ACT_ID = 9671;
 export const OFFER_3003_ACT_ID = 9672;
+export const GIFT_LIST_3038_ACT_ID = 9673;
 
 /** A priced gift of a tab page: its id, pay id, price (fen), limit (0 = once) and contents. */
 export interface PricedGiftRow {
@@ -56,6 +57,14 @@ export const LVL_GIFT = {
   ],
 } as const;
 
+/** The gift list: a free gift and money gifts (price in fen, limit 0 = none). Names are text ids. */
+export const GIFT_LIST = [
+  { id: 1, name: 78304, payId: 0, price: 0, limit: 1, award: [{ tid: 1, num: 3000 }] },
+  { id: 2, name: 78305, payId: 79357, price: 600, limit: 3, award: [{ tid: 3, num: 60 }, { tid: 41002, num: 2 }] },
+  { id: 3, name: 78306, payId: 79358, price: 3000, limit: 1, award: [{ tid: 3, num: 300 }, { tid: 2, num: 60 }, { tid: 41002, num: 6 }] },
+  { id: 4, name: 78307, payId: 79359, price: 6800, limit: 1, award: [{ tid: 3, num: 680 }, { tid: 1, num: 100000 }] },
+] as const;
+
 export interface GiftPagesState {
   /** `${actId}:${giftId}` → times bought. */
   bought: Record<string, number>;
@@ -79,6 +88,24 @@ function cxlfWire(actId: number, s: GiftPagesState): Record<string, unknown> {
       award_list: items(g.award),
     })),
   };
+}
+
+function giftListWire(s: GiftPagesState): Record<string, unknown> {
+  return {
+    act_id: GIFT_LIST_3038_ACT_ID,
+    gift_list: GIFT_LIST.map((g, i) => ({
+      id: g.id, name: g.name, gift_type: 0, pay_id: g.payId, price: g.price, limit_type: 4, limit: g.limit,
+      times: s.bought[`${GIFT_LIST_3038_ACT_ID}:${g.id}`] ?? 0, award_list: items(g.award), param_list: [], order: i + 1,
+    })),
+  };
+}
+
+/** Answers the common gift panel of the gift list; false for other activities. */
+export function answerGiftListPanel(ctx0: FeatureContext<unknown>, actId: number): boolean {
+  if (actId !== GIFT_LIST_3038_ACT_ID) return false;
+  const ctx = asFeature(ctx0, giftPagesFeature);
+  ctx.reply(M_YUNYING_COMMON_GIFT_PANEL, giftListWire(ctx.state));
+  return true;
 }
 
 function offerEnd(s: GiftPagesState): number {
@@ -149,6 +176,18 @@ function deliverPriced(ctx0: FeatureContext<unknown>, actId: number, g: PricedGi
   return true;
 }
 
+/** A gift of the list taken once more (paid or free): refused at its limit; the contents land and the panel follows. */
+function takeListGift(ctx0: FeatureContext<unknown>, g: (typeof GIFT_LIST)[number]): boolean {
+  const ctx = asFeature(ctx0, giftPagesFeature);
+  const key = `${GIFT_LIST_3038_ACT_ID}:${g.id}`;
+  const times = ctx.state.bought[key] ?? 0;
+  if (g.limit > 0 && times >= g.limit) return false;
+  ctx.state.bought[key] = times + 1;
+  gainPush(ctx0, g.award);
+  ctx.push(M_YUNYING_COMMON_GIFT_PANEL, giftListWire(ctx.state));
+  return true;
+}
+
 function deliverOffer(ctx0: FeatureContext<unknown>): boolean {
   const ctx = asFeature(ctx0, giftPagesFeature);
   const s = ctx.state;
@@ -175,7 +214,19 @@ export const GIFT_PAGE_GOODS: ReadonlyArray<{ payId: number; price: number; name
   }))),
   { payId: SPECIAL_OFFER.payId, price: SPECIAL_OFFER.price, name: '限时特惠礼包', deliver: deliverOffer },
   { payId: LVL_GIFT.payId, price: LVL_GIFT.price, name: '开服冲级豪华奖励', deliver: deliverLvlLuxury },
+  ...GIFT_LIST.filter((g) => g.payId > 0).map((g) => ({ payId: g.payId, price: g.price, name: '超值礼包', deliver: (ctx: FeatureContext<unknown>) => takeListGift(ctx, g) })),
 ];
+
+/** A claim of a free gift of the list; false for other activities. A paid or used-up gift is refused with the panel. */
+export function claimListGift(msg: ClientMessage<'C_YUNYING_ACTIVITY_AWARD'>, ctx0: FeatureContext<unknown>): boolean {
+  if (Number(msg.act_id) !== GIFT_LIST_3038_ACT_ID) return false;
+  const g = GIFT_LIST.find((x) => x.id === Number(msg.award_id));
+  if (!g || g.price > 0 || !takeListGift(ctx0, g)) {
+    const ctx = asFeature(ctx0, giftPagesFeature);
+    ctx.refuse(M_YUNYING_COMMON_GIFT_PANEL, giftListWire(ctx.state), `gift list: gift ${String(msg.award_id)} cannot be taken free`);
+  }
+  return true;
+}
 
 /**
  * A claim of a level row of the level-up gift; false for other activities. Refused (with the panel as it stands,

@@ -18,19 +18,21 @@ async function clickHallTab(page: Page, name: string, context: () => string): Pr
   await waitFor(page, `the ${name} tab`, (n) => [...Array(20).keys()].some((i) => window.__gameDebug!.nodeTexts('tabItem_' + i).join('').includes(n)), name, context);
   const index = await page.evaluate(find, name);
   const tab = `tabItem_${String(index)}`;
-  // the hall's tab strip scrolls: drag it until the tab is inside the window
+  // the hall's tab strip scrolls: drag it by what the tab lies outside the strip (right of the close button)
   for (let i = 0; i < 6; i++) {
     const r = await page.evaluate((n) => window.__gameDebug!.nodeRect(n), tab);
     const width = page.viewportSize()?.width ?? 720;
-    if (!r || (r.x >= 0 && r.x + r.width <= width)) break;
+    if (!r) break;
+    const delta = r.x + r.width > width ? r.x + r.width - width + 10 : r.x < 140 ? r.x - 150 : 0;
+    if (delta === 0) break;
     const y = r.centerY;
-    const [from, to] = r.x + r.width > width ? [width - 80, 200] : [200, width - 80];
-    await page.mouse.move(from, y);
+    await page.mouse.move(400, y);
     await page.mouse.down();
-    await page.mouse.move((from + to) / 2, y, { steps: 5 });
-    await page.mouse.move(to, y, { steps: 5 });
+    await page.mouse.move(400 - delta / 2, y, { steps: 10 });
+    await page.mouse.move(400 - delta, y, { steps: 10 });
+    await page.waitForTimeout(300);
     await page.mouse.up();
-    await page.waitForTimeout(600);
+    await page.waitForTimeout(800);
   }
   await clickPath(page, tab, context);
 }
@@ -110,6 +112,18 @@ describe.skipIf(SKIP)('the gift pages in Chromium', () => {
     await waitFor(page, 'the row claimed', drawn, 'img_has_get_state', context);
     await shot(page, 'gift-page-lvlup-claimed.png');
     expect(web().serviceLines.filter((l) => l.includes('C_YUNYING_ACTIVITY_AWARD')).length, context()).toBe(1);
+
+    // the gift list: its free gift is claimed once, shown taken after the answer
+    await clickHallTab(page, '礼包商城', context);
+    await waitFor(page, 'the gift rows', drawn, 'giftRow3', context);
+    await textHas(page, 'the free gift first', 'giftRow0', '免费', context);
+    await page.waitForTimeout(800);
+    await expectReadable(page, 'the gift list', context);
+    await shot(page, 'gift-page-3038.png');
+    await clickPath(page, 'giftRow0/btn_buy', context);
+    await closeGains(page, context);
+    await textHas(page, 'the free gift taken and last', 'giftRow3', '已售罄', context);
+    await expectReadable(page, 'the gift list after the claim', context);
 
     expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);
     expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);

@@ -640,4 +640,5 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'gift-page-home', steps: [...giftHall, { click: 'tabItem_5', until: 'imgBgMask' }], walkedBy: GIFT_PAGES_TEST },
   { name: 'gift-page-offer', steps: [...giftHall, { click: 'tabItem_6', until: 'box_desc' }], walkedBy: GIFT_PAGES_TEST },
   { name: 'gift-page-level-up', steps: [...giftHall, { click: 'tabItem_7', until: 'lvlRow_0' }], walkedBy: GIFT_PAGES_TEST },
+  { name: 'gift-page-list', steps: [...giftHall, { click: 'tabItem_8', until: 'giftRow0' }], walkedBy: GIFT_PAGES_TEST },
 ];

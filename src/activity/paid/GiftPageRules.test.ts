@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  contents3032, contents3036, giftLimit, limitLine, lvlGiftAutoTrack, lvlGiftBuyLists, lvlGiftScrollTarget, offerOpen, pricedGiftState,
+  contents3032, contents3036, GIFT_ROW, giftLimit, giftListOrder, giftListRowState, limitLine, lvlGiftAutoTrack, lvlGiftBuyLists, lvlGiftScrollTarget, offerOpen, pricedGiftState,
   pricedTabBarWidth, rebuildGiftTabs, tabScrollOffset, yuanText, type LvlRow,
 } from './GiftPageRules';
 
@@ -89,5 +89,22 @@ describe('the level-up gift', () => {
 describe('the special offer', () => {
   it.each([[1, 0, 100, true], [1, 200, 100, true], [1, 100, 100, false], [0, 200, 100, false]])('gift %i ending %i at %i: open %s', (gift, end, now, open) => {
     expect(offerOpen(gift, end, now)).toBe(open);
+  });
+});
+
+describe('the gift list', () => {
+  const g = (id: number, price: number, limit: number, times: number, order: number, giftType = 0) => ({ id, giftType, price, limitTimes: limit, wasBuyTimes: times, Order: order });
+  it.each<[string, ReturnType<typeof g>, number]>([
+    ['a free gift', g(1, 0, 1, 0, 1), GIFT_ROW.Free],
+    ['a money gift', g(1, 6, 3, 2, 1), GIFT_ROW.Money],
+    ['a currency gift', g(1, 100, 3, 0, 1, 1), GIFT_ROW.Currency],
+    ['bought out', g(1, 6, 3, 3, 1), GIFT_ROW.SoldOut],
+    ['a limit of 0 is none', g(1, 6, 0, 9, 1), GIFT_ROW.Money],
+  ])('%s', (_what, gift, state) => {
+    expect(giftListRowState(gift)).toBe(state);
+  });
+
+  it('orders gifts on offer before bought-out ones, then by order and id', () => {
+    expect(giftListOrder([g(1, 0, 1, 1, 1), g(2, 6, 1, 0, 3), g(3, 6, 1, 0, 2), g(4, 6, 1, 0, 2)]).map((x) => x.id)).toEqual([3, 4, 2, 1]);
   });
 });

@@ -153,3 +153,30 @@ export function lvlGiftAutoTrack(current: number, red: Readonly<Record<number, b
 export function offerOpen(giftId: number, endTime: number, now: number): boolean {
   return giftId > 0 && (endTime === 0 || endTime > now);
 }
+
+// ---- the gift list
+
+/** A gift list row: free to claim, bought with money, bought with the premium currency, or bought out. */
+export const GIFT_ROW = { Free: 1, Money: 2, Currency: 3, SoldOut: 4 } as const;
+
+export interface ListGift {
+  id: number;
+  giftType: number;
+  price: number;
+  limitTimes: number;
+  wasBuyTimes: number;
+  Order: number;
+}
+
+/** What a gift list row offers. A limit of 0 is no limit. */
+export function giftListRowState(g: ListGift): number {
+  if (g.limitTimes > 0 && g.wasBuyTimes >= g.limitTimes) return GIFT_ROW.SoldOut;
+  if (g.price <= 0) return GIFT_ROW.Free;
+  return g.giftType === 0 ? GIFT_ROW.Money : GIFT_ROW.Currency;
+}
+
+/** The list's order: gifts on offer before bought-out ones, then by the server's order, then by id. */
+export function giftListOrder<T extends ListGift>(gifts: readonly T[]): T[] {
+  const out = (g: T) => (giftListRowState(g) === GIFT_ROW.SoldOut ? 1 : 0);
+  return [...gifts].sort((a, b) => out(a) - out(b) || a.Order - b.Order || a.id - b.id);
+}

@@ -473,6 +473,7 @@ const BUILT_PAGES: Partial<Record<number, string>> = {
   [P.ActivityPageType_3036]: 'ActivityPageType3036',
   [P.LvlUpGift]: 'ActivityOpenServerLvUpGiftView',
   [P.ActivityPageType3003]: 'ActivityPageType_3003',
+  [P.ActivityPageType3038]: 'ActivityPageTypeView3038',
 };
 
 /**

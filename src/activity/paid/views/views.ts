@@ -5,6 +5,8 @@ import './ActivityPageType3032';
 import './ActivityPageType3036';
 import './ActivityOpenServerLvUpGiftView';
 import './ActivityPageType_3003';
+// the gift list page
+import './ActivityPageTypeView3038';
 
 import { ActivityVo } from '../../framework/common/ActivityVo';
 
@@ -17,6 +19,7 @@ export const GIFT_PAGE_VIEW_SAMPLES: Record<string, () => unknown[]> = {
   ActivityPageType3032: sampleActivity(9670, 3032),
   ActivityPageType3036: sampleActivity(9671, 3036),
   ActivityPageType_3003: sampleActivity(9672, 3003),
+  ActivityPageTypeView3038: sampleActivity(9673, 3038),
 };
 
 /** The gift pages that ask for their panel when opened. */

@@ -13,7 +13,7 @@ const web = useWebGame([player.account]);
 declare const window: { __gameDebug?: RoadDebug };
 
 /** Clicks the hall's tab whose text holds the name (the hall's tabs, not a page's own). */
-async function clickHallTab(page: Page, name: string, context: () => string): Promise<void> {
+async function clickHallTabOnce(page: Page, name: string, context: () => string): Promise<void> {
   const find = (n: string) => [...Array(20).keys()].find((i) => window.__gameDebug!.nodeTexts('tabItem_' + i).join('').includes(n));
   await waitFor(page, `the ${name} tab`, (n) => [...Array(20).keys()].some((i) => window.__gameDebug!.nodeTexts('tabItem_' + i).join('').includes(n)), name, context);
   const index = await page.evaluate(find, name);
@@ -35,6 +35,16 @@ async function clickHallTab(page: Page, name: string, context: () => string): Pr
     await page.waitForTimeout(800);
   }
   await clickPath(page, tab, context);
+}
+
+/** Opens the hall's tab of that name until its page's node shows (a click on a strip still settling may miss). */
+async function clickHallTab(page: Page, name: string, until: string, context: () => string): Promise<void> {
+  for (let attempt = 0; ; attempt++) {
+    await clickHallTabOnce(page, name, context);
+    const shown = await page.waitForFunction((n) => (window.__gameDebug?.nodeRect(n)?.width ?? 0) > 0, until, { timeout: 5_000 }).then(() => true, () => false);
+    if (shown) return;
+    if (attempt >= 2) throw new Error(`the ${name} tab did not open ${until}\n${context()}`);
+  }
 }
 
 async function pay(page: Page, context: () => string): Promise<void> {
@@ -66,7 +76,7 @@ describe.skipIf(SKIP)('the gift pages in Chromium', () => {
     await clickPath(page, 'btn_activityHall', context);
 
     // the priced gift tab page: three gifts, the first selected; the third is bought once at most
-    await clickHallTab(page, '限时礼包', context);
+    await clickHallTab(page, '限时礼包', 'ActivityPageType3032', context);
     await textHas(page, 'the first gift', 'lab_btn', '6元', context);
     await page.waitForTimeout(800);
     await expectReadable(page, 'the priced gift page', context);
@@ -89,12 +99,12 @@ describe.skipIf(SKIP)('the gift pages in Chromium', () => {
     await shot(page, 'gift-page-3032-bought.png');
 
     // the home gift page and the special offer
-    await clickHallTab(page, '家园礼包', context);
+    await clickHallTab(page, '家园礼包', 'ActivityPageType3036', context);
     await textHas(page, 'the home gift', 'lab_btn', '18元', context);
     await page.waitForTimeout(800);
     await expectReadable(page, 'the home gift page', context);
     await shot(page, 'gift-page-3036.png');
-    await clickHallTab(page, '限时特惠', context);
+    await clickHallTab(page, '限时特惠', 'ActivityPageType_3003', context);
     await textHas(page, 'the offer', 'label_name', '6元', context);
     await waitFor(page, 'its countdown', drawn, 'rich_time', context);
     await page.waitForTimeout(800);
@@ -102,7 +112,7 @@ describe.skipIf(SKIP)('the gift pages in Chromium', () => {
     await shot(page, 'gift-page-3003.png');
 
     // the level-up gift: a row of the player's level is claimed once, shown claimed after the answer
-    await clickHallTab(page, '开服冲级', context);
+    await clickHallTab(page, '开服冲级', 'ActivityOpenServerLvUpGiftView', context);
     await waitFor(page, 'the level rows', drawn, 'lvlRow_0', context);
     await page.waitForTimeout(800);
     await expectReadable(page, 'the level-up gift', context);
@@ -114,7 +124,7 @@ describe.skipIf(SKIP)('the gift pages in Chromium', () => {
     expect(web().serviceLines.filter((l) => l.includes('C_YUNYING_ACTIVITY_AWARD')).length, context()).toBe(1);
 
     // the gift list: its free gift is claimed once, shown taken after the answer
-    await clickHallTab(page, '礼包商城', context);
+    await clickHallTab(page, '礼包商城', 'LuanShiXiaoXiongGiftListView', context);
     await waitFor(page, 'the gift rows', drawn, 'giftRow3', context);
     await textHas(page, 'the free gift first', 'giftRow0', '免费', context);
     await page.waitForTimeout(800);

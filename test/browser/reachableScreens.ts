@@ -636,9 +636,9 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'general-trial-enemy', steps: [...generalTrial, { click: 'generalTrial/btn_preview', until: 'wt_head0' }], walkedBy: SHENMO_TEST },
   // the hall's gift pages (behind its first tabs, the strip scrolled to them): the priced gift tabs, the home gift, the
   // special offer and the level-up gift
-  { name: 'gift-page-priced', steps: [...giftHall, { click: 'tabItem_4', until: 'tab_list' }], walkedBy: GIFT_PAGES_TEST },
-  { name: 'gift-page-home', steps: [...giftHall, { click: 'tabItem_5', until: 'imgBgMask' }], walkedBy: GIFT_PAGES_TEST },
-  { name: 'gift-page-offer', steps: [...giftHall, { click: 'tabItem_6', until: 'box_desc' }], walkedBy: GIFT_PAGES_TEST },
+  { name: 'gift-page-priced', steps: [...giftHall, { click: 'tabItem_4', until: 'ActivityPageType3032' }], walkedBy: GIFT_PAGES_TEST },
+  { name: 'gift-page-home', steps: [...giftHall, { click: 'tabItem_5', until: 'ActivityPageType3036' }], walkedBy: GIFT_PAGES_TEST },
+  { name: 'gift-page-offer', steps: [...giftHall, { click: 'tabItem_6', until: 'ActivityPageType_3003' }], walkedBy: GIFT_PAGES_TEST },
   { name: 'gift-page-level-up', steps: [...giftHall, { click: 'tabItem_7', until: 'lvlRow_0' }], walkedBy: GIFT_PAGES_TEST },
   { name: 'gift-page-list', steps: [...giftHall, { click: 'tabItem_8', until: 'giftRow0' }], walkedBy: GIFT_PAGES_TEST },
 ];

@@ -17,7 +17,7 @@ const live_ = (ctx: FeatureContext<ActivityState>, a: SampleActivity | undefined
 import { answerActivityHandlerPanel } from './activityHandlers';
 import { answerKingRoadPanel } from './kingRoad';
 import { TRIAL_ACT_ID, answerTrialPanel } from './generalTrial';
-import { answerGiftPagePanel, GIFT_LIST_3038_ACT_ID, OFFER_3003_ACT_ID, PRICED_3032_ACT_ID, PRICED_3036_ACT_ID } from './giftPages';
+import { answerPricedGiftPanel, GIFT_LIST_3038_ACT_ID, OFFER_3003_ACT_ID, PRICED_3032_ACT_ID, PRICED_3036_ACT_ID } from './pricedGiftPages';
 
 const DAY = 86400;
 
@@ -234,7 +234,7 @@ export const activityFeature = defineFeature<ActivityState>({
       if (answerLimitFundPanel(ctx as FeatureContext<unknown>, a.id)) return;
       if (answerSevenTargetPanel(ctx as FeatureContext<unknown>, a.id) || answerWeeklyPanel(ctx as FeatureContext<unknown>, a.id)) return;
       if (answerKingRoadPanel(ctx as FeatureContext<unknown>, a.id) || answerTrialPanel(ctx as FeatureContext<unknown>, a.id, span(a, ctx.state).start)) return;
-      if (answerGiftPagePanel(ctx as FeatureContext<unknown>, a.id)) return;
+      if (answerPricedGiftPanel(ctx as FeatureContext<unknown>, a.id)) return;
       if (!a.tasks.length) return ctx.note(`activity ${a.id} has no panel of its own`);
       // the task pages read their tasks from the task panels they ask for themselves
       ctx.note(`activity ${a.id}: its task panels answer`);

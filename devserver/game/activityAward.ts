@@ -2,7 +2,7 @@ import { defineFeature, type ClientMessage, type FeatureContext } from './GameFe
 import { claimMallOrWuSheng } from './activityHandlers';
 import { claimLimitFundAward } from './limitFund';
 import { claimWeeklyGift } from './weeklyTasks';
-import { claimListGift, claimLvlGift } from './giftPages';
+import { claimListGift, claimLvlGift } from './pricedGiftPages';
 
 type AwardMsg = ClientMessage<'C_YUNYING_ACTIVITY_AWARD'>;
 

@@ -36,7 +36,7 @@ import { merchantFeature } from './merchant';
 import { friendFeature } from './friend';
 import { inviteFeature } from './invite';
 import { mailFeature } from './mail';
-import { giftPagesFeature } from './giftPages';
+import { pricedGiftPagesFeature } from './pricedGiftPages';
 import { guildFeature } from './guild';
 import { guildPagesFeature } from './guildPages';
 import { guildWarFeature } from './guildWar';
@@ -182,5 +182,5 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   championFeature,
   mailFeature,
   // the priced gift tab pages, the special offer and the level-up gift
-  giftPagesFeature,
+  pricedGiftPagesFeature,
 ];

@@ -25,7 +25,7 @@ import { DEAL_GOODS, recordDailyPay } from './deals';
 import { deliverSevenTargetGoods, SEVEN_TARGET_PAY_ID } from './sevenTarget';
 import { WEEKLY_GOODS } from './weeklyTasks';
 import { ACTIVITY_HANDLER_GOODS } from './activityHandlers';
-import { GIFT_PAGE_GOODS } from './giftPages';
+import { PRICED_GIFT_GOODS } from './pricedGiftPages';
 
 const DIAMOND_TID = 3;
 /** The pay tokens, newer first: one token pays one money unit. */
@@ -150,7 +150,7 @@ export const PAY_GOODS: readonly Goods[] = [
     deliver: (ctx) => deliverRedPacket(ctx as FeatureContext<unknown>, g),
   })),
   // the priced gift tab pages, the special offer and the level-up gift's luxury track
-  ...GIFT_PAGE_GOODS.map((g): Goods => ({
+  ...PRICED_GIFT_GOODS.map((g): Goods => ({
     payId: g.payId, kind: VipDefine.PayType.DIRECT_PAY, id: `1001_${g.payId}`, name: g.name, price: g.price, desc: g.name, deliver: (ctx) => g.deliver(ctx as FeatureContext<unknown>),
   })),
 ];

@@ -10,7 +10,7 @@ import { activityRunsFor, activitySpanFor } from './activity';
 import type { ItemCount } from './bag';
 import { defineFeature, type ClientMessage, type FeatureContext } from './GameFeature';
 import { asFeature } from './featureContext';
-import { answerGiftListPanel } from './giftPages';
+import { answerGiftListPanel } from './pricedGiftPages';
 import { addMoney, moneyOf } from './player';
 import { awardPush, itemsWire, progressOf, type ProgressKind } from './sevenTarget';
 

@@ -126,7 +126,7 @@ import { WJ_ARENA_ASKING_VIEWS, WJ_ARENA_VIEW_SAMPLES, WJ_ARENA_VIEW_SETUP } fro
 import { HOLY_BEAST_TEAM_VIEW_SAMPLES } from '../dragon/holybeast/views/views';
 import { CHAMPION_ASKING_VIEWS, CHAMPION_VIEW_SAMPLES } from '../arena/champion/views/views';
 // the priced gift tab pages, the level-up gift and the special offer
-import { GIFT_PAGE_ASKING_VIEWS, GIFT_PAGE_VIEW_SAMPLES } from '../activity/paid/views/views';
+import { PRICED_GIFT_ASKING_VIEWS, PRICED_GIFT_VIEW_SAMPLES } from '../activity/paid/views/views';
 
 /** View name → the open arguments the generic view test opens it with (none when not listed). */
 export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
@@ -192,7 +192,7 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   ...QISHAN_VIEW_SAMPLES,
   ...SCYW_BOSS_VIEW_SAMPLES,
   ...NATIONAL_WAR_VIEW_SAMPLES,
-  ...GIFT_PAGE_VIEW_SAMPLES,
+  ...PRICED_GIFT_VIEW_SAMPLES,
 };
 
 /**
@@ -349,7 +349,7 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
       undoList();
     };
   },
-  ...Object.fromEntries(GIFT_PAGE_ASKING_VIEWS.map((name) => [name, withoutGameSocket])),
+  ...Object.fromEntries(PRICED_GIFT_ASKING_VIEWS.map((name) => [name, withoutGameSocket])),
 };
 
 /** The beauty screens draw their cells, points and skills through their ports, filled as start-up fills them. */

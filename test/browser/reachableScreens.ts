@@ -19,7 +19,7 @@ const limitFund: ScreenStep[] = [{ click: 'wt_container_left/73020', until: 'fun
 const idle: ScreenStep[] = [{ click: 'wt_btns/btn_challenge', until: 'btnAward' }];
 /** The ShenMo, king road and general trial screens, walked by their own browser test (the ShenMo panel needs level 9). */
 const SHENMO_TEST = 'shenMo.test.ts';
-const GIFT_PAGES_TEST = 'giftPages.test.ts';
+const GIFT_PAGES_TEST = 'pricedGiftPages.test.ts';
 const giftHall: ScreenStep[] = [{ click: 'btn_activityHall', until: 'taskItem0' }];
 // the later icons of the city's activity column come into view when the column is scrolled
 const leftColumnEnd = { list: 'sc_left', by: 0.9 };

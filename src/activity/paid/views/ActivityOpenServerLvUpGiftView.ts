@@ -20,7 +20,7 @@ import { GiftPageDefine } from '../GiftPageDefine';
 import { GiftPageServices } from '../GiftPageServices';
 import {
   LVL_GIFT_TRACK, LVL_GIFT_UNLOCKED, LVL_ROW_STATE, lvlGiftAutoTrack, lvlGiftBuyLists, lvlGiftScrollTarget, type LvlRow,
-} from '../GiftPageRules';
+} from '../PricedGiftRules';
 
 type CellHost = Node & { __cells?: UIItemCell[] };
 

@@ -21,7 +21,7 @@ import { ActivityController } from '../../framework/masters/ActivityController';
 import { GiftPageDefine } from '../GiftPageDefine';
 import {
   contents3032, limitLine, PRICED_GIFT_STATE, pricedGiftState, pricedTabBarWidth, rebuildGiftTabs, tabScrollOffset, yuanText, type PricedGift,
-} from '../GiftPageRules';
+} from '../PricedGiftRules';
 
 /** The pay type of a direct purchase. */
 const DIRECT_PAY = 2;

@@ -3,7 +3,7 @@ import { Layers } from '../../../ui/Layers';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';
 import { UIUtil } from '../../../ui/UIUtil';
 import { GiftPageServices } from '../GiftPageServices';
-import { contents3036, type PricedGift } from '../GiftPageRules';
+import { contents3036, type PricedGift } from '../PricedGiftRules';
 import { ActivityPageType3032 } from './ActivityPageType3032';
 
 /**

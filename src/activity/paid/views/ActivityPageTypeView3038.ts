@@ -18,7 +18,7 @@ import { ActivityController } from '../../framework/masters/ActivityController';
 import { drawAwardStrip } from '../../framework/masters/views/awardCells';
 import type { ActivityCommonGiftVo } from '../ActivityCommonGiftVo';
 import { GiftPageDefine } from '../GiftPageDefine';
-import { giftListOrder, giftListRowState, GIFT_ROW } from '../GiftPageRules';
+import { giftListOrder, giftListRowState, GIFT_ROW } from '../PricedGiftRules';
 
 /** The pay type of a direct purchase. */
 const DIRECT_PAY = 2;

@@ -15,7 +15,7 @@ import { drawAwardStrip } from '../../framework/masters/views/awardCells';
 import { GiftPageDefine } from '../GiftPageDefine';
 import { GiftPagesModel } from '../GiftPagesModel';
 import { GiftPageServices } from '../GiftPageServices';
-import { offerOpen, yuanText } from '../GiftPageRules';
+import { offerOpen, yuanText } from '../PricedGiftRules';
 
 /** The pay type of a direct purchase. */
 const DIRECT_PAY = 2;

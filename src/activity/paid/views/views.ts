@@ -15,7 +15,7 @@ const sampleActivity = (id: number, panel: number) => () => [
 ];
 
 /** The open arguments of the gift pages in the generic view test. */
-export const GIFT_PAGE_VIEW_SAMPLES: Record<string, () => unknown[]> = {
+export const PRICED_GIFT_VIEW_SAMPLES: Record<string, () => unknown[]> = {
   ActivityPageType3032: sampleActivity(9670, 3032),
   ActivityPageType3036: sampleActivity(9671, 3036),
   ActivityPageType_3003: sampleActivity(9672, 3003),
@@ -23,4 +23,4 @@ export const GIFT_PAGE_VIEW_SAMPLES: Record<string, () => unknown[]> = {
 };
 
 /** The gift pages that ask for their panel when opened. */
-export const GIFT_PAGE_ASKING_VIEWS: readonly string[] = [...Object.keys(GIFT_PAGE_VIEW_SAMPLES), 'ActivityOpenServerLvUpGiftView'];
+export const PRICED_GIFT_ASKING_VIEWS: readonly string[] = [...Object.keys(PRICED_GIFT_VIEW_SAMPLES), 'ActivityOpenServerLvUpGiftView'];

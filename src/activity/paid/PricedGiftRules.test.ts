@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   contents3032, contents3036, GIFT_ROW, giftLimit, giftListOrder, giftListRowState, limitLine, lvlGiftAutoTrack, lvlGiftBuyLists, lvlGiftScrollTarget, offerOpen, pricedGiftState,
   pricedTabBarWidth, rebuildGiftTabs, tabScrollOffset, yuanText, type LvlRow,
-} from './GiftPageRules';
+} from './PricedGiftRules';
 
 describe('prices and limits of the gift pages', () => {
   it.each([[1280, '12.8元'], [600, '6元'], [1, '0.01元'], [1990, '19.9元'], [12345, '123.45元'], [0, '0元'], [-5, '0元'], [Number.NaN, '0元']])(

@@ -6,7 +6,7 @@ import { LAST_ENTER_MESSAGE } from '../../test/kits/server/enterAll';
 import { GameTestClient, type ReceivedMessage } from '../GameTestClient';
 import { signedWebGet } from '../signedWebCall';
 import { startDevServer, type DevServer } from '../startDevServer';
-import { GIFT_LIST_3038_ACT_ID, LVL_GIFT, OFFER_3003_ACT_ID, PRICED_3032_ACT_ID, SPECIAL_OFFER } from './giftPages';
+import { GIFT_LIST_3038_ACT_ID, LVL_GIFT, OFFER_3003_ACT_ID, PRICED_3032_ACT_ID, SPECIAL_OFFER } from './pricedGiftPages';
 
 // The gift pages on the local services: priced gifts are bought on the pay road within their limits, the special
 // offer once before its end on the server's clock, the level-up gift's luxury track once; level rows are claimed

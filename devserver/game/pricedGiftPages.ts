@@ -1,7 +1,7 @@
 import { AttributeDefine as A } from '../../src/core/AttributeDefine';
 import { M_AWARD_ITEM_LIST, M_YUNYING_COMMON_GIFT_PANEL, M_YUNYING_CXLF_INFO, M_YUNYING_LVL_GIFT_PANEL, M_YUNYING_XSTH_PANEL } from '../../src/protocol';
 import { ACTIVITY_ID } from '../../src/activity/framework/common/ActivityDefine';
-import { giftLimit, LVL_GIFT_TRACK, LVL_ROW_STATE, offerOpen } from '../../src/activity/paid/GiftPageRules';
+import { giftLimit, LVL_GIFT_TRACK, LVL_ROW_STATE, offerOpen } from '../../src/activity/paid/PricedGiftRules';
 import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { giveItems, type ItemCount } from './bag';
 import { defineFeature, type ClientMessage, type FeatureContext } from './GameFeature';
@@ -65,7 +65,7 @@ export const GIFT_LIST = [
   { id: 4, name: 78307, payId: 79359, price: 6800, limit: 1, award: [{ tid: 3, num: 680 }, { tid: 1, num: 100000 }] },
 ] as const;
 
-export interface GiftPagesState {
+export interface PricedGiftPagesState {
   /** `${actId}:${giftId}` → times bought. */
   bought: Record<string, number>;
   /** Server second the account first saw the special offer (0 before). */
@@ -76,11 +76,11 @@ export interface GiftPagesState {
   lvlTaken: number[];
 }
 
-type Ctx = FeatureContext<GiftPagesState>;
+type Ctx = FeatureContext<PricedGiftPagesState>;
 
 const items = (list: readonly ItemCount[]) => list.map((g, i) => ({ id: i + 1, tid: g.tid, num: String(g.num) }));
 
-function cxlfWire(actId: number, s: GiftPagesState): Record<string, unknown> {
+function cxlfWire(actId: number, s: PricedGiftPagesState): Record<string, unknown> {
   return {
     act_id: actId,
     gift_list: (PRICED_GIFTS[actId] ?? []).map((g) => ({
@@ -90,7 +90,7 @@ function cxlfWire(actId: number, s: GiftPagesState): Record<string, unknown> {
   };
 }
 
-function giftListWire(s: GiftPagesState): Record<string, unknown> {
+function giftListWire(s: PricedGiftPagesState): Record<string, unknown> {
   return {
     act_id: GIFT_LIST_3038_ACT_ID,
     gift_list: GIFT_LIST.map((g, i) => ({
@@ -103,16 +103,16 @@ function giftListWire(s: GiftPagesState): Record<string, unknown> {
 /** Answers the common gift panel of the gift list; false for other activities. */
 export function answerGiftListPanel(ctx0: FeatureContext<unknown>, actId: number): boolean {
   if (actId !== GIFT_LIST_3038_ACT_ID) return false;
-  const ctx = asFeature(ctx0, giftPagesFeature);
+  const ctx = asFeature(ctx0, pricedGiftPagesFeature);
   ctx.reply(M_YUNYING_COMMON_GIFT_PANEL, giftListWire(ctx.state));
   return true;
 }
 
-function offerEnd(s: GiftPagesState): number {
+function offerEnd(s: PricedGiftPagesState): number {
   return s.offerSeen + SPECIAL_OFFER.lasts;
 }
 
-function xsthWire(s: GiftPagesState, now: number): Record<string, unknown> {
+function xsthWire(s: PricedGiftPagesState, now: number): Record<string, unknown> {
   const o = SPECIAL_OFFER;
   // a bought or ended offer is sent without a gift: the page shows it sold out
   const live = !s.offerBought && offerOpen(o.giftId, offerEnd(s), now);
@@ -126,13 +126,13 @@ function levelOf(ctx: FeatureContext<unknown>): number {
   return ctx.stateOf(playerFeature).attrs.get(A.KING_LEVEL) ?? 1;
 }
 
-function lvlRowState(r: (typeof LVL_GIFT.rows)[number], s: GiftPagesState, level: number): number {
+function lvlRowState(r: (typeof LVL_GIFT.rows)[number], s: PricedGiftPagesState, level: number): number {
   if (s.lvlTaken.includes(r.id)) return LVL_ROW_STATE.Got;
   if (r.lvl > level || (r.type === LVL_GIFT_TRACK.Luxury && !s.lvlUnlocked)) return LVL_ROW_STATE.NotYet;
   return LVL_ROW_STATE.CanGet;
 }
 
-function lvlWire(s: GiftPagesState, level: number): Record<string, unknown> {
+function lvlWire(s: PricedGiftPagesState, level: number): Record<string, unknown> {
   return {
     act_id: ACTIVITY_ID.LvlUpGift, pay_id: LVL_GIFT.payId, price: LVL_GIFT.price, state: s.lvlUnlocked ? 2 : 1, hit_state: 0,
     list: LVL_GIFT.rows.map((r) => ({ id: r.id, lvl: r.lvl, type: r.type, state: lvlRowState(r, s, level), award_list: items(r.award) })),
@@ -140,8 +140,8 @@ function lvlWire(s: GiftPagesState, level: number): Record<string, unknown> {
 }
 
 /** Answers the panel request of a gift page's activity; false when the activity is none of them. */
-export function answerGiftPagePanel(ctx0: FeatureContext<unknown>, actId: number): boolean {
-  const ctx = asFeature(ctx0, giftPagesFeature);
+export function answerPricedGiftPanel(ctx0: FeatureContext<unknown>, actId: number): boolean {
+  const ctx = asFeature(ctx0, pricedGiftPagesFeature);
   const s = ctx.state;
   if (PRICED_GIFTS[actId]) {
     ctx.reply(M_YUNYING_CXLF_INFO, cxlfWire(actId, s));
@@ -166,7 +166,7 @@ function gainPush(ctx: FeatureContext<unknown>, got: readonly ItemCount[]): void
 
 /** Delivers a priced gift: refused once its limit is reached; its contents land in the bag and the panel follows. */
 function deliverPriced(ctx0: FeatureContext<unknown>, actId: number, g: PricedGiftRow): boolean {
-  const ctx = asFeature(ctx0, giftPagesFeature);
+  const ctx = asFeature(ctx0, pricedGiftPagesFeature);
   const key = `${actId}:${g.id}`;
   const times = ctx.state.bought[key] ?? 0;
   if (times >= giftLimit(g.limit)) return false;
@@ -178,7 +178,7 @@ function deliverPriced(ctx0: FeatureContext<unknown>, actId: number, g: PricedGi
 
 /** A gift of the list taken once more (paid or free): refused at its limit; the contents land and the panel follows. */
 function takeListGift(ctx0: FeatureContext<unknown>, g: (typeof GIFT_LIST)[number]): boolean {
-  const ctx = asFeature(ctx0, giftPagesFeature);
+  const ctx = asFeature(ctx0, pricedGiftPagesFeature);
   const key = `${GIFT_LIST_3038_ACT_ID}:${g.id}`;
   const times = ctx.state.bought[key] ?? 0;
   if (g.limit > 0 && times >= g.limit) return false;
@@ -189,7 +189,7 @@ function takeListGift(ctx0: FeatureContext<unknown>, g: (typeof GIFT_LIST)[numbe
 }
 
 function deliverOffer(ctx0: FeatureContext<unknown>): boolean {
-  const ctx = asFeature(ctx0, giftPagesFeature);
+  const ctx = asFeature(ctx0, pricedGiftPagesFeature);
   const s = ctx.state;
   if (s.offerSeen === 0) s.offerSeen = ctx.now;
   if (s.offerBought || !offerOpen(SPECIAL_OFFER.giftId, offerEnd(s), ctx.now)) return false;
@@ -200,7 +200,7 @@ function deliverOffer(ctx0: FeatureContext<unknown>): boolean {
 }
 
 function deliverLvlLuxury(ctx0: FeatureContext<unknown>): boolean {
-  const ctx = asFeature(ctx0, giftPagesFeature);
+  const ctx = asFeature(ctx0, pricedGiftPagesFeature);
   if (ctx.state.lvlUnlocked) return false;
   ctx.state.lvlUnlocked = true;
   ctx.push(M_YUNYING_LVL_GIFT_PANEL, lvlWire(ctx.state, levelOf(ctx0)));
@@ -208,7 +208,7 @@ function deliverLvlLuxury(ctx0: FeatureContext<unknown>): boolean {
 }
 
 /** The gift pages' goods of the pay road. */
-export const GIFT_PAGE_GOODS: ReadonlyArray<{ payId: number; price: number; name: string; deliver: (ctx: FeatureContext<unknown>) => boolean }> = [
+export const PRICED_GIFT_GOODS: ReadonlyArray<{ payId: number; price: number; name: string; deliver: (ctx: FeatureContext<unknown>) => boolean }> = [
   ...Object.entries(PRICED_GIFTS).flatMap(([actId, gifts]) => gifts.map((g) => ({
     payId: g.payId, price: g.price, name: '限时礼包', deliver: (ctx: FeatureContext<unknown>) => deliverPriced(ctx, Number(actId), g),
   }))),
@@ -222,7 +222,7 @@ export function claimListGift(msg: ClientMessage<'C_YUNYING_ACTIVITY_AWARD'>, ct
   if (Number(msg.act_id) !== GIFT_LIST_3038_ACT_ID) return false;
   const g = GIFT_LIST.find((x) => x.id === Number(msg.award_id));
   if (!g || g.price > 0 || !takeListGift(ctx0, g)) {
-    const ctx = asFeature(ctx0, giftPagesFeature);
+    const ctx = asFeature(ctx0, pricedGiftPagesFeature);
     ctx.refuse(M_YUNYING_COMMON_GIFT_PANEL, giftListWire(ctx.state), `gift list: gift ${String(msg.award_id)} cannot be taken free`);
   }
   return true;
@@ -234,7 +234,7 @@ export function claimListGift(msg: ClientMessage<'C_YUNYING_ACTIVITY_AWARD'>, ct
  */
 export function claimLvlGift(msg: ClientMessage<'C_YUNYING_ACTIVITY_AWARD'>, ctx0: FeatureContext<unknown>): boolean {
   if (Number(msg.act_id) !== ACTIVITY_ID.LvlUpGift) return false;
-  const ctx = asFeature(ctx0, giftPagesFeature) as Ctx;
+  const ctx = asFeature(ctx0, pricedGiftPagesFeature) as Ctx;
   const s = ctx.state;
   const level = levelOf(ctx0);
   const row = LVL_GIFT.rows.find((r) => r.id === Number(msg.award_id));
@@ -254,8 +254,8 @@ export function claimLvlGift(msg: ClientMessage<'C_YUNYING_ACTIVITY_AWARD'>, ctx
  * unlock and the claimed level rows. Panels answer through the activity panel request, claims through the
  * operations award request.
  */
-export const giftPagesFeature = defineFeature<GiftPagesState>({
-  name: 'giftPages',
+export const pricedGiftPagesFeature = defineFeature<PricedGiftPagesState>({
+  name: 'pricedGiftPages',
   initialState: () => ({ bought: {}, offerSeen: 0, offerBought: false, lvlUnlocked: false, lvlTaken: [] }),
   handlers: {},
 });

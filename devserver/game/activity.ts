@@ -24,6 +24,7 @@ import { answerRankPagePanel } from './rankPages';
 import { pushScoreTargets } from './scoreTasks';
 import { answerEscortPanel } from './escortGift';
 import { ESCORT_ACT_ID, MILING_ACT_ID, SCORE_TASK_ACT_ID } from './scoreTaskIds';
+import { answerPricedGiftPanel, GIFT_LIST_3038_ACT_ID, OFFER_3003_ACT_ID, PRICED_3032_ACT_ID, PRICED_3036_ACT_ID } from './pricedGiftPages';
 
 const DAY = 86400;
 
@@ -136,6 +137,12 @@ export const SAMPLE_ACTIVITIES: readonly SampleActivity[] = [
   // the gift pages: the prowess skill ladder and the gift box's direct-buy offer (reached through the city's gift box)
   { id: GIFT_PAGE_ACT.Prowess, type: ACTIVITY_TYPE.ProwessSkillGift, panel: ACTIVITY_PAGE_TYPE.ProwessSkillGift, name: 78104, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: [] },
   { id: GIFT_PAGE_ACT.DirectBuy, type: 0, panel: 0, name: 78108, desc: 0, order: 1, from: -DAY, to: 10 * DAY, tasks: [] },
+  // the priced gift tab pages, the special offer and the level-up gift, in the hall (their panels are the gift pages')
+  { id: PRICED_3032_ACT_ID, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.ActivityPageType3032, name: 78300, desc: 0, order: 11, from: -DAY, to: 20 * DAY, tasks: [] },
+  { id: PRICED_3036_ACT_ID, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.ActivityPageType_3036, name: 78301, desc: 0, order: 12, from: -DAY, to: 20 * DAY, tasks: [] },
+  { id: OFFER_3003_ACT_ID, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.ActivityPageType3003, name: 78302, desc: 0, order: 13, from: -DAY, to: 20 * DAY, tasks: [] },
+  { id: ACTIVITY_ID.LvlUpGift, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.LvlUpGift, name: 78303, desc: 0, order: 14, from: -DAY, to: 30 * DAY, tasks: [] },
+  { id: GIFT_LIST_3038_ACT_ID, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.ActivityPageType3038, name: 78308, desc: 0, order: 15, from: -DAY, to: 20 * DAY, tasks: [] },
 ];
 
 export interface ActivityState {
@@ -268,6 +275,7 @@ export const activityFeature = defineFeature<ActivityState>({
       if (answerRankPagePanel(ctx as FeatureContext<unknown>, a.id)) return;
       if (answerKingRoadPanel(ctx as FeatureContext<unknown>, a.id) || answerTrialPanel(ctx as FeatureContext<unknown>, a.id, span(a, ctx.state).start)) return;
       if (answerEscortPanel(ctx as FeatureContext<unknown>, a.id)) return;
+      if (answerPricedGiftPanel(ctx as FeatureContext<unknown>, a.id)) return;
       if (!a.tasks.length) return ctx.note(`activity ${a.id} has no panel of its own`);
       // the task pages read their tasks from the task panels they ask for themselves
       ctx.note(`activity ${a.id}: its task panels answer`);

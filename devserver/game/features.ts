@@ -41,6 +41,7 @@ import { merchantFeature } from './merchant';
 import { friendFeature } from './friend';
 import { inviteFeature } from './invite';
 import { mailFeature } from './mail';
+import { pricedGiftPagesFeature } from './pricedGiftPages';
 import { guildFeature } from './guild';
 import { guildPagesFeature } from './guildPages';
 import { guildWarFeature } from './guildWar';
@@ -196,4 +197,6 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   rankPagesFeature,
   // the score boxes of the score task activities and the escort gift ranked tasks
   scoreTasksFeature, escortGiftFeature,
+  // the priced gift tab pages, the special offer and the level-up gift
+  pricedGiftPagesFeature,
 ];

@@ -26,6 +26,7 @@ import { deliverSevenTargetGoods, SEVEN_TARGET_PAY_ID } from './sevenTarget';
 import { WEEKLY_GOODS } from './weeklyTasks';
 import { ACTIVITY_HANDLER_GOODS } from './activityHandlers';
 import { GIFT_PAGE_GOODS } from './giftPages';
+import { PRICED_GIFT_GOODS } from './pricedGiftPages';
 
 const DIAMOND_TID = 3;
 /** The pay tokens, newer first: one token pays one money unit. */
@@ -152,6 +153,10 @@ export const PAY_GOODS: readonly Goods[] = [
   // the gift pages: pushed gifts, the prowess skill ladder and the gift box's direct-buy offer
   ...GIFT_PAGE_GOODS.map((g): Goods => ({
     payId: g.payId, kind: VipDefine.PayType.DIRECT_PAY, id: `1001_${g.payId}`, name: g.name, price: g.price, desc: '礼包', deliver: (ctx) => g.deliver(ctx as FeatureContext<unknown>),
+  })),
+  // the priced gift tab pages, the special offer and the level-up gift's luxury track
+  ...PRICED_GIFT_GOODS.map((g): Goods => ({
+    payId: g.payId, kind: VipDefine.PayType.DIRECT_PAY, id: `1001_${g.payId}`, name: g.name, price: g.price, desc: g.name, deliver: (ctx) => g.deliver(ctx as FeatureContext<unknown>),
   })),
 ];
 

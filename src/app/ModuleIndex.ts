@@ -240,6 +240,8 @@ import { WarController } from '../war/country/WarController';
 import { WarModel } from '../war/country/WarModel';
 import { DailyRankController } from '../activity/framework/ranks/DailyRankController';
 import { DailyRankModel } from '../activity/framework/ranks/DailyRankModel';
+import { GiftPagesController } from '../activity/paid/GiftPagesController';
+import { GiftPagesModel } from '../activity/paid/GiftPagesModel';
 
 const MODELS: ModelClass[] = [
   RechargeModel,
@@ -466,6 +468,9 @@ CONTROLLERS.push(DailyRankController);
 // the gift pages: the gift-box tabs and the gift pages' own answers and links
 MODELS.push(ActivityLimitGiftModel);
 CONTROLLERS.push(ActivityGiftPageController);
+// the priced gift tab pages, the level-up gift and the special offer
+MODELS.push(GiftPagesModel);
+CONTROLLERS.push(GiftPagesController);
 
 for (const cls of MODELS) if (!ModelRegister.includes(cls)) ModelRegister.push(cls);
 for (const cls of CONTROLLERS) if (!ControllerRegister.includes(cls)) ControllerRegister.push(cls);

@@ -128,6 +128,8 @@ import { CHAMPION_ASKING_VIEWS, CHAMPION_VIEW_SAMPLES } from '../arena/champion/
 import { LUCK_BLIND_BOX_VIEW_SAMPLES } from '../activity/draw/luckblindbox/views/views';
 import { LUCK_TREASURE_VIEW_SAMPLES } from '../activity/draw/luckytreasure/views/views';
 import { NINE_GRID_VIEW_SAMPLES } from '../activity/draw/ninegrid/views/views';
+// the priced gift tab pages, the level-up gift and the special offer
+import { PRICED_GIFT_ASKING_VIEWS, PRICED_GIFT_VIEW_SAMPLES } from '../activity/paid/views/views';
 
 /** View name → the open arguments the generic view test opens it with (none when not listed). */
 export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
@@ -198,6 +200,7 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   ...NATIONAL_WAR_VIEW_SAMPLES,
   // the gift pages
   ...GIFT_PAGE_VIEW_SAMPLES,
+  ...PRICED_GIFT_VIEW_SAMPLES,
 };
 
 /**
@@ -363,6 +366,7 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   ActivityPageType113_getscore: withoutGameSocket,
   // the gift pages
   ...GIFT_PAGE_VIEW_SETUP,
+  ...Object.fromEntries(PRICED_GIFT_ASKING_VIEWS.map((name) => [name, withoutGameSocket])),
 };
 
 /** The beauty screens draw their cells, points and skills through their ports, filled as start-up fills them. */

@@ -170,6 +170,7 @@ import { installTaskPagesPorts } from './taskPagesPorts';
 import { installOpsHandlerPorts } from './opsHandlerPorts';
 import { installShenMoTrialPorts } from './shenMoTrialPorts';
 import { installRankPagesPorts } from './rankPagesPorts';
+import { installGiftPagePorts } from './giftPagePorts';
 
 /** The dragon tab's red dot, also a reason for the red dot of the city's hero button. */
 const dragonRed = (): boolean => DragonModel.instance.checkIsShowHeroBagRed();
@@ -188,6 +189,7 @@ export function installPorts(): void {
   installOpsHandlerPorts();
   installShenMoTrialPorts();
   installRankPagesPorts();
+  installGiftPagePorts();
   DupInfoServices.arena.fill(arenaHubInfo);
   // the hub's mining entry: its settling line or countdown, and its red dot
   DupInfoServices.mine.fill({ getStartTime: () => MineModel.instance.getStartTime(), getEndTime: () => MineModel.instance.getEndTime() });

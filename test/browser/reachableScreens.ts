@@ -24,6 +24,8 @@ const MINI_GAMES_TEST = 'miniGames.test.ts';
 const miniGameHall = (id: number, until: string): ScreenStep[] => [{ click: 'btn_more', until: 'moreEntry_10190' }, { click: 'moreEntry_10190', until: 'miniGameItem2' }, { click: `miniGameItem${id}`, until }];
 /** The score task pages and the Miling orders, walked by their own browser test. */
 const SCORE_TASKS_TEST = 'scoreTasks.test.ts';
+const PRICED_GIFTS_TEST = 'pricedGiftPages.test.ts';
+const giftHall: ScreenStep[] = [{ click: 'btn_activityHall', until: 'taskItem0' }];
 // the later icons of the city's activity column come into view when the column is scrolled
 const leftColumnEnd = { list: 'sc_left', by: 0.9 };
 const kingRoad: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76080', until: 'roadRow0' }];
@@ -698,4 +700,11 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'time-limited-gifts', steps: [{ scroll: leftColumnEnd, click: '/76151', until: 'tab_content' }], walkedBy: GIFT_PAGES_TEST },
   { name: 'gift-box-direct-buy', steps: [...giftBox2, { click: 'ActivityLimitDirectBuyView/tabBar/tab3', until: 'lab_limit' }], walkedBy: GIFT_PAGES_TEST },
   { name: 'prowess-skill-gift', steps: [...giftBox2, { click: 'ActivityLimitDirectBuyView/tabBar/tab4', until: 'btn_giftBuy' }, { click: 'ActivityLimitDirectBuyView/btn_giftBuy', until: '_lab_remainderNum' }], walkedBy: GIFT_PAGES_TEST },
+  // the hall's gift pages (behind its first tabs, the strip scrolled to them): the priced gift tabs, the home gift, the
+  // special offer and the level-up gift
+  { name: 'gift-page-priced', steps: [...giftHall, { click: 'tabItem_4', until: 'ActivityPageType3032' }], walkedBy: PRICED_GIFTS_TEST },
+  { name: 'gift-page-home', steps: [...giftHall, { click: 'tabItem_5', until: 'ActivityPageType3036' }], walkedBy: PRICED_GIFTS_TEST },
+  { name: 'gift-page-offer', steps: [...giftHall, { click: 'tabItem_6', until: 'ActivityPageType_3003' }], walkedBy: PRICED_GIFTS_TEST },
+  { name: 'gift-page-level-up', steps: [...giftHall, { click: 'tabItem_7', until: 'lvlRow_0' }], walkedBy: PRICED_GIFTS_TEST },
+  { name: 'gift-page-list', steps: [...giftHall, { click: 'tabItem_8', until: 'giftRow0' }], walkedBy: PRICED_GIFTS_TEST },
 ];

@@ -480,6 +480,12 @@ const BUILT_PAGES: Partial<Record<number, string>> = {
   [P.RuiXueTask]: 'RuiXueTaskView',
   [P.ActivityPageType3031]: 'ActivityPageType3031',
   [P.ActivityPageType3033]: 'ActivityEscortGift',
+  // the priced gift tab pages, the level-up gift and the special offer
+  [P.ActivityPageType3032]: 'ActivityPageType3032',
+  [P.ActivityPageType_3036]: 'ActivityPageType3036',
+  [P.LvlUpGift]: 'ActivityOpenServerLvUpGiftView',
+  [P.ActivityPageType3003]: 'ActivityPageType_3003',
+  [P.ActivityPageType3038]: 'ActivityPageTypeView3038',
 };
 
 /**

@@ -9,6 +9,12 @@ import './ActivityNewServerGiftView';
 import './ActivityTimeLimitMastView';
 import './ActivityBeautyGiftView';
 import './ProwessSkillGiftView';
+import './ActivityPageType3032';
+import './ActivityPageType3036';
+import './ActivityOpenServerLvUpGiftView';
+import './ActivityPageType_3003';
+import './ActivityPageTypeView3038';
+import { ActivityVo } from '../../framework/common/ActivityVo';
 
 const sampleGift = (gift_id: number, icon: number, end_time: number): TimeLimitGiftDataSocketVo => ({
   gift_id, type: 12, end_time, buy_time: 1, price: 600, award_list: [], pay_id: 0, name: 0, key: [], icon,
@@ -52,3 +58,19 @@ export const GIFT_PAGE_VIEW_SETUP: Record<string, () => () => void> = {
   ActivityBeautyGiftView: withSampleGifts,
   ProwessSkillGiftView: withQuietSocket,
 };
+
+
+const sampleActivity = (id: number, panel: number) => () => [
+  { bindData: new ActivityVo({ id, type: 1, panel_id: panel, name: 0, start_time: 0, end_time: 2 ** 31 - 1, state: 1 }) },
+];
+
+/** The open arguments of the gift pages in the generic view test. */
+export const PRICED_GIFT_VIEW_SAMPLES: Record<string, () => unknown[]> = {
+  ActivityPageType3032: sampleActivity(9670, 3032),
+  ActivityPageType3036: sampleActivity(9671, 3036),
+  ActivityPageType_3003: sampleActivity(9672, 3003),
+  ActivityPageTypeView3038: sampleActivity(9673, 3038),
+};
+
+/** The gift pages that ask for their panel when opened. */
+export const PRICED_GIFT_ASKING_VIEWS: readonly string[] = [...Object.keys(PRICED_GIFT_VIEW_SAMPLES), 'ActivityOpenServerLvUpGiftView'];

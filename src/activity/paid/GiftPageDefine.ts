@@ -1,0 +1,29 @@
+/** Constants of the priced gift pages, the level-up gift page and the special offer page. */
+export class GiftPageDefine {
+  /** Raised with the activity id after a special offer panel was stored. */
+  static readonly XSTH_PANEL_UPDATE = 'GiftPages.XSTH_PANEL_UPDATE';
+
+  /** Showcase effects of page 3032, by the gift's `show_id`. */
+  static readonly SHOWCASE_EFFECTS: Readonly<Record<number, string>> = {
+    53604: 'title_effect_1005_show',
+    50107: 'head_frame_107_show',
+    53606: 'title_effect_1013_show',
+    50112: 'head_frame_112_show',
+  };
+
+  /** Tab styling of the priced pages: icon and label outline, selected and not. */
+  static readonly TAB_ON = { icon: 'ui/common/images/common_btn_ans_huang', outline: '#ab581b' } as const;
+  static readonly TAB_OFF = { icon: 'ui/common/images/common_btn_ans_lv', outline: '#3d6046' } as const;
+
+  /** Texts of the level-up gift page. */
+  static readonly LVL_TEXTS = {
+    buyTitle: 9102, lower: [9103, 9104, 9105] as const, price: 9137, rowTitle: 11524, luxuryLocked: 2043, notReached: 2045,
+  } as const;
+  /** The countdown line of the activity pages ("剩余时间：{0}"). */
+  static readonly COUNTDOWN_TEXT = 1819;
+  /** The level-up gift's buy button pictures: can buy, unlocked. */
+  static readonly LVL_BUY_ICON = {
+    canBuy: 'ui/activityOpenServerLvGift/images/openServerLvGift.Icon1',
+    unlocked: 'ui/activityOpenServerLvGift/images/openServerLvGift.Icon2',
+  } as const;
+}

@@ -1,0 +1,18 @@
+import type { Node } from '../../engine';
+import { Port } from '../../core/ports/Port';
+
+/** What the gift pages ask of the features beside them; the composition root fills each port. */
+export class GiftPageServices {
+  /** The player's level (the level-up gift's rows). */
+  static readonly playerLevel = new Port<() => number>('GiftPageServices.playerLevel', () => 0, 'the player record');
+  /** An item's colour (sorting of the purchase lists). */
+  static readonly itemColour = new Port<(tid: number) => number>('GiftPageServices.itemColour', () => 0, 'the item records');
+  /** The home decoration component an item shows, or 0 when the item is no home decoration. */
+  static readonly homeComponentOf = new Port<(tid: number) => number>('GiftPageServices.homeComponentOf', () => 0, 'the item records');
+  /** Shows the main city's home with one decoration component in place. */
+  static readonly previewHomeComponent = new Port<(componentId: number) => void>('GiftPageServices.previewHomeComponent', () => {}, 'the main city home');
+  /** Brings back the player's own home decoration. */
+  static readonly restoreOwnHome = new Port<() => void>('GiftPageServices.restoreOwnHome', () => {}, 'the main city home');
+  /** Draws the featured hero flag (camp, name, stars) of a hero on its node. */
+  static readonly showHeroFlag = new Port<(host: Node, heroTid: number) => void>('GiftPageServices.showHeroFlag', () => {}, 'the hero views');
+}

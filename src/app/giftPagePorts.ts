@@ -1,0 +1,31 @@
+/** The gift pages' ports over the player record, the item records, the main city's home and the hero flag. */
+import type { Node } from '../engine';
+import { ConfigManager } from '../core/config/ConfigManager';
+import { wireNum } from '../core/codec/wireValue';
+import { GiftPageServices as S } from '../activity/paid/GiftPageServices';
+import { CommonActivityCampFlag } from '../hero/views/CommonActivityCampFlag';
+import { HomeController } from '../mainui/home/HomeController';
+import { HomeModel } from '../mainui/home/HomeModel';
+import { PropsDefine } from '../player/items/PropsDefine';
+import { KingData } from '../player/record/KingData';
+
+function itemRow(tid: number): Record<string, unknown> | undefined {
+  return ConfigManager.instance.getItemConfig(tid) as Record<string, unknown> | undefined;
+}
+
+export function installGiftPagePorts(): void {
+  S.playerLevel.fill(() => KingData.instance?.level ?? 0);
+  S.itemColour.fill((tid) => wireNum(itemRow(tid)?.quality));
+  S.homeComponentOf.fill((tid) => {
+    const row = itemRow(tid);
+    if (!row || wireNum(row.sub_type, -1) !== PropsDefine.ITEM_SUB_TYPE.HomeComponent) return 0;
+    const value = Array.isArray(row.value) ? row.value : [];
+    return wireNum(value[0]);
+  });
+  S.previewHomeComponent.fill((id) => HomeController.city?.previewHomeComponent(id));
+  S.restoreOwnHome.fill(() => HomeController.city?.applyHomeComponentDisplay(HomeModel.instance.getHomeSetComponentList()));
+  S.showHeroFlag.fill((host: Node, tid: number) => {
+    const flag = host.getComponent(CommonActivityCampFlag) ?? host.addComponent(CommonActivityCampFlag);
+    flag.showHero(tid, true);
+  });
+}

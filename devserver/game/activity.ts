@@ -17,6 +17,9 @@ const live_ = (ctx: FeatureContext<ActivityState>, a: SampleActivity | undefined
 import { answerActivityHandlerPanel } from './activityHandlers';
 import { answerKingRoadPanel } from './kingRoad';
 import { TRIAL_ACT_ID, answerTrialPanel } from './generalTrial';
+import { answerSuperGoldHeroPanel } from './superGoldHero';
+import { answerStarShiningPanel } from './starShining';
+import { SPRING_GIFT_ACT_ID, STAR_LINK_ACT_ID, SUPER_GOLD_HERO_ACT_ID } from './giftPageIds';
 
 const DAY = 86400;
 
@@ -98,6 +101,11 @@ export const SAMPLE_ACTIVITIES: readonly SampleActivity[] = [
   { id: ACTIVITY_ID.WeekWelfareGift, type: 0, panel: 0, name: 75502, desc: 0, order: 1, from: -DAY, to: 30 * DAY, tasks: [] },
   { id: ACTIVITY_ID.DailyWelfareGift, type: 0, panel: 0, name: 75503, desc: 0, order: 2, from: -DAY, to: 30 * DAY, tasks: [] },
   { id: 9301, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.ActivityPageType3010, name: 67006, desc: 0, order: 9, from: -3 * DAY, to: -DAY, tasks: [] },
+  // the super gold hero gifts (a pop-up from its city entry), the star-shining pages of the hall and the growth fund
+  { id: SUPER_GOLD_HERO_ACT_ID, type: 0, panel: ACTIVITY_PAGE_TYPE.SuperGodHero, name: 78540, desc: 0, order: 1, from: -DAY, to: 30 * DAY, tasks: [] },
+  { id: SPRING_GIFT_ACT_ID, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.SpringGift, name: 78541, desc: 0, order: 11, from: -DAY, to: 10 * DAY, tasks: [] },
+  { id: STAR_LINK_ACT_ID, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.NewYearStarLink, name: 78542, desc: 0, order: 12, from: -DAY, to: 10 * DAY, tasks: [] },
+  { id: ACTIVITY_ID.GrowFund, type: ACTIVITY_TYPE.GrowFund, panel: ACTIVITY_PAGE_TYPE.GrowFund, name: 78543, desc: 0, order: 1, from: -DAY, to: 60 * DAY, tasks: [] },
 ];
 
 export interface ActivityState {
@@ -227,6 +235,7 @@ export const activityFeature = defineFeature<ActivityState>({
       if (answerLimitFundPanel(ctx as FeatureContext<unknown>, a.id)) return;
       if (answerSevenTargetPanel(ctx as FeatureContext<unknown>, a.id) || answerWeeklyPanel(ctx as FeatureContext<unknown>, a.id)) return;
       if (answerKingRoadPanel(ctx as FeatureContext<unknown>, a.id) || answerTrialPanel(ctx as FeatureContext<unknown>, a.id, span(a, ctx.state).start)) return;
+      if (answerSuperGoldHeroPanel(ctx as FeatureContext<unknown>, a.id) || answerStarShiningPanel(ctx as FeatureContext<unknown>, a.id)) return;
       if (!a.tasks.length) return ctx.note(`activity ${a.id} has no panel of its own`);
       // the task pages read their tasks from the task panels they ask for themselves
       ctx.note(`activity ${a.id}: its task panels answer`);

@@ -2,11 +2,12 @@ import { defineFeature, type ClientMessage, type FeatureContext } from './GameFe
 import { claimMallOrWuSheng } from './activityHandlers';
 import { claimLimitFundAward } from './limitFund';
 import { claimWeeklyGift } from './weeklyTasks';
+import { claimSuperGoldHero } from './superGoldHero';
 
 type AwardMsg = ClientMessage<'C_YUNYING_ACTIVITY_AWARD'>;
 
 /** The features that answer an activity's award claim: each answers (or refuses) its own activities, else gives way. */
-const CLAIMS: ReadonlyArray<(msg: AwardMsg, ctx: FeatureContext<unknown>) => boolean> = [claimLimitFundAward, claimWeeklyGift, claimMallOrWuSheng];
+const CLAIMS: ReadonlyArray<(msg: AwardMsg, ctx: FeatureContext<unknown>) => boolean> = [claimLimitFundAward, claimWeeklyGift, claimMallOrWuSheng, claimSuperGoldHero];
 
 /** One answer to the operations award request, handed to the feature whose activity it names. */
 export const activityAwardFeature = defineFeature<Record<string, never>>({

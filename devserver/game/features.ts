@@ -1,4 +1,6 @@
 import { bagFeature } from './bag';
+import { superGoldHeroFeature } from './superGoldHero';
+import { starShiningFeature } from './starShining';
 import { coinExchangeFeature } from './coinExchange';
 import { chatFeature } from './chat';
 import { heroTargetFeature } from './heroTarget';
@@ -180,4 +182,6 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   huLaoBattleFeature,
   championFeature,
   mailFeature,
+  // the super gold hero gifts and the star-shining gifts
+  superGoldHeroFeature, starShiningFeature,
 ];

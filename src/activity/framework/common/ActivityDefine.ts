@@ -468,6 +468,10 @@ const BUILT_PAGES: Partial<Record<number, string>> = {
   [P.LiuNuanHuaChun_Treasure]: 'LiuNuanHuaChunTreasureView',
   [P.KingRoad]: 'KingRoadView',
   [P.MingJiangShiLian]: 'ActivityGeneralTrial',
+  // the growth fund and the star-shining gift pages
+  [P.GrowFund]: 'ActivityGrowthFundView',
+  [P.SpringGift]: 'ActivitySpringGiftView',
+  [P.NewYearStarLink]: 'ActivityStarLinkView',
 };
 
 /**
@@ -534,10 +538,11 @@ export class ActivityDefine {
   };
   static readonly AlipayRepeatVisitAwardMaxDay = 7;
   static readonly JinXiuShanHeTreasureMutipleTimes = 10;
-  static readonly SuperGoldHeroPayId_1 = 9101;
-  static readonly SuperGoldHeroPayId_2 = 9102;
-  static readonly SuperGoldHeroPayId_3 = 9103;
-  static readonly SuperGoldHeroPayId_4 = 9104;
+  // the super gold hero gifts' pay ids (the server's goods of those gifts)
+  static readonly SuperGoldHeroPayId_1 = 79450;
+  static readonly SuperGoldHeroPayId_2 = 79451;
+  static readonly SuperGoldHeroPayId_3 = 79452;
+  static readonly SuperGoldHeroPayId_4 = 79453;
 
   static isPayShop(id: number): boolean {
     return id === ACTIVITY_ID.PayShop || id === ACTIVITY_ID.PayShop2;

@@ -99,7 +99,7 @@ export const DAY_FUND_GOODS = DAY_FUNDS.map((f) => ({
     const s = c.stateOf(growthFundFeature);
     s.dayBought ??= [];
     if (s.dayBought.includes(f.id)) return false;
-    if (s.endTime === 0) s.endTime = ctx.now + 30 * 86400;
+    if (s.endTime === 0) s.endTime = ctx.now + 30 * 86400 - 1;
     s.dayBought.push(f.id);
     c.push(M_FUND_INFO, fundListWire({ state: s, now: ctx.now }, 2));
     return true;
@@ -131,7 +131,8 @@ export const growthFundFeature = defineFeature<GrowthFundState>({
   },
   handlers: {
     C_FUND_INFO(_msg, ctx) {
-      if (ctx.state.endTime === 0) ctx.state.endTime = ctx.now + 30 * 86400;
+      // the first day counts at once: 29 whole days and a part are left
+      if (ctx.state.endTime === 0) ctx.state.endTime = ctx.now + 30 * 86400 - 1;
       ctx.reply(M_FUND_INFO, fundListWire(ctx, 0));
     },
     C_FUND_GET_AWARD(msg, ctx) {

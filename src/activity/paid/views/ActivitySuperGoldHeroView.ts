@@ -1,4 +1,4 @@
-import { Button, Color, instantiate, Label, Layout, Node, RichText, Sprite } from '../../../engine';
+import { Button, Color, instantiate, Label, Layout, Node, RichText } from '../../../engine';
 import { GameData } from '../../../core/GameData';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';

@@ -101,10 +101,10 @@ export const SAMPLE_ACTIVITIES: readonly SampleActivity[] = [
   { id: ACTIVITY_ID.WeekWelfareGift, type: 0, panel: 0, name: 75502, desc: 0, order: 1, from: -DAY, to: 30 * DAY, tasks: [] },
   { id: ACTIVITY_ID.DailyWelfareGift, type: 0, panel: 0, name: 75503, desc: 0, order: 2, from: -DAY, to: 30 * DAY, tasks: [] },
   { id: 9301, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.ActivityPageType3010, name: 67006, desc: 0, order: 9, from: -3 * DAY, to: -DAY, tasks: [] },
-  // the super gold hero gifts (a pop-up from its city entry), the star-shining pages of the hall and the growth fund
+  // the super gold hero gifts (a pop-up from its city entry), the star-shining pages (a master of their own) and the growth fund
   { id: SUPER_GOLD_HERO_ACT_ID, type: 0, panel: ACTIVITY_PAGE_TYPE.SuperGodHero, name: 78540, desc: 0, order: 1, from: -DAY, to: 30 * DAY, tasks: [] },
-  { id: SPRING_GIFT_ACT_ID, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.SpringGift, name: 78541, desc: 0, order: 11, from: -DAY, to: 10 * DAY, tasks: [] },
-  { id: STAR_LINK_ACT_ID, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.NewYearStarLink, name: 78542, desc: 0, order: 12, from: -DAY, to: 10 * DAY, tasks: [] },
+  { id: SPRING_GIFT_ACT_ID, type: ACTIVITY_TYPE.YuanDanQingDian, panel: ACTIVITY_PAGE_TYPE.SpringGift, name: 78541, desc: 0, order: 1, from: -DAY, to: 10 * DAY, tasks: [] },
+  { id: STAR_LINK_ACT_ID, type: ACTIVITY_TYPE.YuanDanQingDian, panel: ACTIVITY_PAGE_TYPE.NewYearStarLink, name: 78542, desc: 0, order: 2, from: -DAY, to: 10 * DAY, tasks: [] },
   { id: ACTIVITY_ID.GrowFund, type: ACTIVITY_TYPE.GrowFund, panel: ACTIVITY_PAGE_TYPE.GrowFund, name: 78543, desc: 0, order: 1, from: -DAY, to: 60 * DAY, tasks: [] },
 ];
 

@@ -19,6 +19,8 @@ const limitFund: ScreenStep[] = [{ click: 'wt_container_left/73020', until: 'fun
 const idle: ScreenStep[] = [{ click: 'wt_btns/btn_challenge', until: 'btnAward' }];
 /** The ShenMo, king road and general trial screens, walked by their own browser test (the ShenMo panel needs level 9). */
 const SHENMO_TEST = 'shenMo.test.ts';
+/** The fund and gift pages, walked by their own browser test. */
+const FUND_GIFT_TEST = 'fundGiftPages.test.ts';
 // the later icons of the city's activity column come into view when the column is scrolled
 const leftColumnEnd = { list: 'sc_left', by: 0.9 };
 const kingRoad: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76080', until: 'roadRow0' }];
@@ -632,4 +634,12 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'king-road-pass', steps: [...kingRoad, { click: '_buyBtn', until: 'unlockAward0' }], walkedBy: SHENMO_TEST },
   { name: 'general-trial', steps: generalTrial, walkedBy: SHENMO_TEST },
   { name: 'general-trial-enemy', steps: [...generalTrial, { click: 'generalTrial/btn_preview', until: 'wt_head0' }], walkedBy: SHENMO_TEST },
+  // the day fund, the growth fund, the super gold hero gifts and the star-shining pages (walked by their own test)
+  // the day fund's tab sits past the strip's right-to-left end: its test drags the strip rightwards before the press
+  { name: 'day-fund', steps: [...limitFund, { click: 'tabItem_6', until: 'fundDay1' }], walkedBy: FUND_GIFT_TEST },
+  { name: 'growth-fund', steps: [{ scroll: leftColumnEnd, click: '/76171', until: 'growthRow0' }], walkedBy: FUND_GIFT_TEST },
+  { name: 'super-gold-hero', steps: [{ scroll: leftColumnEnd, click: '/76170', until: 'clostBtn' }], walkedBy: FUND_GIFT_TEST },
+  { name: 'spring-gift', steps: [{ scroll: leftColumnEnd, click: '/76172', until: 'star0' }], walkedBy: FUND_GIFT_TEST },
+  { name: 'spring-gift-detail', steps: [{ scroll: leftColumnEnd, click: '/76172', until: 'star0' }, { click: 'btnNode/btn0', until: 'wt_gift' }], walkedBy: FUND_GIFT_TEST },
+  { name: 'star-link', steps: [{ scroll: leftColumnEnd, click: '/76172', until: 'star0' }, { click: 'tabItem_1', until: 'img_timeBg' }], walkedBy: FUND_GIFT_TEST },
 ];

@@ -116,7 +116,8 @@ export class ActivityFundView extends BaseViewItem {
       this._days.show(this.sc_list, this.wt_item, []);
       return;
     }
-    const rows = [...f.getStateList().values()].map((v) => ({ id: v.getID(), state: v.getState(), awards: v.getAwardList() }));
+    // the rows keep their wire awards: the item records are made here
+    const rows = [...f.getStateList().values()].map((v) => ({ id: v.getID(), state: v.getState(), awards: v.getAwardList().map((a) => ActivityServices.toItem.impl(a)) }));
     const plain = rows.flatMap((r) => r.awards.map((a) => a as { getTID?: () => number; getNum?: () => number }))
       .map((a) => ({ tid: a.getTID?.() ?? 0, num: a.getNum?.() ?? 0 }));
     this.lab_notice.string = LanguageUtil.getLanguage(FUND_PAGE_TEXT.Notice, rows.length);

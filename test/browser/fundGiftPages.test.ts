@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
-import { clickPath, dragPath, drawn, expectReadable, gone, nodeTexts, scrollPath, waitFor, type RoadDebug } from './mainRoadKit';
+import { clickPath, drawn, expectReadable, gone, nodeTexts, scrollPath, waitFor, type RoadDebug } from './mainRoadKit';
 import { REACHABLE_SCREENS } from './reachableScreens';
 import { open } from './readableWalk';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
@@ -39,7 +39,7 @@ describe.skipIf(SKIP)('the fund and gift pages in Chromium', () => {
     // the day fund: a tab of the limited fund host
     await clickPath(page, 'wt_container_left/73020', context);
     await waitFor(page, 'the limited funds', drawn, 'fundRow0', context);
-    // the tab strip runs right to left: the fund tabs come into view as the tabs before them are pressed
+    // the tab strip runs right to left: the fund tabs come into view when it is dragged rightwards
     const strip = (await page.evaluate(() => window.__gameDebug!.nodeRect('pg_list')))!;
     await page.mouse.move(strip.x + 20, strip.centerY);
     await page.mouse.down();

@@ -115,9 +115,9 @@ describe('the constants', () => {
     const table = ActivityDefine.ACTIVITY_TYPE_TO_PAGE;
     expect(Object.keys(table).length).toBe(125);
     expect(Object.entries(table).filter(([, v]) => v !== null)).toEqual([
-      ['12', 'ActivityWuShengAdventView'], ['13', 'ActivityRecommendCode'], ['14', 'ActivityTargetSevenDayView'], ['20', 'KingRoadView'], ['43', 'LimitFundGrowView'],
+      ['7', 'ActivityGrowthFundView'], ['12', 'ActivityWuShengAdventView'], ['13', 'ActivityRecommendCode'], ['14', 'ActivityTargetSevenDayView'], ['20', 'KingRoadView'], ['43', 'LimitFundGrowView'],
       ['44', 'LimitFundHeroView'], ['45', 'WeekActivityTaskView'], ['47', 'JewelFundView'], ['48', 'LimitFundGrowView2'], ['49', 'LimitFundHeroView2'],
-      ['50', 'PromotionFundView'], ['59', 'HeFuGiftView'], ['60', 'ActivityHongTuZhiYeTaskView'], ['77', 'LiuNuanHuaChunTreasureView'],
+      ['50', 'PromotionFundView'], ['59', 'HeFuGiftView'], ['60', 'ActivityHongTuZhiYeTaskView'], ['72', 'ActivityStarLinkView'], ['77', 'LiuNuanHuaChunTreasureView'], ['80', 'ActivitySpringGiftView'],
       ['97', 'IosTiShenRechargeView'], ['106', 'ActivityMatch3GameView'], ['1007', 'ActivityGeneralTrial'], ['3010', 'ActivityPageType3010'],
     ]);
     // the second seven-day variant keeps the seven-day template but has a page of its own

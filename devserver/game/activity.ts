@@ -19,7 +19,7 @@ import { answerKingRoadPanel } from './kingRoad';
 import { TRIAL_ACT_ID, answerTrialPanel } from './generalTrial';
 import { answerSuperGoldHeroPanel } from './superGoldHero';
 import { answerStarShiningPanel } from './starShining';
-import { SPRING_GIFT_ACT_ID, STAR_LINK_ACT_ID, SUPER_GOLD_HERO_ACT_ID } from './giftPageIds';
+import { SPRING_GIFT_ACT_ID, STAR_LINK_ACT_ID, SUPER_GOLD_HERO_ACT_ID } from './fundGiftPageIds';
 
 const DAY = 86400;
 

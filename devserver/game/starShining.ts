@@ -5,7 +5,7 @@ import { STAR_FINAL_PART, starActivityDay, starBoughtOut } from '../../src/activ
 import { activityRunsFor, activityStartFor } from './activity';
 import { giveItems, type ItemCount } from './bag';
 import { defineFeature, type FeatureContext } from './GameFeature';
-import { SPRING_GIFT_ACT_ID, STAR_LINK_ACT_ID } from './giftPageIds';
+import { SPRING_GIFT_ACT_ID, STAR_LINK_ACT_ID } from './fundGiftPageIds';
 
 const HOUR = 3600;
 const DAY = 86400;

@@ -5,7 +5,7 @@ import { SWJJ_DAY_STATE } from '../../src/activity/paid/SuperGoldHeroRules';
 import { activityRunsFor, activityStartFor } from './activity';
 import { giveItems, type ItemCount } from './bag';
 import { defineFeature, type ClientMessage, type FeatureContext } from './GameFeature';
-import { SUPER_GOLD_HERO_ACT_ID } from './giftPageIds';
+import { SUPER_GOLD_HERO_ACT_ID } from './fundGiftPageIds';
 
 const DAY = 86400;
 

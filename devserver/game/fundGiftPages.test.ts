@@ -10,7 +10,7 @@ import { GameTestClient, type ReceivedMessage } from '../GameTestClient';
 import { signedWebGet } from '../signedWebCall';
 import { startDevServer, type DevServer } from '../startDevServer';
 import { DAY_FUNDS } from './growthFund';
-import { SPRING_GIFT_ACT_ID, SUPER_GOLD_HERO_ACT_ID } from './giftPageIds';
+import { SPRING_GIFT_ACT_ID, SUPER_GOLD_HERO_ACT_ID } from './fundGiftPageIds';
 import { starPayId } from './starShining';
 import { SWJJ_GIFTS } from './superGoldHero';
 

@@ -5,11 +5,14 @@ import { claimWeeklyGift } from './weeklyTasks';
 import { claimPointsGift } from './rankPages';
 import { claimEscortTask } from './escortGift';
 import { claimListGift, claimLvlGift } from './pricedGiftPages';
+import { claimSuperGoldHero } from './superGoldHero';
 
 type AwardMsg = ClientMessage<'C_YUNYING_ACTIVITY_AWARD'>;
 
 /** The features that answer an activity's award claim: each answers (or refuses) its own activities, else gives way. */
-const CLAIMS: ReadonlyArray<(msg: AwardMsg, ctx: FeatureContext<unknown>) => boolean> = [claimLimitFundAward, claimWeeklyGift, claimMallOrWuSheng, claimPointsGift, claimEscortTask, claimLvlGift, claimListGift];
+const CLAIMS: ReadonlyArray<(msg: AwardMsg, ctx: FeatureContext<unknown>) => boolean> = [
+  claimLimitFundAward, claimWeeklyGift, claimMallOrWuSheng, claimPointsGift, claimEscortTask, claimLvlGift, claimListGift, claimSuperGoldHero,
+];
 
 /** One answer to the operations award request, handed to the feature whose activity it names. */
 export const activityAwardFeature = defineFeature<Record<string, never>>({

@@ -1,4 +1,6 @@
 import { bagFeature } from './bag';
+import { superGoldHeroFeature } from './superGoldHero';
+import { starShiningFeature } from './starShining';
 import { coinExchangeFeature } from './coinExchange';
 import { chatFeature } from './chat';
 import { heroTargetFeature } from './heroTarget';
@@ -199,4 +201,6 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   scoreTasksFeature, escortGiftFeature,
   // the priced gift tab pages, the special offer and the level-up gift
   pricedGiftPagesFeature,
+  // the super gold hero gifts and the star-shining gifts
+  superGoldHeroFeature, starShiningFeature,
 ];

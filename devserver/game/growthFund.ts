@@ -1,5 +1,7 @@
 import { AttributeDefine as A } from '../../src/core/AttributeDefine';
-import { M_FUND_INFO, M_YUNYING_PHASE_FUND_INFO } from '../../src/protocol';
+import { M_AWARD_ITEM_LIST, M_FUND_INFO, M_YUNYING_PHASE_FUND_INFO } from '../../src/protocol';
+import { fundAwardIndex } from '../../src/activity/framework/funds/FundRules';
+import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { giveItems } from './bag';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { playerFeature } from './player';
@@ -23,8 +25,11 @@ export const GROWTH_FUND = {
   ] as PhaseRow[],
 } as const;
 
-/** The day funds of the fund list (ids 4 and 6 have pages): 30 day rows each. */
-const DAY_FUNDS = [{ id: 4, payId: 3004, price: 6800 }];
+/** The day funds of the fund list (ids 4 and 6 have pages): 30 day rows each, bought through the pay road. */
+export const DAY_FUNDS = [
+  { id: 4, payId: 3004, price: 6800, name: '成长基金', award: (day: number) => [{ tid: 3, num: 60 + 10 * (day % 5) }] },
+  { id: 6, payId: 79460, price: 12800, name: '成长基金·二期', award: (day: number) => [{ tid: 3, num: 120 }, { tid: 1, num: 5000 * (1 + (day % 3)) }] },
+] as const;
 
 export interface GrowthFundState {
   bought: boolean;
@@ -35,6 +40,19 @@ export interface GrowthFundState {
   looked: number[];
   /** Server second the day funds end (set on the first look). */
   endTime: number;
+  /** Day funds bought, and the day rows claimed per fund. */
+  dayBought?: number[];
+  dayTaken?: Record<number, number[]>;
+}
+
+/** The day a day fund is on: 30 minus the whole days left (1 on its first day). */
+function fundDay(s: GrowthFundState, now: number): number {
+  return fundAwardIndex(s.endTime - now);
+}
+
+function dayRowState(s: GrowthFundState, fundId: number, day: number, now: number): number {
+  if ((s.dayTaken?.[fundId] ?? []).includes(day)) return 2;
+  return (s.dayBought ?? []).includes(fundId) && day <= fundDay(s, now) ? 1 : 0;
 }
 
 function level(ctx: FeatureContext<unknown>): number {
@@ -59,16 +77,34 @@ function phaseWire(s: GrowthFundState, lv: number): Record<string, unknown> {
   };
 }
 
-function fundListWire(ctx: FeatureContext<GrowthFundState>, kind: number): Record<string, unknown> {
+function fundListWire(ctx: { state: GrowthFundState; now: number }, kind: number): Record<string, unknown> {
   const s = ctx.state;
   return {
     kind,
     list: DAY_FUNDS.map((f) => ({
-      id: f.id, pay_id: f.payId, price: f.price, is_buy: 0, red_state: s.looked.includes(f.id) ? 1 : 0, time: s.endTime,
-      list: Array.from({ length: 30 }, (_, i) => ({ id: i + 1, state: 0 })),
+      id: f.id, pay_id: f.payId, price: f.price, is_buy: (s.dayBought ?? []).includes(f.id) ? 1 : 0, red_state: s.looked.includes(f.id) ? 1 : 0, time: s.endTime,
+      list: Array.from({ length: 30 }, (_, i) => ({
+        id: i + 1, name: 0, cur_progress: 0, max_progress: 1, state: dayRowState(s, f.id, i + 1, ctx.now),
+        award_list: f.award(i + 1).map((a, k) => ({ id: k + 1, tid: a.tid, num: String(a.num) })), jump: [], param_list: [],
+      })),
     })),
   };
 }
+
+/** The day funds as goods of the pay road: each bought once; the fund list follows. */
+export const DAY_FUND_GOODS = DAY_FUNDS.map((f) => ({
+  payId: f.payId, price: f.price, name: f.name,
+  deliver(ctx: FeatureContext<unknown>): boolean {
+    const c = ctx as unknown as FeatureContext<GrowthFundState>;
+    const s = c.stateOf(growthFundFeature);
+    s.dayBought ??= [];
+    if (s.dayBought.includes(f.id)) return false;
+    if (s.endTime === 0) s.endTime = ctx.now + 30 * 86400 - 1;
+    s.dayBought.push(f.id);
+    c.push(M_FUND_INFO, fundListWire({ state: s, now: ctx.now }, 2));
+    return true;
+  },
+}));
 
 /** The growth fund as goods of the pay road. */
 export const GROWTH_FUND_GOODS = {
@@ -95,8 +131,29 @@ export const growthFundFeature = defineFeature<GrowthFundState>({
   },
   handlers: {
     C_FUND_INFO(_msg, ctx) {
-      if (ctx.state.endTime === 0) ctx.state.endTime = ctx.now + 30 * 86400;
+      // the first day counts at once: 29 whole days and a part are left
+      if (ctx.state.endTime === 0) ctx.state.endTime = ctx.now + 30 * 86400 - 1;
       ctx.reply(M_FUND_INFO, fundListWire(ctx, 0));
+    },
+    C_FUND_GET_AWARD(msg, ctx) {
+      const s = ctx.state;
+      const id = Number(msg.id?.value ?? msg.id);
+      const day = Number(msg.day?.value ?? msg.day);
+      const f = DAY_FUNDS.find((x) => x.id === id);
+      const refuse = (why: string) => ctx.refuse(M_FUND_INFO, fundListWire(ctx, 2), why);
+      if (!f) return refuse(`no day fund ${id}`);
+      if (!(s.dayBought ?? []).includes(id)) return refuse(`day fund ${id} is not bought`);
+      if (!Number.isInteger(day) || day < 1 || day > 30) return refuse(`no day ${day}`);
+      const state = dayRowState(s, id, day, ctx.now);
+      if (state === 2) return refuse(`day ${day} of fund ${id} already claimed`);
+      if (state !== 1) return refuse(`day ${day} of fund ${id} not reached`);
+      s.dayTaken ??= {};
+      s.dayTaken[id] = [...(s.dayTaken[id] ?? []), day];
+      const award = f.award(day);
+      giveItems(ctx as unknown as FeatureContext<unknown>, award);
+      ctx.push(M_AWARD_ITEM_LIST, { item_list: award.map((a, k) => ({ id: k + 1, tid: a.tid, num: String(a.num) })), hero_list: [], source: PropsDefine.ITEM_SOURCE_TYPE.SOURCE_ITEM_USE });
+      ctx.reply(M_FUND_INFO, fundListWire(ctx, 2));
+      ctx.note(`day fund ${id} day ${day} claimed`);
     },
     C_YUNYING_PHASE_FUND_GET_AWARD(msg, ctx) {
       const s = ctx.state;

@@ -19,7 +19,9 @@ import { HOSTING_TERMS, buyStrategist } from './hosting';
 import { BOX_GIFT_GOODS, deliverBoxGift } from './operations';
 import { KING_ROAD_PASS, deliverKingRoadPass } from './kingRoad';
 import { addVipExp, VIP_MONTH_CARD_GOODS } from './vip';
-import { GROWTH_FUND_GOODS } from './growthFund';
+import { DAY_FUND_GOODS, GROWTH_FUND_GOODS } from './growthFund';
+import { SUPER_GOLD_HERO_GOODS } from './superGoldHero';
+import { STAR_SHINING_GOODS } from './starShining';
 import { LIMIT_FUND_GOODS } from './limitFund';
 import { DEAL_GOODS, recordDailyPay } from './deals';
 import { deliverSevenTargetGoods, SEVEN_TARGET_PAY_ID } from './sevenTarget';
@@ -157,6 +159,10 @@ export const PAY_GOODS: readonly Goods[] = [
   // the priced gift tab pages, the special offer and the level-up gift's luxury track
   ...PRICED_GIFT_GOODS.map((g): Goods => ({
     payId: g.payId, kind: VipDefine.PayType.DIRECT_PAY, id: `1001_${g.payId}`, name: g.name, price: g.price, desc: g.name, deliver: (ctx) => g.deliver(ctx as FeatureContext<unknown>),
+  // the day funds, the super gold hero gifts and the star-shining day gifts
+  ...[...DAY_FUND_GOODS, ...SUPER_GOLD_HERO_GOODS, ...STAR_SHINING_GOODS].map((g): Goods => ({
+    payId: g.payId, kind: VipDefine.PayType.DIRECT_PAY, id: `1001_${g.payId}`, name: g.name, price: g.price, desc: g.name,
+    deliver: (ctx) => g.deliver(ctx as FeatureContext<unknown>),
   })),
 ];
 

@@ -141,6 +141,6 @@ describe('growth funds on the server', () => {
     const extra = await claim(2, 1);
     expect(states(extra)[0]).toEqual([2, 2]);
     const list = lastOf(await sendAndDrain(c, C_FUND_INFO, {}), 'M_FUND_INFO')!;
-    expect((list.fields.list as Array<{ id: unknown }>).map((f) => wireNumber(f.id))).toEqual([4]);
+    expect((list.fields.list as Array<{ id: unknown }>).map((f) => wireNumber(f.id))).toEqual([4, 6]);
   });
 });

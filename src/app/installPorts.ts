@@ -166,6 +166,7 @@ import { installShopPorts } from './shopPorts';
 import { installVipPorts } from './vipPorts';
 import { installDealsPorts } from './dealsPorts';
 import { installFundShopPorts } from './fundShopPorts';
+import { installPaidPagesPorts } from './paidPagesPorts';
 import { installTaskPagesPorts } from './taskPagesPorts';
 import { installOpsHandlerPorts } from './opsHandlerPorts';
 import { installShenMoTrialPorts } from './shenMoTrialPorts';
@@ -185,6 +186,7 @@ export function installPorts(): void {
   installDealsPorts();
   // the limited funds' entry, the ladder shop's currency, the charge view's limited-gift tab
   installFundShopPorts();
+  installPaidPagesPorts();
   installTaskPagesPorts();
   installOpsHandlerPorts();
   installShenMoTrialPorts();

@@ -2095,6 +2095,8 @@ export const MessageIds = {
   C_GET_PRIVILEGE_DAILY_BOX: 34508,
   C_DIAMOND_BUY: 34509,
   M_YUNYING_DAILY_PAY_RED: 34510,
+  // ---- the day funds' claims (block 32)
+  C_FUND_GET_AWARD: 32900,
 } as const;
 
 /** Ids that no class may take, with the reason. */

@@ -26,6 +26,8 @@ const miniGameHall = (id: number, until: string): ScreenStep[] => [{ click: 'btn
 const SCORE_TASKS_TEST = 'scoreTasks.test.ts';
 const PRICED_GIFTS_TEST = 'pricedGiftPages.test.ts';
 const giftHall: ScreenStep[] = [{ click: 'btn_activityHall', until: 'taskItem0' }];
+/** The fund and gift pages, walked by their own browser test. */
+const FUND_GIFT_TEST = 'fundGiftPages.test.ts';
 // the later icons of the city's activity column come into view when the column is scrolled
 const leftColumnEnd = { list: 'sc_left', by: 0.9 };
 const kingRoad: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76080', until: 'roadRow0' }];
@@ -707,4 +709,12 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'gift-page-offer', steps: [...giftHall, { click: 'tabItem_6', until: 'ActivityPageType_3003' }], walkedBy: PRICED_GIFTS_TEST },
   { name: 'gift-page-level-up', steps: [...giftHall, { click: 'tabItem_7', until: 'lvlRow_0' }], walkedBy: PRICED_GIFTS_TEST },
   { name: 'gift-page-list', steps: [...giftHall, { click: 'tabItem_8', until: 'giftRow0' }], walkedBy: PRICED_GIFTS_TEST },
+  // the day fund, the growth fund, the super gold hero gifts and the star-shining pages (walked by their own test)
+  // the day fund's tab sits past the strip's right-to-left end: its test drags the strip rightwards before the press
+  { name: 'day-fund', steps: [...limitFund, { click: 'tabItem_6', until: 'fundDay1' }], walkedBy: FUND_GIFT_TEST },
+  { name: 'growth-fund', steps: [{ scroll: leftColumnEnd, click: '/76171', until: 'growthRow0' }], walkedBy: FUND_GIFT_TEST },
+  { name: 'super-gold-hero', steps: [{ scroll: leftColumnEnd, click: '/76170', until: 'clostBtn' }], walkedBy: FUND_GIFT_TEST },
+  { name: 'spring-gift', steps: [{ scroll: leftColumnEnd, click: '/76172', until: 'star0' }], walkedBy: FUND_GIFT_TEST },
+  { name: 'spring-gift-detail', steps: [{ scroll: leftColumnEnd, click: '/76172', until: 'star0' }, { click: 'btnNode/btn0', until: 'wt_gift' }], walkedBy: FUND_GIFT_TEST },
+  { name: 'star-link', steps: [{ scroll: leftColumnEnd, click: '/76172', until: 'star0' }, { click: 'tabItem_1', until: 'img_timeBg' }], walkedBy: FUND_GIFT_TEST },
 ];

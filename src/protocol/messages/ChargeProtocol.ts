@@ -142,3 +142,7 @@ export const M_FUND_INFO = defineServerMsg('M_FUND_INFO', MessageIds.M_FUND_INFO
   list: 'pt.FundInfoSocketVo[]',
 });
 export type M_FUND_INFO = InstanceType<typeof M_FUND_INFO>;
+
+/** Claims one day row of a bought day fund (`id` the fund, `day` the row id); the fund list follows (kind 2). */
+export const C_FUND_GET_AWARD = defineClientMsg('C_FUND_GET_AWARD', MessageIds.C_FUND_GET_AWARD, { id: 'Int16', day: 'Int16' });
+export type C_FUND_GET_AWARD = InstanceType<typeof C_FUND_GET_AWARD>;

@@ -486,6 +486,10 @@ const BUILT_PAGES: Partial<Record<number, string>> = {
   [P.LvlUpGift]: 'ActivityOpenServerLvUpGiftView',
   [P.ActivityPageType3003]: 'ActivityPageType_3003',
   [P.ActivityPageType3038]: 'ActivityPageTypeView3038',
+  // the growth fund and the star-shining gift pages
+  [P.GrowFund]: 'ActivityGrowthFundView',
+  [P.SpringGift]: 'ActivitySpringGiftView',
+  [P.NewYearStarLink]: 'ActivityStarLinkView',
 };
 
 /**
@@ -552,10 +556,11 @@ export class ActivityDefine {
   };
   static readonly AlipayRepeatVisitAwardMaxDay = 7;
   static readonly JinXiuShanHeTreasureMutipleTimes = 10;
-  static readonly SuperGoldHeroPayId_1 = 9101;
-  static readonly SuperGoldHeroPayId_2 = 9102;
-  static readonly SuperGoldHeroPayId_3 = 9103;
-  static readonly SuperGoldHeroPayId_4 = 9104;
+  // the super gold hero gifts' pay ids (the server's goods of those gifts)
+  static readonly SuperGoldHeroPayId_1 = 79450;
+  static readonly SuperGoldHeroPayId_2 = 79451;
+  static readonly SuperGoldHeroPayId_3 = 79452;
+  static readonly SuperGoldHeroPayId_4 = 79453;
 
   static isPayShop(id: number): boolean {
     return id === ACTIVITY_ID.PayShop || id === ACTIVITY_ID.PayShop2;

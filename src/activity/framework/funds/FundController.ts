@@ -1,8 +1,9 @@
 import { BaseController } from '../../../core/BaseController';
+import { Int16 } from '../../../core/codec/Int16';
 import { wireInt } from '../../../core/codec/wireValue';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { Modules } from '../../../core/Modules';
-import { C_FUND_INFO, C_YUNYING_PHASE_FUND_GET_AWARD, M_FUND_INFO, M_YUNYING_PHASE_FUND_INFO } from '../../../protocol';
+import { C_FUND_GET_AWARD, C_FUND_INFO, C_YUNYING_PHASE_FUND_GET_AWARD, M_FUND_INFO, M_YUNYING_PHASE_FUND_INFO } from '../../../protocol';
 import { FundModel } from './FundModel';
 
 /** Claim kinds of a phase row: its base award or its extra (bought) award. */
@@ -19,8 +20,17 @@ export class FundController extends BaseController {
   }
 
   override addAllSocketEventHandler(): void {
-    this.addSocketEventHandler(M_FUND_INFO, (m) => FundModel.instance.parseFundList(wireInt(m.kind), m.list ?? []), this);
-    this.addSocketEventHandler(M_YUNYING_PHASE_FUND_INFO, (m) => FundModel.instance.parsePhaseList(m.phase_list ?? []), this);
+    this.addSocketEventHandler(M_FUND_INFO, (m) => {
+      // the list answers a day claim too: the fund's claim unlocks
+      this.releaseOnce(FundController.DAY_CLAIM_KEY, true);
+      FundModel.instance.parseFundList(wireInt(m.kind), m.list ?? []);
+    }, this);
+    this.addSocketEventHandler(M_YUNYING_PHASE_FUND_INFO, (m) => {
+      // the phases answer every row claim: each claim waiting unlocks
+      for (const key of this._phaseKeys) this.releaseOnce(key, true);
+      this._phaseKeys.clear();
+      FundModel.instance.parsePhaseList(m.phase_list ?? []);
+    }, this);
   }
 
   override gameStartCallBack(): void {
@@ -28,12 +38,41 @@ export class FundController extends BaseController {
     this.sendSocketCmd(C_FUND_INFO.CMD, C_FUND_INFO.create());
   }
 
-  /** Claims a phase row's award (the updated phases follow). */
-  reqPhaseAward(type: number, phase: number, id: number): void {
+  /** The once-only key of the day funds' claims. */
+  static readonly DAY_CLAIM_KEY = 'fund:day';
+
+  /** Claims one day row of a bought day fund: one claim at a time until the fund list answers. */
+  reqFundDayAward(fundId: number, day: number): boolean {
+    const msg = C_FUND_GET_AWARD.create();
+    msg.id = new Int16(fundId);
+    msg.day = new Int16(day);
+    return this.requestOnce(FundController.DAY_CLAIM_KEY, C_FUND_GET_AWARD.CMD, msg);
+  }
+
+  isDayClaimPending(): boolean {
+    return this.isRequestPending(FundController.DAY_CLAIM_KEY);
+  }
+
+  /** The row claims waiting for the phases. */
+  private readonly _phaseKeys = new Set<string>();
+
+  static phaseKey(type: number, phase: number, id: number): string {
+    return `fund:phase:${type}:${phase}:${id}`;
+  }
+
+  /** Claims a phase row's award, once until the updated phases answer; true when it was sent. */
+  reqPhaseAward(type: number, phase: number, id: number): boolean {
     const msg = C_YUNYING_PHASE_FUND_GET_AWARD.create();
     msg.type = type as never;
     msg.phase = phase as never;
     msg.id = id as never;
-    this.sendSocketCmd(C_YUNYING_PHASE_FUND_GET_AWARD.CMD, msg);
+    const key = FundController.phaseKey(type, phase, id);
+    const sent = this.requestOnce(key, C_YUNYING_PHASE_FUND_GET_AWARD.CMD, msg);
+    if (sent) this._phaseKeys.add(key);
+    return sent;
+  }
+
+  isPhaseClaimPending(type: number, phase: number, id: number): boolean {
+    return this.isRequestPending(FundController.phaseKey(type, phase, id));
   }
 }

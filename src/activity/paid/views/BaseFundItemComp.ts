@@ -1,85 +1,159 @@
-import { Button, Color, Label, Node } from '../../../engine';
-import { UIPorts, type UIItem, type UIItemCell } from '../../../ui/UIPorts';
+import { Color, Component, componentClass, instantiate, LabelPlus, Node, Sprite, UIOpacity } from '../../../engine';
+import { LogUtil } from '../../../core/log/LogUtil';
+import { UIPorts, type UIItemCell } from '../../../ui/UIPorts';
 import { UIUtil } from '../../../ui/UIUtil';
+import { awardCellMarks, FUND_AWARD_STATE, fundLineLook } from '../FundPageRules';
 
-/** A fund award's state: 0 locked, 1 claimable (red dot), 2 claimed. */
-export type FundAwardState = 0 | 1 | 2;
+/** The touch callback of an award cell: a claim while the award is claimable, none otherwise (the item's tips). */
+export type FundAwardClick = ((item: never) => void) | null;
 
-/** What one fund row shows. */
-export interface FundRowData {
-  /** The level text of the first column (a day or a level). */
-  levelText: string;
-  /** The line colour of the level text; none keeps the prefab's. */
-  lineColor?: string;
-  /** A black cover over the row (a row not yet reached). */
-  mask: boolean;
-  free: { items: readonly UIItem[]; state: number; onClaim: () => void };
-  paid: { items: readonly UIItem[]; state: number; onClaim: () => void };
-}
+/** The item cell an award cell holds, with the glow it may show. */
+type AwardItemCell = UIItemCell & { setCanGetEffect?: (on: boolean) => void };
 
-type CellHost = Node & { __cells?: UIItemCell[] };
+/** What a cell node keeps of the award drawn into it. */
+type CellNode = Node & { __fundCell?: AwardItemCell | null; __fundClick?: FundAwardClick };
+
+/** The name of the paid cell copy at an index. */
+export const HIGHT_ITEM_PREFIX = 'wt_hightItem';
 
 /**
- * The fund row component: the level text with its line colour, a mask, the free award and a row of paid
- * awards, each side with its state (locked mark, a claim button with a red dot, or the claimed mark) and a claim
- * callback. Made once per row node (`of`), redrawn by `setData`.
+ * The reward row of every fund and pass track: a threshold (a level, a day, a score) with its badge and the
+ * line to the next row, a cover while the threshold is not met, the free award cell and the paid award cells.
+ * The owning list sets everything for each row it draws (rows are recycled). An award cell has the children
+ * `wt_icon` (the item), `img_black`, `img_got` and `img_lockIcon`; a touch on it runs the callback given with
+ * the award, or shows the item's tips without one.
  */
-export class BaseFundItemComp {
-  private _data: FundRowData | null = null;
+@componentClass('BaseFundItemComp')
+export class BaseFundItemComp extends Component {
+  /** 连线 */
+  mLine: Sprite | null = null;
+  /** 等级背景图标 */
+  mLvlIcon: Node | null = null;
+  /** 数量显示 */
+  mLvTxt: LabelPlus | null = null;
+  /** 普通奖励 (also the template of the paid cells) */
+  wtItem: Node | null = null;
+  /** 等级遮罩 */
+  mImgMask: Node | null = null;
+  /** The paid award cells' container. */
+  mHightAwardNode: Node | null = null;
 
-  private constructor(private readonly node: Node) {
-    for (const side of ['freeNode', 'payNode'] as const) {
-      const get = node.getChildByPath(`${side}/btn_get`);
-      get?.on(Button.EventType.CLICK, () => {
-        const d = this._data;
-        if (!d) return;
-        const s = side === 'freeNode' ? d.free : d.paid;
-        if (s.state === 1) s.onClaim();
-      }, this);
-    }
+  mNormalClick: (() => void) | null = null;
+  mHightClick: (() => void) | null = null;
+
+  setLvText(text: string): void {
+    if (this.mLvTxt) this.mLvTxt.string = text;
   }
 
-  static of(node: Node): BaseFundItemComp {
-    const holder = node as Node & { __fundItem?: BaseFundItemComp };
-    return (holder.__fundItem ??= new BaseFundItemComp(node));
+  /** Green while the threshold is met, dark and dimmed otherwise. */
+  setLineColor(met: boolean): void {
+    if (!this.mLine) return;
+    const look = fundLineLook(met);
+    this.mLine.color = Color.fromHEX(new Color(), look.color);
+    const node = this.mLine.node;
+    const op = node.getComponent(UIOpacity) ?? node.addComponent(UIOpacity);
+    op.opacity = look.opacity;
   }
 
-  setData(d: FundRowData): void {
-    this._data = d;
-    const level = this.node.getChildByName('lab_level')?.getComponent(Label);
-    if (level) {
-      level.string = d.levelText;
-      if (d.lineColor) level.color = Color.fromHEX(new Color(), d.lineColor);
-    }
-    const mask = this.node.getChildByName('img_mask');
-    if (mask) mask.active = d.mask;
-    this.drawSide('freeNode', d.free.items, d.free.state);
-    this.drawSide('payNode', d.paid.items, d.paid.state);
+  setLineVisit(visible: boolean): void {
+    if (this.mLine) this.mLine.node.active = visible;
   }
 
-  private drawSide(side: string, items: readonly UIItem[], state: number): void {
-    const host = this.node.getChildByPath(`${side}/cells`) as CellHost | null;
-    if (host) {
-      for (const c of host.__cells ?? []) c.putPool();
-      host.__cells = [];
-      const slots = host.children;
-      items.forEach((item, i) => {
-        const slot = slots[i];
-        if (!slot) return;
-        slot.active = true;
-        const cell = UIPorts.features.createItemCell(slot, item, true, true, null, false);
-        if (cell) host.__cells!.push(cell);
-      });
-      for (let i = items.length; i < slots.length; i++) slots[i]!.active = false;
+  setMaskVisit(visible: boolean): void {
+    if (this.mImgMask) this.mImgMask.active = visible;
+  }
+
+  /**
+   * The free award: the first element of the list with its state and callback. A row recycled for a row without a
+   * free award must not keep the previous row's award or claim: an empty list clears the cell and hides it.
+   */
+  setNormalAward(list: readonly unknown[], state: number, click: FundAwardClick): void {
+    const cell = this.wtItem;
+    if (!cell) return;
+    if (list.length === 0) {
+      BaseFundItemComp.clearCell(cell);
+      cell.active = false;
+      return;
     }
-    const get = this.node.getChildByPath(`${side}/btn_get`);
-    if (get) {
-      get.active = state === 1;
-      UIUtil.setRedDotVisible(get, state === 1);
+    cell.active = true;
+    BaseFundItemComp.drawCell(cell, list[0], state, click);
+  }
+
+  /** The paid awards: one copy of the free cell per element (made once, reused), the surplus copies hidden. */
+  setHightAward(list: readonly unknown[], state: number, click: FundAwardClick): void {
+    const host = this.mHightAwardNode;
+    if (!host) return;
+    for (const c of host.children) c.active = false;
+    if (!this.wtItem) {
+      if (list.length) LogUtil.warn('[BaseFundItemComp] no award cell to copy for the paid awards');
+      return;
     }
-    const got = this.node.getChildByPath(`${side}/img_got`);
-    if (got) got.active = state === 2;
-    const lock = this.node.getChildByPath(`${side}/img_lock`);
-    if (lock) lock.active = state === 0;
+    list.forEach((item, i) => {
+      const name = HIGHT_ITEM_PREFIX + i;
+      let cell = host.getChildByName(name);
+      if (!cell) {
+        cell = instantiate(this.wtItem!);
+        BaseFundItemComp.forgetCell(cell);
+        cell.name = name;
+        host.addChild(cell);
+        cell.setPosition(0, 0);
+      }
+      cell.active = true;
+      BaseFundItemComp.drawCell(cell, item, state, click);
+    });
+  }
+
+  setNormalClick(fn: (() => void) | null): void {
+    this.mNormalClick = fn;
+  }
+
+  setHightClick(fn: (() => void) | null): void {
+    this.mHightClick = fn;
+  }
+
+  /** The touch callback a cell holds now (tests and owners read it). */
+  static clickOf(cell: Node): FundAwardClick {
+    return (cell as CellNode).__fundClick ?? null;
+  }
+
+  /** Draws one award cell: the item (count and tips shown, the touch callback), the glow, the red dot and the marks. */
+  static drawCell(cell: Node, item: unknown, state: number, click: FundAwardClick): void {
+    const c = cell as CellNode;
+    const icon = cell.getChildByName('wt_icon');
+    c.__fundCell?.putPool();
+    c.__fundCell = icon ? (UIPorts.features.createItemCell(icon, item, true, true, click, false) as AwardItemCell | null) : null;
+    c.__fundClick = click;
+    const marks = awardCellMarks(state);
+    c.__fundCell?.setCanGetEffect?.(state === FUND_AWARD_STATE.CanGet);
+    UIUtil.setRedDotVisible(cell, marks.canGet);
+    BaseFundItemComp.setMarks(cell, marks.black, marks.got, marks.lock);
+  }
+
+  private static clearCell(cell: Node): void {
+    const c = cell as CellNode;
+    c.__fundCell?.putPool();
+    c.__fundCell = null;
+    c.__fundClick = null;
+    UIUtil.setRedDotVisible(cell, false);
+    BaseFundItemComp.setMarks(cell, false, false, false);
+  }
+
+  /** A copy of the free cell starts without the free cell's item and callback. */
+  private static forgetCell(cell: Node): void {
+    const c = cell as CellNode;
+    c.__fundCell = null;
+    c.__fundClick = null;
+    const icon = cell.getChildByName('wt_icon');
+    if (icon) icon.removeAllChildren();
+  }
+
+  private static setMarks(cell: Node, black: boolean, got: boolean, lock: boolean): void {
+    const set = (name: string, on: boolean) => {
+      const n = cell.getChildByName(name);
+      if (n) n.active = on;
+    };
+    set('img_black', black);
+    set('img_got', got);
+    set('img_lockIcon', lock);
   }
 }

@@ -14,6 +14,13 @@ import './ActivityPageType3036';
 import './ActivityOpenServerLvUpGiftView';
 import './ActivityPageType_3003';
 import './ActivityPageTypeView3038';
+import './BaseFundItemComp';
+import './ActivityFundView';
+import './ActivityGrowthFundView';
+import './ActivitySuperGoldHeroView';
+import './ActivitySpringGiftView';
+import './ActivityStarLinkView';
+import './ActivityStarLinkDetailView';
 import { ActivityVo } from '../../framework/common/ActivityVo';
 
 const sampleGift = (gift_id: number, icon: number, end_time: number): TimeLimitGiftDataSocketVo => ({

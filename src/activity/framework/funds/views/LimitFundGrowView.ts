@@ -9,7 +9,7 @@ import { ui_class, ui_property } from '../../../../ui/UIDecorator';
 import type { UIItem } from '../../../../ui/UIPorts';
 import { CommonCountDownComp } from '../../../../ui/widgets/CommonCountDownComp';
 import { BaseViewItem } from '../../../../ui/views/BaseViewItem';
-import { BaseFundItemComp } from '../../../paid/views/BaseFundItemComp';
+import { LimitFundRowComp } from './LimitFundRowComp';
 import { ActivityModel } from '../../common/ActivityModel';
 import { ActivityServices } from '../../common/ActivityServices';
 import { ActivityVo } from '../../common/ActivityVo';
@@ -133,7 +133,7 @@ export class LimitFundGrowView extends BaseViewItem {
     const rows = rec?.awardList ?? [];
     const pending = ActivityController.instance.isClaimPending(this.mActId);
     this._rows.show(this.mGvContent, this.fundItem, rows, (node, r) => {
-      BaseFundItemComp.of(node).setData({
+      LimitFundRowComp.of(node).setData({
         levelText: this.dayText(r.day),
         mask: r.freeState === 0 && r.payState === 0,
         free: { items: r.freeAwardList, state: r.freeState, onClaim: () => this.claim(r.id, FUND_CLAIM_KIND.Free) },

@@ -159,6 +159,7 @@ export const PAY_GOODS: readonly Goods[] = [
   // the priced gift tab pages, the special offer and the level-up gift's luxury track
   ...PRICED_GIFT_GOODS.map((g): Goods => ({
     payId: g.payId, kind: VipDefine.PayType.DIRECT_PAY, id: `1001_${g.payId}`, name: g.name, price: g.price, desc: g.name, deliver: (ctx) => g.deliver(ctx as FeatureContext<unknown>),
+  })),
   // the day funds, the super gold hero gifts and the star-shining day gifts
   ...[...DAY_FUND_GOODS, ...SUPER_GOLD_HERO_GOODS, ...STAR_SHINING_GOODS].map((g): Goods => ({
     payId: g.payId, kind: VipDefine.PayType.DIRECT_PAY, id: `1001_${g.payId}`, name: g.name, price: g.price, desc: g.name,

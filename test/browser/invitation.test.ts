@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame, waitText } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
-import { clickPath, drawn, gone, nodeTexts, waitFor, type RoadDebug } from './mainRoadKit';
+import { clickHallTab, clickPath, drawn, gone, nodeTexts, waitFor, type RoadDebug } from './mainRoadKit';
 
 // The referral-code page in real headless Chromium against the local services: the activity hall's last tab
 // shows the player's own code, the players who entered it (the fixture veteran) and the reward tasks; a done
@@ -20,8 +20,7 @@ describe.skipIf(SKIP)('the referral-code page in Chromium', () => {
     await clickPath(page, 'btn_activityHall', context);
     await waitFor(page, 'the hall', drawn, 'taskItem0', context);
     // the referral code is the hall's last tab, after the WuSheng advent's and the match-3 game's
-    await clickPath(page, 'tabItem_4', context);
-    await waitFor(page, 'the referral page with its tasks', drawn, 'codeTask0', context);
+    await clickHallTab(page, '推荐', 'codeTask0', context);
     await waitText(page, '我的推荐码：', context);
     expect((await page.evaluate(() => window.__gameDebug!.texts())).join('\n'), context()).toMatch(/我的推荐码：[2-9A-HJ-NP-Z]{6,}/);
     expect((await nodeTexts(page, 'codeFriend0')).join(''), context()).toContain('等级');

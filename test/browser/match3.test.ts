@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame, waitText } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
-import { clickPath, dragPath, drawn, expectReadable, gone, itemNum, nodeTexts, waitFor, type RoadDebug } from './mainRoadKit';
+import { clickHallTab, clickPath, dragPath, drawn, expectReadable, gone, itemNum, nodeTexts, waitFor, type RoadDebug } from './mainRoadKit';
 import { boardFromGrid, trySwap, type Board, type Cell } from '../../src/minigame/match3/Match3Rules';
 
 // The match-3 game in real headless Chromium against the local services: its page in the activity hall, the
@@ -38,9 +38,7 @@ describe.skipIf(SKIP)('the match-3 game in Chromium', () => {
 
     await clickPath(page, 'btn_activityHall', context);
     await waitFor(page, 'the hall', drawn, 'taskItem0', context);
-    expect((await nodeTexts(page, 'tabItem_3')).join(''), context()).toContain('宝石消消乐');
-    await clickPath(page, 'tabItem_3', context);
-    await waitFor(page, 'the start line', drawn, 'btnStart', context);
+    await clickHallTab(page, '宝石消消乐', 'btnStart', context);
     await expectReadable(page, 'the match-3 page before a game', context);
 
     await clickPath(page, 'btnAwardPre', context);

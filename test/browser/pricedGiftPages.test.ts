@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
-import { clickPath, drawn, expectReadable, gone, itemNum, waitFor, type RoadDebug } from './mainRoadKit';
+import { clickHallTab, clickPath, drawn, expectReadable, gone, itemNum, waitFor, type RoadDebug } from './mainRoadKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 
 // The gift pages of the activity hall in real headless Chromium against the local services: the priced gift tab
@@ -11,41 +11,6 @@ import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 const web = useWebGame([player.account]);
 
 declare const window: { __gameDebug?: RoadDebug };
-
-/** Clicks the hall's tab whose text holds the name (the hall's tabs, not a page's own). */
-async function clickHallTabOnce(page: Page, name: string, context: () => string): Promise<void> {
-  const find = (n: string) => [...Array(20).keys()].find((i) => window.__gameDebug!.nodeTexts('tabItem_' + i).join('').includes(n));
-  await waitFor(page, `the ${name} tab`, (n) => [...Array(20).keys()].some((i) => window.__gameDebug!.nodeTexts('tabItem_' + i).join('').includes(n)), name, context);
-  const index = await page.evaluate(find, name);
-  const tab = `tabItem_${String(index)}`;
-  // the hall's tab strip scrolls: drag it by what the tab lies outside the strip (right of the close button)
-  for (let i = 0; i < 6; i++) {
-    const r = await page.evaluate((n) => window.__gameDebug!.nodeRect(n), tab);
-    const width = page.viewportSize()?.width ?? 720;
-    if (!r) break;
-    const delta = r.x + r.width > width ? r.x + r.width - width + 10 : r.x < 140 ? r.x - 150 : 0;
-    if (delta === 0) break;
-    const y = r.centerY;
-    await page.mouse.move(400, y);
-    await page.mouse.down();
-    await page.mouse.move(400 - delta / 2, y, { steps: 10 });
-    await page.mouse.move(400 - delta, y, { steps: 10 });
-    await page.waitForTimeout(300);
-    await page.mouse.up();
-    await page.waitForTimeout(800);
-  }
-  await clickPath(page, tab, context);
-}
-
-/** Opens the hall's tab of that name until its page's node shows (a click on a strip still settling may miss). */
-async function clickHallTab(page: Page, name: string, until: string, context: () => string): Promise<void> {
-  for (let attempt = 0; ; attempt++) {
-    await clickHallTabOnce(page, name, context);
-    const shown = await page.waitForFunction((n) => (window.__gameDebug?.nodeRect(n)?.width ?? 0) > 0, until, { timeout: 5_000 }).then(() => true, () => false);
-    if (shown) return;
-    if (attempt >= 2) throw new Error(`the ${name} tab did not open ${until}\n${context()}`);
-  }
-}
 
 async function pay(page: Page, context: () => string): Promise<void> {
   await waitFor(page, 'the pay sheet', drawn, 'btn_payConfirm', context);

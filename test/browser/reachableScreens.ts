@@ -25,7 +25,7 @@ const miniGameHall = (id: number, until: string): ScreenStep[] => [{ click: 'btn
 /** The score task pages and the Miling orders, walked by their own browser test. */
 const SCORE_TASKS_TEST = 'scoreTasks.test.ts';
 const PRICED_GIFTS_TEST = 'pricedGiftPages.test.ts';
-const giftHall: ScreenStep[] = [{ click: 'btn_activityHall', until: 'taskItem0' }];
+
 /** The fund and gift pages, walked by their own browser test. */
 const FUND_GIFT_TEST = 'fundGiftPages.test.ts';
 // the later icons of the city's activity column come into view when the column is scrolled
@@ -34,6 +34,9 @@ const kingRoad: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76080', until:
 const generalTrial: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76081', until: 'stage0' }];
 const scoreHall: ScreenStep[] = [{ click: 'btn_activityHall', until: 'taskItem0' }, { scroll: { list: 'img_bottomBg/pg_list', by: 0.9, axis: 'x' }, until: 'tabItem_6' }];
 const escortGift: ScreenStep[] = [...scoreHall, { click: 'tabItem_6', until: 'escortTask0' }];
+// the hall's gift pages come after the score task pages: the strip is dragged once more for the last ones
+const giftHall: ScreenStep[] = scoreHall;
+const giftHallEnd: ScreenStep[] = [...scoreHall, { scroll: { list: 'img_bottomBg/pg_list', by: 0.9, axis: 'x' }, until: 'tabItem_11' }];
 /** The gift pages, walked readably by their own browser test; the second gift chest holds their box. */
 const GIFT_PAGES_TEST = 'giftPages.test.ts';
 const giftBox2: ScreenStep[] = [{ click: 'wt_limitGift/wt_boxNode2', until: 'lab_giftName' }];
@@ -196,7 +199,7 @@ const leaderboard: ScreenStep[] = [{ click: 'btn_more', until: 'moreEntry_15' },
 
 /** The replays from the more menu, on the typed lists. */
 // the match-3 game, the hall's fourth tab; its board and result are walked by its own browser test
-const match3: ScreenStep[] = [{ click: 'btn_activityHall', until: 'taskItem0' }, { click: 'tabItem_3', until: 'btnAwardPre' }];
+const match3: ScreenStep[] = [{ click: 'btn_activityHall', until: 'taskItem0' }, { click: 'tabItem_4', until: 'btnAwardPre' }];
 const MATCH3_TEST = 'match3.test.ts';
 // the lucky blind box: the city's entry opens its activity, whose second tab is the blind box page
 const blindBox: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76190', until: 'tabItem_1' }, { click: 'tabItem_1', until: 'btn_draw2' }];
@@ -704,11 +707,11 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'prowess-skill-gift', steps: [...giftBox2, { click: 'ActivityLimitDirectBuyView/tabBar/tab4', until: 'btn_giftBuy' }, { click: 'ActivityLimitDirectBuyView/btn_giftBuy', until: '_lab_remainderNum' }], walkedBy: GIFT_PAGES_TEST },
   // the hall's gift pages (behind its first tabs, the strip scrolled to them): the priced gift tabs, the home gift, the
   // special offer and the level-up gift
-  { name: 'gift-page-priced', steps: [...giftHall, { click: 'tabItem_4', until: 'ActivityPageType3032' }], walkedBy: PRICED_GIFTS_TEST },
-  { name: 'gift-page-home', steps: [...giftHall, { click: 'tabItem_5', until: 'ActivityPageType3036' }], walkedBy: PRICED_GIFTS_TEST },
-  { name: 'gift-page-offer', steps: [...giftHall, { click: 'tabItem_6', until: 'ActivityPageType_3003' }], walkedBy: PRICED_GIFTS_TEST },
-  { name: 'gift-page-level-up', steps: [...giftHall, { click: 'tabItem_7', until: 'lvlRow_0' }], walkedBy: PRICED_GIFTS_TEST },
-  { name: 'gift-page-list', steps: [...giftHall, { click: 'tabItem_8', until: 'giftRow0' }], walkedBy: PRICED_GIFTS_TEST },
+  { name: 'gift-page-priced', steps: [...giftHall, { click: 'tabItem_7', until: 'ActivityPageType3032' }], walkedBy: PRICED_GIFTS_TEST },
+  { name: 'gift-page-home', steps: [...giftHall, { click: 'tabItem_8', until: 'ActivityPageType3036' }], walkedBy: PRICED_GIFTS_TEST },
+  { name: 'gift-page-offer', steps: [...giftHallEnd, { click: 'tabItem_9', until: 'ActivityPageType_3003' }], walkedBy: PRICED_GIFTS_TEST },
+  { name: 'gift-page-level-up', steps: [...giftHallEnd, { click: 'tabItem_10', until: 'lvlRow_0' }], walkedBy: PRICED_GIFTS_TEST },
+  { name: 'gift-page-list', steps: [...giftHallEnd, { click: 'tabItem_11', until: 'giftRow0' }], walkedBy: PRICED_GIFTS_TEST },
   // the day fund, the growth fund, the super gold hero gifts and the star-shining pages (walked by their own test)
   // the day fund's tab sits past the strip's right-to-left end: its test drags the strip rightwards before the press
   { name: 'day-fund', steps: [...limitFund, { click: 'tabItem_6', until: 'fundDay1' }], walkedBy: FUND_GIFT_TEST },

@@ -142,14 +142,20 @@ export const escortGiftFeature = defineFeature<EscortState>({
   name: 'escortGift',
   initialState: () => ({ taken: [] }),
   handlers: {
-    C_YUNYING_RANK_PREVIEW_AWARD(msg, ctx) {
-      const actId = Number(msg.act_id);
-      const c = ctx as FeatureContext<unknown>;
-      if (actId !== ESCORT_ACT_ID || !activityRunsFor(c, actId)) return ctx.refuse(M_YUNYING_RANK_PREVIEW_AWARD, { list: [], rank: 0 }, `activity ${actId} has no ranking here`);
-      ctx.reply(M_YUNYING_RANK_PREVIEW_AWARD, {
-        list: ESCORT_TIERS.map((t) => ({ min_rank: t.min, max_rank: t.max, award_list: items(t.award) })),
-        rank: myRank(c),
-      });
-    },
   },
 });
+
+/** Answers the escort gift's rank award preview (true: the activity is the escort gift's). */
+export function answerEscortPreview(msg: ClientMessage<'C_YUNYING_RANK_PREVIEW_AWARD'>, ctx: FeatureContext<unknown>): boolean {
+  const actId = Number(msg.act_id);
+  if (actId !== ESCORT_ACT_ID) return false;
+  if (!activityRunsFor(ctx, actId)) {
+    ctx.refuse(M_YUNYING_RANK_PREVIEW_AWARD, { list: [], rank: 0 }, `activity ${actId} has no ranking here`);
+    return true;
+  }
+  ctx.reply(M_YUNYING_RANK_PREVIEW_AWARD, {
+    list: ESCORT_TIERS.map((t) => ({ min_rank: t.min, max_rank: t.max, award_list: items(t.award) })),
+    rank: myRank(ctx),
+  });
+  return true;
+}

@@ -9,6 +9,7 @@ import { readConfigTable } from '../configTables';
 import { COUNT_CONTEST_ID, activityRunsFor, activityStartFor } from './activity';
 import type { ItemCount } from './bag';
 import { asFeature } from './featureContext';
+import { answerEscortPreview } from './escortGift';
 import { defineFeature, type ClientMessage, type FeatureContext } from './GameFeature';
 import { playerFeature } from './player';
 import { rankBoards, type RankRow, type RowBoard } from './rank';
@@ -225,6 +226,8 @@ export const rankPagesFeature = defineFeature<RankPagesState>({
     C_YUNYING_RANK_PREVIEW_AWARD(msg, ctx) {
       const actId = Number(msg.act_id);
       const c = ctx as FeatureContext<unknown>;
+      // the escort gift's ranking answers its own preview
+      if (answerEscortPreview(msg, c)) return;
       if (actId !== COUNT_CONTEST_ID || !activityRunsFor(c, actId)) {
         ctx.note(`activity ${actId} has no ranking here: an empty preview`);
         ctx.reply(M_YUNYING_RANK_PREVIEW_AWARD, { list: [], rank: 0 });

@@ -44,12 +44,12 @@ describe.skipIf(SKIP)('the operations activities in Chromium', () => {
     // the flash activity opens on the server's clock (told with a heartbeat) and gets its tab in its order
     // (before the WuSheng advent's, the RuiXue tasks', the match-3 game's, the score tasks' and the escort gift's;
     // the referral-code tab stays last)
-    await waitFor(page, 'the flash activity open', drawn, 'tabItem_13', context, 60_000);
+    await waitFor(page, 'the flash activity open', drawn, 'tabItem_8', context, 60_000);
     expect((await nodeTexts(page, 'tabItem_2')).join(''), context()).toContain('限时挑战');
     await shot(page, 'activity-hall-flash.png');
     // then the server's clock passes its end: it leaves the hall
     clockShift += 60_000;
-    await waitFor(page, 'the flash activity gone', gone, 'tabItem_13', context, 60_000);
+    await waitFor(page, 'the flash activity gone', gone, 'tabItem_8', context, 60_000);
     expect(web().serviceLines.some((l) => l.includes('M_YUNYING_ACTIVITY_DELETE')), context()).toBe(true);
     await waitFor(page, 'the hall still open', drawn, 'tabItem_1', context);
 

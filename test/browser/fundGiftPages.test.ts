@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
-import { clickPath, drawn, expectReadable, gone, nodeTexts, scrollPath, waitFor, type RoadDebug } from './mainRoadKit';
+import { clickPath, drawn, expectReadable, gone, nodeTexts, waitFor, type RoadDebug, scrollToShow } from './mainRoadKit';
 import { REACHABLE_SCREENS } from './reachableScreens';
 import { open } from './readableWalk';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
@@ -67,7 +67,7 @@ describe.skipIf(SKIP)('the fund and gift pages in Chromium', () => {
     await enterGame(page, web(), context);
     await waitFor(page, 'the bottom bar', drawn, 'btn_hero', context);
     await page.waitForTimeout(1000);
-    await scrollPath(page, 'sc_left', 0.9, context);
+    await scrollToShow(page, 'sc_left', '/76170', context);
     await clickPath(page, '/76170', context);
     await waitFor(page, 'the super gold hero gifts', drawn, 'clostBtn', context);
     await waitFor(page, 'the gift drawn', drawn, 'awardContent', context);
@@ -88,7 +88,7 @@ describe.skipIf(SKIP)('the fund and gift pages in Chromium', () => {
     await enterGame(page, web(), context);
     await waitFor(page, 'the bottom bar', drawn, 'btn_hero', context);
     await page.waitForTimeout(1000);
-    await scrollPath(page, 'sc_left', 0.9, context);
+    await scrollToShow(page, 'sc_left', '/76172', context);
     await clickPath(page, '/76172', context);
     await waitFor(page, 'the stars', drawn, 'star0', context);
     await clickPath(page, 'btnNode/btn0', context);

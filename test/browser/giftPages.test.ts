@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
-import { clickPath, drawn, expectReadable, gone, nodeTexts, scrollPath, unreadableNow, waitFor, type RoadDebug } from './mainRoadKit';
+import { clickPath, drawn, expectReadable, gone, nodeTexts, scrollToShow, unreadableNow, waitFor, type RoadDebug } from './mainRoadKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 import { REACHABLE_SCREENS } from './reachableScreens';
 import { SIZES, open } from './readableWalk';
@@ -41,7 +41,7 @@ const nodeHas = (arg: string): boolean => {
 const orders = (payId: number): string[] => web().serviceLines.filter((l) => l.startsWith('[pay]') && l.includes(`1001_${payId} `) && l.endsWith('delivered'));
 
 async function openFromColumn(page: Page, funcId: number, until: string, context: () => string): Promise<void> {
-  await scrollPath(page, 'sc_left', 0.9, context);
+  await scrollToShow(page, 'sc_left', `/${funcId}`, context);
   await clickPath(page, `/${funcId}`, context);
   await waitFor(page, `the screen of ${funcId}`, drawn, until, context);
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
-import { clickPath, drawn, expectReadable, gone, itemNum, nodeTexts, scrollPath, waitFor, type RoadDebug } from './mainRoadKit';
+import { clickPath, drawn, expectReadable, gone, itemNum, nodeTexts, waitFor, type RoadDebug, scrollToShow } from './mainRoadKit';
 
 // The lucky blind box in real headless Chromium against the local services: the city's entry opens the activity
 // with the blind box tab, the info dialog shows the award preview and the draw records, ten boxes are opened by
@@ -17,7 +17,7 @@ describe.skipIf(SKIP)('the lucky blind box in Chromium', () => {
     await enterGame(page, web(), context);
     const tickets = await itemNum(page, LUCKY_TICKET);
 
-    await scrollPath(page, 'sc_left', 0.9, context);
+    await scrollToShow(page, 'sc_left', 'wt_container_left/76190', context);
     await clickPath(page, 'wt_container_left/76190', context);
     await waitFor(page, 'the activity', drawn, 'tabItem_1', context);
     expect((await nodeTexts(page, 'tabItem_1')).join(''), context()).toContain('幸运盲盒');

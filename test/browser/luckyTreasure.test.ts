@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
-import { clickPath, drawn, expectReadable, gone, itemNum, nodeTexts, scrollPath, waitFor, type RoadDebug } from './mainRoadKit';
+import { clickPath, drawn, expectReadable, gone, itemNum, nodeTexts, waitFor, type RoadDebug, scrollToShow } from './mainRoadKit';
 
 // The lucky treasure in real headless Chromium against the local services: the wheel's tab of the city's blind box
 // activity, one draw by mouse (the pointer spins to the server's cell, one draw item leaves the bag and the result
@@ -16,7 +16,7 @@ describe.skipIf(SKIP)('the lucky treasure in Chromium', () => {
     await enterGame(page, web(), context);
     const held = await itemNum(page, DRAW_ITEM);
 
-    await scrollPath(page, 'sc_left', 0.9, context);
+    await scrollToShow(page, 'sc_left', 'wt_container_left/76190', context);
     await clickPath(page, 'wt_container_left/76190', context);
     await waitFor(page, 'the activity', drawn, 'tabItem_2', context);
     expect((await nodeTexts(page, 'tabItem_2')).join(''), context()).toContain('幸运夺宝');

@@ -121,7 +121,8 @@ async function settledRect(page: Page, suffix: string, context: () => string, ti
 /** Scrolls the drawn list whose path ends with `suffix` by dragging up at once over `share` of its drawn height. */
 export async function scrollPath(page: Page, suffix: string, share: number, context: () => string, axis: 'x' | 'y' = 'y'): Promise<void> {
   const r = await settledRect(page, suffix, context, 20_000);
-  const d = (axis === 'x' ? r.width : r.height) * Math.min(Math.max(share, 0), 0.95);
+  // a negative share drags the other way (back towards the list's start)
+  const d = (axis === 'x' ? r.width : r.height) * Math.min(Math.max(share, -0.95), 0.95);
   // up for a list, leftwards for a map that runs sideways
   const at = (i: number): [number, number] => axis === 'x' ? [r.centerX + d / 2 - (d * i) / 10, r.centerY] : [r.centerX, r.centerY + d / 2 - (d * i) / 10];
   await page.mouse.move(...at(0));
@@ -213,6 +214,11 @@ export async function steadyCounts(page: Page, ms = 6_000): Promise<LiveCounts> 
 /** Clicks the hall's tab whose text holds the name (the hall's tabs, not a page's own). */
 async function clickHallTabOnce(page: Page, name: string, context: () => string): Promise<void> {
   const find = (n: string) => [...Array(20).keys()].find((i) => window.__gameDebug!.nodeTexts('tabItem_' + i).join('').includes(n));
+  // the strip makes its later tabs as it is dragged: drag it on until a tab of that name exists
+  for (let drag = 0; drag < 4 && (await page.evaluate(find, name)) === undefined; drag++) {
+    await page.waitForTimeout(500);
+    if ((await page.evaluate(find, name)) === undefined) await scrollPath(page, 'img_bottomBg/pg_list', 0.9, context, 'x');
+  }
   await waitFor(page, `the ${name} tab`, (n) => [...Array(20).keys()].some((i) => window.__gameDebug!.nodeTexts('tabItem_' + i).join('').includes(n)), name, context);
   const index = await page.evaluate(find, name);
   const tab = `tabItem_${String(index)}`;
@@ -243,4 +249,21 @@ export async function clickHallTab(page: Page, name: string, until: string, cont
     if (shown) return;
     if (attempt >= 2) throw new Error(`the ${name} tab did not open ${until}\n${context()}`);
   }
+}
+
+/**
+ * Drags the list whose path ends with `list` until the node whose path ends with `target` lies inside it: forwards
+ * first (by half the list a drag), then back towards its start; does nothing when the node is in view already.
+ */
+export async function scrollToShow(page: Page, list: string, target: string, context: () => string, axis: 'x' | 'y' = 'y'): Promise<void> {
+  const inside = async (): Promise<boolean> => {
+    const [l, t] = [await rectByPath(page, list), await rectByPath(page, target)];
+    if (!l || !t || t.width <= 0) return false;
+    return axis === 'x' ? t.centerX > l.x && t.centerX < l.x + l.width : t.centerY > l.y && t.centerY < l.y + l.height;
+  };
+  for (const share of [0, 0.5, 0.5, 0.5, 0.5, 0.5, 0.5, -0.5, -0.5, -0.5, -0.5, -0.5, -0.5, -0.5, -0.5]) {
+    if (share !== 0) await scrollPath(page, list, share, context, axis);
+    if (await inside()) return;
+  }
+  throw new Error(`${target} does not come into view in ${list}\n${context()}`);
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
-import { clickPath, drawn, expectReadable, itemNum, scrollPath, waitFor, type RoadDebug } from './mainRoadKit';
+import { clickPath, drawn, expectReadable, itemNum, waitFor, type RoadDebug, scrollToShow } from './mainRoadKit';
 
 // The nine-grid flip card in real headless Chromium against the local services: the city's entry opens the page,
 // a card is flipped by mouse for one flip item (its face shows after the server's answer), then every other card
@@ -16,7 +16,7 @@ describe.skipIf(SKIP)('the nine-grid flip card in Chromium', () => {
     await enterGame(page, web(), context);
     const held = await itemNum(page, FLIP_ITEM);
 
-    await scrollPath(page, 'sc_left', 0.9, context);
+    await scrollToShow(page, 'sc_left', 'wt_container_left/76191', context);
     await clickPath(page, 'wt_container_left/76191', context);
     await waitFor(page, 'the board', drawn, 'grid5', context);
     await expectReadable(page, 'the nine-grid board', context);

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
-import { clickHallTab, clickPath, drawn, expectReadable, gone, itemNum, waitFor, type RoadDebug } from './mainRoadKit';
+import { clickPath, drawn, expectReadable, gone, itemNum, waitFor, type RoadDebug, scrollToShow } from './mainRoadKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 
 // The gift pages of the activity hall in real headless Chromium against the local services: the priced gift tab
@@ -38,10 +38,13 @@ describe.skipIf(SKIP)('the gift pages in Chromium', () => {
     const { page, pageLog, context } = await openPage(web());
     await page.setViewportSize({ width: 720, height: 1280 });
     await enterGame(page, web(), context);
-    await clickPath(page, 'btn_activityHall', context);
+    // the gift pages are the tabs of their own activity frame, opened from the city's activity column
+    await scrollToShow(page, 'sc_left', 'wt_container_left/76192', context);
+    await clickPath(page, 'wt_container_left/76192', context);
 
     // the priced gift tab page: three gifts, the first selected; the third is bought once at most
-    await clickHallTab(page, '限时礼包', 'ActivityPageType3032', context);
+    await clickPath(page, 'pg_list/view/content/tabItem_0', context);
+    await waitFor(page, 'the page of tab 0', drawn, 'ActivityPageType3032', context);
     await textHas(page, 'the first gift', 'lab_btn', '6元', context);
     await page.waitForTimeout(800);
     await expectReadable(page, 'the priced gift page', context);
@@ -64,12 +67,14 @@ describe.skipIf(SKIP)('the gift pages in Chromium', () => {
     await shot(page, 'gift-page-3032-bought.png');
 
     // the home gift page and the special offer
-    await clickHallTab(page, '家园礼包', 'ActivityPageType3036', context);
+    await clickPath(page, 'pg_list/view/content/tabItem_1', context);
+    await waitFor(page, 'the page of tab 1', drawn, 'ActivityPageType3036', context);
     await textHas(page, 'the home gift', 'lab_btn', '18元', context);
     await page.waitForTimeout(800);
     await expectReadable(page, 'the home gift page', context);
     await shot(page, 'gift-page-3036.png');
-    await clickHallTab(page, '限时特惠', 'ActivityPageType_3003', context);
+    await clickPath(page, 'pg_list/view/content/tabItem_2', context);
+    await waitFor(page, 'the page of tab 2', drawn, 'ActivityPageType_3003', context);
     await textHas(page, 'the offer', 'label_name', '6元', context);
     await waitFor(page, 'its countdown', drawn, 'rich_time', context);
     await page.waitForTimeout(800);
@@ -77,7 +82,8 @@ describe.skipIf(SKIP)('the gift pages in Chromium', () => {
     await shot(page, 'gift-page-3003.png');
 
     // the level-up gift: a row of the player's level is claimed once, shown claimed after the answer
-    await clickHallTab(page, '开服冲级', 'ActivityOpenServerLvUpGiftView', context);
+    await clickPath(page, 'pg_list/view/content/tabItem_3', context);
+    await waitFor(page, 'the page of tab 3', drawn, 'ActivityOpenServerLvUpGiftView', context);
     await waitFor(page, 'the level rows', drawn, 'lvlRow_0', context);
     await page.waitForTimeout(800);
     await expectReadable(page, 'the level-up gift', context);
@@ -89,7 +95,8 @@ describe.skipIf(SKIP)('the gift pages in Chromium', () => {
     expect(web().serviceLines.filter((l) => l.includes('C_YUNYING_ACTIVITY_AWARD')).length, context()).toBe(1);
 
     // the gift list: its free gift is claimed once, shown taken after the answer
-    await clickHallTab(page, '礼包商城', 'LuanShiXiaoXiongGiftListView', context);
+    await clickPath(page, 'pg_list/view/content/tabItem_4', context);
+    await waitFor(page, 'the page of tab 4', drawn, 'LuanShiXiaoXiongGiftListView', context);
     await waitFor(page, 'the gift rows', drawn, 'giftRow3', context);
     await textHas(page, 'the free gift first', 'giftRow0', '免费', context);
     await page.waitForTimeout(800);

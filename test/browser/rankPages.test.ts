@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
-import { clickPath, drawn, expectReadable, gone, itemNum, nodeTexts, scrollPath, waitFor, type RoadDebug } from './mainRoadKit';
+import { clickPath, drawn, expectReadable, gone, itemNum, nodeTexts, waitFor, type RoadDebug, scrollToShow } from './mainRoadKit';
 import { fixturePlayer as player, fixtureVeteran as veteran } from '../kits/model/fixturePlayer';
 
 // The activity rank pages in real headless Chromium against the local services, with two accounts online: the
@@ -25,7 +25,7 @@ describe.skipIf(SKIP)('the activity rank pages in Chromium', () => {
     await enterGame(page, web(), context);
 
     // the points contest (the column's middle, where its entries follow the sorted ones): both accounts ranked by their points of today, the daily gift taken once
-    await scrollPath(page, 'sc_left', 0.35, context);
+    await scrollToShow(page, 'sc_left', 'wt_container_left/76110', context);
     await clickPath(page, 'wt_container_left/76110', context);
     await waitFor(page, 'the points rows', drawn, 'pointsRow2', context);
     await waitFor(page, 'two ranked rows', (n) => !window.__gameDebug!.nodeTexts(n).join('').includes('无人上榜'), 'pointsRow1', context);

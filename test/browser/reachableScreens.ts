@@ -34,9 +34,8 @@ const kingRoad: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76080', until:
 const generalTrial: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76081', until: 'stage0' }];
 const scoreHall: ScreenStep[] = [{ click: 'btn_activityHall', until: 'taskItem0' }, { scroll: { list: 'img_bottomBg/pg_list', by: 0.9, axis: 'x' }, until: 'tabItem_6' }];
 const escortGift: ScreenStep[] = [...scoreHall, { click: 'tabItem_6', until: 'escortTask0' }];
-// the hall's gift pages come after the score task pages: the strip is dragged once more for the last ones
-const giftHall: ScreenStep[] = scoreHall;
-const giftHallEnd: ScreenStep[] = [...scoreHall, { scroll: { list: 'img_bottomBg/pg_list', by: 0.9, axis: 'x' }, until: 'tabItem_11' }];
+// the priced gift pages: the tabs of their own activity frame, opened from the city's activity column
+const giftHall: ScreenStep[] = [{ scroll: leftColumnEnd, click: 'wt_container_left/76192', until: 'pg_list/view/content/tabItem_4' }];
 /** The gift pages, walked readably by their own browser test; the second gift chest holds their box. */
 const GIFT_PAGES_TEST = 'giftPages.test.ts';
 const giftBox2: ScreenStep[] = [{ click: 'wt_limitGift/wt_boxNode2', until: 'lab_giftName' }];
@@ -707,11 +706,11 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'prowess-skill-gift', steps: [...giftBox2, { click: 'ActivityLimitDirectBuyView/tabBar/tab4', until: 'btn_giftBuy' }, { click: 'ActivityLimitDirectBuyView/btn_giftBuy', until: '_lab_remainderNum' }], walkedBy: GIFT_PAGES_TEST },
   // the hall's gift pages (behind its first tabs, the strip scrolled to them): the priced gift tabs, the home gift, the
   // special offer and the level-up gift
-  { name: 'gift-page-priced', steps: [...giftHall, { click: 'tabItem_7', until: 'ActivityPageType3032' }], walkedBy: PRICED_GIFTS_TEST },
-  { name: 'gift-page-home', steps: [...giftHall, { click: 'tabItem_8', until: 'ActivityPageType3036' }], walkedBy: PRICED_GIFTS_TEST },
-  { name: 'gift-page-offer', steps: [...giftHallEnd, { click: 'tabItem_9', until: 'ActivityPageType_3003' }], walkedBy: PRICED_GIFTS_TEST },
-  { name: 'gift-page-level-up', steps: [...giftHallEnd, { click: 'tabItem_10', until: 'lvlRow_0' }], walkedBy: PRICED_GIFTS_TEST },
-  { name: 'gift-page-list', steps: [...giftHallEnd, { click: 'tabItem_11', until: 'giftRow0' }], walkedBy: PRICED_GIFTS_TEST },
+  { name: 'gift-page-priced', steps: [...giftHall, { click: 'pg_list/view/content/tabItem_0', until: 'ActivityPageType3032' }], walkedBy: PRICED_GIFTS_TEST },
+  { name: 'gift-page-home', steps: [...giftHall, { click: 'pg_list/view/content/tabItem_1', until: 'ActivityPageType3036' }], walkedBy: PRICED_GIFTS_TEST },
+  { name: 'gift-page-offer', steps: [...giftHall, { click: 'pg_list/view/content/tabItem_2', until: 'ActivityPageType_3003' }], walkedBy: PRICED_GIFTS_TEST },
+  { name: 'gift-page-level-up', steps: [...giftHall, { click: 'pg_list/view/content/tabItem_3', until: 'lvlRow_0' }], walkedBy: PRICED_GIFTS_TEST },
+  { name: 'gift-page-list', steps: [...giftHall, { click: 'pg_list/view/content/tabItem_4', until: 'giftRow0' }], walkedBy: PRICED_GIFTS_TEST },
   // the day fund, the growth fund, the super gold hero gifts and the star-shining pages (walked by their own test)
   // the day fund's tab sits past the strip's right-to-left end: its test drags the strip rightwards before the press
   { name: 'day-fund', steps: [...limitFund, { click: 'tabItem_6', until: 'fundDay1' }], walkedBy: FUND_GIFT_TEST },

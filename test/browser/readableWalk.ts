@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
-import { clickPath, drawn, scrollPath, unreadableNow, waitFor, type RoadDebug } from './mainRoadKit';
+import { clickPath, drawn, scrollPath, scrollToShow, unreadableNow, waitFor, type RoadDebug } from './mainRoadKit';
 import { REACHABLE_SCREENS, type ReachableScreen } from './reachableScreens';
 
 declare const window: { __gameDebug?: RoadDebug };
@@ -23,7 +23,8 @@ export async function open(page: Page, webRoot: string, screen: ReachableScreen,
   await waitFor(page, 'the bottom bar', drawn, 'btn_hero', context);
   await page.waitForTimeout(1000);
   for (const step of screen.steps) {
-    if (step.scroll) await scrollPath(page, step.scroll.list, step.scroll.by, context, step.scroll.axis);
+    if (step.scroll && step.click) await scrollToShow(page, step.scroll.list, step.click, context, step.scroll.axis);
+    else if (step.scroll) await scrollPath(page, step.scroll.list, step.scroll.by, context, step.scroll.axis);
     if (step.click) await clickPath(page, step.click, context);
     await waitFor(page, `${screen.name}: ${step.until}`, drawn, step.until, context, 60_000);
   }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
-import { clickPath, drawn, expectReadable, gone, itemNum, nodeTexts, rectByPath, scrollPath, waitFor, type RoadDebug } from './mainRoadKit';
+import { clickPath, drawn, expectReadable, gone, itemNum, nodeTexts, rectByPath, scrollPath, waitFor, type RoadDebug, scrollToShow } from './mainRoadKit';
 
 // The score task pages in real headless Chromium against the local services: the activity hall's cumulative
 // task page takes its tasks by mouse (the awards land in the bag once the server answers) and its first score box
@@ -18,7 +18,7 @@ const hiddenAt = (suffix: string): boolean => !Object.keys(window.__gameDebug!.l
 /** Clicks the hall's tab whose label reads `label`, first dragging the tab strip until that tab is in it. */
 async function openTab(page: Page, label: string, context: () => string): Promise<void> {
   for (let tries = 0; tries < 4; tries++) {
-    for (let i = 0; i < 12; i++) {
+    for (let i = 0; i < 20; i++) {
       const name = 'tabItem_' + i;
       if (!(await nodeTexts(page, name)).join('').includes(label)) continue;
       const tab = await rectByPath(page, name);
@@ -109,7 +109,7 @@ describe.skipIf(SKIP)('the score task pages in Chromium', () => {
     await waitFor(page, 'the hall closed', gone, 'ruiXueItem0', context);
 
     // the Miling orders from the city's column
-    await scrollPath(page, 'sc_left', 0.9, context);
+    await scrollToShow(page, 'sc_left', 'wt_container_left/76120', context);
     await clickPath(page, 'wt_container_left/76120', context);
     await waitFor(page, 'the Miling orders', drawn, 'milingItem0', context);
     await waitFor(page, 'the Miling track', drawn, 'milingBox0', context);

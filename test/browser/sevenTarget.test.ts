@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
-import { clickPath, drawn, expectReadable, gone, itemNum, nodeTexts, waitFor, type RoadDebug, scrollPath } from './mainRoadKit';
+import { clickPath, drawn, expectReadable, gone, itemNum, nodeTexts, waitFor, type RoadDebug, scrollToShow } from './mainRoadKit';
 
 // The task pages in real headless Chromium against the local services: the city's seven-day entry opens the
 // seven-day targets, a reached target is claimed by mouse (its award lands in the bag and its red dot goes out),
@@ -23,7 +23,7 @@ describe.skipIf(SKIP)('the task pages in Chromium', () => {
     await enterGame(page, web(), context);
 
     // the city's activity column scrolls: its later icons come into view
-    await scrollPath(page, 'sc_left', 0.9, context);
+    await scrollToShow(page, 'sc_left', 'wt_container_left/73350', context);
     await clickPath(page, 'wt_container_left/73350', context);
     await waitFor(page, 'the seven-day targets', shownAt, 'sevenItem0/btn_get', context);
     expect((await nodeTexts(page, 'sevenItem0')).join(''), context()).toContain('主公等级达到1级');
@@ -64,7 +64,7 @@ describe.skipIf(SKIP)('the task pages in Chromium', () => {
 
     // the weekly tasks: the day tasks with the pass's score
     // the city's activity column scrolls: its later icons come into view
-    await scrollPath(page, 'sc_left', 0.9, context);
+    await scrollToShow(page, 'sc_left', 'wt_container_left/73352', context);
     await clickPath(page, 'wt_container_left/73352', context);
     await waitFor(page, 'the weekly tasks', drawn, 'weekItem0', context);
     expect((await nodeTexts(page, 'txtScoreLb')).join(''), context()).toContain('雄兵积分');
@@ -75,7 +75,7 @@ describe.skipIf(SKIP)('the task pages in Chromium', () => {
 
     // HongTuZhiYe: the round's tasks, claimable first
     // the city's activity column scrolls: its later icons come into view
-    await scrollPath(page, 'sc_left', 0.9, context);
+    await scrollToShow(page, 'sc_left', 'wt_container_left/10176', context);
     await clickPath(page, 'wt_container_left/10176', context);
     await waitFor(page, 'the HongTuZhiYe tasks', shownAt, 'htzyItem0/btnGet', context);
     expect((await nodeTexts(page, 'htzyItem0')).join(''), context()).toContain('主公等级达到1级');

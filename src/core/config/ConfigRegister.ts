@@ -274,5 +274,12 @@ export class ConfigRegister {
     'arena_competition_rank_config',
     // the daily pay ranking's award tiers
     'pay_rank_config',
+    // the manor: its buildings with their levels, the hospital, the technologies, the misc constants, the city effects
+    'country_war_building_config',
+    'country_war_building_level_config',
+    'country_war_hospital_config',
+    'science_config',
+    'country_war_misc_config',
+    'country_war_city_misc_config',
   ];
 }

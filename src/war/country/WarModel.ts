@@ -16,11 +16,25 @@ import { WarBkgData } from './WarBkgData';
 import { WarBuildingSubTypeBaseVo } from './WarBuildingSubTypeBaseVo';
 import { WarBuildingVo } from './WarBuildingVo';
 import { WarCityStateVo } from './WarCityStateVo';
+import { WarCityBuildInfoVo } from './WarCityBuildInfoVo';
+import { WarCityBuildingUpgradeLimitVo } from './WarCityBuildingUpgradeLimitVo';
+import { EWarCityBuildAttType, EWarCityBuildingType, EWarCityQueueType, WarCityTable } from './WarCityDefine';
+import { WarCityQueueInfoVo } from './WarCityQueueInfoVo';
 
 type Row = Record<string, unknown>;
 
 /** A country task as the war keeps it. */
 export interface WarCountryTask { taskId: number; state: number; progress: number; completeTime: number }
+
+/** A level row of a manor building: upgrade time, cost, conditions and prosperity. */
+export interface WarCityLevelCfg { time: number; cost: Array<[number, number]>; limit_list: WarCityBuildingUpgradeLimitVo[]; prosperous: number }
+/** One technology of the academy. */
+export interface WarCityTechVo { id: number; level: number; state: number }
+/** One goods of the manor's shops. */
+export interface WarCityShopGoods {
+  itemId: number; pay_type: number; pay_item?: number; price: number; tid: number; num: number; buy_count: number;
+  limit?: number; limit_week?: number; batch?: number;
+}
 
 /** The buildings of the war map by id. */
 export class WarBuildings {
@@ -94,6 +108,7 @@ export class WarModel extends BaseModel {
 
   override init(): void {
     this.loadMapTables();
+    this.loadManorTables();
   }
 
   override resetData(): void {
@@ -104,6 +119,7 @@ export class WarModel extends BaseModel {
     this.battleTokenMap.clear();
     this._tokenRed.clear();
     this._payAwards.clear();
+    this.resetManor();
   }
 
   /** Reads the map picture, the sub-type rows and the buildings; a missing map table leaves the map empty. */
@@ -292,4 +308,205 @@ export class WarModel extends BaseModel {
     this._payAwards.set(id, list);
     return list;
   }
+
+  // ---------------------------------------------------------------- manor
+
+  cityExpireTime = 0;
+  cityIsAutoPrepare = false;
+  farmIsAutoPrepare = false;
+  /** The hospital's prosperity, kept apart. */
+  cityMedicineFRD = 0;
+  cityBuildInfoList: WarCityBuildInfoVo[] = [];
+  cityQueueInfoList: WarCityQueueInfoVo[] = [];
+  cityDailyItemList: UIItem[] = [];
+  /** One entry per manor team; the manor screens read no field of theirs. */
+  cityTeamInfoList: Row[] = [];
+  cityMilitaryId = 0;
+  cityMilitaryTaskList: WarCountryTask[] = [];
+  cityDailyShopRefreshTimes = 0;
+  cityDailyShopData: WarCityShopGoods[] = [];
+  warGodWeaponShopData: WarCityShopGoods[] = [];
+  readonly technologyDic = new Map<number, WarCityTechVo>();
+  /** Seconds: a build queue with no more than this left finishes free. */
+  freeSpeedTime = 0;
+  /** Seconds: the longest a producing building fills its store before it must be collected. */
+  maxProduceTime = 0;
+  /** City id to the camp its effects serve and its effects by kind. */
+  readonly mWarBuildEffectData = new Map<number, { camp: number; effect: Map<number, number> }>();
+  private readonly _buildingCfg = new Map<number, Row>();
+  private readonly _levelCfg = new Map<string, WarCityLevelCfg>();
+  private readonly _hospitalCfg = new Map<number, Row>();
+
+  private resetManor(): void {
+    this.cityExpireTime = 0;
+    this.cityIsAutoPrepare = false;
+    this.farmIsAutoPrepare = false;
+    this.cityMedicineFRD = 0;
+    this.cityBuildInfoList = [];
+    this.cityQueueInfoList = [];
+    this.cityDailyItemList = [];
+    this.cityTeamInfoList = [];
+    this.cityMilitaryId = 0;
+    this.cityMilitaryTaskList = [];
+    this.cityDailyShopRefreshTimes = 0;
+    this.cityDailyShopData = [];
+    this.warGodWeaponShopData = [];
+    for (const t of this.technologyDic.values()) {
+      t.level = 0;
+      t.state = 0;
+    }
+  }
+
+  /** Reads the manor's building, level, hospital, technology and misc tables; a missing table leaves its part empty. */
+  loadManorTables(): void {
+    const cm = ConfigManager.instance;
+    const rows = (name: string): Array<[string, Row]> => Object.entries((cm.getConfig(name) ?? {}) as Record<string, Row>);
+    this._buildingCfg.clear();
+    for (const [k, r] of rows(WarCityTable.BUILDING)) this._buildingCfg.set(Number(k), r);
+    this._levelCfg.clear();
+    for (const [, r] of rows(WarCityTable.BUILDING_LEVEL)) {
+      const cost = (Array.isArray(r.cost) ? r.cost : []).filter(Array.isArray).map((c) => [Number(c[0]) || 0, Number(c[1]) || 0] as [number, number]);
+      const limits = (Array.isArray(r.limit_list) ? r.limit_list : []).map((l) => WarCityBuildingUpgradeLimitVo.create(l as Row));
+      this._levelCfg.set(`${wireNum(r.building_id)}_${wireNum(r.level)}`, { time: wireNum(r.time), cost, limit_list: limits, prosperous: wireNum(r.prosperous) });
+    }
+    this._hospitalCfg.clear();
+    for (const [k, r] of rows(WarCityTable.HOSPITAL)) this._hospitalCfg.set(Number(k), r);
+    this.technologyDic.clear();
+    for (const [k] of rows(WarCityTable.TECH)) this.technologyDic.set(Number(k), { id: Number(k), level: 0, state: 0 });
+    const misc = (cm.getConfig(WarCityTable.MISC, 1) ?? {}) as Row;
+    this.freeSpeedTime = wireNum(misc.free_time);
+    this.maxProduceTime = wireNum(misc.max_produce_time);
+    this.mWarBuildEffectData.clear();
+    for (const [k, r] of rows(WarCityTable.CITY_MISC)) {
+      const effect = new Map((Array.isArray(r.effect_list) ? r.effect_list as Row[] : []).map((e) => [wireNum(e.key_type), wireNum(e.value)] as const));
+      this.mWarBuildEffectData.set(Number(k), { camp: wireNum(r.camp), effect });
+    }
+  }
+
+  /** The whole manor: everything held of it is replaced. */
+  parseManorInfoMsg(msg: Row): void {
+    this.cityExpireTime = wireNum(msg.buy_time);
+    this.cityIsAutoPrepare = wireInt(msg.is_auto_prepare) === 1;
+    this.farmIsAutoPrepare = wireInt(msg.is_auto_upgrade) === 1;
+    this.cityBuildInfoList = [];
+    this.cityMedicineFRD = 0;
+    this.applyBuildList(wireList(msg.build_list));
+    this.cityQueueInfoList = wireList(msg.queue_list).map((r) => new WarCityQueueInfoVo().parseMsgData(r));
+    this.cityDailyItemList = wireList(msg.daily_item_list).map((i) => CountryWarServices.hooks.impl.itemOf(i));
+    this.applyTechList(wireList(msg.tech_list));
+    this.cityTeamInfoList = wireList(msg.team_list).map(() => ({}));
+    this.cityMilitaryId = wireInt(msg.current_military_id);
+    this.cityMilitaryTaskList = wireList(msg.military_task_list).map((r) => ({
+      taskId: wireNum(r.task_id), state: wireInt(r.state), progress: wireNum(r.cur_progress), completeTime: wireNum(r.complete_time),
+    }));
+    this.dispatchEvent(GlobalEvents.WAR_CITY_INFO_UPDATE);
+  }
+
+  /** Changed buildings replace the held ones of their ids (or are added). */
+  parseBuildUpdateMsg(msg: Row): void {
+    this.applyBuildList(wireList(msg.build_list));
+    this.dispatchEvent(GlobalEvents.WAR_CITY_BUILD_INFO_UPDATE);
+  }
+
+  /** Changed queues replace the held ones of their ids (or are added). */
+  parseQueueUpdateMsg(msg: Row): void {
+    for (const r of wireList(msg.queue_list)) {
+      const vo = new WarCityQueueInfoVo().parseMsgData(r);
+      const i = this.cityQueueInfoList.findIndex((q) => q.id === vo.id);
+      if (i >= 0) this.cityQueueInfoList[i] = vo;
+      else this.cityQueueInfoList.push(vo);
+    }
+    this.dispatchEvent(GlobalEvents.WAR_CITY_QUEUE_INFO_UPDATE);
+  }
+
+  parseTechUpdateMsg(msg: Row): void {
+    this.applyTechList(wireList(msg.tech_list));
+    this.dispatchEvent(GlobalEvents.WAR_CITY_TECH_INFO_UPDATE);
+  }
+
+  parseDailyItemMsg(msg: Row): void {
+    this.cityDailyItemList = wireList(msg.daily_item_list).map((i) => CountryWarServices.hooks.impl.itemOf(i));
+    this.dispatchEvent(GlobalEvents.WAR_CITY_DAILY_ITEM_INFO_UPDATE);
+  }
+
+  parseTeamUpdateMsg(msg: Row): void {
+    this.cityTeamInfoList = wireList(msg.team_list).map(() => ({}));
+  }
+
+  /** The market's daily shop: each goods may be bought once. */
+  parseManorDailyShopInfo(msg: Row): void {
+    this.cityDailyShopRefreshTimes = wireInt(msg.refresh_times);
+    this.cityDailyShopData = wireList(msg.item_list).map((r) => ({
+      itemId: wireNum(r.id), pay_type: wireInt(r.pay_type), price: wireNum(r.price), tid: wireNum(r.tid), num: wireNum(r.num), buy_count: wireInt(r.times), limit: 1,
+    }));
+    this.dispatchEvent(GlobalEvents.WAR_CITY_SHOP_INFO_UPDATE);
+  }
+
+  parseArtifactShopInfoMsg(msg: Row): void {
+    this.warGodWeaponShopData = wireList(msg.item_list).map((r) => ({
+      itemId: wireNum(r.id), pay_type: 0, pay_item: wireInt(r.pay_item), price: wireNum(r.price), tid: wireNum(r.tid), num: wireNum(r.num),
+      buy_count: wireInt(r.times), limit_week: wireInt(r.limit), batch: wireInt(r.batch),
+    }));
+    this.dispatchEvent(GlobalEvents.WAR_GOD_WEAPON_SHOP_INFO_UPDATE);
+  }
+
+  private applyBuildList(list: readonly Row[]): void {
+    for (const r of list) {
+      const vo = new WarCityBuildInfoVo().parseMsgData(r);
+      const i = this.cityBuildInfoList.findIndex((b) => b.id === vo.id);
+      if (i >= 0) this.cityBuildInfoList[i] = vo;
+      else this.cityBuildInfoList.push(vo);
+      if (vo.type === EWarCityBuildingType.YI_GUAN) this.cityMedicineFRD = vo.getAtt(EWarCityBuildAttType.PROSPEROUS);
+    }
+    this.cityBuildInfoList.sort((a, b) => a.id - b.id);
+  }
+
+  /** Level and state of the known technologies; entries of unknown ids are skipped. */
+  private applyTechList(list: readonly Row[]): void {
+    for (const r of list) {
+      const t = this.technologyDic.get(wireInt(r.id));
+      if (!t) continue;
+      t.level = wireInt(r.lv);
+      t.state = wireInt(r.state);
+    }
+  }
+
+  getBuildInfoVo(id: number): WarCityBuildInfoVo | undefined {
+    return this.cityBuildInfoList.find((b) => b.id === id);
+  }
+
+  getBuildInfoVoByType(kind: number): WarCityBuildInfoVo[] {
+    return this.cityBuildInfoList.filter((b) => b.type === kind);
+  }
+
+  getCityBuildingCfg(id: number): Row | undefined { return this._buildingCfg.get(id); }
+
+  getCityBuildingLevel(id: number): number { return this.getBuildInfoVo(id)?.level ?? 0; }
+
+  /** The level row of a building; nothing above its top level. */
+  getCityBuildingLevelCfg(id: number, level: number): WarCityLevelCfg | undefined {
+    return this._levelCfg.get(`${id}_${level}`);
+  }
+
+  getHospitalCfg(level: number): Row | undefined { return this._hospitalCfg.get(level); }
+
+  getQueueInfoList(kind: number): WarCityQueueInfoVo[] {
+    return this.cityQueueInfoList.filter((q) => q.type === kind);
+  }
+
+  getQueueInfoVoByBuildId(id: number): WarCityQueueInfoVo[] {
+    return id === 0 ? [] : this.cityQueueInfoList.filter((q) => q.buildId === id);
+  }
+
+  /** The queue a new building upgrade would use: the first free build queue, else the first build queue; busy when its `buildId` is not 0. */
+  getPriorityBuildQueueInfoVo(): WarCityQueueInfoVo | undefined {
+    const build = this.getQueueInfoList(EWarCityQueueType.build);
+    return build.find((q) => q.buildId === 0) ?? build[0];
+  }
+
+  /** The technologies' effect of a kind; no technology effect table is loaded yet, so 0. */
+  getTechEffectValueByType(_kind: number): number { return 0; }
+
+  /** The treasures' bonuses of a treasure kind (bonus key to summed value); the treasure tables are not loaded yet, so none. */
+  getTreasureBuffByType(_kind: number): Map<number, Map<string, number>> { return new Map(); }
 }

@@ -6,7 +6,7 @@ import { Modules } from '../../core/Modules';
 import { KeyValueVo } from '../../core/util/KeyValueVo';
 import type { Rect } from '../../engine';
 import type { M_COUNTRY_PANEL, M_COUNTRY_WAR_BANDIT_PANEL, M_COUNTRY_WAR_BASE_INFO, M_COUNTRY_WAR_CITY_STATE, M_COUNTRY_WAR_TASK } from '../../protocol';
-import type { UIItem } from '../../ui/UIPorts';
+import { UIPorts, type UIItem } from '../../ui/UIPorts';
 import { WAR_STATE_RUNNING } from './CountryWarDefine';
 import { applyCityList, applyTaskList, byNumberThenKey, tokenHasRed } from './CountryWarRules';
 import { CountryWarServices } from './CountryWarServices';
@@ -502,6 +502,16 @@ export class WarModel extends BaseModel {
   getPriorityBuildQueueInfoVo(): WarCityQueueInfoVo | undefined {
     const build = this.getQueueInfoList(EWarCityQueueType.build);
     return build.find((q) => q.buildId === 0) ?? build[0];
+  }
+
+  /** Whether a building can be upgraded now: a next level, every condition of its level met and the cost held. */
+  isBuildingContentedUpgradeLimit(id: number): boolean {
+    const level = this.getCityBuildingLevel(id);
+    if (!this.getCityBuildingLevelCfg(id, level + 1)) return false;
+    const row = this.getCityBuildingLevelCfg(id, level);
+    if (!row) return false;
+    if (row.limit_list.some((l) => !l.isFinish)) return false;
+    return row.cost.every(([tid, n]) => Number(UIPorts.features.holdCount(tid)) >= n);
   }
 
   /** The technologies' effect of a kind; no technology effect table is loaded yet, so 0. */

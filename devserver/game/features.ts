@@ -40,6 +40,7 @@ import { guildFeature } from './guild';
 import { guildPagesFeature } from './guildPages';
 import { guildWarFeature } from './guildWar';
 import { countryWarFeature } from './countryWar';
+import { manorFeature } from './manor';
 import { nationalWarFeature } from './nationalWar';
 import { guildBossFeature } from './guildBoss';
 import { gvgBossFeature } from './gvgBoss';
@@ -180,4 +181,6 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   huLaoBattleFeature,
   championFeature,
   mailFeature,
+  // the manor: its buildings, queues, upgrades and production
+  manorFeature,
 ];

@@ -147,9 +147,9 @@ describe('the manor state', () => {
   it('a condition reads the manor and the war start; its text names the building', () => {
     m().warStartTime = 100000 - 2 * DAY - 1;
     m().parseManorInfoMsg(manorInfo({ build_list: [manorBuild(8, B.NONG_TIAN, 5), manorBuild(10, B.NONG_TIAN, 5)] }));
-    const days = WarCityBuildingUpgradeLimitVo.create({ key_id: 1, type: 2, value: [3] });
-    const farms = WarCityBuildingUpgradeLimitVo.create({ key_id: 2, type: 1, value: [B.NONG_TIAN, 2, 5] });
-    const hall = WarCityBuildingUpgradeLimitVo.create({ key_id: 3, type: 1, value: [B.ZHU_DIAN, 1, 3] });
+    const days = WarCityBuildingUpgradeLimitVo.create({ key_id: 1, type: 2, value: [3] }, m());
+    const farms = WarCityBuildingUpgradeLimitVo.create({ key_id: 2, type: 1, value: [B.NONG_TIAN, 2, 5] }, m());
+    const hall = WarCityBuildingUpgradeLimitVo.create({ key_id: 3, type: 1, value: [B.ZHU_DIAN, 1, 3] }, m());
     expect([days.isFinish, farms.isFinish, hall.isFinish]).toEqual([true, true, false]);
     expect([days.desc, farms.desc, hall.desc]).toEqual(['玩法开启3天', '2个农田达到5级', '主殿达到3级']);
   });

@@ -1,14 +1,15 @@
 import { wireInt, wireList, wireNum } from '../../core/codec/wireValue';
 import { GameData } from '../../core/GameData';
-import { WarConst } from './WarConst';
 import { EWarCityBuildAttType, EWarCityBuildingType, EWarCityBuildState } from './WarCityDefine';
-import type { WarCityQueueInfoVo } from './WarCityQueueInfoVo';
-import { WarModel, type WarCityLevelCfg } from './WarModel';
+import type { WarCityLevelCfg, WarCityManor, WarCityQueueLike } from './WarCityManor';
+import { cityBuildingName } from './WarCityNames';
 
 type Row = Record<string, unknown>;
 
 /** One manor building: kind, level, state and attributes, read against the time the record was filled. */
 export class WarCityBuildInfoVo {
+  constructor(private readonly manor: Pick<WarCityManor, 'getCityBuildingLevelCfg' | 'getQueueInfoVoByBuildId'>) {}
+
   id = 0;
   type = 0;
   level = 0;
@@ -31,10 +32,10 @@ export class WarCityBuildInfoVo {
   }
 
   getLevelCfg(level = this.level): WarCityLevelCfg | undefined {
-    return WarModel.instance.getCityBuildingLevelCfg(this.id, level);
+    return this.manor.getCityBuildingLevelCfg(this.id, level);
   }
 
-  get name(): string { return WarConst.getCityBuildingName(this.type); }
+  get name(): string { return cityBuildingName(this.type); }
 
   getAtt(key: number): number { return this.attrMap.get(key) ?? 0; }
 
@@ -42,7 +43,7 @@ export class WarCityBuildInfoVo {
 
   get isUpgrading(): boolean { return this.state === EWarCityBuildState.UPGRADE; }
 
-  private get queues(): WarCityQueueInfoVo[] { return WarModel.instance.getQueueInfoVoByBuildId(this.id); }
+  private get queues(): WarCityQueueLike[] { return this.manor.getQueueInfoVoByBuildId(this.id); }
 
   get canFreeSpeed(): boolean {
     return this.isUpgrading && this.queues.some((q) => q.canFreeSpeed);

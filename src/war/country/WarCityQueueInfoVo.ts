@@ -3,12 +3,14 @@ import { GameData } from '../../core/GameData';
 import { KeyValueVo } from '../../core/util/KeyValueVo';
 import { EWarCityQueueParmaType, EWarCityQueueType } from './WarCityDefine';
 import { queueExecuteType } from './WarCityRules';
-import { WarModel } from './WarModel';
+import type { WarCityManor } from './WarCityManor';
 
 type Row = Record<string, unknown>;
 
 /** One work queue of the manor: what it works on, until when, and whether it may be sped up for free or helped. */
 export class WarCityQueueInfoVo {
+  constructor(private readonly manor: Pick<WarCityManor, 'freeSpeedTime'>) {}
+
   id = 0;
   type = 0;
   /** The kind of work it does now (the extra queue works as a build or a technology queue). */
@@ -42,7 +44,7 @@ export class WarCityQueueInfoVo {
     if (this.executeType !== EWarCityQueueType.build && this.executeType !== EWarCityQueueType.expire) return false;
     if (this.getParamValue(EWarCityQueueParmaType.techId) !== null) return false;
     const left = this.endTime - GameData.instance.getServerTime();
-    return left > 0 && left <= WarModel.instance.freeSpeedTime;
+    return left > 0 && left <= this.manor.freeSpeedTime;
   }
 
   get canBeHelp(): boolean {

@@ -1,6 +1,7 @@
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { EWarMapBuildingType } from './CountryWarDefine';
 import { EWarCityBuildingType, WarCityText, WarCityTips } from './WarCityDefine';
+import { cityBuildingName } from './WarCityNames';
 import { WarModel } from './WarModel';
 import type { WarBuildingVo } from './WarBuildingVo';
 
@@ -45,7 +46,7 @@ export class WarConst {
 
   /** The name of a manor building kind: text 40070 for kind 1, then one per kind. */
   static getCityBuildingName(kind: number): string {
-    return LanguageUtil.getLanguage(WarCityText.BUILDING_NAME_FIRST + kind - 1);
+    return cityBuildingName(kind);
   }
 
   /** The icon of an upgrade condition's kind; 0 is the build queue's row. */

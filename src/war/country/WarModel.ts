@@ -19,6 +19,7 @@ import { WarCityStateVo } from './WarCityStateVo';
 import { WarCityBuildInfoVo } from './WarCityBuildInfoVo';
 import { WarCityBuildingUpgradeLimitVo } from './WarCityBuildingUpgradeLimitVo';
 import { EWarCityBuildAttType, EWarCityBuildingType, EWarCityQueueType, WarCityTable } from './WarCityDefine';
+import type { WarCityLevelCfg, WarCityManor } from './WarCityManor';
 import { WarCityQueueInfoVo } from './WarCityQueueInfoVo';
 
 type Row = Record<string, unknown>;
@@ -26,8 +27,6 @@ type Row = Record<string, unknown>;
 /** A country task as the war keeps it. */
 export interface WarCountryTask { taskId: number; state: number; progress: number; completeTime: number }
 
-/** A level row of a manor building: upgrade time, cost, conditions and prosperity. */
-export interface WarCityLevelCfg { time: number; cost: Array<[number, number]>; limit_list: WarCityBuildingUpgradeLimitVo[]; prosperous: number }
 /** One technology of the academy. */
 export interface WarCityTechVo { id: number; level: number; state: number }
 /** One goods of the manor's shops. */
@@ -47,7 +46,7 @@ export class WarBuildings {
  * war state, the player's camp and base flags, the city states with their bandits, the map tables, the country
  * panel and tasks, and the war passes with their red dots. The map's troops, marches and views keep the rest.
  */
-export class WarModel extends BaseModel {
+export class WarModel extends BaseModel implements WarCityManor {
   static get instance(): WarModel {
     return Modules.instance.model(WarModel) ?? Modules.instance.createModel(WarModel)!;
   }
@@ -366,7 +365,7 @@ export class WarModel extends BaseModel {
     this._levelCfg.clear();
     for (const [, r] of rows(WarCityTable.BUILDING_LEVEL)) {
       const cost = (Array.isArray(r.cost) ? r.cost : []).filter(Array.isArray).map((c) => [Number(c[0]) || 0, Number(c[1]) || 0] as [number, number]);
-      const limits = (Array.isArray(r.limit_list) ? r.limit_list : []).map((l) => WarCityBuildingUpgradeLimitVo.create(l as Row));
+      const limits = (Array.isArray(r.limit_list) ? r.limit_list : []).map((l) => WarCityBuildingUpgradeLimitVo.create(l as Row, this));
       this._levelCfg.set(`${wireNum(r.building_id)}_${wireNum(r.level)}`, { time: wireNum(r.time), cost, limit_list: limits, prosperous: wireNum(r.prosperous) });
     }
     this._hospitalCfg.clear();
@@ -391,7 +390,7 @@ export class WarModel extends BaseModel {
     this.cityBuildInfoList = [];
     this.cityMedicineFRD = 0;
     this.applyBuildList(wireList(msg.build_list));
-    this.cityQueueInfoList = wireList(msg.queue_list).map((r) => new WarCityQueueInfoVo().parseMsgData(r));
+    this.cityQueueInfoList = wireList(msg.queue_list).map((r) => new WarCityQueueInfoVo(this).parseMsgData(r));
     this.cityDailyItemList = wireList(msg.daily_item_list).map((i) => CountryWarServices.hooks.impl.itemOf(i));
     this.applyTechList(wireList(msg.tech_list));
     this.cityTeamInfoList = wireList(msg.team_list).map(() => ({}));
@@ -411,7 +410,7 @@ export class WarModel extends BaseModel {
   /** Changed queues replace the held ones of their ids (or are added). */
   parseQueueUpdateMsg(msg: Row): void {
     for (const r of wireList(msg.queue_list)) {
-      const vo = new WarCityQueueInfoVo().parseMsgData(r);
+      const vo = new WarCityQueueInfoVo(this).parseMsgData(r);
       const i = this.cityQueueInfoList.findIndex((q) => q.id === vo.id);
       if (i >= 0) this.cityQueueInfoList[i] = vo;
       else this.cityQueueInfoList.push(vo);
@@ -452,7 +451,7 @@ export class WarModel extends BaseModel {
 
   private applyBuildList(list: readonly Row[]): void {
     for (const r of list) {
-      const vo = new WarCityBuildInfoVo().parseMsgData(r);
+      const vo = new WarCityBuildInfoVo(this).parseMsgData(r);
       const i = this.cityBuildInfoList.findIndex((b) => b.id === vo.id);
       if (i >= 0) this.cityBuildInfoList[i] = vo;
       else this.cityBuildInfoList.push(vo);

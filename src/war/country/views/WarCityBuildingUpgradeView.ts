@@ -17,7 +17,7 @@ import { BaseView } from '../../../ui/views/BaseView';
 import { BaseCurrencyTypeComp } from '../../../ui/widgets/BaseCurrencyTypeComp';
 import { WarConst, type WarCityAttRow } from '../WarConst';
 import { EWarCityBuildingUpgradeLimitType, EWarCityQueueType, EWarTreasureKind, WarCityColor, WarCityText, WarCityTips, WarCityViewName, WarTreasureBuffKey } from '../WarCityDefine';
-import type { WarCityBuildingUpgradeLimitVo } from '../WarCityBuildingUpgradeLimitVo';
+import type { WarCityLimit } from '../WarCityManor';
 import { conditionListLayout, limitTargetBuilding, upgradeCostNeeded, upgradeRefusal } from '../WarCityRules';
 import { WarController } from '../WarController';
 import { WarModel } from '../WarModel';
@@ -51,7 +51,7 @@ export class WarCityBuildingUpgradeView extends BaseView {
   private readonly _conds = new RowPool();
   private readonly _costs = new RowPool();
   private _timer: TimerVo | null = null;
-  private _limits: WarCityBuildingUpgradeLimitVo[] = [];
+  private _limits: WarCityLimit[] = [];
 
   constructor() {
     super();
@@ -120,7 +120,7 @@ export class WarCityBuildingUpgradeView extends BaseView {
     }
     this.sv.active = true;
     this._limits = vo.getLevelCfg(vo.level)?.limit_list ?? [];
-    const rows: Array<WarCityBuildingUpgradeLimitVo | null> = [null, ...this._limits];
+    const rows: Array<WarCityLimit | null> = [null, ...this._limits];
     const attRows = WarConst.getCityBuildingUpgradeAttList(vo.type, vo.id, vo.level, false).length;
     const layout = conditionListLayout(attRows, rows.length);
     if (layout.y !== null) this.sv.setPosition(this.sv.position.x, layout.y);
@@ -157,7 +157,7 @@ export class WarCityBuildingUpgradeView extends BaseView {
     }
   }
 
-  private drawLimit(item: Node, limit: WarCityBuildingUpgradeLimitVo): void {
+  private drawLimit(item: Node, limit: WarCityLimit): void {
     const done = limit.isFinish;
     UIUtil.setSpriteFrame(item.getChildByName('icon'), WarConst.getCityBuildTypeIcon(limit.type));
     UIUtil.setRichTextString(item.getChildByName('rtDesc')?.getComponent(RichText) ?? null, `<color=${done ? WarCityColor.OK : WarCityColor.BAD}>${limit.desc}</color>`);
@@ -186,7 +186,7 @@ export class WarCityBuildingUpgradeView extends BaseView {
   }
 
   /** Moves to the first building of the condition's kind below its level; the pop-up closes in any case. */
-  onClickGo(limit: WarCityBuildingUpgradeLimitVo): void {
+  onClickGo(limit: WarCityLimit): void {
     const target = limitTargetBuilding(limit, WarModel.instance.cityBuildInfoList);
     if (target) GameDispatcher.instance.dispatchEvent(GlobalEvents.WAR_CITY_MOVE_TO_BUILD, { id: target.id, openUI: true });
     this.close();

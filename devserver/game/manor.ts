@@ -81,7 +81,6 @@ function settle(s: ManorState, now: number): { builds: Building[]; queues: Queue
     if (q.buildId === 0 || q.endTime > now) continue;
     const b = s.buildings.find((x) => x.id === q.buildId);
     if (b) {
-      b.lv += 1;
       b.state = 0;
       builds.push(b);
     }
@@ -138,11 +137,13 @@ export const manorFeature = defineFeature<ManorState>({
       if (refusal?.kind === 'queue') return refuse(ctx, M_MANOR_UPGRADE_BUILD, answer, '需要空闲的建筑队列', 'no free build queue');
       if (refusal?.kind === 'limit') return refuse(ctx, M_MANOR_UPGRADE_BUILD, answer, '升级条件未达成', `building ${id}: condition ${refusal.index} not met`);
       if (refusal?.kind === 'cost' || !payItems(ctx, cost)) return refuse(ctx, M_MANOR_UPGRADE_BUILD, answer, '升级材料不足', `building ${id}: cost not held`);
+      // a building under upgrade already reports the level it is raised to
+      b.lv += 1;
       b.state = 1;
       Object.assign(queue!, { buildId: id, endTime: ctx.now + (Number(row.time) || 0), helpAsked: false });
       ctx.reply(M_MANOR_UPGRADE_BUILD, { result: 0, id });
       pushChanges(ctx, { builds: [b], queues: [queue!] });
-      ctx.note(`building ${id} upgrading to level ${b.lv + 1}`);
+      ctx.note(`building ${id} upgrading to level ${b.lv}`);
     },
     C_MANOR_QUEUE_SPEED_FREE: (msg, ctx) => {
       const s = ctx.state;

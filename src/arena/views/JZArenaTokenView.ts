@@ -51,7 +51,8 @@ export class JZArenaTokenView extends BaseFullViewOnePage {
   private readonly _rows = new RowPool({ name: (i) => `jzToken${i + 1}` });
 
   override init(): void {
-    this._titleStr = '赛季通行证';
+    // the page's own title sits on its title plate
+    this._titleStr = '';
     this._helpId = 0;
     this._showMoneyBar = false;
     this.uiModal = UIDefine.MODAL_2;

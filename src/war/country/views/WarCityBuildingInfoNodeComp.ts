@@ -24,6 +24,10 @@ const EVENTS = [
   GlobalEvents.WAR_UPDATE_RED_DOT, GlobalEvents.BagUpdate,
 ] as const;
 const FADE = 0.15;
+/** The collect button's caption by what it does. */
+const ACTION_TEXT: Readonly<Record<string, string>> = {
+  medicine: '收取药材', produce: '收取产出', techItem: '领取物资', freeSpeed: '免费加速', help: '请求帮助', shop: '进入集市',
+};
 
 /** A tip shown on a bar instead of the time left, with the server time it started. */
 interface BarTip { text: string; start: number }
@@ -98,6 +102,7 @@ export class WarCityBuildingInfoNodeComp extends Component {
     if (get) get.active = action !== null && action.kind !== 'shop';
     const top = this.child('topNode');
     if (top) top.active = action !== null;
+    if (action) UIUtil.setString(this.child('topNode/Label'), ACTION_TEXT[action.kind]);
     this.refreshValue(vo);
   }
 

@@ -196,6 +196,8 @@ const replays: ScreenStep[] = [{ click: 'btn_more', until: 'moreEntry_7' }, { cl
 const COUNTRY_WAR_TEST = 'countryWarPass.test.ts';
 const countryWar: ScreenStep[] = [{ click: 'btn_war', until: 'btnBattleToken' }];
 const countryWarPass: ScreenStep[] = [...countryWar, { click: 'wt_rightButton/btnBattleToken', until: 'warTokenRow0' }];
+const MANOR_TEST = 'stepArenaManor.test.ts';
+const manor: ScreenStep[] = [...countryWar, { click: 'wt_rightButton/btnManor', until: 'build1' }];
 
 /**
  * Screens that no mouse path reaches yet, each with the reason; the browser walks leave them out.
@@ -650,4 +652,7 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'king-road-pass', steps: [...kingRoad, { click: '_buyBtn', until: 'unlockAward0' }], walkedBy: SHENMO_TEST },
   { name: 'general-trial', steps: generalTrial, walkedBy: SHENMO_TEST },
   { name: 'general-trial-enemy', steps: [...generalTrial, { click: 'generalTrial/btn_preview', until: 'wt_head0' }], walkedBy: SHENMO_TEST },
+  // the manor from the war screen, and the upgrade pop-up of its main hall: walked readably by their own browser test
+  { name: 'manor', steps: manor, walkedBy: MANOR_TEST },
+  { name: 'manor-upgrade', steps: [...manor, { click: 'build1/btnBuild', until: 'btn_2' }], walkedBy: MANOR_TEST },
 ];

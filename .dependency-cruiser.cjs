@@ -25,7 +25,7 @@ const FEATURE_MODULE = `^src/(?!(?:${NOT_FEATURE})/)[^/]+/`;
  * imported feature that the composition root fills in rather than onto this list.
  */
 const FEATURE_EDGES = {
-  arena: ['battle', 'formation', 'player', 'social'],
+  arena: ['activity', 'battle', 'formation', 'player', 'social'],
   battle: ['mainui', 'player'],
   dragon: ['hero'],
   forge: ['hero'],

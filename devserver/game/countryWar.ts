@@ -14,6 +14,11 @@ import { enterWarMap, freshWarMapAccount, leaveWarMap, orderTroop, settleMarches
 
 type Ctx = FeatureContext<CountryWarState>;
 
+/** The running war's start on this server: an hour before the clock, whenever it is asked. */
+export function warStartTime(now: number): number {
+  return now - 3600;
+}
+
 /** Text ids of the refusals (the client shows their texts). */
 export const CountryWarRefusal = { NothingToClaim: 75003, NoTroop: 75004, CannotStable: 75005 } as const;
 /** Pay ids of the premium rows of the two passes. */
@@ -139,7 +144,7 @@ export const countryWarFeature = defineFeature<CountryWarState>({
   due: (ctx) => settleMarches(ctx, countryWarFeature),
   handlers: {
     C_ENTER_COUNTRY_WAR_MAP: (_msg, ctx) => {
-      ctx.reply(M_COUNTRY_WAR_STATE, { state: 1, start_time: ctx.now - 3600, end_tiem: ctx.now + 3600 * 10 });
+      ctx.reply(M_COUNTRY_WAR_STATE, { state: 1, start_time: warStartTime(ctx.now), end_tiem: ctx.now + 3600 * 10 });
       ctx.reply(M_COUNTRY_WAR_BASE_INFO, { list: [{ type: 1, value: ctx.state.camp }] });
       settleMarches(ctx, countryWarFeature);
       enterWarMap(ctx);

@@ -48,6 +48,7 @@ import { guildFeature } from './guild';
 import { guildPagesFeature } from './guildPages';
 import { guildWarFeature } from './guildWar';
 import { countryWarFeature } from './countryWar';
+import { manorFeature } from './manor';
 import { nationalWarFeature } from './nationalWar';
 import { guildBossFeature } from './guildBoss';
 import { gvgBossFeature } from './gvgBoss';
@@ -165,6 +166,8 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   guildWarFeature,
   // the country war: country, tasks, votes, war passes and reports
   countryWarFeature,
+  // the manor: its buildings, queues, upgrades and production
+  manorFeature,
   // the national war: its stage, cities and counts on entering
   nationalWarFeature,
   guildBossFeature, redPacketFeature, gvgBossFeature,

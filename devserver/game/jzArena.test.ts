@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { JZ_PASS_PAY_ID } from '../../src/arena/JZArenaRules';
 import {
   C_ARENA_BUY_ITEM, C_ARENA_PLAYER_HERO_LIST, C_BATTLE_AWARD, C_BATTLE_START, C_BATTLE_VIDEO, C_JZ_ARENA_BATTLE, C_JZ_ARENA_CHALLENGE, C_JZ_ARENA_FIGHT_LOG,
   C_SAVE_FORMATION, C_TEAM_VIDEO_DETAIL,
@@ -106,7 +107,8 @@ describe('the season arena of the local game server', () => {
 
   it('answers the pass state and another player\'s heroes', async () => {
     const { c } = await game.enter(FIXTURE);
-    expect(last(await send(c, C_JZ_ARENA_TOKEN_PANEL, {}), 'M_JZ_ARENA_TOKEN_PANEL')!.fields.progress).toBe(15);
+    const panel = last(await send(c, C_JZ_ARENA_TOKEN_PANEL, {}), 'M_JZ_ARENA_TOKEN_PANEL')!.fields;
+    expect([panel.value, panel.pay_id, panel.is_buy]).toEqual([15, JZ_PASS_PAY_ID, 0]);
     const heroes = last(await send(c, C_ARENA_PLAYER_HERO_LIST, { player_id: '9100001' }), 'M_ARENA_PLAYER_HERO_LIST')!.fields.hero_list as unknown[];
     expect(heroes.length).toBe(4);
     expect(refusal(await send(c, C_ARENA_PLAYER_HERO_LIST, { player_id: '42' }))).toBe('玩家不存在');
@@ -129,9 +131,19 @@ describe('the season arena\'s pass', () => {
   it('pays a reached free target once, and refuses one not reached and the paid track without the pass', async () => {
     const { c } = await game.enter(FIXTURE);
     const got = last(await send(c, C_JZ_ARENA_TOKEN_GET, { id: 1, type: 1 }), 'M_JZ_ARENA_TOKEN_PANEL')!.fields;
-    expect(got.free_get_list).toEqual([1]);
+    const levels = got.list as Array<{ id: number; free_state: number; pay_state: number }>;
+    expect(levels.map((l) => [l.id, l.free_state, l.pay_state])[0]).toEqual([1, 2, 0]);
     expect(refusal(await send(c, C_JZ_ARENA_TOKEN_GET, { id: 1, type: 1 }))).toBe('未达成领取条件');
     expect(refusal(await send(c, C_JZ_ARENA_TOKEN_GET, { id: 3, type: 1 }))).toBe('未达成领取条件');
     expect(refusal(await send(c, C_JZ_ARENA_TOKEN_GET, { id: 1, type: 2 }))).toBe('未达成领取条件');
+  });
+
+  it('the one-key take pays every reached free award at once, then has nothing left', async () => {
+    const { c } = await game.enter(FIXTURE);
+    const got = last(await send(c, C_JZ_ARENA_TOKEN_GET, { id: 0, type: 0 }), 'M_JZ_ARENA_TOKEN_PANEL')!.fields;
+    const levels = got.list as Array<{ value: number; free_state: number; pay_state: number }>;
+    expect(levels.filter((l) => l.value <= 15).every((l) => l.free_state === 2 && l.pay_state === 0)).toBe(true);
+    expect(levels.filter((l) => l.value > 15).every((l) => l.free_state === 0)).toBe(true);
+    expect(refusal(await send(c, C_JZ_ARENA_TOKEN_GET, { id: 0, type: 0 }))).toBe('暂无可领取的奖励');
   });
 });

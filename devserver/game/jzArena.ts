@@ -1,4 +1,4 @@
-import { advanceRefusal, challengeGain, isBoxClaimable, matchWon, teamFightDataList, teamsRefusal, tokenClaimable, TEAM_LOST, TEAM_WON } from '../../src/arena/JZArenaRules';
+import { advanceRefusal, challengeGain, isBoxClaimable, JZ_PASS_PAY_ID, JZ_PASS_PRICE, matchWon, teamFightDataList, teamsRefusal, tokenClaimable, TEAM_LOST, TEAM_WON } from '../../src/arena/JZArenaRules';
 import {
   C_JZ_ARENA_BATTLE, C_JZ_ARENA_CHALLENGE, C_JZ_ARENA_GET_BOX, M_JZ_ARENA_BATTLE_RESULT, C_JZ_ARENA_GET_DAN_AWARD, C_JZ_ARENA_HONOUR_LIKE, C_JZ_ARENA_TOKEN_GET, M_JZ_ARENA_CHALLENGE, M_JZ_ARENA_FIGHT_LOG,
   M_JZ_ARENA_HONOUR_LIST, M_JZ_ARENA_INFO, M_JZ_ARENA_LIKE,
@@ -53,7 +53,26 @@ export interface JzArenaState {
 /** The attack line-up types of the teams, team 1 first. */
 const ATTACK_TYPES = [10, 11, 12];
 
-const tokenWire = (s: JzArenaState): Row => ({ progress: s.progress, is_buy: s.tokenBought ? 1 : 0, free_get_list: s.tokenFree ?? [], pay_get_list: s.tokenPay ?? [] });
+const AWARD_STATE = { NOT_CAN: 0, CAN_GET: 1, HAS_GET: 2 } as const;
+const itemWire = (i: ItemCount): Row => ({ tid: i.tid, num: String(i.num) });
+/** The pass's levels in rising need. */
+const tokenLevels = (): Array<{ id: number; need: number; free: ItemCount[]; pay: ItemCount[] }> => Object.keys(TOKENS)
+  .map((k) => ({ id: Number(k), need: Number(TOKENS[k]!.need) || 0, free: pairs(TOKENS[k]!.free_award), pay: pairs(TOKENS[k]!.pay_award) }))
+  .sort((a, b) => a.need - b.need || a.id - b.id);
+/** A level's award state on a track: taken, reachable (the paid track once bought), or not yet. */
+function tokenState(s: JzArenaState, t: { id: number; need: number }, type: number): number {
+  const taken = type === 2 ? s.tokenPay ?? [] : s.tokenFree ?? [];
+  if (taken.includes(t.id)) return AWARD_STATE.HAS_GET;
+  return tokenClaimable(t, type, s.progress, s.tokenBought === true, taken) ? AWARD_STATE.CAN_GET : AWARD_STATE.NOT_CAN;
+}
+/** The pass panel: the paid pass's purchase, the value, every level's awards and states, the purchase's listed items (every paid award). */
+const tokenWire = (s: JzArenaState): Row => ({
+  pay_id: JZ_PASS_PAY_ID, price: JZ_PASS_PRICE, is_buy: s.tokenBought ? 1 : 0, value: s.progress,
+  list: tokenLevels().map((t) => ({
+    id: t.id, value: t.need, free_state: tokenState(s, t, 1), free_award: t.free.map(itemWire), pay_state: tokenState(s, t, 2), pay_award: t.pay.map(itemWire),
+  })),
+  award_list: tokenLevels().flatMap((t) => t.pay).map(itemWire),
+});
 
 /** The honour hall: the first account of each dan's ladder; likes received are shared by every account. */
 interface Honours { likes: Map<string, number> }
@@ -331,6 +350,21 @@ export const jzArenaFeature = defineFeature<JzArenaState>({
       const s = ctx.state;
       const id = Number((msg.id as { value?: unknown } | null)?.value ?? msg.id) || 0;
       const type = Number((msg.type as { value?: unknown } | null)?.value ?? msg.type) || 0;
+      if (id === 0) {
+        // the one-key take: every award that can be taken now, on both tracks
+        const gains: ItemCount[] = [];
+        for (const t of tokenLevels()) {
+          for (const track of [1, 2]) {
+            if (tokenState(s, t, track) !== AWARD_STATE.CAN_GET) continue;
+            (track === 2 ? (s.tokenPay ??= []) : (s.tokenFree ??= [])).push(t.id);
+            gains.push(...(track === 2 ? t.pay : t.free));
+          }
+        }
+        if (gains.length === 0) return refuse(ctx, C_JZ_ARENA_TOKEN_GET.CMD, '暂无可领取的奖励', 'no pass award to take');
+        giveItems(ctx, gains);
+        ctx.reply(M_JZ_ARENA_TOKEN_PANEL, tokenWire(s));
+        return ctx.note(`pass: ${gains.length} awards taken at once`);
+      }
       const row = TOKENS[String(id)];
       const taken = type === 2 ? (s.tokenPay ??= []) : (s.tokenFree ??= []);
       if (!row || (type !== 1 && type !== 2)) return refuse(ctx, C_JZ_ARENA_TOKEN_GET.CMD, '奖励不存在', `no pass target ${id} of track ${type}`);

@@ -236,6 +236,7 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   ShopBingFaView: withoutGameSocket,
   ShopSkillView: withoutGameSocket,
   ShopCommonPropShopView: withoutGameSocket,
+  NationalWarRandShopView: withoutGameSocket,
   ActivityRecommendCode: withoutGameSocket,
   ActivityFriendInvitationView: withoutGameSocket,
   // the king road asks for its data and award table

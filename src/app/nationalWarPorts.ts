@@ -37,6 +37,8 @@ export function installNationalWarPorts(): void {
     setClientParam: (key, value) => SettingModel.instance.setClientParam(key, value),
     openFormation: () => FormationController.instance.openFormationView([FormationTypeID.PVP]),
     openChat: () => void UIManager.instance.openUIByName('ChatView', ChatDefine.channelID.nationalWar),
+    // the event city's shop page of the shop feature, guarded by the city's owner
+    openEventShop: (shopId, cityId, title, canBuy, refused) => void UIManager.instance.openUIByName('NationalWarRandShopView', { shopId, cityId, title, canBuy, refused }),
   });
   const m = (): NationalWarModel => NationalWarModel.instance;
   DupInfoServices.nationalWar.fill({

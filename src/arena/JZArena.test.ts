@@ -5,6 +5,7 @@ import { JZArenaDanBaseVo } from './JZArenaDanBaseVo';
 import { JZArenaDefine } from './JZArenaDefine';
 import { JZArenaModel } from './JZArenaModel';
 import { JZArenaHonourVo } from './JZArenaHonourVo';
+import { JZArenaTokenPanelVo } from './JZArenaTokenPanelVo';
 import { advanceRefusal, boxProgress, challengeGain, challengeRefusal, danAwardPriority, isBoxClaimable, type JZChallengeState } from './JZArenaRules';
 import { fightLogLine } from './views/JZArenaFightLogListView';
 
@@ -92,5 +93,32 @@ describe('the season fights', () => {
     expect(challengeGain(true)).toBeGreaterThan(challengeGain(false));
     expect(fightLogLine({ result: 1, sub_type: 1, def_player_info: { player_name: '赵子龙' } } as never)).toEqual({ result: '胜', name: '赵子龙' });
     expect(fightLogLine({ result: 2, sub_type: 2, def_player_info: { player_name: '钱文远' } } as never)).toEqual({ result: '负', name: '晋级赛 钱文远' });
+  });
+});
+
+describe('the pass panel', () => {
+  const level = (id: number, value: number, free: number, pay: number): Record<string, unknown> => ({
+    id, value, free_state: free, free_award: [{ tid: 1, num: '100' }], pay_state: pay, pay_award: [{ tid: 3, num: '10' }],
+  });
+  const panel = (list: unknown[], isBuy = 0): Record<string, unknown> => ({ pay_id: 9005, price: 6800, is_buy: isBuy, value: 15, list, award_list: [{ tid: 3, num: '60' }] });
+
+  it('keeps the purchase, the value and the levels in message order; no levels means all taken', () => {
+    const empty = new JZArenaTokenPanelVo().parseJzTokenData(panel([]));
+    expect([empty.freeAwardAllGet, empty.payAwardAllGet, empty.hasCanGet]).toEqual([true, true, false]);
+    const vo = new JZArenaTokenPanelVo().parseJzTokenData(panel([level(2, 30, 0, 0), level(1, 5, 2, 1)]));
+    expect([vo.directBuyId, vo.price, vo.hasBuy, vo.curValue]).toEqual([9005, 6800, false, 15]);
+    expect(vo.itemInfoList.map((l) => [l.id, l.targetValue])).toEqual([[2, 30], [1, 5]]);
+    expect([vo.freeAwardAllGet, vo.payAwardAllGet]).toEqual([false, false]);
+    expect(vo.directBuyAwardVoList.map((i) => [i.getTID(), i.getNum()])).toEqual([[3, 60]]);
+  });
+
+  it.each([
+    ['a free award ready', [level(1, 5, 1, 0)], 0, true],
+    ['a paid award ready without the pass', [level(1, 5, 2, 1)], 0, false],
+    ['a paid award ready with the pass', [level(1, 5, 2, 1)], 1, true],
+    ['everything taken', [level(1, 5, 2, 2)], 1, false],
+  ])('the red dot: %s', (_n, list, isBuy, red) => {
+    JZArenaModel.instance.tokenPanelVo = new JZArenaTokenPanelVo().parseJzTokenData(panel(list, isBuy));
+    expect(JZArenaModel.instance.hasTokenAwardCanGet).toBe(red);
   });
 });

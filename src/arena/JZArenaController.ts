@@ -20,6 +20,7 @@ import {
 } from '../protocol';
 import { UIManager } from '../ui/UIManager';
 import { JZArenaHonourVo } from './JZArenaHonourVo';
+import { JZArenaTokenPanelVo } from './JZArenaTokenPanelVo';
 import { JZArenaModel, type JZArenaInfoRecord } from './JZArenaModel';
 
 export const JZ_ARENA_VIEW = 'JZArenaView';
@@ -219,11 +220,7 @@ export class JZArenaController extends BaseController {
   }
 
   onSCTokenPanel(m: M_JZ_ARENA_TOKEN_PANEL): void {
-    const model = JZArenaModel.instance;
-    model.tokenProgress = wireInt(m.progress);
-    model.tokenBought = wireInt(m.is_buy) === 1;
-    model.tokenFreeGot = wireList(m.free_get_list).map((v) => wireInt(v));
-    model.tokenPayGot = wireList(m.pay_get_list).map((v) => wireInt(v));
+    JZArenaModel.instance.tokenPanelVo = new JZArenaTokenPanelVo().parseJzTokenData(m);
     this.releaseOnce('token', true);
     this.dispatchEvent(GlobalEvents.JZARENA_TOKEN_PANEL_INFO_UPDATE);
   }

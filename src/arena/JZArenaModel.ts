@@ -10,7 +10,7 @@ import { JZArenaDanAwardBaseVo } from './JZArenaDanAwardBaseVo';
 import { JZArenaDanAwardVo } from './JZArenaDanAwardVo';
 import { JZArenaDanBaseVo } from './JZArenaDanBaseVo';
 import { JZArenaDefine } from './JZArenaDefine';
-import { tokenClaimable } from './JZArenaRules';
+import { JZArenaTokenPanelVo } from './JZArenaTokenPanelVo';
 import type { JZArenaHonourVo } from './JZArenaHonourVo';
 
 /** The season info as it arrives. */
@@ -51,11 +51,8 @@ export class JZArenaModel extends BaseModel {
   tokenAwardCanGet = false;
   /** The card of the opponent last asked for, with his teams. */
   challengeInfo: { player: JzArenaPlayerInfoSocketVo; teams: PlayerTeamInfoSocketVo[] } | null = null;
-  /** The pass: its progress and whether its paid track is open. */
-  tokenProgress = 0;
-  tokenBought = false;
-  tokenFreeGot: number[] = [];
-  tokenPayGot: number[] = [];
+  /** The pass panel the server last sent. */
+  tokenPanelVo = new JZArenaTokenPanelVo();
   /** The player's season fights, newest first. */
   fightLogList: VideoDataInfoSocketVo[] = [];
   /** The last challenge's outcome, as the server answered it. */
@@ -102,18 +99,8 @@ export class JZArenaModel extends BaseModel {
   }
 
   get hasDailyAwardGet(): boolean { return this.dailyAwardCanGet; }
-  get hasTokenAwardCanGet(): boolean {
-    return this.getTokenTargets().some((t) => tokenClaimable(t, 1, this.tokenProgress, this.tokenBought, this.tokenFreeGot)
-      || tokenClaimable(t, 2, this.tokenProgress, this.tokenBought, this.tokenPayGot));
-  }
+  get hasTokenAwardCanGet(): boolean { return this.tokenPanelVo.hasCanGet; }
 
-  /** The pass's targets in rising need, with their free and paid awards. */
-  getTokenTargets(): Array<{ id: number; need: number; free: Array<[number, number]>; pay: Array<[number, number]> }> {
-    const table = (ConfigManager.instance.getConfig(JZArenaDefine.TOKEN_TABLE) ?? {}) as Record<string, Record<string, unknown>>;
-    const pairs = (v: unknown): Array<[number, number]> => (Array.isArray(v) ? v : []).filter(Array.isArray).map((p) => [Number(p[0]) || 0, Number(p[1]) || 0] as [number, number]);
-    return Object.keys(table).map((k) => ({ id: Number(k), need: Number(table[k]!.need) || 0, free: pairs(table[k]!.free_award), pay: pairs(table[k]!.pay_award) }))
-      .sort((a, b) => a.need - b.need || a.id - b.id);
-  }
   /**
    * The battle skip: challenges show their result at once, without playing the team fights. Kept on the device
    * for the player (`JZArenaDefine.BattleSkipConst`).

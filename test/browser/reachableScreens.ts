@@ -219,6 +219,8 @@ const rankColumn = { list: 'sc_left', by: 0.35 };
 const pointsContest: ScreenStep[] = [{ scroll: rankColumn, click: '/76110', until: 'pointsRow2' }];
 const newServerRank: ScreenStep[] = [{ scroll: rankColumn, click: '/10179', until: 'tierRow3' }];
 const countContest: ScreenStep[] = [{ scroll: rankColumn, click: '/76111', until: 'countCell3' }];
+const MANOR_TEST = 'stepArenaManor.test.ts';
+const manor: ScreenStep[] = [...countryWar, { click: 'wt_rightButton/btnManor', until: 'build1' }];
 
 /**
  * Screens that no mouse path reaches yet, each with the reason; the browser walks leave them out.
@@ -719,4 +721,7 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'spring-gift', steps: [{ scroll: leftColumnEnd, click: '/76172', until: 'star0' }], walkedBy: FUND_GIFT_TEST },
   { name: 'spring-gift-detail', steps: [{ scroll: leftColumnEnd, click: '/76172', until: 'star0' }, { click: 'btnNode/btn0', until: 'wt_gift' }], walkedBy: FUND_GIFT_TEST },
   { name: 'star-link', steps: [{ scroll: leftColumnEnd, click: '/76172', until: 'star0' }, { click: 'tabItem_1', until: 'img_timeBg' }], walkedBy: FUND_GIFT_TEST },
+  // the manor from the war screen, and the upgrade pop-up of its main hall: walked readably by their own browser test
+  { name: 'manor', steps: manor, walkedBy: MANOR_TEST },
+  { name: 'manor-upgrade', steps: [...manor, { click: 'build1/btnBuild', until: 'btn_2' }], walkedBy: MANOR_TEST },
 ];

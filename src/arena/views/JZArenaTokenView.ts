@@ -1,77 +1,109 @@
 import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { Button, Label, Node } from '../../engine';
+import { GameData } from '../../core/GameData';
+import { TimeUtil } from '../../core/time/TimeUtil';
+import { EActivityAwardState } from '../../activity/framework/common/ActivityDefine';
+import type { ActivityCommonTokenItemInfoVo } from '../../activity/framework/tasks/ActivityCommonTokenItemInfoVo';
+import { Button, Label, type Node } from '../../engine';
 import { Layers } from '../../ui/Layers';
 import { RowPool } from '../../ui/list/RowPool';
 import { ui_class, ui_property } from '../../ui/UIDecorator';
 import { UIDefine } from '../../ui/UIDefine';
+import type { UIItem } from '../../ui/UIPorts';
 import { UIUtil } from '../../ui/UIUtil';
-import { BaseDialogView } from '../../ui/views/BaseDialogView';
+import { BaseFullViewOnePage } from '../../ui/views/BaseFullViewOnePage';
+import { ArenaServices } from '../ArenaServices';
 import { fillItemCells } from '../eightGates/views/eightGatesCells';
 import { JZArenaController } from '../JZArenaController';
 import { JZArenaModel } from '../JZArenaModel';
-import { JZ_PASS_PAY_ID, JZ_PASS_PRICE, tokenClaimable } from '../JZArenaRules';
-import { ArenaServices } from '../ArenaServices';
 
-/** A track's state text of a target that cannot be taken now. */
-function stateText(taken: boolean, reached: boolean, open: boolean): string {
-  if (taken) return '已领取';
-  if (!open) return '未解锁';
-  return reached ? '' : '未达成';
+const S = EActivityAwardState;
+/** The one-key take: every award the player can take now, on both tracks. */
+const ALL_LEVELS = 0;
+const pairsOf = (items: readonly unknown[]): Array<[number, number]> =>
+  items.map((i) => [(i as UIItem).getTID(), (i as UIItem).getNum()] as [number, number]);
+
+/** What a track of a level shows: the take button, or the state's text. */
+function trackText(state: number, locked: boolean): string {
+  if (state === S.HasGet) return '已领取';
+  if (locked) return '未解锁';
+  return state === S.CanGet ? '' : '未达成';
 }
 
-/** The season pass: the season progress, and per target its free and paid awards (the paid track opened by the pass). */
-@ui_class('JZArenaTokenView', 'ui/arena/prefabs/jz_arena_token', Layers.PopUp)
-export class JZArenaTokenView extends BaseDialogView {
-  @ui_property('labProgress', Label) labProgress!: Label;
-  @ui_property('labPay', Label) labPay!: Label;
-  @ui_property('sv_list/view/content') content!: Node;
-  @ui_property('targetRow') targetRow!: Node;
-  @ui_property('btnBuy') btnBuy!: Node;
+/**
+ * The season pass of the season arena: the time left of the season, the player's pass value, every level with its
+ * free award and its paid award (locked until the paid pass is bought through the pay road), a take button per
+ * award that can be taken, and the one-key take of all of them.
+ */
+@ui_class('JZArenaTokenView', 'ui/jzarena/prefabs/JZArenaTokenView', Layers.PopUp)
+export class JZArenaTokenView extends BaseFullViewOnePage {
+  @ui_property('upArea/img_titleBg') img_titleBg!: Node;
+  @ui_property('upArea/btnUnlock') btnUnlock!: Node;
+  @ui_property('upArea/txtTime', Label) txtTime!: Label;
+  @ui_property('centerArea') centerArea!: Node;
+  @ui_property('awardTemplate') awardTemplate!: Node;
+  @ui_property('itemTemplate') itemTemplate!: Node;
+  @ui_property('centerArea/labLevel', Label) labLevel!: Label;
+  @ui_property('centerArea/itemSv') itemSv!: Node;
+  @ui_property('centerArea/itemSv/Mask') itemSvMask!: Node;
+  @ui_property('centerArea/itemSv/Mask/itemGv') itemGv!: Node;
+  @ui_property('centerArea/down/oneKeyGetBtn') btnOneKeyGet!: Node;
 
   private readonly _rows = new RowPool({ name: (i) => `jzToken${i + 1}` });
 
-  constructor() {
-    super();
+  override init(): void {
+    // the page's own title sits on its title plate
+    this._titleStr = '';
+    this._helpId = 0;
+    this._showMoneyBar = false;
     this.uiModal = UIDefine.MODAL_2;
-  }
-
-  override initDialog(): void {
-    this.setSize(648, 680);
-    this._dialogTitleStr = '赛季通行证';
   }
 
   override addAllUIEvent(): void {
     super.addAllUIEvent();
-    // the advanced track is bought through the pay road; the pass panel that follows the payment opens it
-    this.addUIEvent(this.btnBuy, Button.EventType.CLICK, () => ArenaServices.buyWithMoney.impl(JZ_PASS_PAY_ID), this);
+    // the paid pass is bought through the pay road; the pass panel that follows the delivery opens its track
+    this.addUIEvent(this.btnUnlock, Button.EventType.CLICK, () => ArenaServices.buyWithMoney.impl(JZArenaModel.instance.tokenPanelVo.directBuyId), this);
+    this.addUIEvent(this.btnOneKeyGet, Button.EventType.CLICK, () => JZArenaController.instance.reqJzArenaTokenGet(ALL_LEVELS, 0), this);
   }
 
   override addAllGlabalEvent(): void {
-    this.addGlobalEventHandler(GlobalEvents.JZARENA_TOKEN_PANEL_INFO_UPDATE, this.refresh, this);
+    super.addAllGlabalEvent();
+    this.addGlobalEventHandler(GlobalEvents.JZARENA_TOKEN_PANEL_INFO_UPDATE, this.refreshPanel, this);
   }
 
   override active(): void {
-    this.targetRow.active = false;
+    this.itemTemplate.active = false;
+    this.awardTemplate.active = false;
     JZArenaController.instance.reqJzArenaTokenPanelInfo();
-    this.refresh();
+    this.refreshPanel();
+    this.setTimer(1, () => this.refreshTime(), this);
   }
 
-  refresh(): void {
-    const m = JZArenaModel.instance;
-    this.labProgress.string = `赛季进度：${m.tokenProgress}`;
-    this.labPay.string = m.tokenBought ? '进阶通行证已开启' : '进阶通行证未开启';
-    this.btnBuy.active = !m.tokenBought;
-    UIUtil.setString(this.btnBuy.getChildByName('Label'), `开启 ${JZ_PASS_PRICE / 100}元`);
-    this._rows.show(this.content, this.targetRow, m.getTokenTargets(), (row, t) => {
-      UIUtil.setString(row.getChildByName('labNeed'), String(t.need));
-      fillItemCells(row.getChildByName('freeArea'), t.free.slice(0, 1));
-      fillItemCells(row.getChildByName('payArea'), t.pay.slice(0, 1));
-      const reached = m.tokenProgress >= t.need;
-      this.drawTrack(row, 'btnFree', 'labFree', tokenClaimable(t, 1, m.tokenProgress, m.tokenBought, m.tokenFreeGot),
-        stateText(m.tokenFreeGot.includes(t.id), reached, true), () => JZArenaController.instance.reqJzArenaTokenGet(t.id, 1));
-      this.drawTrack(row, 'btnPay', 'labPayState', tokenClaimable(t, 2, m.tokenProgress, m.tokenBought, m.tokenPayGot),
-        stateText(m.tokenPayGot.includes(t.id), reached, m.tokenBought), () => JZArenaController.instance.reqJzArenaTokenGet(t.id, 2));
-    });
+  /** The season's time left, on the server clock. */
+  refreshTime(): void {
+    const left = JZArenaModel.instance.endTime - GameData.instance.getServerTime();
+    this.txtTime.string = left > 0 ? `赛季剩余：${TimeUtil.getRemainTime3(left)}` : '赛季已结束';
+  }
+
+  refreshPanel(): void {
+    const vo = JZArenaModel.instance.tokenPanelVo;
+    this.refreshTime();
+    this.labLevel.string = `当前进度：${vo.curValue}`;
+    this.btnUnlock.active = !vo.hasBuy && vo.directBuyId > 0;
+    UIUtil.setString(this.btnUnlock.getChildByName('Label'), `解锁进阶 ${vo.price / 100}元`);
+    this.btnOneKeyGet.active = vo.hasCanGet;
+    this._rows.show(this.itemGv, this.itemTemplate, vo.itemInfoList, (row, level) => this.drawLevel(row, level, vo.hasBuy));
+  }
+
+  private drawLevel(row: Node, level: ActivityCommonTokenItemInfoVo, bought: boolean): void {
+    UIUtil.setString(row.getChildByName('labNeed'), String(level.targetValue));
+    fillItemCells(row.getChildByName('freeArea'), pairsOf(level.freeAwardList).slice(0, 1));
+    fillItemCells(row.getChildByName('payArea'), pairsOf(level.payAwardList).slice(0, 1));
+    const lock = row.getChildByName('imgLock');
+    if (lock) lock.active = !bought;
+    this.drawTrack(row, 'btnFree', 'labFree', level.freeAwardState === S.CanGet, trackText(level.freeAwardState, false),
+      () => JZArenaController.instance.reqJzArenaTokenGet(level.id, 1));
+    this.drawTrack(row, 'btnPay', 'labPayState', bought && level.payAwardState === S.CanGet, trackText(level.payAwardState, !bought),
+      () => JZArenaController.instance.reqJzArenaTokenGet(level.id, 2));
   }
 
   private drawTrack(row: Node, btnName: string, labName: string, can: boolean, text: string, take: () => void): void {

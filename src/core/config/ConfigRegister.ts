@@ -271,6 +271,10 @@ export class ConfigRegister {
     'country_war_city_buff_config',
     'science_config',
     'country_war_main_task_config',
+    // the manor: its buildings with their levels, the hospital
+    'country_war_building_config',
+    'country_war_building_level_config',
+    'country_war_hospital_config',
     // the national war: the seasons with their city graphs, the rank awards and the city events
     'national_war_config',
     'national_war_rank_award_config',

@@ -70,12 +70,18 @@ export type M_EIGHT_GATES_CHAPTER_AWARD = InstanceType<typeof M_EIGHT_GATES_CHAP
 export const C_JZ_ARENA_TOKEN_PANEL = defineClientMsg('C_JZ_ARENA_TOKEN_PANEL', MessageIds.C_JZ_ARENA_TOKEN_PANEL, {});
 export type C_JZ_ARENA_TOKEN_PANEL = InstanceType<typeof C_JZ_ARENA_TOKEN_PANEL>;
 
-/** The pass: its progress (fights fought this season), whether the paid track is open, the targets taken. */
+/**
+ * The pass panel: the direct purchase of the paid pass (its pay id and price), whether it was bought, the
+ * player's pass value (fights fought this season), every level with its free and paid award states, and the
+ * items that come with the purchase.
+ */
 export const M_JZ_ARENA_TOKEN_PANEL = defineServerMsg('M_JZ_ARENA_TOKEN_PANEL', MessageIds.M_JZ_ARENA_TOKEN_PANEL, {
-  progress: 'Int16',
+  pay_id: 'number',
+  price: 'number',
   is_buy: 'Int8',
-  free_get_list: 'Int8[]',
-  pay_get_list: 'Int8[]',
+  value: 'number',
+  list: 'pt.YunyingFreePayInfoSocketVo[]',
+  award_list: 'pt.ItemSocketVo[]',
 });
 export type M_JZ_ARENA_TOKEN_PANEL = InstanceType<typeof M_JZ_ARENA_TOKEN_PANEL>;
 

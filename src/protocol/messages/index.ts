@@ -117,3 +117,4 @@ export * from './DealsProtocol';
 export * from './GuildProtocol';
 export * from './ShopEntrustProtocol';
 export * from './CountryWarProtocol';
+export * from './ManorProtocol';

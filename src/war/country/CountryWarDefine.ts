@@ -121,8 +121,17 @@ export const EWarCityQueueParmaType = { techId: 1 } as const;
 /** The states of a manor technology. */
 export const EWarCityTechState = { LOCK: 0, STILL: 1, UPGRADE: 2, UPGRADE_FIN: 3 } as const;
 
-/** Parameter keys of a manor building (`param_list` of its wire record). */
-export const EWarCityBuildParamType = { PROSPEROUS: 7 } as const;
+/** The keys of a manor building's attribute pairs (`param_list` of its wire record). */
+export const EWarCityBuildAttType = {
+  LAST_PRODUCE_TIME: 1,
+  PRODUCE_COUNT: 2,
+  PRODUCE_TIME: 3,
+  MEDICINE_COUNT: 4,
+  MEDICINE_PRODUCE_STAR_TIME: 5,
+  MEDICINE_PRODUCE_END_TIME: 6,
+  PROSPEROUS: 7,
+} as const;
+
 
 /** Minutes east of UTC of the war's clock (its day windows and double period). */
 export const WAR_CLOCK_ZONE_MIN = 480;

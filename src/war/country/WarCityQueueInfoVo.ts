@@ -2,6 +2,7 @@ import { wireInt, wireList, wireNum } from '../../core/codec/wireValue';
 import { KeyValueVo } from '../../core/util/KeyValueVo';
 import type { ManorQueueInfoSocketVo } from '../../protocol';
 import { EWarCityQueueParmaType, EWarCityQueueType } from './CountryWarDefine';
+import { queueExecuteType } from './WarCityRules';
 
 /** What a queue reads of the manor: the free speed-up limit, building levels and rows, technologies, the server clock. */
 export interface WarCityQueueContext {
@@ -35,11 +36,7 @@ export class WarCityQueueInfoVo {
     this.endTime = wireNum(r.end_time);
     this.buildId = wireInt(r.build_id);
     this.paramList = wireList(r.param_list).map((p) => new KeyValueVo(wireInt(p.type), wireNum(p.value)));
-    if (this.type === EWarCityQueueType.expire && this.buildId !== 0) {
-      this.executeType = this.hasTech() ? EWarCityQueueType.tech : EWarCityQueueType.build;
-    } else {
-      this.executeType = this.type;
-    }
+    this.executeType = queueExecuteType(this.type, this.buildId, this.paramList);
     this.canDispatchHelp = wireInt(r.can_dispatch_help);
     return this;
   }
@@ -60,6 +57,11 @@ export class WarCityQueueInfoVo {
 
   get canBeHelp(): boolean {
     return (this.executeType === EWarCityQueueType.build || this.executeType === EWarCityQueueType.tech) && this.canDispatchHelp === 1;
+  }
+
+  /** Whether the queue does a building's upgrade. */
+  get isBuildWork(): boolean {
+    return this.executeType === EWarCityQueueType.build;
   }
 
   /** The full length in seconds of the running work; 0 when the row it comes from does not exist. */

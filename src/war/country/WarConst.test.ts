@@ -58,13 +58,13 @@ describe('manor upgrades', () => {
     withCountryWarTables();
     model().resetData();
     const cm = ConfigManager.instance;
-    cm.updateConfig('country_war_city_building_config', { 1: { type: B.ZHU_DIAN }, 4: { type: B.YI_GUAN } });
-    cm.updateConfig('country_war_city_building_level_config', {
-      1: { build_id: 1, level: 1, prosperous: 10, time: 60, cost: [[3, 100]], limit_list: [{ type: 2, value: [2] }] },
-      2: { build_id: 1, level: 2, prosperous: 20, time: 120, cost: [], limit_list: [{ type: 1, value: [B.YI_GUAN, 1, 2] }] },
-      3: { build_id: 1, level: 3, prosperous: 20, time: 180, cost: [], limit_list: [] },
-      4: { build_id: 4, level: 2, prosperous: 5, time: 60, cost: [], limit_list: [] },
-      5: { build_id: 4, level: 3, prosperous: 8, time: 60, cost: [], limit_list: [] },
+    cm.updateConfig('country_war_building_config', { 1: { type: B.ZHU_DIAN }, 4: { type: B.YI_GUAN } });
+    cm.updateConfig('country_war_building_level_config', {
+      1: { building_id: 1, level: 1, prosperous: 10, time: 60, cost: [[3, 100]], limit_list: [{ type: 2, value: [2] }] },
+      2: { building_id: 1, level: 2, prosperous: 20, time: 120, cost: [], limit_list: [{ type: 1, value: [B.YI_GUAN, 1, 2] }] },
+      3: { building_id: 1, level: 3, prosperous: 20, time: 180, cost: [], limit_list: [] },
+      4: { building_id: 4, level: 2, prosperous: 5, time: 60, cost: [], limit_list: [] },
+      5: { building_id: 4, level: 3, prosperous: 8, time: 60, cost: [], limit_list: [] },
     });
     cm.updateConfig('country_war_hospital_config', { 1: { superior_limit: 100, max: 50, time: 100 }, 2: { superior_limit: 200, max: 50, time: 80 }, 3: { superior_limit: 300, max: 60, time: 60 } });
     model().parseManorInfoMsg({ build_list: [{ id: 1, type: B.ZHU_DIAN, lv: 1, state: 0, param_list: [] }, { id: 4, type: B.YI_GUAN, lv: 2, state: 0, param_list: [] }] });
@@ -79,6 +79,8 @@ describe('manor upgrades', () => {
 
   it('the main hall: its level cap; the upgrade check asks for a next level, the conditions and the costs', () => {
     expect(WarConst.getCityBuildingUpgradeAttList(B.ZHU_DIAN, 1, 1).map((r) => [r.name, r.value, r.value2])).toEqual([['繁荣度：', '10', '20'], ['封地建筑等级上限', '1级', '2级']]);
+    // level 3 is the top: nothing rises any more
+    expect(WarConst.getCityBuildingUpgradeAttList(B.ZHU_DIAN, 1, 3, true)).toEqual([]);
     model().warStartTime = GameData.instance.getServerTime() - 86400 - 1; // 2 days begun
     CountryWarServices.hooks.fill({ bagCount: (t) => (t === 3 ? 99 : 0) });
     expect(model().isBuildingContentedUpgradeLimit(1)).toBe(false);

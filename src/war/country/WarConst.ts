@@ -8,6 +8,7 @@ import {
   WAR_GOD_WEAPON_SHOP_COST_TID, WAR_HERO_MAX_HP_POINT, WAR_YAO_CAI_ITEM_TID,
 } from './CountryWarDefine';
 import { fixStringNumber, segmentLength, type WarSpeedPhase, type WarXY } from './CountryWarRules';
+import { cityBuildingName } from './WarCityNames';
 import type { WarBuildingVo } from './WarBuildingVo';
 import { WarMarchVo } from './WarMarchVo';
 import { WarModel } from './WarModel';
@@ -171,7 +172,7 @@ export class WarConst {
     } else if (type === T.JI_SHI) {
       rows.push({ name: lang(40101), value: String(model.getCityShopMaxRefreshCount()), value2: String(model.getCityShopMaxRefreshCount(level + 1)), up: true });
     } else if (type === T.ZHU_DIAN) {
-      rows.push({ name: '封地建筑等级上限', value: `${level}级`, value2: next ? `${level + 1}级` : undefined, up: next !== null });
+      rows.push({ name: '封地建筑等级上限', value: `${level}级`, value2: next ? `${level + 1}级` : undefined, up: next !== undefined });
     } else if (type === T.TAI_XUE_YUAN) {
       const now = table('country_war_academy_config', level);
       const after = table('country_war_academy_config', level + 1);
@@ -231,7 +232,8 @@ export class WarConst {
     return entry ? LanguageUtil.getLanguage(numOf(entry.name)) : '';
   }
 
-  static getCityBuildingName(type: number): string { return LanguageUtil.getLanguage(40070 + type - 1); }
+  /** The name of a manor building kind: text 40070 for kind 1, then one per kind. */
+  static getCityBuildingName(type: number): string { return cityBuildingName(type); }
 
   static getCityBuildingNameById(buildId: number): string {
     return WarConst.getCityBuildingName(numOf(WarModel.instance.getCityBuildingCfg(buildId)?.type));

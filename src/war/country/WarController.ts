@@ -15,6 +15,11 @@ import {
   C_COUNTRY_WAR_PLAY_SHOW, M_COUNTRY_WAR_BATTLE_DETAIL, M_COUNTRY_WAR_CITY_DETAIL, M_COUNTRY_WAR_CITY_TROOP, M_COUNTRY_WAR_POSITION,
   M_COUNTRY_WAR_QUEUE_DETAIL, M_COUNTRY_WAR_TROOP, M_COUNTRY_WAR_MARCH, M_COUNTRY_WAR_SEND_MESSAGE, M_COUNTRY_WAR_MANUAL_INFO,
   C_COUNTRY_WAR_LOOK_MESSAGE, M_COUNTRY_WAR_RED_DOT,
+  C_MANOR_AUTO_PREPARE, C_MANOR_BE_HELP, C_MANOR_GET_PREPARE_MEDICINE, C_MANOR_GET_PRODUCE_OUTPUT, C_MANOR_GET_TECH_ITEM, C_MANOR_HELP,
+  C_MANOR_QUEUE_SPEED_FREE, C_MANOR_TECH_UPGRADE, C_MANOR_UPGRADE_BUILD, M_MANOR_ARTIFACT_SHOP_INFO, M_MANOR_AUTO_PREPARE, M_MANOR_AUTO_UPGRADE,
+  M_MANOR_BE_HELP, M_MANOR_BUY_ARTIFACT_ITEM, M_MANOR_DAILY_SHOP_BUY, M_MANOR_DAILY_SHOP_INFO, M_MANOR_GET_PREPARE_MEDICINE, M_MANOR_GET_TECH_ITEM,
+  M_MANOR_HELP, M_MANOR_INFO, M_MANOR_QUEUE_SPEED_FREE, M_MANOR_QUEUE_SPEED_ITEM, M_MANOR_TECH_UPGRADE, M_MANOR_UPDATE_BUILD_INFO,
+  M_MANOR_UPDATE_DAILY_ITEM_INFO, M_MANOR_UPDATE_QUEUE_INFO, M_MANOR_UPDATE_TEAM_INFO, M_MANOR_UPDATE_TECH_INFO, M_MANOR_UPGRADE_BUILD,
 } from '../../protocol';
 import type { WarMessageVo } from './WarMessageVo';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
@@ -30,7 +35,7 @@ export interface WarDuelSide { playerId: string; playerName: string; fight: numb
 /** The open record of the prepare pop-up. */
 export interface WarDuelNotice { cityId: number; attInfo: WarDuelSide; defInfo: WarDuelSide; waitTime: number }
 
-const ONCE = { tokenAward: 'tokenAward' } as const;
+const ONCE = { tokenAward: 'tokenAward', manorUpgrade: 'manorUpgrade', manorCollect: 'manorCollect', manorSpeed: 'manorSpeed' } as const;
 
 /** A rank row as three key maps: numbers, texts and 64-bit values as decimal text. */
 export interface WarRankRow { attr: Map<number, number>; stringAttr: Map<number, string>; int64Attr: Map<number, string> }
@@ -102,6 +107,7 @@ export class WarController extends BaseController {
     this.addSocketEventHandler(M_COUNTRY_WAR_SEND_MESSAGE, (m) => this.model.parseMessage(m));
     this.addSocketEventHandler(M_COUNTRY_WAR_MANUAL_INFO, this.onSCManualInfo, this);
     this.addSocketEventHandler(M_COUNTRY_WAR_RED_DOT, this.onSCRedDot, this);
+    this.addManorSocketEventHandler();
   }
 
   /** Red dots by kind as the server sets them; the views ask again on WAR_UPDATE_RED_DOT. */
@@ -325,5 +331,121 @@ export class WarController extends BaseController {
     this.releaseOnce(ONCE.tokenAward, true);
     const result = wireNum(m.result);
     if (result !== 0) this.showTip({ textId: result });
+  }
+
+  // ---------------------------------------------------------------- manor
+
+  private addManorSocketEventHandler(): void {
+    const m = this.model;
+    this.addSocketEventHandler(M_MANOR_INFO, (msg) => m.parseManorInfoMsg(msg as unknown as Row));
+    this.addSocketEventHandler(M_MANOR_UPDATE_BUILD_INFO, (msg) => m.parseBuildUpdateMsg(msg as unknown as Row));
+    this.addSocketEventHandler(M_MANOR_UPDATE_QUEUE_INFO, (msg) => m.parseQueueUpdateMsg(msg as unknown as Row));
+    this.addSocketEventHandler(M_MANOR_UPDATE_TECH_INFO, (msg) => m.parseTechUpdateMsg(msg as unknown as Row));
+    this.addSocketEventHandler(M_MANOR_UPDATE_TEAM_INFO, (msg) => m.parseTeamUpdateMsg(msg as unknown as Row));
+    this.addSocketEventHandler(M_MANOR_UPDATE_DAILY_ITEM_INFO, (msg) => m.parseDailyItemMsg(msg as unknown as Row));
+    this.addSocketEventHandler(M_MANOR_DAILY_SHOP_INFO, (msg) => m.parseManorDailyShopInfo(msg as unknown as Row));
+    this.addSocketEventHandler(M_MANOR_ARTIFACT_SHOP_INFO, (msg) => m.parseArtifactShopInfoMsg(msg as unknown as Row));
+    this.addSocketEventHandler(M_MANOR_UPGRADE_BUILD, this.onSCManorUpgradeBuild, this);
+    this.addSocketEventHandler(M_MANOR_QUEUE_SPEED_FREE, (msg) => this.manorAnswer(ONCE.manorSpeed, msg.result));
+    this.addSocketEventHandler(M_MANOR_QUEUE_SPEED_ITEM, (msg) => this.manorAnswer(ONCE.manorSpeed, msg.result));
+    this.addSocketEventHandler(M_MANOR_GET_PREPARE_MEDICINE, (msg) => this.manorAnswer(ONCE.manorCollect, msg.result));
+    this.addSocketEventHandler(M_MANOR_GET_TECH_ITEM, (msg) => this.manorAnswer(ONCE.manorCollect, msg.result));
+    this.addSocketEventHandler(M_MANOR_TECH_UPGRADE, (msg) => this.manorAnswer(null, msg.result));
+    this.addSocketEventHandler(M_MANOR_DAILY_SHOP_BUY, (msg) => this.manorAnswer(null, msg.result));
+    this.addSocketEventHandler(M_MANOR_BUY_ARTIFACT_ITEM, (msg) => this.manorAnswer(null, msg.result));
+    this.addSocketEventHandler(M_MANOR_BE_HELP, (msg) => this.manorAnswer(null, msg.result, '已发出求助'));
+    this.addSocketEventHandler(M_MANOR_HELP, (msg) => {
+      const n = wireInt(msg.succ_num);
+      if (n > 0) TipsController.instance.showTips(`成功帮助${n}次`);
+    });
+    this.addSocketEventHandler(M_MANOR_AUTO_PREPARE, (msg) => {
+      if (this.manorAnswer(null, msg.result)) m.cityIsAutoPrepare = wireInt(msg.value) === 1;
+    });
+    this.addSocketEventHandler(M_MANOR_AUTO_UPGRADE, (msg) => {
+      if (this.manorAnswer(null, msg.result)) m.farmIsAutoPrepare = wireInt(msg.value) === 1;
+    });
+  }
+
+  /** A manor answer: the gate opens; a result other than 0 shows the text of that id. True on success. */
+  private manorAnswer(gate: string | null, result: unknown, okTip = ''): boolean {
+    if (gate) this.releaseOnce(gate, true);
+    const code = wireNum(result);
+    if (code !== 0) {
+      this.showTip({ textId: code });
+      return false;
+    }
+    if (okTip) TipsController.instance.showTips(okTip);
+    return true;
+  }
+
+  onSCManorUpgradeBuild(m: M_MANOR_UPGRADE_BUILD): void {
+    if (this.manorAnswer(ONCE.manorUpgrade, m.result)) {
+      const name = this.model.getBuildInfoVo(wireInt(m.id))?.name ?? '';
+      TipsController.instance.showTips(`${name}开始升级`);
+    }
+  }
+
+  /** Starts a building's upgrade; sent once until its answer (the cost is paid on the server). */
+  onSendManorUpgradeBuild(buildingId: number): boolean {
+    const m = C_MANOR_UPGRADE_BUILD.create();
+    m.id = new Int16(buildingId);
+    return this.requestOnce(ONCE.manorUpgrade, C_MANOR_UPGRADE_BUILD.CMD, m);
+  }
+
+  isManorUpgradePending(): boolean { return this.isRequestPending(ONCE.manorUpgrade); }
+
+  onSendManorQueueSpeedFree(queueId: number): boolean {
+    const m = C_MANOR_QUEUE_SPEED_FREE.create();
+    m.id = new Int16(queueId);
+    return this.requestOnce(ONCE.manorSpeed, C_MANOR_QUEUE_SPEED_FREE.CMD, m);
+  }
+
+  onSendManorGetProduceOutput(buildingId: number): boolean {
+    const m = C_MANOR_GET_PRODUCE_OUTPUT.create();
+    m.id = new Int16(buildingId);
+    // its answer is the building update and the bag's
+    return this.sendSocketCmd(C_MANOR_GET_PRODUCE_OUTPUT.CMD, m);
+  }
+
+  onSendManorGetPrepareMedicine(buildingId: number): boolean {
+    const m = C_MANOR_GET_PREPARE_MEDICINE.create();
+    m.id = new Int16(buildingId);
+    return this.requestOnce(ONCE.manorCollect, C_MANOR_GET_PREPARE_MEDICINE.CMD, m);
+  }
+
+  onSendManorGetTechItem(): boolean {
+    return this.requestOnce(ONCE.manorCollect, C_MANOR_GET_TECH_ITEM.CMD, C_MANOR_GET_TECH_ITEM.create());
+  }
+
+  /** Asks for help: kind 1 a running upgrade with its build queue, kind 3 a dispatch help. */
+  reqManorBeHelp(kind: number, queueId: number, buildingId: number): boolean {
+    const m = C_MANOR_BE_HELP.create();
+    m.type = new Int8(kind);
+    m.queue_id = new Int16(queueId);
+    m.target_id = new Int16(buildingId);
+    return this.sendSocketCmd(C_MANOR_BE_HELP.CMD, m);
+  }
+
+  /** Helps every request of other players (the help pop-up's one button). */
+  reqManorHelpAll(): boolean {
+    const m = C_MANOR_HELP.create();
+    m.opt = new Int8(0);
+    m.player_id = toInt64('0');
+    m.help_id = 0;
+    return this.sendSocketCmd(C_MANOR_HELP.CMD, m);
+  }
+
+  onSendManorTechUpgrade(academyId: number, techId: number): boolean {
+    const m = C_MANOR_TECH_UPGRADE.create();
+    m.id = new Int16(academyId);
+    m.tech_id = new Int16(techId);
+    return this.sendSocketCmd(C_MANOR_TECH_UPGRADE.CMD, m);
+  }
+
+  /** Switches automatic medicine production to the other value. */
+  onSendManorAutoPrepare(): boolean {
+    const m = C_MANOR_AUTO_PREPARE.create();
+    m.value = new Int8(this.model.cityIsAutoPrepare ? 0 : 1);
+    return this.sendSocketCmd(C_MANOR_AUTO_PREPARE.CMD, m);
   }
 }

@@ -12,9 +12,7 @@ import type {
   M_COUNTRY_WAR_SEND_MESSAGE, M_COUNTRY_WAR_TASK, M_COUNTRY_WAR_TROOP,
 } from '../../protocol';
 import type { UIItem } from '../../ui/UIPorts';
-import {
-  EWarCityBuildParamType, EWarCityBuildingType, EWarCityQueueType, EWarPlayType, EWarRedDotType, WAR_GENERAL_CITY_SPEED_ITEM_USE_TYPE, WAR_STATE_RUNNING, WarListType,
-} from './CountryWarDefine';
+import { EWarCityBuildAttType, EWarCityBuildingType, EWarCityQueueType, EWarPlayType, EWarRedDotType, WAR_GENERAL_CITY_SPEED_ITEM_USE_TYPE, WAR_STATE_RUNNING, WarListType } from './CountryWarDefine';
 import { applyCityList, applyKeyedList, applyTaskList, byNumberThenKey, tokenHasRed, type WarXY } from './CountryWarRules';
 import { CountryWarServices } from './CountryWarServices';
 import { WarBantVo } from './WarBantVo';
@@ -25,6 +23,10 @@ import { WarBuildings } from './WarBuildings';
 import { WarCityQueueInfoVo, type WarCityQueueContext } from './WarCityQueueInfoVo';
 import { WarCityShopItemVo } from './WarCityShopItemVo';
 import { WarCityStateVo } from './WarCityStateVo';
+import { WarCityBuildInfoVo } from './WarCityBuildInfoVo';
+import { WarCityBuildingUpgradeLimitVo } from './WarCityBuildingUpgradeLimitVo';
+import { WarCityTable } from './WarCityDefine';
+import type { WarCityLevelCfg, WarCityManor } from './WarCityManor';
 import { WarCityTeamInfoVo } from './WarCityTeamInfoVo';
 import { WarCityTechnologyVo } from './WarCityTechnologyVo';
 import { WarMarchVo } from './WarMarchVo';
@@ -44,9 +46,6 @@ export interface WarBuildEffect { camp: number; effect: Map<number, number> }
 /** One military task entry of "country_war_main_task_config". */
 export interface WarMilitaryTaskCfg { key_id: number; event: number; key: number[][]; title: number; value: number }
 
-/** One manor building as the manor message gives it: kind, level, state and its attribute pairs. */
-export interface WarCityBuildInfo { id: number; type: number; level: number; state: number; canDispatchHelp: number; getAtt(key: number): number }
-
 const rowsOf = (t: unknown): Array<[number, Row]> => (t && typeof t === 'object'
   ? Object.entries(t as Record<string, unknown>).filter(([, r]) => r !== null && typeof r === 'object')
     .map(([k, r]) => [Number(k), r as Row] as [number, Row]).sort((a, b) => a[0] - b[0])
@@ -59,7 +58,7 @@ const listOf = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
  * war state, the player's camp and base flags, the city states with their bandits, the map tables, the country
  * panel and tasks, and the war passes with their red dots. The map's troops, marches and views keep the rest.
  */
-export class WarModel extends BaseModel {
+export class WarModel extends BaseModel implements WarCityManor {
   static get instance(): WarModel {
     return Modules.instance.model(WarModel) ?? Modules.instance.createModel(WarModel)!;
   }
@@ -97,6 +96,11 @@ export class WarModel extends BaseModel {
   @keepAcrossLogins private readonly technologyByTabDic = new Map<number, WarCityTechnologyVo[][]>();
   @keepAcrossLogins readonly cityMilitaryTaskListCfg = new Map<number, number[]>();
   @keepAcrossLogins readonly cityMilitaryTaskCfg = new Map<number, WarMilitaryTaskCfg>();
+  /** The manor's building, level and hospital rows, read again whenever their table changes. */
+  @keepAcrossLogins private readonly _buildingCfg = new Map<number, Row>();
+  @keepAcrossLogins private readonly _levelCfg = new Map<string, WarCityLevelCfg>();
+  @keepAcrossLogins private readonly _hospitalCfg = new Map<number, Row>();
+  @keepAcrossLogins private readonly _manorTableSource = new Map<string, unknown>();
 
   // ---- misc constants (row 1 of "country_war_misc_config")
   /** March cost per map pixel; march seconds = ceil(length x cost / 1000). */
@@ -148,10 +152,11 @@ export class WarModel extends BaseModel {
   cityExpireTime = 0;
   cityIsAutoPrepare = false;
   farmIsAutoPrepare = false;
-  cityBuildInfoList: WarCityBuildInfo[] = [];
+  cityBuildInfoList: WarCityBuildInfoVo[] = [];
   cityQueueInfoList: WarCityQueueInfoVo[] = [];
   cityDailyItemList: UIItem[] = [];
   cityTeamInfoList: WarCityTeamInfoVo[] = [];
+  /** The hospital's prosperity, kept apart. */
   cityMedicineFRD = 0;
   cityMilitaryId = 0;
   readonly cityMilitaryTaskMap = new Map<number, WarCountryTask>();
@@ -206,6 +211,7 @@ export class WarModel extends BaseModel {
 
   override init(): void {
     this.parseMapDataFromConfig();
+    this.loadManorTables();
   }
 
   override resetData(): void {
@@ -269,6 +275,7 @@ export class WarModel extends BaseModel {
       b.speedData = this.mWarBuildBuffData.get(b.speedBuffId) ?? null;
     });
     this.readMiscConstants((cm.getConfig('country_war_misc_config') as Record<string, Row> | null | undefined)?.[1] ?? {});
+    this.technologyDic.clear();
     for (const [key, row] of rowsOf(cm.getConfig('science_config'))) this.technologyDic.set(key, new WarCityTechnologyVo({ id: key, ...row }));
     this.technologyByTabDic.clear();
     this.cityMilitaryTaskListCfg.clear();
@@ -436,18 +443,12 @@ export class WarModel extends BaseModel {
     this.cityExpireTime = wireNum(msg.buy_time);
     this.cityIsAutoPrepare = wireInt(msg.is_auto_prepare) === 1;
     this.farmIsAutoPrepare = wireInt(msg.is_auto_upgrade) === 1;
-    this.cityBuildInfoList = wireList(msg.build_list).map((r) => WarModel.buildInfoOf(r));
-    for (const b of this.cityBuildInfoList) {
-      if (b.type === EWarCityBuildingType.YI_GUAN) this.cityMedicineFRD = b.getAtt(EWarCityBuildParamType.PROSPEROUS);
-    }
+    this.cityBuildInfoList = [];
+    this.cityMedicineFRD = 0;
+    this.applyBuildList(wireList(msg.build_list));
     this.cityQueueInfoList = wireList(msg.queue_list).map((r) => new WarCityQueueInfoVo(this.queueContext).parseMsgData(r));
     this.cityDailyItemList = wireList(msg.daily_item_list).map((i) => CountryWarServices.hooks.impl.itemOf(i));
-    for (const t of wireList(msg.tech_list)) {
-      const vo = this.technologyDic.get(wireInt(t.id));
-      if (!vo) continue;
-      vo.level = wireInt(t.lv);
-      vo.state = wireInt(t.state);
-    }
+    this.applyTechList(wireList(msg.tech_list));
     this.cityTeamInfoList = wireList(msg.team_list).map((r) => new WarCityTeamInfoVo().parseMsgData(r));
     this.cityMilitaryId = wireInt(msg.current_military_id);
     this.cityMilitaryTaskMap.clear();
@@ -458,13 +459,60 @@ export class WarModel extends BaseModel {
     this.dispatchEvent(GlobalEvents.WAR_CITY_INFO_UPDATE);
   }
 
-  /** A manor building of the manor message: id, kind, level, state and the attribute pairs of its `param_list`. */
-  static buildInfoOf(r: Row): WarCityBuildInfo {
-    const att = new Map(wireList(r.param_list).map((p) => [wireInt(p.type), wireNum(p.value)] as const));
-    return {
-      id: wireInt(r.id), type: wireInt(r.type), level: wireInt(r.lv), state: wireInt(r.state), canDispatchHelp: wireInt(r.can_dispatch_help),
-      getAtt: (key: number) => att.get(key) ?? 0,
-    };
+  /** A manor building of a manor message (id, kind, level, state and the attribute pairs of its `param_list`), read on this manor. */
+  buildInfoOf(r: Row): WarCityBuildInfoVo { return new WarCityBuildInfoVo(this).parseMsgData(r); }
+
+  /** Changed buildings replace the held ones of their ids (or are added). */
+  parseBuildUpdateMsg(msg: Row): void {
+    this.applyBuildList(wireList(msg.build_list));
+    this.dispatchEvent(GlobalEvents.WAR_CITY_BUILD_INFO_UPDATE);
+  }
+
+  /** Changed queues replace the held ones of their ids (or are added). */
+  parseQueueUpdateMsg(msg: Row): void {
+    for (const r of wireList(msg.queue_list)) {
+      const vo = new WarCityQueueInfoVo(this.queueContext).parseMsgData(r);
+      const i = this.cityQueueInfoList.findIndex((q) => q.id === vo.id);
+      if (i >= 0) this.cityQueueInfoList[i] = vo;
+      else this.cityQueueInfoList.push(vo);
+    }
+    this.dispatchEvent(GlobalEvents.WAR_CITY_QUEUE_INFO_UPDATE);
+  }
+
+  parseTechUpdateMsg(msg: Row): void {
+    this.applyTechList(wireList(msg.tech_list));
+    this.dispatchEvent(GlobalEvents.WAR_CITY_TECH_INFO_UPDATE);
+  }
+
+  parseDailyItemMsg(msg: Row): void {
+    this.cityDailyItemList = wireList(msg.daily_item_list).map((i) => CountryWarServices.hooks.impl.itemOf(i));
+    this.dispatchEvent(GlobalEvents.WAR_CITY_DAILY_ITEM_INFO_UPDATE);
+  }
+
+  /** The manor's teams, as a whole list. */
+  parseTeamUpdateMsg(msg: Row): void {
+    this.cityTeamInfoList = wireList(msg.team_list).map((r) => new WarCityTeamInfoVo().parseMsgData(r));
+  }
+
+  private applyBuildList(list: readonly Row[]): void {
+    for (const r of list) {
+      const vo = this.buildInfoOf(r);
+      const i = this.cityBuildInfoList.findIndex((b) => b.id === vo.id);
+      if (i >= 0) this.cityBuildInfoList[i] = vo;
+      else this.cityBuildInfoList.push(vo);
+      if (vo.type === EWarCityBuildingType.YI_GUAN) this.cityMedicineFRD = vo.getAtt(EWarCityBuildAttType.PROSPEROUS);
+    }
+    this.cityBuildInfoList.sort((a, b) => a.id - b.id);
+  }
+
+  /** Level and state of the known technologies; entries of unknown ids are skipped. */
+  private applyTechList(list: readonly Row[]): void {
+    for (const r of list) {
+      const t = this.technologyDic.get(wireInt(r.id));
+      if (!t) continue;
+      t.level = wireInt(r.lv);
+      t.state = wireInt(r.state);
+    }
   }
 
   /** The market's daily shop: every goods may be bought once. */
@@ -493,30 +541,70 @@ export class WarModel extends BaseModel {
     serverTime: () => GameData.instance.getServerTime(),
   }))(this);
 
-  getBuildInfoVo(id: number): WarCityBuildInfo | undefined { return this.cityBuildInfoList.find((b) => b.id === id); }
+  getBuildInfoVo(id: number): WarCityBuildInfoVo | undefined { return this.cityBuildInfoList.find((b) => b.id === id); }
 
-  getBuildInfoVoByType(type: number): WarCityBuildInfo[] { return this.cityBuildInfoList.filter((b) => b.type === type); }
+  getBuildInfoVoByType(type: number): WarCityBuildInfoVo[] { return this.cityBuildInfoList.filter((b) => b.type === type); }
 
   getCityBuildingLevel(id: number): number { return this.getBuildInfoVo(id)?.level ?? 0; }
 
-  /** The configuration row of a manor building ("country_war_city_building_config", with `type`). */
-  getCityBuildingCfg(id: number): Row | null {
-    return ((ConfigManager.instance.getConfig('country_war_city_building_config') as Record<string, Row> | null | undefined)?.[id]) ?? null;
+  /**
+   * Reads the manor's building, level and hospital tables; each is read again when the table held changes, and
+   * a missing table leaves its part empty. Level rows are keyed by `building_id` and `level`.
+   */
+  loadManorTables(): void {
+    const cm = ConfigManager.instance;
+    const changed = (name: string): Array<[number, Row]> | null => {
+      const table = cm.getConfig(name);
+      if (this._manorTableSource.has(name) && this._manorTableSource.get(name) === table) return null;
+      this._manorTableSource.set(name, table);
+      return rowsOf(table);
+    };
+    const building = changed(WarCityTable.BUILDING);
+    if (building) {
+      this._buildingCfg.clear();
+      for (const [k, r] of building) this._buildingCfg.set(k, r);
+    }
+    const levels = changed(WarCityTable.BUILDING_LEVEL);
+    if (levels) {
+      this._levelCfg.clear();
+      for (const [, r] of levels) {
+        const cost = listOf(r.cost).filter(Array.isArray).map((c) => [numOf(c[0]), numOf(c[1])] as [number, number]);
+        const limits = (listOf(r.limit_list) as Row[]).map((l) => WarCityBuildingUpgradeLimitVo.create(l, this));
+        this._levelCfg.set(`${numOf(r.building_id)}_${numOf(r.level)}`, {
+          time: numOf(r.time), cost, limit_list: limits, prosperous: numOf(r.prosperous), refresh_count: numOf(r.refresh_count),
+        });
+      }
+    }
+    const hospital = changed(WarCityTable.HOSPITAL);
+    if (hospital) {
+      this._hospitalCfg.clear();
+      for (const [k, r] of hospital) this._hospitalCfg.set(k, r);
+    }
   }
 
-  /** The level row of a manor building ("country_war_city_building_level_config" rows with `build_id` and `level`); null above the top level. */
-  getCityBuildingLevelCfg(id: number, level: number): Row | null {
-    for (const [, row] of rowsOf(ConfigManager.instance.getConfig('country_war_city_building_level_config'))) {
-      if (numOf(row.build_id) === id && numOf(row.level) === level) return row;
-    }
-    return null;
+  /** The configuration row of a manor building ("country_war_building_config", with `type`). */
+  getCityBuildingCfg(id: number): Row | undefined {
+    this.loadManorTables();
+    return this._buildingCfg.get(id);
+  }
+
+  /** The level row of a manor building; nothing above its top level. */
+  getCityBuildingLevelCfg(id: number, level: number): WarCityLevelCfg | undefined {
+    this.loadManorTables();
+    return this._levelCfg.get(`${id}_${level}`);
+  }
+
+  /** The hospital's row of a level ("country_war_hospital_config": `superior_limit`, `max`, `time`). */
+  getHospitalCfg(level: number): Row | undefined {
+    this.loadManorTables();
+    return this._hospitalCfg.get(level);
   }
 
   getTechnologyVoById(id: number): WarCityTechnologyVo | undefined { return this.technologyDic.get(id); }
 
   /** The producing row of a producing building kind at a level ("country_war_city_produce_config": `type`, `level`, `output_type`, `output_value`). */
   getProduceBuildingCfg(kind: number, level: number): Row | null {
-    for (const [, row] of rowsOf(ConfigManager.instance.getConfig('country_war_city_produce_config'))) {
+    for (const [, row] of rowsOf(ConfigManager.instance.getConfig(WarCityTable.PRODUCE))) {
       if (numOf(row.type) === kind && numOf(row.level) === level) return row;
     }
     return null;
@@ -526,12 +614,12 @@ export class WarModel extends BaseModel {
   getCityShopMaxRefreshCount(level?: number): number {
     const market = this.getBuildInfoVoByType(EWarCityBuildingType.JI_SHI)[0];
     if (!market) return 0;
-    return numOf(this.getCityBuildingLevelCfg(market.id, level ?? market.level)?.refresh_count);
+    return this.getCityBuildingLevelCfg(market.id, level ?? market.level)?.refresh_count ?? 0;
   }
 
   /** The technology tabs open at an academy level ("country_war_academy_config" row `open_tabs`). */
   getTechnologyOpenTabIndexs(level: number): number[] {
-    const row = (ConfigManager.instance.getConfig('country_war_academy_config') as Record<string, Row> | null | undefined)?.[level];
+    const row = (ConfigManager.instance.getConfig(WarCityTable.ACADEMY) as Record<string, Row> | null | undefined)?.[level];
     return listOf(row?.open_tabs).map(numOf);
   }
 
@@ -550,28 +638,14 @@ export class WarModel extends BaseModel {
 
   /**
    * Whether a manor building can be upgraded now: a next level exists, every condition of its level row is met
-   * (type 1: enough buildings of a kind at a level; type 2: enough days since the war began) and the bag holds
-   * every cost.
+   * (enough buildings of a kind at a level, or enough days since the war began) and the bag holds every cost.
    */
   isBuildingContentedUpgradeLimit(buildId: number): boolean {
     const level = this.getCityBuildingLevel(buildId);
     if (!this.getCityBuildingLevelCfg(buildId, level + 1)) return false;
     const row = this.getCityBuildingLevelCfg(buildId, level);
-    for (const limit of listOf(row?.limit_list) as Row[]) {
-      const v = listOf(limit.value).map(numOf);
-      if (numOf(limit.type) === 1) {
-        const have = this.getBuildInfoVoByType(v[0] ?? 0).filter((b) => b.level >= (v[2] ?? 0)).length;
-        if (have < (v[1] ?? 0)) return false;
-      } else if (numOf(limit.type) === 2) {
-        const days = Math.ceil((GameData.instance.getServerTime() - this.warStartTime) / 86400);
-        if (days < (v[0] ?? 0)) return false;
-      }
-    }
-    for (const cost of listOf(row?.cost)) {
-      const [tid, amount] = listOf(cost).map(numOf);
-      if (CountryWarServices.hooks.impl.bagCount(tid ?? 0) < (amount ?? 0)) return false;
-    }
-    return true;
+    if (!row || row.limit_list.some((l) => !l.isFinish)) return false;
+    return row.cost.every(([tid, amount]) => CountryWarServices.hooks.impl.bagCount(tid) >= amount);
   }
 
   /**
@@ -605,7 +679,10 @@ export class WarModel extends BaseModel {
 
   getQueueInfoList(type: number): WarCityQueueInfoVo[] { return this.cityQueueInfoList.filter((q) => q.type === type); }
 
-  getQueueInfoVoByBuildId(buildId: number): WarCityQueueInfoVo[] { return this.cityQueueInfoList.filter((q) => q.buildId === buildId); }
+  /** The queues working for a building; none for id 0, which marks an idle queue. */
+  getQueueInfoVoByBuildId(buildId: number): WarCityQueueInfoVo[] {
+    return buildId === 0 ? [] : this.cityQueueInfoList.filter((q) => q.buildId === buildId);
+  }
 
   /** The queue a new building job would use: a free build queue, else a free universal one, else the first build queue. */
   getPriorityBuildQueueInfoVo(): WarCityQueueInfoVo | undefined {

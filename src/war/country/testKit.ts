@@ -8,6 +8,8 @@ import { decodeMessageBody } from '../../protocol/decodeMessageBody';
 import { fill, i64 } from '../../protocol/fixtureKit';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { installCountryWarPorts } from '../../app/countryWarPorts';
+import { readFileSync } from 'node:fs';
+import { WarCityTable } from './WarCityDefine';
 import { WarModel } from './WarModel';
 
 /** A small map: the three capitals, a sub type 5 and 6 city, a secret path owned by the camp 3 capital. */
@@ -115,4 +117,41 @@ export function marchWireSample(): Record<string, unknown> {
   const b = new ByteArray();
   rec.encodeData(b);
   return decodeMessageBody(CwMarchInfoSocketVo, b.bytes) as unknown as Record<string, unknown>;
+}
+
+/** The manor's tables the client ships. */
+const MANOR_TABLES = [
+  WarCityTable.BUILDING, WarCityTable.BUILDING_LEVEL, WarCityTable.HOSPITAL, 'country_war_misc_config', 'science_config', 'country_war_city_misc_config',
+];
+
+/** The war's tables with the manor's tables as the client ships them, loaded into the model. */
+export function withManorTables(): void {
+  withCountryWarTables();
+  const cm = ConfigManager.instance;
+  const read = (name: string): unknown => JSON.parse(readFileSync(new URL(`../../../assets/config/${name}.json`, import.meta.url), 'utf8'));
+  for (const name of MANOR_TABLES) cm.updateConfig(name, read(name) as Record<string, unknown>);
+  const texts = read('cn_language_config') as Record<string, { id: number; language: string }>;
+  const manorTexts = Object.fromEntries(Object.entries(texts).filter(([k]) => Number(k) >= 40001 && Number(k) <= 40099));
+  LanguageUtil.addLanguageTable('cn', { ...(cm.getConfig('cn_language_config') ?? {}), ...manorTexts });
+  LanguageUtil.setLanguageTable('cn');
+  WarModel.instance.parseMapDataFromConfig();
+  WarModel.instance.loadManorTables();
+}
+
+/** A manor building record as the server sends it. */
+export function manorBuild(id: number, type: number, lv: number, over: Record<string, unknown> = {}): Record<string, unknown> {
+  return { id, type, lv, state: 0, param_list: [], can_dispatch_help: 0, ...over };
+}
+
+/** A manor queue record as the server sends it. */
+export function manorQueue(id: number, type: number, buildId = 0, over: Record<string, unknown> = {}): Record<string, unknown> {
+  return { id, type, is_privilege_active: 0, end_time: 0, build_id: buildId, param_list: [], can_dispatch_help: 0, ...over };
+}
+
+/** A whole manor message with the given lists. */
+export function manorInfo(over: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    buy_time: 0, is_auto_prepare: 0, build_list: [], queue_list: [], daily_item_list: [], tech_list: [], team_list: [],
+    military_task_list: [], current_military_id: 0, is_auto_upgrade: 0, ...over,
+  };
 }

@@ -30,7 +30,7 @@ export interface NationalWarHooks {
   openChat(): void;
   openShop(): void;
   /** The goods of a city event's shop; `canBuy` is asked before a purchase goes on, `refused` runs when it may not. */
-  openEventShop(shopId: number, title: string, canBuy: () => boolean, refused: () => void): void;
+  openEventShop(shopId: number, cityId: number, title: string, canBuy: () => boolean, refused: () => void): void;
 }
 
 const soon = (): void => UIFrameworkSeam.showTips('敬请期待');
@@ -51,5 +51,5 @@ export class NationalWarServices {
     openChat: soon,
     openShop: soon,
     openEventShop: soon,
-  }, 'the national war wiring', { openShop: "the national war's shop", openEventShop: "the city events' shops" });
+  }, 'the national war wiring', { openShop: "the national war's shop" });
 }

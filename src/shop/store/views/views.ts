@@ -6,6 +6,7 @@ import './ShopMasterView';
 import './ShopItemView';
 import './ShopWorldBossView';
 import './ShopAutomaticBuyView';
+import './NationalWarRandShopView';
 import './ShopAutomaticBuyLogView';
 import './MysteriousMerchantView';
 import './ElfShopAutomaticView';

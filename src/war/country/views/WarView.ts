@@ -8,6 +8,7 @@ import { UIManager } from '../../../ui/UIManager';
 import { UIUtil } from '../../../ui/UIUtil';
 import { BaseView } from '../../../ui/views/BaseView';
 import { WarViewName } from '../CountryWarDefine';
+import { WarCityViewName } from '../WarCityDefine';
 import { CountryWarServices } from '../CountryWarServices';
 import { WarController } from '../WarController';
 import { WarModel } from '../WarModel';
@@ -23,6 +24,7 @@ export class WarView extends BaseView {
   @ui_property('lab_time', Label) lab_time!: Label;
   @ui_property('lab_camp', Label) lab_camp!: Label;
   @ui_property('wt_rightButton/btnBattleToken') btnBattleToken!: Node;
+  @ui_property('wt_rightButton/btnManor') btnManor!: Node;
   @ui_property('btn_close') btn_close!: Node;
 
   constructor() {
@@ -32,6 +34,7 @@ export class WarView extends BaseView {
 
   override addAllUIEvent(): void {
     this.addUIEvent(this.btnBattleToken, Button.EventType.CLICK, () => UIManager.instance.openUIByName(WarViewName.TOKEN_MASTER), this);
+    this.addUIEvent(this.btnManor, Button.EventType.CLICK, () => UIManager.instance.openUIByName(WarCityViewName.MAIN), this);
     this.addUIEvent(this.btn_close, Button.EventType.CLICK, () => this.close(), this);
   }
 

@@ -5,6 +5,9 @@ import './WarBattleTokenMasterView';
 import './WarBattleTokenView';
 import '../WarBuildingSo';
 import './WarView';
+import './WarCityMainView';
+import './WarCityBuildingUpgradeView';
+import './WarCityInfoAttListView';
 
 /** Open arguments of the views that need them. */
 export const COUNTRY_WAR_VIEW_SAMPLES: Record<string, () => unknown[]> = {
@@ -14,4 +17,6 @@ export const COUNTRY_WAR_VIEW_SAMPLES: Record<string, () => unknown[]> = {
     defInfo: { playerId: '0', playerName: '', fight: 0, heroTid: 0, camp: 0 },
   }],
   WarBattleSuccView: () => [{ winCamp: 1, cityId: 201 }],
+  WarCityBuildingUpgradeView: () => [8],
+  WarCityInfoAttListView: () => [{ id: 201, canHelp: true, canDissolve: false, inspireData: { key: 2, value: [[1, 500], [2, 300]] }, speedData: { key: 1, value2: 1500 } }],
 };

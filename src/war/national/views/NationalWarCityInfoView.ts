@@ -288,7 +288,7 @@ export class NationalWarCityInfoView extends BaseView {
     if (!ev || ev.getIsEnd() || !ev.getIsShop()) return;
     const cityId = this.cityId;
     const own = (): boolean => m.getIsMyCity(cityId) || m.getIsMyUnionCity(cityId);
-    NationalWarServices.hooks.impl.openEventShop(ev.getShopId(), m.getCityName(cityId), own,
+    NationalWarServices.hooks.impl.openEventShop(ev.getShopId(), cityId, m.getCityName(cityId), own,
       () => TipsController.instance.showTips(LanguageUtil.getLanguage(NationalWarText.ShopGoTo, m.getCityName(cityId))));
   }
 

@@ -1,0 +1,122 @@
+/**
+ * The manor's rules over plain values: queue kinds, the upgrade conditions and their texts, the cost after the
+ * treasure bonuses, the store and reserve lines, the progress bars and what a tap on a building does. The local
+ * game server applies the same conditions and costs.
+ */
+import { EWarCityBuildingType, EWarCityQueueParmaType, EWarCityQueueType } from './CountryWarDefine';
+import { EWarCityBuildingUpgradeLimitType, PRODUCE_BUILDING_TYPES } from './WarCityDefine';
+
+const DAY = 86400;
+
+/** The kind of work a queue does: the extra queue of a building is a technology queue with a technology key, else a build queue. */
+export function queueExecuteType(type: number, buildId: number, params: ReadonlyArray<{ key: number; value: number }>): number {
+  if (type !== EWarCityQueueType.expire || buildId === 0) return type;
+  return params.some((p) => p.key === EWarCityQueueParmaType.techId) ? EWarCityQueueType.tech : EWarCityQueueType.build;
+}
+
+/** The days since the war start, a begun day counting whole: ceil((now - start) / 86400). */
+export function openDays(now: number, warStart: number): number {
+  return Math.ceil((now - warStart) / DAY);
+}
+
+/** One upgrade condition as the level table gives it. */
+export interface UpgradeLimit { type: number; value: readonly number[] }
+/** A manor building as the conditions see it. */
+export interface LimitBuilding { id: number; type: number; level: number }
+
+/** Whether a condition holds: enough buildings of a kind at a level, or enough days since the war start. */
+export function isLimitFinished(limit: UpgradeLimit, buildings: readonly LimitBuilding[], now: number, warStart: number): boolean {
+  const v = limit.value;
+  if (limit.type === EWarCityBuildingUpgradeLimitType.BUILDING_LEVEL) {
+    const [kind = 0, count = 0, level = 0] = v;
+    return buildings.filter((b) => b.type === kind && b.level >= level).length >= count;
+  }
+  if (limit.type === EWarCityBuildingUpgradeLimitType.OPEN_DAY) return openDays(now, warStart) >= (v[0] ?? 0);
+  return false;
+}
+
+/** The building a condition's go button leads to: the first building of the kind below the level (in id order). */
+export function limitTargetBuilding(limit: UpgradeLimit, buildings: readonly LimitBuilding[]): LimitBuilding | undefined {
+  if (limit.type !== EWarCityBuildingUpgradeLimitType.BUILDING_LEVEL) return undefined;
+  const [kind = 0, , level = 0] = limit.value;
+  return [...buildings].sort((a, b) => a.id - b.id).find((b) => b.type === kind && b.level < level);
+}
+
+/** The amount of an upgrade cost after a flat cut and a cut in basis points: ceil((count - flat) x (1 - rate / 10000)), never below 0. */
+export function upgradeCostNeeded(count: number, flat: number, rate: number): number {
+  // whole numbers: (count - flat) x (10000 - rate) / 10000 rounded up
+  const n = Math.ceil(((count - flat) * (10000 - rate)) / 10000);
+  return Math.max(0, n);
+}
+
+/** The seconds until a production store is full, or null once it is full. */
+export function storeFullIn(produceTime: number, limit: number, updateTime: number, now: number): number | null {
+  if (produceTime >= limit) return null;
+  return updateTime - produceTime + limit - now;
+}
+
+/** The hospital's reserve cap: ceil((level limit + technology bonus) x (1 + bonus / 10000)). */
+export function hospitalCap(levelLimit: number, techBonus: number, treasureBonus: number): number {
+  return Math.ceil(((levelLimit + techBonus) * (10000 + treasureBonus)) / 10000);
+}
+
+/** A bar's share done: 1 - left / length, kept in 0..1; a length of 0 counts as done. */
+export function barProgress(end: number, now: number, length: number): number {
+  if (length <= 0) return 1;
+  return Math.max(0, Math.min(1, 1 - (end - now) / length));
+}
+
+/** The dots after a tip's text: 1 to 3, turning once a second from the tip's start. */
+export function tipDots(now: number, tipStart: number): number {
+  return (((Math.floor(now - tipStart) % 3) + 3) % 3) + 1;
+}
+
+/** What a tap on a building does, the first that applies. */
+export type CollectAction =
+  | { kind: 'medicine' } | { kind: 'produce' } | { kind: 'techItem' } | { kind: 'freeSpeed' }
+  | { kind: 'help'; helpType: 1 | 3 } | { kind: 'shop' } | null;
+
+export interface CollectState {
+  type: number;
+  medicineCount: number;
+  produceCount: number;
+  dailyItems: number;
+  canFreeSpeed: boolean;
+  canHelp1: boolean;
+  canHelp3: boolean;
+}
+
+export function collectAction(s: CollectState): CollectAction {
+  const T = EWarCityBuildingType;
+  if (s.type === T.YI_GUAN && s.medicineCount > 0) return { kind: 'medicine' };
+  if (PRODUCE_BUILDING_TYPES.includes(s.type) && s.produceCount > 0) return { kind: 'produce' };
+  if (s.type === T.TAI_XUE_YUAN && s.dailyItems > 0) return { kind: 'techItem' };
+  if (s.canFreeSpeed) return { kind: 'freeSpeed' };
+  if (s.canHelp1) return { kind: 'help', helpType: 1 };
+  if (s.canHelp3) return { kind: 'help', helpType: 3 };
+  if (s.type === T.JI_SHI) return { kind: 'shop' };
+  return null;
+}
+
+/** Why an upgrade may not be asked, in the order of the checks; null when it may. */
+export type UpgradeRefusal = { kind: 'queue' } | { kind: 'limit'; index: number } | { kind: 'cost'; tid: number } | null;
+
+export function upgradeRefusal(queueBusy: boolean, limitsDone: readonly boolean[], costs: ReadonlyArray<{ tid: number; need: number; have: number }>): UpgradeRefusal {
+  if (queueBusy) return { kind: 'queue' };
+  const index = limitsDone.indexOf(false);
+  if (index >= 0) return { kind: 'limit', index };
+  const short = costs.find((c) => c.have < c.need);
+  return short ? { kind: 'cost', tid: short.tid } : null;
+}
+
+/** Where the condition list stands and how large it is, by the number of attribute rows and of list rows. */
+export function conditionListLayout(attRows: number, listRows: number): { y: number | null; width: number; height: number } {
+  const y = attRows === 2 ? 130 : attRows === 3 ? 90 : attRows === 4 ? 50 : null;
+  const height = listRows === 4 ? 290 : listRows === 3 ? 240 : 150;
+  return { y, width: 660, height };
+}
+
+/** Replaces "{0}", "{1}" ... by the values. */
+export function fillText(pattern: string, ...values: ReadonlyArray<string | number>): string {
+  return pattern.replace(/\{(\d+)\}/g, (all, i: string) => (values[Number(i)] !== undefined ? String(values[Number(i)]) : all));
+}

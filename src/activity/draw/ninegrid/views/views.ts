@@ -6,7 +6,7 @@ import './ActivityNineGridFlidPreviewView';
 import './ActivityNineGridFlidTaskView';
 
 export const NINE_GRID_VIEW_SAMPLES: Record<string, () => unknown[]> = {
-  ActivityNineGridFlidResultView: () => [{ data: [{ index: 1, combs: { id: 1, giftList: [{ id: 1, tid: 3, num: 10 }], awardGroup: [1, 2, 3] } }], activityId: 9531 }],
+  ActivityNineGridFlidResultView: () => [{ data: [{ index: 1, combs: { id: 1, giftList: [], awardGroup: [1, 2, 3] } }], activityId: 9531 }],
   ActivityNineGridFlidPreviewView: () => [[{ id: 1, giftList: [], awardGroup: [1, 1, 1] }]],
   ActivityNineGridFlidTaskView: () => [0],
 };

@@ -59,7 +59,7 @@ afterEach(() => {
 
 async function pageOf(id: number, end = NOW + 1000): Promise<ActivityEscortGift> {
   const type = ACTIVITY_TYPE.ActivityHall;
-  ActivityModel.instance.activityList([activityRecord({ id, type, panel_id: ACTIVITY_PAGE_TYPE.ActivityPageType3032, start_time: NOW - 10, end_time: end, state: 1 }) as never]);
+  ActivityModel.instance.activityList([activityRecord({ id, type, panel_id: ACTIVITY_PAGE_TYPE.ActivityPageType3033, start_time: NOW - 10, end_time: end, state: 1 }) as never]);
   UIManager.instance.openUIByName('ActivityViewMaster', { type, actId: id });
   await h.runUntil(() => !!UIManager.instance.getOpenedUI(ActivityViewMaster)?.isActive, { what: 'the master' });
   const v = UIManager.instance.getOpenedUI(ActivityViewMaster)!;

@@ -617,7 +617,8 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'mining-slot', steps: [...miningServer, { click: 'slot1/touch', until: 'btn_attack' }] },
   { name: 'mining-server-scores', steps: [...miningServer, { click: 'btnBelong', until: 'serverScoreEmpty' }] },
   // the referral-code page, the hall's last tab (fifth while the flash activity is not open)
-  { name: 'activity-recommend-code', steps: [{ click: 'btn_activityHall', until: 'taskItem0' }, { click: 'tabItem_4', until: 'codeTask0' }] },
+  // the referral code is the hall's last tab: its strip is dragged until the tab lies in it
+  { name: 'activity-recommend-code', steps: [{ click: 'btn_activityHall', until: 'taskItem0' }, { scroll: { list: 'img_bottomBg/pg_list', by: 0.9, axis: 'x' }, click: 'pg_list/view/content/tabItem_7', until: 'codeTask0' }] },
   { name: 'match3-page', steps: match3 },
   { name: 'match3-award-preview', steps: [...match3, { click: 'btnAwardPre', until: 'typeRow0' }] },
   { name: 'match3-board', steps: [...match3, { click: 'btnStart', until: 'gem_6_6' }], walkedBy: MATCH3_TEST },

@@ -64,6 +64,8 @@ describe.skipIf(SKIP)('forging screens in Chromium', () => {
     await shot(page, 'equipment-decompose-preview.png');
     await clickPath(page, 'equip_sell_preview/btn1', context);
     await waitFor(page, 'the tips closed', hidden, 'lab_fight_pre', context);
+    // the request's line reaches the service log a little after the press on a loaded machine
+    for (let i = 0; i < 50 && web().serviceLines.filter((l) => l.includes('C_EQUIP_SELL')).length < 2; i++) await page.waitForTimeout(200);
     expect(web().serviceLines.filter((l) => l.includes('C_EQUIP_SELL')).length, context()).toBe(2);
     await page.waitForFunction((c) => (window.__gameDebug?.itemNum(1) ?? 0) > c, coins, { timeout: 10_000 });
 

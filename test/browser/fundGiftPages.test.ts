@@ -71,6 +71,8 @@ describe.skipIf(SKIP)('the fund and gift pages in Chromium', () => {
     await clickPath(page, '/76170', context);
     await waitFor(page, 'the super gold hero gifts', drawn, 'clostBtn', context);
     await waitFor(page, 'the gift drawn', drawn, 'awardContent', context);
+    // the day awards scale in after the pop-up opens
+    await page.waitForTimeout(1200);
     await expectReadable(page, 'the super gold hero gifts', context);
     await clickPath(page, 'activitySuperGoldHeroView/btn_get', context);
     await paySheet(page, context);

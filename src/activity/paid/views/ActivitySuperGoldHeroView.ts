@@ -103,7 +103,8 @@ export class ActivitySuperGoldHeroView extends BaseView {
     this.skillItem.active = false;
     this.dayAwardItem.active = false;
     this._dayNodes = [this.dayNode];
-    const at: Array<[number, number]> = [[0, -218], [186, -218]];
+    // the second day beside the first, the third below it: all inside the pop-up's right half
+    const at: Array<[number, number]> = [[93, 100], [-93, -118]];
     at.forEach(([x, y], i) => {
       const copy = instantiate(this.dayNode) as DayNode;
       copy.name = 'dayNode' + (i + 2);

@@ -59,6 +59,7 @@ describe.skipIf(SKIP)('the activity rank pages in Chromium', () => {
     expect(web().serviceLines.filter((l) => l.includes('C_YUNYING_ACTIVITY_AWARD')).length, context()).toBe(1);
 
     // the new-server contest (the column stays where it was scrolled): its level tab's podium holds both accounts, the veteran (higher level) first
+    await scrollToShow(page, 'sc_left', 'wt_container_left/10179', context);
     await clickPath(page, 'wt_container_left/10179', context);
     await waitFor(page, 'the contest tiers', drawn, 'tierRow3', context);
     await waitFor(page, 'the podium', (n) => !window.__gameDebug!.nodeTexts(n).join('').includes('虚位以待'), 'wt_rank2', context);
@@ -83,6 +84,7 @@ describe.skipIf(SKIP)('the activity rank pages in Chromium', () => {
     await waitFor(page, 'the contest closed', gone, 'tierRow0', context);
 
     // the count contest from its own entry in the column, with its award details
+    await scrollToShow(page, 'sc_left', 'wt_container_left/76111', context);
     await clickPath(page, 'wt_container_left/76111', context);
     await waitFor(page, 'the count contest tiers', drawn, 'countCell3', context);
     expect((await nodeTexts(page, 'countCell0')).join(''), context()).toContain('虚位以待');

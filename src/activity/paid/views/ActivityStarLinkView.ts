@@ -1,8 +1,7 @@
 import { Button, easing, instantiate, Label, Node, RichText, Sprite, Tween, tween } from '../../../engine';
-import { GameData } from '../../../core/GameData';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { TimeUtil } from '../../../core/time/TimeUtil';
+import { drawStarBigAward, starShiningTimeText } from './starShiningParts';
 import type { TimerVo } from '../../../core/time/TimerVo';
 import { Layers } from '../../../ui/Layers';
 import { SpineManager } from '../../../ui/spine/SpineManager';
@@ -85,9 +84,7 @@ export class ActivityStarLinkView extends BaseViewItem {
   }
 
   onTick(): void {
-    const end = this.activityVo?.endTime ?? 0;
-    const left = end > 0 ? Math.max(0, end - GameData.instance.getServerTime()) : 0;
-    this.lab_time.string = `<color=#f7f4de>剩余时间：<color=#58c870>${TimeUtil.getRemainTime18(left)}</color></color>`;
+    this.lab_time.string = starShiningTimeText(this.activityVo?.endTime ?? 0);
   }
 
   onPanel(p: StarShiningPanel | null | undefined): void {
@@ -98,9 +95,7 @@ export class ActivityStarLinkView extends BaseViewItem {
   }
 
   private drawBig(): void {
-    const p = this.data;
-    UIUtil.setRedDotVisible(this.w_bigAward, !!p && (p.is_final_gift_get === 1 || p.is_final_free_gift_get === 1));
-    this.bigGet.active = !!p && p.is_final_gift_get === 1;
+    drawStarBigAward(this.w_bigAward, this.bigGet, this.data);
   }
 
   drawStars(): void {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
-import { clickPath, drawn, expectReadable, gone, itemNum, nodeTexts, waitFor, type RoadDebug } from './mainRoadKit';
+import { clickPath, drawn, scrollToShow, expectReadable, gone, itemNum, nodeTexts, waitFor, type RoadDebug } from './mainRoadKit';
 
 // The limited funds and the sky ladder's shop in headless Chromium against the local services: the main screen's
 // limited fund entry opens the fund frame, a day's free award is claimed and the fund bought on the pay sheet,
@@ -52,7 +52,10 @@ describe.skipIf(SKIP)('the limited funds and the ladder shop in Chromium', () =>
     await waitFor(page, 'the gains closed again', gone, 'getItemCell0', context);
     // every fund page of the frame reads well
     for (const [tab, row] of [[1, 'fundDay0'], [2, 'fundRow0'], [3, 'fundDay0'], [4, 'fundRow0'], [5, 'fundRow0']] as const) {
-      await clickPath(page, `tabItem_${tab}`, context);
+      // the strip holds more tabs than it shows: the later ones are dragged into view first
+      const strip = 'baseFull/img_bottomBg/pg_list';
+      await scrollToShow(page, strip, `${strip}/view/content/tabItem_${tab}`, context, 'x');
+      await clickPath(page, `${strip}/view/content/tabItem_${tab}`, context);
       await waitFor(page, `the fund page of tab ${tab}`, drawn, row, context);
       await page.waitForTimeout(300);
       await expectReadable(page, `the fund page of tab ${tab}`, context);

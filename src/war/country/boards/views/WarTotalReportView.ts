@@ -112,7 +112,8 @@ export class WarTotalReportView extends BaseDialogView {
 
   private drawSide(node: Node | null, p: WarReportPlayer): void {
     if (!node) return;
-    UIUtil.setString(node.getChildByName('lab_name'), p.name ? warRankNameLabel(p.serverId, p.name) : '守军');
+    // a garrison (no player) is named as it is, a player with his server
+    UIUtil.setString(node.getChildByName('lab_name'), !p.name ? '守军' : p.playerId === '0' ? p.name : warRankNameLabel(p.serverId, p.name));
     UIUtil.setString(node.getChildByName('lab_level'), p.level > 0 ? `Lv.${p.level}` : '');
     const flag = node.getChildByName('img_camp');
     if (flag) UIUtil.setSpriteFrame(flag, WarConst.campFlag(p.camp));

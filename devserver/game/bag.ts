@@ -244,6 +244,8 @@ const RICH: ReadonlyArray<[number, ServerItem[]]> = [
     { id: 72703, tid: 10015, num: 3 },
     // the nine-grid flip card's flip items
     { id: 72704, tid: 79602, num: 20 },
+    // the country war's impeachment order: exactly one impeachment's cost
+    { id: 72790, tid: 79208, num: 1 },
   ]],
   // the jewels that rise in star: the defence jewel worn by the first five-star hero of the roster
   [P.JEWEL, [

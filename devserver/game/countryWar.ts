@@ -7,9 +7,11 @@ import {
   M_COUNTRY_WAR_POSITION_OPT, M_COUNTRY_WAR_REPORT, M_COUNTRY_WAR_STABLE_CITY, M_COUNTRY_WAR_STATE, M_COUNTRY_WAR_TASK,
 } from '../../src/protocol';
 import type { Role } from '../AccountBook';
-import { giveItems, type ItemCount } from './bag';
+import { readConfigTable } from '../configTables';
+import { giveItems, payItems, type ItemCount } from './bag';
 import { hashText } from './battleFight';
 import { defineFeature, type FeatureContext } from './GameFeature';
+import { warFightReportsOf } from './countryWarBoards';
 import { enterWarMap, freshWarMapAccount, leaveWarMap, orderTroop, settleMarches, type WarMapAccount } from './countryWarMap';
 
 type Ctx = FeatureContext<CountryWarState>;
@@ -130,6 +132,12 @@ function panelWire(ctx: Ctx): Record<string, unknown> {
   };
 }
 
+/** The impeachment's cost [tid, count], from the war's constants. */
+const IMPEACH_COST: readonly [number, number] = (() => {
+  const c = (readConfigTable<Record<string, { impeach_cost?: number[] }>>('country_war_misc_config')['1']?.impeach_cost) ?? [];
+  return [Number(c[0]) || 0, Number(c[1]) || 1];
+})();
+
 // ---------------------------------------------------------------- the feature
 
 /**
@@ -186,6 +194,17 @@ export const countryWarFeature = defineFeature<CountryWarState>({
         ctx.state.position = 0;
         return answer(0);
       }
+      if (kind === WarPositionKind.COUNTRY && opt === WarPositionOpt.IMPEACH) {
+        // the server takes the cost from the bag itself: a short bag is refused with nothing taken
+        const cost = [{ tid: IMPEACH_COST[0], num: IMPEACH_COST[1] }];
+        if (!payItems(ctx as FeatureContext<unknown>, cost)) return void ctx.refuse(M_COUNTRY_WAR_POSITION_OPT, { type: kind, opt_type: opt, result: 1 }, 'the impeachment cost is not in the bag');
+        const i = impeachmentOf(ctx);
+        Object.assign(i, { time: ctx.now });
+        i.support.clear();
+        i.oppose.clear();
+        i.support.add(ctx.role.playerId);
+        return answer(0);
+      }
       if (kind === WarPositionKind.COUNTRY && opt === WarPositionOpt.VOTE) {
         const i = impeachmentOf(ctx);
         const me = ctx.role.playerId;
@@ -202,10 +221,10 @@ export const countryWarFeature = defineFeature<CountryWarState>({
     C_COUNTRY_WAR_REPORT: (_msg, ctx) => {
       const me = { player_id: ctx.role.playerId, name: ctx.role.name, level: ctx.role.level, head: 0, head_bg: 0, vip: ctx.role.vipLevel, server_id: ctx.role.serverId, camp: ctx.state.camp };
       ctx.reply(M_COUNTRY_WAR_REPORT, {
-        report_list: ctx.state.reports.map((r) => ({
+        report_list: [...warFightReportsOf(ctx as FeatureContext<unknown>, ctx.role.playerId), ...ctx.state.reports.map((r) => ({
           id: r.id, time: r.time || ctx.now, city_id: r.cityId, result: r.result, atk_player_info: me,
           def_player_info: { player_id: '0', name: r.foe, level: 0, head: 0, head_bg: 0, vip: 0, server_id: 0, camp: 0 },
-        })),
+        }))],
       });
     },
     C_COUNTRY_WAR_ACTION: (msg, ctx) => {

@@ -4,6 +4,7 @@ import { routeMoveTime, searchRoute, type WarRouteNode } from '../../src/war/cou
 import { M_COUNTRY_WAR_ACTION, M_COUNTRY_WAR_CITY_STATE, M_COUNTRY_WAR_MARCH, M_COUNTRY_WAR_SEND_MESSAGE, M_COUNTRY_WAR_TROOP } from '../../src/protocol';
 import { readConfigTable } from '../configTables';
 import { computeFight, hashText, type FightUnit } from './battleFight';
+import { recordWarFight, useWarCityCamps } from './countryWarBoards';
 import type { AnyGameFeature, FeatureContext } from './GameFeature';
 
 /**
@@ -41,6 +42,9 @@ for (const p of Object.values(MAP.pathes ?? {})) {
 const ORDER = [...NODES.values()].sort((a, b) => (BUILDINGS.has(a.id) ? 0 : 1) - (BUILDINGS.has(b.id) ? 0 : 1) || a.id - b.id);
 const CITY_IDS = [...BUILDINGS.values()].filter((b) => b.type === EWarBuildingType.CHENG_CHI).map((b) => b.id).sort((a, b) => a - b);
 const CAPITAL = (camp: number): number => [...BUILDINGS.values()].find((b) => b.camp === camp && b.sub_type === 1)?.id ?? CITY_IDS[0] ?? 0;
+
+// the camp board counts the cities each camp holds on the shared map
+useWarCityCamps((ctx) => worldOf(ctx).cityCamp);
 
 export function worldOf(ctx: FeatureContext<unknown>): WarWorld {
   return ctx.shared('countryWar.world', () => ({
@@ -176,6 +180,10 @@ export function settleMarches(ctx: MapCtx, feature: MapFeature): void {
       const defCamp = world.cityCamp.get(target) ?? 0;
       const garrison = 1500 + (BUILDINGS.get(target)?.level ?? 1) * 400;
       const fight = computeFight(unitsOf(march.fight, march.troopId, 3), unitsOf(garrison, `city${target}`, 3), hashText(`${march.troopId}|${target}|${march.arrive}`));
+      recordWarFight(ctx as FeatureContext<unknown>, {
+        atk: { playerId: march.playerId, name: owner?.role.name ?? '', level: owner?.role.level ?? 0, serverId: owner?.role.serverId ?? 0, camp: march.camp },
+        defCamp, cityId: target, time: march.arrive, won: fight.result === 1, damage: Math.trunc(march.fight / 10),
+      });
       if (fight.result === 1) {
         world.cityCamp.set(target, march.camp);
         toEveryone(ctx, feature, M_COUNTRY_WAR_CITY_STATE, { type: 1, city_list: [cityStateWire(target, march.camp)] });

@@ -48,6 +48,7 @@ import { guildFeature } from './guild';
 import { guildPagesFeature } from './guildPages';
 import { guildWarFeature } from './guildWar';
 import { countryWarFeature } from './countryWar';
+import { countryWarBoardsFeature } from './countryWarBoards';
 import { manorFeature } from './manor';
 import { nationalWarFeature } from './nationalWar';
 import { guildBossFeature } from './guildBoss';
@@ -166,6 +167,7 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   guildWarFeature,
   // the country war: country, tasks, votes, war passes and reports
   countryWarFeature,
+  countryWarBoardsFeature,
   // the manor: its buildings, queues, upgrades and production
   manorFeature,
   // the national war: its stage, cities and counts on entering

@@ -408,4 +408,5 @@ export const rankFeature = defineFeature<RankState>({
   },
 });
 
-const RANK_BOARDS_WITH_OWN_ROW: ReadonlySet<number> = new Set([T.STORY, T.TOWER, T.FIGHT, T.GUILD, T.Arena, T.Wei, T.Shu, T.Wu, T.Qun, T.Han]);
+const RANK_BOARDS_WITH_OWN_ROW: ReadonlySet<number> = new Set([T.STORY, T.TOWER, T.FIGHT, T.GUILD, T.Arena, T.Wei, T.Shu, T.Wu, T.Qun, T.Han,
+  T.WarCountryWarKill, T.WarCountryWarDamage, T.WarCountryWarBoom]);

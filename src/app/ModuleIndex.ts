@@ -238,6 +238,8 @@ import { GuildWarModel } from '../guild/war/GuildWarModel';
 // the country war
 import { WarController } from '../war/country/WarController';
 import { WarModel } from '../war/country/WarModel';
+import { WarBoardController } from '../war/country/boards/WarBoardController';
+import { WarBoardModel } from '../war/country/boards/WarBoardModel';
 import { DailyRankController } from '../activity/framework/ranks/DailyRankController';
 import { DailyRankModel } from '../activity/framework/ranks/DailyRankModel';
 import { GiftPagesController } from '../activity/paid/GiftPagesController';
@@ -459,6 +461,9 @@ CONTROLLERS.push(ActivityNineGridFlipController);
 // the country war: its message set, pass and pop-ups
 MODELS.push(WarModel);
 CONTROLLERS.push(WarController);
+// the country war's boards
+MODELS.push(WarBoardModel);
+CONTROLLERS.push(WarBoardController);
 // the national war
 MODELS.push(NationalWarModel);
 CONTROLLERS.push(NationalWarController);

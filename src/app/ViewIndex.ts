@@ -80,6 +80,8 @@ import '../guild/views/views';
 import { GUILD_WAR_VIEW_SAMPLES } from '../guild/war/views/views';
 // the country war: its pop-ups, the war pass and the map building
 import { COUNTRY_WAR_VIEW_SAMPLES } from '../war/country/views/views';
+// the country war's boards: rankings, reports and politics
+import { WAR_BOARD_ASKING_VIEWS, WAR_BOARD_VIEW_SAMPLES } from '../war/country/boards/views/views';
 // the guild boss, the red packets and the guild-versus-guild boss
 import '../guild/boss/views/views';
 import { RED_PACKET_VIEW_SAMPLES } from '../guild/redpacket/views/views';
@@ -148,6 +150,7 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   ...MAIL_VIEW_SAMPLES,
   ...GUILD_WAR_VIEW_SAMPLES,
   ...COUNTRY_WAR_VIEW_SAMPLES,
+  ...WAR_BOARD_VIEW_SAMPLES,
   ...SHOP_VIEW_SAMPLES,
   ...DEALS_VIEW_SAMPLES,
   ...MATCH3_VIEW_SAMPLES,
@@ -331,6 +334,7 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   ...Object.fromEntries(SKYLADDER_ASKING_VIEWS.map((name) => [name, withoutGameSocket])),
   ...Object.fromEntries(MATCH3_ASKING_VIEWS.map((name) => [name, withoutGameSocket])),
   ...Object.fromEntries(NATIONAL_WAR_ASKING_VIEWS.map((name) => [name, withoutGameSocket])),
+  ...Object.fromEntries(WAR_BOARD_ASKING_VIEWS.map((name) => [name, withoutGameSocket])),
   ...Object.fromEntries(MATCH_RANK_ASKING_VIEWS.map((name) => [name, withoutGameSocket])),
   ...Object.fromEntries(WJ_ARENA_ASKING_VIEWS.map((name) => [name, withoutGameSocket])),
   ...WJ_ARENA_VIEW_SETUP,

@@ -160,6 +160,7 @@ import { installWjArenaPorts } from './wjArenaPorts';
 import { installGuildPorts } from './guildPorts';
 import { installGuildWarPorts } from './guildWarPorts';
 import { installCountryWarPorts } from './countryWarPorts';
+import { installWarBoardPorts } from './warBoardPorts';
 import { installNationalWarPorts } from './nationalWarPorts';
 import { installGuildBossPorts } from './guildBossPorts';
 import { installShopPorts } from './shopPorts';
@@ -213,6 +214,7 @@ export function installPorts(): void {
   installGuildWarPorts();
   // the country war: item records, hero pictures, camp names and its fight record
   installCountryWarPorts();
+  installWarBoardPorts();
   // the national war: its unlock, fights, cards and items, the hub's entry lines and the chat channel and link
   installNationalWarPorts();
   installGuildBossPorts();

@@ -221,6 +221,12 @@ const newServerRank: ScreenStep[] = [{ scroll: rankColumn, click: '/10179', unti
 const countContest: ScreenStep[] = [{ scroll: rankColumn, click: '/76111', until: 'countCell3' }];
 const MANOR_TEST = 'stepArenaManor.test.ts';
 const manor: ScreenStep[] = [...countryWar, { click: 'wt_rightButton/btnManor', until: 'build1' }];
+// the country war's boards from the war screen: rankings, reports and the country's politics
+const WAR_BOARDS_TEST = 'warBoards.test.ts';
+const warRank: ScreenStep[] = [...countryWar, { click: 'wt_rightButton/btnRank', until: 'warRankRow2' }];
+const warReport: ScreenStep[] = [...countryWar, { click: 'wt_rightButton/btnReport', until: 'warReport0' }];
+const warCountry: ScreenStep[] = [...countryWar, { click: 'wt_rightButton/btnCountryToken', until: 'campRow2' }];
+const warPositions: ScreenStep[] = [...warCountry, { click: 'wt_btns/btnPosition', until: 'positionRow0' }];
 
 /**
  * Screens that no mouse path reaches yet, each with the reason; the browser walks leave them out.
@@ -228,6 +234,7 @@ const manor: ScreenStep[] = [...countryWar, { click: 'wt_rightButton/btnManor', 
 export const SCREENS_WITHOUT_MOUSE_PATH: ReadonlyArray<{ name: string; reason: string }> = [
   { name: 'WarBattlePrepareView', reason: 'opened by the server\'s duel notice while the player watches a city of the war map, which is not built yet' },
   { name: 'WarBattleSuccView', reason: 'opened when the player\'s camp takes a city, after a watched fight of the war map, which is not built yet' },
+  { name: 'WarCountryTokenInfoView', reason: 'opened by a decree among the map messages of the war map, which is not built yet' },
   { name: 'WarBuildingSo', reason: 'a building node of the war map, shown only inside the map, which is not built yet' },
 ];
 
@@ -725,4 +732,16 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   // the manor from the war screen, and the upgrade pop-up of its main hall: walked readably by their own browser test
   { name: 'manor', steps: manor, walkedBy: MANOR_TEST },
   { name: 'manor-upgrade', steps: [...manor, { click: 'build1/btnBuild', until: 'btn_2' }], walkedBy: MANOR_TEST },
+  // the country war's boards, walked readably by their own browser test
+  { name: 'war-rank', steps: warRank, walkedBy: WAR_BOARDS_TEST },
+  { name: 'war-rank-kills', steps: [...warRank, { click: 'wt_tab/tab_2', until: 'empty' }], walkedBy: WAR_BOARDS_TEST },
+  { name: 'war-rank-rewards', steps: [...warRank, { click: 'wt_pageList/tab_1', until: 'warRewardRow2' }], walkedBy: WAR_BOARDS_TEST },
+  { name: 'war-report', steps: warReport, walkedBy: WAR_BOARDS_TEST },
+  { name: 'war-report-cities', steps: [...warReport, { click: 'wt_tab/tab_1', until: 'lab_empty' }], walkedBy: WAR_BOARDS_TEST },
+  { name: 'war-country', steps: warCountry, walkedBy: WAR_BOARDS_TEST },
+  { name: 'war-positions', steps: warPositions, walkedBy: WAR_BOARDS_TEST },
+  { name: 'war-prefects', steps: [...warPositions, { click: 'common_tab_List/tab_1', until: 'lab_empty' }], walkedBy: WAR_BOARDS_TEST },
+  { name: 'war-impeach', steps: [...warCountry, { click: 'wt_btns/btnImpeach', until: 'rtTitle' }], walkedBy: WAR_BOARDS_TEST },
+  { name: 'war-impeach-vote', steps: [...warCountry, { click: 'wt_btns/btnVote', until: 'btnSupport' }], walkedBy: WAR_BOARDS_TEST },
+  { name: 'war-level-rewards', steps: [...warCountry, { click: 'wt_btns/btnReward', until: 'levelReward0' }], walkedBy: WAR_BOARDS_TEST },
 ];

@@ -275,6 +275,10 @@ export class ConfigRegister {
     'country_war_building_config',
     'country_war_building_level_config',
     'country_war_hospital_config',
+    // the country war's boards: the rank rewards, the country levels and the positions
+    'country_war_rank_reward_config',
+    'country_war_level_config',
+    'country_war_position_config',
     // the national war: the seasons with their city graphs, the rank awards and the city events
     'national_war_config',
     'national_war_rank_award_config',

@@ -800,6 +800,10 @@ export class GlobalEvents {
   static readonly SKILL_RESEARCH_DRAW_AGAIN = 'SKILL_RESEARCH_DRAW_AGAIN';
   /** The general trial's panel arrived (payload: the panel as its page reads it). */
   static readonly GeneralTrialPanel = 'GeneralTrialPanel';
+  /** The country war's reports arrived (payload `type`: 0 for the fight reports, else the short-report kind). */
+  static readonly WAR_REPORT_UPDATE = 'WAR_REPORT_UPDATE';
+  /** The impeachment vote of the player's country arrived. */
+  static readonly WAR_IMPEACH_VOTE_UPDATE = 'WAR_IMPEACH_VOTE_UPDATE';
 }
 
 /** A name of the `GlobalEvents` table. */

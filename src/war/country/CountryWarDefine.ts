@@ -36,7 +36,7 @@ export const WarListType = { FULL: 0, UPDATE: 1, DELETE: 2 } as const;
 
 /** Position kinds and operations that the client names. */
 export const WarPositionKind = { COUNTRY: 1 } as const;
-export const WarPositionOpt = { ABDICATE: 2, VOTE: 5 } as const;
+export const WarPositionOpt = { IMPEACH: 1, ABDICATE: 2, VOTE: 5 } as const;
 
 /** The war state in which the map shows camps, governors and battles. */
 export const WAR_STATE_RUNNING = 1;

@@ -9,6 +9,7 @@ import { UIUtil } from '../../../ui/UIUtil';
 import { BaseView } from '../../../ui/views/BaseView';
 import { WarViewName } from '../CountryWarDefine';
 import { WarCityViewName } from '../WarCityDefine';
+import { WarBoardViewName } from '../boards/WarBoardDefine';
 import { CountryWarServices } from '../CountryWarServices';
 import { WarController } from '../WarController';
 import { WarModel } from '../WarModel';
@@ -25,6 +26,9 @@ export class WarView extends BaseView {
   @ui_property('lab_camp', Label) lab_camp!: Label;
   @ui_property('wt_rightButton/btnBattleToken') btnBattleToken!: Node;
   @ui_property('wt_rightButton/btnManor') btnManor!: Node;
+  @ui_property('wt_rightButton/btnRank') btnRank!: Node;
+  @ui_property('wt_rightButton/btnReport') btnReport!: Node;
+  @ui_property('wt_rightButton/btnCountryToken') btnCountryToken!: Node;
   @ui_property('btn_close') btn_close!: Node;
 
   constructor() {
@@ -35,6 +39,9 @@ export class WarView extends BaseView {
   override addAllUIEvent(): void {
     this.addUIEvent(this.btnBattleToken, Button.EventType.CLICK, () => UIManager.instance.openUIByName(WarViewName.TOKEN_MASTER), this);
     this.addUIEvent(this.btnManor, Button.EventType.CLICK, () => UIManager.instance.openUIByName(WarCityViewName.MAIN), this);
+    this.addUIEvent(this.btnRank, Button.EventType.CLICK, () => UIManager.instance.openUIByName(WarBoardViewName.RANK), this);
+    this.addUIEvent(this.btnReport, Button.EventType.CLICK, () => UIManager.instance.openUIByName(WarBoardViewName.REPORT), this);
+    this.addUIEvent(this.btnCountryToken, Button.EventType.CLICK, () => UIManager.instance.openUIByName(WarBoardViewName.CAMP_RANK), this);
     this.addUIEvent(this.btn_close, Button.EventType.CLICK, () => this.close(), this);
   }
 

@@ -1,0 +1,19 @@
+/** The country war boards' neighbours: the leaderboard service, the other-player card and the head cells. */
+import { PropHead } from '../player/cells/PropHead';
+import { KingData } from '../player/record/KingData';
+import { FriendController } from '../social/friend/FriendController';
+import { RankController } from '../social/rank/RankController';
+import { RankModel } from '../social/rank/RankModel';
+import { WarBoardServices } from '../war/country/boards/WarBoardServices';
+import { WAR_RANK_SUBTYPE_ALL } from '../war/country/boards/WarBoardDefine';
+
+export function installWarBoardPorts(): void {
+  WarBoardServices.hooks.fill({
+    reqRankInfo: (type) => void RankController.instance.reqRankInfo(type, WAR_RANK_SUBTYPE_ALL),
+    rankList: (type) => RankModel.instance.getRankList(type, WAR_RANK_SUBTYPE_ALL),
+    myRank: (type) => RankModel.instance.getMyRankInfoVo(type),
+    openPlayerCard: (id) => void FriendController.instance.reqPlayerInfo(id),
+    playerHead: (host, p) => void PropHead.createHead(host, { headId: p.head, frameId: p.headBg, lv: p.level, playerId: p.playerId }),
+    myPlayerId: () => KingData.instance?.getPlayerId() ?? '0',
+  });
+}

@@ -1,0 +1,46 @@
+import { BaseController } from '../../../core/BaseController';
+import { Int16 } from '../../../core/codec/Int16';
+import { Int8 } from '../../../core/codec/Int8';
+import { GlobalEvents } from '../../../core/events/GlobalEvents';
+import { Modules } from '../../../core/Modules';
+import { C_COUNTRY_WAR_REPORT, C_COUNTRY_WAR_SIMPLE_REPORT, M_COUNTRY_WAR_IMPEACH_VOTE, M_COUNTRY_WAR_REPORT, M_COUNTRY_WAR_SIMPLE_REPORT } from '../../../protocol';
+import { WarBoardModel } from './WarBoardModel';
+
+/** The country war's report requests and answers, and the impeachment vote's record. */
+export class WarBoardController extends BaseController {
+  static get instance(): WarBoardController {
+    return Modules.instance.controller(WarBoardController) ?? Modules.instance.createController(WarBoardController)!;
+  }
+
+  override addAllSocketEventHandler(): void {
+    this.addSocketEventHandler(M_COUNTRY_WAR_REPORT, this.onSCReport, this);
+    this.addSocketEventHandler(M_COUNTRY_WAR_SIMPLE_REPORT, this.onSCSimpleReport, this);
+    this.addSocketEventHandler(M_COUNTRY_WAR_IMPEACH_VOTE, this.onSCImpeachVote, this);
+  }
+
+  onSCImpeachVote(m: M_COUNTRY_WAR_IMPEACH_VOTE): void {
+    WarBoardModel.instance.parseImpeachVoteMsg(m as unknown as Record<string, unknown>);
+    this.dispatchEvent(GlobalEvents.WAR_IMPEACH_VOTE_UPDATE);
+  }
+
+  /** Asks for the player's own fight reports. */
+  reqReport(): boolean { return this.sendSocketCmd(C_COUNTRY_WAR_REPORT.CMD, null); }
+
+  /** Asks for the short reports of a kind (of every city with 0). */
+  reqSimpleReport(type: number, cityId = 0): boolean {
+    const m = C_COUNTRY_WAR_SIMPLE_REPORT.create();
+    m.type = new Int8(type);
+    m.city_id = new Int16(cityId);
+    return this.sendSocketCmd(C_COUNTRY_WAR_SIMPLE_REPORT.CMD, m);
+  }
+
+  onSCReport(m: M_COUNTRY_WAR_REPORT): void {
+    WarBoardModel.instance.parseReportMsg(m as unknown as Record<string, unknown>);
+    this.dispatchEvent(GlobalEvents.WAR_REPORT_UPDATE, { type: 0 });
+  }
+
+  onSCSimpleReport(m: M_COUNTRY_WAR_SIMPLE_REPORT): void {
+    const { type } = WarBoardModel.instance.parseSimpleReportMsg(m as unknown as Record<string, unknown>);
+    this.dispatchEvent(GlobalEvents.WAR_REPORT_UPDATE, { type });
+  }
+}

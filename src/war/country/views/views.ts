@@ -8,6 +8,10 @@ import './WarView';
 import './WarCityMainView';
 import './WarCityBuildingUpgradeView';
 import './WarCityInfoAttListView';
+import './WarMainView';
+import './WarMainMiniMap';
+import './WarMiniMap';
+import './WarDebugView';
 
 /** Open arguments of the views that need them. */
 export const COUNTRY_WAR_VIEW_SAMPLES: Record<string, () => unknown[]> = {

@@ -229,6 +229,8 @@ export const SCREENS_WITHOUT_MOUSE_PATH: ReadonlyArray<{ name: string; reason: s
   { name: 'WarBattlePrepareView', reason: 'opened by the server\'s duel notice while the player watches a city of the war map, which is not built yet' },
   { name: 'WarBattleSuccView', reason: 'opened when the player\'s camp takes a city, after a watched fight of the war map, which is not built yet' },
   { name: 'WarBuildingSo', reason: 'a building node of the war map, shown only inside the map, which is not built yet' },
+  // the country-war map's tools
+  { name: 'WarDebugView', reason: 'the route debug panel of the war map, offered only while the debug console is switched on' },
 ];
 
 export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
@@ -725,4 +727,6 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   // the manor from the war screen, and the upgrade pop-up of its main hall: walked readably by their own browser test
   { name: 'manor', steps: manor, walkedBy: MANOR_TEST },
   { name: 'manor-upgrade', steps: [...manor, { click: 'build1/btnBuild', until: 'btn_2' }], walkedBy: MANOR_TEST },
+  // the country-war map: the war screen opens on the map; its small map opens the overview
+  { name: 'country-war-overview', steps: [...countryWar, { click: 'miniMapNode/WarMainMiniMap', until: 'miniCity101' }] },
 ];

@@ -4,7 +4,6 @@ import { ConfigManager } from '../../core/config/ConfigManager';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { Modules } from '../../core/Modules';
 import { KeyValueVo } from '../../core/util/KeyValueVo';
-import type { Rect } from '../../engine';
 import { GameData } from '../../core/GameData';
 import { Vec2 } from '../../engine';
 import type {

@@ -17,7 +17,9 @@ import type { WarMarchVo } from './WarMarchVo';
 const PREFAB = 'ui/war/prefabs/WarTroop';
 
 /** What a sprite reads of a march: the record's fields and its current position. */
-export type WarTroopMarch = Pick<WarMarchVo, 'troopId' | 'lordTid' | 'titleId' | 'currPos' | 'arriveTime' | 'moveStartTime'>;
+export type WarTroopMarch = Pick<WarMarchVo, 'troopId' | 'lordTid' | 'titleId' | 'currPos' | 'moveStartTime'> & {
+  readonly arriveTime: ReadonlyArray<{ key: number; value: number }>;
+};
 
 /** The countdown text and bar progress of a march at a time: the bar is full at or after the end, never NaN. */
 export function troopTimeOf(start: number, end: number, now: number): { seconds: number; progress: number } {

@@ -715,7 +715,8 @@ export class WarMainView extends BaseView {
   updateBtnMilitaryTaskState(): void {
     const m = this.model;
     const b = this.btnMilitaryTask;
-    if (m.isFinishMilitaryTask) {
+    // no chapter yet (the manor's first message has not come): nothing to show
+    if (m.isFinishMilitaryTask || !(m.cityMilitaryTaskListCfg.get(m.cityMilitaryId)?.length)) {
       b.active = false;
       return;
     }

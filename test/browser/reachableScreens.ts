@@ -728,5 +728,5 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'manor', steps: manor, walkedBy: MANOR_TEST },
   { name: 'manor-upgrade', steps: [...manor, { click: 'build1/btnBuild', until: 'btn_2' }], walkedBy: MANOR_TEST },
   // the country-war map: the war screen opens on the map; its small map opens the overview
-  { name: 'country-war-overview', steps: [...countryWar, { click: 'miniMapNode/WarMainMiniMap', until: 'miniCity101' }] },
+  { name: 'country-war-overview', steps: [...countryWar, { click: 'miniMapNode/WarMainMiniMap', until: 'miniCity101' }], walkedBy: 'countryWarMap.test.ts' },
 ];

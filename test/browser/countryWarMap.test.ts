@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
+import { clickPath, drawn, expectReadable, rectByPath, scrollPath, waitFor } from './mainRoadKit';
+import { fixturePlayer as player } from '../kits/model/fixturePlayer';
+
+declare const window: { __gameDebug?: { errors(): string[] } };
+
+// The country-war map in real headless Chromium against the local services: the city's war entry opens the
+// map on the player's capital, a drag scrolls it (the cities move on screen), a tap on a city opens its action
+// buttons, and the small map opens the overview of every city.
+const web = useWebGame([player.account]);
+
+describe.skipIf(SKIP)('the country-war map in Chromium', () => {
+  it('opens the map, scrolls it by dragging, opens a city\'s buttons and the overview', async () => {
+    const { page, pageLog, context } = await openPage(web());
+    await enterGame(page, web(), context, `/?account=${player.account}`);
+    await clickPath(page, 'btn_war', context, 30_000);
+    await waitFor(page, 'the war map', drawn, '虎牢关', context, 60_000);
+    await expectReadable(page, 'the war map', context);
+    await shot(page, 'country-war-map.png');
+
+    const before = (await rectByPath(page, 'mObjRoot/虎牢关'))!;
+    await scrollPath(page, 'WarMainView/mScrollView', 0.4, context);
+    await page.waitForTimeout(800);
+    const after = await rectByPath(page, 'mObjRoot/虎牢关');
+    expect(after === null || Math.abs(after.y - before.y) > 40, context()).toBe(true);
+    await shot(page, 'country-war-map-dragged.png');
+    await scrollPath(page, 'WarMainView/mScrollView', -0.4, context);
+    await page.waitForTimeout(800);
+
+    await clickPath(page, 'mObjRoot/虎牢关', context);
+    await waitFor(page, 'the city buttons', drawn, 'btnInfo', context, 30_000);
+    await expectReadable(page, 'the city buttons', context);
+    await shot(page, 'country-war-city-pop.png');
+
+    await clickPath(page, 'miniMapNode/WarMainMiniMap', context);
+    await waitFor(page, 'the overview', drawn, 'miniCity101', context, 30_000);
+    await expectReadable(page, 'the overview', context);
+    await shot(page, 'country-war-overview.png');
+
+    expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);
+    expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
+    await page.close();
+  }, 240_000);
+});

@@ -1,0 +1,105 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { uiHarness } from '../../../../test/kits/view/uiHarness';
+import { GameData } from '../../../core/GameData';
+import type { Harness } from '../../../engine/harness/Harness';
+import { C_COUNTRY_WAR_CITY_DETAIL, C_COUNTRY_WAR_STABLE_CITY } from '../../../protocol';
+import { openView } from '../../../ui/tips/tipsTestKit';
+import { TipsController } from '../../../ui/tips/TipsController';
+import { UIManager } from '../../../ui/UIManager';
+import { WarViewName } from '../CountryWarDefine';
+import { WarController } from '../WarController';
+import { WarModel } from '../WarModel';
+import { WarTroopSo } from '../WarTroopSo';
+import { cityState, marchRec, troopRec, withCountryWarTables } from '../testKit';
+import { WarCityPopUI } from './WarCityPopUI';
+import type { WarMainView } from './WarMainView';
+import type { WarView } from './WarView';
+import './views';
+
+let h: Harness;
+let sent: number[];
+let tips: string[];
+const NOW = 1_800_000_000;
+
+beforeEach(async () => {
+  h = (await uiHarness()) as unknown as Harness;
+  withCountryWarTables();
+  WarModel.instance.resetData();
+  WarModel.instance.camp = 1;
+  WarModel.instance.state = 1;
+  GameData.instance.setServerTime(NOW);
+  sent = [];
+  tips = [];
+  vi.spyOn(WarController.instance, 'sendSocketCmd').mockImplementation((cmd) => { sent.push(cmd); return true; });
+  vi.spyOn(TipsController.instance, 'showTips').mockImplementation((t) => { tips.push(String(t)); });
+});
+afterEach(() => {
+  UIManager.instance.closeUIByName(WarViewName.MAP);
+  vi.restoreAllMocks();
+});
+
+async function openMap(): Promise<WarMainView> {
+  const frame = await openView<WarView>(h, WarViewName.MAP);
+  for (let i = 0; i < 50 && !frame.mapView?.mUINode; i++) {
+    await Promise.resolve();
+    h.step();
+  }
+  const map = frame.mapView as WarMainView;
+  expect(map.mUINode).toBeTruthy();
+  return map;
+}
+
+const settle = async (): Promise<void> => {
+  for (let i = 0; i < 30; i++) {
+    await Promise.resolve();
+    h.step();
+  }
+};
+
+describe('the war map view', () => {
+  it('puts one sprite per march on the map, and a full empty list clears them all', async () => {
+    const m = WarModel.instance;
+    m.parseTroppMsg({ type: 0, troop_list: [troopRec('11', 31, 101)] });
+    const map = await openMap();
+    m.parseMarchMsg({ type: 0, march_list: [marchRec('11', [101, 1001], NOW, [[NOW, NOW + 60]]), marchRec('12', [201, 1001], NOW, [[NOW, NOW + 60]], { camp: 2 })] });
+    expect([...WarTroopSo.troopMap.keys()].sort()).toEqual(['11', '12']);
+    expect(WarTroopSo.troopMap.get('11')!.node.parent?.name).toBe('mModelRoot');
+    m.parseMarchMsg({ type: 2, del_ids: ['12'] });
+    expect([...WarTroopSo.troopMap.keys()]).toEqual(['11']);
+    m.parseMarchMsg({ type: 0, march_list: [] });
+    expect(WarTroopSo.troopMap.size).toBe(0);
+    map.close();
+  });
+
+  it('a touch on a city that may be pacified sends the request and opens no pop-up; another city opens its buttons', async () => {
+    const m = WarModel.instance;
+    m.parseCityMsg({ type: 0, city_list: [cityState(201, { camp: 2, is_stable: 1 }), cityState(205, { camp: 2, is_battle: 1 })] });
+    const map = await openMap();
+    map.onBuildingTouched(m.buildings.getVo(201)!);
+    expect(sent).toContain(C_COUNTRY_WAR_STABLE_CITY.CMD);
+    expect(WarCityPopUI.instance.mUINode?.parent ?? null).toBeNull();
+    map.onBuildingTouched(m.buildings.getVo(205)!);
+    await settle();
+    expect(WarCityPopUI.instance.shownButtons).toEqual(['btnInfo', 'btnDef', 'btnFight', 'btnFightInfo']);
+    expect(sent).toContain(C_COUNTRY_WAR_CITY_DETAIL.CMD);
+    WarCityPopUI.instance.doActiong(1);
+    expect(tips).toEqual(['请先设置部队']);
+    map.onObjRootClick({ x: -5000, y: -5000 });
+    expect(WarCityPopUI.instance.mUINode?.parent ?? null).toBeNull();
+    expect(map.secretArrowCount).toBe(0);
+    map.close();
+  });
+
+  it('lays out the feature panel and places a notice for an own troop reaching an own city', async () => {
+    const m = WarModel.instance;
+    m.parseTroppMsg({ type: 0, troop_list: [troopRec('11', 131, 101)] });
+    m.parseCityMsg({ type: 0, city_list: [cityState(101, { camp: 1 })] });
+    const map = await openMap();
+    m.parseMarchMsg({ type: 1, march_list: [marchRec('11', [1001, 101], NOW, [[NOW, NOW + 30]])] });
+    expect(map.msgCount).toBe(1);
+    const active = map.wt_rightButtonBg.children.filter((c) => c.active);
+    expect(active.length).toBeGreaterThan(1);
+    expect([active[0]!.position.x, active[0]!.position.y]).toEqual([-65, 95]);
+    map.close();
+  });
+});

@@ -102,4 +102,32 @@ describe('the war map view', () => {
     expect([active[0]!.position.x, active[0]!.position.y]).toEqual([-65, 95]);
     map.close();
   });
+
+  it('opens on building 260 before the camp is known, then jumps once to the camp\'s capital', async () => {
+    const m = WarModel.instance;
+    m.camp = 0;
+    const moves: Array<[number, number | undefined]> = [];
+    const proto = Object.getPrototypeOf((await openMap())) as WarMainView;
+    UIManager.instance.closeUIByName(WarViewName.MAP);
+    vi.spyOn(proto, 'moveToBuild').mockImplementation((id: number, d?: number) => { moves.push([id, d]); });
+    const map = await openMap();
+    expect(moves).toEqual([[260, 0]]);
+    m.parseBaseInfoMsg({ list: [{ type: 1, value: 1 }] });
+    m.parseBaseInfoMsg({ list: [{ type: 1, value: 1 }] });
+    expect(moves).toEqual([[260, 0], [m.getCampCapitalBuilding(1)!.id, 0]]);
+    map.close();
+  });
+
+  it('opens on the city it is given and forgets it', async () => {
+    const moves: number[] = [];
+    const frame = await openView<WarView>(h, WarViewName.MAP);
+    for (let i = 0; i < 50 && !frame.mapView?.mUINode; i++) { await Promise.resolve(); h.step(); }
+    const proto = Object.getPrototypeOf(frame.mapView) as WarMainView;
+    UIManager.instance.closeUIByName(WarViewName.MAP);
+    vi.spyOn(proto, 'moveToBuild').mockImplementation((id: number) => { moves.push(id); });
+    const again = await openView<WarView>(h, WarViewName.MAP, { param: { cityId: 205 } });
+    for (let i = 0; i < 50 && !again.mapView?.mUINode; i++) { await Promise.resolve(); h.step(); }
+    expect(moves).toEqual([205]);
+    expect(WarModel.instance.watchFightCityId).toBe(0);
+  });
 });

@@ -541,6 +541,9 @@ export class WarController extends BaseController {
     return this.sendSocketCmd(C_COUNTRY_WAR_BANDIT_DETAIL.CMD, m);
   }
 
+  /** Opens the line-up screen of a war troop (an empty troop slot). */
+  openFormationView(formationType: number): void { CountryWarServices.hooks.impl.openFormation(formationType); }
+
   /** The guide's progress goes to the server. */
   onSendGuideStep(): boolean {
     const m = C_COUNTRY_WAR_GUIDE_STEP.create();

@@ -175,3 +175,29 @@ export function zoomCorner(pos: WarPointLike, ty: number, viewW: number, viewH: 
   const ky = sy > 0 ? sy : 1;
   return { x: pos.x - viewW / kx / 2, y: pos.y + ty - viewH / ky / 2 };
 }
+
+/** The troop states as the selection reads them. */
+const T = { FREE: 0, HURT: 1, MOVE: 2, FIGHT: 3, CANCEL: 100 } as const;
+
+/** What a troop row shows: the state text on its overlay ('' for none) and whether the troop can reach the target. */
+export function troopRowState(state: number, inTarget: boolean, hasRoute: boolean, auto: boolean): { stateText: string; canTo: boolean } {
+  let stateText = '';
+  let canTo = true;
+  if (state === T.FREE) {
+    if (inTarget) stateText = '本城中';
+    else if (!hasRoute) { stateText = '非连通'; canTo = false; }
+  } else if (state === T.MOVE) stateText = '移动中';
+  else if (state === T.CANCEL) stateText = '撤退中';
+  else if (state === T.HURT) stateText = '重伤 ';
+  else if (state === T.FIGHT) stateText = '战斗中';
+  return { stateText: auto ? '自动派遣中' : stateText, canTo };
+}
+
+/** Why a troop may not be picked, first failing check first; null when it may. */
+export function troopPickRefusal(state: number, inTarget: boolean, stamina: number, auto: boolean): string | null {
+  if (auto) return '该部队处于自动派遣状态';
+  if (state > T.HURT) return '该部队当前非空闲状态';
+  if (inTarget) return '该部队已驻扎在本城';
+  if (stamina <= 0) return '该部队体力不足';
+  return null;
+}

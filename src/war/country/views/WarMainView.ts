@@ -232,8 +232,9 @@ export class WarMainView extends BaseView {
     if (t) this.model.showMapSize = new Vec2(t.width / s, t.height / s);
   }
 
+  /** The zoom scale; the content node carries it, so the scroll view's mask keeps the screen's size. */
   private zoom(): number {
-    const s = this.mScrollView.view?.node.scale.x ?? 1;
+    const s = this.mContent.scale.x;
     return s > 0 ? s : 1;
   }
 
@@ -247,12 +248,12 @@ export class WarMainView extends BaseView {
     const bkg = this.model.bkg;
     const t = this.mScrollView.view;
     if (!bkg || !t) return;
-    const off = this.mScrollView.getScrollOffset();
+    // the content hangs from its top-left corner in the view, whose middle is the origin
+    const c = this.mContent.position;
     const s = this.zoom();
-    const w = t.width / s;
     const h = t.height / s;
-    const left = -off.x + (t.width - w) / 2;
-    const top = off.y + (t.height - h) / 2;
+    const left = (-t.width * t.anchorX - c.x) / s;
+    const top = (c.y - t.height * (1 - t.anchorY)) / s;
     this.model.clientView.position = { x: left, y: bkg.height - (top + h) };
   }
 
@@ -289,10 +290,10 @@ export class WarMainView extends BaseView {
     const vo = this.model.buildings.getVo(id);
     const t = this.mScrollView.view;
     if (!vo || !t) return;
-    const s = this.mScrollView.view?.node.scale ?? new Vec3(1, 1, 1);
-    const c = zoomCorner(vo.position, ty, t.width, t.height, s.x, s.y);
+    const s = this.zoom();
+    const c = zoomCorner(vo.position, ty, t.width, t.height, s, s);
     this.mScrollView.stopAutoScroll();
-    this.mContent.setPosition(-c.x - t.width / 2, c.y + t.height / 2);
+    this.mContent.setPosition(-t.width * t.anchorX - s * c.x, t.height * (1 - t.anchorY) + s * c.y);
     this.onMapMove();
   }
 
@@ -325,22 +326,23 @@ export class WarMainView extends BaseView {
   onMoveToBuildHandler(p?: { id?: number }): void { if (p?.id) this.moveToBuild(p.id); }
   onMoveToPosHandler(p?: { position?: { x: number; y: number } }): void { if (p?.position) this.moveMapPos(p.position); }
 
+  /** Back to scale 1 around the point in the middle of the view. */
   onMapReset(): void {
-    const v = this.mScrollView.view?.node;
-    if (v) {
-      Tween.stopAllByTarget(v);
-      v.setScale(1, 1, 1);
-    }
+    const m = this.model;
+    const corner = m.clientView.position;
+    const middle = m.bkg ? m.bkg.convertVoPosToViewPos({ x: corner.x + m.showMapSize.x / 2, y: corner.y + m.showMapSize.y / 2 }) : null;
+    Tween.stopAllByTarget(this.mContent);
+    this.mContent.setScale(1, 1, 1);
     this.updateShowMapSize();
-    this.onMapMove();
+    if (middle) this.moveMapPos(middle);
+    else this.onMapMove();
   }
 
   onZoomToBuildHandler(p?: { id?: number; scale?: number; ty?: number }): void {
-    const v = this.mScrollView.view?.node;
-    if (!v || !p?.id) return;
+    if (!p?.id) return;
     const scale = Number(p.scale) > 0 ? Number(p.scale) : 1;
-    Tween.stopAllByTarget(v);
-    v.setScale(scale, scale, 1);
+    Tween.stopAllByTarget(this.mContent);
+    this.mContent.setScale(scale, scale, 1);
     this.updateShowMapSize();
     this.zoomToBuildUpdate(p.id, Number(p.ty) || 0);
   }
@@ -825,7 +827,9 @@ export class WarMainView extends BaseView {
     this.msgNode.addChild(item);
     this.shownMsgItems.push(item);
     const own = city.camp === m.camp;
-    const num = StringUtil.getNumberStr(troop.formationType - 100);
+    // troops are numbered by their place among the war's line-up types
+    const slot = WarConst.FormationTypeIdList.indexOf(troop.formationType);
+    const num = StringUtil.getNumberStr(slot >= 0 ? slot + 1 : troop.formationType - 100);
     UIUtil.setString(item.getChildByPath('Node/img_titleBg/labTitle'), own ? '部队达到' : '部队进攻');
     UIUtil.setSpriteColor(item.getChildByPath('Node/img_titleBg'), own ? '#184345' : '#491d10');
     UIUtil.setSpriteColor(item.getChildByPath('Node/bg'), own ? '#6e8f9c' : '#d17973');
@@ -897,11 +901,8 @@ export class WarMainView extends BaseView {
     this.clearPath();
     WarCityPopUI.close();
     WarSecretPopUI.close();
-    const v = this.mScrollView.view?.node;
-    if (v) {
-      Tween.stopAllByTarget(v);
-      v.setScale(1, 1, 1);
-    }
+    Tween.stopAllByTarget(this.mContent);
+    this.mContent.setScale(1, 1, 1);
     this.showUI(0);
     this.baseInfoBound = false;
     this.firstActive = true;

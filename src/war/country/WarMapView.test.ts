@@ -13,7 +13,7 @@ import { WarController } from './WarController';
 import { WarMainBkgSo } from './WarMainBkgSo';
 import {
   clockText, dailyRankDue, daysUntil, doubleTipsLeft, grownViewRect, militaryTaskOrder, panelBody, panelSlot, popActionRefusal, popButtons,
-  secretArrow, tileRange, troopsNear, warStateTextId, type WarPopCity,
+  secretArrow, tileRange, troopPickRefusal, troopRowState, troopsNear, warStateTextId, type WarPopCity,
 } from './WarMapRules';
 import { troopTimeOf, WarTroopSo } from './WarTroopSo';
 import { khShown } from './views/WarMiniMapBuildingComp';
@@ -227,5 +227,30 @@ describe('the daily result ranking', () => {
     GameData.instance.setServerTime(DAY11 + 22 * 3600);
     c.onSCPlayShow({ kill_list: [], drug_list: [], damage_list: [] } as never);
     expect(c.reqWarLogRankShow(0, true)).toBe(false);
+  });
+});
+
+describe('the troop selection rules', () => {
+  it.each([
+    ['free in the target', 0, true, false, false, '本城中', true],
+    ['free with a route', 0, false, true, false, '', true],
+    ['free without a route', 0, false, false, false, '非连通', false],
+    ['marching', 2, false, true, false, '移动中', true],
+    ['called back', 100, false, true, false, '撤退中', true],
+    ['hurt', 1, false, true, false, '重伤 ', true],
+    ['fighting', 3, false, true, false, '战斗中', true],
+    ['under automatic dispatch', 0, false, true, true, '自动派遣中', true],
+  ])('a troop %s', (_n, state, inTarget, route, auto, text, canTo) => {
+    expect(troopRowState(state, inTarget, route, auto)).toEqual({ stateText: text, canTo });
+  });
+
+  it.each([
+    ['automatic dispatch first', 2, true, 0, true, '该部队处于自动派遣状态'],
+    ['busy', 2, false, 5, false, '该部队当前非空闲状态'],
+    ['already there', 0, true, 5, false, '该部队已驻扎在本城'],
+    ['no stamina', 0, false, 0, false, '该部队体力不足'],
+    ['hurt may be picked', 1, false, 5, false, null],
+  ])('picking: %s', (_n, state, inTarget, stamina, auto, want) => {
+    expect(troopPickRefusal(state, inTarget, stamina, auto)).toBe(want);
   });
 });

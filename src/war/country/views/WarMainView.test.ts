@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { uiHarness } from '../../../../test/kits/view/uiHarness';
 import { GameData } from '../../../core/GameData';
 import type { Harness } from '../../../engine/harness/Harness';
-import { C_COUNTRY_WAR_CITY_DETAIL, C_COUNTRY_WAR_STABLE_CITY } from '../../../protocol';
+import { C_COUNTRY_WAR_ACTION, C_COUNTRY_WAR_CITY_DETAIL, C_COUNTRY_WAR_STABLE_CITY } from '../../../protocol';
 import { openView } from '../../../ui/tips/tipsTestKit';
 import { TipsController } from '../../../ui/tips/TipsController';
 import { UIManager } from '../../../ui/UIManager';
@@ -129,5 +129,30 @@ describe('the war map view', () => {
     for (let i = 0; i < 50 && !again.mapView?.mUINode; i++) { await Promise.resolve(); h.step(); }
     expect(moves).toEqual([205]);
     expect(WarModel.instance.watchFightCityId).toBe(0);
+  });
+
+  it('the troop selection sends one action per picked troop along its route, and a hurt troop blocks the send', async () => {
+    const m = WarModel.instance;
+    m.parseTroppMsg({ type: 0, troop_list: [troopRec('11', 31, 101), troopRec('12', 32, 101), troopRec('13', 33, 201)] });
+    WarController.instance.onSCManualInfo({ type: 0, manual_list: [{ type: 31, value: 5 }, { type: 32, value: 5 }, { type: 33, value: 0 }], troop_level_list: [] } as never);
+    const v = await openView<import('./WarTroopSelectView').WarTroopSelectView>(h, WarViewName.TROOP_SELECT, { buildingVo: m.buildings.getVo(201), actionType: 1 });
+    expect(v.stateOf(2)).toBe('本城中');
+    v.onClickItemHandler(2);
+    expect(tips).toEqual(['该部队已驻扎在本城']);
+    v.onClickItemHandler(0);
+    v.onClickItemHandler(1);
+    expect(v.selectList).toEqual(['11', '12']);
+    expect(v.costNode.active).toBe(true);
+    sent.length = 0;
+    v.onClickBtnGoHandler();
+    expect(sent.filter((c) => c === C_COUNTRY_WAR_ACTION.CMD)).toHaveLength(2);
+
+    m.parseTroppMsg({ type: 1, troop_list: [troopRec('11', 31, 101, [[7, 4000]], { state: 1 })] });
+    const again = await openView<import('./WarTroopSelectView').WarTroopSelectView>(h, WarViewName.TROOP_SELECT, { buildingVo: m.buildings.getVo(201), actionType: 1 });
+    again.onClickItemHandler(0);
+    sent.length = 0;
+    again.onClickBtnGoHandler();
+    expect(sent).toEqual([]);
+    again.close();
   });
 });

@@ -153,7 +153,8 @@ export const countryWarFeature = defineFeature<CountryWarState>({
   handlers: {
     C_ENTER_COUNTRY_WAR_MAP: (_msg, ctx) => {
       ctx.reply(M_COUNTRY_WAR_STATE, { state: 1, start_time: warStartTime(ctx.now), end_tiem: ctx.now + 3600 * 10 });
-      ctx.reply(M_COUNTRY_WAR_BASE_INFO, { list: [{ type: 1, value: ctx.state.camp }] });
+      // a position holder may issue decrees: the map offers the country's button (type 3)
+      ctx.reply(M_COUNTRY_WAR_BASE_INFO, { list: [{ type: 1, value: ctx.state.camp }, { type: 3, value: ctx.state.position > 0 ? 1 : 0 }] });
       settleMarches(ctx, countryWarFeature);
       enterWarMap(ctx);
       ctx.reply(M_COUNTRY_WAR_BANDIT_PANEL, { bandit_list: [], award_list: [], state: 0 });

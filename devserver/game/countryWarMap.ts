@@ -1,7 +1,7 @@
 import { idText, wireInt } from '../../src/core/codec/wireValue';
 import { EWarBuildingType, EWarTroopActionType, EWarTroopState, EWarMessageType } from '../../src/war/country/CountryWarDefine';
 import { routeMoveTime, searchRoute, type WarRouteNode } from '../../src/war/country/CountryWarRules';
-import { M_COUNTRY_WAR_ACTION, M_COUNTRY_WAR_CITY_STATE, M_COUNTRY_WAR_MARCH, M_COUNTRY_WAR_SEND_MESSAGE, M_COUNTRY_WAR_TROOP } from '../../src/protocol';
+import { M_COUNTRY_WAR_ACTION, M_COUNTRY_WAR_CITY_STATE, M_COUNTRY_WAR_MANUAL_INFO, M_COUNTRY_WAR_MARCH, M_COUNTRY_WAR_SEND_MESSAGE, M_COUNTRY_WAR_TROOP } from '../../src/protocol';
 import { readConfigTable } from '../configTables';
 import { computeFight, hashText, type FightUnit } from './battleFight';
 import { recordWarFight, useWarCityCamps } from './countryWarBoards';
@@ -45,6 +45,9 @@ const CAPITAL = (camp: number): number => [...BUILDINGS.values()].find((b) => b.
 
 // the camp board counts the cities each camp holds on the shared map
 useWarCityCamps((ctx) => worldOf(ctx).cityCamp);
+
+/** The stamina this server reports for every troop. */
+export const WAR_TROOP_STAMINA = 100;
 
 export function worldOf(ctx: FeatureContext<unknown>): WarWorld {
   return ctx.shared('countryWar.world', () => ({
@@ -100,6 +103,8 @@ export function enterWarMap(ctx: FeatureContext<{ map: WarMapAccount }>): void {
   ctx.reply(M_COUNTRY_WAR_TROOP, { type: 0, troop_list: ctx.state.map.troops.map(troopWire), del_ids: [] });
   ctx.reply(M_COUNTRY_WAR_MARCH, { type: 0, march_list: [...world.marches.values()].map(marchWire), del_ids: [] });
   ctx.reply(M_COUNTRY_WAR_SEND_MESSAGE, { list: ctx.state.map.messages });
+  // every troop's stamina by line-up type (this server does not spend it yet)
+  ctx.reply(M_COUNTRY_WAR_MANUAL_INFO, { type: 0, manual_list: ctx.state.map.troops.map((t) => ({ type: 30 + t.slot, value: WAR_TROOP_STAMINA })), troop_level_list: [] });
 }
 
 export function leaveWarMap(ctx: FeatureContext<unknown>): void {

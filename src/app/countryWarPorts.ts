@@ -1,4 +1,5 @@
 /** The country war's neighbours: item records, hero pictures, camp names and the country-war fight record. */
+import { FormationController } from '../formation/FormationController';
 import { BattleController } from '../battle/BattleController';
 import { BattleDefine } from '../battle/BattleDefine';
 import { BattleModel } from '../battle/BattleModel';
@@ -27,5 +28,6 @@ export function installCountryWarPorts(): void {
     itemSortValue: (tid) => wireNum(PropsController.createBaseItemVo(tid).getItemValue()[0]),
     isWarOpen: () => FuncOpenController.instance.isFuncOpen(FuncOpenIds.Func_ID_WAR),
     currentBattleType: () => BattleController.instance.getCurShowBattleType(),
+    openFormation: (type) => FormationController.instance.openFormationView([type]),
   });
 }

@@ -223,9 +223,11 @@ const MANOR_TEST = 'stepArenaManor.test.ts';
 const manor: ScreenStep[] = [...countryWar, { click: 'wt_rightButton/btnManor', until: 'build1' }];
 // the country war's boards from the war screen: rankings, reports and the country's politics
 const WAR_BOARDS_TEST = 'warBoards.test.ts';
-const warRank: ScreenStep[] = [...countryWar, { click: 'wt_rightButton/btnRank', until: 'warRankRow2' }];
-const warReport: ScreenStep[] = [...countryWar, { click: 'wt_rightButton/btnReport', until: 'warReport0' }];
-const warCountry: ScreenStep[] = [...countryWar, { click: 'wt_rightButton/btnCountryToken', until: 'campRow2' }];
+// the map's feature panel opens with its toggle and holds the boards' buttons
+const warPanel: ScreenStep[] = [...countryWar, { click: 'mHudRoot/btn_show', until: 'btnRank' }];
+const warRank: ScreenStep[] = [...warPanel, { click: 'wt_rightButtonBg/btnRank', until: 'warRankRow2' }];
+const warReport: ScreenStep[] = [...warPanel, { click: 'wt_rightButtonBg/btnReport', until: 'warReport0' }];
+const warCountry: ScreenStep[] = [...warPanel, { click: 'wt_rightButtonBg/btnCountryToken', until: 'campRow2' }];
 const warPositions: ScreenStep[] = [...warCountry, { click: 'wt_btns/btnPosition', until: 'positionRow0' }];
 
 /**
@@ -236,6 +238,8 @@ export const SCREENS_WITHOUT_MOUSE_PATH: ReadonlyArray<{ name: string; reason: s
   { name: 'WarBattleSuccView', reason: 'opened when the player\'s camp takes a city, after a watched fight of the war map, which is not built yet' },
   { name: 'WarCountryTokenInfoView', reason: 'opened by a decree among the map messages of the war map, which is not built yet' },
   { name: 'WarBuildingSo', reason: 'a building node of the war map, shown only inside the map, which is not built yet' },
+  // the country-war map's tools
+  { name: 'WarDebugView', reason: 'the route debug panel of the war map, offered only while the debug console is switched on' },
 ];
 
 export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
@@ -744,4 +748,7 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'war-impeach', steps: [...warCountry, { click: 'wt_btns/btnImpeach', until: 'rtTitle' }], walkedBy: WAR_BOARDS_TEST },
   { name: 'war-impeach-vote', steps: [...warCountry, { click: 'wt_btns/btnVote', until: 'btnSupport' }], walkedBy: WAR_BOARDS_TEST },
   { name: 'war-level-rewards', steps: [...warCountry, { click: 'wt_btns/btnReward', until: 'levelReward0' }], walkedBy: WAR_BOARDS_TEST },
+  // the country-war map: the war screen opens on the map; its small map opens the overview
+  { name: 'country-war-overview', steps: [...countryWar, { click: 'miniMapNode/WarMainMiniMap', until: 'miniCity101' }], walkedBy: 'countryWarMap.test.ts' },
+  { name: 'country-war-troop-select', steps: [...countryWar, { click: 'mObjRoot/虎牢关', until: 'btnInfo' }, { click: 'WarCityPopUI/btnFight', until: 'item0' }], walkedBy: 'countryWarMap.test.ts' },
 ];

@@ -56,6 +56,15 @@ export const WarViewName = {
   TOKEN_PAGE: 'WarBattleTokenView',
   IMPEACH_VOTE: 'WarCountryImpeachVoteView',
   BANDIT_SELECT: 'WarTroopBanditSelectView',
+  // the map and its tools
+  MAIN_MAP: 'WarMainView',
+  MAIN_MINI_MAP: 'WarMainMiniMap',
+  MINI_MAP: 'WarMiniMap',
+  MAIN_TROOP_LIST: 'WarMainTroopList',
+  MAIN_TROOP_INFO: 'WarMainTroopInfoView',
+  TROOP_SELECT: 'WarTroopSelectView',
+  DEBUG: 'WarDebugView',
+  RESULT_RANK: 'WarResultRankView',
 } as const;
 
 /** Text ids of the country war (40261, 40393 and 40394 are the server's; 75000 on are the client's own). */

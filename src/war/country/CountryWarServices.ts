@@ -27,6 +27,9 @@ export interface CountryWarHooks {
   isWarOpen(): boolean;
   /** The battle type of the fight on screen, 0 for none. */
   currentBattleType(): number;
+  // the map
+  /** Opens the line-up screen of a war troop's line-up type. */
+  openFormation(formationType: number): void;
 }
 
 type WireItem = { tid?: unknown; num?: unknown };
@@ -51,5 +54,6 @@ export class CountryWarServices {
     itemSortValue: () => 0,
     isWarOpen: () => false,
     currentBattleType: () => 0,
+    openFormation: () => undefined,
   }, 'the country war wiring');
 }

@@ -15,6 +15,8 @@ import {
   C_COUNTRY_WAR_PLAY_SHOW, M_COUNTRY_WAR_BATTLE_DETAIL, M_COUNTRY_WAR_CITY_DETAIL, M_COUNTRY_WAR_CITY_TROOP, M_COUNTRY_WAR_POSITION,
   M_COUNTRY_WAR_QUEUE_DETAIL, M_COUNTRY_WAR_TROOP, M_COUNTRY_WAR_MARCH, M_COUNTRY_WAR_SEND_MESSAGE, M_COUNTRY_WAR_MANUAL_INFO,
   C_COUNTRY_WAR_LOOK_MESSAGE, M_COUNTRY_WAR_RED_DOT,
+  C_COUNTRY_WAR_CITY_DETAIL, C_COUNTRY_WAR_CITY_TROOP, C_COUNTRY_WAR_QUEUE_DETAIL, C_COUNTRY_WAR_BANDIT_DETAIL, C_COUNTRY_WAR_GUIDE_STEP,
+  M_COUNTRY_WAR_PLAY_SHOW, M_COUNTRY_WAR_PLAY_PANEL, M_COUNTRY_WAR_PLAY_ENTRANCE_STATE, M_COUNTRY_WAR_AUTO_DISPATCH_PANEL, M_COUNTRY_WAR_INFO_UPDATE_NOTIFY,
   C_MANOR_AUTO_PREPARE, C_MANOR_BE_HELP, C_MANOR_GET_PREPARE_MEDICINE, C_MANOR_GET_PRODUCE_OUTPUT, C_MANOR_GET_TECH_ITEM, C_MANOR_HELP,
   C_MANOR_QUEUE_SPEED_FREE, C_MANOR_TECH_UPGRADE, C_MANOR_UPGRADE_BUILD, M_MANOR_ARTIFACT_SHOP_INFO, M_MANOR_AUTO_PREPARE, M_MANOR_AUTO_UPGRADE,
   M_MANOR_BE_HELP, M_MANOR_BUY_ARTIFACT_ITEM, M_MANOR_DAILY_SHOP_BUY, M_MANOR_DAILY_SHOP_INFO, M_MANOR_GET_PREPARE_MEDICINE, M_MANOR_GET_TECH_ITEM,
@@ -28,6 +30,16 @@ import { UIManager } from '../../ui/UIManager';
 import { WarViewName, WarText } from './CountryWarDefine';
 import { abdicateWait, actionRefusal, actionResultTip, byNumberThenKey, duelStillAhead, positionOptOutcome, routeNodeId, type WarTip } from './CountryWarRules';
 import { WarModel } from './WarModel';
+import { WarConst } from './WarConst';
+import { CountryWarServices } from './CountryWarServices';
+import { dailyRankDue, warClock } from './WarMapRules';
+import { LocalCacheUtil } from '../../core/config/LocalCacheUtil';
+import type { LocalCacheKey } from '../../core/config/LocalCacheKey';
+
+/** Local storage (after the player id): the date on which the daily result ranking was last shown. */
+const WAR_LOG_DAY_KEY = 'warLogDay';
+/** The battle type of a country-war fight. */
+const WAR_BATTLE_TYPE = 5;
 
 
 /** One side of a duel as the prepare pop-up shows it. */
@@ -75,6 +87,7 @@ export class WarController extends BaseController {
   override addAllGlobalEventHandler(): void {
     this.addGlobalEventHandler(GlobalEvents.OPEN_WAR_VIEW, this.openWarView, this);
     this.addGlobalEventHandler(GlobalEvents.CLOSE_WAR_VIEW, this.closeWarView, this);
+    this.addMapGlobalEventHandler();
   }
 
   openWarView(): void { UIManager.instance.openUIByName(WarViewName.MAP); }
@@ -108,6 +121,7 @@ export class WarController extends BaseController {
     this.addSocketEventHandler(M_COUNTRY_WAR_MANUAL_INFO, this.onSCManualInfo, this);
     this.addSocketEventHandler(M_COUNTRY_WAR_RED_DOT, this.onSCRedDot, this);
     this.addManorSocketEventHandler();
+    this.addMapSocketEventHandler();
   }
 
   /** Red dots by kind as the server sets them; the views ask again on WAR_UPDATE_RED_DOT. */
@@ -179,16 +193,30 @@ export class WarController extends BaseController {
     });
   }
 
-  /** Asks for the daily result ranking of a day of the month. */
-  reqWarLogRankShow(day: number): boolean {
+  /**
+   * Asks for the daily result ranking of a day of the month. The automatic request (on opening the war) asks
+   * once a date from 21:00 on the war's clock (UTC+8), remembering the full date shown.
+   */
+  reqWarLogRankShow(day: number, automatic = false): boolean {
+    let askDay = day;
+    if (automatic) {
+      const due = dailyRankDue(GameData.instance.getServerTime(), String(LocalCacheUtil.get(WAR_LOG_DAY_KEY as LocalCacheKey) ?? ''));
+      if (!due) return false;
+      LocalCacheUtil.set(WAR_LOG_DAY_KEY as LocalCacheKey, due.date);
+      askDay = due.day;
+    }
+    this.rankDay = askDay;
+    this.rankWaiting = true;
     const m = C_COUNTRY_WAR_PLAY_SHOW.create();
-    m.day = new Int8(day);
+    m.day = new Int8(askDay);
     return this.sendSocketCmd(C_COUNTRY_WAR_PLAY_SHOW.CMD, m);
   }
 
   override backLogin(): void {
     super.backLogin();
     this.releaseAllOnce();
+    this.rankDay = 0;
+    this.rankWaiting = false;
   }
 
   private showTip(tip: WarTip | null): void {
@@ -447,5 +475,114 @@ export class WarController extends BaseController {
     const m = C_MANOR_AUTO_PREPARE.create();
     m.value = new Int8(this.model.cityIsAutoPrepare ? 0 : 1);
     return this.sendSocketCmd(C_MANOR_AUTO_PREPARE.CMD, m);
+  }
+
+  // ---------------------------------------------------------------- the map: details, plays, the daily ranking, the guide
+
+  /** The day of the daily ranking last asked for (0: none) and whether its answer is still awaited. */
+  rankDay = 0;
+  rankWaiting = false;
+
+  private addMapGlobalEventHandler(): void {
+    this.addGlobalEventHandler(GlobalEvents.BATTLE_END, this.onBattleEndHanlder, this);
+    this.addGlobalEventHandler(GlobalEvents.WAR_GUIDE_INDEX_CHANGE, this.onSendGuideStep, this);
+    this.addGlobalEventHandler(GlobalEvents.SHOW_WAR_CITY_ID, this.onShowWarCityId, this);
+  }
+
+  private addMapSocketEventHandler(): void {
+    this.addSocketEventHandler(M_COUNTRY_WAR_PLAY_SHOW, this.onSCPlayShow, this);
+    this.addSocketEventHandler(M_COUNTRY_WAR_PLAY_PANEL, this.onSCPlayPanel, this);
+    this.addSocketEventHandler(M_COUNTRY_WAR_PLAY_ENTRANCE_STATE, (m) => {
+      const w = this.model;
+      w.playType = wireInt(m.type);
+      w.playStartTime = wireNum(m.start_time);
+      w.playEndTime = wireNum(m.end_time);
+      w.playShowTime = wireNum(m.show_time);
+      this.dispatchEvent(GlobalEvents.WAR_PLAY_STATE_CHANGE);
+    });
+    this.addSocketEventHandler(M_COUNTRY_WAR_AUTO_DISPATCH_PANEL, (m) => {
+      const w = this.model;
+      w.troopAutoTimeLeft = wireNum(m.left_time);
+      w.troopAutoList = wireList(m.troop_ids as unknown).map((id) => idText(id));
+      w.troopAutoTargetCityId = wireInt(m.target_city);
+      w.troopAutoIsHold = wireInt(m.is_hold) === 1;
+      this.dispatchEvent(GlobalEvents.WAR_MAP_BASE_INFO_UPDATE);
+    });
+    this.addSocketEventHandler(M_COUNTRY_WAR_INFO_UPDATE_NOTIFY, (m) => {
+      this.dispatchEvent(GlobalEvents.WAR_COUNTRY_WAR_INFO_UPDATE_NOTIFY, { id: wireInt(m.id), playerName: String(m.player_name ?? ''), battleData: wireList(m.battle_data as unknown).map((v) => wireInt(v)) });
+    });
+  }
+
+  /** Asks for the attacking side of a city at war (the city pop-up's battle bar). */
+  onSendGetCityDetail(cityId: number): boolean {
+    const m = C_COUNTRY_WAR_CITY_DETAIL.create();
+    m.city_id = new Int16(cityId);
+    return this.sendSocketCmd(C_COUNTRY_WAR_CITY_DETAIL.CMD, m);
+  }
+
+  /** Asks for the defenders and attackers of a city. */
+  onSendGetDefInfo(cityId: number): boolean {
+    const m = C_COUNTRY_WAR_CITY_TROOP.create();
+    m.city_id = new Int16(cityId);
+    return this.sendSocketCmd(C_COUNTRY_WAR_CITY_TROOP.CMD, m);
+  }
+
+  /** Asks for the fight queues of a city's current fight (answered as WAR_QUEUE_DETAIL). */
+  onSendGetQueueDetail(cityId: number, fightId = ''): boolean {
+    const m = C_COUNTRY_WAR_QUEUE_DETAIL.create();
+    m.city_id = new Int16(cityId);
+    m.cur_id = fightId;
+    return this.sendSocketCmd(C_COUNTRY_WAR_QUEUE_DETAIL.CMD, m);
+  }
+
+  reqWarBanditDetail(banditId: number): boolean {
+    const m = C_COUNTRY_WAR_BANDIT_DETAIL.create();
+    m.id = new Int8(banditId);
+    return this.sendSocketCmd(C_COUNTRY_WAR_BANDIT_DETAIL.CMD, m);
+  }
+
+  /** Opens the line-up screen of a war troop (an empty troop slot). */
+  openFormationView(formationType: number): void { CountryWarServices.hooks.impl.openFormation(formationType); }
+
+  /** The guide's progress goes to the server. */
+  onSendGuideStep(): boolean {
+    const m = C_COUNTRY_WAR_GUIDE_STEP.create();
+    m.index = new Int8(this.model.guideIndex);
+    m.step = new Int8(this.model.guideStep);
+    return this.sendSocketCmd(C_COUNTRY_WAR_GUIDE_STEP.CMD, m);
+  }
+
+  onShowWarCityId(show?: unknown): void { this.model.showWarCityId = show === undefined ? !this.model.showWarCityId : show === true; }
+
+  /** The daily ranking: shown while the war screen is open or a request waits; an unasked push marks today as shown. */
+  onSCPlayShow(m: M_COUNTRY_WAR_PLAY_SHOW): void {
+    const open = UIManager.instance.getIsOpenUIByName(WarViewName.MAP);
+    if ((open || this.rankWaiting) && UIManager.instance.getReflectViewByName(WarViewName.RESULT_RANK)) {
+      UIManager.instance.openUIByName(WarViewName.RESULT_RANK, { list1: wireList(m.kill_list), list2: wireList(m.drug_list), list3: wireList(m.damage_list), day: this.rankDay });
+    }
+    if (!this.rankWaiting) LocalCacheUtil.set(WAR_LOG_DAY_KEY as LocalCacheKey, warClock(GameData.instance.getServerTime()).date);
+    this.rankWaiting = false;
+    this.rankDay = 0;
+  }
+
+  onSCPlayPanel(m: M_COUNTRY_WAR_PLAY_PANEL): void {
+    this.dispatchEvent(GlobalEvents.WAR_PLAY_PANEL_INFO, {
+      playType: wireInt(m.play_type), spring_list: [...wireList(m.spring_list)], summer_list: [...wireList(m.summer_list)],
+      center_city: wireInt(m.center_city), center_camp: wireInt(m.center_camp), extra_list: [...wireList(m.extra_list)],
+      awardState: wireInt(m.award_state), award_list: [...wireList(m.award_list)], targetList: wireList(m.target_list as unknown).map((v) => wireInt(v)),
+      achievement: wireNum(m.achievement), buffMap: new Map(wireList(m.buff_list).map((b) => [wireInt(b.type), wireNum(b.value)] as const)),
+    });
+  }
+
+  /** After a watched country-war fight: the guide's fight shows its victory, otherwise the city's next fight is watched. */
+  onBattleEndHanlder(e?: { battleType?: number }): void {
+    if (!WarConst.isWarBattle() || Number(e?.battleType) !== WAR_BATTLE_TYPE) return;
+    const rec = CountryWarServices.hooks.impl.warBattleRecord() as { dataList?: unknown[]; isWin?: boolean } | null;
+    const data = Array.isArray(rec?.dataList) ? rec!.dataList : [];
+    if (Number(data[data.length - 1]) === 1) {
+      UIManager.instance.openUIByName(WarViewName.SUCC, { isGuide: true, winCamp: rec?.isWin ? this.model.camp : 0 });
+      return;
+    }
+    if (this.model.watchFightCityId) this.onSendWatch(this.model.watchFightCityId, this.model.watchFightCurrId);
   }
 }

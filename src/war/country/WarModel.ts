@@ -4,7 +4,6 @@ import { ConfigManager } from '../../core/config/ConfigManager';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { Modules } from '../../core/Modules';
 import { KeyValueVo } from '../../core/util/KeyValueVo';
-import type { Rect } from '../../engine';
 import { GameData } from '../../core/GameData';
 import { Vec2 } from '../../engine';
 import type {
@@ -20,6 +19,7 @@ import { WarBattleTokenVo } from './WarBattleTokenVo';
 import { WarBkgData } from './WarBkgData';
 import { WarBuildingSubTypeBaseVo } from './WarBuildingSubTypeBaseVo';
 import { WarBuildings } from './WarBuildings';
+import { WarClientViewRect } from './WarClientViewRect';
 import { WarCityQueueInfoVo, type WarCityQueueContext } from './WarCityQueueInfoVo';
 import { WarCityShopItemVo } from './WarCityShopItemVo';
 import { WarCityStateVo } from './WarCityStateVo';
@@ -83,8 +83,8 @@ export class WarModel extends BaseModel implements WarCityManor {
   @keepAcrossLogins buildings = new WarBuildings();
   @keepAcrossLogins points = new WarPoints();
   @keepAcrossLogins routeGraph: WarRouteGraph | null = null;
-  /** The map's visible rectangle, kept by the map view. */
-  readonly clientView: { viewRect: Rect | null } = { viewRect: null };
+  /** The map's visible rectangle, kept by the map view (made again with the map's size when the map is read). */
+  clientView = new WarClientViewRect(new Vec2(0, 0), this);
   /** The visible size of the map, set by the map view. */
   showMapSize = new Vec2(0, 0);
   /** When set, the map shows the id of a tapped building as a toast. */
@@ -234,7 +234,7 @@ export class WarModel extends BaseModel implements WarCityManor {
       t.level = 0;
       t.state = 0;
     }
-    this.clientView.viewRect = null;
+    this.clientView.reset();
   }
 
   /**
@@ -254,6 +254,7 @@ export class WarModel extends BaseModel implements WarCityManor {
       this.points = new WarPoints(() => this.bkg);
       this.points.parseFromData(map.pathes as Row);
       this.routeGraph = new WarRouteGraph(this.buildings, this.points, this);
+      this.clientView = new WarClientViewRect(bkg.bkg_rect, this);
     }
     this.mWarBuildingSubTypeBaseData.clear();
     for (const [key, row] of rowsOf(cm.getConfig('country_war_city_config'))) {
@@ -847,6 +848,14 @@ export class WarModel extends BaseModel implements WarCityManor {
   }
 
   getBandits(): readonly WarBantVo[] { return this._bandits; }
+
+  // ---- the map's bandit button
+  /** The bandit button: 0 hidden (no bandit panel yet), 2 shown; the panel carries no opening time, so 1 (grey) never comes. */
+  getWarBantState(): number { return this._bandits.length > 0 ? 2 : 0; }
+  /** 1 when the bandit reward can be taken. */
+  getWarBantAwardState(): number { return this.banditAwardState; }
+  /** The capital of a camp, the building the map opens on. */
+  getCampCapitalBuilding(camp: number): ReturnType<WarBuildings['getCampCapitalBuilding']> { return this.buildings.getCampCapitalBuilding(camp); }
 
   private linkBandits(): void {
     for (const [id, city] of this.cityMap) city.setBanditVo(this._banditByCity.get(id) ?? null);

@@ -9,15 +9,14 @@ import { UIUtil } from '../../../ui/UIUtil';
 import { BaseView } from '../../../ui/views/BaseView';
 import { WarViewName } from '../CountryWarDefine';
 import { WarCityViewName } from '../WarCityDefine';
-import { WarBoardViewName } from '../boards/WarBoardDefine';
 import { CountryWarServices } from '../CountryWarServices';
 import { WarController } from '../WarController';
 import { WarModel } from '../WarModel';
 
 /**
- * The country-war screen as far as it stands today: entering and leaving the war map on the server, the war
- * state with its period, the player's camp, and the map's pass button with its red dot. The map itself, its
- * troops and the rest of the head-up display come with the war map.
+ * The country-war screen: the war map as its page (entering and leaving the map on the server), a top strip with
+ * the war state, its period and the player's camp, and the frame's own buttons: the war pass with its red dot,
+ * the manor and the way back. The screen's opening argument goes on to the map.
  */
 @ui_class(WarViewName.MAP, 'ui/war/prefabs/WarView', Layers.PopUp)
 export class WarView extends BaseView {
@@ -26,10 +25,11 @@ export class WarView extends BaseView {
   @ui_property('lab_camp', Label) lab_camp!: Label;
   @ui_property('wt_rightButton/btnBattleToken') btnBattleToken!: Node;
   @ui_property('wt_rightButton/btnManor') btnManor!: Node;
-  @ui_property('wt_rightButton/btnRank') btnRank!: Node;
-  @ui_property('wt_rightButton/btnReport') btnReport!: Node;
-  @ui_property('wt_rightButton/btnCountryToken') btnCountryToken!: Node;
   @ui_property('btn_close') btn_close!: Node;
+  @ui_property('mapNode') mapNode!: Node;
+
+  /** The map page, open while the screen is. */
+  mapView: BaseView | null = null;
 
   constructor() {
     super();
@@ -39,9 +39,6 @@ export class WarView extends BaseView {
   override addAllUIEvent(): void {
     this.addUIEvent(this.btnBattleToken, Button.EventType.CLICK, () => UIManager.instance.openUIByName(WarViewName.TOKEN_MASTER), this);
     this.addUIEvent(this.btnManor, Button.EventType.CLICK, () => UIManager.instance.openUIByName(WarCityViewName.MAIN), this);
-    this.addUIEvent(this.btnRank, Button.EventType.CLICK, () => UIManager.instance.openUIByName(WarBoardViewName.RANK), this);
-    this.addUIEvent(this.btnReport, Button.EventType.CLICK, () => UIManager.instance.openUIByName(WarBoardViewName.REPORT), this);
-    this.addUIEvent(this.btnCountryToken, Button.EventType.CLICK, () => UIManager.instance.openUIByName(WarBoardViewName.CAMP_RANK), this);
     this.addUIEvent(this.btn_close, Button.EventType.CLICK, () => this.close(), this);
   }
 
@@ -51,9 +48,12 @@ export class WarView extends BaseView {
     this.addGlobalEventHandler(GlobalEvents.WAR_BATTLE_TOKEN_UPDATE, this.refresh, this);
   }
 
-  override active(): void {
+  override active(arg?: unknown): void {
     WarController.instance.onSendEnterMap();
     WarController.instance.reqBattleToken();
+    if (this.mapView) this.mapView.open(arg);
+    else this.mapView = UIManager.instance.openUIToParent(WarViewName.MAIN_MAP, this.mapNode, arg);
+    WarController.instance.reqWarLogRankShow(0, true);
     this.refresh();
   }
 
@@ -67,6 +67,8 @@ export class WarView extends BaseView {
   }
 
   override deActive(): void {
+    this.mapView?.close();
+    this.mapView = null;
     WarController.instance.onSendExitMap();
   }
 }

@@ -8,6 +8,11 @@ import './WarView';
 import './WarCityMainView';
 import './WarCityBuildingUpgradeView';
 import './WarCityInfoAttListView';
+import './WarMainView';
+import './WarMainMiniMap';
+import './WarMiniMap';
+import './WarDebugView';
+import './WarTroopSelectView';
 
 /** Open arguments of the views that need them. */
 export const COUNTRY_WAR_VIEW_SAMPLES: Record<string, () => unknown[]> = {
@@ -19,4 +24,5 @@ export const COUNTRY_WAR_VIEW_SAMPLES: Record<string, () => unknown[]> = {
   WarBattleSuccView: () => [{ winCamp: 1, cityId: 201 }],
   WarCityBuildingUpgradeView: () => [8],
   WarCityInfoAttListView: () => [{ id: 201, canHelp: true, canDissolve: false, inspireData: { key: 2, value: [[1, 500], [2, 300]] }, speedData: { key: 1, value2: 1500 } }],
+  WarTroopSelectView: () => [{ buildingVo: null, actionType: 2 }],
 };

@@ -1,0 +1,233 @@
+import { Button, Label, type Node, UITransform } from '../../../engine';
+import { GameDispatcher } from '../../../core/events/GameDispatcher';
+import { GlobalEvents } from '../../../core/events/GlobalEvents';
+import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { StringUtil } from '../../../core/text/StringUtil';
+import { TimeUtil } from '../../../core/time/TimeUtil';
+import { Layers } from '../../../ui/Layers';
+import { TipsController } from '../../../ui/tips/TipsController';
+import { ui_class, ui_property } from '../../../ui/UIDecorator';
+import { UIUtil } from '../../../ui/UIUtil';
+import { BaseView } from '../../../ui/views/BaseView';
+import { EWarTroopActionType, EWarTroopState, WarViewName } from '../CountryWarDefine';
+import { CountryWarServices } from '../CountryWarServices';
+import type { WarBuildingVo } from '../WarBuildingVo';
+import { WarConst } from '../WarConst';
+import { WarController } from '../WarController';
+import { troopPickRefusal, troopRowState } from '../WarMapRules';
+import { WarModel } from '../WarModel';
+import type { WarTroopVo } from '../WarTroopVo';
+
+/** Opening argument: the target building and the action kind (attack or march). */
+export interface WarTroopSelectArg { buildingVo: WarBuildingVo; actionType: number }
+
+/** One row of the list: its troop (or none), its slot index and whether the troop reaches the target. */
+interface Row { node: Node; troop: WarTroopVo | null; index: number; canTo: boolean }
+
+/**
+ * The troop selection over the zoomed map: one row per troop slot with its fight, stamina, where it stands or
+ * goes and whether it can reach the target; the picked troops' longest march time; one attack or march action per
+ * picked troop, or first aid for them.
+ */
+@ui_class(WarViewName.TROOP_SELECT, 'ui/war/prefabs/WarTroopSelectView', Layers.PopUp)
+export class WarTroopSelectView extends BaseView {
+  @ui_property('closeNode') closeNode!: Node;
+  @ui_property('img_bottomBg') img_bottomBg!: Node;
+  @ui_property('img_bottomBg/btn_close') btn_close!: Node;
+  @ui_property('Node') Node!: Node;
+  @ui_property('Node/rtCityName') rtCityName!: Node;
+  @ui_property('Node/rtNum') rtNum!: Node;
+  @ui_property('Node/labTitle') labTitle!: Node;
+  @ui_property('Node/listNode') listNode!: Node;
+  @ui_property('Node/btnGo') btnGo!: Node;
+  @ui_property('Node/btnHelp') btnHelp!: Node;
+  @ui_property('Node/costNode') costNode!: Node;
+  @ui_property('Node/btnAuto') btnAuto!: Node;
+
+  target: WarBuildingVo | null = null;
+  actionType: number = EWarTroopActionType.MARCH;
+  selectList: string[] = [];
+  private rows: Row[] = [];
+
+  private get model(): WarModel { return WarModel.instance; }
+
+  override addAllUIEvent(): void {
+    const on = (n: Node, f: () => void): void => this.addUIEvent(n, Button.EventType.CLICK, f, this);
+    on(this.closeNode, () => this.close());
+    on(this.btn_close, () => this.close());
+    on(this.btnGo, () => this.onClickBtnGoHandler());
+    on(this.btnHelp, () => this.onClickBtnHelpHandler());
+    this.listNode.children.forEach((n, i) => on(n, () => this.onClickItemHandler(i)));
+  }
+
+  override addAllGlabalEvent(): void {
+    this.addGlobalEventHandler(GlobalEvents.WAR_TROOP_UPDATE, this.updateTroop, this);
+    this.addGlobalEventHandler(GlobalEvents.WAR_MAP_BASE_INFO_UPDATE, this.updateTroop, this);
+    this.addGlobalEventHandler(GlobalEvents.WAR_MANUAL_INFO_UPDATE, this.updateTroop, this);
+  }
+
+  override active(arg?: WarTroopSelectArg): void {
+    this.target = arg?.buildingVo ?? null;
+    this.actionType = Number(arg?.actionType) || EWarTroopActionType.MARCH;
+    this.selectList = [];
+    const word = this.actionType === EWarTroopActionType.ATK_CITY ? '攻城' : '行军';
+    UIUtil.setString(this.labTitle, word);
+    UIUtil.setString(this.btnGo.getChildByName('Label'), word);
+    UIUtil.setRichTextString(this.rtCityName, UIUtil.getColorTxt('前往：', '#532e1f') + UIUtil.getColorTxt(this.target?.name ?? '', '#38934b'));
+    this.btnAuto.active = false;
+    this.updateTroop();
+    if (this.target) {
+      // the target stands in the middle of the map left free above the panel (at zoom 2, in map units)
+      const t = this.Node.getComponent(UITransform);
+      const top = this.Node.position.y + (t?.height ?? 0) / 2;
+      const screenH = this.mUINode?.getComponent(UITransform)?.height ?? 1280;
+      GameDispatcher.instance.dispatchEvent(GlobalEvents.WAR_MAP_ZOOM_TO_BUILD, { id: this.target.id, scale: 2, ty: (top + screenH / 2) / 2 / 2 });
+      GameDispatcher.instance.dispatchEvent(GlobalEvents.WAR_MAP_HIDE_UI_AND_DIM);
+    }
+  }
+
+  /** Builds the rows from the live troops, in line-up order. */
+  updateTroop(): void {
+    const m = this.model;
+    this.rows = WarConst.FormationTypeIdList.map((type, index) => {
+      const node = this.listNode.children[index]!;
+      const troop = m.getTroopByFormationType(type) ?? null;
+      const info = node.getChildByName('infoNode');
+      const lock = node.getChildByName('lockNode');
+      if (info) info.active = !!troop;
+      if (lock) lock.active = !troop;
+      UIUtil.setString(node.getChildByName('labFight'), troop ? StringUtil.convertToNumStr(troop.fight) : '');
+      if (!troop) {
+        const open = index < m.troopMaxNum;
+        const add = lock?.getChildByName('imgAdd');
+        const locked = lock?.getChildByName('imgLock');
+        if (add) add.active = open;
+        if (locked) locked.active = !open;
+        UIUtil.setString(lock?.getChildByName('labDesc'), open ? '暂无上阵' : LanguageUtil.getLanguage(40227));
+      } else {
+        const hero = info?.getChildByName('hero');
+        if (hero) CountryWarServices.hooks.impl.heroPic(hero, troop.lordTid);
+      }
+      return { node, troop, index, canTo: true };
+    });
+    this.updateTroopState();
+  }
+
+  /** Route text, state overlay, stamina and reachability of each troop row. */
+  updateTroopState(): void {
+    const m = this.model;
+    const target = this.target;
+    for (const row of this.rows) {
+      const t = row.troop;
+      if (!t || !target) continue;
+      const info = row.node.getChildByName('infoNode');
+      const inTarget = t.cityId === target.id;
+      const route = inTarget ? null : m.routeGraph?.dijkstra(t.cityId, target.id) ?? null;
+      const st = troopRowState(t.state, inTarget, !!route, m.getTroopIsAuto(t.troopId));
+      const cityName = m.buildings.getVo(t.cityId)?.name ?? '';
+      let path = `【${cityName}】`;
+      if (t.state === EWarTroopState.MOVE || t.state === EWarTroopState.CANCEL) {
+        const march = m.marchMap.get(t.troopId);
+        const ids = march?.idPath ?? [];
+        const names = ids.map((id) => m.buildings.getVo(id)?.name).filter((n): n is string => !!n);
+        path = march && names.length > 0 ? `【${names[0]}${UIUtil.getColorTxt('→', '#38934b')}${names[names.length - 1]}】 ` : '';
+      }
+      UIUtil.setRichTextString(info?.getChildByName('rtPath'), UIUtil.getColorTxt(path, '#89634a'));
+      const stamina = m.getManual(t.formationType);
+      const lab = info?.getChildByName('labManual');
+      UIUtil.setString(lab, `体力：${stamina}`);
+      UIUtil.setLabelColorStyle(lab, stamina > 0 ? '#cdb792' : '#f4584e');
+      const dim = info?.getChildByName('dim');
+      if (dim) dim.active = st.stateText !== '';
+      UIUtil.setString(dim?.getChildByName('labState'), st.stateText);
+      row.canTo = st.canTo;
+    }
+    this.updateSelect();
+  }
+
+  private troopOf(id: string): WarTroopVo | undefined { return this.model.troopMap.get(id); }
+
+  onClickItemHandler(index: number): void {
+    const row = this.rows[index];
+    const m = this.model;
+    if (!row) return;
+    if (row.troop) {
+      const t = row.troop;
+      const refusal = troopPickRefusal(t.state, t.cityId === this.target?.id, m.getManual(t.formationType), m.getTroopIsAuto(t.troopId));
+      if (refusal) {
+        TipsController.instance.showTips(refusal);
+        return;
+      }
+      if (!row.canTo) {
+        TipsController.instance.showTips(LanguageUtil.getLanguage(40385));
+        return;
+      }
+      const at = this.selectList.indexOf(t.troopId);
+      if (at >= 0) this.selectList.splice(at, 1);
+      else this.selectList.push(t.troopId);
+      this.updateSelect();
+      return;
+    }
+    if (index < m.troopMaxNum) {
+      const free = WarConst.FormationTypeIdList.find((type) => !m.getTroopByFormationType(type));
+      if (free !== undefined) WarController.instance.openFormationView(free);
+      return;
+    }
+    TipsController.instance.showTips(LanguageUtil.getLanguage(40227));
+  }
+
+  /** The marks, the buttons' grey state and the longest march time of the picked troops that still exist. */
+  updateSelect(): void {
+    const picked = this.selectList.map((id) => this.troopOf(id)).filter((t): t is WarTroopVo => !!t);
+    for (const row of this.rows) {
+      const mark = row.node.getChildByName('select');
+      if (mark) mark.active = !!row.troop && this.selectList.includes(row.troop.troopId);
+    }
+    this.costNode.active = picked.length > 0;
+    UIUtil.setGrayByNode(this.btnHelp, !picked.some((t) => !t.isFullHp));
+    UIUtil.setGrayByNode(this.btnGo, picked.length === 0 || picked.some((t) => t.state === EWarTroopState.HURT));
+    const graph = this.model.routeGraph;
+    const time = this.target && graph ? Math.max(0, ...picked.map((t) => graph.getMoveTime(t.cityId, this.target!.id))) : 0;
+    UIUtil.setString(this.costNode.getChildByName('labTime'), TimeUtil.getHMSByTime3(time));
+    UIUtil.setRichTextString(this.rtNum, `已选：${UIUtil.getColorTxt(String(picked.length), '#38934b')}/${this.rows.filter((r) => r.troop).length}`);
+  }
+
+  /** One action per picked troop, in picking order, along its route; a hurt troop blocks the whole send. */
+  onClickBtnGoHandler(): void {
+    const target = this.target;
+    const graph = this.model.routeGraph;
+    const picked = this.selectList.map((id) => this.troopOf(id)).filter((t): t is WarTroopVo => !!t);
+    if (picked.length === 0 || !target || !graph) return;
+    if (picked.some((t) => t.state === EWarTroopState.HURT)) {
+      TipsController.instance.showTips(LanguageUtil.getLanguage(40260));
+      return;
+    }
+    for (const t of picked) WarController.instance.onSendAction(this.actionType, t.troopId, t.cityId, graph.dijkstra(t.cityId, target.id) ?? []);
+    this.close();
+  }
+
+  onClickBtnHelpHandler(): void {
+    const picked = this.selectList.map((id) => this.troopOf(id)).filter((t): t is WarTroopVo => !!t);
+    if (picked.length === 0) return;
+    if (CountryWarServices.hooks.impl.bagCount(WarConst.YAO_CAI_ITEM_TID) <= 0) {
+      TipsController.instance.showNotEnoughTips(WarConst.YAO_CAI_ITEM_TID);
+      return;
+    }
+    let sent = 0;
+    for (const t of picked) {
+      if (t.isFullHp) continue;
+      WarController.instance.onSendAction(EWarTroopActionType.FIRST_AID, t.troopId, t.cityId);
+      sent++;
+    }
+    if (sent === 0) TipsController.instance.showTips('队伍血量已达上限');
+  }
+
+  /** The map comes back to its scale and overlays when the selection closes. */
+  override deActive(): void {
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.WAR_MAP_RESET);
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.WAR_MAP_SHOW_UI);
+  }
+
+  /** The label of a row's state overlay (for tests). */
+  stateOf(index: number): string { return this.rows[index]?.node.getChildByPath('infoNode/dim/labState')?.getComponent(Label)?.string ?? ''; }
+}

@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
+import { clickPath, drawn, expectReadable, rectByPath, scrollPath, waitFor } from './mainRoadKit';
+import { fixturePlayer as player } from '../kits/model/fixturePlayer';
+
+declare const window: { __gameDebug?: { errors(): string[]; nodeRect(name: string): { width: number } | null } };
+
+// The country-war map in real headless Chromium against the local services: the city's war entry opens the
+// map on the player's capital, a drag scrolls it (the cities move on screen), a tap on a city opens its action
+// buttons, its attack button the troop selection, from which a troop marches to the city and arrives; the small
+// map opens the overview of every city.
+const web = useWebGame([player.account]);
+
+describe.skipIf(SKIP)('the country-war map in Chromium', () => {
+  it('opens the map, scrolls it by dragging, sends a troop to a city and watches it arrive, and opens the overview', async () => {
+    const { page, pageLog, context } = await openPage(web());
+    await enterGame(page, web(), context, `/?account=${player.account}`);
+    await clickPath(page, 'btn_war', context, 30_000);
+    await waitFor(page, 'the war map', drawn, '虎牢关', context, 60_000);
+    await expectReadable(page, 'the war map', context);
+    await shot(page, 'country-war-map.png');
+
+    const before = (await rectByPath(page, 'mObjRoot/虎牢关'))!;
+    await scrollPath(page, 'WarMainView/mScrollView', 0.4, context);
+    await page.waitForTimeout(800);
+    const after = await rectByPath(page, 'mObjRoot/虎牢关');
+    expect(after === null || Math.abs(after.y - before.y) > 40, context()).toBe(true);
+    await shot(page, 'country-war-map-dragged.png');
+    await scrollPath(page, 'WarMainView/mScrollView', -0.4, context);
+    await page.waitForTimeout(800);
+
+    await clickPath(page, 'mObjRoot/虎牢关', context);
+    await waitFor(page, 'the city buttons', drawn, 'btnInfo', context, 30_000);
+    await expectReadable(page, 'the city buttons', context);
+    await shot(page, 'country-war-city-pop.png');
+
+    // the city's attack button opens the troop selection; the first troop goes, marches on the map and arrives
+    await clickPath(page, 'WarCityPopUI/btnFight', context);
+    await waitFor(page, 'the troop selection', drawn, 'item0', context, 30_000);
+    await expectReadable(page, 'the troop selection', context);
+    await clickPath(page, 'listNode/item0', context);
+    await waitFor(page, 'the march time', drawn, 'costNode', context);
+    await shot(page, 'country-war-troop-select.png');
+    await clickPath(page, 'Node/btnGo', context);
+    await waitFor(page, 'the marching troop', drawn, 'WarTroop', context, 30_000);
+    await shot(page, 'country-war-marching.png');
+    await page.waitForFunction(() => (window.__gameDebug?.nodeRect('WarTroop')?.width ?? 0) === 0, undefined, { timeout: 150_000 });
+    await shot(page, 'country-war-arrived.png');
+
+    await clickPath(page, 'miniMapNode/WarMainMiniMap', context);
+    await waitFor(page, 'the overview', drawn, 'miniCity101', context, 30_000);
+    await expectReadable(page, 'the overview', context);
+    await shot(page, 'country-war-overview.png');
+
+    expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);
+    expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
+    await page.close();
+  }, 280_000);
+});

@@ -29,6 +29,7 @@ export class WarView extends BaseView {
   @ui_property('wt_rightButton/btnRank') btnRank!: Node;
   @ui_property('wt_rightButton/btnReport') btnReport!: Node;
   @ui_property('wt_rightButton/btnCountryToken') btnCountryToken!: Node;
+  @ui_property('wt_rightButton/btnSpecial') btnSpecial!: Node;
   @ui_property('btn_close') btn_close!: Node;
 
   constructor() {
@@ -42,6 +43,7 @@ export class WarView extends BaseView {
     this.addUIEvent(this.btnRank, Button.EventType.CLICK, () => UIManager.instance.openUIByName(WarBoardViewName.RANK), this);
     this.addUIEvent(this.btnReport, Button.EventType.CLICK, () => UIManager.instance.openUIByName(WarBoardViewName.REPORT), this);
     this.addUIEvent(this.btnCountryToken, Button.EventType.CLICK, () => UIManager.instance.openUIByName(WarBoardViewName.CAMP_RANK), this);
+    this.addUIEvent(this.btnSpecial, Button.EventType.CLICK, () => UIManager.instance.openUIByName(WarBoardViewName.SPECIAL), this);
     this.addUIEvent(this.btn_close, Button.EventType.CLICK, () => this.close(), this);
   }
 

@@ -1,4 +1,4 @@
-import { Button, Label, instantiate, type Node } from '../../../../engine';
+import { Button, instantiate, type Node } from '../../../../engine';
 import { ConfigManager } from '../../../../core/config/ConfigManager';
 import { GameData } from '../../../../core/GameData';
 import { GlobalEvents } from '../../../../core/events/GlobalEvents';

@@ -40,10 +40,18 @@ export class WarSpecialView extends BaseView {
   index = 0;
   private readonly cells: UIItemCell[] = [];
   private tabsBuilt = false;
+  /** A clean copy of an award slot, taken before any cell is drawn on one. */
+  private slotTpl: Node | null = null;
 
   constructor() {
     super();
     this.uiModal = UIDefine.MODAL_2;
+  }
+
+  override onFirstLoadUI(): void {
+    super.onFirstLoadUI();
+    const first = this.wt_awardIcon.children[0];
+    this.slotTpl = first ? instantiate(first) : null;
   }
 
   override addAllUIEvent(): void {
@@ -117,7 +125,7 @@ export class WarSpecialView extends BaseView {
   private drawItems(holder: Node, list: ReadonlyArray<{ tid: number; num: number }>): void {
     list.forEach((it, i) => {
       const slot = holder.children[i] ?? (() => {
-        const n = instantiate(holder.children[0] ?? this.wt_infoNode);
+        const n = instantiate(this.slotTpl ?? this.wt_infoNode);
         holder.addChild(n);
         return n;
       })();

@@ -49,6 +49,7 @@ import { guildPagesFeature } from './guildPages';
 import { guildWarFeature } from './guildWar';
 import { countryWarFeature } from './countryWar';
 import { countryWarBoardsFeature } from './countryWarBoards';
+import { countryWarSpecialFeature } from './countryWarSpecial';
 import { manorFeature } from './manor';
 import { nationalWarFeature } from './nationalWar';
 import { guildBossFeature } from './guildBoss';
@@ -168,6 +169,7 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   // the country war: country, tasks, votes, war passes and reports
   countryWarFeature,
   countryWarBoardsFeature,
+  countryWarSpecialFeature,
   // the manor: its buildings, queues, upgrades and production
   manorFeature,
   // the national war: its stage, cities and counts on entering

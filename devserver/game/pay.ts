@@ -1,4 +1,5 @@
 import { unlockWarPass, WAR_PASS_GOODS } from './countryWar';
+import { deliverWarCard, WAR_CARD_GOODS } from './countryWarSpecial';
 import { AttributeDefine as A } from '../../src/core/AttributeDefine';
 import {
   M_PAY_DATA, M_PAY_GOODS_LIST, M_PAY_SUCCESS_NOTICE, M_PAY_TOKEN_BUY, M_REQUEST_PAY,
@@ -109,6 +110,11 @@ export const PAY_GOODS: readonly Goods[] = [
   ...WAR_PASS_GOODS.map((g): Goods => ({
     payId: g.payId, kind: VipDefine.PayType.DIRECT_PAY, id: `1001_${g.payId}`, name: g.name, price: g.price, desc: '解锁战令的进阶奖励',
     deliver: (ctx) => unlockWarPass(ctx as FeatureContext<unknown>, g.payId),
+  })),
+  // the country war's special offers (cards with a daily award)
+  ...WAR_CARD_GOODS.map((g): Goods => ({
+    payId: g.payId, kind: VipDefine.PayType.DIRECT_PAY, id: `1001_${g.payId}`, name: g.name, price: g.price, desc: `${g.days}天内每日领取奖励`,
+    deliver: (ctx) => deliverWarCard(ctx as FeatureContext<unknown>, g.payId),
   })),
   // the hosting strategist's privilege, and the gifts of the main-city gift boxes
   {

@@ -747,6 +747,7 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'war-prefects', steps: [...warPositions, { click: 'common_tab_List/tab_1', until: 'lab_empty' }], walkedBy: WAR_BOARDS_TEST },
   { name: 'war-impeach', steps: [...warCountry, { click: 'wt_btns/btnImpeach', until: 'rtTitle' }], walkedBy: WAR_BOARDS_TEST },
   { name: 'war-impeach-vote', steps: [...warCountry, { click: 'wt_btns/btnVote', until: 'btnSupport' }], walkedBy: WAR_BOARDS_TEST },
+  { name: 'war-special', steps: [...countryWar, { click: 'wt_rightButton/btnSpecial', until: 'btn_buy' }], walkedBy: WAR_BOARDS_TEST },
   { name: 'war-level-rewards', steps: [...warCountry, { click: 'wt_btns/btnReward', until: 'levelReward0' }], walkedBy: WAR_BOARDS_TEST },
   // the country-war map: the war screen opens on the map; its small map opens the overview
   { name: 'country-war-overview', steps: [...countryWar, { click: 'miniMapNode/WarMainMiniMap', until: 'miniCity101' }], walkedBy: 'countryWarMap.test.ts' },

@@ -3,7 +3,7 @@ import { Int16 } from '../../../core/codec/Int16';
 import { Int8 } from '../../../core/codec/Int8';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { Modules } from '../../../core/Modules';
-import { C_COUNTRY_WAR_REPORT, C_COUNTRY_WAR_SIMPLE_REPORT, M_COUNTRY_WAR_IMPEACH_VOTE, M_COUNTRY_WAR_REPORT, M_COUNTRY_WAR_SIMPLE_REPORT } from '../../../protocol';
+import { C_MANOR_CARD_GET_DAY_AWARD, C_COUNTRY_WAR_REPORT, C_COUNTRY_WAR_SIMPLE_REPORT, M_COUNTRY_WAR_IMPEACH_VOTE, M_COUNTRY_WAR_REPORT, M_COUNTRY_WAR_SIMPLE_REPORT } from '../../../protocol';
 import { WarBoardModel } from './WarBoardModel';
 
 /** The country war's report requests and answers, and the impeachment vote's record. */
@@ -12,10 +12,22 @@ export class WarBoardController extends BaseController {
     return Modules.instance.controller(WarBoardController) ?? Modules.instance.createController(WarBoardController)!;
   }
 
+  override addAllGlobalEventHandler(): void {
+    // the card list answers a card's award request (taken or refused)
+    this.addGlobalEventHandler(GlobalEvents.WarWeekCardInfoUpdate, () => this.releaseOnceWhere((k) => k.startsWith('card')), this);
+  }
+
   override addAllSocketEventHandler(): void {
     this.addSocketEventHandler(M_COUNTRY_WAR_REPORT, this.onSCReport, this);
     this.addSocketEventHandler(M_COUNTRY_WAR_SIMPLE_REPORT, this.onSCSimpleReport, this);
     this.addSocketEventHandler(M_COUNTRY_WAR_IMPEACH_VOTE, this.onSCImpeachVote, this);
+  }
+
+  /** Takes today's award of a bought war card, once until the server answers with the card list. */
+  reqCardDayAward(id: number): boolean {
+    const m = C_MANOR_CARD_GET_DAY_AWARD.create();
+    m.id = id;
+    return this.requestOnce(`card${id}`, C_MANOR_CARD_GET_DAY_AWARD.CMD, m);
   }
 
   onSCImpeachVote(m: M_COUNTRY_WAR_IMPEACH_VOTE): void {

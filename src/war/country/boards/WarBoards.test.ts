@@ -21,6 +21,7 @@ import {
   sortByWarRank, warLevelRewardRows, warRankMark, warRankNameLabel, warRewardRangeFont, warRewardRangeText, warRewardRowsOf, warRewardsForRank,
 } from './WarBoardRules';
 import { decreeTimeLine } from './views/WarCountryTokenInfoView';
+import { warSpecialOffers, warSpecialState } from './WarSpecialRules';
 import { fightReportOutcome } from './views/WarTotalReportView';
 import type { WarRankView } from './views/WarRankView';
 import type { WarCountryCampRankView } from './views/WarCountryCampRankView';
@@ -213,5 +214,19 @@ describe('the board screens', () => {
     WarBoardModel.instance.resetData();
     expect(WarBoardModel.instance.fightReports).toBeNull();
     expect(WarBoardModel.instance.simpleReports.size).toBe(0);
+  });
+});
+
+describe('the war special offers', () => {
+  it.each([
+    ['no card: buy', undefined, 'buy'],
+    ['a card run out: buy again', { id: 1, expire_time: 99, state: 1 }, 'buy'],
+    ['today\'s award waits: take it', { id: 1, expire_time: 200, state: 1 }, 'collect'],
+    ['taken today: the got mark', { id: 1, expire_time: 200, state: 2 }, 'got'],
+  ])('%s', (_n, card, state) => expect(warSpecialState(card, 100)).toBe(state));
+
+  it('offers without a pay id or a price are left out; items need a tid and a count', () => {
+    const offers = warSpecialOffers({ 2: { id: 2, pay_id: 9, price: 6, days: 0, buy_award: [[3, 1], [0, 5], 'x'] }, 1: { id: 1, pay_id: 0, price: 6 } });
+    expect(offers.map((o) => [o.id, o.days, o.buyAward])).toEqual([[2, 1, [{ tid: 3, num: 1 }]]]);
   });
 });

@@ -9,6 +9,7 @@ import './WarCountryPositionView';
 import './WarCountryTaiShouOptListView';
 import './WarCountryRewardListView';
 import './WarCountryTokenInfoView';
+import './WarSpecialView';
 
 /** Open arguments of the views that need them. */
 export const WAR_BOARD_VIEW_SAMPLES: Record<string, () => unknown[]> = {

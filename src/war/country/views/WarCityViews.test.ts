@@ -50,8 +50,9 @@ const richOf = (n: Node | null | undefined): string => n?.getComponent(RichText)
 describe('the building info line', () => {
   async function lineOf(id: number): Promise<Node> {
     const v = await openView<WarCityMainView>(h, WarCityViewName.MAIN);
-    const row = v.wt_builds.children.find((r) => r.getChildByName('info')?.getComponent(WarCityBuildingInfoNodeComp)?.buildId === id)!;
-    return row.getChildByName('info')!;
+    const info = v.buildingNode.getChildByName(String(id))!.getChildByName('info')!;
+    expect(info.getComponent(WarCityBuildingInfoNodeComp)?.buildId).toBe(id);
+    return info;
   }
 
   it.each([

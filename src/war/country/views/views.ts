@@ -8,6 +8,7 @@ import './WarView';
 import './WarCityMainView';
 import './WarCityBuildingUpgradeView';
 import './WarCityInfoAttListView';
+import './WarCityQueueItemComp';
 
 /** Open arguments of the views that need them. */
 export const COUNTRY_WAR_VIEW_SAMPLES: Record<string, () => unknown[]> = {

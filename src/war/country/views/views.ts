@@ -9,6 +9,11 @@ import './WarCityMainView';
 import './WarCityBuildingUpgradeView';
 import './WarCityInfoAttListView';
 import './WarCityQueueItemComp';
+import './WarCityTechnologyView';
+import './WarCityTechnologyPreview';
+import './WarCityTechnologyUpgradeSuccView';
+import './WarCityMedicineProduceView';
+import './WarCitySpeedView';
 
 /** Open arguments of the views that need them. */
 export const COUNTRY_WAR_VIEW_SAMPLES: Record<string, () => unknown[]> = {
@@ -19,5 +24,9 @@ export const COUNTRY_WAR_VIEW_SAMPLES: Record<string, () => unknown[]> = {
   }],
   WarBattleSuccView: () => [{ winCamp: 1, cityId: 201 }],
   WarCityBuildingUpgradeView: () => [8],
+  WarCityTechnologyView: () => [{ buildId: 2 }],
+  WarCityTechnologyUpgradeSuccView: () => [1],
+  WarCityMedicineProduceView: () => [4],
+  WarCitySpeedView: () => [1, 1],
   WarCityInfoAttListView: () => [{ id: 201, canHelp: true, canDissolve: false, inspireData: { key: 2, value: [[1, 500], [2, 300]] }, speedData: { key: 1, value2: 1500 } }],
 };

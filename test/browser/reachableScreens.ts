@@ -219,8 +219,8 @@ const rankColumn = { list: 'sc_left', by: 0.35 };
 const pointsContest: ScreenStep[] = [{ scroll: rankColumn, click: '/76110', until: 'pointsRow2' }];
 const newServerRank: ScreenStep[] = [{ scroll: rankColumn, click: '/10179', until: 'tierRow3' }];
 const countContest: ScreenStep[] = [{ scroll: rankColumn, click: '/76111', until: 'countCell3' }];
-const MANOR_TEST = 'stepArenaManor.test.ts';
-const manor: ScreenStep[] = [...countryWar, { click: 'wt_rightButton/btnManor', until: 'build1' }];
+const MANOR_TEST = 'manorCity.test.ts';
+const manor: ScreenStep[] = [...countryWar, { click: 'wt_rightButton/btnManor', until: 'btnAuto2' }];
 
 /**
  * Screens that no mouse path reaches yet, each with the reason; the browser walks leave them out.
@@ -724,5 +724,14 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'star-link', steps: [{ scroll: leftColumnEnd, click: '/76172', until: 'star0' }, { click: 'tabItem_1', until: 'img_timeBg' }], walkedBy: FUND_GIFT_TEST },
   // the manor from the war screen, and the upgrade pop-up of its main hall: walked readably by their own browser test
   { name: 'manor', steps: manor, walkedBy: MANOR_TEST },
-  { name: 'manor-upgrade', steps: [...manor, { click: 'build1/btnBuild', until: 'btn_2' }], walkedBy: MANOR_TEST },
+  { name: 'manor-upgrade', steps: [...manor, { click: 'buildingNode/1', until: 'btnUpgrade' }, { click: 'ui/btnUpgrade', until: 'btn_2' }], walkedBy: MANOR_TEST },
+  // the manor's academy with its technology tree and preview, the hospital's medicine dialog and the main hall's menu
+  { name: 'manor-menu', steps: [...manor, { click: 'buildingNode/4', until: 'btnDo' }], walkedBy: MANOR_TEST },
+  { name: 'manor-technology', steps: [...manor, { click: 'buildingNode/2', until: 'btnDo' }, { click: 'ui/btnDo', until: 'tech_1' }], walkedBy: MANOR_TEST },
+  {
+    name: 'manor-technology-preview',
+    steps: [...manor, { click: 'buildingNode/2', until: 'btnDo' }, { click: 'ui/btnDo', until: 'tech_1' }, { click: 'nameNode/btn_preview', until: 'rt_attr' }],
+    walkedBy: MANOR_TEST,
+  },
+  { name: 'manor-medicine', steps: [...manor, { click: 'buildingNode/4', until: 'btnDo' }, { click: 'ui/btnDo', until: 'selectNode' }], walkedBy: MANOR_TEST },
 ];

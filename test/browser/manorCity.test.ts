@@ -25,8 +25,9 @@ async function walk(page: Page, screens: readonly ReachableScreen[], context: ()
   }
 }
 
-const hasText = (t: string): boolean => window.__gameDebug!.texts().some((s) => s.includes(t));
-const textGone = (t: string): boolean => !window.__gameDebug!.texts().some((s) => s.includes(t));
+/** Page functions: some drawn text (markup left out) holds `t`, or none does. */
+const hasText = (t: string): boolean => window.__gameDebug!.texts().some((s) => s.replace(/<[^>]*>/g, '').includes(t));
+const textGone = (t: string): boolean => !window.__gameDebug!.texts().some((s) => s.replace(/<[^>]*>/g, '').includes(t));
 
 describe.skipIf(SKIP)('the manor in Chromium', () => {
   it('walks the manor screens readably', async () => {
@@ -67,7 +68,7 @@ describe.skipIf(SKIP)('the manor in Chromium', () => {
     await waitFor(page, 'the tree', drawn, 'tech_1', context);
     await page.waitForTimeout(600);
     await clickPath(page, 'costNode/btnOk', context);
-    await waitFor(page, 'the research running', drawn, 'speedNode/btnSpeed', context);
+    await waitFor(page, 'the research running', drawn, 'btn_help', context);
     await shot(page, 'manor-technology-running.png');
     clockShift += HOUR;
     await waitFor(page, 'the research finished', hasText, '提升至1级', context, 90_000);

@@ -30,7 +30,7 @@ const ICON = {
   market: `${IMG}warcity_img_26`, tech: `${IMG}warcity_img_27`, detail: `${PathUtil.ROOT}common_tb_yulang`, autoMedicine: `${IMG}warcity_img_37`,
 } as const;
 const INFO_OFFSET_Y = -100;
-const MENU_OFFSET_Y = 110;
+const MENU_OFFSET_Y = 0;
 const FADE = 0.15;
 
 /**
@@ -41,7 +41,7 @@ const FADE = 0.15;
 @ui_class(WarCityViewName.MAIN, 'ui/war/prefabs/WarCityMainView', Layers.PopUp)
 export class WarCityMainView extends BaseView {
   /** Menu positions: one button, or two. */
-  static readonly BTN_POS: ReadonlyArray<ReadonlyArray<readonly [number, number]>> = [[[0, 0]], [[-65, 0], [65, 0]]];
+  static readonly BTN_POS: ReadonlyArray<ReadonlyArray<readonly [number, number]>> = [[[0, 0]], [[-55, 0], [55, 0]]];
 
   @ui_property('ScrollView', ScrollView) ScrollView!: ScrollView;
   @ui_property('ScrollView/view/content/tapArea') tapArea!: Node;

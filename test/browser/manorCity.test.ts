@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
-import { clickPath, drawn, expectReadable, waitFor } from './mainRoadKit';
+import { clickPath, drawn, expectReadable, gone, waitFor } from './mainRoadKit';
 import { REACHABLE_SCREENS, type ReachableScreen } from './reachableScreens';
 import { open } from './readableWalk';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
@@ -31,7 +31,7 @@ const textGone = (t: string): boolean => !window.__gameDebug!.texts().some((s) =
 
 describe.skipIf(SKIP)('the manor in Chromium', () => {
   it('walks the manor screens readably', async () => {
-    expect(MANOR.map((s) => s.name).sort()).toEqual(['manor', 'manor-medicine', 'manor-menu', 'manor-technology', 'manor-technology-preview', 'manor-upgrade']);
+    expect(MANOR.map((s) => s.name).sort()).toEqual(['manor', 'manor-medicine', 'manor-menu', 'manor-military-tasks', 'manor-technology', 'manor-technology-preview', 'manor-upgrade']);
     const w = await openPage(web());
     await walk(w.page, MANOR, w.context);
     await w.page.close();
@@ -83,7 +83,8 @@ describe.skipIf(SKIP)('the manor in Chromium', () => {
     await waitFor(page, 'the medicine dialog', drawn, 'selectNode', context);
     await page.waitForTimeout(600);
     await clickPath(page, 'Node/btnOk', context);
-    await waitFor(page, 'the production started', hasText, '开始研制', context);
+    // the dialog closes once the server reports the hospital producing
+    await waitFor(page, 'the production started', gone, 'selectNode', context);
     clockShift += 2 * HOUR;
     await waitFor(page, 'the medicine waiting', hasText, '收取药材', context, 90_000);
     await clickPath(page, 'buildingNode/4/info/topNode', context);

@@ -734,4 +734,5 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
     walkedBy: MANOR_TEST,
   },
   { name: 'manor-medicine', steps: [...manor, { click: 'buildingNode/4', until: 'btnDo' }, { click: 'ui/btnDo', until: 'selectNode' }], walkedBy: MANOR_TEST },
+  { name: 'manor-military-tasks', steps: [...manor, { click: 'wt_bottom/btn_military', until: 'militaryTask0' }], walkedBy: MANOR_TEST },
 ];

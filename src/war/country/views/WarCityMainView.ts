@@ -16,7 +16,7 @@ import { UIPorts } from '../../../ui/UIPorts';
 import { UIUtil } from '../../../ui/UIUtil';
 import { BaseView } from '../../../ui/views/BaseView';
 import { TopMoneyBar } from '../../../ui/widgets/TopMoneyBar';
-import { EWarCityBuildingType, EWarCityQueueType } from '../CountryWarDefine';
+import { EWarCityBuildingType, EWarCityQueueType, EWarRedDotType } from '../CountryWarDefine';
 import { AUTO_UPGRDE_MAIN_LV, EWarCityBuildState, WarCityViewName } from '../WarCityDefine';
 import { autoPrepareShortage, manorMenu, manorQuickAction } from '../WarCityRules';
 import { WarController } from '../WarController';
@@ -61,6 +61,7 @@ export class WarCityMainView extends BaseView {
   @ui_property('wt_top/moneyNode') moneyNode!: Node;
   @ui_property('wt_top/btn_close') btn_close!: Node;
   @ui_property('wt_bottom') wt_bottom!: Node;
+  @ui_property('wt_bottom/btn_military') btn_military!: Node;
   @ui_property('wt_bottom/btn_treasure') btn_treasure!: Node;
   @ui_property('wt_bottom/btn_weekCard') btn_weekCard!: Node;
   @ui_property('wt_top/lab_time') lab_time!: Node;
@@ -93,6 +94,7 @@ export class WarCityMainView extends BaseView {
     this.addUIEvent(this.btnDo, Button.EventType.CLICK, this.onClickBtnDoHandler, this);
     this.addUIEvent(this.btnAuto, Button.EventType.CLICK, this.onClickBtnAutoHandler, this);
     this.addUIEvent(this.btnAuto2, Button.EventType.CLICK, this.onClickBtnAuto2Handler, this);
+    this.addUIEvent(this.btn_military, Button.EventType.CLICK, () => UIManager.instance.openUIByName(WarCityViewName.MILITARY_TASK), this);
     this.addUIEvent(this.btn_treasure, Button.EventType.CLICK, this.onClickBtnTreasure, this);
     this.addUIEvent(this.btn_weekCard, Button.EventType.CLICK, this.onClickWeekCard, this);
     this.addUIEvent(this.btn_arrow, Button.EventType.CLICK, this.onClickArrow, this);
@@ -111,6 +113,8 @@ export class WarCityMainView extends BaseView {
     this.addGlobalEventHandler(GlobalEvents.WAR_FARM_AUTO_PREPARE_CHANGE, this.refreshFarmAutoView, this);
     this.addGlobalEventHandler(GlobalEvents.WarGuBaoInfoUpdate, this.updateGuBaoRed, this);
     this.addGlobalEventHandler(GlobalEvents.WarWeekCardInfoUpdate, this.onUpdateWarWeekCardRed, this);
+    this.addGlobalEventHandler(GlobalEvents.WAR_UPDATE_RED_DOT, this.updateMilitaryRed, this);
+    this.addGlobalEventHandler(GlobalEvents.WAR_CITY_MILITARY_ID_UPDATE, this.updateMilitaryRed, this);
   }
 
   /** First load: info lines on the buildings, the three queue blocks, the second switch, the bars' offsets. */
@@ -169,6 +173,7 @@ export class WarCityMainView extends BaseView {
     this.updateBtnAuto();
     this.updateGuBaoRed();
     this.onUpdateWarWeekCardRed();
+    this.updateMilitaryRed();
     this.checkGuide();
   }
 
@@ -362,6 +367,11 @@ export class WarCityMainView extends BaseView {
   // ---------------------------------------------------------------- bars, red dots and the rest
 
   updateMoneyBar(): void { this._bar?.setMoneyList(this.moneyList); }
+
+  private updateMilitaryRed(): void {
+    UIUtil.setRedDotVisible(this.btn_military.getChildByName('red'), this.m.getRedDotByType(EWarRedDotType.MILITARY_TASK) > 0);
+    this.btn_military.active = !this.m.isFinishMilitaryTask;
+  }
 
   updateGuBaoRed(): void { UIUtil.setRedDotVisible(this.btn_treasure.getChildByName('red'), this.m.checkTreasureRedDot()); }
 

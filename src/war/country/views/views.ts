@@ -14,6 +14,8 @@ import './WarCityTechnologyPreview';
 import './WarCityTechnologyUpgradeSuccView';
 import './WarCityMedicineProduceView';
 import './WarCitySpeedView';
+import './WarMilitaryTaskMainView';
+import './WarMilitaryTaskView';
 
 /** Open arguments of the views that need them. */
 export const COUNTRY_WAR_VIEW_SAMPLES: Record<string, () => unknown[]> = {

@@ -1,12 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame, waitText } from './pageKit';
-import { clickPath, drawn, expectReadable, waitFor } from './mainRoadKit';
+import { SKIP_BROWSER as SKIP, openPage, shot, useWebGame } from './pageKit';
+import { expectReadable } from './mainRoadKit';
 import { REACHABLE_SCREENS, type ReachableScreen } from './reachableScreens';
 import { open } from './readableWalk';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
-
-declare const window: { __gameDebug?: { errors(): string[]; texts(): string[] } };
 
 // The season arena's pages in real headless Chromium against the local services: the season arena's frame, its rank
 // dialog on both tabs and its pass page are read. The manor's screens have their own browser test (manorCity).

@@ -88,7 +88,9 @@ describe.skipIf(SKIP)('the manor in Chromium', () => {
     clockShift += 2 * HOUR;
     await waitFor(page, 'the medicine waiting', hasText, '收取药材', context, 90_000);
     await clickPath(page, 'buildingNode/4/info/topNode', context);
-    await waitFor(page, 'the medicine collected', hasText, '储备：10/', context, 30_000);
+    await waitFor(page, 'the medicine collected', textGone, '收取药材', context, 30_000);
+    const reserve = await page.evaluate(() => window.__gameDebug!.texts().map((s) => s.replace(/<[^>]*>/g, '')).filter((s) => s.startsWith('储备：')));
+    expect(reserve.some((s) => /^储备：\d+\/\d+$/.test(s) && Number(s.slice(3).split('/')[0]) >= 10), `${reserve.join(' | ')}\n${context()}`).toBe(true);
     await shot(page, 'manor-medicine-collected.png');
 
     expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);

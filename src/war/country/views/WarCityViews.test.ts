@@ -152,6 +152,9 @@ describe('the manor main screen', () => {
     // a refresh without the effect places the buttons at once
     v.updateUIBtn();
     expect([label(v.btnDo.getChildByName('lab_name')), v.btnUpgrade.position.x, v.btnDo.position.x]).toEqual(['集市', -55, 55]);
+    // the market's shop screen is not there yet: the market says so instead of opening nothing
+    v.onClickBtnDoHandler();
+    expect(tips).toEqual(['集市将于后续开放']);
     v.onClickBuildingHandler(4);
     expect(label(v.btnDo.getChildByName('lab_name'))).toBe('研制');
     v.onClickBtnDoHandler();

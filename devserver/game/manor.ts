@@ -31,8 +31,8 @@ const OUTPUT_PER_HOUR = 100;
 const OUTPUT_TID = 1;
 /** The refusal code of a manor answer; the reason goes with the server notice. */
 const REFUSED = -1;
-/** The seconds one speed item takes off a work queue or a medicine batch. */
-const MANOR_SPEED_ITEM_SECONDS = 600;
+/** The seconds one speed item takes off a work queue or a medicine batch (the sample items are one-hour speed-ups). */
+const MANOR_SPEED_ITEM_SECONDS = 3600;
 
 const SCIENCE = readConfigTable<Record<string, Row>>('science_config');
 const HOSPITAL = readConfigTable<Record<string, Row>>('country_war_hospital_config');

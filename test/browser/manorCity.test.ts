@@ -70,8 +70,19 @@ describe.skipIf(SKIP)('the manor in Chromium', () => {
     await clickPath(page, 'costNode/btnOk', context);
     await waitFor(page, 'the research running', drawn, 'btn_help', context);
     await shot(page, 'manor-technology-running.png');
+    // its speed-up lists the technology speed items; it is read here, where a research runs
+    expect(REACHABLE_SCREENS.find((x) => x.name === 'manor-speed')?.steps.at(-1)?.click).toBe('speedNode/btnSpeed');
+    await clickPath(page, 'speedNode/btnSpeed', context);
+    await waitFor(page, 'the speed-up', drawn, 'btnUse', context);
+    await page.waitForTimeout(600);
+    await expectReadable(page, 'manor-speed', context);
+    await shot(page, 'manor-speed.png');
+    await clickPath(page, 'WarCitySpeedView/btn_close', context);
+    await waitFor(page, 'the speed-up closed', gone, 'btnUse', context);
     clockShift += HOUR;
     await waitFor(page, 'the research finished', hasText, '提升至1级', context, 90_000);
+    await page.waitForTimeout(600);
+    await expectReadable(page, 'manor-technology-done', context);
     await shot(page, 'manor-technology-done.png');
     await clickPath(page, 'WarCityTechnologyUpgradeSuccView/btn_close', context);
     await clickPath(page, 'WarCityTechnologyView/btn_close', context);

@@ -220,6 +220,7 @@ const pointsContest: ScreenStep[] = [{ scroll: rankColumn, click: '/76110', unti
 const newServerRank: ScreenStep[] = [{ scroll: rankColumn, click: '/10179', until: 'tierRow3' }];
 const countContest: ScreenStep[] = [{ scroll: rankColumn, click: '/76111', until: 'countCell3' }];
 const MANOR_TEST = 'manorCity.test.ts';
+const MANOR_ROAD_TEST = 'manorCity.test.ts (research road)';
 const manor: ScreenStep[] = [...countryWar, { click: 'wt_rightButton/btnManor', until: 'btnAuto2' }];
 
 /**
@@ -735,4 +736,10 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   },
   { name: 'manor-medicine', steps: [...manor, { click: 'buildingNode/4', until: 'btnDo' }, { click: 'ui/btnDo', until: 'selectNode' }], walkedBy: MANOR_TEST },
   { name: 'manor-military-tasks', steps: [...manor, { click: 'wt_bottom/btn_military', until: 'militaryTask0' }], walkedBy: MANOR_TEST },
+  // the speed-up of a running research: it starts a research, so the manor test reads it in its research road
+  {
+    name: 'manor-speed',
+    steps: [...manor, { click: 'buildingNode/2', until: 'btnDo' }, { click: 'ui/btnDo', until: 'tech_1' }, { click: 'costNode/btnOk', until: 'btn_help' }, { click: 'speedNode/btnSpeed', until: 'btnUse' }],
+    walkedBy: MANOR_ROAD_TEST,
+  },
 ];

@@ -219,8 +219,6 @@ const rankColumn = { list: 'sc_left', by: 0.35 };
 const pointsContest: ScreenStep[] = [{ scroll: rankColumn, click: '/76110', until: 'pointsRow2' }];
 const newServerRank: ScreenStep[] = [{ scroll: rankColumn, click: '/10179', until: 'tierRow3' }];
 const countContest: ScreenStep[] = [{ scroll: rankColumn, click: '/76111', until: 'countCell3' }];
-const MANOR_TEST = 'stepArenaManor.test.ts';
-const manor: ScreenStep[] = [...countryWar, { click: 'wt_rightButton/btnManor', until: 'build1' }];
 // the country war's boards from the war screen: rankings, reports and the country's politics
 const WAR_BOARDS_TEST = 'warBoards.test.ts';
 // the map's feature panel opens with its toggle and holds the boards' buttons
@@ -229,6 +227,9 @@ const warRank: ScreenStep[] = [...warPanel, { click: 'wt_rightButtonBg/btnRank',
 const warReport: ScreenStep[] = [...warPanel, { click: 'wt_rightButtonBg/btnReport', until: 'warReport0' }];
 const warCountry: ScreenStep[] = [...warPanel, { click: 'wt_rightButtonBg/btnCountryToken', until: 'campRow2' }];
 const warPositions: ScreenStep[] = [...warCountry, { click: 'wt_btns/btnPosition', until: 'positionRow0' }];
+const MANOR_TEST = 'manorCity.test.ts';
+const MANOR_ROAD_TEST = 'manorCity.test.ts (research road)';
+const manor: ScreenStep[] = [...countryWar, { click: 'wt_rightButton/btnManor', until: 'btnAuto2' }];
 
 /**
  * Screens that no mouse path reaches yet, each with the reason; the browser walks leave them out.
@@ -735,7 +736,7 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'star-link', steps: [{ scroll: leftColumnEnd, click: '/76172', until: 'star0' }, { click: 'tabItem_1', until: 'img_timeBg' }], walkedBy: FUND_GIFT_TEST },
   // the manor from the war screen, and the upgrade pop-up of its main hall: walked readably by their own browser test
   { name: 'manor', steps: manor, walkedBy: MANOR_TEST },
-  { name: 'manor-upgrade', steps: [...manor, { click: 'build1/btnBuild', until: 'btn_2' }], walkedBy: MANOR_TEST },
+  { name: 'manor-upgrade', steps: [...manor, { click: 'buildingNode/1', until: 'btnUpgrade' }, { click: 'ui/btnUpgrade', until: 'btn_2' }], walkedBy: MANOR_TEST },
   // the country war's boards, walked readably by their own browser test
   { name: 'war-rank', steps: warRank, walkedBy: WAR_BOARDS_TEST },
   { name: 'war-rank-kills', steps: [...warRank, { click: 'wt_tab/tab_2', until: 'empty' }], walkedBy: WAR_BOARDS_TEST },
@@ -747,9 +748,25 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'war-prefects', steps: [...warPositions, { click: 'common_tab_List/tab_1', until: 'lab_empty' }], walkedBy: WAR_BOARDS_TEST },
   { name: 'war-impeach', steps: [...warCountry, { click: 'wt_btns/btnImpeach', until: 'rtTitle' }], walkedBy: WAR_BOARDS_TEST },
   { name: 'war-impeach-vote', steps: [...warCountry, { click: 'wt_btns/btnVote', until: 'btnSupport' }], walkedBy: WAR_BOARDS_TEST },
-  { name: 'war-special', steps: [...countryWar, { click: 'wt_rightButton/btnSpecial', until: 'btn_buy' }], walkedBy: WAR_BOARDS_TEST },
+  { name: 'war-special', steps: [...warPanel, { click: 'wt_rightButtonBg/btnSpecial', until: 'btn_buy' }], walkedBy: WAR_BOARDS_TEST },
   { name: 'war-level-rewards', steps: [...warCountry, { click: 'wt_btns/btnReward', until: 'levelReward0' }], walkedBy: WAR_BOARDS_TEST },
   // the country-war map: the war screen opens on the map; its small map opens the overview
   { name: 'country-war-overview', steps: [...countryWar, { click: 'miniMapNode/WarMainMiniMap', until: 'miniCity101' }], walkedBy: 'countryWarMap.test.ts' },
   { name: 'country-war-troop-select', steps: [...countryWar, { click: 'mObjRoot/虎牢关', until: 'btnInfo' }, { click: 'WarCityPopUI/btnFight', until: 'item0' }], walkedBy: 'countryWarMap.test.ts' },
+  // the manor's academy with its technology tree and preview, the hospital's medicine dialog and the main hall's menu
+  { name: 'manor-menu', steps: [...manor, { click: 'buildingNode/4', until: 'btnDo' }], walkedBy: MANOR_TEST },
+  { name: 'manor-technology', steps: [...manor, { click: 'buildingNode/2', until: 'btnDo' }, { click: 'ui/btnDo', until: 'tech_1' }], walkedBy: MANOR_TEST },
+  {
+    name: 'manor-technology-preview',
+    steps: [...manor, { click: 'buildingNode/2', until: 'btnDo' }, { click: 'ui/btnDo', until: 'tech_1' }, { click: 'nameNode/btn_preview', until: 'rt_attr' }],
+    walkedBy: MANOR_TEST,
+  },
+  { name: 'manor-medicine', steps: [...manor, { click: 'buildingNode/4', until: 'btnDo' }, { click: 'ui/btnDo', until: 'selectNode' }], walkedBy: MANOR_TEST },
+  { name: 'manor-military-tasks', steps: [...manor, { click: 'wt_bottom/btn_military', until: 'militaryTask0' }], walkedBy: MANOR_TEST },
+  // the speed-up of a running research: it starts a research, so the manor test reads it in its research road
+  {
+    name: 'manor-speed',
+    steps: [...manor, { click: 'buildingNode/2', until: 'btnDo' }, { click: 'ui/btnDo', until: 'tech_1' }, { click: 'costNode/btnOk', until: 'btn_help' }, { click: 'speedNode/btnSpeed', until: 'btnUse' }],
+    walkedBy: MANOR_ROAD_TEST,
+  },
 ];

@@ -296,5 +296,9 @@ export class ConfigRegister {
     // the activity rank pages: the count contests' tiers and the new-server contests' tabs
     'kfcb_config',
     'new_server_rank_config',
+    // the manor's academy, military hall and producing buildings by level
+    'country_war_academy_config',
+    'country_war_military_academy_config',
+    'country_war_city_produce_config',
   ];
 }

@@ -19,6 +19,13 @@ export const EWarCityTechType = { MEDICINE_SUPERIOR_LIMIT: 1 } as const;
 /** Treasure kinds, and the attribute types of their bonuses that the buildings read. */
 export const EWarTreasureKind = { COST: 2, HOSPITAL: 4 } as const;
 export const WarTreasureBuffKey = { FLAT_COST: 2, RATE_COST: 3, MEDICINE_CAP: 12 } as const;
+/** The treasure kind that cuts technology costs, and its flat and rate attribute types. */
+export const WAR_TECH_TREASURE_KIND = 3;
+export const WAR_TECH_FLAT_KEY = 5;
+export const WAR_TECH_RATE_KEY = 6;
+
+/** The main hall's level from which the resource buildings may upgrade themselves. */
+export const AUTO_UPGRDE_MAIN_LV = 3;
 
 /** The names the manor's views are opened by. */
 export const WarCityViewName = {
@@ -27,6 +34,11 @@ export const WarCityViewName = {
   ATT_LIST: 'WarCityInfoAttListView',
   SPEED: 'WarCitySpeedView',
   SHOP: 'WarCityShopView',
+  TECH: 'WarCityTechnologyView',
+  TECH_PREVIEW: 'WarCityTechnologyPreview',
+  TECH_SUCC: 'WarCityTechnologyUpgradeSuccView',
+  MEDICINE: 'WarCityMedicineProduceView',
+  MILITARY_TASK: 'WarMilitaryTaskMainView',
 } as const;
 
 /** The manor's tables. */
@@ -73,6 +85,7 @@ export const WarCityTips = {
   OPEN_DAY: '玩法开启{0}天',
   PROSPEROUS: '繁荣度：',
   HALL_CAP: '封地建筑等级上限',
+  MEDICINE_STARTED: '开始研制',
 } as const;
 
 /** Colours of the manor's texts. */

@@ -120,3 +120,103 @@ export function conditionListLayout(attRows: number, listRows: number): { y: num
 export function fillText(pattern: string, ...values: ReadonlyArray<string | number>): string {
   return pattern.replace(/\{(\d+)\}/g, (all, i: string) => (values[Number(i)] !== undefined ? String(values[Number(i)]) : all));
 }
+
+// ---------------------------------------------------------------- the manor's main screen, academy, hospital and tasks
+
+/** What a building's menu shows: the upgrade button's word and the action button's (null when hidden). */
+export interface ManorMenu { upgrade: '详情' | '升级' | '加速'; action: '研制' | '加速' | '集市' | '科技' | null }
+
+/** The building's menu: detail at the top level when idle, upgrade when idle, else speed-up; the kind's own action. */
+export function manorMenu(b: { type: number; level: number; upgrading: boolean; isMax: boolean; isDoing: boolean }): ManorMenu {
+  const upgrade = !b.upgrading ? (b.isMax ? '详情' : '升级') : '加速';
+  let action: ManorMenu['action'] = null;
+  if (b.type === EWarCityBuildingType.YI_GUAN && b.level >= 1) action = b.isDoing ? '加速' : '研制';
+  else if (b.type === EWarCityBuildingType.JI_SHI) action = '集市';
+  else if (b.type === EWarCityBuildingType.TAI_XUE_YUAN && b.level >= 1) action = '科技';
+  return { upgrade, action };
+}
+
+/** What a tap on a building, or on the upgrade button of an upgrading one, does first. */
+export type ManorQuickAction = 'free' | 'help1' | 'help3' | null;
+export function manorQuickAction(b: { canFreeSpeed: boolean; canHelp1: boolean; canHelp3: boolean }): ManorQuickAction {
+  if (b.canFreeSpeed) return 'free';
+  if (b.canHelp1) return 'help1';
+  if (b.canHelp3) return 'help3';
+  return null;
+}
+
+/** Switching automatic medicine on needs ten times each cost in the bag: the first short item, or null. */
+export function autoPrepareShortage(cost: ReadonlyArray<readonly [number, number]>, have: (tid: number) => number): number | null {
+  for (const [tid, amount] of cost) if (have(tid) < amount * 10) return tid;
+  return null;
+}
+
+/** Grid spacing of the technology tree. */
+export const TECH_SPACING_X = 154;
+export const TECH_SPACING_Y = 134;
+
+/** The position of the c-th of n technologies in row r (0 = top). */
+export function techItemPos(r: number, c: number, n: number): { x: number; y: number } {
+  return { x: c * TECH_SPACING_X - ((n - 1) * TECH_SPACING_X) / 2, y: -r * TECH_SPACING_Y + 215 };
+}
+
+/** One line segment of the tree: its start, its length and its angle; segments are shared by name. */
+export interface TechSegment { name: string; x: number; y: number; length: number; angle: number }
+
+/** The segments that join a technology at `p` to its prerequisites at `prereqs`. */
+export function techSegments(p: { x: number; y: number }, prereqs: ReadonlyArray<{ x: number; y: number }>): TechSegment[] {
+  const h = TECH_SPACING_Y / 2;
+  const name = (a: { x: number; y: number }, b: { x: number; y: number }): string => `${a.x}_${a.y}_${b.x}_${b.y}`;
+  const o = { x: p.x, y: p.y + h };
+  const out: TechSegment[] = [{ name: name(p, o), x: p.x, y: p.y, length: h + 4, angle: 0 }];
+  for (const q of prereqs) {
+    const i = { x: q.x, y: o.y };
+    if (i.x !== o.x) out.push({ name: name(o, i), x: o.x, y: o.y, length: Math.abs(o.x - i.x) + 4, angle: i.x < o.x ? 90 : -90 });
+    out.push({ name: name(i, { x: i.x, y: i.y + h }), x: i.x, y: i.y, length: h + 4, angle: 0 });
+  }
+  return out;
+}
+
+/** A technology as the automatic choice sees it. */
+export interface TechPick { id: number; canUpgrade: boolean; isMax: boolean }
+
+/**
+ * The automatic choice of a tab and technology. On opening, the technology the academy's queue works on wins;
+ * else each scanned tab (all on opening, else the current one) gives its first upgradable technology at once, or
+ * its first not at its top level; when none does, the last scanned tab and its first technology.
+ */
+export function techAutoSelect(tabs: ReadonlyArray<ReadonlyArray<ReadonlyArray<TechPick>>>, current: number, first: boolean, queueTech: { tab: number; id: number } | null): { tab: number; id: number } | null {
+  if (first && queueTech) return queueTech;
+  const scan = first ? tabs.map((_, i) => i) : current >= 0 && current < tabs.length ? [current] : [];
+  for (const t of scan) {
+    let fallback: number | null = null;
+    for (const row of tabs[t]!) {
+      for (const tech of row) {
+        if (tech.canUpgrade) return { tab: t, id: tech.id };
+        if (fallback === null && !tech.isMax) fallback = tech.id;
+      }
+    }
+    if (fallback !== null) return { tab: t, id: fallback };
+  }
+  const last = scan.length ? scan[scan.length - 1]! : -1;
+  const firstTech = last >= 0 ? tabs[last]?.[0]?.[0] : undefined;
+  return firstTech ? { tab: last, id: firstTech.id } : null;
+}
+
+/** A technology's bonus as shown: a plain number for type 1, else basis points as a percentage. */
+export function techValueText(value: number, type: number): string {
+  return type === 1 ? String(value) : `${value / 100}%`;
+}
+
+/** Military tasks in the order the chapter shows them: award waiting, not done, no record, claimed; then by id. */
+export function militaryTaskOrder(tasks: ReadonlyArray<{ id: number; state: number | null }>): number[] {
+  const rank = (s: number | null): number => (s === 1 ? 0 : s === 0 ? 1 : s === null ? 2 : 3);
+  return [...tasks].sort((a, b) => rank(a.state) - rank(b.state) || a.id - b.id).map((t) => t.id);
+}
+
+/** The phase of a play at a time: ended once the end is before now, running once the start is. */
+export function playPhase(start: number, end: number, now: number): 'ended' | 'running' | 'coming' {
+  if (end < now) return 'ended';
+  if (start < now) return 'running';
+  return 'coming';
+}

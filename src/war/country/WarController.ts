@@ -22,7 +22,12 @@ import {
   M_MANOR_BE_HELP, M_MANOR_BUY_ARTIFACT_ITEM, M_MANOR_DAILY_SHOP_BUY, M_MANOR_DAILY_SHOP_INFO, M_MANOR_GET_PREPARE_MEDICINE, M_MANOR_GET_TECH_ITEM,
   M_MANOR_HELP, M_MANOR_INFO, M_MANOR_QUEUE_SPEED_FREE, M_MANOR_QUEUE_SPEED_ITEM, M_MANOR_TECH_UPGRADE, M_MANOR_UPDATE_BUILD_INFO,
   M_MANOR_UPDATE_DAILY_ITEM_INFO, M_MANOR_UPDATE_QUEUE_INFO, M_MANOR_UPDATE_TEAM_INFO, M_MANOR_UPDATE_TECH_INFO, M_MANOR_UPGRADE_BUILD,
+  C_MANOR_AUTO_UPGRADE, C_MANOR_MILITARY_GET_AWARD, C_MANOR_MILITARY_GET_TASK_AWARD, C_MANOR_PREPARE_MEDICINE, C_MANOR_QUEUE_SPEED_ITEM,
+  C_MANOR_SPEED_PREPARE_MEDICINE, M_GUBAO_PANEL, M_MANOR_CARD_INFO_LIST, M_MANOR_CONFIRM_TECH_UPGRADE, M_MANOR_HELP_INFO, M_MANOR_MILITARY_GET_AWARD,
+  M_MANOR_MILITARY_TASK_UPDATE, M_MANOR_PREPARE_MEDICINE, M_MANOR_RISING_PANEL, M_MANOR_RISING_UPDATE, M_MANOR_SPEED_PREPARE_MEDICINE,
+  M_MANOR_UPDATE_DISPATCH_TIMES,
 } from '../../protocol';
+import { WarCityTips, WarCityViewName } from './WarCityDefine';
 import type { WarMessageVo } from './WarMessageVo';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { TipsController } from '../../ui/tips/TipsController';
@@ -47,7 +52,10 @@ export interface WarDuelSide { playerId: string; playerName: string; fight: numb
 /** The open record of the prepare pop-up. */
 export interface WarDuelNotice { cityId: number; attInfo: WarDuelSide; defInfo: WarDuelSide; waitTime: number }
 
-const ONCE = { tokenAward: 'tokenAward', manorUpgrade: 'manorUpgrade', manorCollect: 'manorCollect', manorSpeed: 'manorSpeed' } as const;
+const ONCE = {
+  tokenAward: 'tokenAward', manorUpgrade: 'manorUpgrade', manorCollect: 'manorCollect', manorSpeed: 'manorSpeed',
+  manorTech: 'manorTech', manorMedicine: 'manorMedicine', manorAuto: 'manorAuto', manorTask: 'manorTask',
+} as const;
 
 /** A rank row as three key maps: numbers, texts and 64-bit values as decimal text. */
 export interface WarRankRow { attr: Map<number, number>; stringAttr: Map<number, string>; int64Attr: Map<number, string> }
@@ -378,7 +386,7 @@ export class WarController extends BaseController {
     this.addSocketEventHandler(M_MANOR_QUEUE_SPEED_ITEM, (msg) => this.manorAnswer(ONCE.manorSpeed, msg.result));
     this.addSocketEventHandler(M_MANOR_GET_PREPARE_MEDICINE, (msg) => this.manorAnswer(ONCE.manorCollect, msg.result));
     this.addSocketEventHandler(M_MANOR_GET_TECH_ITEM, (msg) => this.manorAnswer(ONCE.manorCollect, msg.result));
-    this.addSocketEventHandler(M_MANOR_TECH_UPGRADE, (msg) => this.manorAnswer(null, msg.result));
+    this.addSocketEventHandler(M_MANOR_TECH_UPGRADE, (msg) => this.manorAnswer(ONCE.manorTech, msg.result));
     this.addSocketEventHandler(M_MANOR_DAILY_SHOP_BUY, (msg) => this.manorAnswer(null, msg.result));
     this.addSocketEventHandler(M_MANOR_BUY_ARTIFACT_ITEM, (msg) => this.manorAnswer(null, msg.result));
     this.addSocketEventHandler(M_MANOR_BE_HELP, (msg) => this.manorAnswer(null, msg.result, '已发出求助'));
@@ -387,11 +395,16 @@ export class WarController extends BaseController {
       if (n > 0) TipsController.instance.showTips(`成功帮助${n}次`);
     });
     this.addSocketEventHandler(M_MANOR_AUTO_PREPARE, (msg) => {
-      if (this.manorAnswer(null, msg.result)) m.cityIsAutoPrepare = wireInt(msg.value) === 1;
+      if (!this.manorAnswer(ONCE.manorAuto, msg.result)) return;
+      m.cityIsAutoPrepare = wireInt(msg.value) === 1;
+      m.dispatchEvent(GlobalEvents.WAR_CITY_INFO_UPDATE);
     });
     this.addSocketEventHandler(M_MANOR_AUTO_UPGRADE, (msg) => {
-      if (this.manorAnswer(null, msg.result)) m.farmIsAutoPrepare = wireInt(msg.value) === 1;
+      if (!this.manorAnswer(ONCE.manorAuto, msg.result)) return;
+      m.farmIsAutoPrepare = wireInt(msg.value) === 1;
+      m.dispatchEvent(GlobalEvents.WAR_FARM_AUTO_PREPARE_CHANGE);
     });
+    this.addManorPlaySocketEventHandler();
   }
 
   /** A manor answer: the gate opens; a result other than 0 shows the text of that id. True on success. */
@@ -455,11 +468,14 @@ export class WarController extends BaseController {
   }
 
   /** Helps every request of other players (the help pop-up's one button). */
-  reqManorHelpAll(): boolean {
+  reqManorHelpAll(): boolean { return this.reqManorHelp(0, '0', 0); }
+
+  /** Helps another player's request: an operation, the player (decimal text) and the help id. */
+  reqManorHelp(opt: number, playerId: string, helpId: number): boolean {
     const m = C_MANOR_HELP.create();
-    m.opt = new Int8(0);
-    m.player_id = toInt64('0');
-    m.help_id = 0;
+    m.opt = new Int8(opt);
+    m.player_id = toInt64(playerId);
+    m.help_id = helpId;
     return this.sendSocketCmd(C_MANOR_HELP.CMD, m);
   }
 
@@ -467,14 +483,89 @@ export class WarController extends BaseController {
     const m = C_MANOR_TECH_UPGRADE.create();
     m.id = new Int16(academyId);
     m.tech_id = new Int16(techId);
-    return this.sendSocketCmd(C_MANOR_TECH_UPGRADE.CMD, m);
+    return this.requestOnce(ONCE.manorTech, C_MANOR_TECH_UPGRADE.CMD, m);
   }
 
-  /** Switches automatic medicine production to the other value. */
-  onSendManorAutoPrepare(): boolean {
+  isManorTechPending(): boolean { return this.isRequestPending(ONCE.manorTech); }
+
+  /** Switches automatic medicine production: 1 on, 0 off. */
+  onSendManorAutoPrepare(value: number): boolean {
     const m = C_MANOR_AUTO_PREPARE.create();
-    m.value = new Int8(this.model.cityIsAutoPrepare ? 0 : 1);
-    return this.sendSocketCmd(C_MANOR_AUTO_PREPARE.CMD, m);
+    m.value = new Int8(value === 1 ? 1 : 0);
+    return this.requestOnce(ONCE.manorAuto, C_MANOR_AUTO_PREPARE.CMD, m);
+  }
+
+  // ---------------------------------------------------------------- manor: medicine, speed items, tasks, help, cards, treasure
+
+  private addManorPlaySocketEventHandler(): void {
+    const m = this.model;
+    this.addSocketEventHandler(M_MANOR_PREPARE_MEDICINE, (msg) => this.manorAnswer(ONCE.manorMedicine, msg.result, WarCityTips.MEDICINE_STARTED));
+    this.addSocketEventHandler(M_MANOR_SPEED_PREPARE_MEDICINE, (msg) => this.manorAnswer(ONCE.manorSpeed, msg.result));
+    this.addSocketEventHandler(M_MANOR_CONFIRM_TECH_UPGRADE, (msg) => {
+      if (wireNum(msg.result) !== 0) return;
+      const id = wireInt(msg.tech_id);
+      if (m.getTechnologyVoById(id)) UIManager.instance.openUIByName(WarCityViewName.TECH_SUCC, id);
+    });
+    this.addSocketEventHandler(M_MANOR_MILITARY_TASK_UPDATE, (msg) => m.parseMilitaryTaskUpdate(msg as unknown as Row));
+    this.addSocketEventHandler(M_MANOR_MILITARY_GET_AWARD, (msg) => this.manorAnswer(ONCE.manorTask, msg.result));
+    this.addSocketEventHandler(M_MANOR_UPDATE_DISPATCH_TIMES, (msg) => { m.cityDispatchTimes = wireInt(msg.times); });
+    this.addSocketEventHandler(M_MANOR_HELP_INFO, (msg) => m.parseHelpInfo(msg as unknown as Row));
+    this.addSocketEventHandler(M_MANOR_CARD_INFO_LIST, (msg) => m.parseWeekCardList(msg as unknown as Row));
+    this.addSocketEventHandler(M_MANOR_RISING_PANEL, (msg) => m.parseRising(msg as unknown as Row));
+    this.addSocketEventHandler(M_MANOR_RISING_UPDATE, (msg) => m.parseRising(msg as unknown as Row));
+    this.addSocketEventHandler(M_GUBAO_PANEL, (msg) => {
+      m.parseGuBaoPanel(msg as unknown as Row);
+      m.dispatchEvent(GlobalEvents.WarGuBaoInfoUpdate);
+    });
+  }
+
+  /** Starts medicine batches at the hospital; sent once until its answer (the materials are paid on the server). */
+  onSendManorPrepareMedicine(buildingId: number, count: number): boolean {
+    const m = C_MANOR_PREPARE_MEDICINE.create();
+    m.id = new Int16(buildingId);
+    m.num = count;
+    return this.requestOnce(ONCE.manorMedicine, C_MANOR_PREPARE_MEDICINE.CMD, m);
+  }
+
+  isManorMedicinePending(): boolean { return this.isRequestPending(ONCE.manorMedicine); }
+
+  /** Uses speed items on a running medicine production. */
+  onSendManorSpeedPrepareMedicine(buildingId: number): boolean {
+    const m = C_MANOR_SPEED_PREPARE_MEDICINE.create();
+    m.id = new Int16(buildingId);
+    return this.requestOnce(ONCE.manorSpeed, C_MANOR_SPEED_PREPARE_MEDICINE.CMD, m);
+  }
+
+  /** Uses speed items on a work queue. */
+  onSendManorQueueSpeedItem(queueId: number, tid: number, count: number): boolean {
+    const m = C_MANOR_QUEUE_SPEED_ITEM.create();
+    m.id = new Int16(queueId);
+    m.tid = tid;
+    m.num = new Int16(count);
+    return this.requestOnce(ONCE.manorSpeed, C_MANOR_QUEUE_SPEED_ITEM.CMD, m);
+  }
+
+  isManorSpeedPending(): boolean { return this.isRequestPending(ONCE.manorSpeed); }
+
+  /** Switches automatic upgrading of the resource buildings: 1 on, 0 off. */
+  onSendManorAutoUpgrade(value: number): boolean {
+    const m = C_MANOR_AUTO_UPGRADE.create();
+    m.value = new Int8(value === 1 ? 1 : 0);
+    return this.requestOnce(ONCE.manorAuto, C_MANOR_AUTO_UPGRADE.CMD, m);
+  }
+
+  /** Claims one military task's award (its answer is the task update). */
+  onSendManorMilitaryGetTaskAward(taskId: number): boolean {
+    const m = C_MANOR_MILITARY_GET_TASK_AWARD.create();
+    m.task_id = taskId;
+    return this.sendSocketCmd(C_MANOR_MILITARY_GET_TASK_AWARD.CMD, m);
+  }
+
+  /** Claims a chapter's award. */
+  onSendManorMilitaryGetAward(chapter: number): boolean {
+    const m = C_MANOR_MILITARY_GET_AWARD.create();
+    m.id = new Int16(chapter);
+    return this.requestOnce(ONCE.manorTask, C_MANOR_MILITARY_GET_AWARD.CMD, m);
   }
 
   // ---------------------------------------------------------------- the map: details, plays, the daily ranking, the guide

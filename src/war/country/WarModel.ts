@@ -11,7 +11,7 @@ import type {
   M_COUNTRY_WAR_SEND_MESSAGE, M_COUNTRY_WAR_TASK, M_COUNTRY_WAR_TROOP,
 } from '../../protocol';
 import type { UIItem } from '../../ui/UIPorts';
-import { EWarCityBuildAttType, EWarCityBuildingType, EWarCityQueueType, EWarPlayType, EWarRedDotType, WAR_GENERAL_CITY_SPEED_ITEM_USE_TYPE, WAR_STATE_RUNNING, WarListType } from './CountryWarDefine';
+import { EWarCityBuildAttType, EWarCityBuildingType, EWarCityQueueParmaType, EWarCityQueueType, EWarPlayType, EWarRedDotType, WAR_GENERAL_CITY_SPEED_ITEM_USE_TYPE, WAR_STATE_RUNNING, WarListType } from './CountryWarDefine';
 import { applyCityList, applyKeyedList, applyTaskList, byNumberThenKey, tokenHasRed, type WarXY } from './CountryWarRules';
 import { CountryWarServices } from './CountryWarServices';
 import { WarBantVo } from './WarBantVo';
@@ -25,9 +25,12 @@ import { WarCityShopItemVo } from './WarCityShopItemVo';
 import { WarCityStateVo } from './WarCityStateVo';
 import { WarCityBuildInfoVo } from './WarCityBuildInfoVo';
 import { WarCityBuildingUpgradeLimitVo } from './WarCityBuildingUpgradeLimitVo';
-import { WarCityTable } from './WarCityDefine';
+import { EWarCityTechType, EWarTreasureKind, WAR_TECH_FLAT_KEY, WAR_TECH_RATE_KEY, WAR_TECH_TREASURE_KIND, WarCityTable, WarTreasureBuffKey } from './WarCityDefine';
 import type { WarCityLevelCfg, WarCityManor } from './WarCityManor';
 import { WarCityTeamInfoVo } from './WarCityTeamInfoVo';
+import { WarManorHelpInfoVo } from './WarManorHelpInfoVo';
+import { WarWeekCardVo } from './WarWeekCardVo';
+import { hospitalCap, militaryTaskOrder, upgradeCostNeeded } from './WarCityRules';
 import { WarCityTechnologyVo } from './WarCityTechnologyVo';
 import { WarMarchVo } from './WarMarchVo';
 import { WarMessageVo } from './WarMessageVo';
@@ -277,7 +280,7 @@ export class WarModel extends BaseModel implements WarCityManor {
     });
     this.readMiscConstants((cm.getConfig('country_war_misc_config') as Record<string, Row> | null | undefined)?.[1] ?? {});
     this.technologyDic.clear();
-    for (const [key, row] of rowsOf(cm.getConfig('science_config'))) this.technologyDic.set(key, new WarCityTechnologyVo({ id: key, ...row }));
+    for (const [key, row] of rowsOf(cm.getConfig('science_config'))) this.technologyDic.set(key, this.linkTech(new WarCityTechnologyVo({ id: key, ...row })));
     this.technologyByTabDic.clear();
     this.cityMilitaryTaskListCfg.clear();
     this.cityMilitaryTaskCfg.clear();
@@ -959,5 +962,89 @@ export class WarModel extends BaseModel implements WarCityManor {
     const list = [...sums.values()].map(({ item, num }) => CountryWarServices.hooks.impl.itemOf({ tid: item.getTID(), num }));
     this._payAwards.set(id, list);
     return list;
+  }
+
+  // ---------------------------------------------------------------- manor: tasks, help, cards, rising, technology links
+
+  /** Help requests of other players, and the helps the player has left today. */
+  cityHelpList: WarManorHelpInfoVo[] = [];
+  cityHelpTimes = 0;
+  /** Dispatch helps left today. */
+  cityDispatchTimes = 0;
+  /** The rising event: its id, progress and each target's state. */
+  risingId = 0;
+  risingValue = 0;
+  readonly risingTargets = new Map<number, number>();
+
+  /** The technologies read the other technologies' levels and the queue that runs their upgrade. */
+  private linkTech(t: WarCityTechnologyVo): WarCityTechnologyVo {
+    t.context = {
+      levelOf: (id) => this.technologyDic.get(id)?.level ?? 0,
+      upgradeQueueOf: (id) => this.cityQueueInfoList.find((q) => q.buildId !== 0 && q.getParamValue(EWarCityQueueParmaType.techId) === id),
+    };
+    return t;
+  }
+
+  /** Changed military tasks replace the held ones; a new chapter is announced apart. */
+  parseMilitaryTaskUpdate(msg: Row): void {
+    for (const r of wireList(msg.military_task_list)) {
+      const id = wireNum(r.task_id);
+      this.cityMilitaryTaskMap.set(id, { taskId: id, state: wireInt(r.state), progress: wireNum(r.cur_progress), completeTime: wireNum(r.complete_time) });
+    }
+    const chapter = msg.current_military_id === undefined ? this.cityMilitaryId : wireInt(msg.current_military_id);
+    const changed = chapter !== this.cityMilitaryId;
+    this.cityMilitaryId = chapter;
+    this.dispatchEvent(GlobalEvents.WAR_CITY_MILITARY_TASK_UPDATE);
+    if (changed) this.dispatchEvent(GlobalEvents.WAR_CITY_MILITARY_ID_UPDATE, chapter);
+  }
+
+  /** The current chapter's task ids in the order the chapter shows them. */
+  getSortedMilitaryTaskIds(chapter = this.cityMilitaryId): number[] {
+    const ids = this.cityMilitaryTaskListCfg.get(chapter) ?? [];
+    return militaryTaskOrder(ids.map((id) => ({ id, state: this.cityMilitaryTaskMap.get(id)?.state ?? null })));
+  }
+
+  /** The help requests of other players. */
+  parseHelpInfo(msg: Row): void {
+    this.cityHelpTimes = wireInt(msg.help_times);
+    this.cityHelpList = wireList(msg.list).map((r) => new WarManorHelpInfoVo().parseMsgData(r));
+  }
+
+  /** The manor cards. */
+  parseWeekCardList(msg: Row): void {
+    this.mWarWeekCard = wireList(msg.card_list).map((r) => new WarWeekCardVo().parseServerData(r));
+    this.dispatchEvent(GlobalEvents.WarWeekCardInfoUpdate);
+  }
+
+  /** A card whose daily award waits (state 1) and that has not expired. */
+  get weekCardRed(): boolean {
+    const now = GameData.instance.getServerTime();
+    return (this.mWarWeekCard as WarWeekCardVo[]).some((c) => c.state === 1 && c.expire_time > now);
+  }
+
+  parseRising(msg: Row): void {
+    this.risingId = wireInt(msg.id);
+    this.risingValue = wireNum(msg.value);
+    this.risingTargets.clear();
+    for (const t of wireList(msg.target_list)) this.risingTargets.set(wireInt(t.type), wireNum(t.value));
+  }
+
+  /** The hospital's reserve cap: its level's `superior_limit`, the technologies' bonus and the treasure's (kind 4, `type12`). */
+  getMedicineReserveCap(level: number): number {
+    const limit = numOf(this.getHospitalCfg(level)?.superior_limit);
+    const tech = this.getTechEffectValueByType(EWarCityTechType.MEDICINE_SUPERIOR_LIMIT);
+    const b = this.getTreasureBuffByType(EWarTreasureKind.HOSPITAL).get(WarTreasureBuffKey.MEDICINE_CAP)?.get(WarTreasureBuffKey.MEDICINE_CAP) ?? 0;
+    return hospitalCap(limit, tech, b);
+  }
+
+  /** The cost pairs of one medicine batch at a hospital level. */
+  getHospitalCost(level: number): Array<[number, number]> {
+    return listOf(this.getHospitalCfg(level)?.cost).filter(Array.isArray).map((c) => [numOf(c[0]), numOf(c[1])] as [number, number]);
+  }
+
+  /** A technology's cost after the treasure cuts of kind 3 (`type5` flat, `type6` basis points), never below 0. */
+  getTechCostNeeded(tid: number, amount: number): number {
+    const b = this.getTreasureBuffByType(WAR_TECH_TREASURE_KIND).get(tid);
+    return upgradeCostNeeded(amount, b?.get(WAR_TECH_FLAT_KEY) ?? 0, b?.get(WAR_TECH_RATE_KEY) ?? 0);
   }
 }

@@ -17,21 +17,10 @@ import { WarModel } from './WarModel';
 import { Modules } from '../../core/Modules';
 import { C_COUNTRY_WAR_LOOK_MESSAGE } from '../../protocol';
 import { encode } from '../../protocol/fixtureKit';
-import { marchRec, pass, passTarget, troopRec, withCountryWarTables } from './testKit';
+import { eventsOf, marchRec, pass, passTarget, troopRec, withCountryWarTables } from './testKit';
 
 const model = (): WarModel => WarModel.instance;
 
-/** Records the war's global events while a step runs. */
-function eventsOf(names: readonly string[], run: () => void): Array<[string, unknown]> {
-  const got: Array<[string, unknown]> = [];
-  const handlers = names.map((n) => {
-    const h = (arg: unknown): void => { got.push([n, arg]); };
-    GameDispatcher.instance.addEventListener(n, h);
-    return [n, h] as const;
-  });
-  try { run(); } finally { for (const [n, h] of handlers) GameDispatcher.instance.removeEventListener(n, h); }
-  return got;
-}
 
 const MARCH_EVENTS = [GlobalEvents.INIT_WAR_MARCH, GlobalEvents.ADD_WAR_MARCH, GlobalEvents.DEL_WAR_MARCH];
 

@@ -1,3 +1,4 @@
+import { GameDispatcher } from '../../core/events/GameDispatcher';
 // Test helpers of the country war: the map tables and wire-like records built from plain values.
 import { ByteArray } from '../../core/codec/ByteArray';
 import { Int16 } from '../../core/codec/Int16';
@@ -122,6 +123,7 @@ export function marchWireSample(): Record<string, unknown> {
 /** The manor's tables the client ships. */
 const MANOR_TABLES = [
   WarCityTable.BUILDING, WarCityTable.BUILDING_LEVEL, WarCityTable.HOSPITAL, 'country_war_misc_config', 'science_config', 'country_war_city_misc_config',
+  WarCityTable.ACADEMY, WarCityTable.MILITARY_ACADEMY, WarCityTable.PRODUCE, 'country_war_main_task_config',
 ];
 
 /** The war's tables with the manor's tables as the client ships them, loaded into the model. */
@@ -131,7 +133,7 @@ export function withManorTables(): void {
   const read = (name: string): unknown => JSON.parse(readFileSync(new URL(`../../../assets/config/${name}.json`, import.meta.url), 'utf8'));
   for (const name of MANOR_TABLES) cm.updateConfig(name, read(name) as Record<string, unknown>);
   const texts = read('cn_language_config') as Record<string, { id: number; language: string }>;
-  const manorTexts = Object.fromEntries(Object.entries(texts).filter(([k]) => Number(k) >= 40001 && Number(k) <= 40099));
+  const manorTexts = Object.fromEntries(Object.entries(texts).filter(([k]) => (Number(k) >= 40001 && Number(k) <= 40099) || (Number(k) >= 80200 && Number(k) <= 80399)));
   LanguageUtil.addLanguageTable('cn', { ...(cm.getConfig('cn_language_config') ?? {}), ...manorTexts });
   LanguageUtil.setLanguageTable('cn');
   WarModel.instance.parseMapDataFromConfig();
@@ -154,4 +156,16 @@ export function manorInfo(over: Record<string, unknown> = {}): Record<string, un
     buy_time: 0, is_auto_prepare: 0, build_list: [], queue_list: [], daily_item_list: [], tech_list: [], team_list: [],
     military_task_list: [], current_military_id: 0, is_auto_upgrade: 0, ...over,
   };
+}
+
+/** Records the war's global events while a step runs. */
+export function eventsOf(names: readonly string[], run: () => void): Array<[string, unknown]> {
+  const got: Array<[string, unknown]> = [];
+  const handlers = names.map((n) => {
+    const h = (arg: unknown): void => { got.push([n, arg]); };
+    GameDispatcher.instance.addEventListener(n, h);
+    return [n, h] as const;
+  });
+  try { run(); } finally { for (const [n, h] of handlers) GameDispatcher.instance.removeEventListener(n, h); }
+  return got;
 }

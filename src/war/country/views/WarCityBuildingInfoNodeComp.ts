@@ -4,13 +4,12 @@ import {
 import { GameDispatcher } from '../../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { GameData } from '../../../core/GameData';
-import { MoneyType } from '../../../core/GameDefine';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { TimeUtil } from '../../../core/time/TimeUtil';
 import { UIManager } from '../../../ui/UIManager';
 import { UIPorts } from '../../../ui/UIPorts';
 import { UIUtil } from '../../../ui/UIUtil';
-import { EWarCityBuildAttType as Att, EWarCityBuildingType as B } from '../CountryWarDefine';
+import { EWarCityBuildAttType as Att, EWarCityBuildingType as B, WAR_YAO_CAI_ITEM_TID } from '../CountryWarDefine';
 import { EWarCityTechType, EWarTreasureKind, PRODUCE_BUILDING_TYPES, WarCityColor, WarCityText, WarCityTips, WarCityViewName, WarTreasureBuffKey } from '../WarCityDefine';
 import type { WarCityBuildInfoVo } from '../WarCityBuildInfoVo';
 import { barProgress, collectAction, fillText, hospitalCap, storeFullIn, tipDots } from '../WarCityRules';
@@ -115,7 +114,8 @@ export class WarCityBuildingInfoNodeComp extends Component {
         : `<color=${WarCityColor.GREEN}>${LanguageUtil.getLanguage(WarCityText.FULL_IN, TimeUtil.seconds2ChineseTime2(left))}</color>`;
     } else if (vo.type === B.YI_GUAN && vo.level > 0) {
       const cap = this.hospitalCap(vo.level);
-      const have = UIPorts.features.holdCount(MoneyType.YaoCai);
+      // medicine is the war's medicine item, which the hospital's collection puts in the bag
+      const have = UIPorts.features.holdCount(WAR_YAO_CAI_ITEM_TID);
       const colour = have < cap ? WarCityColor.GREEN : WarCityColor.PALE;
       text = `<color=${WarCityColor.PALE}>${fillText(WarCityTips.RESERVE, `<color=${colour}>${have}</color>`, cap)}</color>`;
     }

@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { uiHarness } from '../../../../test/kits/view/uiHarness';
 import { GameData } from '../../../core/GameData';
 import type { Harness } from '../../../engine/harness/Harness';
-import { type Node, RichText } from '../../../engine';
-import { C_MANOR_QUEUE_SPEED_FREE, C_MANOR_UPGRADE_BUILD } from '../../../protocol';
+import { Label, type Node, RichText } from '../../../engine';
+import { C_MANOR_AUTO_PREPARE, C_MANOR_QUEUE_SPEED_FREE, C_MANOR_UPGRADE_BUILD } from '../../../protocol';
+import { BaseCurrencyTypeComp } from '../../../ui/widgets/BaseCurrencyTypeComp';
 import { click, openView } from '../../../ui/tips/tipsTestKit';
 import { TipsController } from '../../../ui/tips/TipsController';
 import { UIManager } from '../../../ui/UIManager';
@@ -16,6 +17,8 @@ import { manorBuild, manorInfo, manorQueue, withManorTables } from '../testKit';
 import type { WarCityBuildingUpgradeView } from './WarCityBuildingUpgradeView';
 import { WarCityBuildingInfoNodeComp } from './WarCityBuildingInfoNodeComp';
 import type { WarCityMainView } from './WarCityMainView';
+import { WarCityQueueItemComp } from './WarCityQueueItemComp';
+import type { WarCityTechnologyView } from './WarCityTechnologyView';
 import './views';
 
 let h: Harness;
@@ -50,8 +53,9 @@ const richOf = (n: Node | null | undefined): string => n?.getComponent(RichText)
 describe('the building info line', () => {
   async function lineOf(id: number): Promise<Node> {
     const v = await openView<WarCityMainView>(h, WarCityViewName.MAIN);
-    const row = v.wt_builds.children.find((r) => r.getChildByName('info')?.getComponent(WarCityBuildingInfoNodeComp)?.buildId === id)!;
-    return row.getChildByName('info')!;
+    const info = v.buildingNode.getChildByName(String(id))!.getChildByName('info')!;
+    expect(info.getComponent(WarCityBuildingInfoNodeComp)?.buildId).toBe(id);
+    return info;
   }
 
   it.each([
@@ -113,5 +117,120 @@ describe('the upgrade pop-up', () => {
     click(v.btnUpgrade);
     expect(tips).toEqual(['需要主殿达到2级', 'not enough 1']);
     expect(sent).toEqual([]);
+  });
+});
+
+describe('the manor main screen', () => {
+  const openMain = () => openView<WarCityMainView>(h, WarCityViewName.MAIN);
+  const label = (n: Node | null | undefined): string => n?.getComponent(Label)?.string ?? '';
+  const full = (): Record<string, unknown>[] => [
+    manorBuild(1, B.ZHU_DIAN, 5), manorBuild(2, B.TAI_XUE_YUAN, 0), manorBuild(3, B.JI_SHI, 1), manorBuild(4, B.YI_GUAN, 1), manorBuild(8, B.NONG_TIAN, 1),
+  ];
+
+  it('the queue panel has two build cells and one technology and one universal cell, with their titles', async () => {
+    manor(full(), [manorQueue(1, Q.build), manorQueue(5, Q.build), manorQueue(2, Q.tech), manorQueue(3, Q.expire)]);
+    const v = await openMain();
+    const cells = (n: Node | null) => (n?.children ?? []).filter((c) => c.name.startsWith('queueItem_')).map((c) => c.getComponent(WarCityQueueItemComp)?.queueId);
+    expect([cells(v.buildNode), cells(v.techNode), cells(v.expireNode)]).toEqual([[1, 5], [2], [3]]);
+    expect([v.techNode, v.expireNode].map((n) => n!.getChildByName('img_title')!.active)).toEqual([false, false]);
+    expect(v.queueNode.children.at(-1)!.name).toBe('queueEnd');
+  });
+
+  it('menus: detail at the top level, one centred button without an action, the market with two', async () => {
+    manor(full());
+    const v = await openMain();
+    vi.spyOn(WarModel.instance.getBuildInfoVo(1)!, 'isMax', 'get').mockReturnValue(true);
+    v.onClickBuildingHandler(1);
+    v.updateUIBtn();
+    expect([label(v.btnUpgrade.getChildByName('lab_name')), v.btnDo.active, v.btnUpgrade.position.x]).toEqual(['详情', false, 0]);
+    const open = vi.spyOn(UIManager.instance, 'openUIByName');
+    v.onClickBtnUpgradeHandler();
+    expect(open.mock.calls[0]).toEqual([WarCityViewName.UPGRADE, 1]);
+    v.onClickBuildingHandler(2);
+    expect(v.btnDo.active).toBe(false);
+    v.onClickBuildingHandler(3);
+    // a refresh without the effect places the buttons at once
+    v.updateUIBtn();
+    expect([label(v.btnDo.getChildByName('lab_name')), v.btnUpgrade.position.x, v.btnDo.position.x]).toEqual(['集市', -55, 55]);
+    // the market's shop screen is not there yet: the market says so instead of opening nothing
+    v.onClickBtnDoHandler();
+    expect(tips).toEqual(['集市将于后续开放']);
+    v.onClickBuildingHandler(4);
+    expect(label(v.btnDo.getChildByName('lab_name'))).toBe('研制');
+    v.onClickBtnDoHandler();
+    expect(open.mock.calls.at(-1)).toEqual([WarCityViewName.MEDICINE, 4]);
+  });
+
+  it('a building with little time left is sped up for free on a tap, without its menu', async () => {
+    manor([manorBuild(1, B.ZHU_DIAN, 2, { state: 1 })], [manorQueue(1, Q.build, 1, { end_time: NOW + 100 })]);
+    const v = await openMain();
+    v.onClickBuildingHandler(1);
+    expect([sent, v.ui.active]).toEqual([[C_MANOR_QUEUE_SPEED_FREE.CMD], false]);
+  });
+
+  it('automatic medicine: switching on needs ten batches of materials; switching off checks nothing', async () => {
+    manor(full());
+    const v = await openMain();
+    held = 1999;
+    v.onClickBtnAutoHandler();
+    expect([tips, sent]).toEqual([['not enough 1'], []]);
+    held = 2000;
+    v.onClickBtnAutoHandler();
+    expect(sent).toEqual([C_MANOR_AUTO_PREPARE.CMD]);
+    WarModel.instance.cityIsAutoPrepare = true;
+    WarController.instance['releaseOnce']('manorAuto', true);
+    held = 0;
+    v.updateBtnAuto();
+    v.onClickBtnAutoHandler();
+    expect([sent.length, label(v.btnAuto.getChildByName('lab_name'))]).toEqual([2, '自动研制中']);
+  });
+
+  it('the automatic-upgrade lock shows only while off and the main hall is below the gate level', async () => {
+    manor([manorBuild(1, B.ZHU_DIAN, 2)]);
+    const v = await openMain();
+    expect([v.btnAuto2!.getChildByName('wt_lock')!.active, label(v.btnAuto2!.getChildByName('lab_name'))]).toEqual([true, '自动升级\n资源建筑']);
+    WarModel.instance.farmIsAutoPrepare = true;
+    v.refreshFarmAutoView();
+    expect([v.btnAuto2!.getChildByName('wt_lock')!.active, label(v.btnAuto2!.getChildByName('lab_name'))]).toEqual([false, '自动升级中']);
+  });
+});
+
+describe('the technology tree', () => {
+  const openTech = () => openView<WarCityTechnologyView>(h, WarCityViewName.TECH, { buildId: 2 });
+  const academy = (queue: Record<string, unknown>[] = [manorQueue(2, Q.tech)], techs: Record<string, unknown>[] = []): void => {
+    manor([manorBuild(2, B.TAI_XUE_YUAN, 2)], queue);
+    WarModel.instance.parseTechUpdateMsg({ tech_list: techs });
+  };
+
+  it('opens on the tab and technology that the academy works on', async () => {
+    academy([manorQueue(2, Q.tech, 2, { end_time: NOW + 500, param_list: [{ type: 1, value: 22 }] })], [{ id: 21, lv: 1, state: 1 }, { id: 22, lv: 0, state: 2 }]);
+    const v = await openTech();
+    expect([v.tabs, v.index, v.selectId, v.infoNode.getChildByName('speedNode')!.active]).toEqual([[1, 2], 1, 22, true]);
+  });
+
+  it('rows place their items about the middle, and the first technology that can be researched is chosen', async () => {
+    academy();
+    const v = await openTech();
+    expect([1, 11, 2, 12, 13].map((id) => v.itemPos.get(id))).toEqual([
+      { x: -77, y: 215 }, { x: 77, y: 215 }, { x: -154, y: 81 }, { x: 0, y: 81 }, { x: 154, y: 81 },
+    ]);
+    // 12 and 13 share the segment under 11
+    const under11 = v['_lines'].get('77_148_77_215') as { vos: Array<{ id: number }> } | undefined;
+    expect(under11?.vos.map((t) => t.id)).toEqual([12, 13]);
+    expect(v.selectId).toBe(1);
+  });
+
+  it('the upgrade is refused for an unmet prerequisite and a busy queue; a cost cut below 0 shows 0', async () => {
+    academy([manorQueue(2, Q.tech, 2, { end_time: NOW + 500, param_list: [{ type: 1, value: 11 }] })], [{ id: 11, lv: 0, state: 2 }]);
+    const v = await openTech();
+    v.selectId = 2;
+    v.onClickOkBtnHandler();
+    v.selectId = 1;
+    v.onClickOkBtnHandler();
+    expect([tips, sent]).toEqual([['需要农耕达到1级', '需要空闲的科技队列'], []]);
+    vi.spyOn(WarModel.instance, 'getTreasureBuffByType').mockReturnValue(new Map([[1, new Map([[5, 100000]])]]));
+    v.updateCostNode();
+    const cost = v.infoNode.getChildByPath('costNode/Node')!.children[0]!.getChildByName('wt_cost')!.getComponent(BaseCurrencyTypeComp)!;
+    expect(cost.contrastValue).toBe(0);
   });
 });

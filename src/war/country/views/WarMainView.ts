@@ -80,6 +80,7 @@ export class WarMainView extends BaseView {
   @ui_property('mHudRoot/wt_rightButton/wt_rightButtonBg/btnSalary') btnSalary!: Node;
   @ui_property('mHudRoot/wt_rightButton/wt_rightButtonBg/btnReport') btnReport!: Node;
   @ui_property('mHudRoot/wt_rightButton/wt_rightButtonBg/btnRank') btnRank!: Node;
+  @ui_property('mHudRoot/wt_rightButton/wt_rightButtonBg/btnSpecial') btnSpecial!: Node;
   @ui_property('mHudRoot/wt_rightButton/wt_rightButtonBg/btn_bandit') btn_bandit!: Node;
   @ui_property('mHudRoot/wt_rightButton/wt_rightButtonBg/btnFinal') btnFinal!: Node;
   @ui_property('mHudRoot/wt_rightButton/wt_rightButtonBg/btnChat') btnChat!: Node;
@@ -157,6 +158,7 @@ export class WarMainView extends BaseView {
     UIUtil.addTouchClickHandler(this.wt_touchNode, () => this.hideMoreInfo(true));
     on(this.btnBug, () => this.openDebug());
     on(this.btnRank, () => UIManager.instance.openUIByName(WarBoardViewName.RANK));
+    on(this.btnSpecial, () => UIManager.instance.openUIByName(WarBoardViewName.SPECIAL));
     on(this.btnReport, () => UIManager.instance.openUIByName(WarBoardViewName.REPORT));
     on(this.btnTroopAuto, () => UIManager.instance.openUIByName('WarTroopAutoView'));
     on(this.btn_bandit, () => UIManager.instance.openUIByName('WarBanditView'));

@@ -9,7 +9,6 @@ import { UIUtil } from '../../../ui/UIUtil';
 import { BaseView } from '../../../ui/views/BaseView';
 import { WarViewName } from '../CountryWarDefine';
 import { WarCityViewName } from '../WarCityDefine';
-import { WarBoardViewName } from '../boards/WarBoardDefine';
 import { CountryWarServices } from '../CountryWarServices';
 import { WarController } from '../WarController';
 import { WarModel } from '../WarModel';
@@ -26,7 +25,6 @@ export class WarView extends BaseView {
   @ui_property('lab_camp', Label) lab_camp!: Label;
   @ui_property('wt_rightButton/btnBattleToken') btnBattleToken!: Node;
   @ui_property('wt_rightButton/btnManor') btnManor!: Node;
-  @ui_property('wt_rightButton/btnSpecial') btnSpecial!: Node;
   @ui_property('btn_close') btn_close!: Node;
   @ui_property('mapNode') mapNode!: Node;
 
@@ -41,7 +39,6 @@ export class WarView extends BaseView {
   override addAllUIEvent(): void {
     this.addUIEvent(this.btnBattleToken, Button.EventType.CLICK, () => UIManager.instance.openUIByName(WarViewName.TOKEN_MASTER), this);
     this.addUIEvent(this.btnManor, Button.EventType.CLICK, () => UIManager.instance.openUIByName(WarCityViewName.MAIN), this);
-    this.addUIEvent(this.btnSpecial, Button.EventType.CLICK, () => UIManager.instance.openUIByName(WarBoardViewName.SPECIAL), this);
     this.addUIEvent(this.btn_close, Button.EventType.CLICK, () => this.close(), this);
   }
 

@@ -13,6 +13,14 @@ import './WarMainMiniMap';
 import './WarMiniMap';
 import './WarDebugView';
 import './WarTroopSelectView';
+import './WarCityQueueItemComp';
+import './WarCityTechnologyView';
+import './WarCityTechnologyPreview';
+import './WarCityTechnologyUpgradeSuccView';
+import './WarCityMedicineProduceView';
+import './WarCitySpeedView';
+import './WarMilitaryTaskMainView';
+import './WarMilitaryTaskView';
 
 /** Open arguments of the views that need them. */
 export const COUNTRY_WAR_VIEW_SAMPLES: Record<string, () => unknown[]> = {
@@ -23,6 +31,10 @@ export const COUNTRY_WAR_VIEW_SAMPLES: Record<string, () => unknown[]> = {
   }],
   WarBattleSuccView: () => [{ winCamp: 1, cityId: 201 }],
   WarCityBuildingUpgradeView: () => [8],
+  WarCityTechnologyView: () => [{ buildId: 2 }],
+  WarCityTechnologyUpgradeSuccView: () => [1],
+  WarCityMedicineProduceView: () => [4],
+  WarCitySpeedView: () => [1, 1],
   WarCityInfoAttListView: () => [{ id: 201, canHelp: true, canDissolve: false, inspireData: { key: 2, value: [[1, 500], [2, 300]] }, speedData: { key: 1, value2: 1500 } }],
   WarTroopSelectView: () => [{ buildingVo: null, actionType: 2 }],
 };

@@ -800,6 +800,8 @@ export class GlobalEvents {
   static readonly SKILL_RESEARCH_DRAW_AGAIN = 'SKILL_RESEARCH_DRAW_AGAIN';
   /** The general trial's panel arrived (payload: the panel as its page reads it). */
   static readonly GeneralTrialPanel = 'GeneralTrialPanel';
+  /** The exchange entries of an activity arrived or changed (payload: the activity id). */
+  static readonly ACTIVITY_EXCHANGE_UPDATE = 'ACTIVITY_EXCHANGE_UPDATE';
 }
 
 /** A name of the `GlobalEvents` table. */

@@ -24,3 +24,11 @@ export function exchangePayRow(tid: number, price: number, itemVo: unknown): Exc
   const currency = wireInt(row?.type) === CURRENCY_TYPE;
   return { pay_type: currency ? wireInt(row?.sub_type) : 0, price, pay_item: currency ? 0 : tid, itemVo };
 }
+
+/** The id and count of an item record: an item's own getters, else the wire fields. */
+export function itemCountOf(vo: unknown): { tid: number; num: number } {
+  const v = vo as { getTID?: () => number; getNum?: () => number; tid?: unknown; num?: unknown } | null | undefined;
+  if (!v) return { tid: 0, num: 0 };
+  if (typeof v.getTID === 'function') return { tid: Number(v.getTID()) || 0, num: typeof v.getNum === 'function' ? Number(v.getNum()) || 0 : 0 };
+  return { tid: wireInt(v.tid), num: wireInt(v.num) };
+}

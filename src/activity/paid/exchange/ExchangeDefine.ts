@@ -46,7 +46,6 @@ export const EXCHANGE_TEXT = {
   SpringCount: 80810,
   SpringFirst: 80811,
   SpringFirstDone: 80812,
-  SpringUsedUp: 80813,
   SpringEntry: 80814,
   SpringTime: 80815,
   /** The locked-function notice of an exchange entry. */

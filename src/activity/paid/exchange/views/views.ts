@@ -1,0 +1,24 @@
+// The exchange pages of the activities, their frame and the hero-fragment target chooser.
+import { ActivityVo } from '../../../framework/common/ActivityVo';
+import { EXCHANGE_ACT_ID } from '../ExchangeDefine';
+import './ActivityExchangeView';
+import './ActivityXuanJiangChangeView';
+import './ActivityXuanJiangChangeSelectView';
+import './ActivitySpringDreamView';
+import './ActivityExchangeMasterView';
+
+const sampleActivity = (id: number) => () => [
+  { bindData: new ActivityVo({ id, type: 0, panel_id: 0, name: 0, start_time: 0, end_time: 2 ** 31 - 1, state: 1 }) },
+];
+
+/** The open arguments of the exchange pages in the generic view test. */
+export const EXCHANGE_VIEW_SAMPLES: Record<string, () => unknown[]> = {
+  ActivityExchangeView: sampleActivity(EXCHANGE_ACT_ID.Exchange),
+  XuanJiangChangeView: sampleActivity(EXCHANGE_ACT_ID.HeroChip),
+  ActivitySpringDreamView: sampleActivity(EXCHANGE_ACT_ID.SpringDream),
+  ActivityXuanJiangChangeSelectView: () => [{ actId: EXCHANGE_ACT_ID.HeroChip, itemList: [], type: 2, selectId: 0 }],
+  ActivityExchangeMasterView: () => [{}],
+};
+
+/** The exchange pages that ask for their panels when opened. */
+export const EXCHANGE_ASKING_VIEWS: readonly string[] = ['ActivityExchangeView', 'XuanJiangChangeView', 'ActivitySpringDreamView'];

@@ -101,7 +101,9 @@ export class ActivityXuanJiangChangeView extends BaseViewItem {
     const o = (options ?? {}) as { actId?: unknown; bindData?: { id?: unknown } };
     const byArg = wireInt(o.actId);
     const byData = wireInt(o.bindData?.id);
-    this.activityId = byArg > 0 ? byArg : byData > 0 ? byData : 0;
+    // a hosting frame hands every page its own open arguments (an actId of whichever tab it opened on) next to the
+    // page's bound activity: the bound activity names this page's activity, a bare actId serves direct openings
+    this.activityId = byData > 0 ? byData : byArg > 0 ? byArg : 0;
     this.isInit = true;
     this.selectCostIndex = 0;
     this.targetIndex = 0;

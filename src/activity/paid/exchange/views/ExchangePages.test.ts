@@ -88,7 +88,7 @@ async function open<T extends { isActive: boolean }>(name: string, cls: new () =
 const sentOf = (cmd: number) => sent.filter(([c]) => c === cmd).map(([, m]) => m);
 
 describe('the exchange page', () => {
-  const ACT = EXCHANGE_ACT_ID.Exchange;
+  const ACT: number = EXCHANGE_ACT_ID.Exchange;
   async function page(rows: Array<Record<string, unknown>>, actId = ACT): Promise<ActivityExchangeView> {
     const v = await open('ActivityExchangeView', ActivityExchangeView, { bindData: exchangeActivity(actId) });
     ActivityExchangeController.instance.onExchangePanel({ act_id: actId, exchange_list: rows, group_1_name: 0, group_2_name: 0 } as never);

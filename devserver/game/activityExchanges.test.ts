@@ -61,7 +61,7 @@ describe('the exchange activities on the local game server', () => {
   it('keeps the reminder of an entry', async () => {
     const { c } = await game.enter(ACCOUNT);
     const got = await sendAndDrain(c, C_YUNYING_EXCHANGE_REMIND, { act_id: EXCHANGE_ACT_ID.Exchange, id: 2, state: 1 });
-    expect(lastOf(got, 'M_YUNYING_EXCHANGE_REMIND')?.fields).toMatchObject({ id: 2 });
+    expect(lastOf(got, 'M_YUNYING_EXCHANGE_REMIND_BACK')?.fields).toMatchObject({ id: 2 });
     const panel = lastOf(await sendAndDrain(c, C_YUNYING_EXCHANGE_PANEL, { act_id: EXCHANGE_ACT_ID.Exchange }), 'M_YUNYING_EXCHANGE_PANEL')!;
     expect((panel.fields.exchange_list as Array<Record<string, unknown>>).map((r) => wireNumber(r.remind_state))).toEqual([0, 1, 0, 0]);
   });

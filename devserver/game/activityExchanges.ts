@@ -1,5 +1,5 @@
 import {
-  M_AWARD_ITEM_LIST, M_YUNYING_EXCHANGE_PANEL, M_YUNYING_EXCHANGE_REMIND, M_YUNYING_EXCHANGE_UPDATE, M_YUNYING_HERO_CHIP_EXCHANGE_INFO,
+  M_AWARD_ITEM_LIST, M_YUNYING_EXCHANGE_PANEL, M_YUNYING_EXCHANGE_REMIND_BACK, M_YUNYING_EXCHANGE_UPDATE, M_YUNYING_HERO_CHIP_EXCHANGE_INFO,
   M_YUNYING_WWFC_EXCHANGE_BACK, M_YUNYING_WWFC_EXCHANGE_INFO,
 } from '../../src/protocol';
 import { EXCHANGE_ACT_ID } from '../../src/activity/paid/exchange/ExchangeDefine';
@@ -212,7 +212,7 @@ export const activityExchangesFeature = defineFeature<ActivityExchangesState>({
       const s = ctx.state;
       s.remind = s.remind.filter((x) => x !== id);
       if (on) s.remind.push(id);
-      ctx.reply(M_YUNYING_EXCHANGE_REMIND, { act_id: actId, id, state: on ? 1 : 0 });
+      ctx.reply(M_YUNYING_EXCHANGE_REMIND_BACK, { act_id: actId, id, state: on ? 1 : 0 });
     },
     C_YUNYING_HERO_CHIP_EXCHANGE: onHeroChip,
     C_YUNYING_WWFC_EXCHANGE: onSpring,

@@ -2155,7 +2155,7 @@ export const MessageIds = {
   // ---- the day funds' claims (block 32)
   C_FUND_GET_AWARD: 32900,
   // ---- the activity exchange's reminder answer (`YunyingExchangeProtocol`)
-  M_YUNYING_EXCHANGE_REMIND: 38589,
+  M_YUNYING_EXCHANGE_REMIND_BACK: 38589,
 } as const;
 
 /** Ids that no class may take, with the reason. */

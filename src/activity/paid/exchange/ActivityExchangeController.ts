@@ -3,7 +3,7 @@ import { Int8 } from '../../../core/codec/Int8';
 import { wireInt, wireList } from '../../../core/codec/wireValue';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { Modules } from '../../../core/Modules';
-import { C_YUNYING_EXCHANGE_REMIND, M_YUNYING_EXCHANGE_PANEL, M_YUNYING_EXCHANGE_REMIND, M_YUNYING_EXCHANGE_UPDATE } from '../../../protocol';
+import { C_YUNYING_EXCHANGE_REMIND, M_YUNYING_EXCHANGE_PANEL, M_YUNYING_EXCHANGE_REMIND_BACK, M_YUNYING_EXCHANGE_UPDATE } from '../../../protocol';
 import { ActivityModel } from '../../framework/common/ActivityModel';
 import { ActivityController } from '../../framework/masters/ActivityController';
 
@@ -23,7 +23,7 @@ export class ActivityExchangeController extends BaseController {
     super.addAllSocketEventHandler();
     this.addSocketEventHandler(M_YUNYING_EXCHANGE_PANEL, this.onExchangePanel, this);
     this.addSocketEventHandler(M_YUNYING_EXCHANGE_UPDATE, this.onExchangeUpdate, this);
-    this.addSocketEventHandler(M_YUNYING_EXCHANGE_REMIND, this.onExchangeRemind, this);
+    this.addSocketEventHandler(M_YUNYING_EXCHANGE_REMIND_BACK, this.onExchangeRemind, this);
   }
 
   onExchangePanel(msg: M_YUNYING_EXCHANGE_PANEL): void {
@@ -40,7 +40,7 @@ export class ActivityExchangeController extends BaseController {
     this.answered(actId);
   }
 
-  onExchangeRemind(msg: M_YUNYING_EXCHANGE_REMIND): void {
+  onExchangeRemind(msg: M_YUNYING_EXCHANGE_REMIND_BACK): void {
     const m = msg as unknown as Rec;
     const actId = wireInt(m.act_id);
     ActivityModel.instance.exchangeShopMap.get(actId)?.updateSkillRemind(wireInt(m.id), wireInt(m.state) === 1);

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import {
   C_YUNYING_ACTIVITY_INFO, C_YUNYING_EXCHANGE, C_YUNYING_EXCHANGE_PANEL, C_YUNYING_EXCHANGE_REMIND, C_YUNYING_HERO_CHIP_EXCHANGE,
-  C_YUNYING_WWFC_EXCHANGE,
+  C_YUNYING_VARIETY_STORE_EXCHANGE, C_YUNYING_WWFC_EXCHANGE,
 } from '../../src/protocol';
+import { ACTIVITY_ID } from '../../src/activity/framework/common/ActivityDefine';
 import { EXCHANGE_ACT_ID } from '../../src/activity/paid/exchange/ExchangeDefine';
 import type { ReceivedMessage } from '../GameTestClient';
 import { lastOf, sendAndDrain, useOpenLoginGame, wireNumber } from '../../test/kits/server/openLogin';
-import { CHIP, EXCHANGE_MATERIAL, SPRING_COST } from './activityExchanges';
+import { CHIP, EXCHANGE_MATERIAL, FESTIVAL_MATERIAL, SPRING_COST } from './activityExchanges';
 
 // The exchange activities on the local services: an exchange pays its costs and puts its gains in the bag, the
 // server keeps each entry's count and refuses a count past the limit, a bad count, or costs the bag does not
@@ -91,5 +92,18 @@ describe('the exchange activities on the local game server', () => {
     expect(wireNumber(lastOf(over, 'M_YUNYING_WWFC_EXCHANGE_BACK')?.fields.time)).toBe(2);
     const second = await sendAndDrain(c, C_YUNYING_WWFC_EXCHANGE, { id: EXCHANGE_ACT_ID.SpringDream, exchange_id: 1, num: 1 });
     expect(awards(second)).toEqual([[3, 100]]);
+  });
+
+  it('the festival store counts down each row\'s exchanges left and refuses past them', async () => {
+    const { c } = await game.enter(ACCOUNT);
+    const store = ACTIVITY_ID.JinXiuShanHeStore;
+    const panel = lastOf(await sendAndDrain(c, C_YUNYING_ACTIVITY_INFO, { act_id: store }), 'M_YUNYING_VARIETY_STORE_PANEL')!;
+    expect([wireNumber(panel.fields.item_id), (panel.fields.list as Array<Record<string, unknown>>).map((r) => wireNumber(r.remain_num))]).toEqual([FESTIVAL_MATERIAL, [4, 1]]);
+    const got = await sendAndDrain(c, C_YUNYING_VARIETY_STORE_EXCHANGE, { yunying_id: store, id: 1, num: 3 });
+    expect([bagAfter(got, FESTIVAL_MATERIAL), awards(got)]).toEqual([15, [[3, 240]]]);
+    const left = (m: ReceivedMessage[]) => wireNumber((lastOf(m, 'M_YUNYING_VARIETY_STORE_UPDATE')?.fields.list as Array<Record<string, unknown>>)[0]!.remain_num);
+    expect(left(got)).toBe(1);
+    const over = await sendAndDrain(c, C_YUNYING_VARIETY_STORE_EXCHANGE, { yunying_id: store, id: 1, num: 2 });
+    expect([over.map((m) => m.name), left(over)]).toEqual([['M_YUNYING_VARIETY_STORE_UPDATE'], 1]);
   });
 });

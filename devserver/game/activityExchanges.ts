@@ -1,8 +1,10 @@
 import {
+  M_YUNYING_VARIETY_STORE_PANEL, M_YUNYING_VARIETY_STORE_UPDATE,
   M_AWARD_ITEM_LIST, M_YUNYING_EXCHANGE_PANEL, M_YUNYING_EXCHANGE_REMIND_BACK, M_YUNYING_EXCHANGE_UPDATE, M_YUNYING_HERO_CHIP_EXCHANGE_INFO,
   M_YUNYING_WWFC_EXCHANGE_BACK, M_YUNYING_WWFC_EXCHANGE_INFO,
 } from '../../src/protocol';
 import { EXCHANGE_ACT_ID } from '../../src/activity/paid/exchange/ExchangeDefine';
+import { ACTIVITY_ID } from '../../src/activity/framework/common/ActivityDefine';
 import { coversTimes, exchangesLeft, isValidCount, type ItemCount } from '../../src/activity/paid/exchange/ExchangeRules';
 import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { activityRunsFor } from './activity';
@@ -53,6 +55,13 @@ export const SPRING_ROWS: readonly ExchangeRow[] = [
 ];
 export const SPRING_FIRST_AWARD: readonly ItemCount[] = [{ tid: 2, num: 50 }];
 
+/** The festival exchange store: its material and rows (cost, gain, exchanges allowed). */
+export const FESTIVAL_MATERIAL = 80102;
+export const FESTIVAL_ROWS: readonly ExchangeRow[] = [
+  { id: 1, group: 1, order: 1, name: 0, need: [{ tid: FESTIVAL_MATERIAL, num: 5 }], target: [{ tid: 3, num: 80 }], max: 4 },
+  { id: 2, group: 1, order: 2, name: 0, need: [{ tid: FESTIVAL_MATERIAL, num: 20 }], target: [{ tid: 53001, num: 1 }], max: 1 },
+];
+
 export interface ActivityExchangesState {
   /** `${actId}:${entryId}` → exchanges made. */
   made: Record<string, number>;
@@ -97,6 +106,15 @@ function springPanel(s: ActivityExchangesState): Record<string, unknown> {
   };
 }
 
+function festivalRow(r: ExchangeRow, s: ActivityExchangesState): Record<string, unknown> {
+  const pairs = (l: readonly ItemCount[]) => l.map((g) => ({ type: g.tid, value: g.num }));
+  return { id: r.id, name: r.name, cost: pairs(r.need), get: pairs(r.target), remain_num: exchangesLeft(r.max, madeOf(s, ACTIVITY_ID.JinXiuShanHeStore, r.id)) };
+}
+
+function festivalPanel(s: ActivityExchangesState): Record<string, unknown> {
+  return { yunying_id: ACTIVITY_ID.JinXiuShanHeStore, award_list: [], item_id: FESTIVAL_MATERIAL, hit_state: 0, list: FESTIVAL_ROWS.map((r) => festivalRow(r, s)) };
+}
+
 function springBack(s: ActivityExchangesState, r: ExchangeRow | undefined, id: number): Record<string, unknown> {
   return { id: EXCHANGE_ACT_ID.SpringDream, exchange_id: id, max_time: r?.max ?? 0, time: r ? madeOf(s, EXCHANGE_ACT_ID.SpringDream, r.id) : 0, is_first: s.springFirstDone ? 0 : 1 };
 }
@@ -128,6 +146,10 @@ export function answerExchangeActivityPanel(ctx0: FeatureContext<unknown>, actId
   }
   if (actId === EXCHANGE_ACT_ID.SpringDream) {
     ctx.reply(M_YUNYING_WWFC_EXCHANGE_INFO, springPanel(ctx.state));
+    return true;
+  }
+  if (actId === ACTIVITY_ID.JinXiuShanHeStore) {
+    ctx.reply(M_YUNYING_VARIETY_STORE_PANEL, festivalPanel(ctx.state));
     return true;
   }
   if (actId === EXCHANGE_ACT_ID.Exchange) {
@@ -192,7 +214,7 @@ function onSpring(msg: ClientMessage<'C_YUNYING_WWFC_EXCHANGE'>, ctx: Ctx): void
 /**
  * The exchange activities of the exchange frame: each account's exchanges per entry (refused past an entry's
  * limit, for a bad count or without the costs; the costs are paid and the gains land in the bag), the reminders of
- * the generic exchange and the spring dream's first-exchange bonus. Activities run on the server's clock.
+ * the generic exchange, the spring dream's first-exchange bonus and the festival store's rows. Activities run on the server's clock.
  */
 export const activityExchangesFeature = defineFeature<ActivityExchangesState>({
   name: 'activityExchanges',
@@ -215,6 +237,21 @@ export const activityExchangesFeature = defineFeature<ActivityExchangesState>({
       ctx.reply(M_YUNYING_EXCHANGE_REMIND_BACK, { act_id: actId, id, state: on ? 1 : 0 });
     },
     C_YUNYING_HERO_CHIP_EXCHANGE: onHeroChip,
+    C_YUNYING_VARIETY_STORE_EXCHANGE(msg, ctx) {
+      const actId = Number(msg.yunying_id);
+      const id = Number(msg.id);
+      const count = Number(msg.num);
+      const s = ctx.state;
+      const r = actId === ACTIVITY_ID.JinXiuShanHeStore ? FESTIVAL_ROWS.find((x) => x.id === id) : undefined;
+      const made = madeOf(s, actId, id);
+      const answer = { yunying_id: actId, list: r ? [festivalRow(r, s)] : [] };
+      const why = actId !== ACTIVITY_ID.JinXiuShanHeStore ? `activity ${actId} has no store` : refusal(ctx, actId, r, made, count);
+      if (why || !r) return ctx.refuse(M_YUNYING_VARIETY_STORE_UPDATE, answer, `store exchange refused: ${why ?? 'no row'}`);
+      if (!payItems(ctx, times(r.need, count))) return ctx.refuse(M_YUNYING_VARIETY_STORE_UPDATE, answer, 'store exchange refused: the costs are not held');
+      s.made[`${actId}:${id}`] = made + count;
+      gain(ctx, times(r.target, count));
+      ctx.reply(M_YUNYING_VARIETY_STORE_UPDATE, { yunying_id: actId, list: [festivalRow(r, s)] });
+    },
     C_YUNYING_WWFC_EXCHANGE: onSpring,
   },
 });

@@ -250,6 +250,7 @@ const RICH: ReadonlyArray<[number, ServerItem[]]> = [
     { id: 72712, tid: 80110, num: 25 },
     { id: 72713, tid: 80111, num: 10 },
     { id: 72714, tid: 80112, num: 10 },
+    { id: 72715, tid: 80102, num: 30 },
   ]],
   // the jewels that rise in star: the defence jewel worn by the first five-star hero of the roster
   [P.JEWEL, [

@@ -245,6 +245,7 @@ import { GiftPagesModel } from '../activity/paid/GiftPagesModel';
 import { ActivityExchangeController } from '../activity/paid/exchange/ActivityExchangeController';
 import { ActivitySpringDreamController } from '../activity/paid/exchange/ActivitySpringDreamController';
 import { ActivitySpringDreamModel } from '../activity/paid/exchange/ActivitySpringDreamModel';
+import { ActivityLimitChangeModel } from '../activity/paid/exchange/ActivityLimitChangeModel';
 
 const MODELS: ModelClass[] = [
   RechargeModel,
@@ -475,7 +476,7 @@ CONTROLLERS.push(ActivityGiftPageController);
 MODELS.push(GiftPagesModel);
 CONTROLLERS.push(GiftPagesController);
 // the activity exchanges: the exchange shop's answers and the spring dream exchange
-MODELS.push(ActivitySpringDreamModel);
+MODELS.push(ActivitySpringDreamModel, ActivityLimitChangeModel);
 CONTROLLERS.push(ActivityExchangeController, ActivitySpringDreamController);
 
 for (const cls of MODELS) if (!ModelRegister.includes(cls)) ModelRegister.push(cls);

@@ -802,6 +802,8 @@ export class GlobalEvents {
   static readonly GeneralTrialPanel = 'GeneralTrialPanel';
   /** The exchange entries of an activity arrived or changed (payload: the activity id). */
   static readonly ACTIVITY_EXCHANGE_UPDATE = 'ACTIVITY_EXCHANGE_UPDATE';
+  /** A limited-time exchange store arrived or changed (payload: the store as its page reads it). */
+  static readonly LIMIT_CHANGE_UPDATE = 'LIMIT_CHANGE_UPDATE';
 }
 
 /** A name of the `GlobalEvents` table. */

@@ -3,11 +3,18 @@ import { Int8 } from '../../../core/codec/Int8';
 import { wireInt, wireList } from '../../../core/codec/wireValue';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { Modules } from '../../../core/Modules';
-import { C_YUNYING_EXCHANGE_REMIND, M_YUNYING_EXCHANGE_PANEL, M_YUNYING_EXCHANGE_REMIND_BACK, M_YUNYING_EXCHANGE_UPDATE } from '../../../protocol';
+import {
+  C_YUNYING_EXCHANGE_REMIND, C_YUNYING_VARIETY_STORE_EXCHANGE, M_YUNYING_EXCHANGE_PANEL, M_YUNYING_EXCHANGE_REMIND_BACK, M_YUNYING_EXCHANGE_UPDATE,
+  M_YUNYING_VARIETY_STORE_PANEL, M_YUNYING_VARIETY_STORE_UPDATE,
+} from '../../../protocol';
+import { Int16 } from '../../../core/codec/Int16';
+import { ActivityLimitChangeModel } from './ActivityLimitChangeModel';
 import { ActivityModel } from '../../framework/common/ActivityModel';
 import { ActivityController } from '../../framework/masters/ActivityController';
 
 type Rec = Record<string, unknown>;
+/** The once-only key of a limited-time store's exchanges start so (the activity id follows). */
+const LIMIT_CHANGE_KEY = 'limitChange:';
 
 /**
  * The activity exchange's answers: the panel and its updates fill the activity's exchange record (entries kept
@@ -24,6 +31,34 @@ export class ActivityExchangeController extends BaseController {
     this.addSocketEventHandler(M_YUNYING_EXCHANGE_PANEL, this.onExchangePanel, this);
     this.addSocketEventHandler(M_YUNYING_EXCHANGE_UPDATE, this.onExchangeUpdate, this);
     this.addSocketEventHandler(M_YUNYING_EXCHANGE_REMIND_BACK, this.onExchangeRemind, this);
+    this.addSocketEventHandler(M_YUNYING_VARIETY_STORE_PANEL, this.onLimitChangePanel, this);
+    this.addSocketEventHandler(M_YUNYING_VARIETY_STORE_UPDATE, this.onLimitChangeUpdate, this);
+  }
+
+  /** A limited-time exchange store: its wait ends, its page redraws. */
+  onLimitChangePanel(msg: M_YUNYING_VARIETY_STORE_PANEL): void {
+    const m = msg as unknown as Rec;
+    this.releaseOnce(LIMIT_CHANGE_KEY + wireInt(m.yunying_id), true);
+    ActivityLimitChangeModel.instance.parsePanel(m);
+  }
+
+  onLimitChangeUpdate(msg: M_YUNYING_VARIETY_STORE_UPDATE): void {
+    const m = msg as unknown as Rec;
+    this.releaseOnce(LIMIT_CHANGE_KEY + wireInt(m.yunying_id), true);
+    ActivityLimitChangeModel.instance.parseUpdate(m);
+  }
+
+  /** Exchanges on one row of a limited-time store; sent once until its answer (false while one is on its way). */
+  reqLimitChange(actId: number, id: number, num: number): boolean {
+    const m = C_YUNYING_VARIETY_STORE_EXCHANGE.create();
+    m.yunying_id = actId;
+    m.id = id;
+    m.num = new Int16(num);
+    return this.requestOnce(LIMIT_CHANGE_KEY + actId, C_YUNYING_VARIETY_STORE_EXCHANGE.CMD, m);
+  }
+
+  isLimitChangePending(actId: number): boolean {
+    return this.isRequestPending(LIMIT_CHANGE_KEY + actId);
   }
 
   onExchangePanel(msg: M_YUNYING_EXCHANGE_PANEL): void {

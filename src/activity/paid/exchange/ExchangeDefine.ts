@@ -12,6 +12,12 @@ export const EXCHANGE_ACT_ID = {
 
 /** The city entry (function and link id) that opens the exchange frame. */
 export const EXCHANGE_FUNC_ID = 76205;
+/** The city entry of the festival exchange store. */
+export const FESTIVAL_STORE_FUNC_ID = 76206;
+/** The themed exchange shop the festival store's mall button opens. */
+export const FESTIVAL_SHOP_VIEW = 'JinXiuShanHeExchangeView';
+/** The festival exchange store's container. */
+export const FESTIVAL_STORE_VIEW = 'ActivityVarietyChangeMasterView';
 
 /** The view names the exchange pages open. */
 export const EXCHANGE_VIEW = {
@@ -52,6 +58,9 @@ export const EXCHANGE_TEXT = {
   FuncLocked: 80816,
   /** The hero-fragment target chooser's title. */
   ChooserTitle: 80817,
+  /** The festival exchange store's title and material line. */
+  FestivalTitle: 35006,
+  FestivalIntro: 35047,
 } as const;
 
 /** The server-wide count line of activity 3101's second view type (used up, and not yet). */

@@ -8,6 +8,9 @@ import './ActivityXuanJiangChangeView';
 import './ActivityXuanJiangChangeSelectView';
 import './ActivitySpringDreamView';
 import './ActivityExchangeMasterView';
+import './ActivityLimitChangeView';
+import './ActivityVarietyChangeView';
+import './ActivityVarietyChangeMasterView';
 
 const sampleActivity = (id: number) => () => [
   { bindData: new ActivityVo({ id, type: 0, panel_id: 0, name: 0, start_time: 0, end_time: 2 ** 31 - 1, state: 1 }) },
@@ -20,10 +23,16 @@ export const EXCHANGE_VIEW_SAMPLES: Record<string, () => unknown[]> = {
   ActivitySpringDreamView: sampleActivity(EXCHANGE_ACT_ID.SpringDream),
   ActivityXuanJiangChangeSelectView: () => [{ actId: EXCHANGE_ACT_ID.HeroChip, itemList: [], type: 2, selectId: 0 }],
   ActivityExchangeMasterView: () => [{}],
+  ActivityLimitChangeView: sampleActivity(123),
+  ActivityVarietyChangeView: sampleActivity(123),
+  ActivityVarietyChangeMasterView: () => [{}],
 };
 
 /** The exchange pages that ask for their panels when opened. */
-export const EXCHANGE_ASKING_VIEWS: readonly string[] = ['ActivityExchangeView', 'XuanJiangChangeView', 'ActivitySpringDreamView'];
+export const EXCHANGE_ASKING_VIEWS: readonly string[] = [
+  'ActivityExchangeView', 'XuanJiangChangeView', 'ActivitySpringDreamView', 'ActivityLimitChangeView', 'ActivityVarietyChangeView',
+  'ActivityVarietyChangeMasterView',
+];
 
 /** The frame closes without a running exchange activity: the generic view test gives it the three, and a quiet socket. */
 function withExchangeActivities(): () => void {

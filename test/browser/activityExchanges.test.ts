@@ -14,6 +14,7 @@ const TICKET = 80100;
 const SPRING_NOTE = 80101;
 const ZHAO_YUN = 80110;
 const ZHANG_JIAO = 80112;
+const FESTIVAL = 80102;
 
 async function closeGains(page: Page, context: () => string): Promise<void> {
   await waitFor(page, 'the gains', drawn, 'getItemCell0', context);
@@ -96,6 +97,30 @@ describe.skipIf(SKIP)('the exchange pages in Chromium', () => {
     await closeGains(page, context);
     await bagIs(page, 'three notes paid', SPRING_NOTE, 7, context);
     await drawnTextHas(page, 'the count line', 'exchangeTipNode/lab_count', '1/3', context);
+
     expect(pageLog.filter((l) => l.includes('[error]')), context()).toEqual([]);
   }, 300_000);
+
+  it('exchanges in the festival store, opened from its own city entry', async () => {
+    const { page, pageLog, context } = await openPage(web());
+    await page.setViewportSize({ width: 720, height: 1280 });
+    await enterGame(page, web(), context);
+    const countIs = (want: string) => waitFor(page, `the count ${want}`, (t) => window.__gameDebug!.nodeTexts('lab_count').join('') === t, want, context);
+    // two exchanges of its first row
+    await scrollToShow(page, 'sc_left', 'wt_container_left/76206', context);
+    await clickPath(page, 'wt_container_left/76206', context);
+    await waitFor(page, 'the festival store', drawn, 'changeRow0', context);
+    await waitFor(page, 'its mall button', drawn, 'btn_mall', context);
+    await page.waitForTimeout(600);
+    await expectReadable(page, 'the festival store', context);
+    await shot(page, 'festival-store.png');
+    await clickPath(page, 'changeRow0/btn_exchange', context);
+    await waitFor(page, 'the count dialog', drawn, 'btnOK', context);
+    await clickPath(page, 'btn_plus', context);
+    await countIs('2');
+    await clickPath(page, 'btnOK', context);
+    await closeGains(page, context);
+    await bagIs(page, 'ten festival charms paid', FESTIVAL, 20, context);
+    expect(pageLog.filter((l) => l.includes('[error]')), context()).toEqual([]);
+  }, 240_000);
 });

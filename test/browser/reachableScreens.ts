@@ -735,4 +735,5 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'hero-chip-exchange', steps: [...exchangeFrame, { click: 'pg_list/view/content/tabItem_1', until: 'costCell0' }], walkedBy: EXCHANGES_TEST },
   { name: 'hero-chip-chooser', steps: [...exchangeFrame, { click: 'pg_list/view/content/tabItem_1', until: 'costCell0' }, { click: 'wt_target', until: 'targetCell0' }], walkedBy: EXCHANGES_TEST },
   { name: 'spring-dream', steps: [...exchangeFrame, { click: 'pg_list/view/content/tabItem_2', until: 'exchangeBtn' }], walkedBy: EXCHANGES_TEST },
+  { name: 'festival-store', steps: [{ scroll: leftColumnEnd, click: 'wt_container_left/76206', until: 'changeRow0' }], walkedBy: EXCHANGES_TEST },
 ];

@@ -5,7 +5,7 @@ import { GlobalEvents } from '../../../../core/events/GlobalEvents';
 import { SocketMsgRegistry } from '../../../../core/net/SocketMsgRegistry';
 import { RecordingConsole } from '../../../../engine';
 import type { Harness } from '../../../../engine/harness/Harness';
-import { C_YUNYING_EXCHANGE, C_YUNYING_HERO_CHIP_EXCHANGE, C_YUNYING_WWFC_EXCHANGE } from '../../../../protocol';
+import { C_YUNYING_ACTIVITY_HIT, C_YUNYING_EXCHANGE, C_YUNYING_HERO_CHIP_EXCHANGE, C_YUNYING_VARIETY_STORE_EXCHANGE, C_YUNYING_WWFC_EXCHANGE } from '../../../../protocol';
 import { TipsController } from '../../../../ui/tips/TipsController';
 import type { TipsMessageOptions } from '../../../../ui/tips/TipsMessageOptions';
 import { UIComponentsInjector } from '../../../../ui/UIComponentsInjector';
@@ -20,10 +20,12 @@ import { ActivityController } from '../../../framework/masters/ActivityControlle
 import { ActivityExchangeController } from '../ActivityExchangeController';
 import { ActivitySpringDreamController } from '../ActivitySpringDreamController';
 import { ActivitySpringDreamModel } from '../ActivitySpringDreamModel';
+import { ActivityLimitChangeModel } from '../ActivityLimitChangeModel';
 import { EXCHANGE_ACT_ID, EXCHANGE_TEXT } from '../ExchangeDefine';
 import { exchangeActivity, exchangeRow, heroChipGroup, springInfo } from '../testKit';
 import { ActivityExchangeView } from './ActivityExchangeView';
 import { ActivitySpringDreamView } from './ActivitySpringDreamView';
+import { ActivityVarietyChangeView } from './ActivityVarietyChangeView';
 import { ActivityXuanJiangChangeView } from './ActivityXuanJiangChangeView';
 import './views';
 
@@ -35,7 +37,7 @@ let tips: number[];
 let boxes: TipsMessageOptions[];
 let opened: Array<[string, Record<string, unknown>]>;
 let redDots: Map<unknown, boolean>;
-const PAGES = ['ActivityExchangeView', 'XuanJiangChangeView', 'ActivitySpringDreamView'];
+const PAGES = ['ActivityExchangeView', 'XuanJiangChangeView', 'ActivitySpringDreamView', 'ActivityVarietyChangeView'];
 
 const item = (tid: number, num: number): UIItem => ({ getTID: () => tid, getNum: () => num, getName: () => `item${tid}` });
 
@@ -68,6 +70,7 @@ beforeEach(async () => {
   ActivityServices.bagCount.fill((tid) => held[tid] ?? 0);
   ActivityModel.instance._resetForLogin();
   ActivitySpringDreamModel.instance.resetData();
+  ActivityLimitChangeModel.instance.resetData();
   for (const id of Object.values(EXCHANGE_ACT_ID)) ActivityModel.instance.activityDic.set(id, exchangeActivity(id));
 });
 afterEach(() => {
@@ -77,6 +80,7 @@ afterEach(() => {
   ActivityServices.isFuncOpen.reset();
   ActivityController.instance.reset();
   ActivitySpringDreamController.instance.reset();
+  ActivityExchangeController.instance.reset();
   vi.restoreAllMocks();
 });
 
@@ -278,5 +282,44 @@ describe('the spring dream page', () => {
     v.onClickExchange();
     expect(tips).toEqual([80101]);
     expect([v.hasExchange.active, v.exchangeBtn.active]).toEqual([false, true]);
+  });
+});
+
+describe('the festival exchange store', () => {
+  const STORE = ACTIVITY_ID.JinXiuShanHeStore;
+  const panel = (hit: number, remain = 4) => ({ yunying_id: STORE, award_list: [], item_id: 80102, hit_state: hit, list: [{ id: 1, name: 0, cost: [{ type: 80102, value: 5 }], get: [{ type: 3, value: 80 }], remain_num: remain }] });
+  async function page(): Promise<ActivityVarietyChangeView> {
+    ActivityModel.instance.activityDic.set(STORE, exchangeActivity(STORE));
+    return open('ActivityVarietyChangeView', ActivityVarietyChangeView, { bindData: exchangeActivity(STORE) });
+  }
+  const hits = () => sent.filter(([c]) => c === C_YUNYING_ACTIVITY_HIT.CMD);
+
+  it('shows the mall button with every arrival of store data; the mall of a page not new tells the server nothing', async () => {
+    held = { 80102: 12 };
+    const v = await page();
+    expect(v.btn_mall.active).toBe(false);
+    sent = [];
+    ActivityExchangeController.instance.onLimitChangePanel(panel(0) as never);
+    expect([v.btn_mall.active, v.changeItemID]).toEqual([true, 80102]);
+    v.onClickMallBtn();
+    expect([opened.map(([n]) => n), hits()]).toEqual([['JinXiuShanHeExchangeView'], []]);
+    ActivityExchangeController.instance.onLimitChangePanel(panel(1) as never);
+    v.onClickMallBtn();
+    expect(hits()).toHaveLength(1);
+  });
+
+  it('bounds a row\'s count dialog by its exchanges left and the bag, and refuses a row with none left', async () => {
+    held = { 80102: 12 };
+    const v = await page();
+    ActivityExchangeController.instance.onLimitChangePanel(panel(0) as never);
+    v.onClickExchange(0);
+    const o = opened[0]![1] as { shopItemVo: { limit: number }; callBack: (n: number) => void };
+    expect(o.shopItemVo.limit).toBe(2);
+    o.callBack(2);
+    o.callBack(2);
+    expect(sent.filter(([c]) => c === C_YUNYING_VARIETY_STORE_EXCHANGE.CMD)).toHaveLength(1);
+    ActivityExchangeController.instance.onLimitChangeUpdate({ yunying_id: STORE, list: [{ id: 1, name: 0, cost: [], get: [], remain_num: 0 }] } as never);
+    v.onClickExchange(0);
+    expect(toasts).toEqual(['#22420']);
   });
 });

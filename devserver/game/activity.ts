@@ -25,6 +25,8 @@ import { pushScoreTargets } from './scoreTasks';
 import { answerEscortPanel } from './escortGift';
 import { ESCORT_ACT_ID, MILING_ACT_ID, SCORE_TASK_ACT_ID } from './scoreTaskIds';
 import { answerPricedGiftPanel, GIFT_LIST_3038_ACT_ID, OFFER_3003_ACT_ID, PRICED_3032_ACT_ID, PRICED_3036_ACT_ID } from './pricedGiftPages';
+import { answerExchangeActivityPanel } from './activityExchanges';
+import { EXCHANGE_ACT_ID } from '../../src/activity/paid/exchange/ExchangeDefine';
 import { answerSuperGoldHeroPanel } from './superGoldHero';
 import { answerStarShiningPanel } from './starShining';
 import { SPRING_GIFT_ACT_ID, STAR_LINK_ACT_ID, SUPER_GOLD_HERO_ACT_ID } from './fundGiftPageIds';
@@ -152,6 +154,12 @@ export const SAMPLE_ACTIVITIES: readonly SampleActivity[] = [
   { id: SPRING_GIFT_ACT_ID, type: ACTIVITY_TYPE.YuanDanQingDian, panel: ACTIVITY_PAGE_TYPE.SpringGift, name: 78541, desc: 0, order: 1, from: -DAY, to: 10 * DAY, tasks: [] },
   { id: STAR_LINK_ACT_ID, type: ACTIVITY_TYPE.YuanDanQingDian, panel: ACTIVITY_PAGE_TYPE.NewYearStarLink, name: 78542, desc: 0, order: 2, from: -DAY, to: 10 * DAY, tasks: [] },
   { id: ACTIVITY_ID.GrowFund, type: ACTIVITY_TYPE.GrowFund, panel: ACTIVITY_PAGE_TYPE.GrowFund, name: 78543, desc: 0, order: 1, from: -DAY, to: 60 * DAY, tasks: [] },
+  // the exchange activities, the tabs of the exchange frame (a city entry of its own); their panels are the exchanges' feature's
+  { id: EXCHANGE_ACT_ID.Exchange, type: 0, panel: 0, name: 80801, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: [] },
+  { id: EXCHANGE_ACT_ID.HeroChip, type: 0, panel: 0, name: 80802, desc: 0, order: 2, from: -DAY, to: 20 * DAY, tasks: [] },
+  { id: EXCHANGE_ACT_ID.SpringDream, type: 0, panel: 0, name: 80803, desc: 0, order: 3, from: -DAY, to: 20 * DAY, tasks: [] },
+  // the festival exchange store (a city entry of its own)
+  { id: ACTIVITY_ID.JinXiuShanHeStore, type: 0, panel: 0, name: 80827, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: [] },
 ];
 
 export interface ActivityState {
@@ -285,6 +293,7 @@ export const activityFeature = defineFeature<ActivityState>({
       if (answerKingRoadPanel(ctx as FeatureContext<unknown>, a.id) || answerTrialPanel(ctx as FeatureContext<unknown>, a.id, span(a, ctx.state).start)) return;
       if (answerEscortPanel(ctx as FeatureContext<unknown>, a.id)) return;
       if (answerPricedGiftPanel(ctx as FeatureContext<unknown>, a.id)) return;
+      if (answerExchangeActivityPanel(ctx as FeatureContext<unknown>, a.id)) return;
       if (answerSuperGoldHeroPanel(ctx as FeatureContext<unknown>, a.id) || answerStarShiningPanel(ctx as FeatureContext<unknown>, a.id)) return;
       if (!a.tasks.length) return ctx.note(`activity ${a.id} has no panel of its own`);
       // the task pages read their tasks from the task panels they ask for themselves

@@ -246,6 +246,13 @@ const RICH: ReadonlyArray<[number, ServerItem[]]> = [
     { id: 72704, tid: 79602, num: 20 },
     // the country war's impeachment order: exactly one impeachment's cost
     { id: 72790, tid: 79208, num: 1 },
+    // the exchange activities' materials: exchange tickets, spring dream notes and hero fragments
+    { id: 72710, tid: 80100, num: 12 },
+    { id: 72711, tid: 80101, num: 10 },
+    { id: 72712, tid: 80110, num: 25 },
+    { id: 72713, tid: 80111, num: 10 },
+    { id: 72714, tid: 80112, num: 10 },
+    { id: 72715, tid: 80102, num: 30 },
   ]],
   // the jewels that rise in star: the defence jewel worn by the first five-star hero of the roster
   [P.JEWEL, [

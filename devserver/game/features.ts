@@ -1,6 +1,7 @@
 import { bagFeature } from './bag';
 import { superGoldHeroFeature } from './superGoldHero';
 import { starShiningFeature } from './starShining';
+import { activityExchangesFeature } from './activityExchanges';
 import { coinExchangeFeature } from './coinExchange';
 import { chatFeature } from './chat';
 import { heroTargetFeature } from './heroTarget';
@@ -210,4 +211,6 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   pricedGiftPagesFeature,
   // the super gold hero gifts and the star-shining gifts
   superGoldHeroFeature, starShiningFeature,
+  // the exchange activities of the exchange frame
+  activityExchangesFeature,
 ];

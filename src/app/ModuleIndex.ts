@@ -244,6 +244,10 @@ import { DailyRankController } from '../activity/framework/ranks/DailyRankContro
 import { DailyRankModel } from '../activity/framework/ranks/DailyRankModel';
 import { GiftPagesController } from '../activity/paid/GiftPagesController';
 import { GiftPagesModel } from '../activity/paid/GiftPagesModel';
+import { ActivityExchangeController } from '../activity/paid/exchange/ActivityExchangeController';
+import { ActivitySpringDreamController } from '../activity/paid/exchange/ActivitySpringDreamController';
+import { ActivitySpringDreamModel } from '../activity/paid/exchange/ActivitySpringDreamModel';
+import { ActivityLimitChangeModel } from '../activity/paid/exchange/ActivityLimitChangeModel';
 
 const MODELS: ModelClass[] = [
   RechargeModel,
@@ -476,6 +480,9 @@ CONTROLLERS.push(ActivityGiftPageController);
 // the priced gift tab pages, the level-up gift and the special offer
 MODELS.push(GiftPagesModel);
 CONTROLLERS.push(GiftPagesController);
+// the activity exchanges: the exchange shop's answers and the spring dream exchange
+MODELS.push(ActivitySpringDreamModel, ActivityLimitChangeModel);
+CONTROLLERS.push(ActivityExchangeController, ActivitySpringDreamController);
 
 for (const cls of MODELS) if (!ModelRegister.includes(cls)) ModelRegister.push(cls);
 for (const cls of CONTROLLERS) if (!ControllerRegister.includes(cls)) ControllerRegister.push(cls);

@@ -132,6 +132,8 @@ import { LUCK_TREASURE_VIEW_SAMPLES } from '../activity/draw/luckytreasure/views
 import { NINE_GRID_VIEW_SAMPLES } from '../activity/draw/ninegrid/views/views';
 // the priced gift tab pages, the level-up gift and the special offer
 import { PRICED_GIFT_ASKING_VIEWS, PRICED_GIFT_VIEW_SAMPLES } from '../activity/paid/views/views';
+// the exchange pages, their frame and the hero-fragment target chooser
+import { EXCHANGE_ASKING_VIEWS, EXCHANGE_VIEW_SAMPLES, EXCHANGE_VIEW_SETUP } from '../activity/paid/exchange/views/views';
 
 /** View name → the open arguments the generic view test opens it with (none when not listed). */
 export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
@@ -204,6 +206,8 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   // the gift pages
   ...GIFT_PAGE_VIEW_SAMPLES,
   ...PRICED_GIFT_VIEW_SAMPLES,
+  // the exchange pages
+  ...EXCHANGE_VIEW_SAMPLES,
 };
 
 /**
@@ -372,6 +376,9 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   // the gift pages
   ...GIFT_PAGE_VIEW_SETUP,
   ...Object.fromEntries(PRICED_GIFT_ASKING_VIEWS.map((name) => [name, withoutGameSocket])),
+  // the exchange pages
+  ...Object.fromEntries(EXCHANGE_ASKING_VIEWS.map((name) => [name, withoutGameSocket])),
+  ...EXCHANGE_VIEW_SETUP,
 };
 
 /** The beauty screens draw their cells, points and skills through their ports, filled as start-up fills them. */

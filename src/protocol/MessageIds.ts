@@ -2154,6 +2154,8 @@ export const MessageIds = {
   M_YUNYING_DAILY_PAY_RED: 34510,
   // ---- the day funds' claims (block 32)
   C_FUND_GET_AWARD: 32900,
+  // ---- the activity exchange's reminder answer (`YunyingExchangeProtocol`)
+  M_YUNYING_EXCHANGE_REMIND_BACK: 38589,
 } as const;
 
 /** Ids that no class may take, with the reason. */

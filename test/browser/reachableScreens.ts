@@ -36,6 +36,9 @@ const scoreHall: ScreenStep[] = [{ click: 'btn_activityHall', until: 'taskItem0'
 const escortGift: ScreenStep[] = [...scoreHall, { click: 'tabItem_6', until: 'escortTask0' }];
 // the priced gift pages: the tabs of their own activity frame, opened from the city's activity column
 const giftHall: ScreenStep[] = [{ scroll: leftColumnEnd, click: 'wt_container_left/76192', until: 'pg_list/view/content/tabItem_4' }];
+/** The exchange pages, walked readably by their own browser test; their frame opens from a city entry of its own. */
+const EXCHANGES_TEST = 'activityExchanges.test.ts';
+const exchangeFrame: ScreenStep[] = [{ scroll: leftColumnEnd, click: 'wt_container_left/76205', until: 'exchangeCell0' }];
 /** The gift pages, walked readably by their own browser test; the second gift chest holds their box. */
 const GIFT_PAGES_TEST = 'giftPages.test.ts';
 const giftBox2: ScreenStep[] = [{ click: 'wt_limitGift/wt_boxNode2', until: 'lab_giftName' }];
@@ -769,4 +772,12 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
     steps: [...manor, { click: 'buildingNode/2', until: 'btnDo' }, { click: 'ui/btnDo', until: 'tech_1' }, { click: 'costNode/btnOk', until: 'btn_help' }, { click: 'speedNode/btnSpeed', until: 'btnUse' }],
     walkedBy: MANOR_ROAD_TEST,
   },
+  // the exchange frame from the city's activity column: the generic exchange with its count dialog, the hero-fragment
+  // exchange with its target chooser, and the spring dream (walked readably by their own browser test)
+  { name: 'activity-exchange', steps: exchangeFrame, walkedBy: EXCHANGES_TEST },
+  { name: 'activity-exchange-count', steps: [...exchangeFrame, { click: 'exchangeCell0/btn_get', until: 'btnOK' }], walkedBy: EXCHANGES_TEST },
+  { name: 'hero-chip-exchange', steps: [...exchangeFrame, { click: 'pg_list/view/content/tabItem_1', until: 'costCell0' }], walkedBy: EXCHANGES_TEST },
+  { name: 'hero-chip-chooser', steps: [...exchangeFrame, { click: 'pg_list/view/content/tabItem_1', until: 'costCell0' }, { click: 'wt_target', until: 'targetCell0' }], walkedBy: EXCHANGES_TEST },
+  { name: 'spring-dream', steps: [...exchangeFrame, { click: 'pg_list/view/content/tabItem_2', until: 'exchangeBtn' }], walkedBy: EXCHANGES_TEST },
+  { name: 'festival-store', steps: [{ scroll: leftColumnEnd, click: 'wt_container_left/76206', until: 'changeRow0' }], walkedBy: EXCHANGES_TEST },
 ];

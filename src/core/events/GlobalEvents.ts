@@ -804,6 +804,10 @@ export class GlobalEvents {
   static readonly WAR_REPORT_UPDATE = 'WAR_REPORT_UPDATE';
   /** The impeachment vote of the player's country arrived. */
   static readonly WAR_IMPEACH_VOTE_UPDATE = 'WAR_IMPEACH_VOTE_UPDATE';
+  /** The exchange entries of an activity arrived or changed (payload: the activity id). */
+  static readonly ACTIVITY_EXCHANGE_UPDATE = 'ACTIVITY_EXCHANGE_UPDATE';
+  /** A limited-time exchange store arrived or changed (payload: the store as its page reads it). */
+  static readonly LIMIT_CHANGE_UPDATE = 'LIMIT_CHANGE_UPDATE';
 }
 
 /** A name of the `GlobalEvents` table. */

@@ -63,6 +63,18 @@ export const C_YUNYING_EXCHANGE_REMIND = defineClientMsg(
 );
 export type C_YUNYING_EXCHANGE_REMIND = InstanceType<typeof C_YUNYING_EXCHANGE_REMIND>;
 
+/** The reminder of a row as the server now keeps it. */
+export const M_YUNYING_EXCHANGE_REMIND_BACK = defineServerMsg(
+  'M_YUNYING_EXCHANGE_REMIND_BACK',
+  MessageIds.M_YUNYING_EXCHANGE_REMIND_BACK,
+  {
+    act_id: 'number',
+    id: 'number', // row id
+    state: 'Int8', // 1 on, 0 off
+  },
+);
+export type M_YUNYING_EXCHANGE_REMIND_BACK = InstanceType<typeof M_YUNYING_EXCHANGE_REMIND_BACK>;
+
 // ---- Spring dream exchange
 
 /** The spring dream exchange page. */

@@ -1,0 +1,45 @@
+/**
+ * The new-year treasure grid's pure rules: the target bar's fill, the reward preview's order, and the spin's
+ * step count around the sixteen-cell ring.
+ */
+
+/** The ring's cells. */
+export const RING_CELLS = 16;
+
+/**
+ * The target bar's fill for `drawn` draws against targets sorted by their needed draws: 0 with nothing drawn, full
+ * once the last target is reached, else the share of the first target not yet reached, interpolated from the target
+ * before it. A target whose need equals the one before it adds no share (no division by zero).
+ */
+export function targetBarFill(drawn: number, needs: readonly number[]): number {
+  const n = needs.length;
+  if (n === 0 || drawn <= 0) return 0;
+  if (drawn >= needs[n - 1]!) return 1;
+  for (let i = 0; i < n; i++) {
+    const need = needs[i]!;
+    if (drawn >= need) continue;
+    const prev = i === 0 ? 0 : needs[i - 1]!;
+    const span = need - prev;
+    const part = span > 0 ? (drawn - prev) / span : 0;
+    return part * (1 / n) + i / n;
+  }
+  return 1;
+}
+
+/** A preview row as the order reads it. */
+export interface PreviewRow {
+  quality: number;
+  rate: number;
+  id: number;
+}
+
+/** The preview's order: item quality from high to low, then rate from low to high, then id (a total order). */
+export function previewOrder<T extends PreviewRow>(rows: readonly T[]): T[] {
+  return [...rows].sort((a, b) => b.quality - a.quality || a.rate - b.rate || a.id - b.id);
+}
+
+/** The steps of one spin run: the forward distance from the current cell to the target cell, plus the extra laps. */
+export function spinSteps(fromIndex: number, toIndex: number, extraLoops: number): number {
+  const d = (((toIndex - fromIndex) % RING_CELLS) + RING_CELLS) % RING_CELLS;
+  return d + RING_CELLS * Math.max(0, extraLoops);
+}

@@ -1,0 +1,46 @@
+/** The exchange frame's city entry: its link opens the frame on the running exchange activities. */
+import { LanguageUtil } from '../core/text/LanguageUtil';
+import { FuncOpenDefine } from '../mainui/unlock/FuncOpenDefine';
+import { ActivityModel } from '../activity/framework/common/ActivityModel';
+import { ACTIVITY_TEXT } from '../activity/framework/masters/ActivityController';
+import { EXCHANGE_FUNC_ID, EXCHANGE_VIEW, FESTIVAL_STORE_FUNC_ID, FESTIVAL_STORE_VIEW } from '../activity/paid/exchange/ExchangeDefine';
+import { ExchangeServices } from '../activity/paid/exchange/ExchangeServices';
+import { ACTIVITY_ID } from '../activity/framework/common/ActivityDefine';
+import { OnHookController } from '../pve/campaign/OnHookController';
+import { EXCHANGE_FRAME_PAGES } from '../activity/paid/exchange/views/ActivityExchangeMasterView';
+import { LinkController } from '../ui/link/LinkController';
+import { TipsController } from '../ui/tips/TipsController';
+import { UIManager } from '../ui/UIManager';
+
+function anyRunning(): boolean {
+  return EXCHANGE_FRAME_PAGES.some((p) => ActivityModel.instance.getActivityIsOpen(p.actId));
+}
+
+/** Opens the exchange frame; with no exchange activity running, "活动已结束". */
+export function openExchangeFrame(): boolean {
+  if (!anyRunning()) {
+    TipsController.instance.showTips(LanguageUtil.getLanguage(ACTIVITY_TEXT.Ended));
+    return false;
+  }
+  return UIManager.instance.openUIByName(EXCHANGE_VIEW.Master, {}) !== null;
+}
+
+/** Opens the festival exchange store; with its activity over, "活动已结束". */
+export function openFestivalStore(): boolean {
+  if (!ActivityModel.instance.getActivityIsOpen(ACTIVITY_ID.JinXiuShanHeStore)) {
+    TipsController.instance.showTips(LanguageUtil.getLanguage(ACTIVITY_TEXT.Ended));
+    return false;
+  }
+  return UIManager.instance.openUIByName(FESTIVAL_STORE_VIEW, {}) !== null;
+}
+
+export function installExchangePorts(): void {
+  LinkController.instance.registerLinkRoute(EXCHANGE_FUNC_ID, openExchangeFrame);
+  LinkController.instance.registerLinkRoute(FESTIVAL_STORE_FUNC_ID, openFestivalStore);
+  ExchangeServices.openIdleCampaign.fill(() => OnHookController.instance.openOnHookView());
+  FuncOpenDefine.Main_UI_Func_Data.set(FESTIVAL_STORE_FUNC_ID, { getIsShow: () => ActivityModel.instance.getActivityIsOpen(ACTIVITY_ID.JinXiuShanHeStore) });
+  FuncOpenDefine.Main_UI_Func_Data.set(EXCHANGE_FUNC_ID, {
+    getIsShow: anyRunning,
+    showRed: () => EXCHANGE_FRAME_PAGES.some((p) => ActivityModel.instance.getActiviVoById(p.actId)?.getIsShowRed() ?? false),
+  });
+}

@@ -203,7 +203,9 @@ export function deliverPaidOrder(ctx: FeatureContext<PayState>, order: PaidOrder
   // money paid raises the VIP exp
   addVipExp(ctx as FeatureContext<unknown>, order.money);
   recordDailyPay(ctx as FeatureContext<unknown>, g.price);
-  ctx.push(M_PAY_SUCCESS_NOTICE, { money: order.money, order_id: order.orderId });
+  // the notice's money is a 32-bit whole number: hundredths, so that an order of 12.8 encodes (its whole batch
+  // of messages was dropped before, while the order counted as delivered)
+  ctx.push(M_PAY_SUCCESS_NOTICE, { money: g.price, order_id: order.orderId });
   ctx.note(`order ${order.orderId} delivered: ${g.id}`);
   return { ok: true, message: '' };
 }

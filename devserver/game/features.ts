@@ -1,5 +1,6 @@
 import { bagFeature } from './bag';
 import { superGoldHeroFeature } from './superGoldHero';
+import { sevenDayGiftFeature } from './sevenDayGift';
 import { starShiningFeature } from './starShining';
 import { coinExchangeFeature } from './coinExchange';
 import { chatFeature } from './chat';
@@ -206,4 +207,6 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   pricedGiftPagesFeature,
   // the super gold hero gifts and the star-shining gifts
   superGoldHeroFeature, starShiningFeature,
+  // the seven-day gift sets
+  sevenDayGiftFeature,
 ];

@@ -22,6 +22,7 @@ import { addVipExp, VIP_MONTH_CARD_GOODS } from './vip';
 import { DAY_FUND_GOODS, GROWTH_FUND_GOODS } from './growthFund';
 import { SUPER_GOLD_HERO_GOODS } from './superGoldHero';
 import { STAR_SHINING_GOODS } from './starShining';
+import { SEVEN_DAY_GIFT_GOODS } from './sevenDayGift';
 import { LIMIT_FUND_GOODS } from './limitFund';
 import { DEAL_GOODS, recordDailyPay } from './deals';
 import { deliverSevenTargetGoods, SEVEN_TARGET_PAY_ID } from './sevenTarget';
@@ -160,8 +161,8 @@ export const PAY_GOODS: readonly Goods[] = [
   ...PRICED_GIFT_GOODS.map((g): Goods => ({
     payId: g.payId, kind: VipDefine.PayType.DIRECT_PAY, id: `1001_${g.payId}`, name: g.name, price: g.price, desc: g.name, deliver: (ctx) => g.deliver(ctx as FeatureContext<unknown>),
   })),
-  // the day funds, the super gold hero gifts and the star-shining day gifts
-  ...[...DAY_FUND_GOODS, ...SUPER_GOLD_HERO_GOODS, ...STAR_SHINING_GOODS].map((g): Goods => ({
+  // the day funds, the super gold hero gifts, the star-shining day gifts and the seven-day gifts
+  ...[...DAY_FUND_GOODS, ...SUPER_GOLD_HERO_GOODS, ...STAR_SHINING_GOODS, ...SEVEN_DAY_GIFT_GOODS].map((g): Goods => ({
     payId: g.payId, kind: VipDefine.PayType.DIRECT_PAY, id: `1001_${g.payId}`, name: g.name, price: g.price, desc: g.name,
     deliver: (ctx) => g.deliver(ctx as FeatureContext<unknown>),
   })),

@@ -2154,6 +2154,8 @@ export const MessageIds = {
   M_YUNYING_DAILY_PAY_RED: 34510,
   // ---- the day funds' claims (block 32)
   C_FUND_GET_AWARD: 32900,
+  // ---- the seven-day gift sets' panel (`YunyingOperationsPanelProtocol`)
+  M_YUNYING_SEVEN_DAY_GIFT_PANEL: 38890,
 } as const;
 
 /** Ids that no class may take, with the reason. */

@@ -26,4 +26,10 @@ export class GiftPageDefine {
     canBuy: 'ui/activityOpenServerLvGift/images/openServerLvGift.Icon1',
     unlocked: 'ui/activityOpenServerLvGift/images/openServerLvGift.Icon2',
   } as const;
+  /** The activity type of the paid gift frame that the city's gift entry opens (the seven-day gift sets). */
+  static readonly CHARGE_GIFTS_TYPE = 1090;
+  /** The city function (and link) of that entry. */
+  static readonly CHARGE_GIFTS_FUNC_ID = 76200;
+  /** The frame's view. */
+  static readonly CHARGE_GIFTS_VIEW = 'ActivityChargeGiftsView';
 }

@@ -3,7 +3,7 @@ import { wireNum } from '../../core/codec/wireValue';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { GameDispatcher } from '../../core/events/GameDispatcher';
 import { Modules } from '../../core/Modules';
-import { M_YUNYING_CXLF_INFO, M_YUNYING_LVL_GIFT_PANEL, M_YUNYING_XSTH_PANEL } from '../../protocol';
+import { M_YUNYING_CXLF_INFO, M_YUNYING_LVL_GIFT_PANEL, M_YUNYING_SEVEN_DAY_GIFT_PANEL, M_YUNYING_XSTH_PANEL } from '../../protocol';
 import { ActivityModel } from '../framework/common/ActivityModel';
 import { ActivityController } from '../framework/masters/ActivityController';
 import { GiftPagesModel } from './GiftPagesModel';
@@ -21,6 +21,7 @@ export class GiftPagesController extends BaseController {
     this.addSocketEventHandler(M_YUNYING_CXLF_INFO, this.onCxlfInfo, this);
     this.addSocketEventHandler(M_YUNYING_XSTH_PANEL, this.onXsthPanel, this);
     this.addSocketEventHandler(M_YUNYING_LVL_GIFT_PANEL, this.onLvlGiftPanel, this);
+    this.addSocketEventHandler(M_YUNYING_SEVEN_DAY_GIFT_PANEL, this.onSevenDayGiftPanel, this);
   }
 
   onCxlfInfo(msg: M_YUNYING_CXLF_INFO): void {
@@ -35,5 +36,10 @@ export class GiftPagesController extends BaseController {
     // the claim's wait ends first, so that the redraw the panel brings offers the claim buttons again
     ActivityController.instance.answered(wireNum(msg.act_id));
     ActivityModel.instance.parseLvlGiftPanel(msg);
+  }
+
+  /** The seven-day gift sets: the model keeps them and raises `UpdateSevenDayGiftInfo`. */
+  onSevenDayGiftPanel(msg: M_YUNYING_SEVEN_DAY_GIFT_PANEL): void {
+    ActivityModel.instance.parseSevenDayGiftPanel(msg.list ?? []);
   }
 }

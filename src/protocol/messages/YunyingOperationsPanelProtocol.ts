@@ -12,3 +12,9 @@ export const M_YUNYING_JXSH_LUCKY_BAG_PANEL = defineServerMsg('M_YUNYING_JXSH_LU
   is_koi_fish: 'Int8', // 1 = the special award was drawn
 });
 export type M_YUNYING_JXSH_LUCKY_BAG_PANEL = InstanceType<typeof M_YUNYING_JXSH_LUCKY_BAG_PANEL>;
+
+/** The seven-day gift sets: every set that runs, each with its day gifts (the answer of the activity's panel request and the push after a purchase). */
+export const M_YUNYING_SEVEN_DAY_GIFT_PANEL = defineServerMsg('M_YUNYING_SEVEN_DAY_GIFT_PANEL', MessageIds.M_YUNYING_SEVEN_DAY_GIFT_PANEL, {
+  list: 'pt.YunyingSevenDayGiftInfoSocketVo[]', // the sets
+});
+export type M_YUNYING_SEVEN_DAY_GIFT_PANEL = InstanceType<typeof M_YUNYING_SEVEN_DAY_GIFT_PANEL>;

@@ -490,6 +490,8 @@ const BUILT_PAGES: Partial<Record<number, string>> = {
   [P.GrowFund]: 'ActivityGrowthFundView',
   [P.SpringGift]: 'ActivitySpringGiftView',
   [P.NewYearStarLink]: 'ActivityStarLinkView',
+  // the seven-day gift sets
+  [P.SevenGiftType]: 'ActivityNewSevenDayGiftView',
 };
 
 /**

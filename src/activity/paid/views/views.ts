@@ -21,6 +21,9 @@ import './ActivitySuperGoldHeroView';
 import './ActivitySpringGiftView';
 import './ActivityStarLinkView';
 import './ActivityStarLinkDetailView';
+// the seven-day gift sets and their frame
+import './ActivityNewSevenDayGiftView';
+import './ActivityChargeGiftsView';
 import { ActivityVo } from '../../framework/common/ActivityVo';
 
 const sampleGift = (gift_id: number, icon: number, end_time: number): TimeLimitGiftDataSocketVo => ({

@@ -1,0 +1,40 @@
+/**
+ * The paid gift frame of the city's gift entry (the seven-day gift sets): its link opens the frame, and the
+ * seven-day page's showcase reaches the hero views and the replays.
+ */
+import { GiftPageDefine } from '../activity/paid/GiftPageDefine';
+import { GiftPageServices } from '../activity/paid/GiftPageServices';
+import { BattleController } from '../battle/BattleController';
+import { ConfigManager } from '../core/config/ConfigManager';
+import { LogUtil } from '../core/log/LogUtil';
+import { HeroController } from '../hero/roster/HeroController';
+import { HeroVo } from '../hero/roster/HeroVo';
+import { LinkController } from '../ui/link/LinkController';
+import { LinkId } from '../ui/link/LinkDefine';
+import { UIManager } from '../ui/UIManager';
+
+/** A display hero at its table's highest star, raised to its highest step and then its highest level. */
+export function fullStarHero(tid: number): HeroVo {
+  const cfg = ConfigManager.instance.getHeroConfig(tid) as { max_star?: unknown } | undefined;
+  const hero = HeroVo.create(tid, Number(cfg?.max_star) || 1, 1);
+  hero.step = hero.getMaxStep();
+  hero.level = hero.getMaxLevel();
+  return hero;
+}
+
+export function installChargeGiftPorts(): void {
+  LinkController.instance.registerLinkRoute(GiftPageDefine.CHARGE_GIFTS_FUNC_ID, {
+    view: GiftPageDefine.CHARGE_GIFTS_VIEW, args: () => [{ type: GiftPageDefine.CHARGE_GIFTS_TYPE }],
+  });
+  GiftPageServices.openFullStarHeroes.fill((tids) => {
+    const list = tids.map(fullStarHero);
+    if (list.length > 0) HeroController.instance.openHeroView(list[0]!, undefined, list);
+  });
+  GiftPageServices.playSevenDayVideo.fill((battleId) => {
+    LinkController.instance.setBattleFinishUIType(battleId, { linkId: LinkId.SevenDayGiftEnter, param: {} });
+    void Promise.resolve(BattleController.instance.reqBattleVideo(battleId)).catch((e: unknown) => LogUtil.warn('[chargeGifts] the replay failed', e));
+  });
+  // the replay's way back opens the frame again
+  LinkController.instance.registerLinkRoute(LinkId.SevenDayGiftEnter, () =>
+    UIManager.instance.openUIByName(GiftPageDefine.CHARGE_GIFTS_VIEW, { type: GiftPageDefine.CHARGE_GIFTS_TYPE }) !== null);
+}

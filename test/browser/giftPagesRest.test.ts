@@ -1,0 +1,74 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
+import { clickPath, drawn, expectReadable, gone, nodeTexts, waitFor, type RoadDebug, scrollToShow } from './mainRoadKit';
+import { REACHABLE_SCREENS } from './reachableScreens';
+import { open } from './readableWalk';
+import { fixturePlayer as player } from '../kits/model/fixturePlayer';
+
+declare const window: { __gameDebug?: RoadDebug };
+
+// The seven-day gift sets in real headless Chromium against the local services: the city's gift entry opens their
+// frame; the first day gift (12.8元) is bought on the host's pay sheet once and shown bought from the server's
+// panel; a day not yet open only tells its day; each screen walked readably.
+const web = useWebGame([player.account]);
+const own = REACHABLE_SCREENS.filter((s) => s.walkedBy === 'giftPagesRest.test.ts');
+
+async function paySheet(page: Page, context: () => string): Promise<void> {
+  await waitFor(page, 'the pay sheet', drawn, 'btn_payConfirm', context);
+  await clickPath(page, 'HostPaySheet/panel/btn_payConfirm', context);
+  await waitFor(page, 'the sheet closed', gone, 'btn_payConfirm', context);
+  await page.waitForTimeout(1500);
+  if (await page.evaluate(() => (window.__gameDebug!.nodeRect('VipLvUpView')?.width ?? 0) > 0)) {
+    await clickPath(page, 'VipLvUpView/btn_ok', context);
+    await waitFor(page, 'the VIP pop-up closed', gone, 'VipLvUpView', context);
+  }
+}
+
+const text = async (page: Page, name: string) => (await nodeTexts(page, name)).join('');
+
+describe.skipIf(SKIP)('the seven-day gift sets in Chromium', () => {
+  it('buys the first day gift on the pay sheet once, shown bought after the server answers', async () => {
+    const { page, context, pageLog } = await openPage(web());
+    await enterGame(page, web(), context);
+    await waitFor(page, 'the bottom bar', drawn, 'btn_hero', context);
+    await page.waitForTimeout(1000);
+    await scrollToShow(page, 'sc_left', '/76200', context);
+    await clickPath(page, '/76200', context);
+    await waitFor(page, 'the day buttons', drawn, 'dayItem_0', context);
+    await waitFor(page, 'the first day price', (n) => window.__gameDebug!.nodeTexts(n).join('').includes('12.8元'), 'lab_btn', context);
+    await page.waitForTimeout(800);
+    await expectReadable(page, 'the seven-day gifts', context);
+    await shot(page, 'seven-day-gift.png');
+
+    // day 3 is not open yet: the button names its day, a press buys nothing
+    await clickPath(page, 'daySv/view/content/dayItem_2', context);
+    await waitFor(page, 'the locked day', (n) => window.__gameDebug!.nodeTexts(n).join('').includes('第3天购买'), 'lab_btn', context);
+    await clickPath(page, 'centerNode/btn_buy', context);
+    await page.waitForTimeout(800);
+    expect(await page.evaluate(() => (window.__gameDebug!.nodeRect('btn_payConfirm')?.width ?? 0) > 0), context()).toBe(false);
+
+    // day 1 bought on the pay sheet: the server's panel shows it bought
+    await clickPath(page, 'daySv/view/content/dayItem_0', context);
+    await waitFor(page, 'day 1 again', (n) => window.__gameDebug!.nodeTexts(n).join('').includes('12.8元'), 'lab_btn', context);
+    await clickPath(page, 'centerNode/btn_buy', context);
+    await paySheet(page, context);
+    await waitFor(page, 'day 1 bought', drawn, 'img_bought', context);
+    expect(await text(page, 'img_bought'), context()).toContain('已购买');
+    expect(web().serviceLines.filter((l) => l.includes('delivered') && l.includes('1001_79700')), context()).toHaveLength(1);
+    await page.waitForTimeout(500);
+    await expectReadable(page, 'the bought day gift', context);
+    await shot(page, 'seven-day-gift-bought.png');
+    expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);
+    expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
+    await page.close();
+
+    for (const screen of own) {
+      const w = await openPage(web());
+      await open(w.page, web().dev.webRoot, { ...screen, account: player.account }, w.context);
+      await expectReadable(w.page, screen.name, w.context);
+      await shot(w.page, `${screen.name}.png`);
+      await w.page.close();
+    }
+  }, 400_000);
+});

@@ -29,6 +29,7 @@ import { answerSuperGoldHeroPanel } from './superGoldHero';
 import { answerStarShiningPanel } from './starShining';
 import { SPRING_GIFT_ACT_ID, STAR_LINK_ACT_ID, SUPER_GOLD_HERO_ACT_ID } from './fundGiftPageIds';
 import { answerSevenDayGiftPanel } from './sevenDayGift';
+import { pushNewServerGifts } from './newServerGifts';
 import { GiftPageDefine } from '../../src/activity/paid/GiftPageDefine';
 
 const DAY = 86400;
@@ -279,6 +280,8 @@ export const activityFeature = defineFeature<ActivityState>({
     C_YUNYING_ACTIVITY_INFO(msg, ctx) {
       const a = sample(Number(msg.act_id));
       if (!a || !running(a, ctx.state, ctx.now)) return ctx.note(`activity ${String(msg.act_id)} does not run: no panel`);
+      // the first contest's rank gifts come with its panel
+      pushNewServerGifts(ctx as FeatureContext<unknown>, a.id);
       if (answerActivityHandlerPanel(ctx as FeatureContext<unknown>, a.id)) return;
       if (answerOperationsPanel(ctx as FeatureContext<unknown>, a.id)) return;
       if (answerGiftPagePanel(ctx as FeatureContext<unknown>, a.id)) return;

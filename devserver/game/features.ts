@@ -1,6 +1,7 @@
 import { bagFeature } from './bag';
 import { superGoldHeroFeature } from './superGoldHero';
 import { sevenDayGiftFeature } from './sevenDayGift';
+import { newServerGiftFeature } from './newServerGifts';
 import { starShiningFeature } from './starShining';
 import { coinExchangeFeature } from './coinExchange';
 import { chatFeature } from './chat';
@@ -207,6 +208,6 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   pricedGiftPagesFeature,
   // the super gold hero gifts and the star-shining gifts
   superGoldHeroFeature, starShiningFeature,
-  // the seven-day gift sets
-  sevenDayGiftFeature,
+  // the seven-day gift sets and the new-server rank gifts
+  sevenDayGiftFeature, newServerGiftFeature,
 ];

@@ -1,9 +1,11 @@
 /**
  * The paid gift frame of the city's gift entry (the seven-day gift sets): its link opens the frame, and the
- * seven-day page's showcase reaches the hero views and the replays.
+ * seven-day page's showcase reaches the hero views and the replays. The new-server rank gifts' entry opens them.
  */
 import { GiftPageDefine } from '../activity/paid/GiftPageDefine';
 import { GiftPageServices } from '../activity/paid/GiftPageServices';
+import { GiftPagesController } from '../activity/paid/GiftPagesController';
+import { ACTIVITY_ID } from '../activity/framework/common/ActivityDefine';
 import { BattleController } from '../battle/BattleController';
 import { ConfigManager } from '../core/config/ConfigManager';
 import { LogUtil } from '../core/log/LogUtil';
@@ -34,6 +36,8 @@ export function installChargeGiftPorts(): void {
     LinkController.instance.setBattleFinishUIType(battleId, { linkId: LinkId.SevenDayGiftEnter, param: {} });
     void Promise.resolve(BattleController.instance.reqBattleVideo(battleId)).catch((e: unknown) => LogUtil.warn('[chargeGifts] the replay failed', e));
   });
+  // the new-server rank gifts of the first contest, from their city entry
+  LinkController.instance.registerLinkRoute(GiftPageDefine.NEW_SERVER_GIFTS_FUNC_ID, () => GiftPagesController.instance.openNewServerGifts(ACTIVITY_ID.NewServerRank1));
   // the replay's way back opens the frame again
   LinkController.instance.registerLinkRoute(LinkId.SevenDayGiftEnter, () =>
     UIManager.instance.openUIByName(GiftPageDefine.CHARGE_GIFTS_VIEW, { type: GiftPageDefine.CHARGE_GIFTS_TYPE }) !== null);

@@ -2154,8 +2154,9 @@ export const MessageIds = {
   M_YUNYING_DAILY_PAY_RED: 34510,
   // ---- the day funds' claims (block 32)
   C_FUND_GET_AWARD: 32900,
-  // ---- the seven-day gift sets' panel (`YunyingOperationsPanelProtocol`)
+  // ---- the seven-day gift sets' panel and the new-server rank gifts (`YunyingOperationsPanelProtocol`)
   M_YUNYING_SEVEN_DAY_GIFT_PANEL: 38890,
+  M_YUNYING_NEW_SERVER_RANK_GIFT: 38891,
 } as const;
 
 /** Ids that no class may take, with the reason. */

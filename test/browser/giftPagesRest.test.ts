@@ -10,7 +10,7 @@ declare const window: { __gameDebug?: RoadDebug };
 
 // The seven-day gift sets in real headless Chromium against the local services: the city's gift entry opens their
 // frame; the first day gift (12.8元) is bought on the host's pay sheet once and shown bought from the server's
-// panel; a day not yet open only tells its day; each screen walked readably.
+// panel (the page then moves on to the next day); a day not yet open only tells its day; each screen walked readably.
 const web = useWebGame([player.account]);
 const own = REACHABLE_SCREENS.filter((s) => s.walkedBy === 'giftPagesRest.test.ts');
 
@@ -53,6 +53,13 @@ describe.skipIf(SKIP)('the seven-day gift sets in Chromium', () => {
     await waitFor(page, 'day 1 again', (n) => window.__gameDebug!.nodeTexts(n).join('').includes('12.8元'), 'lab_btn', context);
     await clickPath(page, 'centerNode/btn_buy', context);
     await paySheet(page, context);
+    // the gains pop up over the page: they are closed
+    await waitFor(page, 'the gains of the gift', drawn, 'getItemCell0', context);
+    await clickPath(page, 'img_notice', context);
+    await waitFor(page, 'the gains closed', gone, 'getItemCell0', context);
+    // the server's panel: the page moves on to the first day not bought; day 1 shows bought
+    await waitFor(page, 'day 2 selected', (n) => window.__gameDebug!.nodeTexts(n).join('').includes('30元'), 'lab_btn', context);
+    await clickPath(page, 'daySv/view/content/dayItem_0', context);
     await waitFor(page, 'day 1 bought', drawn, 'img_bought', context);
     expect(await text(page, 'img_bought'), context()).toContain('已购买');
     expect(web().serviceLines.filter((l) => l.includes('delivered') && l.includes('1001_79700')), context()).toHaveLength(1);

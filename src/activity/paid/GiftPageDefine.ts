@@ -32,4 +32,6 @@ export class GiftPageDefine {
   static readonly CHARGE_GIFTS_FUNC_ID = 76200;
   /** The frame's view. */
   static readonly CHARGE_GIFTS_VIEW = 'ActivityChargeGiftsView';
+  /** The city function (and link) of the new-server rank gifts. */
+  static readonly NEW_SERVER_GIFTS_FUNC_ID = 76201;
 }

@@ -3,14 +3,18 @@ import { wireNum } from '../../core/codec/wireValue';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { GameDispatcher } from '../../core/events/GameDispatcher';
 import { Modules } from '../../core/Modules';
-import { M_YUNYING_CXLF_INFO, M_YUNYING_LVL_GIFT_PANEL, M_YUNYING_SEVEN_DAY_GIFT_PANEL, M_YUNYING_XSTH_PANEL } from '../../protocol';
+import { M_YUNYING_CXLF_INFO, M_YUNYING_LVL_GIFT_PANEL, M_YUNYING_NEW_SERVER_RANK_GIFT, M_YUNYING_SEVEN_DAY_GIFT_PANEL, M_YUNYING_XSTH_PANEL } from '../../protocol';
+import { LanguageUtil } from '../../core/text/LanguageUtil';
+import { TipsController } from '../../ui/tips/TipsController';
+import { UIManager } from '../../ui/UIManager';
 import { ActivityModel } from '../framework/common/ActivityModel';
-import { ActivityController } from '../framework/masters/ActivityController';
+import { ACTIVITY_TEXT, ActivityController } from '../framework/masters/ActivityController';
 import { GiftPagesModel } from './GiftPagesModel';
 
 /**
- * The panels of the priced gift tab pages, the level-up gift and the special offer: each goes to its holder and
- * the page's event follows. A panel also ends a claim of its activity that waited for the answer.
+ * The panels of the priced gift tab pages, the level-up gift, the special offer, the seven-day gift sets and the
+ * new-server rank gifts: each goes to its holder and the page's event follows. A panel also ends a claim of its
+ * activity that waited for the answer.
  */
 export class GiftPagesController extends BaseController {
   static get instance(): GiftPagesController {
@@ -22,6 +26,7 @@ export class GiftPagesController extends BaseController {
     this.addSocketEventHandler(M_YUNYING_XSTH_PANEL, this.onXsthPanel, this);
     this.addSocketEventHandler(M_YUNYING_LVL_GIFT_PANEL, this.onLvlGiftPanel, this);
     this.addSocketEventHandler(M_YUNYING_SEVEN_DAY_GIFT_PANEL, this.onSevenDayGiftPanel, this);
+    this.addSocketEventHandler(M_YUNYING_NEW_SERVER_RANK_GIFT, this.onNewServerRankGift, this);
   }
 
   onCxlfInfo(msg: M_YUNYING_CXLF_INFO): void {
@@ -41,5 +46,43 @@ export class GiftPagesController extends BaseController {
   /** The seven-day gift sets: the model keeps them and raises `UpdateSevenDayGiftInfo`. */
   onSevenDayGiftPanel(msg: M_YUNYING_SEVEN_DAY_GIFT_PANEL): void {
     ActivityModel.instance.parseSevenDayGiftPanel(msg.list ?? []);
+  }
+
+  /** The activity whose new-server rank gifts open once they arrive (0 = none). */
+  private _openRankGiftsOf = 0;
+
+  /**
+   * Opens the new-server rank gifts of a running activity: asks for its panel (the gifts come with it) and
+   * opens their view at once when gifts are held, else when they arrive; an ended activity only says so.
+   */
+  openNewServerGifts(actId: number): boolean {
+    const model = ActivityModel.instance;
+    if (!model.getActivityIsOpen(actId)) {
+      TipsController.instance.showTips(LanguageUtil.getLanguage(ACTIVITY_TEXT.Ended));
+      return false;
+    }
+    ActivityController.instance.reqActivityInfo(actId);
+    if (model.getServerRankGiftListByActId(actId).length > 0) {
+      this._openRankGiftsOf = 0;
+      return UIManager.instance.openUIByName('ActivityNewServerGiftView', actId) !== null;
+    }
+    this._openRankGiftsOf = actId;
+    return true;
+  }
+
+  /** The new-server rank gifts of an activity, kept whole; their view opens when it was asked for. */
+  onNewServerRankGift(msg: M_YUNYING_NEW_SERVER_RANK_GIFT): void {
+    const actId = wireNum(msg.act_id);
+    ActivityModel.instance.setServerRankGiftList(actId, msg.gift_list ?? []);
+    if (this._openRankGiftsOf === 0 || this._openRankGiftsOf !== actId) return;
+    this._openRankGiftsOf = 0;
+    if (ActivityModel.instance.getServerRankGiftListByActId(actId).length > 0) UIManager.instance.openUIByName('ActivityNewServerGiftView', actId);
+    else TipsController.instance.showTips(LanguageUtil.getLanguage(ACTIVITY_TEXT.Ended));
+  }
+
+  /** Back to login: no view waits to open. */
+  override reset(): void {
+    super.reset();
+    this._openRankGiftsOf = 0;
   }
 }

@@ -18,3 +18,10 @@ export const M_YUNYING_SEVEN_DAY_GIFT_PANEL = defineServerMsg('M_YUNYING_SEVEN_D
   list: 'pt.YunyingSevenDayGiftInfoSocketVo[]', // the sets
 });
 export type M_YUNYING_SEVEN_DAY_GIFT_PANEL = InstanceType<typeof M_YUNYING_SEVEN_DAY_GIFT_PANEL>;
+
+/** The new-server rank gifts of an activity, whole (`buy_time` counts the purchase made: 1 once bought). */
+export const M_YUNYING_NEW_SERVER_RANK_GIFT = defineServerMsg('M_YUNYING_NEW_SERVER_RANK_GIFT', MessageIds.M_YUNYING_NEW_SERVER_RANK_GIFT, {
+  act_id: 'number', // activity id
+  gift_list: 'pt.TimeLimitGiftDataSocketVo[]', // the gifts, in their order
+});
+export type M_YUNYING_NEW_SERVER_RANK_GIFT = InstanceType<typeof M_YUNYING_NEW_SERVER_RANK_GIFT>;

@@ -217,7 +217,7 @@ export class ActivityNewSevenDayGiftView extends BaseViewItem {
     if (bg) UIUtil.setSpriteFrame(bg, IMG + (selected ? 'newSevenDayGfit_bigAward_icon1' : 'newSevenDayGfit_bigAward_icon2'));
     if (lab) {
       lab.enableOutline = true;
-      lab.outlineWidth = 2;
+      lab.outlineWidth = 1;
       lab.outlineColor = ColorUtil.parseStr(selected ? '#a85c02' : '#356b59');
     }
     if (!(row as Node & { __bound?: boolean }).__bound) {

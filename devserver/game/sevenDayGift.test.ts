@@ -7,9 +7,11 @@ import { GameTestClient, type ReceivedMessage } from '../GameTestClient';
 import { signedWebGet } from '../signedWebCall';
 import { startDevServer, type DevServer } from '../startDevServer';
 import { SEVEN_DAY_SETS } from './sevenDayGift';
+import { NEW_SERVER_GIFT_ACT_ID, NEW_SERVER_GIFTS } from './newServerGifts';
 
 // The seven-day gift sets on the local services: a day gift is sold once from its day on (the server's clock),
-// through the pay road; the new mark clears once the day gift was seen.
+// through the pay road; the new mark clears once the day gift was seen. The new-server rank gifts come with the
+// first contest's panel and are sold once each.
 const DAY = 86400_000;
 const NOW = Date.UTC(2025, 5, 1, 4, 0, 0);
 let now = NOW;
@@ -72,4 +74,19 @@ describe('the seven-day gift sets on the server', () => {
     await drain(c, 150, undefined, 300);
     expect(days(await panel(c), 102)).toEqual([[1, 1], [1, 0], [0, 0]]);
   });
+});
+
+describe('the new-server rank gifts on the server', () => {
+  it("come with the first contest's panel, each sold once: a bought gift counts its purchase", async () => {
+    const { c, playerId } = await enter('rank_gifts');
+    const counts = (got: readonly ReceivedMessage[]) =>
+      (lastOf(got, 'M_YUNYING_NEW_SERVER_RANK_GIFT')!.fields.gift_list as Array<Record<string, unknown>>).map((g) => wireNumber(g.buy_time));
+    const first = await sendAndDrain(c, C_YUNYING_ACTIVITY_INFO, { act_id: NEW_SERVER_GIFT_ACT_ID });
+    expect(counts(first)).toEqual([0, 0]);
+    const g = NEW_SERVER_GIFTS[1]!;
+    const bought = await pay(c, playerId, g.payId, g.price);
+    expect(bought.ok).toBe(true);
+    expect(counts(bought.got)).toEqual([0, 1]);
+    expect((await pay(c, playerId, g.payId, g.price)).ok).toBe(false);
+  }, 30_000);
 });

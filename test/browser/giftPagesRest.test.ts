@@ -10,7 +10,8 @@ declare const window: { __gameDebug?: RoadDebug };
 
 // The seven-day gift sets in real headless Chromium against the local services: the city's gift entry opens their
 // frame; the first day gift (12.8元) is bought on the host's pay sheet once and shown bought from the server's
-// panel (the page then moves on to the next day); a day not yet open only tells its day; each screen walked readably.
+// panel (the page then moves on to the next day); a day not yet open only tells its day. A new-server rank gift is
+// bought the same way from its city entry. Each screen walked readably.
 const web = useWebGame([player.account]);
 const own = REACHABLE_SCREENS.filter((s) => s.walkedBy === 'giftPagesRest.test.ts');
 
@@ -66,6 +67,22 @@ describe.skipIf(SKIP)('the seven-day gift sets in Chromium', () => {
     await page.waitForTimeout(500);
     await expectReadable(page, 'the bought day gift', context);
     await shot(page, 'seven-day-gift-bought.png');
+    await page.goto(`${web().dev.webRoot}/`);
+
+    // the new-server rank gifts: their city entry opens them once the server sent them; one bought on the pay sheet
+    await enterGame(page, web(), context);
+    await waitFor(page, 'the bottom bar', drawn, 'btn_hero', context);
+    await page.waitForTimeout(1000);
+    await scrollToShow(page, 'sc_left', '/76201', context);
+    await clickPath(page, '/76201', context);
+    await waitFor(page, 'the rank gifts', (n) => window.__gameDebug!.nodeTexts(n).join('').includes('6.8元'), 'btn_buy', context);
+    await page.waitForTimeout(800);
+    await expectReadable(page, 'the new-server rank gifts', context);
+    await clickPath(page, 'ActivityTimeLimitSubView/btn_buy', context);
+    await paySheet(page, context);
+    await waitFor(page, 'the rank gift bought', drawn, 'img_alreadyBuy', context);
+    expect(web().serviceLines.filter((l) => l.includes('delivered') && l.includes('1001_79710')), context()).toHaveLength(1);
+    await shot(page, 'new-server-gift-bought.png');
     expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);
     expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
     await page.close();

@@ -1,6 +1,7 @@
 /**
  * The paid gift frame of the city's gift entry (the seven-day gift sets): its link opens the frame, and the
- * seven-day page's showcase reaches the hero views and the replays. The new-server rank gifts' entry opens them.
+ * seven-day page's showcase reaches the hero views and the replays. The new-server rank gifts' entry opens them;
+ * the super gold hero page reaches the hero skins and voice lines.
  */
 import { GiftPageDefine } from '../activity/paid/GiftPageDefine';
 import { GiftPageServices } from '../activity/paid/GiftPageServices';
@@ -11,6 +12,8 @@ import { ConfigManager } from '../core/config/ConfigManager';
 import { LogUtil } from '../core/log/LogUtil';
 import { HeroController } from '../hero/roster/HeroController';
 import { HeroVo } from '../hero/roster/HeroVo';
+import { FashionableSkinModel } from '../hero/gear/FashionableSkinModel';
+import { AudioManager } from '../core/audio/AudioManager';
 import { LinkController } from '../ui/link/LinkController';
 import { LinkId } from '../ui/link/LinkDefine';
 import { UIManager } from '../ui/UIManager';
@@ -35,6 +38,15 @@ export function installChargeGiftPorts(): void {
   GiftPageServices.playSevenDayVideo.fill((battleId) => {
     LinkController.instance.setBattleFinishUIType(battleId, { linkId: LinkId.SevenDayGiftEnter, param: {} });
     void Promise.resolve(BattleController.instance.reqBattleVideo(battleId)).catch((e: unknown) => LogUtil.warn('[chargeGifts] the replay failed', e));
+  });
+  // the super gold hero's skins and voice line
+  GiftPageServices.heroFirstFashion.fill((tid) => {
+    const first = FashionableSkinModel.instance.getHeroFashionIds(tid)[0] ?? 0;
+    return first > 0 && FashionableSkinModel.instance.getFashionBaseVoById(first) ? first : 0;
+  });
+  GiftPageServices.playHeroVoice.fill((tid) => {
+    const audio = (ConfigManager.instance.getHeroConfig(tid) as { audio?: unknown } | undefined)?.audio;
+    if (typeof audio === 'string' && audio !== '') AudioManager.instance.playSfx(audio);
   });
   // the new-server rank gifts of the first contest, from their city entry
   LinkController.instance.registerLinkRoute(GiftPageDefine.NEW_SERVER_GIFTS_FUNC_ID, () => GiftPagesController.instance.openNewServerGifts(ACTIVITY_ID.NewServerRank1));

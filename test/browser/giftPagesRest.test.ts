@@ -75,7 +75,9 @@ describe.skipIf(SKIP)('the seven-day gift sets in Chromium', () => {
     await page.waitForTimeout(1000);
     await scrollToShow(page, 'sc_left', '/76201', context);
     await clickPath(page, '/76201', context);
-    await waitFor(page, 'the rank gifts', (n) => window.__gameDebug!.nodeTexts(n).join('').includes('6.8元'), 'btn_buy', context);
+    await waitFor(page, 'the rank gifts view', drawn, 'img_bigbg', context);
+    await shot(page, 'new-server-gift.png');
+    await waitFor(page, 'the rank gifts', (n) => window.__gameDebug!.nodeTexts(n).join('').includes('冲榜助力礼'), 'ActivityTimeLimitSubView', context);
     await page.waitForTimeout(800);
     await expectReadable(page, 'the new-server rank gifts', context);
     await clickPath(page, 'ActivityTimeLimitSubView/btn_buy', context);

@@ -19,4 +19,8 @@ export class GiftPageServices {
   static readonly openFullStarHeroes = new Port<(heroTids: readonly number[]) => void>('GiftPageServices.openFullStarHeroes', () => {}, 'the hero views');
   /** Plays a stored fight whose replay returns to the seven-day gifts. */
   static readonly playSevenDayVideo = new Port<(battleId: string) => void>('GiftPageServices.playSevenDayVideo', () => {}, 'the battle playback');
+  /** The first fashion of a hero that the skin table has (0 when it has none). */
+  static readonly heroFirstFashion = new Port<(heroTid: number) => number>('GiftPageServices.heroFirstFashion', () => 0, 'the hero skins');
+  /** Plays a hero's voice line (its table row's audio), when it has one. */
+  static readonly playHeroVoice = new Port<(heroTid: number) => void>('GiftPageServices.playHeroVoice', () => {}, 'the hero table and the sound');
 }

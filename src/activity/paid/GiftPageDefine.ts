@@ -34,4 +34,10 @@ export class GiftPageDefine {
   static readonly CHARGE_GIFTS_VIEW = 'ActivityChargeGiftsView';
   /** The city function (and link) of the new-server rank gifts. */
   static readonly NEW_SERVER_GIFTS_FUNC_ID = 76201;
+  /** Raised with the activity id after a TianXiang blessing panel was stored. */
+  static readonly TXCF_PANEL_UPDATE = 'GiftPages.TXCF_PANEL_UPDATE';
+  /** Seconds a TianXiang choice waits for its answer before its button unlocks. */
+  static readonly TXCF_CHOOSE_TIMEOUT = 10;
+  /** The TianXiang blessing page's texts. */
+  static readonly TXCF_TEXT = { Count: 80610, Round: 80611, Choose: 80612, Done: 80613, PickAll: 80614, Goto: 80615 } as const;
 }

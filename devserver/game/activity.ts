@@ -30,6 +30,7 @@ import { answerStarShiningPanel } from './starShining';
 import { SPRING_GIFT_ACT_ID, STAR_LINK_ACT_ID, SUPER_GOLD_HERO_ACT_ID } from './fundGiftPageIds';
 import { answerSevenDayGiftPanel } from './sevenDayGift';
 import { pushNewServerGifts } from './newServerGifts';
+import { answerTianXiangPanel, TIAN_XIANG_ACT_ID } from './tianXiang';
 import { GiftPageDefine } from '../../src/activity/paid/GiftPageDefine';
 
 const DAY = 86400;
@@ -155,8 +156,9 @@ export const SAMPLE_ACTIVITIES: readonly SampleActivity[] = [
   { id: SPRING_GIFT_ACT_ID, type: ACTIVITY_TYPE.YuanDanQingDian, panel: ACTIVITY_PAGE_TYPE.SpringGift, name: 78541, desc: 0, order: 1, from: -DAY, to: 10 * DAY, tasks: [] },
   { id: STAR_LINK_ACT_ID, type: ACTIVITY_TYPE.YuanDanQingDian, panel: ACTIVITY_PAGE_TYPE.NewYearStarLink, name: 78542, desc: 0, order: 2, from: -DAY, to: 10 * DAY, tasks: [] },
   { id: ACTIVITY_ID.GrowFund, type: ACTIVITY_TYPE.GrowFund, panel: ACTIVITY_PAGE_TYPE.GrowFund, name: 78543, desc: 0, order: 1, from: -DAY, to: 60 * DAY, tasks: [] },
-  // the seven-day gift sets, in the paid gift frame of their city entry
+  // the seven-day gift sets and the TianXiang blessing, in the paid gift frame of their city entry
   { id: ACTIVITY_ID.SevenDayGift, type: GiftPageDefine.CHARGE_GIFTS_TYPE, panel: ACTIVITY_PAGE_TYPE.SevenGiftType, name: 80600, desc: 0, order: 1, from: -DAY, to: 7 * DAY, tasks: [] },
+  { id: TIAN_XIANG_ACT_ID, type: GiftPageDefine.CHARGE_GIFTS_TYPE, panel: ACTIVITY_PAGE_TYPE.ActivityTianXiangBlessing, name: 80605, desc: 0, order: 2, from: -DAY, to: 10 * DAY, tasks: [] },
 ];
 
 export interface ActivityState {
@@ -293,7 +295,7 @@ export const activityFeature = defineFeature<ActivityState>({
       if (answerEscortPanel(ctx as FeatureContext<unknown>, a.id)) return;
       if (answerPricedGiftPanel(ctx as FeatureContext<unknown>, a.id)) return;
       if (answerSuperGoldHeroPanel(ctx as FeatureContext<unknown>, a.id) || answerStarShiningPanel(ctx as FeatureContext<unknown>, a.id)) return;
-      if (answerSevenDayGiftPanel(ctx as FeatureContext<unknown>, a.id)) return;
+      if (answerSevenDayGiftPanel(ctx as FeatureContext<unknown>, a.id) || answerTianXiangPanel(ctx as FeatureContext<unknown>, a.id)) return;
       if (!a.tasks.length) return ctx.note(`activity ${a.id} has no panel of its own`);
       // the task pages read their tasks from the task panels they ask for themselves
       ctx.note(`activity ${a.id}: its task panels answer`);

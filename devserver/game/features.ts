@@ -2,6 +2,7 @@ import { bagFeature } from './bag';
 import { superGoldHeroFeature } from './superGoldHero';
 import { sevenDayGiftFeature } from './sevenDayGift';
 import { newServerGiftFeature } from './newServerGifts';
+import { tianXiangFeature } from './tianXiang';
 import { starShiningFeature } from './starShining';
 import { coinExchangeFeature } from './coinExchange';
 import { chatFeature } from './chat';
@@ -208,6 +209,6 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   pricedGiftPagesFeature,
   // the super gold hero gifts and the star-shining gifts
   superGoldHeroFeature, starShiningFeature,
-  // the seven-day gift sets and the new-server rank gifts
-  sevenDayGiftFeature, newServerGiftFeature,
+  // the seven-day gift sets, the new-server rank gifts and the TianXiang blessing
+  sevenDayGiftFeature, newServerGiftFeature, tianXiangFeature,
 ];

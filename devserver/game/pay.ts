@@ -24,6 +24,7 @@ import { SUPER_GOLD_HERO_GOODS } from './superGoldHero';
 import { STAR_SHINING_GOODS } from './starShining';
 import { SEVEN_DAY_GIFT_GOODS } from './sevenDayGift';
 import { NEW_SERVER_GIFT_GOODS } from './newServerGifts';
+import { TIAN_XIANG_GOODS } from './tianXiang';
 import { LIMIT_FUND_GOODS } from './limitFund';
 import { DEAL_GOODS, recordDailyPay } from './deals';
 import { deliverSevenTargetGoods, SEVEN_TARGET_PAY_ID } from './sevenTarget';
@@ -162,8 +163,9 @@ export const PAY_GOODS: readonly Goods[] = [
   ...PRICED_GIFT_GOODS.map((g): Goods => ({
     payId: g.payId, kind: VipDefine.PayType.DIRECT_PAY, id: `1001_${g.payId}`, name: g.name, price: g.price, desc: g.name, deliver: (ctx) => g.deliver(ctx as FeatureContext<unknown>),
   })),
-  // the day funds, the super gold hero gifts, the star-shining day gifts, the seven-day gifts and the new-server rank gifts
-  ...[...DAY_FUND_GOODS, ...SUPER_GOLD_HERO_GOODS, ...STAR_SHINING_GOODS, ...SEVEN_DAY_GIFT_GOODS, ...NEW_SERVER_GIFT_GOODS].map((g): Goods => ({
+  // the day funds, the super gold hero gifts, the star-shining day gifts, the seven-day gifts, the new-server rank
+  // gifts and the TianXiang blessing's rounds
+  ...[...DAY_FUND_GOODS, ...SUPER_GOLD_HERO_GOODS, ...STAR_SHINING_GOODS, ...SEVEN_DAY_GIFT_GOODS, ...NEW_SERVER_GIFT_GOODS, ...TIAN_XIANG_GOODS].map((g): Goods => ({
     payId: g.payId, kind: VipDefine.PayType.DIRECT_PAY, id: `1001_${g.payId}`, name: g.name, price: g.price, desc: g.name,
     deliver: (ctx) => g.deliver(ctx as FeatureContext<unknown>),
   })),

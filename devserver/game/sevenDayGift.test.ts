@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { C_ACCOUNT_LOGIN, C_YUNYING_ACTIVITY_INFO, C_YUNYING_SEVEN_DAY_GIFT_HIT } from '../../src/protocol';
+import { C_ACCOUNT_LOGIN, C_YUNYING_ACTIVITY_INFO, C_YUNYING_SEVEN_DAY_GIFT_HIT, C_YUNYING_TXCF_CHOOSE } from '../../src/protocol';
 import { ACTIVITY_ID } from '../../src/activity/framework/common/ActivityDefine';
 import { drain, lastOf, sendAndDrain, wireNumber } from '../../test/kits/server/openLogin';
 import { LAST_ENTER_MESSAGE } from '../../test/kits/server/enterAll';
@@ -8,10 +8,12 @@ import { signedWebGet } from '../signedWebCall';
 import { startDevServer, type DevServer } from '../startDevServer';
 import { SEVEN_DAY_SETS } from './sevenDayGift';
 import { NEW_SERVER_GIFT_ACT_ID, NEW_SERVER_GIFTS } from './newServerGifts';
+import { TIAN_XIANG_ACT_ID, TIAN_XIANG_PAY } from './tianXiang';
 
 // The seven-day gift sets on the local services: a day gift is sold once from its day on (the server's clock),
 // through the pay road; the new mark clears once the day gift was seen. The new-server rank gifts come with the
-// first contest's panel and are sold once each.
+// first contest's panel and are sold once each. The TianXiang blessing takes a round's choices once whole and
+// sells the round only once chosen.
 const DAY = 86400_000;
 const NOW = Date.UTC(2025, 5, 1, 4, 0, 0);
 let now = NOW;
@@ -89,4 +91,26 @@ describe('the new-server rank gifts on the server', () => {
     expect(counts(bought.got)).toEqual([0, 1]);
     expect((await pay(c, playerId, g.payId, g.price)).ok).toBe(false);
   }, 30_000);
+});
+
+describe('the TianXiang blessing on the server', () => {
+  it('refuses choices that do not fit the board; a round chosen whole is bought once and the next round opens', async () => {
+    const { c, playerId } = await enter('tian_xiang');
+    const state = (got: readonly ReceivedMessage[]) => {
+      const f = lastOf(got, 'M_YUNYING_TXCF_PANEL')!.fields;
+      return { times: wireNumber(f.times), round: wireNumber(f.round), states: (f.list as Array<Record<string, unknown>>).map((p) => wireNumber(p.state)) };
+    };
+    expect(state(await sendAndDrain(c, C_YUNYING_ACTIVITY_INFO, { act_id: TIAN_XIANG_ACT_ID }))).toEqual({ times: 0, round: 1, states: [0, 0] });
+    // not chosen yet: the round is not sold
+    expect((await pay(c, playerId, TIAN_XIANG_PAY.payId, TIAN_XIANG_PAY.price)).ok).toBe(false);
+    const choose = (list: Array<[number, number]>) => sendAndDrain(c, C_YUNYING_TXCF_CHOOSE, { act_id: TIAN_XIANG_ACT_ID, pos_list: list.map(([type, value]) => ({ type, value })) });
+    expect(state(await choose([[1, 2]])).states).toEqual([0, 0]);
+    expect(state(await choose([[1, 2], [2, 9]])).states).toEqual([0, 0]);
+    expect(state(await choose([[1, 2], [2, 3]])).states).toEqual([1, 1]);
+    const bought = await pay(c, playerId, TIAN_XIANG_PAY.payId, TIAN_XIANG_PAY.price);
+    expect(bought.ok).toBe(true);
+    expect(bought.got.map((m) => m.name)).toContain('M_AWARD_ITEM_LIST');
+    expect(state(bought.got)).toEqual({ times: 1, round: 2, states: [0, 0] });
+    expect((await pay(c, playerId, TIAN_XIANG_PAY.payId, TIAN_XIANG_PAY.price)).ok).toBe(false);
+  }, 40_000);
 });

@@ -24,6 +24,7 @@ import './ActivityStarLinkDetailView';
 // the seven-day gift sets and their frame
 import './ActivityNewSevenDayGiftView';
 import './ActivityChargeGiftsView';
+import './ActivityTianXiangBlessing';
 import { ActivityVo } from '../../framework/common/ActivityVo';
 import { ACTIVITY_ID, ACTIVITY_PAGE_TYPE } from '../../framework/common/ActivityDefine';
 import { GiftPageDefine } from '../GiftPageDefine';
@@ -91,10 +92,11 @@ export const PRICED_GIFT_ASKING_VIEWS: readonly string[] = [...Object.keys(PRICE
 export const CHARGE_GIFT_VIEW_SAMPLES: Record<string, () => unknown[]> = {
   ActivityChargeGiftsView: () => [{ type: GiftPageDefine.CHARGE_GIFTS_TYPE }],
   ActivityNewSevenDayGiftView: () => [{}],
+  ActivityTianXiangBlessing: () => [{ bindData: new ActivityVo({ id: 9700, type: GiftPageDefine.CHARGE_GIFTS_TYPE, panel_id: 103, name: 0, start_time: 0, end_time: 2 ** 31 - 1, state: 1 }) }],
 };
 
 /** The views of the paid gift frame that ask for a panel when opened (the frame opens the seven-day page). */
-export const CHARGE_GIFT_ASKING_VIEWS: readonly string[] = ['ActivityChargeGiftsView', 'ActivityNewSevenDayGiftView'];
+export const CHARGE_GIFT_ASKING_VIEWS: readonly string[] = ['ActivityChargeGiftsView', 'ActivityNewSevenDayGiftView', 'ActivityTianXiangBlessing'];
 
 /** One running seven-day gift activity in the frame's type (a frame with nothing to show closes at once); undone after. */
 export function withSevenDayGiftActivity(): () => void {

@@ -11,7 +11,8 @@ declare const window: { __gameDebug?: RoadDebug };
 // The seven-day gift sets in real headless Chromium against the local services: the city's gift entry opens their
 // frame; the first day gift (12.8元) is bought on the host's pay sheet once and shown bought from the server's
 // panel (the page then moves on to the next day); a day not yet open only tells its day. A new-server rank gift is
-// bought the same way from its city entry. Each screen walked readably.
+// bought the same way from its city entry, and a TianXiang blessing round after its picks. Each screen walked
+// readably.
 const web = useWebGame([player.account]);
 const own = REACHABLE_SCREENS.filter((s) => s.walkedBy === 'giftPagesRest.test.ts');
 
@@ -67,6 +68,21 @@ describe.skipIf(SKIP)('the seven-day gift sets in Chromium', () => {
     await page.waitForTimeout(500);
     await expectReadable(page, 'the bought day gift', context);
     await shot(page, 'seven-day-gift-bought.png');
+
+    // the TianXiang blessing, the frame's second tab: an item picked at each position, the picks sent, the round bought
+    await clickPath(page, 'pg_list/view/content/tabItem_1', context);
+    await waitFor(page, 'the blessing board', drawn, 'pos_1/cells/cell_0', context);
+    await page.waitForTimeout(800);
+    await expectReadable(page, 'the TianXiang blessing', context);
+    await clickPath(page, 'pos_0/cells/cell_1', context);
+    await clickPath(page, 'pos_1/cells/cell_2', context);
+    await clickPath(page, 'ActivityTianXiangBlessing/btn_award', context);
+    await waitFor(page, 'the picks taken', (n) => window.__gameDebug!.nodeTexts(n).join('').includes('12.8元'), 'btn_award', context);
+    expect(web().serviceLines.filter((l) => l.includes('C_YUNYING_TXCF_CHOOSE')), context()).toHaveLength(1);
+    await clickPath(page, 'ActivityTianXiangBlessing/btn_award', context);
+    await paySheet(page, context);
+    await waitFor(page, 'the round bought', (n) => window.__gameDebug!.nodeTexts(n).join('').includes('第2/3轮'), 'lab_round', context);
+    await shot(page, 'tian-xiang-bought.png');
     await page.goto(`${web().dev.webRoot}/`);
 
     // the new-server rank gifts: their city entry opens them once the server sent them; one bought on the pay sheet

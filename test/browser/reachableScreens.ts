@@ -727,6 +727,7 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'manor-upgrade', steps: [...manor, { click: 'build1/btnBuild', until: 'btn_2' }], walkedBy: MANOR_TEST },
   // the seven-day gift sets in the paid gift frame of the city's gift entry (walked by their own test)
   { name: 'seven-day-gift', steps: [{ scroll: leftColumnEnd, click: '/76200', until: 'dayItem_0' }], walkedBy: 'giftPagesRest.test.ts' },
+  { name: 'tian-xiang-blessing', steps: [{ scroll: leftColumnEnd, click: '/76200', until: 'dayItem_0' }, { click: 'pg_list/view/content/tabItem_1', until: 'cell_0' }], walkedBy: 'giftPagesRest.test.ts' },
   { name: 'new-server-gifts', steps: [{ scroll: leftColumnEnd, click: '/76201', until: 'img_bigbg' }], walkedBy: 'giftPagesRest.test.ts' },
   { name: 'seven-day-gift-set2', steps: [{ scroll: leftColumnEnd, click: '/76200', until: 'dayItem_0' }, { click: 'tabSv/view/content/tabItem_1', until: 'dayItem_2' }], walkedBy: 'giftPagesRest.test.ts' },
 ];

@@ -4,10 +4,12 @@ import { GameData } from '../../../core/GameData';
 import { GameDispatcher } from '../../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { SocketMsgRegistry } from '../../../core/net/SocketMsgRegistry';
-import { RecordingConsole, UITransform } from '../../../engine';
+import { Button, RecordingConsole, UITransform } from '../../../engine';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import type { Harness } from '../../../engine/harness/Harness';
-import { C_YUNYING_ACTIVITY_INFO, C_YUNYING_SEVEN_DAY_GIFT_HIT } from '../../../protocol';
+import { C_YUNYING_ACTIVITY_INFO, C_YUNYING_SEVEN_DAY_GIFT_HIT, C_YUNYING_TXCF_CHOOSE } from '../../../protocol';
+import { ActivityVo } from '../../framework/common/ActivityVo';
+import { ActivityTianXiangBlessing } from './ActivityTianXiangBlessing';
 import { TipsController } from '../../../ui/tips/TipsController';
 import { UIComponentsInjector } from '../../../ui/UIComponentsInjector';
 import { UIManager } from '../../../ui/UIManager';
@@ -25,7 +27,7 @@ import './views';
 
 // The seven-day gift page on the harness: the set and day chosen as the rules say, a locked day only told, a
 // purchase sent once until the pay road answers, a new day gift reported seen once; and the new-server rank
-// gifts' opener, which waits for the gifts.
+// gifts' opener, which waits for the gifts; the TianXiang blessing's picks sent once and its round bought once.
 const NOW = 1_750_000_000;
 let h: Harness;
 let toasts: string[];
@@ -65,7 +67,7 @@ beforeEach(async () => {
   ActivityModel.instance._resetForLogin();
 });
 afterEach(() => {
-  for (const n of ['ActivityNewSevenDayGiftView', 'ActivityNewServerGiftView']) UIManager.instance.closeUIByName(n);
+  for (const n of ['ActivityNewSevenDayGiftView', 'ActivityNewServerGiftView', 'ActivityTianXiangBlessing']) UIManager.instance.closeUIByName(n);
   ActivityServices.buyGift.reset();
   OperationsServices.buyPending.reset();
   ActivityController.instance.reset();
@@ -152,5 +154,48 @@ describe('the new-server rank gifts opener', () => {
     expect(UIManager.instance.getOpenedUI(ActivityNewServerGiftView as never)).toBeFalsy();
     gifts(0);
     await h.runUntil(() => !!UIManager.instance.getOpenedUI(ActivityNewServerGiftView as never)?.isActive, { what: 'the rank gifts' });
+  });
+});
+
+describe('the TianXiang blessing page', () => {
+  const ACT = 9700;
+  const pos = (n: number, state = 0, chosen = 0) => ({
+    pos: n, state, choose_item: chosen, item_list: [1, 2, 3].map((order) => ({ item: { id: order, tid: 3, num: '10' }, order })),
+  });
+  const txcf = (list: unknown[], times = 0) => GiftPagesController.instance.onTianXiangPanel({ act_id: ACT, times, list, max_round: 3, round: times + 1, pay_id: 7900, money: 1280 } as never);
+  const chooses = () => sent.filter((s) => s.cmd === C_YUNYING_TXCF_CHOOSE.CMD);
+
+  async function openBlessing(): Promise<ActivityTianXiangBlessing> {
+    const vo = new ActivityVo({ id: ACT, type: 1090, panel_id: 103, name: 0, start_time: 0, end_time: NOW + 3600, state: 1 });
+    UIManager.instance.openUIByName('ActivityTianXiangBlessing', { bindData: vo });
+    await h.runUntil(() => !!UIManager.instance.getOpenedUI(ActivityTianXiangBlessing as never)?.isActive, { what: 'the blessing' });
+    return UIManager.instance.getOpenedUI(ActivityTianXiangBlessing as never)! as unknown as ActivityTianXiangBlessing;
+  }
+
+  it('asks for a pick at every position, sends the picks once until the panel answers, then buys the round once', async () => {
+    const v = await openBlessing();
+    txcf([pos(1), pos(2)]);
+    v.onPick(1, 2);
+    v.onClickAward();
+    expect([chooses().length, toasts.length]).toEqual([0, 1]);
+    v.onPick(2, 3);
+    v.onClickAward();
+    v.onClickAward();
+    expect(chooses().map((s) => s.msg.pos_list)).toEqual([[{ type: 1, value: 2 }, { type: 2, value: 3 }]]);
+    txcf([pos(1, 1, 2), pos(2, 1, 3)]);
+    expect(v.labAward.string).toBe('12.8元');
+    v.onClickAward();
+    v.onClickAward();
+    expect(buys).toEqual([7900]);
+    // a pick at a chosen position changes nothing
+    v.onPick(1, 1);
+    expect(v.picks.size).toBe(0);
+  });
+
+  it('every round bought: the button is done and locked', async () => {
+    const v = await openBlessing();
+    txcf([pos(1)], 3);
+    v.onClickAward();
+    expect([chooses().length, buys, v.btnAward.getComponent(Button)?.interactable]).toEqual([0, [], false]);
   });
 });

@@ -71,7 +71,7 @@ describe.skipIf(SKIP)('the seven-day gift sets in Chromium', () => {
 
     // the TianXiang blessing, the frame's second tab: an item picked at each position, the picks sent, the round bought
     await clickPath(page, 'pg_list/view/content/tabItem_1', context);
-    await waitFor(page, 'the blessing board', drawn, 'pos_1/cells/cell_0', context);
+    await waitFor(page, 'the blessing board', drawn, 'cell_2', context);
     await page.waitForTimeout(800);
     await expectReadable(page, 'the TianXiang blessing', context);
     await clickPath(page, 'pos_0/cells/cell_1', context);

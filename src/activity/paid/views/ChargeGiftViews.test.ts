@@ -6,6 +6,7 @@ import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { SocketMsgRegistry } from '../../../core/net/SocketMsgRegistry';
 import { Button, RecordingConsole, UITransform } from '../../../engine';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { Int16 } from '../../../core/codec/Int16';
 import type { Harness } from '../../../engine/harness/Harness';
 import { C_YUNYING_ACTIVITY_INFO, C_YUNYING_SEVEN_DAY_GIFT_HIT, C_YUNYING_TXCF_CHOOSE } from '../../../protocol';
 import { ActivityVo } from '../../framework/common/ActivityVo';
@@ -181,7 +182,9 @@ describe('the TianXiang blessing page', () => {
     v.onPick(2, 3);
     v.onClickAward();
     v.onClickAward();
-    expect(chooses().map((s) => s.msg.pos_list)).toEqual([[{ type: 1, value: 2 }, { type: 2, value: 3 }]]);
+    // the positions go as 16-bit values (the wire's type), the items as plain numbers
+    const sentList = chooses().map((s) => (s.msg.pos_list as Array<{ type: unknown; value: number }>).map((a) => [a.type instanceof Int16 ? a.type.value : NaN, a.value]));
+    expect(sentList).toEqual([[[1, 2], [2, 3]]]);
     txcf([pos(1, 1, 2), pos(2, 1, 3)]);
     expect(v.labAward.string).toBe('12.8元');
     v.onClickAward();

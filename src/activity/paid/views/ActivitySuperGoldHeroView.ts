@@ -23,6 +23,7 @@ import {
   SWJJ_DAY_STATE, swjjAwardSlots, swjjBuyDay, swjjButtonStep, swjjCanBuy, swjjClaimDays, swjjFirstSelection, swjjPaddingLeft, swjjSkinOf, swjjSummary,
 } from '../SuperGoldHeroRules';
 import { GiftPageServices } from '../GiftPageServices';
+import { ConfigManager } from '../../../core/config/ConfigManager';
 
 const DIRECT_PAY = 2;
 /** The texts the page names. */
@@ -258,6 +259,10 @@ export class ActivitySuperGoldHeroView extends BaseView {
     GiftPageServices.playHeroVoice.impl(tid);
     if (this._model) this._model.updateModel(tid, skin);
     else this._model = new HeroUIModel2D(tid, skin, this.heroModelNode, 0.8);
+    // a model with a row of the effect table stands lower in its node
+    const model = String((ConfigManager.instance.getHeroConfig(tid) as { model?: unknown } | undefined)?.model ?? tid);
+    const tabled = !!ConfigManager.instance.getConfig('spine_config', model);
+    this._model.node.setPosition(tabled ? 30 : 0, tabled ? -650 : 0);
     this.heroName.string = ActivityFeatureServices.heroName.impl(tid);
     this.herStar.string = '5星';
   }

@@ -30,6 +30,10 @@ import { EXCHANGE_ACT_ID } from '../../src/activity/paid/exchange/ExchangeDefine
 import { answerSuperGoldHeroPanel } from './superGoldHero';
 import { answerStarShiningPanel } from './starShining';
 import { SPRING_GIFT_ACT_ID, STAR_LINK_ACT_ID, SUPER_GOLD_HERO_ACT_ID } from './fundGiftPageIds';
+import { answerSevenDayGiftPanel } from './sevenDayGift';
+import { pushNewServerGifts } from './newServerGifts';
+import { answerTianXiangPanel, TIAN_XIANG_ACT_ID } from './tianXiang';
+import { GiftPageDefine } from '../../src/activity/paid/GiftPageDefine';
 
 const DAY = 86400;
 
@@ -160,6 +164,9 @@ export const SAMPLE_ACTIVITIES: readonly SampleActivity[] = [
   { id: EXCHANGE_ACT_ID.SpringDream, type: 0, panel: 0, name: 80803, desc: 0, order: 3, from: -DAY, to: 20 * DAY, tasks: [] },
   // the festival exchange store (a city entry of its own)
   { id: ACTIVITY_ID.JinXiuShanHeStore, type: 0, panel: 0, name: 80827, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: [] },
+  // the seven-day gift sets and the TianXiang blessing, in the paid gift frame of their city entry
+  { id: ACTIVITY_ID.SevenDayGift, type: GiftPageDefine.CHARGE_GIFTS_TYPE, panel: ACTIVITY_PAGE_TYPE.SevenGiftType, name: 80600, desc: 0, order: 1, from: -DAY, to: 7 * DAY, tasks: [] },
+  { id: TIAN_XIANG_ACT_ID, type: GiftPageDefine.CHARGE_GIFTS_TYPE, panel: ACTIVITY_PAGE_TYPE.ActivityTianXiangBlessing, name: 80605, desc: 0, order: 2, from: -DAY, to: 10 * DAY, tasks: [] },
 ];
 
 export interface ActivityState {
@@ -283,6 +290,8 @@ export const activityFeature = defineFeature<ActivityState>({
     C_YUNYING_ACTIVITY_INFO(msg, ctx) {
       const a = sample(Number(msg.act_id));
       if (!a || !running(a, ctx.state, ctx.now)) return ctx.note(`activity ${String(msg.act_id)} does not run: no panel`);
+      // the first contest's rank gifts come with its panel
+      pushNewServerGifts(ctx as FeatureContext<unknown>, a.id);
       if (answerActivityHandlerPanel(ctx as FeatureContext<unknown>, a.id)) return;
       if (answerOperationsPanel(ctx as FeatureContext<unknown>, a.id)) return;
       if (answerGiftPagePanel(ctx as FeatureContext<unknown>, a.id)) return;
@@ -295,6 +304,7 @@ export const activityFeature = defineFeature<ActivityState>({
       if (answerPricedGiftPanel(ctx as FeatureContext<unknown>, a.id)) return;
       if (answerExchangeActivityPanel(ctx as FeatureContext<unknown>, a.id)) return;
       if (answerSuperGoldHeroPanel(ctx as FeatureContext<unknown>, a.id) || answerStarShiningPanel(ctx as FeatureContext<unknown>, a.id)) return;
+      if (answerSevenDayGiftPanel(ctx as FeatureContext<unknown>, a.id) || answerTianXiangPanel(ctx as FeatureContext<unknown>, a.id)) return;
       if (!a.tasks.length) return ctx.note(`activity ${a.id} has no panel of its own`);
       // the task pages read their tasks from the task panels they ask for themselves
       ctx.note(`activity ${a.id}: its task panels answer`);

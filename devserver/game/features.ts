@@ -1,5 +1,8 @@
 import { bagFeature } from './bag';
 import { superGoldHeroFeature } from './superGoldHero';
+import { sevenDayGiftFeature } from './sevenDayGift';
+import { newServerGiftFeature } from './newServerGifts';
+import { tianXiangFeature } from './tianXiang';
 import { starShiningFeature } from './starShining';
 import { activityExchangesFeature } from './activityExchanges';
 import { coinExchangeFeature } from './coinExchange';
@@ -213,4 +216,6 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   superGoldHeroFeature, starShiningFeature,
   // the exchange activities of the exchange frame
   activityExchangesFeature,
+  // the seven-day gift sets, the new-server rank gifts and the TianXiang blessing
+  sevenDayGiftFeature, newServerGiftFeature, tianXiangFeature,
 ];

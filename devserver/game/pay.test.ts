@@ -70,7 +70,7 @@ describe('the pay service and the game server', () => {
     expect(await web('/sdk/Pay/pay', [['order_id', id]])).toMatchObject({ status: 1 });
     const got = await drain(c);
     expect(names(got)).toEqual(['M_MAIN_TASK_TOKEN_UPDATE', 'M_VIP_LV_UP', 'M_PLAYER_ATTR_INFO', 'M_VIP_INFO', 'M_PAY_SUCCESS_NOTICE']);
-    expect(lastOf(got, 'M_PAY_SUCCESS_NOTICE')!.fields).toMatchObject({ money: 30, order_id: id });
+    expect(lastOf(got, 'M_PAY_SUCCESS_NOTICE')!.fields).toMatchObject({ money: 3000, order_id: id });
     const token = (lastOf(got, 'M_MAIN_TASK_TOKEN_UPDATE')!.fields.token_list as Array<Record<string, unknown>>)[0]!;
     expect(wireNumber(token.state)).toBe(1);
     // a second tap of the same sheet, and a second order of the bought pass
@@ -115,6 +115,16 @@ describe('the pay service and the game server', () => {
     const diamonds = (got: ReceivedMessage[]) => ((got.find((m) => m.name === 'M_PLAYER_ATTR_INFO')!.fields.attr_list as Array<{ type: number; value: number }>)
       .find((a) => a.type === 4)?.value ?? 0);
     expect(diamonds(second) - diamonds(first)).toBe(tier.diamond);
+  });
+
+  it('an order of a fractional price (12.8) is delivered with all its messages, the notice carrying the money in hundredths', async () => {
+    const { c, playerId } = await enter('pay_fraction');
+    const gift = PAY_GOODS.find((g) => g.price === 1280)!;
+    const id = String((await order(playerId, gift.id, 12.8)).data.order_id);
+    expect(await web('/sdk/Pay/pay', [['order_id', id]])).toMatchObject({ status: 1 });
+    const got = await drain(c);
+    expect(names(got)).toContain('M_AWARD_ITEM_LIST');
+    expect(wireNumber(lastOf(got, 'M_PAY_SUCCESS_NOTICE')!.fields.money)).toBe(1280);
   });
 
   it('refuses a token payment the bag does not cover, and a pay message that no paid order backs', async () => {

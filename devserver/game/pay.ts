@@ -23,6 +23,9 @@ import { addVipExp, VIP_MONTH_CARD_GOODS } from './vip';
 import { DAY_FUND_GOODS, GROWTH_FUND_GOODS } from './growthFund';
 import { SUPER_GOLD_HERO_GOODS } from './superGoldHero';
 import { STAR_SHINING_GOODS } from './starShining';
+import { SEVEN_DAY_GIFT_GOODS } from './sevenDayGift';
+import { NEW_SERVER_GIFT_GOODS } from './newServerGifts';
+import { TIAN_XIANG_GOODS } from './tianXiang';
 import { LIMIT_FUND_GOODS } from './limitFund';
 import { DEAL_GOODS, recordDailyPay } from './deals';
 import { deliverSevenTargetGoods, SEVEN_TARGET_PAY_ID } from './sevenTarget';
@@ -166,8 +169,9 @@ export const PAY_GOODS: readonly Goods[] = [
   ...PRICED_GIFT_GOODS.map((g): Goods => ({
     payId: g.payId, kind: VipDefine.PayType.DIRECT_PAY, id: `1001_${g.payId}`, name: g.name, price: g.price, desc: g.name, deliver: (ctx) => g.deliver(ctx as FeatureContext<unknown>),
   })),
-  // the day funds, the super gold hero gifts and the star-shining day gifts
-  ...[...DAY_FUND_GOODS, ...SUPER_GOLD_HERO_GOODS, ...STAR_SHINING_GOODS].map((g): Goods => ({
+  // the day funds, the super gold hero gifts, the star-shining day gifts, the seven-day gifts, the new-server rank
+  // gifts and the TianXiang blessing's rounds
+  ...[...DAY_FUND_GOODS, ...SUPER_GOLD_HERO_GOODS, ...STAR_SHINING_GOODS, ...SEVEN_DAY_GIFT_GOODS, ...NEW_SERVER_GIFT_GOODS, ...TIAN_XIANG_GOODS].map((g): Goods => ({
     payId: g.payId, kind: VipDefine.PayType.DIRECT_PAY, id: `1001_${g.payId}`, name: g.name, price: g.price, desc: g.name,
     deliver: (ctx) => g.deliver(ctx as FeatureContext<unknown>),
   })),
@@ -209,7 +213,9 @@ export function deliverPaidOrder(ctx: FeatureContext<PayState>, order: PaidOrder
   // money paid raises the VIP exp
   addVipExp(ctx as FeatureContext<unknown>, order.money);
   recordDailyPay(ctx as FeatureContext<unknown>, g.price);
-  ctx.push(M_PAY_SUCCESS_NOTICE, { money: order.money, order_id: order.orderId });
+  // the notice's money is a 32-bit whole number: hundredths, so that an order of 12.8 encodes (its whole batch
+  // of messages was dropped before, while the order counted as delivered)
+  ctx.push(M_PAY_SUCCESS_NOTICE, { money: g.price, order_id: order.orderId });
   ctx.note(`order ${order.orderId} delivered: ${g.id}`);
   return { ok: true, message: '' };
 }

@@ -134,6 +134,7 @@ import { NINE_GRID_VIEW_SAMPLES } from '../activity/draw/ninegrid/views/views';
 import { PRICED_GIFT_ASKING_VIEWS, PRICED_GIFT_VIEW_SAMPLES } from '../activity/paid/views/views';
 // the exchange pages, their frame and the hero-fragment target chooser
 import { EXCHANGE_ASKING_VIEWS, EXCHANGE_VIEW_SAMPLES, EXCHANGE_VIEW_SETUP } from '../activity/paid/exchange/views/views';
+import { CHARGE_GIFT_ASKING_VIEWS, CHARGE_GIFT_VIEW_SAMPLES, withSevenDayGiftActivity } from '../activity/paid/views/views';
 
 /** View name → the open arguments the generic view test opens it with (none when not listed). */
 export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
@@ -208,6 +209,8 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   ...PRICED_GIFT_VIEW_SAMPLES,
   // the exchange pages
   ...EXCHANGE_VIEW_SAMPLES,
+  // the seven-day gift sets and their frame
+  ...CHARGE_GIFT_VIEW_SAMPLES,
 };
 
 /**
@@ -379,6 +382,12 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   // the exchange pages
   ...Object.fromEntries(EXCHANGE_ASKING_VIEWS.map((name) => [name, withoutGameSocket])),
   ...EXCHANGE_VIEW_SETUP,
+  // the seven-day gift sets and their frame (the frame shows the running seven-day activity)
+  ...Object.fromEntries(CHARGE_GIFT_ASKING_VIEWS.map((name) => [name, () => {
+    const undoSocket = withoutGameSocket();
+    const undoActivity = withSevenDayGiftActivity();
+    return () => { undoActivity(); undoSocket(); };
+  }])),
 };
 
 /** The beauty screens draw their cells, points and skills through their ports, filled as start-up fills them. */

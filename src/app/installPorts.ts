@@ -175,6 +175,7 @@ import { installRankPagesPorts } from './rankPagesPorts';
 import { installGiftPagePorts } from './giftPagePorts';
 // the exchange frame's city entry
 import { installExchangePorts } from './exchangePorts';
+import { installChargeGiftPorts } from './chargeGiftPorts';
 
 /** The dragon tab's red dot, also a reason for the red dot of the city's hero button. */
 const dragonRed = (): boolean => DragonModel.instance.checkIsShowHeroBagRed();
@@ -196,6 +197,7 @@ export function installPorts(): void {
   installRankPagesPorts();
   installGiftPagePorts();
   installExchangePorts();
+  installChargeGiftPorts();
   DupInfoServices.arena.fill(arenaHubInfo);
   // the hub's mining entry: its settling line or countdown, and its red dot
   DupInfoServices.mine.fill({ getStartTime: () => MineModel.instance.getStartTime(), getEndTime: () => MineModel.instance.getEndTime() });

@@ -2156,6 +2156,9 @@ export const MessageIds = {
   C_FUND_GET_AWARD: 32900,
   // ---- the activity exchange's reminder answer (`YunyingExchangeProtocol`)
   M_YUNYING_EXCHANGE_REMIND_BACK: 38589,
+  // ---- the seven-day gift sets' panel and the new-server rank gifts (`YunyingOperationsPanelProtocol`)
+  M_YUNYING_SEVEN_DAY_GIFT_PANEL: 38890,
+  M_YUNYING_NEW_SERVER_RANK_GIFT: 38891,
 } as const;
 
 /** Ids that no class may take, with the reason. */

@@ -536,7 +536,7 @@ export class VipController extends BaseController {
   onSCPaySuccessHandler(msg: M_PAY_SUCCESS_NOTICE): void {
     const orderId = String(msg.order_id ?? '');
     const p = this._pending;
-    LogUtil.log('[pay] delivered order', orderId, 'money', msg.money);
+    LogUtil.log('[pay] delivered order', orderId, 'money (hundredths)', msg.money);
     if (p !== null && p.kind === 'order' && p.orderId !== '' && p.orderId === orderId) {
       this.closeMask();
       this.end();

@@ -780,4 +780,9 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'hero-chip-chooser', steps: [...exchangeFrame, { click: 'pg_list/view/content/tabItem_1', until: 'costCell0' }, { click: 'wt_target', until: 'targetCell0' }], walkedBy: EXCHANGES_TEST },
   { name: 'spring-dream', steps: [...exchangeFrame, { click: 'pg_list/view/content/tabItem_2', until: 'exchangeBtn' }], walkedBy: EXCHANGES_TEST },
   { name: 'festival-store', steps: [{ scroll: leftColumnEnd, click: 'wt_container_left/76206', until: 'changeRow0' }], walkedBy: EXCHANGES_TEST },
+  // the seven-day gift sets in the paid gift frame of the city's gift entry (walked by their own test)
+  { name: 'seven-day-gift', steps: [{ scroll: leftColumnEnd, click: '/76200', until: 'dayItem_0' }], walkedBy: 'giftPagesRest.test.ts' },
+  { name: 'tian-xiang-blessing', steps: [{ scroll: leftColumnEnd, click: '/76200', until: 'dayItem_0' }, { click: 'pg_list/view/content/tabItem_1', until: 'cell_0' }], walkedBy: 'giftPagesRest.test.ts' },
+  { name: 'new-server-gifts', steps: [{ scroll: leftColumnEnd, click: '/76201', until: 'img_bigbg' }], walkedBy: 'giftPagesRest.test.ts' },
+  { name: 'seven-day-gift-set2', steps: [{ scroll: leftColumnEnd, click: '/76200', until: 'dayItem_0' }, { click: 'tabSv/view/content/tabItem_1', until: 'dayItem_2' }], walkedBy: 'giftPagesRest.test.ts' },
 ];

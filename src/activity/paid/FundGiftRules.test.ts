@@ -4,7 +4,7 @@ import {
   bigAwardStep, bigAwardTouch, STAR_SLOT_COUNT, starActivityDay, starBoughtOut, starDetailStep, starLocked, starSlot,
 } from './StarShiningRules';
 import {
-  swjjAwardSlots, swjjBuyDay, swjjButtonStep, swjjClaimDays, swjjFirstSelection, swjjPaddingLeft, swjjSummary, type SwjjGiftLike,
+  swjjAwardSlots, swjjBuyDay, swjjButtonStep, swjjClaimDays, swjjFirstSelection, swjjPaddingLeft, swjjSkinOf, swjjSummary, type SwjjGiftLike,
 } from './SuperGoldHeroRules';
 
 const DAY = 86400;
@@ -149,5 +149,15 @@ describe('the star-shining gift', () => {
     expect(starDetailStep({ locked: false, freeClaimable: false, boughtOut: true })).toBe('done');
     const big = (isFinalGiftGet: number, isFinalFreeGiftGet: number, unlockCount: number) => bigAwardStep({ isFinalGiftGet, isFinalFreeGiftGet, unlockCount, totalCount: 7 });
     expect([big(1, 1, 7), big(0, 1, 3), big(0, 0, 3), big(0, 0, 7)]).toEqual(['claimPaid', 'claimFree', 'waiting', 'done']);
+  });
+});
+
+describe('the super gold hero skins', () => {
+  it.each([
+    ['the third gift shows the first fashion', 3, 3, 501, 501],
+    ['the third gift without a fashion record: the default skin', 3, 3, 0, 0],
+    ['another gift: the default skin', 1, 3, 501, 0],
+  ])('%s', (_n, payId, third, fashion, want) => {
+    expect(swjjSkinOf(payId, third, fashion)).toBe(want);
   });
 });

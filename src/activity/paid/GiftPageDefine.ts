@@ -26,4 +26,18 @@ export class GiftPageDefine {
     canBuy: 'ui/activityOpenServerLvGift/images/openServerLvGift.Icon1',
     unlocked: 'ui/activityOpenServerLvGift/images/openServerLvGift.Icon2',
   } as const;
+  /** The activity type of the paid gift frame that the city's gift entry opens (the seven-day gift sets). */
+  static readonly CHARGE_GIFTS_TYPE = 1090;
+  /** The city function (and link) of that entry. */
+  static readonly CHARGE_GIFTS_FUNC_ID = 76200;
+  /** The frame's view. */
+  static readonly CHARGE_GIFTS_VIEW = 'ActivityChargeGiftsView';
+  /** The city function (and link) of the new-server rank gifts. */
+  static readonly NEW_SERVER_GIFTS_FUNC_ID = 76201;
+  /** Raised with the activity id after a TianXiang blessing panel was stored. */
+  static readonly TXCF_PANEL_UPDATE = 'GiftPages.TXCF_PANEL_UPDATE';
+  /** Seconds a TianXiang choice waits for its answer before its button unlocks. */
+  static readonly TXCF_CHOOSE_TIMEOUT = 10;
+  /** The TianXiang blessing page's texts. */
+  static readonly TXCF_TEXT = { Count: 80610, Round: 80611, Choose: 80612, Done: 80613, PickAll: 80614, Goto: 80615 } as const;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  BG_ID, centredAwardPadding, commonGiftLimitText, commonGiftSoldOut, ConditionType, directBuyBgId, directBuyBgStyle, giftArrows, giftBoughtOf,
+  BG_ID, centredAwardPadding, directBuyContentLayout, commonGiftLimitText, commonGiftSoldOut, ConditionType, directBuyBgId, directBuyBgStyle, giftArrows, giftBoughtOf,
   giftHasEnd, giftTabBarWidth, ladderFirstSelection, ladderGiftState, onceGiftBought, tabNameLines, timeLimitTabMargin, type LadderGift,
 } from './GiftPageRules';
 
@@ -93,5 +93,16 @@ describe('the prowess skill ladder', () => {
     expect(ladderFirstSelection([g(1, 1), g(1, 0), g(1, 0)])).toBe(1);
     expect(ladderFirstSelection([g(1, 1), g(1, 1)])).toBe(0);
     expect(ladderFirstSelection([])).toBe(0);
+  });
+});
+
+describe('the direct-buy contents list', () => {
+  it.each([
+    ['three gift items', 3, false, { cell: 115, spacing: 20, width: 385, height: 120 }],
+    ['four items of a direct-buy row', 4, true, { cell: 115, spacing: 30, width: 550, height: 120 }],
+    ['five items: smaller cells in a list that scrolls', 5, false, { cell: 102, spacing: 20, width: 530, height: 120 }],
+    ['nothing', 0, false, { cell: 115, spacing: 20, width: 0, height: 120 }],
+  ])('%s', (_n, count, direct, want) => {
+    expect(directBuyContentLayout(count, direct)).toEqual(want);
   });
 });

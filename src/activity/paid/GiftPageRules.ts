@@ -143,3 +143,18 @@ export function ladderFirstSelection(gifts: readonly LadderGift[]): number {
   const i = gifts.findIndex((g) => g.wasBuyTimes < g.limitTimes);
   return i < 0 ? 0 : i;
 }
+
+/** Seconds the direct-buy tab bar takes to bring the selected tab into view. */
+export const DIRECT_BUY_TAB_SCROLL_SECONDS = 0.2;
+
+/**
+ * The contents list of the direct-buy dialog from its item count: up to four items in cells of 115 with the list
+ * as wide as they need (a gift's cells 20 apart, a direct-buy row's 30 apart), more in cells of 102 in a list of
+ * 530 that scrolls. The height is 120.
+ */
+export function directBuyContentLayout(count: number, directRow: boolean): { cell: number; spacing: number; width: number; height: number } {
+  const n = Math.max(0, Math.trunc(count));
+  if (n > 4) return { cell: 102, spacing: 20, width: 530, height: 120 };
+  const spacing = directRow ? 30 : 20;
+  return { cell: 115, spacing, width: Math.max((115 + spacing) * n - spacing, 0), height: 120 };
+}

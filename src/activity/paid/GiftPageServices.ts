@@ -15,4 +15,12 @@ export class GiftPageServices {
   static readonly restoreOwnHome = new Port<() => void>('GiftPageServices.restoreOwnHome', () => {}, 'the main city home');
   /** Draws the featured hero flag (camp, name, stars) of a hero on its node. */
   static readonly showHeroFlag = new Port<(host: Node, heroTid: number) => void>('GiftPageServices.showHeroFlag', () => {}, 'the hero views');
+  /** Opens the hero view on display copies of the heroes at their highest star, step and level (the first shown, all in the list). */
+  static readonly openFullStarHeroes = new Port<(heroTids: readonly number[]) => void>('GiftPageServices.openFullStarHeroes', () => {}, 'the hero views');
+  /** Plays a stored fight whose replay returns to the seven-day gifts. */
+  static readonly playSevenDayVideo = new Port<(battleId: string) => void>('GiftPageServices.playSevenDayVideo', () => {}, 'the battle playback');
+  /** The first fashion of a hero that the skin table has (0 when it has none). */
+  static readonly heroFirstFashion = new Port<(heroTid: number) => number>('GiftPageServices.heroFirstFashion', () => 0, 'the hero skins');
+  /** Plays a hero's voice line (its table row's audio), when it has one. */
+  static readonly playHeroVoice = new Port<(heroTid: number) => void>('GiftPageServices.playHeroVoice', () => {}, 'the hero table and the sound');
 }

@@ -1,18 +1,33 @@
 import { BaseModel } from '../../core/BaseModel';
 import { Modules } from '../../core/Modules';
 import { XsthPanelVo } from '../framework/common/panels/XsthPanelVo';
+import { ActivityTianXiangBlessingVo } from './ActivityTianXiangBlessingVo';
 import { GiftPageDefine } from './GiftPageDefine';
 
-/** The special offers last sent by the server, per activity id (a panel replaces the activity's offer whole). */
+/** The special offers and the TianXiang blessings last sent by the server, per activity id (a panel replaces the activity's whole). */
 export class GiftPagesModel extends BaseModel {
   static get instance(): GiftPagesModel {
     return Modules.instance.model(GiftPagesModel) ?? Modules.instance.createModel(GiftPagesModel)!;
   }
 
   private readonly _offers = new Map<number, XsthPanelVo>();
+  private readonly _blessings = new Map<number, ActivityTianXiangBlessingVo>();
 
   override resetData(): void {
     this._offers.clear();
+    this._blessings.clear();
+  }
+
+  /** Stores a TianXiang blessing panel (replacing the activity's whole) and tells its page. */
+  parseTianXiangPanel(m: Record<string, unknown>): ActivityTianXiangBlessingVo {
+    const vo = new ActivityTianXiangBlessingVo().parseServerData(m);
+    this._blessings.set(vo.act_id, vo);
+    this.dispatchEvent(GiftPageDefine.TXCF_PANEL_UPDATE, vo.act_id);
+    return vo;
+  }
+
+  getTianXiang(actId: number): ActivityTianXiangBlessingVo | undefined {
+    return this._blessings.get(actId);
   }
 
   /** Stores a special offer panel and tells its page. */

@@ -117,3 +117,11 @@ export function swjjAwardSlots(count: number): Array<[number, number]> {
 export function swjjPaddingLeft(n: number): number {
   return Math.max(0, (550 - 114 * n - 15 * Math.max(0, n - 1)) / 2);
 }
+
+/**
+ * The skin a gift shows by its pay id: the hero's first fashion for the third gift (0, the default skin, when
+ * that fashion has no record), the default skin for every other gift.
+ */
+export function swjjSkinOf(payId: number, thirdPayId: number, firstFashion: number): number {
+  return payId === thirdPayId && firstFashion > 0 ? firstFashion : 0;
+}

@@ -490,6 +490,9 @@ const BUILT_PAGES: Partial<Record<number, string>> = {
   [P.GrowFund]: 'ActivityGrowthFundView',
   [P.SpringGift]: 'ActivitySpringGiftView',
   [P.NewYearStarLink]: 'ActivityStarLinkView',
+  // the seven-day gift sets and the TianXiang blessing
+  [P.SevenGiftType]: 'ActivityNewSevenDayGiftView',
+  [P.ActivityTianXiangBlessing]: 'ActivityTianXiangBlessing',
 };
 
 /**

@@ -1655,6 +1655,30 @@ export class ActivityModel extends BaseModel {
     return TimeUtil.getHMSByTime(Math.max(0, end - GameData.instance.getServerTime()));
   }
 
+  /** Every seven-day gift set the panel lists, replacing the sets held; then `UpdateSevenDayGiftInfo`. */
+  parseSevenDayGiftPanel(list: readonly unknown[]): void {
+    this.sevenDayGiftMap.clear();
+    for (const rec of list) {
+      if (rec === null || typeof rec !== 'object') {
+        LogUtil.warn('[ActivityModel] a seven-day gift set that is no record; skipped', rec);
+        continue;
+      }
+      const vo = new SevenDayGiftVo().parseServerData(rec as Record<string, unknown>);
+      this.sevenDayGiftMap.set(vo.getId(), vo);
+    }
+    this.dispatchEvent(GlobalEvents.UpdateSevenDayGiftInfo);
+  }
+
+  /** The seven-day gift set ids in display order: by the set's order, then id. */
+  getSevenDayList(): number[] {
+    return [...this.sevenDayGiftMap.values()].sort((a, b) => a.getSortId() - b.getSortId() || a.getId() - b.getId()).map((v) => v.getId());
+  }
+
+  /** One seven-day gift set. */
+  getSevenDayGifgById(id: number): SevenDayGiftVo | undefined {
+    return this.sevenDayGiftMap.get(id);
+  }
+
   private resetOperationsPanels(): void {
     this.bluntRankInfo.clearData();
     for (const m of [this.spokespersonMap, this.huaJianTouHuMap, this.sevenDayGiftMap, this.serverBossPanelMap, this.redBagMap, this.exchangeShopMap, this.varietyStoreMap]) m.clear();

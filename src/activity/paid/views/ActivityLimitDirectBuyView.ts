@@ -1,4 +1,7 @@
-import { Button, Color, instantiate, Label, Node, RichText, Sprite, UITransform } from '../../../engine';
+import { Button, Color, instantiate, Label, Node, RichText, Sprite, Tween, tween, UITransform, v3 } from '../../../engine';
+import { ConfigManager } from '../../../core/config/ConfigManager';
+import type { SpinePrefab } from '../../../ui/spine/SpinePrefab';
+import { SpineManager } from '../../../ui/spine/SpineManager';
 import { GameData } from '../../../core/GameData';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { ColorUtil } from '../../../core/text/ColorUtil';
@@ -22,7 +25,9 @@ import { ActivityController } from '../../framework/masters/ActivityController';
 import type { ActivityProgressCommonVo } from '../../framework/tasks/ActivityProgressCommonVo';
 import type { ActivityGiftInfoVo } from '../ActivityGiftInfoVo';
 import { ActivityLimitGiftModel, ELimitGiftType, type LimitGiftTab } from '../ActivityLimitGiftModel';
-import { directBuyBgId, giftHasEnd, onceGiftBought, tabNameLines } from '../GiftPageRules';
+import {
+  DIRECT_BUY_TAB_SCROLL_SECONDS, directBuyBgId, directBuyBgStyle, directBuyContentLayout, giftHasEnd, onceGiftBought, tabNameLines,
+} from '../GiftPageRules';
 
 /** The pay type of a direct purchase. */
 const DIRECT_PAY = 2;
@@ -32,6 +37,9 @@ const TAB_ICON_ON = 'ui/common/images/common_btn_ans_huang';
 const TAB_ICON_OFF = 'ui/common/images/common_btn_ans_lv';
 const TAB_OFF = '#3d6046';
 const BG_ROOT = 'ui/activityLimitDirectBuy/bkg/';
+/** The background effect of each style (style 1 for the images 155 and 162, style 0 for the others). */
+export const DIRECT_BUY_BG_EFFECT: Readonly<Record<number, string>> = { 0: 'vx_xszg_bx', 1: 'vx_xszg_phb' };
+const SPINE_TABLE = 'spine_config';
 const TAB_W = 130;
 const TAB_STEP = 140;
 /** The view of an activity with a gift page of its own (a box tab of kind ActivityGift opens it). */
@@ -71,6 +79,9 @@ export class ActivityLimitDirectBuyView extends BaseView {
   @ui_property('tabBar') tabBar!: Node;
   @ui_property('lab_giftName', Label) lab_name!: Label;
   @ui_property('itemArea') itemArea!: Node;
+  @ui_property('itemArea/view/content') itemList!: Node;
+  @ui_property('itemArea/itemTemplate') itemTemplate!: Node;
+  @ui_property('bgEffect') bgEffect!: Node;
   @ui_property('lab_limit', RichText) lab_limit!: RichText;
   @ui_property('lab_time', RichText) lab_time!: RichText;
   @ui_property('btn_giftBuy') btn_buy!: Node;
@@ -84,6 +95,10 @@ export class ActivityLimitDirectBuyView extends BaseView {
   selected = 0;
   private _cells: UIItemCell[] = [];
   private _timer: TimerVo | null = null;
+  private _effect: SpinePrefab | null = null;
+  private _effectStyle = -1;
+  /** The tab last brought into view (-1 before the first draw: the bar is placed at once). */
+  private _shownTab = -1;
   private _action: BuyAction = null;
   /** Direct-buy activities whose panel was asked while the dialog is open. */
   private _asked = new Set<number>();
@@ -132,6 +147,15 @@ export class ActivityLimitDirectBuyView extends BaseView {
   override deActive(): void {
     this.stopTimer();
     this.putCells();
+    for (const node of this.tabBar.children) Tween.stopAllByTarget(node);
+    this._shownTab = -1;
+  }
+
+  override destroy(): void {
+    SpineManager.destroySpine(this._effect);
+    this._effect = null;
+    this._effectStyle = -1;
+    super.destroy();
   }
 
   /** The gifts or boxes changed: the tabs are made again (the dialog closes without any). */
@@ -210,9 +234,15 @@ export class ActivityLimitDirectBuyView extends BaseView {
     const need = TAB_STEP * n - (TAB_STEP - TAB_W);
     const pad = Math.max((barW - need) / 2, 0);
     const shift = Math.min(Math.max(TAB_STEP * this.selected + TAB_W / 2 - barW / 2, 0), Math.max(need - barW, 0));
+    // a new selection brings its tab into view over a short scroll; the first draw places the bar at once
+    const animate = this._shownTab >= 0 && this._shownTab !== this.selected;
+    this._shownTab = this.selected;
     bar.children.forEach((node, i) => {
       const left = pad + TAB_STEP * i - shift;
-      node.setPosition(-barW / 2 + left + TAB_W / 2, 0);
+      const x = -barW / 2 + left + TAB_W / 2;
+      Tween.stopAllByTarget(node);
+      if (animate && node.position.x !== x) tween(node).to(DIRECT_BUY_TAB_SCROLL_SECONDS, { position: v3(x, 0, 0) }).start();
+      else node.setPosition(x, 0);
     });
     return bar.children.map((node, i) => {
       const left = pad + TAB_STEP * i - shift;
@@ -240,8 +270,19 @@ export class ActivityLimitDirectBuyView extends BaseView {
     });
   }
 
+  /** The background of a pay id, and its style's effect (made once while the style stays, when the effect table has it). */
   private drawBg(payId: number): void {
-    if (this.img_bigbg) this.setSpriteFrame(this.img_bigbg, BG_ROOT + directBuyBgId(payId));
+    const image = directBuyBgId(payId);
+    if (this.img_bigbg) this.setSpriteFrame(this.img_bigbg, BG_ROOT + image);
+    const style = directBuyBgStyle(image);
+    if (style === this._effectStyle) return;
+    SpineManager.destroySpine(this._effect);
+    this._effect = null;
+    this._effectStyle = style;
+    const id = DIRECT_BUY_BG_EFFECT[style];
+    if (id && this.bgEffect && ConfigManager.instance.getConfig(SPINE_TABLE, id)) {
+      this._effect = SpineManager.createSpine(id, this.bgEffect, null, null, 0, 0, true, false);
+    }
   }
 
   private drawGift(g: ActivityGiftInfoVo | undefined): void {
@@ -254,7 +295,7 @@ export class ActivityLimitDirectBuyView extends BaseView {
     this.btn_buy.active = state !== EActivityAwardState.HasGet;
     this.img_bought.active = state === EActivityAwardState.HasGet;
     this.setBuyLabel(`${g.getPrice()}元`);
-    this.drawItems((g.getAwardList() ?? []).map((a) => ActivityServices.toItem.impl(a)), state === EActivityAwardState.HasGet);
+    this.drawItems((g.getAwardList() ?? []).map((a) => ActivityServices.toItem.impl(a)), state === EActivityAwardState.HasGet, false);
     this.startTimer(g.getEndTime());
   }
 
@@ -269,7 +310,7 @@ export class ActivityLimitDirectBuyView extends BaseView {
     this.btn_buy.active = !bought;
     this.img_bought.active = bought;
     this.setBuyLabel(`${price / 100}元`);
-    this.drawItems((row.awardList ?? []).map((a) => ActivityServices.toItem.impl(a)), bought);
+    this.drawItems((row.awardList ?? []).map((a) => ActivityServices.toItem.impl(a)), bought, true);
   }
 
   /** A direct-buy activity's panel came: the tabs are checked, and the selected one shows its row. */
@@ -297,12 +338,26 @@ export class ActivityLimitDirectBuyView extends BaseView {
     this.refreshFree();
   }
 
-  private drawItems(items: unknown[], bought: boolean): void {
+  /** One cell per item (slots made from the template as needed), sized by the count; bought cells are stamped. */
+  private drawItems(items: unknown[], bought: boolean, directRow: boolean): void {
     this.putCells();
-    this.itemArea.children.forEach((slot, i) => {
+    const size = directBuyContentLayout(items.length, directRow);
+    const area = this.itemArea.getComponent(UITransform);
+    if (area) area.setContentSize(size.width, size.height);
+    const view = this.itemArea.getChildByName('view')?.getComponent(UITransform);
+    if (view) view.setContentSize(size.width, size.height);
+    const layout = this.itemList.getComponent('Layout' as never) as { spacingX?: number } | null;
+    if (layout) layout.spacingX = size.spacing;
+    while (this.itemList.children.length < items.length && this.itemTemplate) {
+      const slot = instantiate(this.itemTemplate);
+      slot.name = 'item' + (this.itemList.children.length + 1);
+      this.itemList.addChild(slot);
+    }
+    this.itemList.children.forEach((slot, i) => {
       const item = items[i];
       slot.active = item !== undefined;
       if (item === undefined) return;
+      slot.getComponent(UITransform)?.setContentSize(size.cell, size.cell);
       const cell = UIPorts.features.createItemCell(slot, item, true, true, null, false);
       if (cell) this._cells.push(cell);
       UIUtil.setGrayByNode(slot, bought);

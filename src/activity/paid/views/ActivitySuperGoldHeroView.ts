@@ -20,8 +20,10 @@ import { ActivityController } from '../../framework/masters/ActivityController';
 import type { SwjjGift } from '../../framework/masters/OperationsPanels';
 import { yuanText } from '../FundPageRules';
 import {
-  SWJJ_DAY_STATE, swjjAwardSlots, swjjBuyDay, swjjButtonStep, swjjCanBuy, swjjClaimDays, swjjFirstSelection, swjjPaddingLeft, swjjSummary,
+  SWJJ_DAY_STATE, swjjAwardSlots, swjjBuyDay, swjjButtonStep, swjjCanBuy, swjjClaimDays, swjjFirstSelection, swjjPaddingLeft, swjjSkinOf, swjjSummary,
 } from '../SuperGoldHeroRules';
+import { GiftPageServices } from '../GiftPageServices';
+import { ConfigManager } from '../../../core/config/ConfigManager';
 
 const DIRECT_PAY = 2;
 /** The texts the page names. */
@@ -84,6 +86,8 @@ export class ActivitySuperGoldHeroView extends BaseView {
   _canBuyState = false;
   _canBuyDay = 0;
   _curShowHeroTid = 0;
+  /** The skin on show (0 = the default). */
+  _curShowSkin = -1;
   private _heroTid = 40509;
   private _tabs: Array<Node & { giftData?: SwjjGift | null }> = [];
   private _dayNodes: DayNode[] = [];
@@ -155,6 +159,7 @@ export class ActivitySuperGoldHeroView extends BaseView {
     this._model?.destroy();
     this._model = null;
     this._curShowHeroTid = 0;
+    this._curShowSkin = -1;
   }
 
   private get is806(): boolean {
@@ -243,12 +248,21 @@ export class ActivitySuperGoldHeroView extends BaseView {
     this.drawTabs();
   }
 
+  /** The selected gift's skin: nothing changes while it is on show; a new one plays the hero's voice line first. */
   private showSkin(): void {
     const tid = this._heroTid;
-    if (this._curShowHeroTid === tid && this._model) return;
+    const payId = this.selectedGift?.payId ?? 0;
+    const skin = swjjSkinOf(payId, ActivityDefine.SuperGoldHeroPayId_3, GiftPageServices.heroFirstFashion.impl(tid));
+    if (this._curShowHeroTid === tid && this._curShowSkin === skin && this._model) return;
     this._curShowHeroTid = tid;
-    if (this._model) this._model.updateModel(tid, 0);
-    else this._model = new HeroUIModel2D(tid, 0, this.heroModelNode, 0.8);
+    this._curShowSkin = skin;
+    GiftPageServices.playHeroVoice.impl(tid);
+    if (this._model) this._model.updateModel(tid, skin);
+    else this._model = new HeroUIModel2D(tid, skin, this.heroModelNode, 0.8);
+    // a model with a row of the effect table stands lower in its node
+    const model = String((ConfigManager.instance.getHeroConfig(tid) as { model?: unknown } | undefined)?.model ?? tid);
+    const tabled = !!ConfigManager.instance.getConfig('spine_config', model);
+    this._model.node.setPosition(tabled ? 30 : 0, tabled ? -650 : 0);
     this.heroName.string = ActivityFeatureServices.heroName.impl(tid);
     this.herStar.string = '5星';
   }

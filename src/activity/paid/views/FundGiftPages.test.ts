@@ -27,6 +27,7 @@ import { swjjPanel } from '../../framework/masters/OperationsPanels';
 import { ActivityFundView } from './ActivityFundView';
 import { ActivitySpringGiftView, type StarShiningPanel } from './ActivitySpringGiftView';
 import { ActivityStarLinkDetailView } from './ActivityStarLinkDetailView';
+import { GiftPageServices } from '../GiftPageServices';
 import { ActivitySuperGoldHeroView } from './ActivitySuperGoldHeroView';
 import { BaseFundItemComp } from './BaseFundItemComp';
 import './views';
@@ -181,6 +182,26 @@ describe('the super gold hero gifts', () => {
     v.onClickBtn();
     v.onClickBtn();
     expect(buys).toEqual([P1]);
+  });
+
+  it('the third gift shows the hero in its first fashion, the voice line played once per skin shown', async () => {
+    const P3 = ActivityDefine.SuperGoldHeroPayId_3;
+    const voices: number[] = [];
+    GiftPageServices.heroFirstFashion.fill(() => 501);
+    GiftPageServices.playHeroVoice.fill((tid) => { voices.push(tid); });
+    try {
+      const v = await open('ActivitySuperGoldHeroView', ActivitySuperGoldHeroView, { actId: ACT });
+      v.onPanel(panel(0, [[P1, 0], [P3, 0]]));
+      expect([v._curShowSkin, voices.length]).toEqual([0, 1]);
+      v.onPanel(panel(0, [[P1, 0], [P3, 0]]));
+      expect(voices.length).toBe(1);
+      v._selectPayId = P3;
+      v.refresh();
+      expect([v._curShowSkin, voices.length]).toEqual([501, 2]);
+    } finally {
+      GiftPageServices.heroFirstFashion.reset();
+      GiftPageServices.playHeroVoice.reset();
+    }
   });
 
   it('tests the buy time when pressed: before it the toast, once it passed the purchase', async () => {

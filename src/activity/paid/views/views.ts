@@ -21,7 +21,13 @@ import './ActivitySuperGoldHeroView';
 import './ActivitySpringGiftView';
 import './ActivityStarLinkView';
 import './ActivityStarLinkDetailView';
+// the seven-day gift sets and their frame
+import './ActivityNewSevenDayGiftView';
+import './ActivityChargeGiftsView';
+import './ActivityTianXiangBlessing';
 import { ActivityVo } from '../../framework/common/ActivityVo';
+import { ACTIVITY_ID, ACTIVITY_PAGE_TYPE } from '../../framework/common/ActivityDefine';
+import { GiftPageDefine } from '../GiftPageDefine';
 
 const sampleGift = (gift_id: number, icon: number, end_time: number): TimeLimitGiftDataSocketVo => ({
   gift_id, type: 12, end_time, buy_time: 1, price: 600, award_list: [], pay_id: 0, name: 0, key: [], icon,
@@ -81,3 +87,25 @@ export const PRICED_GIFT_VIEW_SAMPLES: Record<string, () => unknown[]> = {
 
 /** The gift pages that ask for their panel when opened. */
 export const PRICED_GIFT_ASKING_VIEWS: readonly string[] = [...Object.keys(PRICED_GIFT_VIEW_SAMPLES), 'ActivityOpenServerLvUpGiftView'];
+
+/** The paid gift frame opened on its type, and the seven-day page, in the generic view test. */
+export const CHARGE_GIFT_VIEW_SAMPLES: Record<string, () => unknown[]> = {
+  ActivityChargeGiftsView: () => [{ type: GiftPageDefine.CHARGE_GIFTS_TYPE }],
+  ActivityNewSevenDayGiftView: () => [{}],
+  ActivityTianXiangBlessing: () => [{ bindData: new ActivityVo({ id: 9700, type: GiftPageDefine.CHARGE_GIFTS_TYPE, panel_id: 103, name: 0, start_time: 0, end_time: 2 ** 31 - 1, state: 1 }) }],
+};
+
+/** The views of the paid gift frame that ask for a panel when opened (the frame opens the seven-day page). */
+export const CHARGE_GIFT_ASKING_VIEWS: readonly string[] = ['ActivityChargeGiftsView', 'ActivityNewSevenDayGiftView', 'ActivityTianXiangBlessing'];
+
+/** One running seven-day gift activity in the frame's type (a frame with nothing to show closes at once); undone after. */
+export function withSevenDayGiftActivity(): () => void {
+  const dic = ActivityModel.instance.activityDic;
+  const id = ACTIVITY_ID.SevenDayGift;
+  const before = dic.get(id);
+  dic.set(id, new ActivityVo({ id, type: GiftPageDefine.CHARGE_GIFTS_TYPE, panel_id: ACTIVITY_PAGE_TYPE.SevenGiftType, name: 0, start_time: 0, end_time: 2 ** 31 - 1, state: 1 }));
+  return () => {
+    if (before) dic.set(id, before);
+    else dic.delete(id);
+  };
+}

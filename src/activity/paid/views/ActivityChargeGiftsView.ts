@@ -1,0 +1,18 @@
+import { GlobalEvents } from '../../../core/events/GlobalEvents';
+import { Layers } from '../../../ui/Layers';
+import { ui_class } from '../../../ui/UIDecorator';
+import { ActivityViewMaster } from '../../framework/masters/views/ActivityViewMaster';
+import { GiftPageDefine } from '../GiftPageDefine';
+
+/** The paid gift frame of the city's gift entry: one tab per running activity of its type (the seven-day gift sets). */
+@ui_class('ActivityChargeGiftsView', 'ui/common/prefabs/baseFull', Layers.PopUp)
+export class ActivityChargeGiftsView extends ActivityViewMaster {
+  override get activityType(): number {
+    return GiftPageDefine.CHARGE_GIFTS_TYPE;
+  }
+
+  override addAllGlabalEvent(): void {
+    super.addAllGlabalEvent();
+    this.addGlobalEventHandler(GlobalEvents.UpdateSevenDayGiftInfo, this.updateRedState, this);
+  }
+}

@@ -1,0 +1,56 @@
+/**
+ * The paid gift frame of the city's gift entry (the seven-day gift sets): its link opens the frame, and the
+ * seven-day page's showcase reaches the hero views and the replays. The new-server rank gifts' entry opens them;
+ * the super gold hero page reaches the hero skins and voice lines.
+ */
+import { GiftPageDefine } from '../activity/paid/GiftPageDefine';
+import { GiftPageServices } from '../activity/paid/GiftPageServices';
+import { GiftPagesController } from '../activity/paid/GiftPagesController';
+import { ACTIVITY_ID } from '../activity/framework/common/ActivityDefine';
+import { BattleController } from '../battle/BattleController';
+import { ConfigManager } from '../core/config/ConfigManager';
+import { LogUtil } from '../core/log/LogUtil';
+import { HeroController } from '../hero/roster/HeroController';
+import { HeroVo } from '../hero/roster/HeroVo';
+import { FashionableSkinModel } from '../hero/gear/FashionableSkinModel';
+import { AudioManager } from '../core/audio/AudioManager';
+import { LinkController } from '../ui/link/LinkController';
+import { LinkId } from '../ui/link/LinkDefine';
+import { UIManager } from '../ui/UIManager';
+
+/** A display hero at its table's highest star, raised to its highest step and then its highest level. */
+export function fullStarHero(tid: number): HeroVo {
+  const cfg = ConfigManager.instance.getHeroConfig(tid) as { max_star?: unknown } | undefined;
+  const hero = HeroVo.create(tid, Number(cfg?.max_star) || 1, 1);
+  hero.step = hero.getMaxStep();
+  hero.level = hero.getMaxLevel();
+  return hero;
+}
+
+export function installChargeGiftPorts(): void {
+  LinkController.instance.registerLinkRoute(GiftPageDefine.CHARGE_GIFTS_FUNC_ID, {
+    view: GiftPageDefine.CHARGE_GIFTS_VIEW, args: () => [{ type: GiftPageDefine.CHARGE_GIFTS_TYPE }],
+  });
+  GiftPageServices.openFullStarHeroes.fill((tids) => {
+    const list = tids.map(fullStarHero);
+    if (list.length > 0) HeroController.instance.openHeroView(list[0]!, undefined, list);
+  });
+  GiftPageServices.playSevenDayVideo.fill((battleId) => {
+    LinkController.instance.setBattleFinishUIType(battleId, { linkId: LinkId.SevenDayGiftEnter, param: {} });
+    void Promise.resolve(BattleController.instance.reqBattleVideo(battleId)).catch((e: unknown) => LogUtil.warn('[chargeGifts] the replay failed', e));
+  });
+  // the super gold hero's skins and voice line
+  GiftPageServices.heroFirstFashion.fill((tid) => {
+    const first = FashionableSkinModel.instance.getHeroFashionIds(tid)[0] ?? 0;
+    return first > 0 && FashionableSkinModel.instance.getFashionBaseVoById(first) ? first : 0;
+  });
+  GiftPageServices.playHeroVoice.fill((tid) => {
+    const audio = (ConfigManager.instance.getHeroConfig(tid) as { audio?: unknown } | undefined)?.audio;
+    if (typeof audio === 'string' && audio !== '') AudioManager.instance.playSfx(audio);
+  });
+  // the new-server rank gifts of the first contest, from their city entry
+  LinkController.instance.registerLinkRoute(GiftPageDefine.NEW_SERVER_GIFTS_FUNC_ID, () => GiftPagesController.instance.openNewServerGifts(ACTIVITY_ID.NewServerRank1));
+  // the replay's way back opens the frame again
+  LinkController.instance.registerLinkRoute(LinkId.SevenDayGiftEnter, () =>
+    UIManager.instance.openUIByName(GiftPageDefine.CHARGE_GIFTS_VIEW, { type: GiftPageDefine.CHARGE_GIFTS_TYPE }) !== null);
+}

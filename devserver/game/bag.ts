@@ -244,6 +244,8 @@ const RICH: ReadonlyArray<[number, ServerItem[]]> = [
     { id: 72703, tid: 10015, num: 3 },
     // the nine-grid flip card's flip items
     { id: 72704, tid: 79602, num: 20 },
+    // the dice board's paddles
+    { id: 72705, tid: 80220, num: 30 },
   ]],
   // the jewels that rise in star: the defence jewel worn by the first five-star hero of the roster
   [P.JEWEL, [

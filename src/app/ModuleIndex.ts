@@ -242,6 +242,9 @@ import { DailyRankController } from '../activity/framework/ranks/DailyRankContro
 import { DailyRankModel } from '../activity/framework/ranks/DailyRankModel';
 import { GiftPagesController } from '../activity/paid/GiftPagesController';
 import { GiftPagesModel } from '../activity/paid/GiftPagesModel';
+// the activity draws II
+import { DiceBoardController } from '../activity/draw/diceboard/DiceBoardController';
+import { DiceBoardModel } from '../activity/draw/diceboard/DiceBoardModel';
 
 const MODELS: ModelClass[] = [
   RechargeModel,
@@ -471,6 +474,9 @@ CONTROLLERS.push(ActivityGiftPageController);
 // the priced gift tab pages, the level-up gift and the special offer
 MODELS.push(GiftPagesModel);
 CONTROLLERS.push(GiftPagesController);
+// the activity draws II: the dice board
+MODELS.push(DiceBoardModel);
+CONTROLLERS.push(DiceBoardController);
 
 for (const cls of MODELS) if (!ModelRegister.includes(cls)) ModelRegister.push(cls);
 for (const cls of CONTROLLERS) if (!ControllerRegister.includes(cls)) ControllerRegister.push(cls);

@@ -2154,6 +2154,9 @@ export const MessageIds = {
   M_YUNYING_DAILY_PAY_RED: 34510,
   // ---- the day funds' claims (block 32)
   C_FUND_GET_AWARD: 32900,
+  // ---- the dice board's roll result and its log request (block 38)
+  M_YUNYING_XLDZ_RESULT: 38751,
+  C_YUNYING_XLDZ_HISTORY: 38752,
 } as const;
 
 /** Ids that no class may take, with the reason. */

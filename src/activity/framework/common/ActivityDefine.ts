@@ -490,6 +490,8 @@ const BUILT_PAGES: Partial<Record<number, string>> = {
   [P.GrowFund]: 'ActivityGrowthFundView',
   [P.SpringGift]: 'ActivitySpringGiftView',
   [P.NewYearStarLink]: 'ActivityStarLinkView',
+  // the activity draws II: the dice board
+  [P.ActivityPageType3034]: 'ActivityPageType3034',
 };
 
 /**

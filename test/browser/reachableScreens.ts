@@ -221,6 +221,9 @@ const newServerRank: ScreenStep[] = [{ scroll: rankColumn, click: '/10179', unti
 const countContest: ScreenStep[] = [{ scroll: rankColumn, click: '/76111', until: 'countCell3' }];
 const MANOR_TEST = 'stepArenaManor.test.ts';
 const manor: ScreenStep[] = [...countryWar, { click: 'wt_rightButton/btnManor', until: 'build1' }];
+// the activity draws II
+const DRAWS_TWO_TEST = 'drawsTwo.test.ts';
+const diceBoard: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76220', until: 'item24' }];
 
 /**
  * Screens that no mouse path reaches yet, each with the reason; the browser walks leave them out.
@@ -725,4 +728,7 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   // the manor from the war screen, and the upgrade pop-up of its main hall: walked readably by their own browser test
   { name: 'manor', steps: manor, walkedBy: MANOR_TEST },
   { name: 'manor-upgrade', steps: [...manor, { click: 'build1/btnBuild', until: 'btn_2' }], walkedBy: MANOR_TEST },
+  // the activity draws II, each from its own city icon, walked readably by their own browser test
+  { name: 'dice-board', steps: diceBoard, walkedBy: DRAWS_TWO_TEST },
+  { name: 'dice-board-history', steps: [...diceBoard, { click: 'btn_record', until: 'lab_empty' }], walkedBy: DRAWS_TWO_TEST },
 ];

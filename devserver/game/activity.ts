@@ -29,6 +29,7 @@ import { answerSuperGoldHeroPanel } from './superGoldHero';
 import { answerStarShiningPanel } from './starShining';
 import { SPRING_GIFT_ACT_ID, STAR_LINK_ACT_ID, SUPER_GOLD_HERO_ACT_ID } from './fundGiftPageIds';
 import { answerDiceBoardPanel, DICE_BOARD_ACT_ID } from './diceBoard';
+import { answerPassPanel, PASS_ACT_ID } from './passPages';
 
 const DAY = 86400;
 
@@ -155,6 +156,8 @@ export const SAMPLE_ACTIVITIES: readonly SampleActivity[] = [
   { id: ACTIVITY_ID.GrowFund, type: ACTIVITY_TYPE.GrowFund, panel: ACTIVITY_PAGE_TYPE.GrowFund, name: 78543, desc: 0, order: 1, from: -DAY, to: 60 * DAY, tasks: [] },
   // the activity draws II, each in a frame of its own opened from a city icon: the dice board
   { id: DICE_BOARD_ACT_ID, type: ACTIVITY_TYPE.XunLongDuoZhu, panel: ACTIVITY_PAGE_TYPE.ActivityPageType3034, name: 81404, desc: 0, order: 1, from: -DAY, to: 30 * DAY, tasks: [] },
+  // ... and the general pass page
+  { id: PASS_ACT_ID, type: ACTIVITY_TYPE.WuShuangXuanjiang, panel: ACTIVITY_PAGE_TYPE.XuanJiangToken, name: 81405, desc: 0, order: 1, from: -DAY, to: 30 * DAY, tasks: [] },
 ];
 
 export interface ActivityState {
@@ -290,7 +293,7 @@ export const activityFeature = defineFeature<ActivityState>({
       if (answerPricedGiftPanel(ctx as FeatureContext<unknown>, a.id)) return;
       if (answerSuperGoldHeroPanel(ctx as FeatureContext<unknown>, a.id) || answerStarShiningPanel(ctx as FeatureContext<unknown>, a.id)) return;
       // the activity draws II
-      if (answerDiceBoardPanel(ctx as FeatureContext<unknown>, a.id)) return;
+      if (answerDiceBoardPanel(ctx as FeatureContext<unknown>, a.id) || answerPassPanel(ctx as FeatureContext<unknown>, a.id)) return;
       if (!a.tasks.length) return ctx.note(`activity ${a.id} has no panel of its own`);
       // the task pages read their tasks from the task panels they ask for themselves
       ctx.note(`activity ${a.id}: its task panels answer`);

@@ -7,6 +7,7 @@ import { claimEscortTask } from './escortGift';
 import { claimListGift, claimLvlGift } from './pricedGiftPages';
 import { claimSuperGoldHero } from './superGoldHero';
 import { claimDiceBoard } from './diceBoard';
+import { claimPass } from './passPages';
 
 type AwardMsg = ClientMessage<'C_YUNYING_ACTIVITY_AWARD'>;
 
@@ -14,7 +15,7 @@ type AwardMsg = ClientMessage<'C_YUNYING_ACTIVITY_AWARD'>;
 const CLAIMS: ReadonlyArray<(msg: AwardMsg, ctx: FeatureContext<unknown>) => boolean> = [
   claimLimitFundAward, claimWeeklyGift, claimMallOrWuSheng, claimPointsGift, claimEscortTask, claimLvlGift, claimListGift, claimSuperGoldHero,
   // the activity draws II
-  claimDiceBoard,
+  claimDiceBoard, claimPass,
 ];
 
 /** One answer to the operations award request, handed to the feature whose activity it names. */

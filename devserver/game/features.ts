@@ -127,6 +127,7 @@ import { limitFundFeature } from './limitFund';
 import { passTheTestFeature } from './passTheTest';
 import { rankPagesFeature } from './rankPages';
 import { diceBoardFeature } from './diceBoard';
+import { passPagesFeature } from './passPages';
 
 /**
  * Every feature of the local game server, in the order their enter messages go out after the enter-game
@@ -207,6 +208,6 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   pricedGiftPagesFeature,
   // the super gold hero gifts and the star-shining gifts
   superGoldHeroFeature, starShiningFeature,
-  // the activity draws II: the dice board
-  diceBoardFeature,
+  // the activity draws II: the dice board and the general pass
+  diceBoardFeature, passPagesFeature,
 ];

@@ -245,6 +245,8 @@ import { GiftPagesModel } from '../activity/paid/GiftPagesModel';
 // the activity draws II
 import { DiceBoardController } from '../activity/draw/diceboard/DiceBoardController';
 import { DiceBoardModel } from '../activity/draw/diceboard/DiceBoardModel';
+import { XuanJiangTokenController } from '../activity/draw/pass/XuanJiangTokenController';
+import { XuanJiangTokenModel } from '../activity/draw/pass/XuanJiangTokenModel';
 
 const MODELS: ModelClass[] = [
   RechargeModel,
@@ -474,9 +476,9 @@ CONTROLLERS.push(ActivityGiftPageController);
 // the priced gift tab pages, the level-up gift and the special offer
 MODELS.push(GiftPagesModel);
 CONTROLLERS.push(GiftPagesController);
-// the activity draws II: the dice board
-MODELS.push(DiceBoardModel);
-CONTROLLERS.push(DiceBoardController);
+// the activity draws II: the dice board and the pass pages
+MODELS.push(DiceBoardModel, XuanJiangTokenModel);
+CONTROLLERS.push(DiceBoardController, XuanJiangTokenController);
 
 for (const cls of MODELS) if (!ModelRegister.includes(cls)) ModelRegister.push(cls);
 for (const cls of CONTROLLERS) if (!ControllerRegister.includes(cls)) ControllerRegister.push(cls);

@@ -7,7 +7,8 @@ import { open } from './readableWalk';
 
 // The activity draws II in real headless Chromium against the local services. The dice board: its city icon opens
 // the board, the skip mark is cleared, one roll is paid by mouse, the die shows its points and the boat walks to
-// the cell the server's die reached; the rewards show together at the end and the history lists the roll.
+// the cell the server's die reached; the rewards show together at the end and the history lists the roll. The
+// pass: its city icon opens the page, the first level's free award is claimed by mouse and turns to taken.
 const web = useWebGame([player.account]);
 declare const window: { __gameDebug?: RoadDebug };
 const PADDLE = 80220;
@@ -57,6 +58,23 @@ describe.skipIf(SKIP)('the activity draws II in Chromium', () => {
     await waitFor(page, 'the history', drawn, 'logRow0', context);
     expect((await nodeTexts(page, 'logRow0')), context()).toContain(`掷出${points}点`);
     await expectReadable(page, 'the dice history', context);
+    expect(pageLog.filter((l) => l.includes('[error]')), context()).toEqual([]);
+  }, 240_000);
+
+  it('claims a pass level by mouse', async () => {
+    const { page, pageLog, context } = await openPage(web());
+    await enterGame(page, web(), context);
+    await scrollToShow(page, 'sc_left', 'wt_container_left/76221', context);
+    await clickPath(page, 'wt_container_left/76221', context);
+    await waitFor(page, 'the pass', drawn, 'passRow2', context);
+    expect((await nodeTexts(page, 'passRow2')).join('|'), context()).toContain('200+');
+    expect((await nodeTexts(page, 'txtScore')).join(''), context()).toBe('150/300');
+    await clickPath(page, 'passRow0/wtItem', context);
+    await waitFor(page, 'the gains', drawn, 'getItemCell0', context);
+    await clickPath(page, 'img_notice', context);
+    await waitFor(page, 'the gains closed', gone, 'getItemCell0', context);
+    await waitFor(page, 'the taken mark', drawn, 'img_got', context);
+    await shot(page, 'pass-claimed.png');
     expect(pageLog.filter((l) => l.includes('[error]')), context()).toEqual([]);
   }, 240_000);
 });

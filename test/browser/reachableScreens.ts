@@ -224,6 +224,7 @@ const manor: ScreenStep[] = [...countryWar, { click: 'wt_rightButton/btnManor', 
 // the activity draws II
 const DRAWS_TWO_TEST = 'drawsTwo.test.ts';
 const diceBoard: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76220', until: 'item24' }];
+const passPage: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76221', until: 'passRow2' }];
 
 /**
  * Screens that no mouse path reaches yet, each with the reason; the browser walks leave them out.
@@ -731,4 +732,5 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   // the activity draws II, each from its own city icon, walked readably by their own browser test
   { name: 'dice-board', steps: diceBoard, walkedBy: DRAWS_TWO_TEST },
   { name: 'dice-board-history', steps: [...diceBoard, { click: 'btn_record', until: 'lab_empty' }], walkedBy: DRAWS_TWO_TEST },
+  { name: 'pass-page', steps: passPage, walkedBy: DRAWS_TWO_TEST },
 ];

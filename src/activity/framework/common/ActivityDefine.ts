@@ -490,8 +490,9 @@ const BUILT_PAGES: Partial<Record<number, string>> = {
   [P.GrowFund]: 'ActivityGrowthFundView',
   [P.SpringGift]: 'ActivitySpringGiftView',
   [P.NewYearStarLink]: 'ActivityStarLinkView',
-  // the activity draws II: the dice board
+  // the activity draws II: the dice board and the general pass page
   [P.ActivityPageType3034]: 'ActivityPageType3034',
+  [P.XuanJiangToken]: 'XuanJiangTokenView',
 };
 
 /**

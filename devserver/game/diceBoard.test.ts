@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { C_YUNYING_ACTIVITY_AWARD, C_YUNYING_ACTIVITY_INFO, C_YUNYING_XLDZ_HISTORY } from '../../src/protocol';
+import { C_YUNYING_ACTIVITY_AWARD, C_YUNYING_ACTIVITY_INFO, C_YUNYING_XLDZ_LOG } from '../../src/protocol';
 import { rollTarget } from '../../src/activity/draw/diceboard/DiceBoardRules';
 import { lastOf, sendAndDrain, useOpenLoginGame, wireNumber } from '../../test/kits/server/openLogin';
 import { DICE_BOARD_ACT_ID, DICE_CELLS } from './diceBoard';
@@ -38,7 +38,7 @@ describe('the dice board on the server', () => {
     expect([wireNumber(after.pos), wireNumber(after.times)]).toEqual([reached[9], 11]);
     expect((after.target_award as Array<Record<string, unknown>>).map((t) => wireNumber(t.state))).toEqual([1, 0, 0]);
 
-    const log = lastOf(await sendAndDrain(c, C_YUNYING_XLDZ_HISTORY, { id: DICE_BOARD_ACT_ID }), 'M_YUNYING_XLDZ_HISTORY')!.fields;
+    const log = lastOf(await sendAndDrain(c, C_YUNYING_XLDZ_LOG, { id: DICE_BOARD_ACT_ID }), 'M_YUNYING_XLDZ_HISTORY')!.fields;
     expect((log.list as unknown[]).length).toBe(11);
 
     const took = await sendAndDrain(c, C_YUNYING_ACTIVITY_AWARD, award(DICE_BOARD_ACT_ID, 1, 2));

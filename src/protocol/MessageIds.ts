@@ -2156,7 +2156,7 @@ export const MessageIds = {
   C_FUND_GET_AWARD: 32900,
   // ---- the dice board's roll result and its log request (block 38)
   M_YUNYING_XLDZ_RESULT: 38751,
-  C_YUNYING_XLDZ_HISTORY: 38752,
+  C_YUNYING_XLDZ_LOG: 38752,
 } as const;
 
 /** Ids that no class may take, with the reason. */

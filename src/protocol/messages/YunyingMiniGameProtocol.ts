@@ -81,10 +81,10 @@ export const M_YUNYING_XLDZ_RESULT = defineServerMsg('M_YUNYING_XLDZ_RESULT', Me
 export type M_YUNYING_XLDZ_RESULT = InstanceType<typeof M_YUNYING_XLDZ_RESULT>;
 
 /** Asks for the roll history (answered with `M_YUNYING_XLDZ_HISTORY`). */
-export const C_YUNYING_XLDZ_HISTORY = defineClientMsg('C_YUNYING_XLDZ_HISTORY', MessageIds.C_YUNYING_XLDZ_HISTORY, {
+export const C_YUNYING_XLDZ_LOG = defineClientMsg('C_YUNYING_XLDZ_LOG', MessageIds.C_YUNYING_XLDZ_LOG, {
   id: 'number', // activity id
 });
-export type C_YUNYING_XLDZ_HISTORY = InstanceType<typeof C_YUNYING_XLDZ_HISTORY>;
+export type C_YUNYING_XLDZ_LOG = InstanceType<typeof C_YUNYING_XLDZ_LOG>;
 
 // ---- Match-3
 

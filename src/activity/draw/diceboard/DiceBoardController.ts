@@ -3,7 +3,7 @@ import { wireInt, wireList, wireNum } from '../../../core/codec/wireValue';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { LogUtil } from '../../../core/log/LogUtil';
 import { Modules } from '../../../core/Modules';
-import { C_YUNYING_XLDZ_HISTORY, M_YUNYING_XLDZ_HISTORY, M_YUNYING_XLDZ_PANEL, M_YUNYING_XLDZ_RESULT } from '../../../protocol';
+import { C_YUNYING_XLDZ_LOG, M_YUNYING_XLDZ_HISTORY, M_YUNYING_XLDZ_PANEL, M_YUNYING_XLDZ_RESULT } from '../../../protocol';
 import { ActivityController } from '../../framework/masters/ActivityController';
 import { DiceBoardModel } from './DiceBoardModel';
 import { DICE_ROLL_COUNTS, DICE_TARGET_CLAIM } from './DiceBoardRules';
@@ -70,8 +70,8 @@ export class DiceBoardController extends BaseController {
   }
 
   reqHistory(actId: number): boolean {
-    const m = C_YUNYING_XLDZ_HISTORY.create();
+    const m = C_YUNYING_XLDZ_LOG.create();
     m.id = actId;
-    return this.sendSocketCmd(C_YUNYING_XLDZ_HISTORY.CMD, m);
+    return this.sendSocketCmd(C_YUNYING_XLDZ_LOG.CMD, m);
   }
 }

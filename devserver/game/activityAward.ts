@@ -8,6 +8,7 @@ import { claimListGift, claimLvlGift } from './pricedGiftPages';
 import { claimSuperGoldHero } from './superGoldHero';
 import { claimDiceBoard } from './diceBoard';
 import { claimPass } from './passPages';
+import { claimRenJunTarget } from './renJunDraw';
 
 type AwardMsg = ClientMessage<'C_YUNYING_ACTIVITY_AWARD'>;
 
@@ -15,7 +16,7 @@ type AwardMsg = ClientMessage<'C_YUNYING_ACTIVITY_AWARD'>;
 const CLAIMS: ReadonlyArray<(msg: AwardMsg, ctx: FeatureContext<unknown>) => boolean> = [
   claimLimitFundAward, claimWeeklyGift, claimMallOrWuSheng, claimPointsGift, claimEscortTask, claimLvlGift, claimListGift, claimSuperGoldHero,
   // the activity draws II
-  claimDiceBoard, claimPass,
+  claimDiceBoard, claimPass, claimRenJunTarget,
 ];
 
 /** One answer to the operations award request, handed to the feature whose activity it names. */

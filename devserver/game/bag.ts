@@ -246,6 +246,8 @@ const RICH: ReadonlyArray<[number, ServerItem[]]> = [
     { id: 72704, tid: 79602, num: 20 },
     // the dice board's paddles
     { id: 72705, tid: 80220, num: 30 },
+    // the RenJun draw's draw items
+    { id: 72706, tid: 80222, num: 20 },
   ]],
   // the jewels that rise in star: the defence jewel worn by the first five-star hero of the roster
   [P.JEWEL, [

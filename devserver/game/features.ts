@@ -128,6 +128,7 @@ import { passTheTestFeature } from './passTheTest';
 import { rankPagesFeature } from './rankPages';
 import { diceBoardFeature } from './diceBoard';
 import { passPagesFeature } from './passPages';
+import { renJunDrawFeature } from './renJunDraw';
 
 /**
  * Every feature of the local game server, in the order their enter messages go out after the enter-game
@@ -208,6 +209,6 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   pricedGiftPagesFeature,
   // the super gold hero gifts and the star-shining gifts
   superGoldHeroFeature, starShiningFeature,
-  // the activity draws II: the dice board and the general pass
-  diceBoardFeature, passPagesFeature,
+  // the activity draws II: the dice board, the general pass and the RenJun draw
+  diceBoardFeature, passPagesFeature, renJunDrawFeature,
 ];

@@ -247,6 +247,8 @@ import { DiceBoardController } from '../activity/draw/diceboard/DiceBoardControl
 import { DiceBoardModel } from '../activity/draw/diceboard/DiceBoardModel';
 import { XuanJiangTokenController } from '../activity/draw/pass/XuanJiangTokenController';
 import { XuanJiangTokenModel } from '../activity/draw/pass/XuanJiangTokenModel';
+import { RenJunDrawController } from '../activity/draw/renjun/RenJunDrawController';
+import { RenJunDrawModel } from '../activity/draw/renjun/RenJunDrawModel';
 
 const MODELS: ModelClass[] = [
   RechargeModel,
@@ -476,9 +478,9 @@ CONTROLLERS.push(ActivityGiftPageController);
 // the priced gift tab pages, the level-up gift and the special offer
 MODELS.push(GiftPagesModel);
 CONTROLLERS.push(GiftPagesController);
-// the activity draws II: the dice board and the pass pages
-MODELS.push(DiceBoardModel, XuanJiangTokenModel);
-CONTROLLERS.push(DiceBoardController, XuanJiangTokenController);
+// the activity draws II: the dice board, the pass pages and the RenJun draw
+MODELS.push(DiceBoardModel, XuanJiangTokenModel, RenJunDrawModel);
+CONTROLLERS.push(DiceBoardController, XuanJiangTokenController, RenJunDrawController);
 
 for (const cls of MODELS) if (!ModelRegister.includes(cls)) ModelRegister.push(cls);
 for (const cls of CONTROLLERS) if (!ControllerRegister.includes(cls)) ControllerRegister.push(cls);

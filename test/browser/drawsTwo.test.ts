@@ -8,7 +8,9 @@ import { open } from './readableWalk';
 // The activity draws II in real headless Chromium against the local services. The dice board: its city icon opens
 // the board, the skip mark is cleared, one roll is paid by mouse, the die shows its points and the boat walks to
 // the cell the server's die reached; the rewards show together at the end and the history lists the roll. The
-// pass: its city icon opens the page, the first level's free award is claimed by mouse and turns to taken.
+// pass: its city icon opens the page, the first level's free award is claimed by mouse and turns to taken. The
+// RenJun draw: its city icon opens the single-activity frame, a draw by mouse lights the cells up to the won one
+// and the award shows at the end of the run.
 const web = useWebGame([player.account]);
 declare const window: { __gameDebug?: RoadDebug };
 const PADDLE = 80220;
@@ -75,6 +77,25 @@ describe.skipIf(SKIP)('the activity draws II in Chromium', () => {
     await waitFor(page, 'the gains closed', gone, 'getItemCell0', context);
     await waitFor(page, 'the taken mark', drawn, 'img_got', context);
     await shot(page, 'pass-claimed.png');
+    expect(pageLog.filter((l) => l.includes('[error]')), context()).toEqual([]);
+  }, 240_000);
+
+  it('draws once on the RenJun page and runs the highlight to the won cell', async () => {
+    const { page, pageLog, context } = await openPage(web());
+    await enterGame(page, web(), context);
+    const held = await itemNum(page, 80222);
+    await scrollToShow(page, 'sc_left', 'wt_container_left/76222', context);
+    await clickPath(page, 'wt_container_left/76222', context);
+    await waitFor(page, 'the draw page', drawn, 'awardCell12', context);
+    await clickPath(page, 'mBtnOne', context);
+    await waitFor(page, 'the highlight', drawn, 'imgSelect', context);
+    await waitFor(page, 'the award', drawn, 'getItemCell0', context, 40_000);
+    await waitFor(page, 'the won mark', drawn, 'imgSelect2', context);
+    await waitFor(page, 'one draw item paid', (want) => window.__gameDebug!.itemNum(80222) === Number(want), String(held - 1), context);
+    await shot(page, 'renjun-drawn.png');
+    await clickPath(page, 'img_notice', context);
+    await waitFor(page, 'the award closed', gone, 'getItemCell0', context);
+    expect((await nodeTexts(page, 'mLabTotal')).join(''), context()).toBe('1');
     expect(pageLog.filter((l) => l.includes('[error]')), context()).toEqual([]);
   }, 240_000);
 });

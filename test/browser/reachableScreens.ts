@@ -225,6 +225,7 @@ const manor: ScreenStep[] = [...countryWar, { click: 'wt_rightButton/btnManor', 
 const DRAWS_TWO_TEST = 'drawsTwo.test.ts';
 const diceBoard: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76220', until: 'item24' }];
 const passPage: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76221', until: 'passRow2' }];
+const renJun: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76222', until: 'awardCell12' }];
 
 /**
  * Screens that no mouse path reaches yet, each with the reason; the browser walks leave them out.
@@ -733,4 +734,5 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'dice-board', steps: diceBoard, walkedBy: DRAWS_TWO_TEST },
   { name: 'dice-board-history', steps: [...diceBoard, { click: 'btn_record', until: 'lab_empty' }], walkedBy: DRAWS_TWO_TEST },
   { name: 'pass-page', steps: passPage, walkedBy: DRAWS_TWO_TEST },
+  { name: 'renjun-draw', steps: renJun, walkedBy: DRAWS_TWO_TEST },
 ];

@@ -508,6 +508,8 @@ export class GlobalEvents {
   static readonly RefineLvChagne = 'RefineLvChagne';
   static readonly REMOVE_CHAT_INFO = 'REMOVE_CHAT_INFO';
   static readonly REMOVE_PRIVATE_CHAT_ROOM = 'REMOVE_PRIVATE_CHAT_ROOM';
+  static readonly RENJUN_DRAW_PANEL_CHANGE = 'RENJUN_DRAW_PANEL_CHANGE';
+  static readonly RENJUN_DRAW_REFUSED = 'RENJUN_DRAW_REFUSED';
   static readonly REQUEST_PLATFORM_HEAD = 'REQUEST_PLATFORM_HEAD';
   static readonly RIDE_ALONE_BUFF_DATA = 'RIDE_ALONE_BUFF_DATA';
   static readonly RIDE_ALONE_CHOOSE_BUFF = 'RIDE_ALONE_CHOOSE_BUFF';

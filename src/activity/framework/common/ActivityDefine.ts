@@ -493,6 +493,7 @@ const BUILT_PAGES: Partial<Record<number, string>> = {
   // the activity draws II: the dice board and the general pass page
   [P.ActivityPageType3034]: 'ActivityPageType3034',
   [P.XuanJiangToken]: 'XuanJiangTokenView',
+  [P.RenJunDraw]: 'RenJunDrawView',
 };
 
 /**

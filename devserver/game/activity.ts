@@ -34,6 +34,9 @@ import { answerSevenDayGiftPanel } from './sevenDayGift';
 import { pushNewServerGifts } from './newServerGifts';
 import { answerTianXiangPanel, TIAN_XIANG_ACT_ID } from './tianXiang';
 import { GiftPageDefine } from '../../src/activity/paid/GiftPageDefine';
+import { answerDiceBoardPanel, DICE_BOARD_ACT_ID } from './diceBoard';
+import { answerPassPanel, PASS_ACT_ID } from './passPages';
+import { answerRenJunPanel, RENJUN_ACT_ID } from './renJunDraw';
 
 const DAY = 86400;
 
@@ -167,6 +170,12 @@ export const SAMPLE_ACTIVITIES: readonly SampleActivity[] = [
   // the seven-day gift sets and the TianXiang blessing, in the paid gift frame of their city entry
   { id: ACTIVITY_ID.SevenDayGift, type: GiftPageDefine.CHARGE_GIFTS_TYPE, panel: ACTIVITY_PAGE_TYPE.SevenGiftType, name: 80600, desc: 0, order: 1, from: -DAY, to: 7 * DAY, tasks: [] },
   { id: TIAN_XIANG_ACT_ID, type: GiftPageDefine.CHARGE_GIFTS_TYPE, panel: ACTIVITY_PAGE_TYPE.ActivityTianXiangBlessing, name: 80605, desc: 0, order: 2, from: -DAY, to: 10 * DAY, tasks: [] },
+  // the activity draws II, each in a frame of its own opened from a city icon: the dice board
+  { id: DICE_BOARD_ACT_ID, type: ACTIVITY_TYPE.XunLongDuoZhu, panel: ACTIVITY_PAGE_TYPE.ActivityPageType3034, name: 81404, desc: 0, order: 1, from: -DAY, to: 30 * DAY, tasks: [] },
+  // ... and the general pass page
+  { id: PASS_ACT_ID, type: ACTIVITY_TYPE.WuShuangXuanjiang, panel: ACTIVITY_PAGE_TYPE.XuanJiangToken, name: 81405, desc: 0, order: 1, from: -DAY, to: 30 * DAY, tasks: [] },
+  // ... and the RenJun draw (in the single-activity frame)
+  { id: RENJUN_ACT_ID, type: ACTIVITY_TYPE.RenJunJiangShi, panel: ACTIVITY_PAGE_TYPE.RenJunDraw, name: 81406, desc: 0, order: 1, from: -DAY, to: 30 * DAY, tasks: [] },
 ];
 
 export interface ActivityState {
@@ -305,6 +314,8 @@ export const activityFeature = defineFeature<ActivityState>({
       if (answerExchangeActivityPanel(ctx as FeatureContext<unknown>, a.id)) return;
       if (answerSuperGoldHeroPanel(ctx as FeatureContext<unknown>, a.id) || answerStarShiningPanel(ctx as FeatureContext<unknown>, a.id)) return;
       if (answerSevenDayGiftPanel(ctx as FeatureContext<unknown>, a.id) || answerTianXiangPanel(ctx as FeatureContext<unknown>, a.id)) return;
+      // the activity draws II
+      if (answerDiceBoardPanel(ctx as FeatureContext<unknown>, a.id) || answerPassPanel(ctx as FeatureContext<unknown>, a.id) || answerRenJunPanel(ctx as FeatureContext<unknown>, a.id)) return;
       if (!a.tasks.length) return ctx.note(`activity ${a.id} has no panel of its own`);
       // the task pages read their tasks from the task panels they ask for themselves
       ctx.note(`activity ${a.id}: its task panels answer`);

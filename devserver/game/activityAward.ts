@@ -6,12 +6,17 @@ import { claimPointsGift } from './rankPages';
 import { claimEscortTask } from './escortGift';
 import { claimListGift, claimLvlGift } from './pricedGiftPages';
 import { claimSuperGoldHero } from './superGoldHero';
+import { claimDiceBoard } from './diceBoard';
+import { claimPass } from './passPages';
+import { claimRenJunTarget } from './renJunDraw';
 
 type AwardMsg = ClientMessage<'C_YUNYING_ACTIVITY_AWARD'>;
 
 /** The features that answer an activity's award claim: each answers (or refuses) its own activities, else gives way. */
 const CLAIMS: ReadonlyArray<(msg: AwardMsg, ctx: FeatureContext<unknown>) => boolean> = [
   claimLimitFundAward, claimWeeklyGift, claimMallOrWuSheng, claimPointsGift, claimEscortTask, claimLvlGift, claimListGift, claimSuperGoldHero,
+  // the activity draws II
+  claimDiceBoard, claimPass, claimRenJunTarget,
 ];
 
 /** One answer to the operations award request, handed to the feature whose activity it names. */

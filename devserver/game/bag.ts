@@ -253,6 +253,10 @@ const RICH: ReadonlyArray<[number, ServerItem[]]> = [
     { id: 72713, tid: 80111, num: 10 },
     { id: 72714, tid: 80112, num: 10 },
     { id: 72715, tid: 80102, num: 30 },
+    // the dice board's paddles
+    { id: 72705, tid: 80220, num: 30 },
+    // the RenJun draw's draw items
+    { id: 72706, tid: 80222, num: 20 },
   ]],
   // the jewels that rise in star: the defence jewel worn by the first five-star hero of the roster
   [P.JEWEL, [

@@ -132,6 +132,9 @@ import { huLaoBattleFeature } from './huLaoBattle';
 import { limitFundFeature } from './limitFund';
 import { passTheTestFeature } from './passTheTest';
 import { rankPagesFeature } from './rankPages';
+import { diceBoardFeature } from './diceBoard';
+import { passPagesFeature } from './passPages';
+import { renJunDrawFeature } from './renJunDraw';
 
 /**
  * Every feature of the local game server, in the order their enter messages go out after the enter-game
@@ -218,4 +221,6 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   activityExchangesFeature,
   // the seven-day gift sets, the new-server rank gifts and the TianXiang blessing
   sevenDayGiftFeature, newServerGiftFeature, tianXiangFeature,
+  // the activity draws II: the dice board, the general pass and the RenJun draw
+  diceBoardFeature, passPagesFeature, renJunDrawFeature,
 ];

@@ -248,6 +248,13 @@ import { ActivityExchangeController } from '../activity/paid/exchange/ActivityEx
 import { ActivitySpringDreamController } from '../activity/paid/exchange/ActivitySpringDreamController';
 import { ActivitySpringDreamModel } from '../activity/paid/exchange/ActivitySpringDreamModel';
 import { ActivityLimitChangeModel } from '../activity/paid/exchange/ActivityLimitChangeModel';
+// the activity draws II
+import { DiceBoardController } from '../activity/draw/diceboard/DiceBoardController';
+import { DiceBoardModel } from '../activity/draw/diceboard/DiceBoardModel';
+import { XuanJiangTokenController } from '../activity/draw/pass/XuanJiangTokenController';
+import { XuanJiangTokenModel } from '../activity/draw/pass/XuanJiangTokenModel';
+import { RenJunDrawController } from '../activity/draw/renjun/RenJunDrawController';
+import { RenJunDrawModel } from '../activity/draw/renjun/RenJunDrawModel';
 
 const MODELS: ModelClass[] = [
   RechargeModel,
@@ -483,6 +490,9 @@ CONTROLLERS.push(GiftPagesController);
 // the activity exchanges: the exchange shop's answers and the spring dream exchange
 MODELS.push(ActivitySpringDreamModel, ActivityLimitChangeModel);
 CONTROLLERS.push(ActivityExchangeController, ActivitySpringDreamController);
+// the activity draws II: the dice board, the pass pages and the RenJun draw
+MODELS.push(DiceBoardModel, XuanJiangTokenModel, RenJunDrawModel);
+CONTROLLERS.push(DiceBoardController, XuanJiangTokenController, RenJunDrawController);
 
 for (const cls of MODELS) if (!ModelRegister.includes(cls)) ModelRegister.push(cls);
 for (const cls of CONTROLLERS) if (!ControllerRegister.includes(cls)) ControllerRegister.push(cls);

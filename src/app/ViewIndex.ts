@@ -135,6 +135,10 @@ import { PRICED_GIFT_ASKING_VIEWS, PRICED_GIFT_VIEW_SAMPLES } from '../activity/
 // the exchange pages, their frame and the hero-fragment target chooser
 import { EXCHANGE_ASKING_VIEWS, EXCHANGE_VIEW_SAMPLES, EXCHANGE_VIEW_SETUP } from '../activity/paid/exchange/views/views';
 import { CHARGE_GIFT_ASKING_VIEWS, CHARGE_GIFT_VIEW_SAMPLES, withSevenDayGiftActivity } from '../activity/paid/views/views';
+// the activity draws II: the dice board
+import { DICE_BOARD_ASKING_VIEWS, DICE_BOARD_VIEW_SAMPLES } from '../activity/draw/diceboard/views/views';
+import { PASS_ASKING_VIEWS } from '../activity/draw/pass/views/views';
+import { RENJUN_ASKING_VIEWS } from '../activity/draw/renjun/views/views';
 
 /** View name → the open arguments the generic view test opens it with (none when not listed). */
 export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
@@ -211,6 +215,8 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   ...EXCHANGE_VIEW_SAMPLES,
   // the seven-day gift sets and their frame
   ...CHARGE_GIFT_VIEW_SAMPLES,
+  // the activity draws II
+  ...DICE_BOARD_VIEW_SAMPLES,
 };
 
 /**
@@ -388,6 +394,8 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
     const undoActivity = withSevenDayGiftActivity();
     return () => { undoActivity(); undoSocket(); };
   }])),
+  // the activity draws II
+  ...Object.fromEntries([...DICE_BOARD_ASKING_VIEWS, ...PASS_ASKING_VIEWS, ...RENJUN_ASKING_VIEWS].map((name) => [name, withoutGameSocket])),
 };
 
 /** The beauty screens draw their cells, points and skills through their ports, filled as start-up fills them. */

@@ -155,6 +155,7 @@ import { PropHead } from '../player/cells/PropHead';
 import { MailModel } from '../social/mail/MailModel';
 import { arenaHubInfo, installArenaHubRed, installEightGatesPorts, installSkyladderPorts } from './arenaPorts';
 import { installMiniGamePorts } from './miniGamePorts';
+import { installDrawsTwoPorts } from './drawsTwoPorts';
 import { installMatchRankPorts } from './matchRankPorts';
 import { installWjArenaPorts } from './wjArenaPorts';
 import { installGuildPorts } from './guildPorts';
@@ -525,5 +526,7 @@ export function installPorts(): void {
     isEmptyScene: () => SceneController.instance.isEmptyScene,
     switchToMainCity: () => SceneController.instance.switchToMainCity(),
   });
+  // the activity draws II
+  installDrawsTwoPorts();
 }
 

@@ -2159,6 +2159,9 @@ export const MessageIds = {
   // ---- the seven-day gift sets' panel and the new-server rank gifts (`YunyingOperationsPanelProtocol`)
   M_YUNYING_SEVEN_DAY_GIFT_PANEL: 38890,
   M_YUNYING_NEW_SERVER_RANK_GIFT: 38891,
+  // ---- the dice board's roll result and its log request (block 38)
+  M_YUNYING_XLDZ_RESULT: 38751,
+  C_YUNYING_XLDZ_LOG: 38752,
 } as const;
 
 /** Ids that no class may take, with the reason. */

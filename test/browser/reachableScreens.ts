@@ -233,6 +233,11 @@ const warPositions: ScreenStep[] = [...warCountry, { click: 'wt_btns/btnPosition
 const MANOR_TEST = 'manorCity.test.ts';
 const MANOR_ROAD_TEST = 'manorCity.test.ts (research road)';
 const manor: ScreenStep[] = [...countryWar, { click: 'wt_rightButton/btnManor', until: 'btnAuto2' }];
+// the activity draws II
+const DRAWS_TWO_TEST = 'drawsTwo.test.ts';
+const diceBoard: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76220', until: 'item24' }];
+const passPage: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76221', until: 'passRow2' }];
+const renJun: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76222', until: 'awardCell12' }];
 
 /**
  * Screens that no mouse path reaches yet, each with the reason; the browser walks leave them out.
@@ -785,4 +790,9 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'tian-xiang-blessing', steps: [{ scroll: leftColumnEnd, click: '/76200', until: 'dayItem_0' }, { click: 'pg_list/view/content/tabItem_1', until: 'cell_0' }], walkedBy: 'giftPagesRest.test.ts' },
   { name: 'new-server-gifts', steps: [{ scroll: leftColumnEnd, click: '/76201', until: 'img_bigbg' }], walkedBy: 'giftPagesRest.test.ts' },
   { name: 'seven-day-gift-set2', steps: [{ scroll: leftColumnEnd, click: '/76200', until: 'dayItem_0' }, { click: 'tabSv/view/content/tabItem_1', until: 'dayItem_2' }], walkedBy: 'giftPagesRest.test.ts' },
+  // the activity draws II, each from its own city icon, walked readably by their own browser test
+  { name: 'dice-board', steps: diceBoard, walkedBy: DRAWS_TWO_TEST },
+  { name: 'dice-board-history', steps: [...diceBoard, { click: 'btn_record', until: 'lab_empty' }], walkedBy: DRAWS_TWO_TEST },
+  { name: 'pass-page', steps: passPage, walkedBy: DRAWS_TWO_TEST },
+  { name: 'renjun-draw', steps: renJun, walkedBy: DRAWS_TWO_TEST },
 ];

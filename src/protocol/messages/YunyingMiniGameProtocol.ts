@@ -73,6 +73,19 @@ export const M_YUNYING_XLDZ_HISTORY = defineServerMsg('M_YUNYING_XLDZ_HISTORY', 
 });
 export type M_YUNYING_XLDZ_HISTORY = InstanceType<typeof M_YUNYING_XLDZ_HISTORY>;
 
+/** The cells a roll request reached, one per roll in order (the rewards land in the bag on their own). */
+export const M_YUNYING_XLDZ_RESULT = defineServerMsg('M_YUNYING_XLDZ_RESULT', MessageIds.M_YUNYING_XLDZ_RESULT, {
+  id: 'number', // activity id
+  index: 'Int8[]', // the cell each roll ends on
+});
+export type M_YUNYING_XLDZ_RESULT = InstanceType<typeof M_YUNYING_XLDZ_RESULT>;
+
+/** Asks for the roll history (answered with `M_YUNYING_XLDZ_HISTORY`). */
+export const C_YUNYING_XLDZ_LOG = defineClientMsg('C_YUNYING_XLDZ_LOG', MessageIds.C_YUNYING_XLDZ_LOG, {
+  id: 'number', // activity id
+});
+export type C_YUNYING_XLDZ_LOG = InstanceType<typeof C_YUNYING_XLDZ_LOG>;
+
 // ---- Match-3
 
 /** The match-3 panel. */

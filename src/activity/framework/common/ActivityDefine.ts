@@ -493,6 +493,10 @@ const BUILT_PAGES: Partial<Record<number, string>> = {
   // the seven-day gift sets and the TianXiang blessing
   [P.SevenGiftType]: 'ActivityNewSevenDayGiftView',
   [P.ActivityTianXiangBlessing]: 'ActivityTianXiangBlessing',
+  // the activity draws II: the dice board and the general pass page
+  [P.ActivityPageType3034]: 'ActivityPageType3034',
+  [P.XuanJiangToken]: 'XuanJiangTokenView',
+  [P.RenJunDraw]: 'RenJunDrawView',
 };
 
 /**

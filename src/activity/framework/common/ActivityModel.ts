@@ -267,6 +267,10 @@ export class ActivityModel extends BaseModel {
   // ---- common task and pass panels
   private _activityTaskMap = new Map<number, ActivityCommonTaskPanelVo>();
   private _commonTokenPanelVoMap = new Map<number, ActivityCommonTokenPanelVo>();
+  /** One-shot flags: the page opens its shop right after activation, and clears the flag. */
+  readyOpenLingLongShop = false;
+  readyOpenRenJunDrawShop = false;
+  readyOpenXunLongDuoZhuShop = false;
   private _progressLists = new Map<number, ActivityProgressCommonVo[]>();
 
   // ---- new-server rank notice

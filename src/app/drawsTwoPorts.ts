@@ -1,0 +1,16 @@
+import { LinkController } from '../ui/link/LinkController';
+import { LinkModel } from '../ui/link/LinkModel';
+
+/** The RenJun draw's city entry (its link row names the activity it opens). */
+export const RENJUN_LINK_ID = 76222;
+
+/**
+ * The activity draws II's entries that open a frame of their own: the RenJun draw plays its highlight run only
+ * in the single-activity frame, which opens on the activity of the entry's link row.
+ */
+export function installDrawsTwoPorts(): void {
+  LinkController.instance.registerLinkRoute(RENJUN_LINK_ID, {
+    view: 'ActivityMasterSingleView',
+    args: (_param, linkId) => [LinkModel.instance.getFuncOpenId(linkId)?.activityId ?? 0],
+  });
+}

@@ -1,0 +1,101 @@
+import { describe, expect, it } from 'vitest';
+import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
+import { fixturePlayer as player } from '../kits/model/fixturePlayer';
+import { clickPath, drawn, expectReadable, gone, itemNum, nodeTexts, waitFor, type RoadDebug, scrollToShow } from './mainRoadKit';
+import { REACHABLE_SCREENS } from './reachableScreens';
+import { open } from './readableWalk';
+
+// The activity draws II in real headless Chromium against the local services. The dice board: its city icon opens
+// the board, the skip mark is cleared, one roll is paid by mouse, the die shows its points and the boat walks to
+// the cell the server's die reached; the rewards show together at the end and the history lists the roll. The
+// pass: its city icon opens the page, the first level's free award is claimed by mouse and turns to taken. The
+// RenJun draw: its city icon opens the single-activity frame, a draw by mouse lights the cells up to the won one
+// and the award shows at the end of the run.
+const web = useWebGame([player.account]);
+declare const window: { __gameDebug?: RoadDebug };
+const PADDLE = 80220;
+
+const own = REACHABLE_SCREENS.filter((s) => s.walkedBy === 'drawsTwo.test.ts');
+
+describe.skipIf(SKIP)('the activity draws II in Chromium', () => {
+  it('walks its screens readably', async () => {
+    const { page, context } = await openPage(web());
+    for (const screen of own) {
+      await open(page, web().dev.webRoot, { ...screen, account: screen.account ?? player.account }, context);
+      await expectReadable(page, screen.name, context);
+      await shot(page, `${screen.name}.png`);
+    }
+    expect(own.length, context()).toBeGreaterThan(0);
+  }, 240_000);
+
+  it('rolls the dice board once and walks the boat to the reached cell', async () => {
+    const { page, pageLog, context } = await openPage(web());
+    await enterGame(page, web(), context);
+    const held = await itemNum(page, PADDLE);
+
+    await scrollToShow(page, 'sc_left', 'wt_container_left/76220', context);
+    await clickPath(page, 'wt_container_left/76220', context);
+    await waitFor(page, 'the board', drawn, 'item24', context);
+    await waitFor(page, 'the cost', (t) => window.__gameDebug!.nodeTexts('btnTen').join('|') === t, '划桨10次|10', context);
+    await shot(page, 'dice-board.png');
+    await expectReadable(page, 'the dice board', context);
+    const start = await page.evaluate(() => window.__gameDebug!.nodeRect('img_move'));
+
+    await clickPath(page, 'btn_checkbox', context);
+    await waitFor(page, 'the skip mark cleared', gone, 'img_tick', context);
+    await clickPath(page, 'btnOne', context);
+    await waitFor(page, 'the die', (n) => Number(window.__gameDebug!.nodeTexts(n).join('')) > 0, 'img_dice', context);
+    const points = Number((await nodeTexts(page, 'img_dice')).join(''));
+    expect(points >= 1 && points <= 6, context()).toBe(true);
+    await waitFor(page, 'the rewards of the roll', drawn, 'getItemCell0', context, 40_000);
+    await waitFor(page, 'one paddle paid', (want) => window.__gameDebug!.itemNum(80220) >= Number(want) - 1 && window.__gameDebug!.itemNum(80220) < Number(want), String(held), context);
+    const end = await page.evaluate(() => window.__gameDebug!.nodeRect('img_move'));
+    expect(Math.round(end!.centerX) !== Math.round(start!.centerX) || Math.round(end!.centerY) !== Math.round(start!.centerY), context()).toBe(true);
+    await shot(page, 'dice-board-walked.png');
+    await clickPath(page, 'img_notice', context);
+    await waitFor(page, 'the rewards closed', gone, 'getItemCell0', context);
+    expect((await nodeTexts(page, 'label_progress')).join(''), context()).toBe('1/10');
+
+    await clickPath(page, 'btn_record', context);
+    await waitFor(page, 'the history', drawn, 'logRow0', context);
+    expect((await nodeTexts(page, 'logRow0')), context()).toContain(`掷出${points}点`);
+    await expectReadable(page, 'the dice history', context);
+    expect(pageLog.filter((l) => l.includes('[error]')), context()).toEqual([]);
+  }, 240_000);
+
+  it('claims a pass level by mouse', async () => {
+    const { page, pageLog, context } = await openPage(web());
+    await enterGame(page, web(), context);
+    await scrollToShow(page, 'sc_left', 'wt_container_left/76221', context);
+    await clickPath(page, 'wt_container_left/76221', context);
+    await waitFor(page, 'the pass', drawn, 'passRow2', context);
+    expect((await nodeTexts(page, 'passRow2')).join('|'), context()).toContain('200+');
+    expect((await nodeTexts(page, 'txtScore')).join(''), context()).toBe('150/300');
+    await clickPath(page, 'passRow0/wtItem', context);
+    await waitFor(page, 'the gains', drawn, 'getItemCell0', context);
+    await clickPath(page, 'img_notice', context);
+    await waitFor(page, 'the gains closed', gone, 'getItemCell0', context);
+    await waitFor(page, 'the taken mark', drawn, 'img_got', context);
+    await shot(page, 'pass-claimed.png');
+    expect(pageLog.filter((l) => l.includes('[error]')), context()).toEqual([]);
+  }, 240_000);
+
+  it('draws once on the RenJun page and runs the highlight to the won cell', async () => {
+    const { page, pageLog, context } = await openPage(web());
+    await enterGame(page, web(), context);
+    const held = await itemNum(page, 80222);
+    await scrollToShow(page, 'sc_left', 'wt_container_left/76222', context);
+    await clickPath(page, 'wt_container_left/76222', context);
+    await waitFor(page, 'the draw page', drawn, 'awardCell12', context);
+    await clickPath(page, 'mBtnOne', context);
+    await waitFor(page, 'the highlight', drawn, 'imgSelect', context);
+    await waitFor(page, 'the award', drawn, 'getItemCell0', context, 40_000);
+    await waitFor(page, 'the won mark', drawn, 'imgSelect2', context);
+    await waitFor(page, 'one draw item paid', (want) => window.__gameDebug!.itemNum(80222) === Number(want), String(held - 1), context);
+    await shot(page, 'renjun-drawn.png');
+    await clickPath(page, 'img_notice', context);
+    await waitFor(page, 'the award closed', gone, 'getItemCell0', context);
+    expect((await nodeTexts(page, 'mLabTotal')).join(''), context()).toBe('1');
+    expect(pageLog.filter((l) => l.includes('[error]')), context()).toEqual([]);
+  }, 240_000);
+});

@@ -126,6 +126,7 @@ import { huLaoBattleFeature } from './huLaoBattle';
 import { limitFundFeature } from './limitFund';
 import { passTheTestFeature } from './passTheTest';
 import { rankPagesFeature } from './rankPages';
+import { warRelicFeature } from './warRelic';
 
 /**
  * Every feature of the local game server, in the order their enter messages go out after the enter-game
@@ -206,4 +207,6 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   pricedGiftPagesFeature,
   // the super gold hero gifts and the star-shining gifts
   superGoldHeroFeature, starShiningFeature,
+  // the war relics: wearing, strengthening, up-star, star reset, taking off and breaking down
+  warRelicFeature,
 ];

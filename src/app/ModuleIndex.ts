@@ -238,6 +238,8 @@ import { GuildWarModel } from '../guild/war/GuildWarModel';
 // the country war
 import { WarController } from '../war/country/WarController';
 import { WarModel } from '../war/country/WarModel';
+import { WarGodWeaponModel } from '../war/relics/WarGodWeaponModel';
+import { WarGodWeaponController } from '../war/relics/WarGodWeaponController';
 import { DailyRankController } from '../activity/framework/ranks/DailyRankController';
 import { DailyRankModel } from '../activity/framework/ranks/DailyRankModel';
 import { GiftPagesController } from '../activity/paid/GiftPagesController';
@@ -471,6 +473,9 @@ CONTROLLERS.push(ActivityGiftPageController);
 // the priced gift tab pages, the level-up gift and the special offer
 MODELS.push(GiftPagesModel);
 CONTROLLERS.push(GiftPagesController);
+// the war relics: their tables and their growth requests
+MODELS.push(WarGodWeaponModel);
+CONTROLLERS.push(WarGodWeaponController);
 
 for (const cls of MODELS) if (!ModelRegister.includes(cls)) ModelRegister.push(cls);
 for (const cls of CONTROLLERS) if (!ControllerRegister.includes(cls)) ControllerRegister.push(cls);

@@ -161,6 +161,7 @@ import { installGuildPorts } from './guildPorts';
 import { installGuildWarPorts } from './guildWarPorts';
 import { installCountryWarPorts } from './countryWarPorts';
 import { installNationalWarPorts } from './nationalWarPorts';
+import { installWarRelicPorts } from './warRelicPorts';
 import { installGuildBossPorts } from './guildBossPorts';
 import { installShopPorts } from './shopPorts';
 import { installVipPorts } from './vipPorts';
@@ -215,6 +216,8 @@ export function installPorts(): void {
   installCountryWarPorts();
   // the national war: its unlock, fights, cards and items, the hub's entry lines and the chat channel and link
   installNationalWarPorts();
+  // the war relics: the bag's relics, item records, heroes and texts; the item and hero records read the relic tables
+  installWarRelicPorts();
   installGuildBossPorts();
   DupInfoServices.champion.fill(championHubInfo);
   installChampionHubRed();

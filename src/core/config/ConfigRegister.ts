@@ -291,5 +291,10 @@ export class ConfigRegister {
     // the activity rank pages: the count contests' tiers and the new-server contests' tabs
     'kfcb_config',
     'new_server_rank_config',
+    // the war relics: their types, suits by star, resonance levels and fragments
+    GConfigEnum.COUNTRY_WAR_ARTIFACT_CONFIG,
+    GConfigEnum.COUNTRY_WAR_ARTIFACT_SUIT_CONFIG,
+    GConfigEnum.COUNTRY_WAR_ARTIFACT_RESONANCE_CONFIG,
+    GConfigEnum.COUNTRY_WAR_ARTIFACT_PIECE_CONFIG,
   ];
 }

@@ -24,9 +24,11 @@ export function relicPageRed(hero: RelicHero): boolean {
   return false;
 }
 
-export function installWarRelicPorts(): void {
+const bag = (): BagModel => BagModel.instance;
+
+/** The relic screens' hooks over the bag, the item records and the hero roster. */
+export function fillWarRelicHooks(): void {
   ItemRelicServices.model.fill(WarGodWeaponModel.instance);
-  const bag = (): BagModel => BagModel.instance;
   WarGodWeaponServices.hooks.fill({
     bagRelics: () => bag().getAllItemBySubType(BagDefine.BAG_TYPE.BAG, PropsDefine.ITEM_TYPE.WAR_GOD_WEAPON),
     bagRelic: (id) => bag().getItemVoById(BagDefine.BAG_TYPE.BAG, id) ?? null,
@@ -40,5 +42,9 @@ export function installWarRelicPorts(): void {
     skillDes: (id) => new HeroSkillVo(id).getDes(),
     skillDesLink: (rich, text) => HeroDefine.parseSkillDesLink(rich as Parameters<typeof HeroDefine.parseSkillDesLink>[0], text),
   });
+}
+
+export function installWarRelicPorts(): void {
+  fillWarRelicHooks();
   HeroGearRules.dots.fill({ warGodWeaponRed: (hero: HeroVo) => relicPageRed(hero) });
 }

@@ -28,7 +28,15 @@ const bag = (): BagModel => BagModel.instance;
 
 /** The relic screens' hooks over the bag, the item records and the hero roster. */
 export function fillWarRelicHooks(): void {
-  ItemRelicServices.model.fill(WarGodWeaponModel.instance);
+  // read through at each call: the port is filled before the tables load and the model reads them
+  const model = (): WarGodWeaponModel => WarGodWeaponModel.instance;
+  ItemRelicServices.model.fill({
+    get maxStar() { return model().maxStar; },
+    getTypeBaseVo: (type) => model().getTypeBaseVo(type),
+    getSuitBaseVo: (star) => model().getSuitBaseVo(star),
+    getWarGodWeaponResonanceData: (level) => model().getWarGodWeaponResonanceData(level),
+    getWarGodWeaponResonanceCfgByResonanceLevel: (lv) => model().getWarGodWeaponResonanceCfgByResonanceLevel(lv),
+  });
   WarGodWeaponServices.hooks.fill({
     bagRelics: () => bag().getAllItemBySubType(BagDefine.BAG_TYPE.BAG, PropsDefine.ITEM_TYPE.WAR_GOD_WEAPON),
     bagRelic: (id) => bag().getItemVoById(BagDefine.BAG_TYPE.BAG, id) ?? null,

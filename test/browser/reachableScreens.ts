@@ -220,6 +220,9 @@ const pointsContest: ScreenStep[] = [{ scroll: rankColumn, click: '/76110', unti
 const newServerRank: ScreenStep[] = [{ scroll: rankColumn, click: '/10179', until: 'tierRow3' }];
 const countContest: ScreenStep[] = [{ scroll: rankColumn, click: '/76111', until: 'countCell3' }];
 const MANOR_TEST = 'stepArenaManor.test.ts';
+const RELIC_TEST = 'warRelic.test.ts';
+const relicTab: ScreenStep[] = [...heroDetail, { click: 'mBtnTabExtend', until: 'mTemplateTabBtn8' }, { click: 'mTemplateTabBtn8', until: 'btnResonance' }];
+const relicWork: ScreenStep[] = [...relicTab, { click: 'WarGodWeaponView/btnUp', until: 'btnBreakDown' }, { click: 'WarGodWeaponView/btnUpgrade', until: 'btnTab1' }];
 const manor: ScreenStep[] = [...countryWar, { click: 'wt_rightButton/btnManor', until: 'build1' }];
 
 /**
@@ -725,4 +728,9 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   // the manor from the war screen, and the upgrade pop-up of its main hall: walked readably by their own browser test
   { name: 'manor', steps: manor, walkedBy: MANOR_TEST },
   { name: 'manor-upgrade', steps: [...manor, { click: 'build1/btnBuild', until: 'btn_2' }], walkedBy: MANOR_TEST },
+  // the war relics: the hero frame's relic tab, the working view of a worn relic (after one-key equip) and the
+  // suit effects from its up-star tab, walked readably by their own browser test
+  { name: 'relic-tab', steps: relicTab, walkedBy: RELIC_TEST },
+  { name: 'relic-working-view', steps: relicWork, walkedBy: RELIC_TEST },
+  { name: 'relic-suits', steps: [...relicWork, { click: 'WarGodWeaponUpgradeView/btnTab2', until: 'btnSuitAtt' }, { click: 'WarGodWeaponUpgradeView/tab_2/btnSuitAtt', until: 'titleNode' }], walkedBy: RELIC_TEST },
 ];

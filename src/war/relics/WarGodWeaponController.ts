@@ -120,32 +120,32 @@ export class WarGodWeaponController extends BaseController {
     return false;
   }
 
-  private onSet(msg: M_SET_HERO_ARTIFACT): void {
+  onSet(msg: M_SET_HERO_ARTIFACT): void {
     if (this.settle(ONCE.SET, msg.result)) this.dispatchEvent(GlobalEvents.WAR_GOD_WEAPON_SET_SUCC);
   }
 
-  private onStrengthen(msg: M_HERO_PACKAGE_ITEM): void {
+  onStrengthen(msg: M_HERO_PACKAGE_ITEM): void {
     if (this.settle(ONCE.STRENGTHEN, msg.result)) this.dispatchEvent(GlobalEvents.WAR_GOD_WEAPON_STRENGTHEN_SUCC, wireInt(msg.item_id));
   }
 
-  private onUpStar(msg: M_WAR_GOD_WEAPON_UP_STAR): void {
+  onUpStar(msg: M_WAR_GOD_WEAPON_UP_STAR): void {
     if (!this.settle(ONCE.UP_STAR, msg.result)) return;
     this.dispatchEvent(GlobalEvents.WAR_GOD_WEAPON_STRENGTHEN_SUCC, wireInt(msg.item_id));
     const relic = WarGodWeaponServices.hooks.impl.relicIn(wireInt(msg.package_type), wireInt(msg.item_id));
     if (relic) void UIManager.instance.openUIByName(WarGodWeaponViewName.UP_STAR_SUCC, { itemVo: relic, heroId: idText(msg.hero_id) });
   }
 
-  private onReset(msg: M_WAR_GOD_WEAPON_STAR_RESET): void {
+  onReset(msg: M_WAR_GOD_WEAPON_STAR_RESET): void {
     if (!this.settle(ONCE.RESET, msg.result)) return;
     TipsController.instance.showTips(LanguageUtil.getLanguage(TEXT_RESET_DONE));
     this.dispatchEvent(GlobalEvents.WAR_GOD_WEAPON_STRENGTHEN_SUCC, wireInt(msg.item_id));
   }
 
-  private onUnset(msg: M_WAR_GOD_WEAPON_UNSET): void {
+  onUnset(msg: M_WAR_GOD_WEAPON_UNSET): void {
     if (this.settle(ONCE.UNSET, msg.result)) this.dispatchEvent(GlobalEvents.WAR_GOD_WEAPON_UNSET_SUCC, wireInt(msg.pos));
   }
 
-  private onBreakDown(msg: M_ITEM_LIST_RESULT): void {
+  onBreakDown(msg: M_ITEM_LIST_RESULT): void {
     if (!this.isRequestPending(ONCE.BREAK_DOWN)) return;
     if (!this.settle(ONCE.BREAK_DOWN, msg.result)) return;
     TipsController.instance.showTips(LanguageUtil.getLanguage(TEXT_BREAK_DOWN_DONE, wireList(msg.item_list).length));

@@ -63,3 +63,13 @@ describe('the relic requests', () => {
     expect(events).toEqual([GlobalEvents.WAR_GOD_WEAPON_SET_SUCC]);
   });
 });
+
+describe('the relic gate', () => {
+  it('tells the screens when a request settles, also on a refusal', () => {
+    const settled: unknown[] = [];
+    GameDispatcher.instance.addEventListener(GlobalEvents.WAR_GOD_WEAPON_REQUEST_SETTLED, (k: unknown) => void settled.push(k), null);
+    ctl().onSendStrengthenCMDHandler(RelicPackage.BAG, '0', 3);
+    ctl().onStrengthen(onWire(M_HERO_PACKAGE_ITEM, { result: RelicResult.MAX, package_type: 1, hero_id: '0', item_id: 3 }));
+    expect([settled, ctl().isPending('STRENGTHEN')]).toEqual([['strengthen'], false]);
+  });
+});

@@ -51,6 +51,11 @@ export class WarGodWeaponController extends BaseController {
     this.addSocketEventHandler(M_ITEM_LIST_RESULT, this.onBreakDown, this);
   }
 
+  /** A request's gate opened (answer, time-out or lost connection): the screens unlock its control. */
+  protected override onOnceReleased(key: string, _answered: boolean): void {
+    this.dispatchEvent(GlobalEvents.WAR_GOD_WEAPON_REQUEST_SETTLED, key);
+  }
+
   /** Whether a request of that kind waits for its answer. */
   isPending(kind: keyof typeof ONCE): boolean {
     return this.isRequestPending(ONCE[kind]);

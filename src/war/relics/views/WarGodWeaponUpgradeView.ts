@@ -71,7 +71,9 @@ export class WarGodWeaponUpgradeView extends BaseView {
   }
 
   override addAllGlabalEvent(): void {
-    for (const e of [GlobalEvents.BagUpdate, GlobalEvents.BagWarGodWeaponUpdate, GlobalEvents.WAR_GOD_WEAPON_STRENGTHEN_SUCC]) this.addGlobalEventHandler(e, this.onRelicUpdate, this);
+    for (const e of [GlobalEvents.BagUpdate, GlobalEvents.BagWarGodWeaponUpdate, GlobalEvents.WAR_GOD_WEAPON_STRENGTHEN_SUCC, GlobalEvents.WAR_GOD_WEAPON_REQUEST_SETTLED]) {
+      this.addGlobalEventHandler(e, this.onRelicUpdate, this);
+    }
   }
 
   override active(args?: unknown): void {
@@ -251,7 +253,7 @@ export class WarGodWeaponUpgradeView extends BaseView {
     const colour = held >= need ? '#58c870' : '#ff6671';
     setText(t, 'rtCost', `<outline color=#231609 width=2><color=${colour}>${held}</color>/${need}</outline>`);
     if (btn) {
-      UIUtil.setGrayByNode(btn, held < need);
+      UIUtil.setGrayByNode(btn, held < need || WarGodWeaponController.instance.isPending('UP_STAR'));
       UIUtil.setRedDotVisible(btn, held >= need);
     }
   }
@@ -272,7 +274,7 @@ export class WarGodWeaponUpgradeView extends BaseView {
       return;
     }
     const { packageType, heroId } = this.getRequestBagData();
-    WarGodWeaponController.instance.onSendUpSetEquipCMDHandler(packageType, heroId, r.getID());
+    if (WarGodWeaponController.instance.onSendUpSetEquipCMDHandler(packageType, heroId, r.getID())) this.refreshStarCostState();
   }
 
   onClickBtnResetHandler(): void {

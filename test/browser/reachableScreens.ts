@@ -732,5 +732,7 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   // suit effects from its up-star tab, walked readably by their own browser test
   { name: 'relic-tab', steps: relicTab, walkedBy: RELIC_TEST },
   { name: 'relic-working-view', steps: relicWork, walkedBy: RELIC_TEST },
+  { name: 'relic-resonance', steps: [...relicTab, { click: 'WarGodWeaponView/btnResonance', until: 'layout_attr' }], walkedBy: RELIC_TEST },
+  { name: 'relic-break-down', steps: [...relicTab, { click: 'WarGodWeaponView/btnBreakDown', until: 'btn_decompose' }], walkedBy: RELIC_TEST },
   { name: 'relic-suits', steps: [...relicWork, { click: 'WarGodWeaponUpgradeView/btnTab2', until: 'btnSuitAtt' }, { click: 'WarGodWeaponUpgradeView/tab_2/btnSuitAtt', until: 'titleNode' }], walkedBy: RELIC_TEST },
 ];

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 import { clickPath, drawn, expectReadable, itemNum, waitFor, type RoadDebug } from './mainRoadKit';
+import { REACHABLE_SCREENS } from './reachableScreens';
 
 // War relics in real headless Chromium against the local services: the first hero's relic tab in the hero
 // frame; one-key equip puts the bag's best relics on on the server's answer, the strengthen button opens the
@@ -19,6 +20,7 @@ writeFileSync(join(fixtures, 'player.json'), JSON.stringify(raised));
 const web = useWebGame([player.account], { fixturesDir: fixtures });
 declare const window: { __gameDebug?: RoadDebug };
 const STONE = 30012;
+const relicTab = REACHABLE_SCREENS.find((r) => r.name === 'relic-tab')!.steps;
 
 /** A page function: the node whose path ends with the suffix is drawn with a size (false with "!" before the suffix). */
 const drawnAt = (arg: string): boolean => {
@@ -69,6 +71,41 @@ describe.skipIf(SKIP)('war relics in Chromium', () => {
     await page.waitForTimeout(300);
     await expectReadable(page, 'the suit effects', context);
     await shot(page, 'relic-suits.png');
+    expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);
+    expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
+    await page.close();
+  }, 240_000);
+
+  it('breaks a plain relic down for its returns, and reads the resonance levels', async () => {
+    const { page, pageLog, context } = await openPage(web());
+    await enterGame(page, web(), context);
+    for (const step of relicTab) {
+      if (step.click === 'mBtnTabExtend' && (await page.evaluate(() => (window.__gameDebug?.nodeRect('mTemplateTabBtn8')?.width ?? 0) > 0))) continue;
+      if (step.click) await clickPath(page, step.click.startsWith('/') ? step.click : '/' + step.click, context);
+      await waitFor(page, step.until, drawn, step.until, context);
+    }
+    await clickPath(page, 'WarGodWeaponView/btnResonance', context);
+    await waitFor(page, 'the resonance levels', drawn, 'layout_attr', context);
+    await page.waitForTimeout(300);
+    await expectReadable(page, 'the resonance levels', context);
+    await shot(page, 'relic-resonance.png');
+    await page.mouse.click(30, 30);
+    await waitFor(page, 'the resonance levels closed', (n) => (window.__gameDebug?.nodeRect(n)?.width ?? 0) === 0, 'layout_attr', context);
+
+    // the first test wore the bag's plain relics: taking every relic off puts them back in the bag
+    await clickPath(page, 'WarGodWeaponView/btnDown', context);
+    await waitFor(page, 'every slot empty on the answer', drawnAt, 'slot_1/lab_empty', context);
+    await clickPath(page, 'WarGodWeaponView/btnBreakDown', context);
+    await waitFor(page, 'the break-down dialog', drawn, 'btn_decompose', context);
+    await page.waitForTimeout(300);
+    await expectReadable(page, 'the break-down dialog', context);
+    const stones = await itemNum(page, STONE);
+    // the second check box picks the plain relics of quality 4: each gives one stone back
+    await clickPath(page, 'checkbox2/btn_checkbox', context);
+    await clickPath(page, 'btn_decompose', context);
+    await waitFor(page, 'the returns landed on the answer', (want) => window.__gameDebug!.itemNum(30012) === Number(want), String(stones + 2), context);
+    expect(web().serviceLines.filter((l) => l.includes('C_WAR_GOD_WEAPON_BREAK_DOWN')).length, context()).toBe(1);
+    await shot(page, 'relic-break-down.png');
     expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);
     expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
     await page.close();

@@ -13,6 +13,7 @@ import { WarGodWeaponServices, type RelicItem } from '../WarGodWeaponServices';
 import { drawItem } from './relicCells';
 
 const TEXT_PICK_FIRST = 80484;
+const TEXT_RELIC = 80485;
 const COLUMNS = 5;
 const CELL_W = 118;
 const CELL_H = 140;
@@ -122,7 +123,7 @@ export class WarGodWeaponBreakDownView extends BaseDialogView {
       const mark = c.getChildByName('img_pick');
       if (mark) mark.active = this.picked.has(id);
     }
-    this.rich_desc.string = `<color=#f7f4de>已选择<color=#58c870>${this.picked.size}</color>件${LanguageUtil.getLanguage(51601)}</color>`;
+    this.rich_desc.string = `<color=#f7f4de>已选择<color=#58c870>${this.picked.size}</color>件${LanguageUtil.getLanguage(TEXT_RELIC)}</color>`;
     this.wt_backPreview.destroyAllChildren();
     this.backPreview().forEach((g, i) => {
       const c = instantiate(this.wt_get_item);

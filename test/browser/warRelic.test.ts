@@ -66,6 +66,15 @@ describe.skipIf(SKIP)('war relics in Chromium', () => {
     await waitFor(page, 'the up-star tab', drawn, 'btnSuitAtt', context);
     await page.waitForTimeout(300);
     await expectReadable(page, 'the up-star tab', context);
+    // the first slot's relic is at star 1: the second star's ten fragments of the bag's thirty raise it
+    await clickPath(page, 'WarGodWeaponUpgradeView/tab_2/btnUpgrade', context);
+    await waitFor(page, 'the up-star result on the answer', drawn, 'lab_arrow', context);
+    await page.waitForTimeout(300);
+    await expectReadable(page, 'the up-star result', context);
+    await shot(page, 'relic-up-star.png');
+    expect(web().serviceLines.filter((l) => l.includes('C_WAR_GOD_WEAPON_UP_STAR')).length, context()).toBe(1);
+    await page.mouse.click(30, 30);
+    await waitFor(page, 'the result closed', (n) => (window.__gameDebug?.nodeRect(n)?.width ?? 0) === 0, 'lab_arrow', context);
     await clickPath(page, 'WarGodWeaponUpgradeView/tab_2/btnSuitAtt', context);
     await waitFor(page, 'the suit effects', drawn, 'titleNode', context);
     await page.waitForTimeout(300);

@@ -54,6 +54,8 @@ export interface ServerItem {
   /** An imperial artifact's random attributes and lock flag (1 = locked). */
   emperor_equip_info?: Array<{ type: number; value: number }>;
   lock?: number;
+  /** A war relic's strengthening count and star. */
+  artifact_equip_info?: { times: number; step: number };
   /** A rune's attributes, skills, score and plus level. */
   rune_info?: { attrs: Array<{ type: number; value: number }>; skills: number[]; score: number; plus_lvl: number };
 }
@@ -257,6 +259,12 @@ const RICH: ReadonlyArray<[number, ServerItem[]]> = [
     { id: 72705, tid: 80220, num: 30 },
     // the RenJun draw's draw items
     { id: 72706, tid: 80222, num: 20 },
+    // war relics to wear and break down, suit fragments to raise stars, and the strengthening stones
+    { id: 80040, tid: 80042, num: 1, artifact_equip_info: { times: 0, step: 0 } },
+    { id: 80041, tid: 80049, num: 1, artifact_equip_info: { times: 2, step: 0 } },
+    { id: 80042, tid: 80050, num: 1, artifact_equip_info: { times: 0, step: 0 } },
+    { id: 80043, tid: 80060, num: 30 },
+    { id: 80044, tid: 80061, num: 4 },
   ]],
   // the jewels that rise in star: the defence jewel worn by the first five-star hero of the roster
   [P.JEWEL, [
@@ -264,7 +272,11 @@ const RICH: ReadonlyArray<[number, ServerItem[]]> = [
     { id: 5, tid: 41003, num: 1, jewel_info: { star: 0, hero_ids: [] } },
     { id: 6, tid: 41004, num: 1, jewel_info: { star: 2, hero_ids: [] } },
   ]],
-  [P.WAR_GOD_WEAPON, [{ id: 1, tid: 48001, num: 1 }]],
+  // war relics worn by the hero of the jewel above: two of the first suit, one up a star
+  [P.WAR_GOD_WEAPON, [
+    { id: 1, tid: 80040, num: 1, artifact_equip_info: { times: 3, step: 1 } },
+    { id: 2, tid: 80041, num: 1, artifact_equip_info: { times: 0, step: 0 } },
+  ]],
   // mount talents: the attack talent worn in the first slot of the mount hero, spare talents to equip and train
   [P.MOUNTTALENT, [
     { id: 2, tid: 49001, num: 1 },
@@ -322,7 +334,7 @@ function rowOf(tid: number): ItemRow | null {
 /** The package a new stack of the tid goes to. */
 function packageFor(row: ItemRow): number {
   if (row.type === T.JEWEL) return P.JEWEL;
-  if (row.type === T.WAR_GOD_WEAPON) return P.WAR_GOD_WEAPON;
+  // a new relic lies in the main bag: the relic package holds only relics that heroes wear
   if (row.type === T.MOUNT_TALENT) return P.MOUNTTALENT;
   return P.BAG;
 }

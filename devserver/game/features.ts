@@ -135,6 +135,7 @@ import { rankPagesFeature } from './rankPages';
 import { diceBoardFeature } from './diceBoard';
 import { passPagesFeature } from './passPages';
 import { renJunDrawFeature } from './renJunDraw';
+import { warRelicFeature } from './warRelic';
 
 /**
  * Every feature of the local game server, in the order their enter messages go out after the enter-game
@@ -223,4 +224,6 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   sevenDayGiftFeature, newServerGiftFeature, tianXiangFeature,
   // the activity draws II: the dice board, the general pass and the RenJun draw
   diceBoardFeature, passPagesFeature, renJunDrawFeature,
+  // the war relics: wearing, strengthening, up-star, star reset, taking off and breaking down
+  warRelicFeature,
 ];

@@ -87,7 +87,7 @@ function richHeroes(): HeroRecord[] {
       hero_ts: [{ star: 6, state: 1, type: 1, lv: 1 }],
       attr_list: [{ type: 1, value: String(50 + i), sign: 0 }],
       // the first of them wears the jewel bag's defence jewel, has its cast slot to open and six flag formations
-      ...(i === 0 ? { flag_array_list: [1, 2, 3, 4, 5, 6].map((id) => ({ id, lv: id === 1 ? 1 : id === 2 ? 5 : 0 })), hero_jewel_list: [{ pos: 1, item_tid: 41001, star: 1 }], jewel_cast_open: 1, jewel_cast_list: [] } : {}),
+      ...(i === 0 ? { flag_array_list: [1, 2, 3, 4, 5, 6].map((id) => ({ id, lv: id === 1 ? 1 : id === 2 ? 5 : 0 })), hero_jewel_list: [{ pos: 1, item_tid: 41001, star: 1 }], jewel_cast_open: 1, jewel_cast_list: [], artifact_list: [{ pos: 1, item_id: 1 }, { pos: 2, item_id: 2 }] } : {}),
     });
   });
   // every star from 3 to 15 at least once

@@ -240,6 +240,8 @@ import { WarController } from '../war/country/WarController';
 import { WarModel } from '../war/country/WarModel';
 import { WarBoardController } from '../war/country/boards/WarBoardController';
 import { WarBoardModel } from '../war/country/boards/WarBoardModel';
+import { WarGodWeaponModel } from '../war/relics/WarGodWeaponModel';
+import { WarGodWeaponController } from '../war/relics/WarGodWeaponController';
 import { DailyRankController } from '../activity/framework/ranks/DailyRankController';
 import { DailyRankModel } from '../activity/framework/ranks/DailyRankModel';
 import { GiftPagesController } from '../activity/paid/GiftPagesController';
@@ -493,6 +495,9 @@ CONTROLLERS.push(ActivityExchangeController, ActivitySpringDreamController);
 // the activity draws II: the dice board, the pass pages and the RenJun draw
 MODELS.push(DiceBoardModel, XuanJiangTokenModel, RenJunDrawModel);
 CONTROLLERS.push(DiceBoardController, XuanJiangTokenController, RenJunDrawController);
+// the war relics: their tables and their growth requests
+MODELS.push(WarGodWeaponModel);
+CONTROLLERS.push(WarGodWeaponController);
 
 for (const cls of MODELS) if (!ModelRegister.includes(cls)) ModelRegister.push(cls);
 for (const cls of CONTROLLERS) if (!ControllerRegister.includes(cls)) ControllerRegister.push(cls);

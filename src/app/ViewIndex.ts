@@ -130,6 +130,10 @@ import { CHAMPION_ASKING_VIEWS, CHAMPION_VIEW_SAMPLES } from '../arena/champion/
 import { LUCK_BLIND_BOX_VIEW_SAMPLES } from '../activity/draw/luckblindbox/views/views';
 import { LUCK_TREASURE_VIEW_SAMPLES } from '../activity/draw/luckytreasure/views/views';
 import { NINE_GRID_VIEW_SAMPLES } from '../activity/draw/ninegrid/views/views';
+import { WAR_RELIC_VIEW_SAMPLES } from '../war/relics/views/views';
+import { fillWarRelicHooks } from './warRelicPorts';
+import { WarGodWeaponServices as RelicViewServices } from '../war/relics/WarGodWeaponServices';
+import { WarGodWeaponServices as ItemRelicServices } from '../player/items/WarGodWeaponServices';
 // the priced gift tab pages, the level-up gift and the special offer
 import { PRICED_GIFT_ASKING_VIEWS, PRICED_GIFT_VIEW_SAMPLES } from '../activity/paid/views/views';
 // the exchange pages, their frame and the hero-fragment target chooser
@@ -217,6 +221,8 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   ...CHARGE_GIFT_VIEW_SAMPLES,
   // the activity draws II
   ...DICE_BOARD_VIEW_SAMPLES,
+  // the war relics
+  ...WAR_RELIC_VIEW_SAMPLES,
 };
 
 /**
@@ -359,6 +365,8 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   ...RUNE_VIEW_SETUP,
   ...DYZX_VIEW_SETUP,
   ...Object.fromEntries(Object.keys(BEAUTY_VIEW_SAMPLES).map((name) => [name, withBeautyPorts])),
+  // the war relics draw item records of the bag's kind
+  ...Object.fromEntries(Object.keys(WAR_RELIC_VIEW_SAMPLES).map((name) => [name, withWarRelicPorts])),
   DyzxShopView: () => {
     const undoItems = DYZX_VIEW_SETUP.DyzxShopView!();
     const undoSocket = withoutGameSocket();
@@ -399,6 +407,14 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
 };
 
 /** The beauty screens draw their cells, points and skills through their ports, filled as start-up fills them. */
+function withWarRelicPorts(): () => void {
+  fillWarRelicHooks();
+  return () => {
+    RelicViewServices.hooks.reset();
+    ItemRelicServices.model.reset();
+  };
+}
+
 function withBeautyPorts(): () => void {
   BeautyServices.hooks.fill(beautyHooks);
   return () => BeautyServices.hooks.reset();

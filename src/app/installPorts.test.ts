@@ -54,7 +54,6 @@ const EXPECTED: string[] = [
   "GetItemView.followUp: on its default until the feature that follows up an item gain",
   "HeroCalculate.sources.guild: on its default until the guild feature",
   "HeroFlagGroupView.season: on its default until the country war season",
-  "HeroGearRules.dots.warGodWeaponRed: on its default until the war-god weapon feature",
   "KingInfoServices.hooks.canShowSDKFeedBack: on its default until the activity model's feedback check",
   "LoginController.hooks.openLoginServerView: on its default until the server list of the login road",
   "LoginController.hooks.requestBulletin: on its default until the bulletin feature",
@@ -81,5 +80,4 @@ const EXPECTED: string[] = [
   "StartupServices.isVestPack: on its default until the substitute-package feature",
   "StartupServices.tryReplaceChannelConfig: on its default until the per-channel adjustments of the channel feature",
   "TaskPageServices.itemStar: on its default until the item records",
-  "WarGodWeaponServices.model: on its default until the country war",
 ];

@@ -163,6 +163,7 @@ import { installGuildWarPorts } from './guildWarPorts';
 import { installCountryWarPorts } from './countryWarPorts';
 import { installWarBoardPorts } from './warBoardPorts';
 import { installNationalWarPorts } from './nationalWarPorts';
+import { installWarRelicPorts } from './warRelicPorts';
 import { installGuildBossPorts } from './guildBossPorts';
 import { installShopPorts } from './shopPorts';
 import { installVipPorts } from './vipPorts';
@@ -223,6 +224,8 @@ export function installPorts(): void {
   installWarBoardPorts();
   // the national war: its unlock, fights, cards and items, the hub's entry lines and the chat channel and link
   installNationalWarPorts();
+  // the war relics: the bag's relics, item records, heroes and texts; the item and hero records read the relic tables
+  installWarRelicPorts();
   installGuildBossPorts();
   DupInfoServices.champion.fill(championHubInfo);
   installChampionHubRed();

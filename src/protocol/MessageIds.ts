@@ -1098,6 +1098,14 @@ export const MessageIds = {
   M_GUBAO_PANEL: 36054,
   C_GUBAO_SET: 36055,
   C_GUBAO_RED: 36056,
+  // ---- war relics (`WarRelicProtocol`), from 36300: up-star, star reset, take off, break down
+  C_WAR_GOD_WEAPON_UP_STAR: 36300,
+  M_WAR_GOD_WEAPON_UP_STAR: 36301,
+  C_WAR_GOD_WEAPON_STAR_RESET: 36302,
+  M_WAR_GOD_WEAPON_STAR_RESET: 36303,
+  C_WAR_GOD_WEAPON_UNSET: 36304,
+  M_WAR_GOD_WEAPON_UNSET: 36305,
+  C_WAR_GOD_WEAPON_BREAK_DOWN: 36306,
 
   // ---- 37 super gift
   C_SUPER_GIFT_INFO: 37001,

@@ -238,6 +238,9 @@ const DRAWS_TWO_TEST = 'drawsTwo.test.ts';
 const diceBoard: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76220', until: 'item24' }];
 const passPage: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76221', until: 'passRow2' }];
 const renJun: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76222', until: 'awardCell12' }];
+const RELIC_TEST = 'warRelic.test.ts';
+const relicTab: ScreenStep[] = [...heroDetail, { click: 'mBtnTabExtend', until: 'mTemplateTabBtn8' }, { click: 'mTemplateTabBtn8', until: 'btnResonance' }];
+const relicWork: ScreenStep[] = [...relicTab, { click: 'WarGodWeaponView/btnUp', until: 'btnBreakDown' }, { click: 'WarGodWeaponView/btnUpgrade', until: 'btnTab1' }];
 
 /**
  * Screens that no mouse path reaches yet, each with the reason; the browser walks leave them out.
@@ -795,4 +798,11 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'dice-board-history', steps: [...diceBoard, { click: 'btn_record', until: 'lab_empty' }], walkedBy: DRAWS_TWO_TEST },
   { name: 'pass-page', steps: passPage, walkedBy: DRAWS_TWO_TEST },
   { name: 'renjun-draw', steps: renJun, walkedBy: DRAWS_TWO_TEST },
+  // the war relics: the hero frame's relic tab, the working view of a worn relic (after one-key equip) and the
+  // suit effects from its up-star tab, walked readably by their own browser test
+  { name: 'relic-tab', steps: relicTab, walkedBy: RELIC_TEST },
+  { name: 'relic-working-view', steps: relicWork, walkedBy: RELIC_TEST },
+  { name: 'relic-resonance', steps: [...relicTab, { click: 'WarGodWeaponView/btnResonance', until: 'layout_attr' }], walkedBy: RELIC_TEST },
+  { name: 'relic-break-down', steps: [...relicTab, { click: 'WarGodWeaponView/btnBreakDown', until: 'btn_decompose' }], walkedBy: RELIC_TEST },
+  { name: 'relic-suits', steps: [...relicWork, { click: 'WarGodWeaponUpgradeView/btnTab2', until: 'btnSuitAtt' }, { click: 'WarGodWeaponUpgradeView/tab_2/btnSuitAtt', until: 'titleNode' }], walkedBy: RELIC_TEST },
 ];

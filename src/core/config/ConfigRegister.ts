@@ -300,5 +300,10 @@ export class ConfigRegister {
     'country_war_academy_config',
     'country_war_military_academy_config',
     'country_war_city_produce_config',
+    // the war relics: their types, suits by star, resonance levels and fragments
+    GConfigEnum.COUNTRY_WAR_ARTIFACT_CONFIG,
+    GConfigEnum.COUNTRY_WAR_ARTIFACT_SUIT_CONFIG,
+    GConfigEnum.COUNTRY_WAR_ARTIFACT_RESONANCE_CONFIG,
+    GConfigEnum.COUNTRY_WAR_ARTIFACT_PIECE_CONFIG,
   ];
 }

@@ -742,6 +742,9 @@ export class GlobalEvents {
   static readonly WAR_GOD_WEAPON_SHOP_INFO_UPDATE = 'WAR_GOD_WEAPON_SHOP_INFO_UPDATE';
   static readonly WAR_GOD_WEAPON_STRENGTHEN_SUCC = 'WAR_GOD_WEAPON_STRENGTHEN_SUCC';
   static readonly WAR_GOD_WEAPON_UNSET_SUCC = 'WAR_GOD_WEAPON_UNSET_SUCC';
+  static readonly WAR_GOD_WEAPON_BREAK_DOWN_SUCC = 'WAR_GOD_WEAPON_BREAK_DOWN_SUCC';
+  /** A relic request was answered, timed out or lost with the connection: its control may unlock. */
+  static readonly WAR_GOD_WEAPON_REQUEST_SETTLED = 'WAR_GOD_WEAPON_REQUEST_SETTLED';
   static readonly WAR_GUIDE_CLICK_MAIN_UI_TROOP = 'WAR_GUIDE_CLICK_MAIN_UI_TROOP';
   static readonly WAR_GUIDE_INDEX_CHANGE = 'WAR_GUIDE_INDEX_CHANGE';
   static readonly WAR_GUIDE_STEP_CHANGE = 'WAR_GUIDE_STEP_CHANGE';

@@ -10,7 +10,7 @@ import { HeroVo } from './HeroVo';
 import { HeroJewelVo } from '../gear/HeroJewelVo';
 import { idText, wireInt } from '../../core/codec/wireValue';
 import { ImperialArtifactItemData } from '../../player/items/ImperialArtifactItemData';
-import type { ItemVo } from '../../player/items/ItemVo';
+import { ItemVo } from '../../player/items/ItemVo';
 import { PropsController } from '../../player/items/PropsController';
 
 type Rec = Record<string, unknown>;
@@ -211,7 +211,17 @@ export class HeroOtherVo extends HeroVo {
   override getLinkMainHeroVo(): HeroVo | undefined {
     return this.linkMainHeroTid > 0 ? HeroVo.create(this.linkMainHeroTid, this.star, this.level) : undefined;
   }
-  getWarGodWeaponList(): Record<number, SnapshotItem> { return this.warGodWeaponListWithItemVo; }
+  /** The other player's worn relics as display records of their tids, counts and stars. */
+  override getWarGodWeaponList(): Map<number, ItemVo> {
+    const out = new Map<number, ItemVo>();
+    for (const [pos, e] of Object.entries(this.warGodWeaponListWithItemVo)) {
+      const info = (e.info ?? {}) as { times?: number; step?: number };
+      const item = new ItemVo().parseBaseConfigItemVo(e.tid, 1);
+      item.setWarGodWeaponInfoData(info.times ?? 0, info.step ?? 0);
+      out.set(Number(pos), item);
+    }
+    return out;
+  }
   getImperialArtifactList(): Record<number, ItemVo> { return this.imperialArtifactListWithItemVo; }
   getNationalGodWeaponList(): NationalGodWeaponVo[] { return this.nationalGodWeaponList; }
   override isBindVice(): boolean { return (this.cooperaVo?.tid ?? 0) !== 0; }

@@ -11,6 +11,7 @@ import { BagDefine } from '../../player/items/BagDefine';
 import { BagModel } from '../../player/items/BagModel';
 import type { ItemVo } from '../../player/items/ItemVo';
 import { PropsDefine } from '../../player/items/PropsDefine';
+import { WarGodWeaponServices } from '../../player/items/WarGodWeaponServices';
 import type { HeroInfoSocketVo } from '../../protocol';
 import type { TotemVo } from '../../forge/equip/TotemVo';
 import { GeneralSignetStoneVo } from '../../forge/generalStone/GeneralSignetStoneVo';
@@ -36,6 +37,9 @@ import { HeroStarSoulVo } from './HeroStarSoulVo';
 import { HeroVoDetail } from './HeroVoDetail';
 import { idText, wireInt } from '../../core/codec/wireValue';
 import { refineReady } from '../growth/HeroDynamicSkillRules';
+
+/** Relic slots of a hero. */
+const WAR_GOD_WEAPON_SLOTS = 6;
 
 /** What a hero record asks of the hero list (installed by `HeroModel`; absent in a client without it). */
 export interface HeroVoEnvironment {
@@ -252,6 +256,8 @@ export class HeroVo implements HeroCalcSubject {
   set _jewelVoDic(v: Record<number, HeroJewelVo> | undefined) { this.detail()._jewelVoDic = v; }
   get _hallowDic(): Record<number, number> { return this.detail()._hallowDic; }
   set _hallowDic(v: Record<number, number>) { this.detail()._hallowDic = v; }
+  get _warGodWeaponIds(): Record<number, number> { return this.detail()._warGodWeaponIds; }
+  set _warGodWeaponIds(v: Record<number, number>) { this.detail()._warGodWeaponIds = v; }
   get _isUseSecondImage(): boolean | undefined { return this.detail()._isUseSecondImage; }
   set _isUseSecondImage(v: boolean | undefined) { this.detail()._isUseSecondImage = v; }
   get _imageOptType(): number { return this.detail()._imageOptType; }
@@ -352,6 +358,11 @@ export class HeroVo implements HeroCalcSubject {
     this._soulAwakeStep = wireInt(r.soul_awake_step);
     this._hallowDic = {};
     for (const e of records(r.hallows_list)) this._hallowDic[wireInt(e.pos)] = wireInt(e.item_tid ?? e.tid);
+    this._warGodWeaponIds = {};
+    for (const e of records(r.artifact_list)) {
+      const pos = wireInt(e.pos);
+      if (pos >= 1 && pos <= WAR_GOD_WEAPON_SLOTS && wireInt(e.item_id) > 0) this._warGodWeaponIds[pos] = wireInt(e.item_id);
+    }
     this.god_unlock = wireInt(r.god_unlock);
     this.generalStoneList = list(r.general_stone_list);
     this.fixSkillList = [];
@@ -729,8 +740,73 @@ export class HeroVo implements HeroCalcSubject {
     }
     return out;
   }
-  /** War-god weapon attributes; none until the weapon feature fills them. */
-  warGodWeaponAttrList(): AttrMap { return {}; }
+  /** The worn relics: slot -> relic record of the package of worn relics (an id the package lacks is left out). */
+  getWarGodWeaponList(): Map<number, ItemVo> {
+    const out = new Map<number, ItemVo>();
+    for (const [pos, id] of Object.entries(this._warGodWeaponIds ?? {})) {
+      const item = BagModel.instance.getItemVoById(BagDefine.BAG_TYPE.WAR_GOD_WEAPON, id);
+      if (item) out.set(Number(pos), item);
+    }
+    return out;
+  }
+
+  /** How many worn relics belong to a suit. */
+  getWarGodWeaponSuitCount(suitId: number): number {
+    let n = 0;
+    for (const item of this.getWarGodWeaponList().values()) if (item.isWarGodWeaponSuit() && item.warGodWeaponSuitId === suitId) n++;
+    return n;
+  }
+
+  /** The star whose suit row gives a threshold's effect: the lowest star of the `count` best worn relics of the suit; −1 while fewer are worn. */
+  getWarGodWeaponSuitEffectStar(suitId: number, count: number): number {
+    const stars = [...this.getWarGodWeaponList().values()].filter((i) => i.isWarGodWeaponSuit() && i.warGodWeaponSuitId === suitId)
+      .map((i) => i.warGodWeaponStar).sort((a, b) => b - a);
+    if (count <= 0 || stars.length < count) return -1;
+    return stars[count - 1]!;
+  }
+
+  /** Suit id -> its thresholds {count, effect, star}, ascending, for the suits of the worn suit relics in slot order. */
+  getWarGodWeaponSuitInfo(): Map<number, Array<{ count: number; effect: number; star: number }>> {
+    const model = WarGodWeaponServices.model.impl;
+    const out = new Map<number, Array<{ count: number; effect: number; star: number }>>();
+    const worn = [...this.getWarGodWeaponList()].sort((a, b) => a[0] - b[0]).map(([, item]) => item);
+    for (const item of worn) {
+      if (!item.isWarGodWeaponSuit() || out.has(item.warGodWeaponSuitId)) continue;
+      const suitId = item.warGodWeaponSuitId;
+      const counts = [...(model.getSuitBaseVo(0)?.getSuitEffectList(suitId)?.keys() ?? [])].sort((a, b) => a - b);
+      out.set(suitId, counts.map((count) => {
+        const star = this.getWarGodWeaponSuitEffectStar(suitId, count);
+        return { count, star, effect: model.getSuitBaseVo(Math.max(star, 0))?.getSuitEffect(suitId, count).effect ?? 0 };
+      }));
+    }
+    return out;
+  }
+
+  /** The lowest level among the six worn relics; 0 while fewer are worn. */
+  getWarGodWeaponResonanceLevel(): number {
+    const list = this.getWarGodWeaponList();
+    if (list.size < WAR_GOD_WEAPON_SLOTS) return 0;
+    return Math.min(...[...list.values()].map((i) => i.warGodWeaponLevel));
+  }
+
+  /** The resonance level: 0 while a slot is empty or its relic is missing, else that of the lowest worn level. */
+  get warGodWeaponStrengthenResonanceLv(): number {
+    if (this.getWarGodWeaponList().size < WAR_GOD_WEAPON_SLOTS) return 0;
+    return WarGodWeaponServices.model.impl.getWarGodWeaponResonanceData(this.getWarGodWeaponResonanceLevel())?.key ?? 0;
+  }
+
+  /** Relic attributes: every worn relic's base list, plus the resonance row's attributes once. */
+  warGodWeaponAttrList(): AttrMap {
+    const out: AttrMap = {};
+    for (const item of this.getWarGodWeaponList().values()) {
+      for (const a of item.warGodWeaponBaseAttList) HeroCalculate.addListValue(out, a.key, a.value);
+    }
+    const lv = this.warGodWeaponStrengthenResonanceLv;
+    if (lv > 0) {
+      for (const a of WarGodWeaponServices.model.impl.getWarGodWeaponResonanceCfgByResonanceLevel(lv)?.value ?? []) HeroCalculate.addListValue(out, a.key, a.value);
+    }
+    return out;
+  }
 
   /** Rebuilds the attributes of the activated exclusive slots. */
   calcuExclusiveAttrList(): AttrMap {

@@ -45,6 +45,8 @@ export class HeroVoDetail {
   _soulAwakeStep: number | undefined = undefined;
   _jewelVoDic: Record<number, HeroJewelVo> | undefined = undefined;
   _hallowDic: Record<number, number> = {};
+  /** Relic slot -> the item id of the worn relic (in the package of worn relics). */
+  _warGodWeaponIds: Record<number, number> = {};
   _isUseSecondImage: boolean | undefined = undefined;
   _imageOptType = 0;
   jewelCastOpen = false;

@@ -158,8 +158,11 @@ describe('item kinds', () => {
 describe('war god weapon attributes', () => {
   // type row of sub types 1 and 101: strengthen is capped at 10, every 5 strengthenings make a level; slot 2 only
   const typeRow: WarGodWeaponTypeRow = {
+    maxLv: 2,
     maxUpgradeTimes: 10,
+    getUpgradeTimes: (level) => (level < 2 ? 5 : 0),
     getLevelByUpgradeTimes: (n) => Math.floor(n / 5),
+    getCurrLevelUpgradeTimes: (n) => (n >= 10 ? n - 10 : n % 5),
     getBaseAttListByPos: (slot) => (slot === 2 ? {
       baseAttList: [{ key: 1, value: 100 }, { key: 2, value: 10 }],
       onceAttList: [{ key: 2, value: 3 }],
@@ -170,7 +173,11 @@ describe('war god weapon attributes', () => {
   const suitRows = new Map<number, WarGodWeaponSuitRow>([1, 2, 3].map((star) => [star, {
     getBaseAttListByPos: () => [{ key: 4, value: star * 10 }, { key: 1, value: 5 }],
     getPvpAttListByPos: () => [{ key: 8, value: star }],
+    cost: star * 2,
+    getSuitEffect: () => ({ count: 0, effect: 0 }),
+    getSuitEffectList: () => undefined,
   }]));
+  const noResonance = { getWarGodWeaponResonanceData: () => undefined, getWarGodWeaponResonanceCfgByResonanceLevel: () => undefined };
 
   function weapon(sub: number, strengthen: number, star: number, type: number = T.WAR_GOD_WEAPON): ItemVo {
     putRow({ id: 990100 + sub, name: 'x', desc: 'x', icon: 1, quality: 5, type, sub_type: sub, pos: 2, value: [] });
@@ -184,6 +191,7 @@ describe('war god weapon attributes', () => {
       maxStar: 2,
       getTypeBaseVo: (t) => (t === 1 || t === S.WarGodWeaponSuit + 1 ? typeRow : undefined),
       getSuitBaseVo: (star) => suitRows.get(star),
+      ...noResonance,
     });
   });
 
@@ -200,6 +208,26 @@ describe('war god weapon attributes', () => {
     expect(pairs(weapon(sub, strengthen, star).getWarGodWeaponBaseAttListBy(...args))).toEqual(want);
   });
 
+  it.each([
+    // strengthen count, star -> level, made toward the next, needed at the level, level at max, reset return
+    [0, 0, 0, 0, 5, false, 0],
+    [7, 1, 1, 2, 5, false, 2],
+    [10, 2, 2, 0, 0, true, 6],
+  ] as const)('count %i star %i: level, progress, max and star reset return', (strengthen, star, level, made, need, max, back) => {
+    const w = weapon(101, strengthen, star);
+    w.warGodWeaponStar = star;
+    expect([w.warGodWeaponLevel, w.warGodWeaponCurrStrengthenTimes, w.warGodWeaponUpgraedStrengthenTimes, w.warGodWeaponLevelIsMax, w.warGodWeaponStarResetGetCost])
+      .toEqual([level, made, need, max, back]);
+  });
+
+  it('a copy set to an earlier state leaves the relic as it is', () => {
+    const w = weapon(101, 7, 2);
+    w.warGodWeaponStar = 2;
+    const before = ItemVo.clone(w);
+    before.setWarGodWeaponInfoData(7, 1);
+    expect([before.warGodWeaponStar, before.warGodWeaponStrengthenTimes, w.warGodWeaponStar]).toEqual([1, 7, 2]);
+  });
+
   it('PvP attributes take the full count and star', () => {
     expect(pairs(weapon(101, 14, 3).getWarGodWeaponPvpAttListBy())).toEqual([[9, 29], [8, 3]]);
   });
@@ -208,7 +236,7 @@ describe('war god weapon attributes', () => {
     const err = vi.spyOn(LogUtil, 'error').mockImplementation(() => undefined);
     expect(pairs(weapon(7, 3, 0).getWarGodWeaponBaseAttListBy())).toEqual([]);
     expect(err).toHaveBeenCalledWith('没找到国战神器990107的类型配置！类型：7');
-    WarGodWeaponServices.model.fill({ maxStar: 9, getTypeBaseVo: () => typeRow, getSuitBaseVo: () => undefined });
+    WarGodWeaponServices.model.fill({ maxStar: 9, getTypeBaseVo: () => typeRow, getSuitBaseVo: () => undefined, ...noResonance });
     expect(pairs(weapon(101, 5, 4).getWarGodWeaponBaseAttListBy())).toEqual([[1, 101], [2, 25], [3, 7]]);
     expect(err).toHaveBeenCalledWith('没找到国战神器990201的套装配置！阶级星数：4');
     expect(weapon(1, 5, 0, T.PROP).getWarGodWeaponBaseAttListBy()).toEqual([]);

@@ -96,8 +96,6 @@ export class ItemVo {
   warGodWeaponStar = 0;
   /** Slot of a war god weapon. */
   warGodWeaponPos = 0;
-  /** Level of a war god weapon (from its strengthen count). */
-  warGodWeaponLevel = 0;
 
   /** An independent copy (its count may change without touching the original). */
   static clone(item: ItemVo): ItemVo {
@@ -147,7 +145,6 @@ export class ItemVo {
     const art = rec.artifact_equip_info;
     this._warGodEquipInfo = { strengthen: art ? wireNum(art.times) : 0, star: art ? wireInt(art.step, 0) : 0 };
     this.warGodWeaponStar = this._warGodEquipInfo.star;
-    this.warGodWeaponLevel = this._warGodEquipInfo.strengthen;
     return this;
   }
 
@@ -420,6 +417,39 @@ export class ItemVo {
   private isPropOf(sub: number): boolean {
     return this.isPropType() && this.getSubType() === sub;
   }
+
+  /** The strengthening count of a war god weapon. */
+  get warGodWeaponStrengthenTimes(): number { return this._warGodEquipInfo.strengthen; }
+  /** The suit of a suit weapon (its row's `suit_id`), 0 for other items. */
+  get warGodWeaponSuitId(): number { return this.isWarGodWeaponSuit() ? wireNum(this.itemCfgData?.suit_id) : 0; }
+  private get warGodWeaponTypeRow() { return this.isWarGodWeapon() ? WarGodWeaponServices.model.impl.getTypeBaseVo(this.getSubType()) : undefined; }
+  /** The level its strengthening count reaches (0 without a type row). */
+  get warGodWeaponLevel(): number { return this.warGodWeaponTypeRow?.getLevelByUpgradeTimes(this.warGodWeaponStrengthenTimes) ?? 0; }
+  /** Strengthenings made toward the next level. */
+  get warGodWeaponCurrStrengthenTimes(): number { return this.warGodWeaponTypeRow?.getCurrLevelUpgradeTimes(this.warGodWeaponStrengthenTimes) ?? 0; }
+  /** Strengthenings its level needs to rise. */
+  get warGodWeaponUpgraedStrengthenTimes(): number { return this.warGodWeaponTypeRow?.getUpgradeTimes(this.warGodWeaponLevel) ?? 0; }
+  /** Whether its level has reached the type's maximum (also without a type row: nothing to strengthen toward). */
+  get warGodWeaponLevelIsMax(): boolean {
+    const row = this.warGodWeaponTypeRow;
+    return row === undefined || this.warGodWeaponLevel >= row.maxLv;
+  }
+  /** Whether its star has reached the highest star of the suit table. */
+  get warGodWeaponStarIsMax(): boolean { return this.warGodWeaponStar >= WarGodWeaponServices.model.impl.maxStar; }
+  /** The fragments a star reset gives back: what every star it holds cost. */
+  get warGodWeaponStarResetGetCost(): number {
+    const model = WarGodWeaponServices.model.impl;
+    let sum = 0;
+    for (let star = 1; star <= this.warGodWeaponStar; star++) sum += Math.max(0, model.getSuitBaseVo(star)?.cost ?? 0);
+    return sum;
+  }
+  /** Sets the strengthening count and star (on a copy, to show a state before an up-star). */
+  setWarGodWeaponInfoData(strengthen: number, star: number): void {
+    this._warGodEquipInfo = { strengthen: Math.max(0, Math.floor(strengthen)), star: Math.max(0, Math.floor(star)) };
+    this.warGodWeaponStar = this._warGodEquipInfo.star;
+  }
+  get warGodWeaponBaseAttList(): KeyValueVo<number, number>[] { return this.getWarGodWeaponBaseAttListBy(); }
+  get warGodWeaponPvpAttList(): KeyValueVo<number, number>[] { return this.getWarGodWeaponPvpAttListBy(); }
 
   /** Base attributes of a war god weapon at a strengthen count and star (0 or none = its own), capped by its type and the star limit. */
   getWarGodWeaponBaseAttListBy(strengthen?: number, star?: number): KeyValueVo<number, number>[] {

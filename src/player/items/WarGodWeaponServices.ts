@@ -15,23 +15,39 @@ export interface WarGodWeaponAttSet {
 
 /** The type row of a war god weapon kind. */
 export interface WarGodWeaponTypeRow {
+  maxLv: number;
   maxUpgradeTimes: number;
+  getUpgradeTimes(level: number): number;
   getLevelByUpgradeTimes(count: number): number;
+  getCurrLevelUpgradeTimes(count: number): number;
   getBaseAttListByPos(slot: number): WarGodWeaponAttSet | undefined;
   getPvpAttListByPos(slot: number): WarGodWeaponAttSet | undefined;
 }
 
 /** The suit row of one star. */
 export interface WarGodWeaponSuitRow {
+  cost: number;
   getBaseAttListByPos(slot: number): readonly WarGodWeaponAtt[];
   getPvpAttListByPos(slot: number): readonly WarGodWeaponAtt[];
+  getSuitEffect(suitId: number, count: number): { count: number; effect: number };
+  getSuitEffectList(suitId: number): ReadonlyMap<number, number> | undefined;
 }
 
-/** What the item record reads of the country war's war god weapon model. */
+/** A resonance entry: the key and a list of (attribute type, value). */
+export interface WarGodWeaponResonanceEntry {
+  key: number;
+  value: readonly WarGodWeaponAtt[];
+}
+
+/** What the item and hero records read of the country war's war god weapon model. */
 export interface WarGodWeaponModelView {
   readonly maxStar: number;
   getTypeBaseVo(subType: number): WarGodWeaponTypeRow | undefined;
   getSuitBaseVo(star: number): WarGodWeaponSuitRow | undefined;
+  /** (resonance level, attributes) of the greatest required level at or below the level. */
+  getWarGodWeaponResonanceData(level: number): WarGodWeaponResonanceEntry | undefined;
+  /** (required level, attributes) of the row of a resonance level. */
+  getWarGodWeaponResonanceCfgByResonanceLevel(resonanceLevel: number): WarGodWeaponResonanceEntry | undefined;
 }
 
 /** Until the country war fills it there are no type or suit rows, so a weapon shows no attributes. */
@@ -40,5 +56,7 @@ export class WarGodWeaponServices {
     maxStar: 0,
     getTypeBaseVo: () => undefined,
     getSuitBaseVo: () => undefined,
+    getWarGodWeaponResonanceData: () => undefined,
+    getWarGodWeaponResonanceCfgByResonanceLevel: () => undefined,
   }, 'the country war');
 }

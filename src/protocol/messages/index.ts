@@ -118,3 +118,4 @@ export * from './GuildProtocol';
 export * from './ShopEntrustProtocol';
 export * from './CountryWarProtocol';
 export * from './ManorProtocol';
+export * from './WarRelicProtocol';

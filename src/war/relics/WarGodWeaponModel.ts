@@ -1,0 +1,94 @@
+import { ConfigManager } from '../../core/config/ConfigManager';
+import { GConfigEnum } from '../../core/config/GConfigEnum';
+import { BaseModel, keepAcrossLogins } from '../../core/BaseModel';
+import { Modules } from '../../core/Modules';
+import { KeyValueVo } from '../../core/util/KeyValueVo';
+import { attrPairs } from './WarGodWeaponAttr';
+import { resonanceAt } from './WarGodWeaponRules';
+import { WarGodWeaponSuitBaseVo } from './WarGodWeaponSuitBaseVo';
+import { WarGodWeaponTypeBaseVo } from './WarGodWeaponTypeBaseVo';
+
+type Rows = Record<string, Record<string, unknown>>;
+
+/** The relic tables, read once at start-up and kept for the life of the client (they are no player state). */
+export class WarGodWeaponModel extends BaseModel {
+  static get instance(): WarGodWeaponModel {
+    return Modules.instance.model(WarGodWeaponModel) ?? Modules.instance.createModel(WarGodWeaponModel)!;
+  }
+
+  /** Relic type -> its type row. */
+  @keepAcrossLogins warGodWeaponTypeCfg = new Map<number, WarGodWeaponTypeBaseVo>();
+  /** Star -> its suit row. */
+  @keepAcrossLogins warGodWeaponSuitCfg = new Map<number, WarGodWeaponSuitBaseVo>();
+  /** Required level -> (resonance level, attributes). */
+  @keepAcrossLogins warGodWeaponResonanceCfg = new Map<number, KeyValueVo<number, KeyValueVo<number, number>[]>>();
+  /** Relic item tid -> fragment item tid. */
+  @keepAcrossLogins warGodWeaponSuitClipTidData = new Map<number, number>();
+  @keepAcrossLogins private _maxStar = 0;
+  @keepAcrossLogins private _maxResonanceLevel = 0;
+
+  get maxStar(): number { return this._maxStar; }
+  get maxResonanceLevel(): number { return this._maxResonanceLevel; }
+
+  override init(): void {
+    super.init();
+    this.readTables();
+  }
+
+  /** Reads the four tables; a missing table leaves its map empty. */
+  readTables(): void {
+    const table = (name: string): Rows => (ConfigManager.instance.getConfigDirectly(name) ?? {}) as Rows;
+    const keyed = (rows: Rows): Array<[number, Record<string, unknown>]> => Object.entries(rows)
+      .map(([k, r]) => [Number(k), r] as [number, Record<string, unknown>]).filter(([k, r]) => Number.isFinite(k) && r !== null && typeof r === 'object');
+    this.warGodWeaponTypeCfg.clear();
+    for (const [type, row] of keyed(table(GConfigEnum.COUNTRY_WAR_ARTIFACT_CONFIG))) this.warGodWeaponTypeCfg.set(type, new WarGodWeaponTypeBaseVo().parseConfigData(type, row));
+    this.warGodWeaponSuitCfg.clear();
+    this._maxStar = 0;
+    for (const [star, row] of keyed(table(GConfigEnum.COUNTRY_WAR_ARTIFACT_SUIT_CONFIG))) {
+      this.warGodWeaponSuitCfg.set(star, new WarGodWeaponSuitBaseVo().parseConfigData(star, row));
+      this._maxStar = Math.max(this._maxStar, star);
+    }
+    this.warGodWeaponResonanceCfg.clear();
+    this._maxResonanceLevel = 0;
+    for (const [key, row] of keyed(table(GConfigEnum.COUNTRY_WAR_ARTIFACT_RESONANCE_CONFIG))) {
+      this.warGodWeaponResonanceCfg.set(Number(row.level) || 0, new KeyValueVo(key, attrPairs(row.attribute)));
+      this._maxResonanceLevel = Math.max(this._maxResonanceLevel, key);
+    }
+    this.warGodWeaponSuitClipTidData.clear();
+    for (const [tid, row] of keyed(table(GConfigEnum.COUNTRY_WAR_ARTIFACT_PIECE_CONFIG))) this.warGodWeaponSuitClipTidData.set(tid, Number(row.piece_id) || 0);
+  }
+
+  getTypeBaseVo(type: number): WarGodWeaponTypeBaseVo | undefined {
+    return this.warGodWeaponTypeCfg.get(type);
+  }
+
+  getSuitBaseVo(star: number): WarGodWeaponSuitBaseVo | undefined {
+    return this.warGodWeaponSuitCfg.get(star);
+  }
+
+  getWarGodWeaponAllConfig(): Map<number, KeyValueVo<number, KeyValueVo<number, number>[]>> {
+    return this.warGodWeaponResonanceCfg;
+  }
+
+  /** The entry of the greatest required level at or below the level, or nothing. */
+  getWarGodWeaponResonanceData(level: number): KeyValueVo<number, KeyValueVo<number, number>[]> | undefined {
+    return resonanceAt(this.warGodWeaponResonanceCfg, level) ?? undefined;
+  }
+
+  /** (required level, attributes) of the row of that resonance level, or nothing. */
+  getWarGodWeaponResonanceCfgByResonanceLevel(resonanceLevel: number): KeyValueVo<number, KeyValueVo<number, number>[]> | undefined {
+    for (const [required, entry] of this.warGodWeaponResonanceCfg) {
+      if (entry.key === resonanceLevel) return new KeyValueVo(required, entry.value);
+    }
+    return undefined;
+  }
+
+  getwarGodWeaponSuitClipTid(relicTid: number): number | undefined {
+    return this.warGodWeaponSuitClipTidData.get(relicTid);
+  }
+
+  /** The fragments that raise a star to the next one, or nothing at the highest star. */
+  nextStarCost(star: number): number | undefined {
+    return this.getSuitBaseVo(star + 1)?.cost;
+  }
+}

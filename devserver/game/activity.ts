@@ -28,6 +28,8 @@ import { answerPricedGiftPanel, GIFT_LIST_3038_ACT_ID, OFFER_3003_ACT_ID, PRICED
 import { answerSuperGoldHeroPanel } from './superGoldHero';
 import { answerStarShiningPanel } from './starShining';
 import { SPRING_GIFT_ACT_ID, STAR_LINK_ACT_ID, SUPER_GOLD_HERO_ACT_ID } from './fundGiftPageIds';
+import { answerThemedPanel } from './themedActivities';
+import { THEMED_ACT } from '../../src/activity/paid/themed/ThemedDefine';
 
 const DAY = 86400;
 
@@ -152,6 +154,13 @@ export const SAMPLE_ACTIVITIES: readonly SampleActivity[] = [
   { id: SPRING_GIFT_ACT_ID, type: ACTIVITY_TYPE.YuanDanQingDian, panel: ACTIVITY_PAGE_TYPE.SpringGift, name: 78541, desc: 0, order: 1, from: -DAY, to: 10 * DAY, tasks: [] },
   { id: STAR_LINK_ACT_ID, type: ACTIVITY_TYPE.YuanDanQingDian, panel: ACTIVITY_PAGE_TYPE.NewYearStarLink, name: 78542, desc: 0, order: 2, from: -DAY, to: 10 * DAY, tasks: [] },
   { id: ACTIVITY_ID.GrowFund, type: ACTIVITY_TYPE.GrowFund, panel: ACTIVITY_PAGE_TYPE.GrowFund, name: 78543, desc: 0, order: 1, from: -DAY, to: 60 * DAY, tasks: [] },
+  // the themed activity: its hub (a frame of its own from the city), the lucky bag and the treasure (frames of their
+  // own), the dragon-boat game (a master of its own) and the rewarded-ad hall (a master of its own, and the charge view's first tab)
+  { id: THEMED_ACT.Hub, type: 0, panel: 0, name: 81000, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: [] },
+  { id: THEMED_ACT.LuckyBag, type: 0, panel: ACTIVITY_PAGE_TYPE.JinXiuShanHeLuckyBag, name: 81001, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: [] },
+  { id: ACTIVITY_ID.JinXiuShanHeTreasure, type: 0, panel: ACTIVITY_PAGE_TYPE.JinXiuShanHeTreasure, name: 81002, desc: 0, order: 2, from: -DAY, to: 20 * DAY, tasks: [] },
+  { id: THEMED_ACT.LongZhou, type: ACTIVITY_TYPE.MoYunLanXin, panel: ACTIVITY_PAGE_TYPE.MoYunLanXinLongZhou, name: 81003, desc: 0, order: 3, from: -DAY, to: 20 * DAY, tasks: [] },
+  { id: ACTIVITY_ID.ActivityId_3028, type: ACTIVITY_TYPE.Activity_Type3028, panel: ACTIVITY_PAGE_TYPE.ActivityPageType3028, name: 81004, desc: 0, order: 4, from: -DAY, to: 20 * DAY, tasks: [] },
 ];
 
 export interface ActivityState {
@@ -286,6 +295,7 @@ export const activityFeature = defineFeature<ActivityState>({
       if (answerEscortPanel(ctx as FeatureContext<unknown>, a.id)) return;
       if (answerPricedGiftPanel(ctx as FeatureContext<unknown>, a.id)) return;
       if (answerSuperGoldHeroPanel(ctx as FeatureContext<unknown>, a.id) || answerStarShiningPanel(ctx as FeatureContext<unknown>, a.id)) return;
+      if (answerThemedPanel(ctx as FeatureContext<unknown>, a.id)) return;
       if (!a.tasks.length) return ctx.note(`activity ${a.id} has no panel of its own`);
       // the task pages read their tasks from the task panels they ask for themselves
       ctx.note(`activity ${a.id}: its task panels answer`);

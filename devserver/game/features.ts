@@ -1,3 +1,4 @@
+import { themedActivitiesFeature } from './themedActivities';
 import { bagFeature } from './bag';
 import { superGoldHeroFeature } from './superGoldHero';
 import { starShiningFeature } from './starShining';
@@ -206,4 +207,6 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   pricedGiftPagesFeature,
   // the super gold hero gifts and the star-shining gifts
   superGoldHeroFeature, starShiningFeature,
+  // the themed activity: lucky bag, treasure wish draw, dragon-boat game and rewarded-ad hall
+  themedActivitiesFeature,
 ];

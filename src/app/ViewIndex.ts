@@ -130,6 +130,8 @@ import { LUCK_TREASURE_VIEW_SAMPLES } from '../activity/draw/luckytreasure/views
 import { NINE_GRID_VIEW_SAMPLES } from '../activity/draw/ninegrid/views/views';
 // the priced gift tab pages, the level-up gift and the special offer
 import { PRICED_GIFT_ASKING_VIEWS, PRICED_GIFT_VIEW_SAMPLES } from '../activity/paid/views/views';
+// the themed activity's pages: hub, lucky bag, treasure draw, dragon-boat game and ad hall
+import { THEMED_ASKING_VIEWS, THEMED_VIEW_SAMPLES } from '../activity/paid/themed/views/views';
 
 /** View name → the open arguments the generic view test opens it with (none when not listed). */
 export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
@@ -201,6 +203,7 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   // the gift pages
   ...GIFT_PAGE_VIEW_SAMPLES,
   ...PRICED_GIFT_VIEW_SAMPLES,
+  ...THEMED_VIEW_SAMPLES,
 };
 
 /**
@@ -368,6 +371,7 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   // the gift pages
   ...GIFT_PAGE_VIEW_SETUP,
   ...Object.fromEntries(PRICED_GIFT_ASKING_VIEWS.map((name) => [name, withoutGameSocket])),
+  ...Object.fromEntries(THEMED_ASKING_VIEWS.map((name) => [name, withoutGameSocket])),
 };
 
 /** The beauty screens draw their cells, points and skills through their ports, filled as start-up fills them. */

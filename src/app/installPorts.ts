@@ -172,6 +172,7 @@ import { installOpsHandlerPorts } from './opsHandlerPorts';
 import { installShenMoTrialPorts } from './shenMoTrialPorts';
 import { installRankPagesPorts } from './rankPagesPorts';
 import { installGiftPagePorts } from './giftPagePorts';
+import { installThemedPorts } from './themedPorts';
 
 /** The dragon tab's red dot, also a reason for the red dot of the city's hero button. */
 const dragonRed = (): boolean => DragonModel.instance.checkIsShowHeroBagRed();
@@ -192,6 +193,7 @@ export function installPorts(): void {
   installShenMoTrialPorts();
   installRankPagesPorts();
   installGiftPagePorts();
+  installThemedPorts();
   DupInfoServices.arena.fill(arenaHubInfo);
   // the hub's mining entry: its settling line or countdown, and its red dot
   DupInfoServices.mine.fill({ getStartTime: () => MineModel.instance.getStartTime(), getEndTime: () => MineModel.instance.getEndTime() });

@@ -291,5 +291,7 @@ export class ConfigRegister {
     // the activity rank pages: the count contests' tiers and the new-server contests' tabs
     'kfcb_config',
     'new_server_rank_config',
+    // the themed hubs: their sub-activity entrances and showcases
+    'subject_page_config',
   ];
 }

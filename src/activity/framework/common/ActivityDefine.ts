@@ -490,6 +490,9 @@ const BUILT_PAGES: Partial<Record<number, string>> = {
   [P.GrowFund]: 'ActivityGrowthFundView',
   [P.SpringGift]: 'ActivitySpringGiftView',
   [P.NewYearStarLink]: 'ActivityStarLinkView',
+  // the themed activity's dragon-boat game and the rewarded-ad hall
+  [P.MoYunLanXinLongZhou]: 'MoYunLanXinLongZhouView',
+  [P.ActivityPageType3028]: 'ActivityPageType3028',
 };
 
 /**

@@ -56,7 +56,8 @@ export class JinXiuShanHeLuckyBagPreviewView extends BaseDialogView {
     cell.active = !!e;
     if (!e) return;
     cell.__cell?.putPool();
-    cell.__cell = UIPorts.features.createItemCell(cell.getChildByName('iconArea') ?? cell, ActivityServices.toItem.impl({ id: 0, tid: e.key, num: e.value }), true, true, null, false);
+    const it = ActivityServices.toItem.impl({ id: 0, tid: e.key, num: e.value });
+    cell.__cell = UIPorts.features.createItemCell(cell.getChildByName('iconArea') ?? cell, it, true, true, null, false);
     const mark = cell.getChildByName('imgSpecial');
     if (mark) {
       mark.active = e.value2 === true;

@@ -1,6 +1,5 @@
 // The themed activity's pages: the hub, the lucky bag, the treasure draw, the dragon-boat game and the ad hall.
 import { ActivityVo } from '../../../framework/common/ActivityVo';
-import { KeyValueVo } from '../../../../core/util/KeyValueVo';
 import { MoYunLanXinLongZhouPanelVo } from '../MoYunLanXinLongZhouPanelVo';
 import { THEMED_ACT, THEMED_VIEW } from '../ThemedDefine';
 import './JinXiuShanHeSubjectView';
@@ -21,7 +20,8 @@ const sampleActivity = (id: number, panel: number) => () => [
 export const THEMED_VIEW_SAMPLES: Record<string, () => unknown[]> = {
   [THEMED_VIEW.Hub]: () => [{ actId: THEMED_ACT.Hub, subActId: 0 }],
   [THEMED_VIEW.LuckyBag]: () => [{ actId: THEMED_ACT.LuckyBag }],
-  [THEMED_VIEW.LuckyBagPreview]: () => [[new KeyValueVo(3, 10, true), new KeyValueVo(1, 500, false)]],
+  // an empty pool: the item cells need the item records of the running client
+  [THEMED_VIEW.LuckyBagPreview]: () => [[]],
   [THEMED_VIEW.LongZhou]: sampleActivity(THEMED_ACT.LongZhou, 91),
   [THEMED_VIEW.LongZhouResult]: () => [{ score: 12, isTry: true, awards: [] }],
   [THEMED_VIEW.LongZhouPreview]: () => [new MoYunLanXinLongZhouPanelVo().parseMsgData({ id: THEMED_ACT.LongZhou, award_list: [{ type: 1, value1: 2, value2: 60 }] })],

@@ -35,6 +35,9 @@ const generalTrial: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76081', un
 const scoreHall: ScreenStep[] = [{ click: 'btn_activityHall', until: 'taskItem0' }, { scroll: { list: 'img_bottomBg/pg_list', by: 0.9, axis: 'x' }, until: 'tabItem_6' }];
 const escortGift: ScreenStep[] = [...scoreHall, { click: 'tabItem_6', until: 'escortTask0' }];
 // the priced gift pages: the tabs of their own activity frame, opened from the city's activity column
+// the themed activity's hub: a frame of its own opened from the city's activity column
+const themedHub: ScreenStep[] = [{ scroll: leftColumnEnd, click: 'wt_container_left/76210', until: 'subItem3028' }];
+const THEMED_TEST = 'themedActivities.test.ts';
 const giftHall: ScreenStep[] = [{ scroll: leftColumnEnd, click: 'wt_container_left/76192', until: 'pg_list/view/content/tabItem_4' }];
 /** The gift pages, walked readably by their own browser test; the second gift chest holds their box. */
 const GIFT_PAGES_TEST = 'giftPages.test.ts';
@@ -725,4 +728,15 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   // the manor from the war screen, and the upgrade pop-up of its main hall: walked readably by their own browser test
   { name: 'manor', steps: manor, walkedBy: MANOR_TEST },
   { name: 'manor-upgrade', steps: [...manor, { click: 'build1/btnBuild', until: 'btn_2' }], walkedBy: MANOR_TEST },
+  // the themed activity: the hub from the city's activity column and the pages behind its entrances (walked readably
+  // by their own browser test)
+  { name: 'themed-hub', steps: themedHub, walkedBy: THEMED_TEST },
+  { name: 'themed-lucky-bag', steps: [...themedHub, { click: 'subItem9741', until: 'imgTimeBg/labLastTime' }], walkedBy: THEMED_TEST },
+  { name: 'themed-lucky-bag-preview', steps: [...themedHub, { click: 'subItem9741', until: 'btnPreview' }, { click: 'btnPreview', until: 'bagPreview0' }], walkedBy: THEMED_TEST },
+  { name: 'themed-treasure', steps: [...themedHub, { click: 'subItem125', until: 'wishCell0' }], walkedBy: THEMED_TEST },
+  { name: 'themed-treasure-wish', steps: [...themedHub, { click: 'subItem125', until: 'wishCell0' }, { click: 'itemRefresh/btnAdd', until: 'wishChoice0' }], walkedBy: THEMED_TEST },
+  { name: 'themed-dragon-boat', steps: [...themedHub, { click: 'subItem9742', until: 'mBtnGo' }], walkedBy: THEMED_TEST },
+  { name: 'themed-dragon-boat-preview', steps: [...themedHub, { click: 'subItem9742', until: 'mBtnGo' }, { click: 'mBtnAwardPreview', until: 'tokenRow0' }], walkedBy: THEMED_TEST },
+  { name: 'themed-dragon-boat-game', steps: [...themedHub, { click: 'subItem9742', until: 'mBtnGo' }, { click: 'mBtnGo', until: 'mSliderBoat' }], walkedBy: THEMED_TEST },
+  { name: 'themed-ad-hall', steps: [...themedHub, { click: 'subItem3028', until: 'adRow0' }], walkedBy: THEMED_TEST },
 ];

@@ -55,7 +55,9 @@ export class JinXiuShanHeLuckyBagView extends BaseFullViewOnePage {
 
   override init(): void {
     super.init();
-    this._titleStr = '';
+    // the title rides on the currency bar (its plate keeps a long title on screen)
+    this._showMoneyBar = true;
+    this._titleStr = LanguageUtil.getLanguage(THEMED_TEXT.LuckyBagName);
   }
 
   override onFirstLoadUI(): void {
@@ -95,7 +97,8 @@ export class JinXiuShanHeLuckyBagView extends BaseFullViewOnePage {
     const rec = (args[0] ?? {}) as { actId?: unknown };
     this.actId = Number(rec.actId) || THEMED_ACT.LuckyBag;
     const vo = ActivityModel.instance.getActiviVoById(this.actId);
-    this.changeTitle(vo ? LanguageUtil.getLanguage(vo.name) : '');
+    const title = vo ? LanguageUtil.getLanguage(vo.name) : '';
+    if (title && title !== this._titleStr) this.changeTitle(title);
     ActivityController.instance.reqActivityInfo(this.actId);
     this.killTimer(this._timer);
     const tick = (): void => {

@@ -51,7 +51,9 @@ export class JinXiuShanHeSubjectView extends BaseFullViewOnePage {
 
   override init(): void {
     super.init();
-    this._titleStr = '';
+    // the title rides on the currency bar (its plate keeps a long title on screen)
+    this._showMoneyBar = true;
+    this._titleStr = LanguageUtil.getLanguage(THEMED_TEXT.HubName);
   }
 
   override onFirstLoadUI(): void {
@@ -74,7 +76,8 @@ export class JinXiuShanHeSubjectView extends BaseFullViewOnePage {
     });
     const vo = ActivityModel.instance.getActiviVoById(hub);
     if (!vo) return;
-    this.changeTitle(LanguageUtil.getLanguage(vo.name));
+    const title = LanguageUtil.getLanguage(vo.name);
+    if (title && title !== this._titleStr) this.changeTitle(title);
     this.initDataList();
     this.startTimer();
     const entry = this._subItemDataDic.get(this._subActId);

@@ -45,7 +45,7 @@ export class JinXiuShanHeTreasureWishView extends BaseDialogView {
     super.active(...args);
     this.actId = Number(args[0]) || 0;
     this.wishCell.active = false;
-    this.labTip.string = LanguageUtil.getLanguage(THEMED_TEXT.TreasureChooseWish);
+    this.labTip.string = LanguageUtil.getLanguage(THEMED_TEXT.TreasureChooseTip);
     UIUtil.setString(this.btnSure.getChildByName('lab'), '确定');
     const m = ActivityModel.instance;
     this.selected = m.jxshTreasureSelectLove;
@@ -57,7 +57,7 @@ export class JinXiuShanHeTreasureWishView extends BaseDialogView {
       cell.name = 'wishChoice' + i;
       cell.active = true;
       this.list.addChild(cell);
-      cell.setPosition(-210 + (i % 4) * 140, 70 - Math.floor(i / 4) * 160);
+      cell.setPosition(-210 + (i % 4) * 140, 20 - Math.floor(i / 4) * 160);
       const ic = UIPorts.features.createItemCell(cell.getChildByName('iconArea')!, ActivityServices.toItem.impl({ id: 0, tid: w.tid, num: w.num }), true, false, null, false);
       if (ic) this._cells.push(ic);
       this.addUIEvent(cell, Button.EventType.CLICK, () => {

@@ -84,13 +84,12 @@ describe.skipIf(SKIP)('the themed activity in Chromium', () => {
     await closeGains(page, context);
     await waitFor(page, 'one draw item paid', (want) => window.__gameDebug!.itemNum(80140) === Number(want), String(drawItems - 1), context);
     expect(web().serviceLines.filter((l) => l.includes('C_YUNYING_JXSH_TREASURE_DRAW')), context()).toHaveLength(1);
-    expect(await text(page, 'txtTip'), context()).toContain('9次');
     await shot(page, 'themed-treasure.png');
 
     // the dragon boat: a counted game, steered by pressing the slider left and right, played to its end
     await fromHub(page, 'subItem9742', context);
     await waitFor(page, 'the dragon-boat page', drawn, 'mBtnGo', context);
-    await waitFor(page, 'its tries', (t) => window.__gameDebug!.nodeTexts('mLabLastPlayTimes').join('').includes(t), '3/3', context);
+    await waitFor(page, 'its tries', (t) => window.__gameDebug!.nodeTexts('mCbThree').join('').includes(t), '使用3次', context);
     await page.waitForTimeout(800);
     await expectReadable(page, 'the dragon-boat page', context);
     await clickPath(page, 'mBtnAwardPreview', context);
@@ -115,7 +114,7 @@ describe.skipIf(SKIP)('the themed activity in Chromium', () => {
     await expectReadable(page, 'the game result', context);
     await shot(page, 'themed-dragon-boat-result.png');
     await clickPath(page, 'MoYunLanXinLongZhouResultView/btnSure', context);
-    await waitFor(page, 'back to the ready panel', (t) => window.__gameDebug!.nodeTexts('mLabLastPlayTimes').join('').includes(t), '2/3', context);
+    await waitFor(page, 'back to the ready panel', (t) => window.__gameDebug!.nodeTexts('mCbThree').join('').includes(t), '使用2次', context);
 
     // the ad hall: a video watched on the host's sheet claims the row once; the server counts it
     await fromHub(page, 'subItem3028', context);

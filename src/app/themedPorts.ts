@@ -2,6 +2,7 @@
 import { AttributeDefine as A } from '../core/AttributeDefine';
 import { THEMED_ACT, THEMED_LINK, THEMED_VIEW } from '../activity/paid/themed/ThemedDefine';
 import { ThemedServices } from '../activity/paid/themed/ThemedServices';
+import { PropsDefine } from '../player/items/PropsDefine';
 import { KingData } from '../player/record/KingData';
 import { LinkController } from '../ui/link/LinkController';
 
@@ -11,6 +12,7 @@ export function installThemedPorts(): void {
   links.registerLinkRoute(THEMED_LINK.Hub, { view: THEMED_VIEW.Hub, args: () => [{ actId: THEMED_ACT.Hub, subActId: 0 }] });
   links.registerLinkRoute(THEMED_LINK.LuckyBag, { view: THEMED_VIEW.LuckyBag, args: () => [{ actId: THEMED_ACT.LuckyBag }] });
   links.registerLinkRoute(THEMED_LINK.Treasure, { view: THEMED_VIEW.Treasure, args: () => [] });
+  ThemedServices.treasureCostTid.fill(() => PropsDefine.ITEM_TID.ShjxTreasureCost);
   ThemedServices.payTotals.fill(() => ({
     platform: Number(KingData.instance?.getAttrValue(A.KEY_PLAYER_PLATFORM_PAY_TOTAL_MONEY)) || 0,
     normal: Number(KingData.instance?.getAttrValue(A.KEY_PLAYER_NORMAL_PAY_TOTAL_MONEY)) || 0,

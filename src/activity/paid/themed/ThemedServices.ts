@@ -5,4 +5,6 @@ export class ThemedServices {
   /** The player's two pay totals in fen: through the platform and the normal road. */
   static readonly payTotals = new Port<() => { platform: number; normal: number }>('ThemedServices.payTotals',
     () => ({ platform: 0, normal: 0 }), 'the player record');
+  /** The item of the treasure draw (`PropsDefine.ITEM_TID.ShjxTreasureCost`): its currency and cost icons. */
+  static readonly treasureCostTid = new Port<() => number>('ThemedServices.treasureCostTid', () => 0, 'the item records');
 }

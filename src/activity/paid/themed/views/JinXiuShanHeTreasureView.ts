@@ -6,7 +6,6 @@ import { LanguageUtil } from '../../../../core/text/LanguageUtil';
 import { PathUtil } from '../../../../core/text/PathUtil';
 import { TimeUtil } from '../../../../core/time/TimeUtil';
 import type { TimerVo } from '../../../../core/time/TimerVo';
-import { PropsDefine } from '../../../../player/items/PropsDefine';
 import { Layers } from '../../../../ui/Layers';
 import { SuperLayout } from '../../../../ui/list/SuperLayout';
 import { TipsController } from '../../../../ui/tips/TipsController';
@@ -22,6 +21,7 @@ import { ActivityServices } from '../../../framework/common/ActivityServices';
 import { OperationsServices } from '../../../framework/common/OperationsServices';
 import { ActivityController } from '../../../framework/masters/ActivityController';
 import { ThemedController } from '../ThemedController';
+import { ThemedServices } from '../ThemedServices';
 import { THEMED_TEXT, THEMED_VIEW } from '../ThemedDefine';
 import { treasureDrawRed, treasureGuaranteeLeft } from '../ThemedRules';
 
@@ -81,7 +81,7 @@ export class JinXiuShanHeTreasureView extends BaseFullViewOnePage {
     this.setSpriteFrame(this.upBg, 'ui/jinXiuShanHe/bkg/jinXiuShanHe_treasureBg_' + this._activityId);
     this.setSpriteFrame(this.imgTitle, 'ui/jinXiuShanHe/bkg/jinXiuShanHe_treasure.ImgTitle_' + this._activityId);
     UIUtil.setString(this.imgTitle.getChildByName('lab'), LanguageUtil.getLanguage(THEMED_TEXT.TreasureTitle));
-    const cost = PropsDefine.ITEM_TID.ShjxTreasureCost;
+    const cost = ThemedServices.treasureCostTid.impl();
     const icon = (n: Node | null | undefined) => this.setSpriteFrame(n?.getComponent(Sprite), PathUtil.getItemIconPath(cost));
     icon(this.btnCurrency.getChildByName('imgCurrency'));
     icon(this.btnOne.getChildByName('group')?.getChildByName('Sprite'));
@@ -104,7 +104,7 @@ export class JinXiuShanHeTreasureView extends BaseFullViewOnePage {
     this.addUIEvent(this.itemRefresh.getChildByName('btnAdd'), Button.EventType.CLICK, () => this.onChooseWish(), this);
     this.addUIEvent(this.itemRefresh.getChildByName('btnRefresh'), Button.EventType.CLICK, () => this.onChooseWish(), this);
     this.addUIEvent(this.btnSkip, Button.EventType.CLICK, () => this.onSkip(), this);
-    this.addUIEvent(this.btnCurrency, Button.EventType.CLICK, () => TipsController.instance.openItemTips(PropsDefine.ITEM_TID.ShjxTreasureCost), this);
+    this.addUIEvent(this.btnCurrency, Button.EventType.CLICK, () => TipsController.instance.openItemTips(ThemedServices.treasureCostTid.impl()), this);
     this.addUIEvent(this.btnFreeReset, Button.EventType.CLICK, () => this.onReset(), this);
     this.addUIEvent(this.btnOne, Button.EventType.CLICK, () => this.onDraw(1), this);
     this.addUIEvent(this.btnMultiple, Button.EventType.CLICK, () => this.onDraw(ActivityDefine.JinXiuShanHeTreasureMutipleTimes), this);
@@ -197,7 +197,7 @@ export class JinXiuShanHeTreasureView extends BaseFullViewOnePage {
   updateCurrency(): void {
     if (!this.isViewValid) return;
     const m = ActivityModel.instance;
-    const owned = ActivityServices.bagCount.impl(PropsDefine.ITEM_TID.ShjxTreasureCost);
+    const owned = ActivityServices.bagCount.impl(ThemedServices.treasureCostTid.impl());
     UIUtil.setString(this.btnCurrency.getChildByName('txtCount'), String(owned));
     const red = treasureDrawRed(owned, m.jxshTreasureDrawCostNum, ActivityDefine.JinXiuShanHeTreasureMutipleTimes);
     this._redDotMap.set('one', red.one);

@@ -203,7 +203,14 @@ function gain(ctx: FeatureContext<unknown>, got: readonly ItemCount[]): void {
 export function answerThemedPanel(ctx: FeatureContext<unknown>, actId: number): boolean {
   const s = today(ctx);
   if (actId === THEMED_ACT.LuckyBag) ctx.reply(M_YUNYING_JXSH_LUCKY_BAG_PANEL, bagWire(s));
-  else if (actId === TREASURE_ACT) ctx.reply(M_YUNYING_JXSH_TREASURE_PANEL, treasureWire(s));
+  else if (actId === TREASURE_ACT) {
+    // the treasure hands out its first draw items when it is first opened
+    if (!s.granted) {
+      s.granted = true;
+      giveItems(ctx, [{ tid: COST_TID, num: TREASURE.startStock }]);
+    }
+    ctx.reply(M_YUNYING_JXSH_TREASURE_PANEL, treasureWire(s));
+  }
   else if (actId === THEMED_ACT.LongZhou) ctx.reply(M_YUNYING_LONGZHOU_PANEL, longZhouWire(s));
   else if (actId === AD_ACT) ctx.reply(M_YUNYING_GYG_PANEL, adWire(s));
   else return actId === THEMED_ACT.Hub;
@@ -229,14 +236,6 @@ export const themedActivitiesFeature = defineFeature<ThemedState>({
     longZhou: { left: LONG_ZHOU_GAME.triesADay, top: 0 },
     ad: { times: {}, started: [], score: 0, boxes: [] },
   }),
-  enter(ctx) {
-    const s = today(ctx as FeatureContext<unknown>);
-    // the treasure activity hands out its first draw items once
-    if (!s.granted && runs(ctx, TREASURE_ACT)) {
-      s.granted = true;
-      giveItems(ctx as FeatureContext<unknown>, [{ tid: COST_TID, num: TREASURE.startStock }]);
-    }
-  },
   handlers: {
     C_YUNYING_JQJL_DRAW(msg, ctx) {
       const c = ctx as FeatureContext<unknown>;

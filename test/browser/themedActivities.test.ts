@@ -38,9 +38,6 @@ describe.skipIf(SKIP)('the themed activity in Chromium', () => {
   it('opens every page from the hub, opens a bag, draws once, plays the dragon boat to its end and watches an ad', async () => {
     const { page, pageLog, context } = await openPage(web());
     await enterGame(page, web(), context);
-    // the treasure hands out its first draw items on the first entry
-    await waitFor(page, 'the draw items', (w) => window.__gameDebug!.itemNum(80140) >= Number(w), '1', context);
-    const drawItems = await itemNum(page, DRAW_ITEM);
 
     // the hub: four entrances with their names
     await fromHub(page, null, context);
@@ -70,6 +67,9 @@ describe.skipIf(SKIP)('the themed activity in Chromium', () => {
     // the treasure: a wish chosen, then one draw for one draw item
     await fromHub(page, 'subItem125', context);
     await waitFor(page, 'the treasure grid', drawn, 'wishCell0', context);
+    // the treasure hands out its first draw items when it is first opened
+    await waitFor(page, 'the draw items', (w) => window.__gameDebug!.itemNum(80140) >= Number(w), '1', context);
+    const drawItems = await itemNum(page, DRAW_ITEM);
     await page.waitForTimeout(800);
     await expectReadable(page, 'the treasure', context);
     await clickPath(page, 'itemRefresh/btnAdd', context);

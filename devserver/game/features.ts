@@ -1,3 +1,4 @@
+import { themedActivitiesFeature } from './themedActivities';
 import { bagFeature } from './bag';
 import { superGoldHeroFeature } from './superGoldHero';
 import { sevenDayGiftFeature } from './sevenDayGift';
@@ -226,4 +227,6 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   diceBoardFeature, passPagesFeature, renJunDrawFeature,
   // the war relics: wearing, strengthening, up-star, star reset, taking off and breaking down
   warRelicFeature,
+  // the themed activity: lucky bag, treasure wish draw, dragon-boat game and rewarded-ad hall
+  themedActivitiesFeature,
 ];

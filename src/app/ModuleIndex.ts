@@ -201,6 +201,9 @@ import { SkyladderController } from '../arena/skyladder/SkyladderController';
 import { SkyladderModel } from '../arena/skyladder/SkyladderModel';
 import { MiniGameControllerler } from '../minigame/MiniGameController';
 import { MiniGameModel } from '../minigame/MiniGameModel';
+import { JinXiuShanHeSubjectModel } from '../activity/paid/themed/JinXiuShanHeSubjectModel';
+import { ThemedController } from '../activity/paid/themed/ThemedController';
+import { ThemedModel } from '../activity/paid/themed/ThemedModel';
 import { Match3GameController } from '../minigame/match3/Match3GameController';
 import { Match3GameModel } from '../minigame/match3/Match3GameModel';
 import { LuckBlindBoxController } from '../activity/draw/luckblindbox/LuckBlindBoxController';
@@ -498,6 +501,10 @@ CONTROLLERS.push(DiceBoardController, XuanJiangTokenController, RenJunDrawContro
 // the war relics: their tables and their growth requests
 MODELS.push(WarGodWeaponModel);
 CONTROLLERS.push(WarGodWeaponController);
+
+// the themed activity: its hub table, the dragon-boat panels and the lucky bag, treasure and dragon-boat messages
+MODELS.push(JinXiuShanHeSubjectModel, ThemedModel);
+CONTROLLERS.push(ThemedController);
 
 for (const cls of MODELS) if (!ModelRegister.includes(cls)) ModelRegister.push(cls);
 for (const cls of CONTROLLERS) if (!ControllerRegister.includes(cls)) ControllerRegister.push(cls);

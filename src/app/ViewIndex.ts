@@ -143,6 +143,8 @@ import { CHARGE_GIFT_ASKING_VIEWS, CHARGE_GIFT_VIEW_SAMPLES, withSevenDayGiftAct
 import { DICE_BOARD_ASKING_VIEWS, DICE_BOARD_VIEW_SAMPLES } from '../activity/draw/diceboard/views/views';
 import { PASS_ASKING_VIEWS } from '../activity/draw/pass/views/views';
 import { RENJUN_ASKING_VIEWS } from '../activity/draw/renjun/views/views';
+// the themed activity's pages: hub, lucky bag, treasure draw, dragon-boat game and ad hall
+import { THEMED_ASKING_VIEWS, THEMED_VIEW_SAMPLES } from '../activity/paid/themed/views/views';
 
 /** View name → the open arguments the generic view test opens it with (none when not listed). */
 export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
@@ -223,6 +225,7 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   ...DICE_BOARD_VIEW_SAMPLES,
   // the war relics
   ...WAR_RELIC_VIEW_SAMPLES,
+  ...THEMED_VIEW_SAMPLES,
 };
 
 /**
@@ -404,6 +407,7 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   }])),
   // the activity draws II
   ...Object.fromEntries([...DICE_BOARD_ASKING_VIEWS, ...PASS_ASKING_VIEWS, ...RENJUN_ASKING_VIEWS].map((name) => [name, withoutGameSocket])),
+  ...Object.fromEntries(THEMED_ASKING_VIEWS.map((name) => [name, withoutGameSocket])),
 };
 
 /** The beauty screens draw their cells, points and skills through their ports, filled as start-up fills them. */

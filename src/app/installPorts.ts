@@ -178,6 +178,7 @@ import { installGiftPagePorts } from './giftPagePorts';
 // the exchange frame's city entry
 import { installExchangePorts } from './exchangePorts';
 import { installChargeGiftPorts } from './chargeGiftPorts';
+import { installThemedPorts } from './themedPorts';
 
 /** The dragon tab's red dot, also a reason for the red dot of the city's hero button. */
 const dragonRed = (): boolean => DragonModel.instance.checkIsShowHeroBagRed();
@@ -200,6 +201,7 @@ export function installPorts(): void {
   installGiftPagePorts();
   installExchangePorts();
   installChargeGiftPorts();
+  installThemedPorts();
   DupInfoServices.arena.fill(arenaHubInfo);
   // the hub's mining entry: its settling line or countdown, and its red dot
   DupInfoServices.mine.fill({ getStartTime: () => MineModel.instance.getStartTime(), getEndTime: () => MineModel.instance.getEndTime() });

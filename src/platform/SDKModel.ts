@@ -92,6 +92,8 @@ export class SDKModel extends BaseModel {
   static webLoginProvider: WebLoginProvider | null = null;
   /** The web path's pay sheet (the page's); none by default. */
   static webPaySheet: WebPaySheetProvider | null = null;
+  /** The host's own rewarded video of the web build (null elsewhere): calls `onWatched` or `onClosed` once. */
+  static webRewardedAd: ((onWatched: () => void, onClosed: () => void) => void) | null = null;
 
   static readonly ALERT_INTERVAL_MS = 10000;
 
@@ -610,6 +612,11 @@ export class SDKModel extends BaseModel {
       this._sdk.playAdunit(params);
       return;
     }
+    if (this.isWebPath && SDKModel.webRewardedAd) {
+      const p = params as { successCallBack?: Cb; failedCallBack?: Cb; callbackThis?: unknown };
+      SDKModel.webRewardedAd(() => p.successCallBack?.call(p.callbackThis), () => p.failedCallBack?.call(p.callbackThis));
+      return;
+    }
     LogUtil.warn('SDKModel.playAdunit: no rewarded video on this host');
     params.failedCallBack?.call(params.callbackThis);
   }
@@ -667,4 +674,5 @@ onEngineReset('platform.SDKModel', () => {
   SDKModel.resetHostTable();
   SDKModel.webLoginProvider = null;
   SDKModel.webPaySheet = null;
+  SDKModel.webRewardedAd = null;
 });

@@ -3,6 +3,7 @@
 // touch and keyboard. The local services inject the channel configuration as the page-global `channelConfig`;
 // the account comes from `?account=` (default: the fixture player's). Errors that escape the client are logged
 // through its logger and shown as page text; `window.__gameDebug` serves tests (see GameDebugHook).
+import { WebAdSheet } from '../host/web/WebAdSheet';
 import {
   BrowserEditBoxHost, Node, Scene, UITransform, director, enqueueIo, getClassByName, installBrowserPlatform,
   notifyWindowResize, setEngineErrorReporter, setPlaceholderQualityColors,
@@ -83,6 +84,8 @@ function start(): void {
 
   // orders are paid on the host's own sheet, through the local pay service
   SDKModel.webPaySheet = LocalPaySheet.provider();
+  // rewarded videos play on the host's own sheet
+  SDKModel.webRewardedAd = (onWatched, onClosed) => WebAdSheet.show((c) => (c === 'watched' ? onWatched() : onClosed()));
 
   const el = document.getElementById('game') as HTMLCanvasElement | null;
   if (!el) throw new Error('the page has no canvas "#game"');

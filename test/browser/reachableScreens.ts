@@ -35,6 +35,9 @@ const generalTrial: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76081', un
 const scoreHall: ScreenStep[] = [{ click: 'btn_activityHall', until: 'taskItem0' }, { scroll: { list: 'img_bottomBg/pg_list', by: 0.9, axis: 'x' }, until: 'tabItem_6' }];
 const escortGift: ScreenStep[] = [...scoreHall, { click: 'tabItem_6', until: 'escortTask0' }];
 // the priced gift pages: the tabs of their own activity frame, opened from the city's activity column
+// the themed activity's hub: a frame of its own opened from the city's activity column
+const themedHub: ScreenStep[] = [{ scroll: leftColumnEnd, click: 'wt_container_left/76210', until: 'subItem3028' }];
+const THEMED_TEST = 'themedActivities.test.ts';
 const giftHall: ScreenStep[] = [{ scroll: leftColumnEnd, click: 'wt_container_left/76192', until: 'pg_list/view/content/tabItem_4' }];
 /** The exchange pages, walked readably by their own browser test; their frame opens from a city entry of its own. */
 const EXCHANGES_TEST = 'activityExchanges.test.ts';
@@ -805,4 +808,15 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'relic-resonance', steps: [...relicTab, { click: 'WarGodWeaponView/btnResonance', until: 'layout_attr' }], walkedBy: RELIC_TEST },
   { name: 'relic-break-down', steps: [...relicTab, { click: 'WarGodWeaponView/btnBreakDown', until: 'btn_decompose' }], walkedBy: RELIC_TEST },
   { name: 'relic-suits', steps: [...relicWork, { click: 'WarGodWeaponUpgradeView/btnTab2', until: 'btnSuitAtt' }, { click: 'WarGodWeaponUpgradeView/tab_2/btnSuitAtt', until: 'titleNode' }], walkedBy: RELIC_TEST },
+  // the themed activity: the hub from the city's activity column and the pages behind its entrances (walked readably
+  // by their own browser test)
+  { name: 'themed-hub', steps: themedHub, walkedBy: THEMED_TEST },
+  { name: 'themed-lucky-bag', steps: [...themedHub, { click: 'subItem9741', until: 'imgTimeBg/labLastTime' }], walkedBy: THEMED_TEST },
+  { name: 'themed-lucky-bag-preview', steps: [...themedHub, { click: 'subItem9741', until: 'btnPreview' }, { click: 'btnPreview', until: 'bagPreview0' }], walkedBy: THEMED_TEST },
+  { name: 'themed-treasure', steps: [...themedHub, { click: 'subItem125', until: 'wishCell0' }], walkedBy: THEMED_TEST },
+  { name: 'themed-treasure-wish', steps: [...themedHub, { click: 'subItem125', until: 'wishCell0' }, { click: 'itemRefresh/btnAdd', until: 'wishChoice0' }], walkedBy: THEMED_TEST },
+  { name: 'themed-dragon-boat', steps: [...themedHub, { click: 'subItem9742', until: 'mBtnGo' }], walkedBy: THEMED_TEST },
+  { name: 'themed-dragon-boat-preview', steps: [...themedHub, { click: 'subItem9742', until: 'mBtnGo' }, { click: 'mBtnAwardPreview', until: 'tokenRow0' }], walkedBy: THEMED_TEST },
+  { name: 'themed-dragon-boat-game', steps: [...themedHub, { click: 'subItem9742', until: 'mBtnGo' }, { click: 'mBtnGo', until: 'mSliderBoat' }], walkedBy: THEMED_TEST },
+  { name: 'themed-ad-hall', steps: [...themedHub, { click: 'subItem3028', until: 'adRow0' }], walkedBy: THEMED_TEST },
 ];

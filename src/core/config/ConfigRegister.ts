@@ -305,5 +305,7 @@ export class ConfigRegister {
     GConfigEnum.COUNTRY_WAR_ARTIFACT_SUIT_CONFIG,
     GConfigEnum.COUNTRY_WAR_ARTIFACT_RESONANCE_CONFIG,
     GConfigEnum.COUNTRY_WAR_ARTIFACT_PIECE_CONFIG,
+    // the themed hubs: their sub-activity entrances and showcases
+    'subject_page_config',
   ];
 }

@@ -368,6 +368,7 @@ export class GlobalEvents {
   static readonly initPackage = 'initPackage';
   static readonly InitRedPackageListData = 'InitRedPackageListData';
   static readonly JIN_XIU_SHAN_HE_LUCKY_BAG_PANEL_INFO = 'JIN_XIU_SHAN_HE_LUCKY_BAG_PANEL_INFO';
+  static readonly JIN_XIU_SHAN_HE_LUCKY_BAG_DRAW_BACK = 'JIN_XIU_SHAN_HE_LUCKY_BAG_DRAW_BACK';
   static readonly JXSH_TREASURE_PANEL_CHANGE = 'JXSH_TREASURE_PANEL_CHANGE';
   static readonly JZARENA_GET_DAN_AWARD = 'JZARENA_GET_DAN_AWARD';
   static readonly JZARENA_HONOUR_LIST_UPDATE = 'JZARENA_HONOUR_LIST_UPDATE';

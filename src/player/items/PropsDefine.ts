@@ -76,7 +76,7 @@ export class PropsDefine {
     FashionUniversalClip: 30105,
     PayToken: 30106,
     PayToken1: 30107,
-    ShjxTreasureCost: 30108,
+    ShjxTreasureCost: 80140,
     WarGodWeaponShopCost: 30109,
   } as const;
 

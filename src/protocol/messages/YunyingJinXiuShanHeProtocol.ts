@@ -116,3 +116,19 @@ export const M_YUNYING_JXSH_TREASURE_RESULT = defineServerMsg(
   },
 );
 export type M_YUNYING_JXSH_TREASURE_RESULT = InstanceType<typeof M_YUNYING_JXSH_TREASURE_RESULT>;
+
+/** Opens one lucky bag (`reqLuckyBagOpen`); the draw result and the panel follow. */
+export const C_YUNYING_JQJL_DRAW = defineClientMsg('C_YUNYING_JQJL_DRAW', MessageIds.C_YUNYING_JQJL_DRAW, {
+  act_id: 'number',
+});
+export type C_YUNYING_JQJL_DRAW = InstanceType<typeof C_YUNYING_JQJL_DRAW>;
+
+/** Resets the treasure grid (`reqJxshTreasureReset`), within the resets allowed; the panel follows. */
+export const C_YUNYING_JXSH_TREASURE_RESET = defineClientMsg(
+  'C_YUNYING_JXSH_TREASURE_RESET',
+  MessageIds.C_YUNYING_JXSH_TREASURE_RESET,
+  {
+    act_id: 'number',
+  },
+);
+export type C_YUNYING_JXSH_TREASURE_RESET = InstanceType<typeof C_YUNYING_JXSH_TREASURE_RESET>;

@@ -1018,6 +1018,8 @@ export class ActivityModel extends BaseModel {
   private _questionSurverData: QuestionSurveyData | null = null;
   gygPanel: GygPanel | null = null;
   private _pendingRewards: PendingAdReward | null = null;
+  /** The hall panel predates a connection close (a reconnect asks for it afresh). */
+  private _gygPanelStale = false;
 
   private resetHostRewards(): void {
     this.bytedanceSidebarLoginAward = emptyLoginAward();
@@ -1044,6 +1046,7 @@ export class ActivityModel extends BaseModel {
     this._questionSurverData = null;
     this.gygPanel = null;
     this._pendingRewards = null;
+    this._gygPanelStale = false;
   }
 
   /** Whether the publisher's feedback entry shows; asks the host again at most once a minute. */
@@ -1189,14 +1192,28 @@ export class ActivityModel extends BaseModel {
     return this._questionSurverData;
   }
 
-  parseGYGPanel(message: M_YUNYING_GYG_PANEL): void {
+  /**
+   * The hall panel, overwritten field by field. A panel that answers the hall's claim (`answersClaim`) settles a
+   * pending ad award: the server has counted it or refused it, so it is forgotten.
+   */
+  parseGYGPanel(message: M_YUNYING_GYG_PANEL, answersClaim = false): void {
     const p = (this.gygPanel ??= { actId: 0, state: 0, target: 0, gift_list: [], target_list: [], jump: 0 });
+    const items = (v: unknown): Array<{ tid: number; num: number }> =>
+      (Array.isArray(v) ? v as Array<Record<string, unknown>> : []).map((a) => ({ tid: wireInt(a.tid), num: wireNum(a.num) }));
     p.actId = Number(message.act_id) || 0;
     p.state = message.state?.value ?? 0;
     p.target = message.target?.value ?? 0;
-    p.gift_list = (message.gift_list ?? []).map((g) => ({ id: Number(g.id) || 0, times: Number((g as { times?: unknown }).times) || 0 }));
-    p.target_list = [...(message.target_list ?? [])];
+    p.gift_list = (message.gift_list ?? []).map((g) => {
+      const r = g as unknown as Record<string, unknown>;
+      return { id: wireInt(r.id), times: wireInt(r.times), name: wireNum(r.name), limit: wireInt(r.limit), award_list: items(r.award_list) };
+    });
+    p.target_list = (message.target_list ?? []).map((t) => {
+      const r = t as unknown as Record<string, unknown>;
+      return { index: wireNum(r.index), target: wireNum(r.target), award_list: items(r.award_list), state: wireInt(r.state) };
+    });
     p.jump = Number(message.jump) || 0;
+    this._gygPanelStale = false;
+    if (answersClaim) this._pendingRewards = null;
     LogUtil.log('观影阁-面板信息', p.state, p.target, p.jump);
     this.dispatchEvent(GlobalEvents.GYG_PANEL_DATA_UPDATE);
     this.processPendingRewards();
@@ -1210,24 +1227,40 @@ export class ActivityModel extends BaseModel {
     this._pendingRewards = v;
   }
 
-  /** Claims a watched ad's award again when the server has not counted it; the pending award is then dropped. */
+  /** The connection closed: a pending ad award may have been lost on the way, and the hall panel is stale. */
+  markGygConnectionClosed(): void {
+    this._gygPanelStale = true;
+    if (this._pendingRewards) {
+      this._pendingRewards.isExplicitOffline = true;
+      this._pendingRewards.panelAsked = false;
+    }
+  }
+
+  /**
+   * A watched ad's award whose claim may have been lost with the connection. While no close was seen, the claim
+   * is on its way and its answer settles it. After a reconnect the fresh hall panel decides: when the row's count
+   * still equals the count at the ad's end the claim is sent again, once; in every case the award is then forgotten.
+   */
   processPendingRewards(): void {
     const pending = this._pendingRewards;
-    if (pending === null) return;
+    if (pending === null || !pending.isExplicitOffline) return;
     const req = HostRewardServices.requests.impl;
     const panel = this.gygPanel;
-    if (panel === null) {
-      LogUtil.log('观影阁-面板信息为空,请求一下面板信息');
-      req?.reqActivityInfo(ACTIVITY_ID.ActivityId_3028);
+    if (panel === null || this._gygPanelStale) {
+      if (!pending.panelAsked) {
+        pending.panelAsked = true;
+        LogUtil.log('观影阁-面板信息为空,请求一下面板信息');
+        req?.reqActivityInfo(ACTIVITY_ID.ActivityId_3028);
+      }
       return;
     }
+    this._pendingRewards = null;
     const gift = panel.gift_list.find((g) => g.id === pending.id);
     LogUtil.log('预处理待领取的广告奖励', gift?.id ?? pending.id, gift?.times ?? '');
     if (gift !== undefined && gift.times === pending.time) {
       LogUtil.log('真实处理待领取的广告奖励》》》》》');
       req?.reqGygAdvertiseAward(panel.actId, pending.id);
     }
-    this._pendingRewards = null;
   }
 
   /** Whether this build counts as a native channel build. */

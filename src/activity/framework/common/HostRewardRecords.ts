@@ -48,6 +48,19 @@ export interface QuestionSurveyData {
 export interface GygGift {
   id: number;
   times: number;
+  /** Text id of the row's name. */
+  name: number;
+  /** Claims allowed a day. */
+  limit: number;
+  award_list: Array<{ tid: number; num: number }>;
+}
+
+/** A score box of the rewarded-ad hall: its index, threshold, awards and state (0 below, 1 claimable, 2 claimed). */
+export interface GygTarget {
+  index: number;
+  target: number;
+  award_list: Array<{ tid: number; num: number }>;
+  state: number;
 }
 
 /** The rewarded-ad hall panel. */
@@ -56,7 +69,7 @@ export interface GygPanel {
   state: number;
   target: number;
   gift_list: GygGift[];
-  target_list: unknown[];
+  target_list: GygTarget[];
   jump: number;
 }
 
@@ -66,6 +79,8 @@ export interface PendingAdReward {
   /** The gift's watch count when the ad ended. */
   time: number;
   isExplicitOffline?: boolean;
+  /** After a reconnect: the fresh hall panel was asked for. */
+  panelAsked?: boolean;
 }
 
 /** The requests the pending ad award needs of the operations controller. */

@@ -113,19 +113,50 @@ describe('the activity model\'s host rewards', () => {
     expect(model().questionSurverData).toBeNull();
   });
 
-  it('a pending ad award asks for the hall first, is claimed again only while the server has not counted it, and is then dropped', () => {
-    const asks: string[] = [];
-    HostRewardServices.requests.fill({ reqActivityInfo: (id) => void asks.push(`panel ${id}`), reqGygAdvertiseAward: (a, id) => void asks.push(`claim ${a} ${id}`) });
-    model().pendingRewards = { id: 5, time: 2 };
-    model().processPendingRewards();
-    expect([asks, model().pendingRewards]).toEqual([['panel 3028'], { id: 5, time: 2 }]);
-    model().parseGYGPanel(gyg([[5, 2]]));
-    expect([asks, model().pendingRewards]).toEqual([['panel 3028', 'claim 3028 5'], null]);
-    model().pendingRewards = { id: 5, time: 2 };
-    model().parseGYGPanel(gyg([[5, 3]]));
-    model().pendingRewards = { id: 9, time: 0 };
-    model().parseGYGPanel(gyg([[5, 3]]));
-    expect([asks.length, model().pendingRewards]).toEqual([2, null]);
+  describe('a pending ad award', () => {
+    let asks: string[];
+    beforeEach(() => {
+      asks = [];
+      HostRewardServices.requests.fill({ reqActivityInfo: (id) => void asks.push(`panel ${id}`), reqGygAdvertiseAward: (a, id) => void asks.push(`claim ${a} ${id}`) });
+    });
+
+    it('is left alone while its claim is on its way, and forgotten when the claim is answered', () => {
+      model().parseGYGPanel(gyg([[5, 2]]));
+      model().pendingRewards = { id: 5, time: 2, isExplicitOffline: false };
+      // a panel that is no answer (another page asked for it) resends nothing: the claim is under way
+      model().parseGYGPanel(gyg([[5, 2]]));
+      model().processPendingRewards();
+      expect([asks, model().pendingRewards]).toEqual([[], { id: 5, time: 2, isExplicitOffline: false }]);
+      // the claim's answer, counted or refused, settles it
+      model().parseGYGPanel(gyg([[5, 2]]), true);
+      expect([asks, model().pendingRewards]).toEqual([[], null]);
+    });
+
+    it('after a reconnect asks for the fresh hall, then claims again once while the server has not counted it', () => {
+      model().parseGYGPanel(gyg([[5, 2]]));
+      model().pendingRewards = { id: 5, time: 2 };
+      model().markGygConnectionClosed();
+      // the reconnect's activity list: the stale panel decides nothing, the fresh one is asked for once
+      model().processPendingRewards();
+      model().processPendingRewards();
+      expect(asks).toEqual(['panel 3028']);
+      model().parseGYGPanel(gyg([[5, 2]]));
+      expect([asks, model().pendingRewards]).toEqual([['panel 3028', 'claim 3028 5'], null]);
+      // never twice: the next panels find nothing pending
+      model().parseGYGPanel(gyg([[5, 2]]));
+      expect(asks).toHaveLength(2);
+    });
+
+    it.each([
+      ['the server counted it', [[5, 3]] as Array<[number, number]>],
+      ['its row is gone', [[9, 0]] as Array<[number, number]>],
+    ])('after a reconnect is dropped without a claim when %s', (_case, rows) => {
+      model().pendingRewards = { id: 5, time: 2 };
+      model().markGygConnectionClosed();
+      model().processPendingRewards();
+      model().parseGYGPanel(gyg(rows));
+      expect([asks, model().pendingRewards]).toEqual([['panel 3028'], null]);
+    });
   });
 
   it('the come-back entry is an Alipay one; the native channel test reads the build\'s channel', () => {

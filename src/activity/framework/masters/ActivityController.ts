@@ -204,6 +204,8 @@ export class ActivityController extends BaseController {
 
   override addAllGlobalEventHandler(): void {
     this.addGlobalEventHandler(GlobalEvents.SOCKET_CLOSE, this.release, this);
+    // a pending ad award of the ad hall may have been lost with the connection
+    this.addGlobalEventHandler(GlobalEvents.SOCKET_CLOSE, () => ActivityModel.instance.markGygConnectionClosed(), this);
     this.addGlobalEventHandler(GlobalEvents.UI_CLOSE, this.onUICloseHandler, this);
     this.addGlobalEventHandler(GlobalEvents.MainUI_Activity_Update_Red, this.onActivityInfoUpdate, this);
     this.addGlobalEventHandler(GlobalEvents.GuideStart, this.onGuideStart, this);
@@ -241,6 +243,8 @@ export class ActivityController extends BaseController {
     } else {
       ActivityModel.instance.activityUpdate(list);
     }
+    // after login and after a reconnect: a watched ad's award whose claim was lost is sent again
+    ActivityModel.instance.processPendingRewards();
   }
 
   onActivityDelete(msg: M_YUNYING_ACTIVITY_DELETE): void {
@@ -1096,7 +1100,13 @@ export class ActivityController extends BaseController {
     this.addSocketEventHandler(M_YUNYING_ADMIN_FEATURE, (msg) => m().parseAdminFeature(msg), this);
     this.addSocketEventHandler(M_YUNYING_QUESTION_SURVEY_INFO, this.onQuestionSurveyInfo, this);
     this.addSocketEventHandler(M_YUNYING_ALIPAY_AWARD_INFO, (msg) => m().parseAlipayAwardInfo(msg), this);
-    this.addSocketEventHandler(M_YUNYING_GYG_PANEL, (msg) => m().parseGYGPanel(msg), this);
+    this.addSocketEventHandler(M_YUNYING_GYG_PANEL, (msg) => {
+      // the panel answers the hall's claims (counted or refused): their buttons unlock and a pending ad award settles
+      const actId = wireNum(msg.act_id);
+      const answersClaim = this.isClaimPending(actId);
+      this.answered(actId);
+      m().parseGYGPanel(msg, answersClaim);
+    }, this);
     HostRewardServices.requests.fill({
       reqActivityInfo: (actId) => void this.reqActivityInfo(actId),
       reqGygAdvertiseAward: (actId, id) => void this.reqGygAdvertiseAward(actId, id),

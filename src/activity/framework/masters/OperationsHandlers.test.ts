@@ -87,7 +87,7 @@ describe('the operations handlers: message in, event and payload out', () => {
       id: 9, draw_item_list: [{ index: 1, id: 1, tid: 3, num: 10, is_multiple: 1 }, { index: 2, id: 2, tid: 1, num: 5, is_multiple: 0 }],
       times: 3, draw_award_list: [{ index: 2, tid: 1, num: 5 }], is_koi_fish: 0,
     }), GlobalEvents.JIN_XIU_SHAN_HE_LUCKY_BAG_PANEL_INFO, {
-      lastTimes: 3, previewList: [{ tid: 3, num: 10, isMultiple: true }, { tid: 1, num: 5, isMultiple: false }], wasGetList: [{ tid: 1, num: 5 }], isSpecialAward: false,
+      actId: 9, lastTimes: 3, previewList: [{ key: 3, value: 10, value2: true }, { key: 1, value: 5, value2: false }], wasGetList: [{ key: 1, value: 5 }], isSpecialAward: false,
     }],
     ['the hero chip exchange', () => push(M_YUNYING_HERO_CHIP_EXCHANGE_INFO, {
       act_id: 10, list: [{ group_id: 2, name: 75510, cost_list: [{ item: item(20001, 1), order: 1 }], exchange_list: [{ item: item(20002, 1), order: 3 }], show_tid: 10001 }],

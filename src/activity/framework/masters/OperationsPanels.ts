@@ -1,3 +1,4 @@
+import { KeyValueVo } from '../../../core/util/KeyValueVo';
 import { idText, wireInt, wireNum, wireText } from '../../../core/codec/wireValue';
 import { ActivityServices } from '../common/ActivityServices';
 import { ActivityProgressVo, type ActivityProgressRecord } from '../tasks/ActivityProgressVo';
@@ -86,14 +87,16 @@ export function guildFundGainLines(m: Rec): Array<[number, number, number]> | nu
   return rows.map((r) => [wireInt(r.day), wireNum(r.acc_fund), wireNum(r.gain)]);
 }
 
+/** The lucky bag panel: awards as `KeyValueVo` (key item id, value count, value2 the multiple mark on the pool). */
 export function luckyBagPanel(m: Rec): {
-  lastTimes: number; previewList: Array<{ tid: number; num: number; isMultiple: boolean }>;
-  wasGetList: Array<{ tid: number; num: number }>; isSpecialAward: boolean;
+  actId: number; lastTimes: number; previewList: Array<KeyValueVo<number, number, boolean>>;
+  wasGetList: Array<KeyValueVo<number, number>>; isSpecialAward: boolean;
 } {
   return {
+    actId: wireNum(m.id),
     lastTimes: wireInt(m.times),
-    previewList: list(m.draw_item_list).map((r) => ({ tid: wireInt(r.tid), num: wireNum(r.num), isMultiple: wireInt(r.is_multiple) === 1 })),
-    wasGetList: list(m.draw_award_list).map((r) => ({ tid: wireInt(r.tid), num: wireNum(r.num) })),
+    previewList: list(m.draw_item_list).map((r) => new KeyValueVo(wireInt(r.tid), wireNum(r.num), wireInt(r.is_multiple) === 1)),
+    wasGetList: list(m.draw_award_list).map((r) => new KeyValueVo(wireInt(r.tid), wireNum(r.num))),
     isSpecialAward: wireInt(m.is_koi_fish) === 1,
   };
 }

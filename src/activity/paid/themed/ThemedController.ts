@@ -1,0 +1,154 @@
+import { BaseController } from '../../../core/BaseController';
+import { Int8 } from '../../../core/codec/Int8';
+import { Int16 } from '../../../core/codec/Int16';
+import { wireInt, wireList, wireNum } from '../../../core/codec/wireValue';
+import { GlobalEvents } from '../../../core/events/GlobalEvents';
+import { LogUtil } from '../../../core/log/LogUtil';
+import { Modules } from '../../../core/Modules';
+import {
+  C_YUNYING_JQJL_DRAW, C_YUNYING_JXSH_TREASURE_RESET, C_YUNYING_JXSH_TREASURE_SELECT, C_YUNYING_LONGZHOU_PLAY_END,
+  M_YUNYING_JQJL_DRAW_BACK, M_YUNYING_JXSH_TREASURE_PANEL, M_YUNYING_JXSH_TREASURE_RESULT, M_YUNYING_LONGZHOU_PANEL,
+  M_YUNYING_LONGZHOU_RESULT,
+} from '../../../protocol';
+import { UIManager } from '../../../ui/UIManager';
+import { ActivityModel } from '../../framework/common/ActivityModel';
+import { OperationsServices } from '../../framework/common/OperationsServices';
+import { ActivityController } from '../../framework/masters/ActivityController';
+import { THEMED_VIEW } from './ThemedDefine';
+import { ThemedModel } from './ThemedModel';
+
+const ONCE = { PlayEnd: 'longZhouEnd:', Bag: 'bag:', Wish: 'wish:', Reset: 'reset:' } as const;
+
+type Rec = Record<string, unknown>;
+const items = (v: unknown): Array<{ tid: number; num: number }> => wireList<Rec>(v).map((a) => ({ tid: wireNum(a.tid), num: wireNum(a.num) }));
+
+/**
+ * The themed activity's messages: the dragon-boat panel, play end and result; the lucky bag's opening and its
+ * result; the treasure's panel, wish choice, reset and result codes (its draws go through the activity controller).
+ * Every request of a cost or an award goes once until its answer.
+ */
+export class ThemedController extends BaseController {
+  static get instance(): ThemedController {
+    return Modules.instance.controller(ThemedController) ?? Modules.instance.createController(ThemedController)!;
+  }
+
+  override addAllSocketEventHandler(): void {
+    this.addSocketEventHandler(M_YUNYING_LONGZHOU_PANEL, this.onLongZhouPanel, this);
+    this.addSocketEventHandler(M_YUNYING_LONGZHOU_RESULT, this.onLongZhouResult, this);
+    this.addSocketEventHandler(M_YUNYING_JQJL_DRAW_BACK, this.onLuckyBagDrawBack, this);
+    this.addSocketEventHandler(M_YUNYING_JXSH_TREASURE_PANEL, this.onTreasurePanel, this);
+    this.addSocketEventHandler(M_YUNYING_JXSH_TREASURE_RESULT, this.onTreasureResult, this);
+  }
+
+  override addAllGlobalEventHandler(): void {
+    // a lucky bag panel also answers a refused opening
+    this.addGlobalEventHandler(GlobalEvents.JIN_XIU_SHAN_HE_LUCKY_BAG_PANEL_INFO, (p: { actId?: number } | undefined) => {
+      this.releaseOnce(ONCE.Bag + String(p?.actId ?? 0), true);
+    }, this);
+  }
+
+  // ---- the dragon-boat game
+
+  onLongZhouPanel(wire: object): void {
+    const vo = ThemedModel.instance.setLongZhouPanel(wire as Rec);
+    this.releaseOnce(ONCE.PlayEnd + vo.actId, true);
+    this.dispatchEvent(GlobalEvents.MOYUNLANXIN_LONGZHOU_PANEL_INFO_CHANGE, vo);
+  }
+
+  /** Sends the end of a counted game: the tries it counts for and its score; once until the result. */
+  reqLongZhouPlayEnd(actId: number, times: number, score: number): boolean {
+    const m = C_YUNYING_LONGZHOU_PLAY_END.create();
+    m.id = actId;
+    m.times = new Int8(times);
+    m.score = Math.max(0, Math.floor(score));
+    return this.requestOnce(ONCE.PlayEnd + actId, C_YUNYING_LONGZHOU_PLAY_END.CMD, m);
+  }
+
+  isPlayEndPending(actId: number): boolean {
+    return this.isRequestPending(ONCE.PlayEnd + actId);
+  }
+
+  onLongZhouResult(wire: object): void {
+    const msg = wire as Rec;
+    const actId = wireNum(msg.id);
+    this.releaseOnce(ONCE.PlayEnd + actId, true);
+    const vo = ThemedModel.instance.getLongZhouPanel(actId);
+    if (vo) {
+      vo.todayTopScore = wireNum(msg.today_top_score);
+      vo.lastTimes = wireInt(msg.left_challenge_times);
+    }
+    const score = wireNum(msg.score);
+    const awards = items(msg.award_list);
+    this.dispatchEvent(GlobalEvents.MOYUNLANXIN_LONGZHOU_RESULT_BACK, { actId, score, awards });
+    this.onShowLongZhouResultView(score, false, awards);
+  }
+
+  /** The result of a game: a try game's is shown without the server, a counted one's with its awards. */
+  onShowLongZhouResultView(score: number, isTry: boolean, awards: ReadonlyArray<{ tid: number; num: number }> = []): void {
+    UIManager.instance.openUIByName(THEMED_VIEW.LongZhouResult, { score, isTry, awards });
+  }
+
+  // ---- the lucky bag
+
+  /** Opens one bag; once until the result or the panel of a refusal. */
+  reqLuckyBagOpen(actId: number): boolean {
+    const m = C_YUNYING_JQJL_DRAW.create();
+    m.act_id = actId;
+    return this.requestOnce(ONCE.Bag + actId, C_YUNYING_JQJL_DRAW.CMD, m);
+  }
+
+  isLuckyBagPending(actId: number): boolean {
+    return this.isRequestPending(ONCE.Bag + actId);
+  }
+
+  onLuckyBagDrawBack(wire: object): void {
+    const msg = wire as Rec;
+    const actId = wireNum(msg.act_id);
+    this.releaseOnce(ONCE.Bag + actId, true);
+    const result = { actId, lastTimes: wireInt(msg.times), awards: items(msg.award_list), isSpecialAward: wireInt(msg.is_koi_fish) === 1 };
+    ThemedModel.instance.lastLuckyBagResult = result;
+    this.dispatchEvent(GlobalEvents.JIN_XIU_SHAN_HE_LUCKY_BAG_DRAW_BACK, result);
+    if (result.awards.length) OperationsServices.openGetItemView.impl(0, result.awards, [], true);
+  }
+
+  // ---- the treasure wish draw
+
+  onTreasurePanel(wire: object): void {
+    const msg = wire as Rec;
+    const actId = wireNum(msg.act_id);
+    this.releaseOnce(ONCE.Wish + actId, true);
+    this.releaseOnce(ONCE.Reset + actId, true);
+    ActivityController.instance.answered(actId);
+    ActivityModel.instance.parseJinxiushanheTreasurePanel(msg);
+  }
+
+  /** A refusal code of the treasure family: the waiting requests unlock. */
+  onTreasureResult(wire: object): void {
+    const msg = wire as Rec;
+    const actId = wireNum(msg.act_id);
+    LogUtil.log('[ThemedController] treasure refused', actId, wireInt(msg.result));
+    this.releaseOnce(ONCE.Wish + actId, true);
+    this.releaseOnce(ONCE.Reset + actId, true);
+    ActivityController.instance.answered(actId);
+    this.dispatchEvent(GlobalEvents.JXSH_TREASURE_PANEL_CHANGE);
+  }
+
+  /** Chooses the wish; once until the panel. */
+  reqJxshTreasureSelect(actId: number, wishId: number): boolean {
+    const m = C_YUNYING_JXSH_TREASURE_SELECT.create();
+    m.act_id = actId;
+    m.select_wish = new Int16(wishId);
+    return this.requestOnce(ONCE.Wish + actId, C_YUNYING_JXSH_TREASURE_SELECT.CMD, m);
+  }
+
+  /** Resets the grid; once until the panel. */
+  reqJxshTreasureReset(actId: number): boolean {
+    const m = C_YUNYING_JXSH_TREASURE_RESET.create();
+    m.act_id = actId;
+    return this.requestOnce(ONCE.Reset + actId, C_YUNYING_JXSH_TREASURE_RESET.CMD, m);
+  }
+
+  isTreasureBusy(actId: number): boolean {
+    return this.isRequestPending(ONCE.Wish + actId) || this.isRequestPending(ONCE.Reset + actId) || ActivityController.instance.isClaimPending(actId);
+  }
+}

@@ -28,6 +28,8 @@ import { answerPricedGiftPanel, GIFT_LIST_3038_ACT_ID, OFFER_3003_ACT_ID, PRICED
 import { answerSuperGoldHeroPanel } from './superGoldHero';
 import { answerStarShiningPanel } from './starShining';
 import { SPRING_GIFT_ACT_ID, STAR_LINK_ACT_ID, SUPER_GOLD_HERO_ACT_ID } from './fundGiftPageIds';
+// the draws
+import { answerTreasureDrawPanel, QIZHEN_ACT_ID, ZHENQI_ACT_ID } from './treasureDraw';
 
 const DAY = 86400;
 
@@ -152,6 +154,9 @@ export const SAMPLE_ACTIVITIES: readonly SampleActivity[] = [
   { id: SPRING_GIFT_ACT_ID, type: ACTIVITY_TYPE.YuanDanQingDian, panel: ACTIVITY_PAGE_TYPE.SpringGift, name: 78541, desc: 0, order: 1, from: -DAY, to: 10 * DAY, tasks: [] },
   { id: STAR_LINK_ACT_ID, type: ACTIVITY_TYPE.YuanDanQingDian, panel: ACTIVITY_PAGE_TYPE.NewYearStarLink, name: 78542, desc: 0, order: 2, from: -DAY, to: 10 * DAY, tasks: [] },
   { id: ACTIVITY_ID.GrowFund, type: ACTIVITY_TYPE.GrowFund, panel: ACTIVITY_PAGE_TYPE.GrowFund, name: 78543, desc: 0, order: 1, from: -DAY, to: 60 * DAY, tasks: [] },
+  // the draws, each opened from a city icon of its own: the rare-treasure draw, the ZhenQi treasure hunt
+  { id: QIZHEN_ACT_ID, type: ACTIVITY_TYPE.QiZhenAppear, panel: ACTIVITY_PAGE_TYPE.QiZhenAppear, name: 81200, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: [] },
+  { id: ZHENQI_ACT_ID, type: ACTIVITY_TYPE.Activity_ZhenQi, panel: ACTIVITY_PAGE_TYPE.Activity_ZhenQi, name: 81201, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: [] },
 ];
 
 export interface ActivityState {
@@ -286,6 +291,8 @@ export const activityFeature = defineFeature<ActivityState>({
       if (answerEscortPanel(ctx as FeatureContext<unknown>, a.id)) return;
       if (answerPricedGiftPanel(ctx as FeatureContext<unknown>, a.id)) return;
       if (answerSuperGoldHeroPanel(ctx as FeatureContext<unknown>, a.id) || answerStarShiningPanel(ctx as FeatureContext<unknown>, a.id)) return;
+      // the draws
+      if (answerTreasureDrawPanel(ctx as FeatureContext<unknown>, a.id)) return;
       if (!a.tasks.length) return ctx.note(`activity ${a.id} has no panel of its own`);
       // the task pages read their tasks from the task panels they ask for themselves
       ctx.note(`activity ${a.id}: its task panels answer`);

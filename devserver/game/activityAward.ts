@@ -6,12 +6,16 @@ import { claimPointsGift } from './rankPages';
 import { claimEscortTask } from './escortGift';
 import { claimListGift, claimLvlGift } from './pricedGiftPages';
 import { claimSuperGoldHero } from './superGoldHero';
+// the draws
+import { claimTreasureDraw } from './treasureDraw';
 
 type AwardMsg = ClientMessage<'C_YUNYING_ACTIVITY_AWARD'>;
 
 /** The features that answer an activity's award claim: each answers (or refuses) its own activities, else gives way. */
 const CLAIMS: ReadonlyArray<(msg: AwardMsg, ctx: FeatureContext<unknown>) => boolean> = [
   claimLimitFundAward, claimWeeklyGift, claimMallOrWuSheng, claimPointsGift, claimEscortTask, claimLvlGift, claimListGift, claimSuperGoldHero,
+  // the draws
+  claimTreasureDraw,
 ];
 
 /** One answer to the operations award request, handed to the feature whose activity it names. */

@@ -244,6 +244,10 @@ const RICH: ReadonlyArray<[number, ServerItem[]]> = [
     { id: 72703, tid: 10015, num: 3 },
     // the nine-grid flip card's flip items
     { id: 72704, tid: 79602, num: 20 },
+    // the draws' cost items: the rare-treasure draw, the ZhenQi treasure hunt, the wish treasure house
+    { id: 72705, tid: 80180, num: 30 },
+    { id: 72706, tid: 80181, num: 30 },
+    { id: 72707, tid: 80182, num: 12 },
   ]],
   // the jewels that rise in star: the defence jewel worn by the first five-star hero of the roster
   [P.JEWEL, [

@@ -126,6 +126,8 @@ import { huLaoBattleFeature } from './huLaoBattle';
 import { limitFundFeature } from './limitFund';
 import { passTheTestFeature } from './passTheTest';
 import { rankPagesFeature } from './rankPages';
+// the draws: treasure draws, wish treasure house, thousand draw
+import { treasureDrawFeature } from './treasureDraw';
 
 /**
  * Every feature of the local game server, in the order their enter messages go out after the enter-game
@@ -206,4 +208,6 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   pricedGiftPagesFeature,
   // the super gold hero gifts and the star-shining gifts
   superGoldHeroFeature, starShiningFeature,
+  // the draws: treasure draws, wish treasure house, thousand draw
+  treasureDrawFeature,
 ];

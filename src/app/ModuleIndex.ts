@@ -242,6 +242,8 @@ import { DailyRankController } from '../activity/framework/ranks/DailyRankContro
 import { DailyRankModel } from '../activity/framework/ranks/DailyRankModel';
 import { GiftPagesController } from '../activity/paid/GiftPagesController';
 import { GiftPagesModel } from '../activity/paid/GiftPagesModel';
+// the draws: treasure draws, wish treasure house, thousand draw
+import { TreasureDrawController } from '../activity/draw/treasure/TreasureDrawController';
 
 const MODELS: ModelClass[] = [
   RechargeModel,
@@ -471,6 +473,8 @@ CONTROLLERS.push(ActivityGiftPageController);
 // the priced gift tab pages, the level-up gift and the special offer
 MODELS.push(GiftPagesModel);
 CONTROLLERS.push(GiftPagesController);
+// the draws: treasure draws, wish treasure house, thousand draw
+CONTROLLERS.push(TreasureDrawController);
 
 for (const cls of MODELS) if (!ModelRegister.includes(cls)) ModelRegister.push(cls);
 for (const cls of CONTROLLERS) if (!ControllerRegister.includes(cls)) ControllerRegister.push(cls);

@@ -172,6 +172,8 @@ import { installOpsHandlerPorts } from './opsHandlerPorts';
 import { installShenMoTrialPorts } from './shenMoTrialPorts';
 import { installRankPagesPorts } from './rankPagesPorts';
 import { installGiftPagePorts } from './giftPagePorts';
+// the draws: treasure draws, wish treasure house, thousand draw
+import { installDrawsPorts } from './drawsPorts';
 
 /** The dragon tab's red dot, also a reason for the red dot of the city's hero button. */
 const dragonRed = (): boolean => DragonModel.instance.checkIsShowHeroBagRed();
@@ -192,6 +194,7 @@ export function installPorts(): void {
   installShenMoTrialPorts();
   installRankPagesPorts();
   installGiftPagePorts();
+  installDrawsPorts();
   DupInfoServices.arena.fill(arenaHubInfo);
   // the hub's mining entry: its settling line or countdown, and its red dot
   DupInfoServices.mine.fill({ getStartTime: () => MineModel.instance.getStartTime(), getEndTime: () => MineModel.instance.getEndTime() });

@@ -490,6 +490,10 @@ const BUILT_PAGES: Partial<Record<number, string>> = {
   [P.GrowFund]: 'ActivityGrowthFundView',
   [P.SpringGift]: 'ActivitySpringGiftView',
   [P.NewYearStarLink]: 'ActivityStarLinkView',
+  // the draws: the rare-treasure draw, the ZhenQi treasure hunt and the wish treasure house
+  [P.QiZhenAppear]: 'QiZhenXianShiView',
+  [P.Activity_ZhenQi]: 'ActivityZhenQi',
+  [P.WishTreasureHourse]: 'ActivityWishTreasureHouseView',
 };
 
 /**

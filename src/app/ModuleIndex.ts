@@ -244,6 +244,8 @@ import { GiftPagesController } from '../activity/paid/GiftPagesController';
 import { GiftPagesModel } from '../activity/paid/GiftPagesModel';
 // the draws: treasure draws, wish treasure house, thousand draw
 import { TreasureDrawController } from '../activity/draw/treasure/TreasureDrawController';
+import { ActivityWishTreasureHouseController } from '../activity/draw/wishhouse/ActivityWishTreasureHouseController';
+import { ActivityWishTreasureHouseModel } from '../activity/draw/wishhouse/ActivityWishTreasureHouseModel';
 
 const MODELS: ModelClass[] = [
   RechargeModel,
@@ -475,6 +477,8 @@ MODELS.push(GiftPagesModel);
 CONTROLLERS.push(GiftPagesController);
 // the draws: treasure draws, wish treasure house, thousand draw
 CONTROLLERS.push(TreasureDrawController);
+MODELS.push(ActivityWishTreasureHouseModel);
+CONTROLLERS.push(ActivityWishTreasureHouseController);
 
 for (const cls of MODELS) if (!ModelRegister.includes(cls)) ModelRegister.push(cls);
 for (const cls of CONTROLLERS) if (!ControllerRegister.includes(cls)) ControllerRegister.push(cls);

@@ -132,6 +132,7 @@ import { NINE_GRID_VIEW_SAMPLES } from '../activity/draw/ninegrid/views/views';
 import { PRICED_GIFT_ASKING_VIEWS, PRICED_GIFT_VIEW_SAMPLES } from '../activity/paid/views/views';
 // the draws: treasure draws, wish treasure house, thousand draw
 import { DRAWS_ASKING_VIEWS, TREASURE_DRAW_VIEW_SAMPLES } from '../activity/draw/treasure/views/views';
+import { WISH_HOUSE_ASKING_VIEWS, WISH_HOUSE_VIEW_SAMPLES } from '../activity/draw/wishhouse/views/views';
 
 /** View name → the open arguments the generic view test opens it with (none when not listed). */
 export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
@@ -157,6 +158,7 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   ...LUCK_TREASURE_VIEW_SAMPLES,
   ...NINE_GRID_VIEW_SAMPLES,
   ...TREASURE_DRAW_VIEW_SAMPLES,
+  ...WISH_HOUSE_VIEW_SAMPLES,
   SampleView: () => ['示例'],
   ...MONARCH_VIEW_SAMPLES,
   ...BEAUTY_VIEW_SAMPLES,
@@ -372,7 +374,7 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   ...GIFT_PAGE_VIEW_SETUP,
   ...Object.fromEntries(PRICED_GIFT_ASKING_VIEWS.map((name) => [name, withoutGameSocket])),
   // the draws ask for their panels on opening
-  ...Object.fromEntries(DRAWS_ASKING_VIEWS.map((name) => [name, withoutGameSocket])),
+  ...Object.fromEntries([...DRAWS_ASKING_VIEWS, ...WISH_HOUSE_ASKING_VIEWS].map((name) => [name, withoutGameSocket])),
 };
 
 /** The beauty screens draw their cells, points and skills through their ports, filled as start-up fills them. */

@@ -14,7 +14,7 @@ export const ZHENQI_COST_TID = 80181;
 
 interface PoolAward { id: number; tid: number; num: number; rate: number; limit_type: number; limit_tab_type: number }
 interface Target { id: number; times: number; awards: ItemCount[] }
-interface DrawDef {
+export interface DrawDef {
   costTid: number;
   costNum: number;
   pool: PoolAward[];
@@ -62,7 +62,7 @@ export const TREASURE_DRAWS: Readonly<Record<number, DrawDef>> = {
   },
 };
 
-interface DrawState { times: number; claimed: number[]; sinceBig: number }
+export interface DrawState { times: number; claimed: number[]; sinceBig: number }
 export interface TreasureDrawState {
   draws: Record<number, DrawState>;
   /** The seed of the account's draws; a test may set it. */
@@ -98,14 +98,11 @@ export function answerTreasureDrawPanel(ctx: Ctx, actId: number): boolean {
 }
 
 /** n draws of the pool with the account's seeded generator; the promised award comes when the pity count is reached. */
-export function drawAwards(ctx: Ctx, actId: number, n: number): ItemCount[] {
-  const d = TREASURE_DRAWS[actId]!;
-  const st = drawOf(ctx, actId);
-  const s = ctx.stateOf(treasureDrawFeature);
+export function drawAwards(d: DrawDef, st: DrawState, gen: { seed: number; made: number }, n: number): ItemCount[] {
   const out: ItemCount[] = [];
   for (let i = 0; i < n; i++) {
-    const rnd = seededRandom(hashText(`treasure|${s.seed}|${s.made}`));
-    s.made += 1;
+    const rnd = seededRandom(hashText(`treasure|${gen.seed}|${gen.made}`));
+    gen.made += 1;
     st.times += 1;
     st.sinceBig += 1;
     if (d.pity > 0 && d.promised && st.sinceBig >= d.pity) {
@@ -113,8 +110,7 @@ export function drawAwards(ctx: Ctx, actId: number, n: number): ItemCount[] {
       out.push({ ...d.promised });
       continue;
     }
-    const k = pickWeighted(d.pool.map((a) => a.rate), rnd());
-    const a = d.pool[k]!;
+    const a = d.pool[pickWeighted(d.pool.map((x) => x.rate), rnd())]!;
     if (d.promised && a.tid === d.promised.tid) st.sinceBig = 0;
     out.push({ tid: a.tid, num: a.num });
   }
@@ -143,7 +139,7 @@ export function claimTreasureDraw(msg: ClientMessage<'C_YUNYING_ACTIVITY_AWARD'>
     const cost: ItemCount[] = [{ tid: d.costTid, num: drawCost(id, d.costNum) }];
     if (!canPay(ctx, cost)) return refuse(`fewer than ${cost[0]!.num} cost items`);
     payItems(ctx, cost);
-    gained = drawAwards(ctx, actId, id);
+    gained = drawAwards(d, st, ctx.stateOf(treasureDrawFeature), id);
   } else if (kind === AWARD_KIND_TARGET) {
     const t = d.targets.find((x) => x.id === id);
     if (!t) return refuse(`no target ${id}`);

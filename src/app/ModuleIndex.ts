@@ -246,6 +246,7 @@ import { GiftPagesModel } from '../activity/paid/GiftPagesModel';
 import { TreasureDrawController } from '../activity/draw/treasure/TreasureDrawController';
 import { ActivityWishTreasureHouseController } from '../activity/draw/wishhouse/ActivityWishTreasureHouseController';
 import { ActivityWishTreasureHouseModel } from '../activity/draw/wishhouse/ActivityWishTreasureHouseModel';
+import { ActivityThousandDrawController } from '../activity/draw/thousand/ActivityThousandDrawController';
 
 const MODELS: ModelClass[] = [
   RechargeModel,
@@ -479,6 +480,7 @@ CONTROLLERS.push(GiftPagesController);
 CONTROLLERS.push(TreasureDrawController);
 MODELS.push(ActivityWishTreasureHouseModel);
 CONTROLLERS.push(ActivityWishTreasureHouseController);
+CONTROLLERS.push(ActivityThousandDrawController);
 
 for (const cls of MODELS) if (!ModelRegister.includes(cls)) ModelRegister.push(cls);
 for (const cls of CONTROLLERS) if (!ControllerRegister.includes(cls)) ControllerRegister.push(cls);

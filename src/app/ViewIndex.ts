@@ -133,6 +133,7 @@ import { PRICED_GIFT_ASKING_VIEWS, PRICED_GIFT_VIEW_SAMPLES } from '../activity/
 // the draws: treasure draws, wish treasure house, thousand draw
 import { DRAWS_ASKING_VIEWS, TREASURE_DRAW_VIEW_SAMPLES } from '../activity/draw/treasure/views/views';
 import { WISH_HOUSE_ASKING_VIEWS, WISH_HOUSE_VIEW_SAMPLES } from '../activity/draw/wishhouse/views/views';
+import { THOUSAND_DRAW_VIEW_SAMPLES } from '../activity/draw/thousand/views/views';
 
 /** View name → the open arguments the generic view test opens it with (none when not listed). */
 export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
@@ -159,6 +160,7 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   ...NINE_GRID_VIEW_SAMPLES,
   ...TREASURE_DRAW_VIEW_SAMPLES,
   ...WISH_HOUSE_VIEW_SAMPLES,
+  ...THOUSAND_DRAW_VIEW_SAMPLES,
   SampleView: () => ['示例'],
   ...MONARCH_VIEW_SAMPLES,
   ...BEAUTY_VIEW_SAMPLES,

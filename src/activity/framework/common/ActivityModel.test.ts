@@ -117,9 +117,9 @@ describe('the constants', () => {
     expect(Object.entries(table).filter(([, v]) => v !== null)).toEqual([
       ['7', 'ActivityGrowthFundView'], ['12', 'ActivityWuShengAdventView'], ['13', 'ActivityRecommendCode'], ['14', 'ActivityTargetSevenDayView'], ['20', 'KingRoadView'], ['43', 'LimitFundGrowView'],
       ['44', 'LimitFundHeroView'], ['45', 'WeekActivityTaskView'], ['47', 'JewelFundView'], ['48', 'LimitFundGrowView2'], ['49', 'LimitFundHeroView2'],
-      ['50', 'PromotionFundView'], ['59', 'HeFuGiftView'], ['60', 'ActivityHongTuZhiYeTaskView'], ['63', 'RuiXueTaskView'], ['72', 'ActivityStarLinkView'], ['77', 'LiuNuanHuaChunTreasureView'],
-      ['80', 'ActivitySpringGiftView'], ['85', 'ActivityNineGridFlidView'],
-      ['97', 'IosTiShenRechargeView'], ['106', 'ActivityMatch3GameView'], ['1006', 'ActivityOpenServerLvUpGiftView'], ['1007', 'ActivityGeneralTrial'],
+      ['50', 'PromotionFundView'], ['59', 'HeFuGiftView'], ['60', 'ActivityHongTuZhiYeTaskView'], ['62', 'ActivityWishTreasureHouseView'], ['63', 'RuiXueTaskView'], ['72', 'ActivityStarLinkView'], ['77', 'LiuNuanHuaChunTreasureView'],
+      ['80', 'ActivitySpringGiftView'], ['85', 'ActivityNineGridFlidView'], ['96', 'QiZhenXianShiView'],
+      ['97', 'IosTiShenRechargeView'], ['98', 'ActivityZhenQi'], ['106', 'ActivityMatch3GameView'], ['1006', 'ActivityOpenServerLvUpGiftView'], ['1007', 'ActivityGeneralTrial'],
       ['3003', 'ActivityPageType_3003'], ['3010', 'ActivityPageType3010'], ['3031', 'ActivityPageType3031'], ['3032', 'ActivityPageType3032'], ['3033', 'ActivityEscortGift'],
       ['3036', 'ActivityPageType3036'], ['3037', 'ActivityPageType3037'], ['3038', 'ActivityPageTypeView3038'],
     ]);

@@ -129,6 +129,7 @@ import { rankPagesFeature } from './rankPages';
 // the draws: treasure draws, wish treasure house, thousand draw
 import { treasureDrawFeature } from './treasureDraw';
 import { wishTreasureHouseFeature } from './wishTreasureHouse';
+import { thousandDrawFeature } from './thousandDraw';
 
 /**
  * Every feature of the local game server, in the order their enter messages go out after the enter-game
@@ -210,5 +211,5 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   // the super gold hero gifts and the star-shining gifts
   superGoldHeroFeature, starShiningFeature,
   // the draws: treasure draws, wish treasure house, thousand draw
-  treasureDrawFeature, wishTreasureHouseFeature,
+  treasureDrawFeature, wishTreasureHouseFeature, thousandDrawFeature,
 ];

@@ -5,9 +5,13 @@ import { Modules } from '../../../core/Modules';
 import {
   C_YUNYING_ZBQC_DRAW, C_YUNYING_ZBQC_REPLACE, M_YUNYING_ZBQC_DRAW_BACK, M_YUNYING_ZBQC_DRAW_INFO, M_YUNYING_ZBQC_PANEL,
 } from '../../../protocol';
+import { LinkController } from '../../../ui/link/LinkController';
+import { ACTIVITY_TYPE } from '../../framework/common/ActivityDefine';
 import { ActivityModel } from '../../framework/common/ActivityModel';
 import { ThousandDrawEvents } from './ThousandDrawDefine';
 
+/** The city's thousand-draw entry. */
+export const THOUSAND_DRAW_LINK_ID = 76218;
 const ONCE_DRAW = 'zbqcDraw';
 const ONCE_REPLACE = 'zbqcReplace';
 
@@ -25,6 +29,11 @@ export class ActivityThousandDrawController extends BaseController {
     this.addSocketEventHandler(M_YUNYING_ZBQC_PANEL, (msg: M_YUNYING_ZBQC_PANEL) => ActivityModel.instance.parseZbqcPanel(msg), this);
     this.addSocketEventHandler(M_YUNYING_ZBQC_DRAW_INFO, this.onDrawInfo, this);
     this.addSocketEventHandler(M_YUNYING_ZBQC_DRAW_BACK, this.onDrawBack, this);
+  }
+
+  override addAllGlobalEventHandler(): void {
+    super.addAllGlobalEventHandler();
+    LinkController.instance.registerLinkRoute(THOUSAND_DRAW_LINK_ID, { view: 'ActivityType3003MasterView', args: () => [{ type: ACTIVITY_TYPE.Activity_Type3003 }] });
   }
 
   onDrawInfo(msg: M_YUNYING_ZBQC_DRAW_INFO): void {

@@ -34,7 +34,9 @@ describe('the treasure draws on the server', () => {
     expect(times(panel)).toBe(0);
     const ten = await sendAndDrain(c, C_YUNYING_ACTIVITY_AWARD, { act_id: QIZHEN_ACT_ID, award_id: 10, param: 1 });
     expect(times(lastOf(ten, 'M_YUNYING_QZXS_PANEL')?.fields)).toBe(10);
-    expect((lastOf(ten, 'M_AWARD_ITEM_LIST')!.fields.item_list as unknown[]).length).toBe(10);
+    // the ten awards come stacked by item
+    const shown = lastOf(ten, 'M_AWARD_ITEM_LIST')!.fields.item_list as Fields[];
+    expect(new Set(shown.map((a) => wireNumber(a.tid))).size).toBe(shown.length);
     expect(held(ten as never, QIZHEN_COST_TID)).toBe(20);
     // a draw count the page does not offer, and a target not reached yet
     for (const [award_id, param] of [[5, 1], [2, 2]] as const) {

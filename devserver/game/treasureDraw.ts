@@ -77,6 +77,13 @@ function drawOf(ctx: Ctx, actId: number): DrawState {
   return (s.draws[actId] ??= { times: 0, claimed: [], sinceBig: 0 });
 }
 
+/** The awards of one answer with the counts of one item added up (the item-gain view shows each item once). */
+export function stacked(list: readonly ItemCount[]): ItemCount[] {
+  const by = new Map<number, number>();
+  for (const a of list) by.set(a.tid, (by.get(a.tid) ?? 0) + a.num);
+  return [...by].map(([tid, num]) => ({ tid, num }));
+}
+
 const items = (list: readonly ItemCount[]): Array<Record<string, unknown>> => list.map((g, i) => ({ id: i + 1, tid: g.tid, num: String(g.num) }));
 
 function panelWire(actId: number, d: DrawDef, st: DrawState): Record<string, unknown> {
@@ -150,7 +157,7 @@ export function claimTreasureDraw(msg: ClientMessage<'C_YUNYING_ACTIVITY_AWARD'>
     return refuse(`no award kind ${kind}`);
   }
   giveItems(ctx, gained);
-  ctx.push(M_AWARD_ITEM_LIST, { item_list: items(gained), hero_list: [], source: PropsDefine.ITEM_SOURCE_TYPE.SOURCE_ITEM_USE });
+  ctx.push(M_AWARD_ITEM_LIST, { item_list: items(stacked(gained)), hero_list: [], source: PropsDefine.ITEM_SOURCE_TYPE.SOURCE_ITEM_USE });
   ctx.reply(M_YUNYING_QZXS_PANEL, panelWire(actId, d, st));
   return true;
 }

@@ -1,4 +1,5 @@
 import { BaseController } from '../../../core/BaseController';
+import { Int16 } from '../../../core/codec/Int16';
 import { Int8 } from '../../../core/codec/Int8';
 import { wireList, wireNum } from '../../../core/codec/wireValue';
 import { Modules } from '../../../core/Modules';
@@ -55,7 +56,7 @@ export class ActivityWishTreasureHouseController extends BaseController {
   onWishTreasureHouseSelect(actId: number, selectList: ReadonlyArray<{ type: number; value: number }>): boolean {
     const m = C_YUNYING_WISH_TREASURE_HOUSE_SELECT.create();
     m.id = actId;
-    m.select_list = selectList.map((s) => ({ type: s.type, value: s.value })) as never;
+    m.select_list = selectList.map((s) => ({ type: new Int16(s.type), value: s.value })) as never;
     return this.sendSocketCmd(C_YUNYING_WISH_TREASURE_HOUSE_SELECT.CMD, m);
   }
 

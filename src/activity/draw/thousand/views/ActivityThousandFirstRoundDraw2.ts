@@ -238,7 +238,10 @@ export class ActivityThousandFirstRoundDraw2 extends BaseViewItem {
   /** Shows the result in the item-gain view and ends the run, so that the next draw is taken. */
   private showAwardList(): void {
     this.isRunning = false;
-    const list = this.mResultShowItemList.map((a) => ActivityServices.toItem.impl({ id: 0, tid: a.tid, num: a.num }));
+    // the items of one result show together, each item once with its counts added up
+    const by = new Map<number, number>();
+    for (const a of this.mResultShowItemList) by.set(a.tid, (by.get(a.tid) ?? 0) + a.num);
+    const list = [...by].map(([tid, num]) => ActivityServices.toItem.impl({ id: 0, tid, num }));
     this.mResultShowItemList = [];
     TipsController.instance.openGetItemView(0, list as never);
   }

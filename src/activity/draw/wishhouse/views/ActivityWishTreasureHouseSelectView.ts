@@ -72,3 +72,6 @@ export class ActivityWishTreasureHouseSelectView extends BaseDialogView {
     this.close();
   }
 }
+
+// each slot's candidates open a fresh dialog
+UIDefine.NO_CACHE_VIEW.ActivityWishTreasureHouseSelectView = true;

@@ -1,4 +1,4 @@
-import { Button, Node, Tween, UIOpacity, UITransform, Vec3, instantiate, tween, v3 } from '../../../../engine';
+import { Button, Node, Tween, UITransform, Vec3, instantiate, tween, v3 } from '../../../../engine';
 import { GlobalEvents } from '../../../../core/events/GlobalEvents';
 import { LogUtil } from '../../../../core/log/LogUtil';
 import { LanguageUtil } from '../../../../core/text/LanguageUtil';

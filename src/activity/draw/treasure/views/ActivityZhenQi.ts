@@ -1,4 +1,4 @@
-import { Button, Label, Node, Tween, instantiate, v3 } from '../../../../engine';
+import { Button, Label, Node, Tween, instantiate } from '../../../../engine';
 import { GlobalEvents } from '../../../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../../../core/text/LanguageUtil';
 import { PathUtil } from '../../../../core/text/PathUtil';

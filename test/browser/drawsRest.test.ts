@@ -64,14 +64,15 @@ describe.skipIf(SKIP)('the draws in Chromium', () => {
     await clickPath(page, 'wt_container_left/76217', context);
     await waitFor(page, 'the wish house', drawn, 'normalItem_1', context);
     await expectReadable(page, 'the wish house', context);
+    // the first empty slot's candidates, then the other slots' in the same dialog
+    await clickPath(page, 'wishItem_1/addNode', context);
     for (const slot of [1, 2, 3]) {
-      await clickPath(page, `wishItem_${slot}/addNode`, context);
-      await waitFor(page, 'the candidates', drawn, 'wishCandidate0', context);
+      await waitFor(page, `the candidates of wish ${slot}`, drawn, 'wishCandidate0', context);
       await expectReadable(page, 'the wish candidates', context);
       await clickPath(page, 'wishCandidate0', context);
-      await waitFor(page, 'the candidates closed', gone, 'wishCandidate0', context);
       await waitFor(page, `wish ${slot} filled`, (end) => Object.keys(window.__gameDebug!.layout()).some((k) => k.endsWith(end)), `wishItem_${slot}/changeNode`, context);
     }
+    await waitFor(page, 'the candidates closed', gone, 'wishCandidate0', context);
     await clickPath(page, 'tenBtn', context);
     await waitFor(page, 'ten draw items paid', paid, `${WISH_COST}:${wish - 10}`, context);
     await waitFor(page, 'the result after the ring', drawn, 'btn_ten', context);

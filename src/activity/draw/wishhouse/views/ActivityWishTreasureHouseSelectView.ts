@@ -13,13 +13,18 @@ import { WISH_SLOTS } from '../WishTreasureHouseRules';
 
 type Row = Node & { __cell?: UIItemCell | null; __award?: WishAward };
 
-/** The candidates of one wish slot: a press picks one; the pick of every slot goes to the server together. */
+/**
+ * The candidates of one wish slot: a press picks one (the picks of every slot go to the server together), then
+ * the next empty slot's candidates follow in the same dialog until every slot is chosen.
+ */
 @ui_class('ActivityWishTreasureHouseSelectView', 'ui/activityWishTreasureHourse/prefabs/ActivityWishTreasureHouseSelectView', Layers.PopUp)
 export class ActivityWishTreasureHouseSelectView extends BaseDialogView {
   @ui_property('list/view/content', SuperLayout) list!: SuperLayout;
   actId = 0;
   index = 1;
   private candidates: WishAward[] = [];
+  /** Slots chosen while the dialog is open. */
+  private readonly picked = new Set<number>();
 
   constructor() {
     super();
@@ -40,6 +45,7 @@ export class ActivityWishTreasureHouseSelectView extends BaseDialogView {
     const a = (args ?? {}) as { actId?: number; index?: number };
     this.actId = Number(a.actId) || 0;
     this.index = Number(a.index) || 1;
+    this.picked.clear();
     this.candidates = ActivityWishTreasureHouseModel.instance.getWishAwardListByType(this.index);
     void this.list.total(this.candidates.length);
   }
@@ -69,9 +75,17 @@ export class ActivityWishTreasureHouseSelectView extends BaseDialogView {
     const chosen = ActivityWishTreasureHouseModel.instance.getWishAwardList();
     const picks = WISH_SLOTS.map((slot) => ({ type: slot, value: slot === this.index ? c.id : chosen.get(slot)?.id ?? 0 })).filter((p) => p.value > 0);
     ActivityWishTreasureHouseController.instance.onWishTreasureHouseSelect(this.actId, picks);
-    this.close();
+    this.picked.add(this.index);
+    // the next wish slot still empty comes in the same dialog; the dialog closes when every slot is chosen
+    const next = WISH_SLOTS.find((slot) => !this.picked.has(slot) && !chosen.has(slot));
+    if (next === undefined) {
+      this.close();
+      return;
+    }
+    this.index = next;
+    this.candidates = ActivityWishTreasureHouseModel.instance.getWishAwardListByType(next);
+    const rows = this.list.node.children;
+    rows.forEach((row, i) => this.drawRow(row as Row, i));
+    if (rows.length < this.candidates.length) void this.list.total(this.candidates.length);
   }
 }
-
-// each slot's candidates open a fresh dialog
-UIDefine.NO_CACHE_VIEW.ActivityWishTreasureHouseSelectView = true;

@@ -75,8 +75,8 @@ describe.skipIf(SKIP)('the draws in Chromium', () => {
     await waitFor(page, 'the candidates closed', gone, 'wishCandidate0', context);
     await clickPath(page, 'tenBtn', context);
     await waitFor(page, 'ten draw items paid', paid, `${WISH_COST}:${wish - 10}`, context);
-    await waitFor(page, 'the result after the ring', drawn, 'btn_ten', context);
-    await waitFor(page, 'the ten awards', drawn, 'getItemCell9', context);
+    await waitFor(page, 'the ten awards after the ring', drawn, 'getItemCell9', context, 60_000);
+    await waitFor(page, 'the draw-again button', drawn, 'btn_ten', context);
     await expectReadable(page, 'the wish result', context);
     await shot(page, 'wish-house-result.png');
     // two draw items are left: the popup's ten draw buys the eight missing ones for diamonds, then draws

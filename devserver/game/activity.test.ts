@@ -17,7 +17,7 @@ describe('operations activities on the server', () => {
     now = Date.UTC(2025, 5, 1, 4, 0, 0);
     const { c, got } = await enterAll(game, 'act_watcher');
     // the long ones run; the ended one and the flash one (not open yet) are not listed
-    expect(ids(lastOf(got, 'M_YUNYING_ACTIVITY_LIST')).sort()).toEqual([105, 108, 112, 121, 123, 125, 127, 128, 129, 132, 135, 136, 141, 144, 147, 148, 152, 158, 160, 165, 201, 3028, 73360, 73361, 9001, 9002, 9003, 9101, 9201, 922, 9401, 9402, 9411, 9501, 9531, 9610, 9630, 9631, 9650, 9651, 9670, 9671, 9672, 9673, 9690, 9691, 9692, 9700, 9720, 9721, 9722, 9740, 9741, 9742, 9780, 9781, 9782]);
+    expect(ids(lastOf(got, 'M_YUNYING_ACTIVITY_LIST')).sort()).toEqual([105, 108, 112, 121, 123, 125, 127, 128, 129, 132, 135, 136, 141, 144, 147, 148, 152, 158, 159, 160, 165, 201, 3028, 73360, 73361, 9001, 9002, 9003, 9101, 9201, 922, 9401, 9402, 9411, 9501, 9531, 9610, 9630, 9631, 9650, 9651, 9670, 9671, 9672, 9673, 9690, 9691, 9692, 9700, 9720, 9721, 9722, 9740, 9741, 9742, 9760, 9761, 9780, 9781, 9782]);
 
     now += (FLASH_OPEN + 1) * 1000;
     const opened = await sendAndDrain(c, C_SYS_PING, {});

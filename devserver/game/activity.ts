@@ -39,6 +39,9 @@ import { answerPassPanel, PASS_ACT_ID } from './passPages';
 import { answerRenJunPanel, RENJUN_ACT_ID } from './renJunDraw';
 import { answerThemedPanel } from './themedActivities';
 import { THEMED_ACT } from '../../src/activity/paid/themed/ThemedDefine';
+// the draws
+import { answerTreasureDrawPanel, QIZHEN_ACT_ID, ZHENQI_ACT_ID } from './treasureDraw';
+import { answerWishHousePanel, WISH_ACT_ID } from './wishTreasureHouse';
 
 const DAY = 86400;
 
@@ -185,6 +188,10 @@ export const SAMPLE_ACTIVITIES: readonly SampleActivity[] = [
   { id: ACTIVITY_ID.JinXiuShanHeTreasure, type: 0, panel: ACTIVITY_PAGE_TYPE.JinXiuShanHeTreasure, name: 81002, desc: 0, order: 2, from: -DAY, to: 20 * DAY, tasks: [] },
   { id: THEMED_ACT.LongZhou, type: ACTIVITY_TYPE.MoYunLanXin, panel: ACTIVITY_PAGE_TYPE.MoYunLanXinLongZhou, name: 81003, desc: 0, order: 3, from: -DAY, to: 20 * DAY, tasks: [] },
   { id: ACTIVITY_ID.ActivityId_3028, type: ACTIVITY_TYPE.Activity_Type3028, panel: ACTIVITY_PAGE_TYPE.ActivityPageType3028, name: 81004, desc: 0, order: 4, from: -DAY, to: 20 * DAY, tasks: [] },
+  // the draws, each opened from a city icon of its own: the rare-treasure draw, the ZhenQi treasure hunt
+  { id: QIZHEN_ACT_ID, type: ACTIVITY_TYPE.QiZhenAppear, panel: ACTIVITY_PAGE_TYPE.QiZhenAppear, name: 81200, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: [] },
+  { id: ZHENQI_ACT_ID, type: ACTIVITY_TYPE.Activity_ZhenQi, panel: ACTIVITY_PAGE_TYPE.Activity_ZhenQi, name: 81201, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: [] },
+  { id: WISH_ACT_ID, type: ACTIVITY_TYPE.Activity_Type1061, panel: ACTIVITY_PAGE_TYPE.WishTreasureHourse, name: 81202, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: [] },
 ];
 
 export interface ActivityState {
@@ -326,6 +333,8 @@ export const activityFeature = defineFeature<ActivityState>({
       // the activity draws II
       if (answerDiceBoardPanel(ctx as FeatureContext<unknown>, a.id) || answerPassPanel(ctx as FeatureContext<unknown>, a.id) || answerRenJunPanel(ctx as FeatureContext<unknown>, a.id)) return;
       if (answerThemedPanel(ctx as FeatureContext<unknown>, a.id)) return;
+      // the draws
+      if (answerTreasureDrawPanel(ctx as FeatureContext<unknown>, a.id) || answerWishHousePanel(ctx as FeatureContext<unknown>, a.id)) return;
       if (!a.tasks.length) return ctx.note(`activity ${a.id} has no panel of its own`);
       // the task pages read their tasks from the task panels they ask for themselves
       ctx.note(`activity ${a.id}: its task panels answer`);

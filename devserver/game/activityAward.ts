@@ -9,6 +9,8 @@ import { claimSuperGoldHero } from './superGoldHero';
 import { claimDiceBoard } from './diceBoard';
 import { claimPass } from './passPages';
 import { claimRenJunTarget } from './renJunDraw';
+// the draws
+import { claimTreasureDraw } from './treasureDraw';
 
 type AwardMsg = ClientMessage<'C_YUNYING_ACTIVITY_AWARD'>;
 
@@ -17,6 +19,8 @@ const CLAIMS: ReadonlyArray<(msg: AwardMsg, ctx: FeatureContext<unknown>) => boo
   claimLimitFundAward, claimWeeklyGift, claimMallOrWuSheng, claimPointsGift, claimEscortTask, claimLvlGift, claimListGift, claimSuperGoldHero,
   // the activity draws II
   claimDiceBoard, claimPass, claimRenJunTarget,
+  // the draws
+  claimTreasureDraw,
 ];
 
 /** One answer to the operations award request, handed to the feature whose activity it names. */

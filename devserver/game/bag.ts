@@ -265,6 +265,10 @@ const RICH: ReadonlyArray<[number, ServerItem[]]> = [
     { id: 80042, tid: 80050, num: 1, artifact_equip_info: { times: 0, step: 0 } },
     { id: 80043, tid: 80060, num: 30 },
     { id: 80044, tid: 80061, num: 4 },
+    // the draws' cost items: the rare-treasure draw, the ZhenQi treasure hunt, the wish treasure house
+    { id: 72720, tid: 80180, num: 30 },
+    { id: 72721, tid: 80181, num: 30 },
+    { id: 72722, tid: 80182, num: 12 },
   ]],
   // the jewels that rise in star: the defence jewel worn by the first five-star hero of the roster
   [P.JEWEL, [

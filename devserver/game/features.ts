@@ -137,6 +137,10 @@ import { diceBoardFeature } from './diceBoard';
 import { passPagesFeature } from './passPages';
 import { renJunDrawFeature } from './renJunDraw';
 import { warRelicFeature } from './warRelic';
+// the draws: treasure draws, wish treasure house, thousand draw
+import { treasureDrawFeature } from './treasureDraw';
+import { wishTreasureHouseFeature } from './wishTreasureHouse';
+import { thousandDrawFeature } from './thousandDraw';
 
 /**
  * Every feature of the local game server, in the order their enter messages go out after the enter-game
@@ -196,6 +200,8 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   shenMoFeature, kingRoadFeature, generalTrialFeature,
   // the gift pages' pushed gifts, prowess ladder and direct-buy offer (their enter messages come before the line-ups', the last)
   giftPagesFeature,
+  // the thousand draw sends its panel on entering, so it comes before the line-ups, whose presets close the entering
+  thousandDrawFeature,
   formationFeature, equipDecomposeFeature,
   strengthenFeature, runeFeature, heroTalentFeature, heroSoulAwakeFeature,
   seerPlaceFeature,
@@ -229,4 +235,6 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   warRelicFeature,
   // the themed activity: lucky bag, treasure wish draw, dragon-boat game and rewarded-ad hall
   themedActivitiesFeature,
+  // the draws: treasure draws, wish treasure house, thousand draw
+  treasureDrawFeature, wishTreasureHouseFeature,
 ];

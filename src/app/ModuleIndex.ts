@@ -260,6 +260,11 @@ import { XuanJiangTokenController } from '../activity/draw/pass/XuanJiangTokenCo
 import { XuanJiangTokenModel } from '../activity/draw/pass/XuanJiangTokenModel';
 import { RenJunDrawController } from '../activity/draw/renjun/RenJunDrawController';
 import { RenJunDrawModel } from '../activity/draw/renjun/RenJunDrawModel';
+// the draws: treasure draws, wish treasure house, thousand draw
+import { TreasureDrawController } from '../activity/draw/treasure/TreasureDrawController';
+import { ActivityWishTreasureHouseController } from '../activity/draw/wishhouse/ActivityWishTreasureHouseController';
+import { ActivityWishTreasureHouseModel } from '../activity/draw/wishhouse/ActivityWishTreasureHouseModel';
+import { ActivityThousandDrawController } from '../activity/draw/thousand/ActivityThousandDrawController';
 
 const MODELS: ModelClass[] = [
   RechargeModel,
@@ -505,6 +510,11 @@ CONTROLLERS.push(WarGodWeaponController);
 // the themed activity: its hub table, the dragon-boat panels and the lucky bag, treasure and dragon-boat messages
 MODELS.push(JinXiuShanHeSubjectModel, ThemedModel);
 CONTROLLERS.push(ThemedController);
+// the draws: treasure draws, wish treasure house, thousand draw
+CONTROLLERS.push(TreasureDrawController);
+MODELS.push(ActivityWishTreasureHouseModel);
+CONTROLLERS.push(ActivityWishTreasureHouseController);
+CONTROLLERS.push(ActivityThousandDrawController);
 
 for (const cls of MODELS) if (!ModelRegister.includes(cls)) ModelRegister.push(cls);
 for (const cls of CONTROLLERS) if (!ControllerRegister.includes(cls)) ControllerRegister.push(cls);

@@ -133,7 +133,7 @@ import { NINE_GRID_VIEW_SAMPLES } from '../activity/draw/ninegrid/views/views';
 import { WAR_RELIC_VIEW_SAMPLES } from '../war/relics/views/views';
 import { fillWarRelicHooks } from './warRelicPorts';
 import { WarGodWeaponServices as RelicViewServices } from '../war/relics/WarGodWeaponServices';
-import { WarGodWeaponServices as ItemRelicServices } from '../player/items/WarGodWeaponServices';
+import { ItemRelicServices } from '../player/items/ItemRelicServices';
 // the priced gift tab pages, the level-up gift and the special offer
 import { PRICED_GIFT_ASKING_VIEWS, PRICED_GIFT_VIEW_SAMPLES } from '../activity/paid/views/views';
 // the exchange pages, their frame and the hero-fragment target chooser
@@ -145,6 +145,10 @@ import { PASS_ASKING_VIEWS } from '../activity/draw/pass/views/views';
 import { RENJUN_ASKING_VIEWS } from '../activity/draw/renjun/views/views';
 // the themed activity's pages: hub, lucky bag, treasure draw, dragon-boat game and ad hall
 import { THEMED_ASKING_VIEWS, THEMED_VIEW_SAMPLES } from '../activity/paid/themed/views/views';
+// the draws: treasure draws, wish treasure house, thousand draw
+import { DRAWS_ASKING_VIEWS, TREASURE_DRAW_VIEW_SAMPLES } from '../activity/draw/treasure/views/views';
+import { WISH_HOUSE_ASKING_VIEWS, WISH_HOUSE_VIEW_SAMPLES } from '../activity/draw/wishhouse/views/views';
+import { THOUSAND_DRAW_VIEW_SAMPLES } from '../activity/draw/thousand/views/views';
 
 /** View name → the open arguments the generic view test opens it with (none when not listed). */
 export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
@@ -170,6 +174,9 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   ...LUCK_BLIND_BOX_VIEW_SAMPLES,
   ...LUCK_TREASURE_VIEW_SAMPLES,
   ...NINE_GRID_VIEW_SAMPLES,
+  ...TREASURE_DRAW_VIEW_SAMPLES,
+  ...WISH_HOUSE_VIEW_SAMPLES,
+  ...THOUSAND_DRAW_VIEW_SAMPLES,
   SampleView: () => ['示例'],
   ...MONARCH_VIEW_SAMPLES,
   ...BEAUTY_VIEW_SAMPLES,
@@ -408,6 +415,8 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   // the activity draws II
   ...Object.fromEntries([...DICE_BOARD_ASKING_VIEWS, ...PASS_ASKING_VIEWS, ...RENJUN_ASKING_VIEWS].map((name) => [name, withoutGameSocket])),
   ...Object.fromEntries(THEMED_ASKING_VIEWS.map((name) => [name, withoutGameSocket])),
+  // the draws ask for their panels on opening
+  ...Object.fromEntries([...DRAWS_ASKING_VIEWS, ...WISH_HOUSE_ASKING_VIEWS].map((name) => [name, withoutGameSocket])),
 };
 
 /** The beauty screens draw their cells, points and skills through their ports, filled as start-up fills them. */

@@ -179,6 +179,8 @@ import { installGiftPagePorts } from './giftPagePorts';
 import { installExchangePorts } from './exchangePorts';
 import { installChargeGiftPorts } from './chargeGiftPorts';
 import { installThemedPorts } from './themedPorts';
+// the draws: treasure draws, wish treasure house, thousand draw
+import { installDrawsPorts } from './drawsPorts';
 
 /** The dragon tab's red dot, also a reason for the red dot of the city's hero button. */
 const dragonRed = (): boolean => DragonModel.instance.checkIsShowHeroBagRed();
@@ -202,6 +204,7 @@ export function installPorts(): void {
   installExchangePorts();
   installChargeGiftPorts();
   installThemedPorts();
+  installDrawsPorts();
   DupInfoServices.arena.fill(arenaHubInfo);
   // the hub's mining entry: its settling line or countdown, and its red dot
   DupInfoServices.mine.fill({ getStartTime: () => MineModel.instance.getStartTime(), getEndTime: () => MineModel.instance.getEndTime() });

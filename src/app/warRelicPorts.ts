@@ -4,7 +4,7 @@ import { BagModel } from '../player/items/BagModel';
 import { ItemVo } from '../player/items/ItemVo';
 import { PropsController } from '../player/items/PropsController';
 import { PropsDefine } from '../player/items/PropsDefine';
-import { WarGodWeaponServices as ItemRelicServices } from '../player/items/WarGodWeaponServices';
+import { ItemRelicServices } from '../player/items/ItemRelicServices';
 import { HeroCalculate } from '../hero/roster/HeroCalculate';
 import { HeroDefine } from '../hero/roster/HeroDefine';
 import { HeroGearRules } from '../hero/roster/HeroGearRules';

@@ -1347,6 +1347,10 @@ export const MessageIds = {
   M_QJG_PANEL: 38726,
   C_QJG_OPEN_POS: 38727,
   M_QJG_OPEN_POS: 38728,
+  // the first round of the thousand draw: a draw, its result and the replacement of a kept result
+  C_YUNYING_ZBQC_DRAW: 38729,
+  M_YUNYING_ZBQC_DRAW_BACK: 38730,
+  C_YUNYING_ZBQC_REPLACE: 38731,
   M_YUNYING_LONGZHOU_PANEL: 38741,
   C_YUNYING_LONGZHOU_PLAY_END: 38742,
   M_YUNYING_LONGZHOU_RESULT: 38743,

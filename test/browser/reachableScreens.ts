@@ -212,6 +212,13 @@ const blindBoxInfo: ScreenStep[] = [...blindBox, { click: 'btn_preview', until: 
 // the lucky treasure is the third tab of the same activity
 const luckyTreasure: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76190', until: 'tabItem_2' }, { click: 'tabItem_2', until: 'btn_drawOne' }];
 const nineGrid: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76191', until: 'grid5' }];
+// the draws: the rare-treasure draw, the ZhenQi hunt, the wish treasure house and the thousand draw's first round,
+// each from its city entry; walked readably by their own browser test
+const DRAWS_TEST = 'drawsRest.test.ts';
+const rareTreasure: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76215', until: 'awardItem0' }];
+const zhenQi: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76216', until: 'btn_maxStar' }];
+const wishHouse: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76217', until: 'normalItem_1' }];
+const firstRound: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76218', until: 'wt_card11' }];
 const replays: ScreenStep[] = [{ click: 'btn_more', until: 'moreEntry_7' }, { click: 'moreEntry_7', until: 'type_down_list' }];
 
 // the country war: the city's war entry, its pass button and the pass frame's second tab
@@ -819,4 +826,12 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'themed-dragon-boat-preview', steps: [...themedHub, { click: 'subItem9742', until: 'mBtnGo' }, { click: 'mBtnAwardPreview', until: 'tokenRow0' }], walkedBy: THEMED_TEST },
   { name: 'themed-dragon-boat-game', steps: [...themedHub, { click: 'subItem9742', until: 'mBtnGo' }, { click: 'mBtnGo', until: 'mSliderBoat' }], walkedBy: THEMED_TEST },
   { name: 'themed-ad-hall', steps: [...themedHub, { click: 'subItem3028', until: 'adRow0' }], walkedBy: THEMED_TEST },
+  // the draws
+  { name: 'rare-treasure', steps: rareTreasure, walkedBy: DRAWS_TEST },
+  { name: 'rare-treasure-rates', steps: [...rareTreasure, { click: 'btn_preview', until: 'rateCell0' }], walkedBy: DRAWS_TEST },
+  { name: 'rare-treasure-awards', steps: [...rareTreasure, { click: 'btn_tenTime', until: 'getItemCell0' }], walkedBy: DRAWS_TEST },
+  { name: 'zhenqi', steps: zhenQi, walkedBy: DRAWS_TEST },
+  { name: 'wish-house', steps: wishHouse, walkedBy: DRAWS_TEST },
+  { name: 'wish-house-candidates', steps: [...wishHouse, { click: 'wishItem_1/addNode', until: 'wishCandidate0' }], walkedBy: DRAWS_TEST },
+  { name: 'first-round', steps: firstRound, walkedBy: DRAWS_TEST },
 ];

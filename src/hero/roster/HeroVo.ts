@@ -11,7 +11,7 @@ import { BagDefine } from '../../player/items/BagDefine';
 import { BagModel } from '../../player/items/BagModel';
 import type { ItemVo } from '../../player/items/ItemVo';
 import { PropsDefine } from '../../player/items/PropsDefine';
-import { WarGodWeaponServices } from '../../player/items/WarGodWeaponServices';
+import { ItemRelicServices } from '../../player/items/ItemRelicServices';
 import type { HeroInfoSocketVo } from '../../protocol';
 import type { TotemVo } from '../../forge/equip/TotemVo';
 import { GeneralSignetStoneVo } from '../../forge/generalStone/GeneralSignetStoneVo';
@@ -767,7 +767,7 @@ export class HeroVo implements HeroCalcSubject {
 
   /** Suit id -> its thresholds {count, effect, star}, ascending, for the suits of the worn suit relics in slot order. */
   getWarGodWeaponSuitInfo(): Map<number, Array<{ count: number; effect: number; star: number }>> {
-    const model = WarGodWeaponServices.model.impl;
+    const model = ItemRelicServices.model.impl;
     const out = new Map<number, Array<{ count: number; effect: number; star: number }>>();
     const worn = [...this.getWarGodWeaponList()].sort((a, b) => a[0] - b[0]).map(([, item]) => item);
     for (const item of worn) {
@@ -792,7 +792,7 @@ export class HeroVo implements HeroCalcSubject {
   /** The resonance level: 0 while a slot is empty or its relic is missing, else that of the lowest worn level. */
   get warGodWeaponStrengthenResonanceLv(): number {
     if (this.getWarGodWeaponList().size < WAR_GOD_WEAPON_SLOTS) return 0;
-    return WarGodWeaponServices.model.impl.getWarGodWeaponResonanceData(this.getWarGodWeaponResonanceLevel())?.key ?? 0;
+    return ItemRelicServices.model.impl.getWarGodWeaponResonanceData(this.getWarGodWeaponResonanceLevel())?.key ?? 0;
   }
 
   /** Relic attributes: every worn relic's base list, plus the resonance row's attributes once. */
@@ -803,7 +803,7 @@ export class HeroVo implements HeroCalcSubject {
     }
     const lv = this.warGodWeaponStrengthenResonanceLv;
     if (lv > 0) {
-      for (const a of WarGodWeaponServices.model.impl.getWarGodWeaponResonanceCfgByResonanceLevel(lv)?.value ?? []) HeroCalculate.addListValue(out, a.key, a.value);
+      for (const a of ItemRelicServices.model.impl.getWarGodWeaponResonanceCfgByResonanceLevel(lv)?.value ?? []) HeroCalculate.addListValue(out, a.key, a.value);
     }
     return out;
   }

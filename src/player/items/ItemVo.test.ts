@@ -10,7 +10,7 @@ import { ItemVo } from './ItemVo';
 import { PropsController } from './PropsController';
 import { PropsDefine } from './PropsDefine';
 import { KeyValueVo } from '../../core/util/KeyValueVo';
-import { WarGodWeaponServices, type WarGodWeaponSuitRow, type WarGodWeaponTypeRow } from './WarGodWeaponServices';
+import { ItemRelicServices, type WarGodWeaponSuitRow, type WarGodWeaponTypeRow } from './ItemRelicServices';
 
 const T = PropsDefine.ITEM_TYPE;
 const S = PropsDefine.ITEM_SUB_TYPE;
@@ -187,7 +187,7 @@ describe('war god weapon attributes', () => {
   }
 
   beforeEach(() => {
-    WarGodWeaponServices.model.fill({
+    ItemRelicServices.model.fill({
       maxStar: 2,
       getTypeBaseVo: (t) => (t === 1 || t === S.WarGodWeaponSuit + 1 ? typeRow : undefined),
       getSuitBaseVo: (star) => suitRows.get(star),
@@ -236,7 +236,7 @@ describe('war god weapon attributes', () => {
     const err = vi.spyOn(LogUtil, 'error').mockImplementation(() => undefined);
     expect(pairs(weapon(7, 3, 0).getWarGodWeaponBaseAttListBy())).toEqual([]);
     expect(err).toHaveBeenCalledWith('没找到国战神器990107的类型配置！类型：7');
-    WarGodWeaponServices.model.fill({ maxStar: 9, getTypeBaseVo: () => typeRow, getSuitBaseVo: () => undefined, ...noResonance });
+    ItemRelicServices.model.fill({ maxStar: 9, getTypeBaseVo: () => typeRow, getSuitBaseVo: () => undefined, ...noResonance });
     expect(pairs(weapon(101, 5, 4).getWarGodWeaponBaseAttListBy())).toEqual([[1, 101], [2, 25], [3, 7]]);
     expect(err).toHaveBeenCalledWith('没找到国战神器990201的套装配置！阶级星数：4');
     expect(weapon(1, 5, 0, T.PROP).getWarGodWeaponBaseAttListBy()).toEqual([]);

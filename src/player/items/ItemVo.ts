@@ -20,7 +20,7 @@ import { KingData } from '../record/KingData';
 import { PropsDefine } from './PropsDefine';
 import { toInt64, wireInt, wireNum } from '../../core/codec/wireValue';
 import { KeyValueVo } from '../../core/util/KeyValueVo';
-import { WarGodWeaponServices, type WarGodWeaponAtt } from './WarGodWeaponServices';
+import { ItemRelicServices, type WarGodWeaponAtt } from './ItemRelicServices';
 
 /** The totem part of a totem item. */
 export interface ItemTotemInfo {
@@ -422,7 +422,7 @@ export class ItemVo {
   get warGodWeaponStrengthenTimes(): number { return this._warGodEquipInfo.strengthen; }
   /** The suit of a suit weapon (its row's `suit_id`), 0 for other items. */
   get warGodWeaponSuitId(): number { return this.isWarGodWeaponSuit() ? wireNum(this.itemCfgData?.suit_id) : 0; }
-  private get warGodWeaponTypeRow() { return this.isWarGodWeapon() ? WarGodWeaponServices.model.impl.getTypeBaseVo(this.getSubType()) : undefined; }
+  private get warGodWeaponTypeRow() { return this.isWarGodWeapon() ? ItemRelicServices.model.impl.getTypeBaseVo(this.getSubType()) : undefined; }
   /** The level its strengthening count reaches (0 without a type row). */
   get warGodWeaponLevel(): number { return this.warGodWeaponTypeRow?.getLevelByUpgradeTimes(this.warGodWeaponStrengthenTimes) ?? 0; }
   /** Strengthenings made toward the next level. */
@@ -435,10 +435,10 @@ export class ItemVo {
     return row === undefined || this.warGodWeaponLevel >= row.maxLv;
   }
   /** Whether its star has reached the highest star of the suit table. */
-  get warGodWeaponStarIsMax(): boolean { return this.warGodWeaponStar >= WarGodWeaponServices.model.impl.maxStar; }
+  get warGodWeaponStarIsMax(): boolean { return this.warGodWeaponStar >= ItemRelicServices.model.impl.maxStar; }
   /** The fragments a star reset gives back: what every star it holds cost. */
   get warGodWeaponStarResetGetCost(): number {
-    const model = WarGodWeaponServices.model.impl;
+    const model = ItemRelicServices.model.impl;
     let sum = 0;
     for (let star = 1; star <= this.warGodWeaponStar; star++) sum += Math.max(0, model.getSuitBaseVo(star)?.cost ?? 0);
     return sum;
@@ -462,7 +462,7 @@ export class ItemVo {
   }
 
   private warGodWeaponAtts(strengthenArg: number | undefined, starArg: number | undefined, pvp: boolean): KeyValueVo<number, number>[] {
-    const model = WarGodWeaponServices.model.impl;
+    const model = ItemRelicServices.model.impl;
     let strengthen = strengthenArg ? strengthenArg : this._warGodEquipInfo.strengthen;
     let star = starArg ? starArg : this._warGodEquipInfo.star;
     if (!pvp) star = Math.min(star, model.maxStar);

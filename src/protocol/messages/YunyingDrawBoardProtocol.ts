@@ -30,6 +30,26 @@ export const M_YUNYING_ZBQC_DRAW_INFO = defineServerMsg(
 );
 export type M_YUNYING_ZBQC_DRAW_INFO = InstanceType<typeof M_YUNYING_ZBQC_DRAW_INFO>;
 
+/** A first-round draw (`onReqZbqcDraw`): the kind of draw and a parameter, 1 and 0 for the page's draw. */
+export const C_YUNYING_ZBQC_DRAW = defineClientMsg('C_YUNYING_ZBQC_DRAW', MessageIds.C_YUNYING_ZBQC_DRAW, {
+  type: 'Int8',
+  param: 'Int8',
+});
+export type C_YUNYING_ZBQC_DRAW = InstanceType<typeof C_YUNYING_ZBQC_DRAW>;
+
+/** The result of a first-round draw: the items drawn (the state follows in `M_YUNYING_ZBQC_DRAW_INFO`). */
+export const M_YUNYING_ZBQC_DRAW_BACK = defineServerMsg('M_YUNYING_ZBQC_DRAW_BACK', MessageIds.M_YUNYING_ZBQC_DRAW_BACK, {
+  result: 'Int8', // 0 = drawn
+  tid_list: 'pt.Attr32SocketVo[]', // item and count of each item drawn
+});
+export type M_YUNYING_ZBQC_DRAW_BACK = InstanceType<typeof M_YUNYING_ZBQC_DRAW_BACK>;
+
+/** Keeps the unsettled result in a slot in place of the result kept there (`onReqZbqcReplace`). */
+export const C_YUNYING_ZBQC_REPLACE = defineClientMsg('C_YUNYING_ZBQC_REPLACE', MessageIds.C_YUNYING_ZBQC_REPLACE, {
+  pos: 'Int8', // the slot, 1 to 4
+});
+export type C_YUNYING_ZBQC_REPLACE = InstanceType<typeof C_YUNYING_ZBQC_REPLACE>;
+
 // ---- Rare-treasure draw
 
 /** The prize pool and the targets. */

@@ -7,7 +7,7 @@ import { readConfigTable } from '../../../devserver/configTables';
 import { onWire } from '../../../test/kits/model/hero';
 import { BagModel } from '../../player/items/BagModel';
 import { BagDefine } from '../../player/items/BagDefine';
-import { WarGodWeaponServices as ItemRelicServices } from '../../player/items/WarGodWeaponServices';
+import { ItemRelicServices } from '../../player/items/ItemRelicServices';
 import { HeroVo } from '../../hero/roster/HeroVo';
 import { WarGodWeaponModel } from './WarGodWeaponModel';
 

@@ -1,4 +1,4 @@
-import { wireInt, wireNum, wireNums } from '../../../core/codec/wireValue';
+import { wireInt, wireList, wireNum, wireNums } from '../../../core/codec/wireValue';
 import { BaseModel } from '../../../core/BaseModel';
 import { GameData } from '../../../core/GameData';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
@@ -781,6 +781,36 @@ export class ActivityModel extends BaseModel {
 
   getThousandDrawRedFlag(): boolean {
     return this._thousandDrawRedFlag;
+  }
+
+  // ---- the first round of the thousand draw
+
+  /** The first round's cards and showcase (`M_YUNYING_ZBQC_PANEL`): each card's item and kind (1 = featured). */
+  parseZbqcPanel(msg: { award_list?: unknown; show_hero_tid_list?: unknown; max_times?: unknown }): void {
+    this.zbqcAwardShowList = wireList<Record<string, unknown>>(msg.award_list).map((a) => ({
+      tid: wireNum(a.type), num: wireNum(a.value1), type: wireInt(a.value2),
+    }));
+    this.zbqcShowHeroList = wireNums(msg.show_hero_tid_list);
+    this.zbqcMaxTimes = wireInt(msg.max_times);
+    this.isShowFirstDraw = this.zbqcAwardShowList.length > 0 && !this.thousandDrawInfo.has(1);
+    this.dispatchEvent(GlobalEvents.EventZBQCThousandDrawUpdate, 0);
+  }
+
+  /** The first round's state (`M_YUNYING_ZBQC_DRAW_INFO`): draws left, the unsettled result and the kept slots. */
+  parseZbqcDrawInfo(msg: { left_times?: unknown; tid_list?: unknown; draw_pos_info_list?: unknown }): void {
+    const items = (list: unknown): Array<{ tid: number; num: number }> => wireList<Record<string, unknown>>(list).map((a) => ({ tid: wireNum(a.type), num: wireNum(a.value) }));
+    this.zbqcLeftTimes = wireInt(msg.left_times);
+    this.zbqcLastResultList = items(msg.tid_list);
+    const slots: Record<number, unknown> = {};
+    for (const p of wireList<Record<string, unknown>>(msg.draw_pos_info_list)) slots[wireInt(p.pos)] = items(p.tid_list);
+    this.zbqcPosResult = slots;
+    this.isShowFirstDraw = this.zbqcAwardShowList.length > 0 && !this.thousandDrawInfo.has(1);
+    this.dispatchEvent(GlobalEvents.EventZBQCThousandDrawUpdate, 0);
+  }
+
+  /** Whether the first round's card of that item is featured (the recommended mark). */
+  zbqcCardIsRecommend(tid: number): boolean {
+    return (this.zbqcAwardShowList as Array<{ tid?: number; type?: number }>).some((a) => a.tid === tid && a.type === 1);
   }
 
   /**

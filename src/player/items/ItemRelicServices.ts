@@ -51,8 +51,8 @@ export interface WarGodWeaponModelView {
 }
 
 /** Until the country war fills it there are no type or suit rows, so a weapon shows no attributes. */
-export class WarGodWeaponServices {
-  static readonly model = new Port<WarGodWeaponModelView>('WarGodWeaponServices.model', {
+export class ItemRelicServices {
+  static readonly model = new Port<WarGodWeaponModelView>('ItemRelicServices.model', {
     maxStar: 0,
     getTypeBaseVo: () => undefined,
     getSuitBaseVo: () => undefined,

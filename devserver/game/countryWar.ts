@@ -2,7 +2,7 @@ import { wireInt, wireNum } from '../../src/core/codec/wireValue';
 import { WarPositionKind, WarPositionOpt, WarTokenAwardType } from '../../src/war/country/CountryWarDefine';
 import { abdicateWait, tokenRowState } from '../../src/war/country/CountryWarRules';
 import {
-  M_COUNTRY_PANEL, M_COUNTRY_WAR_BANDIT_PANEL, M_COUNTRY_WAR_BASE_INFO, M_COUNTRY_WAR_BATTLE_TOKEN,
+  M_COUNTRY_PANEL, M_COUNTRY_WAR_BANDIT_PANEL, M_COUNTRY_WAR_CITY_TROOP, M_COUNTRY_WAR_BASE_INFO, M_COUNTRY_WAR_BATTLE_TOKEN,
   M_COUNTRY_WAR_BATTLE_TOKEN_GET_AWARD, M_COUNTRY_WAR_IMPEACH_VOTE, M_COUNTRY_WAR_POSITION,
   M_COUNTRY_WAR_POSITION_OPT, M_COUNTRY_WAR_REPORT, M_COUNTRY_WAR_STABLE_CITY, M_COUNTRY_WAR_STATE, M_COUNTRY_WAR_TASK,
 } from '../../src/protocol';
@@ -12,7 +12,7 @@ import { giveItems, payItems, type ItemCount } from './bag';
 import { hashText } from './battleFight';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { warFightReportsOf } from './countryWarBoards';
-import { enterWarMap, freshWarMapAccount, leaveWarMap, orderTroop, settleMarches, type WarMapAccount } from './countryWarMap';
+import { cityTroops, enterWarMap, freshWarMapAccount, leaveWarMap, orderTroop, settleMarches, type WarMapAccount } from './countryWarMap';
 
 type Ctx = FeatureContext<CountryWarState>;
 
@@ -227,6 +227,10 @@ export const countryWarFeature = defineFeature<CountryWarState>({
           def_player_info: { player_id: '0', name: r.foe, level: 0, head: 0, head_bg: 0, vip: 0, server_id: 0, camp: 0 },
         }))],
       });
+    },
+    C_COUNTRY_WAR_CITY_TROOP: (msg, ctx) => {
+      settleMarches(ctx, countryWarFeature);
+      ctx.reply(M_COUNTRY_WAR_CITY_TROOP, cityTroops(ctx, countryWarFeature, wireInt(msg.city_id)));
     },
     C_COUNTRY_WAR_ACTION: (msg, ctx) => {
       settleMarches(ctx, countryWarFeature);

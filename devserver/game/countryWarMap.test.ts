@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { C_SYS_PING } from '../../src/core/net/C_SYS_PING';
-import { C_COUNTRY_WAR_ACTION, C_ENTER_COUNTRY_WAR_MAP } from '../../src/protocol';
+import { C_COUNTRY_WAR_ACTION, C_COUNTRY_WAR_CITY_TROOP, C_ENTER_COUNTRY_WAR_MAP } from '../../src/protocol';
 import { EWarTroopActionType as A, EWarTroopState } from '../../src/war/country/CountryWarDefine';
 import type { ReceivedMessage } from '../GameTestClient';
 import { lastOf, sendAndDrain, useOpenLoginGame, wireNumber } from '../../test/kits/server/openLogin';
@@ -81,5 +81,23 @@ describe('the war map on the local server', () => {
     const far = [101, 102, 103].find((id) => id !== capital)!;
     expect(await order(A.ATK_CITY, troop, far)).toBe(WarMapRefusal.NoRoute);
     expect(await order(A.RETREAT, troop, 0)).toBe(WarMapRefusal.Busy);
+  });
+
+  it('a city\'s troops: its garrison and the free troops standing in it defend, the marches on it attack, summed per player', async () => {
+    clock = START;
+    const me = await onMap('cw_def_a');
+    const capital = wireNumber(me.troops[0]!.city_id);
+    const ask = async (cityId: number) => fields(await sendAndDrain(me.c, C_COUNTRY_WAR_CITY_TROOP, { city_id: cityId }), 'M_COUNTRY_WAR_CITY_TROOP');
+    const home = await ask(capital);
+    const defenders = list(home.def_list);
+    expect(defenders.map((d) => [idOf(d.player_id), wireNumber(d.troop_count)])).toEqual([['0', 10], [expect.any(String), 3]]);
+    expect(list(home.atk_list)).toEqual([]);
+    const target = FIRST_TARGET[me.camp]!;
+    await sendAndDrain(me.c, C_COUNTRY_WAR_ACTION, { type: A.ATK_CITY, troop_id: idOf(me.troops[0]!.id), path: [target], item_list: [] });
+    const attacked = await ask(target);
+    expect(list(attacked.atk_list).map((a) => [wireNumber(a.troop_count), list(a.formation_type_list).map(wireNumber)])).toEqual([[1, [31]]]);
+    expect(list(attacked.def_list).map((d) => idOf(d.player_id))).toEqual(['0']);
+    expect(wireNumber(list((await ask(capital)).def_list)[1]!.troop_count)).toBe(2);
+    expect(list((await ask(9999)).def_list)).toEqual([]);
   });
 });

@@ -172,6 +172,39 @@ const unitsOf = (power: number, seedText: string, count: number): FightUnit[] =>
   def: 10, speed: 100 - i, normalSkill: 0, skills: [],
 }));
 
+/** The power of a city's garrison (the troops that belong to no player). */
+const garrisonPower = (cityId: number): number => 1500 + (BUILDINGS.get(cityId)?.level ?? 1) * 400;
+
+/**
+ * Who defends a city and who marches on it, as the server sees it: the garrison (player "0") and the free troops
+ * standing in the city on the defending side, the marches of an attack on the other, summed per player.
+ */
+export function cityTroops(ctx: MapCtx, feature: MapFeature, cityId: number): { def_list: unknown[]; atk_list: unknown[] } {
+  const world = worldOf(ctx as FeatureContext<unknown>);
+  type Side = { player_id: string; player_name: string; troop_count: number; total_fight: number; formation_type_list: number[] };
+  const add = (list: Side[], id: string, name: string, fight: number, type: number): void => {
+    const held = list.find((e) => e.player_id === id);
+    if (held) Object.assign(held, { troop_count: held.troop_count + 1, total_fight: held.total_fight + fight, formation_type_list: [...held.formation_type_list, type] });
+    else list.push({ player_id: id, player_name: name, troop_count: 1, total_fight: fight, formation_type_list: [type] });
+  };
+  const def: Side[] = [];
+  const camp = world.cityCamp.get(cityId);
+  if (camp === undefined) return { def_list: [], atk_list: [] };
+  const npc = cityStateWire(cityId, camp).def_npc_count;
+  def.push({ player_id: '0', player_name: '守军', troop_count: npc, total_fight: garrisonPower(cityId), formation_type_list: [] });
+  for (const id of [...world.onMap].sort()) {
+    const other = id === ctx.role.playerId ? ctx : ctx.others?.context(id, feature) as MapCtx | null | undefined;
+    for (const t of other?.state.map.troops ?? []) {
+      if (t.cityId === cityId && t.state === EWarTroopState.FREE && !world.marches.has(t.id)) add(def, id, other!.role.name, t.fight, 30 + t.slot);
+    }
+  }
+  const atk: Side[] = [];
+  for (const m of [...world.marches.values()].sort((a, b) => a.start - b.start || (a.troopId < b.troopId ? -1 : 1))) {
+    if (m.kind === EWarTroopActionType.ATK_CITY && m.path[m.path.length - 1] === cityId) add(atk, m.playerId, m.playerName, m.fight, 30 + m.slot);
+  }
+  return { def_list: def, atk_list: atk };
+}
+
 /** Marches whose arrival is due on the server clock: the troop arrives, an attack is fought, every map watcher hears of it. */
 export function settleMarches(ctx: MapCtx, feature: MapFeature): void {
   const world = worldOf(ctx as FeatureContext<unknown>);
@@ -183,7 +216,7 @@ export function settleMarches(ctx: MapCtx, feature: MapFeature): void {
     let cityId = target;
     if (march.kind === EWarTroopActionType.ATK_CITY && world.cityCamp.get(target) !== march.camp) {
       const defCamp = world.cityCamp.get(target) ?? 0;
-      const garrison = 1500 + (BUILDINGS.get(target)?.level ?? 1) * 400;
+      const garrison = garrisonPower(target);
       const fight = computeFight(unitsOf(march.fight, march.troopId, 3), unitsOf(garrison, `city${target}`, 3), hashText(`${march.troopId}|${target}|${march.arrive}`));
       recordWarFight(ctx as FeatureContext<unknown>, {
         atk: { playerId: march.playerId, name: owner?.role.name ?? '', level: owner?.role.level ?? 0, serverId: owner?.role.serverId ?? 0, camp: march.camp },

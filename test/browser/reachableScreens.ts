@@ -770,6 +770,7 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'war-impeach', steps: [...warCountry, { click: 'wt_btns/btnImpeach', until: 'rtTitle' }], walkedBy: WAR_BOARDS_TEST },
   { name: 'war-impeach-vote', steps: [...warCountry, { click: 'wt_btns/btnVote', until: 'btnSupport' }], walkedBy: WAR_BOARDS_TEST },
   { name: 'war-special', steps: [...warPanel, { click: 'wt_rightButtonBg/btnSpecial', until: 'btn_buy' }], walkedBy: WAR_BOARDS_TEST },
+  { name: 'war-city-defence', steps: [...countryWar, { click: 'mObjRoot/虎牢关', until: 'btnInfo' }, { click: 'WarCityPopUI/btnDef', until: 'defRow0' }], walkedBy: WAR_BOARDS_TEST },
   { name: 'war-level-rewards', steps: [...warCountry, { click: 'wt_btns/btnReward', until: 'levelReward0' }], walkedBy: WAR_BOARDS_TEST },
   // the country-war map: the war screen opens on the map; its small map opens the overview
   { name: 'country-war-overview', steps: [...countryWar, { click: 'miniMapNode/WarMainMiniMap', until: 'miniCity101' }], walkedBy: 'countryWarMap.test.ts' },

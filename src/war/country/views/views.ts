@@ -13,6 +13,7 @@ import './WarMainMiniMap';
 import './WarMiniMap';
 import './WarDebugView';
 import './WarTroopSelectView';
+import './WarDefInfoView';
 import './WarCityQueueItemComp';
 import './WarCityTechnologyView';
 import './WarCityTechnologyPreview';
@@ -24,6 +25,7 @@ import './WarMilitaryTaskView';
 
 /** Open arguments of the views that need them. */
 export const COUNTRY_WAR_VIEW_SAMPLES: Record<string, () => unknown[]> = {
+  WarDefInfoView: () => [205],
   WarBattlePrepareView: () => [{
     cityId: 201, waitTime: 0,
     attInfo: { playerId: '7', playerName: '甲', fight: 123456, heroTid: 10001, camp: 1 },

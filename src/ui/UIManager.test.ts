@@ -389,6 +389,26 @@ describe('UIManager: ordering on a layer', () => {
     await open('OnceE');
     expect(drawn(Layers.PopUp)).toEqual(['OnceB', 'OnceC', 'OnceD', 'OnceE', 'OnceT']);
   });
+
+  it('a full-screen frame opened while the to-top flag is up takes no mark: its later pop-ups show over it', async () => {
+    // an awards popup raised the flag; a frame and its dialog open within the flag's time, its result popup after
+    declareView('GainG');
+    declareView('FrameF', { prefab: FULL_PREFAB, modal: UIDefine.NONE, style: UIStyle.FullScreen });
+    declareView('FrameD');
+    declareView('FrameR');
+    mgr().setUIToTop(true);
+    const g = await open('GainG');
+    mgr().closeUIByName('GainG');
+    const f = await open('FrameF');
+    const d = await open('FrameD');
+    mgr().closeUIByName('FrameD');
+    h.advance(UIDefine.UI_TO_TOP_DURATION / 1000 + 0.1);
+    const r = await open('FrameR');
+    h.step();
+    expect(drawn(Layers.PopUp).filter((n) => n === 'FrameF' || n === 'FrameR')).toEqual(['FrameF', 'FrameR']);
+    expect([f, r].map((v) => v.mUINode!.activeInHierarchy)).toEqual([true, true]);
+    expect([g, d].map((v) => v.isOpened)).toEqual([false, false]);
+  });
 });
 
 describe('UIManager: closing and hiding groups', () => {

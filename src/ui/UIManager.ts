@@ -96,7 +96,8 @@ export class UIManager {
       const path = viewObj.getPath();
       if (path) ResourceProxy.instance.markResourceByPathType(UrlUtil.getAssetPath(path));
     }
-    viewObj.mOpenToTop = this._isUIToTopLive();
+    // A full-screen view takes no to-top mark: kept above the pop-ups opened over it later, it would cover them
+    viewObj.mOpenToTop = this._isUIToTopLive() && !isFullView(viewObj);
     viewObj.mOpenToTopOnce = viewObj.mOpenToTop && this._uiToTopOnce;
     viewObj.open(...args);
     return viewObj;
@@ -211,7 +212,8 @@ export class UIManager {
   /**
    * The views opened during the next moments come above everything else on their layer, and stay above views
    * opened later while they are open. With `once` each is only placed on top when it opens: later views then
-   * come above it as usual (a screen reopened after a fight, whose own pop-ups must show over it).
+   * come above it as usual (a screen reopened after a fight, whose own pop-ups must show over it). A full-screen
+   * view opened meanwhile is not marked: it comes on top as any view opening does, and its own pop-ups show over it.
    */
   setUIToTop(flag: boolean, once = false): void {
     this._uiToTop = !!flag;

@@ -75,9 +75,22 @@ describe.skipIf(SKIP)('the draws in Chromium', () => {
     await waitFor(page, 'the candidates closed', gone, 'wishCandidate0', context);
     await clickPath(page, 'tenBtn', context);
     await waitFor(page, 'ten draw items paid', paid, `${WISH_COST}:${wish - 10}`, context);
-    // the result popup after the ring is not checked here: it opens but its awards do not come into view in
-    // Chromium (a known fault of this page, followed in its issue); the draw itself was paid on the server
-    await page.waitForTimeout(3000);
+    await waitFor(page, 'the ten awards after the ring', drawn, 'getItemCell9', context, 60_000);
+    await waitFor(page, 'the draw-again button', drawn, 'btn_ten', context);
+    await expectReadable(page, 'the wish result', context);
+    await shot(page, 'wish-house-result.png');
+    // two draw items are left: the popup's ten draw buys the eight missing ones for diamonds, then draws
+    const gold = await itemNum(page, 3);
+    await clickPath(page, 'btn_ten', context);
+    await waitFor(page, 'the purchase confirmation', drawn, 'btnSure', context);
+    await expectReadable(page, 'the purchase confirmation', context);
+    await clickPath(page, 'btnSure', context);
+    await waitFor(page, 'eight items bought', paid, `3:${gold - 160}`, context);
+    await waitFor(page, 'ten draw items paid again', paid, `${WISH_COST}:0`, context);
+    await waitFor(page, 'the second ten awards', drawn, 'getItemCell9', context);
+    await clickPath(page, 'SkillResearchDrawSuccView/img_notice', context);
+    await waitFor(page, 'the result closed', gone, 'btn_ten', context);
+    await clickPath(page, 'btn_close', context);
     expect(pageLog.filter((l) => l.includes('[error]')), context()).toEqual([]);
     await page.close();
   }, 300_000);

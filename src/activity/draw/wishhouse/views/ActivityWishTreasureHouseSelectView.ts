@@ -25,6 +25,8 @@ export class ActivityWishTreasureHouseSelectView extends BaseDialogView {
   private candidates: WishAward[] = [];
   /** Slots chosen while the dialog is open. */
   private readonly picked = new Set<number>();
+  /** Rows whose press is listened to in this opening (a close drops the view's node events, so a reopen binds anew). */
+  private boundRows = new WeakSet<Node>();
 
   constructor() {
     super();
@@ -46,6 +48,7 @@ export class ActivityWishTreasureHouseSelectView extends BaseDialogView {
     this.actId = Number(a.actId) || 0;
     this.index = Number(a.index) || 1;
     this.picked.clear();
+    this.boundRows = new WeakSet<Node>();
     this.candidates = ActivityWishTreasureHouseModel.instance.getWishAwardListByType(this.index);
     void this.list.total(this.candidates.length);
   }
@@ -64,8 +67,8 @@ export class ActivityWishTreasureHouseSelectView extends BaseDialogView {
     if (sel) sel.active = c.is_select === 1;
     const limit = row.getChildByName('img_limit');
     if (limit) limit.active = c.tab === 1;
-    if (!(row as Node & { __bound?: boolean }).__bound) {
-      (row as Node & { __bound?: boolean }).__bound = true;
+    if (!this.boundRows.has(row)) {
+      this.boundRows.add(row);
       this.addUIEvent(row, Button.EventType.CLICK, () => this.onPick(row.__award), this);
     }
   }

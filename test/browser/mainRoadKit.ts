@@ -160,6 +160,9 @@ export async function waitFor(page: Page, what: string, fn: (arg: string) => boo
 export const drawn = (name: string): boolean => (window.__gameDebug?.nodeRect(name)?.width ?? 0) > 0;
 /** A page function: no node of that name is drawn. */
 export const gone = (name: string): boolean => window.__gameDebug?.nodeRect(name) == null;
+/** Page functions by path: a node whose path ends with the suffix is laid out (drawn), or none is. */
+export const shownAtPath = (suffix: string): boolean => Object.entries(window.__gameDebug!.layout()).some(([k, r]) => k.endsWith(suffix) && r[2] > 0);
+export const goneAtPath = (suffix: string): boolean => !Object.entries(window.__gameDebug!.layout()).some(([k, r]) => k.endsWith(suffix) && r[2] > 0);
 
 export const counts = (page: Page): Promise<LiveCounts> => page.evaluate(() => window.__gameDebug!.counts());
 export const nodeTexts = (page: Page, name: string): Promise<string[]> => page.evaluate((n) => window.__gameDebug!.nodeTexts(n), name);
@@ -256,14 +259,24 @@ export async function clickHallTab(page: Page, name: string, until: string, cont
  * first (by half the list a drag), then back towards its start; does nothing when the node is in view already.
  */
 export async function scrollToShow(page: Page, list: string, target: string, context: () => string, axis: 'x' | 'y' = 'y'): Promise<void> {
-  const inside = async (): Promise<boolean> => {
+  // where the target lies against the list: 0 inside, 1 past its end (drag on), -1 before its start (drag back)
+  const place = async (): Promise<number | null> => {
     const [l, t] = [await rectByPath(page, list), await rectByPath(page, target)];
-    if (!l || !t || t.width <= 0) return false;
-    return axis === 'x' ? t.centerX > l.x && t.centerX < l.x + l.width : t.centerY > l.y && t.centerY < l.y + l.height;
+    if (!l || !t || t.width <= 0) return null;
+    const [c, from, to] = axis === 'x' ? [t.centerX, l.x, l.x + l.width] : [t.centerY, l.y, l.y + l.height];
+    return c > from && c < to ? 0 : c >= to ? 1 : -1;
   };
-  for (const share of [0, 0.5, 0.5, 0.5, 0.5, 0.5, 0.5, -0.5, -0.5, -0.5, -0.5, -0.5, -0.5, -0.5, -0.5]) {
-    if (share !== 0) await scrollPath(page, list, share, context, axis);
-    if (await inside()) return;
+  let last = '';
+  for (let i = 0; i < 30; i++) {
+    const p = await place();
+    if (p === 0) return;
+    // a target not laid out yet: try both ways in turn; a list that no longer moves has shown all it holds
+    const share = p === null ? (i < 15 ? 0.5 : -0.5) : p * 0.5;
+    const before = JSON.stringify(await rectByPath(page, target));
+    await scrollPath(page, list, share, context, axis);
+    const after = JSON.stringify(await rectByPath(page, target));
+    if (p !== null && after === before && after === last) break;
+    last = after;
   }
   throw new Error(`${target} does not come into view in ${list}\n${context()}`);
 }

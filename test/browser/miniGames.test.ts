@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
-import { clickPath, drawn, expectReadable, gone, rectByPath, waitFor, type RoadDebug } from './mainRoadKit';
+import { clickPath, drawn, expectReadable, gone, goneAtPath, rectByPath, shownAtPath, waitFor, type RoadDebug } from './mainRoadKit';
 
 // The two bundle games of the mini-game hall in real headless Chromium: the blade fight's stage 1 played to its
 // win by mouse (the joystick dragged, the countdown lasted out), its progress in local storage; the lane
@@ -144,8 +144,8 @@ describe.skipIf(SKIP)('the bundle games in Chromium', () => {
     await clickPath(page, 'ButtonShow/ReturnBtn', context);
     await waitFor(page, 'the chapters again', drawn, 'EnterBtn4', context);
     // a win opens the next level; a loss leaves it locked
-    if (won) await waitFor(page, 'level 2 open', gone, 'EnterBtn2/LockShow', context);
-    else await waitFor(page, 'level 2 still locked', drawn, 'EnterBtn2/LockShow', context);
+    if (won) await waitFor(page, 'level 2 open', goneAtPath, 'EnterBtn2/LockShow', context);
+    else await waitFor(page, 'level 2 still locked', shownAtPath, 'EnterBtn2/LockShow', context);
     await clickPath(page, 'ChapterView_2/GameBack', context);
     await waitFor(page, 'the game closed', gone, 'EnterBtn1', context);
     await waitFor(page, 'the hall again', drawn, 'miniGameItem2', context);

@@ -11,6 +11,7 @@ import { builtinModules } from 'node:module';
 import { copyFileSync, existsSync, mkdirSync, readdirSync, renameSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { threadId } from 'node:worker_threads';
 import { build, type BuildOptions, type Plugin } from 'esbuild';
 
 export const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -99,6 +100,9 @@ export const BUNDLE_OPTIONS = {
   logLevel: 'silent',
 } as const satisfies BuildOptions;
 
+/** Builds made by this thread, for the temporary names of their files. */
+let buildCount = 0;
+
 function newestIn(dir: string): { file: string; ms: number } | null {
   let best: { file: string; ms: number } | null = null;
   if (!existsSync(dir)) return null;
@@ -151,7 +155,9 @@ export async function buildWeb(options: BuildWebOptions = {}): Promise<BuildWebR
   });
   // Each file is written beside its place and renamed into it, so a page being served (or another build running
   // at the same time, as parallel browser tests do) never reads a half-written bundle.
-  const tmp = `.tmp-${process.pid}-${Math.floor(t0)}`;
+  // named by process, worker thread and build: the test workers are threads of one process and may start a build
+  // in the same millisecond, so a clock reading alone gave two builds one name (one rename then found no file)
+  const tmp = `.tmp-${process.pid}-${threadId}-${++buildCount}`;
   const put = (path: string, write: (at: string) => void): void => {
     write(path + tmp);
     renameSync(path + tmp, path);

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'esbuild';
 import { afterAll, describe, expect, it } from 'vitest';
-import { BUNDLE_OPTIONS, ENTRIES, PAGES, nodeOnlyGuard, staleReason } from '../../scripts/buildWeb';
+import { BUNDLE_OPTIONS, ENTRIES, PAGES, buildWeb, nodeOnlyGuard, staleReason } from '../../scripts/buildWeb';
 import { findChromium } from '../../scripts/launchChromium';
 
 // The bundle's guard against Node-only code, its staleness check and the Chromium lookup.
@@ -114,4 +114,14 @@ describe('finding Chromium', () => {
     writeFileSync(join(d, 'chromium-browser'), '#!/bin/sh\n', { mode: 0o755 });
     expect(findChromium({ PATH: `/nonexistent-dir:${d}` }).path).toBe(join(d, 'chromium-browser'));
   });
+});
+
+describe('two builds at once', () => {
+  it('both write the whole bundle into one folder (each file goes through a temporary name of its own)', async () => {
+    const out = tempDir();
+    const logs: string[] = [];
+    const [a, b] = await Promise.all([buildWeb({ force: true, outDir: out, log: (l) => logs.push(l) }), buildWeb({ force: true, outDir: out, log: (l) => logs.push(l) })]);
+    expect([a.built, b.built]).toEqual([true, true]);
+    expect(staleReason(out, [], [])).toBeNull();
+  }, 120_000);
 });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
-import { clickPath, drawn, expectReadable, itemNum, scrollPath, unreadableNow, waitFor } from './mainRoadKit';
+import { clickPath, drawn, expectReadable, itemNum, openMoreEntry, scrollPath, unreadableNow, waitFor } from './mainRoadKit';
 import { REACHABLE_SCREENS } from './reachableScreens';
 import { fixturePlayer as player, fixtureVeteran as veteran } from '../kits/model/fixturePlayer';
 
@@ -17,20 +17,8 @@ const MAIL_ITEM_TID = 10004;
 async function openFriends(page: Page, context: () => string): Promise<void> {
   await waitFor(page, 'the bottom bar', drawn, 'btn_hero', context);
   await page.waitForTimeout(1000);
-  // a loaded machine may still slide the menu in when the entry is pressed: the player presses again
-  for (let attempt = 1; ; attempt += 1) {
-    await clickPath(page, 'btn_more', context);
-    await waitFor(page, 'the more menu', drawn, 'moreEntry_2', context);
-    await page.waitForTimeout(300);
-    await clickPath(page, 'moreEntry_2', context);
-    // the window opens on the applications while some wait, else on my friends
-    const opened = await page.waitForFunction(drawn, 'tab_3', { timeout: 20_000 }).then(() => true, () => false);
-    if (opened) break;
-    if (attempt >= 2) {
-      await waitFor(page, 'the friend window', drawn, 'tab_3', context);
-      break;
-    }
-  }
+  // the window opens on the applications while some wait, else on my friends
+  await openMoreEntry(page, 2, 'tab_3', context);
   await page.waitForTimeout(600);
 }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
-import { clickPath, drawn, expectReadable, waitFor, type RoadDebug } from './mainRoadKit';
+import { clickPath, drawn, expectReadable, openMoreEntry, waitFor, type RoadDebug } from './mainRoadKit';
 
 // The god weapons in real headless Chromium against the local services: the main screen opens from the more
 // menu, a level-up is paid and shown on the server's answer, a cast is raised and an extra skill activated and
@@ -15,10 +15,7 @@ describe.skipIf(SKIP)('the god weapons in Chromium', () => {
     const { page, pageLog, context } = await openPage(web());
     await enterGame(page, web(), context);
 
-    await clickPath(page, 'btn_more', context);
-    await waitFor(page, 'the more menu', drawn, 'moreEntry_10138', context);
-    await clickPath(page, 'moreEntry_10138', context);
-    await waitFor(page, 'the god weapon screen', drawn, 'btn_lvlup', context);
+    await openMoreEntry(page, 10138, 'btn_lvlup', context);
     await waitFor(page, 'the first god weapon', () => window.__gameDebug!.nodeTexts('weapon_name').includes('青龙偃月'), '', context);
     await expectReadable(page, 'the god weapon screen', context);
     await shot(page, 'god-weapons.png');

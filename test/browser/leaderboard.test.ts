@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
-import { clickPath, drawn, expectReadable, waitFor, type RoadDebug } from './mainRoadKit';
+import { clickPath, drawn, expectReadable, openMoreEntry, waitFor, type RoadDebug } from './mainRoadKit';
 
 // The leaderboard from the more menu: the general boards' tab, the power board with the player on it, and the
 // first finishers of the power board's rank task, whose waiting award is paid when the player looks at them.
@@ -13,10 +13,7 @@ describe.skipIf(SKIP)('the leaderboard in Chromium', () => {
   it('opens the power board from the more menu and shows the rank task\'s first finisher', async () => {
     const { page, pageLog, context } = await openPage(web());
     await enterGame(page, web(), context);
-    await clickPath(page, 'btn_more', context);
-    await waitFor(page, 'the more menu', drawn, 'moreEntry_15', context);
-    await clickPath(page, 'moreEntry_15', context);
-    await waitFor(page, 'the general boards', drawn, 'board5', context);
+    await openMoreEntry(page, 15, 'board5', context);
     await page.waitForTimeout(500);
     await shot(page, 'leaderboard-tab.png');
     await expectReadable(page, 'the leaderboard', context);

@@ -118,6 +118,25 @@ async function settledRect(page: Page, suffix: string, context: () => string, ti
   return (await rectByPath(page, suffix)) ?? r;
 }
 
+/**
+ * Opens the city's more menu and presses the entry of a function, until `until` is drawn. A loaded machine may still
+ * slide the menu in when the entry is pressed, and a bottom bar that lays itself out again (an activity opening)
+ * folds the menu away: the player opens it again and presses again.
+ */
+export async function openMoreEntry(page: Page, functionId: number, until: string, context: () => string): Promise<void> {
+  const entry = `moreEntry_${functionId}`;
+  for (let attempt = 1; ; attempt += 1) {
+    if (!(await page.evaluate(drawn, entry))) await clickPath(page, 'wt_bottom/btn_more', context);
+    const shown = await page.waitForFunction(drawn, entry, { timeout: 10_000 }).then(() => true, () => false);
+    await page.waitForTimeout(300);
+    const r = shown ? await rectByPath(page, entry) : null;
+    if (r && r.width > 0) await page.mouse.click(r.centerX, r.centerY);
+    const opened = await page.waitForFunction(drawn, until, { timeout: 20_000 }).then(() => true, () => false);
+    if (opened) return;
+    if (attempt >= 4) throw new Error(`the more menu's entry ${functionId} did not open ${until}\n${context()}`);
+  }
+}
+
 /** Scrolls the drawn list whose path ends with `suffix` by dragging up at once over `share` of its drawn height. */
 export async function scrollPath(page: Page, suffix: string, share: number, context: () => string, axis: 'x' | 'y' = 'y'): Promise<void> {
   const r = await settledRect(page, suffix, context, 20_000);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame, waitText } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
-import { clickHallTab, clickPath, dragPath, drawn, expectReadable, gone, itemNum, nodeTexts, waitFor, type RoadDebug } from './mainRoadKit';
+import { clickHallTab, clickPath, dragPath, drawn, expectReadable, gone, itemNum, nodeTexts, openMoreEntry, waitFor, type RoadDebug } from './mainRoadKit';
 import { boardFromGrid, trySwap, type Board, type Cell } from '../../src/minigame/match3/Match3Rules';
 
 // The match-3 game in real headless Chromium against the local services: its page in the activity hall, the
@@ -87,9 +87,7 @@ describe.skipIf(SKIP)('the match-3 game in Chromium', () => {
   it('opens the mini-game hall from the more menu', async () => {
     const { page, context } = await openPage(web());
     await enterGame(page, web(), context);
-    await clickPath(page, 'btn_more', context);
-    await clickPath(page, 'moreEntry_10190', context);
-    await waitFor(page, 'the hall', drawn, 'miniGameItem2', context);
+    await openMoreEntry(page, 10190, 'miniGameItem2', context);
     await expectReadable(page, 'the mini-game hall', context);
     await page.close();
   }, 120_000);

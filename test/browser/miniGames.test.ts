@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
-import { clickPath, drawn, expectReadable, gone, goneAtPath, rectByPath, shownAtPath, waitFor, type RoadDebug } from './mainRoadKit';
+import { clickPath, drawn, expectReadable, gone, goneAtPath, openMoreEntry, rectByPath, shownAtPath, waitFor, type RoadDebug } from './mainRoadKit';
 
 // The two bundle games of the mini-game hall in real headless Chromium: the blade fight's stage 1 played to its
 // win by mouse (the joystick dragged, the countdown lasted out), its progress in local storage; the lane
@@ -16,9 +16,7 @@ const layoutOf = (page: Page): Promise<Layout> => page.evaluate(() => window.__g
 const centre = (r: [number, number, number, number]): { x: number; y: number } => ({ x: r[0] + r[2] / 2, y: r[1] + r[3] / 2 });
 
 async function openHall(page: Page, context: () => string): Promise<void> {
-  await clickPath(page, 'btn_more', context);
-  await clickPath(page, 'moreEntry_10190', context);
-  await waitFor(page, 'the hall', drawn, 'miniGameItem2', context);
+  await openMoreEntry(page, 10190, 'miniGameItem2', context);
 }
 
 describe.skipIf(SKIP)('the bundle games in Chromium', () => {

@@ -1,5 +1,5 @@
 // Builds the browser bundle of the client: src/web/main.ts (the page), src/web/benchScene.ts (the benchmark
-// page) and src/web/widgetsPage.ts (the widget sample) into .local/web/, with the page templates beside them. Rebuilds only when a file under src/ (tests aside),
+// page), src/web/widgetsPage.ts (the widget sample) and src/web/replayPage.ts (the fight replay page) into .local/web/, with the page templates beside them. Rebuilds only when a file under src/ (tests aside),
 // this script, tsconfig.json or the lock file is newer than the bundle (`--force` always rebuilds).
 //
 //   npx tsx scripts/buildWeb.ts [--force]
@@ -23,9 +23,10 @@ export const ENTRIES: Readonly<Record<string, string>> = {
   main: 'src/web/main.ts',
   bench: 'src/web/benchScene.ts',
   widgets: 'src/web/widgetsPage.ts',
+  replay: 'src/web/replayPage.ts',
 };
 /** Page templates copied beside the bundle. */
-export const PAGES: readonly string[] = ['src/web/index.html', 'src/web/bench.html', 'src/web/widgets.html'];
+export const PAGES: readonly string[] = ['src/web/index.html', 'src/web/bench.html', 'src/web/widgets.html', 'src/web/replay.html'];
 
 export interface BuildWebOptions {
   outDir?: string;

@@ -45,6 +45,8 @@ export interface BattleFlyTextLayerLike {
   playBuffNameAnim(text: string, so: BattleFighterLike, colour: string): void;
   playSkillNameAnimOnbody(atk: AttackVo, so: BattleFighterLike): void;
   clear(): void;
+  /** The node the texts fly over, when the layer has one. */
+  readonly root?: Node;
 }
 
 /** What the scene calls on the battle HUD view when the view has it. */

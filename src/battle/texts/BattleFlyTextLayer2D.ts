@@ -73,6 +73,9 @@ export class BattleFlyTextLayer2D {
     private readonly _txtTemplate: Node,
   ) {}
 
+  /** The node the texts fly over. */
+  get root(): Node { return this._parent; }
+
   /** Texts waiting for the layer (kept for callers that queue; emptied by `clear`). */
   get waitingList(): readonly FlyRequest[] { return this._waitingList; }
 

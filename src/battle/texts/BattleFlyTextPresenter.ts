@@ -43,6 +43,9 @@ export class BattleFlyTextPresenter {
     this.layer = new BattleFlyTextLayer2D(root, imgTemplate, txtTemplate);
   }
 
+  /** The node the texts fly over. */
+  get root(): Node { return this.layer.root; }
+
   playHurtFlyNum(hurt: BattleHurtVo, so: FlyTextFighter): void {
     const style = hurtTextStyle(hurt);
     if (!style) return;

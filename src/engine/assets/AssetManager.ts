@@ -214,6 +214,9 @@ export class AssetManager implements AssetDbHost {
     const due = this._delivery.dueFrame(this.db._latencyFor(keys));
     const injected = this.db._takeFailure(keys);
     const p = injected ? Promise.reject(injected) : Promise.resolve().then(work);
+    this._working++;
+    const settled = () => { this._working--; };
+    p.then(settled, settled);
     const note = (error: Error | null, placeholder: boolean) => this.db._noteLoaded({ ...rec, frame: this._frame(), error: error?.message ?? null, placeholder });
     p.then(
       (v) => this._delivery.schedule(due, gen, () => { note(null, !!isPlaceholder?.(v)); done(null, v); }),
@@ -222,6 +225,13 @@ export class AssetManager implements AssetDbHost {
   }
 
   private _frame(): number { return clock.frameIndex; }
+
+  private _working = 0;
+  /**
+   * Loads whose work (reads from the source) has not finished yet. A caller that steps frames by hand waits for 0
+   * before each frame, so that every completion is due in the same frame whatever the source's speed.
+   */
+  get loadsInFlight(): number { return this._working; }
 
   // ---------- internals: bundles ----------
 

@@ -11,6 +11,11 @@ export const ASSET_INDEX_FILE = 'assets.index.json';
 export interface HttpAssetSourceOptions {
   /** Reads a file as bytes (default `httpGetBytes`). */
   fetchBytes?: (url: string) => Promise<Uint8Array>;
+  /**
+   * Reads a file as text (default: the platform HTTP client, whose answers arrive in a frame's io phase). A page that
+   * steps frames by hand and waits for reads between them reads outside the frame loop instead.
+   */
+  fetchText?: (url: string) => Promise<string>;
 }
 
 /**
@@ -21,10 +26,12 @@ export class HttpAssetSource implements AssetSource {
   readonly base: string;
   private _index: Promise<Set<string> | null> | null = null;
   private readonly _fetchBytes: (url: string) => Promise<Uint8Array>;
+  private readonly _fetchText: (url: string) => Promise<string>;
 
   constructor(base: string, opts: HttpAssetSourceOptions = {}) {
     this.base = base.replace(/\/+$/, '');
     this._fetchBytes = opts.fetchBytes ?? httpGetBytes;
+    this._fetchText = opts.fetchText ?? (async (url) => (await http.request({ url })).body);
   }
 
   get description(): string { return `http ${this.base}`; }
@@ -33,7 +40,7 @@ export class HttpAssetSource implements AssetSource {
 
   async readText(path: string): Promise<string> {
     try {
-      return (await http.request({ url: this.urlOf(path) })).body;
+      return await this._fetchText(this.urlOf(path));
     } catch (e) {
       throw e instanceof HttpError && e.status === 404 ? new AssetFileMissingError(path, this.description) : e;
     }
@@ -61,8 +68,8 @@ export class HttpAssetSource implements AssetSource {
   }
 
   private _loadIndex(): Promise<Set<string> | null> {
-    this._index ??= http.request({ url: `${this.base}/${ASSET_INDEX_FILE}` }).then((r) => {
-      const list = JSON.parse(r.body) as unknown;
+    this._index ??= this._fetchText(`${this.base}/${ASSET_INDEX_FILE}`).then((body) => {
+      const list = JSON.parse(body) as unknown;
       if (!Array.isArray(list) || list.some((f) => typeof f !== 'string')) {
         throw new Error(`${this.description}: ${ASSET_INDEX_FILE} is not a list of paths`);
       }

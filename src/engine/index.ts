@@ -21,6 +21,7 @@ export { Game, game } from './core/Game';
 export { instantiate } from './core/instantiate';
 export { NodePool } from './core/NodePool';
 export { onEngineReset } from './core/EngineReset';
+export { FacadeCallLog, facadeCallLog } from './core/FacadeCallLog';
 export { registerFrameSystem, enqueueIo, setEngineErrorReporter, getEngineErrorReporter, reportEngineError } from './core/FrameSystems';
 
 export * from './platform';

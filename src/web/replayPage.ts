@@ -6,7 +6,7 @@ import '../app/installUIFeatures';
 import '../app/ViewIndex';
 import { installPorts } from '../app/installPorts';
 import { installBattle } from '../battle/installBattle';
-import { FightReplayStage, type FightReplayRecord } from '../battle/replay/FightReplayStage';
+import { FightReplayStage, type DisplayCallTrace, type FightReplayRecord } from '../battle/replay/FightReplayStage';
 import type { FrameTrace } from '../battle/replay/FightTraceRecorder';
 
 /** The engine start the headless harness uses: its clock epoch and its random seed. */
@@ -23,8 +23,14 @@ async function fetched(url: string): Promise<Response> {
   return r;
 }
 
+/** One turn of the page's task queue (every pending promise callback has run), without a timer's delay. */
+const channel = new MessageChannel();
+const turns: Array<() => void> = [];
+channel.port1.onmessage = () => turns.shift()?.();
+const nextTurn = (): Promise<void> => new Promise<void>((r) => { turns.push(r); channel.port2.postMessage(0); });
+
 const waitReads = async (): Promise<void> => {
-  do await new Promise<void>((r) => setTimeout(r, 0));
+  do await nextTurn();
   while (assetManager.loadsInFlight > 0);
 };
 
@@ -48,6 +54,8 @@ try {
   win.__replayDebug = {
     /** Plays one record on a fresh engine and gives its frames. */
     play: async (record: FightReplayRecord): Promise<FrameTrace[]> => (await boot()).play(record),
+    /** Plays each skill display (every one of the catalogue without ids) once on a fresh engine and gives the engine calls of each. */
+    playDisplays: async (ids?: number[]): Promise<DisplayCallTrace[]> => (await boot()).playDisplays(ids),
     /** Frames run and reads still open, for a driver that watches the progress. */
     progress: () => ({ frames: director.getTotalFrames(), reads: assetManager.loadsInFlight }),
   };

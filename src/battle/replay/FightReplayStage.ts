@@ -1,4 +1,4 @@
-import { assetManager, director, view, type Scene } from '../../engine';
+import { Random, assetManager, director, facadeCallLog, view, type Scene } from '../../engine';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { ConfigRegister } from '../../core/config/ConfigRegister';
 import { GameData } from '../../core/GameData';
@@ -12,8 +12,14 @@ import type { BattleScene2D } from '../BattleScene2D';
 import { BattleVo } from '../BattleVo';
 import type { BattleElementData } from '../HeroBattleVo';
 import type { BattleLogEntry } from '../AttackVo';
+import { BattleSceneEditHost } from '../BattleSceneEditHost';
 import { FightPlayerUtil } from '../FightPlayerUtil';
-import { FightTraceRecorder, type FrameTrace } from './FightTraceRecorder';
+import { SkillDisplayCatalogue } from '../skilldisplay/SkillDisplayCatalogue';
+import { SkillDisplayVO } from '../skilldisplay/SkillDisplayVO';
+import { SkillEditTrial } from '../skilldisplay/editor/SkillEditTrial';
+import { FightTraceRecorder, type DisplayCallTrace, type FrameTrace } from './FightTraceRecorder';
+
+export type { DisplayCallTrace } from './FightTraceRecorder';
 
 /** A fight as the server sends it, with what the replay needs around it. */
 export interface FightReplayRecord {
@@ -39,6 +45,11 @@ export const REPLAY_SERVER_TIME = 1_800_000_000_000;
 export const REPLAY_SCREEN = { width: 720, height: 1280 } as const;
 const BOOT_FRAMES = 3000;
 const FIGHT_FRAMES = 60 * 60 * 4;
+const DISPLAY_FRAMES = 60 * 20;
+/** Frames a trial fight stands before its attack (longer than the scene's settling second). */
+const DISPLAY_SETTLE_FRAMES = 75;
+/** The trial fight's attacker (the first left fighter). */
+const DISPLAY_ATTACKER = 1;
 
 /**
  * Plays fight records on the battle scene at a fixed frame step, recording every frame: the same code runs in
@@ -113,6 +124,49 @@ export class FightReplayStage {
       BattleSceneModel.instance.resetData();
     }
     return recorder.frames;
+  }
+
+  /**
+   * Plays each display once on the battle scene's trial fight (as the skill display editor does: one attack of the
+   * first left fighter on the targets the display asks for) and gives the engine calls each made until its attack
+   * players were done. Without ids, every display of the catalogue in id order.
+   */
+  async playDisplays(only?: readonly number[]): Promise<DisplayCallTrace[]> {
+    const ids = only ?? [...SkillDisplayCatalogue.getAllIds()].sort((a, b) => a - b);
+    const host = new BattleSceneEditHost();
+    const out: DisplayCallTrace[] = [];
+    try {
+      for (const id of ids) {
+        const data = SkillDisplayCatalogue.getSkillDisplay(id);
+        if (!data) {
+          out.push({ id, calls: ['no such display'] });
+          continue;
+        }
+        const record = SkillDisplayVO.createFromSkillDisplay(data);
+        host.showTrialFight(SkillEditTrial.buildFightParams(record, REPLAY_SERVER_TIME));
+        await this.runUntil(() => UIManager.instance.getIsOpenUIByName('BattleScene2D') && BattleSceneModel.instance.isCreateComplete()
+          && BattleSceneModel.instance.getSoMap().size > 0, `the trial fight of display ${id}`);
+        // an attack in the scene's first second is resolved without being played: the trial fight settles first
+        let settled = 0;
+        await this.runUntil(() => settled >= DISPLAY_SETTLE_FRAMES, `the settling of display ${id}`, DISPLAY_SETTLE_FRAMES + 1, () => { settled++; });
+        const entry = SkillEditTrial.buildAttackLog(record, DISPLAY_ATTACKER, 1, new Random(id));
+        facadeCallLog.start();
+        const played = host.playAttack(entry, record);
+        let frames = 0;
+        if (played) {
+          await this.runUntil(() => frames > 0 && FightPlayerUtil.busyCount === 0, `the end of display ${id}`, DISPLAY_FRAMES, () => { frames++; });
+        }
+        out.push({ id, calls: played ? facadeCallLog.stop() : (facadeCallLog.stop(), ['not played']) });
+      }
+    } finally {
+      facadeCallLog.stop();
+      host.closeScene();
+      if (UIManager.instance.getIsOpenUIByName('BattleScene2D')) UIManager.instance.closeUIByName('BattleScene2D');
+      FightPlayerUtil.stopAllPlayer();
+      this.stepper.step(REPLAY_STEP);
+      BattleSceneModel.instance.resetData();
+    }
+    return out;
   }
 
   /** Loads still being read (the browser page waits on this between frames). */

@@ -27,6 +27,12 @@ export interface FrameTrace {
   texts: string[];
 }
 
+/** The engine calls one skill display made, in order, each with its frame. */
+export interface DisplayCallTrace {
+  id: number;
+  calls: string[];
+}
+
 const at = (v: number): string => (Math.round(v * 100) / 100).toFixed(2);
 
 /**
@@ -100,6 +106,21 @@ export class FightTraceRecorder {
       const ta = fa.texts.join(' / ');
       const tb = fb.texts.join(' / ');
       if (ta !== tb) return `frame ${i}: texts: ${ta} | ${tb}`;
+    }
+    return null;
+  }
+
+  /** The first display whose engine calls differ, as "display D, call C: a | b", or null when all are the same. */
+  static firstCallDifference(a: readonly DisplayCallTrace[], b: readonly DisplayCallTrace[]): string | null {
+    const n = Math.max(a.length, b.length);
+    for (let i = 0; i < n; i++) {
+      const da = a[i];
+      const db = b[i];
+      if (!da || !db || da.id !== db.id) return `display ${da?.id ?? '-'} | ${db?.id ?? '-'}: not played on both sides`;
+      const m = Math.max(da.calls.length, db.calls.length);
+      for (let k = 0; k < m; k++) {
+        if (da.calls[k] !== db.calls[k]) return `display ${da.id}, call ${k}: ${da.calls[k] ?? '(none)'} | ${db.calls[k] ?? '(none)'}`;
+      }
     }
     return null;
   }

@@ -29,6 +29,7 @@ import type { AssetEntry, CompleteFn, Target } from './loadTypes';
 import type { MemoryAssetSource } from './MemoryAssetSource';
 import type { RemoteFetcher } from './RemoteFetcher';
 import type { RemoteRouteTable } from './RemoteRouteTable';
+import { facadeCallLog } from '../core/FacadeCallLog';
 
 registerBuiltinKinds();
 
@@ -211,6 +212,7 @@ export class AssetManager implements AssetDbHost {
     work: () => Promise<T>, done: (err: Error | null, value: T | null) => void, isPlaceholder?: (v: T) => boolean,
   ): void {
     const gen = this._delivery.generation;
+    if (facadeCallLog.active) facadeCallLog.note(`load ${rec.what} ${rec.bundle ?? ''}/${rec.path ?? ''}`);
     const due = this._delivery.dueFrame(this.db._latencyFor(keys));
     const injected = this.db._takeFailure(keys);
     const p = injected ? Promise.reject(injected) : Promise.resolve().then(work);

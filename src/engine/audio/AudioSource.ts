@@ -16,6 +16,7 @@ import { Component, componentClass } from '../core/Component';
 import { AudioClip } from './AudioClip';
 import { audioLog, type AudioOp } from './AudioLog';
 import { addPlayingSource, removePlayingSource } from './AudioSystem';
+import { facadeCallLog } from '../core/FacadeCallLog';
 
 export const AudioState = { INIT: 0, PLAYING: 1, PAUSED: 2, STOPPED: 3, INTERRUPTED: 4 } as const;
 export type AudioState = (typeof AudioState)[keyof typeof AudioState];
@@ -104,6 +105,7 @@ export class AudioSource extends Component {
   }
 
   play(): void {
+    if (facadeCallLog.active) facadeCallLog.note(`sound ${this._clip?.name ?? ''}`);
     if (!this._clip) { console.warn(`[AudioSource] "${this._nodeName()}": play() without a clip`); return; }
     if (this._state === AudioState.PLAYING) this._offset = 0;
     else if (this._state !== AudioState.PAUSED && this._offset >= this.duration) this._offset = 0;

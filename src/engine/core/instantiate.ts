@@ -8,10 +8,12 @@
 import { Component } from './Component';
 import { Node } from './Node';
 import { Color, Mat3, Quat, Rect, Size, Vec2, Vec3 } from './math';
+import { facadeCallLog } from './FacadeCallLog';
 
 export interface Instantiable { _instantiate(): Node }
 
 export function instantiate<T extends Node>(original: T | Instantiable): T {
+  if (facadeCallLog.active) facadeCallLog.note(`instantiate ${(original as { name?: unknown })?.name ?? '?'}`);
   if (original && typeof (original as Instantiable)._instantiate === 'function' && !(original instanceof Node)) {
     return (original as Instantiable)._instantiate() as T;
   }

@@ -36,6 +36,7 @@ import { Material } from './Material';
 import { SkeletonData } from './SkeletonData';
 import { addRunningSkeleton, builtinSkeletonMaterial, removeRunningSkeleton } from './SkeletonSystem';
 import { TIME_EPS, TrackEntry } from './TrackEntry';
+import { facadeCallLog } from '../core/FacadeCallLog';
 import type {
   SkeletonAnimation, SkeletonAttachment, SkeletonBone, SkeletonEvent, SkeletonEventData, SkeletonSlot,
   TrackEntryListeners, TrackEventListener, TrackEventType, TrackListener,
@@ -230,6 +231,7 @@ export class Skeleton extends Component {
   /** Plays an animation on a track now, replacing what plays there. Null (with a warning) for an unknown name. */
   setAnimation(trackIndex: number, name: string, loop = false): TrackEntry | null {
     if (!this._checkTrack(trackIndex, 'setAnimation')) return null;
+    if (facadeCallLog.active) facadeCallLog.note(`animation ${this.node?.name ?? ''} ${trackIndex} ${name}${loop ? ' loop' : ''}`);
     const anim = this._resolve(name, 'setAnimation');
     return anim ? this._setEntry(trackIndex, anim, !!loop) : null;
   }
@@ -240,6 +242,7 @@ export class Skeleton extends Component {
    */
   addAnimation(trackIndex: number, name: string, loop = false, delay = 0): TrackEntry | null {
     if (!this._checkTrack(trackIndex, 'addAnimation')) return null;
+    if (facadeCallLog.active) facadeCallLog.note(`queued animation ${this.node?.name ?? ''} ${trackIndex} ${name}${loop ? ' loop' : ''} ${delay}`);
     const anim = this._resolve(name, 'addAnimation');
     return anim ? this._addEntry(trackIndex, anim, !!loop, this._checkDelay(delay)) : null;
   }

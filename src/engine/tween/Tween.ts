@@ -8,6 +8,7 @@ import { SetAction } from './SetAction';
 import { RUNNING, checkDuration, type LeafAction, type TweenAction } from './TweenAction';
 import { addRunning, countRunning, forEachRunning, removeRunning, type RunnableTween } from './TweenSystem';
 import type { TweenOptions, TweenProps, TweenSetProps } from './TweenTypes';
+import { facadeCallLog } from '../core/FacadeCallLog';
 
 /** Tag of a tween that was given none. */
 export const TWEEN_TAG_NONE = -1;
@@ -153,6 +154,7 @@ export class Tween<T = any> implements RunnableTween {
       return this;
     }
     if (this._running) this._end();
+    if (facadeCallLog.active) facadeCallLog.note(`tween ${(t as { name?: unknown }).name ?? (t as object).constructor?.name ?? '?'} ${this._actions.length}`);
     this._root = this._actions.length === 1 ? this._actions[0]! : new SequenceAction(this._actions.slice());
     this._leaf = null;
     this._begun = false;

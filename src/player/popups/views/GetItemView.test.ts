@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Layout, UITransform } from '../../../engine';
+import { Layout, UITransform, type Node } from '../../../engine';
 import type { Harness } from '../../../engine/harness/Harness';
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { GameDispatcher } from '../../../core/events/GameDispatcher';
@@ -81,12 +81,35 @@ describe('item-gain popup sizing', () => {
 
   it('applies the size to the nodes of the prefab', async () => {
     const v = await open({ sourceType: 0, awardList: awards(9) });
+    // the background grows below the large list by as much as the buttons and the notice moved down
     expect([v.img_bgSize.getComponent(UITransform)!.height, v.mSv.node.getComponent(UITransform)!.height,
-      v.mSvContent.getComponent(Layout)!.constraintNum]).toEqual([410, 330, 4]);
+      v.mSvContent.getComponent(Layout)!.constraintNum]).toEqual([410 + 110, 330, 4]);
     const one = await open({ sourceType: 0, awardList: awards(1) });
     const layout = one.mSvContent.getComponent(Layout)!;
     expect([one.img_bgSize.getComponent(UITransform)!.height, one.mSvContent.getComponent(UITransform)!.width])
       .toEqual([355, one.mPropsItem.getComponent(UITransform)!.width + layout.paddingLeft + layout.paddingRight]);
+  });
+
+  it.each([1, 4, 5, 8, 9, 14])('keeps the buttons, the notice and the background clear of a list of %s entries, also when reused', async (n) => {
+    const bottom = (node: Node): number => {
+      const t = node.getComponent(UITransform)!;
+      return node.position.y - t.height * t.anchorY;
+    };
+    const top = (node: Node): number => {
+      const t = node.getComponent(UITransform)!;
+      return node.position.y + t.height * (1 - t.anchorY);
+    };
+    for (const sourceType of [0, PropsDefine.ITEM_SOURCE_TYPE.SOURCE_LUCK_TREASURE_ONE]) {
+      await open({ sourceType, awardList: awards(14) });
+      const v = await open({ sourceType, awardList: awards(n) });
+      const listBottom = bottom(v.mSv.node);
+      expect(top(v.btn_left), `${n} entries`).toBeLessThan(listBottom);
+      expect(top(v.btn_right), `${n} entries`).toBeLessThan(listBottom);
+      expect(top(v.img_notice), `${n} entries`).toBeLessThan(listBottom);
+      // the buttons stand on the background, whose top does not move
+      expect(bottom(v.img_bgSize)).toBeLessThan(v.btn_left.position.y);
+      expect(v.img_bgSize.position.y + v.img_bgSize.getComponent(UITransform)!.height / 2).toBeCloseTo(60 + awardLayout(n, 115, 115, L, 560).popupHeight / 2);
+    }
   });
 });
 

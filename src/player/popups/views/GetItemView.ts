@@ -46,6 +46,8 @@ const SMALL_HEIGHT = 355;
 const LARGE_HEIGHT = 410;
 const LARGE_LIST_HEIGHT = 330;
 const COLUMNS = 4;
+/** Room kept between the list's last row and the buttons below it. */
+const LIST_GAP = 15;
 
 /**
  * How the pointed click on the popup's notice ends a tutorial step: `guideClose` with its flags (keep the
@@ -242,11 +244,36 @@ export class GetItemView extends BaseView {
     this.mSv.node.getChildByName('view')?.getComponent(UITransform)?.setContentSize(svT.width, s.listHeight);
     const bg = this.img_bgSize.getComponent(UITransform)!;
     bg.height = s.popupHeight;
+    this.placeBelowList(s.listHeight, s.popupHeight);
     layout.enabled = true;
     layout.updateLayout(true);
     // the cells stay where the layout put them while they are hidden until their reveal
     layout.enabled = false;
     this.mSv.scrollToTop(0);
+  }
+
+  /** Where the buttons, the notice and the background stand as the prefab has them (read once). */
+  private _home: { left: number; right: number; notice: number; bgY: number } | null = null;
+
+  /**
+   * A list taller than one row would run over the follow-up buttons and the close notice: they move down below
+   * its last row, and the background grows downwards with them (its top stays).
+   */
+  private placeBelowList(listHeight: number, popupHeight: number): void {
+    this._home ??= { left: this.btn_left.position.y, right: this.btn_right.position.y, notice: this.img_notice.position.y, bgY: this.img_bgSize.position.y };
+    const home = this._home;
+    const sv = this.mSv.node;
+    const svT = sv.getComponent(UITransform)!;
+    const listBottom = sv.position.y - listHeight * svT.anchorY;
+    const btnT = this.btn_left.getComponent(UITransform);
+    const buttonsTop = Math.max(home.left, home.right) + (btnT ? btnT.height * (1 - btnT.anchorY) : 0);
+    const push = Math.max(0, buttonsTop + LIST_GAP - listBottom);
+    const at = (n: Node, y: number): void => n.setPosition(n.position.x, y, n.position.z);
+    at(this.btn_left, home.left - push);
+    at(this.btn_right, home.right - push);
+    at(this.img_notice, home.notice - push);
+    this.img_bgSize.getComponent(UITransform)!.height = popupHeight + push;
+    at(this.img_bgSize, home.bgY - push / 2);
   }
 
   private reveal(k: number): void {

@@ -24,6 +24,9 @@ export const FIRST_CHARGE_TEXT = {
   Charged: 82069,
 } as const;
 
+/** The link of the two pages' go-recharge buttons: the charge view on its recharge page. */
+export const FIRST_CHARGE_RECHARGE_LINK = 76230;
+
 /** The featured hero shown when the panel names none. */
 export const FIRST_CHARGE_DEFAULT_HERO = 10001;
 

@@ -6,7 +6,6 @@ import { LanguageUtil } from '../../../../core/text/LanguageUtil';
 import { TimeUtil } from '../../../../core/time/TimeUtil';
 import { ScreenAdapter } from '../../../../core/util/ScreenAdapter';
 import { LinkController } from '../../../../ui/link/LinkController';
-import { LinkId } from '../../../../ui/link/LinkDefine';
 import { Layers } from '../../../../ui/Layers';
 import { SuperLayout } from '../../../../ui/list/SuperLayout';
 import { ui_class, ui_property } from '../../../../ui/UIDecorator';
@@ -18,7 +17,7 @@ import { ActivityServices } from '../../../framework/common/ActivityServices';
 import { ActivityController } from '../../../framework/masters/ActivityController';
 import { drawAwardStrip } from '../../../framework/masters/views/awardCells';
 import type { ActivityProgressCommonVo } from '../../../framework/tasks/ActivityProgressCommonVo';
-import { CHARGE_COLOUR, FIRST_CHARGE_TEXT, FIRST_CHARGE_VIEW } from '../FirstChargeDefine';
+import { CHARGE_COLOUR, FIRST_CHARGE_RECHARGE_LINK, FIRST_CHARGE_TEXT, FIRST_CHARGE_VIEW } from '../FirstChargeDefine';
 import { CHARGE_AWARD, CHARGE_PARAM, groupHasClaim, tierGroups, tiersOfGroup, yuanToGo, type ChargeTier } from '../FirstChargeRules';
 import { FirstChargeController } from '../FirstChargeController';
 
@@ -191,6 +190,6 @@ export class AccumulatedChargeView extends BaseViewItem {
   }
 
   onGoCharge(): void {
-    LinkController.instance.openView({ linkId: LinkId.Func_link3005 });
+    LinkController.instance.openView({ linkId: FIRST_CHARGE_RECHARGE_LINK });
   }
 }

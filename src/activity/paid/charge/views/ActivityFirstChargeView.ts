@@ -5,7 +5,6 @@ import { GlobalEvents } from '../../../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../../../core/text/LanguageUtil';
 import { AudioManager } from '../../../../core/audio/AudioManager';
 import { LinkController } from '../../../../ui/link/LinkController';
-import { LinkId } from '../../../../ui/link/LinkDefine';
 import { Layers } from '../../../../ui/Layers';
 import { SuperLayout } from '../../../../ui/list/SuperLayout';
 import { ui_class, ui_property } from '../../../../ui/UIDecorator';
@@ -17,7 +16,7 @@ import { ActivityServices } from '../../../framework/common/ActivityServices';
 import { ActivityController } from '../../../framework/masters/ActivityController';
 import type { ActivityProgressCommonVo } from '../../../framework/tasks/ActivityProgressCommonVo';
 import { GiftPageServices } from '../../GiftPageServices';
-import { FIRST_CHARGE_DEFAULT_HERO, FIRST_CHARGE_TEXT, FIRST_CHARGE_VIEW } from '../FirstChargeDefine';
+import { FIRST_CHARGE_DEFAULT_HERO, FIRST_CHARGE_RECHARGE_LINK, FIRST_CHARGE_TEXT, FIRST_CHARGE_VIEW } from '../FirstChargeDefine';
 import { CHARGE_AWARD, CHARGE_PARAM, firstChargeShownIndex } from '../FirstChargeRules';
 import { FirstChargeController } from '../FirstChargeController';
 
@@ -139,7 +138,7 @@ export class ActivityFirstChargeView extends BaseViewItem {
 
   /** To the recharge page. */
   onGoTo(): void {
-    LinkController.instance.openView({ linkId: LinkId.Func_link3005 });
+    LinkController.instance.openView({ linkId: FIRST_CHARGE_RECHARGE_LINK });
   }
 
   /** Claims the day on show when it can be taken; the page redraws on the server's answer. */

@@ -44,6 +44,14 @@ function rows(got: readonly ReceivedMessage[], actId: number, name = 'M_YUNYING_
   return ((m?.fields.list ?? []) as Array<Record<string, unknown>>).map((r) => ({ id: wireNumber(r.id), cur: wireNumber(r.cur_progress), state: wireNumber(r.state) }));
 }
 const states = (list: readonly Row[]) => list.map((r) => r.state);
+/** The red number of an activity in the last activity record sent for it. */
+function redNum(got: readonly ReceivedMessage[], actId: number): number | undefined {
+  for (const m of [...got].reverse().filter((x) => x.name === 'M_YUNYING_ACTIVITY_LIST')) {
+    const rec = (m.fields.list as Array<Record<string, unknown>>).find((r) => wireNumber(r.id) === actId);
+    if (rec) return wireNumber(rec.num);
+  }
+  return undefined;
+}
 const panel = (c: GameTestClient, actId: number) => sendAndDrain(c, C_YUNYING_ACTIVITY_INFO, { act_id: actId });
 const claim = (c: GameTestClient, actId: number, id: number) => sendAndDrain(c, C_YUNYING_ACTIVITY_AWARD, { act_id: actId, award_id: id, param: 0 });
 
@@ -57,8 +65,10 @@ describe('the first charge on the server', () => {
     expect([states(rows(early, first, 'M_YUNYING_PROGRESS_UPDATE')), early.some((m) => m.name === 'M_AWARD_ITEM_LIST')]).toEqual([[0, 0, 0], false]);
     const paid = await payTier(c, playerId, 1, 600);
     expect(states(rows(paid, first))).toEqual([1, 0, 0]);
+    // the activity's red number counts what can be taken
+    expect([redNum(paid, first), redNum(paid, ACTIVITY_ID.AccumulatedCharge)]).toEqual([1, 1]);
     const took = await claim(c, first, 1);
-    expect(took.some((m) => m.name === 'M_AWARD_ITEM_LIST')).toBe(true);
+    expect([took.some((m) => m.name === 'M_AWARD_ITEM_LIST'), redNum(took, first)]).toEqual([true, 0]);
     expect(states(rows(took, first, 'M_YUNYING_PROGRESS_UPDATE'))).toEqual([2]);
     // taken already, and a day not yet reached: refused
     for (const id of [1, 2]) expect((await claim(c, first, id)).some((m) => m.name === 'M_AWARD_ITEM_LIST')).toBe(false);

@@ -5,7 +5,7 @@ import {
 } from '../../src/activity/paid/charge/FirstChargeRules';
 import { GiftBuyLimitType, limitPeriodKey } from '../../src/shop/gifts/GiftRules';
 import { PropsDefine } from '../../src/player/items/PropsDefine';
-import { activityRunsFor } from './activity';
+import { activityRunsFor, pushActivityRecord } from './activity';
 import { giveItems, type ItemCount } from './bag';
 import { defineFeature, type ClientMessage, type FeatureContext } from './GameFeature';
 import { asFeature } from './featureContext';
@@ -76,6 +76,13 @@ function panel(ctx: Ctx, actId: number): Record<string, unknown> {
   return { id: actId, type: 0, list, refresh_state: 0 };
 }
 
+/** How many days (first charge) or tiers (accumulated charge) the account can take now: the activity's red number. */
+export function firstChargeClaimable(ctx0: FeatureContext<unknown>, actId: number): number {
+  const ctx = asFeature(ctx0, firstChargeFeature);
+  const rows = actId === FIRST ? FIRST_CHARGE_DAYS.map((d) => dayWire(ctx, d)) : ACC_TIERS.map((t) => tierWire(ctx, t));
+  return rows.filter((r) => r.state === CHARGE_AWARD.CanGet).length;
+}
+
 /** Answers the panel of the first charge or the accumulated charge; false for other activities. */
 export function answerFirstChargePanel(ctx0: FeatureContext<unknown>, actId: number): boolean {
   if (actId !== FIRST && actId !== ACC) return false;
@@ -95,7 +102,11 @@ export function recordCharge(ctx0: FeatureContext<unknown>, fen: number): void {
   if (paid <= 0) return;
   s.totalFen += paid;
   if (s.payDay === null) s.payDay = today(ctx0);
-  for (const actId of [FIRST, ACC]) if (activityRunsFor(ctx0, actId)) ctx.push(M_YUNYING_PROGRESS_PANEL, panel(ctx, actId));
+  for (const actId of [FIRST, ACC]) {
+    if (!activityRunsFor(ctx0, actId)) continue;
+    ctx.push(M_YUNYING_PROGRESS_PANEL, panel(ctx, actId));
+    pushActivityRecord(ctx0, actId);
+  }
 }
 
 /**
@@ -138,6 +149,7 @@ export function claimFirstCharge(msg: ClientMessage<'C_YUNYING_ACTIVITY_AWARD'>,
   giveItems(ctx0, award);
   ctx.push(M_AWARD_ITEM_LIST, { item_list: items(award), hero_list: [], source: PropsDefine.ITEM_SOURCE_TYPE.SOURCE_ITEM_USE });
   ctx.reply(M_YUNYING_PROGRESS_UPDATE, { id: actId, type: 0, list: [row] });
+  pushActivityRecord(ctx0, actId);
   return true;
 }
 

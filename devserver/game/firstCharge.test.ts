@@ -66,7 +66,7 @@ describe('the first charge on the server', () => {
     const paid = await payTier(c, playerId, 1, 600);
     expect(states(rows(paid, first))).toEqual([1, 0, 0]);
     // the activity's red number counts what can be taken
-    expect([redNum(paid, first), redNum(paid, ACTIVITY_ID.AccumulatedCharge)]).toEqual([1, 1]);
+    expect(redNum(paid, first)).toBe(1);
     const took = await claim(c, first, 1);
     expect([took.some((m) => m.name === 'M_AWARD_ITEM_LIST'), redNum(took, first)]).toEqual([true, 0]);
     expect(states(rows(took, first, 'M_YUNYING_PROGRESS_UPDATE'))).toEqual([2]);
@@ -86,12 +86,15 @@ describe('the accumulated charge on the server', () => {
     expect(states(rows(await panel(c, acc), acc))).toEqual([0, 0, 0, 0, 0, 0]);
     await payTier(c, playerId, 1, 600);
     const after = rows(await payTier(c, playerId, 2, 3000), acc);
+    // the first charge's rows were never asked for: they do not follow the recharge
+    expect(rows(await payTier(c, playerId, 1, 600), ACTIVITY_ID.FirstCharge)).toEqual([]);
     // 36 yuan: the 6 and 30 yuan tiers
     expect([after[0]!.cur, states(after)]).toEqual([36, [1, 1, 0, 0, 0, 0]]);
     expect((await claim(c, acc, 3)).some((m) => m.name === 'M_AWARD_ITEM_LIST')).toBe(false);
     expect(states(rows(await claim(c, acc, 2), acc, 'M_YUNYING_PROGRESS_UPDATE'))).toEqual([2]);
     expect((await claim(c, acc, 2)).some((m) => m.name === 'M_AWARD_ITEM_LIST')).toBe(false);
     expect((await claim(c, acc, 99)).some((m) => m.name === 'M_AWARD_ITEM_LIST')).toBe(false);
+    // 42 yuan now
     expect(states(rows(await panel(c, acc), acc))).toEqual([1, 2, 0, 0, 0, 0]);
   }, 30_000);
 });

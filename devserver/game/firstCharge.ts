@@ -42,6 +42,8 @@ export interface FirstChargeState {
   daysTaken: number[];
   /** Accumulated tiers taken. */
   tiersTaken: number[];
+  /** The activities whose rows the client holds (it asked for them): a recharge sends those their rows again. */
+  looked: number[];
 }
 
 type Ctx = FeatureContext<FirstChargeState>;
@@ -87,13 +89,14 @@ export function firstChargeClaimable(ctx0: FeatureContext<unknown>, actId: numbe
 export function answerFirstChargePanel(ctx0: FeatureContext<unknown>, actId: number): boolean {
   if (actId !== FIRST && actId !== ACC) return false;
   const ctx = asFeature(ctx0, firstChargeFeature);
+  if (!ctx.state.looked.includes(actId)) ctx.state.looked.push(actId);
   ctx.reply(M_YUNYING_PROGRESS_PANEL, panel(ctx, actId));
   return true;
 }
 
 /**
  * A paid order was delivered: its money joins the account's recharge total, the first one marks the first-charge
- * day, and the two activities' rows follow while they run.
+ * day, and the rows (with the activity's red number) follow to a client that holds them, while the activity runs.
  */
 export function recordCharge(ctx0: FeatureContext<unknown>, fen: number): void {
   const ctx = asFeature(ctx0, firstChargeFeature);
@@ -103,7 +106,7 @@ export function recordCharge(ctx0: FeatureContext<unknown>, fen: number): void {
   s.totalFen += paid;
   if (s.payDay === null) s.payDay = today(ctx0);
   for (const actId of [FIRST, ACC]) {
-    if (!activityRunsFor(ctx0, actId)) continue;
+    if (!s.looked.includes(actId) || !activityRunsFor(ctx0, actId)) continue;
     ctx.push(M_YUNYING_PROGRESS_PANEL, panel(ctx, actId));
     pushActivityRecord(ctx0, actId);
   }
@@ -159,6 +162,6 @@ export function claimFirstCharge(msg: ClientMessage<'C_YUNYING_ACTIVITY_AWARD'>,
  */
 export const firstChargeFeature = defineFeature<FirstChargeState>({
   name: 'firstCharge',
-  initialState: () => ({ totalFen: 0, payDay: null, daysTaken: [], tiersTaken: [] }),
+  initialState: () => ({ totalFen: 0, payDay: null, daysTaken: [], tiersTaken: [], looked: [] }),
   handlers: {},
 });

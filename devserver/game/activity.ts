@@ -31,6 +31,7 @@ import { answerSuperGoldHeroPanel } from './superGoldHero';
 import { answerStarShiningPanel } from './starShining';
 import { SPRING_GIFT_ACT_ID, STAR_LINK_ACT_ID, SUPER_GOLD_HERO_ACT_ID } from './fundGiftPageIds';
 import { answerSevenDayGiftPanel } from './sevenDayGift';
+import { answerFirstChargePanel, firstChargeClaimable } from './firstCharge';
 import { pushNewServerGifts } from './newServerGifts';
 import { answerTianXiangPanel, TIAN_XIANG_ACT_ID } from './tianXiang';
 import { GiftPageDefine } from '../../src/activity/paid/GiftPageDefine';
@@ -77,6 +78,8 @@ export interface SampleActivity {
   /** Timed from each entry of the game instead of the account's first one. */
   flash?: boolean;
   tasks: readonly SampleTask[];
+  /** Awards of the activity's own feature that can be taken now (they count in its red number). */
+  redOf?: (ctx: FeatureContext<unknown>) => number;
 }
 
 const LOGIN_TASKS = (first: number): SampleTask[] => [
@@ -188,6 +191,9 @@ export const SAMPLE_ACTIVITIES: readonly SampleActivity[] = [
   { id: ACTIVITY_ID.JinXiuShanHeTreasure, type: 0, panel: ACTIVITY_PAGE_TYPE.JinXiuShanHeTreasure, name: 81002, desc: 0, order: 2, from: -DAY, to: 20 * DAY, tasks: [] },
   { id: THEMED_ACT.LongZhou, type: ACTIVITY_TYPE.MoYunLanXin, panel: ACTIVITY_PAGE_TYPE.MoYunLanXinLongZhou, name: 81003, desc: 0, order: 3, from: -DAY, to: 20 * DAY, tasks: [] },
   { id: ACTIVITY_ID.ActivityId_3028, type: ACTIVITY_TYPE.Activity_Type3028, panel: ACTIVITY_PAGE_TYPE.ActivityPageType3028, name: 81004, desc: 0, order: 4, from: -DAY, to: 20 * DAY, tasks: [] },
+  // the first charge and the accumulated charge, in the daily charge frame
+  { id: ACTIVITY_ID.FirstCharge, type: ACTIVITY_TYPE.Activity_Type3004, panel: ACTIVITY_PAGE_TYPE.FirstCharge, name: 82067, desc: 0, order: 1, from: -DAY, to: 30 * DAY, tasks: [], redOf: (ctx) => firstChargeClaimable(ctx, ACTIVITY_ID.FirstCharge) },
+  { id: ACTIVITY_ID.AccumulatedCharge, type: ACTIVITY_TYPE.Activity_Type3004, panel: ACTIVITY_PAGE_TYPE.AccumulatedCharge, name: 82068, desc: 0, order: 2, from: -DAY, to: 30 * DAY, tasks: [], redOf: (ctx) => firstChargeClaimable(ctx, ACTIVITY_ID.AccumulatedCharge) },
   // the draws, each opened from a city icon of its own: the rare-treasure draw, the ZhenQi treasure hunt
   { id: QIZHEN_ACT_ID, type: ACTIVITY_TYPE.QiZhenAppear, panel: ACTIVITY_PAGE_TYPE.QiZhenAppear, name: 81200, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: [] },
   { id: ZHENQI_ACT_ID, type: ACTIVITY_TYPE.Activity_ZhenQi, panel: ACTIVITY_PAGE_TYPE.Activity_ZhenQi, name: 81201, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: [] },
@@ -232,9 +238,10 @@ function taskRecord(a: SampleActivity, t: SampleTask, s: ActivityState): Record<
   };
 }
 
-function activityRecord(a: SampleActivity, s: ActivityState): Record<string, unknown> {
+function activityRecord(a: SampleActivity, s: ActivityState, ctx: FeatureContext<unknown>): Record<string, unknown> {
   const { start, end } = span(a, s);
-  const red = s.seen.includes(a.id) ? 0 : a.tasks.filter((t) => taskState(a, t, s) === EActivityAwardState.CanGet).length;
+  const tasks = s.seen.includes(a.id) ? 0 : a.tasks.filter((t) => taskState(a, t, s) === EActivityAwardState.CanGet).length;
+  const red = tasks + (a.redOf ? a.redOf(ctx) : 0);
   return {
     id: a.id, type: a.type, name: a.name, start_time: start, end_time: end, state: 1, panel_id: a.panel, panel_type: 0,
     desc: a.desc, desc2: 0, order: a.order, num: Math.min(red, 127), time_place: 0, time_colour: '', days: 0, view_params: '', is_show: 0,
@@ -251,6 +258,13 @@ function sample(id: number): SampleActivity | undefined {
 export function activitySpanFor(ctx: FeatureContext<unknown>, id: number): { start: number; end: number } {
   const a = sample(id);
   return a ? span(a, ctx.stateOf(activityFeature)) : { start: 0, end: 0 };
+}
+
+/** Sends the player the activity's record again (its red number changed); nothing for an activity that does not run. */
+export function pushActivityRecord(ctx: FeatureContext<unknown>, id: number): void {
+  const a = sample(id);
+  const s = ctx.stateOf(activityFeature);
+  if (a && running(a, s, ctx.now)) ctx.push(M_YUNYING_ACTIVITY_LIST, { list: [activityRecord(a, s, ctx)] });
 }
 
 /** The activity's start for the account. */
@@ -274,7 +288,7 @@ function tellChanges(ctx: FeatureContext<ActivityState>): void {
   const opened = runningNow(s, ctx.now).filter((a) => !s.listed.includes(a.id));
   if (opened.length) {
     s.listed.push(...opened.map((a) => a.id));
-    ctx.push(M_YUNYING_ACTIVITY_LIST, { list: opened.map((a) => activityRecord(a, s)) });
+    ctx.push(M_YUNYING_ACTIVITY_LIST, { list: opened.map((a) => activityRecord(a, s, ctx as FeatureContext<unknown>)) });
   }
   const ended = s.listed.filter((id) => !s.ended.includes(id)).filter((id) => {
     const a = sample(id);
@@ -302,7 +316,7 @@ export const activityFeature = defineFeature<ActivityState>({
     const list = runningNow(s, ctx.now);
     s.listed = list.map((a) => a.id);
     s.ended = [];
-    ctx.reply(M_YUNYING_ACTIVITY_LIST, { list: list.map((a) => activityRecord(a, s)) });
+    ctx.reply(M_YUNYING_ACTIVITY_LIST, { list: list.map((a) => activityRecord(a, s, ctx as FeatureContext<unknown>)) });
   },
   due(ctx) {
     tellChanges(ctx);
@@ -333,6 +347,8 @@ export const activityFeature = defineFeature<ActivityState>({
       // the activity draws II
       if (answerDiceBoardPanel(ctx as FeatureContext<unknown>, a.id) || answerPassPanel(ctx as FeatureContext<unknown>, a.id) || answerRenJunPanel(ctx as FeatureContext<unknown>, a.id)) return;
       if (answerThemedPanel(ctx as FeatureContext<unknown>, a.id)) return;
+      // the first charge and the accumulated charge
+      if (answerFirstChargePanel(ctx as FeatureContext<unknown>, a.id)) return;
       // the draws
       if (answerTreasureDrawPanel(ctx as FeatureContext<unknown>, a.id) || answerWishHousePanel(ctx as FeatureContext<unknown>, a.id)) return;
       if (!a.tasks.length) return ctx.note(`activity ${a.id} has no panel of its own`);
@@ -343,7 +359,7 @@ export const activityFeature = defineFeature<ActivityState>({
       const a = sample(Number(msg.act_id));
       if (!a || !running(a, ctx.state, ctx.now)) return ctx.note(`activity ${String(msg.act_id)} does not run`);
       if (!ctx.state.seen.includes(a.id)) ctx.state.seen.push(a.id);
-      ctx.push(M_YUNYING_ACTIVITY_LIST, { list: [activityRecord(a, ctx.state)] });
+      ctx.push(M_YUNYING_ACTIVITY_LIST, { list: [activityRecord(a, ctx.state, ctx as FeatureContext<unknown>)] });
     },
     C_YUNYING_COMMON_TASK_PANEL(msg, ctx) {
       const a = sample(Number(msg.act_id));
@@ -380,7 +396,7 @@ export const activityFeature = defineFeature<ActivityState>({
         source: PropsDefine.ITEM_SOURCE_TYPE.SOURCE_ITEM_USE,
       });
       ctx.reply(M_YUNYING_COMMON_TASK_UPDATE, { id: a.id, tab, task_list: claim.map((t) => taskRecord(a, t, s)), del_ids: [] });
-      ctx.push(M_YUNYING_ACTIVITY_LIST, { list: [activityRecord(a, s)] });
+      ctx.push(M_YUNYING_ACTIVITY_LIST, { list: [activityRecord(a, s, ctx as FeatureContext<unknown>)] });
       // the tasks of a score activity raise its score: its boxes follow
       pushScoreTargets(ctx as FeatureContext<unknown>, a.id);
     },

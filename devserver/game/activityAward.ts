@@ -11,6 +11,8 @@ import { claimPass } from './passPages';
 import { claimRenJunTarget } from './renJunDraw';
 // the draws
 import { claimTreasureDraw } from './treasureDraw';
+// the first charge and the accumulated charge
+import { claimFirstCharge } from './firstCharge';
 
 type AwardMsg = ClientMessage<'C_YUNYING_ACTIVITY_AWARD'>;
 
@@ -21,6 +23,8 @@ const CLAIMS: ReadonlyArray<(msg: AwardMsg, ctx: FeatureContext<unknown>) => boo
   claimDiceBoard, claimPass, claimRenJunTarget,
   // the draws
   claimTreasureDraw,
+  // the first charge and the accumulated charge
+  claimFirstCharge,
 ];
 
 /** One answer to the operations award request, handed to the feature whose activity it names. */

@@ -106,4 +106,23 @@ describe('the exchange activities on the local game server', () => {
     const over = await sendAndDrain(c, C_YUNYING_VARIETY_STORE_EXCHANGE, { yunying_id: store, id: 1, num: 2 });
     expect([over.map((m) => m.name), left(over)]).toEqual([['M_YUNYING_VARIETY_STORE_UPDATE'], 1]);
   });
+
+  it('the themed exchange shop of the store sells its entries for the store\'s material within each limit, apart from the store\'s rows', async () => {
+    const { c } = await game.enter(ACCOUNT);
+    const store = ACTIVITY_ID.JinXiuShanHeStore;
+    const entries = (m: ReceivedMessage[], name: string) =>
+      ((lastOf(m, name)?.fields.exchange_list ?? []) as Array<Record<string, unknown>>).map((r) => [wireNumber(r.id), wireNumber(r.time), wireNumber(r.max_time)]);
+    expect(entries(await sendAndDrain(c, C_YUNYING_EXCHANGE_PANEL, { act_id: store }), 'M_YUNYING_EXCHANGE_PANEL')).toEqual([[11, 0, 5], [12, 0, 3], [13, 0, 2]]);
+    // two of the first entry: six charms paid, two of its gain in the bag
+    const got = await sendAndDrain(c, C_YUNYING_EXCHANGE, { act_id: store, id: 11, num: 2 });
+    expect([bagAfter(got, FESTIVAL_MATERIAL), awards(got), entries(got, 'M_YUNYING_EXCHANGE_UPDATE')]).toEqual([24, [[41002, 4]], [[11, 2, 5]]]);
+    // past its limit, and a count the bag does not cover (15 a piece, 24 held): refused, nothing paid
+    for (const [id, num] of [[11, 4], [13, 2], [11, 0]] as const) {
+      const no = await sendAndDrain(c, C_YUNYING_EXCHANGE, { act_id: store, id, num });
+      expect([no.map((m) => m.name), bagAfter(no, FESTIVAL_MATERIAL)]).toEqual([['M_YUNYING_EXCHANGE_UPDATE'], undefined]);
+    }
+    // the store's own rows keep their counts
+    const panel = lastOf(await sendAndDrain(c, C_YUNYING_ACTIVITY_INFO, { act_id: store }), 'M_YUNYING_VARIETY_STORE_PANEL')!;
+    expect((panel.fields.list as Array<Record<string, unknown>>).map((r) => wireNumber(r.remain_num))).toEqual([4, 1]);
+  });
 });

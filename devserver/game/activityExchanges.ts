@@ -62,6 +62,22 @@ export const FESTIVAL_ROWS: readonly ExchangeRow[] = [
   { id: 2, group: 1, order: 2, name: 0, need: [{ tid: FESTIVAL_MATERIAL, num: 20 }], target: [{ tid: 53001, num: 1 }], max: 1 },
 ];
 
+/**
+ * The themed exchange shop of the festival store's mall button: entries of the store's activity, paid in its
+ * material (ids apart from the store's rows, whose counts share the activity).
+ */
+export const FESTIVAL_SHOP_ROWS: readonly ExchangeRow[] = [
+  { id: 11, group: 1, order: 1, name: 0, need: [{ tid: FESTIVAL_MATERIAL, num: 3 }], target: [{ tid: 41002, num: 2 }], max: 5 },
+  { id: 12, group: 1, order: 2, name: 0, need: [{ tid: FESTIVAL_MATERIAL, num: 8 }, { tid: 1, num: 5000 }], target: [{ tid: 3, num: 100 }], max: 3, recommend: true },
+  { id: 13, group: 1, order: 3, name: 0, need: [{ tid: FESTIVAL_MATERIAL, num: 15 }], target: [{ tid: 80140, num: 2 }], max: 2 },
+];
+
+/** The entry tables of the activities whose entries come with the exchange panel. */
+const ENTRY_TABLES: Readonly<Record<number, readonly ExchangeRow[]>> = {
+  [EXCHANGE_ACT_ID.Exchange]: EXCHANGE_ROWS,
+  [ACTIVITY_ID.JinXiuShanHeStore]: FESTIVAL_SHOP_ROWS,
+};
+
 export interface ActivityExchangesState {
   /** `${actId}:${entryId}` → exchanges made. */
   made: Record<string, number>;
@@ -85,9 +101,10 @@ function rowWire(actId: number, r: ExchangeRow, s: ActivityExchangesState): Reco
   };
 }
 
-function exchangePanel(s: ActivityExchangesState): Record<string, unknown> {
-  const id = EXCHANGE_ACT_ID.Exchange;
-  return { act_id: id, exchange_list: EXCHANGE_ROWS.map((r) => rowWire(id, r, s)), group_1_name: EXCHANGE_GROUP_NAMES[0], group_2_name: EXCHANGE_GROUP_NAMES[1] };
+function exchangePanel(s: ActivityExchangesState, id: number = EXCHANGE_ACT_ID.Exchange): Record<string, unknown> {
+  const rows = ENTRY_TABLES[id] ?? [];
+  const names = id === EXCHANGE_ACT_ID.Exchange ? EXCHANGE_GROUP_NAMES : [0, 0];
+  return { act_id: id, exchange_list: rows.map((r) => rowWire(id, r, s)), group_1_name: names[0], group_2_name: names[1] };
 }
 
 function heroChipPanel(): Record<string, unknown> {
@@ -164,9 +181,10 @@ function onExchange(msg: ClientMessage<'C_YUNYING_EXCHANGE'>, ctx: Ctx): void {
   const id = Number(msg.id);
   const count = Number(msg.num);
   const s = ctx.state;
-  const r = actId === EXCHANGE_ACT_ID.Exchange ? EXCHANGE_ROWS.find((x) => x.id === id) : undefined;
+  const table = ENTRY_TABLES[actId];
+  const r = table?.find((x) => x.id === id);
   const made = madeOf(s, actId, id);
-  const why = actId !== EXCHANGE_ACT_ID.Exchange ? `activity ${actId} has no exchange` : refusal(ctx, actId, r, made, count);
+  const why = !table ? `activity ${actId} has no exchange` : refusal(ctx, actId, r, made, count);
   const answer = { act_id: actId, exchange_list: r ? [rowWire(actId, r, s)] : [] };
   if (why || !r) return ctx.refuse(M_YUNYING_EXCHANGE_UPDATE, answer, `exchange refused: ${why ?? 'no entry'}`);
   if (!payItems(ctx, times(r.need, count))) return ctx.refuse(M_YUNYING_EXCHANGE_UPDATE, answer, 'exchange refused: the costs are not held');
@@ -222,8 +240,8 @@ export const activityExchangesFeature = defineFeature<ActivityExchangesState>({
   handlers: {
     C_YUNYING_EXCHANGE_PANEL(msg, ctx) {
       const actId = Number(msg.act_id);
-      if (actId !== EXCHANGE_ACT_ID.Exchange || !activityRunsFor(ctx, actId)) return ctx.note(`activity ${actId} has no exchange entries`);
-      ctx.reply(M_YUNYING_EXCHANGE_PANEL, exchangePanel(ctx.state));
+      if (!ENTRY_TABLES[actId] || !activityRunsFor(ctx, actId)) return ctx.note(`activity ${actId} has no exchange entries`);
+      ctx.reply(M_YUNYING_EXCHANGE_PANEL, exchangePanel(ctx.state, actId));
     },
     C_YUNYING_EXCHANGE: onExchange,
     C_YUNYING_EXCHANGE_REMIND(msg, ctx) {

@@ -2,6 +2,7 @@ import { themedActivitiesFeature } from './themedActivities';
 import { bagFeature } from './bag';
 import { superGoldHeroFeature } from './superGoldHero';
 import { sevenDayGiftFeature } from './sevenDayGift';
+import { firstChargeFeature } from './firstCharge';
 import { newServerGiftFeature } from './newServerGifts';
 import { tianXiangFeature } from './tianXiang';
 import { starShiningFeature } from './starShining';
@@ -237,4 +238,6 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   themedActivitiesFeature,
   // the draws: treasure draws, wish treasure house, thousand draw
   treasureDrawFeature, wishTreasureHouseFeature,
+  // the first charge and the accumulated charge
+  firstChargeFeature,
 ];

@@ -64,6 +64,12 @@ const GIFTS: Readonly<Record<number, readonly Gift[]>> = {
     { id: 3, name: 76547, giftType: 0, payId: 73352, price: 600, limitType: 4, limit: 1, award: D3(300) },
   ],
   [HTZY_ACT_ID]: [{ id: 1, name: 76545, giftType: 0, payId: 73353, price: 0, limitType: 1, limit: 1, award: D3(20) }],
+  // the themed treasure draw's gift shop: a daily free gift, a diamond gift of draw items and a paid one
+  [ACTIVITY_ID.JinXiuShanHeTreasure]: [
+    { id: 1, name: 82073, giftType: 0, payId: 79730, price: 0, limitType: 1, limit: 1, award: [{ tid: 80140, num: 1 }] },
+    { id: 2, name: 82074, giftType: 1, payId: 0, price: 300, limitType: 1, limit: 3, award: [{ tid: 80140, num: 2 }] },
+    { id: 3, name: 82074, giftType: 0, payId: 79731, price: 600, limitType: 4, limit: 2, award: [{ tid: 80140, num: 5 }, { tid: 3, num: 60 }] },
+  ],
 };
 
 interface HtzyTask {

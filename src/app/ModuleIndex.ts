@@ -248,6 +248,7 @@ import { WarGodWeaponController } from '../war/relics/WarGodWeaponController';
 import { DailyRankController } from '../activity/framework/ranks/DailyRankController';
 import { DailyRankModel } from '../activity/framework/ranks/DailyRankModel';
 import { GiftPagesController } from '../activity/paid/GiftPagesController';
+import { FirstChargeController } from '../activity/paid/charge/FirstChargeController';
 import { GiftPagesModel } from '../activity/paid/GiftPagesModel';
 import { ActivityExchangeController } from '../activity/paid/exchange/ActivityExchangeController';
 import { ActivitySpringDreamController } from '../activity/paid/exchange/ActivitySpringDreamController';
@@ -497,6 +498,8 @@ CONTROLLERS.push(ActivityGiftPageController);
 // the priced gift tab pages, the level-up gift and the special offer
 MODELS.push(GiftPagesModel);
 CONTROLLERS.push(GiftPagesController);
+// the first-charge and accumulated-charge pages
+CONTROLLERS.push(FirstChargeController);
 // the activity exchanges: the exchange shop's answers and the spring dream exchange
 MODELS.push(ActivitySpringDreamModel, ActivityLimitChangeModel);
 CONTROLLERS.push(ActivityExchangeController, ActivitySpringDreamController);

@@ -145,6 +145,8 @@ import { PASS_ASKING_VIEWS } from '../activity/draw/pass/views/views';
 import { RENJUN_ASKING_VIEWS } from '../activity/draw/renjun/views/views';
 // the themed activity's pages: hub, lucky bag, treasure draw, dragon-boat game and ad hall
 import { THEMED_ASKING_VIEWS, THEMED_VIEW_SAMPLES } from '../activity/paid/themed/views/views';
+// the first-charge and accumulated-charge pages
+import { FIRST_CHARGE_ASKING_VIEWS } from '../activity/paid/charge/views/views';
 // the draws: treasure draws, wish treasure house, thousand draw
 import { DRAWS_ASKING_VIEWS, TREASURE_DRAW_VIEW_SAMPLES } from '../activity/draw/treasure/views/views';
 import { WISH_HOUSE_ASKING_VIEWS, WISH_HOUSE_VIEW_SAMPLES } from '../activity/draw/wishhouse/views/views';
@@ -417,6 +419,7 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   // the activity draws II
   ...Object.fromEntries([...DICE_BOARD_ASKING_VIEWS, ...PASS_ASKING_VIEWS, ...RENJUN_ASKING_VIEWS].map((name) => [name, withoutGameSocket])),
   ...Object.fromEntries(THEMED_ASKING_VIEWS.map((name) => [name, withoutGameSocket])),
+  ...Object.fromEntries(FIRST_CHARGE_ASKING_VIEWS.map((name) => [name, withoutGameSocket])),
   // the draws ask for their panels on opening
   ...Object.fromEntries([...DRAWS_ASKING_VIEWS, ...WISH_HOUSE_ASKING_VIEWS].map((name) => [name, withoutGameSocket])),
 };

@@ -27,7 +27,7 @@ export function installDealsPorts(): void {
   // the deals read the VIP level of the VIP model; the charge view holds the privilege shop while it has rows
   GiftServices.vipLevel.fill(() => VipModel.instance.vipLevel);
   VipServices.privilegeTabOpen.fill(() => PrivilegeModel.instance.getPrivilegeVoLis().length > 0);
-  RechargeTabView.dealPages.fill({ act3028: '', weekGift: '', limitGift: '', privilegeShop: 'PrivilegeTabView' });
+  RechargeTabView.dealPages.fill({ act3028: 'ActivityPageType3028', weekGift: '', limitGift: '', privilegeShop: 'PrivilegeTabView' });
   const links = LinkController.instance;
   links.registerLinkRoute(LinkId.EveryDayGift, () => ActivityController.instance.openDailyMustBuyView({ type: ACTIVITY_TYPE.Activity_Type3005 }));
   links.registerLinkRoute(DAILY_CHARGE_LINK_ID, {

@@ -178,6 +178,7 @@ import { installGiftPagePorts } from './giftPagePorts';
 // the exchange frame's city entry
 import { installExchangePorts } from './exchangePorts';
 import { installChargeGiftPorts } from './chargeGiftPorts';
+import { installFirstChargePorts } from './firstChargePorts';
 import { installThemedPorts } from './themedPorts';
 // the draws: treasure draws, wish treasure house, thousand draw
 import { installDrawsPorts } from './drawsPorts';
@@ -203,6 +204,7 @@ export function installPorts(): void {
   installGiftPagePorts();
   installExchangePorts();
   installChargeGiftPorts();
+  installFirstChargePorts();
   installThemedPorts();
   installDrawsPorts();
   DupInfoServices.arena.fill(arenaHubInfo);

@@ -38,6 +38,8 @@ const escortGift: ScreenStep[] = [...scoreHall, { click: 'tabItem_6', until: 'es
 // the themed activity's hub: a frame of its own opened from the city's activity column
 const themedHub: ScreenStep[] = [{ scroll: leftColumnEnd, click: 'wt_container_left/76210', until: 'subItem3028' }];
 const THEMED_TEST = 'themedActivities.test.ts';
+/** The first-charge pages and the themed exchange shop, walked readably by their own browser test. */
+const FIRST_CHARGE_TEST = 'firstCharge.test.ts';
 const giftHall: ScreenStep[] = [{ scroll: leftColumnEnd, click: 'wt_container_left/76192', until: 'pg_list/view/content/tabItem_4' }];
 /** The exchange pages, walked readably by their own browser test; their frame opens from a city entry of its own. */
 const EXCHANGES_TEST = 'activityExchanges.test.ts';
@@ -55,7 +57,9 @@ const fight: ScreenStep[] = [...lineUp, { click: 'formationview/bottomWidget/btn
 const idlePass: ScreenStep[] = [...idle, { click: 'bottomRight/btnToken', until: 'awardRow0' }, { click: 'common_tab_List/tab_0', until: 'tokenRow0' }];
 const idlePassPaySheet: ScreenStep[] = [...idlePass, { click: 'down/btn_buy', until: 'btn_payConfirm' }];
 // the charge view from the city's recharge icon: its recharge page, its VIP page, the super gift page
-const chargeView: ScreenStep[] = [{ click: 'wt_container_left/10103', until: 'tierRow0' }];
+// the charge icon opens the charge view on the rewarded-ad hall while that activity is shown; its recharge tab follows
+const chargeAdHall: ScreenStep[] = [{ click: 'wt_container_left/10103', until: 'adRow0' }];
+const chargeView: ScreenStep[] = [...chargeAdHall, { click: 'pg_list/view/content/tabItem_1', until: 'tierRow0' }];
 const card: ScreenStep[] = [{ click: 'btn_kingHead', until: 'img_title' }];
 // the holy beast team boss sits at the east end of the city map, brought in by dragging the map leftwards
 const holyBeastBoss: ScreenStep[] = [{ scroll: { list: 'sc_mainCity', by: 0.6, axis: 'x' }, click: 'btn_imperial', until: 'wt_inviteNode' }];
@@ -627,6 +631,7 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'gvg-boss-reward', steps: [...gvgBoss, { click: 'btn_reward', until: 'rewardRow0' }], walkedBy: GUILD_BOSS_TEST },
   { name: 'gvg-boss-rank', steps: [...gvgBoss, { click: 'GvGBossView/btn_rank', until: 'label_title' }], walkedBy: GUILD_BOSS_TEST },
   { name: 'idle-pass-pay-sheet', steps: idlePassPaySheet },
+  { name: 'charge-ad-hall', steps: chargeAdHall, walkedBy: FIRST_CHARGE_TEST },
   { name: 'charge-recharge', steps: chargeView },
   { name: 'charge-vip', steps: [...chargeView, { click: 'box_vip/btn_vip', until: 'vipItem0' }] },
   { name: 'super-gift', steps: [...chargeView, { click: 'box_vip/btn_superGift', until: 'packRow0' }] },
@@ -827,6 +832,11 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'themed-dragon-boat-preview', steps: [...themedHub, { click: 'subItem9742', until: 'mBtnGo' }, { click: 'mBtnAwardPreview', until: 'tokenRow0' }], walkedBy: THEMED_TEST },
   { name: 'themed-dragon-boat-game', steps: [...themedHub, { click: 'subItem9742', until: 'mBtnGo' }, { click: 'mBtnGo', until: 'mSliderBoat' }], walkedBy: THEMED_TEST },
   { name: 'themed-ad-hall', steps: [...themedHub, { click: 'subItem3028', until: 'adRow0' }], walkedBy: THEMED_TEST },
+  // the first charge and the accumulated charge in the daily charge frame, and the themed exchange shop of the
+  // festival store's mall button (walked readably by their own browser test)
+  { name: 'first-charge', steps: [{ click: '/10104', until: 'mLabTime' }, { click: 'pg_list/view/content/tabItem_0', until: 'goToBtn' }], walkedBy: FIRST_CHARGE_TEST },
+  { name: 'accumulated-charge', steps: [{ click: '/10104', until: 'mLabTime' }, { click: 'pg_list/view/content/tabItem_1', until: 'tierCell0' }], walkedBy: FIRST_CHARGE_TEST },
+  { name: 'themed-exchange-shop', steps: [{ scroll: leftColumnEnd, click: 'wt_container_left/76206', until: 'btn_mall' }, { click: 'btn_mall', until: 'exchangeCell0' }], walkedBy: FIRST_CHARGE_TEST },
   // the draws
   { name: 'rare-treasure', steps: rareTreasure, walkedBy: DRAWS_TEST },
   { name: 'rare-treasure-rates', steps: [...rareTreasure, { click: 'btn_preview', until: 'rateCell0' }], walkedBy: DRAWS_TEST },

@@ -16,7 +16,10 @@ describe.skipIf(SKIP)('the charge view and the VIP levels in Chromium', () => {
   it('a tier paid on the pay sheet brings its diamonds and the next VIP level; the VIP page opens by mouse', async () => {
     const { page, pageLog, context } = await openPage(web());
     await enterGame(page, web(), context);
+    // the charge view opens on the rewarded-ad hall while it is shown; its recharge tab holds the tiers
     await clickPath(page, 'wt_container_left/10103', context);
+    await waitFor(page, 'the ad hall', drawn, 'adRow0', context);
+    await clickPath(page, 'pg_list/view/content/tabItem_1', context);
     await waitFor(page, 'the recharge page', drawn, 'tierRow1', context);
     await expectReadable(page, 'the recharge page', context);
     expect(await nodeTexts(page, 'box_vip'), context()).toEqual(expect.arrayContaining([`贵族${VIP}`]));

@@ -500,6 +500,9 @@ const BUILT_PAGES: Partial<Record<number, string>> = {
   // the themed activity's dragon-boat game and the rewarded-ad hall
   [P.MoYunLanXinLongZhou]: 'MoYunLanXinLongZhouView',
   [P.ActivityPageType3028]: 'ActivityPageType3028',
+  // the first-charge and accumulated-charge pages
+  [P.FirstCharge]: 'ActivityFirstChargeView',
+  [P.AccumulatedCharge]: 'AccumulatedChargeView',
   // the draws: the rare-treasure draw, the ZhenQi treasure hunt and the wish treasure house
   [P.QiZhenAppear]: 'QiZhenXianShiView',
   [P.Activity_ZhenQi]: 'ActivityZhenQi',

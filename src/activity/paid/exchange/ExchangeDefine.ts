@@ -61,6 +61,8 @@ export const EXCHANGE_TEXT = {
   /** The festival exchange store's title and material line. */
   FestivalTitle: 35006,
   FestivalIntro: 35047,
+  /** The themed exchange shop's title. */
+  FestivalShopTitle: 82070,
 } as const;
 
 /** The server-wide count line of activity 3101's second view type (used up, and not yet). */

@@ -78,6 +78,8 @@ export const THEMED_TEXT = {
   AdGoto: 81034,
   AdHallEmpty: 81035,
   PreviewTitle: 81009,
+  /** The treasure page's gift shop (its button and the shop's title). */
+  TreasureGiftShop: 82072,
 } as const;
 
 /** Constants of the dragon-boat game. */

@@ -1,7 +1,8 @@
-import { ACTIVITY_FUNC_ID, ACTIVITY_TYPE } from '../../../activity/framework/common/ActivityDefine';
+import { ACTIVITY_FUNC_ID, ACTIVITY_ID, ACTIVITY_TYPE, EActivityAwardState } from '../../../activity/framework/common/ActivityDefine';
 import { ActivityModel } from '../../../activity/framework/common/ActivityModel';
 import { ActivityServices } from '../../../activity/framework/common/ActivityServices';
 import { ActivityViewMaster, type ActivityMasterArgs } from '../../../activity/framework/masters/views/ActivityViewMaster';
+import type { ActivityVo } from '../../../activity/framework/common/ActivityVo';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { Layers } from '../../../ui/Layers';
 import { ui_class } from '../../../ui/UIDecorator';
@@ -24,6 +25,13 @@ export class DayFirstChargeBaseView extends ActivityViewMaster {
     this._dailyIndex = this.addFuncTab(funcId, DAY_FIRST_CHARGE_VIEW, DAY_FIRST_CHARGE_TITLE, '每日首充', 0, undefined, 'icons/activity_bg/2');
     this.btnDarkResList[this._dailyIndex] = 'ui/activityDayFirstCharge/images/dayfirstcharge_tab_normal';
     this.btnLightResList[this._dailyIndex] = 'ui/activityDayFirstCharge/images/dayfirstcharge_tab_select';
+  }
+
+  /** The first charge's and the accumulated charge's tabs are red also while one of their rows can be taken. */
+  protected override activityRed(vo: ActivityVo): TabRedState {
+    const red = super.activityRed(vo);
+    if (red === true || (vo.id !== ACTIVITY_ID.FirstCharge && vo.id !== ACTIVITY_ID.AccumulatedCharge)) return red;
+    return (ActivityModel.instance.getActivityProgressList(vo.id) ?? []).some((r) => r.state === EActivityAwardState.CanGet);
   }
 
   protected override funcTabRed(index: number): TabRedState {

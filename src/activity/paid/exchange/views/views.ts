@@ -11,6 +11,8 @@ import './ActivityExchangeMasterView';
 import './ActivityLimitChangeView';
 import './ActivityVarietyChangeView';
 import './ActivityVarietyChangeMasterView';
+// the themed exchange shop of the festival store's mall button
+import './JinXiuShanHeExchangeView';
 
 const sampleActivity = (id: number) => () => [
   { bindData: new ActivityVo({ id, type: 0, panel_id: 0, name: 0, start_time: 0, end_time: 2 ** 31 - 1, state: 1 }) },
@@ -26,12 +28,13 @@ export const EXCHANGE_VIEW_SAMPLES: Record<string, () => unknown[]> = {
   ActivityLimitChangeView: sampleActivity(123),
   ActivityVarietyChangeView: sampleActivity(123),
   ActivityVarietyChangeMasterView: () => [{}],
+  JinXiuShanHeExchangeView: sampleActivity(123),
 };
 
 /** The exchange pages that ask for their panels when opened. */
 export const EXCHANGE_ASKING_VIEWS: readonly string[] = [
   'ActivityExchangeView', 'XuanJiangChangeView', 'ActivitySpringDreamView', 'ActivityLimitChangeView', 'ActivityVarietyChangeView',
-  'ActivityVarietyChangeMasterView',
+  'ActivityVarietyChangeMasterView', 'JinXiuShanHeExchangeView',
 ];
 
 /** The frame closes without a running exchange activity: the generic view test gives it the three, and a quiet socket. */

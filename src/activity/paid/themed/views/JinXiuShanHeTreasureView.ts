@@ -92,8 +92,8 @@ export class JinXiuShanHeTreasureView extends BaseFullViewOnePage {
     UIUtil.setString(this.itemRefresh.getChildByName('btnAdd')?.getChildByName('lab'), LanguageUtil.getLanguage(THEMED_TEXT.TreasureChooseWish));
     UIUtil.setString(this.itemRefresh.getChildByName('btnRefresh')?.getChildByName('lab'), '更换');
     UIUtil.setString(this.itemRefresh.getChildByName('imgHasGet'), '已获得');
-    UIUtil.setString(this.btnGift.getChildByName('lab'), '礼包');
-    this.btnGift.active = false;
+    UIUtil.setString(this.btnGift.getChildByName('lab'), LanguageUtil.getLanguage(THEMED_TEXT.TreasureGiftShop));
+    this.btnGift.active = true;
     this.btnSkip.getChildByName('checkmark')!.active = this.skipAnim;
     this.btnOne.getChildByName('lab')?.setPosition(0, 14);
     this.btnMultiple.getChildByName('lab')?.setPosition(0, 14);
@@ -104,6 +104,7 @@ export class JinXiuShanHeTreasureView extends BaseFullViewOnePage {
     this.addUIEvent(this.itemRefresh.getChildByName('btnAdd'), Button.EventType.CLICK, () => this.onChooseWish(), this);
     this.addUIEvent(this.itemRefresh.getChildByName('btnRefresh'), Button.EventType.CLICK, () => this.onChooseWish(), this);
     this.addUIEvent(this.btnSkip, Button.EventType.CLICK, () => this.onSkip(), this);
+    this.addUIEvent(this.btnGift, Button.EventType.CLICK, () => this.onGiftShop(), this);
     this.addUIEvent(this.btnCurrency, Button.EventType.CLICK, () => TipsController.instance.openItemTips(ThemedServices.treasureCostTid.impl()), this);
     this.addUIEvent(this.btnFreeReset, Button.EventType.CLICK, () => this.onReset(), this);
     this.addUIEvent(this.btnOne, Button.EventType.CLICK, () => this.onDraw(1), this);
@@ -126,6 +127,8 @@ export class JinXiuShanHeTreasureView extends BaseFullViewOnePage {
     const vo = ActivityModel.instance.getActiviVoById(this._activityId);
     if (vo) this._helpId = vo.desc;
     ActivityController.instance.reqActivityInfo(this._activityId);
+    // the gift shop's list tells whether a free gift waits (the gift button's red dot)
+    ActivityController.instance.requestYunYingCommonGiftPanel(this._activityId);
     this.onJXSHTreasurePanelChangeHandler();
     this.killTimer(this._timer);
     const tick = (): void => {
@@ -177,6 +180,11 @@ export class JinXiuShanHeTreasureView extends BaseFullViewOnePage {
     const resetLeft = Math.max(0, m.jxshTreasureResetLimit - m.jxshTreasureResetTimes);
     UIUtil.setString(this.btnFreeReset.getChildByName('lab'), LanguageUtil.getLanguage(THEMED_TEXT.TreasureResetLeft, resetLeft));
     this.updateCurrency();
+  }
+
+  /** The activity's gift shop, titled as the treasure's gifts. */
+  onGiftShop(): void {
+    ActivityController.instance.openCommonGiftShopView(this._activityId, LanguageUtil.getLanguage(THEMED_TEXT.TreasureGiftShop));
   }
 
   private updateGiftRed(): void {

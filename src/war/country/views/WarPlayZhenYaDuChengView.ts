@@ -7,6 +7,7 @@ import { StringUtil } from '../../../core/text/StringUtil';
 import { TimeUtil } from '../../../core/time/TimeUtil';
 import { Layers } from '../../../ui/Layers';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';
+import { UIDefine } from '../../../ui/UIDefine';
 import { UIManager } from '../../../ui/UIManager';
 import { UIUtil } from '../../../ui/UIUtil';
 import { BaseView } from '../../../ui/views/BaseView';
@@ -62,6 +63,11 @@ export class WarPlayZhenYaDuChengView extends BaseView {
   redStateList: boolean[] = [];
   private readonly _pages = new Map<number, BaseViewItem>();
   private _tabHandler: (index: number) => void = (i) => this.selectTab(i);
+
+  constructor() {
+    super();
+    this.uiModal = UIDefine.MODAL;
+  }
 
   protected get model(): WarModel { return WarModel.instance; }
 

@@ -11,7 +11,7 @@ import { CountryWarServices } from '../CountryWarServices';
 import { WarController } from '../WarController';
 import { WarModel } from '../WarModel';
 import { EWarPlayAwardType, WarPlayPrefab, WarPlayViewName, type WarPlayPanelInfo } from '../WarPlayDefine';
-import { drawGoalRow, playAwards, playTableRow, type WarPlayAward } from './warPlayCells';
+import { drawGoalRow, goalWhileRunning, playAwards, playRunning, playTableRow, type WarPlayAward } from './warPlayCells';
 
 type Row = Record<string, unknown>;
 
@@ -94,9 +94,11 @@ export class WarPlaySpringWarTab_1 extends BaseViewItem {
     const lines = info ? playGoalLines(info, camp) : [];
     this.lab_empty.active = info !== null && lines.length === 0;
     const pending = WarController.instance.isPlayAwardPending();
+    const running = playRunning(this.playType);
     this._rows.show(this.listNode, this.goalTemplate, lines, (row, g, i) => {
       row.setPosition(0, 190 - i * 104);
-      drawGoalRow(row, g.name, g.state, g.state === 1 ? '已达成' : '未达成', g.awards, pending,
+      const shown = goalWhileRunning(g.state, running, '已达成');
+      drawGoalRow(row, g.name, shown.state, shown.text ?? '未达成', g.awards, pending,
         () => WarController.instance.reqPlayGetAward(this.playType, EWarPlayAwardType.TARGET, g.id) && this.draw());
     });
   }

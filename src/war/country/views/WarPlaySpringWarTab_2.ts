@@ -9,7 +9,7 @@ import { EWarPlayType } from '../CountryWarDefine';
 import { WarController } from '../WarController';
 import { EWarPlayAwardType, WarPlayPrefab, WarPlayViewName, type WarPlayPanelInfo } from '../WarPlayDefine';
 import { warPlayGoalState } from '../WarPlayRules';
-import { drawGoalRow, playAwards, playTableRow, type WarPlayAward } from './warPlayCells';
+import { drawGoalRow, goalWhileRunning, playAwards, playRunning, playTableRow, type WarPlayAward } from './warPlayCells';
 
 type Row = Record<string, unknown>;
 
@@ -71,10 +71,11 @@ export class WarPlaySpringWarTab_2 extends BaseViewItem {
     UIUtil.setString(this.lab_value, `当前战功：${merit}`);
     const claimed = new Set(info?.targetList ?? []);
     const pending = WarController.instance.isPlayAwardPending();
+    const running = playRunning(this.playType);
     this._rows.show(this.listNode, this.goalTemplate, meritGoals(), (row, goal, i) => {
       row.setPosition(0, 190 - i * 104);
-      const state = warPlayGoalState(merit, goal.need, claimed.has(goal.id));
-      drawGoalRow(row, `战功达到${goal.need}`, state, state === 1 ? '可领取' : `${Math.min(merit, goal.need)}/${goal.need}`, goal.award, pending,
+      const shown = goalWhileRunning(warPlayGoalState(merit, goal.need, claimed.has(goal.id)), running, '可领取');
+      drawGoalRow(row, `战功达到${goal.need}`, shown.state, shown.text ?? `${Math.min(merit, goal.need)}/${goal.need}`, goal.award, pending,
         () => WarController.instance.reqPlayGetAward(this.playType, EWarPlayAwardType.MERIT, goal.id) && this.draw());
     });
   }

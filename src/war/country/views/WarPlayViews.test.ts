@@ -19,6 +19,7 @@ import { warPlayEnterTimeText, WarPlayEnterComp } from './WarPlayEnterComp';
 import type { WarPlayCityBuildingHeroItem } from './WarPlayCityBuildingHeroItem';
 import type { WarPlaySpringWarTab_2 } from './WarPlaySpringWarTab_2';
 import { warPlayTimeLine, type WarPlayZhenYaDuChengView } from './WarPlayZhenYaDuChengView';
+import { goalWhileRunning } from './warPlayCells';
 import './views';
 
 let h: Harness;
@@ -164,6 +165,17 @@ describe('the play views', () => {
     click(row(1).getChildByName('btnGet')!);
     click(row(1).getChildByName('btnGet')!);
     expect(sent.filter((c) => c === C_COUNTRY_WAR_PLAY_GET_AWARD.CMD)).toHaveLength(1);
+  });
+});
+
+describe('goals of a play that does not run', () => {
+  it.each([
+    ['reached while running: claimable', 1, true, { state: 1, text: '可领取' }],
+    ['reached before the start or after the end: waits without a claim', 1, false, { state: 0, text: '活动进行中可领取' }],
+    ['claimed: stays claimed', 2, false, { state: 2, text: null }],
+    ['not reached', 0, true, { state: 0, text: null }],
+  ] as const)('%s', (_what, state, running, shown) => {
+    expect(goalWhileRunning(state, running, '可领取')).toEqual(shown);
   });
 });
 

@@ -3,8 +3,11 @@ import { Button, Node, UITransform } from '../../../engine';
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { UIPorts } from '../../../ui/UIPorts';
 import { UIUtil } from '../../../ui/UIUtil';
+import { GameData } from '../../../core/GameData';
 import { CountryWarServices } from '../CountryWarServices';
+import { WarModel } from '../WarModel';
 import { WAR_PLAY_TABLE } from '../WarPlayDefine';
+import { warPlayPhase } from '../WarPlayRules';
 
 type Row = Record<string, unknown>;
 export interface WarPlayAward { tid: number; num: number }
@@ -48,4 +51,16 @@ export function drawGoalRow(row: Node, name: string, state: number, stateText: s
   UIUtil.setGrayByNode(btn, pending);
   btn.off(Button.EventType.CLICK);
   btn.on(Button.EventType.CLICK, () => { if (!pending) onGet(); });
+}
+
+/** Whether the announced play is this kind and runs now (awards are claimed only then). */
+export function playRunning(type: number): boolean {
+  const m = WarModel.instance;
+  return m.playType === type && warPlayPhase({ type, start: m.playStartTime, end: m.playEndTime }, GameData.instance.getServerTime()) === 'running';
+}
+
+/** A reached goal of a play that does not run waits: it reads so and offers no claim. */
+export function goalWhileRunning(state: number, running: boolean, reachedText: string): { state: number; text: string | null } {
+  if (state === 1 && !running) return { state: 0, text: '活动进行中可领取' };
+  return { state, text: state === 1 ? reachedText : null };
 }

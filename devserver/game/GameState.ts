@@ -110,12 +110,23 @@ export class GameState {
     if (role === undefined) return [];
     const account = this.account(role);
     const replies: Reply[] = [];
+    // what falls due for one role may reach others (a march arriving on a shared map): their messages go out too
+    const others = new Map<string, { account: AccountState; replies: Reply[] }>();
     for (const f of this.features) {
       if (f.due === undefined) continue;
-      f.due(this.context(f, account, conn, replies, []));
+      f.due(this.context(f, account, conn, replies, [], others));
     }
     if (replies.length) this.save(account);
+    this.deliverToOthers(others);
     return replies;
+  }
+
+  private deliverToOthers(others: ReadonlyMap<string, { account: AccountState; replies: Reply[] }>): void {
+    for (const o of others.values()) {
+      if (o.replies.length === 0) continue;
+      this.save(o.account);
+      for (const [connId, r] of this._online) if (AccountBook.roleKey(r) === AccountBook.roleKey(o.account.role)) this._outlet?.(connId, o.replies);
+    }
   }
 
   /** Runs the handler of a client message for the connection's role. */

@@ -89,17 +89,28 @@ const troopWire = (t: WarTroop) => ({
   id: t.id, formation_type: 30 + t.slot, lord_id: '0', lord_tid: 1000 + t.slot, state: t.state, time: String(t.arrive * 1000), hp_rate: t.hpRate,
   fight: t.fight, hero_list: [{ hero_id: `${t.id}1`, hero_tid: 1000 + t.slot, hp_rate: t.hpRate }], city_id: t.cityId,
 });
-export const cityStateWire = (id: number, camp: number) => ({
+/**
+ * What a seasonal play adds to the map: the play parameters a city carries (a boss and its hit points) and what
+ * an attack arriving at a city does to the play; set by the play's module.
+ */
+export interface WarCityPlays {
+  params(ctx: FeatureContext<unknown>, cityId: number): Array<{ type: number; value: number }>;
+  attacked(ctx: FeatureContext<unknown>, cityId: number, playerId: string, won: boolean): void;
+}
+let cityPlays: WarCityPlays = { params: () => [], attacked: () => undefined };
+export function useWarCityPlays(plays: WarCityPlays): void { cityPlays = plays; }
+
+export const cityStateWire = (id: number, camp: number, playParams: ReadonlyArray<{ type: number; value: number }> = []) => ({
   id, camp, is_battle: 0, is_stable: 0, uprise_state: 0, uprise_time: 0,
   player_info: { player_id: '0', name: '', level: 0, head: 0, head_bg: 0, vip: 0, server_id: 0, camp },
-  token_list: [], can_battle_time: [], has_report: 0, open_time: 0, def_player_count: 0, def_npc_count: camp === 0 ? 30 : 10, play_params: [],
+  token_list: [], can_battle_time: [], has_report: 0, open_time: 0, def_player_count: 0, def_npc_count: camp === 0 ? 30 : 10, play_params: [...playParams],
 });
 
 /** What entering the map answers: the cities, the account's troops, every march and the account's messages. */
 export function enterWarMap(ctx: FeatureContext<{ map: WarMapAccount }>): void {
   const world = worldOf(ctx as FeatureContext<unknown>);
   world.onMap.add(ctx.role.playerId);
-  ctx.reply(M_COUNTRY_WAR_CITY_STATE, { type: 0, city_list: CITY_IDS.map((id) => cityStateWire(id, world.cityCamp.get(id) ?? 0)) });
+  ctx.reply(M_COUNTRY_WAR_CITY_STATE, { type: 0, city_list: CITY_IDS.map((id) => cityStateWire(id, world.cityCamp.get(id) ?? 0, cityPlays.params(ctx as FeatureContext<unknown>, id))) });
   ctx.reply(M_COUNTRY_WAR_TROOP, { type: 0, troop_list: ctx.state.map.troops.map(troopWire), del_ids: [] });
   ctx.reply(M_COUNTRY_WAR_MARCH, { type: 0, march_list: [...world.marches.values()].map(marchWire), del_ids: [] });
   ctx.reply(M_COUNTRY_WAR_SEND_MESSAGE, { list: ctx.state.map.messages });
@@ -222,9 +233,10 @@ export function settleMarches(ctx: MapCtx, feature: MapFeature): void {
         atk: { playerId: march.playerId, name: owner?.role.name ?? '', level: owner?.role.level ?? 0, serverId: owner?.role.serverId ?? 0, camp: march.camp },
         defCamp, cityId: target, time: march.arrive, won: fight.result === 1, damage: Math.trunc(march.fight / 10),
       });
+      cityPlays.attacked(ctx as FeatureContext<unknown>, target, march.playerId, fight.result === 1);
       if (fight.result === 1) {
         world.cityCamp.set(target, march.camp);
-        toEveryone(ctx, feature, M_COUNTRY_WAR_CITY_STATE, { type: 1, city_list: [cityStateWire(target, march.camp)] });
+        toEveryone(ctx, feature, M_COUNTRY_WAR_CITY_STATE, { type: 1, city_list: [cityStateWire(target, march.camp, cityPlays.params(ctx as FeatureContext<unknown>, target))] });
       } else {
         cityId = march.path[0] ?? target;
       }

@@ -56,6 +56,7 @@ import { guildWarFeature } from './guildWar';
 import { countryWarFeature } from './countryWar';
 import { countryWarBoardsFeature } from './countryWarBoards';
 import { countryWarSpecialFeature } from './countryWarSpecial';
+import { countryWarPlaysFeature } from './countryWarPlays';
 import { manorFeature } from './manor';
 import { nationalWarFeature } from './nationalWar';
 import { guildBossFeature } from './guildBoss';
@@ -184,6 +185,7 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   countryWarFeature,
   countryWarBoardsFeature,
   countryWarSpecialFeature,
+  countryWarPlaysFeature,
   // the manor: its buildings, queues, upgrades and production
   manorFeature,
   // the national war: its stage, cities and counts on entering

@@ -254,6 +254,21 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   WarView: withoutGameSocket,
   // a city's defenders and attackers are asked for as the dialog opens
   WarDefInfoView: withoutGameSocket,
+  // the seasonal war plays ask for their panels as their pages open
+  WarPlayZhenYaDuChengView: withoutGameSocket,
+  WarPlaySpringWarView: withoutGameSocket,
+  WarPlaySummerWarView: withoutGameSocket,
+  WarPlayJianZhiZhongYuanView: withoutGameSocket,
+  WarPlayZhenYaDuChengTab: withoutGameSocket,
+  WarPlaySpringWarTab_1: withoutGameSocket,
+  WarPlaySpringWarTab_2: withoutGameSocket,
+  WarPlaySpringWarTab_3: withoutGameSocket,
+  WarPlaySummerWarTab_1: withoutGameSocket,
+  WarPlaySummerWarTab_2: withoutGameSocket,
+  WarPlaySummerWarTab_3: withoutGameSocket,
+  WarPlayJianZhiZhongYuanTab_1: withoutGameSocket,
+  WarPlayJianZhiZhongYuanTab_2: withoutGameSocket,
+  WarPlayJianZhiZhongYuanTab_3: withoutGameSocket,
   // the shop pages and the mysterious merchant ask the server for their goods when they open
   ShopMasterView: withoutGameSocket,
   // the operations pages and the daily pay ranking ask for their panels and boards on opening

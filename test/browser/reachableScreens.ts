@@ -247,6 +247,10 @@ const warPositions: ScreenStep[] = [...warCountry, { click: 'wt_btns/btnPosition
 const MANOR_TEST = 'manorCity.test.ts';
 const MANOR_ROAD_TEST = 'manorCity.test.ts (research road)';
 const manor: ScreenStep[] = [...countryWar, { click: 'wt_rightButton/btnManor', until: 'btnAuto2' }];
+// the seasonal plays from the map's play entry: the capital suppression's bosses, or a seasonal play's three tabs
+// (which play shows follows the server's clock, which their own browser test sets)
+const WAR_PLAYS_TEST = 'countryWarPlays.test.ts';
+const warPlay: ScreenStep[] = [...countryWar, { click: 'mHudRoot/btnPlayEnter', until: 'tab0' }];
 // the activity draws II
 const DRAWS_TWO_TEST = 'drawsTwo.test.ts';
 const diceBoard: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76220', until: 'item24' }];
@@ -779,6 +783,10 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'war-level-rewards', steps: [...warCountry, { click: 'wt_btns/btnReward', until: 'levelReward0' }], walkedBy: WAR_BOARDS_TEST },
   // the country-war map: the war screen opens on the map; its small map opens the overview
   { name: 'country-war-overview', steps: [...countryWar, { click: 'miniMapNode/WarMainMiniMap', until: 'miniCity101' }], walkedBy: 'countryWarMap.test.ts' },
+  { name: 'country-war-play-suppression', steps: [...warPlay, { until: 'repressBoss2' }], walkedBy: WAR_PLAYS_TEST },
+  { name: 'country-war-play-protection', steps: [...warPlay, { until: 'tab2' }], walkedBy: WAR_PLAYS_TEST },
+  { name: 'country-war-play-merit', steps: [...warPlay, { until: 'tab2' }, { click: 'wt_tab/tab1', until: 'meritGoal2' }], walkedBy: WAR_PLAYS_TEST },
+  { name: 'country-war-play-goals', steps: [...warPlay, { until: 'tab2' }, { click: 'wt_tab/tab2', until: 'warGoal2' }], walkedBy: WAR_PLAYS_TEST },
   { name: 'country-war-troop-select', steps: [...countryWar, { click: 'mObjRoot/虎牢关', until: 'btnInfo' }, { click: 'WarCityPopUI/btnFight', until: 'item0' }], walkedBy: 'countryWarMap.test.ts' },
   // the manor's academy with its technology tree and preview, the hospital's medicine dialog and the main hall's menu
   { name: 'manor-menu', steps: [...manor, { click: 'buildingNode/4', until: 'btnDo' }], walkedBy: MANOR_TEST },

@@ -280,6 +280,8 @@ export class ConfigRegister {
     'country_war_level_config',
     'country_war_position_config',
     'country_war_special_config',
+    // the seasonal war plays: their descriptions, bosses and goals
+    'country_war_play_config',
     // the national war: the seasons with their city graphs, the rank awards and the city events
     'national_war_config',
     'national_war_rank_award_config',

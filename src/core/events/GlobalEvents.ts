@@ -763,6 +763,9 @@ export class GlobalEvents {
   static readonly WAR_MESSAGE_UPDATE = 'WAR_MESSAGE_UPDATE';
   static readonly WAR_PLAY_PANEL_INFO = 'WAR_PLAY_PANEL_INFO';
   static readonly WAR_PLAY_STATE_CHANGE = 'WAR_PLAY_STATE_CHANGE';
+  static readonly WAR_PLAY_AWARD_GOT = 'WAR_PLAY_AWARD_GOT';
+  static readonly WAR_PLAY_REPRESS_PANEL_INFO = 'WAR_PLAY_REPRESS_PANEL_INFO';
+  static readonly WAR_PLAY_REPRESS_AWARD = 'WAR_PLAY_REPRESS_AWARD';
   static readonly WAR_QUEUE_DETAIL = 'WAR_QUEUE_DETAIL';
   static readonly WAR_TROOP_UPDATE = 'WAR_TROOP_UPDATE';
   static readonly WAR_UPDATE_RED_DOT = 'WAR_UPDATE_RED_DOT';

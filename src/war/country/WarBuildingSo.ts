@@ -13,14 +13,18 @@ import { UIManager } from '../../ui/UIManager';
 import { UIUtil } from '../../ui/UIUtil';
 import { UIText } from '../../ui/util/UIText';
 import { BaseView } from '../../ui/views/BaseView';
-import { EWarBuildingSubType, EWarBuildingType, EWarCityBuildingPlayParamsType, EWarTroopActionType, WarColor, WarTips, WarViewName } from './CountryWarDefine';
+import { EWarBuildingSubType, EWarBuildingType, EWarCityBuildingPlayParamsType, EWarTroopActionType, WAR_STATE_RUNNING, WarColor, WarTips, WarViewName } from './CountryWarDefine';
 import { defenderCountText, uprisingClock } from './CountryWarRules';
-import { CountryWarServices } from './CountryWarServices';
 import { WarConst } from './WarConst';
 import type { WarBuildingVo } from './WarBuildingVo';
 import type { WarCityStateVo } from './WarCityStateVo';
 import { WarController } from './WarController';
 import { WarModel } from './WarModel';
+import { WarPlayViewName } from './WarPlayDefine';
+import { warCityShowsBoss } from './WarPlayRules';
+
+/** The boss item on a city's name plate, as the building holds it. */
+type WarPlayBossItem = { close(): void; uiNode: Node | null };
 
 const PLATES = ['nameNode', 'nameNode2', 'nameNode3'] as const;
 const FIRE = 'vx_ty_fire';
@@ -52,7 +56,7 @@ export class WarBuildingSo extends BaseView {
   init = false;
   nameNode: Node | null = null;
   mEffFire: SpinePrefab | null = null;
-  zhenYaDuChengHeroItem: { close(): void; uiNode: Node | null } | null = null;
+  zhenYaDuChengHeroItem: WarPlayBossItem | null = null;
   _showUpriseNode = true;
   private _upriseTimer: TimerVo | null = null;
   private _btnKHBound = false;
@@ -296,14 +300,16 @@ export class WarBuildingSo extends BaseView {
     }
   }
 
-  /** The repression boss on a city of the play; its head item comes with the play pages. */
+  /**
+   * The capital suppression's boss on the city: its item sits in the name plate's right node while the war runs
+   * and the city names a boss with hit points left; otherwise the item is closed and taken off the node.
+   */
   updatePlayElement(): void {
     const city = this.city;
-    const rate = city?.getPlayParamsByType(EWarCityBuildingPlayParamsType.REPRESS_BOSS_HP_RATE);
-    const tid = city?.getPlayParamsByType(EWarCityBuildingPlayParamsType.REPRESS_BOSS_TID);
-    const show = this.running && !!city && !!tid && !!rate && rate.value > 0;
+    const rate = city?.getPlayParamsByType(EWarCityBuildingPlayParamsType.REPRESS_BOSS_HP_RATE)?.value;
+    const tid = city?.getPlayParamsByType(EWarCityBuildingPlayParamsType.REPRESS_BOSS_TID)?.value;
     const host = this.nameNode?.getChildByName('nameRightNode') ?? null;
-    if (!show || !host) {
+    if (!city || !host || !warCityShowsBoss(this.running ? WAR_STATE_RUNNING : 0, tid, rate)) {
       if (this.zhenYaDuChengHeroItem) {
         this.zhenYaDuChengHeroItem.uiNode?.removeFromParent();
         this.zhenYaDuChengHeroItem.close();
@@ -312,13 +318,8 @@ export class WarBuildingSo extends BaseView {
       return;
     }
     if (!this.zhenYaDuChengHeroItem) {
-      const head = new Node('repressBoss');
-      head.addComponent(UITransform).setContentSize(80, 80);
-      host.addChild(head);
-      this.zhenYaDuChengHeroItem = { uiNode: head, close: () => head.destroy() };
+      this.zhenYaDuChengHeroItem = UIManager.instance.openUIToParent(WarPlayViewName.BOSS_ITEM, host, city) as WarPlayBossItem | null;
     }
-    const head = this.zhenYaDuChengHeroItem.uiNode;
-    if (head?.isValid && tid) CountryWarServices.hooks.impl.heroPic(head, tid.value);
   }
 
   /** The troop mark: shown while one of the player's troops stands in this city (the troops come with the map). */

@@ -27,6 +27,7 @@ import {
   M_MANOR_MILITARY_TASK_UPDATE, M_MANOR_PREPARE_MEDICINE, M_MANOR_RISING_PANEL, M_MANOR_RISING_UPDATE, M_MANOR_SPEED_PREPARE_MEDICINE,
   M_MANOR_UPDATE_DISPATCH_TIMES,
 } from '../../protocol';
+import { warPlayRefusalText } from './WarPlayDefine';
 import { WarCityTips, WarCityViewName } from './WarCityDefine';
 import type { WarMessageVo } from './WarMessageVo';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
@@ -40,6 +41,10 @@ import { CountryWarServices } from './CountryWarServices';
 import { dailyRankDue, warClock } from './WarMapRules';
 import { LocalCacheUtil } from '../../core/config/LocalCacheUtil';
 import type { LocalCacheKey } from '../../core/config/LocalCacheKey';
+import {
+  C_COUNTRY_WAR_PLAY_GET_AWARD, C_COUNTRY_WAR_PLAY_PANEL, C_COUNTRY_WAR_REPRESS_GET_KILL_AWARD, C_COUNTRY_WAR_REPRESS_PANEL,
+  M_COUNTRY_WAR_PLAY_GET_AWARD, M_COUNTRY_WAR_REPRESS_GET_KILL_AWARD, M_COUNTRY_WAR_REPRESS_PANEL,
+} from '../../protocol';
 
 /** Local storage (after the player id): the date on which the daily result ranking was last shown. */
 const WAR_LOG_DAY_KEY = 'warLogDay';
@@ -55,6 +60,7 @@ export interface WarDuelNotice { cityId: number; attInfo: WarDuelSide; defInfo: 
 const ONCE = {
   tokenAward: 'tokenAward', manorUpgrade: 'manorUpgrade', manorCollect: 'manorCollect', manorSpeed: 'manorSpeed',
   manorTech: 'manorTech', manorMedicine: 'manorMedicine', manorAuto: 'manorAuto', manorTask: 'manorTask',
+  playAward: 'playAward', repressAward: 'repressAward',
 } as const;
 
 /** A rank row as three key maps: numbers, texts and 64-bit values as decimal text. */
@@ -130,6 +136,7 @@ export class WarController extends BaseController {
     this.addSocketEventHandler(M_COUNTRY_WAR_RED_DOT, this.onSCRedDot, this);
     this.addManorSocketEventHandler();
     this.addMapSocketEventHandler();
+    this.addPlaySocketEventHandler();
   }
 
   /** Red dots by kind as the server sets them; the views ask again on WAR_UPDATE_RED_DOT. */
@@ -675,5 +682,71 @@ export class WarController extends BaseController {
       return;
     }
     if (this.model.watchFightCityId) this.onSendWatch(this.model.watchFightCityId, this.model.watchFightCurrId);
+  }
+
+  // ---------------------------------------------------------------- the seasonal plays: panels and awards
+
+  private addPlaySocketEventHandler(): void {
+    this.addSocketEventHandler(M_COUNTRY_WAR_PLAY_GET_AWARD, this.onSCPlayGetAward, this);
+    this.addSocketEventHandler(M_COUNTRY_WAR_REPRESS_PANEL, this.onSCRepressPanel, this);
+    this.addSocketEventHandler(M_COUNTRY_WAR_REPRESS_GET_KILL_AWARD, this.onSCRepressKillAward, this);
+  }
+
+  /** Asks for a play's panel (answered as WAR_PLAY_PANEL_INFO). */
+  reqPlayPanel(playType: number): boolean {
+    const m = C_COUNTRY_WAR_PLAY_PANEL.create();
+    m.play_type = new Int8(playType);
+    return this.sendSocketCmd(C_COUNTRY_WAR_PLAY_PANEL.CMD, m);
+  }
+
+  /** Claims a goal's award of a play (kind: merit goal or country-war goal), once until the answer. */
+  reqPlayGetAward(playType: number, type: number, id: number): boolean {
+    const m = C_COUNTRY_WAR_PLAY_GET_AWARD.create();
+    m.play_type = new Int8(playType);
+    m.type = new Int8(type);
+    m.id = new Int8(id);
+    return this.requestOnce(ONCE.playAward, C_COUNTRY_WAR_PLAY_GET_AWARD.CMD, m);
+  }
+
+  isPlayAwardPending(): boolean { return this.isRequestPending(ONCE.playAward); }
+
+  /** Asks for the capital suppression's bosses (answered as WAR_PLAY_REPRESS_PANEL_INFO). */
+  reqRepressPanel(): boolean { return this.sendSocketCmd(C_COUNTRY_WAR_REPRESS_PANEL.CMD, C_COUNTRY_WAR_REPRESS_PANEL.create()); }
+
+  /** Claims the capital suppression's kill award, once until the answer. */
+  reqRepressKillAward(): boolean {
+    return this.requestOnce(ONCE.repressAward, C_COUNTRY_WAR_REPRESS_GET_KILL_AWARD.CMD, C_COUNTRY_WAR_REPRESS_GET_KILL_AWARD.create());
+  }
+
+  isRepressAwardPending(): boolean { return this.isRequestPending(ONCE.repressAward); }
+
+  /** A claim's answer: a refusal shows its text; a success reports the claimed targets. */
+  onSCPlayGetAward(m: M_COUNTRY_WAR_PLAY_GET_AWARD): void {
+    this.releaseOnce(ONCE.playAward, true);
+    const result = wireNum(m.result);
+    if (result !== 0) {
+      this.showTip({ textId: warPlayRefusalText(result) });
+      this.dispatchEvent(GlobalEvents.WAR_PLAY_AWARD_GOT, null);
+      return;
+    }
+    this.dispatchEvent(GlobalEvents.WAR_PLAY_AWARD_GOT, {
+      playType: wireInt(m.play_type), type: wireInt(m.type), targetList: wireList(m.target_list as unknown).map((v) => wireInt(v)),
+    });
+  }
+
+  onSCRepressPanel(m: M_COUNTRY_WAR_REPRESS_PANEL): void {
+    this.dispatchEvent(GlobalEvents.WAR_PLAY_REPRESS_PANEL_INFO, {
+      awardState: wireInt(m.award_state),
+      list: wireList(m.list).map((b) => ({
+        id: wireInt(b.id), camp: wireInt(b.camp), heroTid: wireNum(b.hero_tid), hpRate: wireInt(b.hp_rate), isKill: wireInt(b.is_kill) === 1, heroName: String(b.hero_name ?? ''),
+      })),
+    });
+  }
+
+  onSCRepressKillAward(m: M_COUNTRY_WAR_REPRESS_GET_KILL_AWARD): void {
+    this.releaseOnce(ONCE.repressAward, true);
+    const result = wireNum(m.result);
+    if (result !== 0) this.showTip({ textId: warPlayRefusalText(result) });
+    this.dispatchEvent(GlobalEvents.WAR_PLAY_REPRESS_AWARD, { result, awardState: wireInt(m.award_state) });
   }
 }

@@ -233,6 +233,10 @@ export class WarModel extends BaseModel implements WarCityManor {
     this.cityMilitaryTaskMap.clear();
     this.mGuBaoInfo.clear();
     this.redDotData.clear();
+    this.playType = EWarPlayType.NONE;
+    this.playStartTime = 0;
+    this.playEndTime = 0;
+    this.playShowTime = 0;
     for (const t of this.technologyDic.values()) {
       t.level = 0;
       t.state = 0;

@@ -169,3 +169,9 @@ export function eventsOf(names: readonly string[], run: () => void): Array<[stri
   try { run(); } finally { for (const [n, h] of handlers) GameDispatcher.instance.removeEventListener(n, h); }
   return got;
 }
+
+/** The seasonal play table as the client ships it. */
+export function withWarPlayTable(): void {
+  const table = JSON.parse(readFileSync(new URL('../../../assets/config/country_war_play_config.json', import.meta.url), 'utf8')) as Record<string, unknown>;
+  ConfigManager.instance.updateConfig('country_war_play_config', table);
+}

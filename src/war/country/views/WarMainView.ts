@@ -30,6 +30,7 @@ import { WarModel } from '../WarModel';
 import { WarRouteDebugSo } from '../WarRouteDebugSo';
 import { WarTroopSo } from '../WarTroopSo';
 import { WarCityPopUI } from './WarCityPopUI';
+import { WarPlayEnterComp } from './WarPlayEnterComp';
 import { WarSecretPopUI } from './WarSecretPopUI';
 
 /** The test march of the route debug tools: an id no server troop has. */
@@ -91,6 +92,8 @@ export class WarMainView extends BaseView {
   @ui_property('mHudRoot/btnMilitaryTask') btnMilitaryTask!: Node;
   @ui_property('mHudRoot/downloadTips') downloadTips!: Node;
   @ui_property('mHudRoot/doubleTips') doubleTips!: Node;
+  // the seasonal play's entry
+  @ui_property('mHudRoot/btnPlayEnter') btnPlayEnter!: Node;
 
   readonly arrowPool: Node[] = [];
   private readonly shownArrows: Node[] = [];
@@ -135,6 +138,7 @@ export class WarMainView extends BaseView {
     this.mRouteDrawer.enable = false;
     this.pathDrawer = this.surface(this.mPathRoot, 'path').getComponent(Graphics);
     m.buildings.forEachBuilding((vo) => { this.mBuildings.set(vo.id, new WarBuildingSo(vo, this.mObjRoot)); });
+    if (!this.btnPlayEnter.getComponent(WarPlayEnterComp)) this.btnPlayEnter.addComponent(WarPlayEnterComp);
   }
 
   private mapLayers(): Node[] {

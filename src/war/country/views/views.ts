@@ -22,6 +22,23 @@ import './WarCityMedicineProduceView';
 import './WarCitySpeedView';
 import './WarMilitaryTaskMainView';
 import './WarMilitaryTaskView';
+// the seasonal plays: the entry button, the play views with their pages and the boss on a map city
+import './WarPlayEnterComp';
+import './WarPlayZhenYaDuChengView';
+import './WarPlayZhenYaDuChengTab';
+import './WarPlaySpringWarView';
+import './WarPlaySummerWarView';
+import './WarPlayJianZhiZhongYuanView';
+import './WarPlaySpringWarTab_1';
+import './WarPlaySpringWarTab_2';
+import './WarPlaySpringWarTab_3';
+import './WarPlaySummerWarTab_1';
+import './WarPlaySummerWarTab_2';
+import './WarPlaySummerWarTab_3';
+import './WarPlayJianZhiZhongYuanTab_1';
+import './WarPlayJianZhiZhongYuanTab_2';
+import './WarPlayJianZhiZhongYuanTab_3';
+import './WarPlayCityBuildingHeroItem';
 
 /** Open arguments of the views that need them. */
 export const COUNTRY_WAR_VIEW_SAMPLES: Record<string, () => unknown[]> = {

@@ -1,0 +1,11 @@
+import { Layers } from '../../../ui/Layers';
+import { ui_class } from '../../../ui/UIDecorator';
+import { EWarPlayType } from '../CountryWarDefine';
+import { WarPlayPrefab, WarPlayViewName } from '../WarPlayDefine';
+import { WarPlaySpringWarTab_1 } from './WarPlaySpringWarTab_1';
+
+/** The country-war goals page of the central-plains play (the spring war's page of another play). */
+@ui_class(WarPlayViewName.JIAN_ZHI_ZHONG_YUAN_TAB_1, WarPlayPrefab.TAB_1, Layers.PopUp)
+export class WarPlayJianZhiZhongYuanTab_1 extends WarPlaySpringWarTab_1 {
+  override playType: number = EWarPlayType.JIAN_ZHI_ZHONG_YUAN;
+}

@@ -30,8 +30,8 @@ import {
 } from '../LuanShiXiaoXiongRules';
 import type { LsxxBox, LuanShiXiaoXiongVo } from '../LuanShiXiaoXiongVo';
 
-type ItemLike = { tid?: number; num?: number; getTid?: () => number; getNum?: () => number };
-const tidOf = (a: unknown): number => { const i = a as ItemLike; return Number(i?.getTid?.() ?? i?.tid) || 0; };
+type ItemLike = { tid?: number; num?: number; getTID?: () => number; getNum?: () => number };
+const tidOf = (a: unknown): number => { const i = a as ItemLike; return Number(i?.getTID?.() ?? i?.tid) || 0; };
 const numOf = (a: unknown): number => { const i = a as ItemLike; return Number(i?.getNum?.() ?? i?.num) || 0; };
 const CAMP_NAME: Readonly<Record<number, string>> = { 1: '吴', 2: '魏', 3: '蜀', 4: '神', 5: '魔', 6: '魂', 7: '神话', 8: '主将', 9: '中立' };
 

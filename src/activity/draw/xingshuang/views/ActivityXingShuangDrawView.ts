@@ -45,11 +45,11 @@ export interface XsRoundState {
   shopId: number;
 }
 
-type ItemLike = { tid?: number; num?: number; id?: number; getTid?: () => number; getNum?: () => number };
+type ItemLike = { tid?: number; num?: number; id?: number; getTID?: () => number; getNum?: () => number; getID?: () => number };
 /** A flipped position's item record as the card takes it. */
 export const cardItemOf = (rec: unknown): XsCardItem => {
   const i = rec as ItemLike;
-  return { tid: Number(i?.getTid?.() ?? i?.tid) || 0, num: Number(i?.getNum?.() ?? i?.num) || 0, id: Number(i?.id) || 0 };
+  return { tid: Number(i?.getTID?.() ?? i?.tid) || 0, num: Number(i?.getNum?.() ?? i?.num) || 0, id: Number(i?.getID?.() ?? i?.id) || 0 };
 };
 
 /**

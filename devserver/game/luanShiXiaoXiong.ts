@@ -50,7 +50,7 @@ const panelWire = (actId: number, s: LsxxState): Record<string, unknown> => ({
   step_award_list: LSXX_BOXES.map((b) => ({ id: b.id, recruit_num: b.need, award_list: items(b.award), state: s.claimed.includes(b.id) ? 1 : 0 })),
   gift_list: GIFTS.map((g) => ({
     id: g.id, rmb: g.rmb, name: 82371, desc: 0, limit_type: 4, limits: g.limits, times: 0, award_list: items(g.award), goods_id: '', vip_limit: 0,
-    type: 2, buy_time: 0, is_double: 0, direct_id: 0,
+    type: 1, buy_time: 0, is_double: 0, direct_id: 0,
   })),
   cost_tid: LSXX_COST_TID, recruit_count: s.points, left_recruit_num: s.leftMust,
 });

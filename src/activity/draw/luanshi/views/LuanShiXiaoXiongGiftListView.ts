@@ -22,8 +22,10 @@ import type { LsxxGift } from '../LuanShiXiaoXiongServices';
 
 /** Rows the list shows without scrolling; beyond, the arrow hints at more. */
 const VISIBLE_ROWS = 3;
-/** The goods kind of a gift bought with premium currency. */
-const GOLD_BUY = 1;
+/** The buy kind of a gift sold for premium currency (else it is sold for money). */
+const GOLD_BUY = 2;
+/** The pay type of a direct purchase. */
+const DIRECT_PAY = 2;
 
 /**
  * The LuanShiXiaoXiong gift page: the gifts of the activity's record under a banner with its countdown, gifts
@@ -89,7 +91,7 @@ export class LuanShiXiaoXiongGiftListView extends BaseViewItem {
     if (!this.actVo || !this.isViewValid) return;
     const vo = ActivityModel.instance.getLuanShiXiaoXiongVo(this.actVo.id);
     this.gifts = lsxxGiftOrder((vo?.getGiftList() ?? []).filter((g): g is LsxxGift => !!g));
-    const busy = OperationsServices.buyPending.impl();
+    const busy = OperationsServices.buyPending.impl() || ActivityController.instance.isClaimPending(this.actVo.id);
     this._rows.show(this.item_list, this.item, this.gifts, (row, g) => {
       const out = g.alreadyBuy();
       row.getChildByName('lab_name')!.getComponent(Label)!.string = g.name;
@@ -107,8 +109,10 @@ export class LuanShiXiaoXiongGiftListView extends BaseViewItem {
 
   onBuy(index: number): void {
     const g = this.gifts[index];
-    if (!g || !this.actVo || OperationsServices.buyPending.impl() || g.alreadyBuy()) return;
-    ActivityServices.buyGift.impl(g.id, g.buyType);
+    if (!g || !this.actVo || OperationsServices.buyPending.impl() || ActivityController.instance.isClaimPending(this.actVo.id) || g.alreadyBuy()) return;
+    // money gifts go down the pay road; currency gifts are the server's to grant (it takes the cost)
+    if (g.buyType === GOLD_BUY) ActivityController.instance.reqActivityYunyingAward(this.actVo.id, g.id);
+    else ActivityServices.buyGift.impl(g.id, DIRECT_PAY);
     this.redraw();
   }
 }

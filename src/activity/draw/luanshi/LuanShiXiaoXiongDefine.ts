@@ -5,14 +5,12 @@ export const LSXX_VIEW = {
   GiftList: 'LuanShiXiaoXiongGiftListView',
 } as const;
 
-/** Texts of the draw page: the countdown, the draw count on a button, the guarantee line, the chooser. */
+/** Texts of the draw page: the countdown, the draw count on a button, the guarantee line, the chooser's title and choice. */
 export const LSXX_TEXT = {
   Countdown: 1819,
   DrawTimes: 25024,
   Guarantee: 82350,
   SelectTitle: 82351,
-  SelectOk: 82352,
-  GiftTitle: 82353,
   Chosen: 82354,
 } as const;
 

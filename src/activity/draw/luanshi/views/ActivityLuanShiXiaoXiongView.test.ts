@@ -14,6 +14,8 @@ import { ActivityVo } from '../../../framework/common/ActivityVo';
 import { ActivityController } from '../../../framework/masters/ActivityController';
 import { LuanShiXiaoXiongController } from '../LuanShiXiaoXiongController';
 import { ActivityLuanShiXiaoXiongView } from './ActivityLuanShiXiaoXiongView';
+import { LuanshiXiaoXiongSelectHeroView } from './LuanshiXiaoXiongSelectHeroView';
+import { C_YUNYING_NONSUCH_HERO_SELECT } from '../../../../protocol';
 import './views';
 
 // The LuanShiXiaoXiong page on its prefab: the change controls show only with several heroes (the notice moves
@@ -128,5 +130,22 @@ describe('the LuanShiXiaoXiong draw page', () => {
     player = '1001';
     w.active({ bindData: w.activitVo });
     expect(w.skipBtn.isChecked).toBe(true);
+  });
+
+  it('opens the chooser with the heroes in their order; another panel leaves it open, the answer to the choice closes it', async () => {
+    const v = await openPage();
+    serve(M_YUNYING_NONSUCH_HERO_PANEL, panel({ hero_list: [hero(12001, 2), hero(11003, 1)] }));
+    tap(h, v.btn_change);
+    await h.runUntil(() => !!(UIManager.instance.getOpenedUI(LuanshiXiaoXiongSelectHeroView as never) as { isActive?: boolean } | null)?.isActive, { what: 'the chooser' });
+    const c = UIManager.instance.getOpenedUI(LuanshiXiaoXiongSelectHeroView as never) as LuanshiXiaoXiongSelectHeroView;
+    expect([c.heroTids, c.mainHero]).toEqual([[11003, 12001], 11003]);
+    c.pick(12001);
+    serve(M_YUNYING_NONSUCH_HERO_PANEL, panel());
+    expect(c.isViewValid).toBe(true);
+    tap(h, c.btn_ok);
+    tap(h, c.btn_ok);
+    expect(sent.filter((x) => x.cmd === C_YUNYING_NONSUCH_HERO_SELECT.CMD).map((x) => Number(x.msg.hero_tid))).toEqual([12001]);
+    serve(M_YUNYING_NONSUCH_HERO_PANEL, panel({ hero_tid: 12001 }));
+    await h.runUntil(() => !UIManager.instance.getOpenedUI(LuanshiXiaoXiongSelectHeroView as never), { what: 'the chooser closed' });
   });
 });

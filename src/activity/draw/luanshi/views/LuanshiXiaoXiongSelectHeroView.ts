@@ -16,8 +16,8 @@ const PER_ROW = 4;
 
 /**
  * The featured hero's chooser: the heroes on offer in their order, the featured one marked. A picked hero other
- * than the featured one is asked for once; the chooser closes when the server's next panel names the choice,
- * and stays open (its button unlocked) when the answer does not come.
+ * than the featured one is asked for once; the chooser closes when the panel answering it arrives, and stays
+ * open, taking a new press, when the answer does not come (the request's gate opens on a time-out).
  */
 @ui_class(LSXX_VIEW.SelectHero, 'ui/luanshixiaoxiong/prefabs/LuanshiXiaoXiongSelectHeroView', Layers.PopUp)
 export class LuanshiXiaoXiongSelectHeroView extends BaseDialogView {
@@ -30,6 +30,8 @@ export class LuanshiXiaoXiongSelectHeroView extends BaseDialogView {
   heroTids: number[] = [];
   mainHero = 0;
   selected = 0;
+  /** A choice was sent and waits for its panel. */
+  asked = false;
 
   constructor() {
     super();
@@ -48,9 +50,11 @@ export class LuanshiXiaoXiongSelectHeroView extends BaseDialogView {
 
   override addAllGlabalEvent(): void {
     super.addAllGlabalEvent();
+    // the panel after the choice closes the chooser; another panel (a draw's) leaves it open
     this.addGlobalEventHandler(GlobalEvents.LUANSHI_XIAOXIONG_PANEL_CHANGE, (id: unknown) => {
-      if (Number(id) === this.actId && this.selected === this.mainHero) return;
-      if (Number(id) === this.actId) this.close();
+      if (Number(id) !== this.actId || !this.asked) return;
+      this.asked = false;
+      this.close();
     }, this);
   }
 
@@ -59,6 +63,7 @@ export class LuanshiXiaoXiongSelectHeroView extends BaseDialogView {
     this.heroTids = Array.isArray(heroTids) ? heroTids.map((t) => Number(t) || 0).filter((t) => t > 0) : [];
     this.mainHero = Number(mainHero) || 0;
     this.selected = this.mainHero;
+    this.asked = false;
     this.cell.active = false;
     this.list.removeAllChildren();
     this.heroTids.forEach((tid, i) => {
@@ -89,8 +94,6 @@ export class LuanshiXiaoXiongSelectHeroView extends BaseDialogView {
     });
     const name = ActivityFeatureServices.heroName.impl(this.selected);
     this.lab_tip.string = LanguageUtil.getLanguage(LSXX_TEXT.Chosen, name);
-    const b = this.btn_ok.getComponent(Button);
-    if (b) b.interactable = !LuanShiXiaoXiongController.instance.isSelecting(this.actId);
   }
 
   onOk(): void {
@@ -98,6 +101,9 @@ export class LuanshiXiaoXiongSelectHeroView extends BaseDialogView {
       this.close();
       return;
     }
-    if (LuanShiXiaoXiongController.instance.reqSelectHero(this.actId, this.selected)) this.redraw();
+    if (LuanShiXiaoXiongController.instance.reqSelectHero(this.actId, this.selected)) {
+      this.asked = true;
+      this.redraw();
+    }
   }
 }

@@ -94,7 +94,7 @@ export class XingShuangChooseView extends BaseDialogView {
     });
     this.lab_tip.string = this.choosing ? LanguageUtil.getLanguage(XS_TEXT.Pick) : '';
     const b = this.btn_ok.getComponent(Button);
-    if (b) b.interactable = this.selected > 0 && !XingShuangDrawController.instance.isChoosing(this.actId);
+    if (b) b.interactable = this.selected > 0;
   }
 
   onOk(): void {

@@ -24,15 +24,13 @@ import { ActivityServices } from '../../../framework/common/ActivityServices';
 import { ActivityVo } from '../../../framework/common/ActivityVo';
 import { ActivityFeatureServices } from '../../../framework/features/ActivityFeatureServices';
 import { ActivityController } from '../../../framework/masters/ActivityController';
+import { drawItemCell } from '../../../framework/masters/views/awardCells';
 import { LSXX_CHANGE_EFFECT, LSXX_DRAW_EFFECT, LSXX_EFFECT_SECONDS, LSXX_NOTICE_IMAGE, LSXX_TEXT, LSXX_VIEW } from '../LuanShiXiaoXiongDefine';
 import {
   LSXX_BOX_COUNT, LSXX_BOX_PARAM, LsxxBoxShow, lsxxBarWidths, lsxxBoxShow, lsxxDrawRequest, lsxxNeed, lsxxNoticeX, lsxxSkipKey, lsxxSortHeroes, lsxxTimes,
 } from '../LuanShiXiaoXiongRules';
 import type { LsxxBox, LuanShiXiaoXiongVo } from '../LuanShiXiaoXiongVo';
 
-type ItemLike = { tid?: number; num?: number; getTID?: () => number; getNum?: () => number };
-const tidOf = (a: unknown): number => { const i = a as ItemLike; return Number(i?.getTID?.() ?? i?.tid) || 0; };
-const numOf = (a: unknown): number => { const i = a as ItemLike; return Number(i?.getNum?.() ?? i?.num) || 0; };
 const CAMP_NAME: Readonly<Record<number, string>> = { 1: '吴', 2: '魏', 3: '蜀', 4: '神', 5: '魔', 6: '魂', 7: '神话', 8: '主将', 9: '中立' };
 
 /**
@@ -219,8 +217,7 @@ export class ActivityLuanShiXiaoXiongView extends BaseViewItem {
       UIUtil.setString(box.getChildByName('lab_num'), String(b.count));
       const icon = box.getChildByName('img_icon');
       const first = b.awardList[0];
-      UIUtil.setSpriteFrame(icon?.getChildByName('icon') ?? null, first ? PathUtil.getItemIconPathByTid(tidOf(first)) : null);
-      UIUtil.setString(icon?.getChildByName('lab_count') ?? null, first ? 'x' + Common.getMoneyUnit(numOf(first)) : '');
+      drawItemCell(icon?.getChildByName('icon'), first ?? null);
       const got = icon?.getChildByName('img_got');
       if (got) got.active = show === LsxxBoxShow.Claimed;
       const glow = icon?.getChildByName('img_glow');
@@ -306,8 +303,7 @@ export class ActivityLuanShiXiaoXiongView extends BaseViewItem {
         const cell = instantiate(tpl);
         cell.name = 'awardCell' + i;
         cell.active = true;
-        UIUtil.setSpriteFrame(cell.getChildByName('icon'), PathUtil.getItemIconPathByTid(tidOf(a)));
-        UIUtil.setString(cell.getChildByName('lab_count'), 'x' + Common.getMoneyUnit(numOf(a)));
+        drawItemCell(cell.getChildByName('icon'), a, true, true);
         cell.setPosition((i - (b.awardList.length - 1) / 2) * 90, 0, 0);
         list.addChild(cell);
       });

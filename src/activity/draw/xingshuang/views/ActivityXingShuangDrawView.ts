@@ -22,6 +22,7 @@ import { ActivityVo } from '../../../framework/common/ActivityVo';
 import { OperationsServices } from '../../../framework/common/OperationsServices';
 import { ActivityFeatureServices } from '../../../framework/features/ActivityFeatureServices';
 import { ActivityController } from '../../../framework/masters/ActivityController';
+import { drawItemCell } from '../../../framework/masters/views/awardCells';
 import { XingShuangDrawController, type XsAwardEntry, type XsFlip } from '../XingShuangDrawController';
 import {
   XS_FLIPPING, XS_FLIP_STEP, XS_PIC_ROOT, XS_RESET_EFFECT, XS_REWARD_EFFECT, XS_SHOP_TITLE, XS_TEXT, XS_VIEW,
@@ -265,7 +266,7 @@ export class ActivityXingShuangDrawView extends BaseViewItem {
     if (add) add.active = !chosen;
     if (prop) prop.active = chosen;
     if (!chosen || !prop) return;
-    UIUtil.setSpriteFrame(prop.getChildByName('prop'), PathUtil.getItemIconPathByTid(s.chooseTid));
+    drawItemCell(prop.getChildByName('prop'), OperationsServices.makeItem.impl(s.chooseTid, s.chooseNum, s.chooseId), false);
     UIUtil.setString(prop.getChildByName('lab_num'), 'x' + s.chooseNum);
     const icon = prop.getChildByName('icon');
     if (icon) icon.active = !s.pass;

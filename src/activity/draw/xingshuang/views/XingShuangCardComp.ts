@@ -1,9 +1,10 @@
 import { Tween, tween, v3, type Node } from '../../../../engine';
 import { Common } from '../../../../core/text/Common';
-import { PathUtil } from '../../../../core/text/PathUtil';
 import type { SpinePrefab } from '../../../../ui/spine/SpinePrefab';
 import { SpineManager } from '../../../../ui/spine/SpineManager';
 import { UIUtil } from '../../../../ui/UIUtil';
+import { OperationsServices } from '../../../framework/common/OperationsServices';
+import { drawItemCell } from '../../../framework/masters/views/awardCells';
 import { XS_FLIP_EFFECT } from '../XingShuangDrawDefine';
 
 /** The item a card carries: its template, count and the round entry it is. */
@@ -29,7 +30,7 @@ export class XingShuangCardComp {
 
   setItemVo(item: XsCardItem | null): void {
     this.item = item;
-    UIUtil.setSpriteFrame(this.face.getChildByName('icon'), item ? PathUtil.getItemIconPathByTid(item.tid) : null);
+    drawItemCell(this.face.getChildByName('icon'), item ? OperationsServices.makeItem.impl(item.tid, item.num, item.id) : null, false);
     UIUtil.setString(this.face.getChildByName('lab_num'), item ? 'x' + Common.getMoneyUnit(item.num) : '');
   }
 

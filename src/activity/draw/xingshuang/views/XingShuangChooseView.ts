@@ -2,7 +2,6 @@ import { Button, Label, instantiate, type Node } from '../../../../engine';
 import { GlobalEvents } from '../../../../core/events/GlobalEvents';
 import { Common } from '../../../../core/text/Common';
 import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { PathUtil } from '../../../../core/text/PathUtil';
 import { Layers } from '../../../../ui/Layers';
 import { TipsController } from '../../../../ui/tips/TipsController';
 import { UIDefine } from '../../../../ui/UIDefine';
@@ -11,6 +10,8 @@ import { UIUtil } from '../../../../ui/UIUtil';
 import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
 import { DIALOG_TITLE_LABEL_NAME } from '../../../../ui/views/BaseDialogView2';
 import { ActivityServices } from '../../../framework/common/ActivityServices';
+import { OperationsServices } from '../../../framework/common/OperationsServices';
+import { drawItemCell } from '../../../framework/masters/views/awardCells';
 import { XingShuangDrawController, type XsAwardEntry } from '../XingShuangDrawController';
 import { XS_TEXT, XS_VIEW } from '../XingShuangDrawDefine';
 
@@ -66,7 +67,7 @@ export class XingShuangChooseView extends BaseDialogView {
       c.name = 'awardEntry' + i;
       c.active = true;
       c.setPosition(((i % PER_ROW) - (Math.min(this.entries.length, PER_ROW) - 1) / 2) * 130, -Math.floor(i / PER_ROW) * 150, 0);
-      UIUtil.setSpriteFrame(c.getChildByName('icon'), PathUtil.getItemIconPathByTid(e.tid));
+      drawItemCell(c.getChildByName('icon'), OperationsServices.makeItem.impl(e.tid, e.num, e.itemId), false);
       UIUtil.setString(c.getChildByName('lab_num'), 'x' + Common.getMoneyUnit(e.num));
       const rate = total > 0 ? Math.floor((e.showRate * 10000) / total) / 100 : 0;
       UIUtil.setString(c.getChildByName('lab_rate'), this.choosing ? ActivityServices.itemName.impl(e.tid) : LanguageUtil.getLanguage(XS_TEXT.Rate, rate));

@@ -7,7 +7,7 @@ import { SocketMsgRegistry } from '../../../../core/net/SocketMsgRegistry';
 import { RecordingConsole, tap } from '../../../../engine';
 import type { Harness } from '../../../../engine/harness/Harness';
 import {
-  C_YUNYING_ACTIVITY_AWARD, C_YUNYING_BD_HERO_AWARD_DETAIL, M_YUNYING_BD_HERO_AWARD_DETAIL, M_YUNYING_BD_HERO_CHOOSE_BACK, M_YUNYING_BD_HERO_DRAW_BACK,
+  C_YUNYING_ACTIVITY_AWARD, C_YUNYING_BD_HERO_AWARD_DETAIL, C_YUNYING_BD_HERO_NEXT_ROUND, M_YUNYING_BD_HERO_AWARD_DETAIL, M_YUNYING_BD_HERO_CHOOSE_BACK, M_YUNYING_BD_HERO_DRAW_BACK,
   M_YUNYING_BD_HERO_PANEL,
 } from '../../../../protocol';
 import { TipsController } from '../../../../ui/tips/TipsController';
@@ -19,6 +19,8 @@ import { OperationsServices } from '../../../framework/common/OperationsServices
 import { ActivityController } from '../../../framework/masters/ActivityController';
 import { XingShuangDrawController } from '../XingShuangDrawController';
 import { ActivityXingShuangDrawView } from './ActivityXingShuangDrawView';
+import { GameDispatcher } from '../../../../core/events/GameDispatcher';
+import { GlobalEvents } from '../../../../core/events/GlobalEvents';
 import './views';
 
 // The flip draw page on its prefab: the rewards face up around the hidden middle while choosing; a draw is sent
@@ -130,5 +132,22 @@ describe('the XingShuang flip draw page', () => {
     serve(M_YUNYING_BD_HERO_PANEL, board({ round: 2, ...chosen }));
     tap(h, v.btnDraw);
     expect(draws()).toBe(1);
+  });
+
+  it('asks for the next round once the awards of the flip that found the wish are closed, and sends it on confirmation', async () => {
+    const v = await openPage();
+    const asks: Array<{ okCallBack?: (() => void) | null }> = [];
+    vi.spyOn(TipsController.instance, 'openCustomTipsMessageView').mockImplementation((o) => { asks.push(o as { okCallBack?: () => void }); });
+    serve(M_YUNYING_BD_HERO_PANEL, board(chosen));
+    tap(h, v.btnDraw);
+    const found = { pos: 4, item_id: 101, item_tid: 3, item_num: 1000 };
+    serve(M_YUNYING_BD_HERO_DRAW_BACK, { id: ACT, list: [found], is_draw: 1 });
+    serve(M_YUNYING_BD_HERO_PANEL, board({ ...chosen, pos_list: [found] }));
+    await h.runUntil(() => popups.length > 0, { what: 'the awards', maxFrames: 600 });
+    expect([v.showNextRoundTips, asks.length]).toEqual([true, 0]);
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.UI_CLOSE, { name: 'GetItemView' });
+    expect([asks.length, v.showNextRoundTips]).toEqual([1, false]);
+    asks[0]!.okCallBack!();
+    expect(sent.filter((c) => c === C_YUNYING_BD_HERO_NEXT_ROUND.CMD)).toHaveLength(1);
   });
 });

@@ -38,6 +38,8 @@ import { GiftPageDefine } from '../../src/activity/paid/GiftPageDefine';
 import { answerDiceBoardPanel, DICE_BOARD_ACT_ID } from './diceBoard';
 import { answerPassPanel, PASS_ACT_ID } from './passPages';
 import { answerRenJunPanel, RENJUN_ACT_ID } from './renJunDraw';
+import { answerLuanShiXiaoXiongPanel, LSXX_ACT_ID, LSXX_GIFT_ACT_ID } from './luanShiXiaoXiong';
+import { answerXingShuangPanel, XS_ACT_ID } from './xingShuangDraw';
 import { answerThemedPanel } from './themedActivities';
 import { THEMED_ACT } from '../../src/activity/paid/themed/ThemedDefine';
 // the draws
@@ -184,6 +186,10 @@ export const SAMPLE_ACTIVITIES: readonly SampleActivity[] = [
   { id: PASS_ACT_ID, type: ACTIVITY_TYPE.WuShuangXuanjiang, panel: ACTIVITY_PAGE_TYPE.XuanJiangToken, name: 81405, desc: 0, order: 1, from: -DAY, to: 30 * DAY, tasks: [] },
   // ... and the RenJun draw (in the single-activity frame)
   { id: RENJUN_ACT_ID, type: ACTIVITY_TYPE.RenJunJiangShi, panel: ACTIVITY_PAGE_TYPE.RenJunDraw, name: 81406, desc: 0, order: 1, from: -DAY, to: 30 * DAY, tasks: [] },
+  // ... the LuanShiXiaoXiong hero draw with its gift page (two tabs of one frame) and the XingShuang flip draw
+  { id: LSXX_ACT_ID, type: ACTIVITY_TYPE.LuanShiXiaoXiong, panel: ACTIVITY_PAGE_TYPE.XuanShiXiaoXiong, name: 82370, desc: 0, order: 1, from: -DAY, to: 30 * DAY, tasks: [] },
+  { id: LSXX_GIFT_ACT_ID, type: ACTIVITY_TYPE.LuanShiXiaoXiong, panel: ACTIVITY_PAGE_TYPE.XuanShiXiaoXiong_Gift, name: 82371, desc: 0, order: 2, from: -DAY, to: 30 * DAY, tasks: [] },
+  { id: XS_ACT_ID, type: ACTIVITY_TYPE.XingShuangDieMeng, panel: ACTIVITY_PAGE_TYPE.XingShuangDraw, name: 82372, desc: 0, order: 1, from: -DAY, to: 30 * DAY, tasks: [] },
   // the themed activity: its hub (a frame of its own from the city), the lucky bag and the treasure (frames of their
   // own), the dragon-boat game (a master of its own) and the rewarded-ad hall (a master of its own, and the charge view's first tab)
   { id: THEMED_ACT.Hub, type: 0, panel: 0, name: 81000, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: [] },
@@ -346,6 +352,7 @@ export const activityFeature = defineFeature<ActivityState>({
       if (answerSevenDayGiftPanel(ctx as FeatureContext<unknown>, a.id) || answerTianXiangPanel(ctx as FeatureContext<unknown>, a.id)) return;
       // the activity draws II
       if (answerDiceBoardPanel(ctx as FeatureContext<unknown>, a.id) || answerPassPanel(ctx as FeatureContext<unknown>, a.id) || answerRenJunPanel(ctx as FeatureContext<unknown>, a.id)) return;
+      if (answerLuanShiXiaoXiongPanel(ctx as FeatureContext<unknown>, a.id) || answerXingShuangPanel(ctx as FeatureContext<unknown>, a.id)) return;
       if (answerThemedPanel(ctx as FeatureContext<unknown>, a.id)) return;
       // the first charge and the accumulated charge
       if (answerFirstChargePanel(ctx as FeatureContext<unknown>, a.id)) return;

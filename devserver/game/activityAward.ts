@@ -9,6 +9,8 @@ import { claimSuperGoldHero } from './superGoldHero';
 import { claimDiceBoard } from './diceBoard';
 import { claimPass } from './passPages';
 import { claimRenJunTarget } from './renJunDraw';
+import { claimLuanShiXiaoXiong } from './luanShiXiaoXiong';
+import { claimXingShuangDraw } from './xingShuangDraw';
 // the draws
 import { claimTreasureDraw } from './treasureDraw';
 // the first charge and the accumulated charge
@@ -21,6 +23,8 @@ const CLAIMS: ReadonlyArray<(msg: AwardMsg, ctx: FeatureContext<unknown>) => boo
   claimLimitFundAward, claimWeeklyGift, claimMallOrWuSheng, claimPointsGift, claimEscortTask, claimLvlGift, claimListGift, claimSuperGoldHero,
   // the activity draws II
   claimDiceBoard, claimPass, claimRenJunTarget,
+  // the LuanShiXiaoXiong hero draw and the XingShuang flip draw
+  claimLuanShiXiaoXiong, claimXingShuangDraw,
   // the draws
   claimTreasureDraw,
   // the first charge and the accumulated charge

@@ -138,6 +138,8 @@ import { rankPagesFeature } from './rankPages';
 import { diceBoardFeature } from './diceBoard';
 import { passPagesFeature } from './passPages';
 import { renJunDrawFeature } from './renJunDraw';
+import { luanShiXiaoXiongFeature } from './luanShiXiaoXiong';
+import { xingShuangDrawFeature } from './xingShuangDraw';
 import { warRelicFeature } from './warRelic';
 // the draws: treasure draws, wish treasure house, thousand draw
 import { treasureDrawFeature } from './treasureDraw';
@@ -234,6 +236,8 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   sevenDayGiftFeature, newServerGiftFeature, tianXiangFeature,
   // the activity draws II: the dice board, the general pass and the RenJun draw
   diceBoardFeature, passPagesFeature, renJunDrawFeature,
+  // the LuanShiXiaoXiong hero draw and the XingShuang flip draw
+  luanShiXiaoXiongFeature, xingShuangDrawFeature,
   // the war relics: wearing, strengthening, up-star, star reset, taking off and breaking down
   warRelicFeature,
   // the themed activity: lucky bag, treasure wish draw, dragon-boat game and rewarded-ad hall

@@ -261,6 +261,9 @@ import { XuanJiangTokenController } from '../activity/draw/pass/XuanJiangTokenCo
 import { XuanJiangTokenModel } from '../activity/draw/pass/XuanJiangTokenModel';
 import { RenJunDrawController } from '../activity/draw/renjun/RenJunDrawController';
 import { RenJunDrawModel } from '../activity/draw/renjun/RenJunDrawModel';
+// the LuanShiXiaoXiong hero draw and the XingShuang flip draw
+import { LuanShiXiaoXiongController } from '../activity/draw/luanshi/LuanShiXiaoXiongController';
+import { XingShuangDrawController } from '../activity/draw/xingshuang/XingShuangDrawController';
 // the draws: treasure draws, wish treasure house, thousand draw
 import { TreasureDrawController } from '../activity/draw/treasure/TreasureDrawController';
 import { ActivityWishTreasureHouseController } from '../activity/draw/wishhouse/ActivityWishTreasureHouseController';
@@ -506,6 +509,8 @@ CONTROLLERS.push(ActivityExchangeController, ActivitySpringDreamController);
 // the activity draws II: the dice board, the pass pages and the RenJun draw
 MODELS.push(DiceBoardModel, XuanJiangTokenModel, RenJunDrawModel);
 CONTROLLERS.push(DiceBoardController, XuanJiangTokenController, RenJunDrawController);
+// the LuanShiXiaoXiong hero draw (its record lives in the activity model) and the XingShuang flip draw
+CONTROLLERS.push(LuanShiXiaoXiongController, XingShuangDrawController);
 // the war relics: their tables and their growth requests
 MODELS.push(WarGodWeaponModel);
 CONTROLLERS.push(WarGodWeaponController);

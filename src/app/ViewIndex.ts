@@ -143,6 +143,9 @@ import { CHARGE_GIFT_ASKING_VIEWS, CHARGE_GIFT_VIEW_SAMPLES, withSevenDayGiftAct
 import { DICE_BOARD_ASKING_VIEWS, DICE_BOARD_VIEW_SAMPLES } from '../activity/draw/diceboard/views/views';
 import { PASS_ASKING_VIEWS } from '../activity/draw/pass/views/views';
 import { RENJUN_ASKING_VIEWS } from '../activity/draw/renjun/views/views';
+// the LuanShiXiaoXiong hero draw and the XingShuang flip draw
+import { LSXX_ASKING_VIEWS, LSXX_VIEW_SAMPLES } from '../activity/draw/luanshi/views/views';
+import { XS_ASKING_VIEWS, XS_VIEW_SAMPLES } from '../activity/draw/xingshuang/views/views';
 // the themed activity's pages: hub, lucky bag, treasure draw, dragon-boat game and ad hall
 import { THEMED_ASKING_VIEWS, THEMED_VIEW_SAMPLES } from '../activity/paid/themed/views/views';
 // the first-charge and accumulated-charge pages
@@ -177,6 +180,8 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   ...LUCK_TREASURE_VIEW_SAMPLES,
   ...NINE_GRID_VIEW_SAMPLES,
   ...TREASURE_DRAW_VIEW_SAMPLES,
+  ...LSXX_VIEW_SAMPLES,
+  ...XS_VIEW_SAMPLES,
   ...WISH_HOUSE_VIEW_SAMPLES,
   ...THOUSAND_DRAW_VIEW_SAMPLES,
   SampleView: () => ['示例'],
@@ -433,6 +438,7 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   }])),
   // the activity draws II
   ...Object.fromEntries([...DICE_BOARD_ASKING_VIEWS, ...PASS_ASKING_VIEWS, ...RENJUN_ASKING_VIEWS].map((name) => [name, withoutGameSocket])),
+  ...Object.fromEntries([...LSXX_ASKING_VIEWS, ...XS_ASKING_VIEWS].map((name) => [name, withoutGameSocket])),
   ...Object.fromEntries(THEMED_ASKING_VIEWS.map((name) => [name, withoutGameSocket])),
   ...Object.fromEntries(FIRST_CHARGE_ASKING_VIEWS.map((name) => [name, withoutGameSocket])),
   // the draws ask for their panels on opening

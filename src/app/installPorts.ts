@@ -156,6 +156,7 @@ import { MailModel } from '../social/mail/MailModel';
 import { arenaHubInfo, installArenaHubRed, installEightGatesPorts, installSkyladderPorts } from './arenaPorts';
 import { installMiniGamePorts } from './miniGamePorts';
 import { installDrawsTwoPorts } from './drawsTwoPorts';
+import { installDrawsAPorts } from './drawsAPorts';
 import { installMatchRankPorts } from './matchRankPorts';
 import { installWjArenaPorts } from './wjArenaPorts';
 import { installGuildPorts } from './guildPorts';
@@ -538,5 +539,7 @@ export function installPorts(): void {
   });
   // the activity draws II
   installDrawsTwoPorts();
+  // the LuanShiXiaoXiong gift page
+  installDrawsAPorts();
 }
 

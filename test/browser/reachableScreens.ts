@@ -256,6 +256,11 @@ const DRAWS_TWO_TEST = 'drawsTwo.test.ts';
 const diceBoard: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76220', until: 'item24' }];
 const passPage: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76221', until: 'passRow2' }];
 const renJun: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76222', until: 'awardCell12' }];
+// the LuanShiXiaoXiong hero draw (its gift page the frame's second tab) and the XingShuang flip draw, walked by their own tests
+const LSXX_TEST = 'luanShiXiaoXiong.test.ts';
+const XS_TEST = 'xingShuangDraw.test.ts';
+const lsxxDraw: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76240', until: 'btn_drawOne' }];
+const xsDraw: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76241', until: 'card9' }];
 const RELIC_TEST = 'warRelic.test.ts';
 const relicTab: ScreenStep[] = [...heroDetail, { click: 'mBtnTabExtend', until: 'mTemplateTabBtn8' }, { click: 'mTemplateTabBtn8', until: 'btnResonance' }];
 const relicWork: ScreenStep[] = [...relicTab, { click: 'WarGodWeaponView/btnUp', until: 'btnBreakDown' }, { click: 'WarGodWeaponView/btnUpgrade', until: 'btnTab1' }];
@@ -822,6 +827,11 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'dice-board-history', steps: [...diceBoard, { click: 'btn_record', until: 'lab_empty' }], walkedBy: DRAWS_TWO_TEST },
   { name: 'pass-page', steps: passPage, walkedBy: DRAWS_TWO_TEST },
   { name: 'renjun-draw', steps: renJun, walkedBy: DRAWS_TWO_TEST },
+  { name: 'luanshi-draw', steps: lsxxDraw, walkedBy: LSXX_TEST },
+  { name: 'luanshi-select-hero', steps: [...lsxxDraw, { click: 'btn_change', until: 'heroCell1' }], walkedBy: LSXX_TEST },
+  { name: 'luanshi-gift-list', steps: [...lsxxDraw, { click: 'tabItem_1', until: 'giftRow0' }], walkedBy: LSXX_TEST },
+  { name: 'xingshuang-draw', steps: xsDraw, walkedBy: XS_TEST },
+  { name: 'xingshuang-choose', steps: [...xsDraw, { click: 'rewardNode', until: 'awardEntry0' }], walkedBy: XS_TEST },
   // the war relics: the hero frame's relic tab, the working view of a worn relic (after one-key equip) and the
   // suit effects from its up-star tab, walked readably by their own browser test
   { name: 'relic-tab', steps: relicTab, walkedBy: RELIC_TEST },

@@ -497,6 +497,10 @@ const BUILT_PAGES: Partial<Record<number, string>> = {
   [P.ActivityPageType3034]: 'ActivityPageType3034',
   [P.XuanJiangToken]: 'XuanJiangTokenView',
   [P.RenJunDraw]: 'RenJunDrawView',
+  // the LuanShiXiaoXiong hero draw with its gift page, and the XingShuang flip draw
+  [P.XuanShiXiaoXiong]: 'ActivityLuanShiXiaoXiongView',
+  [P.XuanShiXiaoXiong_Gift]: 'LuanShiXiaoXiongGiftListView',
+  [P.XingShuangDraw]: 'ActivityXingShuangDrawView',
   // the themed activity's dragon-boat game and the rewarded-ad hall
   [P.MoYunLanXinLongZhou]: 'MoYunLanXinLongZhouView',
   [P.ActivityPageType3028]: 'ActivityPageType3028',

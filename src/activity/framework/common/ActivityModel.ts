@@ -11,6 +11,7 @@ import type {
   YunyingCommonGiftInfoSocketVo, YunyingProgressCommonSocketVo, YunyingSceneBoxInfoSocketVo,
 } from '../../../protocol';
 import { ActivityThousandDrawVo } from '../../draw/ActivityThousandDrawVo';
+import type { LuanShiXiaoXiongVo } from '../../draw/luanshi/LuanShiXiaoXiongVo';
 import { EXuanHuExchangeType, XuanHuExchangeVo } from '../../draw/XuanHuExchangeVo';
 import { ActivityCommonGiftVo } from '../../paid/ActivityCommonGiftVo';
 import { ActivityGiftInfoVo } from '../../paid/ActivityGiftInfoVo';
@@ -271,13 +272,26 @@ export class ActivityModel extends BaseModel {
   readyOpenLingLongShop = false;
   readyOpenRenJunDrawShop = false;
   readyOpenXunLongDuoZhuShop = false;
+  readyOpenXingShuangDrawShop = false;
+  /** The LuanShiXiaoXiong records by activity id, each replaced whole by its panel. */
+  private _luanShiXiaoXiongVos = new Map<number, LuanShiXiaoXiongVo>();
   private _progressLists = new Map<number, ActivityProgressCommonVo[]>();
 
   // ---- new-server rank notice
   private _needChongBangNotice = true;
   private _chongBangDelay = true;
 
+  getLuanShiXiaoXiongVo(actId: number): LuanShiXiaoXiongVo | null {
+    return this._luanShiXiaoXiongVos.get(actId) ?? null;
+  }
+
+  setLuanShiXiaoXiongVo(vo: LuanShiXiaoXiongVo): void {
+    this._luanShiXiaoXiongVos.set(vo.act_id, vo);
+  }
+
   override resetData(): void {
+    this._luanShiXiaoXiongVos.clear();
+    this.readyOpenXingShuangDrawShop = false;
     this.resetHostRewards();
     this.resetTaskPages();
     this.resetShenMoTrials();

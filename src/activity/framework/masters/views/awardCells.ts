@@ -25,3 +25,17 @@ export function drawAwardStrip(strip: Node | null | undefined, template: Node, a
   }
   return slots;
 }
+
+/**
+ * Puts one item cell on the node (the node's earlier cell goes back to its pool); no item, or a record that is
+ * not an item (its maker not connected), leaves it empty.
+ */
+export function drawItemCell(host: Node | null | undefined, item: unknown, showNum = true, showTip = false): void {
+  if (!host) return;
+  const h = host as CellHost;
+  for (const c of h.__cells ?? []) c.putPool();
+  h.__cells = [];
+  if (typeof (item as { getTID?: unknown } | null | undefined)?.getTID !== 'function') return;
+  const cell = UIPorts.features.createItemCell(host, item, showNum, showTip, null, false);
+  if (cell) h.__cells.push(cell);
+}

@@ -1,0 +1,51 @@
+import { BaseController } from '../../../core/BaseController';
+import { GlobalEvents } from '../../../core/events/GlobalEvents';
+import { Modules } from '../../../core/Modules';
+import { C_YUNYING_NONSUCH_HERO_SELECT, M_YUNYING_NONSUCH_HERO_PANEL, type ItemSocketVo } from '../../../protocol';
+import { ActivityModel } from '../../framework/common/ActivityModel';
+import { ActivityServices } from '../../framework/common/ActivityServices';
+import { ActivityController } from '../../framework/masters/ActivityController';
+import { LuanShiXiaoXiongServices } from './LuanShiXiaoXiongServices';
+import { LuanShiXiaoXiongVo } from './LuanShiXiaoXiongVo';
+
+const selectKey = (actId: number): string => `lsxxSelect${actId}`;
+
+/**
+ * The LuanShiXiaoXiong panel (stored as the activity's record, raised as `LUANSHI_XIAOXIONG_PANEL_CHANGE` with
+ * the activity id) and the choice of the featured hero. A panel answers the activity's draws and box claims
+ * (their once-only gate opens) and the hero choice.
+ */
+export class LuanShiXiaoXiongController extends BaseController {
+  static get instance(): LuanShiXiaoXiongController {
+    return Modules.instance.controller(LuanShiXiaoXiongController) ?? Modules.instance.createController(LuanShiXiaoXiongController)!;
+  }
+
+  override addAllSocketEventHandler(): void {
+    super.addAllSocketEventHandler();
+    this.addSocketEventHandler(M_YUNYING_NONSUCH_HERO_PANEL, this.onPanel, this);
+  }
+
+  onPanel(msg: M_YUNYING_NONSUCH_HERO_PANEL): void {
+    const vo = new LuanShiXiaoXiongVo().parseServerData(
+      msg as unknown as Record<string, unknown>,
+      (rec: ItemSocketVo) => ActivityServices.toItem.impl(rec),
+      (rec) => LuanShiXiaoXiongServices.makeGift.impl(rec),
+    );
+    ActivityModel.instance.setLuanShiXiaoXiongVo(vo);
+    this.releaseOnce(selectKey(vo.act_id), true);
+    ActivityController.instance.answered(vo.act_id);
+    this.dispatchEvent(GlobalEvents.LUANSHI_XIAOXIONG_PANEL_CHANGE, vo.act_id);
+  }
+
+  /** Makes a hero of the list the featured one; once until the next panel. */
+  reqSelectHero(actId: number, heroTid: number): boolean {
+    const m = C_YUNYING_NONSUCH_HERO_SELECT.create();
+    m.act_id = actId;
+    m.hero_tid = heroTid;
+    return this.requestOnce(selectKey(actId), C_YUNYING_NONSUCH_HERO_SELECT.CMD, m);
+  }
+
+  isSelecting(actId: number): boolean {
+    return this.isRequestPending(selectKey(actId));
+  }
+}

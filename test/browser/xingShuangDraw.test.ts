@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
+import { fixturePlayer as player } from '../kits/model/fixturePlayer';
+import { clickPath, drawn, expectReadable, gone, itemNum, shownAtPath, waitFor, type RoadDebug, scrollToShow } from './mainRoadKit';
+import { REACHABLE_SCREENS } from './reachableScreens';
+import { open } from './readableWalk';
+
+// The XingShuang flip draw in real headless Chromium against the local services: its city icon opens the board
+// with the round's rewards face up; a wished reward is chosen by mouse, the cards turn face down, one flip by
+// mouse pays one flip item, turns a card face up and shows its award.
+const web = useWebGame([player.account]);
+declare const window: { __gameDebug?: RoadDebug };
+const COST = 80501;
+
+const own = REACHABLE_SCREENS.filter((s) => s.walkedBy === 'xingShuangDraw.test.ts');
+
+describe.skipIf(SKIP)('the XingShuang flip draw in Chromium', () => {
+  it('walks its screens readably', async () => {
+    const { page, context } = await openPage(web());
+    for (const screen of own) {
+      await open(page, web().dev.webRoot, { ...screen, account: screen.account ?? player.account }, context);
+      await expectReadable(page, screen.name, context);
+      await shot(page, `${screen.name}.png`);
+    }
+    expect(own.length, context()).toBeGreaterThan(0);
+  }, 240_000);
+
+  it('chooses a wished reward, flips one card by mouse and shows its award', async () => {
+    const { page, pageLog, context } = await openPage(web());
+    await enterGame(page, web(), context);
+    const held = await itemNum(page, COST);
+    await scrollToShow(page, 'sc_left', 'wt_container_left/76241', context);
+    await clickPath(page, 'wt_container_left/76241', context);
+    await waitFor(page, 'the rewards face up', shownAtPath, 'card1/prop', context);
+    await clickPath(page, 'rewardNode', context);
+    await waitFor(page, 'the chooser', drawn, 'awardEntry0', context);
+    await clickPath(page, 'awardEntry0', context);
+    await clickPath(page, 'XingShuangChooseView/showArea/btn_ok', context);
+    await waitFor(page, 'the chooser closed', gone, 'awardEntry0', context);
+    await waitFor(page, 'the cards face down', shownAtPath, 'card5/bg', context);
+    await clickPath(page, 'btnDraw', context);
+    await waitFor(page, 'the award', drawn, 'getItemCell0', context, 40_000);
+    await waitFor(page, 'one flip item paid', (want) => window.__gameDebug!.itemNum(80501) === Number(want), String(held - 1), context);
+    await shot(page, 'xingshuang-flipped.png');
+    await clickPath(page, 'getItem/img_notice', context);
+    await waitFor(page, 'the award closed', gone, 'getItemCell0', context);
+    const up = await page.evaluate(() => Object.entries(window.__gameDebug!.layout()).filter(([k, r]) => /card\d+\/prop$/.test(k) && r[2] > 0).length);
+    expect(up, context()).toBe(1);
+    expect(pageLog.filter((l) => l.includes('[error]')), context()).toEqual([]);
+  }, 240_000);
+});

@@ -13,6 +13,7 @@ import { BagModel } from '../player/items/BagModel';
 import { FuncOpenController } from '../mainui/unlock/FuncOpenController';
 import { FuncOpenIds } from '../mainui/unlock/FuncOpenDefine';
 import { wireNum } from '../core/codec/wireValue';
+import { GuideController } from '../mainui/guide/GuideController';
 
 export function installCountryWarPorts(): void {
   CountryWarServices.hooks.fill({
@@ -29,5 +30,6 @@ export function installCountryWarPorts(): void {
     isWarOpen: () => FuncOpenController.instance.isFuncOpen(FuncOpenIds.Func_ID_WAR),
     currentBattleType: () => BattleController.instance.getCurShowBattleType(),
     openFormation: (type) => FormationController.instance.openFormationView([type]),
+    pointGuide: (target, onTap) => GuideController.instance.openGuideView(target, onTap),
   });
 }

@@ -14,6 +14,9 @@ import { FuncOpenController } from '../mainui/unlock/FuncOpenController';
 import { FuncOpenIds } from '../mainui/unlock/FuncOpenDefine';
 import { wireNum } from '../core/codec/wireValue';
 import { GuideController } from '../mainui/guide/GuideController';
+import { FormationView } from '../formation/views/FormationView';
+import { WarConst } from '../war/country/WarConst';
+import { WarTroopFormationCheckCtr } from './WarTroopFormationCheckCtr';
 
 export function installCountryWarPorts(): void {
   CountryWarServices.hooks.fill({
@@ -32,4 +35,6 @@ export function installCountryWarPorts(): void {
     openFormation: (type) => FormationController.instance.openFormationView([type]),
     pointGuide: (target, onTap) => GuideController.instance.openGuideView(target, onTap),
   });
+  // a war troop's line-up keeps its heroes out of the other war troops
+  FormationView.lineUpCheckCtr.fill((types) => (types.length > 0 && types.every((t) => WarConst.FormationTypeIdList.includes(t)) ? new WarTroopFormationCheckCtr() : null));
 }

@@ -102,6 +102,7 @@ export const WarTroopText = {
   RETREAT: 81605,
   SETTING: 81606,
   SPEED_TITLE: 81608,
+  LINEUP_FROZEN: 81611,
   TROOP_NO: 81610,
 } as const;
 

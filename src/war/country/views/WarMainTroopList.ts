@@ -17,7 +17,7 @@ import { WarConst } from '../WarConst';
 import { WarController } from '../WarController';
 import { WarModel } from '../WarModel';
 import {
-  canRetreat, firstAidRefusal, marchProgress, secondsLeft, speedCutPercent, troopInfoPart, troopStateLabel,
+  canRetreat, firstAidRefusal, marchProgress, secondsLeft, speedCutPercent, troopInfoPart, troopLineUpFrozen, troopStateLabel,
 } from '../WarTroopRules';
 import type { WarTroopVo } from '../WarTroopVo';
 
@@ -366,9 +366,15 @@ export class WarMainTroopList extends BaseView {
     WarController.instance.onSendAction(EWarTroopActionType.RETREAT, vo.troopId, vo.cityId);
   }
 
+  /** The line-up of the shown troop; a troop out on the map keeps its line-up (the server refuses a change too). */
   onClickSettingHandler(): void {
     const vo = this.showTroopVo;
-    if (vo) WarController.instance.openFormationView(vo.formationType);
+    if (!vo) return;
+    if (troopLineUpFrozen(vo.state)) {
+      TipsController.instance.showTips(LanguageUtil.getLanguage(WarTroopText.LINEUP_FROZEN));
+      return;
+    }
+    WarController.instance.openFormationView(vo.formationType);
   }
 
   closeSubPanels(): void {

@@ -243,6 +243,12 @@ const warPositions: ScreenStep[] = [...warCountry, { click: 'wt_btns/btnPosition
 const MANOR_TEST = 'manorCity.test.ts';
 const MANOR_ROAD_TEST = 'manorCity.test.ts (research road)';
 const manor: ScreenStep[] = [...countryWar, { click: 'wt_rightButton/btnManor', until: 'btnAuto2' }];
+/** The war troops' screens, walked by their own browser test: the first troop sets out and its speed-up panel opens. */
+const WAR_TROOPS_TEST = 'countryWarTroops.test.ts';
+const warMarching: ScreenStep[] = [
+  ...countryWar, { click: 'mObjRoot/虎牢关', until: 'btnInfo' }, { click: 'WarCityPopUI/btnFight', until: 'item0' }, { click: 'listNode/item0', until: 'costNode' },
+  { click: 'Node/btnGo', until: 'WarTroop' }, { click: 'mTroopListItem0/hero', until: 'btnBack' }, { click: 'moveNode/btnSpeed', until: 'btnSpeed2' },
+];
 // the activity draws II
 const DRAWS_TWO_TEST = 'drawsTwo.test.ts';
 const diceBoard: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76220', until: 'item24' }];
@@ -775,6 +781,11 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   // the country-war map: the war screen opens on the map; its small map opens the overview
   { name: 'country-war-overview', steps: [...countryWar, { click: 'miniMapNode/WarMainMiniMap', until: 'miniCity101' }], walkedBy: 'countryWarMap.test.ts' },
   { name: 'country-war-troop-select', steps: [...countryWar, { click: 'mObjRoot/虎牢关', until: 'btnInfo' }, { click: 'WarCityPopUI/btnFight', until: 'item0' }], walkedBy: 'countryWarMap.test.ts' },
+  // the troop panel on the map: a troop's info, the speed-up of a marching troop, the march list under a tap and a troop's detail
+  { name: 'country-war-troop-info', steps: [...countryWar, { click: 'mTroopListItem1/hero', until: 'mInfoNode' }], walkedBy: WAR_TROOPS_TEST },
+  { name: 'country-war-troop-speed', steps: warMarching, walkedBy: WAR_TROOPS_TEST },
+  { name: 'country-war-march-list', steps: [...warMarching.slice(0, -2), { click: 'WarTroop', until: 'marchRow0' }], walkedBy: WAR_TROOPS_TEST },
+  { name: 'country-war-troop-detail', steps: [...warMarching.slice(0, -2), { click: 'WarTroop', until: 'marchRow0' }, { click: 'marchRow0', until: 'troopDetail0' }], walkedBy: WAR_TROOPS_TEST },
   // the manor's academy with its technology tree and preview, the hospital's medicine dialog and the main hall's menu
   { name: 'manor-menu', steps: [...manor, { click: 'buildingNode/4', until: 'btnDo' }], walkedBy: MANOR_TEST },
   { name: 'manor-technology', steps: [...manor, { click: 'buildingNode/2', until: 'btnDo' }, { click: 'ui/btnDo', until: 'tech_1' }], walkedBy: MANOR_TEST },

@@ -2,6 +2,7 @@ import { type EventTouch, type Node, NodeEventType, instantiate } from '../../..
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { Layers } from '../../../ui/Layers';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';
+import { UIDefine } from '../../../ui/UIDefine';
 import { BaseView } from '../../../ui/views/BaseView';
 import { WarViewName } from '../CountryWarDefine';
 import type { WarMarchVo } from '../WarMarchVo';
@@ -18,6 +19,12 @@ export class WarMainTroopInfoView extends BaseView {
 
   /** Rows returned to the pool, shown again before a new copy is made. */
   private readonly pool: Node[] = [];
+
+  constructor() {
+    super();
+    // the map dims under the list, and a touch on the dimmed map closes it
+    this.uiModal = UIDefine.MODAL_2;
+  }
 
   override onFirstLoadUI(): void {
     super.onFirstLoadUI();

@@ -20,6 +20,7 @@ import {
   canRetreat, firstAidRefusal, marchProgress, secondsLeft, speedCutPercent, troopInfoPart, troopLineUpFrozen, troopStateLabel,
 } from '../WarTroopRules';
 import type { WarTroopVo } from '../WarTroopVo';
+import { WarCityPopUI } from './WarCityPopUI';
 
 /** The fight effect of a row whose troop is fighting. */
 const FIGHT_FX = 'vx_zd_gjbs';
@@ -235,6 +236,8 @@ export class WarMainTroopList extends BaseView {
     if (!vo) return;
     const march = m.marchMap.get(vo.troopId);
     const moving = vo.state === EWarTroopState.MOVE || vo.state === EWarTroopState.CANCEL;
+    // the player turns to his troop: a city's action buttons fold away
+    WarCityPopUI.close();
     if (!moving) {
       GameDispatcher.instance.dispatchEvent(GlobalEvents.WAR_MAIN_VIEW_MOVE_TO_BUILD, { id: vo.cityId });
     } else if (march) {

@@ -83,6 +83,12 @@ describe('the troop panel on the map', () => {
     WarController.instance.onSCManualInfo({ type: 0, manual_list: [{ type: 31, value: 0 }, { type: 32, value: 5 }, { type: 33, value: 5 }], troop_level_list: [] } as never);
     expect([0, 1, 2].map(shown)).toEqual([['hero'], ['hero'], ['hero']]);
     expect([0, 1, 2].map((i) => v.labelOf(i))).toEqual(['体力不足', '重伤', '战斗中']);
+    // only the fighting troop carries the fight effect, and loses it with its fight
+    ConfigManager.instance.updateConfig('spine_config', { vx_zd_gjbs: { id: 'vx_zd_gjbs', dir: 'effect2d/ui', name: 'vx_zd_gjbs', isLoop: 1, animationName: 'loop' } });
+    v.updateTroop();
+    expect([0, 1, 2].map((i) => v.hasFightEffect(i))).toEqual([false, false, true]);
+    m.parseTroppMsg({ type: 1, troop_list: [troopRec('13', 33, 201, [[7, 10000]], { state: 0 })] });
+    expect(v.hasFightEffect(2)).toBe(false);
 
     // a moving troop counts its march down; its march gone, the label keeps its last text
     m.parseMarchMsg({ type: 0, march_list: [marchRec('11', [101, 1001], NOW - 5, [[NOW - 5, NOW + 85]])], del_ids: [] });

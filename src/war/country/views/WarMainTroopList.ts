@@ -477,6 +477,8 @@ export class WarMainTroopList extends BaseView {
 
   /** The label text of a row (for tests). */
   labelOf(index: number): string { return this.rows[index]?.node.getChildByPath('hero/labState')?.getComponent(Label)?.string ?? ''; }
+  /** Whether a row carries the fight effect (for tests). */
+  hasFightEffect(index: number): boolean { return !!this.rows[index]?.fx; }
   /** Which sub-panel is open (for tests). */
   get openPanel(): Panel { return this.panel; }
 }

@@ -1,5 +1,5 @@
 import { wireInt, wireNum } from '../../src/core/codec/wireValue';
-import { WarPositionKind, WarPositionOpt, WarTokenAwardType } from '../../src/war/country/CountryWarDefine';
+import { EWarTroopActionType, WarPositionKind, WarPositionOpt, WarTokenAwardType } from '../../src/war/country/CountryWarDefine';
 import { abdicateWait, tokenRowState } from '../../src/war/country/CountryWarRules';
 import {
   M_COUNTRY_PANEL, M_COUNTRY_WAR_BANDIT_PANEL, M_COUNTRY_WAR_CITY_TROOP, M_COUNTRY_WAR_BASE_INFO, M_COUNTRY_WAR_BATTLE_TOKEN,
@@ -13,6 +13,7 @@ import { hashText } from './battleFight';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { warFightReportsOf } from './countryWarBoards';
 import { cityTroops, enterWarMap, freshWarMapAccount, leaveWarMap, orderTroop, settleMarches, type WarMapAccount } from './countryWarMap';
+import { firstAidTroop, speedUpTroop, syncTroopHeroes, useWarTroopsHost } from './countryWarTroops';
 
 type Ctx = FeatureContext<CountryWarState>;
 
@@ -79,7 +80,7 @@ function freshState(kind: 'rich' | 'fresh', role: Role): CountryWarState {
   return {
     camp: campOf(role), position: rich ? 3 : 0, positionTime: 0, passes, tasks,
     reports: rich ? [{ id: 'r1', time: 0, cityId: 201, result: 1, foe: '魏军' }] : [],
-    map: freshWarMapAccount(role.playerId, campOf(role)),
+    map: freshWarMapAccount(role.playerId, campOf(role), rich),
   };
 }
 
@@ -156,6 +157,7 @@ export const countryWarFeature = defineFeature<CountryWarState>({
       // a position holder may issue decrees: the map offers the country's button (type 3)
       ctx.reply(M_COUNTRY_WAR_BASE_INFO, { list: [{ type: 1, value: ctx.state.camp }, { type: 3, value: ctx.state.position > 0 ? 1 : 0 }] });
       settleMarches(ctx, countryWarFeature);
+      syncTroopHeroes(ctx as FeatureContext<unknown>, ctx.state.map);
       enterWarMap(ctx);
       ctx.reply(M_COUNTRY_WAR_BANDIT_PANEL, { bandit_list: [], award_list: [], state: 0 });
     },
@@ -234,6 +236,10 @@ export const countryWarFeature = defineFeature<CountryWarState>({
     },
     C_COUNTRY_WAR_ACTION: (msg, ctx) => {
       settleMarches(ctx, countryWarFeature);
+      // the orders that spend items are the troops' own
+      const kind = wireInt(msg.type);
+      if (kind === EWarTroopActionType.ACCELERATE) return speedUpTroop(msg, ctx, countryWarFeature);
+      if (kind === EWarTroopActionType.FIRST_AID) return firstAidTroop(msg, ctx);
       orderTroop(msg, ctx, countryWarFeature);
     },
     C_COUNTRY_WAR_STABLE_CITY: (msg, ctx) => {
@@ -287,3 +293,6 @@ export function unlockWarPass(ctx: FeatureContext<unknown>, payId: number): bool
 
 /** The goods of the two premium rows, for the pay road's table. */
 export const WAR_PASS_GOODS = PASSES.map((p) => ({ payId: p.payId, price: p.price, name: p.id === 1 ? '征战通行证·进阶' : '荣耀通行证·进阶' }));
+
+// the troops' own requests read the map this feature holds
+useWarTroopsHost(countryWarFeature);

@@ -1,6 +1,7 @@
 import { idText, wireInt } from '../../src/core/codec/wireValue';
 import { EWarBuildingType, EWarTroopActionType, EWarTroopState, EWarMessageType } from '../../src/war/country/CountryWarDefine';
 import { routeMoveTime, searchRoute, type WarRouteNode } from '../../src/war/country/CountryWarRules';
+import { canRetreat } from '../../src/war/country/WarTroopRules';
 import { M_COUNTRY_WAR_ACTION, M_COUNTRY_WAR_CITY_STATE, M_COUNTRY_WAR_MANUAL_INFO, M_COUNTRY_WAR_MARCH, M_COUNTRY_WAR_SEND_MESSAGE, M_COUNTRY_WAR_TROOP } from '../../src/protocol';
 import { readConfigTable } from '../configTables';
 import { computeFight, hashText, type FightUnit } from './battleFight';
@@ -18,11 +19,19 @@ import type { AnyGameFeature, FeatureContext } from './GameFeature';
 /** Text ids of the map's refusals. */
 export const WarMapRefusal = { NoTroop: 75004, Busy: 77905, NoRoute: 77906, WrongTarget: 77907 } as const;
 
-export interface WarTroop { id: string; slot: number; cityId: number; state: number; arrive: number; hpRate: number; fight: number }
+/** A troop's hero as the server keeps it: a hero of the account's line-up of the troop, with its hp rate. */
+export interface WarTroopHeroState { id: string; tid: number; hpRate: number }
+export interface WarTroop {
+  id: string; slot: number; cityId: number; state: number; arrive: number; hpRate: number; fight: number;
+  /** The heroes of the troop's line-up (none yet: the troop's own lord stands alone). */
+  heroes?: WarTroopHeroState[];
+}
 export interface WarMapAccount { troops: WarTroop[]; messages: Array<{ type: number; params: number[] }> }
 
-interface March {
+export interface March {
   troopId: string; playerId: string; playerName: string; camp: number; kind: number; path: number[]; start: number; arrive: number; fight: number; slot: number;
+  /** The speed segments after a speed-up: {key start, value arrival} in seconds; none means one from start to arrival. */
+  phases?: Array<{ key: number; value: number }>;
 }
 interface WarWorld { cityCamp: Map<number, number>; marches: Map<string, March>; onMap: Set<string> }
 
@@ -46,6 +55,9 @@ const CAPITAL = (camp: number): number => [...BUILDINGS.values()].find((b) => b.
 // the camp board counts the cities each camp holds on the shared map
 useWarCityCamps((ctx) => worldOf(ctx).cityCamp);
 
+/** The hp rate a troop keeps after a lost attack. */
+export const WAR_LOST_HP_RATE = 4000;
+
 /** The stamina this server reports for every troop. */
 export const WAR_TROOP_STAMINA = 100;
 
@@ -57,11 +69,16 @@ export function worldOf(ctx: FeatureContext<unknown>): WarWorld {
   }));
 }
 
-/** An account's three troops in its camp's capital; troop ids are the player's hash followed by the slot. */
-export function freshWarMapAccount(playerId: string, camp: number): WarMapAccount {
+/**
+ * An account's three troops in its camp's capital; troop ids are the player's hash followed by the slot. A
+ * played account's second troop comes back hurt from an earlier fight.
+ */
+export function freshWarMapAccount(playerId: string, camp: number, played = false): WarMapAccount {
   const base = String(hashText(playerId) % 1_000_000_000);
   return {
-    troops: [1, 2, 3].map((slot) => ({ id: `${base}${slot}`, slot, cityId: CAPITAL(camp), state: EWarTroopState.FREE, arrive: 0, hpRate: 10000, fight: 3000 + slot * 500 })),
+    troops: [1, 2, 3].map((slot) => ({
+      id: `${base}${slot}`, slot, cityId: CAPITAL(camp), state: EWarTroopState.FREE, arrive: 0, hpRate: played && slot === 2 ? WAR_LOST_HP_RATE : 10000, fight: 3000 + slot * 500,
+    })),
     messages: [],
   };
 }
@@ -81,14 +98,22 @@ export function serverRoute(world: WarWorld, camp: number, from: number, to: num
   return searchRoute(ORDER, (id) => NODES.get(id), from, to, passable)?.map((n) => n.id) ?? null;
 }
 
-const marchWire = (m: March) => ({
+export const marchWire = (m: March) => ({
   player_id: m.playerId, player_name: m.playerName, camp: m.camp, troop_id: m.troopId, lord_tid: 1000 + m.slot, fight: m.fight,
-  start_time: String(m.start * 1000), times: [{ key: String(m.start * 1000), value: String(m.arrive * 1000) }], path: m.path, cancel: 0, title_id: 0,
+  start_time: String(m.start * 1000),
+  times: (m.phases ?? [{ key: m.start, value: m.arrive }]).map((p) => ({ key: String(p.key * 1000), value: String(p.value * 1000) })),
+  path: m.path, cancel: 0, title_id: 0,
 });
-const troopWire = (t: WarTroop) => ({
-  id: t.id, formation_type: 30 + t.slot, lord_id: '0', lord_tid: 1000 + t.slot, state: t.state, time: String(t.arrive * 1000), hp_rate: t.hpRate,
-  fight: t.fight, hero_list: [{ hero_id: `${t.id}1`, hero_tid: 1000 + t.slot, hp_rate: t.hpRate }], city_id: t.cityId,
-});
+export const troopWire = (t: WarTroop) => {
+  const heroes = t.heroes && t.heroes.length > 0 ? t.heroes : [{ id: `${t.id}1`, tid: 1000 + t.slot, hpRate: t.hpRate }];
+  return {
+    id: t.id, formation_type: 30 + t.slot, lord_id: heroes[0]!.id, lord_tid: heroes[0]!.tid, state: t.state, time: String(t.arrive * 1000), hp_rate: t.hpRate,
+    fight: t.fight, hero_list: heroes.map((h) => ({ hero_id: h.id, hero_tid: h.tid, hp_rate: h.hpRate })), city_id: t.cityId,
+  };
+};
+
+/** The building row of an id (its sub type names what the city allows). */
+export const warBuildingRow = (id: number): BuildingRow | undefined => BUILDINGS.get(id);
 /**
  * What a seasonal play adds to the map: the play parameters a city carries (a boss and its hit points) and what
  * an attack arriving at a city does to the play; set by the play's module.
@@ -128,7 +153,7 @@ type MapCtx = FeatureContext<MapState>;
 type MapFeature = AnyGameFeature;
 
 /** Sends a message to every account looking at the map, the requester through its own answer. */
-function toEveryone(ctx: MapCtx, feature: MapFeature, cls: Parameters<MapCtx['push']>[0], fields: Record<string, unknown>): void {
+export function toEveryone(ctx: MapCtx, feature: MapFeature, cls: Parameters<MapCtx['push']>[0], fields: Record<string, unknown>): void {
   const world = worldOf(ctx as FeatureContext<unknown>);
   for (const id of world.onMap) {
     if (id === ctx.role.playerId) ctx.push(cls, fields);
@@ -149,6 +174,8 @@ export function orderTroop(msg: { type: unknown; troop_id: unknown; path: unknow
   if (kind === EWarTroopActionType.RETREAT) {
     const march = world.marches.get(troop.id);
     if (!march) return refuse(WarMapRefusal.Busy, 'the troop is not marching');
+    // a march may be called back only in its first seconds, on the server's clock
+    if (!canRetreat(troop.state, march.start, ctx.now)) return refuse(WarMapRefusal.Busy, `the march set out ${ctx.now - march.start} s ago`);
     world.marches.delete(troop.id);
     Object.assign(troop, { state: EWarTroopState.FREE, cityId: march.path[0] ?? troop.cityId, arrive: 0 });
     ctx.reply(M_COUNTRY_WAR_ACTION, { type: kind, result: 0 });
@@ -239,6 +266,11 @@ export function settleMarches(ctx: MapCtx, feature: MapFeature): void {
         toEveryone(ctx, feature, M_COUNTRY_WAR_CITY_STATE, { type: 1, city_list: [cityStateWire(target, march.camp, cityPlays.params(ctx as FeatureContext<unknown>, target))] });
       } else {
         cityId = march.path[0] ?? target;
+        // beaten back, the troop comes home weakened
+        if (troop) {
+          troop.hpRate = Math.min(troop.hpRate, WAR_LOST_HP_RATE);
+          for (const h of troop.heroes ?? []) h.hpRate = Math.min(h.hpRate, WAR_LOST_HP_RATE);
+        }
       }
       if (owner) {
         owner.state.map.messages = [...owner.state.map.messages.filter((m) => m.type !== EWarMessageType.FIGHT_REPORT), { type: EWarMessageType.FIGHT_REPORT, params: [target, march.arrive] }];

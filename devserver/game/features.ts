@@ -57,6 +57,7 @@ import { countryWarFeature } from './countryWar';
 import { countryWarBoardsFeature } from './countryWarBoards';
 import { countryWarSpecialFeature } from './countryWarSpecial';
 import { countryWarPlaysFeature } from './countryWarPlays';
+import { countryWarTroopsFeature } from './countryWarTroops';
 import { manorFeature } from './manor';
 import { nationalWarFeature } from './nationalWar';
 import { guildBossFeature } from './guildBoss';
@@ -188,6 +189,8 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   countryWarBoardsFeature,
   countryWarSpecialFeature,
   countryWarPlaysFeature,
+  // the war troops: a player's troops in detail
+  countryWarTroopsFeature,
   // the manor: its buildings, queues, upgrades and production
   manorFeature,
   // the national war: its stage, cities and counts on entering

@@ -357,6 +357,13 @@ export function lineupHeroIds(ctx: FeatureContext<unknown>, lineupType: number):
   return (s.lineups.get(lineupType)?.list ?? []).filter((x) => x.position >= 1 && x.position <= 9 && x.player_id === me).map((x) => x.hero_id);
 }
 
+/** A line-up as the save guards see it: its type and the player's own heroes on its cells. */
+export interface GuardedLineup { type: number; heroIds: string[] }
+/** Rules of other features that a save must keep (a war troop's line-up); the first refusal refuses the whole save. */
+export const lineupSaveGuards: Array<(ctx: FeatureContext<unknown>, lineups: readonly GuardedLineup[]) => { code: number; why: string } | null> = [];
+/** Told after a save, with the line-up types saved. */
+export const lineupSavedHooks: Array<(ctx: FeatureContext<unknown>, types: readonly number[]) => void> = [];
+
 /** Line-ups: kept per account and type, saves validated as the game server does, used by the fights. */
 const ITEM_ROWS = readConfigTable('item_data') as Record<string, { type?: unknown; sub_type?: unknown; value?: unknown } | undefined>;
 /** Hero up-star material items: the type of the item table, its sub type the star, its values the camps (0: any). */
@@ -416,10 +423,19 @@ export const formationFeature = defineFeature<FormationState>({
         ctx.refuse(M_FORMATION_SAVE_RESULT, { res: SaveResult.NotOwned, tip, type_list: types }, `save refused: ${badBeauty}`);
         return;
       }
+      const guarded = saved.map((l) => ({ type: l.type, heroIds: l.list.filter((d) => d.position >= 1 && d.position <= 9 && d.player_id === me).map((d) => d.hero_id) }));
+      for (const guard of lineupSaveGuards) {
+        const no = guard(ctx as FeatureContext<unknown>, guarded);
+        if (no) {
+          ctx.refuse(M_FORMATION_SAVE_RESULT, { res: no.code, tip, type_list: types }, `save refused: ${no.why}`);
+          return;
+        }
+      }
       for (const l of saved) ctx.state.lineups.set(l.type, l);
       ctx.note(`saved line-ups ${saved.map((l) => `${l.type} (cells ${l.list.map((d) => d.position).sort((a, b) => a - b).join(',')})`).join(', ')}`);
       ctx.push(M_FORMATION_UPDATE, { formation_list: saved.map((l) => toWire(l, ctx as FeatureContext<unknown>)) });
       ctx.reply(M_FORMATION_SAVE_RESULT, { res: SaveResult.Ok, tip, type_list: types });
+      for (const hook of lineupSavedHooks) hook(ctx as FeatureContext<unknown>, saved.map((l) => l.type));
     },
     C_DEFAULT_FORMATION: (msg, ctx) => {
       const owned = new Set(ctx.stateOf(heroFeature).heroes.map((h) => h.id));

@@ -13,6 +13,10 @@ import { BagModel } from '../player/items/BagModel';
 import { FuncOpenController } from '../mainui/unlock/FuncOpenController';
 import { FuncOpenIds } from '../mainui/unlock/FuncOpenDefine';
 import { wireNum } from '../core/codec/wireValue';
+import { GuideController } from '../mainui/guide/GuideController';
+import { FormationView } from '../formation/views/FormationView';
+import { WarConst } from '../war/country/WarConst';
+import { WarTroopFormationCheckCtr } from './WarTroopFormationCheckCtr';
 
 export function installCountryWarPorts(): void {
   CountryWarServices.hooks.fill({
@@ -29,5 +33,8 @@ export function installCountryWarPorts(): void {
     isWarOpen: () => FuncOpenController.instance.isFuncOpen(FuncOpenIds.Func_ID_WAR),
     currentBattleType: () => BattleController.instance.getCurShowBattleType(),
     openFormation: (type) => FormationController.instance.openFormationView([type]),
+    pointGuide: (target, onTap) => GuideController.instance.openGuideView(target, onTap),
   });
+  // a war troop's line-up keeps its heroes out of the other war troops
+  FormationView.lineUpCheckCtr.fill((types) => (types.length > 0 && types.every((t) => WarConst.FormationTypeIdList.includes(t)) ? new WarTroopFormationCheckCtr() : null));
 }

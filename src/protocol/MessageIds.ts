@@ -75,6 +75,8 @@ export const MessageBlock = {
   SUPER_GIFT: 37,
   /** Operations activities. */
   YUNYING: 38,
+  /** A player's country-war troops in detail. */
+  WAR_TROOP: 39,
   /** Cross-server guild battle. */
   CROSS_GUILD_BATTLE: 40,
   /** Cross-server mining. */
@@ -1525,6 +1527,9 @@ export const MessageIds = {
   M_COUNTRY_WAR_BATTLE_TOKEN: 35088,
   C_COUNTRY_WAR_BATTLE_TOKEN_GET_AWARD: 35089,
   M_COUNTRY_WAR_BATTLE_TOKEN_GET_AWARD: 35090,
+  // ---- 39 country-war troops in detail (`CountryWarTroopProtocol`)
+  C_COUNTRY_WAR_TROOP_DETAIL: 39100,
+  M_COUNTRY_WAR_TROOP_DETAIL: 39101,
   // ---- 40 cross-server guild battle
   M_CROSS_GUILD_BATTLE_STATE: 40001,
   C_GET_GUILD_BATTLE_INFO: 40002,

@@ -251,6 +251,12 @@ const manor: ScreenStep[] = [...countryWar, { click: 'wt_rightButton/btnManor', 
 // (which play shows follows the server's clock, which their own browser test sets)
 const WAR_PLAYS_TEST = 'countryWarPlays.test.ts';
 const warPlay: ScreenStep[] = [...countryWar, { click: 'mHudRoot/btnPlayEnter', until: 'tab0' }];
+/** The war troops' screens, walked by their own browser test: the first troop sets out and its speed-up panel opens. */
+const WAR_TROOPS_TEST = 'countryWarTroops.test.ts';
+const warMarching: ScreenStep[] = [
+  ...countryWar, { click: 'mObjRoot/虎牢关', until: 'btnInfo' }, { click: 'WarCityPopUI/btnFight', until: 'item0' }, { click: 'listNode/item0', until: 'costNode' },
+  { click: 'Node/btnGo', until: 'WarTroop' }, { click: 'mTroopListItem0/hero', until: 'btnBack' }, { click: 'moveNode/btnSpeed', until: 'btnSpeed2' },
+];
 // the activity draws II
 const DRAWS_TWO_TEST = 'drawsTwo.test.ts';
 const diceBoard: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76220', until: 'item24' }];
@@ -793,6 +799,11 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'country-war-play-merit', steps: [...warPlay, { until: 'tab2' }, { click: 'wt_tab/tab1', until: 'meritGoal2' }], walkedBy: WAR_PLAYS_TEST },
   { name: 'country-war-play-goals', steps: [...warPlay, { until: 'tab2' }, { click: 'wt_tab/tab2', until: 'warGoal2' }], walkedBy: WAR_PLAYS_TEST },
   { name: 'country-war-troop-select', steps: [...countryWar, { click: 'mObjRoot/虎牢关', until: 'btnInfo' }, { click: 'WarCityPopUI/btnFight', until: 'item0' }], walkedBy: 'countryWarMap.test.ts' },
+  // the troop panel on the map: a troop's info, the speed-up of a marching troop, the march list under a tap and a troop's detail
+  { name: 'country-war-troop-info', steps: [...countryWar, { click: 'mTroopListItem1/hero', until: 'mInfoNode' }], walkedBy: WAR_TROOPS_TEST },
+  { name: 'country-war-troop-speed', steps: warMarching, walkedBy: WAR_TROOPS_TEST },
+  { name: 'country-war-march-list', steps: [...warMarching.slice(0, -2), { click: 'WarTroop', until: 'marchRow0' }], walkedBy: WAR_TROOPS_TEST },
+  { name: 'country-war-troop-detail', steps: [...warMarching.slice(0, -2), { click: 'WarTroop', until: 'marchRow0' }, { click: 'marchRow0', until: 'troopDetail0' }], walkedBy: WAR_TROOPS_TEST },
   // the manor's academy with its technology tree and preview, the hospital's medicine dialog and the main hall's menu
   { name: 'manor-menu', steps: [...manor, { click: 'buildingNode/4', until: 'btnDo' }], walkedBy: MANOR_TEST },
   { name: 'manor-technology', steps: [...manor, { click: 'buildingNode/2', until: 'btnDo' }, { click: 'ui/btnDo', until: 'tech_1' }], walkedBy: MANOR_TEST },

@@ -267,6 +267,7 @@ export class ConfigRegister {
     'country_war_city_config',
     // the country war: its constants, city effects and buffs, the manor's technologies and military tasks
     'country_war_misc_config',
+    'country_war_team_level_config',
     'country_war_city_misc_config',
     'country_war_city_buff_config',
     'science_config',

@@ -769,6 +769,8 @@ export class GlobalEvents {
   static readonly WAR_PLAY_REPRESS_PANEL_INFO = 'WAR_PLAY_REPRESS_PANEL_INFO';
   static readonly WAR_PLAY_REPRESS_AWARD = 'WAR_PLAY_REPRESS_AWARD';
   static readonly WAR_QUEUE_DETAIL = 'WAR_QUEUE_DETAIL';
+  /** The troops of a player asked for in detail (a row of the march list or of a city's defenders). */
+  static readonly WAR_TROOP_DETAIL = 'WAR_TROOP_DETAIL';
   static readonly WAR_TROOP_UPDATE = 'WAR_TROOP_UPDATE';
   static readonly WAR_UPDATE_RED_DOT = 'WAR_UPDATE_RED_DOT';
   static readonly WAR_VIEW_RECT_UPDATE = 'WAR_VIEW_RECT_UPDATE';

@@ -173,6 +173,8 @@ export class FormationView extends BaseView implements FormationEditorHost, Form
   /** Heroes the current pass of a hero trial allows (0: no limit to warn about). */
   static readonly heroTrialPassLimit = new Port<(type: number) => number>('FormationView.heroTrialPassLimit', () => 0, 'the hero trial mode');
   /** The selection rules of a mode for its fights (battle type, dungeon id); null keeps the screen's own. */
+  /** The rule of line-up types edited outside a fight (the country war's troops), by the types opened; null: the base rule. */
+  static readonly lineUpCheckCtr = new Port<(types: readonly number[]) => FormationCheckCtr | null>('FormationView.lineUpCheckCtr', () => null, 'the country war troops');
   static readonly modeCheckCtr = new Port<(battleType: number, dupId: number) => FormationCheckCtr | null>('FormationView.modeCheckCtr', () => null, 'the modes with line-up rules of their own');
 
   @ui_property('lab_fight', Label) lab_fight!: Label;
@@ -441,7 +443,7 @@ export class FormationView extends BaseView implements FormationEditorHost, Form
     ed.params = params;
     ed.canOneKey = true;
     ed.isPresetPage = this.presetPage;
-    ed.checkCtr = (params.isBattle ? FormationView.modeCheckCtr.impl(battleType, params.dupId ?? 0) : null) ?? this.baseCheckCtr;
+    ed.checkCtr = (params.isBattle ? FormationView.modeCheckCtr.impl(battleType, params.dupId ?? 0) : FormationView.lineUpCheckCtr.impl(types)) ?? this.baseCheckCtr;
     ed.checkCtr.init(battleType, list, (id) => ed.getFormationHeroVoByHeroIdInAll(id), this.checkCtrClickHandler());
     ed.checkCtr.formationTypeIndex = -1;
     const first = list[params.openViewSelectIndex ? params.openViewSelectIndex : 0] ?? list[0] ?? null;

@@ -117,5 +117,6 @@ export * from './DealsProtocol';
 export * from './GuildProtocol';
 export * from './ShopEntrustProtocol';
 export * from './CountryWarProtocol';
+export * from './CountryWarTroopProtocol';
 export * from './ManorProtocol';
 export * from './WarRelicProtocol';

@@ -63,6 +63,9 @@ export const WarViewName = {
   MAIN_TROOP_LIST: 'WarMainTroopList',
   MAIN_TROOP_INFO: 'WarMainTroopInfoView',
   TROOP_SELECT: 'WarTroopSelectView',
+  // the troop panel's neighbours
+  TROOP_AUTO: 'WarTroopAutoView',
+  TROOP_DETAIL: 'WarTroopDetailView',
   DEBUG: 'WarDebugView',
   RESULT_RANK: 'WarResultRankView',
 } as const;
@@ -78,6 +81,45 @@ export const WarText = {
   TOKEN_BOUGHT: 75002,
   TOKEN_NOTHING: 75003,
 } as const;
+
+/** Text ids of the troop panel and the troop selection (402xx-403xx are the server's). */
+export const WarTroopText = {
+  /** "加速" */
+  SPEED: 40294,
+  /** "回血" */
+  HELP: 40360,
+  /** The locked troop slot. */
+  SLOT_LOCKED: 40227,
+  /** A troop that cannot reach the target. */
+  NO_WAY: 40385,
+  /** A hurt troop among the picked. */
+  HURT_PICKED: 40260,
+  DETAIL_TITLE: 81600,
+  DETAIL_OWNER: 81601,
+  DETAIL_EMPTY: 81602,
+  DETAIL_PLACE: 81603,
+  DETAIL_HP: 81604,
+  RETREAT: 81605,
+  SETTING: 81606,
+  SPEED_TITLE: 81608,
+  LINEUP_FROZEN: 81611,
+  TROOP_NO: 81610,
+} as const;
+
+/** One troop of a player as the troop detail shows it. */
+export interface WarTroopDetailTroop {
+  troopId: string;
+  formationType: number;
+  lordTid: number;
+  state: number;
+  cityId: number;
+  fight: number;
+  hpRate: number;
+  heroes: Array<{ tid: number; hpRate: number }>;
+}
+
+/** The answer of a troop detail request: a player with his troops, in line-up order. */
+export interface WarTroopDetail { playerId: string; playerName: string; camp: number; troops: WarTroopDetailTroop[] }
 
 /** Fixed texts the client shows. */
 export const WarTips = {

@@ -30,6 +30,8 @@ export interface CountryWarHooks {
   // the map
   /** Opens the line-up screen of a war troop's line-up type. */
   openFormation(formationType: number): void;
+  /** Points the guide's hand at a node; `onTap` runs when the player taps it. */
+  pointGuide(target: Node, onTap: () => void): void;
 }
 
 type WireItem = { tid?: unknown; num?: unknown };
@@ -55,5 +57,6 @@ export class CountryWarServices {
     isWarOpen: () => false,
     currentBattleType: () => 0,
     openFormation: () => undefined,
+    pointGuide: () => undefined,
   }, 'the country war wiring');
 }

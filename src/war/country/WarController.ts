@@ -26,6 +26,7 @@ import {
   C_MANOR_SPEED_PREPARE_MEDICINE, M_GUBAO_PANEL, M_MANOR_CARD_INFO_LIST, M_MANOR_CONFIRM_TECH_UPGRADE, M_MANOR_HELP_INFO, M_MANOR_MILITARY_GET_AWARD,
   M_MANOR_MILITARY_TASK_UPDATE, M_MANOR_PREPARE_MEDICINE, M_MANOR_RISING_PANEL, M_MANOR_RISING_UPDATE, M_MANOR_SPEED_PREPARE_MEDICINE,
   M_MANOR_UPDATE_DISPATCH_TIMES,
+  C_COUNTRY_WAR_TROOP_DETAIL, M_COUNTRY_WAR_TROOP_DETAIL,
 } from '../../protocol';
 import { warPlayRefusalText } from './WarPlayDefine';
 import { WarCityTips, WarCityViewName } from './WarCityDefine';
@@ -33,7 +34,7 @@ import type { WarMessageVo } from './WarMessageVo';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { TipsController } from '../../ui/tips/TipsController';
 import { UIManager } from '../../ui/UIManager';
-import { WarViewName, WarText } from './CountryWarDefine';
+import { EWarTroopActionType, WarViewName, WarText, type WarTroopDetail } from './CountryWarDefine';
 import { abdicateWait, actionRefusal, actionResultTip, byNumberThenKey, duelStillAhead, positionOptOutcome, routeNodeId, type WarTip } from './CountryWarRules';
 import { WarModel } from './WarModel';
 import { WarConst } from './WarConst';
@@ -62,6 +63,8 @@ const ONCE = {
   manorTech: 'manorTech', manorMedicine: 'manorMedicine', manorAuto: 'manorAuto', manorTask: 'manorTask',
   playAward: 'playAward', repressAward: 'repressAward',
 } as const;
+/** Troop orders that spend items. */
+const PAID_ACTIONS: ReadonlySet<number> = new Set([EWarTroopActionType.ACCELERATE, EWarTroopActionType.FIRST_AID]);
 
 /** A rank row as three key maps: numbers, texts and 64-bit values as decimal text. */
 export interface WarRankRow { attr: Map<number, number>; stringAttr: Map<number, string>; int64Attr: Map<number, string> }
@@ -128,6 +131,7 @@ export class WarController extends BaseController {
     this.addSocketEventHandler(M_COUNTRY_WAR_CITY_DETAIL, this.onSCCityDetail, this);
     this.addSocketEventHandler(M_COUNTRY_WAR_CITY_TROOP, this.onSCCityTroop, this);
     this.addSocketEventHandler(M_COUNTRY_WAR_QUEUE_DETAIL, this.onSCQueueDetail, this);
+    this.addSocketEventHandler(M_COUNTRY_WAR_TROOP_DETAIL, this.onSCTroopDetail, this);
     this.addSocketEventHandler(M_COUNTRY_WAR_BATTLE_DETAIL, this.onSCBattleDetail, this);
     this.addSocketEventHandler(M_COUNTRY_WAR_TROOP, (m) => this.model.parseTroppMsg(m));
     this.addSocketEventHandler(M_COUNTRY_WAR_MARCH, (m) => this.model.parseMarchMsg(m));
@@ -230,6 +234,7 @@ export class WarController extends BaseController {
   override backLogin(): void {
     super.backLogin();
     this.releaseAllOnce();
+    this.paidActions = [];
     this.rankDay = 0;
     this.rankWaiting = false;
   }
@@ -259,11 +264,66 @@ export class WarController extends BaseController {
     m.troop_id = toInt64(troopId);
     m.path = path.map((n) => new Int16(routeNodeId(n)));
     m.item_list = items.map((i) => Object.assign(Attr32SocketVo.create(), { type: i.key, value: i.value }));
-    return this.sendSocketCmd(C_COUNTRY_WAR_ACTION.CMD, m);
+    if (!PAID_ACTIONS.has(kind)) return this.sendSocketCmd(C_COUNTRY_WAR_ACTION.CMD, m);
+    // a speed-up or first aid spends items: once per troop until its answer
+    const key = `action${kind}:${troopId}`;
+    if (!this.requestOnce(key, C_COUNTRY_WAR_ACTION.CMD, m)) return false;
+    this.paidActions.push(key);
+    return true;
   }
 
+  /** Whether a speed-up or first aid of the troop waits for its answer (its button stays locked). */
+  isActionPending(kind: number, troopId: string): boolean { return this.isRequestPending(`action${kind}:${troopId}`); }
+
   onSCAction(m: M_COUNTRY_WAR_ACTION): void {
-    this.showTip(actionResultTip(wireInt(m.type), wireNum(m.result)));
+    const kind = wireInt(m.type);
+    if (PAID_ACTIONS.has(kind)) {
+      // answers come in the order the requests went: the oldest waiting one of the kind is answered
+      const at = this.paidActions.findIndex((k) => k.startsWith(`action${kind}:`));
+      if (at >= 0) this.releaseOnce(this.paidActions.splice(at, 1)[0]!, true);
+    }
+    this.showTip(actionResultTip(kind, wireNum(m.result)));
+  }
+
+  protected override onOnceReleased(key: string, _answered: boolean): void {
+    const at = this.paidActions.indexOf(key);
+    if (at >= 0) this.paidActions.splice(at, 1);
+  }
+
+  // ---------------------------------------------------------------- a player's troops in detail
+
+  /** Asks for the troops of a player, or for one of them; the answer opens the troop detail. */
+  onSendGetQueueTroopDetail(playerId: string, troopId = '0'): boolean {
+    const m = C_COUNTRY_WAR_TROOP_DETAIL.create();
+    m.player_id = toInt64(playerId || '0');
+    m.troop_id = toInt64(troopId || '0');
+    return this.sendSocketCmd(C_COUNTRY_WAR_TROOP_DETAIL.CMD, m);
+  }
+
+  /** A refusal shows its text; otherwise the troops are raised as WAR_TROOP_DETAIL and shown. */
+  onSCTroopDetail(m: M_COUNTRY_WAR_TROOP_DETAIL): void {
+    const result = wireNum(m.result);
+    if (result !== 0) {
+      this.showTip({ textId: result });
+      return;
+    }
+    const detail: WarTroopDetail = {
+      playerId: idText(m.player_id) || '0',
+      playerName: String(m.player_name ?? ''),
+      camp: wireInt(m.camp),
+      troops: wireList(m.troop_list).map((t) => ({
+        troopId: idText(t.id) || '0',
+        formationType: wireInt(t.formation_type),
+        lordTid: wireNum(t.lord_tid),
+        state: wireInt(t.state),
+        cityId: wireInt(t.city_id),
+        fight: wireNum(t.fight),
+        hpRate: wireInt(t.hp_rate),
+        heroes: wireList(t.hero_list).map((h) => ({ tid: wireNum(h.hero_tid), hpRate: wireInt(h.hp_rate) })),
+      })).sort((a, b) => a.formationType - b.formationType || (a.troopId < b.troopId ? -1 : a.troopId > b.troopId ? 1 : 0)),
+    };
+    this.dispatchEvent(GlobalEvents.WAR_TROOP_DETAIL, detail);
+    if (!UIManager.instance.getOpenedUIByName(WarViewName.TROOP_DETAIL)) UIManager.instance.openUIByName(WarViewName.TROOP_DETAIL, detail);
   }
 
   // ---------------------------------------------------------------- positions
@@ -580,6 +640,8 @@ export class WarController extends BaseController {
   /** The day of the daily ranking last asked for (0: none) and whether its answer is still awaited. */
   rankDay = 0;
   rankWaiting = false;
+  /** The keys of the speed-ups and first aids that wait for their answer, oldest first. */
+  private paidActions: string[] = [];
 
   private addMapGlobalEventHandler(): void {
     this.addGlobalEventHandler(GlobalEvents.BATTLE_END, this.onBattleEndHanlder, this);

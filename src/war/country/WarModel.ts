@@ -37,6 +37,10 @@ import { WarMessageVo } from './WarMessageVo';
 import { WarPoints } from './WarPoints';
 import { WarRouteGraph } from './WarRouteGraph';
 import { WarTroopVo, type WarTroopContext } from './WarTroopVo';
+import { WAR_RATE_FULL, firstAidCost } from './WarTroopRules';
+
+/** The troop levels' table (the first-aid cost per level). */
+const WAR_TEAM_LEVEL_TABLE = 'country_war_team_level_config';
 
 type Row = Record<string, unknown>;
 
@@ -815,6 +819,27 @@ export class WarModel extends BaseModel implements WarCityManor {
     this.dispatchEvent(GlobalEvents.WAR_GUIDE_INDEX_CHANGE, this.guideIndex);
   }
 
+
+  // ---- the troop panel: the costs of first aid and of a march speed-up
+
+  /** `drug_cost` (basis points) of a troop level's row of "country_war_team_level_config"; the full cost without a row. */
+  getTroopDrugCost(level: number): number {
+    const row = ConfigManager.instance.getConfig(WAR_TEAM_LEVEL_TABLE, level) as Row | undefined;
+    const v = Number(row?.drug_cost);
+    return row && Number.isFinite(v) ? v : WAR_RATE_FULL;
+  }
+
+  /** Medicine items that first aid of the troop costs now. */
+  getFirstAidCost(troop: Pick<WarTroopVo, 'hpRate' | 'formationType'>): number {
+    return firstAidCost(this.createTroopBaseCost, troop.hpRate, this.getTroopDrugCost(this.getTroopLevelByFormationType(troop.formationType)));
+  }
+
+  /** The cut in march time (basis points) of a speed-up item: the first `value` of its item row; 0 without one. */
+  getMoveSpeedItemCut(tid: number): number {
+    const value = (ConfigManager.instance.getItemConfig(tid) as { value?: unknown } | undefined)?.value;
+    const v = Number(Array.isArray(value) ? value[0] : value);
+    return Number.isFinite(v) ? v : 0;
+  }
 
   parseBaseInfoMsg(msg: M_COUNTRY_WAR_BASE_INFO | Row): void {
     for (const p of wireList((msg as Row).list)) {

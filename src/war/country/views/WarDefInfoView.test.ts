@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { uiHarness } from '../../../../test/kits/view/uiHarness';
 import { Label, type Node } from '../../../engine';
 import type { Harness } from '../../../engine/harness/Harness';
-import { C_COUNTRY_WAR_CITY_TROOP } from '../../../protocol';
+import { C_COUNTRY_WAR_CITY_TROOP, C_COUNTRY_WAR_TROOP_DETAIL } from '../../../protocol';
 import { click, openView } from '../../../ui/tips/tipsTestKit';
 import { UIManager } from '../../../ui/UIManager';
 import { WarController } from '../WarController';
@@ -32,7 +32,7 @@ describe('the city defence dialog', () => {
     ['a player row shows its fight whole', entry('7', '甲', 2, 4567.8), { text: '4567', icon: true }],
   ])('%s', (_n, e, want) => expect(defRowFight(e)).toEqual(want));
 
-  it('asks once on opening; defenders on the first tab, an empty attackers tab shows the empty tip; a garrison tap keeps nothing', async () => {
+  it('asks once on opening; defenders on the first tab, an empty attackers tab shows the empty tip; a garrison tap keeps nothing, a player tap asks for his troops', async () => {
     const v = await openView<WarDefInfoView>(h, 'WarDefInfoView', 205);
     expect(sent).toEqual([C_COUNTRY_WAR_CITY_TROOP.CMD]);
     expect(v.empty.active).toBe(true);
@@ -49,6 +49,6 @@ describe('the city defence dialog', () => {
     v.tabNode.selectedIndex = 1;
     expect(v.showData).toEqual([]);
     expect(v.empty.active).toBe(true);
-    expect(sent).toHaveLength(1);
+    expect(sent).toEqual([C_COUNTRY_WAR_CITY_TROOP.CMD, C_COUNTRY_WAR_TROOP_DETAIL.CMD]);
   });
 });

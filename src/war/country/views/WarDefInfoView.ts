@@ -1,7 +1,6 @@
 import { Button, type Node } from '../../../engine';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { LogUtil } from '../../../core/log/LogUtil';
 import { Layers } from '../../../ui/Layers';
 import { SuperLayout } from '../../../ui/list/SuperLayout';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';
@@ -111,11 +110,11 @@ export class WarDefInfoView extends BaseDialogView {
     }
   }
 
-  /** A player's row: the choice is kept for the troop detail; a garrison row does nothing. */
+  /** A player's row: the choice is kept for the troop detail, which is asked for; a garrison row does nothing. */
   onRowTap(e: WarDefEntry | undefined): void {
     if (!e || e.playerId === '0') return;
     WarModel.instance.showDefInfoData = { playerId: e.playerId, troopList: e.troopList };
-    LogUtil.log(`城防信息: 选中玩家 ${e.playerId} 的部队`);
+    WarController.instance.onSendGetQueueTroopDetail(e.playerId);
   }
 
   override deActive(): void {

@@ -1,4 +1,5 @@
-import { Button, Label, type Node, UITransform } from '../../../engine';
+import { Button, Label, type Node, ProgressBar, UITransform, instantiate } from '../../../engine';
+import { LogUtil } from '../../../core/log/LogUtil';
 import { GameDispatcher } from '../../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
@@ -7,6 +8,7 @@ import { TimeUtil } from '../../../core/time/TimeUtil';
 import { Layers } from '../../../ui/Layers';
 import { TipsController } from '../../../ui/tips/TipsController';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';
+import { UIManager } from '../../../ui/UIManager';
 import { UIUtil } from '../../../ui/UIUtil';
 import { BaseView } from '../../../ui/views/BaseView';
 import { EWarTroopActionType, EWarTroopState, WarViewName } from '../CountryWarDefine';
@@ -43,11 +45,15 @@ export class WarTroopSelectView extends BaseView {
   @ui_property('Node/btnHelp') btnHelp!: Node;
   @ui_property('Node/costNode') costNode!: Node;
   @ui_property('Node/btnAuto') btnAuto!: Node;
+  @ui_property('heroItem') heroItem!: Node;
 
   target: WarBuildingVo | null = null;
   actionType: number = EWarTroopActionType.MARCH;
   selectList: string[] = [];
   private rows: Row[] = [];
+  /** Hero icons not in use, and the row each icon in use taps. */
+  private readonly heroPool: Node[] = [];
+  private readonly iconRow = new WeakMap<Node, number>();
 
   private get model(): WarModel { return WarModel.instance; }
 
@@ -57,6 +63,7 @@ export class WarTroopSelectView extends BaseView {
     on(this.btn_close, () => this.close());
     on(this.btnGo, () => this.onClickBtnGoHandler());
     on(this.btnHelp, () => this.onClickBtnHelpHandler());
+    on(this.btnAuto, () => this.onClickBtnAutoHandler());
     this.listNode.children.forEach((n, i) => on(n, () => this.onClickItemHandler(i)));
   }
 
@@ -74,8 +81,9 @@ export class WarTroopSelectView extends BaseView {
     UIUtil.setString(this.labTitle, word);
     UIUtil.setString(this.btnGo.getChildByName('Label'), word);
     UIUtil.setRichTextString(this.rtCityName, UIUtil.getColorTxt('前往：', '#532e1f') + UIUtil.getColorTxt(this.target?.name ?? '', '#38934b'));
-    this.btnAuto.active = false;
+    this.heroItem.active = false;
     this.updateTroop();
+    this.updateAutoBtn();
     if (this.target) {
       // the target stands in the middle of the map left free above the panel (at zoom 2, in map units)
       const t = this.Node.getComponent(UITransform);
@@ -84,6 +92,45 @@ export class WarTroopSelectView extends BaseView {
       GameDispatcher.instance.dispatchEvent(GlobalEvents.WAR_MAP_ZOOM_TO_BUILD, { id: this.target.id, scale: 2, ty: (top + screenH / 2) / 2 / 2 });
       GameDispatcher.instance.dispatchEvent(GlobalEvents.WAR_MAP_HIDE_UI_AND_DIM);
     }
+    this.checkGuide();
+    this.setTimer(0.5, this.updateAutoBtn, this);
+  }
+
+  /** The automatic-dispatch button: shown while the war runs, its label saying whether a dispatch runs now. */
+  updateAutoBtn(): void {
+    const m = this.model;
+    this.btnAuto.active = !!this.target && m.isWarRunning;
+    UIUtil.setString(this.btnAuto.getChildByName('lab_btn'), m.inTroopAutoState() ? '派遣中' : '自动');
+  }
+
+  /** The automatic dispatch towards the target; until that screen exists the tap is only logged. */
+  onClickBtnAutoHandler(): void {
+    if (!this.target) return;
+    if (!UIManager.instance.getReflectViewByName(WarViewName.TROOP_AUTO)) {
+      LogUtil.log(`WarTroopSelectView: the automatic dispatch screen is not part of this build (target ${this.target.id})`);
+      return;
+    }
+    UIManager.instance.openUIByName(WarViewName.TROOP_AUTO, { buildingVo: this.target });
+  }
+
+  /** The guide's send step: the hand points at the first troop, then at the send button. */
+  override checkGuide(): void {
+    const m = this.model;
+    if (m.guideIndex !== 2 || m.guideStep !== 3) return;
+    const guideNode = this.listNode.children[0]?.getChildByPath('infoNode/guideNode');
+    if (!guideNode || !this.rows[0]?.troop) return;
+    CountryWarServices.hooks.impl.pointGuide(guideNode, () => {
+      this.onClickItemHandler(0);
+      CountryWarServices.hooks.impl.pointGuide(this.btnGo, () => this.onGuideGo());
+    });
+  }
+
+  /** The guide's tap on the send button: a hurt pick closes the view, otherwise the troops go; the step is done. */
+  private onGuideGo(): void {
+    const hurt = this.selectList.map((id) => this.troopOf(id)).some((t) => t?.state === EWarTroopState.HURT);
+    if (hurt) this.close();
+    else this.onClickBtnGoHandler();
+    this.model.finGuideStep();
   }
 
   /** Builds the rows from the live troops, in line-up order. */
@@ -104,13 +151,35 @@ export class WarTroopSelectView extends BaseView {
         if (add) add.active = open;
         if (locked) locked.active = !open;
         UIUtil.setString(lock?.getChildByName('labDesc'), open ? '暂无上阵' : LanguageUtil.getLanguage(40227));
-      } else {
-        const hero = info?.getChildByName('hero');
-        if (hero) CountryWarServices.hooks.impl.heroPic(hero, troop.lordTid);
       }
+      this.drawHeroes(info?.getChildByPath('itemNode/view/content') ?? null, troop, index);
       return { node, troop, index, canTo: true };
     });
     this.updateTroopState();
+  }
+
+  /** One icon per hero of the troop, from the pool; a tap on an icon is a tap on its row. */
+  private drawHeroes(content: Node | null, troop: WarTroopVo | null, index: number): void {
+    if (!content) return;
+    for (const cell of [...content.children]) {
+      cell.removeFromParent();
+      this.heroPool.push(cell);
+    }
+    if (!troop) return;
+    troop.heroList.forEach((h, i) => {
+      let cell = this.heroPool.pop();
+      if (!cell) {
+        cell = instantiate(this.heroItem);
+        const made = cell;
+        this.addUIEvent(made, Button.EventType.CLICK, () => this.onClickItemHandler(this.iconRow.get(made) ?? -1), this);
+      }
+      cell.name = `hero${i}`;
+      cell.active = true;
+      this.iconRow.set(cell, index);
+      content.addChild(cell);
+      const pic = cell.getChildByName('hero');
+      if (pic) CountryWarServices.hooks.impl.heroPic(pic, h.tid);
+    });
   }
 
   /** Route text, state overlay, stamina and reachability of each troop row. */
@@ -140,6 +209,15 @@ export class WarTroopSelectView extends BaseView {
       const dim = info?.getChildByName('dim');
       if (dim) dim.active = st.stateText !== '';
       UIUtil.setString(dim?.getChildByName('labState'), st.stateText);
+      const heroes = t.heroList;
+      info?.getChildByPath('itemNode/view/content')?.children.forEach((cell, i) => {
+        const h = heroes[i];
+        const bar = cell.getChildByName('bar');
+        if (!bar || !h) return;
+        bar.active = h.hpRate <= 10000;
+        const pb = bar.getComponent(ProgressBar);
+        if (pb) pb.progress = Math.min(1, Math.max(0, h.hpRate / 10000));
+      });
       row.canTo = st.canTo;
     }
     this.updateSelect();

@@ -14,6 +14,12 @@ import './WarMiniMap';
 import './WarDebugView';
 import './WarTroopSelectView';
 import './WarDefInfoView';
+// the troop panel on the map's head-up display, the march list under a tap and a player's troops in detail
+import './WarMainTroopList';
+import './WarMainTroopInfoView';
+import './WarMainTroopInfoItemComp';
+import './WarTroopInBattleActionItemComp';
+import './WarTroopDetailView';
 import './WarCityQueueItemComp';
 import './WarCityTechnologyView';
 import './WarCityTechnologyPreview';
@@ -56,4 +62,9 @@ export const COUNTRY_WAR_VIEW_SAMPLES: Record<string, () => unknown[]> = {
   WarCitySpeedView: () => [1, 1],
   WarCityInfoAttListView: () => [{ id: 201, canHelp: true, canDissolve: false, inspireData: { key: 2, value: [[1, 500], [2, 300]] }, speedData: { key: 1, value2: 1500 } }],
   WarTroopSelectView: () => [{ buildingVo: null, actionType: 2 }],
+  WarMainTroopInfoView: () => [[]],
+  WarTroopDetailView: () => [{
+    playerId: '7', playerName: '甲', camp: 1,
+    troops: [{ troopId: '71', formationType: 31, lordTid: 1001, state: 0, cityId: 201, fight: 3500, hpRate: 8000, heroes: [{ tid: 1001, hpRate: 8000 }] }],
+  }],
 };

@@ -115,7 +115,7 @@ describe('the constants', () => {
     const table = ActivityDefine.ACTIVITY_TYPE_TO_PAGE;
     expect(Object.keys(table).length).toBe(125);
     expect(Object.entries(table).filter(([, v]) => v !== null)).toEqual([
-      ['7', 'ActivityGrowthFundView'], ['12', 'ActivityWuShengAdventView'], ['13', 'ActivityRecommendCode'], ['14', 'ActivityTargetSevenDayView'], ['20', 'KingRoadView'], ['36', 'ActivityNewSevenDayGiftView'], ['39', 'ActivityLuanShiXiaoXiongView'], ['40', 'XuanJiangTokenView'], ['43', 'LimitFundGrowView'],
+      ['7', 'ActivityGrowthFundView'], ['11', 'AccumulatedChargeView'], ['12', 'ActivityWuShengAdventView'], ['13', 'ActivityRecommendCode'], ['14', 'ActivityTargetSevenDayView'], ['18', 'ActivityFirstChargeView'], ['20', 'KingRoadView'], ['36', 'ActivityNewSevenDayGiftView'], ['39', 'ActivityLuanShiXiaoXiongView'], ['40', 'XuanJiangTokenView'], ['43', 'LimitFundGrowView'],
       ['44', 'LimitFundHeroView'], ['45', 'WeekActivityTaskView'], ['47', 'JewelFundView'], ['48', 'LimitFundGrowView2'], ['49', 'LimitFundHeroView2'],
       ['50', 'PromotionFundView'], ['59', 'HeFuGiftView'], ['60', 'ActivityHongTuZhiYeTaskView'], ['62', 'ActivityWishTreasureHouseView'], ['63', 'RuiXueTaskView'], ['72', 'ActivityStarLinkView'], ['75', 'LuanShiXiaoXiongGiftListView'], ['77', 'LiuNuanHuaChunTreasureView'], ['79', 'ActivityXingShuangDrawView'],
       ['80', 'ActivitySpringGiftView'], ['81', 'RenJunDrawView'], ['85', 'ActivityNineGridFlidView'], ['91', 'MoYunLanXinLongZhouView'], ['96', 'QiZhenXianShiView'],

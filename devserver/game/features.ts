@@ -55,6 +55,7 @@ import { guildWarFeature } from './guildWar';
 import { countryWarFeature } from './countryWar';
 import { countryWarBoardsFeature } from './countryWarBoards';
 import { countryWarSpecialFeature } from './countryWarSpecial';
+import { countryWarDispatchFeature } from './countryWarDispatch';
 import { manorFeature } from './manor';
 import { nationalWarFeature } from './nationalWar';
 import { guildBossFeature } from './guildBoss';
@@ -183,6 +184,7 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   countryWarFeature,
   countryWarBoardsFeature,
   countryWarSpecialFeature,
+  countryWarDispatchFeature,
   // the manor: its buildings, queues, upgrades and production
   manorFeature,
   // the national war: its stage, cities and counts on entering

@@ -13,6 +13,8 @@ import { BagModel } from '../player/items/BagModel';
 import { FuncOpenController } from '../mainui/unlock/FuncOpenController';
 import { FuncOpenIds } from '../mainui/unlock/FuncOpenDefine';
 import { wireNum } from '../core/codec/wireValue';
+import { HeroVo } from '../hero/roster/HeroVo';
+import { PropHero } from '../player/cells/PropHero';
 
 export function installCountryWarPorts(): void {
   CountryWarServices.hooks.fill({
@@ -29,5 +31,7 @@ export function installCountryWarPorts(): void {
     isWarOpen: () => FuncOpenController.instance.isFuncOpen(FuncOpenIds.Func_ID_WAR),
     currentBattleType: () => BattleController.instance.getCurShowBattleType(),
     openFormation: (type) => FormationController.instance.openFormationView([type]),
+    startBattle: (type, dupId, target, skip) => BattleController.instance.reqStartBattle(type, dupId, target, skip),
+    heroCell: (host, tid, star, level) => { PropHero.createItem(host, HeroVo.create(tid, star, level)); },
   });
 }

@@ -30,6 +30,11 @@ export interface CountryWarHooks {
   // the map
   /** Opens the line-up screen of a war troop's line-up type. */
   openFormation(formationType: number): void;
+  // bandits and prefects
+  /** Starts a fight of a battle type against a stage with a target (the battle road). */
+  startBattle(battleType: number, dupId: number, target: string, skipType: number): void;
+  /** Puts the cell of a hero template, with its star and level, on the node. */
+  heroCell(host: Node, heroTid: number, star: number, level: number): void;
 }
 
 type WireItem = { tid?: unknown; num?: unknown };
@@ -55,5 +60,7 @@ export class CountryWarServices {
     isWarOpen: () => false,
     currentBattleType: () => 0,
     openFormation: () => undefined,
+    startBattle: () => undefined,
+    heroCell: () => undefined,
   }, 'the country war wiring');
 }

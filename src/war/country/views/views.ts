@@ -22,6 +22,10 @@ import './WarCityMedicineProduceView';
 import './WarCitySpeedView';
 import './WarMilitaryTaskMainView';
 import './WarMilitaryTaskView';
+// the bandit fight and the automatic dispatch
+import './WarTroopBanditSelectView';
+import './WarTroopAutoView';
+import './WarTroopAutoFinView';
 
 /** Open arguments of the views that need them. */
 export const COUNTRY_WAR_VIEW_SAMPLES: Record<string, () => unknown[]> = {
@@ -39,4 +43,7 @@ export const COUNTRY_WAR_VIEW_SAMPLES: Record<string, () => unknown[]> = {
   WarCitySpeedView: () => [1, 1],
   WarCityInfoAttListView: () => [{ id: 201, canHelp: true, canDissolve: false, inspireData: { key: 2, value: [[1, 500], [2, 300]] }, speedData: { key: 1, value2: 1500 } }],
   WarTroopSelectView: () => [{ buildingVo: null, actionType: 2 }],
+  WarTroopBanditSelectView: () => [{ buildingVo: null, actionType: 3 }],
+  WarTroopAutoView: () => [{ buildingVo: null }],
+  WarTroopAutoFinView: () => [{ costTime: 3700, costDrug: 2, achievement: 30, defeatNPC: 3, defeatPlayer: 1 }],
 };

@@ -4,7 +4,7 @@ import { abdicateWait, tokenRowState } from '../../src/war/country/CountryWarRul
 import {
   M_COUNTRY_PANEL, M_COUNTRY_WAR_BANDIT_PANEL, M_COUNTRY_WAR_CITY_TROOP, M_COUNTRY_WAR_BASE_INFO, M_COUNTRY_WAR_BATTLE_TOKEN,
   M_COUNTRY_WAR_BATTLE_TOKEN_GET_AWARD, M_COUNTRY_WAR_IMPEACH_VOTE, M_COUNTRY_WAR_POSITION,
-  M_COUNTRY_WAR_POSITION_OPT, M_COUNTRY_WAR_REPORT, M_COUNTRY_WAR_STABLE_CITY, M_COUNTRY_WAR_STATE, M_COUNTRY_WAR_TASK,
+  M_COUNTRY_WAR_POSITION_OPT, M_COUNTRY_WAR_REPORT, M_SYS_NOTICE, C_COUNTRY_WAR_POSITION_OPT, M_COUNTRY_WAR_STABLE_CITY, M_COUNTRY_WAR_STATE, M_COUNTRY_WAR_TASK,
 } from '../../src/protocol';
 import type { Role } from '../AccountBook';
 import { readConfigTable } from '../configTables';
@@ -28,7 +28,7 @@ export interface WarDispatchHooks {
   /** The rows of the prefect list. */
   taiShouRows(ctx: Ctx): unknown[];
   /** A prefect operation: the answer's result (0 success), with a note when refused. */
-  taiShouOpt(ctx: Ctx, opt: number, playerId: string, cityId: number): { result: number; note?: string };
+  taiShouOpt(ctx: Ctx, opt: number, playerId: string, cityId: number): { result: number; reason?: number; note?: string };
 }
 let dispatchHooks: WarDispatchHooks | null = null;
 export function useWarDispatch(hooks: WarDispatchHooks): void { dispatchHooks = hooks; }
@@ -211,7 +211,11 @@ export const countryWarFeature = defineFeature<CountryWarState>({
       const answer = (result: number): void => ctx.reply(M_COUNTRY_WAR_POSITION_OPT, { type: kind, opt_type: opt, result });
       if (kind === TAISHOU_LIST && dispatchHooks) {
         const out = dispatchHooks.taiShouOpt(ctx, opt, idText(msg.player_id), wireInt(msg.pos));
-        if (out.result !== 0) return void ctx.refuse(M_COUNTRY_WAR_POSITION_OPT, { type: kind, opt_type: opt, result: out.result }, out.note ?? 'prefect operation refused');
+        if (out.result !== 0) {
+          // the answer's result is a small number: the reason goes as a notice first
+          if (out.reason) ctx.push(M_SYS_NOTICE, { cmd: C_COUNTRY_WAR_POSITION_OPT.CMD, lan_id: out.reason, params: [], content: '' });
+          return void ctx.refuse(M_COUNTRY_WAR_POSITION_OPT, { type: kind, opt_type: opt, result: 1 }, out.note ?? 'prefect operation refused');
+        }
         return answer(0);
       }
       if (opt === WarPositionOpt.ABDICATE) {

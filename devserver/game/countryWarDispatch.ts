@@ -223,17 +223,17 @@ function taiShouRows(ctx: MapCtx): unknown[] {
   });
 }
 
-function taiShouOpt(ctx: MapCtx, opt: number, playerId: string, cityId: number): { result: number; note?: string } {
+function taiShouOpt(ctx: MapCtx, opt: number, playerId: string, cityId: number): { result: number; reason?: number; note?: string } {
   const any = ctx as FeatureContext<unknown>;
   const prefects = prefectsOf(any);
   const holder = prefects.get(cityId);
   const cityCamp = worldOf(any).cityCamp.get(cityId) ?? -1;
   const subType = BUILDINGS.get(cityId)?.sub_type ?? 0;
   if (opt === WarTaiShouOpt.SALARY) {
-    if (!holder || holder.playerId !== ctx.role.playerId) return { result: WarDispatchText.NO_TAISHOU_CITY, note: 'not the prefect of the city' };
+    if (!holder || holder.playerId !== ctx.role.playerId) return { result: 1, reason: WarDispatchText.NO_TAISHOU_CITY, note: 'not the prefect of the city' };
     const key = `${cityId}|${dayOf(ctx.now)}`;
     const s = stateOf(any);
-    if (s.salaries.has(key)) return { result: WarDispatchText.SALARY_TAKEN, note: 'salary taken today' };
+    if (s.salaries.has(key)) return { result: 1, reason: WarDispatchText.SALARY_TAKEN, note: 'salary taken today' };
     s.salaries.add(key);
     giveItems(any, CITY_SALARY[String(subType)]?.salary ?? []);
     return { result: 0 };
@@ -242,7 +242,7 @@ function taiShouOpt(ctx: MapCtx, opt: number, playerId: string, cityId: number):
   if (!appoint && opt !== WarTaiShouOpt.DISMISS) return { result: 1, note: `prefect operation ${opt} not offered` };
   // the server checks the appointer's own office, never the client's word
   const why = taiShouOptRefusal({ appoint, position: ctx.state.position, cityCamp, camp: ctx.state.camp, subType, holder: holder?.playerId ?? '' });
-  if (why) return { result: why.includes('office') ? WarDispatchText.NO_RIGHT : 1, note: why };
+  if (why) return { result: 1, ...(why.includes('office') ? { reason: WarDispatchText.NO_RIGHT } : {}), note: why };
   if (!appoint) {
     if (holder?.playerId !== playerId) return { result: 1, note: 'the named player is not the prefect' };
     prefects.delete(cityId);
@@ -252,7 +252,7 @@ function taiShouOpt(ctx: MapCtx, opt: number, playerId: string, cityId: number):
   if (!role) return { result: 1, note: `no player ${playerId}` };
   const theirs = role.playerId === ctx.role.playerId ? ctx.state : ctx.others?.context(role.playerId, countryWarFeature)?.state;
   if (!theirs || theirs.camp !== ctx.state.camp) return { result: 1, note: 'the player is not of the country' };
-  if ([...prefects.values()].some((p) => p.playerId === role.playerId)) return { result: WarDispatchText.TAISHOU_TAKEN, note: 'the player holds a city already' };
+  if ([...prefects.values()].some((p) => p.playerId === role.playerId)) return { result: 1, reason: WarDispatchText.TAISHOU_TAKEN, note: 'the player holds a city already' };
   prefects.set(cityId, { playerId: role.playerId, name: role.name, level: role.level, serverId: role.serverId, vip: role.vipLevel, camp: theirs.camp });
   return { result: 0 };
 }
@@ -278,7 +278,7 @@ export const countryWarDispatchFeature = defineFeature<WarDispatchState>({
       if (cityId === undefined) return void ctx.refuse(M_COUNTRY_WAR_BANDIT_DETAIL, { id, city_id: 0, fight: 0, hero_list: [], award_list: [], battle_achievement: 0, remain_refresh: 0 }, `no bandit ${id}`);
       ctx.reply(M_COUNTRY_WAR_BANDIT_DETAIL, {
         id, city_id: cityId, fight: banditUnits(cityId).reduce((n, u) => n + u.hp + u.atk * 10, 0),
-        hero_list: banditHeroes(cityId).map((h) => ({ hero_tid: h.tid, hero_star: h.star, hero_level: h.level, hero_id: '0', hp_rate: 10000 })),
+        hero_list: banditHeroes(cityId).map((h) => ({ hero_tid: h.tid, hero_star: h.star, hero_level: h.level, hero_hp: 200, hero_hp_max: 200 })),
         award_list: banditAward(cityId).map((a, i) => ({ id: i + 1, tid: a.tid, num: String(a.num) })),
         battle_achievement: BANDIT_MERIT, remain_refresh: 0,
       });

@@ -252,7 +252,10 @@ export class WarTroopBanditSelectView extends BaseView {
   }
 
   private clearList(list: Node): void {
-    for (const c of [...list.children]) c.destroy();
+    for (const c of [...list.children]) {
+      c.removeFromParent();
+      c.destroy();
+    }
   }
 
   /** The bandit's rewards, fight, merit and heroes; a later detail redraws them from scratch. */

@@ -12,7 +12,7 @@ import { ui_class, ui_property } from '../../../ui/UIDecorator';
 import { UIUtil } from '../../../ui/UIUtil';
 import { BaseView } from '../../../ui/views/BaseView';
 import { BaseSliderSelectComp } from '../../../ui/widgets/BaseSliderSelectComp';
-import { EWarTroopActionType, EWarTroopState, WarDispatchText, WarDispatchViewName } from '../CountryWarDefine';
+import { EWarBuildingType, EWarTroopActionType, EWarTroopState, WarDispatchText, WarDispatchViewName } from '../CountryWarDefine';
 import { CountryWarServices } from '../CountryWarServices';
 import type { WarBuildingVo } from '../WarBuildingVo';
 import { WarConst } from '../WarConst';
@@ -106,7 +106,7 @@ export class WarTroopAutoView extends BaseView {
 
   override active(arg?: WarTroopAutoArg): void {
     const m = this.model;
-    this.buildingVo = arg?.buildingVo ?? m.buildings.getVo(m.troopAutoTargetCityId) ?? null;
+    this.buildingVo = arg?.buildingVo ?? m.buildings.getVo(m.troopAutoTargetCityId) ?? this.nearestFoeCity();
     this.selectList = [];
     this.selectStay = false;
     this.dotIndex = 1;
@@ -116,6 +116,22 @@ export class WarTroopAutoView extends BaseView {
 
   override deActive(): void {
     this.stopLabelTimer();
+  }
+
+  /** Opened from the map without a target: the city of another camp nearest to the own capital (by march time, then id). */
+  nearestFoeCity(): WarBuildingVo | null {
+    const m = this.model;
+    const from = m.getCampCapitalBuilding(m.camp);
+    const graph = m.routeGraph;
+    if (!from || !graph) return null;
+    let best: { vo: WarBuildingVo; time: number } | null = null;
+    m.buildings.forEachBuilding((vo) => {
+      if (vo.type !== EWarBuildingType.CHENG_CHI || vo.id === from.id) return;
+      if ((m.cityMap.get(vo.id)?.camp ?? vo.camp_cfg) === m.camp || !graph.dijkstra(from.id, vo.id)) return;
+      const time = graph.getMoveTime(from.id, vo.id);
+      if (!best || time < best.time || (time === best.time && vo.id < best.vo.id)) best = { vo, time };
+    });
+    return (best as { vo: WarBuildingVo } | null)?.vo ?? null;
   }
 
   private get running(): boolean { return this.model.inTroopAutoState(); }

@@ -1,5 +1,6 @@
 import { Button, Label, Node, instantiate } from '../../../engine';
 import { GameData } from '../../../core/GameData';
+import { GameDispatcher } from '../../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { ColorUtil } from '../../../core/text/ColorUtil';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
@@ -112,10 +113,13 @@ export class WarTroopAutoView extends BaseView {
     this.dotIndex = 1;
     this.refresh();
     WarController.instance.reqAutoDispatchPanel();
+    // the map's own buttons step back while the panel is up
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.WAR_MAP_HIDE_UI_AND_DIM);
   }
 
   override deActive(): void {
     this.stopLabelTimer();
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.WAR_MAP_SHOW_UI);
   }
 
   /** Opened from the map without a target: the city of another camp nearest to the own capital (by march time, then id). */

@@ -1,5 +1,6 @@
 import { Button, Label, Node, instantiate } from '../../../engine';
 import { wireInt, wireList, wireNum } from '../../../core/codec/wireValue';
+import { GameDispatcher } from '../../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { StringUtil } from '../../../core/text/StringUtil';
@@ -96,11 +97,14 @@ export class WarTroopBanditSelectView extends BaseView {
     this.autoTimer = this.setTimer(0.5, this.refreshAutoBtn, this);
     const bandit = this.banditOf();
     if (bandit) WarController.instance.reqWarBanditDetail(bandit.id);
+    // the map's own buttons step back while the panel is up
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.WAR_MAP_HIDE_UI_AND_DIM);
   }
 
   override deActive(): void {
     this.killTimer(this.autoTimer);
     this.autoTimer = null;
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.WAR_MAP_SHOW_UI);
   }
 
   private banditOf(): { id: number } | null {

@@ -1,11 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { onWire } from '../../../../test/kits/model/hero';
 import { uiHarness } from '../../../../test/kits/view/uiHarness';
+import { SocketMsgRegistry } from '../../../core/net/SocketMsgRegistry';
 import { GameData } from '../../../core/GameData';
 import { GameDispatcher } from '../../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { Label, RichText, type Node } from '../../../engine';
 import type { Harness } from '../../../engine/harness/Harness';
-import { C_COUNTRY_WAR_AUTO_DISPATCH, C_COUNTRY_WAR_AUTO_DISPATCH_END, C_COUNTRY_WAR_BANDIT_DETAIL } from '../../../protocol';
+import * as protocol from '../../../protocol';
+import { C_COUNTRY_WAR_AUTO_DISPATCH, C_COUNTRY_WAR_AUTO_DISPATCH_END, C_COUNTRY_WAR_AUTO_DISPATCH_PANEL, C_COUNTRY_WAR_BANDIT_DETAIL } from '../../../protocol';
 import { click, openView } from '../../../ui/tips/tipsTestKit';
 import { TipsController } from '../../../ui/tips/TipsController';
 import { UIManager } from '../../../ui/UIManager';
@@ -165,6 +168,27 @@ describe('the bandit fight and the automatic dispatch views', () => {
     expect(p('6')).toMatchObject({ state: '重伤 ', canTo: true });
     v.buildingVo = m().buildings.getVo(103)!;
     expect(p('5')).toMatchObject({ state: '非连通', canTo: false });
+  });
+
+  it('a refused start or stop unlocks both; the summary opens the result pop-up and asks the pool again', async () => {
+    const receive = (name: keyof typeof protocol, fields: Record<string, unknown>): void => {
+      const cls = protocol[name];
+      SocketMsgRegistry.instance.dispatch(cls as never, onWire(cls as never, fields));
+    };
+    const c = WarController.instance;
+    c.reqAutoDispatch(['5'], 201, false, 300);
+    expect(c.isAutoDispatchPending()).toBe(true);
+    receive('M_COUNTRY_WAR_AUTO_DISPATCH', { result: 1 });
+    expect(c.isAutoDispatchPending()).toBe(false);
+    c.reqAutoDispatchEnd();
+    receive('M_COUNTRY_WAR_AUTO_DISPATCH', { result: 81759 });
+    expect(c.isAutoDispatchPending()).toBe(false);
+    expect(sent.filter((x) => x === C_COUNTRY_WAR_AUTO_DISPATCH_PANEL.CMD)).toHaveLength(0);
+    c.reqAutoDispatchEnd();
+    receive('M_COUNTRY_WAR_AUTO_DISPATCH_END', { cost_time: 3700, cost_drug: 1, achievement: 50, defeat_npc: 1, defeat_player: 0 });
+    expect(c.isAutoDispatchPending()).toBe(false);
+    expect(UIManager.instance.getUIByName('WarTroopAutoFinView')).not.toBeNull();
+    expect(sent.at(-1)).toBe(C_COUNTRY_WAR_AUTO_DISPATCH_PANEL.CMD);
   });
 
   it('the result pop-up text: the two largest time units, and each count', () => {

@@ -1,10 +1,10 @@
-import { wireInt, wireNum } from '../../src/core/codec/wireValue';
+import { idText, wireInt, wireNum } from '../../src/core/codec/wireValue';
 import { EWarTroopActionType, WarPositionKind, WarPositionOpt, WarTokenAwardType } from '../../src/war/country/CountryWarDefine';
 import { abdicateWait, tokenRowState } from '../../src/war/country/CountryWarRules';
 import {
   M_COUNTRY_PANEL, M_COUNTRY_WAR_BANDIT_PANEL, M_COUNTRY_WAR_CITY_TROOP, M_COUNTRY_WAR_BASE_INFO, M_COUNTRY_WAR_BATTLE_TOKEN,
   M_COUNTRY_WAR_BATTLE_TOKEN_GET_AWARD, M_COUNTRY_WAR_IMPEACH_VOTE, M_COUNTRY_WAR_POSITION,
-  M_COUNTRY_WAR_POSITION_OPT, M_COUNTRY_WAR_REPORT, M_COUNTRY_WAR_STABLE_CITY, M_COUNTRY_WAR_STATE, M_COUNTRY_WAR_TASK,
+  M_COUNTRY_WAR_POSITION_OPT, M_COUNTRY_WAR_REPORT, M_SYS_NOTICE, C_COUNTRY_WAR_POSITION_OPT, M_COUNTRY_WAR_STABLE_CITY, M_COUNTRY_WAR_STATE, M_COUNTRY_WAR_TASK,
 } from '../../src/protocol';
 import type { Role } from '../AccountBook';
 import { readConfigTable } from '../configTables';
@@ -16,6 +16,25 @@ import { cityTroops, enterWarMap, freshWarMapAccount, leaveWarMap, orderTroop, s
 import { firstAidTroop, speedUpTroop, syncTroopHeroes, useWarTroopsHost } from './countryWarTroops';
 
 type Ctx = FeatureContext<CountryWarState>;
+
+/**
+ * What the bandits, the automatic dispatch and the prefects add to the war's own requests; their module fills it
+ * (the war's panel and position requests are answered here).
+ */
+export interface WarDispatchHooks {
+  /** The bandit panel of the account's camp. */
+  banditPanel(ctx: Ctx): Record<string, unknown>;
+  /** Base-info entries of the automatic dispatch. */
+  baseInfo(ctx: Ctx): Array<{ type: number; value: number }>;
+  /** The rows of the prefect list. */
+  taiShouRows(ctx: Ctx): unknown[];
+  /** A prefect operation: the answer's result (0 success), with a note when refused. */
+  taiShouOpt(ctx: Ctx, opt: number, playerId: string, cityId: number): { result: number; reason?: number; note?: string };
+}
+let dispatchHooks: WarDispatchHooks | null = null;
+export function useWarDispatch(hooks: WarDispatchHooks): void { dispatchHooks = hooks; }
+/** The prefect list type of the position request. */
+const TAISHOU_LIST = 2;
 
 /** The running war's start on this server: an hour before the clock, whenever it is asked. */
 export function warStartTime(now: number): number {
@@ -155,11 +174,11 @@ export const countryWarFeature = defineFeature<CountryWarState>({
     C_ENTER_COUNTRY_WAR_MAP: (_msg, ctx) => {
       ctx.reply(M_COUNTRY_WAR_STATE, { state: 1, start_time: warStartTime(ctx.now), end_tiem: ctx.now + 3600 * 10 });
       // a position holder may issue decrees: the map offers the country's button (type 3)
-      ctx.reply(M_COUNTRY_WAR_BASE_INFO, { list: [{ type: 1, value: ctx.state.camp }, { type: 3, value: ctx.state.position > 0 ? 1 : 0 }] });
+      ctx.reply(M_COUNTRY_WAR_BASE_INFO, { list: [{ type: 1, value: ctx.state.camp }, { type: 3, value: ctx.state.position > 0 ? 1 : 0 }, ...(dispatchHooks?.baseInfo(ctx) ?? [])] });
       settleMarches(ctx, countryWarFeature);
       syncTroopHeroes(ctx as FeatureContext<unknown>, ctx.state.map);
       enterWarMap(ctx);
-      ctx.reply(M_COUNTRY_WAR_BANDIT_PANEL, { bandit_list: [], award_list: [], state: 0 });
+      ctx.reply(M_COUNTRY_WAR_BANDIT_PANEL, dispatchHooks?.banditPanel(ctx) ?? { bandit_list: [], award_list: [], state: 0 });
     },
     C_EXIT_COUNTRY_WAR_MAP: (_msg, ctx) => {
       leaveWarMap(ctx as FeatureContext<unknown>);
@@ -184,13 +203,23 @@ export const countryWarFeature = defineFeature<CountryWarState>({
     C_COUNTRY_WAR_POSITION: (msg, ctx) => {
       const kind = wireInt(msg.type);
       const rows = kind === WarPositionKind.COUNTRY && ctx.state.position > 0
-        ? [attrRow([[102, ctx.state.position], [12, ctx.role.level]], [[10, ctx.role.name]], [[9, ctx.role.playerId]])] : [];
+        ? [attrRow([[102, ctx.state.position], [12, ctx.role.level]], [[10, ctx.role.name]], [[9, ctx.role.playerId]])]
+        : kind === TAISHOU_LIST ? dispatchHooks?.taiShouRows(ctx) ?? [] : [];
       ctx.reply(M_COUNTRY_WAR_POSITION, { type: kind, param: wireInt(msg.param), position_list: rows });
     },
     C_COUNTRY_WAR_POSITION_OPT: (msg, ctx) => {
       const kind = wireInt(msg.type);
       const opt = wireInt(msg.opt_type);
       const answer = (result: number): void => ctx.reply(M_COUNTRY_WAR_POSITION_OPT, { type: kind, opt_type: opt, result });
+      if (kind === TAISHOU_LIST && dispatchHooks) {
+        const out = dispatchHooks.taiShouOpt(ctx, opt, idText(msg.player_id), wireInt(msg.pos));
+        if (out.result !== 0) {
+          // the answer's result is a small number: the reason goes as a notice first
+          if (out.reason) ctx.push(M_SYS_NOTICE, { cmd: C_COUNTRY_WAR_POSITION_OPT.CMD, lan_id: out.reason, params: [], content: '' });
+          return void ctx.refuse(M_COUNTRY_WAR_POSITION_OPT, { type: kind, opt_type: opt, result: 1 }, out.note ?? 'prefect operation refused');
+        }
+        return answer(0);
+      }
       if (opt === WarPositionOpt.ABDICATE) {
         // the server keeps its own clock for the earliest time of giving up
         if (ctx.state.position === 0 || abdicateWait(opt, ctx.now, ctx.state.positionTime) > 0) return void ctx.refuse(M_COUNTRY_WAR_POSITION_OPT, { type: kind, opt_type: opt, result: 1 }, 'no position to give up yet');

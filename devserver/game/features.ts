@@ -58,6 +58,7 @@ import { countryWarBoardsFeature } from './countryWarBoards';
 import { countryWarSpecialFeature } from './countryWarSpecial';
 import { countryWarPlaysFeature } from './countryWarPlays';
 import { countryWarTroopsFeature } from './countryWarTroops';
+import { countryWarDispatchFeature } from './countryWarDispatch';
 import { manorFeature } from './manor';
 import { nationalWarFeature } from './nationalWar';
 import { guildBossFeature } from './guildBoss';
@@ -191,6 +192,7 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   countryWarPlaysFeature,
   // the war troops: a player's troops in detail
   countryWarTroopsFeature,
+  countryWarDispatchFeature,
   // the manor: its buildings, queues, upgrades and production
   manorFeature,
   // the national war: its stage, cities and counts on entering

@@ -274,6 +274,8 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   WarPlayJianZhiZhongYuanTab_1: withoutGameSocket,
   WarPlayJianZhiZhongYuanTab_2: withoutGameSocket,
   WarPlayJianZhiZhongYuanTab_3: withoutGameSocket,
+  // the automatic dispatch asks for the time pool as it opens
+  WarTroopAutoView: withoutGameSocket,
   // the shop pages and the mysterious merchant ask the server for their goods when they open
   ShopMasterView: withoutGameSocket,
   // the operations pages and the daily pay ranking ask for their panels and boards on opening

@@ -17,6 +17,8 @@ import { GuideController } from '../mainui/guide/GuideController';
 import { FormationView } from '../formation/views/FormationView';
 import { WarConst } from '../war/country/WarConst';
 import { WarTroopFormationCheckCtr } from './WarTroopFormationCheckCtr';
+import { HeroVo } from '../hero/roster/HeroVo';
+import { PropHero } from '../player/cells/PropHero';
 
 export function installCountryWarPorts(): void {
   CountryWarServices.hooks.fill({
@@ -34,6 +36,8 @@ export function installCountryWarPorts(): void {
     currentBattleType: () => BattleController.instance.getCurShowBattleType(),
     openFormation: (type) => FormationController.instance.openFormationView([type]),
     pointGuide: (target, onTap) => GuideController.instance.openGuideView(target, onTap),
+    startBattle: (type, dupId, target, skip) => BattleController.instance.reqStartBattle(type, dupId, target, skip),
+    heroCell: (host, tid, star, level) => { PropHero.createItem(host, HeroVo.create(tid, star, level)); },
   });
   // a war troop's line-up keeps its heroes out of the other war troops
   FormationView.lineUpCheckCtr.fill((types) => (types.length > 0 && types.every((t) => WarConst.FormationTypeIdList.includes(t)) ? new WarTroopFormationCheckCtr() : null));

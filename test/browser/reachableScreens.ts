@@ -244,6 +244,13 @@ const warRank: ScreenStep[] = [...warPanel, { click: 'wt_rightButtonBg/btnRank',
 const warReport: ScreenStep[] = [...warPanel, { click: 'wt_rightButtonBg/btnReport', until: 'warReport0' }];
 const warCountry: ScreenStep[] = [...warPanel, { click: 'wt_rightButtonBg/btnCountryToken', until: 'campRow2' }];
 const warPositions: ScreenStep[] = [...warCountry, { click: 'wt_btns/btnPosition', until: 'positionRow0' }];
+// the prefects page lists the country's larger cities
+const warPrefects: ScreenStep[] = [...warPositions, { click: 'common_tab_List/tab_1', until: 'taiShouRow0' }];
+// the bandit band on the own capital, the map's automatic dispatch and a prefect of the prefects page
+const WAR_DISPATCH_TEST = 'countryWarDispatch.test.ts';
+const warBandit: ScreenStep[] = [...countryWar, { click: 'wt_bandit', until: 'banditHero0' }];
+const warAuto: ScreenStep[] = [...warPanel, { click: 'wt_rightButtonBg/btnTroopAuto', until: 'labHasTime' }];
+const warPrefectInfo: ScreenStep[] = [...warPrefects, { click: 'taiShouRow0', until: 'labPosName' }];
 const MANOR_TEST = 'manorCity.test.ts';
 const MANOR_ROAD_TEST = 'manorCity.test.ts (research road)';
 const manor: ScreenStep[] = [...countryWar, { click: 'wt_rightButton/btnManor', until: 'btnAuto2' }];
@@ -786,11 +793,14 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'war-report-cities', steps: [...warReport, { click: 'wt_tab/tab_1', until: 'lab_empty' }], walkedBy: WAR_BOARDS_TEST },
   { name: 'war-country', steps: warCountry, walkedBy: WAR_BOARDS_TEST },
   { name: 'war-positions', steps: warPositions, walkedBy: WAR_BOARDS_TEST },
-  { name: 'war-prefects', steps: [...warPositions, { click: 'common_tab_List/tab_1', until: 'lab_empty' }], walkedBy: WAR_BOARDS_TEST },
+  { name: 'war-prefects', steps: warPrefects, walkedBy: WAR_BOARDS_TEST },
   { name: 'war-impeach', steps: [...warCountry, { click: 'wt_btns/btnImpeach', until: 'rtTitle' }], walkedBy: WAR_BOARDS_TEST },
   { name: 'war-impeach-vote', steps: [...warCountry, { click: 'wt_btns/btnVote', until: 'btnSupport' }], walkedBy: WAR_BOARDS_TEST },
   { name: 'war-special', steps: [...warPanel, { click: 'wt_rightButtonBg/btnSpecial', until: 'btn_buy' }], walkedBy: WAR_BOARDS_TEST },
   { name: 'war-city-defence', steps: [...countryWar, { click: 'mObjRoot/虎牢关', until: 'btnInfo' }, { click: 'WarCityPopUI/btnDef', until: 'defRow0' }], walkedBy: WAR_BOARDS_TEST },
+  { name: 'war-bandit', steps: warBandit, walkedBy: WAR_DISPATCH_TEST },
+  { name: 'war-auto-dispatch', steps: warAuto, walkedBy: WAR_DISPATCH_TEST },
+  { name: 'war-prefect-info', steps: warPrefectInfo, walkedBy: WAR_DISPATCH_TEST },
   { name: 'war-level-rewards', steps: [...warCountry, { click: 'wt_btns/btnReward', until: 'levelReward0' }], walkedBy: WAR_BOARDS_TEST },
   // the country-war map: the war screen opens on the map; its small map opens the overview
   { name: 'country-war-overview', steps: [...countryWar, { click: 'miniMapNode/WarMainMiniMap', until: 'miniCity101' }], walkedBy: 'countryWarMap.test.ts' },

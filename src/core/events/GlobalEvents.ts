@@ -720,6 +720,8 @@ export class GlobalEvents {
   /** A voyage request that waited for its answer was released (answered, refused, timed out or cut off); payload: its key. */
   static readonly VOYAGE_REQUEST_RELEASED = 'VOYAGE_REQUEST_RELEASED';
   static readonly WAR_BATTLE_BANDIT_PANEL = 'WAR_BATTLE_BANDIT_PANEL';
+  /** The detail of one bandit band; payload {data: the detail record}. */
+  static readonly WAR_BANDIT_DETAIL = 'WAR_BANDIT_DETAIL';
   static readonly WAR_BATTLE_DETAIL_REPORT = 'WAR_BATTLE_DETAIL_REPORT';
   static readonly WAR_BATTLE_TOKEN_UPDATE = 'WAR_BATTLE_TOKEN_UPDATE';
   static readonly WAR_CITY_BUILD_INFO_UPDATE = 'WAR_CITY_BUILD_INFO_UPDATE';

@@ -195,3 +195,33 @@ export const WAR_YAO_CAI_ITEM_TID = 79200;
 export const WAR_GENERAL_CITY_SPEED_ITEM_USE_TYPE = 38;
 /** The relic shop's currency item. */
 export const WAR_GOD_WEAPON_SHOP_COST_TID = 79201;
+
+/** The automatic dispatch's views, by the names they are opened with. */
+export const WarDispatchViewName = {
+  AUTO: 'WarTroopAutoView',
+  AUTO_FIN: 'WarTroopAutoFinView',
+} as const;
+
+/** The battle type of a bandit fight. */
+export const WAR_BANDIT_BATTLE_TYPE = 6;
+
+/** The prefect operations of the position request (sent with the prefect list type). */
+export const WarTaiShouOpt = { APPOINT: 3, DISMISS: 4, SALARY: 6 } as const;
+/** The prefect list type of the position request. */
+export const WAR_TAISHOU_LIST_TYPE = 2;
+
+/** Texts of the bandit fight, the automatic dispatch and the prefects (language ids). */
+export const WarDispatchText = {
+  AUTO_STARTED: 81750,
+  AUTO_STOPPED: 81751,
+  AUTO_HELP: 81752,
+  AUTO_PICK_FIRST: 81753,
+  SALARY_TAKEN: 81754,
+  NOT_OWN_CITY: 81755,
+  NO_RIGHT: 81756,
+  TAISHOU_NOTICE: 81757,
+  BANDIT_GONE: 81758,
+  DISPATCH_REFUSED: 81759,
+  NO_TAISHOU_CITY: 81760,
+  TAISHOU_TAKEN: 81761,
+} as const;

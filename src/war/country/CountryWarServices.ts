@@ -32,6 +32,11 @@ export interface CountryWarHooks {
   openFormation(formationType: number): void;
   /** Points the guide's hand at a node; `onTap` runs when the player taps it. */
   pointGuide(target: Node, onTap: () => void): void;
+  // bandits and prefects
+  /** Starts a fight of a battle type against a stage with a target (the battle road). */
+  startBattle(battleType: number, dupId: number, target: string, skipType: number): void;
+  /** Puts the cell of a hero template, with its star and level, on the node. */
+  heroCell(host: Node, heroTid: number, star: number, level: number): void;
 }
 
 type WireItem = { tid?: unknown; num?: unknown };
@@ -58,5 +63,7 @@ export class CountryWarServices {
     currentBattleType: () => 0,
     openFormation: () => undefined,
     pointGuide: () => undefined,
+    startBattle: () => undefined,
+    heroCell: () => undefined,
   }, 'the country war wiring');
 }

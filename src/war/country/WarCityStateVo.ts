@@ -1,9 +1,20 @@
-import { wireInt, wireList, wireNum, wireText } from '../../core/codec/wireValue';
+import { idText, wireInt, wireList, wireNum, wireText } from '../../core/codec/wireValue';
 import { GameData } from '../../core/GameData';
 import type { CwCityStateInfoSocketVo } from '../../protocol';
 import { WAR_CLOCK_ZONE_MIN } from './CountryWarDefine';
 import type { WarBantVo } from './WarBantVo';
 import type { WarBuildingVo } from './WarBuildingVo';
+
+/** The prefect of a city as the city state carries it. */
+export interface WarGovernor { playerId: string; name: string; level: number; head: number; headFrame: number; vip: number; serverId: number; camp: number }
+
+function governorOf(rec: unknown): WarGovernor {
+  const p = (rec ?? {}) as Record<string, unknown>;
+  return {
+    playerId: idText(p.player_id ?? '0'), name: wireText(p.name), level: wireInt(p.level), head: wireNum(p.head), headFrame: wireNum(p.head_bg),
+    vip: wireInt(p.vip), serverId: wireInt(p.server_id), camp: wireInt(p.camp),
+  };
+}
 
 /** The live state of one city of the war map, filled from `CwCityStateInfoSocketVo` and linked to its bandit. */
 export class WarCityStateVo {
@@ -29,6 +40,8 @@ export class WarCityStateVo {
   buildingVo: WarBuildingVo | null = null;
   private readonly _playParams = new Map<number, { type: number; value: number }>();
   private _bandit: WarBantVo | null = null;
+  /** The city's prefect as its state carries it (player id "0" when none). */
+  governor: WarGovernor = { playerId: '0', name: '', level: 0, head: 0, headFrame: 0, vip: 0, serverId: 0, camp: 0 };
 
   parse(rec: CwCityStateInfoSocketVo | Record<string, unknown>): this {
     const r = rec as Record<string, unknown>;
@@ -43,6 +56,7 @@ export class WarCityStateVo {
     this.upristState = wireInt(r.uprise_state);
     this.upristTime = wireNum(r.uprise_time);
     this.playerName = wireText((r.player_info as Record<string, unknown> | null | undefined)?.name);
+    this.governor = governorOf(r.player_info);
     this.tokenList = wireList(r.token_list as unknown).map((t) => wireInt(t));
     this.hasReport = wireInt(r.has_report) === 1;
     this.playerCount = wireInt(r.def_player_count);

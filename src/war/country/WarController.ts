@@ -29,6 +29,11 @@ import {
   C_COUNTRY_WAR_TROOP_DETAIL, M_COUNTRY_WAR_TROOP_DETAIL,
 } from '../../protocol';
 import { warPlayRefusalText } from './WarPlayDefine';
+import {
+  C_COUNTRY_WAR_AUTO_DISPATCH, C_COUNTRY_WAR_AUTO_DISPATCH_END, C_COUNTRY_WAR_AUTO_DISPATCH_PANEL, M_COUNTRY_WAR_AUTO_DISPATCH,
+  M_COUNTRY_WAR_AUTO_DISPATCH_END, M_COUNTRY_WAR_BANDIT_DETAIL,
+} from '../../protocol';
+import { WAR_BANDIT_BATTLE_TYPE, WarDispatchText, WarDispatchViewName } from './CountryWarDefine';
 import { WarCityTips, WarCityViewName } from './WarCityDefine';
 import type { WarMessageVo } from './WarMessageVo';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
@@ -65,6 +70,8 @@ const ONCE = {
 } as const;
 /** Troop orders that spend items. */
 const PAID_ACTIONS: ReadonlySet<number> = new Set([EWarTroopActionType.ACCELERATE, EWarTroopActionType.FIRST_AID]);
+
+const DISPATCH_ONCE = { start: 'autoDispatchStart', stop: 'autoDispatchStop' } as const;
 
 /** A rank row as three key maps: numbers, texts and 64-bit values as decimal text. */
 export interface WarRankRow { attr: Map<number, number>; stringAttr: Map<number, string>; int64Attr: Map<number, string> }
@@ -118,6 +125,7 @@ export class WarController extends BaseController {
     this.addSocketEventHandler(M_COUNTRY_WAR_BASE_INFO, (m) => this.model.parseBaseInfoMsg(m));
     this.addSocketEventHandler(M_COUNTRY_WAR_CITY_STATE, (m) => this.model.parseCityMsg(m));
     this.addSocketEventHandler(M_COUNTRY_WAR_BANDIT_PANEL, (m) => this.model.parseBanditPanelInfo(m));
+    this.addDispatchSocketHandlers();
     this.addSocketEventHandler(M_COUNTRY_PANEL, (m) => this.model.parseCountryPanelMsg(m));
     this.addSocketEventHandler(M_COUNTRY_WAR_TASK, (m) => this.model.parseTaskMsg(m));
     this.addSocketEventHandler(M_COUNTRY_WAR_ACTION, this.onSCAction, this);
@@ -700,6 +708,56 @@ export class WarController extends BaseController {
     m.id = new Int8(banditId);
     return this.sendSocketCmd(C_COUNTRY_WAR_BANDIT_DETAIL.CMD, m);
   }
+
+  // ---------------------------------------------------------------- bandits and automatic dispatch
+
+  private addDispatchSocketHandlers(): void {
+    this.addSocketEventHandler(M_COUNTRY_WAR_BANDIT_DETAIL, (m) => this.dispatchEvent(GlobalEvents.WAR_BANDIT_DETAIL, { data: m }));
+    this.addSocketEventHandler(M_COUNTRY_WAR_AUTO_DISPATCH, (m) => {
+      this.releaseOnce(DISPATCH_ONCE.start, true);
+      const result = wireNum(m.result);
+      if (result !== 0) {
+        // a refused stop is answered here too
+        this.releaseOnce(DISPATCH_ONCE.stop, true);
+        this.showTip({ textId: result === 1 ? WarDispatchText.DISPATCH_REFUSED : result });
+        return;
+      }
+      this.showTip({ textId: WarDispatchText.AUTO_STARTED });
+      this.reqAutoDispatchPanel();
+    });
+    this.addSocketEventHandler(M_COUNTRY_WAR_AUTO_DISPATCH_END, (m) => {
+      this.releaseOnce(DISPATCH_ONCE.stop, true);
+      UIManager.instance.openUIByName(WarDispatchViewName.AUTO_FIN, {
+        costTime: wireNum(m.cost_time), costDrug: wireNum(m.cost_drug), achievement: wireNum(m.achievement),
+        defeatNPC: wireNum(m.defeat_npc), defeatPlayer: wireNum(m.defeat_player),
+      });
+      this.reqAutoDispatchPanel();
+    });
+  }
+
+  /** Starts the bandit fight of a troop; the bandit is kept as the pending one for the fight's return. */
+  startBanditFight(banditId: number, troopId: string): void {
+    this.model.preBanditId = banditId;
+    CountryWarServices.hooks.impl.startBattle(WAR_BANDIT_BATTLE_TYPE, banditId, troopId, 0);
+  }
+
+  /** Asks for the automatic time pool and the running dispatch. */
+  reqAutoDispatchPanel(): boolean { return this.sendSocketCmd(C_COUNTRY_WAR_AUTO_DISPATCH_PANEL.CMD, null); }
+
+  /** Starts an automatic dispatch of `seconds` from the pool; sent once until its answer. */
+  reqAutoDispatch(troopIds: readonly string[], targetCity: number, isHold: boolean, seconds: number): boolean {
+    const m = C_COUNTRY_WAR_AUTO_DISPATCH.create();
+    m.troop_ids = troopIds.map((id) => toInt64(id));
+    m.target_city = new Int16(targetCity);
+    m.is_hold = new Int8(isHold ? 1 : 0);
+    m.time = seconds;
+    return this.requestOnce(DISPATCH_ONCE.start, C_COUNTRY_WAR_AUTO_DISPATCH.CMD, m);
+  }
+
+  /** Stops the running dispatch; its summary answers. Sent once until then. */
+  reqAutoDispatchEnd(): boolean { return this.requestOnce(DISPATCH_ONCE.stop, C_COUNTRY_WAR_AUTO_DISPATCH_END.CMD, null); }
+
+  isAutoDispatchPending(): boolean { return this.isRequestPending(DISPATCH_ONCE.start) || this.isRequestPending(DISPATCH_ONCE.stop); }
 
   /** Opens the line-up screen of a war troop (an empty troop slot). */
   openFormationView(formationType: number): void { CountryWarServices.hooks.impl.openFormation(formationType); }

@@ -116,8 +116,8 @@ export class WarCityPopUI extends BaseView {
     on('btnMarch', () => this.doActiong(EWarTroopActionType.MARCH));
     on('btnDef', () => this.openIfThere('WarDefInfoView', this._buildingVo?.id));
     on('btnReport', () => this.openIfThere(WarBoardViewName.REPORT, this._buildingVo?.id));
-    // the city's leader: the prefects' page of the positions frame
-    on('btnLeader', () => this.openIfThere(WarBoardViewName.POSITION_MAIN, { firstIndex: 1 }));
+    // the city's leader: its prefect
+    on('btnLeader', () => this.openIfThere(WarBoardViewName.TAISHOU_INFO, { cityId: this._buildingVo?.id ?? 0 }));
     on('btnInfo', () => this.openIfThere('WarCityInfoAttListView', this._buildingVo));
     on('btnFightInfo', () => { if (this._buildingVo) WarController.instance.onSendWatch(this._buildingVo.id); });
     this.addGlobalEventHandler(GlobalEvents.WAR_CITY_STATE_UPDATE, this.onCityState, this);

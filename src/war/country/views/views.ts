@@ -45,6 +45,10 @@ import './WarPlayJianZhiZhongYuanTab_1';
 import './WarPlayJianZhiZhongYuanTab_2';
 import './WarPlayJianZhiZhongYuanTab_3';
 import './WarPlayCityBuildingHeroItem';
+// the bandit fight and the automatic dispatch
+import './WarTroopBanditSelectView';
+import './WarTroopAutoView';
+import './WarTroopAutoFinView';
 
 /** Open arguments of the views that need them. */
 export const COUNTRY_WAR_VIEW_SAMPLES: Record<string, () => unknown[]> = {
@@ -67,4 +71,7 @@ export const COUNTRY_WAR_VIEW_SAMPLES: Record<string, () => unknown[]> = {
     playerId: '7', playerName: '甲', camp: 1,
     troops: [{ troopId: '71', formationType: 31, lordTid: 1001, state: 0, cityId: 201, fight: 3500, hpRate: 8000, heroes: [{ tid: 1001, hpRate: 8000 }] }],
   }],
+  WarTroopBanditSelectView: () => [{ buildingVo: null, actionType: 3 }],
+  WarTroopAutoView: () => [{ buildingVo: null }],
+  WarTroopAutoFinView: () => [{ costTime: 3700, costDrug: 2, achievement: 30, defeatNPC: 3, defeatPlayer: 1 }],
 };

@@ -1,4 +1,5 @@
-import type { Node } from '../../../../engine';
+import { Button, type Node } from '../../../../engine';
+import { UIManager } from '../../../../ui/UIManager';
 import { GlobalEvents } from '../../../../core/events/GlobalEvents';
 import { Layers } from '../../../../ui/Layers';
 import { SuperLayout } from '../../../../ui/list/SuperLayout';
@@ -52,5 +53,9 @@ export class WarCountryTaiShouOptListView extends BaseViewItem {
     UIUtil.setString(row.getChildByName('lab_name'), r.name);
     UIUtil.setString(row.getChildByName('lab_level'), r.level > 0 ? `Lv.${r.level}` : '');
     UIUtil.setString(row.getChildByName('lab_online'), r.online ? '在线' : '离线');
+    // a tap opens the city's prefect
+    row.off(Button.EventType.CLICK);
+    if (!row.getComponent(Button)) row.addComponent(Button);
+    row.on(Button.EventType.CLICK, () => UIManager.instance.openUIByName(WarBoardViewName.COUNTRY_TAISHOU_INFO, { cityId: r.key }));
   }
 }

@@ -9,6 +9,8 @@ import { claimSuperGoldHero } from './superGoldHero';
 import { claimDiceBoard } from './diceBoard';
 import { claimPass } from './passPages';
 import { claimRenJunTarget } from './renJunDraw';
+// the activity draws III
+import { claimFloorDraw } from './floorDraw';
 // the draws
 import { claimTreasureDraw } from './treasureDraw';
 
@@ -19,6 +21,8 @@ const CLAIMS: ReadonlyArray<(msg: AwardMsg, ctx: FeatureContext<unknown>) => boo
   claimLimitFundAward, claimWeeklyGift, claimMallOrWuSheng, claimPointsGift, claimEscortTask, claimLvlGift, claimListGift, claimSuperGoldHero,
   // the activity draws II
   claimDiceBoard, claimPass, claimRenJunTarget,
+  // the activity draws III
+  claimFloorDraw,
   // the draws
   claimTreasureDraw,
 ];

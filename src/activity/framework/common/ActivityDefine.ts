@@ -497,6 +497,8 @@ const BUILT_PAGES: Partial<Record<number, string>> = {
   [P.ActivityPageType3034]: 'ActivityPageType3034',
   [P.XuanJiangToken]: 'XuanJiangTokenView',
   [P.RenJunDraw]: 'RenJunDrawView',
+  // the activity draws III: the floor draw
+  [P.ActivityPageType_86]: 'ActivityPageType86',
   // the themed activity's dragon-boat game and the rewarded-ad hall
   [P.MoYunLanXinLongZhou]: 'MoYunLanXinLongZhouView',
   [P.ActivityPageType3028]: 'ActivityPageType3028',

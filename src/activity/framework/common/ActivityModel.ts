@@ -271,6 +271,7 @@ export class ActivityModel extends BaseModel {
   readyOpenLingLongShop = false;
   readyOpenRenJunDrawShop = false;
   readyOpenXunLongDuoZhuShop = false;
+  readyOpenFengYiShop = false;
   private _progressLists = new Map<number, ActivityProgressCommonVo[]>();
 
   // ---- new-server rank notice
@@ -292,6 +293,7 @@ export class ActivityModel extends BaseModel {
     this.xuanHuTotalTaskList = [];
     this.xuanHuGift = null;
     this.xuanHuExchangeList = [];
+    this.beautyDraw = null;
     this.resetDailyCharge();
     this.activityDic.clear();
     this._commonGiftLists.clear();
@@ -897,8 +899,11 @@ export class ActivityModel extends BaseModel {
     return this.beautyDraw?.nowFloor ?? 0;
   }
 
+  /** The tower's floor after a draw: higher as it climbs, back to the first floor when it starts over. */
   unlockBeautyDrawNowFloor(floor: number): void {
-    if (this.beautyDraw && floor > this.beautyDraw.nowFloor) this.beautyDraw.nowFloor = floor;
+    if (!this.beautyDraw || floor <= 0 || floor === this.beautyDraw.nowFloor) return;
+    this.beautyDraw.nowFloor = floor;
+    this.dispatchEvent(GlobalEvents.ACTIVITY_BEAUTY_DRAW_NOW_FLOOR_UPDATE, floor);
   }
 
   getBeautyDrawAwardListById(id: number): unknown {

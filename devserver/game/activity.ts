@@ -39,6 +39,7 @@ import { answerPassPanel, PASS_ACT_ID } from './passPages';
 import { answerRenJunPanel, RENJUN_ACT_ID } from './renJunDraw';
 // the activity draws III
 import { answerFloorDrawPanel, FLOOR_DRAW_ACT_ID } from './floorDraw';
+import { answerXunLongPanel, XUNLONG_ACT_ID } from './xunLongBoard';
 import { answerThemedPanel } from './themedActivities';
 import { THEMED_ACT } from '../../src/activity/paid/themed/ThemedDefine';
 // the draws
@@ -185,6 +186,8 @@ export const SAMPLE_ACTIVITIES: readonly SampleActivity[] = [
   { id: RENJUN_ACT_ID, type: ACTIVITY_TYPE.RenJunJiangShi, panel: ACTIVITY_PAGE_TYPE.RenJunDraw, name: 81406, desc: 0, order: 1, from: -DAY, to: 30 * DAY, tasks: [] },
   // the activity draws III, each in the single-activity frame from a city icon of its own: the floor draw
   { id: FLOOR_DRAW_ACT_ID, type: 0, panel: ACTIVITY_PAGE_TYPE.ActivityPageType_86, name: 82652, desc: 0, order: 1, from: -DAY, to: 30 * DAY, tasks: [] },
+  // ... and the older dice board
+  { id: XUNLONG_ACT_ID, type: ACTIVITY_TYPE.XunLongDuoZhu, panel: ACTIVITY_PAGE_TYPE.XunLongDuoZhu, name: 82655, desc: 0, order: 1, from: -DAY, to: 30 * DAY, tasks: [] },
   // the themed activity: its hub (a frame of its own from the city), the lucky bag and the treasure (frames of their
   // own), the dragon-boat game (a master of its own) and the rewarded-ad hall (a master of its own, and the charge view's first tab)
   { id: THEMED_ACT.Hub, type: 0, panel: 0, name: 81000, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: [] },
@@ -337,7 +340,7 @@ export const activityFeature = defineFeature<ActivityState>({
       // the activity draws II
       if (answerDiceBoardPanel(ctx as FeatureContext<unknown>, a.id) || answerPassPanel(ctx as FeatureContext<unknown>, a.id) || answerRenJunPanel(ctx as FeatureContext<unknown>, a.id)) return;
       // the activity draws III
-      if (answerFloorDrawPanel(ctx as FeatureContext<unknown>, a.id)) return;
+      if (answerFloorDrawPanel(ctx as FeatureContext<unknown>, a.id) || answerXunLongPanel(ctx as FeatureContext<unknown>, a.id)) return;
       if (answerThemedPanel(ctx as FeatureContext<unknown>, a.id)) return;
       // the draws
       if (answerTreasureDrawPanel(ctx as FeatureContext<unknown>, a.id) || answerWishHousePanel(ctx as FeatureContext<unknown>, a.id)) return;

@@ -11,6 +11,7 @@ import { claimPass } from './passPages';
 import { claimRenJunTarget } from './renJunDraw';
 // the activity draws III
 import { claimFloorDraw } from './floorDraw';
+import { claimXunLong } from './xunLongBoard';
 // the draws
 import { claimTreasureDraw } from './treasureDraw';
 
@@ -22,7 +23,7 @@ const CLAIMS: ReadonlyArray<(msg: AwardMsg, ctx: FeatureContext<unknown>) => boo
   // the activity draws II
   claimDiceBoard, claimPass, claimRenJunTarget,
   // the activity draws III
-  claimFloorDraw,
+  claimFloorDraw, claimXunLong,
   // the draws
   claimTreasureDraw,
 ];

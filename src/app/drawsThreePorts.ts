@@ -1,14 +1,25 @@
+import type { Node } from '../engine';
+import { DiceBoardServices } from '../activity/draw/diceboard/DiceBoardServices';
+import { MonarchModel } from '../player/monarch/MonarchModel';
+import { CommonMonarchFashion } from '../player/monarch/views/CommonMonarchFashion';
+import { KingData } from '../player/record/KingData';
 import { LinkController } from '../ui/link/LinkController';
 import { LinkModel } from '../ui/link/LinkModel';
 
 /** The city entries of the activity draws III (each link row names the activity it opens). */
-export const DRAWS_THREE_LINK_IDS = { FloorDraw: 76250 } as const;
+export const DRAWS_THREE_LINK_IDS = { FloorDraw: 76250, XunLongBoard: 76251 } as const;
 
 /**
  * The activity draws III's entries open the single-activity frame on the activity of the entry's link row: the
- * floor draw plays its run-around only there.
+ * floor draw plays its run-around only there. The older dice board walks the player's own monarch.
  */
 export function installDrawsThreePorts(): void {
+  const figure = (host: Node): CommonMonarchFashion => host.getComponent(CommonMonarchFashion) ?? host.addComponent(CommonMonarchFashion);
+  DiceBoardServices.showMonarch.fill((host, action) => {
+    const k = KingData.instance;
+    figure(host).initViewNew({ isMyself: true, fashionId: k?.monarchFashion || 1, sex: k?.sex || 1, partList: MonarchModel.instance.getPartModelIdList(), action, scale: 1 });
+  });
+  DiceBoardServices.clearMonarch.fill((host) => host.getComponent(CommonMonarchFashion)?.onClearData());
   for (const linkId of Object.values(DRAWS_THREE_LINK_IDS)) {
     LinkController.instance.registerLinkRoute(linkId, {
       view: 'ActivityMasterSingleView',

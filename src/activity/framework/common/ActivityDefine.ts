@@ -499,6 +499,7 @@ const BUILT_PAGES: Partial<Record<number, string>> = {
   [P.RenJunDraw]: 'RenJunDrawView',
   // the activity draws III: the floor draw
   [P.ActivityPageType_86]: 'ActivityPageType86',
+  [P.XunLongDuoZhu]: 'XunLongDuoZhuView',
   // the themed activity's dragon-boat game and the rewarded-ad hall
   [P.MoYunLanXinLongZhou]: 'MoYunLanXinLongZhouView',
   [P.ActivityPageType3028]: 'ActivityPageType3028',

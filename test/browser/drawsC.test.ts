@@ -1,13 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
-import { clickPath, drawn, expectReadable, gone, itemNum, waitFor, type RoadDebug, scrollToShow } from './mainRoadKit';
+import { clickPath, drawn, expectReadable, gone, itemNum, nodeTexts, waitFor, type RoadDebug, scrollToShow } from './mainRoadKit';
 import { REACHABLE_SCREENS } from './reachableScreens';
 import { open } from './readableWalk';
 
 // The activity draws III in real headless Chromium against the local services. The floor draw: its city icon
 // opens the tower in the single-activity frame, a draw by mouse pays one draw item, the frame runs over the
-// rewards and stops on the drawn one, which stays marked, and the award shows at the end of the run.
+// rewards and stops on the drawn one, which stays marked, and the award shows at the end of the run. The older
+// dice board: its city icon opens the board, one roll by mouse pays one die, the die shows its points, the
+// monarch walks to the reached cell and the rewards show at the end.
 const web = useWebGame([player.account]);
 declare const window: { __gameDebug?: RoadDebug };
 const FLOOR_ITEM = 80580;
@@ -41,6 +43,33 @@ describe.skipIf(SKIP)('the activity draws III in Chromium', () => {
     await shot(page, 'floor-draw-drawn.png');
     await clickPath(page, 'img_notice', context);
     await waitFor(page, 'the award closed', gone, 'getItemCell0', context);
+    expect(pageLog.filter((l) => l.includes('[error]')), context()).toEqual([]);
+  }, 240_000);
+
+  it('rolls the older dice board once and walks the monarch to the reached cell', async () => {
+    const { page, pageLog, context } = await openPage(web());
+    await enterGame(page, web(), context);
+    const held = await itemNum(page, 80581);
+    await scrollToShow(page, 'sc_left', 'wt_container_left/76251', context);
+    await clickPath(page, 'wt_container_left/76251', context);
+    await waitFor(page, 'the board', drawn, 'item20', context);
+    await waitFor(page, 'the cost', (t) => window.__gameDebug!.nodeTexts('btnTen').join('|') === t, '寻龙10次|10', context);
+    await expectReadable(page, 'the older dice board', context);
+    const start = await page.evaluate(() => window.__gameDebug!.nodeRect('img_role'));
+    await clickPath(page, 'btnOne', context);
+    await waitFor(page, 'the die', (n) => Number(window.__gameDebug!.nodeTexts(n).join('')) > 0, 'img_dice', context);
+    const points = Number((await nodeTexts(page, 'img_dice')).join(''));
+    expect(points >= 1 && points <= 6, context()).toBe(true);
+    await waitFor(page, 'the rewards of the roll', drawn, 'getItemCell0', context, 40_000);
+    await waitFor(page, 'one die paid', (want) => window.__gameDebug!.itemNum(80581) === Number(want), String(held - 1), context);
+    const end = await page.evaluate(() => window.__gameDebug!.nodeRect('img_role'));
+    expect(Math.round(end!.centerX) !== Math.round(start!.centerX) || Math.round(end!.centerY) !== Math.round(start!.centerY), context()).toBe(true);
+    await shot(page, 'xunlong-board-walked.png');
+    await clickPath(page, 'img_notice', context);
+    await waitFor(page, 'the rewards closed', gone, 'getItemCell0', context);
+    await clickPath(page, 'btn_record', context);
+    await waitFor(page, 'the history', drawn, 'logRow0', context);
+    expect((await nodeTexts(page, 'logRow0')), context()).toContain(`掷出${points}点`);
     expect(pageLog.filter((l) => l.includes('[error]')), context()).toEqual([]);
   }, 240_000);
 });

@@ -251,6 +251,7 @@ const renJun: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76222', until: '
 // the activity draws III
 const DRAWS_C_TEST = 'drawsC.test.ts';
 const floorDraw: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76250', until: 'floorCell4_1' }];
+const xunLongBoard: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76251', until: 'item20' }];
 const RELIC_TEST = 'warRelic.test.ts';
 const relicTab: ScreenStep[] = [...heroDetail, { click: 'mBtnTabExtend', until: 'mTemplateTabBtn8' }, { click: 'mTemplateTabBtn8', until: 'btnResonance' }];
 const relicWork: ScreenStep[] = [...relicTab, { click: 'WarGodWeaponView/btnUp', until: 'btnBreakDown' }, { click: 'WarGodWeaponView/btnUpgrade', until: 'btnTab1' }];
@@ -814,6 +815,8 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'renjun-draw', steps: renJun, walkedBy: DRAWS_TWO_TEST },
   // the activity draws III, each from its own city icon, walked readably by their own browser test
   { name: 'floor-draw', steps: floorDraw, walkedBy: DRAWS_C_TEST },
+  { name: 'xunlong-board', steps: xunLongBoard, walkedBy: DRAWS_C_TEST },
+  { name: 'xunlong-board-history', steps: [...xunLongBoard, { click: 'btn_record', until: 'lab_empty' }], walkedBy: DRAWS_C_TEST },
   // the war relics: the hero frame's relic tab, the working view of a worn relic (after one-key equip) and the
   // suit effects from its up-star tab, walked readably by their own browser test
   { name: 'relic-tab', steps: relicTab, walkedBy: RELIC_TEST },

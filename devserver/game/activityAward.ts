@@ -12,6 +12,7 @@ import { claimRenJunTarget } from './renJunDraw';
 // the activity draws III
 import { claimFloorDraw } from './floorDraw';
 import { claimXunLong } from './xunLongBoard';
+import { claimThemedPass } from './themedPass';
 // the draws
 import { claimTreasureDraw } from './treasureDraw';
 
@@ -23,7 +24,7 @@ const CLAIMS: ReadonlyArray<(msg: AwardMsg, ctx: FeatureContext<unknown>) => boo
   // the activity draws II
   claimDiceBoard, claimPass, claimRenJunTarget,
   // the activity draws III
-  claimFloorDraw, claimXunLong,
+  claimFloorDraw, claimXunLong, claimThemedPass,
   // the draws
   claimTreasureDraw,
 ];

@@ -139,6 +139,7 @@ import { renJunDrawFeature } from './renJunDraw';
 // the activity draws III
 import { floorDrawFeature } from './floorDraw';
 import { xunLongBoardFeature } from './xunLongBoard';
+import { themedPassFeature } from './themedPass';
 import { warRelicFeature } from './warRelic';
 // the draws: treasure draws, wish treasure house, thousand draw
 import { treasureDrawFeature } from './treasureDraw';
@@ -234,8 +235,8 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   sevenDayGiftFeature, newServerGiftFeature, tianXiangFeature,
   // the activity draws II: the dice board, the general pass and the RenJun draw
   diceBoardFeature, passPagesFeature, renJunDrawFeature,
-  // the activity draws III: the floor draw and the older dice board
-  floorDrawFeature, xunLongBoardFeature,
+  // the activity draws III: the floor draw, the older dice board and the themed pass
+  floorDrawFeature, xunLongBoardFeature, themedPassFeature,
   // the war relics: wearing, strengthening, up-star, star reset, taking off and breaking down
   warRelicFeature,
   // the themed activity: lucky bag, treasure wish draw, dragon-boat game and rewarded-ad hall

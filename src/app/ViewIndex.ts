@@ -141,7 +141,7 @@ import { EXCHANGE_ASKING_VIEWS, EXCHANGE_VIEW_SAMPLES, EXCHANGE_VIEW_SETUP } fro
 import { CHARGE_GIFT_ASKING_VIEWS, CHARGE_GIFT_VIEW_SAMPLES, withSevenDayGiftActivity } from '../activity/paid/views/views';
 // the activity draws II: the dice board
 import { DICE_BOARD_ASKING_VIEWS, DICE_BOARD_VIEW_SAMPLES } from '../activity/draw/diceboard/views/views';
-import { PASS_ASKING_VIEWS } from '../activity/draw/pass/views/views';
+import { PASS_ASKING_VIEWS, PASS_VIEW_SAMPLES } from '../activity/draw/pass/views/views';
 import { RENJUN_ASKING_VIEWS } from '../activity/draw/renjun/views/views';
 // the activity draws III: the floor draw
 import { FLOOR_DRAW_ASKING_VIEWS } from '../activity/draw/floor/views/views';
@@ -232,6 +232,7 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   ...CHARGE_GIFT_VIEW_SAMPLES,
   // the activity draws II
   ...DICE_BOARD_VIEW_SAMPLES,
+  ...PASS_VIEW_SAMPLES,
   // the war relics
   ...WAR_RELIC_VIEW_SAMPLES,
   ...THEMED_VIEW_SAMPLES,

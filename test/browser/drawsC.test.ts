@@ -9,7 +9,9 @@ import { open } from './readableWalk';
 // opens the tower in the single-activity frame, a draw by mouse pays one draw item, the frame runs over the
 // rewards and stops on the drawn one, which stays marked, and the award shows at the end of the run. The older
 // dice board: its city icon opens the board, one roll by mouse pays one die, the die shows its points, the
-// monarch walks to the reached cell and the rewards show at the end.
+// monarch walks to the reached cell and the rewards show at the end. The themed pass: its entrance in the themed
+// hub opens the pass, the score pack is bought through the pay sheet, the score rises and the first level's free
+// award is claimed by mouse.
 const web = useWebGame([player.account]);
 declare const window: { __gameDebug?: RoadDebug };
 const FLOOR_ITEM = 80580;
@@ -70,6 +72,34 @@ describe.skipIf(SKIP)('the activity draws III in Chromium', () => {
     await clickPath(page, 'btn_record', context);
     await waitFor(page, 'the history', drawn, 'logRow0', context);
     expect((await nodeTexts(page, 'logRow0')), context()).toContain(`掷出${points}点`);
+    expect(pageLog.filter((l) => l.includes('[error]')), context()).toEqual([]);
+  }, 240_000);
+
+  it('buys themed pass score through the pay sheet and claims a level', async () => {
+    const { page, pageLog, context } = await openPage(web());
+    await enterGame(page, web(), context);
+    await scrollToShow(page, 'sc_left', 'wt_container_left/76210', context);
+    await clickPath(page, 'wt_container_left/76210', context);
+    await waitFor(page, 'the hub', drawn, 'subItem124', context);
+    await clickPath(page, 'subItem124', context);
+    await waitFor(page, 'the pass', drawn, 'tokenRow3', context);
+    const before = Number((await nodeTexts(page, 'curScore')).join(''));
+    await clickPath(page, 'btnAdd', context);
+    await waitFor(page, 'the score purchase', drawn, 'btnPack', context);
+    await expectReadable(page, 'the score purchase', context);
+    await clickPath(page, 'btnPack', context);
+    await waitFor(page, 'the pay sheet', drawn, 'btn_payConfirm', context);
+    await clickPath(page, 'HostPaySheet/panel/btn_payConfirm', context);
+    await waitFor(page, 'the sheet closed', gone, 'btn_payConfirm', context);
+    await waitFor(page, 'the score bought', (want) => Number(window.__gameDebug!.nodeTexts('curScore').join('')) >= Number(want), String(before + 100), context, 40_000);
+    await clickPath(page, 'XuanJiangScoreBuyView/btn_close', context);
+    await waitFor(page, 'the purchase closed', gone, 'btnPack', context);
+    await clickPath(page, 'tokenRow0/itemFree', context);
+    await waitFor(page, 'the gains', drawn, 'getItemCell0', context);
+    await clickPath(page, 'img_notice', context);
+    await waitFor(page, 'the gains closed', gone, 'getItemCell0', context);
+    await waitFor(page, 'the taken mark', drawn, 'got', context);
+    await shot(page, 'themed-pass-claimed.png');
     expect(pageLog.filter((l) => l.includes('[error]')), context()).toEqual([]);
   }, 240_000);
 });

@@ -252,6 +252,7 @@ const renJun: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76222', until: '
 const DRAWS_C_TEST = 'drawsC.test.ts';
 const floorDraw: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76250', until: 'floorCell4_1' }];
 const xunLongBoard: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76251', until: 'item20' }];
+const themedPass: ScreenStep[] = [...themedHub, { click: 'subItem124', until: 'tokenRow3' }];
 const RELIC_TEST = 'warRelic.test.ts';
 const relicTab: ScreenStep[] = [...heroDetail, { click: 'mBtnTabExtend', until: 'mTemplateTabBtn8' }, { click: 'mTemplateTabBtn8', until: 'btnResonance' }];
 const relicWork: ScreenStep[] = [...relicTab, { click: 'WarGodWeaponView/btnUp', until: 'btnBreakDown' }, { click: 'WarGodWeaponView/btnUpgrade', until: 'btnTab1' }];
@@ -817,6 +818,10 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'floor-draw', steps: floorDraw, walkedBy: DRAWS_C_TEST },
   { name: 'xunlong-board', steps: xunLongBoard, walkedBy: DRAWS_C_TEST },
   { name: 'xunlong-board-history', steps: [...xunLongBoard, { click: 'btn_record', until: 'lab_empty' }], walkedBy: DRAWS_C_TEST },
+  { name: 'xunlong-board-tasks', steps: [...xunLongBoard, { click: 'btn_task', until: 'tabTotal' }], walkedBy: DRAWS_C_TEST },
+  { name: 'themed-pass', steps: themedPass, walkedBy: DRAWS_C_TEST },
+  { name: 'themed-pass-score-buy', steps: [...themedPass, { click: 'btnAdd', until: 'btnPack' }], walkedBy: DRAWS_C_TEST },
+  { name: 'themed-pass-tasks', steps: [...themedPass, { click: 'btnScoreTask', until: 'taskRow0' }], walkedBy: DRAWS_C_TEST },
   // the war relics: the hero frame's relic tab, the working view of a worn relic (after one-key equip) and the
   // suit effects from its up-star tab, walked readably by their own browser test
   { name: 'relic-tab', steps: relicTab, walkedBy: RELIC_TEST },

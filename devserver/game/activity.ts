@@ -41,6 +41,7 @@ import { answerRenJunPanel, RENJUN_ACT_ID } from './renJunDraw';
 import { answerFloorDrawPanel, FLOOR_DRAW_ACT_ID } from './floorDraw';
 import { answerXunLongPanel, XUNLONG_ACT_ID } from './xunLongBoard';
 import { answerThemedPassPanel, THEMED_PASS_ACT_ID, THEMED_SCORE_TID } from './themedPass';
+import { answerSkillResearchPanel, SKILL_RESEARCH_ACT_ID } from './skillResearch';
 import { answerThemedPanel } from './themedActivities';
 import { THEMED_ACT } from '../../src/activity/paid/themed/ThemedDefine';
 // the draws
@@ -189,6 +190,8 @@ export const SAMPLE_ACTIVITIES: readonly SampleActivity[] = [
   { id: FLOOR_DRAW_ACT_ID, type: 0, panel: ACTIVITY_PAGE_TYPE.ActivityPageType_86, name: 82652, desc: 0, order: 1, from: -DAY, to: 30 * DAY, tasks: [] },
   // ... and the older dice board
   { id: XUNLONG_ACT_ID, type: ACTIVITY_TYPE.XunLongDuoZhu, panel: ACTIVITY_PAGE_TYPE.XunLongDuoZhu, name: 82655, desc: 0, order: 1, from: -DAY, to: 30 * DAY, tasks: [] },
+  // ... and the skill research exchange (a city icon of its own)
+  { id: SKILL_RESEARCH_ACT_ID, type: ACTIVITY_TYPE.SkillResearch, panel: 0, name: 82675, desc: 0, order: 1, from: -DAY, to: 30 * DAY, tasks: [] },
   // ... and the themed pass (an entrance of the themed hub), with its day and total score tasks
   { id: THEMED_PASS_ACT_ID, type: 0, panel: 0, name: 82656, desc: 0, order: 5, from: -DAY, to: 20 * DAY, tasks: [
     { id: 1, tab: 1, name: 82660, max: 1, cur: 1, award: [{ tid: THEMED_SCORE_TID, num: 50 }], jump: 0 },
@@ -348,6 +351,7 @@ export const activityFeature = defineFeature<ActivityState>({
       if (answerDiceBoardPanel(ctx as FeatureContext<unknown>, a.id) || answerPassPanel(ctx as FeatureContext<unknown>, a.id) || answerRenJunPanel(ctx as FeatureContext<unknown>, a.id)) return;
       // the activity draws III
       if (answerFloorDrawPanel(ctx as FeatureContext<unknown>, a.id) || answerXunLongPanel(ctx as FeatureContext<unknown>, a.id) || answerThemedPassPanel(ctx as FeatureContext<unknown>, a.id)) return;
+      if (answerSkillResearchPanel(ctx as FeatureContext<unknown>, a.id)) return;
       if (answerThemedPanel(ctx as FeatureContext<unknown>, a.id)) return;
       // the draws
       if (answerTreasureDrawPanel(ctx as FeatureContext<unknown>, a.id) || answerWishHousePanel(ctx as FeatureContext<unknown>, a.id)) return;

@@ -140,6 +140,7 @@ import { renJunDrawFeature } from './renJunDraw';
 import { floorDrawFeature } from './floorDraw';
 import { xunLongBoardFeature } from './xunLongBoard';
 import { themedPassFeature } from './themedPass';
+import { skillResearchFeature } from './skillResearch';
 import { warRelicFeature } from './warRelic';
 // the draws: treasure draws, wish treasure house, thousand draw
 import { treasureDrawFeature } from './treasureDraw';
@@ -235,8 +236,8 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   sevenDayGiftFeature, newServerGiftFeature, tianXiangFeature,
   // the activity draws II: the dice board, the general pass and the RenJun draw
   diceBoardFeature, passPagesFeature, renJunDrawFeature,
-  // the activity draws III: the floor draw, the older dice board and the themed pass
-  floorDrawFeature, xunLongBoardFeature, themedPassFeature,
+  // the activity draws III: the floor draw, the older dice board, the themed pass and the skill research exchange
+  floorDrawFeature, xunLongBoardFeature, themedPassFeature, skillResearchFeature,
   // the war relics: wearing, strengthening, up-star, star reset, taking off and breaking down
   warRelicFeature,
   // the themed activity: lucky bag, treasure wish draw, dragon-boat game and rewarded-ad hall

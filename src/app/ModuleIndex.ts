@@ -263,6 +263,8 @@ import { RenJunDrawModel } from '../activity/draw/renjun/RenJunDrawModel';
 // the activity draws III
 import { FloorDrawController } from '../activity/draw/floor/FloorDrawController';
 import { FloorDrawModel } from '../activity/draw/floor/FloorDrawModel';
+import { SkillResearchController } from '../activity/draw/skillresearch/SkillResearchController';
+import { SkillResearchModel } from '../activity/draw/skillresearch/SkillResearchModel';
 // the draws: treasure draws, wish treasure house, thousand draw
 import { TreasureDrawController } from '../activity/draw/treasure/TreasureDrawController';
 import { ActivityWishTreasureHouseController } from '../activity/draw/wishhouse/ActivityWishTreasureHouseController';
@@ -507,8 +509,8 @@ CONTROLLERS.push(ActivityExchangeController, ActivitySpringDreamController);
 MODELS.push(DiceBoardModel, XuanJiangTokenModel, RenJunDrawModel);
 CONTROLLERS.push(DiceBoardController, XuanJiangTokenController, RenJunDrawController);
 // the activity draws III
-MODELS.push(FloorDrawModel);
-CONTROLLERS.push(FloorDrawController);
+MODELS.push(FloorDrawModel, SkillResearchModel);
+CONTROLLERS.push(FloorDrawController, SkillResearchController);
 // the war relics: their tables and their growth requests
 MODELS.push(WarGodWeaponModel);
 CONTROLLERS.push(WarGodWeaponController);

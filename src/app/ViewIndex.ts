@@ -145,6 +145,7 @@ import { PASS_ASKING_VIEWS, PASS_VIEW_SAMPLES } from '../activity/draw/pass/view
 import { RENJUN_ASKING_VIEWS } from '../activity/draw/renjun/views/views';
 // the activity draws III: the floor draw
 import { FLOOR_DRAW_ASKING_VIEWS } from '../activity/draw/floor/views/views';
+import { SKILL_RESEARCH_ASKING_VIEWS, SKILL_RESEARCH_VIEW_SAMPLES } from '../activity/draw/skillresearch/views/views';
 // the themed activity's pages: hub, lucky bag, treasure draw, dragon-boat game and ad hall
 import { THEMED_ASKING_VIEWS, THEMED_VIEW_SAMPLES } from '../activity/paid/themed/views/views';
 // the draws: treasure draws, wish treasure house, thousand draw
@@ -233,6 +234,7 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   // the activity draws II
   ...DICE_BOARD_VIEW_SAMPLES,
   ...PASS_VIEW_SAMPLES,
+  ...SKILL_RESEARCH_VIEW_SAMPLES,
   // the war relics
   ...WAR_RELIC_VIEW_SAMPLES,
   ...THEMED_VIEW_SAMPLES,
@@ -420,7 +422,7 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   // the activity draws II
   ...Object.fromEntries([...DICE_BOARD_ASKING_VIEWS, ...PASS_ASKING_VIEWS, ...RENJUN_ASKING_VIEWS].map((name) => [name, withoutGameSocket])),
   // the activity draws III
-  ...Object.fromEntries([...FLOOR_DRAW_ASKING_VIEWS].map((name) => [name, withoutGameSocket])),
+  ...Object.fromEntries([...FLOOR_DRAW_ASKING_VIEWS, ...SKILL_RESEARCH_ASKING_VIEWS].map((name) => [name, withoutGameSocket])),
   ...Object.fromEntries(THEMED_ASKING_VIEWS.map((name) => [name, withoutGameSocket])),
   // the draws ask for their panels on opening
   ...Object.fromEntries([...DRAWS_ASKING_VIEWS, ...WISH_HOUSE_ASKING_VIEWS].map((name) => [name, withoutGameSocket])),

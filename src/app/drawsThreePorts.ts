@@ -8,8 +8,9 @@ import { LinkModel } from '../ui/link/LinkModel';
 
 /** The city entries of the activity draws III (each link row names the activity it opens). */
 export const DRAWS_THREE_LINK_IDS = { FloorDraw: 76250, XunLongBoard: 76251 } as const;
-/** The themed hub's entrance of its pass. */
+/** The themed hub's entrance of its pass, and the city entry of the skill research exchange. */
 export const THEMED_PASS_LINK_ID = 76252;
+export const SKILL_EXCHANGE_LINK_ID = 76253;
 
 /**
  * The activity draws III's entries open the single-activity frame on the activity of the entry's link row: the
@@ -22,10 +23,9 @@ export function installDrawsThreePorts(): void {
     figure(host).initViewNew({ isMyself: true, fashionId: k?.monarchFashion || 1, sex: k?.sex || 1, partList: MonarchModel.instance.getPartModelIdList(), action, scale: 1 });
   });
   DiceBoardServices.clearMonarch.fill((host) => host.getComponent(CommonMonarchFashion)?.onClearData());
-  LinkController.instance.registerLinkRoute(THEMED_PASS_LINK_ID, {
-    view: 'JinXiuShanHeTokenView',
-    args: (_param, id) => [LinkModel.instance.getFuncOpenId(id)?.activityId ?? 0],
-  });
+  for (const [linkId, view] of [[THEMED_PASS_LINK_ID, 'JinXiuShanHeTokenView'], [SKILL_EXCHANGE_LINK_ID, 'SkillResearchExchangeView']] as const) {
+    LinkController.instance.registerLinkRoute(linkId, { view, args: (_param, id) => [LinkModel.instance.getFuncOpenId(id)?.activityId ?? 0] });
+  }
   for (const linkId of Object.values(DRAWS_THREE_LINK_IDS)) {
     LinkController.instance.registerLinkRoute(linkId, {
       view: 'ActivityMasterSingleView',

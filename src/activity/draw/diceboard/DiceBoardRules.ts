@@ -89,8 +89,3 @@ export function drawRedDots(held: number, costPerRoll: number): { one: boolean; 
 export function rollCost(costPerRoll: number, count: number): number {
   return costPerRoll * count;
 }
-
-/** The older board's draw red dots: the bag holds one dice item, ten. */
-export function xunLongRedDots(held: number): { one: boolean; ten: boolean } {
-  return { one: held >= 1, ten: held >= 10 };
-}

@@ -123,6 +123,14 @@ describe('the older dice board page', () => {
     expect([v.playing, v.panel!.nowPos, v.img_role.position.x, popups.length]).toEqual([false, 9, v.cells[8]!.position.x, 1]);
   });
 
+  it('shows the draw red dots for one and ten rolls\' cost', async () => {
+    held[80581] = 12;
+    const v = await openPage(0);
+    serve(M_YUNYING_XLDZ_PANEL, { ...panel(0), cost_num: 2 });
+    const dot = (n: typeof v.btnOne) => !!n.getChildByName('redDot')?.active;
+    expect([dot(v.btnOne), dot(v.btnTen)]).toEqual([true, false]);
+  });
+
   it('names the dice item when the bag cannot pay and sends nothing', async () => {
     const v = await openPage(0);
     held[80581] = 3;

@@ -28,7 +28,7 @@ import { DiceBoardController, type DiceResultPayload } from '../DiceBoardControl
 import { DiceBoardViews, XUNLONG_ART, XUNLONG_TEXT, XUNLONG_TIMING, XUNLONG_VIEW } from '../DiceBoardDefine';
 import { DiceBoardModel } from '../DiceBoardModel';
 import { DiceBoardServices } from '../DiceBoardServices';
-import { collectResult, nextCell, stepsTo, xunLongRedDots, type DiceItem } from '../DiceBoardRules';
+import { collectResult, drawRedDots, nextCell, stepsTo, type DiceItem } from '../DiceBoardRules';
 import type { XunLongDuoZhuPanelVo } from '../XunLongDuoZhuPanelVo';
 
 const TASK_VIEW = 'XuanJiangTaskView';
@@ -355,7 +355,8 @@ export class XunLongDuoZhuView extends BaseViewItem {
   }
 
   refreshDrawRed(): void {
-    const dots = this.panel ? xunLongRedDots(ActivityServices.bagCount.impl(this.panel.costProps.tid)) : { one: false, ten: false };
+    // n rolls' cost, not one die per roll: a roll may cost more than one
+    const dots = this.panel ? drawRedDots(ActivityServices.bagCount.impl(this.panel.costProps.tid), this.panel.costProps.num) : { one: false, ten: false };
     UIUtil.setRedDotVisible(this.btnOne, dots.one);
     UIUtil.setRedDotVisible(this.btnTen, dots.ten);
   }

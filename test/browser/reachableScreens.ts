@@ -253,6 +253,7 @@ const DRAWS_C_TEST = 'drawsC.test.ts';
 const floorDraw: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76250', until: 'floorCell4_1' }];
 const xunLongBoard: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76251', until: 'item20' }];
 const themedPass: ScreenStep[] = [...themedHub, { click: 'subItem124', until: 'tokenRow3' }];
+const skillExchange: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76253', until: 'exchangeRow2' }];
 const RELIC_TEST = 'warRelic.test.ts';
 const relicTab: ScreenStep[] = [...heroDetail, { click: 'mBtnTabExtend', until: 'mTemplateTabBtn8' }, { click: 'mTemplateTabBtn8', until: 'btnResonance' }];
 const relicWork: ScreenStep[] = [...relicTab, { click: 'WarGodWeaponView/btnUp', until: 'btnBreakDown' }, { click: 'WarGodWeaponView/btnUpgrade', until: 'btnTab1' }];
@@ -822,6 +823,8 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'themed-pass', steps: themedPass, walkedBy: DRAWS_C_TEST },
   { name: 'themed-pass-score-buy', steps: [...themedPass, { click: 'btnAdd', until: 'btnPack' }], walkedBy: DRAWS_C_TEST },
   { name: 'themed-pass-tasks', steps: [...themedPass, { click: 'btnScoreTask', until: 'taskRow0' }], walkedBy: DRAWS_C_TEST },
+  { name: 'skill-research-exchange', steps: skillExchange, walkedBy: DRAWS_C_TEST },
+  { name: 'skill-research-exchange-count', steps: [...skillExchange, { click: 'exchangeRow0/btnExchange', until: 'btnOK' }], walkedBy: DRAWS_C_TEST },
   // the war relics: the hero frame's relic tab, the working view of a worn relic (after one-key equip) and the
   // suit effects from its up-star tab, walked readably by their own browser test
   { name: 'relic-tab', steps: relicTab, walkedBy: RELIC_TEST },

@@ -5,6 +5,7 @@ import { PathUtil } from '../../../../core/text/PathUtil';
 import { Layers } from '../../../../ui/Layers';
 import { TipsController } from '../../../../ui/tips/TipsController';
 import { ui_class, ui_property } from '../../../../ui/UIDecorator';
+import { UIStyle } from '../../../../ui/UIDefine';
 import { UIManager } from '../../../../ui/UIManager';
 import { UIUtil } from '../../../../ui/UIUtil';
 import { BaseViewItem } from '../../../../ui/views/BaseViewItem';
@@ -36,6 +37,12 @@ export class SkillResearchExchangeView extends BaseViewItem {
   @ui_property('btn_close') btn_close!: Node;
 
   actId = 0;
+
+  constructor(...args: ConstructorParameters<typeof BaseViewItem>) {
+    super(...args);
+    // a page of the whole screen: the city behind it is hidden
+    this.uiStyle = UIStyle.FullScreen;
+  }
 
   override addAllUIEvent(): void {
     super.addAllUIEvent();

@@ -40,6 +40,11 @@ import { answerPassPanel, PASS_ACT_ID } from './passPages';
 import { answerRenJunPanel, RENJUN_ACT_ID } from './renJunDraw';
 import { answerLuanShiXiaoXiongPanel, LSXX_ACT_ID, LSXX_GIFT_ACT_ID } from './luanShiXiaoXiong';
 import { answerXingShuangPanel, XS_ACT_ID } from './xingShuangDraw';
+// the activity draws III
+import { answerFloorDrawPanel, FLOOR_DRAW_ACT_ID } from './floorDraw';
+import { answerXunLongPanel, XUNLONG_ACT_ID } from './xunLongBoard';
+import { answerThemedPassPanel, THEMED_PASS_ACT_ID, THEMED_SCORE_TID } from './themedPass';
+import { answerSkillResearchPanel, SKILL_RESEARCH_ACT_ID } from './skillResearch';
 import { answerThemedPanel } from './themedActivities';
 import { THEMED_ACT } from '../../src/activity/paid/themed/ThemedDefine';
 // the draws
@@ -190,6 +195,18 @@ export const SAMPLE_ACTIVITIES: readonly SampleActivity[] = [
   { id: LSXX_ACT_ID, type: ACTIVITY_TYPE.LuanShiXiaoXiong, panel: ACTIVITY_PAGE_TYPE.XuanShiXiaoXiong, name: 82370, desc: 0, order: 1, from: -DAY, to: 30 * DAY, tasks: [] },
   { id: LSXX_GIFT_ACT_ID, type: ACTIVITY_TYPE.LuanShiXiaoXiong, panel: ACTIVITY_PAGE_TYPE.XuanShiXiaoXiong_Gift, name: 82371, desc: 0, order: 2, from: -DAY, to: 30 * DAY, tasks: [] },
   { id: XS_ACT_ID, type: ACTIVITY_TYPE.XingShuangDieMeng, panel: ACTIVITY_PAGE_TYPE.XingShuangDraw, name: 82372, desc: 0, order: 1, from: -DAY, to: 30 * DAY, tasks: [] },
+  // the activity draws III, each in the single-activity frame from a city icon of its own: the floor draw
+  { id: FLOOR_DRAW_ACT_ID, type: 0, panel: ACTIVITY_PAGE_TYPE.ActivityPageType_86, name: 82652, desc: 0, order: 1, from: -DAY, to: 30 * DAY, tasks: [] },
+  // ... and the older dice board
+  { id: XUNLONG_ACT_ID, type: ACTIVITY_TYPE.XunLongDuoZhu, panel: ACTIVITY_PAGE_TYPE.XunLongDuoZhu, name: 82655, desc: 0, order: 1, from: -DAY, to: 30 * DAY, tasks: [] },
+  // ... and the skill research exchange (a city icon of its own)
+  { id: SKILL_RESEARCH_ACT_ID, type: ACTIVITY_TYPE.SkillResearch, panel: 0, name: 82675, desc: 0, order: 1, from: -DAY, to: 30 * DAY, tasks: [] },
+  // ... and the themed pass (an entrance of the themed hub), with its day and total score tasks
+  { id: THEMED_PASS_ACT_ID, type: 0, panel: 0, name: 82656, desc: 0, order: 5, from: -DAY, to: 20 * DAY, tasks: [
+    { id: 1, tab: 1, name: 82660, max: 1, cur: 1, award: [{ tid: THEMED_SCORE_TID, num: 50 }], jump: 0 },
+    { id: 2, tab: 1, name: 82661, max: 3, cur: 1, award: [{ tid: THEMED_SCORE_TID, num: 30 }], jump: 0 },
+    { id: 3, tab: 2, name: 82662, max: 10, cur: 10, award: [{ tid: THEMED_SCORE_TID, num: 100 }], jump: 0 },
+  ] },
   // the themed activity: its hub (a frame of its own from the city), the lucky bag and the treasure (frames of their
   // own), the dragon-boat game (a master of its own) and the rewarded-ad hall (a master of its own, and the charge view's first tab)
   { id: THEMED_ACT.Hub, type: 0, panel: 0, name: 81000, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: [] },
@@ -353,6 +370,9 @@ export const activityFeature = defineFeature<ActivityState>({
       // the activity draws II
       if (answerDiceBoardPanel(ctx as FeatureContext<unknown>, a.id) || answerPassPanel(ctx as FeatureContext<unknown>, a.id) || answerRenJunPanel(ctx as FeatureContext<unknown>, a.id)) return;
       if (answerLuanShiXiaoXiongPanel(ctx as FeatureContext<unknown>, a.id) || answerXingShuangPanel(ctx as FeatureContext<unknown>, a.id)) return;
+      // the activity draws III
+      if (answerFloorDrawPanel(ctx as FeatureContext<unknown>, a.id) || answerXunLongPanel(ctx as FeatureContext<unknown>, a.id) || answerThemedPassPanel(ctx as FeatureContext<unknown>, a.id)) return;
+      if (answerSkillResearchPanel(ctx as FeatureContext<unknown>, a.id)) return;
       if (answerThemedPanel(ctx as FeatureContext<unknown>, a.id)) return;
       // the first charge and the accumulated charge
       if (answerFirstChargePanel(ctx as FeatureContext<unknown>, a.id)) return;

@@ -11,6 +11,10 @@ import { claimPass } from './passPages';
 import { claimRenJunTarget } from './renJunDraw';
 import { claimLuanShiXiaoXiong } from './luanShiXiaoXiong';
 import { claimXingShuangDraw } from './xingShuangDraw';
+// the activity draws III
+import { claimFloorDraw } from './floorDraw';
+import { claimXunLong } from './xunLongBoard';
+import { claimThemedPass } from './themedPass';
 // the draws
 import { claimTreasureDraw } from './treasureDraw';
 // the first charge and the accumulated charge
@@ -25,6 +29,8 @@ const CLAIMS: ReadonlyArray<(msg: AwardMsg, ctx: FeatureContext<unknown>) => boo
   claimDiceBoard, claimPass, claimRenJunTarget,
   // the LuanShiXiaoXiong hero draw and the XingShuang flip draw
   claimLuanShiXiaoXiong, claimXingShuangDraw,
+  // the activity draws III
+  claimFloorDraw, claimXunLong, claimThemedPass,
   // the draws
   claimTreasureDraw,
   // the first charge and the accumulated charge

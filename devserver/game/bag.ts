@@ -262,6 +262,12 @@ const RICH: ReadonlyArray<[number, ServerItem[]]> = [
     // the LuanShiXiaoXiong draw items and the XingShuang flip items
     { id: 72850, tid: 80500, num: 30 },
     { id: 72851, tid: 80501, num: 20 },
+    // the activity draws III: the floor draw's draw items
+    { id: 72870, tid: 80580, num: 20 },
+    // ... and the older dice board's dice
+    { id: 72871, tid: 80581, num: 30 },
+    // ... and the skill research exchange's research items
+    { id: 72872, tid: 80583, num: 100 },
     // war relics to wear and break down, suit fragments to raise stars, and the strengthening stones
     { id: 80040, tid: 80042, num: 1, artifact_equip_info: { times: 0, step: 0 } },
     { id: 80041, tid: 80049, num: 1, artifact_equip_info: { times: 2, step: 0 } },

@@ -7,6 +7,7 @@ import { activityRunsFor } from './activity';
 import { canPay, giveItems, payItems } from './bag';
 import { hashText, seededRandom } from './battleFight';
 import { defineFeature, type ClientMessage, type FeatureContext } from './GameFeature';
+import { answerXunLongLog } from './xunLongBoard';
 
 /** The dice board of the local server: its activity, the paddle one roll spends and the lap award. */
 export const DICE_BOARD_ACT_ID = 9780;
@@ -125,6 +126,7 @@ export const diceBoardFeature = defineFeature<DiceBoardState>({
   initialState: () => ({ pos: 0, times: 0, received: [], log: [] }),
   handlers: {
     C_YUNYING_XLDZ_LOG(msg, ctx) {
+      if (answerXunLongLog(ctx as FeatureContext<unknown>, Number(msg.id))) return;
       if (Number(msg.id) !== DICE_BOARD_ACT_ID) return ctx.note(`no dice board ${String(msg.id)}`);
       ctx.reply(M_YUNYING_XLDZ_HISTORY, { id: DICE_BOARD_ACT_ID, list: [...ctx.state.log].reverse() });
     },

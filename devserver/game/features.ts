@@ -142,6 +142,11 @@ import { passPagesFeature } from './passPages';
 import { renJunDrawFeature } from './renJunDraw';
 import { luanShiXiaoXiongFeature } from './luanShiXiaoXiong';
 import { xingShuangDrawFeature } from './xingShuangDraw';
+// the activity draws III
+import { floorDrawFeature } from './floorDraw';
+import { xunLongBoardFeature } from './xunLongBoard';
+import { themedPassFeature } from './themedPass';
+import { skillResearchFeature } from './skillResearch';
 import { warRelicFeature } from './warRelic';
 // the draws: treasure draws, wish treasure house, thousand draw
 import { treasureDrawFeature } from './treasureDraw';
@@ -243,6 +248,8 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   diceBoardFeature, passPagesFeature, renJunDrawFeature,
   // the LuanShiXiaoXiong hero draw and the XingShuang flip draw
   luanShiXiaoXiongFeature, xingShuangDrawFeature,
+  // the activity draws III: the floor draw, the older dice board, the themed pass and the skill research exchange
+  floorDrawFeature, xunLongBoardFeature, themedPassFeature, skillResearchFeature,
   // the war relics: wearing, strengthening, up-star, star reset, taking off and breaking down
   warRelicFeature,
   // the themed activity: lucky bag, treasure wish draw, dragon-boat game and rewarded-ad hall

@@ -83,3 +83,15 @@ export const passPagesFeature = defineFeature<PassState>({
   initialState: () => ({ score: START_SCORE, bought: false, freeTaken: [], paidTaken: [] }),
   handlers: {},
 });
+
+/** The general pass's paid track on the pay road: bought once, its paid awards then claimable. */
+export const PASS_GOODS: ReadonlyArray<{ payId: number; price: number; name: string; deliver: (ctx: FeatureContext<unknown>) => boolean }> = [{
+  payId: PASS_PAY_ID, price: PASS_PRICE, name: '无双战令·进阶',
+  deliver: (ctx) => {
+    const s = ctx.stateOf(passPagesFeature);
+    if (s.bought) return false;
+    s.bought = true;
+    ctx.push(M_YUNYING_XUANJIANG_TOKEN_PANEL, panelWire(ctx, s));
+    return true;
+  },
+}];

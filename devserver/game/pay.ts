@@ -30,6 +30,8 @@ import { LIMIT_FUND_GOODS } from './limitFund';
 import { DEAL_GOODS, recordDailyPay } from './deals';
 import { recordCharge } from './firstCharge';
 import { deliverSevenTargetGoods, SEVEN_TARGET_PAY_ID } from './sevenTarget';
+import { PASS_GOODS } from './passPages';
+import { THEMED_PASS_GOODS } from './themedPass';
 import { WEEKLY_GOODS } from './weeklyTasks';
 import { ACTIVITY_HANDLER_GOODS } from './activityHandlers';
 import { GIFT_PAGE_GOODS } from './giftPages';
@@ -173,6 +175,11 @@ export const PAY_GOODS: readonly Goods[] = [
   // the day funds, the super gold hero gifts, the star-shining day gifts, the seven-day gifts, the new-server rank
   // gifts and the TianXiang blessing's rounds
   ...[...DAY_FUND_GOODS, ...SUPER_GOLD_HERO_GOODS, ...STAR_SHINING_GOODS, ...SEVEN_DAY_GIFT_GOODS, ...NEW_SERVER_GIFT_GOODS, ...TIAN_XIANG_GOODS].map((g): Goods => ({
+    payId: g.payId, kind: VipDefine.PayType.DIRECT_PAY, id: `1001_${g.payId}`, name: g.name, price: g.price, desc: g.name,
+    deliver: (ctx) => g.deliver(ctx as FeatureContext<unknown>),
+  })),
+  // the activity draws' passes: the general pass's and the themed pass's paid tracks, the themed pass's score pack
+  ...[...PASS_GOODS, ...THEMED_PASS_GOODS].map((g): Goods => ({
     payId: g.payId, kind: VipDefine.PayType.DIRECT_PAY, id: `1001_${g.payId}`, name: g.name, price: g.price, desc: g.name,
     deliver: (ctx) => g.deliver(ctx as FeatureContext<unknown>),
   })),

@@ -264,6 +264,11 @@ import { RenJunDrawModel } from '../activity/draw/renjun/RenJunDrawModel';
 // the LuanShiXiaoXiong hero draw and the XingShuang flip draw
 import { LuanShiXiaoXiongController } from '../activity/draw/luanshi/LuanShiXiaoXiongController';
 import { XingShuangDrawController } from '../activity/draw/xingshuang/XingShuangDrawController';
+// the activity draws III
+import { FloorDrawController } from '../activity/draw/floor/FloorDrawController';
+import { FloorDrawModel } from '../activity/draw/floor/FloorDrawModel';
+import { SkillResearchController } from '../activity/draw/skillresearch/SkillResearchController';
+import { SkillResearchModel } from '../activity/draw/skillresearch/SkillResearchModel';
 // the draws: treasure draws, wish treasure house, thousand draw
 import { TreasureDrawController } from '../activity/draw/treasure/TreasureDrawController';
 import { ActivityWishTreasureHouseController } from '../activity/draw/wishhouse/ActivityWishTreasureHouseController';
@@ -511,6 +516,9 @@ MODELS.push(DiceBoardModel, XuanJiangTokenModel, RenJunDrawModel);
 CONTROLLERS.push(DiceBoardController, XuanJiangTokenController, RenJunDrawController);
 // the LuanShiXiaoXiong hero draw (its record lives in the activity model) and the XingShuang flip draw
 CONTROLLERS.push(LuanShiXiaoXiongController, XingShuangDrawController);
+// the activity draws III
+MODELS.push(FloorDrawModel, SkillResearchModel);
+CONTROLLERS.push(FloorDrawController, SkillResearchController);
 // the war relics: their tables and their growth requests
 MODELS.push(WarGodWeaponModel);
 CONTROLLERS.push(WarGodWeaponController);

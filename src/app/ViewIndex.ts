@@ -141,11 +141,14 @@ import { EXCHANGE_ASKING_VIEWS, EXCHANGE_VIEW_SAMPLES, EXCHANGE_VIEW_SETUP } fro
 import { CHARGE_GIFT_ASKING_VIEWS, CHARGE_GIFT_VIEW_SAMPLES, withSevenDayGiftActivity } from '../activity/paid/views/views';
 // the activity draws II: the dice board
 import { DICE_BOARD_ASKING_VIEWS, DICE_BOARD_VIEW_SAMPLES } from '../activity/draw/diceboard/views/views';
-import { PASS_ASKING_VIEWS } from '../activity/draw/pass/views/views';
+import { PASS_ASKING_VIEWS, PASS_VIEW_SAMPLES } from '../activity/draw/pass/views/views';
 import { RENJUN_ASKING_VIEWS } from '../activity/draw/renjun/views/views';
 // the LuanShiXiaoXiong hero draw and the XingShuang flip draw
 import { LSXX_ASKING_VIEWS, LSXX_VIEW_SAMPLES } from '../activity/draw/luanshi/views/views';
 import { XS_ASKING_VIEWS, XS_VIEW_SAMPLES } from '../activity/draw/xingshuang/views/views';
+// the activity draws III: the floor draw
+import { FLOOR_DRAW_ASKING_VIEWS } from '../activity/draw/floor/views/views';
+import { SKILL_RESEARCH_ASKING_VIEWS, SKILL_RESEARCH_VIEW_SAMPLES } from '../activity/draw/skillresearch/views/views';
 // the themed activity's pages: hub, lucky bag, treasure draw, dragon-boat game and ad hall
 import { THEMED_ASKING_VIEWS, THEMED_VIEW_SAMPLES } from '../activity/paid/themed/views/views';
 // the first-charge and accumulated-charge pages
@@ -237,6 +240,8 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   ...CHARGE_GIFT_VIEW_SAMPLES,
   // the activity draws II
   ...DICE_BOARD_VIEW_SAMPLES,
+  ...PASS_VIEW_SAMPLES,
+  ...SKILL_RESEARCH_VIEW_SAMPLES,
   // the war relics
   ...WAR_RELIC_VIEW_SAMPLES,
   ...THEMED_VIEW_SAMPLES,
@@ -441,6 +446,8 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   // the activity draws II
   ...Object.fromEntries([...DICE_BOARD_ASKING_VIEWS, ...PASS_ASKING_VIEWS, ...RENJUN_ASKING_VIEWS].map((name) => [name, withoutGameSocket])),
   ...Object.fromEntries([...LSXX_ASKING_VIEWS, ...XS_ASKING_VIEWS].map((name) => [name, withoutGameSocket])),
+  // the activity draws III
+  ...Object.fromEntries([...FLOOR_DRAW_ASKING_VIEWS, ...SKILL_RESEARCH_ASKING_VIEWS].map((name) => [name, withoutGameSocket])),
   ...Object.fromEntries(THEMED_ASKING_VIEWS.map((name) => [name, withoutGameSocket])),
   ...Object.fromEntries(FIRST_CHARGE_ASKING_VIEWS.map((name) => [name, withoutGameSocket])),
   // the draws ask for their panels on opening

@@ -157,6 +157,7 @@ import { arenaHubInfo, installArenaHubRed, installEightGatesPorts, installSkylad
 import { installMiniGamePorts } from './miniGamePorts';
 import { installDrawsTwoPorts } from './drawsTwoPorts';
 import { installDrawsAPorts } from './drawsAPorts';
+import { installDrawsThreePorts } from './drawsThreePorts';
 import { installMatchRankPorts } from './matchRankPorts';
 import { installWjArenaPorts } from './wjArenaPorts';
 import { installGuildPorts } from './guildPorts';
@@ -541,5 +542,6 @@ export function installPorts(): void {
   installDrawsTwoPorts();
   // the LuanShiXiaoXiong gift page
   installDrawsAPorts();
+  installDrawsThreePorts();
 }
 

@@ -274,6 +274,12 @@ const LSXX_TEST = 'luanShiXiaoXiong.test.ts';
 const XS_TEST = 'xingShuangDraw.test.ts';
 const lsxxDraw: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76240', until: 'btn_drawOne' }];
 const xsDraw: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76241', until: 'card9' }];
+// the activity draws III
+const DRAWS_C_TEST = 'drawsC.test.ts';
+const floorDraw: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76250', until: 'floorCell4_1' }];
+const xunLongBoard: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76251', until: 'item20' }];
+const themedPass: ScreenStep[] = [...themedHub, { click: 'subItem124', until: 'tokenRow3' }];
+const skillExchange: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76253', until: 'exchangeRow2' }];
 const RELIC_TEST = 'warRelic.test.ts';
 const relicTab: ScreenStep[] = [...heroDetail, { click: 'mBtnTabExtend', until: 'mTemplateTabBtn8' }, { click: 'mTemplateTabBtn8', until: 'btnResonance' }];
 const relicWork: ScreenStep[] = [...relicTab, { click: 'WarGodWeaponView/btnUp', until: 'btnBreakDown' }, { click: 'WarGodWeaponView/btnUpgrade', until: 'btnTab1' }];
@@ -853,6 +859,16 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'luanshi-gift-list', steps: [...lsxxDraw, { click: 'tabItem_1', until: 'giftRow0' }], walkedBy: LSXX_TEST },
   { name: 'xingshuang-draw', steps: xsDraw, walkedBy: XS_TEST },
   { name: 'xingshuang-choose', steps: [...xsDraw, { click: 'rewardNode', until: 'awardEntry0' }], walkedBy: XS_TEST },
+  // the activity draws III, each from its own city icon, walked readably by their own browser test
+  { name: 'floor-draw', steps: floorDraw, walkedBy: DRAWS_C_TEST },
+  { name: 'xunlong-board', steps: xunLongBoard, walkedBy: DRAWS_C_TEST },
+  { name: 'xunlong-board-history', steps: [...xunLongBoard, { click: 'btn_record', until: 'lab_empty' }], walkedBy: DRAWS_C_TEST },
+  { name: 'xunlong-board-tasks', steps: [...xunLongBoard, { click: 'btn_task', until: 'tabTotal' }], walkedBy: DRAWS_C_TEST },
+  { name: 'themed-pass', steps: themedPass, walkedBy: DRAWS_C_TEST },
+  { name: 'themed-pass-score-buy', steps: [...themedPass, { click: 'btnAdd', until: 'btnPack' }], walkedBy: DRAWS_C_TEST },
+  { name: 'themed-pass-tasks', steps: [...themedPass, { click: 'btnScoreTask', until: 'taskRow0' }], walkedBy: DRAWS_C_TEST },
+  { name: 'skill-research-exchange', steps: skillExchange, walkedBy: DRAWS_C_TEST },
+  { name: 'skill-research-exchange-count', steps: [...skillExchange, { click: 'exchangeRow0/btnExchange', until: 'btnOK' }], walkedBy: DRAWS_C_TEST },
   // the war relics: the hero frame's relic tab, the working view of a worn relic (after one-key equip) and the
   // suit effects from its up-star tab, walked readably by their own browser test
   { name: 'relic-tab', steps: relicTab, walkedBy: RELIC_TEST },

@@ -1,4 +1,6 @@
 import { wireInt, wireNum, wireNums } from '../../core/codec/wireValue';
+import { ColorUtil } from '../../core/text/ColorUtil';
+import { StringUtil } from '../../core/text/StringUtil';
 import type { MhExchangePositionInfoSocketVo } from '../../protocol';
 
 /** The cost kinds of a XuanHu exchange: given heroes, a hero's soul item, any skill fragments of a quality. */
@@ -25,6 +27,18 @@ export class XuanHuExchangeVo {
   hasTime = 0;
   /** Whether the player wants its red dot. */
   isRemind = false;
+
+  /** The target item as the page shows it. */
+  get targetItem(): { tid: number; num: number } {
+    return { tid: this.targetItemTid, num: this.targetItemNum };
+  }
+
+  /** What the entry takes: "任意{0}个{1}技能碎片" for fragments of a quality, else "指定武将/将魂". */
+  get exchangeTypeStr(): string {
+    if (this.exchangeType !== EXuanHuExchangeType.SkillFragmentQuality) return '指定武将/将魂';
+    const first = this.exchangeParamList[0];
+    return StringUtil.substitute('任意{0}个{1}技能碎片', first?.num ?? 0, ColorUtil.getPropsQualityName(first?.tid[0] ?? -1));
+  }
 
   parseMsgData(rec: MhExchangePositionInfoSocketVo): this {
     this.pos = wireInt(rec.position);

@@ -814,6 +814,7 @@ export class GlobalEvents {
   static readonly HERO_SOUL_AWAKE_ANSWER = 'HERO_SOUL_AWAKE_ANSWER';
   // the operations handlers: a skill research draw again from its result (payload `times`, `withAnim`)
   static readonly SKILL_RESEARCH_DRAW_AGAIN = 'SKILL_RESEARCH_DRAW_AGAIN';
+  static readonly SKILL_RESEARCH_EXCHANGE_CHANGE = 'SKILL_RESEARCH_EXCHANGE_CHANGE';
   /** The general trial's panel arrived (payload: the panel as its page reads it). */
   static readonly GeneralTrialPanel = 'GeneralTrialPanel';
   /** The country war's reports arrived (payload `type`: 0 for the fight reports, else the short-report kind). */

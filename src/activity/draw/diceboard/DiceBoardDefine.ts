@@ -32,3 +32,18 @@ export const DICE_BOARD_ANIM = {
   move: { stepDuration: 0.18, stepInterval: 0.04, hitMaxScale: 1.2, hitStayScale: 1.08, hitScaleUpDuration: 0.1, hitScaleDownDuration: 0.1 },
   moveEffect: { moveEffectId: 'vx_xldz_boat', moveAction: 'move', burstEffectId: 'vx_xldz_splash', burstOffsetX: 0, burstOffsetY: -10 },
 } as const;
+
+/** The older board page: its view, art, texts and timings. */
+export const XUNLONG_VIEW = 'XunLongDuoZhuView';
+export const XUNLONG_ART = {
+  Bg: 'ui/activityXunLongDuoZhu/bkg/XunLongDuoZhu.Bg',
+  BgEffect: 'vx_xldz_bj',
+  DiceEffect: 'vx_dqpz_tz',
+  Dice: 'ui/activityXunLongDuoZhu/images/XunLongDuoZhu.Dice',
+} as const;
+export const XUNLONG_TEXT = {
+  Record: '记录', Task: '任务', Shop: '补给商城', Skip: '跳过动画', Start: '起点', One: '寻龙1次', Ten: '寻龙10次',
+  Desc: 49124, RemainTime: 1819, NotEnough: '不足',
+} as const;
+/** Seconds of one step and the pause after it (the quick pair while the skip box is ticked); the pause after the die. */
+export const XUNLONG_TIMING = { step: 0.3, pause: 0.07, quickStep: 0.1, quickPause: 0.03, afterDie: 0.2, mix: 0.1 } as const;

@@ -8,7 +8,9 @@ import { ACTIVITY_ID, ActivityReuseID } from '../../framework/common/ActivityDef
 /** Award states of a pass level: not yet earned, claimable, claimed. */
 export const PassAwardState = { NotCan: 0, CanGet: 1, HasGet: 2 } as const;
 /** The params of `reqActivityYunyingAward` on a pass. */
-export const PASS_PARAM = { Free: 1, Paid: 2, ThemedOneKey: 3, ThemedOneKeyLast: 4, OneKey: 5 } as const;
+export const PASS_PARAM = { Free: 1, Paid: 2, ThemedOneKey: 3, ThemedOneKeyLast: 4, OneKey: 5, BuyScore: 6 } as const;
+/** The most score purchases one request may carry. */
+export const SCORE_BUY_MAX = 99;
 
 export interface PassLevel { id: number; value: number; freeState: number; payState: number }
 
@@ -79,3 +81,36 @@ export function levelStates(score: number, need: number, bought: boolean, freeTa
     payState: paidTaken ? S.HasGet : reached && bought ? S.CanGet : S.NotCan,
   };
 }
+
+/**
+ * The themed page's score line, capped at the next level: the cap is the smaller of the top score and the next
+ * level's score; the text is score over cap; the bar is their share (empty when the cap is 0).
+ */
+export function themedScoreLine(score: number, maxScore: number, nextValue: number | null): { cap: number; text: string; fill: number } {
+  const cap = nextValue === null ? maxScore : Math.min(maxScore, nextValue);
+  return { cap, text: `${score}/${cap}`, fill: cap > 0 ? Math.min(score / cap, 1) : 0 };
+}
+
+/**
+ * The themed page's walk over the levels: it stops at the first level that is claimable or whose score is not
+ * below the player's. Returns that level's index (0 when the walk finds none: the list then scrolls to the top)
+ * and the one-key param it enables (4 when that claimable level is the last one, else 3; null when the walk did
+ * not stop at a claimable level).
+ */
+export function themedLevelWalk(levels: readonly PassLevel[], score: number): { index: number; oneKeyParam: number | null } {
+  const i = levels.findIndex((l) => levelClaimable(l) || l.value >= score);
+  if (i < 0) return { index: 0, oneKeyParam: null };
+  if (!levelClaimable(levels[i]!)) return { index: i, oneKeyParam: null };
+  return { index: i, oneKeyParam: i === levels.length - 1 ? PASS_PARAM.ThemedOneKeyLast : PASS_PARAM.ThemedOneKey };
+}
+
+/** What `count` score purchases cost and give (a count outside 1 to `SCORE_BUY_MAX` buys nothing). */
+export function scoreBuy(costNum: number, getNum: number, count: number): { cost: number; gain: number } | null {
+  if (!Number.isInteger(count) || count < 1 || count > SCORE_BUY_MAX || costNum <= 0 || getNum <= 0) return null;
+  return { cost: costNum * count, gain: getNum * count };
+}
+
+/** The score packs a pass sells on the pay road, by activity: the pay id, its price (fen) and the score it gives. */
+export const SCORE_PACKS: Readonly<Record<number, ReadonlyArray<{ payId: number; price: number; score: number }>>> = {
+  [ACTIVITY_ID.JinXiuShanHeToken]: [{ payId: 79751, price: 600, score: 100 }],
+};

@@ -19,6 +19,10 @@ export class XuanJiangTokenVo {
   price = 0;
   payId = 0;
   startTime = 0;
+  /** One score purchase: the item it spends and its count, and the score it gives. */
+  costTid = 0;
+  costNum = 0;
+  getNum = 0;
   nextCanGetItemVo: XuanJiangTokenLevel | null = null;
   itemList: XuanJiangTokenLevel[] = [];
 
@@ -30,6 +34,9 @@ export class XuanJiangTokenVo {
     vo.price = wireNum(msg.price);
     vo.payId = wireNum(msg.pay_id);
     vo.startTime = wireNum(msg.start_time);
+    vo.costTid = wireNum(msg.cost_tid);
+    vo.costNum = wireNum(msg.cost_num);
+    vo.getNum = wireNum(msg.get_num);
     const items = (v: unknown): PassItem[] => wireList(v).map((a) => ({ tid: wireNum(a.tid), num: wireNum(a.num) }));
     vo.itemList = wireList(msg.list).map((r) => ({
       id: wireNum(r.id), value: wireNum(r.value), freeState: wireInt(r.free_state), payState: wireInt(r.pay_state),

@@ -501,6 +501,9 @@ const BUILT_PAGES: Partial<Record<number, string>> = {
   [P.XuanShiXiaoXiong]: 'ActivityLuanShiXiaoXiongView',
   [P.XuanShiXiaoXiong_Gift]: 'LuanShiXiaoXiongGiftListView',
   [P.XingShuangDraw]: 'ActivityXingShuangDrawView',
+  // the activity draws III: the floor draw
+  [P.ActivityPageType_86]: 'ActivityPageType86',
+  [P.XunLongDuoZhu]: 'XunLongDuoZhuView',
   // the themed activity's dragon-boat game and the rewarded-ad hall
   [P.MoYunLanXinLongZhou]: 'MoYunLanXinLongZhouView',
   [P.ActivityPageType3028]: 'ActivityPageType3028',

@@ -275,6 +275,7 @@ export class ActivityModel extends BaseModel {
   readyOpenXingShuangDrawShop = false;
   /** The LuanShiXiaoXiong records by activity id, each replaced whole by its panel. */
   private _luanShiXiaoXiongVos = new Map<number, LuanShiXiaoXiongVo>();
+  readyOpenFengYiShop = false;
   private _progressLists = new Map<number, ActivityProgressCommonVo[]>();
 
   // ---- new-server rank notice
@@ -306,6 +307,7 @@ export class ActivityModel extends BaseModel {
     this.xuanHuTotalTaskList = [];
     this.xuanHuGift = null;
     this.xuanHuExchangeList = [];
+    this.beautyDraw = null;
     this.resetDailyCharge();
     this.activityDic.clear();
     this._commonGiftLists.clear();
@@ -911,8 +913,11 @@ export class ActivityModel extends BaseModel {
     return this.beautyDraw?.nowFloor ?? 0;
   }
 
+  /** The tower's floor after a draw: higher as it climbs, back to the first floor when it starts over. */
   unlockBeautyDrawNowFloor(floor: number): void {
-    if (this.beautyDraw && floor > this.beautyDraw.nowFloor) this.beautyDraw.nowFloor = floor;
+    if (!this.beautyDraw || floor <= 0 || floor === this.beautyDraw.nowFloor) return;
+    this.beautyDraw.nowFloor = floor;
+    this.dispatchEvent(GlobalEvents.ACTIVITY_BEAUTY_DRAW_NOW_FLOOR_UPDATE, floor);
   }
 
   getBeautyDrawAwardListById(id: number): unknown {

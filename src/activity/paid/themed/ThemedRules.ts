@@ -9,7 +9,7 @@
 /** Entrance places (x, y) of the hubs that have their own background layout. */
 export const HUB_POSITIONS: Readonly<Record<number, ReadonlyArray<readonly [number, number]>>> = {
   3045: [[-65, 285], [-105, 18], [285, 35], [-245, -145], [85, -85], [-245, -425], [165, -485], [242, -275]],
-  9740: [[-150, 330], [170, 170], [-160, -60], [160, -260]],
+  9740: [[-150, 330], [170, 170], [-160, -60], [160, -260], [-160, -420]],
 };
 /** The hub whose list stands in for a hub without its own. */
 export const HUB_DEFAULT_POSITIONS = 3045;

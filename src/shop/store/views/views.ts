@@ -19,6 +19,7 @@ import './ShopCommonPropShopView';
 import './SkyLadderShopView';
 // the exchange count dialog of the activity exchanges (opened by name)
 import './ShopBuyTipsView2';
+import './SkillResearchExchangeTipsView';
 
 export const SHOP_VIEW_SAMPLES: Record<string, () => unknown[]> = {
   ShopBuyTipsView: () => [{ item: new ShopItemVo({ id: 1, pay_type: 3, price: 20, tid: 3, num: 10, batch: 5 }), onBuy: () => undefined }],
@@ -26,5 +27,6 @@ export const SHOP_VIEW_SAMPLES: Record<string, () => unknown[]> = {
   ShopBingFaView: () => [ShopDefine.SHOP_TYPE.Normal_Shop],
   ShopSkillView: () => [{ shopId: ShopDefine.SHOP_TYPE.Normal_Shop }],
   ShopCommonPropShopView: () => [{ shopId: ShopDefine.SHOP_TYPE.Normal_Shop, title: '商店' }],
+  SkillResearchExchangeTipsView: () => [{ tid: 3, num: 1, payItem: 30001, price: 10, max: 3, onExchange: () => undefined }],
   ShopBuyTipsView2: () => [{ shopItemVo: { payList: [{ pay_type: 0, price: 2, pay_item: 30001 }], tid: 3, num: 10, limit: 3 }, callBack: () => undefined }],
 };

@@ -37,6 +37,8 @@ import { GiftPageDefine } from '../../src/activity/paid/GiftPageDefine';
 import { answerDiceBoardPanel, DICE_BOARD_ACT_ID } from './diceBoard';
 import { answerPassPanel, PASS_ACT_ID } from './passPages';
 import { answerRenJunPanel, RENJUN_ACT_ID } from './renJunDraw';
+// the new-year treasure grid and the trial towers
+import { answerNewYearTreasurePanel, NEW_YEAR_TREASURE_ACT_ID } from './newYearTreasure';
 import { answerThemedPanel } from './themedActivities';
 import { THEMED_ACT } from '../../src/activity/paid/themed/ThemedDefine';
 // the draws
@@ -181,6 +183,8 @@ export const SAMPLE_ACTIVITIES: readonly SampleActivity[] = [
   { id: PASS_ACT_ID, type: ACTIVITY_TYPE.WuShuangXuanjiang, panel: ACTIVITY_PAGE_TYPE.XuanJiangToken, name: 81405, desc: 0, order: 1, from: -DAY, to: 30 * DAY, tasks: [] },
   // ... and the RenJun draw (in the single-activity frame)
   { id: RENJUN_ACT_ID, type: ACTIVITY_TYPE.RenJunJiangShi, panel: ACTIVITY_PAGE_TYPE.RenJunDraw, name: 81406, desc: 0, order: 1, from: -DAY, to: 30 * DAY, tasks: [] },
+  // the new-year treasure grid (in the single-activity frame of its city entry)
+  { id: NEW_YEAR_TREASURE_ACT_ID, type: ACTIVITY_TYPE.YuanDanQingDian, panel: ACTIVITY_PAGE_TYPE.YuanDanQingDianTreasure, name: 82200, desc: 0, order: 1, from: -DAY, to: 30 * DAY, tasks: [] },
   // the themed activity: its hub (a frame of its own from the city), the lucky bag and the treasure (frames of their
   // own), the dragon-boat game (a master of its own) and the rewarded-ad hall (a master of its own, and the charge view's first tab)
   { id: THEMED_ACT.Hub, type: 0, panel: 0, name: 81000, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: [] },
@@ -333,6 +337,8 @@ export const activityFeature = defineFeature<ActivityState>({
       // the activity draws II
       if (answerDiceBoardPanel(ctx as FeatureContext<unknown>, a.id) || answerPassPanel(ctx as FeatureContext<unknown>, a.id) || answerRenJunPanel(ctx as FeatureContext<unknown>, a.id)) return;
       if (answerThemedPanel(ctx as FeatureContext<unknown>, a.id)) return;
+      // the new-year treasure grid and the trial towers
+      if (answerNewYearTreasurePanel(ctx as FeatureContext<unknown>, a.id)) return;
       // the draws
       if (answerTreasureDrawPanel(ctx as FeatureContext<unknown>, a.id) || answerWishHousePanel(ctx as FeatureContext<unknown>, a.id)) return;
       if (!a.tasks.length) return ctx.note(`activity ${a.id} has no panel of its own`);

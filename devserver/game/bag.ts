@@ -259,6 +259,8 @@ const RICH: ReadonlyArray<[number, ServerItem[]]> = [
     { id: 72705, tid: 80220, num: 30 },
     // the RenJun draw's draw items
     { id: 72706, tid: 80222, num: 20 },
+    // the new-year treasure grid's draw items
+    { id: 72840, tid: 80460, num: 30 },
     // war relics to wear and break down, suit fragments to raise stars, and the strengthening stones
     { id: 80040, tid: 80042, num: 1, artifact_equip_info: { times: 0, step: 0 } },
     { id: 80041, tid: 80049, num: 1, artifact_equip_info: { times: 2, step: 0 } },

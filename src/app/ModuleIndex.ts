@@ -260,6 +260,9 @@ import { XuanJiangTokenController } from '../activity/draw/pass/XuanJiangTokenCo
 import { XuanJiangTokenModel } from '../activity/draw/pass/XuanJiangTokenModel';
 import { RenJunDrawController } from '../activity/draw/renjun/RenJunDrawController';
 import { RenJunDrawModel } from '../activity/draw/renjun/RenJunDrawModel';
+// the new-year treasure grid
+import { NewYearTreasureController } from '../activity/draw/newyeartreasure/NewYearTreasureController';
+import { NewYearTreasureModel } from '../activity/draw/newyeartreasure/NewYearTreasureModel';
 // the draws: treasure draws, wish treasure house, thousand draw
 import { TreasureDrawController } from '../activity/draw/treasure/TreasureDrawController';
 import { ActivityWishTreasureHouseController } from '../activity/draw/wishhouse/ActivityWishTreasureHouseController';
@@ -503,6 +506,9 @@ CONTROLLERS.push(ActivityExchangeController, ActivitySpringDreamController);
 // the activity draws II: the dice board, the pass pages and the RenJun draw
 MODELS.push(DiceBoardModel, XuanJiangTokenModel, RenJunDrawModel);
 CONTROLLERS.push(DiceBoardController, XuanJiangTokenController, RenJunDrawController);
+// the new-year treasure grid
+MODELS.push(NewYearTreasureModel);
+CONTROLLERS.push(NewYearTreasureController);
 // the war relics: their tables and their growth requests
 MODELS.push(WarGodWeaponModel);
 CONTROLLERS.push(WarGodWeaponController);

@@ -497,6 +497,8 @@ const BUILT_PAGES: Partial<Record<number, string>> = {
   [P.ActivityPageType3034]: 'ActivityPageType3034',
   [P.XuanJiangToken]: 'XuanJiangTokenView',
   [P.RenJunDraw]: 'RenJunDrawView',
+  // the new-year treasure grid and the trial towers
+  [P.YuanDanQingDianTreasure]: 'YuanDanQingDianTreasureView',
   // the themed activity's dragon-boat game and the rewarded-ad hall
   [P.MoYunLanXinLongZhou]: 'MoYunLanXinLongZhouView',
   [P.ActivityPageType3028]: 'ActivityPageType3028',

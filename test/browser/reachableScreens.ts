@@ -248,6 +248,9 @@ const DRAWS_TWO_TEST = 'drawsTwo.test.ts';
 const diceBoard: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76220', until: 'item24' }];
 const passPage: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76221', until: 'passRow2' }];
 const renJun: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76222', until: 'awardCell12' }];
+// the new-year treasure grid and the trial towers
+const NEW_YEAR_TREASURE_TEST = 'newYearTreasure.test.ts';
+const newYearTreasure: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76235', until: 'ringCell16' }];
 const RELIC_TEST = 'warRelic.test.ts';
 const relicTab: ScreenStep[] = [...heroDetail, { click: 'mBtnTabExtend', until: 'mTemplateTabBtn8' }, { click: 'mTemplateTabBtn8', until: 'btnResonance' }];
 const relicWork: ScreenStep[] = [...relicTab, { click: 'WarGodWeaponView/btnUp', until: 'btnBreakDown' }, { click: 'WarGodWeaponView/btnUpgrade', until: 'btnTab1' }];
@@ -809,6 +812,10 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'dice-board-history', steps: [...diceBoard, { click: 'btn_record', until: 'lab_empty' }], walkedBy: DRAWS_TWO_TEST },
   { name: 'pass-page', steps: passPage, walkedBy: DRAWS_TWO_TEST },
   { name: 'renjun-draw', steps: renJun, walkedBy: DRAWS_TWO_TEST },
+  // the new-year treasure grid: the page, its award preview and its draw log
+  { name: 'newyear-treasure', steps: newYearTreasure, walkedBy: NEW_YEAR_TREASURE_TEST },
+  { name: 'newyear-treasure-preview', steps: [...newYearTreasure, { click: 'mBtnPreviewAward', until: 'previewCell1' }], walkedBy: NEW_YEAR_TREASURE_TEST },
+  { name: 'newyear-treasure-log', steps: [...newYearTreasure, { click: 'mBtnLog', until: 'logHead' }], walkedBy: NEW_YEAR_TREASURE_TEST },
   // the war relics: the hero frame's relic tab, the working view of a worn relic (after one-key equip) and the
   // suit effects from its up-star tab, walked readably by their own browser test
   { name: 'relic-tab', steps: relicTab, walkedBy: RELIC_TEST },

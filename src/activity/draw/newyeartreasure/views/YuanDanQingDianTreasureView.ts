@@ -36,6 +36,10 @@ type RingCell = Node & { pos?: number; __cell?: UIItemCell | null };
 type TargetCell = Node & { target?: YuanDanQingDianTreasureTargetVo; canGet?: boolean; worldPos?: Vec3; __effect?: SpinePrefab | null };
 type DetailCell = Node & { __cell?: UIItemCell | null };
 type Award = { tid: number; num: number | string };
+type ItemLike = { tid?: unknown; num?: unknown; getTID?: () => number; getNum?: () => number };
+/** An award's item and count, whether an item record or a wire award. */
+const tidOf = (a: unknown): number => { const r = a as ItemLike; return typeof r.getTID === 'function' ? r.getTID() : Number(r.tid) || 0; };
+const numOf = (a: unknown): number => { const r = a as ItemLike; return typeof r.getNum === 'function' ? r.getNum() : Number(r.num) || 0; };
 
 /**
  * The new-year treasure grid: sixteen award cells in a loop, drawn once or ten times with the draw item. The
@@ -209,12 +213,12 @@ export class YuanDanQingDianTreasureView extends BaseViewItem {
       }
       cell.active = true;
       cell.setPosition((w * (i + 1)) / n - w / 2, 60, 0);
-      const first = t.awardList[0] as Award | undefined;
-      UIUtil.setString(cell.getChildByName('labNum'), first ? 'x' + Common.getMoneyUnit(Number(first.num)) : '');
+      const first = t.awardList[0];
+      UIUtil.setString(cell.getChildByName('labNum'), first ? 'x' + Common.getMoneyUnit(numOf(first)) : '');
       UIUtil.setString(cell.getChildByName('labNeedTimes'), t.needTimes + '次');
       const got = cell.getChildByName('wasGetArea');
       if (got) got.active = t.wasGet;
-      UIUtil.setSpriteFrame(cell.getChildByName('imgBox'), first ? PathUtil.getItemIconPathByTid(first.tid) : null);
+      UIUtil.setSpriteFrame(cell.getChildByName('imgBox'), first ? PathUtil.getItemIconPathByTid(tidOf(first)) : null);
       cell.target = t;
       cell.canGet = !t.wasGet && d >= t.needTimes;
       if (cell.canGet && !cell.__effect) cell.__effect = SpineManager.createSpine(CLAIM_EFFECT, cell.getChildByName('effectArea'), null, null, 0, 0, true, false, null);
@@ -415,8 +419,7 @@ export class YuanDanQingDianTreasureView extends BaseViewItem {
         host.__cell?.putPool();
         host.__cell = UIPorts.features.createItemCell(host, a, false, true, null, false);
       }
-      const r = a as Award;
-      UIUtil.setString(cell.getChildByName('labNum'), 'x' + Common.getMoneyUnit(Number(r.num)));
+      UIUtil.setString(cell.getChildByName('labNum'), 'x' + Common.getMoneyUnit(numOf(a)));
     });
     const rowW = cellW * target.awardList.length;
     const t = this.mDetailItemArea.getComponent(UITransform);

@@ -39,6 +39,7 @@ import { answerPassPanel, PASS_ACT_ID } from './passPages';
 import { answerRenJunPanel, RENJUN_ACT_ID } from './renJunDraw';
 // the new-year treasure grid and the trial towers
 import { answerNewYearTreasurePanel, NEW_YEAR_TREASURE_ACT_ID } from './newYearTreasure';
+import { LUCKY_DRAW_ACT_ID } from './luckyDrawParticipants';
 import { answerThemedPanel } from './themedActivities';
 import { THEMED_ACT } from '../../src/activity/paid/themed/ThemedDefine';
 // the draws
@@ -185,6 +186,8 @@ export const SAMPLE_ACTIVITIES: readonly SampleActivity[] = [
   { id: RENJUN_ACT_ID, type: ACTIVITY_TYPE.RenJunJiangShi, panel: ACTIVITY_PAGE_TYPE.RenJunDraw, name: 81406, desc: 0, order: 1, from: -DAY, to: 30 * DAY, tasks: [] },
   // the new-year treasure grid (in the single-activity frame of its city entry)
   { id: NEW_YEAR_TREASURE_ACT_ID, type: ACTIVITY_TYPE.YuanDanQingDian, panel: ACTIVITY_PAGE_TYPE.YuanDanQingDianTreasure, name: 82200, desc: 0, order: 1, from: -DAY, to: 30 * DAY, tasks: [] },
+  // the lucky draw whose participant list has a city entry of its own
+  { id: LUCKY_DRAW_ACT_ID, type: ACTIVITY_TYPE.XiChuBaWang, panel: 0, name: 82202, desc: 0, order: 1, from: -DAY, to: 30 * DAY, tasks: [] },
   // the themed activity: its hub (a frame of its own from the city), the lucky bag and the treasure (frames of their
   // own), the dragon-boat game (a master of its own) and the rewarded-ad hall (a master of its own, and the charge view's first tab)
   { id: THEMED_ACT.Hub, type: 0, panel: 0, name: 81000, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: [] },

@@ -7,7 +7,8 @@ import { open } from './readableWalk';
 
 // The new-year treasure grid in real headless Chromium against the local services: its city icon opens the
 // single-activity frame; one draw by mouse runs the highlight round the ring to the drawn cell, the award shows at
-// the end of the spin, one draw item is paid, the draw count rises and the log lists the draw.
+// the end of the spin, one draw item is paid, the draw count rises and the log lists the draw. The walk also opens
+// the lucky draw's participant list from its city icon, with the player who joined.
 const web = useWebGame([player.account]);
 declare const window: { __gameDebug?: RoadDebug };
 const DRAW_ITEM = 80460;

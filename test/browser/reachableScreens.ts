@@ -251,6 +251,7 @@ const renJun: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76222', until: '
 // the new-year treasure grid and the trial towers
 const NEW_YEAR_TREASURE_TEST = 'newYearTreasure.test.ts';
 const newYearTreasure: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76235', until: 'ringCell16' }];
+const luckyDrawParticipants: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76237', until: 'participantRow1' }];
 const RELIC_TEST = 'warRelic.test.ts';
 const relicTab: ScreenStep[] = [...heroDetail, { click: 'mBtnTabExtend', until: 'mTemplateTabBtn8' }, { click: 'mTemplateTabBtn8', until: 'btnResonance' }];
 const relicWork: ScreenStep[] = [...relicTab, { click: 'WarGodWeaponView/btnUp', until: 'btnBreakDown' }, { click: 'WarGodWeaponView/btnUpgrade', until: 'btnTab1' }];
@@ -816,6 +817,8 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'newyear-treasure', steps: newYearTreasure, walkedBy: NEW_YEAR_TREASURE_TEST },
   { name: 'newyear-treasure-preview', steps: [...newYearTreasure, { click: 'mBtnPreviewAward', until: 'previewCell1' }], walkedBy: NEW_YEAR_TREASURE_TEST },
   { name: 'newyear-treasure-log', steps: [...newYearTreasure, { click: 'mBtnLog', until: 'logHead' }], walkedBy: NEW_YEAR_TREASURE_TEST },
+  // the lucky draw's participant list
+  { name: 'lucky-draw-participants', steps: luckyDrawParticipants, walkedBy: NEW_YEAR_TREASURE_TEST },
   // the war relics: the hero frame's relic tab, the working view of a worn relic (after one-key equip) and the
   // suit effects from its up-star tab, walked readably by their own browser test
   { name: 'relic-tab', steps: relicTab, walkedBy: RELIC_TEST },

@@ -40,6 +40,7 @@ import { answerRenJunPanel, RENJUN_ACT_ID } from './renJunDraw';
 // the new-year treasure grid and the trial towers
 import { answerNewYearTreasurePanel, NEW_YEAR_TREASURE_ACT_ID } from './newYearTreasure';
 import { LUCKY_DRAW_ACT_ID } from './luckyDrawParticipants';
+import { answerTrialTowerPanel, TRIAL_TOWER_ACT_ID } from './trialTower';
 import { answerThemedPanel } from './themedActivities';
 import { THEMED_ACT } from '../../src/activity/paid/themed/ThemedDefine';
 // the draws
@@ -188,6 +189,8 @@ export const SAMPLE_ACTIVITIES: readonly SampleActivity[] = [
   { id: NEW_YEAR_TREASURE_ACT_ID, type: ACTIVITY_TYPE.YuanDanQingDian, panel: ACTIVITY_PAGE_TYPE.YuanDanQingDianTreasure, name: 82200, desc: 0, order: 1, from: -DAY, to: 30 * DAY, tasks: [] },
   // the lucky draw whose participant list has a city entry of its own
   { id: LUCKY_DRAW_ACT_ID, type: ACTIVITY_TYPE.XiChuBaWang, panel: 0, name: 82202, desc: 0, order: 1, from: -DAY, to: 30 * DAY, tasks: [] },
+  // the trial towers (in the single-activity frame of their city entry)
+  { id: TRIAL_TOWER_ACT_ID, type: 0, panel: ACTIVITY_PAGE_TYPE.XuanHuShiLian, name: 82201, desc: 0, order: 1, from: -DAY, to: 30 * DAY, tasks: [] },
   // the themed activity: its hub (a frame of its own from the city), the lucky bag and the treasure (frames of their
   // own), the dragon-boat game (a master of its own) and the rewarded-ad hall (a master of its own, and the charge view's first tab)
   { id: THEMED_ACT.Hub, type: 0, panel: 0, name: 81000, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: [] },
@@ -341,7 +344,7 @@ export const activityFeature = defineFeature<ActivityState>({
       if (answerDiceBoardPanel(ctx as FeatureContext<unknown>, a.id) || answerPassPanel(ctx as FeatureContext<unknown>, a.id) || answerRenJunPanel(ctx as FeatureContext<unknown>, a.id)) return;
       if (answerThemedPanel(ctx as FeatureContext<unknown>, a.id)) return;
       // the new-year treasure grid and the trial towers
-      if (answerNewYearTreasurePanel(ctx as FeatureContext<unknown>, a.id)) return;
+      if (answerNewYearTreasurePanel(ctx as FeatureContext<unknown>, a.id) || answerTrialTowerPanel(ctx as FeatureContext<unknown>, a.id)) return;
       // the draws
       if (answerTreasureDrawPanel(ctx as FeatureContext<unknown>, a.id) || answerWishHousePanel(ctx as FeatureContext<unknown>, a.id)) return;
       if (!a.tasks.length) return ctx.note(`activity ${a.id} has no panel of its own`);

@@ -139,6 +139,7 @@ import { renJunDrawFeature } from './renJunDraw';
 // the new-year treasure grid and the trial towers
 import { newYearTreasureFeature } from './newYearTreasure';
 import { luckyDrawParticipantsFeature } from './luckyDrawParticipants';
+import { trialTowerFeature } from './trialTower';
 import { warRelicFeature } from './warRelic';
 // the draws: treasure draws, wish treasure house, thousand draw
 import { treasureDrawFeature } from './treasureDraw';
@@ -235,7 +236,7 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   // the activity draws II: the dice board, the general pass and the RenJun draw
   diceBoardFeature, passPagesFeature, renJunDrawFeature,
   // the new-year treasure grid (its draws reach it through the RenJun draw's handler of the shared request)
-  newYearTreasureFeature, luckyDrawParticipantsFeature,
+  newYearTreasureFeature, luckyDrawParticipantsFeature, trialTowerFeature,
   // the war relics: wearing, strengthening, up-star, star reset, taking off and breaking down
   warRelicFeature,
   // the themed activity: lucky bag, treasure wish draw, dragon-boat game and rewarded-ad hall

@@ -263,6 +263,8 @@ import { RenJunDrawModel } from '../activity/draw/renjun/RenJunDrawModel';
 // the new-year treasure grid
 import { NewYearTreasureController } from '../activity/draw/newyeartreasure/NewYearTreasureController';
 import { NewYearTreasureModel } from '../activity/draw/newyeartreasure/NewYearTreasureModel';
+import { XuanHuModel } from '../activity/draw/xuanhu/XuanHuModel';
+import { XuanHuShiLianController } from '../activity/draw/xuanhu/XuanHuShiLianController';
 // the draws: treasure draws, wish treasure house, thousand draw
 import { TreasureDrawController } from '../activity/draw/treasure/TreasureDrawController';
 import { ActivityWishTreasureHouseController } from '../activity/draw/wishhouse/ActivityWishTreasureHouseController';
@@ -507,8 +509,8 @@ CONTROLLERS.push(ActivityExchangeController, ActivitySpringDreamController);
 MODELS.push(DiceBoardModel, XuanJiangTokenModel, RenJunDrawModel);
 CONTROLLERS.push(DiceBoardController, XuanJiangTokenController, RenJunDrawController);
 // the new-year treasure grid
-MODELS.push(NewYearTreasureModel);
-CONTROLLERS.push(NewYearTreasureController);
+MODELS.push(NewYearTreasureModel, XuanHuModel);
+CONTROLLERS.push(NewYearTreasureController, XuanHuShiLianController);
 // the war relics: their tables and their growth requests
 MODELS.push(WarGodWeaponModel);
 CONTROLLERS.push(WarGodWeaponController);

@@ -146,6 +146,7 @@ import { RENJUN_ASKING_VIEWS } from '../activity/draw/renjun/views/views';
 // the new-year treasure grid
 import { NEW_YEAR_TREASURE_ASKING_VIEWS, NEW_YEAR_TREASURE_VIEW_SAMPLES } from '../activity/draw/newyeartreasure/views/views';
 import { XICHUBAWANG_ASKING_VIEWS, XICHUBAWANG_VIEW_SAMPLES } from '../activity/draw/xichubawang/views/views';
+import { XUANHU_ASKING_VIEWS, XUANHU_VIEW_SAMPLES } from '../activity/draw/xuanhu/views/views';
 // the themed activity's pages: hub, lucky bag, treasure draw, dragon-boat game and ad hall
 import { THEMED_ASKING_VIEWS, THEMED_VIEW_SAMPLES } from '../activity/paid/themed/views/views';
 // the draws: treasure draws, wish treasure house, thousand draw
@@ -236,6 +237,7 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   // the new-year treasure grid
   ...NEW_YEAR_TREASURE_VIEW_SAMPLES,
   ...XICHUBAWANG_VIEW_SAMPLES,
+  ...XUANHU_VIEW_SAMPLES,
   // the war relics
   ...WAR_RELIC_VIEW_SAMPLES,
   ...THEMED_VIEW_SAMPLES,
@@ -424,7 +426,7 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   ...Object.fromEntries([...DICE_BOARD_ASKING_VIEWS, ...PASS_ASKING_VIEWS, ...RENJUN_ASKING_VIEWS].map((name) => [name, withoutGameSocket])),
   ...Object.fromEntries(THEMED_ASKING_VIEWS.map((name) => [name, withoutGameSocket])),
   // the new-year treasure grid
-  ...Object.fromEntries([...NEW_YEAR_TREASURE_ASKING_VIEWS, ...XICHUBAWANG_ASKING_VIEWS].map((name) => [name, withoutGameSocket])),
+  ...Object.fromEntries([...NEW_YEAR_TREASURE_ASKING_VIEWS, ...XICHUBAWANG_ASKING_VIEWS, ...XUANHU_ASKING_VIEWS].map((name) => [name, withoutGameSocket])),
   // the draws ask for their panels on opening
   ...Object.fromEntries([...DRAWS_ASKING_VIEWS, ...WISH_HOUSE_ASKING_VIEWS].map((name) => [name, withoutGameSocket])),
 };

@@ -13,6 +13,7 @@ import { UIManager } from '../../../ui/UIManager';
 import { ActivityController } from '../../framework/masters/ActivityController';
 import { XuanHuViews } from './XuanHuDefine';
 import { XuanHuModel } from './XuanHuModel';
+import { XuanHuServices } from './XuanHuServices';
 
 type Rec = Record<string, unknown>;
 const bindKey = (actId: number): string => `xuanHuBind${actId}`;
@@ -41,6 +42,18 @@ export class XuanHuShiLianController extends BaseController {
     this.addSocketEventHandler(M_YUNYING_ACTIVITY_POWER_LOG_LISTS_BACK, (m: object) => this.dispatchEvent(GlobalEvents.XUANHU_TOWER_LOG_CHANGE, this.model.parseActivityTowerLogList(m as Rec)), this);
     this.addSocketEventHandler(M_GET_ACTIVITY_POWER_BIND_HERO_INFO_BACK, (m: object) => this.dispatchEvent(GlobalEvents.XUANHU_TOWER_BIND_CHANGE, this.model.parseActivityTowerBindHeroInfo(m as Rec)), this);
     this.addSocketEventHandler(M_SET_ACTIVITY_POWER_BIND_HERO_INFO_BACK, this.onSetBindBack, this);
+  }
+
+  override addAllGlobalEventHandler(): void {
+    super.addAllGlobalEventHandler();
+    this.addGlobalEventHandler(GlobalEvents.BATTLE_READY_DATA, this.onBattleReady, this);
+  }
+
+  /** A tower fight's ready scene came: the line-up screen for that tower. */
+  private onBattleReady(data?: unknown): void {
+    const d = (data ?? {}) as { battleType?: number; dupId?: number; formatId?: number };
+    if (d.formatId !== undefined || !d.battleType || this.model.getActIdByBattleType(d.battleType) === 0) return;
+    XuanHuServices.openFormation.impl(d.battleType, d.dupId ?? 0);
   }
 
   onSetBindBack(m: object): void {

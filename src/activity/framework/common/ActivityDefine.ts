@@ -499,6 +499,7 @@ const BUILT_PAGES: Partial<Record<number, string>> = {
   [P.RenJunDraw]: 'RenJunDrawView',
   // the new-year treasure grid and the trial towers
   [P.YuanDanQingDianTreasure]: 'YuanDanQingDianTreasureView',
+  [P.XuanHuShiLian]: 'XuanHuShiLianView',
   // the themed activity's dragon-boat game and the rewarded-ad hall
   [P.MoYunLanXinLongZhou]: 'MoYunLanXinLongZhouView',
   [P.ActivityPageType3028]: 'ActivityPageType3028',

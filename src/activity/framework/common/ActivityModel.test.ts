@@ -118,7 +118,7 @@ describe('the constants', () => {
       ['7', 'ActivityGrowthFundView'], ['12', 'ActivityWuShengAdventView'], ['13', 'ActivityRecommendCode'], ['14', 'ActivityTargetSevenDayView'], ['20', 'KingRoadView'], ['36', 'ActivityNewSevenDayGiftView'], ['40', 'XuanJiangTokenView'], ['43', 'LimitFundGrowView'],
       ['44', 'LimitFundHeroView'], ['45', 'WeekActivityTaskView'], ['47', 'JewelFundView'], ['48', 'LimitFundGrowView2'], ['49', 'LimitFundHeroView2'],
       ['50', 'PromotionFundView'], ['59', 'HeFuGiftView'], ['60', 'ActivityHongTuZhiYeTaskView'], ['62', 'ActivityWishTreasureHouseView'], ['63', 'RuiXueTaskView'], ['70', 'YuanDanQingDianTreasureView'], ['72', 'ActivityStarLinkView'], ['77', 'LiuNuanHuaChunTreasureView'],
-      ['80', 'ActivitySpringGiftView'], ['81', 'RenJunDrawView'], ['85', 'ActivityNineGridFlidView'], ['91', 'MoYunLanXinLongZhouView'], ['96', 'QiZhenXianShiView'],
+      ['80', 'ActivitySpringGiftView'], ['81', 'RenJunDrawView'], ['82', 'XuanHuShiLianView'], ['85', 'ActivityNineGridFlidView'], ['91', 'MoYunLanXinLongZhouView'], ['96', 'QiZhenXianShiView'],
       ['97', 'IosTiShenRechargeView'], ['98', 'ActivityZhenQi'], ['103', 'ActivityTianXiangBlessing'], ['106', 'ActivityMatch3GameView'], ['1006', 'ActivityOpenServerLvUpGiftView'], ['1007', 'ActivityGeneralTrial'],
       ['3003', 'ActivityPageType_3003'], ['3010', 'ActivityPageType3010'], ['3028', 'ActivityPageType3028'], ['3031', 'ActivityPageType3031'], ['3032', 'ActivityPageType3032'], ['3033', 'ActivityEscortGift'], ['3034', 'ActivityPageType3034'],
       ['3036', 'ActivityPageType3036'], ['3037', 'ActivityPageType3037'], ['3038', 'ActivityPageTypeView3038'],

@@ -252,6 +252,8 @@ const renJun: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76222', until: '
 const NEW_YEAR_TREASURE_TEST = 'newYearTreasure.test.ts';
 const newYearTreasure: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76235', until: 'ringCell16' }];
 const luckyDrawParticipants: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76237', until: 'participantRow1' }];
+const TRIAL_TOWER_TEST = 'trialTower.test.ts';
+const trialTower: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76236', until: '1F' }];
 const RELIC_TEST = 'warRelic.test.ts';
 const relicTab: ScreenStep[] = [...heroDetail, { click: 'mBtnTabExtend', until: 'mTemplateTabBtn8' }, { click: 'mTemplateTabBtn8', until: 'btnResonance' }];
 const relicWork: ScreenStep[] = [...relicTab, { click: 'WarGodWeaponView/btnUp', until: 'btnBreakDown' }, { click: 'WarGodWeaponView/btnUpgrade', until: 'btnTab1' }];
@@ -819,6 +821,10 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'newyear-treasure-log', steps: [...newYearTreasure, { click: 'mBtnLog', until: 'logHead' }], walkedBy: NEW_YEAR_TREASURE_TEST },
   // the lucky draw's participant list
   { name: 'lucky-draw-participants', steps: luckyDrawParticipants, walkedBy: NEW_YEAR_TREASURE_TEST },
+  // the trial towers: the left tower, the right tower with its assist button, the assist selection
+  { name: 'trial-tower', steps: trialTower, walkedBy: TRIAL_TOWER_TEST },
+  { name: 'trial-tower-right', steps: [...trialTower, { click: 'common_tab_List2/tab2', until: 'btnZhuZhan' }], walkedBy: TRIAL_TOWER_TEST },
+  { name: 'trial-tower-assist', steps: [...trialTower, { click: 'common_tab_List2/tab2', until: 'btnZhuZhan' }, { click: 'downNode/btnZhuZhan', until: 'assistHero1' }], walkedBy: TRIAL_TOWER_TEST },
   // the war relics: the hero frame's relic tab, the working view of a worn relic (after one-key equip) and the
   // suit effects from its up-star tab, walked readably by their own browser test
   { name: 'relic-tab', steps: relicTab, walkedBy: RELIC_TEST },

@@ -45,6 +45,10 @@ import { answerFloorDrawPanel, FLOOR_DRAW_ACT_ID } from './floorDraw';
 import { answerXunLongPanel, XUNLONG_ACT_ID } from './xunLongBoard';
 import { answerThemedPassPanel, THEMED_PASS_ACT_ID, THEMED_SCORE_TID } from './themedPass';
 import { answerSkillResearchPanel, SKILL_RESEARCH_ACT_ID } from './skillResearch';
+// the new-year treasure grid and the trial towers
+import { answerNewYearTreasurePanel, NEW_YEAR_TREASURE_ACT_ID } from './newYearTreasure';
+import { LUCKY_DRAW_ACT_ID } from './luckyDrawParticipants';
+import { answerTrialTowerPanel, TRIAL_TOWER_ACT_ID } from './trialTower';
 import { answerThemedPanel } from './themedActivities';
 import { THEMED_ACT } from '../../src/activity/paid/themed/ThemedDefine';
 // the draws
@@ -207,6 +211,12 @@ export const SAMPLE_ACTIVITIES: readonly SampleActivity[] = [
     { id: 2, tab: 1, name: 82661, max: 3, cur: 1, award: [{ tid: THEMED_SCORE_TID, num: 30 }], jump: 0 },
     { id: 3, tab: 2, name: 82662, max: 10, cur: 10, award: [{ tid: THEMED_SCORE_TID, num: 100 }], jump: 0 },
   ] },
+  // the new-year treasure grid (in the single-activity frame of its city entry)
+  { id: NEW_YEAR_TREASURE_ACT_ID, type: ACTIVITY_TYPE.YuanDanQingDian, panel: ACTIVITY_PAGE_TYPE.YuanDanQingDianTreasure, name: 82200, desc: 0, order: 1, from: -DAY, to: 30 * DAY, tasks: [] },
+  // the lucky draw whose participant list has a city entry of its own
+  { id: LUCKY_DRAW_ACT_ID, type: ACTIVITY_TYPE.XiChuBaWang, panel: 0, name: 82202, desc: 0, order: 1, from: -DAY, to: 30 * DAY, tasks: [] },
+  // the trial towers (in the single-activity frame of their city entry)
+  { id: TRIAL_TOWER_ACT_ID, type: 0, panel: ACTIVITY_PAGE_TYPE.XuanHuShiLian, name: 82201, desc: 0, order: 1, from: -DAY, to: 30 * DAY, tasks: [] },
   // the themed activity: its hub (a frame of its own from the city), the lucky bag and the treasure (frames of their
   // own), the dragon-boat game (a master of its own) and the rewarded-ad hall (a master of its own, and the charge view's first tab)
   { id: THEMED_ACT.Hub, type: 0, panel: 0, name: 81000, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: [] },
@@ -376,6 +386,8 @@ export const activityFeature = defineFeature<ActivityState>({
       if (answerThemedPanel(ctx as FeatureContext<unknown>, a.id)) return;
       // the first charge and the accumulated charge
       if (answerFirstChargePanel(ctx as FeatureContext<unknown>, a.id)) return;
+      // the new-year treasure grid and the trial towers
+      if (answerNewYearTreasurePanel(ctx as FeatureContext<unknown>, a.id) || answerTrialTowerPanel(ctx as FeatureContext<unknown>, a.id)) return;
       // the draws
       if (answerTreasureDrawPanel(ctx as FeatureContext<unknown>, a.id) || answerWishHousePanel(ctx as FeatureContext<unknown>, a.id)) return;
       if (!a.tasks.length) return ctx.note(`activity ${a.id} has no panel of its own`);

@@ -268,6 +268,8 @@ const RICH: ReadonlyArray<[number, ServerItem[]]> = [
     { id: 72871, tid: 80581, num: 30 },
     // ... and the skill research exchange's research items
     { id: 72872, tid: 80583, num: 100 },
+    // the new-year treasure grid's draw items
+    { id: 72840, tid: 80460, num: 30 },
     // war relics to wear and break down, suit fragments to raise stars, and the strengthening stones
     { id: 80040, tid: 80042, num: 1, artifact_equip_info: { times: 0, step: 0 } },
     { id: 80041, tid: 80049, num: 1, artifact_equip_info: { times: 2, step: 0 } },

@@ -147,6 +147,10 @@ import { floorDrawFeature } from './floorDraw';
 import { xunLongBoardFeature } from './xunLongBoard';
 import { themedPassFeature } from './themedPass';
 import { skillResearchFeature } from './skillResearch';
+// the new-year treasure grid and the trial towers
+import { newYearTreasureFeature } from './newYearTreasure';
+import { luckyDrawParticipantsFeature } from './luckyDrawParticipants';
+import { trialTowerFeature } from './trialTower';
 import { warRelicFeature } from './warRelic';
 // the draws: treasure draws, wish treasure house, thousand draw
 import { treasureDrawFeature } from './treasureDraw';
@@ -250,6 +254,8 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   luanShiXiaoXiongFeature, xingShuangDrawFeature,
   // the activity draws III: the floor draw, the older dice board, the themed pass and the skill research exchange
   floorDrawFeature, xunLongBoardFeature, themedPassFeature, skillResearchFeature,
+  // the new-year treasure grid (its draws reach it through the RenJun draw's handler of the shared request)
+  newYearTreasureFeature, luckyDrawParticipantsFeature, trialTowerFeature,
   // the war relics: wearing, strengthening, up-star, star reset, taking off and breaking down
   warRelicFeature,
   // the themed activity: lucky bag, treasure wish draw, dragon-boat game and rewarded-ad hall

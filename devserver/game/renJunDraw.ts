@@ -4,6 +4,7 @@ import { activityRunsFor } from './activity';
 import { canPay, giveItems, payItems, type ItemCount } from './bag';
 import { hashText, seededRandom } from './battleFight';
 import { defineFeature, type ClientMessage, type FeatureContext } from './GameFeature';
+import { drawNewYearTreasure } from './newYearTreasure';
 
 /** The RenJun draw of the local server: its activity, the draw item, the cells with their weights and the big award. */
 export const RENJUN_ACT_ID = 9782;
@@ -76,6 +77,8 @@ export const renJunDrawFeature = defineFeature<RenJunState>({
   initialState: () => ({ times: 0, leftMust: MUST_EVERY, taken: [] }),
   handlers: {
     C_YUNYING_YDDB_DRAW(msg, ctx) {
+      // the new-year treasure grid shares the draw request
+      if (drawNewYearTreasure(msg, ctx as FeatureContext<unknown>)) return;
       const actId = Number(msg.act_id);
       const times = Number((msg.times as { value?: unknown })?.value ?? msg.times);
       const s = ctx.state;

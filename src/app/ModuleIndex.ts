@@ -269,6 +269,11 @@ import { FloorDrawController } from '../activity/draw/floor/FloorDrawController'
 import { FloorDrawModel } from '../activity/draw/floor/FloorDrawModel';
 import { SkillResearchController } from '../activity/draw/skillresearch/SkillResearchController';
 import { SkillResearchModel } from '../activity/draw/skillresearch/SkillResearchModel';
+// the new-year treasure grid
+import { NewYearTreasureController } from '../activity/draw/newyeartreasure/NewYearTreasureController';
+import { NewYearTreasureModel } from '../activity/draw/newyeartreasure/NewYearTreasureModel';
+import { XuanHuModel } from '../activity/draw/xuanhu/XuanHuModel';
+import { XuanHuShiLianController } from '../activity/draw/xuanhu/XuanHuShiLianController';
 // the draws: treasure draws, wish treasure house, thousand draw
 import { TreasureDrawController } from '../activity/draw/treasure/TreasureDrawController';
 import { ActivityWishTreasureHouseController } from '../activity/draw/wishhouse/ActivityWishTreasureHouseController';
@@ -519,6 +524,9 @@ CONTROLLERS.push(LuanShiXiaoXiongController, XingShuangDrawController);
 // the activity draws III
 MODELS.push(FloorDrawModel, SkillResearchModel);
 CONTROLLERS.push(FloorDrawController, SkillResearchController);
+// the new-year treasure grid
+MODELS.push(NewYearTreasureModel, XuanHuModel);
+CONTROLLERS.push(NewYearTreasureController, XuanHuShiLianController);
 // the war relics: their tables and their growth requests
 MODELS.push(WarGodWeaponModel);
 CONTROLLERS.push(WarGodWeaponController);

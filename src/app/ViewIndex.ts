@@ -149,6 +149,10 @@ import { XS_ASKING_VIEWS, XS_VIEW_SAMPLES } from '../activity/draw/xingshuang/vi
 // the activity draws III: the floor draw
 import { FLOOR_DRAW_ASKING_VIEWS } from '../activity/draw/floor/views/views';
 import { SKILL_RESEARCH_ASKING_VIEWS, SKILL_RESEARCH_VIEW_SAMPLES } from '../activity/draw/skillresearch/views/views';
+// the new-year treasure grid
+import { NEW_YEAR_TREASURE_ASKING_VIEWS, NEW_YEAR_TREASURE_VIEW_SAMPLES } from '../activity/draw/newyeartreasure/views/views';
+import { XICHUBAWANG_ASKING_VIEWS, XICHUBAWANG_VIEW_SAMPLES } from '../activity/draw/xichubawang/views/views';
+import { XUANHU_ASKING_VIEWS, XUANHU_VIEW_SAMPLES } from '../activity/draw/xuanhu/views/views';
 // the themed activity's pages: hub, lucky bag, treasure draw, dragon-boat game and ad hall
 import { THEMED_ASKING_VIEWS, THEMED_VIEW_SAMPLES } from '../activity/paid/themed/views/views';
 // the first-charge and accumulated-charge pages
@@ -242,6 +246,10 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   ...DICE_BOARD_VIEW_SAMPLES,
   ...PASS_VIEW_SAMPLES,
   ...SKILL_RESEARCH_VIEW_SAMPLES,
+  // the new-year treasure grid
+  ...NEW_YEAR_TREASURE_VIEW_SAMPLES,
+  ...XICHUBAWANG_VIEW_SAMPLES,
+  ...XUANHU_VIEW_SAMPLES,
   // the war relics
   ...WAR_RELIC_VIEW_SAMPLES,
   ...THEMED_VIEW_SAMPLES,
@@ -450,6 +458,8 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   ...Object.fromEntries([...FLOOR_DRAW_ASKING_VIEWS, ...SKILL_RESEARCH_ASKING_VIEWS].map((name) => [name, withoutGameSocket])),
   ...Object.fromEntries(THEMED_ASKING_VIEWS.map((name) => [name, withoutGameSocket])),
   ...Object.fromEntries(FIRST_CHARGE_ASKING_VIEWS.map((name) => [name, withoutGameSocket])),
+  // the new-year treasure grid
+  ...Object.fromEntries([...NEW_YEAR_TREASURE_ASKING_VIEWS, ...XICHUBAWANG_ASKING_VIEWS, ...XUANHU_ASKING_VIEWS].map((name) => [name, withoutGameSocket])),
   // the draws ask for their panels on opening
   ...Object.fromEntries([...DRAWS_ASKING_VIEWS, ...WISH_HOUSE_ASKING_VIEWS].map((name) => [name, withoutGameSocket])),
 };

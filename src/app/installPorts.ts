@@ -158,6 +158,7 @@ import { installMiniGamePorts } from './miniGamePorts';
 import { installDrawsTwoPorts } from './drawsTwoPorts';
 import { installDrawsAPorts } from './drawsAPorts';
 import { installDrawsThreePorts } from './drawsThreePorts';
+import { installNewYearTrialPorts } from './newYearTrialPorts';
 import { installMatchRankPorts } from './matchRankPorts';
 import { installWjArenaPorts } from './wjArenaPorts';
 import { installGuildPorts } from './guildPorts';
@@ -543,5 +544,6 @@ export function installPorts(): void {
   // the LuanShiXiaoXiong gift page
   installDrawsAPorts();
   installDrawsThreePorts();
+  installNewYearTrialPorts();
 }
 

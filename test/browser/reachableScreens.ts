@@ -280,6 +280,12 @@ const floorDraw: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76250', until
 const xunLongBoard: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76251', until: 'item20' }];
 const themedPass: ScreenStep[] = [...themedHub, { click: 'subItem124', until: 'tokenRow3' }];
 const skillExchange: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76253', until: 'exchangeRow2' }];
+// the new-year treasure grid and the trial towers
+const NEW_YEAR_TREASURE_TEST = 'newYearTreasure.test.ts';
+const newYearTreasure: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76235', until: 'ringCell16' }];
+const luckyDrawParticipants: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76237', until: 'participantRow1' }];
+const TRIAL_TOWER_TEST = 'trialTower.test.ts';
+const trialTower: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76236', until: '1F' }];
 const RELIC_TEST = 'warRelic.test.ts';
 const relicTab: ScreenStep[] = [...heroDetail, { click: 'mBtnTabExtend', until: 'mTemplateTabBtn8' }, { click: 'mTemplateTabBtn8', until: 'btnResonance' }];
 const relicWork: ScreenStep[] = [...relicTab, { click: 'WarGodWeaponView/btnUp', until: 'btnBreakDown' }, { click: 'WarGodWeaponView/btnUpgrade', until: 'btnTab1' }];
@@ -869,6 +875,16 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'themed-pass-tasks', steps: [...themedPass, { click: 'btnScoreTask', until: 'taskRow0' }], walkedBy: DRAWS_C_TEST },
   { name: 'skill-research-exchange', steps: skillExchange, walkedBy: DRAWS_C_TEST },
   { name: 'skill-research-exchange-count', steps: [...skillExchange, { click: 'exchangeRow0/btnExchange', until: 'btnOK' }], walkedBy: DRAWS_C_TEST },
+  // the new-year treasure grid: the page, its award preview and its draw log
+  { name: 'newyear-treasure', steps: newYearTreasure, walkedBy: NEW_YEAR_TREASURE_TEST },
+  { name: 'newyear-treasure-preview', steps: [...newYearTreasure, { click: 'mBtnPreviewAward', until: 'previewCell1' }], walkedBy: NEW_YEAR_TREASURE_TEST },
+  { name: 'newyear-treasure-log', steps: [...newYearTreasure, { click: 'mBtnLog', until: 'logHead' }], walkedBy: NEW_YEAR_TREASURE_TEST },
+  // the lucky draw's participant list
+  { name: 'lucky-draw-participants', steps: luckyDrawParticipants, walkedBy: NEW_YEAR_TREASURE_TEST },
+  // the trial towers: the left tower, the right tower with its assist button, the assist selection
+  { name: 'trial-tower', steps: trialTower, walkedBy: TRIAL_TOWER_TEST },
+  { name: 'trial-tower-right', steps: [...trialTower, { click: 'common_tab_List2/tab2', until: 'btnZhuZhan' }], walkedBy: TRIAL_TOWER_TEST },
+  { name: 'trial-tower-assist', steps: [...trialTower, { click: 'common_tab_List2/tab2', until: 'btnZhuZhan' }, { click: 'downNode/btnZhuZhan', until: 'assistHero1' }], walkedBy: TRIAL_TOWER_TEST },
   // the war relics: the hero frame's relic tab, the working view of a worn relic (after one-key equip) and the
   // suit effects from its up-star tab, walked readably by their own browser test
   { name: 'relic-tab', steps: relicTab, walkedBy: RELIC_TEST },

@@ -806,6 +806,15 @@ export class GlobalEvents {
   static readonly XUNLONGDUOZHU_PANEL_INFO_CHANGE = 'XUNLONGDUOZHU_PANEL_INFO_CHANGE';
   static readonly XUNLONGDUOZHU_RESULT = 'XUNLONGDUOZHU_RESULT';
   static readonly YUANDANQINGDIAN_TREASURE_DRAW_BACK = 'YUANDANQINGDIAN_TREASURE_DRAW_BACK';
+  // the new-year treasure grid's panel (with its activity id), a refused draw or claim, its draw log
+  static readonly YUANDANQINGDIAN_TREASURE_PANEL_CHANGE = 'YUANDANQINGDIAN_TREASURE_PANEL_CHANGE';
+  static readonly YUANDANQINGDIAN_TREASURE_REFUSED = 'YUANDANQINGDIAN_TREASURE_REFUSED';
+  static readonly YUANDANQINGDIAN_TREASURE_LOG_CHANGE = 'YUANDANQINGDIAN_TREASURE_LOG_CHANGE';
+  // the trial towers: a tower answer came (panel, awards, log, bind information, a bind result)
+  static readonly XUANHU_TOWER_PANEL_CHANGE = 'XUANHU_TOWER_PANEL_CHANGE';
+  static readonly XUANHU_TOWER_AWARD_CHANGE = 'XUANHU_TOWER_AWARD_CHANGE';
+  static readonly XUANHU_TOWER_LOG_CHANGE = 'XUANHU_TOWER_LOG_CHANGE';
+  static readonly XUANHU_TOWER_BIND_CHANGE = 'XUANHU_TOWER_BIND_CHANGE';
   /** A secret skill request of a hero was answered (its record, when changed, came first). */
   static readonly HERO_SECRET_ANSWER = 'HERO_SECRET_ANSWER';
   /** A talent request of a hero was answered (its record, when changed, came first). */

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ActivityServices } from '../../framework/common/ActivityServices';
-import { previewOrder, spinSteps, targetBarFill } from './NewYearTreasureRules';
+import { canPayDraws, previewOrder, ratePercent, SPIN, spinSteps, stepDelay, targetBarFill } from './NewYearTreasureRules';
 import { YuanDanQingDianTreasureVo } from './YuanDanQingDianTreasureVo';
 
 afterEach(() => ActivityServices.toItem.reset());
@@ -37,5 +37,25 @@ describe('the new-year treasure grid', () => {
 
   it('spins the forward distance plus whole laps, the start cell as target still running its laps', () => {
     expect([spinSteps(0, 5, 2), spinSteps(14, 1, 1), spinSteps(7, 7, 2), spinSteps(7, 7, 0)]).toEqual([37, 19, 32, 0]);
+  });
+
+  it.each([
+    ['the first step waits longest', 0, 40, SPIN.maxStepDelay],
+    ['the middle runs fastest', 20, 40, SPIN.minStepDelay],
+    ['the last step slows down again', 39, 40, SPIN.maxStepDelay - (SPIN.maxStepDelay - SPIN.minStepDelay) / 6],
+    ['a run of no steps', 0, 0, SPIN.maxStepDelay],
+    ['counts past the total stay in range', 50, 40, SPIN.maxStepDelay],
+  ])('waits between steps: %s', (_what, done, total, wait) => {
+    expect(stepDelay(done, total)).toBeCloseTo(wait, 10);
+  });
+
+  it.each([
+    [20, 2, 10, true], [19, 2, 10, false], [2, 2, 1, true], [1, 2, 1, false],
+  ])('pays %i held for draws of %i each, %i times: %s', (held, cost, times, ok) => {
+    expect(canPayDraws(held, cost, times)).toBe(ok);
+  });
+
+  it('shows rates in hundredths of a percent as a percent', () => {
+    expect([ratePercent(625), ratePercent(10000), ratePercent(5), ratePercent(0)]).toEqual(['6.25%', '100%', '0.05%', '0%']);
   });
 });

@@ -43,3 +43,30 @@ export function spinSteps(fromIndex: number, toIndex: number, extraLoops: number
   const d = (((toIndex - fromIndex) % RING_CELLS) + RING_CELLS) % RING_CELLS;
   return d + RING_CELLS * Math.max(0, extraLoops);
 }
+
+/** The spin's settings: whole laps before each stop, the slowest step, the fastest step, the pause on a hit (s). */
+export const SPIN = { extraLoops: 2, maxStepDelay: 0.25, minStepDelay: 0.03, hitDelay: 0.4 } as const;
+
+/** Steps at the start that speed up and at the end that slow down. */
+const EASE_STEPS = 6;
+
+/**
+ * The wait before the next step, given the steps done and the run's total: the highlight speeds up over the
+ * first steps, runs at its fastest, and slows down over the last ones (never below the fastest, never above the
+ * slowest, whatever the counts).
+ */
+export function stepDelay(done: number, total: number, s: { maxStepDelay: number; minStepDelay: number } = SPIN): number {
+  const left = Math.max(0, total - done);
+  const ease = Math.min(EASE_STEPS, Math.max(0, done), left) / EASE_STEPS;
+  return s.maxStepDelay - (s.maxStepDelay - s.minStepDelay) * ease;
+}
+
+/** The cost dots' rule: the held count pays n draws at the given cost each. */
+export function canPayDraws(held: number, costPerDraw: number, times: number): boolean {
+  return held >= costPerDraw * times;
+}
+
+/** The rate as the preview shows it: hundredths of a percent as a percent ("12.5%"). */
+export function ratePercent(rate: number): string {
+  return `${Math.trunc(rate) / 100}%`;
+}

@@ -504,6 +504,9 @@ const BUILT_PAGES: Partial<Record<number, string>> = {
   // the activity draws III: the floor draw
   [P.ActivityPageType_86]: 'ActivityPageType86',
   [P.XunLongDuoZhu]: 'XunLongDuoZhuView',
+  // the new-year treasure grid and the trial towers
+  [P.YuanDanQingDianTreasure]: 'YuanDanQingDianTreasureView',
+  [P.XuanHuShiLian]: 'XuanHuShiLianView',
   // the themed activity's dragon-boat game and the rewarded-ad hall
   [P.MoYunLanXinLongZhou]: 'MoYunLanXinLongZhouView',
   [P.ActivityPageType3028]: 'ActivityPageType3028',

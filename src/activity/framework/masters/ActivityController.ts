@@ -48,12 +48,13 @@ import { RecommendCodePanelVo } from '../../invite/RecommendCodePanelVo';
 import { TipsController } from '../../../ui/tips/TipsController';
 import { UIManager } from '../../../ui/UIManager';
 import { ACTIVITY_FUNC_ID, ACTIVITY_ID, ACTIVITY_TYPE, EBytedanceLoginMode, TimeLimitGiftType } from '../common/ActivityDefine';
+import { participantRows } from '../../draw/xichubawang/XiChuBaWangParticipant';
 import { ActivityModel } from '../common/ActivityModel';
 import { ActivityServices } from '../common/ActivityServices';
 import { M_YUNYING_DAILY_PAY_INFO, M_YUNYING_DAILY_PAY_RED } from '../../../protocol';
 import {
   M_YUNYING_BD_HERO_PANEL, M_YUNYING_BEAUTY_DRAW_ONE, M_YUNYING_BLUNT_RANK_INFO, M_YUNYING_GUILD_FUND_GAIN_DETAIL,
-  M_YUNYING_GUILD_FUND_PANEL, M_YUNYING_HERO_CHIP_EXCHANGE_INFO, M_YUNYING_JILI_RAFFLE_WINNER_LIST, M_YUNYING_JXSH_LUCKY_BAG_PANEL,
+  M_YUNYING_GUILD_FUND_PANEL, M_YUNYING_HERO_CHIP_EXCHANGE_INFO, M_YUNYING_JILI_RAFFLE_PARTICIPANTS, M_YUNYING_JILI_RAFFLE_WINNER_LIST, M_YUNYING_JXSH_LUCKY_BAG_PANEL,
   M_YUNYING_JXSH_TREASURE_DRAW_BACK, M_YUNYING_MAGIC_BOX_INFO, M_YUNYING_MYTX_INFO, M_YUNYING_PROGRESS_PANEL, M_YUNYING_PROGRESS_UPDATE,
   M_YUNYING_PROGRESS_TARGET_INFO, M_YUNYING_RANK_PREVIEW_AWARD, M_YUNYING_RENJUN_DRAW_BACK, M_YUNYING_SKILL_DRAW_PANEL, M_YUNYING_SKILL_RESEARCH_DRAW_RESULT,
   M_YUNYING_STARS_SHINING_PANEL, C_YUNYING_STARS_SHINING_DAY_GET, M_YUNYING_SWJJ_PANEL, M_YUNYING_WEEK_EXCHANGE, M_YUNYING_WEIYI_GIFT, M_YUNYING_WU_SHENG_PAY_GIFT,
@@ -1209,6 +1210,7 @@ export class ActivityController extends BaseController {
     this.addSocketEventHandler(M_YUNYING_SWJJ_PANEL, this.onSCSWJJPanel, this);
     this.addSocketEventHandler(M_YUNYING_JXSH_TREASURE_DRAW_BACK, this.onSCWishDrawOneResult, this);
     this.addSocketEventHandler(M_YUNYING_JILI_RAFFLE_WINNER_LIST, this.onSCXiChuBaWangJinLiWinnerListBack, this);
+    this.addSocketEventHandler(M_YUNYING_JILI_RAFFLE_PARTICIPANTS, this.onSCXiChuBaWangJinLiParticipantsBack, this);
     this.addSocketEventHandler(M_YUNYING_YDDB_DRAW_BACK, this.onSCYuanDanQingDianTreasureDrawBack, this);
     this.addSocketEventHandler(M_YUNYING_SKILL_DRAW_PANEL, this.onSCSkillDrawPanelHandler, this);
     this.addSocketEventHandler(M_YUNYING_BEAUTY_DRAW_ONE, this.onSCBeautyDrawOneHandler, this);
@@ -1383,6 +1385,11 @@ export class ActivityController extends BaseController {
   onSCXiChuBaWangJinLiWinnerListBack(wire: object): void {
     const msg = wire as Rec;
     this.dispatchEvent(GlobalEvents.XICHUBAWANG_JINLI_WINNER_LIST_BACK, xiChuBaWangWinners(msg));
+  }
+
+  /** The lucky draw's participants, in the server's order, for the participant list. */
+  onSCXiChuBaWangJinLiParticipantsBack(wire: object): void {
+    this.dispatchEvent(GlobalEvents.XICHUBAWANG_JINLI_PARTICIPATE_LIST_BACK, participantRows(wire as Rec));
   }
 
   onSCYuanDanQingDianTreasureDrawBack(wire: object): void {

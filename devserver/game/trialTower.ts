@@ -1,0 +1,179 @@
+import {
+  M_GET_ACTIVITY_POWER_BIND_HERO_INFO_BACK, M_SET_ACTIVITY_POWER_BIND_HERO_INFO_BACK, M_YUNYING_ACTIVITY_POWER_AWARD_LISTS_BACK,
+  M_YUNYING_ACTIVITY_POWER_LOG_LISTS_BACK, M_YUNYING_ACTIVITY_POWER_PANEL,
+} from '../../src/protocol';
+import { BATTLE_TYPE } from '../../src/battle/BattleDefine';
+import { ASSIST_MIN_STAR, XuanHuTowerType } from '../../src/activity/draw/xuanhu/XuanHuDefine';
+import { fightCheck } from '../../src/activity/draw/xuanhu/XuanHuRules';
+import { activityRunsFor } from './activity';
+import { giveItems, type ItemCount } from './bag';
+import { battleModes, type StoredFight } from './battle';
+import type { FightUnit } from './battleFight';
+import { defineFeature, type FeatureContext } from './GameFeature';
+import { heroFeature } from './hero';
+
+/** The trial towers of the local server: the activity, its battle type, the floors and fights per day of each tower. */
+export const TRIAL_TOWER_ACT_ID = 9821;
+export const TRIAL_TOWER_BATTLE_TYPE = BATTLE_TYPE.XuanHuShiLian1;
+const FLOORS = 15;
+const FIGHTS_PER_DAY = 5;
+const DAY = 86400;
+/** The hero the activity lends to the right tower, by id and template. */
+export const LENT_HERO = { id: '9821000001', tid: 10001 } as const;
+const KINDS = [XuanHuTowerType.Left, XuanHuTowerType.Right] as const;
+
+interface Tower { pass: number; left: number; day: number }
+export interface TrialTowerState {
+  towers: Record<number, Tower>;
+  /** The player's hero bound to the lent hero ('0' when none). */
+  bound: string;
+  /** The tower of the fight last readied or started. */
+  fighting: number;
+  log: Array<{ battleId: string; result: number; floor: number; kind: number; time: number }>;
+}
+
+/** The reward of a band of floors of a tower. */
+const BANDS = (kind: number): Array<{ id: number; min: number; max: number; award: ItemCount[] }> => [
+  { id: 1, min: 1, max: 5, award: [{ tid: 3, num: 20 * kind }, { tid: 1, num: 10000 }] },
+  { id: 2, min: 6, max: 10, award: [{ tid: 3, num: 40 * kind }, { tid: 1, num: 20000 }] },
+  { id: 3, min: 11, max: FLOORS, award: [{ tid: 3, num: 60 * kind }, { tid: 1, num: 30000 }] },
+];
+const floorAward = (kind: number, floor: number): ItemCount[] => BANDS(kind).find((b) => floor >= b.min && floor <= b.max)?.award ?? [];
+
+/** A tower with today's fights counted afresh on a new server day. */
+function towerOf(ctx: FeatureContext<unknown>, kind: number): Tower {
+  const s = ctx.stateOf(trialTowerFeature);
+  const day = Math.floor(ctx.now / DAY);
+  const t = (s.towers[kind] ??= { pass: 0, left: FIGHTS_PER_DAY, day });
+  if (t.day !== day) {
+    t.day = day;
+    t.left = FIGHTS_PER_DAY;
+  }
+  return t;
+}
+
+const panelWire = (ctx: FeatureContext<unknown>): Record<string, unknown> => ({
+  act_id: TRIAL_TOWER_ACT_ID,
+  activity_tower_list: KINDS.map((k) => {
+    const t = towerOf(ctx, k);
+    return { tower_type: k, pass_floor: t.pass, total_floor: FLOORS, today_time: t.left, today_cfg_time: FIGHTS_PER_DAY };
+  }),
+  battle_type: TRIAL_TOWER_BATTLE_TYPE,
+});
+
+/** Answers the activity's panel request. */
+export function answerTrialTowerPanel(ctx: FeatureContext<unknown>, actId: number): boolean {
+  if (actId !== TRIAL_TOWER_ACT_ID) return false;
+  ctx.reply(M_YUNYING_ACTIVITY_POWER_PANEL, panelWire(ctx));
+  return true;
+}
+
+/** A floor's enemies: three guards, stronger floor by floor and on the right tower. */
+export function towerEnemies(kind: number, floor: number): FightUnit[] {
+  const k = (1 + floor * 0.12) * (kind === XuanHuTowerType.Right ? 1.3 : 1);
+  const unit = (tid: number, position: number, w: number): FightUnit => ({
+    tid, position, level: 10 + floor, star: 3, hp: Math.round(500 * k * w), atk: Math.round(70 * k * w), def: 20, speed: 70 + floor,
+    normalSkill: tid * 100 + 1, skills: [],
+  });
+  return [unit(10002, 1, 0.8), unit(10003, 2, 1), unit(10002, 3, 0.8)];
+}
+
+/** The lent hero as it fights: strong enough to carry the first floors. */
+const lentFighter = (position: number): FightUnit => ({
+  tid: LENT_HERO.tid, position, level: 60, star: 6, hp: 6000, atk: 600, def: 80, speed: 130, normalSkill: LENT_HERO.tid * 100 + 1, skills: [],
+});
+
+const ownedHero = (ctx: FeatureContext<unknown>, id: string) => ctx.stateOf(heroFeature).heroes.find((h) => String(h.id) === id);
+
+/** Why a fight of the tower is refused now (null when it may be fought). */
+function refusal(ctx: FeatureContext<unknown>, kind: number, target: string): string | null {
+  if (Number(target) !== TRIAL_TOWER_ACT_ID || !activityRunsFor(ctx, TRIAL_TOWER_ACT_ID)) return '活动未开启';
+  if (kind !== XuanHuTowerType.Left && kind !== XuanHuTowerType.Right) return '试炼塔不存在';
+  const s = ctx.stateOf(trialTowerFeature);
+  const t = towerOf(ctx, kind);
+  const bound = ownedHero(ctx, s.bound) ? s.bound : '0';
+  const check = fightCheck(kind === XuanHuTowerType.Right, bound, { passFloor: t.pass, totalFloor: FLOORS, todayTime: t.left });
+  return check === 'needAssist' ? '请先设置助战名将' : check === 'allPassed' ? '所选塔已全部通关!' : check === 'noTimes' ? '今日挑战次数已用完' : null;
+}
+
+battleModes[TRIAL_TOWER_BATTLE_TYPE] = {
+  stage(ctx, dupId, target) {
+    const no = refusal(ctx, dupId, target);
+    if (no) return { refuse: no };
+    ctx.stateOf(trialTowerFeature).fighting = dupId;
+    return { enemies: towerEnemies(dupId, towerOf(ctx, dupId).pass + 1) };
+  },
+  /** On the right tower the lent hero joins and the bound hero stays out (the server's own line-up, not the client's). */
+  lineup(ctx, base) {
+    const s = ctx.stateOf(trialTowerFeature);
+    if (s.fighting !== XuanHuTowerType.Right) return base;
+    const boundTid = Number(ownedHero(ctx, s.bound)?.hero_tid) || -1;
+    const own = base.filter((u) => u.tid !== boundTid).slice(0, 4);
+    const used = new Set(own.map((u) => u.position));
+    const free = [1, 2, 3, 4, 5, 6, 7, 8, 9].find((p) => !used.has(p)) ?? 5;
+    return [...own, lentFighter(free)];
+  },
+  award(ctx, fight: StoredFight) {
+    const s = ctx.stateOf(trialTowerFeature);
+    const kind = fight.dupId;
+    const t = towerOf(ctx, kind);
+    const floor = t.pass + 1;
+    const won = fight.result === 1 && floor <= FLOORS;
+    t.left = Math.max(0, t.left - 1);
+    const items = won ? floorAward(kind, floor) : [];
+    if (won) {
+      t.pass = floor;
+      giveItems(ctx, items);
+    }
+    s.log = [{ battleId: fight.battleId, result: won ? 1 : 2, floor, kind, time: ctx.now }, ...s.log].slice(0, 30);
+    ctx.push(M_YUNYING_ACTIVITY_POWER_PANEL, panelWire(ctx));
+    ctx.note(`trial tower ${kind} floor ${floor} ${won ? 'passed' : 'not passed'}, ${t.left} fights left today`);
+    return items;
+  },
+};
+
+const heroInfo = (): Record<string, unknown> => ({ id: LENT_HERO.id, hero_tid: LENT_HERO.tid, hero_level: 60, hero_step: 0, hero_star: 6 });
+
+/** The trial towers: award bands, the fight log, and the assist hero's binding (a hero of the player's of five stars or more). */
+export const trialTowerFeature = defineFeature<TrialTowerState>({
+  name: 'trialTower',
+  initialState: () => ({ towers: {}, bound: '0', fighting: 0, log: [] }),
+  handlers: {
+    C_YUNYING_ACTIVITY_POWER_AWARD_LISTS(msg, ctx) {
+      const actId = Number(msg.id);
+      const kind = Number((msg.type as { value?: unknown })?.value ?? msg.type);
+      const c = ctx as FeatureContext<unknown>;
+      const pass = actId === TRIAL_TOWER_ACT_ID && KINDS.includes(kind as never) ? towerOf(c, kind).pass : 0;
+      ctx.reply(M_YUNYING_ACTIVITY_POWER_AWARD_LISTS_BACK, {
+        id: actId, type: kind,
+        award_list: actId === TRIAL_TOWER_ACT_ID ? BANDS(kind).map((b) => ({ id: b.id, min_id: b.min, max_id: b.max, award_list: b.award.map((a) => ({ key: a.tid, value: a.num })) })) : [],
+        my_floor: pass, my_award_list: floorAward(kind, pass).map((a) => ({ key: a.tid, value: a.num })),
+      });
+    },
+    C_YUNYING_ACTIVITY_POWER_LOG_LISTS(msg, ctx) {
+      const actId = Number(msg.id);
+      ctx.reply(M_YUNYING_ACTIVITY_POWER_LOG_LISTS_BACK, {
+        id: actId,
+        log_list: actId !== TRIAL_TOWER_ACT_ID ? [] : ctx.state.log.map((l) => ({
+          battle_id: l.battleId, result: l.result, type: l.kind, name: ctx.role.name, head_id: 1, level: ctx.role.level, fight: 0, head_bg: 1, floor: l.floor,
+        })),
+      });
+    },
+    C_GET_ACTIVITY_POWER_BIND_HERO_INFO(msg, ctx) {
+      const bound = ownedHero(ctx as FeatureContext<unknown>, ctx.state.bound) ? ctx.state.bound : '0';
+      ctx.reply(M_GET_ACTIVITY_POWER_BIND_HERO_INFO_BACK, { hero_tid: LENT_HERO.tid, hero_id: LENT_HERO.id, bind_hero_id: bound, hero_info: heroInfo(), id: Number(msg.id) });
+    },
+    /** Binds one of the player's own heroes of five stars or more; any other id is refused and changes nothing. */
+    C_SET_ACTIVITY_POWER_BIND_HERO_INFO(msg, ctx) {
+      const actId = Number(msg.id);
+      const id = String(msg.bind_hero_id ?? '0');
+      const h = ownedHero(ctx as FeatureContext<unknown>, id);
+      if (actId !== TRIAL_TOWER_ACT_ID || !h || (Number(h.hero_star) || 0) < ASSIST_MIN_STAR) {
+        ctx.refuse(M_SET_ACTIVITY_POWER_BIND_HERO_INFO_BACK, { bind_hero_id: ctx.state.bound, result: 0, id: actId }, `hero ${id} cannot assist`);
+        return;
+      }
+      ctx.state.bound = id;
+      ctx.reply(M_SET_ACTIVITY_POWER_BIND_HERO_INFO_BACK, { bind_hero_id: id, result: 1, id: actId });
+    },
+  },
+});

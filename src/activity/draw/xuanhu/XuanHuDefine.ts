@@ -1,0 +1,27 @@
+/** The two towers of the trial: the page's tabs are [Left, Right]; the value is part of the art names. */
+export const XuanHuTowerType = { Left: 1, Right: 2 } as const;
+export type XuanHuTowerType = (typeof XuanHuTowerType)[keyof typeof XuanHuTowerType];
+export const XUANHU_TOWER_TABS: readonly XuanHuTowerType[] = [XuanHuTowerType.Left, XuanHuTowerType.Right];
+
+/** The trial's views. */
+export const XuanHuViews = {
+  Page: 'XuanHuShiLianView',
+  HeroSelect: 'XuanHuShiLianHeroSelectView',
+  LinkSuccess: 'XuanHuShiLianHeroLinkSuccessView',
+} as const;
+
+/** Texts of the trial. */
+export const XuanHuText = {
+  NoTimesLeft: 45541,
+  NeedAssist: 45542,
+  LeftTower: 82220,
+  RightTower: 82221,
+  TimesLeft: 82222,
+  AllPassed: '所选塔已全部通关!',
+  SelectTitle: '请选择助战名将，长按图标可查看武将',
+} as const;
+
+/** Floors shown before a tower record comes. */
+export const DEFAULT_FLOORS = 15;
+/** The stars an assist hero needs at least. */
+export const ASSIST_MIN_STAR = 5;

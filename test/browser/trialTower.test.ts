@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
+import { fixturePlayer as player } from '../kits/model/fixturePlayer';
+import { clickPath, drawn, expectReadable, gone, goneAtPath, shownAtPath, waitFor, scrollToShow } from './mainRoadKit';
+import { REACHABLE_SCREENS } from './reachableScreens';
+import { open } from './readableWalk';
+
+// The trial towers in real headless Chromium against the local services: the city icon opens the towers; on the
+// right tower the fight button first asks for an assist hero, the player chooses one of their heroes and binds it,
+// then fights the first floor through the line-up screen and the battle playback; the server computes the fight
+// with the lent hero, and after it the towers reopen and the right tower shows its first floor passed and the
+// second one open.
+const web = useWebGame([player.account]);
+
+const own = REACHABLE_SCREENS.filter((s) => s.walkedBy === 'trialTower.test.ts');
+
+describe.skipIf(SKIP)('the trial towers in Chromium', () => {
+  it('walks its screens readably', async () => {
+    const { page, context } = await openPage(web());
+    for (const screen of own) {
+      await open(page, web().dev.webRoot, { ...screen, account: screen.account ?? player.account }, context);
+      await expectReadable(page, screen.name, context);
+      await shot(page, `${screen.name}.png`);
+    }
+    expect(own.length, context()).toBeGreaterThan(0);
+  }, 240_000);
+
+  it('binds an assist hero and fights the right tower\'s first floor with it', async () => {
+    const { page, pageLog, context } = await openPage(web());
+    await enterGame(page, web(), context);
+    await scrollToShow(page, 'sc_left', 'wt_container_left/76236', context);
+    await clickPath(page, 'wt_container_left/76236', context);
+    await waitFor(page, 'the towers', drawn, '1F', context);
+    await clickPath(page, 'common_tab_List2/tab2', context);
+    await waitFor(page, 'the right tower', drawn, 'btnZhuZhan', context);
+    await page.waitForFunction(shownAtPath, '1F/btnBattle');
+    await clickPath(page, '1F/btnBattle', context);
+    await waitFor(page, 'the assist choice', drawn, 'assistHero1', context);
+    await clickPath(page, 'assistHero1', context);
+    await clickPath(page, 'btnLink', context);
+    await waitFor(page, 'the bind confirmed', drawn, 'btnOk', context);
+    await shot(page, 'trial-tower-bound.png');
+    await clickPath(page, 'btnOk', context);
+    await waitFor(page, 'the confirmation closed', gone, 'btnOk', context);
+
+    // the closing confirmation may eat a press: press again until the line-up screen shows
+    for (let i = 0; i < 4; i++) {
+      await clickPath(page, '1F/btnBattle', context);
+      const shown = await page.waitForFunction(shownAtPath, 'formationView/bottomWidget/btnBattle', { timeout: 8_000 }).then(() => true, () => false);
+      if (shown) break;
+    }
+    expect(web().serviceLines.some((l) => l.includes('C_BATTLE_READY')), context()).toBe(true);
+    await page.waitForFunction(shownAtPath, 'formationView/bottomWidget/btnBattle');
+    await clickPath(page, 'formationView/bottomWidget/btnBattle', context);
+    const until = Date.now() + 150_000;
+    while (Date.now() < until && !web().serviceLines.some((l) => l.includes('trial tower 2 floor 1 passed'))) await page.waitForTimeout(300);
+    expect(web().serviceLines.some((l) => l.includes('trial tower 2 floor 1 passed')), context()).toBe(true);
+    // the fight's end reopens the towers on the first tab; the right tower shows floor 1 passed and floor 2 open
+    await waitFor(page, 'the towers again', drawn, 'btnAward', context, 150_000);
+    for (let i = 0; i < 4; i++) {
+      await clickPath(page, 'common_tab_List2/tab2', context);
+      const shown = await page.waitForFunction(shownAtPath, '2F/btnBattle', { timeout: 8_000 }).then(() => true, () => false);
+      if (shown) break;
+    }
+    await page.waitForFunction(shownAtPath, '2F/btnBattle');
+    await page.waitForFunction(goneAtPath, '1F/btnBattle');
+    await shot(page, 'trial-tower-next-floor.png');
+    await expectReadable(page, 'the tower after the fight', context);
+    expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
+  }, 300_000);
+});

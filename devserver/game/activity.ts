@@ -37,6 +37,7 @@ import { GiftPageDefine } from '../../src/activity/paid/GiftPageDefine';
 import { answerDiceBoardPanel, DICE_BOARD_ACT_ID } from './diceBoard';
 import { answerPassPanel, PASS_ACT_ID } from './passPages';
 import { answerRenJunPanel, RENJUN_ACT_ID } from './renJunDraw';
+import { answerTuTengPanel, TUTENG_ACT_ID } from './tuTengTreasure';
 import { answerThemedPanel } from './themedActivities';
 import { THEMED_ACT } from '../../src/activity/paid/themed/ThemedDefine';
 // the draws
@@ -192,6 +193,8 @@ export const SAMPLE_ACTIVITIES: readonly SampleActivity[] = [
   { id: QIZHEN_ACT_ID, type: ACTIVITY_TYPE.QiZhenAppear, panel: ACTIVITY_PAGE_TYPE.QiZhenAppear, name: 81200, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: [] },
   { id: ZHENQI_ACT_ID, type: ACTIVITY_TYPE.Activity_ZhenQi, panel: ACTIVITY_PAGE_TYPE.Activity_ZhenQi, name: 81201, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: [] },
   { id: WISH_ACT_ID, type: ACTIVITY_TYPE.Activity_Type1061, panel: ACTIVITY_PAGE_TYPE.WishTreasureHourse, name: 81202, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: [] },
+  // the draws B, each opened from a city icon of its own: the totem treasure
+  { id: TUTENG_ACT_ID, type: ACTIVITY_TYPE.TuTengAct, panel: ACTIVITY_PAGE_TYPE.TuTengTreasure, name: 82531, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: [] },
 ];
 
 export interface ActivityState {
@@ -335,6 +338,8 @@ export const activityFeature = defineFeature<ActivityState>({
       if (answerThemedPanel(ctx as FeatureContext<unknown>, a.id)) return;
       // the draws
       if (answerTreasureDrawPanel(ctx as FeatureContext<unknown>, a.id) || answerWishHousePanel(ctx as FeatureContext<unknown>, a.id)) return;
+      // the draws B
+      if (answerTuTengPanel(ctx as FeatureContext<unknown>, a.id)) return;
       if (!a.tasks.length) return ctx.note(`activity ${a.id} has no panel of its own`);
       // the task pages read their tasks from the task panels they ask for themselves
       ctx.note(`activity ${a.id}: its task panels answer`);

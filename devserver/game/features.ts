@@ -136,6 +136,7 @@ import { rankPagesFeature } from './rankPages';
 import { diceBoardFeature } from './diceBoard';
 import { passPagesFeature } from './passPages';
 import { renJunDrawFeature } from './renJunDraw';
+import { tuTengTreasureFeature } from './tuTengTreasure';
 import { warRelicFeature } from './warRelic';
 // the draws: treasure draws, wish treasure house, thousand draw
 import { treasureDrawFeature } from './treasureDraw';
@@ -231,6 +232,8 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   sevenDayGiftFeature, newServerGiftFeature, tianXiangFeature,
   // the activity draws II: the dice board, the general pass and the RenJun draw
   diceBoardFeature, passPagesFeature, renJunDrawFeature,
+  // the draws B
+  tuTengTreasureFeature,
   // the war relics: wearing, strengthening, up-star, star reset, taking off and breaking down
   warRelicFeature,
   // the themed activity: lucky bag, treasure wish draw, dragon-boat game and rewarded-ad hall

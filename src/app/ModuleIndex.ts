@@ -260,6 +260,8 @@ import { XuanJiangTokenController } from '../activity/draw/pass/XuanJiangTokenCo
 import { XuanJiangTokenModel } from '../activity/draw/pass/XuanJiangTokenModel';
 import { RenJunDrawController } from '../activity/draw/renjun/RenJunDrawController';
 import { RenJunDrawModel } from '../activity/draw/renjun/RenJunDrawModel';
+import { TuTengTreasureController } from '../activity/draw/totem/TuTengTreasureController';
+import { TuTengTreasureModel } from '../activity/draw/totem/TuTengTreasureModel';
 // the draws: treasure draws, wish treasure house, thousand draw
 import { TreasureDrawController } from '../activity/draw/treasure/TreasureDrawController';
 import { ActivityWishTreasureHouseController } from '../activity/draw/wishhouse/ActivityWishTreasureHouseController';
@@ -503,6 +505,9 @@ CONTROLLERS.push(ActivityExchangeController, ActivitySpringDreamController);
 // the activity draws II: the dice board, the pass pages and the RenJun draw
 MODELS.push(DiceBoardModel, XuanJiangTokenModel, RenJunDrawModel);
 CONTROLLERS.push(DiceBoardController, XuanJiangTokenController, RenJunDrawController);
+// the draws B: the totem treasure
+MODELS.push(TuTengTreasureModel);
+CONTROLLERS.push(TuTengTreasureController);
 // the war relics: their tables and their growth requests
 MODELS.push(WarGodWeaponModel);
 CONTROLLERS.push(WarGodWeaponController);

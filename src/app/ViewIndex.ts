@@ -148,6 +148,8 @@ import { THEMED_ASKING_VIEWS, THEMED_VIEW_SAMPLES } from '../activity/paid/theme
 // the draws: treasure draws, wish treasure house, thousand draw
 import { DRAWS_ASKING_VIEWS, TREASURE_DRAW_VIEW_SAMPLES } from '../activity/draw/treasure/views/views';
 import { WISH_HOUSE_ASKING_VIEWS, WISH_HOUSE_VIEW_SAMPLES } from '../activity/draw/wishhouse/views/views';
+// the draws B: the totem treasure
+import { TUTENG_ASKING_VIEWS, TUTENG_VIEW_SAMPLES } from '../activity/draw/totem/views/views';
 import { THOUSAND_DRAW_VIEW_SAMPLES } from '../activity/draw/thousand/views/views';
 
 /** View name → the open arguments the generic view test opens it with (none when not listed). */
@@ -175,6 +177,8 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   ...LUCK_TREASURE_VIEW_SAMPLES,
   ...NINE_GRID_VIEW_SAMPLES,
   ...TREASURE_DRAW_VIEW_SAMPLES,
+  // the draws B
+  ...TUTENG_VIEW_SAMPLES,
   ...WISH_HOUSE_VIEW_SAMPLES,
   ...THOUSAND_DRAW_VIEW_SAMPLES,
   SampleView: () => ['示例'],
@@ -419,6 +423,8 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   ...Object.fromEntries(THEMED_ASKING_VIEWS.map((name) => [name, withoutGameSocket])),
   // the draws ask for their panels on opening
   ...Object.fromEntries([...DRAWS_ASKING_VIEWS, ...WISH_HOUSE_ASKING_VIEWS].map((name) => [name, withoutGameSocket])),
+  // the draws B ask for their panels on opening
+  ...Object.fromEntries([...TUTENG_ASKING_VIEWS].map((name) => [name, withoutGameSocket])),
 };
 
 /** The beauty screens draw their cells, points and skills through their ports, filled as start-up fills them. */

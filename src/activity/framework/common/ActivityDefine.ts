@@ -504,6 +504,8 @@ const BUILT_PAGES: Partial<Record<number, string>> = {
   [P.QiZhenAppear]: 'QiZhenXianShiView',
   [P.Activity_ZhenQi]: 'ActivityZhenQi',
   [P.WishTreasureHourse]: 'ActivityWishTreasureHouseView',
+  // the draws B: the totem treasure
+  [P.TuTengTreasure]: 'TuTengTreasureView',
 };
 
 /**

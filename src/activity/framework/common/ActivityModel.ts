@@ -271,6 +271,7 @@ export class ActivityModel extends BaseModel {
   readyOpenLingLongShop = false;
   readyOpenRenJunDrawShop = false;
   readyOpenXunLongDuoZhuShop = false;
+  readyOpenTuTengTreasureShop = false;
   private _progressLists = new Map<number, ActivityProgressCommonVo[]>();
 
   // ---- new-server rank notice

@@ -38,6 +38,7 @@ import { answerDiceBoardPanel, DICE_BOARD_ACT_ID } from './diceBoard';
 import { answerPassPanel, PASS_ACT_ID } from './passPages';
 import { answerRenJunPanel, RENJUN_ACT_ID } from './renJunDraw';
 import { answerTuTengPanel, TUTENG_ACT_ID } from './tuTengTreasure';
+import { answerQianJiPoZhenPanel, QJPZ_ACT_ID } from './qianJiPoZhenDraw';
 import { answerThemedPanel } from './themedActivities';
 import { THEMED_ACT } from '../../src/activity/paid/themed/ThemedDefine';
 // the draws
@@ -195,6 +196,8 @@ export const SAMPLE_ACTIVITIES: readonly SampleActivity[] = [
   { id: WISH_ACT_ID, type: ACTIVITY_TYPE.Activity_Type1061, panel: ACTIVITY_PAGE_TYPE.WishTreasureHourse, name: 81202, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: [] },
   // the draws B, each opened from a city icon of its own: the totem treasure
   { id: TUTENG_ACT_ID, type: ACTIVITY_TYPE.TuTengAct, panel: ACTIVITY_PAGE_TYPE.TuTengTreasure, name: 82531, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: [] },
+  // ... the skill draw (the QianJiPoZhen frame, with its supply shop tab)
+  { id: QJPZ_ACT_ID, type: ACTIVITY_TYPE.QianJiPoZhen, panel: ACTIVITY_PAGE_TYPE.QianJiPoZhen, name: 82530, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: [] },
 ];
 
 export interface ActivityState {
@@ -339,7 +342,7 @@ export const activityFeature = defineFeature<ActivityState>({
       // the draws
       if (answerTreasureDrawPanel(ctx as FeatureContext<unknown>, a.id) || answerWishHousePanel(ctx as FeatureContext<unknown>, a.id)) return;
       // the draws B
-      if (answerTuTengPanel(ctx as FeatureContext<unknown>, a.id)) return;
+      if (answerTuTengPanel(ctx as FeatureContext<unknown>, a.id) || answerQianJiPoZhenPanel(ctx as FeatureContext<unknown>, a.id)) return;
       if (!a.tasks.length) return ctx.note(`activity ${a.id} has no panel of its own`);
       // the task pages read their tasks from the task panels they ask for themselves
       ctx.note(`activity ${a.id}: its task panels answer`);

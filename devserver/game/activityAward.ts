@@ -11,6 +11,7 @@ import { claimPass } from './passPages';
 import { claimRenJunTarget } from './renJunDraw';
 // the draws
 import { claimTreasureDraw } from './treasureDraw';
+import { claimQianJiPoZhenDraw } from './qianJiPoZhenDraw';
 
 type AwardMsg = ClientMessage<'C_YUNYING_ACTIVITY_AWARD'>;
 
@@ -21,6 +22,8 @@ const CLAIMS: ReadonlyArray<(msg: AwardMsg, ctx: FeatureContext<unknown>) => boo
   claimDiceBoard, claimPass, claimRenJunTarget,
   // the draws
   claimTreasureDraw,
+  // the draws B
+  claimQianJiPoZhenDraw,
 ];
 
 /** One answer to the operations award request, handed to the feature whose activity it names. */

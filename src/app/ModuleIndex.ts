@@ -262,6 +262,8 @@ import { RenJunDrawController } from '../activity/draw/renjun/RenJunDrawControll
 import { RenJunDrawModel } from '../activity/draw/renjun/RenJunDrawModel';
 import { TuTengTreasureController } from '../activity/draw/totem/TuTengTreasureController';
 import { TuTengTreasureModel } from '../activity/draw/totem/TuTengTreasureModel';
+import { QianJiPoZhenDrawController } from '../activity/draw/qianjipozhen/QianJiPoZhenDrawController';
+import { QianJiPoZhenDrawModel } from '../activity/draw/qianjipozhen/QianJiPoZhenDrawModel';
 // the draws: treasure draws, wish treasure house, thousand draw
 import { TreasureDrawController } from '../activity/draw/treasure/TreasureDrawController';
 import { ActivityWishTreasureHouseController } from '../activity/draw/wishhouse/ActivityWishTreasureHouseController';
@@ -505,9 +507,9 @@ CONTROLLERS.push(ActivityExchangeController, ActivitySpringDreamController);
 // the activity draws II: the dice board, the pass pages and the RenJun draw
 MODELS.push(DiceBoardModel, XuanJiangTokenModel, RenJunDrawModel);
 CONTROLLERS.push(DiceBoardController, XuanJiangTokenController, RenJunDrawController);
-// the draws B: the totem treasure
-MODELS.push(TuTengTreasureModel);
-CONTROLLERS.push(TuTengTreasureController);
+// the draws B: the totem treasure and the skill draw
+MODELS.push(TuTengTreasureModel, QianJiPoZhenDrawModel);
+CONTROLLERS.push(TuTengTreasureController, QianJiPoZhenDrawController);
 // the war relics: their tables and their growth requests
 MODELS.push(WarGodWeaponModel);
 CONTROLLERS.push(WarGodWeaponController);

@@ -75,6 +75,8 @@ export const MessageBlock = {
   SUPER_GIFT: 37,
   /** Operations activities. */
   YUNYING: 38,
+  /** Operations activities, their second block. */
+  YUNYING_2: 39,
   /** Cross-server guild battle. */
   CROSS_GUILD_BATTLE: 40,
   /** Cross-server mining. */
@@ -2177,6 +2179,14 @@ export const MessageIds = {
   // ---- the dice board's roll result and its log request (block 38)
   M_YUNYING_XLDZ_RESULT: 38751,
   C_YUNYING_XLDZ_LOG: 38752,
+  // ---- the skill draw's panel, the pitch-pot throw and record, the charge treasure draw and the lucky award
+  // panel (block 39, `YunyingRechargeDrawProtocol`)
+  M_YUNYING_QJPZ_DRAW_PANEL: 39700,
+  M_YUNYING_HUAJIAN_TOUHU_THROW: 39701,
+  M_YUNYING_HUAJIAN_TOUHU_RECORD: 39702,
+  C_YUNYING_ACC_PAY_TREASURE_DRAW: 39703,
+  M_YUNYING_ACC_PAY_TREASURE_DRAW: 39704,
+  M_YUNYING_TJJL_PANEL: 39705,
 } as const;
 
 /** Ids that no class may take, with the reason. */

@@ -504,8 +504,9 @@ const BUILT_PAGES: Partial<Record<number, string>> = {
   [P.QiZhenAppear]: 'QiZhenXianShiView',
   [P.Activity_ZhenQi]: 'ActivityZhenQi',
   [P.WishTreasureHourse]: 'ActivityWishTreasureHouseView',
-  // the draws B: the totem treasure
+  // the draws B: the totem treasure and the skill draw
   [P.TuTengTreasure]: 'TuTengTreasureView',
+  [P.QianJiPoZhen]: 'ActivityQianJiPoZhenDrawView',
 };
 
 /**

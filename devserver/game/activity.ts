@@ -39,6 +39,7 @@ import { answerPassPanel, PASS_ACT_ID } from './passPages';
 import { answerRenJunPanel, RENJUN_ACT_ID } from './renJunDraw';
 import { answerTuTengPanel, TUTENG_ACT_ID } from './tuTengTreasure';
 import { answerQianJiPoZhenPanel, QJPZ_ACT_ID } from './qianJiPoZhenDraw';
+import { answerQianJiGePanel, QJG_ACT_ID } from './qianJiGe';
 import { answerThemedPanel } from './themedActivities';
 import { THEMED_ACT } from '../../src/activity/paid/themed/ThemedDefine';
 // the draws
@@ -198,6 +199,8 @@ export const SAMPLE_ACTIVITIES: readonly SampleActivity[] = [
   { id: TUTENG_ACT_ID, type: ACTIVITY_TYPE.TuTengAct, panel: ACTIVITY_PAGE_TYPE.TuTengTreasure, name: 82531, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: [] },
   // ... the skill draw (the QianJiPoZhen frame, with its supply shop tab)
   { id: QJPZ_ACT_ID, type: ACTIVITY_TYPE.QianJiPoZhen, panel: ACTIVITY_PAGE_TYPE.QianJiPoZhen, name: 82530, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: [] },
+  // ... the QianJiGe board (a pop-up of its own)
+  { id: QJG_ACT_ID, type: 0, panel: 0, name: 82534, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: [] },
 ];
 
 export interface ActivityState {
@@ -343,6 +346,7 @@ export const activityFeature = defineFeature<ActivityState>({
       if (answerTreasureDrawPanel(ctx as FeatureContext<unknown>, a.id) || answerWishHousePanel(ctx as FeatureContext<unknown>, a.id)) return;
       // the draws B
       if (answerTuTengPanel(ctx as FeatureContext<unknown>, a.id) || answerQianJiPoZhenPanel(ctx as FeatureContext<unknown>, a.id)) return;
+      if (answerQianJiGePanel(ctx as FeatureContext<unknown>, a.id)) return;
       if (!a.tasks.length) return ctx.note(`activity ${a.id} has no panel of its own`);
       // the task pages read their tasks from the task panels they ask for themselves
       ctx.note(`activity ${a.id}: its task panels answer`);

@@ -264,6 +264,8 @@ import { TuTengTreasureController } from '../activity/draw/totem/TuTengTreasureC
 import { TuTengTreasureModel } from '../activity/draw/totem/TuTengTreasureModel';
 import { QianJiPoZhenDrawController } from '../activity/draw/qianjipozhen/QianJiPoZhenDrawController';
 import { QianJiPoZhenDrawModel } from '../activity/draw/qianjipozhen/QianJiPoZhenDrawModel';
+import { QianJiGeController } from '../activity/draw/qianjige/QianJiGeController';
+import { QianJiGeModel } from '../activity/draw/qianjige/QianJiGeModel';
 // the draws: treasure draws, wish treasure house, thousand draw
 import { TreasureDrawController } from '../activity/draw/treasure/TreasureDrawController';
 import { ActivityWishTreasureHouseController } from '../activity/draw/wishhouse/ActivityWishTreasureHouseController';
@@ -507,9 +509,9 @@ CONTROLLERS.push(ActivityExchangeController, ActivitySpringDreamController);
 // the activity draws II: the dice board, the pass pages and the RenJun draw
 MODELS.push(DiceBoardModel, XuanJiangTokenModel, RenJunDrawModel);
 CONTROLLERS.push(DiceBoardController, XuanJiangTokenController, RenJunDrawController);
-// the draws B: the totem treasure and the skill draw
-MODELS.push(TuTengTreasureModel, QianJiPoZhenDrawModel);
-CONTROLLERS.push(TuTengTreasureController, QianJiPoZhenDrawController);
+// the draws B: the totem treasure, the skill draw and the QianJiGe board
+MODELS.push(TuTengTreasureModel, QianJiPoZhenDrawModel, QianJiGeModel);
+CONTROLLERS.push(TuTengTreasureController, QianJiPoZhenDrawController, QianJiGeController);
 // the war relics: their tables and their growth requests
 MODELS.push(WarGodWeaponModel);
 CONTROLLERS.push(WarGodWeaponController);

@@ -156,6 +156,7 @@ import { MailModel } from '../social/mail/MailModel';
 import { arenaHubInfo, installArenaHubRed, installEightGatesPorts, installSkyladderPorts } from './arenaPorts';
 import { installMiniGamePorts } from './miniGamePorts';
 import { installDrawsTwoPorts } from './drawsTwoPorts';
+import { installDrawsBPorts } from './drawsBPorts';
 import { installMatchRankPorts } from './matchRankPorts';
 import { installWjArenaPorts } from './wjArenaPorts';
 import { installGuildPorts } from './guildPorts';
@@ -536,5 +537,6 @@ export function installPorts(): void {
   });
   // the activity draws II
   installDrawsTwoPorts();
+  installDrawsBPorts();
 }
 

@@ -248,6 +248,10 @@ const DRAWS_TWO_TEST = 'drawsTwo.test.ts';
 const diceBoard: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76220', until: 'item24' }];
 const passPage: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76221', until: 'passRow2' }];
 const renJun: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76222', until: 'awardCell12' }];
+// the draws B: each from a city icon of its own
+const DRAWS_B_TEST = 'drawsB.test.ts';
+const tuTeng: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76246', until: 'node_reward3' }];
+const qianJiPoZhen: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76245', until: 'item6' }];
 const RELIC_TEST = 'warRelic.test.ts';
 const relicTab: ScreenStep[] = [...heroDetail, { click: 'mBtnTabExtend', until: 'mTemplateTabBtn8' }, { click: 'mTemplateTabBtn8', until: 'btnResonance' }];
 const relicWork: ScreenStep[] = [...relicTab, { click: 'WarGodWeaponView/btnUp', until: 'btnBreakDown' }, { click: 'WarGodWeaponView/btnUpgrade', until: 'btnTab1' }];
@@ -804,6 +808,10 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'tian-xiang-blessing', steps: [{ scroll: leftColumnEnd, click: '/76200', until: 'dayItem_0' }, { click: 'pg_list/view/content/tabItem_1', until: 'cell_0' }], walkedBy: 'giftPagesRest.test.ts' },
   { name: 'new-server-gifts', steps: [{ scroll: leftColumnEnd, click: '/76201', until: 'img_bigbg' }], walkedBy: 'giftPagesRest.test.ts' },
   { name: 'seven-day-gift-set2', steps: [{ scroll: leftColumnEnd, click: '/76200', until: 'dayItem_0' }, { click: 'tabSv/view/content/tabItem_1', until: 'dayItem_2' }], walkedBy: 'giftPagesRest.test.ts' },
+  // the draws B, each from its own city icon, walked readably by their own browser test
+  { name: 'tuteng-treasure', steps: tuTeng, walkedBy: DRAWS_B_TEST },
+  { name: 'tuteng-treasure-preview', steps: [...tuTeng, { click: 'mTreasureBtnAwardPreview', until: 'previewRow3' }], walkedBy: DRAWS_B_TEST },
+  { name: 'qianjipozhen-draw', steps: qianJiPoZhen, walkedBy: DRAWS_B_TEST },
   // the activity draws II, each from its own city icon, walked readably by their own browser test
   { name: 'dice-board', steps: diceBoard, walkedBy: DRAWS_TWO_TEST },
   { name: 'dice-board-history', steps: [...diceBoard, { click: 'btn_record', until: 'lab_empty' }], walkedBy: DRAWS_TWO_TEST },

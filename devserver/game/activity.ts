@@ -40,6 +40,7 @@ import { answerRenJunPanel, RENJUN_ACT_ID } from './renJunDraw';
 import { answerTuTengPanel, TUTENG_ACT_ID } from './tuTengTreasure';
 import { answerQianJiPoZhenPanel, QJPZ_ACT_ID } from './qianJiPoZhenDraw';
 import { answerQianJiGePanel, QJG_ACT_ID } from './qianJiGe';
+import { ACC_DRAW_ACT_ID, answerRechargeDrawPanel, TOUHU_ACT_ID } from './rechargeDraws';
 import { answerThemedPanel } from './themedActivities';
 import { THEMED_ACT } from '../../src/activity/paid/themed/ThemedDefine';
 // the draws
@@ -201,6 +202,9 @@ export const SAMPLE_ACTIVITIES: readonly SampleActivity[] = [
   { id: QJPZ_ACT_ID, type: ACTIVITY_TYPE.QianJiPoZhen, panel: ACTIVITY_PAGE_TYPE.QianJiPoZhen, name: 82530, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: [] },
   // ... the QianJiGe board (a pop-up of its own)
   { id: QJG_ACT_ID, type: 0, panel: 0, name: 82534, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: [] },
+  // ... the recharge-earned draws, the tabs of one frame: the pitch pot and the charge treasure
+  { id: TOUHU_ACT_ID, type: ACTIVITY_TYPE.Activity_Type3029, panel: ACTIVITY_PAGE_TYPE.ActivityPageType3029, name: 82532, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: [] },
+  { id: ACC_DRAW_ACT_ID, type: ACTIVITY_TYPE.Activity_Type3029, panel: ACTIVITY_PAGE_TYPE.AccumulatedCharge_Draw, name: 82533, desc: 0, order: 2, from: -DAY, to: 20 * DAY, tasks: [] },
 ];
 
 export interface ActivityState {
@@ -346,7 +350,7 @@ export const activityFeature = defineFeature<ActivityState>({
       if (answerTreasureDrawPanel(ctx as FeatureContext<unknown>, a.id) || answerWishHousePanel(ctx as FeatureContext<unknown>, a.id)) return;
       // the draws B
       if (answerTuTengPanel(ctx as FeatureContext<unknown>, a.id) || answerQianJiPoZhenPanel(ctx as FeatureContext<unknown>, a.id)) return;
-      if (answerQianJiGePanel(ctx as FeatureContext<unknown>, a.id)) return;
+      if (answerQianJiGePanel(ctx as FeatureContext<unknown>, a.id) || answerRechargeDrawPanel(ctx as FeatureContext<unknown>, a.id)) return;
       if (!a.tasks.length) return ctx.note(`activity ${a.id} has no panel of its own`);
       // the task pages read their tasks from the task panels they ask for themselves
       ctx.note(`activity ${a.id}: its task panels answer`);

@@ -139,6 +139,7 @@ import { renJunDrawFeature } from './renJunDraw';
 import { tuTengTreasureFeature } from './tuTengTreasure';
 import { qianJiPoZhenDrawFeature } from './qianJiPoZhenDraw';
 import { qianJiGeFeature } from './qianJiGe';
+import { rechargeDrawsFeature } from './rechargeDraws';
 import { warRelicFeature } from './warRelic';
 // the draws: treasure draws, wish treasure house, thousand draw
 import { treasureDrawFeature } from './treasureDraw';
@@ -235,7 +236,7 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   // the activity draws II: the dice board, the general pass and the RenJun draw
   diceBoardFeature, passPagesFeature, renJunDrawFeature,
   // the draws B
-  tuTengTreasureFeature, qianJiPoZhenDrawFeature, qianJiGeFeature,
+  tuTengTreasureFeature, qianJiPoZhenDrawFeature, qianJiGeFeature, rechargeDrawsFeature,
   // the war relics: wearing, strengthening, up-star, star reset, taking off and breaking down
   warRelicFeature,
   // the themed activity: lucky bag, treasure wish draw, dragon-boat game and rewarded-ad hall

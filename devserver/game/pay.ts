@@ -28,6 +28,7 @@ import { NEW_SERVER_GIFT_GOODS } from './newServerGifts';
 import { TIAN_XIANG_GOODS } from './tianXiang';
 import { LIMIT_FUND_GOODS } from './limitFund';
 import { DEAL_GOODS, recordDailyPay } from './deals';
+import { recordRechargeDraws } from './rechargeDraws';
 import { deliverSevenTargetGoods, SEVEN_TARGET_PAY_ID } from './sevenTarget';
 import { WEEKLY_GOODS } from './weeklyTasks';
 import { ACTIVITY_HANDLER_GOODS } from './activityHandlers';
@@ -213,6 +214,8 @@ export function deliverPaidOrder(ctx: FeatureContext<PayState>, order: PaidOrder
   // money paid raises the VIP exp
   addVipExp(ctx as FeatureContext<unknown>, order.money);
   recordDailyPay(ctx as FeatureContext<unknown>, g.price);
+  // and earns the throws and draws of the recharge-earned draws
+  recordRechargeDraws(ctx as FeatureContext<unknown>, g.price);
   // the notice's money is a 32-bit whole number: hundredths, so that an order of 12.8 encodes (its whole batch
   // of messages was dropped before, while the order counted as delivered)
   ctx.push(M_PAY_SUCCESS_NOTICE, { money: g.price, order_id: order.orderId });

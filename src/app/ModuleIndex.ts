@@ -266,6 +266,8 @@ import { QianJiPoZhenDrawController } from '../activity/draw/qianjipozhen/QianJi
 import { QianJiPoZhenDrawModel } from '../activity/draw/qianjipozhen/QianJiPoZhenDrawModel';
 import { QianJiGeController } from '../activity/draw/qianjige/QianJiGeController';
 import { QianJiGeModel } from '../activity/draw/qianjige/QianJiGeModel';
+import { RechargeDrawController } from '../activity/draw/recharge/RechargeDrawController';
+import { RechargeDrawModel } from '../activity/draw/recharge/RechargeDrawModel';
 // the draws: treasure draws, wish treasure house, thousand draw
 import { TreasureDrawController } from '../activity/draw/treasure/TreasureDrawController';
 import { ActivityWishTreasureHouseController } from '../activity/draw/wishhouse/ActivityWishTreasureHouseController';
@@ -509,9 +511,9 @@ CONTROLLERS.push(ActivityExchangeController, ActivitySpringDreamController);
 // the activity draws II: the dice board, the pass pages and the RenJun draw
 MODELS.push(DiceBoardModel, XuanJiangTokenModel, RenJunDrawModel);
 CONTROLLERS.push(DiceBoardController, XuanJiangTokenController, RenJunDrawController);
-// the draws B: the totem treasure, the skill draw and the QianJiGe board
-MODELS.push(TuTengTreasureModel, QianJiPoZhenDrawModel, QianJiGeModel);
-CONTROLLERS.push(TuTengTreasureController, QianJiPoZhenDrawController, QianJiGeController);
+// the draws B: the totem treasure, the skill draw, the QianJiGe board and the recharge-earned draws
+MODELS.push(TuTengTreasureModel, QianJiPoZhenDrawModel, QianJiGeModel, RechargeDrawModel);
+CONTROLLERS.push(TuTengTreasureController, QianJiPoZhenDrawController, QianJiGeController, RechargeDrawController);
 // the war relics: their tables and their growth requests
 MODELS.push(WarGodWeaponModel);
 CONTROLLERS.push(WarGodWeaponController);

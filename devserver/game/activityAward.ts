@@ -12,6 +12,7 @@ import { claimRenJunTarget } from './renJunDraw';
 // the draws
 import { claimTreasureDraw } from './treasureDraw';
 import { claimQianJiPoZhenDraw } from './qianJiPoZhenDraw';
+import { claimTianJiangJinLi } from './tianJiangJinLi';
 
 type AwardMsg = ClientMessage<'C_YUNYING_ACTIVITY_AWARD'>;
 
@@ -23,7 +24,7 @@ const CLAIMS: ReadonlyArray<(msg: AwardMsg, ctx: FeatureContext<unknown>) => boo
   // the draws
   claimTreasureDraw,
   // the draws B
-  claimQianJiPoZhenDraw,
+  claimQianJiPoZhenDraw, claimTianJiangJinLi,
 ];
 
 /** One answer to the operations award request, handed to the feature whose activity it names. */

@@ -140,6 +140,7 @@ import { tuTengTreasureFeature } from './tuTengTreasure';
 import { qianJiPoZhenDrawFeature } from './qianJiPoZhenDraw';
 import { qianJiGeFeature } from './qianJiGe';
 import { rechargeDrawsFeature } from './rechargeDraws';
+import { tianJiangJinLiFeature } from './tianJiangJinLi';
 import { warRelicFeature } from './warRelic';
 // the draws: treasure draws, wish treasure house, thousand draw
 import { treasureDrawFeature } from './treasureDraw';
@@ -236,7 +237,7 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   // the activity draws II: the dice board, the general pass and the RenJun draw
   diceBoardFeature, passPagesFeature, renJunDrawFeature,
   // the draws B
-  tuTengTreasureFeature, qianJiPoZhenDrawFeature, qianJiGeFeature, rechargeDrawsFeature,
+  tuTengTreasureFeature, qianJiPoZhenDrawFeature, qianJiGeFeature, rechargeDrawsFeature, tianJiangJinLiFeature,
   // the war relics: wearing, strengthening, up-star, star reset, taking off and breaking down
   warRelicFeature,
   // the themed activity: lucky bag, treasure wish draw, dragon-boat game and rewarded-ad hall

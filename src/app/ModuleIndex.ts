@@ -268,6 +268,7 @@ import { QianJiGeController } from '../activity/draw/qianjige/QianJiGeController
 import { QianJiGeModel } from '../activity/draw/qianjige/QianJiGeModel';
 import { RechargeDrawController } from '../activity/draw/recharge/RechargeDrawController';
 import { RechargeDrawModel } from '../activity/draw/recharge/RechargeDrawModel';
+import { TianJiangJinLiController } from '../activity/draw/tianjiang/TianJiangJinLiController';
 // the draws: treasure draws, wish treasure house, thousand draw
 import { TreasureDrawController } from '../activity/draw/treasure/TreasureDrawController';
 import { ActivityWishTreasureHouseController } from '../activity/draw/wishhouse/ActivityWishTreasureHouseController';
@@ -511,9 +512,9 @@ CONTROLLERS.push(ActivityExchangeController, ActivitySpringDreamController);
 // the activity draws II: the dice board, the pass pages and the RenJun draw
 MODELS.push(DiceBoardModel, XuanJiangTokenModel, RenJunDrawModel);
 CONTROLLERS.push(DiceBoardController, XuanJiangTokenController, RenJunDrawController);
-// the draws B: the totem treasure, the skill draw, the QianJiGe board and the recharge-earned draws
+// the draws B: the totem treasure, the skill draw, the QianJiGe board, the recharge-earned draws and the lucky award
 MODELS.push(TuTengTreasureModel, QianJiPoZhenDrawModel, QianJiGeModel, RechargeDrawModel);
-CONTROLLERS.push(TuTengTreasureController, QianJiPoZhenDrawController, QianJiGeController, RechargeDrawController);
+CONTROLLERS.push(TuTengTreasureController, QianJiPoZhenDrawController, QianJiGeController, RechargeDrawController, TianJiangJinLiController);
 // the war relics: their tables and their growth requests
 MODELS.push(WarGodWeaponModel);
 CONTROLLERS.push(WarGodWeaponController);

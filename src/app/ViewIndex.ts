@@ -153,6 +153,7 @@ import { TUTENG_ASKING_VIEWS, TUTENG_VIEW_SAMPLES } from '../activity/draw/totem
 import { QJPZ_ASKING_VIEWS, QJPZ_VIEW_SAMPLES } from '../activity/draw/qianjipozhen/views/views';
 import { QJG_ASKING_VIEWS, QJG_VIEW_SAMPLES } from '../activity/draw/qianjige/views/views';
 import { RECHARGE_DRAW_ASKING_VIEWS, RECHARGE_DRAW_VIEW_SAMPLES } from '../activity/draw/recharge/views/views';
+import { TJJL_ASKING_VIEWS } from '../activity/draw/tianjiang/views/views';
 import { THOUSAND_DRAW_VIEW_SAMPLES } from '../activity/draw/thousand/views/views';
 
 /** View name → the open arguments the generic view test opens it with (none when not listed). */
@@ -430,7 +431,7 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   // the draws ask for their panels on opening
   ...Object.fromEntries([...DRAWS_ASKING_VIEWS, ...WISH_HOUSE_ASKING_VIEWS].map((name) => [name, withoutGameSocket])),
   // the draws B ask for their panels on opening
-  ...Object.fromEntries([...TUTENG_ASKING_VIEWS, ...QJPZ_ASKING_VIEWS, ...QJG_ASKING_VIEWS, ...RECHARGE_DRAW_ASKING_VIEWS].map((name) => [name, withoutGameSocket])),
+  ...Object.fromEntries([...TUTENG_ASKING_VIEWS, ...QJPZ_ASKING_VIEWS, ...QJG_ASKING_VIEWS, ...RECHARGE_DRAW_ASKING_VIEWS, ...TJJL_ASKING_VIEWS].map((name) => [name, withoutGameSocket])),
 };
 
 /** The beauty screens draw their cells, points and skills through their ports, filled as start-up fills them. */

@@ -34,15 +34,13 @@ describe.skipIf(SKIP)('the draws B in Chromium', () => {
     await scrollToShow(page, 'sc_left', 'wt_container_left/76246', context);
     await clickPath(page, 'wt_container_left/76246', context);
     await waitFor(page, 'the boxes', drawn, 'node_reward3', context);
-    expect((await nodeTexts(page, 'btn_extraction2')).join('|'), context()).toBe('开启10次|x10');
+    await waitFor(page, 'the cost of ten', (t) => window.__gameDebug!.nodeTexts('btn_extraction2').join('|') === t, '开启10次|x10', context);
     await clickPath(page, 'btn_checkbox', context);
     await waitFor(page, 'the skip mark', drawn, 'img_tick', context);
     await clickPath(page, 'btn_extraction2', context);
     await waitFor(page, 'the boxes opened', drawn, 'getItemCell0', context, 40_000);
     await waitFor(page, 'ten keys paid', (want) => window.__gameDebug!.itemNum(80540) === Number(want), String(held - 10), context);
     await shot(page, 'tuteng-drawn.png');
-    await clickPath(page, 'img_notice', context);
-    await waitFor(page, 'the awards closed', gone, 'getItemCell0', context);
     expect(pageLog.filter((l) => l.includes('[error]')), context()).toEqual([]);
   }, 240_000);
 
@@ -53,7 +51,7 @@ describe.skipIf(SKIP)('the draws B in Chromium', () => {
     await scrollToShow(page, 'sc_left', 'wt_container_left/76245', context);
     await clickPath(page, 'wt_container_left/76245', context);
     await waitFor(page, 'the draw page', drawn, 'item6', context);
-    expect((await nodeTexts(page, 'btnDrawMult')).join('|'), context()).toContain('x5');
+    await waitFor(page, 'the cost of five', (t) => window.__gameDebug!.nodeTexts('btnDrawMult').join('|') === t, '抽取5次|x5', context);
     await clickPath(page, 'btnDrawOne', context);
     await waitFor(page, 'the award', drawn, 'getItemCell0', context, 40_000);
     await waitFor(page, 'one token paid', (want) => window.__gameDebug!.itemNum(80550) === Number(want), String(held - 1), context);

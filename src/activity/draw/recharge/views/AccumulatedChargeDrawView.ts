@@ -1,5 +1,8 @@
 import { Button, Label, Node, ProgressBar, RichText } from '../../../../engine';
+import { GameData } from '../../../../core/GameData';
 import { GlobalEvents } from '../../../../core/events/GlobalEvents';
+import { TimeUtil } from '../../../../core/time/TimeUtil';
+import { ActivityModel } from '../../../framework/common/ActivityModel';
 import { Layers } from '../../../../ui/Layers';
 import { SpineManager } from '../../../../ui/spine/SpineManager';
 import type { SpinePrefab } from '../../../../ui/spine/SpinePrefab';
@@ -70,9 +73,8 @@ export class AccumulatedChargeDrawView extends BaseViewItem {
     this.actId = Number((args[0] as { bindData?: { id?: number } } | undefined)?.bindData?.id) || this.actId;
     if (this.actId > 0) ActivityController.instance.reqActivityInfo(this.actId);
     const tick = (): void => {
-      const holder = { string: '' };
-      ActivityController.instance.timerUpdate(holder, this.actId);
-      this.rtTime.string = `<color=#f7f4de>剩余时间：</color><color=#58c870>${holder.string}</color>`;
+      const left = ActivityModel.instance.getEndTimeById(this.actId) - GameData.instance.getServerTime();
+      this.rtTime.string = `<color=#f7f4de>剩余时间：</color><color=#58c870>${left > 0 ? TimeUtil.getRemainTime18(left) : '已结束'}</color>`;
     };
     this.setTimer(1, tick, this);
     tick();

@@ -1,5 +1,7 @@
 import { Button, Label, Node, ProgressBar } from '../../../../engine';
+import { GameData } from '../../../../core/GameData';
 import { GlobalEvents } from '../../../../core/events/GlobalEvents';
+import { TimeUtil } from '../../../../core/time/TimeUtil';
 import { Layers } from '../../../../ui/Layers';
 import { SpineManager } from '../../../../ui/spine/SpineManager';
 import type { SpinePrefab } from '../../../../ui/spine/SpinePrefab';
@@ -81,9 +83,14 @@ export class ActivityPageType3029 extends BaseViewItem {
     super.active(...args);
     this.actId = Number((args[0] as { bindData?: { id?: number } } | undefined)?.bindData?.id) || this.actId;
     if (this.actId > 0) ActivityController.instance.reqActivityInfo(this.actId);
-    this.setTimer(1, () => ActivityController.instance.timerUpdate(this.lab_timeNode, this.actId), this);
-    ActivityController.instance.timerUpdate(this.lab_timeNode, this.actId);
+    this.setTimer(1, this.updateTime, this);
+    this.updateTime();
     this.refreshPage();
+  }
+
+  updateTime(): void {
+    const left = ActivityModel.instance.getEndTimeById(this.actId) - GameData.instance.getServerTime();
+    this.lab_timeNode.string = '剩余时间：' + (left > 0 ? TimeUtil.getRemainTime18(left) : '已结束');
   }
 
   refreshPage(): void {

@@ -49,6 +49,11 @@ import { answerSkillResearchPanel, SKILL_RESEARCH_ACT_ID } from './skillResearch
 import { answerNewYearTreasurePanel, NEW_YEAR_TREASURE_ACT_ID } from './newYearTreasure';
 import { LUCKY_DRAW_ACT_ID } from './luckyDrawParticipants';
 import { answerTrialTowerPanel, TRIAL_TOWER_ACT_ID } from './trialTower';
+import { answerTuTengPanel, TUTENG_ACT_ID } from './tuTengTreasure';
+import { answerQianJiPoZhenPanel, QJPZ_ACT_ID } from './qianJiPoZhenDraw';
+import { answerQianJiGePanel, QJG_ACT_ID } from './qianJiGe';
+import { ACC_DRAW_ACT_ID, answerRechargeDrawPanel, TOUHU_ACT_ID } from './rechargeDraws';
+import { answerTianJiangJinLiPanel, TJJL_ACT_ID } from './tianJiangJinLi';
 import { answerThemedPanel } from './themedActivities';
 import { THEMED_ACT } from '../../src/activity/paid/themed/ThemedDefine';
 // the draws
@@ -231,6 +236,17 @@ export const SAMPLE_ACTIVITIES: readonly SampleActivity[] = [
   { id: QIZHEN_ACT_ID, type: ACTIVITY_TYPE.QiZhenAppear, panel: ACTIVITY_PAGE_TYPE.QiZhenAppear, name: 81200, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: [] },
   { id: ZHENQI_ACT_ID, type: ACTIVITY_TYPE.Activity_ZhenQi, panel: ACTIVITY_PAGE_TYPE.Activity_ZhenQi, name: 81201, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: [] },
   { id: WISH_ACT_ID, type: ACTIVITY_TYPE.Activity_Type1061, panel: ACTIVITY_PAGE_TYPE.WishTreasureHourse, name: 81202, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: [] },
+  // the draws B, each opened from a city icon of its own: the totem treasure
+  { id: TUTENG_ACT_ID, type: ACTIVITY_TYPE.TuTengAct, panel: ACTIVITY_PAGE_TYPE.TuTengTreasure, name: 82531, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: [] },
+  // ... the skill draw (the QianJiPoZhen frame, with its supply shop tab)
+  { id: QJPZ_ACT_ID, type: ACTIVITY_TYPE.QianJiPoZhen, panel: ACTIVITY_PAGE_TYPE.QianJiPoZhen, name: 82530, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: [] },
+  // ... the QianJiGe board (a pop-up of its own)
+  { id: QJG_ACT_ID, type: 0, panel: 0, name: 82534, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: [] },
+  // ... the recharge-earned draws, the tabs of one frame: the pitch pot and the charge treasure
+  { id: TOUHU_ACT_ID, type: ACTIVITY_TYPE.Activity_Type3029, panel: ACTIVITY_PAGE_TYPE.ActivityPageType3029, name: 82532, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: [] },
+  { id: ACC_DRAW_ACT_ID, type: ACTIVITY_TYPE.Activity_Type3029, panel: ACTIVITY_PAGE_TYPE.AccumulatedCharge_Draw, name: 82533, desc: 0, order: 2, from: -DAY, to: 20 * DAY, tasks: [] },
+  // ... the TianJiangJinLi lucky award (a pop-up of its own; its first box opens on its first day)
+  { id: TJJL_ACT_ID, type: 0, panel: 0, name: 82535, desc: 0, order: 1, from: 0, to: 7 * DAY, tasks: [] },
 ];
 
 export interface ActivityState {
@@ -308,6 +324,19 @@ export function activityStartFor(ctx: FeatureContext<unknown>, id: number): numb
 export function activityRunsFor(ctx: FeatureContext<unknown>, id: number): boolean {
   const a = sample(id);
   return !!a && running(a, ctx.stateOf(activityFeature), ctx.now);
+}
+
+/** The day of a running activity on the server clock (1 on its first day), 0 when it does not run. */
+export function activityDayFor(ctx: FeatureContext<unknown>, id: number): number {
+  const a = sample(id);
+  if (!a || !running(a, ctx.stateOf(activityFeature), ctx.now)) return 0;
+  return Math.floor((ctx.now - span(a, ctx.stateOf(activityFeature)).start) / DAY) + 1;
+}
+
+/** The end of an activity in server seconds (0 for an activity the server does not have). */
+export function activityEndFor(ctx: FeatureContext<unknown>, id: number): number {
+  const a = sample(id);
+  return a ? span(a, ctx.stateOf(activityFeature)).end : 0;
 }
 
 /** The activities that run now for the account. */
@@ -390,6 +419,10 @@ export const activityFeature = defineFeature<ActivityState>({
       if (answerNewYearTreasurePanel(ctx as FeatureContext<unknown>, a.id) || answerTrialTowerPanel(ctx as FeatureContext<unknown>, a.id)) return;
       // the draws
       if (answerTreasureDrawPanel(ctx as FeatureContext<unknown>, a.id) || answerWishHousePanel(ctx as FeatureContext<unknown>, a.id)) return;
+      // the draws B
+      if (answerTuTengPanel(ctx as FeatureContext<unknown>, a.id) || answerQianJiPoZhenPanel(ctx as FeatureContext<unknown>, a.id)) return;
+      if (answerQianJiGePanel(ctx as FeatureContext<unknown>, a.id) || answerRechargeDrawPanel(ctx as FeatureContext<unknown>, a.id)) return;
+      if (answerTianJiangJinLiPanel(ctx as FeatureContext<unknown>, a.id)) return;
       if (!a.tasks.length) return ctx.note(`activity ${a.id} has no panel of its own`);
       // the task pages read their tasks from the task panels they ask for themselves
       ctx.note(`activity ${a.id}: its task panels answer`);

@@ -19,6 +19,8 @@ import { claimThemedPass } from './themedPass';
 import { claimTreasureDraw } from './treasureDraw';
 // the first charge and the accumulated charge
 import { claimFirstCharge } from './firstCharge';
+import { claimQianJiPoZhenDraw } from './qianJiPoZhenDraw';
+import { claimTianJiangJinLi } from './tianJiangJinLi';
 
 type AwardMsg = ClientMessage<'C_YUNYING_ACTIVITY_AWARD'>;
 
@@ -35,6 +37,8 @@ const CLAIMS: ReadonlyArray<(msg: AwardMsg, ctx: FeatureContext<unknown>) => boo
   claimTreasureDraw,
   // the first charge and the accumulated charge
   claimFirstCharge,
+  // the draws B
+  claimQianJiPoZhenDraw, claimTianJiangJinLi,
 ];
 
 /** One answer to the operations award request, handed to the feature whose activity it names. */

@@ -151,6 +151,11 @@ import { skillResearchFeature } from './skillResearch';
 import { newYearTreasureFeature } from './newYearTreasure';
 import { luckyDrawParticipantsFeature } from './luckyDrawParticipants';
 import { trialTowerFeature } from './trialTower';
+import { tuTengTreasureFeature } from './tuTengTreasure';
+import { qianJiPoZhenDrawFeature } from './qianJiPoZhenDraw';
+import { qianJiGeFeature } from './qianJiGe';
+import { rechargeDrawsFeature } from './rechargeDraws';
+import { tianJiangJinLiFeature } from './tianJiangJinLi';
 import { warRelicFeature } from './warRelic';
 // the draws: treasure draws, wish treasure house, thousand draw
 import { treasureDrawFeature } from './treasureDraw';
@@ -256,6 +261,8 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   floorDrawFeature, xunLongBoardFeature, themedPassFeature, skillResearchFeature,
   // the new-year treasure grid (its draws reach it through the RenJun draw's handler of the shared request)
   newYearTreasureFeature, luckyDrawParticipantsFeature, trialTowerFeature,
+  // the draws B
+  tuTengTreasureFeature, qianJiPoZhenDrawFeature, qianJiGeFeature, rechargeDrawsFeature, tianJiangJinLiFeature,
   // the war relics: wearing, strengthening, up-star, star reset, taking off and breaking down
   warRelicFeature,
   // the themed activity: lucky bag, treasure wish draw, dragon-boat game and rewarded-ad hall

@@ -29,6 +29,7 @@ import { TIAN_XIANG_GOODS } from './tianXiang';
 import { LIMIT_FUND_GOODS } from './limitFund';
 import { DEAL_GOODS, recordDailyPay } from './deals';
 import { recordCharge } from './firstCharge';
+import { recordRechargeDraws } from './rechargeDraws';
 import { deliverSevenTargetGoods, SEVEN_TARGET_PAY_ID } from './sevenTarget';
 import { PASS_GOODS } from './passPages';
 import { THEMED_PASS_GOODS } from './themedPass';
@@ -223,6 +224,8 @@ export function deliverPaidOrder(ctx: FeatureContext<PayState>, order: PaidOrder
   recordDailyPay(ctx as FeatureContext<unknown>, g.price);
   // the first charge and the accumulated charge count every paid order
   recordCharge(ctx as FeatureContext<unknown>, g.price);
+  // and earns the throws and draws of the recharge-earned draws
+  recordRechargeDraws(ctx as FeatureContext<unknown>, g.price);
   // the notice's money is a 32-bit whole number: hundredths, so that an order of 12.8 encodes (its whole batch
   // of messages was dropped before, while the order counted as delivered)
   ctx.push(M_PAY_SUCCESS_NOTICE, { money: g.price, order_id: order.orderId });

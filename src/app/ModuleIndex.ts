@@ -274,6 +274,15 @@ import { NewYearTreasureController } from '../activity/draw/newyeartreasure/NewY
 import { NewYearTreasureModel } from '../activity/draw/newyeartreasure/NewYearTreasureModel';
 import { XuanHuModel } from '../activity/draw/xuanhu/XuanHuModel';
 import { XuanHuShiLianController } from '../activity/draw/xuanhu/XuanHuShiLianController';
+import { TuTengTreasureController } from '../activity/draw/totem/TuTengTreasureController';
+import { TuTengTreasureModel } from '../activity/draw/totem/TuTengTreasureModel';
+import { QianJiPoZhenDrawController } from '../activity/draw/qianjipozhen/QianJiPoZhenDrawController';
+import { QianJiPoZhenDrawModel } from '../activity/draw/qianjipozhen/QianJiPoZhenDrawModel';
+import { QianJiGeController } from '../activity/draw/qianjige/QianJiGeController';
+import { QianJiGeModel } from '../activity/draw/qianjige/QianJiGeModel';
+import { RechargeDrawController } from '../activity/draw/recharge/RechargeDrawController';
+import { RechargeDrawModel } from '../activity/draw/recharge/RechargeDrawModel';
+import { TianJiangJinLiController } from '../activity/draw/tianjiang/TianJiangJinLiController';
 // the draws: treasure draws, wish treasure house, thousand draw
 import { TreasureDrawController } from '../activity/draw/treasure/TreasureDrawController';
 import { ActivityWishTreasureHouseController } from '../activity/draw/wishhouse/ActivityWishTreasureHouseController';
@@ -527,6 +536,9 @@ CONTROLLERS.push(FloorDrawController, SkillResearchController);
 // the new-year treasure grid
 MODELS.push(NewYearTreasureModel, XuanHuModel);
 CONTROLLERS.push(NewYearTreasureController, XuanHuShiLianController);
+// the draws B: the totem treasure, the skill draw, the QianJiGe board, the recharge-earned draws and the lucky award
+MODELS.push(TuTengTreasureModel, QianJiPoZhenDrawModel, QianJiGeModel, RechargeDrawModel);
+CONTROLLERS.push(TuTengTreasureController, QianJiPoZhenDrawController, QianJiGeController, RechargeDrawController, TianJiangJinLiController);
 // the war relics: their tables and their growth requests
 MODELS.push(WarGodWeaponModel);
 CONTROLLERS.push(WarGodWeaponController);

@@ -160,6 +160,12 @@ import { FIRST_CHARGE_ASKING_VIEWS } from '../activity/paid/charge/views/views';
 // the draws: treasure draws, wish treasure house, thousand draw
 import { DRAWS_ASKING_VIEWS, TREASURE_DRAW_VIEW_SAMPLES } from '../activity/draw/treasure/views/views';
 import { WISH_HOUSE_ASKING_VIEWS, WISH_HOUSE_VIEW_SAMPLES } from '../activity/draw/wishhouse/views/views';
+// the draws B: the totem treasure
+import { TUTENG_ASKING_VIEWS, TUTENG_VIEW_SAMPLES } from '../activity/draw/totem/views/views';
+import { QJPZ_ASKING_VIEWS, QJPZ_VIEW_SAMPLES } from '../activity/draw/qianjipozhen/views/views';
+import { QJG_ASKING_VIEWS, QJG_VIEW_SAMPLES } from '../activity/draw/qianjige/views/views';
+import { RECHARGE_DRAW_ASKING_VIEWS, RECHARGE_DRAW_VIEW_SAMPLES } from '../activity/draw/recharge/views/views';
+import { TJJL_ASKING_VIEWS } from '../activity/draw/tianjiang/views/views';
 import { THOUSAND_DRAW_VIEW_SAMPLES } from '../activity/draw/thousand/views/views';
 
 /** View name → the open arguments the generic view test opens it with (none when not listed). */
@@ -189,6 +195,11 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   ...TREASURE_DRAW_VIEW_SAMPLES,
   ...LSXX_VIEW_SAMPLES,
   ...XS_VIEW_SAMPLES,
+  // the draws B
+  ...TUTENG_VIEW_SAMPLES,
+  ...QJPZ_VIEW_SAMPLES,
+  ...QJG_VIEW_SAMPLES,
+  ...RECHARGE_DRAW_VIEW_SAMPLES,
   ...WISH_HOUSE_VIEW_SAMPLES,
   ...THOUSAND_DRAW_VIEW_SAMPLES,
   SampleView: () => ['示例'],
@@ -462,6 +473,8 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   ...Object.fromEntries([...NEW_YEAR_TREASURE_ASKING_VIEWS, ...XICHUBAWANG_ASKING_VIEWS, ...XUANHU_ASKING_VIEWS].map((name) => [name, withoutGameSocket])),
   // the draws ask for their panels on opening
   ...Object.fromEntries([...DRAWS_ASKING_VIEWS, ...WISH_HOUSE_ASKING_VIEWS].map((name) => [name, withoutGameSocket])),
+  // the draws B ask for their panels on opening
+  ...Object.fromEntries([...TUTENG_ASKING_VIEWS, ...QJPZ_ASKING_VIEWS, ...QJG_ASKING_VIEWS, ...RECHARGE_DRAW_ASKING_VIEWS, ...TJJL_ASKING_VIEWS].map((name) => [name, withoutGameSocket])),
 };
 
 /** The beauty screens draw their cells, points and skills through their ports, filled as start-up fills them. */

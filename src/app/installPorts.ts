@@ -159,6 +159,7 @@ import { installDrawsTwoPorts } from './drawsTwoPorts';
 import { installDrawsAPorts } from './drawsAPorts';
 import { installDrawsThreePorts } from './drawsThreePorts';
 import { installNewYearTrialPorts } from './newYearTrialPorts';
+import { installDrawsBPorts } from './drawsBPorts';
 import { installMatchRankPorts } from './matchRankPorts';
 import { installWjArenaPorts } from './wjArenaPorts';
 import { installGuildPorts } from './guildPorts';
@@ -545,5 +546,6 @@ export function installPorts(): void {
   installDrawsAPorts();
   installDrawsThreePorts();
   installNewYearTrialPorts();
+  installDrawsBPorts();
 }
 

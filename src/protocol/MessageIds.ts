@@ -93,6 +93,8 @@ export const MessageBlock = {
   CROSS_FREE_PAY: 46,
   /** Guild-versus-guild boss. */
   CROSS_GVG_BOSS: 47,
+  /** Operations activities, their second block (the ids past the first block's room). */
+  YUNYING_2: 48,
   /** GM and debug commands. */
   GM: 90,
 } as const;
@@ -2182,6 +2184,14 @@ export const MessageIds = {
   // ---- the dice board's roll result and its log request (block 38)
   M_YUNYING_XLDZ_RESULT: 38751,
   C_YUNYING_XLDZ_LOG: 38752,
+  // ---- the skill draw's panel, the pitch-pot throw and record, the charge treasure draw and the lucky award
+  // panel (block 39, `YunyingRechargeDrawProtocol`)
+  M_YUNYING_QJPZ_DRAW_PANEL: 48700,
+  M_YUNYING_HUAJIAN_TOUHU_THROW: 48701,
+  M_YUNYING_HUAJIAN_TOUHU_RECORD: 48702,
+  C_YUNYING_ACC_PAY_TREASURE_DRAW: 48703,
+  M_YUNYING_ACC_PAY_TREASURE_DRAW: 48704,
+  M_YUNYING_TJJL_PANEL: 48705,
 } as const;
 
 /** Ids that no class may take, with the reason. */

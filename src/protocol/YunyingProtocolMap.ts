@@ -6,6 +6,7 @@ import * as CommonPanel from './messages/YunyingCommonPanelProtocol';
 import * as DrawBoard from './messages/YunyingDrawBoardProtocol';
 import * as Exchange from './messages/YunyingExchangeProtocol';
 import * as FloorTotem from './messages/YunyingFloorTotemProtocol';
+import * as RechargeDraw from './messages/YunyingRechargeDrawProtocol';
 import * as Fund from './messages/YunyingFundProtocol';
 import * as Gift from './messages/YunyingGiftProtocol';
 import * as GiftTaskAd from './messages/YunyingGiftTaskAdProtocol';
@@ -79,6 +80,7 @@ export const YunyingProtocolModules = Object.freeze({
   BattleActivity,
   NinePalaceFlip,
   FloorTotem,
+  RechargeDraw,
   DrawBoard,
   MiniGame,
   WeekChipExchange,
@@ -131,6 +133,7 @@ export const YunyingProtocol = Object.freeze({
   ...BattleActivity,
   ...NinePalaceFlip,
   ...FloorTotem,
+  ...RechargeDraw,
   ...DrawBoard,
   ...MiniGame,
   ...WeekChipExchange,

@@ -286,6 +286,11 @@ const newYearTreasure: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76235',
 const luckyDrawParticipants: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76237', until: 'participantRow1' }];
 const TRIAL_TOWER_TEST = 'trialTower.test.ts';
 const trialTower: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76236', until: '1F' }];
+// the draws B: each from a city icon of its own
+const DRAWS_B_TEST = 'drawsB.test.ts';
+const tuTeng: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76246', until: 'node_reward3' }];
+const qianJiPoZhen: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76245', until: 'item6' }];
+const pitchPot: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76247', until: 'btn_throw' }];
 const RELIC_TEST = 'warRelic.test.ts';
 const relicTab: ScreenStep[] = [...heroDetail, { click: 'mBtnTabExtend', until: 'mTemplateTabBtn8' }, { click: 'mTemplateTabBtn8', until: 'btnResonance' }];
 const relicWork: ScreenStep[] = [...relicTab, { click: 'WarGodWeaponView/btnUp', until: 'btnBreakDown' }, { click: 'WarGodWeaponView/btnUpgrade', until: 'btnTab1' }];
@@ -855,6 +860,16 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'tian-xiang-blessing', steps: [{ scroll: leftColumnEnd, click: '/76200', until: 'dayItem_0' }, { click: 'pg_list/view/content/tabItem_1', until: 'cell_0' }], walkedBy: 'giftPagesRest.test.ts' },
   { name: 'new-server-gifts', steps: [{ scroll: leftColumnEnd, click: '/76201', until: 'img_bigbg' }], walkedBy: 'giftPagesRest.test.ts' },
   { name: 'seven-day-gift-set2', steps: [{ scroll: leftColumnEnd, click: '/76200', until: 'dayItem_0' }, { click: 'tabSv/view/content/tabItem_1', until: 'dayItem_2' }], walkedBy: 'giftPagesRest.test.ts' },
+  // the draws B, each from its own city icon, walked readably by their own browser test
+  { name: 'tuteng-treasure', steps: tuTeng, walkedBy: DRAWS_B_TEST },
+  { name: 'tuteng-treasure-preview', steps: [...tuTeng, { click: 'mTreasureBtnAwardPreview', until: 'previewRow3' }], walkedBy: DRAWS_B_TEST },
+  { name: 'qianjipozhen-draw', steps: qianJiPoZhen, walkedBy: DRAWS_B_TEST },
+  { name: 'qianjige-board', steps: [{ scroll: leftColumnEnd, click: '/76248', until: 'qjgCell25' }], walkedBy: DRAWS_B_TEST },
+  { name: 'pitch-pot', steps: pitchPot, walkedBy: DRAWS_B_TEST },
+  { name: 'pitch-pot-preview', steps: [...pitchPot, { click: 'btn_award', until: 'touHuAward4' }], walkedBy: DRAWS_B_TEST },
+  { name: 'pitch-pot-record', steps: [...pitchPot, { click: 'btn_record', until: 'wt_empty' }], walkedBy: DRAWS_B_TEST },
+  { name: 'accumulated-charge-draw', steps: [...pitchPot, { click: 'pg_list/view/content/tabItem_1', until: 'slot7' }], walkedBy: DRAWS_B_TEST },
+  { name: 'tian-jiang-jin-li', steps: [{ scroll: leftColumnEnd, click: '/76249', until: 'awardCanGetTxt' }], walkedBy: DRAWS_B_TEST },
   // the activity draws II, each from its own city icon, walked readably by their own browser test
   { name: 'dice-board', steps: diceBoard, walkedBy: DRAWS_TWO_TEST },
   { name: 'dice-board-history', steps: [...diceBoard, { click: 'btn_record', until: 'lab_empty' }], walkedBy: DRAWS_TWO_TEST },

@@ -592,6 +592,14 @@ export class GlobalEvents {
   static readonly TowerCourseUpdateAward = 'TowerCourseUpdateAward';
   static readonly TU_TENG_TREASURE_DRAW_BACK = 'TU_TENG_TREASURE_DRAW_BACK';
   static readonly TU_TENG_TREASURE_PANEL_INFO = 'TU_TENG_TREASURE_PANEL_INFO';
+  // the skill draw, the recharge-earned draws and the lucky award page
+  static readonly QIANJIPOZHEN_DRAW_PANEL_CHANGE = 'QIANJIPOZHEN_DRAW_PANEL_CHANGE';
+  static readonly HUAJIAN_TOUHU_PANEL_CHANGE = 'HUAJIAN_TOUHU_PANEL_CHANGE';
+  static readonly HUAJIAN_TOUHU_THROW_BACK = 'HUAJIAN_TOUHU_THROW_BACK';
+  static readonly HUAJIAN_TOUHU_RECORD_CHANGE = 'HUAJIAN_TOUHU_RECORD_CHANGE';
+  static readonly ACC_PAY_TREASURE_PANEL_CHANGE = 'ACC_PAY_TREASURE_PANEL_CHANGE';
+  static readonly ACC_PAY_TREASURE_DRAW_BACK = 'ACC_PAY_TREASURE_DRAW_BACK';
+  static readonly TIAN_JIANG_JIN_LI_PANEL_CHANGE = 'TIAN_JIANG_JIN_LI_PANEL_CHANGE';
   static readonly UI_CLOSE = 'UI_CLOSE';
   static readonly UI_OPEN_END = 'UI_OPEN_END';
   static readonly UPDATE_ALTERNATE_LIST = 'UPDATE_ALTERNATE_LIST';

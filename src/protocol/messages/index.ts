@@ -58,6 +58,7 @@ export * from './YunyingCollectTowerProtocol';
 export * from './YunyingBattleActivityProtocol';
 export * from './YunyingNinePalaceFlipProtocol';
 export * from './YunyingFloorTotemProtocol';
+export * from './YunyingRechargeDrawProtocol';
 export * from './YunyingDrawBoardProtocol';
 export * from './YunyingMiniGameProtocol';
 export * from './YunyingWeekChipExchangeProtocol';

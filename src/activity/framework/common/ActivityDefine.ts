@@ -517,6 +517,11 @@ const BUILT_PAGES: Partial<Record<number, string>> = {
   [P.QiZhenAppear]: 'QiZhenXianShiView',
   [P.Activity_ZhenQi]: 'ActivityZhenQi',
   [P.WishTreasureHourse]: 'ActivityWishTreasureHouseView',
+  // the draws B: the totem treasure, the skill draw and the recharge-earned draws
+  [P.TuTengTreasure]: 'TuTengTreasureView',
+  [P.QianJiPoZhen]: 'ActivityQianJiPoZhenDrawView',
+  [P.ActivityPageType3029]: 'ActivityPageType3029',
+  [P.AccumulatedCharge_Draw]: 'AccumulatedChargeDrawView',
 };
 
 /**

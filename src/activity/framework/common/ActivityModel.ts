@@ -276,6 +276,7 @@ export class ActivityModel extends BaseModel {
   /** The LuanShiXiaoXiong records by activity id, each replaced whole by its panel. */
   private _luanShiXiaoXiongVos = new Map<number, LuanShiXiaoXiongVo>();
   readyOpenFengYiShop = false;
+  readyOpenTuTengTreasureShop = false;
   private _progressLists = new Map<number, ActivityProgressCommonVo[]>();
 
   // ---- new-server rank notice

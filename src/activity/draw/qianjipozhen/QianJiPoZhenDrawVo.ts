@@ -1,0 +1,23 @@
+import { wireList, wireNum } from '../../../core/codec/wireValue';
+import { ActivityServices } from '../../framework/common/ActivityServices';
+
+/** One item of the skill draw's show: its id and count, and the item record its cell is drawn from. */
+export interface QianJiPoZhenItem { tid: number; num: number; vo: unknown }
+
+/** The skill draw's panel: the items on show (the featured skill item first), the cost of one draw, the draws made. */
+export class QianJiPoZhenDrawVo {
+  actId = 0;
+  itemList: QianJiPoZhenItem[] = [];
+  costTid = 0;
+  costNum = 0;
+  times = 0;
+
+  parseMsgData(msg: Record<string, unknown>): this {
+    this.actId = wireNum(msg.act_id);
+    this.costTid = wireNum(msg.cost_tid);
+    this.costNum = wireNum(msg.cost_num);
+    this.times = wireNum(msg.times);
+    this.itemList = wireList<Record<string, unknown>>(msg.item_list).map((r) => ({ tid: wireNum(r.tid), num: wireNum(r.num), vo: ActivityServices.toItem.impl(r) }));
+    return this;
+  }
+}

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
-import { clickPath, drawn, expectReadable, gone, itemNum, nodeTexts, waitFor, type RoadDebug, scrollToShow } from './mainRoadKit';
-import { REACHABLE_SCREENS } from './reachableScreens';
-import { open } from './readableWalk';
+import { clickPath, drawn, gone, itemNum, nodeTexts, waitFor, type RoadDebug, scrollToShow } from './mainRoadKit';
+import { itWalksOwnScreens } from './readableWalk';
 
 // The draws B in real headless Chromium against the local services. The totem treasure: its city icon opens the
 // page of prize boxes, ten draws are paid by mouse with the skip mark set, the boxes' contents show and ten keys
@@ -14,18 +13,9 @@ declare const window: { __gameDebug?: RoadDebug };
 const TOTEM_KEY = 80540;
 const QJPZ_TOKEN = 80550;
 
-const own = REACHABLE_SCREENS.filter((s) => s.walkedBy === 'drawsB.test.ts');
 
 describe.skipIf(SKIP)('the draws B in Chromium', () => {
-  it('walks its screens readably', async () => {
-    const { page, context } = await openPage(web());
-    for (const screen of own) {
-      await open(page, web().dev.webRoot, { ...screen, account: screen.account ?? player.account }, context);
-      await expectReadable(page, screen.name, context);
-      await shot(page, `${screen.name}.png`);
-    }
-    expect(own.length, context()).toBeGreaterThan(0);
-  }, 300_000);
+  itWalksOwnScreens(web, 'drawsB.test.ts', player.account, 300_000);
 
   it('opens ten totem boxes by mouse and pays ten keys', async () => {
     const { page, pageLog, context } = await openPage(web());

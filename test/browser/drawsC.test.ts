@@ -2,8 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 import { clickPath, drawn, expectReadable, gone, itemNum, nodeTexts, waitFor, type RoadDebug, scrollToShow } from './mainRoadKit';
-import { REACHABLE_SCREENS } from './reachableScreens';
-import { open } from './readableWalk';
+import { itWalksOwnScreens } from './readableWalk';
 
 // The activity draws III in real headless Chromium against the local services. The floor draw: its city icon
 // opens the tower in the single-activity frame, a draw by mouse pays one draw item, the frame runs over the
@@ -16,18 +15,9 @@ const web = useWebGame([player.account]);
 declare const window: { __gameDebug?: RoadDebug };
 const FLOOR_ITEM = 80580;
 
-const own = REACHABLE_SCREENS.filter((s) => s.walkedBy === 'drawsC.test.ts');
 
 describe.skipIf(SKIP)('the activity draws III in Chromium', () => {
-  it('walks its screens readably', async () => {
-    const { page, context } = await openPage(web());
-    for (const screen of own) {
-      await open(page, web().dev.webRoot, { ...screen, account: screen.account ?? player.account }, context);
-      await expectReadable(page, screen.name, context);
-      await shot(page, `${screen.name}.png`);
-    }
-    expect(own.length, context()).toBeGreaterThan(0);
-  }, 240_000);
+  itWalksOwnScreens(web, 'drawsC.test.ts', player.account, 240_000);
 
   it('draws once on the floor draw and runs the frame to the drawn reward', async () => {
     const { page, pageLog, context } = await openPage(web());

@@ -2,8 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 import { clickPath, drawn, expectReadable, gone, itemNum, nodeTexts, waitFor, type RoadDebug, scrollToShow } from './mainRoadKit';
-import { REACHABLE_SCREENS } from './reachableScreens';
-import { open } from './readableWalk';
+import { itWalksOwnScreens } from './readableWalk';
 
 // The activity draws II in real headless Chromium against the local services. The dice board: its city icon opens
 // the board, the skip mark is cleared, one roll is paid by mouse, the die shows its points and the boat walks to
@@ -15,18 +14,9 @@ const web = useWebGame([player.account]);
 declare const window: { __gameDebug?: RoadDebug };
 const PADDLE = 80220;
 
-const own = REACHABLE_SCREENS.filter((s) => s.walkedBy === 'drawsTwo.test.ts');
 
 describe.skipIf(SKIP)('the activity draws II in Chromium', () => {
-  it('walks its screens readably', async () => {
-    const { page, context } = await openPage(web());
-    for (const screen of own) {
-      await open(page, web().dev.webRoot, { ...screen, account: screen.account ?? player.account }, context);
-      await expectReadable(page, screen.name, context);
-      await shot(page, `${screen.name}.png`);
-    }
-    expect(own.length, context()).toBeGreaterThan(0);
-  }, 240_000);
+  itWalksOwnScreens(web, 'drawsTwo.test.ts', player.account, 240_000);
 
   it('rolls the dice board once and walks the boat to the reached cell', async () => {
     const { page, pageLog, context } = await openPage(web());

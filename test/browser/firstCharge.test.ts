@@ -3,8 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { clickPath, drawn, expectReadable, gone, itemNum, nodeTexts, scrollToShow, waitFor, type RoadDebug } from './mainRoadKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
-import { REACHABLE_SCREENS } from './reachableScreens';
-import { open } from './readableWalk';
+import { itWalksOwnScreens } from './readableWalk';
 
 // The first charge and the themed exchange shop in real headless Chromium against the local services: the daily
 // charge entry opens its frame; on the first-charge tab the go-to button leads to the recharge page, a tier is
@@ -16,7 +15,6 @@ declare const window: { __gameDebug?: RoadDebug };
 /** The first day's rewards hold 200 diamonds. */
 const DIAMOND = 3;
 const FESTIVAL = 80102;
-const own = REACHABLE_SCREENS.filter((s) => s.walkedBy === 'firstCharge.test.ts');
 
 async function closeGains(page: Page, context: () => string): Promise<void> {
   await waitFor(page, 'the gains', drawn, 'getItemCell0', context);
@@ -28,15 +26,7 @@ const bagIs = (page: Page, what: string, tid: number, want: number, context: () 
   waitFor(page, what, (a) => { const [t, n] = a.split('|'); return window.__gameDebug!.itemNum(Number(t)) === Number(n); }, `${tid}|${want}`, context);
 
 describe.skipIf(SKIP)('the first charge and the themed exchange shop in Chromium', () => {
-  it('walks its screens readably', async () => {
-    const { page, context } = await openPage(web());
-    for (const screen of own) {
-      await open(page, web().dev.webRoot, { ...screen, account: screen.account ?? player.account }, context);
-      await expectReadable(page, screen.name, context);
-      await shot(page, `${screen.name}.png`);
-    }
-    expect(own.length, context()).toBeGreaterThan(0);
-  }, 240_000);
+  itWalksOwnScreens(web, 'firstCharge.test.ts', player.account, 240_000);
 
   it('pays on the pay sheet, claims the first-charge reward into the bag, and exchanges once in the themed shop', async () => {
     const { page, pageLog, context } = await openPage(web());

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
-import { clickPath, drawn, expectReadable, gone, itemNum, waitFor, type RoadDebug, scrollToShow } from './mainRoadKit';
-import { REACHABLE_SCREENS } from './reachableScreens';
-import { open } from './readableWalk';
+import { clickPath, drawn, gone, itemNum, waitFor, type RoadDebug, scrollToShow } from './mainRoadKit';
+import { itWalksOwnScreens } from './readableWalk';
 
 // The LuanShiXiaoXiong hero draw in real headless Chromium against the local services: its city icon opens the
 // draw page; one draw by mouse plays the draw effect, pays one draw item and shows the award, and the points
@@ -12,18 +11,9 @@ const web = useWebGame([player.account]);
 declare const window: { __gameDebug?: RoadDebug };
 const COST = 80500;
 
-const own = REACHABLE_SCREENS.filter((s) => s.walkedBy === 'luanShiXiaoXiong.test.ts');
 
 describe.skipIf(SKIP)('the LuanShiXiaoXiong draw in Chromium', () => {
-  it('walks its screens readably', async () => {
-    const { page, context } = await openPage(web());
-    for (const screen of own) {
-      await open(page, web().dev.webRoot, { ...screen, account: screen.account ?? player.account }, context);
-      await expectReadable(page, screen.name, context);
-      await shot(page, `${screen.name}.png`);
-    }
-    expect(own.length, context()).toBeGreaterThan(0);
-  }, 240_000);
+  itWalksOwnScreens(web, 'luanShiXiaoXiong.test.ts', player.account, 240_000);
 
   it('draws once by mouse, pays one draw item and shows the award', async () => {
     const { page, pageLog, context } = await openPage(web());

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
-import { clickPath, drawn, expectReadable, gone, itemNum, nodeTexts, waitFor, type RoadDebug, scrollToShow } from './mainRoadKit';
-import { REACHABLE_SCREENS } from './reachableScreens';
-import { open } from './readableWalk';
+import { clickPath, drawn, gone, itemNum, nodeTexts, waitFor, type RoadDebug, scrollToShow } from './mainRoadKit';
+import { itWalksOwnScreens } from './readableWalk';
 
 // The new-year treasure grid in real headless Chromium against the local services: its city icon opens the
 // single-activity frame; one draw by mouse runs the highlight round the ring to the drawn cell, the award shows at
@@ -13,18 +12,9 @@ const web = useWebGame([player.account]);
 declare const window: { __gameDebug?: RoadDebug };
 const DRAW_ITEM = 80460;
 
-const own = REACHABLE_SCREENS.filter((s) => s.walkedBy === 'newYearTreasure.test.ts');
 
 describe.skipIf(SKIP)('the new-year treasure grid in Chromium', () => {
-  it('walks its screens readably', async () => {
-    const { page, context } = await openPage(web());
-    for (const screen of own) {
-      await open(page, web().dev.webRoot, { ...screen, account: screen.account ?? player.account }, context);
-      await expectReadable(page, screen.name, context);
-      await shot(page, `${screen.name}.png`);
-    }
-    expect(own.length, context()).toBeGreaterThan(0);
-  }, 240_000);
+  itWalksOwnScreens(web, 'newYearTreasure.test.ts', player.account, 240_000);
 
   it('draws once and spins to the drawn cell, then shows the award and the log line', async () => {
     const { page, pageLog, context } = await openPage(web());

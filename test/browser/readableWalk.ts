@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { SKIP_BROWSER as SKIP, shot, useWebGame } from './pageKit';
+import { SKIP_BROWSER as SKIP, openPage, shot, useWebGame, type WebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
-import { clickPath, drawn, scrollPath, scrollToShow, unreadableNow, waitFor, type RoadDebug } from './mainRoadKit';
+import { clickPath, drawn, expectReadable, scrollPath, scrollToShow, unreadableNow, waitFor, type RoadDebug } from './mainRoadKit';
 import { REACHABLE_SCREENS, type ReachableScreen } from './reachableScreens';
 
 declare const window: { __gameDebug?: RoadDebug };
@@ -30,6 +30,24 @@ export async function open(page: Page, webRoot: string, screen: ReachableScreen,
   }
   // the screen's opening tweens and, in a fight, the screen it was started from closing
   await page.waitForTimeout(1200);
+}
+
+/**
+ * The test of a feature's own browser test file that opens each screen the reachable list leaves to that file
+ * (`walkedBy`) and reads it, as the account the screen names or `account`.
+ */
+export function itWalksOwnScreens(web: () => WebGame, testFile: string, account: string, timeout = 300_000): void {
+  const own = REACHABLE_SCREENS.filter((s) => s.walkedBy === testFile);
+  it('walks its screens readably', async () => {
+    const { page, context } = await openPage(web());
+    for (const screen of own) {
+      await open(page, web().dev.webRoot, { ...screen, account: screen.account ?? account }, context);
+      await expectReadable(page, screen.name, context);
+      await shot(page, `${screen.name}.png`);
+    }
+    expect(own.length, context()).toBeGreaterThan(0);
+    await page.close();
+  }, timeout);
 }
 
 /**

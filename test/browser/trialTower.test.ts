@@ -2,8 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 import { clickPath, drawn, expectReadable, gone, goneAtPath, shownAtPath, waitFor, scrollToShow } from './mainRoadKit';
-import { REACHABLE_SCREENS } from './reachableScreens';
-import { open } from './readableWalk';
+import { itWalksOwnScreens } from './readableWalk';
 
 // The trial towers in real headless Chromium against the local services: the city icon opens the towers; on the
 // right tower the fight button first asks for an assist hero, the player chooses one of their heroes and binds it,
@@ -12,18 +11,9 @@ import { open } from './readableWalk';
 // second one open.
 const web = useWebGame([player.account]);
 
-const own = REACHABLE_SCREENS.filter((s) => s.walkedBy === 'trialTower.test.ts');
 
 describe.skipIf(SKIP)('the trial towers in Chromium', () => {
-  it('walks its screens readably', async () => {
-    const { page, context } = await openPage(web());
-    for (const screen of own) {
-      await open(page, web().dev.webRoot, { ...screen, account: screen.account ?? player.account }, context);
-      await expectReadable(page, screen.name, context);
-      await shot(page, `${screen.name}.png`);
-    }
-    expect(own.length, context()).toBeGreaterThan(0);
-  }, 240_000);
+  itWalksOwnScreens(web, 'trialTower.test.ts', player.account, 240_000);
 
   it('binds an assist hero and fights the right tower\'s first floor with it', async () => {
     const { page, pageLog, context } = await openPage(web());

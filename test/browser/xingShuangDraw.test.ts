@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
-import { clickPath, drawn, expectReadable, gone, itemNum, shownAtPath, waitFor, type RoadDebug, scrollToShow } from './mainRoadKit';
-import { REACHABLE_SCREENS } from './reachableScreens';
-import { open } from './readableWalk';
+import { clickPath, drawn, gone, itemNum, shownAtPath, waitFor, type RoadDebug, scrollToShow } from './mainRoadKit';
+import { itWalksOwnScreens } from './readableWalk';
 
 // The XingShuang flip draw in real headless Chromium against the local services: its city icon opens the board
 // with the round's rewards face up; a wished reward is chosen by mouse, the cards turn face down, one flip by
@@ -12,18 +11,9 @@ const web = useWebGame([player.account]);
 declare const window: { __gameDebug?: RoadDebug };
 const COST = 80501;
 
-const own = REACHABLE_SCREENS.filter((s) => s.walkedBy === 'xingShuangDraw.test.ts');
 
 describe.skipIf(SKIP)('the XingShuang flip draw in Chromium', () => {
-  it('walks its screens readably', async () => {
-    const { page, context } = await openPage(web());
-    for (const screen of own) {
-      await open(page, web().dev.webRoot, { ...screen, account: screen.account ?? player.account }, context);
-      await expectReadable(page, screen.name, context);
-      await shot(page, `${screen.name}.png`);
-    }
-    expect(own.length, context()).toBeGreaterThan(0);
-  }, 240_000);
+  itWalksOwnScreens(web, 'xingShuangDraw.test.ts', player.account, 240_000);
 
   it('chooses a wished reward, flips one card by mouse and shows its award', async () => {
     const { page, pageLog, context } = await openPage(web());

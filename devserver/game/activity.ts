@@ -216,8 +216,9 @@ export const SAMPLE_ACTIVITIES: readonly SampleActivity[] = [
     { id: 2, tab: 1, name: 82661, max: 3, cur: 1, award: [{ tid: THEMED_SCORE_TID, num: 30 }], jump: 0 },
     { id: 3, tab: 2, name: 82662, max: 10, cur: 10, award: [{ tid: THEMED_SCORE_TID, num: 100 }], jump: 0 },
   ] },
-  // the new-year treasure grid (in the single-activity frame of its city entry)
-  { id: NEW_YEAR_TREASURE_ACT_ID, type: ACTIVITY_TYPE.YuanDanQingDian, panel: ACTIVITY_PAGE_TYPE.YuanDanQingDianTreasure, name: 82200, desc: 0, order: 1, from: -DAY, to: 30 * DAY, tasks: [] },
+  // the new-year treasure grid (in the single-activity frame of its city entry, and the third tab of the new-year
+  // celebration frame, after the spring and star-link gifts)
+  { id: NEW_YEAR_TREASURE_ACT_ID, type: ACTIVITY_TYPE.YuanDanQingDian, panel: ACTIVITY_PAGE_TYPE.YuanDanQingDianTreasure, name: 82200, desc: 0, order: 3, from: -DAY, to: 30 * DAY, tasks: [] },
   // the lucky draw whose participant list has a city entry of its own
   { id: LUCKY_DRAW_ACT_ID, type: ACTIVITY_TYPE.XiChuBaWang, panel: 0, name: 82202, desc: 0, order: 1, from: -DAY, to: 30 * DAY, tasks: [] },
   // the trial towers (in the single-activity frame of their city entry)

@@ -37,6 +37,8 @@ describe('the recharge-earned draws on the server', () => {
     const entered = await drain(c, 150, LAST_ENTER_MESSAGE);
     const playerId = String(lastOf(entered, 'M_PLAYER_ATTR_INFO')?.fields.player_id ?? '');
     const touHu = lastOf(await sendAndDrain(c, C_YUNYING_ACTIVITY_INFO, { act_id: TOUHU_ACT_ID }), 'M_YUNYING_HUAJIAN_TOUHU_PANEL')!.fields;
+    // the charge treasure's page is open too: a recharge sends both panels again
+    await sendAndDrain(c, C_YUNYING_ACTIVITY_INFO, { act_id: ACC_DRAW_ACT_ID });
     expect([wireNumber(touHu.times), wireNumber(touHu.need_money)]).toEqual([0, 6]);
     expect(wireNumber(lastOf(await sendAndDrain(c, C_YUNYING_TIMES_ID, { act_id: TOUHU_ACT_ID, times: 1, id: 0 }), 'M_YUNYING_HUAJIAN_TOUHU_THROW')!.fields.id)).toBe(0);
     expect(wireNumber(lastOf(await sendAndDrain(c, C_YUNYING_ACC_PAY_TREASURE_DRAW, { act_id: ACC_DRAW_ACT_ID }), 'M_YUNYING_ACC_PAY_TREASURE_DRAW')!.fields.result)).toBe(0);

@@ -35,6 +35,8 @@ export interface RechargeDrawState {
   paid: number;
   touHu: { used: number; had: Record<number, number>; records: Array<{ tid: number; num: number; time: number }> };
   acc: { used: number; drawn: number[] };
+  /** The panels the client holds (it asked for them): a recharge sends those again, and only those. */
+  shown?: number[];
 }
 type Ctx = FeatureContext<unknown>;
 
@@ -52,6 +54,7 @@ const accWire = (s: RechargeDrawState): Record<string, unknown> => ({
 /** Answers the panel requests of the two activities (the pitch pot's record comes with its panel). */
 export function answerRechargeDrawPanel(ctx: Ctx, actId: number): boolean {
   const s = ctx.stateOf(rechargeDrawsFeature);
+  if ((actId === TOUHU_ACT_ID || actId === ACC_DRAW_ACT_ID) && !(s.shown ??= []).includes(actId)) s.shown.push(actId);
   if (actId === TOUHU_ACT_ID) {
     ctx.reply(M_YUNYING_HUAJIAN_TOUHU_PANEL, touHuWire(s));
     ctx.push(M_YUNYING_HUAJIAN_TOUHU_RECORD, recordWire(s));
@@ -71,8 +74,9 @@ export function recordRechargeDraws(ctx: Ctx, hundredths: number): void {
   if (!touHu && !acc) return;
   const s = ctx.stateOf(rechargeDrawsFeature);
   s.paid += Math.floor(Math.max(0, hundredths) / 100);
-  if (touHu) ctx.push(M_YUNYING_HUAJIAN_TOUHU_PANEL, touHuWire(s));
-  if (acc) ctx.push(M_YUNYING_ACC_PAY_TREASURE_PANEL, accWire(s));
+  const shown = s.shown ?? [];
+  if (touHu && shown.includes(TOUHU_ACT_ID)) ctx.push(M_YUNYING_HUAJIAN_TOUHU_PANEL, touHuWire(s));
+  if (acc && shown.includes(ACC_DRAW_ACT_ID)) ctx.push(M_YUNYING_ACC_PAY_TREASURE_PANEL, accWire(s));
 }
 
 /** The pitch-pot throw and the charge treasure draw, paid with throws and draws earned by recharging. */

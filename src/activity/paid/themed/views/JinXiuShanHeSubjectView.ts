@@ -197,7 +197,8 @@ export class JinXiuShanHeSubjectView extends BaseFullViewOnePage {
   updateSubItemRedPoint(): void {
     const model = ActivityModel.instance;
     for (const [id, node] of this._subItemDic) {
-      UIUtil.setRedDotVisible(node, model.getActivityIsOpen(id) && (model.getActiviVoById(id)?.getRedNum() ?? 0) > 0);
+      // on the icon's top-right corner: the entrance's name runs down its right edge, where a dot would cover it
+      UIUtil.setRedDotVisible(node, model.getActivityIsOpen(id) && (model.getActiviVoById(id)?.getRedNum() ?? 0) > 0, undefined, 0, 0, undefined, 30, 80);
     }
   }
 

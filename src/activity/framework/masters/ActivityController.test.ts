@@ -15,7 +15,7 @@ import { C_YUNYING_COMMON_TASK_GET, C_YUNYING_JXSH_TREASURE_DRAW, C_YUNYING_XUAN
 import { ACTIVITY_FUNC_ID, ACTIVITY_ID, ACTIVITY_TYPE, EBytedanceLoginMode, TimeLimitGiftType } from '../common/ActivityDefine';
 import { ActivityModel } from '../common/ActivityModel';
 import { ActivityServices } from '../common/ActivityServices';
-import { activityRecord } from '../testKit';
+import { activityRecord, putActivity } from '../testKit';
 
 let h: Harness;
 let sent: string[];
@@ -248,4 +248,13 @@ describe('requests', () => {
     expect(sentOf(C_YUNYING_JXSH_TREASURE_DRAW.CMD).map((x) => Number((x.times as { value: number }).value))).toEqual([9]);
     ActivityServices.bagCount.reset();
   });
+
+  it.each([[2 * 86400 + 3 * 3600 + 5, '02天03小时'], [3600 * 4 + 60 * 7, '04小时07分'], [65, '01分05秒'], [-30, '00分00秒']])(
+    'writes an activity ending in %s s as a time left: %s', (inSeconds, text) => {
+      const c = ActivityController.instance;
+      putActivity({ id: 7701, type: 1, start_time: NOW - 10, end_time: NOW + inSeconds });
+      const label = { string: '' };
+      c.timerUpdate(label, 7701);
+      expect(label.string).toBe(text);
+    });
 });

@@ -919,7 +919,7 @@ export class ActivityController extends BaseController {
   timerUpdate(label: { string: string } | null, actId: number): void {
     if (!label) return;
     const left = Math.max(0, ActivityModel.instance.getEndTimeById(actId) - GameData.instance.getServerTime());
-    label.string = TimeUtil.getTimeStr(left);
+    label.string = TimeUtil.getRemainTime18(left);
   }
 
   // ---- the gift code

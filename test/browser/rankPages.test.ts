@@ -24,10 +24,13 @@ describe.skipIf(SKIP)('the activity rank pages in Chromium', () => {
     const { page, pageLog, context } = await openPage(web());
     await enterGame(page, web(), context);
 
-    // the points contest (the column's middle, where its entries follow the sorted ones): both accounts ranked by their points of today, the daily gift taken once
+    // the points contest (the column's middle, where its entries follow the sorted ones): both accounts ranked by their points, the daily gift taken once
     await scrollToShow(page, 'sc_left', 'wt_container_left/76110', context);
     await clickPath(page, 'wt_container_left/76110', context);
     await waitFor(page, 'the points rows', drawn, 'pointsRow2', context);
+    // the whole contest's board: which day's board the page opens on follows the contest day (after 23:00 the
+    // next day's), and a day before these accounts entered ranks nobody
+    await clickPath(page, 'wt_tab/btn_tab1', context);
     await waitFor(page, 'two ranked rows', (n) => !window.__gameDebug!.nodeTexts(n).join('').includes('无人上榜'), 'pointsRow1', context);
     const names = [(await nodeTexts(page, 'pointsRow0')).join(''), (await nodeTexts(page, 'pointsRow1')).join('')].join('|');
     expect([names.includes(player.name), names.includes(veteran.name)], names + context()).toEqual([true, true]);

@@ -773,10 +773,17 @@ export class WarMainView extends BaseView {
     this.wt_rightButtonBg.getComponent(UITransform)?.setContentSize(body.width, body.height);
   }
 
+  /** The troop panel shares the HUD's right side with the feature panel: it stands aside while that is open. */
+  private setTroopListShown(shown: boolean): void {
+    const list = this.mHudRoot.getChildByName(WarViewName.MAIN_TROOP_LIST);
+    if (list) list.active = shown;
+  }
+
   showMoreInfo(animate = true): void {
     const root = this.wt_rightButton;
     root.active = true;
     this.wt_touchNode.active = true;
+    this.setTroopListShown(false);
     const op = root.getComponent(UIOpacity) ?? root.addComponent(UIOpacity);
     const icon = this.btn_show.getChildByName('icon');
     if (!animate) {
@@ -793,6 +800,7 @@ export class WarMainView extends BaseView {
   hideMoreInfo(animate = false): void {
     const root = this.wt_rightButton;
     this.wt_touchNode.active = false;
+    this.setTroopListShown(true);
     const op = root.getComponent(UIOpacity) ?? root.addComponent(UIOpacity);
     const icon = this.btn_show.getChildByName('icon');
     if (!animate) {

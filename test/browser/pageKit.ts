@@ -26,9 +26,23 @@ export interface WebGame {
   serviceLines: string[];
 }
 
+/** The local game server's zone: UTC+8, in ms. */
+const SERVER_ZONE_MS = 8 * 3600_000;
+
+/**
+ * A clock that runs at the wall clock's pace from noon of today in the server's zone, so that what opens and closes
+ * by the hour (the ring arena closes from 23:30 to 00:10, the points contest's day turns at 23:00) is open whenever
+ * the tests run. The weekday stays today's.
+ */
+export function daytimeClock(at = Date.now()): () => number {
+  const day = 24 * 3600_000;
+  const noon = Math.floor((at + SERVER_ZONE_MS) / day) * day - SERVER_ZONE_MS + day / 2;
+  return () => noon + (Date.now() - at);
+}
+
 /**
  * Builds the bundle when stale, starts the local services serving it (the accounts white-listed, on the given
- * clock or the wall clock) and Chromium before the file's tests, and closes both after; nothing when browser tests
+ * clock or else on `daytimeClock`) and Chromium before the file's tests, and closes both after; nothing when browser tests
  * are skipped.
  */
 export function useWebGame(accounts: readonly string[], options: Pick<DevServerOptions, 'fixturesDir' | 'now'> = {}): () => WebGame {
@@ -37,7 +51,7 @@ export function useWebGame(accounts: readonly string[], options: Pick<DevServerO
     if (SKIP_BROWSER) return;
     const { outDir } = await buildWeb({ log: () => {} });
     const serviceLines: string[] = [];
-    const dev = await startDevServer({ ...options, webPageDir: outDir, gamePort: 0, webPort: 0, whiteAccounts: [...accounts], log: (l) => serviceLines.push(l) });
+    const dev = await startDevServer({ ...options, now: options.now ?? daytimeClock(), webPageDir: outDir, gamePort: 0, webPort: 0, whiteAccounts: [...accounts], log: (l) => serviceLines.push(l) });
     game = { dev, browser: await launchChromium(), serviceLines };
   }, 60_000);
   afterAll(async () => {

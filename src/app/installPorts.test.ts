@@ -45,7 +45,6 @@ const EXPECTED: string[] = [
   "ChannelConfigOverlay.versionLicence: on its default until the host's version licence",
   "DupInfoServices.war: on its default until the country war",
   "EightGatesPorts.shopHasRed: on its default until the divine-outfit shop",
-  "ForgeServices.hooks.hallowCanCompose: on its default until the hallows (hero gear)",
   "FriendServices.hooks.isShowCallBtn: on its default until the chat window",
   "GetItemView.followUp: on its default until the feature that follows up an item gain",
   "HeroFlagGroupView.season: on its default until the country war season",
@@ -72,5 +71,4 @@ const EXPECTED: string[] = [
   "ShopServices.relicShop: on its default until the country war",
   "StartupServices.isVestPack: on its default until the substitute-package feature",
   "StartupServices.tryReplaceChannelConfig: on its default until the per-channel adjustments of the channel feature",
-  "TaskPageServices.itemStar: on its default until the item records",
 ];

@@ -22,6 +22,7 @@ import { PropHero } from '../player/cells/PropHero';
 import { ChatServices } from '../social/chat/ChatServices';
 import { WarModel } from '../war/country/WarModel';
 import { WAR_STATE_RUNNING } from '../war/country/CountryWarDefine';
+import { DupInfoServices } from '../pve/challenge/DupInfoServices';
 
 export function installCountryWarPorts(): void {
   CountryWarServices.hooks.fill({
@@ -46,6 +47,8 @@ export function installCountryWarPorts(): void {
   ChatServices.hooks.fill({
     countryWarRunning: () => FuncOpenController.instance.isFuncOpen(FuncOpenIds.Func_ID_WAR) && WarModel.instance.state === WAR_STATE_RUNNING,
   });
+  // the dungeon hall's country-war entry reads its time line from the war
+  DupInfoServices.war.fill({ getEnterTime: () => WarModel.instance.getEnterTime() });
   // a war troop's line-up keeps its heroes out of the other war troops
   FormationView.lineUpCheckCtr.fill((types) => (types.length > 0 && types.every((t) => WarConst.FormationTypeIdList.includes(t)) ? new WarTroopFormationCheckCtr() : null));
 }

@@ -43,7 +43,6 @@ const EXPECTED: string[] = [
   "BattleServices.getMaxRounds: on its default until the battle balance rules",
   "ChampionServices.heroTask: on its default until the activity of hero tasks",
   "ChannelConfigOverlay.versionLicence: on its default until the host's version licence",
-  "DupInfoServices.war: on its default until the country war",
   "EightGatesPorts.shopHasRed: on its default until the divine-outfit shop",
   "FriendServices.hooks.isShowCallBtn: on its default until the chat window",
   "GetItemView.followUp: on its default until the feature that follows up an item gain",

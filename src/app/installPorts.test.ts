@@ -44,7 +44,6 @@ const EXPECTED: string[] = [
   "ChampionServices.heroTask: on its default until the activity of hero tasks",
   "ChannelConfigOverlay.versionLicence: on its default until the host's version licence",
   "EightGatesPorts.shopHasRed: on its default until the divine-outfit shop",
-  "FriendServices.hooks.isShowCallBtn: on its default until the chat window",
   "GetItemView.followUp: on its default until the feature that follows up an item gain",
   "HeroFlagGroupView.season: on its default until the country war season",
   "KingInfoServices.hooks.canShowSDKFeedBack: on its default until the activity model's feedback check",

@@ -11,6 +11,7 @@ import { RankController } from '../social/rank/RankController';
 import { RankDefine } from '../social/rank/RankDefine';
 import { RankModel } from '../social/rank/RankModel';
 import { FuncOpenIds } from '../mainui/unlock/FuncOpenDefine';
+import { MainCityServices } from '../mainui/city/MainCityServices';
 
 /** The challenge hub's lines of the arena entry: 2 the player's place, 3 the score (empty before the own row came). */
 export function arenaHubLine(n: number): string {
@@ -27,9 +28,10 @@ export const arenaHubInfo: DupArenaInfo = {
   reqMyRankInfo: () => { RankController.instance.reqMyRankInfo(RankDefine.RankType.Arena); },
 };
 
-/** The hub entry's red dot follows the arena's. */
+/** The hub entry's and the city's arena building's red dots follow the arena's. */
 export function installArenaHubRed(): void {
   DupDefine.RedDotFunction[FuncOpenIds.Func_ID_Arena] = { checkRed: () => ArenaModel.instance.checkRed() };
+  MainCityServices.hooks.fill({ arenaRed: () => FuncOpenController.instance.isFuncOpen(FuncOpenIds.Func_ID_Arena) && ArenaModel.instance.checkRed() });
 }
 
 /** The sky ladder: its unlock test, the hub entry's info lines, red dot and opener. */

@@ -19,6 +19,10 @@ import { WarConst } from '../war/country/WarConst';
 import { WarTroopFormationCheckCtr } from './WarTroopFormationCheckCtr';
 import { HeroVo } from '../hero/roster/HeroVo';
 import { PropHero } from '../player/cells/PropHero';
+import { ChatServices } from '../social/chat/ChatServices';
+import { WarModel } from '../war/country/WarModel';
+import { WAR_STATE_RUNNING } from '../war/country/CountryWarDefine';
+import { DupInfoServices } from '../pve/challenge/DupInfoServices';
 
 export function installCountryWarPorts(): void {
   CountryWarServices.hooks.fill({
@@ -39,6 +43,12 @@ export function installCountryWarPorts(): void {
     startBattle: (type, dupId, target, skip) => BattleController.instance.reqStartBattle(type, dupId, target, skip),
     heroCell: (host, tid, star, level) => { PropHero.createItem(host, HeroVo.create(tid, star, level)); },
   });
+  // the war's camp and world channels take messages while the war is unlocked and running
+  ChatServices.hooks.fill({
+    countryWarRunning: () => FuncOpenController.instance.isFuncOpen(FuncOpenIds.Func_ID_WAR) && WarModel.instance.state === WAR_STATE_RUNNING,
+  });
+  // the dungeon hall's country-war entry reads its time line from the war
+  DupInfoServices.war.fill({ getEnterTime: () => WarModel.instance.getEnterTime() });
   // a war troop's line-up keeps its heroes out of the other war troops
   FormationView.lineUpCheckCtr.fill((types) => (types.length > 0 && types.every((t) => WarConst.FormationTypeIdList.includes(t)) ? new WarTroopFormationCheckCtr() : null));
 }

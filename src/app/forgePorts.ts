@@ -11,10 +11,13 @@ import { PropSkill } from '../player/cells/PropSkill';
 import { HeroController } from '../hero/roster/HeroController';
 import { PropsDefine } from '../player/items/PropsDefine';
 import { KingData } from '../player/record/KingData';
+import { HeroHallowModel } from '../hero/gear/HeroHallowModel';
 
 const T = PropsDefine.ITEM_TYPE;
 
-export const forgeHooks: Omit<ForgeHooks, 'hallowCanCompose'> = {
+export const forgeHooks: ForgeHooks = {
+  // the forge house's hallow tab: some hallow can be composed from the bag and its dot was not seen since
+  hallowCanCompose: () => HeroHallowModel.instance.getHasCanCompose(),
   bagStones: () => BagModel.instance.getBagItemListByType(T.GeneralSignetStoneType),
   bagRunes: () => BagModel.instance.getBagItemListByType(T.SPECIAL).filter((it) => ConfigManager.instance.getRuneConfig(it.getTID()) !== undefined),
   isEquipTid: (tid) => Number((ConfigManager.instance.getItemConfig(tid) as { type?: unknown } | undefined)?.type) === T.EQUIP,

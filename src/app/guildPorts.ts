@@ -8,6 +8,11 @@ import { MainUIBottomServices } from '../mainui/bottom/MainUIBottomServices';
 import { MainCityServices } from '../mainui/city/MainCityServices';
 import { KingData } from '../player/record/KingData';
 import { ChatServices } from '../social/chat/ChatServices';
+import { FriendServices } from '../social/friend/FriendServices';
+import { BattleServices } from '../battle/BattleServices';
+import { HeroCalculate, type AttrMap } from '../hero/roster/HeroCalculate';
+import { ShareServices } from '../platform/share/ShareServices';
+import type { GuildSkillVo } from '../guild/GuildSkillVo';
 
 /** System parameter 375: welfare red packets a day. */
 const WELFARE_PER_DAY_PARAM = 375;
@@ -18,7 +23,16 @@ export function installGuildPorts(): void {
     guildRed,
     openGuild: () => GuildController.instance.clickMainUIGuildBtn(),
   });
-  ChatServices.hooks.fill({ openGuild: () => GuildController.instance.clickMainUIGuildBtn() });
+  const hasGuild = (): boolean => KingData.instance?.getHasGuild() ?? false;
+  // a chat link's first field and a player card carry the guild's id: both apply to join it (the server answers)
+  const apply = (guildId: string | undefined): void => {
+    if (guildId && guildId !== '0') GuildController.instance.reqGuildApply(1, guildId);
+  };
+  ChatServices.hooks.fill({ openGuild: () => GuildController.instance.clickMainUIGuildBtn(), joinGuild: (fields) => apply(fields[0]) });
+  FriendServices.hooks.fill({ joinGuild: (guildId) => apply(guildId) });
+  BattleServices.hasGuild.fill(hasGuild);
+  ShareServices.hooks.fill({ hasGuild });
+  HeroCalculate.sources.fill({ guild: () => (hasGuild() ? guildSkillAttr() : {}) });
   MainUIBottomServices.hooks.fill({
     guildRed,
     enterGuild: () => GuildController.instance.clickMainUIGuildBtn(),
@@ -37,4 +51,16 @@ export function installGuildPorts(): void {
     },
     welfareTimesPerDay: () => wireNum(ConfigManager.instance.getSystemParam(WELFARE_PER_DAY_PARAM)),
   });
+}
+
+/** The guild skills' bonuses, which every hero of a member gets: both skill pages, the second once it is open. */
+export function guildSkillAttr(): AttrMap {
+  const m = GuildModel.instance;
+  const out: AttrMap = {};
+  const add = (skills: ReadonlyMap<number, GuildSkillVo>): void => {
+    for (const skill of skills.values()) for (const [attr, value] of skill.getAttrValueList()) out[attr] = (out[attr] ?? 0) + value;
+  };
+  add(m.skillList);
+  if (m.skillList2IsOpen) add(m.skillList2);
+  return out;
 }

@@ -222,6 +222,8 @@ export function installPorts(): void {
   MonarchOtherView.reqEquip.fill((playerId, source) => void FriendController.instance.reqMonarchEquipInfo(playerId, source));
   // the card's and the friend list's private chat opens the chat window on a room with that player
   FriendServices.hooks.fill({ openPrivateChat: (playerId) => ChatController.instance.openPrivateChat(playerId) });
+  // the card's mention goes into the chat window's input, so it is offered while that window is open
+  FriendServices.hooks.fill({ isShowCallBtn: () => UIManager.instance.getIsOpenUIByName('ChatView') });
   PropHead.playerCardOpener = (id, source, funType) => void FriendController.instance.reqPlayerInfo(id, Number(source) || 0, Number(funType) || 0);
   MainCityServices.hooks.fill({ mailRed: () => MailModel.instance.getMailRed() });
   MainUIBottomServices.hooks.fill({ friendRedNum: () => FriendModel.instance.getRedNum() });

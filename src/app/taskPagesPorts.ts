@@ -4,6 +4,7 @@
  */
 import { ACTIVITY_ID, ACTIVITY_TYPE } from '../activity/framework/common/ActivityDefine';
 import { ActivityModel } from '../activity/framework/common/ActivityModel';
+import { PropsController } from '../player/items/PropsController';
 import { TaskPageServices } from '../activity/framework/tasks/TaskPageServices';
 import { PathUtil } from '../core/text/PathUtil';
 import { HeroModel } from '../hero/roster/HeroModel';
@@ -31,6 +32,7 @@ export function installTaskPagesPorts(): void {
   S.isMoneyEnough.fill((type, amount) => ShopController.instance.isMoneyEnough(type, amount));
   S.starText.fill((star) => HeroModel.instance.getStarShowStr(star));
   S.itemIcon.fill((tid) => PathUtil.getItemIconPathByTid(tid));
+  S.itemStar.fill((tid) => PropsController.createBaseItemVo({ tid, num: 1 }).getItemStar());
   // a head-picture piece among the score task awards names the head frame the page shows
   S.headClipShowTid.fill((item) => (item instanceof ItemVo && item.isHeadImageClip() ? Number(item.getItemValueCfg()[1]) || 0 : 0));
   S.buyItem.fill((g, onCount) => ShopController.instance.buyItem(

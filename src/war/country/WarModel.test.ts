@@ -23,6 +23,17 @@ describe('the map records', () => {
     expect(new WarBkgData(null).block_col).toBe(0);
   });
 
+  it.each([
+    ['running', 1, 1000, 1000 + 3661, '国战进行中 01:01:01'],
+    ['before its start', 0, 1000 + 90061, 1000 + 99999, '1天01:01:01后开启'],
+    ['after its end', 1, 100, 900, '国战休战中'],
+  ])('the dungeon hall line of a war %s', (_name, state, start, end, line) => {
+    vi.spyOn(GameData.instance, 'getServerTime').mockReturnValue(1000);
+    WarModel.instance.parseStateMsg(state, start, end);
+    expect(WarModel.instance.getEnterTime()).toBe(line);
+    vi.restoreAllMocks();
+  });
+
   it('a sub-type row: fights, dissolving and first aid from its effects, revenue with the points first', () => {
     const vo = new WarBuildingSubTypeBaseVo('3', { is_open: 1, effect_list: [{ key_type: 2 }], revenue_integral: [{ tid: 9, num: 1 }], revenue: [{ tid: 3, num: 2 }], salary: [] });
     expect([vo.subType, vo.isCanFight, vo.canDissolve, vo.canHelp]).toEqual([3, true, false, true]);

@@ -5,6 +5,7 @@ import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { Modules } from '../../core/Modules';
 import { KeyValueVo } from '../../core/util/KeyValueVo';
 import { GameData } from '../../core/GameData';
+import { TimeUtil } from '../../core/time/TimeUtil';
 import { Vec2 } from '../../engine';
 import type {
   M_COUNTRY_PANEL, M_COUNTRY_WAR_BANDIT_PANEL, M_COUNTRY_WAR_BASE_INFO, M_COUNTRY_WAR_CITY_STATE, M_COUNTRY_WAR_MARCH,
@@ -351,6 +352,14 @@ export class WarModel extends BaseModel implements WarCityManor {
   get isWarRunning(): boolean { return this.state === WAR_STATE_RUNNING; }
 
   // ---------------------------------------------------------------- war map
+
+  /** The dungeon hall's entry line: the time left while the war runs, the time to its start before, else that it rests. */
+  getEnterTime(): string {
+    const now = GameData.instance.getServerTime();
+    if (this.state === WAR_STATE_RUNNING && this.warEndTime > now) return `国战进行中 ${TimeUtil.getRemainTime3(this.warEndTime - now)}`;
+    if (this.warStartTime > now) return `${TimeUtil.getRemainTime3(this.warStartTime - now)}后开启`;
+    return '国战休战中';
+  }
 
   parseStateMsg(state: number, start: number, end: number): void {
     this.state = state;

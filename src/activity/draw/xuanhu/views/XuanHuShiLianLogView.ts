@@ -30,7 +30,7 @@ export function towerLogLine(row: XuanHuLogRow): { name: string; level: string; 
  */
 @ui_class('XuanHuShiLianLogView', 'ui/xuanHu/prefabs/XuanHuShiLianLogView', Layers.PopUp)
 export class XuanHuShiLianLogView extends BaseDialogView {
-  @ui_property('gv/view/content', SuperLayout) list!: SuperLayout;
+  @ui_property('logList/view/content', SuperLayout) list!: SuperLayout;
   @ui_property('labEmpty') labEmpty!: Node;
   actId = 0;
   rows: XuanHuLogRow[] = [];

@@ -135,8 +135,11 @@ const MAIN = 1;
 const PVP = 2;
 const JZ_DEFENCE = [FormationTypeID.JZ_ARENA_DEF_1, FormationTypeID.JZ_ARENA_DEF_2, FormationTypeID.JZ_ARENA_DEF_3];
 const HERO_TRIAL = 28;
-/** Battle type -> the line-up type its fights use (the sky ladder, 4, the world boss, 23, and the famous hero war, 43, are fought with the main line-up). */
-const BATTLE_TYPE_LINEUP: Readonly<Record<number, number>> = { 1: MAIN, 3: PVP, 4: MAIN, 23: MAIN, 28: HERO_TRIAL, 43: MAIN };
+/**
+ * Battle type -> the line-up type its fights use (the sky ladder, 4, the world boss, 23, and the famous hero war, 43, are
+ * fought with the main line-up; so are the trial towers' left towers, 38 to 40, whose right towers the tower feature lines up).
+ */
+const BATTLE_TYPE_LINEUP: Readonly<Record<number, number>> = { 1: MAIN, 3: PVP, 4: MAIN, 23: MAIN, 28: HERO_TRIAL, 43: MAIN, 38: MAIN, 39: MAIN, 40: MAIN };
 
 const wire = (v: unknown): number => Number((v as { value?: unknown })?.value ?? v) || 0;
 const idText = (v: unknown): string => {
@@ -179,6 +182,14 @@ export const lineupSupports: Partial<Record<number, (ctx: FeatureContext<unknown
 
 const supportsOf = (ctx: FeatureContext<unknown>, type: number): SupportHero[] => lineupSupports[type]?.(ctx) ?? [];
 
+/**
+ * The hero an activity lends to a line-up type (its id), filled by the activity (asked fresh at each use): it stands
+ * in the line-up under the player's own id, though the player does not own it.
+ */
+export const lineupActivityHeroes: Partial<Record<number, (ctx: FeatureContext<unknown>) => string | null>> = {};
+
+const activityHeroOf = (ctx: FeatureContext<unknown>, type: number): string => lineupActivityHeroes[type]?.(ctx) ?? '';
+
 /** The line-up of a type as the client gets it, with the heroes lent to that type. */
 export function lineupWire(ctx: FeatureContext<unknown>, type: number): Record<string, unknown> {
   return toWire(ctx.stateOf(formationFeature).lineups.get(type) ?? emptyLineup(type), ctx);
@@ -218,7 +229,7 @@ function toWire(l: SavedLineup, ctx: FeatureContext<unknown>): Record<string, un
 
 /** Checks one line-up of a save; a result code other than Ok refuses the whole save. */
 export function validateLineup(rec: SaveRecord, owned: ReadonlySet<string>, playerId: string, s?: FormationState,
-  heroes: ReadonlyMap<string, HeroRecord> = new Map(), lent: readonly SupportHero[] = []): { code: number; lineup?: SavedLineup; why: string } {
+  heroes: ReadonlyMap<string, HeroRecord> = new Map(), lent: readonly SupportHero[] = [], activityHeroId = ''): { code: number; lineup?: SavedLineup; why: string } {
   const type = wire(rec.type);
   if (type <= 0) return { code: SaveResult.BadType, why: `line-up type ${type}` };
   const formationId = wire(rec.formation_id);
@@ -232,7 +243,8 @@ export function validateLineup(rec: SaveRecord, owned: ReadonlySet<string>, play
     const heroId = idText(d.hero_id);
     const owner = idText(d.player_id);
     const borrowed = owner !== playerId ? lent.find((h) => h.playerId === owner && idText(h.hero.id) === heroId) : undefined;
-    if (owner !== playerId ? !borrowed : !owned.has(heroId)) return { code: SaveResult.NotOwned, why: `hero ${heroId} of ${owner} not owned` };
+    const activity = owner === playerId && activityHeroId !== '' && heroId === activityHeroId;
+    if (owner !== playerId ? !borrowed : !owned.has(heroId) && !activity) return { code: SaveResult.NotOwned, why: `hero ${heroId} of ${owner} not owned` };
     if (!cells.includes(position)) return { code: SaveResult.ClosedCell, why: `cell ${position} closed in formation ${formationId}` };
     if (seenHeroes.has(heroId) || seenCells.has(position)) return { code: SaveResult.Duplicate, why: `hero ${heroId} or cell ${position} twice` };
     if (!mainHeroCellAllowed(heroCamp(borrowed?.hero ?? heroes.get(heroId)), position, eyeCell(formationId))) {
@@ -348,6 +360,13 @@ function placedFighters(ctx: FeatureContext<unknown>, saved: SavedLineup, roster
   return out;
 }
 
+/** The placed cells of the saved line-up of a line-up type (own, lent and activity heroes); empty when it has none. */
+export function lineupDeploy(ctx: FeatureContext<unknown>, lineupType: number): DeployRecord[] {
+  const s = ctx.stateOf(formationFeature);
+  seed(s, ctx.stateOf(heroFeature).heroes, String(ctx.role.playerId));
+  return (s.lineups.get(lineupType)?.list ?? []).filter((x) => x.position >= 1 && x.position <= 9).map((x) => ({ ...x }));
+}
+
 /** The hero ids of the saved line-up of a line-up type. */
 export function lineupHeroIds(ctx: FeatureContext<unknown>, lineupType: number): string[] {
   const s = ctx.stateOf(formationFeature);
@@ -407,7 +426,8 @@ export const formationFeature = defineFeature<FormationState>({
       const me = String(ctx.role.playerId);
       const saved: SavedLineup[] = [];
       for (const rec of records) {
-        const v = validateLineup(rec, owned, me, ctx.state, new Map(roster.map((h) => [h.id, h])), supportsOf(ctx as FeatureContext<unknown>, wire(rec.type)));
+        const c = ctx as FeatureContext<unknown>;
+        const v = validateLineup(rec, owned, me, ctx.state, new Map(roster.map((h) => [h.id, h])), supportsOf(c, wire(rec.type)), activityHeroOf(c, wire(rec.type)));
         if (!v.lineup) {
           ctx.refuse(M_FORMATION_SAVE_RESULT, { res: v.code, tip, type_list: types }, `save refused: ${v.why}`);
           return;

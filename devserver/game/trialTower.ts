@@ -11,6 +11,8 @@ import { battleModes, type StoredFight } from './battle';
 import type { FightUnit } from './battleFight';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { heroFeature } from './hero';
+import { FormationTypeID } from '../../src/formation/FormationTypeID';
+import { fighterOf, lineupActivityHeroes, lineupDeploy, lineupSaveGuards, SaveResult } from './formation';
 
 /** The trial towers of the local server: the activity, its battle type, the floors and fights per day of each tower. */
 export const TRIAL_TOWER_ACT_ID = 9821;
@@ -18,6 +20,8 @@ export const TRIAL_TOWER_BATTLE_TYPE = BATTLE_TYPE.XuanHuShiLian1;
 const FLOORS = 15;
 const FIGHTS_PER_DAY = 5;
 const DAY = 86400;
+/** The line-up the right tower is fought with (the left tower fights with the main line-up). */
+export const TRIAL_TOWER_LINEUP = FormationTypeID.XuanHuShiLian2;
 /** The hero the activity lends to the right tower, by id and template. */
 export const LENT_HERO = { id: '9821000001', tid: 10001 } as const;
 const KINDS = [XuanHuTowerType.Left, XuanHuTowerType.Right] as const;
@@ -27,9 +31,10 @@ export interface TrialTowerState {
   towers: Record<number, Tower>;
   /** The player's hero bound to the lent hero ('0' when none). */
   bound: string;
-  /** The tower of the fight last readied or started. */
+  /** The tower of the fight last readied or started, and the power of the side that fights it. */
   fighting: number;
-  log: Array<{ battleId: string; result: number; floor: number; kind: number; time: number }>;
+  power?: number;
+  log: Array<{ battleId: string; result: number; floor: number; kind: number; time: number; power?: number }>;
 }
 
 /** The reward of a band of floors of a tower. */
@@ -85,15 +90,41 @@ const lentFighter = (position: number): FightUnit => ({
 
 const ownedHero = (ctx: FeatureContext<unknown>, id: string) => ctx.stateOf(heroFeature).heroes.find((h) => String(h.id) === id);
 
+/** The player's hero bound to the lent hero while the player still owns it, else '0'. */
+const boundHero = (ctx: FeatureContext<unknown>): string => {
+  const id = ctx.stateOf(trialTowerFeature).bound;
+  return ownedHero(ctx, id) ? id : '0';
+};
+
+/**
+ * The right tower's side, from its saved line-up: the player's own heroes on their cells, the lent hero on its cell
+ * while a hero is bound to it, never the bound hero.
+ */
+export function rightTowerFighters(ctx: FeatureContext<unknown>): FightUnit[] {
+  const bound = boundHero(ctx);
+  const out: FightUnit[] = [];
+  for (const d of lineupDeploy(ctx, TRIAL_TOWER_LINEUP)) {
+    if (d.player_id !== String(ctx.role.playerId) || d.hero_id === bound) continue;
+    if (d.hero_id === LENT_HERO.id) {
+      if (bound !== '0') out.push(lentFighter(d.position));
+      continue;
+    }
+    const h = ownedHero(ctx, d.hero_id);
+    if (h) out.push(fighterOf(h, d.position));
+  }
+  return out;
+}
+
 /** Why a fight of the tower is refused now (null when it may be fought). */
 function refusal(ctx: FeatureContext<unknown>, kind: number, target: string): string | null {
   if (Number(target) !== TRIAL_TOWER_ACT_ID || !activityRunsFor(ctx, TRIAL_TOWER_ACT_ID)) return '活动未开启';
   if (kind !== XuanHuTowerType.Left && kind !== XuanHuTowerType.Right) return '试炼塔不存在';
-  const s = ctx.stateOf(trialTowerFeature);
   const t = towerOf(ctx, kind);
-  const bound = ownedHero(ctx, s.bound) ? s.bound : '0';
-  const check = fightCheck(kind === XuanHuTowerType.Right, bound, { passFloor: t.pass, totalFloor: FLOORS, todayTime: t.left });
-  return check === 'needAssist' ? '请先设置助战名将' : check === 'allPassed' ? '所选塔已全部通关!' : check === 'noTimes' ? '今日挑战次数已用完' : null;
+  const check = fightCheck(kind === XuanHuTowerType.Right, boundHero(ctx), { passFloor: t.pass, totalFloor: FLOORS, todayTime: t.left });
+  if (check === 'needAssist') return '请先设置助战名将';
+  if (check === 'allPassed') return '所选塔已全部通关!';
+  if (check === 'noTimes') return '今日挑战次数已用完';
+  return kind === XuanHuTowerType.Right && rightTowerFighters(ctx).length === 0 ? '请先布阵' : null;
 }
 
 battleModes[TRIAL_TOWER_BATTLE_TYPE] = {
@@ -103,15 +134,12 @@ battleModes[TRIAL_TOWER_BATTLE_TYPE] = {
     ctx.stateOf(trialTowerFeature).fighting = dupId;
     return { enemies: towerEnemies(dupId, towerOf(ctx, dupId).pass + 1) };
   },
-  /** On the right tower the lent hero joins and the bound hero stays out (the server's own line-up, not the client's). */
+  /** The right tower fights with its own saved line-up (the lent hero where it stands); the left with the main one. */
   lineup(ctx, base) {
     const s = ctx.stateOf(trialTowerFeature);
-    if (s.fighting !== XuanHuTowerType.Right) return base;
-    const boundTid = Number(ownedHero(ctx, s.bound)?.hero_tid) || -1;
-    const own = base.filter((u) => u.tid !== boundTid).slice(0, 4);
-    const used = new Set(own.map((u) => u.position));
-    const free = [1, 2, 3, 4, 5, 6, 7, 8, 9].find((p) => !used.has(p)) ?? 5;
-    return [...own, lentFighter(free)];
+    const side = s.fighting === XuanHuTowerType.Right ? rightTowerFighters(ctx) : base;
+    s.power = side.reduce((n, u) => n + u.atk * 10 + u.hp, 0);
+    return side;
   },
   award(ctx, fight: StoredFight) {
     const s = ctx.stateOf(trialTowerFeature);
@@ -125,7 +153,7 @@ battleModes[TRIAL_TOWER_BATTLE_TYPE] = {
       t.pass = floor;
       giveItems(ctx, items);
     }
-    s.log = [{ battleId: fight.battleId, result: won ? 1 : 2, floor, kind, time: ctx.now }, ...s.log].slice(0, 30);
+    s.log = [{ battleId: fight.battleId, result: won ? 1 : 2, floor, kind, time: ctx.now, power: s.power ?? 0 }, ...s.log].slice(0, 30);
     ctx.push(M_YUNYING_ACTIVITY_POWER_PANEL, panelWire(ctx));
     ctx.note(`trial tower ${kind} floor ${floor} ${won ? 'passed' : 'not passed'}, ${t.left} fights left today`);
     return items;
@@ -146,8 +174,8 @@ export const trialTowerFeature = defineFeature<TrialTowerState>({
       const pass = actId === TRIAL_TOWER_ACT_ID && KINDS.includes(kind as never) ? towerOf(c, kind).pass : 0;
       ctx.reply(M_YUNYING_ACTIVITY_POWER_AWARD_LISTS_BACK, {
         id: actId, type: kind,
-        award_list: actId === TRIAL_TOWER_ACT_ID ? BANDS(kind).map((b) => ({ id: b.id, min_id: b.min, max_id: b.max, award_list: b.award.map((a) => ({ key: a.tid, value: a.num })) })) : [],
-        my_floor: pass, my_award_list: floorAward(kind, pass).map((a) => ({ key: a.tid, value: a.num })),
+        award_list: actId === TRIAL_TOWER_ACT_ID ? BANDS(kind).map((b) => ({ id: b.id, min_id: b.min, max_id: b.max, award_list: b.award.map((a) => ({ type: a.tid, value: a.num })) })) : [],
+        my_floor: pass, my_award_list: floorAward(kind, pass).map((a) => ({ type: a.tid, value: a.num })),
       });
     },
     C_YUNYING_ACTIVITY_POWER_LOG_LISTS(msg, ctx) {
@@ -155,20 +183,22 @@ export const trialTowerFeature = defineFeature<TrialTowerState>({
       ctx.reply(M_YUNYING_ACTIVITY_POWER_LOG_LISTS_BACK, {
         id: actId,
         log_list: actId !== TRIAL_TOWER_ACT_ID ? [] : ctx.state.log.map((l) => ({
-          battle_id: l.battleId, result: l.result, type: l.kind, name: ctx.role.name, head_id: 1, level: ctx.role.level, fight: 0, head_bg: 1, floor: l.floor,
+          battle_id: l.battleId, result: l.result, type: l.kind, name: ctx.role.name, head_id: 1, level: ctx.role.level, fight: l.power ?? 0, head_bg: 1, floor: l.floor,
         })),
       });
     },
     C_GET_ACTIVITY_POWER_BIND_HERO_INFO(msg, ctx) {
-      const bound = ownedHero(ctx as FeatureContext<unknown>, ctx.state.bound) ? ctx.state.bound : '0';
+      const bound = boundHero(ctx as FeatureContext<unknown>);
       ctx.reply(M_GET_ACTIVITY_POWER_BIND_HERO_INFO_BACK, { hero_tid: LENT_HERO.tid, hero_id: LENT_HERO.id, bind_hero_id: bound, hero_info: heroInfo(), id: Number(msg.id) });
     },
     /** Binds one of the player's own heroes of five stars or more; any other id is refused and changes nothing. */
     C_SET_ACTIVITY_POWER_BIND_HERO_INFO(msg, ctx) {
       const actId = Number(msg.id);
       const id = String(msg.bind_hero_id ?? '0');
-      const h = ownedHero(ctx as FeatureContext<unknown>, id);
-      if (actId !== TRIAL_TOWER_ACT_ID || !h || (Number(h.hero_star) || 0) < ASSIST_MIN_STAR) {
+      const c = ctx as FeatureContext<unknown>;
+      const h = ownedHero(c, id);
+      const placed = lineupDeploy(c, TRIAL_TOWER_LINEUP).some((d) => d.hero_id === id);
+      if (actId !== TRIAL_TOWER_ACT_ID || !h || (Number(h.hero_star) || 0) < ASSIST_MIN_STAR || placed) {
         ctx.refuse(M_SET_ACTIVITY_POWER_BIND_HERO_INFO_BACK, { bind_hero_id: ctx.state.bound, result: 0, id: actId }, `hero ${id} cannot assist`);
         return;
       }
@@ -176,4 +206,14 @@ export const trialTowerFeature = defineFeature<TrialTowerState>({
       ctx.reply(M_SET_ACTIVITY_POWER_BIND_HERO_INFO_BACK, { bind_hero_id: id, result: 1, id: actId });
     },
   },
+});
+
+/** The right tower's line-up holds the lent hero while a hero is bound to it. */
+lineupActivityHeroes[TRIAL_TOWER_LINEUP] = (ctx) => (boundHero(ctx) !== '0' ? LENT_HERO.id : null);
+
+/** The hero bound to the lent hero may not stand in the right tower's line-up. */
+lineupSaveGuards.push((ctx, lineups) => {
+  const bound = boundHero(ctx);
+  const l = bound === '0' ? undefined : lineups.find((x) => x.type === TRIAL_TOWER_LINEUP && x.heroIds.includes(bound));
+  return l ? { code: SaveResult.NotOwned, why: `hero ${bound} is bound to the trial's lent hero` } : null;
 });

@@ -1,8 +1,11 @@
 import { XiChuBaWangServices } from '../activity/draw/xichubawang/XiChuBaWangServices';
 import { XuanHuModel } from '../activity/draw/xuanhu/XuanHuModel';
 import { XuanHuServices } from '../activity/draw/xuanhu/XuanHuServices';
+import { XuanHuTowerType } from '../activity/draw/xuanhu/XuanHuDefine';
 import { BattleController } from '../battle/BattleController';
-import { BATTLE_TYPE } from '../battle/BattleDefine';
+import { BATTLE_TYPE, BattleDefine } from '../battle/BattleDefine';
+import { FormationActivityServices } from '../formation/FormationActivityServices';
+import { FormationModel } from '../formation/FormationModel';
 import { BattleRoad } from '../battle/BattleRoad';
 import { FormationController } from '../formation/FormationController';
 import { FormationTypeID } from '../formation/FormationTypeID';
@@ -18,7 +21,23 @@ export const NEW_YEAR_TREASURE_LINK_ID = 76235;
 export const TRIAL_TOWER_LINK_ID = 76236;
 /** The lucky draw's participant list's city entry. */
 export const LUCKY_DRAW_PARTICIPANTS_LINK_ID = 76237;
-const TOWER_BATTLES = [BATTLE_TYPE.XuanHuShiLian1, BATTLE_TYPE.XuanHuShiLian2, BATTLE_TYPE.XuanHuShiLian3];
+const TOWER_BATTLES: readonly number[] = [BATTLE_TYPE.XuanHuShiLian1, BATTLE_TYPE.XuanHuShiLian2, BATTLE_TYPE.XuanHuShiLian3];
+
+/**
+ * The line-up a tower fight uses: the right tower, where the activity lends its hero, fights with the line-up of
+ * the activity's battle type; the left tower with the main line-up.
+ */
+export function towerFormationType(battleType: number, towerKind: number): number {
+  const own = BattleDefine.BattleTypeToFormationType[battleType];
+  return towerKind === XuanHuTowerType.Right && own !== undefined && TOWER_BATTLES.includes(battleType) ? own : FormationTypeID.Main;
+}
+
+/** The heroes placed in the trial line-up of the activity's battle type: they may not be bound to the lent hero. */
+function towerLineupHeroIds(actId: number): Set<string> {
+  const battleType = XuanHuModel.instance.getActivityTowerData(actId, XuanHuTowerType.Right)?.battleType ?? BATTLE_TYPE.XuanHuShiLian1;
+  const type = BattleDefine.BattleTypeToFormationType[battleType] ?? FormationTypeID.XuanHuShiLian2;
+  return new Set((FormationModel.instance.getFormationInfoByTypeId(type)?.getList() ?? []).map((e) => String(e.hero_id)));
+}
 
 /**
  * The city entries that open a frame of their own: the new-year treasure grid plays its spin only in the
@@ -34,15 +53,22 @@ export function installNewYearTrialPorts(): void {
   LinkController.instance.registerLinkRoute(LUCKY_DRAW_PARTICIPANTS_LINK_ID, { view: 'XiChuBaWangJinLinParticipateView', args: (_param, linkId) => [{ actId: activityOf(linkId) }] });
   XiChuBaWangServices.openPlayerCard.fill((playerId) => void FriendController.instance.reqPlayerInfo(playerId));
 
-  XuanHuServices.assistCandidates.fill((minStar) => {
-    const heroes = HeroModel.instance.getHeroListSpecifiedBeyondStar(minStar).filter((h) => !h.getIsGovern());
+  XuanHuServices.assistCandidates.fill((minStar, actId) => {
+    const placed = towerLineupHeroIds(actId);
+    const heroes = HeroModel.instance.getHeroListSpecifiedBeyondStar(minStar).filter((h) => !h.getIsGovern() && !placed.has(String(h.id)));
     return HeroModel.instance.sortFuncInHeroBag(heroes).map((h) => ({ id: String(h.id), tid: h.tid, name: h.getName(), star: h.star }));
   });
   XuanHuServices.tryReBattle.fill((type) => BattleController.instance.tryReBattle(type));
   XuanHuServices.reqBattleReady.fill((type, dupId, target) => BattleController.instance.reqBattleReady(type, dupId, target));
-  XuanHuServices.openFormation.fill((type, dupId) => FormationController.instance.openBattleFormationView(type, FormationTypeID.Main, dupId, {
+  XuanHuServices.openFormation.fill((type, dupId) => FormationController.instance.openBattleFormationView(type, towerFormationType(type, dupId), dupId, {
     targetId: String(XuanHuModel.instance.getActIdByBattleType(type)),
   }));
+  FormationActivityServices.towerAssist.fill((battleType) => {
+    const m = XuanHuModel.instance;
+    const actId = TOWER_BATTLES.includes(battleType) ? m.getActIdByBattleType(battleType) : 0;
+    if (actId <= 0) return null;
+    return { bindHeroId: m.getActivityTowerBindHeroId(actId), heroId: m.getActivityTowerHeroId(actId), heroTid: m.getActivityTowerHeroTid(actId), heroInfo: m.getAtivityTowerHeroInfo(actId) };
+  });
   for (const type of TOWER_BATTLES) {
     BattleRoad.modeReopen[type] = () => {
       const actId = XuanHuModel.instance.getActIdByBattleType(type);

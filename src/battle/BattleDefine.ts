@@ -283,6 +283,10 @@ export class BattleDefine {
     [BATTLE_TYPE.WJ_ARENA1]: 16,
     [BATTLE_TYPE.WJ_ARENA2]: 17,
     [BATTLE_TYPE.WJ_ARENA3]: 18,
+    // the trial towers: each battle type with its own line-up
+    [BATTLE_TYPE.XuanHuShiLian1]: 34,
+    [BATTLE_TYPE.XuanHuShiLian2]: 35,
+    [BATTLE_TYPE.XuanHuShiLian3]: 36,
   };
   static readonly FormationTypeToBattleType: Readonly<Record<number, number>> = Object.fromEntries(
     Object.entries(BattleDefine.BattleTypeToFormationType).map(([b, f]) => [f, Number(b)]),

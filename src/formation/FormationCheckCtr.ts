@@ -9,6 +9,8 @@ import type { FormationHeroVo } from './FormationHeroVo';
 import type { FormationModifyVo } from './FormationModifyVo';
 import { FormationModel, formationRow } from './FormationModel';
 import { mainHeroCellAllowed } from './FormationRules';
+import { FormationActivityServices } from './FormationActivityServices';
+import { TRIAL_TOWER_FORMATION_TYPES } from './FormationTypeID';
 
 /** The fight record of the ready scene as the rules read it. */
 export interface ReadyFightLike {
@@ -84,8 +86,17 @@ export class FormationCheckCtr {
   /** A hero held by another mode for this battle type (the HuLao pass boss's assist heroes): shown locked. */
   static readonly heldElsewhere = new Port<(battleType: number, heroId: string) => boolean>('FormationCheckCtr.heldElsewhere', () => false, 'the HuLao pass boss');
 
+  /**
+   * Heroes shown locked: a hero another mode holds for this battle type, with its label; in a trial tower's own
+   * line-up, the hero bound to the activity's lent hero, with no label (the cell shows the lock picture).
+   */
   getIsShowLock(hero: FormationHeroVo): [boolean, string] {
-    return FormationCheckCtr.heldElsewhere.impl(this.battleType, hero.getId()) ? [true, ASSIST_LOCK_LABEL] : [false, ''];
+    if (FormationCheckCtr.heldElsewhere.impl(this.battleType, hero.getId())) return [true, ASSIST_LOCK_LABEL];
+    if (!hero.isActivityHero && TRIAL_TOWER_FORMATION_TYPES.includes(this.getFormationType())) {
+      const bound = FormationActivityServices.towerAssist.impl(this.battleType)?.bindHeroId ?? '';
+      if (bound !== '' && bound !== '0' && bound === hero.getId()) return [true, ''];
+    }
+    return [false, ''];
   }
   getLockStr(): string { return ''; }
   getIsNeedShowHeroHp(): boolean { return false; }

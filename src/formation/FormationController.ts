@@ -305,6 +305,8 @@ export class FormationController extends BaseController {
   createFormationModifyVoHeros(vo: FormationModifyVo, info: ReturnType<FormationModel['getFormationInfoByTypeId']>, type: number, place: boolean): void {
     if (!info) return;
     const me = KingData.instance?.getPlayerId() ?? '';
+    // the lent hero stands only on its own entry, once
+    let activity = this.model.createActivityFormationHeroVo(type);
     for (const e of info.getList()) {
       let f: FormationHeroVo | null = null;
       if (e.player_id === me) {
@@ -314,7 +316,10 @@ export class FormationController extends BaseController {
         const rec = info.getSupportByHeroId(e.hero_id, e.player_id);
         if (rec) f = new FormationHeroVo(new FormationSupportHeroVo().setSuppertHeroData(rec), e.player_id);
       }
-      f ??= this.model.createActivityFormationHeroVo(type);
+      if (!f && activity && activity.getId() === e.hero_id) {
+        f = activity;
+        activity = null;
+      }
       if (!f) continue;
       const hp = info.getHpInfo(e.hero_id, e.player_id);
       if (hp) {

@@ -96,4 +96,8 @@ export const FormationTypeData: Readonly<Record<number, FormationTypeDataEntry>>
   [FormationTypeID.WJARENA1]: { name: 22104, isEmptyInitFromMain: false },
   [FormationTypeID.WJARENA2]: { name: 22106, isEmptyInitFromMain: false },
   [FormationTypeID.WJARENA3]: { name: 22105, isEmptyInitFromMain: false },
+  // the trial towers' line-ups start empty: the hero bound to the lent hero may not stand in them
+  [FormationTypeID.XuanHuShiLian2]: { name: 82800, isEmptyInitFromMain: false },
+  [FormationTypeID.XuanHuShiLian4]: { name: 82801, isEmptyInitFromMain: false },
+  [FormationTypeID.XuanHuShiLian6]: { name: 82802, isEmptyInitFromMain: false },
 };

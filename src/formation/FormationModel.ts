@@ -1,4 +1,4 @@
-import { FormationTypeID } from './FormationTypeID';
+import { FormationTypeID, TRIAL_TOWER_FORMATION_TYPES } from './FormationTypeID';
 import { Port } from '../core/ports/Port';
 import { BaseModel } from '../core/BaseModel';
 import { ConfigManager } from '../core/config/ConfigManager';
@@ -7,7 +7,10 @@ import { LogUtil } from '../core/log/LogUtil';
 import { Modules } from '../core/Modules';
 import { HeroLineupLookup } from '../hero/roster/HeroLineupLookup';
 import { HeroModel } from '../hero/roster/HeroModel';
-import type { HeroVo } from '../hero/roster/HeroVo';
+import { HeroVo } from '../hero/roster/HeroVo';
+import type { HeroInfoSocketVo } from '../protocol';
+import { BattleDefine } from '../battle/BattleDefine';
+import { FormationActivityServices } from './FormationActivityServices';
 import { FuncOpenDefine } from '../mainui/unlock/FuncOpenDefine';
 import { FuncOpenModel } from '../mainui/unlock/FuncOpenModel';
 import { BagModel } from '../player/items/BagModel';
@@ -192,9 +195,29 @@ export class FormationModel extends BaseModel {
     return out;
   }
 
-  /** The activity hero lent to a line-up type; none here until the activity towers are built. */
-  createActivityFormationHeroVo(_type: number): FormationHeroVo | null {
-    return null;
+  /**
+   * The hero an activity lends to a line-up type: for the trial towers' line-ups, the lent hero of the activity of
+   * that type's battle type, once the player has bound a hero to it; with the hp the saved line-up keeps for it.
+   */
+  createActivityFormationHeroVo(type: number): FormationHeroVo | null {
+    if (!TRIAL_TOWER_FORMATION_TYPES.includes(type)) return null;
+    const battleType = BattleDefine.FormationTypeToBattleType[type];
+    const assist = battleType === undefined ? null : FormationActivityServices.towerAssist.impl(battleType);
+    if (!assist || !isSetId(assist.bindHeroId) || !isSetId(assist.heroId) || !(assist.heroTid > 0) || !assist.heroInfo) return null;
+    // the record names its hero; a record without an id or template stands for the lent hero of the answer
+    const rec = { ...assist.heroInfo };
+    if (!isSetId(String(rec.id ?? ''))) rec.id = assist.heroId;
+    if (!(Number(rec.hero_tid) > 0)) rec.hero_tid = assist.heroTid;
+    const vo = new HeroVo().parseServerData(rec as unknown as HeroInfoSocketVo);
+    const me = KingData.instance?.getPlayerId() ?? '';
+    const f = new FormationHeroVo(vo, me);
+    f.isActivityHero = true;
+    const hp = this.getFormationInfoByTypeId(type)?.getHpInfo(vo.getId(), me);
+    if (hp) {
+      f.setHp(hp.hp);
+      f.setMaxHp(hp.max_hp);
+    }
+    return f;
   }
 
   /** The saved line-up's own heroes in cell order; heroes no longer owned are skipped. */
@@ -449,3 +472,8 @@ HeroLineupLookup.source = {
   hasHero: (typeId, heroId) => FormationModel.instance.getFormationInfoByTypeId(typeId)?.hasHero(heroId) ?? false,
   entries: (typeId) => FormationModel.instance.getFormationInfoByTypeId(typeId)?.getList() ?? [],
 };
+
+/** An id that names a hero: neither empty nor "0". */
+function isSetId(id: string): boolean {
+  return id !== '' && id !== '0';
+}

@@ -33,6 +33,10 @@ export const FormationTypeID = {
   COUNTRY_WAR_1: 31,
   COUNTRY_WAR_2: 32,
   COUNTRY_WAR_3: 33,
+  /** The trial towers' line-ups, one per tower battle type; the activity's lent hero may stand in them. */
+  XuanHuShiLian2: 34,
+  XuanHuShiLian4: 35,
+  XuanHuShiLian6: 36,
 } as const;
 
 export type FormationTypeIdValue = (typeof FormationTypeID)[keyof typeof FormationTypeID];
@@ -61,3 +65,6 @@ const JZ_DEFENCE: readonly number[] = [FormationTypeID.JZ_ARENA_DEF_1, Formation
 export const FormationTypeLinkLock: Readonly<Record<number, readonly number[]>> = Object.fromEntries(
   [WJ_RINGS, JZ_ATTACK, JZ_DEFENCE].flatMap((group) => group.map((type) => [type, group])),
 );
+
+/** The trial towers' line-up types, in the order of their battle types. */
+export const TRIAL_TOWER_FORMATION_TYPES: readonly number[] = [FormationTypeID.XuanHuShiLian2, FormationTypeID.XuanHuShiLian4, FormationTypeID.XuanHuShiLian6];

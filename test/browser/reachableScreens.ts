@@ -900,6 +900,8 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'trial-tower', steps: trialTower, walkedBy: TRIAL_TOWER_TEST },
   { name: 'trial-tower-right', steps: [...trialTower, { click: 'common_tab_List2/tab2', until: 'btnZhuZhan' }], walkedBy: TRIAL_TOWER_TEST },
   { name: 'trial-tower-assist', steps: [...trialTower, { click: 'common_tab_List2/tab2', until: 'btnZhuZhan' }, { click: 'downNode/btnZhuZhan', until: 'assistHero1' }], walkedBy: TRIAL_TOWER_TEST },
+  { name: 'trial-tower-award', steps: [...trialTower, { click: 'downNode/btnAward', until: 'awardBand1' }], walkedBy: TRIAL_TOWER_TEST },
+  { name: 'trial-tower-log', steps: [...trialTower, { click: 'downNode/btnLog', until: 'logList' }], walkedBy: TRIAL_TOWER_TEST },
   // the war relics: the hero frame's relic tab, the working view of a worn relic (after one-key equip) and the
   // suit effects from its up-star tab, walked readably by their own browser test
   { name: 'relic-tab', steps: relicTab, walkedBy: RELIC_TEST },

@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
+import { SKIP_BROWSER as SKIP, clickNode, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 import { clickPath, drawn, expectReadable, gone, goneAtPath, shownAtPath, waitFor, scrollToShow } from './mainRoadKit';
 import { itWalksOwnScreens } from './readableWalk';
 
 // The trial towers in real headless Chromium against the local services: the city icon opens the towers; on the
 // right tower the fight button first asks for an assist hero, the player chooses one of their heroes and binds it,
-// then fights the first floor through the line-up screen and the battle playback; the server computes the fight
-// with the lent hero, and after it the towers reopen and the right tower shows its first floor passed and the
-// second one open.
+// then the right tower's own line-up screen offers the activity's lent hero first, marked as lent; the player places
+// it, and the server computes the first floor's fight from that saved line-up; after it the towers reopen and the
+// right tower shows its first floor passed and the second one open; the award dialog shows the tower's floor bands
+// and the log dialog the fight just fought.
 const web = useWebGame([player.account]);
 
 
@@ -41,7 +42,16 @@ describe.skipIf(SKIP)('the trial towers in Chromium', () => {
     }
     expect(web().serviceLines.some((l) => l.includes('C_BATTLE_READY')), context()).toBe(true);
     await page.waitForFunction(shownAtPath, 'formationView/bottomWidget/btnBattle');
+    // the tower's own line-up starts empty; the lent hero stands first in the list, marked
+    await page.waitForFunction(shownAtPath, 'heroItem0/isActivityHero');
+    await shot(page, 'trial-tower-lineup.png');
+    await expectReadable(page, 'the right tower\'s line-up', context);
+    await clickNode(page, 'heroItem0', context);
+    await page.waitForTimeout(500);
     await clickPath(page, 'formationView/bottomWidget/btnBattle', context);
+    const saved = Date.now() + 20_000;
+    while (Date.now() < saved && !web().serviceLines.some((l) => l.includes('saved line-ups 34'))) await page.waitForTimeout(200);
+    expect(web().serviceLines.some((l) => l.includes('saved line-ups 34')), context()).toBe(true);
     const until = Date.now() + 150_000;
     while (Date.now() < until && !web().serviceLines.some((l) => l.includes('trial tower 2 floor 1 passed'))) await page.waitForTimeout(300);
     expect(web().serviceLines.some((l) => l.includes('trial tower 2 floor 1 passed')), context()).toBe(true);
@@ -56,6 +66,20 @@ describe.skipIf(SKIP)('the trial towers in Chromium', () => {
     await page.waitForFunction(goneAtPath, '1F/btnBattle');
     await shot(page, 'trial-tower-next-floor.png');
     await expectReadable(page, 'the tower after the fight', context);
+
+    // the right tower's rewards by floor band, then the log with the fight just fought
+    await clickPath(page, 'downNode/btnAward', context);
+    await waitFor(page, 'the award bands', drawn, 'awardBand1', context);
+    await page.waitForTimeout(800);
+    await shot(page, 'trial-tower-award-after-fight.png');
+    await expectReadable(page, 'the tower\'s rewards', context);
+    await clickNode(page, 'dialogBtnClose', context);
+    await waitFor(page, 'the award dialog closed', gone, 'awardBand1', context);
+    await clickPath(page, 'downNode/btnLog', context);
+    await waitFor(page, 'the fight log', drawn, 'logRow1', context);
+    await page.waitForTimeout(800);
+    await shot(page, 'trial-tower-log-after-fight.png');
+    await expectReadable(page, 'the trial\'s fights', context);
     expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
   }, 300_000);
 });

@@ -8,6 +8,8 @@ export const XuanHuViews = {
   Page: 'XuanHuShiLianView',
   HeroSelect: 'XuanHuShiLianHeroSelectView',
   LinkSuccess: 'XuanHuShiLianHeroLinkSuccessView',
+  Award: 'XuanHuShiLianAwardView',
+  Log: 'XuanHuShiLianLogView',
 } as const;
 
 /** Texts of the trial. */
@@ -17,6 +19,17 @@ export const XuanHuText = {
   LeftTower: 82220,
   RightTower: 82221,
   TimesLeft: 82222,
+  NoLog: 82224,
+  AwardTitle: 82803,
+  BandFloors: 82804,
+  MyFloor: 82805,
+  LogTitle: 82807,
+  Level: 82808,
+  Power: 82809,
+  Floor: 82810,
+  Won: 82811,
+  Lost: 82812,
+  NoOwnAward: 82813,
   AllPassed: '所选塔已全部通关!',
   SelectTitle: '请选择助战名将，长按图标可查看武将',
 } as const;

@@ -24,7 +24,7 @@ export interface XuanHuLogRow { battleId: string; result: number; type: number; 
 export interface XuanHuBindInfo { heroTid: number; heroId: string; bindHeroId: string; heroInfo: Record<string, unknown> | null }
 
 type Rec = Record<string, unknown>;
-const attrs = (v: unknown): Array<{ tid: number; num: number }> => wireList(v).map((a) => ({ tid: wireInt(a.key ?? a.tid), num: wireNum(a.value ?? a.num) }));
+const attrs = (v: unknown): Array<{ tid: number; num: number }> => wireList(v).map((a) => ({ tid: wireInt(a.type), num: wireNum(a.value) }));
 
 /** The trial towers' answers by activity: tower records, award bands, logs, and the assist hero. */
 export class XuanHuModel extends BaseModel {

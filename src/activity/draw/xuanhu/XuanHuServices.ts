@@ -5,8 +5,11 @@ export interface AssistCandidate { id: string; tid: number; name: string; star: 
 
 /** What the trial towers need of their neighbours (heroes, fights, line-ups), filled by the composition root. */
 export class XuanHuServices {
-  /** The player's heroes of at least that many stars that may assist (no governing hero), in the hero bag's order. */
-  static readonly assistCandidates = new Port<(minStar: number) => AssistCandidate[]>('XuanHuServices.assistCandidates', () => [], 'the heroes');
+  /**
+   * The player's heroes of at least that many stars that may assist the activity (no governing hero, none placed in
+   * the trial's line-up), in the hero bag's order.
+   */
+  static readonly assistCandidates = new Port<(minStar: number, actId: number) => AssistCandidate[]>('XuanHuServices.assistCandidates', () => [], 'the heroes');
   /** Resumes an unfinished fight of the battle type; true when one was resumed. */
   static readonly tryReBattle = new Port<(battleType: number) => boolean>('XuanHuServices.tryReBattle', () => false, 'the battles');
   /** Asks for a fight's ready scene: the tower kind is the dungeon id, the activity id (text) the target. */

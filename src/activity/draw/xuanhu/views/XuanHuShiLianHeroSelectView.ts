@@ -58,7 +58,7 @@ export class XuanHuShiLianHeroSelectView extends BaseDialogView {
   }
 
   refresh(): void {
-    this.heroes = XuanHuServices.assistCandidates.impl(ASSIST_MIN_STAR);
+    this.heroes = XuanHuServices.assistCandidates.impl(ASSIST_MIN_STAR, this.actId);
     this.emptyArea.active = this.heroes.length === 0;
     void this.list.total(this.heroes.length);
   }

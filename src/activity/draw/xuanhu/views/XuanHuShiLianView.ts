@@ -65,8 +65,8 @@ export class XuanHuShiLianView extends BaseViewItem {
     });
     this.addUIEvent(this.sv.node, ScrollView.EventType.SCROLLING, this.updateCurrFloors, this);
     this.addUIEvent(this.btnZhuZhan, Button.EventType.CLICK, () => UIManager.instance.openUIByName(XuanHuViews.HeroSelect, this.actId), this);
-    this.addUIEvent(this.btnAward, Button.EventType.CLICK, () => XuanHuShiLianController.instance.onReqActivityTowerAward(this.actId, this.kind()), this);
-    this.addUIEvent(this.btnLog, Button.EventType.CLICK, () => XuanHuShiLianController.instance.onReqActivityTowerLog(this.actId), this);
+    this.addUIEvent(this.btnAward, Button.EventType.CLICK, () => UIManager.instance.openUIByName(XuanHuViews.Award, this.actId, this.kind()), this);
+    this.addUIEvent(this.btnLog, Button.EventType.CLICK, () => UIManager.instance.openUIByName(XuanHuViews.Log, this.actId), this);
   }
 
   override addAllGlabalEvent(): void {

@@ -6,9 +6,9 @@
  * from `fillStart` over `fillRange`). A frame whose picture is missing or not loaded yet draws the placeholder of
  * what it stands for (placeholderLook; filled sprites show the filled share of it). A sprite without a frame
  * that was given a colour (not the neutral white) is a plain fill of it over the node's rectangle (a filled sprite:
- * over its filled share), at the colour's alpha times the node's opacity; one never given a colour draws nothing. A button or toggle
- * without any picture draws its placeholder itself (drawControl), and an edit box without labels its own box:
- * their plain fills are left out under those looks.
+ * over its filled share), at the colour's alpha times the node's opacity; one never given a colour draws nothing.
+ * A button or toggle without any picture draws its placeholder itself (drawControl), and an edit box without labels
+ * its own box: their plain fills are left out under those looks. A check mark drawn as a fill is the mark.
  */
 import type { Component } from '../core/Component';
 import type { Node } from '../core/Node';
@@ -178,7 +178,7 @@ function drawFrame(pass: RenderPass, owner: Component, sprite: Sprite | null, no
   pass.record('sprite', node, left, top, w, h, a);
 }
 
-/** The filled share of a horizontal or vertical fill as a rectangle; null when nothing is filled. */
+/** The filled share of a horizontal or vertical fill as a rectangle, into `out`; false when nothing is filled. */
 function linearShare(s: Sprite, left: number, top: number, w: number, h: number, out: Float64Array): boolean {
   const start = s._fillStart, range = s._fillRange;
   const a0 = Math.max(0, Math.min(1, range > 0 ? start : start + range));

@@ -11,6 +11,7 @@ import { Label } from '../ui/text/Label';
 import { Button } from '../ui/widgets/Button';
 import { EditBox } from '../ui/widgets/EditBox';
 import { ProgressBar } from '../ui/widgets/ProgressBar';
+import { Toggle } from '../ui/widgets/Toggle';
 import { Sprite } from '../ui/widgets/Sprite';
 import { SpriteFillType, SpriteSizeMode, SpriteType } from '../ui/widgets/SpriteEnums';
 import { SpriteFrame } from '../ui/widgets/SpriteFrame';
@@ -174,6 +175,22 @@ describe('sprites without a frame', () => {
     h.scene.addChild(instantiate(n));
     h.step();
     expect(r.describeFrame().map((e) => e.fill)).toEqual(['rgb(43,29,20)']);
+  });
+
+  it('a check box whose check mark is a fill shows that fill as its mark, not a tick over it', () => {
+    const strokes = (markColour?: Color): number => {
+      const { h, ctx, r } = setup();
+      const n = box('tg_agree', h.scene, 360, 640, 40, 40);
+      const mark = box('checkmark', n, 0, 0, 28, 28);
+      if (markColour) plain(mark, markColour);
+      const tg = n.addComponent(Toggle);
+      tg.checkMark = mark;
+      tg.isChecked = true;
+      h.step();
+      r.render();
+      return ctx.ofKind('stroke').length;
+    };
+    expect(strokes(new Color(62, 224, 64, 255))).toBe(strokes() - 1);
   });
 
   it('a fill drawn over a text covers it; a text on a fill keeps the layout\'s colours (no plate under it)', () => {

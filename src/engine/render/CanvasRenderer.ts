@@ -132,7 +132,10 @@ export class CanvasRenderer implements RenderPass {
   private _entries: FrameEntry[] = [];
   private _clearsRec: FrameEntry[] = [];
   private _recording = false;
-  /** Placeholder areas painted this frame, six numbers each (css x0, y0, x1, y1, fill, alpha): what text lies on. */
+  /**
+   * Placeholder areas and plain fills painted this frame, seven numbers each (css x0, y0, x1, y1, fill, alpha, 1 for
+   * a placeholder / 0 for a fill): what text lies on.
+   */
   private readonly _under: number[] = [];
   private _recordNext = false;
   /** Measuring text runs for `describeTexts` (one frame at a time). */
@@ -421,12 +424,13 @@ export class CanvasRenderer implements RenderPass {
     if (under.length === 0 || alpha <= 0 || !(w > 0) || !(h > 0)) return;
     this._cssBounds(node, x, y, w, h);
     const cx = (this._r0 + this._r2) / 2, cy = (this._r1 + this._r3) / 2;
+    // plain fills are the layout's own colours: they count for what lies under, but only a stand-in gets a plate
     let r = 0, g = 0, b = 0, any = false;
-    for (let i = 0; i < under.length; i += 6) {
+    for (let i = 0; i < under.length; i += 7) {
       if (cx < under[i]! || cx > under[i + 2]! || cy < under[i + 1]! || cy > under[i + 3]!) continue;
       const f = under[i + 4]!, a = under[i + 5]!;
       r += (((f >> 16) & 255) - r) * a; g += (((f >> 8) & 255) - g) * a; b += ((f & 255) - b) * a;
-      any = true;
+      if (under[i + 6] === 1) any = true;
     }
     if (!any || contrastRatio(ink, rgb(Math.round(r), Math.round(g), Math.round(b))) >= MIN_TEXT_CONTRAST) return;
     // a missing picture's stand-in does not suit the text on it: a plate of the panel colour it reads on
@@ -438,7 +442,7 @@ export class CanvasRenderer implements RenderPass {
     ctx.fillRect(x - pad, y - pad, w + pad * 2, h + pad * 2);
     this._stats.draws++;
     this._cssBounds(node, x - pad, y - pad, w + pad * 2, h + pad * 2);
-    under.push(this._r0, this._r1, this._r2, this._r3, plate, 1);
+    under.push(this._r0, this._r1, this._r2, this._r3, plate, 1, 1);
     if (this._recording) {
       this.record('placeholder', node, x - pad, y - pad, w + pad * 2, h + pad * 2, 1, undefined, undefined, cssOf(plate));
       const e = this._entries[this._entries.length - 1]!;
@@ -471,6 +475,20 @@ export class CanvasRenderer implements RenderPass {
     this._font = null;
   }
 
+  fillRect(node: Node, x: number, y: number, w: number, h: number, r: number, g: number, b: number, alpha: number): void {
+    if (!(w > 0 && h > 0) || !(alpha > 0)) return;
+    const ctx = this._ctx!;
+    if (this._curNode !== node) this.useNode(node);
+    const style = rgbStyle(r, g, b);
+    ctx.globalAlpha = Math.min(1, alpha);
+    ctx.fillStyle = style;
+    ctx.fillRect(x, y, w, h);
+    this._stats.draws++;
+    this._cssBounds(node, x, y, w, h);
+    this._under.push(this._r0, this._r1, this._r2, this._r3, rgb(Math.round(r), Math.round(g), Math.round(b)), Math.min(1, alpha), 0);
+    this.record('sprite', node, x, y, w, h, alpha, undefined, undefined, style);
+  }
+
   drawPlaceholder(x: number, y: number, w: number, h: number, r: number, g: number, b: number, alpha: number): void {
     const ctx = this._ctx!;
     ctx.globalAlpha = alpha;
@@ -496,7 +514,7 @@ export class CanvasRenderer implements RenderPass {
     if (look.glyph) this._font = null;
     if (alpha > 0) {
       this._cssBounds(node, x, y, w, h);
-      this._under.push(this._r0, this._r1, this._r2, this._r3, look.fill, Math.min(1, alpha));
+      this._under.push(this._r0, this._r1, this._r2, this._r3, look.fill, Math.min(1, alpha), 1);
     }
     if (!this._recording) {
       if (this._measuring && alpha > 0) this._noteCover(node, x, y, w, h, alpha);

@@ -90,6 +90,11 @@ export interface RenderPass {
   setFont(font: string): void;
   save(): void;
   restore(): void;
+  /**
+   * A rectangle of the node's space filled with a plain colour (a sprite without a frame that was given a colour);
+   * recorded as a 'sprite' entry with that `fill`.
+   */
+  fillRect(node: Node, x: number, y: number, w: number, h: number, r: number, g: number, b: number, alpha: number): void;
   /** A grey box with a cross, tinted by the colour: what a missing or not yet loaded picture shows. */
   drawPlaceholder(x: number, y: number, w: number, h: number, r: number, g: number, b: number, alpha: number): void;
   /**

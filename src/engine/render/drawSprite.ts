@@ -5,15 +5,19 @@
  * (the frame repeated at its own size from the bottom left) and FILLED (horizontal, vertical or radial share
  * from `fillStart` over `fillRange`). A frame whose picture is missing or not loaded yet draws the placeholder of
  * what it stands for (placeholderLook; filled sprites show the filled share of it). A sprite without a frame
- * draws nothing; a button or toggle without any picture draws its placeholder itself (drawControl).
+ * that was given a colour (not the neutral white) is a plain fill of it over the node's rectangle (a filled sprite:
+ * over its filled share), at the colour's alpha times the node's opacity; one never given a colour draws nothing.
+ * A button or toggle without any picture draws its placeholder itself (drawControl), and an edit box without labels
+ * its own box: their plain fills are left out under those looks. A check mark drawn as a fill is the mark.
  */
 import type { Component } from '../core/Component';
 import type { Node } from '../core/Node';
 import type { UITransform } from '../core/UITransform';
 import { Node as NodeClass } from '../core/Node';
-import type { Button } from '../ui/widgets/Button';
+import { Button } from '../ui/widgets/Button';
 import { Sprite as SpriteClass, type Sprite } from '../ui/widgets/Sprite';
 import { Toggle } from '../ui/widgets/Toggle';
+import { EditBox } from '../ui/widgets/EditBox';
 import { SpriteFillType, SpriteType } from '../ui/widgets/SpriteEnums';
 import type { RichTextImage } from '../ui/text/RichTextImage';
 import type { CanvasImageLike } from './Canvas2D';
@@ -174,9 +178,72 @@ function drawFrame(pass: RenderPass, owner: Component, sprite: Sprite | null, no
   pass.record('sprite', node, left, top, w, h, a);
 }
 
+/** The filled share of a horizontal or vertical fill as a rectangle, into `out`; false when nothing is filled. */
+function linearShare(s: Sprite, left: number, top: number, w: number, h: number, out: Float64Array): boolean {
+  const start = s._fillStart, range = s._fillRange;
+  const a0 = Math.max(0, Math.min(1, range > 0 ? start : start + range));
+  const a1 = Math.max(0, Math.min(1, range > 0 ? start + range : start));
+  if (range === 0 || a1 <= a0) return false;
+  if (s._fillType === SpriteFillType.HORIZONTAL) { out[0] = left + w * a0; out[1] = top; out[2] = w * (a1 - a0); out[3] = h; }
+  else { out[0] = left; out[1] = top + h * (1 - a1); out[2] = w; out[3] = h * (a1 - a0); }
+  return true;
+}
+
+const SHARE = new Float64Array(4);
+
+/** A sprite without a frame given a colour: its colour over the node's rectangle, or the filled share of it. */
+function drawPlainFill(pass: RenderPass, node: Node, s: Sprite, t: UITransform | null, alpha: number): void {
+  if (!t) return;
+  const w = t.width, h = t.height;
+  if (!(w > 0 && h > 0)) return;
+  const c = s._color;
+  const a = alpha * (c.a / 255);
+  if (!(a > 0) || drawsOwnLook(node) || !pass.useNode(node)) return;
+  let r = c.r, g = c.g, b = c.b;
+  if (s._grayscale) { const y = Math.round(0.299 * r + 0.587 * g + 0.114 * b); r = y; g = y; b = y; }
+  let x = -t.anchorX * w, y = -(1 - t.anchorY) * h, fw = w, fh = h;
+  if (s._type === SpriteType.FILLED) {
+    if (s._fillType !== SpriteFillType.RADIAL) {
+      if (!linearShare(s, x, y, w, h, SHARE)) return;
+      x = SHARE[0]!; y = SHARE[1]!; fw = SHARE[2]!; fh = SHARE[3]!;
+    } else {
+      if (!clipFill(pass, s, x, y, w, h)) return;
+      pass.fillRect(node, x, y, w, h, r, g, b, a);
+      pass.restore();
+      return;
+    }
+  }
+  pass.fillRect(node, x, y, fw, fh, r, g, b, a);
+}
+
+/** A control on the node, or whose target the node is, draws its own stand-in look there. */
+function drawsOwnLook(node: Node): boolean {
+  const comps = node._components;
+  for (let i = 0; i < comps.length; i++) {
+    const c = comps[i]!;
+    if (c._destroyed || !c.enabled) continue;
+    if (c instanceof Button && !framedSprite(node) && !framedTarget(c, node)) return true;
+    if (c instanceof EditBox && !c._textLabel && !c._placeholderLabel) return true;
+  }
+  const p = node.parent;
+  if (!p) return false;
+  const pc = p._components;
+  for (let i = 0; i < pc.length; i++) {
+    const c = pc[i]!;
+    if (c instanceof Button && !c._destroyed && c.enabled && c._target === node && !framedSprite(p)) return true;
+  }
+  return false;
+}
+
+function framedTarget(btn: Button, node: Node): boolean {
+  const target = btn._target;
+  return !!(target && target !== node && target.isValid && framedSprite(target));
+}
+
 export function drawSprite(pass: RenderPass, node: Node, s: Sprite, t: UITransform | null, alpha: number): void {
   const f = s._spriteFrame as FrameLike | null;
-  if (!f || f.isValid === false) return;
+  if (!f) { if (s._showsPlainFill()) drawPlainFill(pass, node, s, t, alpha); return; }
+  if (f.isValid === false) return;
   const w = t ? t.width : (f.rect?.width ?? 0);
   const h = t ? t.height : (f.rect?.height ?? 0);
   if (!(w > 0 && h > 0)) return;
@@ -205,15 +272,15 @@ export function drawRichTextImage(pass: RenderPass, node: Node, img: RichTextIma
   drawFrame(pass, img, null, node, img.spriteFrame as FrameLike | null, SpriteType.SIMPLE, true, left, top, w, h, c?.r ?? 255, c?.g ?? 255, c?.b ?? 255, a, false);
 }
 
-/** The sprite of a node that shows a frame (loaded or its placeholder), or null. */
-function framedSprite(n: Node | null): Sprite | null {
+/** The sprite of a node that shows a frame (loaded or its placeholder), or null; `orFill`: or a plain fill. */
+function framedSprite(n: Node | null, orFill = false): Sprite | null {
   if (!n) return null;
   const comps = n._components;
   for (let i = 0; i < comps.length; i++) {
     const c = comps[i]!;
     if (c instanceof SpriteClass && !c._destroyed && c.enabled) {
       const f = c._spriteFrame as FrameLike | null;
-      if (f && f.isValid !== false) return c;
+      if (f ? f.isValid !== false : orFill && c._showsPlainFill()) return c;
     }
   }
   return null;
@@ -227,15 +294,13 @@ export function drawControl(pass: RenderPass, node: Node, btn: Button, t: UITran
   if (!t) return;
   const w = t.width, h = t.height;
   if (!(w > 0 && h > 0) || alpha <= 0) return;
-  if (framedSprite(node)) return;
-  const target = btn._target;
-  if (target && target !== node && target.isValid && framedSprite(target)) return;
+  if (framedSprite(node) || framedTarget(btn, node)) return;
   if (!pass.useNode(node)) return;
   let withTick = false;
   if (btn instanceof Toggle) {
     const m = btn.checkMark;
     const markNode = m instanceof NodeClass ? m : (m as { node?: Node } | null)?.node ?? null;
-    withTick = !(markNode && markNode.activeInHierarchy && framedSprite(markNode));
+    withTick = !(markNode && markNode.activeInHierarchy && framedSprite(markNode, true));
   }
   const look = placeholderLookOf(btn, node, null, null, w, h, 255, 255, 255);
   pass.drawPlaceholderLook(btn, node, look, -t.anchorX * w, -(1 - t.anchorY) * h, w, h, alpha, withTick);

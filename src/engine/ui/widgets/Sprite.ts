@@ -7,6 +7,11 @@
  *
  * Materials are opaque objects: slot 0 is what `customMaterial`, `material` and `sharedMaterial` read and write.
  * `color` setter emits COLOR_CHANGED on the node (mutating the returned colour in place does not).
+ *
+ * A sprite given a colour (by its layout or by code) and no frame is a plain fill of that colour over the node's
+ * rectangle (floors, panels and bar fills drawn without a picture). White is the neutral tint (what resets a tint),
+ * not a colour to fill with. One never given a colour, left white, or whose frame was taken away shows nothing until
+ * it gets a frame or a colour again.
  */
 import { Component, componentClass, requireComponent } from '../../core/Component';
 import { NodeEventType } from '../../core/Node';
@@ -35,6 +40,8 @@ export class Sprite extends Component {
   _fillStart = 0;
   _fillRange = 0;
   _color = new Color(255, 255, 255, 255);
+  /** A colour was given since the sprite was made or last lost its frame: without a frame it is a plain fill. */
+  _colorGiven = false;
   _grayscale = false;
   _customMaterial: unknown = null;
   /** Material slots; made at the first material set (most sprites have none). */
@@ -50,6 +57,8 @@ export class Sprite extends Component {
   set spriteFrame(f: SpriteFrame | null) {
     f = f ?? null;
     if (f === this._spriteFrame) return;
+    // a frame taken away hides the sprite (it does not turn into a fill of its tint)
+    if (!f && this._spriteFrame) this._colorGiven = false;
     if (f && !f.isValid) console.warn(`[Sprite] "${this.node?.name}": the sprite frame "${f.name}" was destroyed; it shows nothing`);
     this._spriteFrame = f;
     this._applySpriteSize();
@@ -94,6 +103,7 @@ export class Sprite extends Component {
   set color(c: Readonly<Color>) {
     if (!c || typeof c.r !== 'number') { console.warn(`[Sprite] "${this.node?.name}": color must be a Color, got ${String(c)}; ignored`); return; }
     const a = c.a ?? 255;
+    if (!this._colorGiven) { this._colorGiven = true; this.markForUpdateRenderData(); }
     if (this._color.r === c.r && this._color.g === c.g && this._color.b === c.b && this._color.a === a) return;
     this._color.set(c.r, c.g, c.b, a);
     this.markForUpdateRenderData();
@@ -129,6 +139,12 @@ export class Sprite extends Component {
     const f = this.spriteAtlas?.getSpriteFrame(name) ?? null;
     if (!f) { console.warn(`[Sprite] "${this.node?.name}": no frame "${name}" in ${this.spriteAtlas ? `atlas "${this.spriteAtlas.name}"` : 'a missing atlas'}`); return; }
     this.spriteFrame = f;
+  }
+
+  /** No frame and a colour of its own (not the neutral white): the sprite is a plain fill of its colour. */
+  _showsPlainFill(): boolean {
+    const c = this._color;
+    return this._spriteFrame === null && this._colorGiven && c.a > 0 && !(c.r === 255 && c.g === 255 && c.b === 255);
   }
 
   markForUpdateRenderData(enable = true): void { this._renderDirty = enable; }

@@ -15,7 +15,7 @@ import { installQianJiPoZhenHeroPorts } from './qianJiPoZhenHeroPorts';
 import './installUIFeatures';
 
 // The skill draws' hero preview links, over the packaged link and hero tables: each link of the four draws opens
-// the hero views on its heroes at full star (the first shown, all a swipe away) while its activity runs; an ended
+// the hero views on its first hero at full star, with all its heroes as the views' list, while its activity runs; an ended
 // activity opens nothing and says so.
 let opened: Array<[string, unknown[]]>;
 let toasts: string[];

@@ -5,9 +5,9 @@ import { LinkController } from '../ui/link/LinkController';
 import { fullStarHero } from './chargeGiftPorts';
 
 /**
- * The skill draws' hero previews: each preview link opens the hero views on the heroes of its draw at full star,
- * the first shown and the others a swipe away. A link without heroes (or with none the hero table knows) reaches
- * nothing and says so in the log.
+ * The skill draws' hero previews: each preview link opens the hero views on the first hero of its draw at full
+ * star, with the draw's heroes as the views' list. A link without heroes (or with none the hero table knows)
+ * reaches nothing and says so in the log.
  */
 export function installQianJiPoZhenHeroPorts(): void {
   for (const [link, tids] of Object.entries(QJPZ_PREVIEW_HEROES)) {

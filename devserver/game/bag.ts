@@ -274,6 +274,8 @@ const RICH: ReadonlyArray<[number, ServerItem[]]> = [
     { id: 72860, tid: 80540, num: 30 },
     { id: 72861, tid: 80550, num: 20 },
     { id: 72862, tid: 80560, num: 10 },
+    // ... and the totem exchange's shards
+    { id: 80660, tid: 80660, num: 6 },
     // war relics to wear and break down, suit fragments to raise stars, and the strengthening stones
     { id: 80040, tid: 80042, num: 1, artifact_equip_info: { times: 0, step: 0 } },
     { id: 80041, tid: 80049, num: 1, artifact_equip_info: { times: 2, step: 0 } },

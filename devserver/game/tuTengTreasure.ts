@@ -1,7 +1,11 @@
-import { M_YUNYING_TUTENG_EXCHANGE_PANEL, M_YUNYING_TUTENG_TREASURE_DRAW_BACK, M_YUNYING_TUTENG_TREASURE_PANEL, M_YUNYING_TUTENG_TREASURE_RECORD } from '../../src/protocol';
-import { TUTENG_DRAW_COUNTS, drawNeed } from '../../src/activity/draw/totem/TuTengTreasureRules';
+import {
+  M_AWARD_ITEM_LIST, M_YUNYING_TUTENG_EXCHANGE_PANEL, M_YUNYING_TUTENG_RECYCLE_BACK, M_YUNYING_TUTENG_RECYCLE_PANEL, M_YUNYING_TUTENG_TREASURE_DRAW_BACK,
+  M_YUNYING_TUTENG_TREASURE_PANEL, M_YUNYING_TUTENG_TREASURE_RECORD,
+} from '../../src/protocol';
+import { TUTENG_DRAW_COUNTS, drawNeed, exchangeBlock, recycleGains } from '../../src/activity/draw/totem/TuTengTreasureRules';
+import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { activityRunsFor } from './activity';
-import { canPay, giveItems, payItems, type ItemCount } from './bag';
+import { canPay, giveItems, holdOf, payItems, type ItemCount } from './bag';
 import { hashText, seededRandom } from './battleFight';
 import { defineFeature, type FeatureContext } from './GameFeature';
 
@@ -19,7 +23,24 @@ export const TUTENG_BOXES: ReadonlyArray<{ id: number; boxTid: number; rate: num
   { id: 4, boxTid: 80544, rate: 7000, items: [{ tid: 1, num: 20000 }], show: true, level: 0 },
 ];
 
-export interface TuTengState { draws: number; left: number; records: Array<{ tid: number; num: number; time: number }> }
+/** The exchange shop's shards, its entries and the exchanges the activity allows over all of them. */
+export const TUTENG_SHARD_TID = 80660;
+export const TUTENG_EXCHANGE_MAX = 10;
+export const TUTENG_EXCHANGES: ReadonlyArray<{ id: number; needs: ItemCount[]; target: ItemCount; max: number; order: number; recommend: boolean }> = [
+  { id: 1, needs: [{ tid: TUTENG_SHARD_TID, num: 2 }], target: { tid: 80551, num: 1 }, max: 3, order: 1, recommend: true },
+  { id: 2, needs: [{ tid: TUTENG_SHARD_TID, num: 1 }], target: { tid: 1, num: 20000 }, max: 10, order: 2, recommend: false },
+  { id: 3, needs: [{ tid: TUTENG_SHARD_TID, num: 5 }, { tid: TUTENG_KEY_TID, num: 2 }], target: { tid: 80552, num: 5 }, max: 1, order: 3, recommend: false },
+];
+/** What one leftover key gives back when recycled. */
+export const TUTENG_RECYCLE_BACK: readonly ItemCount[] = [{ tid: TUTENG_SHARD_TID, num: 1 }, { tid: 1, num: 1000 }];
+
+export interface TuTengState {
+  draws: number;
+  left: number;
+  records: Array<{ tid: number; num: number; time: number }>;
+  /** Exchanges made, by entry id. */
+  exchanged: Record<number, number>;
+}
 type Ctx = FeatureContext<unknown>;
 const items = (list: readonly ItemCount[]): Array<Record<string, unknown>> => list.map((a, i) => ({ id: i + 1, tid: a.tid, num: String(a.num) }));
 
@@ -34,12 +55,33 @@ const recordWire = (ctx: Ctx, s: TuTengState): Record<string, unknown> => ({
   blind_box_record_list: [],
 });
 
+const madeOf = (s: TuTengState, id: number): number => s.exchanged[id] ?? 0;
+const totalMade = (s: TuTengState): number => Object.values(s.exchanged).reduce((n, v) => n + v, 0);
+
+const exchangeWire = (s: TuTengState): Record<string, unknown> => ({
+  act_id: TUTENG_ACT_ID, max_exchange_time: TUTENG_EXCHANGE_MAX, exchange_time: totalMade(s),
+  blind_box_exchange_list: TUTENG_EXCHANGES.map((e) => ({
+    id: e.id, vip_limit: 0, remind_state: 0, need_list: items(e.needs), target_list: items([e.target]), max_time: e.max, time: madeOf(s, e.id),
+    name: 0, order: e.order, group: 1, limit_tab_type: e.recommend ? 1 : 0, fun_list: [], type: 0,
+  })),
+});
+
+/** The recycle offer: the keys held, each giving back `TUTENG_RECYCLE_BACK`; nothing when none is held. */
+const recycleOffer = (ctx: Ctx): Array<{ tid: number; num: number; back: readonly ItemCount[] }> => {
+  const held = holdOf(ctx, TUTENG_KEY_TID);
+  return held > 0 ? [{ tid: TUTENG_KEY_TID, num: held, back: TUTENG_RECYCLE_BACK }] : [];
+};
+const recycleWire = (ctx: Ctx): Record<string, unknown> => ({
+  act_id: TUTENG_ACT_ID,
+  recycle_list: recycleOffer(ctx).map((r) => ({ item_tid: r.tid, item_num: r.num, back_list: items(r.back) })),
+});
+
 /** Answers the activity's panel request with the boxes, its exchange panel and the draw log. */
 export function answerTuTengPanel(ctx: Ctx, actId: number): boolean {
   if (actId !== TUTENG_ACT_ID) return false;
   const s = ctx.stateOf(tuTengTreasureFeature);
   ctx.reply(M_YUNYING_TUTENG_TREASURE_PANEL, panelWire(s));
-  ctx.push(M_YUNYING_TUTENG_EXCHANGE_PANEL, { act_id: TUTENG_ACT_ID, max_exchange_time: 10, exchange_time: 0, blind_box_exchange_list: [] });
+  ctx.push(M_YUNYING_TUTENG_EXCHANGE_PANEL, exchangeWire(s));
   ctx.push(M_YUNYING_TUTENG_TREASURE_RECORD, recordWire(ctx, s));
   return true;
 }
@@ -59,7 +101,7 @@ function pick(playerId: string, s: TuTengState): (typeof TUTENG_BOXES)[number] {
 /** The totem treasure draw: one or ten draws paid with keys, decided here; a refusal answers with the panel alone. */
 export const tuTengTreasureFeature = defineFeature<TuTengState>({
   name: 'tuTengTreasure',
-  initialState: () => ({ draws: 0, left: SUPER_EVERY, records: [] }),
+  initialState: () => ({ draws: 0, left: SUPER_EVERY, records: [], exchanged: {} }),
   handlers: {
     C_YUNYING_TUTENG_TREASURE_DRAW(msg, ctx) {
       const actId = Number(msg.act_id);
@@ -85,6 +127,47 @@ export const tuTengTreasureFeature = defineFeature<TuTengState>({
       ctx.reply(M_YUNYING_TUTENG_TREASURE_DRAW_BACK, { act_id: actId, time: times, box_id_list: won.map((b) => b.id) });
       ctx.push(M_YUNYING_TUTENG_TREASURE_PANEL, panelWire(s));
       ctx.push(M_YUNYING_TUTENG_TREASURE_RECORD, recordWire(ctx as Ctx, s));
+    },
+    C_YUNYING_TUTENG_EXCHANGE_INFO(msg, ctx) {
+      if (Number(msg.act_id) !== TUTENG_ACT_ID) return ctx.refuse(M_YUNYING_TUTENG_EXCHANGE_PANEL, { act_id: Number(msg.act_id) }, 'no such totem treasure');
+      ctx.reply(M_YUNYING_TUTENG_EXCHANGE_PANEL, exchangeWire(ctx.state));
+    },
+    C_YUNYING_TUTENG_RECORD_INFO(msg, ctx) {
+      if (Number(msg.act_id) !== TUTENG_ACT_ID) return ctx.refuse(M_YUNYING_TUTENG_TREASURE_RECORD, { act_id: Number(msg.act_id) }, 'no such totem treasure');
+      ctx.reply(M_YUNYING_TUTENG_TREASURE_RECORD, recordWire(ctx as Ctx, ctx.state));
+    },
+    /** One exchange (the count is taken as 1 whatever the client asks): checked here, then paid and given. */
+    C_YUNYING_TUTENG_EXCHANGE(msg, ctx) {
+      const s = ctx.state;
+      const refuse = (note: string): void => ctx.refuse(M_YUNYING_TUTENG_EXCHANGE_PANEL, exchangeWire(s), note);
+      const actId = Number(msg.act_id);
+      if (actId !== TUTENG_ACT_ID || !activityRunsFor(ctx as Ctx, actId)) return refuse(`no totem treasure ${actId}`);
+      const entry = TUTENG_EXCHANGES.find((e) => e.id === Number(msg.exchange_id));
+      if (!entry) return refuse(`no exchange ${String(msg.exchange_id)}`);
+      const block = exchangeBlock({ made: madeOf(s, entry.id), limit: entry.max, needs: entry.needs }, totalMade(s), TUTENG_EXCHANGE_MAX, (tid) => holdOf(ctx as Ctx, tid));
+      if (block) return refuse(`exchange ${entry.id} refused: ${block}`);
+      payItems(ctx as Ctx, entry.needs);
+      giveItems(ctx as Ctx, [entry.target]);
+      s.exchanged[entry.id] = madeOf(s, entry.id) + 1;
+      ctx.reply(M_YUNYING_TUTENG_EXCHANGE_PANEL, exchangeWire(s));
+      ctx.push(M_AWARD_ITEM_LIST, { item_list: items([entry.target]), hero_list: [], source: PropsDefine.ITEM_SOURCE_TYPE.SOURCE_ITEM_USE });
+    },
+    C_YUNYING_TUTENG_RECYCLE_PANEL(msg, ctx) {
+      if (Number(msg.act_id) !== TUTENG_ACT_ID) return ctx.refuse(M_YUNYING_TUTENG_RECYCLE_PANEL, { act_id: Number(msg.act_id), recycle_list: [] }, 'no such totem treasure');
+      ctx.reply(M_YUNYING_TUTENG_RECYCLE_PANEL, recycleWire(ctx as Ctx));
+    },
+    /** Takes every leftover key and gives back what the offer says; nothing to take is refused. */
+    C_YUNYING_TUTENG_RECYCLE(msg, ctx) {
+      const actId = Number(msg.act_id);
+      const refuse = (note: string): void => ctx.refuse(M_YUNYING_TUTENG_RECYCLE_BACK, { act_id: actId, result: 0, item_list: [] }, note);
+      if (actId !== TUTENG_ACT_ID) return refuse(`no totem treasure ${actId}`);
+      const offer = recycleOffer(ctx as Ctx);
+      if (offer.length === 0) return refuse('nothing to recycle');
+      const gains = recycleGains(offer);
+      payItems(ctx as Ctx, offer.map((r) => ({ tid: r.tid, num: r.num })));
+      giveItems(ctx as Ctx, gains);
+      ctx.reply(M_YUNYING_TUTENG_RECYCLE_BACK, { act_id: actId, result: 1, item_list: items(gains) });
+      ctx.push(M_YUNYING_TUTENG_RECYCLE_PANEL, recycleWire(ctx as Ctx));
     },
   },
 });

@@ -160,6 +160,7 @@ import { installDrawsAPorts } from './drawsAPorts';
 import { installDrawsThreePorts } from './drawsThreePorts';
 import { installNewYearTrialPorts } from './newYearTrialPorts';
 import { installDrawsBPorts } from './drawsBPorts';
+import { installQianJiPoZhenHeroPorts } from './qianJiPoZhenHeroPorts';
 import { installMatchRankPorts } from './matchRankPorts';
 import { installWjArenaPorts } from './wjArenaPorts';
 import { installGuildPorts } from './guildPorts';
@@ -549,5 +550,6 @@ export function installPorts(): void {
   installDrawsThreePorts();
   installNewYearTrialPorts();
   installDrawsBPorts();
+  installQianJiPoZhenHeroPorts();
 }
 

@@ -2192,6 +2192,13 @@ export const MessageIds = {
   C_YUNYING_ACC_PAY_TREASURE_DRAW: 48703,
   M_YUNYING_ACC_PAY_TREASURE_DRAW: 48704,
   M_YUNYING_TJJL_PANEL: 48705,
+  // ---- the totem treasure's exchange panel, draw log and recycle requests (`YunyingFloorTotemProtocol`)
+  C_YUNYING_TUTENG_EXCHANGE_INFO: 48716,
+  C_YUNYING_TUTENG_RECORD_INFO: 48717,
+  C_YUNYING_TUTENG_RECYCLE_PANEL: 48718,
+  M_YUNYING_TUTENG_RECYCLE_PANEL: 48719,
+  C_YUNYING_TUTENG_RECYCLE: 48720,
+  M_YUNYING_TUTENG_RECYCLE_BACK: 48721,
 } as const;
 
 /** Ids that no class may take, with the reason. */

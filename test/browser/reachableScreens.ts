@@ -288,6 +288,7 @@ const TRIAL_TOWER_TEST = 'trialTower.test.ts';
 const trialTower: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76236', until: '1F' }];
 // the draws B: each from a city icon of its own
 const DRAWS_B_TEST = 'drawsB.test.ts';
+const DRAW_LEFTOVERS_TEST = 'drawLeftovers.test.ts';
 const tuTeng: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76246', until: 'node_reward3' }];
 const qianJiPoZhen: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76245', until: 'item6' }];
 const pitchPot: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76247', until: 'btn_throw' }];
@@ -870,6 +871,11 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'pitch-pot-record', steps: [...pitchPot, { click: 'btn_record', until: 'wt_empty' }], walkedBy: DRAWS_B_TEST },
   { name: 'accumulated-charge-draw', steps: [...pitchPot, { click: 'pg_list/view/content/tabItem_1', until: 'slot7' }], walkedBy: DRAWS_B_TEST },
   { name: 'tian-jiang-jin-li', steps: [{ scroll: leftColumnEnd, click: '/76249', until: 'awardCanGetTxt' }], walkedBy: DRAWS_B_TEST },
+  // the totem treasure's exchange, log and recycle, and the skill draw's hero preview (walked by their own test)
+  { name: 'tuteng-exchange', steps: [...tuTeng, { click: 'btn_exchange', until: 'exchangeRow0' }], walkedBy: DRAW_LEFTOVERS_TEST },
+  { name: 'tuteng-log', steps: [...tuTeng, { click: 'mTreasureBtnLog', until: 'lab_empty' }], walkedBy: DRAW_LEFTOVERS_TEST },
+  { name: 'tuteng-recycle', steps: [...tuTeng, { click: 'btn_recycle', until: 'recycleRow0' }], walkedBy: DRAW_LEFTOVERS_TEST },
+  { name: 'qianjipozhen-hero-preview', steps: [...qianJiPoZhen, { click: 'btnHero', until: 'mLabName' }], walkedBy: DRAW_LEFTOVERS_TEST },
   // the activity draws II, each from its own city icon, walked readably by their own browser test
   { name: 'dice-board', steps: diceBoard, walkedBy: DRAWS_TWO_TEST },
   { name: 'dice-board-history', steps: [...diceBoard, { click: 'btn_record', until: 'lab_empty' }], walkedBy: DRAWS_TWO_TEST },

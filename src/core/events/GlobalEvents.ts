@@ -592,6 +592,12 @@ export class GlobalEvents {
   static readonly TowerCourseUpdateAward = 'TowerCourseUpdateAward';
   static readonly TU_TENG_TREASURE_DRAW_BACK = 'TU_TENG_TREASURE_DRAW_BACK';
   static readonly TU_TENG_TREASURE_PANEL_INFO = 'TU_TENG_TREASURE_PANEL_INFO';
+  /** The totem treasure's exchange panel, draw log or recycle offer arrived (payload: the activity id). */
+  static readonly TU_TENG_EXCHANGE_PANEL_INFO = 'TU_TENG_EXCHANGE_PANEL_INFO';
+  static readonly TU_TENG_TREASURE_RECORD_INFO = 'TU_TENG_TREASURE_RECORD_INFO';
+  static readonly TU_TENG_RECYCLE_PANEL_INFO = 'TU_TENG_RECYCLE_PANEL_INFO';
+  /** A recycle was answered (payload: `TuTengRecycleBack`). */
+  static readonly TU_TENG_RECYCLE_BACK = 'TU_TENG_RECYCLE_BACK';
   // the skill draw, the recharge-earned draws and the lucky award page
   static readonly QIANJIPOZHEN_DRAW_PANEL_CHANGE = 'QIANJIPOZHEN_DRAW_PANEL_CHANGE';
   static readonly HUAJIAN_TOUHU_PANEL_CHANGE = 'HUAJIAN_TOUHU_PANEL_CHANGE';

@@ -111,3 +111,66 @@ export const C_YUNYING_TUTENG_EXCHANGE = defineClientMsg(
   },
 );
 export type C_YUNYING_TUTENG_EXCHANGE = InstanceType<typeof C_YUNYING_TUTENG_EXCHANGE>;
+
+/** Asks for the exchange shop (answered with `M_YUNYING_TUTENG_EXCHANGE_PANEL`). */
+export const C_YUNYING_TUTENG_EXCHANGE_INFO = defineClientMsg(
+  'C_YUNYING_TUTENG_EXCHANGE_INFO',
+  MessageIds.C_YUNYING_TUTENG_EXCHANGE_INFO,
+  {
+    act_id: 'number',
+  },
+);
+export type C_YUNYING_TUTENG_EXCHANGE_INFO = InstanceType<typeof C_YUNYING_TUTENG_EXCHANGE_INFO>;
+
+/** Asks for the draw records (answered with `M_YUNYING_TUTENG_TREASURE_RECORD`). */
+export const C_YUNYING_TUTENG_RECORD_INFO = defineClientMsg(
+  'C_YUNYING_TUTENG_RECORD_INFO',
+  MessageIds.C_YUNYING_TUTENG_RECORD_INFO,
+  {
+    act_id: 'number',
+  },
+);
+export type C_YUNYING_TUTENG_RECORD_INFO = InstanceType<typeof C_YUNYING_TUTENG_RECORD_INFO>;
+
+/** Asks what the activity takes back (answered with `M_YUNYING_TUTENG_RECYCLE_PANEL`). */
+export const C_YUNYING_TUTENG_RECYCLE_PANEL = defineClientMsg(
+  'C_YUNYING_TUTENG_RECYCLE_PANEL',
+  MessageIds.C_YUNYING_TUTENG_RECYCLE_PANEL,
+  {
+    act_id: 'number',
+  },
+);
+export type C_YUNYING_TUTENG_RECYCLE_PANEL = InstanceType<typeof C_YUNYING_TUTENG_RECYCLE_PANEL>;
+
+/** The recycle offer: each leftover item the activity takes back, how many the player holds, and what one gives. */
+export const M_YUNYING_TUTENG_RECYCLE_PANEL = defineServerMsg(
+  'M_YUNYING_TUTENG_RECYCLE_PANEL',
+  MessageIds.M_YUNYING_TUTENG_RECYCLE_PANEL,
+  {
+    act_id: 'number',
+    recycle_list: 'pt.TuTengRecycleItemSocketVo[]',
+  },
+);
+export type M_YUNYING_TUTENG_RECYCLE_PANEL = InstanceType<typeof M_YUNYING_TUTENG_RECYCLE_PANEL>;
+
+/** Recycles every leftover item of the offer. */
+export const C_YUNYING_TUTENG_RECYCLE = defineClientMsg(
+  'C_YUNYING_TUTENG_RECYCLE',
+  MessageIds.C_YUNYING_TUTENG_RECYCLE,
+  {
+    act_id: 'number',
+  },
+);
+export type C_YUNYING_TUTENG_RECYCLE = InstanceType<typeof C_YUNYING_TUTENG_RECYCLE>;
+
+/** The result of a recycle: 1 done (with what came back), anything else refused. */
+export const M_YUNYING_TUTENG_RECYCLE_BACK = defineServerMsg(
+  'M_YUNYING_TUTENG_RECYCLE_BACK',
+  MessageIds.M_YUNYING_TUTENG_RECYCLE_BACK,
+  {
+    act_id: 'number',
+    result: 'Int8',
+    item_list: 'pt.ItemSocketVo[]',
+  },
+);
+export type M_YUNYING_TUTENG_RECYCLE_BACK = InstanceType<typeof M_YUNYING_TUTENG_RECYCLE_BACK>;

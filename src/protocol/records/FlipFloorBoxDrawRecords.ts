@@ -73,6 +73,14 @@ export const BlindBoxRecordInfoSocketVo = defineRecord('BlindBoxRecordInfoSocket
 });
 export type BlindBoxRecordInfoSocketVo = InstanceType<typeof BlindBoxRecordInfoSocketVo>;
 
+/** One leftover item the totem treasure takes back: the item, how many the player holds, what one gives back. */
+export const TuTengRecycleItemSocketVo = defineRecord('TuTengRecycleItemSocketVo', {
+  item_tid: 'number', // the leftover item
+  item_num: 'number', // how many the player holds
+  back_list: 'ItemSocketVo[]', // what one of them gives back
+});
+export type TuTengRecycleItemSocketVo = InstanceType<typeof TuTengRecycleItemSocketVo>;
+
 // ---- Lucky blind box
 
 /** The draw records of one blind-box type, kept by the blind-box model. */

@@ -14,6 +14,14 @@ export const QJPZ_HERO_PREVIEW_LINK_ID: Readonly<Record<number, number>> = {
   [ACTIVITY_ID.JueJiPoZhen_819]: LinkId.JueJiPoZhen_697,
 };
 
+/** The heroes each skill draw's hero preview shows, by the preview's link (the heroes its skill items suit). */
+export const QJPZ_PREVIEW_HEROES: Readonly<Record<number, readonly number[]>> = {
+  [LinkId.QianJiPoZhen_Draw]: [11007, 12007, 13007],
+  [LinkId.XuanDunBiYouDraw]: [14007, 15007],
+  [LinkId.CeDingQianKun]: [11001, 12001, 13001],
+  [LinkId.JueJiPoZhen_697]: [13007, 14007, 15007],
+};
+
 export const QJPZ_PATH = {
   Bg: 'ui/activityQianJiPoZhen/bkg/activityQianJiPoZhen.Bg_',
   Title: 'ui/activityQianJiPoZhen/bkg/activityQianJiPoZhen.title_',

@@ -1,27 +1,48 @@
 import { BaseController } from '../../../core/BaseController';
+import { Int8 } from '../../../core/codec/Int8';
 import { wireInt, wireList, wireNum, wireText } from '../../../core/codec/wireValue';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
+import { LogUtil } from '../../../core/log/LogUtil';
 import { Modules } from '../../../core/Modules';
 import {
-  M_YUNYING_TUTENG_EXCHANGE_PANEL, M_YUNYING_TUTENG_TREASURE_DRAW_BACK, M_YUNYING_TUTENG_TREASURE_PANEL, M_YUNYING_TUTENG_TREASURE_RECORD,
+  C_YUNYING_TUTENG_EXCHANGE, C_YUNYING_TUTENG_EXCHANGE_INFO, C_YUNYING_TUTENG_RECYCLE, C_YUNYING_TUTENG_RECYCLE_PANEL,
+  C_YUNYING_TUTENG_RECORD_INFO,
+  M_YUNYING_TUTENG_EXCHANGE_PANEL, M_YUNYING_TUTENG_RECYCLE_BACK, M_YUNYING_TUTENG_RECYCLE_PANEL, M_YUNYING_TUTENG_TREASURE_DRAW_BACK,
+  M_YUNYING_TUTENG_TREASURE_PANEL, M_YUNYING_TUTENG_TREASURE_RECORD,
 } from '../../../protocol';
+import { ActivityServices } from '../../framework/common/ActivityServices';
 import { ActivityController } from '../../framework/masters/ActivityController';
 import { TuTengExchangePanelVo } from './TuTengExchangePanelVo';
-import { TuTengTreasureModel } from './TuTengTreasureModel';
+import { TuTengTreasureModel, type TuTengRecycleRow } from './TuTengTreasureModel';
 import { TuTengTreasurePanelVo } from './TuTengTreasurePanelVo';
 
 /** What `TU_TENG_TREASURE_DRAW_BACK` carries: the activity, the draw count and the boxes won in draw order. */
 export interface TuTengDrawBack { actId: number; times: number; boxIds: number[] }
 
+/** What `TU_TENG_RECYCLE_BACK` carries: the activity, whether the server recycled, and what came back. */
+export interface TuTengRecycleBack { actId: number; ok: boolean; gains: Array<{ tid: number; num: number }> }
+
+const counts = (list: unknown): Array<{ tid: number; num: number }> =>
+  wireList<Record<string, unknown>>(list).map((r) => ({ tid: wireInt(r?.tid), num: wireNum(r?.num) }));
+
 /**
  * The totem treasure's answers: a panel is stored and raised as `TU_TENG_TREASURE_PANEL_INFO`, a draw answer is
- * raised as `TU_TENG_TREASURE_DRAW_BACK`, the exchange panel and the draw log are stored. A panel or a draw
- * answer ends the activity's waiting draw (`reqTuTengTreasureDraw`); the server answers a refused draw with the
- * panel alone, which unlocks the page's buttons.
+ * raised as `TU_TENG_TREASURE_DRAW_BACK`, the exchange panel, the draw log and the recycle offer are stored and
+ * raised. A panel or a draw answer ends the activity's waiting draw (`reqTuTengTreasureDraw`); the server answers
+ * a refused draw with the panel alone, which unlocks the page's buttons. An exchange waits in the same way for
+ * the exchange panel that answers it (done or refused), a recycle for its own answer.
  */
 export class TuTengTreasureController extends BaseController {
   static get instance(): TuTengTreasureController {
     return Modules.instance.controller(TuTengTreasureController) ?? Modules.instance.createController(TuTengTreasureController)!;
+  }
+
+  static exchangeKey(actId: number): string {
+    return 'tutengExchange:' + actId;
+  }
+
+  static recycleKey(actId: number): string {
+    return 'tutengRecycle:' + actId;
   }
 
   override addAllSocketEventHandler(): void {
@@ -30,6 +51,8 @@ export class TuTengTreasureController extends BaseController {
     this.addSocketEventHandler(M_YUNYING_TUTENG_TREASURE_DRAW_BACK, this.onDrawBack, this);
     this.addSocketEventHandler(M_YUNYING_TUTENG_EXCHANGE_PANEL, this.onExchangePanel, this);
     this.addSocketEventHandler(M_YUNYING_TUTENG_TREASURE_RECORD, this.onRecord, this);
+    this.addSocketEventHandler(M_YUNYING_TUTENG_RECYCLE_PANEL, this.onRecyclePanel, this);
+    this.addSocketEventHandler(M_YUNYING_TUTENG_RECYCLE_BACK, this.onRecycleBack, this);
   }
 
   onPanel(msg: M_YUNYING_TUTENG_TREASURE_PANEL): void {
@@ -48,13 +71,38 @@ export class TuTengTreasureController extends BaseController {
   onExchangePanel(msg: M_YUNYING_TUTENG_EXCHANGE_PANEL): void {
     const vo = new TuTengExchangePanelVo().parseMsgData(msg as unknown as Record<string, unknown>);
     TuTengTreasureModel.instance.exchangePanels.set(vo.actId, vo);
+    this.releaseOnce(TuTengTreasureController.exchangeKey(vo.actId), true);
+    this.dispatchEvent(GlobalEvents.TU_TENG_EXCHANGE_PANEL_INFO, vo.actId);
   }
 
   onRecord(msg: M_YUNYING_TUTENG_TREASURE_RECORD): void {
+    const actId = wireNum(msg.act_id);
     const rows = wireList<Record<string, unknown>>(msg.personal_blind_box_record_list).map((r) => ({
       name: wireText(r.player_name), tid: wireNum(r.item_tid), num: wireNum(r.item_num), time: wireNum(r.record_time),
     }));
-    TuTengTreasureModel.instance.records.set(wireNum(msg.act_id), rows);
+    TuTengTreasureModel.instance.records.set(actId, rows);
+    this.dispatchEvent(GlobalEvents.TU_TENG_TREASURE_RECORD_INFO, actId);
+  }
+
+  onRecyclePanel(msg: M_YUNYING_TUTENG_RECYCLE_PANEL): void {
+    const actId = wireNum(msg.act_id);
+    const rows: TuTengRecycleRow[] = [];
+    for (const r of wireList<Record<string, unknown>>(msg.recycle_list)) {
+      const tid = wireNum(r?.item_tid);
+      if (!(tid > 0)) {
+        LogUtil.warn(`[TuTengTreasure] a recycle row of activity ${actId} names no item; left out`);
+        continue;
+      }
+      rows.push({ tid, num: wireNum(r.item_num), back: counts(r.back_list), backVos: wireList(r.back_list).map((b) => ActivityServices.toItem.impl(b)) });
+    }
+    TuTengTreasureModel.instance.recycleOffers.set(actId, rows);
+    this.dispatchEvent(GlobalEvents.TU_TENG_RECYCLE_PANEL_INFO, actId);
+  }
+
+  onRecycleBack(msg: M_YUNYING_TUTENG_RECYCLE_BACK): void {
+    const back: TuTengRecycleBack = { actId: wireNum(msg.act_id), ok: wireInt(msg.result) === 1, gains: counts(msg.item_list) };
+    this.releaseOnce(TuTengTreasureController.recycleKey(back.actId), true);
+    this.dispatchEvent(GlobalEvents.TU_TENG_RECYCLE_BACK, back);
   }
 
   /** One or more draws; false while a draw of the activity waits. */
@@ -64,5 +112,47 @@ export class TuTengTreasureController extends BaseController {
 
   isDrawing(actId: number): boolean {
     return ActivityController.instance.isClaimPending(actId);
+  }
+
+  reqExchangePanel(actId: number): boolean {
+    const m = C_YUNYING_TUTENG_EXCHANGE_INFO.create();
+    m.act_id = actId;
+    return this.sendSocketCmd(C_YUNYING_TUTENG_EXCHANGE_INFO.CMD, m);
+  }
+
+  reqRecord(actId: number): boolean {
+    const m = C_YUNYING_TUTENG_RECORD_INFO.create();
+    m.act_id = actId;
+    return this.sendSocketCmd(C_YUNYING_TUTENG_RECORD_INFO.CMD, m);
+  }
+
+  reqRecyclePanel(actId: number): boolean {
+    const m = C_YUNYING_TUTENG_RECYCLE_PANEL.create();
+    m.act_id = actId;
+    return this.sendSocketCmd(C_YUNYING_TUTENG_RECYCLE_PANEL.CMD, m);
+  }
+
+  /** One exchange of an entry, sent once: false while an exchange of the activity waits for its answer. */
+  reqExchange(actId: number, exchangeId: number): boolean {
+    const m = C_YUNYING_TUTENG_EXCHANGE.create();
+    m.act_id = actId;
+    m.exchange_id = exchangeId;
+    m.exchange_num = new Int8(1);
+    return this.requestOnce(TuTengTreasureController.exchangeKey(actId), C_YUNYING_TUTENG_EXCHANGE.CMD, m);
+  }
+
+  isExchanging(actId: number): boolean {
+    return this.isRequestPending(TuTengTreasureController.exchangeKey(actId));
+  }
+
+  /** Recycles the whole offer, sent once: false while a recycle of the activity waits for its answer. */
+  reqRecycle(actId: number): boolean {
+    const m = C_YUNYING_TUTENG_RECYCLE.create();
+    m.act_id = actId;
+    return this.requestOnce(TuTengTreasureController.recycleKey(actId), C_YUNYING_TUTENG_RECYCLE.CMD, m);
+  }
+
+  isRecycling(actId: number): boolean {
+    return this.isRequestPending(TuTengTreasureController.recycleKey(actId));
   }
 }

@@ -37,3 +37,45 @@ export function rateText(rate: number): string {
   const frac = String(r % 100).padStart(2, '0').replace(/0+$/, '');
   return `${whole}${frac ? '.' + frac : ''}%概率`;
 }
+
+/** One item count of an exchange or a recycle. */
+export interface TuTengCount { tid: number; num: number }
+
+/** What stops an exchange of one entry: the entry used up, the activity's exchanges all made, a short cost. */
+export type TuTengExchangeBlock = 'usedUp' | 'capped' | 'short';
+
+/**
+ * Why one exchange of an entry cannot be asked for, or null when it can. `panelMax` 0 or less sets no limit over
+ * the activity's entries; an entry with no exchanges allowed is used up.
+ */
+export function exchangeBlock(
+  entry: { made: number; limit: number; needs: readonly TuTengCount[] }, panelMade: number, panelMax: number, held: (tid: number) => number,
+): TuTengExchangeBlock | null {
+  if (entry.made >= entry.limit) return 'usedUp';
+  if (panelMax > 0 && panelMade >= panelMax) return 'capped';
+  if (entry.needs.some((n) => held(n.tid) < n.num)) return 'short';
+  return null;
+}
+
+/**
+ * What a recycle gives back: for every offered item, what one gives times the count held, added up per item in
+ * the order first met (whole numbers; a negative or broken count gives nothing).
+ */
+export function recycleGains(rows: ReadonlyArray<{ num: number; back: readonly TuTengCount[] }>): TuTengCount[] {
+  const sum = new Map<number, number>();
+  for (const r of rows) {
+    const n = Number.isFinite(r.num) ? Math.max(0, Math.trunc(r.num)) : 0;
+    for (const b of r.back) {
+      const each = Number.isFinite(b.num) ? Math.max(0, Math.trunc(b.num)) : 0;
+      if (n === 0 || each === 0 || !(b.tid > 0)) continue;
+      sum.set(b.tid, (sum.get(b.tid) ?? 0) + n * each);
+    }
+  }
+  return [...sum].map(([tid, num]) => ({ tid, num }));
+}
+
+/** The exchange entries in show order: those with exchanges left first, then by `order`, then by id. */
+export function sortExchangeEntries<T extends { id: number; order: number; made: number; limit: number }>(list: readonly T[]): T[] {
+  const left = (e: T): number => (e.made < e.limit ? 0 : 1);
+  return [...list].sort((a, b) => left(a) - left(b) || a.order - b.order || a.id - b.id);
+}

@@ -81,6 +81,18 @@ describe('the LuanShiXiaoXiong draw page', () => {
     expect([v.btn_change.active, v.wt_icon.active, v.img_change.active, v.wt_iconBg.active, v.img_notice.position.x]).toEqual([false, false, false, false, -145]);
   });
 
+  it('draws the featured hero\'s body once, switches it in place to a new featured hero and removes it on leaving', async () => {
+    const v = await openPage();
+    serve(M_YUNYING_NONSUCH_HERO_PANEL, panel());
+    const names = () => v.heroModelNode.children.map((n) => n.name);
+    expect(names()).toEqual(['hero_11003']);
+    serve(M_YUNYING_NONSUCH_HERO_PANEL, panel());
+    serve(M_YUNYING_NONSUCH_HERO_PANEL, panel({ hero_tid: 12001 }));
+    expect(names()).toEqual(['hero_12001']);
+    v.deActive();
+    expect([v.heroModel, v.heroModelNode.children.filter((n) => n.isValid).length]).toEqual([null, 0]);
+  });
+
   it('marks a claimed box with its stamp and a reached one as claimable', async () => {
     const v = await openPage();
     serve(M_YUNYING_NONSUCH_HERO_PANEL, panel());

@@ -11,6 +11,7 @@ import type { TimerVo } from '../../../../core/time/TimerVo';
 import { Layers } from '../../../../ui/Layers';
 import type { SpinePrefab } from '../../../../ui/spine/SpinePrefab';
 import { SpineManager } from '../../../../ui/spine/SpineManager';
+import { HeroUIModel2D } from '../../../../ui/spine/HeroUIModel2D';
 import { TipsController } from '../../../../ui/tips/TipsController';
 import { UIManager } from '../../../../ui/UIManager';
 import { ui_class, ui_property } from '../../../../ui/UIDecorator';
@@ -32,6 +33,9 @@ import {
 import type { LsxxBox, LuanShiXiaoXiongVo } from '../LuanShiXiaoXiongVo';
 
 const CAMP_NAME: Readonly<Record<number, string>> = { 1: '吴', 2: '魏', 3: '蜀', 4: '神', 5: '魔', 6: '魂', 7: '神话', 8: '主将', 9: '中立' };
+
+/** The scale of the featured hero's body on the page. */
+const LSXX_HERO_MODEL_SCALE = 0.8;
 
 /**
  * The LuanShiXiaoXiong hero draw page: the featured hero with the draws left until it is sure, one or ten draws
@@ -62,6 +66,8 @@ export class ActivityLuanShiXiaoXiongView extends BaseViewItem {
   @ui_property('btn_drawTen') btn_drawTen!: Node;
   @ui_property('openEffectNode') openEffectNode!: Node;
   @ui_property('img_heroIcon') img_heroIcon!: Node;
+  /** Host of the featured hero's animated body. */
+  @ui_property('heroModelNode') heroModelNode!: Node;
   @ui_property('mTopArea') mTopArea!: Node;
   @ui_property('mTopArea/BaseCurrencyTypeComp', BaseCurrencyTypeComp) BaseCurrencyTypeComp!: BaseCurrencyTypeComp;
   @ui_property('skipBtn', Toggle) skipBtn!: Toggle;
@@ -78,6 +84,8 @@ export class ActivityLuanShiXiaoXiongView extends BaseViewItem {
   timerVo: TimerVo | null = null;
   skipKey = '';
   private _changeEffect: SpinePrefab | null = null;
+  /** The featured hero's body (its skeleton model), made once and switched to another hero in place. */
+  heroModel: HeroUIModel2D | null = null;
   private _countDownComp: CommonCountDownComp | null = null;
 
   override onFirstLoadUI(): void {
@@ -127,6 +135,8 @@ export class ActivityLuanShiXiaoXiongView extends BaseViewItem {
     this._countDownComp?.stopTimer();
     this.common_award_pop.active = false;
     UIUtil.setSpriteFrame(this.img_heroIcon, null);
+    this.heroModel?.destroy();
+    this.heroModel = null;
     if (this.skipKey) localStorage.setItem(this.skipKey, this.skipBtn.isChecked ? '1' : '0');
     SpineManager.destroySpine(this._changeEffect);
     this._changeEffect = null;
@@ -174,11 +184,22 @@ export class ActivityLuanShiXiaoXiongView extends BaseViewItem {
     UIUtil.setSpriteFrame(this.CommonActivityCampFlag, `${PathUtil.ROOT}ui/activity/images/camp_flag_${camp}`);
     UIUtil.setString(this.CommonActivityCampFlag.getChildByName('lab_camp'), CAMP_NAME[camp] ?? '');
     UIUtil.setSpriteFrame(this.wt_icon, PathUtil.getHeroIcon(tid));
-    UIUtil.setSpriteFrame(this.img_heroIcon, PathUtil.getHeroIcon(tid));
+    this.showHeroModel(tid);
     UIUtil.setString(this.img_heroIcon.getChildByName('lab_name'), ActivityFeatureServices.heroName.impl(tid));
     const name = ColorUtil.getColorTxt(ActivityFeatureServices.heroName.impl(tid), '#d5832b');
     this.lab_time.string = LanguageUtil.getLanguage(LSXX_TEXT.Guarantee, data.getLimitTime(), name);
     UIUtil.setSpriteFrame(this.img_notice, LSXX_NOTICE_IMAGE);
+  }
+
+  /** The featured hero's body: its skeleton model in `heroModelNode` (a hero without art shows the stand-in figure). */
+  showHeroModel(tid: number): void {
+    if (tid <= 0) {
+      this.heroModel?.destroy();
+      this.heroModel = null;
+      return;
+    }
+    if (this.heroModel?.isValid) this.heroModel.updateModel(tid);
+    else this.heroModel = new HeroUIModel2D(tid, 0, this.heroModelNode, LSXX_HERO_MODEL_SCALE);
   }
 
   /** The cost in the top bar and on both buttons, with their red marks (the bag pays n times the cost). */

@@ -37,8 +37,8 @@ const OPEN_SECONDS = 1.2;
 
 /**
  * The totem treasure draw: the shown boxes with their prize flags, the draws left to the super prize, one or ten
- * draws paid with the draw item, an opening animation before the request unless skipped, the preview, log and
- * shop. The draw buttons are dead from a press until the server's answer is shown (or a refusal, a time-out or a
+ * draws paid with the draw item, an opening animation before the request unless skipped, the preview, log,
+ * exchange, recycle and shop. The draw buttons are dead from a press until the server's answer is shown (or a refusal, a time-out or a
  * disconnect unlocks them).
  */
 @ui_class('TuTengTreasureView', 'ui/activityTuTengTreasure/prefabs/TuTengTreasureView', Layers.PopUp)
@@ -54,6 +54,7 @@ export class TuTengTreasureView extends BaseViewItem {
   @ui_property('mTreasureBtnAwardPreview') mTreasureBtnAwardPreview!: Node;
   @ui_property('mTreasureBtnShop') mTreasureBtnShop!: Node;
   @ui_property('btn_recycle') btn_recycle!: Node;
+  @ui_property('btn_exchange') btn_exchange!: Node;
   @ui_property('btn_extraction1') btn_extraction1!: Node;
   @ui_property('btn_extraction2') btn_extraction2!: Node;
   @ui_property('common_cost', BaseCurrencyTypeComp) common_cost!: BaseCurrencyTypeComp;
@@ -86,6 +87,7 @@ export class TuTengTreasureView extends BaseViewItem {
     this.addUIEvent(this.mTreasureBtnLog, Button.EventType.CLICK, this.onLog, this);
     this.addUIEvent(this.mTreasureBtnShop, Button.EventType.CLICK, this.openShop, this);
     this.addUIEvent(this.btn_recycle, Button.EventType.CLICK, this.onRecycle, this);
+    this.addUIEvent(this.btn_exchange, Button.EventType.CLICK, this.onExchange, this);
   }
 
   override addAllGlabalEvent(): void {
@@ -265,13 +267,15 @@ export class TuTengTreasureView extends BaseViewItem {
   }
 
   private onLog(): void {
-    const rows = TuTengTreasureModel.instance.records.get(this.actId) ?? [];
-    if (rows.length === 0) TipsController.instance.showTips('暂无记录');
-    else TipsController.instance.showTips(rows.slice(0, 3).map((r) => `${ActivityServices.itemName.impl(r.tid)}x${r.num}`).join('，'));
+    UIManager.instance.openUIByName('TuTengTreasureLogView', { actId: this.actId });
   }
 
   private onRecycle(): void {
-    TipsController.instance.showTips('多余的宝箱可在补给商城兑换');
+    UIManager.instance.openUIByName('TuTengRecycleView', { actId: this.actId });
+  }
+
+  private onExchange(): void {
+    UIManager.instance.openUIByName('TuTengExchangeView', { actId: this.actId });
   }
 
   private openShop(): void {

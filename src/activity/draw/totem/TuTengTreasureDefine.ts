@@ -1,0 +1,20 @@
+/** Text ids of the totem treasure's exchange, log and recycle views. */
+export const TUTENG_TEXT = {
+  ExchangeTitle: 83102,
+  ExchangeBtn: 83103,
+  UsedUp: 83104,
+  Capped: 83105,
+  ExchangeEmpty: 83106,
+  ExchangeTimes: 83107,
+  EntryLeft: 83108,
+  LogTitle: 83109,
+  LogEmpty: 83110,
+  LogLine: 83111,
+  RecycleTitle: 83112,
+  RecycleTip: 83113,
+  RecycleEmpty: 83114,
+  RecycleTotal: 83115,
+  RecycleNothing: 83116,
+  RecycleDone: 83117,
+  RecycleRefused: 83118,
+} as const;

@@ -34,6 +34,10 @@ describe('the tutorial on the server', () => {
     expect(await ask(C_GUIDE_SAVE_INFO, { id: 1 })).toEqual(['M_GUIDE_SAVE_INFO {"id":1,"code":0}']);
     // Told again (a level-up held the chain): kept, nothing changes.
     expect(await ask(C_GUIDE_SAVE_INFO, { id: 1 })).toEqual(['M_GUIDE_SAVE_INFO {"id":1,"code":0}']);
+    // The finish goes out at a guide's key action and its last steps still run on the client: their reports are
+    // kept without moving the account back; a step the guide does not have is still refused.
+    expect(await ask(C_GUIDE_SAVE_DETAIL, { id: 1, step: 2 })).toEqual(['M_GUIDE_SAVE_DETAIL {"id":1,"step":2,"code":0}']);
+    expect(await ask(C_GUIDE_SAVE_DETAIL, { id: 1, step: 3 })).toEqual([`M_GUIDE_SAVE_DETAIL {"id":1,"step":3,"code":${GUIDE_REFUSE.NotCurrent}}`]);
     await game.close(c);
     const again = await enter('guide_walker');
     expect(guideInfo(again.got)).toBe(2);

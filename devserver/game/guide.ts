@@ -44,6 +44,12 @@ export const guideFeature = defineFeature<GuideState>({
       const id = Number(msg.id);
       const step = Number(msg.step);
       const count = GUIDE_ROWS[String(id)]?.step?.length ?? 0;
+      if (id !== ctx.state.id && ctx.state.finished.includes(id) && Number.isInteger(step) && step >= 1 && step <= count) {
+        // The finish was told at the guide's key action and its last steps still run on the client: their reports
+        // are answered as kept and change nothing (the account has moved on to the chained guide).
+        ctx.reply(M_GUIDE_SAVE_DETAIL, { id, step, code: 0 });
+        return;
+      }
       if (id !== ctx.state.id) {
         return ctx.refuse(M_GUIDE_SAVE_DETAIL, { id, step, code: GUIDE_REFUSE.NotCurrent }, `guide ${id} is not the current guide ${ctx.state.id}`);
       }

@@ -9,6 +9,7 @@ import { LogUtil } from '../../core/log/LogUtil';
 import { Modules } from '../../core/Modules';
 import { C_GUIDE_SAVE_DETAIL, C_GUIDE_SAVE_INFO, M_GUIDE_INFO, M_GUIDE_SAVE_DETAIL, M_GUIDE_SAVE_INFO } from '../../protocol';
 import { LinkController } from '../../ui/link/LinkController';
+import { KING_LEVEL_UP_VIEW } from '../../player/record/GlobalController';
 import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
 import { UIManager } from '../../ui/UIManager';
 import { GuideDefine } from './GuideDefine';
@@ -62,6 +63,18 @@ export class GuideController extends BaseController implements GuideActions {
     // once reconnecting has given up, the player's way is the box back to the login screen, which sits under the
     // tutorial's layer: the tutorial's views step aside (the guide's state stays until the return to login)
     this.addGlobalEventHandler(GlobalEvents.SOCKET_RECONNECT_FAILED, this.closeTutorialViews, this);
+    this.addGlobalEventHandler(GlobalEvents.UI_CLOSE, this.onViewClosed, this);
+  }
+
+  /**
+   * A guide does not start while the level-up view is open, and a guide's end waits while a level-up is queued:
+   * once that view closes, the tutorial goes on (unless one of its own views already shows a step).
+   */
+  onViewClosed(payload?: unknown): void {
+    const name = typeof payload === 'string' ? payload : String((payload as { name?: unknown } | null)?.name ?? '');
+    if (name !== KING_LEVEL_UP_VIEW || !this._guideOn) return;
+    if (TUTORIAL_VIEWS.some((v) => UIManager.instance.getIsOpenUIByName(v))) return;
+    this.model.checkNextGuide();
   }
 
   /** Closes every open tutorial view. */

@@ -23,6 +23,8 @@ import { MainUIBottomView } from '../bottom/views/MainUIBottomView';
 import '../city/views/MainUICityView';
 import { SceneController } from '../city/SceneController';
 import guideTable from '../../../assets/config/guide.json';
+import '../../player/record/views/KingLevelUpView';
+import { KING_LEVEL_UP_VIEW } from '../../player/record/GlobalController';
 import { DaramView } from './views/DaramView';
 import { GuideController } from './GuideController';
 import { GuideDefine } from './GuideDefine';
@@ -126,6 +128,18 @@ describe('a new player\'s first guide', () => {
     // the chained voyage tutorial is next; it waits for its player level and runs nothing meanwhile
     expect(GuideModel.instance.getGuideId()).toBe(GuideDefine.GuideId.ClickVoyage);
     expect(GuideModel.instance.isGuiding()).toBe(false);
+  });
+
+  it('a guide held back by the level-up view starts once that view closes', async () => {
+    KingData.instance!.level = 10;
+    UIManager.instance.openUIByName(KING_LEVEL_UP_VIEW, { oldLv: 9, curLv: 10, awardList: [] });
+    await waitOpen('the level-up', () => UIManager.instance.getIsOpenUIByName(KING_LEVEL_UP_VIEW));
+    await enterAsNewPlayer(GuideDefine.GuideId.ClickVoyage);
+    h.advance(0.5);
+    expect(daram()?.isActive ?? false).toBe(false);
+    UIManager.instance.closeUIByName(KING_LEVEL_UP_VIEW);
+    await waitOpen('the voyage guide\'s adviser', () => daram()?.isActive);
+    expect(GuideModel.instance.getCurStep()).toBe(1);
   });
 
   it('stray taps show the spotlight; five of a skippable guide, or its delay, show the skip button, which drops the guide', async () => {

@@ -11,6 +11,8 @@ import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { LogUtil } from '../../core/log/LogUtil';
 import { FuncOpenModel } from '../../mainui/FuncOpenModel';
 import { GuideController } from '../../mainui/guide/GuideController';
+import { GuideModel } from '../../mainui/guide/GuideModel';
+import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { GuideDefine } from '../../mainui/guide/GuideDefine';
 import { SceneController } from '../../mainui/city/SceneController';
 import { HeroModel } from '../../hero/roster/HeroModel';
@@ -341,6 +343,21 @@ describe('the idle screen', () => {
     expect([step.mock.calls.length, openVoyage.mock.calls.length]).toEqual([1, 2]);
   });
 
+  it('a guide step that begins while the idle screen is open (an adviser talk ended over it) is pointed at then', async () => {
+    OnHookModel.instance.parseOnHookInfo(1009);
+    const gc = GuideController.instance;
+    vi.spyOn(gc, 'isGuiding').mockReturnValue(true);
+    const step = vi.spyOn(gc, 'getCurStep').mockReturnValue(1);
+    vi.spyOn(gc, 'getGuideId').mockReturnValue(GuideDefine.GuideId.ClickVoyage);
+    const point = vi.spyOn(gc, 'openGuideView').mockReturnValue(undefined);
+    const v = await open('OnHookView', OnHookView);
+    h.advance(0.5);
+    expect(point).not.toHaveBeenCalled();
+    step.mockReturnValue(2);
+    v.dispatchGlobalEvent(GlobalEvents.GuideNextStep);
+    expect(point.mock.calls.map((c) => c[0])).toEqual([v.voyagePb.node]);
+  });
+
   it('the challenge guide points at the battle button once it is laid out; its tap goes on with the fight', async () => {
     OnHookModel.instance.parseOnHookInfo(1009);
     const gc = GuideController.instance;
@@ -431,6 +448,29 @@ describe('the stage result', () => {
     clickNode(v.btnBack);
     expect(back.mock.calls).toEqual([[BATTLE_TYPE.Story, 'b1', false]]);
     expect(BattleModel.instance.getCacheBattleFinishData()?.battleId ?? '').toBe('');
+  });
+
+  it('a due guide\'s pointed back button closes the result first and then asks for the guide, even when tapped during the entry', async () => {
+    const gc = GuideController.instance;
+    const gm = GuideModel.instance;
+    vi.spyOn(gc, 'isGuiding').mockReturnValue(true);
+    vi.spyOn(gc, 'getCurStep').mockReturnValue(1);
+    vi.spyOn(gc, 'getGuideId').mockReturnValue(GuideDefine.GuideId.ClickVoyage);
+    vi.spyOn(gm, 'getGuideCfgById').mockReturnValue({ id: GuideDefine.GuideId.ClickVoyage, triggerType: 0, limit_player_lvl: 10, step: [] });
+    vi.spyOn(gc, 'closeGuide').mockReturnValue(undefined);
+    const point = vi.spyOn(gc, 'openGuideView').mockReturnValue(undefined);
+    const resultOpenWhenAsked: boolean[] = [];
+    vi.spyOn(gc, 'checkNextGuide').mockImplementation(() => {
+      resultOpenWhenAsked.push(UIManager.instance.getIsOpenUIByName('OnHookFightResultView'));
+    });
+    const v = await result(true, 1009);
+    v.animationEnd = false;
+    expect(point.mock.calls[0]?.[0]).toBe(v.btnBack);
+    point.mock.calls[0]![1]!();
+    expect([v.isOpened, resultOpenWhenAsked]).toEqual([true, []]);
+    v.onAniFinish();
+    h.advance(1);
+    expect([v.isOpened, resultOpenWhenAsked]).toEqual([false, [false]]);
   });
 
   it('a lost fight points at the back button until the player has used that pointer once', async () => {

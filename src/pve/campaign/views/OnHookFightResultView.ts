@@ -115,6 +115,8 @@ export class OnHookFightResultView extends BaseView {
   isContinueFight = false;
   _clickGuide = false;
   animationEnd = false;
+  /** A tap on the pointed back button made before the entry had played: carried out when it ends. */
+  private _tapAfterEntry: (() => void) | null = null;
   sp: SpinePrefab | null = null;
   readonly bar = new OnHookExpBar();
   updateTimerVo: TimerVo | null = null;
@@ -145,6 +147,7 @@ export class OnHookFightResultView extends BaseView {
     this.itemVoList = Array.isArray(itemVoList) ? [...itemVoList] : [];
     this.isContinueFight = false;
     this.animationEnd = false;
+    this._tapAfterEntry = null;
     this._clickGuide = false;
     const anim = this.common_result.node.getComponent(Animation);
     if (anim && anim.defaultClip) {
@@ -167,6 +170,9 @@ export class OnHookFightResultView extends BaseView {
 
   onAniFinish(): void {
     this.animationEnd = true;
+    const tap = this._tapAfterEntry;
+    this._tapAfterEntry = null;
+    tap?.();
   }
 
   private playWinEffect(): void {
@@ -330,14 +336,26 @@ export class OnHookFightResultView extends BaseView {
     }
   }
 
+  /**
+   * Points at the back button. The screen cannot close before its entry has played, so a tap on the pointed
+   * button before then is kept and carried out when the entry ends (else the pointer would go and the result stay,
+   * with the guide's next step lost).
+   */
   private pointBack(onClick: () => void): void {
-    GuideController.instance.openGuideView(this.btnBack, onClick);
+    GuideController.instance.openGuideView(this.btnBack, () => {
+      if (this.animationEnd) onClick();
+      else this._tapAfterEntry = onClick;
+    });
   }
 
+  /**
+   * The pointed back button of a guide that is due: the pointer goes, the result closes, and then the guide is
+   * asked for, so that its first step is not dropped while this result is still open (a step never runs over it).
+   */
   private endGuideAndClose(): void {
     GuideController.instance.closeGuide();
-    this.checkNextGuide();
     this.close(true);
+    this.checkNextGuide();
   }
 
   checkNextGuide(): void {

@@ -253,6 +253,7 @@ export class OnHookView extends BaseView {
     on(GlobalEvents.ON_STABLE_ADVENTURE_RED_UPDATE, this.updateAdventureState);
     for (const e of [GlobalEvents.FHLT_RED_UPDATE, GlobalEvents.MainUI_Activity_Update_Red, GlobalEvents.MainUI_Top_Fun_Red_Update]) on(e, this.updateLeftRed);
     on(GlobalEvents.BATTLE_READY_DATA, this.onBattleReady);
+    on(GlobalEvents.GuideNextStep, this.onGuideNext);
     on(GlobalEvents.EventUpdateShenMoTask, this.refreshStoryAward);
     for (const e of [GlobalEvents.HOSTING_LIGHTEN_PANEL_UPDATE, GlobalEvents.HOSTING_LIGHTEN_SETTLEMENT_UPDATE]) on(e, this.updateHosting);
   }
@@ -826,6 +827,11 @@ export class OnHookView extends BaseView {
   /** The battle button has its place: the guide steps may point at the screen's buttons. */
   onPositionInit(): void {
     this.initPosition = true;
+  }
+
+  /** A tutorial step began while the screen is open (an adviser talk ended over it): its steps are checked again. */
+  onGuideNext(): void {
+    this.checkGuide();
   }
 
   /** The tutorial's steps of this screen (each at step 2), once the battle button has its place. */

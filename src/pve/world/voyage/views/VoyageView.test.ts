@@ -266,6 +266,21 @@ describe('the voyage tutorial', () => {
     expect(UIManager.instance.getIsOpenUIByName('VoyageDispatchView')).toBe(true);
   });
 
+  it.each([
+    ['the first row when the points cover it', 10, 'voyageTask0'],
+    ['the first row the points cover', 7, 'voyageTask1'],
+    // an accept the points cannot pay is refused: the dispatch screen of the next step would never open
+    ['nothing, and the tutorial is skipped, when the points cover no row', 3, null],
+  ])('step 3 points at %s', async (_name, points, row) => {
+    const pointed = guideAt(3);
+    voyagePlayer(points);
+    pushVoyageInfo([{ id: 1, tid: 2 }, { id: 2, tid: 1 }]);
+    await open('VoyageView', VoyageView);
+    const gc = GuideController.instance;
+    expect(pointed.at(-1)?.target?.parent?.parent?.name ?? null).toBe(row);
+    expect(vi.mocked(gc.skipGuide).mock.calls.length).toBe(row === null ? 1 : 0);
+  });
+
   it('ends on the dispatch screen when the points do not cover the task, else points at the one-key choice', async () => {
     guideAt(4);
     voyagePlayer(4);

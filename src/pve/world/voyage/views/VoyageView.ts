@@ -497,13 +497,28 @@ export class VoyageView extends BaseDialogView {
 
   // ---- tutorial
 
-  /** The voyage tutorial's steps on this screen: 3 the accept button of the first offered row, 6 the close button. */
+  /**
+   * The voyage tutorial's steps on this screen: 3 the accept button of the first offered row whose price the
+   * points cover, 6 the close button. With no offered row the points cover, the accept would be refused and the
+   * dispatch screen of the next step never open: the tutorial is closed and skipped instead of left hanging.
+   */
   override checkGuide(): void {
     const gc = GuideController.instance;
     if (!this.isActive || !gc.isGuiding(GuideDefine.GuideId.ClickVoyage)) return;
     const step = gc.getCurStep();
     if (step === 3) {
-      const i = this.taskList.findIndex((t) => t.getState() === S.Unaccpet);
+      const m = VoyageModel.instance;
+      const offered = this.taskList.some((t) => t.getState() === S.Unaccpet);
+      const i = this.taskList.findIndex((t) => {
+        if (t.getState() !== S.Unaccpet) return false;
+        const cfg = m.getVoyageTaskCfgVo(t.getTid());
+        return !!cfg && m.getTaskPrice(cfg) <= m.getVoyagePoints();
+      });
+      if (offered && i < 0) {
+        gc.closeGuide();
+        gc.skipGuide();
+        return;
+      }
       const row = i >= 0 ? this._rows.rows[i] : undefined;
       const btn = row?.getChildByName('wt_before')?.getChildByName('btn_accept');
       if (!row || !btn || !btn.activeInHierarchy) return;

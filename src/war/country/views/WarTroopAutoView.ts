@@ -153,21 +153,9 @@ export class WarTroopAutoView extends BaseView {
   }
 
   private drawRow(node: Node, troop: WarTroopVo | null, index: number): Row {
-    const m = this.model;
     node.active = true;
-    const info = node.getChildByName('infoNode');
-    const lock = node.getChildByName('lockNode');
-    if (info) info.active = !!troop;
-    if (lock) lock.active = !troop;
-    if (!troop) {
-      const open = index < m.troopMaxNum;
-      const add = lock?.getChildByName('imgAdd');
-      const locked = lock?.getChildByName('imgLock');
-      if (add) add.active = open;
-      if (locked) locked.active = !open;
-      UIUtil.setString(lock?.getChildByName('labDesc'), open ? '暂无上阵' : LanguageUtil.getLanguage(40227));
-      return { node, troop, index, canTo: false };
-    }
+    const info = WarTroopRowParts.drawSlot(node, troop, index);
+    if (!troop) return { node, troop, index, canTo: false };
     UIUtil.setString(info?.getChildByName('labFight'), `战力：${StringUtil.convertToNumStr(troop.fight)}`);
     const content = info?.getChildByPath('sc_list/view/content');
     if (content) {

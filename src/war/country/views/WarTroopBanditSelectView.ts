@@ -124,16 +124,9 @@ export class WarTroopBanditSelectView extends BaseView {
     this.rows = WarConst.FormationTypeIdList.map((type, index) => {
       const node = this.listNode.children[index]!;
       const troop = m.getTroopByFormationType(type) ?? null;
-      const info = node.getChildByName('infoNode');
-      const lock = node.getChildByName('lockNode');
-      if (info) info.active = !!troop;
-      if (lock) lock.active = !troop;
+      const info = WarTroopRowParts.drawSlot(node, troop, index);
       UIUtil.setString(info?.getChildByName('labFight'), troop ? `战力：${StringUtil.convertToNumStr(troop.fight)}` : '');
-      if (!troop) {
-        WarTroopRowParts.drawEmptySlot(lock, index);
-      } else {
-        this.drawHeroes(info?.getChildByPath('itemNode/view/content') ?? null, troop);
-      }
+      if (troop) this.drawHeroes(info?.getChildByPath('itemNode/view/content') ?? null, troop);
       return { node, troop, index };
     });
     // a picked troop that left the list leaves the selection

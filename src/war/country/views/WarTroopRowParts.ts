@@ -11,6 +11,19 @@ import type { WarTroopVo } from '../WarTroopVo';
 
 /** What the troop lists of the war map (send, bandit fight, automatic dispatch) draw and do alike. */
 export class WarTroopRowParts {
+  /**
+   * A slot's row frame: the troop's part shown while the slot holds a troop, else the lock part drawn as an
+   * empty slot. Gives the troop's part.
+   */
+  static drawSlot(node: Node, troop: WarTroopVo | null, index: number): Node | null {
+    const info = node.getChildByName('infoNode');
+    const lock = node.getChildByName('lockNode');
+    if (info) info.active = !!troop;
+    if (lock) lock.active = !troop;
+    if (!troop) WarTroopRowParts.drawEmptySlot(lock, index);
+    return info;
+  }
+
   /** An empty slot's row: the add mark while the slot is open, else the lock and its reason. */
   static drawEmptySlot(lock: Node | null, index: number): void {
     const open = index < WarModel.instance.troopMaxNum;

@@ -140,14 +140,8 @@ export class WarTroopSelectView extends BaseView {
     this.rows = WarConst.FormationTypeIdList.map((type, index) => {
       const node = this.listNode.children[index]!;
       const troop = m.getTroopByFormationType(type) ?? null;
-      const info = node.getChildByName('infoNode');
-      const lock = node.getChildByName('lockNode');
-      if (info) info.active = !!troop;
-      if (lock) lock.active = !troop;
+      const info = WarTroopRowParts.drawSlot(node, troop, index);
       UIUtil.setString(node.getChildByName('labFight'), troop ? StringUtil.convertToNumStr(troop.fight) : '');
-      if (!troop) {
-        WarTroopRowParts.drawEmptySlot(lock, index);
-      }
       this.drawHeroes(info?.getChildByPath('itemNode/view/content') ?? null, troop, index);
       return { node, troop, index, canTo: true };
     });

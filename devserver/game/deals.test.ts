@@ -1,41 +1,19 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
-  C_ACCOUNT_LOGIN, C_DAILY_DEAL_GET, C_DAILY_DEAL_INFO, C_DIAMOND_BUY, C_GET_PRIVILEGE_DAILY_BOX, C_PLAY_COMMON_GIFT_BUY, C_PLAY_COMMON_GIFT_PANEL,
+  C_DAILY_DEAL_GET, C_DAILY_DEAL_INFO, C_DIAMOND_BUY, C_GET_PRIVILEGE_DAILY_BOX, C_PLAY_COMMON_GIFT_BUY, C_PLAY_COMMON_GIFT_PANEL,
   C_PRIVILEGE_SHOP_INFO, C_YUNYING_DAILY_PAY_GET_AWARD, C_YUNYING_DAILY_PAY_INFO,
 } from '../../src/protocol';
 import { drain, lastOf, sendAndDrain, wireNumber } from '../../test/kits/server/openLogin';
-import { LAST_ENTER_MESSAGE } from '../../test/kits/server/enterAll';
-import { GameTestClient, type ReceivedMessage } from '../GameTestClient';
-import { signedWebGet } from '../signedWebCall';
-import { startDevServer, type DevServer } from '../startDevServer';
+import { usePayGame } from '../../test/kits/server/payGame';
+import type { ReceivedMessage } from '../GameTestClient';
 import { DAILY_DEALS, DEAL_BUNDLE } from './deals';
 
 // The deals on the local services: free packs once a day on the server's clock, paid ones through the pay road.
 const START = Date.UTC(2025, 5, 1, 4, 0, 0); // 12:00 in the server's zone
 let now = START;
-let server: DevServer | null = null;
-let clients: GameTestClient[] = [];
-afterEach(async () => {
-  await Promise.all(clients.map((c) => c.close()));
-  clients = [];
-  await server?.close();
-  server = null;
-  now = START;
-});
-
-async function enter(account: string): Promise<{ c: GameTestClient; playerId: string }> {
-  server ??= await startDevServer({ gamePort: 0, webPort: 0, now: () => now, openLogin: true });
-  const c = await GameTestClient.connect(server.gameUrl, {});
-  clients.push(c);
-  c.send(C_ACCOUNT_LOGIN, GameTestClient.loginFields(account, 'x', now));
-  const got = await drain(c, 150, LAST_ENTER_MESSAGE);
-  return { c, playerId: String(lastOf(got, 'M_PLAYER_ATTR_INFO')?.fields.player_id ?? '') };
-}
-
-const web = (path: string, fields: Array<[string, string]>) => signedWebGet(server!.webRoot, server!.channelConfig, path, fields);
+const { enter, pay: payOrderOf } = usePayGame(() => now, () => { now = START; });
 async function pay(playerId: string, payId: number, hundredths: number): Promise<Record<string, unknown>> {
-  const o = await web('/sdk/Pay/order', [['itemId', `1001_${payId}`], ['money', String(hundredths / 100)], ['player_id', playerId], ['srv_id', '1']]);
-  return web('/sdk/Pay/pay', [['order_id', String(o.data.order_id)]]);
+  return payOrderOf(playerId, `1001_${payId}`, hundredths / 100);
 }
 const names = (got: readonly ReceivedMessage[]) => got.map((m) => m.name);
 type Row = { id: number; times: number; limits: number };

@@ -1,11 +1,11 @@
-import { M_AWARD_ITEM_LIST, M_YUNYING_XLDZ_HISTORY, M_YUNYING_XLDZ_PANEL, M_YUNYING_XLDZ_RESULT } from '../../src/protocol';
+import { M_AWARD_ITEM_LIST, M_YUNYING_XLDZ_HISTORY, M_YUNYING_XLDZ_PANEL } from '../../src/protocol';
 import {
-  DICE_ROLL_COUNTS, DICE_TARGET_CLAIM, DiceTargetState, rollCost, rollTarget, targetStateFor, type DiceItem,
+  DICE_ROLL_COUNTS, DICE_TARGET_CLAIM, DiceTargetState, targetStateFor, type DiceItem,
 } from '../../src/activity/draw/diceboard/DiceBoardRules';
 import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { activityRunsFor } from './activity';
-import { canPay, giveItems, payItems } from './bag';
-import { hashText, seededRandom } from './battleFight';
+import { giveItems } from './bag';
+import { dicePanelWire, rollDiceBoard, type DiceBoardDef, type DiceRollState } from './diceBoardRoll';
 import { defineFeature, type ClientMessage, type FeatureContext } from './GameFeature';
 import { answerXunLongLog } from './xunLongBoard';
 
@@ -14,8 +14,6 @@ export const DICE_BOARD_ACT_ID = 9780;
 export const DICE_TID = 80220;
 const DICE_PER_ROLL = 1;
 const LAP_AWARD: readonly DiceItem[] = [{ tid: 80221, num: 10 }, { tid: 3, num: 20 }];
-/** The history keeps this many rolls. */
-const LOG_ROWS = 50;
 
 /** The 24 cells: their rewards, and whether the cell shows it (`is_hide` 1) or keeps it a surprise (0). */
 export const DICE_CELLS: ReadonlyArray<{ pos: number; award: DiceItem; shown: boolean }> = Array.from({ length: 24 }, (_, i) => {
@@ -31,25 +29,20 @@ export const DICE_TARGETS: ReadonlyArray<{ id: number; need: number; award: Dice
   { id: 3, need: 60, award: [{ tid: 3, num: 300 }] },
 ];
 
-export interface DiceBoardState {
-  pos: number;
-  times: number;
+export interface DiceBoardState extends DiceRollState {
   received: number[];
-  log: Array<{ time: number; roll_point: number; item_tid: number; item_num: number }>;
 }
+
+const BOARD: DiceBoardDef = {
+  actId: DICE_BOARD_ACT_ID, diceTid: DICE_TID, perRoll: DICE_PER_ROLL, cells: DICE_CELLS, lapAward: LAP_AWARD, seedTag: 'dice', diceName: 'paddles',
+};
 
 type AwardMsg = ClientMessage<'C_YUNYING_ACTIVITY_AWARD'>;
 
-const panelWire = (s: DiceBoardState): Record<string, unknown> => ({
-  id: DICE_BOARD_ACT_ID, pos: s.pos, cost_tid: DICE_TID, cost_num: DICE_PER_ROLL,
-  award_list: DICE_CELLS.map((c) => ({ pos: c.pos, item_tid: c.award.tid, item_num: c.award.num, is_hide: c.shown ? 1 : 0 })),
-  circle_award: LAP_AWARD.map((a, i) => ({ pos: i + 1, item_tid: a.tid, item_num: a.num, is_hide: 1 })),
-  times: s.times,
-  target_award: DICE_TARGETS.map((t) => ({
-    target_id: t.id, times: t.need, state: targetStateFor(s.received.includes(t.id) ? DiceTargetState.Received : DiceTargetState.NotAchieved, s.times, t.need),
-    award_list: t.award.map((a, i) => ({ id: i + 1, tid: a.tid, num: String(a.num) })), name: 0,
-  })),
-});
+const panelWire = (s: DiceBoardState): Record<string, unknown> => dicePanelWire(BOARD, s, DICE_TARGETS.map((t) => ({
+  target_id: t.id, times: t.need, state: targetStateFor(s.received.includes(t.id) ? DiceTargetState.Received : DiceTargetState.NotAchieved, s.times, t.need),
+  award_list: t.award.map((a, i) => ({ id: i + 1, tid: a.tid, num: String(a.num) })), name: 0,
+})));
 
 /** Answers the activity's panel request with the board (and its history). */
 export function answerDiceBoardPanel(ctx: FeatureContext<unknown>, actId: number): boolean {
@@ -76,7 +69,7 @@ export function claimDiceBoard(msg: AwardMsg, ctx: FeatureContext<unknown>): boo
   const id = Number(msg.award_id);
   const param = Number(msg.param);
   if (id === 0 && DICE_ROLL_COUNTS.includes(param)) {
-    roll(ctx, s, param, refuse);
+    rollDiceBoard(ctx, BOARD, s, param, () => panelWire(s));
     return true;
   }
   if (id > 0 && param === DICE_TARGET_CLAIM) {
@@ -94,30 +87,6 @@ export function claimDiceBoard(msg: AwardMsg, ctx: FeatureContext<unknown>): boo
   }
   refuse(`no dice board request (${id}, ${param})`);
   return true;
-}
-
-function roll(ctx: FeatureContext<unknown>, s: DiceBoardState, count: number, refuse: (note: string) => void): void {
-  const cost = [{ tid: DICE_TID, num: rollCost(DICE_PER_ROLL, count) }];
-  if (!canPay(ctx, cost)) return refuse(`${count} rolls need ${cost[0]!.num} paddles`);
-  payItems(ctx, cost);
-  const reached: number[] = [];
-  const gains: DiceItem[] = [];
-  for (let k = 0; k < count; k++) {
-    const die = 1 + Math.floor(seededRandom(hashText(`dice|${ctx.role.playerId}|${s.times}`))() * 6);
-    const from = s.pos;
-    s.pos = rollTarget(from, die, DICE_CELLS.length);
-    s.times += 1;
-    if (s.pos < from) gains.push(...LAP_AWARD);
-    const cell = DICE_CELLS[s.pos - 1]!;
-    gains.push(cell.award);
-    reached.push(s.pos);
-    s.log.push({ time: ctx.now, roll_point: die, item_tid: cell.award.tid, item_num: cell.award.num });
-  }
-  if (s.log.length > LOG_ROWS) s.log.splice(0, s.log.length - LOG_ROWS);
-  giveItems(ctx, gains);
-  ctx.reply(M_YUNYING_XLDZ_RESULT, { id: DICE_BOARD_ACT_ID, index: reached });
-  ctx.push(M_YUNYING_XLDZ_PANEL, panelWire(s));
-  ctx.note(`${count} rolls to ${reached.join(', ')}`);
 }
 
 /** The dice board's token, rolls, taken targets and history per account. */

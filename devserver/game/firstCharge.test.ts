@@ -1,41 +1,19 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { C_ACCOUNT_LOGIN, C_YUNYING_ACTIVITY_AWARD, C_YUNYING_ACTIVITY_INFO } from '../../src/protocol';
+import { describe, expect, it } from 'vitest';
+import { C_YUNYING_ACTIVITY_AWARD, C_YUNYING_ACTIVITY_INFO } from '../../src/protocol';
 import { ACTIVITY_ID } from '../../src/activity/framework/common/ActivityDefine';
-import { drain, lastOf, sendAndDrain, wireNumber } from '../../test/kits/server/openLogin';
-import { LAST_ENTER_MESSAGE } from '../../test/kits/server/enterAll';
+import { drain, sendAndDrain, wireNumber } from '../../test/kits/server/openLogin';
+import { usePayGame } from '../../test/kits/server/payGame';
 import { GameTestClient, type ReceivedMessage } from '../GameTestClient';
-import { signedWebGet } from '../signedWebCall';
-import { startDevServer, type DevServer } from '../startDevServer';
 
 // The first charge and the accumulated charge on the local services: the recharge total comes from the paid
 // orders the pay road delivers; a day or tier is taken once, only once reached, into the bag.
 const DAY = 86400_000;
 const NOW = Date.UTC(2025, 5, 1, 4, 0, 0);
 let now = NOW;
-let server: DevServer | null = null;
-let clients: GameTestClient[] = [];
-afterEach(async () => {
-  await Promise.all(clients.map((c) => c.close()));
-  clients = [];
-  await server?.close();
-  server = null;
-  now = NOW;
-});
-
-async function enter(account: string): Promise<{ c: GameTestClient; playerId: string }> {
-  server ??= await startDevServer({ gamePort: 0, webPort: 0, now: () => now, openLogin: true });
-  const c = await GameTestClient.connect(server.gameUrl, {});
-  clients.push(c);
-  c.send(C_ACCOUNT_LOGIN, GameTestClient.loginFields(account, 'x', now));
-  const got = await drain(c, 150, LAST_ENTER_MESSAGE);
-  return { c, playerId: String(lastOf(got, 'M_PLAYER_ATTR_INFO')?.fields.player_id ?? '') };
-}
-
-const web = (path: string, fields: Array<[string, string]>) => signedWebGet(server!.webRoot, server!.channelConfig, path, fields);
+const { enter, pay: payOrderOf } = usePayGame(() => now, () => { now = NOW; });
 /** Pays a recharge tier (6, 30 or 98 yuan) through the pay service. */
 async function payTier(c: GameTestClient, playerId: string, payId: number, fen: number): Promise<ReceivedMessage[]> {
-  const o = await web('/sdk/Pay/order', [['itemId', `2001_${payId}`], ['money', String(fen / 100)], ['player_id', playerId], ['srv_id', '1']]);
-  expect((await web('/sdk/Pay/pay', [['order_id', String(o.data.order_id)]])).status).toBe(1);
+  expect((await payOrderOf(playerId, `2001_${payId}`, fen / 100)).status).toBe(1);
   return drain(c);
 }
 type Row = { id: number; cur: number; state: number };

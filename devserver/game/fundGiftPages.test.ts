@@ -1,14 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
-  C_ACCOUNT_LOGIN, C_FUND_GET_AWARD, C_FUND_INFO, C_YUNYING_ACTIVITY_AWARD, C_YUNYING_ACTIVITY_INFO, C_YUNYING_STARS_SHINING_DAY_GET,
+  C_FUND_GET_AWARD, C_FUND_INFO, C_YUNYING_ACTIVITY_AWARD, C_YUNYING_ACTIVITY_INFO, C_YUNYING_STARS_SHINING_DAY_GET,
   C_YUNYING_STARS_SHINING_FINAL_GET,
 } from '../../src/protocol';
 import { ActivityDefine } from '../../src/activity/framework/common/ActivityDefine';
 import { drain, lastOf, sendAndDrain, wireNumber } from '../../test/kits/server/openLogin';
-import { LAST_ENTER_MESSAGE } from '../../test/kits/server/enterAll';
+import { usePayGame } from '../../test/kits/server/payGame';
 import { GameTestClient, type ReceivedMessage } from '../GameTestClient';
-import { signedWebGet } from '../signedWebCall';
-import { startDevServer, type DevServer } from '../startDevServer';
 import { DAY_FUNDS } from './growthFund';
 import { SPRING_GIFT_ACT_ID, SUPER_GOLD_HERO_ACT_ID } from './fundGiftPageIds';
 import { starPayId } from './starShining';
@@ -19,30 +17,10 @@ import { SWJJ_GIFTS } from './superGoldHero';
 // every refusal answered with the state as it stands.
 const NOW = Date.UTC(2025, 5, 1, 4, 0, 0);
 let now = NOW;
-let server: DevServer | null = null;
-let clients: GameTestClient[] = [];
-afterEach(async () => {
-  await Promise.all(clients.map((c) => c.close()));
-  clients = [];
-  await server?.close();
-  server = null;
-  now = NOW;
-});
-
-async function enter(account: string): Promise<{ c: GameTestClient; playerId: string }> {
-  server ??= await startDevServer({ gamePort: 0, webPort: 0, now: () => now, openLogin: true });
-  const c = await GameTestClient.connect(server.gameUrl, {});
-  clients.push(c);
-  c.send(C_ACCOUNT_LOGIN, GameTestClient.loginFields(account, 'x', now));
-  const got = await drain(c, 150, LAST_ENTER_MESSAGE);
-  return { c, playerId: String(lastOf(got, 'M_PLAYER_ATTR_INFO')?.fields.player_id ?? '') };
-}
-
-const web = (path: string, fields: Array<[string, string]>) => signedWebGet(server!.webRoot, server!.channelConfig, path, fields);
+const { enter, pay: payOrderOf } = usePayGame(() => now, () => { now = NOW; });
 /** Pays an order; true when the pay road delivered it. */
 async function pay(c: GameTestClient, playerId: string, payId: number, fen: number): Promise<{ ok: boolean; got: ReceivedMessage[] }> {
-  const o = await web('/sdk/Pay/order', [['itemId', `1001_${payId}`], ['money', String(fen / 100)], ['player_id', playerId], ['srv_id', '1']]);
-  const ok = (await web('/sdk/Pay/pay', [['order_id', String(o.data.order_id)]])).status === 1;
+  const ok = (await payOrderOf(playerId, `1001_${payId}`, fen / 100)).status === 1;
   return { ok, got: await drain(c) };
 }
 const awarded = (got: readonly ReceivedMessage[]) => got.some((m) => m.name === 'M_AWARD_ITEM_LIST');

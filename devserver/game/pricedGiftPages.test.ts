@@ -1,11 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { C_ACCOUNT_LOGIN, C_YUNYING_ACTIVITY_AWARD, C_YUNYING_ACTIVITY_INFO, C_YUNYING_COMMON_GIFT_PANEL } from '../../src/protocol';
+import { describe, expect, it } from 'vitest';
+import { C_YUNYING_ACTIVITY_AWARD, C_YUNYING_ACTIVITY_INFO, C_YUNYING_COMMON_GIFT_PANEL } from '../../src/protocol';
 import { ACTIVITY_ID } from '../../src/activity/framework/common/ActivityDefine';
 import { drain, lastOf, sendAndDrain, wireNumber } from '../../test/kits/server/openLogin';
-import { LAST_ENTER_MESSAGE } from '../../test/kits/server/enterAll';
+import { usePayGame } from '../../test/kits/server/payGame';
 import { GameTestClient, type ReceivedMessage } from '../GameTestClient';
-import { signedWebGet } from '../signedWebCall';
-import { startDevServer, type DevServer } from '../startDevServer';
 import { GIFT_LIST_3038_ACT_ID, LVL_GIFT, OFFER_3003_ACT_ID, PRICED_3032_ACT_ID, SPECIAL_OFFER } from './pricedGiftPages';
 
 // The gift pages on the local services: priced gifts are bought on the pay road within their limits, the special
@@ -13,30 +11,10 @@ import { GIFT_LIST_3038_ACT_ID, LVL_GIFT, OFFER_3003_ACT_ID, PRICED_3032_ACT_ID,
 // once each at the player's level, and a refused claim answers with the panel as it stands.
 const NOW = Date.UTC(2025, 5, 1, 4, 0, 0);
 let now = NOW;
-let server: DevServer | null = null;
-let clients: GameTestClient[] = [];
-afterEach(async () => {
-  await Promise.all(clients.map((c) => c.close()));
-  clients = [];
-  await server?.close();
-  server = null;
-  now = NOW;
-});
-
-async function enter(account: string): Promise<{ c: GameTestClient; playerId: string }> {
-  server ??= await startDevServer({ gamePort: 0, webPort: 0, now: () => now, openLogin: true });
-  const c = await GameTestClient.connect(server.gameUrl, {});
-  clients.push(c);
-  c.send(C_ACCOUNT_LOGIN, GameTestClient.loginFields(account, 'x', now));
-  const got = await drain(c, 150, LAST_ENTER_MESSAGE);
-  return { c, playerId: String(lastOf(got, 'M_PLAYER_ATTR_INFO')?.fields.player_id ?? '') };
-}
-
-const web = (path: string, fields: Array<[string, string]>) => signedWebGet(server!.webRoot, server!.channelConfig, path, fields);
+const { enter, pay: payOrderOf } = usePayGame(() => now, () => { now = NOW; });
 /** Pays an order of the goods; the status of the pay answer (1 delivered) and what the player was sent. */
 async function payOrder(c: GameTestClient, playerId: string, payId: number, money: number): Promise<{ status: number; got: ReceivedMessage[] }> {
-  const o = await web('/sdk/Pay/order', [['itemId', `1001_${payId}`], ['money', String(money)], ['player_id', playerId], ['srv_id', '1']]);
-  const paid = await web('/sdk/Pay/pay', [['order_id', String(o.data.order_id)]]);
+  const paid = await payOrderOf(playerId, `1001_${payId}`, money);
   const status = Number(paid.status);
   // a refused order sends nothing: a short wait shows it
   return { status, got: await drain(c, 150, undefined, status === 1 ? 10_000 : 500) };

@@ -1,8 +1,7 @@
-import { M_YUNYING_XLDZ_HISTORY, M_YUNYING_XLDZ_PANEL, M_YUNYING_XLDZ_RESULT } from '../../src/protocol';
-import { DICE_ROLL_COUNTS, rollCost, rollTarget, type DiceItem } from '../../src/activity/draw/diceboard/DiceBoardRules';
+import { M_YUNYING_XLDZ_HISTORY, M_YUNYING_XLDZ_PANEL } from '../../src/protocol';
+import { DICE_ROLL_COUNTS, type DiceItem } from '../../src/activity/draw/diceboard/DiceBoardRules';
 import { activityRunsFor } from './activity';
-import { canPay, giveItems, payItems } from './bag';
-import { hashText, seededRandom } from './battleFight';
+import { dicePanelWire, rollDiceBoard, type DiceBoardDef, type DiceRollState } from './diceBoardRoll';
 import { defineFeature, type ClientMessage, type FeatureContext } from './GameFeature';
 
 /** The older dice board of the local server (the monarch walks it): its activity, its dice item and the lap award. */
@@ -10,7 +9,6 @@ export const XUNLONG_ACT_ID = 9851;
 export const XUNLONG_DICE_TID = 80581;
 const DICE_PER_ROLL = 1;
 const LAP_AWARD: readonly DiceItem[] = [{ tid: 3, num: 50 }];
-const LOG_ROWS = 50;
 
 /** The 20 cells: their rewards, every fifth one kept a surprise (`is_hide` 0). */
 export const XUNLONG_CELLS: ReadonlyArray<{ pos: number; award: DiceItem; shown: boolean }> = Array.from({ length: 20 }, (_, i) => {
@@ -19,20 +17,15 @@ export const XUNLONG_CELLS: ReadonlyArray<{ pos: number; award: DiceItem; shown:
   return { pos, award, shown: pos % 5 !== 0 };
 });
 
-export interface XunLongState {
-  pos: number;
-  times: number;
-  log: Array<{ time: number; roll_point: number; item_tid: number; item_num: number }>;
-}
+export type XunLongState = DiceRollState;
+
+const BOARD: DiceBoardDef = {
+  actId: XUNLONG_ACT_ID, diceTid: XUNLONG_DICE_TID, perRoll: DICE_PER_ROLL, cells: XUNLONG_CELLS, lapAward: LAP_AWARD, seedTag: 'xunlong', diceName: 'dice',
+};
 
 type AwardMsg = ClientMessage<'C_YUNYING_ACTIVITY_AWARD'>;
 
-const panelWire = (s: XunLongState): Record<string, unknown> => ({
-  id: XUNLONG_ACT_ID, pos: s.pos, cost_tid: XUNLONG_DICE_TID, cost_num: DICE_PER_ROLL,
-  award_list: XUNLONG_CELLS.map((c) => ({ pos: c.pos, item_tid: c.award.tid, item_num: c.award.num, is_hide: c.shown ? 1 : 0 })),
-  circle_award: LAP_AWARD.map((a, i) => ({ pos: i + 1, item_tid: a.tid, item_num: a.num, is_hide: 1 })),
-  times: s.times, target_award: [],
-});
+const panelWire = (s: XunLongState): Record<string, unknown> => dicePanelWire(BOARD, s, []);
 
 /** Answers the activity's panel request with the board. */
 export function answerXunLongPanel(ctx: FeatureContext<unknown>, actId: number): boolean {
@@ -60,27 +53,7 @@ export function claimXunLong(msg: AwardMsg, ctx: FeatureContext<unknown>): boole
   const count = Number(msg.param);
   if (!activityRunsFor(ctx, XUNLONG_ACT_ID)) return refuse('the board does not run');
   if (Number(msg.award_id) !== 0 || !DICE_ROLL_COUNTS.includes(count)) return refuse(`no board request (${String(msg.award_id)}, ${count})`);
-  const cost = [{ tid: XUNLONG_DICE_TID, num: rollCost(DICE_PER_ROLL, count) }];
-  if (!canPay(ctx, cost)) return refuse(`${count} rolls need ${cost[0]!.num} dice`);
-  payItems(ctx, cost);
-  const reached: number[] = [];
-  const gains: DiceItem[] = [];
-  for (let k = 0; k < count; k++) {
-    const die = 1 + Math.floor(seededRandom(hashText(`xunlong|${ctx.role.playerId}|${s.times}`))() * 6);
-    const from = s.pos;
-    s.pos = rollTarget(from, die, XUNLONG_CELLS.length);
-    s.times += 1;
-    if (s.pos < from) gains.push(...LAP_AWARD);
-    const cell = XUNLONG_CELLS[s.pos - 1]!;
-    gains.push(cell.award);
-    reached.push(s.pos);
-    s.log.push({ time: ctx.now, roll_point: die, item_tid: cell.award.tid, item_num: cell.award.num });
-  }
-  if (s.log.length > LOG_ROWS) s.log.splice(0, s.log.length - LOG_ROWS);
-  giveItems(ctx, gains);
-  ctx.reply(M_YUNYING_XLDZ_RESULT, { id: XUNLONG_ACT_ID, index: reached });
-  ctx.push(M_YUNYING_XLDZ_PANEL, panelWire(s));
-  ctx.note(`${count} rolls to ${reached.join(', ')}`);
+  rollDiceBoard(ctx, BOARD, s, count, () => panelWire(s));
   return true;
 }
 

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
-import { clickPath, drawn, expectReadable, gone, itemNum, nodeTexts, waitFor, type RoadDebug, scrollToShow } from './mainRoadKit';
+import { clickPath, drawn, expectReadable, gone, nodeTexts, waitFor, type RoadDebug, scrollToShow } from './mainRoadKit';
 import { itWalksOwnScreens } from './readableWalk';
+import { closeGains, expectNoPageErrors, openCityDraw, waitPaid } from './drawRoadKit';
 
 // The activity draws III in real headless Chromium against the local services. The floor draw: its city icon
 // opens the tower in the single-activity frame, a draw by mouse pays one draw item, the frame runs over the
@@ -20,31 +21,22 @@ describe.skipIf(SKIP)('the activity draws III in Chromium', () => {
   itWalksOwnScreens(web, 'drawsC.test.ts', player.account, 240_000);
 
   it('draws once on the floor draw and runs the frame to the drawn reward', async () => {
-    const { page, pageLog, context } = await openPage(web());
-    await enterGame(page, web(), context);
-    const held = await itemNum(page, FLOOR_ITEM);
-    await scrollToShow(page, 'sc_left', 'wt_container_left/76250', context);
-    await clickPath(page, 'wt_container_left/76250', context);
-    await waitFor(page, 'the tower', drawn, 'floorCell4_1', context);
+    const d = await openCityDraw(web(), 76250, FLOOR_ITEM, 'floorCell4_1', 'the tower');
+    const { page, context, held } = d;
     await shot(page, 'floor-draw.png');
     await clickPath(page, 'btnOne', context);
     await waitFor(page, 'the frame', drawn, 'imgSelect', context);
     await waitFor(page, 'the award', drawn, 'getItemCell0', context, 40_000);
     await waitFor(page, 'the drawn mark', drawn, 'imgSelect2', context);
-    await waitFor(page, 'one draw item paid', (want) => window.__gameDebug!.itemNum(80580) === Number(want), String(held - 1), context);
+    await waitPaid(d, 'one draw item paid', 80580, held - 1);
     await shot(page, 'floor-draw-drawn.png');
-    await clickPath(page, 'img_notice', context);
-    await waitFor(page, 'the award closed', gone, 'getItemCell0', context);
-    expect(pageLog.filter((l) => l.includes('[error]')), context()).toEqual([]);
+    await closeGains(d, 'the award closed');
+    expectNoPageErrors(d);
   }, 240_000);
 
   it('rolls the older dice board once and walks the monarch to the reached cell', async () => {
-    const { page, pageLog, context } = await openPage(web());
-    await enterGame(page, web(), context);
-    const held = await itemNum(page, 80581);
-    await scrollToShow(page, 'sc_left', 'wt_container_left/76251', context);
-    await clickPath(page, 'wt_container_left/76251', context);
-    await waitFor(page, 'the board', drawn, 'item20', context);
+    const d = await openCityDraw(web(), 76251, 80581, 'item20', 'the board');
+    const { page, context, held } = d;
     await waitFor(page, 'the cost', (t) => window.__gameDebug!.nodeTexts('btnTen').join('|') === t, '寻龙10次|10', context);
     await expectReadable(page, 'the older dice board', context);
     const start = await page.evaluate(() => window.__gameDebug!.nodeRect('img_role'));
@@ -53,16 +45,15 @@ describe.skipIf(SKIP)('the activity draws III in Chromium', () => {
     const points = Number((await nodeTexts(page, 'img_dice')).join(''));
     expect(points >= 1 && points <= 6, context()).toBe(true);
     await waitFor(page, 'the rewards of the roll', drawn, 'getItemCell0', context, 40_000);
-    await waitFor(page, 'one die paid', (want) => window.__gameDebug!.itemNum(80581) === Number(want), String(held - 1), context);
+    await waitPaid(d, 'one die paid', 80581, held - 1);
     const end = await page.evaluate(() => window.__gameDebug!.nodeRect('img_role'));
     expect(Math.round(end!.centerX) !== Math.round(start!.centerX) || Math.round(end!.centerY) !== Math.round(start!.centerY), context()).toBe(true);
     await shot(page, 'xunlong-board-walked.png');
-    await clickPath(page, 'img_notice', context);
-    await waitFor(page, 'the rewards closed', gone, 'getItemCell0', context);
+    await closeGains(d, 'the rewards closed');
     await clickPath(page, 'btn_record', context);
     await waitFor(page, 'the history', drawn, 'logRow0', context);
     expect((await nodeTexts(page, 'logRow0')), context()).toContain(`掷出${points}点`);
-    expect(pageLog.filter((l) => l.includes('[error]')), context()).toEqual([]);
+    expectNoPageErrors(d);
   }, 240_000);
 
   it('buys themed pass score through the pay sheet and claims a level', async () => {

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
-import { clickPath, drawn, expectReadable, gone, itemNum, nodeTexts, waitFor, type RoadDebug, scrollToShow } from './mainRoadKit';
+import { clickPath, drawn, expectReadable, gone, nodeTexts, waitFor, type RoadDebug, scrollToShow } from './mainRoadKit';
 import { itWalksOwnScreens } from './readableWalk';
+import { closeGains, expectNoPageErrors, openCityDraw, waitPaid } from './drawRoadKit';
 
 // The activity draws II in real headless Chromium against the local services. The dice board: its city icon opens
 // the board, the skip mark is cleared, one roll is paid by mouse, the die shows its points and the boat walks to
@@ -19,13 +20,8 @@ describe.skipIf(SKIP)('the activity draws II in Chromium', () => {
   itWalksOwnScreens(web, 'drawsTwo.test.ts', player.account, 240_000);
 
   it('rolls the dice board once and walks the boat to the reached cell', async () => {
-    const { page, pageLog, context } = await openPage(web());
-    await enterGame(page, web(), context);
-    const held = await itemNum(page, PADDLE);
-
-    await scrollToShow(page, 'sc_left', 'wt_container_left/76220', context);
-    await clickPath(page, 'wt_container_left/76220', context);
-    await waitFor(page, 'the board', drawn, 'item24', context);
+    const d = await openCityDraw(web(), 76220, PADDLE, 'item24', 'the board');
+    const { page, context, held } = d;
     await waitFor(page, 'the cost', (t) => window.__gameDebug!.nodeTexts('btnTen').join('|') === t, '划桨10次|10', context);
     await shot(page, 'dice-board.png');
     await expectReadable(page, 'the dice board', context);
@@ -42,15 +38,14 @@ describe.skipIf(SKIP)('the activity draws II in Chromium', () => {
     const end = await page.evaluate(() => window.__gameDebug!.nodeRect('img_move'));
     expect(Math.round(end!.centerX) !== Math.round(start!.centerX) || Math.round(end!.centerY) !== Math.round(start!.centerY), context()).toBe(true);
     await shot(page, 'dice-board-walked.png');
-    await clickPath(page, 'img_notice', context);
-    await waitFor(page, 'the rewards closed', gone, 'getItemCell0', context);
+    await closeGains(d, 'the rewards closed');
     expect((await nodeTexts(page, 'label_progress')).join(''), context()).toBe('1/10');
 
     await clickPath(page, 'btn_record', context);
     await waitFor(page, 'the history', drawn, 'logRow0', context);
     expect((await nodeTexts(page, 'logRow0')), context()).toContain(`掷出${points}点`);
     await expectReadable(page, 'the dice history', context);
-    expect(pageLog.filter((l) => l.includes('[error]')), context()).toEqual([]);
+    expectNoPageErrors(d);
   }, 240_000);
 
   it('claims a pass level by mouse', async () => {
@@ -71,21 +66,16 @@ describe.skipIf(SKIP)('the activity draws II in Chromium', () => {
   }, 240_000);
 
   it('draws once on the RenJun page and runs the highlight to the won cell', async () => {
-    const { page, pageLog, context } = await openPage(web());
-    await enterGame(page, web(), context);
-    const held = await itemNum(page, 80222);
-    await scrollToShow(page, 'sc_left', 'wt_container_left/76222', context);
-    await clickPath(page, 'wt_container_left/76222', context);
-    await waitFor(page, 'the draw page', drawn, 'awardCell12', context);
+    const d = await openCityDraw(web(), 76222, 80222, 'awardCell12', 'the draw page');
+    const { page, context, held } = d;
     await clickPath(page, 'mBtnOne', context);
     await waitFor(page, 'the highlight', drawn, 'imgSelect', context);
     await waitFor(page, 'the award', drawn, 'getItemCell0', context, 40_000);
     await waitFor(page, 'the won mark', drawn, 'imgSelect2', context);
-    await waitFor(page, 'one draw item paid', (want) => window.__gameDebug!.itemNum(80222) === Number(want), String(held - 1), context);
+    await waitPaid(d, 'one draw item paid', 80222, held - 1);
     await shot(page, 'renjun-drawn.png');
-    await clickPath(page, 'img_notice', context);
-    await waitFor(page, 'the award closed', gone, 'getItemCell0', context);
+    await closeGains(d, 'the award closed');
     expect((await nodeTexts(page, 'mLabTotal')).join(''), context()).toBe('1');
-    expect(pageLog.filter((l) => l.includes('[error]')), context()).toEqual([]);
+    expectNoPageErrors(d);
   }, 240_000);
 });

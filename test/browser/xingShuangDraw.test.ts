@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
+import { SKIP_BROWSER as SKIP, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
-import { clickPath, drawn, gone, itemNum, shownAtPath, waitFor, type RoadDebug, scrollToShow } from './mainRoadKit';
+import { clickPath, drawn, gone, shownAtPath, waitFor, type RoadDebug } from './mainRoadKit';
 import { itWalksOwnScreens } from './readableWalk';
+import { closeGains, expectNoPageErrors, openCityDraw, waitPaid } from './drawRoadKit';
 
 // The XingShuang flip draw in real headless Chromium against the local services: its city icon opens the board
 // with the round's rewards face up; a wished reward is chosen by mouse, the cards turn face down, one flip by
@@ -16,12 +17,8 @@ describe.skipIf(SKIP)('the XingShuang flip draw in Chromium', () => {
   itWalksOwnScreens(web, 'xingShuangDraw.test.ts', player.account, 240_000);
 
   it('chooses a wished reward, flips one card by mouse and shows its award', async () => {
-    const { page, pageLog, context } = await openPage(web());
-    await enterGame(page, web(), context);
-    const held = await itemNum(page, COST);
-    await scrollToShow(page, 'sc_left', 'wt_container_left/76241', context);
-    await clickPath(page, 'wt_container_left/76241', context);
-    await waitFor(page, 'the rewards face up', shownAtPath, 'card1/prop', context);
+    const d = await openCityDraw(web(), 76241, COST, 'card1/prop', 'the rewards face up', shownAtPath);
+    const { page, context, held } = d;
     await clickPath(page, 'rewardNode', context);
     await waitFor(page, 'the chooser', drawn, 'awardEntry0', context);
     await clickPath(page, 'awardEntry0', context);
@@ -30,12 +27,11 @@ describe.skipIf(SKIP)('the XingShuang flip draw in Chromium', () => {
     await waitFor(page, 'the cards face down', shownAtPath, 'card5/bg', context);
     await clickPath(page, 'btnDraw', context);
     await waitFor(page, 'the award', drawn, 'getItemCell0', context, 40_000);
-    await waitFor(page, 'one flip item paid', (want) => window.__gameDebug!.itemNum(80501) === Number(want), String(held - 1), context);
+    await waitPaid(d, 'one flip item paid', 80501, held - 1);
     await shot(page, 'xingshuang-flipped.png');
-    await clickPath(page, 'getItem/img_notice', context);
-    await waitFor(page, 'the award closed', gone, 'getItemCell0', context);
+    await closeGains(d, 'the award closed', 'getItem/img_notice');
     const up = await page.evaluate(() => Object.entries(window.__gameDebug!.layout()).filter(([k, r]) => /card\d+\/prop$/.test(k) && r[2] > 0).length);
     expect(up, context()).toBe(1);
-    expect(pageLog.filter((l) => l.includes('[error]')), context()).toEqual([]);
+    expectNoPageErrors(d);
   }, 240_000);
 });

@@ -1,18 +1,16 @@
-import { BaseController } from '../../../core/BaseController';
 import { Int16 } from '../../../core/codec/Int16';
-import { Int8 } from '../../../core/codec/Int8';
 import { wireInt, wireList, wireNum } from '../../../core/codec/wireValue';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { Modules } from '../../../core/Modules';
 import {
-  C_YUNYING_YDDB_DRAW, C_YUNYING_YDDB_GET, M_YUNYING_YDDB_DRAW_BACK, M_YUNYING_YDDB_GET_BACK, M_YUNYING_YDDB_PANEL,
+  C_YUNYING_YDDB_GET, M_YUNYING_YDDB_DRAW_BACK, M_YUNYING_YDDB_GET_BACK, M_YUNYING_YDDB_PANEL,
   M_YUNYING_YDDB_RECORD,
 } from '../../../protocol';
 import { ActivityController } from '../../framework/masters/ActivityController';
+import { GridDrawController } from '../griddraw/GridDrawController';
 import { NewYearTreasureModel } from './NewYearTreasureModel';
 import { YuanDanQingDianTreasureVo } from './YuanDanQingDianTreasureVo';
 
-const drawKey = (actId: number): string => `yddbDraw${actId}`;
 const claimKey = (actId: number): string => `yddbClaim${actId}`;
 
 /**
@@ -21,7 +19,7 @@ const claimKey = (actId: number): string => `yddbClaim${actId}`;
  * releases the draw whatever its result (the operations controller plays a successful one on the page); a refused
  * draw or claim is raised as `YUANDANQINGDIAN_TREASURE_REFUSED` so that the page unlocks.
  */
-export class NewYearTreasureController extends BaseController {
+export class NewYearTreasureController extends GridDrawController {
   static get instance(): NewYearTreasureController {
     return Modules.instance.controller(NewYearTreasureController) ?? Modules.instance.createController(NewYearTreasureController)!;
   }
@@ -52,27 +50,16 @@ export class NewYearTreasureController extends BaseController {
   }
 
   onDrawBack(msg: M_YUNYING_YDDB_DRAW_BACK): void {
-    const actId = wireNum(msg.act_id);
-    this.releaseOnce(drawKey(actId), true);
-    if (wireInt(msg.result) !== 1) this.dispatchEvent(GlobalEvents.YUANDANQINGDIAN_TREASURE_REFUSED, actId);
+    this.drawAnswered(wireNum(msg.act_id), msg.result, GlobalEvents.YUANDANQINGDIAN_TREASURE_REFUSED);
   }
 
   onClaimBack(msg: M_YUNYING_YDDB_GET_BACK): void {
     const actId = wireNum(msg.act_id);
-    this.releaseOnce(claimKey(actId), true);
-    if (wireInt(msg.result) !== 1) this.dispatchEvent(GlobalEvents.YUANDANQINGDIAN_TREASURE_REFUSED, actId);
+    this.settle(claimKey(actId), actId, msg.result, GlobalEvents.YUANDANQINGDIAN_TREASURE_REFUSED);
   }
 
-  /** One or ten draws; false while a draw of the activity waits. */
-  reqDraw(actId: number, times: number): boolean {
-    const m = C_YUNYING_YDDB_DRAW.create();
-    m.act_id = actId;
-    m.times = new Int8(times);
-    return this.requestOnce(drawKey(actId), C_YUNYING_YDDB_DRAW.CMD, m);
-  }
-
-  isDrawing(actId: number): boolean {
-    return this.isRequestPending(drawKey(actId));
+  protected drawKey(actId: number): string {
+    return `yddbDraw${actId}`;
   }
 
   /** Claims a reached target; false while a claim of the activity waits. */

@@ -61,10 +61,7 @@ export function stepDelay(done: number, total: number, s: { maxStepDelay: number
   return s.maxStepDelay - (s.maxStepDelay - s.minStepDelay) * ease;
 }
 
-/** The cost dots' rule: the held count pays n draws at the given cost each. */
-export function canPayDraws(held: number, costPerDraw: number, times: number): boolean {
-  return held >= costPerDraw * times;
-}
+export { canPayDraws } from '../griddraw/GridDrawRules';
 
 /** The rate as the preview shows it: hundredths of a percent as a percent ("12.5%"). */
 export function ratePercent(rate: number): string {

@@ -1,21 +1,18 @@
-import { BaseController } from '../../../core/BaseController';
-import { Int8 } from '../../../core/codec/Int8';
-import { wireInt, wireNum } from '../../../core/codec/wireValue';
+import { wireNum } from '../../../core/codec/wireValue';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { Modules } from '../../../core/Modules';
-import { C_YUNYING_YDDB_DRAW, M_YUNYING_RENJUN_DRAW_BACK, M_YUNYING_RENJUN_DRAW_PANEL } from '../../../protocol';
+import { M_YUNYING_RENJUN_DRAW_BACK, M_YUNYING_RENJUN_DRAW_PANEL } from '../../../protocol';
 import { ActivityController } from '../../framework/masters/ActivityController';
+import { GridDrawController } from '../griddraw/GridDrawController';
 import { RenJunDrawInfoVo } from './RenJunDrawInfoVo';
 import { RenJunDrawModel } from './RenJunDrawModel';
-
-const drawKey = (actId: number): string => `renJunDraw${actId}`;
 
 /**
  * The RenJun draw's panel (raised as `RENJUN_DRAW_PANEL_CHANGE` with the activity id) and its draw request, sent
  * once until its answer: the draw answer releases it whatever its result (the operations controller plays a
  * successful one on the page), and so does a panel.
  */
-export class RenJunDrawController extends BaseController {
+export class RenJunDrawController extends GridDrawController {
   static get instance(): RenJunDrawController {
     return Modules.instance.controller(RenJunDrawController) ?? Modules.instance.createController(RenJunDrawController)!;
   }
@@ -28,7 +25,7 @@ export class RenJunDrawController extends BaseController {
 
   onPanel(msg: M_YUNYING_RENJUN_DRAW_PANEL): void {
     const vo = new RenJunDrawInfoVo().parseMsgData(msg as unknown as Record<string, unknown>);
-    this.releaseOnce(drawKey(vo.actId), true);
+    this.panelArrived(vo.actId);
     ActivityController.instance.answered(vo.actId);
     RenJunDrawModel.instance.panels.set(vo.actId, vo);
     this.dispatchEvent(GlobalEvents.RENJUN_DRAW_PANEL_CHANGE, vo.actId);
@@ -36,21 +33,11 @@ export class RenJunDrawController extends BaseController {
 
   /** Any answer of a draw ends its wait; a refused one (result other than 1) tells the page to unlock. */
   onDrawBack(msg: M_YUNYING_RENJUN_DRAW_BACK): void {
-    const actId = wireNum(msg.act_id);
-    this.releaseOnce(drawKey(actId), true);
-    if (wireInt(msg.result) !== 1) this.dispatchEvent(GlobalEvents.RENJUN_DRAW_REFUSED, actId);
+    this.drawAnswered(wireNum(msg.act_id), msg.result, GlobalEvents.RENJUN_DRAW_REFUSED);
   }
 
-  /** One or ten draws; false while a draw of the activity waits. */
-  reqDraw(actId: number, times: number): boolean {
-    const m = C_YUNYING_YDDB_DRAW.create();
-    m.act_id = actId;
-    m.times = new Int8(times);
-    return this.requestOnce(drawKey(actId), C_YUNYING_YDDB_DRAW.CMD, m);
-  }
-
-  isDrawing(actId: number): boolean {
-    return this.isRequestPending(drawKey(actId));
+  protected drawKey(actId: number): string {
+    return `renJunDraw${actId}`;
   }
 
   /** Claims a reached target box. */

@@ -13,13 +13,14 @@ import { ui_class, ui_property } from '../../../ui/UIDecorator';
 import { UIUtil } from '../../../ui/UIUtil';
 import { BaseView } from '../../../ui/views/BaseView';
 import { BaseSliderSelectComp } from '../../../ui/widgets/BaseSliderSelectComp';
-import { EWarBuildingType, EWarTroopActionType, EWarTroopState, WarDispatchText, WarDispatchViewName } from '../CountryWarDefine';
+import { EWarBuildingType, EWarTroopState, WarDispatchText, WarDispatchViewName } from '../CountryWarDefine';
 import { CountryWarServices } from '../CountryWarServices';
 import type { WarBuildingVo } from '../WarBuildingVo';
 import { WarConst } from '../WarConst';
 import { WarController } from '../WarController';
 import { autoSeconds, autoUnits, nextDot } from '../WarDispatchRules';
 import { WarModel } from '../WarModel';
+import { WarTroopRowParts } from './WarTroopRowParts';
 import type { WarTroopVo } from '../WarTroopVo';
 
 /** Opening argument: the building the troops are sent towards (the map's centre city when absent). */
@@ -152,21 +153,9 @@ export class WarTroopAutoView extends BaseView {
   }
 
   private drawRow(node: Node, troop: WarTroopVo | null, index: number): Row {
-    const m = this.model;
     node.active = true;
-    const info = node.getChildByName('infoNode');
-    const lock = node.getChildByName('lockNode');
-    if (info) info.active = !!troop;
-    if (lock) lock.active = !troop;
-    if (!troop) {
-      const open = index < m.troopMaxNum;
-      const add = lock?.getChildByName('imgAdd');
-      const locked = lock?.getChildByName('imgLock');
-      if (add) add.active = open;
-      if (locked) locked.active = !open;
-      UIUtil.setString(lock?.getChildByName('labDesc'), open ? '暂无上阵' : LanguageUtil.getLanguage(40227));
-      return { node, troop, index, canTo: false };
-    }
+    const info = WarTroopRowParts.drawSlot(node, troop, index);
+    if (!troop) return { node, troop, index, canTo: false };
     UIUtil.setString(info?.getChildByName('labFight'), `战力：${StringUtil.convertToNumStr(troop.fight)}`);
     const content = info?.getChildByPath('sc_list/view/content');
     if (content) {
@@ -221,9 +210,8 @@ export class WarTroopAutoView extends BaseView {
     switch (t.state) {
       case EWarTroopState.MOVE:
       case EWarTroopState.CANCEL: {
-        const ids = m.marchMap.get(t.troopId)?.idPath ?? [];
-        const names = ids.map((id) => m.buildings.getVo(id)?.name).filter((n): n is string => !!n);
-        const path = names.length > 0 ? brown(`【${names[0]}${UIUtil.getColorTxt('→', '#38934b')}${names[names.length - 1]}】 `) : '';
+        const route = WarTroopRowParts.marchPath(t, '#38934b', ' ');
+        const path = route !== '' ? brown(route) : '';
         return { path, state: t.state === EWarTroopState.MOVE ? '移动中' : '撤退中', tint: ColorUtil.STR_GREEN, canTo: true };
       }
       case EWarTroopState.HURT: return { path: brown(`【${cityName}】 `), state: '重伤 ', tint: ColorUtil.STR_RED, canTo: true };
@@ -244,9 +232,7 @@ export class WarTroopAutoView extends BaseView {
       const info = row.node.getChildByName('infoNode');
       const p = this.paintOf(t);
       UIUtil.setRichTextString(info?.getChildByName('rtPath'), p.path);
-      const dim = info?.getChildByName('dim');
-      if (dim) dim.active = p.state !== '';
-      UIUtil.setString(dim?.getChildByName('labState'), p.state);
+      const dim = WarTroopRowParts.drawState(info, p.state);
       const bg = dim?.getChildByName('img_bg');
       if (bg && p.tint !== '') UIUtil.setSpriteColor(bg, p.tint);
       row.canTo = p.canTo;
@@ -273,7 +259,6 @@ export class WarTroopAutoView extends BaseView {
   onClickItemHandler(index: number): void {
     if (this.running) return;
     const row = this.rows[index];
-    const m = this.model;
     if (!row) return;
     if (row.troop) {
       const id = row.troop.troopId;
@@ -283,12 +268,7 @@ export class WarTroopAutoView extends BaseView {
       this.updateSelect();
       return;
     }
-    if (index < m.troopMaxNum) {
-      const free = WarConst.FormationTypeIdList.find((type) => !m.getTroopByFormationType(type));
-      if (free !== undefined) WarController.instance.openFormationView(free);
-      return;
-    }
-    TipsController.instance.showTips(LanguageUtil.getLanguage(40227));
+    WarTroopRowParts.onEmptySlot(index);
   }
 
   onClickCheck(): void {
@@ -356,19 +336,7 @@ export class WarTroopAutoView extends BaseView {
   }
 
   onClickBtnHelpHandler(): void {
-    const picked = this.picked();
-    if (picked.length === 0) return;
-    if (CountryWarServices.hooks.impl.bagCount(WarConst.YAO_CAI_ITEM_TID) <= 0) {
-      TipsController.instance.showNotEnoughTips(WarConst.YAO_CAI_ITEM_TID);
-      return;
-    }
-    let sent = 0;
-    for (const t of picked) {
-      if (t.isFullHp) continue;
-      WarController.instance.onSendAction(EWarTroopActionType.FIRST_AID, t.troopId, t.cityId);
-      sent++;
-    }
-    if (sent === 0) TipsController.instance.showTips('队伍血量已达上限');
+    WarTroopRowParts.firstAid(this.picked());
   }
 
   /** The visible rows' state labels (for tests). */

@@ -19,6 +19,7 @@ import { WarConst } from '../WarConst';
 import { WarController } from '../WarController';
 import { banditPickRefusal, centredX } from '../WarDispatchRules';
 import { WarModel } from '../WarModel';
+import { WarTroopRowParts } from './WarTroopRowParts';
 import type { WarTroopVo } from '../WarTroopVo';
 
 /** Opening argument: the city's building and the action kind (`ATK_BANDIT`). */
@@ -123,21 +124,9 @@ export class WarTroopBanditSelectView extends BaseView {
     this.rows = WarConst.FormationTypeIdList.map((type, index) => {
       const node = this.listNode.children[index]!;
       const troop = m.getTroopByFormationType(type) ?? null;
-      const info = node.getChildByName('infoNode');
-      const lock = node.getChildByName('lockNode');
-      if (info) info.active = !!troop;
-      if (lock) lock.active = !troop;
+      const info = WarTroopRowParts.drawSlot(node, troop, index);
       UIUtil.setString(info?.getChildByName('labFight'), troop ? `战力：${StringUtil.convertToNumStr(troop.fight)}` : '');
-      if (!troop) {
-        const open = index < m.troopMaxNum;
-        const add = lock?.getChildByName('imgAdd');
-        const locked = lock?.getChildByName('imgLock');
-        if (add) add.active = open;
-        if (locked) locked.active = !open;
-        UIUtil.setString(lock?.getChildByName('labDesc'), open ? '暂无上阵' : LanguageUtil.getLanguage(40227));
-      } else {
-        this.drawHeroes(info?.getChildByPath('itemNode/view/content') ?? null, troop);
-      }
+      if (troop) this.drawHeroes(info?.getChildByPath('itemNode/view/content') ?? null, troop);
       return { node, troop, index };
     });
     // a picked troop that left the list leaves the selection
@@ -169,21 +158,14 @@ export class WarTroopBanditSelectView extends BaseView {
       let path = '';
       let state = '';
       if (m.getTroopIsAuto(t.troopId)) state = '自动派遣中';
-      else if (t.state === EWarTroopState.MOVE || t.state === EWarTroopState.CANCEL) {
-        const ids = m.marchMap.get(t.troopId)?.idPath ?? [];
-        const names = ids.map((id) => m.buildings.getVo(id)?.name).filter((n): n is string => !!n);
-        path = names.length > 0 ? `【${names[0]}${UIUtil.getColorTxt('→', '#82cb83')}${names[names.length - 1]}】` : '';
+      else if (WarTroopRowParts.onRoad(t)) {
+        path = WarTroopRowParts.marchPath(t, '#82cb83');
         state = t.state === EWarTroopState.MOVE ? '移动中' : '撤退中';
       } else if (t.state === EWarTroopState.FIGHT) state = '战斗中';
       else if (t.state === EWarTroopState.HURT) state = '重伤 ';
       UIUtil.setRichTextString(info?.getChildByName('rtPath'), path === '' ? '' : UIUtil.getColorTxt(path, '#89634a'));
-      const stamina = m.getManual(t.formationType);
-      const lab = info?.getChildByName('labManual');
-      UIUtil.setString(lab, `体力：${stamina}`);
-      UIUtil.setLabelColorStyle(lab, stamina > 0 ? '#89634a' : '#f4584e');
-      const dim = info?.getChildByName('dim');
-      if (dim) dim.active = state !== '';
-      UIUtil.setString(dim?.getChildByName('labState'), state);
+      WarTroopRowParts.drawStamina(info, t, '#89634a');
+      WarTroopRowParts.drawState(info, state);
     }
     this.updateSelect();
   }
@@ -208,12 +190,7 @@ export class WarTroopBanditSelectView extends BaseView {
       this.updateSelect();
       return;
     }
-    if (index < m.troopMaxNum) {
-      const free = WarConst.FormationTypeIdList.find((type) => !m.getTroopByFormationType(type));
-      if (free !== undefined) WarController.instance.openFormationView(free);
-      return;
-    }
-    TipsController.instance.showTips(LanguageUtil.getLanguage(40227));
+    WarTroopRowParts.onEmptySlot(index);
   }
 
   updateSelect(): void {

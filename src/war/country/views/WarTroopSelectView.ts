@@ -18,6 +18,7 @@ import { WarConst } from '../WarConst';
 import { WarController } from '../WarController';
 import { troopPickRefusal, troopRowState } from '../WarMapRules';
 import { WarModel } from '../WarModel';
+import { WarTroopRowParts } from './WarTroopRowParts';
 import type { WarTroopVo } from '../WarTroopVo';
 
 /** Opening argument: the target building and the action kind (attack or march). */
@@ -139,19 +140,8 @@ export class WarTroopSelectView extends BaseView {
     this.rows = WarConst.FormationTypeIdList.map((type, index) => {
       const node = this.listNode.children[index]!;
       const troop = m.getTroopByFormationType(type) ?? null;
-      const info = node.getChildByName('infoNode');
-      const lock = node.getChildByName('lockNode');
-      if (info) info.active = !!troop;
-      if (lock) lock.active = !troop;
+      const info = WarTroopRowParts.drawSlot(node, troop, index);
       UIUtil.setString(node.getChildByName('labFight'), troop ? StringUtil.convertToNumStr(troop.fight) : '');
-      if (!troop) {
-        const open = index < m.troopMaxNum;
-        const add = lock?.getChildByName('imgAdd');
-        const locked = lock?.getChildByName('imgLock');
-        if (add) add.active = open;
-        if (locked) locked.active = !open;
-        UIUtil.setString(lock?.getChildByName('labDesc'), open ? '暂无上阵' : LanguageUtil.getLanguage(40227));
-      }
       this.drawHeroes(info?.getChildByPath('itemNode/view/content') ?? null, troop, index);
       return { node, troop, index, canTo: true };
     });
@@ -195,20 +185,10 @@ export class WarTroopSelectView extends BaseView {
       const st = troopRowState(t.state, inTarget, !!route, m.getTroopIsAuto(t.troopId));
       const cityName = m.buildings.getVo(t.cityId)?.name ?? '';
       let path = `【${cityName}】`;
-      if (t.state === EWarTroopState.MOVE || t.state === EWarTroopState.CANCEL) {
-        const march = m.marchMap.get(t.troopId);
-        const ids = march?.idPath ?? [];
-        const names = ids.map((id) => m.buildings.getVo(id)?.name).filter((n): n is string => !!n);
-        path = march && names.length > 0 ? `【${names[0]}${UIUtil.getColorTxt('→', '#38934b')}${names[names.length - 1]}】 ` : '';
-      }
+      if (WarTroopRowParts.onRoad(t)) path = WarTroopRowParts.marchPath(t, '#38934b', ' ');
       UIUtil.setRichTextString(info?.getChildByName('rtPath'), UIUtil.getColorTxt(path, '#89634a'));
-      const stamina = m.getManual(t.formationType);
-      const lab = info?.getChildByName('labManual');
-      UIUtil.setString(lab, `体力：${stamina}`);
-      UIUtil.setLabelColorStyle(lab, stamina > 0 ? '#cdb792' : '#f4584e');
-      const dim = info?.getChildByName('dim');
-      if (dim) dim.active = st.stateText !== '';
-      UIUtil.setString(dim?.getChildByName('labState'), st.stateText);
+      WarTroopRowParts.drawStamina(info, t, '#cdb792');
+      WarTroopRowParts.drawState(info, st.stateText);
       const heroes = t.heroList;
       info?.getChildByPath('itemNode/view/content')?.children.forEach((cell, i) => {
         const h = heroes[i];
@@ -246,12 +226,7 @@ export class WarTroopSelectView extends BaseView {
       this.updateSelect();
       return;
     }
-    if (index < m.troopMaxNum) {
-      const free = WarConst.FormationTypeIdList.find((type) => !m.getTroopByFormationType(type));
-      if (free !== undefined) WarController.instance.openFormationView(free);
-      return;
-    }
-    TipsController.instance.showTips(LanguageUtil.getLanguage(40227));
+    WarTroopRowParts.onEmptySlot(index);
   }
 
   /** The marks, the buttons' grey state and the longest march time of the picked troops that still exist. */
@@ -285,19 +260,7 @@ export class WarTroopSelectView extends BaseView {
   }
 
   onClickBtnHelpHandler(): void {
-    const picked = this.selectList.map((id) => this.troopOf(id)).filter((t): t is WarTroopVo => !!t);
-    if (picked.length === 0) return;
-    if (CountryWarServices.hooks.impl.bagCount(WarConst.YAO_CAI_ITEM_TID) <= 0) {
-      TipsController.instance.showNotEnoughTips(WarConst.YAO_CAI_ITEM_TID);
-      return;
-    }
-    let sent = 0;
-    for (const t of picked) {
-      if (t.isFullHp) continue;
-      WarController.instance.onSendAction(EWarTroopActionType.FIRST_AID, t.troopId, t.cityId);
-      sent++;
-    }
-    if (sent === 0) TipsController.instance.showTips('队伍血量已达上限');
+    WarTroopRowParts.firstAid(this.selectList.map((id) => this.troopOf(id)).filter((t): t is WarTroopVo => !!t));
   }
 
   /** The map comes back to its scale and overlays when the selection closes. */

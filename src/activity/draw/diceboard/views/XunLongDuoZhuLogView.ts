@@ -1,13 +1,12 @@
-import { Node, instantiate } from '../../../../engine';
+import type { Node } from '../../../../engine';
 import { GlobalEvents } from '../../../../core/events/GlobalEvents';
 import { Common } from '../../../../core/text/Common';
 import { TimeUtil } from '../../../../core/time/TimeUtil';
 import { Layers } from '../../../../ui/Layers';
 import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIDefine } from '../../../../ui/UIDefine';
 import { UIUtil } from '../../../../ui/UIUtil';
-import { BaseView } from '../../../../ui/views/BaseView';
 import { ActivityServices } from '../../../framework/common/ActivityServices';
+import { ActivityLogListView } from '../../../framework/common/views/ActivityLogListView';
 import { DiceBoardController } from '../DiceBoardController';
 import { DiceBoardModel, type DiceLogRow } from '../DiceBoardModel';
 
@@ -18,48 +17,38 @@ export function diceLogLine(row: DiceLogRow, itemName: string): { time: string; 
 
 /** The dice board's roll history, newest first (asked for on opening, redrawn when it arrives). */
 @ui_class('XunLongDuoZhuLogView', 'ui/ActivityPageType3034/prefabs/XunLongDuoZhuLogView', Layers.PopUp)
-export class XunLongDuoZhuLogView extends BaseView {
-  @ui_property('content') content!: Node;
-  @ui_property('row') row!: Node;
+export class XunLongDuoZhuLogView extends ActivityLogListView<DiceLogRow> {
   @ui_property('lab_empty') lab_empty!: Node;
-  actId = 0;
-
-  constructor() {
-    super();
-    this.uiModal = UIDefine.MODAL_2;
-    this.showCloseTip = true;
-  }
-
-  override addAllGlabalEvent(): void {
-    super.addAllGlabalEvent();
-    this.addGlobalEventHandler(GlobalEvents.XUNLONGDUOZHU_LOG_CHANGE, (id: number) => { if (id === this.actId) this.draw(); }, this);
-  }
-
-  override onFirstLoadUI(): void {
-    super.onFirstLoadUI();
-    this.row.active = false;
-  }
 
   override active(arg?: unknown): void {
-    this.actId = Number(arg) || 0;
-    this.draw();
+    super.active(arg);
     if (this.actId > 0) DiceBoardController.instance.reqHistory(this.actId);
   }
 
-  draw(): void {
-    const rows = DiceBoardModel.instance.getLog(this.actId);
-    this.content.removeAllChildren();
-    rows.slice(0, 50).forEach((r, i) => {
-      const n = instantiate(this.row);
-      n.name = 'logRow' + i;
-      n.active = true;
-      n.setPosition(0, -30 - i * 56, 0);
-      const line = diceLogLine(r, ActivityServices.itemName.impl(r.tid));
-      UIUtil.setString(n.getChildByName('lab_time'), line.time);
-      UIUtil.setString(n.getChildByName('lab_roll'), line.roll);
-      UIUtil.setString(n.getChildByName('lab_item'), line.item);
-      this.content.addChild(n);
-    });
-    this.lab_empty.active = rows.length === 0;
+  protected changeEvent(): string {
+    return GlobalEvents.XUNLONGDUOZHU_LOG_CHANGE;
+  }
+
+  protected records(): readonly DiceLogRow[] {
+    return DiceBoardModel.instance.getLog(this.actId);
+  }
+
+  protected maxRows(): number {
+    return 50;
+  }
+
+  protected rowName(i: number): string {
+    return 'logRow' + i;
+  }
+
+  protected fillRow(n: Node, r: DiceLogRow): void {
+    const line = diceLogLine(r, ActivityServices.itemName.impl(r.tid));
+    UIUtil.setString(n.getChildByName('lab_time'), line.time);
+    UIUtil.setString(n.getChildByName('lab_roll'), line.roll);
+    UIUtil.setString(n.getChildByName('lab_item'), line.item);
+  }
+
+  protected emptyMark(): Node {
+    return this.lab_empty;
   }
 }

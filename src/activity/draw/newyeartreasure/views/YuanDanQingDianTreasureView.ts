@@ -1,12 +1,10 @@
 import { Button, Label, Node, ProgressBar, RichText, Tween, UITransform, instantiate, v3, type Vec3 } from '../../../../engine';
-import { GameData } from '../../../../core/GameData';
 import { GlobalEvents } from '../../../../core/events/GlobalEvents';
 import { LogUtil } from '../../../../core/log/LogUtil';
 import { Common } from '../../../../core/text/Common';
 import { ColorUtil } from '../../../../core/text/ColorUtil';
 import { PathUtil } from '../../../../core/text/PathUtil';
 import { TimerManager } from '../../../../core/time/TimerManager';
-import { TimeUtil } from '../../../../core/time/TimeUtil';
 import type { TimerVo } from '../../../../core/time/TimerVo';
 import { Layers } from '../../../../ui/Layers';
 import { SpineManager } from '../../../../ui/spine/SpineManager';
@@ -18,13 +16,12 @@ import { UIPorts, type UIItemCell } from '../../../../ui/UIPorts';
 import { UIUtil } from '../../../../ui/UIUtil';
 import { BaseViewItem } from '../../../../ui/views/BaseViewItem';
 import { BaseCurrencyTypeComp } from '../../../../ui/widgets/BaseCurrencyTypeComp';
-import { ActivityServices } from '../../../framework/common/ActivityServices';
-import { OperationsServices } from '../../../framework/common/OperationsServices';
 import { ActivityVo } from '../../../framework/common/ActivityVo';
 import { ActivityController } from '../../../framework/masters/ActivityController';
+import { GridDrawPageParts } from '../../griddraw/views/GridDrawPageParts';
 import { NewYearTreasureController } from '../NewYearTreasureController';
 import { NewYearTreasureModel } from '../NewYearTreasureModel';
-import { canPayDraws, RING_CELLS, SPIN, spinSteps, stepDelay, targetBarFill } from '../NewYearTreasureRules';
+import { RING_CELLS, SPIN, spinSteps, stepDelay, targetBarFill } from '../NewYearTreasureRules';
 import type { YuanDanQingDianTreasureTargetVo } from '../YuanDanQingDianTreasureTargetVo';
 import type { YuanDanQingDianTreasureVo } from '../YuanDanQingDianTreasureVo';
 
@@ -121,12 +118,7 @@ export class YuanDanQingDianTreasureView extends BaseViewItem {
     for (let i = 1; i <= RING_CELLS; i++) {
       const slot = this.mItemArea.getChildByName('item' + i);
       if (!slot) continue;
-      const cell = instantiate(this.mTemplateItem) as RingCell;
-      cell.name = 'ringCell' + i;
-      cell.pos = i;
-      cell.active = false;
-      cell.setPosition(0, 0, 0);
-      for (const n of ['imgSelect', 'imgSelect2', 'soldOutArea', 'imgBigAward']) { const c = cell.getChildByName(n); if (c) c.active = false; }
+      const cell = GridDrawPageParts.makeCell<RingCell>(this.mTemplateItem, 'ringCell' + i, i, ['imgSelect', 'imgSelect2', 'soldOutArea', 'imgBigAward']);
       slot.addChild(cell);
       this.addUIEvent(cell, Button.EventType.CLICK, () => this.onCell(cell), this);
       this.mItemList.push(cell);
@@ -135,19 +127,13 @@ export class YuanDanQingDianTreasureView extends BaseViewItem {
 
   override active(...args: unknown[]): void {
     super.active(...args);
-    const vo = (args[0] as { bindData?: unknown } | undefined)?.bindData;
-    this._activity = vo instanceof ActivityVo ? vo : null;
+    this._activity = GridDrawPageParts.openActivity(args);
     this.mActId = this._activity?.id ?? 0;
     this.mAwardDetailArea.active = false;
     this.mNowAnimItemIndex = 0;
-    if (this.mActId > 0) {
-      ActivityController.instance.reqActivityInfo(this.mActId);
-      ActivityController.instance.requestYunYingCommonGiftPanel(this.mActId);
-    }
     this.mVo = NewYearTreasureModel.instance.getInfo(this.mActId);
     this.updateView();
-    TimerManager.instance.removeTimerByVo(this._timeTimer);
-    this._timeTimer = TimerManager.instance.addTimer(this.updateTime, this, 1);
+    this._timeTimer = GridDrawPageParts.restartTimer(this._timeTimer, this.updateTime, this);
     this.updateTime();
     this.mSkip = false;
     this.img_tick.active = false;
@@ -171,8 +157,7 @@ export class YuanDanQingDianTreasureView extends BaseViewItem {
   }
 
   updateTime(): void {
-    const left = (this._activity?.endTime ?? 0) - GameData.instance.getServerTime();
-    const value = ColorUtil.getColorTxt(left > 0 ? TimeUtil.getRemainTime18(left) : '00分00秒', '#58c870');
+    const value = GridDrawPageParts.remainValue(this._activity?.endTime ?? 0);
     this.mLabTime.string = ColorUtil.getColorTxt('活动剩余：', '#f7f4de') + value;
   }
 
@@ -182,13 +167,7 @@ export class YuanDanQingDianTreasureView extends BaseViewItem {
     UIUtil.setSpriteFrame(this.mImgBg, PathUtil.ROOT + BG);
     this.updateTargetAwardArea();
     this.updateRing();
-    this.mCurrItem.propTid = vo.propTid;
-    this.mCurrItem.isShowRightAdd = true;
-    this.mCurrItem.labelColor = '#f7f4de';
-    for (const [btn, times] of [[this.mBtnOne, 1], [this.mBtnTen, 10]] as const) {
-      UIUtil.setSpriteFrame(btn.getChildByName('costIcon'), PathUtil.getItemIconPathByTid(vo.propTid));
-      UIUtil.setString(btn.getChildByName('costNum'), 'x' + vo.propsNum * times);
-    }
+    GridDrawPageParts.showCosts(this.mCurrItem, this.drawButtons(), vo.propTid, vo.propsNum);
     this.updateRedDots();
   }
 
@@ -212,7 +191,7 @@ export class YuanDanQingDianTreasureView extends BaseViewItem {
         this.mTargetItemList.push(cell);
       }
       cell.active = true;
-      cell.setPosition((w * (i + 1)) / n - w / 2, 60, 0);
+      cell.setPosition(GridDrawPageParts.targetX(w, i, n), 60, 0);
       const first = t.awardList[0];
       UIUtil.setString(cell.getChildByName('labNum'), first ? 'x' + Common.getMoneyUnit(numOf(first)) : '');
       UIUtil.setString(cell.getChildByName('labNeedTimes'), t.needTimes + '次');
@@ -257,9 +236,11 @@ export class YuanDanQingDianTreasureView extends BaseViewItem {
   /** The draw buttons' red dots: the bag pays one draw, ten draws. */
   updateRedDots(): void {
     const vo = this.mVo;
-    const held = vo ? ActivityServices.bagCount.impl(vo.propTid) : 0;
-    UIUtil.setRedDotVisible(this.mBtnOne, !!vo && canPayDraws(held, vo.propsNum, 1));
-    UIUtil.setRedDotVisible(this.mBtnTen, !!vo && canPayDraws(held, vo.propsNum, 10));
+    GridDrawPageParts.markPayable(this.drawButtons(), vo ? vo.propTid : null, vo?.propsNum ?? 0);
+  }
+
+  private drawButtons(): readonly (readonly [Node, number])[] {
+    return [[this.mBtnOne, 1], [this.mBtnTen, 10]];
   }
 
   /** Whether the draw buttons are locked: a spin plays or a draw waits for its answer. */
@@ -270,10 +251,7 @@ export class YuanDanQingDianTreasureView extends BaseViewItem {
   draw(times: number): void {
     const vo = this.mVo;
     if (!vo || this.isLocked()) return;
-    if (!canPayDraws(ActivityServices.bagCount.impl(vo.propTid), vo.propsNum, times)) {
-      void TipsController.instance.showNotEnoughTips(vo.propTid);
-      return;
-    }
+    if (!GridDrawPageParts.canPay(vo.propTid, vo.propsNum, times)) return;
     this.mAwardDetailArea.active = false;
     NewYearTreasureController.instance.reqDraw(this.mActId, times);
   }
@@ -372,7 +350,7 @@ export class YuanDanQingDianTreasureView extends BaseViewItem {
     this.mLock = false;
     const awards = this.mReadyShowAwardList;
     this.mReadyShowAwardList = [];
-    if (awards.length > 0) OperationsServices.openGetItemView.impl(0, awards, [], true);
+    GridDrawPageParts.showKept(awards);
     this.mVo = NewYearTreasureModel.instance.getInfo(this.mActId) ?? this.mVo;
     this.updateView();
   }

@@ -11,17 +11,14 @@ import type { TimerVo } from '../../../../core/time/TimerVo';
 import { Layers } from '../../../../ui/Layers';
 import { TipsController } from '../../../../ui/tips/TipsController';
 import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIManager } from '../../../../ui/UIManager';
 import { UIUtil } from '../../../../ui/UIUtil';
 import { BaseFullViewOnePage } from '../../../../ui/views/BaseFullViewOnePage';
 import { ActivityModel } from '../../../framework/common/ActivityModel';
-import { ACTIVITY_ID, EActivityCommonTaskTab } from '../../../framework/common/ActivityDefine';
+import { ACTIVITY_ID } from '../../../framework/common/ActivityDefine';
 import { ActivityController } from '../../../framework/masters/ActivityController';
-import { XuanJiangTokenController } from '../XuanJiangTokenController';
-import { XuanJiangTokenModel } from '../XuanJiangTokenModel';
 import { PASS_PARAM, PassAwardState, levelLabel, themedLevelWalk, themedScoreLine } from '../XuanJiangTokenRules';
 import type { PassItem, XuanJiangTokenVo } from '../XuanJiangTokenVo';
-import { PASS_TEXT, PASS_VIEWS } from './XuanJiangTokenView';
+import { PASS_TEXT, PassPageParts } from './PassPageParts';
 
 const ART = {
   TitleBg: 'ui/jinXiuShanHe/bkg/jinXiuShanHe_tokenBg_',
@@ -78,7 +75,7 @@ export class JinXiuShanHeTokenView extends BaseFullViewOnePage {
     this.addUIEvent(this.btnUnlock, Button.EventType.CLICK, this.onUnlock, this);
     this.addUIEvent(this.btn_onekey, Button.EventType.CLICK, this.onOneKey, this);
     this.addUIEvent(this.btnAdd, Button.EventType.CLICK, this.onAddScore, this);
-    this.addUIEvent(this.btnScoreTask, Button.EventType.CLICK, () => UIManager.instance.openUIByName(PASS_VIEWS.Task, this.actId), this);
+    this.addUIEvent(this.btnScoreTask, Button.EventType.CLICK, () => PassPageParts.openTasks(this.actId), this);
   }
 
   override addAllGlabalEvent(): void {
@@ -105,8 +102,7 @@ export class JinXiuShanHeTokenView extends BaseFullViewOnePage {
     const themed = this.actId === ACTIVITY_ID.JinXiuShanHeToken;
     this.lab_point.string = themed ? '进阶奖励' : '';
     this.lab_info.string = themed ? '完成任务、购买礼包可获得庆典积分' : '';
-    TimerManager.instance.removeTimerByVo(this._timer);
-    this._timer = TimerManager.instance.addTimer(this.drawTime, this, 1);
+    this._timer = PassPageParts.restartTimer(this._timer, this.drawTime, this);
     this.drawTime();
     this.refreshView();
   }
@@ -118,7 +114,7 @@ export class JinXiuShanHeTokenView extends BaseFullViewOnePage {
   }
 
   get pass(): XuanJiangTokenVo | null {
-    return this.actId > 0 ? XuanJiangTokenModel.instance.getXuanJiangTokenVo(this.actId) : null;
+    return PassPageParts.pass(this.actId);
   }
 
   /** A second countdown to the activity's close; it stops at 0. */
@@ -146,22 +142,9 @@ export class JinXiuShanHeTokenView extends BaseFullViewOnePage {
     const walk = themedLevelWalk(p.itemList, p.score);
     this.oneKeyParam = walk.oneKeyParam;
     UIUtil.setRedDotVisible(this.btn_onekey, walk.oneKeyParam !== null);
-    p.itemList.forEach((_l, i) => this.drawRow(this.rowAt(i), i));
-    for (let i = p.itemList.length; i < this.content.children.length; i++) this.content.children[i]!.active = false;
+    PassPageParts.showRows(this.content, this.tokenRow, 'tokenRow', p.itemList.length, (cell, i) => this.drawRow(cell, i), (cell) => { cell.getChildByName('awardTemplate')!.active = false; });
     this.sc_list.scrollToOffset({ x: 0, y: walk.index * ROW_H });
     this.updateRedDots();
-  }
-
-  private rowAt(i: number): Node {
-    let node = this.content.children[i];
-    if (!node) {
-      node = instantiate(this.tokenRow);
-      node.name = 'tokenRow' + i;
-      node.getChildByName('awardTemplate')!.active = false;
-      this.content.addChild(node);
-    }
-    node.active = true;
-    return node;
   }
 
   /** One level's row: its lines, score picture and label, the free award and the paid awards. */
@@ -220,8 +203,7 @@ export class JinXiuShanHeTokenView extends BaseFullViewOnePage {
   }
 
   private claim(levelId: number, param: number): void {
-    if (XuanJiangTokenController.instance.isWaiting(this.actId)) return;
-    XuanJiangTokenController.instance.reqClaim(this.actId, levelId, param);
+    PassPageParts.claim(this.actId, levelId, param);
   }
 
   /** A bought pass says so; an unbought one points to where its paid awards unlock (nothing to open here). */
@@ -239,14 +221,7 @@ export class JinXiuShanHeTokenView extends BaseFullViewOnePage {
   }
 
   onAddScore(): void {
-    const p = this.pass;
-    if (!p) return;
-    const left = p.startTime - GameData.instance.getServerTime();
-    if (left > 0) {
-      TipsController.instance.showTips(LanguageUtil.getLanguage(PASS_TEXT.ScoreNotYet, TimeUtil.seconds2ChineseTime2(left)));
-      return;
-    }
-    UIManager.instance.openUIByName(PASS_VIEWS.ScoreBuy, this.actId);
+    PassPageParts.addScore(this.actId);
   }
 
   /** Claimed score tasks raise the score: the pass is asked for again. */
@@ -258,11 +233,7 @@ export class JinXiuShanHeTokenView extends BaseFullViewOnePage {
   /** The task button's and the page's red dots: the task panel's, or the activity's red count. */
   updateRedDots(): void {
     if (this.actId <= 0) return;
-    const tasks = ActivityModel.instance.getCommonActivityTaskPanelVo(this.actId);
-    if (!tasks) {
-      ActivityController.instance.requestYunYingCommonTaskPanel(this.actId, EActivityCommonTaskTab.Day);
-      ActivityController.instance.requestYunYingCommonTaskPanel(this.actId, EActivityCommonTaskTab.Total);
-    }
+    const tasks = PassPageParts.taskPanel(this.actId);
     UIUtil.setRedDotVisible(this.btnScoreTask, !!tasks?.hasRedDot);
     const red = !!tasks?.hasRedDot || (ActivityModel.instance.getActiviVoById(this.actId)?.getRedNum() ?? 0) > 0;
     this.pageRedDotVisible = red;

@@ -1,4 +1,4 @@
-import { Button, Label, Node, ProgressBar, RichText, ScrollView, UITransform, instantiate } from '../../../../engine';
+import { Button, Label, Node, ProgressBar, RichText, ScrollView, UITransform } from '../../../../engine';
 import { GameData } from '../../../../core/GameData';
 import { GlobalEvents } from '../../../../core/events/GlobalEvents';
 import { ColorUtil } from '../../../../core/text/ColorUtil';
@@ -10,36 +10,19 @@ import type { TimerVo } from '../../../../core/time/TimerVo';
 import { Layers } from '../../../../ui/Layers';
 import { TipsController } from '../../../../ui/tips/TipsController';
 import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIManager } from '../../../../ui/UIManager';
 import type { UIItem } from '../../../../ui/UIPorts';
 import { UIUtil } from '../../../../ui/UIUtil';
 import { BaseViewItem } from '../../../../ui/views/BaseViewItem';
-import { ActivityModel } from '../../../framework/common/ActivityModel';
 import { ActivityServices } from '../../../framework/common/ActivityServices';
 import { ActivityVo } from '../../../framework/common/ActivityVo';
-import { EActivityCommonTaskTab } from '../../../framework/common/ActivityDefine';
 import { ActivityController } from '../../../framework/masters/ActivityController';
 import { BaseFundItemComp } from '../../../paid/views/BaseFundItemComp';
-import { XuanJiangTokenController } from '../XuanJiangTokenController';
-import { XuanJiangTokenModel } from '../XuanJiangTokenModel';
 import { PASS_PARAM, PassAwardState, getTokenNames, levelLabel, scoreFill, scrollLevel, sumByTid } from '../XuanJiangTokenRules';
 import type { PassItem, XuanJiangTokenVo } from '../XuanJiangTokenVo';
+import { PASS_TEXT, PassPageParts } from './PassPageParts';
 
-/** Texts of the pass page. */
-export const PASS_TEXT = {
-  BuyPrice: 6145,
-  Bought: 25027,
-  ScoreNotYet: 25028,
-  ScoreName: 25039,
-  Info: 25040,
-  ExtraTips: 25051,
-  NothingToClaim: 15671,
-  BuyHead: 18456,
-  RemainTime: 1819,
-} as const;
 const BANNER = 'ui/activityXuanJiangPresent/bkg/XuanjiangTaskUpBg717';
 const ROW_H = 150;
-export const PASS_VIEWS = { ScoreBuy: 'XuanJiangScoreBuyView', Task: 'XuanJiangTaskView' } as const;
 
 /**
  * The general pass page: the score with its bar, one row per level (its score, the free award and the paid
@@ -81,7 +64,7 @@ export class XuanJiangTokenView extends BaseViewItem {
     this.addUIEvent(this.btn_buy, Button.EventType.CLICK, this.onBuy, this);
     this.addUIEvent(this.btn_onekey, Button.EventType.CLICK, this.onOneKey, this);
     this.addUIEvent(this.btnAdd, Button.EventType.CLICK, this.onAddScore, this);
-    this.addUIEvent(this.btnScoreTask, Button.EventType.CLICK, () => UIManager.instance.openUIByName(PASS_VIEWS.Task, this.actId), this);
+    this.addUIEvent(this.btnScoreTask, Button.EventType.CLICK, () => PassPageParts.openTasks(this.actId), this);
   }
 
   override addAllGlabalEvent(): void {
@@ -110,8 +93,7 @@ export class XuanJiangTokenView extends BaseViewItem {
     UIUtil.setSpriteFrame(this.imgBanner, PathUtil.ROOT + BANNER);
     this.scoreName.string = LanguageUtil.getLanguage(PASS_TEXT.ScoreName);
     this.lab_info.string = LanguageUtil.getLanguage(PASS_TEXT.Info);
-    TimerManager.instance.removeTimerByVo(this._timer);
-    this._timer = TimerManager.instance.addTimer(this.drawTime, this, 1);
+    this._timer = PassPageParts.restartTimer(this._timer, this.drawTime, this);
     this.drawTime();
     this.refreshView();
   }
@@ -123,7 +105,7 @@ export class XuanJiangTokenView extends BaseViewItem {
   }
 
   get pass(): XuanJiangTokenVo | null {
-    return this.actId > 0 ? XuanJiangTokenModel.instance.getXuanJiangTokenVo(this.actId) : null;
+    return PassPageParts.pass(this.actId);
   }
 
   drawTime(): void {
@@ -146,22 +128,10 @@ export class XuanJiangTokenView extends BaseViewItem {
     UIUtil.setRedDotVisible(this.btn_onekey, p.hasClaimable());
     this.mUnlockGetAwardList = sumByTid(p.itemList.map((l) => l.freeAwardList));
     this.mUnlockTotalAwardList = sumByTid(p.itemList.map((l) => l.payAwardList));
-    p.itemList.forEach((_l, i) => this.onItemAddHandler(this.rowAt(i), i));
-    for (let i = p.itemList.length; i < this.mGvContent.children.length; i++) this.mGvContent.children[i]!.active = false;
+    PassPageParts.showRows(this.mGvContent, this.passRow, 'passRow', p.itemList.length, (cell, i) => this.onItemAddHandler(cell, i));
     this.sc_list.scrollToOffset({ x: 0, y: scrollLevel(p.itemList) * ROW_H });
     this.updateArrow();
     this.updateTaskBtnRedDot();
-  }
-
-  private rowAt(i: number): Node {
-    let node = this.mGvContent.children[i];
-    if (!node) {
-      node = instantiate(this.passRow);
-      node.name = 'passRow' + i;
-      this.mGvContent.addChild(node);
-    }
-    node.active = true;
-    return node;
   }
 
   /** One level's row through its fund row component. */
@@ -188,8 +158,7 @@ export class XuanJiangTokenView extends BaseViewItem {
   }
 
   private claim(levelId: number, param: number): void {
-    if (XuanJiangTokenController.instance.isWaiting(this.actId)) return;
-    XuanJiangTokenController.instance.reqClaim(this.actId, levelId, param);
+    PassPageParts.claim(this.actId, levelId, param);
   }
 
   onBuy(): void {
@@ -215,24 +184,13 @@ export class XuanJiangTokenView extends BaseViewItem {
   }
 
   onAddScore(): void {
-    const p = this.pass;
-    if (!p) return;
-    const left = p.startTime - GameData.instance.getServerTime();
-    if (left > 0) {
-      TipsController.instance.showTips(LanguageUtil.getLanguage(PASS_TEXT.ScoreNotYet, TimeUtil.seconds2ChineseTime2(left)));
-      return;
-    }
-    UIManager.instance.openUIByName(PASS_VIEWS.ScoreBuy, this.actId);
+    PassPageParts.addScore(this.actId);
   }
 
   /** The score tasks' red dot: both task panels are asked for while none is loaded. */
   updateTaskBtnRedDot(): void {
     if (this.actId <= 0) return;
-    const tasks = ActivityModel.instance.getCommonActivityTaskPanelVo(this.actId);
-    if (!tasks) {
-      ActivityController.instance.requestYunYingCommonTaskPanel(this.actId, EActivityCommonTaskTab.Day);
-      ActivityController.instance.requestYunYingCommonTaskPanel(this.actId, EActivityCommonTaskTab.Total);
-    }
+    const tasks = PassPageParts.taskPanel(this.actId);
     UIUtil.setRedDotVisible(this.btnScoreTask, !!tasks?.hasRedDot);
   }
 

@@ -1,5 +1,4 @@
 import { Button, Label, Node, ProgressBar, RichText, UITransform, instantiate, v3 } from '../../../../engine';
-import { GameData } from '../../../../core/GameData';
 import { GlobalEvents } from '../../../../core/events/GlobalEvents';
 import { LogUtil } from '../../../../core/log/LogUtil';
 import { Common } from '../../../../core/text/Common';
@@ -7,7 +6,6 @@ import { ColorUtil } from '../../../../core/text/ColorUtil';
 import { LanguageUtil } from '../../../../core/text/LanguageUtil';
 import { PathUtil } from '../../../../core/text/PathUtil';
 import { TimerManager } from '../../../../core/time/TimerManager';
-import { TimeUtil } from '../../../../core/time/TimeUtil';
 import type { TimerVo } from '../../../../core/time/TimerVo';
 import { Layers } from '../../../../ui/Layers';
 import { TipsController } from '../../../../ui/tips/TipsController';
@@ -16,10 +14,9 @@ import { UIUtil } from '../../../../ui/UIUtil';
 import { BaseViewItem } from '../../../../ui/views/BaseViewItem';
 import { BaseCurrencyTypeComp } from '../../../../ui/widgets/BaseCurrencyTypeComp';
 import { ActivityModel } from '../../../framework/common/ActivityModel';
-import { ActivityServices } from '../../../framework/common/ActivityServices';
-import { OperationsServices } from '../../../framework/common/OperationsServices';
 import { ActivityVo } from '../../../framework/common/ActivityVo';
 import { ActivityController } from '../../../framework/masters/ActivityController';
+import { GridDrawPageParts } from '../../griddraw/views/GridDrawPageParts';
 import { RenJunDrawController } from '../RenJunDrawController';
 import type { RenJunDrawInfoVo, RenJunTarget } from '../RenJunDrawInfoVo';
 import { RenJunDrawModel } from '../RenJunDrawModel';
@@ -97,12 +94,7 @@ export class RenJunDrawView extends BaseViewItem {
     this.mTemplateTargetItem.active = false;
     this.mItemList = [];
     this.mItemArea.children.forEach((slot, i) => {
-      const cell = instantiate(this.mTemplateItem) as Cell;
-      cell.name = 'awardCell' + (i + 1);
-      cell.pos = i + 1;
-      cell.active = false;
-      cell.setPosition(0, 0, 0);
-      for (const n of ['imgSelect', 'imgSelect2', 'imgBigAward', 'wt_limit']) { const c = cell.getChildByName(n); if (c) c.active = false; }
+      const cell = GridDrawPageParts.makeCell<Cell>(this.mTemplateItem, 'awardCell' + (i + 1), i + 1, ['imgSelect', 'imgSelect2', 'imgBigAward', 'wt_limit']);
       UIUtil.setString(cell.getChildByName('lab_num'), '');
       slot.addChild(cell);
       this.addUIEvent(cell, Button.EventType.CLICK, () => this.onCell(cell), this);
@@ -112,18 +104,12 @@ export class RenJunDrawView extends BaseViewItem {
 
   override active(...args: unknown[]): void {
     super.active(...args);
-    const vo = (args[0] as { bindData?: unknown } | undefined)?.bindData;
-    this._activity = vo instanceof ActivityVo ? vo : null;
+    this._activity = GridDrawPageParts.openActivity(args);
     this.mActId = this._activity?.id ?? 0;
     this.wt_awardNode.active = false;
-    if (this.mActId > 0) {
-      ActivityController.instance.reqActivityInfo(this.mActId);
-      ActivityController.instance.requestYunYingCommonGiftPanel(this.mActId);
-    }
     this.mVo = RenJunDrawModel.instance.getInfo(this.mActId);
     this.updateView();
-    TimerManager.instance.removeTimerByVo(this._timeTimer);
-    this._timeTimer = TimerManager.instance.addTimer(this.updateTime, this, 1);
+    this._timeTimer = GridDrawPageParts.restartTimer(this._timeTimer, this.updateTime, this);
     this.updateTime();
     if (ActivityModel.instance.readyOpenLingLongShop) {
       ActivityModel.instance.readyOpenLingLongShop = false;
@@ -144,8 +130,7 @@ export class RenJunDrawView extends BaseViewItem {
   }
 
   updateTime(): void {
-    const left = (this._activity?.endTime ?? 0) - GameData.instance.getServerTime();
-    const value = ColorUtil.getColorTxt(left > 0 ? TimeUtil.getRemainTime18(left) : '00分00秒', '#58c870');
+    const value = GridDrawPageParts.remainValue(this._activity?.endTime ?? 0);
     this.mLabTime.string = ColorUtil.getColorTxt(LanguageUtil.getLanguage(1819, value) || value, '#f7f4de');
   }
 
@@ -164,7 +149,7 @@ export class RenJunDrawView extends BaseViewItem {
         this.mTargetItemList.push(box);
       }
       box.active = true;
-      box.setPosition(width * (i + 1) / n - width / 2, 40, 0);
+      box.setPosition(GridDrawPageParts.targetX(width, i, n), 40, 0);
       box.target = t;
       box.canGet = !t.wasGet && vo.wasDrawTimes >= t.needTimes;
       UIUtil.setString(box.getChildByName('lab_value'), String(t.needTimes));
@@ -191,14 +176,8 @@ export class RenJunDrawView extends BaseViewItem {
       UIUtil.setSpriteFrame(cell.getChildByName('iconArea'), PathUtil.getItemIconPathByTid(a.awardVo.tid));
       UIUtil.setString(cell.getChildByName('lab_num'), 'x' + Common.getMoneyUnit(a.awardVo.num));
     });
-    this.mCurrItem.propTid = vo.costKv.key;
-    this.mCurrItem.isShowRightAdd = true;
-    this.mCurrItem.labelColor = '#f7f4de';
+    GridDrawPageParts.showCosts(this.mCurrItem, this.drawButtons(), vo.costKv.key, vo.costKv.value);
     this.mLabNeedTimes.string = String(vo.bigAwardTimes);
-    for (const [btn, times] of [[this.mBtnOne, 1], [this.mBtnTen, 10]] as const) {
-      UIUtil.setSpriteFrame(btn.getChildByName('costIcon'), PathUtil.getItemIconPathByTid(vo.costKv.key));
-      UIUtil.setString(btn.getChildByName('costNum'), 'x' + vo.costKv.value * times);
-    }
     this.updateButtons();
     if (ActivityModel.instance.readyOpenRenJunDrawShop) {
       ActivityModel.instance.readyOpenRenJunDrawShop = false;
@@ -209,9 +188,11 @@ export class RenJunDrawView extends BaseViewItem {
   /** The red marks: the bag pays one draw, ten draws. */
   updateButtons(): void {
     const vo = this.mVo;
-    const held = vo ? ActivityServices.bagCount.impl(vo.costKv.key) : 0;
-    UIUtil.setRedDotVisible(this.mBtnOne, !!vo && held >= vo.costKv.value);
-    UIUtil.setRedDotVisible(this.mBtnTen, !!vo && held >= vo.costKv.value * 10);
+    GridDrawPageParts.markPayable(this.drawButtons(), vo ? vo.costKv.key : null, vo?.costKv.value ?? 0);
+  }
+
+  private drawButtons(): readonly (readonly [Node, number])[] {
+    return [[this.mBtnOne, 1], [this.mBtnTen, 10]];
   }
 
   isLocked(): boolean {
@@ -221,10 +202,7 @@ export class RenJunDrawView extends BaseViewItem {
   draw(times: number): void {
     const vo = this.mVo;
     if (!vo || this.isLocked()) return;
-    if (ActivityServices.bagCount.impl(vo.costKv.key) < vo.costKv.value * times) {
-      void TipsController.instance.showNotEnoughTips(vo.costKv.key);
-      return;
-    }
+    if (!GridDrawPageParts.canPay(vo.costKv.key, vo.costKv.value, times)) return;
     RenJunDrawController.instance.reqDraw(this.mActId, times);
   }
 
@@ -283,7 +261,7 @@ export class RenJunDrawView extends BaseViewItem {
     this.running = false;
     const awards = this.mReadyShowAwardList;
     this.mReadyShowAwardList = [];
-    if (awards.length > 0) OperationsServices.openGetItemView.impl(0, awards, [], true);
+    GridDrawPageParts.showKept(awards);
     this.updateView();
   }
 

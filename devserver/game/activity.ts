@@ -230,7 +230,7 @@ export const SAMPLE_ACTIVITIES: readonly SampleActivity[] = [
   { id: XUANHU_COLLECT_ACT_ID, type: ACTIVITY_TYPE.XuanHu, panel: ACTIVITY_PAGE_TYPE.XuanHuCollect, name: 82986, desc: 0, order: 2, from: -DAY, to: 30 * DAY, tasks: [], redOf: (ctx) => xuanHuCollectRed(ctx) },
   { id: XUANHU_TASK_ACT_ID, type: ACTIVITY_TYPE.XuanHu, panel: ACTIVITY_PAGE_TYPE.XuanHu_Task, name: 82987, desc: 0, order: 3, from: -DAY, to: 30 * DAY, tasks: [
     { id: 1, tab: EActivityCommonTaskTab.Day, name: 82975, max: 1, cur: 1, award: [{ tid: COLLECT_TID, num: 60 }], jump: 0 },
-    { id: 2, tab: EActivityCommonTaskTab.Day, name: 82976, max: 1, cur: 0, award: [{ tid: COLLECT_TID, num: 40 }], jump: 76236 },
+    { id: 2, tab: EActivityCommonTaskTab.Day, name: 82976, max: 1, cur: 0, award: [{ tid: COLLECT_TID, num: 40 }], jump: 0 },
     { id: 3, tab: EActivityCommonTaskTab.Total, name: 82977, max: 3, cur: 3, award: [{ tid: COLLECT_TID, num: 100 }], jump: 0 },
   ] },
   // the themed activity: its hub (a frame of its own from the city), the lucky bag and the treasure (frames of their

@@ -1,4 +1,5 @@
 import { EXuanHuExchangeType } from '../activity/draw/XuanHuExchangeVo';
+import { GameDefine, MoneyType } from '../core/GameDefine';
 import { XuanHuServices, type ExchangeCandidateView } from '../activity/draw/xuanhu/XuanHuServices';
 import { HeroModel } from '../hero/roster/HeroModel';
 import { HeroVo } from '../hero/roster/HeroVo';
@@ -9,13 +10,17 @@ import { LinkModel } from '../ui/link/LinkModel';
 
 /** The collection page's city entry (its link row names the collection activity). */
 export const XUANHU_COLLECT_LINK_ID = 76255;
+/** The item that stands for the collection currency. */
+export const XUANHU_COLLECT_TID = 80620;
 
 /**
- * The collection page opens in the single-activity frame from a city entry of its own; its hero exchange offers
+ * The collection page opens in the single-activity frame from a city entry of its own, and its currency is the item
+ * that stands for it; its hero exchange offers
  * the spendable heroes of a cost's templates at their first star (the rule the server takes heroes by), the soul
  * items of the bag and the skill fragments of the cost's qualities.
  */
 export function installXuanHuCollectPorts(): void {
+  GameDefine.registerMoneyItem(MoneyType.XuanHuCollect, XUANHU_COLLECT_TID);
   const activityOf = (linkId: number): number => LinkModel.instance.getFuncOpenId(linkId)?.activityId ?? 0;
   LinkController.instance.registerLinkRoute(XUANHU_COLLECT_LINK_ID, { view: 'ActivityMasterSingleView', args: (_param: unknown, linkId: number) => [activityOf(linkId)] });
 

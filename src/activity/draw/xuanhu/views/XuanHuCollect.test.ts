@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { onWire } from '../../../../../test/kits/model/hero';
 import { uiHarness } from '../../../../../test/kits/view/uiHarness';
+import { ONCE_REQUEST_TIMEOUT } from '../../../../core/BaseController';
 import { SocketMsgRegistry } from '../../../../core/net/SocketMsgRegistry';
 import { Button, RecordingConsole, tap, type Node } from '../../../../engine';
 import type { Harness } from '../../../../engine/harness/Harness';
@@ -114,6 +115,16 @@ describe('the hero exchange', () => {
     expect(go.getComponent(Button)!.interactable).toBe(false);
     serve(M_YUNYING_XUANHU_EXCHANGE_PANEL, { act_id: ACTIVITY_ID.XuanHu_Gift, hero_tid: 0, list: [slot(1, [[K.HeroGhost, [30001], 5]], 1)] });
     expect([go.getComponent(Button)!.interactable, ActivityModel.instance.getXuanHuExchangeSelect(1)]).toEqual([true, undefined]);
+  });
+
+  it('unlocks an unanswered exchange on its time-out, without sending it again', async () => {
+    const v = await openExchange([slot(1, [[K.HeroGhost, [30001], 5]])]);
+    ActivityModel.instance.setXuanHuExchangeSelect({ pos: 1, costIndex: 0, picks: [{ key: '30001', tid: 30001, num: 5 }] });
+    const go = row(v, 1).getChildByName('btnExchange')!;
+    tap(h, go);
+    expect(go.getComponent(Button)!.interactable).toBe(false);
+    h.advance(ONCE_REQUEST_TIMEOUT + 1);
+    expect([go.getComponent(Button)!.interactable, sentOf(C_YUNYING_XUANHU_EXCHANGE.CMD).length]).toEqual([true, 1]);
   });
 
   it('offers no exchange on a used-up entry, and keeps a choice only while its picks are owned', async () => {

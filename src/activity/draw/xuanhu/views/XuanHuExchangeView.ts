@@ -5,6 +5,8 @@ import { Common } from '../../../../core/text/Common';
 import { LanguageUtil } from '../../../../core/text/LanguageUtil';
 import { PathUtil } from '../../../../core/text/PathUtil';
 import { StringUtil } from '../../../../core/text/StringUtil';
+import { TimerManager } from '../../../../core/time/TimerManager';
+import type { TimerVo } from '../../../../core/time/TimerVo';
 import { Layers } from '../../../../ui/Layers';
 import { TipsController } from '../../../../ui/tips/TipsController';
 import { ui_class, ui_property } from '../../../../ui/UIDecorator';
@@ -46,6 +48,9 @@ export class XuanHuExchangeView extends BaseView {
   @ui_property('sv/view/content') content!: Node;
   @ui_property('exchangeRow') exchangeRow!: Node;
 
+  private pendingShown = false;
+  private watch: TimerVo | null = null;
+
   constructor() {
     super();
     this.uiModal = UIDefine.MODAL_2;
@@ -72,6 +77,19 @@ export class XuanHuExchangeView extends BaseView {
   override active(): void {
     ActivityController.instance.reqActivityInfo(ACTIVITY_ID.XuanHu_Gift);
     this.draw();
+    // an exchange left unanswered unlocks on its time-out or a reconnection: the buttons follow
+    TimerManager.instance.removeTimerByVo(this.watch);
+    this.watch = TimerManager.instance.addTimer(() => { if (this.pendingShown !== this.pending()) this.draw(); }, this, 0.5);
+  }
+
+  override deActive(): void {
+    TimerManager.instance.removeTimerByVo(this.watch);
+    this.watch = null;
+    super.deActive();
+  }
+
+  private pending(): boolean {
+    return ActivityController.instance.isClaimPending(ACTIVITY_ID.XuanHu_Gift);
   }
 
   entries(): XuanHuExchangeVo[] {
@@ -82,6 +100,7 @@ export class XuanHuExchangeView extends BaseView {
   }
 
   draw(): void {
+    this.pendingShown = this.pending();
     const list = this.entries();
     list.forEach((e, i) => this.drawRow(this.rowAt(i), e));
     for (let i = list.length; i < this.content.children.length; i++) this.content.children[i]!.active = false;
@@ -120,7 +139,7 @@ export class XuanHuExchangeView extends BaseView {
     UIUtil.setString(row.getChildByName('labCost'), cost ? costText(cost) + '  ' + LanguageUtil.getLanguage(T.Chosen, pickedTotal(picks), cost.num) : '');
     UIUtil.setString(row.getChildByName('labTimes'), LanguageUtil.getLanguage(T.ExchangeTimes, e.hasTime, e.times));
     const usedUp = e.hasTime >= e.times;
-    const pending = ActivityController.instance.isClaimPending(ACTIVITY_ID.XuanHu_Gift);
+    const pending = this.pendingShown;
     const choose = row.getChildByName('btnChoose')!;
     const go = row.getChildByName('btnExchange')!;
     choose.active = !usedUp;

@@ -485,6 +485,8 @@ export const activityFeature = defineFeature<ActivityState>({
       ctx.push(M_YUNYING_ACTIVITY_LIST, { list: [activityRecord(a, s, ctx as FeatureContext<unknown>)] });
       // the tasks of a score activity raise its score: its boxes follow
       pushScoreTargets(ctx as FeatureContext<unknown>, a.id);
+      // the themed activity's tasks pay the collection currency: the collection's red number follows
+      if (a.id === XUANHU_TASK_ACT_ID) pushActivityRecord(ctx as FeatureContext<unknown>, XUANHU_COLLECT_ACT_ID);
     },
   },
 });

@@ -29,7 +29,11 @@ describe('the collection rewards on the server', () => {
     expect(await panel()).toEqual([[1, 0, 0], [2, 0, 0], [3, 0, 0]]);
     expect(names(await claim(1))).toEqual(['M_YUNYING_COMMON_TASK_UPDATE']);
     // the task activity's day and total tasks pay 60 and 100 of the currency
-    for (const tab of [DAY, TOTAL]) await sendAndDrain(c, C_YUNYING_COMMON_TASK_GET, { act_id: XUANHU_TASK_ACT_ID, tab, task_id: 0 });
+    const paid: ReceivedMessage[] = [];
+    for (const tab of [DAY, TOTAL]) paid.push(...await sendAndDrain(c, C_YUNYING_COMMON_TASK_GET, { act_id: XUANHU_TASK_ACT_ID, tab, task_id: 0 }));
+    // the collection's red number follows the currency
+    const listed = paid.filter((m) => m.name === 'M_YUNYING_ACTIVITY_LIST').flatMap((m) => m.fields.list as Array<{ id: unknown; num: unknown }>);
+    expect(listed.filter((r) => wireNumber(r.id) === XUANHU_COLLECT_ACT_ID).map((r) => wireNumber(r.num))).toEqual([1, 2]);
     expect(await panel()).toEqual([[1, 50, 1], [2, 150, 1], [3, 160, 0]]);
     const got = await claim(1);
     expect([awards(got), states(got, 'M_YUNYING_COMMON_TASK_UPDATE')]).toEqual([[[3, 100]], [[1, 50, 2]]]);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { C_YUNYING_ACTIVITY_INFO, C_YUNYING_COMMON_TASK_GET, C_YUNYING_COMMON_TASK_PANEL, C_YUNYING_XUANHU_EXCHANGE } from '../../src/protocol';
+import { C_YUNYING_ACTIVITY_INFO, C_YUNYING_COMMON_TASK_GET, C_YUNYING_COMMON_TASK_PANEL, C_YUNYING_XUANHU_EXCHANGE, C_YUNYING_XUANHU_EXCHANGE_REMIND } from '../../src/protocol';
 import { ACTIVITY_ID, EActivityCommonTaskTab } from '../../src/activity/framework/common/ActivityDefine';
 import { enterAll } from '../../test/kits/server/enterAll';
 import { lastOf, sendAndDrain, useOpenLoginGame, wireNumber } from '../../test/kits/server/openLogin';
@@ -87,5 +87,12 @@ describe('the hero exchange on the server', () => {
     const bySouls = await ex(1, 2, [['30001', 10]]);
     expect([awards(bySouls), made(bySouls)]).toEqual([[[COLLECT_BOX_TID, 1]], [[1, 2], [2, 0], [3, 1]]]);
     expect(names(bySouls)).toContain('M_PACKAGE_UPDATE');
+    // the reminders: turned off and on again per entry; an unknown entry changes nothing
+    const reminds = (got: readonly ReceivedMessage[]) =>
+      ((lastOf(got, 'M_YUNYING_XUANHU_EXCHANGE_PANEL')?.fields.list ?? []) as Array<{ is_remind: unknown }>).map((x) => wireNumber(x.is_remind));
+    const remind = (position: number, is_remind: number) => sendAndDrain(c, C_YUNYING_XUANHU_EXCHANGE_REMIND, { act_id: ACTIVITY_ID.XuanHu_Gift, position, is_remind });
+    expect(reminds(await remind(2, 0))).toEqual([1, 0, 1]);
+    expect(reminds(await remind(9, 0))).toEqual([1, 0, 1]);
+    expect(reminds(await remind(2, 1))).toEqual([1, 1, 1]);
   });
 });

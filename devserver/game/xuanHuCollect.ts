@@ -47,6 +47,8 @@ export interface XuanHuCollectState {
   claimed: number[];
   /** Exchange position → exchanges made. */
   made: Record<number, number>;
+  /** Exchange positions whose red dot the player turned off. */
+  quiet?: number[];
 }
 
 const HEROES = readConfigTable<Record<string, Record<string, unknown>>>('hero_data');
@@ -109,7 +111,7 @@ function exchangeWire(s: XuanHuCollectState): Record<string, unknown> {
     act_id: ACTIVITY_ID.XuanHu_Gift, hero_tid: EXCHANGE_HERO_TID,
     list: XUANHU_SLOTS.map((x) => ({
       position: x.position, exchange_type: x.costs.map((c) => ({ type: c.exchangeType, key: [...c.tid], value: c.num })), limit: x.times,
-      target_item: x.target.tid, target_num: x.target.num, times: x.times, exchange_times: s.made[x.position] ?? 0, is_remind: 1,
+      target_item: x.target.tid, target_num: x.target.num, times: x.times, exchange_times: s.made[x.position] ?? 0, is_remind: s.quiet?.includes(x.position) ? 0 : 1,
     })),
   };
 }
@@ -146,12 +148,23 @@ function ownedLookup(ctx: FeatureContext<unknown>, kind: number): OwnedLookup {
  * exchanges left and the payment makes one of its costs exactly with what the player owns (heroes neither locked
  * nor in a line-up, held items and skill fragments); the payment is taken, the target lands in the bag and the
  * entry counts it. Any refusal answers with the entries as they stand. The collection rewards are claimed through
- * the activity's common tasks.
+ * the activity's common tasks; the player turns an entry's red dot on or off.
  */
 export const xuanHuCollectFeature = defineFeature<XuanHuCollectState>({
   name: 'xuanHuCollect',
   initialState: () => ({ claimed: [], made: {} }),
   handlers: {
+    C_YUNYING_XUANHU_EXCHANGE_REMIND(msg, ctx) {
+      const s = ctx.state;
+      const position = wireInt(msg.position);
+      const on = wireInt(msg.is_remind);
+      if (Number(msg.act_id) !== ACTIVITY_ID.XuanHu_Gift || !XUANHU_SLOTS.some((x) => x.position === position) || (on !== 0 && on !== 1)) {
+        return ctx.refuse(M_YUNYING_XUANHU_EXCHANGE_PANEL, exchangeWire(s), `no reminder ${position}=${on}`);
+      }
+      const quiet = (s.quiet ?? []).filter((p) => p !== position);
+      s.quiet = on === 1 ? quiet : [...quiet, position];
+      ctx.reply(M_YUNYING_XUANHU_EXCHANGE_PANEL, exchangeWire(s));
+    },
     C_YUNYING_XUANHU_EXCHANGE(msg, ctx) {
       const s = ctx.state;
       const refuse = (note: string): void => ctx.refuse(M_YUNYING_XUANHU_EXCHANGE_PANEL, exchangeWire(s), note);

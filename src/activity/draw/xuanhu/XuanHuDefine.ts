@@ -67,4 +67,5 @@ export const XuanHuCollectText = {
   Have: 82992,
   Picked: 82993,
   PickedNum: 82994,
+  Remind: 82995,
 } as const;

@@ -6,7 +6,7 @@ import { SocketMsgRegistry } from '../../../../core/net/SocketMsgRegistry';
 import { Button, RecordingConsole, tap, type Node } from '../../../../engine';
 import type { Harness } from '../../../../engine/harness/Harness';
 import {
-  C_YUNYING_COMMON_TASK_GET, C_YUNYING_XUANHU_EXCHANGE, M_YUNYING_ACTIVITY_LIST, M_YUNYING_COMMON_TASK_PANEL, M_YUNYING_XUANHU_EXCHANGE_PANEL,
+  C_YUNYING_COMMON_TASK_GET, C_YUNYING_XUANHU_EXCHANGE, C_YUNYING_XUANHU_EXCHANGE_REMIND, M_YUNYING_ACTIVITY_LIST, M_YUNYING_COMMON_TASK_PANEL, M_YUNYING_XUANHU_EXCHANGE_PANEL,
 } from '../../../../protocol';
 import { UIComponentsInjector } from '../../../../ui/UIComponentsInjector';
 import { UIManager } from '../../../../ui/UIManager';
@@ -127,9 +127,11 @@ describe('the hero exchange', () => {
     expect([go.getComponent(Button)!.interactable, sentOf(C_YUNYING_XUANHU_EXCHANGE.CMD).length]).toEqual([true, 1]);
   });
 
-  it('offers no exchange on a used-up entry, and keeps a choice only while its picks are owned', async () => {
+  it('offers no exchange on a used-up entry, turns an entry\'s reminder off, and keeps a choice only while its picks are owned', async () => {
     const v = await openExchange([slot(1, [[K.HeroGhost, [30001], 5]], 3, 3), slot(2, [[K.HeroGhost, [30001], 5]])]);
     expect([row(v, 1).getChildByName('btnExchange')!.active, row(v, 2).getChildByName('btnExchange')!.active]).toEqual([false, true]);
+    tap(h, row(v, 2).getChildByName('tglRemind')!);
+    expect(sentOf(C_YUNYING_XUANHU_EXCHANGE_REMIND.CMD).map((m) => [Number((m.position as { value?: number })?.value ?? m.position), Number((m.is_remind as { value?: number })?.value ?? m.is_remind)])).toEqual([[2, 0]]);
     ActivityModel.instance.setXuanHuExchangeSelect({ pos: 2, costIndex: 0, picks: [{ key: '30001', tid: 30001, num: 5 }] });
     XuanHuServices.exchangeCandidates.fill(() => souls(3));
     expect(v.exchange(2)).toBe(false);

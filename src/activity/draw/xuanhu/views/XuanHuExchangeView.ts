@@ -152,6 +152,12 @@ export class XuanHuExchangeView extends BaseView {
     UIUtil.setRedDotVisible(go, !usedUp && ActivityModel.instance.getXuanHuExchangeRedState(e.pos));
     choose.off(Button.EventType.CLICK);
     choose.on(Button.EventType.CLICK, () => UIManager.instance.openUIByName(XuanHuCollectViews.Choose, e.pos), this);
+    const remind = row.getChildByName('tglRemind')!;
+    const mark = remind.getChildByName('box')?.getChildByName('Checkmark');
+    if (mark) mark.active = e.isRemind;
+    UIUtil.setString(remind.getChildByName('label'), LanguageUtil.getLanguage(T.Remind));
+    remind.off(Button.EventType.CLICK);
+    remind.on(Button.EventType.CLICK, () => ActivityController.instance.reqXuanHuExchangeRemind(e.pos, !e.isRemind), this);
     go.off(Button.EventType.CLICK);
     go.on(Button.EventType.CLICK, () => this.exchange(e.pos), this);
   }

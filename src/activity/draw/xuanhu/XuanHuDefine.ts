@@ -68,4 +68,5 @@ export const XuanHuCollectText = {
   Picked: 82993,
   PickedNum: 82994,
   Remind: 82995,
+  RemindOff: 82996,
 } as const;

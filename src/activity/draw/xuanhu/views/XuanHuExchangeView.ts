@@ -155,7 +155,7 @@ export class XuanHuExchangeView extends BaseView {
     const remind = row.getChildByName('tglRemind')!;
     const mark = remind.getChildByName('box')?.getChildByName('Checkmark');
     if (mark) mark.active = e.isRemind;
-    UIUtil.setString(remind.getChildByName('label'), LanguageUtil.getLanguage(T.Remind));
+    UIUtil.setString(remind.getChildByName('label'), LanguageUtil.getLanguage(e.isRemind ? T.Remind : T.RemindOff));
     remind.off(Button.EventType.CLICK);
     remind.on(Button.EventType.CLICK, () => ActivityController.instance.reqXuanHuExchangeRemind(e.pos, !e.isRemind), this);
     go.off(Button.EventType.CLICK);

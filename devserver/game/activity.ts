@@ -49,6 +49,8 @@ import { answerSkillResearchPanel, SKILL_RESEARCH_ACT_ID } from './skillResearch
 import { answerNewYearTreasurePanel, NEW_YEAR_TREASURE_ACT_ID } from './newYearTreasure';
 import { LUCKY_DRAW_ACT_ID } from './luckyDrawParticipants';
 import { answerTrialTowerPanel, TRIAL_TOWER_ACT_ID } from './trialTower';
+import { answerXuanHuCollectTaskPanel, answerXuanHuExchangePanel, claimXuanHuCollect, xuanHuCollectRed } from './xuanHuCollect';
+import { COLLECT_TID, XUANHU_COLLECT_ACT_ID, XUANHU_TASK_ACT_ID } from './xuanHuCollectIds';
 import { answerTuTengPanel, TUTENG_ACT_ID } from './tuTengTreasure';
 import { answerQianJiPoZhenPanel, QJPZ_ACT_ID } from './qianJiPoZhenDraw';
 import { answerQianJiGePanel, QJG_ACT_ID } from './qianJiGe';
@@ -223,6 +225,14 @@ export const SAMPLE_ACTIVITIES: readonly SampleActivity[] = [
   { id: LUCKY_DRAW_ACT_ID, type: ACTIVITY_TYPE.XiChuBaWang, panel: 0, name: 82202, desc: 0, order: 1, from: -DAY, to: 30 * DAY, tasks: [] },
   // the trial towers (in the single-activity frame of their city entry)
   { id: TRIAL_TOWER_ACT_ID, type: 0, panel: ACTIVITY_PAGE_TYPE.XuanHuShiLian, name: 82201, desc: 0, order: 1, from: -DAY, to: 30 * DAY, tasks: [] },
+  // the themed activity's collection page (in the single-activity frame of its city entry) and its task activity,
+  // whose tasks pay the collection currency (the collection page's task button opens them)
+  { id: XUANHU_COLLECT_ACT_ID, type: ACTIVITY_TYPE.XuanHu, panel: ACTIVITY_PAGE_TYPE.XuanHuCollect, name: 82986, desc: 0, order: 2, from: -DAY, to: 30 * DAY, tasks: [], redOf: (ctx) => xuanHuCollectRed(ctx) },
+  { id: XUANHU_TASK_ACT_ID, type: ACTIVITY_TYPE.XuanHu, panel: ACTIVITY_PAGE_TYPE.XuanHu_Task, name: 82987, desc: 0, order: 3, from: -DAY, to: 30 * DAY, tasks: [
+    { id: 1, tab: EActivityCommonTaskTab.Day, name: 82975, max: 1, cur: 1, award: [{ tid: COLLECT_TID, num: 60 }], jump: 0 },
+    { id: 2, tab: EActivityCommonTaskTab.Day, name: 82976, max: 1, cur: 0, award: [{ tid: COLLECT_TID, num: 40 }], jump: 0 },
+    { id: 3, tab: EActivityCommonTaskTab.Total, name: 82977, max: 3, cur: 3, award: [{ tid: COLLECT_TID, num: 100 }], jump: 0 },
+  ] },
   // the themed activity: its hub (a frame of its own from the city), the lucky bag and the treasure (frames of their
   // own), the dragon-boat game (a master of its own) and the rewarded-ad hall (a master of its own, and the charge view's first tab)
   { id: THEMED_ACT.Hub, type: 0, panel: 0, name: 81000, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: [] },
@@ -418,6 +428,7 @@ export const activityFeature = defineFeature<ActivityState>({
       if (answerFirstChargePanel(ctx as FeatureContext<unknown>, a.id)) return;
       // the new-year treasure grid and the trial towers
       if (answerNewYearTreasurePanel(ctx as FeatureContext<unknown>, a.id) || answerTrialTowerPanel(ctx as FeatureContext<unknown>, a.id)) return;
+      if (answerXuanHuExchangePanel(ctx as FeatureContext<unknown>, a.id)) return;
       // the draws
       if (answerTreasureDrawPanel(ctx as FeatureContext<unknown>, a.id) || answerWishHousePanel(ctx as FeatureContext<unknown>, a.id)) return;
       // the draws B
@@ -438,6 +449,7 @@ export const activityFeature = defineFeature<ActivityState>({
       const a = sample(Number(msg.act_id));
       const tab = Number(msg.tab?.value ?? msg.tab);
       if (live_(ctx, a) && answerWeeklyTaskPanel(ctx as FeatureContext<unknown>, a!.id, tab)) return;
+      if (answerXuanHuCollectTaskPanel(ctx as FeatureContext<unknown>, Number(msg.act_id), tab)) return;
       const live = !!a && running(a, ctx.state, ctx.now);
       const tasks = live ? a.tasks.filter((t) => t.tab === tab) : [];
       if (!live) ctx.note(`activity ${String(msg.act_id)} does not run: an empty panel`);
@@ -448,6 +460,7 @@ export const activityFeature = defineFeature<ActivityState>({
       const tab = Number(msg.tab?.value ?? msg.tab);
       const taskId = Number(msg.task_id?.value ?? msg.task_id);
       if (claimWeeklyTasks(ctx as FeatureContext<unknown>, actId, tab, taskId)) return;
+      if (claimXuanHuCollect(ctx as FeatureContext<unknown>, actId, tab, taskId)) return;
       const a = sample(actId);
       const s = ctx.state;
       // a refusal answers with the tab's tasks as they stand, which unlocks the page's buttons
@@ -472,6 +485,8 @@ export const activityFeature = defineFeature<ActivityState>({
       ctx.push(M_YUNYING_ACTIVITY_LIST, { list: [activityRecord(a, s, ctx as FeatureContext<unknown>)] });
       // the tasks of a score activity raise its score: its boxes follow
       pushScoreTargets(ctx as FeatureContext<unknown>, a.id);
+      // the themed activity's tasks pay the collection currency: the collection's red number follows
+      if (a.id === XUANHU_TASK_ACT_ID) pushActivityRecord(ctx as FeatureContext<unknown>, XUANHU_COLLECT_ACT_ID);
     },
   },
 });

@@ -151,6 +151,7 @@ import { skillResearchFeature } from './skillResearch';
 import { newYearTreasureFeature } from './newYearTreasure';
 import { luckyDrawParticipantsFeature } from './luckyDrawParticipants';
 import { trialTowerFeature } from './trialTower';
+import { xuanHuCollectFeature } from './xuanHuCollect';
 import { tuTengTreasureFeature } from './tuTengTreasure';
 import { qianJiPoZhenDrawFeature } from './qianJiPoZhenDraw';
 import { qianJiGeFeature } from './qianJiGe';
@@ -260,7 +261,7 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   // the activity draws III: the floor draw, the older dice board, the themed pass and the skill research exchange
   floorDrawFeature, xunLongBoardFeature, themedPassFeature, skillResearchFeature,
   // the new-year treasure grid (its draws reach it through the RenJun draw's handler of the shared request)
-  newYearTreasureFeature, luckyDrawParticipantsFeature, trialTowerFeature,
+  newYearTreasureFeature, luckyDrawParticipantsFeature, trialTowerFeature, xuanHuCollectFeature,
   // the draws B
   tuTengTreasureFeature, qianJiPoZhenDrawFeature, qianJiGeFeature, rechargeDrawsFeature, tianJiangJinLiFeature,
   // the war relics: wearing, strengthening, up-star, star reset, taking off and breaking down

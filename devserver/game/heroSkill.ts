@@ -102,6 +102,27 @@ function payCost(ctx: Ctx, cost: ReadonlyArray<[number, number]>): boolean {
   return true;
 }
 
+/** The quality of a skill chip template, or -1 for a template that is no skill chip (other features pay with chips). */
+export function chipQuality(tid: number): number {
+  return isChip(tid) ? Number(ITEMS[String(tid)]?.quality) || 0 : -1;
+}
+
+/** The skill chips of a template the player holds. */
+export function chipsHeld(ctx: FeatureContext<unknown>, tid: number): number {
+  return ctx.stateOf(heroSkillFeature).chips[tid] ?? 0;
+}
+
+/** Takes held skill chips ([template, count]); false (nothing taken) when one falls short. The chip counts follow. */
+export function takeChips(ctx: FeatureContext<unknown>, list: ReadonlyArray<[number, number]>): boolean {
+  const need = new Map<number, number>();
+  for (const [tid, n] of list) need.set(tid, (need.get(tid) ?? 0) + n);
+  if ([...need].some(([tid, n]) => !isChip(tid) || !(n > 0) || chipsHeld(ctx, tid) < n)) return false;
+  const st = ctx.stateOf(heroSkillFeature);
+  for (const [tid, n] of need) st.chips[tid] = (st.chips[tid] ?? 0) - n;
+  ctx.push(M_HERO_SKILL_LIB_INFO, { group_list: st.groups, chip_list: Object.entries(st.chips).map(([chip_id, num]) => ({ chip_id: Number(chip_id), num })) });
+  return true;
+}
+
 function libInfo(ctx: Ctx, how: 'reply' | 'push'): void {
   const fields = { group_list: ctx.state.groups, chip_list: Object.entries(ctx.state.chips).map(([chip_id, num]) => ({ chip_id: Number(chip_id), num })) };
   if (how === 'reply') ctx.reply(M_HERO_SKILL_LIB_INFO, fields);

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   C_ACCOUNT_LOGIN, C_YUNYING_ACTIVITY_INFO, C_YUNYING_GIFT_FREE_AWARD, C_YUNYING_QUESTION_SURVEY_AWARD, C_YUNYING_QUESTION_SURVEY_COMPLETE,
-  C_YUNYING_SEVEN_DAY_GIFT_HIT, C_YUNYING_TWELVE_BOOKS_BUY, C_YUNYING_XUANHU_EXCHANGE, C_YUNYING_TWELVE_BOOKS_TARGET_GET, C_YUNYING_TWELVE_BOOKS_TASK_GET, C_YUNYING_WUSHENG_BUY,
+  C_YUNYING_SEVEN_DAY_GIFT_HIT, C_YUNYING_TWELVE_BOOKS_BUY, C_YUNYING_TWELVE_BOOKS_TARGET_GET, C_YUNYING_TWELVE_BOOKS_TASK_GET, C_YUNYING_WUSHENG_BUY,
 } from '../../src/protocol';
 import { ACTIVITY_ID } from '../../src/activity/framework/common/ActivityDefine';
 import { enterAll, LAST_ENTER_MESSAGE } from '../../test/kits/server/enterAll';
@@ -87,30 +87,6 @@ describe('the remaining operations answers', () => {
     for (const n of [0, -1, 1, RUIXUE.maxBuy]) {
       const refused = await sendAndDrain(c, C_YUNYING_TWELVE_BOOKS_BUY, { act_id: id, buy_num: n });
       expect([score(refused), names(refused)]).toEqual([30, ['M_YUNYING_TWELVE_BOOKS_PANEL']]);
-    }
-  });
-
-  it('the XuanHu exchange slots: listed on asking; an exchange of souls once per count, any other refused with the slots as they stand', async () => {
-    const { c } = await enterAll(game, 'ops_xuanhu');
-    const made = (got: readonly ReceivedMessage[]) =>
-      ((lastOf(got, 'M_YUNYING_XUANHU_EXCHANGE_PANEL')?.fields.list ?? []) as Array<{ position: unknown; exchange_times: unknown }>)
-        .map((x) => [wireNumber(x.position), wireNumber(x.exchange_times)]);
-    expect(made(await sendAndDrain(c, C_YUNYING_ACTIVITY_INFO, { act_id: ACTIVITY_ID.XuanHu_Gift }))).toEqual([[1, 0], [2, 0]]);
-    const ex = (position: number, type: number, cost: Array<[string, number]>) =>
-      sendAndDrain(c, C_YUNYING_XUANHU_EXCHANGE, { act_id: ACTIVITY_ID.XuanHu_Gift, position, type, cost_list: cost.map(([type, value]) => ({ type, value })) });
-    // five souls of the hero the slot takes: the slot's item lands in the bag, the slot counts one exchange
-    const done = await ex(1, 2, [['30001', 5]]);
-    expect([awards(done), made(done)]).toEqual([[[3, 100]], [[1, 1], [2, 0]]]);
-    expect(names(done)).toContain('M_PACKAGE_UPDATE');
-    for (const got of [
-      await ex(1, 2, [['30001', 3]]), // short of the need
-      await ex(1, 2, [['30001', 3], ['30001', 3]]), // past the need
-      await ex(1, 2, [['30002', 5]]), // an item the slot does not take
-      await ex(1, 3, [['30001', 5]]), // another kind
-      await ex(2, 3, [['4', 2]]), // fragments: not taken by this server
-      await ex(9, 2, [['30001', 5]]),
-    ]) {
-      expect([names(got), made(got)]).toEqual([['M_YUNYING_XUANHU_EXCHANGE_PANEL'], [[1, 1], [2, 0]]]);
     }
   });
 

@@ -1,8 +1,7 @@
 import {
   M_AWARD_ITEM_LIST, M_YUNYING_FOREVER_GIFT_UPDATE, M_YUNYING_QUESTION_SURVEY_INFO, M_YUNYING_SCENE_BOX_LIST,
-  M_YUNYING_TWELVE_BOOKS_PANEL, M_YUNYING_UPDATE_TIME_LIMIT_GIFT, M_YUNYING_WUSHENG_PANEL, M_YUNYING_XUANHU_EXCHANGE_PANEL,
+  M_YUNYING_TWELVE_BOOKS_PANEL, M_YUNYING_UPDATE_TIME_LIMIT_GIFT, M_YUNYING_WUSHENG_PANEL,
 } from '../../src/protocol';
-import { EXuanHuExchangeType } from '../../src/activity/draw/XuanHuExchangeVo';
 import { ACTIVITY_ID, EActivityAwardState } from '../../src/activity/framework/common/ActivityDefine';
 import { ELimitGiftType } from '../../src/activity/framework/common/ActivityModel';
 import { PropsDefine } from '../../src/player/items/PropsDefine';
@@ -63,12 +62,6 @@ export const RUIXUE = {
   maxBuy: 20,
 };
 
-/** The XuanHu exchange slots: what each takes (kind, the item ids it accepts, the count) and gives, how often. */
-export const XUANHU_SLOTS = [
-  { position: 1, kind: EXuanHuExchangeType.HeroGhost, key: [30001], need: 5, target: { tid: DIAMOND, num: 100 }, times: 3 },
-  { position: 2, kind: EXuanHuExchangeType.SkillFragmentQuality, key: [4], need: 2, target: { tid: COIN, num: 100 }, times: 1 },
-];
-
 export interface OperationsState {
   /** Server time of the account's first entry: the gifts' ends count from it. */
   anchor: number;
@@ -83,8 +76,6 @@ export interface OperationsState {
   ruiXue: { score: number; tasksTaken: number[]; targetsTaken: number[]; bought: number };
   /** Seven-day gift id → the day gifts looked at. */
   sevenDayHits: Record<number, number[]>;
-  /** XuanHu slot position → exchanges made. */
-  xuanHuMade?: Record<number, number>;
 }
 
 type Ctx = FeatureContext<OperationsState>;
@@ -152,23 +143,12 @@ function ruiXueWire(s: OperationsState): Record<string, unknown> {
 
 const ruiXueRuns = (ctx: Ctx): boolean => activityRunsFor(ctx as FeatureContext<unknown>, ACTIVITY_ID.RuiXueTask);
 
-function xuanHuWire(s: OperationsState): Record<string, unknown> {
-  return {
-    act_id: ACTIVITY_ID.XuanHu_Gift, hero_tid: 0,
-    list: XUANHU_SLOTS.map((x) => ({
-      position: x.position, exchange_type: [{ type: x.kind, key: x.key, value: x.need }], limit: x.times, target_item: x.target.tid,
-      target_num: x.target.num, times: x.times, exchange_times: s.xuanHuMade?.[x.position] ?? 0, is_remind: 1,
-    })),
-  };
-}
-
 /** Whether the server answers a panel request of that activity here (the RuiXue and WuSheng panels). */
 export function answerOperationsPanel(ctx: FeatureContext<unknown>, actId: number): boolean {
   const c = ctx as unknown as Ctx;
   const s = ctx.stateOf(operationsFeature);
   if (actId === ACTIVITY_ID.WuShengAdvent) c.reply(M_YUNYING_WUSHENG_PANEL, wuShengWire(s));
   else if (actId === ACTIVITY_ID.RuiXueTask) c.reply(M_YUNYING_TWELVE_BOOKS_PANEL, ruiXueWire(s));
-  else if (actId === ACTIVITY_ID.XuanHu_Gift) c.reply(M_YUNYING_XUANHU_EXCHANGE_PANEL, xuanHuWire(s));
   else return false;
   return true;
 }
@@ -286,26 +266,6 @@ export const operationsFeature = defineFeature<OperationsState>({
       r.bought += n;
       r.score += RUIXUE.scorePerBuy * n;
       ctx.reply(M_YUNYING_TWELVE_BOOKS_PANEL, ruiXueWire(s));
-    },
-    C_YUNYING_XUANHU_EXCHANGE(msg, ctx) {
-      const s = ctx.state;
-      const made = (s.xuanHuMade ??= {});
-      const refuse = (note: string): void => ctx.refuse(M_YUNYING_XUANHU_EXCHANGE_PANEL, xuanHuWire(s), note);
-      const position = Number(msg.position?.value ?? msg.position);
-      const kind = Number(msg.type?.value ?? msg.type);
-      const slot = XUANHU_SLOTS.find((x) => x.position === position);
-      if (Number(msg.act_id) !== ACTIVITY_ID.XuanHu_Gift || !activityRunsFor(ctx as FeatureContext<unknown>, ACTIVITY_ID.XuanHu_Gift)) return refuse('the XuanHu collection does not run');
-      if (!slot || slot.kind !== kind) return refuse(`no slot ${position} of kind ${kind}`);
-      if ((made[position] ?? 0) >= slot.times) return refuse(`slot ${position} is used up`);
-      // this server takes soul items only; the counts must be the need exactly, of items the slot accepts
-      if (kind !== EXuanHuExchangeType.HeroGhost) return refuse(`slot ${position}: cost kind ${kind} is not taken here`);
-      const cost = (msg.cost_list ?? []).map((c: { type: unknown; value: unknown }) => ({ tid: String(c.type), num: Number(c.value) }));
-      if (cost.some((c) => !slot.key.some((k) => String(k) === c.tid) || !(c.num > 0))) return refuse(`slot ${position}: a cost it does not take`);
-      if (cost.reduce((n, c) => n + c.num, 0) !== slot.need) return refuse(`slot ${position}: the costs do not make ${slot.need}`);
-      if (!payItems(ctx as FeatureContext<unknown>, cost.map((c) => ({ tid: Number(c.tid), num: c.num })))) return refuse(`slot ${position}: items short`);
-      made[position] = (made[position] ?? 0) + 1;
-      awardPush(ctx, [slot.target]);
-      ctx.reply(M_YUNYING_XUANHU_EXCHANGE_PANEL, xuanHuWire(s));
     },
     C_YUNYING_SEVEN_DAY_GIFT_HIT(msg, ctx) {
       const giftId = Number(msg.gift_id);

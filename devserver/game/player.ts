@@ -23,6 +23,7 @@ export const MONEY_ATTRS: ReadonlyMap<number, number> = new Map([
   [MoneyType.DyzxPoint, A.KING_PLAYER_DYZX_POINT],
   [MoneyType.QiShanPoint, A.KING_QiShan_NUM],
   [MoneyType.LADDER, A.KING_PLAYER_LADDER],
+  [MoneyType.XuanHuCollect, A.KING_XUAN_HU_COLLECT_PROP],
 ]);
 
 /** The fixture player's attributes beyond those of its role; a new player has its role's values alone. */

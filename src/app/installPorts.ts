@@ -159,6 +159,7 @@ import { installDrawsTwoPorts } from './drawsTwoPorts';
 import { installDrawsAPorts } from './drawsAPorts';
 import { installDrawsThreePorts } from './drawsThreePorts';
 import { installNewYearTrialPorts } from './newYearTrialPorts';
+import { installXuanHuCollectPorts } from './xuanHuCollectPorts';
 import { installDrawsBPorts } from './drawsBPorts';
 import { installQianJiPoZhenHeroPorts } from './qianJiPoZhenHeroPorts';
 import { installMatchRankPorts } from './matchRankPorts';
@@ -549,6 +550,7 @@ export function installPorts(): void {
   installDrawsAPorts();
   installDrawsThreePorts();
   installNewYearTrialPorts();
+  installXuanHuCollectPorts();
   installDrawsBPorts();
   installQianJiPoZhenHeroPorts();
 }

@@ -286,6 +286,10 @@ const newYearTreasure: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76235',
 const luckyDrawParticipants: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76237', until: 'participantRow1' }];
 const TRIAL_TOWER_TEST = 'trialTower.test.ts';
 const trialTower: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76236', until: '1F' }];
+// the themed activity's collection page, its task page, the hero exchange and the exchange's cost chooser
+const XUANHU_COLLECT_TEST = 'xuanHuCollect.test.ts';
+const xuanHuCollect: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76255', until: 'rewardRow2' }];
+const xuanHuExchange: ScreenStep[] = [...xuanHuCollect, { click: 'XuanHuCollectView/btnShop', until: 'exchangeRow3' }];
 // the draws B: each from a city icon of its own
 const DRAWS_B_TEST = 'drawsB.test.ts';
 const DRAW_LEFTOVERS_TEST = 'drawLeftovers.test.ts';
@@ -908,6 +912,10 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'trial-tower-assist', steps: [...trialTower, { click: 'common_tab_List2/tab2', until: 'btnZhuZhan' }, { click: 'downNode/btnZhuZhan', until: 'assistHero1' }], walkedBy: TRIAL_TOWER_TEST },
   { name: 'trial-tower-award', steps: [...trialTower, { click: 'downNode/btnAward', until: 'awardBand1' }], walkedBy: TRIAL_TOWER_TEST },
   { name: 'trial-tower-log', steps: [...trialTower, { click: 'downNode/btnLog', until: 'logList' }], walkedBy: TRIAL_TOWER_TEST },
+  { name: 'xuanhu-collect', steps: xuanHuCollect, walkedBy: XUANHU_COLLECT_TEST },
+  { name: 'xuanhu-collect-tasks', steps: [...xuanHuCollect, { click: 'XuanHuCollectView/btnTask', until: 'taskRow0' }], walkedBy: XUANHU_COLLECT_TEST },
+  { name: 'xuanhu-exchange', steps: xuanHuExchange, walkedBy: XUANHU_COLLECT_TEST },
+  { name: 'xuanhu-exchange-choose', steps: [...xuanHuExchange, { click: 'exchangeRow1/btnChoose', until: 'candRow0' }], walkedBy: XUANHU_COLLECT_TEST },
   // the war relics: the hero frame's relic tab, the working view of a worn relic (after one-key equip) and the
   // suit effects from its up-star tab, walked readably by their own browser test
   { name: 'relic-tab', steps: relicTab, walkedBy: RELIC_TEST },

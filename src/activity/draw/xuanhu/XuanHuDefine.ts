@@ -38,3 +38,48 @@ export const XuanHuText = {
 export const DEFAULT_FLOORS = 15;
 /** The stars an assist hero needs at least. */
 export const ASSIST_MIN_STAR = 5;
+
+/** The collection page's views: the page, its task page, the hero exchange and its cost chooser. */
+export const XuanHuCollectViews = {
+  Page: 'XuanHuCollectView',
+  Tasks: 'XuanHuCollectTaskView',
+  Exchange: 'XuanHuExchangeView',
+  Choose: 'XuanHuExchangeChooseView',
+} as const;
+
+/** Texts of the collection page and the hero exchange. */
+export const XuanHuCollectText = {
+  Title: 82952,
+  Des: 82953,
+  Task: 82954,
+  Shop: 82955,
+  TimeLeft: 82956,
+  Claim: 82957,
+  Claimed: 82958,
+  NotReached: 82959,
+  Progress: 82963,
+  ExchangeTitle: 82964,
+  ExchangeTimes: 82965,
+  Choose: 82966,
+  Exchange: 82967,
+  UsedUp: 82968,
+  ChooseTitle: 82969,
+  Chosen: 82970,
+  Confirm: 82971,
+  NothingOwned: 82972,
+  Clear: 82973,
+  TaskTitle: 82974,
+  FragmentsShort: 82978,
+  NoTasks: 82979,
+  HeroCost: 82984,
+  ItemCost: 82985,
+  Close: 82988,
+  PickFirst: 82989,
+  Gives: 82990,
+  HeroStar: 82991,
+  Have: 82992,
+  Picked: 82993,
+  PickedNum: 82994,
+  Remind: 82995,
+  RemindOff: 82996,
+} as const;

@@ -1,7 +1,11 @@
 import { Port } from '../../../core/ports/Port';
+import type { ExchangeCandidate, ExchangeCostRow } from './XuanHuExchangeRules';
 
 /** A hero the assist may take, as the selection dialog shows it. */
 export interface AssistCandidate { id: string; tid: number; name: string; star: number }
+
+/** Something owned that may pay a hero exchange cost, as the chooser shows it. */
+export interface ExchangeCandidateView extends ExchangeCandidate { name: string; star: number }
 
 /** What the trial towers need of their neighbours (heroes, fights, line-ups), filled by the composition root. */
 export class XuanHuServices {
@@ -16,4 +20,12 @@ export class XuanHuServices {
   static readonly reqBattleReady = new Port<(battleType: number, dupId: number, target: string) => boolean>('XuanHuServices.reqBattleReady', () => false, 'the battles');
   /** Opens the line-up screen for a fight of the battle type on that dungeon. */
   static readonly openFormation = new Port<(battleType: number, dupId: number) => void>('XuanHuServices.openFormation', () => {}, 'the line-ups');
+  /**
+   * What the player owns that may pay a hero exchange cost: spendable heroes of the cost's templates at their first
+   * star (none locked, in a line-up or garrisoned), the soul items held, or the skill fragments of the cost's
+   * qualities; in the order the chooser offers them.
+   */
+  static readonly exchangeCandidates = new Port<(cost: ExchangeCostRow) => ExchangeCandidateView[]>('XuanHuServices.exchangeCandidates', () => [], 'the heroes and the bag');
+  /** The name of a hero template. */
+  static readonly heroName = new Port<(tid: number) => string>('XuanHuServices.heroName', () => '', 'the heroes');
 }

@@ -507,6 +507,7 @@ const BUILT_PAGES: Partial<Record<number, string>> = {
   // the new-year treasure grid and the trial towers
   [P.YuanDanQingDianTreasure]: 'YuanDanQingDianTreasureView',
   [P.XuanHuShiLian]: 'XuanHuShiLianView',
+  [P.XuanHuCollect]: 'XuanHuCollectView',
   // the themed activity's dragon-boat game and the rewarded-ad hall
   [P.MoYunLanXinLongZhou]: 'MoYunLanXinLongZhouView',
   [P.ActivityPageType3028]: 'ActivityPageType3028',

@@ -13,6 +13,7 @@ import type {
 import { ActivityThousandDrawVo } from '../../draw/ActivityThousandDrawVo';
 import type { LuanShiXiaoXiongVo } from '../../draw/luanshi/LuanShiXiaoXiongVo';
 import { EXuanHuExchangeType, XuanHuExchangeVo } from '../../draw/XuanHuExchangeVo';
+import type { ExchangePick } from '../../draw/xuanhu/XuanHuExchangeRules';
 import { ActivityCommonGiftVo } from '../../paid/ActivityCommonGiftVo';
 import { ActivityGiftInfoVo } from '../../paid/ActivityGiftInfoVo';
 import { ActivityCommonTaskPanelVo } from '../tasks/ActivityCommonTaskPanelVo';
@@ -170,6 +171,13 @@ export interface XuanHuExchangeEntry {
 
 export { EXuanHuExchangeType };
 
+/** The chosen payment of a XuanHu exchange position: which of its costs, and the heroes or items that pay it. */
+export interface XuanHuExchangeSelection {
+  pos: number;
+  costIndex: number;
+  picks: ExchangePick[];
+}
+
 /** The kinds of a gift-box entry: forever gift, time-limited gift, direct-buy activity, activity gift. */
 export const ELimitGiftType = { Final: 1, Limit: 2, Direct: 3, ActivityGift: 4 } as const;
 
@@ -226,6 +234,8 @@ export class ActivityModel extends BaseModel {
   xuanHuTotalTaskList: ActivityProgressCommonVo[] = [];
   xuanHuGift: { isBuy: boolean; payId: number; price: number; itemList: unknown[] } | null = null;
   xuanHuExchangeList: XuanHuExchangeEntry[] = [];
+  /** The player's choice of what pays each XuanHu exchange position (kept until it is sent or the player leaves). */
+  readonly xuanHuExchangeSelect = new Map<number, XuanHuExchangeSelection>();
   friendInviteTaskList: Array<{ getTaskId(): number }> = [];
   /** The friends the player invited (the invitation page's second list). */
   friendInviteList: InvitedPlayerVo[] = [];
@@ -308,6 +318,7 @@ export class ActivityModel extends BaseModel {
     this.xuanHuTotalTaskList = [];
     this.xuanHuGift = null;
     this.xuanHuExchangeList = [];
+    this.xuanHuExchangeSelect.clear();
     this.beautyDraw = null;
     this.resetDailyCharge();
     this.activityDic.clear();
@@ -689,6 +700,25 @@ export class ActivityModel extends BaseModel {
   parseXuanHuExchangePanelMsg(msg: { list?: readonly MhExchangePositionInfoSocketVo[] }): void {
     this.xuanHuExchangeList = (msg.list ?? []).map((r) => new XuanHuExchangeVo().parseMsgData(r));
     this.dispatchEvent(GlobalEvents.XUANHU_EXCHANGE_LIST_UPDATE);
+  }
+
+  /** The XuanHu exchange entry of a position as parsed from the server. */
+  getXuanHuExchangeVo(pos: number): XuanHuExchangeVo | undefined {
+    const e = this.xuanHuExchangeList.find((x) => x.pos === pos);
+    return e instanceof XuanHuExchangeVo ? e : undefined;
+  }
+
+  getXuanHuExchangeSelect(pos: number): XuanHuExchangeSelection | undefined {
+    return this.xuanHuExchangeSelect.get(pos);
+  }
+
+  setXuanHuExchangeSelect(sel: XuanHuExchangeSelection): void {
+    this.xuanHuExchangeSelect.set(sel.pos, { pos: sel.pos, costIndex: sel.costIndex, picks: sel.picks.map((p) => ({ ...p })) });
+    this.dispatchEvent(GlobalEvents.XUANHU_EXCHANGE_LIST_UPDATE);
+  }
+
+  clearXuanHuExchangeSelect(pos: number): void {
+    if (this.xuanHuExchangeSelect.delete(pos)) this.dispatchEvent(GlobalEvents.XUANHU_EXCHANGE_LIST_UPDATE);
   }
 
   /** Whether a marked exchange (of one position, 0 = any) can be made with what the player holds. */

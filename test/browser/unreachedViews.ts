@@ -7,8 +7,8 @@
 export interface UnreachedView { view: string; reason: string }
 
 export const UNREACHED_VIEWS: readonly UnreachedView[] = [
-  { view: 'DebugView', reason: 'A debug page: the GM tools, opened for a GM account from the GM floater or its key' },
-  { view: 'GMFloater', reason: 'A debug page: the GM tools, opened for a GM account from the GM floater or its key' },
+  { view: 'DebugView', reason: 'A debug page: the debug panel, opened by quick repeated presses on the login screen' },
+  { view: 'GMFloater', reason: 'A debug page: the GM floater, shown for an account with the GM right' },
   { view: 'GMView', reason: 'A debug page: the GM tools, opened for a GM account from the GM floater or its key' },
   { view: 'AddDestop', reason: 'A host or login page that no code of the client opens by name yet' },
   { view: 'FufangView', reason: 'A host or login page that no code of the client opens by name yet' },

@@ -2,9 +2,8 @@
  * Rewrites screenOpens.ts from the lines a recording walk wrote (`RECORD_SCREEN_OPENS=<folder>`, see readableWalk.ts):
  *   npx tsx test/browser/writeScreenOpens.ts <folder>
  * A screen walked more than once keeps the views every walk of it opened (every finished walk, when one finished),
- * sorted by name. The city (the screen without presses)
- * keeps what entering the game opened; every other screen keeps what its presses opened beyond what any walk saw
- * opened before its first press. Views unreachedViews.ts lists (opened by timing, by a push) are left out; a screen
+ * sorted by name. The city (the screen without presses) keeps what entering the game opened; every other screen keeps
+ * what its presses opened beyond what any walk saw opened before its first press. Views unreachedViews.ts lists (opened by timing, by a push) are left out; a screen
  * not walked in this run keeps its line as it was.
  */
 import { readFileSync, writeFileSync } from 'node:fs';

@@ -102,6 +102,11 @@ export interface GameDebug {
    * touches there); null when none does.
    */
   touchAt(x: number, y: number): string | null;
+  /**
+   * The names of the views whose open ended since the page loaded, in order (a view opened twice is named twice):
+   * views the view manager opens and pages a frame hosts alike.
+   */
+  openedViews(): string[];
 }
 
 function controlsUnder(n: Node, out: ControlInfo[]): void {
@@ -145,6 +150,7 @@ export function engineToCssMapper(r: Pick<DebugRenderer, 'canvasToEngine'>): ((x
 
 export class GameDebugHook {
   private readonly _errors: string[] = [];
+  private readonly _opened: string[] = [];
 
   constructor(
     private readonly renderer: DebugRenderer,
@@ -153,6 +159,11 @@ export class GameDebugHook {
     private readonly canvasOffset: () => { left: number; top: number } = () => ({ left: 0, top: 0 }),
     private readonly frameWorkMs: () => number = () => Number.NaN,
   ) {}
+
+  /** Records a view whose open ended (every one is kept: a page opens a few hundred at most). */
+  noteViewOpened(name: string): void {
+    this._opened.push(name);
+  }
 
   /** Records an error shown on the page (the last 50 are kept). */
   noteError(text: string): void {
@@ -249,6 +260,7 @@ export class GameDebugHook {
       work: () => ({ frameMs: this.frameWorkMs() }),
       state: () => GameDebugHook.state(),
       errors: () => [...this._errors],
+      openedViews: () => [...this._opened],
       nodeRect: (name) => this.nodeRect(name),
       nodeTexts: (name) => this.nodeTexts(name),
       layout: () => this.layout(),

@@ -134,6 +134,7 @@ function start(): void {
   d.addEventListener(GlobalEvents.UI_OPEN_END, (e: unknown) => {
     const v = (e as { data?: { name?: string } })?.data ?? (e as { name?: string });
     LogUtil.log(`[web] view opened: ${String(v?.name ?? '?')}`);
+    hook?.noteViewOpened(String(v?.name ?? '?'));
   });
 
   const scene = new Scene('launch');

@@ -26,6 +26,7 @@ export interface RoadDebug {
   socketTimings(t: { delaysMs?: number[]; tries?: number }): void;
   textRects(): TextRects;
   controls(): Array<{ path: string }>;
+  openedViews(): string[];
 }
 
 /**

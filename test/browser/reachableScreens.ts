@@ -3,7 +3,8 @@
  * city: a press on the drawn node whose path ends with `click`, then a wait until the node named `until` is drawn.
  * A step without `click` only waits (a fight runs on to its result by itself); a step with `scroll` first drags that
  * list up over the share `by` of its drawn height (with `axis` 'x', leftwards over that share of its width). Every new screen joins this list;
- * the browser tests walk it and read every screen on it.
+ * the browser tests walk it and read every screen on it. The views each screen opens are listed by screen name in
+ * screenOpens.ts (the walks check them); the views no screen opens, with the reason, in unreachedViews.ts.
  */
 export interface ScreenStep { click?: string; until: string; scroll?: { list: string; by: number; axis?: 'x' | 'y' } }
 /**

@@ -2,15 +2,16 @@
  * The Chromium tests' common ground: the web bundle, the local services serving it and one headless Chromium for a
  * test file, screenshots, and a click at a node where the page draws it.
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { appendFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, beforeAll, expect } from 'vitest';
 import { startDevServer, type DevServer, type DevServerOptions } from '../../devserver/startDevServer';
 import { buildWeb } from '../../scripts/buildWeb';
 import { launchChromium, type LaunchedChromium } from '../../scripts/launchChromium';
 import { GameInitStep } from '../../src/core/startup/GameInitStep';
+import { TEST_OPENS } from './testOpens';
 
 export const SKIP_BROWSER = process.env.SKIP_BROWSER_TESTS === '1';
 export const SHOTS = join(tmpdir(), 'web-build-shots');
@@ -24,6 +25,26 @@ export interface WebGame {
   browser: LaunchedChromium;
   /** What the local services logged, for failure messages. */
   serviceLines: string[];
+}
+
+const VIEW_OPENED = /\[web\] view opened: ([A-Za-z0-9_]+)/;
+
+/**
+ * The views a test file's pages opened: with `RECORD_TEST_OPENS=<folder>` set they are written to
+ * `<folder>/tests.jsonl` (testOpens.ts is rewritten from it by writeTestOpens.ts); else every view testOpens.ts names
+ * for the file must have been opened, and a test that no longer opens one fails naming it.
+ */
+function checkTestOpens(file: string, opened: ReadonlySet<string>): void {
+  const dir = process.env.RECORD_TEST_OPENS;
+  if (dir) {
+    mkdirSync(dir, { recursive: true });
+    appendFileSync(join(dir, 'tests.jsonl'), `${JSON.stringify({ file, views: [...opened].sort() })}\n`);
+    return;
+  }
+  const missing = (TEST_OPENS[file] ?? []).filter((v) => !opened.has(v));
+  if (missing.length > 0) {
+    throw new Error(`${file} no longer opens ${missing.join(', ')} (testOpens.ts names them for it): drop them from its line, or list them in unreachedViews.ts with their reason`);
+  }
 }
 
 /** The local game server's zone: UTC+8, in ms. */
@@ -53,10 +74,17 @@ export function useWebGame(accounts: readonly string[], options: Pick<DevServerO
     const serviceLines: string[] = [];
     const dev = await startDevServer({ ...options, now: options.now ?? daytimeClock(), webPageDir: outDir, gamePort: 0, webPort: 0, whiteAccounts: [...accounts], log: (l) => serviceLines.push(l) });
     game = { dev, browser: await launchChromium(), serviceLines };
+    // every view any page of the file opens, from the page's own log line
+    game.browser.context.on('page', (p) => p.on('console', (m) => {
+      const hit = VIEW_OPENED.exec(m.text());
+      if (hit) openedViews.add(hit[1]!);
+    }));
   }, 60_000);
+  const openedViews = new Set<string>();
   afterAll(async () => {
     await game?.browser.close();
     await game?.dev.close();
+    if (game) checkTestOpens(basename(expect.getState().testPath ?? ''), openedViews);
   });
   return () => {
     if (!game) throw new Error('the web game is not started (browser tests skipped?)');

@@ -1,16 +1,19 @@
 // Every view the client declares is reached by some walked screen (test/browser/screenOpens.ts names it on that
-// screen's line) or is listed with the reason no mouse path reaches it (test/browser/unreachedViews.ts), never both,
+// screen's line) or by a feature's browser test (test/browser/testOpens.ts names it on that file's line) or is listed with the reason no mouse path reaches it (test/browser/unreachedViews.ts), never both,
 // and neither list names a view or a screen that does not exist.
 import { describe, expect, it } from 'vitest';
 import { getAllViewDeclarations } from '../../src/ui/UIDecorator';
 import '../../src/app/ViewIndex';
 import { REACHABLE_SCREENS } from '../browser/reachableScreens';
 import { SCREEN_OPENS } from '../browser/screenOpens';
+import { TEST_OPENS } from '../browser/testOpens';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { UNREACHED_VIEWS } from '../browser/unreachedViews';
 
 const declared = new Set(getAllViewDeclarations().map((d) => d.name));
 const opened = new Map<string, string[]>();
-for (const [screen, views] of Object.entries(SCREEN_OPENS)) for (const v of views) opened.set(v, [...(opened.get(v) ?? []), screen]);
+for (const [screen, views] of [...Object.entries(SCREEN_OPENS), ...Object.entries(TEST_OPENS)]) for (const v of views) opened.set(v, [...(opened.get(v) ?? []), screen]);
 const unreached = new Map<string, number>();
 for (const u of UNREACHED_VIEWS) unreached.set(u.view, (unreached.get(u.view) ?? 0) + 1);
 
@@ -31,6 +34,10 @@ describe('the reach of every declared view', () => {
     expect({ unknownOpened, unknownUnreached }, 'names no view declares (renamed or removed views): fix or drop them').toEqual({ unknownOpened: [], unknownUnreached: [] });
     expect([...unreached].filter(([, n]) => n > 1).map(([v]) => v), 'views listed twice in unreachedViews.ts').toEqual([]);
     expect(UNREACHED_VIEWS.filter((u) => u.reason.trim() === '').map((u) => u.view), 'unreached views without a reason').toEqual([]);
+  });
+
+  it('keys testOpens.ts by browser test files', () => {
+    expect(Object.keys(TEST_OPENS).filter((f) => !existsSync(join(import.meta.dirname, '../browser', f))), 'testOpens.ts lines for files test/browser does not hold').toEqual([]);
   });
 
   it('keys screenOpens.ts by screens of the reachable list', () => {

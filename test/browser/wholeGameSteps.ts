@@ -1,0 +1,380 @@
+/**
+ * The whole road's steps: one row per subsystem with a screen, each saying which presses lead from the city to the
+ * feature's main action, what of the server's answer must then be drawn, what of the account must have changed
+ * (read from the local server's own lines and the client's bag), and the presses back to the city.
+ */
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import type { WebGame } from './pageKit';
+import { clickPath, dragPath, drawn, gone, itemNum, nodeTexts, openMoreEntry, scrollToShow, waitFor, type RoadDebug } from './mainRoadKit';
+import { fixtureVeteran as veteran } from '../kits/model/fixturePlayer';
+
+declare const window: { __gameDebug?: RoadDebug & { editBox(name: string): { text: string; editing: boolean } | null } };
+
+export interface RoadPage { page: Page; context: () => string; pageLog: string[] }
+
+/** The road's two pages: the player's, and the second account's for what another player must see. */
+export interface Road {
+  web: () => WebGame;
+  a: RoadPage;
+  b: RoadPage;
+  /** The services' line count when the step began: a step's lines are those after it. */
+  mark: number;
+  /** The views open on the city when the road began: a step's presses back leave the same open. */
+  cityViews: string[];
+}
+
+/** A page function with its argument, named for failure messages. */
+export interface Shown { what: string; fn: (arg: string) => boolean; arg: string; on?: 'a' | 'b' }
+
+/** What the account must show changed after the step. */
+export type Change =
+  /** a line of the local server during the step, `times` times (a paid request reaches it once) */
+  | { line: RegExp; times?: number }
+  /** the count of an item in the player's bag, by a number or up or down */
+  | { item: number; by: number | 'more' | 'less' };
+
+export interface RoadStep {
+  name: string;
+  presses: (r: Road) => Promise<void>;
+  shows: Shown[];
+  changed: Change[];
+  /** The presses back to the city; none when the next step goes on from the same screen. */
+  back?: (r: Road) => Promise<void>;
+}
+
+// ---- what must show ----
+
+export const text = (t: string, on: 'a' | 'b' = 'a'): Shown => ({ what: `the text "${t}"`, fn: (x) => window.__gameDebug!.texts().some((s) => s.includes(x)), arg: t, on });
+export const node = (n: string, on: 'a' | 'b' = 'a'): Shown => ({ what: `the node ${n}`, fn: drawn, arg: n, on });
+export const nodeText = (n: string, t: string, on: 'a' | 'b' = 'a'): Shown => ({
+  what: `"${t}" on ${n}`,
+  fn: (x) => {
+    const [name, want] = JSON.parse(x) as [string, string];
+    return window.__gameDebug!.nodeTexts(name).some((s) => s.includes(want));
+  },
+  arg: JSON.stringify([n, t]),
+  on,
+});
+
+// ---- presses ----
+
+const lines = (r: Road): string[] => r.web().serviceLines.slice(r.mark);
+
+/** Clicks each drawn path in turn, waiting for the next to be drawn. */
+async function press(p: RoadPage, ...paths: string[]): Promise<void> {
+  for (const path of paths) await clickPath(p.page, path, p.context);
+}
+
+/** Waits until a node of that name is drawn. */
+const until = (p: RoadPage, name: string, timeout = 30_000): Promise<void> => waitFor(p.page, name, drawn, name, p.context, timeout);
+const untilGone = (p: RoadPage, name: string, timeout = 30_000): Promise<void> => waitFor(p.page, `${name} gone`, gone, name, p.context, timeout);
+
+/** Presses `path` (a pop-up's "tap to close") until the node `name` is gone; a pop-up still opening takes no tap. */
+async function pressUntilGone(p: RoadPage, path: string, name: string): Promise<void> {
+  for (let i = 0; i < 5 && (await p.page.evaluate(drawn, name)); i++) {
+    await clickPath(p.page, path, p.context);
+    await p.page.waitForFunction(gone, name, { timeout: 3_000 }).catch(() => undefined);
+  }
+  await untilGone(p, name, 5_000);
+}
+
+/** Types into the edit box at `path` (named `name`) by the keyboard and leaves it. */
+async function typeInto(p: RoadPage, path: string, name: string, value: string): Promise<void> {
+  await clickPath(p.page, path, p.context);
+  await p.page.waitForFunction((n) => window.__gameDebug!.editBox(n)?.editing === true, name, { timeout: 10_000 });
+  await p.page.keyboard.insertText(value);
+  await p.page.keyboard.press('Enter');
+  await p.page.waitForFunction(([n, t]) => window.__gameDebug!.editBox(n!)?.text === t, [name, value], { timeout: 10_000 });
+}
+
+/**
+ * A fight on the scene played to the screen that follows it: the skip button when the fight offers it (a player
+ * of level 20 or above), else watched to its end.
+ */
+async function fightThrough(p: RoadPage, after: string): Promise<void> {
+  await until(p, 'hero_1');
+  const end = Date.now() + 150_000;
+  let skipped = false;
+  while (Date.now() < end && !(await p.page.evaluate(drawn, after))) {
+    if (!skipped && (await p.page.evaluate(drawn, 'btn_skip'))) {
+      await clickPath(p.page, 'downNode/btn_skip', p.context);
+      skipped = true;
+    }
+    await p.page.waitForTimeout(300);
+  }
+  await until(p, after, 5_000);
+}
+
+/** The city's bottom bar drawn again. */
+export const inCity = (p: RoadPage): Promise<void> => until(p, 'btn_hero');
+
+export const GUILD_NAME = '桃园结义';
+const CHAT_LINE = '诸位好，今晚一起打副本';
+const DIAMOND = 3;
+/** The star-up material of any camp the star tab's chooser offers. */
+const ANY_CAMP_ITEM = 51001;
+/** The first goods row of the general store. */
+const SHOP_ROW_ITEM = 30106;
+const MAIL_ITEM = 10004;
+const LUCKY_TICKET = 79600;
+/** The generated account at the lowest place of the arena ladder. */
+const ARENA_LOWEST = '9100040';
+
+async function openChat(p: RoadPage): Promise<void> {
+  await until(p, 'wt_infoNode');
+  await p.page.waitForTimeout(800);
+  await press(p, 'wt_infoNode/img_bg');
+  await until(p, 'tab_index3');
+  await press(p, 'tab_index3');
+  await until(p, 'wt_sendNode');
+}
+
+export const ROAD: readonly RoadStep[] = [
+  {
+    name: 'hero star-up',
+    presses: async ({ a }) => {
+      await press(a, '/btn_hero');
+      await until(a, 'bagHero0');
+      await press(a, '/bagHero0');
+      await until(a, 'mTemplateTabBtn3');
+      await press(a, '/mTemplateTabBtn3', '/costCell1');
+      await until(a, 'chooseCell0');
+      await a.page.waitForTimeout(300);
+      await press(a, '/chooseCell0');
+      await waitFor(a.page, 'two items chosen', (t) => window.__gameDebug!.nodeTexts('lab_chosen').includes(t), '已选择：2/2', a.context);
+      await press(a, '/btn_confirm', '/btn_upStar');
+    },
+    shows: [text('升星成功'), nodeText('lab_curStar', '7星')],
+    changed: [{ line: /C_HERO_STAR_UPGRADE/, times: 1 }, { item: ANY_CAMP_ITEM, by: -2 }],
+    back: async ({ a }) => {
+      await pressUntilGone(a, 'heroUpStarSuccess/dialogCloseTipTxt', 'heroUpStarSuccess');
+      await press(a, 'mBtnClose');
+      await untilGone(a, 'mTemplateTabBtn3');
+      await press(a, 'btn_close');
+    },
+  },
+  {
+    name: 'hero level-up',
+    presses: async ({ a }) => {
+      await press(a, '/btn_hero');
+      await until(a, 'bagHero0');
+      await press(a, '/bagHero0');
+      await until(a, 'btn_uplevel');
+      await a.page.waitForTimeout(300);
+      // the first hero whose button levels it up
+      for (let i = 0; i < 8; i++) {
+        const t = await nodeTexts(a.page, 'btn_uplevel');
+        if (t.includes('升级') || t.includes('升5级')) break;
+        await press(a, 'mBtnNextHeroArrow');
+        await a.page.waitForTimeout(300);
+      }
+      await press(a, 'btn_uplevel');
+    },
+    shows: [text('升级成功')],
+    changed: [{ line: /C_HERO_LVL_UPGRADE .*level \d+/, times: 1 }],
+    back: async ({ a }) => {
+      await press(a, 'mBtnClose');
+      await untilGone(a, 'btn_uplevel');
+      await press(a, 'btn_close');
+    },
+  },
+  {
+    name: 'line-up save',
+    presses: async ({ a }) => {
+      await press(a, 'wt_btns/btn_challenge');
+      await until(a, 'btnAward');
+      await press(a, 'onHookView/btnBattle');
+      await until(a, 'cell5');
+      await a.page.waitForTimeout(500);
+      // the four placed heroes come first, then the six linked to them and the spare copy the star-up left, then
+      // the free ones
+      await dragPath(a.page, 'heroItem12', 'cell5', a.context);
+      await press(a, 'formationview/bottomWidget/btnBattle');
+    },
+    shows: [node('hero_1')],
+    changed: [{ line: /saved line-ups 1 \(cells 1,2,3,4,5\)/, times: 1 }, { line: /C_BATTLE_START .*fight 1-\d+-/, times: 1 }],
+  },
+  {
+    name: 'campaign fight',
+    presses: async ({ a }) => {
+      await fightThrough(a, 'expPb');
+    },
+    shows: [node('expPb')],
+    changed: [{ line: /C_BATTLE_AWARD.*M_BATTLE_AWARD.*stage \d+ passed; current stage \d+/, times: 1 }],
+    back: async ({ a }) => {
+      await press(a, 'onHookFightResultView/btnBack');
+      await untilGone(a, 'expPb');
+      await until(a, 'btnAward');
+      // after a won stage the gains-change panel shows over the idle screen for a moment
+      await untilGone(a, 'btn_mask', 10_000);
+      await press(a, 'onHookView/btn_back');
+    },
+  },
+  {
+    name: 'recruit draw',
+    presses: async ({ a }) => {
+      await press(a, '/btn_summon');
+      await until(a, 'wt_recruit3');
+      await a.page.waitForTimeout(1000);
+      await press(a, 'btn_ten');
+      // no advanced draw items: the price box asks for the diamonds
+      const asked = await a.page.waitForFunction(drawn, 'btnSure', { timeout: 3_000 }).then(() => true, () => false);
+      if (asked) await press(a, 'btnSure');
+      // the rare heroes are revealed first, one a click, then the ten cards are dealt
+      for (let i = 0; i < 40 && !(await a.page.evaluate(drawn, 'recruitCard9')); i++) {
+        if (await a.page.evaluate(drawn, 'clickNode')) await press(a, 'clickNode');
+        await a.page.waitForTimeout(400);
+      }
+    },
+    shows: [node('recruitCard9')],
+    changed: [{ line: /C_RECRUIT_HERO .*draw kind 3: 10 heroes/, times: 1 }, { item: DIAMOND, by: 'less' }],
+    back: async ({ a }) => {
+      await press(a, 'close_desc');
+      await untilGone(a, 'recruitCard9');
+      await press(a, 'btn_close');
+    },
+  },
+  {
+    name: 'bag item use',
+    presses: async ({ a }) => {
+      await press(a, '/btn_bag');
+      await until(a, 'bagSlot0');
+      await a.page.waitForTimeout(400);
+      await press(a, 'bagSlot0');
+      await waitFor(a.page, 'the item tip', (t) => window.__gameDebug!.texts().includes(t), '钻石红包', a.context);
+      await press(a, 'btn_use');
+    },
+    shows: [
+      { what: 'one red packet less on the first slot', fn: (n) => window.__gameDebug!.nodeTexts('bagSlot0').filter((x) => /^\d+$/.test(x)).pop() === n, arg: '29' },
+      node('getItemCell0'),
+    ],
+    changed: [{ line: /C_ITEM_USE .*M_ITEM_USE/, times: 1 }, { item: DIAMOND, by: 'more' }],
+    back: async ({ a }) => {
+      await pressUntilGone(a, 'img_notice', 'getItemCell0');
+      await press(a, 'btn_close');
+    },
+  },
+  {
+    name: 'tower fight',
+    presses: async ({ a }) => {
+      await press(a, '/btn_tower');
+      await until(a, 'levelItem0');
+      await waitFor(a.page, 'the first floor current', (t) => window.__gameDebug!.nodeTexts('levelItem0').includes(t), '1层', a.context);
+      await press(a, 'towerSchoolView/downNode/btnBattle');
+      await until(a, 'hero_1');
+      await fightThrough(a, 'levelItem1');
+    },
+    shows: [nodeText('levelItem1', '2层')],
+    changed: [{ line: /floor 1 passed/, times: 1 }],
+    back: async ({ a }) => {
+      await press(a, 'baseFull/img_bottomBg/btn_close');
+    },
+  },
+  {
+    name: 'arena fight',
+    presses: async ({ a }) => {
+      await press(a, 'wt_btns/btn_experience');
+      await until(a, 'dupEntry10187');
+      await press(a, 'wt_tabGroup/tab_2');
+      await until(a, 'dupEntry10105');
+      await press(a, 'dupEntry10105');
+      await waitFor(a.page, 'the arena on its place', (t) => window.__gameDebug!.texts().some((s) => s.includes(t)), '我的排名：41', a.context);
+      await press(a, 'arena_main/btn_fight');
+      await until(a, `opponent${ARENA_LOWEST}`);
+      await a.page.waitForTimeout(300);
+      await press(a, `opponent${ARENA_LOWEST}/btn_fight`);
+      await until(a, 'btnBattle');
+      await press(a, 'formationview/bottomWidget/btnBattle');
+      await fightThrough(a, 'arena_battle_result');
+      await press(a, 'arena_battle_result/btn_ok');
+    },
+    shows: [text('我的排名：40')],
+    changed: [{ line: new RegExp(`arena fight with ${ARENA_LOWEST} won: rank 40`), times: 1 }],
+    back: async ({ a }) => {
+      await press(a, 'arena_main/btn_close');
+      await until(a, 'dupEntry10105');
+      await press(a, 'dupView/btn_close');
+    },
+  },
+  {
+    name: 'shop purchase',
+    presses: async ({ a }) => {
+      await press(a, '/btn_mall');
+      await until(a, 'shopItem0');
+      await a.page.waitForTimeout(300);
+      await press(a, 'shopItem0');
+      await until(a, 'btnOK');
+      await press(a, 'btnOK');
+    },
+    shows: [node('shopItem0')],
+    changed: [{ item: DIAMOND, by: -100 }, { item: SHOP_ROW_ITEM, by: 1 }],
+    back: async ({ a }) => {
+      await press(a, 'btn_close');
+    },
+  },
+  {
+    name: 'pay sheet and VIP',
+    presses: async ({ a }) => {
+      await scrollToShow(a.page, 'sc_left', 'wt_container_left/10103', a.context);
+      await press(a, 'wt_container_left/10103');
+      await until(a, 'adRow0');
+      await press(a, 'pg_list/view/content/tabItem_1');
+      await until(a, 'tierRow1');
+      await press(a, 'tierRow1/btn_pay');
+      await until(a, 'btn_payConfirm');
+      await press(a, 'HostPaySheet/panel/btn_payConfirm');
+      await until(a, 'VipLvUpView');
+    },
+    shows: [nodeText('VipLvUpView', '贵族1 → 贵族2'), nodeText('box_vip', '贵族2')],
+    changed: [{ line: /delivered/, times: 1 }, { item: DIAMOND, by: 600 }],
+    back: async ({ a }) => {
+      await press(a, 'VipLvUpView/btn_ok');
+      await untilGone(a, 'VipLvUpView');
+      await press(a, 'box_vip/btn_vip');
+      await until(a, 'vipItem0');
+      await press(a, 'btn_close');
+    },
+  },
+];
+
+/** Runs one step: presses, then waits for what must show, then checks what changed, then goes back. */
+export async function runStep(r: Road, step: RoadStep): Promise<void> {
+  const items = step.changed.filter((c): c is Extract<Change, { item: number }> => 'item' in c);
+  const before = new Map<number, number>();
+  for (const c of items) before.set(c.item, await itemNum(r.a.page, c.item));
+  await step.presses(r);
+  for (const s of step.shows) {
+    const p = s.on === 'b' ? r.b : r.a;
+    await waitFor(p.page, `${step.name}: ${s.what}`, s.fn, s.arg, p.context);
+  }
+  for (const c of step.changed) {
+    if ('line' in c) {
+      const seen = (): number => lines(r).filter((l) => c.line.test(l)).length;
+      const end = Date.now() + 10_000;
+      while (Date.now() < end && seen() < (c.times ?? 1)) await r.a.page.waitForTimeout(100);
+      if (c.times === undefined) expect(seen(), `${step.name}: ${c.line}\n${r.a.context()}`).toBeGreaterThan(0);
+      else expect(seen(), `${step.name}: ${c.line}\n${r.a.context()}`).toBe(c.times);
+    } else {
+      const was = before.get(c.item)!;
+      const ok = (n: number): boolean => (c.by === 'more' ? n > was : c.by === 'less' ? n < was : n === was + c.by);
+      const end = Date.now() + 10_000;
+      let now = await itemNum(r.a.page, c.item);
+      while (Date.now() < end && !ok(now)) {
+        await r.a.page.waitForTimeout(150);
+        now = await itemNum(r.a.page, c.item);
+      }
+      expect({ item: c.item, was, now, ok: ok(now) }, `${step.name}: item ${c.item} by ${c.by}\n${r.a.context()}`).toEqual({ item: c.item, was, now, ok: true });
+    }
+  }
+  if (step.back) {
+    await step.back(r);
+    await inCity(r.a);
+    await waitFor(r.a.page, `${step.name}: back on the city with only its own views open`,
+      (want) => window.__gameDebug!.counts().views.join() === want, r.cityViews.join(), r.a.context, 10_000).catch(async (e: Error) => {
+      throw new Error(`${e.message}\nopen: ${(await r.a.page.evaluate(() => window.__gameDebug!.counts().views)).join(', ')}`);
+    });
+  }
+}
+
+export { dragPath, nodeTexts, openMoreEntry, scrollToShow, veteran, DIAMOND, SHOP_ROW_ITEM, MAIL_ITEM, LUCKY_TICKET, ARENA_LOWEST, CHAT_LINE, typeInto, openChat, fightThrough };

@@ -203,8 +203,8 @@ export const ROAD: readonly RoadStep[] = [
     shows: [node('expPb')],
     changed: [{ line: /C_BATTLE_AWARD.*M_BATTLE_AWARD.*stage \d+ passed; current stage \d+/, times: 1 }],
     back: async ({ a }) => {
-      await press(a, 'onHookFightResultView/btnBack');
-      await untilGone(a, 'expPb');
+      // the result closes once its entry has played
+      await pressUntilGone(a, 'onHookFightResultView/btnBack', 'expPb');
       await until(a, 'btnAward');
       // after a won stage the gains-change panel shows over the idle screen for a moment
       await untilGone(a, 'btn_mask', 10_000);
@@ -333,6 +333,56 @@ export const ROAD: readonly RoadStep[] = [
       await untilGone(a, 'VipLvUpView');
       await press(a, 'box_vip/btn_vip');
       await until(a, 'vipItem0');
+      await press(a, 'btn_close');
+    },
+  },
+  {
+    name: 'mail attachment',
+    presses: async ({ a }) => {
+      await press(a, '/btn_mail');
+      await until(a, 'mail_1');
+      await press(a, 'mail_1');
+      await until(a, 'btn_extract');
+      await press(a, 'btn_extract');
+    },
+    shows: [node('getItemCell0')],
+    changed: [{ line: /C_MAIL_EXTRACT/, times: 1 }, { item: MAIL_ITEM, by: 2 }],
+    back: async ({ a }) => {
+      await pressUntilGone(a, 'img_notice', 'getItemCell0');
+      await untilGone(a, 'btn_extract');
+      await pressUntilGone(a, 'baseFull/img_bottomBg/btn_close', 'mail_1');
+    },
+  },
+  {
+    name: 'friend card',
+    presses: async ({ a }) => {
+      await openMoreEntry(a.page, 2, 'tab_3', a.context);
+      await a.page.waitForTimeout(600);
+      await press(a, 'common_tab_List/tab_3');
+      await until(a, `friend_${veteran.player_id}`);
+      await press(a, `friend_${veteran.player_id}/head`);
+    },
+    shows: [node('btn_report'), text(veteran.name)],
+    changed: [{ line: new RegExp(`C_GET_PLAYER_INFO.*${veteran.player_id}`), times: 1 }],
+    back: async ({ a }) => {
+      await a.page.mouse.click(20, 20);
+      await untilGone(a, 'btn_report');
+      await pressUntilGone(a, 'BasePopView/dialogBtnClose', `friend_${veteran.player_id}`);
+    },
+  },
+  {
+    name: 'monarch',
+    presses: async ({ a }) => {
+      await press(a, '/btn_monarch');
+      await until(a, 'attrRow1');
+      await a.page.waitForTimeout(300);
+      // the row's button stands right of the row's middle (row 640 x 120, button at +230, +20)
+      const row = (await a.page.evaluate(() => window.__gameDebug!.nodeRect('attrRow1')))!;
+      await a.page.mouse.click(row.x + (row.width * (320 + 230)) / 640, row.y + (row.height * (60 - 20)) / 120);
+    },
+    shows: [nodeText('attrRow1', '1级'), nodeText('attrRow1', '+2000')],
+    changed: [{ line: /track \d+ now level 1/, times: 1 }],
+    back: async ({ a }) => {
       await press(a, 'btn_close');
     },
   },

@@ -121,10 +121,12 @@ const LUCKY_TICKET = 79600;
 /** The generated account at the lowest place of the arena ladder. */
 const ARENA_LOWEST = '9100040';
 
+/** The chat window from the city: the strip's preview, or the floating chat button that stands for it. */
 async function openChat(p: RoadPage): Promise<void> {
-  await until(p, 'wt_infoNode');
+  await waitFor(p.page, 'the chat strip or its button', () => Object.entries(window.__gameDebug!.layout())
+    .some(([k, r]) => r[2] > 0 && (k.endsWith('wt_infoNode/img_bg') || k.endsWith('wt_group/btn_chat'))), '', p.context);
   await p.page.waitForTimeout(800);
-  await press(p, 'wt_infoNode/img_bg');
+  await press(p, (await p.page.evaluate(drawn, 'wt_infoNode')) ? 'wt_infoNode/img_bg' : 'wt_group/btn_chat');
   await until(p, 'tab_index3');
   await press(p, 'tab_index3');
   await until(p, 'wt_sendNode');
@@ -189,7 +191,14 @@ export const ROAD: readonly RoadStep[] = [
       await a.page.waitForTimeout(500);
       // the four placed heroes come first, then the six linked to them and the spare copy the star-up left, then
       // the free ones
-      await dragPath(a.page, 'heroItem12', 'cell5', a.context);
+      // a drag made while the list still settles is lost, as a finger's would be: the player drags again until
+      // the line-up's power shows the hero placed
+      const power = (): Promise<string> => a.page.evaluate(() => window.__gameDebug!.texts().find((t) => t.startsWith('战力')) ?? '');
+      const was = await power();
+      for (let i = 0; i < 3 && (await power()) === was; i++) {
+        await dragPath(a.page, 'heroItem12', 'cell5', a.context);
+        await a.page.waitForFunction((w) => (window.__gameDebug!.texts().find((t) => t.startsWith('战力')) ?? '') !== w, was, { timeout: 3_000 }).catch(() => undefined);
+      }
       await press(a, 'formationview/bottomWidget/btnBattle');
     },
     shows: [node('hero_1')],
@@ -384,6 +393,129 @@ export const ROAD: readonly RoadStep[] = [
     changed: [{ line: /track \d+ now level 1/, times: 1 }],
     back: async ({ a }) => {
       await press(a, 'btn_close');
+    },
+  },
+  {
+    name: 'guild founded and joined',
+    presses: async ({ a, b }) => {
+      await press(a, 'btn_guild');
+      await until(a, 'guildRow0');
+      await press(a, 'btn_create');
+      await until(a, 'tg_limit1');
+      await typeInto(a, 'guild_create/eb_name', 'guild_create/eb_name', GUILD_NAME);
+      await press(a, 'guild_create/btn_create');
+      await until(a, 'memberRow0');
+      // the other account finds the new guild first in his list (players' guilds before the system's) and joins
+      await press(b, 'btn_guild');
+      await until(b, 'guildRow0');
+      await waitFor(b.page, 'the new guild listed', (g) => window.__gameDebug!.texts().includes(g), GUILD_NAME, b.context);
+      await press(b, 'guildRow0/btn_join');
+      await until(b, 'memberRow1');
+    },
+    shows: [text(GUILD_NAME), node('memberRow1'), text(veteran.name)],
+    changed: [{ line: new RegExp(`C_GUILD_CREATE \\(.*name=${GUILD_NAME} .*M_GUILD_CREATE`), times: 1 }, { line: /C_GUILD_APPLY \(.*-> M_GUILD_APPLY/, times: 1 }],
+  },
+  {
+    name: 'guild donation',
+    presses: async ({ a }) => {
+      await press(a, 'btn_donate');
+      await until(a, 'btn_give');
+      await press(a, 'wt_donate1/btn_give');
+    },
+    // the donation is marked on the donor's page, and his contribution shows in the other member's hall
+    shows: [node('lab_given'), text('贡献：20', 'b')],
+    changed: [{ line: /C_GUILD_CONTRIBUTE \(.*type=1 ->/, times: 1 }],
+    back: async ({ a, b }) => {
+      await pressUntilGone(a, 'dialogBtnClose', 'btn_give');
+      await pressUntilGone(a, 'btn_close', 'memberRow0');
+      await pressUntilGone(b, 'btn_close', 'memberRow0');
+      await inCity(b);
+    },
+  },
+  {
+    name: 'chat line to another page',
+    presses: async ({ a, b }) => {
+      await openChat(a);
+      await openChat(b);
+      await typeInto(a, 'wt_sendNode/wt_input', 'wt_input', CHAT_LINE);
+      await press(a, 'wt_sendNode/btn_send');
+    },
+    shows: [text(CHAT_LINE), text(CHAT_LINE, 'b')],
+    changed: [{ line: /C_CHAT_SEND/, times: 1 }],
+    back: async ({ a, b }) => {
+      await pressUntilGone(a, 'chat_view/btn_close', 'wt_sendNode');
+      await pressUntilGone(b, 'chat_view/btn_close', 'wt_sendNode');
+      await inCity(b);
+    },
+  },
+  {
+    name: 'activity task claim',
+    presses: async ({ a }) => {
+      await press(a, 'btn_activityHall');
+      await until(a, 'taskItem0');
+      await press(a, 'taskItem0/btn_get');
+    },
+    shows: [node('getItemCell0')],
+    changed: [{ line: /C_YUNYING_COMMON_TASK_GET.*M_YUNYING_COMMON_TASK_UPDATE/, times: 1 }],
+    back: async ({ a }) => {
+      await pressUntilGone(a, 'img_notice', 'getItemCell0');
+      await pressUntilGone(a, 'baseFull/img_bottomBg/btn_close', 'taskItem0');
+    },
+  },
+  {
+    name: 'activity draw',
+    presses: async ({ a }) => {
+      await scrollToShow(a.page, 'sc_left', 'wt_container_left/76190', a.context);
+      await press(a, 'wt_container_left/76190');
+      await until(a, 'tabItem_1');
+      await press(a, 'tabItem_1');
+      await until(a, 'btn_draw2');
+      await press(a, 'btn_draw2');
+    },
+    shows: [node('btn_ten'), node('getItemCell9')],
+    changed: [{ item: LUCKY_TICKET, by: -10 }],
+    back: async ({ a }) => {
+      await pressUntilGone(a, 'img_notice', 'btn_ten');
+      await pressUntilGone(a, 'baseFull/img_bottomBg/btn_close', 'btn_draw2');
+    },
+  },
+  {
+    name: 'country war march',
+    presses: async ({ a }) => {
+      await clickPath(a.page, 'btn_war', a.context, 30_000);
+      await until(a, '虎牢关', 60_000);
+      await a.page.waitForTimeout(500);
+      await press(a, 'mObjRoot/虎牢关');
+      await until(a, 'btnInfo');
+      await press(a, 'WarCityPopUI/btnFight');
+      await until(a, 'item0');
+      await press(a, 'listNode/item0');
+      await until(a, 'costNode');
+      await press(a, 'Node/btnGo');
+    },
+    shows: [node('WarTroop')],
+    changed: [{ line: /C_COUNTRY_WAR_ACTION \(.*type=1 .*-> .*M_COUNTRY_WAR_MARCH/, times: 1 }],
+    back: async ({ a }) => {
+      await pressUntilGone(a, 'WarView/btn_close', '虎牢关');
+    },
+  },
+  {
+    name: 'mini game to its result',
+    presses: async ({ a }) => {
+      await openMoreEntry(a.page, 10190, 'miniGameItem2', a.context);
+      await press(a, 'miniGameItem1');
+      await until(a, 'Stage54');
+      await press(a, 'EnterGroup/Stage1');
+      await until(a, 'MatchReady');
+      await press(a, 'WaitGroup/MatchReady');
+      await until(a, 'JoyCenter');
+    },
+    shows: [{ ...node('TitleWin'), what: 'the blade fight won' }],
+    changed: [],
+    back: async ({ a }) => {
+      await pressUntilGone(a, 'WinMask', 'TitleWin');
+      await pressUntilGone(a, 'ChapterView_KTRV/WinClose', 'Stage1');
+      await pressUntilGone(a, 'btn_close', 'miniGameItem1');
     },
   },
 ];

@@ -48,19 +48,16 @@ describe.skipIf(SKIP)('the whole game in Chromium', () => {
       } catch (e) {
         await shot(road.a.page, `whole-game-failed-a.png`);
         await shot(road.b.page, `whole-game-failed-b.png`);
-        (await import('node:fs')).writeFileSync('/tmp/wg-services.txt', web().serviceLines.join('\n'));
-        const open = await road.a.page.evaluate(() => ({
+            const open = await road.a.page.evaluate(() => ({
           views: window.__gameDebug!.counts().views,
           closers: Object.entries(window.__gameDebug!.layout()).filter(([k, r]) => r[2] > 0 && /close|back|return|ok$|sure/i.test(k.split('/').pop() ?? '')).map(([k]) => k),
         }));
         throw new Error(`${(e as Error).message}\nopen views: ${open.views.join(', ')}\nclosers:\n${open.closers.join('\n')}`);
       }
-      await shot(road.a.page, `whole-game-${step.name.replace(/\W+/g, '-')}.png`);
       times.push(`${step.name}: ${((Date.now() - t0) / 1000).toFixed(1)} s`);
     }
     times.push(`the whole road: ${((Date.now() - started) / 1000).toFixed(1)} s`);
     console.log(times.join('\n'));
-    (await import('node:fs')).writeFileSync('/tmp/wg-services.txt', web().serviceLines.join('\n'));
     for (const p of [road.a, road.b]) {
       expect(await p.page.evaluate(() => window.__gameDebug!.errors()), p.context()).toEqual([]);
       expect(p.pageLog.filter((l) => l.startsWith('pageerror')), p.context()).toEqual([]);

@@ -5,11 +5,16 @@
  */
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import type { WebGame } from './pageKit';
+import { shot, type WebGame } from './pageKit';
 import { clickPath, dragPath, drawn, gone, itemNum, nodeTexts, openMoreEntry, scrollToShow, waitFor, type RoadDebug } from './mainRoadKit';
 import { fixtureVeteran as veteran } from '../kits/model/fixturePlayer';
 
-declare const window: { __gameDebug?: RoadDebug & { editBox(name: string): { text: string; editing: boolean } | null } };
+declare const window: {
+  __gameDebug?: RoadDebug & {
+    editBox(name: string): { text: string; editing: boolean } | null;
+    textRects(): { runs: Array<{ text: string; x: number; y: number; w: number; h: number; path: string }> };
+  };
+};
 
 export interface RoadPage { page: Page; context: () => string; pageLog: string[] }
 
@@ -25,16 +30,18 @@ export interface Road {
 }
 
 /** A page function with its argument, named for failure messages. */
-export interface Shown { what: string; fn: (arg: string) => boolean; arg: string; on?: 'a' | 'b' }
+interface Shown { what: string; fn: (arg: string) => boolean; arg: string; on?: 'a' | 'b' }
 
 /** What the account must show changed after the step. */
-export type Change =
+type Change =
   /** a line of the local server during the step, `times` times (a paid request reaches it once) */
   | { line: RegExp; times?: number }
   /** the count of an item in the player's bag, by a number or up or down */
-  | { item: number; by: number | 'more' | 'less' };
+  | { item: number; by: number | 'more' | 'less' }
+  /** what the page keeps on the device (a bundle game's progress) */
+  | { kept: Shown };
 
-export interface RoadStep {
+interface RoadStep {
   name: string;
   presses: (r: Road) => Promise<void>;
   shows: Shown[];
@@ -45,9 +52,9 @@ export interface RoadStep {
 
 // ---- what must show ----
 
-export const text = (t: string, on: 'a' | 'b' = 'a'): Shown => ({ what: `the text "${t}"`, fn: (x) => window.__gameDebug!.texts().some((s) => s.includes(x)), arg: t, on });
-export const node = (n: string, on: 'a' | 'b' = 'a'): Shown => ({ what: `the node ${n}`, fn: drawn, arg: n, on });
-export const nodeText = (n: string, t: string, on: 'a' | 'b' = 'a'): Shown => ({
+const text = (t: string, on: 'a' | 'b' = 'a'): Shown => ({ what: `the text "${t}"`, fn: (x) => window.__gameDebug!.texts().some((s) => s.includes(x)), arg: t, on });
+const node = (n: string, on: 'a' | 'b' = 'a'): Shown => ({ what: `the node ${n}`, fn: drawn, arg: n, on });
+const nodeText = (n: string, t: string, on: 'a' | 'b' = 'a'): Shown => ({
   what: `"${t}" on ${n}`,
   fn: (x) => {
     const [name, want] = JSON.parse(x) as [string, string];
@@ -107,9 +114,9 @@ async function fightThrough(p: RoadPage, after: string): Promise<void> {
 }
 
 /** The city's bottom bar drawn again. */
-export const inCity = (p: RoadPage): Promise<void> => until(p, 'btn_hero');
+const inCity = (p: RoadPage): Promise<void> => until(p, 'btn_hero');
 
-export const GUILD_NAME = '桃园结义';
+const GUILD_NAME = '桃园结义';
 const CHAT_LINE = '诸位好，今晚一起打副本';
 const DIAMOND = 3;
 /** The star-up material of any camp the star tab's chooser offers. */
@@ -120,6 +127,12 @@ const MAIL_ITEM = 10004;
 const LUCKY_TICKET = 79600;
 /** The generated account at the lowest place of the arena ladder. */
 const ARENA_LOWEST = '9100040';
+/** A sword the first hero wears, back in the bag when the gear comes off. */
+const SWORD = 20005;
+/** What the forge makes of three bronze swords. */
+const STEEL_SWORD = 20102;
+/** The beauty's favour gift, two of which one give spends. */
+const FAVOUR_GIFT = 10046;
 
 /** The chat window from the city: the strip's preview, or the floating chat button that stands for it. */
 async function openChat(p: RoadPage): Promise<void> {
@@ -153,6 +166,26 @@ export const ROAD: readonly RoadStep[] = [
       await pressUntilGone(a, 'heroUpStarSuccess/dialogCloseTipTxt', 'heroUpStarSuccess');
       await press(a, 'mBtnClose');
       await untilGone(a, 'mTemplateTabBtn3');
+      await press(a, 'btn_close');
+    },
+  },
+  {
+    name: 'hero gear take-off',
+    presses: async ({ a }) => {
+      await press(a, '/btn_hero');
+      await until(a, 'bagHero0');
+      await press(a, '/bagHero0');
+      await until(a, 'mTemplateTabBtn2');
+      await press(a, '/mTemplateTabBtn2');
+      await until(a, 'wt_solt3');
+      await a.page.waitForTimeout(300);
+      await press(a, '/btn_takeOff');
+    },
+    shows: [node('btn_wear')],
+    changed: [{ line: /C_UNSET_HERO_EQUIP/, times: 1 }, { item: SWORD, by: 1 }],
+    back: async ({ a }) => {
+      await press(a, 'mBtnClose');
+      await untilGone(a, 'mTemplateTabBtn2');
       await press(a, 'btn_close');
     },
   },
@@ -511,11 +544,114 @@ export const ROAD: readonly RoadStep[] = [
       await until(a, 'JoyCenter');
     },
     shows: [{ ...node('TitleWin'), what: 'the blade fight won' }],
-    changed: [],
+    // stage 1 passed and stage 2 opened in the game's own progress on the device
+    changed: [{
+      kept: {
+        what: 'stage 1 passed, stage 2 open',
+        fn: (key) => {
+          const kept = JSON.parse(localStorage.getItem(key) ?? '{}') as { g_Pass?: boolean[]; g_Unlock?: boolean[] };
+          return kept.g_Pass?.[0] === true && kept.g_Unlock?.[1] === true;
+        },
+        arg: 'G_UiManager_KTRV',
+      },
+    }],
     back: async ({ a }) => {
       await pressUntilGone(a, 'WinMask', 'TitleWin');
       await pressUntilGone(a, 'ChapterView_KTRV/WinClose', 'Stage1');
       await pressUntilGone(a, 'btn_close', 'miniGameItem1');
+    },
+  },
+  {
+    name: 'forge compose',
+    presses: async ({ a }) => {
+      await press(a, 'btn_forge');
+      await until(a, 'wt_Item0');
+      // the fixture's 15 bronze swords make 5 steel ones
+      await waitFor(a.page, 'the swords to compose', (t) => window.__gameDebug!.texts().includes(t), '15/3', a.context);
+      await press(a, 'downNode/btn_compose');
+    },
+    shows: [text('0/3')],
+    changed: [{ line: /C_FORGE_EQUIP \(.*forged 5 x 20102/, times: 1 }, { item: STEEL_SWORD, by: 5 }],
+    back: async ({ a }) => {
+      await pressUntilGone(a, 'baseFull/img_bottomBg/btn_close', 'wt_Item0');
+    },
+  },
+  {
+    name: 'beauty favour gift',
+    presses: async ({ a }) => {
+      await press(a, 'btn_beauty');
+      await waitFor(a.page, 'her name in the list', (t) => window.__gameDebug!.texts().includes(t), '貂蝉', a.context);
+      await a.page.waitForTimeout(600);
+      // her cell, found by her name
+      const name = await a.page.evaluate(() => window.__gameDebug!.textRects().runs.find((r) => r.text === '貂蝉' && r.path.includes('beautyName')) ?? null);
+      expect(name, a.context()).not.toBeNull();
+      await a.page.mouse.click(name!.x + name!.w / 2, name!.y + name!.h / 2 + 60);
+      await waitFor(a.page, 'her detail', (t) => window.__gameDebug!.texts().includes(t), '好感1级', a.context);
+      await press(a, 'btn_give');
+    },
+    // 40 of 100 experience and a give of 50
+    shows: [text('90')],
+    changed: [{ item: FAVOUR_GIFT, by: -2 }],
+    back: async ({ a }) => {
+      await pressUntilGone(a, 'baseFull/img_bottomBg/btn_close', 'btn_give');
+      await pressUntilGone(a, 'baseFull/img_bottomBg/btn_close', 'beautyName');
+    },
+  },
+  {
+    name: 'dragon blessing',
+    presses: async ({ a }) => {
+      await press(a, '/btn_hero');
+      await until(a, 'bagHero0');
+      await press(a, 'tabItem_3');
+      await until(a, 'wt_dragonBall8');
+      await press(a, 'wt_tabs/btn_tab2');
+      await until(a, 'btn_upLv');
+      await a.page.waitForTimeout(400);
+      // the fixture's blessing stands at level 9; the rise reaches the milestone of level 10
+      await press(a, 'wt_costInfo/btn_upLv');
+    },
+    shows: [nodeText('wt_lvNode', '祈福等级：10'), node('lab_curLv')],
+    changed: [{ line: /C_DRAGON_UPGRADE_PRO_LV \(.*-> .*M_DRAGON_UPGRADE_PRO_LV/, times: 1 }],
+    back: async ({ a }) => {
+      await pressUntilGone(a, 'dragonBlessLvUP/dialogCloseTipTxt', 'lab_curLv');
+      await pressUntilGone(a, 'baseFull/img_bottomBg/btn_close', 'btn_upLv');
+    },
+  },
+  {
+    name: 'world boss fight',
+    presses: async ({ a }) => {
+      await press(a, 'wt_btns/btn_experience');
+      await until(a, 'dupEntry10154');
+      await press(a, 'dupEntry10154');
+      await until(a, '_fightBtn');
+      await press(a, '_downContent/_fightBtn');
+      await until(a, 'cell5');
+      await press(a, 'formationview/bottomWidget/btnBattle');
+      await fightThrough(a, 'total_cur_hurt');
+    },
+    shows: [node('total_cur_hurt')],
+    changed: [{ line: /C_BATTLE_AWARD .*world boss hurt \d+: total \d+, rank 1, 2 challenges left/, times: 1 }],
+    back: async ({ a }) => {
+      await a.page.mouse.click(20, 20);
+      await until(a, '_fightBtn', 60_000);
+      await waitFor(a.page, 'one challenge fewer', () => window.__gameDebug!.nodeTexts('fightNumTxt').some((t) => t.includes('2')), '', a.context);
+      await pressUntilGone(a, 'WorldBossView/BaseFullViewOnePage.downNode/BaseFullViewOnePage.dialogBtnClose', '_fightBtn');
+      await pressUntilGone(a, 'dupView/btn_close', 'dupEntry10154');
+    },
+  },
+  {
+    name: 'daily task award',
+    presses: async ({ a }) => {
+      await press(a, 'main_taskInfo');
+      await until(a, 'taskRow0');
+      await a.page.waitForTimeout(400);
+      await press(a, 'btn_get');
+    },
+    shows: [text('已领取'), node('getItemCell0')],
+    changed: [{ line: /C_TASK_GET_AWARD/, times: 1 }],
+    back: async ({ a }) => {
+      await pressUntilGone(a, 'img_notice', 'getItemCell0');
+      await pressUntilGone(a, 'dialogBtnClose', 'taskRow0');
     },
   },
 ];
@@ -531,7 +667,9 @@ export async function runStep(r: Road, step: RoadStep): Promise<void> {
     await waitFor(p.page, `${step.name}: ${s.what}`, s.fn, s.arg, p.context);
   }
   for (const c of step.changed) {
-    if ('line' in c) {
+    if ('kept' in c) {
+      await waitFor(r.a.page, `${step.name}: kept ${c.kept.what}`, c.kept.fn, c.kept.arg, r.a.context, 10_000);
+    } else if ('line' in c) {
       const seen = (): number => lines(r).filter((l) => c.line.test(l)).length;
       const end = Date.now() + 10_000;
       while (Date.now() < end && seen() < (c.times ?? 1)) await r.a.page.waitForTimeout(100);
@@ -549,6 +687,7 @@ export async function runStep(r: Road, step: RoadStep): Promise<void> {
       expect({ item: c.item, was, now, ok: ok(now) }, `${step.name}: item ${c.item} by ${c.by}\n${r.a.context()}`).toEqual({ item: c.item, was, now, ok: true });
     }
   }
+  await shot(r.a.page, `whole-game-${step.name.replace(/\W+/g, '-')}.png`);
   if (step.back) {
     await step.back(r);
     await inCity(r.a);
@@ -559,4 +698,3 @@ export async function runStep(r: Road, step: RoadStep): Promise<void> {
   }
 }
 
-export { dragPath, nodeTexts, openMoreEntry, scrollToShow, veteran, DIAMOND, SHOP_ROW_ITEM, MAIL_ITEM, LUCKY_TICKET, ARENA_LOWEST, CHAT_LINE, typeInto, openChat, fightThrough };

@@ -9,7 +9,8 @@ import { ROAD, runStep, type Road, type RoadPage } from './wholeGameSteps';
 
 // The whole game in real headless Chromium against the local services, by mouse and keyboard at drawn positions
 // only: the fixture player goes from the city into each subsystem's main screen and its main action, one row of
-// the road's table after another, and after each the server's answer is drawn and the account has changed. A
+// the road's table (wholeGameSteps.ts) after another, and after each the server's answer is drawn, the account
+// has changed (the local server's lines, the bag's counts) and back on the city only the city's views are open. A
 // second account (the veteran) is online beside him for what another player must see: he joins the guild the
 // player founds and receives the player's chat line. Both are raised to level 50 in a copy of the fixtures (the
 // guild opens at 20, the chat strip above 9, a fight may be skipped from 20). Each step's run time is printed.

@@ -654,6 +654,34 @@ export const ROAD: readonly RoadStep[] = [
       await pressUntilGone(a, 'dialogBtnClose', 'taskRow0');
     },
   },
+  {
+    name: "princes' map fight",
+    presses: async ({ a }) => {
+      await press(a, 'wt_btns/btn_experience');
+      await until(a, 'dupEntry10187');
+      await press(a, 'wt_tabGroup/tab_1');
+      await until(a, 'dupEntry10146');
+      // the tab's sixth entry is on its second page
+      await press(a, 'img_right');
+      await a.page.waitForTimeout(600);
+      await press(a, 'dupEntry10148');
+      await until(a, 'pointItem1');
+      await press(a, 'pointRoot/pointItem1');
+      await until(a, 'btnFight');
+      await press(a, 'PrincesDividedPointInfoView/btnFight');
+      await until(a, 'cell5');
+      await press(a, 'formationview/bottomWidget/btnBattle');
+      await fightThrough(a, 'lab_getScore');
+    },
+    shows: [node('lab_getScore'), nodeText('lab_curBattle', '流寇')],
+    changed: [{ line: /princes' map point 1 defeated/, times: 1 }],
+    back: async ({ a }) => {
+      await a.page.mouse.click(20, 20);
+      await waitFor(a.page, 'the point beaten', (suffix) => Object.keys(window.__gameDebug!.layout()).some((k) => k.endsWith(suffix)), 'pointItem1/killedArea', a.context, 60_000);
+      await pressUntilGone(a, 'btn_close', 'pointItem1');
+      await pressUntilGone(a, 'dupView/btn_close', 'dupEntry10148');
+    },
+  },
 ];
 
 /** Runs one step: presses, then waits for what must show, then checks what changed, then goes back. */

@@ -682,6 +682,24 @@ export const ROAD: readonly RoadStep[] = [
       await pressUntilGone(a, 'dupView/btn_close', 'dupEntry10148');
     },
   },
+  {
+    // the tier paid on the pay sheet earlier on the road was the player's first charge
+    name: 'first-charge reward',
+    presses: async ({ a }) => {
+      await press(a, '/10104');
+      await until(a, 'mLabTime');
+      await press(a, 'pg_list/view/content/tabItem_0');
+      await waitFor(a.page, 'the day claimable', (t) => window.__gameDebug!.nodeTexts('goBtn').includes(t), '领取', a.context);
+      await press(a, 'goBtn');
+    },
+    shows: [node('getItemCell0')],
+    changed: [{ item: DIAMOND, by: 200 }],
+    back: async ({ a }) => {
+      await pressUntilGone(a, 'img_notice', 'getItemCell0');
+      await waitFor(a.page, 'the next day waits for tomorrow', (t) => window.__gameDebug!.nodeTexts('goBtn').includes(t), '明日可领', a.context);
+      await pressUntilGone(a, 'btn_close', 'goBtn');
+    },
+  },
 ];
 
 /** Runs one step: presses, then waits for what must show, then checks what changed, then goes back. */

@@ -686,7 +686,9 @@ export const ROAD: readonly RoadStep[] = [
     // the tier paid on the pay sheet earlier on the road was the player's first charge
     name: 'first-charge reward',
     presses: async ({ a }) => {
-      await press(a, '/10104');
+      // the city's left column may stand scrolled from an earlier entry
+      await scrollToShow(a.page, 'sc_left', 'wt_container_left/10104', a.context);
+      await press(a, 'wt_container_left/10104');
       await until(a, 'mLabTime');
       await press(a, 'pg_list/view/content/tabItem_0');
       await waitFor(a.page, 'the day claimable', (t) => window.__gameDebug!.nodeTexts('goBtn').includes(t), '领取', a.context);

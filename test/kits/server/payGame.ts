@@ -2,7 +2,7 @@
 // account entered with every feature's enter messages read, and an order paid on the pay road.
 import { afterEach } from 'vitest';
 import { C_ACCOUNT_LOGIN } from '../../../src/protocol';
-import { GameTestClient } from '../../../devserver/GameTestClient';
+import { GameTestClient, type ReceivedMessage } from '../../../devserver/GameTestClient';
 import { signedWebGet } from '../../../devserver/signedWebCall';
 import { startDevServer, type DevServer } from '../../../devserver/startDevServer';
 import { LAST_ENTER_MESSAGE } from './enterAll';
@@ -11,8 +11,11 @@ import { drain, lastOf } from './openLogin';
 type WebAnswer = Awaited<ReturnType<typeof signedWebGet>>;
 
 export interface PayGame {
-  /** Logs the account in (the services start on first use), reads every enter message and gives the player's id. */
-  enter(account: string): Promise<{ c: GameTestClient; playerId: string }>;
+  /**
+   * Logs the account in (the services start on first use), reads every enter message and gives the player's id
+   * and the messages read.
+   */
+  enter(account: string): Promise<{ c: GameTestClient; playerId: string; got: ReceivedMessage[] }>;
   /** A signed call of the web root (the pay service and its peers). */
   web(path: string, fields: Array<[string, string]>): Promise<WebAnswer>;
   /** Orders the goods `itemId` for `money` yuan and pays the order; the pay answer (status 1: delivered). */
@@ -41,7 +44,7 @@ export function usePayGame(clock: () => number, reset: () => void = () => {}): P
       clients.push(c);
       c.send(C_ACCOUNT_LOGIN, GameTestClient.loginFields(account, 'x', clock()));
       const got = await drain(c, 150, LAST_ENTER_MESSAGE);
-      return { c, playerId: String(lastOf(got, 'M_PLAYER_ATTR_INFO')?.fields.player_id ?? '') };
+      return { c, playerId: String(lastOf(got, 'M_PLAYER_ATTR_INFO')?.fields.player_id ?? ''), got };
     },
     web,
     async pay(playerId, itemId, money) {

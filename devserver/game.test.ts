@@ -1,34 +1,16 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { C_SYS_PING } from '../src/core/net/C_SYS_PING';
 import { SocketFrame } from '../src/core/net/SocketFrame';
 import { C_ACCOUNT_LOGIN } from '../src/protocol';
 import { DEFAULT_REQUEST_BUDGET } from './GameServer';
 import { GameTestClient } from './GameTestClient';
-import { startDevServer, type DevServer } from './startDevServer';
+import type { DevServer } from './startDevServer';
 import { signedWebGet, signedWebLogin } from './signedWebCall';
+import { useDevServices } from '../test/kits/server/payGame';
 
 const NOW = Date.UTC(2025, 5, 1, 4, 0, 0);
 
-let server: DevServer | null = null;
-let clients: GameTestClient[] = [];
-
-afterEach(async () => {
-  await Promise.all(clients.map((c) => c.close()));
-  clients = [];
-  await server?.close();
-  server = null;
-});
-
-async function start(options: { openLogin?: boolean } = {}): Promise<DevServer> {
-  server = await startDevServer({ gamePort: 0, webPort: 0, now: () => NOW, ...options });
-  return server;
-}
-
-async function connect(s: DevServer, origin?: string): Promise<GameTestClient> {
-  const c = await GameTestClient.connect(s.gameUrl, origin === undefined ? {} : { origin });
-  clients.push(c);
-  return c;
-}
+const { start, connect } = useDevServices(() => NOW);
 
 /** The web login's token for the account, as the client gets it before the account login. */
 async function webToken(s: DevServer, account: string): Promise<string> {
@@ -68,7 +50,7 @@ async function logLine(s: DevServer, pattern: RegExp, timeoutMs = 2000): Promise
 describe('game server: login and entering the game', () => {
   it('answers the fixture account with the account login, the clock and the enter-game message of its player', async () => {
     const s = await start();
-    const c = await connect(s);
+    const c = await connect();
     const token = await webToken(s, 'dev_mengde');
     c.send(C_ACCOUNT_LOGIN, login('dev_mengde', token));
 
@@ -107,7 +89,7 @@ describe('game server: login and entering the game', () => {
 
   it('enters a new account with a new role (code 0), and with the same role (code 1) after a reconnect', async () => {
     const s = await start();
-    const first = await connect(s);
+    const first = await connect();
     const token = await webToken(s, 'newcomer');
     first.send(C_ACCOUNT_LOGIN, login('newcomer', token));
     const answer = await first.next();
@@ -117,7 +99,7 @@ describe('game server: login and entering the game', () => {
     expect(entered.fields).toMatchObject({ code: 0, level: 1, player_name: '新主公1', create_time: NOW / 1000 });
 
     s.dropGameConnections();
-    const again = await connect(s);
+    const again = await connect();
     again.send(C_ACCOUNT_LOGIN, login('newcomer', token));
     expect((await again.next()).fields).toEqual(answer.fields);
     await again.next();
@@ -133,13 +115,13 @@ describe('game server: login and entering the game', () => {
   it('down, it breaks the open connections and refuses new ones; back up, the same role enters again', async () => {
     const s = await start();
     const token = await webToken(s, 'dev_mengde');
-    const first = await connect(s);
+    const first = await connect();
     first.send(C_ACCOUNT_LOGIN, login('dev_mengde', token));
     const answer = await first.next();
     s.setGameDown(true);
-    await expect(connect(s)).rejects.toThrow();
+    await expect(connect()).rejects.toThrow();
     s.setGameDown(false);
-    const again = await connect(s);
+    const again = await connect();
     again.send(C_ACCOUNT_LOGIN, login('dev_mengde', token));
     expect((await again.next()).fields).toEqual(answer.fields);
     expect(s.logLines.filter((l) => /down: connections refused|up again/.test(l))).toHaveLength(2);
@@ -156,7 +138,7 @@ describe('game server: login and entering the game', () => {
     ['a server that is not listed', 'dev_mengde', 'TOKEN', 77, 1],
   ])('refuses %s with the answer alone', async (_what, account, sign, serverId, code) => {
     const s = await start();
-    const c = await connect(s);
+    const c = await connect();
     let given = sign;
     if (sign === 'TOKEN') given = await webToken(s, account);
     else if (sign.startsWith('TOKEN_OF:')) given = await webToken(s, sign.slice('TOKEN_OF:'.length));
@@ -170,7 +152,7 @@ describe('game server: login and entering the game', () => {
 
   it('takes any sign with open login, for builds without the web login', async () => {
     const s = await start({ openLogin: true });
-    const c = await connect(s);
+    const c = await connect();
     c.send(C_ACCOUNT_LOGIN, login('dev_mengde', 'default-sign'));
     expect((await c.next()).fields).toMatchObject({ code: 0 });
     expect(s.logLines.some((l) => l.includes('open login'))).toBe(true);
@@ -180,7 +162,7 @@ describe('game server: login and entering the game', () => {
 describe('game server: heartbeat and bad input', () => {
   it('answers the heartbeat with the server clock, before and after a login', async () => {
     const s = await start();
-    const c = await connect(s);
+    const c = await connect();
     c.send(C_SYS_PING);
     expect(await c.next()).toEqual({ id: 10002, name: 'M_SYS_TIME', fields: { time: NOW / 1000, open_date: 1735660800 } });
     await logLine(s, /C_SYS_PING \(10001\) -> M_SYS_TIME/);
@@ -188,7 +170,7 @@ describe('game server: heartbeat and bad input', () => {
 
   it('answers an unknown message with nothing and one log line, and goes on', async () => {
     const s = await start();
-    const c = await connect(s);
+    const c = await connect();
     c.sendBytes(Uint8Array.of(0, 0, 0, 6, 0, 1, 0x86, 0x9f, 0xab, 0xcd)); // id 99999 with two body bytes
     await c.expectSilence(100);
     const lines = await logLine(s, /unknown message 99999/);
@@ -205,7 +187,7 @@ describe('game server: heartbeat and bad input', () => {
     ['bytes after the last field', Uint8Array.of(0, 0, 0, 5, 0, 0, 0x27, 0x11, 9), /C_SYS_PING \(10001\) does not decode: .*(left over|in the body of a message without fields)/],
   ])('logs %s and keeps the connection', async (_what, bytes, pattern) => {
     const s = await start();
-    const c = await connect(s);
+    const c = await connect();
     c.sendBytes(bytes);
     await logLine(s, pattern);
     await c.expectSilence(50);
@@ -215,7 +197,7 @@ describe('game server: heartbeat and bad input', () => {
 
   it('reads the frames before a broken one in the same message, and drops text', async () => {
     const s = await start();
-    const c = await connect(s);
+    const c = await connect();
     const ping = SocketFrame.toBytes(C_SYS_PING.CMD, null);
     c.sendBytes(Uint8Array.from([...ping, ...ping, 0, 0, 0, 99]));
     expect((await c.next()).name).toBe('M_SYS_TIME');
@@ -229,7 +211,7 @@ describe('game server: heartbeat and bad input', () => {
   it('refuses a socket from a page of another site', async () => {
     const s = await start();
     await expect(GameTestClient.connect(s.gameUrl, { origin: 'http://example.com' })).rejects.toThrow(/HTTP 403/);
-    const ok = await connect(s, 'http://localhost:7456');
+    const ok = await connect('http://localhost:7456');
     expect(ok.isOpen).toBe(true);
   });
 });
@@ -243,13 +225,13 @@ describe('game server: a flood on one connection', () => {
 
   it("answers another account's heartbeat before one socket's 10,000 pipelined requests, and closes the flooder", async () => {
     const s = await start({ openLogin: true });
-    const calm = await connect(s);
+    const calm = await connect();
     calm.send(C_ACCOUNT_LOGIN, login('calm_player', 'x'));
     while ((await calm.next(10_000)).name !== 'M_DEFAULT_FORMATION_LIST');
     await calm.expectSilence(100);
     await heartbeat(calm);
 
-    const flood = await connect(s);
+    const flood = await connect();
     const ping = SocketFrame.toBytes(C_SYS_PING.CMD, null);
     for (let i = 0; i < 10_000; i++) flood.sendBytes(ping);
     await new Promise((r) => setTimeout(r, 20));
@@ -264,7 +246,7 @@ describe('game server: a flood on one connection', () => {
 
   it('slows a connection past its rate and still answers each request in order', async () => {
     const s = await start();
-    const c = await connect(s);
+    const c = await connect();
     const ping = SocketFrame.toBytes(C_SYS_PING.CMD, null);
     for (let i = 0; i < 600; i++) c.sendBytes(ping);
     for (let i = 0; i < 600; i++) expect((await c.next(10_000)).name).toBe('M_SYS_TIME');
@@ -274,7 +256,7 @@ describe('game server: a flood on one connection', () => {
 
   it('closes a connection that packs more requests into one message than a burst', async () => {
     const s = await start();
-    const c = await connect(s);
+    const c = await connect();
     const ping = SocketFrame.toBytes(C_SYS_PING.CMD, null);
     c.sendBytes(Uint8Array.from(Array.from({ length: 401 }, () => [...ping]).flat()));
     await logLine(s, /#1 over its request budget: 401 frames in one message; closed/);

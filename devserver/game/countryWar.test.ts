@@ -1,37 +1,19 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
-  C_ACCOUNT_LOGIN, C_COUNTRY_PANEL, C_COUNTRY_WAR_ACTION, C_COUNTRY_WAR_BATTLE_TOKEN, C_COUNTRY_WAR_BATTLE_TOKEN_GET_AWARD,
+  C_COUNTRY_PANEL, C_COUNTRY_WAR_ACTION, C_COUNTRY_WAR_BATTLE_TOKEN, C_COUNTRY_WAR_BATTLE_TOKEN_GET_AWARD,
   C_COUNTRY_WAR_GET_TASK_AWARD, C_COUNTRY_WAR_IMPEACH_VOTE, C_COUNTRY_WAR_POSITION_OPT, C_COUNTRY_WAR_REPORT, C_COUNTRY_WAR_TASK,
   C_ENTER_COUNTRY_WAR_MAP,
 } from '../../src/protocol';
 import { EWarTroopActionType } from '../../src/war/country/CountryWarDefine';
-import { LAST_ENTER_MESSAGE } from '../../test/kits/server/enterAll';
 import { drain, lastOf, sendAndDrain, wireNumber } from '../../test/kits/server/openLogin';
 import { fixturePlayer } from '../../test/kits/model/fixturePlayer';
-import { GameTestClient, type ReceivedMessage } from '../GameTestClient';
-import { signedWebGet } from '../signedWebCall';
-import { startDevServer, type DevServer } from '../startDevServer';
+import { usePayGame } from '../../test/kits/server/payGame';
+import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
 import { CountryWarRefusal, WAR_PASS_PAY_IDS } from './countryWar';
 import { PAY_GOODS } from './pay';
 
 const NOW = Date.UTC(2025, 5, 1, 4, 0, 0);
-let server: DevServer | null = null;
-let clients: GameTestClient[] = [];
-afterEach(async () => {
-  await Promise.all(clients.map((c) => c.close()));
-  clients = [];
-  await server?.close();
-  server = null;
-});
-
-async function enter(account: string): Promise<{ c: GameTestClient; playerId: string }> {
-  server ??= await startDevServer({ gamePort: 0, webPort: 0, now: () => NOW, openLogin: true });
-  const c = await GameTestClient.connect(server.gameUrl, {});
-  clients.push(c);
-  c.send(C_ACCOUNT_LOGIN, GameTestClient.loginFields(account, 'x', NOW));
-  const got = await drain(c, 150, LAST_ENTER_MESSAGE);
-  return { c, playerId: String(lastOf(got, 'M_PLAYER_ATTR_INFO')?.fields.player_id ?? '') };
-}
+const { enter, pay } = usePayGame(() => NOW);
 
 type Row = Record<string, unknown>;
 const fields = (got: ReceivedMessage[], name: string): Row => (lastOf(got, name)?.fields ?? {}) as Row;
@@ -98,14 +80,11 @@ describe('the country war on the local server', () => {
     expect(wireNumber(twice.result)).toBe(CountryWarRefusal.NothingToClaim);
 
     const goods = PAY_GOODS.find((g) => g.payId === WAR_PASS_PAY_IDS[0])!;
-    const web = (path: string, f: Array<[string, string]>) => signedWebGet(server!.webRoot, server!.channelConfig, path, f);
-    const o = await web('/sdk/Pay/order', [['itemId', goods.id], ['money', String(goods.price / 100)], ['player_id', rich.playerId], ['srv_id', '1']]);
-    expect(await web('/sdk/Pay/pay', [['order_id', String(o.data.order_id)]])).toMatchObject({ status: 1 });
+    expect(await pay(rich.playerId, goods.id, goods.price / 100)).toMatchObject({ status: 1 });
     const paid = await drain(rich.c);
     const opened = passes(paid);
     expect([wireNumber(fields(paid, 'M_COUNTRY_WAR_BATTLE_TOKEN').type), wireNumber(opened[0]!.state), states(opened[0]!, 'supremacy_state')]).toEqual([0, 1, [1, 1, 0, 0]]);
-    const again = String((await web('/sdk/Pay/order', [['itemId', goods.id], ['money', String(goods.price / 100)], ['player_id', rich.playerId], ['srv_id', '1']])).data.order_id);
-    expect(await web('/sdk/Pay/pay', [['order_id', again]])).toMatchObject({ status: 0 });
+    expect(await pay(rich.playerId, goods.id, goods.price / 100)).toMatchObject({ status: 0 });
     const all = await sendAndDrain(rich.c, C_COUNTRY_WAR_BATTLE_TOKEN_GET_AWARD, { id: 1, target_id: 0, type: 0 });
     expect(states(list(fields(all, 'M_COUNTRY_WAR_BATTLE_TOKEN').token_list)[0]!, 'supremacy_state')).toEqual([2, 2, 0, 0]);
     expect(playerId).not.toBe(rich.playerId);

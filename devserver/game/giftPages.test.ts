@@ -1,11 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { C_ACCOUNT_LOGIN, C_YUNYING_ACTIVITY_INFO, C_YUNYING_GIFT_FREE_AWARD } from '../../src/protocol';
+import { describe, expect, it } from 'vitest';
+import { C_YUNYING_ACTIVITY_INFO, C_YUNYING_GIFT_FREE_AWARD } from '../../src/protocol';
 import { ELimitGiftType } from '../../src/activity/framework/common/ActivityModel';
 import { drain, lastOf, sendAndDrain, wireNumber } from '../../test/kits/server/openLogin';
-import { LAST_ENTER_MESSAGE } from '../../test/kits/server/enterAll';
-import { GameTestClient, type ReceivedMessage } from '../GameTestClient';
-import { signedWebGet } from '../signedWebCall';
-import { startDevServer, type DevServer } from '../startDevServer';
+import { usePayGame } from '../../test/kits/server/payGame';
+import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
 import { DIRECT_OFFER, GIFT_PAGE_ACT, GIFT_PAGE_BOX, PROWESS_LADDER, PUSHED_GIFTS } from './giftPageSamples';
 
 // The gift pages on the local services: pushed gifts bought once each through the pay road, the prowess ladder
@@ -13,30 +11,11 @@ import { DIRECT_OFFER, GIFT_PAGE_ACT, GIFT_PAGE_BOX, PROWESS_LADDER, PUSHED_GIFT
 // taken once, and the gift box's direct-buy offer bought once.
 const NOW = Date.UTC(2025, 5, 1, 4, 0, 0);
 let now = NOW;
-let server: DevServer | null = null;
-let clients: GameTestClient[] = [];
-afterEach(async () => {
-  await Promise.all(clients.map((c) => c.close()));
-  clients = [];
-  await server?.close();
-  server = null;
-  now = NOW;
-});
+const { enter, pay: payOrderOf } = usePayGame(() => now, () => { now = NOW; });
 
-async function enter(account: string): Promise<{ c: GameTestClient; playerId: string; got: ReceivedMessage[] }> {
-  server ??= await startDevServer({ gamePort: 0, webPort: 0, now: () => now, openLogin: true });
-  const c = await GameTestClient.connect(server.gameUrl, {});
-  clients.push(c);
-  c.send(C_ACCOUNT_LOGIN, GameTestClient.loginFields(account, 'x', now));
-  const got = await drain(c, 150, LAST_ENTER_MESSAGE);
-  return { c, playerId: String(lastOf(got, 'M_PLAYER_ATTR_INFO')?.fields.player_id ?? ''), got };
-}
-
-const web = (path: string, fields: Array<[string, string]>) => signedWebGet(server!.webRoot, server!.channelConfig, path, fields);
 /** Pays a goods through the pay service: the order's answer (status 1 delivered) and what the client got. */
 async function pay(c: GameTestClient, playerId: string, payId: number, price: number): Promise<{ status: number; got: ReceivedMessage[] }> {
-  const o = await web('/sdk/Pay/order', [['itemId', `1001_${payId}`], ['money', String(price / 100)], ['player_id', playerId], ['srv_id', '1']]);
-  const answer = await web('/sdk/Pay/pay', [['order_id', String(o.data.order_id)]]);
+  const answer = await payOrderOf(playerId, `1001_${payId}`, price / 100);
   const status = Number(answer.status);
   // a refused order sends the player nothing: a short wait shows it
   return { status, got: await drain(c, 150, undefined, status === 1 ? 10_000 : 400) };

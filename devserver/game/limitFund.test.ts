@@ -1,12 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { C_ACCOUNT_LOGIN, C_SHOP_BUY, C_SHOP_INFO, C_YUNYING_ACTIVITY_AWARD, C_YUNYING_ACTIVITY_INFO } from '../../src/protocol';
+import { describe, expect, it } from 'vitest';
+import { C_SHOP_BUY, C_SHOP_INFO, C_YUNYING_ACTIVITY_AWARD, C_YUNYING_ACTIVITY_INFO } from '../../src/protocol';
 import { ACTIVITY_ID } from '../../src/activity/framework/common/ActivityDefine';
 import { ShopDefine } from '../../src/shop/store/ShopDefine';
 import { drain, lastOf, sendAndDrain, wireNumber } from '../../test/kits/server/openLogin';
-import { LAST_ENTER_MESSAGE } from '../../test/kits/server/enterAll';
-import { GameTestClient, type ReceivedMessage } from '../GameTestClient';
-import { signedWebGet } from '../signedWebCall';
-import { startDevServer, type DevServer } from '../startDevServer';
+import { usePayGame } from '../../test/kits/server/payGame';
+import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
 import { fixturePlayer } from '../../test/kits/model/fixturePlayer';
 import { LIMIT_FUND_GROW_ID, SAMPLE_FUNDS } from './limitFund';
 
@@ -15,29 +13,10 @@ import { LIMIT_FUND_GROW_ID, SAMPLE_FUNDS } from './limitFund';
 // are paid in each shop's own currency, within their limits.
 const NOW = Date.UTC(2025, 5, 1, 4, 0, 0);
 let now = NOW;
-let server: DevServer | null = null;
-let clients: GameTestClient[] = [];
-afterEach(async () => {
-  await Promise.all(clients.map((c) => c.close()));
-  clients = [];
-  await server?.close();
-  server = null;
-  now = NOW;
-});
+const { enter, pay } = usePayGame(() => now, () => { now = NOW; });
 
-async function enter(account: string): Promise<{ c: GameTestClient; playerId: string; got: ReceivedMessage[] }> {
-  server ??= await startDevServer({ gamePort: 0, webPort: 0, now: () => now, openLogin: true });
-  const c = await GameTestClient.connect(server.gameUrl, {});
-  clients.push(c);
-  c.send(C_ACCOUNT_LOGIN, GameTestClient.loginFields(account, 'x', now));
-  const got = await drain(c, 150, LAST_ENTER_MESSAGE);
-  return { c, playerId: String(lastOf(got, 'M_PLAYER_ATTR_INFO')?.fields.player_id ?? ''), got };
-}
-
-const web = (path: string, fields: Array<[string, string]>) => signedWebGet(server!.webRoot, server!.channelConfig, path, fields);
 async function payOrder(c: GameTestClient, playerId: string, itemId: string, money: number): Promise<ReceivedMessage[]> {
-  const o = await web('/sdk/Pay/order', [['itemId', itemId], ['money', String(money)], ['player_id', playerId], ['srv_id', '1']]);
-  expect(await web('/sdk/Pay/pay', [['order_id', String(o.data.order_id)]])).toMatchObject({ status: 1 });
+  expect(await pay(playerId, itemId, money)).toMatchObject({ status: 1 });
   return drain(c);
 }
 
@@ -68,8 +47,7 @@ describe('limited funds on the server', () => {
     const paid = await payOrder(c, playerId, `1001_${fund.payId}`, fund.price / 100);
     expect(states(paid)[0]).toEqual([2, 1]);
     // a second purchase of a bought fund is refused by the pay road (not charged)
-    const again = await web('/sdk/Pay/order', [['itemId', `1001_${fund.payId}`], ['money', String(fund.price / 100)], ['player_id', playerId], ['srv_id', '1']]);
-    expect((await web('/sdk/Pay/pay', [['order_id', String(again.data.order_id)]])).status).not.toBe(1);
+    expect((await pay(playerId, `1001_${fund.payId}`, fund.price / 100)).status).not.toBe(1);
     // two days later: days 2 and 3 open; one claim of everything takes their free and paid awards and day 1's paid one
     now = NOW + 2 * 86400 * 1000;
     const all = await claim(0, 1);

@@ -1,38 +1,22 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { C_SYS_PING } from '../../src/core/net/C_SYS_PING';
 import {
-  C_ACCOUNT_LOGIN, C_MANOR_AUTO_PREPARE, C_MANOR_AUTO_UPGRADE, C_MANOR_BE_HELP, C_MANOR_GET_PREPARE_MEDICINE, C_MANOR_GET_PRODUCE_OUTPUT,
+  C_MANOR_AUTO_PREPARE, C_MANOR_AUTO_UPGRADE, C_MANOR_BE_HELP, C_MANOR_GET_PREPARE_MEDICINE, C_MANOR_GET_PRODUCE_OUTPUT,
   C_MANOR_MILITARY_GET_AWARD, C_MANOR_MILITARY_GET_TASK_AWARD, C_MANOR_PREPARE_MEDICINE, C_MANOR_QUEUE_SPEED_FREE, C_MANOR_TECH_UPGRADE,
   C_MANOR_UPGRADE_BUILD,
 } from '../../src/protocol';
 import { EWarCityBuildingType as B } from '../../src/war/country/CountryWarDefine';
-import { drain, lastOf, sendAndDrain, wireNumber } from '../../test/kits/server/openLogin';
-import { GameTestClient, type ReceivedMessage } from '../GameTestClient';
-import { startDevServer, type DevServer } from '../startDevServer';
+import { lastOf, sendAndDrain, wireNumber } from '../../test/kits/server/openLogin';
+import { usePayGame } from '../../test/kits/server/payGame';
+import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
 
 let now = Date.UTC(2025, 5, 1, 4, 0, 0);
-let server: DevServer | null = null;
-let clients: GameTestClient[] = [];
-afterEach(async () => {
-  await Promise.all(clients.map((c) => c.close()));
-  clients = [];
-  await server?.close();
-  server = null;
-});
+const { enter } = usePayGame(() => now);
 
 type Row = Record<string, unknown>;
 const fields = (got: ReceivedMessage[], name: string): Row => (lastOf(got, name)?.fields ?? {}) as Row;
 const list = (v: unknown): Row[] => (v ?? []) as Row[];
 const notice = (got: ReceivedMessage[]): string => String(fields(got, 'M_SYS_NOTICE').content ?? '');
-
-async function enter(account: string): Promise<{ c: GameTestClient; got: ReceivedMessage[] }> {
-  server ??= await startDevServer({ gamePort: 0, webPort: 0, now: () => now, openLogin: true });
-  const c = await GameTestClient.connect(server.gameUrl, {});
-  clients.push(c);
-  c.send(C_ACCOUNT_LOGIN, GameTestClient.loginFields(account, 'x', now));
-  const got = await drain(c, 300, 'M_MANOR_INFO');
-  return { c, got };
-}
 
 const upgrade = async (c: GameTestClient, id: number) => sendAndDrain(c, C_MANOR_UPGRADE_BUILD, { id });
 

@@ -1,39 +1,17 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { C_ACCOUNT_LOGIN, C_MINING_PANEL_INFO, C_MINING_PLAYER_PANEL, C_MINING_RISING_INFO, C_PAY_GOODS_LIST } from '../../src/protocol';
+import { describe, expect, it } from 'vitest';
+import { C_MINING_PANEL_INFO, C_MINING_PLAYER_PANEL, C_MINING_RISING_INFO, C_PAY_GOODS_LIST } from '../../src/protocol';
 import { drain, lastOf, sendAndDrain, wireNumber } from '../../test/kits/server/openLogin';
-import { LAST_ENTER_MESSAGE } from '../../test/kits/server/enterAll';
-import { GameTestClient } from '../GameTestClient';
-import { signedWebGet } from '../signedWebCall';
-import { startDevServer, type DevServer } from '../startDevServer';
+import { usePayGame } from '../../test/kits/server/payGame';
 import { MINE_PAY_GOODS, PRIVILEGE_PAY_ID } from './mining';
 
 // The mining goods sold for money: the privilege raises the output and the score track's unlock opens the
 // supremacy awards, each delivered once after a paid order of the pay service.
 const NOW = Date.UTC(2025, 5, 1, 4, 0, 0);
-let server: DevServer | null = null;
-let clients: GameTestClient[] = [];
-afterEach(async () => {
-  await Promise.all(clients.map((c) => c.close()));
-  clients = [];
-  await server?.close();
-  server = null;
-});
-
-async function enter(account: string): Promise<{ c: GameTestClient; playerId: string }> {
-  server ??= await startDevServer({ gamePort: 0, webPort: 0, now: () => NOW, openLogin: true });
-  const c = await GameTestClient.connect(server.gameUrl, {});
-  clients.push(c);
-  c.send(C_ACCOUNT_LOGIN, GameTestClient.loginFields(account, 'x', NOW));
-  const got = await drain(c, 150, LAST_ENTER_MESSAGE);
-  return { c, playerId: String(lastOf(got, 'M_PLAYER_ATTR_INFO')?.fields.player_id ?? '') };
-}
-
-const web = (path: string, fields: Array<[string, string]>) => signedWebGet(server!.webRoot, server!.channelConfig, path, fields);
+const { enter, pay } = usePayGame(() => NOW);
 
 async function buy(playerId: string, payId: number): Promise<{ status: unknown; message?: unknown }> {
   const g = MINE_PAY_GOODS.find((x) => x.payId === payId)!;
-  const o = await web('/sdk/Pay/order', [['itemId', `1001_${payId}`], ['money', String(g.price / 100)], ['player_id', playerId], ['srv_id', '1']]);
-  return web('/sdk/Pay/pay', [['order_id', String(o.data.order_id)]]);
+  return pay(playerId, `1001_${payId}`, g.price / 100);
 }
 
 describe('the mining goods on the pay road', () => {

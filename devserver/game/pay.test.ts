@@ -1,37 +1,16 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { C_ACCOUNT_LOGIN, C_JZ_ARENA_TOKEN_GET, C_PAY_DATA, C_PAY_GOODS_LIST, C_PAY_TOKEN_BUY, C_REQUEST_PAY } from '../../src/protocol';
+import { describe, expect, it } from 'vitest';
+import { C_JZ_ARENA_TOKEN_GET, C_PAY_DATA, C_PAY_GOODS_LIST, C_PAY_TOKEN_BUY, C_REQUEST_PAY } from '../../src/protocol';
 import { JZ_PASS_PAY_ID } from '../../src/arena/JZArenaRules';
 import { drain, lastOf, sendAndDrain, wireNumber } from '../../test/kits/server/openLogin';
-import { LAST_ENTER_MESSAGE } from '../../test/kits/server/enterAll';
-import { GameTestClient, type ReceivedMessage } from '../GameTestClient';
-import { signedWebGet } from '../signedWebCall';
-import { startDevServer, type DevServer } from '../startDevServer';
+import { usePayGame } from '../../test/kits/server/payGame';
+import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
 import { TOKEN_PASS_PAY_ID } from './campaign';
 import { PAY_GOODS } from './pay';
 
 // The pay road on the local services: an order of the pay service, paid or cancelled on the pay sheet, delivered
 // by the game server from its own price table, once.
 const NOW = Date.UTC(2025, 5, 1, 4, 0, 0);
-let server: DevServer | null = null;
-let clients: GameTestClient[] = [];
-afterEach(async () => {
-  await Promise.all(clients.map((c) => c.close()));
-  clients = [];
-  await server?.close();
-  server = null;
-});
-
-async function enter(account: string): Promise<{ c: GameTestClient; playerId: string; got: ReceivedMessage[] }> {
-  server ??= await startDevServer({ gamePort: 0, webPort: 0, now: () => NOW, openLogin: true });
-  const c = await GameTestClient.connect(server.gameUrl, {});
-  clients.push(c);
-  c.send(C_ACCOUNT_LOGIN, GameTestClient.loginFields(account, 'x', NOW));
-  const got = await drain(c, 150, LAST_ENTER_MESSAGE);
-  const playerId = String(lastOf(got, 'M_PLAYER_ATTR_INFO')?.fields.player_id ?? '');
-  return { c, playerId, got };
-}
-
-const web = (path: string, fields: Array<[string, string]>) => signedWebGet(server!.webRoot, server!.channelConfig, path, fields);
+const { enter, web } = usePayGame(() => NOW);
 const order = (playerId: string, itemId: string, money: number) =>
   web('/sdk/Pay/order', [['itemId', itemId], ['money', String(money)], ['player_id', playerId], ['srv_id', '1']]);
 const pass = PAY_GOODS.find((g) => g.payId === TOKEN_PASS_PAY_ID)!;

@@ -1,10 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { C_ACCOUNT_LOGIN, C_YUNYING_ACC_PAY_TREASURE_DRAW, C_YUNYING_ACTIVITY_INFO, C_YUNYING_TIMES_ID } from '../../src/protocol';
+import { describe, expect, it } from 'vitest';
+import { C_YUNYING_ACC_PAY_TREASURE_DRAW, C_YUNYING_ACTIVITY_INFO, C_YUNYING_TIMES_ID } from '../../src/protocol';
 import { drain, lastOf, sendAndDrain, wireNumber } from '../../test/kits/server/openLogin';
-import { LAST_ENTER_MESSAGE } from '../../test/kits/server/enterAll';
-import { GameTestClient, type ReceivedMessage } from '../GameTestClient';
-import { signedWebGet } from '../signedWebCall';
-import { startDevServer, type DevServer } from '../startDevServer';
+import { usePayGame } from '../../test/kits/server/payGame';
+import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
 import { PAY_GOODS } from './pay';
 import { ACC_DRAW_ACT_ID, TOUHU_ACT_ID } from './rechargeDraws';
 
@@ -12,30 +10,16 @@ import { ACC_DRAW_ACT_ID, TOUHU_ACT_ID } from './rechargeDraws';
 // delivered order of 30 earns five throws and one charge treasure draw (the panels follow the delivery); a
 // throw wins an award and counts down, the one draw wins an award once and the next is refused.
 const NOW = Date.UTC(2025, 5, 1, 4, 0, 0);
-let server: DevServer | null = null;
-let clients: GameTestClient[] = [];
-afterEach(async () => {
-  await Promise.all(clients.map((c) => c.close()));
-  clients = [];
-  await server?.close();
-  server = null;
-});
+const { enter, pay } = usePayGame(() => NOW);
 
-const web = (path: string, fields: Array<[string, string]>) => signedWebGet(server!.webRoot, server!.channelConfig, path, fields);
 async function payOrder(c: GameTestClient, playerId: string, itemId: string, money: number): Promise<ReceivedMessage[]> {
-  const o = await web('/sdk/Pay/order', [['itemId', itemId], ['money', String(money)], ['player_id', playerId], ['srv_id', '1']]);
-  expect(await web('/sdk/Pay/pay', [['order_id', String(o.data.order_id)]])).toMatchObject({ status: 1 });
+  expect(await pay(playerId, itemId, money)).toMatchObject({ status: 1 });
   return drain(c);
 }
 
 describe('the recharge-earned draws on the server', () => {
   it('earns throws and draws by recharging and refuses them without', { timeout: 30_000 }, async () => {
-    server = await startDevServer({ gamePort: 0, webPort: 0, now: () => NOW, openLogin: true });
-    const c = await GameTestClient.connect(server.gameUrl, {});
-    clients.push(c);
-    c.send(C_ACCOUNT_LOGIN, GameTestClient.loginFields('dev_mengde', 'x', NOW));
-    const entered = await drain(c, 150, LAST_ENTER_MESSAGE);
-    const playerId = String(lastOf(entered, 'M_PLAYER_ATTR_INFO')?.fields.player_id ?? '');
+    const { c, playerId } = await enter('dev_mengde');
     const touHu = lastOf(await sendAndDrain(c, C_YUNYING_ACTIVITY_INFO, { act_id: TOUHU_ACT_ID }), 'M_YUNYING_HUAJIAN_TOUHU_PANEL')!.fields;
     // the charge treasure's page is open too: a recharge sends both panels again
     await sendAndDrain(c, C_YUNYING_ACTIVITY_INFO, { act_id: ACC_DRAW_ACT_ID });

@@ -1,12 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
-  C_ACCOUNT_LOGIN, C_GET_RED_PACKAGE, C_GUILD_APPLY, C_GUILD_QUICK_GET_RED_PACKAGE, C_RED_PACKAGE_PANEL, C_SEND_WF_RED_PACKAGE,
+  C_GET_RED_PACKAGE, C_GUILD_APPLY, C_GUILD_QUICK_GET_RED_PACKAGE, C_RED_PACKAGE_PANEL, C_SEND_WF_RED_PACKAGE,
 } from '../../src/protocol';
 import { drain, lastOf, sendAndDrain, wireNumber } from '../../test/kits/server/openLogin';
-import { LAST_ENTER_MESSAGE } from '../../test/kits/server/enterAll';
-import { GameTestClient, type ReceivedMessage } from '../GameTestClient';
-import { signedWebGet } from '../signedWebCall';
-import { startDevServer, type DevServer } from '../startDevServer';
+import { usePayGame } from '../../test/kits/server/payGame';
+import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
 import { PAY_GOODS } from './pay';
 import { RedPacketRefusal, SENDS_PER_DAY } from './redPacket';
 
@@ -14,33 +12,21 @@ import { RedPacketRefusal, SENDS_PER_DAY } from './redPacket';
 // member grabs one share once, the shares add up to the packet, the sender climbs the senders' ranking; a welfare
 // packet of the day's login task goes out once.
 const NOW = Date.UTC(2025, 5, 1, 4, 0, 0);
-let server: DevServer | null = null;
-let clients: GameTestClient[] = [];
-afterEach(async () => {
-  await Promise.all(clients.map((c) => c.close()));
-  clients = [];
-  await server?.close();
-  server = null;
-});
+const game = usePayGame(() => NOW);
 type Row = Record<string, unknown>;
 const fields = (got: ReceivedMessage[], name: string): Row => (lastOf(got, name)?.fields ?? {}) as Row;
 
+/** Enters the account and joins the sample guild. */
 async function enter(account: string): Promise<{ c: GameTestClient; playerId: string }> {
-  server ??= await startDevServer({ gamePort: 0, webPort: 0, now: () => NOW, openLogin: true });
-  const c = await GameTestClient.connect(server.gameUrl, {});
-  clients.push(c);
-  c.send(C_ACCOUNT_LOGIN, GameTestClient.loginFields(account, 'x', NOW));
-  const got = await drain(c, 150, LAST_ENTER_MESSAGE);
+  const { c, playerId } = await game.enter(account);
   await sendAndDrain(c, C_GUILD_APPLY, { type: 1, id: '900002' });
-  return { c, playerId: String(lastOf(got, 'M_PLAYER_ATTR_INFO')?.fields.player_id ?? '') };
+  return { c, playerId };
 }
-const web = (path: string, f: Array<[string, string]>) => signedWebGet(server!.webRoot, server!.channelConfig, path, f);
 
 /** Buys a packet's purchase option through the pay service and reads what the sender then receives. */
 async function buy(c: GameTestClient, playerId: string, payId: number): Promise<ReceivedMessage[]> {
   const g = PAY_GOODS.find((x) => x.payId === payId)!;
-  const o = await web('/sdk/Pay/order', [['itemId', g.id], ['money', String(g.price / 100)], ['player_id', playerId], ['srv_id', '1']]);
-  await web('/sdk/Pay/pay', [['order_id', String(o.data.order_id)]]);
+  await game.pay(playerId, g.id, g.price / 100);
   return drain(c, 150, 'M_RED_PACKAGE_PANEL');
 }
 
@@ -83,8 +69,7 @@ describe('red packets on the local services', () => {
     const triple = await buy(a.c, a.playerId, 72926);
     expect(wireNumber(((fields(triple, 'M_RED_PACKAGE_PANEL').send_list ?? []) as Row[]).find((s) => wireNumber(s.type) === 4)?.num)).toBe(0);
     const g = PAY_GOODS.find((x) => x.payId === 72924)!;
-    const o = await web('/sdk/Pay/order', [['itemId', g.id], ['money', String(g.price / 100)], ['player_id', a.playerId], ['srv_id', '1']]);
-    const paid = await web('/sdk/Pay/pay', [['order_id', String(o.data.order_id)]]);
+    const paid = await game.pay(a.playerId, g.id, g.price / 100);
     expect(paid.status).not.toBe(1);
 
     const panel = await sendAndDrain(a.c, C_RED_PACKAGE_PANEL, {});

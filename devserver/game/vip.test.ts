@@ -1,12 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
-  C_ACCOUNT_LOGIN, C_FUND_INFO, C_GET_MONTH_CARD_AWARD, C_YUNYING_PHASE_FUND_GET_AWARD, C_SUPER_GIFT_BUY, C_SUPER_GIFT_INFO, C_VIP_ADD_EXP_GET, C_VIP_GIFT_BUY, C_VIP_SHOW_STATE,
+  C_FUND_INFO, C_GET_MONTH_CARD_AWARD, C_YUNYING_PHASE_FUND_GET_AWARD, C_SUPER_GIFT_BUY, C_SUPER_GIFT_INFO, C_VIP_ADD_EXP_GET, C_VIP_GIFT_BUY, C_VIP_SHOW_STATE,
 } from '../../src/protocol';
 import { drain, lastOf, sendAndDrain, wireNumber } from '../../test/kits/server/openLogin';
-import { LAST_ENTER_MESSAGE } from '../../test/kits/server/enterAll';
-import { GameTestClient, type ReceivedMessage } from '../GameTestClient';
-import { signedWebGet } from '../signedWebCall';
-import { startDevServer, type DevServer } from '../startDevServer';
+import { usePayGame } from '../../test/kits/server/payGame';
+import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
 import { PAY_GOODS } from './pay';
 import { GROWTH_FUND } from './growthFund';
 import { SUPER_GIFT_PACKS } from './superGift';
@@ -15,29 +13,10 @@ import { VIP_MONTH_CARD_GOODS } from './vip';
 // VIP levels and super gifts on the local services: paid orders raise the VIP exp and level; the level gifts,
 // the monthly reward and the super gift packs are sold or given once, and refused as the server's rules say.
 const NOW = Date.UTC(2025, 5, 1, 4, 0, 0);
-let server: DevServer | null = null;
-let clients: GameTestClient[] = [];
-afterEach(async () => {
-  await Promise.all(clients.map((c) => c.close()));
-  clients = [];
-  await server?.close();
-  server = null;
-});
+const { enter, pay } = usePayGame(() => NOW);
 
-async function enter(account: string): Promise<{ c: GameTestClient; playerId: string; got: ReceivedMessage[] }> {
-  server ??= await startDevServer({ gamePort: 0, webPort: 0, now: () => NOW, openLogin: true });
-  const c = await GameTestClient.connect(server.gameUrl, {});
-  clients.push(c);
-  c.send(C_ACCOUNT_LOGIN, GameTestClient.loginFields(account, 'x', NOW));
-  const got = await drain(c, 150, LAST_ENTER_MESSAGE);
-  const playerId = String(lastOf(got, 'M_PLAYER_ATTR_INFO')?.fields.player_id ?? '');
-  return { c, playerId, got };
-}
-
-const web = (path: string, fields: Array<[string, string]>) => signedWebGet(server!.webRoot, server!.channelConfig, path, fields);
 async function payOrder(c: GameTestClient, playerId: string, itemId: string, money: number): Promise<ReceivedMessage[]> {
-  const o = await web('/sdk/Pay/order', [['itemId', itemId], ['money', String(money)], ['player_id', playerId], ['srv_id', '1']]);
-  expect(await web('/sdk/Pay/pay', [['order_id', String(o.data.order_id)]])).toMatchObject({ status: 1 });
+  expect(await pay(playerId, itemId, money)).toMatchObject({ status: 1 });
   return drain(c);
 }
 const vip = (got: readonly ReceivedMessage[]) => {

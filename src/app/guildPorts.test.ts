@@ -47,8 +47,9 @@ describe("the guild's neighbours", () => {
     expect(sent.map((s) => [s.cmd, Number(String((s.msg.type as { value?: unknown }).value ?? s.msg.type)), String(s.msg.id)])).toEqual([[C_GUILD_APPLY.CMD, 1, '900000000000000001']]);
   });
 
-  it('send nothing for a link or card without a guild', () => {
+  it('send nothing for a link or card without a guild, or a link whose id is no number', () => {
     ChatServices.hooks.impl.joinGuild([]);
+    ChatServices.hooks.impl.joinGuild(['12ab<color=#ff0000>']);
     FriendServices.hooks.impl.joinGuild('0');
     expect(sent).toEqual([]);
   });

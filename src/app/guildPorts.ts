@@ -1,5 +1,6 @@
 /** The guild's red dots and entries on the main city and the bottom bar. */
 import { ConfigManager } from '../core/config/ConfigManager';
+import { LogUtil } from '../core/log/LogUtil';
 import { wireNum } from '../core/codec/wireValue';
 import { GuildController } from '../guild/GuildController';
 import { GuildModel } from '../guild/GuildModel';
@@ -26,7 +27,13 @@ export function installGuildPorts(): void {
   const hasGuild = (): boolean => KingData.instance?.getHasGuild() ?? false;
   // a chat link's first field and a player card carry the guild's id: both apply to join it (the server answers)
   const apply = (guildId: string | undefined): void => {
-    if (guildId && guildId !== '0') GuildController.instance.reqGuildApply(1, guildId);
+    if (!guildId || guildId === '0') return;
+    // the id comes from another player's chat line: only a decimal id is applied to
+    if (!/^\d+$/.test(guildId)) {
+      LogUtil.warn(`[Guild] a join link names no guild id ("${guildId.slice(0, 40)}"); nothing sent`);
+      return;
+    }
+    GuildController.instance.reqGuildApply(1, guildId);
   };
   ChatServices.hooks.fill({ openGuild: () => GuildController.instance.clickMainUIGuildBtn(), joinGuild: (fields) => apply(fields[0]) });
   FriendServices.hooks.fill({ joinGuild: (guildId) => apply(guildId) });

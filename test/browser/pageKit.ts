@@ -47,6 +47,13 @@ function checkTestOpens(file: string, opened: ReadonlySet<string>): void {
   }
 }
 
+interface RunTask { type: string; tasks?: readonly RunTask[]; result?: { state?: string } }
+
+/** Every test of the suite, nested ones too, ran and passed. */
+function everyTestPassed(suite: RunTask): boolean {
+  return (suite.tasks ?? []).every((t) => (t.type === 'test' ? t.result?.state === 'pass' : everyTestPassed(t)));
+}
+
 /** The local game server's zone: UTC+8, in ms. */
 const SERVER_ZONE_MS = 8 * 3600_000;
 
@@ -81,10 +88,11 @@ export function useWebGame(accounts: readonly string[], options: Pick<DevServerO
     }));
   }, 60_000);
   const openedViews = new Set<string>();
-  afterAll(async () => {
+  afterAll(async (suite) => {
     await game?.browser.close();
     await game?.dev.close();
-    if (game) checkTestOpens(basename(expect.getState().testPath ?? ''), openedViews);
+    // a file some of whose tests failed, were skipped or filtered out says nothing of the views it opens
+    if (game && everyTestPassed(suite)) checkTestOpens(basename(expect.getState().testPath ?? ''), openedViews);
   });
   return () => {
     if (!game) throw new Error('the web game is not started (browser tests skipped?)');

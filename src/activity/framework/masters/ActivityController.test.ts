@@ -6,7 +6,7 @@ import { SocketMsgRegistry } from '../../../core/net/SocketMsgRegistry';
 import { M_ACTIVATION_CODE_EXCHANGE } from '../../../protocol';
 import { TipsController } from '../../../ui/tips/TipsController';
 import { uiHarness } from '../../../../test/kits/view/ui';
-import { ActivityController, loginModeOfScene } from './ActivityController';
+import { ActivityController, XUANHU_EXCHANGE_REFUSED, loginModeOfScene } from './ActivityController';
 import { GameData } from '../../../core/GameData';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { LoginModel } from '../../../platform/login/LoginModel';
@@ -228,6 +228,23 @@ describe('requests', () => {
     expect(ActivityController.instance.reqXuanHuExchange(2, select, () => cleared++)).toBe(true);
     const m = sentOf(C_YUNYING_XUANHU_EXCHANGE.CMD)[0]!;
     expect([(m.cost_list as Array<{ value: number }>).map((p) => p.value), cleared, m.act_id]).toEqual([counts, 1, ACTIVITY_ID.XuanHu_Gift]);
+  });
+
+  it('a XuanHu exchange unlocks on its own answer, not on the answer of a panel ask sent before it, and an answer without it made is told', () => {
+    const c = ActivityController.instance;
+    c.reset();
+    const panel = (made: number) => c.onXuanHuExchangePanel({ list: [{ position: 1, exchange_type: [{ type: 2, key: [30001], value: 1 }], limit: 3, target_item: 3, target_num: 1, times: 3, exchange_times: made, is_remind: 1 }] } as never);
+    panel(0);
+    const select = { exchangeVo: { hasTime: 0, times: 3 }, isEnough: true, costType: 2, tipName: '', costTid: 30001, costList: [{ exchangeType: 2, tid: 30001, num: 1 }], exchangeParam: { num: 1 } };
+    c.reqActivityInfo(ACTIVITY_ID.XuanHu_Gift);
+    expect(c.reqXuanHuExchange(1, select)).toBe(true);
+    panel(0); // the ask's answer
+    expect([c.isClaimPending(ACTIVITY_ID.XuanHu_Gift), c.reqXuanHuExchange(1, select)]).toEqual([true, false]);
+    panel(0); // the exchange's: refused
+    expect([c.isClaimPending(ACTIVITY_ID.XuanHu_Gift), tips.slice(-1)]).toEqual([false, [XUANHU_EXCHANGE_REFUSED]]);
+    expect(c.reqXuanHuExchange(1, select)).toBe(true);
+    panel(1); // made: nothing told
+    expect([c.isClaimPending(ACTIVITY_ID.XuanHu_Gift), tips.filter((t) => t === XUANHU_EXCHANGE_REFUSED).length, sentOf(C_YUNYING_XUANHU_EXCHANGE.CMD).length]).toEqual([false, 1, 2]);
   });
 
   it('the XuanHu exchange refuses without a selection and past its limit', () => {

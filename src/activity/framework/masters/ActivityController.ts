@@ -168,6 +168,9 @@ const HELD_FOREVER = new Set<number>([TimeLimitGiftType.Hero, TimeLimitGiftType.
  * activity list and task panels it hands to `ActivityModel`, the gift offers after gift pushes, the daily
  * new-server rank notice, the host entry mode, and the gift-code redemption.
  */
+/** Told when the answer of a XuanHu exchange shows none made (the server refused it). */
+export const XUANHU_EXCHANGE_REFUSED = '兑换未成功';
+
 export class ActivityController extends BaseController {
   static get instance(): ActivityController {
     return Modules.instance.controller(ActivityController) ?? Modules.instance.createController(ActivityController)!;
@@ -221,6 +224,9 @@ export class ActivityController extends BaseController {
     super.gameStartCallBack();
     // a new login (or a reconnect login) gets its list anew: the first one replaces the map
     this._listReceived = false;
+    // the answers of the connection before are not coming
+    this.xuanHuPanelAsks = 0;
+    this.xuanHuExchanging = null;
     this.reqActivityInfo(ACTIVITY_ID.FirstCharge);
     this.reqActivityInfo(ACTIVITY_ID.HongTuZhiYe);
     SDKModel.instance.checkBytedanceSupportSidebarLogin((ok) => {
@@ -610,7 +616,10 @@ export class ActivityController extends BaseController {
   }
 
   reqActivityInfo(actId: number): boolean {
-    return this.send(C_YUNYING_ACTIVITY_INFO, (m) => (m.act_id = actId));
+    const sent = this.send(C_YUNYING_ACTIVITY_INFO, (m) => (m.act_id = actId));
+    // the XuanHu exchange panel answers this ask, not a waiting exchange
+    if (sent && actId === ACTIVITY_ID.XuanHu_Gift) this.xuanHuPanelAsks++;
+    return sent;
   }
 
   reqActivityYunyingAward(actId: number, id = 0, param = 0): boolean {
@@ -739,17 +748,22 @@ export class ActivityController extends BaseController {
       m.type = new Int8(select.costType);
       m.cost_list = pairs;
     });
-    if (ok) clearSelection();
+    if (ok) {
+      clearSelection();
+      this.xuanHuExchanging = { pos: position, made: select.exchangeVo.hasTime };
+    }
     return ok;
   }
 
   /** Turns the red dot of a XuanHu exchange position on or off; the exchange panel that answers shows the new state. */
   reqXuanHuExchangeRemind(position: number, on: boolean): boolean {
-    return this.send(C_YUNYING_XUANHU_EXCHANGE_REMIND, (m) => {
+    const sent = this.send(C_YUNYING_XUANHU_EXCHANGE_REMIND, (m) => {
       m.act_id = ACTIVITY_ID.XuanHu_Gift;
       m.position = new Int8(position);
       m.is_remind = new Int8(on ? 1 : 0);
     });
+    if (sent) this.xuanHuPanelAsks++;
+    return sent;
   }
 
   reqJxshTreasureDraw(actId: number, times: number): boolean {
@@ -958,8 +972,15 @@ export class ActivityController extends BaseController {
     this._codePending = null;
   }
 
+  /** Panel asks and reminder toggles of the XuanHu exchange whose panel has not come yet. */
+  private xuanHuPanelAsks = 0;
+  /** The XuanHu exchange waiting for its answer: its position and its count when sent. */
+  private xuanHuExchanging: { pos: number; made: number } | null = null;
+
   override reset(): void {
     this.release();
+    this.xuanHuPanelAsks = 0;
+    this.xuanHuExchanging = null;
     this._preTimeLimtGiftData = null;
     this._preForeverGiftData = null;
     this._listReceived = false;
@@ -986,9 +1007,22 @@ export class ActivityController extends BaseController {
     ActivityModel.instance.parseSceneBoxList(msg);
   }
 
+  /**
+   * The XuanHu exchange panel: the answer of a panel ask or a reminder toggle (answered in the order they went out),
+   * else of the waiting exchange, which it unlocks; an answer that shows no exchange made tells the player.
+   */
   onXuanHuExchangePanel(msg: Pick<M_YUNYING_XUANHU_EXCHANGE_PANEL, 'list'>): void {
+    if (this.xuanHuPanelAsks > 0) {
+      this.xuanHuPanelAsks--;
+      ActivityModel.instance.parseXuanHuExchangePanelMsg(msg);
+      return;
+    }
     this.answered(ACTIVITY_ID.XuanHu_Gift);
     ActivityModel.instance.parseXuanHuExchangePanelMsg(msg);
+    const waiting = this.xuanHuExchanging;
+    this.xuanHuExchanging = null;
+    if (!waiting) return;
+    if ((ActivityModel.instance.getXuanHuExchangeVo(waiting.pos)?.hasTime ?? 0) <= waiting.made) TipsController.instance.showTips(XUANHU_EXCHANGE_REFUSED);
   }
 
   /** The RuiXue panel (the answer of its claims and purchases): the page reads it from `RUI_XUE_TASK_INFO_BACK`. */

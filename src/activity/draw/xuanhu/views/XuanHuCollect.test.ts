@@ -6,7 +6,7 @@ import { SocketMsgRegistry } from '../../../../core/net/SocketMsgRegistry';
 import { Button, RecordingConsole, tap, type Node } from '../../../../engine';
 import type { Harness } from '../../../../engine/harness/Harness';
 import {
-  C_YUNYING_COMMON_TASK_GET, C_YUNYING_XUANHU_EXCHANGE, C_YUNYING_XUANHU_EXCHANGE_REMIND, M_YUNYING_ACTIVITY_LIST, M_YUNYING_COMMON_TASK_PANEL, M_YUNYING_XUANHU_EXCHANGE_PANEL,
+  C_YUNYING_COMMON_TASK_GET, C_YUNYING_ACTIVITY_INFO, C_YUNYING_XUANHU_EXCHANGE, C_YUNYING_XUANHU_EXCHANGE_REMIND, M_YUNYING_ACTIVITY_LIST, M_YUNYING_COMMON_TASK_PANEL, M_YUNYING_XUANHU_EXCHANGE_PANEL,
 } from '../../../../protocol';
 import { UIComponentsInjector } from '../../../../ui/UIComponentsInjector';
 import { UIManager } from '../../../../ui/UIManager';
@@ -48,7 +48,7 @@ beforeEach(async () => {
   UIComponentsInjector.inject();
   sent = [];
   SocketMsgRegistry.instance.setSender({ sendCmd: (c: number, m?: object | null) => { sent.push([c, { ...((m ?? {}) as Record<string, unknown>) }]); } });
-  void ActivityController.instance;
+  ActivityController.instance.reset();
   ActivityModel.instance.resetData();
   serve(M_YUNYING_ACTIVITY_LIST, { list: [activity(ACT, ACTIVITY_PAGE_TYPE.XuanHuCollect), activity(TASK_ACT, ACTIVITY_PAGE_TYPE.XuanHu_Task)] });
   XuanHuServices.exchangeCandidates.fill((cost) => (cost.exchangeType === K.HeroGhost ? souls(9) : []));
@@ -104,6 +104,8 @@ describe('the hero exchange', () => {
     expect(chooser.picks.map((p) => [p.key, p.num])).toEqual([['30001', 5]]);
     tap(h, chooser.btnConfirm);
     expect(ActivityModel.instance.getXuanHuExchangeSelect(1)?.picks.map((p) => p.num)).toEqual([5]);
+    // the exchange page asked for its panel again when the chooser closed: the server answers every ask
+    for (let k = sentOf(C_YUNYING_ACTIVITY_INFO.CMD).length - 1; k > 0; k--) serve(M_YUNYING_XUANHU_EXCHANGE_PANEL, { act_id: ACTIVITY_ID.XuanHu_Gift, hero_tid: 0, list: [slot(1, [[K.HeroGhost, [30001], 5]])] });
 
     const go = row(v, 1).getChildByName('btnExchange')!;
     tap(h, go);

@@ -139,8 +139,9 @@ export const tuTengTreasureFeature = defineFeature<TuTengState>({
     /** One exchange (the count is taken as 1 whatever the client asks): checked here, then paid and given. */
     C_YUNYING_TUTENG_EXCHANGE(msg, ctx) {
       const s = ctx.state;
-      const refuse = (note: string): void => ctx.refuse(M_YUNYING_TUTENG_EXCHANGE_PANEL, exchangeWire(s), note);
       const actId = Number(msg.act_id);
+      // the refusal names the activity asked for, so that the client waiting on it unlocks
+      const refuse = (note: string): void => ctx.refuse(M_YUNYING_TUTENG_EXCHANGE_PANEL, { ...exchangeWire(s), act_id: actId }, note);
       if (actId !== TUTENG_ACT_ID || !activityRunsFor(ctx as Ctx, actId)) return refuse(`no totem treasure ${actId}`);
       const entry = TUTENG_EXCHANGES.find((e) => e.id === Number(msg.exchange_id));
       if (!entry) return refuse(`no exchange ${String(msg.exchange_id)}`);

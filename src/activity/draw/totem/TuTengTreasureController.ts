@@ -15,6 +15,7 @@ import { ActivityController } from '../../framework/masters/ActivityController';
 import { TuTengExchangePanelVo } from './TuTengExchangePanelVo';
 import { TuTengTreasureModel, type TuTengRecycleRow } from './TuTengTreasureModel';
 import { TuTengTreasurePanelVo } from './TuTengTreasurePanelVo';
+import { TipsController } from '../../../ui/tips/TipsController';
 
 /** What `TU_TENG_TREASURE_DRAW_BACK` carries: the activity, the draw count and the boxes won in draw order. */
 export interface TuTengDrawBack { actId: number; times: number; boxIds: number[] }
@@ -32,10 +33,23 @@ const counts = (list: unknown): Array<{ tid: number; num: number }> =>
  * a refused draw with the panel alone, which unlocks the page's buttons. An exchange waits in the same way for
  * the exchange panel that answers it (done or refused), a recycle for its own answer.
  */
+/** Told when an exchange's answer shows it not made (the server refused it). */
+export const TUTENG_EXCHANGE_REFUSED = '兑换未成功';
+
+/** How often an entry of the panel has been exchanged (0 without the panel or the entry). */
+function madeOf(panel: TuTengExchangePanelVo | undefined, id: number): number {
+  return panel?.exchangeList.find((e) => e.id === id)?.exchangeTimes ?? 0;
+}
+
 export class TuTengTreasureController extends BaseController {
   static get instance(): TuTengTreasureController {
     return Modules.instance.controller(TuTengTreasureController) ?? Modules.instance.createController(TuTengTreasureController)!;
   }
+
+  /** Exchange panel asks per activity whose panel has not come yet. */
+  private readonly panelAsks = new Map<number, number>();
+  /** The exchange waiting for its answer per activity: its entry and that entry's count when sent. */
+  private readonly exchanging = new Map<number, { id: number; made: number }>();
 
   static exchangeKey(actId: number): string {
     return 'tutengExchange:' + actId;
@@ -43,6 +57,19 @@ export class TuTengTreasureController extends BaseController {
 
   static recycleKey(actId: number): string {
     return 'tutengRecycle:' + actId;
+  }
+
+  override reset(): void {
+    super.reset();
+    this.panelAsks.clear();
+    this.exchanging.clear();
+  }
+
+  override gameStartCallBack(): void {
+    super.gameStartCallBack();
+    // the answers of the connection before are not coming
+    this.panelAsks.clear();
+    this.exchanging.clear();
   }
 
   override addAllSocketEventHandler(): void {
@@ -68,11 +95,22 @@ export class TuTengTreasureController extends BaseController {
     this.dispatchEvent(GlobalEvents.TU_TENG_TREASURE_DRAW_BACK, back);
   }
 
+  /**
+   * The exchange panel: the answer of a panel ask (answered in the order they went out), else of the waiting
+   * exchange, which it unlocks; an exchange answer that shows none made is told.
+   */
   onExchangePanel(msg: M_YUNYING_TUTENG_EXCHANGE_PANEL): void {
     const vo = new TuTengExchangePanelVo().parseMsgData(msg as unknown as Record<string, unknown>);
+    const asks = this.panelAsks.get(vo.actId) ?? 0;
+    const waiting = asks > 0 ? undefined : this.exchanging.get(vo.actId);
+    if (asks > 0) this.panelAsks.set(vo.actId, asks - 1);
+    else {
+      this.exchanging.delete(vo.actId);
+      this.releaseOnce(TuTengTreasureController.exchangeKey(vo.actId), true);
+    }
     TuTengTreasureModel.instance.exchangePanels.set(vo.actId, vo);
-    this.releaseOnce(TuTengTreasureController.exchangeKey(vo.actId), true);
     this.dispatchEvent(GlobalEvents.TU_TENG_EXCHANGE_PANEL_INFO, vo.actId);
+    if (waiting !== undefined && madeOf(vo, waiting.id) <= waiting.made) TipsController.instance.showTips(TUTENG_EXCHANGE_REFUSED);
   }
 
   onRecord(msg: M_YUNYING_TUTENG_TREASURE_RECORD): void {
@@ -117,7 +155,9 @@ export class TuTengTreasureController extends BaseController {
   reqExchangePanel(actId: number): boolean {
     const m = C_YUNYING_TUTENG_EXCHANGE_INFO.create();
     m.act_id = actId;
-    return this.sendSocketCmd(C_YUNYING_TUTENG_EXCHANGE_INFO.CMD, m);
+    const sent = this.sendSocketCmd(C_YUNYING_TUTENG_EXCHANGE_INFO.CMD, m);
+    if (sent) this.panelAsks.set(actId, (this.panelAsks.get(actId) ?? 0) + 1);
+    return sent;
   }
 
   reqRecord(actId: number): boolean {
@@ -138,7 +178,10 @@ export class TuTengTreasureController extends BaseController {
     m.act_id = actId;
     m.exchange_id = exchangeId;
     m.exchange_num = new Int8(1);
-    return this.requestOnce(TuTengTreasureController.exchangeKey(actId), C_YUNYING_TUTENG_EXCHANGE.CMD, m);
+    const made = madeOf(TuTengTreasureModel.instance.exchangePanels.get(actId), exchangeId);
+    const sent = this.requestOnce(TuTengTreasureController.exchangeKey(actId), C_YUNYING_TUTENG_EXCHANGE.CMD, m);
+    if (sent) this.exchanging.set(actId, { id: exchangeId, made });
+    return sent;
   }
 
   isExchanging(actId: number): boolean {

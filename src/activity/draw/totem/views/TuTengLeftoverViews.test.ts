@@ -16,7 +16,7 @@ import { UIManager } from '../../../../ui/UIManager';
 import { UIPorts } from '../../../../ui/UIPorts';
 import { ActivityServices } from '../../../framework/common/ActivityServices';
 import { OperationsServices } from '../../../framework/common/OperationsServices';
-import { TuTengTreasureController } from '../TuTengTreasureController';
+import { TUTENG_EXCHANGE_REFUSED, TuTengTreasureController } from '../TuTengTreasureController';
 import { TuTengExchangeView } from './TuTengExchangeView';
 import { TuTengRecycleView } from './TuTengRecycleView';
 import { TuTengTreasureLogView } from './TuTengTreasureLogView';
@@ -54,7 +54,7 @@ beforeEach(async () => {
   popups = [];
   bag = { 80660: 6 };
   SocketMsgRegistry.instance.setSender({ sendCmd: (cmd: number, msg: unknown) => { sent.push({ cmd, msg: msg as Record<string, unknown> }); } });
-  void TuTengTreasureController.instance;
+  TuTengTreasureController.instance.reset();
   vi.spyOn(UIPorts.features, 'createItemCell').mockReturnValue(null);
   vi.spyOn(TipsController.instance, 'showTips').mockImplementation((t) => { toasts.push(String(t)); });
   ActivityServices.bagCount.fill((tid) => bag[tid] ?? 0);
@@ -102,6 +102,20 @@ describe('the totem exchange dialog', () => {
     bag = { 80660: 4 };
     tap(h, btn);
     expect(sentOf(C_YUNYING_TUTENG_EXCHANGE).length).toBe(2);
+  });
+
+  it('is unlocked by the exchange\'s own answer, not by the answer of a panel ask sent before it; an answer without the exchange made is told', () => {
+    const c = TuTengTreasureController.instance;
+    serve(M_YUNYING_TUTENG_EXCHANGE_PANEL, exchangePanel(0, 10));
+    c.reqExchangePanel(ACT);
+    expect(c.reqExchange(ACT, 1)).toBe(true);
+    serve(M_YUNYING_TUTENG_EXCHANGE_PANEL, exchangePanel(0, 10)); // the ask's answer
+    expect([c.isExchanging(ACT), c.reqExchange(ACT, 1)]).toEqual([true, false]);
+    serve(M_YUNYING_TUTENG_EXCHANGE_PANEL, exchangePanel(0, 10)); // the exchange's: refused
+    expect([c.isExchanging(ACT), toasts.at(-1)]).toEqual([false, TUTENG_EXCHANGE_REFUSED]);
+    expect(c.reqExchange(ACT, 1)).toBe(true);
+    serve(M_YUNYING_TUTENG_EXCHANGE_PANEL, exchangePanel(1, 10, [entry(1, 1, 1, 3, [[80660, 2]])]));
+    expect([c.isExchanging(ACT), toasts.filter((t) => t === TUTENG_EXCHANGE_REFUSED).length]).toEqual([false, 1]);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+import { SuiteTimesReporter } from './scripts/SuiteTimesReporter';
 
 // The client formats local dates: tests run in China Standard Time on every machine.
 process.env.TZ = 'Asia/Shanghai';
@@ -9,5 +10,10 @@ export default defineConfig({
     environment: 'node',
     env: { TZ: 'Asia/Shanghai' },
     pool: 'threads',
+    // at most 8 test files side by side, whatever the machine's core count
+    maxWorkers: 8,
+    minWorkers: 1,
+    // vitest's own report, then the suite's time by group
+    reporters: ['default', new SuiteTimesReporter()],
   },
 });

@@ -137,7 +137,8 @@ export class GameTestClient {
   /**
    * Resolves when the server sent nothing more for what it was sent before: a heartbeat goes out, and the server
    * answers a connection's messages in order, so its clock must be the next message. Rejects with what came first
-   * otherwise. Nothing is waited for by the clock, so a slow machine neither fails nor hides a late answer.
+   * otherwise. Nothing is waited for by the clock, so a slow machine neither fails nor hides a late answer. What
+   * the heartbeat's own answer brings after the clock (work that fell due) stays queued for `next`.
    */
   async expectSilence(): Promise<void> {
     this.send(C_SYS_PING);

@@ -5,8 +5,8 @@ import { relative } from 'node:path';
 import type { Reporter, TestModule } from 'vitest/node';
 import { CHECK_TIMES_FILE, formatGroups, sumGroups, type CheckTiming, type FileTiming } from './suiteGroups';
 
-/** Check times older than this before the run's start belong to another run and are not printed. */
-const CHECKS_FRESH_MS = 10 * 60_000;
+/** Check times older than this before the run's start belong to another run (npm test starts vitest right after them). */
+const CHECKS_FRESH_MS = 60_000;
 
 export class SuiteTimesReporter implements Reporter {
   private _root = process.cwd();

@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+import { SuiteTimesReporter } from './scripts/SuiteTimesReporter';
 
 // The client formats local dates: tests run in China Standard Time on every machine.
 process.env.TZ = 'Asia/Shanghai';
@@ -9,5 +10,13 @@ export default defineConfig({
     environment: 'node',
     env: { TZ: 'Asia/Shanghai' },
     pool: 'threads',
+    // at most 8 test files side by side, whatever the machine's core count
+    maxWorkers: 8,
+    minWorkers: 1,
+    // a test's bound, not its pace: a test that talks to the local server waits for each answer, and on a loaded
+    // machine a test of a few dozen round trips outlasts vitest's 5 s default without anything being wrong
+    testTimeout: 30_000,
+    // vitest's own report, then the suite's time by group
+    reporters: ['default', new SuiteTimesReporter()],
   },
 });

@@ -5,6 +5,7 @@ import { Binary64 } from '../src/core/codec/Binary64';
 import { CommandMap } from '../src/core/codec/CommandMap';
 import { SocketFrame } from '../src/core/net/SocketFrame';
 // The heartbeat's answer is declared beside the socket, not in the protocol index.
+import { C_SYS_PING } from '../src/core/net/C_SYS_PING';
 import '../src/core/net/M_SYS_TIME';
 import '../src/protocol';
 import { wireFromJson } from './wireFromJson';
@@ -57,7 +58,7 @@ export class GameTestClient {
       const timer = setTimeout(() => {
         ws.terminate();
         reject(new Error('no connection in time'));
-      }, options.timeoutMs ?? 2000);
+      }, options.timeoutMs ?? 10_000);
       ws.once('open', () => {
         clearTimeout(timer);
         resolve(new GameTestClient(ws));
@@ -112,8 +113,11 @@ export class GameTestClient {
     this.ws.send(text);
   }
 
-  /** The next server message; rejects when none comes in time. */
-  async next(timeoutMs = 2000): Promise<ReceivedMessage> {
+  /**
+   * The next server message; rejects when none comes in time. The default bound is generous: it is how long a
+   * loaded machine may take to answer, not a pace the test keeps.
+   */
+  async next(timeoutMs = 10_000): Promise<ReceivedMessage> {
     const deadline = Date.now() + timeoutMs;
     while (this._queue.length === 0) {
       const left = deadline - Date.now();
@@ -130,10 +134,21 @@ export class GameTestClient {
     return this._queue.shift()!;
   }
 
-  /** Resolves when nothing arrives for `ms`; rejects with what came otherwise. */
-  async expectSilence(ms: number): Promise<void> {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-    if (this._queue.length > 0) throw new Error(`unexpected server messages: ${this._queue.map((m) => m.name).join(', ')}`);
+  /**
+   * Resolves when the server sent nothing more for what it was sent before: a heartbeat goes out, and the server
+   * answers a connection's messages in order, so its clock must be the next message. Rejects with what came first
+   * otherwise. Nothing is waited for by the clock, so a slow machine neither fails nor hides a late answer. What
+   * the heartbeat's own answer brings after the clock (work that fell due) stays queued for `next`.
+   */
+  async expectSilence(): Promise<void> {
+    this.send(C_SYS_PING);
+    const before: ReceivedMessage[] = [];
+    for (;;) {
+      const m = await this.next();
+      if (m.name === 'M_SYS_TIME') break;
+      before.push(m);
+    }
+    if (before.length > 0) throw new Error(`unexpected server messages: ${before.map((m) => m.name).join(', ')}`);
   }
 
   close(): Promise<void> {

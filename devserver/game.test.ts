@@ -37,7 +37,7 @@ function login(account: string, sign: string, serverId = 1): Record<string, unkn
 }
 
 /** Waits (bounded) until a log line matches. */
-async function logLine(s: DevServer, pattern: RegExp, timeoutMs = 2000): Promise<string[]> {
+async function logLine(s: DevServer, pattern: RegExp, timeoutMs = 10_000): Promise<string[]> {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
     const found = s.logLines.filter((l) => pattern.test(l));
@@ -146,7 +146,7 @@ describe('game server: login and entering the game', () => {
     const answer = await c.next();
     expect(answer.name).toBe('M_ACCOUNT_LOGIN');
     expect(answer.fields).toMatchObject({ code, player_id: '0' });
-    await c.expectSilence(50);
+    await c.expectSilence();
     expect(c.isOpen).toBe(true);
   });
 
@@ -172,7 +172,7 @@ describe('game server: heartbeat and bad input', () => {
     const s = await start();
     const c = await connect();
     c.sendBytes(Uint8Array.of(0, 0, 0, 6, 0, 1, 0x86, 0x9f, 0xab, 0xcd)); // id 99999 with two body bytes
-    await c.expectSilence(100);
+    await c.expectSilence();
     const lines = await logLine(s, /unknown message 99999/);
     expect(lines).toEqual([expect.stringMatching(/#1 unknown message 99999 \(2 body bytes\): no answer/)]);
     c.send(C_SYS_PING);
@@ -190,7 +190,7 @@ describe('game server: heartbeat and bad input', () => {
     const c = await connect();
     c.sendBytes(bytes);
     await logLine(s, pattern);
-    await c.expectSilence(50);
+    await c.expectSilence();
     c.send(C_SYS_PING);
     expect((await c.next()).name).toBe('M_SYS_TIME');
   });
@@ -204,7 +204,7 @@ describe('game server: heartbeat and bad input', () => {
     expect((await c.next()).name).toBe('M_SYS_TIME');
     c.sendText('hello');
     await logLine(s, /text message of 5 bytes dropped/);
-    await c.expectSilence(50);
+    await c.expectSilence();
     expect(c.isOpen).toBe(true);
   });
 
@@ -228,7 +228,7 @@ describe('game server: a flood on one connection', () => {
     const calm = await connect();
     calm.send(C_ACCOUNT_LOGIN, login('calm_player', 'x'));
     while ((await calm.next(10_000)).name !== 'M_DEFAULT_FORMATION_LIST');
-    await calm.expectSilence(100);
+    await calm.expectSilence();
     await heartbeat(calm);
 
     const flood = await connect();

@@ -66,16 +66,18 @@ describe('the start command', () => {
       const { signedWebGet } = await import('./signedWebCall');
       const config = { gameID: Number(written.gameID), gameKey: String(written.gameKey) };
       expect((await signedWebGet(webRoot, config, '/server/Api/Server/clientVersion', [])).status).toBe(1);
-      await new Promise((resolve) => setTimeout(resolve, 50));
-      expect(out).toMatch(/\[web\] GET \/server\/Api\/Server\/clientVersion game_id=11 time=\d+ sign=\*\*\* -> 200 status 1/);
+      // the command logs the request once it has answered it: waited for, not given a fixed time
+      const logged = /\[web\] GET \/server\/Api\/Server\/clientVersion game_id=11 time=\d+ sign=\*\*\* -> 200 status 1/;
+      for (const until = Date.now() + 10_000; !logged.test(out) && Date.now() < until;) await new Promise((r) => setTimeout(r, 20));
+      expect(out).toMatch(logged);
 
       child.kill('SIGTERM');
-      expect(await Promise.race([exited, new Promise((r) => setTimeout(() => r('still running'), 5000))])).toBe(0);
+      expect(await Promise.race([exited, new Promise((r) => setTimeout(() => r('still running'), 15_000))])).toBe(0);
     } finally {
       if (child.exitCode === null) child.kill('SIGKILL');
       rmSync(dir, { recursive: true, force: true });
     }
-  }, 25_000);
+  }, 60_000);
 });
 
 describe('startDevServer whiteAccounts', () => {

@@ -1,8 +1,11 @@
 // The static checks of `npm test`, run side by side: the type check, the layer rules and the linter.
-// Each one's output is printed when it ends; the exit code is 1 when any of them failed.
+// Each one's output is printed when it ends; the exit code is 1 when any of them failed. Their times are left in
+// CHECK_TIMES_FILE, so that the suite's time by group printed after the tests names them too.
 import { spawn } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { CHECK_TIMES_FILE, type CheckTiming } from './suiteGroups';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const CHECKS: Array<[string, string[]]> = [
@@ -11,7 +14,7 @@ const CHECKS: Array<[string, string[]]> = [
   ['lint', ['npm', 'run', '-s', 'lint']],
 ];
 
-function run(name: string, [cmd, ...args]: string[]): Promise<boolean> {
+function run(name: string, [cmd, ...args]: string[]): Promise<CheckTiming> {
   const started = performance.now();
   return new Promise((done) => {
     const child = spawn(cmd!, args, { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'], shell: process.platform === 'win32' });
@@ -20,16 +23,19 @@ function run(name: string, [cmd, ...args]: string[]): Promise<boolean> {
     child.stderr.on('data', (b: Buffer) => out.push(b));
     child.on('error', (e) => {
       console.log(`✗ ${name}: ${e.message}`);
-      done(false);
+      done({ name, seconds: (performance.now() - started) / 1000, ok: false });
     });
     child.on('close', (code) => {
       const text = Buffer.concat(out).toString('utf8').trim();
-      const secs = ((performance.now() - started) / 1000).toFixed(1);
-      console.log(`${code === 0 ? '✓' : '✗'} ${name} (${secs} s)${text === '' ? '' : '\n' + text}`);
-      done(code === 0);
+      const seconds = (performance.now() - started) / 1000;
+      console.log(`${code === 0 ? '✓' : '✗'} ${name} (${seconds.toFixed(1)} s)${text === '' ? '' : '\n' + text}`);
+      done({ name, seconds, ok: code === 0 });
     });
   });
 }
 
 const results = await Promise.all(CHECKS.map(([name, cmd]) => run(name, cmd)));
-if (results.includes(false)) process.exit(1);
+const file = resolve(ROOT, CHECK_TIMES_FILE);
+mkdirSync(dirname(file), { recursive: true });
+writeFileSync(file, JSON.stringify({ endedAt: Date.now(), checks: results }));
+if (results.some((r) => !r.ok)) process.exit(1);

@@ -14,6 +14,8 @@ import { PAY_GOODS } from './pay';
 // The operations panels on the local game server, over the real socket: the WuSheng offer on the pay road, the
 // mall's packs, and the daily pay ranking across two accounts.
 const NOW = Date.UTC(2025, 5, 1, 4, 0, 0);
+/** The services' clock: NOW unless a test moves it. */
+let now = NOW;
 const names = (got: readonly ReceivedMessage[]) => got.map((m) => m.name);
 const num = wireNumber;
 type Row = { attr_list: Array<{ type: unknown; value: unknown }>; string_attr_list: Array<{ type: unknown; value: string }> };
@@ -27,13 +29,14 @@ afterEach(async () => {
   clients = [];
   await server?.close();
   server = null;
+  now = NOW;
 });
 
 async function enter(account: string): Promise<{ c: GameTestClient; playerId: string }> {
-  server ??= await startDevServer({ gamePort: 0, webPort: 0, now: () => NOW, openLogin: true });
+  server ??= await startDevServer({ gamePort: 0, webPort: 0, now: () => now, openLogin: true });
   const c = await GameTestClient.connect(server.gameUrl, {});
   clients.push(c);
-  c.send(C_ACCOUNT_LOGIN, GameTestClient.loginFields(account, 'x', NOW));
+  c.send(C_ACCOUNT_LOGIN, GameTestClient.loginFields(account, 'x', now));
   const got = await drain(c, 150, LAST_ENTER_MESSAGE);
   return { c, playerId: String(lastOf(got, 'M_PLAYER_ATTR_INFO')?.fields.player_id ?? '') };
 }
@@ -83,8 +86,16 @@ describe('the special offer mall', () => {
   });
 });
 
+/** China Standard Time on the services' day of NOW, in ms. */
+const chinaTime = (h: number, m: number): number => Date.UTC(2025, 5, 1, h - 8, m, 0);
+
 describe('the daily pay ranking', () => {
-  it('ranks two accounts by what they paid today, each sees the other and its own row; an account that paid nothing is off the board', async () => {
+  // the whole of one pay day, 05:00 to 05:00 China Standard Time: the board and the own rows are the same at any hour
+  it.each([
+    ['05:00', chinaTime(5, 0)], ['05:30', chinaTime(5, 30)], ['06:00', chinaTime(6, 0)], ['07:10', chinaTime(7, 10)], ['12:00', NOW],
+    ['23:59', chinaTime(23, 59)], ['04:59 of the next day', chinaTime(28, 59)],
+  ])('at %s ranks two accounts by what they paid today, each sees the other and its own row; an account that paid nothing is off the board', async (_at, at) => {
+    now = at;
     const a = await enter('rank_pay_a');
     const b = await enter('rank_pay_b');
     const d = await enter('rank_pay_none');
@@ -97,6 +108,21 @@ describe('the daily pay ranking', () => {
     expect(key(lastOf(mine, 'M_RANK_MY_INFO')!.fields.rank_my_info as Row, K.RANK)).toBe(2);
     const none = await sendAndDrain(d.c, C_RANK_MY_INFO, { rank_type: T.DailyRank });
     expect(key(lastOf(none, 'M_RANK_MY_INFO')!.fields.rank_my_info as Row, K.RANK)).toBe(0);
+    const lead = await sendAndDrain(a.c, C_RANK_MY_INFO, { rank_type: T.DailyRank });
+    expect(key(lastOf(lead, 'M_RANK_MY_INFO')!.fields.rank_my_info as Row, K.RANK)).toBe(1);
+  });
+
+  it('leaves what was paid before 05:00 off the board of the new day', async () => {
+    now = chinaTime(4, 59);
+    const a = await enter('rank_pay_early');
+    expect(await buy(a.playerId, WUSHENG_OFFER.payId)).toMatchObject({ status: 1 });
+    const before = await sendAndDrain(a.c, C_RANK_MY_INFO, { rank_type: T.DailyRank });
+    expect(key(lastOf(before, 'M_RANK_MY_INFO')!.fields.rank_my_info as Row, K.RANK)).toBe(1);
+    now = chinaTime(5, 0);
+    const board = await sendAndDrain(a.c, C_RANK_INFO, { rank_type: T.DailyRank, rank_subtype: 1 });
+    expect(lastOf(board, 'M_RANK_INFO')!.fields.rank_list ?? []).toEqual([]);
+    const after = await sendAndDrain(a.c, C_RANK_MY_INFO, { rank_type: T.DailyRank });
+    expect(key(lastOf(after, 'M_RANK_MY_INFO')!.fields.rank_my_info as Row, K.RANK)).toBe(0);
   });
 
   it('orders by the amount, then who reached it first, then the id; other days and nothing paid are left out', () => {

@@ -88,7 +88,11 @@ describe.skipIf(SKIP)('the operations pages in Chromium', () => {
     const first = (await nodeTexts(lead.page, 'rank0')).join(' ');
     const second = (await nodeTexts(lead.page, 'rank1')).join(' ');
     expect([first.includes(player.name), first.includes('30'), second.includes(veteran.name), second.includes('6')], `${first} | ${second}\n${lead.context()}`).toEqual([true, true, true, true]);
-    expect((await nodeTexts(lead.page, 'lab_myRank')).join(''), lead.context()).toContain('我的排名：1');
+    // the own row is the answer to a request of its own, sent with the board's: it may be drawn a frame after the
+    // board, so it is waited for (read at once, it could still show the line drawn before the answer came)
+    await waitFor(lead.page, 'my rank 1', (n) => window.__gameDebug!.nodeTexts(n).join('').includes('我的排名：1'), 'lab_myRank', lead.context)
+      .catch(async (e: Error) => { throw new Error(`${e.message}
+my line: ${(await nodeTexts(lead.page, 'lab_myRank')).join('')}`); });
     await expectReadable(lead.page, 'the daily ranking', lead.context);
     await shot(lead.page, 'daily-rank.png');
     await clickPath(lead.page, 'wt_tabs/btn_award', lead.context);

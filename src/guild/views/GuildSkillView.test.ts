@@ -41,7 +41,8 @@ afterEach(() => {
 async function page(levels: number[]): Promise<GuildSkillView> {
   GuildModel.instance.updateGuildSkillData(levels.map((lvl, i) => ({ type: i + 1, lvl })), []);
   const frame = await openView<GuildSkillMainTabView>(h, 'GuildSkillMainTabView');
-  for (let i = 0; i < 50 && !((frame.pageList.get(0) as GuildSkillView | undefined)?.nodes.length); i++) {
+  // the page's prefab loads in the io phase: stepped until it is there (at most 10 s), however slow the machine
+  for (const until = Date.now() + 10_000; Date.now() < until && !((frame.pageList.get(0) as GuildSkillView | undefined)?.nodes.length);) {
     await new Promise((r) => setTimeout(r, 5));
     h.step();
   }

@@ -88,8 +88,9 @@ describe('NativeTransfer.download', () => {
     const { err, got } = await download(NativeTransfer.httpFetch, base + path, max);
     expect(got).toBeNull();
     expect(err!.message).toContain(`longer than the ${max} bytes expected`);
-    await new Promise((r) => setTimeout(r, 50));
+    // the server sees the drop once its socket closes: waited for (at most 5 s), not given a fixed time
     const s = sent.get(path)!;
+    for (const until = Date.now() + 5000; !s.dropped && Date.now() < until;) await new Promise((r) => setTimeout(r, 5));
     expect(s.dropped).toBe(true);
     expect(s.pieces).toBeLessThan(CHUNKS / 2);
   });

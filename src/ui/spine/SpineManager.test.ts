@@ -45,9 +45,12 @@ describe('SpineManager.createSpine', () => {
   it('answers none for an id without a row (or a row without folder) and raises nothing', () => {
     const seen = events(GlobalEvents.ADD_PRELOADER_DEBUG, GlobalEvents.LOADING_CIRCLE_SHOW);
     expect(SpineManager.createSpine('nope', parent)).toBeNull();
+    expect(SpineManager.createSpine('nope', parent)).toBeNull();
     expect(SpineManager.createSpine('vx_bad', parent)).toBeNull();
     expect(seen).toEqual([]);
     expect(parent.children.length).toBe(0);
+    // an id without a row is told once, as a warning
+    expect(rec.lines.filter((l) => l.text.includes('"nope"')).map((l) => l.level)).toEqual(['warn']);
   });
 
   it('puts the effect node under the parent at once, named after the asset, and places it once loaded', async () => {

@@ -31,7 +31,7 @@ export interface SpineParam {
 const CONFIG_NAME = 'spine_config';
 const LOADING_TEXT = '模型加载中';
 
-/** Effect ids told missing so far: each is told once (until the engine resets). */
+/** Effect ids told missing so far (without a row, or without art): each is told once (until the engine resets). */
 const missingTold = new Set<string>();
 
 function finiteOr(v: unknown, fallback: number): number {
@@ -89,7 +89,7 @@ export class SpineManager {
 
     const row = ConfigManager.instance.getConfig(CONFIG_NAME, effectId) as ConfigRow | undefined;
     if (!row) {
-      LogUtil.warn(`[SpineManager] no effect "${String(effectId)}" in ${CONFIG_NAME}`);
+      SpineManager._warnOnce(`row:${String(effectId)}`, `[SpineManager] no effect "${String(effectId)}" in ${CONFIG_NAME}`);
       return null;
     }
     const path = SpineManager.getEffectPath(row);
@@ -149,7 +149,7 @@ export class SpineManager {
   }
 
   /**
-   * A missing effect is a warning, once per effect id: the package lacks its art and a placeholder stands in, as
+   * A missing effect is a warning, once per effect id (as is an id without a row): the package lacks its art and a placeholder stands in, as
    * for a missing picture. Any other load failure (a file that is no skeleton) is an error every time.
    */
   private static _logLoadError(effect: SpinePrefab, effectId: string, path: string, err: Error): void {
@@ -157,9 +157,13 @@ export class SpineManager {
       LogUtil.error(`[SpineManager] effect "${effectId}" (${path}) failed to load: ${err.message}`);
       return;
     }
-    if (missingTold.has(effectId)) return;
-    missingTold.add(effectId);
-    LogUtil.warn(`[SpineManager] effect "${effectId}" (${path}) is missing, drawn as a placeholder`);
+    SpineManager._warnOnce(`art:${effectId}`, `[SpineManager] effect "${effectId}" (${path}) is missing, drawn as a placeholder`);
+  }
+
+  private static _warnOnce(key: string, line: string): void {
+    if (missingTold.has(key)) return;
+    missingTold.add(key);
+    LogUtil.warn(line);
   }
 
   private static _complete(effect: SpinePrefab, autoDestroy: boolean, playComp: (() => void) | null): void {

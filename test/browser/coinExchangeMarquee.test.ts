@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, clickNode, enterGame, openPage, shot, useWebGame, waitText } from './pageKit';
-import { goneAtPath, shownAtPath, waitFor } from './mainRoadKit';
+import { expectReadable, goneAtPath, shownAtPath, waitFor } from './mainRoadKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 
 // In real headless Chromium: the marquee scrolls the server's notices after entering, a player's name in a notice
@@ -79,6 +79,7 @@ describe.skipIf(SKIP)('marquee and coin exchange in Chromium', () => {
     const top = Object.entries(layout).filter(([k]) => /\/mainUIActivity\/wt_containerP\/wt_container\/[^/]+(\/(icon|lab_name))?$/.test(k) || /\/mainui_topleft\/wt_content\//.test(k));
     expect(top.filter(([k]) => k.endsWith('/lab_name')).length, context()).toBeGreaterThanOrEqual(5);
     expect(top.filter(([, r]) => over(r)).map(([k]) => k), context()).toEqual([]);
+    await expectReadable(page, 'the city with a notice running', context);
     await shot(page, 'marquee-row.png');
 
     // a screen over the city: the band waits, hidden, and comes back when the screen closes

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { SKIP_BROWSER as SKIP, clickNode, shot, useWebGame, waitText } from './pageKit';
+import { SKIP_BROWSER as SKIP, clickNode, enterGame, openPage, shot, useWebGame, waitText } from './pageKit';
+import { expectReadable, goneAtPath, shownAtPath, waitFor } from './mainRoadKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 
 // In real headless Chromium: the marquee scrolls the server's notices after entering, a player's name in a notice
@@ -10,6 +11,7 @@ const web = useWebGame([player.account]);
 
 interface DebugView {
   texts(): string[];
+  errors(): string[];
   state(): { entered: boolean };
   nodeRect(name: string): { centerX: number; centerY: number } | null;
   layout(): Record<string, [number, number, number, number]>;
@@ -59,5 +61,39 @@ describe.skipIf(SKIP)('marquee and coin exchange in Chromium', () => {
     await clickPath(page, 'content1/btn_get', context);
     await waitText(page, '已获取', context);
     expect(web().serviceLines.some((l) => l.includes('C_COIN_EXCHANGE')), context()).toBe(true);
+  }, 120_000);
+
+  it('runs the notices in a row of their own above the top icons and hides them while a screen covers the city', async () => {
+    const { page, pageLog, context } = await openPage(web());
+    await page.setViewportSize({ width: 720, height: 1280 });
+    await enterGame(page, web(), context);
+    await waitText(page, '官方客服', context);
+    await page.waitForTimeout(500);
+    const BAND = '/mainui_running/content';
+    const layout = await page.evaluate(() => window.__gameDebug!.layout());
+    const band = Object.entries(layout).find(([k]) => k.endsWith(BAND))?.[1];
+    expect(band, context()).toBeDefined();
+    const [bx, by, bw, bh] = band!;
+    const over = ([x, y, w, h]: [number, number, number, number]): boolean => x < bx + bw && bx < x + w && y < by + bh && by < y + h;
+    // the top row's icons and labels and the player's head and level, none under the band
+    const top = Object.entries(layout).filter(([k]) => /\/mainUIActivity\/wt_containerP\/wt_container\/[^/]+(\/(icon|lab_name))?$/.test(k) || /\/mainui_topleft\/wt_content\//.test(k));
+    expect(top.filter(([k]) => k.endsWith('/lab_name')).length, context()).toBeGreaterThanOrEqual(5);
+    expect(top.filter(([, r]) => over(r)).map(([k]) => k), context()).toEqual([]);
+    await expectReadable(page, 'the city with a notice running', context);
+    await shot(page, 'marquee-row.png');
+
+    // a screen over the city: the band waits, hidden, and comes back when the screen closes
+    await clickNode(page, 'btn_kingHead', context);
+    await waitText(page, '角色详细', context);
+    await waitFor(page, 'the band hidden under the screen', goneAtPath, BAND, context, 5_000);
+    expect((await page.evaluate(() => window.__gameDebug!.texts())).some((t) => t.includes('官方客服')), context()).toBe(false);
+    await shot(page, 'marquee-under-screen.png');
+    await page.waitForTimeout(400);
+    await clickNode(page, 'dialogBtnClose', context);
+    await waitFor(page, 'the band back on the city', shownAtPath, BAND, context, 10_000);
+
+    expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);
+    expect(pageLog.filter((l) => l.startsWith('pageerror') || l.startsWith('error')), context()).toEqual([]);
+    await page.close();
   }, 120_000);
 });

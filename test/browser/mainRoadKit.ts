@@ -32,7 +32,8 @@ export interface RoadDebug {
 /**
  * Texts that pass over others for a moment by design: a fight's floating numbers and names rising over the
  * fighters, the floating notices (toasts) over every view, and the marquee's message scrolling through its band
- * near the top of the screen over whatever view is open.
+ * (cut by the band's edges as it comes in and leaves; the band has a row of its own on the city and hides while a
+ * screen covers it).
  */
 export const PASSING_TEXTS: readonly RegExp[] = [/\/flyTextLayerRoot\//, /\/TipsToast\//, /\/mainui_running\/content\/mask\/msg$/];
 

@@ -78,6 +78,8 @@ describe.skipIf(SKIP)('mining in Chromium', () => {
     expect(web().serviceLines.some((l) => l.includes('collected 1000 of 1 from mine 1/1/1')), context()).toBe(true);
     expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);
     expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
+    // a missing effect draws its placeholder with a warning, never an error line on the page
+    expect(pageLog.filter((l) => l.startsWith('error') && l.includes('[SpineManager]')), context()).toEqual([]);
     await page.close();
   }, 300_000);
 });

@@ -48,6 +48,8 @@ describe.skipIf(SKIP)('the voyage in Chromium', () => {
     expect(web().serviceLines.some((l) => l.includes('voyage collected 1 tasks: 3000x1')), context()).toBe(true);
     expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);
     expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
+    // a missing effect draws its placeholder with a warning, never an error line on the page
+    expect(pageLog.filter((l) => l.startsWith('error') && l.includes('[SpineManager]')), context()).toEqual([]);
     await page.close();
   }, 300_000);
 
@@ -85,6 +87,8 @@ describe.skipIf(SKIP)('the voyage in Chromium', () => {
     await page.waitForFunction((before) => window.__gameDebug!.itemNum(1) === before, silver, { timeout: 20_000 });
     expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);
     expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
+    // a missing effect draws its placeholder with a warning, never an error line on the page
+    expect(pageLog.filter((l) => l.startsWith('error') && l.includes('[SpineManager]')), context()).toEqual([]);
     await page.close();
   }, 300_000);
 });

@@ -13,6 +13,18 @@ import { blue, green, red, type Rgb } from './placeholderPalette';
 
 const TAU = Math.PI * 2;
 
+/**
+ * The largest glyph an icon's placeholder draws, in node units: about the size of the labels around icons, so a
+ * large node (a portrait, a banner) shows a small letter in its middle instead of one that runs over its labels.
+ */
+export const GLYPH_MAX_SIZE = 28;
+
+/** The font size of an icon's glyph on a side of `s` with borders `b`: about half the side, at most `GLYPH_MAX_SIZE`, never past the frame. */
+export function glyphSize(s: number, b: number): number {
+  const room = Math.max(1, s - 2 * b);
+  return Math.max(1, Math.min(GLYPH_MAX_SIZE, room, Math.max(8, Math.round(s * 0.46))));
+}
+
 const css = (c: Rgb): string => rgbStyle(red(c), green(c), blue(c));
 
 function roundRect(ctx: Canvas2D, x: number, y: number, w: number, h: number, r: number): void {
@@ -142,7 +154,7 @@ export function paintPlaceholder(ctx: Canvas2D, look: PlaceholderLook, x: number
       look.border = saved;
       if (!look.glyph) return n;
       ctx.fillStyle = css(look.ink);
-      ctx.font = fontStyle('Arial', Math.max(8, Math.round(s * 0.46)), true, false);
+      ctx.font = fontStyle('Arial', glyphSize(s, b), true, false);
       ctx.textAlign = 'center';
       ctx.textBaseline = 'middle';
       ctx.fillText(look.glyph, x + w / 2, y + h / 2, Math.max(1, w - 2 * b));

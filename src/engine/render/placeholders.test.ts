@@ -17,7 +17,7 @@ import { PlaceholderCache, type PathCanvas, type PathLike } from './PlaceholderC
 import { setPlaceholderHint } from './PlaceholderHint';
 import { RecordingCanvas } from './RecordingCanvas';
 import type { FrameEntry } from './RenderPass';
-import { paintPlaceholder } from './paintPlaceholder';
+import { GLYPH_MAX_SIZE, glyphSize, paintPlaceholder } from './paintPlaceholder';
 import { placeholderLookOf } from './placeholderLook';
 import {
   INK_DARK, INK_LIGHT, MIN_TEXT_CONTRAST, contrastRatio, palette, parseHexColour, qualityColour, readableInk, rgb,
@@ -191,6 +191,42 @@ describe('readable text and one palette', () => {
     expect(() => setPlaceholderQualityColors(['#111111', 'red'])).toThrow(/colour 1 is not "#rrggbb": "red"/);
     expect([qualityColour(-1), qualityColour(9), qualityColour(1.5)]).toEqual([rgb(1, 2, 3), rgb(4, 5, 6), rgb(1, 2, 3)]);
     expect([parseHexColour('#abc'), parseHexColour('12345'), readableInk(rgb(250, 250, 250))]).toEqual([0xaabbcc, null, INK_DARK]);
+  });
+});
+
+describe('an icon\'s glyph', () => {
+  // a big icon node (a portrait, a banner) once drew a letter half its side, running over the labels around it
+  it.each([
+    { what: 'a small icon', side: 40, most: 19 },
+    { what: 'a cell icon', side: 80, most: GLYPH_MAX_SIZE },
+    { what: 'a portrait', side: 300, most: GLYPH_MAX_SIZE },
+    { what: 'a banner-sized head', side: 600, most: GLYPH_MAX_SIZE },
+    { what: 'a tiny head', side: 12, most: 8 },
+  ])('on $what ($side units) is at most $most units and inside the node', ({ side, most }) => {
+    const { h, r, ctx } = setup();
+    const n = box('icon', h.scene, 360, 640, side, side);
+    pic(n, 'hero_1');
+    setPlaceholderHint(n, { quality: 3, name: '关羽' });
+    h.step();
+    r.render();
+    const glyph = ctx.calls.find((c) => c.op === 'fillText' && c.text === '关');
+    expect(glyph, 'the glyph is drawn').toBeDefined();
+    const size = Number(/(\d+)px/.exec(glyph!.font)?.[1]);
+    const [, , , d] = glyph!.matrix;
+    const drawn = size * Math.abs(d);
+    const pxPerUnit = Math.abs(d);
+    expect(size).toBeLessThanOrEqual(most);
+    expect(size).toBeGreaterThan(0);
+    // centred in the node, the glyph's box lies inside it
+    const frame = ctx.calls.find((c) => c.op === 'fillRect' && c.box && Math.abs(c.box.width - side * pxPerUnit) < 1)!.box!;
+    expect(glyph!.at!.y - drawn / 2).toBeGreaterThanOrEqual(frame.y);
+    expect(glyph!.at!.y + drawn / 2).toBeLessThanOrEqual(frame.y + frame.height);
+  });
+
+  it('grows with the node up to the cap, then stays', () => {
+    const sizes = [20, 40, 60, 80, 120, 400].map((s) => glyphSize(s, Math.max(2, Math.round(s * 0.06))));
+    expect(sizes).toEqual([...sizes].sort((a, b) => a - b));
+    expect(sizes.slice(-3)).toEqual([GLYPH_MAX_SIZE, GLYPH_MAX_SIZE, GLYPH_MAX_SIZE]);
   });
 });
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { assetManager, Node, NodeEventType, RecordingConsole } from '../../engine';
+import { assetManager, Node, NodeEventType, RecordingConsole, Skeleton } from '../../engine';
 import type { Harness } from '../../engine/harness/Harness';
 import { GameDispatcher } from '../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
@@ -45,9 +45,12 @@ describe('SpineManager.createSpine', () => {
   it('answers none for an id without a row (or a row without folder) and raises nothing', () => {
     const seen = events(GlobalEvents.ADD_PRELOADER_DEBUG, GlobalEvents.LOADING_CIRCLE_SHOW);
     expect(SpineManager.createSpine('nope', parent)).toBeNull();
+    expect(SpineManager.createSpine('nope', parent)).toBeNull();
     expect(SpineManager.createSpine('vx_bad', parent)).toBeNull();
     expect(seen).toEqual([]);
     expect(parent.children.length).toBe(0);
+    // an id without a row is told once, as a warning
+    expect(rec.lines.filter((l) => l.text.includes('"nope"')).map((l) => l.level)).toEqual(['warn']);
   });
 
   it('puts the effect node under the parent at once, named after the asset, and places it once loaded', async () => {
@@ -110,6 +113,29 @@ describe('SpineManager.createSpine', () => {
     expect(bad.p.loaded[0]).toBeInstanceOf(Error);
     expect(rec.lines.some((l) => l.level === 'error' && l.text.includes('vx_loop') && l.text.includes('injected failure'))).toBe(true);
     expect(good.p.loaded).toEqual([null]);
+  });
+
+  it('a missing effect draws a placeholder quietly: one warning per effect id, no error; it plays and ends', async () => {
+    const a = create('vx_missing');
+    const b = create('vx_missing', { autoDestroy: true });
+    await loaded(a.p);
+    await loaded(b.p);
+    // the load is still told as failed, so an owner keeping a picture of its own until the effect is there keeps it
+    expect(a.p.loaded[0]).toBeInstanceOf(Error);
+    expect(a.eff!.isPlaceholder).toBe(true);
+    expect(a.eff!.getPlayActionName()).toBe('play');
+    // drawn as any skeleton is: an enabled skeleton on an active node under the parent
+    for (const eff of [a.eff!, b.eff!]) {
+      const sk = eff.node.getComponent(Skeleton);
+      expect([sk?.enabled, sk?.skeletonData?.isPlaceholder, eff.node.parent === parent, eff.node.activeInHierarchy]).toEqual([true, true, true, true]);
+    }
+    const said = rec.lines.filter((l) => l.text.includes('vx_missing'));
+    expect(said.map((l) => l.level)).toEqual(['warn']);
+    expect(said[0]!.text).toContain('[SpineManager] effect "vx_missing"');
+    // a one-shot ends after its placeholder animation, as a real one would
+    h.advance(1.5);
+    expect([a.p.done, b.p.done, a.eff!.isDestoryed, b.eff!.isDestoryed]).toEqual([1, 1, false, true]);
+    expect(rec.lines.filter((l) => l.level === 'error')).toEqual([]);
   });
 
   it('a one-shot effect that fails to load still ends: loadedComp with the error, then playComp', async () => {

@@ -31,6 +31,9 @@ export interface SpineParam {
 const CONFIG_NAME = 'spine_config';
 const LOADING_TEXT = '模型加载中';
 
+/** Effect ids told missing so far (without a row, or without art): each is told once (until the engine resets). */
+const missingTold = new Set<string>();
+
 function finiteOr(v: unknown, fallback: number): number {
   return typeof v === 'number' && Number.isFinite(v) ? v : fallback;
 }
@@ -86,7 +89,7 @@ export class SpineManager {
 
     const row = ConfigManager.instance.getConfig(CONFIG_NAME, effectId) as ConfigRow | undefined;
     if (!row) {
-      LogUtil.warn(`[SpineManager] no effect "${String(effectId)}" in ${CONFIG_NAME}`);
+      SpineManager._warnOnce(`row:${String(effectId)}`, `[SpineManager] no effect "${String(effectId)}" in ${CONFIG_NAME}`);
       return null;
     }
     const path = SpineManager.getEffectPath(row);
@@ -102,7 +105,7 @@ export class SpineManager {
 
     const effect: SpinePrefab = new SpinePrefab(path, parent, (err) => {
       if (showLoading) dispatcher.dispatchEvent(GlobalEvents.LOADING_CIRCLE_HIDE);
-      if (err) LogUtil.error(`[SpineManager] effect "${effectId}" (${path}) failed to load: ${err.message}`);
+      if (err) SpineManager._logLoadError(effect, effectId, path, err);
       if (effect.isDestoryed || !effect.node.isValid) {
         playComp?.();
         return;
@@ -145,6 +148,24 @@ export class SpineManager {
     return rel.startsWith(UrlUtil.ASSETS_PREFIX) ? rel : UrlUtil.getAssetPath(rel);
   }
 
+  /**
+   * A missing effect is a warning, once per effect id (as is an id without a row): the package lacks its art and a placeholder stands in, as
+   * for a missing picture. Any other load failure (a file that is no skeleton) is an error every time.
+   */
+  private static _logLoadError(effect: SpinePrefab, effectId: string, path: string, err: Error): void {
+    if (!effect.isPlaceholder) {
+      LogUtil.error(`[SpineManager] effect "${effectId}" (${path}) failed to load: ${err.message}`);
+      return;
+    }
+    SpineManager._warnOnce(`art:${effectId}`, `[SpineManager] effect "${effectId}" (${path}) is missing, drawn as a placeholder`);
+  }
+
+  private static _warnOnce(key: string, line: string): void {
+    if (missingTold.has(key)) return;
+    missingTold.add(key);
+    LogUtil.warn(line);
+  }
+
   private static _complete(effect: SpinePrefab, autoDestroy: boolean, playComp: (() => void) | null): void {
     if (autoDestroy) {
       effect.stop();
@@ -156,4 +177,7 @@ export class SpineManager {
 
 // The touch helpers reach the manager through the seam.
 UIFrameworkSeam.spine = SpineManager;
-onEngineReset('ui.SpineManager', () => { UIFrameworkSeam.spine = SpineManager; });
+onEngineReset('ui.SpineManager', () => {
+  UIFrameworkSeam.spine = SpineManager;
+  missingTold.clear();
+});

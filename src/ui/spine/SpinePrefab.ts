@@ -17,6 +17,10 @@ export type SpinePrefabLoadCallback = (err: Error | null) => void;
  *   answered in the next frame), and also when the effect was destroyed meanwhile, so owners can finish their
  *   bookkeeping (hide a busy circle, call a done handler).
  * - The asset may be a prefab holding a `Skeleton`, or skeleton data (the node gets the `Skeleton` itself).
+ * - An asset the package does not hold is stood in for by the placeholder skeleton (`isPlaceholder`), as a
+ *   missing picture is by a placeholder picture: the effect still plays its animations (of the placeholder's
+ *   length) and draws; the load callback is still told the load error, so owners that keep a picture of their
+ *   own until the effect is there keep it.
  * - `play` before the load is remembered and applied once loaded, right after the load callback, unless that
  *   callback played or stopped something itself (the later request wins).
  * - `setPlayEndCallback(fn)`: fn(entry) at every completion of an animation (each loop of a looping one).
@@ -38,6 +42,7 @@ export class SpinePrefab {
   private _pending: { name: string; loop: boolean; track: number } | null = null;
   private _asset: Asset | null = null;
   private _boundParent: Node | null = null;
+  private _placeholder = false;
 
   constructor(path: string, parent: Node | null, onLoaded: SpinePrefabLoadCallback | null = null) {
     this.path = path;
@@ -62,6 +67,8 @@ export class SpinePrefab {
   }
 
   get isLoaded(): boolean { return this._loaded && !this._destroyed; }
+  /** The package lacks the effect: the node holds the placeholder skeleton. */
+  get isPlaceholder(): boolean { return this._placeholder; }
   /** Whether a `play` made before the load waits for it. */
   get hasPendingPlay(): boolean { return this._pending !== null; }
   /** True once destroyed (the spelling callers use). */
@@ -139,12 +146,23 @@ export class SpinePrefab {
   private _settle(err: Error | null, asset: Asset | null): void {
     let e = err;
     if (!e && !this._destroyed && this.node.isValid) e = this._attach(asset);
+    else if (e && !this._destroyed && this.node.isValid && !ResourceProxy.instance.isResourceExists(this.path)) this._attachPlaceholder();
     const cb = this._onLoaded;
     this._onLoaded = null;
     const p = this._pending;
     cb?.(e);
     if (p && this._pending === p && this.skeleton && !this._destroyed) this.play(p.name, p.loop, p.track);
     else if (!this.skeleton) this._pending = null;
+  }
+
+  private _attachPlaceholder(): void {
+    const parts = this.path.split('/');
+    const skeleton = this.node.addComponent(Skeleton);
+    skeleton.skeletonData = SkeletonData.placeholder(parts[parts.length - 1] || this.path);
+    this.skeleton = skeleton;
+    this._loaded = true;
+    this._placeholder = true;
+    skeleton.setCompleteListener((entry) => this._playEnd?.(entry));
   }
 
   private _attach(asset: Asset | null): Error | null {

@@ -23,7 +23,15 @@ import { DRAG_THRESHOLD, LONG_TOUCH_SECONDS, MAX_PREVIEW_LINES, MainUIChatView }
 import { MainUIHelpTipModel } from '../MainUIHelpTipModel';
 import { Help_Type } from '../../bottom/MainUIDefine';
 import { MainUIBottomServices } from '../../bottom/MainUIBottomServices';
-import { Label, NodeEventType } from '../../../engine';
+import { Button, Label, NodeEventType, Widget, type Node } from '../../../engine';
+import { declareView, FULL_PREFAB } from '../../../../test/kits/view/ui';
+import { Layers } from '../../../ui/Layers';
+import { UIDefine, UIStyle } from '../../../ui/UIDefine';
+import { MainUIActivityView } from '../../activity/views/MainUIActivityView';
+import { MainUIActivityDefine } from '../../activity/MainUIActivityDefine';
+import '../../topleft/views/MainUITopLeftView';
+import { EFuncOpenState } from '../../unlock/FuncOpenDefine';
+import { FuncOpenModel } from '../../unlock/FuncOpenModel';
 import { Modules } from '../../../core/Modules';
 import { MainUIRunningView, RUN_SPEED } from './MainUIRunningView';
 
@@ -229,10 +237,15 @@ describe('the marquee', () => {
     h = await uiHarness();
     vi.stubGlobal('console', new RecordingConsole());
   });
-  afterEach(() => vi.unstubAllGlobals());
+  afterEach(() => {
+    KingData.clear();
+    vi.unstubAllGlobals();
+  });
 
+  /** The marquee as the game opens it: with the main screen, over the city page. */
   async function openRun(): Promise<MainUIRunningView> {
-    UIManager.instance.openUIByName('MainUIRunningView');
+    KingData.enterGame({ kingId: '300300001000001', level: 10 });
+    SceneController.instance.switchToMainCity();
     await h.runUntil(() => !!UIManager.instance.getOpenedUI(MainUIRunningView)?.isActive, { what: 'the marquee' });
     return UIManager.instance.getOpenedUI(MainUIRunningView)!;
   }
@@ -259,7 +272,7 @@ describe('the marquee', () => {
 
   it('leaves no position check waiting on its hidden band after views open and close', async () => {
     const v = await openRun();
-    const waiting = () => scheduler.isScheduled((v as unknown as { _checkPos: (dt: number) => void })._checkPos, v.content);
+    const waiting = () => scheduler.isScheduled((v as unknown as { _checkPos: (dt: number) => void })._checkPos, v.uiNode!.getComponent(Widget)!);
     GameDispatcher.instance.dispatchEvent(GlobalEvents.UI_CLOSE);
     GameDispatcher.instance.dispatchEvent(GlobalEvents.UI_OPEN_END);
     h.advance(1);
@@ -285,6 +298,114 @@ describe('the marquee', () => {
       h.advance(1);
       expect(node.position.x).toBeCloseTo(mask - RUN_SPEED, -1);
     });
+
+  /** The node's own rectangle in world space (not merged with its children's, as a scrolling text runs past its band). */
+  function ownRect(n: Node): { l: number; r: number; b: number; t: number } {
+    const tr = n.getComponent(UITransform)!;
+    const m = n.getWorldMatrix();
+    const x0 = -tr.anchorX * tr.width, y0 = -tr.anchorY * tr.height;
+    const pts = [[x0, y0], [x0 + tr.width, y0], [x0, y0 + tr.height], [x0 + tr.width, y0 + tr.height]].map(([x, y]) => m.transformPoint(x!, y!));
+    return { l: Math.min(...pts.map((p) => p.x)), r: Math.max(...pts.map((p) => p.x)), b: Math.min(...pts.map((p) => p.y)), t: Math.max(...pts.map((p) => p.y)) };
+  }
+  const overlaps = (a: ReturnType<typeof ownRect>, b: ReturnType<typeof ownRect>) => a.l < b.r && b.l < a.r && a.b < b.t && b.b < a.t;
+
+  it('has a row of its own on the city: it covers none of the player head, the top icons or their labels, and lies on the screen', async () => {
+    const right = [201, 202, 203, 204, 205, 206];
+    ConfigManager.instance.updateConfig('module_open', Object.fromEntries(right.map((id) => [id, { ui_name: `f${id}`, link_id: id + 1000 }])));
+    ConfigManager.instance.updateConfig('module_sort_config', Object.fromEntries(right.map((id, i) => [`r${id}`, { module_id: id, type: MainUIActivityDefine.MainUI_Normal, sort: i + 1 }])));
+    FuncOpenModel.instance.updateFuncList(right.map((id) => ({ id, state: EFuncOpenState.Open, time: 0 })));
+    const v = await openRun();
+    await h.runUntil(() => !!UIManager.instance.getOpenedUI(MainUIActivityView)?.isActive && !!UIManager.instance.getOpenedUIByName('MainUITopLeftView')?.isActive, { what: 'the top bars' });
+    notice('服务器将于今晚维护');
+    h.advance(0.5);
+    expect([v.isRunning, v.isWaiting, v.content.node.activeInHierarchy]).toEqual([true, false, true]);
+    const band = ownRect(v.content.node);
+    const screen = ownRect(v.uiNode!);
+    expect([band.l >= screen.l, band.r <= screen.r, band.b >= screen.b, band.t <= screen.t]).toEqual([true, true, true, true]);
+    const under: string[] = [];
+    const seen: string[] = [];
+    const walk = (n: Node): void => {
+      if (!n.activeInHierarchy) return;
+      if (n.getComponent(Label) || n.getComponent(Button) || n.name === 'icon') {
+        seen.push(n.name);
+        if (overlaps(band, ownRect(n))) under.push(n.getPathInHierarchy());
+      }
+      n.children.forEach(walk);
+    };
+    walk(UIManager.instance.getOpenedUI(MainUIActivityView)!.wt_container.node);
+    walk(UIManager.instance.getOpenedUIByName('MainUITopLeftView')!.uiNode!);
+    expect(seen.filter((n) => n === 'lab_name').length).toBe(right.length);
+    expect(seen).toContain('btn_kingHead');
+    expect(under).toEqual([]);
+  });
+
+  it('a text comes in at the band\'s right edge at once and runs until it has left by its left edge', async () => {
+    const v = await openRun();
+    notice('服务器将于今晚维护');
+    const mask = ownRect(v.mask);
+    const text = v.msgRichText.node;
+    expect(ownRect(text).l).toBeCloseTo(mask.r, 0);
+    const ends: number[] = [];
+    for (let i = 0; i < 1200 && v.isRunning; i++) { ends.push(ownRect(text).r); h.step(); }
+    expect(v.isRunning).toBe(false);
+    expect(Math.min(...ends)).toBeLessThanOrEqual(mask.l + RUN_SPEED / 30);
+  });
+
+  it.each([
+    { what: 'a dialog', name: 'MarqueeTestDialog', opts: {}, covers: true },
+    { what: 'a full-screen view', name: 'MarqueeTestFull', opts: { prefab: FULL_PREFAB, style: UIStyle.FullScreen, modal: UIDefine.FULLSCREEN }, covers: true },
+    { what: 'a tutorial step', name: 'MarqueeTestGuide', opts: { layer: Layers.Guide, modal: UIDefine.NONE }, covers: true },
+    { what: 'a plain overlay (a busy circle)', name: 'MarqueeTestOverlay', opts: { layer: Layers.Alert, modal: UIDefine.NONE }, covers: false },
+  ])('$what over the city: covers it $covers', async ({ name, opts, covers }) => {
+    declareView(name, opts);
+    const v = await openRun();
+    notice('维护');
+    h.advance(0.5);
+    UIManager.instance.openUIByName(name);
+    await h.runUntil(() => !!UIManager.instance.getOpenedUIByName(name)?.isActive, { what: name });
+    h.advance(0.2);
+    expect([v.isCityCovered(), v.isWaiting, v.content.node.active]).toEqual([covers, covers, !covers]);
+    UIManager.instance.closeUIByName(name);
+    h.advance(0.2);
+    expect([v.isCityCovered(), v.isWaiting, v.content.node.active]).toEqual([false, false, true]);
+  });
+
+  it('waits while a screen covers the city and goes on once it closes: the covered text starts again, none is lost', async () => {
+    declareView('MarqueeTestDialog');
+    const v = await openRun();
+    notice('一', 1);
+    h.advance(1);
+    UIManager.instance.openUIByName('MarqueeTestDialog');
+    await h.runUntil(() => !!UIManager.instance.getOpenedUIByName('MarqueeTestDialog')?.isActive, { what: 'the dialog' });
+    h.advance(0.2);
+    expect([v.isRunning, v.isWaiting, v.content.node.active, v.queue]).toEqual([true, true, false, ['<color=#fff1d1>一</color>']]);
+    // a notice that comes meanwhile queues behind it, and the band stays hidden however long the screen is open
+    notice('二', 2);
+    h.advance(30);
+    expect([v.content.node.active, v.queue]).toEqual([false, ['<color=#fff1d1>一</color>', '<color=#fff1d1>二</color>']]);
+    UIManager.instance.closeUIByName('MarqueeTestDialog');
+    h.advance(0.2);
+    const mask = v.mask.getComponent(UITransform)!.width;
+    expect([v.isWaiting, v.content.node.active, v.msgRichText.string, v.queue]).toEqual([false, true, '<color=#fff1d1>一</color>', ['<color=#fff1d1>二</color>']]);
+    expect(v.msgRichText.node.position.x).toBeGreaterThan(mask - RUN_SPEED * 0.2 - 1);
+    const shown = [v.msgRichText.string];
+    for (let i = 0; i < 60 && v.isRunning; i++) { h.advance(0.5); if (v.isRunning && shown.at(-1) !== v.msgRichText.string) shown.push(v.msgRichText.string); }
+    expect(shown).toEqual(['<color=#fff1d1>一</color>', '<color=#fff1d1>二</color>']);
+    expect([v.isRunning, v.content.node.active]).toEqual([false, false]);
+  });
+
+  it('a notice that comes while the city is covered waits for it, with no band shown', async () => {
+    declareView('MarqueeTestDialog');
+    const v = await openRun();
+    UIManager.instance.openUIByName('MarqueeTestDialog');
+    await h.runUntil(() => !!UIManager.instance.getOpenedUIByName('MarqueeTestDialog')?.isActive, { what: 'the dialog' });
+    notice('维护');
+    h.advance(0.5);
+    expect([v.isRunning, v.isWaiting, v.content.node.active]).toEqual([true, true, false]);
+    UIManager.instance.closeUIByName('MarqueeTestDialog');
+    h.advance(0.2);
+    expect([v.isWaiting, v.content.node.active, v.msgRichText.string]).toEqual([false, true, '<color=#fff1d1>维护</color>']);
+  });
 
   it('plays queued notices one after another in arrival order, each once, then hides the band', async () => {
     const v = await openRun();

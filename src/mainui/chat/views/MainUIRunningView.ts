@@ -6,8 +6,10 @@ import { ChatUtil } from '../../../social/chat/ChatUtil';
 import type { ChatVo } from '../../../social/chat/ChatVo';
 import { BaseView } from '../../../ui/views/BaseView';
 import { Layers } from '../../../ui/Layers';
+import { UIManager } from '../../../ui/UIManager';
+import { SceneController } from '../../city/SceneController';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
+import { UIDefine, UIStyle } from '../../../ui/UIDefine';
 import { UIUtil } from '../../../ui/UIUtil';
 
 /** Units per second at which a marquee text scrolls. */
@@ -16,10 +18,23 @@ export const RUN_SPEED = 80;
 export const RESET_TOP = 55;
 /** Seconds after a view opens or closes before the band's position is checked. */
 const POS_CHECK_DELAY = 0.1;
+/** The layers whose views cover the main screen: the band waits while one of them is open. */
+const COVERING_LAYERS: readonly Layers[] = [Layers.FullScreen, Layers.PopUp, Layers.PopUpSub, Layers.Guide];
+/**
+ * The overlay layers: their views cover the main screen when they mask it or have a style of their own; a plain
+ * overlay (the busy circle, the developer's floating button) leaves it as it is.
+ */
+const OVERLAY_LAYERS: readonly Layers[] = [Layers.Alert, Layers.Splash];
 
 /**
  * The marquee: a band near the top of the screen through which queued notices scroll from right to left, one
  * after another, each once. While a text runs, new ones only queue; with the queue empty the band hides.
+ *
+ * The band has its own row on the main city, above the top row of activity icons and beside the player's head,
+ * where it covers no control or label. It shows only while the city page is what the player sees: while a screen,
+ * dialog or tutorial step is open over the main screen (or another scene is shown) the run waits with its band
+ * hidden, the text that was running goes back to the head of the queue, and the run goes on once the city is
+ * uncovered again, so a notice is neither drawn over a screen's title nor lost.
  */
 @ui_class('MainUIRunningView', 'ui/mainui/prefabs/mainui_running', Layers.Guide)
 export class MainUIRunningView extends BaseView {
@@ -28,10 +43,15 @@ export class MainUIRunningView extends BaseView {
   @ui_property('content/mask') mask!: Node;
 
   readonly queue: string[] = [];
+  /** A run is going on: a text scrolls, or waits while the city is covered. */
   isRunning = false;
+  /** The run waits because the city is covered; the band is hidden meanwhile. */
+  isWaiting = false;
   private _startY = 0;
-  /** The position check after views open or close; scheduled on the band, so it goes with the view. */
-  private readonly _checkPos = (): void => { this.content.updateAlignment(); };
+  /** The text scrolling now, null while none does. */
+  private _current: string | null = null;
+  /** The position check after views open or close; scheduled on the view's root, so it runs while the band is hidden and goes with the view. */
+  private readonly _checkPos = (): void => { this.checkPos(); };
 
   constructor() {
     super();
@@ -69,14 +89,20 @@ export class MainUIRunningView extends BaseView {
     return UIUtil.changeColor(ChatUtil.decodeChatMsg(vo, '#fff1d1'));
   }
 
-  /** Runs the next queued text, or ends the run when the queue is empty. */
+  /** Runs the next queued text, or ends the run when the queue is empty; waits while the city is covered. */
   showRunItem(): void {
-    const text = this.queue.shift();
-    if (text === undefined) {
+    if (this.queue.length === 0) {
       this.hideRuning();
       return;
     }
     this.isRunning = true;
+    if (this.isCityCovered()) {
+      this.wait();
+      return;
+    }
+    const text = this.queue.shift()!;
+    this._current = text;
+    this.isWaiting = false;
     this.content.node.active = true;
     const node = this.msgRichText.node;
     this.msgRichText.string = text;
@@ -88,14 +114,52 @@ export class MainUIRunningView extends BaseView {
     this.trackTween(node);
     tween(node)
       .to((maskWidth + textWidth) / RUN_SPEED, { position: v3(-textWidth, this._startY, 0) })
-      .call(() => this.showRunItem())
+      .call(() => { this._current = null; this.showRunItem(); })
       .start();
   }
 
   /** Ends the run: the band hides. */
   hideRuning(): void {
     this.isRunning = false;
-    this.content.unschedule(this._checkPos);
+    this.isWaiting = false;
+    this._current = null;
+    this._clock()?.unschedule(this._checkPos);
+    this.content.node.active = false;
+  }
+
+  /**
+   * Whether something lies over the city page: another scene is shown, the page is hidden under a full-screen
+   * view, or a view of a covering layer (a screen, a dialog, an alert, a tutorial step) is open or opening.
+   */
+  isCityCovered(): boolean {
+    if (!SceneController.instance.isMainCityUIShow) return true;
+    for (const v of UIManager.instance.mLoadUIs.values()) {
+      if (v === this || v.mUIParent || !(v.isOpened || v.isAsyncOpening)) continue;
+      const layer = v.getLayer();
+      if (COVERING_LAYERS.includes(layer)) return true;
+      if (OVERLAY_LAYERS.includes(layer) && (v.uiModal !== UIDefine.NONE || v.uiStyle !== UIStyle.None)) return true;
+    }
+    return false;
+  }
+
+  /**
+   * The check after views open or close: a covered city makes the run wait, an uncovered one lets a waiting run
+   * go on; a running band keeps its place (its widget aligns again).
+   */
+  checkPos(): void {
+    if (!this.isRunning) return;
+    const covered = this.isCityCovered();
+    if (covered && !this.isWaiting) this.wait();
+    else if (!covered && this.isWaiting) this.showRunItem();
+    else if (!covered) this.content.updateAlignment();
+  }
+
+  /** The run waits with its band hidden; a text that was scrolling goes back to the head of the queue. */
+  private wait(): void {
+    Tween.stopAllByTarget(this.msgRichText.node);
+    if (this._current !== null) this.queue.unshift(this._current);
+    this._current = null;
+    this.isWaiting = true;
     this.content.node.active = false;
   }
 
@@ -104,16 +168,23 @@ export class MainUIRunningView extends BaseView {
   }
 
   /**
-   * Keeps the band at its place after views open or close: one check 0.1 s after the last such event. A hidden
-   * band needs none (its widget aligns when it shows again); a check scheduled on it would wait until then.
+   * One check 0.1 s after the last view opened or closed, while a run goes on (a band with nothing to run needs
+   * none: it places itself when a notice comes).
    */
   private schedulePosCheck(): void {
-    this.content.unschedule(this._checkPos);
-    if (this.content.node.activeInHierarchy) this.content.scheduleOnce(this._checkPos, POS_CHECK_DELAY);
+    const clock = this._clock();
+    if (!clock) return;
+    clock.unschedule(this._checkPos);
+    if (this.isRunning) clock.scheduleOnce(this._checkPos, POS_CHECK_DELAY);
+  }
+
+  /** The component the position check is scheduled on: the root's widget, active while the view is open. */
+  private _clock(): Widget | null {
+    return this.uiNode?.getComponent(Widget) ?? null;
   }
 
   override deActive(): void {
-    this.content.unschedule(this._checkPos);
+    this._clock()?.unschedule(this._checkPos);
     super.deActive();
   }
 }

@@ -4,6 +4,7 @@ import type { Harness } from '../engine/harness/Harness';
 import { GameDispatcher } from '../core/events/GameDispatcher';
 import { GlobalEvents } from '../core/events/GlobalEvents';
 import { TimerManager } from '../core/time/TimerManager';
+import type { TimerVo } from '../core/time/TimerVo';
 import type { MarkedNode } from './views/BaseView';
 import { HideLayers } from './HideLayers';
 import { LayerManager } from './LayerManager';
@@ -138,12 +139,15 @@ function button(parent: Node, name: string, x: number, y: number): Node {
 /**
  * A view whose buttons are wired the ways views wire theirs: one at its first load, one on an entry it builds once
  * and keeps (wired when built), one anew in every `active` with a new closure, and its close button in
- * `addAllUIEvent`.
+ * `addAllUIEvent`; its clock starts in `active` while its handle is empty.
  */
 @ui_class('WiredPresses', DIALOG_PREFAB, Layers.PopUp)
 class WiredPresses extends RecordingView {
   presses: string[] = [];
   entry: Node | null = null;
+  /** A clock started once per open, while its handle is empty. */
+  clock: TimerVo | null = null;
+  clockTicks = 0;
   fixed!: Node;
   rewired!: Node;
 
@@ -163,6 +167,7 @@ class WiredPresses extends RecordingView {
       this.entry = entry;
     }
     this.addUIEvent(this.rewired, Button.EventType.CLICK, () => this.presses.push('rewired'), this);
+    if (!this.clock) this.clock = this.setTimer(1, () => { this.clockTicks++; }, this);
   }
 
   onFixed(): void { this.presses.push('fixed'); }
@@ -178,7 +183,7 @@ describe('UIManager: a view opened again answers every press as on its first ope
   it.each([
     ['closed and opened again from the cache', true],
     ['opened again while open', false],
-  ])('%s: each button answers once, and the close button still closes', async (_how, closeFirst) => {
+  ])('%s: each button answers once, the clock runs, and the close button still closes', async (_how, closeFirst) => {
     const v = (await open('WiredPresses')) as WiredPresses;
     expect(pressAll(v)).toEqual(['fixed', 'entry', 'rewired']);
     if (closeFirst) {
@@ -189,6 +194,10 @@ describe('UIManager: a view opened again answers every press as on its first ope
     }
     expect(await open('WiredPresses')).toBe(v);
     expect(pressAll(v)).toEqual(['fixed', 'entry', 'rewired']);
+    // its clock runs again, once
+    v.clockTicks = 0;
+    h.advance(2.05);
+    expect(v.clockTicks).toBe(2);
     // and the same after a second round
     mgr().closeUIByName('WiredPresses');
     await open('WiredPresses');

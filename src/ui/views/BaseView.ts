@@ -15,7 +15,8 @@
  *   `addGlobalEventHandler(event, handler, target)` / `removeGlobalEventHandler`, `dispatchGlobalEvent(event,
  *   ...payload)`, `setTimer(s, fn, target)` → TimerVo (repeating; the same fn and target keep one timer),
  *   `setTimerOnce`, `setFrameTimer(fn, target)`, `killTimer(vo)`, `delayCallback(s, fn, target)` → TimerVo,
- *   `stopDelayCallback(vo?)`, `trackTween(target)` (its tweens stop on close). A kept view reopened finds its
+ *   `stopDelayCallback(vo?)`, `trackTween(target)` (its tweens stop on close; a field of the view that holds a
+ *   cancelled timer's handle is emptied with it). A kept view reopened finds its
  *   node events as on its first open: those of `addAllUIEvent` are made again by the hook, the others (made in
  *   `onFirstLoadUI`, or put once on nodes the view builds and keeps) go back on their nodes; a view that registers
  *   one of those again (a new closure in `active`) replaces it rather than doubling it.
@@ -907,12 +908,20 @@ export class BaseView extends EventDispatcher {
   /** Cancels every timer, frame timer and delayed call of the view. */
   protected _cancelTimers(): void {
     const tm = TimerManager.instance;
+    const gone = new Set<TimerVo>([...this.mTimerIdList, ...this.mFrameTimerIdList, ...this.mDelayIdList]);
     for (const v of this.mTimerIdList) tm.removeTimerByVo(v);
     for (const v of this.mFrameTimerIdList) tm.removeFrameTimerByVo(v);
     for (const v of this.mDelayIdList) tm.removeTimerByVo(v);
     this.mTimerIdList = [];
     this.mFrameTimerIdList = [];
     this.mDelayIdList = [];
+    // A field still holding a cancelled handle would tell a view reopened from the cache that its timer runs
+    // (`if (!this.timer) this.timer = this.setTimer(…)`): it is emptied with the timer.
+    if (gone.size === 0) return;
+    const fields = this as unknown as Record<string, unknown>;
+    for (const key of Object.keys(fields)) {
+      if (gone.has(fields[key] as TimerVo)) fields[key] = null;
+    }
   }
 
   // =====================================================================================================

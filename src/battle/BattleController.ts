@@ -122,6 +122,8 @@ export class BattleController extends BaseController {
    */
   private _cityReturnTypes = new Set<number>();
   private _cityReturnIds = new Set<string>();
+  /** Battle type → the tab of the challenge hub that was open when its fight came on screen (its return goes there). */
+  private _hubReturnTabs = new Map<number, number>();
   private _noSceneWarned = false;
   /** Battle types whose award was asked (or the ask was dropped for want of a connection) and not answered yet. */
   private readonly _awardUnanswered = new Set<number>();
@@ -622,6 +624,7 @@ export class BattleController extends BaseController {
       } else vo.startPlayBattle();
       return;
     }
+    this.rememberHubReturn(vo.battleType);
     if (vo.getIsReadyState()) UIManager.instance.hideAllOpenUI();
     scene.switchToScene(vo.mapId, () => this.createBattleView(vo, extra), SceneType.Battle);
   }
@@ -727,6 +730,16 @@ export class BattleController extends BaseController {
     this.finishBattleSwitchCity(vo.battleType, vo.battleId, vo.resendType === 2, vo);
   }
 
+  /**
+   * A fight comes on screen: whether the challenge hub is open under the screens it was started from. The start
+   * closes them all; the return opens the hub again under the mode's screen.
+   */
+  private rememberHubReturn(battleType: number): void {
+    const tab = BattleRoad.openDupTab.impl();
+    if (tab === null) this._hubReturnTabs.delete(battleType);
+    else this._hubReturnTabs.set(battleType, tab);
+  }
+
   finishBattleSwitchCity(battleType: number, battleId: string, replayFlag: boolean, vo?: BattleVo): void {
     // The fight is over on screen: the scene closes before the city returns.
     this.closeBattleScene();
@@ -734,6 +747,8 @@ export class BattleController extends BaseController {
     const target = link.getBattleFinishUIType(battleId);
     const scene = SceneController.instance;
     const cityOnly = this._cityReturnIds.delete(String(battleId));
+    const hubTab = this._hubReturnTabs.get(battleType);
+    this._hubReturnTabs.delete(battleType);
     if (target) {
       scene.switchToMainCity(() => {
         link.openBattleFinishLinkView(target.linkId, target.param);
@@ -742,7 +757,10 @@ export class BattleController extends BaseController {
       scene.switchToMainCity(() => {
         // on top of what the city shows, but below the pop-ups the player opens from it next
         UIManager.instance.setUIToTop(true, true);
-        if (!cityOnly) this.openBattleStartView(battleType, false, replayFlag, vo);
+        if (cityOnly) return;
+        // the hub the fight was started over comes back first, so the mode's screen opens over it
+        if (hubTab !== undefined) BattleRoad.openDupView.impl(hubTab);
+        this.openBattleStartView(battleType, false, replayFlag, vo);
       });
     }
     link.clearBattleFinishUIType();
@@ -833,6 +851,7 @@ export class BattleController extends BaseController {
     this._curBattleVideoListData = null;
     this._cityReturnTypes.clear();
     this._cityReturnIds.clear();
+    this._hubReturnTabs.clear();
     this._battleScene = null;
     this._readyBattleVo = null;
     this._sceneBeforeReady = null;

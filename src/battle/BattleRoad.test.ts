@@ -434,6 +434,27 @@ describe('reopening the mode', () => {
     expect(reopen.mock.calls.length).toBe(reopens ? 2 : 1);
   });
 
+  it.each([
+    ['over the open hub goes back to the hub on its tab, then to the mode', 2, [['hub', 2], ['mode', BATTLE_TYPE.Dyzx]]],
+    ['with no hub open goes back to the mode alone', null, [['mode', BATTLE_TYPE.Dyzx]]],
+  ])('a fight that came on screen %s', (_n, tab, expected) => {
+    vi.spyOn(SceneController.instance, 'switchToMainCity').mockImplementation(((cb?: () => void) => { cb?.(); }) as never);
+    vi.spyOn(SceneController.instance, 'switchToScene').mockImplementation((() => {}) as never);
+    const calls: unknown[] = [];
+    BattleRoad.openDupTab.fill(() => tab);
+    BattleRoad.openDupView.fill((t) => calls.push(['hub', t]));
+    vi.spyOn(ctrl(), 'openBattleStartView').mockImplementation((type) => { calls.push(['mode', type]); });
+    ctrl().playBattle(record([], { type: BATTLE_TYPE.Dyzx }));
+    // the fight's start closes the hub
+    BattleRoad.openDupTab.fill(() => null);
+    ctrl().finishBattleSwitchCity(BATTLE_TYPE.Dyzx, 'r1', false);
+    expect(calls).toEqual(expected);
+    // what was remembered belongs to that fight
+    calls.length = 0;
+    ctrl().finishBattleSwitchCity(BATTLE_TYPE.Dyzx, 'r1', false);
+    expect(calls).toEqual([['mode', BATTLE_TYPE.Dyzx]]);
+  });
+
   it('a mode with its own reopening gets the replay flag and dup id; the hub opens on its tab during a fight', () => {
     const calls: unknown[] = [];
     BattleRoad.modeReopen = { [BATTLE_TYPE.HellTower]: (replay, dup) => calls.push(['hell', replay, dup]) };

@@ -26,6 +26,8 @@ export class BattleRoad {
   static modeReopen: Partial<Record<number, (replayFlag: boolean, dupId: number) => void>> = {};
   /** The challenge hub opened on a tab (1 dungeons, 2 trials, 3 arenas). */
   static readonly openDupView = new Port<(tab: number) => void>('BattleRoad.openDupView', () => {}, 'the challenge hub');
+  /** The tab the challenge hub shows while it is open, else null: a fight started over it returns to it. */
+  static readonly openDupTab = new Port<() => number | null>('BattleRoad.openDupTab', () => null, 'the challenge hub');
   /** The battle effect setting of the player. */
   static readonly isShowBattleEffect = new Port<() => boolean>('BattleRoad.isShowBattleEffect', () => true, 'the player settings');
 }

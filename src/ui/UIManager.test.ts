@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Node, RecordingConsole, assetManager, clock, tap } from '../engine';
+import { Button, Node, RecordingConsole, UITransform, assetManager, clock, tap } from '../engine';
 import type { Harness } from '../engine/harness/Harness';
 import { GameDispatcher } from '../core/events/GameDispatcher';
 import { GlobalEvents } from '../core/events/GlobalEvents';
 import { TimerManager } from '../core/time/TimerManager';
+import type { TimerVo } from '../core/time/TimerVo';
 import type { MarkedNode } from './views/BaseView';
 import { HideLayers } from './HideLayers';
 import { LayerManager } from './LayerManager';
@@ -122,6 +123,99 @@ describe('UIManager: open and reopen', () => {
     const v = await open('NoLayer');
     expect(v.mUINode!.parent).toBeNull();
     expect(layer(Layers.BkgImg).childrenCount).toBe(0);
+  });
+});
+
+/** A button of 80 x 80 at (x, y) under `parent`. */
+function button(parent: Node, name: string, x: number, y: number): Node {
+  const n = new Node(name);
+  n.addComponent(UITransform).setContentSize(80, 80);
+  n.addComponent(Button);
+  n.setPosition(x, y);
+  parent.addChild(n);
+  return n;
+}
+
+/**
+ * A view whose buttons are wired the ways views wire theirs: one at its first load, one on an entry it builds once
+ * and keeps (wired when built), one anew in every `active` with a new closure, and its close button in
+ * `addAllUIEvent`; its clock starts in `active` while its handle is empty.
+ */
+@ui_class('WiredPresses', DIALOG_PREFAB, Layers.PopUp)
+class WiredPresses extends RecordingView {
+  presses: string[] = [];
+  entry: Node | null = null;
+  /** A clock started once per open, while its handle is empty. */
+  clock: TimerVo | null = null;
+  clockTicks = 0;
+  fixed!: Node;
+  rewired!: Node;
+
+  override onFirstLoadUI(): void {
+    super.onFirstLoadUI();
+    const root = this.mUINode!;
+    this.fixed = button(root, 'btn_fixed', -200, -300);
+    this.rewired = button(root, 'btn_rewired', 0, -300);
+    this.addUIEvent(this.fixed, Button.EventType.CLICK, this.onFixed, this);
+  }
+
+  override active(...args: unknown[]): void {
+    super.active(...args);
+    if (!this.entry) {
+      const entry = button(this.mUINode!, 'btn_entry', 200, -300);
+      this.addUIEvent(entry, Button.EventType.CLICK, () => this.presses.push('entry'), this);
+      this.entry = entry;
+    }
+    this.addUIEvent(this.rewired, Button.EventType.CLICK, () => this.presses.push('rewired'), this);
+    if (!this.clock) this.clock = this.setTimer(1, () => { this.clockTicks++; }, this);
+  }
+
+  onFixed(): void { this.presses.push('fixed'); }
+}
+
+describe('UIManager: a view opened again answers every press as on its first open', () => {
+  const pressAll = (v: WiredPresses): string[] => {
+    v.presses = [];
+    for (const n of [v.fixed, v.entry!, v.rewired]) tap(h, n);
+    return v.presses;
+  };
+
+  it.each([
+    ['closed and opened again from the cache', true],
+    ['opened again while open', false],
+  ])('%s: each button answers once, the clock runs, and the close button still closes', async (_how, closeFirst) => {
+    const v = (await open('WiredPresses')) as WiredPresses;
+    expect(pressAll(v)).toEqual(['fixed', 'entry', 'rewired']);
+    if (closeFirst) {
+      mgr().closeUIByName('WiredPresses');
+      // a closed view hears nothing
+      for (const n of [v.fixed, v.entry!, v.rewired]) n.emit(Button.EventType.CLICK);
+      expect(v.presses).toEqual(['fixed', 'entry', 'rewired']);
+    }
+    expect(await open('WiredPresses')).toBe(v);
+    expect(pressAll(v)).toEqual(['fixed', 'entry', 'rewired']);
+    // its clock runs again, once
+    v.clockTicks = 0;
+    h.advance(2.05);
+    expect(v.clockTicks).toBe(2);
+    // and the same after a second round
+    mgr().closeUIByName('WiredPresses');
+    await open('WiredPresses');
+    expect(pressAll(v)).toEqual(['fixed', 'entry', 'rewired']);
+    tap(h, v.btn_close.node);
+    expect([v.clicks, v.isOpened]).toEqual([1, false]);
+  });
+
+  it('a view destroyed at close keeps nothing: it opens afresh and wires its new nodes once', async () => {
+    UIDefine.NO_CACHE_VIEW.WiredPresses = true;
+    const first = (await open('WiredPresses')) as WiredPresses;
+    const oldEntry = first.entry!;
+    mgr().closeUIByName('WiredPresses');
+    expect(oldEntry.isValid).toBe(false);
+    const again = (await open('WiredPresses')) as WiredPresses;
+    expect(again).not.toBe(first);
+    expect(pressAll(again)).toEqual(['fixed', 'entry', 'rewired']);
+    expect(first.mUIEventList).toEqual([]);
   });
 });
 

@@ -65,6 +65,7 @@ export class DupController extends BaseController {
   override init(): void {
     super.init();
     BattleRoad.openDupView.fill((tab) => this.openDupView(tab));
+    BattleRoad.openDupTab.fill(() => DupController.openHubTab());
     MainUIBottomServices.hooks.fill({ dupRed: () => DupController.hubRed() });
     DupDefine.RedDotFunction[DupDefine.DUP_TYPE.DAILY_DUP] = { checkRed: () => DupModel.instance.checkDailyRedDot() };
     DupDefine.RedDotFunction[FuncOpenIds.Func_ID_HeroTrial] = { checkRed: () => HeroTrialModel.instance.getRed() };
@@ -96,6 +97,13 @@ export class DupController extends BaseController {
     [BATTLE_TYPE.NewWorldBoss]: { tab: 3, open: () => HuLaoBattleController.instance.openView() },
     [BATTLE_TYPE.PassTheTest]: { tab: 2, open: () => PassTheTestController.instance.openmMainView() },
   };
+
+  /** The tab the hub shows while it is open, else null. */
+  static openHubTab(): number | null {
+    const hub = UIManager.instance.getOpenedUIByName('DupView') as { pageType?: unknown } | null;
+    if (!hub) return null;
+    return Math.max(1, Number(hub.pageType) || 1);
+  }
 
   openDupView(tab = 1): void {
     UIManager.instance.openUIByName('DupView', tab);

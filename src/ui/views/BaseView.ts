@@ -15,7 +15,11 @@
  *   `addGlobalEventHandler(event, handler, target)` / `removeGlobalEventHandler`, `dispatchGlobalEvent(event,
  *   ...payload)`, `setTimer(s, fn, target)` → TimerVo (repeating; the same fn and target keep one timer),
  *   `setTimerOnce`, `setFrameTimer(fn, target)`, `killTimer(vo)`, `delayCallback(s, fn, target)` → TimerVo,
- *   `stopDelayCallback(vo?)`, `trackTween(target)` (its tweens stop on close).
+ *   `stopDelayCallback(vo?)`, `trackTween(target)` (its tweens stop on close; a field of the view that holds a
+ *   cancelled timer's handle is emptied with it). A kept view reopened finds its
+ *   node events as on its first open: those of `addAllUIEvent` are made again by the hook, the others (made in
+ *   `onFirstLoadUI`, or put once on nodes the view builds and keeps) go back on their nodes; a view that registers
+ *   one of those again (a new closure in `active`) replaces it rather than doubling it.
  * - Helpers: `setWidgetGray(node, gray, onlySelf?)`, `setSpriteFrame(spriteOrNode, path | null)`,
  *   `showUINode(visible)`, `addBgTopTrim(bgNode)`, `adjustScreenSize(node)`, `createFillNode()`.
  * - State: `getName()`, `getPath()` (prefab path), `getLayer()`, `isOpened`, `isActive`, `isAsyncOpening`,
@@ -65,7 +69,16 @@ export interface UIEventRecord {
   target: unknown;
   /** What was put on the node (the handler, or its sound-playing wrapper). */
   listener: EventHandler;
+  /** Made by `addAllUIEvent`, which makes it again on every open: it goes at close. */
+  perOpen?: boolean;
+  /** Made by `onFirstLoadUI`, which never runs again. */
+  firstLoad?: boolean;
+  /** Put back on the node by a reopen; the view registering the same node event again replaces it. */
+  restored?: boolean;
 }
+
+/** Which hook is registering node events (see `addUIEvent`). */
+type UIEventPhase = 'perOpen' | 'firstLoad' | null;
 
 /** The marks a view leaves on its root node (read by the manager's ordering and visibility passes). */
 export interface ViewNodeMarks {
@@ -142,6 +155,12 @@ export class BaseView extends EventDispatcher {
   private _openTween: Tween<any> | null = null;
   private _tweenTargets = new Set<object>();
   private _spriteRequests = new WeakMap<Sprite, string>();
+  private _uiEventPhase: UIEventPhase = null;
+  /**
+   * The node events of a kept view that no open hook makes again (those of `onFirstLoadUI`, and those put once on
+   * nodes the view builds and keeps): off their nodes while the view is closed, back on when it opens again.
+   */
+  private _keptUIEvents: UIEventRecord[] = [];
 
   constructor() {
     super();
@@ -188,7 +207,7 @@ export class BaseView extends EventDispatcher {
     this._isActive = true;
     this.initUIModal();
     if (this.showCloseTip) this.createCloseTipTxt();
-    this.addAllUIEvent();
+    this._inPhase('perOpen', () => this.addAllUIEvent());
     this.addAllGlabalEvent();
     if (this._enabledOpenAct) this._playOpenAct();
     this.active(...args);
@@ -245,6 +264,7 @@ export class BaseView extends EventDispatcher {
       this._dropRegistrations();
     } else {
       this.reorderUITop();
+      this._restoreUIEvents();
     }
     const marked = node as MarkedNode;
     node.active = true;
@@ -320,7 +340,7 @@ export class BaseView extends EventDispatcher {
     this.dispatchEvent(UIDefine.UI_OPEN_COMPLETE);
     node.on(NodeEventType.NODE_DESTROYED, this._onRootDestroyed, this);
     try {
-      this.onFirstLoadUI();
+      this._inPhase('firstLoad', () => this.onFirstLoadUI());
       this.mAsyncOpening = false;
       this._isOpened = true;
       this.onOpenComplete(...this.mOpenArgs);
@@ -375,6 +395,7 @@ export class BaseView extends EventDispatcher {
     // The root went by some other path than a close: nothing of the view may stay registered.
     this._removeGlobalHandlers();
     this._cancelTimers();
+    this._keptUIEvents = [];
   }
 
   // =====================================================================================================
@@ -419,7 +440,7 @@ export class BaseView extends EventDispatcher {
       this.removeAllGlabalEvent();
     } finally {
       this._removeGlobalHandlers();
-      this._removeUIEvents();
+      this._removeUIEvents(keep);
       this.actEndCallBack();
       this._stopTweens();
     }
@@ -459,7 +480,7 @@ export class BaseView extends EventDispatcher {
     this._modalClickBound = false;
     this._cancelTimers();
     this._removeGlobalHandlers();
-    this._removeUIEvents();
+    this._removeUIEvents(false);
     for (const frame of this.mSpriteFrameMap.values()) {
       if (frame.refCount > 0) frame.decRef(false);
     }
@@ -705,7 +726,17 @@ export class BaseView extends EventDispatcher {
       return;
     }
     const tgt = target ?? this;
-    if (this.mUIEventList.some((r) => r.node === node && r.type === type && r.handler === handler && r.target === tgt)) return;
+    this.mUIEventList = this.mUIEventList.filter((r) => r.node.isValid);
+    const same = this.mUIEventList.find((r) => r.node === node && r.type === type && r.handler === handler && r.target === tgt);
+    if (same) {
+      same.restored = false;
+      return;
+    }
+    // A reopened view that registers a node event again (a new closure for it) replaces the one put back for it.
+    const phase = this._uiEventPhase;
+    const replaced = phase === 'perOpen' ? [] : this.mUIEventList.filter((r) => r.restored && !r.firstLoad && r.node === node && r.type === type && r.target === tgt);
+    for (const r of replaced) r.node.off(r.type, r.listener, r.target);
+    if (replaced.length > 0) this.mUIEventList = this.mUIEventList.filter((r) => !replaced.includes(r));
     const listener: EventHandler = playSound
       ? function (this: unknown, ...a: unknown[]) {
         AudioManager.instance.playSfx(UIDefine.DEFAULT_BTN_SOUND);
@@ -713,11 +744,12 @@ export class BaseView extends EventDispatcher {
       }
       : handler;
     node.on(type, listener, tgt);
-    this.mUIEventList.push({ node, type, handler, target: tgt, listener });
+    this.mUIEventList.push({ node, type, handler, target: tgt, listener, perOpen: phase === 'perOpen', firstLoad: phase === 'firstLoad' });
   }
 
   removeUIEvent(node: Node, type: string, handler: EventHandler, target?: unknown): void {
     const tgt = target ?? this;
+    this._keptUIEvents = this._keptUIEvents.filter((r) => !(r.node === node && r.type === type && r.handler === handler && r.target === tgt));
     const i = this.mUIEventList.findIndex((r) => r.node === node && r.type === type && r.handler === handler && r.target === tgt);
     if (i < 0) return;
     const r = this.mUIEventList[i]!;
@@ -725,10 +757,37 @@ export class BaseView extends EventDispatcher {
     if (r.node.isValid) r.node.off(r.type, r.listener, r.target);
   }
 
-  private _removeUIEvents(): void {
+  /**
+   * Takes every node event off its node. With `keep` (a kept view closing) the ones no open hook makes again are
+   * remembered, to go back on when the view opens again.
+   */
+  private _removeUIEvents(keep: boolean): void {
     const list = this.mUIEventList;
     this.mUIEventList = [];
     for (const r of list) if (r.node.isValid) r.node.off(r.type, r.listener, r.target);
+    this._keptUIEvents = keep ? list.filter((r) => !r.perOpen && r.node.isValid) : [];
+  }
+
+  /** A kept view opens again: its remembered node events go back on their nodes, before the open hooks run. */
+  private _restoreUIEvents(): void {
+    const kept = this._keptUIEvents;
+    this._keptUIEvents = [];
+    for (const r of kept) {
+      if (!r.node.isValid || this.mUIEventList.includes(r)) continue;
+      r.node.on(r.type, r.listener, r.target);
+      r.restored = true;
+      this.mUIEventList.push(r);
+    }
+  }
+
+  private _inPhase(phase: UIEventPhase, fn: () => void): void {
+    const before = this._uiEventPhase;
+    this._uiEventPhase = phase;
+    try {
+      fn();
+    } finally {
+      this._uiEventPhase = before;
+    }
   }
 
   // =====================================================================================================
@@ -764,10 +823,22 @@ export class BaseView extends EventDispatcher {
     for (const r of list) d.removeEventListener(r.event, r.handler, r.target);
   }
 
-  /** Node and global events go (the hooks register them again); timers stay. */
+  /**
+   * Open again while open: global events and the node events of `addAllUIEvent` go (the hooks register them
+   * again); the node events put once on kept nodes stay, replaced when the view registers them again; timers stay.
+   */
   private _dropRegistrations(): void {
     this._removeGlobalHandlers();
-    this._removeUIEvents();
+    const keep: UIEventRecord[] = [];
+    for (const r of this.mUIEventList) {
+      if (r.perOpen || !r.node.isValid) {
+        if (r.node.isValid) r.node.off(r.type, r.listener, r.target);
+        continue;
+      }
+      r.restored = true;
+      keep.push(r);
+    }
+    this.mUIEventList = keep;
   }
 
   // =====================================================================================================
@@ -837,12 +908,20 @@ export class BaseView extends EventDispatcher {
   /** Cancels every timer, frame timer and delayed call of the view. */
   protected _cancelTimers(): void {
     const tm = TimerManager.instance;
+    const gone = new Set<TimerVo>([...this.mTimerIdList, ...this.mFrameTimerIdList, ...this.mDelayIdList]);
     for (const v of this.mTimerIdList) tm.removeTimerByVo(v);
     for (const v of this.mFrameTimerIdList) tm.removeFrameTimerByVo(v);
     for (const v of this.mDelayIdList) tm.removeTimerByVo(v);
     this.mTimerIdList = [];
     this.mFrameTimerIdList = [];
     this.mDelayIdList = [];
+    // A field still holding a cancelled handle would tell a view reopened from the cache that its timer runs
+    // (`if (!this.timer) this.timer = this.setTimer(…)`): it is emptied with the timer.
+    if (gone.size === 0) return;
+    const fields = this as unknown as Record<string, unknown>;
+    for (const key of Object.keys(fields)) {
+      if (gone.has(fields[key] as TimerVo)) fields[key] = null;
+    }
   }
 
   // =====================================================================================================

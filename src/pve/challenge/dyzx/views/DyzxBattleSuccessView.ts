@@ -5,6 +5,7 @@ import { CommonResultComp } from '../../../../ui/widgets/CommonResultComp';
 import { Layers } from '../../../../ui/Layers';
 import { UIDefine } from '../../../../ui/UIDefine';
 import { ui_class, ui_property } from '../../../../ui/UIDecorator';
+import { awardItems } from '../../../../player/items/awardItems';
 
 /** Texts: the countdown (the hero-name text of the Parts' id is taken, the daily dungeon's countdown serves), the fight's title, the notice. */
 const TXT_COUNTDOWN = 97309;
@@ -32,7 +33,7 @@ export class DyzxBattleSuccessView extends BaseView {
     if (notice) notice.string = LanguageUtil.getLanguage(TXT_NOTICE);
     const name = (vo as { getBattleTypeName?: () => string } | null)?.getBattleTypeName?.() ?? '';
     this.lab_title.string = LanguageUtil.getLanguage(TXT_TITLE, name);
-    this.common_result.showResultAwardList(Array.isArray(awards) ? awards : []);
+    this.common_result.showResultAwardList(awardItems(awards));
     this.common_result.playAudio();
     this.count = SUCCESS_SECONDS;
     this.show();

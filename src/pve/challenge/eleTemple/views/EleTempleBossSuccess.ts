@@ -5,6 +5,7 @@ import { Layers } from '../../../../ui/Layers';
 import { UIDefine } from '../../../../ui/UIDefine';
 import { ui_class, ui_property } from '../../../../ui/UIDecorator';
 import { EleTempleModel } from '../EleTempleModel';
+import { awardItems } from '../../../../player/items/awardItems';
 
 /** The notice of the result (the hero-name text of the Parts' id is taken). */
 const TXT_NOTICE = '战斗胜利';
@@ -35,7 +36,7 @@ export class EleTempleBossSuccess extends BaseView {
     this.common_result.isShowDamageBtn = !m.getEleTempleWeekendayOpen();
     const notice = this.common_result.labNotice;
     if (notice) notice.string = TXT_NOTICE;
-    const list = Array.isArray(awards) ? awards : [];
+    const list = awardItems(awards);
     this.common_result.showResultAwardList(list);
     this.common_result.playAudio();
     const text = nowFightText(m.getFightEletempleVo()?.getHasPassFloor() ?? null);

@@ -1,0 +1,133 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
+import { fixturePlayer as player } from '../kits/model/fixturePlayer';
+import { clickPath, drawn, gone, rectByPath, scrollToShow, waitFor, type RoadDebug } from './mainRoadKit';
+
+// Screens opened a second time answer as on their first opening, and a fight goes back to where it was started,
+// by mouse in real headless Chromium against the local services: the challenge hub closed and opened again opens
+// its entries and tabs; the new-server contest's 关闭 closes it on its second opening too; a floor exploration
+// fight started over the hub comes back to the mode's map with the hub under it.
+const web = useWebGame([player.account]);
+
+declare const window: { __gameDebug?: RoadDebug };
+
+const HUB_CLOSE = 'dupView/btn_close';
+const DAILY_ENTRY = 'dupView/wt_view/wt_dupListNode/wt_dupGroup/itemCell1_style110187/dupEntry10187';
+
+/** Waits until the local services logged a line holding the text. */
+async function served(text: string, context: () => string, timeout = 20_000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!web().serviceLines.some((l) => l.includes(text))) {
+    if (Date.now() > end) throw new Error(`the services never logged "${text}"\n${context()}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** Waits until the node at the end of a path is drawn. */
+async function drawnPath(page: Page, suffix: string, context: () => string, timeout = 20_000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (((await rectByPath(page, suffix))?.width ?? 0) <= 0) {
+    if (Date.now() > end) throw new Error(`${suffix} was never drawn\n${context()}`);
+    await page.waitForTimeout(150);
+  }
+}
+
+/** Opens the hub from the bottom bar, on its first tab. */
+async function openHub(page: Page, context: () => string): Promise<void> {
+  await clickPath(page, 'wt_btns/btn_experience', context);
+  await waitFor(page, 'the hub', drawn, 'dupEntry10187', context);
+}
+
+async function closeHub(page: Page, context: () => string): Promise<void> {
+  await clickPath(page, HUB_CLOSE, context);
+  await waitFor(page, 'the hub closed', gone, 'dupEntry10187', context);
+}
+
+describe.skipIf(SKIP)('screens opened again and fights come back in Chromium', () => {
+  it('the hub closed and opened again opens its entries and its tabs by mouse', async () => {
+    const { page, pageLog, context } = await openPage(web());
+    await enterGame(page, web(), context);
+    await openHub(page, context);
+    await closeHub(page, context);
+
+    for (const round of [1, 2]) {
+      await openHub(page, context);
+      // the daily dungeon entry opens its screen; closing it shows the hub again
+      await clickPath(page, DAILY_ENTRY, context);
+      await waitFor(page, `the daily dungeon screen (round ${round})`, drawn, 'dupRow102', context);
+      await clickPath(page, 'dailyDupView/btn_close', context);
+      await waitFor(page, 'the daily dungeon screen closed', gone, 'dupRow102', context);
+      await waitFor(page, 'the hub under it', drawn, 'dupEntry10187', context);
+      // the trial tab shows its entries, and floor exploration's opens its map
+      await clickPath(page, 'wt_tabGroup/tab_1', context);
+      await waitFor(page, 'the trial tab', drawn, 'dupEntry10152', context);
+      await clickPath(page, '/dupEntry10152', context);
+      await drawnPath(page, 'floorItem1', context);
+      await clickPath(page, 'dyzxView/wt_top/btn_close', context);
+      await waitFor(page, 'the hub again', drawn, 'dupEntry10152', context);
+      await shot(page, `hub-return-round${round}.png`);
+      await closeHub(page, context);
+    }
+    expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);
+    expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
+    await page.close();
+  }, 240_000);
+
+  it('the new-server contest closes with its 关闭 on its second opening too', async () => {
+    const { page, pageLog, context } = await openPage(web());
+    await enterGame(page, web(), context);
+    for (const round of [1, 2]) {
+      await scrollToShow(page, 'sc_left', 'wt_container_left/10179', context);
+      await clickPath(page, 'wt_container_left/10179', context);
+      await waitFor(page, `the contest tiers (opening ${round})`, drawn, 'tierRow3', context);
+      await clickPath(page, 'img_bottomBg/btn_close', context);
+      await waitFor(page, `the contest closed (opening ${round})`, gone, 'tierRow3', context);
+    }
+    expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);
+    expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
+    await page.close();
+  }, 240_000);
+
+  it('a floor exploration fight started over the hub comes back to the map with the hub under it', async () => {
+    const { page, pageLog, context } = await openPage(web());
+    await enterGame(page, web(), context);
+    await openHub(page, context);
+    await clickPath(page, 'wt_tabGroup/tab_1', context);
+    await waitFor(page, 'the trial tab', drawn, 'dupEntry10152', context);
+    await clickPath(page, '/dupEntry10152', context);
+    await drawnPath(page, 'floorItem1', context);
+
+    // a run: one-key fill and start (a box may ask about the power)
+    await clickPath(page, 'wt_bottom/btn_start', context);
+    await waitFor(page, 'the hero choice', drawn, 'heroCell0', context);
+    await clickPath(page, 'dyzx_select_hero/btn_onekey', context);
+    await clickPath(page, 'dyzx_select_hero/btn_start', context);
+    for (let i = 0; i < 3 && (await page.evaluate(() => (window.__gameDebug!.nodeRect('btnSure')?.width ?? 0) > 0)); i++) {
+      await clickPath(page, 'TipsMessageView/btnSure', context);
+      await page.waitForTimeout(400);
+    }
+    await served('run at difficulty', context);
+    await drawnPath(page, 'floorItem1/curState', context);
+
+    // the first floor's enemy is fought; the won fight's result closes itself
+    await clickPath(page, 'floorItem1/Sprite3/wt_btn', context);
+    await drawnPath(page, 'dyzx_event/btn_ok', context);
+    await clickPath(page, 'dyzx_event/btn_ok', context);
+    await waitFor(page, 'the fight on the scene', drawn, 'hero_1', context, 60_000);
+    await waitFor(page, 'the win popup', drawn, 'lab_closeTimer', context, 150_000);
+    await shot(page, 'hub-return-fight-won.png');
+    await waitFor(page, 'the fight over', gone, 'hero_1', context, 60_000);
+
+    // back on the map, and the hub under it: closing the map shows the hub, whose entries still answer
+    await drawnPath(page, 'floorItem1', context, 60_000);
+    await shot(page, 'hub-return-after-fight.png');
+    await clickPath(page, 'dyzxView/wt_top/btn_close', context);
+    await waitFor(page, 'the hub under the map', drawn, 'dupEntry10152', context);
+    await clickPath(page, '/dupEntry10152', context);
+    await drawnPath(page, 'floorItem1', context);
+    expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);
+    expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
+    await page.close();
+  }, 300_000);
+});

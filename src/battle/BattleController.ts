@@ -36,6 +36,7 @@ import {
   M_OUT_FORMATION_TYPE,
   M_SET_DEFAULT_TO_FORMATION,
   M_SYS_NOTICE,
+  type DefaultFormationInfoSocketVo,
 } from '../protocol';
 import { LinkController } from '../ui/link/LinkController';
 import { UIFrameworkSeam } from '../ui/UIFrameworkSeam';
@@ -361,9 +362,9 @@ export class BattleController extends BaseController {
     return this.sendSocketCmd(C_OUT_FORMATION_TYPE.CMD, msg);
   }
 
-  reqDefaultFormation(list: unknown[]): boolean {
+  reqDefaultFormation(list: readonly DefaultFormationInfoSocketVo[]): boolean {
     const msg = C_DEFAULT_FORMATION.create();
-    msg.default_formation_list = list as typeof msg.default_formation_list;
+    msg.default_formation_list = [...list];
     return this.sendSocketCmd(C_DEFAULT_FORMATION.CMD, msg);
   }
 

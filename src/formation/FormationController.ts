@@ -37,7 +37,7 @@ import {
   M_SET_DEFAULT_TO_FORMATION,
   M_SYS_NOTICE,
 } from '../protocol/messages';
-import { Attr32SocketVo, Attr64SocketVo, type BattleFormationInfoSocketVo } from '../protocol/records';
+import { Attr32SocketVo, Attr64SocketVo, type BattleFormationInfoSocketVo, type DefaultFormationInfoSocketVo } from '../protocol/records';
 import { UIFrameworkSeam } from '../ui/UIFrameworkSeam';
 import { UIManager } from '../ui/UIManager';
 import { FormationTypeData } from './FormationDefine';
@@ -93,7 +93,7 @@ export interface ReadyElement {
 
 /** The preset requests of the battle message set. */
 export interface PresetRequests {
-  reqDefaultFormation(list: unknown[]): boolean;
+  reqDefaultFormation(list: readonly DefaultFormationInfoSocketVo[]): boolean;
   reqSetDefaultToFormation(lineUpType: number, presetId: number): boolean;
 }
 

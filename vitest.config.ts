@@ -9,5 +9,7 @@ export default defineConfig({
     environment: 'node',
     env: { TZ: 'Asia/Shanghai' },
     pool: 'threads',
+    // the unit tests' socket recorders encode every message through the real codec
+    setupFiles: ['test/kits/model/encodeSends.setup.ts'],
   },
 });

@@ -15,16 +15,21 @@ export interface EncodedSend {
  * does, and records it with the encode error if there was one.
  */
 export function encodingSender(sent: EncodedSend[]): SocketSender {
-  return {
-    sendCmd(cmd: number, message?: object | null): void {
-      const msg = message ?? null;
-      let error = '';
-      try {
-        SocketFrame.toBytes(cmd, msg);
-      } catch (e) {
-        error = e instanceof Error ? e.message : String(e);
-      }
-      sent.push({ cmd, msg, name: msg === null ? '' : msg.constructor.name, error });
-    },
-  };
+  return new EncodingSender(sent);
+}
+
+/** The stand-in of `encodingSender`: a class of its own, so the unit tests' send check knows it encodes already. */
+export class EncodingSender implements SocketSender {
+  constructor(private readonly sent: EncodedSend[]) {}
+
+  sendCmd(cmd: number, message?: object | null): void {
+    const msg = message ?? null;
+    let error = '';
+    try {
+      SocketFrame.toBytes(cmd, msg);
+    } catch (e) {
+      error = e instanceof Error ? e.message : String(e);
+    }
+    this.sent.push({ cmd, msg, name: msg === null ? '' : msg.constructor.name, error });
+  }
 }

@@ -241,9 +241,11 @@ describe('the requests the controllers send', () => {
   it('finds the request methods of the controllers and of the helpers that send for them', () => {
     const keys = new Set(METHODS.map(keyOf));
     // a direct send, a costly request, a helper's gate, and a method that sends through a private helper
-    for (const k of ['ChatController.reqChatShare', 'FundController.reqPhaseAward', 'HeroSkillRequests.CSHeroSetSkill', 'VipController.onCSRequestVipGiftBuy']) {
+    for (const k of ['ChatController.reqChatShare', 'FundController.reqPhaseAward', 'HeroSkillRequests.CSHeroSetSkill', 'ActivityController.reqGetProgressTarget']) {
       expect(keys, k).toContain(k);
     }
+    // the private helper is reached through its callers, the plumbing is not a request
+    expect([...keys].filter((k) => k === 'ActivityController.claim' || k.startsWith('BaseController.'))).toEqual([]);
   });
 
   it('encode every message they hand to the socket', () => {

@@ -24,14 +24,17 @@ export interface RequestMethod {
 /** A call that hands a message to the game socket, directly or through a costly-request gate. */
 const SEND_CALL = /\b(?:sendSocketCmd|requestOnce|sendCmd)\(|\bonce\.send\(|onceGate\(\)\.send\(/;
 
-/** The files that hold controllers and the helper classes that send for them. */
-const SENDER_FILE = /(?:Controller|Requests)\.ts$/;
+/** The socket plumbing itself: the controllers' base class and the transport, whose sends are the primitives. */
+const PLUMBING = /(?:^|\/)src\/core\/(?:BaseController\.ts$|net\/)/;
 
+/** The source files (tests and test kits left out) that call the socket. */
 function sourceFiles(dir: string, out: string[]): string[] {
   for (const name of readdirSync(dir).sort()) {
     const path = join(dir, name);
     if (statSync(path).isDirectory()) sourceFiles(path, out);
-    else if (SENDER_FILE.test(name) && !name.endsWith('.test.ts')) out.push(path);
+    else if (name.endsWith('.ts') && !/\.test\.ts$|[tT]estKit\.ts$/.test(name) && !PLUMBING.test(path.split('\\').join('/'))) {
+      if (SEND_CALL.test(readFileSync(path, 'utf8'))) out.push(path);
+    }
   }
   return out;
 }
@@ -39,7 +42,8 @@ function sourceFiles(dir: string, out: string[]): string[] {
 const escapeRe = (s: string): string => s.replace(/[$]/g, '\\$&');
 
 /**
- * The request methods of every controller and sending helper under `srcDir`, read from the source text: a method
+ * The request methods of every class under `srcDir` that calls the socket (the controllers and the helpers that
+ * send for them), read from the source text: a method
  * sends when its body calls the socket (`sendSocketCmd`, `requestOnce`, a gate's `send`) or calls another
  * sending method of its class through `this.` (or the class name, for statics). Private and protected methods
  * are left out; they are reached through the public methods that call them.

@@ -70,9 +70,9 @@ const ARGS: Readonly<Record<string, () => unknown[]>> = {
 const CONFIRM = 'asks its confirmation only with a state its screen has (a material to smelt, a purchase or a cleared stage left, a defending hero, a preview row of the tables)';
 const HOST = 'sends only on the mini-game hosts that report it';
 const OPEN = 'asks again only while its screen is open or its feature is unlocked';
-const ANSWER = 'follows an answer or a fight it was waiting for (a bet, a matched opponent, a fight header, a line-up change, a watched fight)';
+const ANSWER = 'follows an answer or a fight it was waiting for (a bet, a matched opponent, a fight header, a replay list being played, a line-up change, a watched fight)';
 const OWN = 'sends only for what the player holds or has finished (a task, a box, an owned component, the points or items of its cost)';
-const STATE = 'sends only in the state of its feature that its screen shows (a running guide, a chapter in progress, a live board, a tapped grid, a pay road not in flight, a city fight started)';
+const STATE = 'sends only in the state of its feature that its screen shows (a running guide, a chapter in progress, a live board, a tapped grid, a row of the pay goods list)';
 /**
  * Request methods that send nothing when called here, with why: each checks first a state of the player or of
  * its feature (an open activity, an owned hero or item, a cost that can be paid, an earlier answer) that this
@@ -100,6 +100,7 @@ const NOT_DRIVEN: Readonly<Record<string, string>> = {
   'ChampionController.onSCChampionPlayerGuess': ANSWER,
   'MatchRankController.reqFight': ANSWER,
   'BattleController.onSCBattleLog': ANSWER,
+  'BattleController.reqBattleVideoListContinue': ANSWER,
   'HeroLinkRequests.onFormationChangeHandler': ANSWER,
   'WarController.onSCPositionOpt': ANSWER,
   'WarController.onBattleEndHanlder': ANSWER,
@@ -129,7 +130,6 @@ const NOT_DRIVEN: Readonly<Record<string, string>> = {
   'VipController.reqBuyGift': STATE,
   'VipController.reqPay': STATE,
   'PrivilegeController.onReqPrivilegeBuyHandler': STATE,
-  'BattleController.reqStartCityFight': STATE,
 };
 
 /** Requests known to fail to encode, with the reason; a mend takes its entry off. */
@@ -170,13 +170,20 @@ async function targetOf(method: RequestMethod): Promise<Record<string, unknown> 
   return null;
 }
 
-/** Lets every costly request go again: the sweep calls many requests that share a key of one gate. */
+/**
+ * Lets every request go again: the sweep calls many requests that share a key of one gate or a pending flag of
+ * their controller, so each call starts from a fresh login (every controller and model reset, the player back).
+ */
 function releaseGates(): void {
+  Modules.instance.resetAllMode();
+  KingData.enterGame(PLAYER);
   for (const c of Modules.instance.controllers) {
     (c as unknown as { releaseAllOnce(): void }).releaseAllOnce();
     for (const v of Object.values(c)) if (v instanceof OnceRequests) v.releaseAll();
   }
 }
+
+const PLAYER = { kingId: '9001', level: 99, vipLevel: 10, diamond: 999999 };
 
 async function drive(method: RequestMethod): Promise<Outcome> {
   releaseGates();
@@ -230,7 +237,7 @@ beforeAll(async () => {
   }
   LanguageUtil.setLanguageTable('cn');
   for (const cls of ControllerRegister) Modules.instance.createController(cls);
-  KingData.enterGame({ kingId: '9001', level: 99, vipLevel: 10, diamond: 999999 });
+  KingData.enterGame(PLAYER);
   agreeToEveryConfirmation();
   for (const method of METHODS) outcomes.push(await drive(method));
   SocketMsgRegistry.instance.setSender(null);
@@ -259,12 +266,14 @@ describe('the requests the controllers send', () => {
   });
 
   it('each sends with the values its screens pass, or is listed with why it sends nothing here', () => {
-    const silent = outcomes.filter((o) => o.sent.length === 0 && o.problem === '' && !(keyOf(o.method) in NOT_DRIVEN)).map((o) => keyOf(o.method));
-    expect(silent).toEqual([]);
-    expect(outcomes.filter((o) => o.problem !== '' && !(keyOf(o.method) in NOT_DRIVEN)).map((o) => `${keyOf(o.method)}: ${o.problem}`)).toEqual([]);
-    // a listed method that sends now leaves the list, and every listed one still exists
+    const listed = (o: Outcome): boolean => keyOf(o.method) in NOT_DRIVEN;
     const sending = new Set(outcomes.filter((o) => o.sent.length > 0).map((o) => keyOf(o.method)));
     const found = new Set(METHODS.map(keyOf));
-    expect(Object.keys(NOT_DRIVEN).filter((k) => sending.has(k) || !found.has(k))).toEqual([]);
+    expect({
+      silent: outcomes.filter((o) => o.sent.length === 0 && o.problem === '' && !listed(o)).map((o) => keyOf(o.method)),
+      failed: outcomes.filter((o) => o.problem !== '' && !listed(o)).map((o) => `${keyOf(o.method)}: ${o.problem}`),
+      // a listed method that sends now leaves the list, and every listed one still exists
+      stale: Object.keys(NOT_DRIVEN).filter((k) => sending.has(k) || !found.has(k)),
+    }).toEqual({ silent: [], failed: [], stale: [] });
   });
 });

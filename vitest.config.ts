@@ -16,6 +16,8 @@ export default defineConfig({
     // a test's bound, not its pace: a test that talks to the local server waits for each answer, and on a loaded
     // machine a test of a few dozen round trips outlasts vitest's 5 s default without anything being wrong
     testTimeout: 30_000,
+    // the unit tests' socket recorders encode every message through the real codec
+    setupFiles: ['test/kits/model/encodeSends.setup.ts'],
     // vitest's own report, then the suite's time by group
     reporters: ['default', new SuiteTimesReporter()],
   },

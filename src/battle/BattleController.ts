@@ -36,6 +36,9 @@ import {
   M_OUT_FORMATION_TYPE,
   M_SET_DEFAULT_TO_FORMATION,
   M_SYS_NOTICE,
+  DeployInfoSocketVo,
+  OutFormationInfoSocketVo,
+  type DefaultFormationInfoSocketVo,
 } from '../protocol';
 import { LinkController } from '../ui/link/LinkController';
 import { UIFrameworkSeam } from '../ui/UIFrameworkSeam';
@@ -343,9 +346,9 @@ export class BattleController extends BaseController {
    * (`type2`). The answer is raised as `OutFormationType` with the records the server freed.
    */
   reqOutFormationType(records: ReadonlyArray<{ type: number; type2: number; list: ReadonlyArray<{ hero_id: string; player_id?: string }> }>): boolean {
-    const list: Array<{ type: Int8; type2: Int8; list: Array<{ position: Int8; hero_id: Int64; player_id: Int64 }> }> = [];
+    const list: OutFormationInfoSocketVo[] = [];
     for (const r of records) {
-      const heroes: Array<{ position: Int8; hero_id: Int64; player_id: Int64 }> = [];
+      const heroes: DeployInfoSocketVo[] = [];
       for (const d of r.list) {
         const hero = Int64.parseInt64(String(d.hero_id));
         const owner = Int64.parseInt64(String(d.player_id ?? '0'));
@@ -353,19 +356,28 @@ export class BattleController extends BaseController {
           LogUtil.error('[Battle] reqOutFormationType: a hero or owner id is no whole number:', d.hero_id, d.player_id);
           return false;
         }
-        heroes.push({ position: new Int8(0), hero_id: hero, player_id: owner });
+        const placed = DeployInfoSocketVo.create();
+        placed.position = new Int8(0);
+        placed.hero_id = hero;
+        placed.player_id = owner;
+        heroes.push(placed);
       }
-      if (heroes.length > 0) list.push({ type: new Int8(r.type), type2: new Int8(r.type2), list: heroes });
+      if (heroes.length === 0) continue;
+      const out = OutFormationInfoSocketVo.create();
+      out.type = new Int8(r.type);
+      out.list = heroes;
+      out.type2 = new Int8(r.type2);
+      list.push(out);
     }
     if (list.length === 0) return false;
     const msg = C_OUT_FORMATION_TYPE.create();
-    msg.list = list as unknown as typeof msg.list;
+    msg.list = list;
     return this.sendSocketCmd(C_OUT_FORMATION_TYPE.CMD, msg);
   }
 
-  reqDefaultFormation(list: unknown[]): boolean {
+  reqDefaultFormation(list: readonly DefaultFormationInfoSocketVo[]): boolean {
     const msg = C_DEFAULT_FORMATION.create();
-    msg.default_formation_list = list as typeof msg.default_formation_list;
+    msg.default_formation_list = [...list];
     return this.sendSocketCmd(C_DEFAULT_FORMATION.CMD, msg);
   }
 

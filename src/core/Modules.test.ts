@@ -8,6 +8,7 @@ import { ELogLevel, LogUtil } from './log/LogUtil';
 import { Modules } from './Modules';
 import { SocketMsgRegistry } from './net/SocketMsgRegistry';
 import type { SocketSender } from './net/SocketSender';
+import { loginRequest } from './net/socketTestKit';
 
 let h: Harness;
 beforeEach(() => {
@@ -199,7 +200,7 @@ describe('BaseController and the game socket', () => {
     const sender: SocketSender = { sendCmd: (cmd, msg) => sent.push([cmd, msg]) };
     SocketMsgRegistry.instance.setSender(sender);
     const c = new BaseController();
-    const msg = { a: 1 };
+    const msg = loginRequest('a');
     expect(c.sendSocketCmd(1001, msg)).toBe(true);
     expect(c.sendSocketCmd(1003)).toBe(true);
     expect(sent).toEqual([[1001, msg], [1003, undefined]]);

@@ -37,7 +37,7 @@ import {
   M_SET_DEFAULT_TO_FORMATION,
   M_SYS_NOTICE,
 } from '../protocol/messages';
-import { Attr32SocketVo, Attr64SocketVo, type BattleFormationInfoSocketVo } from '../protocol/records';
+import { Attr32SocketVo, Attr64SocketVo, type BattleFormationInfoSocketVo, type DefaultFormationInfoSocketVo } from '../protocol/records';
 import { UIFrameworkSeam } from '../ui/UIFrameworkSeam';
 import { UIManager } from '../ui/UIManager';
 import { FormationTypeData } from './FormationDefine';
@@ -93,7 +93,7 @@ export interface ReadyElement {
 
 /** The preset requests of the battle message set. */
 export interface PresetRequests {
-  reqDefaultFormation(list: unknown[]): boolean;
+  reqDefaultFormation(list: readonly DefaultFormationInfoSocketVo[]): boolean;
   reqSetDefaultToFormation(lineUpType: number, presetId: number): boolean;
 }
 
@@ -144,7 +144,7 @@ export class FormationController extends BaseController {
   reqSaveFormationLockHero(type: number, heroIds: readonly string[]): boolean {
     const msg = C_SAVE_FORMATION_LOCK_HERO.create();
     msg.type = new Int16(type);
-    msg.lock_hero_ids = heroIds.map((id) => Int64.parseInt64(id)).filter((x): x is Int64 => x !== null) as typeof msg.lock_hero_ids;
+    msg.lock_hero_ids = heroIds.map((id) => Int64.parseInt64(id)).filter((x): x is Int64 => x !== null);
     return this.sendSocketCmd(C_SAVE_FORMATION_LOCK_HERO.CMD, msg);
   }
 
@@ -353,7 +353,7 @@ export class FormationController extends BaseController {
   /** Sends the save of line-ups; `tip` 1 asks for a save notice. */
   reqSaveFormation(list: BattleFormationInfoSocketVo[], tip: number): boolean {
     const msg = C_SAVE_FORMATION.create();
-    msg.formation_list = list as typeof msg.formation_list;
+    msg.formation_list = list;
     msg.tip = new Int8(tip ? 1 : 0);
     return this.sendSocketCmd(C_SAVE_FORMATION.CMD, msg);
   }

@@ -3,6 +3,7 @@ import { UIViewopenQueueHelper } from '../ui/UIViewopenQueueHelper';
 import { EViewPriority } from '../ui/EViewPriority';
 import { EActionType } from '../ui/EActionType';
 import { vipLvUpShows } from './vip/VipRules';
+import { Int8 } from '../core/codec/Int8';
 import { wireInt } from '../core/codec/wireValue';
 import { Config } from '../core/config/Config';
 import { GameData } from '../core/GameData';
@@ -286,7 +287,7 @@ export class VipController extends BaseController {
   /** Sets whether others see the player's VIP level. */
   reqSetShowState(show: boolean): void {
     const msg = C_VIP_SHOW_STATE.create();
-    msg.show_state = (show ? 1 : 0) as never;
+    msg.show_state = new Int8(show ? 1 : 0);
     this.sendSocketCmd(C_VIP_SHOW_STATE.CMD, msg);
   }
 

@@ -4,7 +4,7 @@ import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { GameDispatcher } from '../../core/events/GameDispatcher';
 import { Modules } from '../../core/Modules';
 import {
-  C_YUNYING_TXCF_CHOOSE, M_YUNYING_CXLF_INFO, M_YUNYING_LVL_GIFT_PANEL, M_YUNYING_NEW_SERVER_RANK_GIFT, M_YUNYING_SEVEN_DAY_GIFT_PANEL, M_YUNYING_TXCF_PANEL,
+  AttrSocketVo, C_YUNYING_TXCF_CHOOSE, M_YUNYING_CXLF_INFO, M_YUNYING_LVL_GIFT_PANEL, M_YUNYING_NEW_SERVER_RANK_GIFT, M_YUNYING_SEVEN_DAY_GIFT_PANEL, M_YUNYING_TXCF_PANEL,
   M_YUNYING_XSTH_PANEL,
 } from '../../protocol';
 import { Int16 } from '../../core/codec/Int16';
@@ -104,7 +104,12 @@ export class GiftPagesController extends BaseController {
     if (this._choosing.has(actId) || picks.size === 0) return false;
     const m = C_YUNYING_TXCF_CHOOSE.create();
     m.act_id = actId;
-    m.pos_list = [...picks].sort((a, b) => a[0] - b[0]).map(([type, value]) => ({ type: new Int16(type), value })) as never;
+    m.pos_list = [...picks].sort((a, b) => a[0] - b[0]).map(([type, value]) => {
+      const pick = AttrSocketVo.create();
+      pick.type = new Int16(type);
+      pick.value = value;
+      return pick;
+    });
     const sent = this.sendSocketCmd(C_YUNYING_TXCF_CHOOSE.CMD, m);
     if (!sent) return false;
     this._choosing.set(actId, TimerManager.instance.addTimerOnce(() => this.endChoosing(actId), this, GiftPageDefine.TXCF_CHOOSE_TIMEOUT));

@@ -4,6 +4,8 @@ import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { LogUtil } from '../../core/log/LogUtil';
 import { Modules } from '../../core/Modules';
 import { TimeUtil } from '../../core/time/TimeUtil';
+import { Int16 } from '../../core/codec/Int16';
+import { Int8 } from '../../core/codec/Int8';
 import { C_SUPER_GIFT_BUY, C_SUPER_GIFT_INFO, M_SUPER_GIFT_BUY, M_SUPER_GIFT_INFO } from '../../protocol';
 import { UIManager } from '../../ui/UIManager';
 import { SuperGiftModel } from './SuperGiftModel';
@@ -53,8 +55,8 @@ export class SuperGiftController extends BaseController {
       return false;
     }
     const msg = C_SUPER_GIFT_BUY.create();
-    msg.id = id as never;
-    msg.price = price as never;
+    msg.id = new Int8(id);
+    msg.price = new Int16(price);
     this._buying = id;
     if (!this.sendSocketCmd(C_SUPER_GIFT_BUY.CMD, msg)) {
       this._buying = null;

@@ -4,7 +4,7 @@ import { Int8 } from '../../../core/codec/Int8';
 import { wireList, wireNum } from '../../../core/codec/wireValue';
 import { Modules } from '../../../core/Modules';
 import {
-  C_YUNYING_WISH_TREASURE_HOUSE_BUY, C_YUNYING_WISH_TREASURE_HOUSE_BUY_ITEM, C_YUNYING_WISH_TREASURE_HOUSE_DRAW, C_YUNYING_WISH_TREASURE_HOUSE_SELECT,
+  AttrSocketVo, C_YUNYING_WISH_TREASURE_HOUSE_BUY, C_YUNYING_WISH_TREASURE_HOUSE_BUY_ITEM, C_YUNYING_WISH_TREASURE_HOUSE_DRAW, C_YUNYING_WISH_TREASURE_HOUSE_SELECT,
   M_YUNYING_WISH_TREASURE_HOUSE_BUY_BACK, M_YUNYING_WISH_TREASURE_HOUSE_DRAW_BACK, M_YUNYING_WISH_TREASURE_HOUSE_PANEL,
 } from '../../../protocol';
 import { UIManager } from '../../../ui/UIManager';
@@ -56,7 +56,12 @@ export class ActivityWishTreasureHouseController extends BaseController {
   onWishTreasureHouseSelect(actId: number, selectList: ReadonlyArray<{ type: number; value: number }>): boolean {
     const m = C_YUNYING_WISH_TREASURE_HOUSE_SELECT.create();
     m.id = actId;
-    m.select_list = selectList.map((s) => ({ type: new Int16(s.type), value: s.value })) as never;
+    m.select_list = selectList.map((s) => {
+      const pick = AttrSocketVo.create();
+      pick.type = new Int16(s.type);
+      pick.value = s.value;
+      return pick;
+    });
     return this.sendSocketCmd(C_YUNYING_WISH_TREASURE_HOUSE_SELECT.CMD, m);
   }
 

@@ -1,5 +1,6 @@
 import { BaseController } from '../../../core/BaseController';
 import { Int16 } from '../../../core/codec/Int16';
+import { Int8 } from '../../../core/codec/Int8';
 import { wireInt } from '../../../core/codec/wireValue';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { Modules } from '../../../core/Modules';
@@ -63,9 +64,9 @@ export class FundController extends BaseController {
   /** Claims a phase row's award, once until the updated phases answer; true when it was sent. */
   reqPhaseAward(type: number, phase: number, id: number): boolean {
     const msg = C_YUNYING_PHASE_FUND_GET_AWARD.create();
-    msg.type = type as never;
-    msg.phase = phase as never;
-    msg.id = id as never;
+    msg.type = new Int8(type);
+    msg.phase = new Int8(phase);
+    msg.id = new Int8(id);
     const key = FundController.phaseKey(type, phase, id);
     const sent = this.requestOnce(key, C_YUNYING_PHASE_FUND_GET_AWARD.CMD, msg);
     if (sent) this._phaseKeys.add(key);

@@ -1,5 +1,5 @@
 import { AttrSocketVo } from '../../../protocol';
-import { Int8 } from '../../../core/codec/Int8';
+import { Int16 } from '../../../core/codec/Int16';
 import { idText, wireInt, wireNum, wireText } from '../../../core/codec/wireValue';
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
@@ -123,8 +123,8 @@ export class MatchPersonBattleInfoView extends BaseViewItem {
   /** Shares the player's own results to the world channel (the server files the note with the message). */
   onClickShare(): void {
     const attr = AttrSocketVo.create();
-    attr.type = new Int8(2) as never;
-    attr.value = MatchRankModel.instance.getSeason() as never;
+    attr.type = new Int16(2);
+    attr.value = MatchRankModel.instance.getSeason();
     if (ChatController.instance.reqChatShare(ChatDefine.ShareType.UncommonStep, ChatDefine.channelID.world, [attr])) TipsController.instance.showTips('已发送分享');
   }
 }

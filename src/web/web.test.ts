@@ -87,6 +87,9 @@ describe('page status line', () => {
   it('shows loading until drawn, then only the errors, each once in a row and as text', () => {
     const e = el();
     const panel = new PageStatusPanel(e as unknown as HTMLElement, 2);
+    // the debug hook hears of every line the strip shows, once
+    const told: string[] = [];
+    panel.onError = (l) => told.push(l);
     expect(e.textContent).toBe('正在加载…');
     panel.drawn();
     expect(e.style.display).toBe('none');
@@ -99,6 +102,7 @@ describe('page status line', () => {
     expect(panel.lines).toEqual(['two', 'three']);
     panel.error('x'.repeat(400));
     expect(panel.lines[1]!.length).toBe(300);
+    expect(told).toEqual(['<b>socket</b> failed', 'two', 'three', panel.lines[1]]);
   });
 
   it('takes a strip below the game only while it shows error lines, and says when its height changes', () => {

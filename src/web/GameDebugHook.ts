@@ -43,7 +43,7 @@ export interface ControlInfo { path: string; kind: 'button' | 'toggle'; target: 
  * A button or toggle as a press meets it: its drawn box cut to the masks around it (CSS pixels of the page; null
  * when masked away or not laid out) and, for each of nine points spread over that box, the path of the node a press
  * there reaches first when that is another node than the control and the nodes under it (null where the control
- * or nothing takes it).
+ * or nothing takes it, or a node that lies wholly on the control takes it: content drawn on a background).
  */
 export interface ControlBox { path: string; box: [number, number, number, number] | null; takenBy: Array<string | null> }
 
@@ -253,20 +253,29 @@ export class GameDebugHook {
     return [x0, y0, x1 - x0, y1 - y0];
   }
 
-  controlBoxes(touchAt: (x: number, y: number) => string | null): ControlBox[] {
+  controlBoxes(touchAt: (x: number, y: number) => Node | null): ControlBox[] {
     const controls: ControlInfo[] = [], nodes: Node[] = [];
     const scene = director.getScene();
     if (scene) controlsUnder(scene, controls, nodes);
     return controls.map((c, i) => {
       const box = this.shownBox(nodes[i]!);
-      const own = (hit: string): boolean => [c.path, c.target].some((p) => hit === p || hit.startsWith(`${p}/`)) || c.path.startsWith(`${hit}/`);
+      const own = (hit: Node): boolean => {
+        const p = hit.getPathInHierarchy();
+        return [c.path, c.target].some((q) => p === q || p.startsWith(`${q}/`)) || c.path.startsWith(`${p}/`);
+      };
+      // a node that lies wholly on the control is drawn on it (a row's button on its row, a dialog's content on
+      // its background), not over it
+      const liesOn = (hit: Node): boolean => {
+        const r = box && this.rectOf(hit);
+        return !!r && !!box && r.x >= box[0] - 2 && r.y >= box[1] - 2 && r.x + r.width <= box[0] + box[2] + 2 && r.y + r.height <= box[1] + box[3] + 2;
+      };
       const takenBy: Array<string | null> = [];
       if (box) {
         const [x, y, w, h] = box;
         for (const fy of [0.2, 0.5, 0.8]) {
           for (const fx of [0.2, 0.5, 0.8]) {
             const hit = touchAt(x + w * fx, y + h * fy);
-            takenBy.push(hit === null || own(hit) ? null : hit);
+            takenBy.push(hit === null || own(hit) || liesOn(hit) ? null : hit.getPathInHierarchy());
           }
         }
       }
@@ -300,13 +309,13 @@ export class GameDebugHook {
 
   /** The object set as `window.__gameDebug`. */
   api(): GameDebug {
-    const touchAt = (x: number, y: number): string | null => {
+    const touchAt = (x: number, y: number): Node | null => {
       const off = this.canvasOffset();
       const p = this.renderer.canvasToEngine(x - off.left, y - off.top);
       // the screen's touch watcher and nodes that let touches through hear a press without taking it
       const watcher = LayerManager.instance.screenTouch?.node ?? null;
       const passes = (n: Node): boolean => n === watcher || n.getComponent(DontBeSwallowed) !== null;
-      return pointerDispatcher.touchTargetAt(p.x, p.y, passes)?.getPathInHierarchy() ?? null;
+      return pointerDispatcher.touchTargetAt(p.x, p.y, passes);
     };
     return {
       texts: () => [...this.renderer.lastTexts],
@@ -322,7 +331,7 @@ export class GameDebugHook {
       counts: () => GameDebugHook.counts(),
       itemNum: (tid) => BagModel.instance.getHoldNum(tid),
       textRects: () => this.textRects(),
-      touchAt,
+      touchAt: (x, y) => touchAt(x, y)?.getPathInHierarchy() ?? null,
       controlBoxes: () => this.controlBoxes(touchAt),
       socketTimings: (t) => {
         if (Array.isArray(t.delaysMs) && t.delaysMs.every((d) => d >= 0)) SocketProxy.reconnectDelaysMs = [...t.delaysMs];

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Node, UITransform, clock } from '../engine';
+import { Button, Mask, Node, UITransform, clock } from '../engine';
 import { Harness } from '../engine/harness/Harness';
+import { box } from '../engine/harness/testNodes';
 import { GameDebugHook, engineToCssMapper } from './GameDebugHook';
 import { PageStatusPanel } from './PageStatusPanel';
 import { RafDriver, type RafHost } from './RafDriver';
@@ -59,6 +60,31 @@ describe('debug hook', () => {
     expect(api.frames()).toBe(7);
     expect(api.texts()).toEqual(['开始游戏']);
     expect(api.state().entered).toBe(false);
+  });
+
+  it('meets each button as a press does: what else takes its presses, and nothing of it when masked away', () => {
+    const h = Harness.create();
+    const button = (name: string, parent: Node, x: number, y: number, w: number, hh: number): Node => {
+      const n = box(name, parent, x, y, w, hh);
+      n.addComponent(Button);
+      return n;
+    };
+    // a dialog's background with a row's button on it; a button half under a bar drawn after it; a list's button scrolled out of its mask
+    const bg = button('bg', h.scene, 360, 640, 600, 600);
+    button('row', bg, 0, 0, 100, 40);
+    button('go', h.scene, 200, 300, 100, 100);
+    button('bar', h.scene, 200, 350, 300, 100);
+    const list = box('list', h.scene, 500, 300, 100, 100);
+    list.addComponent(Mask);
+    button('far', list, 0, 200, 80, 80);
+    h.step();
+    const boxes = Object.fromEntries(new GameDebugHook(fitRenderer(1, 0, 0), () => 0).api().controlBoxes().map((b) => [b.path, b]));
+    expect(boxes.bg!.takenBy.every((t) => t === null)).toBe(true);
+    expect(boxes['bg/row']!.takenBy.every((t) => t === null)).toBe(true);
+    // the bar's lower half lies over the upper half of the button: its top row of points and its middle
+    expect(boxes.go!.takenBy).toEqual(['bar', 'bar', 'bar', 'bar', 'bar', 'bar', null, null, null]);
+    expect(boxes.go!.box!.map(Math.round)).toEqual([150, 930, 100, 100]);
+    expect(boxes['list/far']!.box).toBeNull();
   });
 
   it('lists the measured text runs in page pixels with the canvas they lie on; none from a renderer that cannot', () => {

@@ -68,7 +68,7 @@ export function playerFaults(s: PlayerScreen, passing: readonly RegExp[] = []): 
     if (!b.box || passes(b.path) || SCENE_LAYER.test(b.path)) continue;
     const takers = b.takenBy.filter((t): t is string => t !== null && faultyCover(b.path, t, passing));
     if (b.takenBy.length > 0 && takers.length / b.takenBy.length > COVERED_OVER) {
-      out.set(`press|${b.path}`, `${pct(takers.length / b.takenBy.length)} of its presses go to ${takers[0]}: ${b.path}`);
+      out.set(`press|${b.path}`, `${b.path}: ${pct(takers.length / b.takenBy.length)} of its presses go to ${takers[0]}`);
     }
     const [x, y, w, h] = b.box;
     // a backdrop over all the page (a pop-up's modal layer, which closes it) reaches past it by design

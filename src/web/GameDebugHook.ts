@@ -4,7 +4,7 @@
  * drawn in CSS pixels (so a test can click it with the mouse), a frame's drawing record, the buttons and toggles
  * on screen, an edit box's text, a scroll view's offset and the label texts under a node.
  */
-import { Button, EditBox, Label, ScrollView, Toggle, UITransform, director, nodeCentre, pointerDispatcher, scheduler, type FrameEntry, type Node, type TextRun } from '../engine';
+import { Button, EditBox, Label, Mask, ScrollView, Toggle, UITransform, director, nodeCentre, pointerDispatcher, scheduler, type FrameEntry, type Node, type TextRun } from '../engine';
 import { GameInit } from '../core/startup/GameInit';
 import { GameInitStep } from '../core/startup/GameInitStep';
 import { SocketProxy } from '../core/net/SocketProxy';
@@ -38,6 +38,14 @@ export interface TextRects {
 
 /** A button or toggle of the running scene that takes touches. */
 export interface ControlInfo { path: string; kind: 'button' | 'toggle'; target: string }
+
+/**
+ * A button or toggle as a press meets it: its drawn box cut to the masks around it (CSS pixels of the page; null
+ * when masked away or not laid out) and, for each of nine points spread over that box, the path of the node a press
+ * there reaches first when that is another node than the control and the nodes under it (null where the control
+ * or nothing takes it, or a node that lies wholly on the control takes it: content drawn on a background).
+ */
+export interface ControlBox { path: string; box: [number, number, number, number] | null; takenBy: Array<string | null> }
 
 export interface CssRect { x: number; y: number; width: number; height: number; centerX: number; centerY: number }
 
@@ -82,6 +90,8 @@ export interface GameDebug {
   frame(): { entries: FrameEntry[]; clears: FrameEntry[] };
   /** Every enabled button and toggle of active nodes, in tree order, with the path of the node it shows on. */
   controls(): ControlInfo[];
+  /** Every enabled button and toggle of active nodes, in tree order, as a press meets it (see ControlBox). */
+  controlBoxes(): ControlBox[];
   /** The edit box of the first active node of that name (or "holder/path" below it): its text and focus; null if none. */
   editBox(name: string): { text: string; editing: boolean } | null;
   /** The scroll offset of the first active scroll view of that name; null if none. */
@@ -109,14 +119,15 @@ export interface GameDebug {
   openedViews(): string[];
 }
 
-function controlsUnder(n: Node, out: ControlInfo[]): void {
+function controlsUnder(n: Node, out: ControlInfo[], nodes?: Node[]): void {
   if (!n.activeInHierarchy) return;
   for (const c of n.components) {
     if (c instanceof Button && c.enabled) {
       out.push({ path: n.getPathInHierarchy(), kind: c instanceof Toggle ? 'toggle' : 'button', target: c.target.getPathInHierarchy() });
+      nodes?.push(n);
     }
   }
-  for (const ch of n.children) controlsUnder(ch, out);
+  for (const ch of n.children) controlsUnder(ch, out, nodes);
 }
 
 /** An active node of that name under `root`, depth first; null when none is. */
@@ -227,6 +238,51 @@ export class GameDebugHook {
     };
   }
 
+  /** The drawn box of a node cut to the masks around it, or null when nothing of it shows. */
+  private shownBox(node: Node): [number, number, number, number] | null {
+    const r = this.rectOf(node);
+    if (!r || !(r.width > 0 && r.height > 0)) return null;
+    let x0 = r.x, y0 = r.y, x1 = r.x + r.width, y1 = r.y + r.height;
+    for (let p = node.parent; p; p = p.parent) {
+      if (!p.getComponent(Mask)) continue;
+      const m = this.rectOf(p);
+      if (!m) continue;
+      x0 = Math.max(x0, m.x); y0 = Math.max(y0, m.y); x1 = Math.min(x1, m.x + m.width); y1 = Math.min(y1, m.y + m.height);
+      if (!(x1 > x0 && y1 > y0)) return null;
+    }
+    return [x0, y0, x1 - x0, y1 - y0];
+  }
+
+  controlBoxes(touchAt: (x: number, y: number) => Node | null): ControlBox[] {
+    const controls: ControlInfo[] = [], nodes: Node[] = [];
+    const scene = director.getScene();
+    if (scene) controlsUnder(scene, controls, nodes);
+    return controls.map((c, i) => {
+      const box = this.shownBox(nodes[i]!);
+      const own = (hit: Node): boolean => {
+        const p = hit.getPathInHierarchy();
+        return [c.path, c.target].some((q) => p === q || p.startsWith(`${q}/`)) || c.path.startsWith(`${p}/`);
+      };
+      // a node that lies wholly on the control is drawn on it (a row's button on its row, a dialog's content on
+      // its background), not over it
+      const liesOn = (hit: Node): boolean => {
+        const r = box && this.rectOf(hit);
+        return !!r && !!box && r.x >= box[0] - 2 && r.y >= box[1] - 2 && r.x + r.width <= box[0] + box[2] + 2 && r.y + r.height <= box[1] + box[3] + 2;
+      };
+      const takenBy: Array<string | null> = [];
+      if (box) {
+        const [x, y, w, h] = box;
+        for (const fy of [0.2, 0.5, 0.8]) {
+          for (const fx of [0.2, 0.5, 0.8]) {
+            const hit = touchAt(x + w * fx, y + h * fy);
+            takenBy.push(hit === null || own(hit) || liesOn(hit) ? null : hit.getPathInHierarchy());
+          }
+        }
+      }
+      return { path: c.path, box, takenBy };
+    });
+  }
+
   nodeTexts(name: string): string[] {
     const node = findActiveNode(director.getScene(), name);
     if (!node) return [];
@@ -253,6 +309,14 @@ export class GameDebugHook {
 
   /** The object set as `window.__gameDebug`. */
   api(): GameDebug {
+    const touchAt = (x: number, y: number): Node | null => {
+      const off = this.canvasOffset();
+      const p = this.renderer.canvasToEngine(x - off.left, y - off.top);
+      // the screen's touch watcher and nodes that let touches through hear a press without taking it
+      const watcher = LayerManager.instance.screenTouch?.node ?? null;
+      const passes = (n: Node): boolean => n === watcher || n.getComponent(DontBeSwallowed) !== null;
+      return pointerDispatcher.touchTargetAt(p.x, p.y, passes);
+    };
     return {
       texts: () => [...this.renderer.lastTexts],
       frames: () => this.frameCount(),
@@ -267,14 +331,8 @@ export class GameDebugHook {
       counts: () => GameDebugHook.counts(),
       itemNum: (tid) => BagModel.instance.getHoldNum(tid),
       textRects: () => this.textRects(),
-      touchAt: (x, y) => {
-        const off = this.canvasOffset();
-        const p = this.renderer.canvasToEngine(x - off.left, y - off.top);
-        // the screen's touch watcher and nodes that let touches through hear a press without taking it
-        const watcher = LayerManager.instance.screenTouch?.node ?? null;
-        const passes = (n: Node): boolean => n === watcher || n.getComponent(DontBeSwallowed) !== null;
-        return pointerDispatcher.touchTargetAt(p.x, p.y, passes)?.getPathInHierarchy() ?? null;
-      },
+      touchAt: (x, y) => touchAt(x, y)?.getPathInHierarchy() ?? null,
+      controlBoxes: () => this.controlBoxes(touchAt),
       socketTimings: (t) => {
         if (Array.isArray(t.delaysMs) && t.delaysMs.every((d) => d >= 0)) SocketProxy.reconnectDelaysMs = [...t.delaysMs];
         if (typeof t.tries === 'number' && t.tries >= 1) SocketProxy.maxConnectTries = Math.floor(t.tries);

@@ -11,6 +11,8 @@ export class PageStatusPanel {
   private _reserved = 0;
   /** The height the panel takes below the game changed; the page fits the game into the rest. */
   onLayoutChange: (() => void) | null = null;
+  /** A line was added to the strip (each line shown, once), for the page's debug hook. */
+  onError: ((line: string) => void) | null = null;
 
   constructor(private readonly el: HTMLElement | null, private readonly maxLines = 5) {
     this._show();
@@ -30,6 +32,7 @@ export class PageStatusPanel {
     this._lines.push(line);
     while (this._lines.length > this.maxLines) this._lines.shift();
     this._show();
+    this.onError?.(line);
   }
 
   get lines(): readonly string[] { return this._lines; }

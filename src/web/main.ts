@@ -50,7 +50,6 @@ function showError(where: string, e: unknown): void {
   LogUtil.error(line);
   // shown once: through the page's logger when it is installed (and not silenced), else here
   if (panel.lines[panel.lines.length - 1] !== line) panel.error(line);
-  hook?.noteError(line);
 }
 
 win.addEventListener('error', (ev) => showError('uncaught error', ev.error ?? ev.message));
@@ -127,6 +126,9 @@ function start(): void {
     },
   });
   hook = new GameDebugHook(renderer, () => driver.frames, () => el.getBoundingClientRect(), () => workMs);
+  // every line the strip shows, those shown before the hook was made too
+  for (const line of panel.lines) hook.noteError(line);
+  panel.onError = (line) => hook?.noteError(line);
   win.__gameDebug = hook.api();
 
   installStartup();

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Node, UITransform, clock } from '../engine';
+import { Button, Mask, Node, UITransform, clock } from '../engine';
 import { Harness } from '../engine/harness/Harness';
+import { box } from '../engine/harness/testNodes';
 import { GameDebugHook, engineToCssMapper } from './GameDebugHook';
 import { PageStatusPanel } from './PageStatusPanel';
 import { RafDriver, type RafHost } from './RafDriver';
@@ -61,6 +62,31 @@ describe('debug hook', () => {
     expect(api.state().entered).toBe(false);
   });
 
+  it('meets each button as a press does: what else takes its presses, and nothing of it when masked away', () => {
+    const h = Harness.create();
+    const button = (name: string, parent: Node, x: number, y: number, w: number, hh: number): Node => {
+      const n = box(name, parent, x, y, w, hh);
+      n.addComponent(Button);
+      return n;
+    };
+    // a dialog's background with a row's button on it; a button half under a bar drawn after it; a list's button scrolled out of its mask
+    const bg = button('bg', h.scene, 360, 640, 600, 600);
+    button('row', bg, 0, 0, 100, 40);
+    button('go', h.scene, 200, 300, 100, 100);
+    button('bar', h.scene, 200, 350, 300, 100);
+    const list = box('list', h.scene, 500, 300, 100, 100);
+    list.addComponent(Mask);
+    button('far', list, 0, 200, 80, 80);
+    h.step();
+    const boxes = Object.fromEntries(new GameDebugHook(fitRenderer(1, 0, 0), () => 0).api().controlBoxes().map((b) => [b.path, b]));
+    expect(boxes.bg!.takenBy.every((t) => t === null)).toBe(true);
+    expect(boxes['bg/row']!.takenBy.every((t) => t === null)).toBe(true);
+    // the bar's lower half lies over the upper half of the button: its top row of points and its middle
+    expect(boxes.go!.takenBy).toEqual(['bar', 'bar', 'bar', 'bar', 'bar', 'bar', null, null, null]);
+    expect(boxes.go!.box!.map(Math.round)).toEqual([150, 930, 100, 100]);
+    expect(boxes['list/far']!.box).toBeNull();
+  });
+
   it('lists the measured text runs in page pixels with the canvas they lie on; none from a renderer that cannot', () => {
     const run = { text: '主城', x: 1, y: 2, w: 30, h: 12, path: 'bar/lab', alpha: 1, clipped: false, covered: 0, mirrored: false };
     const r = { ...fitRenderer(1, 0, 0), describeTexts: () => [run], cssWidth: 450, cssHeight: 800 };
@@ -87,6 +113,9 @@ describe('page status line', () => {
   it('shows loading until drawn, then only the errors, each once in a row and as text', () => {
     const e = el();
     const panel = new PageStatusPanel(e as unknown as HTMLElement, 2);
+    // the debug hook hears of every line the strip shows, once
+    const told: string[] = [];
+    panel.onError = (l) => told.push(l);
     expect(e.textContent).toBe('正在加载…');
     panel.drawn();
     expect(e.style.display).toBe('none');
@@ -99,6 +128,7 @@ describe('page status line', () => {
     expect(panel.lines).toEqual(['two', 'three']);
     panel.error('x'.repeat(400));
     expect(panel.lines[1]!.length).toBe(300);
+    expect(told).toEqual(['<b>socket</b> failed', 'two', 'three', panel.lines[1]]);
   });
 
   it('takes a strip below the game only while it shows error lines, and says when its height changes', () => {

@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 import {
   SHOWN_LATIN, faultsByKey, findUnreadable, type TextRects, type WordingRules,
 } from '../kits/view/frameChecks';
+import { playerFaults, type ControlBox } from '../kits/view/playerChecks';
 
 export { HIDDEN_UNDER, describeUnreadable, faultsByKey, findUnreadable, type TextRect, type TextRects, type Unreadable } from '../kits/view/frameChecks';
 
@@ -26,6 +27,7 @@ export interface RoadDebug {
   socketTimings(t: { delaysMs?: number[]; tries?: number }): void;
   textRects(): TextRects;
   controls(): Array<{ path: string }>;
+  controlBoxes(): ControlBox[];
   openedViews(): string[];
 }
 
@@ -77,6 +79,22 @@ export async function unreadableNow(page: Page, readings = 4, gapMs = 300): Prom
   const off = new Map<string, string>();
   for (const m of seen) for (const [k, line] of m) if (k.startsWith('off|') && !off.has(k)) off.set(k, line);
   return [...over, ...off.values()];
+}
+
+/**
+ * What stops a player on the page's screen now (see playerFaults), by fault key: covers, presses taken, buttons
+ * out of the page and unfilled parameters that stay over `readings` frames `gapMs` apart (a tween passing over a
+ * label for a moment is no fault), and every developer error: the page's error strip and `consoleErrors`.
+ */
+export async function playerFaultsNow(page: Page, consoleErrors: readonly string[], readings = 2, gapMs = 300): Promise<Map<string, string>> {
+  let kept: Map<string, string> | null = null;
+  for (let i = 0; i < readings; i++) {
+    if (i > 0) await page.waitForTimeout(gapMs);
+    const s = await page.evaluate(() => ({ texts: window.__gameDebug!.textRects(), controls: window.__gameDebug!.controlBoxes(), errors: window.__gameDebug!.errors() }));
+    const now = playerFaults({ ...s, errors: [...s.errors, ...consoleErrors] }, PASSING_TEXTS);
+    kept = kept === null ? now : new Map([...now].filter(([k]) => kept!.has(k) || k.startsWith('error|')));
+  }
+  return kept ?? new Map();
 }
 
 /** Fails naming what cannot be read on the screen now: texts over one another or off the canvas. */

@@ -4,7 +4,9 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, openPage, shot, useWebGame, type WebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
-import { clickPath, drawn, expectReadable, scrollPath, scrollToShow, unreadableNow, waitFor, type RoadDebug } from './mainRoadKit';
+import { unknownFaults } from '../kits/view/playerChecks';
+import { KNOWN_PLAYER_FAULTS } from './knownPlayerFaults';
+import { clickPath, drawn, expectReadable, playerFaultsNow, scrollPath, scrollToShow, unreadableNow, waitFor, type RoadDebug } from './mainRoadKit';
 import { REACHABLE_SCREENS, type ReachableScreen } from './reachableScreens';
 import { SCREEN_OPENS } from './screenOpens';
 
@@ -24,6 +26,12 @@ export const SIZES = [
  * (`npx tsx test/browser/writeScreenOpens.ts <folder>` turns the lines into screenOpens.ts).
  */
 export const RECORD_OPENS_DIR = process.env.RECORD_SCREEN_OPENS ?? '';
+
+/**
+ * With this variable set to a file, the walks append to it, one line per screen and page size, every fault the
+ * player checks find there (known or not), for the list of known faults (knownPlayerFaults.ts).
+ */
+const RECORD_FAULTS_FILE = process.env.RECORD_PLAYER_FAULTS ?? '';
 
 /**
  * A recording walk also opens, as far as the fixture accounts get, the screens of tests that walk their screens
@@ -104,7 +112,9 @@ export function itWalksOwnScreens(web: () => WebGame, testFile: string, account:
 /**
  * Every screen reachable by mouse from the city, read at two page sizes in real headless Chromium: on each, no two
  * drawn texts lie over one another, none reaches out of the canvas, and none shows what a player must not read
- * (markup, model or animation names, English, raw ids, mirrored letters). The canvas keeps the portrait shape: at
+ * (markup, model or animation names, English, raw ids, mirrored letters); and nothing stops a player there (see
+ * playerFaultsNow: covered labels and buttons, presses taken by another node, buttons out of the page, unfilled
+ * parameters, developer errors), but for the faults knownPlayerFaults.ts lists. The canvas keeps the portrait shape: at
  * 1280 x 800 it is a phone-shaped strip in the middle of the page. The list is dealt over the shard files in turn
  * (screen i to shard i mod READABLE_SHARDS); a screen that cannot be opened is reported and the walk goes on.
  */
@@ -118,14 +128,20 @@ export function describeReadableWalk(shard: number): void {
       const page = await web().browser.context.newPage();
       await page.setViewportSize({ width, height });
       const pageLog: string[] = [];
+      // the console's error lines since the screen's page was loaded
+      let consoleErrors: string[] = [];
       page.on('pageerror', (e) => pageLog.push(`pageerror: ${e.message}`));
+      page.on('console', (m) => { if (m.type() === 'error') consoleErrors.push(m.text()); });
       const context = (): string => `page log:\n${pageLog.slice(-20).join('\n')}\nservices:\n${web().serviceLines.slice(-10).join('\n')}`;
       const tag = name.replace(/\W+/g, '-');
       const found: Record<string, string[]> = {};
       for (const screen of screens) {
+        consoleErrors = [];
         try {
           await open(page, web().dev.webRoot, screen, context, RECORD_OPENS_DIR && screen.walkedBy ? 15_000 : 60_000);
-          found[screen.name] = await unreadableNow(page);
+          const faults = await playerFaultsNow(page, consoleErrors);
+          if (RECORD_FAULTS_FILE) appendFileSync(RECORD_FAULTS_FILE, `${JSON.stringify({ screen: screen.name, size: name, faults: [...faults] })}\n`);
+          found[screen.name] = [...await unreadableNow(page), ...unknownFaults(Object.keys(KNOWN_PLAYER_FAULTS[screen.name] ?? {}), faults)];
         } catch (e) {
           found[screen.name] = [`not opened: ${(e as Error).message.split('\n')[0]}`];
         }

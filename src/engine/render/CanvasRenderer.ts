@@ -268,15 +268,17 @@ export class CanvasRenderer implements RenderPass {
     for (let k = 0; k < out.length; k++) {
       const t = out[k]!;
       // the part of the run that shows through everything drawn later over all of it
-      let through = 1, most = 0;
+      let through = 1, most = 0, veil = 0, veilNode: Node | null = null;
       for (let i = this._runCovers[k]!; i < cv.length && through > 0; i += 5) {
         if (cv[i]! <= t.x + 1 && cv[i + 1]! <= t.y + 1 && cv[i + 2]! >= t.x + t.w - 1 && cv[i + 3]! >= t.y + t.h - 1) {
           through *= 1 - cv[i + 4]!;
           // an opaque one hides it; a veil (a dimming layer) only dims it
           if (cv[i + 4]! >= 0.9 && cv[i + 4]! > most) { most = cv[i + 4]!; t.coveredBy = this._coverNodes[i / 5]!.getPathInHierarchy(); }
+          else if (cv[i + 4]! < 0.9 && cv[i + 4]! > veil) { veil = cv[i + 4]!; veilNode = this._coverNodes[i / 5]!; }
         }
       }
       t.covered = r2(1 - through);
+      if (t.coveredBy === undefined && veilNode) t.veiledBy = veilNode.getPathInHierarchy();
       // the largest part of it under one opaque picture or panel drawn later over only some of it
       let part = 0;
       const area = t.w * t.h;

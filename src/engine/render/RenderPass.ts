@@ -54,6 +54,8 @@ export interface TextRun {
   covered: number;
   /** The node of the most opaque of the opaque pictures and panels drawn over all of it (not a veil), when one is. */
   coveredBy?: string;
+  /** The node of the densest veil (a see-through picture or panel) drawn over all of it, when no opaque one is. */
+  veiledBy?: string;
   /** The largest part of it (0..1) under one opaque picture or panel drawn later over only some of it, and that node. */
   partCovered?: number;
   partCoveredBy?: string;

@@ -133,6 +133,8 @@ describe('measured text runs', () => {
     expect(Object.fromEntries(runs.map((t) => [t.path, t.covered]))).toEqual({ under: 1, dimmed: 0.75, beside: 0, on: 0 });
     // what hides it: an opaque cover over all of it (the veils only dim it)
     expect(Object.fromEntries(runs.map((t) => [t.path, t.coveredBy]))).toEqual({ under: 'panel', dimmed: undefined, beside: undefined, on: undefined });
+    // and, with no opaque one, the densest veil over all of it
+    expect(Object.fromEntries(runs.map((t) => [t.path, t.veiledBy]))).toEqual({ under: undefined, dimmed: 'veil1', beside: undefined, on: undefined });
     // the panel beside it covers a part of it; the veils are not opaque
     const beside = runs.find((t) => t.path === 'beside')!;
     expect([beside.partCoveredBy, beside.partCovered! > 0.1 && beside.partCovered! < 0.9]).toEqual(['half', true]);

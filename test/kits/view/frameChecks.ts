@@ -91,6 +91,8 @@ export interface TextRect {
   covered: number;
   /** The node of the most opaque of the opaque pictures and panels drawn over all of it (not a veil), when one is. */
   coveredBy?: string;
+  /** The node of the densest veil drawn over all of it, when no opaque one is. */
+  veiledBy?: string;
   /** The largest part of it under one opaque picture or panel drawn later over only some of it, and that node. */
   partCovered?: number;
   partCoveredBy?: string;
@@ -178,6 +180,15 @@ export function wordingFault(r: TextRect, rules: WordingRules): string | null {
 /** The list of an open drop-down (the common drop-down widget's). */
 const OPEN_DROP_DOWN = /\/dropdownList(\/|$)/;
 
+/**
+ * A node drawn over a text or control of its own screen, as a fault of that screen's layout: not a passing text,
+ * not within the scene layers (which stand things before one another by depth), not an open drop-down list.
+ */
+export function coversOwnScreen(path: string, by: string | undefined, passing: readonly RegExp[] = []): boolean {
+  return by !== undefined && !passing.some((p) => p.test(by)) && screenOf(by) === screenOf(path) && !SCENE_LAYER.test(path)
+    && !OPEN_DROP_DOWN.test(by);
+}
+
 export function findUnreadable(f: TextRects, slack = 2, passing: readonly RegExp[] = [], wording?: WordingRules, controls?: readonly string[]): Unreadable {
   const passes = (r: TextRect): boolean => passing.some((p) => p.test(r.path));
   const runs = f.runs.filter((r) => r.alpha > 0.02 && r.covered < HIDDEN_UNDER && r.w > 0 && r.h > 0 && r.text.trim() !== '');
@@ -204,9 +215,7 @@ export function findUnreadable(f: TextRects, slack = 2, passing: readonly RegExp
   // the scene layers stand things in front of one another by depth (a fighter before another, a front tile
   // before a back one): what hides what there is the scene's order, not a fault of a screen's layout
   // an open drop-down list lies over its own screen's content by design, as a pop-up over the screen does
-  const ownScreen = (r: TextRect, by: string | undefined): boolean =>
-    by !== undefined && !passing.some((p) => p.test(by)) && screenOf(by) === screenOf(r.path) && !SCENE_LAYER.test(r.path)
-    && !OPEN_DROP_DOWN.test(by);
+  const ownScreen = (r: TextRect, by: string | undefined): boolean => coversOwnScreen(r.path, by, passing);
   // a control's text: on the control's node or under it (all texts when no controls are given)
   const ofControl = (r: TextRect): boolean => controls === undefined || controls.some((c) => r.path === c || r.path.startsWith(`${c}/`));
   const hidden = f.runs.filter((r) => r.alpha > 0.02 && r.w > 0 && r.h > 0 && r.text.trim() !== '' && !passes(r) && ofControl(r)

@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+import type { TextRect } from './frameChecks';
+import { faultPattern, playerFaults, unknownFaults, type ControlBox, type PlayerScreen } from './playerChecks';
+
+// Small screens built to break one check each: a pop-up "L/Layer_PopUp/card" over the city "L/Layer_MainUI".
+const run = (text: string, path: string, more: Partial<TextRect> = {}): TextRect =>
+  ({ text, x: 20, y: 30, w: 40, h: 10, path, alpha: 1, clipped: false, covered: 0, ...more });
+const button = (path: string, box: ControlBox['box'], takenBy: Array<string | null> = Array<null>(9).fill(null)): ControlBox => ({ path, box, takenBy });
+const screen = (runs: TextRect[], controls: ControlBox[] = [], errors: string[] = []): PlayerScreen =>
+  ({ texts: { canvas: { x: 0, y: 0, w: 720, h: 1280 }, runs }, controls, errors });
+const keys = (s: PlayerScreen): string[] => [...playerFaults(s, [/\/TipsToast\//]).keys()];
+const taken = (n: number, by: string): Array<string | null> => [...Array<string>(n).fill(by), ...Array<null>(9 - n).fill(null)];
+
+describe('what a player meets on a screen', () => {
+  it.each([
+    { what: 'a label a quarter under a picture of its own screen', s: screen([run('等级', 'L/Layer_PopUp/card/lab', { partCovered: 0.25, partCoveredBy: 'L/Layer_PopUp/card/icon' })]), faults: ['cover|L/Layer_PopUp/card/lab|等级'] },
+    { what: 'a label wholly under a panel of its own screen', s: screen([run('等级', 'L/Layer_PopUp/card/lab', { covered: 1, coveredBy: 'L/Layer_PopUp/card/bg2' })]), faults: ['cover|L/Layer_PopUp/card/lab|等级'] },
+    { what: 'a label a tenth under a badge', s: screen([run('等级', 'L/Layer_PopUp/card/lab', { partCovered: 0.1, partCoveredBy: 'L/Layer_PopUp/card/dot' })]), faults: [] },
+    { what: 'the city under a pop-up', s: screen([run('商城', 'L/Layer_MainUI/city/btn_mall/lab', { covered: 1, coveredBy: 'L/Layer_PopUp/card/bg' })]), faults: [] },
+    { what: "a city label under the news strip", s: screen([run('活动', 'L/Layer_MainUI/top/btn_act/lab', { partCovered: 0.5, partCoveredBy: 'L/Layer_Guide/mainui_running/content/bg' })]), faults: ['cover|L/Layer_MainUI/top/btn_act/lab|活动'] },
+    { what: 'labels under the see-through news strip', s: screen([run('收藏有礼', 'L/Layer_MainUI/top/btn_fav/lab', { covered: 0.5, veiledBy: 'L/Layer_Guide/mainui_running/content/bg' })]), faults: ['cover|L/Layer_MainUI/top/btn_fav/lab|收藏有礼'] },
+    { what: 'a label under a veil of its own screen', s: screen([run('奖励', 'L/Layer_PopUp/floor/cell/lab', { covered: 0.5, veiledBy: 'L/Layer_PopUp/floor/cell/lock' })]), faults: [] },
+    { what: "a pop-up's modal layer past the page", s: screen([], [button('L/Layer_PopUp/card/modalNode', [-360, -1024, 1440, 3328])]), faults: [] },
+    { what: 'a title under the news strip', s: screen([run('背包', 'L/Layer_PopUp/bag/title', { covered: 1, coveredBy: 'L/Layer_Guide/mainui_running/content/bg' })]), faults: ['cover|L/Layer_PopUp/bag/title|背包'] },
+    { what: 'a fighter before another in the battle scene', s: screen([run('典韦', 'L/Layer_BattleScene/scene/hero1/name', { covered: 1, coveredBy: 'L/Layer_BattleScene/scene/hero2' })]), faults: [] },
+    { what: 'a floating notice over a label', s: screen([run('等级', 'L/Layer_PopUp/card/lab', { covered: 1, coveredBy: 'L/Layer_Tips/TipsToast/bg' })]), faults: [] },
+    { what: 'an unfilled parameter', s: screen([run('等级达到{0}级后可在此频道聊天 1层', 'L/Layer_PopUp/tower/title')]), faults: ['param|L/Layer_PopUp/tower/title|等级达到{0}级后可在此频道聊天 1层'] },
+    { what: 'an unfilled parameter out of sight under a pop-up', s: screen([run('{1}层', 'L/Layer_MainUI/city/lab', { covered: 1, coveredBy: 'L/Layer_PopUp/card/bg' })]), faults: [] },
+    { what: 'braces a player may read', s: screen([run('{神将}', 'L/Layer_PopUp/card/lab')]), faults: [] },
+    { what: 'a button whose presses a node of its screen takes', s: screen([], [button('L/Layer_PopUp/card/btn_go', [10, 10, 90, 90], taken(3, 'L/Layer_PopUp/card/list'))]), faults: ['press|L/Layer_PopUp/card/btn_go'] },
+    { what: 'a button with one corner under a badge that takes presses', s: screen([], [button('L/Layer_PopUp/card/btn_go', [10, 10, 90, 90], taken(1, 'L/Layer_PopUp/card/dot'))]), faults: [] },
+    { what: 'a city button under a pop-up that takes presses', s: screen([], [button('L/Layer_MainUI/city/btn_mall', [10, 10, 90, 90], taken(9, 'L/Layer_PopUp/card/mask'))]), faults: [] },
+    { what: 'a city button under the news strip', s: screen([], [button('L/Layer_MainUI/top/btn_act', [10, 10, 90, 90], taken(4, 'L/Layer_Guide/mainui_running/content'))]), faults: ['press|L/Layer_MainUI/top/btn_act'] },
+    { what: 'a tab cut by the right edge of the page', s: screen([], [button('L/Layer_PopUp/bag/tab_6', [680, 10, 100, 50])]), faults: ['page|L/Layer_PopUp/bag/tab_6'] },
+    { what: 'a tab wholly past the edge (the far side of a map)', s: screen([], [button('L/Layer_PopUp/bag/tab_9', [800, 10, 100, 50])]), faults: [] },
+    { what: 'a tab masked away in its list', s: screen([], [button('L/Layer_PopUp/bag/list/tab_9', null)]), faults: [] },
+    { what: 'an error on the strip', s: screen([], [], ['[SpineManager] effect e1 failed to load']), faults: ['error|[SpineManager] effect e1 failed to load'] },
+  ])('$what', ({ s, faults }) => {
+    expect(keys(s)).toEqual(faults);
+  });
+
+  it('says what covers, by how much, and where', () => {
+    const lines = [...playerFaults(screen([run('等级', 'L/Layer_PopUp/card/lab', { partCovered: 0.25, partCoveredBy: 'L/Layer_PopUp/card/icon' })],
+      [button('L/Layer_PopUp/bag/tab_6', [680, 10, 100, 50])])).values()];
+    expect(lines).toEqual(['25% under L/Layer_PopUp/card/icon: "等级" L/Layer_PopUp/card/lab', '60% out of the page: L/Layer_PopUp/bag/tab_6 [680,10,100,50]']);
+  });
+});
+
+describe('a list of known faults', () => {
+  it.each([
+    { key: 'cover|L/Layer_PopUp/card/lab|剩余2天23:59:57', pattern: 'cover|L/Layer_PopUp/card/lab|' },
+    { key: 'param|L/Layer_PopUp/tower/title|{0}层', pattern: 'param|L/Layer_PopUp/tower/title|' },
+    { key: 'press|L/Layer_PopUp/card/btn_go', pattern: 'press|L/Layer_PopUp/card/btn_go' },
+    { key: 'error|[SpineManager] effect 30012 failed to load', pattern: 'error|[SpineManager] effect ' },
+    { key: 'error|a 1', pattern: 'error|a 1' },
+  ])('names $key by $pattern', ({ key, pattern }) => {
+    expect(faultPattern(key)).toBe(pattern);
+  });
+
+  it('passes the faults it names, however their texts change, and tells the others', () => {
+    const faults = new Map([['cover|L/a/lab|剩余1天', 'one'], ['cover|L/a/lab2|x', 'two'], ['press|L/a/btn', 'three']]);
+    expect(unknownFaults(['cover|L/a/lab|', 'press|L/a/btn'], faults)).toEqual(['two']);
+  });
+});

@@ -1,5 +1,5 @@
 import { randomBytes, timingSafeEqual } from 'node:crypto';
-import type { Fixtures } from './Fixtures';
+import type { Fixtures, PlayerFixture } from './Fixtures';
 import type { GameStore } from './GameStore';
 
 /** A player role of an account on one server. */
@@ -28,8 +28,8 @@ const FIRST_NEW_PLAYER_ID = 300300002000001n;
 /**
  * What the web services and the game server share: the session ids the SDK login issued (the web login accepts
  * only a session id issued to that account), the tokens the web login issued (the game server accepts an
- * account login only with a token issued to that account), the roles of the accounts, with the fixture player and the
- * veteran as the existing roles, and the fixture's white list and refusal codes. The tokens and sessions live for one run of the services; the roles and user ids
+ * account login only with a token issued to that account), the roles of the accounts, with the fixture player, the
+ * veteran and the fixture members as the existing roles, and the fixture's white list and refusal codes. The tokens and sessions live for one run of the services; the roles and user ids
  * also live in the store when there is one.
  */
 export class AccountBook {
@@ -41,12 +41,13 @@ export class AccountBook {
   private _nextPlayerId = FIRST_NEW_PLAYER_ID;
 
   constructor(
-    private readonly fixtures: Fixtures,
+    /** The fixtures of the run (the features start the fixture roles' states from them). */
+    readonly fixtures: Fixtures,
     private readonly nowSeconds: () => number,
     /** Where the roles and user ids are kept across runs; none keeps them for the run only. */
     private readonly store: GameStore | null = null,
   ) {
-    for (const p of [fixtures.player, fixtures.veteran]) {
+    for (const p of [fixtures.player, fixtures.veteran, ...fixtures.members]) {
       this._userIds.set(p.account, p.user_id);
       this._roles.set(AccountBook.key(p.account, p.server_id), {
         account: p.account,
@@ -71,6 +72,12 @@ export class AccountBook {
         if (/^\d+$/.test(role.playerId) && BigInt(role.playerId) >= this._nextPlayerId) this._nextPlayerId = BigInt(role.playerId) + 1n;
       }
     }
+  }
+
+  /** The fixture a player id's role started from, or null for a role made in play. */
+  fixtureOf(playerId: string): PlayerFixture | null {
+    const { player, veteran, members } = this.fixtures;
+    return [player, veteran, ...members].find((p) => p.player_id === playerId) ?? null;
   }
 
   /** The key of a role in the book and in the store. */

@@ -25,6 +25,26 @@ export interface PlayerFixture {
   heroes: Record<string, unknown>[];
   /** `ItemSocketVo` fields; those left out are empty. */
   items: Record<string, unknown>[];
+  /** The guild the role heads or belongs to from the start, or null. */
+  guild: GuildFixture | null;
+  /** Player ids of the role's friends from the start (friendship goes both ways). */
+  friends: string[];
+}
+
+/** A guild of the fixtures, with its members (fixture roles) by player id. */
+export interface GuildFixture {
+  name: string;
+  declaration: string;
+  level: number;
+  exp: number;
+  /** Exactly one master (position 1); vice masters 2, members 3. */
+  members: GuildMemberFixture[];
+}
+
+export interface GuildMemberFixture {
+  player_id: string;
+  position: number;
+  contribute: number;
 }
 
 /** A game server as the server manager lists it; every listed server is this game server. */
@@ -67,8 +87,13 @@ export interface TableUpdateFixture {
 /** Every fixture of the local services, checked. */
 export interface Fixtures {
   player: PlayerFixture;
-  /** A second existing role, above the level that opens the chat strip; its game states start fresh. */
+  /**
+   * A second existing role, at a level that opens every function, heading a guild of fixture roles and with
+   * friends; its heroes and items are its own, its other game states start fresh.
+   */
   veteran: PlayerFixture;
+  /** Further existing roles of the fixture server (the veteran's guild members and friends), none played by the tests. */
+  members: PlayerFixture[];
   servers: ServerFixture[];
   groups: ServerGroupFixture[];
   /** Newest client content version the server manager reports; "" = the running one counts as newest. */
@@ -81,10 +106,12 @@ export interface Fixtures {
 export const TABLE_ENTRY = /^([A-Za-z][A-Za-z0-9_]*)-(\d{1,9})$/;
 
 /**
- * Reads and checks the fixtures of a folder: `player.json`, `veteran.json`, `servers.json`, `accounts.json` and the updated
- * tables `config/<table>-<version>.json`. A missing file, bad JSON or a field of the wrong kind throws an error
- * naming the file and the field, so a broken fixture stops the start instead of turning into odd answers. The
- * player's heroes and items must encode as the wire records `HeroInfoSocketVo` and `ItemSocketVo`.
+ * Reads and checks the fixtures of a folder: `player.json`, `veteran.json`, `members.json`, `servers.json`,
+ * `accounts.json` and the updated tables `config/<table>-<version>.json`. A missing file, bad JSON or a field of the
+ * wrong kind throws an error naming the file and the field, so a broken fixture stops the start instead of turning
+ * into odd answers. The roles' heroes and items must encode as the wire records `HeroInfoSocketVo` and
+ * `ItemSocketVo`; every role has its own account and ids; guild members and friends must be roles of the fixtures,
+ * a guild has one master and holds the role it is given to, and no role is in two guilds.
  */
 export function loadFixtures(dir: string = DEFAULT_FIXTURES_DIR): Fixtures {
   const player = readJson(dir, 'player.json');
@@ -93,6 +120,7 @@ export function loadFixtures(dir: string = DEFAULT_FIXTURES_DIR): Fixtures {
   const fixtures: Fixtures = {
     player: checkPlayer(player, 'player.json'),
     veteran: checkPlayer(readJson(dir, 'veteran.json'), 'veteran.json'),
+    members: list(readJson(dir, 'members.json'), 'members', 'members.json').map((m, i) => checkPlayer(m, `members.json: members[${i}]`)),
     servers: list(servers, 'servers', 'servers.json').map((s, i) => checkServer(s, `servers.json: servers[${i}]`)),
     groups: list(servers, 'groups', 'servers.json').map((g, i) => checkGroup(g, `servers.json: groups[${i}]`)),
     clientVersion: text(obj(servers, 'servers.json'), 'client_version', 'servers.json', ''),
@@ -105,13 +133,47 @@ export function loadFixtures(dir: string = DEFAULT_FIXTURES_DIR): Fixtures {
     ids.add(s.srv_id);
   }
   if (!fixtures.servers.some((s) => s.status === 1)) throw new Error('servers.json: no server is open (status 1)');
-  if (!ids.has(fixtures.player.server_id)) throw new Error(`player.json: server_id ${fixtures.player.server_id} is not in servers.json`);
-  if (!ids.has(fixtures.veteran.server_id)) throw new Error(`veteran.json: server_id ${fixtures.veteran.server_id} is not in servers.json`);
-  const { player: p, veteran: v } = fixtures;
-  if (v.account === p.account || v.user_id === p.user_id || v.player_id === p.player_id) {
-    throw new Error('veteran.json: account, user_id and player_id must differ from player.json');
-  }
+  const roles: Array<[PlayerFixture, string]> = [
+    [fixtures.player, 'player.json'], [fixtures.veteran, 'veteran.json'], ...fixtures.members.map((m, i): [PlayerFixture, string] => [m, `members.json: members[${i}]`]),
+  ];
+  checkRoles(roles, ids);
   return fixtures;
+}
+
+/** Every role on a listed server, with its own account and ids; guilds and friends made of these roles. */
+function checkRoles(roles: ReadonlyArray<[PlayerFixture, string]>, serverIds: ReadonlySet<number>): void {
+  const byPlayer = new Map<string, PlayerFixture>();
+  for (const [r, where] of roles) {
+    if (!serverIds.has(r.server_id)) throw new Error(`${where}: server_id ${r.server_id} is not in servers.json`);
+    for (const [other] of roles) {
+      if (other === r) break;
+      if (other.account === r.account || other.user_id === r.user_id || other.player_id === r.player_id) {
+        throw new Error(where === 'veteran.json' && other === roles[0]![0]
+          ? 'veteran.json: account, user_id and player_id must differ from player.json'
+          : `${where}: account, user_id and player_id must differ from those of ${other.account}`);
+      }
+    }
+    byPlayer.set(r.player_id, r);
+  }
+  const guildOf = new Map<string, string>();
+  for (const [r, where] of roles) {
+    for (const f of r.friends) {
+      if (f === r.player_id) throw new Error(`${where}: friends: a role is not its own friend`);
+      if (!byPlayer.has(f)) throw new Error(`${where}: friends: ${f} is no role of the fixtures`);
+    }
+    const g = r.guild;
+    if (g === null) continue;
+    if (g.members.filter((m) => m.position === 1).length !== 1) throw new Error(`${where}: guild "${g.name}" must have exactly one master (position 1)`);
+    if (!g.members.some((m) => m.player_id === r.player_id)) throw new Error(`${where}: guild "${g.name}" does not hold ${r.player_id}, the role it is given to`);
+    for (const m of g.members) {
+      const member = byPlayer.get(m.player_id);
+      if (member === undefined) throw new Error(`${where}: guild "${g.name}": member ${m.player_id} is no role of the fixtures`);
+      if (member.server_id !== r.server_id) throw new Error(`${where}: guild "${g.name}": member ${m.player_id} is on another server`);
+      const earlier = guildOf.get(m.player_id);
+      if (earlier !== undefined) throw new Error(`${where}: guild "${g.name}": member ${m.player_id} is in guild "${earlier}" already`);
+      guildOf.set(m.player_id, g.name);
+    }
+  }
 }
 
 function readJson(dir: string, file: string): unknown {
@@ -160,12 +222,44 @@ function checkPlayer(v: unknown, where: string): PlayerFixture {
     create_time: int(o, 'create_time', where, 0, 2147483647),
     heroes: list(o, 'heroes', where).map((h, i) => obj(h, `${where}: heroes[${i}]`)),
     items: list(o, 'items', where).map((h, i) => obj(h, `${where}: items[${i}]`)),
+    guild: o.guild === undefined || o.guild === null ? null : checkGuild(o.guild, `${where}: guild`),
+    friends: o.friends === undefined ? [] : list(o, 'friends', where).map((f, i) => {
+      if (typeof f !== 'string' || !/^[1-9]\d{0,18}$/.test(f)) throw new Error(`${where}: friends[${i}] must be a player id written as text`);
+      return f;
+    }),
   };
   if (p.account === '' || p.name === '') throw new Error(`${where}: account and name must not be empty`);
   // The records must encode; the check builds each once.
   p.heroes.forEach((h, i) => wireFromJson(HeroInfoSocketVo, h, `${where}: heroes[${i}]`).reset());
   p.items.forEach((h, i) => wireFromJson(ItemSocketVo, h, `${where}: items[${i}]`).reset());
+  for (const [key, rows] of [['heroes', p.heroes], ['items', p.items]] as const) {
+    const ids = rows.map((r) => String(r.id));
+    const twice = ids.find((id, i) => ids.indexOf(id) !== i);
+    if (twice !== undefined) throw new Error(`${where}: ${key}: id ${twice} is listed twice`);
+  }
   return p;
+}
+
+function checkGuild(v: unknown, where: string): GuildFixture {
+  const o = obj(v, where);
+  const g: GuildFixture = {
+    name: text(o, 'name', where),
+    declaration: text(o, 'declaration', where, ''),
+    level: int(o, 'level', where, 1, 99),
+    exp: int(o, 'exp', where, 0, 2147483647, 0),
+    members: list(o, 'members', where).map((m, i) => {
+      const w = `${where}: members[${i}]`;
+      const mo = obj(m, w);
+      return { player_id: id64(mo, 'player_id', w), position: int(mo, 'position', w, 1, 3), contribute: int(mo, 'contribute', w, 0, 2147483647, 0) };
+    }),
+  };
+  if (g.name === '') throw new Error(`${where}: name must not be empty`);
+  const seen = new Set<string>();
+  for (const m of g.members) {
+    if (seen.has(m.player_id)) throw new Error(`${where}: member ${m.player_id} is listed twice`);
+    seen.add(m.player_id);
+  }
+  return g;
 }
 
 function checkServer(v: unknown, where: string): ServerFixture {

@@ -40,6 +40,39 @@ describe('the shipped fixtures', () => {
     back.reset();
   });
 
+  it('hold a veteran who opens every function, with heroes of each camp and job, star souls and a guild of fixture roles', () => {
+    const v = f.veteran;
+    type Requirement = { channel?: number[]; requirement_lists?: Array<[number, number]> };
+    const levels = Object.values(table('module_open') as Record<string, { open_limit_requirement?: Requirement[] }>)
+      .flatMap((r) => (r.open_limit_requirement ?? []).filter((c) => (c.channel ?? []).length === 0).flatMap((c) => c.requirement_lists ?? []))
+      .filter(([type]) => type === 1).map(([, level]) => level);
+    expect(v.level).toBeGreaterThanOrEqual(Math.max(...levels));
+
+    const heroes = table('hero_data') as Record<string, { camp_type: number; job?: number; init_star: number }>;
+    const kinds = v.heroes.map((h) => heroes[String(h.hero_tid)]!);
+    expect(new Set(kinds.map((k) => k.camp_type))).toEqual(new Set([1, 2, 3, 4, 5]));
+    expect(new Set(kinds.map((k) => k.job))).toEqual(new Set([2, 3, 4, 5]));
+    expect(kinds.some((k) => k.init_star >= 5)).toBe(true);
+    // the star souls stand on rows of the star soul table, at stars 10 and 11
+    const souls = table('hero_star_soul_config') as Record<string, { hero_id: number; star: number; star_soul: Array<{ key_id: number }> }>;
+    const states = v.heroes.flatMap((h) => ((h.star_potential_list ?? []) as Array<{ star: number; soul_id_list: number[] }>).map((p) => ({ tid: h.hero_tid, ...p })));
+    expect(new Set(states.map((p) => p.star))).toEqual(new Set([10, 11]));
+    for (const p of states) {
+      const row = Object.values(souls).find((r) => r.hero_id === p.tid && r.star === p.star);
+      expect(p.soul_id_list.every((id) => row?.star_soul.some((s) => s.key_id === id)), `star ${p.star} of ${String(p.tid)}`).toBe(true);
+    }
+    const items = table('item_data');
+    for (const i of v.items) expect(items[String(i.tid)], `item ${String(i.tid)}`).toBeDefined();
+
+    // the guild: the veteran is its master, its other members are the fixture members; the friends are fixture roles
+    const roles = new Map([f.player, f.veteran, ...f.members].map((r) => [r.player_id, r]));
+    expect(v.guild?.members.find((m) => m.position === 1)?.player_id).toBe(v.player_id);
+    expect(v.guild!.members.length).toBeGreaterThanOrEqual(3);
+    expect(v.guild!.members.every((m) => roles.has(m.player_id))).toBe(true);
+    expect(v.friends).toContain(f.player.player_id);
+    expect([f.player.guild, f.player.level, f.player.friends]).toEqual([null, 5, []]);
+  });
+
   it('list table updates of packaged tables, and servers with one open, recommended server', () => {
     expect(f.tableUpdates.map((t) => t.entry)).toEqual(['system_param-2']);
     for (const t of f.tableUpdates) expect(existsSync(join(DEFAULT_ASSETS_DIR, 'config', `${t.table}.json`))).toBe(true);
@@ -103,6 +136,18 @@ describe('loadFixtures', () => {
     ['servers.json', (s: FreeJson) => (s.servers.push(s.servers[0]), s), /servers\.json: server 1 is listed twice/],
     ['servers.json', (s: FreeJson) => ((s.servers[0].status = 'open'), s), /servers\.json: servers\[0\]: status must be a whole number/],
     ['accounts.json', (a: FreeJson) => ((a.login_codes.x = 0), a), /accounts\.json: login_codes\.x must be a code from 1 to 127/],
+    ['members.json', (m: FreeJson) => ((m.members[1].player_id = m.members[0].player_id), m), /members\.json: members\[1\]: account, user_id and player_id must differ from those of dev_ziyuan/],
+    ['members.json', (m: FreeJson) => ((m.members[0].account = 'dev_mengde'), m), /members\.json: members\[0\]: account, user_id and player_id must differ from those of dev_mengde/],
+    ['veteran.json', (v: FreeJson) => (v.guild.members.push({ player_id: '300300001009999', position: 3 }), v), /veteran\.json: guild "司马世家": member 300300001009999 is no role of the fixtures/],
+    ['veteran.json', (v: FreeJson) => ((v.guild.members[1].position = 1), v), /veteran\.json: guild "司马世家" must have exactly one master/],
+    ['veteran.json', (v: FreeJson) => ((v.guild.members = v.guild.members.slice(1)), v), /must have exactly one master|does not hold 300300001000002/],
+    ['veteran.json', (v: FreeJson) => (v.guild.members.push(v.guild.members[2]), v), /veteran\.json: guild: member 300300001000004 is listed twice/],
+    ['veteran.json', (v: FreeJson) => ((v.guild.members[3].position = 4), v), /veteran\.json: guild: members\[3\]: position must be a whole number from 1 to 3/],
+    ['veteran.json', (v: FreeJson) => (v.friends.push('300300001008888'), v), /veteran\.json: friends: 300300001008888 is no role of the fixtures/],
+    ['veteran.json', (v: FreeJson) => (v.friends.push(v.player_id), v), /veteran\.json: friends: a role is not its own friend/],
+    ['veteran.json', (v: FreeJson) => (v.heroes.push(v.heroes[0]), v), /veteran\.json: heroes: id 6100000001 is listed twice/],
+    ['player.json', (p: FreeJson) => ((p.guild = { name: '桃园', level: 1, members: [{ player_id: p.player_id, position: 1 }, { player_id: '300300001000003', position: 3 }] }), p),
+      /veteran\.json: guild "司马世家": member 300300001000003 is in guild "桃园" already/],
   ])('names the file and field of a broken %s', (file, edit, message) => {
     expect(() => loadFixtures(brokenCopy(file, edit))).toThrow(message);
   });

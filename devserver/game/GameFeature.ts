@@ -1,5 +1,6 @@
 import type * as Protocol from '../../src/protocol';
 import type { Role } from '../AccountBook';
+import type { Fixtures } from '../Fixtures';
 import type { GameConnection, Reply, ServerMessageClass } from '../GameHandlers';
 
 /** Which fixture an account's state starts from: the fixture player's rich one, or a new player's. */
@@ -17,6 +18,8 @@ export interface FeatureContext<S> {
   readonly conn: GameConnection;
   /** The server clock, in seconds. */
   readonly now: number;
+  /** The fixtures of the run (the fixture roles' guilds and friends); absent outside a running game state. */
+  readonly fixtures?: Fixtures;
   /** Another feature's state of the same account (a reward lands in the bag, a cost is paid from it). */
   stateOf<T>(feature: GameFeature<T>): T;
   /** The answer to the request (or an enter-game message). */
@@ -73,8 +76,11 @@ export type FeatureHandlers<S> = { readonly [N in ClientMessageName]?: FeatureHa
 export interface GameFeature<S> {
   /** Unique; names the feature in log lines. */
   readonly name: string;
-  /** A new account's state: from the rich fixture for the fixture player, else from the new player's one. */
-  initialState(kind: FixtureKind, role: Role): S;
+  /**
+   * A new account's state: from the rich fixture for the fixture player, else from the new player's one; a feature
+   * whose fixture a role of the fixtures carries (its heroes, items, friends) starts that role from `fixtures`.
+   */
+  initialState(kind: FixtureKind, role: Role, fixtures?: Fixtures): S;
   /** Messages sent after the enter-game answer (the full lists a client needs), through `ctx.reply`. */
   enter?(ctx: FeatureContext<S>): void;
   /** Client message class name -> handler. */

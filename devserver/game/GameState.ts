@@ -1,6 +1,7 @@
 import { AccountBook, type Role } from '../AccountBook';
 import type { GameStore, StoredStates } from '../GameStore';
 import type { GameConnection, HandlerResult, Reply } from '../GameHandlers';
+import type { Fixtures } from '../Fixtures';
 import type { AnyGameFeature, FeatureContext, FixtureKind, GameFeature, OtherAccounts } from './GameFeature';
 
 /** The per-feature states of one role, each made from its fixture on first use. */
@@ -12,13 +13,15 @@ export class AccountState {
     readonly kind: FixtureKind,
     /** The states kept from an earlier run, by feature name; a feature without one starts from its fixture. */
     private readonly stored: StoredStates | null = null,
+    /** The fixtures of the run, handed to the features' starting states. */
+    private readonly fixtures?: Fixtures,
   ) {}
 
   stateOf<S>(feature: GameFeature<S>): S {
     const f = feature as GameFeature<unknown>;
     if (!this._states.has(f)) {
       const kept = this.stored?.has(feature.name) === true;
-      this._states.set(f, kept ? this.stored!.get(feature.name) : feature.initialState(this.kind, this.role));
+      this._states.set(f, kept ? this.stored!.get(feature.name) : feature.initialState(this.kind, this.role, this.fixtures));
     }
     return this._states.get(f) as S;
   }
@@ -72,7 +75,7 @@ export class GameState {
     const key = AccountBook.roleKey(role);
     let a = this._accounts.get(key);
     if (a === undefined) {
-      a = new AccountState(role, role.playerId === this.richPlayerId ? 'rich' : 'fresh', this.store?.states(key) ?? null);
+      a = new AccountState(role, role.playerId === this.richPlayerId ? 'rich' : 'fresh', this.store?.states(key) ?? null, this.book.fixtures);
       this._accounts.set(key, a);
     }
     return a;
@@ -202,6 +205,7 @@ export class GameState {
     };
     return {
       others: reach,
+      fixtures: this.book.fixtures,
       state: account.stateOf(feature),
       role: account.role,
       conn,

@@ -6,6 +6,8 @@ import { BagDefine } from '../../src/player/items/BagDefine';
 import { ItemResult } from '../../src/player/items/ItemResult';
 import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { defineFeature, type FeatureContext, type FixtureKind } from './GameFeature';
+import type { Role } from '../AccountBook';
+import type { Fixtures } from '../Fixtures';
 import { addMoney, moneyOf } from './player';
 import { readConfigTable } from '../configTables';
 
@@ -339,8 +341,26 @@ for (const source of [RICH, FRESH]) {
   }
 }
 
-function initialBag(kind: FixtureKind): BagState {
-  const source = kind === 'rich' ? RICH : FRESH;
+/** The items a role of the fixtures brings (its `items`), each in the package its kind lies in; none for a role made in play. */
+function fixtureItems(role: Role, fixtures: Fixtures | undefined): Array<[number, ServerItem[]]> {
+  const own = fixtures && [fixtures.veteran, ...fixtures.members].find((p) => p.player_id === role.playerId);
+  const byPackage = new Map<number, ServerItem[]>();
+  for (const it of own?.items ?? []) {
+    const tid = Number(it.tid) || 0;
+    const row = rowOf(tid);
+    if (row === null) throw new Error(`the fixture of ${role.account}: item ${String(it.id)} names tid ${tid}, which item_data.json does not have`);
+    const item: ServerItem = { id: Number(it.id) || 0, tid, num: Number(it.num) || 0 };
+    if (typeof it.color === 'number') item.color = it.color;
+    if (typeof it.bind === 'number') item.bind = it.bind;
+    const type = packageFor(row);
+    byPackage.set(type, [...(byPackage.get(type) ?? []), item]);
+  }
+  return [...byPackage];
+}
+
+function initialBag(kind: FixtureKind, role: Role, fixtures: Fixtures | undefined): BagState {
+  const own = kind === 'rich' ? [] : fixtureItems(role, fixtures);
+  const source = kind === 'rich' ? RICH : own.length > 0 ? own : FRESH;
   const packages = new Map<number, Map<number, ServerItem>>();
   let maxId = 0;
   for (const [type, items] of source) {
@@ -697,7 +717,7 @@ export function bagRecord(ctx: FeatureContext<unknown>, id: number): ServerItem 
 
 export const bagFeature = defineFeature<BagState>({
   name: 'bag',
-  initialState: (kind) => initialBag(kind),
+  initialState: (kind, role, fixtures) => initialBag(kind, role, fixtures),
   enter(ctx) {
     for (const [type, pack] of [...ctx.state.packages].sort((a, b) => a[0] - b[0])) {
       ctx.reply(M_PACKAGE_LIST, { package_type: type, item_list: [...pack.values()].map(wire) });

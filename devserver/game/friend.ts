@@ -9,7 +9,7 @@ import {
   FRIEND_APPLY_MAX, FRIEND_GET_LIMIT, FRIEND_GIFT_AWARD, FRIEND_GIVE_LIMIT, FRIEND_MAX, FRIEND_RECOMMEND_COUNT, FriendResult,
 } from '../../src/social/friend/FriendRules';
 import type { Role } from '../AccountBook';
-import { loadFixtures } from '../Fixtures';
+import type { Fixtures } from '../Fixtures';
 import { giveItems } from './bag';
 import { battleFeature } from './battle';
 import { beautyFeature } from './beauty';
@@ -44,16 +44,19 @@ export interface FriendState {
 type Ctx = FeatureContext<FriendState>;
 type Row = Record<string, unknown>;
 
-/** The two fixture roles are friends from the start (the player's card is reached from the friend list). */
-let fixtureIds: { player: string; veteran: string } | null = null;
-function fixtureFriends(role: Role): string[] {
-  fixtureIds ??= (() => {
-    const f = loadFixtures();
-    return { player: f.player.player_id, veteran: f.veteran.player_id };
-  })();
-  if (role.playerId === fixtureIds.player) return [fixtureIds.veteran];
-  if (role.playerId === fixtureIds.veteran) return [fixtureIds.player];
-  return [];
+/**
+ * The friends a role starts with: those its fixture lists and the fixture roles that list it (friendship goes
+ * both ways); the fixture player and the veteran are friends, so the player's card is reached from the friend list.
+ */
+function fixtureFriends(role: Role, fixtures: Fixtures | undefined): string[] {
+  if (!fixtures) return [];
+  const roles = [fixtures.player, fixtures.veteran, ...fixtures.members];
+  const out: string[] = [];
+  for (const r of roles) {
+    const ids = r.player_id === role.playerId ? r.friends : r.friends.includes(role.playerId) ? [r.player_id] : [];
+    for (const id of ids) if (id !== role.playerId && !out.includes(id)) out.push(id);
+  }
+  return out;
 }
 
 const dayOf = (now: number): number => Math.floor((now + ZONE_OFFSET_MIN * 60) / DAY);
@@ -229,7 +232,7 @@ function noPlayer(ctx: Ctx, cmd: number, id: string): void {
  */
 export const friendFeature = defineFeature<FriendState>({
   name: 'friend',
-  initialState: (_kind, role) => ({ friends: fixtureFriends(role), gifts: [], applies: [], black: [], givenTo: [], giveTimes: 0, getTimes: 0, day: 0, lastSeen: 0 }),
+  initialState: (_kind, role, fixtures) => ({ friends: fixtureFriends(role, fixtures), gifts: [], applies: [], black: [], givenTo: [], giveTimes: 0, getTimes: 0, day: 0, lastSeen: 0 }),
   enter(ctx) {
     roll(ctx.state, ctx.now);
     ctx.state.lastSeen = ctx.now;

@@ -57,10 +57,11 @@ export function onPlayerLevel(ctx: FeatureContext<unknown>, level: number): void
 /** Function unlocks: the full list after entering the game, decided from the player's level and open day. */
 export const funcUnlockFeature = defineFeature<FuncUnlockState>({
   name: 'function unlocks',
-  initialState(kind, role) {
-    // The fixture player has played five days; a new player starts on day one. Functions follow the role's own
-    // level (a new role's is 1; the fixture veteran is level 12).
-    const openDay = kind === 'rich' ? 5 : 1;
+  initialState(kind, role, fixtures) {
+    // The fixture roles have played five days; a new player starts on day one. Functions follow the role's own
+    // level (a new role's is 1; the fixture veteran's opens every function).
+    const fixtureRole = kind === 'rich' || (fixtures !== undefined && [fixtures.veteran, ...fixtures.members].some((p) => p.player_id === role.playerId));
+    const openDay = fixtureRole ? 5 : 1;
     const level = role.level;
     return { level, openDay, states: computeStates(level, openDay) };
   },

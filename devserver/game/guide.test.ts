@@ -15,7 +15,7 @@ describe('the tutorial on the server', () => {
   it.each([
     ['a new account starts at the first guide', 'guide_newcomer', 1],
     ['the fixture player has finished the tutorial', 'dev_mengde', 0],
-    ['so has the level-12 veteran', 'dev_zhongda', 0],
+    ['so has the veteran', 'dev_zhongda', 0],
   ])('%s', async (_n, account, id) => {
     const { got } = await enter(account);
     expect(guideInfo(got)).toBe(id);

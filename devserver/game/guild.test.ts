@@ -1,3 +1,6 @@
+import { cpSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { AttributeDefine as A } from '../../src/core/AttributeDefine';
 import {
@@ -10,7 +13,13 @@ import { drain, lastOf, sendAndDrain, useOpenLoginGame, wireNumber } from '../..
 import { GuildRefusal } from './guild';
 import { fixturePlayer, fixtureVeteran } from '../../test/kits/model/fixturePlayer';
 
-const game = useOpenLoginGame(() => Date.UTC(2025, 5, 4, 4, 0, 0));
+// the veteran founds a guild of his own here: in a copy of the fixtures he has left his fixture guild
+const fixtures = mkdtempSync(join(tmpdir(), 'guild-fixtures-'));
+cpSync(new URL('../fixtures', import.meta.url), fixtures, { recursive: true });
+const veteranJson = JSON.parse(readFileSync(join(fixtures, 'veteran.json'), 'utf8')) as { guild?: unknown };
+veteranJson.guild = null;
+writeFileSync(join(fixtures, 'veteran.json'), JSON.stringify(veteranJson));
+const game = useOpenLoginGame(() => Date.UTC(2025, 5, 4, 4, 0, 0), { fixturesDir: fixtures });
 
 type Row = Record<string, unknown>;
 const fields = (got: ReceivedMessage[], name: string): Row => (lastOf(got, name)?.fields ?? {}) as Row;

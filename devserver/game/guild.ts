@@ -92,8 +92,33 @@ function world(ctx: Ctx): GuildWorld {
   return ctx.shared('guild.world', () => {
     const guilds = new Map<string, ServerGuild>();
     for (const g of [systemGuild('900001', '天下会', '四海之内皆兄弟'), systemGuild('900002', '江湖盟', '新人入盟，共图霸业')]) guilds.set(g.id, g);
-    return { guilds, memberOf: new Map(), nextId: 100001n };
+    const w: GuildWorld = { guilds, memberOf: new Map(), nextId: 100001n };
+    seedFixtureGuilds(ctx, w);
+    return w;
   });
+}
+
+/** The guilds the fixture roles start in (the veteran's), founded by their masters before the run. */
+function seedFixtureGuilds(ctx: Ctx, w: GuildWorld): void {
+  const f = ctx.fixtures;
+  if (!f) return;
+  for (const owner of [f.player, f.veteran, ...f.members]) {
+    const fg = owner.guild;
+    if (fg === null) continue;
+    const id = String(w.nextId++);
+    const joined = f.veteran.create_time;
+    const g: ServerGuild = {
+      id, name: fg.name, declaration: fg.declaration, level: fg.level, exp: fg.exp, isSystem: false, openRecruit: 1, lvlLimit: 1, deleteType: 0,
+      members: new Map(fg.members.map((m) => [m.player_id, { playerId: m.player_id, position: m.position, joinTime: joined, contribute: m.contribute }])),
+      applications: [], log: [],
+    };
+    const master = fg.members.find((m) => m.position === GUILD_POSITION_MASTER);
+    const name = (id: string | undefined): string => ctx.others?.role(id ?? '')?.name ?? '';
+    g.log.unshift({ type: 1, time: joined, tid: LOG.Founded, params: [name(master?.player_id)] });
+    for (const m of fg.members) if (m !== master) g.log.unshift({ type: 1, time: joined, tid: LOG.Joined, params: [name(m.player_id)] });
+    w.guilds.set(id, g);
+    for (const m of fg.members) w.memberOf.set(m.player_id, id);
+  }
 }
 
 const capacityOf = (g: ServerGuild): number => (g.isSystem ? SYSTEM_CAPACITY : LEVELS[String(g.level)]?.member_num ?? 0);

@@ -15,13 +15,15 @@ import { drain, lastOf, sendAndDrain, useOpenLoginGame, wireNumber } from '../..
 import { fixturePlayer, fixtureVeteran } from '../../test/kits/model/fixturePlayer';
 import { GUILD_LOG_DONATE, GuildPagesRefusal, RECRUIT_PRICE } from './guildPages';
 
-// both fixture accounts raised to level 50 (the guild mail) with diamonds for donations and skills
+// both fixture accounts raised to level 50 (the guild mail) with diamonds for donations and skills, in no guild
 const fixtures = mkdtempSync(join(tmpdir(), 'guild-pages-fixtures-'));
 cpSync(new URL('../fixtures', import.meta.url), fixtures, { recursive: true });
 for (const file of ['player.json', 'veteran.json']) {
-  const raised = JSON.parse(readFileSync(join(fixtures, file), 'utf8')) as { level: number; diamond?: number };
+  const raised = JSON.parse(readFileSync(join(fixtures, file), 'utf8')) as { level: number; diamond?: number; guild?: unknown };
   raised.level = 50;
   raised.diamond = 5000;
+  // the veteran leaves his fixture guild to join the player's
+  raised.guild = null;
   writeFileSync(join(fixtures, file), JSON.stringify(raised));
 }
 let now = Date.UTC(2025, 5, 4, 4, 0, 0);

@@ -1,3 +1,6 @@
+import { cpSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { C_SYS_PING } from '../../src/core/net/C_SYS_PING';
 import {
@@ -14,7 +17,14 @@ import { WarResult } from './guildWar';
 /** Noon of a day: the battle runs from 10:00 to 20:00 on the server's clock. */
 const day = (n: number, hour = 12): number => Date.UTC(2025, 5, 4 + n, hour, 0, 0);
 let clock = day(0);
-const game = useOpenLoginGame(() => clock);
+// the player's guild meets a system guild or the veteran's own: in a copy of the fixtures the veteran has left his
+// fixture guild
+const fixtures = mkdtempSync(join(tmpdir(), 'guild-war-fixtures-'));
+cpSync(new URL('../fixtures', import.meta.url), fixtures, { recursive: true });
+const veteranJson = JSON.parse(readFileSync(join(fixtures, 'veteran.json'), 'utf8')) as { guild?: unknown };
+veteranJson.guild = null;
+writeFileSync(join(fixtures, 'veteran.json'), JSON.stringify(veteranJson));
+const game = useOpenLoginGame(() => clock, { fixturesDir: fixtures });
 
 type Row = Record<string, unknown>;
 const fields = (got: ReceivedMessage[], name: string): Row => (lastOf(got, name)?.fields ?? {}) as Row;

@@ -14,6 +14,8 @@ import {
 } from '../../src/protocol';
 import { canPay as canPayItems, payItems, type ItemCount } from './bag';
 import { defineFeature, type FeatureContext, type FixtureKind } from './GameFeature';
+import type { Role } from '../AccountBook';
+import type { Fixtures } from '../Fixtures';
 import { idText, wireInt } from '../../src/core/codec/wireValue';
 import { readConfigTable } from '../configTables';
 
@@ -120,10 +122,23 @@ function freshHeroes(): HeroRecord[] {
   ];
 }
 
-function initialState(kind: FixtureKind): HeroState {
-  return kind === 'rich'
-    ? { heroes: richHeroes(), maxPos: 120 }
-    : { heroes: freshHeroes(), maxPos: Number(param(3)) || 100 };
+/** The heroes a role of the fixtures brings (its `heroes`), as the server keeps them; none for a role made in play. */
+function fixtureHeroes(role: Role, fixtures: Fixtures | undefined): HeroRecord[] {
+  const own = fixtures && [fixtures.veteran, ...fixtures.members].find((p) => p.player_id === role.playerId);
+  return (own?.heroes ?? []).map((h) => ({
+    ...h,
+    id: String(h.id),
+    hero_tid: Number(h.hero_tid) || 0,
+    hero_star: Number(h.hero_star) || 0,
+    hero_level: Number(h.hero_level) || 1,
+    hero_step: Number(h.hero_step) || 0,
+  }));
+}
+
+function initialState(kind: FixtureKind, role: Role, fixtures: Fixtures | undefined): HeroState {
+  if (kind === 'rich') return { heroes: richHeroes(), maxPos: 120 };
+  const own = fixtureHeroes(role, fixtures);
+  return { heroes: own.length > 0 ? own : freshHeroes(), maxPos: Number(param(3)) || 100 };
 }
 
 // ---- heroes held elsewhere, and spending heroes
@@ -234,7 +249,7 @@ function capPrice(maxPos: number): number {
  */
 export const heroFeature = defineFeature<HeroState>({
   name: 'hero',
-  initialState: (kind) => initialState(kind),
+  initialState: (kind, role, fixtures) => initialState(kind, role, fixtures),
   enter(ctx) {
     ctx.reply(M_HERO_LIST, { type: 0, max_pos: ctx.state.maxPos, hero_list: ctx.state.heroes });
   },

@@ -26,22 +26,24 @@ describe('the leaderboard of the local game server', () => {
     expect(key(rows[0]!, K.PLAYER_FIGHT)).toBeGreaterThanOrEqual(key(rows[1]!, K.PLAYER_FIGHT));
     const mine = last(got, 'M_RANK_MY_INFO')!.fields.rank_my_info as Row;
     expect(key(mine, K.RANK)).toBeGreaterThan(0);
-    // the guild board has no row for anyone yet
+    // the guild board ranks the veteran's fixture guild; the player, in no guild, is off it
     const guild = last(await send(b, C_RANK_MY_INFO, { rank_type: T.GUILD }), 'M_RANK_MY_INFO')!.fields.rank_my_info as Row;
-    expect(key(guild, K.RANK)).toBe(0);
+    expect(key(guild, K.RANK)).toBe(1);
+    const none = last(await send(a, C_RANK_MY_INFO, { rank_type: T.GUILD }), 'M_RANK_MY_INFO')!.fields.rank_my_info as Row;
+    expect(key(none, K.RANK)).toBe(0);
   });
 
   it('keeps one hero board per hero kind, named by the request, with each owner\'s best hero of that kind', async () => {
     const a = (await game.enter('dev_mengde')).c;
     const b = (await game.enter('dev_zhongda')).c;
-    await send(a, C_RANK_MY_INFO, { rank_type: T.HERO_RANK, hero_id: 10001 });
-    const got = await send(b, C_RANK_INFO, { rank_type: T.HERO_RANK, rank_subtype: 1, hero_id: 10001 });
+    await send(a, C_RANK_MY_INFO, { rank_type: T.HERO_RANK, hero_id: 11001 });
+    const got = await send(b, C_RANK_INFO, { rank_type: T.HERO_RANK, rank_subtype: 1, hero_id: 11001 });
     const rows = last(got, 'M_RANK_INFO')!.fields.rank_list as Row[];
-    expect(rows.map((r) => [key(r, K.RANK), key(r, K.HERO_TID)])).toEqual([[1, 10001], [2, 10001]]);
+    expect(rows.map((r) => [key(r, K.RANK), key(r, K.HERO_TID)])).toEqual([[1, 11001], [2, 11001]]);
     expect(key(rows[0]!, K.HERO_FIGHT)).toBeGreaterThanOrEqual(key(rows[1]!, K.HERO_FIGHT));
     expect(rows.map((r) => r.string_attr_list.find((t) => num(t.type) === K.PLAYER_NAME)?.value)).toContain('司马仲达');
-    const mine = last(await send(b, C_RANK_MY_INFO, { rank_type: T.HERO_RANK, hero_id: 10001 }), 'M_RANK_MY_INFO')!.fields.rank_my_info as Row;
-    expect([key(mine, K.RANK) > 0, key(mine, K.HERO_TID)]).toEqual([true, 10001]);
+    const mine = last(await send(b, C_RANK_MY_INFO, { rank_type: T.HERO_RANK, hero_id: 11001 }), 'M_RANK_MY_INFO')!.fields.rank_my_info as Row;
+    expect([key(mine, K.RANK) > 0, key(mine, K.HERO_TID)]).toEqual([true, 11001]);
     // a kind nobody owns: an empty board, and off it the own row still names the kind
     const none = await send(b, C_RANK_INFO, { rank_type: T.HERO_RANK, rank_subtype: 1, hero_id: 99999 });
     expect(last(none, 'M_RANK_INFO')!.fields.rank_list).toEqual([]);

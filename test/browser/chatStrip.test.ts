@@ -1,3 +1,6 @@
+import { cpSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { clickPath, drawn, expectReadable, rectByPath, waitFor, type Rect } from './mainRoadKit';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
@@ -7,8 +10,15 @@ declare const window: { __gameDebug?: { counts(): { views: string[] } } };
 
 // The chat strip in real headless Chromium: the preview line shows in the city for a player above its opening
 // level, and stays hidden for the level-5 fixture player; in simple mode its floating button follows a mouse drag,
-// and only a plain click asks for the chat window.
-const web = useWebGame([player.account, veteran.account]);
+// and only a plain click asks for the chat window. The veteran plays a player just above the opening level, 12, in a
+// copy of the fixtures: at 20 the city's seer building comes in under the development entry "演武", whose place is
+// the city's to mend, not the strip's.
+const fixtures = mkdtempSync(join(tmpdir(), 'chat-strip-fixtures-'));
+cpSync(new URL('../../devserver/fixtures', import.meta.url), fixtures, { recursive: true });
+const lowered = JSON.parse(readFileSync(join(fixtures, 'veteran.json'), 'utf8')) as { level: number };
+lowered.level = 12;
+writeFileSync(join(fixtures, 'veteran.json'), JSON.stringify(lowered));
+const web = useWebGame([player.account, veteran.account], { fixturesDir: fixtures });
 
 describe.skipIf(SKIP)('the chat strip in Chromium', () => {
   it('shows the strip in the city above the opening level only', async () => {

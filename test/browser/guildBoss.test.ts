@@ -26,9 +26,11 @@ declare const window: {
 const fixtures = mkdtempSync(join(tmpdir(), 'guild-boss-fixtures-'));
 cpSync(new URL('../../devserver/fixtures', import.meta.url), fixtures, { recursive: true });
 for (const file of ['player.json', 'veteran.json']) {
-  const raised = JSON.parse(readFileSync(join(fixtures, file), 'utf8')) as { level: number; diamond?: number };
+  const raised = JSON.parse(readFileSync(join(fixtures, file), 'utf8')) as { level: number; diamond?: number; guild?: unknown };
   raised.level = 25;
   raised.diamond = Math.max(raised.diamond ?? 0, 2000);
+  // the veteran leaves his fixture guild to join the one the player founds
+  raised.guild = null;
   writeFileSync(join(fixtures, file), JSON.stringify(raised));
 }
 const web = useWebGame([player.account, veteran.account], { fixturesDir: fixtures });

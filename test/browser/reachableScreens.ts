@@ -297,6 +297,11 @@ const DRAW_LEFTOVERS_TEST = 'drawLeftovers.test.ts';
 const tuTeng: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76246', until: 'node_reward3' }];
 const qianJiPoZhen: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76245', until: 'item6' }];
 const pitchPot: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76247', until: 'btn_throw' }];
+// the fixture veteran's level opens every function; he heads a guild of fixture members and owns heroes of every camp
+// and job: the shared walk opens the guild, the manor, the war relics, the seer and the idle screen as him too
+const VETERAN = 'dev_zhongda';
+const veteranGuildHall: ScreenStep[] = [{ click: 'btn_guild', until: 'memberRow3' }];
+const veteranRedPackets: ScreenStep[] = [...veteranGuildHall, { click: 'btn_redPacket', until: 'btn_send0' }];
 const RELIC_TEST = 'warRelic.test.ts';
 const relicTab: ScreenStep[] = [...heroDetail, { click: 'mBtnTabExtend', until: 'mTemplateTabBtn8' }, { click: 'mTemplateTabBtn8', until: 'btnResonance' }];
 const relicWork: ScreenStep[] = [...relicTab, { click: 'WarGodWeaponView/btnUp', until: 'btnBreakDown' }, { click: 'WarGodWeaponView/btnUpgrade', until: 'btnTab1' }];
@@ -948,4 +953,23 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'wish-house', steps: wishHouse, walkedBy: DRAWS_TEST },
   { name: 'wish-house-candidates', steps: [...wishHouse, { click: 'wishItem_1/addNode', until: 'wishCandidate0' }], walkedBy: DRAWS_TEST },
   { name: 'first-round', steps: firstRound, walkedBy: DRAWS_TEST },
+  // the fixture veteran's screens: his guild's hall lists its four members; the master's menu on his vice master
+  { name: 'veteran-guild-hall', steps: veteranGuildHall, account: VETERAN },
+  { name: 'veteran-guild-member-menu', steps: [...veteranGuildHall, { click: 'memberRow1', until: 'op5' }], account: VETERAN },
+  { name: 'veteran-guild-manage', steps: [...veteranGuildHall, { click: 'btn_manage', until: 'op1' }], account: VETERAN },
+  { name: 'veteran-guild-donate', steps: [...veteranGuildHall, { click: 'btn_donate', until: 'wt_donate1' }], account: VETERAN },
+  { name: 'veteran-guild-active', steps: [...veteranGuildHall, { click: 'btn_active', until: 'lab_dayPoint' }], account: VETERAN },
+  { name: 'veteran-guild-log-members', steps: [...veteranGuildHall, { click: 'btn_log', until: 'btn_tab_member' }, { click: 'btn_tab_member', until: 'logMember0' }], account: VETERAN },
+  { name: 'veteran-guild-mail', steps: [...veteranGuildHall, { click: 'btn_manage', until: 'op2' }, { click: 'op2', until: 'eb_content' }], account: VETERAN },
+  { name: 'veteran-guild-skills', steps: [...veteranGuildHall, { click: 'btn_skill', until: 'wt_skill6' }], account: VETERAN },
+  { name: 'veteran-guild-boss', steps: [...veteranGuildHall, { click: 'btn_boss', until: 'fightBtn' }], account: VETERAN },
+  { name: 'veteran-red-packet-send', steps: veteranRedPackets, account: VETERAN },
+  { name: 'veteran-red-packet-welfare', steps: [...veteranRedPackets, { click: 'tabItem_1', until: 'wfRow0' }], account: VETERAN },
+  { name: 'veteran-gvg-boss', steps: [...veteranGuildHall, { click: 'btn_gvgBoss', until: 'btn_fight' }], account: VETERAN },
+  { name: 'veteran-friends', steps: friends, account: VETERAN },
+  { name: 'veteran-seer-place', steps: seerPlace, account: VETERAN },
+  { name: 'veteran-manor', steps: manor, account: VETERAN },
+  { name: 'veteran-relic-tab', steps: relicTab, account: VETERAN },
+  // the idle screen as the veteran; its world map and bandit entries answer with the tip that they are still to come
+  { name: 'veteran-idle', steps: idle, account: VETERAN },
 ];

@@ -51,8 +51,10 @@ function fixtureFriends(role: Role): string[] {
     const f = loadFixtures();
     return { player: f.player.player_id, veteran: f.veteran.player_id };
   })();
-  if (role.playerId === fixtureIds.player) return [fixtureIds.veteran];
-  if (role.playerId === fixtureIds.veteran) return [fixtureIds.player];
+  // a copy of a fixture role starts with its friend
+  const as = role.copyOf ?? role.playerId;
+  if (as === fixtureIds.player) return [fixtureIds.veteran];
+  if (as === fixtureIds.veteran) return [fixtureIds.player];
   return [];
 }
 

@@ -9,5 +9,7 @@ export default defineConfig({
     environment: 'node',
     env: { TZ: 'Asia/Shanghai' },
     pool: 'threads',
+    // one web bundle build and one Chromium for the browser test files of a run, made when the first one asks
+    globalSetup: ['test/browser/browserHub.ts'],
   },
 });

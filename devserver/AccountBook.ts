@@ -165,8 +165,10 @@ export class AccountBook {
     return found;
   }
 
+  /** Whether the web login answers the account as a tester's; a copy of a fixture account as its fixture account. */
   isWhite(account: string): boolean {
-    return this.fixtures.accounts.white.includes(account);
+    const white = this.fixtures.accounts.white;
+    return white.includes(account) || white.includes(this.copyOf(account)?.fixture.account ?? '');
   }
 
   /** The refusal code the fixtures give the account, or 0. */

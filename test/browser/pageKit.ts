@@ -32,7 +32,13 @@ export interface WebGame {
    * run side by side without sharing a renderer); closed with the file.
    */
   otherContext(viewport?: { width: number; height: number }): Promise<BrowserContext>;
-  /** Closes the contexts `otherContext` gave. */
+  /**
+   * Services of their own for a page that walks beside the file's others, started as the file's (same fixtures,
+   * clock and white list; their accounts fresh): pages on one server meet there (who is online, rankings, chat);
+   * closed with the file.
+   */
+  otherServices(): Promise<{ dev: DevServer; serviceLines: string[] }>;
+  /** Closes the contexts `otherContext` and the services `otherServices` gave. */
   closeOthers(): Promise<void>;
 }
 
@@ -119,22 +125,32 @@ export function useWebGame(accounts: readonly string[], options: Pick<DevServerO
   beforeAll(async () => {
     if (SKIP_BROWSER) return;
     const [outDir, browser] = await Promise.all([webBundle(), testChromium()]);
-    const serviceLines: string[] = [];
-    const dev = await startDevServer({ ...options, now: options.now ?? daytimeClock(), webPageDir: outDir, gamePort: 0, webPort: 0, whiteAccounts: [...accounts], log: (l) => serviceLines.push(l) })
-      .catch(async (e: unknown) => {
-        await browser.close();
-        throw e;
-      });
+    const now = options.now ?? daytimeClock();
+    const services = async (): Promise<{ dev: DevServer; serviceLines: string[] }> => {
+      const serviceLines: string[] = [];
+      const dev = await startDevServer({ ...options, now, webPageDir: outDir, gamePort: 0, webPort: 0, whiteAccounts: [...accounts], log: (l) => serviceLines.push(l) });
+      return { dev, serviceLines };
+    };
+    const { dev, serviceLines } = await services().catch(async (e: unknown) => {
+      await browser.close();
+      throw e;
+    });
     const more: LaunchedChromium[] = [];
+    const moreServices: DevServer[] = [];
     game = {
       dev, browser, serviceLines,
+      otherServices: async () => {
+        const s = await services();
+        moreServices.push(s.dev);
+        return s;
+      },
       otherContext: async (viewport) => {
         const c = await testChromium({ viewport });
         more.push(c);
         noteOpenedViews(c);
         return c.context;
       },
-      closeOthers: () => Promise.all(more.splice(0).map((c) => c.close())).then(() => undefined),
+      closeOthers: () => Promise.all([...more.splice(0).map((c) => c.close()), ...moreServices.splice(0).map((d) => d.close())]).then(() => undefined),
     };
     noteOpenedViews(browser);
   }, 60_000);

@@ -20,5 +20,7 @@ export default defineConfig({
     setupFiles: ['test/kits/model/encodeSends.setup.ts'],
     // vitest's own report, then the suite's time by group
     reporters: ['default', new SuiteTimesReporter()],
+    // one web bundle build and one Chromium for the browser test files of a run, made when the first one asks
+    globalSetup: ['test/browser/browserHub.ts'],
   },
 });

@@ -18,7 +18,16 @@ export interface Role {
   createTime: number;
   /** The role has entered the game at least once in this run (or came from the fixtures). */
   entered: boolean;
+  /**
+   * For a copy of a fixture role (see `AccountBook.copyOf`): the player id of the fixture role it started as; its
+   * game states start from that role's fixtures.
+   */
+  copyOf?: string;
 }
+
+/** The highest number a copy of a fixture account may bear (`dev_mengde_2` … `dev_mengde_99`). */
+export const MAX_FIXTURE_COPY = 99;
+const COPY_NAME = /^(.+)_([2-9]|[1-9]\d)$/;
 
 /** Web login tokens and SDK session ids kept per account; older ones stop working. */
 const TOKENS_PER_ACCOUNT = 4;
@@ -80,6 +89,45 @@ export class AccountBook {
     return [player, veteran, ...members].find((p) => p.player_id === playerId) ?? null;
   }
 
+  /**
+   * The fixture role an account is a copy of, with the copy's number: an account named as a fixture role's
+   * account with `_2` … `_99` after it starts as that role (its level, VIP level, diamonds and states), under a
+   * player id and a name of its own, so that several tests can play the fixture player side by side without
+   * meeting on one role. Null for every other account.
+   */
+  copyOf(account: string): { fixture: Fixtures['player']; n: number } | null {
+    const m = COPY_NAME.exec(account);
+    if (m === null) return null;
+    const fixture = [this.fixtures.player, this.fixtures.veteran].find((p) => p.account === m[1]);
+    return fixture === undefined ? null : { fixture, n: Number(m[2]) };
+  }
+
+  /** The role a copy account has on its fixture role's server, made on first use (none for other accounts or servers). */
+  private copyRole(account: string, serverId: number): Role | null {
+    const key = AccountBook.key(account, serverId);
+    const made = this._roles.get(key);
+    if (made !== undefined) return made;
+    const copy = this.copyOf(account);
+    if (copy === null || copy.fixture.server_id !== serverId) return null;
+    const p = copy.fixture;
+    const role: Role = {
+      account,
+      userId: this.userIdOf(account),
+      playerId: String(this._nextPlayerId++),
+      serverId,
+      name: `${p.name}${copy.n}`,
+      level: p.level,
+      vipLevel: p.vip_level,
+      diamond: p.diamond,
+      createTime: p.create_time,
+      entered: true,
+      copyOf: p.player_id,
+    };
+    this._roles.set(key, role);
+    this.store?.saveRole(key, role);
+    return role;
+  }
+
   /** The key of a role in the book and in the store. */
   static roleKey(role: Pick<Role, 'account' | 'serverId'>): string {
     return AccountBook.key(role.account, role.serverId);
@@ -124,8 +172,10 @@ export class AccountBook {
     return found;
   }
 
+  /** Whether the web login answers the account as a tester's; a copy of a fixture account as its fixture account. */
   isWhite(account: string): boolean {
-    return this.fixtures.accounts.white.includes(account);
+    const white = this.fixtures.accounts.white;
+    return white.includes(account) || white.includes(this.copyOf(account)?.fixture.account ?? '');
   }
 
   /** The refusal code the fixtures give the account, or 0. */
@@ -146,7 +196,7 @@ export class AccountBook {
 
   /** The account's role on the server, or null. */
   role(account: string, serverId: number): Role | null {
-    return this._roles.get(AccountBook.key(account, serverId)) ?? null;
+    return this._roles.get(AccountBook.key(account, serverId)) ?? this.copyRole(account, serverId);
   }
 
   /** The role of a player id, or null. */
@@ -163,6 +213,8 @@ export class AccountBook {
 
   /** Every role of the account, oldest first. */
   rolesOf(account: string): Role[] {
+    const copy = this.copyOf(account);
+    if (copy !== null) this.copyRole(account, copy.fixture.server_id);
     return [...this._roles.values()].filter((r) => r.account === account);
   }
 
@@ -172,7 +224,7 @@ export class AccountBook {
    */
   enter(account: string, serverId: number): { role: Role; isNew: boolean } {
     const key = AccountBook.key(account, serverId);
-    let role = this._roles.get(key);
+    let role = this._roles.get(key) ?? this.copyRole(account, serverId) ?? undefined;
     if (role === undefined) {
       const n = this._nextPlayerId - FIRST_NEW_PLAYER_ID + 1n;
       role = {

@@ -3,10 +3,12 @@ import { C_SYS_PING } from '../src/core/net/C_SYS_PING';
 import { SocketFrame } from '../src/core/net/SocketFrame';
 import { C_ACCOUNT_LOGIN } from '../src/protocol';
 import { DEFAULT_REQUEST_BUDGET } from './GameServer';
-import { GameTestClient } from './GameTestClient';
+import { GameTestClient, type ReceivedMessage } from './GameTestClient';
 import type { DevServer } from './startDevServer';
 import { signedWebGet, signedWebLogin } from './signedWebCall';
 import { useDevServices } from '../test/kits/server/payGame';
+import { LAST_ENTER_MESSAGE } from '../test/kits/server/enterAll';
+import { drain } from '../test/kits/server/openLogin';
 
 const NOW = Date.UTC(2025, 5, 1, 4, 0, 0);
 
@@ -110,6 +112,38 @@ describe('game server: login and entering the game', () => {
       data: Record<string, { player_info: Record<string, { player_name: string }> }>;
     };
     expect(Object.values(mine.data['1']!.player_info)[0]!.player_name).toBe('新主公1');
+  });
+
+  it('enters a copy of a fixture account as a role of its own that starts as the fixture role, beside that role', async () => {
+    await start({ openLogin: true });
+    const enter = async (account: string): Promise<{ c: GameTestClient; got: ReceivedMessage[] }> => {
+      const c = await connect();
+      c.send(C_ACCOUNT_LOGIN, GameTestClient.loginFields(account, 'x', NOW));
+      return { c, got: await drain(c, 150, LAST_ENTER_MESSAGE) };
+    };
+    const field = (got: ReceivedMessage[], name: string): Record<string, unknown> => got.find((m) => m.name === name)!.fields;
+    const heroTids = (got: ReceivedMessage[]): unknown[] => (field(got, 'M_HERO_LIST').hero_list as Array<{ hero_tid: unknown }>).map((h) => h.hero_tid);
+    const fixture = await enter('dev_mengde');
+    const copy = await enter('dev_mengde_2');
+    expect(field(copy.got, 'M_ENTER_GAME')).toEqual({ code: 1, player_name: '曹孟德2', level: 5, vip_level: 1, diamond: 1200, create_time: 1735660800 });
+    const ids = [fixture, copy].map((e) => field(e.got, 'M_ACCOUNT_LOGIN').player_id);
+    expect(ids[1]).not.toBe(ids[0]);
+    // the fixture player's heroes, and the fixture role keeps its connection
+    expect(heroTids(copy.got)).toEqual(heroTids(fixture.got));
+    expect(heroTids(copy.got).length).toBeGreaterThan(0);
+    fixture.c.send(C_SYS_PING);
+    expect((await fixture.c.next()).name).toBe('M_SYS_TIME');
+    // the copy is the same role when it comes back
+    await copy.c.close();
+    const again = await enter('dev_mengde_2');
+    expect(field(again.got, 'M_ACCOUNT_LOGIN').player_id).toBe(ids[1]);
+
+    const veteran = await enter('dev_zhongda_12');
+    expect(field(veteran.got, 'M_ENTER_GAME')).toMatchObject({ code: 1, player_name: '司马仲达12', level: 12 });
+    // names that are no copy's: a new role at level 1
+    for (const account of ['dev_mengde_1', 'dev_mengde_100', 'dev_mengde_02', 'someone_2']) {
+      expect(field((await enter(account)).got, 'M_ENTER_GAME'), account).toMatchObject({ code: 0, level: 1 });
+    }
   });
 
   it('down, it breaks the open connections and refuses new ones; back up, the same role enters again', async () => {

@@ -92,6 +92,9 @@ describe('startDevServer whiteAccounts', () => {
       expect(await white('dev_mengde')).toBe(1);
       expect(await white('dev_white')).toBe(1);
       expect(await white('someone_else')).toBe(0);
+      // a copy of a fixture account is white as its fixture account is
+      expect(await white('dev_mengde_3')).toBe(1);
+      expect(await white('dev_zhongda_3')).toBe(0);
     } finally {
       await dev.close();
     }

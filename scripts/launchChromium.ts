@@ -82,3 +82,41 @@ export async function launchChromium(opts: { viewport?: { width: number; height:
     },
   };
 }
+
+/** A Chromium that test processes connect to by web socket, each taking browser contexts of its own. */
+export interface ChromiumServer {
+  wsEndpoint: string;
+  executable: string;
+  close(): Promise<void>;
+}
+
+/** Launches headless Chromium as a server (the flags of `launchChromium`); throws `noChromiumMessage` when there is none. */
+export async function launchChromiumServer(): Promise<ChromiumServer> {
+  const found = findChromium();
+  if (!found.path) throw new Error(noChromiumMessage(found.tried));
+  const server = await chromium.launchServer({ executablePath: found.path, headless: true, args: [...CHROMIUM_ARGS], timeout: 30_000 });
+  return { wsEndpoint: server.wsEndpoint(), executable: found.path, close: () => server.close().catch(() => undefined) };
+}
+
+/**
+ * A browser context of its own in the Chromium server at `wsEndpoint`, shaped like a launched Chromium: closing it
+ * closes the context and the connection, not the server.
+ */
+export async function connectChromium(wsEndpoint: string, executable: string, opts: { viewport?: { width: number; height: number } } = {}): Promise<LaunchedChromium> {
+  const browser = await chromium.connect(wsEndpoint, { timeout: 30_000 });
+  let context: BrowserContext;
+  try {
+    context = await browser.newContext({ viewport: opts.viewport ?? { width: 540, height: 960 } });
+  } catch (e) {
+    await browser.close().catch(() => undefined);
+    throw e;
+  }
+  return {
+    context,
+    executable,
+    close: async () => {
+      await context.close().catch(() => undefined);
+      await browser.close().catch(() => undefined);
+    },
+  };
+}

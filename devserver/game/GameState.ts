@@ -50,7 +50,7 @@ export class GameState {
   constructor(
     private readonly book: AccountBook,
     private readonly features: readonly AnyGameFeature[],
-    /** The role whose states start from the rich fixtures (the fixture player). */
+    /** The role whose states start from the rich fixtures (the fixture player; its copies too). */
     private readonly richPlayerId: string,
     private readonly nowSeconds: () => number,
     /** Where each account's states are kept across runs; none keeps them for the run only. */
@@ -75,7 +75,8 @@ export class GameState {
     const key = AccountBook.roleKey(role);
     let a = this._accounts.get(key);
     if (a === undefined) {
-      a = new AccountState(role, role.playerId === this.richPlayerId ? 'rich' : 'fresh', this.store?.states(key) ?? null, this.book.fixtures);
+      const rich = role.playerId === this.richPlayerId || role.copyOf === this.richPlayerId;
+      a = new AccountState(role, rich ? 'rich' : 'fresh', this.store?.states(key) ?? null, this.book.fixtures);
       this._accounts.set(key, a);
     }
     return a;

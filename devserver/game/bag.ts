@@ -343,7 +343,7 @@ for (const source of [RICH, FRESH]) {
 
 /** The items a role of the fixtures brings (its `items`), each in the package its kind lies in; none for a role made in play. */
 function fixtureItems(role: Role, fixtures: Fixtures | undefined): Array<[number, ServerItem[]]> {
-  const own = fixtures && [fixtures.veteran, ...fixtures.members].find((p) => p.player_id === role.playerId);
+  const own = fixtures && [fixtures.veteran, ...fixtures.members].find((p) => p.player_id === (role.copyOf ?? role.playerId));
   const byPackage = new Map<number, ServerItem[]>();
   for (const it of own?.items ?? []) {
     const tid = Number(it.tid) || 0;

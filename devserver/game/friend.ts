@@ -51,10 +51,12 @@ type Row = Record<string, unknown>;
 function fixtureFriends(role: Role, fixtures: Fixtures | undefined): string[] {
   if (!fixtures) return [];
   const roles = [fixtures.player, fixtures.veteran, ...fixtures.members];
+  // a copy of a fixture role starts with that role's friends
+  const as = role.copyOf ?? role.playerId;
   const out: string[] = [];
   for (const r of roles) {
-    const ids = r.player_id === role.playerId ? r.friends : r.friends.includes(role.playerId) ? [r.player_id] : [];
-    for (const id of ids) if (id !== role.playerId && !out.includes(id)) out.push(id);
+    const ids = r.player_id === as ? r.friends : r.friends.includes(as) ? [r.player_id] : [];
+    for (const id of ids) if (id !== as && id !== role.playerId && !out.includes(id)) out.push(id);
   }
   return out;
 }

@@ -60,7 +60,7 @@ export const funcUnlockFeature = defineFeature<FuncUnlockState>({
   initialState(kind, role, fixtures) {
     // The fixture roles have played five days; a new player starts on day one. Functions follow the role's own
     // level (a new role's is 1; the fixture veteran's opens every function).
-    const fixtureRole = kind === 'rich' || (fixtures !== undefined && [fixtures.veteran, ...fixtures.members].some((p) => p.player_id === role.playerId));
+    const fixtureRole = kind === 'rich' || (fixtures !== undefined && [fixtures.veteran, ...fixtures.members].some((p) => p.player_id === (role.copyOf ?? role.playerId)));
     const openDay = fixtureRole ? 5 : 1;
     const level = role.level;
     return { level, openDay, states: computeStates(level, openDay) };

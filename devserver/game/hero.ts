@@ -124,7 +124,7 @@ function freshHeroes(): HeroRecord[] {
 
 /** The heroes a role of the fixtures brings (its `heroes`), as the server keeps them; none for a role made in play. */
 function fixtureHeroes(role: Role, fixtures: Fixtures | undefined): HeroRecord[] {
-  const own = fixtures && [fixtures.veteran, ...fixtures.members].find((p) => p.player_id === role.playerId);
+  const own = fixtures && [fixtures.veteran, ...fixtures.members].find((p) => p.player_id === (role.copyOf ?? role.playerId));
   return (own?.heroes ?? []).map((h) => ({
     ...h,
     id: String(h.id),

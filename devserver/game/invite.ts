@@ -51,7 +51,9 @@ function referrals(ctx: Ctx): Record<string, string[]> {
 
 /** The roles the account brought in that the server knows. */
 function broughtIn(ctx: Ctx): Role[] {
-  const ids = referrals(ctx)[ctx.role.playerId] ?? [];
+  const all = referrals(ctx);
+  // a copy of a fixture role brought in whom its fixture role did, until it brings in someone of its own
+  const ids = all[ctx.role.playerId] ?? (ctx.role.copyOf !== undefined ? all[ctx.role.copyOf] : undefined) ?? [];
   return ids.map((id) => ctx.others?.role(id) ?? null).filter((r): r is Role => r !== null);
 }
 

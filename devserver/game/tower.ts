@@ -364,13 +364,13 @@ const attacker = (ctx: FeatureContext<unknown>) => ({
 
 /**
  * The floor an account starts on: the fixture veteran has climbed the first five floors (so his tower shows the
- * hell tower's tab), every other account starts at the bottom.
+ * hell tower's tab), and so have his copies; every other account starts at the bottom.
  */
 const VETERAN_FLOOR = 6;
 let veteranId: string | null = null;
 function startFloor(role: Role): number {
   veteranId ??= loadFixtures().veteran.player_id;
-  return role.playerId === veteranId ? VETERAN_FLOOR : 1;
+  return (role.copyOf ?? role.playerId) === veteranId ? VETERAN_FLOOR : 1;
 }
 
 export const towerFeature = defineFeature<TowerState>({

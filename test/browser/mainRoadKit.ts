@@ -29,6 +29,7 @@ export interface RoadDebug {
   controls(): Array<{ path: string }>;
   controlBoxes(): ControlBox[];
   openedViews(): string[];
+  scrollOffset(name: string): { x: number; y: number } | null;
 }
 
 /**
@@ -172,7 +173,7 @@ export async function scrollPath(page: Page, suffix: string, share: number, cont
   }
   await page.mouse.up();
   // the list's inertia and bounce settle before the next press
-  await page.waitForTimeout(1500);
+  await scrollSettled(page, suffix.split('/').pop()!, 1500);
 }
 
 /** Presses on one drawn node, moves in steps and lets go on another. */
@@ -189,6 +190,33 @@ export async function dragPath(page: Page, from: string, to: string, context: ()
   }
   await page.mouse.up();
   await page.waitForTimeout(300);
+}
+
+/**
+ * Waits until what is drawn holds still: three readings of every node's drawn rectangle `gapMs` apart agree (an
+ * opening tween or slide has ended), at most `maxMs`. Texts that pass over the screen by design (PASSING_TEXTS)
+ * are not looked at; a screen that keeps moving (a fight, a looping effect) takes the whole `maxMs`.
+ */
+export async function layoutSettled(page: Page, maxMs: number, gapMs = 150): Promise<void> {
+  const until = Date.now() + maxMs;
+  const passing = PASSING_TEXTS.map((r) => r.source);
+  let last: number | null = null;
+  for (let same = 0; Date.now() < until;) {
+    const now = await page.evaluate((skip) => {
+      const pass = skip.map((s) => new RegExp(s));
+      let h = 0;
+      for (const [k, r] of Object.entries(window.__gameDebug!.layout())) {
+        if (pass.some((p) => p.test(k))) continue;
+        const line = `${k}:${r.join(',')};`;
+        for (let i = 0; i < line.length; i++) h = (Math.imul(h, 31) + line.charCodeAt(i)) | 0;
+      }
+      return h;
+    }, passing);
+    same = now === last ? same + 1 : 0;
+    if (same >= 2) return;
+    last = now;
+    await page.waitForTimeout(Math.max(0, Math.min(gapMs, until - Date.now())));
+  }
 }
 
 export async function waitFor(page: Page, what: string, fn: (arg: string) => boolean, arg: string, context: () => string, timeout = 30_000): Promise<void> {
@@ -293,6 +321,32 @@ export async function clickHallTab(page: Page, name: string, until: string, cont
   }
 }
 
+/** The share of the list's length between its middle and the target's, from half to 0.9. */
+async function dragShare(page: Page, list: string, target: string, axis: 'x' | 'y'): Promise<number> {
+  const [l, t] = [await rectByPath(page, list), await rectByPath(page, target)];
+  if (!l || !t) return 0.5;
+  const [gap, size] = axis === 'x' ? [Math.abs(t.centerX - l.centerX), l.width] : [Math.abs(t.centerY - l.centerY), l.height];
+  return size > 0 ? Math.min(0.9, Math.max(0.5, gap / size)) : 0.5;
+}
+
+/**
+ * Waits until the scroll view of that node name has stopped (its offset the same in three readings 100 ms apart),
+ * at most `maxMs`; without such a view, until what is drawn holds still.
+ */
+async function scrollSettled(page: Page, name: string, maxMs: number): Promise<void> {
+  const until = Date.now() + maxMs;
+  let last: string | null = null;
+  for (let same = 0; Date.now() < until;) {
+    const o = await page.evaluate((n) => window.__gameDebug!.scrollOffset(n), name);
+    if (o === null) return layoutSettled(page, Math.max(0, until - Date.now()));
+    const now = `${o.x},${o.y}`;
+    same = now === last ? same + 1 : 0;
+    if (same >= 2) return;
+    last = now;
+    await page.waitForTimeout(Math.max(0, Math.min(100, until - Date.now())));
+  }
+}
+
 /**
  * Drags the list whose path ends with `list` until the node whose path ends with `target` lies inside it: forwards
  * first (by half the list a drag), then back towards its start; does nothing when the node is in view already.
@@ -309,8 +363,9 @@ export async function scrollToShow(page: Page, list: string, target: string, con
   for (let i = 0; i < 30; i++) {
     const p = await place();
     if (p === 0) return;
-    // a target not laid out yet: try both ways in turn; a list that no longer moves has shown all it holds
-    const share = p === null ? (i < 15 ? 0.5 : -0.5) : p * 0.5;
+    // a target not laid out yet: try both ways in turn; one laid out far away: drag by as much of the list as lies
+    // between (at most 0.9 of it, at least half); a list that no longer moves has shown all it holds
+    const share = p === null ? (i < 15 ? 0.5 : -0.5) : p * await dragShare(page, list, target, axis);
     const before = JSON.stringify(await rectByPath(page, target));
     await scrollPath(page, list, share, context, axis);
     const after = JSON.stringify(await rectByPath(page, target));

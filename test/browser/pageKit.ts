@@ -1,15 +1,16 @@
 /**
- * The Chromium tests' common ground: the web bundle, the local services serving it and one headless Chromium for a
- * test file, screenshots, and a click at a node where the page draws it.
+ * The Chromium tests' common ground: the web bundle and a browser context of the run's shared Chromium (see
+ * browserHub.ts), the local services serving the bundle for a test file, screenshots, and a click at a node where
+ * the page draws it.
  */
 import { appendFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
-import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, expect } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, inject } from 'vitest';
 import { startDevServer, type DevServer, type DevServerOptions } from '../../devserver/startDevServer';
 import { buildWeb } from '../../scripts/buildWeb';
-import { launchChromium, type LaunchedChromium } from '../../scripts/launchChromium';
+import { connectChromium, launchChromium, type LaunchedChromium } from '../../scripts/launchChromium';
 import { GameInitStep } from '../../src/core/startup/GameInitStep';
 import { TEST_OPENS } from './testOpens';
 
@@ -22,9 +23,23 @@ declare const window: { __gameDebug?: { texts(): string[]; nodeRect(name: string
 
 export interface WebGame {
   dev: DevServer;
+  /** The file's own browser context (of the run's shared Chromium). */
   browser: LaunchedChromium;
   /** What the local services logged, for failure messages. */
   serviceLines: string[];
+  /**
+   * Another browser context of the file, with a profile of its own and pages in processes of their own (pages
+   * run side by side without sharing a renderer); closed with the file.
+   */
+  otherContext(viewport?: { width: number; height: number }): Promise<BrowserContext>;
+  /**
+   * Services of their own for a page that walks beside the file's others, started as the file's (same fixtures,
+   * clock and white list; their accounts fresh): pages on one server meet there (who is online, rankings, chat);
+   * closed with the file.
+   */
+  otherServices(): Promise<{ dev: DevServer; serviceLines: string[] }>;
+  /** Closes the contexts `otherContext` and the services `otherServices` gave. */
+  closeOthers(): Promise<void>;
 }
 
 const VIEW_OPENED = /\[web\] view opened: ([A-Za-z0-9_]+)/;
@@ -68,27 +83,87 @@ export function daytimeClock(at = Date.now()): () => number {
   return () => noon + (Date.now() - at);
 }
 
+/** The browser hub of the run (its global set-up), or null when the run has none. */
+function hubUrl(): string | null {
+  try {
+    return inject('browserHub') ?? null;
+  } catch {
+    return null;
+  }
+}
+
+async function askHub<T>(path: string): Promise<T> {
+  const res = await fetch(`${hubUrl()!}${path}`);
+  if (!res.ok) throw new Error(`the browser hub's ${path}: ${await res.text()}`);
+  return await res.json() as T;
+}
+
+/** The web bundle's folder: built once for the run by the hub (or here when the run has none), when stale. */
+export async function webBundle(): Promise<string> {
+  if (hubUrl() === null) return (await buildWeb({ log: () => {} })).outDir;
+  return (await askHub<{ outDir: string }>('/bundle')).outDir;
+}
+
+/**
+ * A browser context of the run's shared Chromium, with an empty profile of its own (cookies, storage), shaped as a
+ * launched Chromium; closing it leaves the shared Chromium running. A run without the hub launches a Chromium.
+ */
+export async function testChromium(opts: { viewport?: { width: number; height: number } } = {}): Promise<LaunchedChromium> {
+  if (hubUrl() === null) return launchChromium(opts);
+  const { wsEndpoint, executable } = await askHub<{ wsEndpoint: string; executable: string }>('/chromium');
+  return connectChromium(wsEndpoint, executable, opts);
+}
+
 /**
  * Builds the bundle when stale, starts the local services serving it (the accounts white-listed, on the given
- * clock or else on `daytimeClock`) and Chromium before the file's tests, and closes both after; nothing when browser tests
- * are skipped.
+ * clock or else on `daytimeClock`) and takes a browser context of the shared Chromium before the file's tests, and closes
+ * both after; nothing when browser tests are skipped. Each file has services of its own: their accounts' state is
+ * what the file's tests rely on, fresh from the fixtures.
  */
 export function useWebGame(accounts: readonly string[], options: Pick<DevServerOptions, 'fixturesDir' | 'now'> = {}): () => WebGame {
   let game: WebGame | null = null;
   beforeAll(async () => {
     if (SKIP_BROWSER) return;
-    const { outDir } = await buildWeb({ log: () => {} });
-    const serviceLines: string[] = [];
-    const dev = await startDevServer({ ...options, now: options.now ?? daytimeClock(), webPageDir: outDir, gamePort: 0, webPort: 0, whiteAccounts: [...accounts], log: (l) => serviceLines.push(l) });
-    game = { dev, browser: await launchChromium(), serviceLines };
-    // every view any page of the file opens, from the page's own log line
-    game.browser.context.on('page', (p) => p.on('console', (m) => {
+    const [outDir, browser] = await Promise.all([webBundle(), testChromium()]);
+    const now = options.now ?? daytimeClock();
+    const services = async (): Promise<{ dev: DevServer; serviceLines: string[] }> => {
+      const serviceLines: string[] = [];
+      const dev = await startDevServer({ ...options, now, webPageDir: outDir, gamePort: 0, webPort: 0, whiteAccounts: [...accounts], log: (l) => serviceLines.push(l) });
+      return { dev, serviceLines };
+    };
+    const { dev, serviceLines } = await services().catch(async (e: unknown) => {
+      await browser.close();
+      throw e;
+    });
+    const more: LaunchedChromium[] = [];
+    const moreServices: DevServer[] = [];
+    game = {
+      dev, browser, serviceLines,
+      otherServices: async () => {
+        const s = await services();
+        moreServices.push(s.dev);
+        return s;
+      },
+      otherContext: async (viewport) => {
+        const c = await testChromium({ viewport });
+        more.push(c);
+        noteOpenedViews(c);
+        return c.context;
+      },
+      closeOthers: () => Promise.all([...more.splice(0).map((c) => c.close()), ...moreServices.splice(0).map((d) => d.close())]).then(() => undefined),
+    };
+    noteOpenedViews(browser);
+  }, 60_000);
+  const openedViews = new Set<string>();
+  // every view any page of the file opens, from the page's own log line
+  const noteOpenedViews = (c: LaunchedChromium): void => {
+    c.context.on('page', (p) => p.on('console', (m) => {
       const hit = VIEW_OPENED.exec(m.text());
       if (hit) openedViews.add(hit[1]!);
     }));
-  }, 60_000);
-  const openedViews = new Set<string>();
+  };
   afterAll(async (suite) => {
+    await game?.closeOthers();
     await game?.browser.close();
     await game?.dev.close();
     // a file some of whose tests failed, were skipped or filtered out says nothing of the views it opens

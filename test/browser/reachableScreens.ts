@@ -155,7 +155,8 @@ const equipSkillRefine: ScreenStep[] = [
   ...heroLevel, { click: 'dynamicItem2/noArea', until: 'dynamicRow0' }, { click: 'dynamicRow0', until: 'btn_refine' },
   { click: 'wt_operate/btn_refine', until: 'refineCost0' },
 ];
-const heroHallows: ScreenStep[] = [...heroDetail, { click: 'mBtnTabExtend', until: 'mTemplateTabBtn7' }, { click: 'mTemplateTabBtn7', until: 'wt_pos1' }, { click: 'mTabMoreCloseArea', until: 'wt_pos1' }];
+// a tab taken from the second row closes the row itself (it fades out: a press on its close area would race it)
+const heroHallows: ScreenStep[] = [...heroDetail, { click: 'mBtnTabExtend', until: 'mTemplateTabBtn7' }, { click: 'mTemplateTabBtn7', until: 'wt_pos1' }];
 const hallowBook: ScreenStep[] = [...heroHallows, { click: 'heroHallowView2/btn_book', until: 'bookHallow0' }];
 // the soul hero's frame keeps its synergy tab in the second tab row
 const soulHero: ScreenStep[] = [...heroBag, { click: 'bagHero7', until: 'mBtnTabExtend' }, { click: '/mBtnTabExtend', until: 'mTemplateTabBtn9' }];

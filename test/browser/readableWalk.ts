@@ -2,18 +2,23 @@ import { appendFileSync, existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { SKIP_BROWSER as SKIP, openPage, shot, useWebGame, type WebGame } from './pageKit';
+import { SKIP_BROWSER as SKIP, shot, useWebGame, type WebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 import { unknownFaults } from '../kits/view/playerChecks';
 import { KNOWN_PLAYER_FAULTS } from './knownPlayerFaults';
-import { clickPath, drawn, expectReadable, playerFaultsNow, scrollPath, scrollToShow, unreadableNow, waitFor, type RoadDebug } from './mainRoadKit';
+import { clickPath, drawn, expectReadable, layoutSettled, playerFaultsNow, scrollPath, scrollToShow, unreadableNow, waitFor, type RoadDebug } from './mainRoadKit';
 import { REACHABLE_SCREENS, type ReachableScreen } from './reachableScreens';
 import { SCREEN_OPENS } from './screenOpens';
 
 declare const window: { __gameDebug?: RoadDebug };
 
-/** How many test files share the walk; each runs its own services and Chromium, side by side. */
+/** How many test files share the walk; each runs its own services, side by side. */
 export const READABLE_SHARDS = 4;
+/**
+ * How many pages of a shard walk its screens at each page size side by side (screen i of the shard on page
+ * i mod READABLE_LANES), each on local services of its own.
+ */
+export const READABLE_LANES = 2;
 
 export const SIZES = [
   { name: 'portrait design size', width: 720, height: 1280 },
@@ -59,7 +64,7 @@ export async function open(page: Page, webRoot: string, screen: ReachableScreen,
   await clickPath(page, '/btn_start', context);
   await waitFor(page, 'entered', () => window.__gameDebug!.state().entered, '', context);
   await waitFor(page, 'the bottom bar', drawn, 'btn_hero', context);
-  await page.waitForTimeout(1000);
+  await layoutSettled(page, 1000);
   const before = RECORD_OPENS_DIR ? await openedViews(page) : [];
   const record = async (complete: boolean): Promise<void> => {
     const during = (await openedViews(page)).slice(before.length);
@@ -79,7 +84,7 @@ export async function open(page: Page, webRoot: string, screen: ReachableScreen,
     throw e;
   }
   // the screen's opening tweens and, in a fight, the screen it was started from closing
-  await page.waitForTimeout(1200);
+  await layoutSettled(page, 1200);
   if (RECORD_OPENS_DIR) {
     await record(true);
     return;
@@ -91,22 +96,61 @@ export async function open(page: Page, webRoot: string, screen: ReachableScreen,
   }
 }
 
+/** How many pages walk a feature test file's own screens side by side. */
+const OWN_LANES = 2;
+
 /**
  * The test of a feature's own browser test file that opens each screen the reachable list leaves to that file
- * (`walkedBy`) and reads it, as the account the screen names or `account`.
+ * (`walkedBy`) and reads it, as the account the screen names or `account`. The screens are dealt over OWN_LANES
+ * pages walking side by side, each in a browser context of its own; the first on the file's services, the others
+ * on services of their own started alike.
  */
 export function itWalksOwnScreens(web: () => WebGame, testFile: string, account: string, timeout = 300_000): void {
   const own = REACHABLE_SCREENS.filter((s) => s.walkedBy === testFile);
   it('walks its screens readably', async () => {
-    const { page, context } = await openPage(web());
-    for (const screen of own) {
-      await open(page, web().dev.webRoot, { ...screen, account: screen.account ?? account }, context);
-      await expectReadable(page, screen.name, context);
-      await shot(page, `${screen.name}.png`);
-    }
-    expect(own.length, context()).toBeGreaterThan(0);
-    await page.close();
+    expect(own.length).toBeGreaterThan(0);
+    await Promise.all([...Array(OWN_LANES).keys()].map(async (lane) => {
+      const { dev, serviceLines } = lane === 0 ? web() : await web().otherServices();
+      const page = await (await web().otherContext()).newPage();
+      const { context } = watchPage(page, serviceLines, `page ${lane + 1}`);
+      for (const screen of own.filter((_, i) => i % OWN_LANES === lane)) {
+        await open(page, dev.webRoot, { ...screen, account: screen.account ?? account }, context);
+        await expectReadable(page, screen.name, context);
+        await shot(page, `${screen.name}.png`);
+      }
+      await page.close();
+    }));
   }, timeout);
+}
+
+/** Keeps the page's console lines and errors; `context()` gives them and the services' last lines for failure messages. */
+function watchPage(page: Page, serviceLines: readonly string[], tag: string): { pageLog: string[]; context: () => string } {
+  const pageLog: string[] = [];
+  page.on('console', (m) => pageLog.push(`${m.type()}: ${m.text()}`));
+  page.on('pageerror', (e) => pageLog.push(`pageerror: ${e.message}`));
+  const context = (): string => `page log (${tag}):\n${pageLog.slice(-25).join('\n')}\nservices:\n${serviceLines.slice(-10).join('\n')}`;
+  return { pageLog, context };
+}
+
+/**
+ * One screen of the walk on a page of its own account: opened anew from the city, read, and shot. Gives what
+ * cannot be read on it ([] when nothing), or why it could not be opened.
+ */
+export async function walkScreen(page: Page, webRoot: string, screen: ReachableScreen, context: () => string, size: string, consoleErrors: string[]): Promise<string[]> {
+  let found: string[];
+  const shotTag = size.replace(/\W+/g, '-');
+  // the console's error lines from the screen's page load on
+  consoleErrors.length = 0;
+  try {
+    await open(page, webRoot, screen, context, RECORD_OPENS_DIR && screen.walkedBy ? 15_000 : 60_000);
+    const faults = await playerFaultsNow(page, consoleErrors);
+    if (RECORD_FAULTS_FILE) appendFileSync(RECORD_FAULTS_FILE, `${JSON.stringify({ screen: screen.name, size, faults: [...faults] })}\n`);
+    found = [...await unreadableNow(page), ...unknownFaults(Object.keys(KNOWN_PLAYER_FAULTS[screen.name] ?? {}), faults)];
+  } catch (e) {
+    found = [`not opened: ${(e as Error).message.split('\n')[0]}`];
+  }
+  await shot(page, `readable-${shotTag}-${screen.name}.png`);
+  return found;
 }
 
 /**
@@ -116,40 +160,37 @@ export function itWalksOwnScreens(web: () => WebGame, testFile: string, account:
  * playerFaultsNow: covered labels and buttons, presses taken by another node, buttons out of the page, unfilled
  * parameters, developer errors), but for the faults knownPlayerFaults.ts lists. The canvas keeps the portrait shape: at
  * 1280 x 800 it is a phone-shaped strip in the middle of the page. The list is dealt over the shard files in turn
- * (screen i to shard i mod READABLE_SHARDS); a screen that cannot be opened is reported and the walk goes on.
+ * (screen i to shard i mod READABLE_SHARDS), and a shard's screens over READABLE_LANES pages at each size; the
+ * sizes and the pages walk side by side, each page in a browser context and on local services of its own (pages
+ * on one server would meet there: who is online, rankings, chat). A screen that cannot be opened is reported and the walk goes on.
  */
 export function describeReadableWalk(shard: number): void {
-  // the accounts a screen is opened as are white-listed too, so that they log in by the same start button
+  const sizes = RECORD_OPENS_DIR ? SIZES.slice(0, 1) : SIZES;
+  // the accounts a screen is opened as are white-listed (their copies are as they are), so that they log in by the same start button
   const web = useWebGame([player.account, ...new Set(REACHABLE_SCREENS.flatMap((s) => (s.account ? [s.account] : [])))]);
   const screens = REACHABLE_SCREENS.filter((s) => s.walkedBy === undefined || recordsHere(s)).filter((_, i) => i % READABLE_SHARDS === shard)
     .filter((s) => !recordedBefore.has(s.name));
   describe.skipIf(SKIP)(`every reachable screen is readable in Chromium (share ${shard + 1} of ${READABLE_SHARDS})`, () => {
-    it.each(RECORD_OPENS_DIR ? SIZES.slice(0, 1) : SIZES)('at the $name', async ({ name, width, height }) => {
-      const page = await web().browser.context.newPage();
-      await page.setViewportSize({ width, height });
-      const pageLog: string[] = [];
-      // the console's error lines since the screen's page was loaded
-      let consoleErrors: string[] = [];
-      page.on('pageerror', (e) => pageLog.push(`pageerror: ${e.message}`));
-      page.on('console', (m) => { if (m.type() === 'error') consoleErrors.push(m.text()); });
-      const context = (): string => `page log:\n${pageLog.slice(-20).join('\n')}\nservices:\n${web().serviceLines.slice(-10).join('\n')}`;
-      const tag = name.replace(/\W+/g, '-');
-      const found: Record<string, string[]> = {};
-      for (const screen of screens) {
-        consoleErrors = [];
-        try {
-          await open(page, web().dev.webRoot, screen, context, RECORD_OPENS_DIR && screen.walkedBy ? 15_000 : 60_000);
-          const faults = await playerFaultsNow(page, consoleErrors);
-          if (RECORD_FAULTS_FILE) appendFileSync(RECORD_FAULTS_FILE, `${JSON.stringify({ screen: screen.name, size: name, faults: [...faults] })}\n`);
-          found[screen.name] = [...await unreadableNow(page), ...unknownFaults(Object.keys(KNOWN_PLAYER_FAULTS[screen.name] ?? {}), faults)];
-        } catch (e) {
-          found[screen.name] = [`not opened: ${(e as Error).message.split('\n')[0]}`];
+    it.concurrent.each(sizes.map((size, i) => ({ ...size, index: i })))('at the $name', async ({ name, width, height, index }) => {
+      const lanes = await Promise.all([...Array(READABLE_LANES).keys()].map(async (lane) => {
+        const { dev, serviceLines } = index === 0 && lane === 0 ? web() : await web().otherServices();
+        const page = await (await web().otherContext({ width, height })).newPage();
+        const pageLog: string[] = [];
+        const consoleErrors: string[] = [];
+        page.on('pageerror', (e) => pageLog.push(`pageerror: ${e.message}`));
+        page.on('console', (m) => { if (m.type() === 'error') consoleErrors.push(m.text()); });
+        const context = (): string => `page log (page ${lane + 1}):\n${pageLog.slice(-20).join('\n')}\nservices:\n${serviceLines.slice(-10).join('\n')}`;
+        const found: Record<string, string[]> = {};
+        for (const screen of screens.filter((_, i) => i % READABLE_LANES === lane)) {
+          found[screen.name] = await walkScreen(page, dev.webRoot, screen, context, name, consoleErrors);
         }
-        await shot(page, `readable-${tag}-${screen.name}.png`);
-      }
-      expect(pageLog, context()).toEqual([]);
-      expect(found, context()).toEqual(Object.fromEntries(screens.map((s) => [s.name, []])));
-      await page.close();
+        await page.close();
+        return { pageLog, found, context };
+      }));
+      const context = (): string => lanes.map((l) => l.context()).join('\n');
+      expect(lanes.flatMap((l) => l.pageLog), context()).toEqual([]);
+      expect(Object.fromEntries(screens.map((s) => [s.name, lanes.find((l) => s.name in l.found)?.found[s.name]])), context())
+        .toEqual(Object.fromEntries(screens.map((s) => [s.name, []])));
     }, 900_000);
   });
 }

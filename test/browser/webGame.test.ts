@@ -5,8 +5,8 @@ import { PNG } from 'pngjs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from '../../devserver/startDevServer';
-import { buildWeb } from '../../scripts/buildWeb';
-import { launchChromium, type LaunchedChromium } from '../../scripts/launchChromium';
+import type { LaunchedChromium } from '../../scripts/launchChromium';
+import { testChromium, webBundle } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 
 // The web build in real headless Chromium against the local services: the login screen is drawn, the start
@@ -49,9 +49,9 @@ const serviceLines: string[] = [];
 
 beforeAll(async () => {
   if (SKIP) return;
-  const { outDir } = await buildWeb({ log: () => {} });
+  const outDir = await webBundle();
   dev = await startDevServer({ webPageDir: outDir, gamePort: 0, webPort: 0, whiteAccounts: [player.account], log: (l) => serviceLines.push(l) });
-  browser = await launchChromium();
+  browser = await testChromium();
 }, 60_000);
 
 afterAll(async () => {

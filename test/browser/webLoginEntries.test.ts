@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from '../../devserver/startDevServer';
-import { buildWeb } from '../../scripts/buildWeb';
-import { launchChromium, type LaunchedChromium } from '../../scripts/launchChromium';
+import type { LaunchedChromium } from '../../scripts/launchChromium';
+import { testChromium, webBundle } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 
 // The login screen's side entries in the web build in headless Chromium: each is drawn where a mouse can reach
@@ -22,9 +22,9 @@ let browser: LaunchedChromium | null = null;
 
 beforeAll(async () => {
   if (SKIP) return;
-  const { outDir } = await buildWeb({ log: () => {} });
+  const outDir = await webBundle();
   dev = await startDevServer({ webPageDir: outDir, gamePort: 0, webPort: 0, whiteAccounts: [player.account], log: () => {} });
-  browser = await launchChromium();
+  browser = await testChromium();
 }, 60_000);
 
 afterAll(async () => {

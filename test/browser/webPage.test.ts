@@ -2,8 +2,8 @@ import { createServer } from 'node:net';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer, type DevServerOptions } from '../../devserver/startDevServer';
-import { buildWeb } from '../../scripts/buildWeb';
-import { launchChromium, type LaunchedChromium } from '../../scripts/launchChromium';
+import type { LaunchedChromium } from '../../scripts/launchChromium';
+import { testChromium, webBundle } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 
 // The web page as a player meets it, in headless Chromium against the local services: resizing the window, a
@@ -59,9 +59,9 @@ async function startServices(again = false): Promise<DevServer> {
 
 beforeAll(async () => {
   if (SKIP) return;
-  outDir = (await buildWeb({ log: () => {} })).outDir;
+  outDir = await webBundle();
   dev = await startServices();
-  browser = await launchChromium();
+  browser = await testChromium();
 }, 60_000);
 
 afterAll(async () => {

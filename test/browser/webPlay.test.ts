@@ -4,8 +4,8 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from '../../devserver/startDevServer';
-import { buildWeb } from '../../scripts/buildWeb';
-import { launchChromium, type LaunchedChromium } from '../../scripts/launchChromium';
+import type { LaunchedChromium } from '../../scripts/launchChromium';
+import { testChromium, webBundle } from './pageKit';
 import type { FrameEntry } from '../../src/engine';
 import { invisibleControls, unreadableTexts, type ControlRef } from '../kits/view/frameChecks';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
@@ -33,9 +33,9 @@ let browser: LaunchedChromium | null = null;
 
 beforeAll(async () => {
   if (SKIP) return;
-  const { outDir } = await buildWeb({ log: () => {} });
+  const outDir = await webBundle();
   dev = await startDevServer({ webPageDir: outDir, gamePort: 0, webPort: 0, whiteAccounts: [player.account], log: null });
-  browser = await launchChromium({ viewport: { width: 540, height: 960 } });
+  browser = await testChromium({ viewport: { width: 540, height: 960 } });
 }, 60_000);
 
 afterAll(async () => {

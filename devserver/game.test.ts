@@ -139,7 +139,10 @@ describe('game server: login and entering the game', () => {
     expect(field(again.got, 'M_ACCOUNT_LOGIN').player_id).toBe(ids[1]);
 
     const veteran = await enter('dev_zhongda_12');
-    expect(field(veteran.got, 'M_ENTER_GAME')).toMatchObject({ code: 1, player_name: '司马仲达12', level: 12 });
+    expect(field(veteran.got, 'M_ENTER_GAME')).toMatchObject({ code: 1, player_name: '司马仲达12', level: 50 });
+    // the veteran's own heroes, not a new player's
+    const vet = await enter('dev_zhongda');
+    expect(heroTids(veteran.got)).toEqual(heroTids(vet.got));
     // names that are no copy's: a new role at level 1
     for (const account of ['dev_mengde_1', 'dev_mengde_100', 'dev_mengde_02', 'someone_2']) {
       expect(field((await enter(account)).got, 'M_ENTER_GAME'), account).toMatchObject({ code: 0, level: 1 });

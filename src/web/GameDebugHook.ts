@@ -131,12 +131,13 @@ export interface GameDebug {
   drawnState(): Record<string, string>;
   /**
    * The buttons and toggles of `controls`, each with its drawn rectangle, whether a press at its middle reaches it
-   * (nothing drawn later takes that press) and the open view it belongs to ('' for none).
+   * (nothing drawn later takes that press), the open view it belongs to ('' for none) and its label texts.
    */
   pressables(): PressableInfo[];
 }
 
-export interface PressableInfo extends ControlInfo { rect: CssRect | null; reached: boolean; view: string }
+/** A control of `pressables`, with the label texts drawn on it. */
+export interface PressableInfo extends ControlInfo { rect: CssRect | null; reached: boolean; view: string; texts: string[] }
 
 /** Counts of client messages sent and server messages handled, kept by wrappers put on the socket layer once. */
 const socketCounts = { sent: 0, answered: 0, watching: false };
@@ -354,6 +355,7 @@ export class GameDebugHook {
             const path = n.getPathInHierarchy();
             out.push({
               path, kind: c instanceof Toggle ? 'toggle' : 'button', target: c.target.getPathInHierarchy(), rect, view,
+              texts: n.getComponentsInChildren(Label).filter((l) => l.node.activeInHierarchy).map((l) => l.string),
               reached: rect !== null && this.touchPath(rect.centerX, rect.centerY) === path,
             });
           }

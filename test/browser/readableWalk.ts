@@ -7,6 +7,7 @@ import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 import { clickPath, drawn, expectReadable, scrollPath, scrollToShow, unreadableNow, waitFor, type RoadDebug } from './mainRoadKit';
 import { REACHABLE_SCREENS, type ReachableScreen } from './reachableScreens';
 import { SCREEN_OPENS } from './screenOpens';
+import { WalkPresses } from './pressChecks';
 
 declare const window: { __gameDebug?: RoadDebug };
 
@@ -91,12 +92,17 @@ export function itWalksOwnScreens(web: () => WebGame, testFile: string, account:
   const own = REACHABLE_SCREENS.filter((s) => s.walkedBy === testFile);
   it('walks its screens readably', async () => {
     const { page, context } = await openPage(web());
-    for (const screen of own) {
-      await open(page, web().dev.webRoot, { ...screen, account: screen.account ?? account }, context);
+    const presses = new WalkPresses(page, context);
+    const faults: Record<string, string[]> = {};
+    for (const s of own) {
+      const screen = { ...s, account: s.account ?? account };
+      await open(page, web().dev.webRoot, screen, context);
       await expectReadable(page, screen.name, context);
       await shot(page, `${screen.name}.png`);
+      faults[screen.name] = await presses.check(screen, () => open(page, web().dev.webRoot, screen, context));
     }
     expect(own.length, context()).toBeGreaterThan(0);
+    expect({ ...faults, stale: presses.stale() }, context()).toEqual({ ...Object.fromEntries(own.map((s) => [s.name, []])), stale: [] });
     await page.close();
   }, timeout);
 }
@@ -122,18 +128,23 @@ export function describeReadableWalk(shard: number): void {
       const context = (): string => `page log:\n${pageLog.slice(-20).join('\n')}\nservices:\n${web().serviceLines.slice(-10).join('\n')}`;
       const tag = name.replace(/\W+/g, '-');
       const found: Record<string, string[]> = {};
+      // the presses of every screen are checked at the first page size (once is enough: they do not depend on it)
+      const presses = name === SIZES[0]!.name && !RECORD_OPENS_DIR ? new WalkPresses(page, context) : null;
       for (const screen of screens) {
+        let opened = false;
         try {
           await open(page, web().dev.webRoot, screen, context, RECORD_OPENS_DIR && screen.walkedBy ? 15_000 : 60_000);
           found[screen.name] = await unreadableNow(page);
+          opened = true;
         } catch (e) {
           found[screen.name] = [`not opened: ${(e as Error).message.split('\n')[0]}`];
         }
         await shot(page, `readable-${tag}-${screen.name}.png`);
+        if (opened && presses) found[screen.name]!.push(...await presses.check(screen, () => open(page, web().dev.webRoot, screen, context)));
       }
       expect(pageLog, context()).toEqual([]);
-      expect(found, context()).toEqual(Object.fromEntries(screens.map((s) => [s.name, []])));
+      expect({ ...found, stale: presses?.stale() ?? [] }, context()).toEqual({ ...Object.fromEntries(screens.map((s) => [s.name, []])), stale: [] });
       await page.close();
-    }, 900_000);
+    }, 1_800_000);
   });
 }

@@ -81,7 +81,7 @@ class FixtureScreen {
     const fromParent = anew();
     this.h.step();
     return checkPresses(this.driver, {
-      pressed: new Set(), skip: () => false, maxPresses: 20,
+      pressed: new Map(), skip: () => false, maxPresses: 20,
       reopen: async (how) => {
         if (how === 'from-parent' && fromParent) return fromParent(how);
         anew();
@@ -114,7 +114,9 @@ const fight = (f: FixtureScreen, seconds: number | null): void => {
 const sound: Build = (f, hub) => {
   const title = f.node('lab_title', hub, 0, 500, 300, 40).addComponent(Label);
   title.string = '副本';
-  f.button('btn_tab', hub, 300, () => { title.string = '竞技'; });
+  // the tab already chosen shows nothing new when pressed; the other one does
+  f.button('tab_0', hub, 400);
+  f.button('tab_1', hub, 300, () => { title.string = '竞技'; });
   f.button('btn_rule', hub, 200, () => popUp(f, 'RuleView'));
   f.button('btn_fight', hub, 100, () => fight(f, 1));
 };
@@ -156,7 +158,7 @@ describe('the press checks on a small screen', () => {
 });
 
 describe('pressEffect', () => {
-  const signals = { sent: 0, answered: 0, tips: [], opened: 0, views: ['HubView'], scene: 'TestScene' };
+  const signals = { sent: 0, answered: 0, tips: [] as string[], opened: 0, views: ['HubView'], scene: 'TestScene' };
   const reading = (s: Partial<typeof signals> = {}, drawn: Record<string, string> = { 'Canvas/a': '0,0,1,1||' }): Reading => ({ signals: { ...signals, ...s }, drawn });
   it.each([
     ['a new view', reading({ views: ['HubView', 'PopView'], opened: 1 }), 'opened'],

@@ -14,7 +14,7 @@ export interface PressSignals {
 
 export interface PressRect { x: number; y: number; width: number; height: number; centerX: number; centerY: number }
 
-export interface Pressable { path: string; kind: 'button' | 'toggle'; view: string; rect: PressRect | null; reached: boolean }
+export interface Pressable { path: string; kind: 'button' | 'toggle'; view: string; rect: PressRect | null; reached: boolean; texts?: string[] }
 
 /** One look at the screen: the signals and what every drawn node shows (path → look). */
 export interface Reading { signals: PressSignals; drawn: Record<string, string> }
@@ -43,7 +43,7 @@ export interface PressTimings {
   fightMs: number;
 }
 
-export const BROWSER_TIMINGS: PressTimings = { answerMs: 1500, pollMs: 100, settleMs: 300, viewMs: 4000, fightMs: 60_000 };
+export const BROWSER_TIMINGS: PressTimings = { answerMs: 1500, pollMs: 100, settleMs: 200, viewMs: 4000, fightMs: 60_000 };
 
 export type PressFaultKind = 'dead' | 'unanswered' | 'no-close' | 'no-return' | 'fight-unended' | 'fight-no-return' | 'dead-after-reopen';
 
@@ -63,6 +63,8 @@ export type PressEffect =
 /** The views a fight is shown in while it runs. */
 export const FIGHT_VIEW = 'BattleScene2D';
 /** The views shown while a fight runs (its scene, its heads-up display and the banners over it). */
+/** The views that show a fight's result. */
+const RESULT_VIEW = /(Result|Succ|Success|Fail|Failed|Win)(View)?$/;
 const FIGHT_HUD = /^Battle(UIView|StartTipsView|HelpComingView|BeautyHeartView|Strategy\w*)$/;
 
 /** The last name of a control's path that says it closes its view. */
@@ -181,15 +183,23 @@ export async function closeControl(d: PressDriver, views: readonly string[]): Pr
   return null;
 }
 
+export interface KeyTries { paths: string[]; answered: boolean; dead?: PressFault }
+
 export interface ScreenPresses {
-  /** Control keys pressed already (on this screen or an earlier one of the walk); the check adds to it. */
-  pressed: Set<string>;
+  /**
+   * Control keys pressed already (on this screen or an earlier one of the walk), with the paths pressed and whether
+   * one answered; the check adds to it. A key whose first control shows nothing (the tab already chosen, an empty
+   * row) is tried once more on another control of that key.
+   */
+  pressed: Map<string, KeyTries>;
   /** Presses left out (they spend or change the account for later screens). */
   skip(p: Pressable): boolean;
   /** Opens the screen again from where it was opened (after its own close), or anew; false when it cannot. */
   reopen(how: 'from-parent' | 'anew'): Promise<boolean>;
-  /** At most this many presses on the screen. */
+  /** At most this many presses on the screen (the last kept for its close). */
   maxPresses: number;
+  /** Told each press and its effect (for a person tuning the walk). */
+  log?: (line: string) => void;
   timings: PressTimings;
 }
 
@@ -204,8 +214,9 @@ async function watchFight(d: PressDriver, control: string, baseViews: readonly s
   if (!ended(reading)) return { kind: 'fight-unended', control, text: `the fight it starts shows no result after ${t.fightMs / 1000} s` };
   // the result, then a press on its close (or continue) until the fight's views are gone
   for (let round = 0; round < 3 && reading.signals.views.includes(FIGHT_VIEW); round++) {
-    const top = reading.signals.views.filter((v) => !baseViews.includes(v));
-    const close = await closeControl(d, top);
+    const added = reading.signals.views.filter((v) => !baseViews.includes(v));
+    const results = added.filter((v) => v !== FIGHT_VIEW && !FIGHT_HUD.test(v));
+    const close = await closeControl(d, results.length > 0 ? results : added);
     if (close) await d.press(close.x, close.y);
     reading = await viewsSettled(d, t, (v) => !v.includes(FIGHT_VIEW));
   }
@@ -226,16 +237,30 @@ export async function checkPresses(d: PressDriver, s: ScreenPresses): Promise<Pr
   const faults: PressFault[] = [];
   let { reading: base, restless } = await settle(d, t);
   let baseViews = base.signals.views;
+  if (baseViews.includes(FIGHT_VIEW)) {
+    // a screen that is a fight (or its result): it ends, and its result's close leaves the fight
+    const before = baseViews.filter((v) => v !== FIGHT_VIEW && !FIGHT_HUD.test(v) && !RESULT_VIEW.test(v));
+    const f = await watchFight(d, `${FIGHT_VIEW}:${baseViews.filter((v) => !before.includes(v)).join('+')}`, before, t);
+    return f ? [f] : [];
+  }
   // the control pressed again once the screen has been closed and opened again: the first that opened a view
   let firstAnswer: Pressable | null = null;
   let firstOpener: Pressable | null = null;
-  let lastEffect: PressEffect['kind'] = 'none';
+  const last: { effect: PressEffect['kind'] } = { effect: 'none' };
   let reopened = false;
   let presses = 0;
   // closes last: pressing them ends the screen
   const next = async (): Promise<Pressable | undefined> => {
-    const now = (await d.pressables()).filter((p) => pressableNow(p, d.area) && !s.pressed.has(controlKey(p)) && !s.skip(p) && lastName(p.path) !== 'modalNode');
-    return now.find((p) => !CLOSE_NAME.test(lastName(p.path))) ?? now[0];
+    const open = (p: Pressable): boolean => {
+      const tries = s.pressed.get(controlKey(p));
+      return !tries || (!tries.answered && tries.paths.length < 2 && !tries.paths.includes(p.path));
+    };
+    const all = await d.pressables();
+    // a control drawn on another (an entry's icon) is pressed as that one
+    const nested = (p: Pressable): boolean => all.some((q) => q !== p && p.path.startsWith(`${q.path}/`) && lastName(q.path) !== 'modalNode');
+    const now = all.filter((p) => pressableNow(p, d.area) && open(p) && !s.skip(p) && lastName(p.path) !== 'modalNode' && !nested(p));
+    const closes = now.filter((p) => CLOSE_NAME.test(lastName(p.path)));
+    return (presses < s.maxPresses - 1 ? now.find((p) => !closes.includes(p)) : undefined) ?? closes[0];
   };
   const restore = async (): Promise<boolean> => {
     if (!(await s.reopen('anew'))) return false;
@@ -253,10 +278,20 @@ export async function checkPresses(d: PressDriver, s: ScreenPresses): Promise<Pr
       if (now.some((v) => !baseViews.includes(v))) effect = now.includes(FIGHT_VIEW) ? { kind: 'fight' } : { kind: 'opened', views: now.filter((v) => !baseViews.includes(v)) };
       else if (baseViews.some((v) => !now.includes(v))) effect = { kind: 'closed', views: baseViews.filter((v) => !now.includes(v)) };
     }
-    lastEffect = effect.kind;
+    last.effect = effect.kind;
+    s.log?.(`${key} → ${effect.kind}`);
     if (effect.kind === 'none') {
-      faults.push({ kind: after ? 'dead-after-reopen' : 'dead', control: key, text: `a press has no effect${after}` });
+      const dead: PressFault = { kind: after ? 'dead-after-reopen' : 'dead', control: key, text: `a press has no effect${after}` };
+      const tries = s.pressed.get(key);
+      // another control of the key is tried before the key counts as dead
+      if (!after && tries && tries.paths.length < 2 && (await d.pressables()).some((q) => controlKey(q) === key && q.path !== p.path && pressableNow(q, d.area))) tries.dead = dead;
+      else faults.push(dead);
       return false;
+    }
+    const tries = s.pressed.get(key);
+    if (tries) {
+      tries.answered = true;
+      tries.dead = undefined;
     }
     if (effect.kind === 'unanswered') {
       faults.push({ kind: 'unanswered', control: key, text: 'a press sends a request the server does not answer' });
@@ -312,12 +347,18 @@ export async function checkPresses(d: PressDriver, s: ScreenPresses): Promise<Pr
   };
   for (let p = await next(); p && presses < s.maxPresses; p = await next()) {
     presses += 1;
-    s.pressed.add(controlKey(p));
+    const key = controlKey(p);
+    const tries = s.pressed.get(key) ?? { paths: [], answered: false };
+    const second = tries.paths.length > 0;
+    tries.paths.push(p.path);
+    s.pressed.set(key, tries);
     const answered = await pressOnce(p, '');
+    // the second control of the key answered, or was told as dead itself
+    if (second) tries.dead = undefined;
     if (!answered && !(await d.pressables()).some((q) => pressableNow(q, d.area))) break;
     if (answered && !CLOSE_NAME.test(lastName(p.path))) {
       firstAnswer ??= p;
-      if (lastEffect === 'opened') firstOpener ??= p;
+      if (last.effect === 'opened') firstOpener ??= p;
     }
     const recheck = firstOpener ?? firstAnswer;
     if (reopened && recheck) {
@@ -326,6 +367,11 @@ export async function checkPresses(d: PressDriver, s: ScreenPresses): Promise<Pr
       if (again) await pressOnce(again, ' after the screen was closed and opened again');
       firstAnswer = firstOpener = null;
     }
+  }
+  // keys whose second control was not reached on the screen
+  for (const tries of s.pressed.values()) {
+    if (tries.dead) faults.push(tries.dead);
+    tries.dead = undefined;
   }
   return faults;
 }

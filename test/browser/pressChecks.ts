@@ -11,7 +11,7 @@ import {
   BROWSER_TIMINGS, checkPresses, type KeyTries, type PressDriver, type PressFault, type PressSignals, type Pressable,
 } from '../kits/view/pressChecks';
 import { KNOWN_PRESS_FAULTS, SPENDING_NAME, SPENDING_TEXT } from './knownPressFaults';
-import { clickPath, drawn, scrollToShow, waitFor, type RoadDebug } from './mainRoadKit';
+import { clickPath, drawn, scrollPath, scrollToShow, waitFor, type RoadDebug } from './mainRoadKit';
 import { SHOTS } from './pageKit';
 import type { ReachableScreen } from './reachableScreens';
 
@@ -42,8 +42,11 @@ async function pageDriver(page: Page): Promise<PressDriver> {
   };
 }
 
+/** The views of the city, open under the screens opened from it. */
+const CITY_VIEW = /^MainUI/;
+
 /** At most this many presses on one screen, so that a walk file's time stays bounded. */
-export const MAX_PRESSES_PER_SCREEN = 6;
+export const MAX_PRESSES_PER_SCREEN = 5;
 
 /** Every press fault seen, known or not, one JSON line each (for a person updating knownPressFaults.ts). */
 const FAULTS_FILE = process.env.PRESS_FAULTS_FILE ?? join(SHOTS, 'press-faults.jsonl');
@@ -79,20 +82,28 @@ export class WalkPresses {
 }
 
 async function checkScreen(d: PressDriver, page: Page, screen: ReachableScreen, pressed: Map<string, KeyTries>, openAnew: () => Promise<void>, context: () => string): Promise<PressFault[]> {
-  const last = screen.steps[screen.steps.length - 1];
-  const parent = screen.steps[screen.steps.length - 2]?.until ?? 'btn_hero';
   return checkPresses(d, {
     pressed, skip: spends, maxPresses: MAX_PRESSES_PER_SCREEN, timings: BROWSER_TIMINGS,
+    // the city's own views stay open under every screen
+    screenViews: (views) => views.filter((v) => !CITY_VIEW.test(v)),
     log: process.env.PRESS_LOG ? (l) => console.log(`${screen.name}: ${l}`) : undefined,
     reopen: async (how) => {
       try {
-        if (how === 'from-parent') {
-          // back where it was opened from, and opened again from there as the player opened it
-          if (!last?.click) return false;
-          await waitFor(page, `${screen.name}: back on ${parent}`, drawn, parent, context, BROWSER_TIMINGS.viewMs);
-          if (last.scroll) await scrollToShow(page, last.scroll.list, last.click, context, last.scroll.axis);
-          await clickPath(page, last.click, context, 10_000);
-          await waitFor(page, `${screen.name}: ${last.until}`, drawn, last.until, context, 10_000);
+        const views = (await d.read()).signals.views;
+        if (how === 'from-parent' && views.every((v) => CITY_VIEW.test(v))) {
+          // back on the city: the player opens the screen again as before, without a reload
+          try {
+            for (const step of screen.steps) {
+              if (step.scroll && step.click) await scrollToShow(page, step.scroll.list, step.click, context, step.scroll.axis);
+              else if (step.scroll) await scrollPath(page, step.scroll.list, step.scroll.by, context, step.scroll.axis);
+              if (step.click) await clickPath(page, step.click, context, 10_000);
+              await waitFor(page, `${screen.name}: ${step.until}`, drawn, step.until, context, 10_000);
+            }
+          } catch (e) {
+            await openAnew();
+            await page.waitForTimeout(800);
+            return `opened again from the city, the screen does not open (${(e as Error).message.split('\n')[0]})`;
+          }
         } else {
           await openAnew();
         }

@@ -81,7 +81,7 @@ class FixtureScreen {
     const fromParent = anew();
     this.h.step();
     return checkPresses(this.driver, {
-      pressed: new Map(), skip: () => false, maxPresses: 20,
+      pressed: new Map(), skip: () => false, maxPresses: 20, screenViews: (views) => views.filter((v) => v === 'HubView'),
       reopen: async (how) => {
         if (how === 'from-parent' && fromParent) return fromParent(how);
         anew();
@@ -119,6 +119,7 @@ const sound: Build = (f, hub) => {
   f.button('tab_1', hub, 300, () => { title.string = '竞技'; });
   f.button('btn_rule', hub, 200, () => popUp(f, 'RuleView'));
   f.button('btn_fight', hub, 100, () => fight(f, 1));
+  f.button('btn_close', hub, -500, () => hub.destroy());
 };
 
 describe('the press checks on a small screen', () => {
@@ -138,7 +139,6 @@ describe('the press checks on a small screen', () => {
       what: 'a screen whose entries stop answering once it is closed and opened again',
       build: (f, hub) => {
         sound(f, hub);
-        f.button('btn_close', hub, -500, () => hub.destroy());
         // opened again from the city: drawn as before, but its entries are no longer bound
         return () => {
           const again = f.view('HubView');
@@ -149,7 +149,15 @@ describe('the press checks on a small screen', () => {
       },
       want: [{ kind: 'dead-after-reopen', control: 'HubView:Canvas/views/HubView/btn_rule' }],
     },
-    { what: 'a fight that never ends', build: (f, hub) => { f.button('btn_fight', hub, 100, () => fight(f, null)); }, want: [{ kind: 'fight-unended' }] },
+    {
+      what: 'a screen with no way back', build: (f, hub) => { f.button('btn_rule', hub, 200, () => popUp(f, 'RuleView')); },
+      want: [{ kind: 'no-close', control: 'HubView:screen', text: 'the screen has no control that closes it' }],
+    },
+    {
+      what: 'a fight that never ends',
+      build: (f, hub) => { f.button('btn_fight', hub, 100, () => fight(f, null)); f.button('btn_close', hub, -500, () => hub.destroy()); },
+      want: [{ kind: 'fight-unended' }],
+    },
   ];
   it.each(cases)('$what', async ({ build, want }) => {
     const faults = await new FixtureScreen().check(build);
@@ -162,7 +170,7 @@ describe('pressEffect', () => {
   const reading = (s: Partial<typeof signals> = {}, drawn: Record<string, string> = { 'Canvas/a': '0,0,1,1||' }): Reading => ({ signals: { ...signals, ...s }, drawn });
   it.each([
     ['a new view', reading({ views: ['HubView', 'PopView'], opened: 1 }), 'opened'],
-    ['a fight', reading({ views: ['BattleScene2D', 'HubView'] }), 'fight'],
+    ['a fight', reading({ views: [FIGHT_VIEW, 'HubView'] }), 'fight'],
     ['the screen closing', reading({ views: [] }), 'closed'],
     ['a notice', reading({ tips: ['体力不足'] }), 'tip'],
     ['a request answered', reading({ sent: 1, answered: 1 }), 'answered'],

@@ -43,7 +43,7 @@ export interface PressTimings {
   fightMs: number;
 }
 
-export const BROWSER_TIMINGS: PressTimings = { answerMs: 1500, pollMs: 100, settleMs: 200, viewMs: 4000, fightMs: 60_000 };
+export const BROWSER_TIMINGS: PressTimings = { answerMs: 1500, pollMs: 100, settleMs: 200, viewMs: 4000, fightMs: 40_000 };
 
 export type PressFaultKind = 'dead' | 'unanswered' | 'no-close' | 'no-return' | 'fight-unended' | 'fight-no-return' | 'dead-after-reopen';
 
@@ -60,12 +60,15 @@ export type PressEffect =
   | { kind: 'unanswered' }
   | { kind: 'none' };
 
-/** The views a fight is shown in while it runs. */
-export const FIGHT_VIEW = 'BattleScene2D';
+/** The view a fight shows while it runs (its heads-up display; the battle scene alone also backs a line-up). */
+export const FIGHT_VIEW = 'BattleUIView';
 /** The views shown while a fight runs (its scene, its heads-up display and the banners over it). */
 /** The views that show a fight's result. */
 const RESULT_VIEW = /(Result|Succ|Success|Fail|Failed|Win)(View)?$/;
-const FIGHT_HUD = /^Battle(UIView|StartTipsView|HelpComingView|BeautyHeartView|Strategy\w*)$/;
+const FIGHT_HUD = /^Battle(Scene2D|UIView|StartTipsView|HelpComingView|BeautyHeartView|Strategy\w*)$/;
+
+/** Nodes that take presses only so that nothing under a view or dialog gets them (its mask, its panel). */
+const SWALLOWS = /^(modalNode|fillNode|dialogBg)$/;
 
 /** The last name of a control's path that says it closes its view. */
 export const CLOSE_NAME = /(close|back|return|exit|quit)/i;
@@ -104,7 +107,7 @@ export function pressEffect(before: Reading, after: Reading, restless: ReadonlyS
   const b = before.signals, a = after.signals;
   const added = a.views.filter((v) => !b.views.includes(v));
   const removed = b.views.filter((v) => !a.views.includes(v));
-  if (added.includes(FIGHT_VIEW) || (a.scene !== b.scene && a.views.includes(FIGHT_VIEW))) return { kind: 'fight' };
+  if (added.includes(FIGHT_VIEW)) return { kind: 'fight' };
   if (added.length > 0 || a.opened > b.opened) return { kind: 'opened', views: added };
   if (removed.length > 0) return { kind: 'closed', views: removed };
   const tip = a.tips.find((t) => !b.tips.includes(t));
@@ -194,10 +197,15 @@ export interface ScreenPresses {
   pressed: Map<string, KeyTries>;
   /** Presses left out (they spend or change the account for later screens). */
   skip(p: Pressable): boolean;
-  /** Opens the screen again from where it was opened (after its own close), or anew; false when it cannot. */
-  reopen(how: 'from-parent' | 'anew'): Promise<boolean>;
+  /**
+   * Opens the screen again from where it was opened (after its own close), or anew; false when it cannot, or what
+   * went wrong opening it again from where it was opened (it was then opened anew).
+   */
+  reopen(how: 'from-parent' | 'anew'): Promise<boolean | string>;
   /** At most this many presses on the screen (the last kept for its close). */
   maxPresses: number;
+  /** The views of the screen itself among those open (not the city under it); with it, a screen without a close fails. */
+  screenViews?: (views: readonly string[]) => string[];
   /** Told each press and its effect (for a person tuning the walk). */
   log?: (line: string) => void;
   timings: PressTimings;
@@ -248,6 +256,7 @@ export async function checkPresses(d: PressDriver, s: ScreenPresses): Promise<Pr
   let firstOpener: Pressable | null = null;
   const last: { effect: PressEffect['kind'] } = { effect: 'none' };
   let reopened = false;
+  let closedSeen = false;
   let presses = 0;
   // closes last: pressing them ends the screen
   const next = async (): Promise<Pressable | undefined> => {
@@ -258,7 +267,7 @@ export async function checkPresses(d: PressDriver, s: ScreenPresses): Promise<Pr
     const all = await d.pressables();
     // a control drawn on another (an entry's icon) is pressed as that one
     const nested = (p: Pressable): boolean => all.some((q) => q !== p && p.path.startsWith(`${q.path}/`) && lastName(q.path) !== 'modalNode');
-    const now = all.filter((p) => pressableNow(p, d.area) && open(p) && !s.skip(p) && lastName(p.path) !== 'modalNode' && !nested(p));
+    const now = all.filter((p) => pressableNow(p, d.area) && open(p) && !s.skip(p) && !SWALLOWS.test(lastName(p.path)) && !nested(p));
     const closes = now.filter((p) => CLOSE_NAME.test(lastName(p.path)));
     return (presses < s.maxPresses - 1 ? now.find((p) => !closes.includes(p)) : undefined) ?? closes[0];
   };
@@ -332,12 +341,16 @@ export async function checkPresses(d: PressDriver, s: ScreenPresses): Promise<Pr
     }
     if (effect.kind === 'closed') {
       // the screen's own close: it goes back to where it was opened from, and opens again from there
-      await viewsSettled(d, t);
-      if (!(await s.reopen('from-parent'))) {
+      const left = (await viewsSettled(d, t)).signals.views;
+      const expected = baseViews.filter((v) => !effect.views.includes(v));
+      const again = sameViews(left, expected) ? await s.reopen('from-parent') : false;
+      if (typeof again === 'string') faults.push({ kind: 'dead-after-reopen', control: key, text: again });
+      if (!again) {
         faults.push({ kind: 'no-return', control: key, text: `closing the screen does not return to where it was opened from (closed ${effect.views.join(', ')})` });
         return restore();
       }
-      reopened = true;
+      reopened = again === true;
+      closedSeen = true;
       ({ reading: base, restless } = await settle(d, t));
       baseViews = base.signals.views;
       return true;
@@ -357,7 +370,7 @@ export async function checkPresses(d: PressDriver, s: ScreenPresses): Promise<Pr
     if (second) tries.dead = undefined;
     if (!answered && !(await d.pressables()).some((q) => pressableNow(q, d.area))) break;
     if (answered && !CLOSE_NAME.test(lastName(p.path))) {
-      firstAnswer ??= p;
+      if (last.effect !== 'fight') firstAnswer ??= p;
       if (last.effect === 'opened') firstOpener ??= p;
     }
     const recheck = firstOpener ?? firstAnswer;
@@ -368,10 +381,24 @@ export async function checkPresses(d: PressDriver, s: ScreenPresses): Promise<Pr
       firstAnswer = firstOpener = null;
     }
   }
+  const own = s.screenViews?.(baseViews) ?? [];
+  if (!closedSeen && own.length > 0) {
+    const key = `${own.join('+')}:screen`;
+    s.pressed.set(key, { paths: [], answered: true });
+    const close = await closeControl(d, own);
+    let closes = close !== null;
+    if (close && lastName(close.path) === 'modalNode') {
+      // a press beside the screen's panel closes it, or nothing does
+      await d.press(close.x, close.y);
+      const after = await viewsSettled(d, t);
+      closes = !own.some((v) => after.signals.views.includes(v));
+    }
+    if (!closes) faults.push({ kind: 'no-close', control: key, text: 'the screen has no control that closes it' });
+  }
   // keys whose second control was not reached on the screen
   for (const tries of s.pressed.values()) {
     if (tries.dead) faults.push(tries.dead);
     tries.dead = undefined;
   }
-  return faults;
+  return faults.filter((f, i) => faults.findIndex((g) => g.kind === f.kind && g.control === f.control) === i);
 }

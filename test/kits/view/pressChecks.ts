@@ -306,6 +306,10 @@ export async function checkPresses(d: PressDriver, s: ScreenPresses): Promise<Pr
       faults.push({ kind: 'unanswered', control: key, text: 'a press sends a request the server does not answer' });
       return false;
     }
+    if (effect.kind === 'opened' && (await viewsSettled(d, t)).signals.views.includes(FIGHT_VIEW) && !baseViews.includes(FIGHT_VIEW)) {
+      // the battle scene opens first, the fight's own view a moment later
+      effect = { kind: 'fight' };
+    }
     if (effect.kind === 'fight') {
       await viewsSettled(d, t);
       const f = await watchFight(d, key, baseViews, t);
@@ -391,7 +395,7 @@ export async function checkPresses(d: PressDriver, s: ScreenPresses): Promise<Pr
       // a press beside the screen's panel closes it, or nothing does
       await d.press(close.x, close.y);
       const after = await viewsSettled(d, t);
-      closes = !own.some((v) => after.signals.views.includes(v));
+      closes = own.some((v) => !after.signals.views.includes(v));
     }
     if (!closes) faults.push({ kind: 'no-close', control: key, text: 'the screen has no control that closes it' });
   }

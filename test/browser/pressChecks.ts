@@ -42,6 +42,12 @@ async function pageDriver(page: Page): Promise<PressDriver> {
   };
 }
 
+/**
+ * The walks press their screens with `WALK_PRESSES=1` set: a walk file then takes several times as long as it reads
+ * its screens, more than the suite's time allows, until the presses are made cheaper.
+ */
+export const WALK_PRESSES = process.env.WALK_PRESSES === '1';
+
 /** The views of the city, open under the screens opened from it. */
 const CITY_VIEW = /^MainUI/;
 

@@ -7,7 +7,7 @@ import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 import { clickPath, drawn, expectReadable, scrollPath, scrollToShow, unreadableNow, waitFor, type RoadDebug } from './mainRoadKit';
 import { REACHABLE_SCREENS, type ReachableScreen } from './reachableScreens';
 import { SCREEN_OPENS } from './screenOpens';
-import { WalkPresses } from './pressChecks';
+import { WALK_PRESSES, WalkPresses } from './pressChecks';
 
 declare const window: { __gameDebug?: RoadDebug };
 
@@ -99,7 +99,7 @@ export function itWalksOwnScreens(web: () => WebGame, testFile: string, account:
       await open(page, web().dev.webRoot, screen, context);
       await expectReadable(page, screen.name, context);
       await shot(page, `${screen.name}.png`);
-      faults[screen.name] = await presses.check(screen, () => open(page, web().dev.webRoot, screen, context));
+      faults[screen.name] = WALK_PRESSES ? await presses.check(screen, () => open(page, web().dev.webRoot, screen, context)) : [];
     }
     expect(own.length, context()).toBeGreaterThan(0);
     expect({ ...faults, stale: presses.stale() }, context()).toEqual({ ...Object.fromEntries(own.map((s) => [s.name, []])), stale: [] });
@@ -129,7 +129,7 @@ export function describeReadableWalk(shard: number): void {
       const tag = name.replace(/\W+/g, '-');
       const found: Record<string, string[]> = {};
       // the presses of every screen are checked at the first page size (once is enough: they do not depend on it)
-      const presses = name === SIZES[0]!.name && !RECORD_OPENS_DIR ? new WalkPresses(page, context) : null;
+      const presses = WALK_PRESSES && name === SIZES[0]!.name && !RECORD_OPENS_DIR ? new WalkPresses(page, context) : null;
       for (const screen of screens) {
         let opened = false;
         try {

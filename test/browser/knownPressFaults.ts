@@ -49,6 +49,12 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "TotemGrowUpView:LAYER_UI_2D/Layer_PopUp/totem_grow/wt_page/totem_up/wt_up/wt_stepup/img_icon#/ItemNode/wt_icon", kind: 'dead', issue: 86 },
   // totem-growth: a press has no effect
   { control: "TotemGrowUpView:LAYER_UI_2D/Layer_PopUp/totem_grow/wt_page/totem_up/wt_up/wt_stepup/img_nextIcon/ItemNode/wt_icon", kind: 'dead', issue: 86 },
+  // talent-learn: closing the screen does not return to where it was opened from (closed HeroGetTalentView)
+  { control: "HeroGetTalentView:LAYER_UI_2D/Layer_PopUp/heroGetTalent/btn_study", kind: 'no-return', issue: 83 },
+  // talent-learn: closing the screen does not return to where it was opened from (closed HeroGetTalentView)
+  { control: "HeroUpTalentView:LAYER_UI_2D/Layer_PopUp/heroUpTalent/dialogBtnClose", kind: 'no-return', issue: 83 },
+  // talent-learn: the screen has no control that closes it
+  { control: "HeroBagMasterView+HeroGetTalentView+HeroView2:screen", kind: 'no-close', issue: 83 },
   // flag-formations: the screen has no control that closes it
   { control: "HeroBagMasterView+HeroFlagGroupView+HeroView2:screen", kind: 'no-close', issue: 83 },
   // hero-synergy: a press has no effect
@@ -85,6 +91,18 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "GambleStoneBagView:LAYER_UI_2D/Layer_PopUp/GambleStoneBagView/panel/btn_go", kind: 'no-return', issue: 83 },
   // artifact-show: the screen has no control that closes it
   { control: "ArtifactActiveView+ArtifactView:screen", kind: 'no-close', issue: 83 },
+  // hero-trial: a press has no effect
+  { control: "HeroTrialView:LAYER_UI_2D/Layer_PopUp/heroTrialView/gridView/sc_node/view/content/passRow#", kind: 'dead', issue: 84 },
+  // imperial-equip-tips: a press has no effect
+  { control: "ImperialEquipTipsView:LAYER_UI_2D/Layer_PopUp/ImperialEquipTipsView/base_item/img_icon/ItemNode/wt_icon", kind: 'dead', issue: 83 },
+  // imperial-equip-tips: closing ImperialCultureMainView by modalNode does not return (views: BagView, HolyBeastMasterView, MainUIActiv
+  { control: "ImperialEquipTipsView:LAYER_UI_2D/Layer_PopUp/ImperialEquipTipsView/btn_culture", kind: 'no-return', issue: 83 },
+  // imperial-equip-tips: closing ImperialEquipListView by modalNode does not return (views: BagView, HolyBeastMasterView, MainUIActivit
+  { control: "ImperialEquipTipsView:LAYER_UI_2D/Layer_PopUp/ImperialEquipTipsView/btn_change", kind: 'no-return', issue: 83 },
+  // imperial-equip-tips: the screen has no control that closes it
+  { control: "BagView+HolyBeastMasterView+ImperialEquipTipsView:screen", kind: 'no-close', issue: 83 },
+  // dyzx-map: a press has no effect
+  { control: "DyzxView:LAYER_UI_2D/Layer_PopUp/dyzxView/wt_top/img_titleBg", kind: 'dead', issue: 84 },
   // equipment-tips: closing EquipChangeView by btn_close does not return (views: HeroBagMasterView, HeroView2, MainUIActivityView,
   { control: "EquipTipsView:LAYER_UI_2D/Layer_PopUp/equipTipsView/img_bg/wt_btn/btn#", kind: 'no-return', issue: 83 },
   // equipment-tips: closing the screen does not return to where it was opened from (closed EquipTipsView)
@@ -133,6 +151,12 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "ArtifactSkillTipsView:LAYER_UI_2D/Layer_PopUp/god_weapon_skill/wt_icon/skillItem", kind: 'dead', issue: 83 },
   // artifact-skill-tips: the screen has no control that closes it
   { control: "ArtifactSkillTipsView+ArtifactView:screen", kind: 'no-close', issue: 83 },
+  // famous-hero-war-pass-start: a press has no effect
+  { control: "FamousHeroWarPassSimpleView:LAYER_UI_2D/Layer_PopUp/FamousHeroWarPassSimpleView/groupArea/group#/propHero", kind: 'dead', issue: 84 },
+  // famous-hero-war-pass-start: closing FamousHeroWarPassFullView by btn_close does not return (views: DupView, FamousHeroWarMainView, MainUIA
+  { control: "FamousHeroWarPassSimpleView:LAYER_UI_2D/Layer_PopUp/FamousHeroWarPassSimpleView/btnEnter", kind: 'no-return', issue: 84 },
+  // famous-hero-war-pass-start: FamousHeroWarChallengeView, FamousHeroWarPassFullView opened by it has no control that closes it
+  { control: "FamousHeroWarPassFullView:LAYER_UI_2D/Layer_PopUp/baseFull/content/FamousHeroWarPassTabView/bossNode/touchNode", kind: 'no-close', issue: 84 },
   // synergy-levels: a press has no effect
   { control: "HeroViceLvDetailView:LAYER_UI_2D/Layer_PopUp/heroViceLvDetailView/img_bg/tabLv", kind: 'dead', issue: 83 },
   // recommended-hero: a press has no effect
@@ -169,4 +193,12 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "NationalGodWeaponSelectHeroView:LAYER_UI_2D/Layer_PopUp/NationalGodWeaponSelectHeroView/itemIcon/ItemNode/wt_icon", kind: 'dead', issue: 85 },
   // national-god-weapon-heroes: a press has no effect
   { control: "NationalGodWeaponSelectHeroView:LAYER_UI_2D/Layer_PopUp/NationalGodWeaponSelectHeroView/heroPosLayout/heroPosItem", kind: 'dead', issue: 85 },
+  // dragon-ball-choice: closing the screen does not return to where it was opened from (closed DragonBallChangeView)
+  { control: "DragonBallChangeView:LAYER_UI_2D/Layer_PopUp/changeDragonBall/btn_use", kind: 'no-return', issue: 84 },
+  // dragon-ball-choice: DragonBallUpgradeView, TipsItemView opened by it has no control that closes it
+  { control: "DragonBallUpgradeView:LAYER_UI_2D/Layer_PopUp/dragonBallUpgrade/wt_curNode/ItemNode/wt_icon", kind: 'no-close', issue: 84 },
+  // dragon-ball-choice: closing the screen does not return to where it was opened from (closed DragonBallChangeView)
+  { control: "DragonBallUpgradeView:LAYER_UI_2D/Layer_PopUp/dragonBallUpgrade/dialogBtnClose", kind: 'no-return', issue: 84 },
+  // dragon-ball-choice: the screen has no control that closes it
+  { control: "DragonBallChangeView+HeroBagMasterView:screen", kind: 'no-close', issue: 84 },
 ];

@@ -4,10 +4,11 @@
  * drawn in CSS pixels (so a test can click it with the mouse), a frame's drawing record, the buttons and toggles
  * on screen, an edit box's text, a scroll view's offset and the label texts under a node.
  */
-import { Button, EditBox, Label, Mask, ScrollView, Toggle, UITransform, director, nodeCentre, pointerDispatcher, scheduler, type FrameEntry, type Node, type TextRun } from '../engine';
+import { Button, EditBox, Label, Mask, ScrollView, Sprite, Toggle, UIOpacity, UITransform, director, nodeCentre, pointerDispatcher, scheduler, type FrameEntry, type Node, type TextRun } from '../engine';
 import { GameInit } from '../core/startup/GameInit';
 import { GameInitStep } from '../core/startup/GameInitStep';
 import { SocketProxy } from '../core/net/SocketProxy';
+import { SocketMsgRegistry } from '../core/net/SocketMsgRegistry';
 import { KingData } from '../player/record/KingData';
 import { UIManager } from '../ui/UIManager';
 import { LayerManager } from '../ui/LayerManager';
@@ -69,6 +70,20 @@ export interface LiveCounts {
   listeners: number;
 }
 
+/** What a press may have caused, read before and after it: requests, answers, notices, views and the scene. */
+export interface PressSignals {
+  /** Client messages sent since the page loaded (heartbeats aside) and server messages handed to handlers. */
+  sent: number;
+  answered: number;
+  /** The texts of the floating notices on screen now. */
+  tips: string[];
+  /** How many view opens have ended since the page loaded (see `openedViews`). */
+  opened: number;
+  /** Names of the open views, sorted. */
+  views: string[];
+  scene: string;
+}
+
 export interface GameDebug {
   texts(): string[];
   frames(): number;
@@ -117,6 +132,46 @@ export interface GameDebug {
    * views the view manager opens and pages a frame hosts alike.
    */
   openedViews(): string[];
+  /** Requests sent and answered, notices shown, views opened and open, and the running scene, right now. */
+  pressSignals(): PressSignals;
+  /**
+   * What every active node with a size draws, by its path (as in `layout`): its rounded rectangle, sprite frame,
+   * label text and opacity in one string, so that two readings tell which nodes changed.
+   */
+  drawnState(): Record<string, string>;
+  /**
+   * The buttons and toggles of `controls`, each with its drawn rectangle, whether a press at its middle reaches it
+   * (nothing drawn later takes that press), the open view it belongs to ('' for none) and its label texts.
+   */
+  pressables(): PressableInfo[];
+}
+
+/** A control of `pressables`, with the label texts drawn on it. */
+export interface PressableInfo extends ControlInfo { rect: CssRect | null; reached: boolean; view: string; texts: string[] }
+
+/** Counts of client messages sent and server messages handled, kept by wrappers put on the socket layer once. */
+const socketCounts = { sent: 0, answered: 0, watching: false };
+
+function watchSocket(): void {
+  if (socketCounts.watching) return;
+  socketCounts.watching = true;
+  const send = SocketProxy.prototype.sendCmd;
+  SocketProxy.prototype.sendCmd = function sendCounted(this: SocketProxy, ...args: Parameters<typeof send>): void {
+    socketCounts.sent += 1;
+    send.apply(this, args);
+  };
+  const dispatch = SocketMsgRegistry.prototype.dispatch;
+  SocketMsgRegistry.prototype.dispatch = function dispatchCounted<T>(this: SocketMsgRegistry, ...args: Parameters<typeof dispatch<T>>): number {
+    socketCounts.answered += 1;
+    return dispatch.apply(this, args);
+  };
+}
+
+function nodeLook(n: Node): string {
+  const frame = n.getComponent(Sprite)?.spriteFrame;
+  const label = n.getComponent(Label);
+  const op = n.getComponent(UIOpacity);
+  return `${frame ? frame.name || frame.uuid : ''}|${label ? label.string : ''}|${op ? Math.round(op.opacity) : ''}`;
 }
 
 function controlsUnder(n: Node, out: ControlInfo[], nodes?: Node[]): void {
@@ -283,6 +338,16 @@ export class GameDebugHook {
     });
   }
 
+  /** The path of the node a press at (x, y), in CSS pixels of the page, reaches first; null when none does. */
+  touchPath(x: number, y: number): string | null {
+    const off = this.canvasOffset();
+    const p = this.renderer.canvasToEngine(x - off.left, y - off.top);
+    // the screen's touch watcher and nodes that let touches through hear a press without taking it
+    const watcher = LayerManager.instance.screenTouch?.node ?? null;
+    const passes = (n: Node): boolean => n === watcher || n.getComponent(DontBeSwallowed) !== null;
+    return pointerDispatcher.touchTargetAt(p.x, p.y, passes)?.getPathInHierarchy() ?? null;
+  }
+
   nodeTexts(name: string): string[] {
     const node = findActiveNode(director.getScene(), name);
     if (!node) return [];
@@ -325,6 +390,64 @@ export class GameDebugHook {
       state: () => GameDebugHook.state(),
       errors: () => [...this._errors],
       openedViews: () => [...this._opened],
+      pressSignals: () => {
+        watchSocket();
+        const scene = director.getScene();
+        const tips: string[] = [];
+        const walk = (n: Node): void => {
+          if (!n.activeInHierarchy) return;
+          if (n.name === 'TipsToast') tips.push(n.getComponentInChildren(Label)?.string ?? '');
+          else for (const c of n.children) walk(c);
+        };
+        if (scene) walk(scene);
+        return {
+          sent: socketCounts.sent, answered: socketCounts.answered, tips, opened: this._opened.length,
+          views: GameDebugHook.counts().views, scene: scene?.name ?? '',
+        };
+      },
+      pressables: () => {
+        const views = new Map<Node, string>();
+        for (const [name, v] of UIManager.instance.mLoadUIs) if (v.isOpened && v.mUINode) views.set(v.mUINode, name);
+        const out: PressableInfo[] = [];
+        const walk = (n: Node): void => {
+          if (!n.activeInHierarchy) return;
+          for (const c of n.components) {
+            if (!(c instanceof Button) || !c.enabled) continue;
+            const rect = this.rectOf(n);
+            let view = '';
+            for (let a: Node | null = n; a && !view; a = a.parent) view = views.get(a) ?? '';
+            const path = n.getPathInHierarchy();
+            out.push({
+              path, kind: c instanceof Toggle ? 'toggle' : 'button', target: c.target.getPathInHierarchy(), rect, view,
+              texts: n.getComponentsInChildren(Label).filter((l) => l.node.activeInHierarchy).map((l) => l.string),
+              reached: rect !== null && this.touchPath(rect.centerX, rect.centerY) === path,
+            });
+          }
+          for (const ch of n.children) walk(ch);
+        };
+        const scene = director.getScene();
+        if (scene) walk(scene);
+        return out;
+      },
+      drawnState: () => {
+        const boxes = this.layout();
+        const out: Record<string, string> = {};
+        const walk = (n: Node, path: string): void => {
+          const seen = new Map<string, number>();
+          for (const c of n.children) {
+            if (!c.activeInHierarchy) continue;
+            const k = seen.get(c.name) ?? 0;
+            seen.set(c.name, k + 1);
+            const p = `${path}${path ? '/' : ''}${c.name}${k ? `#${k}` : ''}`;
+            const box = boxes[p];
+            if (box) out[p] = `${box.join(',')}|${nodeLook(c)}`;
+            walk(c, p);
+          }
+        };
+        const scene = director.getScene();
+        if (scene) walk(scene, '');
+        return out;
+      },
       nodeRect: (name) => this.nodeRect(name),
       nodeTexts: (name) => this.nodeTexts(name),
       layout: () => this.layout(),

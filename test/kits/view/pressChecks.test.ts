@@ -1,0 +1,189 @@
+import { describe, expect, it } from 'vitest';
+import { Button, Label, Node, UITransform, pointerDispatcher } from '../../../src/engine';
+import { Harness } from '../../../src/engine/harness/Harness';
+import { GameDebugHook } from '../../../src/web/GameDebugHook';
+import { FIGHT_VIEW, checkPresses, controlKey, pressEffect, type PressDriver, type PressFault, type Reading } from './pressChecks';
+
+/** A small screen of views under one node, pressed through the page's debug hook as the walks press the game. */
+class FixtureScreen {
+  readonly h = Harness.create();
+  readonly views: Node;
+  private opens = 0;
+  private readonly hook = new GameDebugHook({ lastTexts: [], lastStats: { nodes: 0, draws: 0, ms: 0 }, canvasToEngine: (x, y) => ({ x, y }) }, () => 0).api();
+
+  constructor() {
+    const canvas = this.node('Canvas', this.h.scene, 360, 640, 720, 1280);
+    this.views = this.node('views', canvas, 0, 0, 720, 1280);
+  }
+
+  node(name: string, parent: Node, x: number, y: number, w: number, h: number): Node {
+    const n = new Node(name);
+    n.addComponent(UITransform).setContentSize(w, h);
+    n.setPosition(x, y);
+    parent.addChild(n);
+    return n;
+  }
+
+  /** A view: a full-screen dimming mask under it takes the presses beside its controls. */
+  view(name: string): Node {
+    const v = this.node(name, this.views, 0, 0, 720, 1280);
+    this.node('modalNode', v, 0, 0, 720, 1280).addComponent(Button);
+    this.opens += 1;
+    return v;
+  }
+
+  button(name: string, parent: Node, y: number, onClick?: () => void): Node {
+    const n = this.node(name, parent, 0, y, 200, 60);
+    n.addComponent(Button);
+    const lab = this.node('lab', n, 0, 0, 180, 40).addComponent(Label);
+    lab.string = name;
+    if (onClick) n.on(Button.EventType.CLICK, onClick);
+    return n;
+  }
+
+  readonly driver: PressDriver = {
+    area: { x: 0, y: 0, width: 720, height: 1280 },
+    pressables: async () => this.hook.pressables().map((p) => ({ ...p, view: /Canvas\/views\/([^/]+)/.exec(p.path)?.[1] ?? '' })),
+    read: async (): Promise<Reading> => ({
+      signals: { ...this.hook.pressSignals(), views: this.views.children.filter((c) => c.active).map((c) => c.name).sort(), opened: this.opens },
+      drawn: this.hook.drawnState(),
+    }),
+    touchAt: async (x, y) => this.hook.touchAt(x, y),
+    press: async (x, y) => {
+      pointerDispatcher.touchStart(1, x, y, this.h.now);
+      this.h.step();
+      pointerDispatcher.touchEnd(1, x, y, this.h.now);
+      this.h.step();
+    },
+    wait: async (ms) => {
+      this.h.advance(ms / 1000);
+      for (const due of this.due.filter((d) => d.at <= this.h.now)) {
+        this.due.splice(this.due.indexOf(due), 1);
+        due.run();
+      }
+    },
+  };
+
+  private readonly due: Array<{ at: number; run: () => void }> = [];
+
+  /** Runs `run` once `ms` of engine time have passed (checked as the checks wait). */
+  later(ms: number, run: () => void): void {
+    this.due.push({ at: this.h.now + ms, run });
+  }
+
+  /** Builds the screen and presses it; opened anew, it is built again (`build`'s answer opens it from its parent). */
+  check(build: Build): Promise<PressFault[]> {
+    const anew = (): ReturnType<Build> => {
+      for (const v of [...this.views.children]) v.destroy();
+      this.h.step();
+      return build(this, this.view('HubView'));
+    };
+    const fromParent = anew();
+    this.h.step();
+    return checkPresses(this.driver, {
+      pressed: new Map(), skip: () => false, maxPresses: 20, screenViews: (views) => views.filter((v) => v === 'HubView'),
+      reopen: async (how) => {
+        if (how === 'from-parent' && fromParent) return fromParent(how);
+        anew();
+        return true;
+      },
+      timings: { answerMs: 500, pollMs: 100, settleMs: 200, viewMs: 1000, fightMs: 3000 },
+    });
+  }
+}
+
+type Build = (f: FixtureScreen, hub: Node) => ((how: 'from-parent' | 'anew') => boolean) | void;
+
+/** A pop-up with a close that takes it away. */
+const popUp = (f: FixtureScreen, name: string): void => {
+  const v = f.view(name);
+  f.button('btn_close', v, -300, () => v.destroy());
+};
+
+/** A fight that shows its result after `seconds` (never when null); the result's close ends the fight. */
+const fight = (f: FixtureScreen, seconds: number | null): void => {
+  const scene = f.view(FIGHT_VIEW);
+  f.node('hero_1', scene, 0, 0, 100, 100);
+  if (seconds === null) return;
+  f.later(seconds * 1000, () => {
+    const r = f.view('FightResultView');
+    f.button('btn_close', r, -300, () => { r.destroy(); scene.destroy(); });
+  });
+};
+
+const sound: Build = (f, hub) => {
+  const title = f.node('lab_title', hub, 0, 500, 300, 40).addComponent(Label);
+  title.string = '副本';
+  // the tab already chosen shows nothing new when pressed; the other one does
+  f.button('tab_0', hub, 400);
+  f.button('tab_1', hub, 300, () => { title.string = '竞技'; });
+  f.button('btn_rule', hub, 200, () => popUp(f, 'RuleView'));
+  f.button('btn_fight', hub, 100, () => fight(f, 1));
+  f.button('btn_close', hub, -500, () => hub.destroy());
+};
+
+describe('the press checks on a small screen', () => {
+  const cases: Array<{ what: string; build: Build; want: Array<Partial<PressFault>> }> = [
+    { what: 'a screen whose presses all answer', build: sound, want: [] },
+    { what: 'a dead button', build: (f, hub) => { sound(f, hub); f.button('btn_dead', hub, 0); }, want: [{ kind: 'dead', control: 'HubView:Canvas/views/HubView/btn_dead' }] },
+    {
+      what: 'a view with no way back', build: (f, hub) => { sound(f, hub); f.button('btn_help', hub, 0, () => f.view('HelpView')); },
+      want: [{ kind: 'no-close', text: 'HelpView opened by it has no control that closes it' }],
+    },
+    {
+      what: 'a view whose close does not close it',
+      build: (f, hub) => { sound(f, hub); f.button('btn_help', hub, 0, () => { const v = f.view('HelpView'); f.button('btn_close', v, -300, () => {}); }); },
+      want: [{ kind: 'no-return', control: 'HubView:Canvas/views/HubView/btn_help' }],
+    },
+    {
+      what: 'a screen whose entries stop answering once it is closed and opened again',
+      build: (f, hub) => {
+        sound(f, hub);
+        // opened again from the city: drawn as before, but its entries are no longer bound
+        return () => {
+          const again = f.view('HubView');
+          f.button('btn_rule', again, 200);
+          f.button('btn_close', again, -500, () => again.destroy());
+          return true;
+        };
+      },
+      want: [{ kind: 'dead-after-reopen', control: 'HubView:Canvas/views/HubView/btn_rule' }],
+    },
+    {
+      what: 'a screen with no way back', build: (f, hub) => { f.button('btn_rule', hub, 200, () => popUp(f, 'RuleView')); },
+      want: [{ kind: 'no-close', control: 'HubView:screen', text: 'the screen has no control that closes it' }],
+    },
+    {
+      what: 'a fight that never ends',
+      build: (f, hub) => { f.button('btn_fight', hub, 100, () => fight(f, null)); f.button('btn_close', hub, -500, () => hub.destroy()); },
+      want: [{ kind: 'fight-unended' }],
+    },
+  ];
+  it.each(cases)('$what', async ({ build, want }) => {
+    const faults = await new FixtureScreen().check(build);
+    expect(faults).toEqual(want.map((w) => expect.objectContaining(w)));
+  });
+});
+
+describe('pressEffect', () => {
+  const signals = { sent: 0, answered: 0, tips: [] as string[], opened: 0, views: ['HubView'], scene: 'TestScene' };
+  const reading = (s: Partial<typeof signals> = {}, drawn: Record<string, string> = { 'Canvas/a': '0,0,1,1||' }): Reading => ({ signals: { ...signals, ...s }, drawn });
+  it.each([
+    ['a new view', reading({ views: ['HubView', 'PopView'], opened: 1 }), 'opened'],
+    ['a fight', reading({ views: [FIGHT_VIEW, 'HubView'] }), 'fight'],
+    ['the screen closing', reading({ views: [] }), 'closed'],
+    ['a notice', reading({ tips: ['体力不足'] }), 'tip'],
+    ['a request answered', reading({ sent: 1, answered: 1 }), 'answered'],
+    ['a request left unanswered', reading({ sent: 1 }), 'unanswered'],
+    ['a changed text', reading({}, { 'Canvas/a': '0,0,1,1||竞技' }), 'drawn'],
+    ['only a node that moves by itself', reading({}, { 'Canvas/a': '0,0,1,1||', 'Canvas/spin': '1,1,1,1||' }), 'none'],
+    ['only the pressed control shrinking', reading({}, { 'Canvas/a': '1,1,0,0||' }), 'none'],
+  ])('tells %s', (_what, after, kind) => {
+    expect(pressEffect(reading(), after, new Set(['Canvas/spin']), 'Canvas/a').kind).toBe(kind);
+  });
+
+  it('names a list row by its list, and keeps the ids of entries', () => {
+    expect(controlKey({ view: 'V', path: 'Canvas/list/bagHero12/btn' })).toBe(controlKey({ view: 'V', path: 'Canvas/list/bagHero3/btn' }));
+    expect(controlKey({ view: 'V', path: 'Canvas/dupEntry10147' })).not.toBe(controlKey({ view: 'V', path: 'Canvas/dupEntry10154' }));
+  });
+});

@@ -1,0 +1,408 @@
+// The press checks of a walked screen: every control a player can press answers (opens a view, sends a request
+// the server answers, changes what is drawn or shows a notice), a view a press opens closes back to the screen it
+// was opened from, and a fight a press starts ends with its result and returns. The checks run on a driver, so
+// that the same code presses a screen of the game in Chromium and a small engine scene in Node. Test code only.
+
+export interface PressSignals {
+  sent: number;
+  answered: number;
+  tips: string[];
+  opened: number;
+  views: string[];
+  scene: string;
+}
+
+export interface PressRect { x: number; y: number; width: number; height: number; centerX: number; centerY: number }
+
+export interface Pressable { path: string; kind: 'button' | 'toggle'; view: string; rect: PressRect | null; reached: boolean; texts?: string[] }
+
+/** One look at the screen: the signals and what every drawn node shows (path → look). */
+export interface Reading { signals: PressSignals; drawn: Record<string, string> }
+
+/** What the checks need of a screen: its controls, a reading, a press by mouse at a point and a wait. */
+export interface PressDriver {
+  pressables(): Promise<Pressable[]>;
+  read(): Promise<Reading>;
+  /** The path of the node a press at the point reaches first; null when none does. */
+  touchAt(x: number, y: number): Promise<string | null>;
+  press(x: number, y: number): Promise<void>;
+  wait(ms: number): Promise<void>;
+  /** The drawn area presses may land in. */
+  readonly area: { x: number; y: number; width: number; height: number };
+}
+
+export interface PressTimings {
+  /** How long a press may take to show an effect. */
+  answerMs: number;
+  pollMs: number;
+  /** The gap between the two readings that tell which nodes move by themselves. */
+  settleMs: number;
+  /** How long a view may take to finish opening or closing. */
+  viewMs: number;
+  /** How long a fight may run before its result. */
+  fightMs: number;
+}
+
+export const BROWSER_TIMINGS: PressTimings = { answerMs: 1500, pollMs: 100, settleMs: 200, viewMs: 4000, fightMs: 40_000 };
+
+export type PressFaultKind = 'dead' | 'unanswered' | 'no-close' | 'no-return' | 'fight-unended' | 'fight-no-return' | 'dead-after-reopen';
+
+/** A fault of a press, named by the control pressed (`controlKey`). */
+export interface PressFault { kind: PressFaultKind; control: string; text: string }
+
+export type PressEffect =
+  | { kind: 'opened'; views: string[] }
+  | { kind: 'fight' }
+  | { kind: 'closed'; views: string[] }
+  | { kind: 'tip'; text: string }
+  | { kind: 'answered' }
+  | { kind: 'drawn'; nodes: string[] }
+  | { kind: 'unanswered' }
+  | { kind: 'none' };
+
+/** The view a fight shows while it runs (its heads-up display; the battle scene alone also backs a line-up). */
+export const FIGHT_VIEW = 'BattleUIView';
+/** The views shown while a fight runs (its scene, its heads-up display and the banners over it). */
+/** The views that show a fight's result. */
+const RESULT_VIEW = /(Result|Succ|Success|Fail|Failed|Win)(View)?$/;
+const FIGHT_HUD = /^Battle(Scene2D|UIView|StartTipsView|HelpComingView|BeautyHeartView|Strategy\w*)$/;
+
+/** Nodes that take presses only so that nothing under a view or dialog gets them (its mask, its panel). */
+const SWALLOWS = /^(modalNode|fillNode|dialogBg)$/;
+
+/** The last name of a control's path that says it closes its view. */
+export const CLOSE_NAME = /(close|back|return|exit|quit)/i;
+
+/**
+ * A control's name for the checks: its view and its path with the short indices of list rows and repeated
+ * siblings folded ("HeroBagView:Canvas/…/bagHero#"), so that one row of a list stands for the others and a
+ * control met again on a later screen is pressed once. Ids of four digits and more (an entry's function id) stay.
+ */
+export function controlKey(p: Pick<Pressable, 'path' | 'view'>): string {
+  return `${p.view}:${p.path.replace(/(\D)\d{1,3}(?=\/|$)/g, '$1#')}`;
+}
+
+const lastName = (path: string): string => path.slice(path.lastIndexOf('/') + 1);
+
+/** Nodes whose look differs between two readings (moving by themselves when no press came between). */
+export function changedNodes(a: Record<string, string>, b: Record<string, string>): Set<string> {
+  const out = new Set<string>();
+  for (const [k, v] of Object.entries(a)) if (b[k] !== v) out.add(k);
+  for (const k of Object.keys(b)) if (!(k in a)) out.add(k);
+  return out;
+}
+
+/** Notices and floating texts come and go by themselves: they are counted as notices, not as a drawn change. */
+const PASSING = /(^|\/)(TipsToast|flyTextLayerRoot|mainui_running)(\/|$)/;
+
+/** The drawn paths of `drawnState` carry "#n" for the n-th sibling of a name; a control's path does not. */
+const plainPath = (k: string): string => k.replace(/#\d+(?=\/|$)/g, '');
+
+/**
+ * What a press changed between the reading before and the one after: a view opened (or a fight began), the screen
+ * closed, a new notice, a request answered, or nodes drawn otherwise than before (nodes in `restless` move by
+ * themselves and the pressed control's own box shrinks and grows back as it is pressed, so neither counts).
+ */
+export function pressEffect(before: Reading, after: Reading, restless: ReadonlySet<string>, pressed: string): PressEffect {
+  const b = before.signals, a = after.signals;
+  const added = a.views.filter((v) => !b.views.includes(v));
+  const removed = b.views.filter((v) => !a.views.includes(v));
+  if (added.includes(FIGHT_VIEW)) return { kind: 'fight' };
+  if (added.length > 0 || a.opened > b.opened) return { kind: 'opened', views: added };
+  if (removed.length > 0) return { kind: 'closed', views: removed };
+  const tip = a.tips.find((t) => !b.tips.includes(t));
+  if (tip !== undefined) return { kind: 'tip', text: tip };
+  if (a.sent > b.sent && a.answered > b.answered) return { kind: 'answered' };
+  const tail = (pressed.split('/').slice(-3)).join('/');
+  const nodes = [...changedNodes(before.drawn, after.drawn)].filter((k) => {
+    if (restless.has(k) || PASSING.test(k)) return false;
+    if (plainPath(k).endsWith(tail) && before.drawn[k] && after.drawn[k]) {
+      // the pressed control's own box (its press scale) does not count; its picture or text does
+      return before.drawn[k]!.split('|').slice(1).join('|') !== after.drawn[k]!.split('|').slice(1).join('|');
+    }
+    return true;
+  });
+  if (nodes.length > 0) return { kind: 'drawn', nodes };
+  if (a.sent > b.sent) return { kind: 'unanswered' };
+  return { kind: 'none' };
+}
+
+/** A control a player can press now: drawn with a size inside the drawn area, and reached by a press at its middle. */
+export function pressableNow(p: Pressable, area: PressDriver['area']): boolean {
+  const r = p.rect;
+  if (!p.reached || !r || r.width < 4 || r.height < 4) return false;
+  return r.centerX > area.x && r.centerX < area.x + area.width && r.centerY > area.y && r.centerY < area.y + area.height;
+}
+
+const sameViews = (a: readonly string[], b: readonly string[]): boolean => a.join() === b.join();
+
+/** Reads twice a moment apart: the second reading, with the nodes that changed between (they move by themselves). */
+export async function settle(d: PressDriver, t: PressTimings): Promise<{ reading: Reading; restless: Set<string> }> {
+  const first = await d.read();
+  await d.wait(t.settleMs);
+  const reading = await d.read();
+  return { reading, restless: changedNodes(first.drawn, reading.drawn) };
+}
+
+/** Waits until the open views stay the same for a poll (a view opening or closing has ended), at most `viewMs`. */
+async function viewsSettled(d: PressDriver, t: PressTimings, until: (views: string[]) => boolean = () => true): Promise<Reading> {
+  let last = await d.read();
+  for (let waited = 0; waited < t.viewMs; waited += t.pollMs) {
+    await d.wait(t.pollMs);
+    const now = await d.read();
+    if (sameViews(now.signals.views, last.signals.views) && until(now.signals.views)) return now;
+    last = now;
+  }
+  return last;
+}
+
+/** Presses the middle of a control and waits for an effect, at most `answerMs`. */
+export async function pressAndWatch(d: PressDriver, p: Pressable, before: Reading, restless: ReadonlySet<string>, t: PressTimings): Promise<PressEffect> {
+  await d.press(p.rect!.centerX, p.rect!.centerY);
+  let effect: PressEffect = { kind: 'none' };
+  for (let waited = 0; waited <= t.answerMs; waited += t.pollMs) {
+    await d.wait(t.pollMs);
+    effect = pressEffect(before, await d.read(), restless, p.path);
+    if (effect.kind !== 'none' && effect.kind !== 'unanswered') return effect;
+  }
+  return effect;
+}
+
+/**
+ * The control that closes the view on top: a control of one of `views` named as a close or back, else a point of
+ * the view's dimming mask that a press reaches (a dialog closed by a press beside it).
+ */
+export async function closeControl(d: PressDriver, views: readonly string[]): Promise<{ x: number; y: number; path: string } | null> {
+  const all = (await d.pressables()).filter((p) => views.includes(p.view) && pressableNow(p, d.area));
+  const named = all.find((p) => CLOSE_NAME.test(lastName(p.path)));
+  if (named) return { x: named.rect!.centerX, y: named.rect!.centerY, path: named.path };
+  const mask = (await d.pressables()).find((p) => views.includes(p.view) && lastName(p.path) === 'modalNode');
+  if (!mask) return null;
+  const a = d.area;
+  for (const [fx, fy] of [[0.5, 0.03], [0.5, 0.97], [0.03, 0.5], [0.97, 0.5]] as const) {
+    const x = a.x + a.width * fx, y = a.y + a.height * fy;
+    if ((await d.touchAt(x, y)) === mask.path) return { x, y, path: mask.path };
+  }
+  return null;
+}
+
+export interface KeyTries { paths: string[]; answered: boolean; dead?: PressFault }
+
+export interface ScreenPresses {
+  /**
+   * Control keys pressed already (on this screen or an earlier one of the walk), with the paths pressed and whether
+   * one answered; the check adds to it. A key whose first control shows nothing (the tab already chosen, an empty
+   * row) is tried once more on another control of that key.
+   */
+  pressed: Map<string, KeyTries>;
+  /** Presses left out (they spend or change the account for later screens). */
+  skip(p: Pressable): boolean;
+  /**
+   * Opens the screen again from where it was opened (after its own close), or anew; false when it cannot, or what
+   * went wrong opening it again from where it was opened (it was then opened anew).
+   */
+  reopen(how: 'from-parent' | 'anew'): Promise<boolean | string>;
+  /** At most this many presses on the screen (the last kept for its close). */
+  maxPresses: number;
+  /** The views of the screen itself among those open (not the city under it); with it, a screen without a close fails. */
+  screenViews?: (views: readonly string[]) => string[];
+  /** Told each press and its effect (for a person tuning the walk). */
+  log?: (line: string) => void;
+  timings: PressTimings;
+}
+
+/** A fight runs until its result shows or its fight view closes; then the result's close brings the player back. */
+async function watchFight(d: PressDriver, control: string, baseViews: readonly string[], t: PressTimings): Promise<PressFault | null> {
+  let reading = await d.read();
+  const ended = (r: Reading): boolean => !r.signals.views.includes(FIGHT_VIEW) || r.signals.views.some((v) => v !== FIGHT_VIEW && !FIGHT_HUD.test(v) && !baseViews.includes(v));
+  for (let waited = 0; !ended(reading) && waited < t.fightMs; waited += t.pollMs * 5) {
+    await d.wait(t.pollMs * 5);
+    reading = await d.read();
+  }
+  if (!ended(reading)) return { kind: 'fight-unended', control, text: `the fight it starts shows no result after ${t.fightMs / 1000} s` };
+  // the result, then a press on its close (or continue) until the fight's views are gone
+  for (let round = 0; round < 3 && reading.signals.views.includes(FIGHT_VIEW); round++) {
+    const added = reading.signals.views.filter((v) => !baseViews.includes(v));
+    const results = added.filter((v) => v !== FIGHT_VIEW && !FIGHT_HUD.test(v));
+    const close = await closeControl(d, results.length > 0 ? results : added);
+    if (close) await d.press(close.x, close.y);
+    reading = await viewsSettled(d, t, (v) => !v.includes(FIGHT_VIEW));
+  }
+  if (reading.signals.views.includes(FIGHT_VIEW)) {
+    return { kind: 'fight-no-return', control, text: `the fight's scene stays after its end (views: ${reading.signals.views.join(', ')})` };
+  }
+  return null;
+}
+
+/**
+ * Presses every control of the screen a player can press (each control key once in a walk), and returns the
+ * faults: a press without effect, a request never answered, a view opened with no control closing it or whose
+ * close does not return, a fight that does not end or does not return, and — once the screen has been closed and
+ * opened again — its first answering control no longer answering.
+ */
+export async function checkPresses(d: PressDriver, s: ScreenPresses): Promise<PressFault[]> {
+  const t = s.timings;
+  const faults: PressFault[] = [];
+  let { reading: base, restless } = await settle(d, t);
+  let baseViews = base.signals.views;
+  if (baseViews.includes(FIGHT_VIEW)) {
+    // a screen that is a fight (or its result): it ends, and its result's close leaves the fight
+    const before = baseViews.filter((v) => v !== FIGHT_VIEW && !FIGHT_HUD.test(v) && !RESULT_VIEW.test(v));
+    const f = await watchFight(d, `${FIGHT_VIEW}:${baseViews.filter((v) => !before.includes(v)).join('+')}`, before, t);
+    return f ? [f] : [];
+  }
+  // the control pressed again once the screen has been closed and opened again: the first that opened a view
+  let firstAnswer: Pressable | null = null;
+  let firstOpener: Pressable | null = null;
+  const last: { effect: PressEffect['kind'] } = { effect: 'none' };
+  let reopened = false;
+  let closedSeen = false;
+  let presses = 0;
+  // closes last: pressing them ends the screen
+  const next = async (): Promise<Pressable | undefined> => {
+    const open = (p: Pressable): boolean => {
+      const tries = s.pressed.get(controlKey(p));
+      return !tries || (!tries.answered && tries.paths.length < 2 && !tries.paths.includes(p.path));
+    };
+    const all = await d.pressables();
+    // a control drawn on another (an entry's icon) is pressed as that one
+    const nested = (p: Pressable): boolean => all.some((q) => q !== p && p.path.startsWith(`${q.path}/`) && lastName(q.path) !== 'modalNode');
+    const now = all.filter((p) => pressableNow(p, d.area) && open(p) && !s.skip(p) && !SWALLOWS.test(lastName(p.path)) && !nested(p));
+    const closes = now.filter((p) => CLOSE_NAME.test(lastName(p.path)));
+    return (presses < s.maxPresses - 1 ? now.find((p) => !closes.includes(p)) : undefined) ?? closes[0];
+  };
+  const restore = async (): Promise<boolean> => {
+    if (!(await s.reopen('anew'))) return false;
+    ({ reading: base, restless } = await settle(d, t));
+    baseViews = base.signals.views;
+    return true;
+  };
+  const pressOnce = async (p: Pressable, after: string): Promise<boolean> => {
+    const key = controlKey(p);
+    let effect = await pressAndWatch(d, p, base, restless, t);
+    if (effect.kind === 'drawn' || effect.kind === 'tip' || effect.kind === 'answered') {
+      // a view may finish opening (or the screen closing) a moment after the press first shows
+      const later = await viewsSettled(d, t);
+      const now = later.signals.views;
+      if (now.some((v) => !baseViews.includes(v))) effect = now.includes(FIGHT_VIEW) ? { kind: 'fight' } : { kind: 'opened', views: now.filter((v) => !baseViews.includes(v)) };
+      else if (baseViews.some((v) => !now.includes(v))) effect = { kind: 'closed', views: baseViews.filter((v) => !now.includes(v)) };
+    }
+    last.effect = effect.kind;
+    s.log?.(`${key} → ${effect.kind}`);
+    if (effect.kind === 'none') {
+      const dead: PressFault = { kind: after ? 'dead-after-reopen' : 'dead', control: key, text: `a press has no effect${after}` };
+      const tries = s.pressed.get(key);
+      // another control of the key is tried before the key counts as dead
+      if (!after && tries && tries.paths.length < 2 && (await d.pressables()).some((q) => controlKey(q) === key && q.path !== p.path && pressableNow(q, d.area))) tries.dead = dead;
+      else faults.push(dead);
+      return false;
+    }
+    const tries = s.pressed.get(key);
+    if (tries) {
+      tries.answered = true;
+      tries.dead = undefined;
+    }
+    if (effect.kind === 'unanswered') {
+      faults.push({ kind: 'unanswered', control: key, text: 'a press sends a request the server does not answer' });
+      return false;
+    }
+    if (effect.kind === 'opened' && (await viewsSettled(d, t)).signals.views.includes(FIGHT_VIEW) && !baseViews.includes(FIGHT_VIEW)) {
+      // the battle scene opens first, the fight's own view a moment later
+      effect = { kind: 'fight' };
+    }
+    if (effect.kind === 'fight') {
+      await viewsSettled(d, t);
+      const f = await watchFight(d, key, baseViews, t);
+      if (f) faults.push(f);
+      return restore();
+    }
+    if (effect.kind === 'opened') {
+      const opened = await viewsSettled(d, t);
+      const top = opened.signals.views.filter((v) => !baseViews.includes(v));
+      if (top.length === 0) {
+        // a page inside the screen (a frame's tab) or a view that closed at once: the screen stays
+        ({ reading: base, restless } = await settle(d, t));
+        baseViews = base.signals.views;
+        return true;
+      }
+      const close = await closeControl(d, top);
+      if (!close) {
+        faults.push({ kind: 'no-close', control: key, text: `${top.join(', ')} opened by it has no control that closes it` });
+        return restore();
+      }
+      await d.press(close.x, close.y);
+      const back = await viewsSettled(d, t, (v) => sameViews(v, baseViews));
+      if (!sameViews(back.signals.views, baseViews) && lastName(close.path) === 'modalNode' && back.signals.views.some((v) => top.includes(v))) {
+        faults.push({ kind: 'no-close', control: key, text: `${top.join(', ')} opened by it has no control that closes it` });
+        return restore();
+      }
+      if (!sameViews(back.signals.views, baseViews)) {
+        faults.push({ kind: 'no-return', control: key, text: `closing ${top.join(', ')} by ${lastName(close.path)} does not return (views: ${back.signals.views.join(', ')})` });
+        return restore();
+      }
+      ({ reading: base, restless } = await settle(d, t));
+      return true;
+    }
+    if (effect.kind === 'closed') {
+      // the screen's own close: it goes back to where it was opened from, and opens again from there
+      const left = (await viewsSettled(d, t)).signals.views;
+      const expected = baseViews.filter((v) => !effect.views.includes(v));
+      const again = sameViews(left, expected) ? await s.reopen('from-parent') : false;
+      if (typeof again === 'string') faults.push({ kind: 'dead-after-reopen', control: key, text: again });
+      if (!again) {
+        faults.push({ kind: 'no-return', control: key, text: `closing the screen does not return to where it was opened from (closed ${effect.views.join(', ')})` });
+        return restore();
+      }
+      reopened = again === true;
+      closedSeen = true;
+      ({ reading: base, restless } = await settle(d, t));
+      baseViews = base.signals.views;
+      return true;
+    }
+    ({ reading: base, restless } = await settle(d, t));
+    return true;
+  };
+  for (let p = await next(); p && presses < s.maxPresses; p = await next()) {
+    presses += 1;
+    const key = controlKey(p);
+    const tries = s.pressed.get(key) ?? { paths: [], answered: false };
+    const second = tries.paths.length > 0;
+    tries.paths.push(p.path);
+    s.pressed.set(key, tries);
+    const answered = await pressOnce(p, '');
+    // the second control of the key answered, or was told as dead itself
+    if (second) tries.dead = undefined;
+    if (!answered && !(await d.pressables()).some((q) => pressableNow(q, d.area))) break;
+    if (answered && !CLOSE_NAME.test(lastName(p.path))) {
+      if (last.effect !== 'fight') firstAnswer ??= p;
+      if (last.effect === 'opened') firstOpener ??= p;
+    }
+    const recheck = firstOpener ?? firstAnswer;
+    if (reopened && recheck) {
+      reopened = false;
+      const again = (await d.pressables()).find((q) => q.path === recheck.path && pressableNow(q, d.area));
+      if (again) await pressOnce(again, ' after the screen was closed and opened again');
+      firstAnswer = firstOpener = null;
+    }
+  }
+  const own = s.screenViews?.(baseViews) ?? [];
+  if (!closedSeen && own.length > 0) {
+    const key = `${own.join('+')}:screen`;
+    s.pressed.set(key, { paths: [], answered: true });
+    const close = await closeControl(d, own);
+    let closes = close !== null;
+    if (close && lastName(close.path) === 'modalNode') {
+      // a press beside the screen's panel closes it, or nothing does
+      await d.press(close.x, close.y);
+      const after = await viewsSettled(d, t);
+      closes = own.some((v) => !after.signals.views.includes(v));
+    }
+    if (!closes) faults.push({ kind: 'no-close', control: key, text: 'the screen has no control that closes it' });
+  }
+  // keys whose second control was not reached on the screen
+  for (const tries of s.pressed.values()) {
+    if (tries.dead) faults.push(tries.dead);
+    tries.dead = undefined;
+  }
+  return faults.filter((f, i) => faults.findIndex((g) => g.kind === f.kind && g.control === f.control) === i);
+}

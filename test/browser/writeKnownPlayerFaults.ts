@@ -23,10 +23,22 @@ for (const file of files) {
     recorded.set(r.screen, m);
     for (const [key, line] of r.faults) {
       const p = faultPattern(key);
-      if (!m.has(p)) m.set(p, line.replace(/ \[[-\d,]+\]$/, ''));
+      if (!m.has(p)) m.set(p, `(${mendedBy(r.screen)}) ${line.replace(/ \[[-\d,]+\]$/, '')}`);
     }
   }
 }
+/**
+ * The issue that mends a screen's faults, by the screen's name: heroes, bag, tasks, the city, recruitment and the
+ * forge (83); line-ups, the campaign, towers, challenge modes, bosses, mining, voyages, beauties and dragons (84);
+ * arenas, the guild, the wars, the manor and social (85); shops, VIP, pay, activities, draws and mini games (86).
+ */
+const MENDED_BY: ReadonlyArray<[RegExp, number]> = [
+  [/^(activity|special-offer|luck|nine-grid|daily-deals|gamble-stone-gifts|shop|vip|charge|pay|first-charge|fund|gift|draw|mini|match3)/, 86],
+  [/^(chat|friends|arena|ring-arena|sky-ladder|champion|eight-gates|season-arena|match-season|replays|guild|war|manor|national-war|country-war|rank|mail)/, 85],
+  [/^(beauty|tower|dragon|dyzx|ele-temple|famous-hero-war|princes-map|mountain-dungeon|voyage|mining|imperial|holy-beast|formation|line-up|idle)/, 84],
+];
+const mendedBy = (screen: string): number => MENDED_BY.find(([re]) => re.test(screen))?.[1] ?? 83;
+
 const q = (s: string): string => `'${s.replace(/\\/g, '\\\\').replace(/'/g, "\\'")}'`;
 const out: string[] = [];
 for (const s of REACHABLE_SCREENS) {

@@ -1,3 +1,5 @@
+import { MORE_REACHABLE_SCREENS } from './reachableScreensMore';
+
 /**
  * The screens a player reaches by mouse from the city, each as the presses that open it from a freshly entered
  * city: a press on the drawn node whose path ends with `click`, then a wait until the node named `until` is drawn.
@@ -948,4 +950,5 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'wish-house', steps: wishHouse, walkedBy: DRAWS_TEST },
   { name: 'wish-house-candidates', steps: [...wishHouse, { click: 'wishItem_1/addNode', until: 'wishCandidate0' }], walkedBy: DRAWS_TEST },
   { name: 'first-round', steps: firstRound, walkedBy: DRAWS_TEST },
+  ...MORE_REACHABLE_SCREENS,
 ];

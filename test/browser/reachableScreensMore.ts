@@ -26,6 +26,10 @@ const ringArena: ScreenStep[] = [
   { click: 'dupEntry10160', until: 'rank3' },
 ];
 const lineUp: ScreenStep[] = [{ click: 'wt_btns/btn_challenge', until: 'btnAward' }, { click: 'onHookView/btnBattle', until: 'cell5' }];
+// the growth dialog of the second national god weapon of the weapon list
+const godWeaponGrowth: ScreenStep[] = [
+  { click: 'btn_nationalGodWeapon', until: 'btn_lvup1' }, { click: 'upArea/btn_list', until: 'item_2' }, { click: 'item_2/bg', until: 'btnUpStar' },
+];
 const monarch: ScreenStep[] = [{ click: 'btn_monarch', until: 'attrRow1' }];
 const card: ScreenStep[] = [{ click: 'btn_kingHead', until: 'img_title' }];
 const settings: ScreenStep[] = [...card, { click: 'btn_settings', until: 'tg_heroTalk' }];
@@ -62,6 +66,9 @@ export const MORE_REACHABLE_SCREENS: readonly ReachableScreen[] = [
   // the ring arena's opponent buff and tiredness tips
   { name: 'ring-arena-buff', steps: [...ringArena, { click: 'rank1/buff/img_look', until: 'wj_arena_buff_info' }] },
   { name: 'ring-arena-tired', steps: [...ringArena, { click: 'wj_arena/content/rank1/tired', until: 'wj_arena_tired' }] },
+  // the national god weapon growth's reset and level-up dialogs
+  { name: 'national-god-weapon-reset', steps: [...godWeaponGrowth, { click: 'NationalGodWeaponUpView/btnReset', until: 'NationalGodWeaponResetView' }] },
+  { name: 'national-god-weapon-level-up', steps: [...godWeaponGrowth, { click: 'NationalGodWeaponUpView/btnUpLevel', until: 'NationalGodWeaponUpLevelView' }] },
   // the monarch's change of sex and of name
   { name: 'monarch-change-sex', steps: [...monarch, { click: 'monarch_info/btn_changeSex', until: 'changeSex' }] },
   { name: 'monarch-change-name', steps: [...monarch, { click: 'monarch_info/btn_changeName', until: 'changeName' }] },

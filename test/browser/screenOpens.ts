@@ -580,6 +580,8 @@ export const SCREEN_OPENS: Readonly<Record<string, readonly string[]>> = {
   'formation-select-new': ['FormationEyesView', 'FormationSelectMasterView', 'FormationSelectNewView', 'FormationView', 'OnHookView'],
   'ring-arena-buff': ['DupView', 'WjArenaBuffInfoView', 'WjArenaView'],
   'ring-arena-tired': ['DupView', 'WjArenaTiredView', 'WjArenaView'],
+  'national-god-weapon-reset': ['NationalGodWeaponMainView', 'NationalGodWeaponMasterView', 'NationalGodWeaponResetView', 'NationalGodWeaponUpView', 'NationalGodWeaponView'],
+  'national-god-weapon-level-up': ['NationalGodWeaponMainView', 'NationalGodWeaponMasterView', 'NationalGodWeaponUpLevelView', 'NationalGodWeaponUpView', 'NationalGodWeaponView'],
   'monarch-change-sex': ['ChangeSexView', 'MonarchInfoView', 'MonarchView'],
   'monarch-change-name': ['ChangeNameView', 'MonarchInfoView', 'MonarchView'],
   'ornaments': ['KingHeadParentView', 'KingHeadView', 'KingInfoView', 'OrnamentsView'],

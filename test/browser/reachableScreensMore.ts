@@ -30,6 +30,9 @@ const lineUp: ScreenStep[] = [{ click: 'wt_btns/btn_challenge', until: 'btnAward
 const godWeaponGrowth: ScreenStep[] = [
   { click: 'btn_nationalGodWeapon', until: 'btn_lvup1' }, { click: 'upArea/btn_list', until: 'item_2' }, { click: 'item_2/bg', until: 'btnUpStar' },
 ];
+const forgeRune: ScreenStep[] = [{ click: 'btn_bag', until: 'bagSlot0' }, { click: 'btn_tab4', until: 'btn_tab4' }, { click: 'btn_compound', until: 'wt_source_rune0' }];
+// the mount tab of the first hero of the fifth camp filter
+const heroMount: ScreenStep[] = [...heroBag, { click: 'wt_camp5', until: 'bagHero0' }, { click: 'bagHero0', until: 'mTemplateTabBtn4' }, { click: 'mTemplateTabBtn4', until: 'btn_lvup' }];
 const monarch: ScreenStep[] = [{ click: 'btn_monarch', until: 'attrRow1' }];
 const card: ScreenStep[] = [{ click: 'btn_kingHead', until: 'img_title' }];
 const settings: ScreenStep[] = [...card, { click: 'btn_settings', until: 'tg_heroTalk' }];
@@ -69,6 +72,11 @@ export const MORE_REACHABLE_SCREENS: readonly ReachableScreen[] = [
   // the national god weapon growth's reset and level-up dialogs
   { name: 'national-god-weapon-reset', steps: [...godWeaponGrowth, { click: 'NationalGodWeaponUpView/btnReset', until: 'NationalGodWeaponResetView' }] },
   { name: 'national-god-weapon-level-up', steps: [...godWeaponGrowth, { click: 'NationalGodWeaponUpView/btnUpLevel', until: 'NationalGodWeaponUpLevelView' }] },
+  // the rune forge's chooser of the runes to melt
+  { name: 'forge-rune-choose', steps: [...forgeRune, { click: 'wt_group/wt_source_rune0', until: 'chooseRune0' }] },
+  // the skill tips of the first mount and of the monarch's first skin
+  { name: 'hero-mount-skill-tip', steps: [...heroMount, { click: 'heroMountView2/wt_mountSkill/wt_icon/skillItem', until: 'heroMountsSkillTips' }] },
+  { name: 'monarch-skin-skill-tip', steps: [...monarch, { click: 'monarch_info/btn_skin', until: 'tipBtn' }, { click: 'skill_info/img_skill/skillItem', until: 'HeroSkillTipsView' }] },
   // the monarch's change of sex and of name
   { name: 'monarch-change-sex', steps: [...monarch, { click: 'monarch_info/btn_changeSex', until: 'changeSex' }] },
   { name: 'monarch-change-name', steps: [...monarch, { click: 'monarch_info/btn_changeName', until: 'changeName' }] },

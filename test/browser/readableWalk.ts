@@ -134,6 +134,7 @@ export function describeReadableWalk(shard: number): void {
       expect(pageLog, context()).toEqual([]);
       expect(found, context()).toEqual(Object.fromEntries(screens.map((s) => [s.name, []])));
       await page.close();
-    }, 900_000);
+      // a bound on a hung walk, not on the machine's speed: it grows with the screens the share walks
+    }, Math.max(900_000, screens.length * 20_000));
   });
 }

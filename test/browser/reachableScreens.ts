@@ -1,3 +1,5 @@
+import { MORE_REACHABLE_SCREENS } from './reachableScreensMore';
+
 /**
  * The screens a player reaches by mouse from the city, each as the presses that open it from a freshly entered
  * city: a press on the drawn node whose path ends with `click`, then a wait until the node named `until` is drawn.
@@ -973,4 +975,5 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'veteran-relic-tab', steps: relicTab, account: VETERAN },
   // the idle screen as the veteran; its world map and bandit entries answer with the tip that they are still to come
   { name: 'veteran-idle', steps: idle, account: VETERAN },
+  ...MORE_REACHABLE_SCREENS,
 ];

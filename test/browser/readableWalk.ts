@@ -201,6 +201,7 @@ export function describeReadableWalk(shard: number): void {
       expect(lanes.flatMap((l) => l.pageLog), context()).toEqual([]);
       expect({ ...Object.fromEntries(screens.map((s) => [s.name, lanes.find((l) => s.name in l.found)?.found[s.name]])), stale: lanes.flatMap((l) => l.stale) }, context())
         .toEqual({ ...Object.fromEntries(screens.map((s) => [s.name, []])), stale: [] });
-    }, WALK_PRESSES ? 1_800_000 : 900_000);
+      // a bound on a hung walk, not on the machine's speed: it grows with the screens the share walks (and their presses)
+    }, Math.max(900_000, screens.length * (WALK_PRESSES ? 60_000 : 20_000)));
   });
 }

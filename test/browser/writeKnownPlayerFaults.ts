@@ -11,6 +11,18 @@ import { faultPattern } from '../kits/view/playerChecks';
 import { KNOWN_PLAYER_FAULTS } from './knownPlayerFaults';
 import { REACHABLE_SCREENS } from './reachableScreens';
 
+/**
+ * The issue that mends a screen's faults, by the screen's name: heroes, bag, tasks, the city, recruitment and the
+ * forge (83); line-ups, the campaign, towers, challenge modes, bosses, mining, voyages, beauties and dragons (84);
+ * arenas, the guild, the wars, the manor and social (85); shops, VIP, pay, activities, draws and mini games (86).
+ */
+const MENDED_BY: ReadonlyArray<[RegExp, number]> = [
+  [/^(activity|special-offer|luck|nine-grid|daily-deals|gamble-stone-gifts|shop|vip|charge|pay|first-charge|fund|gift|draw|mini|match3)/, 86],
+  [/^(chat|friends|arena|ring-arena|sky-ladder|champion|eight-gates|season-arena|match-season|replays|guild|war|manor|national-war|country-war|rank|mail)/, 85],
+  [/^(beauty|tower|dragon|dyzx|ele-temple|famous-hero-war|princes-map|mountain-dungeon|voyage|mining|imperial|holy-beast|formation|line-up|idle)/, 84],
+];
+const mendedBy = (screen: string): number => MENDED_BY.find(([re]) => re.test(screen))?.[1] ?? 83;
+
 interface Recorded { screen: string; size: string; faults: Array<[string, string]> }
 
 const files = process.argv.slice(2);
@@ -27,17 +39,6 @@ for (const file of files) {
     }
   }
 }
-/**
- * The issue that mends a screen's faults, by the screen's name: heroes, bag, tasks, the city, recruitment and the
- * forge (83); line-ups, the campaign, towers, challenge modes, bosses, mining, voyages, beauties and dragons (84);
- * arenas, the guild, the wars, the manor and social (85); shops, VIP, pay, activities, draws and mini games (86).
- */
-const MENDED_BY: ReadonlyArray<[RegExp, number]> = [
-  [/^(activity|special-offer|luck|nine-grid|daily-deals|gamble-stone-gifts|shop|vip|charge|pay|first-charge|fund|gift|draw|mini|match3)/, 86],
-  [/^(chat|friends|arena|ring-arena|sky-ladder|champion|eight-gates|season-arena|match-season|replays|guild|war|manor|national-war|country-war|rank|mail)/, 85],
-  [/^(beauty|tower|dragon|dyzx|ele-temple|famous-hero-war|princes-map|mountain-dungeon|voyage|mining|imperial|holy-beast|formation|line-up|idle)/, 84],
-];
-const mendedBy = (screen: string): number => MENDED_BY.find(([re]) => re.test(screen))?.[1] ?? 83;
 
 const q = (s: string): string => `'${s.replace(/\\/g, '\\\\').replace(/'/g, "\\'")}'`;
 const out: string[] = [];

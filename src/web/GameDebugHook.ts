@@ -174,6 +174,25 @@ function nodeLook(n: Node): string {
   return `${frame ? frame.name || frame.uuid : ''}|${label ? label.string : ''}|${op ? Math.round(op.opacity) : ''}`;
 }
 
+/**
+ * Calls `visit` on every active node under the scene, depth first, with its path of names from the scene (a name
+ * shared by siblings gets "#n" from the second on), as `layout` names nodes.
+ */
+function eachActivePath(scene: Node | null, visit: (n: Node, path: string) => void): void {
+  const walk = (n: Node, path: string): void => {
+    const seen = new Map<string, number>();
+    for (const c of n.children) {
+      if (!c.activeInHierarchy) continue;
+      const k = seen.get(c.name) ?? 0;
+      seen.set(c.name, k + 1);
+      const p = `${path}${path ? '/' : ''}${c.name}${k ? `#${k}` : ''}`;
+      visit(c, p);
+      walk(c, p);
+    }
+  };
+  if (scene) walk(scene, '');
+}
+
 function controlsUnder(n: Node, out: ControlInfo[], nodes?: Node[]): void {
   if (!n.activeInHierarchy) return;
   for (const c of n.components) {
@@ -254,22 +273,13 @@ export class GameDebugHook {
 
   layout(): Record<string, [number, number, number, number]> {
     const out: Record<string, [number, number, number, number]> = {};
-    const walk = (n: Node, path: string): void => {
-      const seen = new Map<string, number>();
-      for (const c of n.children) {
-        if (!c.activeInHierarchy) continue;
-        const k = seen.get(c.name) ?? 0;
-        seen.set(c.name, k + 1);
-        const p = `${path}${path ? '/' : ''}${c.name}${k ? `#${k}` : ''}`;
-        const r = this.rectOf(c);
-        if (r) out[p] = [Math.round(r.x), Math.round(r.y), Math.round(r.width), Math.round(r.height)];
-        walk(c, p);
-      }
-    };
-    const scene = director.getScene();
-    if (scene) walk(scene, '');
+    eachActivePath(director.getScene(), (c, p) => {
+      const r = this.rectOf(c);
+      if (r) out[p] = [Math.round(r.x), Math.round(r.y), Math.round(r.width), Math.round(r.height)];
+    });
     return out;
   }
+
 
   private rectOf(node: Node | null): CssRect | null {
     const t = node?.getComponent(UITransform);
@@ -432,20 +442,10 @@ export class GameDebugHook {
       drawnState: () => {
         const boxes = this.layout();
         const out: Record<string, string> = {};
-        const walk = (n: Node, path: string): void => {
-          const seen = new Map<string, number>();
-          for (const c of n.children) {
-            if (!c.activeInHierarchy) continue;
-            const k = seen.get(c.name) ?? 0;
-            seen.set(c.name, k + 1);
-            const p = `${path}${path ? '/' : ''}${c.name}${k ? `#${k}` : ''}`;
-            const box = boxes[p];
-            if (box) out[p] = `${box.join(',')}|${nodeLook(c)}`;
-            walk(c, p);
-          }
-        };
-        const scene = director.getScene();
-        if (scene) walk(scene, '');
+        eachActivePath(director.getScene(), (c, p) => {
+          const box = boxes[p];
+          if (box) out[p] = `${box.join(',')}|${nodeLook(c)}`;
+        });
         return out;
       },
       nodeRect: (name) => this.nodeRect(name),

@@ -3,14 +3,9 @@
 // was opened from, and a fight a press starts ends with its result and returns. The checks run on a driver, so
 // that the same code presses a screen of the game in Chromium and a small engine scene in Node. Test code only.
 
-export interface PressSignals {
-  sent: number;
-  answered: number;
-  tips: string[];
-  opened: number;
-  views: string[];
-  scene: string;
-}
+import type { PressSignals } from '../../../src/web/GameDebugHook';
+
+export type { PressSignals };
 
 export interface PressRect { x: number; y: number; width: number; height: number; centerX: number; centerY: number }
 

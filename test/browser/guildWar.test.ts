@@ -28,6 +28,10 @@ const raised = JSON.parse(readFileSync(join(fixtures, 'player.json'), 'utf8')) a
 raised.level = 25;
 raised.diamond = Math.max(raised.diamond ?? 0, 1000);
 writeFileSync(join(fixtures, 'player.json'), JSON.stringify(raised));
+// the war pairs the player's guild with a system guild: the veteran has left his fixture guild in this copy
+const veteranJson = JSON.parse(readFileSync(join(fixtures, 'veteran.json'), 'utf8')) as { guild?: unknown };
+veteranJson.guild = null;
+writeFileSync(join(fixtures, 'veteran.json'), JSON.stringify(veteranJson));
 const started = Date.now();
 const BATTLE_NOON = Date.UTC(2025, 5, 4, 12, 0, 0);
 const web = useWebGame([player.account], { fixturesDir: fixtures, now: () => BATTLE_NOON + (Date.now() - started) });

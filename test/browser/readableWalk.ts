@@ -62,7 +62,13 @@ const openedViews = (page: Page): Promise<string[]> => page.evaluate(() => windo
  */
 export async function open(page: Page, webRoot: string, screen: ReachableScreen, context: () => string, stepTimeout = 60_000): Promise<void> {
   await page.goto(`${webRoot}/${screen.account ? `?account=${screen.account}` : ''}`);
-  await clickPath(page, '/btn_start', context);
+  // a press made while the login screen still waits for its server list does nothing, as for a player: on a loaded
+  // machine the press is made again while the start button is still drawn and the game not entered
+  for (let press = 1; ; press += 1) {
+    await clickPath(page, '/btn_start', context);
+    const entered = await page.waitForFunction(() => window.__gameDebug!.state().entered, null, { timeout: 15_000 }).then(() => true, () => false);
+    if (entered || press >= 3 || !(await page.evaluate(() => window.__gameDebug!.nodeRect('btn_start') !== null))) break;
+  }
   await waitFor(page, 'entered', () => window.__gameDebug!.state().entered, '', context);
   await waitFor(page, 'the bottom bar', drawn, 'btn_hero', context);
   await layoutSettled(page, 1000);

@@ -67,8 +67,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "StrengthenView:LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list/view/content/tabItem_#", kind: 'dead', issue: 83 },
   // dating-confession: the screen has no control that closes it
   { control: "BeautyView+DatingDetailView+DatingHudongView+DatingView:screen", kind: 'no-close', issue: 84 },
-  // dungeons: a press has no effect after the screen was closed and opened again
-  { control: "DupView:LAYER_UI_2D/Layer_PopUp/dupView/wt_view/wt_dupListNode/wt_dupGroup/itemCell1_style110187/dupEntry10187", kind: 'dead-after-reopen', issue: 82 },
   // astrology-talent: the screen has no control that closes it
   { control: "AstrologyInfoView+AstrologyUpView+HeroBagMasterView:screen", kind: 'no-close', issue: 83 },
   // seer-place: the screen has no control that closes it

@@ -6,7 +6,7 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { shot, type WebGame } from './pageKit';
-import { clickPath, dragPath, drawn, gone, itemNum, nodeTexts, openMoreEntry, scrollToShow, waitFor, type RoadDebug } from './mainRoadKit';
+import { clickPath, dragPath, drawn, gone, itemNum, layoutSettled, nodeTexts, openMoreEntry, scrollToShow, waitFor, type RoadDebug } from './mainRoadKit';
 import { fixtureVeteran as veteran } from '../kits/model/fixturePlayer';
 
 declare const window: {
@@ -568,6 +568,8 @@ export const ROAD: readonly RoadStep[] = [
       await until(a, 'wt_Item0');
       // the fixture's 15 bronze swords make 5 steel ones
       await waitFor(a.page, 'the swords to compose', (t) => window.__gameDebug!.texts().includes(t), '15/3', a.context);
+      // the forge opens with a tween: on a loaded machine a press read off its first frames lands on its tab bar
+      await layoutSettled(a.page, 3_000);
       await press(a, 'downNode/btn_compose');
     },
     shows: [text('0/3')],

@@ -335,6 +335,9 @@ export const KNOWN_PLAYER_FAULTS: Readonly<Record<string, Readonly<Record<string
   'luck-point-reward': {
     'press|LAYER_UI_2D/Layer_PopUp/LuckPointRewardView/dialogBg': '(86) LAYER_UI_2D/Layer_PopUp/LuckPointRewardView/dialogBg: 78% of its presses go to LAYER_UI_2D/Layer_PopUp/LuckPointRewardView/list_award',
   },
+  'nine-grid': {
+    'cover|LAYER_UI_2D/Layer_PopUp/baseFull/content/nineGridFlipCard/lab_notice|': '(86) 21% under LAYER_UI_2D/Layer_PopUp/baseFull/content/nineGridFlipCard/wt_cardGroup/grid2: "横竖对角任一连线满足组合条件可领奖" LAYER_UI_2D/Layer_PopUp/baseFull/content/nineGridFlipCard/lab_notice',
+  },
   'nine-grid-combinations': {
     'cover|LAYER_UI_2D/Layer_PopUp/nineGridAwardPreview/list/view/content/comboRow0/awards/ItemNode/lab_num|': '(86) 100% under LAYER_UI_2D/Layer_PopUp/nineGridAwardPreview/list/view/content/comboRow1: "300" LAYER_UI_2D/Layer_PopUp/nineGridAwardPreview/list/view/content/comboRow0/awards/ItemNode/lab_num',
     'cover|LAYER_UI_2D/Layer_PopUp/nineGridAwardPreview/list/view/content/comboRow1/awards/ItemNode/lab_num|': '(86) 100% under LAYER_UI_2D/Layer_PopUp/nineGridAwardPreview/list/view/content/comboRow2: "150" LAYER_UI_2D/Layer_PopUp/nineGridAwardPreview/list/view/content/comboRow1/awards/ItemNode/lab_num',

@@ -39,6 +39,9 @@ export const RECORD_OPENS_DIR = process.env.RECORD_SCREEN_OPENS ?? '';
  */
 const RECORD_FAULTS_FILE = process.env.RECORD_PLAYER_FAULTS ?? '';
 
+/** With this variable set to screen names (comma-separated), the walks read only those screens (for work on a few). */
+const ONLY_SCREENS = new Set((process.env.WALK_SCREENS ?? '').split(',').map((n) => n.trim()).filter((n) => n !== ''));
+
 /**
  * A recording walk also opens, as far as the fixture accounts get, the screens of tests that walk their screens
  * their own way (not through `open`, so they record nothing themselves).
@@ -181,7 +184,8 @@ export function describeReadableWalk(shard: number): void {
   // the accounts a screen is opened as are white-listed (their copies are as they are), so that they log in by the same start button
   const web = useWebGame([player.account, ...new Set(REACHABLE_SCREENS.flatMap((s) => (s.account ? [s.account] : [])))]);
   const screens = REACHABLE_SCREENS.filter((s) => s.walkedBy === undefined || recordsHere(s)).filter((_, i) => i % READABLE_SHARDS === shard)
-    .filter((s) => !recordedBefore.has(s.name));
+    .filter((s) => !recordedBefore.has(s.name))
+    .filter((s) => ONLY_SCREENS.size === 0 || ONLY_SCREENS.has(s.name));
   describe.skipIf(SKIP)(`every reachable screen is readable in Chromium (share ${shard + 1} of ${READABLE_SHARDS})`, () => {
     it.concurrent.each(sizes.map((size, i) => ({ ...size, index: i })))('at the $name', async ({ name, width, height, index }) => {
       const lanes = await Promise.all([...Array(READABLE_LANES).keys()].map(async (lane) => {

@@ -184,6 +184,15 @@ describe('city buttons', () => {
     expect(toasts.at(-1)).toBe(CITY_ENTRY_NOT_READY_TIP);
   });
 
+  it('the seer building opens the seer place, the recruit host on its second tab', async () => {
+    open([F.Func_ID_SeerPlace]);
+    const v = await openCity();
+    vi.spyOn(UIManager.instance, 'getReflectViewByName').mockImplementation((n: string) => (n === 'RecruitBaseView' ? (class {} as never) : undefined as never));
+    const opens = vi.spyOn(UIManager.instance, 'openUIByName').mockImplementation(() => undefined as never);
+    clickNode(btn(v, 'btn_xianzhi'));
+    expect(opens).toHaveBeenCalledWith('RecruitBaseView', { tabIndex: 1 });
+  });
+
   it('the strip of quick buttons is gone: the bottom bar carries the bag, the tasks and the line-up', async () => {
     const v = await openCity();
     expect(['btn_bag', 'btn_task', 'btn_formation', 'btn_onhook'].map((n) => v.buttonOf(n))).toEqual([null, null, null, null]);

@@ -209,7 +209,8 @@ export class MainUICityView extends BaseView implements HomeCityDisplay {
     btn_war: { view: 'WarView' },
     btn_nationalGodWeapon: { view: 'NationalGodWeaponMasterView' },
     btn_gambleStone: { view: 'GambleStoneHall', args: [{ tabIndex: 0 }] },
-    btn_xianzhi: { view: 'ProphetShopView' },
+    // the seer building leads to the seer place, the recruit host's second tab, where its red dot is cleared
+    btn_xianzhi: { view: 'RecruitBaseView', args: [{ tabIndex: 1 }] },
     btn_mail: { view: 'MailView' },
     btn_activityHall: { view: 'ActivityHallView' },
     btn_sacrifice: { view: 'HeroSacrificeView' },

@@ -111,6 +111,7 @@ import { HolyBeastTeamServices } from '../dragon/holybeast/HolyBeastTeamServices
 import { HolyBeastTeamController } from '../dragon/holybeast/HolyBeastTeamController';
 import { holyBeastTeamHooks } from './holyBeastTeamPorts';
 import { ImperialRedPoint } from '../dragon/imperial/ImperialRedPoint';
+import { installMainCityPorts } from './mainCityPorts';
 import { battleCampIcon, battleCustomCampIcon, openBattleSkillTips } from './battlePorts';
 import { BattleHudServices } from '../battle/hud/BattleHudServices';
 import { BattleHeadServices } from '../battle/head/BattleHeadServices';
@@ -152,7 +153,6 @@ import { FriendServices } from '../social/friend/FriendServices';
 import { FriendModel } from '../social/friend/FriendModel';
 import { FriendController } from '../social/friend/FriendController';
 import { PropHead } from '../player/cells/PropHead';
-import { MailModel } from '../social/mail/MailModel';
 import { arenaHubInfo, installArenaHubRed, installEightGatesPorts, installSkyladderPorts } from './arenaPorts';
 import { installMiniGamePorts } from './miniGamePorts';
 import { installDrawsTwoPorts } from './drawsTwoPorts';
@@ -218,7 +218,7 @@ export function installPorts(): void {
   DupInfoServices.mine.fill({ getStartTime: () => MineModel.instance.getStartTime(), getEndTime: () => MineModel.instance.getEndTime() });
   DupDefine.RedDotFunction[FuncOpenIds.Func_ID_Mine] = { checkRed: () => MineModel.instance.getGatherRed() || MineModel.instance.getAttackRed() };
   // The player card and the friend look-ups reach the heroes, beauties, dragons, the home and the fights; the
-  // city's mail button and the more menu's friend entry show their features' red dots.
+  // more menu's friend entry shows the friends' red dot.
   FriendServices.hooks.fill(friendHooks);
   // another player's monarch leads to that player's monarch equipment
   MonarchOtherView.reqEquip.fill((playerId, source) => void FriendController.instance.reqMonarchEquipInfo(playerId, source));
@@ -227,7 +227,6 @@ export function installPorts(): void {
   // the card's mention goes into the chat window's input, so it is offered while that window is open
   FriendServices.hooks.fill({ isShowCallBtn: () => UIManager.instance.getIsOpenUIByName('ChatView') });
   PropHead.playerCardOpener = (id, source, funType) => void FriendController.instance.reqPlayerInfo(id, Number(source) || 0, Number(funType) || 0);
-  MainCityServices.hooks.fill({ mailRed: () => MailModel.instance.getMailRed() });
   MainUIBottomServices.hooks.fill({ friendRedNum: () => FriendModel.instance.getRedNum() });
   installArenaHubRed();
   // the city's guild building and the bottom bar's guild entries and red dots
@@ -519,6 +518,8 @@ export function installPorts(): void {
   ForgeServices.hooks.fill(forgeHooks);
   // The city's forge building shows the forge house's red dot.
   MainCityServices.hooks.fill({ forgeRed: () => ForgeModel.instance.getForgeEntryRed() });
+  // The city's other buildings show the red dots of the screens they open.
+  installMainCityPorts();
   // The bottom bar's simple-mode button switches the chat's simple mode (the strip shrinks to its floating button).
   MainUIBottomServices.hooks.fill({
     openHolyBeastApplyList: () => HolyBeastTeamController.instance.openApplyListView(),

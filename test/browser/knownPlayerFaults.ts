@@ -5,12 +5,6 @@
  * (`RECORD_PLAYER_FAULTS=<file>`, then `npx tsx test/browser/writeKnownPlayerFaults.ts <file>`) rewrites them.
  */
 export const KNOWN_PLAYER_FAULTS: Readonly<Record<string, Readonly<Record<string, string>>>> = {
-  'city': {
-    'press|LAYER_UI_2D/Layer_MainUI/mainUICity/sc_mainCity/view/map_content/btn_beauty': '(83) LAYER_UI_2D/Layer_MainUI/mainUICity/sc_mainCity/view/map_content/btn_beauty: 22% of its presses go to LAYER_UI_2D/Layer_MainUI/mainUICity/sc_mainCity/view/map_content/beautyShowChange',
-    'press|LAYER_UI_2D/Layer_MainUI/mainUICity/sc_mainCity/view/map_content/btn_nationalGodWeapon': '(83) LAYER_UI_2D/Layer_MainUI/mainUICity/sc_mainCity/view/map_content/btn_nationalGodWeapon: 33% of its presses go to LAYER_UI_2D/Layer_MainUI/mainUICity/sc_mainCity/view/map_content/layout_homeGift/node_homeGift',
-    'press|LAYER_UI_2D/Layer_MainUI/mainUICity/sc_mainCity/view/map_content/img_map_layer5/box_pk': '(83) LAYER_UI_2D/Layer_MainUI/mainUICity/sc_mainCity/view/map_content/img_map_layer5/box_pk: 67% of its presses go to LAYER_UI_2D/Layer_MainUI/mainUICity/sc_mainCity/view/map_content/btn_pk',
-    'press|LAYER_UI_2D/Layer_MainUI/mainUICity/sc_mainCity/view/map_content/img_map_layer5/box_tower': '(83) LAYER_UI_2D/Layer_MainUI/mainUICity/sc_mainCity/view/map_content/img_map_layer5/box_tower: 67% of its presses go to LAYER_UI_2D/Layer_MainUI/mainUICity/sc_mainCity/view/map_content/btn_tower',
-  },
   'hero-bag': {
     'press|LAYER_UI_2D/Layer_PopUp/baseFull/content/heroBagView/pg_list/view/content/bagHero16/wt_cell/wt_hero/propHero': '(83) LAYER_UI_2D/Layer_PopUp/baseFull/content/heroBagView/pg_list/view/content/bagHero16/wt_cell/wt_hero/propHero: 100% of its presses go to LAYER_UI_2D/Layer_PopUp/baseFull/content/heroBagView/wt_btns/btn_skill',
     'press|LAYER_UI_2D/Layer_PopUp/baseFull/content/heroBagView/pg_list/view/content/bagHero17/wt_cell/wt_hero/propHero': '(83) LAYER_UI_2D/Layer_PopUp/baseFull/content/heroBagView/pg_list/view/content/bagHero17/wt_cell/wt_hero/propHero: 100% of its presses go to LAYER_UI_2D/Layer_PopUp/baseFull/content/heroBagView/wt_btns/btn_science',

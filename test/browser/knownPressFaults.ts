@@ -9,7 +9,7 @@ import type { PressFaultKind } from '../kits/view/pressChecks';
 /** Control names of presses that spend, draw, raise, sell or leave (a guild, a team). */
 export const SPENDING_NAME = /(buy|pay|recharge|charge|recruit|summon|draw|lottery|resolve|decompose|sell|reset|upgrade|uplevel|lvl?up|levelup|starup|refine|awake|dissolve|kick|quit|delete|sweep|onekey|receive|claim|get(award|reward)|exchange|compound|wear|unlock|activate)/i;
 /** Texts on a control that say the press spends or changes the account. */
-export const SPENDING_TEXT = /购|充值|招募|抽|兑换|分解|出售|重置|升级|升星|进阶|突破|一键|洗练|精炼|觉醒|献祭|解散|退出|踢出|删除|扫荡|使用|合成|领取|激活|解锁|穿戴|替换|卸下|派遣|捐献|刷新|开启|购买/;
+export const SPENDING_TEXT = /购|充值|招募|抽|兑换|分解|出售|重置|升级|升星|进阶|突破|一键|洗练|精炼|觉醒|献祭|解散|退出|踢出|删除|扫荡|使用|合成|领取|激活|解锁|穿戴|替换|卸下|派遣|捐献|刷新|开启|购买|寻访/;
 
 export interface KnownPressFault {
   control: string;
@@ -69,8 +69,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "BeautyView+DatingDetailView+DatingHudongView+DatingView:screen", kind: 'no-close', issue: 84 },
   // astrology-talent: the screen has no control that closes it
   { control: "AstrologyInfoView+AstrologyUpView+HeroBagMasterView:screen", kind: 'no-close', issue: 83 },
-  // seer-place: the screen has no control that closes it
-  { control: "RecruitBaseView:screen", kind: 'no-close', issue: 83 },
   // income-preview: a press has no effect
   { control: "OnHookGainsPreviewView:LAYER_UI_2D/Layer_PopUp/onHookGainsPreview/btn_privilege", kind: 'dead', issue: 84 },
   // line-up-edit: the fight it starts shows no result after 40 s

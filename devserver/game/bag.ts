@@ -446,7 +446,8 @@ export class BagChange {
       }
       while (left > 0) {
         const put = Math.min(cap, left);
-        const it: ServerItem = { id: this.bag.nextId++, tid, num: put, create_time: this.ctx.now };
+        const payload = cap === 1 ? newRecordPayload(this.ctx, tid) : null;
+        const it: ServerItem = { ...payload, id: this.bag.nextId++, tid, num: put, create_time: this.ctx.now };
         pack.set(it.id, it);
         this.mark(this.added, type, it.id);
         left -= put;
@@ -569,6 +570,26 @@ const TID_USE_EFFECTS: TidUseEffect[] = [];
 /** Adds an effect of using items by tid (once per effect object). */
 export function onItemUseByTid(effect: TidUseEffect): void {
   if (!TID_USE_EFFECTS.includes(effect)) TID_USE_EFFECTS.push(effect);
+}
+
+/**
+ * The payload a feature gives a new single item of its own (a formation stone's random attributes), or null
+ * for items it does not own. Asked for every new stack of an item that does not stack.
+ */
+export type NewRecordPayload = (ctx: FeatureContext<unknown>, tid: number) => Partial<ServerItem> | null;
+const NEW_RECORD_PAYLOADS: NewRecordPayload[] = [];
+
+/** Adds a maker of new items' payloads (once per function). */
+export function onNewRecord(make: NewRecordPayload): void {
+  if (!NEW_RECORD_PAYLOADS.includes(make)) NEW_RECORD_PAYLOADS.push(make);
+}
+
+function newRecordPayload(ctx: FeatureContext<unknown>, tid: number): Partial<ServerItem> | null {
+  for (const make of NEW_RECORD_PAYLOADS) {
+    const p = make(ctx, tid);
+    if (p) return p;
+  }
+  return null;
 }
 
 /** The award list the item-gain popup shows. */

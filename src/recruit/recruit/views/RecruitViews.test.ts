@@ -64,7 +64,7 @@ describe('the draw page', () => {
     expect([page.downNode.getComponent(UITransform)!.height, page.centerNode.position.y]).toEqual([height, centreY]);
     expect(page.downNode.worldPosition.y).toBeCloseTo(bar.yMax, 3);
     // the buttons of the bottom area stay clear of the tab bar and of the type label above them
-    for (const n of [page.btn_one, page.btn_ten, page.skipBtn, ...page.typeItems]) {
+    for (const n of [page.btn_one, page.btn_ten, page.skipBtn.node, ...page.typeItems]) {
       expect(box(n).yMin).toBeGreaterThanOrEqual(bar.yMax);
       expect(box(n).intersects(box(page.typeAdv.node))).toBe(false);
     }

@@ -158,6 +158,9 @@ const RICH: ReadonlyArray<[number, ServerItem[]]> = [
     { id: 109, tid: 56104, num: 1, color: 5, rune_info: { attrs: [{ type: 1, value: 520 }, { type: 2, value: 2400 }, { type: 4, value: 45 }], skills: [1000101, 1000401], score: 1380, plus_lvl: 1 } },
     { id: 110, tid: 56101, num: 1, color: 2, rune_info: { attrs: [{ type: 2, value: 600 }], skills: [], score: 160, plus_lvl: 0 } },
     { id: 111, tid: 56201, num: 40 },
+    // the refine stones of the red rune's next levels
+    { id: 112, tid: 56302, num: 2 },
+    { id: 113, tid: 56301, num: 3 },
     // the mount's level material and the talents' training material; a skin item, skin fragments and universal ones
     { id: 100, tid: 61201, num: 40 },
     { id: 101, tid: 61202, num: 20 },

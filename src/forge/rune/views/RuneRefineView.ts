@@ -1,6 +1,7 @@
-import { Button, Label, Node, RichText, UITransform } from '../../../engine';
+import { Button, Label, Node, RichText, Sprite, SpriteSizeMode, UITransform } from '../../../engine';
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
+import { PathUtil } from '../../../core/text/PathUtil';
 import { HeroCalculate } from '../../../hero/roster/HeroCalculate';
 import { Layers } from '../../../ui/Layers';
 import { TipsController } from '../../../ui/tips/TipsController';
@@ -137,6 +138,9 @@ export class RuneRefineView extends BaseDialogView {
       mark.addComponent(UITransform).setContentSize(104, 104);
       mark.active = c === this.selected;
       cell.addChild(mark);
+      const frame = mark.addComponent(Sprite);
+      frame.sizeMode = SpriteSizeMode.CUSTOM;
+      this.setSpriteFrame(frame, `${PathUtil.ROOT}ui/common/images/common_select_frame`);
       // the cell shows the item without tips of its own: a touch chooses the rune
       cell.on(Button.EventType.CLICK, () => this.choose(c), this);
     });
@@ -165,7 +169,7 @@ export class RuneRefineView extends BaseDialogView {
     }
     const shown = runeShown(c.item);
     const step = this.stepOf(c.item);
-    RuneServices.hooks.impl.itemCell(this.wt_rune, c.item);
+    RuneServices.hooks.impl.itemCell(this.wt_rune, c.item, true);
     this.lab_name.string = runeName(c.item.getName(), shown?.plusLvl ?? 0);
     this.lab_level.string = RuneRefineViewText.LEVEL.replace('{0}', String(shown?.plusLvl ?? 0)).replace('{1}', String(step.maxLvl));
     const attrs = shown?.attrs ?? [];

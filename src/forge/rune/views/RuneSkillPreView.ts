@@ -90,7 +90,7 @@ export class RuneSkillPreView extends BaseDialogView {
         cell.addComponent(UITransform).setContentSize(100, 100);
         cell.setPosition((j - (r.skills.length - 1) / 2) * SKILL_GAP, 10, 0);
         skills.addChild(cell);
-        hooks.skillCell(cell, id);
+        hooks.skillCell(cell, id, true);
         const lab = new Node('lab_skill');
         lab.addComponent(UITransform).setContentSize(SKILL_GAP - 6, 26);
         const l = lab.addComponent(Label);

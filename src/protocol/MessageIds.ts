@@ -442,6 +442,8 @@ export const MessageIds = {
   C_GOD_EQUIP_CHANGE_SAVE: 14525,
   C_GOD_EQUIP_UP_STAR: 14526,
   M_GOD_EQUIP_UP_STAR: 14527,
+  C_RUNE_REFINE: 14528,
+  M_RUNE_REFINE: 14529,
   // jewels, flag groups, exclusive equipment, character texts
   C_HERO_JEWEL_SET: 14540,
   M_HERO_JEWEL_SET: 14541,

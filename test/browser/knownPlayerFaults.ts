@@ -222,12 +222,6 @@ export const KNOWN_PLAYER_FAULTS: Readonly<Record<string, Readonly<Record<string
     'press|LAYER_UI_2D/Layer_PopUp/baseFull/content/DragonHeroBagView/wt_tabs/btn_tab2': '(84) LAYER_UI_2D/Layer_PopUp/baseFull/content/DragonHeroBagView/wt_tabs/btn_tab2: 33% of its presses go to LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list/view/content/tabItem_3',
     'press|LAYER_UI_2D/Layer_PopUp/baseFull/content/DragonHeroBagView/wt_tabs/btn_tab3': '(84) LAYER_UI_2D/Layer_PopUp/baseFull/content/DragonHeroBagView/wt_tabs/btn_tab3: 33% of its presses go to LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list/view/content/tabItem_1',
   },
-  'magic-stone-decompose': {
-    'cover|LAYER_UI_2D/Layer_PopUp/generalStoneSell/lab_tips1|': '(83) 27% under LAYER_UI_2D/Layer_PopUp/generalStoneSell/wt_quality/wt_q2: "选择分解的品质" LAYER_UI_2D/Layer_PopUp/generalStoneSell/lab_tips1',
-  },
-  'rune-colour-decompose': {
-    'cover|LAYER_UI_2D/Layer_PopUp/RuneDecomposeSelectColorView/lab_notice|': '(83) 39% under LAYER_UI_2D/Layer_PopUp/RuneDecomposeSelectColorView/wt_types/wt_type0: "会被分解" LAYER_UI_2D/Layer_PopUp/RuneDecomposeSelectColorView/lab_notice',
-  },
   'famous-hero-war-target-awards': {
     'press|LAYER_UI_2D/Layer_PopUp/baseFull/content/FamousHeroWarMainTabView/topAwardArea/btnAward_3': '(84) LAYER_UI_2D/Layer_PopUp/baseFull/content/FamousHeroWarMainTabView/topAwardArea/btnAward_3: 44% of its presses go to LAYER_UI_2D/Layer_PopUp/baseFull/content/FamousHeroWarMainTabView/topAwardArea/wt_awardNode/layout/award_0/ItemNode/wt_icon',
   },

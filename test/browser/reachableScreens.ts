@@ -423,6 +423,8 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'magic-stones', steps: magicStones },
   { name: 'magic-stone-chooser', steps: [...magicStones, { click: 'wt_top/wt_stone1', until: 'stoneCell0' }] },
   { name: 'hero-change-camp', steps: linkCampChange },
+  { name: 'rune-refine', steps: [...forgeRune, { click: 'downnode/btn_rune_refine', until: 'refineRune0' }] },
+  { name: 'rune-skill-preview', steps: [...forgeRune, { click: 'downnode/btn_skill_preview', until: 'previewRow0' }] },
   {
     name: 'forge-rune-preview',
     steps: [...forgeRune, { click: '/btn_onekey', until: 'lockNode' }, { click: 'wt_source_rune0/lockNode', until: 'preShowBtn' }, { click: 'wt_bg/preShowBtn', until: 'awardItem0' }],

@@ -110,6 +110,8 @@ export const SCREEN_OPENS: Readonly<Record<string, readonly string[]>> = {
   'magic-stones': ['GeneralSignetMainView', 'GeneralSignetMasterView', 'GeneralStoneUpgrade', 'HeroBagMasterView', 'HeroBagView', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroUpLvView2', 'HeroView2'],
   'magic-stone-chooser': ['GeneralSignetMainView', 'GeneralSignetMasterView', 'GeneralStoneOperateView', 'GeneralStoneUpgrade', 'HeroBagMasterView', 'HeroBagView', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroUpLvView2', 'HeroView2'],
   'hero-change-camp': ['HeroBagMasterView', 'HeroBagView', 'HeroChangeCampView', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroUpLvView2', 'HeroView2'],
+  'rune-refine': ['BagView', 'ForgeRuneView', 'ForgeView', 'RuneRefineView'],
+  'rune-skill-preview': ['BagView', 'ForgeRuneView', 'ForgeView', 'RuneSkillPreView'],
   'forge-rune-preview': ['BagView', 'ForgeRuneSpResultView', 'ForgeRuneView', 'ForgeView'],
   'god-weapons': ['NationalGodWeaponMasterView', 'NationalGodWeaponView'],
   'god-hood': ['NationalGodHoodMasterView', 'NationalGodHoodView', 'NationalGodWeaponMasterView', 'NationalGodWeaponView'],

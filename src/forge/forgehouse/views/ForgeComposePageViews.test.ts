@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Node, RichText } from '../../../engine';
+import { Button, Node, RichText } from '../../../engine';
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { GameDispatcher } from '../../../core/events/GameDispatcher';
@@ -100,6 +100,20 @@ describe('forge rune page', () => {
     GameDispatcher.instance.dispatchEvent(GlobalEvents.RuneForgeReslut);
     await k.h.advanceAsync(1.2);
     expect([v.lab_addPoint.string, v.curPoint]).toEqual(['<color=#82cb83>熔炼值+12</color>', 0]);
+  });
+});
+
+describe('the rune page\'s skill preview and refine buttons', () => {
+  it('the skill preview shows and opens the preview; the refine button opens the refine dialog once its function is open', async () => {
+    const v = await page(ForgeRuneView);
+    const preview = vi.spyOn(RuneController.instance, 'openTalentPreView').mockImplementation(() => {});
+    const refine = vi.spyOn(ForgeController.instance, 'openRuneRefineView').mockImplementation(() => {});
+    expect(v.btn_skill_preview.active).toBe(true);
+    v.btn_skill_preview.emit(Button.EventType.CLICK);
+    v.btn_rune_refine.emit(Button.EventType.CLICK);
+    ForgePageServices.hooks.fill({ itemCell: () => {}, askFuncOpen: () => false });
+    v.btn_rune_refine.emit(Button.EventType.CLICK);
+    expect([preview.mock.calls.length, refine.mock.calls.length]).toEqual([1, 1]);
   });
 });
 

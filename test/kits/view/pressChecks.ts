@@ -171,12 +171,14 @@ export async function closeControl(d: PressDriver, views: readonly string[]): Pr
   const all = (await d.pressables()).filter((p) => views.includes(p.view) && pressableNow(p, d.area));
   const named = all.find((p) => CLOSE_NAME.test(lastName(p.path)));
   if (named) return { x: named.rect!.centerX, y: named.rect!.centerY, path: named.path };
-  const mask = (await d.pressables()).find((p) => views.includes(p.view) && lastName(p.path) === 'modalNode');
-  if (!mask) return null;
+  // views stacked on one another each have a mask: a press beside the panels reaches the top one
+  const masks = new Set((await d.pressables()).filter((p) => views.includes(p.view) && lastName(p.path) === 'modalNode').map((p) => p.path));
+  if (masks.size === 0) return null;
   const a = d.area;
   for (const [fx, fy] of [[0.5, 0.03], [0.5, 0.97], [0.03, 0.5], [0.97, 0.5]] as const) {
     const x = a.x + a.width * fx, y = a.y + a.height * fy;
-    if ((await d.touchAt(x, y)) === mask.path) return { x, y, path: mask.path };
+    const reached = await d.touchAt(x, y);
+    if (reached !== null && masks.has(reached)) return { x, y, path: reached };
   }
   return null;
 }

@@ -165,6 +165,31 @@ describe('the press checks on a small screen', () => {
       want: [],
     },
     {
+      what: 'a button shown as out of use (a picture that takes no press)',
+      build: (f, hub) => { sound(f, hub); f.button('btn_locked', hub, 0).getComponent(Button)!.interactable = false; },
+      want: [],
+    },
+    {
+      what: 'the only tab of a strip, which is the one chosen',
+      build: (f, hub) => { sound(f, hub); f.button('tabItem_0', f.node('tabs', hub, 0, -200, 720, 80), 0); },
+      want: [],
+    },
+    {
+      what: 'a dead tab beside the chosen one',
+      build: (f, hub) => { sound(f, hub); const tabs = f.node('tabs', hub, 0, -200, 720, 80); f.button('tabItem_0', tabs, 0); f.button('tabItem_1', tabs, 0).setPosition(250, 0); },
+      want: [{ kind: 'dead', control: 'HubView:Canvas/views/HubView/tabs/tabItem_#' }],
+    },
+    {
+      what: 'a screen that closes as it opens the view its press offers, whose close goes back under the screen',
+      build: (f, hub) => { sound(f, hub); f.button('btn_change', hub, 0, () => { hub.destroy(); popUp(f, 'ListView'); }); },
+      want: [],
+    },
+    {
+      what: 'the same, with the view opening a moment after the screen closed',
+      build: (f, hub) => { sound(f, hub); f.button('btn_change', hub, 0, () => { hub.destroy(); f.later(150, () => popUp(f, 'ListView')); }); },
+      want: [],
+    },
+    {
       what: 'a fight that never ends',
       build: (f, hub) => { f.button('btn_fight', hub, 100, () => fight(f, null)); f.button('btn_close', hub, -500, () => hub.destroy()); },
       want: [{ kind: 'fight-unended' }],

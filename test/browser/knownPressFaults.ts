@@ -61,8 +61,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "BattleUIView:BattleScene2D+BattleUIView", kind: 'fight-unended', issue: 84 },
   // national-god-weapon-tips: a press has no effect
   { control: "NationalGodWeaponTipsView:LAYER_UI_2D/Layer_PopUp/NationalGodWeaponTipsView/img_icon/ItemNode/wt_icon", kind: 'dead', issue: 85 },
-  // national-god-weapon-tips: the screen has no control that closes it
-  { control: "NationalGodWeaponMainView+NationalGodWeaponMasterView+NationalGodWeaponTipsView:screen", kind: 'no-close', issue: 85 },
   // star-soul-exchange: a press has no effect
   { control: "ForgeView:LAYER_UI_2D/Layer_PopUp/baseFull/content/ForgeStarSoulStoneView/selectNumArea/btnSub", kind: 'dead', issue: 83 },
   // gamble-stone-jewels: closing HeroBagMasterView by btn_close does not return (views: MainUIActivityView, MainUIBottomView, MainUICha
@@ -73,10 +71,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "HeroTrialView:LAYER_UI_2D/Layer_PopUp/heroTrialView/gridView/sc_node/view/content/passRow#", kind: 'dead', issue: 84 },
   // imperial-equip-tips: a press has no effect
   { control: "ImperialEquipTipsView:LAYER_UI_2D/Layer_PopUp/ImperialEquipTipsView/base_item/img_icon/ItemNode/wt_icon", kind: 'dead', issue: 83 },
-  // imperial-equip-tips: closing ImperialCultureMainView by modalNode does not return (views: BagView, HolyBeastMasterView, MainUIActiv
-  { control: "ImperialEquipTipsView:LAYER_UI_2D/Layer_PopUp/ImperialEquipTipsView/btn_culture", kind: 'no-return', issue: 83 },
-  // imperial-equip-tips: closing ImperialEquipListView by modalNode does not return (views: BagView, HolyBeastMasterView, MainUIActivit
-  { control: "ImperialEquipTipsView:LAYER_UI_2D/Layer_PopUp/ImperialEquipTipsView/btn_change", kind: 'no-return', issue: 83 },
   // imperial-equip-tips: the screen has no control that closes it
   { control: "BagView+HolyBeastMasterView+ImperialEquipTipsView:screen", kind: 'no-close', issue: 83 },
   // dyzx-map: a press has no effect
@@ -89,8 +83,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "EquipTipsView+HeroBagMasterView+HeroView2:screen", kind: 'no-close', issue: 83 },
   // jewel-tips: a press has no effect
   { control: "HeroJewelTipsView:LAYER_UI_2D/Layer_PopUp/heroJewelTipsView/img_bg/img_top/wt_icon/ItemNode/wt_icon", kind: 'dead', issue: 83 },
-  // jewel-tips: closing HeroJewelChangeView by btn_close does not return (views: HeroBagMasterView, HeroView2, MainUIActivityV
-  { control: "HeroJewelTipsView:LAYER_UI_2D/Layer_PopUp/heroJewelTipsView/img_bg/wt_btns/btn_change", kind: 'no-return', issue: 83 },
   // synergy-bind: a press has no effect
   { control: "HeroViceSynergyView:LAYER_UI_2D/Layer_PopUp/HeroViceSynergyView/img_bg/wt_left/propHero", kind: 'dead', issue: 83 },
   // synergy-bind: a press has no effect
@@ -101,8 +93,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "HeroView2:LAYER_UI_2D/Layer_PopUp/heroView#/mSubViewArea/heroSynergyView#/wt_hero/propHero", kind: 'no-return', issue: 83 },
   // skill-library: the screen has no control that closes it
   { control: "HeroBagMasterView+HeroSkillSelect:screen", kind: 'no-close', issue: 83 },
-  // daily-dungeon: a press has no effect
-  { control: "DailyDupView:LAYER_UI_2D/Layer_PopUp/dailyDupView/wt_groupTab/tab_#", kind: 'dead', issue: 84 },
   // bag-equipment-tips: the screen has no control that closes it
   { control: "BagView+EquipTipsView:screen", kind: 'no-close', issue: 83 },
   // skin-resonance: the screen has no control that closes it
@@ -111,8 +101,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "NationalGodWeaponUpView:LAYER_UI_2D/Layer_PopUp/NationalGodWeaponUpView/itemNode/ItemNode/wt_icon", kind: 'dead', issue: 85 },
   // artifact-skill-tips: a press has no effect
   { control: "ArtifactSkillTipsView:LAYER_UI_2D/Layer_PopUp/god_weapon_skill/wt_icon/skillItem", kind: 'dead', issue: 83 },
-  // artifact-skill-tips: the screen has no control that closes it
-  { control: "ArtifactSkillTipsView+ArtifactView:screen", kind: 'no-close', issue: 83 },
   // famous-hero-war-pass-start: a press has no effect
   { control: "FamousHeroWarPassSimpleView:LAYER_UI_2D/Layer_PopUp/FamousHeroWarPassSimpleView/groupArea/group#/propHero", kind: 'dead', issue: 84 },
   // famous-hero-war-pass-start: closing FamousHeroWarPassFullView by btn_close does not return (views: DupView, FamousHeroWarMainView, MainUIA
@@ -127,22 +115,14 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "BeautyView+DatingTargetView+DatingView:screen", kind: 'no-close', issue: 84 },
   // recruit-score: a press has no effect
   { control: "RecruitScoreView:LAYER_UI_2D/Layer_PopUp/recruit_score/sv/view/content/scoreHero#/wt_hero/propHero", kind: 'dead', issue: 83 },
-  // equip-skill-reset: closing the screen does not return to where it was opened from (closed HeroDynamicSkillRefineResetView)
-  { control: "HeroDynamicSkillRefineResetView:LAYER_UI_2D/Layer_PopUp/HeroDynamicSkillRefineResetView/btn_ok", kind: 'no-return', issue: 83 },
   // equip-skill-reset: closing the screen does not return to where it was opened from (closed HeroDynamicSkillRefineResetView, HeroDy
   { control: "HeroDynamicSkillRefineView:LAYER_UI_2D/Layer_PopUp/HeroDynamicSkillRefineView/dialogBtnClose", kind: 'no-return', issue: 83 },
   // skin-resonance-list: a press has no effect
   { control: "HeroFashionResonanceListView:LAYER_UI_2D/Layer_PopUp/HeroFashionResonanceListView/img_bg/wt_list/resonanceSkin#/wt_icon/ItemNode/wt_icon", kind: 'dead', issue: 83 },
-  // skin-resonance-list: the screen has no control that closes it
-  { control: "FashionableSkinView+HeroBagMasterView+HeroFashionResonanceListView+HeroFashionResonanceView+HeroView2:screen", kind: 'no-close', issue: 83 },
-  // god-hood: a press has no effect
-  { control: "NationalGodHoodMasterView:LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list/view/content/tabItem_#", kind: 'dead', issue: 85 },
   // national-god-weapon-heroes: a press has no effect
   { control: "NationalGodWeaponSelectHeroView:LAYER_UI_2D/Layer_PopUp/NationalGodWeaponSelectHeroView/itemIcon/ItemNode/wt_icon", kind: 'dead', issue: 85 },
   // national-god-weapon-heroes: a press has no effect
   { control: "NationalGodWeaponSelectHeroView:LAYER_UI_2D/Layer_PopUp/NationalGodWeaponSelectHeroView/heroPosLayout/heroPosItem", kind: 'dead', issue: 85 },
-  // dragon-ball-choice: closing the screen does not return to where it was opened from (closed DragonBallChangeView)
-  { control: "DragonBallChangeView:LAYER_UI_2D/Layer_PopUp/changeDragonBall/btn_use", kind: 'no-return', issue: 84 },
   // dragon-ball-choice: DragonBallUpgradeView, TipsItemView opened by it has no control that closes it
   { control: "DragonBallUpgradeView:LAYER_UI_2D/Layer_PopUp/dragonBallUpgrade/wt_curNode/ItemNode/wt_icon", kind: 'no-close', issue: 84 },
   // dragon-ball-choice: closing the screen does not return to where it was opened from (closed DragonBallChangeView)

@@ -391,7 +391,7 @@ export async function checkPresses(d: PressDriver, s: ScreenPresses): Promise<Pr
       const left = (await viewsSettled(d, t)).signals.views;
       const expected = baseViews.filter((v) => !effect.views.includes(v));
       if (!sameViews(left, expected)) {
-        faults.push({ kind: 'no-return', control: key, text: `closing the screen does not return to where it was opened from (closed ${effect.views.join(', ')})` });
+        faults.push({ kind: 'no-return', control: key, text: `closing the screen does not return to where it was opened from (closed ${effect.views.join(', ')}; views: ${left.join(', ')})` });
         return restore();
       }
       return reopenAfterClose(key, effect.views);

@@ -1,4 +1,4 @@
-import { Button, Label, Node } from '../../../engine';
+import { Button, Label, Node, UITransform } from '../../../engine';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { PropItem } from '../../../player/cells/PropItem';
 import { RowPool } from '../../../ui/list/RowPool';
@@ -10,6 +10,9 @@ import type { TaskAchieveGiftVo } from '../TaskAchieveGiftVo';
 import { TaskController } from '../TaskController';
 import { TaskModel } from '../TaskModel';
 import { ACHIEVE_GIFT_PAY, ACHIEVE_GIFT_REFUSE } from '../TaskRules';
+
+/** The side of an award cell. */
+const AWARD_CELL = 76;
 
 export const ACHIEVE_GIFT_TEXT = {
   title: '成就礼包',
@@ -97,6 +100,7 @@ export class TaskAchieveGiftView extends BaseDialogView {
       let cell = host.getChildByName(`award${i}`);
       if (!cell) {
         cell = new Node(`award${i}`);
+        cell.addComponent(UITransform).setContentSize(AWARD_CELL, AWARD_CELL);
         host.addChild(cell);
       }
       cell.active = true;

@@ -1,4 +1,4 @@
-import { Button, Label, Node, ProgressBar } from '../../../engine';
+import { Button, Label, Node, UITransform, ProgressBar } from '../../../engine';
 import { GameData } from '../../../core/GameData';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { TimeUtil } from '../../../core/time/TimeUtil';
@@ -15,6 +15,9 @@ import type { TaskWarOrderVo } from '../TaskWarOrderVo';
 import { TaskServices } from '../TaskServices';
 
 /** The texts of the war-order screen. */
+/** The side of an award cell. */
+const AWARD_CELL = 90;
+
 export const WAR_ORDER_TEXT = {
   title: '成就战令',
   tip: '完成成就任务可获得战令积分',
@@ -73,7 +76,7 @@ export class TaskWarOrderView extends BaseDialogView {
   @ui_property('lab_integralCost', Label) lab_integralCost!: Label;
 
   override initDialog(): void {
-    this.setSize(648, 700);
+    this.setSize(648, 760);
     this._dialogTitleStr = WAR_ORDER_TEXT.title;
   }
 
@@ -132,6 +135,7 @@ export class TaskWarOrderView extends BaseDialogView {
       let cell = list.getChildByName(`award${i}`);
       if (!cell) {
         cell = new Node(`award${i}`);
+        cell.addComponent(UITransform).setContentSize(AWARD_CELL, AWARD_CELL);
         list.addChild(cell);
       }
       cell.active = true;

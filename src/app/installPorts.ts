@@ -153,6 +153,8 @@ import { FriendServices } from '../social/friend/FriendServices';
 import { FriendModel } from '../social/friend/FriendModel';
 import { FriendController } from '../social/friend/FriendController';
 import { PropHead } from '../player/cells/PropHead';
+import { installTaskLinks } from './taskLinkPorts';
+import { TaskServices } from '../mainui/task/TaskServices';
 import { arenaHubInfo, installArenaHubRed, installEightGatesPorts, installSkyladderPorts } from './arenaPorts';
 import { installMiniGamePorts } from './miniGamePorts';
 import { installDrawsTwoPorts } from './drawsTwoPorts';
@@ -229,6 +231,8 @@ export function installPorts(): void {
   PropHead.playerCardOpener = (id, source, funType) => void FriendController.instance.reqPlayerInfo(id, Number(source) || 0, Number(funType) || 0);
   MainUIBottomServices.hooks.fill({ friendRedNum: () => FriendModel.instance.getRedNum() });
   installArenaHubRed();
+  // the tasks' go buttons reach the screens where their tasks are done
+  installTaskLinks();
   // the city's guild building and the bottom bar's guild entries and red dots
   installGuildPorts();
   // the guild war: other players' heroes, its fights and its chat link
@@ -357,6 +361,9 @@ export function installPorts(): void {
   BattleRoad.isShowBattleEffect.fill(() => SettingModel.instance.getIsShowBattleEffect() !== 0);
   // A watched pass-defence fight that ends tells the mode; the hub's pass-defence entry is red while its bounty or token has a claim.
   BattleRoad.guardJianGeWatchOver.fill(() => GuardJianGeController.instance.onWatchedFightEnd());
+  // the tasks' advanced war order is bought through the pay road
+  TaskServices.buyWithMoney.fill((payId) => VipController.instance.reqBuyGift(payId, VipController.PayType.DIRECT_PAY));
+  TaskServices.isPaying.fill(() => VipController.instance.isPaying);
   // the season pass's advanced track is bought through the pay road
   ArenaServices.buyWithMoney.fill((payId) => VipController.instance.reqBuyGift(payId, VipController.PayType.DIRECT_PAY));
   ArenaServices.guide.fill(() => {

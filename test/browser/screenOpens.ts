@@ -587,6 +587,8 @@ export const SCREEN_OPENS: Readonly<Record<string, readonly string[]>> = {
   'beauty-skill-tip': ['BeautyDetailFavorableView', 'BeautyDetailView', 'BeautyListView', 'BeautySkillTipView', 'BeautyView'],
   'beauty-contract': ['BeautyContractView', 'BeautyListView', 'BeautyView'],
   'tasks-achievements': ['TaskAchieveView', 'TaskDailyView', 'TaskMainView'],
+  'tasks-war-order': ['TaskAchieveView', 'TaskDailyView', 'TaskMainView', 'TaskWarOrderView'],
+  'tasks-achieve-gifts': ['TaskAchieveGiftView', 'TaskAchieveView', 'TaskDailyView', 'TaskMainView'],
   'home-collection': ['HomeCollectView', 'HomeEditorView', 'HomeView'],
   'home-help': ['HomeEditorView', 'HomeView', 'TipsHelpView'],
   'totem-refine': ['HeroBagMasterView', 'HeroBagView', 'HeroEquipView2', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroUpLvView2', 'HeroView2', 'TotemGrowUpView', 'TotemRefineView', 'TotemTipsView', 'TotemUpView'],

@@ -721,6 +721,15 @@ export class HeroVo implements HeroCalcSubject {
   getJewelCastByPos(slot: number): number { return this.jewelCastList[slot] ?? 0; }
   isJewelCastOpen(): boolean { return this.jewelCastOpen; }
   getHallowTid(slot: number): number { return this._hallowDic[slot] ?? 0; }
+  /** The worn jewels, template and star, by slot. */
+  getWornJewels(): Array<{ tid: number; star: number }> {
+    return Object.keys(this._jewelVoDic ?? {}).map(Number).sort((a, b) => a - b)
+      .map((slot) => this._jewelVoDic![slot]!).filter((j) => j.tid > 0).map((j) => ({ tid: j.tid, star: j.star }));
+  }
+  /** The templates of the worn hallows, by slot. */
+  getWornHallowTids(): number[] {
+    return Object.keys(this._hallowDic).map(Number).sort((a, b) => a - b).map((slot) => this._hallowDic[slot] ?? 0).filter((tid) => tid > 0);
+  }
   isOpenExclusive(): boolean { return this._openExclusive; }
   getDwHeroList(): DwHeroVo[] { return this.dwHeroList; }
   /**

@@ -274,3 +274,22 @@ export function calLinknBaseAttrList(
   const level = Math.min(linked.level, calMaxLevelByStarAndStep(caps, star, step) + extra);
   return calBaseAttrList(rows, ids, linking.tid, star, step, level, linking.job, linking.stone);
 }
+
+// ---- magic stones
+
+/**
+ * The growth-rate bonus of the worn magic stones: every stone attribute of a base potential, or of a potential of
+ * the hero's job, adds its value under its attribute's column name followed by "_rate".
+ */
+export function stoneGroupRates(job: number, attrs: Iterable<{ type: number; value: number }>): Record<string, number> {
+  const out: Record<string, number> = {};
+  const jobPotentials = HeroDefine.JOB_POTENTIAL[job] ?? [];
+  for (const { type, value } of attrs) {
+    if (!HeroDefine.JOB_BASE_POTENTIAL.includes(type) && !jobPotentials.includes(type)) continue;
+    const name = HeroDefine.ATTR_HERO_CFG[HeroDefine.POTENTIAL_TO_ATTR[type] ?? -1];
+    if (!name) continue;
+    const key = name + '_rate';
+    out[key] = (out[key] ?? 0) + value;
+  }
+  return out;
+}

@@ -155,6 +155,21 @@ describe('hero level tab', () => {
     expect(p.btn_uplevel.getComponent(Button)!.interactable).toBe(true);
   });
 
+  it('the attribute labels name their attributes, and a level-up answer raises the numbers', async () => {
+    const v = await openFrame({ heroVo: hero('101') });
+    const p = levelPage(v);
+    const labels = () => [1, 2, 3, 4].map((i) => p.wt_attr.getChildByName(`lab_attr${i}`)!.getComponent(Label)!.string);
+    const before = labels();
+    expect(before.map((t) => t.split(' ')[0])).toEqual(['攻击', '生命', '防御', '速度']);
+    for (const t of before) expect(t).toMatch(/^\S+ \d+$/);
+    k.apply(2, [heroJson('101', 11001, 5, 20)]);
+    await k.h.advanceAsync(0.5);
+    const number = (t: string) => Number(t.split(' ')[1]);
+    const after = labels();
+    // attack, life and defence grow with the level; speed has no growth rate
+    expect([0, 1, 2, 3].map((i) => number(after[i]!) > number(before[i]!))).toEqual([true, true, true, false]);
+  });
+
   it('a refused level-up unlocks the button and shows no success', async () => {
     KingData.instance!.coin = 5000;
     const v = await openFrame({ heroVo: hero('101') });

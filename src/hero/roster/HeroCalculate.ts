@@ -232,6 +232,15 @@ export class HeroCalculate {
     return Rules.calStarMaxLevel(this._maxLvLimitCfg, star);
   }
 
+  /**
+   * The level cap of a hero at a star (its own by default): the star's cap, with the extra levels at the hero's
+   * highest star. The star-up preview, the star-up success popup and the hero header all name this cap.
+   */
+  calHeroStarMaxLevel(hero: { getStar(): number; getMaxStar(): number }, star = hero.getStar()): number {
+    const top = hero.getMaxStar();
+    return this.calStarMaxLevel(star) + (top > 0 && star >= top ? HeroDefine.getExMaxLevel() : 0);
+  }
+
   /** The highest star that a number of stacked copies allows a linking hero. */
   getLinkMaxStar(copies: number): number {
     return Rules.getLinkMaxStar(copies);

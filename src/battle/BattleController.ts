@@ -462,10 +462,14 @@ export class BattleController extends BaseController {
       if (shownType === BATTLE_TYPE.HeroTrial && SceneController.instance.isMainCity) background = true;
     }
     if (e.isResend === 1 && this.getBattleIsShowing(e.battleId)) return;
+    // the line-up screen's power of the ready fight of this type is the attacker's power of the fight it started
+    const ready = this._readyBattleVo;
+    const lineupFight = ready && ready.battleType === type && ready.getIsReadyState() ? ready.readyStateFight : 0;
     const vo = this.model.parseBattleServerData(e.battleId, e.battleStartTime, e.result, type, e.totalSeconds, e.elementList, e.logList,
       e.dupId, e.skiptype, e.attack_player_info, e.def_player_info, e.isResend, e.data_list);
     vo.setBattleingState();
     vo.soure = e.source;
+    vo.attackFight = e.isResend === 1 ? vo.attackFight : lineupFight;
     const queued = this._curBattleVideoIdList[0]?.param === e.battleId;
     if (vo.getIsSkipBattle()) {
       // A skipped fight is never played: it is over, so the next start of its type is sent, not replayed.

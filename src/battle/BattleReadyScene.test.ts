@@ -173,10 +173,9 @@ describe('the attacker\'s power of a fight', () => {
     dispatch(M_BATTLE_LOG, { battle_id: id, log_list: [] });
   };
 
-  it('a fight started from the line-up screen shows the line-up\'s power; another one the header\'s', async () => {
+  it('a fight started from the line-up screen shows the power the screen showed; any other fight the header\'s', async () => {
     const ctrl = BattleController.instance;
-    const ready = ctrl.createBattleReadyScene(BATTLE_TYPE.Story, [element(101, 2, 1)] as never, 12, null);
-    ready.readyStateFight = 61982;
+    ctrl.setLineupFight(BATTLE_TYPE.Story, 61982);
     stream('story-1', BATTLE_TYPE.Story, 5774);
     const fight = BattleModel.instance.getBattleDataVo(BATTLE_TYPE.Story)!;
     expect([fight.getIsBattleingState(), fight.getLeftFight()]).toEqual([true, 61982]);
@@ -188,5 +187,8 @@ describe('the attacker\'s power of a fight', () => {
 
     stream('pvp-1', BATTLE_TYPE.PVP, 5300);
     expect(BattleModel.instance.getBattleDataVo(BATTLE_TYPE.PVP)!.getLeftFight()).toBe(5300);
+    // the line-up's power serves the one fight it started
+    stream('story-2', BATTLE_TYPE.Story, 5774);
+    expect(BattleModel.instance.getBattleDataVo(BATTLE_TYPE.Story)!.getLeftFight()).toBe(5774);
   });
 });

@@ -237,7 +237,7 @@ export function calStarMaxLevel(caps: LevelCaps, star: number): number {
 // ---- linked heroes
 
 /** The stars a linking hero is allowed for each of its stacked copies; one copy (or none stacked) allows the first five. */
-export const LINK_STARS_PER_COPY = 5;
+const LINK_STARS_PER_COPY = 5;
 
 /** The highest star that a number of stacked copies allows a linking hero: five stars per copy, at least one copy. */
 export function getLinkMaxStar(copies: number): number {

@@ -3,7 +3,7 @@ import { C_HALLOW_SET, C_HERO_LVL_UPGRADE, C_HERO_MOUNT_UPGRADE } from '../../sr
 import { enterAll, readUntil } from '../../test/kits/server/enterAll';
 import { useOpenLoginGame } from '../../test/kits/server/openLogin';
 import { readConfigTable } from '../configTables';
-import { heroAttrList, heroExtraAttr, heroPower, type HeroAttrRecord } from './heroAttr';
+import { heroAttrList, heroBaseAttr, heroExtraAttr, heroPower, type HeroAttrRecord } from './heroAttr';
 
 // A hero's attributes and power on the local game server: what its gear, talents and mount add, by the shared hero
 // rules, and over the real socket every hero record the server sends carrying them fresh after a change.
@@ -26,6 +26,15 @@ describe('hero attributes of the local server', () => {
     { what: 'a mount level', more: { mount_lv: 1 }, extra: { 1: 20, 2: 200, 3: 10, 4: 1 } },
   ])('$what', ({ more, extra }) => {
     expect(heroExtraAttr({ ...base, ...more })).toEqual(extra);
+  });
+
+  it('every hero template of the packaged tables grows in attack, life and defence with its level', () => {
+    const grows = (tid: number): boolean => {
+      const [a, b] = [1, 2].map((hero_level) => heroBaseAttr({ hero_tid: tid, hero_star: 5, hero_step: 0, hero_level }));
+      return [1, 2, 3].every((id) => b![id]! > a![id]!);
+    };
+    const still = Object.keys(readConfigTable('hero_data')).map(Number).filter((tid) => !grows(tid));
+    expect(still).toEqual([]);
   });
 
   it('the power rises with the level, a skill group, a jewel and a hallow by the rules\' weights', () => {

@@ -18,6 +18,7 @@ import type { Role } from '../AccountBook';
 import type { Fixtures } from '../Fixtures';
 import { idText, wireInt } from '../../src/core/codec/wireValue';
 import { readConfigTable } from '../configTables';
+import { heroAttrList, refreshHeroAttr } from './heroAttr';
 
 type Row = Record<string, unknown>;
 
@@ -87,7 +88,6 @@ function richHeroes(): HeroRecord[] {
       fix_skill_list: [{ pos: 1, skill_id: 1000101, state: 1 }, { pos: 2, skill_id: 1000201, state: i % 2 }],
       star_potential_list: [{ star: init + 1, soul_id_list: [1], select_id: 0 }],
       hero_ts: [{ star: 6, state: 1, type: 1, lv: 1 }],
-      attr_list: [{ type: 1, value: String(50 + i), sign: 0 }],
       // the first of them wears the jewel bag's defence jewel, has its cast slot to open and six flag formations
       ...(i === 0 ? { flag_array_list: [1, 2, 3, 4, 5, 6].map((id) => ({ id, lv: id === 1 ? 1 : id === 2 ? 5 : 0 })), hero_jewel_list: [{ pos: 1, item_tid: 41001, star: 1 }], jewel_cast_open: 1, jewel_cast_list: [], artifact_list: [{ pos: 1, item_id: 1 }, { pos: 2, item_id: 2 }] } : {}),
     });
@@ -253,6 +253,11 @@ export const heroFeature = defineFeature<HeroState>({
   enter(ctx) {
     ctx.reply(M_HERO_LIST, { type: 0, max_pos: ctx.state.maxPos, hero_list: ctx.state.heroes });
   },
+  // whatever feature changed a hero, the record it sends carries the attributes of the hero's state
+  beforeSend(cls, fields) {
+    if (cls !== M_HERO_LIST || !Array.isArray(fields.hero_list)) return;
+    for (const h of fields.hero_list as HeroRecord[]) if (h !== null && typeof h === 'object') refreshHeroAttr(h);
+  },
   handlers: {
     C_HERO_LVL_UPGRADE: (msg, ctx) => {
       const s = ctx.state;
@@ -309,7 +314,7 @@ export const heroFeature = defineFeature<HeroState>({
     },
     C_GET_HERO_ATTR: (msg, ctx) => {
       const hero = find(ctx.state, msg.id);
-      ctx.reply(M_GET_HERO_ATTR, { id: idText(msg.id), type: wireInt(msg.type), attr_list: hero?.attr_list ?? [] });
+      ctx.reply(M_GET_HERO_ATTR, { id: idText(msg.id), type: wireInt(msg.type), attr_list: hero ? heroAttrList(hero) : [] });
     },
     C_HERO_CHANGE_CAMP: (msg, ctx) => changeCamp(msg, ctx),
     C_HERO_MYTHS_CHANGE_CAMP: (msg, ctx) => changeCamp(msg, ctx),

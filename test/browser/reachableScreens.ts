@@ -324,7 +324,8 @@ export const SCREENS_WITHOUT_MOUSE_PATH: ReadonlyArray<{ name: string; reason: s
 export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'city', steps: [] },
   { name: 'hero-bag', steps: heroBag },
-  { name: 'hero-detail', steps: [...heroBag, { click: 'bagHero0', until: 'btn_uplevel' }] },
+  // the second hero of the bag: the first, the strongest of the main line-up, is a governor without the level block
+  { name: 'hero-detail', steps: [...heroBag, { click: 'bagHero1', until: 'btn_uplevel' }] },
   { name: 'hero-star-up', steps: heroStar },
   { name: 'hero-star-materials', steps: [...heroStar, { click: 'costCell1', until: 'chooseCell0' }] },
   { name: 'hero-equipment', steps: heroEquipment },

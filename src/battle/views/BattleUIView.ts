@@ -259,6 +259,9 @@ export class BattleUIView extends BaseView {
       this.roundNode.active = false;
     } else {
       this.roundNode.active = true;
+      // the attacker's power of the fight: the line-up's power, the one the line-up screen showed
+      const leftFight = vo.getLeftFight();
+      if (leftFight > 0) this.setLabFight(this.fight_left, leftFight);
       this.refreshShenMoTask();
     }
     const rightFight = BattleSideInfo.rightFight(vo);

@@ -15,6 +15,8 @@ import { UpStarText } from '../HeroUpStarDefine';
 import type { HeroUpStarView2 } from './HeroUpStarView2';
 import './HeroUpStarView2';
 import './HeroUpStarChooseResView';
+import type { HeroUpStarSuccessView } from './HeroUpStarSuccessView';
+import './HeroUpStarSuccessView';
 
 // 12001 (Wei) at 5 stars rises to 6 with one 5-star copy of itself, one 5-star Wei hero and 10000 coins
 const TARGET = '100';
@@ -42,6 +44,17 @@ const sent = () => k.sent.filter((s) => s.cmd === C_HERO_STAR_UPGRADE.CMD).map((
 }));
 
 describe('the star-up tab', () => {
+  it('names as the raised level cap the cap of the star it leads to, the cap the success popup names after the star-up', async () => {
+    const v = await openTab([heroJson(TARGET, 12001, 5, 60), heroJson('103', 12001, 5, 5)]);
+    // 6 stars at their highest step (5) reach level 130; 5 stars 120
+    expect(v.lab_lvCap.string).toContain('>130<');
+    k.apply(2, [heroJson(TARGET, 12001, 6, 60)]);
+    const hero = HeroModel.instance.getHeroById(TARGET)!;
+    const popup = await openView<HeroUpStarSuccessView>(k.h, 'HeroUpStarSuccessView', { heroVo: hero });
+    expect(popup.lab_lvCap.string).toBe('等级上限：130');
+    expect(HeroCalculate.instance.calHeroStarMaxLevel(hero)).toBe(130);
+  });
+
   it('builds one cell per hero requirement and pre-fills the fixed one only with a copy the chooser would take', async () => {
     const v = await openTab([
       heroJson(TARGET, 12001, 5, 60),

@@ -83,12 +83,8 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "NationalGodWeaponTipsView:LAYER_UI_2D/Layer_PopUp/NationalGodWeaponTipsView/img_icon/ItemNode/wt_icon", kind: 'dead', issue: 85 },
   // national-god-weapon-tips: the screen has no control that closes it
   { control: "NationalGodWeaponMainView+NationalGodWeaponMasterView+NationalGodWeaponTipsView:screen", kind: 'no-close', issue: 85 },
-  // star-soul-exchange: a press has no effect
-  { control: "ForgeView:LAYER_UI_2D/Layer_PopUp/baseFull/content/ForgeStarSoulStoneView/selectNumArea/btnSub", kind: 'dead', issue: 83 },
   // gamble-stone-jewels: closing HeroBagMasterView by btn_close does not return (views: MainUIActivityView, MainUIBottomView, MainUICha
   { control: "GambleStoneBagView:LAYER_UI_2D/Layer_PopUp/GambleStoneBagView/panel/btn_go", kind: 'no-return', issue: 83 },
-  // artifact-show: the screen has no control that closes it
-  { control: "ArtifactActiveView+ArtifactView:screen", kind: 'no-close', issue: 83 },
   // hero-trial: a press has no effect
   { control: "HeroTrialView:LAYER_UI_2D/Layer_PopUp/heroTrialView/gridView/sc_node/view/content/passRow#", kind: 'dead', issue: 84 },
   // imperial-equip-tips: a press has no effect
@@ -97,8 +93,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "ImperialEquipTipsView:LAYER_UI_2D/Layer_PopUp/ImperialEquipTipsView/btn_culture", kind: 'no-return', issue: 83 },
   // imperial-equip-tips: closing ImperialEquipListView by modalNode does not return (views: BagView, HolyBeastMasterView, MainUIActivit
   { control: "ImperialEquipTipsView:LAYER_UI_2D/Layer_PopUp/ImperialEquipTipsView/btn_change", kind: 'no-return', issue: 83 },
-  // imperial-equip-tips: the screen has no control that closes it
-  { control: "BagView+HolyBeastMasterView+ImperialEquipTipsView:screen", kind: 'no-close', issue: 83 },
   // dyzx-map: a press has no effect
   { control: "DyzxView:LAYER_UI_2D/Layer_PopUp/dyzxView/wt_top/img_titleBg", kind: 'dead', issue: 84 },
   // equipment-tips: closing EquipChangeView by btn_close does not return (views: HeroBagMasterView, HeroView2, MainUIActivityView,
@@ -125,8 +119,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "HeroStrategyView:LAYER_UI_2D/Layer_PopUp/BasePopView/content/HeroStrategyRank/heroRankPanel/scrollview/view/content/heroRank#/heroNode/propHero", kind: 'dead', issue: 83 },
   // daily-dungeon: a press has no effect
   { control: "DailyDupView:LAYER_UI_2D/Layer_PopUp/dailyDupView/wt_groupTab/tab_#", kind: 'dead', issue: 84 },
-  // bag-equipment-tips: the screen has no control that closes it
-  { control: "BagView+EquipTipsView:screen", kind: 'no-close', issue: 83 },
   // secret-skill-overview: the screen has no control that closes it
   { control: "HeroBagMasterView+HeroSecretOverviewView+HeroSecretView+HeroView2:screen", kind: 'no-close', issue: 83 },
   // soul-awake-skills: a press has no effect
@@ -147,8 +139,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "HeroBagMasterView+HeroView2+ZhenFaView+ZhenfaTipsView:screen", kind: 'no-close', issue: 83 },
   // artifact-skill-tips: a press has no effect
   { control: "ArtifactSkillTipsView:LAYER_UI_2D/Layer_PopUp/god_weapon_skill/wt_icon/skillItem", kind: 'dead', issue: 83 },
-  // artifact-skill-tips: the screen has no control that closes it
-  { control: "ArtifactSkillTipsView+ArtifactView:screen", kind: 'no-close', issue: 83 },
   // famous-hero-war-pass-start: a press has no effect
   { control: "FamousHeroWarPassSimpleView:LAYER_UI_2D/Layer_PopUp/FamousHeroWarPassSimpleView/groupArea/group#/propHero", kind: 'dead', issue: 84 },
   // famous-hero-war-pass-start: closing FamousHeroWarPassFullView by btn_close does not return (views: DupView, FamousHeroWarMainView, MainUIA
@@ -163,8 +153,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "BeautyView:LAYER_UI_2D/Layer_PopUp/baseFull/content/beauty_team_info/wt_bottom/wt_teamScroll/view/content/wt_teamList/wt_node#/wt_head/wt_icon/skillItem", kind: 'dead', issue: 84 },
   // dating-targets: the screen has no control that closes it
   { control: "BeautyView+DatingTargetView+DatingView:screen", kind: 'no-close', issue: 84 },
-  // recruit-score: a press has no effect
-  { control: "RecruitScoreView:LAYER_UI_2D/Layer_PopUp/recruit_score/sv/view/content/scoreHero#/wt_hero/propHero", kind: 'dead', issue: 83 },
   // totem-tips: a press has no effect
   { control: "TotemTipsView:LAYER_UI_2D/Layer_PopUp/totem_tips/img_bg/img_iconBg/ItemNode/wt_icon", kind: 'dead', issue: 83 },
   // totem-tips: closing TotemListView by dialogBtnClose does not return (views: HeroBagMasterView, HeroView2, MainUIActivityVi

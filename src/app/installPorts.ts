@@ -442,7 +442,7 @@ export function installPorts(): void {
     playerAttr: (key) => Number(KingData.instance?.getAttrValue(key) ?? 0) || 0,
     itemOf: (wire) => PropsController.createServerItemVo(wire),
     itemCell: (host, item) => void PropItem.createItem(host, item as ItemVo, true),
-    heroCell: (host, hero) => void PropHero.createItem(host, hero, false),
+    heroCell: (host, hero) => void PropHero.createItem(host, hero, true),
     skillCell: (host, id) => void PropSkill.createHead({ parent: host, id, isShowTips: false }),
     starTalentCell: (host, hero, nameColor) => {
       const cell = PropSerectItem.createItem(host, hero, false, false);

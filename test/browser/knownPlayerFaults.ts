@@ -111,9 +111,6 @@ export const KNOWN_PLAYER_FAULTS: Readonly<Record<string, Readonly<Record<string
   'totem-growth': {
     'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
   },
-  'result': {
-    'cover|LAYER_UI_2D/Layer_MainUI/battleUIView/ui_node/dragonLeftNode/dragon_left/content/wt_dragonSkillItem1/lab_txt|': '(83) 100% under LAYER_UI_2D/Layer_MainUI/battleUIView/ui_node/dragonLeftNode/dragon_left_vice/content/wt_dragonSkillItem1/img_icon: "3" LAYER_UI_2D/Layer_MainUI/battleUIView/ui_node/dragonLeftNode/dragon_left/content/wt_dragonSkillItem1/lab_txt',
-  },
   'hero-talents': {
     'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
     'press|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mBtnNextHeroArrow': '(83) LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mBtnNextHeroArrow: 33% of its presses go to LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mFuncArea/HeroMainFuncView2/btnEnter',
@@ -186,17 +183,6 @@ export const KNOWN_PLAYER_FAULTS: Readonly<Record<string, Readonly<Record<string
   },
   'hero-change-camp': {
     'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-  },
-  'god-hood': {
-    'cover|LAYER_UI_2D/Layer_PopUp/baseFull/content/NationalGodHoodView/downArea/downDesc|': '(83) 100% under LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg: "点亮全部六个星位后可突破神格" LAYER_UI_2D/Layer_PopUp/baseFull/content/NationalGodHoodView/downArea/downDesc',
-    'press|LAYER_UI_2D/Layer_PopUp/baseFull/content/NationalGodHoodView/downArea/optNode/btn_lighten': '(83) LAYER_UI_2D/Layer_PopUp/baseFull/content/NationalGodHoodView/downArea/optNode/btn_lighten: 33% of its presses go to LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list',
-  },
-  'national-god-weapons': {
-    'cover|LAYER_UI_2D/Layer_PopUp/NationalGodWeaponMainView/typeItemSv/view/content/typeItemLayout/type_3/itemContent/item_3/isLock|': '(83) 41% under LAYER_UI_2D/Layer_PopUp/NationalGodWeaponMainView/typeItemSv/view/content/typeItemLayout/type_3/itemContent/item_3/redDot: "未激活" LAYER_UI_2D/Layer_PopUp/NationalGodWeaponMainView/typeItemSv/view/content/typeItemLayout/type_3/itemContent/item_3/isLock',
-    'cover|LAYER_UI_2D/Layer_PopUp/NationalGodWeaponMainView/typeItemSv/view/content/typeItemLayout/type_5/itemContent/item_1/isLock|': '(83) 41% under LAYER_UI_2D/Layer_PopUp/NationalGodWeaponMainView/typeItemSv/view/content/typeItemLayout/type_5/itemContent/item_1/redDot: "未激活" LAYER_UI_2D/Layer_PopUp/NationalGodWeaponMainView/typeItemSv/view/content/typeItemLayout/type_5/itemContent/item_1/isLock',
-  },
-  'profession-science': {
-    'cover|LAYER_UI_2D/Layer_PopUp/ScienceSkillView/panel/wt_slots/slot1/lab_lv|': '(83) 100% under LAYER_UI_2D/Layer_PopUp/ScienceSkillView/panel/wt_slots/slot1/img_select: "1阶" LAYER_UI_2D/Layer_PopUp/ScienceSkillView/panel/wt_slots/slot1/lab_lv',
   },
   'holy-beast': {
     'cover|LAYER_UI_2D/Layer_PopUp/holyBeast/dialogTitle/lbTitle|': '(84) 65% under LAYER_UI_2D/Layer_PopUp/holyBeast/panel/flags/flag3: "圣兽" LAYER_UI_2D/Layer_PopUp/holyBeast/dialogTitle/lbTitle',
@@ -345,20 +331,9 @@ export const KNOWN_PLAYER_FAULTS: Readonly<Record<string, Readonly<Record<string
     'press|LAYER_UI_2D/Layer_PopUp/nineGridTaskInfo/dialogBg': '(86) LAYER_UI_2D/Layer_PopUp/nineGridTaskInfo/dialogBg: 22% of its presses go to LAYER_UI_2D/Layer_PopUp/nineGridTaskInfo/list/view/content/taskRow0/awards/ItemNode/wt_icon',
     'press|LAYER_UI_2D/Layer_PopUp/nineGridTaskInfo/list/view/content/taskRow0/awards/ItemNode/wt_icon': '(86) LAYER_UI_2D/Layer_PopUp/nineGridTaskInfo/list/view/content/taskRow0/awards/ItemNode/wt_icon: 33% of its presses go to LAYER_UI_2D/Layer_PopUp/nineGridTaskInfo/list/view/content/taskRow1/awards/ItemNode/wt_icon',
   },
-  'veteran-guild-active': {
-    'cover|LAYER_UI_2D/Layer_PopUp/guild_active/dialogTitle/lbTitle|': '(83) 100% under LAYER_UI_2D/Layer_PopUp/guild_active/guild_banner: "联盟活跃" LAYER_UI_2D/Layer_PopUp/guild_active/dialogTitle/lbTitle',
-  },
-  'veteran-guild-skills': {
-    'cover|LAYER_UI_2D/Layer_PopUp/baseFull/content/guild_skill/upArea/wt_skill1/lab_lv|': '(83) 100% under LAYER_UI_2D/Layer_PopUp/baseFull/content/guild_skill/upArea/wt_skill1/img_choosed: "1" LAYER_UI_2D/Layer_PopUp/baseFull/content/guild_skill/upArea/wt_skill1/lab_lv',
-    'press|LAYER_UI_2D/Layer_PopUp/baseFull/content/guild_skill/downArea/wt_material1': '(83) LAYER_UI_2D/Layer_PopUp/baseFull/content/guild_skill/downArea/wt_material1: 67% of its presses go to LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list',
-    'press|LAYER_UI_2D/Layer_PopUp/baseFull/content/guild_skill/downArea/wt_material2': '(83) LAYER_UI_2D/Layer_PopUp/baseFull/content/guild_skill/downArea/wt_material2: 67% of its presses go to LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list',
-  },
   'veteran-relic-tab': {
     'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
     'press|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mBtnNextHeroArrow': '(83) LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mBtnNextHeroArrow: 33% of its presses go to LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mFuncArea/HeroMainFuncView2/btnEnter',
-  },
-  'veteran-idle': {
-    'press|LAYER_UI_2D/Layer_PopUp/onHookView/topLeft/onhook_award/shenMoEnter/wt_ItemType': '(83) LAYER_UI_2D/Layer_PopUp/onHookView/topLeft/onhook_award/shenMoEnter/wt_ItemType: 22% of its presses go to LAYER_UI_2D/Layer_PopUp/onHookView/bottomLeft/btn_stable',
   },
   'totem-refine': {
     'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
@@ -374,21 +349,5 @@ export const KNOWN_PLAYER_FAULTS: Readonly<Record<string, Readonly<Record<string
   },
   'hero-mount-skill-tip': {
     'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-  },
-  'ornaments': {
-    'cover|LAYER_UI_2D/Layer_PopUp/ornament/dialogTitle/lbTitle|': '(83) 45% under LAYER_UI_2D/Layer_PopUp/ornament/list_btn/tab_1: "装扮" LAYER_UI_2D/Layer_PopUp/ornament/dialogTitle/lbTitle',
-    'press|LAYER_UI_2D/Layer_PopUp/ornament/wt_childPanel/king_head_parent/list_navigation/tab_0': '(83) LAYER_UI_2D/Layer_PopUp/ornament/wt_childPanel/king_head_parent/list_navigation/tab_0: 33% of its presses go to LAYER_UI_2D/Layer_PopUp/ornament/wt_childPanel/king_head_parent/wt_childPanel/king_head/sc_list/view/content/headItem10001',
-    'press|LAYER_UI_2D/Layer_PopUp/ornament/wt_childPanel/king_head_parent/list_navigation/tab_1': '(83) LAYER_UI_2D/Layer_PopUp/ornament/wt_childPanel/king_head_parent/list_navigation/tab_1: 33% of its presses go to LAYER_UI_2D/Layer_PopUp/ornament/wt_childPanel/king_head_parent/wt_childPanel/king_head/sc_list/view/content/headItem12001',
-  },
-  'ornaments-head-frames': {
-    'cover|LAYER_UI_2D/Layer_PopUp/ornament/dialogTitle/lbTitle|': '(83) 45% under LAYER_UI_2D/Layer_PopUp/ornament/list_btn/tab_1: "装扮" LAYER_UI_2D/Layer_PopUp/ornament/dialogTitle/lbTitle',
-    'press|LAYER_UI_2D/Layer_PopUp/ornament/wt_childPanel/king_head_parent/list_navigation/tab_0': '(83) LAYER_UI_2D/Layer_PopUp/ornament/wt_childPanel/king_head_parent/list_navigation/tab_0: 33% of its presses go to LAYER_UI_2D/Layer_PopUp/ornament/wt_childPanel/king_head_parent/wt_childPanel/king_head_frame/sc_list/view/content/frameItem1',
-    'press|LAYER_UI_2D/Layer_PopUp/ornament/wt_childPanel/king_head_parent/list_navigation/tab_1': '(83) LAYER_UI_2D/Layer_PopUp/ornament/wt_childPanel/king_head_parent/list_navigation/tab_1: 33% of its presses go to LAYER_UI_2D/Layer_PopUp/ornament/wt_childPanel/king_head_parent/wt_childPanel/king_head_frame/sc_list/view/content/frameItem3',
-  },
-  'ornaments-figures': {
-    'cover|LAYER_UI_2D/Layer_PopUp/ornament/dialogTitle/lbTitle|': '(83) 45% under LAYER_UI_2D/Layer_PopUp/ornament/list_btn/tab_1: "装扮" LAYER_UI_2D/Layer_PopUp/ornament/dialogTitle/lbTitle',
-  },
-  'ornaments-bubbles': {
-    'cover|LAYER_UI_2D/Layer_PopUp/ornament/dialogTitle/lbTitle|': '(83) 45% under LAYER_UI_2D/Layer_PopUp/ornament/list_btn/tab_1: "装扮" LAYER_UI_2D/Layer_PopUp/ornament/dialogTitle/lbTitle',
   },
 };

@@ -59,18 +59,12 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "BattleUIView:BattleScene2D+BattleUIView", kind: 'fight-unended', issue: 84 },
   // national-god-weapon-tips: a press has no effect
   { control: "NationalGodWeaponTipsView:LAYER_UI_2D/Layer_PopUp/NationalGodWeaponTipsView/img_icon/ItemNode/wt_icon", kind: 'dead', issue: 85 },
-  // star-soul-exchange: a press has no effect
-  { control: "ForgeView:LAYER_UI_2D/Layer_PopUp/baseFull/content/ForgeStarSoulStoneView/selectNumArea/btnSub", kind: 'dead', issue: 83 },
   // gamble-stone-jewels: closing HeroBagMasterView by btn_close does not return (views: MainUIActivityView, MainUIBottomView, MainUICha
   { control: "GambleStoneBagView:LAYER_UI_2D/Layer_PopUp/GambleStoneBagView/panel/btn_go", kind: 'no-return', issue: 83 },
-  // artifact-show: the screen has no control that closes it
-  { control: "ArtifactActiveView+ArtifactView:screen", kind: 'no-close', issue: 83 },
   // hero-trial: a press has no effect
   { control: "HeroTrialView:LAYER_UI_2D/Layer_PopUp/heroTrialView/gridView/sc_node/view/content/passRow#", kind: 'dead', issue: 84 },
   // imperial-equip-tips: a press has no effect
   { control: "ImperialEquipTipsView:LAYER_UI_2D/Layer_PopUp/ImperialEquipTipsView/base_item/img_icon/ItemNode/wt_icon", kind: 'dead', issue: 83 },
-  // imperial-equip-tips: the screen has no control that closes it
-  { control: "BagView+HolyBeastMasterView+ImperialEquipTipsView:screen", kind: 'no-close', issue: 83 },
   // dyzx-map: a press has no effect
   { control: "DyzxView:LAYER_UI_2D/Layer_PopUp/dyzxView/wt_top/img_titleBg", kind: 'dead', issue: 84 },
   // equipment-tips: closing EquipChangeView by btn_close does not return (views: HeroBagMasterView, HeroView2, MainUIActivityView,
@@ -91,8 +85,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "HeroView2:LAYER_UI_2D/Layer_PopUp/heroView#/mSubViewArea/heroSynergyView#/wt_hero/propHero", kind: 'no-return', issue: 83 },
   // skill-library: the screen has no control that closes it
   { control: "HeroBagMasterView+HeroSkillSelect:screen", kind: 'no-close', issue: 83 },
-  // bag-equipment-tips: the screen has no control that closes it
-  { control: "BagView+EquipTipsView:screen", kind: 'no-close', issue: 83 },
   // skin-resonance: the screen has no control that closes it
   { control: "FashionableSkinView+HeroBagMasterView+HeroFashionResonanceView+HeroView2:screen", kind: 'no-close', issue: 83 },
   // national-god-weapon-growth: a press has no effect
@@ -111,8 +103,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "BeautyView:LAYER_UI_2D/Layer_PopUp/baseFull/content/beauty_team_info/wt_bottom/wt_teamScroll/view/content/wt_teamList/wt_node#/wt_head/wt_icon/skillItem", kind: 'dead', issue: 84 },
   // dating-targets: the screen has no control that closes it
   { control: "BeautyView+DatingTargetView+DatingView:screen", kind: 'no-close', issue: 84 },
-  // recruit-score: a press has no effect
-  { control: "RecruitScoreView:LAYER_UI_2D/Layer_PopUp/recruit_score/sv/view/content/scoreHero#/wt_hero/propHero", kind: 'dead', issue: 83 },
   // equip-skill-reset: closing the screen does not return to where it was opened from (closed HeroDynamicSkillRefineResetView, HeroDy
   { control: "HeroDynamicSkillRefineView:LAYER_UI_2D/Layer_PopUp/HeroDynamicSkillRefineView/dialogBtnClose", kind: 'no-return', issue: 83 },
   // skin-resonance-list: a press has no effect

@@ -182,6 +182,10 @@ const forge: ScreenStep[] = [{ click: 'btn_forge', until: 'wt_Item0' }];
 const linkCampChange: ScreenStep[] = [
   ...heroBag, { click: 'wt_camp6', until: 'bagHero0' }, { click: 'bagHero0', until: 'mBtnChangeCamp' }, { click: 'mNameArea/mBtnChangeCamp', until: 'campTab4' },
 ];
+// a bag tab by its id: the tab bar is dragged until the tab lies in it, then pressed (the grid is refilled at once)
+const bagTab = (tab: number): ScreenStep[] => [
+  { click: 'btn_bag', until: 'bagSlot0' }, { scroll: { list: 'bagView/sc_tab', by: 0, axis: 'x' }, click: `btn_tab${tab}`, until: `btn_tab${tab}` },
+];
 // the bag's tab bar shows five tabs at a time: the magic-stone tab is the eighth, three presses to the right
 const bagStoneTab: ScreenStep[] = [
   { click: 'btn_bag', until: 'bagSlot0' }, ...[1, 2, 3].map((): ScreenStep => ({ click: 'btn_right', until: 'btn_tab8' })), { click: 'btn_tab8', until: 'btn_tab8' },
@@ -352,6 +356,16 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'hero-strategy-rank', steps: [...strategy, { click: 'common_tab_List/tab_1', until: 'heroRank0' }] },
   { name: 'recommended-hero', steps: [...strategy, { scroll: { list: 'HeroStrategyRecommend/sc_list', by: 0.9 }, click: 'lineupHero2', until: 'skillInfoNode' }] },
   { name: 'bag', steps: [{ click: 'btn_bag', until: 'bagSlot0' }] },
+  { name: 'bag-equipment', steps: bagTab(2) },
+  { name: 'bag-fragments', steps: bagTab(3) },
+  { name: 'bag-runes', steps: bagTab(4) },
+  { name: 'bag-formation-stones', steps: bagTab(5) },
+  { name: 'bag-dragon-balls', steps: bagTab(6) },
+  { name: 'bag-skin-fragments', steps: bagTab(7) },
+  { name: 'bag-magic-stones', steps: bagTab(8) },
+  { name: 'bag-hallows', steps: bagTab(9) },
+  { name: 'bag-imperial', steps: bagTab(10) },
+  { name: 'bag-exclusive', steps: bagTab(12) },
   { name: 'rune-tips', steps: [{ click: 'btn_bag', until: 'bagSlot0' }, { click: 'btn_tab4', until: 'btn_tab4' }, { click: 'bagSlot0', until: 'lab_scoreTitle' }] },
   { name: 'forge-rune', steps: [{ click: 'btn_bag', until: 'bagSlot0' }, { click: 'btn_tab4', until: 'btn_tab4' }, { click: 'btn_compound', until: 'wt_source_rune0' }] },
   { name: 'forge-signet', steps: [...bagStoneTab, { click: 'btn_compound', until: 'btnOneKeyAdd' }] },

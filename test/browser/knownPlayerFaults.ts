@@ -11,90 +11,10 @@ export const KNOWN_PLAYER_FAULTS: Readonly<Record<string, Readonly<Record<string
     'press|LAYER_UI_2D/Layer_MainUI/mainUICity/sc_mainCity/view/map_content/img_map_layer5/box_pk': '(83) LAYER_UI_2D/Layer_MainUI/mainUICity/sc_mainCity/view/map_content/img_map_layer5/box_pk: 67% of its presses go to LAYER_UI_2D/Layer_MainUI/mainUICity/sc_mainCity/view/map_content/btn_pk',
     'press|LAYER_UI_2D/Layer_MainUI/mainUICity/sc_mainCity/view/map_content/img_map_layer5/box_tower': '(83) LAYER_UI_2D/Layer_MainUI/mainUICity/sc_mainCity/view/map_content/img_map_layer5/box_tower: 67% of its presses go to LAYER_UI_2D/Layer_MainUI/mainUICity/sc_mainCity/view/map_content/btn_tower',
   },
-  'hero-bag': {
-    'press|LAYER_UI_2D/Layer_PopUp/baseFull/content/heroBagView/pg_list/view/content/bagHero16/wt_cell/wt_hero/propHero': '(83) LAYER_UI_2D/Layer_PopUp/baseFull/content/heroBagView/pg_list/view/content/bagHero16/wt_cell/wt_hero/propHero: 100% of its presses go to LAYER_UI_2D/Layer_PopUp/baseFull/content/heroBagView/wt_btns/btn_skill',
-    'press|LAYER_UI_2D/Layer_PopUp/baseFull/content/heroBagView/pg_list/view/content/bagHero17/wt_cell/wt_hero/propHero': '(83) LAYER_UI_2D/Layer_PopUp/baseFull/content/heroBagView/pg_list/view/content/bagHero17/wt_cell/wt_hero/propHero: 100% of its presses go to LAYER_UI_2D/Layer_PopUp/baseFull/content/heroBagView/wt_btns/btn_science',
-  },
-  'hero-detail': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-    'press|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mBtnNextHeroArrow': '(83) LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mBtnNextHeroArrow: 33% of its presses go to LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mFuncArea/HeroMainFuncView2/btnEnter',
-    'press|LAYER_UI_2D/Layer_PopUp/heroView2/mSubViewArea/heroUpLvView2/mUpgradeArea/wt_attr/btn_tips': '(83) LAYER_UI_2D/Layer_PopUp/heroView2/mSubViewArea/heroUpLvView2/mUpgradeArea/wt_attr/btn_tips: 100% of its presses go to LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mBtnNextHeroArrow',
-  },
-  'hero-star-up': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-    'press|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mBtnNextHeroArrow': '(83) LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mBtnNextHeroArrow: 33% of its presses go to LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mFuncArea/HeroMainFuncView2/btnEnter',
-    'press|LAYER_UI_2D/Layer_PopUp/heroView2/mSubViewArea/heroUpStarView2/btn_starDesc': '(83) LAYER_UI_2D/Layer_PopUp/heroView2/mSubViewArea/heroUpStarView2/btn_starDesc: 67% of its presses go to LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mBtnNextHeroArrow',
-  },
-  'hero-star-materials': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-  },
-  'hero-equipment': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-    'press|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mBtnNextHeroArrow': '(83) LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mBtnNextHeroArrow: 33% of its presses go to LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mFuncArea/HeroMainFuncView2/btnEnter',
-  },
-  'equipment-tips': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-  },
-  'soul-casting': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-  },
-  'hero-jewels': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-    'press|LAYER_UI_2D/Layer_PopUp/heroView2/mSubViewArea/heroJewelView2/wt_slots/jewelSlot5': '(83) LAYER_UI_2D/Layer_PopUp/heroView2/mSubViewArea/heroJewelView2/wt_slots/jewelSlot5: 22% of its presses go to LAYER_UI_2D/Layer_PopUp/heroView2/mSubViewArea/heroJewelView2/btn_book',
-  },
-  'flag-formations': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-  },
-  'jewel-tips': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-  },
-  'jewel-handbook': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-  },
-  'hero-hallows': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-    'press|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mBtnNextHeroArrow': '(83) LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mBtnNextHeroArrow: 33% of its presses go to LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mFuncArea/HeroMainFuncView2/btnEnter',
-  },
-  'hallow-wear': {
-    'cover|LAYER_UI_2D/Layer_PopUp/heroHallowChangeView/img_bg/lab_title|': '(83) 100% under LAYER_UI_2D/Layer_PopUp/heroHallowChangeView/img_bg/wt_list/hallowRow1: "圣器位1" LAYER_UI_2D/Layer_PopUp/heroHallowChangeView/img_bg/lab_title',
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-  },
-  'hallow-handbook': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-  },
-  'hallow-tips': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-    'press|LAYER_UI_2D/Layer_PopUp/heroHallowTipsView/img_bg/btn_preview': '(83) LAYER_UI_2D/Layer_PopUp/heroHallowTipsView/img_bg/btn_preview: 100% of its presses go to LAYER_UI_2D/Layer_PopUp/heroHallowTipsView/img_bg/sv_star',
-  },
-  'hallow-skill-tips': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-  },
-  'hero-synergy': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-    'press|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mBtnNextHeroArrow': '(83) LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mBtnNextHeroArrow: 33% of its presses go to LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mFuncArea/HeroMainFuncView2/btnEnter',
-  },
-  'synergy-bind': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-  },
-  'synergy-levels': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-  },
-  'link-release': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-  },
-  'hero-one-key-star-up': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-  },
   'skill-upgrade': {
     'press|LAYER_UI_2D/Layer_PopUp/HeroSkillLvlup/wt_tabs/btn_tab0': '(83) LAYER_UI_2D/Layer_PopUp/HeroSkillLvlup/wt_tabs/btn_tab0: 33% of its presses go to LAYER_UI_2D/Layer_PopUp/HeroSkillLvlup/wt_page0/sv_lvDes',
     'press|LAYER_UI_2D/Layer_PopUp/HeroSkillLvlup/wt_tabs/btn_tab1': '(83) LAYER_UI_2D/Layer_PopUp/HeroSkillLvlup/wt_tabs/btn_tab1: 33% of its presses go to LAYER_UI_2D/Layer_PopUp/HeroSkillLvlup/wt_page0/sv_lvDes',
     'press|LAYER_UI_2D/Layer_PopUp/HeroSkillLvlup/wt_tabs/btn_tab2': '(83) LAYER_UI_2D/Layer_PopUp/HeroSkillLvlup/wt_tabs/btn_tab2: 33% of its presses go to LAYER_UI_2D/Layer_PopUp/HeroSkillLvlup/wt_page0/sv_lvDes',
-  },
-  'hero-strategy-rank': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-  },
-  'recommended-hero': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
   },
   'beauty-team': {
     'cover|LAYER_UI_2D/Layer_PopUp/baseFull/content/beauty_team_info/wt_topNode/wt_beautyNode1/scaleNode/titleNode/txt|': '(84) 100% under LAYER_UI_2D/Layer_PopUp/baseFull/content/beauty_team_info/wt_topNode/wt_beautyNode1/wt_effect: "主" LAYER_UI_2D/Layer_PopUp/baseFull/content/beauty_team_info/wt_topNode/wt_beautyNode1/scaleNode/titleNode/txt',
@@ -108,90 +28,16 @@ export const KNOWN_PLAYER_FAULTS: Readonly<Record<string, Readonly<Record<string
   'tower': {
     'param|LAYER_UI_2D/Layer_PopUp/baseFull/content/towerSchoolView/topNode/chapter|': '(84) a parameter left unfilled: "等级达到{0}级后可在此频道聊天 1层" LAYER_UI_2D/Layer_PopUp/baseFull/content/towerSchoolView/topNode/chapter',
   },
-  'equipment-resonance': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-  },
-  'totem-tips': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-  },
-  'totem-growth': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-  },
   'result': {
     'cover|LAYER_UI_2D/Layer_MainUI/battleUIView/ui_node/dragonLeftNode/dragon_left/content/wt_dragonSkillItem1/lab_txt|': '(83) 100% under LAYER_UI_2D/Layer_MainUI/battleUIView/ui_node/dragonLeftNode/dragon_left_vice/content/wt_dragonSkillItem1/img_icon: "3" LAYER_UI_2D/Layer_MainUI/battleUIView/ui_node/dragonLeftNode/dragon_left/content/wt_dragonSkillItem1/lab_txt',
   },
-  'hero-talents': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-    'press|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mBtnNextHeroArrow': '(83) LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mBtnNextHeroArrow: 33% of its presses go to LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mFuncArea/HeroMainFuncView2/btnEnter',
-  },
-  'talent-learn': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-    'press|LAYER_UI_2D/Layer_PopUp/heroGetTalent/dialogBg': '(83) LAYER_UI_2D/Layer_PopUp/heroGetTalent/dialogBg: 33% of its presses go to LAYER_UI_2D/Layer_PopUp/heroGetTalent/pg_list',
-  },
-  'secret-skills': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-  },
-  'secret-skill-overview': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-  },
-  'secret-skill-levels': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-  },
-  'secret-skill-change': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-  },
-  'soul-awakening': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-  },
-  'soul-awake-skills': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-  },
   'equip-skill-list': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
     'press|LAYER_UI_2D/Layer_PopUp/HeroDynamicSkillEquipView/dialogBg': '(83) LAYER_UI_2D/Layer_PopUp/HeroDynamicSkillEquipView/dialogBg: 33% of its presses go to LAYER_UI_2D/Layer_PopUp/HeroDynamicSkillEquipView/sv_list',
   },
   'equip-skill-filter': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
     'press|LAYER_UI_2D/Layer_PopUp/HeroDynamicSkillEquipView/btn_filter': '(83) LAYER_UI_2D/Layer_PopUp/HeroDynamicSkillEquipView/btn_filter: 100% of its presses go to LAYER_UI_2D/Layer_PopUp/HeroDynamicSkillEquipView/wt_filterArea',
     'press|LAYER_UI_2D/Layer_PopUp/HeroDynamicSkillEquipView/dialogBg': '(83) LAYER_UI_2D/Layer_PopUp/HeroDynamicSkillEquipView/dialogBg: 78% of its presses go to LAYER_UI_2D/Layer_PopUp/HeroDynamicSkillEquipView/wt_filterArea',
     'press|LAYER_UI_2D/Layer_PopUp/HeroDynamicSkillEquipView/tg_hide': '(83) LAYER_UI_2D/Layer_PopUp/HeroDynamicSkillEquipView/tg_hide: 100% of its presses go to LAYER_UI_2D/Layer_PopUp/HeroDynamicSkillEquipView/wt_filterArea',
-  },
-  'equip-skill-tips': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-  },
-  'equip-skill-refine': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-  },
-  'equip-skill-reset': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-  },
-  'hero-mount': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-    'press|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mBtnNextHeroArrow': '(83) LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mBtnNextHeroArrow: 33% of its presses go to LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mFuncArea/HeroMainFuncView2/btnEnter',
-  },
-  'mount-attributes': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-  },
-  'mount-reset': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-  },
-  'mount-talents': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-  },
-  'mount-talent-training': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-  },
-  'hero-skins': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-  },
-  'skin-resonance': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-  },
-  'skin-resonance-list': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-  },
-  'hero-change-camp': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
   },
   'god-hood': {
     'cover|LAYER_UI_2D/Layer_PopUp/baseFull/content/NationalGodHoodView/downArea/downDesc|': '(83) 100% under LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg: "点亮全部六个星位后可突破神格" LAYER_UI_2D/Layer_PopUp/baseFull/content/NationalGodHoodView/downArea/downDesc',
@@ -365,27 +211,8 @@ export const KNOWN_PLAYER_FAULTS: Readonly<Record<string, Readonly<Record<string
     'press|LAYER_UI_2D/Layer_PopUp/baseFull/content/guild_skill/downArea/wt_material1': '(83) LAYER_UI_2D/Layer_PopUp/baseFull/content/guild_skill/downArea/wt_material1: 67% of its presses go to LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list',
     'press|LAYER_UI_2D/Layer_PopUp/baseFull/content/guild_skill/downArea/wt_material2': '(83) LAYER_UI_2D/Layer_PopUp/baseFull/content/guild_skill/downArea/wt_material2: 67% of its presses go to LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list',
   },
-  'veteran-relic-tab': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-    'press|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mBtnNextHeroArrow': '(83) LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mBtnNextHeroArrow: 33% of its presses go to LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mFuncArea/HeroMainFuncView2/btnEnter',
-  },
   'veteran-idle': {
     'press|LAYER_UI_2D/Layer_PopUp/onHookView/topLeft/onhook_award/shenMoEnter/wt_ItemType': '(83) LAYER_UI_2D/Layer_PopUp/onHookView/topLeft/onhook_award/shenMoEnter/wt_ItemType: 22% of its presses go to LAYER_UI_2D/Layer_PopUp/onHookView/bottomLeft/btn_stable',
-  },
-  'totem-refine': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-  },
-  'totem-reset': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-  },
-  'flag-formations-reset': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-  },
-  'jewel-cast-info': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-  },
-  'hero-mount-skill-tip': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
   },
   'ornaments': {
     'cover|LAYER_UI_2D/Layer_PopUp/ornament/dialogTitle/lbTitle|': '(83) 45% under LAYER_UI_2D/Layer_PopUp/ornament/list_btn/tab_1: "装扮" LAYER_UI_2D/Layer_PopUp/ornament/dialogTitle/lbTitle',

@@ -6,8 +6,8 @@
  */
 import type { PressFaultKind } from '../kits/view/pressChecks';
 
-/** Control names of presses that spend, draw, raise, sell, bind (two heroes) or leave (a guild, a team). */
-export const SPENDING_NAME = /(buy|pay|recharge|charge|recruit|summon|draw|lottery|resolve|decompose|sell|reset|upgrade|uplevel|lvl?up|levelup|starup|refine|awake|dissolve|kick|quit|delete|sweep|onekey|receive|claim|get(award|reward)|exchange|compound|wear|unlock|activate|bind)/i;
+/** Control names of presses that spend, draw, raise, sell, bind or unlink (heroes) or leave (a guild, a team). */
+export const SPENDING_NAME = /(buy|pay|recharge|charge|recruit|summon|draw|lottery|resolve|decompose|sell|reset|upgrade|uplevel|lvl?up|levelup|starup|refine|awake|dissolve|kick|quit|delete|sweep|onekey|receive|claim|get(award|reward)|exchange|compound|wear|unlock|activate|bind|btn_unlink)/i;
 /** Texts on a control that say the press spends or changes the account. */
 export const SPENDING_TEXT = /购|充值|招募|抽|兑换|分解|出售|重置|升级|升星|进阶|突破|一键|洗练|精炼|觉醒|献祭|解散|退出|踢出|删除|扫荡|使用|合成|领取|激活|解锁|穿戴|替换|卸下|派遣|捐献|刷新|开启|购买/;
 
@@ -25,10 +25,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "HeroUpStarChooseResView:LAYER_UI_2D/Layer_PopUp/heroChooseRes/img_bg/wt_addSub/btn_add", kind: 'dead', issue: 83 },
   // hero-star-materials: a press has no effect
   { control: "HeroUpStarChooseResView:LAYER_UI_2D/Layer_PopUp/heroChooseRes/img_bg/wt_addSub/btn_max", kind: 'dead', issue: 83 },
-  // link-release: closing the screen does not return to where it was opened from (closed HeroUnlinkView)
-  { control: "HeroUnlinkView:LAYER_UI_2D/Layer_PopUp/HeroUnlinkView/img_bg/btn_close", kind: 'no-return', issue: 83 },
-  // link-release: closing HeroDynamicSkillEquipView by dialogBtnClose does not return (views: HeroBagMasterView, HeroView2, Main
-  { control: "HeroView2:LAYER_UI_2D/Layer_PopUp/heroView#/mSubViewArea/heroUpLvView#/wt_skillbg/mSvSkill/view/mSkillItemArea/dynamicItem#/noArea", kind: 'no-return', issue: 83 },
   // link-release: closing the screen does not return to where it was opened from (closed HeroUnlinkView)
   { control: "HeroView2:LAYER_UI_2D/Layer_PopUp/heroView#/mSubViewArea/heroUpLvView#/mSoulArea/mImgSoulIcon", kind: 'no-return', issue: 83 },
   // skill-quench: a press has no effect
@@ -101,8 +97,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "EquipTipsView:LAYER_UI_2D/Layer_PopUp/equipTipsView/img_bg/wt_btn/btn#", kind: 'no-return', issue: 83 },
   // equipment-tips: closing the screen does not return to where it was opened from (closed EquipTipsView)
   { control: "EquipTipsView:LAYER_UI_2D/Layer_PopUp/equipTipsView/img_bg/btn_zhuhun", kind: 'no-return', issue: 83 },
-  // equipment-tips: the screen has no control that closes it
-  { control: "EquipTipsView+HeroBagMasterView+HeroView2:screen", kind: 'no-close', issue: 83 },
   // jewel-tips: closing HeroJewelChangeView by btn_close does not return (views: HeroBagMasterView, HeroView2, MainUIActivityV
   { control: "HeroJewelTipsView:LAYER_UI_2D/Layer_PopUp/heroJewelTipsView/img_bg/wt_btns/btn_change", kind: 'no-return', issue: 83 },
   // skill-library: the screen has no control that closes it

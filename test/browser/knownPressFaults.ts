@@ -6,8 +6,8 @@
  */
 import type { PressFaultKind } from '../kits/view/pressChecks';
 
-/** Control names of presses that spend, draw, raise, sell or leave (a guild, a team). */
-export const SPENDING_NAME = /(buy|pay|recharge|charge|recruit|summon|draw|lottery|resolve|decompose|sell|reset|upgrade|uplevel|lvl?up|levelup|levup|starup|refine|awake|dissolve|kick|quit|delete|sweep|onekey|receive|claim|get(award|reward)|exchange|compound|wear|unlock|activate|study|learn)/i;
+/** Control names of presses that spend, draw, raise, sell, bind or unlink (heroes) or leave (a guild, a team). */
+export const SPENDING_NAME = /(buy|pay|recharge|charge|recruit|summon|draw|lottery|resolve|decompose|sell|reset|upgrade|uplevel|lvl?up|levelup|levup|starup|refine|awake|dissolve|kick|quit|delete|sweep|onekey|receive|claim|get(award|reward)|exchange|compound|wear|unlock|activate|study|learn|bind|btn_unlink)/i;
 /** Texts on a control that say the press spends or changes the account. */
 export const SPENDING_TEXT = /购|充值|招募|抽|兑换|分解|出售|重置|升级|升星|进阶|突破|一键|洗练|精炼|觉醒|献祭|解散|退出|踢出|删除|扫荡|使用|合成|领取|激活|解锁|穿戴|替换|卸下|派遣|捐献|刷新|开启|购买|寻访|学习/;
 /** The confirmation of a dialog: it spends when its view's name says the dialog does (a reset's confirmation). */
@@ -27,12 +27,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "HeroUpStarChooseResView:LAYER_UI_2D/Layer_PopUp/heroChooseRes/img_bg/wt_addSub/btn_add", kind: 'dead', issue: 83 },
   // hero-star-materials: a press has no effect
   { control: "HeroUpStarChooseResView:LAYER_UI_2D/Layer_PopUp/heroChooseRes/img_bg/wt_addSub/btn_max", kind: 'dead', issue: 83 },
-  // hallow-skill-tips: a press has no effect
-  { control: "HeroHallowSkillTipsView:LAYER_UI_2D/Layer_PopUp/heroHallowSkillTipsView/img_bg/wt_skill/skillItem", kind: 'dead', issue: 83 },
-  // link-release: closing the screen does not return to where it was opened from (closed HeroUnlinkView)
-  { control: "HeroUnlinkView:LAYER_UI_2D/Layer_PopUp/HeroUnlinkView/img_bg/btn_close", kind: 'no-return', issue: 83 },
-  // link-release: closing HeroDynamicSkillEquipView by dialogBtnClose does not return (views: HeroBagMasterView, HeroView2, Main
-  { control: "HeroView2:LAYER_UI_2D/Layer_PopUp/heroView#/mSubViewArea/heroUpLvView#/wt_skillbg/mSvSkill/view/mSkillItemArea/dynamicItem#/noArea", kind: 'no-return', issue: 83 },
   // link-release: closing the screen does not return to where it was opened from (closed HeroUnlinkView)
   { control: "HeroView2:LAYER_UI_2D/Layer_PopUp/heroView#/mSubViewArea/heroUpLvView#/mSoulArea/mImgSoulIcon", kind: 'no-return', issue: 83 },
   // skill-quench: a press has no effect
@@ -49,8 +43,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "TotemGrowUpView:LAYER_UI_2D/Layer_PopUp/totem_grow/wt_page/totem_up/wt_up/wt_stepup/img_icon#/ItemNode/wt_icon", kind: 'dead', issue: 86 },
   // totem-growth: a press has no effect
   { control: "TotemGrowUpView:LAYER_UI_2D/Layer_PopUp/totem_grow/wt_page/totem_up/wt_up/wt_stepup/img_nextIcon/ItemNode/wt_icon", kind: 'dead', issue: 86 },
-  // hero-synergy: a press has no effect
-  { control: "HeroView2:LAYER_UI_2D/Layer_PopUp/heroView#/mSubViewArea/heroSynergyView#/wt_hero/propHero", kind: 'dead', issue: 83 },
   // dating-confession: the screen has no control that closes it
   { control: "BeautyView+DatingDetailView+DatingHudongView+DatingView:screen", kind: 'no-close', issue: 84 },
   // income-preview: a press has no effect
@@ -71,18 +63,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "EquipTipsView:LAYER_UI_2D/Layer_PopUp/equipTipsView/img_bg/wt_btn/btn#", kind: 'no-return', issue: 83 },
   // equipment-tips: closing the screen does not return to where it was opened from (closed EquipTipsView)
   { control: "EquipTipsView:LAYER_UI_2D/Layer_PopUp/equipTipsView/img_bg/btn_zhuhun", kind: 'no-return', issue: 83 },
-  // equipment-tips: the screen has no control that closes it
-  { control: "EquipTipsView+HeroBagMasterView+HeroView2:screen", kind: 'no-close', issue: 83 },
-  // jewel-tips: a press has no effect
-  { control: "HeroJewelTipsView:LAYER_UI_2D/Layer_PopUp/heroJewelTipsView/img_bg/img_top/wt_icon/ItemNode/wt_icon", kind: 'dead', issue: 83 },
-  // synergy-bind: a press has no effect
-  { control: "HeroViceSynergyView:LAYER_UI_2D/Layer_PopUp/HeroViceSynergyView/img_bg/wt_left/propHero", kind: 'dead', issue: 83 },
-  // synergy-bind: a press has no effect
-  { control: "HeroViceSynergyView:LAYER_UI_2D/Layer_PopUp/HeroViceSynergyView/img_bg/wt_right/propHero", kind: 'dead', issue: 83 },
-  // synergy-bind: closing the screen does not return to where it was opened from (closed HeroViceSynergyView)
-  { control: "HeroViceSynergyView:LAYER_UI_2D/Layer_PopUp/HeroViceSynergyView/img_bg/btn_bind", kind: 'no-return', issue: 83 },
-  // synergy-bind: closing the screen does not return to where it was opened from (closed HeroViceSynergyView)
-  { control: "HeroView2:LAYER_UI_2D/Layer_PopUp/heroView#/mSubViewArea/heroSynergyView#/wt_hero/propHero", kind: 'no-return', issue: 83 },
   // skill-library: the screen has no control that closes it
   { control: "HeroBagMasterView+HeroSkillSelect:screen", kind: 'no-close', issue: 83 },
   // skin-resonance: the screen has no control that closes it

@@ -332,6 +332,8 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'hero-detail', steps: [...heroBag, { click: 'bagHero1', until: 'btn_uplevel' }] },
   { name: 'hero-star-up', steps: heroStar },
   { name: 'hero-star-materials', steps: [...heroStar, { click: 'costCell1', until: 'chooseCell0' }] },
+  { name: 'hero-star-desc', steps: [...heroStar, { click: 'heroUpStarView2/btn_starDesc', until: 'hero_star_desc' }] },
+  { name: 'hero-career-tips', steps: [...heroDetail, { click: 'mNameArea/mImgCareer', until: 'HeroCareerDesTipsView2' }] },
   { name: 'hero-equipment', steps: heroEquipment },
   { name: 'equipment-tips', steps: equipTips },
   { name: 'soul-casting', steps: [...equipTips, { click: 'img_bg/btn_zhuhun', until: 'btn_cast' }] },
@@ -991,6 +993,8 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'veteran-seer-place', steps: seerPlace, account: VETERAN },
   { name: 'veteran-manor', steps: manor, account: VETERAN },
   { name: 'veteran-relic-tab', steps: relicTab, account: VETERAN },
+  // the veteran's 11-star hero, third of the bag's first camp, raises its stars on the star soul page
+  { name: 'veteran-star-soul', steps: [...heroBag, { click: 'wt_camp1', until: 'bagHero0' }, { click: 'bagHero2', until: 'mTemplateTabBtn3' }, { click: 'mTemplateTabBtn3', until: 'btn_allSkill' }], account: VETERAN },
   // the idle screen as the veteran; its world map and bandit entries answer with the tip that they are still to come
   { name: 'veteran-idle', steps: idle, account: VETERAN },
   ...MORE_REACHABLE_SCREENS,

@@ -85,11 +85,6 @@ export const KNOWN_PLAYER_FAULTS: Readonly<Record<string, Readonly<Record<string
   'hero-one-key-star-up': {
     'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
   },
-  'skill-upgrade': {
-    'press|LAYER_UI_2D/Layer_PopUp/HeroSkillLvlup/wt_tabs/btn_tab0': '(83) LAYER_UI_2D/Layer_PopUp/HeroSkillLvlup/wt_tabs/btn_tab0: 33% of its presses go to LAYER_UI_2D/Layer_PopUp/HeroSkillLvlup/wt_page0/sv_lvDes',
-    'press|LAYER_UI_2D/Layer_PopUp/HeroSkillLvlup/wt_tabs/btn_tab1': '(83) LAYER_UI_2D/Layer_PopUp/HeroSkillLvlup/wt_tabs/btn_tab1: 33% of its presses go to LAYER_UI_2D/Layer_PopUp/HeroSkillLvlup/wt_page0/sv_lvDes',
-    'press|LAYER_UI_2D/Layer_PopUp/HeroSkillLvlup/wt_tabs/btn_tab2': '(83) LAYER_UI_2D/Layer_PopUp/HeroSkillLvlup/wt_tabs/btn_tab2: 33% of its presses go to LAYER_UI_2D/Layer_PopUp/HeroSkillLvlup/wt_page0/sv_lvDes',
-  },
   'hero-strategy-rank': {
     'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
   },
@@ -148,13 +143,9 @@ export const KNOWN_PLAYER_FAULTS: Readonly<Record<string, Readonly<Record<string
   },
   'equip-skill-list': {
     'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-    'press|LAYER_UI_2D/Layer_PopUp/HeroDynamicSkillEquipView/dialogBg': '(83) LAYER_UI_2D/Layer_PopUp/HeroDynamicSkillEquipView/dialogBg: 33% of its presses go to LAYER_UI_2D/Layer_PopUp/HeroDynamicSkillEquipView/sv_list',
   },
   'equip-skill-filter': {
     'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-    'press|LAYER_UI_2D/Layer_PopUp/HeroDynamicSkillEquipView/btn_filter': '(83) LAYER_UI_2D/Layer_PopUp/HeroDynamicSkillEquipView/btn_filter: 100% of its presses go to LAYER_UI_2D/Layer_PopUp/HeroDynamicSkillEquipView/wt_filterArea',
-    'press|LAYER_UI_2D/Layer_PopUp/HeroDynamicSkillEquipView/dialogBg': '(83) LAYER_UI_2D/Layer_PopUp/HeroDynamicSkillEquipView/dialogBg: 78% of its presses go to LAYER_UI_2D/Layer_PopUp/HeroDynamicSkillEquipView/wt_filterArea',
-    'press|LAYER_UI_2D/Layer_PopUp/HeroDynamicSkillEquipView/tg_hide': '(83) LAYER_UI_2D/Layer_PopUp/HeroDynamicSkillEquipView/tg_hide: 100% of its presses go to LAYER_UI_2D/Layer_PopUp/HeroDynamicSkillEquipView/wt_filterArea',
   },
   'equip-skill-tips': {
     'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',

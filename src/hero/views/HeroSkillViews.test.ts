@@ -1,12 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Button, Label, type Node } from '../../engine';
 import { ConfigManager } from '../../core/config/ConfigManager';
+import { GameDispatcher } from '../../core/events/GameDispatcher';
+import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { GameData } from '../../core/GameData';
 import { KingData } from '../../player/record/KingData';
 import { BagDefine } from '../../player/items/BagDefine';
 import { BagModel } from '../../player/items/BagModel';
 import { rec } from '../../player/items/testKit';
 import { C_HERO_SET_SKILL, C_HERO_UNSET_SKILL, C_HERO_UPGRADE_SKILL, M_HERO_GROUP_SKILL_CHANGE, M_HERO_QUENCH_UP_SKILL, M_HERO_SKILL_GROUP_UPDATE, M_HERO_SKILL_LIB_INFO, M_HERO_UPGRADE_SKILL } from '../../protocol';
+import { GuideController } from '../../mainui/guide/GuideController';
+import { GuideDefine } from '../../mainui/guide/GuideDefine';
 import { TipsController } from '../../ui/tips/TipsController';
 import { openView } from '../../ui/tips/tipsTestKit';
 import { UIManager } from '../../ui/UIManager';
@@ -222,6 +226,63 @@ describe('skill library list', () => {
     expect(equip.lab_confirm.string).toBe('装配');
     click(equip.btn_confirm);
     expect(sentOf(C_HERO_SET_SKILL.CMD).map((s) => s.msg!.skill_id)).toEqual([1000201]);
+  });
+});
+
+describe('the skill library in the tutorial', () => {
+  // the test's own skill guide: the library step first, then a second pointing step
+  const GUIDE = GuideDefine.GuideId.ClickSkill;
+  let pointed: Array<{ target: Node | null; tap: (() => void) | null }>;
+  beforeEach(() => {
+    ConfigManager.instance.updateConfig('guide', { [GUIDE]: { id: GUIDE, triggerType: 0, limit_player_lvl: 1, nextStep: 0, step: [{ subType: 4 }, { subType: 4 }] } });
+    pointed = [];
+    vi.spyOn(GuideController.instance, 'openGuideView').mockImplementation((target, tap) => void pointed.push({ target, tap }));
+  });
+  let guide: GuideController;
+  beforeEach(() => {
+    guide = GuideController.instance;
+  });
+
+  it('points at the first owned skill; its tap moves the guide on and opens the skill popup', async () => {
+    lib([group(10002)]);
+    guide.startGuideById(GUIDE);
+    const v = await openView<HeroSkillSelect>(k.h, 'HeroSkillSelect', { heroVo: null, pos: 2 });
+    k.h.step();
+    expect(pointed).toHaveLength(1);
+    const target = pointed[0]!.target!;
+    expect([target.name, target.parent?.name]).toEqual(['wt_skill0', 'wt_item2_0']);
+    expect(v.guidedCell()?.entry.groupId).toBe(10002);
+    pointed[0]!.tap!();
+    expect(guide.getCurStep()).toBe(2);
+    await k.h.runUntil(() => UIManager.instance.getIsOpenUIByName('HeroSkillEquipView'));
+    const equip = UIManager.instance.getOpenedUIByName('HeroSkillEquipView') as unknown as { skillGroupVo: HeroSkillGroupVo | null };
+    expect(equip.skillGroupVo?.id).toBe(10002);
+  });
+
+  it('points once per opening, and again on the guide\'s next step only while the guide stands at the library', async () => {
+    lib([group(10002)]);
+    guide.startGuideById(GUIDE);
+    const v = await openView<HeroSkillSelect>(k.h, 'HeroSkillSelect', { heroVo: null, pos: 2 });
+    k.h.step();
+    k.h.step();
+    expect(pointed).toHaveLength(1);
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.GuideNextStep);
+    expect(pointed).toHaveLength(2);
+    guide.updateStepIndex();
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.GuideNextStep);
+    expect(pointed).toHaveLength(2);
+    v.close();
+  });
+
+  it('without an owned skill to point at, the guide is closed and skipped', async () => {
+    const skip = vi.spyOn(guide, 'skipGuide');
+    guide.startGuideById(GUIDE);
+    expect([guide.getGuideId(), guide.getCurStep()]).toEqual([GUIDE, 1]);
+    await openView<HeroSkillSelect>(k.h, 'HeroSkillSelect', { heroVo: null, pos: 4 });
+    k.h.step();
+    expect(pointed).toEqual([]);
+    expect(skip).toHaveBeenCalledTimes(1);
+    expect(guide.isGuiding(GUIDE)).toBe(false);
   });
 });
 

@@ -34,12 +34,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   // link-release: closing the screen does not return to where it was opened from (closed HeroUnlinkView)
   { control: "HeroView2:LAYER_UI_2D/Layer_PopUp/heroView#/mSubViewArea/heroUpLvView#/mSoulArea/mImgSoulIcon", kind: 'no-return', issue: 83 },
   // skill-quench: a press has no effect
-  { control: "HeroSkillLvlup:LAYER_UI_2D/Layer_PopUp/HeroSkillLvlup/wt_head/wt_icon/skillItem", kind: 'dead', issue: 83 },
-  // skill-quench: a press has no effect
-  { control: "HeroSkillLvlup:LAYER_UI_2D/Layer_PopUp/HeroSkillLvlup/wt_page#/wt_upSkills/wt_curIcon/skillItem", kind: 'dead', issue: 83 },
-  // skill-quench: a press has no effect
-  { control: "HeroSkillLvlup:LAYER_UI_2D/Layer_PopUp/HeroSkillLvlup/wt_page#/wt_upSkills/wt_tarIcon/skillItem", kind: 'dead', issue: 83 },
-  // skill-quench: a press has no effect
   { control: "HeroSkillLvlup:LAYER_UI_2D/Layer_PopUp/HeroSkillLvlup/wt_tabs/btn_tab#", kind: 'dead', issue: 83 },
   // astrology-talents: the screen has no control that closes it
   { control: "AstrologyInfoView+HeroBagMasterView:screen", kind: 'no-close', issue: 83 },

@@ -197,7 +197,7 @@ export class HeroSkillLvlup extends BaseView {
     const g = this.skillGroupVo;
     const s = this.skillVo;
     if (!g || !s) return;
-    PropSkill.createHead({ parent: this.wt_icon, id: s.getId(), isShowTips: false, showLv: false, showBg: true, refine: g.refineLv, quench: g.quenchLv });
+    PropSkill.createHead({ parent: this.wt_icon, id: s.getId(), isShowTips: true, showLv: false, showBg: true, refine: g.refineLv, quench: g.quenchLv });
     this.lab_name.string = s.getName();
     this.lab_name.color = ColorUtil.parseStr(ColorUtil.getPropsColorStr(g.getSkillQuality()));
     this.lab_level.string = `Lv.${s.getLevel() || g.skillLv}`;
@@ -447,12 +447,12 @@ export class HeroSkillLvlup extends BaseView {
     this.lab_upHead.string = target ? SKILL_TEXT.promotionHead : SKILL_TEXT.promotionHeadAhead;
     this.wt_upSkills.active = !target;
     if (!target) {
-      PropSkill.createHead({ parent: this.wt_upSkills.getChildByName('wt_curIcon'), id: s.getId(), isShowTips: false, refine: g.refineLv, quench: g.quenchLv });
+      PropSkill.createHead({ parent: this.wt_upSkills.getChildByName('wt_curIcon'), id: s.getId(), isShowTips: true, refine: g.refineLv, quench: g.quenchLv });
       const cur = this.wt_upSkills.getChildByName('lab_curName')?.getComponent(Label);
       if (cur) cur.string = s.getName();
       const tg = new HeroSkillGroupVo(s.quenchTargetSkillGroupId);
       const tSkill = new HeroSkillVo(tg.skillId);
-      PropSkill.createHead({ parent: this.wt_upSkills.getChildByName('wt_tarIcon'), id: tSkill.getId(), isShowTips: false, refine: g.refineLv, quench: g.quenchLv });
+      PropSkill.createHead({ parent: this.wt_upSkills.getChildByName('wt_tarIcon'), id: tSkill.getId(), isShowTips: true, refine: g.refineLv, quench: g.quenchLv });
       const tn = this.wt_upSkills.getChildByName('rt_tarName')?.getComponent(RichText);
       if (tn) tn.string = `<color=${ColorUtil.getPropsColorStr(tSkill.getSkillQuality())}>${tSkill.getName()}</color>`;
     }

@@ -68,6 +68,16 @@ describe('skill upgrade screen', () => {
     expect(sentOf(C_HERO_UPGRADE_SKILL.CMD)).toHaveLength(1);
   });
 
+  it('a press on the header\'s skill icon opens that skill\'s tips', async () => {
+    lib([group(10001)]);
+    const g = HeroModel.instance.getHeroSkillGroupVo(10001)!;
+    const v = await openView<HeroSkillLvlup>(k.h, 'HeroSkillLvlup', { skillVo: g.getSkillVo(), skillGroupVo: g, isActive: true, openPageIndex: 0 });
+    const open = vi.spyOn(UIManager.instance, 'openUIByName').mockImplementation(() => null);
+    click(v.wt_icon.children[0]!);
+    const tips = open.mock.calls.find((c) => c[0] === 'HeroSkillTipsView');
+    expect((tips?.[1] as { skillVo?: HeroSkillVo } | undefined)?.skillVo?.getId()).toBe(g.getSkillVo()!.getId());
+  });
+
   it('on page 2 of a skill without quench before the open day shows both toasts and lands on page 1', async () => {
     ConfigManager.instance.updateConfig('system_param', { ...ConfigManager.instance.getConfig('system_param'), 457: { id: 457, parameter: [[[10]]] } });
     openDays(3);

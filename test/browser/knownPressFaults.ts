@@ -131,8 +131,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "HeroMountResetView:LAYER_UI_2D/Layer_PopUp/heroMountResetView/img_bg/wt_list/resetItem#/propHero", kind: 'dead', issue: 83 },
   // mount-reset: closing the screen does not return to where it was opened from (closed HeroMountResetView)
   { control: "HeroMountResetView:LAYER_UI_2D/Layer_PopUp/heroMountResetView/img_bg/btn_ok", kind: 'no-return', issue: 83 },
-  // skin-resonance: the screen has no control that closes it
-  { control: "FashionableSkinView+HeroBagMasterView+HeroFashionResonanceView+HeroView2:screen", kind: 'no-close', issue: 83 },
   // national-god-weapon-growth: a press has no effect
   { control: "NationalGodWeaponUpView:LAYER_UI_2D/Layer_PopUp/NationalGodWeaponUpView/itemNode/ItemNode/wt_icon", kind: 'dead', issue: 85 },
   // formation-stone-tips: closing ZhenFaImproveView by btn_closeView does not return (views: HeroBagMasterView, HeroView2, MainUIActivit
@@ -177,8 +175,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "HeroBagMasterView+HeroMountsTalentView+HeroView2:screen", kind: 'no-close', issue: 83 },
   // skin-resonance-list: a press has no effect
   { control: "HeroFashionResonanceListView:LAYER_UI_2D/Layer_PopUp/HeroFashionResonanceListView/img_bg/wt_list/resonanceSkin#/wt_icon/ItemNode/wt_icon", kind: 'dead', issue: 83 },
-  // skin-resonance-list: the screen has no control that closes it
-  { control: "FashionableSkinView+HeroBagMasterView+HeroFashionResonanceListView+HeroFashionResonanceView+HeroView2:screen", kind: 'no-close', issue: 83 },
   // god-hood: a press has no effect
   { control: "NationalGodHoodMasterView:LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list/view/content/tabItem_#", kind: 'dead', issue: 85 },
   // national-god-weapon-heroes: a press has no effect

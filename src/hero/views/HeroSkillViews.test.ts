@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Button, Label, type Node } from '../../engine';
+import { Button, Label, UITransform, type Node } from '../../engine';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { GameDispatcher } from '../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
@@ -309,6 +309,22 @@ describe('hero chooser of a full skill', () => {
     v.swapFrom(v.wearers[0]!);
     expect(k.sent.filter((s) => s.cmd === C_HERO_UNSET_SKILL.CMD || s.cmd === C_HERO_SET_SKILL.CMD).map((s) => [s.cmd, String(s.msg!.id), Number(String(s.msg!.pos))]))
       .toEqual([[C_HERO_UNSET_SKILL.CMD, '5000000001', 2], [C_HERO_SET_SKILL.CMD, '5000000002', 1]]);
+  });
+
+  it('many wearers stack in the scrolling list inside the panel', async () => {
+    lib([group(10002)]);
+    const worn = { hero_skill_list: [{ pos: 2, group_id: 10002, level: 1, refine: 0, idx: 0, quench_times: 0 }] };
+    k.apply(0, [...[1, 2, 3, 4, 5, 6].map((i) => heroJson('500000001' + i, 11001, 5, 30, worn)), heroJson('5000000020', 11001, 5, 30)]);
+    const m = HeroModel.instance;
+    const v = await openView<HeroSkillSelectHeroView>(k.h, 'HeroSkillSelectHeroView', { skillVo: new HeroSkillVo(1000201), skillGroupVo: m.getHeroSkillGroupVo(10002), pos: 1, heroVo: m.getHeroById('5000000020') });
+    k.h.step();
+    const rows = v.content.children.filter((n) => n.active);
+    expect(rows).toHaveLength(6);
+    const listH = v.wt_list.getComponent(UITransform)!.height;
+    const bgH = v.mUINode!.getChildByName('img_bg')!.getComponent(UITransform)!.height;
+    expect(listH).toBeLessThan(bgH);
+    expect(v.content.getComponent(UITransform)!.height).toBeGreaterThanOrEqual(6 * 130);
+    expect(new Set(rows.map((r) => r.position.y)).size).toBe(6);
   });
 });
 

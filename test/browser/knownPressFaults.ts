@@ -167,10 +167,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "HeroBagMasterView+HeroView2+TotemTipsView:screen", kind: 'no-close', issue: 83 },
   // secret-skill-levels: the screen has no control that closes it
   { control: "HeroBagMasterView+HeroSecretLvPreviewView+HeroSecretView+HeroView2:screen", kind: 'no-close', issue: 83 },
-  // equip-skill-reset: closing the screen does not return to where it was opened from (closed HeroDynamicSkillRefineResetView)
-  { control: "HeroDynamicSkillRefineResetView:LAYER_UI_2D/Layer_PopUp/HeroDynamicSkillRefineResetView/btn_ok", kind: 'no-return', issue: 83 },
-  // equip-skill-reset: closing the screen does not return to where it was opened from (closed HeroDynamicSkillRefineResetView, HeroDy
-  { control: "HeroDynamicSkillRefineView:LAYER_UI_2D/Layer_PopUp/HeroDynamicSkillRefineView/dialogBtnClose", kind: 'no-return', issue: 83 },
   // mount-talents: the screen has no control that closes it
   { control: "HeroBagMasterView+HeroMountsTalentView+HeroView2:screen", kind: 'no-close', issue: 83 },
   // skin-resonance-list: a press has no effect

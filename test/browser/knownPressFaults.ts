@@ -113,8 +113,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "HeroViceSynergyView:LAYER_UI_2D/Layer_PopUp/HeroViceSynergyView/img_bg/btn_bind", kind: 'no-return', issue: 83 },
   // synergy-bind: closing the screen does not return to where it was opened from (closed HeroViceSynergyView)
   { control: "HeroView2:LAYER_UI_2D/Layer_PopUp/heroView#/mSubViewArea/heroSynergyView#/wt_hero/propHero", kind: 'no-return', issue: 83 },
-  // skill-library: the screen has no control that closes it
-  { control: "HeroBagMasterView+HeroSkillSelect:screen", kind: 'no-close', issue: 83 },
   // hero-strategy-rank: a press has no effect
   { control: "HeroStrategyView:LAYER_UI_2D/Layer_PopUp/BasePopView/content/HeroStrategyRank/heroRankPanel/scrollview/view/content/heroRank#/heroNode/propHero", kind: 'dead', issue: 83 },
   // daily-dungeon: a press has no effect

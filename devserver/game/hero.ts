@@ -65,6 +65,10 @@ const maxStep = (star: number): number =>
 const ORDINARY_TIDS = Object.keys(HEROES).map(Number).filter((t) => camp(t) >= 1 && camp(t) <= 5 && maxStar(t) <= 15);
 const LINK_TIDS = Object.keys(HEROES).map(Number).filter((t) => LINK_CAMPS.has(camp(t)));
 
+/** The library group the rich accounts' first heroes carry, and how many heroes may carry it at once. */
+const CARRIED_GROUP = 10001;
+const CARRIED_GROUP_LIMIT = Number(table('skill_lib_config')[String(CARRIED_GROUP)]?.equip_num) || 1;
+
 function richHeroes(): HeroRecord[] {
   const out: HeroRecord[] = [];
   let n = 0;
@@ -79,7 +83,9 @@ function richHeroes(): HeroRecord[] {
   ORDINARY_TIDS.forEach((tid, i) => {
     const init = Number(HEROES[String(tid)]!.init_star) || 3;
     const top = maxStar(tid);
-    add(tid, init, 10 + (i % 7) * 5, { hero_skill_list: [{ pos: 1, group_id: 10001, level: 1 + (i % 2), refine: i % 2, idx: 0, quench_times: 0 }] });
+    // the first library group is carried by as many heroes as it may be, no more
+    const carries = i < CARRIED_GROUP_LIMIT;
+    add(tid, init, 10 + (i % 7) * 5, carries ? { hero_skill_list: [{ pos: 1, group_id: CARRIED_GROUP, level: 1 + (i % 2), refine: i % 2, idx: 0, quench_times: 0 }] } : {});
     add(tid, Math.min(top, init + 1 + (i % (top - init || 1))), 60 + (i % 9) * 10, {
       is_lock: i % 5 === 0 ? 1 : 0,
       // soul casting is open for the equipped copies

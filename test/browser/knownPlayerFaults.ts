@@ -5,11 +5,6 @@
  * (`RECORD_PLAYER_FAULTS=<file>`, then `npx tsx test/browser/writeKnownPlayerFaults.ts <file>`) rewrites them.
  */
 export const KNOWN_PLAYER_FAULTS: Readonly<Record<string, Readonly<Record<string, string>>>> = {
-  'skill-upgrade': {
-    'press|LAYER_UI_2D/Layer_PopUp/HeroSkillLvlup/wt_tabs/btn_tab0': '(83) LAYER_UI_2D/Layer_PopUp/HeroSkillLvlup/wt_tabs/btn_tab0: 33% of its presses go to LAYER_UI_2D/Layer_PopUp/HeroSkillLvlup/wt_page0/sv_lvDes',
-    'press|LAYER_UI_2D/Layer_PopUp/HeroSkillLvlup/wt_tabs/btn_tab1': '(83) LAYER_UI_2D/Layer_PopUp/HeroSkillLvlup/wt_tabs/btn_tab1: 33% of its presses go to LAYER_UI_2D/Layer_PopUp/HeroSkillLvlup/wt_page0/sv_lvDes',
-    'press|LAYER_UI_2D/Layer_PopUp/HeroSkillLvlup/wt_tabs/btn_tab2': '(83) LAYER_UI_2D/Layer_PopUp/HeroSkillLvlup/wt_tabs/btn_tab2: 33% of its presses go to LAYER_UI_2D/Layer_PopUp/HeroSkillLvlup/wt_page0/sv_lvDes',
-  },
   'beauty-team': {
     'cover|LAYER_UI_2D/Layer_PopUp/baseFull/content/beauty_team_info/wt_topNode/wt_beautyNode1/scaleNode/titleNode/txt|': '(84) 100% under LAYER_UI_2D/Layer_PopUp/baseFull/content/beauty_team_info/wt_topNode/wt_beautyNode1/wt_effect: "主" LAYER_UI_2D/Layer_PopUp/baseFull/content/beauty_team_info/wt_topNode/wt_beautyNode1/scaleNode/titleNode/txt',
     'cover|LAYER_UI_2D/Layer_PopUp/baseFull/content/beauty_team_info/wt_topNode/wt_beautyNode4/scaleNode/wt_add/lockTxt|': '(84) 100% under LAYER_UI_2D/Layer_PopUp/baseFull/content/beauty_team_info/wt_topNode/wt_beautyNode4/wt_effect: "10级开启" LAYER_UI_2D/Layer_PopUp/baseFull/content/beauty_team_info/wt_topNode/wt_beautyNode4/scaleNode/wt_add/lockTxt',
@@ -21,14 +16,6 @@ export const KNOWN_PLAYER_FAULTS: Readonly<Record<string, Readonly<Record<string
   },
   'tower': {
     'param|LAYER_UI_2D/Layer_PopUp/baseFull/content/towerSchoolView/topNode/chapter|': '(84) a parameter left unfilled: "等级达到{0}级后可在此频道聊天 1层" LAYER_UI_2D/Layer_PopUp/baseFull/content/towerSchoolView/topNode/chapter',
-  },
-  'equip-skill-list': {
-    'press|LAYER_UI_2D/Layer_PopUp/HeroDynamicSkillEquipView/dialogBg': '(83) LAYER_UI_2D/Layer_PopUp/HeroDynamicSkillEquipView/dialogBg: 33% of its presses go to LAYER_UI_2D/Layer_PopUp/HeroDynamicSkillEquipView/sv_list',
-  },
-  'equip-skill-filter': {
-    'press|LAYER_UI_2D/Layer_PopUp/HeroDynamicSkillEquipView/btn_filter': '(83) LAYER_UI_2D/Layer_PopUp/HeroDynamicSkillEquipView/btn_filter: 100% of its presses go to LAYER_UI_2D/Layer_PopUp/HeroDynamicSkillEquipView/wt_filterArea',
-    'press|LAYER_UI_2D/Layer_PopUp/HeroDynamicSkillEquipView/dialogBg': '(83) LAYER_UI_2D/Layer_PopUp/HeroDynamicSkillEquipView/dialogBg: 78% of its presses go to LAYER_UI_2D/Layer_PopUp/HeroDynamicSkillEquipView/wt_filterArea',
-    'press|LAYER_UI_2D/Layer_PopUp/HeroDynamicSkillEquipView/tg_hide': '(83) LAYER_UI_2D/Layer_PopUp/HeroDynamicSkillEquipView/tg_hide: 100% of its presses go to LAYER_UI_2D/Layer_PopUp/HeroDynamicSkillEquipView/wt_filterArea',
   },
   'holy-beast': {
     'cover|LAYER_UI_2D/Layer_PopUp/holyBeast/dialogTitle/lbTitle|': '(84) 65% under LAYER_UI_2D/Layer_PopUp/holyBeast/panel/flags/flag3: "圣兽" LAYER_UI_2D/Layer_PopUp/holyBeast/dialogTitle/lbTitle',

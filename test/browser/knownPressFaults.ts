@@ -30,12 +30,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   // link-release: closing the screen does not return to where it was opened from (closed HeroUnlinkView)
   { control: "HeroView2:LAYER_UI_2D/Layer_PopUp/heroView#/mSubViewArea/heroUpLvView#/mSoulArea/mImgSoulIcon", kind: 'no-return', issue: 83 },
   // skill-quench: a press has no effect
-  { control: "HeroSkillLvlup:LAYER_UI_2D/Layer_PopUp/HeroSkillLvlup/wt_head/wt_icon/skillItem", kind: 'dead', issue: 83 },
-  // skill-quench: a press has no effect
-  { control: "HeroSkillLvlup:LAYER_UI_2D/Layer_PopUp/HeroSkillLvlup/wt_page#/wt_upSkills/wt_curIcon/skillItem", kind: 'dead', issue: 83 },
-  // skill-quench: a press has no effect
-  { control: "HeroSkillLvlup:LAYER_UI_2D/Layer_PopUp/HeroSkillLvlup/wt_page#/wt_upSkills/wt_tarIcon/skillItem", kind: 'dead', issue: 83 },
-  // skill-quench: a press has no effect
   { control: "HeroSkillLvlup:LAYER_UI_2D/Layer_PopUp/HeroSkillLvlup/wt_tabs/btn_tab#", kind: 'dead', issue: 83 },
   // line-up: a press has no effect
   { control: "FormationView:LAYER_UI_2D/Layer_PopUp/formationView/bottomWidget/camp_list/campTab#", kind: 'dead', issue: 84 },
@@ -63,10 +57,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "EquipTipsView:LAYER_UI_2D/Layer_PopUp/equipTipsView/img_bg/wt_btn/btn#", kind: 'no-return', issue: 83 },
   // equipment-tips: closing the screen does not return to where it was opened from (closed EquipTipsView)
   { control: "EquipTipsView:LAYER_UI_2D/Layer_PopUp/equipTipsView/img_bg/btn_zhuhun", kind: 'no-return', issue: 83 },
-  // skill-library: the screen has no control that closes it
-  { control: "HeroBagMasterView+HeroSkillSelect:screen", kind: 'no-close', issue: 83 },
-  // skin-resonance: the screen has no control that closes it
-  { control: "FashionableSkinView+HeroBagMasterView+HeroFashionResonanceView+HeroView2:screen", kind: 'no-close', issue: 83 },
   // national-god-weapon-growth: a press has no effect
   { control: "NationalGodWeaponUpView:LAYER_UI_2D/Layer_PopUp/NationalGodWeaponUpView/itemNode/ItemNode/wt_icon", kind: 'dead', issue: 85 },
   // artifact-skill-tips: a press has no effect
@@ -83,8 +73,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "BeautyView:LAYER_UI_2D/Layer_PopUp/baseFull/content/beauty_team_info/wt_bottom/wt_teamScroll/view/content/wt_teamList/wt_node#/wt_head/wt_icon/skillItem", kind: 'dead', issue: 84 },
   // dating-targets: the screen has no control that closes it
   { control: "BeautyView+DatingTargetView+DatingView:screen", kind: 'no-close', issue: 84 },
-  // equip-skill-reset: closing the screen does not return to where it was opened from (closed HeroDynamicSkillRefineResetView, HeroDy
-  { control: "HeroDynamicSkillRefineView:LAYER_UI_2D/Layer_PopUp/HeroDynamicSkillRefineView/dialogBtnClose", kind: 'no-return', issue: 83 },
   // skin-resonance-list: a press has no effect
   { control: "HeroFashionResonanceListView:LAYER_UI_2D/Layer_PopUp/HeroFashionResonanceListView/img_bg/wt_list/resonanceSkin#/wt_icon/ItemNode/wt_icon", kind: 'dead', issue: 83 },
   // national-god-weapon-heroes: a press has no effect

@@ -1,5 +1,6 @@
 import { AttributeDefine } from '../../core/AttributeDefine';
 import { dynamicSlotOpen } from '../growth/HeroDynamicSkillRules';
+import { starSkillUp, type StarSkillUp } from '../growth/HeroStarUpRules';
 import { scienceBonus, scienceSkills } from './HeroScienceRules';
 import { MOUNT_TALENT_UNLOCK_PARAM, mountLvLimit, talentUnlockLv } from '../gear/HeroMountRules';
 import { ConfigManager, type ConfigRow } from '../../core/config/ConfigManager';
@@ -211,6 +212,11 @@ export class HeroCalculate {
 
   getStarCfgByStar(star: number): ConfigRow | undefined {
     return ConfigManager.instance.getConfig('hero_max_step_config', star);
+  }
+
+  /** The fixed skill that the star after `star` raises ({position, level}), or nothing. */
+  getHeroUpStarWithSkillUp(star: number, governing: boolean): StarSkillUp | undefined {
+    return starSkillUp(this.getStarCfgByStar(star + 1), governing);
   }
 
   getStepCfgByStep(step: number): ConfigRow | undefined {

@@ -86,7 +86,8 @@ function richHeroes(): HeroRecord[] {
     // the first library group is carried by as many heroes as it may be, no more
     const carries = i < CARRIED_GROUP_LIMIT;
     add(tid, init, 10 + (i % 7) * 5, carries ? { hero_skill_list: [{ pos: 1, group_id: CARRIED_GROUP, level: 1 + (i % 2), refine: i % 2, idx: 0, quench_times: 0 }] } : {});
-    add(tid, Math.min(top, init + 1 + (i % (top - init || 1))), 60 + (i % 9) * 10, {
+    // the first kind's copy stays the strongest of the main line-up (the hero bag shows it first; the roads start there)
+    add(tid, Math.min(top, init + 1 + (i % (top - init || 1))), i === 0 ? 65 : 60 + (i % 9) * 10, {
       is_lock: i % 5 === 0 ? 1 : 0,
       // soul casting is open for the equipped copies
       open_exclusive: 1,

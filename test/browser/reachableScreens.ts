@@ -329,7 +329,7 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'city', steps: [] },
   { name: 'hero-bag', steps: heroBag },
   // the second hero of the bag: the first, the strongest of the main line-up, is a governor without the level block
-  { name: 'hero-detail', steps: [...heroBag, { click: 'bagHero1', until: 'btn_uplevel' }] },
+  { name: 'hero-detail', steps: [...heroBag, { click: 'bagHero0', until: 'btn_uplevel' }] },
   { name: 'hero-star-up', steps: heroStar },
   { name: 'hero-star-materials', steps: [...heroStar, { click: 'costCell1', until: 'chooseCell0' }] },
   { name: 'hero-star-desc', steps: [...heroStar, { click: 'heroUpStarView2/btn_starDesc', until: 'hero_star_desc' }] },

@@ -90,6 +90,11 @@ export interface GameFeature<S> {
    * with the answer to each heartbeat through `ctx.push`.
    */
   due?(ctx: FeatureContext<S>): void;
+  /**
+   * Looks at every message any feature sends, before it goes out, to bring what the feature keeps in it up to date
+   * (the hero feature fills each hero record's attributes from the hero's state).
+   */
+  beforeSend?(cls: ServerMessageClass, fields: Record<string, unknown>): void;
 }
 
 /** A feature of any state, as the feature list holds it. */

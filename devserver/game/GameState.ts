@@ -45,6 +45,8 @@ export class GameState {
   private readonly _shared = new Map<string, unknown>();
   /** The roles that entered the game, by the connection they entered on. */
   private readonly _online = new Map<number, Role>();
+  /** The features that look at every message before it is sent. */
+  private readonly _senders: readonly AnyGameFeature[];
   private _outlet: ((connId: number, replies: Reply[]) => void) | null = null;
 
   constructor(
@@ -56,6 +58,7 @@ export class GameState {
     /** Where each account's states are kept across runs; none keeps them for the run only. */
     private readonly store: GameStore | null = null,
   ) {
+    this._senders = features.filter((f) => f.beforeSend !== undefined);
     for (const f of features) {
       for (const name of Object.keys(f.handlers)) {
         const other = this._byMessage.get(name);
@@ -204,6 +207,10 @@ export class GameState {
         return this.context(other, entry.account, conn, entry.replies, notes, others);
       },
     };
+    const send = (cls: Reply['cls'], fields: Record<string, unknown>): void => {
+      for (const f of this._senders) f.beforeSend!(cls, fields);
+      replies.push({ cls, fields });
+    };
     return {
       others: reach,
       fixtures: this.book.fixtures,
@@ -212,10 +219,10 @@ export class GameState {
       conn,
       now: this.nowSeconds(),
       stateOf: (other) => account.stateOf(other),
-      reply: (cls, fields) => replies.push({ cls, fields }),
-      push: (cls, fields) => replies.push({ cls, fields }),
+      reply: send,
+      push: send,
       refuse: (cls, fields, note) => {
-        replies.push({ cls, fields });
+        send(cls, fields);
         notes.push(`refused: ${note}`);
       },
       note: (text) => notes.push(text),

@@ -158,6 +158,9 @@ const RICH: ReadonlyArray<[number, ServerItem[]]> = [
     { id: 109, tid: 56104, num: 1, color: 5, rune_info: { attrs: [{ type: 1, value: 520 }, { type: 2, value: 2400 }, { type: 4, value: 45 }], skills: [1000101, 1000401], score: 1380, plus_lvl: 1 } },
     { id: 110, tid: 56101, num: 1, color: 2, rune_info: { attrs: [{ type: 2, value: 600 }], skills: [], score: 160, plus_lvl: 0 } },
     { id: 111, tid: 56201, num: 40 },
+    // the refine stones of the red rune's next levels
+    { id: 112, tid: 56302, num: 2 },
+    { id: 113, tid: 56301, num: 3 },
     // the mount's level material and the talents' training material; a skin item, skin fragments and universal ones
     { id: 100, tid: 61201, num: 40 },
     { id: 101, tid: 61202, num: 20 },
@@ -446,7 +449,8 @@ export class BagChange {
       }
       while (left > 0) {
         const put = Math.min(cap, left);
-        const it: ServerItem = { id: this.bag.nextId++, tid, num: put, create_time: this.ctx.now };
+        const payload = cap === 1 ? newRecordPayload(this.ctx, tid) : null;
+        const it: ServerItem = { ...payload, id: this.bag.nextId++, tid, num: put, create_time: this.ctx.now };
         pack.set(it.id, it);
         this.mark(this.added, type, it.id);
         left -= put;
@@ -569,6 +573,26 @@ const TID_USE_EFFECTS: TidUseEffect[] = [];
 /** Adds an effect of using items by tid (once per effect object). */
 export function onItemUseByTid(effect: TidUseEffect): void {
   if (!TID_USE_EFFECTS.includes(effect)) TID_USE_EFFECTS.push(effect);
+}
+
+/**
+ * The payload a feature gives a new single item of its own (a formation stone's random attributes), or null
+ * for items it does not own. Asked for every new stack of an item that does not stack.
+ */
+export type NewRecordPayload = (ctx: FeatureContext<unknown>, tid: number) => Partial<ServerItem> | null;
+const NEW_RECORD_PAYLOADS: NewRecordPayload[] = [];
+
+/** Adds a maker of new items' payloads (once per function). */
+export function onNewRecord(make: NewRecordPayload): void {
+  if (!NEW_RECORD_PAYLOADS.includes(make)) NEW_RECORD_PAYLOADS.push(make);
+}
+
+function newRecordPayload(ctx: FeatureContext<unknown>, tid: number): Partial<ServerItem> | null {
+  for (const make of NEW_RECORD_PAYLOADS) {
+    const p = make(ctx, tid);
+    if (p) return p;
+  }
+  return null;
 }
 
 /** The award list the item-gain popup shows. */

@@ -40,6 +40,8 @@ export interface StoredFight {
   defender?: DefenderInfo;
   /** The attacking player's card, when another player than the viewer fought it (a replay of theirs). */
   attacker?: DefenderInfo;
+  /** The power of the viewer's line-up that fought it, by the hero power rule (none for the fixture line-up). */
+  power?: number;
 }
 
 /** The defending side's player card of a fight against another player. */
@@ -129,7 +131,7 @@ export const FIXTURE_FIGHTS: Readonly<Record<string, Omit<StoredFight, 'awarded'
   },
 };
 
-function playerInfo(ctx: FeatureContext<BattleState>, side: 1 | 2, defender?: DefenderInfo, attacker?: DefenderInfo): Record<string, unknown> {
+function playerInfo(ctx: FeatureContext<BattleState>, side: 1 | 2, defender?: DefenderInfo, attacker?: DefenderInfo, power = 0): Record<string, unknown> {
   const self = side === 1;
   if (self && attacker) return { player_id: attacker.playerId, player_name: attacker.name, level: attacker.level, fomation: 1, player_head: attacker.head, power: attacker.power };
   if (!self && defender) return { player_id: defender.playerId, player_name: defender.name, level: defender.level, fomation: 1, player_head: defender.head, power: defender.power };
@@ -139,7 +141,7 @@ function playerInfo(ctx: FeatureContext<BattleState>, side: 1 | 2, defender?: De
     level: self ? ctx.role.level : 1,
     fomation: 1,
     player_head: 1,
-    power: 0,
+    power: self ? power : 0,
   };
 }
 
@@ -155,7 +157,7 @@ export function streamFight(ctx: FeatureContext<BattleState>, fight: StoredFight
     log_list: fight.log.slice(0, HEADER_ENTRIES),
     dup_id: fight.dupId,
     skip_type: fight.skipType ?? 0,
-    attack_player_info: playerInfo(ctx, 1, undefined, fight.attacker),
+    attack_player_info: playerInfo(ctx, 1, undefined, fight.attacker, fight.power),
     def_player_info: playerInfo(ctx, 2, fight.defender),
     resend,
     data_list: [...(fight.dataList ?? [])],
@@ -198,7 +200,11 @@ function modeStage(ctx: FeatureContext<BattleState>, type: number, dupId: number
  * Where a fight's own side comes from: the line-up feature installs the saved line-up of the battle type;
  * null (or no source) fights with the fixture line-up.
  */
-export const battleLineups: { fightLineup: ((ctx: FeatureContext<unknown>, battleType: number) => FightUnit[] | null) | null } = { fightLineup: null };
+export const battleLineups: {
+  fightLineup: ((ctx: FeatureContext<unknown>, battleType: number) => FightUnit[] | null) | null;
+  /** The power of the saved line-up a battle type fights with, by the hero power rule; 0 when it has none. */
+  lineupPower: ((ctx: FeatureContext<unknown>, battleType: number) => number) | null;
+} = { fightLineup: null, lineupPower: null };
 
 /**
  * A fight that a mode's own request starts (not `C_BATTLE_START`): computed from the given sides, kept as the
@@ -260,6 +266,7 @@ export const battleFeature = defineFeature<BattleState>({
         return;
       }
       const held = battleLineups.fightLineup?.(ctx as FeatureContext<unknown>, type) ?? ctx.state.lineup;
+      const power = battleLineups.lineupPower?.(ctx as FeatureContext<unknown>, type) ?? 0;
       const strengthen = own ? battleModes[type]?.lineup : undefined;
       const lineup = strengthen ? strengthen(ctx as FeatureContext<unknown>, held) : held;
       const seed = hashText(`${type}|${dupId}|${target}|${JSON.stringify(lineup)}|${JSON.stringify(stage.enemies)}`);
@@ -276,6 +283,7 @@ export const battleFeature = defineFeature<BattleState>({
         ...(target !== '0' ? { target } : {}),
         ...(own?.defender ? { defender: own.defender } : {}),
         ...(own?.dataList ? { dataList: [...own.dataList] } : {}),
+        ...(power > 0 ? { power } : {}),
       };
       ctx.state.fights.set(battleId, fight);
       ctx.state.lastByType.set(type, battleId);

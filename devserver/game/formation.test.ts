@@ -6,6 +6,7 @@ import {
 import { useOpenLoginGame } from '../../test/kits/server/openLogin';
 import { GameTestClient, type ReceivedMessage } from '../GameTestClient';
 import { EyesResult, SaveResult, SUBSTITUTE_CELL, SyncResult } from './formation';
+import { heroPower, type HeroAttrRecord } from './heroAttr';
 import { FormationTypeID } from '../../src/formation/FormationTypeID';
 import { readConfigTable } from '../configTables';
 
@@ -89,7 +90,7 @@ describe('the line-up feature of the local game server', () => {
   });
 
   it('keeps a valid save, answers with the changed line-up first, and fights the story with it', async () => {
-    const { c, heroIds, lineups } = await enter('dev_mengde');
+    const { c, heroIds, lineups, heroes } = await enter('dev_mengde');
     const pid = String(lineups.find((l) => l.type === 1)!.list[0]!.player_id);
     const list: Deploy[] = [{ position: 5, hero_id: heroIds[6]!, player_id: pid }, { position: 2, hero_id: heroIds[7]!, player_id: pid }];
     c.send(C_SAVE_FORMATION, withBeauty(save(1, 1, list), 1));
@@ -105,6 +106,10 @@ describe('the line-up feature of the local game server', () => {
     // the line-up's heroes (the dragon stands beside them as a fighter of its own type)
     const own = (battle.fields.element_list as Array<{ side: number; position: number; type: number }>).filter((e) => e.side === 1 && e.type !== 3);
     expect(own.map((e) => e.position).sort()).toEqual([2, 5]);
+    // the attacker's power is the line-up's, by the hero power rule
+    const power = [heroIds[6]!, heroIds[7]!].reduce((sum, id) => sum + heroPower(heroes.find((h) => h.id === id) as unknown as HeroAttrRecord), 0);
+    expect(power).toBeGreaterThan(0);
+    expect((battle.fields.attack_player_info as { power: number }).power).toBe(power);
   });
 
   it('takes a hero out of every line-up that holds it', async () => {

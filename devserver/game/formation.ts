@@ -13,6 +13,7 @@ import { battleLineups } from './battle';
 import { beautyFeature } from './beauty';
 import type { FightUnit } from './battleFight';
 import { defineFeature, type FeatureContext } from './GameFeature';
+import { heroPower } from './heroAttr';
 import { consumableMaterials, heroFeature, registerHeroHolder, removeHeroes, type HeroRecord } from './hero';
 import { readConfigTable } from '../configTables';
 
@@ -334,6 +335,15 @@ function fightLineup(ctx: FeatureContext<unknown>, battleType: number): FightUni
 }
 
 battleLineups.fightLineup = fightLineup;
+battleLineups.lineupPower = (ctx, battleType) => {
+  const type = BATTLE_TYPE_LINEUP[battleType];
+  if (type === undefined) return 0;
+  const s = ctx.stateOf(formationFeature);
+  const roster = ctx.stateOf(heroFeature).heroes;
+  seed(s, roster, String(ctx.role.playerId));
+  const saved = s.lineups.get(type);
+  return saved ? placedHeroes(ctx, saved, roster).reduce((sum, p) => sum + heroPower(p.hero), 0) : 0;
+};
 
 /** The fighters of the saved line-up of a line-up type; an empty list when it has none. */
 export function lineupFighters(ctx: FeatureContext<unknown>, lineupType: number): FightUnit[] {
@@ -349,13 +359,18 @@ export function lineupFighters(ctx: FeatureContext<unknown>, lineupType: number)
  * still lent to that type (a hire that ended leaves its cell empty).
  */
 function placedFighters(ctx: FeatureContext<unknown>, saved: SavedLineup, roster: readonly HeroRecord[]): FightUnit[] {
+  return placedHeroes(ctx, saved, roster).map((p) => fighterOf(p.hero, p.cell));
+}
+
+/** The hero records standing on a saved line-up's cells (each with its cell), as `placedFighters` takes them. */
+function placedHeroes(ctx: FeatureContext<unknown>, saved: SavedLineup, roster: readonly HeroRecord[]): Array<{ hero: HeroRecord; cell: number }> {
   const me = String(ctx.role.playerId);
   const heroes = new Map(roster.map((h) => [h.id, h]));
   const lent = saved.list.some((d) => d.player_id !== me) ? supportsOf(ctx, saved.type) : [];
-  const out: FightUnit[] = [];
+  const out: Array<{ hero: HeroRecord; cell: number }> = [];
   for (const d of saved.list.filter((x) => x.position >= 1 && x.position <= 9)) {
     const h = d.player_id === me ? heroes.get(d.hero_id) : lent.find((x) => x.playerId === d.player_id && idText(x.hero.id) === d.hero_id)?.hero;
-    if (h) out.push(fighterOf(h, d.position));
+    if (h) out.push({ hero: h, cell: d.position });
   }
   return out;
 }

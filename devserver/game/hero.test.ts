@@ -6,9 +6,10 @@ import {
 import { HeroResult } from '../../src/hero/roster/HeroDefine';
 import { useOpenLoginGame } from '../../test/kits/server/openLogin';
 import { GameTestClient, type ReceivedMessage } from '../GameTestClient';
+import { readConfigTable } from '../configTables';
 
 const NOW = Date.UTC(2025, 5, 1, 4, 0, 0);
-type Hero = { id: string; hero_tid: number; hero_star: number; hero_level: number; hero_step: number; is_lock: number; link_hero_id: string };
+type Hero = { id: string; hero_tid: number; hero_star: number; hero_level: number; hero_step: number; is_lock: number; link_hero_id: string; hero_skill_list?: Array<{ group_id: number }> };
 
 const game = useOpenLoginGame(NOW);
 
@@ -51,6 +52,16 @@ describe('the hero feature of the local game server', () => {
     const stars = new Set(heroes.map((h) => h.hero_star));
     for (let star = 3; star <= 15; star++) expect(stars).toContain(star);
     expect(heroes.some((h) => BigInt(h.id) > 2n ** 53n)).toBe(true);
+  });
+
+  it('no library group is carried by more heroes than it may be', async () => {
+    const { list } = await enter('dev_mengde');
+    const carriers = new Map<number, number>();
+    for (const h of heroesOf(list)) for (const s of h.hero_skill_list ?? []) carriers.set(s.group_id, (carriers.get(s.group_id) ?? 0) + 1);
+    const limits = readConfigTable<Record<string, { equip_num?: number }>>('skill_lib_config');
+    expect(carriers.size).toBeGreaterThan(0);
+    for (const [group, n] of carriers) expect([group, n]).toEqual([group, Math.min(n, Number(limits[String(group)]?.equip_num) || 1)]);
+    expect(carriers.get(10001)).toBe(3);
   });
 
   it('a new player owns a few heroes; a level-up pays and changes the hero, the cap refuses', async () => {

@@ -18,6 +18,7 @@ import type { Role } from '../AccountBook';
 import type { Fixtures } from '../Fixtures';
 import { idText, wireInt } from '../../src/core/codec/wireValue';
 import { readConfigTable } from '../configTables';
+import { heroAttrList, refreshHeroAttr } from './heroAttr';
 
 type Row = Record<string, unknown>;
 
@@ -64,6 +65,10 @@ const maxStep = (star: number): number =>
 const ORDINARY_TIDS = Object.keys(HEROES).map(Number).filter((t) => camp(t) >= 1 && camp(t) <= 5 && maxStar(t) <= 15);
 const LINK_TIDS = Object.keys(HEROES).map(Number).filter((t) => LINK_CAMPS.has(camp(t)));
 
+/** The library group the rich accounts' first heroes carry, and how many heroes may carry it at once. */
+const CARRIED_GROUP = 10001;
+const CARRIED_GROUP_LIMIT = Number(table('skill_lib_config')[String(CARRIED_GROUP)]?.equip_num) || 1;
+
 function richHeroes(): HeroRecord[] {
   const out: HeroRecord[] = [];
   let n = 0;
@@ -78,8 +83,11 @@ function richHeroes(): HeroRecord[] {
   ORDINARY_TIDS.forEach((tid, i) => {
     const init = Number(HEROES[String(tid)]!.init_star) || 3;
     const top = maxStar(tid);
-    add(tid, init, 10 + (i % 7) * 5, { hero_skill_list: [{ pos: 1, group_id: 10001, level: 1 + (i % 2), refine: i % 2, idx: 0, quench_times: 0 }] });
-    add(tid, Math.min(top, init + 1 + (i % (top - init || 1))), 60 + (i % 9) * 10, {
+    // the first library group is carried by as many heroes as it may be, no more
+    const carries = i < CARRIED_GROUP_LIMIT;
+    add(tid, init, 10 + (i % 7) * 5, carries ? { hero_skill_list: [{ pos: 1, group_id: CARRIED_GROUP, level: 1 + (i % 2), refine: i % 2, idx: 0, quench_times: 0 }] } : {});
+    // the first kind's copy stays the strongest of the main line-up (the hero bag shows it first; the roads start there)
+    add(tid, Math.min(top, init + 1 + (i % (top - init || 1))), i === 0 ? 65 : 60 + (i % 9) * 10, {
       is_lock: i % 5 === 0 ? 1 : 0,
       // soul casting is open for the equipped copies
       open_exclusive: 1,
@@ -87,7 +95,6 @@ function richHeroes(): HeroRecord[] {
       fix_skill_list: [{ pos: 1, skill_id: 1000101, state: 1 }, { pos: 2, skill_id: 1000201, state: i % 2 }],
       star_potential_list: [{ star: init + 1, soul_id_list: [1], select_id: 0 }],
       hero_ts: [{ star: 6, state: 1, type: 1, lv: 1 }],
-      attr_list: [{ type: 1, value: String(50 + i), sign: 0 }],
       // the first of them wears the jewel bag's defence jewel, has its cast slot to open and six flag formations
       ...(i === 0 ? { flag_array_list: [1, 2, 3, 4, 5, 6].map((id) => ({ id, lv: id === 1 ? 1 : id === 2 ? 5 : 0 })), hero_jewel_list: [{ pos: 1, item_tid: 41001, star: 1 }], jewel_cast_open: 1, jewel_cast_list: [], artifact_list: [{ pos: 1, item_id: 1 }, { pos: 2, item_id: 2 }] } : {}),
     });
@@ -253,6 +260,11 @@ export const heroFeature = defineFeature<HeroState>({
   enter(ctx) {
     ctx.reply(M_HERO_LIST, { type: 0, max_pos: ctx.state.maxPos, hero_list: ctx.state.heroes });
   },
+  // whatever feature changed a hero, the record it sends carries the attributes of the hero's state
+  beforeSend(cls, fields) {
+    if (cls !== M_HERO_LIST || !Array.isArray(fields.hero_list)) return;
+    for (const h of fields.hero_list as HeroRecord[]) if (h !== null && typeof h === 'object') refreshHeroAttr(h);
+  },
   handlers: {
     C_HERO_LVL_UPGRADE: (msg, ctx) => {
       const s = ctx.state;
@@ -309,7 +321,7 @@ export const heroFeature = defineFeature<HeroState>({
     },
     C_GET_HERO_ATTR: (msg, ctx) => {
       const hero = find(ctx.state, msg.id);
-      ctx.reply(M_GET_HERO_ATTR, { id: idText(msg.id), type: wireInt(msg.type), attr_list: hero?.attr_list ?? [] });
+      ctx.reply(M_GET_HERO_ATTR, { id: idText(msg.id), type: wireInt(msg.type), attr_list: hero ? heroAttrList(hero) : [] });
     },
     C_HERO_CHANGE_CAMP: (msg, ctx) => changeCamp(msg, ctx),
     C_HERO_MYTHS_CHANGE_CAMP: (msg, ctx) => changeCamp(msg, ctx),

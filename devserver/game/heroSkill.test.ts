@@ -70,7 +70,7 @@ describe('the skill library', () => {
     expect((set[0]!.fields.hero_list as Hero[])[0]!.hero_skill_list.map((s) => [s.pos, s.group_id])).toEqual([[2, 10002]]);
     c.send(C_HERO_UNSET_SKILL, { type: 1, id: hero.id, pos: 2, skill_id: 1000201, player_id: '0' });
     expect((await until(c, 'M_HERO_UNSET_SKILL')).map((m) => [m.name, m.fields.res])).toEqual([['M_HERO_LIST', undefined], ['M_HERO_UNSET_SKILL', 1]]);
-    // group 10001 is carried by every ordinary hero of the fixture, far beyond its limit of three
+    // group 10001 is carried by three heroes of the fixture, its limit
     c.send(C_HERO_SET_SKILL, { type: 1, id: hero.id, pos: 2, skill_id: 1000101, player_id: '0' });
     expect((await until(c, 'M_HERO_SET_SKILL')).map((m) => [m.name, m.fields.res])).toEqual([['M_HERO_SET_SKILL', 0]]);
   });

@@ -37,6 +37,7 @@ import { WEEKLY_GOODS } from './weeklyTasks';
 import { ACTIVITY_HANDLER_GOODS } from './activityHandlers';
 import { GIFT_PAGE_GOODS } from './giftPages';
 import { PRICED_GIFT_GOODS } from './pricedGiftPages';
+import { TASK_WAR_ORDER_GOODS } from './tasks';
 
 const DIAMOND_TID = 3;
 /** The pay tokens, newer first: one token pays one money unit. */
@@ -177,6 +178,11 @@ export const PAY_GOODS: readonly Goods[] = [
   // gifts and the TianXiang blessing's rounds
   ...[...DAY_FUND_GOODS, ...SUPER_GOLD_HERO_GOODS, ...STAR_SHINING_GOODS, ...SEVEN_DAY_GIFT_GOODS, ...NEW_SERVER_GIFT_GOODS, ...TIAN_XIANG_GOODS].map((g): Goods => ({
     payId: g.payId, kind: VipDefine.PayType.DIRECT_PAY, id: `1001_${g.payId}`, name: g.name, price: g.price, desc: g.name,
+    deliver: (ctx) => g.deliver(ctx as FeatureContext<unknown>),
+  })),
+  // the achievement war order's advanced track
+  ...TASK_WAR_ORDER_GOODS.map((g): Goods => ({
+    payId: g.payId, kind: VipDefine.PayType.DIRECT_PAY, id: `1001_${g.payId}`, name: g.name, price: g.price, desc: '解锁进阶战令的奖励',
     deliver: (ctx) => g.deliver(ctx as FeatureContext<unknown>),
   })),
   // the activity draws' passes: the general pass's and the themed pass's paid tracks, the themed pass's score pack

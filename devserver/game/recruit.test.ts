@@ -34,7 +34,7 @@ describe('hero draws on the server', () => {
     };
     // a one draw while the free draw is there uses it; its heroes follow the account's seed
     const free = await draw(3, 1);
-    expect(free.map((m) => m.name)).toEqual(['M_NEW_GET_HERO_LIST', 'M_RECRUIT_INFO', 'M_PLAYER_ATTR_INFO', 'M_HERO_LIST', 'M_RECRUIT_HERO']);
+    expect(free.map((m) => m.name)).toEqual(['M_NEW_GET_HERO_LIST', 'M_RECRUIT_INFO', 'M_PLAYER_ATTR_INFO', 'M_HERO_LIST', 'M_TASK_LIST_UPDATE', 'M_RECRUIT_HERO']);
     expect((free[1]!.fields.recruit_info_list as Array<{ free_end_time: number }>)[1]!.free_end_time).toBe(NOW / 1000 + 86400);
     const first = drawFromPool(poolOf(3), seedOf(RICH_PLAYER), 1);
     const heroList = free.at(-1)!.fields.hero_list as Pair[];

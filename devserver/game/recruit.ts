@@ -7,6 +7,7 @@ import {
 } from '../../src/recruit/recruit/RecruitRules';
 import { readConfigTable } from '../configTables';
 import { giveItems, holdOf, payItems } from './bag';
+import { countRecruits } from './tasks';
 import { defineFeature, type FeatureContext, type FixtureKind } from './GameFeature';
 import { heroFeature, type HeroRecord } from './hero';
 import { addMoney } from './player';
@@ -208,6 +209,8 @@ export const recruitFeature = defineFeature<RecruitState>({
       if (perHero > 0) addMoney(ctx, [[MoneyType.RecruitPoint, perHero * got.length]]);
       heroes.heroes.push(...got);
       ctx.push(M_HERO_LIST, { type: 1, max_pos: 0, hero_list: got });
+      // the recruitment counts into the tasks that count it
+      countRecruits(ctx, got.length);
       ctx.note(`draw kind ${type}: ${got.length} heroes${free ? ' (free)' : ` for ${price!.num} of ${price!.tid}`}`);
       ctx.reply(M_RECRUIT_HERO, { type, hero_list: got.map((h) => ({ type: h.id, value: h.hero_tid })), item: [], level: [1] });
     },

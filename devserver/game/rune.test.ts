@@ -8,6 +8,7 @@ import type { FeatureContext, GameFeature } from './GameFeature';
 import { bagFeature } from './bag';
 import { heroFeature } from './hero';
 import { RuneRefusal, runeFeature, type RuneState } from './rune';
+import { RuneRefineResult } from '../../src/forge/rune/RuneRules';
 
 // The rune requests answered from one account's state, handler by handler: what each sends, and that a refusal
 // leaves the bags and heroes as they were.
@@ -206,5 +207,49 @@ describe('rune skill upgrade and customisation on the server', () => {
     expect([runes(), made.rune_info!.attrs, made.rune_info!.skills, a.bag(1).has(71700)]).toEqual([
       had + 1, [{ type: 3, value: 80 }, { type: 2, value: 800 }, { type: 4, value: 60 }], [1000401, 1000101], false,
     ]);
+  });
+});
+
+describe('rune refine on the server', () => {
+  const red = (a: ReturnType<typeof account>) => a.bag(1).get(109)!;
+  const held = (a: ReturnType<typeof account>, tid: number) => [...a.bag(1).values()].filter((it) => it.tid === tid).reduce((n, it) => n + it.num, 0);
+
+  it('raises a red rune one plus level for one item of that level, adding the rolled gains to its attributes', () => {
+    const a = account();
+    const before = red(a).rune_info!.attrs.map((x) => x.value);
+    const stones = held(a, 56302);
+    const out = a.run('C_RUNE_REFINE', { package_type: new Int8(1), id: 109, hero_id: toInt64('0') });
+    const answer = out.at(-1)!;
+    expect([answer.kind, answer.name, answer.fields.result, answer.fields.plus_lvl]).toEqual(['reply', 'M_RUNE_REFINE', RuneRefineResult.OK, 2]);
+    // the package update with the refined rune comes before the answer
+    expect(out.map((m) => m.name).slice(0, -1)).toContain('M_PACKAGE_UPDATE');
+    const gains = (answer.fields.attrs as Array<{ type: number; value: number }>).map((g) => g.value);
+    expect(red(a).rune_info!.attrs.map((x) => x.value)).toEqual(before.map((v, i) => v + gains[i]!));
+    // attack (range top 600) gains 1 to 60, health (2600) 1 to 260, the fourth type (50) 1 to 5
+    expect(gains.map((g, i) => g >= 1 && g <= [60, 260, 5][i]!)).toEqual([true, true, true]);
+    expect([red(a).rune_info!.plus_lvl, held(a, 56302)]).toEqual([2, stones - 1]);
+  });
+
+  it('rolls the same gains for the same seed', () => {
+    const gains = () => {
+      const a = account();
+      return a.run('C_RUNE_REFINE', { package_type: new Int8(1), id: 109, hero_id: toInt64('0') }).at(-1)!.fields.attrs;
+    };
+    expect(gains()).toEqual(gains());
+  });
+
+  it.each([
+    ['a rune at its group\'s top', (a: ReturnType<typeof account>) => { red(a).rune_info = { ...red(a).rune_info!, plus_lvl: 2 }; }, 109, RuneRefineResult.MAX],
+    ['a rune below red', () => {}, 105, RuneRefineResult.COLOR],
+    ['the refine item short', (a: ReturnType<typeof account>) => { a.bag(1).delete(112); }, 109, RuneRefineResult.COST],
+    ['an id not in the bag', () => {}, 999, RuneRefineResult.NO_RUNE],
+    ['an item that is no rune', () => {}, 111, RuneRefineResult.NO_RUNE],
+  ])('refuses %s with its result, changing nothing', (_n, prepare, id, result) => {
+    const a = account();
+    prepare(a);
+    const before = snapshot(a);
+    const out = a.run('C_RUNE_REFINE', { package_type: new Int8(1), id, hero_id: toInt64('0') });
+    expect(out.map((m) => [m.kind, m.name, m.fields.result])).toEqual([['refuse', 'M_RUNE_REFINE', result]]);
+    expect(snapshot(a)).toBe(before);
   });
 });

@@ -1,25 +1,32 @@
 import {
   C_RUNE_DECOMPOSE, C_RUNE_RECAST_INFO, M_HERO_LIST, M_RUNE_RECAST, M_RUNE_RECAST_INFO, M_RUNE_RECAST_SAVE, M_RUNE_SELECT,
-  M_RUNE_SKILL_OP, M_RUNE_TAKE_OFF, M_RUNE_WEAR, M_SYS_NOTICE,
+  M_RUNE_REFINE, M_RUNE_SKILL_OP, M_RUNE_TAKE_OFF, M_RUNE_WEAR, M_SYS_NOTICE,
 } from '../../src/protocol';
 import {
-  customAttrChoices, customAttrSlots, locksValid, nextSkillId, readRecastPool, recastCharge, rollRecast, runeSelectAttrs, runeSelectSkillsValid,
-  skillUpgradeCost, type RuneAttr,
+  customAttrChoices, customAttrSlots, locksValid, nextSkillId, readRecastPool, recastCharge, rollRecast, rollRefineGains, runeSelectAttrs,
+  runeSelectSkillsValid, skillUpgradeCost, type RuneAttr,
 } from '../../src/forge/rune/RuneGrowthRules';
 import { maxRecastLocks } from '../../src/forge/rune/RuneRules';
 import { nextRandom } from './recruit';
 import { BagDefine } from '../../src/player/items/BagDefine';
-import { canRecast, runeDecomposeYield, runeSlotOpen, sumRuneYields } from '../../src/forge/rune/RuneRules';
+import {
+  RUNE_REFINE_ITEM_NUM, RuneRefineResult, canRecast, refineGroupFor, runeDecomposeYield, runeRefineGroups, runeRefineRefusal, runeRefineStep,
+  runeSlotOpen, sumRuneYields, type RunePlusRow,
+} from '../../src/forge/rune/RuneRules';
 import { idText, wireInt } from '../../src/core/codec/wireValue';
 import { readConfigTable } from '../configTables';
-import { bagFeature, canPay, editBag, exchangeRecords, moveRecord, pushRecordUpdate, type ServerItem } from './bag';
+import { bagFeature, canPay, editBag, exchangeRecords, holdOf, moveRecord, pushRecordUpdate, type ServerItem } from './bag';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { heroFeature, type HeroRecord } from './hero';
 
 const P = BagDefine.BAG_TYPE;
 
 /** The rune rows the server decides from: the client's own table. */
-const RUNE_ROWS = readConfigTable<Record<string, { decompose?: unknown; cost?: unknown; lock_cost?: unknown }>>('rune_config');
+const RUNE_ROWS = readConfigTable<Record<string, { decompose?: unknown; cost?: unknown; lock_cost?: unknown; rune_base?: unknown }>>('rune_config');
+/** The refine groups, and the default group's base (row 1's). */
+const PLUS_TABLE = readConfigTable<Record<string, Partial<RunePlusRow>>>('rune_plus_config');
+const REFINE_GROUPS = runeRefineGroups(PLUS_TABLE);
+const DEFAULT_REFINE_BASE = Number(PLUS_TABLE['1']?.rune_base) || 0;
 const RECAST_ROWS = readConfigTable<Record<string, unknown>>('rune_recast_config');
 const SKILL_UP_ROWS = readConfigTable<Record<string, { cost?: unknown }>>('rune_skill_upgrade_config');
 const SKILLS = readConfigTable<Record<string, { next_id?: unknown }>>('skill_data');
@@ -45,7 +52,7 @@ export interface RuneState {
   seed?: number;
 }
 
-const runeRow = (tid: number): { decompose?: unknown; cost?: unknown; lock_cost?: unknown } | undefined => (Object.hasOwn(RUNE_ROWS, String(tid)) ? RUNE_ROWS[String(tid)] : undefined);
+const runeRow = (tid: number): { decompose?: unknown; cost?: unknown; lock_cost?: unknown; rune_base?: unknown } | undefined => (Object.hasOwn(RUNE_ROWS, String(tid)) ? RUNE_ROWS[String(tid)] : undefined);
 const poolOf = (tid: number) => readRecastPool(RECAST_ROWS[String(tid)]);
 /** The rune's colour: its record's, else its item row's quality. */
 const colorOf = (it: ServerItem): number => Number(it.color) || Number(ITEM_COLORS[String(it.tid)]?.quality) || 0;
@@ -171,6 +178,36 @@ export const runeFeature = defineFeature<RuneState>({
       changed(ctx, pack, it);
       ctx.reply(M_RUNE_RECAST_SAVE, { ...fields, result: 1 });
       ctx.reply(M_RUNE_RECAST_INFO, infoFields(ctx, pack, it, heroId));
+    },
+    // one plus level for one item of the next level's row; every attribute gains a roll of the seeded source
+    C_RUNE_REFINE(msg, ctx) {
+      const pack = wireInt(msg.package_type);
+      const heroId = idText(msg.hero_id);
+      const id = Number(msg.id);
+      const fields = { package_type: pack, id, hero_id: heroId, plus_lvl: 0, attrs: [] };
+      const it = ctx.stateOf(bagFeature).packages.get(pack)?.get(id);
+      const row = it ? runeRow(it.tid) : undefined;
+      const mine = it !== undefined && row !== undefined && (pack === P.BAG ? !wearerOf(ctx, id) : pack === P.WAREHOUSE && wearerOf(ctx, id)?.hero.id === heroId);
+      const plusLvl = Number(it?.rune_info?.plus_lvl ?? 0);
+      const group = refineGroupFor(REFINE_GROUPS, DEFAULT_REFINE_BASE, Number(row?.rune_base) || 0);
+      const why = runeRefineRefusal(mine && it ? { color: colorOf(it), plusLvl } : null, group, (tid) => holdOf(ctx, tid));
+      if (why !== null || !it) return ctx.refuse(M_RUNE_REFINE, { ...fields, plus_lvl: plusLvl, result: why ?? RuneRefineResult.NO_RUNE }, `no refine of ${id}: ${why}`);
+      const next = runeRefineStep(group, plusLvl).next!;
+      const s = ctx.state;
+      s.seed ??= 20250601;
+      const random = (): number => {
+        const [n, r] = nextRandom(s.seed!);
+        s.seed = n;
+        return r;
+      };
+      const info = it.rune_info ?? { attrs: [], skills: [], score: 0, plus_lvl: 0 };
+      const gains = rollRefineGains(info.attrs, poolOf(it.tid), random);
+      editBag(ctx, (change) => change.pay([{ tid: next.plus_item_tid, num: RUNE_REFINE_ITEM_NUM }]));
+      it.rune_info = { ...info, attrs: info.attrs.map((a, i) => ({ type: a.type, value: a.value + (gains[i]?.value ?? 0) })), plus_lvl: next.lvl };
+      // a refined rune has no recast left to keep
+      delete s.pending?.[keyOf(pack, id)];
+      changed(ctx, pack, it);
+      ctx.reply(M_RUNE_REFINE, { ...fields, plus_lvl: next.lvl, attrs: gains, result: RuneRefineResult.OK });
     },
     C_RUNE_SKILL_OP(msg, ctx) {
       const pack = wireInt(msg.package_type);

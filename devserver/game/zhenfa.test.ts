@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import {
   C_GOD_CHANGE_INFO, C_GOD_EQUIP_CHANGE, C_GOD_EQUIP_CHANGE_SAVE, C_GOD_EQUIP_DECOMPOSE, C_GOD_EQUIP_SET, C_GOD_EQUIP_UNSET,
-  C_GOD_EQUIP_UP_STAR, C_GOD_REFINE, C_GOD_REFINE_SAVE, C_ZHENFA_LV_UP,
+  C_GOD_EQUIP_UP_STAR, C_GOD_REFINE, C_GOD_REFINE_SAVE, C_ITEM_COMPOUND, C_ZHENFA_LV_UP,
 } from '../../src/protocol';
+import { readConfigTable } from '../configTables';
+import type { GodEquipCfg } from '../../src/forge/zhenfa/GodEquipCfg';
 import { ZhenFaResult as R } from '../../src/forge/zhenfa/ZhenFaDefine';
 import { enterAll, readUntil } from '../../test/kits/server/enterAll';
 import { useOpenLoginGame } from '../../test/kits/server/openLogin';
@@ -130,5 +132,24 @@ describe('formation stones on the server', () => {
     const done = await send(C_GOD_EQUIP_DECOMPOSE, { id_list: [70200, 70205] }, 'M_GOD_EQUIP_DECOMPOSE');
     const award = done.all.find((m) => m.name === 'M_AWARD_ITEM_LIST')!.fields.item_list as Array<{ tid: number; num: string }>;
     expect(award.map((a) => [a.tid, a.num])).toEqual(expect.arrayContaining([[45530, '4'], [1, '4000']]));
+  });
+
+  it('gives composed stones their random attributes: the row\'s count, distinct types, each within its range', async () => {
+    const { send } = await entered();
+    const cfg = readConfigTable<Record<string, GodEquipCfg>>('god_equip_config')['45501']!;
+    const made = await send(C_ITEM_COMPOUND, { id: 4, num: 2 }, 'M_ITEM_COMPOUND');
+    expect(made.last.res).toBe(0);
+    const stones = items(made.all, 1).filter((i) => i.tid === 45501 && i.id !== 70200 && i.id !== 70201);
+    expect(stones).toHaveLength(2);
+    for (const s of stones) {
+      const attrs = s.god_info!.attrs;
+      expect(attrs).toHaveLength(cfg.rand_num!);
+      expect(new Set(attrs.map((a) => a.type)).size).toBe(attrs.length);
+      for (const a of attrs) {
+        const r = cfg.rand_attr!.find((x) => x.type === a.type)!;
+        expect(a.value).toBeGreaterThanOrEqual(r.min_value);
+        expect(a.value).toBeLessThanOrEqual(r.max_value);
+      }
+    }
   });
 });

@@ -10,10 +10,10 @@ import type { GodEquipCfg, GodShapeCfg, GodTroopsCfg } from '../../src/forge/zhe
 import { ZhenFaDefine, ZhenFaResult } from '../../src/forge/zhenfa/ZhenFaDefine';
 import {
   equipNumByLv, lockedCells, lvlupCost, lvlupRefusal, placeRefusal, starCostList, upStarMaterialRefusal, washCostRows, washRefusal,
-  coveredCells, type ShapePos,
+  coveredCells, rollRandomAttrs, type ShapePos,
 } from '../../src/forge/zhenfa/ZhenFaRules';
 import { readConfigTable } from '../configTables';
-import { bagFeature, canPay, editBag, holdOf, pushRecordUpdate, type ServerItem } from './bag';
+import { bagFeature, canPay, editBag, holdOf, onNewRecord, pushRecordUpdate, type ServerItem } from './bag';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { heroFeature, type HeroRecord } from './hero';
 import { nextRandom } from './recruit';
@@ -64,16 +64,7 @@ function random(s: ZhenFaState): number {
 
 /** Random attributes of a stone: those kept, then new rolls of types not yet taken up to the stone's count. */
 function roll(s: ZhenFaState, cfg: GodEquipCfg, kept: ReadonlyArray<{ type: number; value: number } | null>): Array<{ type: number; value: number }> {
-  const n = Math.min(2, Number(cfg.rand_num) || 0);
-  const out: Array<{ type: number; value: number } | null> = Array.from({ length: n }, (_, i) => kept[i] ?? null);
-  for (let i = 0; i < n; i++) {
-    if (out[i]) continue;
-    const pool = (cfg.rand_attr ?? []).filter((r) => !out.some((o) => o?.type === r.type));
-    const pick = pool[Math.floor(random(s) * pool.length)];
-    if (!pick) continue;
-    out[i] = { type: pick.type, value: pick.min_value + Math.floor(random(s) * (pick.max_value - pick.min_value + 1)) };
-  }
-  return out.filter((a): a is { type: number; value: number } => a !== null);
+  return rollRandomAttrs(cfg, kept, () => random(s));
 }
 
 function refuse(ctx: FeatureContext<ZhenFaState>, cmd: number, itemId: number, result: number, why: string): void {
@@ -102,6 +93,12 @@ function coveredBy(ctx: FeatureContext<unknown>, hero: HeroRecord, except: numbe
   }
   return out;
 }
+
+// every new formation stone, however it is made (a compose, an award), comes with its random attributes rolled
+onNewRecord((ctx, tid) => {
+  const cfg = cfgOf(tid);
+  return cfg ? { god_info: { type: 0, times: 0, attrs: roll(ctx.stateOf(zhenfaFeature), cfg, []) } } : null;
+});
 
 const ownerOf = (ctx: FeatureContext<unknown>, itemId: number): HeroRecord | undefined =>
   ctx.stateOf(heroFeature).heroes.find((h) => slotsOf(h).some((s) => s.item_id === itemId));

@@ -109,6 +109,8 @@ const NOT_DRIVEN: Readonly<Record<string, string>> = {
   'PassTheTestController.reqRideAloneChooseBuff': ANSWER,
   'TaskController.reqPveTaskAward': OWN,
   'TaskController.reqLivenessAward': OWN,
+  'TaskController.reqAchieveGiftBuy': OWN,
+  'TaskController.reqWarOrderBuyIntegral': OWN,
   'TaskController.reqTaskGetAward': OWN,
   'HomeController.reqSetComponent': OWN,
   'HomeController.reqLevelUp': OWN,

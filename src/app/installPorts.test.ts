@@ -49,7 +49,6 @@ const EXPECTED: string[] = [
   "KingInfoServices.hooks.canShowSDKFeedBack: on its default until the activity model's feedback check",
   "LoginController.hooks.openLoginServerView: on its default until the server list of the login road",
   "LoginController.hooks.requestBulletin: on its default until the bulletin feature",
-  "MainCityServices.hooks.activityHallRed: on its default until the activity hall",
   "MainCityServices.hooks.drawGiftSender: on its default until the home gift figures",
   "MainCityServices.hooks.monarchFigure: on its default until the monarch figure of the city",
   "MainUIChatView.isMainCityUIState: on its default until the main screen's state",

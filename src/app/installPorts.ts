@@ -111,6 +111,7 @@ import { HolyBeastTeamServices } from '../dragon/holybeast/HolyBeastTeamServices
 import { HolyBeastTeamController } from '../dragon/holybeast/HolyBeastTeamController';
 import { holyBeastTeamHooks } from './holyBeastTeamPorts';
 import { ImperialRedPoint } from '../dragon/imperial/ImperialRedPoint';
+import { installMainCityPorts } from './mainCityPorts';
 import { battleCampIcon, battleCustomCampIcon, openBattleSkillTips } from './battlePorts';
 import { BattleHudServices } from '../battle/hud/BattleHudServices';
 import { BattleHeadServices } from '../battle/head/BattleHeadServices';
@@ -152,7 +153,8 @@ import { FriendServices } from '../social/friend/FriendServices';
 import { FriendModel } from '../social/friend/FriendModel';
 import { FriendController } from '../social/friend/FriendController';
 import { PropHead } from '../player/cells/PropHead';
-import { MailModel } from '../social/mail/MailModel';
+import { installTaskLinks } from './taskLinkPorts';
+import { TaskServices } from '../mainui/task/TaskServices';
 import { arenaHubInfo, installArenaHubRed, installEightGatesPorts, installSkyladderPorts } from './arenaPorts';
 import { installMiniGamePorts } from './miniGamePorts';
 import { installDrawsTwoPorts } from './drawsTwoPorts';
@@ -218,7 +220,7 @@ export function installPorts(): void {
   DupInfoServices.mine.fill({ getStartTime: () => MineModel.instance.getStartTime(), getEndTime: () => MineModel.instance.getEndTime() });
   DupDefine.RedDotFunction[FuncOpenIds.Func_ID_Mine] = { checkRed: () => MineModel.instance.getGatherRed() || MineModel.instance.getAttackRed() };
   // The player card and the friend look-ups reach the heroes, beauties, dragons, the home and the fights; the
-  // city's mail button and the more menu's friend entry show their features' red dots.
+  // more menu's friend entry shows the friends' red dot.
   FriendServices.hooks.fill(friendHooks);
   // another player's monarch leads to that player's monarch equipment
   MonarchOtherView.reqEquip.fill((playerId, source) => void FriendController.instance.reqMonarchEquipInfo(playerId, source));
@@ -227,9 +229,10 @@ export function installPorts(): void {
   // the card's mention goes into the chat window's input, so it is offered while that window is open
   FriendServices.hooks.fill({ isShowCallBtn: () => UIManager.instance.getIsOpenUIByName('ChatView') });
   PropHead.playerCardOpener = (id, source, funType) => void FriendController.instance.reqPlayerInfo(id, Number(source) || 0, Number(funType) || 0);
-  MainCityServices.hooks.fill({ mailRed: () => MailModel.instance.getMailRed() });
   MainUIBottomServices.hooks.fill({ friendRedNum: () => FriendModel.instance.getRedNum() });
   installArenaHubRed();
+  // the tasks' go buttons reach the screens where their tasks are done
+  installTaskLinks();
   // the city's guild building and the bottom bar's guild entries and red dots
   installGuildPorts();
   // the guild war: other players' heroes, its fights and its chat link
@@ -358,6 +361,9 @@ export function installPorts(): void {
   BattleRoad.isShowBattleEffect.fill(() => SettingModel.instance.getIsShowBattleEffect() !== 0);
   // A watched pass-defence fight that ends tells the mode; the hub's pass-defence entry is red while its bounty or token has a claim.
   BattleRoad.guardJianGeWatchOver.fill(() => GuardJianGeController.instance.onWatchedFightEnd());
+  // the tasks' advanced war order is bought through the pay road
+  TaskServices.buyWithMoney.fill((payId) => VipController.instance.reqBuyGift(payId, VipController.PayType.DIRECT_PAY));
+  TaskServices.isPaying.fill(() => VipController.instance.isPaying);
   // the season pass's advanced track is bought through the pay road
   ArenaServices.buyWithMoney.fill((payId) => VipController.instance.reqBuyGift(payId, VipController.PayType.DIRECT_PAY));
   ArenaServices.guide.fill(() => {
@@ -419,6 +425,7 @@ export function installPorts(): void {
   });
   // The coin dungeon shares the red dot of the recruit privilege of type 2.
   DupServices.recruitVipRed.fill((type) => RecruitModel.instance.getRecruitVipRedDot(type));
+  DupServices.checkGodWeaponGuide.fill(() => { NationalGodWeaponModel.instance.checkGuideByCanActive(); });
   FormationController.heroTrialJudge.fill((list) => HeroTrialModel.instance.checkCanSaveFormation(list as LineupEntry[]));
   FormationView.heroTrialPassLimit.fill(() => HeroTrialModel.instance.getCurPassLimitNum());
   FormationCheckCtr.heldElsewhere.fill((battleType, heroId) => battleType === BATTLE_TYPE.NewWorldBoss && HuLaoBattleModel.instance.isHelpHeroId(heroId));
@@ -435,7 +442,7 @@ export function installPorts(): void {
     playerAttr: (key) => Number(KingData.instance?.getAttrValue(key) ?? 0) || 0,
     itemOf: (wire) => PropsController.createServerItemVo(wire),
     itemCell: (host, item) => void PropItem.createItem(host, item as ItemVo, true),
-    heroCell: (host, hero) => void PropHero.createItem(host, hero, false),
+    heroCell: (host, hero) => void PropHero.createItem(host, hero, true),
     skillCell: (host, id) => void PropSkill.createHead({ parent: host, id, isShowTips: false }),
     starTalentCell: (host, hero, nameColor) => {
       const cell = PropSerectItem.createItem(host, hero, false, false);
@@ -519,6 +526,8 @@ export function installPorts(): void {
   ForgeServices.hooks.fill(forgeHooks);
   // The city's forge building shows the forge house's red dot.
   MainCityServices.hooks.fill({ forgeRed: () => ForgeModel.instance.getForgeEntryRed() });
+  // The city's other buildings show the red dots of the screens they open.
+  installMainCityPorts();
   // The bottom bar's simple-mode button switches the chat's simple mode (the strip shrinks to its floating button).
   MainUIBottomServices.hooks.fill({
     openHolyBeastApplyList: () => HolyBeastTeamController.instance.openApplyListView(),

@@ -19,11 +19,11 @@ export const runeHooks: RuneHooks = {
   wornItem: (id) => BagModel.instance.getItemVoById(BagDefine.BAG_TYPE.WAREHOUSE, id) ?? null,
   itemOf: (tid) => PropsController.createBaseItemVo({ tid, num: 1 }),
   itemOfWire: (wire) => PropsController.createServerItemVo(wire),
-  itemCell: (host, item) => {
+  itemCell: (host, item, tips = false) => {
     const vo = asItem(item) ?? PropsController.createBaseItemVo({ tid: item.getTID(), num: 1 });
-    PropItem.createItem(host, vo, false, false);
+    PropItem.createItem(host, vo, false, tips);
   },
-  skillCell: (host, skillId) => void PropSkill.createHead(host, skillId, false),
+  skillCell: (host, skillId, tips = false) => void PropSkill.createHead(host, skillId, tips),
   packages: () => ({ bag: BagDefine.BAG_TYPE.BAG, warehouse: BagDefine.BAG_TYPE.WAREHOUSE }),
   playerId: () => KingData.instance?.getPlayerId() ?? '',
 };

@@ -26,12 +26,14 @@ function lineupHeroIdOfTid(type: number, tid: number): string {
 
 /** What the get-stronger screens take from the player feature's cells and the formation feature's line-ups. */
 export const strengthenHooks: StrengthenHooks = {
-  heroCell: (host, hero, bare) => {
+  heroCell: (host, hero, bare, onTap) => {
     const cell = PropHero.createItem(host, { heroVo: hero });
     if (bare) {
       cell.updateLvVisible(false);
       cell.updateStarVisible(false);
     }
+    if (onTap) cell.setLongPress(onTap);
+    else cell.setPressable(false);
   },
   skillCell: (o) => {
     // a cell with its own touch is pressable: its touch goes before the tips

@@ -132,6 +132,8 @@ export class BattleController extends BaseController {
   private readonly _awardUnanswered = new Set<number>();
   private _testBattleDataVo: BattleVo | null = null;
   private _readyBattleVo: BattleVo | null = null;
+  /** The power the line-up screen last showed, by battle type, for the next fight of that type. */
+  private readonly _lineupFights = new Map<number, number>();
 
   constructor() {
     super();
@@ -462,10 +464,14 @@ export class BattleController extends BaseController {
       if (shownType === BATTLE_TYPE.HeroTrial && SceneController.instance.isMainCity) background = true;
     }
     if (e.isResend === 1 && this.getBattleIsShowing(e.battleId)) return;
+    // the power the line-up screen showed for this type is the attacker's power of the fight it started
+    const lineupFight = e.isResend === 1 ? 0 : (this._lineupFights.get(type) ?? 0);
+    if (e.isResend !== 1) this._lineupFights.delete(type);
     const vo = this.model.parseBattleServerData(e.battleId, e.battleStartTime, e.result, type, e.totalSeconds, e.elementList, e.logList,
       e.dupId, e.skiptype, e.attack_player_info, e.def_player_info, e.isResend, e.data_list);
     vo.setBattleingState();
     vo.soure = e.source;
+    if (e.isResend !== 1) vo.attackFight = lineupFight;
     const queued = this._curBattleVideoIdList[0]?.param === e.battleId;
     if (vo.getIsSkipBattle()) {
       // A skipped fight is never played: it is over, so the next start of its type is sent, not replayed.
@@ -605,6 +611,14 @@ export class BattleController extends BaseController {
   private _sceneBeforeReady: { id: number; type: SceneType } | null = null;
 
   /** The ready record last built, or null. */
+  /**
+   * The line-up screen's power of the line-up it shows for a battle type: the attacker's power of the next fight of
+   * that type, the one the screen starts.
+   */
+  setLineupFight(battleType: number, power: number): void {
+    this._lineupFights.set(battleType, Number(power) || 0);
+  }
+
   getReadyBattleVo(): BattleVo | null {
     return this._readyBattleVo;
   }
@@ -866,6 +880,7 @@ export class BattleController extends BaseController {
     this._hubReturnTabs.clear();
     this._battleScene = null;
     this._readyBattleVo = null;
+    this._lineupFights.clear();
     this._sceneBeforeReady = null;
     this.preShareTime = 0;
   }

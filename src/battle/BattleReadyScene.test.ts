@@ -9,7 +9,9 @@ import { GlobalEvents } from '../core/events/GlobalEvents';
 import { SocketMsgRegistry } from '../core/net/SocketMsgRegistry';
 import { SceneController } from '../mainui/city/SceneController';
 import { SceneType } from '../mainui/city/SceneDefine';
-import { C_BATTLE_START, C_OUT_FORMATION_TYPE, M_OUT_FORMATION_TYPE } from '../protocol';
+import { C_BATTLE_START, C_OUT_FORMATION_TYPE, M_BATTLE, M_BATTLE_LOG, M_OUT_FORMATION_TYPE } from '../protocol';
+import { UIManager } from '../ui/UIManager';
+import type { BattleUIView } from './views/BattleUIView';
 import { uiHarness } from '../../test/kits/view/uiHarness';
 import '../app/ViewIndex';
 import { captureBattleIo, element, installSkills, restoreBattleServices, type BattleTestIo } from '../../test/kits/model/battle';
@@ -155,5 +157,38 @@ describe('taking heroes out of other line-ups', () => {
     m.list = [{ type: new Int8(3), type2: new Int8(1), list: [{ position: new Int8(0), hero_id: Int64.parseInt64('9007199254740993')!, player_id: Int64.parseInt64('7')! }] }] as never;
     SocketMsgRegistry.instance.dispatch(M_OUT_FORMATION_TYPE as never, m);
     expect(heard).toEqual([[{ type: 3, type2: 1, list: [{ position: 0, hero_id: '9007199254740993', player_id: '7' }] }]]);
+  });
+});
+
+describe('the attacker\'s power of a fight', () => {
+  const dispatch = (cls: { create(): object }, fields: Record<string, unknown>): void => {
+    SocketMsgRegistry.instance.dispatch(cls as never, Object.assign(cls.create(), fields) as never);
+  };
+  const stream = (id: string, type: number, power: number): void => {
+    dispatch(M_BATTLE, {
+      battle_id: id, time: NOW, result: 1, type, duration: 10, element_list: [element(1, 1, 1), element(101, 2, 1)], log_list: [], dup_id: 0, skip_type: 0,
+      attack_player_info: { player_id: Int64.parseInt64('7')!, player_name: '甲', level: new Int16(1), fomation: new Int8(1), player_head: 0, power, rank: new Int16(0), server_id: 1 },
+      def_player_info: null, resend: 0, data_list: [], source: 0, channel: 0, round: 0,
+    });
+    dispatch(M_BATTLE_LOG, { battle_id: id, log_list: [] });
+  };
+
+  it('a fight started from the line-up screen shows the power the screen showed; any other fight the header\'s', async () => {
+    const ctrl = BattleController.instance;
+    ctrl.setLineupFight(BATTLE_TYPE.Story, 61982);
+    stream('story-1', BATTLE_TYPE.Story, 5774);
+    const fight = BattleModel.instance.getBattleDataVo(BATTLE_TYPE.Story)!;
+    expect([fight.getIsBattleingState(), fight.getLeftFight()]).toEqual([true, 61982]);
+    const opened = (): BattleUIView | null => UIManager.instance.getOpenedUIByName('BattleUIView') as BattleUIView | null;
+    await h.runUntil(() => opened() !== null, { what: 'the battle interface' });
+    const ui = opened()!;
+    ui.refreshTopInfo();
+    expect(ui.fight_left.string).toBe('61982');
+
+    stream('pvp-1', BATTLE_TYPE.PVP, 5300);
+    expect(BattleModel.instance.getBattleDataVo(BATTLE_TYPE.PVP)!.getLeftFight()).toBe(5300);
+    // the line-up's power serves the one fight it started
+    stream('story-2', BATTLE_TYPE.Story, 5774);
+    expect(BattleModel.instance.getBattleDataVo(BATTLE_TYPE.Story)!.getLeftFight()).toBe(5774);
   });
 });

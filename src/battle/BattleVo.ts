@@ -156,6 +156,8 @@ export class BattleVo extends EventDispatcher implements AttackOwner {
   private _isOnhookBattle = false;
   private _isInVideoList = false;
   private _readyStateFight = 0;
+  /** The attacking line-up's power as the line-up screen showed it before this fight (0 when the fight did not start from it). */
+  attackFight = 0;
   private _showing = false;
   private _playTimer: TimerVo | null = null;
   private _talkTimers: TimerVo[] = [];
@@ -740,6 +742,11 @@ export class BattleVo extends EventDispatcher implements AttackOwner {
   getLeftPlayerId(): string { return playerId(this.leftPlayerInfo); }
   /** The defending player's id as decimal text, "0" when the header names no player. */
   getRightPlayerId(): string { return playerId(this.rightPlayerInfo); }
+  /**
+   * The attacking line-up's power: the power the line-up screen showed for the fight it started, else the header's
+   * power of the attacking player (0 when it names none).
+   */
+  getLeftFight(): number { return this.attackFight > 0 ? this.attackFight : wireNum((this.leftPlayerInfo as { power?: unknown } | null)?.power); }
   /** The defending line-up's power, 0 when the header names no player. */
   getRightFight(): number { return wireNum((this.rightPlayerInfo as { power?: unknown } | null)?.power); }
 

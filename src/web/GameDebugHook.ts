@@ -147,7 +147,14 @@ export interface GameDebug {
 }
 
 /** A control of `pressables`, with the label texts drawn on it. */
-export interface PressableInfo extends ControlInfo { rect: CssRect | null; reached: boolean; view: string; texts: string[] }
+export interface PressableInfo extends ControlInfo {
+  rect: CssRect | null;
+  reached: boolean;
+  view: string;
+  texts: string[];
+  /** False for a button shown as out of use: a press on it does nothing and goes on to what lies under it. */
+  interactable: boolean;
+}
 
 /** Counts of client messages sent and server messages handled, kept by wrappers put on the socket layer once. */
 const socketCounts = { sent: 0, answered: 0, watching: false };
@@ -431,6 +438,7 @@ export class GameDebugHook {
               path, kind: c instanceof Toggle ? 'toggle' : 'button', target: c.target.getPathInHierarchy(), rect, view,
               texts: n.getComponentsInChildren(Label).filter((l) => l.node.activeInHierarchy).map((l) => l.string),
               reached: rect !== null && this.touchPath(rect.centerX, rect.centerY) === path,
+              interactable: c.interactable,
             });
           }
           for (const ch of n.children) walk(ch);

@@ -5,97 +5,6 @@
  * (`RECORD_PLAYER_FAULTS=<file>`, then `npx tsx test/browser/writeKnownPlayerFaults.ts <file>`) rewrites them.
  */
 export const KNOWN_PLAYER_FAULTS: Readonly<Record<string, Readonly<Record<string, string>>>> = {
-  'city': {
-    'press|LAYER_UI_2D/Layer_MainUI/mainUICity/sc_mainCity/view/map_content/btn_beauty': '(83) LAYER_UI_2D/Layer_MainUI/mainUICity/sc_mainCity/view/map_content/btn_beauty: 22% of its presses go to LAYER_UI_2D/Layer_MainUI/mainUICity/sc_mainCity/view/map_content/beautyShowChange',
-    'press|LAYER_UI_2D/Layer_MainUI/mainUICity/sc_mainCity/view/map_content/btn_nationalGodWeapon': '(83) LAYER_UI_2D/Layer_MainUI/mainUICity/sc_mainCity/view/map_content/btn_nationalGodWeapon: 33% of its presses go to LAYER_UI_2D/Layer_MainUI/mainUICity/sc_mainCity/view/map_content/layout_homeGift/node_homeGift',
-    'press|LAYER_UI_2D/Layer_MainUI/mainUICity/sc_mainCity/view/map_content/img_map_layer5/box_pk': '(83) LAYER_UI_2D/Layer_MainUI/mainUICity/sc_mainCity/view/map_content/img_map_layer5/box_pk: 67% of its presses go to LAYER_UI_2D/Layer_MainUI/mainUICity/sc_mainCity/view/map_content/btn_pk',
-    'press|LAYER_UI_2D/Layer_MainUI/mainUICity/sc_mainCity/view/map_content/img_map_layer5/box_tower': '(83) LAYER_UI_2D/Layer_MainUI/mainUICity/sc_mainCity/view/map_content/img_map_layer5/box_tower: 67% of its presses go to LAYER_UI_2D/Layer_MainUI/mainUICity/sc_mainCity/view/map_content/btn_tower',
-  },
-  'hero-bag': {
-    'press|LAYER_UI_2D/Layer_PopUp/baseFull/content/heroBagView/pg_list/view/content/bagHero16/wt_cell/wt_hero/propHero': '(83) LAYER_UI_2D/Layer_PopUp/baseFull/content/heroBagView/pg_list/view/content/bagHero16/wt_cell/wt_hero/propHero: 100% of its presses go to LAYER_UI_2D/Layer_PopUp/baseFull/content/heroBagView/wt_btns/btn_skill',
-    'press|LAYER_UI_2D/Layer_PopUp/baseFull/content/heroBagView/pg_list/view/content/bagHero17/wt_cell/wt_hero/propHero': '(83) LAYER_UI_2D/Layer_PopUp/baseFull/content/heroBagView/pg_list/view/content/bagHero17/wt_cell/wt_hero/propHero: 100% of its presses go to LAYER_UI_2D/Layer_PopUp/baseFull/content/heroBagView/wt_btns/btn_science',
-  },
-  'hero-detail': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-    'press|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mBtnNextHeroArrow': '(83) LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mBtnNextHeroArrow: 33% of its presses go to LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mFuncArea/HeroMainFuncView2/btnEnter',
-    'press|LAYER_UI_2D/Layer_PopUp/heroView2/mSubViewArea/heroUpLvView2/mUpgradeArea/wt_attr/btn_tips': '(83) LAYER_UI_2D/Layer_PopUp/heroView2/mSubViewArea/heroUpLvView2/mUpgradeArea/wt_attr/btn_tips: 100% of its presses go to LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mBtnNextHeroArrow',
-  },
-  'hero-star-up': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-    'press|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mBtnNextHeroArrow': '(83) LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mBtnNextHeroArrow: 33% of its presses go to LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mFuncArea/HeroMainFuncView2/btnEnter',
-    'press|LAYER_UI_2D/Layer_PopUp/heroView2/mSubViewArea/heroUpStarView2/btn_starDesc': '(83) LAYER_UI_2D/Layer_PopUp/heroView2/mSubViewArea/heroUpStarView2/btn_starDesc: 67% of its presses go to LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mBtnNextHeroArrow',
-  },
-  'hero-star-materials': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-  },
-  'hero-equipment': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-    'press|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mBtnNextHeroArrow': '(83) LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mBtnNextHeroArrow: 33% of its presses go to LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mFuncArea/HeroMainFuncView2/btnEnter',
-  },
-  'equipment-tips': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-  },
-  'soul-casting': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-  },
-  'hero-jewels': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-    'press|LAYER_UI_2D/Layer_PopUp/heroView2/mSubViewArea/heroJewelView2/wt_slots/jewelSlot5': '(83) LAYER_UI_2D/Layer_PopUp/heroView2/mSubViewArea/heroJewelView2/wt_slots/jewelSlot5: 22% of its presses go to LAYER_UI_2D/Layer_PopUp/heroView2/mSubViewArea/heroJewelView2/btn_book',
-  },
-  'flag-formations': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-  },
-  'jewel-tips': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-  },
-  'jewel-handbook': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-  },
-  'hero-hallows': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-    'press|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mBtnNextHeroArrow': '(83) LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mBtnNextHeroArrow: 33% of its presses go to LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mFuncArea/HeroMainFuncView2/btnEnter',
-  },
-  'hallow-wear': {
-    'cover|LAYER_UI_2D/Layer_PopUp/heroHallowChangeView/img_bg/lab_title|': '(83) 100% under LAYER_UI_2D/Layer_PopUp/heroHallowChangeView/img_bg/wt_list/hallowRow1: "圣器位1" LAYER_UI_2D/Layer_PopUp/heroHallowChangeView/img_bg/lab_title',
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-  },
-  'hallow-handbook': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-  },
-  'hallow-tips': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-    'press|LAYER_UI_2D/Layer_PopUp/heroHallowTipsView/img_bg/btn_preview': '(83) LAYER_UI_2D/Layer_PopUp/heroHallowTipsView/img_bg/btn_preview: 100% of its presses go to LAYER_UI_2D/Layer_PopUp/heroHallowTipsView/img_bg/sv_star',
-  },
-  'hallow-skill-tips': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-  },
-  'hero-synergy': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-    'press|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mBtnNextHeroArrow': '(83) LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mBtnNextHeroArrow: 33% of its presses go to LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mFuncArea/HeroMainFuncView2/btnEnter',
-  },
-  'synergy-bind': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-  },
-  'synergy-levels': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-  },
-  'link-release': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-  },
-  'hero-one-key-star-up': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-  },
-  'skill-upgrade': {
-    'press|LAYER_UI_2D/Layer_PopUp/HeroSkillLvlup/wt_tabs/btn_tab0': '(83) LAYER_UI_2D/Layer_PopUp/HeroSkillLvlup/wt_tabs/btn_tab0: 33% of its presses go to LAYER_UI_2D/Layer_PopUp/HeroSkillLvlup/wt_page0/sv_lvDes',
-    'press|LAYER_UI_2D/Layer_PopUp/HeroSkillLvlup/wt_tabs/btn_tab1': '(83) LAYER_UI_2D/Layer_PopUp/HeroSkillLvlup/wt_tabs/btn_tab1: 33% of its presses go to LAYER_UI_2D/Layer_PopUp/HeroSkillLvlup/wt_page0/sv_lvDes',
-    'press|LAYER_UI_2D/Layer_PopUp/HeroSkillLvlup/wt_tabs/btn_tab2': '(83) LAYER_UI_2D/Layer_PopUp/HeroSkillLvlup/wt_tabs/btn_tab2: 33% of its presses go to LAYER_UI_2D/Layer_PopUp/HeroSkillLvlup/wt_page0/sv_lvDes',
-  },
-  'hero-strategy-rank': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-  },
-  'recommended-hero': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-  },
   'beauty-team': {
     'cover|LAYER_UI_2D/Layer_PopUp/baseFull/content/beauty_team_info/wt_topNode/wt_beautyNode1/scaleNode/titleNode/txt|': '(84) 100% under LAYER_UI_2D/Layer_PopUp/baseFull/content/beauty_team_info/wt_topNode/wt_beautyNode1/wt_effect: "主" LAYER_UI_2D/Layer_PopUp/baseFull/content/beauty_team_info/wt_topNode/wt_beautyNode1/scaleNode/titleNode/txt',
     'cover|LAYER_UI_2D/Layer_PopUp/baseFull/content/beauty_team_info/wt_topNode/wt_beautyNode4/scaleNode/wt_add/lockTxt|': '(84) 100% under LAYER_UI_2D/Layer_PopUp/baseFull/content/beauty_team_info/wt_topNode/wt_beautyNode4/wt_effect: "10级开启" LAYER_UI_2D/Layer_PopUp/baseFull/content/beauty_team_info/wt_topNode/wt_beautyNode4/scaleNode/wt_add/lockTxt',
@@ -107,102 +16,6 @@ export const KNOWN_PLAYER_FAULTS: Readonly<Record<string, Readonly<Record<string
   },
   'tower': {
     'param|LAYER_UI_2D/Layer_PopUp/baseFull/content/towerSchoolView/topNode/chapter|': '(84) a parameter left unfilled: "等级达到{0}级后可在此频道聊天 1层" LAYER_UI_2D/Layer_PopUp/baseFull/content/towerSchoolView/topNode/chapter',
-  },
-  'equipment-resonance': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-  },
-  'totem-tips': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-  },
-  'totem-growth': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-  },
-  'result': {
-    'cover|LAYER_UI_2D/Layer_MainUI/battleUIView/ui_node/dragonLeftNode/dragon_left/content/wt_dragonSkillItem1/lab_txt|': '(83) 100% under LAYER_UI_2D/Layer_MainUI/battleUIView/ui_node/dragonLeftNode/dragon_left_vice/content/wt_dragonSkillItem1/img_icon: "3" LAYER_UI_2D/Layer_MainUI/battleUIView/ui_node/dragonLeftNode/dragon_left/content/wt_dragonSkillItem1/lab_txt',
-  },
-  'hero-talents': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-    'press|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mBtnNextHeroArrow': '(83) LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mBtnNextHeroArrow: 33% of its presses go to LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mFuncArea/HeroMainFuncView2/btnEnter',
-  },
-  'talent-learn': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-    'press|LAYER_UI_2D/Layer_PopUp/heroGetTalent/dialogBg': '(83) LAYER_UI_2D/Layer_PopUp/heroGetTalent/dialogBg: 33% of its presses go to LAYER_UI_2D/Layer_PopUp/heroGetTalent/pg_list',
-  },
-  'secret-skills': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-  },
-  'secret-skill-overview': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-  },
-  'secret-skill-levels': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-  },
-  'secret-skill-change': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-  },
-  'soul-awakening': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-  },
-  'soul-awake-skills': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-  },
-  'equip-skill-list': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-    'press|LAYER_UI_2D/Layer_PopUp/HeroDynamicSkillEquipView/dialogBg': '(83) LAYER_UI_2D/Layer_PopUp/HeroDynamicSkillEquipView/dialogBg: 33% of its presses go to LAYER_UI_2D/Layer_PopUp/HeroDynamicSkillEquipView/sv_list',
-  },
-  'equip-skill-filter': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-    'press|LAYER_UI_2D/Layer_PopUp/HeroDynamicSkillEquipView/btn_filter': '(83) LAYER_UI_2D/Layer_PopUp/HeroDynamicSkillEquipView/btn_filter: 100% of its presses go to LAYER_UI_2D/Layer_PopUp/HeroDynamicSkillEquipView/wt_filterArea',
-    'press|LAYER_UI_2D/Layer_PopUp/HeroDynamicSkillEquipView/dialogBg': '(83) LAYER_UI_2D/Layer_PopUp/HeroDynamicSkillEquipView/dialogBg: 78% of its presses go to LAYER_UI_2D/Layer_PopUp/HeroDynamicSkillEquipView/wt_filterArea',
-    'press|LAYER_UI_2D/Layer_PopUp/HeroDynamicSkillEquipView/tg_hide': '(83) LAYER_UI_2D/Layer_PopUp/HeroDynamicSkillEquipView/tg_hide: 100% of its presses go to LAYER_UI_2D/Layer_PopUp/HeroDynamicSkillEquipView/wt_filterArea',
-  },
-  'equip-skill-tips': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-  },
-  'equip-skill-refine': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-  },
-  'equip-skill-reset': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-  },
-  'hero-mount': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-    'press|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mBtnNextHeroArrow': '(83) LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mBtnNextHeroArrow: 33% of its presses go to LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mFuncArea/HeroMainFuncView2/btnEnter',
-  },
-  'mount-attributes': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-  },
-  'mount-reset': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-  },
-  'mount-talents': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-  },
-  'mount-talent-training': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-  },
-  'hero-skins': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-  },
-  'skin-resonance': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-  },
-  'skin-resonance-list': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-  },
-  'hero-change-camp': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-  },
-  'god-hood': {
-    'cover|LAYER_UI_2D/Layer_PopUp/baseFull/content/NationalGodHoodView/downArea/downDesc|': '(83) 100% under LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg: "点亮全部六个星位后可突破神格" LAYER_UI_2D/Layer_PopUp/baseFull/content/NationalGodHoodView/downArea/downDesc',
-    'press|LAYER_UI_2D/Layer_PopUp/baseFull/content/NationalGodHoodView/downArea/optNode/btn_lighten': '(83) LAYER_UI_2D/Layer_PopUp/baseFull/content/NationalGodHoodView/downArea/optNode/btn_lighten: 33% of its presses go to LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list',
-  },
-  'national-god-weapons': {
-    'cover|LAYER_UI_2D/Layer_PopUp/NationalGodWeaponMainView/typeItemSv/view/content/typeItemLayout/type_3/itemContent/item_3/isLock|': '(83) 41% under LAYER_UI_2D/Layer_PopUp/NationalGodWeaponMainView/typeItemSv/view/content/typeItemLayout/type_3/itemContent/item_3/redDot: "未激活" LAYER_UI_2D/Layer_PopUp/NationalGodWeaponMainView/typeItemSv/view/content/typeItemLayout/type_3/itemContent/item_3/isLock',
-    'cover|LAYER_UI_2D/Layer_PopUp/NationalGodWeaponMainView/typeItemSv/view/content/typeItemLayout/type_5/itemContent/item_1/isLock|': '(83) 41% under LAYER_UI_2D/Layer_PopUp/NationalGodWeaponMainView/typeItemSv/view/content/typeItemLayout/type_5/itemContent/item_1/redDot: "未激活" LAYER_UI_2D/Layer_PopUp/NationalGodWeaponMainView/typeItemSv/view/content/typeItemLayout/type_5/itemContent/item_1/isLock',
-  },
-  'profession-science': {
-    'cover|LAYER_UI_2D/Layer_PopUp/ScienceSkillView/panel/wt_slots/slot1/lab_lv|': '(83) 100% under LAYER_UI_2D/Layer_PopUp/ScienceSkillView/panel/wt_slots/slot1/img_select: "1阶" LAYER_UI_2D/Layer_PopUp/ScienceSkillView/panel/wt_slots/slot1/lab_lv',
   },
   'holy-beast': {
     'cover|LAYER_UI_2D/Layer_PopUp/holyBeast/dialogTitle/lbTitle|': '(84) 65% under LAYER_UI_2D/Layer_PopUp/holyBeast/panel/flags/flag3: "圣兽" LAYER_UI_2D/Layer_PopUp/holyBeast/dialogTitle/lbTitle',
@@ -227,12 +40,6 @@ export const KNOWN_PLAYER_FAULTS: Readonly<Record<string, Readonly<Record<string
     'press|LAYER_UI_2D/Layer_PopUp/baseFull/content/DragonHeroBagView/wt_tabs/btn_tab1': '(84) LAYER_UI_2D/Layer_PopUp/baseFull/content/DragonHeroBagView/wt_tabs/btn_tab1: 22% of its presses go to LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list',
     'press|LAYER_UI_2D/Layer_PopUp/baseFull/content/DragonHeroBagView/wt_tabs/btn_tab2': '(84) LAYER_UI_2D/Layer_PopUp/baseFull/content/DragonHeroBagView/wt_tabs/btn_tab2: 33% of its presses go to LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list/view/content/tabItem_3',
     'press|LAYER_UI_2D/Layer_PopUp/baseFull/content/DragonHeroBagView/wt_tabs/btn_tab3': '(84) LAYER_UI_2D/Layer_PopUp/baseFull/content/DragonHeroBagView/wt_tabs/btn_tab3: 33% of its presses go to LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list/view/content/tabItem_1',
-  },
-  'magic-stone-decompose': {
-    'cover|LAYER_UI_2D/Layer_PopUp/generalStoneSell/lab_tips1|': '(83) 27% under LAYER_UI_2D/Layer_PopUp/generalStoneSell/wt_quality/wt_q2: "选择分解的品质" LAYER_UI_2D/Layer_PopUp/generalStoneSell/lab_tips1',
-  },
-  'rune-colour-decompose': {
-    'cover|LAYER_UI_2D/Layer_PopUp/RuneDecomposeSelectColorView/lab_notice|': '(83) 39% under LAYER_UI_2D/Layer_PopUp/RuneDecomposeSelectColorView/wt_types/wt_type0: "会被分解" LAYER_UI_2D/Layer_PopUp/RuneDecomposeSelectColorView/lab_notice',
   },
   'famous-hero-war-target-awards': {
     'press|LAYER_UI_2D/Layer_PopUp/baseFull/content/FamousHeroWarMainTabView/topAwardArea/btnAward_3': '(84) LAYER_UI_2D/Layer_PopUp/baseFull/content/FamousHeroWarMainTabView/topAwardArea/btnAward_3: 44% of its presses go to LAYER_UI_2D/Layer_PopUp/baseFull/content/FamousHeroWarMainTabView/topAwardArea/wt_awardNode/layout/award_0/ItemNode/wt_icon',
@@ -356,51 +163,5 @@ export const KNOWN_PLAYER_FAULTS: Readonly<Record<string, Readonly<Record<string
     'cover|LAYER_UI_2D/Layer_PopUp/nineGridTaskInfo/list/view/content/taskRow1/lab_progress|': '(86) 100% under LAYER_UI_2D/Layer_PopUp/nineGridTaskInfo/list/view/content/taskRow1/awards/ItemNode/wt_iconBg: "0/9" LAYER_UI_2D/Layer_PopUp/nineGridTaskInfo/list/view/content/taskRow1/lab_progress',
     'press|LAYER_UI_2D/Layer_PopUp/nineGridTaskInfo/dialogBg': '(86) LAYER_UI_2D/Layer_PopUp/nineGridTaskInfo/dialogBg: 22% of its presses go to LAYER_UI_2D/Layer_PopUp/nineGridTaskInfo/list/view/content/taskRow0/awards/ItemNode/wt_icon',
     'press|LAYER_UI_2D/Layer_PopUp/nineGridTaskInfo/list/view/content/taskRow0/awards/ItemNode/wt_icon': '(86) LAYER_UI_2D/Layer_PopUp/nineGridTaskInfo/list/view/content/taskRow0/awards/ItemNode/wt_icon: 33% of its presses go to LAYER_UI_2D/Layer_PopUp/nineGridTaskInfo/list/view/content/taskRow1/awards/ItemNode/wt_icon',
-  },
-  'veteran-guild-active': {
-    'cover|LAYER_UI_2D/Layer_PopUp/guild_active/dialogTitle/lbTitle|': '(83) 100% under LAYER_UI_2D/Layer_PopUp/guild_active/guild_banner: "联盟活跃" LAYER_UI_2D/Layer_PopUp/guild_active/dialogTitle/lbTitle',
-  },
-  'veteran-guild-skills': {
-    'cover|LAYER_UI_2D/Layer_PopUp/baseFull/content/guild_skill/upArea/wt_skill1/lab_lv|': '(83) 100% under LAYER_UI_2D/Layer_PopUp/baseFull/content/guild_skill/upArea/wt_skill1/img_choosed: "1" LAYER_UI_2D/Layer_PopUp/baseFull/content/guild_skill/upArea/wt_skill1/lab_lv',
-    'press|LAYER_UI_2D/Layer_PopUp/baseFull/content/guild_skill/downArea/wt_material1': '(83) LAYER_UI_2D/Layer_PopUp/baseFull/content/guild_skill/downArea/wt_material1: 67% of its presses go to LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list',
-    'press|LAYER_UI_2D/Layer_PopUp/baseFull/content/guild_skill/downArea/wt_material2': '(83) LAYER_UI_2D/Layer_PopUp/baseFull/content/guild_skill/downArea/wt_material2: 67% of its presses go to LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list',
-  },
-  'veteran-relic-tab': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-    'press|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mBtnNextHeroArrow': '(83) LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mBtnNextHeroArrow: 33% of its presses go to LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mFuncArea/HeroMainFuncView2/btnEnter',
-  },
-  'veteran-idle': {
-    'press|LAYER_UI_2D/Layer_PopUp/onHookView/topLeft/onhook_award/shenMoEnter/wt_ItemType': '(83) LAYER_UI_2D/Layer_PopUp/onHookView/topLeft/onhook_award/shenMoEnter/wt_ItemType: 22% of its presses go to LAYER_UI_2D/Layer_PopUp/onHookView/bottomLeft/btn_stable',
-  },
-  'totem-refine': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-  },
-  'totem-reset': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-  },
-  'flag-formations-reset': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-  },
-  'jewel-cast-info': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-  },
-  'hero-mount-skill-tip': {
-    'page|LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer': '(83) 90% out of the page: LAYER_UI_2D/Layer_PopUp/heroView2/mMidArea/mNameArea/mImgCareer',
-  },
-  'ornaments': {
-    'cover|LAYER_UI_2D/Layer_PopUp/ornament/dialogTitle/lbTitle|': '(83) 45% under LAYER_UI_2D/Layer_PopUp/ornament/list_btn/tab_1: "装扮" LAYER_UI_2D/Layer_PopUp/ornament/dialogTitle/lbTitle',
-    'press|LAYER_UI_2D/Layer_PopUp/ornament/wt_childPanel/king_head_parent/list_navigation/tab_0': '(83) LAYER_UI_2D/Layer_PopUp/ornament/wt_childPanel/king_head_parent/list_navigation/tab_0: 33% of its presses go to LAYER_UI_2D/Layer_PopUp/ornament/wt_childPanel/king_head_parent/wt_childPanel/king_head/sc_list/view/content/headItem10001',
-    'press|LAYER_UI_2D/Layer_PopUp/ornament/wt_childPanel/king_head_parent/list_navigation/tab_1': '(83) LAYER_UI_2D/Layer_PopUp/ornament/wt_childPanel/king_head_parent/list_navigation/tab_1: 33% of its presses go to LAYER_UI_2D/Layer_PopUp/ornament/wt_childPanel/king_head_parent/wt_childPanel/king_head/sc_list/view/content/headItem12001',
-  },
-  'ornaments-head-frames': {
-    'cover|LAYER_UI_2D/Layer_PopUp/ornament/dialogTitle/lbTitle|': '(83) 45% under LAYER_UI_2D/Layer_PopUp/ornament/list_btn/tab_1: "装扮" LAYER_UI_2D/Layer_PopUp/ornament/dialogTitle/lbTitle',
-    'press|LAYER_UI_2D/Layer_PopUp/ornament/wt_childPanel/king_head_parent/list_navigation/tab_0': '(83) LAYER_UI_2D/Layer_PopUp/ornament/wt_childPanel/king_head_parent/list_navigation/tab_0: 33% of its presses go to LAYER_UI_2D/Layer_PopUp/ornament/wt_childPanel/king_head_parent/wt_childPanel/king_head_frame/sc_list/view/content/frameItem1',
-    'press|LAYER_UI_2D/Layer_PopUp/ornament/wt_childPanel/king_head_parent/list_navigation/tab_1': '(83) LAYER_UI_2D/Layer_PopUp/ornament/wt_childPanel/king_head_parent/list_navigation/tab_1: 33% of its presses go to LAYER_UI_2D/Layer_PopUp/ornament/wt_childPanel/king_head_parent/wt_childPanel/king_head_frame/sc_list/view/content/frameItem3',
-  },
-  'ornaments-figures': {
-    'cover|LAYER_UI_2D/Layer_PopUp/ornament/dialogTitle/lbTitle|': '(83) 45% under LAYER_UI_2D/Layer_PopUp/ornament/list_btn/tab_1: "装扮" LAYER_UI_2D/Layer_PopUp/ornament/dialogTitle/lbTitle',
-  },
-  'ornaments-bubbles': {
-    'cover|LAYER_UI_2D/Layer_PopUp/ornament/dialogTitle/lbTitle|': '(83) 45% under LAYER_UI_2D/Layer_PopUp/ornament/list_btn/tab_1: "装扮" LAYER_UI_2D/Layer_PopUp/ornament/dialogTitle/lbTitle',
   },
 };

@@ -6,10 +6,12 @@
  */
 import type { PressFaultKind } from '../kits/view/pressChecks';
 
-/** Control names of presses that spend, draw, raise, sell or leave (a guild, a team). */
-export const SPENDING_NAME = /(buy|pay|recharge|charge|recruit|summon|draw|lottery|resolve|decompose|sell|reset|upgrade|uplevel|lvl?up|levelup|starup|refine|awake|dissolve|kick|quit|delete|sweep|onekey|receive|claim|get(award|reward)|exchange|compound|wear|unlock|activate)/i;
+/** Control names of presses that spend, draw, raise, sell, bind or unlink (heroes) or leave (a guild, a team). */
+export const SPENDING_NAME = /(buy|pay|recharge|charge|recruit|summon|draw|lottery|resolve|decompose|sell|reset|upgrade|uplevel|lvl?up|levelup|levup|starup|refine|awake|dissolve|kick|quit|delete|sweep|onekey|receive|claim|get(award|reward)|exchange|compound|wear|unlock|activate|study|learn|bind|btn_unlink)/i;
 /** Texts on a control that say the press spends or changes the account. */
-export const SPENDING_TEXT = /购|充值|招募|抽|兑换|分解|出售|重置|升级|升星|进阶|突破|一键|洗练|精炼|觉醒|献祭|解散|退出|踢出|删除|扫荡|使用|合成|领取|激活|解锁|穿戴|替换|卸下|派遣|捐献|刷新|开启|购买/;
+export const SPENDING_TEXT = /购|充值|招募|抽|兑换|分解|出售|重置|升级|升星|进阶|突破|一键|洗练|精炼|觉醒|献祭|解散|退出|踢出|删除|扫荡|使用|合成|领取|激活|解锁|穿戴|替换|卸下|派遣|捐献|刷新|开启|购买|寻访|学习/;
+/** The confirmation of a dialog: it spends when its view's name says the dialog does (a reset's confirmation). */
+export const CONFIRM_NAME = /^(btn_?ok|btn_?confirm|btn_?sure|btn_?yes)$/i;
 
 export interface KnownPressFault {
   control: string;
@@ -25,130 +27,40 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "HeroUpStarChooseResView:LAYER_UI_2D/Layer_PopUp/heroChooseRes/img_bg/wt_addSub/btn_add", kind: 'dead', issue: 83 },
   // hero-star-materials: a press has no effect
   { control: "HeroUpStarChooseResView:LAYER_UI_2D/Layer_PopUp/heroChooseRes/img_bg/wt_addSub/btn_max", kind: 'dead', issue: 83 },
-  // hallow-skill-tips: a press has no effect
-  { control: "HeroHallowSkillTipsView:LAYER_UI_2D/Layer_PopUp/heroHallowSkillTipsView/img_bg/wt_skill/skillItem", kind: 'dead', issue: 83 },
-  // link-release: closing the screen does not return to where it was opened from (closed HeroUnlinkView)
-  { control: "HeroUnlinkView:LAYER_UI_2D/Layer_PopUp/HeroUnlinkView/img_bg/btn_close", kind: 'no-return', issue: 83 },
-  // link-release: closing HeroDynamicSkillEquipView by dialogBtnClose does not return (views: HeroBagMasterView, HeroView2, Main
-  { control: "HeroView2:LAYER_UI_2D/Layer_PopUp/heroView#/mSubViewArea/heroUpLvView#/wt_skillbg/mSvSkill/view/mSkillItemArea/dynamicItem#/noArea", kind: 'no-return', issue: 83 },
   // link-release: closing the screen does not return to where it was opened from (closed HeroUnlinkView)
   { control: "HeroView2:LAYER_UI_2D/Layer_PopUp/heroView#/mSubViewArea/heroUpLvView#/mSoulArea/mImgSoulIcon", kind: 'no-return', issue: 83 },
   // skill-quench: a press has no effect
-  { control: "HeroSkillLvlup:LAYER_UI_2D/Layer_PopUp/HeroSkillLvlup/wt_head/wt_icon/skillItem", kind: 'dead', issue: 83 },
-  // skill-quench: a press has no effect
-  { control: "HeroSkillLvlup:LAYER_UI_2D/Layer_PopUp/HeroSkillLvlup/wt_page#/wt_upSkills/wt_curIcon/skillItem", kind: 'dead', issue: 83 },
-  // skill-quench: a press has no effect
-  { control: "HeroSkillLvlup:LAYER_UI_2D/Layer_PopUp/HeroSkillLvlup/wt_page#/wt_upSkills/wt_tarIcon/skillItem", kind: 'dead', issue: 83 },
-  // skill-quench: a press has no effect
   { control: "HeroSkillLvlup:LAYER_UI_2D/Layer_PopUp/HeroSkillLvlup/wt_tabs/btn_tab#", kind: 'dead', issue: 83 },
-  // astrology-talents: the screen has no control that closes it
-  { control: "AstrologyInfoView+HeroBagMasterView:screen", kind: 'no-close', issue: 83 },
   // line-up: a press has no effect
   { control: "FormationView:LAYER_UI_2D/Layer_PopUp/formationView/bottomWidget/camp_list/campTab#", kind: 'dead', issue: 84 },
   // totem-growth: a press has no effect
   { control: "TotemGrowUpView:LAYER_UI_2D/Layer_PopUp/totem_grow/wt_page/totem_up/wt_up/wt_stepup/img_icon#/ItemNode/wt_icon", kind: 'dead', issue: 86 },
   // totem-growth: a press has no effect
   { control: "TotemGrowUpView:LAYER_UI_2D/Layer_PopUp/totem_grow/wt_page/totem_up/wt_up/wt_stepup/img_nextIcon/ItemNode/wt_icon", kind: 'dead', issue: 86 },
-  // talent-learn: closing the screen does not return to where it was opened from (closed HeroGetTalentView)
-  { control: "HeroGetTalentView:LAYER_UI_2D/Layer_PopUp/heroGetTalent/btn_study", kind: 'no-return', issue: 83 },
-  // talent-learn: closing the screen does not return to where it was opened from (closed HeroGetTalentView)
-  { control: "HeroUpTalentView:LAYER_UI_2D/Layer_PopUp/heroUpTalent/dialogBtnClose", kind: 'no-return', issue: 83 },
-  // talent-learn: the screen has no control that closes it
-  { control: "HeroBagMasterView+HeroGetTalentView+HeroView2:screen", kind: 'no-close', issue: 83 },
-  // flag-formations: the screen has no control that closes it
-  { control: "HeroBagMasterView+HeroFlagGroupView+HeroView2:screen", kind: 'no-close', issue: 83 },
-  // hero-synergy: a press has no effect
-  { control: "HeroView2:LAYER_UI_2D/Layer_PopUp/heroView#/mSubViewArea/heroSynergyView#/wt_hero/propHero", kind: 'dead', issue: 83 },
-  // hero-one-key-star-up: a press has no effect
-  { control: "HeroOneKeyUpStarMasterView:LAYER_UI_2D/Layer_PopUp/BasePopView/content/heroOneKeyUpStar/wt_hero/propHero", kind: 'dead', issue: 83 },
-  // get-stronger: a press has no effect
-  { control: "StrengthenView:LAYER_UI_2D/Layer_PopUp/baseFull/content/recommendFormat/sc_list/view/content/format#/heroList/hero#/wt_icon/propHero", kind: 'dead', issue: 83 },
-  // get-stronger: a press has no effect
-  { control: "StrengthenView:LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list/view/content/tabItem_#", kind: 'dead', issue: 83 },
   // dating-confession: the screen has no control that closes it
   { control: "BeautyView+DatingDetailView+DatingHudongView+DatingView:screen", kind: 'no-close', issue: 84 },
-  // astrology-talent: the screen has no control that closes it
-  { control: "AstrologyInfoView+AstrologyUpView+HeroBagMasterView:screen", kind: 'no-close', issue: 83 },
-  // seer-place: the screen has no control that closes it
-  { control: "RecruitBaseView:screen", kind: 'no-close', issue: 83 },
   // income-preview: a press has no effect
   { control: "OnHookGainsPreviewView:LAYER_UI_2D/Layer_PopUp/onHookGainsPreview/btn_privilege", kind: 'dead', issue: 84 },
   // line-up-edit: the fight it starts shows no result after 40 s
   { control: "BattleUIView:BattleScene2D+BattleUIView", kind: 'fight-unended', issue: 84 },
-  // soul-awakening: a press has no effect
-  { control: "HeroSoulAwakeView:LAYER_UI_2D/Layer_PopUp/HeroSoulAwakeView/wt_upgrade/wt_material/wt_hero/propHero", kind: 'dead', issue: 83 },
-  // mount-attributes: the screen has no control that closes it
-  { control: "HeroBagMasterView+HeroMountAttrTipsView+HeroView2:screen", kind: 'no-close', issue: 83 },
   // national-god-weapon-tips: a press has no effect
   { control: "NationalGodWeaponTipsView:LAYER_UI_2D/Layer_PopUp/NationalGodWeaponTipsView/img_icon/ItemNode/wt_icon", kind: 'dead', issue: 85 },
-  // national-god-weapon-tips: the screen has no control that closes it
-  { control: "NationalGodWeaponMainView+NationalGodWeaponMasterView+NationalGodWeaponTipsView:screen", kind: 'no-close', issue: 85 },
-  // star-soul-exchange: a press has no effect
-  { control: "ForgeView:LAYER_UI_2D/Layer_PopUp/baseFull/content/ForgeStarSoulStoneView/selectNumArea/btnSub", kind: 'dead', issue: 83 },
   // gamble-stone-jewels: closing HeroBagMasterView by btn_close does not return (views: MainUIActivityView, MainUIBottomView, MainUICha
   { control: "GambleStoneBagView:LAYER_UI_2D/Layer_PopUp/GambleStoneBagView/panel/btn_go", kind: 'no-return', issue: 83 },
-  // artifact-show: the screen has no control that closes it
-  { control: "ArtifactActiveView+ArtifactView:screen", kind: 'no-close', issue: 83 },
   // hero-trial: a press has no effect
   { control: "HeroTrialView:LAYER_UI_2D/Layer_PopUp/heroTrialView/gridView/sc_node/view/content/passRow#", kind: 'dead', issue: 84 },
   // imperial-equip-tips: a press has no effect
   { control: "ImperialEquipTipsView:LAYER_UI_2D/Layer_PopUp/ImperialEquipTipsView/base_item/img_icon/ItemNode/wt_icon", kind: 'dead', issue: 83 },
-  // imperial-equip-tips: closing ImperialCultureMainView by modalNode does not return (views: BagView, HolyBeastMasterView, MainUIActiv
-  { control: "ImperialEquipTipsView:LAYER_UI_2D/Layer_PopUp/ImperialEquipTipsView/btn_culture", kind: 'no-return', issue: 83 },
-  // imperial-equip-tips: closing ImperialEquipListView by modalNode does not return (views: BagView, HolyBeastMasterView, MainUIActivit
-  { control: "ImperialEquipTipsView:LAYER_UI_2D/Layer_PopUp/ImperialEquipTipsView/btn_change", kind: 'no-return', issue: 83 },
-  // imperial-equip-tips: the screen has no control that closes it
-  { control: "BagView+HolyBeastMasterView+ImperialEquipTipsView:screen", kind: 'no-close', issue: 83 },
   // dyzx-map: a press has no effect
   { control: "DyzxView:LAYER_UI_2D/Layer_PopUp/dyzxView/wt_top/img_titleBg", kind: 'dead', issue: 84 },
   // equipment-tips: closing EquipChangeView by btn_close does not return (views: HeroBagMasterView, HeroView2, MainUIActivityView,
   { control: "EquipTipsView:LAYER_UI_2D/Layer_PopUp/equipTipsView/img_bg/wt_btn/btn#", kind: 'no-return', issue: 83 },
   // equipment-tips: closing the screen does not return to where it was opened from (closed EquipTipsView)
   { control: "EquipTipsView:LAYER_UI_2D/Layer_PopUp/equipTipsView/img_bg/btn_zhuhun", kind: 'no-return', issue: 83 },
-  // equipment-tips: the screen has no control that closes it
-  { control: "EquipTipsView+HeroBagMasterView+HeroView2:screen", kind: 'no-close', issue: 83 },
-  // jewel-tips: a press has no effect
-  { control: "HeroJewelTipsView:LAYER_UI_2D/Layer_PopUp/heroJewelTipsView/img_bg/img_top/wt_icon/ItemNode/wt_icon", kind: 'dead', issue: 83 },
-  // jewel-tips: closing HeroJewelChangeView by btn_close does not return (views: HeroBagMasterView, HeroView2, MainUIActivityV
-  { control: "HeroJewelTipsView:LAYER_UI_2D/Layer_PopUp/heroJewelTipsView/img_bg/wt_btns/btn_change", kind: 'no-return', issue: 83 },
-  // synergy-bind: a press has no effect
-  { control: "HeroViceSynergyView:LAYER_UI_2D/Layer_PopUp/HeroViceSynergyView/img_bg/wt_left/propHero", kind: 'dead', issue: 83 },
-  // synergy-bind: a press has no effect
-  { control: "HeroViceSynergyView:LAYER_UI_2D/Layer_PopUp/HeroViceSynergyView/img_bg/wt_right/propHero", kind: 'dead', issue: 83 },
-  // synergy-bind: closing the screen does not return to where it was opened from (closed HeroViceSynergyView)
-  { control: "HeroViceSynergyView:LAYER_UI_2D/Layer_PopUp/HeroViceSynergyView/img_bg/btn_bind", kind: 'no-return', issue: 83 },
-  // synergy-bind: closing the screen does not return to where it was opened from (closed HeroViceSynergyView)
-  { control: "HeroView2:LAYER_UI_2D/Layer_PopUp/heroView#/mSubViewArea/heroSynergyView#/wt_hero/propHero", kind: 'no-return', issue: 83 },
-  // skill-library: the screen has no control that closes it
-  { control: "HeroBagMasterView+HeroSkillSelect:screen", kind: 'no-close', issue: 83 },
-  // hero-strategy-rank: a press has no effect
-  { control: "HeroStrategyView:LAYER_UI_2D/Layer_PopUp/BasePopView/content/HeroStrategyRank/heroRankPanel/scrollview/view/content/heroRank#/heroNode/propHero", kind: 'dead', issue: 83 },
-  // daily-dungeon: a press has no effect
-  { control: "DailyDupView:LAYER_UI_2D/Layer_PopUp/dailyDupView/wt_groupTab/tab_#", kind: 'dead', issue: 84 },
-  // bag-equipment-tips: the screen has no control that closes it
-  { control: "BagView+EquipTipsView:screen", kind: 'no-close', issue: 83 },
-  // secret-skill-overview: the screen has no control that closes it
-  { control: "HeroBagMasterView+HeroSecretOverviewView+HeroSecretView+HeroView2:screen", kind: 'no-close', issue: 83 },
-  // soul-awake-skills: a press has no effect
-  { control: "HeroAwakeResultiew:LAYER_UI_2D/Layer_PopUp/hero_awakeResult/img_bg/wt_hero/propHero", kind: 'dead', issue: 83 },
-  // soul-awake-skills: the screen has no control that closes it
-  { control: "HeroAwakeResultiew+HeroBagMasterView+HeroSoulAwakeView+HeroView2:screen", kind: 'no-close', issue: 83 },
-  // mount-reset: a press has no effect
-  { control: "HeroMountResetView:LAYER_UI_2D/Layer_PopUp/heroMountResetView/img_bg/wt_list/resetItem#/propHero", kind: 'dead', issue: 83 },
-  // mount-reset: closing the screen does not return to where it was opened from (closed HeroMountResetView)
-  { control: "HeroMountResetView:LAYER_UI_2D/Layer_PopUp/heroMountResetView/img_bg/btn_ok", kind: 'no-return', issue: 83 },
-  // skin-resonance: the screen has no control that closes it
-  { control: "FashionableSkinView+HeroBagMasterView+HeroFashionResonanceView+HeroView2:screen", kind: 'no-close', issue: 83 },
   // national-god-weapon-growth: a press has no effect
   { control: "NationalGodWeaponUpView:LAYER_UI_2D/Layer_PopUp/NationalGodWeaponUpView/itemNode/ItemNode/wt_icon", kind: 'dead', issue: 85 },
-  // formation-stone-tips: closing ZhenFaImproveView by btn_closeView does not return (views: HeroBagMasterView, HeroView2, MainUIActivit
-  { control: "ZhenfaTipsView:LAYER_UI_2D/Layer_PopUp/zhenfa_tips/wt_btn/btn#", kind: 'no-return', issue: 83 },
-  // formation-stone-tips: the screen has no control that closes it
-  { control: "HeroBagMasterView+HeroView2+ZhenFaView+ZhenfaTipsView:screen", kind: 'no-close', issue: 83 },
   // artifact-skill-tips: a press has no effect
   { control: "ArtifactSkillTipsView:LAYER_UI_2D/Layer_PopUp/god_weapon_skill/wt_icon/skillItem", kind: 'dead', issue: 83 },
-  // artifact-skill-tips: the screen has no control that closes it
-  { control: "ArtifactSkillTipsView+ArtifactView:screen", kind: 'no-close', issue: 83 },
   // famous-hero-war-pass-start: a press has no effect
   { control: "FamousHeroWarPassSimpleView:LAYER_UI_2D/Layer_PopUp/FamousHeroWarPassSimpleView/groupArea/group#/propHero", kind: 'dead', issue: 84 },
   // famous-hero-war-pass-start: closing FamousHeroWarPassFullView by btn_close does not return (views: DupView, FamousHeroWarMainView, MainUIA
@@ -157,42 +69,16 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "FamousHeroWarPassFullView:LAYER_UI_2D/Layer_PopUp/baseFull/content/FamousHeroWarPassTabView/bossNode/touchNode", kind: 'no-close', issue: 84 },
   // synergy-levels: a press has no effect
   { control: "HeroViceLvDetailView:LAYER_UI_2D/Layer_PopUp/heroViceLvDetailView/img_bg/tabLv", kind: 'dead', issue: 83 },
-  // recommended-hero: a press has no effect
-  { control: "RecommendHeroInfoView:LAYER_UI_2D/Layer_PopUp/recommendHeroInfo/wt_head/propHero", kind: 'dead', issue: 83 },
   // beauty-team: a press has no effect
   { control: "BeautyView:LAYER_UI_2D/Layer_PopUp/baseFull/content/beauty_team_info/wt_bottom/wt_teamScroll/view/content/wt_teamList/wt_node#/wt_head/wt_icon/skillItem", kind: 'dead', issue: 84 },
   // dating-targets: the screen has no control that closes it
   { control: "BeautyView+DatingTargetView+DatingView:screen", kind: 'no-close', issue: 84 },
-  // recruit-score: a press has no effect
-  { control: "RecruitScoreView:LAYER_UI_2D/Layer_PopUp/recruit_score/sv/view/content/scoreHero#/wt_hero/propHero", kind: 'dead', issue: 83 },
-  // totem-tips: a press has no effect
-  { control: "TotemTipsView:LAYER_UI_2D/Layer_PopUp/totem_tips/img_bg/img_iconBg/ItemNode/wt_icon", kind: 'dead', issue: 83 },
-  // totem-tips: closing TotemListView by dialogBtnClose does not return (views: HeroBagMasterView, HeroView2, MainUIActivityVi
-  { control: "TotemTipsView:LAYER_UI_2D/Layer_PopUp/totem_tips/img_bg/wt_btns/btn_change", kind: 'no-return', issue: 83 },
-  // totem-tips: closing TotemGrowUpView by dialogBtnClose does not return (views: HeroBagMasterView, HeroView2, MainUIActivity
-  { control: "TotemTipsView:LAYER_UI_2D/Layer_PopUp/totem_tips/img_bg/wt_btns/btn_levup", kind: 'no-return', issue: 83 },
-  // totem-tips: the screen has no control that closes it
-  { control: "HeroBagMasterView+HeroView2+TotemTipsView:screen", kind: 'no-close', issue: 83 },
-  // secret-skill-levels: the screen has no control that closes it
-  { control: "HeroBagMasterView+HeroSecretLvPreviewView+HeroSecretView+HeroView2:screen", kind: 'no-close', issue: 83 },
-  // equip-skill-reset: closing the screen does not return to where it was opened from (closed HeroDynamicSkillRefineResetView)
-  { control: "HeroDynamicSkillRefineResetView:LAYER_UI_2D/Layer_PopUp/HeroDynamicSkillRefineResetView/btn_ok", kind: 'no-return', issue: 83 },
-  // equip-skill-reset: closing the screen does not return to where it was opened from (closed HeroDynamicSkillRefineResetView, HeroDy
-  { control: "HeroDynamicSkillRefineView:LAYER_UI_2D/Layer_PopUp/HeroDynamicSkillRefineView/dialogBtnClose", kind: 'no-return', issue: 83 },
-  // mount-talents: the screen has no control that closes it
-  { control: "HeroBagMasterView+HeroMountsTalentView+HeroView2:screen", kind: 'no-close', issue: 83 },
   // skin-resonance-list: a press has no effect
   { control: "HeroFashionResonanceListView:LAYER_UI_2D/Layer_PopUp/HeroFashionResonanceListView/img_bg/wt_list/resonanceSkin#/wt_icon/ItemNode/wt_icon", kind: 'dead', issue: 83 },
-  // skin-resonance-list: the screen has no control that closes it
-  { control: "FashionableSkinView+HeroBagMasterView+HeroFashionResonanceListView+HeroFashionResonanceView+HeroView2:screen", kind: 'no-close', issue: 83 },
-  // god-hood: a press has no effect
-  { control: "NationalGodHoodMasterView:LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list/view/content/tabItem_#", kind: 'dead', issue: 85 },
   // national-god-weapon-heroes: a press has no effect
   { control: "NationalGodWeaponSelectHeroView:LAYER_UI_2D/Layer_PopUp/NationalGodWeaponSelectHeroView/itemIcon/ItemNode/wt_icon", kind: 'dead', issue: 85 },
   // national-god-weapon-heroes: a press has no effect
   { control: "NationalGodWeaponSelectHeroView:LAYER_UI_2D/Layer_PopUp/NationalGodWeaponSelectHeroView/heroPosLayout/heroPosItem", kind: 'dead', issue: 85 },
-  // dragon-ball-choice: closing the screen does not return to where it was opened from (closed DragonBallChangeView)
-  { control: "DragonBallChangeView:LAYER_UI_2D/Layer_PopUp/changeDragonBall/btn_use", kind: 'no-return', issue: 84 },
   // dragon-ball-choice: DragonBallUpgradeView, TipsItemView opened by it has no control that closes it
   { control: "DragonBallUpgradeView:LAYER_UI_2D/Layer_PopUp/dragonBallUpgrade/wt_curNode/ItemNode/wt_icon", kind: 'no-close', issue: 84 },
   // dragon-ball-choice: closing the screen does not return to where it was opened from (closed DragonBallChangeView)

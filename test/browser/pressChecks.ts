@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core';
 import {
   BROWSER_TIMINGS, checkPresses, type KeyTries, type PressDriver, type PressFault, type PressSignals, type Pressable,
 } from '../kits/view/pressChecks';
-import { KNOWN_PRESS_FAULTS, SPENDING_NAME, SPENDING_TEXT } from './knownPressFaults';
+import { CONFIRM_NAME, KNOWN_PRESS_FAULTS, SPENDING_NAME, SPENDING_TEXT } from './knownPressFaults';
 import { clickPath, drawn, scrollPath, scrollToShow, waitFor, type RoadDebug } from './mainRoadKit';
 import { SHOTS } from './pageKit';
 import type { ReachableScreen } from './reachableScreens';
@@ -26,7 +26,7 @@ declare const window: { __gameDebug?: PressDebug };
 /** Presses that spend or change the account for the screens walked after them (see knownPressFaults.ts). */
 export function spends(p: Pressable): boolean {
   const name = p.path.slice(p.path.lastIndexOf('/') + 1);
-  return SPENDING_NAME.test(name) || (p.texts ?? []).some((t) => SPENDING_TEXT.test(t));
+  return SPENDING_NAME.test(name) || (p.texts ?? []).some((t) => SPENDING_TEXT.test(t)) || (CONFIRM_NAME.test(name) && SPENDING_NAME.test(p.view));
 }
 
 async function pageDriver(page: Page): Promise<PressDriver> {

@@ -182,6 +182,10 @@ const forge: ScreenStep[] = [{ click: 'btn_forge', until: 'wt_Item0' }];
 const linkCampChange: ScreenStep[] = [
   ...heroBag, { click: 'wt_camp6', until: 'bagHero0' }, { click: 'bagHero0', until: 'mBtnChangeCamp' }, { click: 'mNameArea/mBtnChangeCamp', until: 'campTab4' },
 ];
+// a bag tab by its id: the tab bar is dragged until the tab lies in it, then pressed (the grid is refilled at once)
+const bagTab = (tab: number): ScreenStep[] => [
+  { click: 'btn_bag', until: 'bagSlot0' }, { scroll: { list: 'bagView/sc_tab', by: 0, axis: 'x' }, click: `btn_tab${tab}`, until: `btn_tab${tab}` },
+];
 // the bag's tab bar shows five tabs at a time: the magic-stone tab is the eighth, three presses to the right
 const bagStoneTab: ScreenStep[] = [
   { click: 'btn_bag', until: 'bagSlot0' }, ...[1, 2, 3].map((): ScreenStep => ({ click: 'btn_right', until: 'btn_tab8' })), { click: 'btn_tab8', until: 'btn_tab8' },
@@ -324,9 +328,12 @@ export const SCREENS_WITHOUT_MOUSE_PATH: ReadonlyArray<{ name: string; reason: s
 export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'city', steps: [] },
   { name: 'hero-bag', steps: heroBag },
+  // the second hero of the bag: the first, the strongest of the main line-up, is a governor without the level block
   { name: 'hero-detail', steps: [...heroBag, { click: 'bagHero0', until: 'btn_uplevel' }] },
   { name: 'hero-star-up', steps: heroStar },
   { name: 'hero-star-materials', steps: [...heroStar, { click: 'costCell1', until: 'chooseCell0' }] },
+  { name: 'hero-star-desc', steps: [...heroStar, { click: 'heroUpStarView2/btn_starDesc', until: 'hero_star_desc' }] },
+  { name: 'hero-career-tips', steps: [...heroDetail, { click: 'mNameArea/mImgCareer', until: 'HeroCareerDesTipsView2' }] },
   { name: 'hero-equipment', steps: heroEquipment },
   { name: 'equipment-tips', steps: equipTips },
   { name: 'soul-casting', steps: [...equipTips, { click: 'img_bg/btn_zhuhun', until: 'btn_cast' }] },
@@ -351,6 +358,16 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'hero-strategy-rank', steps: [...strategy, { click: 'common_tab_List/tab_1', until: 'heroRank0' }] },
   { name: 'recommended-hero', steps: [...strategy, { scroll: { list: 'HeroStrategyRecommend/sc_list', by: 0.9 }, click: 'lineupHero2', until: 'skillInfoNode' }] },
   { name: 'bag', steps: [{ click: 'btn_bag', until: 'bagSlot0' }] },
+  { name: 'bag-equipment', steps: bagTab(2) },
+  { name: 'bag-fragments', steps: bagTab(3) },
+  { name: 'bag-runes', steps: bagTab(4) },
+  { name: 'bag-formation-stones', steps: bagTab(5) },
+  { name: 'bag-dragon-balls', steps: bagTab(6) },
+  { name: 'bag-skin-fragments', steps: bagTab(7) },
+  { name: 'bag-magic-stones', steps: bagTab(8) },
+  { name: 'bag-hallows', steps: bagTab(9) },
+  { name: 'bag-imperial', steps: bagTab(10) },
+  { name: 'bag-exclusive', steps: bagTab(12) },
   { name: 'rune-tips', steps: [{ click: 'btn_bag', until: 'bagSlot0' }, { click: 'btn_tab4', until: 'btn_tab4' }, { click: 'bagSlot0', until: 'lab_scoreTitle' }] },
   { name: 'forge-rune', steps: [{ click: 'btn_bag', until: 'bagSlot0' }, { click: 'btn_tab4', until: 'btn_tab4' }, { click: 'btn_compound', until: 'wt_source_rune0' }] },
   { name: 'forge-signet', steps: [...bagStoneTab, { click: 'btn_compound', until: 'btnOneKeyAdd' }] },
@@ -423,6 +440,8 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'magic-stones', steps: magicStones },
   { name: 'magic-stone-chooser', steps: [...magicStones, { click: 'wt_top/wt_stone1', until: 'stoneCell0' }] },
   { name: 'hero-change-camp', steps: linkCampChange },
+  { name: 'rune-refine', steps: [...forgeRune, { click: 'downnode/btn_rune_refine', until: 'refineRune0' }] },
+  { name: 'rune-skill-preview', steps: [...forgeRune, { click: 'downnode/btn_skill_preview', until: 'previewRow0' }] },
   {
     name: 'forge-rune-preview',
     steps: [...forgeRune, { click: '/btn_onekey', until: 'lockNode' }, { click: 'wt_source_rune0/lockNode', until: 'preShowBtn' }, { click: 'wt_bg/preShowBtn', until: 'awardItem0' }],
@@ -970,9 +989,12 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'veteran-red-packet-welfare', steps: [...veteranRedPackets, { click: 'tabItem_1', until: 'wfRow0' }], account: VETERAN },
   { name: 'veteran-gvg-boss', steps: [...veteranGuildHall, { click: 'btn_gvgBoss', until: 'btn_fight' }], account: VETERAN },
   { name: 'veteran-friends', steps: friends, account: VETERAN },
+  { name: 'veteran-city', steps: [], account: VETERAN },
   { name: 'veteran-seer-place', steps: seerPlace, account: VETERAN },
   { name: 'veteran-manor', steps: manor, account: VETERAN },
   { name: 'veteran-relic-tab', steps: relicTab, account: VETERAN },
+  // the veteran's 11-star hero, third of the bag's first camp, raises its stars on the star soul page
+  { name: 'veteran-star-soul', steps: [...heroBag, { click: 'wt_camp1', until: 'bagHero0' }, { click: 'bagHero2', until: 'mTemplateTabBtn3' }, { click: 'mTemplateTabBtn3', until: 'btn_allSkill' }], account: VETERAN },
   // the idle screen as the veteran; its world map and bandit entries answer with the tip that they are still to come
   { name: 'veteran-idle', steps: idle, account: VETERAN },
   ...MORE_REACHABLE_SCREENS,

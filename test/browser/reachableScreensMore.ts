@@ -50,6 +50,9 @@ export const MORE_REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'beauty-contract', steps: [{ click: 'btn_beauty', until: 'item_beauty0' }, { click: 'item_beauty1/beauty1/info/btn_hire', until: 'beauty_contract' }] },
   // the tasks' achievement tab (its rows are drawn by the daily tab's row prefab)
   { name: 'tasks-achievements', steps: [...tasks, { click: 'BasePopView/common_tab_List/tab_1', until: 'tab_1' }] },
+  // the achievement page's war order and achievement gifts
+  { name: 'tasks-war-order', steps: [...tasks, { click: 'BasePopView/common_tab_List/tab_1', until: 'btn_warOrder' }, { click: 'btn_warOrder', until: 'lab_integralCost' }] },
+  { name: 'tasks-achieve-gifts', steps: [...tasks, { click: 'BasePopView/common_tab_List/tab_1', until: 'btn_gift' }, { click: 'btn_gift', until: 'giftRow0' }] },
   // the home's collection tab and the help of its attribute button
   { name: 'home-collection', steps: [...home, { click: 'pg_list/view/content/tabItem_1', until: 'homeTarget0' }] },
   { name: 'home-help', steps: [...home, { click: 'wt_downNode/btn_attr', until: 'sc_info' }] },

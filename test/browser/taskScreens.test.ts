@@ -71,4 +71,47 @@ describe.skipIf(SKIP)('task dialog in Chromium', () => {
     expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
     await page.close();
   }, 90_000);
+  it('the go button of the recruit task opens the recruitment screen', async () => {
+    const { page, pageLog, context } = await openPage(web());
+    await enterGame(page, web(), context);
+    await page.waitForTimeout(1000); // the city's entry animation
+
+    await clickNode(page, 'main_taskInfo', context);
+    await page.waitForFunction(() => window.__gameDebug!.nodeRect('taskRow0') !== null, null, { timeout: 15_000 })
+      .catch((e: Error) => { throw new Error(`the task dialog: ${e.message}\n${context()}`); });
+    await page.waitForTimeout(400);
+    // the only open daily task is the recruit task "完成3次招募": its row holds the first go button
+    expect(await page.evaluate(() => window.__gameDebug!.texts().some((t) => t.includes('完成3次招募'))), context()).toBe(true);
+    await clickNode(page, 'btn_go', context);
+    await page.waitForFunction(() => window.__gameDebug!.nodeRect('wt_recruit3') !== null, null, { timeout: 15_000 })
+      .catch((e: Error) => { throw new Error(`the recruitment screen: ${e.message}\n${context()}`); });
+
+    expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);
+    expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
+    await page.close();
+  }, 90_000);
+
+  it('buys an achievement gift with diamonds from the achievement page; its limit counts after the server\'s answer', async () => {
+    const { page, pageLog, context } = await openPage(web());
+    await enterGame(page, web(), context);
+    await page.waitForTimeout(1000); // the city's entry animation
+
+    await clickNode(page, 'main_taskInfo', context);
+    await page.waitForFunction(() => window.__gameDebug!.nodeRect('taskRow0') !== null, null, { timeout: 15_000 })
+      .catch((e: Error) => { throw new Error(`the task dialog: ${e.message}\n${context()}`); });
+    await clickNode(page, 'tab_1', context);
+    await clickNode(page, 'btn_gift', context);
+    // the fixture player's war order is at level 2: the level-2 gift comes first
+    await page.waitForFunction(() => window.__gameDebug!.nodeTexts('giftRow0').includes('限购 0/2'), null, { timeout: 15_000 })
+      .catch((e: Error) => { throw new Error(`the gifts: ${e.message}\n${context()}`); });
+    await page.waitForTimeout(400);
+    await clickNode(page, 'btn_buy', context);
+    await page.waitForFunction(() => window.__gameDebug!.nodeTexts('giftRow0').includes('限购 1/2'), null, { timeout: 15_000 })
+      .catch((e: Error) => { throw new Error(`the bought gift: ${e.message}\n${context()}`); });
+    expect(web().serviceLines.some((l) => l.includes('C_ACHIEVE_GIFT_BUY')), context()).toBe(true);
+
+    expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);
+    expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
+    await page.close();
+  }, 90_000);
 });

@@ -195,11 +195,12 @@ export const ROAD: readonly RoadStep[] = [
       await press(a, '/btn_hero');
       await until(a, 'bagHero0');
       await press(a, '/bagHero0');
-      await until(a, 'btn_uplevel');
+      await until(a, 'mBtnNextHeroArrow');
       await a.page.waitForTimeout(300);
-      // the first hero whose button levels it up
+      // the first hero whose button levels it up (the bag's order follows the power the earlier steps changed, and
+      // a governing hero has no level block)
       for (let i = 0; i < 8; i++) {
-        const t = await nodeTexts(a.page, 'btn_uplevel');
+        const t = (await a.page.evaluate(drawn, 'btn_uplevel')) ? await nodeTexts(a.page, 'btn_uplevel') : [];
         if (t.includes('升级') || t.includes('升5级')) break;
         await press(a, 'mBtnNextHeroArrow');
         await a.page.waitForTimeout(300);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Label, Node, ProgressBar, RichText, Sprite } from '../../engine';
+import { Label, Node, ProgressBar, RichText, Sprite, UITransform } from '../../engine';
 import type { Harness } from '../../engine/harness/Harness';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { GameData } from '../../core/GameData';
@@ -244,6 +244,14 @@ describe('battle HUD dragon skills', () => {
   it('locks only the current slot of a locked dragon', async () => {
     const v = await open(dragonFight(3, true));
     expect(slots(v).map((s) => s.lock)).toEqual([false, false, true, false]);
+  });
+
+  it('a vice panel stands beside its main panel, towards the middle, not over it', async () => {
+    const v = await open(dragonFight(2));
+    const x = (host: Node, name: string): number => host.getChildByName(name)!.position.x;
+    const width = v.dragon_left.getComponent(UITransform)!.width;
+    expect(x(v.dragonLeftNode, 'dragon_left_vice') - x(v.dragonLeftNode, 'dragon_left')).toBeGreaterThanOrEqual(width);
+    expect(x(v.dragonRightNode, 'dragon_right') - x(v.dragonRightNode, 'dragon_right_vice')).toBeGreaterThanOrEqual(width);
   });
 });
 

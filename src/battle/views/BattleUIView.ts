@@ -46,6 +46,8 @@ const LANG_SPEED_FAST = 90423;
 const LANG_SKIP_LEVEL = 1082;
 const LANG_NEW_BOSS_TIPS = 8501;
 const LANG_BALANCE_TIPS = 4321;
+/** How far a vice dragon panel stands from its main panel: one panel width and a small gap. */
+const DRAGON_VICE_GAP_X = 124;
 const SKIP_LEVEL_TEXT = '主公等级20级可以跳过';
 const SPEED_EFFECT = 'vx_zd_gjbs';
 const JZ_ICONS = ['common_icon42', 'common_icon39', 'common_icon40', 'common_icon41'];
@@ -137,12 +139,15 @@ export class BattleUIView extends BaseView {
     const leftVice = instantiate(this.dragon_left);
     leftVice.name = 'dragon_left_vice';
     this.dragonLeftNode.addChild(leftVice);
+    // the vice panel stands beside the main one, towards the middle of the screen
+    leftVice.setPosition(this.dragon_left.position.x + DRAGON_VICE_GAP_X, this.dragon_left.position.y, 0);
     const right = instantiate(this.dragon_left);
     right.name = 'dragon_right';
     this.dragonRightNode.addChild(right);
     const rightVice = instantiate(this.dragon_left);
     rightVice.name = 'dragon_right_vice';
     this.dragonRightNode.addChild(rightVice);
+    rightVice.setPosition(this.dragon_left.position.x - DRAGON_VICE_GAP_X, this.dragon_left.position.y, 0);
     this._dragonPanels = { left: this.dragon_left, leftVice, right, rightVice };
   }
 
@@ -259,6 +264,9 @@ export class BattleUIView extends BaseView {
       this.roundNode.active = false;
     } else {
       this.roundNode.active = true;
+      // the attacker's power of the fight: the line-up's power, the one the line-up screen showed
+      const leftFight = vo.getLeftFight();
+      if (leftFight > 0) this.setLabFight(this.fight_left, leftFight);
       this.refreshShenMoTask();
     }
     const rightFight = BattleSideInfo.rightFight(vo);

@@ -111,16 +111,20 @@ function textInk(t: Label | RichText | null): Rgb {
 }
 
 /**
- * The shown name a cell gives its icon: a label named like "lab_name" beside the icon (under the icon's parent,
- * two levels deep at most; not higher, where the next cell of a list would be).
+ * The shown name a cell gives its icon: a label named like "lab_name" in the icon's own node (a cell whose own
+ * picture is the icon carries its name as a child), else beside the icon (under the icon's parent); two levels
+ * deep at most, and not higher, where the next cell of a list would be. The icon's own node comes first: when it
+ * is a cell of a list, its parent is the list, whose other cells hold the names of other items.
  */
 function cellName(n: Node): string {
-  const cell = n.parent;
-  if (!cell) return '';
-  const stack: Array<[Node, number]> = [[cell, 0]];
+  return nameUnder(n, n) || (n.parent ? nameUnder(n.parent, n) : '');
+}
+
+function nameUnder(root: Node, icon: Node): string {
+  const stack: Array<[Node, number]> = [[root, 0]];
   while (stack.length > 0) {
     const [m, d] = stack.pop()!;
-    if (m !== n && NAME_LABEL.test(m.name)) {
+    if (m !== icon && NAME_LABEL.test(m.name)) {
       const l = ofType(m, Label);
       if (l && l.string.trim()) return l.string.trim();
     }

@@ -126,6 +126,20 @@ describe('what a missing picture stands for', () => {
     const strokes = edges.calls.filter((c) => c.op === 'strokeRect').map((c) => c.strokeStyle);
     expect(strokes).toEqual(expect.arrayContaining(['rgb(197,102,214)', 'rgb(61,136,170)', 'rgb(170,170,170)']));
   });
+
+  it('a cell whose own picture is the icon shows its own name, not that of the next cell in its list', () => {
+    const { h, r } = setup();
+    const list = box('content', h.scene, 300, 300, 400, 150);
+    const names = ['孙坚', '张辽', '典韦'];
+    names.forEach((name, i) => {
+      const cell = box(`figureItem${i}`, list, -130 + i * 130, 0, 120, 150);
+      pic(cell, 'common_bg_item');
+      box('lab_name', cell, 0, -50, 120, 28).addComponent(Label).string = name;
+    });
+    h.step();
+    const f = r.describeFrame();
+    expect(names.map((_, i) => placeholderAt(f, `content/figureItem${i}`)?.text)).toEqual(['孙', '张', '典']);
+  });
 });
 
 describe('readable text and one palette', () => {

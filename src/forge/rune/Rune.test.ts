@@ -17,7 +17,9 @@ import { RuneModel } from './RuneModel';
 import {
   RuneColor as C, canRecast, canSetRecastLocks, composeButtonLabel, maxRecastLocks, recastableSkillCount, runeDecomposeYield,
   runeName, runeRefineGroups, runeTipsButtons, runeTipsLayout, wearerCannotChange, type RuneTipsButton,
+  RuneRefineResult, refineGroupFor, runeRefineRefusal, runeRefineStep,
 } from './RuneRules';
+import { rollRefineGains } from './RuneGrowthRules';
 import { loadRuneTables } from './testKit';
 
 let sent: Array<{ cmd: number; msg: Record<string, unknown> }>;
@@ -203,5 +205,36 @@ describe('refusals without an answer of their own', () => {
     const tips = vi.spyOn(TipsController.instance, 'showTips').mockImplementation(() => undefined);
     RuneController.instance.onSCSysNotice(onWire(M_SYS_NOTICE, { cmd, lan_id: 0, params: [], content: '穿戴中的护符无法分解' }));
     expect(tips.mock.calls).toEqual(want);
+  });
+});
+
+describe('rune refine rules', () => {
+  const group = [{ id: 4, rune_base: 2, lvl: 1, plus_item_tid: 56301 }, { id: 3, rune_base: 2, lvl: 2, plus_item_tid: 56302 }];
+  const held = (have: Record<number, number>) => (tid: number) => have[tid] ?? 0;
+
+  it.each([
+    ['a red rune at 0 pays the level-1 stone', { color: 5, plusLvl: 0 }, { 56301: 1 }, null],
+    ['at 1 the level-2 stone, and holding only the level-1 one is short', { color: 5, plusLvl: 1 }, { 56301: 9 }, RuneRefineResult.COST],
+    ['at the group\'s top', { color: 6, plusLvl: 2 }, { 56301: 9, 56302: 9 }, RuneRefineResult.MAX],
+    ['an orange rune', { color: 4, plusLvl: 0 }, { 56301: 9 }, RuneRefineResult.COLOR],
+    ['no rune', null, { 56301: 9 }, RuneRefineResult.NO_RUNE],
+  ])('%s', (_n, rune, have, why) => {
+    expect(runeRefineRefusal(rune, group, held(have))).toBe(why);
+  });
+
+  it('names the next row and the top level; a base without rows takes the default group', () => {
+    expect(runeRefineStep(group, 1)).toEqual({ maxLvl: 2, next: group[1] });
+    expect(runeRefineStep(group, 2)).toEqual({ maxLvl: 2, next: null });
+    const groups = new Map([[1, [{ id: 1, rune_base: 1, lvl: 1, plus_item_tid: 56301 }]], [2, group]]);
+    expect([refineGroupFor(groups, 1, 2), refineGroupFor(groups, 1, 9).map((r) => r.id)]).toEqual([group, [1]]);
+  });
+
+  it('rolls each attribute\'s gain from 1 to a tenth of its recast range\'s top, 1 for a type without a range', () => {
+    const pool = { attrs: [{ type: 1, min: 100, max: 600 }, { type: 4, min: 10, max: 5 }], skills: [], lucky: 0 };
+    const attrs = [{ type: 1, value: 500 }, { type: 4, value: 40 }, { type: 9, value: 1 }];
+    expect([rollRefineGains(attrs, pool, () => 0), rollRefineGains(attrs, pool, () => 0.999)]).toEqual([
+      [{ type: 1, value: 1 }, { type: 4, value: 1 }, { type: 9, value: 1 }],
+      [{ type: 1, value: 60 }, { type: 4, value: 1 }, { type: 9, value: 1 }],
+    ]);
   });
 });

@@ -6,8 +6,8 @@ import { Modules } from '../../core/Modules';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import {
-  C_RUNE_ATTR_CUSTOM, C_RUNE_DECOMPOSE, C_RUNE_RECAST_INFO, C_RUNE_SELECT, C_RUNE_SKILL_OP, C_RUNE_TAKE_OFF, C_RUNE_WEAR, M_RUNE_RECAST_INFO,
-  M_RUNE_RECAST_SAVE, M_RUNE_SELECT, M_RUNE_SKILL_OP, M_RUNE_TAKE_OFF, M_RUNE_WEAR, M_SYS_NOTICE,
+  C_RUNE_ATTR_CUSTOM, C_RUNE_DECOMPOSE, C_RUNE_RECAST_INFO, C_RUNE_REFINE, C_RUNE_SELECT, C_RUNE_SKILL_OP, C_RUNE_TAKE_OFF, C_RUNE_WEAR,
+  M_RUNE_RECAST_INFO, M_RUNE_RECAST_SAVE, M_RUNE_REFINE, M_RUNE_SELECT, M_RUNE_SKILL_OP, M_RUNE_TAKE_OFF, M_RUNE_WEAR, M_SYS_NOTICE,
 } from '../../protocol';
 import { TipsController } from '../../ui/tips/TipsController';
 import { HeroController } from '../../hero/roster/HeroController';
@@ -17,6 +17,7 @@ import { UIManager } from '../../ui/UIManager';
 import { RUNE_RECAST_CAPTION, RUNE_RECAST_DAY_KEY, recastDecision, type RuneRecastInfo } from './RuneRecastRules';
 import { idText, toInt64, wireInt } from '../../core/codec/wireValue';
 import { RuneModel } from './RuneModel';
+import { RuneRefineResult, RuneRefineText } from './RuneRules';
 
 /** The toast of a refused take-off. */
 export const RUNE_TAKE_OFF_FAILED = '卸下失败';
@@ -26,8 +27,29 @@ export const RUNE_RECAST_SAVED = '保存成功';
 export const RUNE_RECAST_SAVE_FAILED = '保存失败';
 export const RUNE_SKILL_UP_FAILED = '升级失败';
 
+export const RUNE_REFINE_SUCCEEDED = '精炼成功';
+
 /** The recast page. */
 const RUNE_RESET_VIEW = 'RuneResetView';
+/** The refine dialog, opened with a `RuneRefineArgs` or nothing. */
+export const RUNE_REFINE_VIEW = 'RuneRefineView';
+/** The preview of the skills runes may roll. */
+export const RUNE_SKILL_PREVIEW = 'RuneSkillPreView';
+
+/** The rune the refine dialog shows first: its package, id and wearer ("0" for none). */
+export interface RuneRefineArgs {
+  packageType: number;
+  id: number;
+  heroId: string;
+}
+
+/** The answer of a refine, as the refine dialog reads it. */
+export interface RuneRefineOutcome {
+  packageType: number;
+  id: number;
+  plusLvl: number;
+  gains: Array<{ type: number; value: number }>;
+}
 
 /** The open argument of the rune tips. */
 export interface RuneTipsArgs {
@@ -54,6 +76,44 @@ export class RuneController extends BaseController {
     this.addSocketEventHandler(M_RUNE_WEAR, this.onRuneWearBack, this);
     this.addSocketEventHandler(M_RUNE_RECAST_SAVE, this.onRuneRecastSaveBack, this);
     this.addSocketEventHandler(M_RUNE_SKILL_OP, this.onRuneSkillUpgradeBack, this);
+    this.addSocketEventHandler(M_RUNE_REFINE, this.onRuneRefineBack, this);
+  }
+
+  /** The refine dialog, showing the given rune first (or the first rune it may refine). */
+  openRuneRefineView(args?: RuneRefineArgs): void {
+    UIManager.instance.openUIByName(RUNE_REFINE_VIEW, args ?? null);
+  }
+
+  /** The preview of the skills the runes of each quality may roll. */
+  openTalentPreView(): void {
+    UIManager.instance.openUIByName(RUNE_SKILL_PREVIEW);
+  }
+
+  /** Refines a rune one plus level; once until the answer. */
+  reqRuneRefine(packageType: number, runeId: number, heroId: string): boolean {
+    const m = C_RUNE_REFINE.create();
+    m.package_type = new Int8(packageType);
+    m.id = runeId;
+    m.hero_id = toInt64(heroId || '0');
+    return this.requestOnce(`refine:${runeId}`, C_RUNE_REFINE.CMD, m);
+  }
+
+  /** A refine: the rune's package update came first; success tells the screens (with the gains), a refusal says why. */
+  onRuneRefineBack(m: M_RUNE_REFINE): void {
+    this.releaseOnce(`refine:${wireInt(m.id)}`, true);
+    const result = wireInt(m.result);
+    if (result !== RuneRefineResult.OK) {
+      TipsController.instance.showTips(RuneRefineText[result] ?? RuneRefineText[RuneRefineResult.NO_RUNE]!);
+      return;
+    }
+    TipsController.instance.showTips(RUNE_REFINE_SUCCEEDED);
+    const outcome: RuneRefineOutcome = {
+      packageType: wireInt(m.package_type),
+      id: wireInt(m.id),
+      plusLvl: wireInt(m.plus_lvl),
+      gains: (m.attrs ?? []).map((a) => ({ type: wireInt(a.type), value: Number(a.value) || 0 })),
+    };
+    this.dispatchEvent(GlobalEvents.RUNE_REFINE_SUCC, outcome);
   }
 
   /** A kept recast result: the rune's package update came before it; the recast page redraws from the next state. */

@@ -118,6 +118,17 @@ export function readRecastPool(row: unknown): RecastPool {
 }
 
 /**
+ * The server's roll of a refine: every attribute of the rune gains from 1 up to a tenth of the top of its type's
+ * recast range (at least 1), in the rune's attribute order; a type without a range gains 1.
+ */
+export function rollRefineGains(attrs: readonly RuneAttr[], pool: RecastPool, random: () => number): RuneAttr[] {
+  return attrs.map((a) => {
+    const top = Math.max(1, Math.floor((pool.attrs.find((p) => p.type === a.type)?.max ?? 0) / 10));
+    return { type: a.type, value: 1 + Math.floor(random() * top) };
+  });
+}
+
+/**
  * The server's roll of a recast. Locked attribute slots (by type) and locked skills keep their values; every
  * other attribute slot the rune holds rolls a type not held by another slot and a value in its range (its top in
  * a lucky recast); every recastable skill slot not locked rolls a skill not held by the other slot.

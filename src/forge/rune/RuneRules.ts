@@ -52,6 +52,58 @@ export function runeRefineGroups(table: Readonly<Record<string, Partial<RunePlus
   return groups;
 }
 
+// ---- refine
+
+/** A rune is refined one plus level at a time from red up; each level takes one item of its refine row. */
+export const RUNE_REFINE_MIN_COLOR = RuneColor.RED;
+export const RUNE_REFINE_ITEM_NUM = 1;
+
+/** The results of a refine answer. */
+export const RuneRefineResult = { OK: 1, NO_RUNE: 2, COLOR: 3, MAX: 4, COST: 5 } as const;
+
+/** The toasts of refused refines, by result. */
+export const RuneRefineText: Readonly<Record<number, string>> = {
+  [RuneRefineResult.NO_RUNE]: '护符不存在',
+  [RuneRefineResult.COLOR]: '该品质的护符无法精炼',
+  [RuneRefineResult.MAX]: '护符已精炼至最高等级',
+  [RuneRefineResult.COST]: '精炼材料不足',
+};
+
+/** The refine group of a rune base: its own rows, else those of the default base (row 1's). */
+export function refineGroupFor(groups: ReadonlyMap<number, RunePlusRow[]>, defaultBase: number, base: number): RunePlusRow[] {
+  const own = groups.get(base);
+  return own !== undefined && own.length > 0 ? own : (groups.get(defaultBase) ?? []);
+}
+
+export function canRefineColor(color: number): boolean {
+  return color >= RUNE_REFINE_MIN_COLOR;
+}
+
+/** The next refine of a rune: the row of its group at plus level + 1 (its item is the cost), or none at the top. */
+export interface RuneRefineStep {
+  /** The highest plus level of the group. */
+  maxLvl: number;
+  next: RunePlusRow | null;
+}
+
+export function runeRefineStep(group: readonly RunePlusRow[], plusLvl: number): RuneRefineStep {
+  const maxLvl = group.reduce((m, r) => Math.max(m, r.lvl), 0);
+  return { maxLvl, next: group.find((r) => r.lvl === plusLvl + 1) ?? null };
+}
+
+/**
+ * Why a refine is refused, or null: a rune that is not there, a colour below red, a rune at its group's top,
+ * the refine item short.
+ */
+export function runeRefineRefusal(rune: { color: number; plusLvl: number } | null, group: readonly RunePlusRow[], held: (tid: number) => number): number | null {
+  if (rune === null) return RuneRefineResult.NO_RUNE;
+  if (!canRefineColor(rune.color)) return RuneRefineResult.COLOR;
+  const { next } = runeRefineStep(group, rune.plusLvl);
+  if (next === null) return RuneRefineResult.MAX;
+  if (held(next.plus_item_tid) < RUNE_REFINE_ITEM_NUM) return RuneRefineResult.COST;
+  return null;
+}
+
 /** How many skills of a rune a recast may roll: blue 1, purple and above 2, lower colours 0. */
 export function recastableSkillCount(color: number): number {
   if (color >= RuneColor.PURPLE) return 2;

@@ -31,10 +31,10 @@ export interface RuneHooks {
   itemOf(tid: number): RuneItem;
   /** An item record of a wire item. */
   itemOfWire(wire: ItemSocketVo): RuneItem;
-  /** Shows an item as an icon cell under `host`, without count and without its own tips. */
-  itemCell(host: Node, item: RuneItem): void;
-  /** Shows a skill as an icon cell under `host`, without its own tips. */
-  skillCell(host: Node, skillId: number): void;
+  /** Shows an item as an icon cell under `host`, without count; its touch shows its tips only with `tips`. */
+  itemCell(host: Node, item: RuneItem, tips?: boolean): void;
+  /** Shows a skill as an icon cell under `host`; its touch shows the skill's tips only with `tips`. */
+  skillCell(host: Node, skillId: number, tips?: boolean): void;
   packages(): RunePackages;
   /** The player id as text ("" before login). */
   playerId(): string;

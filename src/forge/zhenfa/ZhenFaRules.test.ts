@@ -5,7 +5,7 @@ import { ZhenFaDefine } from './ZhenFaDefine';
 import {
   activeSuits, coveredCells, equipNumByLv, findFreePlace, lockedCells, materialsMeet, placeRefusal, shiftedAnchor, snapCells,
   starCostList, suitTypeStarMap, upStarMaterialRefusal, washLockCost, washRefusal, type Material, type ShapePos, type SuitRow,
-  lvlupCost, lvlupRefusal,
+  lvlupCost, lvlupRefusal, rollRandomAttrs,
 } from './ZhenFaRules';
 
 const ONE: ShapePos = [[0, 0]];
@@ -136,6 +136,24 @@ describe('wash', () => {
 
   it('prices one and two locks from the list', () => {
     expect([washLockCost([20, 50], 0), washLockCost([20, 50], 1), washLockCost([20, 50], 2)]).toEqual([0, 20, 50]);
+  });
+});
+
+describe('random attributes', () => {
+  const RANGES = [{ type: 1, min_value: 10, max_value: 60 }, { type: 4, min_value: 1, max_value: 12 }, { type: 2, min_value: 50, max_value: 400 }];
+  // a fixed sequence of draws: each pick and each value takes one
+  const draws = (...r: number[]) => () => r.shift() ?? 0;
+  it.each([
+    ['a new stone rolls two distinct types with values in range', 2, [null, null], draws(0, 0, 0.9, 0.999), [{ type: 1, value: 10 }, { type: 2, value: 400 }]],
+    ['a kept slot keeps its attribute and the other avoids its type', 2, [{ type: 4, value: 7 }, null], draws(0, 0.5), [{ type: 4, value: 7 }, { type: 1, value: 35 }]],
+    ['no more than two, whatever the row asks', 5, [], draws(), [{ type: 1, value: 10 }, { type: 4, value: 1 }]],
+    ['a row without random attributes rolls none', 0, [], draws(), []],
+  ])('%s', (_n, randNum, kept, random, out) => {
+    expect(rollRandomAttrs({ rand_num: randNum, rand_attr: RANGES }, kept, random)).toEqual(out);
+  });
+
+  it('a pool smaller than the count fills what it can', () => {
+    expect(rollRandomAttrs({ rand_num: 2, rand_attr: [RANGES[0]!] }, [], () => 0)).toEqual([{ type: 1, value: 10 }]);
   });
 });
 

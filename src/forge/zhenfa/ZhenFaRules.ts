@@ -247,6 +247,29 @@ export function washRefusal(attrs: readonly RandAttr[], lockedIndexes: readonly 
   return locked.size >= attrs.length;
 }
 
+/** A stone holds at most this many random attributes. */
+export const MAX_RANDOM_ATTRS = 2;
+
+/**
+ * The random attributes of a stone as the server rolls them: `rand_num` slots (at most two); a slot given in
+ * `kept` keeps its attribute, every other slot rolls a type of `rand_attr` that no other slot holds and a value
+ * from its minimum to its maximum. A new stone keeps nothing; a wash keeps its locked slots.
+ */
+export function rollRandomAttrs(
+  cfg: { rand_num?: number; rand_attr?: readonly AttrRange[] }, kept: ReadonlyArray<RandAttr | null>, random: () => number,
+): RandAttr[] {
+  const n = Math.max(0, Math.min(MAX_RANDOM_ATTRS, Number(cfg.rand_num) || 0));
+  const out: Array<RandAttr | null> = Array.from({ length: n }, (_, i) => kept[i] ?? null);
+  for (let i = 0; i < n; i++) {
+    if (out[i]) continue;
+    const pool = (cfg.rand_attr ?? []).filter((r) => !out.some((o) => o?.type === r.type));
+    const pick = pool[Math.floor(random() * pool.length)];
+    if (!pick) continue;
+    out[i] = { type: pick.type, value: pick.min_value + Math.floor(random() * (pick.max_value - pick.min_value + 1)) };
+  }
+  return out.filter((a): a is RandAttr => a !== null);
+}
+
 /** The lock price of a wash with `n` locks: entry n − 1 of the price list; 0 without a lock. */
 export function washLockCost(prices: readonly number[], n: number): number {
   if (n <= 0) return 0;

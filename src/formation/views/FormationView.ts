@@ -852,6 +852,7 @@ export class FormationView extends BaseView implements FormationEditorHost, Form
   updateFight(): void {
     const fight = this.editor.updateFight();
     if (this.lab_fight) this.lab_fight.string = `战力 ${fight}`;
+    BattleController.instance.setLineupFight(this.battleType, fight);
     const ready = this.battleVo;
     if (ready) ready.readyStateFight = fight;
   }

@@ -8,8 +8,8 @@ export class FashionableSkinLvVo {
   attList: Array<{ type: number; value: number }> = [];
   /** The price of refining from this level to the next: one entry (`lvup_item`, `lvup_num`), none at the top. */
   materialList: Array<{ tid: number; num: number }> = [];
-  /** The text id of the skills' description at this level. */
-  skillDes = 0;
+  /** The description of the skills at this level, as the table writes it (empty when it has none). */
+  skillDes = '';
 
   parseConfigData(row: Record<string, unknown>): this {
     this.lv = wireInt(row.lv);
@@ -21,7 +21,8 @@ export class FashionableSkinLvVo {
     const tid = wireInt(row.lvup_item);
     const num = wireInt(row.lvup_num);
     this.materialList = tid > 0 && num > 0 ? [{ tid, num }] : [];
-    this.skillDes = wireInt(row.skill_up_des);
+    // a text; a number (the table's 0 for "none") is no description
+    this.skillDes = typeof row.skill_up_des === 'string' ? row.skill_up_des : '';
     return this;
   }
 }

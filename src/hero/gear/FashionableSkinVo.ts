@@ -64,7 +64,7 @@ export class FashionableSkinVo {
   getLvVo(lv = 0): FashionableSkinLvVo | undefined { return this._levels.get(lv); }
   getAttListByLv(lv = 0): Array<{ type: number; value: number }> { return this.getLvVo(lv)?.attList ?? []; }
   getSkillListByLv(lv = 0): number[] { return this.getLvVo(lv)?.skillIdList ?? []; }
-  getSkillDesByLv(lv = 0): number { return this.getLvVo(lv)?.skillDes ?? 0; }
+  getSkillDesByLv(lv = 0): string { return this.getLvVo(lv)?.skillDes ?? ''; }
 
   /** The level records as the skin rules read them. */
   levels(): SkinLevel[] {

@@ -127,6 +127,16 @@ describe('power relations', () => {
     expect(power(5, 10, skill) - power(5, 10)).toBe(100);
   });
 
+  it.each([
+    // the jewel row's power of the worn star, the hallow row's power
+    ['a worn jewel', { hero_jewel_list: [{ pos: 1, item_tid: 41001, star: 1 }] }, 350],
+    ['a worn hallow', { hallows_list: [{ pos: 1, tid: 45001 }] }, 5000],
+    ['both', { hero_jewel_list: [{ pos: 1, item_tid: 41001, star: 0 }], hallows_list: [{ pos: 1, tid: 45001 }] }, 5200],
+    ['an empty jewel slot', { hero_jewel_list: [{ pos: 1, item_tid: 0, star: 0 }] }, 0],
+  ])('%s adds its power', (_what, more, gain) => {
+    expect(power(5, 10, more) - power(5, 10)).toBe(gain);
+  });
+
   it('power is a whole number and the bag sort reads the last one computed', () => {
     const hero = owned(11001, 5, 13);
     const p = hero.getFight();

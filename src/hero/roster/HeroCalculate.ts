@@ -1,5 +1,6 @@
 import { AttributeDefine } from '../../core/AttributeDefine';
 import { dynamicSlotOpen } from '../growth/HeroDynamicSkillRules';
+import { starSkillUp, type StarSkillUp } from '../growth/HeroStarUpRules';
 import { scienceBonus, scienceSkills } from './HeroScienceRules';
 import { MOUNT_TALENT_UNLOCK_PARAM, mountLvLimit, talentUnlockLv } from '../gear/HeroMountRules';
 import { ConfigManager, type ConfigRow } from '../../core/config/ConfigManager';
@@ -27,9 +28,10 @@ import type { HeroSkillGroupVo } from './HeroSkillGroupVo';
 import type { HeroSkillVo } from './HeroSkillVo';
 import type { HeroVo } from './HeroVo';
 import { HeroViewTabType } from './HeroViewTabType';
+import * as Rules from './HeroAttrRules';
 
 /** Attribute id -> value. Every rule returns a fresh one. */
-export type AttrMap = Record<number, number>;
+export type AttrMap = Rules.AttrMap;
 
 /** What the rules read of a hero record (the own hero and the other player's hero both answer it). */
 export interface HeroCalcSubject {
@@ -52,6 +54,10 @@ export interface HeroCalcSubject {
   getSecondImageBustRes(): number | undefined;
   /** The item id of the rune worn in a slot (1 or 2), 0 when none. */
   getRuneVoByPos(slot: number): number;
+  /** The worn jewels (template and star); none for a record without jewels. */
+  getWornJewels?(): ReadonlyArray<{ tid: number; star: number }>;
+  /** The templates of the worn hallows; none for a record without hallows. */
+  getWornHallowTids?(): readonly number[];
 }
 
 /**
@@ -72,8 +78,6 @@ export interface HeroAttrSources {
   /** The ids of the player's active titles. */
   activeTitles(): readonly number[];
 }
-
-type Cell = Record<string, unknown>;
 
 /** What the growth rules ask of the hero list (installed by `HeroModel`). */
 export interface HeroRosterAccess {
@@ -109,24 +113,9 @@ function numberList(v: unknown): number[] {
 }
 
 const ATTR = HeroDefine.ATTR;
-const ATTR_TO_RATE: Readonly<Record<number, number>> = {
-  [ATTR.ATK]: ATTR.ATK_RATE,
-  [ATTR.DEF]: ATTR.DEF_RATE,
-  [ATTR.HP]: ATTR.HP_RATE,
-  [ATTR.SPEED]: ATTR.SPEED_RATE,
-};
-const ALL_ATTR_IDS: readonly number[] = Object.values(ATTR);
+const ATTR_TO_RATE = Rules.ATTR_TO_RATE;
+const ALL_ATTR_IDS = Rules.ALL_ATTR_IDS;
 const EQUIP_SLOTS = [1, 2, 3, 4] as const;
-
-function firstCell(row: ConfigRow | undefined, column = 'attribute'): Cell {
-  const list = row?.[column];
-  return Array.isArray(list) && list[0] !== null && typeof list[0] === 'object' ? (list[0] as Cell) : {};
-}
-
-function num(cell: Cell, key: string): number {
-  const v = Number(cell[key]);
-  return Number.isFinite(v) ? v : 0;
-}
 
 /**
  * The hero rules: base attributes from template, step, star and level; totals with every contribution; the
@@ -184,7 +173,7 @@ export class HeroCalculate {
   }
 
   private _max_star = 0;
-  private _maxLvLimitCfg = new Map<number, Map<number, number>>();
+  private _maxLvLimitCfg: Rules.LevelCaps = new Map();
   private _talentUnlockStar = new Map<number, number>();
   private _heroMaxStarList = new Map<number, number>();
   private _attr_fight_cfg = new Map<number, { value: number }>();
@@ -205,12 +194,7 @@ export class HeroCalculate {
       const slot = Number(maxStep[String(star)]?.active_talent) || 0;
       if (slot > 0) this._talentUnlockStar.set(slot, star);
     }
-    for (const row of Object.values(cfg.getConfig('hero_max_level_config') ?? {})) {
-      const star = Number(row.star) || 0;
-      let byStep = this._maxLvLimitCfg.get(star);
-      if (!byStep) this._maxLvLimitCfg.set(star, (byStep = new Map()));
-      byStep.set(Number(row.step) || 0, Number(row.max_level) || 0);
-    }
+    this._maxLvLimitCfg = Rules.levelCapTable(Object.values(cfg.getConfig('hero_max_level_config') ?? {}));
     for (const row of Object.values(cfg.getConfig('hero_star_config') ?? {})) {
       const tid = Number(row.hero_id) || 0;
       this._heroMaxStarList.set(tid, Math.max(this._heroMaxStarList.get(tid) ?? 0, Number(row.star) || 0));
@@ -230,19 +214,42 @@ export class HeroCalculate {
     return ConfigManager.instance.getConfig('hero_max_step_config', star);
   }
 
+  /** The fixed skill that the star after `star` raises ({position, level}), or nothing. */
+  getHeroUpStarWithSkillUp(star: number, governing: boolean): StarSkillUp | undefined {
+    return starSkillUp(this.getStarCfgByStar(star + 1), governing);
+  }
+
   getStepCfgByStep(step: number): ConfigRow | undefined {
     return ConfigManager.instance.getConfig('hero_step_config', step);
   }
 
   /** The highest step at a star (0 when the star has no level caps). */
   calMaxStepByStar(star: number): number {
-    const byStep = this._maxLvLimitCfg.get(star);
-    return byStep ? Math.max(...byStep.keys()) : 0;
+    return Rules.calMaxStepByStar(this._maxLvLimitCfg, star);
   }
 
   /** The level cap at a star and step (0 when not configured). */
   calMaxLevelByStarAndStep(star: number, step: number): number {
-    return this._maxLvLimitCfg.get(star)?.get(step) ?? 0;
+    return Rules.calMaxLevelByStarAndStep(this._maxLvLimitCfg, star, step);
+  }
+
+  /** The level cap of a star (at its highest step): what the star-up screens and the hero header name as the cap. */
+  calStarMaxLevel(star: number): number {
+    return Rules.calStarMaxLevel(this._maxLvLimitCfg, star);
+  }
+
+  /**
+   * The level cap of a hero at a star (its own by default): the star's cap, with the extra levels at the hero's
+   * highest star. The star-up preview, the star-up success popup and the hero header all name this cap.
+   */
+  calHeroStarMaxLevel(hero: { getStar(): number; getMaxStar(): number }, star = hero.getStar()): number {
+    const top = hero.getMaxStar();
+    return this.calStarMaxLevel(star) + (top > 0 && star >= top ? HeroDefine.getExMaxLevel() : 0);
+  }
+
+  /** The highest star that a number of stacked copies allows a linking hero. */
+  getLinkMaxStar(copies: number): number {
+    return Rules.getLinkMaxStar(copies);
   }
 
   /** The highest star of the configuration. */
@@ -291,39 +298,38 @@ export class HeroCalculate {
 
   // ---- base attributes
 
-  private cells(tid: number, star: number, step: number, job: number): [Cell, Cell, Cell] {
-    const heroRow = ConfigManager.instance.getHeroConfig(tid);
-    const useJobCell = heroRow !== undefined && Number(heroRow.type_1) === job && Array.isArray(heroRow.attribute_1);
-    return [firstCell(heroRow, useJobCell ? 'attribute_1' : 'attribute'), firstCell(this.getStepCfgByStep(step)), firstCell(this.getStarCfgByStar(star))];
-  }
+  /** The rows the base attributes read. */
+  private readonly baseRows: Rules.HeroBaseRows = {
+    heroRow: (tid) => ConfigManager.instance.getHeroConfig(tid),
+    stepRow: (step) => this.getStepCfgByStep(step),
+    starRow: (star) => this.getStarCfgByStar(star),
+  };
+
+  /** The power weight of an attribute (its "Attribute" `value`). */
+  private readonly weight: Rules.AttrWeight = (id) => this._attr_fight_cfg.get(id)?.value ?? 0;
 
   /** Every id of the enumeration: flat sums of the three cells plus the level growth of the three rates. */
   calBaseAttrList(ids: Readonly<Record<string, number>> | readonly number[], tid: number, star: number, step: number, level: number, job: number, stone?: Record<string, number>): AttrMap {
-    const [hero, stepCell, starCell] = this.cells(tid, star, step, job);
-    const out: AttrMap = {};
-    for (const id of Array.isArray(ids) ? ids : Object.values(ids)) {
-      const n = HeroDefine.ATTR_HERO_CFG[id];
-      if (n === undefined) {
-        out[id] = 0;
-        continue;
-      }
-      const rate = n + '_rate';
-      let h = 0;
-      if (hero[rate] !== undefined) {
-        h = num(hero, rate);
-        const bonus = stone?.[rate];
-        if (bonus !== undefined && bonus !== 0) h += bonus;
-      }
-      out[id] = num(hero, n) + num(stepCell, n) + num(starCell, n) + level * h * num(stepCell, rate) * num(starCell, rate) * 1e-12;
-    }
-    return out;
+    return Rules.calBaseAttrList(this.baseRows, ids, tid, star, step, level, job, stone);
+  }
+
+  /**
+   * The base of a hero that links another: the linked hero's star, step and level within what the linking hero's
+   * stacked copies allow, on the linking hero's template, job and stone group.
+   */
+  calLinknBaseAttrList(linking: HeroCalcSubject & { getMaxStar(): number }, linked: HeroCalcSubject & { getMaxStar(): number }, ids: Readonly<Record<string, number>> | readonly number[]): AttrMap {
+    const input = (h: HeroCalcSubject & { getMaxStar(): number }): Rules.LinkHeroInput => ({
+      tid: h.getTid(), star: h.getStar(), step: h.getStep(), level: h.getLevel(), job: h.getJob(), overlap: h.getOverlapNum(), maxStar: h.getMaxStar(),
+      stone: h.getGeneralGoupAttr(),
+    });
+    return Rules.calLinknBaseAttrList(this.baseRows, this._maxLvLimitCfg, input(linking), input(linked), ids);
   }
 
   /** The attributes the rows name: flat sums, and growth by the product of the rates present. */
   calBaseAttrDict(tid: number, star: number, step: number, level: number, job: number): AttrMap {
     const flat = new Map<string, number>();
     const product = new Map<string, number>();
-    for (const cell of this.cells(tid, star, step, job)) {
+    for (const cell of Rules.heroCells(this.baseRows, tid, star, step, job)) {
       for (const [name, raw] of Object.entries(cell)) {
         const v = Number(raw) || 0;
         if (name.endsWith('_rate')) product.set(name, product.has(name) ? product.get(name)! * v : v);
@@ -469,14 +475,7 @@ export class HeroCalculate {
   /** Server form: the rate multiplies the base only; the server's flat values are added after it. */
   calHeroAttrList2(hero: HeroCalcSubject, extra: AttrMap, forPower = false): AttrMap {
     const base = this.calBaseAttrList(ATTR, hero.getTid(), hero.getStar(), hero.getStep(), hero.getLevel(), hero.getJob(), hero.getGeneralGoupAttr());
-    const out: AttrMap = {};
-    for (const id of ALL_ATTR_IDS) {
-      let rate: number | undefined = ATTR_TO_RATE[id];
-      if (rate !== undefined && forPower && this.getRateAttFightSeparateCalValue(rate) > 0) rate = undefined;
-      const b = base[id] ?? 0;
-      out[id] = rate === undefined ? b + (extra[id] ?? 0) : b * (10000 + (extra[rate] ?? 0)) * 0.0001 + (extra[id] ?? 0);
-    }
-    return out;
+    return Rules.calHeroAttrList2(base, extra, this.weight, forPower);
   }
 
   /** Guild, astrology and monarch-equipment attributes of the hero, added by key. */
@@ -511,20 +510,7 @@ export class HeroCalculate {
     }
     const mount = hero.getMountSkillId();
     if (mount !== 0) ids.push(mount);
-    ids.sort((a, b) => b - a);
-    const seenIds = new Set<number>();
-    const seenGroups = new Set<number>();
-    const out: AttrMap = {};
-    for (const id of ids) {
-      const row = ConfigManager.instance.getHeroSkillConfig(id);
-      const group = Number(row?.group) || 0;
-      if (seenIds.has(id) || (group !== 0 && seenGroups.has(group))) continue;
-      seenIds.add(id);
-      if (group !== 0) seenGroups.add(group);
-      const extra = Array.isArray(row?.extra_attr) ? (row!.extra_attr as unknown[]) : [];
-      for (const p of extra) if (Array.isArray(p)) HeroCalculate.addListValue(out, Number(p[0]), Number(p[1]) || 0);
-    }
-    return out;
+    return Rules.calTalentAndRuneSkillAttr(ids, (id) => ConfigManager.instance.getHeroSkillConfig(id));
   }
 
   // ---- equipment base records and suits
@@ -1070,32 +1056,37 @@ export class HeroCalculate {
   }
 
   static addListValue(map: AttrMap, key: number, value: number): void {
-    map[key] = (map[key] ?? 0) + value;
+    Rules.addListValue(map, key, value);
   }
 
   // ---- power
 
   /** The weight of a rate whose power is counted apart (0: the rate multiplies its attribute). */
   getRateAttFightSeparateCalValue(rate: number): number {
-    return this._attr_fight_cfg.get(rate)?.value ?? 0;
+    return Rules.getRateAttFightSeparateCalValue(this.weight, rate);
   }
 
   /** The attribute part of power: each attribute times its weight per 100 points, cut to a whole number. */
   calFighty3(attrs: AttrMap): number {
-    let sum = 0;
-    for (const [id, value] of Object.entries(attrs)) {
-      const w = this._attr_fight_cfg.get(Number(id))?.value ?? 0;
-      if (w !== 0 && Number.isFinite(value)) sum += value * w;
-    }
-    return Math.floor(sum / 100);
+    return Rules.calFighty3(this.weight, attrs);
   }
 
-  /** The skill part of power: the equipped skill groups' power and the active fixed skills' `fight`. */
+  /** The skill part of power: the equipped skill groups, the active fixed skills, and the worn jewels and hallows. */
   calSkillFighty(hero: HeroCalcSubject): number {
-    let sum = 0;
-    for (const g of hero.getSkillGroupVoList()) if (g) sum += g.getSkillFight();
-    for (const s of hero.getFixSkillList()) if (s?.isActiveState) sum += s.getFight();
-    return sum;
+    const cm = ConfigManager.instance;
+    return Rules.calSkillFighty({
+      groups: Array.from(hero.getSkillGroupVoList(), (g) => g?.getSkillFight() ?? 0),
+      fixedSkills: Array.from(hero.getFixSkillList(), (s) => (s?.isActiveState ? s.getFight() : 0)),
+      jewels: (hero.getWornJewels?.() ?? []).map((j) => Rules.jewelFight(cm.getConfig('hero_jewel_config', j.tid), j.star)),
+      hallows: (hero.getWornHallowTids?.() ?? []).map((tid) => Rules.hallowFight(cm.getConfig('hero_hallow_config', tid))),
+    });
+  }
+
+  /** The name of an attribute: the text of its "Attribute" row's `name`, or "" without a row. */
+  getAttrName(id: number): string {
+    const name = ConfigManager.instance.getAttrConfig(id)?.name;
+    if (name === undefined || name === null || name === '') return '';
+    return typeof name === 'number' || /^\d+$/.test(String(name)) ? LanguageUtil.getLanguage(Number(name)) : String(name);
   }
 
   /** Display text of an attribute value: basis-point attributes as a percentage with two decimals. */

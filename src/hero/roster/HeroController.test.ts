@@ -15,12 +15,14 @@ import {
   C_UPDATE_MAX_POS,
   M_GET_HERO_ATTR,
   M_HERO_ID_RESULT,
+  M_HERO_SHARE_LV_HALL,
   M_HERO_STAR_SOUL_ACTIVE,
   M_HERO_STAR_UPGRADE,
   M_UPDATE_MAX_POS_PREVIEW,
 } from '../../protocol';
 import type { TipsMessageOptions } from '../../ui/tips/TipsMessageOptions';
 import { TipsController } from '../../ui/tips/TipsController';
+import { UIManager } from '../../ui/UIManager';
 import { heroJson, heroList, loadHeroTables, onWire } from '../../../test/kits/model/hero';
 import { HERO_REQUEST_TIMEOUT, HeroController } from './HeroController';
 import { HeroDefine, HeroResult } from './HeroDefine';
@@ -132,6 +134,48 @@ describe('star-up', () => {
     const success = vi.spyOn(ctrl(), 'openHeroUpStarSuccess').mockImplementation(() => {});
     ctrl().onSCHeroStarUpgrade(onWire(M_HERO_STAR_UPGRADE, { id: '5', star: 8, result, new_id: '5' }));
     expect(success).not.toHaveBeenCalled();
+  });
+});
+
+describe('the step-up and hall success popups', () => {
+  let opened: unknown[][];
+  beforeEach(() => {
+    opened = [];
+    vi.spyOn(UIManager.instance, 'openUIByName').mockImplementation((...a: unknown[]) => { opened.push(a); return null; });
+    apply(0, [heroJson('1', 11001, 5, 40), heroJson('2', 11001, 5, 40)]);
+  });
+  const stepPopups = () => opened.filter((a) => a[0] === 'HeroUpStepSuccess').map((a) => a[1] as { heroVo: HeroVo; beforeHeroVo: HeroVo });
+
+  it('the change that answers a step-up opens the popup with the hero after and before', () => {
+    expect(ctrl().reqHeroStepUpgrade('1')).toBe(true);
+    apply(2, [heroJson('1', 11001, 5, 40, { hero_step: 1 })]);
+    const [shown, ...more] = stepPopups();
+    expect(more).toHaveLength(0);
+    expect([shown!.heroVo.getId(), shown!.heroVo.getStep(), shown!.beforeHeroVo.getId(), shown!.beforeHeroVo.getStep()]).toEqual(['1', 1, '1', 0]);
+    expect(shown!.heroVo).toBe(model().getHeroById('1'));
+  });
+
+  it.each([
+    ['a refusal', () => ctrl().onSCHeroIdResult(onWire(M_HERO_ID_RESULT, { id: '1', result: HeroResult.NOT_ENOUGH }))],
+    ['a change of another hero', () => apply(2, [heroJson('2', 11001, 5, 40, { hero_step: 1 })])],
+    ['a change that leaves the step', () => apply(2, [heroJson('1', 11001, 5, 41)])],
+    ['a step change no step-up was sent for', () => { ctrl().onSCHeroIdResult(onWire(M_HERO_ID_RESULT, { id: '1', result: HeroResult.NOT_ENOUGH })); apply(2, [heroJson('1', 11001, 5, 40, { hero_step: 1 })]); }],
+  ])('no step-up popup after %s', (_what, answer) => {
+    ctrl().reqHeroStepUpgrade('1');
+    answer();
+    expect(stepPopups()).toEqual([]);
+  });
+
+  it('the hall popup follows a level-up answer that raises the level, with the new level', () => {
+    const changes: unknown[] = [];
+    GameDispatcher.instance.addEventListener(GlobalEvents.HERO_SHARE_LV_HALL_LV_CHANGE, (lv: unknown) => changes.push(lv));
+    const hall = (share_lv: number, type: number) => ctrl().onSCHeroShareLvHall(onWire(M_HERO_SHARE_LV_HALL, { share_lv, type }));
+    hall(4, 0); // the level as it stands on entering
+    hall(5, 1);
+    hall(5, 1); // no rise
+    hall(6, 0); // a level told, not a level-up
+    expect(opened.filter((a) => a[0] === 'HeroShareLvHallSuccessView')).toEqual([['HeroShareLvHallSuccessView', 5]]);
+    expect([changes, model().mShareLvHallLv]).toEqual([[4, 5, 5, 6], 6]);
   });
 });
 

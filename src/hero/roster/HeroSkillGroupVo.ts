@@ -1,4 +1,5 @@
 import { ConfigManager, type ConfigRow } from '../../core/config/ConfigManager';
+import { skillGroupFight } from './HeroAttrRules';
 import { ItemVo } from '../../player/items/ItemVo';
 import { PropsController } from '../../player/items/PropsController';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
@@ -180,11 +181,7 @@ export class HeroSkillGroupVo {
 
   /** Power of the group at a level, level index and refine level (each the group's own by default). */
   getSkillFight(level = this.skillLv, index = this.lvIdx, refine = this.refineLv): number {
-    const row = this.cfg;
-    if (!row) return 0;
-    const up = entries(row.up_skill).find((e) => Number(e.level) === level && Number(e.key_id) === index);
-    const ref = entries(row.refine).find((e) => Number(e.key_id) === refine);
-    return (Number(up?.value) || 0) + (Number(ref?.value1) || 0);
+    return skillGroupFight(this.cfg, level, index, refine);
   }
 
   /** What a reset gives back: the level, refine and quench costs spent so far, one item record per item id. */

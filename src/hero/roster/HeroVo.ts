@@ -1,3 +1,4 @@
+import { stoneGroupRates } from './HeroAttrRules';
 import { ConfigManager, type ConfigRow } from '../../core/config/ConfigManager';
 import { GameData } from '../../core/GameData';
 import { LogUtil } from '../../core/log/LogUtil';
@@ -721,6 +722,15 @@ export class HeroVo implements HeroCalcSubject {
   getJewelCastByPos(slot: number): number { return this.jewelCastList[slot] ?? 0; }
   isJewelCastOpen(): boolean { return this.jewelCastOpen; }
   getHallowTid(slot: number): number { return this._hallowDic[slot] ?? 0; }
+  /** The worn jewels, template and star, by slot. */
+  getWornJewels(): Array<{ tid: number; star: number }> {
+    return Object.keys(this._jewelVoDic ?? {}).map(Number).sort((a, b) => a - b)
+      .map((slot) => this._jewelVoDic![slot]!).filter((j) => j.tid > 0).map((j) => ({ tid: j.tid, star: j.star }));
+  }
+  /** The templates of the worn hallows, by slot. */
+  getWornHallowTids(): number[] {
+    return Object.keys(this._hallowDic).map(Number).sort((a, b) => a - b).map((slot) => this._hallowDic[slot] ?? 0).filter((tid) => tid > 0);
+  }
   isOpenExclusive(): boolean { return this._openExclusive; }
   getDwHeroList(): DwHeroVo[] { return this.dwHeroList; }
   /**
@@ -728,17 +738,7 @@ export class HeroVo implements HeroCalcSubject {
    * hero's job, adds its value to the growth column of its attribute followed by "_rate"; others are ignored.
    */
   getGeneralGoupAttr(): Record<string, number> {
-    const out: Record<string, number> = {};
-    const jobPotentials = HeroDefine.JOB_POTENTIAL[this.getJob()] ?? [];
-    for (const a of this.getStoneAttrList()) {
-      const type = a.getType();
-      if (!HeroDefine.JOB_BASE_POTENTIAL.includes(type) && !jobPotentials.includes(type)) continue;
-      const name = HeroDefine.ATTR_HERO_CFG[HeroDefine.POTENTIAL_TO_ATTR[type] ?? -1];
-      if (!name) continue;
-      const key = name + '_rate';
-      out[key] = (out[key] ?? 0) + a.getValue();
-    }
-    return out;
+    return stoneGroupRates(this.getJob(), this.getStoneAttrList().map((a) => ({ type: a.getType(), value: a.getValue() })));
   }
   /** The worn relics: slot -> relic record of the package of worn relics (an id the package lacks is left out). */
   getWarGodWeaponList(): Map<number, ItemVo> {

@@ -1,4 +1,4 @@
-import { Label, Node, UITransform } from '../../engine';
+import { Button, Label, Node, UITransform } from '../../engine';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { PathUtil } from '../../core/text/PathUtil';
 import { BaseView } from '../../ui/views/BaseView';
@@ -29,7 +29,7 @@ export class HeroCareerDesTipsView2 extends BaseView {
   }
 
   override addAllUIEvent(): void {
-    this.addUIEvent(this.mCloseArea, Node.EventType.TOUCH_END, () => this.close(true), this);
+    this.addUIEvent(this.mCloseArea, Button.EventType.CLICK, () => this.close(true), this);
   }
 
   override active(hero?: unknown, target?: unknown): void {

@@ -37,6 +37,10 @@ const TAB_OFF = 'ui/common2/images/common_btn17';
 const LIT = '#e9a95a';
 const AHEAD = '#7f7a6d';
 const PLAIN = '#fff1d1';
+/** The description lists of the upgrade and refine pages: their top (in the page, under the tabs) and heights. */
+const DES_LIST_TOP = 250;
+const DES_LIST_H = 320;
+const DES_LIST_PREVIEW_H = 470;
 
 /** One entry of a description list: its colour and its text (parts after the first at sign are extra lines). */
 export interface SkillDesEntry { color: string; text: string }
@@ -193,7 +197,7 @@ export class HeroSkillLvlup extends BaseView {
     const g = this.skillGroupVo;
     const s = this.skillVo;
     if (!g || !s) return;
-    PropSkill.createHead({ parent: this.wt_icon, id: s.getId(), isShowTips: false, showLv: false, showBg: true, refine: g.refineLv, quench: g.quenchLv });
+    PropSkill.createHead({ parent: this.wt_icon, id: s.getId(), isShowTips: true, showLv: false, showBg: true, refine: g.refineLv, quench: g.quenchLv });
     this.lab_name.string = s.getName();
     this.lab_name.color = ColorUtil.parseStr(ColorUtil.getPropsColorStr(g.getSkillQuality()));
     this.lab_level.string = `Lv.${s.getLevel() || g.skillLv}`;
@@ -236,7 +240,7 @@ export class HeroSkillLvlup extends BaseView {
     this.img_quenched.active = false;
     this.btn_reset.active = this.isActiveSkill && this.canReset();
     this.btn_confirm.active = !preview;
-    this.sv_refine.getComponent(UITransform)?.setContentSize(580, preview ? 530 : 360);
+    this.fitRefineList(preview);
     if (this.selectType === SkillPage.UPGRADE) {
       this.createSkillDes();
       this.showLvlupCost();
@@ -245,6 +249,15 @@ export class HeroSkillLvlup extends BaseView {
       this.showRefineCost();
     } else this.refreshShowQuench();
     this.updateRedState();
+  }
+
+  /** The refine list keeps its top under the tabs and reaches down over the costs in preview, which has none. */
+  private fitRefineList(preview: boolean): void {
+    const h = preview ? DES_LIST_PREVIEW_H : DES_LIST_H;
+    this.sv_refine.setPosition(0, DES_LIST_TOP - h / 2);
+    this.sv_refine.getComponent(UITransform)?.setContentSize(580, h);
+    this.sv_refine.getChildByName('view')?.getComponent(UITransform)?.setContentSize(580, h);
+    this.refineContent.setPosition(0, h / 2);
   }
 
   /** The upgrade descriptions: every level in preview, else the current and the next level. */
@@ -280,7 +293,7 @@ export class HeroSkillLvlup extends BaseView {
         if (fx) fx.node.setScale(1.5, 1);
       }
     });
-    this.lvDesContent.getComponent(UITransform)?.setContentSize(580, Math.max(360, y));
+    this.lvDesContent.getComponent(UITransform)?.setContentSize(580, Math.max(DES_LIST_H, y));
     const pb = this.pb_step.getComponent(ProgressBar);
     const maxPro = g.getSkillLvMaxPro();
     if (pb) pb.progress = maxPro > 0 ? g.getSkillLvNowPro() / maxPro : 1;
@@ -434,12 +447,12 @@ export class HeroSkillLvlup extends BaseView {
     this.lab_upHead.string = target ? SKILL_TEXT.promotionHead : SKILL_TEXT.promotionHeadAhead;
     this.wt_upSkills.active = !target;
     if (!target) {
-      PropSkill.createHead({ parent: this.wt_upSkills.getChildByName('wt_curIcon'), id: s.getId(), isShowTips: false, refine: g.refineLv, quench: g.quenchLv });
+      PropSkill.createHead({ parent: this.wt_upSkills.getChildByName('wt_curIcon'), id: s.getId(), isShowTips: true, refine: g.refineLv, quench: g.quenchLv });
       const cur = this.wt_upSkills.getChildByName('lab_curName')?.getComponent(Label);
       if (cur) cur.string = s.getName();
       const tg = new HeroSkillGroupVo(s.quenchTargetSkillGroupId);
       const tSkill = new HeroSkillVo(tg.skillId);
-      PropSkill.createHead({ parent: this.wt_upSkills.getChildByName('wt_tarIcon'), id: tSkill.getId(), isShowTips: false, refine: g.refineLv, quench: g.quenchLv });
+      PropSkill.createHead({ parent: this.wt_upSkills.getChildByName('wt_tarIcon'), id: tSkill.getId(), isShowTips: true, refine: g.refineLv, quench: g.quenchLv });
       const tn = this.wt_upSkills.getChildByName('rt_tarName')?.getComponent(RichText);
       if (tn) tn.string = `<color=${ColorUtil.getPropsColorStr(tSkill.getSkillQuality())}>${tSkill.getName()}</color>`;
     }

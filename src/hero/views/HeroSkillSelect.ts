@@ -28,6 +28,11 @@ import { HeroSkillGroupVo } from '../roster/HeroSkillGroupVo';
 import { HeroSkillVo } from '../roster/HeroSkillVo';
 import type { HeroVo } from '../roster/HeroVo';
 import { HeroViewRules } from './HeroViewRules';
+import { GuideController } from '../../mainui/guide/GuideController';
+import { GuideDefine } from '../../mainui/guide/GuideDefine';
+
+/** The step of the skill guide that the library points at. */
+const SKILL_GUIDE_STEP = 1;
 
 /** One list cell's entry. */
 export interface SkillLibEntry {
@@ -112,6 +117,8 @@ export class HeroSkillSelect extends BaseView {
   private jobOptions: Node[] = [];
   private colorOptions: Node[] = [];
   private lastTransform = '';
+  /** The tutorial test runs once, after the first visibility pass. */
+  private guideChecked = false;
 
   constructor() {
     super();
@@ -169,10 +176,12 @@ export class HeroSkillSelect extends BaseView {
     this.addGlobalEventHandler(GlobalEvents.NEW_SKILL_CHANGE, this.updateNewMarks, this);
     this.addGlobalEventHandler(GlobalEvents.BagUpdate, this.updateRedDot, this);
     this.addGlobalEventHandler(GlobalEvents.UPDATE_COIN, this.updateRedDot, this);
+    this.addGlobalEventHandler(GlobalEvents.GuideNextStep, this.checkGuide, this);
   }
 
   override active(args?: { heroVo?: HeroVo | null; pos?: number }): void {
     const a = args ?? {};
+    this.guideChecked = false;
     this.heroVo = a.heroVo ?? null;
     const hero = this.heroVo;
     const model = HeroModel.instance;
@@ -210,6 +219,7 @@ export class HeroSkillSelect extends BaseView {
   }
 
   override deActive(): void {
+    if (this.isSkillGuideStep()) GuideController.instance.closeGuide();
     this.pos = -1;
     HeroModel.instance.setSkillCheckState(this.hideMissing);
     if (this.frameTimer) this.killTimer(this.frameTimer);
@@ -360,6 +370,52 @@ export class HeroSkillSelect extends BaseView {
       op.opacity = out ? 0 : 255;
       if (!out && node.name !== 'wt_name' && !node.getChildByName('wt_skill0')) this.buildCells(node);
     }
+    if (!this.guideChecked) {
+      this.guideChecked = true;
+      this.checkGuide();
+    }
+  }
+
+  // ---- tutorial
+
+  private isSkillGuideStep(): boolean {
+    const guide = GuideController.instance;
+    return guide.getGuideId() === GuideDefine.GuideId.ClickSkill && guide.getCurStep() === SKILL_GUIDE_STEP;
+  }
+
+  /** The library's tutorial step, when the skill guide stands at it. */
+  override checkGuide(): void {
+    if (this.isSkillGuideStep()) this.guideUseSkill();
+  }
+
+  /** The guided cell: the first built cell of an owned skill, in list order; nothing when there is none. */
+  guidedCell(): { node: Node; entry: SkillLibEntry } | null {
+    for (const row of this.childList) {
+      const info = row as Node & { skillGroup?: number; skillRow?: number };
+      if (!row.isValid || row.name === 'wt_name' || !row.getChildByName('wt_skill0')) continue;
+      const list = this.posSkillList[info.skillGroup ?? 0] ?? [];
+      for (let k = 0; k < 2; k++) {
+        const e = list[2 * (info.skillRow ?? 0) + k];
+        const node = row.getChildByName('wt_skill' + k);
+        if (e?.isOwned && node) return { node, entry: e };
+      }
+    }
+    return null;
+  }
+
+  /** Points the hand at the guided cell; its tap moves the guide on and chooses the skill. No cell: the guide ends. */
+  guideUseSkill(): void {
+    const guide = GuideController.instance;
+    const cell = this.guidedCell();
+    if (!cell) {
+      guide.closeGuide();
+      guide.skipGuide();
+      return;
+    }
+    guide.openGuideView(cell.node, () => {
+      guide.updateStepIndex();
+      this.onClickCell(cell.entry);
+    });
   }
 
   private buildCells(row: Node): void {

@@ -37,7 +37,8 @@ export function wornSlot(hero: HeroVo, groupId: number): number {
 export class HeroSkillSelectHeroView extends BaseView {
   @ui_property('lab_title', Label) lab_title!: Label;
   @ui_property('wt_list') wt_list!: Node;
-  @ui_property('wt_list/heroRow') heroRow!: Node;
+  @ui_property('wt_list/view/content') content!: Node;
+  @ui_property('wt_list/view/content/heroRow') heroRow!: Node;
   @ui_property('btn_close') btn_close!: Node;
 
   skillVo: HeroSkillVo | null = null;
@@ -71,8 +72,8 @@ export class HeroSkillSelectHeroView extends BaseView {
     this.lab_title.string = this.skillVo?.getName() ?? '';
     const g = this.group;
     this.wearers = g ? HeroModel.instance.skills.getHeroListBySkill(this.formationType, g, this.heroVo?.id) : [];
-    this.rows.show(this.wt_list, this.heroRow, this.wearers, (row, hero, i) => {
-      row.setPosition(0, 190 - i * 140);
+    // the rows stack in the list's scrolling content, which keeps them inside the panel however many there are
+    this.rows.show(this.content, this.heroRow, this.wearers, (row, hero) => {
       PropHero.createItem(row.getChildByName('wt_head'), hero, false);
       const name = row.getChildByName('lab_name')?.getComponent(Label);
       if (name) name.string = hero.getName();

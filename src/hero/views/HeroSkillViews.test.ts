@@ -1,12 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Button, Label, type Node } from '../../engine';
+import { Button, Label, UITransform, type Node } from '../../engine';
 import { ConfigManager } from '../../core/config/ConfigManager';
+import { GameDispatcher } from '../../core/events/GameDispatcher';
+import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { GameData } from '../../core/GameData';
 import { KingData } from '../../player/record/KingData';
 import { BagDefine } from '../../player/items/BagDefine';
 import { BagModel } from '../../player/items/BagModel';
 import { rec } from '../../player/items/testKit';
 import { C_HERO_SET_SKILL, C_HERO_UNSET_SKILL, C_HERO_UPGRADE_SKILL, M_HERO_GROUP_SKILL_CHANGE, M_HERO_QUENCH_UP_SKILL, M_HERO_SKILL_GROUP_UPDATE, M_HERO_SKILL_LIB_INFO, M_HERO_UPGRADE_SKILL } from '../../protocol';
+import { GuideController } from '../../mainui/guide/GuideController';
+import { GuideDefine } from '../../mainui/guide/GuideDefine';
 import { TipsController } from '../../ui/tips/TipsController';
 import { openView } from '../../ui/tips/tipsTestKit';
 import { UIManager } from '../../ui/UIManager';
@@ -62,6 +66,16 @@ describe('skill upgrade screen', () => {
     click(v.btn_confirm);
     expect(short).toHaveBeenCalledWith(1);
     expect(sentOf(C_HERO_UPGRADE_SKILL.CMD)).toHaveLength(1);
+  });
+
+  it('a press on the header\'s skill icon opens that skill\'s tips', async () => {
+    lib([group(10001)]);
+    const g = HeroModel.instance.getHeroSkillGroupVo(10001)!;
+    const v = await openView<HeroSkillLvlup>(k.h, 'HeroSkillLvlup', { skillVo: g.getSkillVo(), skillGroupVo: g, isActive: true, openPageIndex: 0 });
+    const open = vi.spyOn(UIManager.instance, 'openUIByName').mockImplementation(() => null);
+    click(v.wt_icon.children[0]!);
+    const tips = open.mock.calls.find((c) => c[0] === 'HeroSkillTipsView');
+    expect((tips?.[1] as { skillVo?: HeroSkillVo } | undefined)?.skillVo?.getId()).toBe(g.getSkillVo()!.getId());
   });
 
   it('on page 2 of a skill without quench before the open day shows both toasts and lands on page 1', async () => {
@@ -225,6 +239,63 @@ describe('skill library list', () => {
   });
 });
 
+describe('the skill library in the tutorial', () => {
+  // the test's own skill guide: the library step first, then a second pointing step
+  const GUIDE = GuideDefine.GuideId.ClickSkill;
+  let pointed: Array<{ target: Node | null; tap: (() => void) | null }>;
+  beforeEach(() => {
+    ConfigManager.instance.updateConfig('guide', { [GUIDE]: { id: GUIDE, triggerType: 0, limit_player_lvl: 1, nextStep: 0, step: [{ subType: 4 }, { subType: 4 }] } });
+    pointed = [];
+    vi.spyOn(GuideController.instance, 'openGuideView').mockImplementation((target, tap) => void pointed.push({ target, tap }));
+  });
+  let guide: GuideController;
+  beforeEach(() => {
+    guide = GuideController.instance;
+  });
+
+  it('points at the first owned skill; its tap moves the guide on and opens the skill popup', async () => {
+    lib([group(10002)]);
+    guide.startGuideById(GUIDE);
+    const v = await openView<HeroSkillSelect>(k.h, 'HeroSkillSelect', { heroVo: null, pos: 2 });
+    k.h.step();
+    expect(pointed).toHaveLength(1);
+    const target = pointed[0]!.target!;
+    expect([target.name, target.parent?.name]).toEqual(['wt_skill0', 'wt_item2_0']);
+    expect(v.guidedCell()?.entry.groupId).toBe(10002);
+    pointed[0]!.tap!();
+    expect(guide.getCurStep()).toBe(2);
+    await k.h.runUntil(() => UIManager.instance.getIsOpenUIByName('HeroSkillEquipView'));
+    const equip = UIManager.instance.getOpenedUIByName('HeroSkillEquipView') as unknown as { skillGroupVo: HeroSkillGroupVo | null };
+    expect(equip.skillGroupVo?.id).toBe(10002);
+  });
+
+  it('points once per opening, and again on the guide\'s next step only while the guide stands at the library', async () => {
+    lib([group(10002)]);
+    guide.startGuideById(GUIDE);
+    const v = await openView<HeroSkillSelect>(k.h, 'HeroSkillSelect', { heroVo: null, pos: 2 });
+    k.h.step();
+    k.h.step();
+    expect(pointed).toHaveLength(1);
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.GuideNextStep);
+    expect(pointed).toHaveLength(2);
+    guide.updateStepIndex();
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.GuideNextStep);
+    expect(pointed).toHaveLength(2);
+    v.close();
+  });
+
+  it('without an owned skill to point at, the guide is closed and skipped', async () => {
+    const skip = vi.spyOn(guide, 'skipGuide');
+    guide.startGuideById(GUIDE);
+    expect([guide.getGuideId(), guide.getCurStep()]).toEqual([GUIDE, 1]);
+    await openView<HeroSkillSelect>(k.h, 'HeroSkillSelect', { heroVo: null, pos: 4 });
+    k.h.step();
+    expect(pointed).toEqual([]);
+    expect(skip).toHaveBeenCalledTimes(1);
+    expect(guide.isGuiding(GUIDE)).toBe(false);
+  });
+});
+
 describe('hero chooser of a full skill', () => {
   it('lists the wearers; a swap takes the skill off the wearer first, then puts it on the hero', async () => {
     lib([group(10002)]);
@@ -238,6 +309,22 @@ describe('hero chooser of a full skill', () => {
     v.swapFrom(v.wearers[0]!);
     expect(k.sent.filter((s) => s.cmd === C_HERO_UNSET_SKILL.CMD || s.cmd === C_HERO_SET_SKILL.CMD).map((s) => [s.cmd, String(s.msg!.id), Number(String(s.msg!.pos))]))
       .toEqual([[C_HERO_UNSET_SKILL.CMD, '5000000001', 2], [C_HERO_SET_SKILL.CMD, '5000000002', 1]]);
+  });
+
+  it('many wearers stack in the scrolling list inside the panel', async () => {
+    lib([group(10002)]);
+    const worn = { hero_skill_list: [{ pos: 2, group_id: 10002, level: 1, refine: 0, idx: 0, quench_times: 0 }] };
+    k.apply(0, [...[1, 2, 3, 4, 5, 6].map((i) => heroJson('500000001' + i, 11001, 5, 30, worn)), heroJson('5000000020', 11001, 5, 30)]);
+    const m = HeroModel.instance;
+    const v = await openView<HeroSkillSelectHeroView>(k.h, 'HeroSkillSelectHeroView', { skillVo: new HeroSkillVo(1000201), skillGroupVo: m.getHeroSkillGroupVo(10002), pos: 1, heroVo: m.getHeroById('5000000020') });
+    k.h.step();
+    const rows = v.content.children.filter((n) => n.active);
+    expect(rows).toHaveLength(6);
+    const listH = v.wt_list.getComponent(UITransform)!.height;
+    const bgH = v.mUINode!.getChildByName('img_bg')!.getComponent(UITransform)!.height;
+    expect(listH).toBeLessThan(bgH);
+    expect(v.content.getComponent(UITransform)!.height).toBeGreaterThanOrEqual(6 * 130);
+    expect(new Set(rows.map((r) => r.position.y)).size).toBe(6);
   });
 });
 

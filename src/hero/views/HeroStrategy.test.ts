@@ -8,7 +8,8 @@ import { C_HERO_COLLECT_AWARD, C_HERO_COMMENT_LIKE, C_HERO_COMMENT_PANEL, C_HERO
 import { RecommendFormationVo, StrengthenModel } from '../../recruit/strengthen/StrengthenModel';
 import { TipsController } from '../../ui/tips/TipsController';
 import type { TipsMessageOptions } from '../../ui/tips/TipsMessageOptions';
-import { openView } from '../../ui/tips/tipsTestKit';
+import { click, openView } from '../../ui/tips/tipsTestKit';
+import { PropHero } from '../../player/cells/PropHero';
 import { UIManager } from '../../ui/UIManager';
 import { onWire, readTable } from '../../../test/kits/model/hero';
 import { HeroController } from '../roster/HeroController';
@@ -18,6 +19,7 @@ import { setupHeroViews, type HeroViewsKit } from '../testKit';
 import { HERO_COMMENT_TIMEOUT, HeroCommentText, HeroStrategyController } from '../roster/HeroStrategyController';
 import { HERO_COMMENT_CACHE_MS, HeroStrategyModel, type HeroCommentData } from '../roster/HeroStrategyModel';
 import { StrategyText, collectAwardAction, collectAwardOf, lineupTitle, type HeroStrategyRecommend } from './HeroStrategyRecommend';
+import { HeroStrategyRank } from './HeroStrategyRank';
 import type { HeroStrategyView } from './HeroStrategyView';
 import './HeroStrategyView';
 
@@ -208,5 +210,25 @@ describe('strategy page', () => {
     const [, page] = await openGuide(hero());
     page.onClickAward();
     expect(k.tips).toEqual([String(StrategyText.CANNOT_CLAIM)]);
+  });
+});
+
+describe('the ranking page', () => {
+  it('shows a ranked hero\'s details on a press on its head', async () => {
+    const row = { rank: 1, playerId: '77', playerName: '甲', head: 1, headBg: 1, level: 50, heroTid: 12001, heroStar: 9, heroLevel: 120, fight: 9000 };
+    HeroStrategyRank.board.fill({ request: () => {}, rows: () => [row], myRank: () => 0 });
+    const shown: Array<[number, number]> = [];
+    PropHero.detailsOpener = (cell) => shown.push([cell.heroVo!.getTid(), cell.heroVo!.star]);
+    try {
+      const v = await openView<HeroStrategyView>(k.h, 'HeroStrategyView', { firstIndex: 1 }, HeroVo.create(12001, 5, 1));
+      await k.h.runUntil(() => v.getPageByIndex(1)?.isOpened === true, { what: 'the ranking page' });
+      const page = v.getPageByIndex(1) as HeroStrategyRank;
+      await k.h.runUntil(() => page._rankSvList.node.getChildByName('heroRank0') !== null, { what: 'the first row' });
+      click(page._rankSvList.node.getChildByPath('heroRank0/heroNode/propHero')!);
+      expect(shown).toEqual([[12001, 9]]);
+    } finally {
+      PropHero.detailsOpener = null;
+      HeroStrategyRank.board.reset();
+    }
   });
 });

@@ -106,7 +106,8 @@ export class HeroStrategyRank extends BaseViewItem {
     setLabel(row, 'rank', medal ? '' : String(r.rank));
     PropHead.createHead(row.getChildByName('playerHead'), { headId: r.head, frameId: r.headBg, lv: r.level, playerId: r.playerId });
     setLabel(row, 'playerName', r.playerName);
-    PropHero.createItem(row.getChildByName('heroNode'), HeroVo.create(r.heroTid, r.heroStar, r.heroLevel));
+    // a press on the ranked hero shows that kind of hero at the ranked star and level
+    PropHero.createItem(row.getChildByName('heroNode'), HeroVo.create(r.heroTid, r.heroStar, r.heroLevel), true);
     setLabel(row, 'fight', String(r.fight));
   }
 }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Label, Node, UITransform } from '../../engine';
+import { Button, Label, Node, UITransform } from '../../engine';
 import { PathUtil } from '../../core/text/PathUtil';
-import { openView } from '../../ui/tips/tipsTestKit';
+import { click, openView } from '../../ui/tips/tipsTestKit';
 import { HeroCalculate } from '../roster/HeroCalculate';
 import { HeroDefine } from '../roster/HeroDefine';
 import { HeroModel } from '../roster/HeroModel';
@@ -46,6 +46,13 @@ describe('career tip', () => {
     const half = v.mShowArea.getComponent(UITransform)!.width / 2;
     const p = v.mShowArea.worldPosition;
     expect([p.x, p.y]).toEqual([100 + half + 30, 300]);
+  });
+
+  it('closes on a press on the area around the bubble, a button of its own', async () => {
+    const { v } = await open(false, 1);
+    expect(v.mCloseArea.getComponent(Button)?.enabled).toBe(true);
+    click(v.mCloseArea);
+    expect(v.isOpened).toBe(false);
   });
 });
 

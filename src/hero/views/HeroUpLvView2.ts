@@ -386,6 +386,13 @@ export class HeroUpLvView2 extends BaseView {
     return hero.getStar() > 3 && !hero.getIsGuard() && !hero.getIsSoulHero() && !hero.getIsMainHero();
   }
 
+  /** The text of an attribute label: the attribute's name, a blank and its value. */
+  static attrLabel(id: number, value: number): string {
+    const calc = HeroCalculate.instance;
+    const name = calc.getAttrName(id);
+    return name === '' ? calc.getAttrStr(id, value) : `${name} ${calc.getAttrStr(id, value)}`;
+  }
+
   /** The attribute block and the level and step buttons. */
   updateLvInfo(): void {
     const hero = this.heroVo;
@@ -394,7 +401,7 @@ export class HeroUpLvView2 extends BaseView {
     const attrs: AttrMap = this.isDemo ? calc.calHeroAttrList(hero) : hero.getHeroAttr();
     ATTRS.forEach((id, i) => {
       const lab = this.wt_attr.getChildByName('lab_attr' + (i + 1))?.getComponent(Label);
-      if (lab) lab.string = calc.getAttrStr(id, attrs[id] ?? 0);
+      if (lab) lab.string = HeroUpLvView2.attrLabel(id, attrs[id] ?? 0);
     });
     this.setWidgetGray(this.btn_uplevel, this.isOnlyDogFood);
     this.wt_skillbg.active = !this.isOnlyDogFood;

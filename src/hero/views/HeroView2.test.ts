@@ -70,11 +70,11 @@ describe('hero detail frame', () => {
     expect(arrows(v)).toEqual([false, false]);
   });
 
-  it('opens on the level tab with its page, and the level text of the hero at its cap', async () => {
+  it('opens on the level tab with its page, and the level text with the cap of the hero\'s star', async () => {
     const v = await openFrame({ heroVo: hero('101'), tabIndex: HeroViewTabType.UPLV });
     expect(v.mNowTabType).toBe(HeroViewTabType.UPLV);
     expect(v.subView?.getName()).toBe('HeroUpLvView2');
-    expect(v.mLabLv.string).toBe('10级<size=22>/70</size>');
+    expect(v.mLabLv.string).toBe('10级<size=22>/120</size>');
     // the tab opener asked for is not shown for the hero: the frame stays on the first tab
     const again = await openFrame({ heroVo: hero('102'), tabIndex: HeroViewTabType.TALENT });
     expect(again.mNowTabType).toBe(HeroViewTabType.UPLV);
@@ -151,8 +151,23 @@ describe('hero level tab', () => {
     k.apply(2, [heroJson('101', 11001, 5, 11)]);
     await k.h.advanceAsync(0.5);
     expect(k.tips).toContain(LV_TEXT.success);
-    expect(v.mLabLv.string).toBe('11级<size=22>/70</size>');
+    expect(v.mLabLv.string).toBe('11级<size=22>/120</size>');
     expect(p.btn_uplevel.getComponent(Button)!.interactable).toBe(true);
+  });
+
+  it('the attribute labels name their attributes, and a level-up answer raises the numbers', async () => {
+    const v = await openFrame({ heroVo: hero('101') });
+    const p = levelPage(v);
+    const labels = () => [1, 2, 3, 4].map((i) => p.wt_attr.getChildByName(`lab_attr${i}`)!.getComponent(Label)!.string);
+    const before = labels();
+    expect(before.map((t) => t.split(' ')[0])).toEqual(['攻击', '生命', '防御', '速度']);
+    for (const t of before) expect(t).toMatch(/^\S+ \d+$/);
+    k.apply(2, [heroJson('101', 11001, 5, 20)]);
+    await k.h.advanceAsync(0.5);
+    const number = (t: string) => Number(t.split(' ')[1]);
+    const after = labels();
+    // attack, life and defence grow with the level; speed has no growth rate
+    expect([0, 1, 2, 3].map((i) => number(after[i]!) > number(before[i]!))).toEqual([true, true, true, false]);
   });
 
   it('a refused level-up unlocks the button and shows no success', async () => {

@@ -55,7 +55,18 @@ export interface MainCityHooks {
   recruitCanTen(): boolean;
   arenaRed(): boolean;
   towerRed(): boolean;
+  /** The sacrifice building: a hero's sublimation (the god/devil change) can be made. */
+  heroSacrificeRed(): boolean;
+  gambleStoneRed(): boolean;
+  /** The seer building: a five-draw is held and the dot was not seen on this connection. */
+  seerPlaceRed(): boolean;
+  nationalWarRed(): boolean;
   forgeRed(): boolean;
+  /** The mall: some shop of the shop frame's tabs is red. */
+  shopRed(): boolean;
+  nationalGodWeaponRed(): boolean;
+  /** The country war building. */
+  warRed(): boolean;
   beautyStoryShown(): boolean;
   beautyStoryRed(): boolean;
   beautyRed(): boolean;
@@ -64,6 +75,8 @@ export interface MainCityHooks {
   guildRed(): boolean;
   mailRed(): boolean;
   activityHallRed(): boolean;
+  /** The holy beast building: its boss page or the imperial artifacts. */
+  imperialRed(): boolean;
   nationalGodWeaponEntryShown(): boolean;
   /** Gift box index to its gifts, in key order. */
   limitGiftBoxes(): Map<number, LimitGiftEntry[]>;
@@ -124,7 +137,14 @@ const NONE: MainCityHooks = {
   recruitCanTen: () => false,
   arenaRed: () => false,
   towerRed: () => false,
+  heroSacrificeRed: () => false,
+  gambleStoneRed: () => false,
+  seerPlaceRed: () => false,
+  nationalWarRed: () => false,
   forgeRed: () => false,
+  shopRed: () => false,
+  nationalGodWeaponRed: () => false,
+  warRed: () => false,
   beautyStoryShown: () => false,
   beautyStoryRed: () => false,
   beautyRed: () => false,
@@ -133,6 +153,7 @@ const NONE: MainCityHooks = {
   guildRed: () => false,
   mailRed: () => false,
   activityHallRed: () => false,
+  imperialRed: () => false,
   nationalGodWeaponEntryShown: () => false,
   limitGiftBoxes: () => new Map(),
   limitGiftHasTabs: () => false,
@@ -185,7 +206,15 @@ export class MainCityServices {
     recruitCanTen: "the recruit feature's city red rule",
     arenaRed: 'the arena',
     towerRed: 'the tower',
+    heroSacrificeRed: 'the hero sublimation',
+    gambleStoneRed: 'the gamble stone',
+    seerPlaceRed: 'the seer place',
+    nationalWarRed: 'the national war',
     forgeRed: 'the forge house',
+    shopRed: 'the shops',
+    nationalGodWeaponRed: 'the national god weapon',
+    warRed: 'the country war',
+    imperialRed: 'the holy beast and the imperial artifacts',
     beautyStoryShown: 'the beauty feature',
     beautyStoryRed: 'the beauty feature',
     beautyRed: 'the beauty feature',

@@ -25,14 +25,15 @@ export class SampleFightEntry {
     if (had) return had;
     const btn = new Node(SampleFightEntry.BUTTON_NAME);
     btn.layer = NodeLayer.UI_2D;
-    btn.addComponent(UITransform).setContentSize(160, 64);
-    // in the free ground left of the middle, below the battlefield, clear of the task strip and the bottom icons
-    btn.setPosition(-160, -260, 0);
+    btn.addComponent(UITransform).setContentSize(160, 40);
+    // in the strip of free ground between the lowest row of buildings (the seer's name ends 251 below the middle)
+    // and the task strip (its top 300 below the middle), left of the middle
+    btn.setPosition(-160, -276, 0);
     btn.addComponent(Button).transition = ButtonTransition.SCALE;
     // the name on a child of its own, drawn over the button's look
     const name = new Node('lab_name');
     name.layer = NodeLayer.UI_2D;
-    name.addComponent(UITransform).setContentSize(160, 64);
+    name.addComponent(UITransform).setContentSize(160, 40);
     const label = name.addComponent(Label);
     label.string = '演武';
     label.fontSize = 30;

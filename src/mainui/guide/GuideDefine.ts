@@ -30,7 +30,7 @@ const GUIDE_NAMES = [
   'JianGeGuide', 'MatchRank', 'Mine', 'NationalGodWeapon', 'NationalGodWeaponGuide', 'NationalWar', 'PassTheTest',
   'PrincesDivided', 'QiShan', 'RecordsOfGods', 'RecruitPrivilege', 'ShowFirstCharge', 'ShowHero', 'SkyLadder',
   'Story_Lv_Limit', 'Story_Lv_Talk', 'StroyAwardDaram', 'WAR', 'WorldBoss', 'WorldBoss2', 'ZhanZhenDuiJue',
-  'ZhenFaGuide', 'ZhenFaOpen',
+  'ZhenFaGuide', 'ZhenFaOpen', 'ClickSkill',
 ] as const;
 
 export type GuideName = (typeof GUIDE_NAMES)[number];

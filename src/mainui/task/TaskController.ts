@@ -4,7 +4,11 @@ import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { LogUtil } from '../../core/log/LogUtil';
 import { Modules } from '../../core/Modules';
 import {
+  C_ACHIEVE_GIFT_BUY,
   C_MAIN_TASK_GET_CHAPTER_AWARD,
+  C_TASK_WAR_ORDER_BUY_INTEGRAL,
+  M_ACHIEVE_GIFT_BUY,
+  M_TASK_WAR_ORDER_BUY_INTEGRAL,
   C_PVE_TASK_GET_AWARD,
   C_TASK_GET_AWARD,
   C_TASK_GET_LIVENESS_AWARD,
@@ -32,7 +36,11 @@ import { TaskState } from './TaskDefine';
 import { TaskModel, type AwardStateRecord, type ModuleManualRecord, type PveTaskRecord } from './TaskModel';
 import type { TaskCommonRecord } from './TaskVo';
 import { wireInt } from '../../core/codec/wireValue';
-import { LIVENESS_BOX_STATE } from './TaskRules';
+import { ACHIEVE_GIFT_REFUSE, LIVENESS_BOX_STATE, WAR_ORDER_REFUSE, warOrderIntegralRefusal } from './TaskRules';
+import type { WarOrderRecord } from './TaskWarOrderVo';
+import { TaskServices } from './TaskServices';
+import { KingData } from '../../player/record/KingData';
+import { TipsController } from '../../ui/tips/TipsController';
 
 /** Seconds an award request waits for its answer before its task may be asked again. */
 export const TASK_AWARD_TIMEOUT = 10;
@@ -40,6 +48,20 @@ export const TASK_AWARD_TIMEOUT = 10;
 export const TASK_AWARD_REFUSED_TIP = '任务奖励领取失败';
 /** The links of the task screens: the task dialog and the main story task page. */
 export const TASK_LINK = { TaskMain: 110, MainStoryTask: 111 } as const;
+/** The premium currency (diamonds) the achievement gifts and the war order's integral cost. */
+export const TASK_DIAMOND_TID = 3;
+/** The notices of the achievement gifts and the war order. */
+export const TASK_TEXT = {
+  giftRefused: '礼包购买失败',
+  giftLevelShort: '战令等级不足',
+  giftSoldOut: '礼包已售罄',
+  integralTimesUsed: '今日购买次数已用完',
+  integralMaxLevel: '战令已达最高等级',
+  integralRefused: '积分购买失败',
+  orderBought: '已解锁进阶战令',
+  orderClosed: '本期战令即将结束，无法购买',
+  paying: '支付处理中，请稍候',
+} as const;
 
 /**
  * Hands each task message to the task model and sends the award request of a finished task: one request per
@@ -87,11 +109,9 @@ export class TaskController extends BaseController {
       this.model.setMainTaskInfo(m.chapter_id, m.task_list as unknown as TaskCommonRecord[], m.award_chapter_ids));
     this.addSocketEventHandler(M_MAIN_TASK_CHAPTER_AWARD, (m: M_MAIN_TASK_CHAPTER_AWARD) =>
       this.model.setMainTaskChapterAward(m.chapter_id, m.award_chapter_ids));
-    this.addSocketEventHandler(M_TASK_WAR_ORDER_INFO, (m: M_TASK_WAR_ORDER_INFO) => {
-      const panel: Record<string, unknown> = {};
-      for (const key of Object.keys(m)) panel[key] = (m as unknown as Record<string, unknown>)[key];
-      this.model.setWarOrderInfo(panel);
-    });
+    this.addSocketEventHandler(M_TASK_WAR_ORDER_INFO, (m: M_TASK_WAR_ORDER_INFO) => this.model.setWarOrderInfo(m as unknown as WarOrderRecord));
+    this.addSocketEventHandler(M_ACHIEVE_GIFT_BUY, this.onAchieveGiftBuy, this);
+    this.addSocketEventHandler(M_TASK_WAR_ORDER_BUY_INTEGRAL, this.onWarOrderBuyIntegral, this);
     this.addSocketEventHandler(M_SUPREMACY_BOX_TARGET_LIST, (m: M_SUPREMACY_BOX_TARGET_LIST) => {
       this.model.supremacyBoxTargetList = [...m.target_list];
     });
@@ -242,6 +262,116 @@ export class TaskController extends BaseController {
       UIFrameworkSeam.showTips(TASK_AWARD_REFUSED_TIP);
     }
     this.dispatchEvent(GlobalEvents.TASK_LIST_UPDATE);
+  }
+
+  // ---- achievement gifts and the war order
+
+  private diamonds(): number {
+    return KingData.instance?.getDiamond() ?? 0;
+  }
+
+  /** Whether the request of an achievement gift waits for its answer. */
+  isAchieveGiftPending(id: number): boolean {
+    return this.isRequestPending(`gift:${wireInt(id)}`);
+  }
+
+  /**
+   * Takes a free achievement gift or buys a priced one with diamonds. Refused (false) while a request of that
+   * gift waits, or when the gift cannot be had now (with a notice, or the not-enough tips for diamonds); the
+   * awards show when the server's updates arrive.
+   */
+  reqAchieveGiftBuy(id: number): boolean {
+    const key = wireInt(id);
+    if (this.isAchieveGiftPending(key)) return false;
+    const gift = this.model.achieveGiftInfoList.find((g) => g.getId() === key);
+    const code = gift ? this.model.getAchieveGiftRefusal(gift, this.diamonds()) : ACHIEVE_GIFT_REFUSE.NoSuchGift;
+    if (code !== ACHIEVE_GIFT_REFUSE.None) {
+      this.showGiftRefusal(code);
+      return false;
+    }
+    const msg = C_ACHIEVE_GIFT_BUY.create();
+    msg.id = key;
+    return this.requestOnce(`gift:${key}`, C_ACHIEVE_GIFT_BUY.CMD, msg);
+  }
+
+  private showGiftRefusal(code: number): void {
+    if (code === ACHIEVE_GIFT_REFUSE.DiamondShort) TipsController.instance.showNotEnoughTips(TASK_DIAMOND_TID);
+    else if (code === ACHIEVE_GIFT_REFUSE.LevelShort) UIFrameworkSeam.showTips(TASK_TEXT.giftLevelShort);
+    else if (code === ACHIEVE_GIFT_REFUSE.SoldOut) UIFrameworkSeam.showTips(TASK_TEXT.giftSoldOut);
+    else UIFrameworkSeam.showTips(TASK_TEXT.giftRefused);
+  }
+
+  onAchieveGiftBuy(m: M_ACHIEVE_GIFT_BUY): void {
+    const id = wireInt(m.id);
+    const code = wireInt(m.code);
+    if (code !== 0) {
+      LogUtil.warn('[Task] the achievement gift', id, 'was refused, code', code);
+      this.showGiftRefusal(code);
+    }
+    this.releaseOnce(`gift:${id}`, code === 0);
+    this.dispatchEvent(GlobalEvents.TASK_ACHIEVE_GIFT_UPDATE);
+  }
+
+  /** Whether the war order's integral purchase waits for its answer. */
+  get isWarOrderIntegralPending(): boolean {
+    return this.isRequestPending('warOrderIntegral');
+  }
+
+  /** Why the war order's integral may not be bought now (`WAR_ORDER_REFUSE`). */
+  warOrderIntegralRefusal(): number {
+    const p = this.model.mWarOrderPanelVo;
+    if (!p) return WAR_ORDER_REFUSE.MaxLevel;
+    return warOrderIntegralRefusal({ level: p.level, maxLevel: p.isMaxLevel() ? p.level : p.level + 1, costGold: p.costGold, costLimit: p.costLimit, costTimes: p.costTimes }, this.diamonds());
+  }
+
+  private showIntegralRefusal(code: number): void {
+    if (code === WAR_ORDER_REFUSE.DiamondShort) TipsController.instance.showNotEnoughTips(TASK_DIAMOND_TID);
+    else if (code === WAR_ORDER_REFUSE.TimesUsed) UIFrameworkSeam.showTips(TASK_TEXT.integralTimesUsed);
+    else if (code === WAR_ORDER_REFUSE.MaxLevel) UIFrameworkSeam.showTips(TASK_TEXT.integralMaxLevel);
+    else UIFrameworkSeam.showTips(TASK_TEXT.integralRefused);
+  }
+
+  /** Buys one portion of the war order's integral with diamonds (sent once; refused with a notice when it cannot be). */
+  reqWarOrderBuyIntegral(): boolean {
+    if (this.isWarOrderIntegralPending) return false;
+    const code = this.warOrderIntegralRefusal();
+    if (code !== WAR_ORDER_REFUSE.None) {
+      this.showIntegralRefusal(code);
+      return false;
+    }
+    return this.requestOnce('warOrderIntegral', C_TASK_WAR_ORDER_BUY_INTEGRAL.CMD, C_TASK_WAR_ORDER_BUY_INTEGRAL.create());
+  }
+
+  onWarOrderBuyIntegral(m: M_TASK_WAR_ORDER_BUY_INTEGRAL): void {
+    const code = wireInt(m.code);
+    if (code !== 0) {
+      LogUtil.warn('[Task] the war order integral was refused, code', code);
+      this.showIntegralRefusal(code);
+    }
+    this.releaseOnce('warOrderIntegral', code === 0);
+    this.dispatchEvent(GlobalEvents.TASK_WAR_ORDER_INFO_UPDATE);
+  }
+
+  /**
+   * Buys the advanced war order on the pay road. Refused (false, with a notice) when it is bought, can no longer
+   * be bought or a purchase is in flight; the order shows as bought when the server's panel says so.
+   */
+  reqWarOrderBuy(): boolean {
+    const p = this.model.mWarOrderPanelVo;
+    if (!p || p.isBought()) {
+      UIFrameworkSeam.showTips(TASK_TEXT.orderBought);
+      return false;
+    }
+    if (!p.canBuy()) {
+      UIFrameworkSeam.showTips(TASK_TEXT.orderClosed);
+      return false;
+    }
+    if (TaskServices.isPaying.impl()) {
+      UIFrameworkSeam.showTips(TASK_TEXT.paying);
+      return false;
+    }
+    TaskServices.buyWithMoney.impl(p.payId);
+    return true;
   }
 
   override disconnect(): void {

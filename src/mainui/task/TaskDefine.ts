@@ -56,3 +56,16 @@ export class TaskDefine {
     { tabIndex: 'TaskDailyView', pageName: 'TaskDailyView', tabName: 247, showRed: () => false },
   ];
 }
+
+/**
+ * The links the task table's jumps name (rows of the link table): the places where a task is done. The recruit,
+ * arena and task-dialog links are served by their own screens; the composition root serves the others.
+ */
+export const TASK_JUMP_LINK = {
+  Recruit: 101,
+  TaskMain: 110,
+  Monarch: 120,
+  OnHook: 121,
+  HeroBag: 122,
+  Arena: 201,
+} as const;

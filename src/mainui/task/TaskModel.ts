@@ -9,8 +9,9 @@ import { TaskCfgVo } from './TaskCfgVo';
 import { TaskDefine, TaskState, TaskType } from './TaskDefine';
 import { TaskInfoVo } from './TaskInfoVo';
 import { TaskVo, type TaskCommonRecord } from './TaskVo';
+import { TaskWarOrderVo, type WarOrderRecord } from './TaskWarOrderVo';
 import { wireInt } from '../../core/codec/wireValue';
-import { LIVENESS_BOX_STATE, livenessBoxRows, type LivenessBoxRow } from './TaskRules';
+import { ACHIEVE_GIFT_REFUSE, LIVENESS_BOX_STATE, achieveGiftRefusal, achieveGiftCost, livenessBoxRows, type LivenessBoxRow } from './TaskRules';
 
 export const TASK_TABLE = 'task_config';
 export const FUNC_MANUAL_TABLE = 'module_manual_config';
@@ -87,7 +88,7 @@ export class TaskModel extends BaseModel {
   mainTaskList: TaskVo[] = [];
   award_chapter_ids: number[] = [];
   moduleManualList = new Map<number, ActivityProgressVo[]>();
-  mWarOrderPanelVo: Record<string, unknown> | null = null;
+  mWarOrderPanelVo: TaskWarOrderVo | null = null;
   achieveGiftInfoList: TaskAchieveGiftVo[] = [];
   achieveIgnoreRed = false;
   /** The tutorial's state from the server: the current guide and the function guides. */
@@ -241,15 +242,39 @@ export class TaskModel extends BaseModel {
     this.dispatchEvent(GlobalEvents.TASK_ACHIEVE_GIFT_UPDATE);
   }
 
-  /** The achievement page: a claimable achievement, or (unless switched off) a free gift still on offer. */
+  /** The achievement page: a claimable achievement, or (unless switched off) a free gift that can be taken. */
   getAchieveRed(): boolean {
     if (this.hasTaskCanCommit(TaskType.Achievement)) return true;
     if (this.achieveIgnoreRed) return false;
-    return this.achieveGiftInfoList.some((g) => g.getPrice() === 0 && !g.getIsSellFinish());
+    return this.getAchieveGiftRed();
   }
 
-  setWarOrderInfo(panel: Record<string, unknown>): void {
-    this.mWarOrderPanelVo = panel;
+  /** The war order's level (0 before its panel came). */
+  getWarOrderLevel(): number {
+    return this.mWarOrderPanelVo?.level ?? 0;
+  }
+
+  /** Why a gift may not be taken now (`ACHIEVE_GIFT_REFUSE`), at the war-order level with the diamonds held. */
+  getAchieveGiftRefusal(gift: TaskAchieveGiftVo, diamonds: number): number {
+    return achieveGiftRefusal({ targetLv: gift.getTargetLv(), payType: gift.getPayType(), price: gift.getPrice(), num: gift.getNum(), limit: gift.getLimit() }, this.getWarOrderLevel(), diamonds);
+  }
+
+  /** The gift strip's red dot: a free gift the war-order level has reached and that is not taken up. */
+  getAchieveGiftRed(): boolean {
+    return this.achieveGiftInfoList.some((g) => achieveGiftCost({ targetLv: g.getTargetLv(), payType: g.getPayType(), price: g.getPrice(), num: g.getNum(), limit: g.getLimit() }) === 0
+      && this.getAchieveGiftRefusal(g, 0) === ACHIEVE_GIFT_REFUSE.None);
+  }
+
+  /** The gifts in showing order: those that can be had first, then by level and id; sold-out gifts last. */
+  getAchieveGiftList(): TaskAchieveGiftVo[] {
+    return [...this.achieveGiftInfoList].sort((a, b) => Number(a.getIsSellFinish()) - Number(b.getIsSellFinish())
+      || a.getTargetLv() - b.getTargetLv() || a.getId() - b.getId());
+  }
+
+  setWarOrderInfo(rec: WarOrderRecord): void {
+    const vo = new TaskWarOrderVo();
+    vo.parseServerData(rec);
+    this.mWarOrderPanelVo = vo;
     this.dispatchEvent(GlobalEvents.TASK_WAR_ORDER_INFO_UPDATE);
   }
 

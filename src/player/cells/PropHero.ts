@@ -277,6 +277,17 @@ export class PropHero {
   private bindEvent(): void {
     this.newNode.targetOff(this);
     this.newNode.on(Button.EventType.CLICK, this.onClick, this);
+    this.setPressable(true);
+  }
+
+  /**
+   * Whether the cell takes presses (the default on every draw). A screen whose cell only shows the hero, with no
+   * details and no tap of its own, turns it off after drawing: the cell is then no control, and a press on it
+   * goes on to what lies under it.
+   */
+  setPressable(flag: boolean): void {
+    const b = this.newNode.getComponent(Button);
+    if (b) b.interactable = flag;
   }
 
   private onClick(): void {

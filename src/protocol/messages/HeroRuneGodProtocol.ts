@@ -124,6 +124,28 @@ export const C_RUNE_ATTR_CUSTOM = defineClientMsg('C_RUNE_ATTR_CUSTOM', MessageI
 });
 export type C_RUNE_ATTR_CUSTOM = InstanceType<typeof C_RUNE_ATTR_CUSTOM>;
 
+/** Refines rune `id` in bag `package_type` worn by `hero_id` one plus level, for the refine item of that level. */
+export const C_RUNE_REFINE = defineClientMsg('C_RUNE_REFINE', MessageIds.C_RUNE_REFINE, {
+  package_type: 'Int8',
+  id: 'number',
+  hero_id: 'Int64',
+});
+export type C_RUNE_REFINE = InstanceType<typeof C_RUNE_REFINE>;
+
+/**
+ * The refine answer: `result` 1 with the rune's new `plus_lvl` and what each attribute gained (`attrs`, in the
+ * rune's attribute order); another result refuses it with nothing changed. The rune's package update comes first.
+ */
+export const M_RUNE_REFINE = defineServerMsg('M_RUNE_REFINE', MessageIds.M_RUNE_REFINE, {
+  package_type: 'Int8',
+  id: 'number',
+  hero_id: 'Int64',
+  result: 'Int8',
+  plus_lvl: 'Int8',
+  attrs: 'pt.AttrDataSocketVo[]',
+});
+export type M_RUNE_REFINE = InstanceType<typeof M_RUNE_REFINE>;
+
 /** Takes rune `item_id` off hero `hero_id`; the rune goes back to the main bag. */
 export const C_RUNE_TAKE_OFF = defineClientMsg('C_RUNE_TAKE_OFF', MessageIds.C_RUNE_TAKE_OFF, {
   hero_id: 'Int64',

@@ -142,3 +142,30 @@ export const M_TASK_GET_LIVENESS_AWARD = defineServerMsg('M_TASK_GET_LIVENESS_AW
   award_list: 'pt.ItemSocketVo[]',
 });
 export type M_TASK_GET_LIVENESS_AWARD = InstanceType<typeof M_TASK_GET_LIVENESS_AWARD>;
+
+/** Takes a free achievement gift or buys a priced one with diamonds. */
+export const C_ACHIEVE_GIFT_BUY = defineClientMsg('C_ACHIEVE_GIFT_BUY', MessageIds.C_ACHIEVE_GIFT_BUY, {
+  id: 'number',
+});
+export type C_ACHIEVE_GIFT_BUY = InstanceType<typeof C_ACHIEVE_GIFT_BUY>;
+
+/**
+ * The answer: 0 = bought (`M_ACHIEVE_GIFT_UPDATE`, the war order and the bag updates follow), 1 no such gift,
+ * 2 the war-order level is short, 3 sold out, 4 diamonds short.
+ */
+export const M_ACHIEVE_GIFT_BUY = defineServerMsg('M_ACHIEVE_GIFT_BUY', MessageIds.M_ACHIEVE_GIFT_BUY, {
+  id: 'number',
+  code: 'Int8',
+  award_list: 'pt.ItemSocketVo[]',
+});
+export type M_ACHIEVE_GIFT_BUY = InstanceType<typeof M_ACHIEVE_GIFT_BUY>;
+
+/** Buys the war order's integral with diamonds (one purchase of `add_integral`). */
+export const C_TASK_WAR_ORDER_BUY_INTEGRAL = defineClientMsg('C_TASK_WAR_ORDER_BUY_INTEGRAL', MessageIds.C_TASK_WAR_ORDER_BUY_INTEGRAL, {});
+export type C_TASK_WAR_ORDER_BUY_INTEGRAL = InstanceType<typeof C_TASK_WAR_ORDER_BUY_INTEGRAL>;
+
+/** The answer: 0 = bought (`M_TASK_WAR_ORDER_INFO` follows), 1 no purchase left today, 2 diamonds short, 3 top level. */
+export const M_TASK_WAR_ORDER_BUY_INTEGRAL = defineServerMsg('M_TASK_WAR_ORDER_BUY_INTEGRAL', MessageIds.M_TASK_WAR_ORDER_BUY_INTEGRAL, {
+  code: 'Int8',
+});
+export type M_TASK_WAR_ORDER_BUY_INTEGRAL = InstanceType<typeof M_TASK_WAR_ORDER_BUY_INTEGRAL>;

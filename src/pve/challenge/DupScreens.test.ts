@@ -19,6 +19,10 @@ import { DupView, PAGE_SNAP_S, arrowReds, arrowsFor, pageOf, snapOffset } from '
 import { GameData } from '../../core/GameData';
 import { HostingModel } from './HostingModel';
 import { HostingStrategistView } from './views/HostingStrategistView';
+import { DailyDupBattleSuccessView } from './views/DailyDupBattleSuccessView';
+import { BATTLE_TYPE } from '../../battle/BattleDefine';
+import { LinkController } from '../../ui/link/LinkController';
+import { LinkId } from '../../ui/link/LinkDefine';
 import './views/views';
 
 // The hub's layout, arrows and clicks, and the daily dungeon screen's rows and presses, on the test harness.
@@ -272,5 +276,24 @@ describe('the strategist page', () => {
     panel({ end_time: 900 });
     v.refreshView();
     expect(text(v.rich_desc.node)).toBe('特权激活后7天有效');
+  });
+});
+
+describe('the daily dungeon win popup', () => {
+  it.each([
+    ['a god-equipment fight, closed by the button, checks the god weapon guide', BATTLE_TYPE.BATTLE_TYPE_GODEQUIP, 'button', 1, 0],
+    ['a god-equipment fight, closed by the countdown, checks it too', BATTLE_TYPE.BATTLE_TYPE_GODEQUIP, 'countdown', 1, 0],
+    ['another daily dungeon fight checks nothing', DupDefine.DailyDupBattleType[1]!, 'button', 0, 0],
+    ['the WCSBWY fight opens its activity page instead', BATTLE_TYPE.WCSBWY, 'button', 0, 1],
+  ])('%s', async (_n, battleType, how, guides, links) => {
+    const guide = vi.fn();
+    DupServices.checkGodWeaponGuide.fill(guide);
+    const jump = vi.spyOn(LinkController.instance, 'openView').mockReturnValue(true);
+    const v = await open('DailyDupBattleSuccessView', DailyDupBattleSuccessView, { battleType }, [], []);
+    expect(guide).not.toHaveBeenCalled();
+    if (how === 'button') click(v.btn_ok);
+    else await h.runUntil(() => !v.isActive, { what: 'the countdown closing the popup', maxFrames: 600 });
+    expect(UIManager.instance.getIsOpenUIByName('DailyDupBattleSuccessView')).toBe(false);
+    expect([guide.mock.calls.length, jump.mock.calls.filter(([r]) => r?.linkId === LinkId.Activity_Link3144).length]).toEqual([guides, links]);
   });
 });

@@ -15,6 +15,8 @@ export class DupServices {
   static readonly openDays = new Port<() => number>('DupServices.openDays', () => GameData.instance.getOpenDays(), null);
   static readonly recruitVipRed = new Port<(type: number) => boolean>('DupServices.recruitVipRed', () => false, 'the recruit feature');
   static readonly playerId = new Port<() => string>('DupServices.playerId', () => KingData.instance?.getPlayerId() ?? '', null);
+  /** After a won god-equipment fight: the national god weapon guide starts when a weapon can be activated. */
+  static readonly checkGodWeaponGuide = new Port<() => void>('DupServices.checkGodWeaponGuide', () => {}, 'the national god weapon feature');
 
   static reset(): void {
     DupServices.level.reset();
@@ -24,5 +26,6 @@ export class DupServices {
     DupServices.openDays.reset();
     DupServices.recruitVipRed.reset();
     DupServices.playerId.reset();
+    DupServices.checkGodWeaponGuide.reset();
   }
 }

@@ -10,7 +10,6 @@ import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { LogUtil } from '../../core/log/LogUtil';
 import { Modules } from '../../core/Modules';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { MainCityServices } from '../../mainui/city/MainCityServices';
 import { PropsController } from '../../player/items/PropsController';
 import { KingData } from '../../player/record/KingData';
 import {
@@ -119,7 +118,6 @@ export class TowerController extends BaseController {
     super.init();
     BattleRoad.modeReopen[BATTLE_TYPE.TowerDup] = () => this.openTowerView();
     BattleRoad.modeReopen[BATTLE_TYPE.HellTower] = (replay) => this.onHellTowerFightEnd(replay);
-    MainCityServices.hooks.fill({ towerRed: () => this.model.checkTowerRedDot() || this.model.checkHellTowerRedDot() });
   }
 
   override addAllSocketEventHandler(): void {

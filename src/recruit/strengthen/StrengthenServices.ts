@@ -20,8 +20,11 @@ export interface SkillHeadOptions {
 
 /** What the get-stronger screens ask of the player feature's icon cells and line-ups (filled by the composition root). */
 export interface StrengthenHooks {
-  /** The hero icon cell under a host node; star and level hidden when `bare`. */
-  heroCell(host: Node, hero: HeroVo, bare: boolean): void;
+  /**
+   * The hero icon cell under a host node; star and level hidden when `bare`. A press on it calls `onTap`; without
+   * one the cell only shows the hero and takes no press.
+   */
+  heroCell(host: Node, hero: HeroVo, bare: boolean, onTap?: () => void): void;
   /** The skill icon cell of the settings. */
   skillCell(o: SkillHeadOptions): void;
   /** An item icon cell of {tid, num} under a host node; `onTouch` replaces its tips. */

@@ -16,7 +16,7 @@ import { readConfigTable } from '../../../devserver/configTables';
 export const HERO_TABLES = [
   'hero_data', 'hero_step_config', 'hero_max_step_config', 'hero_max_level_config', 'hero_level_config', 'Attribute',
   'system_param', 'skill_data', 'skill_lib_config', 'equip_strengthen_resonance_config', 'item_data', 'formation_config',
-  'hero_displace_config', 'hero_star_config',
+  'hero_displace_config', 'hero_star_config', 'hero_jewel_config', 'hero_hallow_config',
 ] as const;
 
 export function readTable(name: string): Record<string, Record<string, unknown>> {

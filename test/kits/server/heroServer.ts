@@ -16,8 +16,11 @@ import { KingData } from '../../../src/player/record/KingData';
 import { C_ACCOUNT_LOGIN } from '../../../src/protocol';
 import { loadHeroTables, onWire } from '../model/hero';
 
-/** Hands every message that has arrived, and that the client listens to, to its handlers until `until` holds (3 s at most). */
-export async function deliver(c: GameTestClient, until: () => boolean): Promise<void> {
+/**
+ * Hands every message that has arrived, and that the client listens to, to its handlers until `until` holds (3 s at
+ * most); `seen` hears every message first.
+ */
+export async function deliver(c: GameTestClient, until: () => boolean, seen?: (m: ReceivedMessage) => void): Promise<void> {
   const cap = Date.now() + 3000;
   while (!until() && Date.now() < cap) {
     let m: ReceivedMessage;
@@ -26,6 +29,7 @@ export async function deliver(c: GameTestClient, until: () => boolean): Promise<
     } catch {
       continue;
     }
+    seen?.(m);
     const cls = CommandMap.getInstance().getMsgClass(m.id) as SocketDataClass | null;
     if (cls && SocketMsgRegistry.instance.hasMsgListener(cls)) SocketMsgRegistry.instance.dispatch(cls, onWire(cls, m.fields));
   }

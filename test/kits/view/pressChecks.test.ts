@@ -72,7 +72,7 @@ class FixtureScreen {
   }
 
   /** Builds the screen and presses it; opened anew, it is built again (`build`'s answer opens it from its parent). */
-  check(build: Build): Promise<PressFault[]> {
+  check(build: Build, screen: readonly string[] = ['HubView']): Promise<PressFault[]> {
     const anew = (): ReturnType<Build> => {
       for (const v of [...this.views.children]) v.destroy();
       this.h.step();
@@ -81,7 +81,7 @@ class FixtureScreen {
     const fromParent = anew();
     this.h.step();
     return checkPresses(this.driver, {
-      pressed: new Map(), skip: () => false, maxPresses: 20, screenViews: (views) => views.filter((v) => v === 'HubView'),
+      pressed: new Map(), skip: () => false, maxPresses: 20, screenViews: (views) => views.filter((v) => screen.includes(v)),
       reopen: async (how) => {
         if (how === 'from-parent' && fromParent) return fromParent(how);
         anew();
@@ -123,7 +123,7 @@ const sound: Build = (f, hub) => {
 };
 
 describe('the press checks on a small screen', () => {
-  const cases: Array<{ what: string; build: Build; want: Array<Partial<PressFault>> }> = [
+  const cases: Array<{ what: string; build: Build; screen?: string[]; want: Array<Partial<PressFault>> }> = [
     { what: 'a screen whose presses all answer', build: sound, want: [] },
     { what: 'a dead button', build: (f, hub) => { sound(f, hub); f.button('btn_dead', hub, 0); }, want: [{ kind: 'dead', control: 'HubView:Canvas/views/HubView/btn_dead' }] },
     {
@@ -154,13 +154,49 @@ describe('the press checks on a small screen', () => {
       want: [{ kind: 'no-close', control: 'HubView:screen', text: 'the screen has no control that closes it' }],
     },
     {
+      what: 'a tips dialog over the dialog it was opened from, closed by a press beside its panel',
+      build: (f, hub) => {
+        f.button('btn_close', hub, -500, () => hub.destroy());
+        const tips = f.view('TipsView');
+        tips.getChildByName('modalNode')!.on(Button.EventType.CLICK, () => tips.destroy());
+        f.node('panel', tips, 0, 0, 400, 400);
+      },
+      screen: ['HubView', 'TipsView'],
+      want: [],
+    },
+    {
+      what: 'a button shown as out of use (a picture that takes no press)',
+      build: (f, hub) => { sound(f, hub); f.button('btn_locked', hub, 0).getComponent(Button)!.interactable = false; },
+      want: [],
+    },
+    {
+      what: 'the only tab of a strip, which is the one chosen',
+      build: (f, hub) => { sound(f, hub); f.button('tabItem_0', f.node('tabs', hub, 0, -200, 720, 80), 0); },
+      want: [],
+    },
+    {
+      what: 'a dead tab beside the chosen one',
+      build: (f, hub) => { sound(f, hub); const tabs = f.node('tabs', hub, 0, -200, 720, 80); f.button('tabItem_0', tabs, 0); f.button('tabItem_1', tabs, 0).setPosition(250, 0); },
+      want: [{ kind: 'dead', control: 'HubView:Canvas/views/HubView/tabs/tabItem_#' }],
+    },
+    {
+      what: 'a screen that closes as it opens the view its press offers, whose close goes back under the screen',
+      build: (f, hub) => { sound(f, hub); f.button('btn_change', hub, 0, () => { hub.destroy(); popUp(f, 'ListView'); }); },
+      want: [],
+    },
+    {
+      what: 'the same, with the view opening a moment after the screen closed',
+      build: (f, hub) => { sound(f, hub); f.button('btn_change', hub, 0, () => { hub.destroy(); f.later(150, () => popUp(f, 'ListView')); }); },
+      want: [],
+    },
+    {
       what: 'a fight that never ends',
       build: (f, hub) => { f.button('btn_fight', hub, 100, () => fight(f, null)); f.button('btn_close', hub, -500, () => hub.destroy()); },
       want: [{ kind: 'fight-unended' }],
     },
   ];
-  it.each(cases)('$what', async ({ build, want }) => {
-    const faults = await new FixtureScreen().check(build);
+  it.each(cases)('$what', async ({ build, screen, want }) => {
+    const faults = await new FixtureScreen().check(build, screen);
     expect(faults).toEqual(want.map((w) => expect.objectContaining(w)));
   });
 });

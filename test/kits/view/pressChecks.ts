@@ -9,7 +9,16 @@ export type { PressSignals };
 
 export interface PressRect { x: number; y: number; width: number; height: number; centerX: number; centerY: number }
 
-export interface Pressable { path: string; kind: 'button' | 'toggle'; view: string; rect: PressRect | null; reached: boolean; texts?: string[] }
+export interface Pressable {
+  path: string;
+  kind: 'button' | 'toggle';
+  view: string;
+  rect: PressRect | null;
+  reached: boolean;
+  texts?: string[];
+  /** False for a button out of use (a picture that takes no press); missing counts as in use. */
+  interactable?: boolean;
+}
 
 /** One look at the screen: the signals and what every drawn node shows (path → look). */
 export interface Reading { signals: PressSignals; drawn: Record<string, string> }
@@ -64,6 +73,9 @@ const FIGHT_HUD = /^Battle(Scene2D|UIView|StartTipsView|HelpComingView|BeautyHea
 
 /** Nodes that take presses only so that nothing under a view or dialog gets them (its mask, its panel). */
 const SWALLOWS = /^(modalNode|fillNode|dialogBg)$/;
+
+/** The last name of a control's path that says it is a tab of a strip. */
+const TAB_NAME = /tab/i;
 
 /** The last name of a control's path that says it closes its view. */
 export const CLOSE_NAME = /(close|back|return|exit|quit)/i;
@@ -122,10 +134,13 @@ export function pressEffect(before: Reading, after: Reading, restless: ReadonlyS
   return { kind: 'none' };
 }
 
-/** A control a player can press now: drawn with a size inside the drawn area, and reached by a press at its middle. */
+/**
+ * A control a player can press now: in use, drawn with a size inside the drawn area, and reached by a press at its
+ * middle.
+ */
 export function pressableNow(p: Pressable, area: PressDriver['area']): boolean {
   const r = p.rect;
-  if (!p.reached || !r || r.width < 4 || r.height < 4) return false;
+  if (p.interactable === false || !p.reached || !r || r.width < 4 || r.height < 4) return false;
   return r.centerX > area.x && r.centerX < area.x + area.width && r.centerY > area.y && r.centerY < area.y + area.height;
 }
 
@@ -171,12 +186,14 @@ export async function closeControl(d: PressDriver, views: readonly string[]): Pr
   const all = (await d.pressables()).filter((p) => views.includes(p.view) && pressableNow(p, d.area));
   const named = all.find((p) => CLOSE_NAME.test(lastName(p.path)));
   if (named) return { x: named.rect!.centerX, y: named.rect!.centerY, path: named.path };
-  const mask = (await d.pressables()).find((p) => views.includes(p.view) && lastName(p.path) === 'modalNode');
-  if (!mask) return null;
+  // views stacked on one another each have a mask: a press beside the panels reaches the top one
+  const masks = new Set((await d.pressables()).filter((p) => views.includes(p.view) && lastName(p.path) === 'modalNode').map((p) => p.path));
+  if (masks.size === 0) return null;
   const a = d.area;
   for (const [fx, fy] of [[0.5, 0.03], [0.5, 0.97], [0.03, 0.5], [0.97, 0.5]] as const) {
     const x = a.x + a.width * fx, y = a.y + a.height * fy;
-    if ((await d.touchAt(x, y)) === mask.path) return { x, y, path: mask.path };
+    const reached = await d.touchAt(x, y);
+    if (reached !== null && masks.has(reached)) return { x, y, path: reached };
   }
   return null;
 }
@@ -272,6 +289,20 @@ export async function checkPresses(d: PressDriver, s: ScreenPresses): Promise<Pr
     baseViews = base.signals.views;
     return true;
   };
+  /** The screen closed back to where it was opened from: it opens again from there. */
+  const reopenAfterClose = async (key: string, closed: readonly string[]): Promise<boolean> => {
+    const again = await s.reopen('from-parent');
+    if (typeof again === 'string') faults.push({ kind: 'dead-after-reopen', control: key, text: again });
+    if (!again) {
+      faults.push({ kind: 'no-return', control: key, text: `closing the screen does not return to where it was opened from (closed ${closed.join(', ')})` });
+      return restore();
+    }
+    reopened = again === true;
+    closedSeen = true;
+    ({ reading: base, restless } = await settle(d, t));
+    baseViews = base.signals.views;
+    return true;
+  };
   const pressOnce = async (p: Pressable, after: string): Promise<boolean> => {
     const key = controlKey(p);
     let effect = await pressAndWatch(d, p, base, restless, t);
@@ -281,6 +312,15 @@ export async function checkPresses(d: PressDriver, s: ScreenPresses): Promise<Pr
       const now = later.signals.views;
       if (now.some((v) => !baseViews.includes(v))) effect = now.includes(FIGHT_VIEW) ? { kind: 'fight' } : { kind: 'opened', views: now.filter((v) => !baseViews.includes(v)) };
       else if (baseViews.some((v) => !now.includes(v))) effect = { kind: 'closed', views: baseViews.filter((v) => !now.includes(v)) };
+    } else if (effect.kind === 'closed') {
+      // a screen that closes as it opens the view its press offers (the view loads a moment later)
+      let now = (await viewsSettled(d, t)).signals.views;
+      for (let waited = 0; !now.some((v) => !baseViews.includes(v)) && waited < t.viewMs / 4; waited += t.pollMs) {
+        await d.wait(t.pollMs);
+        now = (await d.read()).signals.views;
+      }
+      const added = now.filter((v) => !baseViews.includes(v));
+      if (added.length > 0 && !added.includes(FIGHT_VIEW)) effect = { kind: 'opened', views: added };
     }
     last.effect = effect.kind;
     s.log?.(`${key} → ${effect.kind}`);
@@ -288,7 +328,10 @@ export async function checkPresses(d: PressDriver, s: ScreenPresses): Promise<Pr
       const dead: PressFault = { kind: after ? 'dead-after-reopen' : 'dead', control: key, text: `a press has no effect${after}` };
       const tries = s.pressed.get(key);
       // another control of the key is tried before the key counts as dead
-      if (!after && tries && tries.paths.length < 2 && (await d.pressables()).some((q) => controlKey(q) === key && q.path !== p.path && pressableNow(q, d.area))) tries.dead = dead;
+      const others = (await d.pressables()).filter((q) => controlKey(q) === key && q.path !== p.path);
+      if (!after && tries && tries.paths.length < 2 && others.some((q) => pressableNow(q, d.area))) tries.dead = dead;
+      // the only tab of a strip is the one chosen: pressing it again shows nothing new
+      else if (!after && others.length === 0 && key.includes('#') && TAB_NAME.test(lastName(p.path))) return false;
       else faults.push(dead);
       return false;
     }
@@ -314,6 +357,10 @@ export async function checkPresses(d: PressDriver, s: ScreenPresses): Promise<Pr
     if (effect.kind === 'opened') {
       const opened = await viewsSettled(d, t);
       const top = opened.signals.views.filter((v) => !baseViews.includes(v));
+      // views of the screen that closed as the press opened its view (a tips view handing over to the action it
+      // offers): the new view's close goes back to what lay under them
+      const gone = baseViews.filter((v) => !opened.signals.views.includes(v));
+      const backTo = baseViews.filter((v) => !gone.includes(v));
       if (top.length === 0) {
         // a page inside the screen (a frame's tab) or a view that closed at once: the screen stays
         ({ reading: base, restless } = await settle(d, t));
@@ -326,15 +373,16 @@ export async function checkPresses(d: PressDriver, s: ScreenPresses): Promise<Pr
         return restore();
       }
       await d.press(close.x, close.y);
-      const back = await viewsSettled(d, t, (v) => sameViews(v, baseViews));
-      if (!sameViews(back.signals.views, baseViews) && lastName(close.path) === 'modalNode' && back.signals.views.some((v) => top.includes(v))) {
+      const back = await viewsSettled(d, t, (v) => sameViews(v, backTo));
+      if (!sameViews(back.signals.views, backTo) && lastName(close.path) === 'modalNode' && back.signals.views.some((v) => top.includes(v))) {
         faults.push({ kind: 'no-close', control: key, text: `${top.join(', ')} opened by it has no control that closes it` });
         return restore();
       }
-      if (!sameViews(back.signals.views, baseViews)) {
+      if (!sameViews(back.signals.views, backTo)) {
         faults.push({ kind: 'no-return', control: key, text: `closing ${top.join(', ')} by ${lastName(close.path)} does not return (views: ${back.signals.views.join(', ')})` });
         return restore();
       }
+      if (gone.length > 0) return reopenAfterClose(key, gone);
       ({ reading: base, restless } = await settle(d, t));
       return true;
     }
@@ -342,17 +390,11 @@ export async function checkPresses(d: PressDriver, s: ScreenPresses): Promise<Pr
       // the screen's own close: it goes back to where it was opened from, and opens again from there
       const left = (await viewsSettled(d, t)).signals.views;
       const expected = baseViews.filter((v) => !effect.views.includes(v));
-      const again = sameViews(left, expected) ? await s.reopen('from-parent') : false;
-      if (typeof again === 'string') faults.push({ kind: 'dead-after-reopen', control: key, text: again });
-      if (!again) {
-        faults.push({ kind: 'no-return', control: key, text: `closing the screen does not return to where it was opened from (closed ${effect.views.join(', ')})` });
+      if (!sameViews(left, expected)) {
+        faults.push({ kind: 'no-return', control: key, text: `closing the screen does not return to where it was opened from (closed ${effect.views.join(', ')}; views: ${left.join(', ')})` });
         return restore();
       }
-      reopened = again === true;
-      closedSeen = true;
-      ({ reading: base, restless } = await settle(d, t));
-      baseViews = base.signals.views;
-      return true;
+      return reopenAfterClose(key, effect.views);
     }
     ({ reading: base, restless } = await settle(d, t));
     return true;

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Node, RichText } from '../../../engine';
+import { Button, Node, RichText, Sprite } from '../../../engine';
+import { clickNode } from '../../../../test/kits/view/frames';
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { GameDispatcher } from '../../../core/events/GameDispatcher';
@@ -16,6 +17,8 @@ import { ForgeDefine } from '../ForgeDefine';
 import { ForgeModel } from '../ForgeModel';
 import { ForgeRuneSpResultView, runeSpResultTips } from './ForgeRuneSpResultView';
 import { ForgePageServices } from '../ForgePageServices';
+import { ForgeStarSoulServices } from '../ForgeStarSoulServices';
+import { ForgeStarSoulStoneView } from './ForgeStarSoulStoneView';
 import { bagStone, fakeItem, useForgeWorld, type ForgeWorld } from '../testKit';
 import { ForgeGeneralSignetView } from './ForgeGeneralSignetView';
 import { RUNE_CHOOSE_VIEW, ForgeRuneView } from './ForgeRuneView';
@@ -100,6 +103,20 @@ describe('forge rune page', () => {
     GameDispatcher.instance.dispatchEvent(GlobalEvents.RuneForgeReslut);
     await k.h.advanceAsync(1.2);
     expect([v.lab_addPoint.string, v.curPoint]).toEqual(['<color=#82cb83>熔炼值+12</color>', 0]);
+  });
+});
+
+describe('the rune page\'s skill preview and refine buttons', () => {
+  it('the skill preview shows and opens the preview; the refine button opens the refine dialog once its function is open', async () => {
+    const v = await page(ForgeRuneView);
+    const preview = vi.spyOn(RuneController.instance, 'openTalentPreView').mockImplementation(() => {});
+    const refine = vi.spyOn(ForgeController.instance, 'openRuneRefineView').mockImplementation(() => {});
+    expect(v.btn_skill_preview.active).toBe(true);
+    v.btn_skill_preview.emit(Button.EventType.CLICK);
+    v.btn_rune_refine.emit(Button.EventType.CLICK);
+    ForgePageServices.hooks.fill({ itemCell: () => {}, askFuncOpen: () => false });
+    v.btn_rune_refine.emit(Button.EventType.CLICK);
+    expect([preview.mock.calls.length, refine.mock.calls.length]).toEqual([1, 1]);
   });
 });
 
@@ -200,5 +217,24 @@ describe('forge magic-stone compose page', () => {
     sel.onRow(item(3));
     // a list of one keeps a target of the same stone kind; an empty list clears it
     expect([sel.chosenIds(), v._nowItemVo]).toEqual([[], null]);
+  });
+});
+
+describe('forge star-soul exchange page', () => {
+  afterEach(() => ForgeStarSoulServices.hooks.reset());
+
+  it('offers a count step only where the count can move: less from 2 on, more and most below the most the bag covers', async () => {
+    // 100000 held of a material that takes 30000 an exchange: at most 3
+    ForgeStarSoulServices.hooks.fill({ recipesOf: () => [{ id: 7, material: 1, materialNum: 30000, target: 3, targetNum: 1 }], exchange: () => true });
+    const v = new ForgeStarSoulStoneView(host, null);
+    v.open({});
+    await k.h.advanceAsync(0.1);
+    const steps = (): Array<[boolean, boolean]> => [v.mBtnSub, v.mBtnAdd, v.mBtnMax]
+      .map((b) => [b.getComponent(Button)!.enabled, b.getComponent(Sprite)?.grayscale ?? false]);
+    expect([v.count, steps()]).toEqual([1, [[false, true], [true, false], [true, false]]]);
+    clickNode(v.mBtnAdd);
+    expect([v.count, steps()]).toEqual([2, [[true, false], [true, false], [true, false]]]);
+    clickNode(v.mBtnMax);
+    expect([v.count, steps()]).toEqual([3, [[true, false], [false, true], [false, true]]]);
   });
 });

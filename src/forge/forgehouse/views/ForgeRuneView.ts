@@ -92,8 +92,6 @@ export class ForgeRuneView extends BaseViewItem {
     this.downnode.setPosition(down.x, down.y + ScreenAdapter.getBottomUIOffset());
     this.posList = this.sources().map((n) => n.position.clone());
     this.effects.BG = SpineManager.createSpine(EFFECT.BG, this.wt_bgEffect);
-    // the page belongs to the forge house; the skill preview has no screen in this client
-    this.btn_skill_preview.active = false;
   }
 
   override addAllUIEvent(): void {
@@ -107,6 +105,7 @@ export class ForgeRuneView extends BaseViewItem {
     this.addUIEvent(this.preShowBtn, Button.EventType.CLICK, this.onPreShow, this);
     this.addUIEvent(this.btn_smelt, Button.EventType.CLICK, () => ForgeController.instance.openSmeltAwardView(), this);
     this.addUIEvent(this.btn_rune_refine, Button.EventType.CLICK, this.onRefine, this);
+    this.addUIEvent(this.btn_skill_preview, Button.EventType.CLICK, () => RuneController.instance.openTalentPreView(), this);
     // the slots' resting places are their places in the group, which a move of the background keeps: it only
     // plays the enter effect again
     this.addUIEvent(this.wt_bg, NodeEventType.TRANSFORM_CHANGED, () => this.playEnterEffect(), this);

@@ -103,6 +103,16 @@ export class ForgeStarSoulStoneView extends BaseViewItem {
     this.mSliderNum.progress = share;
     this.setWidgetGray(this.mBtnSynthesis, this.count <= 0);
     this.setWidgetGray(this.mBtnAllSynthesis, max <= 0);
+    // a step past either end of the count is not offered: the button is grey and takes no press
+    this.setStep(this.mBtnSub, this.count > 1);
+    this.setStep(this.mBtnAdd, this.count < max);
+    this.setStep(this.mBtnMax, this.count < max);
+  }
+
+  private setStep(btn: Node, usable: boolean): void {
+    this.setWidgetGray(btn, !usable);
+    const b = btn.getComponent(Button);
+    if (b) b.enabled = usable;
   }
 
   exchange(n: number): void {

@@ -19,7 +19,7 @@ import { UIUtil } from '../../../ui/UIUtil';
 import { BaseView } from '../../../ui/views/BaseView';
 import { RuneController, type RuneTipsArgs } from '../RuneController';
 import {
-  RuneTipsButtonSet, RuneTipsText, canRecast, runeDecomposeYield, runeTipsButtons, runeTipsLayout, wearerCannotChange,
+  RuneTipsButtonSet, RuneTipsText, canRecast, composeButtonLabel, runeDecomposeYield, runeTipsButtons, runeTipsLayout, wearerCannotChange,
   type RuneTipsAction, type RuneTipsButton,
 } from '../RuneRules';
 import { RuneSections, findRune, runeShown, setLabel } from './RuneSections';
@@ -187,9 +187,16 @@ export class RuneTipsView extends BaseView {
     this.close();
   }
 
-  /** Compose (up to orange) or refine (red): the forge house's rune page. */
+  /** Compose (up to orange): the forge house's rune page; refine (red): the refine dialog with this rune. */
   createItemButton_compose(): void {
+    const color = this.rune_vo?.getColor() ?? 0;
     this.close();
+    if (composeButtonLabel(color) === RuneTipsText.REFINE) {
+      const packs = RuneServices.hooks.impl.packages();
+      const packageType = this.btnType === RuneTipsButtonSet.HERO ? packs.warehouse : packs.bag;
+      RuneController.instance.openRuneRefineView({ packageType, id: this.rune_id, heroId: this.hero_vo?.getId() ?? '0' });
+      return;
+    }
     LinkController.instance.openView({ linkId: LinkId.ForgeRune });
   }
 

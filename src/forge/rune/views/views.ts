@@ -19,6 +19,8 @@ import './RuneCustomRuneSelectTipsView';
 import './RuneCustomAttSelectTipsView';
 import './RuneCustomSkillSelectTipsView';
 import './RuneCustomSelectView';
+import './RuneRefineView';
+import './RuneSkillPreView';
 
 /** An orange rune with one attribute and a skill not rolled yet. */
 function rune(): RuneItem {
@@ -45,6 +47,7 @@ export const RUNE_VIEW_SAMPLES: Record<string, () => unknown[]> = {
   RuneChangeView: () => [{ vo: null, pos: 1 }],
   RuneResetView: () => [{ packageType: 1, id: 70, heroId: '0', count: 0, maxCount: 0, attrs: [], skills: [] }],
   RuneSkillUpgradeView: () => [{ packageType: 1, id: 70, heroId: '0', index: 0 }],
+  RuneRefineView: () => [{ packageType: 1, id: 70, heroId: '0' }],
   RuneAttrCustomSelectView: () => [RuneServices.hooks.impl.itemOf(56501), false],
   RuneSkillCustomSelectView: () => [RuneServices.hooks.impl.itemOf(56502), false],
   RuneCustomSelectView: () => [RuneServices.hooks.impl.itemOf(56503), false],

@@ -12,6 +12,8 @@ import { heroJson, setupHeroViews, type HeroViewsKit } from '../../testKit';
 import { FashionableSkinController } from '../FashionableSkinController';
 import { FashionUtils } from '../FashionUtils';
 import type { FashionableSkinView } from './FashionableSkinView';
+import type { HeroFashionResonanceListView } from './HeroFashionResonanceListView';
+import type { HeroFashionResonanceView } from './HeroFashionResonanceView';
 import './views';
 
 // Skins of the sample tables: the mount hero 15008 has skins 311 (refined with its fragment 63111: 3 from level
@@ -77,5 +79,17 @@ describe('the skin screen', () => {
     click(v.btn_refine);
     click(v.btn_use);
     expect([refine.mock.calls, wear.mock.calls]).toEqual([[[15008, 311]], [[15008, 311]]]);
+  });
+});
+
+describe('the resonance popups', () => {
+  it.each([
+    ['the hero\'s resonance slots', 'HeroFashionResonanceView', '101'],
+    ['the skins offered for a slot', 'HeroFashionResonanceListView', { heroTid: 15008, pos: 1 }],
+  ])('%s close from their close button', async (_what, name, args) => {
+    const v = await openView<HeroFashionResonanceView | HeroFashionResonanceListView>(k.h, name, args);
+    click(v.btn_close);
+    await k.h.runUntil(() => !UIManager.instance.getIsOpenUIByName(name));
+    expect(UIManager.instance.getIsOpenUIByName(name)).toBe(false);
   });
 });

@@ -34,6 +34,7 @@ export class HeroFashionResonanceListView extends BaseView {
   @ui_property('img_bg/wt_list') wt_list!: Node;
   @ui_property('img_bg/wt_list/wt_cell') wt_cell!: Node;
   @ui_property('img_bg/lab_empty') lab_empty!: Node;
+  @ui_property('img_bg/btn_close') btn_close!: Node;
 
   heroTid = 0;
   pos = 0;
@@ -48,6 +49,10 @@ export class HeroFashionResonanceListView extends BaseView {
   override onFirstLoadUI(): void {
     this.wt_cell.active = false;
     setText(this.lab_empty, '', '暂无可共鸣的皮肤');
+  }
+
+  override addAllUIEvent(): void {
+    this.addUIEvent(this.btn_close, Button.EventType.CLICK, () => this.close(), this);
   }
 
   override active(args?: unknown): void {

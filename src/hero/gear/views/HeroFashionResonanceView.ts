@@ -18,6 +18,7 @@ export class HeroFashionResonanceView extends BaseView {
   @ui_property('img_bg/lab_title') lab_title!: Node;
   @ui_property('img_bg/wt_slots') wt_slots!: Node;
   @ui_property('img_bg/wt_slots/wt_slot') wt_slot!: Node;
+  @ui_property('img_bg/btn_close') btn_close!: Node;
 
   heroId = '';
 
@@ -30,6 +31,10 @@ export class HeroFashionResonanceView extends BaseView {
   override onFirstLoadUI(): void {
     this.wt_slot.active = false;
     setText(this.lab_title, '', '皮肤共鸣');
+  }
+
+  override addAllUIEvent(): void {
+    this.addUIEvent(this.btn_close, Button.EventType.CLICK, () => this.close(), this);
   }
 
   override addAllGlabalEvent(): void {

@@ -22,7 +22,7 @@ import { hallowWearRefusal } from '../HeroHallowRules';
 export class HeroHallowChangeView extends BaseView {
   @ui_property('img_bg/lab_title', Label) lab_title!: Label;
   @ui_property('img_bg/btn_close') btn_close!: Node;
-  @ui_property('img_bg/wt_list') wt_list!: Node;
+  @ui_property('img_bg/sv_list/view/wt_list') wt_list!: Node;
   @ui_property('img_bg/rowTemplate') rowTemplate!: Node;
   @ui_property('img_bg/wt_empty') wt_empty!: Node;
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigManager } from '../../../core/config/ConfigManager';
+import { UITransform, type Node } from '../../../engine';
 import { wireInt } from '../../../core/codec/wireValue';
 import { BagModel } from '../../../player/items/BagModel';
 import { PropsController } from '../../../player/items/PropsController';
@@ -13,7 +14,7 @@ import { EHeroHallowOpenTipsSoucre as S } from '../HeroHallowDefine';
 import { HeroHallowModel } from '../HeroHallowModel';
 import { HALLOW_COMPOSE_ANIM, HALLOW_COMPOSE_BUSY, type HeroHallowComposeView } from './HeroHallowComposeView';
 import type { HeroHallowComposeAllPreView } from './HeroHallowComposeAllPreView';
-import { hallowTipsButtons, hallowTipsRows } from './HeroHallowTipsView';
+import { hallowTipsButtons, hallowTipsRows, type HeroHallowTipsView } from './HeroHallowTipsView';
 import type { HeroHallowUpStarView } from './HeroHallowUpStarView';
 import type { HeroHallowUpStarSuccessView } from './HeroHallowUpStarSuccessView';
 import './views';
@@ -22,6 +23,11 @@ let k: HeroViewsKit;
 const sentCmds = (cmd: number) => k.sent.filter((s) => s.cmd === cmd);
 const bag = (stock: Record<number, number>) => BagModel.instance.setItems(Object.entries(stock).map(([tid, num]) => PropsController.createBaseItemVo({ tid: Number(tid), num })));
 const setCoin = (n: number) => { (KingData.instance as unknown as { coin: number }).coin = n; };
+/** The world heights of a node's own box (without its children). */
+function ends(n: Node): { bottom: number; top: number } {
+  const t = n.getComponent(UITransform)!;
+  return { bottom: t.convertToWorldSpaceAR({ x: 0, y: -t.anchorY * t.height }).y, top: t.convertToWorldSpaceAR({ x: 0, y: (1 - t.anchorY) * t.height }).y };
+}
 
 beforeEach(async () => {
   k = await setupHeroViews();
@@ -52,6 +58,19 @@ describe('the hallow tips', () => {
     expect(hallowTipsRows(chain, 1, true)).toEqual([{ lvl: 2, head: '下一星效果' }, { lvl: 3, head: '满星效果' }]);
     expect(hallowTipsRows(chain, 2, true)).toEqual([{ lvl: 3, head: '下一星效果' }]);
     expect(hallowTipsRows(chain, 3, true)).toEqual([]);
+  });
+
+  // the preview button stands above the star list: a list grown upwards would take its presses
+  it.each([
+    ['from the handbook, without buttons (the taller list)', S.HandBook],
+    ['from the bag, with buttons', S.Bag],
+  ])('%s: the star list starts below the preview button and its arrow stands inside it', async (_, soure) => {
+    const v = await openView<HeroHallowTipsView>(k.h, 'HeroHallowTipsView', { tid: 45001, soure, showBtn: true, pos: 1 });
+    const list = ends(v.sv_star.node);
+    expect(v.btn_preview.active).toBe(true);
+    expect(list.top).toBeLessThanOrEqual(ends(v.btn_preview).bottom);
+    expect(v.img_arrow.worldPosition.y).toBeGreaterThan(list.bottom);
+    expect(v.img_arrow.worldPosition.y).toBeLessThan(list.top);
   });
 });
 

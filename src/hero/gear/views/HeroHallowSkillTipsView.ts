@@ -2,6 +2,7 @@ import { Button, Label, Node, RichText, ScrollView, UITransform } from '../../..
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { PropSkill } from '../../../player/cells/PropSkill';
+import { showOnly } from '../../views/showOnly';
 import { RowPool } from '../../../ui/list/RowPool';
 import { Layers } from '../../../ui/Layers';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';
@@ -58,7 +59,8 @@ export class HeroHallowSkillTipsView extends BaseView {
     this.preview = false;
     const vo = this.vo;
     if (!vo) return;
-    PropSkill.createHead({ parent: this.wt_skill, id: vo.skillTid, isShowTips: false });
+    // the skill's own icon, without tips, is shown and takes no presses
+    showOnly(PropSkill.createHead({ parent: this.wt_skill, id: vo.skillTid, isShowTips: false }).newNode);
     const row = ConfigManager.instance.getHeroSkillConfig(vo.skillTid);
     const name = row?.name;
     this.lab_name.string = typeof name === 'number' ? LanguageUtil.getLanguage(name) : String(name ?? '');

@@ -24,6 +24,8 @@ import { HeroHallowModel } from '../HeroHallowModel';
 
 const S = EHeroHallowOpenTipsSoucre;
 const TEXT_RESET_AT_INIT = 27006;
+/** The top edge of the star list in the panel, just under the preview and back buttons. */
+const STAR_LIST_TOP = 170;
 
 /** The open record of the hallow tips. */
 export interface HallowTipsArgs {
@@ -180,9 +182,11 @@ export class HeroHallowTipsView extends BaseView {
       n.setPosition(-total / 2 + b.width / 2 + i * (b.width + gap) + b.shiftX, 0);
     });
     this.drawDots();
+    // the list keeps its top edge under the header and the preview button; without buttons it reaches lower
     const height = b.area ? 450 : 570;
     for (const n of [this.sv_star.node, this.sv_star.node.getChildByName('view')]) n?.getComponent(UITransform)?.setContentSize(560, height);
-    this.img_arrow.setPosition(0, b.area ? -240 : -320);
+    this.sv_star.node.setPosition(0, STAR_LIST_TOP - height / 2);
+    this.img_arrow.setPosition(0, STAR_LIST_TOP - height + 25);
     this.drawRows();
   }
 

@@ -2,6 +2,7 @@ import { Button, Label, Node, RichText, ScrollView, Sprite, UITransform } from '
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { FuncOpenModel } from '../../../mainui/unlock/FuncOpenModel';
 import { PropItem } from '../../../player/cells/PropItem';
+import { showOnly } from '../../views/showOnly';
 import type { ItemVo } from '../../../player/items/ItemVo';
 import { PropsController } from '../../../player/items/PropsController';
 import { RowPool } from '../../../ui/list/RowPool';
@@ -158,7 +159,8 @@ export class HeroJewelTipsView extends BaseView {
     this.lab_wear.string = `已穿戴人数：${jewel.hero_ids.length}`;
     this.lab_change.string = jewel.hero_ids.length > 0 ? '更换' : '穿戴';
     TipsController.instance.updateTipTopBgImage(this.img_top, item.getColor());
-    PropItem.createItem(this.wt_icon, item, false, false);
+    // the jewel's own icon, without tips, is shown and takes no presses
+    showOnly(PropItem.createItem(this.wt_icon, item, false, false)?.newNode.getChildByName('wt_icon'));
     this.lab_name.string = item.getName();
     this.lab_type.string = HeroJewelDefine.JewelTypeStr[item.getSubType()] ?? '宝玉';
   }

@@ -87,7 +87,8 @@ export class HeroMountResetView extends BaseView {
       cell.name = 'resetItem' + i;
       cell.active = true;
       parent.addChild(cell);
-      if (entry instanceof HeroVo) PropHero.createItem(cell, entry, false);
+      // a returned hero is shown only (the confirmation sits over the hero's own screens)
+      if (entry instanceof HeroVo) PropHero.createItem(cell, entry, false).setPressable(false);
       else PropItem.createItem(cell, entry, true, true);
     });
   }

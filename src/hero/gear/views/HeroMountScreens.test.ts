@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Label } from '../../../engine';
+import { Button, Label } from '../../../engine';
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { BagDefine } from '../../../player/items/BagDefine';
 import { BagModel } from '../../../player/items/BagModel';
 import { rec } from '../../../player/items/testKit';
 import { KingData } from '../../../player/record/KingData';
-import { C_HERO_MOUNT_UPGRADE, M_HERO_MOUNT_STONE_WEAR_INFO } from '../../../protocol';
+import { C_HERO_MOUNT_UPGRADE, M_HERO_BACK_PREVIEW, M_HERO_MOUNT_STONE_WEAR_INFO } from '../../../protocol';
 import { TipsController } from '../../../ui/tips/TipsController';
 import { click, openView } from '../../../ui/tips/tipsTestKit';
 import { UIManager } from '../../../ui/UIManager';
@@ -14,6 +14,7 @@ import { HeroController } from '../../roster/HeroController';
 import { HeroDefine } from '../../roster/HeroDefine';
 import { HeroModel } from '../../roster/HeroModel';
 import { heroJson, setupHeroViews, type HeroViewsKit } from '../../testKit';
+import type { HeroMountResetView } from './HeroMountResetView';
 import type { HeroMountView2 } from './HeroMountView2';
 import type { HeroMountsTalentLvlupView } from './HeroMountsTalentLvlupView';
 import './views';
@@ -95,6 +96,18 @@ describe('the mount page', () => {
     expect(await skills(null)).toEqual([job, job === HeroDefine.JOB.MT ? [1000102] : [1000101, 1000201]]);
     expect(await skills(HeroDefine.JOB.MT)).toEqual([HeroDefine.JOB.MT, [1000102]]);
     expect(HeroVo.create(99999, 1, 1).getRecommendSkillListByJob(HeroDefine.JOB.MT)).toEqual([]);
+  });
+});
+
+describe('the mount reset confirmation', () => {
+  it('lists the returned heroes first, as pictures that take no press, then the items with their tips', async () => {
+    bag([[61201, 10]]);
+    k.apply(0, [mountHero(20)], 100);
+    const v = await openView<HeroMountResetView>(k.h, 'HeroMountResetView', HeroModel.instance.getHeroById('101'));
+    HeroController.instance.onSCHeroBackPreview(onWire(M_HERO_BACK_PREVIEW, { type: 4, hero_list: [heroJson('103', 12001, 5, 1)], award_list: [{ id: 0, tid: 61201, num: '9' }] }));
+    const row = (i: number) => v.wt_list.getChildByName('resetItem' + i)!;
+    expect(row(0).getChildByName('propHero')!.getComponent(Button)!.interactable).toBe(false);
+    expect(row(1).getChildByPath('ItemNode/wt_icon')!.getComponent(Button)!.interactable).toBe(true);
   });
 });
 

@@ -39,7 +39,8 @@ export class HeroAwakeResultView extends BaseView {
     const hero = typeof heroId === 'string' ? HeroModel.instance.getHeroById(heroId) : undefined;
     this.wt_hero.active = hero !== undefined;
     this.lab_name.string = hero ? hero.getName() : '';
-    if (hero) PropHero.createItem(this.wt_hero, hero, false);
+    // the hero's picture: a press on it, as on the rest of the panel, does nothing
+    if (hero) PropHero.createItem(this.wt_hero, hero, false).setPressable(false);
     const lines = hero ? [...hero.getAwakeSkillInfo()] : [];
     this.rows.show(this.wt_lines, this.line, lines, (row, [key, textId]) => {
       const rt = row.getComponent(RichText);

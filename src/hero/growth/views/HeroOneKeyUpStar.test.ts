@@ -3,7 +3,9 @@ import { C_HERO_STAR_UPGRADE, M_HERO_QUICK_UPSTAR_CFG } from '../../../protocol'
 import { onWire } from '../../../../test/kits/model/hero';
 import { BagModel } from '../../../player/items/BagModel';
 import { FuncOpenController } from '../../../mainui/unlock/FuncOpenController';
-import { openView } from '../../../ui/tips/tipsTestKit';
+import { Button, type Node } from '../../../engine';
+import { PropHero } from '../../../player/cells/PropHero';
+import { click, openView } from '../../../ui/tips/tipsTestKit';
 import { HeroController } from '../../roster/HeroController';
 import { HeroModel } from '../../roster/HeroModel';
 import { heroJson, setupHeroViews, type HeroViewsKit } from '../../testKit';
@@ -35,6 +37,17 @@ async function open(star: number, firstIndex: number): Promise<HeroOneKeyUpStarM
 }
 
 describe('one-key star-up', () => {
+  it('shows the hero\'s details on a press on its head', async () => {
+    const shown: string[] = [];
+    PropHero.detailsOpener = (cell) => shown.push(cell.heroVo!.getId());
+    const v = await open(5, 0);
+    const head = (v.getPageByIndex(0) as HeroOneKeyUpStarView2).uiNode!.getChildByPath('wt_hero/propHero') as Node;
+    expect(head.getComponent(Button)!.interactable).toBe(true);
+    click(head);
+    expect(shown).toEqual(['100']);
+    PropHero.detailsOpener = null;
+  });
+
   it('is open once the server opened a level, and offers a 5-star hero the open levels in order', async () => {
     expect(HeroModel.instance.isOpenOneKeyUpStar()).toBe(true);
     const v = await open(5, 0);

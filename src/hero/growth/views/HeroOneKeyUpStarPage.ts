@@ -99,7 +99,7 @@ export abstract class HeroOneKeyUpStarPage extends BaseViewItem {
       this.redrawItemCost();
       return;
     }
-    PropHero.createItem(this.child('wt_hero'), hero, false);
+    PropHero.createItem(this.child('wt_hero'), hero, true);
     if (name) name.string = hero.getName();
     const chip = Number(hero.heroCfg?.chip_id) || 0;
     this.slots = oneKeySlots(this.price, hero.getTid(), hero.getCamp()).map((s) => ({ ...s, chipId: s.isFix ? chip : OTHER_SLOT_CHIP_ID }));

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Label } from '../../../engine';
+import { Button, Label, type Node } from '../../../engine';
+import { PropHero } from '../../../player/cells/PropHero';
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { C_HERO_MAIN_SOUL_AWAKE, C_HERO_MYTHS_SOUL_AWAKE, C_HERO_SOUL_AWAKE, M_HERO_SOUL_AWAKE_RESULT } from '../../../protocol';
 import { onWire, readTable } from '../../../../test/kits/model/hero';
@@ -81,6 +82,18 @@ describe('soul awakening', () => {
   it('stretches the effect behind a description that wraps to more lines', () => {
     expect(awakeEffectPlacement(500, 30)).toEqual({ x: 250, y: -15, sx: 1.32, sy: 1.5 });
     expect(awakeEffectPlacement(500, 120)).toEqual({ x: 250, y: -60, sx: 1.32, sy: 3 });
+  });
+
+  it('a press on the material\'s head shows the hero\'s details; the awake lines\' head is a picture only', async () => {
+    const shown: number[] = [];
+    PropHero.detailsOpener = (cell) => shown.push(cell.heroVo!.getTid());
+    k.apply(0, [heroJson('1', 16001, 5, 1)], 100);
+    const v = await openView<HeroSoulAwakeView>(k.h, 'HeroSoulAwakeView', HeroModel.instance.getHeroById('1'));
+    click(v.wt_hero.getChildByName('propHero') as Node);
+    expect(shown).toEqual([16001]);
+    const lines = await openView<HeroAwakeResultView>(k.h, 'HeroAwakeResultiew', '1');
+    expect(lines.wt_hero.getChildByName('propHero')!.getComponent(Button)!.interactable).toBe(false);
+    PropHero.detailsOpener = null;
   });
 
   it('shows no hero item and an empty name for a hero the player does not own', async () => {

@@ -117,7 +117,8 @@ export class HeroSoulAwakeView extends BaseDialogView {
     const held = this.copiesHeld;
     this.lab_num.string = `${held}/${next.num}`;
     this.lab_num.color = ColorUtil.parseStr(held >= next.num ? HELD_OK : HELD_SHORT) as Color;
-    PropHero.createItemByVo({ parent: this.wt_hero, heroVo: HeroVo.create(this.heroVo!.getTid()), isShowHero: false }).updateLvVisible(false);
+    // the copies the stage costs: a press shows that hero's details
+    PropHero.createItemByVo({ parent: this.wt_hero, heroVo: HeroVo.create(this.heroVo!.getTid()), isShowHero: true }).updateLvVisible(false);
     this.rt_next.string = `<color=${DES_COLOR}>${new HeroSkillVo(next.skillId).getShowDes(this.rt_next)}</color>`;
     const btn = this.btn_upgrade.getComponent(Button);
     if (btn) btn.interactable = !HeroController.instance.isSoulAwakePending(this.heroVo!.getId());

@@ -1,6 +1,7 @@
 import { Button, Label, Node } from '../../../engine';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { PropHero } from '../../../player/cells/PropHero';
+import { showOnly } from '../../views/showOnly';
 import { Layers } from '../../../ui/Layers';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';
 import { UIManager } from '../../../ui/UIManager';
@@ -70,9 +71,10 @@ export class HeroSynergyView2 extends BaseView {
     const bound = hero.isBindVice();
     const main = bound && hero.isMainSynergy();
     const partner = bound ? HeroModel.instance.getHeroById(hero.getSynergyHeroId()) : undefined;
-    PropHero.createItem(this.wt_hero, hero, false);
+    // the two portraits are shown, not pressed: they take no presses
+    showOnly(PropHero.createItem(this.wt_hero, hero, false).newNode);
     this.wt_partner.active = partner !== undefined;
-    if (partner) PropHero.createItem(this.wt_partner, partner, false);
+    if (partner) showOnly(PropHero.createItem(this.wt_partner, partner, false).newNode);
     this.lab_partner.string = !bound ? '尚未协心' : main ? `协心武将：${partner?.getName() ?? ''}` : `协心主将：${partner?.getName() ?? ''}`;
     this.lab_total.string = main ? synergyTotalText(hero, partner) : '';
     this.btn_bind.active = !bound;

@@ -37,7 +37,7 @@ export class HeroUpStarSuccessView extends BaseView {
     const before = a.beforeHeroVo?.getStar() ?? hero.getStar() - 1;
     this.lab_starBefore.string = model.getStarShowStr(before) + '星';
     this.lab_starAfter.string = model.getStarShowStr(hero.getStar()) + '星';
-    this.lab_lvCap.string = `等级上限：${calc.calMaxLevelByStarAndStep(hero.getStar(), calc.calMaxStepByStar(hero.getStar()))}`;
+    this.lab_lvCap.string = `等级上限：${calc.calHeroStarMaxLevel(hero)}`;
     this.wt_hero.removeAllChildren();
     PropHero.createItemByVo({ parent: this.wt_hero, heroVo: hero, isShowHero: false });
   }

@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { GameDispatcher } from '../../../core/events/GameDispatcher';
+import { ConfigManager } from '../../../core/config/ConfigManager';
 import { KeyValueVo } from '../../../core/util/KeyValueVo';
 import { C_HERO_STAR_UPGRADE } from '../../../protocol';
 import { BagModel } from '../../../player/items/BagModel';
 import { bagItem, fillBag, openView } from '../../../ui/tips/tipsTestKit';
+import { SpineManager } from '../../../ui/spine/SpineManager';
 import { TipsController } from '../../../ui/tips/TipsController';
 import { UIManager } from '../../../ui/UIManager';
 import { HeroCalculate } from '../../roster/HeroCalculate';
@@ -15,6 +17,8 @@ import { UpStarText } from '../HeroUpStarDefine';
 import type { HeroUpStarView2 } from './HeroUpStarView2';
 import './HeroUpStarView2';
 import './HeroUpStarChooseResView';
+import type { HeroUpStarSuccessView } from './HeroUpStarSuccessView';
+import './HeroUpStarSuccessView';
 
 // 12001 (Wei) at 5 stars rises to 6 with one 5-star copy of itself, one 5-star Wei hero and 10000 coins
 const TARGET = '100';
@@ -42,6 +46,17 @@ const sent = () => k.sent.filter((s) => s.cmd === C_HERO_STAR_UPGRADE.CMD).map((
 }));
 
 describe('the star-up tab', () => {
+  it('names as the raised level cap the cap of the star it leads to, the cap the success popup names after the star-up', async () => {
+    const v = await openTab([heroJson(TARGET, 12001, 5, 60), heroJson('103', 12001, 5, 5)]);
+    // 6 stars at their highest step (5) reach level 130; 5 stars 120
+    expect(v.lab_lvCap.string).toContain('>130<');
+    k.apply(2, [heroJson(TARGET, 12001, 6, 60)]);
+    const hero = HeroModel.instance.getHeroById(TARGET)!;
+    const popup = await openView<HeroUpStarSuccessView>(k.h, 'HeroUpStarSuccessView', { heroVo: hero });
+    expect(popup.lab_lvCap.string).toBe('等级上限：130');
+    expect(HeroCalculate.instance.calHeroStarMaxLevel(hero)).toBe(130);
+  });
+
   it('builds one cell per hero requirement and pre-fills the fixed one only with a copy the chooser would take', async () => {
     const v = await openTab([
       heroJson(TARGET, 12001, 5, 60),
@@ -113,5 +128,44 @@ describe('the star-up tab', () => {
     k.h.step();
     expect(raised).toEqual([HeroViewTabType.UPSTAR]);
     GameDispatcher.instance.removeEventListener(GlobalEvents.HERO_VIEW_TAB_UPDATE, hear, v);
+  });
+
+  describe('the skill item', () => {
+    const withSkillUp = (entry: unknown): void => {
+      const table = { ...(ConfigManager.instance.getConfig('hero_max_step_config') as Record<string, Record<string, unknown>>) };
+      table['6'] = { ...table['6'], skill_up: entry };
+      ConfigManager.instance.updateConfig('hero_max_step_config', table);
+    };
+    const hero = (skills: Array<{ pos: number; skill_id: number }>) => heroJson(TARGET, 12001, 5, 60, { fix_skill_list: skills.map((s) => ({ ...s, state: 1 })) });
+
+    it('shows the fixed skill the next star raises, its level, the arrow while it can rise, and opens its tips', async () => {
+      withSkillUp([1, 3]);
+      const fx = vi.spyOn(SpineManager, 'createSpine');
+      const v = await openTab([hero([{ pos: 1, skill_id: 1000101 }, { pos: 2, skill_id: 1000201 }])]);
+      expect(v.wt_skillItem.active).toBe(true);
+      expect(v.skillItemVo?.getId()).toBe(1000101);
+      expect(v.lab_skillLv.string).toBe('2');
+      expect(v.wt_skillIcon.children).toHaveLength(1);
+      expect(fx.mock.calls.map((c) => [c[0], c[1]])).toEqual([['vx_ty_jt02', v.wt_skillEffect]]);
+      const open = vi.spyOn(UIManager.instance, 'openUIByName').mockImplementation(() => null);
+      v.wt_skillItem.emit('click');
+      expect(open).toHaveBeenCalledWith('HeroSkillTipsview2', { skillVo: v.skillItemVo, heroVo: v.heroVo });
+    });
+
+    it('a skill at its top level shows no arrow, and a level below 2 reads 1', async () => {
+      withSkillUp([2, 1]);
+      const fx = vi.spyOn(SpineManager, 'createSpine');
+      const v = await openTab([hero([{ pos: 2, skill_id: 1000201 }])]);
+      expect([v.wt_skillItem.active, v.lab_skillLv.string, fx.mock.calls.length]).toEqual([true, '1', 0]);
+    });
+
+    it.each([
+      ['the next star raises no skill', undefined],
+      ['the hero has no fixed skill at that position', [3, 2]],
+    ])('hides when %s', async (_what, entry) => {
+      withSkillUp(entry);
+      const v = await openTab([hero([{ pos: 1, skill_id: 1000101 }])]);
+      expect(v.wt_skillItem.active).toBe(false);
+    });
   });
 });

@@ -8,9 +8,12 @@ import { PathUtil } from '../../../core/text/PathUtil';
 import { FuncOpenDefine } from '../../../mainui/unlock/FuncOpenDefine';
 import { FuncOpenModel } from '../../../mainui/unlock/FuncOpenModel';
 import { PropSerectItem } from '../../../player/cells/PropSecretItem';
+import { PropSkill } from '../../../player/cells/PropSkill';
 import { BagModel } from '../../../player/items/BagModel';
 import { PropsController } from '../../../player/items/PropsController';
 import { KingData } from '../../../player/record/KingData';
+import { SpineManager } from '../../../ui/spine/SpineManager';
+import type { SpinePrefab } from '../../../ui/spine/SpinePrefab';
 import { TipsController } from '../../../ui/tips/TipsController';
 import { BaseView } from '../../../ui/views/BaseView';
 import { Layers } from '../../../ui/Layers';
@@ -21,6 +24,7 @@ import { HeroCalculate } from '../../roster/HeroCalculate';
 import { HeroController } from '../../roster/HeroController';
 import { HeroDefine } from '../../roster/HeroDefine';
 import { HeroModel } from '../../roster/HeroModel';
+import type { HeroSkillVo } from '../../roster/HeroSkillVo';
 import { HeroViewTabType } from '../../roster/HeroViewTabType';
 import { HeroVo } from '../../roster/HeroVo';
 import { slotChosen } from '../HeroUpStarChooseRules';
@@ -29,6 +33,8 @@ import { firstShortage, hasFixedHero, levelLimitStops, prefillFixed, rowItemCost
 import { chooserAccepts, slotHeroCandidates, slotItemCandidates, type UpStarSlot } from '../UpStarMaterials';
 
 const CHOOSER = 'HeroUpStarChooseResView';
+/** The up-arrow effect of the skill item while its skill can still rise. */
+const SKILL_ARROW_FX = 'vx_ty_jt02';
 const ONE_KEY = 'HeroOneKeyUpStarMasterView';
 const GREEN = '#38934b';
 const BROWN = '#532e1f';
@@ -74,6 +80,10 @@ export class HeroUpStarView2 extends BaseView {
   @ui_property('mUpgradeArea/lab_lvCap', RichText) lab_lvCap!: RichText;
   @ui_property('mUpgradeArea/lab_attr', RichText) lab_attr!: RichText;
   @ui_property('mUpgradeArea/wt_starEffect') wt_starEffect!: Node;
+  @ui_property('mUpgradeArea/wt_skillItem') wt_skillItem!: Node;
+  @ui_property('mUpgradeArea/wt_skillItem/wt_icon') wt_skillIcon!: Node;
+  @ui_property('mUpgradeArea/wt_skillItem/lab_lv', Label) lab_skillLv!: Label;
+  @ui_property('mUpgradeArea/wt_skillItem/wt_effect') wt_skillEffect!: Node;
   @ui_property('mUpgradeArea/mCostArea') mCostArea!: Node;
   @ui_property('mUpgradeArea/mCostArea/costCell') costTemplate!: Node;
   @ui_property('mUpgradeArea/lab_itemCost', RichText) lab_itemCost!: RichText;
@@ -94,6 +104,9 @@ export class HeroUpStarView2 extends BaseView {
   /** The star the hero had when a star-up went out, until the changed hero arrives. */
   private _sentFromStar: number | null = null;
   private _btnAreaY = 0;
+  /** The fixed skill the skill item shows (kept for its click), and its up-arrow effect once made. */
+  skillItemVo: HeroSkillVo | null = null;
+  private _skillArrow: SpinePrefab | null = null;
 
   constructor() {
     super();
@@ -109,6 +122,7 @@ export class HeroUpStarView2 extends BaseView {
     this.addUIEvent(this.btn_upStar, Button.EventType.CLICK, this.onClickUpStar, this);
     this.addUIEvent(this.btn_oneKey, Button.EventType.CLICK, this.onClickOneKey, this);
     this.addUIEvent(this.btn_starDesc, Button.EventType.CLICK, () => UIManager.instance.openUIByName('HeroStarDescView'), this);
+    this.addUIEvent(this.wt_skillItem, Button.EventType.CLICK, this.onClickSkillItem, this);
   }
 
   override addAllGlabalEvent(): void {
@@ -173,7 +187,8 @@ export class HeroUpStarView2 extends BaseView {
       this.dispatchGlobalEvent(GlobalEvents.HERO_VIEW_TAB_UPDATE, HeroViewTabType.UPSTAR);
       return;
     }
-    const cap = calc.calMaxLevelByStarAndStep(star, calc.calMaxStepByStar(star));
+    // the cap the star-up leads to (the current one at the top star)
+    const cap = calc.calHeroStarMaxLevel(hero, top ? star : star + 1);
     this.lab_lvCap.string = `<color=${BROWN}>等级上限提升至</color><color=${GREEN}>${cap}</color>`;
     const desRow = top ? starRow : calc.getStarCfgByStar(star + 1);
     this.lab_attr.string = `<color=${BROWN}>${String(desRow?.upstar_des ?? '')}</color>`;
@@ -181,6 +196,7 @@ export class HeroUpStarView2 extends BaseView {
     this.lab_curStar.string = model.getStarShowStr(star) + '星';
     this.lab_nextStar.string = top ? '' : model.getStarShowStr(star + 1) + '星';
     this.updateStarEffect(hero);
+    this.updateSkillItem(hero);
     this.updateOneKeyBtn(hero);
     this.buildCostSlots();
     this.redrawItemCost();
@@ -196,6 +212,29 @@ export class HeroUpStarView2 extends BaseView {
     if (!show) return;
     const shown = reached.length > 0 ? hero : HeroVo.create(hero.getTid(), hero.getStar() + 1, hero.getLevel());
     PropSerectItem.createItem(this.wt_starEffect, shown, false, reached.length > 0, 0, reached.length === 0);
+  }
+
+  /** The fixed skill that the next star raises: its icon, the level it reaches and an arrow while it can rise. */
+  updateSkillItem(hero: HeroVo): void {
+    const up = HeroCalculate.instance.getHeroUpStarWithSkillUp(hero.getStar(), hero.getIsGovern());
+    const skill = up ? hero.getFixSkillList()[up.pos] ?? null : null;
+    this.skillItemVo = skill;
+    this.wt_skillItem.active = !!up && !!skill;
+    if (!up || !skill) return;
+    const cell = PropSkill.createHead({ parent: this.wt_skillIcon, id: skill.getId(), isShowTips: false, showLv: false });
+    cell.checkMountSkillLockState();
+    this.lab_skillLv.string = String(Math.max(up.lv, 2) - 1);
+    if (skill.getNextSkillId() > 0) {
+      this._skillArrow ??= SpineManager.createSpine(SKILL_ARROW_FX, this.wt_skillEffect, null, null, 0, 0, true, false);
+    } else if (this._skillArrow) {
+      this._skillArrow.destroy();
+      this._skillArrow = null;
+    }
+  }
+
+  /** The skill item: the tips of the fixed skill it shows. */
+  onClickSkillItem(): void {
+    if (this.skillItemVo) UIManager.instance.openUIByName('HeroSkillTipsview2', { skillVo: this.skillItemVo, heroVo: this.heroVo });
   }
 
   // ---- cost slots and cells

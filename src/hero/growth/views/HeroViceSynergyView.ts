@@ -1,6 +1,7 @@
 import { Button, Label, Node, RichText, ScrollView } from '../../../engine';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { PropHero } from '../../../player/cells/PropHero';
+import { showOnly } from '../../views/showOnly';
 import { RowPool } from '../../../ui/list/RowPool';
 import { Layers } from '../../../ui/Layers';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';
@@ -81,7 +82,8 @@ export class HeroViceSynergyView extends BaseView {
     this.chosen = null;
     const h = this.hero;
     if (!h) return;
-    PropHero.createItem(this.wt_left, h, false);
+    // the two portraits of the pair are shown, not pressed: they take no presses
+    showOnly(PropHero.createItem(this.wt_left, h, false).newNode);
     this.list = synergyCandidates(h, HeroModel.instance.getHeroListBeyondStarBaseCampList(SYNERGY_PARTNER_STAR, SYNERGY_PARTNER_CAMPS));
     UIUtil.setEmptyFlag(this.wt_empty, this.list.length === 0, '暂无可协心的武将');
     this.lab_attr.string = Object.values(TAB_TYPE).map((t) => `${lang(TYPE_NAME[t]!)} ${pct(rowOfLevel(h.synergyRowsOf(t), 1)?.markUp ?? 0)}`).join('  ');
@@ -91,7 +93,7 @@ export class HeroViceSynergyView extends BaseView {
   choose(hero: HeroVo | null): void {
     this.chosen = hero;
     this.wt_right.active = hero !== null;
-    if (hero) PropHero.createItem(this.wt_right, hero, false);
+    if (hero) showOnly(PropHero.createItem(this.wt_right, hero, false).newNode);
     this.cells.show(this.sv_list.content!, this.cellTemplate, this.list, (cell, h) => {
       PropHero.createItem(cell.getChildByName('wt_icon'), h, false);
       const name = cell.getChildByName('lab_name')?.getComponent(Label);

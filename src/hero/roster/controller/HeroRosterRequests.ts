@@ -1,6 +1,7 @@
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { Int16 } from '../../../core/codec/Int16';
-import { C_GET_HERO_ATTR, M_GET_HERO_ATTR, M_HERO_DEL, M_HERO_LIST } from '../../../protocol';
+import { C_GET_HERO_ATTR, M_GET_HERO_ATTR, M_HERO_DEL, M_HERO_LIST, M_HERO_SHARE_LV_HALL } from '../../../protocol';
+import { UIManager } from '../../../ui/UIManager';
 import { HeroCalculate } from '../HeroCalculate';
 import { HeroListChange } from '../model/HeroRoster';
 import { HeroVo } from '../HeroVo';
@@ -8,6 +9,9 @@ import { idText, toInt64, wireInt } from '../heroWire';
 import { MAIN_FOUR, rounding } from './heroRequestRules';
 import type { HeroController } from '../HeroController';
 import type { OnceRequests } from '../../../core/net/OnceRequests';
+
+/** The `type` of the hall's level message that answers a level-up. */
+const SHARE_LV_HALL_RISE = 1;
 
 /**
  * The hero list replies (the whole list, additions, updates, removals) with the power popup after a change, the
@@ -42,12 +46,18 @@ export class HeroRosterRequests {
     } else if (type === HeroListChange.UPDATE) {
       const first = ids.map((id) => model.getHeroById(id)).find((h) => h !== undefined);
       const before = first ? this.powerOf(first) : { power: 0, four: [0, 0, 0, 0] };
+      // the heroes a step-up was sent for, as they stand before this change
+      const stepping = ids.filter((id) => this.once.has('step:' + id)).map((id) => this.copyOf(model.getHeroById(id))).filter((h) => h !== null);
       model.parseServerData(records, HeroListChange.UPDATE);
       for (const id of ids) {
         this.once.release('lvl:' + id);
         this.once.release('step:' + id);
       }
       this.c.dispatchEvent(GlobalEvents.HERO_INFO_UPDATE, { idList: ids });
+      for (const old of stepping) {
+        const hero = model.getHeroById(old.id);
+        if (hero && hero.getStep() > old.getStep()) UIManager.instance.openUIByName('HeroUpStepSuccess', { heroVo: hero, beforeHeroVo: old });
+      }
       this.delayCalcHeroRedPoint(ids);
       const after = ids.map((id) => model.getHeroById(id)).find((h) => h !== undefined);
       const now = after ? this.powerOf(after) : { power: 0, four: [0, 0, 0, 0] };
@@ -60,11 +70,31 @@ export class HeroRosterRequests {
     model.checkNewStarLvThingTip();
   }
 
+  /** A record of the hero as it stands now (its server record is replaced, not changed, by the next change). */
+  private copyOf(hero: HeroVo | undefined): HeroVo | null {
+    const server = hero?.getHeroServerData();
+    if (!hero || !server) return null;
+    return new HeroVo().parseServerData(server);
+  }
+
   /** Power of a hero with its four main attributes, as the popup compares them. */
   private powerOf(hero: HeroVo): { power: number; four: number[] } {
     const attrs = hero.getHeroAttr(true);
     const calc = HeroCalculate.instance;
     return { power: calc.calFighty3(attrs) + calc.calSkillFighty(hero), four: MAIN_FOUR.map((id) => rounding(attrs[id] ?? 0)) };
+  }
+
+  /**
+   * The shared-level hall's level: `type` 1 answers a level-up of the hall, which shows the level-up popup when the
+   * level rose; any other type tells the level as it stands (entering the game).
+   */
+  onSCHeroShareLvHall(m: M_HERO_SHARE_LV_HALL): void {
+    const roster = this.c.getModel().roster;
+    const lv = wireInt(m.share_lv);
+    const old = roster.mShareLvHallLv;
+    roster.mShareLvHallLv = lv;
+    this.c.dispatchEvent(GlobalEvents.HERO_SHARE_LV_HALL_LV_CHANGE, lv);
+    if (wireInt(m.type) === SHARE_LV_HALL_RISE && lv > old) UIManager.instance.openUIByName('HeroShareLvHallSuccessView', lv);
   }
 
   onSCHeroDel(m: M_HERO_DEL): void {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Button, Node, NodeEventType, RecordingConsole, Sprite, UIOpacity } from '../../../engine';
+import { Button, Label, Node, NodeEventType, RecordingConsole, Sprite, UIOpacity } from '../../../engine';
 import type { Harness } from '../../../engine/harness/Harness';
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { GameDispatcher } from '../../../core/events/GameDispatcher';
@@ -14,7 +14,10 @@ import { uiHarness } from '../../../../test/kits/view/uiHarness';
 import { EFuncOpenState, FuncOpenDefine as F } from '../../unlock/FuncOpenDefine';
 import { FuncOpenModel } from '../../unlock/FuncOpenModel';
 import { HOME_COMPONENT_TYPE } from '../../home/HomeDefine';
-import { MainCityServices } from '../MainCityServices';
+import { MainCityServices, type MainCityHooks } from '../MainCityServices';
+import { GameData } from '../../../core/GameData';
+import { MailDefine } from '../../../social/mail/MailDefine';
+import { MailModel } from '../../../social/mail/MailModel';
 import { MAIN_CITY_PAGE, MAIN_SCREEN_VIEWS, SceneController } from '../SceneController';
 import '../../bottom/views/MainUIBottomView';
 import '../../activity/views/MainUIActivityView';
@@ -26,6 +29,11 @@ import { CITY_ENTRY_NOT_READY_TIP, LOCK_ALPHA, LORD_MAX_X, LORD_MIN_X, LORD_STAR
 
 let h: Harness;
 let toasts: string[];
+
+const NOW = 1_750_000_000;
+const unreadMail = (id: number) => ({
+  id, state: 0, send_time: NOW - 60, expire_time: NOW + 86400, title: `t${id}`, has_attach: 0, content_title: '', content: '', attach_list: [],
+});
 
 const open = (ids: number[]) => FuncOpenModel.instance.updateFuncList(ids.map((id) => ({ id, state: EFuncOpenState.Open, time: 0 })));
 
@@ -176,6 +184,15 @@ describe('city buttons', () => {
     expect(toasts.at(-1)).toBe(CITY_ENTRY_NOT_READY_TIP);
   });
 
+  it('the seer building opens the seer place, the recruit host on its second tab', async () => {
+    open([F.Func_ID_SeerPlace]);
+    const v = await openCity();
+    vi.spyOn(UIManager.instance, 'getReflectViewByName').mockImplementation((n: string) => (n === 'RecruitBaseView' ? (class {} as never) : undefined as never));
+    const opens = vi.spyOn(UIManager.instance, 'openUIByName').mockImplementation(() => undefined as never);
+    clickNode(btn(v, 'btn_xianzhi'));
+    expect(opens).toHaveBeenCalledWith('RecruitBaseView', { tabIndex: 1 });
+  });
+
   it('the strip of quick buttons is gone: the bottom bar carries the bag, the tasks and the line-up', async () => {
     const v = await openCity();
     expect(['btn_bag', 'btn_task', 'btn_formation', 'btn_onhook'].map((n) => v.buttonOf(n))).toEqual([null, null, null, null]);
@@ -202,14 +219,18 @@ describe('city buttons', () => {
     expect(toasts).toHaveLength(2);
   });
 
-  it('the red dots are those of the built features, in the page\'s order, and follow their events', async () => {
+  it('the red dots run in the page\'s order, and follow their events', async () => {
     let monarch = false;
     let tower = true;
     let recruit = false;
     let forge = false;
     MainCityServices.hooks.fill({ monarchRed: () => monarch, towerRed: () => tower, recruitRed: () => recruit, forgeRed: () => forge });
     const v = await openCity();
-    expect(v._updateRedFunctions.map((f) => f.name)).toEqual(['updateRecruitRed', 'updateMonarchRed', 'onTowerRedDot', 'updateForgeRed']);
+    expect(v._updateRedFunctions.map((f) => f.name)).toEqual([
+      'updateRecruitRed', 'updateArenaRed', 'updateBeautyRed', 'updateMonarchRed', 'onTowerRedDot', 'onHeroSacrificeRedDot',
+      'updateGambleStoneRed', 'onSeerPlaceRedDot', 'onNationalWarRed', 'updateForgeRed', 'onUpdateShopRedDot', 'onNationalGodWeaponRed',
+      'onWarRed', 'onUpdateMailRed', 'onUpdateActivityHallRedDot', 'onUpdateLimiGiftRedDot', 'updateGuildRed', 'updateImperialRed',
+    ]);
     const red = (n: string) => btn(v, n).getChildByName('redDot')?.active ?? false;
     expect([red('btn_monarch'), red('btn_tower')]).toEqual([false, true]);
     monarch = true;
@@ -230,6 +251,63 @@ describe('city buttons', () => {
     forge = false;
     GameDispatcher.instance.dispatchEvent(GlobalEvents.FORGE_REDSTATE_UPDATE);
     expect(red('btn_forge')).toBe(false);
+  });
+
+  // each building's red dot from its feature's rule, drawn on the first show and redrawn on each of its events
+  it.each<[keyof MainCityHooks, string, string[]]>([
+    ['arenaRed', 'btn_pk', [GlobalEvents.ARENA_RED_CHANGE]],
+    ['beautyRed', 'btn_beauty', [GlobalEvents.BEAUTY_RED, GlobalEvents.BEAUTY_INFO_UPDATE]],
+    ['heroSacrificeRed', 'btn_sacrifice', [GlobalEvents.UPDATE_HERO_CHANGE_GOD_DEVIL, GlobalEvents.BagUpdate]],
+    ['gambleStoneRed', 'btn_gambleStone', [GlobalEvents.GAMBLE_STONE_PANEL_DATA_UPDATE, GlobalEvents.GAMBLE_STONE_GIFT_UPDATE, GlobalEvents.GAMBLE_STONE_DRAW_RED_DOT_HAS_READ, GlobalEvents.BagUpdate]],
+    ['seerPlaceRed', 'btn_xianzhi', [GlobalEvents.SEER_TEMPLE_RED, GlobalEvents.BagUpdate]],
+    ['nationalWarRed', 'btn_nationalWar', [GlobalEvents.NationalWar_Red]],
+    ['shopRed', 'btn_mall', [GlobalEvents.ShopRedDotUpdate]],
+    ['nationalGodWeaponRed', 'btn_nationalGodWeapon', [GlobalEvents.NatoinalGodWeaponInfoUpdate, GlobalEvents.UpdateGodWeaponInfo, GlobalEvents.UPDATE_COIN]],
+    ['warRed', 'btn_war', [GlobalEvents.WAR_UPDATE_RED_DOT]],
+    ['mailRed', 'btn_mail', [GlobalEvents.MAIL_UPDATE, GlobalEvents.MAIL_STATE_UPDATE]],
+    ['activityHallRed', 'btn_activityHall', [GlobalEvents.Activity_RedNum_Change, GlobalEvents.MainUI_Top_Fun_Red_Update, GlobalEvents.MainUI_Activity_Update_Red]],
+    ['guildRed', 'btn_guild', [GlobalEvents.GuildRed]],
+    ['imperialRed', 'btn_imperial', [GlobalEvents.Holy_Beast_Boss_Panel_Update, GlobalEvents.IMPERIAL_ARTIFACT_INFO_UPDATE]],
+  ])('%s lights %s, and follows its events', async (hook, name, events) => {
+    open([F.FUNC_ID_GUILD, F.Func_ID_BeautyStory]);
+    let on = true;
+    MainCityServices.hooks.fill({ [hook]: () => on });
+    const v = await openCity();
+    const red = () => btn(v, name).getChildByName('redDot')?.active ?? false;
+    expect(red()).toBe(true);
+    for (const e of events) {
+      on = !on;
+      GameDispatcher.instance.dispatchEvent(e);
+      expect(red(), e).toBe(on);
+    }
+  });
+
+  it('a gift box\'s red count follows its box on a red redraw', async () => {
+    let count = 2;
+    MainCityServices.hooks.fill({ limitGiftBoxes: () => new Map([[4, ['a']]]), limitGiftHasTabs: () => true, limitGiftRed: () => count });
+    const v = await openCity();
+    const box = v.wt_limitGift.getChildByName('wt_boxNode1')!;
+    const shown = () => [box.getChildByName('redDot')?.active ?? false, box.getChildByPath('redDot/labNum')?.getComponent(Label)?.string];
+    expect(shown()).toEqual([true, '2']);
+    count = 5;
+    v.onUpdateLimiGiftRedDot();
+    expect(shown()).toEqual([true, '5']);
+    count = 0;
+    v.refreshView();
+    expect(shown()[0]).toBe(false);
+  });
+
+  it('as wired at start-up, an unread mail lights the mail building and reading it clears the dot', async () => {
+    wireStartupServices();
+    GameData.instance.setServerTime(NOW);
+    open([F.Func_ID_Email]);
+    const v = await openCity();
+    const red = () => btn(v, 'btn_mail').getChildByName('redDot')?.active ?? false;
+    expect(red()).toBe(false);
+    MailModel.instance.parseMailList(MailDefine.MailType.Mail, [unreadMail(7)]);
+    expect(red()).toBe(true);
+    MailModel.instance.parseMailStateUpdate(MailDefine.MailType.Mail, [{ id: 7, state: 1 }]);
+    expect(red()).toBe(false);
   });
 
   it('while the home hides the buttons they are all hidden', async () => {

@@ -209,7 +209,8 @@ export class MainUICityView extends BaseView implements HomeCityDisplay {
     btn_war: { view: 'WarView' },
     btn_nationalGodWeapon: { view: 'NationalGodWeaponMasterView' },
     btn_gambleStone: { view: 'GambleStoneHall', args: [{ tabIndex: 0 }] },
-    btn_xianzhi: { view: 'ProphetShopView' },
+    // the seer building leads to the seer place, the recruit host's second tab, where its red dot is cleared
+    btn_xianzhi: { view: 'RecruitBaseView', args: [{ tabIndex: 1 }] },
     btn_mail: { view: 'MailView' },
     btn_activityHall: { view: 'ActivityHallView' },
     btn_sacrifice: { view: 'HeroSacrificeView' },
@@ -270,9 +271,34 @@ export class MainUICityView extends BaseView implements HomeCityDisplay {
     // the recruit building: free draws, the advanced ten draw (its items) and the privilege's awards
     this.addGlobalEventHandler(GlobalEvents.RECRUIT_DATA_UPDATE, this.updateRecruitRed, this);
     this.addGlobalEventHandler(GlobalEvents.RECRUIT_VIP_DATA_UPDATE, this.updateRecruitRed, this);
-    // the forge building: its daily flags and what the bag can compose
+    // the forge building: its daily flags; it and the other buildings whose rules read the bag or the currencies
     this.addGlobalEventHandler(GlobalEvents.FORGE_REDSTATE_UPDATE, this.updateForgeRed, this);
-    this.addGlobalEventHandler(GlobalEvents.BagUpdate, this.updateForgeRed, this);
+    this.addGlobalEventHandler(GlobalEvents.BagUpdate, this.onBagRed, this);
+    this.addGlobalEventHandler(GlobalEvents.UPDATE_COIN, this.onBagRed, this);
+    // each building's own red-dot events
+    const redEvents: ReadonlyArray<readonly [string, () => void]> = [
+      [GlobalEvents.ARENA_RED_CHANGE, this.updateArenaRed],
+      [GlobalEvents.BEAUTY_RED, this.updateBeautyRed],
+      [GlobalEvents.BEAUTY_INFO_UPDATE, this.updateBeautyRed],
+      [GlobalEvents.UPDATE_HERO_CHANGE_GOD_DEVIL, this.onHeroSacrificeRedDot],
+      [GlobalEvents.GAMBLE_STONE_PANEL_DATA_UPDATE, this.updateGambleStoneRed],
+      [GlobalEvents.GAMBLE_STONE_GIFT_UPDATE, this.updateGambleStoneRed],
+      [GlobalEvents.GAMBLE_STONE_DRAW_RED_DOT_HAS_READ, this.updateGambleStoneRed],
+      [GlobalEvents.SEER_TEMPLE_RED, this.onSeerPlaceRedDot],
+      [GlobalEvents.NationalWar_Red, this.onNationalWarRed],
+      [GlobalEvents.ShopRedDotUpdate, this.onUpdateShopRedDot],
+      [GlobalEvents.NatoinalGodWeaponInfoUpdate, this.onNationalGodWeaponRed],
+      [GlobalEvents.UpdateGodWeaponInfo, this.onNationalGodWeaponRed],
+      [GlobalEvents.WAR_UPDATE_RED_DOT, this.onWarRed],
+      [GlobalEvents.MAIL_UPDATE, this.onUpdateMailRed],
+      [GlobalEvents.MAIL_STATE_UPDATE, this.onUpdateMailRed],
+      [GlobalEvents.Activity_RedNum_Change, this.onUpdateActivityHallRedDot],
+      [GlobalEvents.MainUI_Top_Fun_Red_Update, this.onUpdateActivityHallRedDot],
+      [GlobalEvents.GuildRed, this.updateGuildRed],
+      [GlobalEvents.Holy_Beast_Boss_Panel_Update, this.updateImperialRed],
+      [GlobalEvents.IMPERIAL_ARTIFACT_INFO_UPDATE, this.updateImperialRed],
+    ];
+    for (const [event, updater] of redEvents) this.addGlobalEventHandler(event, updater, this);
     // the gift boxes: the boxes themselves, and the gifts and activities they name
     this.addGlobalEventHandler(GlobalEvents.MainCityBoxUpdate, this.refreshBoxes, this);
     this.addGlobalEventHandler(GlobalEvents.ForeverGift, this.refreshBoxes, this);
@@ -280,11 +306,12 @@ export class MainUICityView extends BaseView implements HomeCityDisplay {
     this.addGlobalEventHandler(GlobalEvents.MainUI_Activity_Update_Red, this.refreshBoxes, this);
   }
 
-  /** Redraws the gift boxes and their countdowns. */
+  /** Redraws the gift boxes and their countdowns, and the activity hall's red dot that the same changes move. */
   private refreshBoxes(): void {
     if (!this.wt_limitGift?.isValid) return;
     this.updateBoxList();
     this.updateTime();
+    this.onUpdateActivityHallRedDot();
   }
 
   override active(...args: unknown[]): void {
@@ -477,15 +504,21 @@ export class MainUICityView extends BaseView implements HomeCityDisplay {
 
   // ---- red dots
 
-  /**
-   * The red-dot updaters of the buildings whose features are built, in the page's order; a feature adds its own
-   * updater here when it lands.
-   */
+  /** The red-dot updaters of the page, in the page's order; `refreshView` sets and runs them. */
   _updateRedFunctions: Array<() => void> = [];
 
   refreshView(): void {
-    this._updateRedFunctions = [this.updateRecruitRed, this.updateMonarchRed, this.onTowerRedDot, this.updateForgeRed];
+    this._updateRedFunctions = [
+      this.updateRecruitRed, this.updateArenaRed, this.updateBeautyRed, this.updateMonarchRed, this.onTowerRedDot,
+      this.onHeroSacrificeRedDot, this.updateGambleStoneRed, this.onSeerPlaceRedDot, this.onNationalWarRed, this.updateForgeRed,
+      this.onUpdateShopRedDot, this.onNationalGodWeaponRed, this.onWarRed, this.onUpdateMailRed, this.onUpdateActivityHallRedDot,
+      this.onUpdateLimiGiftRedDot, this.updateGuildRed, this.updateImperialRed,
+    ];
     for (const f of this._updateRedFunctions) f.call(this);
+  }
+
+  updateArenaRed(): void {
+    this.setRed('btn_pk', MainCityServices.hooks.impl.arenaRed());
   }
 
   updateMonarchRed(): void {
@@ -496,8 +529,69 @@ export class MainUICityView extends BaseView implements HomeCityDisplay {
     this.setRed('btn_tower', MainCityServices.hooks.impl.towerRed());
   }
 
+  onHeroSacrificeRedDot(): void {
+    this.setRed('btn_sacrifice', MainCityServices.hooks.impl.heroSacrificeRed());
+  }
+
+  updateGambleStoneRed(): void {
+    this.setRed('btn_gambleStone', MainCityServices.hooks.impl.gambleStoneRed());
+  }
+
+  onSeerPlaceRedDot(): void {
+    this.setRed('btn_xianzhi', MainCityServices.hooks.impl.seerPlaceRed());
+  }
+
+  onNationalWarRed(): void {
+    this.setRed('btn_nationalWar', MainCityServices.hooks.impl.nationalWarRed());
+  }
+
   updateForgeRed(): void {
     this.setRed('btn_forge', MainCityServices.hooks.impl.forgeRed());
+  }
+
+  onUpdateShopRedDot(): void {
+    this.setRed('btn_mall', MainCityServices.hooks.impl.shopRed());
+  }
+
+  onNationalGodWeaponRed(): void {
+    this.setRed('btn_nationalGodWeapon', MainCityServices.hooks.impl.nationalGodWeaponRed());
+  }
+
+  onWarRed(): void {
+    this.setRed('btn_war', MainCityServices.hooks.impl.warRed());
+  }
+
+  onUpdateMailRed(): void {
+    this.setRed('btn_mail', MainCityServices.hooks.impl.mailRed());
+  }
+
+  onUpdateActivityHallRedDot(): void {
+    this.setRed('btn_activityHall', MainCityServices.hooks.impl.activityHallRed());
+  }
+
+  /** The red counts of the gift boxes shown (a box keeps its index until the box list is rebuilt). */
+  onUpdateLimiGiftRedDot(): void {
+    if (!this.wt_limitGift?.isValid) return;
+    for (const box of this.wt_limitGift.children) {
+      const index = (box as Node & { __boxIndex?: number }).__boxIndex;
+      if (!box.active || index === undefined) continue;
+      const red = MainCityServices.hooks.impl.limitGiftRed(index);
+      UIUtil.setRedDotVisible(box, red > 0, red, -20, -40);
+    }
+  }
+
+  updateImperialRed(): void {
+    this.setRed('btn_imperial', MainCityServices.hooks.impl.imperialRed());
+  }
+
+  /** The buildings whose red rules read the bag (and the currencies): redrawn on each of their changes. */
+  private onBagRed(): void {
+    this.updateForgeRed();
+    this.onHeroSacrificeRedDot();
+    this.updateGambleStoneRed();
+    this.onSeerPlaceRedDot();
+    this.onNationalGodWeaponRed();
+    this.updateMonarchRed();
   }
 
   private setRed(name: string, on: boolean, offsetX = RED_PT_OFFSET_X, offsetY = 5): void {
@@ -1000,7 +1094,7 @@ export class MainUICityView extends BaseView implements HomeCityDisplay {
       if (step !== row.step) return;
       const btn = this.buttonOf(row.button);
       if (!btn) return;
-      if (row.button === 'btn_pk') this.setRed('btn_pk', MainCityServices.hooks.impl.arenaRed());
+      if (row.button === 'btn_pk') this.updateArenaRed();
       this.moveBtnToCenter(btn);
       const onTap = (): void => {
         guide.updateStepIndex();

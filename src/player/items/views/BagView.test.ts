@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Label, ProgressBar, Toggle } from '../../../engine';
+import { Label, ProgressBar, ScrollView, Toggle } from '../../../engine';
 import type { Harness } from '../../../engine/harness/Harness';
 import { FuncOpenController } from '../../../mainui/unlock/FuncOpenController';
 import { clickNode } from '../../../../test/kits/view/frames';
@@ -56,6 +56,34 @@ describe('bag screen', () => {
     [3, [300, 420, 540]], [4, [180, 300, 420, 540]], [5, [60, 180, 300, 420, 540]], [6, [60, 180, 300, 420, 540, 660]],
   ])('a bar of %s tabs is inset by the missing tab widths', (count, xs) => {
     expect(Array.from({ length: count }, (_, i) => tabButtonX(i, count))).toEqual(xs);
+  });
+
+  it('a bar longer than five tabs scrolls: the arrows move it a tab at a time to either end, and an opened tab is brought into it', async () => {
+    vi.mocked(FuncOpenController.instance.isFuncOpen).mockReturnValue(true);
+    const v = await open(TAB.PROP);
+    const count = v.tabList.length;
+    expect(count).toBeGreaterThan(5);
+    const shown = (w = v): number[] => w.tabList.map((t) => t.tabIndex).filter((id) => {
+      const x = w.mTab.getChildByName('btn_tab' + id)!.position.x + w.mTab.position.x;
+      return x - 60 >= -300 - 0.5 && x + 60 <= 300 + 0.5;
+    });
+    const arrows = (): boolean[] => [v.btn_left.active, v.btn_right.active];
+    expect([shown(), arrows()]).toEqual([v.tabList.slice(0, 5).map((t) => t.tabIndex), [false, true]]);
+    for (let k = 0; k < count - 5; k++) clickNode(v.btn_right);
+    const last = v.tabList.slice(-5).map((t) => t.tabIndex);
+    expect([shown(), arrows()]).toEqual([last, [true, false]]);
+    // the last tab is pressed where it now lies
+    clickNode(v.mTab.getChildByName('btn_tab' + last[4])!);
+    expect(v.currentTab!.tabIndex).toBe(last[4]);
+    clickNode(v.btn_left);
+    expect([shown(), arrows()]).toEqual([v.tabList.slice(-6, -1).map((t) => t.tabIndex), [true, true]]);
+    // the bar scrolled otherwise (a drag, the wheel): the arrows follow
+    v.sc_tab.getComponent(ScrollView)!.scrollToPercentHorizontal(0, 0.2);
+    h.advance(0.5);
+    expect(arrows()).toEqual([false, true]);
+    v.close(true);
+    const again = await open(v.tabList[count - 2]!.tabIndex);
+    expect(shown(again)).toContain(again.tabList[count - 2]!.tabIndex);
   });
 
   it('a requested tab that is not listed opens the first tab', async () => {

@@ -1,4 +1,4 @@
-import { Button, Color, Label, Node, NodeEventType, ProgressBar, Toggle, Tween, UIOpacity, UITransform, instantiate, tween, v3, type Vec3 } from '../../../engine';
+import { Button, Color, Label, Node, NodeEventType, ProgressBar, ScrollView, Toggle, Tween, UIOpacity, UITransform, instantiate, tween, v3, type Vec3 } from '../../../engine';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { FuncOpenController } from '../../../mainui/unlock/FuncOpenController';
@@ -128,7 +128,6 @@ export class BagView extends BaseViewItem {
   isDeleteMode = false;
   private _tabButtons: Node[] = [];
   private _firstOpen = true;
-  private _tabOffset = 0;
 
   /** Opened by name on its own, or made as the page of `BagMasterView` with the frame's content node. */
   constructor(parentNode: Node | null = null, parentView: BaseView | null = null) {
@@ -163,6 +162,9 @@ export class BagView extends BaseViewItem {
     this.addUIEvent(this.btn_left, Button.EventType.CLICK, this.onClickLeft, this);
     this.addUIEvent(this.btn_right, Button.EventType.CLICK, this.onClickRight, this);
     this.addUIEvent(this.wt_bottom, NodeEventType.TRANSFORM_CHANGED, this.onInitPosition, this);
+    for (const e of [ScrollView.EventType.SCROLL_TO_LEFT, ScrollView.EventType.SCROLL_TO_RIGHT, ScrollView.EventType.SCROLLING, ScrollView.EventType.SCROLL_ENDED]) {
+      this.addUIEvent(this.sc_tab, e, this.onScrollInfo, this);
+    }
   }
 
   override addAllGlabalEvent(): void {
@@ -225,7 +227,8 @@ export class BagView extends BaseViewItem {
     });
     this._selectIndex = selected < 0 ? 0 : selected;
     this.updateTabRed();
-    this._tabOffset = 0;
+    const bar = this.mTab.getComponent(UITransform)!;
+    bar.setContentSize(Math.max(TAB_BAR_SLOTS, this.tabList.length) * TAB_WIDTH, bar.height);
     this.scrollTabsTo(this._selectIndex);
     this.updateTabBtnState(false);
   }
@@ -271,29 +274,47 @@ export class BagView extends BaseViewItem {
     });
   }
 
+  /** The tab bar's scroll view: dragged, wheeled or moved by the arrows. */
+  private get tabScroll(): ScrollView | null {
+    return this.sc_tab.getComponent(ScrollView);
+  }
+
+  /** How far the bar is scrolled to the right, in bar units (0 at its left end). */
+  private tabScrollX(): number {
+    return Math.max(0, -(this.tabScroll?.getScrollOffset().x ?? 0));
+  }
+
+  private tabScrollMax(): number {
+    return this.tabScroll?.getMaxScrollOffset().x ?? 0;
+  }
+
+  /** Scrolls the bar so that tab position i starts at its left edge, as far as the bar goes. */
   private scrollTabsTo(i: number): void {
-    const visible = TAB_BAR_SLOTS;
-    const max = Math.max(0, this.tabList.length - visible);
-    this._tabOffset = Math.min(max, Math.max(0, i - visible + 1, Math.min(this._tabOffset, i)));
-    this.mTab.setPosition(-300 - this._tabOffset * TAB_WIDTH, 0);
+    this.scrollTabsToX(tabButtonX(i, this.tabList.length) - TAB_WIDTH / 2);
+  }
+
+  private scrollTabsToX(x: number): void {
+    const sv = this.tabScroll;
+    sv?.stopAutoScroll();
+    sv?.scrollToOffset({ x: Math.min(Math.max(0, x), this.tabScrollMax()), y: 0 });
     this.onScrollInfo();
   }
 
+  /** The arrows move the bar by one tab, to whole tabs. */
   onClickLeft(): void {
-    this.scrollTabsTo(Math.max(0, this._tabOffset - 1));
+    this.scrollTabsToX((Math.ceil(this.tabScrollX() / TAB_WIDTH - 0.01) - 1) * TAB_WIDTH);
   }
 
   onClickRight(): void {
-    this._tabOffset = Math.min(Math.max(0, this.tabList.length - TAB_BAR_SLOTS), this._tabOffset + 1);
-    this.mTab.setPosition(-300 - this._tabOffset * TAB_WIDTH, 0);
-    this.onScrollInfo();
+    this.scrollTabsToX((Math.floor(this.tabScrollX() / TAB_WIDTH + 0.01) + 1) * TAB_WIDTH);
   }
 
   /** The arrows show only where the bar can scroll. */
   onScrollInfo(): void {
     if (this.mParentClass !== null) return;
-    this.btn_left.active = this._tabOffset > 0;
-    this.btn_right.active = this._tabOffset < this.tabList.length - TAB_BAR_SLOTS;
+    const x = this.tabScrollX();
+    this.btn_left.active = x > 1;
+    this.btn_right.active = x < this.tabScrollMax() - 1;
   }
 
   // ---- grid

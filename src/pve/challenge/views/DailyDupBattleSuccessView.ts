@@ -10,6 +10,9 @@ import { UIDefine } from '../../../ui/UIDefine';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';
 import { DailyDupCfg } from '../DailyDupCfg';
 import { DupDefine } from '../DupDefine';
+import { DupServices } from '../DupServices';
+import { LinkController } from '../../../ui/link/LinkController';
+import { LinkId } from '../../../ui/link/LinkDefine';
 
 const TXT_TITLE = 97308;
 const TXT_COUNTDOWN = 97309;
@@ -52,6 +55,8 @@ export class DailyDupBattleSuccessView extends BaseView {
   @ui_property('img_bg/btn_ok') btn_ok!: Node;
 
   count = RESULT_SECONDS;
+  /** The battle type of the fight shown, which decides what follows the close. */
+  battleType = 0;
 
   constructor() {
     super();
@@ -64,6 +69,7 @@ export class DailyDupBattleSuccessView extends BaseView {
 
   override active(vo?: unknown, awards?: unknown, attrList?: unknown): void {
     const battleType = Number((vo as { battleType?: unknown } | null)?.battleType) || 0;
+    this.battleType = battleType;
     this.lab_title.string = battleType === BATTLE_TYPE.GeneralTest
       ? generalTrialTitle(Array.isArray(attrList) ? attrList : [])
       : LanguageUtil.getLanguage(TXT_TITLE, fightName(battleType));
@@ -79,6 +85,14 @@ export class DailyDupBattleSuccessView extends BaseView {
     this.count = RESULT_SECONDS;
     this.showCount();
     this.setTimer(1, this.tick, this);
+  }
+
+  /** Closing (by the button, the mask or the countdown) leads on from some fights: a guide or an activity page. */
+  override deActive(): void {
+    const battleType = this.battleType;
+    this.battleType = 0;
+    if (battleType === BATTLE_TYPE.BATTLE_TYPE_GODEQUIP) DupServices.checkGodWeaponGuide.impl();
+    else if (battleType === BATTLE_TYPE.WCSBWY) LinkController.instance.openView({ linkId: LinkId.Activity_Link3144 });
   }
 
   private showCount(): void {

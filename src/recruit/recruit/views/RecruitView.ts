@@ -1,8 +1,9 @@
-import { Button, Label, Node, ProgressBar, RichText, Toggle, Tween, UIOpacity, instantiate, tween, v3 } from '../../../engine';
+import { Button, Label, Node, ProgressBar, RichText, Toggle, Tween, UIOpacity, UITransform, instantiate, tween, v3 } from '../../../engine';
 import { AttributeDefine } from '../../../core/AttributeDefine';
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { GameData } from '../../../core/GameData';
+import { ScreenAdapter } from '../../../core/util/ScreenAdapter';
 import { HtmlUtil } from '../../../core/text/HtmlUtil';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { PathUtil } from '../../../core/text/PathUtil';
@@ -115,8 +116,16 @@ export class RecruitView extends BaseViewItem {
     this.uiModal = UIDefine.NONE;
   }
 
+  /** The height of the host's tab bar, which the bottom area stands on. */
+  private hostBarHeight(): number {
+    const bar = (this.mParentClass as { img_bottomBg?: Node } | null)?.img_bottomBg;
+    return bar?.isValid ? (bar.getComponent(UITransform)?.height ?? 0) : 0;
+  }
+
   override onFirstLoadUI(): void {
     this.mTaskArea.active = true;
+    ScreenAdapter.downNodeAdaptive(this.downNode, 680, 940, ScreenAdapter.getViewBottomUIOffset() + this.hostBarHeight());
+    ScreenAdapter.centerNodeAdaptive(this.centerNode, 0, 80);
     this.btn_recommend.active = false;
     this.btn_50.active = false;
     const review = LoginModel.instance.isNativeIosArraignment;

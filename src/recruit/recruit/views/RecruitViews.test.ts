@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Label } from '../../../engine';
+import { Label, UITransform, type Node, type Rect } from '../../../engine';
+import { ScreenAdapter } from '../../../core/util/ScreenAdapter';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { GameDispatcher } from '../../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
@@ -49,6 +50,26 @@ async function openPage(args: Record<string, unknown> = { tabIndex: 0 }): Promis
 }
 
 describe('the draw page', () => {
+  const box = (n: Node): Rect => n.getComponent(UITransform)!.getBoundingBoxToWorld();
+
+  it.each([
+    ['the design screen', 0, 680, 0],
+    ['the tallest screen', 1, 940, 80],
+  ])('on %s (tallness %i) the bottom area is %i tall and stands on the tab bar, the centre area at y %i', async (_n, tallness, height, centreY) => {
+    vi.spyOn(ScreenAdapter, 'adaptiveValue').mockImplementation((a, b) => a + (b - a) * tallness);
+    const page = await openPage();
+    const barNode = (page.mParentClass as unknown as { img_bottomBg: Node }).img_bottomBg;
+    const barT = barNode.getComponent(UITransform)!;
+    const bar = { yMax: barNode.worldPosition.y + (1 - barT.anchorY) * barT.height };
+    expect([page.downNode.getComponent(UITransform)!.height, page.centerNode.position.y]).toEqual([height, centreY]);
+    expect(page.downNode.worldPosition.y).toBeCloseTo(bar.yMax, 3);
+    // the buttons of the bottom area stay clear of the tab bar and of the type label above them
+    for (const n of [page.btn_one, page.btn_ten, page.skipBtn.node, ...page.typeItems]) {
+      expect(box(n).yMin).toBeGreaterThanOrEqual(bar.yMax);
+      expect(box(n).intersects(box(page.typeAdv.node))).toBe(false);
+    }
+  });
+
   it.each([
     [{ tabIndex: 0, type: 1 }, RecruitDefine.RECRUIT_TYPE_NORMAL],
     [{ tabIndex: 0, type: 2 }, RecruitDefine.RECRUIT_TYPE_FRIEND],

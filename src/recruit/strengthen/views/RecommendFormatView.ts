@@ -65,11 +65,12 @@ export class RecommendFormatView extends BaseViewItem {
       item.active = true;
       const title = item.getChildByName('title')?.getComponent(Label);
       if (title) title.string = formationTitle(row);
-      this.fillHeroes(item.getChildByPath('heroList')!, row);
+      this.fillHeroes(item.getChildByPath('heroList')!, row, i);
     });
   }
 
-  private fillHeroes(list: Node, row: ConfigRow): void {
+  /** The heroes of the line-up in row `index`; a press on one opens the line-up's details. */
+  private fillHeroes(list: Node, row: ConfigRow, index: number): void {
     const info = StrengthenModel.instance.getRecommendInfo(Number(row.key_id));
     recommendTids(row).forEach((tid, i) => {
       let cell = list.getChildByName('hero' + i) as Tagged | null;
@@ -84,7 +85,7 @@ export class RecommendFormatView extends BaseViewItem {
       }
       cell.__tid = tid;
       cell.active = true;
-      StrengthenServices.hooks.impl.heroCell(cell.getChildByName('wt_icon')!, new HeroDemoVo().initWithTid(tid, 10, 255), true);
+      StrengthenServices.hooks.impl.heroCell(cell.getChildByName('wt_icon')!, new HeroDemoVo().initWithTid(tid, 10, 255), true, () => this.openDetail(index));
       const canGet = info?.getIsCanGet(tid) === true;
       cell.getChildByName('btn_claim')!.active = canGet;
       UIUtil.setRedDotVisible(cell, canGet);

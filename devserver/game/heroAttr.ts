@@ -1,0 +1,120 @@
+import * as Rules from '../../src/hero/roster/HeroAttrRules';
+import { HeroDefine } from '../../src/hero/roster/HeroDefine';
+import { talentLevelValue } from '../../src/hero/gear/HeroMountRules';
+import { readConfigTable } from '../configTables';
+
+/**
+ * A hero's attributes and power as this server keeps them, by the rules the client applies (the shared hero attribute
+ * rules over the client's tables): `attr_list` holds what the hero's gear, talents and mount add over the base of
+ * template, step, star and level (the base the client computes itself), and the power is the client's power rule
+ * over both.
+ */
+
+type Row = Record<string, unknown>;
+type Table = Record<string, Row>;
+
+const table = (name: string): Table => readConfigTable<Table>(name);
+
+const HEROES = table('hero_data');
+const STEPS = table('hero_step_config');
+const STARS = table('hero_max_step_config');
+const ATTRIBUTES = table('Attribute');
+const SKILLS = table('skill_data');
+const SKILL_LIB = table('skill_lib_config');
+const EQUIPS = table('equip_config');
+const JEWELS = table('hero_jewel_config');
+const HALLOWS = table('hero_hallow_config');
+const MOUNT_LEVELS = table('mount_level_config');
+const MOUNT_TALENTS = table('mount_talent_config');
+
+const rows: Rules.HeroBaseRows = {
+  heroRow: (tid) => HEROES[String(tid)],
+  stepRow: (step) => STEPS[String(step)],
+  starRow: (star) => STARS[String(star)],
+};
+const weight: Rules.AttrWeight = (id) => Number(ATTRIBUTES[String(id)]?.value) || 0;
+const mountLevelRow = (lv: number): Row | undefined => Object.values(MOUNT_LEVELS).find((r) => Number(r.lv ?? r.id) === lv);
+
+/** What the attribute rules read of a hero record (the wire record's fields as plain JSON). */
+export interface HeroAttrRecord {
+  hero_tid: number;
+  hero_star: number;
+  hero_step: number;
+  hero_level: number;
+  [field: string]: unknown;
+}
+
+const list = (v: unknown): Row[] => (Array.isArray(v) ? v.filter((e): e is Row => e !== null && typeof e === 'object') : []);
+const int = (v: unknown): number => Number(v) || 0;
+
+/** The job the hero fights as: the chosen one, else its template's. */
+function jobOf(h: HeroAttrRecord): number {
+  return int(h.custom_job) || int(HEROES[String(h.hero_tid)]?.job);
+}
+
+/** The base of template, step, star and level, with the worn magic stones' growth bonus. */
+export function heroBaseAttr(h: HeroAttrRecord): Rules.AttrMap {
+  const stoneAttrs = list(h.general_stone_list)
+    .filter((s) => int(s.tid) > 0)
+    .flatMap((s) => list(s.attr_list).map((a) => ({ type: int(a.key), value: int(a.value) })))
+    .filter((a) => a.type > 0);
+  const stone = Rules.stoneGroupRates(jobOf(h), stoneAttrs);
+  return Rules.calBaseAttrList(rows, HeroDefine.ATTR, h.hero_tid, h.hero_star, h.hero_step, h.hero_level, jobOf(h), stone);
+}
+
+/**
+ * What the hero's gear, talents and mount add over the base: the worn equipment's attributes, the talent and mount
+ * skills' attributes (each skill group once), the mount level's values and the open mount talents' bonuses.
+ */
+export function heroExtraAttr(h: HeroAttrRecord): Rules.AttrMap {
+  const out: Rules.AttrMap = {};
+  const add = (pairs: Iterable<readonly [number, number]>): void => {
+    for (const [type, value] of pairs) if (type > 0 && value !== 0) Rules.addListValue(out, type, value);
+  };
+  for (const e of list(h.hero_equip_list)) add(Rules.attrPairs(EQUIPS[String(int(e.item))]?.attribute));
+  const skillIds = list(h.hero_tactic_list).map((t) => int(t.tactic_id)).filter((id) => id > 0);
+  const mountSkill = h.hero_star > 3 ? int(HEROES[String(h.hero_tid)]?.mount_skill) : 0;
+  if (mountSkill > 0) skillIds.push(mountSkill);
+  add(Object.entries(Rules.calTalentAndRuneSkillAttr(skillIds, (id) => SKILLS[String(id)])).map(([k, v]) => [Number(k), v] as const));
+  add(Object.entries(Rules.mountLevelAttr(mountLevelRow(int(h.mount_lv)))).map(([k, v]) => [Number(k), v] as const));
+  for (const t of list(h.hero_mount_stone_list)) {
+    const pair = talentLevelValue(MOUNT_TALENTS[String(int(t.item_tid))]?.attr, int((t.mount_stone_info as Row | undefined)?.lvl));
+    if (pair) add([pair]);
+  }
+  return out;
+}
+
+/** The hero's attribute list as the hero record carries it: every non-zero entry, a negative one with its sign set. */
+export function heroAttrList(h: HeroAttrRecord): Array<{ type: number; value: string; sign: number }> {
+  return Object.entries(heroExtraAttr(h))
+    .map(([k, v]) => [Number(k), Math.round(v)] as const)
+    .filter(([, v]) => v !== 0)
+    .sort((a, b) => a[0] - b[0])
+    .map(([type, v]) => ({ type, value: String(Math.abs(v)), sign: v < 0 ? 1 : 0 }));
+}
+
+/** The parts of the skill side of power: equipped skill groups, active fixed skills, worn jewels and hallows. */
+export function heroSkillFight(h: HeroAttrRecord): Rules.SkillFightParts {
+  return {
+    groups: list(h.hero_skill_list).map((s) => Rules.skillGroupFight(SKILL_LIB[String(int(s.group_id))], int(s.level), int(s.idx), int(s.refine))),
+    fixedSkills: list(h.fix_skill_list).filter((s) => int(s.state) === 1).map((s) => int(SKILLS[String(int(s.skill_id))]?.fight)),
+    jewels: list(h.hero_jewel_list).filter((j) => int(j.item_tid) > 0).map((j) => Rules.jewelFight(JEWELS[String(int(j.item_tid))], int(j.star))),
+    hallows: list(h.hallows_list).filter((e) => int(e.tid ?? e.item_tid) > 0).map((e) => Rules.hallowFight(HALLOWS[String(int(e.tid ?? e.item_tid))])),
+  };
+}
+
+/**
+ * The hero's power by the client's rule: the attribute part of the totals (the base, the attribute list it carries and
+ * the player-wide attributes `global`, rates counted apart kept apart) plus the skill part.
+ */
+export function heroPower(h: HeroAttrRecord, global: Rules.AttrMap = {}): number {
+  const extra: Rules.AttrMap = {};
+  for (const a of heroAttrList(h)) Rules.addListValue(extra, a.type, (a.sign !== 0 ? -1 : 1) * Number(a.value));
+  for (const [k, v] of Object.entries(global)) Rules.addListValue(extra, Number(k), v);
+  return Rules.heroPower(weight, Rules.calHeroAttrList2(heroBaseAttr(h), extra, weight, true), heroSkillFight(h));
+}
+
+/** Sets the record's attribute list from its state (every hero record the server sends carries it fresh). */
+export function refreshHeroAttr(h: HeroAttrRecord): void {
+  h.attr_list = heroAttrList(h);
+}

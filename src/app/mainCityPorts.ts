@@ -1,0 +1,56 @@
+/** The main city's buildings: each building's red dot from the feature behind it. */
+import { ActivityDefine, ACTIVITY_TYPE } from '../activity/framework/common/ActivityDefine';
+import { ActivityModel } from '../activity/framework/common/ActivityModel';
+import { ActivityServices } from '../activity/framework/common/ActivityServices';
+import { HolyBeastTeamTestModel } from '../dragon/holybeast/HolyBeastTeamTestModel';
+import { ImperialRedPoint } from '../dragon/imperial/ImperialRedPoint';
+import { GambleStoneModel } from '../hero/gear/gambleStone/GambleStoneModel';
+import { HeroModel } from '../hero/roster/HeroModel';
+import { MainCityServices } from '../mainui/city/MainCityServices';
+import { FuncOpenController } from '../mainui/unlock/FuncOpenController';
+import { FuncOpenIds } from '../mainui/unlock/FuncOpenDefine';
+import { TowerModel } from '../pve/challenge/TowerModel';
+import { SeerPlaceModel } from '../recruit/seerplace/SeerPlaceModel';
+import { ShopDefine } from '../shop/store/ShopDefine';
+import { ShopModel } from '../shop/store/ShopModel';
+import { MailModel } from '../social/mail/MailModel';
+import { NationalWarModel } from '../war/national/NationalWarModel';
+import { WarModel } from '../war/country/WarModel';
+
+const open = (id: number): boolean => FuncOpenController.instance.isFuncOpen(id);
+
+/** The activity hall's tabs as its frame draws them red: an activity's own red, or its pay shop's. */
+function activityHallRed(): boolean {
+  return ActivityModel.instance.getDataListByType(ACTIVITY_TYPE.ActivityHall)
+    .some((vo) => vo.getIsShowRed() || (ActivityDefine.isPayShop(vo.id) && ActivityServices.payShopRed.impl(vo.id)));
+}
+
+/** The country war's red: a kind the server marks, the ancient treasure, or a war pass with awards waiting. */
+function countryWarRed(): boolean {
+  const m = WarModel.instance;
+  return [...m.redDotData.values()].some((v) => v > 0) || m.checkTreasureRedDot() || m.getBattleTokenDataRedList().some((r) => r.value);
+}
+
+/**
+ * Each city building shows the red dot of the screen it opens: the mall the shop frame's, the gamble stone its
+ * hall's two tabs, the national god weapon its host's tab, the holy beast building its frame's pages. A building
+ * whose function is closed shows none.
+ */
+export function installMainCityPorts(): void {
+  MainCityServices.hooks.fill({
+    towerRed: () => TowerModel.instance.checkTowerRedDot() || TowerModel.instance.checkHellTowerRedDot(),
+    heroSacrificeRed: () => HeroModel.instance.getHeroChangeGodDevilRedState(),
+    gambleStoneRed: () => open(FuncOpenIds.Func_ID_GAMBLE_STONE) && (GambleStoneModel.instance.drawIsRed || GambleStoneModel.instance.exchangeIsRed),
+    seerPlaceRed: () => SeerPlaceModel.instance.checkRedDot(),
+    nationalWarRed: () => open(FuncOpenIds.Func_ID_NationalWar) && NationalWarModel.instance.getIsRed(),
+    shopRed: () => {
+      const m = ShopModel.instance;
+      return m.checkShopRed(ShopDefine.SHOP_TAB_LIST) || m.checkShopRed(ShopDefine.SHOP_DUP_TAB_LIST) || m.checkShopRed(ShopDefine.SHOP_ARENA_LIST);
+    },
+    nationalGodWeaponRed: () => HeroModel.instance.getGodWeaponZgsbRed(),
+    warRed: () => open(FuncOpenIds.Func_ID_WAR) && countryWarRed(),
+    mailRed: () => open(FuncOpenIds.Func_ID_Email) && MailModel.instance.getMailRed(),
+    activityHallRed: () => open(FuncOpenIds.Func_ID_ActivityHall) && activityHallRed(),
+    imperialRed: () => open(FuncOpenIds.Func_ID_HolyBeast) && (HolyBeastTeamTestModel.instance.isShowRed() || ImperialRedPoint.getAllRedState().hasRed),
+  });
+}

@@ -11,6 +11,7 @@ import { EWarTroopActionType, WarViewName } from '../war/country/CountryWarDefin
 import type { WarBantVo } from '../war/country/WarBantVo';
 import type { WarBuildingVo } from '../war/country/WarBuildingVo';
 import type { WarCityStateVo } from '../war/country/WarCityStateVo';
+import { WarController } from '../war/country/WarController';
 import { WarModel } from '../war/country/WarModel';
 import { BANDIT_WAIT_MS, NO_BANDIT_TIP, openIdleBandits, openIdleWorldMap, openOwnBanditChoice } from './onHookPorts';
 
@@ -55,25 +56,45 @@ describe('the idle screen into the country war', () => {
     expect([openOwnBanditChoice(), toasts]).toEqual([false, [NO_BANDIT_TIP]]);
   });
 
-  it('the bandits entry opens the map and the choice over it once the bandit panel is there, once, and only soon after the press', () => {
+  it('the bandits entry enters the war and opens the choice once the bandit panel is there, once, and only soon after the press', () => {
     warWithBandits();
+    const enter = vi.spyOn(WarController.instance, 'onSendEnterMap').mockReturnValue(true);
+    const exit = vi.spyOn(WarController.instance, 'onSendExitMap').mockReturnValue(true);
     openIdleBandits();
-    expect([raised, opened]).toEqual([['map'], []]);
+    expect([enter.mock.calls.length, raised, opened]).toEqual([1, [], []]);
     GameDispatcher.instance.dispatchEvent(GlobalEvents.WAR_BATTLE_BANDIT_PANEL);
     GameDispatcher.instance.dispatchEvent(GlobalEvents.WAR_BATTLE_BANDIT_PANEL);
-    expect(opened.length).toBe(1);
+    expect(opened.map((o) => o[0])).toEqual([WarViewName.BANDIT_SELECT]);
+    // closing another view leaves the war's messages on; closing the choice over the idle screen leaves them
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.UI_CLOSE, { name: 'GetItemView' });
+    expect(exit.mock.calls.length).toBe(0);
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.UI_CLOSE, { name: WarViewName.BANDIT_SELECT });
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.UI_CLOSE, { name: WarViewName.BANDIT_SELECT });
+    expect(exit.mock.calls.length).toBe(1);
+    // a panel that comes too late opens nothing and leaves the war's messages again
     openIdleBandits();
     h.advance(BANDIT_WAIT_MS / 1000 + 1);
     GameDispatcher.instance.dispatchEvent(GlobalEvents.WAR_BATTLE_BANDIT_PANEL);
-    expect([raised, opened.length]).toEqual([['map', 'map'], 1]);
+    expect([enter.mock.calls.length, opened.length, exit.mock.calls.length]).toEqual([2, 1, 2]);
+  });
+
+  it('without a living bandit of the player\'s camp the entry tells so and leaves the war\'s messages', () => {
+    warWithBandits();
+    WarModel.instance.camp = 3;
+    vi.spyOn(WarController.instance, 'onSendEnterMap').mockReturnValue(true);
+    const exit = vi.spyOn(WarController.instance, 'onSendExitMap').mockReturnValue(true);
+    openIdleBandits();
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.WAR_BATTLE_BANDIT_PANEL);
+    expect([opened, toasts, exit.mock.calls.length]).toEqual([[], [NO_BANDIT_TIP], 1]);
   });
 
   it('while the war is locked neither entry opens anything', () => {
     vi.mocked(FuncOpenController.instance.isFuncOpen).mockReturnValue(false);
+    const enter = vi.spyOn(WarController.instance, 'onSendEnterMap').mockReturnValue(true);
     openIdleBandits();
     openIdleWorldMap();
     GameDispatcher.instance.dispatchEvent(GlobalEvents.WAR_BATTLE_BANDIT_PANEL);
-    expect([raised, opened]).toEqual([[], []]);
+    expect([raised, opened, enter.mock.calls.length]).toEqual([[], [], 0]);
     vi.mocked(FuncOpenController.instance.isFuncOpen).mockReturnValue(true);
     openIdleWorldMap();
     expect(raised).toEqual(['map']);

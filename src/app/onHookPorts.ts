@@ -19,6 +19,7 @@ import { LinkId } from '../ui/link/LinkDefine';
 import { TipsController } from '../ui/tips/TipsController';
 import { UIManager } from '../ui/UIManager';
 import { EWarTroopActionType, WarViewName } from '../war/country/CountryWarDefine';
+import { WarController } from '../war/country/WarController';
 import { WarModel } from '../war/country/WarModel';
 
 /** Toast of the bandits entry while no city of the player's camp holds a living bandit. */
@@ -44,23 +45,41 @@ export function openOwnBanditChoice(): boolean {
   return false;
 }
 
+/** Out of the war's map messages again, unless the player went on to the war map itself. */
+function leaveWarUnlessMapOpen(): void {
+  if (!UIManager.instance.getIsOpenUIByName(WarViewName.MAP)) WarController.instance.onSendExitMap();
+}
+
+function onBanditChoiceClosed(data?: unknown): void {
+  const name = typeof data === 'string' ? data : String((data as { name?: unknown } | null | undefined)?.name ?? '');
+  if (name !== WarViewName.BANDIT_SELECT) return;
+  GameDispatcher.instance.removeEventListener(GlobalEvents.UI_CLOSE, onBanditChoiceClosed);
+  leaveWarUnlessMapOpen();
+}
+
 function onBanditPanel(): void {
   GameDispatcher.instance.removeEventListener(GlobalEvents.WAR_BATTLE_BANDIT_PANEL, onBanditPanel);
   const asked = banditAskedAt;
   banditAskedAt = -1;
-  if (asked >= 0 && clock.now() - asked <= BANDIT_WAIT_MS) openOwnBanditChoice();
+  if (asked >= 0 && clock.now() - asked <= BANDIT_WAIT_MS && openOwnBanditChoice()) {
+    GameDispatcher.instance.removeEventListener(GlobalEvents.UI_CLOSE, onBanditChoiceClosed);
+    GameDispatcher.instance.addEventListener(GlobalEvents.UI_CLOSE, onBanditChoiceClosed);
+    return;
+  }
+  leaveWarUnlessMapOpen();
 }
 
 /**
- * The bandits entry: the war map opens (entering the war brings its bandit panel) and the bandit choice of the
- * player's first living bandit opens over it as soon as that panel is there.
+ * The bandits entry: the war's state is asked for as the map asks it (entering the war brings its bandit panel),
+ * and the bandit choice of the player's first living bandit opens over the idle screen as soon as that panel is
+ * there; when the choice closes without the war map open, the war's map messages are left again.
  */
 export function openIdleBandits(): void {
   if (!FuncOpenController.instance.isFuncOpen(FuncOpenIds.Func_ID_WAR, true)) return;
   GameDispatcher.instance.removeEventListener(GlobalEvents.WAR_BATTLE_BANDIT_PANEL, onBanditPanel);
   banditAskedAt = clock.now();
   GameDispatcher.instance.addEventListener(GlobalEvents.WAR_BATTLE_BANDIT_PANEL, onBanditPanel);
-  GameDispatcher.instance.dispatchEvent(GlobalEvents.OPEN_WAR_VIEW);
+  WarController.instance.onSendEnterMap();
 }
 
 /** The world map entry: the country war's map, while the war is unlocked (else its lock notice). */

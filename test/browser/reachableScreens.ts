@@ -998,7 +998,7 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   // the veteran's 11-star hero, third of the bag's first camp, raises its stars on the star soul page
   { name: 'veteran-star-soul', steps: [...heroBag, { click: 'wt_camp1', until: 'bagHero0' }, { click: 'bagHero2', until: 'mTemplateTabBtn3' }, { click: 'mTemplateTabBtn3', until: 'btn_allSkill' }], account: VETERAN },
   // the idle screen as the veteran; its world map entry opens the country war's map, its bandits entry the bandit
-  // choice of the veteran's camp over that map
+  // choice of the veteran's camp over the idle screen
   { name: 'veteran-idle', steps: idle, account: VETERAN },
   { name: 'veteran-idle-world-map', steps: [...idle, { click: 'topRight/btnWorldMap', until: 'btnBattleToken' }], account: VETERAN },
   { name: 'veteran-idle-bandits', steps: [...idle, { click: 'bottomRight/btnBandits', until: 'banditHero0' }], account: VETERAN },

@@ -595,7 +595,7 @@ export const SCREEN_OPENS: Readonly<Record<string, readonly string[]>> = {
   'veteran-star-soul': ['HeroBagMasterView', 'HeroBagView', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroUpLvView2', 'HeroUpStarSoulView2', 'HeroView2'],
   'veteran-idle': ['OnHookView'],
   'veteran-idle-world-map': ['OnHookView', 'WarMainMiniMap', 'WarMainTroopList', 'WarMainView', 'WarView'],
-  'veteran-idle-bandits': ['OnHookView', 'WarMainMiniMap', 'WarMainTroopList', 'WarMainView', 'WarTroopBanditSelectView', 'WarView'],
+  'veteran-idle-bandits': ['OnHookView', 'WarTroopBanditSelectView'],
   'beauty-detail-award': ['BeautyDetailAwardView', 'BeautyDetailFavorableView', 'BeautyDetailView', 'BeautyListView', 'BeautyView'],
   'beauty-detail-skill': ['BeautyDetailFavorableView', 'BeautyDetailSkillView', 'BeautyDetailView', 'BeautyListView', 'BeautyView'],
   'beauty-detail-patronize': ['BeautyDetailFavorableView', 'BeautyDetailPatronizeView', 'BeautyDetailView', 'BeautyListView', 'BeautyView'],

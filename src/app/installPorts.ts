@@ -169,6 +169,7 @@ import { installWjArenaPorts } from './wjArenaPorts';
 import { installGuildPorts } from './guildPorts';
 import { installGuildWarPorts } from './guildWarPorts';
 import { installCountryWarPorts } from './countryWarPorts';
+import { installOnHookPorts } from './onHookPorts';
 import { installWarBoardPorts } from './warBoardPorts';
 import { installNationalWarPorts } from './nationalWarPorts';
 import { installWarRelicPorts } from './warRelicPorts';
@@ -239,6 +240,8 @@ export function installPorts(): void {
   installGuildWarPorts();
   // the country war: item records, hero pictures, camp names and its fight record
   installCountryWarPorts();
+  // the idle screen's world map and bandits entries, and its online-award and daily first-charge red dots
+  installOnHookPorts();
   installWarBoardPorts();
   // the national war: its unlock, fights, cards and items, the hub's entry lines and the chat channel and link
   installNationalWarPorts();

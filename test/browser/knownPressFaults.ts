@@ -39,8 +39,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "TotemGrowUpView:LAYER_UI_2D/Layer_PopUp/totem_grow/wt_page/totem_up/wt_up/wt_stepup/img_nextIcon/ItemNode/wt_icon", kind: 'dead', issue: 86 },
   // dating-confession: the screen has no control that closes it
   { control: "BeautyView+DatingDetailView+DatingHudongView+DatingView:screen", kind: 'no-close', issue: 84 },
-  // income-preview: a press has no effect
-  { control: "OnHookGainsPreviewView:LAYER_UI_2D/Layer_PopUp/onHookGainsPreview/btn_privilege", kind: 'dead', issue: 84 },
   // line-up-edit: the fight it starts shows no result after 40 s
   { control: "BattleUIView:BattleScene2D+BattleUIView", kind: 'fight-unended', issue: 84 },
   // national-god-weapon-tips: a press has no effect

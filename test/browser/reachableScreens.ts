@@ -401,6 +401,8 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'hero-exchange', steps: [...recruit, { click: 'tabItem_2', until: 'changeCard0' }] },
   { name: 'idle', steps: idle },
   { name: 'income-preview', steps: [...idle, { click: 'onHookView/btnAward', until: 'btnReceive' }] },
+  // the world level raises the idle income: the gains preview's button opens its tip
+  { name: 'income-world-level', steps: [...idle, { click: 'onHookView/btnAward', until: 'btnReceive' }, { click: 'onHookGainsPreview/btn_worldLevel', until: 'lab_level' }] },
   { name: 'story-cities', steps: [...idle, { click: 'onHookView/btnChapter', until: 'city0' }] },
   { name: 'stable', steps: [...idle, { click: 'bottomLeft/btn_stable', until: 'btnAdventure' }] },
   { name: 'line-up', steps: lineUp },
@@ -995,7 +997,10 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'veteran-relic-tab', steps: relicTab, account: VETERAN },
   // the veteran's 11-star hero, third of the bag's first camp, raises its stars on the star soul page
   { name: 'veteran-star-soul', steps: [...heroBag, { click: 'wt_camp1', until: 'bagHero0' }, { click: 'bagHero2', until: 'mTemplateTabBtn3' }, { click: 'mTemplateTabBtn3', until: 'btn_allSkill' }], account: VETERAN },
-  // the idle screen as the veteran; its world map and bandit entries answer with the tip that they are still to come
+  // the idle screen as the veteran; its world map entry opens the country war's map, its bandits entry the bandit
+  // choice of the veteran's camp over the idle screen
   { name: 'veteran-idle', steps: idle, account: VETERAN },
+  { name: 'veteran-idle-world-map', steps: [...idle, { click: 'topRight/btnWorldMap', until: 'btnBattleToken' }], account: VETERAN },
+  { name: 'veteran-idle-bandits', steps: [...idle, { click: 'bottomRight/btnBandits', until: 'banditHero0' }], account: VETERAN },
   ...MORE_REACHABLE_SCREENS,
 ];

@@ -28,7 +28,6 @@ export const UNREACHED_VIEWS: readonly UnreachedView[] = [
   { view: 'GuildSkillMainView', reason: 'Declared, but no code of the client opens it by name yet' },
   { view: 'HeroUpStarSoulView', reason: 'Declared, but no code of the client opens it by name yet' },
   { view: 'KingSecondHeadView', reason: 'Declared, but no code of the client opens it by name yet' },
-  { view: 'OnHookWorldLevelView', reason: 'Declared, but no code of the client opens it by name yet' },
   { view: 'QuestionSurveyView', reason: 'Declared, but no code of the client opens it by name yet' },
   { view: 'RenJunShiLianSuccessView', reason: 'Declared, but no code of the client opens it by name yet' },
   { view: 'RewardPreview', reason: 'Declared, but no code of the client opens it by name yet' },

@@ -296,6 +296,8 @@ export class BattleDefine {
   static readonly BattleTypeEndView: Readonly<Record<number, Readonly<Record<number, string>>>> = {
     [BATTLE_TYPE.Story]: { 1: 'OnHookFightResultView', 2: 'BattleFailedView' },
     [BATTLE_TYPE.PVP]: { 1: 'ArenaBattleResultView', 2: 'ArenaBattleFailResultView' },
+    [BATTLE_TYPE.TowerDup]: { 1: 'DailyDupBattleSuccessView', 2: 'BattleFailedView' },
+    [BATTLE_TYPE.HellTower]: { 1: 'DailyDupBattleSuccessView', 2: 'BattleFailedView' },
     [BATTLE_TYPE.CoinDup]: { 1: 'DailyDupBattleSuccessView', 2: 'BattleFailedView' },
     [BATTLE_TYPE.ExpDup]: { 1: 'DailyDupBattleSuccessView', 2: 'BattleFailedView' },
     [BATTLE_TYPE.HeroDup]: { 1: 'DailyDupBattleSuccessView', 2: 'BattleFailedView' },

@@ -382,6 +382,22 @@ describe('requests', () => {
     expect(GameData.instance.getTimeScale()).toBe(1);
   });
 
+  it.each([
+    ['a tower win shows its awards', BATTLE_TYPE.TowerDup, 1, 'DailyDupBattleSuccessView'],
+    ['a hell-tower win shows its awards', BATTLE_TYPE.HellTower, 1, 'DailyDupBattleSuccessView'],
+    ['a tower loss shows the loss', BATTLE_TYPE.TowerDup, 2, 'BattleFailedView'],
+  ])('%s once the award comes, and the return waits for it', (_n, type, result, view) => {
+    const opened: unknown[][] = [];
+    BattleRoad.openView.fill((...a: unknown[]) => { opened.push(a); });
+    header('t', type, [attack(1, 1)], { result });
+    chunk('t', []);
+    h.advance(4);
+    const items = [{ tid: 3, num: 20 }];
+    dispatch(M_BATTLE_AWARD, { type, list: items, attr_list: [], attr64_list: [] });
+    expect(opened.map(([name, , list]) => [name, list])).toEqual([[view, items]]);
+    expect(BattleModel.instance.getCacheBattleFinishData()).toEqual({ battleType: type, battleId: 't', viewName: view });
+  });
+
   it('return to login clears the fight records and the controller state', () => {
     header('z', BATTLE_TYPE.PVP, [attack(1, 1)]);
     ctrl().reset();

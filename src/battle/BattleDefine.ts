@@ -268,14 +268,11 @@ export class BattleDefine {
     2: { 1: { x: 460, y: 760 }, 2: { x: 480, y: 640 }, 3: { x: 500, y: 520 }, 4: { x: 600, y: 760 }, 5: { x: 620, y: 640 }, 6: { x: 640, y: 520 }, 7: { x: 560, y: 880 }, 8: { x: 560, y: 400 }, 9: { x: 680, y: 640 }, 30: { x: 660, y: 980 } },
   };
 
-  /** Battle type to the line-up type that fights it. */
-  static readonly BattleTypeToFormationType: Readonly<Record<number, number>> = {
+  /** Battle type to the line-up type that fights it, for the modes that have a line-up of their own or share the main one. */
+  private static readonly OwnLineups: Readonly<Record<number, number>> = {
     [BATTLE_TYPE.Story]: 1,
     [BATTLE_TYPE.PVP]: 2,
     [BATTLE_TYPE.TowerDup]: 3,
-    [BATTLE_TYPE.CoinDup]: 4,
-    [BATTLE_TYPE.ExpDup]: 5,
-    [BATTLE_TYPE.HeroDup]: 6,
     [BATTLE_TYPE.GeneralTest]: 7,
     [BATTLE_TYPE.UncommonStep]: 8,
     [BATTLE_TYPE.WorldBoss]: 1,
@@ -288,8 +285,17 @@ export class BattleDefine {
     [BATTLE_TYPE.XuanHuShiLian2]: 35,
     [BATTLE_TYPE.XuanHuShiLian3]: 36,
   };
+  /**
+   * The daily dungeons are fought with the main line-up: the line-up a first clear was won with is the one a sweep
+   * needs. They stand in the map one way only, as the main line-up's battle type stays the one it names.
+   */
+  private static readonly DailyDupLineups: Readonly<Record<number, number>> = Object.fromEntries(
+    [BATTLE_TYPE.CoinDup, BATTLE_TYPE.ExpDup, BATTLE_TYPE.HeroDup, BATTLE_TYPE.ArtifactDup, BATTLE_TYPE.RuneDup].map((b) => [b, 1]),
+  );
+  /** Battle type to the line-up type that fights it. */
+  static readonly BattleTypeToFormationType: Readonly<Record<number, number>> = { ...BattleDefine.OwnLineups, ...BattleDefine.DailyDupLineups };
   static readonly FormationTypeToBattleType: Readonly<Record<number, number>> = Object.fromEntries(
-    Object.entries(BattleDefine.BattleTypeToFormationType).map(([b, f]) => [f, Number(b)]),
+    Object.entries(BattleDefine.OwnLineups).map(([b, f]) => [f, Number(b)]),
   );
 
   /** Battle type to the result view on a win (1) and a loss (2). */

@@ -303,6 +303,13 @@ describe('requests', () => {
     expect(ctrl().isStartPending(BATTLE_TYPE.CoinDup)).toBe(false);
   });
 
+  it.each([BATTLE_TYPE.CoinDup, BATTLE_TYPE.ExpDup, BATTLE_TYPE.HeroDup])('a daily dungeon sweep (type %i) goes with the main line-up set, whatever other line-ups hold', (type) => {
+    const asked: number[] = [];
+    Preloader.formationLookup.fill((t) => { asked.push(t); return t === 1 ? ['5'] : []; });
+    expect(ctrl().reqStartBattle(type, 101, '0', 1)).toBe(true);
+    expect([asked, io.tips, sentOf(C_BATTLE_START.CMD).length]).toEqual([[1], [], 1]);
+  });
+
   it('a refused start, a disconnect or the time-out lets the start be sent again', () => {
     ctrl().reqStartBattle(BATTLE_TYPE.PVP);
     dispatch(M_SYS_NOTICE, { cmd: C_BATTLE_START.CMD, lan_id: 0, params: [], content: 'no' });

@@ -23,6 +23,7 @@ import { DailyDupBattleSuccessView } from './views/DailyDupBattleSuccessView';
 import { BATTLE_TYPE } from '../../battle/BattleDefine';
 import { LinkController } from '../../ui/link/LinkController';
 import { LinkId } from '../../ui/link/LinkDefine';
+import { PropsController } from '../../player/items/PropsController';
 import './views/views';
 
 // The hub's layout, arrows and clicks, and the daily dungeon screen's rows and presses, on the test harness.
@@ -250,6 +251,15 @@ describe('the one-key sweep request', () => {
     c.disconnect();
     expect(c.isSweepPending()).toBe(false);
     expect(send).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a sweep done shows its awards', 0, [{ id: 1, tid: 1, num: '300' }], [[0, [{ id: 1, tid: 1, num: '300' }]]]],
+    ['a refused sweep shows none', 2, [], []],
+  ])('%s', (_n, code, award_list, shown) => {
+    const gains = vi.spyOn(PropsController, 'openGetItemView').mockImplementation(() => {});
+    DupController.instance.onSCSweepAll({ code, type: 1, times: 3, award_list } as never);
+    expect([toasts.length, gains.mock.calls]).toEqual([1, shown]);
   });
 });
 

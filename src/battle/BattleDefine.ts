@@ -313,7 +313,7 @@ export class BattleDefine {
     [BATTLE_TYPE.NewWorldBoss]: { 1: 'WorldBossBattleResultView', 2: 'WorldBossBattleResultView' },
     [BATTLE_TYPE.PassTheTest]: { 1: 'DailyDupBattleSuccessView', 2: 'BattleFailedView' },
     [BATTLE_TYPE.Dyzx]: { 1: 'DyzxBattleSuccessView', 2: 'DyzxBattleFailedView' },
-    [BATTLE_TYPE.Ele]: { 1: 'EleTempleBossSuccess' },
+    [BATTLE_TYPE.Ele]: { 1: 'EleTempleBossSuccess', 2: 'BattleFailedView' },
     [BATTLE_TYPE.PrincesDivided]: { 1: 'PrincesDividedBattleSuccessView', 2: 'BattleFailedView' },
     [BATTLE_TYPE.Heaven]: { 1: 'QiShanBattleSuccView', 2: 'BattleFailedView' },
     [BATTLE_TYPE.ScywBoss]: { 1: 'ScywBossResultView', 2: 'ScywBossResultView' },

@@ -26,7 +26,7 @@ interface AwardLike { tid?: unknown; num?: unknown }
 const TOWER_NAME_TEXT: Readonly<Record<number, number>> = { [BATTLE_TYPE.TowerDup]: 2080, [BATTLE_TYPE.HellTower]: 45001 };
 
 /** The name of a fight's mode: a tower's, or a daily dungeon type's, from the battle type. */
-export function fightName(battleType: number): string {
+function fightName(battleType: number): string {
   const tower = TOWER_NAME_TEXT[battleType];
   if (tower) return LanguageUtil.getLanguage(tower);
   const type = Number(Object.entries(DupDefine.DailyDupBattleType).find(([, b]) => b === battleType)?.[0] ?? 0);

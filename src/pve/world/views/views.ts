@@ -15,5 +15,5 @@ import './WorldBossShopView';
 /** Open arguments of the views that need them, for the generic view test. */
 export const WORLD_BOSS_VIEW_SAMPLES: Record<string, () => unknown[]> = {
   WorldBossBattleResultView: () => [{ battleType: BATTLE_TYPE.WorldBoss, result: 2 }, [], [{ type: 1, value: 1234567 }, { type: 2, value: 9876543 }, { type: 3, value: 2 }, { type: 4, value: 1 }]],
-  WorldBossShopView: () => [0, 15, 8517],
+  WorldBossShopView: () => [0, 9, 8517],
 };

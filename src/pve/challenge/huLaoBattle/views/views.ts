@@ -18,5 +18,5 @@ export const HULAO_ASKING_VIEWS = ['HuLaoBattleView', 'HuLaoBattleRecordView'];
 /** Open arguments of the views that need them, for the generic view test. */
 export const HULAO_BATTLE_VIEW_SAMPLES: Record<string, () => unknown[]> = {
   HuLaoBattleGradeChangeView: () => [3, 4, 12],
-  HuLaoBattleShopView: () => [2, 14, 36501],
+  HuLaoBattleShopView: () => [2, 8, 36501],
 };

@@ -5,7 +5,8 @@ import { gradeLocked } from '../../src/shop/store/ShopPageRules';
 import { SHOP_COND_WORLD_BOSS_GRADE } from '../../src/shop/store/ShopItemVo';
 import { MoneyType } from '../../src/core/GameDefine';
 import { giveItems, holdOf, payItems } from './bag';
-import { addMoney, moneyOf, playerFeature, setAttrs } from './player';
+import { addMoney, moneyOf, setAttrs } from './player';
+import { huLaoBattleFeature } from './huLaoBattle';
 import { AttributeDefine as A } from '../../src/core/AttributeDefine';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { buyInMountainShop, qiShanFeature } from './qiShan';
@@ -152,7 +153,7 @@ export const SHOP_BUY_RES = { Ok: 0, NoRow: 1, Limit: 2, Short: 3, BadCount: 4, 
 /** Whether a HuLao shop row with a lifetime limit needs a higher grade than the player's. */
 function gradeShort(ctx: FeatureContext<ShopState>, shopId: number, r: ShopRow): boolean {
   if (shopId !== ShopDefine.SHOP_TYPE.WorldBoss_Shop || r.limit <= 0 || !r.grade) return false;
-  const grade = (ctx as FeatureContext<unknown>).stateOf(playerFeature).attrs.get(A.KING_WORLD_BOSS_GRADE) ?? 0;
+  const grade = (ctx as FeatureContext<unknown>).stateOf(huLaoBattleFeature).grade;
   return gradeLocked(r.grade, grade);
 }
 

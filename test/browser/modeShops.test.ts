@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 import { clickPath, drawn, itemNum, waitFor } from './mainRoadKit';
-import { REACHABLE_SCREENS } from './reachableScreens';
+import { REACHABLE_SCREENS, type ReachableScreen } from './reachableScreens';
 import { open } from './readableWalk';
 
 // The shops of the challenge modes in real headless Chromium against the local services: the HuLao pass boss's,
@@ -13,6 +13,13 @@ const web = useWebGame([player.account]);
 
 /** The first row of each shop (its daily goods first): item 30001, of which a purchase gives this many. */
 const ROW_ITEM = 30001;
+/**
+ * The merchant from its building at the east end of the city (the scrolled city is walked with the city's own
+ * screens; here only the shop is bought from).
+ */
+const CITY_SECRET_SHOP: ReachableScreen = {
+  name: 'city-secret-shop', steps: [{ scroll: { list: 'sc_mainCity', by: 0.6, axis: 'x' }, click: 'btn_secretShop', until: 'shopItem0' }],
+};
 const CASES: ReadonlyArray<{ screen: string; cell: string; gain: number }> = [
   { screen: 'hulao-shop', cell: 'goods0', gain: 1 },
   { screen: 'world-boss-shop', cell: 'goods0', gain: 1 },
@@ -26,7 +33,7 @@ describe.skipIf(SKIP)('the mode shops in Chromium', () => {
     const page = await web().browser.context.newPage();
     await page.setViewportSize({ width: 720, height: 1280 });
     const context = (): string => `services:\n${web().serviceLines.slice(-12).join('\n')}`;
-    const target = REACHABLE_SCREENS.find((s) => s.name === screen)!;
+    const target = [...REACHABLE_SCREENS, CITY_SECRET_SHOP].find((s) => s.name === screen)!;
     expect(target, screen).toBeDefined();
     await open(page, web().dev.webRoot, target, context);
     await shot(page, `mode-shop-${screen}.png`);

@@ -757,8 +757,6 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'daily-rank-tiers', steps: [{ click: '/73251', until: 'lab_myRank' }, { click: 'wt_tabs/btn_award', until: 'tier0' }] },
   // the shop from the city's mall: the item shops, the buy-count dialog, the automatic purchase, the merchant's stall
   { name: 'shop-items', steps: shopItems, walkedBy: SHOP_TEST },
-  // the black-market merchant's secret shop from its building in the city
-  { name: 'city-secret-shop', steps: [{ click: 'btn_secretShop', until: 'shopItem0' }] },
   { name: 'shop-buy-count', steps: [...shopItems, { click: 'shopItem0', until: 'btnOK' }], walkedBy: SHOP_TEST },
   { name: 'shop-auto-buy', steps: [...shopItems, { click: 'btn_autoBuy', until: 'subToggle0' }], walkedBy: SHOP_TEST },
   { name: 'shop-auto-buy-log', steps: [...shopItems, { click: 'btn_autoBuy', until: 'subToggle0' }, { click: 'btn_BuyRecord', until: 'wt_title' }], walkedBy: SHOP_TEST },

@@ -415,7 +415,6 @@ export const SCREEN_OPENS: Readonly<Record<string, readonly string[]>> = {
   'special-offer-mall': ['SpecialOfferMallView'],
   'daily-rank': ['DailyRankView'],
   'daily-rank-tiers': ['DailyRankView'],
-  'city-secret-shop': ['SecretShopView'],
   'shop-items': ['ShopItemView', 'ShopMasterView', 'ShopWorldBossView'],
   'shop-buy-count': ['ShopBuyTipsView', 'ShopItemView', 'ShopMasterView', 'ShopWorldBossView'],
   'shop-auto-buy': ['ShopAutomaticBuyView', 'ShopItemView', 'ShopMasterView', 'ShopWorldBossView'],

@@ -14,41 +14,11 @@ export const KNOWN_PLAYER_FAULTS: Readonly<Record<string, Readonly<Record<string
     'press|LAYER_UI_2D/Layer_PopUp/beauty_dialog/btn_autoPlay': '(84) LAYER_UI_2D/Layer_PopUp/beauty_dialog/btn_autoPlay: 33% of its presses go to LAYER_UI_2D/Layer_PopUp/beauty_dialog/BaseFullViewOnePage.downNode',
     'press|LAYER_UI_2D/Layer_PopUp/beauty_dialog/btn_review': '(84) LAYER_UI_2D/Layer_PopUp/beauty_dialog/btn_review: 33% of its presses go to LAYER_UI_2D/Layer_PopUp/beauty_dialog/BaseFullViewOnePage.downNode',
   },
-  'holy-beast': {
-    'cover|LAYER_UI_2D/Layer_PopUp/holyBeast/dialogTitle/lbTitle|': '(84) 65% under LAYER_UI_2D/Layer_PopUp/holyBeast/panel/flags/flag3: "圣兽" LAYER_UI_2D/Layer_PopUp/holyBeast/dialogTitle/lbTitle',
-  },
   'gamble-stone-gifts': {
     'cover|LAYER_UI_2D/Layer_PopUp/GambleStoneGiftShopView/panel/wt_list/gift0/lab_need|': '(86) 80% under LAYER_UI_2D/Layer_PopUp/GambleStoneGiftShopView/panel/wt_list/gift0/wt_awards/award/ItemNode/wt_iconBg: "免费礼包" LAYER_UI_2D/Layer_PopUp/GambleStoneGiftShopView/panel/wt_list/gift0/lab_need',
     'cover|LAYER_UI_2D/Layer_PopUp/GambleStoneGiftShopView/panel/wt_list/gift1/lab_need|': '(86) 72% under LAYER_UI_2D/Layer_PopUp/GambleStoneGiftShopView/panel/wt_list/gift1/wt_awards/award/ItemNode/wt_iconBg: "开启5块原石" LAYER_UI_2D/Layer_PopUp/GambleStoneGiftShopView/panel/wt_list/gift1/lab_need',
     'cover|LAYER_UI_2D/Layer_PopUp/GambleStoneGiftShopView/panel/wt_list/gift1/wt_awards/award/ItemNode/lab_num|': '(86) 100% under LAYER_UI_2D/Layer_PopUp/GambleStoneGiftShopView/panel/wt_list/gift1/wt_awards/award/ItemNode/wt_iconBg: "1" LAYER_UI_2D/Layer_PopUp/GambleStoneGiftShopView/panel/wt_list/gift1/wt_awards/award/ItemNode/lab_num',
     'cover|LAYER_UI_2D/Layer_PopUp/GambleStoneGiftShopView/panel/wt_list/gift2/lab_need|': '(86) 70% under LAYER_UI_2D/Layer_PopUp/GambleStoneGiftShopView/panel/wt_list/gift2/wt_awards/award/ItemNode/wt_iconBg: "开启20块原石" LAYER_UI_2D/Layer_PopUp/GambleStoneGiftShopView/panel/wt_list/gift2/lab_need',
-  },
-  'dragon': {
-    'press|LAYER_UI_2D/Layer_PopUp/baseFull/content/DragonHeroBagView/wt_tabs/btn_tab1': '(84) LAYER_UI_2D/Layer_PopUp/baseFull/content/DragonHeroBagView/wt_tabs/btn_tab1: 22% of its presses go to LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list',
-    'press|LAYER_UI_2D/Layer_PopUp/baseFull/content/DragonHeroBagView/wt_tabs/btn_tab2': '(84) LAYER_UI_2D/Layer_PopUp/baseFull/content/DragonHeroBagView/wt_tabs/btn_tab2: 33% of its presses go to LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list/view/content/tabItem_3',
-    'press|LAYER_UI_2D/Layer_PopUp/baseFull/content/DragonHeroBagView/wt_tabs/btn_tab3': '(84) LAYER_UI_2D/Layer_PopUp/baseFull/content/DragonHeroBagView/wt_tabs/btn_tab3: 33% of its presses go to LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list/view/content/tabItem_1',
-  },
-  'dragon-blessing': {
-    'press|LAYER_UI_2D/Layer_PopUp/baseFull/content/DragonHeroBagView/wt_tabs/btn_tab1': '(84) LAYER_UI_2D/Layer_PopUp/baseFull/content/DragonHeroBagView/wt_tabs/btn_tab1: 22% of its presses go to LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list',
-    'press|LAYER_UI_2D/Layer_PopUp/baseFull/content/DragonHeroBagView/wt_tabs/btn_tab2': '(84) LAYER_UI_2D/Layer_PopUp/baseFull/content/DragonHeroBagView/wt_tabs/btn_tab2: 33% of its presses go to LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list/view/content/tabItem_3',
-    'press|LAYER_UI_2D/Layer_PopUp/baseFull/content/DragonHeroBagView/wt_tabs/btn_tab3': '(84) LAYER_UI_2D/Layer_PopUp/baseFull/content/DragonHeroBagView/wt_tabs/btn_tab3: 33% of its presses go to LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list/view/content/tabItem_1',
-  },
-  'dragon-compass': {
-    'press|LAYER_UI_2D/Layer_PopUp/baseFull/content/DragonHeroBagView/wt_tabs/btn_tab1': '(84) LAYER_UI_2D/Layer_PopUp/baseFull/content/DragonHeroBagView/wt_tabs/btn_tab1: 22% of its presses go to LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list',
-    'press|LAYER_UI_2D/Layer_PopUp/baseFull/content/DragonHeroBagView/wt_tabs/btn_tab2': '(84) LAYER_UI_2D/Layer_PopUp/baseFull/content/DragonHeroBagView/wt_tabs/btn_tab2: 33% of its presses go to LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list/view/content/tabItem_3',
-    'press|LAYER_UI_2D/Layer_PopUp/baseFull/content/DragonHeroBagView/wt_tabs/btn_tab3': '(84) LAYER_UI_2D/Layer_PopUp/baseFull/content/DragonHeroBagView/wt_tabs/btn_tab3: 33% of its presses go to LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list/view/content/tabItem_1',
-  },
-  'famous-hero-war-target-awards': {
-    'press|LAYER_UI_2D/Layer_PopUp/baseFull/content/FamousHeroWarMainTabView/topAwardArea/btnAward_3': '(84) LAYER_UI_2D/Layer_PopUp/baseFull/content/FamousHeroWarMainTabView/topAwardArea/btnAward_3: 44% of its presses go to LAYER_UI_2D/Layer_PopUp/baseFull/content/FamousHeroWarMainTabView/topAwardArea/wt_awardNode/layout/award_0/ItemNode/wt_icon',
-  },
-  'imperial-strengthen': {
-    'cover|LAYER_UI_2D/Layer_PopUp/ImperialCultureMainView/dialogTitle/lbTitle|': '(84) 22% under LAYER_UI_2D/Layer_PopUp/ImperialCultureMainView/list_navigation/nav_1: "帝器培养" LAYER_UI_2D/Layer_PopUp/ImperialCultureMainView/dialogTitle/lbTitle',
-  },
-  'imperial-forge': {
-    'cover|LAYER_UI_2D/Layer_PopUp/ImperialCultureMainView/dialogTitle/lbTitle|': '(84) 33% under LAYER_UI_2D/Layer_PopUp/ImperialCultureMainView/list_navigation/nav_1/img_select: "帝器培养" LAYER_UI_2D/Layer_PopUp/ImperialCultureMainView/dialogTitle/lbTitle',
-  },
-  'imperial-wash': {
-    'cover|LAYER_UI_2D/Layer_PopUp/ImperialCultureMainView/dialogTitle/lbTitle|': '(84) 22% under LAYER_UI_2D/Layer_PopUp/ImperialCultureMainView/list_navigation/nav_1: "帝器培养" LAYER_UI_2D/Layer_PopUp/ImperialCultureMainView/dialogTitle/lbTitle',
   },
   'dyzx-map': {
     'cover|LAYER_UI_2D/Layer_PopUp/dyzxView/scrollview/view/content/floorItem1/Sprite2/lab_eventType|': '(84) 100% under LAYER_UI_2D/Layer_PopUp/dyzxView/scrollview/view/content/floorItem1/awardBox: "宝箱" LAYER_UI_2D/Layer_PopUp/dyzxView/scrollview/view/content/floorItem1/Sprite2/lab_eventType',
@@ -104,9 +74,6 @@ export const KNOWN_PLAYER_FAULTS: Readonly<Record<string, Readonly<Record<string
   },
   'match-season-results': {
     'press|LAYER_UI_2D/Layer_PopUp/BasePopView/dialogBg': '(85) LAYER_UI_2D/Layer_PopUp/BasePopView/dialogBg: 67% of its presses go to LAYER_UI_2D/Layer_PopUp/BasePopView/content/MatchPersonBattleInfoView/sv_list',
-  },
-  'princes-map-bounty': {
-    'cover|LAYER_UI_2D/Layer_PopUp/PrincesDividedXuanShangLingView/dialogTitle/lbTitle|': '(84) 100% under LAYER_UI_2D/Layer_PopUp/PrincesDividedXuanShangLingView/itemList_area/itemList/view/content/xslTask0: "悬赏令" LAYER_UI_2D/Layer_PopUp/PrincesDividedXuanShangLingView/dialogTitle/lbTitle',
   },
   'voyage-trade': {
     'cover|LAYER_UI_2D/Layer_PopUp/VoyageTradeView/dialogTitle/lbTitle|': '(84) 48% under LAYER_UI_2D/Layer_PopUp/VoyageTradeView/btn_house: "航海贸易" LAYER_UI_2D/Layer_PopUp/VoyageTradeView/dialogTitle/lbTitle',

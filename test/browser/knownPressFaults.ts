@@ -77,10 +77,4 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "NationalGodWeaponSelectHeroView:LAYER_UI_2D/Layer_PopUp/NationalGodWeaponSelectHeroView/itemIcon/ItemNode/wt_icon", kind: 'dead', issue: 85 },
   // national-god-weapon-heroes: a press has no effect
   { control: "NationalGodWeaponSelectHeroView:LAYER_UI_2D/Layer_PopUp/NationalGodWeaponSelectHeroView/heroPosLayout/heroPosItem", kind: 'dead', issue: 85 },
-  // dragon-ball-choice: DragonBallUpgradeView, TipsItemView opened by it has no control that closes it
-  { control: "DragonBallUpgradeView:LAYER_UI_2D/Layer_PopUp/dragonBallUpgrade/wt_curNode/ItemNode/wt_icon", kind: 'no-close', issue: 84 },
-  // dragon-ball-choice: closing the screen does not return to where it was opened from (closed DragonBallChangeView)
-  { control: "DragonBallUpgradeView:LAYER_UI_2D/Layer_PopUp/dragonBallUpgrade/dialogBtnClose", kind: 'no-return', issue: 84 },
-  // dragon-ball-choice: the screen has no control that closes it
-  { control: "DragonBallChangeView+HeroBagMasterView:screen", kind: 'no-close', issue: 84 },
 ];

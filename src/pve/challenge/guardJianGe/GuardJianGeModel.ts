@@ -115,7 +115,7 @@ export class GuardJianGeModel extends BaseModel {
 
   /** A new run state from the run information. */
   parseInfo(m: M_GUARD_JG_INFO): GuardJianGeInfoVo {
-    this.infoVo = new GuardJianGeInfoVo((id) => this.getEnemyBaseVo(id)).parseMsgData(m);
+    this.infoVo = new GuardJianGeInfoVo().parseMsgData(m);
     if (!this.infoVo.isSelectBuff) this.chooseOffer = null;
     return this.infoVo;
   }

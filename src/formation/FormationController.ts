@@ -338,13 +338,14 @@ export class FormationController extends BaseController {
 
   /**
    * The record an own hero stands with in a line-up: the hero itself in the main line-up (or without a type),
-   * else a display copy with the skills this line-up borrows for it, so the owned hero keeps its own skills.
+   * else a display copy with the skills the type keeps for it and those this line-up borrows for it, so the
+   * owned hero keeps its own skills.
    */
-  private lineUpRecordOf(hero: HeroVo, borrowed: readonly WireRecord[], type: number): HeroVo {
+  lineUpRecordOf(hero: HeroVo, borrowed: readonly WireRecord[], type: number): HeroVo {
     if (!type || type === FormationTypeID.Main) return hero;
     const copy = HeroModel.instance.createOneHeroDemoVo(hero.getId());
     if (!copy) return hero;
-    copy.resetSkillVoList(borrowed, type, hero, hero.getId());
+    copy.resetSkillVoList(borrowed, type, hero, hero.getId(), HeroModel.instance.getHeroSkillGroupVoList(hero.getId(), type));
     return copy;
   }
 

@@ -6,6 +6,9 @@ import { BattleSceneModel } from '../../battle/BattleSceneModel';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { GameData } from '../../core/GameData';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
+import { BattleModel } from '../../battle/BattleModel';
+import { UIUtil } from '../../ui/UIUtil';
+import type { FormationOtherMenuEntry } from './FormationOtherMenuView';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { BattleController } from '../../battle/BattleController';
 import type { BattleVo } from '../../battle/BattleVo';
@@ -73,7 +76,7 @@ const READY_SCENE_LIFT = { x: 0, y: 260, z: 0 };
  */
 const PANEL_CONTROLS: Readonly<Record<'rightWidget' | 'bottomWidget' | 'infoNodeWidget', readonly string[]>> = {
   rightWidget: ['btn_alternateset', 'lab_altTips', 'btn_altHelp'],
-  bottomWidget: ['pgHero', 'camp_list', 'btn_formationSel', 'btn_presetPage', 'btn_teamOverview', 'btn_beauty', 'btnOneKey', 'btnSave', 'btnBattle', 'btnClose'],
+  bottomWidget: ['pgHero', 'camp_list', 'btn_formationSel', 'btn_presetPage', 'btn_teamOverview', 'btn_beauty', 'otherMenu', 'otherMenuParent', 'btnOneKey', 'btnSave', 'btnBattle', 'btnClose'],
   infoNodeWidget: ['lab_fight', 'btn_presetRename', 'autoSync'],
 };
 /** Where the panels stand before they slide in (and after they slide out). */
@@ -104,6 +107,12 @@ const TXT_FIGHT_ANYWAY = '继续挑战';
 const ALT_LOCKED = '激活援军';
 const ALT_SET = '援军设置';
 const ALT_CHOOSE = '选择援军';
+/** Where the locked substitute button's red dot sits from its top-right corner. */
+const ALT_RED_OFFSET = 10;
+export const OTHER_MENU_VIEW = 'FormationOtherMenuView';
+export const TXT_MENU_FORMATION = '阵型阵眼';
+export const TXT_MENU_ALTERNATE = '援军设置';
+export const TXT_MENU_CLEAR = '一键下阵';
 /** Players from this level on the WeChat iOS host skip the skill effect preload. */
 const IOS_PRELOAD_MAX_LEVEL = 20;
 /** Effect names the preload loads per frame. */
@@ -201,6 +210,9 @@ export class FormationView extends BaseView implements FormationEditorHost, Form
   @ui_property('btn_presetPage') btn_presetPage!: Node;
   @ui_property('btn_formationSel') btn_formationSel!: Node;
   @ui_property('btn_teamOverview') btn_teamOverview!: Node;
+  /** The further menu's button, and the node the menu hangs from. */
+  @ui_property('otherMenu') otherMenu!: Node;
+  @ui_property('otherMenuParent') otherMenuParent!: Node;
   @ui_property('extraNode') extraNode!: Node;
   @ui_property('formationDownList', CommonDownListComp) formationDownList!: CommonDownListComp;
   /** The slide-in panels: the substitute column from the right, the list and buttons from below, the power from above. */
@@ -319,6 +331,7 @@ export class FormationView extends BaseView implements FormationEditorHost, Form
     this.addUIEvent(this.btn_presetPage, Button.EventType.CLICK, this.onBtnPresetPageClick, this);
     this.addUIEvent(this.btn_formationSel, Button.EventType.CLICK, this.onBtnFormationSelClick, this);
     this.addUIEvent(this.btn_teamOverview, Button.EventType.CLICK, this.onTeamOverViewClick, this);
+    this.addUIEvent(this.otherMenu, Button.EventType.CLICK, this.onClickOtherMenu, this);
     this.addUIEvent(this.pgHero.node, SuperLayout.EVENT_ITEMADD, this.onHeroItemAdd, this);
     FORMATION_CAMP_TABS.forEach((_camp, i) => {
       const tab = this.camp_list?.getChildByName(`campTab${i}`);
@@ -331,6 +344,12 @@ export class FormationView extends BaseView implements FormationEditorHost, Form
     this.addGlobalEventHandler(GlobalEvents.SOCKET_CLOSE, this.onSocketClose, this);
     this.addGlobalEventHandler(GlobalEvents.IMPERIAL_ARTIFACT_INFO_UPDATE, this.onImperialArtifactInfoUpdate, this);
     this.addGlobalEventHandler(GlobalEvents.HERO_INFO_UPDATE, this.onHeroesChanged, this);
+    this.addGlobalEventHandler(GlobalEvents.UpdateFormation, this.updateCurModifyInfoVo, this);
+    this.addGlobalEventHandler(GlobalEvents.HERO_INFO_DEL, this.onHeroDelHandler, this);
+    this.addGlobalEventHandler(GlobalEvents.HERO_FORMATION_SKILL_INFO, this.onHeroFormationSkillChangeHandler, this);
+    for (const e of [GlobalEvents.UpdateAlternateTask, GlobalEvents.BagUpdate, GlobalEvents.SEND_SETTING_STATE, GlobalEvents.FORMATION_EYS_UNLOCK_STATE_CHANGE]) {
+      this.addGlobalEventHandler(e, this.updateAlternateRed, this);
+    }
     this.addGlobalEventHandler(GlobalEvents.FormationFormationTypeChange, this.onFormationFormationTypeChange, this);
     this.addGlobalEventHandler(GlobalEvents.UpdateFormationPreset, this.updatePresetModifyInfoVo, this);
     this.addGlobalEventHandler(FORMATION_PRESET_LIST, this.onPresetListAnswer, this);
@@ -464,6 +483,7 @@ export class FormationView extends BaseView implements FormationEditorHost, Form
     this.onClickFormType(index);
     this.openExtraView();
     this.showBtnTeamOver(false);
+    this.jobDownList.node.active = BattleModel.instance.isShowJobGroup(this.battleType);
     this.initJobDownList();
   }
 
@@ -697,7 +717,19 @@ export class FormationView extends BaseView implements FormationEditorHost, Form
     const shown = !!cfg && btn.active;
     this.btn_altHelp.active = shown;
     this.lab_altTips.active = shown;
+    this.updateAlternateRed();
     this.restoreAltnateIconPos();
+  }
+
+  /** The red dot of the locked substitute button: an unlock task waits for its reward. */
+  updateAlternateRed(): void {
+    const btn = this.btn_alternateset;
+    if (!btn) return;
+    const data = FormationModel.instance.getAlternateData();
+    const locked = !data || data.isLock;
+    const vo = this.curModifyInfoVo;
+    const show = locked && !!vo && FormationDefine.getIsFormationHasAlternate(vo.getType()) && FormationModel.instance.getAlternateRed(data?.id ?? 0);
+    UIUtil.setRedDotVisible(btn, show, 0, ALT_RED_OFFSET, ALT_RED_OFFSET);
   }
 
   /** The substitute icon: the unlock tasks while locked, else the picker. */
@@ -1138,8 +1170,69 @@ export class FormationView extends BaseView implements FormationEditorHost, Form
   }
 
   private onHeroesChanged(): void {
+    this.updateCurModifyInfoVo();
+    this.updateAlternateRed();
+  }
+
+  /** Every line-up this opening edits: the shown types and the presets opened so far. */
+  private editedLineUps(): FormationModifyVo[] {
+    return [...this.modifyInfoVoList, ...this.presetVos.values()];
+  }
+
+  /**
+   * The saved line-ups or the roster changed: the edited line-ups keep their cells with the heroes' current
+   * records, heroes the player no longer owns leave, and the list, the grid and the power follow.
+   */
+  updateCurModifyInfoVo(): void {
+    this.editor.refreshOwnHeroes(this.editedLineUps());
+    this.redrawAfterHeroChange();
+  }
+
+  /** Heroes left the roster (spent, sold): they leave every edited line-up and the list. */
+  onHeroDelHandler(): void {
+    this.updateCurModifyInfoVo();
+  }
+
+  /** The skills a line-up type keeps for its heroes changed: its heroes take records with those skills. */
+  onHeroFormationSkillChangeHandler(type: unknown): void {
+    const t = Number(type);
+    if (!Number.isInteger(t)) return;
+    this.editor.refreshOwnHeroes(this.editedLineUps(), t);
+    this.redrawAfterHeroChange();
+  }
+
+  private redrawAfterHeroChange(): void {
+    if (!this.curModifyInfoVo) return;
     this.updateHeroList(true);
     this.refresh();
+    this.updateAlternatePos();
+  }
+
+  // ---- the further menu
+
+  /** The further menu's entries for the shown line-up. */
+  getOtherMenuEntries(): FormationOtherMenuEntry[] {
+    const out: FormationOtherMenuEntry[] = [{ txt: TXT_MENU_FORMATION, run: () => this.onBtnFormationSelClick() }];
+    const vo = this.curModifyInfoVo;
+    const data = FormationModel.instance.getAlternateData();
+    if (vo && FormationDefine.getIsFormationHasAlternate(vo.getType()) && data && !data.isLock) out.push({ txt: TXT_MENU_ALTERNATE, run: () => this.onClickAltTips() });
+    out.push({ txt: TXT_MENU_CLEAR, run: () => this.clearLineUp() });
+    return out;
+  }
+
+  onClickOtherMenu(): void {
+    if (!this.curModifyInfoVo) return;
+    UIManager.instance.openUIByName(OTHER_MENU_VIEW, this.getOtherMenuEntries());
+  }
+
+  /** Takes every hero off the shown line-up but the heroes an activity lends, which stay. */
+  clearLineUp(): void {
+    const vo = this.curModifyInfoVo;
+    if (!vo) return;
+    for (const [cell, h] of [...vo.getSelectHeroMap()]) if (!h.isActivityHero) vo.removeFormationHeroByPos(cell);
+    this.editor.canOneKey = true;
+    this.refresh();
+    this.updateAlternatePos();
   }
 
   // ---- skill effects
@@ -1271,6 +1364,7 @@ export class FormationView extends BaseView implements FormationEditorHost, Form
     this.previewSwap = null;
     this.formationScene?.destroyScene();
     this.formationScene = null;
+    UIManager.instance.closeUIByName(OTHER_MENU_VIEW);
     FormationView.effectPreloader.stopPreloadEffects();
     FormationController.instance.savePresetResult = false;
     this.closeExtraView();

@@ -57,12 +57,15 @@ export class HeroDemoVo extends HeroVo {
   getPresetId(): number { return this._presetId; }
 
   /**
-   * The copy's skills in one line-up: the owned hero's own groups, with every skill that the line-up borrows
+   * The copy's skills in one line-up: the groups the line-up type keeps for the hero (when given and not
+   * empty), else the owned hero's own groups, with every skill that the line-up borrows
    * for this hero (entries naming it in their hero list, at the slot given there) put in its slot, owned by
    * the lender.
    */
-  resetSkillVoList(borrowList: ReadonlyArray<BorrowedSkill> | null | undefined, _type: number, hero: HeroVo | null | undefined, heroId: string): void {
-    const slots: Array<HeroSkillGroupVo | undefined> = hero ? [...hero.getSkillGroupVoList()] : [...this.skillGroupList];
+  resetSkillVoList(borrowList: ReadonlyArray<BorrowedSkill> | null | undefined, _type: number, hero: HeroVo | null | undefined, heroId: string,
+    typeGroups?: ReadonlyArray<HeroSkillGroupVo | undefined>): void {
+    const base = typeGroups && typeGroups.some((g) => g) ? typeGroups : hero ? hero.getSkillGroupVoList() : this.skillGroupList;
+    const slots: Array<HeroSkillGroupVo | undefined> = [...base];
     for (const e of borrowList ?? []) {
       for (const h of Array.isArray(e.hero_list) ? e.hero_list : []) {
         if (idText(h?.type) !== idText(heroId)) continue;

@@ -31,8 +31,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "HeroView2:LAYER_UI_2D/Layer_PopUp/heroView#/mSubViewArea/heroUpLvView#/mSoulArea/mImgSoulIcon", kind: 'no-return', issue: 83 },
   // skill-quench: a press has no effect
   { control: "HeroSkillLvlup:LAYER_UI_2D/Layer_PopUp/HeroSkillLvlup/wt_tabs/btn_tab#", kind: 'dead', issue: 83 },
-  // line-up: a press has no effect
-  { control: "FormationView:LAYER_UI_2D/Layer_PopUp/formationView/bottomWidget/camp_list/campTab#", kind: 'dead', issue: 84 },
   // totem-growth: a press has no effect
   { control: "TotemGrowUpView:LAYER_UI_2D/Layer_PopUp/totem_grow/wt_page/totem_up/wt_up/wt_stepup/img_icon#/ItemNode/wt_icon", kind: 'dead', issue: 86 },
   // totem-growth: a press has no effect
@@ -41,8 +39,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "BeautyView+DatingDetailView+DatingHudongView+DatingView:screen", kind: 'no-close', issue: 84 },
   // income-preview: a press has no effect
   { control: "OnHookGainsPreviewView:LAYER_UI_2D/Layer_PopUp/onHookGainsPreview/btn_privilege", kind: 'dead', issue: 84 },
-  // line-up-edit: the fight it starts shows no result after 40 s
-  { control: "BattleUIView:BattleScene2D+BattleUIView", kind: 'fight-unended', issue: 84 },
   // national-god-weapon-tips: a press has no effect
   { control: "NationalGodWeaponTipsView:LAYER_UI_2D/Layer_PopUp/NationalGodWeaponTipsView/img_icon/ItemNode/wt_icon", kind: 'dead', issue: 85 },
   // gamble-stone-jewels: closing HeroBagMasterView by btn_close does not return (views: MainUIActivityView, MainUIBottomView, MainUICha

@@ -510,10 +510,14 @@ export class FormationView extends BaseView implements FormationEditorHost, Form
     this.updateHeroList();
   }
 
+  /** Marks the chosen camp tab; the chosen one takes no press, the others do. */
   private showCampTab(tab: number): void {
     FORMATION_CAMP_TABS.forEach((_c, i) => {
-      const mark = this.camp_list?.getChildByName(`campTab${i}`)?.getChildByName('img_select');
+      const node = this.camp_list?.getChildByName(`campTab${i}`);
+      const mark = node?.getChildByName('img_select');
       if (mark) mark.active = i === tab;
+      const btn = node?.getComponent(Button);
+      if (btn) btn.interactable = i !== tab;
     });
   }
 

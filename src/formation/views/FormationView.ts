@@ -70,6 +70,14 @@ const CELLS = [1, 2, 3, 4, 5, 6, 7, 8, 9];
 const OWN_SIDE = 1;
 /** How far the ready scene's fighters rise while the screen shows. */
 const READY_SCENE_LIFT = { x: 0, y: 260, z: 0 };
+/** Where the battle scene's fighters' layer rests, from the screen's centre. */
+const HEROS_ROOT_REST = { x: -360, y: -640 } as const;
+/**
+ * The free band of the screen (from its centre, design size) that the grid of both sides fits into while it
+ * lies on the fighters' layer: below the power (or below a mode's extra panel), above the camp tabs, left of
+ * the substitute column when that shows.
+ */
+const GRID_BAND = { top: 496, topBelowExtra: 432, bottom: 61, left: -350, right: 350, rightOfSubstitute: 219 } as const;
 /**
  * The screen's three slide-in panels and the controls each carries. The panels cover the whole screen, so a
  * control keeps its place when it moves into one; the drop-downs stay above them for their open lists.
@@ -251,6 +259,8 @@ export class FormationView extends BaseView implements FormationEditorHost, Form
   isLongPress = false;
   /** The close button was pressed: the panels slide out, then the screen closes. */
   private closing = false;
+  /** The battle scene's fighters' layer while the screen keeps it shrunk. */
+  private scaledSceneRoot: Node | null = null;
 
   constructor() {
     super();
@@ -386,11 +396,56 @@ export class FormationView extends BaseView implements FormationEditorHost, Form
     this.formationScene = new FormationScene(this, this.touch, this.posCell, layer, layer === this.gridLayer ? SCREEN_CELL_LAYOUT : BATTLE_CELL_LAYOUT);
   }
 
-  /** The ready scene behind the screen slides its fighters up above the hero list. */
+  /**
+   * The ready scene behind the screen slides its fighters up above the hero list. Both sides' cells span more
+   * than the band between the title and the camp tabs, so the fighters' layer also shrinks to fit that band
+   * (and slides the further for it); the layer gets its size back when the screen closes.
+   */
   liftReadyScene(): void {
     if (!this.battleVo) return;
-    const scene = UIManager.instance.getOpenedUIByName(BATTLE_SCENE_VIEW) as unknown as { tweenReadyStatePos?(p: { x: number; y: number; z: number }): void } | null;
+    const scene = UIManager.instance.getOpenedUIByName(BATTLE_SCENE_VIEW) as unknown as {
+      tweenReadyStatePos?(p: { x: number; y: number; z: number }): void; herosRoot?: Node;
+    } | null;
+    const root = scene?.herosRoot;
+    const fit = root && root.isValid && root === this.getSceneLayer() ? this.readySceneFit() : null;
+    if (root && fit) {
+      root.setScale(fit.scale, fit.scale, 1);
+      this.scaledSceneRoot = root;
+      scene?.tweenReadyStatePos?.({ x: fit.x, y: fit.y, z: 0 });
+      return;
+    }
     scene?.tweenReadyStatePos?.(READY_SCENE_LIFT);
+  }
+
+  /** Whether a mode's panel stands below the power (the grid then starts below it); none here. */
+  protected hasExtraPanelOnTop(): boolean {
+    return false;
+  }
+
+  /** The size and the slide that fit both sides' cells into the screen's free band; null without cells. */
+  readySceneFit(): { scale: number; x: number; y: number } | null {
+    const half = { w: (this.posCell?.getComponent(UITransform)?.width ?? 104) / 2, h: (this.posCell?.getComponent(UITransform)?.height ?? 96) / 2 };
+    const pts = [OWN_SIDE, 2].flatMap((side) => CELLS.map((c) => BattleDefine.getPosData(side, c, null, true))).filter((p) => p.x > -1000);
+    if (pts.length === 0) return null;
+    const minX = Math.min(...pts.map((p) => p.x)) - half.w;
+    const maxX = Math.max(...pts.map((p) => p.x)) + half.w;
+    const minY = Math.min(...pts.map((p) => p.y)) - half.h;
+    const maxY = Math.max(...pts.map((p) => p.y)) + half.h;
+    const top = this.hasExtraPanelOnTop() || (this.extraNode?.children ?? []).some((n) => n.active) ? GRID_BAND.topBelowExtra : GRID_BAND.top;
+    const right = this.btn_alternateset?.active ? GRID_BAND.rightOfSubstitute : GRID_BAND.right;
+    const bandW = right - GRID_BAND.left;
+    const bandH = top - GRID_BAND.bottom;
+    const scale = Math.min(1, bandW / (maxX - minX), bandH / (maxY - minY));
+    const x = GRID_BAND.left + (bandW - scale * (maxX - minX)) / 2 - scale * minX - HEROS_ROOT_REST.x;
+    const y = GRID_BAND.bottom + (bandH - scale * (maxY - minY)) / 2 - scale * minY - HEROS_ROOT_REST.y;
+    return { scale, x, y };
+  }
+
+  /** The fighters' layer the screen shrank, given its size back. */
+  private restoreSceneRoot(): void {
+    const root = this.scaledSceneRoot;
+    this.scaledSceneRoot = null;
+    if (root && root.isValid) root.setScale(1, 1, 1);
   }
 
   /**
@@ -1368,6 +1423,7 @@ export class FormationView extends BaseView implements FormationEditorHost, Form
     this.previewSwap = null;
     this.formationScene?.destroyScene();
     this.formationScene = null;
+    this.restoreSceneRoot();
     UIManager.instance.closeUIByName(OTHER_MENU_VIEW);
     FormationView.effectPreloader.stopPreloadEffects();
     FormationController.instance.savePresetResult = false;

@@ -18,7 +18,7 @@ import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { GameDispatcher } from '../../core/events/GameDispatcher';
 import { HeroController } from '../../hero/roster/HeroController';
 import { heroDel } from '../../../test/kits/model/hero';
-import { BATTLE_TYPE } from '../../battle/BattleDefine';
+import { BATTLE_TYPE, BattleDefine } from '../../battle/BattleDefine';
 import { FormationOtherMenuView } from './FormationOtherMenuView';
 
 let h: Harness;
@@ -225,5 +225,20 @@ describe('what the line-up screen follows while it is up', () => {
     await h.runUntil(() => UIManager.instance.getOpenedUI(FormationOtherMenuView) !== null, { what: 'the further menu' });
     v.close();
     expect(UIManager.instance.getOpenedUI(FormationOtherMenuView)).toBeNull();
+  });
+});
+
+describe('the grid on the battle scene', () => {
+  it.each([
+    ['beside the substitute column', true, 219],
+    ['without it', false, 350],
+  ] as const)('shrinks both sides\' cells into the band between the power and the camp tabs, %s', async (_name, alt, right) => {
+    const v = await openFight();
+    v.btn_alternateset.active = alt;
+    const fit = v.readySceneFit()!;
+    const cells = [1, 2].flatMap((side) => [1, 2, 3, 4, 5, 6, 7, 8, 9].map((c) => BattleDefine.getPosData(side, c, null, true)));
+    const xs = cells.flatMap((p) => [p.x - 52, p.x + 52].map((x) => -360 + fit.x + fit.scale * x));
+    const ys = cells.flatMap((p) => [p.y - 48, p.y + 48].map((y) => -640 + fit.y + fit.scale * y));
+    expect([Math.min(...xs) >= -350, Math.max(...xs) <= right + 0.001, Math.min(...ys) >= 61 - 0.001, Math.max(...ys) <= 496 + 0.001, fit.scale < 1]).toEqual([true, true, true, true, true]);
   });
 });

@@ -430,6 +430,7 @@ export function installPorts(): void {
   DupServices.recruitVipRed.fill((type) => RecruitModel.instance.getRecruitVipRedDot(type));
   DupServices.checkGodWeaponGuide.fill(() => { NationalGodWeaponModel.instance.checkGuideByCanActive(); });
   FormationController.heroTrialJudge.fill((list) => HeroTrialModel.instance.checkCanSaveFormation(list as LineupEntry[]));
+  FormationController.supportFightNum.fill(() => HeroTrialModel.instance.getSupportFihtNum());
   FormationView.heroTrialPassLimit.fill(() => HeroTrialModel.instance.getCurPassLimitNum());
   FormationCheckCtr.heldElsewhere.fill((battleType, heroId) => battleType === BATTLE_TYPE.NewWorldBoss && HuLaoBattleModel.instance.isHelpHeroId(heroId));
   PveRankServices.reqRankInfo.fill((type, subtype) => { RankController.instance.reqRankInfo(type, subtype); });

@@ -4,7 +4,7 @@ import { ui_class } from '../../../ui/UIDecorator';
 import { UIDefine } from '../../../ui/UIDefine';
 import { BaseView } from '../../../ui/views/BaseView';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { VipDefine } from '../../../shop/vip/VipDefine';
+import { DragonDefine } from '../DragonDefine';
 import { LinkId } from '../../../ui/link/LinkDefine';
 import { setText } from './dragonViewKit';
 
@@ -28,7 +28,7 @@ export class DragonVipView extends BaseView {
     this.addUIEvent(this.bg()?.getChildByName('btnClose'), Button.EventType.CLICK, () => this.close(true), this);
     this.addUIEvent(this.bg()?.getChildByName('btnOk'), Button.EventType.CLICK, () => {
       // the privilege shop, on the dragon privilege gift
-      this.dispatchGlobalEvent(GlobalEvents.LINK_OPEN_VIEW, { linkId: LinkId.PrivilegeShop, param: { directBuyId: VipDefine.PrivilegeGiftPayId.Dragon } });
+      this.dispatchGlobalEvent(GlobalEvents.LINK_OPEN_VIEW, { linkId: LinkId.PrivilegeShop, param: { directBuyId: DragonDefine.PRIVILEGE_GIFT_ID } });
       this.close(true);
     }, this);
   }

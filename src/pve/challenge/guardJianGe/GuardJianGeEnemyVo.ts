@@ -1,7 +1,7 @@
 import { wireInt } from '../../../core/codec/wireValue';
 import type { GuardJgEnemySocketVo } from '../../../protocol';
 import { GuardJianGeEnemyBaseVo } from './GuardJianGeEnemyBaseVo';
-import { GuardJianGeModel } from './GuardJianGeModel';
+import { guardJianGeEnemyRows } from './guardJianGeEnemyRows';
 
 /** An enemy on the march: its configured fields, with its power and its arrival time from the server. */
 export class GuardJianGeEnemyVo extends GuardJianGeEnemyBaseVo {
@@ -10,7 +10,7 @@ export class GuardJianGeEnemyVo extends GuardJianGeEnemyBaseVo {
 
   /** Takes the enemy row of the entry's id (when there is one), then the entry's power and arrival time. */
   parseMsgData(rec: GuardJgEnemySocketVo): this {
-    const row = GuardJianGeModel.instance.getEnemyBaseVo(wireInt(rec.id));
+    const row = guardJianGeEnemyRows().get(wireInt(rec.id));
     if (row) this.copyFrom(row);
     this._fight = wireInt(rec.fight);
     this._arriveTime = wireInt(rec.arrive_time);

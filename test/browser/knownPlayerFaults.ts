@@ -63,14 +63,6 @@ export const KNOWN_PLAYER_FAULTS: Readonly<Record<string, Readonly<Record<string
   },
   'dyzx-difficulty-list': {
     'cover|LAYER_UI_2D/Layer_PopUp/dyzxView/scrollview/view/content/floorItem1/Sprite2/lab_eventType|': '(84) 100% under LAYER_UI_2D/Layer_PopUp/dyzxView/scrollview/view/content/floorItem1/awardBox: "宝箱" LAYER_UI_2D/Layer_PopUp/dyzxView/scrollview/view/content/floorItem1/Sprite2/lab_eventType',
-    'press|LAYER_UI_2D/Layer_PopUp/dyzx_select_hero/btn_onekey': '(84) LAYER_UI_2D/Layer_PopUp/dyzx_select_hero/btn_onekey: 100% of its presses go to LAYER_UI_2D/Layer_PopUp/dyzx_select_hero/dropdownBox',
-    'press|LAYER_UI_2D/Layer_PopUp/dyzx_select_hero/btn_start': '(84) LAYER_UI_2D/Layer_PopUp/dyzx_select_hero/btn_start: 100% of its presses go to LAYER_UI_2D/Layer_PopUp/dyzx_select_hero/dropdownBox',
-    'press|LAYER_UI_2D/Layer_PopUp/dyzx_select_hero/difficuty': '(84) LAYER_UI_2D/Layer_PopUp/dyzx_select_hero/difficuty: 100% of its presses go to LAYER_UI_2D/Layer_PopUp/dyzx_select_hero/dropdownBox',
-    'press|LAYER_UI_2D/Layer_PopUp/dyzx_select_hero/hero1': '(84) LAYER_UI_2D/Layer_PopUp/dyzx_select_hero/hero1: 100% of its presses go to LAYER_UI_2D/Layer_PopUp/dyzx_select_hero/dropdownBox',
-    'press|LAYER_UI_2D/Layer_PopUp/dyzx_select_hero/hero2': '(84) LAYER_UI_2D/Layer_PopUp/dyzx_select_hero/hero2: 100% of its presses go to LAYER_UI_2D/Layer_PopUp/dyzx_select_hero/dropdownBox',
-    'press|LAYER_UI_2D/Layer_PopUp/dyzx_select_hero/hero3': '(84) LAYER_UI_2D/Layer_PopUp/dyzx_select_hero/hero3: 100% of its presses go to LAYER_UI_2D/Layer_PopUp/dyzx_select_hero/dropdownBox',
-    'press|LAYER_UI_2D/Layer_PopUp/dyzx_select_hero/hero4': '(84) LAYER_UI_2D/Layer_PopUp/dyzx_select_hero/hero4: 100% of its presses go to LAYER_UI_2D/Layer_PopUp/dyzx_select_hero/dropdownBox',
-    'press|LAYER_UI_2D/Layer_PopUp/dyzx_select_hero/hero5': '(84) LAYER_UI_2D/Layer_PopUp/dyzx_select_hero/hero5: 100% of its presses go to LAYER_UI_2D/Layer_PopUp/dyzx_select_hero/dropdownBox',
   },
   'ele-temple-type': {
     'cover|LAYER_UI_2D/Layer_PopUp/eleTempleTypeView/dialogTitle/lbTitle|': '(84) 100% under LAYER_UI_2D/Layer_PopUp/eleTempleTypeView/img_bg: "元素神殿" LAYER_UI_2D/Layer_PopUp/eleTempleTypeView/dialogTitle/lbTitle',
@@ -128,7 +120,6 @@ export const KNOWN_PLAYER_FAULTS: Readonly<Record<string, Readonly<Record<string
     'cover|LAYER_UI_2D/Layer_PopUp/qishanBattleInfo/lab_fight|': '(84) 67% under LAYER_UI_2D/Layer_PopUp/qishanBattleInfo/conditions/cond1: "推荐战力：8000" LAYER_UI_2D/Layer_PopUp/qishanBattleInfo/lab_fight',
   },
   'voyage-trade': {
-    'cover|LAYER_UI_2D/Layer_PopUp/VoyageTradeView/dialogTitle/lbTitle|': '(84) 48% under LAYER_UI_2D/Layer_PopUp/VoyageTradeView/btn_house: "航海贸易" LAYER_UI_2D/Layer_PopUp/VoyageTradeView/dialogTitle/lbTitle',
   },
   'daily-deals': {
     'press|LAYER_UI_2D/Layer_PopUp/baseFull/content/everyDayGift/centerArea/bottomArea/btnShop': '(86) LAYER_UI_2D/Layer_PopUp/baseFull/content/everyDayGift/centerArea/bottomArea/btnShop: 33% of its presses go to LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list',

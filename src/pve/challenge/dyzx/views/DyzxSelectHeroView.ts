@@ -89,12 +89,13 @@ export class DyzxSelectHeroView extends BaseView {
   override onFirstLoadUI(): void {
     this.heroCell.active = false;
     this.dropdownItem.active = false;
-    // the screen-wide catcher of a tap beside the list is felt, not seen
+    // the catcher of a tap beside the list (over the hero list it hides) is felt, not seen; the heroes' slots and
+    // the buttons stay pressable while the list is open
     (this.dropdownBox.getComponent(UIOpacity) ?? this.dropdownBox.addComponent(UIOpacity)).opacity = 0;
   }
 
   override addAllUIEvent(): void {
-    this.addUIEvent(this.difficuty, Button.EventType.CLICK, this.openDifficultyList, this);
+    this.addUIEvent(this.difficuty, Button.EventType.CLICK, () => (this.dropdownList.active ? this.closeDifficultyList() : this.openDifficultyList()), this);
     this.addUIEvent(this.dropdownBox, Button.EventType.CLICK, this.closeDifficultyList, this);
     this.addUIEvent(this.btn_onekey, Button.EventType.CLICK, this.onOneKey, this);
     this.addUIEvent(this.btn_start, Button.EventType.CLICK, this.onStart, this);

@@ -119,8 +119,6 @@ export const KNOWN_PLAYER_FAULTS: Readonly<Record<string, Readonly<Record<string
   'mountain-dungeon-stage': {
     'cover|LAYER_UI_2D/Layer_PopUp/qishanBattleInfo/lab_fight|': '(84) 67% under LAYER_UI_2D/Layer_PopUp/qishanBattleInfo/conditions/cond1: "推荐战力：8000" LAYER_UI_2D/Layer_PopUp/qishanBattleInfo/lab_fight',
   },
-  'voyage-trade': {
-  },
   'daily-deals': {
     'press|LAYER_UI_2D/Layer_PopUp/baseFull/content/everyDayGift/centerArea/bottomArea/btnShop': '(86) LAYER_UI_2D/Layer_PopUp/baseFull/content/everyDayGift/centerArea/bottomArea/btnShop: 33% of its presses go to LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list',
   },

@@ -84,6 +84,20 @@ describe.skipIf(SKIP)('the hero trial in Chromium', () => {
     await waitFor(page, 'the line-up screen', drawn, 'cell5', context);
     await clickPath(page, 'formationview/bottomWidget/btnOneKey', context);
     await page.waitForTimeout(600);
+    // the hired hero heads the list; the player drags it onto a placed hero's cell, which it takes
+    const cell = await page.evaluate(() => [1, 2, 3, 4, 5, 6, 7, 8, 9].map((n) => `cell${n}`)
+      .find((n) => { const t = window.__gameDebug!.nodeTexts(n).join(''); return t !== '' && !t.includes('未开启'); }));
+    const from = (await page.evaluate(() => window.__gameDebug!.nodeRect('heroItem0')))!;
+    const to = (await page.evaluate((n) => window.__gameDebug!.nodeRect(n), String(cell)))!;
+    await page.mouse.move(from.centerX, from.centerY);
+    await page.mouse.down();
+    await page.waitForTimeout(400);
+    for (let i = 1; i <= 10; i++) {
+      await page.mouse.move(from.centerX + ((to.centerX - from.centerX) * i) / 10, from.centerY + ((to.centerY - from.centerY) * i) / 10);
+      await page.waitForTimeout(20);
+    }
+    await page.mouse.up();
+    await page.waitForTimeout(400);
     await shot(page, 'hero-trial-hired-lineup.png');
     await clickPath(page, 'formationview/bottomWidget/btnBattle', context);
     await served(new RegExp(`the hired hero \\d+ of friend ${veteran.player_id} fights wave 1`), context, 30_000);

@@ -112,5 +112,9 @@ describe('floor exploration panels', () => {
     // beside the list, over the hidden hero list
     tap(v.dropdownBox, -300);
     expect(v.dropdownList.active).toBe(false);
+    // a hero slot is beside the list too
+    tap(v.difficuty);
+    tap(v.uiNode!.getChildByName('hero1')!);
+    expect(v.dropdownList.active).toBe(false);
   });
 });

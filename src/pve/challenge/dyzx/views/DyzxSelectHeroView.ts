@@ -101,7 +101,11 @@ export class DyzxSelectHeroView extends BaseView {
     this.addUIEvent(this.btn_start, Button.EventType.CLICK, this.onStart, this);
     for (let k = 1; k <= DyzxDefine.MAX_HEROES; k++) {
       const slot = this.uiNode?.getChildByName('hero' + k);
-      if (slot) this.addUIEvent(slot, Button.EventType.CLICK, () => this.onSlotTap(k - 1), this, false);
+      // a tap on a slot while the difficulty list is open is a tap beside the list: it closes the list
+      if (slot) this.addUIEvent(slot, Button.EventType.CLICK, () => {
+        if (this.dropdownList.active) this.closeDifficultyList();
+        this.onSlotTap(k - 1);
+      }, this, false);
     }
   }
 

@@ -5,10 +5,6 @@
  * (`RECORD_PLAYER_FAULTS=<file>`, then `npx tsx test/browser/writeKnownPlayerFaults.ts <file>`) rewrites them.
  */
 export const KNOWN_PLAYER_FAULTS: Readonly<Record<string, Readonly<Record<string, string>>>> = {
-  'beauty-story': {
-    'press|LAYER_UI_2D/Layer_PopUp/beauty_dialog/btn_autoPlay': '(84) LAYER_UI_2D/Layer_PopUp/beauty_dialog/btn_autoPlay: 33% of its presses go to LAYER_UI_2D/Layer_PopUp/beauty_dialog/BaseFullViewOnePage.downNode',
-    'press|LAYER_UI_2D/Layer_PopUp/beauty_dialog/btn_review': '(84) LAYER_UI_2D/Layer_PopUp/beauty_dialog/btn_review: 33% of its presses go to LAYER_UI_2D/Layer_PopUp/beauty_dialog/BaseFullViewOnePage.downNode',
-  },
   'tower': {
     'param|LAYER_UI_2D/Layer_PopUp/baseFull/content/towerSchoolView/topNode/chapter|': '(84) a parameter left unfilled: "等级达到{0}级后可在此频道聊天 1层" LAYER_UI_2D/Layer_PopUp/baseFull/content/towerSchoolView/topNode/chapter',
   },

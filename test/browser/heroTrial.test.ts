@@ -45,7 +45,7 @@ describe.skipIf(SKIP)('the hero trial in Chromium', () => {
     await page.close();
   }, 480_000);
 
-  it('hires the hero a friend lent for the trial by mouse and fights the first pass with it', async () => {
+  it('hires the hero a friend lent for the trial by mouse and fights the pass it stands on with it', async () => {
     // the veteran dispatches its strongest hero for the trial
     const lender = await openPage(web());
     await enterGame(lender.page, web(), lender.context, `/?account=${veteran.account}`);
@@ -84,10 +84,12 @@ describe.skipIf(SKIP)('the hero trial in Chromium', () => {
     await waitFor(page, 'the line-up screen', drawn, 'cell5', context);
     await clickPath(page, 'formationview/bottomWidget/btnOneKey', context);
     await page.waitForTimeout(600);
-    // the hired hero heads the list; the player drags it onto a placed hero's cell, which it takes
+    // the hired hero heads the heroes not placed; the player drags it onto a placed hero's cell, which it takes
     const cell = await page.evaluate(() => [1, 2, 3, 4, 5, 6, 7, 8, 9].map((n) => `cell${n}`)
       .find((n) => { const t = window.__gameDebug!.nodeTexts(n).join(''); return t !== '' && !t.includes('未开启'); }));
-    const from = (await page.evaluate(() => window.__gameDebug!.nodeRect('heroItem0')))!;
+    const item = await page.evaluate(() => Array.from({ length: 20 }, (_, i) => `heroItem${i}`)
+      .find((n) => window.__gameDebug!.nodeRect(n) != null && !window.__gameDebug!.nodeTexts(n).join('').includes('已上阵')));
+    const from = (await page.evaluate((n) => window.__gameDebug!.nodeRect(n), String(item)))!;
     const to = (await page.evaluate((n) => window.__gameDebug!.nodeRect(n), String(cell)))!;
     await page.mouse.move(from.centerX, from.centerY);
     await page.mouse.down();
@@ -100,7 +102,7 @@ describe.skipIf(SKIP)('the hero trial in Chromium', () => {
     await page.waitForTimeout(400);
     await shot(page, 'hero-trial-hired-lineup.png');
     await clickPath(page, 'formationview/bottomWidget/btnBattle', context);
-    await served(new RegExp(`the hired hero \\d+ of friend ${veteran.player_id} fights wave 1`), context, 30_000);
+    await served(new RegExp(`the hired hero \\d+ of friend ${veteran.player_id} fights wave \\d+`), context, 30_000);
     await waitFor(page, 'the fight on the scene', drawn, 'hero_1', context);
     expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
     await page.close();

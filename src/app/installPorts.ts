@@ -4,6 +4,10 @@
  * start-up (`Ports.report()`), with the feature that will fill it.
  */
 import { EleTempleModel } from '../pve/challenge/eleTemple/EleTempleModel';
+import { Int16 } from '../core/codec/Int16';
+import { AttrSocketVo } from '../protocol';
+import { ChatDefine } from '../social/ChatDefine';
+import { VoyageDefine } from '../pve/world/voyage/VoyageDefine';
 import { AstrologyController } from '../hero/growth/AstrologyController';
 import { HERO_FLAG_GROUP_VIEW, flagGroupThingTip } from '../hero/gear/views/HeroFlagGroupView';
 import { ActivityController } from '../activity/framework/masters/ActivityController';
@@ -486,6 +490,12 @@ export function installPorts(): void {
   });
   // The voyage's dispatch screen leads to the recruit screen when no line-up can be made.
   VoyageServices.openRecruitView.fill(() => RecruitController.instance.openRecruitView());
+  VoyageServices.shareNewsToChat.fill((newsId) => {
+    const attr = AttrSocketVo.create();
+    attr.type = new Int16(VoyageDefine.SHARE_NEWS_KEY);
+    attr.value = newsId;
+    return ChatController.instance.reqChatShare(ChatDefine.ShareType.VoyageNews, ChatDefine.channelID.world, [attr]);
+  });
   // The city's beauty building: the story form or the feature form with their red dots, and the walking beauties.
   MainCityServices.hooks.fill({
     beautyStoryShown: () => BeautyModel.instance.isShowBeautyStory(),

@@ -5,39 +5,11 @@
  * (`RECORD_PLAYER_FAULTS=<file>`, then `npx tsx test/browser/writeKnownPlayerFaults.ts <file>`) rewrites them.
  */
 export const KNOWN_PLAYER_FAULTS: Readonly<Record<string, Readonly<Record<string, string>>>> = {
-  'beauty-team': {
-    'cover|LAYER_UI_2D/Layer_PopUp/baseFull/content/beauty_team_info/wt_topNode/wt_beautyNode1/scaleNode/titleNode/txt|': '(84) 100% under LAYER_UI_2D/Layer_PopUp/baseFull/content/beauty_team_info/wt_topNode/wt_beautyNode1/wt_effect: "主" LAYER_UI_2D/Layer_PopUp/baseFull/content/beauty_team_info/wt_topNode/wt_beautyNode1/scaleNode/titleNode/txt',
-    'cover|LAYER_UI_2D/Layer_PopUp/baseFull/content/beauty_team_info/wt_topNode/wt_beautyNode4/scaleNode/wt_add/lockTxt|': '(84) 100% under LAYER_UI_2D/Layer_PopUp/baseFull/content/beauty_team_info/wt_topNode/wt_beautyNode4/wt_effect: "10级开启" LAYER_UI_2D/Layer_PopUp/baseFull/content/beauty_team_info/wt_topNode/wt_beautyNode4/scaleNode/wt_add/lockTxt',
-    'cover|LAYER_UI_2D/Layer_PopUp/baseFull/content/beauty_team_info/wt_topNode/wt_beautyNode5/scaleNode/wt_add/lockTxt|': '(84) 100% under LAYER_UI_2D/Layer_PopUp/baseFull/content/beauty_team_info/wt_topNode/wt_beautyNode5/wt_effect: "60级开启" LAYER_UI_2D/Layer_PopUp/baseFull/content/beauty_team_info/wt_topNode/wt_beautyNode5/scaleNode/wt_add/lockTxt',
-  },
-  'beauty-story': {
-    'press|LAYER_UI_2D/Layer_PopUp/beauty_dialog/btn_autoPlay': '(84) LAYER_UI_2D/Layer_PopUp/beauty_dialog/btn_autoPlay: 33% of its presses go to LAYER_UI_2D/Layer_PopUp/beauty_dialog/BaseFullViewOnePage.downNode',
-    'press|LAYER_UI_2D/Layer_PopUp/beauty_dialog/btn_review': '(84) LAYER_UI_2D/Layer_PopUp/beauty_dialog/btn_review: 33% of its presses go to LAYER_UI_2D/Layer_PopUp/beauty_dialog/BaseFullViewOnePage.downNode',
-  },
   'gamble-stone-gifts': {
     'cover|LAYER_UI_2D/Layer_PopUp/GambleStoneGiftShopView/panel/wt_list/gift0/lab_need|': '(86) 80% under LAYER_UI_2D/Layer_PopUp/GambleStoneGiftShopView/panel/wt_list/gift0/wt_awards/award/ItemNode/wt_iconBg: "免费礼包" LAYER_UI_2D/Layer_PopUp/GambleStoneGiftShopView/panel/wt_list/gift0/lab_need',
     'cover|LAYER_UI_2D/Layer_PopUp/GambleStoneGiftShopView/panel/wt_list/gift1/lab_need|': '(86) 72% under LAYER_UI_2D/Layer_PopUp/GambleStoneGiftShopView/panel/wt_list/gift1/wt_awards/award/ItemNode/wt_iconBg: "开启5块原石" LAYER_UI_2D/Layer_PopUp/GambleStoneGiftShopView/panel/wt_list/gift1/lab_need',
     'cover|LAYER_UI_2D/Layer_PopUp/GambleStoneGiftShopView/panel/wt_list/gift1/wt_awards/award/ItemNode/lab_num|': '(86) 100% under LAYER_UI_2D/Layer_PopUp/GambleStoneGiftShopView/panel/wt_list/gift1/wt_awards/award/ItemNode/wt_iconBg: "1" LAYER_UI_2D/Layer_PopUp/GambleStoneGiftShopView/panel/wt_list/gift1/wt_awards/award/ItemNode/lab_num',
     'cover|LAYER_UI_2D/Layer_PopUp/GambleStoneGiftShopView/panel/wt_list/gift2/lab_need|': '(86) 70% under LAYER_UI_2D/Layer_PopUp/GambleStoneGiftShopView/panel/wt_list/gift2/wt_awards/award/ItemNode/wt_iconBg: "开启20块原石" LAYER_UI_2D/Layer_PopUp/GambleStoneGiftShopView/panel/wt_list/gift2/lab_need',
-  },
-  'dyzx-map': {
-    'cover|LAYER_UI_2D/Layer_PopUp/dyzxView/scrollview/view/content/floorItem1/Sprite2/lab_eventType|': '(84) 100% under LAYER_UI_2D/Layer_PopUp/dyzxView/scrollview/view/content/floorItem1/awardBox: "宝箱" LAYER_UI_2D/Layer_PopUp/dyzxView/scrollview/view/content/floorItem1/Sprite2/lab_eventType',
-    'press|LAYER_UI_2D/Layer_PopUp/dyzxView/scrollview/view/content/floorItem1/Sprite2/wt_btn': '(84) LAYER_UI_2D/Layer_PopUp/dyzxView/scrollview/view/content/floorItem1/Sprite2/wt_btn: 67% of its presses go to LAYER_UI_2D/Layer_PopUp/dyzxView/scrollview/view/content/floorItem1/awardBox',
-    'press|LAYER_UI_2D/Layer_PopUp/dyzxView/scrollview/view/content/floorItem1/Sprite5/wt_btn': '(84) LAYER_UI_2D/Layer_PopUp/dyzxView/scrollview/view/content/floorItem1/Sprite5/wt_btn: 67% of its presses go to LAYER_UI_2D/Layer_PopUp/dyzxView/scrollview/view/content/floorItem1/awardBox',
-  },
-  'dyzx-hero-choice': {
-    'cover|LAYER_UI_2D/Layer_PopUp/dyzxView/scrollview/view/content/floorItem1/Sprite2/lab_eventType|': '(84) 100% under LAYER_UI_2D/Layer_PopUp/dyzxView/scrollview/view/content/floorItem1/awardBox: "宝箱" LAYER_UI_2D/Layer_PopUp/dyzxView/scrollview/view/content/floorItem1/Sprite2/lab_eventType',
-  },
-  'dyzx-difficulty-list': {
-    'cover|LAYER_UI_2D/Layer_PopUp/dyzxView/scrollview/view/content/floorItem1/Sprite2/lab_eventType|': '(84) 100% under LAYER_UI_2D/Layer_PopUp/dyzxView/scrollview/view/content/floorItem1/awardBox: "宝箱" LAYER_UI_2D/Layer_PopUp/dyzxView/scrollview/view/content/floorItem1/Sprite2/lab_eventType',
-    'press|LAYER_UI_2D/Layer_PopUp/dyzx_select_hero/btn_onekey': '(84) LAYER_UI_2D/Layer_PopUp/dyzx_select_hero/btn_onekey: 100% of its presses go to LAYER_UI_2D/Layer_PopUp/dyzx_select_hero/dropdownBox',
-    'press|LAYER_UI_2D/Layer_PopUp/dyzx_select_hero/btn_start': '(84) LAYER_UI_2D/Layer_PopUp/dyzx_select_hero/btn_start: 100% of its presses go to LAYER_UI_2D/Layer_PopUp/dyzx_select_hero/dropdownBox',
-    'press|LAYER_UI_2D/Layer_PopUp/dyzx_select_hero/difficuty': '(84) LAYER_UI_2D/Layer_PopUp/dyzx_select_hero/difficuty: 100% of its presses go to LAYER_UI_2D/Layer_PopUp/dyzx_select_hero/dropdownBox',
-    'press|LAYER_UI_2D/Layer_PopUp/dyzx_select_hero/hero1': '(84) LAYER_UI_2D/Layer_PopUp/dyzx_select_hero/hero1: 100% of its presses go to LAYER_UI_2D/Layer_PopUp/dyzx_select_hero/dropdownBox',
-    'press|LAYER_UI_2D/Layer_PopUp/dyzx_select_hero/hero2': '(84) LAYER_UI_2D/Layer_PopUp/dyzx_select_hero/hero2: 100% of its presses go to LAYER_UI_2D/Layer_PopUp/dyzx_select_hero/dropdownBox',
-    'press|LAYER_UI_2D/Layer_PopUp/dyzx_select_hero/hero3': '(84) LAYER_UI_2D/Layer_PopUp/dyzx_select_hero/hero3: 100% of its presses go to LAYER_UI_2D/Layer_PopUp/dyzx_select_hero/dropdownBox',
-    'press|LAYER_UI_2D/Layer_PopUp/dyzx_select_hero/hero4': '(84) LAYER_UI_2D/Layer_PopUp/dyzx_select_hero/hero4: 100% of its presses go to LAYER_UI_2D/Layer_PopUp/dyzx_select_hero/dropdownBox',
-    'press|LAYER_UI_2D/Layer_PopUp/dyzx_select_hero/hero5': '(84) LAYER_UI_2D/Layer_PopUp/dyzx_select_hero/hero5: 100% of its presses go to LAYER_UI_2D/Layer_PopUp/dyzx_select_hero/dropdownBox',
   },
   'sky-ladder': {
     'press|LAYER_UI_2D/Layer_PopUp/baseFull/content/skyLadderView/wt_bottom/btn_rank': '(85) LAYER_UI_2D/Layer_PopUp/baseFull/content/skyLadderView/wt_bottom/btn_rank: 33% of its presses go to LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list',
@@ -54,15 +26,6 @@ export const KNOWN_PLAYER_FAULTS: Readonly<Record<string, Readonly<Record<string
   'replays-filter-choice': {
     'press|LAYER_UI_2D/Layer_PopUp/baseFull/content/video_report/all/downBoxParent/type_down_list/downBtn': '(85) LAYER_UI_2D/Layer_PopUp/baseFull/content/video_report/all/downBoxParent/type_down_list/downBtn: 100% of its presses go to LAYER_UI_2D/Layer_PopUp/baseFull/content/video_report/all/downBoxParent/downMask',
   },
-  'dyzx-point-shop': {
-    'cover|LAYER_UI_2D/Layer_PopUp/dyzxView/scrollview/view/content/floorItem1/Sprite2/lab_eventType|': '(84) 100% under LAYER_UI_2D/Layer_PopUp/dyzxView/scrollview/view/content/floorItem1/awardBox: "宝箱" LAYER_UI_2D/Layer_PopUp/dyzxView/scrollview/view/content/floorItem1/Sprite2/lab_eventType',
-  },
-  'dyzx-poison': {
-    'cover|LAYER_UI_2D/Layer_PopUp/dyzxView/scrollview/view/content/floorItem1/Sprite2/lab_eventType|': '(84) 100% under LAYER_UI_2D/Layer_PopUp/dyzxView/scrollview/view/content/floorItem1/awardBox: "宝箱" LAYER_UI_2D/Layer_PopUp/dyzxView/scrollview/view/content/floorItem1/Sprite2/lab_eventType',
-  },
-  'dyzx-tasks': {
-    'cover|LAYER_UI_2D/Layer_PopUp/dyzxView/scrollview/view/content/floorItem1/Sprite2/lab_eventType|': '(84) 100% under LAYER_UI_2D/Layer_PopUp/dyzxView/scrollview/view/content/floorItem1/awardBox: "宝箱" LAYER_UI_2D/Layer_PopUp/dyzxView/scrollview/view/content/floorItem1/Sprite2/lab_eventType',
-  },
   'season-arena-ranking': {
     'press|LAYER_UI_2D/Layer_PopUp/jz_arena_rank/wt_rank/pg_list/view/content/jzRank5/headIcon/clickArea': '(85) LAYER_UI_2D/Layer_PopUp/jz_arena_rank/wt_rank/pg_list/view/content/jzRank5/headIcon/clickArea: 100% of its presses go to LAYER_UI_2D/Layer_PopUp/jz_arena_rank/wt_rank/pg_list/view/content/jzRank5/headIcon/iconArea/propHead',
   },
@@ -74,9 +37,6 @@ export const KNOWN_PLAYER_FAULTS: Readonly<Record<string, Readonly<Record<string
   },
   'match-season-results': {
     'press|LAYER_UI_2D/Layer_PopUp/BasePopView/dialogBg': '(85) LAYER_UI_2D/Layer_PopUp/BasePopView/dialogBg: 67% of its presses go to LAYER_UI_2D/Layer_PopUp/BasePopView/content/MatchPersonBattleInfoView/sv_list',
-  },
-  'voyage-trade': {
-    'cover|LAYER_UI_2D/Layer_PopUp/VoyageTradeView/dialogTitle/lbTitle|': '(84) 48% under LAYER_UI_2D/Layer_PopUp/VoyageTradeView/btn_house: "航海贸易" LAYER_UI_2D/Layer_PopUp/VoyageTradeView/dialogTitle/lbTitle',
   },
   'daily-deals': {
     'press|LAYER_UI_2D/Layer_PopUp/baseFull/content/everyDayGift/centerArea/bottomArea/btnShop': '(86) LAYER_UI_2D/Layer_PopUp/baseFull/content/everyDayGift/centerArea/bottomArea/btnShop: 33% of its presses go to LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list',

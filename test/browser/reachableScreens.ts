@@ -406,6 +406,7 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'story-cities', steps: [...idle, { click: 'onHookView/btnChapter', until: 'city0' }] },
   { name: 'stable', steps: [...idle, { click: 'bottomLeft/btn_stable', until: 'btnAdventure' }] },
   { name: 'line-up', steps: lineUp },
+  { name: 'line-up-other-menu', steps: [...lineUp, { click: 'bottomWidget/otherMenu', until: 'menuItem0' }] },
   { name: 'line-up-edit', steps: [...heroBag, { click: 'wt_btns/btn_formation', until: 'cell5' }] },
   { name: 'bag-equipment-tips', steps: bagEquipTips },
   { name: 'equipment-decompose-preview', steps: [...bagEquipTips, { click: 'wt_btn/btn0', until: 'awardCell0' }] },

@@ -87,6 +87,7 @@ export const SCREEN_OPENS: Readonly<Record<string, readonly string[]>> = {
   'story-cities': ['OnHookDefenseView', 'OnHookStoryInfoView', 'OnHookView'],
   'stable': ['OnHookView'],
   'line-up': ['FormationView', 'OnHookView'],
+  'line-up-other-menu': ['FormationOtherMenuView', 'FormationView', 'OnHookView'],
   'line-up-edit': ['BattleScene2D', 'FormationView', 'HeroBagMasterView', 'HeroBagView'],
   'bag-equipment-tips': ['BagView', 'EquipTipsView'],
   'equipment-decompose-preview': ['BagView', 'EquipSellPreView', 'EquipTipsView'],

@@ -220,7 +220,6 @@ export const UNREACHED_VIEWS: readonly UnreachedView[] = [
   { view: 'NationalGodHoodListView', reason: 'Not walked yet: opened from NationalGodHoodView' },
   { view: 'NationalWarNoteView', reason: 'Not walked yet: opened from NationalWarController' },
   { view: 'NationalWarBuildingSo', reason: 'Not walked yet: opened from NationalWarMapView' },
-  { view: 'ShopCommonPropShopView', reason: 'Not walked yet: opened from NationalWarRandShopView' },
   { view: 'RecommendedGameplayView', reason: 'Not walked yet: opened from OnHookController' },
   { view: 'OnHookDefenseDetailView', reason: 'Not walked yet: opened from OnHookDefenseInfoView' },
   { view: 'OnHookEarnChangeView', reason: 'Not walked yet: opened from OnHookView' },

@@ -6,7 +6,7 @@ import { GlobalEvents } from '../../../../core/events/GlobalEvents';
 import { SocketMsgRegistry } from '../../../../core/net/SocketMsgRegistry';
 import { LanguageUtil } from '../../../../core/text/LanguageUtil';
 import { Label, RecordingConsole, Sprite, UITransform, type Node } from '../../../../engine';
-import { placeholderLookOf } from '../../../../engine/render/placeholderLook';
+import { placeholderLookOf } from '../../../../engine/harness/testNodes';
 import type { Harness } from '../../../../engine/harness/Harness';
 import { KingData } from '../../../../player/record/KingData';
 import { C_GUARD_JG_BUY_TIMES } from '../../../../protocol';

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Harness } from '../engine/harness/Harness';
+import type { BaseSocketData, SocketDataClass } from '../core/codec/BaseSocketData';
 import { Int16 } from '../core/codec/Int16';
 import { Int64 } from '../core/codec/Int64';
 import { Int8 } from '../core/codec/Int8';
@@ -13,6 +14,7 @@ import { C_BATTLE_START, C_OUT_FORMATION_TYPE, M_BATTLE, M_BATTLE_LOG, M_OUT_FOR
 import { UIManager } from '../ui/UIManager';
 import type { BattleUIView } from './views/BattleUIView';
 import { uiHarness } from '../../test/kits/view/uiHarness';
+import { onWire } from '../../test/kits/model/hero';
 import '../app/ViewIndex';
 import { captureBattleIo, element, installSkills, restoreBattleServices, type BattleTestIo } from '../../test/kits/model/battle';
 import { BattleController } from './BattleController';
@@ -161,13 +163,13 @@ describe('taking heroes out of other line-ups', () => {
 });
 
 describe('the attacker\'s power of a fight', () => {
-  const dispatch = (cls: { create(): object }, fields: Record<string, unknown>): void => {
-    SocketMsgRegistry.instance.dispatch(cls as never, Object.assign(cls.create(), fields) as never);
+  const dispatch = <T extends BaseSocketData>(cls: SocketDataClass<T>, json: Record<string, unknown>): void => {
+    SocketMsgRegistry.instance.dispatch(cls, onWire(cls, json));
   };
   const stream = (id: string, type: number, power: number): void => {
     dispatch(M_BATTLE, {
       battle_id: id, time: NOW, result: 1, type, duration: 10, element_list: [element(1, 1, 1), element(101, 2, 1)], log_list: [], dup_id: 0, skip_type: 0,
-      attack_player_info: { player_id: Int64.parseInt64('7')!, player_name: '甲', level: new Int16(1), fomation: new Int8(1), player_head: 0, power, rank: new Int16(0), server_id: 1 },
+      attack_player_info: { player_id: '7', player_name: '甲', level: 1, fomation: 1, player_head: 0, power, rank: 0, server_id: 1 },
       def_player_info: null, resend: 0, data_list: [], source: 0, channel: 0, round: 0,
     });
     dispatch(M_BATTLE_LOG, { battle_id: id, log_list: [] });

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Button, Label, RecordingConsole, RichText, Sprite, localStorage, type Node } from '../../engine';
 import type { Harness } from '../../engine/harness/Harness';
 import { BattleController } from '../../battle/BattleController';
+import { FormationController } from '../../formation/FormationController';
 import { BATTLE_TYPE } from '../../battle/BattleDefine';
 import { BattleModel } from '../../battle/BattleModel';
 import type { BattleVo } from '../../battle/BattleVo';
@@ -42,7 +43,6 @@ import { OnHookGainsPreviewView } from './views/OnHookGainsPreviewView';
 import { OnHookModel } from './OnHookModel';
 import { LEVEL_TIP_NEED, LEVEL_TIP_REACHED, LONG_IDLE_TEXT, OnHookView, fillLevel, levelTipText, levelTipToast } from './views/OnHookView';
 import { FARMER_SPEED_COLLECT, FARMER_SPEED_NORMAL } from './views/OnHookBgArea';
-import { OnHookFormationGuide } from './OnHookFormationGuide';
 import { FuncOpenDefine } from '../../mainui/unlock/FuncOpenDefine';
 import { OnHookViewServices } from './OnHookViewServices';
 import { chapterCityState, type OnHookStoryInfoView } from './views/OnHookStoryInfoView';
@@ -306,7 +306,7 @@ describe('the idle screen', () => {
 
   it('before a guided line-up fight the guide\'s preset is filled and bound; without that guide nothing is sent', async () => {
     OnHookModel.instance.parseOnHookInfo(1009);
-    const fill = vi.spyOn(OnHookFormationGuide, 'fillGuidePreset').mockReturnValue(true);
+    const fill = vi.spyOn(FormationController.instance, 'guideOneKeyFormationAli').mockReturnValue(undefined);
     const ready = vi.spyOn(BattleController.instance, 'reqBattleReady').mockReturnValue(true);
     const v = await open('OnHookView', OnHookView);
     clickNode(v.btnBattle);

@@ -40,7 +40,6 @@ import { OnHookController } from '../OnHookController';
 import { OnHookDefine } from '../OnHookDefine';
 import type { OnHookEarnChangeView } from './OnHookEarnChangeView';
 import { FARMER_SPEED_COLLECT, FARMER_SPEED_NORMAL, OnHookBgArea } from './OnHookBgArea';
-import { OnHookFormationGuide } from '../OnHookFormationGuide';
 import { OnHookModel } from '../OnHookModel';
 import { OnHookViewServices } from '../OnHookViewServices';
 
@@ -78,6 +77,8 @@ const SLIDE = 100;
 const BATTLE_RISE = 40;
 
 const G = GuideDefine.GuideId;
+/** The line-up guides of the idle campaign's guided fights: each wants the tutorial's one-key line-up first. */
+const ONE_KEY_FORMATION_GUIDES: ReadonlySet<number> = new Set([G.ClickFormat, G.ClickFormat2, G.ClickFormat3, G.ClickFormat4]);
 const BATTLE_GUIDES = new Set([G.ClickChallenge, G.ClickChallenge2, G.ClickFormat, G.ClickFormat2, G.ClickFormat3, G.ClickFormat4]);
 /** Level-up tips as the tips button tells them in full (the button's own text is the short form). */
 export const LEVEL_TIP_REACHED = '挂机经验足够升级，快去领取挂机收益吧';
@@ -984,8 +985,8 @@ export class OnHookView extends BaseView {
    */
   checkOnekeyFormationGuide(stageId: number): void {
     const gc = GuideController.instance;
-    if (!stageId || !gc.isGuiding() || !OnHookFormationGuide.GUIDES.has(gc.getGuideId())) return;
-    OnHookFormationGuide.fillGuidePreset();
+    if (!stageId || !gc.isGuiding() || !ONE_KEY_FORMATION_GUIDES.has(gc.getGuideId())) return;
+    FormationController.instance.guideOneKeyFormationAli();
   }
 
   // ---- background area

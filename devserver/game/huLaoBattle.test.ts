@@ -65,7 +65,7 @@ describe('the HuLao pass boss of the local game server', () => {
     expect(last(await send(c, C_SELECT_PLAYER_XNMRQ_ASSIST, { hero_id: 12345 }), 'M_SYS_NOTICE')?.fields.content).toBe('武将不存在');
   });
 
-  it('sends the assist slots as 32-bit values, and refuses a hero whose id they cannot carry or of another camp', async () => {
+  it('sends the assist slots as 32-bit values: takes a hero whose id fits them, refuses one whose id they cannot carry or of another camp', async () => {
     const { c, got } = await game.enter('dev_mengde', LAST_ENTER_MESSAGE);
     const info = last(await send(c, C_GET_PLAYER_XNMRQ_INFO, {}), 'M_GET_PLAYER_XNMRQ_INFO')!.fields;
     expect(info.hero_id).toEqual([0, 0, 0, 0]);
@@ -77,6 +77,10 @@ describe('the HuLao pass boss of the local game server', () => {
     expect(last(await send(c, C_SELECT_PLAYER_XNMRQ_ASSIST, { hero_id: String(big.id) }), 'M_SYS_NOTICE')?.fields.content).toBe('该武将暂不能助战');
     expect(last(await send(c, C_SELECT_PLAYER_XNMRQ_ASSIST, { hero_id: String(other.id) }), 'M_SYS_NOTICE')?.fields.content).toBe('该武将不属于本期助战阵营');
     expect(last(await send(c, C_GET_PLAYER_XNMRQ_INFO, {}), 'M_GET_PLAYER_XNMRQ_INFO')!.fields.hero_id).toEqual([0, 0, 0, 0]);
+    const small = heroes.find((h) => campOf(h.hero_tid) === camp && BigInt(String(h.id)) < 2n ** 31n)!;
+    expect(small).toBeDefined();
+    const chosen = last(await send(c, C_SELECT_PLAYER_XNMRQ_ASSIST, { hero_id: String(small.id) }), 'M_GET_PLAYER_XNMRQ_INFO')!.fields;
+    expect(chosen.hero_id).toEqual([Number(small.id), 0, 0, 0]);
   });
 
   it('ends a cycle on its own clock: the leader of the cycle moves up, one who did not fight hears nothing', async () => {

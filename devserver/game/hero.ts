@@ -75,7 +75,7 @@ function richHeroes(): HeroRecord[] {
   const add = (tid: number, star: number, level: number, more: Record<string, unknown> = {}): HeroRecord => {
     n++;
     // mostly ids above 2^32, some above 2^53, as the server's 64-bit ids are; a few old roles' ids still fit 32 bits
-    const id = n % 10 === 0 ? String(9007199254740990n + BigInt(n)) : n % 10 === 4 ? String(300000 + n) : String(5000000000 + n);
+    const id = n % 10 === 0 ? String(9007199254740990n + BigInt(n)) : n % 10 === 5 ? String(300000 + n) : String(5000000000 + n);
     const rec: HeroRecord = { id, hero_tid: tid, hero_star: star, hero_level: level, hero_step: Math.min(maxStep(star), Math.floor(level / 40)), ...more };
     out.push(rec);
     return rec;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, clickNode, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
-import { clickPath, drawn, gone, unreadableNow, waitFor, type RoadDebug } from './mainRoadKit';
+import { clickPath, drawn, gone, scrollToShow, unreadableNow, waitFor, type RoadDebug } from './mainRoadKit';
 import { REACHABLE_SCREENS } from './reachableScreens';
 
 // The HuLao pass boss and the ride-alone trial in real headless Chromium against the local services: each opens
@@ -56,8 +56,9 @@ describe.skipIf(SKIP)('the HuLao pass boss and the ride-alone trial in Chromium'
     await waitFor(page, 'the assist chooser', drawn, 'helpHero0', context);
     const refused = (): number => web().serviceLines.filter((l) => l.includes('该武将暂不能助战')).length;
     let chosen = -1;
-    for (let i = 0; i < 12 && chosen < 0; i++) {
+    for (let i = 0; i < 30 && chosen < 0; i++) {
       const before = refused();
+      await scrollToShow(page, 'sv_list', `helpHero${i}`, context);
       await clickPath(page, `helpHero${i}/btn_help`, context);
       const assisting = (): Promise<boolean> => page.evaluate((row) => window.__gameDebug!.nodeTexts(row).includes('取消助战'), `helpHero${i}`);
       await expect.poll(async () => refused() > before || (await assisting()), { timeout: 30_000 }).toBe(true);

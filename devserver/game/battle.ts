@@ -187,6 +187,11 @@ export interface BattleMode {
   attrs?(ctx: FeatureContext<unknown>, fight: StoredFight): Array<{ type: number; value: number }>;
   /** A fight of one of its stages was started and computed: the mode settles what the server decides at once. */
   started?(ctx: FeatureContext<unknown>, fight: StoredFight): void;
+  /**
+   * The mode reads the skip-type place of its start request as a flag of its own (a mining attack's shield): the
+   * value goes here and the fight is played, never skipped.
+   */
+  skipFlag?(ctx: FeatureContext<unknown>, value: number): void;
 }
 
 /** Battle types whose stages other features keep, by battle type. */
@@ -274,12 +279,14 @@ export const battleFeature = defineFeature<BattleState>({
       const dragon = dragonElement(ctx.stateOf(dragonFeature));
       const computed = computeFight(lineup, stage.enemies, seed, 30, dragon);
       // The same fight again keeps its id; a sweep or skip of it gets one of its own, so it replaces no played fight.
-      const skip = wire(msg.skip_type);
+      const flag = own ? battleModes[type]?.skipFlag : undefined;
+      if (flag) flag(ctx as FeatureContext<unknown>, wire(msg.skip_type));
+      const skip = flag ? 0 : wire(msg.skip_type);
       const battleId = `${type}-${dupId}-${seed.toString(16)}${skip > 0 ? `-s${skip}` : ''}`;
       const fight: StoredFight = {
         battleId, type, dupId, time: ctx.now, result: computed.result, duration: computed.rounds * 3,
         elements: computed.elements, log: computed.log, awarded: false, ...(own ? { byMode: true } : {}),
-        ...(wire(msg.skip_type) > 0 ? { skipType: wire(msg.skip_type) } : {}),
+        ...(skip > 0 ? { skipType: skip } : {}),
         ...(target !== '0' ? { target } : {}),
         ...(own?.defender ? { defender: own.defender } : {}),
         ...(own?.dataList ? { dataList: [...own.dataList] } : {}),

@@ -101,6 +101,15 @@ function keep(list: ChatLine[], line: ChatLine, cap: number): void {
 
 const int = (v: unknown): number => Number((v as { value?: unknown } | null)?.value ?? v) || 0;
 
+/** A line a share builds: its message type, text-table line, server text and parameters. */
+export interface SharedLine { type: number; tid: number; content: string; params: ChatLine['params'] }
+
+/**
+ * Share kinds of `C_CHAT_SHARE` by kind, filled by the features that own what is shared: each builds the line from
+ * the player's own state and the attributes of the request, or refuses it.
+ */
+export const chatShares: Record<number, (ctx: FeatureContext<unknown>, attrs: ReadonlyArray<{ type: number; value: number }>) => SharedLine | { refuse: string }> = {};
+
 /**
  * The chat of the local server. Several accounts are online at once: the world room (and the champion barrage)
  * is the server's and reaches every online account; a private room is kept by both players and a message in it
@@ -212,6 +221,34 @@ export const chatFeature = defineFeature<ChatState>({
       ctx.push(M_CHAT_INFO, info(WORLD, LIVE, '1', [line]));
       for (const role of ctx.others?.online() ?? []) ctx.others?.context(role.playerId, chatFeature)?.push(M_CHAT_INFO, info(WORLD, LIVE, '1', [line]));
       answer(ChatSendResult.ok, `recruiting card of team ${team.id}`);
+    },
+    C_CHAT_SHARE: (msg, ctx) => {
+      const s = ctx.state;
+      const channel = int(msg.channel);
+      const last = s.lastSend.get(channel) ?? 0;
+      const answer = (res: number, note: string): void => {
+        const fields = { channel, res, last_time: res === ChatSendResult.tooFast ? last + CHAT_SEND_INTERVAL : 0 };
+        if (res === ChatSendResult.ok) ctx.reply(M_CHAT_SEND, fields);
+        else ctx.refuse(M_CHAT_SEND, fields, note);
+      };
+      const build = chatShares[int(msg.type)];
+      if (channel !== WORLD) return answer(ChatSendResult.closedChannel, `share to channel ${channel}`);
+      if (!build) return answer(ChatSendResult.nothingToShare, `share kind ${int(msg.type)} unknown`);
+      if (levelOf(ctx) < limitOf(channel)) return answer(ChatSendResult.levelLow, `level ${levelOf(ctx)} < ${limitOf(channel)}`);
+      if (last > 0 && ctx.now - last < CHAT_SEND_INTERVAL) return answer(ChatSendResult.tooFast, 'too fast');
+      const attrs = (msg.attr_list ?? []).map((a) => ({ type: int(a.type), value: int(a.value) }));
+      const shared = build(ctx as FeatureContext<unknown>, attrs);
+      if ('refuse' in shared) return answer(ChatSendResult.nothingToShare, shared.refuse);
+      s.lastSend.set(channel, ctx.now);
+      const r = rooms(ctx);
+      const line: ChatLine = {
+        id: r.nextId++, type: shared.type, sender_id: ctx.role.playerId, sender_name: ctx.role.name, sender_vip: ctx.role.vipLevel,
+        sender_level: levelOf(ctx), server_id: ctx.role.serverId, send_time: ctx.now, content: shared.content, tid: shared.tid, params: shared.params,
+      };
+      keep(r.world, line, capOf(WORLD));
+      ctx.push(M_CHAT_INFO, info(WORLD, LIVE, '1', [line]));
+      for (const role of ctx.others?.online() ?? []) ctx.others?.context(role.playerId, chatFeature)?.push(M_CHAT_INFO, info(WORLD, LIVE, '1', [line]));
+      answer(ChatSendResult.ok, `shared line ${line.id} of kind ${int(msg.type)}`);
     },
     C_CHAT_DEL_ROOM: (msg, ctx) => {
       if (int(msg.channel) === PRIVATE) ctx.state.privateRooms.delete(String(msg.room_id ?? ''));

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { C_ELEMENT_DUP_BUY_TIMES, C_RANK_INFO } from '../../src/protocol';
+import { C_BATTLE_AWARD, C_BATTLE_START, C_ELEMENT_DUP_BUY_TIMES, C_RANK_INFO } from '../../src/protocol';
 import type { ReceivedMessage } from '../GameTestClient';
 import { drain, useOpenLoginGame } from '../../test/kits/server/openLogin';
 
-// The element temple's challenge-time purchases and one-key clear on the local game server, with their refusals.
+// The element temple's challenge-time purchases, one-key clear and stage fights on the local game server, with their refusals.
 const game = useOpenLoginGame(Date.UTC(2025, 5, 2, 4, 0, 0));
 
 const last = (got: ReceivedMessage[], name: string): ReceivedMessage => {
@@ -53,6 +53,31 @@ describe('element temple times on the local game server', () => {
     expect((last(got, 'M_ELEMENT_DUP_TIMES').fields as Times).can_times).toBe(0);
     c.send(C_ELEMENT_DUP_BUY_TIMES, { type: 2, dup_id: 1, buy_times: 0 });
     expect(last(await drain(c, 150, 'M_SYS_NOTICE'), 'M_SYS_NOTICE').fields.content).toBe('今日挑战次数已用完');
+  });
+});
+
+describe('element temple fights on the local game server', () => {
+  it('fights the next stage against its boss over rounds, and its award clears it, pays first and repeat awards and takes a time', async () => {
+    const { c } = await game.enter('dev_mengde');
+    c.send(C_BATTLE_START, { type: 30, dup_id: 102, target_player_id: '0', skip_type: 0 });
+    const fight = last(await drain(c, 300, 'M_BATTLE_LOG'), 'M_BATTLE').fields as { result: number; element_list: Array<{ side: number; tid: number }>; log_list: Array<{ round: number }> };
+    expect(fight.result).toBe(1);
+    expect(fight.element_list.filter((e) => e.side === 2).map((e) => e.tid)).toEqual([10002]);
+    expect(Math.max(...fight.log_list.map((l) => l.round))).toBeGreaterThan(1);
+    c.send(C_BATTLE_AWARD, { type: 30, use_time: 10 });
+    const got = await drain(c, 300, 'M_BATTLE_AWARD');
+    const items = (last(got, 'M_BATTLE_AWARD').fields.list as Array<{ tid: number; num: string }>).map((i) => [i.tid, Number(i.num)]);
+    expect(items).toEqual([[3, 100], [1, 10000]]);
+    expect(got.filter((m) => m.name === 'M_ELEMENT_DUP_PASS').map((m) => m.fields.pass_list)).toEqual([[101, 102], []]);
+    expect((last(got, 'M_ELEMENT_DUP_TIMES').fields as Times).can_times).toBe(4);
+  });
+
+  it('refuses a stage past the next one', async () => {
+    const { c } = await game.enter('dev_mengde');
+    c.send(C_BATTLE_START, { type: 30, dup_id: 103, target_player_id: '0', skip_type: 0 });
+    const got = await drain(c, 150, 'M_SYS_NOTICE');
+    expect(got.some((m) => m.name === 'M_BATTLE')).toBe(false);
+    expect(last(got, 'M_SYS_NOTICE').fields.content).toBe('请先通关上一关');
   });
 });
 

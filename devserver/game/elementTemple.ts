@@ -67,17 +67,17 @@ function refuse(ctx: FeatureContext<EleTempleState>, why: string): void {
 
 const wire = (v: unknown): number => Number((v as { value?: unknown })?.value ?? v) || 0;
 
-function send(ctx: FeatureContext<EleTempleState>, out: 'reply' | 'push'): void {
-  const s = ctx.state;
+/** The temple's state to the client; `s` is the temple's own state, which another feature's context passes in. */
+function send(ctx: FeatureContext<unknown>, s: EleTempleState, out: 'reply' | 'push'): void {
   ctx[out](M_ELEMENT_DUP_INFO, { list: OPEN_TYPES.map((t) => ({ type: t.type, boss_id: t.boss, end_time: 0, pass_num: (s.passed.get(t.type) ?? []).length })), choose_type: 0 });
   ctx.push(M_ELEMENT_DUP_TIMES, timesWire(s));
   for (const t of OPEN_TYPES) ctx.push(M_ELEMENT_DUP_PASS, { dup_type: t.type, pass_list: [...(s.passed.get(t.type) ?? [])], is_show: 1 });
 }
 
-/** The boss of a stage: its strength follows the stage's recommended power. */
+/** The boss of a stage: its strength follows the stage's recommended power; it stands a few rounds. */
 function bossOf(row: StageRow): FightUnit[] {
   const scale = Math.max(1, Math.floor(row.fight / 1000));
-  return [{ tid: 10002, position: 2, level: 10 + scale, star: 3, hp: 400 * scale, atk: 40 * scale, def: 20, speed: 85, normalSkill: 1000201, skills: [] }];
+  return [{ tid: 10002, position: 2, level: 10 + scale, star: 3, hp: 1500 * scale, atk: 40 * scale, def: 20, speed: 85, normalSkill: 1000201, skills: [] }];
 }
 
 /** Temple fights: a stage may be fought while a fight of the day is left and the stage before it is cleared; a win takes a fight. */
@@ -107,7 +107,7 @@ battleModes[ELE_BATTLE_TYPE] = {
     const items = pairs(first ? [...row.first_reward, ...row.auto_reward] : row.auto_reward);
     giveItems(ctx, items);
     standing(ctx, s);
-    send(ctx as FeatureContext<EleTempleState>, 'push');
+    send(ctx, s, 'push');
     ctx.note(`temple stage ${fight.dupId} cleared${first ? ' first' : ''}`);
     return items;
   },
@@ -119,10 +119,10 @@ export const elementTempleFeature = defineFeature<EleTempleState>({
   initialState,
   enter(ctx) {
     standing(ctx as FeatureContext<unknown>, ctx.state);
-    send(ctx, 'reply');
+    send(ctx as FeatureContext<unknown>, ctx.state, 'reply');
   },
   handlers: {
-    C_ELEMENT_DUP_PANEL: (_msg, ctx) => send(ctx, 'reply'),
+    C_ELEMENT_DUP_PANEL: (_msg, ctx) => send(ctx as FeatureContext<unknown>, ctx.state, 'reply'),
     /** Type 1 buys one challenge time with diamonds; type 2 clears a type's highest cleared stage once per time left. */
     C_ELEMENT_DUP_BUY_TIMES: (msg, ctx) => {
       const s = ctx.state;

@@ -138,9 +138,12 @@ const JZ_DEFENCE = [FormationTypeID.JZ_ARENA_DEF_1, FormationTypeID.JZ_ARENA_DEF
 const HERO_TRIAL = 28;
 /**
  * Battle type -> the line-up type its fights use (the sky ladder, 4, the world boss, 23, and the famous hero war, 43, are
- * fought with the main line-up; so are the trial towers' left towers, 38 to 40, whose right towers the tower feature lines up).
+ * fought with the main line-up; so are the trial towers' left towers, 38 to 40, whose right towers the tower feature lines up,
+ * and the daily dungeons, 51 to 55, whose sweeps the client lets go only with that line-up set).
  */
-const BATTLE_TYPE_LINEUP: Readonly<Record<number, number>> = { 1: MAIN, 3: PVP, 4: MAIN, 23: MAIN, 28: HERO_TRIAL, 43: MAIN, 38: MAIN, 39: MAIN, 40: MAIN };
+const BATTLE_TYPE_LINEUP: Readonly<Record<number, number>> = {
+  1: MAIN, 3: PVP, 4: MAIN, 23: MAIN, 28: HERO_TRIAL, 43: MAIN, 38: MAIN, 39: MAIN, 40: MAIN, 51: MAIN, 52: MAIN, 53: MAIN, 54: MAIN, 55: MAIN,
+};
 
 const wire = (v: unknown): number => Number((v as { value?: unknown })?.value ?? v) || 0;
 const idText = (v: unknown): string => {

@@ -74,8 +74,8 @@ function richHeroes(): HeroRecord[] {
   let n = 0;
   const add = (tid: number, star: number, level: number, more: Record<string, unknown> = {}): HeroRecord => {
     n++;
-    // ids above 2^32, some above 2^53, as the server's 64-bit ids are
-    const id = n % 10 === 0 ? String(9007199254740990n + BigInt(n)) : String(5000000000 + n);
+    // mostly ids above 2^32, some above 2^53, as the server's 64-bit ids are; a few old roles' ids still fit 32 bits
+    const id = n % 10 === 0 ? String(9007199254740990n + BigInt(n)) : n % 10 === 5 ? String(300000 + n) : String(5000000000 + n);
     const rec: HeroRecord = { id, hero_tid: tid, hero_star: star, hero_level: level, hero_step: Math.min(maxStep(star), Math.floor(level / 40)), ...more };
     out.push(rec);
     return rec;

@@ -284,6 +284,11 @@ battleModes[HERO_TRIAL_BATTLE_TYPE] = {
     const s = ctx.stateOf(heroTrialFeature);
     const wave = nextWave(open, s.curPass);
     ctx.push(M_HERO_TRIAL_WAVE_INFO, { current_id: s.curPass, floor_id: wave, buff_list: [] });
+    const hired = hiredHero(ctx, HERO_TRIAL_BATTLE_TYPE);
+    const h = hired?.offer.hero;
+    if (hired && h && base.some((u) => u.tid === Number(h.hero_tid) && u.level === (Number(h.hero_level) || 1))) {
+      ctx.note(`the hired hero ${idText(h.id)} of friend ${hired.friendId} fights wave ${wave}`);
+    }
     return wave > 1 && open ? carriedLineup(base, open) : base;
   },
   award(ctx, fight) {

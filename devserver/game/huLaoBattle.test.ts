@@ -29,7 +29,7 @@ describe('the HuLao pass boss of the local game server', () => {
   it('answers the cycle state and tasks, ranks fights of two players, and counts the damage in the player\'s state', async () => {
     const a = (await game.enter('dev_mengde')).c;
     const info = await send(a, C_GET_PLAYER_XNMRQ_INFO, {});
-    expect(last(info, 'M_GET_PLAYER_XNMRQ_INFO')?.fields).toMatchObject({ step: 3, rank: 0, player_num: 0, hero_id: ['0', '0', '0', '0'] });
+    expect(last(info, 'M_GET_PLAYER_XNMRQ_INFO')?.fields).toMatchObject({ step: 3, rank: 0, player_num: 0, hero_id: [0, 0, 0, 0] });
     expect((last(info, 'M_GET_PLAYER_XNMRQ_TASK')?.fields.task_list_day as unknown[]).length).toBe(2);
 
     const b = (await game.enter('dev_zhongda')).c;
@@ -65,18 +65,22 @@ describe('the HuLao pass boss of the local game server', () => {
     expect(last(await send(c, C_SELECT_PLAYER_XNMRQ_ASSIST, { hero_id: 12345 }), 'M_SYS_NOTICE')?.fields.content).toBe('武将不存在');
   });
 
-  it('lets a hero with a 64-bit id assist and leave its slot, and refuses a hero of another camp', async () => {
+  it('sends the assist slots as 32-bit values: takes a hero whose id fits them, refuses one whose id they cannot carry or of another camp', async () => {
     const { c, got } = await game.enter('dev_mengde', LAST_ENTER_MESSAGE);
-    const camp = num(last(await send(c, C_GET_PLAYER_XNMRQ_INFO, {}), 'M_GET_PLAYER_XNMRQ_INFO')!.fields.assist_camp);
+    const info = last(await send(c, C_GET_PLAYER_XNMRQ_INFO, {}), 'M_GET_PLAYER_XNMRQ_INFO')!.fields;
+    expect(info.hero_id).toEqual([0, 0, 0, 0]);
+    const camp = num(info.assist_camp);
     const heroes = got.filter((m) => m.name === 'M_HERO_LIST').flatMap((m) => (m.fields.hero_list as Array<{ id: unknown; hero_tid: unknown }>) ?? []);
-    const big = heroes.find((h) => campOf(h.hero_tid) === camp && BigInt(String(h.id)) > 2n ** 53n)!;
+    const big = heroes.find((h) => campOf(h.hero_tid) === camp && BigInt(String(h.id)) >= 2n ** 31n)!;
     const other = heroes.find((h) => campOf(h.hero_tid) !== camp)!;
     expect(big).toBeDefined();
-    const chosen = last(await send(c, C_SELECT_PLAYER_XNMRQ_ASSIST, { hero_id: String(big.id) }), 'M_GET_PLAYER_XNMRQ_INFO')!.fields;
-    expect((chosen.hero_id as unknown[]).map(String)).toEqual([String(big.id), '0', '0', '0']);
-    const left = last(await send(c, C_SELECT_PLAYER_XNMRQ_ASSIST, { hero_id: String(big.id) }), 'M_GET_PLAYER_XNMRQ_INFO')!.fields;
-    expect((left.hero_id as unknown[]).map(String)).toEqual(['0', '0', '0', '0']);
+    expect(last(await send(c, C_SELECT_PLAYER_XNMRQ_ASSIST, { hero_id: String(big.id) }), 'M_SYS_NOTICE')?.fields.content).toBe('该武将暂不能助战');
     expect(last(await send(c, C_SELECT_PLAYER_XNMRQ_ASSIST, { hero_id: String(other.id) }), 'M_SYS_NOTICE')?.fields.content).toBe('该武将不属于本期助战阵营');
+    expect(last(await send(c, C_GET_PLAYER_XNMRQ_INFO, {}), 'M_GET_PLAYER_XNMRQ_INFO')!.fields.hero_id).toEqual([0, 0, 0, 0]);
+    const small = heroes.find((h) => campOf(h.hero_tid) === camp && BigInt(String(h.id)) < 2n ** 31n)!;
+    expect(small).toBeDefined();
+    const chosen = last(await send(c, C_SELECT_PLAYER_XNMRQ_ASSIST, { hero_id: String(small.id) }), 'M_GET_PLAYER_XNMRQ_INFO')!.fields;
+    expect(chosen.hero_id).toEqual([Number(small.id), 0, 0, 0]);
   });
 
   it('ends a cycle on its own clock: the leader of the cycle moves up, one who did not fight hears nothing', async () => {

@@ -117,6 +117,9 @@ function rankOf(ctx: FeatureContext<unknown>, cycle: number): { rank: number; pl
   return { rank, players: entries.length, entries };
 }
 
+/** The largest hero id the info's 32-bit slots carry. */
+const INT32_MAX = 0x7fffffff;
+
 function infoOf(ctx: FeatureContext<HuLaoState>): Record<string, unknown> {
   const s = current(ctx);
   const { rank, players, entries } = rankOf(ctx as FeatureContext<unknown>, s.cycle);
@@ -128,7 +131,8 @@ function infoOf(ctx: FeatureContext<HuLaoState>): Record<string, unknown> {
     lv_up: lvUp,
     damage: String(s.damage),
     assist_camp: CAMPS[s.cycle % CAMPS.length],
-    hero_id: [...s.helpHeroIds],
+    // the slots go out as 32-bit values
+    hero_id: s.helpHeroIds.map((id) => Number(id) || 0),
     top3: entries.slice(0, 3).map((e) => ({ player_id: e.playerId, player_name: e.name, damage: String(e.value) })),
     player_num: players,
   };
@@ -191,6 +195,8 @@ export const huLaoBattleFeature = defineFeature<HuLaoState>({
       const refuse = (why: string): void => ctx.refuse(M_SYS_NOTICE, { cmd: C_SELECT_PLAYER_XNMRQ_ASSIST.CMD, lan_id: 0, params: [], content: why }, `assist ${id}: ${why}`);
       if (!hero) return refuse('武将不存在');
       if ((Number(HEROES[String(hero.hero_tid)]?.camp_type) || 0) !== camp) return refuse('该武将不属于本期助战阵营');
+      // the info carries the slots as 32-bit values
+      if (Number(id) > INT32_MAX) return refuse('该武将暂不能助战');
       const next = chooseAssist(s.helpHeroIds, id, SLOTS);
       if (!next) return refuse('助战位已满');
       s.helpHeroIds = next;

@@ -368,7 +368,7 @@ function settleGather(ctx: FeatureContext<unknown>, fight: StoredFight): ItemCou
   const mine = target.mine;
   s.manual -= 1;
   if (s.manual < MAX_MANUAL && s.manualFrom === 0) s.manualFrom = ctx.now;
-  const shield = s.shield || Number(fight.skipType ?? 0);
+  const shield = s.shield;
   s.shield = 0;
   if (fight.result !== 1) {
     mine.battleNum += 1;
@@ -613,6 +613,10 @@ battleModes[MINING_BATTLE_TYPE] = {
   /** The shield flag of an attack through the line-up screen: the third parameter of its ready request. */
   ready(ctx, _dupId, _target, params) {
     ctx.stateOf(miningFeature).shield = params[2] === 1 ? 1 : 0;
+  },
+  /** The shield flag of an empty mine's occupation, sent in the skip-type place of its start request. */
+  skipFlag(ctx, value) {
+    if (value === 1) ctx.stateOf(miningFeature).shield = 1;
   },
   lineup(ctx, base) {
     const saved = lineupFighters(ctx, FormationTypeID.MINING_ACK);

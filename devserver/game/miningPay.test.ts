@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { C_MINING_PANEL_INFO, C_MINING_PLAYER_PANEL, C_MINING_RISING_INFO, C_PAY_GOODS_LIST } from '../../src/protocol';
+import { C_BATTLE_AWARD, C_BATTLE_START, C_MINING_PANEL_INFO, C_MINING_PLAYER_PANEL, C_MINING_RISING_INFO, C_PAY_GOODS_LIST } from '../../src/protocol';
 import { drain, lastOf, sendAndDrain, wireNumber } from '../../test/kits/server/openLogin';
 import { usePayGame } from '../../test/kits/server/payGame';
 import { MINE_PAY_GOODS, PRIVILEGE_PAY_ID } from './mining';
@@ -37,5 +37,21 @@ describe('the mining goods on the pay road', () => {
     expect(wireNumber(before.state)).toBe(0);
     expect(await buy(playerId, payId)).toMatchObject({ status: 1 });
     expect(wireNumber(lastOf(await drain(c), 'M_MINING_RISING')!.fields.state)).toBe(1);
+  });
+
+  it('an empty mine occupied with the shield ticked is a fight played to its end, and the paid shield guards the mine', async () => {
+    const { c, playerId } = await enter('mine_pay_shield');
+    await sendAndDrain(c, C_MINING_PANEL_INFO, { line: 1 });
+    expect(await buy(playerId, PRIVILEGE_PAY_ID)).toMatchObject({ status: 1 });
+    await drain(c);
+    // the shield flag rides in the skip-type place of the start request: the header must not mark the fight skipped
+    const header = lastOf(await sendAndDrain(c, C_BATTLE_START, { type: 17, dup_id: 1, target_player_id: '1', skip_type: 1 }), 'M_BATTLE')!.fields;
+    expect(wireNumber(header.skip_type)).toBe(0);
+    expect(wireNumber(header.result)).toBe(1);
+    expect((header.log_list as unknown[]).length).toBeGreaterThan(0);
+    const panel = lastOf(await sendAndDrain(c, C_BATTLE_AWARD, { type: 17 }), 'M_MINING_PANEL')!.fields;
+    const mine = (panel.mine_list as Array<Record<string, unknown>>).find((m) => wireNumber(m.id) === 1)!;
+    expect(String(mine.player_id)).toBe(playerId);
+    expect(wireNumber(mine.war_free_time)).toBeGreaterThan(NOW / 1000);
   });
 });

@@ -24,6 +24,9 @@ export const MONEY_ATTRS: ReadonlyMap<number, number> = new Map([
   [MoneyType.QiShanPoint, A.KING_QiShan_NUM],
   [MoneyType.LADDER, A.KING_PLAYER_LADDER],
   [MoneyType.XuanHuCollect, A.KING_XUAN_HU_COLLECT_PROP],
+  [MoneyType.WorldBoss, A.KING_WORLD_BOSS_SCORE],
+  [MoneyType.WorldBoss2, A.KING_WORLD_BOSS_SCORE2],
+  [MoneyType.PassTheTest, A.KING_PASS_THE_TEST_INTEGRAL],
 ]);
 
 /** The fixture player's attributes beyond those of its role; a new player has its role's values alone. */
@@ -45,6 +48,10 @@ const RICH_ATTRS: ReadonlyArray<[number, number]> = [
   // ladder points to spend in the ladder's shop (the shop's money and the record's points move together)
   [A.KING_PLAYER_LADDER, 120],
   [A.KING_LADDER_POINT, 120],
+  // the boss shops' and the ride-alone shop's points: a few purchases in each
+  [A.KING_WORLD_BOSS_SCORE, 600],
+  [A.KING_WORLD_BOSS_SCORE2, 600],
+  [A.KING_PASS_THE_TEST_INTEGRAL, 600],
   [A.KING_VOYAGE, 20],
   // god-hood points for a few sub-levels
   [A.KEY_PLAYER_NATIONAL_GOD_DESTINY_POINT, 200],

@@ -29,6 +29,23 @@ describe('item shops on the server', () => {
   });
 });
 
+describe('the mode shops on the server', () => {
+  it('sells each mode shop\'s rows in its own points, and keeps a HuLao row above the player\'s grade', async () => {
+    const { c } = await enterAll(game, 'dev_mengde');
+    const rows = async (shop_id: number) => (lastOf(await sendAndDrain(c, C_SHOP_INFO, { shop_id }), 'M_SHOP_INFO')!.fields.shop_item_list as Array<{ id: number; pay_type: unknown; cond_list: unknown[] }>);
+    const buy = async (shop_id: number, item_id: number) => wireNumber(lastOf(await sendAndDrain(c, C_SHOP_BUY, { shop_id, item_id, num: 1 }), 'M_SHOP_BUY')!.fields.res);
+    for (const [shop, first, payType] of [[8, 801, 10], [9, 901, 11], [12, 1201, 23], [13, 1301, 3]] as const) {
+      const list = await rows(shop);
+      expect([list[0]!.id, wireNumber(list[0]!.pay_type)], `shop ${shop}`).toEqual([first, payType]);
+      expect(await buy(shop, first), `shop ${shop}`).toBe(SHOP_BUY_RES.Ok);
+    }
+    // the rich account stands at grade 3: the grade-1 row sells, the grade-5 row waits
+    expect((await rows(8)).find((r) => r.id === 803)!.cond_list.map((x) => wireNumber((x as { value: unknown }).value))).toEqual([5]);
+    expect(await buy(8, 802)).toBe(SHOP_BUY_RES.Ok);
+    expect(await buy(8, 803)).toBe(SHOP_BUY_RES.Grade);
+  });
+});
+
 describe('automatic purchases of the item shops on the server', () => {
   it('lists the shops that take one, refuses a bad choice whole, and buys the ticked rows on a good one', async () => {
     const { c } = await enterAll(game, 'dev_mengde');

@@ -1,9 +1,12 @@
 import { M_CHOOSE_ENTRUST_SHOP, M_ENTRUST_SHOP_BUY, M_ENTRUST_SHOP_LIST, M_ENTRUST_SHOP_RECORD, M_SHOP_BUY, M_SHOP_INFO } from '../../src/protocol';
 import { ShopDefine } from '../../src/shop/store/ShopDefine';
 import { canBuyNum, maxBuyCount } from '../../src/shop/store/ShopRules';
+import { gradeLocked } from '../../src/shop/store/ShopPageRules';
+import { SHOP_COND_WORLD_BOSS_GRADE } from '../../src/shop/store/ShopItemVo';
 import { MoneyType } from '../../src/core/GameDefine';
 import { giveItems, holdOf, payItems } from './bag';
 import { addMoney, moneyOf, setAttrs } from './player';
+import { huLaoBattleFeature } from './huLaoBattle';
 import { AttributeDefine as A } from '../../src/core/AttributeDefine';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { buyInMountainShop, qiShanFeature } from './qiShan';
@@ -25,6 +28,8 @@ interface ShopRow {
   bought: number;
   /** The currency the row is paid in (none: diamonds). */
   payType?: number;
+  /** The HuLao grade the row needs (none: any). */
+  grade?: number;
 }
 
 interface OneShop {
@@ -79,6 +84,27 @@ const GOODS: Readonly<Record<number, ReadonlyArray<Omit<ShopRow, 'bought'>>>> = 
     { id: 702, tid: 20002, num: 2, price: 80, limit: 1, limit_day: 0, batch: 1, sort: 2, payType: MoneyType.LADDER },
     { id: 703, tid: 30002, num: 1, price: 500, limit: 0, limit_day: 1, batch: 1, sort: 3, payType: MoneyType.LADDER },
   ],
+  // the HuLao pass boss's shop, paid in its points; rows with a lifetime limit wait for a grade
+  [ShopDefine.SHOP_TYPE.WorldBoss_Shop]: [
+    { id: 801, tid: 30001, num: 1, price: 50, limit: 0, limit_day: 3, batch: 3, sort: 1, payType: MoneyType.WorldBoss },
+    { id: 802, tid: 20002, num: 2, price: 120, limit: 2, limit_day: 0, batch: 1, sort: 2, payType: MoneyType.WorldBoss, grade: 1 },
+    { id: 803, tid: 30106, num: 1, price: 300, limit: 1, limit_day: 0, batch: 1, sort: 3, payType: MoneyType.WorldBoss, grade: 5 },
+  ],
+  // the world boss's shop, paid in its points
+  [ShopDefine.SHOP_TYPE.WorldBoss_Shop2]: [
+    { id: 901, tid: 30001, num: 1, price: 40, limit: 0, limit_day: 5, batch: 5, sort: 1, payType: MoneyType.WorldBoss2 },
+    { id: 902, tid: 20001, num: 5, price: 100, limit: 3, limit_day: 0, batch: 1, sort: 2, payType: MoneyType.WorldBoss2 },
+  ],
+  // the ride-alone trial's shop, paid in its points
+  [ShopDefine.SHOP_TYPE.PassTheTest_Shop]: [
+    { id: 1201, tid: 30001, num: 1, price: 60, limit: 0, limit_day: 3, batch: 3, sort: 1, payType: MoneyType.PassTheTest },
+    { id: 1202, tid: 20002, num: 1, price: 150, limit: 2, limit_day: 0, batch: 1, sort: 2, payType: MoneyType.PassTheTest },
+  ],
+  // the princes' map's black-market merchant, paid in diamonds
+  [ShopDefine.SHOP_TYPE.Secret_Shop_PrincesDivided]: [
+    { id: 1301, tid: 30001, num: 2, price: 30, limit: 0, limit_day: 2, batch: 2, sort: 1 },
+    { id: 1302, tid: 30106, num: 1, price: 200, limit: 1, limit_day: 0, batch: 1, sort: 2 },
+  ],
 };
 
 const payTypeOf = (r: { payType?: number }): number => r.payType ?? DIAMOND_TYPE;
@@ -109,7 +135,8 @@ function shopOf(s: ShopState, shopId: number): OneShop | null {
 function rowWire(r: ShopRow): Record<string, unknown> {
   return {
     id: r.id, pay_type: payTypeOf(r), pay_item: 0, price: r.price, tid: r.tid, num: r.num, buy_count: r.bought, limit_day: r.limit_day, limit_week: 0,
-    limit_month: 0, limit: r.limit, limit_vip: 0, batch: r.batch, sort: r.sort, discount: 0, is_new: 0, show_pos: 0, cond_list: [], red_point: 0,
+    limit_month: 0, limit: r.limit, limit_vip: 0, batch: r.batch, sort: r.sort, discount: 0, is_new: 0, show_pos: 0,
+    cond_list: r.grade ? [{ type: SHOP_COND_WORLD_BOSS_GRADE, value: r.grade }] : [], red_point: 0,
   };
 }
 
@@ -121,7 +148,14 @@ function infoWire(shopId: number, shop: OneShop, now: number): Record<string, un
 }
 
 /** Buy result codes: 0 done. */
-export const SHOP_BUY_RES = { Ok: 0, NoRow: 1, Limit: 2, Short: 3, BadCount: 4 } as const;
+export const SHOP_BUY_RES = { Ok: 0, NoRow: 1, Limit: 2, Short: 3, BadCount: 4, Grade: 5 } as const;
+
+/** Whether a HuLao shop row with a lifetime limit needs a higher grade than the player's. */
+function gradeShort(ctx: FeatureContext<ShopState>, shopId: number, r: ShopRow): boolean {
+  if (shopId !== ShopDefine.SHOP_TYPE.WorldBoss_Shop || r.limit <= 0 || !r.grade) return false;
+  const grade = (ctx as FeatureContext<unknown>).stateOf(huLaoBattleFeature).grade;
+  return gradeLocked(r.grade, grade);
+}
 
 /**
  * A refresh: a free one first, then a paid one while the paid count allows; the counters of the rows start again.
@@ -232,6 +266,7 @@ export const shopFeature = defineFeature<ShopState>({
       if (row === undefined) return ctx.refuse(M_SHOP_BUY, answer(SHOP_BUY_RES.NoRow), `no row ${msg.item_id} in shop ${shopId}`);
       const limits = { ...row, buy_count: row.bought, limit_week: 0, limit_month: 0 };
       if (!(count > 0) || count > (row.batch > 0 ? row.batch : 1)) return ctx.refuse(M_SHOP_BUY, answer(SHOP_BUY_RES.BadCount), `count ${count}`);
+      if (gradeShort(ctx, shopId, row)) return ctx.refuse(M_SHOP_BUY, answer(SHOP_BUY_RES.Grade), `grade ${row.grade} needed`);
       if (count > canBuyNum(limits)) return ctx.refuse(M_SHOP_BUY, answer(SHOP_BUY_RES.Limit), 'over the limit');
       if (count > maxBuyCount(limits, heldOf(ctx, row))) return ctx.refuse(M_SHOP_BUY, answer(SHOP_BUY_RES.Short), `currency ${payTypeOf(row)} short`);
       payFor(ctx, row, row.price * count);

@@ -15,6 +15,7 @@ import {
 import { idText } from '../../src/core/codec/wireValue';
 import { readConfigTable } from '../configTables';
 import { giveItems, holdOf, payItems, type ItemCount } from './bag';
+import { chatShares } from './chat';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { heroFeature, registerHeroHolder } from './hero';
 import { playerFeature, setAttrs } from './player';
@@ -258,6 +259,21 @@ function newsOf(now: number): number[] {
   const first = ((day % NEWS_IDS.length) + NEWS_IDS.length) % NEWS_IDS.length;
   return [...new Set([NEWS_IDS[first]!, NEWS_IDS[(first + 1) % NEWS_IDS.length]!])];
 }
+
+const NEWS_ROWS = readConfigTable<Record<string, Row>>('voyage_market_news_config');
+const TEXTS = readConfigTable<Record<string, { language?: string }>>('cn_language_config');
+/** The chat message type of a trade news line; the attribute key of the shared news id. */
+const TRADE_NEWS_LINE = 10;
+const NEWS_ID_KEY = 1;
+
+/** A trade news item shared to the world channel: only one of today's news, as its text. */
+chatShares[2] = (ctx, attrs) => {
+  const id = attrs.find((a) => a.type === NEWS_ID_KEY)?.value ?? 0;
+  if (!newsOf(ctx.now).includes(id)) return { refuse: `news ${id} is not today's` };
+  const text = TEXTS[String(Number(NEWS_ROWS[String(id)]?.content) || 0)]?.language ?? '';
+  if (text === '') return { refuse: `news ${id} has no text` };
+  return { type: TRADE_NEWS_LINE, tid: 0, content: `【贸易消息】${text}`, params: [] };
+};
 
 function businessOf(ctx: FeatureContext<VoyageState>): Record<string, unknown> {
   const s = ctx.state;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  C_VOYAGE_TRADE_INFO, C_VOYAGE_HOUSE_UP, C_VOYAGE_DAILY_TICKET, C_VOYAGE_GOODS_BUY, C_VOYAGE_GOODS_SELL, C_VOYAGE_INFO, C_VOYAGE_REFRESH,
+  C_CHAT_SHARE, C_VOYAGE_TRADE_INFO, C_VOYAGE_HOUSE_UP, C_VOYAGE_DAILY_TICKET, C_VOYAGE_GOODS_BUY, C_VOYAGE_GOODS_SELL, C_VOYAGE_INFO, C_VOYAGE_REFRESH,
 } from '../../src/protocol';
 import type { ReceivedMessage } from '../GameTestClient';
 import { lastOf, sendAndDrain as send, useOpenLoginGame, wireNumber as num } from '../../test/kits/server/openLogin';
@@ -83,5 +83,21 @@ describe('the voyage trade of the local game server', () => {
     expect(num(lastOf(await send(c, C_VOYAGE_INFO, {}), 'M_VOYAGE_INFO')!.fields.free_refresh)).toBe(0);
     now = Date.UTC(2025, 5, 1, 16, 0, 0);
     expect(num(lastOf(await send(c, C_VOYAGE_INFO, {}), 'M_VOYAGE_INFO')!.fields.free_refresh)).toBe(1);
+  });
+
+  it('shares one of today\'s news to the world room as a trade news line; another news or channel is refused', async () => {
+    now = Date.UTC(2025, 5, 1, 4, 0, 0);
+    // the world channel speaks from level 10: the raised veteran shares
+    const { c } = await game.enter('dev_zhongda', 'M_VOYAGE_INFO');
+    const news = (lastOf(await send(c, C_VOYAGE_TRADE_INFO, {}), 'M_VOYAGE_BUSINESS_INFO')!.fields.news_list as unknown[]).map(num);
+    const share = (id: number, channel = 3) => send(c, C_CHAT_SHARE, { type: 2, channel, attr_list: [{ type: 1, value: id }] });
+    const shared = await share(news[0]!);
+    expect(num(lastOf(shared, 'M_CHAT_SEND')!.fields.res)).toBe(0);
+    const line = ((lastOf(shared, 'M_CHAT_INFO')!.fields.room_list as Row[])[0]!.chat_list as Row[])[0]!;
+    expect([num(line.type), String(line.content).startsWith('【贸易消息】'), String(line.content).length > 6]).toEqual([10, true, true]);
+    const other = [1, 2, 3, 4, 5, 6].find((id) => !news.includes(id))!;
+    now += 60_000;
+    expect(num(lastOf(await share(other), 'M_CHAT_SEND')!.fields.res)).toBe(9);
+    expect(num(lastOf(await share(news[0]!, 1), 'M_CHAT_SEND')!.fields.res)).toBe(6);
   });
 });

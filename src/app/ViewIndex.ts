@@ -105,7 +105,7 @@ import { NATIONAL_GOD_WEAPON_VIEW_SAMPLES } from '../forge/nationalGodWeapon/vie
 import '../forge/zhenfa/views/views';
 import { DRAGON_VIEW_SAMPLES } from '../dragon/dragon/views/views';
 import { GUARD_JIANGE_ASKING_VIEWS, GUARD_JIANGE_VIEW_SAMPLES, withChooseOffer } from '../pve/challenge/guardJianGe/views/views';
-import { WORLD_BOSS_VIEW_SAMPLES } from '../pve/world/views/views';
+import { WORLD_BOSS_ASKING_VIEWS, WORLD_BOSS_VIEW_SAMPLES } from '../pve/world/views/views';
 import { MINE_VIEW_SAMPLES } from '../pve/world/mining/views/views';
 import { PRINCES_DIVIDED_ASKING_VIEWS, PRINCES_DIVIDED_VIEW_SAMPLES } from '../pve/challenge/princesDivided/views/views';
 import { QISHAN_VIEW_SAMPLES } from '../pve/challenge/qiShan/views/views';
@@ -318,6 +318,7 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   ShopBingFaView: withoutGameSocket,
   ShopSkillView: withoutGameSocket,
   ShopCommonPropShopView: withoutGameSocket,
+  SecretShopView: withoutGameSocket,
   NationalWarRandShopView: withoutGameSocket,
   ActivityRecommendCode: withoutGameSocket,
   ActivityFriendInvitationView: withoutGameSocket,
@@ -384,7 +385,7 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   GuardJianGeSelectBuffView: withChooseOffer,
   ...Object.fromEntries(GUARD_JIANGE_ASKING_VIEWS.map((name) => [name, withoutGameSocket])),
   ...Object.fromEntries(PRINCES_DIVIDED_ASKING_VIEWS.map((name) => [name, withoutGameSocket])),
-  ...Object.fromEntries([...HULAO_ASKING_VIEWS, ...RIDE_ALONE_ASKING_VIEWS, ...ELE_TEMPLE_ASKING_VIEWS].map((name) => [name, withoutGameSocket])),
+  ...Object.fromEntries([...HULAO_ASKING_VIEWS, ...WORLD_BOSS_ASKING_VIEWS, ...RIDE_ALONE_ASKING_VIEWS, ...ELE_TEMPLE_ASKING_VIEWS].map((name) => [name, withoutGameSocket])),
   HolyBeastArriveMainView: withoutGameSocket,
   RankView: withoutGameSocket,
   MineLogView: withoutGameSocket,

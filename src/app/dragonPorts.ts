@@ -1,5 +1,6 @@
 /** The dragon's ports over the bag, the player record, the VIP level, the heroes and the item and skill cells. */
 import { ActivityModel } from '../activity/framework/common/ActivityModel';
+import { ActivityController } from '../activity/framework/masters/ActivityController';
 import { ConfigManager } from '../core/config/ConfigManager';
 import { GlobalEvents } from '../core/events/GlobalEvents';
 import { GameDispatcher } from '../core/events/GameDispatcher';
@@ -47,6 +48,5 @@ export const dragonHooks: DragonServiceHooks = {
     // state 2: the activity has ended
     return !!vo && vo.state !== 2;
   },
-  // no activity page exists in this build to open: the tap tells the player so
-  openActivity: () => TipsController.instance.showTips('活动暂未开启'),
+  openActivity: (id) => void ActivityController.instance.openActivity(null, id),
 };

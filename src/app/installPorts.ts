@@ -4,6 +4,10 @@
  * start-up (`Ports.report()`), with the feature that will fill it.
  */
 import { EleTempleModel } from '../pve/challenge/eleTemple/EleTempleModel';
+import { Int16 } from '../core/codec/Int16';
+import { AttrSocketVo } from '../protocol';
+import { ChatDefine } from '../social/ChatDefine';
+import { VoyageDefine } from '../pve/world/voyage/VoyageDefine';
 import { AstrologyController } from '../hero/growth/AstrologyController';
 import { HERO_FLAG_GROUP_VIEW, flagGroupThingTip } from '../hero/gear/views/HeroFlagGroupView';
 import { ActivityController } from '../activity/framework/masters/ActivityController';
@@ -169,6 +173,7 @@ import { installWjArenaPorts } from './wjArenaPorts';
 import { installGuildPorts } from './guildPorts';
 import { installGuildWarPorts } from './guildWarPorts';
 import { installCountryWarPorts } from './countryWarPorts';
+import { installOnHookPorts } from './onHookPorts';
 import { installWarBoardPorts } from './warBoardPorts';
 import { installNationalWarPorts } from './nationalWarPorts';
 import { installWarRelicPorts } from './warRelicPorts';
@@ -239,6 +244,8 @@ export function installPorts(): void {
   installGuildWarPorts();
   // the country war: item records, hero pictures, camp names and its fight record
   installCountryWarPorts();
+  // the idle screen's world map and bandits entries, and its online-award and daily first-charge red dots
+  installOnHookPorts();
   installWarBoardPorts();
   // the national war: its unlock, fights, cards and items, the hub's entry lines and the chat channel and link
   installNationalWarPorts();
@@ -427,6 +434,7 @@ export function installPorts(): void {
   DupServices.recruitVipRed.fill((type) => RecruitModel.instance.getRecruitVipRedDot(type));
   DupServices.checkGodWeaponGuide.fill(() => { NationalGodWeaponModel.instance.checkGuideByCanActive(); });
   FormationController.heroTrialJudge.fill((list) => HeroTrialModel.instance.checkCanSaveFormation(list as LineupEntry[]));
+  FormationController.supportFightNum.fill(() => HeroTrialModel.instance.getSupportFihtNum());
   FormationView.heroTrialPassLimit.fill(() => HeroTrialModel.instance.getCurPassLimitNum());
   FormationCheckCtr.heldElsewhere.fill((battleType, heroId) => battleType === BATTLE_TYPE.NewWorldBoss && HuLaoBattleModel.instance.isHelpHeroId(heroId));
   PveRankServices.reqRankInfo.fill((type, subtype) => { RankController.instance.reqRankInfo(type, subtype); });
@@ -482,6 +490,12 @@ export function installPorts(): void {
   });
   // The voyage's dispatch screen leads to the recruit screen when no line-up can be made.
   VoyageServices.openRecruitView.fill(() => RecruitController.instance.openRecruitView());
+  VoyageServices.shareNewsToChat.fill((newsId) => {
+    const attr = AttrSocketVo.create();
+    attr.type = new Int16(VoyageDefine.SHARE_NEWS_KEY);
+    attr.value = newsId;
+    return ChatController.instance.reqChatShare(ChatDefine.ShareType.VoyageNews, ChatDefine.channelID.world, [attr]);
+  });
   // The city's beauty building: the story form or the feature form with their red dots, and the walking beauties.
   MainCityServices.hooks.fill({
     beautyStoryShown: () => BeautyModel.instance.isShowBeautyStory(),

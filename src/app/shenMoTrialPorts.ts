@@ -29,6 +29,7 @@ import { PropsDefine } from '../player/items/PropsDefine';
 import { KingData } from '../player/record/KingData';
 import type { ItemSocketVo } from '../protocol';
 import { OnHookViewServices } from '../pve/campaign/OnHookViewServices';
+import { TowerServices } from '../pve/challenge/TowerServices';
 import { RecruitServices } from '../recruit/recruit/RecruitServices';
 import { LinkController } from '../ui/link/LinkController';
 import { LinkId } from '../ui/link/LinkDefine';
@@ -122,6 +123,12 @@ export function installShenMoTrialPorts(): void {
   RecruitServices.hooks.fill({
     isFinishAllShenMoTask: () => model().isFinishAllShenMoTask(),
     isShenMoPanelShown: (type) => model().getIsShenMoWuJiangShow(type),
+  });
+  TowerServices.shenMoTask.fill((host) => {
+    const m = model();
+    if (m.isFinishAllShenMoTask() || !m.getIsShenMoWuJiangShow(ActivityShenMoType.tower)) return null;
+    const view = openEntry(host, ActivityShenMoType.tower);
+    return view ? () => view.close() : null;
   });
   GuildWarServices.hooks.fill({
     openShenMoEntry: (host) => {

@@ -268,14 +268,11 @@ export class BattleDefine {
     2: { 1: { x: 460, y: 760 }, 2: { x: 480, y: 640 }, 3: { x: 500, y: 520 }, 4: { x: 600, y: 760 }, 5: { x: 620, y: 640 }, 6: { x: 640, y: 520 }, 7: { x: 560, y: 880 }, 8: { x: 560, y: 400 }, 9: { x: 680, y: 640 }, 30: { x: 660, y: 980 } },
   };
 
-  /** Battle type to the line-up type that fights it. */
-  static readonly BattleTypeToFormationType: Readonly<Record<number, number>> = {
+  /** Battle type to the line-up type that fights it, for the modes that have a line-up of their own or share the main one. */
+  private static readonly OwnLineups: Readonly<Record<number, number>> = {
     [BATTLE_TYPE.Story]: 1,
     [BATTLE_TYPE.PVP]: 2,
     [BATTLE_TYPE.TowerDup]: 3,
-    [BATTLE_TYPE.CoinDup]: 4,
-    [BATTLE_TYPE.ExpDup]: 5,
-    [BATTLE_TYPE.HeroDup]: 6,
     [BATTLE_TYPE.GeneralTest]: 7,
     [BATTLE_TYPE.UncommonStep]: 8,
     [BATTLE_TYPE.WorldBoss]: 1,
@@ -288,14 +285,25 @@ export class BattleDefine {
     [BATTLE_TYPE.XuanHuShiLian2]: 35,
     [BATTLE_TYPE.XuanHuShiLian3]: 36,
   };
+  /**
+   * The daily dungeons are fought with the main line-up: the line-up a first clear was won with is the one a sweep
+   * needs. They stand in the map one way only, as the main line-up's battle type stays the one it names.
+   */
+  private static readonly DailyDupLineups: Readonly<Record<number, number>> = Object.fromEntries(
+    [BATTLE_TYPE.CoinDup, BATTLE_TYPE.ExpDup, BATTLE_TYPE.HeroDup, BATTLE_TYPE.ArtifactDup, BATTLE_TYPE.RuneDup].map((b) => [b, 1]),
+  );
+  /** Battle type to the line-up type that fights it. */
+  static readonly BattleTypeToFormationType: Readonly<Record<number, number>> = { ...BattleDefine.OwnLineups, ...BattleDefine.DailyDupLineups };
   static readonly FormationTypeToBattleType: Readonly<Record<number, number>> = Object.fromEntries(
-    Object.entries(BattleDefine.BattleTypeToFormationType).map(([b, f]) => [f, Number(b)]),
+    Object.entries(BattleDefine.OwnLineups).map(([b, f]) => [f, Number(b)]),
   );
 
   /** Battle type to the result view on a win (1) and a loss (2). */
   static readonly BattleTypeEndView: Readonly<Record<number, Readonly<Record<number, string>>>> = {
     [BATTLE_TYPE.Story]: { 1: 'OnHookFightResultView', 2: 'BattleFailedView' },
     [BATTLE_TYPE.PVP]: { 1: 'ArenaBattleResultView', 2: 'ArenaBattleFailResultView' },
+    [BATTLE_TYPE.TowerDup]: { 1: 'DailyDupBattleSuccessView', 2: 'BattleFailedView' },
+    [BATTLE_TYPE.HellTower]: { 1: 'DailyDupBattleSuccessView', 2: 'BattleFailedView' },
     [BATTLE_TYPE.CoinDup]: { 1: 'DailyDupBattleSuccessView', 2: 'BattleFailedView' },
     [BATTLE_TYPE.ExpDup]: { 1: 'DailyDupBattleSuccessView', 2: 'BattleFailedView' },
     [BATTLE_TYPE.HeroDup]: { 1: 'DailyDupBattleSuccessView', 2: 'BattleFailedView' },
@@ -305,7 +313,7 @@ export class BattleDefine {
     [BATTLE_TYPE.NewWorldBoss]: { 1: 'WorldBossBattleResultView', 2: 'WorldBossBattleResultView' },
     [BATTLE_TYPE.PassTheTest]: { 1: 'DailyDupBattleSuccessView', 2: 'BattleFailedView' },
     [BATTLE_TYPE.Dyzx]: { 1: 'DyzxBattleSuccessView', 2: 'DyzxBattleFailedView' },
-    [BATTLE_TYPE.Ele]: { 1: 'EleTempleBossSuccess' },
+    [BATTLE_TYPE.Ele]: { 1: 'EleTempleBossSuccess', 2: 'BattleFailedView' },
     [BATTLE_TYPE.PrincesDivided]: { 1: 'PrincesDividedBattleSuccessView', 2: 'BattleFailedView' },
     [BATTLE_TYPE.Heaven]: { 1: 'QiShanBattleSuccView', 2: 'BattleFailedView' },
     [BATTLE_TYPE.ScywBoss]: { 1: 'ScywBossResultView', 2: 'ScywBossResultView' },

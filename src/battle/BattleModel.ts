@@ -33,6 +33,9 @@ interface AttrPair {
  * The fight records, one current record per battle type (a wave fight keeps its record for each wave), the
  * pending return after a fight and the last award.
  */
+/** Battle types whose line-up screen shows no job filter. */
+const JOB_GROUP_HIDDEN: ReadonlySet<number> = new Set([BattleDefine.BATTLE_TYPE.HeroTrial, BattleDefine.BATTLE_TYPE.Ele]);
+
 export class BattleModel extends BaseModel {
   static get instance(): BattleModel {
     return Modules.instance.model(BattleModel) ?? Modules.instance.createModel(BattleModel)!;
@@ -54,6 +57,14 @@ export class BattleModel extends BaseModel {
     this.battleDataDic.set(battleType, vo);
     vo.parseServerData(battleId, startTime, result, battleType, totalSeconds, elementList, logList, dupId, skipType, leftInfo, rightInfo, resend, dataList);
     return vo;
+  }
+
+  /**
+   * Whether the line-up screen of a battle type offers the job filter: not in the modes whose list mixes in
+   * friends' lent heroes (the hero trial and the element temple), where the list is ordered by who lent them.
+   */
+  isShowJobGroup(battleType: number): boolean {
+    return !JOB_GROUP_HIDDEN.has(battleType);
   }
 
   getBattleDataVo(battleType: number): BattleVo | undefined {

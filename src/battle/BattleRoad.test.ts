@@ -303,6 +303,13 @@ describe('requests', () => {
     expect(ctrl().isStartPending(BATTLE_TYPE.CoinDup)).toBe(false);
   });
 
+  it.each([BATTLE_TYPE.CoinDup, BATTLE_TYPE.ExpDup, BATTLE_TYPE.HeroDup])('a daily dungeon sweep (type %i) goes with the main line-up set, whatever other line-ups hold', (type) => {
+    const asked: number[] = [];
+    Preloader.formationLookup.fill((t) => { asked.push(t); return t === 1 ? ['5'] : []; });
+    expect(ctrl().reqStartBattle(type, 101, '0', 1)).toBe(true);
+    expect([asked, io.tips, sentOf(C_BATTLE_START.CMD).length]).toEqual([[1], [], 1]);
+  });
+
   it('a refused start, a disconnect or the time-out lets the start be sent again', () => {
     ctrl().reqStartBattle(BATTLE_TYPE.PVP);
     dispatch(M_SYS_NOTICE, { cmd: C_BATTLE_START.CMD, lan_id: 0, params: [], content: 'no' });
@@ -380,6 +387,22 @@ describe('requests', () => {
     h.advance(10.1);
     expect(BattleModel.instance.getCacheBattleFinishData()).toBeNull();
     expect(GameData.instance.getTimeScale()).toBe(1);
+  });
+
+  it.each([
+    ['a tower win shows its awards', BATTLE_TYPE.TowerDup, 1, 'DailyDupBattleSuccessView'],
+    ['a hell-tower win shows its awards', BATTLE_TYPE.HellTower, 1, 'DailyDupBattleSuccessView'],
+    ['a tower loss shows the loss', BATTLE_TYPE.TowerDup, 2, 'BattleFailedView'],
+  ])('%s once the award comes, and the return waits for it', (_n, type, result, view) => {
+    const opened: unknown[][] = [];
+    BattleRoad.openView.fill((...a: unknown[]) => { opened.push(a); });
+    header('t', type, [attack(1, 1)], { result });
+    chunk('t', []);
+    h.advance(4);
+    const items = [{ tid: 3, num: 20 }];
+    dispatch(M_BATTLE_AWARD, { type, list: items, attr_list: [], attr64_list: [] });
+    expect(opened.map(([name, , list]) => [name, list])).toEqual([[view, items]]);
+    expect(BattleModel.instance.getCacheBattleFinishData()).toEqual({ battleType: type, battleId: 't', viewName: view });
   });
 
   it('return to login clears the fight records and the controller state', () => {

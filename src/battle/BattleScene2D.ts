@@ -120,7 +120,8 @@ export class BattleScene2D extends BaseView implements FightPlayerScene {
       UIManager.instance.hideAllOpenUI(HideLayers.MainUI, []);
       this._hidMainUI = true;
     }
-    this._openHud();
+    // the preview behind a line-up being edited is no fight: it shows no fight display
+    if (!(vo.getIsReadyState() && vo.battleType === BattleDefine.BATTLE_TYPE.Formation)) this._openHud();
     this.refreshUI();
     this._openTime = clock.now();
     if (vo.getIsReadyState()) AudioManager.instance.playBgm('music_guaji');

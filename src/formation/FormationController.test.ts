@@ -196,3 +196,57 @@ describe('the substitute slot', () => {
     expect(FormationModel.instance.getOpenPosList(1, vo)).not.toContain(10);
   });
 });
+
+describe('support heroes, presets and borrowed skills', () => {
+  const support = (id: string, friend: string) => ({ id: friend, hero_id: id, hero_tid: 11002, hero_level: 90, hero_star: 9, hero_fight: 99999, hero_hp_max: 10, is_use: 0, fashion_id: 0, camp: 1, hero_skill_list: [] });
+
+  it.each([
+    ['puts the element temple\'s support heroes last once no support fight is left', FormationTypeID.Ele, 0, 'last'],
+    ['keeps them ahead of ordinary heroes while support fights are left', FormationTypeID.Ele, 2, 'first'],
+    ['keeps them ahead in another line-up whatever the count', FormationTypeID.PVP, 0, 'first'],
+  ] as const)('%s', (_name, type, left, where) => {
+    FormationController.supportFightNum.fill(() => left);
+    FormationModel.instance.parseFormationList([{ type, formation_id: 1, list: [], support_list: [support('501', '77')] }]);
+    const list = ctrl().sortFormationHeroList(FormationModel.instance.getFormationHeroVoListByType(type), type);
+    expect(where === 'last' ? list.at(-1)!.getId() : list[0]!.getId()).toBe('501');
+    FormationController.supportFightNum.reset();
+  });
+
+  it('places display copies with the preset\'s skill groups; the owned hero keeps its own skills and the save carries them back', () => {
+    ctrl().onSCDefaultFormationList({ default_formation_list: [{ id: 2, name: '', formation_id: 1, hero_list: [{ pos: 3, hero_id: '1', is_lock: 0, skill_list: [{ type: 1, value: 10001 }] }] }] } as never);
+    const vo = ctrl().getFormationModifyVoByPresetId(2)!;
+    const placed = vo.getHeroByPos(3)!.getHeroVo()!;
+    const owned = heroes.get('1')!.getHeroVo()!;
+    expect([placed === owned, placed.isDemoHero(), placed.getId(), vo.getHeroByPos(3)!.getPlayerId()]).toEqual([false, true, '1', ME]);
+    expect([placed.getSkillGroupVo(1)?.id, owned.getSkillGroupVo(1)?.id]).toEqual([10001, undefined]);
+    expect(vo.toDefaultFormationInfoSocketVo().hero_list[0]!.skill_list.map((a) => [a.type, a.value])).toEqual([[1, 10001]]);
+  });
+
+  it('gives the main line-up the owned hero itself and another line-up a copy with the skills it borrows for that hero', () => {
+    const borrow = [{ id: '77', skill_id: 1000102, skill_refine: 1, idx: 0, quench_times: 0, hero_list: [{ type: '1', value: 2 }, { type: '3', value: 1 }] }];
+    for (const type of [FormationTypeID.Main, FormationTypeID.PVP]) {
+      FormationModel.instance.parseFormationList([{ type, formation_id: 1, list: [{ position: 1, hero_id: '1', player_id: ME }], borrow_skill_list: borrow }]);
+    }
+    const owned = heroes.get('1')!.getHeroVo()!;
+    expect(ctrl().getFormationModifyVoByType(FormationTypeID.Main)!.getHeroByPos(1)!.getHeroVo()).toBe(owned);
+    const copy = ctrl().getFormationModifyVoByType(FormationTypeID.PVP)!.getHeroByPos(1)!.getHeroVo()!;
+    const g = copy.getSkillGroupVo(2);
+    expect([copy === owned, g?.id, g?.skillLv, g?.refineLv, g?.playerId, copy.getSkillGroupVo(1), owned.getSkillGroupVo(2)]).toEqual([false, 10001, 2, 1, '77', undefined, undefined]);
+    expect(copy.getSkillList().length).toBe(1);
+  });
+
+  it('fills the tutorial preset with the two appointed heroes, the last copy of a kind, then sends and binds it', () => {
+    const row = (ConfigManager.instance.getConfig('hero_data') as Record<string, Record<string, unknown>>)['11001']!;
+    loadFormationTables({ 40301: { ...row, id: 40301 }, 20501: { ...row, id: 20501 } });
+    ownHeroes([hj('1', 11001, 5, 10), hj('21', 40301, 5, 10), hj('22', 40301, 5, 10), hj('23', 20501, 5, 10)]);
+    const sends = { presets: [] as unknown[][], binds: [] as Array<[number, number]> };
+    ctrl().presetRequests = { reqDefaultFormation: (l) => { sends.presets.push([...l]); return true; }, reqSetDefaultToFormation: (t, p) => { sends.binds.push([t, p]); return true; } };
+    ctrl().guideOneKeyFormationAli();
+    expect(sends.presets).toEqual([]);
+    ctrl().onSCDefaultFormationList({ default_formation_list: [{ id: 1, name: '', formation_id: 1, hero_list: [{ pos: 2, hero_id: '1', is_lock: 0, skill_list: [] }] }] } as never);
+    ctrl().guideOneKeyFormationAli();
+    const rec = sends.presets[0]![0] as { hero_list: Array<{ pos: { value: number }; hero_id: unknown }> };
+    expect(rec.hero_list.map((e) => [e.pos.value, String(e.hero_id)])).toEqual([[1, '22'], [5, '23']]);
+    expect(sends.binds).toEqual([[0, 1]]);
+  });
+});

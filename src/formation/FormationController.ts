@@ -105,6 +105,9 @@ export interface FormationSaveAnswer {
 }
 
 const LOG_NO_DATA = '没有布阵数据 id = ';
+/** The preset the tutorial fills, and its appointed heroes (tid, cell). */
+const GUIDE_PRESET_ID = 1;
+const GUIDE_PRESET_HEROES: ReadonlyArray<readonly [number, number]> = [[40301, 1], [20501, 5]];
 const TXT_ONLY_INVITE = '当前关卡不允许上阵请将';
 const TXT_TRIAL_LIMIT = '当前关卡最多只能上阵{0}人';
 
@@ -292,11 +295,14 @@ export class FormationController extends BaseController {
     vo.setIsHelp(info.getIsHelp());
     vo.setHelpHeroId(info.getHelpHeroId());
     vo.setIsHide(info.getIsHide());
+    const me = KingData.instance?.getPlayerId() ?? '';
     for (const e of info.getPresetList()) {
-      const hero = HeroModel.instance.getHeroById(e.hero_id);
-      if (!hero) continue;
+      // a display copy carries the preset's skills without touching the owned hero's own
+      const copy = HeroModel.instance.createOneHeroDemoVo(e.hero_id);
+      if (!copy) continue;
+      copy.setPresetSkillList(presetId, e.skill_list);
       if (e.is_lock === 1) vo.lockedHeroIds.add(e.hero_id);
-      vo.setFormationHeroByPos(e.pos, new FormationHeroVo(hero));
+      vo.setFormationHeroByPos(e.pos, new FormationHeroVo(copy, me));
     }
     return vo;
   }
@@ -311,7 +317,7 @@ export class FormationController extends BaseController {
       let f: FormationHeroVo | null = null;
       if (e.player_id === me) {
         const hero = this.model.getHeroVoByFromationType(info, e.hero_id, type);
-        if (hero) f = new FormationHeroVo(hero, e.player_id, info.getBorrowSkillList());
+        if (hero) f = new FormationHeroVo(this.lineUpRecordOf(hero, info.getBorrowSkillList(), type), e.player_id, info.getBorrowSkillList());
       } else {
         const rec = info.getSupportByHeroId(e.hero_id, e.player_id);
         if (rec) f = new FormationHeroVo(new FormationSupportHeroVo().setSuppertHeroData(rec), e.player_id);
@@ -330,6 +336,35 @@ export class FormationController extends BaseController {
     }
   }
 
+  /**
+   * The record an own hero stands with in a line-up: the hero itself in the main line-up (or without a type),
+   * else a display copy with the skills the type keeps for it and those this line-up borrows for it, so the
+   * owned hero keeps its own skills.
+   */
+  lineUpRecordOf(hero: HeroVo, borrowed: readonly WireRecord[], type: number): HeroVo {
+    if (!type || type === FormationTypeID.Main) return hero;
+    const copy = HeroModel.instance.createOneHeroDemoVo(hero.getId());
+    if (!copy) return hero;
+    copy.resetSkillVoList(borrowed, type, hero, hero.getId(), HeroModel.instance.getHeroSkillGroupVoList(hero.getId(), type));
+    return copy;
+  }
+
+  /** Tutorial fill of the first preset: two appointed heroes on cells 1 and 5, sent and bound to its line-up. */
+  guideOneKeyFormationAli(): void {
+    const vo = this.getFormationModifyVoByPresetId(GUIDE_PRESET_ID);
+    if (!vo) return;
+    const type = vo.getType();
+    const list = this.model.getFormationHeroVoListByType(type);
+    vo.clearMap(false);
+    for (const [tid, cell] of GUIDE_PRESET_HEROES) {
+      let pick: FormationHeroVo | null = null;
+      for (const h of list) if (h.getTid() === tid) pick = h;
+      if (pick) vo.setFormationHeroByPos(cell, pick);
+    }
+    this.presetRequests.reqDefaultFormation([vo.toDefaultFormationInfoSocketVo()]);
+    this.presetRequests.reqSetDefaultToFormation(type, GUIDE_PRESET_ID);
+  }
+
   // ---- saving
 
   /** Whether a line-up may be saved (the hero-trial rules; every other type passes). */
@@ -346,6 +381,9 @@ export class FormationController extends BaseController {
     }
     return true;
   }
+
+  /** The support fights left in the hero trial (installed by the hero trial). */
+  static readonly supportFightNum = new Port<() => number>('FormationController.supportFightNum', () => 1, 'the hero trial mode');
 
   /** The hero trial's judgement of a deploy list (installed by the hero trial). */
   static readonly heroTrialJudge = new Port<((deployList: readonly unknown[]) => number) | null>('FormationController.heroTrialJudge', null, 'the hero trial mode');
@@ -584,9 +622,12 @@ export class FormationController extends BaseController {
     if (!info) return ranks;
     const me = KingData.instance?.getPlayerId() ?? '';
     for (const e of info.getList()) if (e.player_id === me) ranks.set(`${e.hero_id}_${me}`, 2);
+    // in the element temple the support heroes go last once no support fight is left
+    const usedUp = type === FormationTypeID.Ele && FormationController.supportFightNum.impl() <= 0;
     for (const s of info.getSupportList()) {
       const key = `${idText(s.hero_id)}_${idText(s.id)}`;
-      if (!ranks.has(key)) ranks.set(key, 1);
+      if (usedUp) ranks.set(key, -1);
+      else if (!ranks.has(key)) ranks.set(key, 1);
     }
     return ranks;
   }

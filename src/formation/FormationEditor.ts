@@ -13,6 +13,10 @@ import type { FormationHeroVo } from './FormationHeroVo';
 import type { FormationModifyVo } from './FormationModifyVo';
 import { FormationModel } from './FormationModel';
 import { ImperialBinding, type ImperialConflictEntry } from './ImperialBinding';
+import { HeroModel } from '../hero/roster/HeroModel';
+import type { HeroDemoVo } from '../hero/roster/HeroDemoVo';
+import { KingData } from '../player/record/KingData';
+import { FormationTypeID } from './FormationTypeID';
 
 /** What the screen does for the editor: redraw, ask the player, send fights and presets. */
 export interface FormationEditorHost {
@@ -109,6 +113,41 @@ export class FormationEditor {
   private eyeUsable(): boolean {
     const vo = this.curModifyInfoVo;
     return FormationModel.instance.isUnlockEys && !!vo && !FormationDefine.FormationTypeNoEyes.has(vo.getType());
+  }
+
+  /**
+   * The roster or a line-up's skills changed: in each given line-up (of that type only, when one is given)
+   * the player's own heroes take the roster's current record (a display copy with the line-up's skills
+   * outside the main line-up, with the preset's skills in a preset), and heroes the player no longer owns
+   * leave their cells. Returns whether a hero left.
+   */
+  refreshOwnHeroes(vos: readonly FormationModifyVo[], onlyType?: number): boolean {
+    const me = KingData.instance?.getPlayerId() ?? '';
+    const ctrl = FormationController.instance;
+    let left = false;
+    for (const vo of vos) {
+      const preset = vo.getPresetId();
+      if (onlyType !== undefined && (preset > 0 || vo.getType() !== onlyType)) continue;
+      for (const [cell, h] of [...vo.getSelectHeroMap()]) {
+        if (h.isActivityHero || h.getPlayerId() !== me) continue;
+        const owned = HeroModel.instance.getHeroById(h.getId());
+        if (!owned) {
+          vo.removeFormationHeroByPos(cell);
+          left = true;
+          continue;
+        }
+        if (preset > 0) {
+          const old = h.getHeroVo() as HeroDemoVo | null;
+          const copy = HeroModel.instance.createOneHeroDemoVo(owned.getId());
+          if (!copy) continue;
+          copy.setPresetSkillList(preset, old?.isDemoHero() ? old.getPresetSkillList() : FormationModel.instance.getPresetFormationSkillGroupList(preset, owned.getId()));
+          h.setHeroVo(copy);
+        } else {
+          h.setHeroVo(vo.getType() === FormationTypeID.Main ? owned : ctrl.lineUpRecordOf(owned, h.borrow_skill_list ?? [], vo.getType()));
+        }
+      }
+    }
+    return left;
   }
 
   /** Puts a hero on a cell (0 or none: the first free cell that suits it); -1 when no cell is left, nothing placed. */

@@ -19,6 +19,8 @@ import { FormationSelectNewView } from './views/FormationSelectNewView';
 import { FormationTypeID } from './FormationTypeID';
 import { OnHookModel } from '../pve/campaign/OnHookModel';
 import { FormationSelectShowType as S } from './FormationChoice';
+import { HeroController } from '../hero/roster/HeroController';
+import { PROP_SKILL_NODE, type PropSkill } from '../player/cells/PropSkill';
 
 let h: Harness;
 let io: FormationTestIo;
@@ -125,6 +127,26 @@ describe('the formation eye page', () => {
     page.updateInfoView();
     expect([text(page.wt_info, ['lab_desc'])?.includes('#46503'), text(page.wt_info, ['lab_title1'])?.includes(TXT_EYE_EFFECT), page.wt_info.getChildByName('isEmpty')!.active])
       .toEqual([true, true, true]);
+  });
+});
+
+describe('the skill cells of the formation-eye page', () => {
+  const shown = (parent: import('../engine').Node) => (parent.getChildByName('skills')?.children ?? []).filter((c) => c.active).map((c) => {
+    const cell = (c.getChildByName('wt_icon')?.getChildByName(PROP_SKILL_NODE) as { skillItem?: PropSkill } | null)?.skillItem;
+    return [cell?.id, cell?.isShowTips];
+  });
+
+  it('show each skill\'s icon, locked and unlocked, and a touch opens that skill\'s details', async () => {
+    const heroes = roster();
+    const tips = vi.spyOn(HeroController.instance, 'openHeroSkillTipsView').mockImplementation(() => undefined);
+    const pop = await openPop(lineUp(FormationTypeID.Main, 1, [[5, heroes.get('1')!]]));
+    const page = pop.getPageByIndex(0) as FormationEyesView;
+    expect(shown(page.wt_lock)).toEqual([[6155100, false], [6155200, false]]);
+    clickNode(page.wt_lock.getChildByName('skills')!.children[1]!);
+    FormationController.instance.onSCEyesUnlock({ res: 0 } as never);
+    expect(shown(page.wt_info).map((c) => c[0])).toEqual([6155100, 6155200]);
+    clickNode(page.wt_info.getChildByName('skills')!.children[0]!);
+    expect(tips.mock.calls.map((c) => c[0].getId())).toEqual([6155200, 6155100]);
   });
 });
 

@@ -30,6 +30,8 @@ import { ShopDefine } from './store/ShopDefine';
 import { ShopItemVo } from './store/ShopItemVo';
 import { ShopModel } from './store/ShopModel';
 
+/** The view name of the secret shops. */
+export const SECRET_SHOP_VIEW = 'SecretShopView';
 /** The name of the buy-count dialog. */
 export const SHOP_BUY_TIPS_VIEW = 'ShopBuyTipsView';
 /** The purchase confirmation text. */
@@ -397,6 +399,15 @@ export class ShopController extends BaseController {
       default:
         return 0;
     }
+  }
+
+  /** Opens the secret shop of a secret shop kind (`ShopDefine.SHOP_SECRET_TYPE`); an unknown kind opens nothing. */
+  openSecretShopView(secretType: number): void {
+    if (!ShopDefine.SECRET_SHOP_LIST[secretType]) {
+      LogUtil.warn('[Shop] no secret shop of kind', secretType);
+      return;
+    }
+    UIManager.instance.openUIByName(SECRET_SHOP_VIEW, secretType);
   }
 
   openShenZhuangShopView(): void {

@@ -5,85 +5,11 @@
  * (`RECORD_PLAYER_FAULTS=<file>`, then `npx tsx test/browser/writeKnownPlayerFaults.ts <file>`) rewrites them.
  */
 export const KNOWN_PLAYER_FAULTS: Readonly<Record<string, Readonly<Record<string, string>>>> = {
-  'beauty-team': {
-    'cover|LAYER_UI_2D/Layer_PopUp/baseFull/content/beauty_team_info/wt_topNode/wt_beautyNode1/scaleNode/titleNode/txt|': '(84) 100% under LAYER_UI_2D/Layer_PopUp/baseFull/content/beauty_team_info/wt_topNode/wt_beautyNode1/wt_effect: "主" LAYER_UI_2D/Layer_PopUp/baseFull/content/beauty_team_info/wt_topNode/wt_beautyNode1/scaleNode/titleNode/txt',
-    'cover|LAYER_UI_2D/Layer_PopUp/baseFull/content/beauty_team_info/wt_topNode/wt_beautyNode4/scaleNode/wt_add/lockTxt|': '(84) 100% under LAYER_UI_2D/Layer_PopUp/baseFull/content/beauty_team_info/wt_topNode/wt_beautyNode4/wt_effect: "10级开启" LAYER_UI_2D/Layer_PopUp/baseFull/content/beauty_team_info/wt_topNode/wt_beautyNode4/scaleNode/wt_add/lockTxt',
-    'cover|LAYER_UI_2D/Layer_PopUp/baseFull/content/beauty_team_info/wt_topNode/wt_beautyNode5/scaleNode/wt_add/lockTxt|': '(84) 100% under LAYER_UI_2D/Layer_PopUp/baseFull/content/beauty_team_info/wt_topNode/wt_beautyNode5/wt_effect: "60级开启" LAYER_UI_2D/Layer_PopUp/baseFull/content/beauty_team_info/wt_topNode/wt_beautyNode5/scaleNode/wt_add/lockTxt',
-  },
-  'beauty-story': {
-    'press|LAYER_UI_2D/Layer_PopUp/beauty_dialog/btn_autoPlay': '(84) LAYER_UI_2D/Layer_PopUp/beauty_dialog/btn_autoPlay: 33% of its presses go to LAYER_UI_2D/Layer_PopUp/beauty_dialog/BaseFullViewOnePage.downNode',
-    'press|LAYER_UI_2D/Layer_PopUp/beauty_dialog/btn_review': '(84) LAYER_UI_2D/Layer_PopUp/beauty_dialog/btn_review: 33% of its presses go to LAYER_UI_2D/Layer_PopUp/beauty_dialog/BaseFullViewOnePage.downNode',
-  },
-  'tower': {
-    'param|LAYER_UI_2D/Layer_PopUp/baseFull/content/towerSchoolView/topNode/chapter|': '(84) a parameter left unfilled: "等级达到{0}级后可在此频道聊天 1层" LAYER_UI_2D/Layer_PopUp/baseFull/content/towerSchoolView/topNode/chapter',
-  },
-  'holy-beast': {
-    'cover|LAYER_UI_2D/Layer_PopUp/holyBeast/dialogTitle/lbTitle|': '(84) 65% under LAYER_UI_2D/Layer_PopUp/holyBeast/panel/flags/flag3: "圣兽" LAYER_UI_2D/Layer_PopUp/holyBeast/dialogTitle/lbTitle',
-  },
   'gamble-stone-gifts': {
     'cover|LAYER_UI_2D/Layer_PopUp/GambleStoneGiftShopView/panel/wt_list/gift0/lab_need|': '(86) 80% under LAYER_UI_2D/Layer_PopUp/GambleStoneGiftShopView/panel/wt_list/gift0/wt_awards/award/ItemNode/wt_iconBg: "免费礼包" LAYER_UI_2D/Layer_PopUp/GambleStoneGiftShopView/panel/wt_list/gift0/lab_need',
     'cover|LAYER_UI_2D/Layer_PopUp/GambleStoneGiftShopView/panel/wt_list/gift1/lab_need|': '(86) 72% under LAYER_UI_2D/Layer_PopUp/GambleStoneGiftShopView/panel/wt_list/gift1/wt_awards/award/ItemNode/wt_iconBg: "开启5块原石" LAYER_UI_2D/Layer_PopUp/GambleStoneGiftShopView/panel/wt_list/gift1/lab_need',
     'cover|LAYER_UI_2D/Layer_PopUp/GambleStoneGiftShopView/panel/wt_list/gift1/wt_awards/award/ItemNode/lab_num|': '(86) 100% under LAYER_UI_2D/Layer_PopUp/GambleStoneGiftShopView/panel/wt_list/gift1/wt_awards/award/ItemNode/wt_iconBg: "1" LAYER_UI_2D/Layer_PopUp/GambleStoneGiftShopView/panel/wt_list/gift1/wt_awards/award/ItemNode/lab_num',
     'cover|LAYER_UI_2D/Layer_PopUp/GambleStoneGiftShopView/panel/wt_list/gift2/lab_need|': '(86) 70% under LAYER_UI_2D/Layer_PopUp/GambleStoneGiftShopView/panel/wt_list/gift2/wt_awards/award/ItemNode/wt_iconBg: "开启20块原石" LAYER_UI_2D/Layer_PopUp/GambleStoneGiftShopView/panel/wt_list/gift2/lab_need',
-  },
-  'dragon': {
-    'press|LAYER_UI_2D/Layer_PopUp/baseFull/content/DragonHeroBagView/wt_tabs/btn_tab1': '(84) LAYER_UI_2D/Layer_PopUp/baseFull/content/DragonHeroBagView/wt_tabs/btn_tab1: 22% of its presses go to LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list',
-    'press|LAYER_UI_2D/Layer_PopUp/baseFull/content/DragonHeroBagView/wt_tabs/btn_tab2': '(84) LAYER_UI_2D/Layer_PopUp/baseFull/content/DragonHeroBagView/wt_tabs/btn_tab2: 33% of its presses go to LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list/view/content/tabItem_3',
-    'press|LAYER_UI_2D/Layer_PopUp/baseFull/content/DragonHeroBagView/wt_tabs/btn_tab3': '(84) LAYER_UI_2D/Layer_PopUp/baseFull/content/DragonHeroBagView/wt_tabs/btn_tab3: 33% of its presses go to LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list/view/content/tabItem_1',
-  },
-  'dragon-blessing': {
-    'press|LAYER_UI_2D/Layer_PopUp/baseFull/content/DragonHeroBagView/wt_tabs/btn_tab1': '(84) LAYER_UI_2D/Layer_PopUp/baseFull/content/DragonHeroBagView/wt_tabs/btn_tab1: 22% of its presses go to LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list',
-    'press|LAYER_UI_2D/Layer_PopUp/baseFull/content/DragonHeroBagView/wt_tabs/btn_tab2': '(84) LAYER_UI_2D/Layer_PopUp/baseFull/content/DragonHeroBagView/wt_tabs/btn_tab2: 33% of its presses go to LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list/view/content/tabItem_3',
-    'press|LAYER_UI_2D/Layer_PopUp/baseFull/content/DragonHeroBagView/wt_tabs/btn_tab3': '(84) LAYER_UI_2D/Layer_PopUp/baseFull/content/DragonHeroBagView/wt_tabs/btn_tab3: 33% of its presses go to LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list/view/content/tabItem_1',
-  },
-  'dragon-compass': {
-    'press|LAYER_UI_2D/Layer_PopUp/baseFull/content/DragonHeroBagView/wt_tabs/btn_tab1': '(84) LAYER_UI_2D/Layer_PopUp/baseFull/content/DragonHeroBagView/wt_tabs/btn_tab1: 22% of its presses go to LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list',
-    'press|LAYER_UI_2D/Layer_PopUp/baseFull/content/DragonHeroBagView/wt_tabs/btn_tab2': '(84) LAYER_UI_2D/Layer_PopUp/baseFull/content/DragonHeroBagView/wt_tabs/btn_tab2: 33% of its presses go to LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list/view/content/tabItem_3',
-    'press|LAYER_UI_2D/Layer_PopUp/baseFull/content/DragonHeroBagView/wt_tabs/btn_tab3': '(84) LAYER_UI_2D/Layer_PopUp/baseFull/content/DragonHeroBagView/wt_tabs/btn_tab3: 33% of its presses go to LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list/view/content/tabItem_1',
-  },
-  'famous-hero-war-target-awards': {
-    'press|LAYER_UI_2D/Layer_PopUp/baseFull/content/FamousHeroWarMainTabView/topAwardArea/btnAward_3': '(84) LAYER_UI_2D/Layer_PopUp/baseFull/content/FamousHeroWarMainTabView/topAwardArea/btnAward_3: 44% of its presses go to LAYER_UI_2D/Layer_PopUp/baseFull/content/FamousHeroWarMainTabView/topAwardArea/wt_awardNode/layout/award_0/ItemNode/wt_icon',
-  },
-  'imperial-strengthen': {
-    'cover|LAYER_UI_2D/Layer_PopUp/ImperialCultureMainView/dialogTitle/lbTitle|': '(84) 22% under LAYER_UI_2D/Layer_PopUp/ImperialCultureMainView/list_navigation/nav_1: "帝器培养" LAYER_UI_2D/Layer_PopUp/ImperialCultureMainView/dialogTitle/lbTitle',
-  },
-  'imperial-forge': {
-    'cover|LAYER_UI_2D/Layer_PopUp/ImperialCultureMainView/dialogTitle/lbTitle|': '(84) 33% under LAYER_UI_2D/Layer_PopUp/ImperialCultureMainView/list_navigation/nav_1/img_select: "帝器培养" LAYER_UI_2D/Layer_PopUp/ImperialCultureMainView/dialogTitle/lbTitle',
-  },
-  'imperial-wash': {
-    'cover|LAYER_UI_2D/Layer_PopUp/ImperialCultureMainView/dialogTitle/lbTitle|': '(84) 22% under LAYER_UI_2D/Layer_PopUp/ImperialCultureMainView/list_navigation/nav_1: "帝器培养" LAYER_UI_2D/Layer_PopUp/ImperialCultureMainView/dialogTitle/lbTitle',
-  },
-  'dyzx-map': {
-    'cover|LAYER_UI_2D/Layer_PopUp/dyzxView/scrollview/view/content/floorItem1/Sprite2/lab_eventType|': '(84) 100% under LAYER_UI_2D/Layer_PopUp/dyzxView/scrollview/view/content/floorItem1/awardBox: "宝箱" LAYER_UI_2D/Layer_PopUp/dyzxView/scrollview/view/content/floorItem1/Sprite2/lab_eventType',
-    'press|LAYER_UI_2D/Layer_PopUp/dyzxView/scrollview/view/content/floorItem1/Sprite2/wt_btn': '(84) LAYER_UI_2D/Layer_PopUp/dyzxView/scrollview/view/content/floorItem1/Sprite2/wt_btn: 67% of its presses go to LAYER_UI_2D/Layer_PopUp/dyzxView/scrollview/view/content/floorItem1/awardBox',
-    'press|LAYER_UI_2D/Layer_PopUp/dyzxView/scrollview/view/content/floorItem1/Sprite5/wt_btn': '(84) LAYER_UI_2D/Layer_PopUp/dyzxView/scrollview/view/content/floorItem1/Sprite5/wt_btn: 67% of its presses go to LAYER_UI_2D/Layer_PopUp/dyzxView/scrollview/view/content/floorItem1/awardBox',
-  },
-  'dyzx-hero-choice': {
-    'cover|LAYER_UI_2D/Layer_PopUp/dyzxView/scrollview/view/content/floorItem1/Sprite2/lab_eventType|': '(84) 100% under LAYER_UI_2D/Layer_PopUp/dyzxView/scrollview/view/content/floorItem1/awardBox: "宝箱" LAYER_UI_2D/Layer_PopUp/dyzxView/scrollview/view/content/floorItem1/Sprite2/lab_eventType',
-  },
-  'dyzx-difficulty-list': {
-    'cover|LAYER_UI_2D/Layer_PopUp/dyzxView/scrollview/view/content/floorItem1/Sprite2/lab_eventType|': '(84) 100% under LAYER_UI_2D/Layer_PopUp/dyzxView/scrollview/view/content/floorItem1/awardBox: "宝箱" LAYER_UI_2D/Layer_PopUp/dyzxView/scrollview/view/content/floorItem1/Sprite2/lab_eventType',
-    'press|LAYER_UI_2D/Layer_PopUp/dyzx_select_hero/btn_onekey': '(84) LAYER_UI_2D/Layer_PopUp/dyzx_select_hero/btn_onekey: 100% of its presses go to LAYER_UI_2D/Layer_PopUp/dyzx_select_hero/dropdownBox',
-    'press|LAYER_UI_2D/Layer_PopUp/dyzx_select_hero/btn_start': '(84) LAYER_UI_2D/Layer_PopUp/dyzx_select_hero/btn_start: 100% of its presses go to LAYER_UI_2D/Layer_PopUp/dyzx_select_hero/dropdownBox',
-    'press|LAYER_UI_2D/Layer_PopUp/dyzx_select_hero/difficuty': '(84) LAYER_UI_2D/Layer_PopUp/dyzx_select_hero/difficuty: 100% of its presses go to LAYER_UI_2D/Layer_PopUp/dyzx_select_hero/dropdownBox',
-    'press|LAYER_UI_2D/Layer_PopUp/dyzx_select_hero/hero1': '(84) LAYER_UI_2D/Layer_PopUp/dyzx_select_hero/hero1: 100% of its presses go to LAYER_UI_2D/Layer_PopUp/dyzx_select_hero/dropdownBox',
-    'press|LAYER_UI_2D/Layer_PopUp/dyzx_select_hero/hero2': '(84) LAYER_UI_2D/Layer_PopUp/dyzx_select_hero/hero2: 100% of its presses go to LAYER_UI_2D/Layer_PopUp/dyzx_select_hero/dropdownBox',
-    'press|LAYER_UI_2D/Layer_PopUp/dyzx_select_hero/hero3': '(84) LAYER_UI_2D/Layer_PopUp/dyzx_select_hero/hero3: 100% of its presses go to LAYER_UI_2D/Layer_PopUp/dyzx_select_hero/dropdownBox',
-    'press|LAYER_UI_2D/Layer_PopUp/dyzx_select_hero/hero4': '(84) LAYER_UI_2D/Layer_PopUp/dyzx_select_hero/hero4: 100% of its presses go to LAYER_UI_2D/Layer_PopUp/dyzx_select_hero/dropdownBox',
-    'press|LAYER_UI_2D/Layer_PopUp/dyzx_select_hero/hero5': '(84) LAYER_UI_2D/Layer_PopUp/dyzx_select_hero/hero5: 100% of its presses go to LAYER_UI_2D/Layer_PopUp/dyzx_select_hero/dropdownBox',
-  },
-  'ele-temple-type': {
-    'cover|LAYER_UI_2D/Layer_PopUp/eleTempleTypeView/dialogTitle/lbTitle|': '(84) 100% under LAYER_UI_2D/Layer_PopUp/eleTempleTypeView/img_bg: "元素神殿" LAYER_UI_2D/Layer_PopUp/eleTempleTypeView/dialogTitle/lbTitle',
-  },
-  'ele-temple-recommend': {
-    'cover|LAYER_UI_2D/Layer_PopUp/eleTempleRecommend/dialogTitle/lbTitle|': '(84) 100% under LAYER_UI_2D/Layer_PopUp/eleTempleRecommend/img_bg: "首领推荐" LAYER_UI_2D/Layer_PopUp/eleTempleRecommend/dialogTitle/lbTitle',
-    'cover|LAYER_UI_2D/Layer_PopUp/eleTempleTypeView/dialogTitle/lbTitle|': '(84) 100% under LAYER_UI_2D/Layer_PopUp/eleTempleTypeView/img_bg: "元素神殿" LAYER_UI_2D/Layer_PopUp/eleTempleTypeView/dialogTitle/lbTitle',
-  },
-  'ele-temple-friend-support': {
-    'cover|LAYER_UI_2D/Layer_PopUp/eleTempleTypeView/dialogTitle/lbTitle|': '(84) 100% under LAYER_UI_2D/Layer_PopUp/eleTempleTypeView/img_bg: "元素神殿" LAYER_UI_2D/Layer_PopUp/eleTempleTypeView/dialogTitle/lbTitle',
-  },
-  'ele-temple-dispatch': {
-    'cover|LAYER_UI_2D/Layer_PopUp/eleTempleTypeView/dialogTitle/lbTitle|': '(84) 100% under LAYER_UI_2D/Layer_PopUp/eleTempleTypeView/img_bg: "元素神殿" LAYER_UI_2D/Layer_PopUp/eleTempleTypeView/dialogTitle/lbTitle',
   },
   'sky-ladder': {
     'press|LAYER_UI_2D/Layer_PopUp/baseFull/content/skyLadderView/wt_bottom/btn_rank': '(85) LAYER_UI_2D/Layer_PopUp/baseFull/content/skyLadderView/wt_bottom/btn_rank: 33% of its presses go to LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list',
@@ -100,15 +26,6 @@ export const KNOWN_PLAYER_FAULTS: Readonly<Record<string, Readonly<Record<string
   'replays-filter-choice': {
     'press|LAYER_UI_2D/Layer_PopUp/baseFull/content/video_report/all/downBoxParent/type_down_list/downBtn': '(85) LAYER_UI_2D/Layer_PopUp/baseFull/content/video_report/all/downBoxParent/type_down_list/downBtn: 100% of its presses go to LAYER_UI_2D/Layer_PopUp/baseFull/content/video_report/all/downBoxParent/downMask',
   },
-  'dyzx-point-shop': {
-    'cover|LAYER_UI_2D/Layer_PopUp/dyzxView/scrollview/view/content/floorItem1/Sprite2/lab_eventType|': '(84) 100% under LAYER_UI_2D/Layer_PopUp/dyzxView/scrollview/view/content/floorItem1/awardBox: "宝箱" LAYER_UI_2D/Layer_PopUp/dyzxView/scrollview/view/content/floorItem1/Sprite2/lab_eventType',
-  },
-  'dyzx-poison': {
-    'cover|LAYER_UI_2D/Layer_PopUp/dyzxView/scrollview/view/content/floorItem1/Sprite2/lab_eventType|': '(84) 100% under LAYER_UI_2D/Layer_PopUp/dyzxView/scrollview/view/content/floorItem1/awardBox: "宝箱" LAYER_UI_2D/Layer_PopUp/dyzxView/scrollview/view/content/floorItem1/Sprite2/lab_eventType',
-  },
-  'dyzx-tasks': {
-    'cover|LAYER_UI_2D/Layer_PopUp/dyzxView/scrollview/view/content/floorItem1/Sprite2/lab_eventType|': '(84) 100% under LAYER_UI_2D/Layer_PopUp/dyzxView/scrollview/view/content/floorItem1/awardBox: "宝箱" LAYER_UI_2D/Layer_PopUp/dyzxView/scrollview/view/content/floorItem1/Sprite2/lab_eventType',
-  },
   'season-arena-ranking': {
     'press|LAYER_UI_2D/Layer_PopUp/jz_arena_rank/wt_rank/pg_list/view/content/jzRank5/headIcon/clickArea': '(85) LAYER_UI_2D/Layer_PopUp/jz_arena_rank/wt_rank/pg_list/view/content/jzRank5/headIcon/clickArea: 100% of its presses go to LAYER_UI_2D/Layer_PopUp/jz_arena_rank/wt_rank/pg_list/view/content/jzRank5/headIcon/iconArea/propHead',
   },
@@ -120,15 +37,6 @@ export const KNOWN_PLAYER_FAULTS: Readonly<Record<string, Readonly<Record<string
   },
   'match-season-results': {
     'press|LAYER_UI_2D/Layer_PopUp/BasePopView/dialogBg': '(85) LAYER_UI_2D/Layer_PopUp/BasePopView/dialogBg: 67% of its presses go to LAYER_UI_2D/Layer_PopUp/BasePopView/content/MatchPersonBattleInfoView/sv_list',
-  },
-  'princes-map-bounty': {
-    'cover|LAYER_UI_2D/Layer_PopUp/PrincesDividedXuanShangLingView/dialogTitle/lbTitle|': '(84) 100% under LAYER_UI_2D/Layer_PopUp/PrincesDividedXuanShangLingView/itemList_area/itemList/view/content/xslTask0: "悬赏令" LAYER_UI_2D/Layer_PopUp/PrincesDividedXuanShangLingView/dialogTitle/lbTitle',
-  },
-  'mountain-dungeon-stage': {
-    'cover|LAYER_UI_2D/Layer_PopUp/qishanBattleInfo/lab_fight|': '(84) 67% under LAYER_UI_2D/Layer_PopUp/qishanBattleInfo/conditions/cond1: "推荐战力：8000" LAYER_UI_2D/Layer_PopUp/qishanBattleInfo/lab_fight',
-  },
-  'voyage-trade': {
-    'cover|LAYER_UI_2D/Layer_PopUp/VoyageTradeView/dialogTitle/lbTitle|': '(84) 48% under LAYER_UI_2D/Layer_PopUp/VoyageTradeView/btn_house: "航海贸易" LAYER_UI_2D/Layer_PopUp/VoyageTradeView/dialogTitle/lbTitle',
   },
   'daily-deals': {
     'press|LAYER_UI_2D/Layer_PopUp/baseFull/content/everyDayGift/centerArea/bottomArea/btnShop': '(86) LAYER_UI_2D/Layer_PopUp/baseFull/content/everyDayGift/centerArea/bottomArea/btnShop: 33% of its presses go to LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list',
@@ -163,5 +71,8 @@ export const KNOWN_PLAYER_FAULTS: Readonly<Record<string, Readonly<Record<string
     'cover|LAYER_UI_2D/Layer_PopUp/nineGridTaskInfo/list/view/content/taskRow1/lab_progress|': '(86) 100% under LAYER_UI_2D/Layer_PopUp/nineGridTaskInfo/list/view/content/taskRow1/awards/ItemNode/wt_iconBg: "0/9" LAYER_UI_2D/Layer_PopUp/nineGridTaskInfo/list/view/content/taskRow1/lab_progress',
     'press|LAYER_UI_2D/Layer_PopUp/nineGridTaskInfo/dialogBg': '(86) LAYER_UI_2D/Layer_PopUp/nineGridTaskInfo/dialogBg: 22% of its presses go to LAYER_UI_2D/Layer_PopUp/nineGridTaskInfo/list/view/content/taskRow0/awards/ItemNode/wt_icon',
     'press|LAYER_UI_2D/Layer_PopUp/nineGridTaskInfo/list/view/content/taskRow0/awards/ItemNode/wt_icon': '(86) LAYER_UI_2D/Layer_PopUp/nineGridTaskInfo/list/view/content/taskRow0/awards/ItemNode/wt_icon: 33% of its presses go to LAYER_UI_2D/Layer_PopUp/nineGridTaskInfo/list/view/content/taskRow1/awards/ItemNode/wt_icon',
+  },
+  'veteran-idle-world-map': {
+    'press|LAYER_UI_2D/Layer_PopUp/WarView/mapNode/WarMainView/mHudRoot/btnMilitaryTask/icon': '(84) LAYER_UI_2D/Layer_PopUp/WarView/mapNode/WarMainView/mHudRoot/btnMilitaryTask/icon: 22% of its presses go to LAYER_UI_2D/Layer_PopUp/WarView/mapNode/WarMainView/mHudRoot/btnMilitaryTask/descNode',
   },
 };

@@ -31,18 +31,12 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "HeroView2:LAYER_UI_2D/Layer_PopUp/heroView#/mSubViewArea/heroUpLvView#/mSoulArea/mImgSoulIcon", kind: 'no-return', issue: 83 },
   // skill-quench: a press has no effect
   { control: "HeroSkillLvlup:LAYER_UI_2D/Layer_PopUp/HeroSkillLvlup/wt_tabs/btn_tab#", kind: 'dead', issue: 83 },
-  // line-up: a press has no effect
-  { control: "FormationView:LAYER_UI_2D/Layer_PopUp/formationView/bottomWidget/camp_list/campTab#", kind: 'dead', issue: 84 },
   // totem-growth: a press has no effect
   { control: "TotemGrowUpView:LAYER_UI_2D/Layer_PopUp/totem_grow/wt_page/totem_up/wt_up/wt_stepup/img_icon#/ItemNode/wt_icon", kind: 'dead', issue: 86 },
   // totem-growth: a press has no effect
   { control: "TotemGrowUpView:LAYER_UI_2D/Layer_PopUp/totem_grow/wt_page/totem_up/wt_up/wt_stepup/img_nextIcon/ItemNode/wt_icon", kind: 'dead', issue: 86 },
   // dating-confession: the screen has no control that closes it
   { control: "BeautyView+DatingDetailView+DatingHudongView+DatingView:screen", kind: 'no-close', issue: 84 },
-  // income-preview: a press has no effect
-  { control: "OnHookGainsPreviewView:LAYER_UI_2D/Layer_PopUp/onHookGainsPreview/btn_privilege", kind: 'dead', issue: 84 },
-  // line-up-edit: the fight it starts shows no result after 40 s
-  { control: "BattleUIView:BattleScene2D+BattleUIView", kind: 'fight-unended', issue: 84 },
   // national-god-weapon-tips: a press has no effect
   { control: "NationalGodWeaponTipsView:LAYER_UI_2D/Layer_PopUp/NationalGodWeaponTipsView/img_icon/ItemNode/wt_icon", kind: 'dead', issue: 85 },
   // gamble-stone-jewels: closing HeroBagMasterView by btn_close does not return (views: MainUIActivityView, MainUIBottomView, MainUICha
@@ -79,10 +73,4 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "NationalGodWeaponSelectHeroView:LAYER_UI_2D/Layer_PopUp/NationalGodWeaponSelectHeroView/itemIcon/ItemNode/wt_icon", kind: 'dead', issue: 85 },
   // national-god-weapon-heroes: a press has no effect
   { control: "NationalGodWeaponSelectHeroView:LAYER_UI_2D/Layer_PopUp/NationalGodWeaponSelectHeroView/heroPosLayout/heroPosItem", kind: 'dead', issue: 85 },
-  // dragon-ball-choice: DragonBallUpgradeView, TipsItemView opened by it has no control that closes it
-  { control: "DragonBallUpgradeView:LAYER_UI_2D/Layer_PopUp/dragonBallUpgrade/wt_curNode/ItemNode/wt_icon", kind: 'no-close', issue: 84 },
-  // dragon-ball-choice: closing the screen does not return to where it was opened from (closed DragonBallChangeView)
-  { control: "DragonBallUpgradeView:LAYER_UI_2D/Layer_PopUp/dragonBallUpgrade/dialogBtnClose", kind: 'no-return', issue: 84 },
-  // dragon-ball-choice: the screen has no control that closes it
-  { control: "DragonBallChangeView+HeroBagMasterView:screen", kind: 'no-close', issue: 84 },
 ];

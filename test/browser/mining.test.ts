@@ -59,6 +59,8 @@ describe.skipIf(SKIP)('mining in Chromium', () => {
     await waitFor(page, 'the mine detail', drawn, 'btn_ok', context);
     await shot(page, 'mining-detail.png');
     await clickPath(page, 'othersPanel/btn_ok', context);
+    // the occupation is a fight played on the scene, not a result shown at once
+    await waitFor(page, 'the fight on the scene', drawn, 'hero_1', context, 60_000);
     await waitFor(page, 'the result popup', drawn, 'common_result', context, 150_000);
     expect(web().serviceLines.some((l) => l.includes('mine 1/1/1 taken')), context()).toBe(true);
     await page.mouse.click(20, 20);

@@ -401,9 +401,12 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'hero-exchange', steps: [...recruit, { click: 'tabItem_2', until: 'changeCard0' }] },
   { name: 'idle', steps: idle },
   { name: 'income-preview', steps: [...idle, { click: 'onHookView/btnAward', until: 'btnReceive' }] },
+  // the world level raises the idle income: the gains preview's button opens its tip
+  { name: 'income-world-level', steps: [...idle, { click: 'onHookView/btnAward', until: 'btnReceive' }, { click: 'onHookGainsPreview/btn_worldLevel', until: 'lab_level' }] },
   { name: 'story-cities', steps: [...idle, { click: 'onHookView/btnChapter', until: 'city0' }] },
   { name: 'stable', steps: [...idle, { click: 'bottomLeft/btn_stable', until: 'btnAdventure' }] },
   { name: 'line-up', steps: lineUp },
+  { name: 'line-up-other-menu', steps: [...lineUp, { click: 'bottomWidget/otherMenu', until: 'menuItem0' }] },
   { name: 'line-up-edit', steps: [...heroBag, { click: 'wt_btns/btn_formation', until: 'cell5' }] },
   { name: 'bag-equipment-tips', steps: bagEquipTips },
   { name: 'equipment-decompose-preview', steps: [...bagEquipTips, { click: 'wt_btn/btn0', until: 'awardCell0' }] },
@@ -504,7 +507,7 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'world-boss-hurt-award', steps: [...worldBoss, { click: 'btn_preview', until: 'hurtTier0' }] },
   { name: 'world-boss-rank', steps: [...worldBoss, { click: 'btn_rank', until: 'rankBand0' }] },
   { name: 'world-boss-records', steps: [...worldBoss, { click: 'btn_log', until: 'lab_noRecord' }] },
-  { name: 'world-boss-shop', steps: [...worldBoss, { click: 'btn_shop', until: 'goodsList' }] },
+  { name: 'world-boss-shop', steps: [...worldBoss, { click: 'btn_shop', until: 'goods0' }] },
   { name: 'hero-trial', steps: heroTrial },
   { name: 'hero-trial-rank', steps: [...heroTrial, { click: 'btnRankMore', until: 'refreshTimeText' }] },
   { name: 'hero-trial-support', steps: [...heroTrial, { click: 'heroTrialView/btnSupport', until: 'togMyDispatch' }] },
@@ -569,9 +572,10 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'hulao-records', steps: [...huLao, { click: 'optNode/logBtn', until: 'lab_noRecord' }] },
   { name: 'hulao-recommend', steps: [...huLao, { click: 'optNode/preFormationBtn', until: 'huLaoLineup0' }] },
   { name: 'hulao-assist-heroes', steps: [...huLao, { click: 'heroNode1/icon', until: 'lab_camp' }] },
-  { name: 'hulao-shop', steps: [...huLao, { click: 'box_bottom/shopBtn', until: 'goodsList' }] },
+  { name: 'hulao-shop', steps: [...huLao, { click: 'box_bottom/shopBtn', until: 'goods0' }] },
   { name: 'ride-alone', steps: rideAlone },
   { name: 'ride-alone-opponent', steps: [...rideAlone, { click: 'enemy1/btn_fight', until: 'btn_confirm' }] },
+  { name: 'ride-alone-shop', steps: [...rideAlone, { click: 'box_bottom/btn_shop', until: 'shopItem0' }] },
   { name: 'ride-alone-buffs', steps: [...rideAlone, { click: 'box_bottom/btn_buff', until: 'lbl_empty_tip' }] },
   { name: 'ride-alone-hub-tab', steps: rideAlone.slice(0, 2) },
   { name: 'hulao-hub-tab', steps: huLao.slice(0, 2) },
@@ -625,6 +629,7 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'princes-map', steps: princesMap },
   { name: 'princes-map-point', steps: [...princesMap, { click: 'pointRoot/pointItem1', until: 'btnFight' }] },
   { name: 'princes-map-token', steps: [...princesMap, { click: 'topBtns/btnToken', until: 'tabItem_0' }] },
+  { name: 'princes-map-shop', steps: [...princesMap, { click: 'topBtns/btnShop', until: 'shopItem0' }] },
   { name: 'princes-map-bounty', steps: [...princesMap, { click: 'topBtns/btnOffer', until: 'xslTask0' }] },
   { name: 'mountain-dungeon', steps: qiShan },
   { name: 'mountain-dungeon-stage', steps: qiShanStage },
@@ -995,7 +1000,10 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'veteran-relic-tab', steps: relicTab, account: VETERAN },
   // the veteran's 11-star hero, third of the bag's first camp, raises its stars on the star soul page
   { name: 'veteran-star-soul', steps: [...heroBag, { click: 'wt_camp1', until: 'bagHero0' }, { click: 'bagHero2', until: 'mTemplateTabBtn3' }, { click: 'mTemplateTabBtn3', until: 'btn_allSkill' }], account: VETERAN },
-  // the idle screen as the veteran; its world map and bandit entries answer with the tip that they are still to come
+  // the idle screen as the veteran; its world map entry opens the country war's map, its bandits entry the bandit
+  // choice of the veteran's camp over the idle screen
   { name: 'veteran-idle', steps: idle, account: VETERAN },
+  { name: 'veteran-idle-world-map', steps: [...idle, { click: 'topRight/btnWorldMap', until: 'btnBattleToken' }], account: VETERAN },
+  { name: 'veteran-idle-bandits', steps: [...idle, { click: 'bottomRight/btnBandits', until: 'banditHero0' }], account: VETERAN },
   ...MORE_REACHABLE_SCREENS,
 ];

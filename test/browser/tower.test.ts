@@ -5,9 +5,9 @@ import { clickPath, drawn, expectReadable, waitFor, type RoadDebug } from './mai
 import { REACHABLE_SCREENS } from './reachableScreens';
 
 // The tower in real headless Chromium against the local services: the city's tower button opens the tower frame
-// on the first floor, its fight button starts the floor's fight, the fight plays, and the frame returns with the
-// next floor current; the replay list of the floor to fight opens, a lent skill is chosen, and the course award of
-// the floor passed is claimed.
+// on the first floor, its fight button starts the floor's fight, the fight plays, the win popup shows the floor's
+// awards, and the frame returns with the next floor current; the replay list of the floor to fight opens, a lent
+// skill is chosen, and the course award of the floor passed is claimed.
 const web = useWebGame([player.account, veteran.account]);
 
 declare const window: { __gameDebug?: RoadDebug };
@@ -28,6 +28,12 @@ describe.skipIf(SKIP)('the tower in Chromium', () => {
     const until = Date.now() + 150_000;
     while (Date.now() < until && !web().serviceLines.some((l) => l.includes('floor 1 passed'))) await page.waitForTimeout(300);
     expect(web().serviceLines.some((l) => l.includes('floor 1 passed')), context()).toBe(true);
+    // the win shows its awards; its button leads back to the tower
+    const shownAt = (suffix: string): boolean => Object.entries(window.__gameDebug!.layout()).some(([k, r]) => k.endsWith(suffix) && r[2] > 0);
+    await waitFor(page, 'the win popup', shownAt, 'dailyDupBattleSuccess/img_bg/wt_awards/award0', context, 30_000);
+    await expectReadable(page, 'the tower win', context);
+    await shot(page, 'tower-win.png');
+    await clickPath(page, 'dailyDupBattleSuccess/img_bg/btn_ok', context);
     await waitFor(page, 'the next floor current', () => window.__gameDebug!.nodeTexts('levelItem1').includes('2层'), '', context, 150_000);
     await shot(page, 'tower-next-floor.png');
 

@@ -208,9 +208,10 @@ export class ConfigRegister {
     // voyages: the task rows and the speed-up prices
     'voyage_task_config',
     'voyage_speed_config',
-    // the voyage trade: market goods, warehouse levels, trade news
+    // the voyage trade: market goods, warehouse levels, ranking awards, trade news
     'voyage_market_goods_config',
     'voyage_market_house_config',
+    'voyage_market_rank_config',
     'voyage_market_news_config',
     // the HuLao pass boss: its grades
     'battle_in_hulaoguan_rank_config',

@@ -7,6 +7,8 @@ export enum DragonSlotState {
 
 /** The dragon's constants. */
 export class DragonDefine {
+  /** The dragons' privilege gift: the direct-buy id the privilege shop opens on (the shop's own gift table names it). */
+  static readonly PRIVILEGE_GIFT_ID = 10;
   /** Slot operations: wear or take off one slot's ball; rearrange all slots. */
   static readonly OperateType = { Inlay: 1, ChangeSkill: 2 } as const;
   /** Where a ball that is upgraded sits. */

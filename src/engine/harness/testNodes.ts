@@ -25,3 +25,6 @@ export function touch(phase: 'start' | 'move' | 'end' | 'cancel', x: number, y: 
   else inputQueue.touchCancel(p, id);
   flushInput();
 }
+
+/** The look a missing picture is drawn with, for tests that check how a node without its art shows. */
+export { placeholderLookOf } from '../render/placeholderLook';

@@ -5,6 +5,9 @@ import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { HeroDefine } from '../../hero/roster/HeroDefine';
 import { heroConsumeRefusal } from '../../hero/roster/HeroConsumeRules';
 import { HeroModel } from '../../hero/roster/HeroModel';
+import { HeroController } from '../../hero/roster/HeroController';
+import { HeroSkillVo } from '../../hero/roster/HeroSkillVo';
+import { PropSkill } from '../../player/cells/PropSkill';
 import type { HeroVo } from '../../hero/roster/HeroVo';
 import { BagModel } from '../../player/items/BagModel';
 import { SettingModel } from '../../player/settings/SettingModel';
@@ -65,6 +68,20 @@ export class FormationEyesView extends BaseViewItem {
   override addAllUIEvent(): void {
     this.addUIEvent(this.wt_cost, Button.EventType.CLICK, this.selectHero, this);
     this.addUIEvent(this.btn_unlock, Button.EventType.CLICK, this.onClickBtnUnlockHandler, this);
+    for (const parent of [this.wt_lock, this.wt_info]) {
+      for (const cell of parent?.getChildByName('skills')?.children ?? []) {
+        this.addUIEvent(cell, Button.EventType.CLICK, () => this.onClickSkill(cell), this);
+      }
+    }
+  }
+
+  /** The skill a cell shows, by cell. */
+  private readonly cellSkills = new Map<Node, number>();
+
+  /** A touched skill cell opens the details of its skill. */
+  onClickSkill(cell: Node): void {
+    const id = this.cellSkills.get(cell) ?? 0;
+    if (id > 0) HeroController.instance.openHeroSkillTipsView(new HeroSkillVo(id));
   }
 
   override addAllGlabalEvent(): void {
@@ -229,6 +246,9 @@ export class FormationEyesView extends BaseViewItem {
       const id = ids[i];
       cell.active = id !== undefined;
       if (id === undefined || !cell.name.startsWith(prefix)) return;
+      this.cellSkills.set(cell, id);
+      const icon = cell.getChildByName('wt_icon');
+      if (icon) PropSkill.createHead({ parent: icon, id, isShowTips: false });
       const row = ConfigManager.instance.getHeroSkillConfig(id) as Record<string, unknown> | undefined;
       this.setText(cell, 'lab_name', row ? LanguageUtil.getLanguage(Number(row.name) || String(row.name ?? '')) : '');
       this.setText(cell, 'lab_lv', row ? `Lv.${Number(row.level) || 0}` : '');

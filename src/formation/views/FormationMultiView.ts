@@ -27,6 +27,11 @@ export class FormationMultiView extends FormationView {
   @ui_property('btn_beauty') btn_beauty!: Node;
   private extraView: BaseViewItem | null = null;
 
+  /** The team selector stands below the power. */
+  protected override hasExtraPanelOnTop(): boolean {
+    return true;
+  }
+
   override initCheckCtr(): FormationCheckCtr {
     return new FormationMultiCheckCtr();
   }

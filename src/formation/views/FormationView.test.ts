@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { drag, RecordingConsole, tap } from '../../engine';
+import { drag, Label, RecordingConsole, tap } from '../../engine';
 import type { Harness } from '../../engine/harness/Harness';
 import { KingData } from '../../player/record/KingData';
 import { C_BATTLE_START, C_SAVE_FORMATION, C_SYNC_DEF_FORMATION } from '../../protocol/messages';
@@ -14,6 +14,12 @@ import { FormationView, LONG_PRESS_MS, TXT_EYE_HERO_ALONE } from './FormationVie
 import { BattleController } from '../../battle/BattleController';
 import { BattleVo } from '../../battle/BattleVo';
 import { TipsController } from '../../ui/tips/TipsController';
+import { GlobalEvents } from '../../core/events/GlobalEvents';
+import { GameDispatcher } from '../../core/events/GameDispatcher';
+import { HeroController } from '../../hero/roster/HeroController';
+import { heroDel } from '../../../test/kits/model/hero';
+import { BATTLE_TYPE, BattleDefine } from '../../battle/BattleDefine';
+import { FormationOtherMenuView } from './FormationOtherMenuView';
 
 let h: Harness;
 let io: FormationTestIo;
@@ -154,5 +160,85 @@ describe('the line-up screen', () => {
     v.onPosHeroItemClick(4);
     expect(standing()).toEqual([[1, 12001]]);
     expect(ready.readyStateFight).toBe(v.curModifyInfoVo!.getHeroByPos(1)!.getHeroVo()!.getFight());
+  });
+});
+
+describe('what the line-up screen follows while it is up', () => {
+  const redDot = (v: FormationView) => v.btn_alternateset.getChildByName('redDot')?.active === true;
+
+  it('shows the locked substitute button\'s red dot while an unlock task waits, and follows the task and unlock events', async () => {
+    FormationModel.instance.setAlternateData({ id: 1, isLock: true, tasks: [{ id: 1001, state: 1, count: 1 }] });
+    const v = await openFight();
+    expect(redDot(v)).toBe(true);
+    FormationModel.instance.setAlternateData({ id: 1, isLock: true, tasks: [{ id: 1001, state: 2, count: 1 }] });
+    GameDispatcher.getInstance().dispatchEvent(GlobalEvents.UpdateAlternateTask);
+    expect(redDot(v)).toBe(false);
+    FormationModel.instance.setAlternateData({ id: 1, isLock: true, tasks: [{ id: 1001, state: 1, count: 1 }] });
+    GameDispatcher.getInstance().dispatchEvent(GlobalEvents.BagUpdate);
+    expect(redDot(v)).toBe(true);
+    FormationModel.instance.setAlternateData({ id: 1, isLock: false, tasks: [{ id: 1001, state: 1, count: 1 }] });
+    GameDispatcher.getInstance().dispatchEvent(GlobalEvents.FORMATION_EYS_UNLOCK_STATE_CHANGE);
+    expect(redDot(v)).toBe(false);
+  });
+
+  it('drops a hero that leaves the roster from the line-up and the list, and keeps the other cells', async () => {
+    const v = await openFight();
+    v.selectHero(v.curShowHeroList.find((x) => x.getId() === '2')!, 4);
+    HeroController.instance.onSCHeroDel(heroDel(['1']));
+    expect(cells(v)).toEqual([[4, '2']]);
+    expect(v.curShowHeroList.map((x) => x.getId()).sort()).toEqual(['2', '3']);
+  });
+
+  it('keeps unsaved cells when the saved line-ups change and shows the heroes\' new records', async () => {
+    const v = await openFight();
+    v.selectHero(v.curShowHeroList.find((x) => x.getId() === '3')!, 2);
+    ownHeroes([hj('1', 11001, 10), hj('2', 12001, 8), hj('3', 11002, 7)]);
+    FormationModel.instance.setFormation(FormationTypeID.PVP, []);
+    expect(cells(v)).toEqual([[1, '1'], [2, '3']]);
+    expect(v.curModifyInfoVo!.getHeroByPos(1)!.getStar()).toBe(10);
+  });
+
+  it('offers the job filter by battle type', async () => {
+    expect((await openFight()).jobDownList.node.active).toBe(true);
+    UIManager.instance.getOpenedUI(FormationView)!.close();
+    FormationModel.instance.setFormation(FormationTypeID.HeroTrial, [{ position: 1, hero_id: '1', player_id: ME }]);
+    FormationController.instance.openBattleFormationView(BATTLE_TYPE.HeroTrial, FormationTypeID.HeroTrial, 1);
+    await h.runUntil(() => UIManager.instance.getOpenedUI(FormationView)?.battleType === BATTLE_TYPE.HeroTrial, { what: 'the trial line-up' });
+    expect(UIManager.instance.getOpenedUI(FormationView)!.jobDownList.node.active).toBe(false);
+  });
+
+  it('opens the further menu; its clear entry takes every hero off, a press beside it closes it, and so does closing the screen', async () => {
+    const v = await openFight();
+    v.selectHero(v.curShowHeroList.find((x) => x.getId() === '2')!, 4);
+    clickNode(v.otherMenu);
+    await h.runUntil(() => UIManager.instance.getOpenedUI(FormationOtherMenuView) !== null, { what: 'the further menu' });
+    const menu = UIManager.instance.getOpenedUI(FormationOtherMenuView)!;
+    const shown = () => menu.panel.children.filter((n) => n.active).map((n) => n.getChildByName('lab_btn')!.getComponent(Label)!.string);
+    expect(shown()).toEqual(['阵型阵眼', '一键下阵']);
+    clickNode(menu.panel.children[1]!);
+    expect([cells(v), UIManager.instance.getOpenedUI(FormationOtherMenuView)]).toEqual([[], null]);
+    clickNode(v.otherMenu);
+    await h.runUntil(() => UIManager.instance.getOpenedUI(FormationOtherMenuView) !== null, { what: 'the further menu' });
+    clickNode(UIManager.instance.getOpenedUI(FormationOtherMenuView)!.btn_mask);
+    expect(UIManager.instance.getOpenedUI(FormationOtherMenuView)).toBeNull();
+    clickNode(v.otherMenu);
+    await h.runUntil(() => UIManager.instance.getOpenedUI(FormationOtherMenuView) !== null, { what: 'the further menu' });
+    v.close();
+    expect(UIManager.instance.getOpenedUI(FormationOtherMenuView)).toBeNull();
+  });
+});
+
+describe('the grid on the battle scene', () => {
+  it.each([
+    ['beside the substitute column', true, 219],
+    ['without it', false, 350],
+  ] as const)('shrinks both sides\' cells into the band between the power and the camp tabs, %s', async (_name, alt, right) => {
+    const v = await openFight();
+    v.btn_alternateset.active = alt;
+    const fit = v.readySceneFit()!;
+    const cells = [1, 2].flatMap((side) => [1, 2, 3, 4, 5, 6, 7, 8, 9].map((c) => BattleDefine.getPosData(side, c, null, true)));
+    const xs = cells.flatMap((p) => [p.x - 52, p.x + 52].map((x) => -360 + fit.x + fit.scale * x));
+    const ys = cells.flatMap((p) => [p.y - 48, p.y + 48].map((y) => -640 + fit.y + fit.scale * y));
+    expect([Math.min(...xs) >= -350, Math.max(...xs) <= right + 0.001, Math.min(...ys) >= 61 - 0.001, Math.max(...ys) <= 496 + 0.001, fit.scale < 1]).toEqual([true, true, true, true, true]);
   });
 });

@@ -6,6 +6,9 @@ import { BattleSceneModel } from '../../battle/BattleSceneModel';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { GameData } from '../../core/GameData';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
+import { BattleModel } from '../../battle/BattleModel';
+import { UIUtil } from '../../ui/UIUtil';
+import type { FormationOtherMenuEntry } from './FormationOtherMenuView';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { BattleController } from '../../battle/BattleController';
 import type { BattleVo } from '../../battle/BattleVo';
@@ -67,13 +70,21 @@ const CELLS = [1, 2, 3, 4, 5, 6, 7, 8, 9];
 const OWN_SIDE = 1;
 /** How far the ready scene's fighters rise while the screen shows. */
 const READY_SCENE_LIFT = { x: 0, y: 260, z: 0 };
+/** Where the battle scene's fighters' layer rests, from the screen's centre. */
+const HEROS_ROOT_REST = { x: -360, y: -640 } as const;
+/**
+ * The free band of the screen (from its centre, design size) that the grid of both sides fits into while it
+ * lies on the fighters' layer: below the power (or below a mode's extra panel), above the camp tabs, left of
+ * the substitute column when that shows.
+ */
+const GRID_BAND = { top: 496, topBelowExtra: 432, bottom: 61, left: -350, right: 350, rightOfSubstitute: 219 } as const;
 /**
  * The screen's three slide-in panels and the controls each carries. The panels cover the whole screen, so a
  * control keeps its place when it moves into one; the drop-downs stay above them for their open lists.
  */
 const PANEL_CONTROLS: Readonly<Record<'rightWidget' | 'bottomWidget' | 'infoNodeWidget', readonly string[]>> = {
   rightWidget: ['btn_alternateset', 'lab_altTips', 'btn_altHelp'],
-  bottomWidget: ['pgHero', 'camp_list', 'btn_formationSel', 'btn_presetPage', 'btn_teamOverview', 'btn_beauty', 'btnOneKey', 'btnSave', 'btnBattle', 'btnClose'],
+  bottomWidget: ['pgHero', 'camp_list', 'btn_formationSel', 'btn_presetPage', 'btn_teamOverview', 'btn_beauty', 'otherMenu', 'otherMenuParent', 'btnOneKey', 'btnSave', 'btnBattle', 'btnClose'],
   infoNodeWidget: ['lab_fight', 'btn_presetRename', 'autoSync'],
 };
 /** Where the panels stand before they slide in (and after they slide out). */
@@ -104,6 +115,12 @@ const TXT_FIGHT_ANYWAY = '继续挑战';
 const ALT_LOCKED = '激活援军';
 const ALT_SET = '援军设置';
 const ALT_CHOOSE = '选择援军';
+/** Where the locked substitute button's red dot sits from its top-right corner. */
+const ALT_RED_OFFSET = 10;
+export const OTHER_MENU_VIEW = 'FormationOtherMenuView';
+export const TXT_MENU_FORMATION = '阵型阵眼';
+export const TXT_MENU_ALTERNATE = '援军设置';
+export const TXT_MENU_CLEAR = '一键下阵';
 /** Players from this level on the WeChat iOS host skip the skill effect preload. */
 const IOS_PRELOAD_MAX_LEVEL = 20;
 /** Effect names the preload loads per frame. */
@@ -201,6 +218,9 @@ export class FormationView extends BaseView implements FormationEditorHost, Form
   @ui_property('btn_presetPage') btn_presetPage!: Node;
   @ui_property('btn_formationSel') btn_formationSel!: Node;
   @ui_property('btn_teamOverview') btn_teamOverview!: Node;
+  /** The further menu's button, and the node the menu hangs from. */
+  @ui_property('otherMenu') otherMenu!: Node;
+  @ui_property('otherMenuParent') otherMenuParent!: Node;
   @ui_property('extraNode') extraNode!: Node;
   @ui_property('formationDownList', CommonDownListComp) formationDownList!: CommonDownListComp;
   /** The slide-in panels: the substitute column from the right, the list and buttons from below, the power from above. */
@@ -239,6 +259,8 @@ export class FormationView extends BaseView implements FormationEditorHost, Form
   isLongPress = false;
   /** The close button was pressed: the panels slide out, then the screen closes. */
   private closing = false;
+  /** The battle scene's fighters' layer while the screen keeps it shrunk. */
+  private scaledSceneRoot: Node | null = null;
 
   constructor() {
     super();
@@ -319,6 +341,7 @@ export class FormationView extends BaseView implements FormationEditorHost, Form
     this.addUIEvent(this.btn_presetPage, Button.EventType.CLICK, this.onBtnPresetPageClick, this);
     this.addUIEvent(this.btn_formationSel, Button.EventType.CLICK, this.onBtnFormationSelClick, this);
     this.addUIEvent(this.btn_teamOverview, Button.EventType.CLICK, this.onTeamOverViewClick, this);
+    this.addUIEvent(this.otherMenu, Button.EventType.CLICK, this.onClickOtherMenu, this);
     this.addUIEvent(this.pgHero.node, SuperLayout.EVENT_ITEMADD, this.onHeroItemAdd, this);
     FORMATION_CAMP_TABS.forEach((_camp, i) => {
       const tab = this.camp_list?.getChildByName(`campTab${i}`);
@@ -331,6 +354,12 @@ export class FormationView extends BaseView implements FormationEditorHost, Form
     this.addGlobalEventHandler(GlobalEvents.SOCKET_CLOSE, this.onSocketClose, this);
     this.addGlobalEventHandler(GlobalEvents.IMPERIAL_ARTIFACT_INFO_UPDATE, this.onImperialArtifactInfoUpdate, this);
     this.addGlobalEventHandler(GlobalEvents.HERO_INFO_UPDATE, this.onHeroesChanged, this);
+    this.addGlobalEventHandler(GlobalEvents.UpdateFormation, this.updateCurModifyInfoVo, this);
+    this.addGlobalEventHandler(GlobalEvents.HERO_INFO_DEL, this.onHeroDelHandler, this);
+    this.addGlobalEventHandler(GlobalEvents.HERO_FORMATION_SKILL_INFO, this.onHeroFormationSkillChangeHandler, this);
+    for (const e of [GlobalEvents.UpdateAlternateTask, GlobalEvents.BagUpdate, GlobalEvents.SEND_SETTING_STATE, GlobalEvents.FORMATION_EYS_UNLOCK_STATE_CHANGE]) {
+      this.addGlobalEventHandler(e, this.updateAlternateRed, this);
+    }
     this.addGlobalEventHandler(GlobalEvents.FormationFormationTypeChange, this.onFormationFormationTypeChange, this);
     this.addGlobalEventHandler(GlobalEvents.UpdateFormationPreset, this.updatePresetModifyInfoVo, this);
     this.addGlobalEventHandler(FORMATION_PRESET_LIST, this.onPresetListAnswer, this);
@@ -367,11 +396,56 @@ export class FormationView extends BaseView implements FormationEditorHost, Form
     this.formationScene = new FormationScene(this, this.touch, this.posCell, layer, layer === this.gridLayer ? SCREEN_CELL_LAYOUT : BATTLE_CELL_LAYOUT);
   }
 
-  /** The ready scene behind the screen slides its fighters up above the hero list. */
+  /**
+   * The ready scene behind the screen slides its fighters up above the hero list. Both sides' cells span more
+   * than the band between the title and the camp tabs, so the fighters' layer also shrinks to fit that band
+   * (and slides the further for it); the layer gets its size back when the screen closes.
+   */
   liftReadyScene(): void {
     if (!this.battleVo) return;
-    const scene = UIManager.instance.getOpenedUIByName(BATTLE_SCENE_VIEW) as unknown as { tweenReadyStatePos?(p: { x: number; y: number; z: number }): void } | null;
+    const scene = UIManager.instance.getOpenedUIByName(BATTLE_SCENE_VIEW) as unknown as {
+      tweenReadyStatePos?(p: { x: number; y: number; z: number }): void; herosRoot?: Node;
+    } | null;
+    const root = scene?.herosRoot;
+    const fit = root && root.isValid && root === this.getSceneLayer() ? this.readySceneFit() : null;
+    if (root && fit) {
+      root.setScale(fit.scale, fit.scale, 1);
+      this.scaledSceneRoot = root;
+      scene?.tweenReadyStatePos?.({ x: fit.x, y: fit.y, z: 0 });
+      return;
+    }
     scene?.tweenReadyStatePos?.(READY_SCENE_LIFT);
+  }
+
+  /** Whether a mode's panel stands below the power (the grid then starts below it); none here. */
+  protected hasExtraPanelOnTop(): boolean {
+    return false;
+  }
+
+  /** The size and the slide that fit both sides' cells into the screen's free band; null without cells. */
+  readySceneFit(): { scale: number; x: number; y: number } | null {
+    const half = { w: (this.posCell?.getComponent(UITransform)?.width ?? 104) / 2, h: (this.posCell?.getComponent(UITransform)?.height ?? 96) / 2 };
+    const pts = [OWN_SIDE, 2].flatMap((side) => CELLS.map((c) => BattleDefine.getPosData(side, c, null, true))).filter((p) => p.x > -1000);
+    if (pts.length === 0) return null;
+    const minX = Math.min(...pts.map((p) => p.x)) - half.w;
+    const maxX = Math.max(...pts.map((p) => p.x)) + half.w;
+    const minY = Math.min(...pts.map((p) => p.y)) - half.h;
+    const maxY = Math.max(...pts.map((p) => p.y)) + half.h;
+    const top = this.hasExtraPanelOnTop() || (this.extraNode?.children ?? []).some((n) => n.active) ? GRID_BAND.topBelowExtra : GRID_BAND.top;
+    const right = this.btn_alternateset?.active ? GRID_BAND.rightOfSubstitute : GRID_BAND.right;
+    const bandW = right - GRID_BAND.left;
+    const bandH = top - GRID_BAND.bottom;
+    const scale = Math.min(1, bandW / (maxX - minX), bandH / (maxY - minY));
+    const x = GRID_BAND.left + (bandW - scale * (maxX - minX)) / 2 - scale * minX - HEROS_ROOT_REST.x;
+    const y = GRID_BAND.bottom + (bandH - scale * (maxY - minY)) / 2 - scale * minY - HEROS_ROOT_REST.y;
+    return { scale, x, y };
+  }
+
+  /** The fighters' layer the screen shrank, given its size back. */
+  private restoreSceneRoot(): void {
+    const root = this.scaledSceneRoot;
+    this.scaledSceneRoot = null;
+    if (root && root.isValid) root.setScale(1, 1, 1);
   }
 
   /**
@@ -464,6 +538,7 @@ export class FormationView extends BaseView implements FormationEditorHost, Form
     this.onClickFormType(index);
     this.openExtraView();
     this.showBtnTeamOver(false);
+    this.jobDownList.node.active = BattleModel.instance.isShowJobGroup(this.battleType);
     this.initJobDownList();
   }
 
@@ -490,10 +565,14 @@ export class FormationView extends BaseView implements FormationEditorHost, Form
     this.updateHeroList();
   }
 
+  /** Marks the chosen camp tab; the chosen one takes no press, the others do. */
   private showCampTab(tab: number): void {
     FORMATION_CAMP_TABS.forEach((_c, i) => {
-      const mark = this.camp_list?.getChildByName(`campTab${i}`)?.getChildByName('img_select');
+      const node = this.camp_list?.getChildByName(`campTab${i}`);
+      const mark = node?.getChildByName('img_select');
       if (mark) mark.active = i === tab;
+      const btn = node?.getComponent(Button);
+      if (btn) btn.interactable = i !== tab;
     });
   }
 
@@ -697,7 +776,19 @@ export class FormationView extends BaseView implements FormationEditorHost, Form
     const shown = !!cfg && btn.active;
     this.btn_altHelp.active = shown;
     this.lab_altTips.active = shown;
+    this.updateAlternateRed();
     this.restoreAltnateIconPos();
+  }
+
+  /** The red dot of the locked substitute button: an unlock task waits for its reward. */
+  updateAlternateRed(): void {
+    const btn = this.btn_alternateset;
+    if (!btn) return;
+    const data = FormationModel.instance.getAlternateData();
+    const locked = !data || data.isLock;
+    const vo = this.curModifyInfoVo;
+    const show = locked && !!vo && FormationDefine.getIsFormationHasAlternate(vo.getType()) && FormationModel.instance.getAlternateRed(data?.id ?? 0);
+    UIUtil.setRedDotVisible(btn, show, 0, ALT_RED_OFFSET, ALT_RED_OFFSET);
   }
 
   /** The substitute icon: the unlock tasks while locked, else the picker. */
@@ -1138,8 +1229,69 @@ export class FormationView extends BaseView implements FormationEditorHost, Form
   }
 
   private onHeroesChanged(): void {
+    this.updateCurModifyInfoVo();
+    this.updateAlternateRed();
+  }
+
+  /** Every line-up this opening edits: the shown types and the presets opened so far. */
+  private editedLineUps(): FormationModifyVo[] {
+    return [...this.modifyInfoVoList, ...this.presetVos.values()];
+  }
+
+  /**
+   * The saved line-ups or the roster changed: the edited line-ups keep their cells with the heroes' current
+   * records, heroes the player no longer owns leave, and the list, the grid and the power follow.
+   */
+  updateCurModifyInfoVo(): void {
+    this.editor.refreshOwnHeroes(this.editedLineUps());
+    this.redrawAfterHeroChange();
+  }
+
+  /** Heroes left the roster (spent, sold): they leave every edited line-up and the list. */
+  onHeroDelHandler(): void {
+    this.updateCurModifyInfoVo();
+  }
+
+  /** The skills a line-up type keeps for its heroes changed: its heroes take records with those skills. */
+  onHeroFormationSkillChangeHandler(type: unknown): void {
+    const t = Number(type);
+    if (!Number.isInteger(t)) return;
+    this.editor.refreshOwnHeroes(this.editedLineUps(), t);
+    this.redrawAfterHeroChange();
+  }
+
+  private redrawAfterHeroChange(): void {
+    if (!this.curModifyInfoVo) return;
     this.updateHeroList(true);
     this.refresh();
+    this.updateAlternatePos();
+  }
+
+  // ---- the further menu
+
+  /** The further menu's entries for the shown line-up. */
+  getOtherMenuEntries(): FormationOtherMenuEntry[] {
+    const out: FormationOtherMenuEntry[] = [{ txt: TXT_MENU_FORMATION, run: () => this.onBtnFormationSelClick() }];
+    const vo = this.curModifyInfoVo;
+    const data = FormationModel.instance.getAlternateData();
+    if (vo && FormationDefine.getIsFormationHasAlternate(vo.getType()) && data && !data.isLock) out.push({ txt: TXT_MENU_ALTERNATE, run: () => this.onClickAltTips() });
+    out.push({ txt: TXT_MENU_CLEAR, run: () => this.clearLineUp() });
+    return out;
+  }
+
+  onClickOtherMenu(): void {
+    if (!this.curModifyInfoVo) return;
+    UIManager.instance.openUIByName(OTHER_MENU_VIEW, this.getOtherMenuEntries());
+  }
+
+  /** Takes every hero off the shown line-up but the heroes an activity lends, which stay. */
+  clearLineUp(): void {
+    const vo = this.curModifyInfoVo;
+    if (!vo) return;
+    for (const [cell, h] of [...vo.getSelectHeroMap()]) if (!h.isActivityHero) vo.removeFormationHeroByPos(cell);
+    this.editor.canOneKey = true;
+    this.refresh();
+    this.updateAlternatePos();
   }
 
   // ---- skill effects
@@ -1271,6 +1423,8 @@ export class FormationView extends BaseView implements FormationEditorHost, Form
     this.previewSwap = null;
     this.formationScene?.destroyScene();
     this.formationScene = null;
+    this.restoreSceneRoot();
+    UIManager.instance.closeUIByName(OTHER_MENU_VIEW);
     FormationView.effectPreloader.stopPreloadEffects();
     FormationController.instance.savePresetResult = false;
     this.closeExtraView();

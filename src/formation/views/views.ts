@@ -1,6 +1,6 @@
 // The formation's views, imported once so that each opens by name (the view index imports this file): the
 // formation screen, the multi-team screen with its extra and overview pages, the preset rename, the alternates'
-// hero choice, set-up and gains, the support task, and the master choice with its eye and new-formation pages.
+// hero choice, set-up and gains, the support task, the further menu, and the master choice with its eye and new-formation pages.
 import './FormationView';
 import './FormationMultiView';
 import './FormationMultiExtraView';
@@ -13,3 +13,4 @@ import './FormationSupportTask';
 import './FormationSelectMasterView';
 import './FormationEyesView';
 import './FormationSelectNewView';
+import './FormationOtherMenuView';

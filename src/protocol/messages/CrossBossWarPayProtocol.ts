@@ -21,7 +21,7 @@ export const M_GET_PLAYER_XNMRQ_INFO = defineServerMsg('M_GET_PLAYER_XNMRQ_INFO'
   lv_up: 'Int8',
   damage: 'Int64',
   assist_camp: 'Int8', // the camp whose heroes may assist
-  hero_id: 'Int64[]', // the assisting heroes by slot, 0 for an empty slot (64-bit hero ids)
+  hero_id: 'number[]', // the assisting heroes by slot, 0 for an empty slot (32-bit values on the wire)
   top3: 'pt.XnmrqTop3SocketVo[]',
   player_num: 'Int16', // players in the grade
 });

@@ -76,7 +76,6 @@ export const FAST_FIGHT_RESULT_VIEW = 'OnHookFastFightResultView';
 export const RECOMMENDED_VIEW = 'RecommendedGameplayView';
 export const DEFENSE_VIEW = 'OnHookDefenseView';
 export const STABLE_ADVENTURE_VIEW = 'OnHookStableView';
-export const PRIVILEGE_VIEW = 'PrivilegeView';
 /** Raised when the server refuses a garrison's hero choice (the choice screen lets the player save again). */
 export const GARRISON_SET_REFUSED = 'ON_HOOK_GARRISON_SET_REFUSED';
 /** The prompt that offers to discharge a defending hero. */
@@ -504,8 +503,9 @@ export class OnHookController extends BaseController {
     openIfDeclared(STABLE_ADVENTURE_VIEW, id);
   }
 
-  openPrivilegeView(): void {
-    openIfDeclared(PRIVILEGE_VIEW, OnHookDefine.PRIVILEGE_FAST_FIGHT);
+  /** The purchase of the quick-fight privilege: the privilege shop on its quick-fight gift. */
+  openPrivilegeView(): boolean {
+    return OnHookServices.openFastFightPrivilege.impl();
   }
 
   /** Puts the idle campaign's scene behind the screen, once. */

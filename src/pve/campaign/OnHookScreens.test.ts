@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Button, Label, RecordingConsole, RichText, Sprite, localStorage, type Node } from '../../engine';
 import type { Harness } from '../../engine/harness/Harness';
 import { BattleController } from '../../battle/BattleController';
+import { FormationController } from '../../formation/FormationController';
 import { BATTLE_TYPE } from '../../battle/BattleDefine';
 import { BattleModel } from '../../battle/BattleModel';
 import type { BattleVo } from '../../battle/BattleVo';
@@ -40,7 +41,9 @@ import type { HangUpTokenView } from './views/HangUpTokenView';
 import { OnHookFightResultView, storyAwardText } from './views/OnHookFightResultView';
 import { OnHookGainsPreviewView } from './views/OnHookGainsPreviewView';
 import { OnHookModel } from './OnHookModel';
-import { LONG_IDLE_TEXT, OnHookView, fillLevel, levelTipText } from './views/OnHookView';
+import { LEVEL_TIP_NEED, LEVEL_TIP_REACHED, LONG_IDLE_TEXT, OnHookView, fillLevel, levelTipText, levelTipToast } from './views/OnHookView';
+import { FARMER_SPEED_COLLECT, FARMER_SPEED_NORMAL } from './views/OnHookBgArea';
+import { FuncOpenDefine } from '../../mainui/unlock/FuncOpenDefine';
 import { OnHookViewServices } from './OnHookViewServices';
 import { chapterCityState, type OnHookStoryInfoView } from './views/OnHookStoryInfoView';
 
@@ -207,11 +210,112 @@ describe('the idle screen', () => {
     expect([v.btnToken.active, red(v.btnToken)]).toEqual([true, true]);
   });
 
-  it('the entries to features still to come say so: the bandits, the world map, the level-up strip', async () => {
+  it('the bandits and world map buttons lead to the country war; the level-up tips button tells the tip in full', async () => {
+    OnHookModel.instance.parseOnHookInfo(1009);
+    const asked: string[] = [];
+    OnHookViewServices.hooks.fill({ openBandits: () => asked.push('bandits'), openWorldMap: () => asked.push('map') });
+    const tips = vi.spyOn(OnHookModel.instance, 'getOnHookLvTipsTime').mockReturnValue([3600, true]);
+    const v = await open('OnHookView', OnHookView);
+    v.btn_lvtips.active = true;
+    clickNode(v.btnBandits);
+    clickNode(v.btnWorldMap!);
+    expect(asked).toEqual(['bandits', 'map']);
+    clickNode(v.btn_lvtips);
+    tips.mockReturnValue([3600, false]);
+    clickNode(v.btn_lvtips);
+    expect(toasts).toEqual([levelTipToast(3600, true), levelTipToast(3600, false)]);
+    expect([toasts[0]!.includes('即可升级'), toasts[1]!.includes('停止挂机'), v.leftTimes]).toEqual([true, true, 3600]);
+    v.close();
+  });
+
+  it.each([
+    ['enough experience already', 0, true, LEVEL_TIP_REACHED],
+    ['a week or more still needed', 604800, true, LEVEL_TIP_NEED.replace('{0}', LONG_IDLE_TEXT)],
+    ['no estimate', 0, false, null],
+  ])('the full level-up tip: %s', (_name, seconds, reachable, tip) => {
+    expect(levelTipToast(seconds, reachable)).toBe(tip);
+  });
+
+  it('the online award and daily first charge buttons of the left column take their red dots from their features', async () => {
+    OnHookModel.instance.parseOnHookInfo(1009);
+    const ids = [FuncOpenDefine.Func_ID_OnlineAward, FuncOpenDefine.Func_ID_DailyFirstCharge];
+    vi.spyOn(OnHookModel.instance, 'getLeftIconCfgList').mockReturnValue(ids.map((module_id) => ({ module_id })) as never);
+    vi.spyOn(OnHookModel.instance, 'judgeIsOpen').mockReturnValue(true);
+    vi.spyOn(FuncOpenModel.instance, 'getFuncBaseVoByTid').mockReturnValue({ name: '在线奖励', icon: 0, linkId: 0, isShowEffect: false } as never);
+    let online = false;
+    let charge = false;
+    OnHookViewServices.hooks.fill({ onlineAwardRed: () => online, dailyFirstChargeRed: () => charge });
+    const v = await open('OnHookView', OnHookView);
+    const node = (id: number): Node => v.bottomLeft.getChildByName(String(id))!;
+    expect(ids.map((id) => red(node(id)))).toEqual([false, false]);
+    online = true;
+    v.dispatchGlobalEvent(GlobalEvents.UpdateOnlineAwardState);
+    expect(ids.map((id) => red(node(id)))).toEqual([true, false]);
+    charge = true;
+    online = false;
+    v.dispatchGlobalEvent(GlobalEvents.UpdateDailyRedState);
+    v.dispatchGlobalEvent(GlobalEvents.UpdateOnlineAwardGetTime);
+    expect(ids.map((id) => red(node(id)))).toEqual([false, true]);
+    v.close();
+  });
+
+  it('the background: the boat shows the fill level, the farmer walks and hurries while the stable is collected, and rests without touches', async () => {
+    OnHookModel.instance.parseOnHookInfo(1009);
+    OnHookModel.instance.parseOnHookTime(500, 0, 0);
+    OnHookModel.instance.setStablePanel(1, 0);
+    vi.spyOn(OnHookController.instance, 'reqCStableGetAward').mockReturnValue(undefined as never);
+    const v = await open('OnHookView', OnHookView);
+    const area = v._bgArea!;
+    expect([area.node.parent, area.node.getSiblingIndex(), area.boatLevel, area.boatLoop]).toEqual([v.imgBg.node.parent, v.imgBg.node.getSiblingIndex() + 1, 3, 'loop2']);
+    const x0 = area.farmer.position.x;
+    h.advance(0.5);
+    const walked = area.farmer.position.x - x0;
+    expect(walked).toBeGreaterThan(0);
+    clickNode(v.btn_stable);
+    expect(area.farmerSpeed).toBe(FARMER_SPEED_COLLECT);
+    h.advance(2.2);
+    expect(area.farmerSpeed).toBe(FARMER_SPEED_NORMAL);
+    v.dispatchGlobalEvent(GlobalEvents.EventTouchNotice, 10);
+    const still = area.farmer.position.x;
+    h.advance(0.5);
+    expect(area.farmer.position.x).toBe(still);
+    v.dispatchGlobalEvent(GlobalEvents.EventTouchEvent);
+    h.advance(0.5);
+    expect(area.farmer.position.x).not.toBe(still);
+    v.close();
+    const closed = area.farmer.position.x;
+    h.advance(0.5);
+    expect(area.farmer.position.x).toBe(closed);
+  });
+
+  it('the tutorial asks where a guide\'s button sits: the icon flies to the stable button and its place is told; other guides get no answer', async () => {
     OnHookModel.instance.parseOnHookInfo(1009);
     const v = await open('OnHookView', OnHookView);
-    for (const btn of [v.btnBandits, v.btnWorldMap!, v.btn_lvtips]) clickNode(btn);
-    expect(toasts).toEqual(['敬请期待', '敬请期待', '敬请期待']);
+    const got: unknown[] = [];
+    v.addGlobalEventHandler(GlobalEvents.GuideFlyIconStart, (d: unknown) => got.push(d), v);
+    v.dispatchGlobalEvent(GlobalEvents.GuideFlyIcon, { guideId: 'HellTower' });
+    expect([got, v.flyIcon.active]).toEqual([[], false]);
+    v.dispatchGlobalEvent(GlobalEvents.GuideFlyIcon, { guideId: 'ClickStable' });
+    const p = v.btn_stable.getWorldPosition();
+    expect(got).toEqual([{ guideId: 'ClickStable', pos: { x: p.x, y: p.y } }]);
+    expect([v.flyIcon.active, v._bgArea!.isFlying]).toEqual([true, true]);
+    h.advance(1);
+    expect([v.flyIcon.active, v._bgArea!.isFlying]).toEqual([false, false]);
+    v.close();
+  });
+
+  it('before a guided line-up fight the guide\'s preset is filled and bound; without that guide nothing is sent', async () => {
+    OnHookModel.instance.parseOnHookInfo(1009);
+    const fill = vi.spyOn(FormationController.instance, 'guideOneKeyFormationAli').mockReturnValue(undefined);
+    const ready = vi.spyOn(BattleController.instance, 'reqBattleReady').mockReturnValue(true);
+    const v = await open('OnHookView', OnHookView);
+    clickNode(v.btnBattle);
+    h.advance(1);
+    expect([fill.mock.calls.length, ready.mock.calls.length]).toEqual([0, 1]);
+    vi.spyOn(GuideController.instance, 'isGuiding').mockReturnValue(true);
+    vi.spyOn(GuideController.instance, 'getGuideId').mockReturnValue(GuideDefine.GuideId.ClickFormat2);
+    v.checkOnekeyFormationGuide(1009);
+    expect(fill.mock.calls.length).toBe(1);
     v.close();
   });
 

@@ -57,6 +57,9 @@ export class OnHookServices {
   /** Server second until which the quick-fight privilege gift runs (its next purchase time), null without it. */
   static readonly fastFightPrivilegeEnd = new Port<() => number | null>('OnHookServices.fastFightPrivilegeEnd', () => null, "the gift feature's quick-fight privilege");
 
+  /** Opens the purchase page of the quick-fight privilege; false when no page was reached. */
+  static readonly openFastFightPrivilege = new Port<() => boolean>('OnHookServices.openFastFightPrivilege', () => false, 'the privilege shop');
+
   /** Back to the defaults (tests). */
   static reset(): void {
     OnHookServices.roster.reset();
@@ -70,5 +73,6 @@ export class OnHookServices {
     OnHookServices.reportSection.reset();
     OnHookServices.showSpecialLead.reset();
     OnHookServices.fastFightPrivilegeEnd.reset();
+    OnHookServices.openFastFightPrivilege.reset();
   }
 }

@@ -6,7 +6,7 @@ export const NOT_BUILT_TIP = '敬请期待';
 const notBuilt = (): void => UIFrameworkSeam.showTips(NOT_BUILT_TIP);
 /**
  * What the idle screens ask of features that are built elsewhere (the ShenMo activity, the voyage, the
- * auto-delegation, the bandits and the world map). Each hook has a harmless default for a build without the
+ * auto-delegation, the country war's bandits and map, the online award and the daily first charge). Each hook has a harmless default for a build without the
  * feature (an entry that opens such a feature tells the player it is still to come); the feature sets its hook when it is built.
  */
 export interface OnHookViewHooks {
@@ -23,11 +23,15 @@ export interface OnHookViewHooks {
   /** The auto-delegation button is shown, and its red dot. */
   hostingShown(): boolean;
   hostingRed(): boolean;
-  /** The bandits and world map entries. */
+  /** The bandits entry: the bandit choice of the country war. */
   openBandits(): void;
+  /** The world map entry: the country war's map. */
   openWorldMap(): void;
   openHosting(): void;
-  openLevelUpTips(): void;
+  /** The online award's left button has a red dot (an award can be taken). */
+  onlineAwardRed(): boolean;
+  /** The daily first charge's left button has a red dot. */
+  dailyFirstChargeRed(): boolean;
   /** Runs a main-screen function entry's click action; false when it has none. */
   runFuncEntry(funcId: number): boolean;
   /** The shown-icon report of an entry. */
@@ -45,7 +49,8 @@ const defaults = (): OnHookViewHooks => ({
   openBandits: notBuilt,
   openWorldMap: notBuilt,
   openHosting: () => {},
-  openLevelUpTips: notBuilt,
+  onlineAwardRed: () => false,
+  dailyFirstChargeRed: () => false,
   runFuncEntry: () => false,
   reportIconShown: () => {},
 });
@@ -60,9 +65,10 @@ export class OnHookViewServices {
     hostingShown: 'the auto-delegation feature',
     hostingRed: 'the auto-delegation feature',
     openHosting: 'the auto-delegation feature',
-    openBandits: 'the bandits',
-    openWorldMap: 'the world map',
-    openLevelUpTips: 'the level-up tips',
+    openBandits: 'the country war',
+    openWorldMap: 'the country war',
+    onlineAwardRed: 'the online award',
+    dailyFirstChargeRed: 'the daily first charge',
     runFuncEntry: "the main screen's function entries",
     reportIconShown: "the main screen's function entries",
   });

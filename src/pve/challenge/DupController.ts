@@ -28,6 +28,7 @@ import {
 import { TipsController } from '../../ui/tips/TipsController';
 import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
 import { UIManager } from '../../ui/UIManager';
+import { PropsController } from '../../player/items/PropsController';
 import type { DailyDupWire } from './DailyDupVo';
 import { DupDefine } from './DupDefine';
 import { DupModel } from './DupModel';
@@ -182,6 +183,9 @@ export class DupController extends BaseController {
       return;
     }
     UIFrameworkSeam.showTips(LanguageUtil.getLanguage(TXT_SWEEP_DONE));
+    // the awards of every fight swept, in the item-gain popup
+    const awards = [...(m.award_list ?? [])];
+    if (awards.length > 0) PropsController.openGetItemView(0, awards);
     this.dispatchEvent(DAILY_DUP_INFO_UPDATE);
   }
 

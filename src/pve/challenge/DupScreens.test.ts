@@ -23,6 +23,7 @@ import { DailyDupBattleSuccessView } from './views/DailyDupBattleSuccessView';
 import { BATTLE_TYPE } from '../../battle/BattleDefine';
 import { LinkController } from '../../ui/link/LinkController';
 import { LinkId } from '../../ui/link/LinkDefine';
+import { PropsController } from '../../player/items/PropsController';
 import './views/views';
 
 // The hub's layout, arrows and clicks, and the daily dungeon screen's rows and presses, on the test harness.
@@ -251,6 +252,15 @@ describe('the one-key sweep request', () => {
     expect(c.isSweepPending()).toBe(false);
     expect(send).toHaveBeenCalledTimes(2);
   });
+
+  it.each([
+    ['a sweep done shows its awards', 0, [{ id: 1, tid: 1, num: '300' }], [[0, [{ id: 1, tid: 1, num: '300' }]]]],
+    ['a refused sweep shows none', 2, [], []],
+  ])('%s', (_n, code, award_list, shown) => {
+    const gains = vi.spyOn(PropsController, 'openGetItemView').mockImplementation(() => {});
+    DupController.instance.onSCSweepAll({ code, type: 1, times: 3, award_list } as never);
+    expect([toasts.length, gains.mock.calls]).toEqual([1, shown]);
+  });
 });
 
 describe('the strategist page', () => {
@@ -280,6 +290,19 @@ describe('the strategist page', () => {
 });
 
 describe('the daily dungeon win popup', () => {
+  it.each([
+    ['a daily dungeon fight names its type', DupDefine.DailyDupBattleType[1]!, '战斗胜利:金币副本'],
+    ['a tower fight names the tower', BATTLE_TYPE.TowerDup, '战斗胜利:试炼塔'],
+    ['a hell-tower fight names the hell tower', BATTLE_TYPE.HellTower, '战斗胜利:炼狱塔'],
+  ])('%s in its title', async (_n, battleType, title) => {
+    LanguageUtil.addLanguageTable('cn', {
+      97301: { id: 97301, language: '金币副本' }, 97308: { id: 97308, language: '战斗胜利:{0}' }, 2080: { id: 2080, language: '试炼塔' }, 45001: { id: 45001, language: '炼狱塔' },
+    });
+    LanguageUtil.setLanguageTable('cn');
+    const v = await open('DailyDupBattleSuccessView', DailyDupBattleSuccessView, { battleType }, [{ tid: 3, num: '20' }], []);
+    expect([text(v.lab_title.node), v.wt_awards.children.length]).toEqual([title, 1]);
+  });
+
   it.each([
     ['a god-equipment fight, closed by the button, checks the god weapon guide', BATTLE_TYPE.BATTLE_TYPE_GODEQUIP, 'button', 1, 0],
     ['a god-equipment fight, closed by the countdown, checks it too', BATTLE_TYPE.BATTLE_TYPE_GODEQUIP, 'countdown', 1, 0],

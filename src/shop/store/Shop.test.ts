@@ -14,6 +14,10 @@ import { SHOP_BUY_TIPS_VIEW, ShopController, type ShopInfoRecord } from '../Shop
 import { ShopItemVo } from './ShopItemVo';
 import { ShopModel } from './ShopModel';
 import { canBuyNum, maxBuyCount } from './ShopRules';
+import { ShopDefine } from './ShopDefine';
+import { EShopTabIndex, goodsByLimitKind, gradeLocked } from './ShopPageRules';
+import { SecretShopView } from './views/SecretShopView';
+import './views/views';
 
 const row = (id: number, sort: number, more: Record<string, unknown> = {}) => ({
   id, pay_type: 3, pay_item: 0, price: 10, tid: 3, num: 1, buy_count: 0, limit_day: 0, limit_week: 0, limit_month: 0, limit: 0, limit_vip: 0,
@@ -28,8 +32,10 @@ let events: Array<[string, unknown]>;
 const on = (name: string) => (p: unknown) => void events.push([name, p]);
 const handlers = [GlobalEvents.Shop_Data_Update, GlobalEvents.Shop_Buy_Succ, GlobalEvents.Shop_Buy_Failed, GlobalEvents.ShopRedDotUpdate].map((n) => [n, on(n)] as const);
 
+let h: Awaited<ReturnType<typeof uiHarness>>;
+
 beforeEach(async () => {
-  await uiHarness();
+  h = await uiHarness();
   vi.stubGlobal('console', new RecordingConsole());
   events = [];
   for (const [n, h] of handlers) GameDispatcher.instance.addEventListener(n, h, null);
@@ -116,5 +122,34 @@ describe('around a purchase with currency', () => {
     expect(text).toContain('50');
     expect(text).toContain('代金券*2');
     expect(text).toContain('12');
+  });
+});
+
+describe('the boss shops\' tabs', () => {
+  const r = (limit_day: number, limit_week: number, limit_month: number) => ({ limit_day, limit_week, limit_month });
+  it.each([
+    ['daily, weekly and lifetime rows: their three tabs in the tab order', [r(0, 0, 0), r(0, 2, 0), r(1, 0, 0)], [EShopTabIndex.Day, EShopTabIndex.Week, EShopTabIndex.Limit]],
+    ['a row with a daily and a monthly limit counts as daily', [r(1, 0, 3)], [EShopTabIndex.Day]],
+    ['nothing sold: every tab, for the empty notice', [], [EShopTabIndex.Day, EShopTabIndex.Week, EShopTabIndex.Month, EShopTabIndex.Limit]],
+  ] as const)('%s', (_what, rows, kinds) => {
+    expect(goodsByLimitKind(rows).kinds).toEqual(kinds);
+  });
+
+  it('a grade lock holds only below the grade a row needs', () => {
+    expect([gradeLocked(0, 0), gradeLocked(3, 2), gradeLocked(3, 3), gradeLocked(3, 7)]).toEqual([false, true, false, false]);
+  });
+});
+
+describe('the secret shops', () => {
+  it('opens the merchant\'s secret shop by its kind, which asks for its own shop; an unknown kind opens nothing', async () => {
+    const opens = vi.spyOn(UIManager.instance, 'openUIByName');
+    ShopController.instance.openSecretShopView(99);
+    expect(opens).not.toHaveBeenCalled();
+    const sent: number[] = [];
+    vi.spyOn(ShopController.instance, 'reqShopInfo').mockImplementation((id) => void sent.push(id));
+    ShopController.instance.openSecretShopView(ShopDefine.SHOP_SECRET_TYPE.PrinecsDivided);
+    expect(opens).toHaveBeenCalledWith('SecretShopView', 1);
+    await h.runUntil(() => !!(UIManager.instance.getOpenedUI(SecretShopView as never) as { isActive?: boolean } | null)?.isActive, { what: 'the secret shop' });
+    expect(sent).toEqual([ShopDefine.SHOP_TYPE.Secret_Shop_PrincesDivided]);
   });
 });

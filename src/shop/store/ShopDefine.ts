@@ -51,12 +51,21 @@ export class ShopDefine {
     WorldBoss_Shop2: 9,
     WarGodWeaponShop: 10,
     CustomHellTowerShop: 11,
+    /** The ride-alone trial's shop. */
+    PassTheTest_Shop: 12,
+    /** The princes' map's black-market merchant. */
+    Secret_Shop_PrincesDivided: 13,
   } as const;
 
   static readonly SHOP_SECRET_TYPE = {
     /** The princes' map's secret shop (spelled so). */
     PrinecsDivided: 1,
   } as const;
+
+  /** The shop of each secret shop kind, with the text id of its title. */
+  static readonly SECRET_SHOP_LIST: Readonly<Record<number, { shopId: number; titleId: number }>> = {
+    [ShopDefine.SHOP_SECRET_TYPE.PrinecsDivided]: { shopId: ShopDefine.SHOP_TYPE.Secret_Shop_PrincesDivided, titleId: 6275 },
+  };
 
   /** The result code of an accepted purchase. */
   static readonly BUY_OK = 0;

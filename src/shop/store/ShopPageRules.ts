@@ -135,3 +135,50 @@ export function ladderShopBuy(o: { soldOut: boolean; price: number; points: numb
   if (o.soldOut) return 'none';
   return o.points >= o.price ? 'buy' : 'short';
 }
+
+/** The tab kinds of limited goods. */
+export enum EShopTabIndex {
+  Limit = 0,
+  Week = 1,
+  Month = 2,
+  Day = 3,
+}
+
+/** The tab order of the boss shops and each kind's label. */
+export const LIMIT_TABS: ReadonlyArray<{ kind: EShopTabIndex; name: string }> = [
+  { kind: EShopTabIndex.Day, name: '每日' },
+  { kind: EShopTabIndex.Week, name: '每周' },
+  { kind: EShopTabIndex.Month, name: '每月' },
+  { kind: EShopTabIndex.Limit, name: '限购' },
+];
+
+/** What the limit grouping reads of a row. */
+export interface LimitRow {
+  limit_day: number;
+  limit_week: number;
+  limit_month: number;
+}
+
+/** The tab kind of a row: its daily, weekly or monthly limit, else the lifetime (or no) limit. */
+export function limitKindOf(r: LimitRow): EShopTabIndex {
+  if (r.limit_day > 0) return EShopTabIndex.Day;
+  if (r.limit_week > 0) return EShopTabIndex.Week;
+  if (r.limit_month > 0) return EShopTabIndex.Month;
+  return EShopTabIndex.Limit;
+}
+
+/**
+ * The goods per tab kind in list order, and the kinds to show (those with goods, in the tab order; all of them
+ * when the shop sells nothing, so that the empty notice has a tab to stand under).
+ */
+export function goodsByLimitKind<T extends LimitRow>(rows: readonly T[]): { lists: Map<EShopTabIndex, T[]>; kinds: EShopTabIndex[] } {
+  const lists = new Map<EShopTabIndex, T[]>(LIMIT_TABS.map((t) => [t.kind, []]));
+  for (const r of rows) lists.get(limitKindOf(r))!.push(r);
+  const kinds = LIMIT_TABS.map((t) => t.kind).filter((k) => (lists.get(k) ?? []).length > 0);
+  return { lists, kinds: kinds.length > 0 ? kinds : LIMIT_TABS.map((t) => t.kind) };
+}
+
+/** Whether a row waits for a higher boss grade: it needs `need` (0: none) and the player stands at `grade`. */
+export function gradeLocked(need: number, grade: number): boolean {
+  return need > 0 && grade < need;
+}

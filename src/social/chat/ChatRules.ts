@@ -26,6 +26,8 @@ export const ChatSendResult = {
   closedChannel: 6,
   noRoom: 7,
   tooManyFaces: 8,
+  /** A share of something the player does not have (a news item that is no longer today's). */
+  nothingToShare: 9,
 } as const;
 
 /** The toast of a refused send, by answer code. */
@@ -38,6 +40,7 @@ export const CHAT_SEND_REFUSALS: Readonly<Record<number, string>> = {
   [ChatSendResult.closedChannel]: '该频道暂时无法发言',
   [ChatSendResult.noRoom]: '对方不在线或不存在',
   [ChatSendResult.tooManyFaces]: '表情数量过多',
+  [ChatSendResult.nothingToShare]: '分享的内容已不存在',
 };
 
 /** The face codes a text holds, in order of appearance (a code counts once per "#" + code written). */

@@ -1,6 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { readConfigTable } from '../../../../devserver/configTables';
-import { Label, RichText } from '../../../engine';
+import { Button, Label, RichText } from '../../../engine';
+import { GameDispatcher } from '../../../core/events/GameDispatcher';
+import { GlobalEvents } from '../../../core/events/GlobalEvents';
+import { LinkId } from '../../../ui/link/LinkDefine';
 import type { Harness } from '../../../engine/harness/Harness';
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { GameData } from '../../../core/GameData';
@@ -12,6 +15,7 @@ import { compassInfo, dragonInfo, setupDragon } from '../testKit';
 import { blessLevelInfo, type DragonBlessLvInfoView } from './DragonBlessLvInfoView';
 import type { DragonCompassView } from './DragonCompassView';
 import type { DragonUnlockTips } from './DragonUnlockTips';
+import type { DragonVipView } from './DragonVipView';
 import './views';
 
 let h: Harness;
@@ -87,6 +91,28 @@ describe('the compass page', () => {
     v.updateImgActivity();
     v.onClickActivityImgHandler();
     expect([v.imgActivity.active, opened]).toEqual([true, [3028]]);
+  });
+});
+
+describe('the privilege popup', () => {
+  it('its OK jumps to the privilege shop on the dragon privilege gift and closes; its close only closes', async () => {
+    const jumps: unknown[] = [];
+    const jump = (p: unknown) => void jumps.push(p);
+    const vip = vi.fn();
+    GameDispatcher.instance.addEventListener(GlobalEvents.LINK_OPEN_VIEW, jump, jumps);
+    GameDispatcher.instance.addEventListener(GlobalEvents.VIP_OPEN_VIEW, vip, jumps);
+    const press = async (button: string) => {
+      const v = await openView<DragonVipView>(h, 'DragonVipView');
+      v.uiNode!.getChildByName('img_bg')!.getChildByName(button)!.emit(Button.EventType.CLICK);
+      h.step();
+      return v;
+    };
+    const ok = await press('btnOk');
+    expect([jumps, vip.mock.calls.length, ok.isOpened]).toEqual([[{ linkId: LinkId.PrivilegeShop, param: { directBuyId: 10 } }], 0, false]);
+    const closed = await press('btnClose');
+    expect([jumps.length, closed.isOpened]).toEqual([1, false]);
+    GameDispatcher.instance.removeEventListener(GlobalEvents.LINK_OPEN_VIEW, jump, jumps);
+    GameDispatcher.instance.removeEventListener(GlobalEvents.VIP_OPEN_VIEW, vip, jumps);
   });
 });
 

@@ -3,7 +3,9 @@ import { Layers } from '../../../ui/Layers';
 import { ui_class } from '../../../ui/UIDecorator';
 import { UIDefine } from '../../../ui/UIDefine';
 import { BaseView } from '../../../ui/views/BaseView';
-import { DragonServices } from '../DragonServices';
+import { GlobalEvents } from '../../../core/events/GlobalEvents';
+import { DragonDefine } from '../DragonDefine';
+import { LinkId } from '../../../ui/link/LinkDefine';
 import { setText } from './dragonViewKit';
 
 /** The dragon privilege popup offered on the locked second egg. */
@@ -25,7 +27,8 @@ export class DragonVipView extends BaseView {
   override addAllUIEvent(): void {
     this.addUIEvent(this.bg()?.getChildByName('btnClose'), Button.EventType.CLICK, () => this.close(true), this);
     this.addUIEvent(this.bg()?.getChildByName('btnOk'), Button.EventType.CLICK, () => {
-      DragonServices.hooks.impl.openVip();
+      // the privilege shop, on the dragon privilege gift
+      this.dispatchGlobalEvent(GlobalEvents.LINK_OPEN_VIEW, { linkId: LinkId.PrivilegeShop, param: { directBuyId: DragonDefine.PRIVILEGE_GIFT_ID } });
       this.close(true);
     }, this);
   }

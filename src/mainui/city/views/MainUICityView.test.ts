@@ -160,13 +160,22 @@ describe('city buttons', () => {
   });
 
   it.each([
-    ['btn_sacrifice', 'onSacrificeBtnClick'], ['btn_mijing', 'onMijingBtnClick'], ['btn_secretShop', 'onClickSecretShop'],
+    ['btn_sacrifice', 'onSacrificeBtnClick'], ['btn_mijing', 'onMijingBtnClick'],
   ])('the building %s, whose screen is not built yet, is shown and says so (%s)', async (name, handler) => {
     const v = await openCity();
     expect(btn(v, name).active).toBe(true);
     clickNode(btn(v, name));
     (v as unknown as Record<string, () => void>)[handler]!();
     expect(toasts).toEqual([CITY_ENTRY_NOT_READY_TIP, CITY_ENTRY_NOT_READY_TIP]);
+  });
+
+  it('the secret shop building opens the black-market merchant\'s secret shop, by its button and its hit area', async () => {
+    const v = await openCity();
+    const opens = vi.spyOn(UIManager.instance, 'openUIByName').mockImplementation(() => undefined as never);
+    clickNode(btn(v, 'btn_secretShop'));
+    v.img_map_layer4.getChildByName('wt_secretShop')!.emit(NodeEventType.TOUCH_END, {});
+    expect(opens.mock.calls.filter((c) => c[0] === 'SecretShopView')).toEqual([['SecretShopView', 1], ['SecretShopView', 1]]);
+    expect(toasts).toEqual([]);
   });
 
   it('the displace building opens the displace screen; the holy beast building shows its unlock until it opens', async () => {
@@ -207,16 +216,19 @@ describe('city buttons', () => {
     const area = (n: string) => v.img_map_layer4.getChildByName(n)!;
     const tap = (n: string) => area(n).emit(NodeEventType.TOUCH_END, {});
     for (const [a] of v._hitAreas) expect(area(a), a).toBeTruthy();
+    const opens = vi.spyOn(UIManager.instance, 'openUIByName').mockImplementation(() => undefined as never);
     tap('wt_pk');
     tap('wt_secretShop');
-    expect(toasts).toEqual(['主公12级开启', CITY_ENTRY_NOT_READY_TIP]);
+    expect(toasts).toEqual(['主公12级开启']);
+    expect(opens.mock.calls.map((c) => c[0])).toEqual(['SecretShopView']);
     normal = false;
     GameDispatcher.instance.dispatchEvent(GlobalEvents.HOME_RED_DOT_UPDATE);
     tap('wt_mall');
     shows = false;
     GameDispatcher.instance.dispatchEvent(GlobalEvents.HOME_RED_DOT_UPDATE);
     tap('wt_pk');
-    expect(toasts).toHaveLength(2);
+    expect(toasts).toHaveLength(1);
+    expect(opens).toHaveBeenCalledTimes(1);
   });
 
   it('the red dots run in the page\'s order, and follow their events', async () => {

@@ -217,7 +217,8 @@ export class MainUICityView extends BaseView implements HomeCityDisplay {
     btn_mijing: { view: 'MijingView' },
     btn_displace: { view: 'HeroDisplaceMasterView' },
     btn_imperial: { view: 'HolyBeastMasterView', args: [{ tabIndex: 0 }] },
-    btn_secretShop: { view: 'SecretShopView' },
+    // the secret shop of the princes' map's black-market merchant (its secret shop kind 1)
+    btn_secretShop: { view: 'SecretShopView', args: [1] },
   };
 
   /** The button node of a row (a page member of that name), or nothing when the page lacks it. */

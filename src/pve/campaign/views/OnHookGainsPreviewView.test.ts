@@ -185,6 +185,30 @@ describe('the quick-fight privilege', () => {
     vip({ fast_fight_vip: 0, free_times: 1 });
     expect([v.box_active.active, v.btn_privilege.active, v.lab_flag.string]).toEqual([false, true, '未激活']);
   });
+
+  it('the privilege button opens the privilege\'s purchase while it is not active, and tells tip 1056 while it is', async () => {
+    LanguageUtil.addLanguageTable('cn', { 1056: { id: 1056, language: '特权已激活' } });
+    LanguageUtil.setLanguageTable('cn');
+    const opened = vi.fn(() => true);
+    OnHookServices.openFastFightPrivilege.fill(opened);
+    vip({ fast_fight_vip: 0, free_times: 1 });
+    const v = await open();
+    clickNode(v.btn_privilege);
+    expect([opened.mock.calls.length, toasts]).toEqual([1, []]);
+    vip({ fast_fight_vip: 1, free_times: 1 });
+    v.onPrivilegeClick();
+    expect([opened.mock.calls.length, toasts]).toEqual([1, ['特权已激活']]);
+    OnHookServices.openFastFightPrivilege.reset();
+  });
+});
+
+describe('the world level', () => {
+  it('its button opens the world level tip pointed at that button', async () => {
+    const v = await open();
+    const tip = vi.spyOn(UIManager.instance, 'openUIByName');
+    clickNode(v.btn_worldLevel);
+    expect(tip.mock.calls).toEqual([['OnHookWorldLevelView', v.btn_worldLevel]]);
+  });
 });
 
 describe('the quick-fight guide', () => {

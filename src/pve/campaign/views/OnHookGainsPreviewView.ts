@@ -9,6 +9,7 @@ import { PropItem } from '../../../player/cells/PropItem';
 import { PropsController } from '../../../player/items/PropsController';
 import { PropsDefine } from '../../../player/items/PropsDefine';
 import { TipsController } from '../../../ui/tips/TipsController';
+import { UIManager } from '../../../ui/UIManager';
 import { Layers } from '../../../ui/Layers';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';
 import { BaseDialogView2 } from '../../../ui/views/BaseDialogView2';
@@ -30,6 +31,7 @@ const TXT_VOYAGE_OVER = 1060;
 const TXT_PRIVILEGE_TIPS = 1012;
 const TXT_PRIVILEGE_ACTIVE = 1056;
 const GAIN_SLOTS = 4;
+const WORLD_LEVEL_VIEW = 'OnHookWorldLevelView';
 /** Side of one cell of an award grid. */
 const AWARD_CELL = 100;
 
@@ -88,6 +90,7 @@ export class OnHookGainsPreviewView extends BaseDialogView2 {
   @ui_property('box_active/lab_active_time', Label) lab_active_time!: Label;
   @ui_property('lab_tips', RichText) lab_tips!: RichText;
   @ui_property('btn_close') btn_close!: Node;
+  @ui_property('btn_worldLevel') btn_worldLevel!: Node;
 
   awardList: ItemVo[] = [];
   private _privilegeTimer: TimerVo | null = null;
@@ -113,6 +116,12 @@ export class OnHookGainsPreviewView extends BaseDialogView2 {
     this.addUIEvent(this.btn_checkbox, Button.EventType.CLICK, this.onCheckboxClick, this);
     this.addUIEvent(this.btn_privilege, Button.EventType.CLICK, this.onPrivilegeClick, this);
     this.addUIEvent(this.btn_close, Button.EventType.CLICK, () => this.close(true), this);
+    this.addUIEvent(this.btn_worldLevel, Button.EventType.CLICK, this.onWorldLevelClick, this);
+  }
+
+  /** The world level raises the idle income: its tip opens beside the button. */
+  onWorldLevelClick(): void {
+    UIManager.instance.openUIByName(WORLD_LEVEL_VIEW, this.btn_worldLevel);
   }
 
   override addAllGlabalEvent(): void {

@@ -39,6 +39,7 @@ import { HangUpTokenModel } from '../HangUpTokenModel';
 import { OnHookController } from '../OnHookController';
 import { OnHookDefine } from '../OnHookDefine';
 import type { OnHookEarnChangeView } from './OnHookEarnChangeView';
+import { FARMER_SPEED_COLLECT, FARMER_SPEED_NORMAL, OnHookBgArea } from './OnHookBgArea';
 import { OnHookModel } from '../OnHookModel';
 import { OnHookViewServices } from '../OnHookViewServices';
 
@@ -76,7 +77,13 @@ const SLIDE = 100;
 const BATTLE_RISE = 40;
 
 const G = GuideDefine.GuideId;
+/** The line-up guides of the idle campaign's guided fights: each wants the tutorial's one-key line-up first. */
+const ONE_KEY_FORMATION_GUIDES: ReadonlySet<number> = new Set([G.ClickFormat, G.ClickFormat2, G.ClickFormat3, G.ClickFormat4]);
 const BATTLE_GUIDES = new Set([G.ClickChallenge, G.ClickChallenge2, G.ClickFormat, G.ClickFormat2, G.ClickFormat3, G.ClickFormat4]);
+/** Level-up tips as the tips button tells them in full (the button's own text is the short form). */
+export const LEVEL_TIP_REACHED = '挂机经验足够升级，快去领取挂机收益吧';
+export const LEVEL_TIP_NEED = '再挂机{0}，主公即可升级';
+export const LEVEL_TIP_STOP = '{0}后挂机时长达到上限，停止挂机，请及时领取挂机收益';
 
 /** The fill level of the idle award for a fill ratio. */
 export function fillLevel(ratio: number): 1 | 2 | 3 {
@@ -96,6 +103,23 @@ export function levelTipText(seconds: number, reachable: boolean): string | null
   }
   return outline(`<color=${COLOR_GREEN}>${time}</color><color=${COLOR_LIGHT}>后停止挂机</color>`);
 }
+
+/** The full level-up tip for [seconds, reachable], or null when there is none to tell. */
+export function levelTipToast(seconds: number, reachable: boolean): string | null {
+  if (seconds <= 0) return reachable ? LEVEL_TIP_REACHED : null;
+  const time = TimeUtil.getRemainTime14(seconds);
+  if (!reachable) return LEVEL_TIP_STOP.replace('{0}', time);
+  return LEVEL_TIP_NEED.replace('{0}', seconds >= LONG_IDLE_SECONDS ? LONG_IDLE_TEXT : time);
+}
+
+/** The buttons of this screen whose place the tutorial asks for its flying icon, by guide. */
+const FLY_TARGETS: ReadonlyArray<[number, (v: OnHookView) => Node | null]> = [
+  [G.ClickStable, (v) => (v.btnAdventure.active ? v.btnAdventure : v.btn_stable)],
+  [G.ClickVoyage, (v) => v.voyagePb.node],
+  [G.FastOnhook, (v) => v.btnAward],
+  [G.ClickStoryAward, (v) => (v.btnToken.active ? v.btnToken : null)],
+  [G.HeroDefenseOpen, (v) => v.btnChapter],
+];
 
 type LeftItem = Node & { funcId?: number; onClick?: () => void; effect?: SpinePrefab | null; sortIndex?: number };
 
@@ -163,9 +187,8 @@ export class OnHookView extends BaseView {
   onhook_award: Node | null = null;
   targetView: BaseView | null = null;
   leftTimes = 0;
-  /** The fill level the background area shows (boat effect 1 to 3), and its farmer speed. */
-  boatLevel = 1;
-  farmerSpeed = 100;
+  /** The animated background: the boat of the fill level, the walking farmer and the flying icon. */
+  _bgArea: OnHookBgArea | null = null;
   private _idleTimer: TimerVo | null = null;
   private _itemPool = new NodePool();
   private _battleBaseY = 0;
@@ -195,6 +218,7 @@ export class OnHookView extends BaseView {
     this.btnWorldMap = this.createButton('btnWorldMap', 'ui/onhook/images/onhook_world', this.topRight, -74, -96);
     this.flyIcon.active = false;
     this.btnToken.active = false;
+    if (this.mUINode) this._bgArea = new OnHookBgArea(this.mUINode, this.flyIcon, (sprite, path) => this.setSpriteFrame(sprite, path), this.imgBg.node);
     (this.btn_stable as LeftItem).sortIndex = 0;
     this.topMoneyBar = TopMoneyBar.createMoneyBar(this.wt_title, '', null);
     this._battleEffect = SpineManager.createSpine(BATTLE_EFFECT, this.btnBattle.getChildByName('effectNode'), () => {
@@ -226,11 +250,11 @@ export class OnHookView extends BaseView {
     this.addUIEvent(this.btnToken, Button.EventType.CLICK, this.onBtnChapterAwardPreviewClick, this);
     this.addUIEvent(this.btn_stable, Button.EventType.CLICK, this.onBtnStableClick, this);
     this.addUIEvent(this.btnAdventure, Button.EventType.CLICK, this.onBtnAdventureClick, this);
-    this.addUIEvent(this.btn_hosting, Button.EventType.CLICK, () => OnHookViewServices.hooks.impl.openHosting(), this);
+    this.addUIEvent(this.btn_hosting, Button.EventType.CLICK, this.onClickHosting, this);
     this.addUIEvent(this.btnChapter, Button.EventType.CLICK, this.onBtnChapterClick, this);
-    this.addUIEvent(this.btnBandits, Button.EventType.CLICK, () => OnHookViewServices.hooks.impl.openBandits(), this);
-    if (this.btnWorldMap) this.addUIEvent(this.btnWorldMap, Button.EventType.CLICK, () => OnHookViewServices.hooks.impl.openWorldMap(), this);
-    this.addUIEvent(this.btn_lvtips, Button.EventType.CLICK, () => OnHookViewServices.hooks.impl.openLevelUpTips(), this);
+    this.addUIEvent(this.btnBandits, Button.EventType.CLICK, this.onBtnBanditsClick, this);
+    if (this.btnWorldMap) this.addUIEvent(this.btnWorldMap, Button.EventType.CLICK, this.onBtnWorldMapClick, this);
+    this.addUIEvent(this.btn_lvtips, Button.EventType.CLICK, this.onBtnLvlupTipsClick, this);
     this.addUIEvent(this.btn_back, Button.EventType.CLICK, () => this.close(true), this);
     this.addUIEvent(this.voyagePb.node, Button.EventType.CLICK, this.onVoyageClick, this);
   }
@@ -256,10 +280,16 @@ export class OnHookView extends BaseView {
     on(GlobalEvents.GuideNextStep, this.onGuideNext);
     on(GlobalEvents.EventUpdateShenMoTask, this.refreshStoryAward);
     for (const e of [GlobalEvents.HOSTING_LIGHTEN_PANEL_UPDATE, GlobalEvents.HOSTING_LIGHTEN_SETTLEMENT_UPDATE]) on(e, this.updateHosting);
+    for (const e of [GlobalEvents.UpdateOnlineAwardGetTime, GlobalEvents.UpdateOnlineAwardState]) on(e, this.updateOnlineAwardRed);
+    on(GlobalEvents.UpdateDailyRedState, this.updateFirstChargeRed);
+    on(GlobalEvents.GuideFlyIcon, this.onGuideFlyIcon);
+    on(GlobalEvents.EventTouchNotice, this.onTouchNotice);
+    on(GlobalEvents.EventTouchEvent, this.onTouchEvent);
   }
 
   override active(...args: unknown[]): void {
     super.active(...args);
+    this._bgArea?.activate();
     this.refreshView();
     this.setTimer(1, this.refreshTimeLabels, this);
     this.delayCallback(0, () => this.onPositionInit(), this);
@@ -340,6 +370,7 @@ export class OnHookView extends BaseView {
       }
     }
     this.pleyMoveOut(() => {
+      this.checkOnekeyFormationGuide(cur);
       // The stage result fills its bar from the level and experience the player had before this fight.
       KingData.instance?.updatePreLevelAndExp();
       BattleController.instance.reqBattleReady(BATTLE_TYPE.Story, cur);
@@ -396,7 +427,7 @@ export class OnHookView extends BaseView {
     this.btnAwardPb.progress = ratio;
     UIUtil.setRedDotVisible(this.btnAwardPb.node, ratio > FILL_RED, 0, 10, 10);
     const level = fillLevel(ratio);
-    this.boatLevel = level;
+    this._bgArea?.setBoatLevel(level);
     const expGet = this.btnAward.getChildByName('on_hook_expGet');
     if (expGet) expGet.active = false;
     const loop = `loop${level - 1}`;
@@ -410,7 +441,16 @@ export class OnHookView extends BaseView {
 
   /** The fill level that the award shows now (also the treasure's loop). */
   get awardLoop(): string {
-    return `loop${this.boatLevel - 1}`;
+    return `loop${(this._bgArea?.boatLevel ?? 1) - 1}`;
+  }
+
+  /** The farmer's speed in the background (faster while the stable is collected). */
+  get farmerSpeed(): number {
+    return this._bgArea?.farmerSpeed ?? FARMER_SPEED_NORMAL;
+  }
+
+  private setFarmerSpeed(speed: number): void {
+    this._bgArea?.setFarmerSpeed(speed);
   }
 
   /** Whether the level-up tip may show at all: only while the player can still level. */
@@ -433,6 +473,28 @@ export class OnHookView extends BaseView {
 
   onBtnAwardClick(): void {
     this.ctrl.reqOnHookGetAward(3);
+  }
+
+  /** The level-up tips button tells the tip in full, from the estimate of this moment. */
+  onBtnLvlupTipsClick(): void {
+    const [seconds, reachable] = this.model.getOnHookLvTipsTime();
+    if (seconds > 0) this.leftTimes = seconds;
+    const tip = levelTipToast(seconds, reachable);
+    if (tip !== null) UIFrameworkSeam.showTips(tip);
+  }
+
+  /** The bandits entry: the bandit choice of the country war. */
+  onBtnBanditsClick(): void {
+    OnHookViewServices.hooks.impl.openBandits();
+  }
+
+  /** The world map entry: the country war's map. */
+  onBtnWorldMapClick(): void {
+    OnHookViewServices.hooks.impl.openWorldMap();
+  }
+
+  onClickHosting(): void {
+    OnHookViewServices.hooks.impl.openHosting();
   }
 
   // ---- token button
@@ -571,12 +633,12 @@ export class OnHookView extends BaseView {
   doGetQuickAward(): void {
     this.setWidgetGray(this.btn_stable, true);
     this._isQuickAwardAction = true;
-    this.farmerSpeed = 300;
+    this.setFarmerSpeed(FARMER_SPEED_COLLECT);
     UIFrameworkSeam.showTips(LanguageUtil.getLanguage(TXT_STABLE_COLLECT));
     this.doStableTimer = TimerManager.instance.addTimerOnce(() => {
       this.doStableTimer = null;
       this._isQuickAwardAction = false;
-      this.farmerSpeed = 100;
+      this.setFarmerSpeed(FARMER_SPEED_NORMAL);
       this.setWidgetGray(this.btn_stable, false);
       this.ctrl.reqCStableGetAward();
     }, this, STABLE_COLLECT_SECONDS);
@@ -587,7 +649,7 @@ export class OnHookView extends BaseView {
     this.doStableTimer = null;
     if (this._isQuickAwardAction) {
       this._isQuickAwardAction = false;
-      this.farmerSpeed = 100;
+      this.setFarmerSpeed(FARMER_SPEED_NORMAL);
       this.setWidgetGray(this.btn_stable, false);
     }
   }
@@ -685,6 +747,20 @@ export class OnHookView extends BaseView {
       const entry = FuncOpenDefine.Main_UI_Func_Data.get(id);
       UIUtil.setRedDotVisible(node, !!entry?.showRed?.());
     }
+    this.updateOnlineAwardRed();
+    this.updateFirstChargeRed();
+  }
+
+  /** The online award's left button follows its award state. */
+  updateOnlineAwardRed(): void {
+    const node = this._itemDic.get(FuncOpenDefine.Func_ID_OnlineAward);
+    if (node) UIUtil.setRedDotVisible(node, OnHookViewServices.hooks.impl.onlineAwardRed());
+  }
+
+  /** The daily first charge's left button follows its red state. */
+  updateFirstChargeRed(): void {
+    const node = this._itemDic.get(FuncOpenDefine.Func_ID_DailyFirstCharge);
+    if (node) UIUtil.setRedDotVisible(node, OnHookViewServices.hooks.impl.dailyFirstChargeRed());
   }
 
   onItemClick(node: LeftItem): void {
@@ -903,6 +979,40 @@ export class OnHookView extends BaseView {
     }
   }
 
+  /**
+   * The tutorial's one-key line-up before a guided stage fight: while a line-up guide runs, its preset is filled
+   * with the guide's heroes and bound to the main line-up, so the line-up screen opens on them.
+   */
+  checkOnekeyFormationGuide(stageId: number): void {
+    const gc = GuideController.instance;
+    if (!stageId || !gc.isGuiding() || !ONE_KEY_FORMATION_GUIDES.has(gc.getGuideId())) return;
+    FormationController.instance.guideOneKeyFormationAli();
+  }
+
+  // ---- background area
+
+  /** The tutorial asks where a guide's button sits: the icon flies there and the place is told. */
+  onGuideFlyIcon(data?: unknown): void {
+    const raw = (data as { guideId?: unknown } | null | undefined)?.guideId;
+    const id = typeof raw === 'number' ? raw : GuideDefine.idOf(String(raw ?? ''));
+    const row = FLY_TARGETS.find(([g]) => g === id);
+    const btn = row ? row[1](this) : null;
+    if (!btn || !btn.isValid || !btn.activeInHierarchy) return;
+    const p = btn.getWorldPosition();
+    this._bgArea?.flyTo({ x: p.x, y: p.y });
+    this.dispatchGlobalEvent(GlobalEvents.GuideFlyIconStart, { guideId: raw, pos: { x: p.x, y: p.y } });
+  }
+
+  /** No touch for a while (5 or 10 s): the background quiets down. */
+  onTouchNotice(seconds?: unknown): void {
+    this._bgArea?.onTouchNotice(Number(seconds) || 0);
+  }
+
+  /** A touch anywhere: the background comes alive again. */
+  onTouchEvent(): void {
+    this._bgArea?.onTouch();
+  }
+
   // ---- time labels of the left column
 
   private refreshTimeLabels(): void {
@@ -927,6 +1037,7 @@ export class OnHookView extends BaseView {
 
   override deActive(): void {
     super.deActive();
+    this._bgArea?.deactivate();
     this.stopScheduledReq();
     this.stopStableCd();
     this.cancelStableCollect();

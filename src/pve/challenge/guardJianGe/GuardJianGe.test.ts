@@ -8,11 +8,12 @@ import { SocketMsgRegistry } from '../../../core/net/SocketMsgRegistry';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { Harness } from '../../../engine/harness/Harness';
 import {
-  C_GUARD_JG_BUY_TIMES, C_GUARD_JG_CHOOSE, M_GUARD_JG_ENEMY_INFO, M_GUARD_JG_INTELLIGENCE, M_GUARD_JG_TOKEN_PANEL, M_GUARD_JG_XSL_INFO, M_SYS_NOTICE,
+  C_GUARD_JG_BUY_TIMES, C_GUARD_JG_CHOOSE, GuardJgEnemySocketVo, M_GUARD_JG_ENEMY_INFO, M_GUARD_JG_INTELLIGENCE, M_GUARD_JG_TOKEN_PANEL, M_GUARD_JG_XSL_INFO, M_SYS_NOTICE,
 } from '../../../protocol';
 import { TipsController } from '../../../ui/tips/TipsController';
 import { GuardJianGeController, TXT_BUY_DONE } from './GuardJianGeController';
 import { GuardJianGeModel } from './GuardJianGeModel';
+import { GuardJianGeEnemyVo } from './GuardJianGeEnemyVo';
 import type { GuardJianGeIntelligenceVo } from './GuardJianGeIntelligenceVo';
 import { attackersAt, buffDrawsSkill, buffFamily, clampTab, marchPhase, marchSecondsLeft, marchY, tokenScrollTarget } from './GuardJianGeRules';
 import { ConfigManager } from '../../../core/config/ConfigManager';
@@ -51,6 +52,11 @@ describe('the run state', () => {
     const e = info().enemyList[0]!;
     expect([e.id, e.pos, e.name, e.model, e.headId, e.fight, e.arriveTime]).toEqual([2, 2, '骑兵', 'm2', 1, 500, NOW + 10]);
     expect(info().awardList.map((a) => [a.getTID(), a.getNum()])).toEqual([[1, 300]]);
+  });
+
+  it('a single enemy record of the wire takes its row from the enemy table by itself', () => {
+    const e = new GuardJianGeEnemyVo().parseMsgData(onWire(GuardJgEnemySocketVo, enemyJson(2, NOW + 10, 500)));
+    expect([e.id, e.name, e.model, e.fight, e.arriveTime]).toEqual([2, '骑兵', 'm2', 500, NOW + 10]);
   });
 
   it('an enemy without a row has only its power and arrival time', () => {

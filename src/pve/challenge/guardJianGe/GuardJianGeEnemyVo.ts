@@ -1,18 +1,16 @@
 import { wireInt } from '../../../core/codec/wireValue';
 import type { GuardJgEnemySocketVo } from '../../../protocol';
 import { GuardJianGeEnemyBaseVo } from './GuardJianGeEnemyBaseVo';
-
-/** The enemy rows the records read, filled by the model. */
-export type EnemyRowLookup = (id: number) => GuardJianGeEnemyBaseVo | null;
+import { guardJianGeEnemyRows } from './guardJianGeEnemyRows';
 
 /** An enemy on the march: its configured fields, with its power and its arrival time from the server. */
 export class GuardJianGeEnemyVo extends GuardJianGeEnemyBaseVo {
   private _fight = 0;
   private _arriveTime = 0;
 
-  /** Takes the row of the entry's id (when there is one), then the entry's power and arrival time. */
-  parseMsgData(rec: GuardJgEnemySocketVo, rowOf: EnemyRowLookup): this {
-    const row = rowOf(wireInt(rec.id));
+  /** Takes the enemy row of the entry's id (when there is one), then the entry's power and arrival time. */
+  parseMsgData(rec: GuardJgEnemySocketVo): this {
+    const row = guardJianGeEnemyRows().get(wireInt(rec.id));
     if (row) this.copyFrom(row);
     this._fight = wireInt(rec.fight);
     this._arriveTime = wireInt(rec.arrive_time);

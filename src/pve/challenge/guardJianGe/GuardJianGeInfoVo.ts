@@ -4,7 +4,7 @@ import type { ItemVo } from '../../../player/items/ItemVo';
 import { PropsController } from '../../../player/items/PropsController';
 import type { M_GUARD_JG_ENEMY_LIST, M_GUARD_JG_INFO } from '../../../protocol';
 import { GUARD_STATE_NONE, GUARD_STATE_SELECT_BUFF } from './GuardJianGeDefine';
-import { type EnemyRowLookup, GuardJianGeEnemyVo } from './GuardJianGeEnemyVo';
+import { GuardJianGeEnemyVo } from './GuardJianGeEnemyVo';
 import { nowFightEnemyOf } from './GuardJianGeRules';
 
 /** The defence state as the last run information reported it, with the enemies on the march. */
@@ -20,8 +20,6 @@ export class GuardJianGeInfoVo {
   private _enemyList: GuardJianGeEnemyVo[] = [];
   private _awardList: ItemVo[] = [];
 
-  constructor(private readonly rowOf: EnemyRowLookup = () => null) {}
-
   parseMsgData(m: M_GUARD_JG_INFO): this {
     this._state = wireInt(m.state);
     this._todayHighKillNum = wireInt(m.today_high_kill_num);
@@ -31,7 +29,7 @@ export class GuardJianGeInfoVo {
     this._challengTimes = wireInt(m.challenge_times);
     this._canBuyTimes = wireInt(m.can_buy_times);
     this._buyTimesPrice = wireInt(m.buy_times_price);
-    this._enemyList = (m.enemy_list ?? []).map((e) => new GuardJianGeEnemyVo().parseMsgData(e, this.rowOf));
+    this._enemyList = (m.enemy_list ?? []).map((e) => new GuardJianGeEnemyVo().parseMsgData(e));
     this._awardList = (m.award_list ?? []).map((a) => PropsController.createBaseItemVo({ tid: wireInt(a.tid), num: a.num }));
     return this;
   }
@@ -43,8 +41,8 @@ export class GuardJianGeInfoVo {
   parseEnemyUpdateMsg(m: M_GUARD_JG_ENEMY_LIST): void {
     for (const rec of m.add_list ?? []) {
       const have = this._enemyList.find((e) => e.id === wireInt(rec.id));
-      if (have) have.parseMsgData(rec, this.rowOf);
-      else this._enemyList.push(new GuardJianGeEnemyVo().parseMsgData(rec, this.rowOf));
+      if (have) have.parseMsgData(rec);
+      else this._enemyList.push(new GuardJianGeEnemyVo().parseMsgData(rec));
     }
     for (const id of m.delete_list ?? []) {
       const i = this._enemyList.findIndex((e) => e.id === wireInt(id));

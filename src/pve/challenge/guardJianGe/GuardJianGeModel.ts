@@ -14,6 +14,7 @@ import { GUARD_JIANGE_BUFF_TABLE, GUARD_JIANGE_ENEMY_TABLE, GUARD_JIANGE_TASK_TA
 import { GuardJianGeTaskBaseVo } from './GuardJianGeTaskBaseVo';
 import { GuardJianGeEnemyBaseVo } from './GuardJianGeEnemyBaseVo';
 import { GuardJianGeInfoVo } from './GuardJianGeInfoVo';
+import { guardJianGeEnemyRows } from './guardJianGeEnemyRows';
 import { GuardJianGeXuanShangTargetVo } from './GuardJianGeXuanShangTargetVo';
 import { GuardJianGeXuanShangVo } from './GuardJianGeXuanShangVo';
 
@@ -51,7 +52,6 @@ export class GuardJianGeModel extends BaseModel {
   score = 0;
   payRmb = 0;
   private _tokens = new Map<number, TowerTokenVo>();
-  private _enemyRows: Map<number, GuardJianGeEnemyBaseVo> | null = null;
   private _buffRows = new Map<number, GuardJianGeBuffBaseVo>();
   private _showAwardList: Map<number, KeyValueVo<number, number>[]> | null = null;
 
@@ -67,22 +67,9 @@ export class GuardJianGeModel extends BaseModel {
 
   // ---- configuration
 
-  private enemyRows(): Map<number, GuardJianGeEnemyBaseVo> {
-    if (this._enemyRows === null) {
-      const rows = new Map<number, GuardJianGeEnemyBaseVo>();
-      const table = (ConfigManager.instance.getConfig(GUARD_JIANGE_ENEMY_TABLE) ?? {}) as Record<string, Row>;
-      for (const row of Object.values(table)) {
-        const vo = new GuardJianGeEnemyBaseVo().parseConfigData(row);
-        if (vo.id > 0) rows.set(vo.id, vo);
-      }
-      this._enemyRows = rows;
-    }
-    return this._enemyRows;
-  }
-
   /** The enemy row of that id, or null. */
   getEnemyBaseVo(id: number): GuardJianGeEnemyBaseVo | null {
-    return this.enemyRows().get(id) ?? null;
+    return guardJianGeEnemyRows().get(id) ?? null;
   }
 
   /** The buff row of that id, or null. */
@@ -115,7 +102,7 @@ export class GuardJianGeModel extends BaseModel {
 
   /** A new run state from the run information. */
   parseInfo(m: M_GUARD_JG_INFO): GuardJianGeInfoVo {
-    this.infoVo = new GuardJianGeInfoVo((id) => this.getEnemyBaseVo(id)).parseMsgData(m);
+    this.infoVo = new GuardJianGeInfoVo().parseMsgData(m);
     if (!this.infoVo.isSelectBuff) this.chooseOffer = null;
     return this.infoVo;
   }

@@ -66,6 +66,9 @@ export class HeroTrialModel extends BaseModel {
     this.supportFightNum = 0;
   }
 
+  /** The support fight count of the friend-support panel (its commandeered times). */
+  getSupportFihtNum(): number { return this.supportFightNum; }
+
   get curPass(): number { return this.mCurPass; }
   get curMaxWave(): number { return this.mCurMaxWave; }
   get historyMaxPass(): number { return this.mHistoryMaxPass; }

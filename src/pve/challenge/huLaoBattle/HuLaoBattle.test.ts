@@ -158,11 +158,11 @@ describe('the HuLao pass boss model and controller', () => {
     expect(open.mock.calls).toEqual([['HuLaoBattleView']]);
   });
 
-  it('takes assist hero ids of 64 bits from the cycle state with every digit', () => {
-    pushHuLaoInfo(1000, { hero_id: ['9007199254740993', '0'] });
+  it('reads the assist slots, 32-bit values on the wire, as the client\'s hero ids', () => {
+    pushHuLaoInfo(1000, { hero_id: [2147483647, 0, 500001] });
     const m = HuLaoBattleModel.instance;
-    expect(m.helpHeroIds).toEqual(['9007199254740993', '0']);
-    expect([m.isHelpHero('9007199254740993'), m.isHelpHero('9007199254740992'), m.isHelpHeroId('9007199254740993')]).toEqual([true, false, true]);
+    expect(m.helpHeroIds).toEqual(['2147483647', '0', '500001']);
+    expect([m.isHelpHero('2147483647'), m.isHelpHero('2147483646'), m.isHelpHeroId('500001'), m.isHelpHero('0')]).toEqual([true, false, true, false]);
   });
 
   it('sends a task claim once until its answer, and an assist with the hero\'s full 64-bit id', () => {

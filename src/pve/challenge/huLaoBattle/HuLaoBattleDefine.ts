@@ -1,3 +1,5 @@
+import { ShopDefine } from '../../../shop/store/ShopDefine';
+
 /** The HuLao pass boss's tables, views, kinds and texts. */
 export class HuLaoBattleDefine {
   /** One row per grade: the shares that move up or stay, the grade's awards, damage tiers and assist buffs. */
@@ -20,8 +22,8 @@ export class HuLaoBattleDefine {
   static readonly HELP_SLOTS = 4;
   /** Stars at which an assist hero gives exactly the buff's initial value. */
   static readonly BASE_STAR = 5;
-  /** The shop type of the mode's shop (`SHOP_TYPE.WorldBoss_Shop`). */
-  static readonly SHOP_TYPE = 14;
+  /** The shop type of the mode's shop. */
+  static readonly SHOP_TYPE = ShopDefine.SHOP_TYPE.WorldBoss_Shop;
 }
 
 /** The red dots the model answers for. */

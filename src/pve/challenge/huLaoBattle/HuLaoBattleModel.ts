@@ -1,6 +1,6 @@
 import { BaseModel } from '../../../core/BaseModel';
 import { ConfigManager } from '../../../core/config/ConfigManager';
-import { idText, wireList, wireNum } from '../../../core/codec/wireValue';
+import { idText, toInt64, wireList, wireNum, wireNums } from '../../../core/codec/wireValue';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { GameData } from '../../../core/GameData';
 import { Modules } from '../../../core/Modules';
@@ -64,7 +64,8 @@ export class HuLaoBattleModel extends BaseModel {
     this.lvUp = wireNum(m.lv_up);
     this.myDamage = /^-?\d+$/.test(String(m.damage ?? '')) ? String(m.damage) : '0';
     this.assistCamp = wireNum(m.assist_camp);
-    this.helpHeroIds = wireList<unknown>(m.hero_id).map((id) => idText(id));
+    // 32-bit values on the wire, read as the client's 64-bit hero ids
+    this.helpHeroIds = wireNums(m.hero_id).map((id) => idText(toInt64(id)));
     this.player_num = wireNum(m.player_num);
     this.top3 = wireList<Record<string, unknown>>(m.top3).map((t) => ({ playerId: String(t.player_id ?? '0'), name: String(t.player_name ?? ''), damage: String(t.damage ?? '0') }));
     this.followGrade(wireNum(m.step));

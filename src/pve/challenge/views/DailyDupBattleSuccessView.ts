@@ -22,8 +22,13 @@ export const RESULT_SECONDS = 5;
 /** An award as the fight's award message gives it. */
 interface AwardLike { tid?: unknown; num?: unknown }
 
-/** The name of a daily dungeon fight's type, from the battle type. */
+/** The towers' names, by battle type. */
+const TOWER_NAME_TEXT: Readonly<Record<number, number>> = { [BATTLE_TYPE.TowerDup]: 2080, [BATTLE_TYPE.HellTower]: 45001 };
+
+/** The name of a fight's mode: a tower's, or a daily dungeon type's, from the battle type. */
 function fightName(battleType: number): string {
+  const tower = TOWER_NAME_TEXT[battleType];
+  if (tower) return LanguageUtil.getLanguage(tower);
   const type = Number(Object.entries(DupDefine.DailyDupBattleType).find(([, b]) => b === battleType)?.[0] ?? 0);
   const row = type ? DailyDupCfg.typeRow(type) : undefined;
   return row ? LanguageUtil.getLanguage(row.name) : '';
@@ -44,7 +49,7 @@ export function generalTrialTitle(attrList: readonly unknown[]): string {
 }
 
 /**
- * The win popup of a daily dungeon fight: its title, the awards, and a countdown from 4 to 0 after which it
+ * The win popup of a daily dungeon or tower fight: its title, the awards, and a countdown from 4 to 0 after which it
  * closes (5 s after opening); the confirm button closes it at once. Opened with (fight record, awards, attributes).
  */
 @ui_class('DailyDupBattleSuccessView', 'ui/dup/prefabs/dailyDupBattleSuccess', Layers.PopUpSub)

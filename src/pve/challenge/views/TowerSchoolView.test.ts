@@ -15,6 +15,10 @@ import { TOWER_TABLE } from '../TowerDefine';
 import { TowerModel } from '../TowerModel';
 import { TowerVo } from '../TowerVo';
 import { CHAPTER_FADE_S, TowerSchoolView, chapterBoss } from './TowerSchoolView';
+import { TowerServices } from '../TowerServices';
+import { GameDispatcher } from '../../../core/events/GameDispatcher';
+import { GlobalEvents } from '../../../core/events/GlobalEvents';
+import { LanguageUtil } from '../../../core/text/LanguageUtil';
 
 // The tower page around a chapter's end: the boss of the chapter, the chapter box in its place, and the move to
 // the next chapter once the box is opened.
@@ -37,6 +41,7 @@ beforeEach(async () => {
   void TowerController.instance;
 });
 afterEach(() => {
+  TowerServices.reset();
   UIComponentsInjector._restore();
   LogUtil.customLogger = null;
   vi.restoreAllMocks();
@@ -84,5 +89,36 @@ describe('the tower page at a chapter end', () => {
     await h.advanceAsync(CHAPTER_FADE_S + 0.1);
     expect(floors(v)).toEqual(['4层', '5']);
     expect([v.chapterAwardBox.active, v.heroModelNode.active, v.aniTimerVo]).toEqual([false, true, null]);
+  });
+});
+
+describe('the tower page title', () => {
+  it("reads the chapter's own name and the floor", async () => {
+    LanguageUtil.addLanguageTable('cn', { 2091: { id: 2091, language: '烽火初燃' } });
+    LanguageUtil.setLanguageTable('cn');
+    ConfigManager.instance.updateConfig(TOWER_TABLE, { 1: { chapter_id: 1, name: 2091 }, 2: { chapter_id: 1, name: 2091 } });
+    TowerModel.instance.setTowerVo(TowerVo.from({ cur_floor: 2 }));
+    const v = await openPage();
+    expect(v.chapter.string).toBe('烽火初燃 2层');
+  });
+});
+
+describe('the hero task strip', () => {
+  it('shows the tower task panel once one shows, opens it once, and closes it with the page', async () => {
+    let showing = false;
+    const closed: number[] = [];
+    const open = vi.fn((_host: unknown) => (showing ? () => { closed.push(1); } : null));
+    TowerServices.shenMoTask.fill(open);
+    TowerModel.instance.setTowerVo(TowerVo.from({ cur_floor: 2 }));
+    const v = await openPage();
+    expect(v.wt_task.active).toBe(false);
+    showing = true;
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.EventUpdateShenMoTask, 1);
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.EventShenMoWuJiang, 1);
+    expect([v.wt_task.active, open.mock.calls.length]).toEqual([true, 2]);
+    expect(open.mock.calls[1]![0]).toBe(v.wt_task);
+    UIManager.instance.closeUIByName('TowerSchoolView');
+    await h.runUntil(() => !v.isActive, { what: 'the page closed' });
+    expect(closed).toEqual([1]);
   });
 });

@@ -20,6 +20,7 @@ import type { TowerCfgVo } from '../TowerCfgVo';
 import type { TowerVo } from '../TowerVo';
 import type { HeroUIModel2D } from '../../../ui/spine/HeroUIModel2D';
 import { RowPool } from '../../../ui/list/RowPool';
+import { TowerServices } from '../TowerServices';
 
 /** The skeletal effect of the chapter box. */
 const CHAPTER_BOX_EFFECT = 'vx_fb_xcslbx';
@@ -97,6 +98,8 @@ export class TowerSchoolView extends BaseViewItem {
   @ui_property('downNode/btnRank') btnRank!: Node;
   @ui_property('btnCourse') btnCourse!: Node;
   @ui_property('heroModelNode') heroModelNode!: Node;
+  /** The host of the activity's hero task panel of the tower. */
+  @ui_property('wt_task') wt_task!: Node;
 
   isChapterAwardState = false;
   cur_floor = 0;
@@ -112,6 +115,8 @@ export class TowerSchoolView extends BaseViewItem {
   private _bossTid = 0;
   /** The chapter transition's pending redraw, while it plays. */
   aniTimerVo: TimerVo | null = null;
+  /** Closes the hero task panel on wt_task, while one is open. */
+  private _closeTask: (() => void) | null = null;
 
   private get model(): TowerModel {
     return TowerModel.instance;
@@ -143,11 +148,27 @@ export class TowerSchoolView extends BaseViewItem {
     for (const e of [GlobalEvents.TOWER_EXTRA_AWARD_INFO, GlobalEvents.TowerCourseUnlock, GlobalEvents.TowerCourseUpdateAward, GlobalEvents.TOWER_SCHOOL_TOKEN_LIST_UPDATE]) {
       this.addGlobalEventHandler(e, this.onAwardInfo, this);
     }
+    this.addGlobalEventHandler(GlobalEvents.EventUpdateShenMoTask, this.onShenMoTaskUpdate, this);
+    this.addGlobalEventHandler(GlobalEvents.EventShenMoWuJiang, this.onShenMoTaskUpdate, this);
   }
 
   override active(...args: unknown[]): void {
     super.active(...args);
     this.refreshView();
+    this.onShenMoTaskUpdate();
+  }
+
+  /** The hero task strip: the activity's task panel of the tower while one shows; the strip hides without. */
+  onShenMoTaskUpdate(): void {
+    if (!this.isActive) return;
+    this._closeTask ??= TowerServices.shenMoTask.impl(this.wt_task);
+    this.wt_task.active = this._closeTask !== null;
+  }
+
+  private closeTask(): void {
+    const close = this._closeTask;
+    this._closeTask = null;
+    close?.();
   }
 
   /**
@@ -325,6 +346,7 @@ export class TowerSchoolView extends BaseViewItem {
     this.timeTimerVo = null;
     this.killTimer(this.aniTimerVo);
     this.aniTimerVo = null;
+    this.closeTask();
     super.deActive();
   }
 

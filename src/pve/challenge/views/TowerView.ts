@@ -53,7 +53,7 @@ export class TowerView extends BaseFullView {
 
   override addAllGlabalEvent(): void {
     super.addAllGlabalEvent();
-    for (const e of [GlobalEvents.TOWER_INFO, GlobalEvents.TOWER_EXTRA_AWARD_INFO, GlobalEvents.TowerCourseUnlock, GlobalEvents.TowerCourseUpdateAward]) {
+    for (const e of [GlobalEvents.TOWER_INFO, GlobalEvents.TOWER_EXTRA_AWARD_INFO, GlobalEvents.TowerCourseUnlock, GlobalEvents.TowerCourseUpdateAward, GlobalEvents.EventShenMoWuJiang]) {
       this.addGlobalEventHandler(e, this.updateTab, this);
     }
     for (const e of [GlobalEvents.TOWER_SCHOOL_TOKEN_LIST_UPDATE, GlobalEvents.HELL_TOWER_INFO_CHANGE]) this.addGlobalEventHandler(e, this.updateRedState, this);

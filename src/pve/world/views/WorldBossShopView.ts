@@ -1,40 +1,49 @@
-import { Node } from '../../../engine';
+import { Node, ScrollView } from '../../../engine';
+import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { ShopController, type ShopInfoRecord } from '../../../shop/ShopController';
+import { ShopServices } from '../../../shop/ShopServices';
+import type { ShopItemVo } from '../../../shop/store/ShopItemVo';
+import { ShopModel } from '../../../shop/store/ShopModel';
+import { EShopTabIndex, goodsByLimitKind, LIMIT_TABS } from '../../../shop/store/ShopPageRules';
+import { buyOnce, heldFor, refusedByLevel, showShortage, type BuyingPage } from '../../../shop/store/views/shopBuyRoad';
+import { lockedGradeOf, ShopItemComp } from '../../../shop/store/views/ShopItemComp';
+import { cellOf, hideChildren, placeGridCell } from '../../../shop/store/views/shopViewKit';
+import { TipsController } from '../../../ui/tips/TipsController';
 import { Layers } from '../../../ui/Layers';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';
 import { BaseDialogView } from '../../../ui/views/BaseDialogView';
 import { CommonTabComponent } from '../../../ui/widgets/CommonTabComponent';
 import { WorldBossDefine } from '../WorldBossDefine';
 
-/** The tab kinds of limited goods. */
-export enum EShopTabIndex {
-  Limit = 0,
-  Week = 1,
-  Month = 2,
-  Day = 3,
-}
-const TAB_NAMES: Record<EShopTabIndex, string> = { [EShopTabIndex.Limit]: '限购', [EShopTabIndex.Week]: '每周', [EShopTabIndex.Month]: '每月', [EShopTabIndex.Day]: '每日' };
+export { EShopTabIndex };
+
+const CELL_W = 186;
+const CELL_H = 250;
+const COLUMNS = 3;
 
 /**
- * The boss shop dialog, opened with (grade for graded goods, shop type, title text id): the goods of the shop
- * type on tabs by their limit kind. The goods come from the shop feature (`onShopDataUpdate` fills `dataList`);
- * until it serves this shop type the tabs show the empty notice. Subclasses override the hooks.
+ * The boss shop dialog, opened with (grade for graded goods, shop type, title text id): the goods of that shop of
+ * the shop master on tabs by their limit kind, bought through the buy-count dialog, one purchase per answer. Rows
+ * of the HuLao shop with a lifetime limit wait for their grade. Subclasses override the hooks.
  */
 @ui_class(WorldBossDefine.SHOP_VIEW, 'ui/worldBoss/prefabs/WorldBossShopView', Layers.PopUp)
-export class WorldBossShopView extends BaseDialogView {
+export class WorldBossShopView extends BaseDialogView implements BuyingPage {
   @ui_property('list_navigation', CommonTabComponent) list_navigation!: CommonTabComponent;
-  @ui_property('goodsList') goodsList!: Node;
+  @ui_property('sv_goods', ScrollView) sv_goods!: ScrollView;
+  @ui_property('sv_goods/view/goodsList') goodsList!: Node;
+  @ui_property('item_goods') item_goods!: Node;
   @ui_property('lab_empty') lab_empty!: Node;
 
   _shopType = 0;
   _curGrade = 0;
   _curTabIndex = 0;
   /** Goods per tab kind. */
-  dataList = new Map<EShopTabIndex, unknown[]>();
+  dataList = new Map<EShopTabIndex, ShopItemVo[]>();
   _types: EShopTabIndex[] = [];
   _names: string[] = [];
   canBuy = true;
-  private _tabsBuilt = false;
+  private _shownNames = '';
 
   override initDialog(): void {
     this.setSize(648, 815);
@@ -42,41 +51,124 @@ export class WorldBossShopView extends BaseDialogView {
     this._moneyList = [];
   }
 
+  override onFirstLoadUI(): void {
+    this.item_goods.active = false;
+  }
+
+  override addAllGlabalEvent(): void {
+    this.addGlobalEventHandler(GlobalEvents.Shop_Data_Update, this.onShopInfo, this);
+    this.addGlobalEventHandler(GlobalEvents.Shop_Buy_Succ, this.onBuySucc, this);
+    this.addGlobalEventHandler(GlobalEvents.Shop_Buy_Failed, this.onBuyFailed, this);
+    this.addGlobalEventHandler(GlobalEvents.Shop_Update, this.onShopChanged, this);
+  }
+
   override active(grade?: unknown, shopType?: unknown, titleId?: unknown): void {
     this._curGrade = Number(grade) || 0;
     this._shopType = Number(shopType) || 0;
+    this._curTabIndex = 0;
+    this.canBuy = true;
     const title = Number(titleId) || 0;
     if (title) this.changeTitle(LanguageUtil.getLanguage(title));
     super.active();
-    this.refreshView();
+    // the rows held from an earlier opening show at once; the answer replaces them
+    this.setGoods(ShopModel.instance.getShopData(this._shopType));
+    ShopController.instance.reqShopInfo(this._shopType);
   }
 
+  override deActive(): void {
+    this.canBuy = true;
+    super.deActive();
+  }
+
+  /** The tab bar over the kinds on show; rebuilt only when they change. */
   refreshView(): void {
-    this._types = [EShopTabIndex.Day, EShopTabIndex.Week, EShopTabIndex.Month, EShopTabIndex.Limit];
-    this._names = this._types.map((t) => TAB_NAMES[t]);
-    if (!this._tabsBuilt) {
+    this._names = this._types.map((t) => LIMIT_TABS.find((e) => e.kind === t)?.name ?? '');
+    const key = this._names.join('|');
+    if (key !== this._shownNames) {
       this.list_navigation.initView((i) => this.onClickNavigation(i), this._names);
-      this._tabsBuilt = true;
+      this._shownNames = key;
     }
-    this.list_navigation.selectedIndex = Math.min(this._curTabIndex, this._types.length - 1);
+    const index = Math.min(this._curTabIndex, this._types.length - 1);
+    if (this.list_navigation.selectedIndex !== index) this.list_navigation.selectedIndex = index;
+    else this.onClickNavigation(index);
+  }
+
+  private onShopInfo(info?: ShopInfoRecord): void {
+    if (!info || info.id !== this._shopType || !this.isViewValid) return;
+    this.canBuy = true;
+    this.onShopDataUpdate(info.list);
   }
 
   /** The goods of the shop arrived: kept per tab kind, the shown tab redrawn. */
-  onShopDataUpdate(goods: ReadonlyMap<EShopTabIndex, unknown[]>): void {
-    this.dataList = new Map(goods);
-    this.onClickNavigation(this._curTabIndex);
+  onShopDataUpdate(rows: readonly ShopItemVo[]): void {
+    this.setGoods(rows);
+  }
+
+  private setGoods(rows: readonly ShopItemVo[]): void {
+    const sorted = [...rows].map((r, i) => ({ r, i })).sort((a, b) => a.r.getSort() - b.r.getSort() || a.i - b.i).map((e) => e.r);
+    const { lists, kinds } = goodsByLimitKind(sorted);
+    this.dataList = lists;
+    this._types = kinds;
+    this.refreshView();
   }
 
   onClickNavigation(index: number): void {
     this._curTabIndex = index;
     const goods = this.dataList.get(this._types[index] ?? EShopTabIndex.Day) ?? [];
-    this.goodsList.children.forEach((c, i) => this.onItemAdd(c, i));
+    hideChildren(this.goodsList);
+    goods.forEach((_g, i) => {
+      const { node } = cellOf(this.goodsList, this.item_goods, 'goods' + i);
+      placeGridCell(this.goodsList, node, i, goods.length, COLUMNS, CELL_W, CELL_H);
+      node.active = true;
+      this.onItemAdd(node, i);
+    });
     this.lab_empty.active = goods.length === 0;
   }
 
-  /** A goods cell came up for an index (subclasses draw it). */
-  onItemAdd(_cell: Node, _index: number): void {}
+  /** The goods of the shown tab. */
+  get shownGoods(): readonly ShopItemVo[] {
+    return this.dataList.get(this._types[this._curTabIndex] ?? EShopTabIndex.Day) ?? [];
+  }
 
-  /** A goods cell was clicked (subclasses buy it). */
-  onItemClick(_cell: Node, _goods: unknown): void {}
+  /** A goods cell came up for an index of the shown tab. */
+  onItemAdd(cell: Node, index: number): void {
+    const goods = this.shownGoods[index];
+    if (goods) ShopItemComp.of(cell).initData(goods, this._shopType, (g) => this.onItemClick(cell, g), this._curGrade);
+  }
+
+  /** The grade a row waits for, 0 when it is on sale to the player. */
+  lockedGrade(goods: ShopItemVo): number {
+    return lockedGradeOf(goods, this._shopType, this._curGrade);
+  }
+
+  /** A goods cell was clicked: sold-out and locked rows stop; the holding must cover the price; then one purchase. */
+  onItemClick(_cell: Node, goods: ShopItemVo): void {
+    if (goods.getIsSellFinish()) return;
+    const need = this.lockedGrade(goods);
+    if (need > 0) {
+      TipsController.instance.showTips(`<color=#f4584e>${ShopServices.worldBossGradeName.impl(need)}</color><color=#fff1d1>解锁</color>`);
+      return;
+    }
+    if (refusedByLevel(goods)) return;
+    if (heldFor(goods) < goods.getPrice()) {
+      showShortage(goods, true);
+      return;
+    }
+    buyOnce(this, goods, (count) => ShopController.instance.reqBuyItem(this._shopType, goods.getId(), count));
+  }
+
+  private onBuySucc(p?: { shopId: number; list: ShopItemVo[] }): void {
+    if (!p || p.shopId !== this._shopType || !this.isViewValid) return;
+    this.canBuy = true;
+    const all = [...this.dataList.values()].flat().map((r) => p.list.find((c) => c.getId() === r.getId()) ?? r);
+    this.setGoods(all);
+  }
+
+  private onBuyFailed(p?: { shopId: number }): void {
+    if (!p || p.shopId === this._shopType) this.canBuy = true;
+  }
+
+  private onShopChanged(p?: { shopId: number }): void {
+    if (p?.shopId === this._shopType && this.isViewValid) ShopController.instance.reqShopInfo(this._shopType);
+  }
 }

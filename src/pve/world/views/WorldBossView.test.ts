@@ -5,7 +5,17 @@ import { SocketMsgRegistry } from '../../../core/net/SocketMsgRegistry';
 import { RecordingConsole } from '../../../engine';
 import type { Harness } from '../../../engine/harness/Harness';
 import { HeroVo } from '../../../hero/roster/HeroVo';
-import { M_WORLD_BOSS_INFO, M_WORLD_BOSS_STATE } from '../../../protocol';
+import { C_SHOP_BUY, C_SHOP_INFO, M_SHOP_BUY, M_SHOP_INFO, M_WORLD_BOSS_INFO, M_WORLD_BOSS_STATE } from '../../../protocol';
+import { Label } from '../../../engine';
+import { AttributeDefine } from '../../../core/AttributeDefine';
+import { KingData } from '../../../player/record/KingData';
+import { ShopController } from '../../../shop/ShopController';
+import { ShopServices } from '../../../shop/ShopServices';
+import { ShopDefine } from '../../../shop/store/ShopDefine';
+import { ShopModel } from '../../../shop/store/ShopModel';
+import { EShopTabIndex } from '../../../shop/store/ShopPageRules';
+import { ShopItemComp } from '../../../shop/store/views/ShopItemComp';
+import { WorldBossShopView } from './WorldBossShopView';
 import { TipsController } from '../../../ui/tips/TipsController';
 import { UIComponentsInjector } from '../../../ui/UIComponentsInjector';
 import { UIManager } from '../../../ui/UIManager';
@@ -110,5 +120,67 @@ describe('the boss fight result', () => {
     expect(lines.total).toContain('累计伤害：12000');
     expect(lines.counted).toBe(true);
     expect(resultLines([{ type: 4, value: 0 }]).counted).toBe(false);
+  });
+});
+
+describe('the boss shop dialog', () => {
+  const row = (id: number, more: Record<string, unknown> = {}) => ({
+    id, pay_type: 11, pay_item: 0, price: 40, tid: 30001, num: 1, buy_count: 0, limit_day: 0, limit_week: 0, limit_month: 0, limit: 0, limit_vip: 0,
+    batch: 1, sort: id, discount: 0, is_new: 0, show_pos: 0, cond_list: [], red_point: 0, ...more,
+  });
+  const shopInfo = (id: number, rows: Array<Record<string, unknown>>) => push(M_SHOP_INFO, {
+    id, free_count: 0, left_time: 0, free_refresh_limit: 0, refresh_count: 0, refresh_count_limit: 0, refresh_price: 0, end_time: 0,
+    shop_item_list: rows, refresh_pay: 3, refresh_item: 0,
+  });
+  let sent: Array<[number, Record<string, unknown>]>;
+  beforeEach(() => {
+    sent = [];
+    SocketMsgRegistry.instance.setSender({ sendCmd: (cmd, msg) => { sent.push([cmd, { ...(msg as Record<string, unknown>) }]); } });
+    void ShopController.instance;
+  });
+  afterEach(() => { ShopModel.instance.resetData(); KingData.clear(); });
+  const openShop = async (grade: number, type: number) => {
+    UIManager.instance.openUIByName('WorldBossShopView', grade, type, 8517);
+    await h.runUntil(() => !!(UIManager.instance.getOpenedUI(WorldBossShopView as never) as { isActive?: boolean } | null)?.isActive, { what: 'the shop' });
+    return UIManager.instance.getOpenedUI(WorldBossShopView as never) as WorldBossShopView;
+  };
+  const shown = (v: WorldBossShopView) => v.goodsList.children.filter((c) => c.active).map((c) => ShopItemComp.of(c).row?.getId());
+
+  it('asks for its shop type and lays the goods on the tabs of their limit kinds, only the kinds it sells', async () => {
+    const v = await openShop(0, ShopDefine.SHOP_TYPE.WorldBoss_Shop2);
+    expect(sent.filter(([cmd]) => cmd === C_SHOP_INFO.CMD).map(([, m]) => Number((m.shop_id as { value: number }).value))).toEqual([9]);
+    shopInfo(ShopDefine.SHOP_TYPE.WorldBoss_Shop2, [row(3, { limit: 2 }), row(1, { limit_day: 5 }), row(2, { limit_week: 1 }), row(4, { limit_day: 1 })]);
+    expect([v._types, v._names]).toEqual([[EShopTabIndex.Day, EShopTabIndex.Week, EShopTabIndex.Limit], ['每日', '每周', '限购']]);
+    expect([shown(v), v.lab_empty.active]).toEqual([[1, 4], false]);
+    v.list_navigation.selectedIndex = 2;
+    expect(shown(v)).toEqual([3]);
+    // another shop's answer changes nothing
+    shopInfo(ShopDefine.SHOP_TYPE.WorldBoss_Shop, []);
+    expect(shown(v)).toEqual([3]);
+  });
+
+  it('buys a row once per answer when the points cover it, and names the grade a HuLao row waits for', async () => {
+    KingData.enterGame({ kingId: 1 }).attrList.set(AttributeDefine.KING_WORLD_BOSS_SCORE, 100);
+    ShopServices.worldBossGradeName.fill((g) => ['', '青铜', '白银', '黄金'][g] ?? '');
+    const counts: Array<(n: number) => void> = [];
+    vi.spyOn(ShopController.instance, 'buyItem').mockImplementation((_r, onCount) => void counts.push(onCount));
+    const v = await openShop(1, ShopDefine.SHOP_TYPE.WorldBoss_Shop);
+    shopInfo(ShopDefine.SHOP_TYPE.WorldBoss_Shop, [row(1, { pay_type: 10, limit: 1, cond_list: [{ type: 4, value: 3 }] }), row(2, { pay_type: 10, limit: 1, cond_list: [{ type: 4, value: 1 }] }), row(5, { pay_type: 10, limit: 1, price: 500 })]);
+    const [locked, open, dear] = v.shownGoods;
+    expect(v.goodsList.getChildByName('goods0')!.getChildByPath('shopCell/lab_limit')!.getComponent(Label)!.string).toBe('黄金解锁');
+    v.onItemClick(v.goodsList, locked!);
+    expect(tips.at(-1)).toContain('黄金');
+    v.onItemClick(v.goodsList, dear!);
+    v.onItemClick(v.goodsList, open!);
+    expect(counts).toHaveLength(1);
+    counts[0]!(1);
+    v.onItemClick(v.goodsList, open!);
+    counts[1]?.(1);
+    const buys = () => sent.filter(([cmd]) => cmd === C_SHOP_BUY.CMD).map(([, m]) => m.item_id);
+    expect(buys()).toEqual([2]);
+    push(M_SHOP_BUY, { shop_id: 8, res: 5, tid: 0, num: 0, shop_item_list: [] });
+    v.onItemClick(v.goodsList, open!);
+    counts.at(-1)!(1);
+    expect(buys()).toEqual([2, 2]);
   });
 });

@@ -1,3 +1,4 @@
+import { ShopDefine } from '../../../shop/store/ShopDefine';
 import { ACTIVITY_ID } from '../../../activity/framework/common/ActivityDefine';
 import { Button, Label, Node, ProgressBar, RichText, Widget, instantiate } from '../../../engine';
 import { ConfigManager } from '../../../core/config/ConfigManager';
@@ -24,8 +25,8 @@ import type { WorldBossCfgVo } from '../WorldBossCfgVo';
 import { WorldBossModel } from '../WorldBossModel';
 import { fightAction, hurtProgress } from '../WorldBossRules';
 
-/** The world boss shop's type (`ShopDefine.SHOP_TYPE.WorldBoss_Shop2`). */
-export const WORLD_BOSS_SHOP_TYPE = 15;
+/** The world boss shop's type. */
+export const WORLD_BOSS_SHOP_TYPE = ShopDefine.SHOP_TYPE.WorldBoss_Shop2;
 const SKILL_SLOTS = [1, 2, 3, 4] as const;
 const DISPLAY_STAR = 5;
 const DISPLAY_LEVEL = 100;

@@ -12,8 +12,11 @@ import './WorldBossBattleRecordView';
 import './WorldBossRecordShareView';
 import './WorldBossShopView';
 
+/** The views that ask the server when they open (the generic view test opens them without a game socket). */
+export const WORLD_BOSS_ASKING_VIEWS = ['WorldBossShopView'];
+
 /** Open arguments of the views that need them, for the generic view test. */
 export const WORLD_BOSS_VIEW_SAMPLES: Record<string, () => unknown[]> = {
   WorldBossBattleResultView: () => [{ battleType: BATTLE_TYPE.WorldBoss, result: 2 }, [], [{ type: 1, value: 1234567 }, { type: 2, value: 9876543 }, { type: 3, value: 2 }, { type: 4, value: 1 }]],
-  WorldBossShopView: () => [0, 15, 8517],
+  WorldBossShopView: () => [0, 9, 8517],
 };

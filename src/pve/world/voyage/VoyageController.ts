@@ -10,7 +10,7 @@ import {
   C_VOYAGE_ACCELERATE, C_VOYAGE_AUTO_LIST, C_VOYAGE_DISPATCH_HERO, C_VOYAGE_GET_AWARD, C_VOYAGE_INFO, C_VOYAGE_ONE_KEY_ACCELERATE,
   C_VOYAGE_ONE_KEY_GET_AWARD, C_VOYAGE_QUICK_ACCEPT, C_VOYAGE_REFRESH, C_VOYAGE_SET_AUTO, C_VOYAGE_SET_QUICK, M_SYS_NOTICE,
   M_VOYAGE_AUTO_LIST, M_VOYAGE_BUSINESS_INFO, M_VOYAGE_CAPACITY_UP, M_VOYAGE_GOODS_TRADE, M_VOYAGE_INFO, M_VOYAGE_INTELLIGENCE_DISCOUNT,
-  M_VOYAGE_MARKET_GOODS_UPDATE, M_VOYAGE_STORE_GOODS_UPDATE, M_VOYAGE_TASK_UPDATE, M_VOYAGE_VIP_INFO,
+  M_VOYAGE_MARKET_GOODS_UPDATE, M_VOYAGE_STORE_GOODS_UPDATE, M_VOYAGE_TASK_UPDATE, M_VOYAGE_VIP_INFO, M_CHAT_SEND,
 } from '../../../protocol';
 import { Int16 } from '../../../core/codec/Int16';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
@@ -21,6 +21,7 @@ import { OnHookViewServices } from '../../campaign/OnHookViewServices';
 import { VoyageDefine } from './VoyageDefine';
 import { VoyageModel } from './VoyageModel';
 import { CapacityResult, TradeResult } from './VoyageRules';
+import { VoyageServices } from './VoyageServices';
 
 /** The toast of each trade and warehouse outcome. */
 const TRADE_TOASTS: Readonly<Record<number, number>> = {
@@ -30,6 +31,9 @@ const CAPACITY_TOASTS: Readonly<Record<number, number>> = { [CapacityResult.NoDi
 const TXT_BOUGHT = 64141;
 const TXT_SOLD = 64142;
 const TXT_HOUSE_DONE = 64146;
+const TXT_SHARED = 64165;
+/** The send answer code of an accepted chat message. */
+const CHAT_SENT = 0;
 
 /** A request that waits for its answer, by its command: the task update or a refusal naming the command answers it. */
 const WAITING: ReadonlyArray<[number, string]> = [
@@ -75,6 +79,7 @@ export class VoyageController extends BaseController {
     this.addSocketEventHandler(M_VOYAGE_GOODS_TRADE, this.onSCGoodsTrade, this);
     this.addSocketEventHandler(M_VOYAGE_CAPACITY_UP, this.onSCCapacityUp, this);
     this.addSocketEventHandler(M_SYS_NOTICE, this.onSCSysNotice, this);
+    this.addSocketEventHandler(M_CHAT_SEND, this.onSCChatSend, this);
   }
 
   override reset(): void {
@@ -140,6 +145,11 @@ export class VoyageController extends BaseController {
   /** Takes today's ticket. */
   reqDailyTicket(): boolean {
     return this.requestOnce('ticket', C_VOYAGE_DAILY_TICKET.CMD, C_VOYAGE_DAILY_TICKET.create());
+  }
+
+  /** Shares a news item of the day to the world channel, once at a time; the chat's send answer releases it. */
+  reqShareNews(newsId: number): boolean {
+    return this.onceGate().send('share', () => VoyageServices.shareNewsToChat.impl(newsId));
   }
 
   private _lastTrade: 'buy' | 'sell' = 'buy';
@@ -241,6 +251,13 @@ export class VoyageController extends BaseController {
       return;
     }
     UIFrameworkSeam.showTips(LanguageUtil.getLanguage(CAPACITY_TOASTS[result] ?? CAPACITY_TOASTS[CapacityResult.NoDiamond]!));
+  }
+
+  /** The chat's answer to a send: while a news share waits, an accepted one says so (the chat tells a refusal). */
+  private onSCChatSend(m: M_CHAT_SEND): void {
+    if (!this.isRequestPending('share')) return;
+    this.releaseOnce('share', true);
+    if (wireInt(m.res) === CHAT_SENT) UIFrameworkSeam.showTips(LanguageUtil.getLanguage(TXT_SHARED));
   }
 
   private onSCSysNotice(m: M_SYS_NOTICE): void {

@@ -27,10 +27,14 @@ export class VoyageDefine {
   static readonly VIEW = 'VoyageView';
   static readonly DISPATCH_VIEW = 'VoyageDispatchView';
   static readonly TRADE_VIEW = 'VoyageTradeView';
-  /** The trade's tables: market goods, warehouse levels, news. */
+  /** The trade's tables: market goods, warehouse levels, ranking awards, news. */
   static readonly MARKET_GOODS_TABLE = 'voyage_market_goods_config';
+  static readonly MARKET_RANK_TABLE = 'voyage_market_rank_config';
   static readonly MARKET_HOUSE_TABLE = 'voyage_market_house_config';
   static readonly MARKET_NEWS_TABLE = 'voyage_market_news_config';
+
+  /** The attribute key of a shared trade news item: the news id. */
+  static readonly SHARE_NEWS_KEY = 1;
 
   /** The refresh ticket, the voyage points item and diamonds. */
   static readonly REFRESH_ITEM = 10002;

@@ -13,7 +13,7 @@ import type {
 import { VoyageDefine } from './VoyageDefine';
 import { VoyageInfoVo } from './VoyageInfoVo';
 import { VoyageMarketGoodsVo } from './VoyageMarketGoodsVo';
-import { FULL_PRICE, speedUpDiamond, storeUsed, taskPrice, voyageRed, TASK_OFFERED, type HouseRow } from './VoyageRules';
+import { FULL_PRICE, speedUpDiamond, storeUsed, taskPrice, tradeRankRows, voyageRed, TASK_OFFERED, type HouseRow, type TradeRankRow } from './VoyageRules';
 import { VoyageSpeedCfgVo } from './VoyageSpeedCfgVo';
 import { VoyageStoreGoodsVo } from './VoyageStoreGoodsVo';
 import { VoyageTaskCfgVo } from './VoyageTaskCfgVo';
@@ -56,7 +56,7 @@ export class VoyageModel extends BaseModel {
   store_goods_list: VoyageStoreGoodsVo[] | null = null;
   newsList: number[] | null = null;
   has_get_daily_ticket = false;
-  /** The trade's rows; the trade screens and their tables are not in this client. */
+  /** The trade's rows, read from their tables when first asked. */
   marketGoodsCfgDic: Map<number, Row> | null = null;
   marketHouseCfgDic: Map<number, Row> | null = null;
   marketRankCfgList: Row[] | null = null;
@@ -124,6 +124,12 @@ export class VoyageModel extends BaseModel {
     }
     return [...this.marketHouseCfgDic.values()].map((r) => ({ lvl: Number(r.lvl) || 0, capacity: Number(r.capacity) || 0, cost: Number(r.cost) || 0 }))
       .filter((r) => r.capacity > 0).sort((a, b) => a.capacity - b.capacity || a.lvl - b.lvl);
+  }
+
+  /** The trade's ranking rows in rank order (the ranks each covers and their award). */
+  getMarketRankRows(): TradeRankRow[] {
+    if (this.marketRankCfgList === null) this.marketRankCfgList = [...rowsById(VoyageDefine.MARKET_RANK_TABLE).values()];
+    return tradeRankRows(this.marketRankCfgList);
   }
 
   /** The row of a news id (`content` text id, `goods_id`, `weather`), or nothing. */

@@ -292,6 +292,29 @@ export function nextHouse(rows: readonly HouseRow[], capacity: number): HouseRow
   return [...rows].sort((a, b) => a.capacity - b.capacity || a.lvl - b.lvl).find((r) => r.capacity > capacity) ?? null;
 }
 
+/** A ranking row of the trade: the ranks it covers (first to last, inclusive) and the award of those ranks. */
+export interface TradeRankRow { id: number; first: number; last: number; awards: Array<{ tid: number; num: number }> }
+
+/**
+ * The trade's ranking rows from their table rows, in rank order: a row without a first rank is left out, a last
+ * rank below the first counts as the first alone, and award pairs that are no [item, amount] of positive numbers
+ * are dropped.
+ */
+export function tradeRankRows(rows: ReadonlyArray<Record<string, unknown>>): TradeRankRow[] {
+  const out: TradeRankRow[] = [];
+  for (const r of rows) {
+    const first = Math.trunc(Number(r.rank_min) || 0);
+    if (first <= 0) continue;
+    const last = Math.max(first, Math.trunc(Number(r.rank_max) || 0));
+    const awards = (Array.isArray(r.award) ? r.award : []).flatMap((a: unknown) => {
+      const [tid, num] = Array.isArray(a) ? a.map(Number) : [];
+      return tid && num && tid > 0 && num > 0 ? [{ tid, num }] : [];
+    });
+    out.push({ id: Number(r.id) || 0, first, last, awards });
+  }
+  return out.sort((a, b) => a.first - b.first || a.last - b.last || a.id - b.id);
+}
+
 /** The day number of a server time (seconds) in the server's zone (minutes east of UTC). */
 export function tradeDay(serverSeconds: number, zoneOffsetMin: number): number {
   return Math.floor((Math.floor(serverSeconds) + Math.trunc(zoneOffsetMin) * 60) / 86400);

@@ -9,4 +9,9 @@ export class VoyageServices {
    * the recruit screen).
    */
   static readonly needYaLiangPrivilegeBuyTip = new Port<() => boolean>('VoyageServices.needYaLiangPrivilegeBuyTip', () => false, "the privilege shop's gift list");
+  /**
+   * Shares a trade news item to the world chat channel (`ChatDefine.ShareType.VoyageNews`, the news id under its
+   * attribute key); true when the request went out. The chat's send answer follows.
+   */
+  static readonly shareNewsToChat = new Port<(newsId: number) => boolean>('VoyageServices.shareNewsToChat', () => false, 'the chat feature');
 }

@@ -54,5 +54,5 @@ export function pushVoyageWire(cls: unknown, json: Record<string, unknown>): voi
 
 /** The packaged trade tables. */
 export function loadTradeTables(): void {
-  for (const t of ['voyage_market_goods_config', 'voyage_market_house_config', 'voyage_market_news_config']) ConfigManager.instance.updateConfig(t, readTable(t));
+  for (const t of ['voyage_market_goods_config', 'voyage_market_house_config', 'voyage_market_rank_config', 'voyage_market_news_config']) ConfigManager.instance.updateConfig(t, readTable(t));
 }

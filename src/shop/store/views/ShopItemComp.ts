@@ -5,8 +5,18 @@ import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { PropItem } from '../../../player/cells/PropItem';
 import { PropsController } from '../../../player/items/PropsController';
 import { UIUtil } from '../../../ui/UIUtil';
-import type { ShopItemVo } from '../ShopItemVo';
+import { ShopServices } from '../../ShopServices';
+import { ShopDefine } from '../ShopDefine';
+import { SHOP_COND_WORLD_BOSS_GRADE, type ShopItemVo } from '../ShopItemVo';
+import { gradeLocked } from '../ShopPageRules';
 import { setText } from './shopViewKit';
+
+/** The grade a HuLao shop row with a lifetime limit waits for, 0 when it is on sale at that grade. */
+export function lockedGradeOf(row: ShopItemVo, shopId: number, grade: number): number {
+  if (shopId !== ShopDefine.SHOP_TYPE.WorldBoss_Shop || row.getLimit() <= 0) return 0;
+  const need = row.getConditionByType(SHOP_COND_WORLD_BOSS_GRADE);
+  return gradeLocked(need, grade) ? need : 0;
+}
 
 /** The limit line of a row: "限购 bought/limit" of its tightest limit kind, or nothing. */
 export const SHOP_LIMIT_TEXT: Readonly<Record<string, number>> = { limit: 71020, limit_day: 71021, limit_week: 71022, limit_month: 71023 };
@@ -35,7 +45,11 @@ export class ShopItemComp {
   get row(): ShopItemVo | null { return this._row; }
   get shopId(): number { return this._shopId; }
 
-  initData(row: ShopItemVo, shopId: number, onClick: (row: ShopItemVo) => void): void {
+  /**
+   * Draws the row. With a `grade` (the boss shops), a row of the HuLao shop that needs a higher grade shows the
+   * grade it waits for in its limit line.
+   */
+  initData(row: ShopItemVo, shopId: number, onClick: (row: ShopItemVo) => void, grade?: number): void {
     this._row = row;
     this._shopId = shopId;
     this._onClick = onClick;
@@ -47,7 +61,8 @@ export class ShopItemComp {
       PropItem.createItem(icon, item, true, false);
     }
     setText(cell, 'lab_name', item.getName());
-    setText(cell, 'lab_limit', limitLine(row));
+    const need = grade === undefined ? 0 : lockedGradeOf(row, shopId, grade);
+    setText(cell, 'lab_limit', need > 0 ? `${ShopServices.worldBossGradeName.impl(need)}解锁` : limitLine(row));
     const sold = row.getIsSellFinish();
     const cost = cell.getChildByName('wt_cost');
     if (cost) cost.active = !sold;

@@ -15,6 +15,7 @@ import './ElfShopAutomaticBuyLogView';
 import './ShopBingFaView';
 import './ShopSkillView';
 import './ShopCommonPropShopView';
+import './SecretShopView';
 // the sky ladder's shop (its frame opens it by name)
 import './SkyLadderShopView';
 // the exchange count dialog of the activity exchanges (opened by name)
@@ -27,6 +28,7 @@ export const SHOP_VIEW_SAMPLES: Record<string, () => unknown[]> = {
   ShopBingFaView: () => [ShopDefine.SHOP_TYPE.Normal_Shop],
   ShopSkillView: () => [{ shopId: ShopDefine.SHOP_TYPE.Normal_Shop }],
   ShopCommonPropShopView: () => [{ shopId: ShopDefine.SHOP_TYPE.Normal_Shop, title: '商店' }],
+  SecretShopView: () => [ShopDefine.SHOP_SECRET_TYPE.PrinecsDivided],
   SkillResearchExchangeTipsView: () => [{ tid: 3, num: 1, payItem: 30001, price: 10, max: 3, onExchange: () => undefined }],
   ShopBuyTipsView2: () => [{ shopItemVo: { payList: [{ pay_type: 0, price: 2, pay_item: 30001 }], tid: 3, num: 10, limit: 3 }, callBack: () => undefined }],
 };

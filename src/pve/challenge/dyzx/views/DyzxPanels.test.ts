@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigManager } from '../../../../core/config/ConfigManager';
 import { SocketMsgRegistry } from '../../../../core/net/SocketMsgRegistry';
-import { RecordingConsole, type Node } from '../../../../engine';
+import { RecordingConsole, UITransform, type Node } from '../../../../engine';
+import { touch } from '../../../../engine/harness/testNodes';
 import type { Harness } from '../../../../engine/harness/Harness';
 import { C_DYZX_GRID_OPERATE, C_DYZX_SHOP_BUY, C_DYZX_USE_BANE } from '../../../../protocol';
 import { UIComponentsInjector } from '../../../../ui/UIComponentsInjector';
@@ -13,6 +14,7 @@ import { DyzxModel } from '../DyzxModel';
 import { DyzxAnswerView } from './DyzxAnswerView';
 import { DyzxBaneView } from './DyzxBaneView';
 import { DyzxShopView } from './DyzxShopView';
+import { DyzxSelectHeroView } from './DyzxSelectHeroView';
 import './views';
 
 // The question, the poison and the point shop of floor exploration over a small state.
@@ -88,5 +90,31 @@ describe('floor exploration panels', () => {
     expect(shown(v.pg_goods.node, 'goods')).toEqual(['goods1', 'goods2']);
     v.onBuy(v.goodsList[0]!);
     expect(sent).not.toContain(C_DYZX_SHOP_BUY.CMD);
+  });
+
+  it('the difficulty list opens and closes on its button; while open, a tap beside it closes it and the buttons stay pressable', async () => {
+    const start = vi.spyOn(DyzxSelectHeroView.prototype, 'onStart').mockImplementation(() => undefined);
+    const oneKey = vi.spyOn(DyzxSelectHeroView.prototype, 'onOneKey').mockImplementation(() => undefined);
+    const v = await open('DyzxSelectHeroView', DyzxSelectHeroView);
+    const tap = (n: Node, x = 0): void => {
+      const c = n.getComponent(UITransform)!.convertToWorldSpaceAR({ x, y: 0 });
+      touch('start', c.x, c.y);
+      touch('end', c.x, c.y);
+    };
+    tap(v.difficuty);
+    expect(v.dropdownList.active).toBe(true);
+    tap(v.difficuty);
+    expect(v.dropdownList.active).toBe(false);
+    tap(v.difficuty);
+    tap(v.btn_start);
+    tap(v.btn_onekey);
+    expect([start.mock.calls.length, oneKey.mock.calls.length, v.dropdownList.active]).toEqual([1, 1, true]);
+    // beside the list, over the hidden hero list
+    tap(v.dropdownBox, -300);
+    expect(v.dropdownList.active).toBe(false);
+    // a hero slot is beside the list too
+    tap(v.difficuty);
+    tap(v.uiNode!.getChildByName('hero1')!);
+    expect(v.dropdownList.active).toBe(false);
   });
 });

@@ -89,18 +89,23 @@ export class DyzxSelectHeroView extends BaseView {
   override onFirstLoadUI(): void {
     this.heroCell.active = false;
     this.dropdownItem.active = false;
-    // the screen-wide catcher of a tap beside the list is felt, not seen
+    // the catcher of a tap beside the list (over the hero list it hides) is felt, not seen; the heroes' slots and
+    // the buttons stay pressable while the list is open
     (this.dropdownBox.getComponent(UIOpacity) ?? this.dropdownBox.addComponent(UIOpacity)).opacity = 0;
   }
 
   override addAllUIEvent(): void {
-    this.addUIEvent(this.difficuty, Button.EventType.CLICK, this.openDifficultyList, this);
+    this.addUIEvent(this.difficuty, Button.EventType.CLICK, () => (this.dropdownList.active ? this.closeDifficultyList() : this.openDifficultyList()), this);
     this.addUIEvent(this.dropdownBox, Button.EventType.CLICK, this.closeDifficultyList, this);
     this.addUIEvent(this.btn_onekey, Button.EventType.CLICK, this.onOneKey, this);
     this.addUIEvent(this.btn_start, Button.EventType.CLICK, this.onStart, this);
     for (let k = 1; k <= DyzxDefine.MAX_HEROES; k++) {
       const slot = this.uiNode?.getChildByName('hero' + k);
-      if (slot) this.addUIEvent(slot, Button.EventType.CLICK, () => this.onSlotTap(k - 1), this, false);
+      // a tap on a slot while the difficulty list is open is a tap beside the list: it closes the list
+      if (slot) this.addUIEvent(slot, Button.EventType.CLICK, () => {
+        if (this.dropdownList.active) this.closeDifficultyList();
+        this.onSlotTap(k - 1);
+      }, this, false);
     }
   }
 

@@ -240,7 +240,8 @@ export class FamousHeroWarMainTabView extends BaseViewItem {
       return;
     }
     const btn = this.awardButtons[k - 1]!;
-    this.wt_awardNode?.open(ch.getTargetAwardVoList(k), btn.worldPosition, 0, -100, 1, state === EActivityAwardState.HasGet);
+    // the bubble hangs below the box, so that the box stays pressable while it shows
+    this.wt_awardNode?.open(ch.getTargetAwardVoList(k), btn.worldPosition, 0, -55, -1, state === EActivityAwardState.HasGet);
   }
 
   onClickPass(touch: TouchNode): void {

@@ -5,7 +5,8 @@ import { GameDispatcher } from '../../../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../../../core/events/GlobalEvents';
 import { SocketMsgRegistry } from '../../../../core/net/SocketMsgRegistry';
 import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { Label, RecordingConsole, type Node } from '../../../../engine';
+import { Label, RecordingConsole, Sprite, UITransform, type Node } from '../../../../engine';
+import { placeholderLookOf } from '../../../../engine/harness/testNodes';
 import type { Harness } from '../../../../engine/harness/Harness';
 import { KingData } from '../../../../player/record/KingData';
 import { C_GUARD_JG_BUY_TIMES } from '../../../../protocol';
@@ -106,6 +107,25 @@ describe('the defence points', () => {
     expect(point(v, 2).getChildByName('fightArea')!.active).toBe(true);
     expect(point(v, 1).getChildByName('fightArea')!.active).toBe(false);
     expect([attackers(v, 1), attackers(v, 2)]).toEqual(['敌军：2', '敌军：1']);
+  });
+});
+
+describe('the map without its art', () => {
+  /** The look a missing picture of the node is drawn with. */
+  const lookOf = (n: Node) => {
+    const s = n.getComponent(Sprite)!;
+    const t = n.getComponent(UITransform)!;
+    return placeholderLookOf(s, n, s, s.spriteFrame, t.width, t.height, 255, 255, 255);
+  };
+
+  it('draws the map, the defence points and an enemy\'s card as panels, never as icons with a letter over the counts', async () => {
+    const v = await open();
+    pushInfo({ enemy_list: [enemyJson(1, NOW + 20)] });
+    v.tick();
+    const map = v.mModelArea.parent!.getChildByName('img_map')!;
+    const card = enemyNode(v, 1)!.getChildByName('infoArea')!;
+    const looks = [map, point(v, 1).getChildByName('bg')!, point(v, 2).getChildByName('bg')!, card].map(lookOf);
+    expect(looks.map((l) => [l.role, l.glyph])).toEqual([['panel', ''], ['panel', ''], ['panel', ''], ['panel', '']]);
   });
 });
 

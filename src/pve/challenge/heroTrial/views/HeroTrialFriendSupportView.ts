@@ -90,6 +90,8 @@ export class HeroTrialFriendSupportView extends BaseDialogView {
   override addAllGlabalEvent(): void {
     super.addAllGlabalEvent();
     this.addGlobalEventHandler(GlobalEvents.HERO_TRIAL_SUPPORT_CHANGE, () => this.showTab(this.tab), this);
+    // the hired hero is the line-up record's: its update, which follows the hire's answer, shows it in use
+    this.addGlobalEventHandler(GlobalEvents.UpdateFormation, () => this.showTab(this.tab), this);
   }
 
   override active(type?: unknown): void {

@@ -13,7 +13,11 @@ import { PveRankServices } from '../../../PveRankServices';
 import { HeroTrialController } from '../HeroTrialController';
 import { HeroTrialModel } from '../HeroTrialModel';
 import { HeroTrialSupportVo } from '../HeroTrialSupportVo';
-import { supportRow } from './HeroTrialFriendSupportView';
+import { HeroTrialFriendSupportView, supportRow } from './HeroTrialFriendSupportView';
+import { FormationModel } from '../../../../formation/FormationModel';
+import type { FormationInfoVo } from '../../../../formation/FormationInfoVo';
+import { GameDispatcher } from '../../../../core/events/GameDispatcher';
+import { GlobalEvents } from '../../../../core/events/GlobalEvents';
 import './views';
 import { HeroTrialView, passRowState, rankLine } from './HeroTrialView';
 import { HeroTrialServices } from '../HeroTrialServices';
@@ -139,5 +143,18 @@ describe('the friend support rows', () => {
     const b = new HeroTrialSupportVo().parse({ id: '12', name: '乙', hero_tid: 10002, hero_fight: 200 });
     expect([supportRow(a, '11').button, supportRow(b, '11').grey]).toEqual(['', true]);
     expect(supportRow(b, null).grey).toBe(false);
+  });
+
+  it('shows the hired hero in use once the line-up record that follows the hire\'s answer arrives', async () => {
+    UIManager.instance.openUIByName('HeroTrialFriendSupportView', 28);
+    await h.runUntil(() => !!UIManager.instance.getOpenedUI(HeroTrialFriendSupportView)?.isActive, { what: 'the support screen' });
+    const v = UIManager.instance.getOpenedUI(HeroTrialFriendSupportView)!;
+    expect(v.currentRow.active).toBe(false);
+    const rec = { id: '300300001000002', name: '司马仲达', hero_id: '6100000012', hero_tid: 12005, hero_level: 110, hero_star: 11, hero_fight: 90000 };
+    vi.spyOn(FormationModel.instance, 'getFormationInfoByTypeId').mockReturnValue({ getSupportList: () => [rec] } as unknown as FormationInfoVo);
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.UpdateFormation);
+    expect(v.currentRow.active).toBe(true);
+    expect(v.borrowedFriendId()).toBe('300300001000002');
+    UIManager.instance.closeUIByName('HeroTrialFriendSupportView');
   });
 });

@@ -13,10 +13,10 @@ import './HuLaoBattleHelpHeroSelectView';
 import './HuLaoBattleRecommendView';
 
 /** The views that ask the server when they open (the generic view test opens them without a game socket). */
-export const HULAO_ASKING_VIEWS = ['HuLaoBattleView', 'HuLaoBattleRecordView'];
+export const HULAO_ASKING_VIEWS = ['HuLaoBattleView', 'HuLaoBattleRecordView', 'HuLaoBattleShopView'];
 
 /** Open arguments of the views that need them, for the generic view test. */
 export const HULAO_BATTLE_VIEW_SAMPLES: Record<string, () => unknown[]> = {
   HuLaoBattleGradeChangeView: () => [3, 4, 12],
-  HuLaoBattleShopView: () => [2, 14, 36501],
+  HuLaoBattleShopView: () => [2, 8, 36501],
 };

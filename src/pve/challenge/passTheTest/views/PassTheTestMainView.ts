@@ -1,3 +1,4 @@
+import { ShopDefine } from '../../../../shop/store/ShopDefine';
 import { Button, Label, Node, ProgressBar, Widget } from '../../../../engine';
 import { GlobalEvents } from '../../../../core/events/GlobalEvents';
 import { MoneyType } from '../../../../core/GameDefine';
@@ -31,8 +32,9 @@ import type { RideAloneDifficultyInfo } from '../RideAloneDifficultyInfo';
 export const DIFFICULTY_STARS: Readonly<Record<number, string>> = { 1: '★', 2: '★★', 3: '★★★' };
 const DIFFICULTIES = [1, 2, 3] as const;
 const BOX_SLOTS = [1, 2, 3, 4] as const;
-/** The trial's shop opens with the shops; until then its button says so ("敬请期待"). */
-const SHOP_SOON = 97318;
+
+/** The common goods shop's view name. */
+const SHOP_COMMON_PROP_VIEW = 'ShopCommonPropShopView';
 
 type BoxNode = Node & { __state?: BoxState; __effect?: SpinePrefab | null };
 
@@ -124,12 +126,17 @@ export class PassTheTestMainView extends BaseView {
     UIUtil.setSpriteFrame(this.img_bg, RIDE_ALONE_BG);
   }
 
+  /** The trial's shop: its goods in the common goods shop. */
+  onClickShop(): void {
+    UIManager.instance.openUIByName(SHOP_COMMON_PROP_VIEW, { shopId: ShopDefine.SHOP_TYPE.PassTheTest_Shop, title: RIDE_ALONE_SHOP_LABEL });
+  }
+
   override addAllUIEvent(): void {
     this.addUIEvent(this.btn_refresh, Button.EventType.CLICK, this.onClickRefresh, this);
     this.addUIEvent(this.btn_reset, Button.EventType.CLICK, this.onClickReset, this);
     this.addUIEvent(this.btn_buff, Button.EventType.CLICK, () => UIManager.instance.openUIByName(RideAloneViews.ATTRIBUTE), this);
     this.addUIEvent(this.btn_oneKey, Button.EventType.CLICK, this.onClickOneKey, this);
-    this.addUIEvent(this.btn_shop, Button.EventType.CLICK, () => UIFrameworkSeam.showTips(LanguageUtil.getLanguage(SHOP_SOON)), this);
+    this.addUIEvent(this.btn_shop, Button.EventType.CLICK, this.onClickShop, this);
     this.addUIEvent(this.btn_close, Button.EventType.CLICK, () => this.close(true), this);
   }
 

@@ -1,3 +1,5 @@
+import { ShopController } from '../../../../shop/ShopController';
+import { ShopDefine } from '../../../../shop/store/ShopDefine';
 import { Button, Label, Node, RichText, ScrollView, instantiate } from '../../../../engine';
 import { GameData } from '../../../../core/GameData';
 import { GlobalEvents } from '../../../../core/events/GlobalEvents';
@@ -27,9 +29,6 @@ import { refreshCheck, resetAskDue, type ScoreEntry } from '../PrincesDividedRul
 const IMG = (name: string): string => `ui/princesDivided/images/princesDivided.${name}`;
 const REFRESH_EFFECT = 'vx_zhzz_sx';
 const MAP_SCALE = 0.7;
-const SECRET_SHOP_VIEW = 'SecretShopView';
-/** The map's shop kind of the secret shop. */
-export const SHOP_SECRET_TYPE_PRINCES_DIVIDED = 3;
 const DIAMOND_ICON = "<img src='db://assets/icons/item/3' align=center width = 32 height = 32 />";
 
 type PointNode = Node & { __vo?: PrincesDividedPointVo };
@@ -297,8 +296,7 @@ export class PrincesDividedMainTabView extends BaseViewItem {
 
   /** The black-market merchant's shop. */
   openShop(): void {
-    if (UIManager.instance.getReflectViewByName(SECRET_SHOP_VIEW)) UIManager.instance.openUIByName(SECRET_SHOP_VIEW, SHOP_SECRET_TYPE_PRINCES_DIVIDED);
-    else TipsController.instance.showTips('黑市商人暂未开张');
+    ShopController.instance.openSecretShopView(ShopDefine.SHOP_SECRET_TYPE.PrinecsDivided);
   }
 
   refreshButtonsRed(): void {

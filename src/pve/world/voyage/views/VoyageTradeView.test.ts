@@ -6,8 +6,10 @@ import { BagModel } from '../../../../player/items/BagModel';
 import { KingData } from '../../../../player/record/KingData';
 import {
   C_VOYAGE_HOUSE_UP, C_VOYAGE_DAILY_TICKET, C_VOYAGE_GOODS_BUY, C_VOYAGE_GOODS_SELL, M_SYS_NOTICE, M_VOYAGE_BUSINESS_INFO,
-  M_VOYAGE_CAPACITY_UP, M_VOYAGE_GOODS_TRADE, M_VOYAGE_STORE_GOODS_UPDATE,
+  M_CHAT_SEND, M_VOYAGE_CAPACITY_UP, M_VOYAGE_GOODS_TRADE, M_VOYAGE_STORE_GOODS_UPDATE,
 } from '../../../../protocol';
+import { ConfigManager } from '../../../../core/config/ConfigManager';
+import { VoyageServices } from '../VoyageServices';
 import type { TipsMessageOptions } from '../../../../ui/tips/TipsMessageOptions';
 import { TipsController } from '../../../../ui/tips/TipsController';
 import { UIComponentsInjector } from '../../../../ui/UIComponentsInjector';
@@ -16,6 +18,7 @@ import { uiHarness } from '../../../../../test/kits/view/uiHarness';
 import { VoyageController } from '../VoyageController';
 import { VoyageModel } from '../VoyageModel';
 import { loadTradeTables, loadVoyageTables, pushVoyageWire, voyagePlayer } from '../testKit';
+import { readTable } from '../../../../../test/kits/model/hero';
 import './views';
 import { VoyageTradeView } from './VoyageTradeView';
 
@@ -54,6 +57,7 @@ beforeEach(async () => {
   void VoyageController.instance;
 });
 afterEach(() => {
+  VoyageServices.shareNewsToChat.reset();
   UIManager.instance.closeUIByName('VoyageTradeView');
   UIComponentsInjector._restore();
   vi.restoreAllMocks();
@@ -137,5 +141,42 @@ describe('the voyage trade screen', () => {
     business({ capacity: 200, get_daily_ticket: 1 });
     v.onTicketClick();
     expect(cmds().filter((c) => c === C_VOYAGE_DAILY_TICKET.CMD)).toHaveLength(1);
+  });
+
+  it('lists the ranking awards in rank order, one rank or a range with its items; an empty text without rows', async () => {
+    ConfigManager.instance.updateConfig('item_data', readTable('item_data'));
+    ConfigManager.instance.updateConfig('voyage_market_rank_config', {
+      2: { id: 2, rank_min: 4, rank_max: 10, award: [[1, 20000]] },
+      1: { id: 1, rank_min: 1, rank_max: 1, award: [[3, 500], [1, 100000], [0, 5]] },
+      3: { id: 3, rank_min: 0, rank_max: 3, award: [[3, 1]] },
+    });
+    VoyageModel.instance.marketRankCfgList = null;
+    business();
+    const v = await open();
+    const rank = (i: number, name: string): string => v.rankContent.getChildByName(`tradeRank${i}`)?.getChildByName(name)?.getComponent(Label)?.string ?? '';
+    expect([[rank(0, 'lab_rank'), rank(0, 'lab_award')], [rank(1, 'lab_rank'), rank(1, 'lab_award')]]).toEqual([['第1名', '钻石×500 铜钱×100000'], ['第4-10名', '铜钱×20000']]);
+    expect(v.rankContent.getChildByName('tradeRank2')?.active ?? false).toBe(false);
+    expect([v.lab_rankTitle.string, v.lab_rankEmpty.node.active]).toEqual(['贸易排行奖励', false]);
+    ConfigManager.instance.updateConfig('voyage_market_rank_config', {});
+    VoyageModel.instance.marketRankCfgList = null;
+    v.refreshView();
+    expect(v.lab_rankEmpty.node.active).toBe(true);
+  });
+
+  it('shares a news item to the chat once until the chat answers; only the accepted answer says it was shared', async () => {
+    const shared: number[] = [];
+    VoyageServices.shareNewsToChat.fill((id) => { shared.push(id); return true; });
+    business({ news_list: [2, 3] });
+    const v = await open();
+    expect(v.newsContent.getChildByName('tradeNews1')?.getChildByName('btn_share')?.getChildByName('lab')?.getComponent(Label)?.string).toBe('分享');
+    v.onShareClick(3);
+    v.onShareClick(3);
+    expect(shared).toEqual([3]);
+    pushVoyageWire(M_CHAT_SEND, { channel: 3, res: 0, last_time: 0 });
+    expect(tips.at(-1)).toBe('分享成功');
+    v.onShareClick(2);
+    pushVoyageWire(M_CHAT_SEND, { channel: 3, res: 5, last_time: 0 });
+    expect(tips.filter((t) => t === '分享成功')).toHaveLength(1);
+    expect(VoyageController.instance.isRequestPending('share')).toBe(false);
   });
 });

@@ -4,6 +4,7 @@ import { ColorUtil } from '../../../../core/text/ColorUtil';
 import { LanguageUtil } from '../../../../core/text/LanguageUtil';
 import { PathUtil } from '../../../../core/text/PathUtil';
 import { BagModel } from '../../../../player/items/BagModel';
+import { PropsController } from '../../../../player/items/PropsController';
 import { KingData } from '../../../../player/record/KingData';
 import { RowPool } from '../../../../ui/list/RowPool';
 import { Layers } from '../../../../ui/Layers';
@@ -17,13 +18,14 @@ import { VoyageController } from '../VoyageController';
 import { VoyageDefine } from '../VoyageDefine';
 import type { VoyageMarketGoodsVo } from '../VoyageMarketGoodsVo';
 import { VoyageModel } from '../VoyageModel';
-import { maxBuyCount, nextHouse, TRADE_MONEY_TID } from '../VoyageRules';
+import { maxBuyCount, nextHouse, TRADE_MONEY_TID, type TradeRankRow } from '../VoyageRules';
 
 /** Texts of the trade screen. */
 export const TradeText = {
   Title: 64120, Capacity: 64121, House: 64122, Ticket: 64123, TicketTaken: 64124, Buy: 64125, Sell: 64126, Held: 64127, Price: 64128,
   NewsTitle: 64130, NoNews: 64131, MarketTitle: 64132, HouseAsk: 64143, BuyTitle: 64144, SellTitle: 64145, Weather: 64148,
   NoMoney: 64135, Full: 64136, NotHeld: 64137, HouseMax: 64140, NoDiamond: 64139,
+  RankTitle: 64160, RankOne: 64161, RankRange: 64162, Share: 64163, NoRank: 64164,
 } as const;
 
 const RISE_UP = '#d56563';
@@ -46,7 +48,18 @@ export function riseLine(vo: VoyageMarketGoodsVo): { text: string; color: string
   return { text: vo.getRiseStr(), color: RISE_FLAT };
 }
 
+/** The ranks a ranking row covers: "第1名" for one rank, "第4-10名" for several. */
+export function rankRangeText(row: Pick<TradeRankRow, 'first' | 'last'>): string {
+  return row.last > row.first ? text(TradeText.RankRange, row.first, row.last) : text(TradeText.RankOne, row.first);
+}
+
+/** The award of a ranking row as item names with their amounts ("元宝×500 银两×100000"). */
+export function rankAwardText(row: Pick<TradeRankRow, 'awards'>): string {
+  return row.awards.map((a) => `${PropsController.createBaseItemVo({ tid: a.tid, num: a.num }).getName()}×${a.num}`).join(' ');
+}
+
 type GoodsRow = Node & { __goods?: VoyageMarketGoodsVo };
+type NewsRow = Node & { __newsId?: number };
 
 /**
  * The voyage trade: the warehouse with its capacity and upgrade, the ticket of the day, the market's goods with
@@ -66,6 +79,10 @@ export class VoyageTradeView extends BaseDialogView {
   @ui_property('newsList/view/content') newsContent!: Node;
   @ui_property('newsItem') newsItem!: Node;
   @ui_property('lab_newsEmpty', Label) lab_newsEmpty!: Label;
+  @ui_property('lab_rankTitle', Label) lab_rankTitle!: Label;
+  @ui_property('rankList/view/content') rankContent!: Node;
+  @ui_property('rankItem') rankItem!: Node;
+  @ui_property('lab_rankEmpty', Label) lab_rankEmpty!: Label;
 
   private readonly _goodsRows = new RowPool<GoodsRow>({
     name: (i) => 'tradeGoods' + i,
@@ -78,7 +95,11 @@ export class VoyageTradeView extends BaseDialogView {
       on('btn_sell', (g) => this.onSellClick(g));
     },
   });
-  private readonly _newsRows = new RowPool<Node>({ name: (i) => 'tradeNews' + i });
+  private readonly _newsRows = new RowPool<NewsRow>({
+    name: (i) => 'tradeNews' + i,
+    made: (row) => this.addUIEvent(row.getChildByName('btn_share'), Button.EventType.CLICK, () => row.__newsId !== undefined && this.onShareClick(row.__newsId), this),
+  });
+  private readonly _rankRows = new RowPool<Node>({ name: (i) => 'tradeRank' + i });
 
   constructor() {
     super();
@@ -94,6 +115,9 @@ export class VoyageTradeView extends BaseDialogView {
   override onFirstLoadUI(): void {
     this.goodsItem.active = false;
     this.newsItem.active = false;
+    this.rankItem.active = false;
+    this.lab_rankTitle.string = text(TradeText.RankTitle);
+    this.lab_rankEmpty.string = text(TradeText.NoRank);
     this.lab_marketTitle.string = text(TradeText.MarketTitle);
     this.lab_newsTitle.string = text(TradeText.NewsTitle);
     this.lab_newsEmpty.string = text(TradeText.NoNews);
@@ -121,6 +145,7 @@ export class VoyageTradeView extends BaseDialogView {
     this.refreshHouse();
     this.refreshGoods();
     this.refreshNews();
+    this.refreshRanks();
     this.refreshLocks();
   }
 
@@ -157,15 +182,33 @@ export class VoyageTradeView extends BaseDialogView {
   /** The day's news from the news rows, the weather of the first one; an empty text without news. */
   private refreshNews(): void {
     const m = VoyageModel.instance;
-    const rows = (m.newsList ?? []).map((id) => m.getMarketNewsCfg(id)).filter((r): r is Record<string, unknown> => r !== undefined);
-    this._newsRows.show(this.newsContent, this.newsItem, rows, (row, r) => UIUtil.setString(row.getChildByName('lab'), text(Number(r.content) || 0)));
+    const rows = (m.newsList ?? []).flatMap((id) => {
+      const r = m.getMarketNewsCfg(id);
+      return r ? [{ id, content: Number(r.content) || 0, weather: Number(r.weather) || 0 }] : [];
+    });
+    this._newsRows.show(this.newsContent, this.newsItem, rows, (row, r) => {
+      row.__newsId = r.id;
+      UIUtil.setString(row.getChildByName('lab'), text(r.content));
+      UIUtil.setString(row.getChildByName('btn_share')?.getChildByName('lab'), text(TradeText.Share));
+    });
     this.lab_newsEmpty.node.active = rows.length === 0;
-    const weather = rows.length > 0 ? VoyageDefine.VoyageBusinessWeather[Number(rows[0]!.weather) || 0] : undefined;
+    const weather = rows.length > 0 ? VoyageDefine.VoyageBusinessWeather[rows[0]!.weather] : undefined;
     this.lab_weather.string = weather !== undefined ? text(TradeText.Weather, text(weather)) : '';
+  }
+
+  /** The trade's ranking rows: the ranks each covers and their award; an empty text without rows. */
+  private refreshRanks(): void {
+    const rows = VoyageModel.instance.getMarketRankRows();
+    this._rankRows.show(this.rankContent, this.rankItem, rows, (row, r) => {
+      UIUtil.setString(row.getChildByName('lab_rank'), rankRangeText(r));
+      UIUtil.setString(row.getChildByName('lab_award'), rankAwardText(r));
+    });
+    this.lab_rankEmpty.node.active = rows.length === 0;
   }
 
   refreshLocks(): void {
     const c = VoyageController.instance;
+    for (const row of this._newsRows.rows) if (row.isValid) UIUtil.setGrayByNode(row.getChildByName('btn_share'), c.isRequestPending('share'));
     for (const row of this._goodsRows.rows) {
       if (!row.isValid) continue;
       UIUtil.setGrayByNode(row.getChildByName('btn_buy'), c.isRequestPending('trade'));
@@ -228,6 +271,14 @@ export class VoyageTradeView extends BaseDialogView {
         this.refreshLocks();
       },
     });
+  }
+
+  /** Shares the news item to the world channel; the chat's answer tells how it went. */
+  onShareClick(newsId: number): void {
+    const c = VoyageController.instance;
+    if (c.isRequestPending('share')) return;
+    c.reqShareNews(newsId);
+    this.refreshLocks();
   }
 
   onTicketClick(): void {

@@ -9,7 +9,9 @@ import { FamousHeroWarDefine } from '../FamousHeroWarDefine';
 import { FamousHeroWarModel } from '../FamousHeroWarModel';
 import { passDetail } from '../testKit';
 import { FAMOUS_HERO_WAR_VIEW_SAMPLES } from './views';
+import { FamousHeroWarPassFullView } from './FamousHeroWarPassFullView';
 import { FamousHeroWarPassSimpleView } from './FamousHeroWarPassSimpleView';
+import { click } from '../../../../ui/tips/tipsTestKit';
 import { FamousHeroWarChallengeView } from './FamousHeroWarChallengeView';
 
 // The start screen of a pass and the challenge of a group on its map: the enemies' heads only show them, and a press
@@ -42,6 +44,24 @@ describe('the pass start screen and the group challenge of the pass map', () => 
     await h.runUntil(() => !!UIManager.instance.getOpenedUI(FamousHeroWarPassSimpleView)?.isActive, { what: 'the start screen' });
     const v = UIManager.instance.getOpenedUI(FamousHeroWarPassSimpleView)!;
     expect(v.groupArea.children.filter((c) => c.active).map((c) => c.children[0]!.getComponent(Button)!.interactable)).toEqual([false, false, false, false]);
+  });
+
+  it('entering the pass closes the start screen for the map, and the map\'s close goes back to the chapter page', async () => {
+    const m = FamousHeroWarModel.instance;
+    m.applyInfo(1, [], 0, 0);
+    m.applyPassInfo(1, passDetail(1, 1));
+    const openedNow = () => [...UIManager.instance.mLoadUIs.entries()].filter(([, v]) => v.isOpened).map(([k]) => k).sort();
+    for (const name of ['FamousHeroWarMainView', 'FamousHeroWarPassSimpleView']) {
+      UIManager.instance.openUIByName(name);
+      await h.runUntil(() => !!UIManager.instance.getUIByName(name)?.isActive, { what: name });
+    }
+    // the server's answer to the entry names the pass as entered
+    m.setShowNow(1, m.nowChapterVo!.passId);
+    await h.runUntil(() => !!UIManager.instance.getOpenedUI(FamousHeroWarPassFullView)?.isActive, { what: 'the map' });
+    expect(openedNow()).toEqual(['FamousHeroWarMainView', 'FamousHeroWarPassFullView']);
+    click(UIManager.instance.getOpenedUI(FamousHeroWarPassFullView)!.btn_close);
+    h.step();
+    expect(openedNow()).toEqual(['FamousHeroWarMainView']);
   });
 
   it('shows the enemies without taking presses on them and closes by a press beside its panel', async () => {

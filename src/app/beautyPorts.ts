@@ -56,7 +56,10 @@ export const beautyHooks: BeautyServiceHooks = {
   itemName: (tid) => PropsController.createBaseItemVo(tid).getName(),
   goldTid: () => PropsDefine.ITEM_TID.Gold,
   drawItem: (node, tid, tips) => void PropItem.createItem(node, PropsController.createBaseItemVo(tid), false, tips),
-  drawSkill: (node, skillId, tips, showLv) => void PropSkill.createHead(node, skillId, tips, showLv),
+  drawSkill: (node, skillId, tips, showLv, onTap) => {
+    const cell = PropSkill.createHead(node, skillId, tips || onTap !== undefined, showLv);
+    cell.touchCallBack = onTap ? () => onTap() : null;
+  },
   funcId: (func) => FUNC_IDS[func],
   funcOpen: (func, showTip) => FuncOpenController.instance.isFuncOpen(FUNC_IDS[func], showTip),
   funcMarkedOpen: (func) => FuncOpenModel.instance.getIsFuncOpen(FUNC_IDS[func]),

@@ -72,8 +72,11 @@ export interface BeautyServiceHooks {
   goldTid(): number;
   /** Draws the item cell of a tid into a node without its count (`tips`: a tap opens its tips). */
   drawItem(node: Node, tid: number, tips: boolean): void;
-  /** Draws the skill head of a skill id into a node. */
-  drawSkill(node: Node, skillId: number, tips: boolean, showLv: boolean): void;
+  /**
+   * Draws the skill head of a skill id into a node (`tips`: a tap opens the hero skill tips); with `onTap` a tap
+   * calls it instead.
+   */
+  drawSkill(node: Node, skillId: number, tips: boolean, showLv: boolean, onTap?: () => void): void;
   /** The unlock id of a beauty function. */
   funcId(func: BeautyFunc): number;
   /** Whether a beauty function is open by the unlock rules (`showTip` tells the player why not). */

@@ -8,8 +8,8 @@ import type { PressFaultKind } from '../kits/view/pressChecks';
 
 /** Control names of presses that spend, draw, raise, sell, bind or unlink (heroes) or leave (a guild, a team). */
 export const SPENDING_NAME = /(buy|pay|recharge|charge|recruit|summon|draw|lottery|resolve|decompose|sell|reset|upgrade|uplevel|lvl?up|levelup|levup|starup|refine|awake|dissolve|kick|quit|delete|sweep|onekey|receive|claim|get(award|reward)|exchange|compound|wear|unlock|activate|study|learn|bind|btn_unlink)/i;
-/** Texts on a control that say the press spends or changes the account. */
-export const SPENDING_TEXT = /购|充值|招募|抽|兑换|分解|出售|重置|升级|升星|进阶|突破|一键|洗练|精炼|觉醒|献祭|解散|退出|踢出|删除|扫荡|使用|合成|领取|激活|解锁|穿戴|替换|卸下|派遣|捐献|刷新|开启|购买|寻访|学习/;
+/** Texts on a control that say the press spends or changes the account (进入关卡 starts a pass's run: its start screen is gone). */
+export const SPENDING_TEXT = /进入关卡|购|充值|招募|抽|兑换|分解|出售|重置|升级|升星|进阶|突破|一键|洗练|精炼|觉醒|献祭|解散|退出|踢出|删除|扫荡|使用|合成|领取|激活|解锁|穿戴|替换|卸下|派遣|捐献|刷新|开启|购买|寻访|学习/;
 /** The confirmation of a dialog: it spends when its view's name says the dialog does (a reset's confirmation). */
 export const CONFIRM_NAME = /^(btn_?ok|btn_?confirm|btn_?sure|btn_?yes)$/i;
 
@@ -35,18 +35,12 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "TotemGrowUpView:LAYER_UI_2D/Layer_PopUp/totem_grow/wt_page/totem_up/wt_up/wt_stepup/img_icon#/ItemNode/wt_icon", kind: 'dead', issue: 86 },
   // totem-growth: a press has no effect
   { control: "TotemGrowUpView:LAYER_UI_2D/Layer_PopUp/totem_grow/wt_page/totem_up/wt_up/wt_stepup/img_nextIcon/ItemNode/wt_icon", kind: 'dead', issue: 86 },
-  // dating-confession: the screen has no control that closes it
-  { control: "BeautyView+DatingDetailView+DatingHudongView+DatingView:screen", kind: 'no-close', issue: 84 },
   // national-god-weapon-tips: a press has no effect
   { control: "NationalGodWeaponTipsView:LAYER_UI_2D/Layer_PopUp/NationalGodWeaponTipsView/img_icon/ItemNode/wt_icon", kind: 'dead', issue: 85 },
   // gamble-stone-jewels: closing HeroBagMasterView by btn_close does not return (views: MainUIActivityView, MainUIBottomView, MainUICha
   { control: "GambleStoneBagView:LAYER_UI_2D/Layer_PopUp/GambleStoneBagView/panel/btn_go", kind: 'no-return', issue: 83 },
-  // hero-trial: a press has no effect
-  { control: "HeroTrialView:LAYER_UI_2D/Layer_PopUp/heroTrialView/gridView/sc_node/view/content/passRow#", kind: 'dead', issue: 84 },
   // imperial-equip-tips: a press has no effect
   { control: "ImperialEquipTipsView:LAYER_UI_2D/Layer_PopUp/ImperialEquipTipsView/base_item/img_icon/ItemNode/wt_icon", kind: 'dead', issue: 83 },
-  // dyzx-map: a press has no effect
-  { control: "DyzxView:LAYER_UI_2D/Layer_PopUp/dyzxView/wt_top/img_titleBg", kind: 'dead', issue: 84 },
   // equipment-tips: closing EquipChangeView by btn_close does not return (views: HeroBagMasterView, HeroView2, MainUIActivityView,
   { control: "EquipTipsView:LAYER_UI_2D/Layer_PopUp/equipTipsView/img_bg/wt_btn/btn#", kind: 'no-return', issue: 83 },
   // equipment-tips: closing the screen does not return to where it was opened from (closed EquipTipsView)
@@ -55,18 +49,8 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "NationalGodWeaponUpView:LAYER_UI_2D/Layer_PopUp/NationalGodWeaponUpView/itemNode/ItemNode/wt_icon", kind: 'dead', issue: 85 },
   // artifact-skill-tips: a press has no effect
   { control: "ArtifactSkillTipsView:LAYER_UI_2D/Layer_PopUp/god_weapon_skill/wt_icon/skillItem", kind: 'dead', issue: 83 },
-  // famous-hero-war-pass-start: a press has no effect
-  { control: "FamousHeroWarPassSimpleView:LAYER_UI_2D/Layer_PopUp/FamousHeroWarPassSimpleView/groupArea/group#/propHero", kind: 'dead', issue: 84 },
-  // famous-hero-war-pass-start: closing FamousHeroWarPassFullView by btn_close does not return (views: DupView, FamousHeroWarMainView, MainUIA
-  { control: "FamousHeroWarPassSimpleView:LAYER_UI_2D/Layer_PopUp/FamousHeroWarPassSimpleView/btnEnter", kind: 'no-return', issue: 84 },
-  // famous-hero-war-pass-start: FamousHeroWarChallengeView, FamousHeroWarPassFullView opened by it has no control that closes it
-  { control: "FamousHeroWarPassFullView:LAYER_UI_2D/Layer_PopUp/baseFull/content/FamousHeroWarPassTabView/bossNode/touchNode", kind: 'no-close', issue: 84 },
   // synergy-levels: a press has no effect
   { control: "HeroViceLvDetailView:LAYER_UI_2D/Layer_PopUp/heroViceLvDetailView/img_bg/tabLv", kind: 'dead', issue: 83 },
-  // beauty-team: a press has no effect
-  { control: "BeautyView:LAYER_UI_2D/Layer_PopUp/baseFull/content/beauty_team_info/wt_bottom/wt_teamScroll/view/content/wt_teamList/wt_node#/wt_head/wt_icon/skillItem", kind: 'dead', issue: 84 },
-  // dating-targets: the screen has no control that closes it
-  { control: "BeautyView+DatingTargetView+DatingView:screen", kind: 'no-close', issue: 84 },
   // skin-resonance-list: a press has no effect
   { control: "HeroFashionResonanceListView:LAYER_UI_2D/Layer_PopUp/HeroFashionResonanceListView/img_bg/wt_list/resonanceSkin#/wt_icon/ItemNode/wt_icon", kind: 'dead', issue: 83 },
   // national-god-weapon-heroes: a press has no effect

@@ -3,6 +3,7 @@ import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { Layers } from '../../ui/Layers';
 import { TipsController } from '../../ui/tips/TipsController';
+import { UIManager } from '../../ui/UIManager';
 import { ui_class, ui_property } from '../../ui/UIDecorator';
 import { BaseViewItem } from '../../ui/views/BaseViewItem';
 import { BeautyController } from '../BeautyController';
@@ -212,11 +213,16 @@ export class BeautyTeamInfoView extends BaseViewItem {
       const s = m.getSkillCfgData(b, vo?.getSkillLvl() ?? 1);
       const iconHost = head.getChildByName('wt_icon')!;
       iconHost.removeAllChildren();
-      if (s) BeautyServices.hooks.impl.drawSkill(iconHost, s.skill_id, false, true);
+      // her skill's head opens the companion skill tips, as her skill does on the list and the detail screens
+      if (s) BeautyServices.hooks.impl.drawSkill(iconHost, s.skill_id, false, true, () => this.openSkillTips(s.skill_id, b));
       const skill = p === 1 ? s?.skill_id : s?.secondary_skill_id;
       const rich = row.getChildByName('sc_node')!.getChildByName('view')!.getChildByName('content')!.getChildByName('lab_notice')!.getComponent(RichText)!;
       rich.string = skill ? `<color=#89634a>${BeautyServices.hooks.impl.skill(skill).getShowDes(rich)}</color>` : '';
     });
+  }
+
+  openSkillTips(skillId: number, beautyId: number): void {
+    UIManager.instance.openUIByName('BeautySkillTipView', { skillVo: BeautyServices.hooks.impl.skill(skillId), beautyId });
   }
 
   calculateChangeState(): boolean {

@@ -6,7 +6,7 @@ import { DyzxHeroInfoVo } from './DyzxHeroInfoVo';
 import { runHeroDied } from './views/DyzxBattleFailedView';
 import { hpShare } from './views/DyzxShowSelectHeroView';
 import {
-  awardBoxAsks, asksLowerDifficulty, baneHp, baneRefusal, canSweep, difficultyScrollY, floorItemScale, floorItemStartY, floorScrollPercent, gridTap,
+  awardBoxAsks, asksLowerDifficulty, awayFromFloor, baneHp, baneRefusal, canSweep, difficultyScrollY, floorItemScale, floorItemStartY, floorScrollPercent, gridTap,
   isDifficultyOpen, levelAwardStyle, levelProgress, recycleFloorItem, shopRefusal, snapFloorIndex,
 } from './DyzxRules';
 
@@ -176,5 +176,15 @@ describe('floor exploration map list', () => {
     expect(snapFloorIndex([], 0, 900)).toBeNull();
     expect(floorScrollPercent(4, 10, h, 2100)).toBeCloseTo((10 + 1200) / 2100);
     expect([floorScrollPercent(9, 10, h, 2100), floorScrollPercent(0, 10, h, 0)]).toEqual([1, 0]);
+  });
+
+  it.each([
+    ['at the floor', 4, 2100 - (10 + 1200), true, false],
+    ['within a point or two of it', 4, 2100 - (10 + 1200) + 2, true, false],
+    ['scrolled away from it', 4, 300, true, true],
+    ['at the top floor, scrolled to the top end', 9, 0, true, false],
+    ['with a list that does not scroll', 0, 0, false, false],
+  ])('the title offers the way back to the floor only when the map stands away from it: %s', (_n, f, offset, scrolls, away) => {
+    expect(awayFromFloor(f, offset, 10, h, scrolls ? 2100 : 0)).toBe(away);
   });
 });

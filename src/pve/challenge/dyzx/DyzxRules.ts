@@ -178,3 +178,13 @@ export function floorScrollPercent(f: number, itemNum: number, itemHeight: numbe
   if (maxOffset <= 0) return 0;
   return Math.min(1, Math.max(0, (itemNum + itemHeight * f) / maxOffset));
 }
+
+/**
+ * Whether the map stands away from floor index f (by more than a few points), so that a tap on the title has a
+ * way back to show; `offsetFromTop` is how far the list is scrolled down from its top end.
+ */
+export function awayFromFloor(f: number, offsetFromTop: number, itemNum: number, itemHeight: number, maxOffset: number): boolean {
+  if (maxOffset <= 0) return false;
+  const target = maxOffset * (1 - floorScrollPercent(f, itemNum, itemHeight, maxOffset));
+  return Math.abs(offsetFromTop - target) > 2;
+}

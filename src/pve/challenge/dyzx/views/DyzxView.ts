@@ -22,7 +22,7 @@ import type { DyzxFloorInfoVo } from '../DyzxFloorInfoVo';
 import type { DyzxGridInfoVo } from '../DyzxGridInfoVo';
 import { DyzxModel } from '../DyzxModel';
 import {
-  awardBoxAsks, floorItemScale, floorItemStartY, floorScrollPercent, gridTap, levelAwardStyle, levelProgress, recycleFloorItem, snapFloorIndex,
+  awardBoxAsks, floorItemScale, floorItemStartY, floorScrollPercent, awayFromFloor, gridTap, levelAwardStyle, levelProgress, recycleFloorItem, snapFloorIndex,
   type FloorSlot,
 } from '../DyzxRules';
 
@@ -164,6 +164,7 @@ export class DyzxView extends BaseView {
     if (this.itemList.length === 0) this.buildItems();
     else this.refillItems();
     this.scrollToFloor(this.curFloor, 0.1);
+    this.refreshTitleTap();
     this.refreshButtons();
     this.refreshBane();
     this.refreshEventShop();
@@ -318,6 +319,16 @@ export class DyzxView extends BaseView {
       const scale = floorItemScale(q, h);
       node.setScale(scale, scale);
     }
+    this.refreshTitleTap();
+  }
+
+  /** The title takes a press only while the map stands away from the current floor: the press scrolls back to it. */
+  refreshTitleTap(): void {
+    const button = this.img_titleBg.getComponent(Button);
+    if (!button) return;
+    const max = this.scrollview.getMaxScrollOffset?.()?.y ?? 0;
+    const at = this.scrollview.getScrollOffset?.()?.y ?? 0;
+    button.interactable = awayFromFloor(this.curFloor - 1, at, this.itemNum, this.itemHeight, max);
   }
 
   /** On a bounce at either end: settle on the floor nearest the view's bottom. */

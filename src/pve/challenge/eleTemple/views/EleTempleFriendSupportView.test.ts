@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LanguageUtil } from '../../../../core/text/LanguageUtil';
 import { SocketMsgRegistry } from '../../../../core/net/SocketMsgRegistry';
-import { Label, RecordingConsole } from '../../../../engine';
+import { Button, Label, RecordingConsole } from '../../../../engine';
 import type { Harness } from '../../../../engine/harness/Harness';
 import { C_CHOOSE_SUPPORT, C_FRIEND_SUPPORT_OPEN, M_FRIEND_SUPPORT_PANEL } from '../../../../protocol';
 import { TipsController } from '../../../../ui/tips/TipsController';
@@ -72,13 +72,16 @@ describe('the element temple friend support dialog', () => {
     expect(sent.filter((c) => c === C_CHOOSE_SUPPORT.CMD)).toHaveLength(1);
   });
 
-  it('shows the empty notice with no friend\'s hero, and gives the chosen tab its look', async () => {
+  it('shows the empty notice with no friend\'s hero, and gives the chosen tab its look; only the other tab takes a press', async () => {
     const v = await openDialog();
+    const pressable = () => [v.btn1, v.btn2].map((b) => b.getComponent(Button)!.interactable);
+    expect(pressable()).toEqual([false, true]);
     panel([]);
     expect([v.scrollView.active, v.noSupportHeroArea.active]).toEqual([false, true]);
     v.showTab(2);
     expect(v.noSupportHeroArea.active).toBe(false);
     const colour = (n: 'btn1' | 'btn2') => v[n].getChildByName('lab_title')!.getComponent(Label)!.color.toHEX('#rrggbb');
     expect([colour('btn1'), colour('btn2')]).toEqual(['9d8a74', 'fff1d1']);
+    expect(pressable()).toEqual([true, false]);
   });
 });

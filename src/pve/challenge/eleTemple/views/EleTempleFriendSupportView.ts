@@ -91,12 +91,17 @@ export class EleTempleFriendSupportView extends BaseDialogView {
     this.showTab(1);
   }
 
-  /** Tab i's button in the chosen look, the other's in the plain one; then that tab's list. */
+  /**
+   * Tab i's button in the chosen look, the other's in the plain one; then that tab's list. The chosen tab takes no
+   * press (its list is shown already), the other does.
+   */
   showTab(tab: number): void {
     this.tab = tab === 2 ? 2 : 1;
     [this.btn1, this.btn2].forEach((b, i) => {
       const look = i + 1 === this.tab ? TAB_ON : TAB_OFF;
       UIUtil.setSpriteFrame(b, `ui/common/images/${look.picture}`);
+      const button = b.getComponent(Button);
+      if (button) button.interactable = i + 1 !== this.tab;
       const l = b.getChildByName('lab_title')?.getComponent(Label);
       if (l) l.color = ColorUtil.parseStr(look.colour);
     });

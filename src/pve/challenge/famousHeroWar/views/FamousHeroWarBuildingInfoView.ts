@@ -162,7 +162,8 @@ export class FamousHeroWarBuildingInfoView extends BaseDialogView {
         this.heroListArea.addChild(node);
       }
       node.active = true;
-      PropHero.createItem(node, HeroVo.create(row.tid, row.star, 0));
+      // an enemy's head only shows who defends the building: it takes no press
+      PropHero.createItem(node, HeroVo.create(row.tid, row.star, 0)).setPressable(false);
     });
     this.heroListArea.getComponent(Layout)?.updateLayout();
   }

@@ -44,6 +44,7 @@ export class FamousHeroWarChallengeView extends BaseView {
   constructor() {
     super();
     this.uiModal = UIDefine.MODAL_2;
+    this.showCloseTip = true;
   }
 
   override addAllUIEvent(): void {
@@ -56,7 +57,8 @@ export class FamousHeroWarChallengeView extends BaseView {
     const g = this.group;
     this.txtName.string = g?.name ?? '';
     const rows = monsterSlots(g?.monsterGroupCfg).map(monsterRow).filter((r): r is { tid: number; star: number } => !!r);
-    fill(this.heroListArea, rows.length, (cell, i) => PropHero.createItem(cell, HeroVo.create(rows[i]!.tid, rows[i]!.star, 0)));
+    // the enemies' heads only show the group's fighters: they take no press
+    fill(this.heroListArea, rows.length, (cell, i) => PropHero.createItem(cell, HeroVo.create(rows[i]!.tid, rows[i]!.star, 0)).setPressable(false));
     const awards = g?.awardList ?? [];
     fill(this.awardListArea, awards.length, (cell, i) => PropItem.createItem(cell, awards[i]!, true, true));
     const beaten = !!g && !!this.passVo?.checkMonsterGroupHasPassed(g.id);

@@ -66,7 +66,8 @@ export class FamousHeroWarPassSimpleView extends BaseView {
       }
       cell.active = true;
       const row = monsterRow(monsterSlots(g.monsterGroupCfg)[0] ?? 0);
-      if (row) PropHero.createItem(cell, HeroVo.create(row.tid, row.star, 0));
+      // a group's head only shows who leads it: it takes no press
+      if (row) PropHero.createItem(cell, HeroVo.create(row.tid, row.star, 0)).setPressable(false);
     });
     this.groupArea.children.forEach((c, i) => { if (i >= groups.length) c.active = false; });
     this.groupArea.getComponent(Layout)?.updateLayout();

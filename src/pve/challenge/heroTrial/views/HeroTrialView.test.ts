@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigManager } from '../../../../core/config/ConfigManager';
 import { LanguageUtil } from '../../../../core/text/LanguageUtil';
 import { SocketMsgRegistry } from '../../../../core/net/SocketMsgRegistry';
-import { RecordingConsole } from '../../../../engine';
+import { Button, RecordingConsole } from '../../../../engine';
 import type { Harness } from '../../../../engine/harness/Harness';
 import { C_HERO_TRIAL_GET_AWARD, M_HERO_TRIAL_PANEL } from '../../../../protocol';
 import { UIComponentsInjector } from '../../../../ui/UIComponentsInjector';
@@ -67,19 +67,22 @@ describe('the hero trial main screen', () => {
     ]);
   });
 
-  it('shows the passes in a virtual list and marks the selected pass on its row, also after a redraw', async () => {
+  it('shows the passes in a virtual list and marks the selected pass on its row, which alone takes no press, also after a redraw', async () => {
     panel({ current_id: 3 });
     const v = await openMain();
     h.advance(0.3);
     const rows = v.content.node.children.filter((c) => c.active && c.name.startsWith('passRow'));
     expect(rows.length).toBeGreaterThan(0);
     expect(rows[0]!.name).toBe('passRow0');
-    v.selectPass(2);
+    const row = (name: string) => v.content.node.getChildByName(name)!;
+    row('passRow1').emit(Button.EventType.CLICK, row('passRow1').getComponent(Button));
+    expect(v.selectedPass).toBe(2);
     const marked = () => v.content.node.children.filter((c) => c.active && c.getChildByName('imgSelect')?.active).map((c) => c.name);
-    expect(marked()).toEqual(['passRow1']);
+    const unpressable = () => v.content.node.children.filter((c) => c.active && c.getComponent(Button)?.interactable === false).map((c) => c.name);
+    expect([marked(), unpressable()]).toEqual([['passRow1'], ['passRow1']]);
     v.refreshAll();
     h.advance(0.3);
-    expect(marked()).toEqual(['passRow1']);
+    expect([marked(), unpressable()]).toEqual([['passRow1'], ['passRow1']]);
   });
 
   it.each([[3, true], [2, false]])('at tutorial step %s points at the selected pass\'s fight button: %s', async (step, points) => {

@@ -200,19 +200,16 @@ export class HeroTrialView extends BaseView {
     const buff = pass.buffId > 0 ? (ConfigManager.instance.getConfig('battle_buff_config', pass.buffId) as { des?: unknown } | undefined) : undefined;
     UIUtil.setString(child('txt_desc'), buff ? LanguageUtil.getLanguage(Number(buff.des) || 0) : '');
     if (p === this.selectedPass && child('imgSelect')) child('imgSelect')!.active = true;
+    markSelected(row, p === this.selectedPass);
   }
 
   selectPass(id: number): void {
-    if (this.selectedRow?.isValid) {
-      const old = this.selectedRow.getChildByName('imgSelect');
-      if (old) old.active = false;
-    }
+    if (this.selectedRow?.isValid) markSelected(this.selectedRow, false);
     const max = Math.max(1, this.model.maxPass);
     this.selectedPass = Math.min(max, Math.max(1, Math.floor(id) || 1));
     const row = this.rowOfPass(this.selectedPass);
     this.selectedRow = row;
-    const mark = row?.getChildByName('imgSelect');
-    if (mark) mark.active = true;
+    if (row) markSelected(row, true);
     this.refreshAwards();
   }
 
@@ -305,4 +302,12 @@ export class HeroTrialView extends BaseView {
       HeroTrialController.instance.onReqPassRank(PveRank.TopThree);
     }
   }
+}
+
+/** A pass row's highlight; the selected row takes no press (it is shown already), the others select their pass. */
+function markSelected(row: Node, selected: boolean): void {
+  const mark = row.getChildByName('imgSelect');
+  if (mark) mark.active = selected;
+  const button = row.getComponent(Button);
+  if (button) button.interactable = !selected;
 }

@@ -149,6 +149,21 @@ describe('the main screen', () => {
     expect(texts).toEqual([['赵子龙', '积分：2000'], ['虚位以待', '积分：0'], ['虚位以待', '积分：0']]);
   });
 
+  it('shows the shop button, labelled, and a tap opens the arena\'s shop', async () => {
+    LanguageUtil.addLanguageTable('cn', { 49311: { id: 49311, language: '商店' } });
+    LanguageUtil.setLanguageTable('cn');
+    const openShop = vi.fn();
+    ArenaServices.openShop.fill(openShop);
+    try {
+      const v = await open('ArenaView', ArenaView);
+      expect([v.btn_shop.active, v.btn_shop.getChildByName('lab_btn_shop')!.getComponent(Label)!.string]).toEqual([true, '商店']);
+      v.btn_shop.emit(Button.EventType.CLICK, v.btn_shop.getComponent(Button));
+      expect(openShop).toHaveBeenCalledTimes(1);
+    } finally {
+      ArenaServices.openShop.reset();
+    }
+  });
+
   it.each([
     [0, 3, 0, 'common_icon_bx02_guan'],
     [1, 3, 2, 'common_icon_bx02_kai'],

@@ -52,7 +52,12 @@ export interface LadderAccount {
   units: FightUnit[];
   /** Another player's account (its place and score live in its own state); absent for a generated one. */
   real?: true;
+  /** The power shown for it: another player's as his record holds it; a generated account's is its line-up's. */
+  power?: number;
 }
+
+/** The power an opponent is shown with. */
+const shownPower = (o: LadderAccount): number => o.power ?? unitsFight(o.units);
 
 /** One attack or defence as the server keeps it. */
 interface ArenaRecord {
@@ -154,7 +159,7 @@ function realAccounts(ctx: FeatureContext<unknown>): LadderAccount[] {
     const theirs = today(oc as FeatureContext<unknown>);
     out.push({
       id: role.playerId, name: role.name, head: headOf(oc as FeatureContext<unknown>), level: role.level, rank: theirs.rank, score: theirs.score,
-      units: ownUnits(oc as FeatureContext<unknown>), real: true,
+      units: ownUnits(oc as FeatureContext<unknown>), real: true, power: ownPower(oc as FeatureContext<unknown>),
     });
   }
   return out.sort((a, b) => a.rank - b.rank || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0)).slice(0, REAL_OPPONENTS);
@@ -174,7 +179,7 @@ function opponentOf(ctx: FeatureContext<unknown>, s: ArenaState, id: string): La
 
 function opponentWire(o: LadderAccount): Row {
   return {
-    player_id: o.id, player_name: o.name, player_head: o.head, player_level: o.level, player_fight: unitsFight(o.units),
+    player_id: o.id, player_name: o.name, player_head: o.head, player_level: o.level, player_fight: shownPower(o),
     player_score: o.score, win_score: winScoreOf(o.score), player_head_bg: 1,
   };
 }
@@ -278,7 +283,7 @@ function settle(ctx: FeatureContext<unknown>, target: LadderAccount, won: boolea
   s.history += 1;
   const record: ArenaRecord = {
     id: battleId, result: won ? 1 : 2, opponentId: target.id, score: out.attackerGain, after: s.score, time, read: false,
-    ...(target.real ? { opponent: { name: target.name, head: target.head, fight: unitsFight(target.units) } } : {}),
+    ...(target.real ? { opponent: { name: target.name, head: target.head, fight: shownPower(target) } } : {}),
   };
   s.records.unshift(record);
   s.records.length = Math.min(s.records.length, 20);
@@ -320,7 +325,7 @@ battleModes[ARENA_BATTLE_TYPE] = {
     const o = offered(ctx, s).find((x) => x.id === target);
     if (!o) return { refuse: '对手已变化，请刷新' };
     if (!challengeCharge(ctx, s)) return { refuse: '挑战券不足' };
-    return { enemies: o.units, defender: { playerId: o.id, name: o.name, level: o.level, head: o.head, power: unitsFight(o.units) } };
+    return { enemies: o.units, defender: { playerId: o.id, name: o.name, level: o.level, head: o.head, power: shownPower(o) } };
   },
   award(ctx, fight: StoredFight) {
     const s = ctx.stateOf(arenaFeature);

@@ -100,6 +100,22 @@ const GOODS: Readonly<Record<number, ReadonlyArray<Omit<ShopRow, 'bought'>>>> = 
     { id: 1201, tid: 30001, num: 1, price: 60, limit: 0, limit_day: 3, batch: 3, sort: 1, payType: MoneyType.PassTheTest },
     { id: 1202, tid: 20002, num: 1, price: 150, limit: 2, limit_day: 0, batch: 1, sort: 2, payType: MoneyType.PassTheTest },
   ],
+  // the arena's shop, paid in arena points
+  [ShopDefine.SHOP_TYPE.Arena_Shop]: [
+    { id: 1701, tid: 30102, num: 1, price: 50, limit: 0, limit_day: 5, batch: 5, sort: 1, payType: MoneyType.Arena },
+    { id: 1702, tid: 30001, num: 1, price: 100, limit: 0, limit_day: 2, batch: 2, sort: 2, payType: MoneyType.Arena },
+    { id: 1703, tid: 20002, num: 2, price: 150, limit: 1, limit_day: 0, batch: 1, sort: 3, payType: MoneyType.Arena },
+  ],
+  // the champion tournament's shop, paid in its score
+  [ShopDefine.SHOP_TYPE.Champion_Shop]: [
+    { id: 1801, tid: 30001, num: 1, price: 80, limit: 0, limit_day: 3, batch: 3, sort: 1, payType: MoneyType.Champion },
+    { id: 1802, tid: 30106, num: 1, price: 200, limit: 1, limit_day: 0, batch: 1, sort: 2, payType: MoneyType.Champion },
+  ],
+  // the divine-outfit shop: the essence that strengthens the monarch's pieces, and a piece, paid in diamonds
+  [ShopDefine.SHOP_TYPE.ShenZhuang_Shop]: [
+    { id: 1901, tid: 54101, num: 5, price: 100, limit: 0, limit_day: 5, batch: 5, sort: 1 },
+    { id: 1902, tid: 54004, num: 1, price: 800, limit: 1, limit_day: 0, batch: 1, sort: 2 },
+  ],
   // the princes' map's black-market merchant, paid in diamonds
   [ShopDefine.SHOP_TYPE.Secret_Shop_PrincesDivided]: [
     { id: 1301, tid: 30001, num: 2, price: 30, limit: 0, limit_day: 2, batch: 2, sort: 1 },

@@ -318,6 +318,7 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   ShopBingFaView: withoutGameSocket,
   ShopSkillView: withoutGameSocket,
   ShopCommonPropShopView: withoutGameSocket,
+  ShenZhuangShopView: withoutGameSocket,
   SecretShopView: withoutGameSocket,
   NationalWarRandShopView: withoutGameSocket,
   ActivityRecommendCode: withoutGameSocket,

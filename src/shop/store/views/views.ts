@@ -15,6 +15,8 @@ import './ElfShopAutomaticBuyLogView';
 import './ShopBingFaView';
 import './ShopSkillView';
 import './ShopCommonPropShopView';
+// the divine-outfit shop (the shop controller opens it by name)
+import './ShenZhuangShopView';
 import './SecretShopView';
 // the sky ladder's shop (its frame opens it by name)
 import './SkyLadderShopView';

@@ -165,8 +165,10 @@ describe.skipIf(SKIP)('the guild boss and the red packets in Chromium', () => {
     clockShift = ROUND_FIGHT_MS - into + 5_000;
     // the next heartbeat brings the round's result
     await waitFor(g.page, 'the round\'s result', drawn, 'label_result', g.context, 60_000);
+    // the phase that turned came with it: the page counts down to the next round
+    await waitFor(g.page, 'the finished round\'s countdown', () => window.__gameDebug!.texts().some((t) => t.includes('讨伐已结束')), '', g.context, 15_000);
     await shot(g.page, 'gvg-boss-round-result.png');
-    expect(web().serviceLines.some((l) => l.includes('gvg boss round')), g.context()).toBe(true);
+    expect(web().serviceLines.some((l) => l.includes('C_SYS_PING') && l.includes('M_GVG_BOSS_RESULT')), g.context()).toBe(true);
     expect(await g.page.evaluate(() => window.__gameDebug!.errors()), g.context()).toEqual([]);
     expect(g.pageLog.filter((l) => l.startsWith('pageerror')), g.context()).toEqual([]);
     await g.page.close();

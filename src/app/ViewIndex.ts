@@ -321,6 +321,7 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   ShenZhuangShopView: withoutGameSocket,
   SecretShopView: withoutGameSocket,
   NationalWarRandShopView: withoutGameSocket,
+  GuildWarShopView: withoutGameSocket,
   ActivityRecommendCode: withoutGameSocket,
   ActivityFriendInvitationView: withoutGameSocket,
   // the king road asks for its data and award table

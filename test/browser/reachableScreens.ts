@@ -692,6 +692,7 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'guild-war-award-preview', steps: [...warMap, { click: 'wt_bottom/btn_preview', until: 'rankAward0' }], walkedBy: GUILD_WAR_TEST },
   { name: 'guild-war-rank', steps: [...warMap, { click: 'wt_bottom/btn_rank', until: 'warRank0' }], walkedBy: GUILD_WAR_TEST },
   { name: 'guild-war-log', steps: [...warMap, { click: 'wt_bottom/btn_record', until: 'btn_defence' }], walkedBy: GUILD_WAR_TEST },
+  { name: 'guild-war-shop', steps: [...warMap, { click: 'wt_bottom/btn_shop', until: 'shopItem0' }], walkedBy: GUILD_WAR_TEST },
   { name: 'guild-war-defence', steps: [...warMap, { click: 'wt_selfNode1', until: 'fort1' }, { click: 'wt_fivePoint/wt_stronghold1', until: 'lab_empty' }], walkedBy: GUILD_WAR_TEST },
   { name: 'national-war-map', steps: nationalWarMap, walkedBy: NATIONAL_WAR_TEST },
   { name: 'national-war-city', steps: [...nationalWarMap, { click: 'nationalCity4', until: 'cityPlayer0' }], walkedBy: NATIONAL_WAR_TEST },

@@ -357,6 +357,7 @@ export const SCREEN_OPENS: Readonly<Record<string, readonly string[]>> = {
   'guild-war-award-preview': ['GuildWarAwardPreview', 'GuildWarAwardTabView', 'GuildWarView'],
   'guild-war-rank': ['GuildWarRankView', 'GuildWarView'],
   'guild-war-log': ['GuildWarLogView', 'GuildWarView'],
+  'guild-war-shop': ['GuildWarShopView', 'GuildWarView'],
   'guild-war-defence': ['GuildWarCityInfoView', 'GuildWarDefenceView', 'GuildWarView'],
   'national-war-map': ['NationalWarMapView', 'NationalWarView'],
   'national-war-city': ['NationalWarCityInfoView', 'NationalWarMapView', 'NationalWarView'],

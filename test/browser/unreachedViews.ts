@@ -139,7 +139,6 @@ export const UNREACHED_VIEWS: readonly UnreachedView[] = [
   { view: 'GuildWarAchieveView', reason: 'Not walked yet: opened from GuildWarAwardTabView' },
   { view: 'GuildWarTreasureBoxView', reason: 'Not walked yet: opened from GuildWarCityInfoView' },
   { view: 'GuildWarBoxView', reason: 'Not walked yet: opened from GuildWarController' },
-  { view: 'GvGBossResultView', reason: 'Not walked yet: opened from GvGBossController' },
   { view: 'HellTowerImperfectionView', reason: 'Not walked yet: opened from HellTowerView' },
   { view: 'TowerSchoolTokenView', reason: 'Broken for a player today (issue 84): opened from TowerSchoolView\'s pass button, the lock pictures of its locked rows cover their items\' counts' },
   { view: 'HeroMountsTalentMaterialSelectView', reason: 'Not walked yet: opened from HeroController' },
@@ -275,6 +274,5 @@ export const UNREACHED_VIEWS: readonly UnreachedView[] = [
   { view: 'DyzxBattleFailedView', reason: 'Not walked yet: the result view of its battle type, opened when such a fight ends' },
   { view: 'DyzxBattleSuccessView', reason: 'Not walked yet: the result view of its battle type, opened when such a fight ends' },
   { view: 'EleTempleBossSuccess', reason: 'Not walked yet: the result view of its battle type, opened when such a fight ends' },
-  { view: 'GvGBossFightResultView', reason: 'Not walked yet: the result view of its battle type, opened when such a fight ends' },
   { view: 'NationalWarBattleSuccessView', reason: 'Not walked yet: the result view of its battle type, opened when such a fight ends' },
 ];

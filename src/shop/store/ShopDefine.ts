@@ -55,6 +55,8 @@ export class ShopDefine {
     PassTheTest_Shop: 12,
     /** The princes' map's black-market merchant. */
     Secret_Shop_PrincesDivided: 13,
+    /** The guild war's shop, paid in the war's merit. */
+    GuildWar_Shop: 14,
     /** The arena's shop, paid in arena points. */
     Arena_Shop: 17,
     /** The champion tournament's shop, paid in its score. */

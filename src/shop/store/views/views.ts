@@ -7,6 +7,8 @@ import './ShopItemView';
 import './ShopWorldBossView';
 import './ShopAutomaticBuyView';
 import './NationalWarRandShopView';
+// the guild war's shop (its war map and city screen open it by name)
+import './GuildWarShopView';
 import './ShopAutomaticBuyLogView';
 import './MysteriousMerchantView';
 import './ElfShopAutomaticView';

@@ -60,6 +60,7 @@ import { countryWarPlaysFeature } from './countryWarPlays';
 import { countryWarTroopsFeature } from './countryWarTroops';
 import { countryWarDispatchFeature } from './countryWarDispatch';
 import { manorFeature } from './manor';
+import { manorShopFeature } from './manorShop';
 import { nationalWarFeature } from './nationalWar';
 import { guildBossFeature } from './guildBoss';
 import { gvgBossFeature } from './gvgBoss';
@@ -208,8 +209,9 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   // the war troops: a player's troops in detail
   countryWarTroopsFeature,
   countryWarDispatchFeature,
-  // the manor: its buildings, queues, upgrades and production
+  // the manor: its buildings, queues, upgrades and production; its market, relic shop and treasure panel
   manorFeature,
+  manorShopFeature,
   // the national war: its stage, cities and counts on entering
   nationalWarFeature,
   guildBossFeature, redPacketFeature, gvgBossFeature,

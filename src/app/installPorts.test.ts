@@ -36,7 +36,6 @@ const EXPECTED: string[] = [
   "BattleHudServices.balanceStartRound: on its default until the battle balance rules",
   "BattleHudServices.isSpeedChange: on its default until the speed-right feature",
   "BattleHudServices.reqChangeSpeedHit: on its default until the speed-right feature",
-  "BattleHudServices.warBuildingName: on its default until the country war",
   "BattleRoad.openBossComingView: on its default until the idle campaign's boss-coming notice",
   "BattleRoad.takeWarWatch: on its default until the country war",
   "BattleSceneHooks.keptAtStart: on its default until the modes that keep their pop-ups",

@@ -883,6 +883,8 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
     walkedBy: MANOR_TEST,
   },
   { name: 'manor-medicine', steps: [...manor, { click: 'buildingNode/4', until: 'btnDo' }, { click: 'ui/btnDo', until: 'selectNode' }], walkedBy: MANOR_TEST },
+  // the market's daily shop, from the market's menu
+  { name: 'manor-market', steps: [...manor, { click: 'buildingNode/3', until: 'btnDo' }, { click: 'ui/btnDo', until: 'btn_refresh' }], walkedBy: MANOR_TEST },
   { name: 'manor-military-tasks', steps: [...manor, { click: 'wt_bottom/btn_military', until: 'militaryTask0' }], walkedBy: MANOR_TEST },
   // the speed-up of a running research: it starts a research, so the manor test reads it in its research road
   {

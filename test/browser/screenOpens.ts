@@ -505,6 +505,7 @@ export const SCREEN_OPENS: Readonly<Record<string, readonly string[]>> = {
   'manor-technology': ['WarCityMainView', 'WarCityTechnologyView', 'WarMainMiniMap', 'WarMainTroopList', 'WarMainView', 'WarView'],
   'manor-technology-preview': ['WarCityMainView', 'WarCityTechnologyPreview', 'WarCityTechnologyView', 'WarMainMiniMap', 'WarMainTroopList', 'WarMainView', 'WarView'],
   'manor-medicine': ['WarCityMainView', 'WarCityMedicineProduceView', 'WarMainMiniMap', 'WarMainTroopList', 'WarMainView', 'WarView'],
+  'manor-market': ['WarCityMainView', 'WarCityShopView', 'WarMainMiniMap', 'WarMainTroopList', 'WarMainView', 'WarView'],
   'manor-military-tasks': ['WarCityMainView', 'WarMainMiniMap', 'WarMainTroopList', 'WarMainView', 'WarMilitaryTaskMainView', 'WarMilitaryTaskView', 'WarView'],
   'activity-exchange': ['ActivityExchangeMasterView', 'ActivityExchangeView'],
   'activity-exchange-count': ['ActivityExchangeMasterView', 'ActivityExchangeView', 'ShopBuyTipsView2'],

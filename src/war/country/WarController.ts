@@ -28,6 +28,7 @@ import {
   M_MANOR_UPDATE_DISPATCH_TIMES,
   C_COUNTRY_WAR_TROOP_DETAIL, M_COUNTRY_WAR_TROOP_DETAIL,
 } from '../../protocol';
+import { C_MANOR_DAILY_SHOP_BUY, C_MANOR_REFRESH_DAILY_SHOP, type M_MANOR_DAILY_SHOP_BUY as ManorDailyShopBuy } from '../../protocol';
 import { warPlayRefusalText } from './WarPlayDefine';
 import {
   C_COUNTRY_WAR_AUTO_DISPATCH, C_COUNTRY_WAR_AUTO_DISPATCH_END, C_COUNTRY_WAR_AUTO_DISPATCH_PANEL, M_COUNTRY_WAR_AUTO_DISPATCH,
@@ -66,7 +67,7 @@ export interface WarDuelNotice { cityId: number; attInfo: WarDuelSide; defInfo: 
 const ONCE = {
   tokenAward: 'tokenAward', manorUpgrade: 'manorUpgrade', manorCollect: 'manorCollect', manorSpeed: 'manorSpeed',
   manorTech: 'manorTech', manorMedicine: 'manorMedicine', manorAuto: 'manorAuto', manorTask: 'manorTask',
-  playAward: 'playAward', repressAward: 'repressAward',
+  playAward: 'playAward', repressAward: 'repressAward', manorShopBuy: 'manorShopBuy', manorShopRefresh: 'manorShopRefresh',
 } as const;
 /** Troop orders that spend items. */
 const PAID_ACTIONS: ReadonlySet<number> = new Set([EWarTroopActionType.ACCELERATE, EWarTroopActionType.FIRST_AID]);
@@ -454,15 +455,19 @@ export class WarController extends BaseController {
     this.addSocketEventHandler(M_MANOR_UPDATE_TECH_INFO, (msg) => m.parseTechUpdateMsg(msg as unknown as Row));
     this.addSocketEventHandler(M_MANOR_UPDATE_TEAM_INFO, (msg) => m.parseTeamUpdateMsg(msg as unknown as Row));
     this.addSocketEventHandler(M_MANOR_UPDATE_DAILY_ITEM_INFO, (msg) => m.parseDailyItemMsg(msg as unknown as Row));
-    this.addSocketEventHandler(M_MANOR_DAILY_SHOP_INFO, (msg) => m.parseManorDailyShopInfo(msg as unknown as Row));
+    this.addSocketEventHandler(M_MANOR_DAILY_SHOP_INFO, (msg) => {
+      // a refresh is answered by the shop itself, also when it is refused
+      this.releaseOnce(ONCE.manorShopRefresh, true);
+      m.parseManorDailyShopInfo(msg as unknown as Row);
+    });
     this.addSocketEventHandler(M_MANOR_ARTIFACT_SHOP_INFO, (msg) => m.parseArtifactShopInfoMsg(msg as unknown as Row));
     this.addSocketEventHandler(M_MANOR_UPGRADE_BUILD, this.onSCManorUpgradeBuild, this);
     this.addSocketEventHandler(M_MANOR_QUEUE_SPEED_FREE, (msg) => this.manorAnswer(ONCE.manorSpeed, msg.result));
     this.addSocketEventHandler(M_MANOR_QUEUE_SPEED_ITEM, (msg) => this.manorAnswer(ONCE.manorSpeed, msg.result));
     this.addSocketEventHandler(M_MANOR_GET_PREPARE_MEDICINE, (msg) => this.manorAnswer(ONCE.manorCollect, msg.result));
-    this.addSocketEventHandler(M_MANOR_GET_TECH_ITEM, (msg) => this.manorAnswer(ONCE.manorCollect, msg.result));
+    this.addSocketEventHandler(M_MANOR_GET_TECH_ITEM, (msg) => this.manorAnswer(ONCE.manorCollect, msg.result, '领取成功'));
     this.addSocketEventHandler(M_MANOR_TECH_UPGRADE, (msg) => this.manorAnswer(ONCE.manorTech, msg.result));
-    this.addSocketEventHandler(M_MANOR_DAILY_SHOP_BUY, (msg) => this.manorAnswer(null, msg.result));
+    this.addSocketEventHandler(M_MANOR_DAILY_SHOP_BUY, this.onSCManorDailyShopBuy, this);
     this.addSocketEventHandler(M_MANOR_BUY_ARTIFACT_ITEM, (msg) => this.manorAnswer(null, msg.result));
     this.addSocketEventHandler(M_MANOR_BE_HELP, (msg) => this.manorAnswer(null, msg.result, '已发出求助'));
     this.addSocketEventHandler(M_MANOR_HELP, (msg) => {
@@ -527,6 +532,30 @@ export class WarController extends BaseController {
     const m = C_MANOR_GET_PREPARE_MEDICINE.create();
     m.id = new Int16(buildingId);
     return this.requestOnce(ONCE.manorCollect, C_MANOR_GET_PREPARE_MEDICINE.CMD, m);
+  }
+
+  /** Buys `count` of a goods of the market's daily shop; one purchase waits for its answer at a time. */
+  onSendManorDailyShopBuy(goodsId: number, count: number): boolean {
+    const m = C_MANOR_DAILY_SHOP_BUY.create();
+    m.id = new Int16(goodsId);
+    m.num = new Int16(count);
+    return this.requestOnce(ONCE.manorShopBuy, C_MANOR_DAILY_SHOP_BUY.CMD, m);
+  }
+
+  isManorShopBuyPending(): boolean { return this.isRequestPending(ONCE.manorShopBuy); }
+
+  /** Refreshes the market's goods; the answer is the shop itself. */
+  onSendManorRefreshDailyShop(): boolean {
+    return this.requestOnce(ONCE.manorShopRefresh, C_MANOR_REFRESH_DAILY_SHOP.CMD, C_MANOR_REFRESH_DAILY_SHOP.create());
+  }
+
+  isManorShopRefreshPending(): boolean { return this.isRequestPending(ONCE.manorShopRefresh); }
+
+  /** A purchase that went through counts on its goods, and the shop redraws. */
+  onSCManorDailyShopBuy(m: ManorDailyShopBuy): void {
+    if (!this.manorAnswer(ONCE.manorShopBuy, m.result, '购买成功')) return;
+    this.model.getCityShopItem(wireInt(m.id))?.buySucc(wireInt(m.num));
+    this.model.dispatchEvent(GlobalEvents.WAR_CITY_SHOP_INFO_UPDATE);
   }
 
   onSendManorGetTechItem(): boolean {

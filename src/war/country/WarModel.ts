@@ -545,6 +545,17 @@ export class WarModel extends BaseModel implements WarCityManor {
     this.dispatchEvent(GlobalEvents.WAR_CITY_SHOP_INFO_UPDATE);
   }
 
+  /** The name of a building of the war map ('' for none), reading the map on first use. */
+  getWarBuildingName(id: number): string {
+    if (!this.bkg) this.parseMapDataFromConfig();
+    return this.buildings.getVo(id)?.name ?? '';
+  }
+
+  /** A goods of the market's daily shop by its id. */
+  getCityShopItem(id: number): WarCityShopItemVo | undefined {
+    return this.cityDailyShopData.find((g) => g.id === id);
+  }
+
   /** The relic shop: weekly limits and batches as the server gives them. */
   parseArtifactShopInfoMsg(msg: Row): void {
     this.warGodWeaponShopData = wireList(msg.item_list).map((r) => new WarCityShopItemVo({

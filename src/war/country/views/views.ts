@@ -26,6 +26,7 @@ import './WarCityTechnologyPreview';
 import './WarCityTechnologyUpgradeSuccView';
 import './WarCityMedicineProduceView';
 import './WarCitySpeedView';
+import './WarCityShopView';
 import './WarMilitaryTaskMainView';
 import './WarMilitaryTaskView';
 // the seasonal plays: the entry button, the play views with their pages and the boss on a map city

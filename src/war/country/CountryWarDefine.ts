@@ -68,6 +68,10 @@ export const WarViewName = {
   TROOP_DETAIL: 'WarTroopDetailView',
   DEBUG: 'WarDebugView',
   RESULT_RANK: 'WarResultRankView',
+  // the map messages' targets
+  COUNTRY_NOTICE: 'WarCountryNoticeView',
+  BATTLE_RESULT_REPORT: 'WarBattleResultReportView',
+  COUNTRY_TOKEN_INFO: 'WarCountryTokenInfoView',
 } as const;
 
 /** Text ids of the country war (40261, 40393 and 40394 are the server's; 75000 on are the client's own). */

@@ -256,12 +256,12 @@ export class WarController extends BaseController {
   // ---------------------------------------------------------------- troop orders
 
   /**
-   * An order to a troop standing in `cityId`: a dissolve or first aid that the building forbids is refused with
-   * its toast and not sent; otherwise the route goes as 16-bit node ids and the items as (id, count) pairs.
+   * An order to a troop: a dissolve or first aid that the building where the troop stands forbids is refused
+   * with its toast and not sent; otherwise the route goes as 16-bit node ids and the items as (id, count) pairs.
    */
-  onSendAction(kind: number, troopId: string, cityId: number, path: ReadonlyArray<number | { id: number }> = [],
+  onSendAction(kind: number, troopId: string, path: ReadonlyArray<number | { id: number }> = [],
     items: ReadonlyArray<{ key: number; value: number }> = []): boolean {
-    const building = this.model.buildings.getVo(cityId);
+    const building = this.model.buildings.getVo(this.model.troopMap.get(troopId)?.cityId ?? 0);
     const refusal = actionRefusal(kind, building?.canDissolve ?? false, building?.canHelp ?? false);
     if (refusal) {
       TipsController.instance.showTips(refusal);

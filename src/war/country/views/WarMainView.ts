@@ -893,7 +893,7 @@ export class WarMainView extends BaseView {
       UIUtil.setSpriteFrame(b.getChildByName('img_icon'), vo.spriteUrl);
       UIUtil.setString(b.getChildByName('lab_name'), vo.getIconName());
       b.off(Button.EventType.CLICK);
-      b.on(Button.EventType.CLICK, () => vo.execute((msg) => WarController.instance.onSendLookMessage(msg)), this);
+      b.on(Button.EventType.CLICK, () => vo.execute(), this);
     });
   }
 

@@ -208,6 +208,8 @@ export const WarDispatchViewName = {
 
 /** The battle type of a bandit fight. */
 export const WAR_BANDIT_BATTLE_TYPE = 6;
+/** The battle type of a fight for a city of the war map. */
+export const WAR_BATTLE_TYPE_CITY = 5;
 
 /** The prefect operations of the position request (sent with the prefect list type). */
 export const WarTaiShouOpt = { APPOINT: 3, DISMISS: 4, SALARY: 6 } as const;

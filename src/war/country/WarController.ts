@@ -33,7 +33,7 @@ import {
   C_COUNTRY_WAR_AUTO_DISPATCH, C_COUNTRY_WAR_AUTO_DISPATCH_END, C_COUNTRY_WAR_AUTO_DISPATCH_PANEL, M_COUNTRY_WAR_AUTO_DISPATCH,
   M_COUNTRY_WAR_AUTO_DISPATCH_END, M_COUNTRY_WAR_BANDIT_DETAIL,
 } from '../../protocol';
-import { WAR_BANDIT_BATTLE_TYPE, WarDispatchText, WarDispatchViewName } from './CountryWarDefine';
+import { WAR_BANDIT_BATTLE_TYPE, WAR_BATTLE_TYPE_CITY, WarDispatchText, WarDispatchViewName } from './CountryWarDefine';
 import { WarCityTips, WarCityViewName } from './WarCityDefine';
 import type { WarMessageVo } from './WarMessageVo';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
@@ -55,7 +55,7 @@ import {
 /** Local storage (after the player id): the date on which the daily result ranking was last shown. */
 const WAR_LOG_DAY_KEY = 'warLogDay';
 /** The battle type of a country-war fight. */
-const WAR_BATTLE_TYPE = 5;
+const WAR_BATTLE_TYPE = WAR_BATTLE_TYPE_CITY;
 
 
 /** One side of a duel as the prepare pop-up shows it. */
@@ -245,6 +245,8 @@ export class WarController extends BaseController {
     this.paidActions = [];
     this.rankDay = 0;
     this.rankWaiting = false;
+    this.warFightPlaying = false;
+    this.pendingVictory = null;
   }
 
   private showTip(tip: WarTip | null): void {
@@ -400,11 +402,24 @@ export class WarController extends BaseController {
     UIManager.instance.openUIByName(WarViewName.PREPARE, notice);
   }
 
-  /** A city's battle ended: a win of the player's camp shows the victory pop-up with the city taken. */
+  /**
+   * A city's battle ended: a win of the player's camp shows the victory pop-up with the city taken, once the
+   * country-war fight being watched has ended.
+   */
   onSCBattleEnd(m: M_COUNTRY_WAR_BATTLE_END): void {
     const winCamp = wireInt(m.win_camp);
     if (winCamp <= 0 || winCamp !== this.model.camp) return;
-    UIManager.instance.openUIByName(WarViewName.SUCC, { winCamp, cityId: wireInt(m.city_id) });
+    const args = { winCamp, cityId: wireInt(m.city_id) };
+    if (this.warFightPlaying && WarConst.isWarBattle()) this.pendingVictory = args;
+    else UIManager.instance.openUIByName(WarViewName.SUCC, args);
+  }
+
+  /** Whether a country-war fight plays on the battle scene now, and the victory that waits for its end. */
+  private warFightPlaying = false;
+  private pendingVictory: { winCamp: number; cityId: number } | null = null;
+
+  private onBattleStart(e?: { battleType?: number }): void {
+    if (Number(e?.battleType) === WAR_BATTLE_TYPE) this.warFightPlaying = true;
   }
 
   onSendStableCity(cityId: number): boolean {
@@ -652,6 +667,7 @@ export class WarController extends BaseController {
   private paidActions: string[] = [];
 
   private addMapGlobalEventHandler(): void {
+    this.addGlobalEventHandler(GlobalEvents.BATTLE_START, this.onBattleStart, this);
     this.addGlobalEventHandler(GlobalEvents.BATTLE_END, this.onBattleEndHanlder, this);
     this.addGlobalEventHandler(GlobalEvents.WAR_GUIDE_INDEX_CHANGE, this.onSendGuideStep, this);
     this.addGlobalEventHandler(GlobalEvents.SHOW_WAR_CITY_ID, this.onShowWarCityId, this);
@@ -795,6 +811,13 @@ export class WarController extends BaseController {
   /** After a watched country-war fight: the guide's fight shows its victory, otherwise the city's next fight is watched. */
   onBattleEndHanlder(e?: { battleType?: number }): void {
     if (!WarConst.isWarBattle() || Number(e?.battleType) !== WAR_BATTLE_TYPE) return;
+    this.warFightPlaying = false;
+    const victory = this.pendingVictory;
+    this.pendingVictory = null;
+    if (victory) {
+      UIManager.instance.openUIByName(WarViewName.SUCC, victory);
+      return;
+    }
     const rec = CountryWarServices.hooks.impl.warBattleRecord() as { dataList?: unknown[]; isWin?: boolean } | null;
     const data = Array.isArray(rec?.dataList) ? rec!.dataList : [];
     if (Number(data[data.length - 1]) === 1) {

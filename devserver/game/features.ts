@@ -59,6 +59,7 @@ import { countryWarSpecialFeature } from './countryWarSpecial';
 import { countryWarPlaysFeature } from './countryWarPlays';
 import { countryWarTroopsFeature } from './countryWarTroops';
 import { countryWarDispatchFeature } from './countryWarDispatch';
+import { manorHelpFeature } from './manorHelp';
 import { manorFeature } from './manor';
 import { nationalWarFeature } from './nationalWar';
 import { guildBossFeature } from './guildBoss';
@@ -208,6 +209,7 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   // the war troops: a player's troops in detail
   countryWarTroopsFeature,
   countryWarDispatchFeature,
+  manorHelpFeature,
   // the manor: its buildings, queues, upgrades and production
   manorFeature,
   // the national war: its stage, cities and counts on entering

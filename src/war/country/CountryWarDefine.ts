@@ -208,6 +208,10 @@ export const WarDispatchViewName = {
 
 /** The battle type of a bandit fight. */
 export const WAR_BANDIT_BATTLE_TYPE = 6;
+/** Toast of the map's bandit button while no city of the player's camp holds a living bandit. */
+export const WAR_NO_BANDIT_TIP = '当前没有可讨伐的山贼';
+/** Toast of the map's calendar while no seasonal play is announced. */
+export const WAR_NO_PLAY_TIP = '当前没有开启的国战玩法';
 /** The battle type of a fight for a city of the war map. */
 export const WAR_BATTLE_TYPE_CITY = 5;
 

@@ -26,7 +26,7 @@ import {
   C_MANOR_SPEED_PREPARE_MEDICINE, M_GUBAO_PANEL, M_MANOR_CARD_INFO_LIST, M_MANOR_CONFIRM_TECH_UPGRADE, M_MANOR_HELP_INFO, M_MANOR_MILITARY_GET_AWARD,
   M_MANOR_MILITARY_TASK_UPDATE, M_MANOR_PREPARE_MEDICINE, M_MANOR_RISING_PANEL, M_MANOR_RISING_UPDATE, M_MANOR_SPEED_PREPARE_MEDICINE,
   M_MANOR_UPDATE_DISPATCH_TIMES,
-  C_COUNTRY_WAR_TROOP_DETAIL, M_COUNTRY_WAR_TROOP_DETAIL,
+  C_COUNTRY_WAR_TROOP_DETAIL, M_COUNTRY_WAR_TROOP_DETAIL, C_MANOR_HELP_INFO, C_COUNTRY_WAR_BATTLE_DETAIL, C_COUNTRY_WAR_DECREE, M_COUNTRY_WAR_DECREE,
 } from '../../protocol';
 import { warPlayRefusalText } from './WarPlayDefine';
 import {
@@ -557,6 +557,9 @@ export class WarController extends BaseController {
     return this.sendSocketCmd(C_MANOR_BE_HELP.CMD, m);
   }
 
+  /** Asks for the help requests of other players. */
+  reqManorHelpInfo(): boolean { return this.sendSocketCmd(C_MANOR_HELP_INFO.CMD, null); }
+
   /** Helps every request of other players (the help pop-up's one button). */
   reqManorHelpAll(): boolean { return this.reqManorHelp(0, '0', 0); }
 
@@ -675,6 +678,7 @@ export class WarController extends BaseController {
 
   private addMapSocketEventHandler(): void {
     this.addSocketEventHandler(M_COUNTRY_WAR_PLAY_SHOW, this.onSCPlayShow, this);
+    this.addSocketEventHandler(M_COUNTRY_WAR_DECREE, this.onSCDecree, this);
     this.addSocketEventHandler(M_COUNTRY_WAR_PLAY_PANEL, this.onSCPlayPanel, this);
     this.addSocketEventHandler(M_COUNTRY_WAR_PLAY_ENTRANCE_STATE, (m) => {
       const w = this.model;
@@ -695,6 +699,20 @@ export class WarController extends BaseController {
     this.addSocketEventHandler(M_COUNTRY_WAR_INFO_UPDATE_NOTIFY, (m) => {
       this.dispatchEvent(GlobalEvents.WAR_COUNTRY_WAR_INFO_UPDATE_NOTIFY, { id: wireInt(m.id), playerName: String(m.player_name ?? ''), battleData: wireList(m.battle_data as unknown).map((v) => wireInt(v)) });
     });
+  }
+
+  /** Asks for the report of a city battle, named by its city and the time of its fight. */
+  onSendGetBattleDetail(cityId: number, time: number): boolean {
+    const m = C_COUNTRY_WAR_BATTLE_DETAIL.create();
+    m.report_id = `${cityId}_${time}`;
+    return this.sendSocketCmd(C_COUNTRY_WAR_BATTLE_DETAIL.CMD, m);
+  }
+
+  /** Asks for the country's decree (answered as WAR_COUNTRY_DECREE). */
+  onSendGetDecree(): boolean { return this.sendSocketCmd(C_COUNTRY_WAR_DECREE.CMD, null); }
+
+  onSCDecree(m: M_COUNTRY_WAR_DECREE): void {
+    this.dispatchEvent(GlobalEvents.WAR_COUNTRY_DECREE, { decree: String(m.decree ?? ''), name: String(m.name ?? ''), position: wireInt(m.position), cd: wireNum(m.cd) });
   }
 
   /** Asks for the attacking side of a city at war (the city pop-up's battle bar). */

@@ -1047,6 +1047,7 @@ export class WarModel extends BaseModel implements WarCityManor {
   parseHelpInfo(msg: Row): void {
     this.cityHelpTimes = wireInt(msg.help_times);
     this.cityHelpList = wireList(msg.list).map((r) => new WarManorHelpInfoVo().parseMsgData(r));
+    this.dispatchEvent(GlobalEvents.WAR_CITY_HELP_INFO_UPDATE);
   }
 
   /** The manor cards. */

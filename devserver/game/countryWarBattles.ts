@@ -63,16 +63,19 @@ function setTroopState(owner: MapCtx | null, m: March, state: number, cityId: nu
   owner.push(M_COUNTRY_WAR_TROOP, { type: 1, troop_list: [troopWire(troop)], del_ids: [] });
 }
 
-/** Announces the next duel of a city to its attacker: the garrison defends, on the city's camp. */
+/** The notice of a battle's next duel: the garrison defends, on the city's camp. */
+const prepareWire = (battle: CityBattle, m: March) => ({
+  city_id: battle.cityId, atk_id: m.playerId, atk_name: m.playerName, atk_fight: m.fight, atk_hero_tid: lordTid(m), atk_camp: m.camp,
+  def_id: '0', def_name: '', def_fight: garrisonPower(battle.cityId), def_hero_tid: 0, def_camp: 0, wait_time: battle.start,
+});
+
+/** Announces the next duel of a city to its attacker. */
 function announce(ctx: MapCtx, feature: AnyGameFeature, battle: CityBattle): void {
   const m = battle.marches[0];
   if (!m) return;
   battle.start = ctx.now + WAR_DUEL_PREPARE_SECONDS;
   battle.fightId = `war-${battle.cityId}-${ctx.now}-${m.troopId}`;
-  ownerOf(ctx, feature, m.playerId)?.push(M_COUNTRY_WAR_BATTLE_PREPARE, {
-    city_id: battle.cityId, atk_id: m.playerId, atk_name: m.playerName, atk_fight: m.fight, atk_hero_tid: lordTid(m), atk_camp: m.camp,
-    def_id: '0', def_name: '', def_fight: garrisonPower(battle.cityId), def_hero_tid: 0, def_camp: 0, wait_time: battle.start,
-  });
+  ownerOf(ctx, feature, m.playerId)?.push(M_COUNTRY_WAR_BATTLE_PREPARE, prepareWire(battle, m));
 }
 
 const cityWire = (ctx: MapCtx, cityId: number, inBattle: boolean) =>
@@ -193,7 +196,10 @@ export const countryWarBattleHandlers: FeatureHandlers<MapState> = {
       streamTo(ctx, f);
       return;
     }
-    ctx.note(open ? `the duel of city ${cityId} starts in ${open.start - ctx.now} s` : `no fight to watch in city ${cityId}`);
+    // a duel still ahead: its notice, whose count ends in the watch
+    const next = open?.marches[0];
+    if (open && next) return void ctx.reply(M_COUNTRY_WAR_BATTLE_PREPARE, prepareWire(open, next));
+    ctx.note(`no fight to watch in city ${cityId}`);
   },
   C_COUNTRY_WAR_CITY_DETAIL: (msg, ctx) => {
     settleMarches(ctx, mapHost());

@@ -66,8 +66,9 @@ describe('the war map on the local server', () => {
     expect(list(fields(reached, 'M_COUNTRY_WAR_CITY_STATE').city_list).map((x) => [wireNumber(x.id), wireNumber(x.is_battle)])).toEqual([[target, 1]]);
     const prepare = fields(reached, 'M_COUNTRY_WAR_BATTLE_PREPARE');
     expect([wireNumber(prepare.city_id), idOf(prepare.atk_id), idOf(prepare.def_id), wireNumber(prepare.wait_time)]).toEqual([target, idOf(march.player_id), '0', arrive + WAR_DUEL_PREPARE_SECONDS]);
-    // watched before its start nothing is fought; at its start the watch fights it and streams it
-    expect(names(await sendAndDrain(me.c, C_COUNTRY_WAR_WATCH, { city_id: target, last_id: '' }))).not.toContain('M_BATTLE');
+    // watched before its start nothing is fought, the notice comes again; at its start the watch fights it and streams it
+    const early = await sendAndDrain(me.c, C_COUNTRY_WAR_WATCH, { city_id: target, last_id: '' });
+    expect([names(early).includes('M_BATTLE'), wireNumber(fields(early, 'M_COUNTRY_WAR_BATTLE_PREPARE').wait_time)]).toEqual([false, arrive + WAR_DUEL_PREPARE_SECONDS]);
     clock = (arrive + WAR_DUEL_PREPARE_SECONDS) * 1000;
     const done = await sendAndDrain(me.c, C_COUNTRY_WAR_WATCH, { city_id: target, last_id: '' });
     const fight = fields(done, 'M_BATTLE');

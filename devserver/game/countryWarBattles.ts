@@ -245,7 +245,11 @@ export const countryWarBattleHandlers: FeatureHandlers<MapState> = {
     ctx.note(`war guide at ${wireInt(msg.index)}/${wireInt(msg.step)}`);
   },
   C_COUNTRY_WAR_PLAY_SHOW: (msg, ctx) => {
-    ctx.reply(M_COUNTRY_WAR_PLAY_SHOW, warDayRanking(ctx as FeatureContext<unknown>, wireInt(msg.day)));
+    const day = wireInt(msg.day);
+    const ranking = warDayRanking(ctx as FeatureContext<unknown>, day);
+    // a day on which nobody fought has no result to show
+    if (ranking.kill_list.length + ranking.drug_list.length + ranking.damage_list.length === 0) return void ctx.note(`no results on day ${day}`);
+    ctx.reply(M_COUNTRY_WAR_PLAY_SHOW, ranking);
   },
   C_COUNTRY_WAR_BATTLE_DETAIL: (msg, ctx) => {
     const id = String(msg.report_id ?? '');

@@ -126,7 +126,8 @@ describe('the war map on the local server', () => {
     const rank = fields(await sendAndDrain(me.c, C_COUNTRY_WAR_PLAY_SHOW, { day }), 'M_COUNTRY_WAR_PLAY_SHOW');
     const playerId = idOf(list(fields(sent, 'M_COUNTRY_WAR_MARCH').march_list)[0]!.player_id);
     expect(list(rank.kill_list).map((r) => idOf(list(r.int64_attr_list)[0]!.value))).toEqual([playerId]);
-    expect(list(fields(await sendAndDrain(me.c, C_COUNTRY_WAR_PLAY_SHOW, { day: day === 1 ? 2 : 1 }), 'M_COUNTRY_WAR_PLAY_SHOW').kill_list)).toEqual([]);
+    // a day without results is not answered
+    expect(names(await sendAndDrain(me.c, C_COUNTRY_WAR_PLAY_SHOW, { day: day === 1 ? 2 : 1 }))).not.toContain('M_COUNTRY_WAR_PLAY_SHOW');
   });
 
   it('a duel nobody watches is fought a while after its start and its end told', async () => {

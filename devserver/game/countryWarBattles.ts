@@ -34,10 +34,16 @@ const KEEP = 50;
 type MapState = { map: WarMapAccount; camp: number };
 type MapCtx = FeatureContext<MapState>;
 
-interface CityBattle { cityId: number; marches: March[]; start: number; fightId: string }
+interface CityBattle {
+  cityId: number; marches: March[]; start: number; fightId: string;
+  /** Whether the duel's attacker was looking at the map when it was announced (and so heard of it). */
+  told: boolean;
+}
 /** A fought duel, kept for watching it and for its report. */
 export interface CityFight {
   fight: StoredFight; cityId: number; time: number; attacker: March; defCamp: number; won: boolean; rounds: number; guided: boolean;
+  /** Whether its attacker heard of the duel (and so hears of its end while on the map). */
+  told: boolean;
 }
 interface Battles { open: Map<number, CityBattle>; fights: CityFight[]; streamed: Map<string, Set<string>> }
 
@@ -75,7 +81,9 @@ function announce(ctx: MapCtx, feature: AnyGameFeature, battle: CityBattle): voi
   if (!m) return;
   battle.start = ctx.now + WAR_DUEL_PREPARE_SECONDS;
   battle.fightId = `war-${battle.cityId}-${ctx.now}-${m.troopId}`;
-  ownerOf(ctx, feature, m.playerId)?.push(M_COUNTRY_WAR_BATTLE_PREPARE, prepareWire(battle, m));
+  // only a player looking at the map hears of the duel
+  battle.told = worldOf(ctx as FeatureContext<unknown>).onMap.has(m.playerId);
+  if (battle.told) ownerOf(ctx, feature, m.playerId)?.push(M_COUNTRY_WAR_BATTLE_PREPARE, prepareWire(battle, m));
 }
 
 const cityWire = (ctx: MapCtx, cityId: number, inBattle: boolean) =>
@@ -92,7 +100,7 @@ function arrive(ctx: MapCtx, feature: AnyGameFeature, march: March): void {
     held.marches.push(march);
     return;
   }
-  const battle: CityBattle = { cityId, marches: [march], start: 0, fightId: '' };
+  const battle: CityBattle = { cityId, marches: [march], start: 0, fightId: '', told: false };
   b.open.set(cityId, battle);
   toEveryone(ctx, feature, M_COUNTRY_WAR_CITY_STATE, { type: 1, city_list: [cityWire(ctx, cityId, true)] });
   announce(ctx, feature, battle);
@@ -114,7 +122,7 @@ function fightDuel(ctx: MapCtx, feature: AnyGameFeature, battle: CityBattle): Ci
     battleId: battle.fightId, type: WAR_BATTLE_TYPE_CITY, dupId: battle.cityId, time: ctx.now, result: f.result, duration: f.rounds * 3,
     elements: f.elements, log: f.log, awarded: true, dataList: [guided ? '1' : '0'],
   };
-  const kept: CityFight = { fight, cityId: battle.cityId, time: ctx.now, attacker: march, defCamp: out.defCamp, won: out.won, rounds: f.rounds, guided };
+  const kept: CityFight = { fight, cityId: battle.cityId, time: ctx.now, attacker: march, defCamp: out.defCamp, won: out.won, rounds: f.rounds, guided, told: battle.told };
   b.fights.push(kept);
   if (b.fights.length > KEEP) b.fights.splice(0, b.fights.length - KEEP);
   const camp = worldOf(ctx as FeatureContext<unknown>).cityCamp.get(battle.cityId);
@@ -128,9 +136,12 @@ function fightDuel(ctx: MapCtx, feature: AnyGameFeature, battle: CityBattle): Ci
   return kept;
 }
 
-/** The end of a duel's battle for its attacker (a guided fight's end is the fight's own pop-up). */
+/**
+ * The end of a duel's battle for its attacker, who heard of the duel and still looks at the map (a guided fight's
+ * end is the fight's own pop-up).
+ */
 function tellEnd(ctx: MapCtx, feature: AnyGameFeature, f: CityFight): void {
-  if (f.guided) return;
+  if (f.guided || !f.told || !worldOf(ctx as FeatureContext<unknown>).onMap.has(f.attacker.playerId)) return;
   ownerOf(ctx, feature, f.attacker.playerId)?.push(M_COUNTRY_WAR_BATTLE_END, {
     city_id: f.cityId, win_camp: f.won ? f.attacker.camp : f.defCamp, camp: f.attacker.camp,
   });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { C_SYS_PING } from '../../src/core/net/C_SYS_PING';
 import {
   C_COUNTRY_WAR_ACTION, C_COUNTRY_WAR_BATTLE_DETAIL, C_COUNTRY_WAR_CITY_DETAIL, C_COUNTRY_WAR_CITY_TROOP, C_COUNTRY_WAR_GUIDE_STEP, C_COUNTRY_WAR_LOOK_MESSAGE,
-  C_COUNTRY_WAR_PLAY_SHOW, C_COUNTRY_WAR_QUEUE_DETAIL, C_COUNTRY_WAR_WATCH, C_ENTER_COUNTRY_WAR_MAP,
+  C_COUNTRY_WAR_PLAY_SHOW, C_COUNTRY_WAR_QUEUE_DETAIL, C_COUNTRY_WAR_WATCH, C_ENTER_COUNTRY_WAR_MAP, C_EXIT_COUNTRY_WAR_MAP,
 } from '../../src/protocol';
 import { EWarTroopActionType as A, EWarTroopState } from '../../src/war/country/CountryWarDefine';
 import type { ReceivedMessage } from '../GameTestClient';
@@ -145,6 +145,22 @@ describe('the war map on the local server', () => {
     const later = await sendAndDrain(me.c, C_SYS_PING, {});
     expect(names(later)).toContain('M_COUNTRY_WAR_BATTLE_END');
     expect(names(later)).not.toContain('M_BATTLE');
+
+    // a player who left the map hears of neither the duel nor its end
+    // (an account of a camp whose neighbour city is still another camp's)
+    let away = await onMap('cw_duel_c0');
+    let sent2 = await sendAndDrain(away.c, C_COUNTRY_WAR_ACTION, { type: A.ATK_CITY, troop_id: idOf(away.troops[0]!.id), path: [FIRST_TARGET[away.camp]!], item_list: [] });
+    for (let i = 1; i < 8 && wireNumber(fields(sent2, 'M_COUNTRY_WAR_ACTION').result) !== 0; i++) {
+      away = await onMap(`cw_duel_c${i}`);
+      sent2 = await sendAndDrain(away.c, C_COUNTRY_WAR_ACTION, { type: A.ATK_CITY, troop_id: idOf(away.troops[0]!.id), path: [FIRST_TARGET[away.camp]!], item_list: [] });
+    }
+    const arrive2 = Number(idOf(list(list(fields(sent2, 'M_COUNTRY_WAR_MARCH').march_list)[0]!.times)[0]!.value)) / 1000;
+    await sendAndDrain(away.c, C_EXIT_COUNTRY_WAR_MAP, {});
+    clock = arrive2 * 1000;
+    const heard = [...await sendAndDrain(away.c, C_SYS_PING, {})];
+    clock = (arrive2 + WAR_DUEL_PREPARE_SECONDS + WAR_DUEL_WATCH_GRACE) * 1000;
+    heard.push(...await sendAndDrain(away.c, C_SYS_PING, {}));
+    expect(names(heard).filter((n) => n === 'M_COUNTRY_WAR_BATTLE_PREPARE' || n === 'M_COUNTRY_WAR_BATTLE_END')).toEqual([]);
   });
 
   it('orders the server refuses: another account\'s troop, a march into a foreign city, an attack on an own city, no way through', async () => {

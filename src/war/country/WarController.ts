@@ -836,10 +836,12 @@ export class WarController extends BaseController {
       UIManager.instance.openUIByName(WarViewName.SUCC, victory);
       return;
     }
-    const rec = CountryWarServices.hooks.impl.warBattleRecord() as { dataList?: unknown[]; isWin?: boolean } | null;
-    const data = Array.isArray(rec?.dataList) ? rec!.dataList : [];
+    // the fight record: the header's data list (its last entry 1 marks the guide's fight) and whether the player won
+    const rec = CountryWarServices.hooks.impl.warBattleRecord() as { data_list?: unknown; getSelfIsWin?: () => boolean } | null;
+    const data = Array.isArray(rec?.data_list) ? rec.data_list as unknown[] : [];
     if (Number(data[data.length - 1]) === 1) {
-      UIManager.instance.openUIByName(WarViewName.SUCC, { isGuide: true, winCamp: rec?.isWin ? this.model.camp : 0 });
+      const won = typeof rec?.getSelfIsWin === 'function' && rec.getSelfIsWin();
+      UIManager.instance.openUIByName(WarViewName.SUCC, { isGuide: true, winCamp: won ? this.model.camp : 0 });
       return;
     }
     if (this.model.watchFightCityId) this.onSendWatch(this.model.watchFightCityId, this.model.watchFightCurrId);

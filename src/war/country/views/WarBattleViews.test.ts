@@ -9,6 +9,7 @@ import { C_COUNTRY_WAR_BATTLE_TOKEN_GET_AWARD, C_COUNTRY_WAR_WATCH } from '../..
 import { click, openView } from '../../../ui/tips/tipsTestKit';
 import { UIManager } from '../../../ui/UIManager';
 import { WarViewName } from '../CountryWarDefine';
+import { CountryWarServices } from '../CountryWarServices';
 import { WarConst } from '../WarConst';
 import { WarController } from '../WarController';
 import { WarModel } from '../WarModel';
@@ -82,6 +83,13 @@ describe('the victory pop-up', () => {
     expect(opened).toEqual([]);
     GameDispatcher.getInstance().dispatchEvent(GlobalEvents.BATTLE_END, { battleType: 5 });
     expect(opened).toEqual([[WarViewName.SUCC, { winCamp: 2, cityId: 201 }]]);
+    // the guide's fight (its data list ends in 1) shows its own victory
+    const record = CountryWarServices.hooks.impl.warBattleRecord;
+    CountryWarServices.hooks.fill({ warBattleRecord: () => ({ data_list: ['0', '1'], getSelfIsWin: () => true }) });
+    GameDispatcher.getInstance().dispatchEvent(GlobalEvents.BATTLE_END, { battleType: 5 });
+    CountryWarServices.hooks.fill({ warBattleRecord: record });
+    expect(opened[1]).toEqual([WarViewName.SUCC, { isGuide: true, winCamp: 2 }]);
+    opened.splice(1);
     // no fight on screen: at once
     vi.spyOn(WarConst, 'isWarBattle').mockReturnValue(false);
     c.onSCBattleEnd({ city_id: 205, win_camp: 2, camp: 2 } as never);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame, waitText } from './pageKit';
-import { clickPath, drawn, expectReadable, rectByPath, scrollPath, waitFor } from './mainRoadKit';
+import { clickPath, drawn, expectReadable, playerFaultsNow, rectByPath, scrollPath, waitFor } from './mainRoadKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 
 declare const window: { __gameDebug?: { errors(): string[]; nodeRect(name: string): { width: number } | null } };
@@ -53,11 +53,13 @@ describe.skipIf(SKIP)('the country-war map in Chromium', () => {
     await waitFor(page, 'the duel notice', drawn, 'WarBattlePrepareView', context, 60_000);
     await waitText(page, '秒后开始战斗', context);
     await expectReadable(page, 'the duel notice', context);
+    expect([...(await playerFaultsNow(page, [])).values()], `the duel notice: ${context()}`).toEqual([]);
     await shot(page, 'country-war-duel-notice.png');
     await waitFor(page, 'the victory', drawn, 'WarBattleSuccView', context, 120_000);
     await waitText(page, '阵营获得胜利', context);
     await waitText(page, '成功占领', context);
     await expectReadable(page, 'the victory', context);
+    expect([...(await playerFaultsNow(page, [])).values()], `the victory: ${context()}`).toEqual([]);
     await shot(page, 'country-war-duel-victory.png');
     // closing it leaves the battle for the map, where the front-line message opens the battle's report
     await clickPath(page, 'WarBattleSuccView/modalNode', context);
@@ -65,6 +67,7 @@ describe.skipIf(SKIP)('the country-war map in Chromium', () => {
     await clickPath(page, 'wt_msgGroupNode/btnMsg', context);
     await waitText(page, '攻城成功', context);
     await expectReadable(page, 'the battle report', context);
+    expect([...(await playerFaultsNow(page, [])).values()], `the battle report: ${context()}`).toEqual([]);
     await shot(page, 'country-war-battle-report.png');
     await clickPath(page, 'WarBattleResultReportView/modalNode', context);
 

@@ -81,8 +81,8 @@ function announce(ctx: MapCtx, feature: AnyGameFeature, battle: CityBattle): voi
   if (!m) return;
   battle.start = ctx.now + WAR_DUEL_PREPARE_SECONDS;
   battle.fightId = `war-${battle.cityId}-${ctx.now}-${m.troopId}`;
-  // only a player looking at the map hears of the duel
-  battle.told = worldOf(ctx as FeatureContext<unknown>).onMap.has(m.playerId);
+  // only a player looking at the map hears of the duel, and not of those of his automatic dispatch
+  battle.told = !m.auto && worldOf(ctx as FeatureContext<unknown>).onMap.has(m.playerId);
   if (battle.told) ownerOf(ctx, feature, m.playerId)?.push(M_COUNTRY_WAR_BATTLE_PREPARE, prepareWire(battle, m));
 }
 

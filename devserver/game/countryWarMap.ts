@@ -37,6 +37,8 @@ export interface March {
   troopId: string; playerId: string; playerName: string; camp: number; kind: number; path: number[]; start: number; arrive: number; fight: number; slot: number;
   /** The speed segments after a speed-up: {key start, value arrival} in seconds; none means one from start to arrival. */
   phases?: Array<{ key: number; value: number }>;
+  /** Sent by the automatic dispatch: its duels are fought unwatched, without notices to the player. */
+  auto?: boolean;
 }
 interface WarWorld { cityCamp: Map<number, number>; marches: Map<string, March>; onMap: Set<string> }
 
@@ -171,7 +173,7 @@ export function toEveryone(ctx: MapCtx, feature: MapFeature, cls: Parameters<Map
  * An order to a troop: a march to one of the camp's own cities or an attack on another camp's city sets out on
  * the server's route, once per troop; a retreat calls a marching troop back to where it started.
  */
-export function orderTroop(msg: { type: unknown; troop_id: unknown; path: unknown }, ctx: MapCtx, feature: MapFeature): void {
+export function orderTroop(msg: { type: unknown; troop_id: unknown; path: unknown }, ctx: MapCtx, feature: MapFeature, auto = false): void {
   const kind = wireInt(msg.type);
   const world = worldOf(ctx as FeatureContext<unknown>);
   const refuse = (result: number, why: string): void => ctx.refuse(M_COUNTRY_WAR_ACTION, { type: kind, result }, why);
@@ -202,7 +204,7 @@ export function orderTroop(msg: { type: unknown; troop_id: unknown; path: unknow
   const seconds = Math.max(1, routeMoveTime(route.map((id) => ({ position: NODES.get(id)!.position, isBuilding: BUILDINGS.has(id) })), COST_PER_PIXEL));
   const march: March = {
     troopId: troop.id, playerId: ctx.role.playerId, playerName: ctx.role.name, camp: ctx.state.camp, kind, path: route,
-    start: ctx.now, arrive: ctx.now + seconds, fight: troop.fight, slot: troop.slot,
+    start: ctx.now, arrive: ctx.now + seconds, fight: troop.fight, slot: troop.slot, ...(auto ? { auto } : {}),
   };
   world.marches.set(troop.id, march);
   Object.assign(troop, { state: EWarTroopState.MOVE, arrive: march.arrive });

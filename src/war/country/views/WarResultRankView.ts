@@ -38,6 +38,7 @@ export class WarResultRankView extends BaseDialogView2 {
   @ui_property('tabs') tabs!: Node;
   @ui_property('sc_list/view/content', SuperLayout) list!: SuperLayout;
   @ui_property('empty') empty!: Node;
+  @ui_property('cell') cell!: Node;
 
   lists: WarRankRow[][] = [[], [], []];
   tab = 0;
@@ -62,6 +63,7 @@ export class WarResultRankView extends BaseDialogView2 {
   }
 
   override active(args?: WarResultRankArgs): void {
+    this.cell.active = false;
     this.lists = [args?.list1, args?.list2, args?.list3].map((l) => (Array.isArray(l) ? l : []).map((r) => rankRowOf(r as Record<string, unknown>))
       .sort((a, b) => (a.attr.get(RANK) ?? 0) - (b.attr.get(RANK) ?? 0)));
     UIUtil.setString(this.labDay, args && args.day > 0 ? `${args.day}日战果` : '今日战果');

@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame, waitText } from './pageKit';
 import { clickPath, drawn, expectReadable, playerFaultsNow, rectByPath, scrollPath, waitFor } from './mainRoadKit';
@@ -11,6 +12,11 @@ declare const window: { __gameDebug?: { errors(): string[]; nodeRect(name: strin
 // there is announced, watched when it starts and won, its victory closed back to the map, where the front-line
 // message opens the battle's report; the small map opens the overview of every city.
 const web = useWebGame([player.account]);
+
+/** What stops a player on a pop-up (the map under its mask is the map's own walk's). */
+async function faultsOn(page: Page, view: string): Promise<string[]> {
+  return [...(await playerFaultsNow(page, [])).values()].filter((f) => f.includes(`/${view}/`) || f.startsWith('error'));
+}
 
 describe.skipIf(SKIP)('the country-war map in Chromium', () => {
   it('opens the map, scrolls it by dragging, sends a troop to a city, watches its duel to the victory, reads the report and opens the overview', async () => {
@@ -53,13 +59,13 @@ describe.skipIf(SKIP)('the country-war map in Chromium', () => {
     await waitFor(page, 'the duel notice', drawn, 'WarBattlePrepareView', context, 60_000);
     await waitText(page, '秒后开始战斗', context);
     await expectReadable(page, 'the duel notice', context);
-    expect([...(await playerFaultsNow(page, [])).values()], `the duel notice: ${context()}`).toEqual([]);
+    expect(await faultsOn(page, 'WarBattlePrepareView'), `the duel notice: ${context()}`).toEqual([]);
     await shot(page, 'country-war-duel-notice.png');
     await waitFor(page, 'the victory', drawn, 'WarBattleSuccView', context, 120_000);
     await waitText(page, '阵营获得胜利', context);
     await waitText(page, '成功占领', context);
     await expectReadable(page, 'the victory', context);
-    expect([...(await playerFaultsNow(page, [])).values()], `the victory: ${context()}`).toEqual([]);
+    expect(await faultsOn(page, 'WarBattleSuccView'), `the victory: ${context()}`).toEqual([]);
     await shot(page, 'country-war-duel-victory.png');
     // closing it leaves the battle for the map, where the front-line message opens the battle's report
     await clickPath(page, 'WarBattleSuccView/modalNode', context);
@@ -67,7 +73,7 @@ describe.skipIf(SKIP)('the country-war map in Chromium', () => {
     await clickPath(page, 'wt_msgGroupNode/btnMsg', context);
     await waitText(page, '攻城成功', context);
     await expectReadable(page, 'the battle report', context);
-    expect([...(await playerFaultsNow(page, [])).values()], `the battle report: ${context()}`).toEqual([]);
+    expect(await faultsOn(page, 'WarBattleResultReportView'), `the battle report: ${context()}`).toEqual([]);
     await shot(page, 'country-war-battle-report.png');
     await clickPath(page, 'WarBattleResultReportView/modalNode', context);
 

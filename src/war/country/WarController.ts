@@ -245,7 +245,7 @@ export class WarController extends BaseController {
     this.paidActions = [];
     this.rankDay = 0;
     this.rankWaiting = false;
-    this.warFightPlaying = false;
+    this.endedWarFightId = '';
     this.pendingVictory = null;
   }
 
@@ -410,17 +410,16 @@ export class WarController extends BaseController {
     const winCamp = wireInt(m.win_camp);
     if (winCamp <= 0 || winCamp !== this.model.camp) return;
     const args = { winCamp, cityId: wireInt(m.city_id) };
-    if (this.warFightPlaying && WarConst.isWarBattle()) this.pendingVictory = args;
+    // the fight of the battle may have come just before: it is played first
+    const rec = CountryWarServices.hooks.impl.warBattleRecord() as { battleId?: unknown } | null;
+    const fightId = rec?.battleId === undefined ? '' : String(rec.battleId);
+    if (fightId !== '' && fightId !== this.endedWarFightId) this.pendingVictory = args;
     else UIManager.instance.openUIByName(WarViewName.SUCC, args);
   }
 
-  /** Whether a country-war fight plays on the battle scene now, and the victory that waits for its end. */
-  private warFightPlaying = false;
+  /** The last country-war fight whose playback ended, and the victory that waits for the fight on screen. */
+  private endedWarFightId = '';
   private pendingVictory: { winCamp: number; cityId: number } | null = null;
-
-  private onBattleStart(e?: { battleType?: number }): void {
-    if (Number(e?.battleType) === WAR_BATTLE_TYPE) this.warFightPlaying = true;
-  }
 
   onSendStableCity(cityId: number): boolean {
     const m = C_COUNTRY_WAR_STABLE_CITY.create();
@@ -670,7 +669,6 @@ export class WarController extends BaseController {
   private paidActions: string[] = [];
 
   private addMapGlobalEventHandler(): void {
-    this.addGlobalEventHandler(GlobalEvents.BATTLE_START, this.onBattleStart, this);
     this.addGlobalEventHandler(GlobalEvents.BATTLE_END, this.onBattleEndHanlder, this);
     this.addGlobalEventHandler(GlobalEvents.WAR_GUIDE_INDEX_CHANGE, this.onSendGuideStep, this);
     this.addGlobalEventHandler(GlobalEvents.SHOW_WAR_CITY_ID, this.onShowWarCityId, this);
@@ -827,9 +825,9 @@ export class WarController extends BaseController {
   }
 
   /** After a watched country-war fight: the guide's fight shows its victory, otherwise the city's next fight is watched. */
-  onBattleEndHanlder(e?: { battleType?: number }): void {
+  onBattleEndHanlder(e?: { battleType?: number; battleId?: unknown }): void {
     if (!WarConst.isWarBattle() || Number(e?.battleType) !== WAR_BATTLE_TYPE) return;
-    this.warFightPlaying = false;
+    this.endedWarFightId = e?.battleId === undefined ? '' : String(e.battleId);
     const victory = this.pendingVictory;
     this.pendingVictory = null;
     if (victory) {

@@ -71,29 +71,31 @@ describe('the duel notice', () => {
 });
 
 describe('the victory pop-up', () => {
-  it('a battle end while a country-war fight plays waits for the fight\'s end; one for another camp shows nothing', () => {
+  it('a battle end after the fight of its battle came waits for the fight\'s end; one for another camp shows nothing', () => {
     const opened: unknown[][] = [];
     vi.spyOn(UIManager.instance, 'openUIByName').mockImplementation((...a: unknown[]) => { opened.push(a); return null; });
     WarModel.instance.parseBaseInfoMsg({ list: [{ type: 1, value: 2 }] });
     vi.spyOn(WarConst, 'isWarBattle').mockReturnValue(true);
+    const record = CountryWarServices.hooks.impl.warBattleRecord;
+    let fight: Record<string, unknown> | null = { battleId: 'war-201-1', data_list: ['0'], getSelfIsWin: () => true };
+    CountryWarServices.hooks.fill({ warBattleRecord: () => fight });
     const c = WarController.instance;
     c.onSCBattleEnd({ city_id: 201, win_camp: 3, camp: 2 } as never);
-    GameDispatcher.getInstance().dispatchEvent(GlobalEvents.BATTLE_START, { battleType: 5 });
     c.onSCBattleEnd({ city_id: 201, win_camp: 2, camp: 2 } as never);
     expect(opened).toEqual([]);
-    GameDispatcher.getInstance().dispatchEvent(GlobalEvents.BATTLE_END, { battleType: 5 });
+    GameDispatcher.getInstance().dispatchEvent(GlobalEvents.BATTLE_END, { battleType: 5, battleId: 'war-201-1' });
     expect(opened).toEqual([[WarViewName.SUCC, { winCamp: 2, cityId: 201 }]]);
-    // the guide's fight (its data list ends in 1) shows its own victory
-    const record = CountryWarServices.hooks.impl.warBattleRecord;
-    CountryWarServices.hooks.fill({ warBattleRecord: () => ({ data_list: ['0', '1'], getSelfIsWin: () => true }) });
-    GameDispatcher.getInstance().dispatchEvent(GlobalEvents.BATTLE_END, { battleType: 5 });
-    CountryWarServices.hooks.fill({ warBattleRecord: record });
-    expect(opened[1]).toEqual([WarViewName.SUCC, { isGuide: true, winCamp: 2 }]);
-    opened.splice(1);
-    // no fight on screen: at once
-    vi.spyOn(WarConst, 'isWarBattle').mockReturnValue(false);
+    // a battle whose fight was not watched: at once
     c.onSCBattleEnd({ city_id: 205, win_camp: 2, camp: 2 } as never);
     expect(opened[1]).toEqual([WarViewName.SUCC, { winCamp: 2, cityId: 205 }]);
+    // the guide's fight (its data list ends in 1) shows its own victory
+    fight = { battleId: 'war-206-2', data_list: ['0', '1'], getSelfIsWin: () => true };
+    GameDispatcher.getInstance().dispatchEvent(GlobalEvents.BATTLE_END, { battleType: 5, battleId: 'war-206-2' });
+    expect(opened[2]).toEqual([WarViewName.SUCC, { isGuide: true, winCamp: 2 }]);
+    fight = null;
+    c.onSCBattleEnd({ city_id: 260, win_camp: 2, camp: 2 } as never);
+    expect(opened[3]).toEqual([WarViewName.SUCC, { winCamp: 2, cityId: 260 }]);
+    CountryWarServices.hooks.fill({ warBattleRecord: record });
   });
 
   it('names the winning camp and the city taken; the guided battle names only the camp', async () => {

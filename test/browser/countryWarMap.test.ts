@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame, waitText } from './pageKit';
-import { clickPath, drawn, expectReadable, playerFaultsNow, rectByPath, scrollPath, waitFor } from './mainRoadKit';
+import { clickPath, drawn, expectReadable, goneAtPath, playerFaultsNow, rectByPath, scrollPath, waitFor } from './mainRoadKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 
 declare const window: { __gameDebug?: { errors(): string[]; nodeRect(name: string): { width: number } | null } };
@@ -75,7 +75,10 @@ describe.skipIf(SKIP)('the country-war map in Chromium', () => {
     await expectReadable(page, 'the battle report', context);
     expect(await faultsOn(page, 'WarBattleResultReportView'), `the battle report: ${context()}`).toEqual([]);
     await shot(page, 'country-war-battle-report.png');
-    await clickPath(page, 'WarBattleResultReportView/modalNode', context);
+    // a tap on the dark mask above the dialog closes it
+    const report = (await rectByPath(page, 'Layer_PopUp/WarBattleResultReportView'))!;
+    await page.mouse.click(report.centerX, report.y + report.height * 0.06);
+    await waitFor(page, 'the report closed', goneAtPath, 'WarBattleResultReportView/rtDesc', context);
 
     await clickPath(page, 'miniMapNode/WarMainMiniMap', context);
     await waitFor(page, 'the overview', drawn, 'miniCity101', context, 30_000);

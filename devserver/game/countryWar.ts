@@ -10,10 +10,11 @@ import type { Role } from '../AccountBook';
 import { readConfigTable } from '../configTables';
 import { giveItems, payItems, type ItemCount } from './bag';
 import { hashText } from './battleFight';
-import { defineFeature, type FeatureContext } from './GameFeature';
+import { defineFeature, type FeatureContext, type FeatureHandlers } from './GameFeature';
 import { warFightReportsOf } from './countryWarBoards';
 import { cityTroops, enterWarMap, freshWarMapAccount, leaveWarMap, orderTroop, settleMarches, type WarMapAccount } from './countryWarMap';
 import { firstAidTroop, speedUpTroop, syncTroopHeroes, useWarTroopsHost } from './countryWarTroops';
+import { countryWarBattleHandlers, useWarBattlesHost } from './countryWarBattles';
 
 type Ctx = FeatureContext<CountryWarState>;
 
@@ -271,6 +272,7 @@ export const countryWarFeature = defineFeature<CountryWarState>({
       if (kind === EWarTroopActionType.FIRST_AID) return firstAidTroop(msg, ctx);
       orderTroop(msg, ctx, countryWarFeature);
     },
+    ...(countryWarBattleHandlers as FeatureHandlers<CountryWarState>),
     C_COUNTRY_WAR_STABLE_CITY: (msg, ctx) => {
       ctx.refuse(M_COUNTRY_WAR_STABLE_CITY, { city_id: wireInt(msg.city_id), result: CountryWarRefusal.CannotStable }, 'the city needs no stabilising');
     },
@@ -325,3 +327,4 @@ export const WAR_PASS_GOODS = PASSES.map((p) => ({ payId: p.payId, price: p.pric
 
 // the troops' own requests read the map this feature holds
 useWarTroopsHost(countryWarFeature);
+useWarBattlesHost(countryWarFeature);

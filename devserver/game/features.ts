@@ -59,6 +59,7 @@ import { countryWarSpecialFeature } from './countryWarSpecial';
 import { countryWarPlaysFeature } from './countryWarPlays';
 import { countryWarTroopsFeature } from './countryWarTroops';
 import { countryWarDispatchFeature } from './countryWarDispatch';
+import { manorHelpFeature } from './manorHelp';
 import { manorFeature } from './manor';
 import { manorShopFeature } from './manorShop';
 import { nationalWarFeature } from './nationalWar';
@@ -209,6 +210,7 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   // the war troops: a player's troops in detail
   countryWarTroopsFeature,
   countryWarDispatchFeature,
+  manorHelpFeature,
   // the manor: its buildings, queues, upgrades and production; its market, relic shop and treasure panel
   manorFeature,
   manorShopFeature,

@@ -187,7 +187,7 @@ function buildWire(b: Building, now: number, med?: Medicine): Row {
   return { id: b.id, type: b.type, lv: b.lv, state: b.state, param_list: params, can_dispatch_help: 0 };
 }
 
-const queueWire = (q: Queue): Row => ({
+export const queueWire = (q: ManorState['queues'][number]): Row => ({
   id: q.id, type: q.type, is_privilege_active: 0, end_time: q.endTime, build_id: q.buildId,
   param_list: q.techId ? [{ type: EWarCityQueueParmaType.techId, value: q.techId }] : [], can_dispatch_help: q.buildId !== 0 && !q.helpAsked ? 1 : 0,
 });

@@ -60,7 +60,4 @@ export const KNOWN_PLAYER_FAULTS: Readonly<Record<string, Readonly<Record<string
     'press|LAYER_UI_2D/Layer_PopUp/nineGridTaskInfo/dialogBg': '(86) LAYER_UI_2D/Layer_PopUp/nineGridTaskInfo/dialogBg: 22% of its presses go to LAYER_UI_2D/Layer_PopUp/nineGridTaskInfo/list/view/content/taskRow0/awards/ItemNode/wt_icon',
     'press|LAYER_UI_2D/Layer_PopUp/nineGridTaskInfo/list/view/content/taskRow0/awards/ItemNode/wt_icon': '(86) LAYER_UI_2D/Layer_PopUp/nineGridTaskInfo/list/view/content/taskRow0/awards/ItemNode/wt_icon: 33% of its presses go to LAYER_UI_2D/Layer_PopUp/nineGridTaskInfo/list/view/content/taskRow1/awards/ItemNode/wt_icon',
   },
-  'veteran-idle-world-map': {
-    'press|LAYER_UI_2D/Layer_PopUp/WarView/mapNode/WarMainView/mHudRoot/btnMilitaryTask/icon': '(84) LAYER_UI_2D/Layer_PopUp/WarView/mapNode/WarMainView/mHudRoot/btnMilitaryTask/icon: 22% of its presses go to LAYER_UI_2D/Layer_PopUp/WarView/mapNode/WarMainView/mHudRoot/btnMilitaryTask/descNode',
-  },
 };

@@ -266,6 +266,12 @@ const manor: ScreenStep[] = [...countryWar, { click: 'wt_rightButton/btnManor', 
 // (which play shows follows the server's clock, which their own browser test sets)
 const WAR_PLAYS_TEST = 'countryWarPlays.test.ts';
 const warPlay: ScreenStep[] = [...countryWar, { click: 'mHudRoot/btnPlayEnter', until: 'tab0' }];
+// a troop marches on 虎牢关: the duel notice at its arrival, the watched fight and the victory after it
+const warDuel: ScreenStep[] = [
+  ...countryWar, { click: 'mObjRoot/虎牢关', until: 'btnInfo' }, { click: 'WarCityPopUI/btnFight', until: 'item0' }, { click: 'listNode/item0', until: 'costNode' },
+  { click: 'Node/btnGo', until: 'WarTroop' }, { until: 'WarBattlePrepareView' },
+];
+const warVictory: ScreenStep[] = [...warDuel, { until: 'WarBattleSuccView' }];
 /** The war troops' screens, walked by their own browser test: the first troop sets out and its speed-up panel opens. */
 const WAR_TROOPS_TEST = 'countryWarTroops.test.ts';
 const warMarching: ScreenStep[] = [
@@ -317,8 +323,6 @@ const relicWork: ScreenStep[] = [...relicTab, { click: 'WarGodWeaponView/btnUp',
  * Screens that no mouse path reaches yet, each with the reason; the browser walks leave them out.
  */
 export const SCREENS_WITHOUT_MOUSE_PATH: ReadonlyArray<{ name: string; reason: string }> = [
-  { name: 'WarBattlePrepareView', reason: 'opened by the server\'s duel notice while the player watches a city of the war map, which is not built yet' },
-  { name: 'WarBattleSuccView', reason: 'opened when the player\'s camp takes a city, after a watched fight of the war map, which is not built yet' },
   { name: 'WarCountryTokenInfoView', reason: 'opened by a decree among the map messages of the war map, which is not built yet' },
   { name: 'WarBuildingSo', reason: 'a building node of the war map, shown only inside the map, which is not built yet' },
   // the country-war map's tools
@@ -869,6 +873,10 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'country-war-play-merit', steps: [...warPlay, { until: 'tab2' }, { click: 'wt_tab/tab1', until: 'meritGoal2' }], walkedBy: WAR_PLAYS_TEST },
   { name: 'country-war-play-goals', steps: [...warPlay, { until: 'tab2' }, { click: 'wt_tab/tab2', until: 'warGoal2' }], walkedBy: WAR_PLAYS_TEST },
   { name: 'country-war-troop-select', steps: [...countryWar, { click: 'mObjRoot/虎牢关', until: 'btnInfo' }, { click: 'WarCityPopUI/btnFight', until: 'item0' }], walkedBy: 'countryWarMap.test.ts' },
+  // a troop sent against a city: its duel announced, the fight watched, the victory, then the front-line report
+  { name: 'country-war-duel-notice', steps: warDuel, walkedBy: 'countryWarMap.test.ts' },
+  { name: 'country-war-duel-victory', steps: warVictory, walkedBy: 'countryWarMap.test.ts' },
+  { name: 'country-war-battle-report', steps: [...warVictory, { click: 'WarBattleSuccView/modalNode', until: 'btnBattleToken' }, { click: 'wt_msgGroupNode/btnMsg', until: 'labAtt' }], walkedBy: 'countryWarMap.test.ts' },
   // the troop panel on the map: a troop's info, the speed-up of a marching troop, the march list under a tap and a troop's detail
   { name: 'country-war-troop-info', steps: [...countryWar, { click: 'mTroopListItem1/hero', until: 'mInfoNode' }], walkedBy: WAR_TROOPS_TEST },
   { name: 'country-war-troop-speed', steps: warMarching, walkedBy: WAR_TROOPS_TEST },

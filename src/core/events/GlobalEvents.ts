@@ -844,6 +844,10 @@ export class GlobalEvents {
   static readonly WAR_REPORT_UPDATE = 'WAR_REPORT_UPDATE';
   /** The impeachment vote of the player's country arrived. */
   static readonly WAR_IMPEACH_VOTE_UPDATE = 'WAR_IMPEACH_VOTE_UPDATE';
+  /** The country's decree came ({decree, name, position, cd}). */
+  static readonly WAR_COUNTRY_DECREE = 'WAR_COUNTRY_DECREE';
+  /** The help requests of other players' manors came. */
+  static readonly WAR_CITY_HELP_INFO_UPDATE = 'WAR_CITY_HELP_INFO_UPDATE';
   /** The exchange entries of an activity arrived or changed (payload: the activity id). */
   static readonly ACTIVITY_EXCHANGE_UPDATE = 'ACTIVITY_EXCHANGE_UPDATE';
   /** A limited-time exchange store arrived or changed (payload: the store as its page reads it). */

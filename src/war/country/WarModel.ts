@@ -259,14 +259,15 @@ export class WarModel extends BaseModel implements WarCityManor {
     if (!this.bkg) {
       const map = cm.getConfig('country_war_map') as Row | null | undefined;
       if (!map) return;
-      const bkg = new WarBkgData(map.bkg as Row);
+      const bkg = new WarBkgData();
+      bkg.parseFromData(map.bkg as Row);
       this.bkg = bkg;
       this.buildings = new WarBuildings(bkg, (sub) => this.mWarBuildingSubTypeBaseData.get(sub));
       this.buildings.parseFromData(map.buildings as Row);
       this.points = new WarPoints(() => this.bkg);
       this.points.parseFromData(map.pathes as Row);
-      this.routeGraph = new WarRouteGraph(this.buildings, this.points, this);
-      this.clientView = new WarClientViewRect(bkg.bkg_rect, this);
+      this.routeGraph = new WarRouteGraph(this.buildings, this.points);
+      this.clientView = new WarClientViewRect(bkg.bkg_rect);
     }
     this.mWarBuildingSubTypeBaseData.clear();
     for (const [key, row] of rowsOf(cm.getConfig('country_war_city_config'))) {
@@ -1057,6 +1058,7 @@ export class WarModel extends BaseModel implements WarCityManor {
   parseHelpInfo(msg: Row): void {
     this.cityHelpTimes = wireInt(msg.help_times);
     this.cityHelpList = wireList(msg.list).map((r) => new WarManorHelpInfoVo().parseMsgData(r));
+    this.dispatchEvent(GlobalEvents.WAR_CITY_HELP_INFO_UPDATE);
   }
 
   /** The manor cards. */

@@ -2,6 +2,7 @@ import { EWarBuildingType } from './CountryWarDefine';
 import { routeMoveTime, searchRoute, segmentLength } from './CountryWarRules';
 import type { WarBuildings } from './WarBuildings';
 import type { WarBuildingVo } from './WarBuildingVo';
+import { WarModel } from './WarModel';
 import type { WarPoints } from './WarPoints';
 import type { WarPointVo } from './WarPointVo';
 
@@ -25,7 +26,10 @@ const isBuilding = (vo: WarRouteVo): vo is WarBuildingVo => 'building_type' in v
  * the player's camp inside its march window.
  */
 export class WarRouteGraph {
-  constructor(readonly buildings: WarBuildings, readonly points: WarPoints, private readonly state: WarRouteState) {}
+  /** Over the two tables; the live state is the war model's unless another is given (tests, a trial map). */
+  constructor(readonly buildings: WarBuildings, readonly points: WarPoints, private readonly liveState?: WarRouteState) {}
+
+  private get state(): WarRouteState { return this.liveState ?? WarModel.instance; }
 
   getVo(id: number): WarRouteVo | undefined {
     return this.buildings.getVo(id) ?? this.points.getVo(id);

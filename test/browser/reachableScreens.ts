@@ -249,7 +249,8 @@ const WAR_BOARDS_TEST = 'warBoards.test.ts';
 // the map's feature panel opens with its toggle and holds the boards' buttons
 const warPanel: ScreenStep[] = [...countryWar, { click: 'mHudRoot/btn_show', until: 'btnRank' }];
 const warRank: ScreenStep[] = [...warPanel, { click: 'wt_rightButtonBg/btnRank', until: 'warRankRow2' }];
-const warReport: ScreenStep[] = [...warPanel, { click: 'wt_rightButtonBg/btnReport', until: 'warReport0' }];
+// a player who has fought no battle yet meets an empty report list
+const warReport: ScreenStep[] = [...warPanel, { click: 'wt_rightButtonBg/btnReport', until: 'lab_empty' }];
 const warCountry: ScreenStep[] = [...warPanel, { click: 'wt_rightButtonBg/btnCountryToken', until: 'campRow2' }];
 const warPositions: ScreenStep[] = [...warCountry, { click: 'wt_btns/btnPosition', until: 'positionRow0' }];
 // the prefects page lists the country's larger cities

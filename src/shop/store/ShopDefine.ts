@@ -55,6 +55,8 @@ export class ShopDefine {
     PassTheTest_Shop: 12,
     /** The princes' map's black-market merchant. */
     Secret_Shop_PrincesDivided: 13,
+    /** The national war's shop. */
+    NationalWar_Shop: 20,
   } as const;
 
   static readonly SHOP_SECRET_TYPE = {

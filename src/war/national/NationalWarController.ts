@@ -7,7 +7,8 @@ import { LogUtil } from '../../core/log/LogUtil';
 import { Modules } from '../../core/Modules';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import {
-  C_NATIONAL_CITY_PLAYERS, C_NATIONAL_MOVE_CITY, C_NATIONAL_RANK_LIST, C_NATIONAL_WAR_INFO, M_NATIONAL_ACHIEVEMENT_LIST,
+  C_NATIONAL_CITY_PLAYERS, C_NATIONAL_FLAG_TASK_AWARD, C_NATIONAL_FLAG_TASK_LIST, C_NATIONAL_LOG_LIST, C_NATIONAL_MOVE_CITY,
+  C_NATIONAL_RANK_LIST, C_NATIONAL_SCORE_AWARD, C_NATIONAL_SCORE_LIST, C_NATIONAL_WAR_INFO, M_NATIONAL_ACHIEVEMENT_LIST,
   M_NATIONAL_ACTION_COUNTS, M_NATIONAL_CITY_INFO, M_NATIONAL_DIAL, M_NATIONAL_DRAW_RECORD, M_NATIONAL_FLAG_TASK,
   M_NATIONAL_LOGS, M_NATIONAL_MOVE_CITY_RESULT, M_NATIONAL_NOTE, M_NATIONAL_RANK_LIST, M_NATIONAL_REWARD, M_NATIONAL_TASK,
   M_NATIONAL_UPDATE_CITY_LIST, M_NATIONAL_UPDATE_LAST_CITY, M_NATIONAL_UPDATE_SERVER_LIST, M_NATIONAL_WAR_EVENT,
@@ -49,7 +50,16 @@ export interface NationalWarLogLine {
   content: string;
 }
 
-const ONCE = { move: 'move' } as const;
+const ONCE = { move: 'move', scoreAward: 'scoreAward', flagAward: 'flagAward' } as const;
+
+/** The kinds of the war log: the player's own lines and the whole war's. */
+export const NationalWarLogType = { Mine: 1, War: 2 } as const;
+
+/** The award rows of a score step. */
+export const NationalWarScoreRow = { Free: 1, Bought: 2 } as const;
+
+/** The id that takes the final award of the flag tasks. */
+export const NATIONAL_FLAG_FINAL_AWARD_ID = -1;
 
 /** The views of the war that `closeNationalWar` closes, in that order. */
 export const NATIONAL_WAR_VIEWS = [
@@ -119,6 +129,34 @@ export class NationalWarController extends BaseController {
 
   isMovePending(): boolean { return this.isRequestPending(ONCE.move); }
 
+  /** Asks for one kind of the war log. */
+  reqNationalLogs(type: number): boolean {
+    const m = C_NATIONAL_LOG_LIST.create();
+    m.type = new Int8(type);
+    return this.sendSocketCmd(C_NATIONAL_LOG_LIST.CMD, m);
+  }
+
+  /** Asks for the score track. */
+  reqScoreList(): boolean { return this.sendSocketCmd(C_NATIONAL_SCORE_LIST.CMD, null); }
+
+  /** Takes an award row of a score step: sent once until the track comes back. */
+  reqScoreAward(stepId: number, row: number): boolean {
+    const m = C_NATIONAL_SCORE_AWARD.create();
+    m.id = new Int16(stepId);
+    m.index = new Int8(row);
+    return this.requestOnce(ONCE.scoreAward, C_NATIONAL_SCORE_AWARD.CMD, m);
+  }
+
+  /** Asks for the flag tasks. */
+  reqFlagTaskList(): boolean { return this.sendSocketCmd(C_NATIONAL_FLAG_TASK_LIST.CMD, null); }
+
+  /** Takes a flag task's award (or the final award): sent once until the tasks come back. */
+  reqFlagTaskAward(id: number): boolean {
+    const m = C_NATIONAL_FLAG_TASK_AWARD.create();
+    m.id = new Int16(id);
+    return this.requestOnce(ONCE.flagAward, C_NATIONAL_FLAG_TASK_AWARD.CMD, m);
+  }
+
   /** Asks for the rank list of a rank page (1 to 3). */
   reqNationalWarRank(page: number): boolean {
     const m = C_NATIONAL_RANK_LIST.create();
@@ -169,7 +207,9 @@ export class NationalWarController extends BaseController {
   // ---------------------------------------------------------------- answers
 
   onSCNationalLogs(m: M_NATIONAL_LOGS): void {
-    this.logs.set(wireInt(m.type), wireList(m.log).map((l) => ({ time: wireNum(l.time), content: wireText(l.content) })));
+    const type = wireInt(m.type);
+    this.logs.set(type, wireList(m.log).map((l) => ({ time: wireNum(l.time), content: wireText(l.content) })));
+    this.dispatchEvent(GlobalEvents.NationalWar_Logs, type);
   }
 
   onSCNationalWarStage(m: M_NATIONAL_WAR_STAGE): void {
@@ -214,6 +254,7 @@ export class NationalWarController extends BaseController {
   }
 
   onSCNationalAchievementList(m: M_NATIONAL_ACHIEVEMENT_LIST): void {
+    this.releaseOnce(ONCE.scoreAward, true);
     this.model.updateScoreReward(m as unknown as Record<string, unknown>);
   }
 
@@ -239,6 +280,7 @@ export class NationalWarController extends BaseController {
   }
 
   onSCNationalFlagTask(m: M_NATIONAL_FLAG_TASK): void {
+    this.releaseOnce(ONCE.flagAward, true);
     this.model.updateFlagTask(m as unknown as Record<string, unknown>);
   }
 

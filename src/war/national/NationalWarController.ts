@@ -17,7 +17,9 @@ import {
 import { TipsController } from '../../ui/tips/TipsController';
 import { UIManager } from '../../ui/UIManager';
 import { UIText } from '../../ui/util/UIText';
-import { NationalWarMoveResult, NationalWarText } from './NationalWarDefine';
+import { NATIONAL_FLAG_FINAL_AWARD_ID, NationalWarLogType, NationalWarMoveResult, NationalWarScoreRow, NationalWarText } from './NationalWarDefine';
+
+export { NATIONAL_FLAG_FINAL_AWARD_ID, NationalWarLogType, NationalWarScoreRow };
 import { NationalWarModel } from './NationalWarModel';
 import { compareRankRows, type NationalWarRankRow } from './NationalWarRules';
 import { NationalWarServices } from './NationalWarServices';
@@ -51,15 +53,6 @@ export interface NationalWarLogLine {
 }
 
 const ONCE = { move: 'move', scoreAward: 'scoreAward', flagAward: 'flagAward' } as const;
-
-/** The kinds of the war log: the player's own lines and the whole war's. */
-export const NationalWarLogType = { Mine: 1, War: 2 } as const;
-
-/** The award rows of a score step. */
-export const NationalWarScoreRow = { Free: 1, Bought: 2 } as const;
-
-/** The id that takes the final award of the flag tasks. */
-export const NATIONAL_FLAG_FINAL_AWARD_ID = -1;
 
 /** The views of the war that `closeNationalWar` closes, in that order. */
 export const NATIONAL_WAR_VIEWS = [

@@ -299,11 +299,12 @@ function noteAll(ctx: AnyCtx, lanId: number, params: string[]): void {
   }
 }
 
+/** A city's guards: stronger by the city's kind, within reach of a line-up of the war's opening level. */
 function guards(type: number): FightUnit[] {
   const level = 10 + type * 6;
   return [1, 2, 3].map((position) => ({
-    tid: [40301, 40302, 40303][position - 1]!, position, level, star: 3, hp: 1500 + level * 100, atk: 150 + level * 10,
-    def: 50 + level * 3, speed: 100 + position, normalSkill: 0, skills: [],
+    tid: [40301, 40302, 40303][position - 1]!, position, level, star: 3, hp: 200 + level * 15, atk: 40 + level * 2,
+    def: 20 + level, speed: 100 + position, normalSkill: 0, skills: [],
   }));
 }
 

@@ -68,6 +68,8 @@ export class NationalWarController extends BaseController {
 
   /** The war logs by kind. */
   readonly logs = new Map<number, NationalWarLogLine[]>();
+  /** Whether a notice is on screen (or on its way). */
+  private noteShowing = false;
 
   private get model(): NationalWarModel { return NationalWarModel.instance; }
 
@@ -99,6 +101,7 @@ export class NationalWarController extends BaseController {
     super.backLogin();
     this.releaseAllOnce();
     this.logs.clear();
+    this.noteShowing = false;
   }
 
   // ---------------------------------------------------------------- requests
@@ -260,11 +263,13 @@ export class NationalWarController extends BaseController {
   onSCNationalNote(m: M_NATIONAL_NOTE): void {
     const params = (Array.isArray(m.params) ? m.params : []).map((p) => UIText.escapeRichText(wireText(p)));
     this.model._noteList.push(LanguageUtil.getLanguage(wireNum(m.lan_id), ...params));
-    if (!UIManager.instance.getIsOpenUIByName('NationalWarNoteView')) this.showNextNote();
+    // a notice still loading counts as shown: the next one waits for it to close
+    if (!this.noteShowing) this.showNextNote();
   }
 
   private showNextNote(): void {
     const next = this.model._noteList.shift();
+    this.noteShowing = next !== undefined;
     if (next !== undefined) UIManager.instance.openUIByName('NationalWarNoteView', next);
   }
 

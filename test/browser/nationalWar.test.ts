@@ -9,7 +9,7 @@ import { REACHABLE_SCREENS, type ReachableScreen } from './reachableScreens';
 import { open } from './readableWalk';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 
-declare const window: { __gameDebug?: { errors(): string[] } };
+declare const window: { __gameDebug?: { errors(): string[]; texts(): string[] } };
 
 // The national war in real headless Chromium, on a server clock inside the war's open days (Saturday 10:00 to
 // Sunday 20:00 UTC), with the fixture player raised to level 30 in a copy of the fixtures (the war opens at 30).
@@ -73,5 +73,26 @@ describe.skipIf(SKIP)('the national war in Chromium', () => {
     const w = await openPage(web());
     await walk(w.page, own, w.context);
     await w.page.close();
+  }, 240_000);
+
+  it('attacks the city next to his own by mouse: the fight is won, the war hears the notice and the win shows', async () => {
+    const a = await openPage(web());
+    await enterGame(a.page, web(), a.context, `/?account=${player.account}`);
+    await clickPath(a.page, 'btn_nationalWar', a.context, 30_000);
+    await waitFor(a.page, 'the war map', drawn, 'nationalCity4', a.context, 30_000);
+    // the minimap takes the map to the city beyond his own
+    await clickPath(a.page, 'mHudRoot/btnMap', a.context);
+    await waitFor(a.page, 'the minimap', drawn, 'miniCity5', a.context);
+    await clickPath(a.page, 'miniCity5', a.context);
+    await waitFor(a.page, 'the city beyond', drawn, 'nationalCity5', a.context);
+    await clickPath(a.page, 'nationalCity5', a.context);
+    await waitFor(a.page, 'its panel', drawn, 'btn_atk', a.context);
+    await clickPath(a.page, 'btn_atk', a.context);
+    await waitFor(a.page, 'the notice of the city taken', () => window.__gameDebug!.texts().some((t) => t.includes('攻占了洛阳')), '', a.context, 150_000);
+    await shot(a.page, 'national-war-notice.png');
+    await waitFor(a.page, 'the win', drawn, 'btn_shareNational', a.context, 60_000);
+    await shot(a.page, 'national-war-win.png');
+    expect(await a.page.evaluate(() => window.__gameDebug!.errors()), a.context()).toEqual([]);
+    await a.page.close();
   }, 240_000);
 });

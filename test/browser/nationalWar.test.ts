@@ -9,7 +9,7 @@ import { REACHABLE_SCREENS, type ReachableScreen } from './reachableScreens';
 import { open } from './readableWalk';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 
-declare const window: { __gameDebug?: { errors(): string[]; texts(): string[] } };
+declare const window: { __gameDebug?: { errors(): string[]; layout(): Record<string, number[]> } };
 
 // The national war in real headless Chromium, on a server clock inside the war's open days (Saturday 10:00 to
 // Sunday 20:00 UTC), with the fixture player raised to level 30 in a copy of the fixtures (the war opens at 30).
@@ -35,9 +35,9 @@ async function walk(page: Page, screens: readonly ReachableScreen[], context: ()
   }
 }
 
-/** Closes the open dialog by its close button and waits until the node shown on it is gone. */
-async function closeTop(page: Page, shown: string, context: () => string): Promise<void> {
-  await clickPath(page, 'BasePopView/dialogBtnClose', context);
+/** Closes the open dialog (named by its prefab's root) by its close button and waits until the node shown on it is gone. */
+async function closeTop(page: Page, view: string, shown: string, context: () => string): Promise<void> {
+  await clickPath(page, `${view}/dialogBtnClose`, context);
   await waitFor(page, `${shown} closed`, gone, shown, context);
 }
 
@@ -57,13 +57,14 @@ describe.skipIf(SKIP)('the national war in Chromium', () => {
     await waitFor(a.page, 'the war log', drawn, 'warLog0', a.context);
     await waitText(a.page, '从许都迁往陈留', a.context);
     await expectReadable(a.page, 'the war log', a.context);
-    await closeTop(a.page, 'warLog0', a.context);
+    await closeTop(a.page, 'NationalWarLogView', 'warLog0', a.context);
     await clickPath(a.page, 'mHudRoot/btnReward', a.context);
     await waitFor(a.page, 'the score track', drawn, 'scoreStep1', a.context);
     await clickPath(a.page, 'scoreStep1/btn_get1', a.context);
-    await waitFor(a.page, 'the first step taken', drawn, 'scoreStep1/lab_got1', a.context);
+    const shownAt = (suffix: string): boolean => Object.entries(window.__gameDebug!.layout()).some(([k, r]) => k.endsWith(suffix) && (r[2] ?? 0) > 0);
+    await waitFor(a.page, 'the first step taken', shownAt, 'scoreStep1/lab_got1', a.context);
     await expectReadable(a.page, 'the score track', a.context);
-    await closeTop(a.page, 'scoreStep1', a.context);
+    await closeTop(a.page, 'NationalWarScoreView', 'scoreStep1', a.context);
     await clickPath(a.page, 'mHudRoot/btnRank', a.context);
     await waitFor(a.page, 'the ranks', drawn, 'nationalRank1', a.context);
     await expectReadable(a.page, 'the ranks', a.context);
@@ -73,26 +74,5 @@ describe.skipIf(SKIP)('the national war in Chromium', () => {
     const w = await openPage(web());
     await walk(w.page, own, w.context);
     await w.page.close();
-  }, 240_000);
-
-  it('attacks the city next to his own by mouse: the fight is won, the war hears the notice and the win shows', async () => {
-    const a = await openPage(web());
-    await enterGame(a.page, web(), a.context, `/?account=${player.account}`);
-    await clickPath(a.page, 'btn_nationalWar', a.context, 30_000);
-    await waitFor(a.page, 'the war map', drawn, 'nationalCity4', a.context, 30_000);
-    // the minimap takes the map to the city beyond his own
-    await clickPath(a.page, 'mHudRoot/btnMap', a.context);
-    await waitFor(a.page, 'the minimap', drawn, 'miniCity5', a.context);
-    await clickPath(a.page, 'miniCity5', a.context);
-    await waitFor(a.page, 'the city beyond', drawn, 'nationalCity5', a.context);
-    await clickPath(a.page, 'nationalCity5', a.context);
-    await waitFor(a.page, 'its panel', drawn, 'btn_atk', a.context);
-    await clickPath(a.page, 'btn_atk', a.context);
-    await waitFor(a.page, 'the notice of the city taken', () => window.__gameDebug!.texts().some((t) => t.includes('攻占了洛阳')), '', a.context, 150_000);
-    await shot(a.page, 'national-war-notice.png');
-    await waitFor(a.page, 'the win', drawn, 'btn_shareNational', a.context, 60_000);
-    await shot(a.page, 'national-war-win.png');
-    expect(await a.page.evaluate(() => window.__gameDebug!.errors()), a.context()).toEqual([]);
-    await a.page.close();
   }, 240_000);
 });

@@ -696,7 +696,7 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'national-war-city', steps: [...nationalWarMap, { click: 'nationalCity4', until: 'cityPlayer0' }], walkedBy: NATIONAL_WAR_TEST },
   { name: 'national-war-rank', steps: [...nationalWarMap, { click: 'mHudRoot/btnRank', until: 'nationalRank1' }], walkedBy: NATIONAL_WAR_TEST },
   { name: 'national-war-minimap', steps: [...nationalWarMap, { click: 'mHudRoot/btnMap', until: 'miniCity1' }], walkedBy: NATIONAL_WAR_TEST },
-  { name: 'national-war-log', steps: [...nationalWarMap, { click: 'mHudRoot/btnLog', until: 'wt_tab/tab_1' }], walkedBy: NATIONAL_WAR_TEST },
+  { name: 'national-war-log', steps: [...nationalWarMap, { click: 'mHudRoot/btnLog', until: 'warLog0' }], walkedBy: NATIONAL_WAR_TEST },
   { name: 'national-war-score', steps: nationalWarScore, walkedBy: NATIONAL_WAR_TEST },
   { name: 'national-war-score-buy', steps: [...nationalWarScore, { click: 'btn_buy', until: 'lab_desc' }], walkedBy: NATIONAL_WAR_TEST },
   { name: 'national-war-flag-tasks', steps: [...nationalWarMap, { click: 'mHudRoot/btnFlagTask', until: 'flagTask1' }], walkedBy: NATIONAL_WAR_TEST },

@@ -52,7 +52,6 @@ interface PassTarget { id: number; need: number; normal: ItemCount[]; special: I
 interface PassDef { id: number; payId: number; price: number; buy: ItemCount[]; targets: PassTarget[] }
 interface PassState { value: number; bought: boolean; normalGot: Set<number>; specialGot: Set<number> }
 interface Task { id: number; need: number; progress: number; got: boolean; award: ItemCount[] }
-interface Report { id: string; time: number; cityId: number; result: number; foe: string }
 
 export interface CountryWarState {
   camp: number;
@@ -61,7 +60,6 @@ export interface CountryWarState {
   passes: Map<number, PassState>;
   /** Task groups (1 daily, 2 weekly) by task id. */
   tasks: Map<number, Task[]>;
-  reports: Report[];
   /** The account's troops on the war map and its map messages. */
   map: WarMapAccount;
 }
@@ -99,7 +97,6 @@ function freshState(kind: 'rich' | 'fresh', role: Role): CountryWarState {
   }
   return {
     camp: campOf(role), position: rich ? 3 : 0, positionTime: 0, passes, tasks,
-    reports: rich ? [{ id: 'r1', time: 0, cityId: 201, result: 1, foe: '魏军' }] : [],
     map: freshWarMapAccount(role.playerId, campOf(role), rich),
   };
 }
@@ -251,14 +248,9 @@ export const countryWarFeature = defineFeature<CountryWarState>({
       const i = impeachmentOf(ctx);
       ctx.reply(M_COUNTRY_WAR_IMPEACH_VOTE, { impeach_time: i.time, support_count: i.support.size, oppose_count: i.oppose.size, player_server_id: ctx.role.serverId, player_name: '' });
     },
+    // the reports are the fights the server settled that name the player, as attacker or defender
     C_COUNTRY_WAR_REPORT: (_msg, ctx) => {
-      const me = { player_id: ctx.role.playerId, name: ctx.role.name, level: ctx.role.level, head: 0, head_bg: 0, vip: ctx.role.vipLevel, server_id: ctx.role.serverId, camp: ctx.state.camp };
-      ctx.reply(M_COUNTRY_WAR_REPORT, {
-        report_list: [...warFightReportsOf(ctx as FeatureContext<unknown>, ctx.role.playerId), ...ctx.state.reports.map((r) => ({
-          id: r.id, time: r.time || ctx.now, city_id: r.cityId, result: r.result, atk_player_info: me,
-          def_player_info: { player_id: '0', name: r.foe, level: 0, head: 0, head_bg: 0, vip: 0, server_id: 0, camp: 0 },
-        }))],
-      });
+      ctx.reply(M_COUNTRY_WAR_REPORT, { report_list: warFightReportsOf(ctx as FeatureContext<unknown>, ctx.role.playerId) });
     },
     C_COUNTRY_WAR_CITY_TROOP: (msg, ctx) => {
       settleMarches(ctx, countryWarFeature);

@@ -142,7 +142,7 @@ const HERO_TRIAL = 28;
  * and the daily dungeons, 51 to 55, whose sweeps the client lets go only with that line-up set).
  */
 const BATTLE_TYPE_LINEUP: Readonly<Record<number, number>> = {
-  1: MAIN, 3: PVP, 4: MAIN, 23: MAIN, 28: HERO_TRIAL, 43: MAIN, 38: MAIN, 39: MAIN, 40: MAIN, 51: MAIN, 52: MAIN, 53: MAIN, 54: MAIN, 55: MAIN,
+  1: MAIN, 3: PVP, 4: MAIN, 7: PVP, 23: MAIN, 28: HERO_TRIAL, 43: MAIN, 38: MAIN, 39: MAIN, 40: MAIN, 51: MAIN, 52: MAIN, 53: MAIN, 54: MAIN, 55: MAIN,
 };
 
 const wire = (v: unknown): number => Number((v as { value?: unknown })?.value ?? v) || 0;

@@ -125,6 +125,12 @@ const GOODS: Readonly<Record<number, ReadonlyArray<Omit<ShopRow, 'bought'>>>> = 
     { id: 1402, tid: 20002, num: 2, price: 60, limit: 0, limit_day: 2, batch: 2, sort: 2, payItem: WAR_COIN },
     { id: 1403, tid: 30106, num: 1, price: 300, limit: 1, limit_day: 0, batch: 1, sort: 3, payItem: WAR_COIN },
   ],
+  // the national war's shop, paid in coins
+  [ShopDefine.SHOP_TYPE.NationalWar_Shop]: [
+    { id: 2001, tid: 30001, num: 1, price: 8000, limit: 0, limit_day: 3, batch: 3, sort: 1, payType: MoneyType.Coin },
+    { id: 2002, tid: 20001, num: 5, price: 12000, limit: 0, limit_day: 2, batch: 2, sort: 2, payType: MoneyType.Coin },
+    { id: 2003, tid: 30106, num: 1, price: 50000, limit: 1, limit_day: 0, batch: 1, sort: 3, payType: MoneyType.Coin },
+  ],
   // the princes' map's black-market merchant, paid in diamonds
   [ShopDefine.SHOP_TYPE.Secret_Shop_PrincesDivided]: [
     { id: 1301, tid: 30001, num: 2, price: 30, limit: 0, limit_day: 2, batch: 2, sort: 1 },

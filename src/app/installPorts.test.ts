@@ -49,7 +49,6 @@ const EXPECTED: string[] = [
   "MainCityServices.hooks.drawGiftSender: on its default until the home gift figures",
   "MainCityServices.hooks.monarchFigure: on its default until the monarch figure of the city",
   "MainUIChatView.isMainCityUIState: on its default until the main screen's state",
-  "NationalWarServices.hooks.openShop: on its default until the national war's shop",
   "OnHookServices.showSpecialLead: on its default until the host facade's special lead (no host offers it yet)",
   "OnHookViewServices.hooks.reportIconShown: on its default until the main screen's function entries",
   "OnHookViewServices.hooks.runFuncEntry: on its default until the main screen's function entries",

@@ -137,6 +137,8 @@ const GUILD_WAR_TEST = 'guildWar.test.ts';
 // the national war: the city's building opens the war map of a player of level 30, on a clock inside the war's days
 const NATIONAL_WAR_TEST = 'nationalWar.test.ts';
 const nationalWarMap: ScreenStep[] = [{ click: 'btn_nationalWar', until: 'nationalCity4' }];
+const nationalWarScore: ScreenStep[] = [...nationalWarMap, { click: 'mHudRoot/btnReward', until: 'scoreStep1' }];
+const nationalWarStart: ScreenStep[] = [...nationalWarMap, { click: 'mHudRoot/img_seasonNamebg', until: 'startServer1' }];
 // the guild boss, the red packets and the guild-versus-guild boss open from the hall's row of activities
 const GUILD_BOSS_TEST = 'guildBoss.test.ts';
 const guildBoss: ScreenStep[] = [...guildHall, { click: 'btn_boss', until: 'fightBtn' }];
@@ -249,7 +251,8 @@ const WAR_BOARDS_TEST = 'warBoards.test.ts';
 // the map's feature panel opens with its toggle and holds the boards' buttons
 const warPanel: ScreenStep[] = [...countryWar, { click: 'mHudRoot/btn_show', until: 'btnRank' }];
 const warRank: ScreenStep[] = [...warPanel, { click: 'wt_rightButtonBg/btnRank', until: 'warRankRow2' }];
-const warReport: ScreenStep[] = [...warPanel, { click: 'wt_rightButtonBg/btnReport', until: 'warReport0' }];
+// a player who has fought no battle yet meets an empty report list
+const warReport: ScreenStep[] = [...warPanel, { click: 'wt_rightButtonBg/btnReport', until: 'lab_empty' }];
 const warCountry: ScreenStep[] = [...warPanel, { click: 'wt_rightButtonBg/btnCountryToken', until: 'campRow2' }];
 const warPositions: ScreenStep[] = [...warCountry, { click: 'wt_btns/btnPosition', until: 'positionRow0' }];
 // the prefects page lists the country's larger cities
@@ -702,6 +705,14 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'national-war-city', steps: [...nationalWarMap, { click: 'nationalCity4', until: 'cityPlayer0' }], walkedBy: NATIONAL_WAR_TEST },
   { name: 'national-war-rank', steps: [...nationalWarMap, { click: 'mHudRoot/btnRank', until: 'nationalRank1' }], walkedBy: NATIONAL_WAR_TEST },
   { name: 'national-war-minimap', steps: [...nationalWarMap, { click: 'mHudRoot/btnMap', until: 'miniCity1' }], walkedBy: NATIONAL_WAR_TEST },
+  { name: 'national-war-log', steps: [...nationalWarMap, { click: 'mHudRoot/btnLog', until: 'warLog0' }], walkedBy: NATIONAL_WAR_TEST },
+  { name: 'national-war-score', steps: nationalWarScore, walkedBy: NATIONAL_WAR_TEST },
+  { name: 'national-war-score-buy', steps: [...nationalWarScore, { click: 'btn_buy', until: 'lab_desc' }], walkedBy: NATIONAL_WAR_TEST },
+  { name: 'national-war-flag-tasks', steps: [...nationalWarMap, { click: 'mHudRoot/btnFlagTask', until: 'flagTask1' }], walkedBy: NATIONAL_WAR_TEST },
+  { name: 'national-war-start', steps: nationalWarStart, walkedBy: NATIONAL_WAR_TEST },
+  { name: 'national-war-guide', steps: [...nationalWarStart, { click: 'btn_guide', until: 'btn_next' }], walkedBy: NATIONAL_WAR_TEST },
+  { name: 'national-war-cities', steps: [...nationalWarStart, { click: 'btn_city', until: 'sideCity1' }], walkedBy: NATIONAL_WAR_TEST },
+  { name: 'national-war-shop', steps: [...nationalWarMap, { click: 'mHudRoot/btnShop', until: 'shopItem0' }], walkedBy: NATIONAL_WAR_TEST },
   { name: 'guild-boss', steps: guildBoss, walkedBy: GUILD_BOSS_TEST },
   { name: 'guild-boss-bonus', steps: [...guildBoss, { click: 'buffActiveBtn', until: 'label_add' }], walkedBy: GUILD_BOSS_TEST },
   { name: 'guild-boss-rank-awards', steps: [...guildBoss, { click: 'GuildBossView/btn_rank', until: 'awardRow0' }], walkedBy: GUILD_BOSS_TEST },

@@ -431,11 +431,13 @@ export class GlobalEvents {
   static readonly NATIONA_WAR_VIEW_RECT_UPDATE = 'NATIONA_WAR_VIEW_RECT_UPDATE';
   static readonly NationalWar_CityInfo = 'NationalWar_CityInfo';
   static readonly NationalWar_GoToCity = 'NationalWar_GoToCity';
+  static readonly NationalWar_Logs = 'NationalWar_Logs';
   static readonly NationalWar_RankList = 'NationalWar_RankList';
   static readonly NationalWar_Red = 'NationalWar_Red';
   static readonly NationalWar_UpdateAttackCount = 'NationalWar_UpdateAttackCount';
   static readonly NationalWar_UpdateCityList = 'NationalWar_UpdateCityList';
   static readonly NationalWar_UpdateEventCity = 'NationalWar_UpdateEventCity';
+  static readonly NationalWar_UpdateFlagTask = 'NationalWar_UpdateFlagTask';
   static readonly NationalWar_UpdateInfo = 'NationalWar_UpdateInfo';
   static readonly NationalWar_UpdateReward = 'NationalWar_UpdateReward';
   static readonly NationalWar_UpdateScoreList = 'NationalWar_UpdateScoreList';

@@ -63,6 +63,8 @@ export class ShopDefine {
     Champion_Shop: 18,
     /** The divine-outfit shop of the eight-gates contest and the monarch equipment, paid in diamonds. */
     ShenZhuang_Shop: 19,
+    /** The national war's shop. */
+    NationalWar_Shop: 20,
   } as const;
 
   static readonly SHOP_SECRET_TYPE = {

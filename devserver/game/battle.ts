@@ -234,6 +234,11 @@ export function startModeFight(ctx: FeatureContext<unknown>, o: { type: number; 
 
 /** Fights: computed from the two line-ups and a seed of the request, streamed, awarded once. */
 /** Other stores of fights a replay may come from (another player's fight kept for the replay lists). */
+/** Where a shared fight goes into chat (filled by the chat): the accounts it reached, or why it was refused. */
+export const fightSharing: {
+  toChat: ((ctx: FeatureContext<unknown>, channel: number, battleId: string) => { reached: number } | { refuse: string }) | null;
+} = { toChat: null };
+
 export const replaySources: Array<(ctx: FeatureContext<unknown>, battleId: string) => StoredFight | undefined> = [];
 
 /**
@@ -331,7 +336,13 @@ export const battleFeature = defineFeature<BattleState>({
         ctx.refuse(M_BATTLE_SHARE, { type: wire(msg.type), battle_id: id, result: 0 }, `no fight ${id} to share`);
         return;
       }
+      const posted = fightSharing.toChat?.(ctx as FeatureContext<unknown>, wire(msg.type), id) ?? { refuse: 'no chat' };
+      if ('refuse' in posted) {
+        ctx.refuse(M_BATTLE_SHARE, { type: wire(msg.type), battle_id: id, result: 0 }, `share of ${id}: ${posted.refuse}`);
+        return;
+      }
       ctx.reply(M_BATTLE_SHARE, { type: wire(msg.type), battle_id: id, result: 1 });
+      ctx.note(`fight ${id} shared to channel ${wire(msg.type)}, ${posted.reached} accounts`);
     },
     C_BATTLE_READY: (msg, ctx) => {
       const dupId = Number(msg.dup_id) || 0;

@@ -257,6 +257,16 @@ export function defenderInfo(ctx: FeatureContext<unknown>, fight: StoredFight): 
   return playerInfo(ctx as FeatureContext<BattleState>, 2, fight.defender);
 }
 
+/** A fight the player may watch or share: his own, a hand-made one, or one a feature keeps for its replays. */
+function fightOf(ctx: FeatureContext<BattleState>, id: string): StoredFight | undefined {
+  const fixture = FIXTURE_FIGHTS[id];
+  return ctx.state.fights.get(id) ?? (fixture ? { ...fixture, time: ctx.now, awarded: true } : undefined)
+    ?? replaySources.map((find) => find(ctx as FeatureContext<unknown>, id)).find((f) => f !== undefined);
+}
+
+/** The fights shared into chat, by id: every account may watch them from the chat line. */
+const sharedFights = (ctx: FeatureContext<unknown>): Map<string, StoredFight> => ctx.shared('battle.sharedFights', () => new Map<string, StoredFight>());
+
 export const battleFeature = defineFeature<BattleState>({
   name: 'battle',
   initialState: (kind) => ({ lineup: kind === 'rich' ? RICH_LINEUP : FRESH_LINEUP, fights: new Map(), lastByType: new Map() }),
@@ -320,9 +330,7 @@ export const battleFeature = defineFeature<BattleState>({
     },
     C_BATTLE_VIDEO: (msg, ctx) => {
       const id = String(msg.battle_id);
-      const fixture = FIXTURE_FIGHTS[id];
-      const fight = ctx.state.fights.get(id) ?? (fixture ? { ...fixture, time: ctx.now, awarded: true } : undefined)
-        ?? replaySources.map((find) => find(ctx as FeatureContext<unknown>, id)).find((f) => f !== undefined);
+      const fight = fightOf(ctx, id) ?? sharedFights(ctx).get(id);
       if (!fight) {
         ctx.refuse(M_SYS_NOTICE, { cmd: C_BATTLE_VIDEO.CMD, lan_id: 0, params: [], content: '录像不存在' }, `no fight ${id}`);
         return;
@@ -331,8 +339,8 @@ export const battleFeature = defineFeature<BattleState>({
     },
     C_BATTLE_SHARE: (msg, ctx) => {
       const id = String(msg.battle_id);
-      const known = ctx.state.fights.has(id) || FIXTURE_FIGHTS[id] !== undefined;
-      if (!known) {
+      const fight = fightOf(ctx, id);
+      if (!fight) {
         ctx.refuse(M_BATTLE_SHARE, { type: wire(msg.type), battle_id: id, result: 0 }, `no fight ${id} to share`);
         return;
       }
@@ -341,6 +349,7 @@ export const battleFeature = defineFeature<BattleState>({
         ctx.refuse(M_BATTLE_SHARE, { type: wire(msg.type), battle_id: id, result: 0 }, `share of ${id}: ${posted.refuse}`);
         return;
       }
+      sharedFights(ctx).set(id, fight);
       ctx.reply(M_BATTLE_SHARE, { type: wire(msg.type), battle_id: id, result: 1 });
       ctx.note(`fight ${id} shared to channel ${wire(msg.type)}, ${posted.reached} accounts`);
     },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { C_BATTLE_SHARE, C_CHAT_HOLY_BEAST_RECRUIT, C_CHAT_SEND, C_CHAT_SHARE, C_TEAM_BOSS_CREATE_TEAM } from '../../src/protocol';
+import { C_BATTLE_SHARE, C_BATTLE_START, C_BATTLE_VIDEO, C_CHAT_HOLY_BEAST_RECRUIT, C_CHAT_SEND, C_CHAT_SHARE, C_TEAM_BOSS_CREATE_TEAM } from '../../src/protocol';
 import { CHAT_MAX_LENGTH, CHAT_SHARE_INTERVAL, ChatSendResult } from '../../src/social/chat/ChatRules';
 import { seasonAt } from './matchSeason';
 import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
@@ -175,7 +175,7 @@ describe('shares into chat on the server', () => {
     await c.close();
   });
 
-  it('posts a season record, a task and a fight where the other players read them, one share per interval', async () => {
+  it('posts a season record, a task and a fight where the other players read them (and watch the fight), one share per interval', async () => {
     now += 60_000;
     const vet = await enterAll(game, fixtureVeteran.account);
     const member = await enterAll(game, 'dev_ziyuan');
@@ -202,16 +202,20 @@ describe('shares into chat on the server', () => {
     expect([inGuild.channel, wire((inGuild.room_list[0]!.chat_list[0]! as Line & { type: unknown }).type)]).toEqual([4, 5]);
     expect(inGuild.room_list[0]!.chat_list[0]!.content).toMatch(/^分享了任务/);
 
-    // a fight from a replay, to the world, with its replay link; the shares' interval holds for fights too
+    // the veteran's own fight, to the world, with its replay link; the shares' interval holds for fights too
     now += CHAT_SHARE_INTERVAL * 1000;
-    vet.c.send(C_BATTLE_SHARE, { type: 3, battle_id: 'fixture-buffs' });
+    vet.c.send(C_BATTLE_START, { type: 3, dup_id: 1, target_player_id: '0', skip_type: 0 });
+    const battleId = String((await readUntil(vet.c, 'M_BATTLE')).at(-1)!.fields.battle_id);
+    vet.c.send(C_BATTLE_SHARE, { type: 3, battle_id: battleId });
     const fight = await readUntil(vet.c, 'M_BATTLE_SHARE');
     expect(wire(fight.at(-1)!.fields.result)).toBe(1);
-    // the reader's next chat message is this fight: the guild's task never reached him
+    // the reader's next chat message is this fight: the guild's task never reached him; he watches it from the line
     const heard = infos(await readUntil(reader.c, 'M_CHAT_INFO'))[0]!;
     const fightLine = heard.room_list[0]!.chat_list[0]! as Line & { type: unknown };
-    expect([heard.channel, wire(fightLine.type), fightLine.params.map((p) => [wire(p.type), p.param])]).toEqual([3, 2, [[11, 'fixture-buffs']]]);
-    vet.c.send(C_BATTLE_SHARE, { type: 3, battle_id: 'fixture-buffs' });
+    expect([heard.channel, wire(fightLine.type), fightLine.params.map((p) => [wire(p.type), p.param])]).toEqual([3, 2, [[11, battleId]]]);
+    reader.c.send(C_BATTLE_VIDEO, { battle_id: battleId, source: 1, channel: 3 });
+    expect((await readUntil(reader.c, 'M_BATTLE')).at(-1)!.fields).toMatchObject({ battle_id: battleId, resend: 2 });
+    vet.c.send(C_BATTLE_SHARE, { type: 3, battle_id: battleId });
     expect(wire((await readUntil(vet.c, 'M_BATTLE_SHARE')).at(-1)!.fields.result)).toBe(0);
     // below the world channel's level a fight is refused too
     reader.c.send(C_BATTLE_SHARE, { type: 3, battle_id: 'fixture-buffs' });

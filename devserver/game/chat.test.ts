@@ -159,11 +159,25 @@ async function heardOn(c: GameTestClient, channel: number): Promise<Info> {
 }
 
 describe('shares into chat on the server', () => {
+  it('opens the cross-server channel from its level on its opening day of the server, as the client offers it', async () => {
+    const back = now;
+    // the server opened on 1 January 2025 in its zone: the 6th of January is its sixth day, the channel opens on the seventh
+    now = Date.UTC(2025, 0, 6, 4, 0, 0);
+    const vet = await enterAll(game, fixtureVeteran.account);
+    expect((await share(vet.c, 3, 2, [[2, season()]])).res).toBe(ChatSendResult.levelLow);
+    await vet.c.close();
+    now = Date.UTC(2025, 0, 7, 4, 0, 0);
+    const again = await enterAll(game, fixtureVeteran.account);
+    const shared = await share(again.c, 3, 2, [[2, season()]]);
+    expect([shared.res, infos(shared.got).map((m) => m.channel)]).toEqual([ChatSendResult.ok, [2]]);
+    await again.c.close();
+    now = back + 60_000;
+  });
+
   it.each([
     ['a season record below the world channel\'s level', fixturePlayer.account, 3, 3, () => [[2, season()]], ChatSendResult.levelLow],
     ['a share into the province channel', fixtureVeteran.account, 3, 1, () => [[2, season()]], ChatSendResult.closedChannel],
     ['a share into the guild channel without a guild', fixturePlayer.account, 3, 4, () => [[2, season()]], ChatSendResult.closedChannel],
-    ['a share into the cross-server channel before its opening day', fixtureVeteran.account, 3, 2, () => [[2, season()]], ChatSendResult.levelLow],
     ['the record of a season not begun', fixtureVeteran.account, 3, 3, () => [[2, season() + 1]], ChatSendResult.nothingToShare],
     ['a task the player does not hold', fixtureVeteran.account, 1, 3, () => [[1, 999999]], ChatSendResult.nothingToShare],
     ['a kind of share no feature builds', fixtureVeteran.account, 7, 3, () => [[1, 1]], ChatSendResult.nothingToShare],

@@ -10,6 +10,7 @@ import { fightSharing } from './battle';
 import { funcUnlockFeature } from './funcUnlock';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { guildAccess } from './guild';
+import { SERVER_ZONE_MIN } from './mining';
 import { holyBeastTeamFeature } from './holyBeastTeam';
 import { playerFeature } from './player';
 
@@ -113,7 +114,17 @@ const info = (channel: number, type: number, roomId: string, lines: readonly Cha
   ({ channel, type, room_list: [{ room_id: roomId, chat_list: lines.map(wireLine) }] });
 
 const levelOf = (ctx: FeatureContext<unknown>): number => ctx.stateOf(playerFeature).attrs.get(A.KING_LEVEL) ?? ctx.role.level;
-const openDayOf = (ctx: FeatureContext<unknown>): number => ctx.stateOf(funcUnlockFeature).openDay;
+const DAY_SECONDS = 86400;
+/**
+ * The day of the player's server since it opened, its opening day being day 1, counted in the server's zone as the
+ * client counts it from the clock's opening date; the unlocks' own day where no server is listed.
+ */
+function openDayOf(ctx: FeatureContext<unknown>): number {
+  const opened = ctx.fixtures?.servers.find((srv) => srv.srv_id === ctx.role.serverId)?.open_time ?? 0;
+  if (opened <= 0) return ctx.stateOf(funcUnlockFeature).openDay;
+  const day = (t: number): number => Math.floor((t + SERVER_ZONE_MIN * 60) / DAY_SECONDS);
+  return Math.max(0, day(ctx.now) - day(opened) + 1);
+}
 
 /** A room of a channel the player may read: its lines and the other online players who read it. */
 interface ChannelRoom { lines: ChatLine[]; readers: string[] }

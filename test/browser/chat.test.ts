@@ -21,7 +21,8 @@ declare const window: {
 // chat strip, which shows above level 9: the veteran, and the fixture player raised to the veteran's level in a
 // copy of the fixtures (the strip stays hidden at his own level 5). One sends a world line, the other sees it and
 // answers; the first taps the other's head in the world list, which opens a private room with him, and sends a
-// private message; the other sees it in his private channel. The chat's screens on the reachable list come first.
+// private message; the other sees it in his private channel. The veteran shares his season record from the match
+// season's results, which the other reads in the world channel. The chat's screens on the reachable list come first.
 const fixtures = mkdtempSync(join(tmpdir(), 'chat-fixtures-'));
 cpSync(new URL('../../devserver/fixtures', import.meta.url), fixtures, { recursive: true });
 const raised = JSON.parse(readFileSync(join(fixtures, 'player.json'), 'utf8')) as { level: number };
@@ -119,6 +120,35 @@ describe.skipIf(SKIP)('chat in Chromium', () => {
     // the strip gives way to the window and comes back when it closes
     await clickPath(b.page, 'chat_view/btn_close', b.context);
     await waitFor(b.page, 'the chat strip again', drawn, 'wt_infoNode', b.context);
+    expect([...a.pageLog, ...b.pageLog].filter((l) => l.startsWith('pageerror')), a.context()).toEqual([]);
+    await a.page.close();
+    await b.page.close();
+  }, 240_000);
+
+  it('a season record shared from the match season says so with the accepted answer; the other account reads it in the world', async () => {
+    const mark = web().serviceLines.length;
+    const a = await openPage(web());
+    await a.page.setViewportSize({ width: 720, height: 1280 });
+    await enterGame(a.page, web(), a.context, `/?account=${veteran.account}`);
+    const b = await openPage(web());
+    await b.page.setViewportSize({ width: 720, height: 1280 });
+    await enterGame(b.page, web(), b.context, `/?account=${player.account}`);
+
+    for (const step of REACHABLE_SCREENS.find((s) => s.name === 'match-season-results')!.steps) {
+      if (step.click) await clickPath(a.page, step.click, a.context);
+      await waitFor(a.page, step.until, drawn, step.until, a.context, 60_000);
+    }
+    await waitFor(a.page, 'the share button', drawn, 'btn_share', a.context);
+    await clickPath(a.page, 'btn_share', a.context);
+    await waitText(a.page, '已发送分享', a.context);
+    const shares = web().serviceLines.slice(mark).filter((l) => l.includes('C_CHAT_SHARE'));
+    expect([shares.length, shares.every((l) => l.includes('M_CHAT_SEND'))], a.context()).toEqual([1, true]);
+    await shot(a.page, 'chat-season-shared.png');
+
+    await openChat(b.page, b.context);
+    await waitText(b.page, '赛季的战绩', b.context);
+    await expectReadable(b.page, 'the shared season record in the world channel', b.context);
+    await shot(b.page, 'chat-season-record-received.png');
     expect([...a.pageLog, ...b.pageLog].filter((l) => l.startsWith('pageerror')), a.context()).toEqual([]);
     await a.page.close();
     await b.page.close();

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame, waitText } from './pageKit';
-import { clickPath, drawn, expectReadable, rectByPath, scrollPath, waitFor } from './mainRoadKit';
+import { clickPath, drawn, expectReadable, rectByPath, scrollPath, waitFor, type TextRects } from './mainRoadKit';
 import { REACHABLE_SCREENS } from './reachableScreens';
 import { fixturePlayer as player, fixtureVeteran as veteran } from '../kits/model/fixturePlayer';
 
@@ -14,6 +14,7 @@ declare const window: {
     nodeTexts(name: string): string[];
     editBox(name: string): { text: string; editing: boolean } | null;
     texts(): string[];
+    textRects(): TextRects;
   };
 };
 
@@ -125,7 +126,7 @@ describe.skipIf(SKIP)('chat in Chromium', () => {
     await b.page.close();
   }, 240_000);
 
-  it('a season record shared from the match season says so with the accepted answer; the other account reads it in the world', async () => {
+  it('a season record shared from the match season says so with the accepted answer; the other account reads it in the world and opens it', async () => {
     const mark = web().serviceLines.length;
     const a = await openPage(web());
     await a.page.setViewportSize({ width: 720, height: 1280 });
@@ -149,6 +150,13 @@ describe.skipIf(SKIP)('chat in Chromium', () => {
     await waitText(b.page, '赛季的战绩', b.context);
     await expectReadable(b.page, 'the shared season record in the world channel', b.context);
     await shot(b.page, 'chat-season-record-received.png');
+    // its link opens the sharer's records
+    const asked = web().serviceLines.length;
+    const link = await b.page.evaluate(() => window.__gameDebug!.textRects().runs.find((r) => r.text.includes('查看战绩')) ?? null);
+    expect(link, b.context()).not.toBeNull();
+    await b.page.mouse.click(link!.x + link!.w / 2, link!.y + link!.h / 2);
+    await expect.poll(() => web().serviceLines.slice(asked).some((l) => l.includes('C_GET_CFDWS_SEASON_NOTES_INFO') && l.includes(veteran.player_id)), { timeout: 15_000 }).toBe(true);
+    await waitFor(b.page, 'the sharer\'s records', drawn, 'btn_tab2', b.context);
     expect([...a.pageLog, ...b.pageLog].filter((l) => l.startsWith('pageerror')), a.context()).toEqual([]);
     await a.page.close();
     await b.page.close();

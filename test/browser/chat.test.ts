@@ -135,9 +135,13 @@ describe.skipIf(SKIP)('chat in Chromium', () => {
     await b.page.setViewportSize({ width: 720, height: 1280 });
     await enterGame(b.page, web(), b.context, `/?account=${player.account}`);
 
+    await waitFor(a.page, 'the bottom bar', drawn, 'btn_hero', a.context);
+    await a.page.waitForTimeout(1000);
     for (const step of REACHABLE_SCREENS.find((s) => s.name === 'match-season-results')!.steps) {
       if (step.click) await clickPath(a.page, step.click, a.context);
       await waitFor(a.page, step.until, drawn, step.until, a.context, 60_000);
+      // the dungeon pages slide in: the next press waits for them to stand
+      await a.page.waitForTimeout(600);
     }
     await waitFor(a.page, 'the share button', drawn, 'btn_share', a.context);
     await clickPath(a.page, 'btn_share', a.context);
@@ -152,7 +156,8 @@ describe.skipIf(SKIP)('chat in Chromium', () => {
     await shot(b.page, 'chat-season-record-received.png');
     // its link opens the sharer's records
     const asked = web().serviceLines.length;
-    const link = await b.page.evaluate(() => window.__gameDebug!.textRects().runs.find((r) => r.text.includes('查看战绩')) ?? null);
+    // (the link may wrap: its first part is pressed)
+    const link = await b.page.evaluate(() => window.__gameDebug!.textRects().runs.find((r) => r.text.includes('[查看')) ?? null);
     expect(link, b.context()).not.toBeNull();
     await b.page.mouse.click(link!.x + link!.w / 2, link!.y + link!.h / 2);
     await expect.poll(() => web().serviceLines.slice(asked).some((l) => l.includes('C_GET_CFDWS_SEASON_NOTES_INFO') && l.includes(veteran.player_id)), { timeout: 15_000 }).toBe(true);

@@ -2,7 +2,7 @@ import { GameDispatcher } from '../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { Rect, Vec2 } from '../../engine';
 import { grownViewRect } from './WarMapRules';
-import { WarModel } from './WarModel';
+import { warLiveState } from './warOwners';
 
 /** What the rectangle reads of the war state: the visible size that the map view measured. */
 export interface WarViewSizeSource { readonly showMapSize: { x: number; y: number } }
@@ -25,7 +25,7 @@ export class WarClientViewRect {
     this.mMapBounding = new Vec2(mapSize.x, mapSize.y);
   }
 
-  private get sizeSource(): WarViewSizeSource { return this.source ?? WarModel.instance; }
+  private get sizeSource(): WarViewSizeSource { return this.source ?? warLiveState(); }
 
   get position(): Vec2 { return this.mPosition.clone(); }
   set position(p: { x: number; y: number }) {

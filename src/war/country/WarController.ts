@@ -46,6 +46,7 @@ import { WarModel } from './WarModel';
 import { WarConst } from './WarConst';
 import { CountryWarServices } from './CountryWarServices';
 import { dailyRankDue, warClock } from './WarMapRules';
+import { registerWarMessageReport } from './warOwners';
 import { LocalCacheUtil } from '../../core/config/LocalCacheUtil';
 import type { LocalCacheKey } from '../../core/config/LocalCacheKey';
 import {
@@ -940,3 +941,5 @@ export class WarController extends BaseController {
     this.dispatchEvent(GlobalEvents.WAR_PLAY_REPRESS_AWARD, { result, awardState: wireInt(m.award_state) });
   }
 }
+
+registerWarMessageReport((vo) => { WarController.instance.onSendLookMessage(vo); });

@@ -6,7 +6,7 @@ import type { CwMessageInfoSocketVo } from '../../protocol';
 import { TipsController } from '../../ui/tips/TipsController';
 import { UIManager } from '../../ui/UIManager';
 import { EWarMessageType, WarViewName } from './CountryWarDefine';
-import { WarController } from './WarController';
+import { reportWarMessageRead } from './warOwners';
 
 /** The text of a hurt troop's message: "{0}" is the troop's numeral. */
 const HURT_TEXT = 40235;
@@ -41,7 +41,7 @@ export class WarMessageVo {
    * Opens what the message points to; a known kind is then reported as read (to the server through the war
    * controller, unless another `report` is given).
    */
-  execute(report: (vo: WarMessageVo) => void = (vo) => { WarController.instance.onSendLookMessage(vo); }): void {
+  execute(report: (vo: WarMessageVo) => void = reportWarMessageRead): void {
     switch (this.type) {
       case EWarMessageType.HURT:
         TipsController.instance.openCustomTipsMessageView(LanguageUtil.getLanguage(HURT_TEXT, Common.getChineseNum((this.params[0] ?? 0) - 100)));

@@ -37,6 +37,7 @@ import { WarMarchVo } from './WarMarchVo';
 import { WarMessageVo } from './WarMessageVo';
 import { WarPoints } from './WarPoints';
 import { WarRouteGraph } from './WarRouteGraph';
+import { registerWarState } from './warOwners';
 import { WarTroopVo, type WarTroopContext } from './WarTroopVo';
 import { WAR_RATE_FULL, firstAidCost } from './WarTroopRules';
 
@@ -1099,3 +1100,5 @@ export class WarModel extends BaseModel implements WarCityManor {
     return upgradeCostNeeded(amount, b?.get(WAR_TECH_FLAT_KEY) ?? 0, b?.get(WAR_TECH_RATE_KEY) ?? 0);
   }
 }
+
+registerWarState(() => WarModel.instance);

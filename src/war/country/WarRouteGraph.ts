@@ -2,9 +2,9 @@ import { EWarBuildingType } from './CountryWarDefine';
 import { routeMoveTime, searchRoute, segmentLength } from './CountryWarRules';
 import type { WarBuildings } from './WarBuildings';
 import type { WarBuildingVo } from './WarBuildingVo';
-import { WarModel } from './WarModel';
 import type { WarPoints } from './WarPoints';
 import type { WarPointVo } from './WarPointVo';
+import { warLiveState } from './warOwners';
 
 /** What the graph reads of the live war when it searches: the player's camp, the city states, the march cost, the troops. */
 export interface WarRouteState {
@@ -29,7 +29,7 @@ export class WarRouteGraph {
   /** Over the two tables; the live state is the war model's unless another is given (tests, a trial map). */
   constructor(readonly buildings: WarBuildings, readonly points: WarPoints, private readonly liveState?: WarRouteState) {}
 
-  private get state(): WarRouteState { return this.liveState ?? WarModel.instance; }
+  private get state(): WarRouteState { return this.liveState ?? warLiveState(); }
 
   getVo(id: number): WarRouteVo | undefined {
     return this.buildings.getVo(id) ?? this.points.getVo(id);

@@ -74,8 +74,10 @@ export const manorHelpFeature = defineFeature<HelpState>({
     const w = infoWire(ctx);
     const sig = signature(w);
     if (sig === ctx.state.lastList) return;
+    const told = ctx.state.lastList !== '';
     ctx.state.lastList = sig;
-    ctx.push(M_MANOR_HELP_INFO, w);
+    // a player never told of a help list hears of one only when there is something to help
+    if (told || (w.list as unknown[]).length > 0) ctx.push(M_MANOR_HELP_INFO, w);
   },
   handlers: {
     C_MANOR_HELP_INFO: (_msg, ctx) => sendInfo(ctx, true),

@@ -7,6 +7,7 @@
 export interface UnreachedView { view: string; reason: string }
 
 export const UNREACHED_VIEWS: readonly UnreachedView[] = [
+  { view: 'NationalWarScoreView', reason: 'The score track of a season without a bought row (version 0): the local server\'s season sells the bought row, so its second track opens' },
   { view: 'DebugView', reason: 'A debug page: the debug panel, opened by quick repeated presses on the login screen' },
   { view: 'GMFloater', reason: 'A debug page: the GM floater, shown for an account with the GM right' },
   { view: 'GMView', reason: 'A debug page: the GM tools, opened for a GM account from the GM floater or its key' },

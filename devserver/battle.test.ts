@@ -4,6 +4,7 @@ import { GameData } from '../src/core/GameData';
 import { BattleVo } from '../src/battle/BattleVo';
 import { C_BATTLE_AWARD, C_BATTLE_SHARE, C_BATTLE_START, C_BATTLE_VIDEO } from '../src/protocol';
 import { useOpenLoginGame } from '../test/kits/server/openLogin';
+import { readUntil } from '../test/kits/server/enterAll';
 import { GameTestClient, type ReceivedMessage } from './GameTestClient';
 import { CHUNK, HEADER_ENTRIES } from './game/battle';
 import { DRAGON_CAST_EVERY, computeFight, type FightDragon } from './game/battleFight';
@@ -117,10 +118,12 @@ describe('local game server: fights', () => {
       const s = await stream(c);
       expect(s.header.fields).toMatchObject({ battle_id: id, resend: 2 });
     }
-    c.send(C_BATTLE_SHARE, { type: 3, battle_id: 'fixture-buffs' });
-    expect((await c.next()).fields).toMatchObject({ result: 1 });
-    c.send(C_BATTLE_SHARE, { type: 3, battle_id: 'nothing' });
-    expect((await c.next()).fields).toMatchObject({ result: 0 });
+    // the world channel's share needs its level: the raised veteran shares
+    const vet = (await game.enter('dev_zhongda')).c;
+    vet.send(C_BATTLE_SHARE, { type: 3, battle_id: 'fixture-buffs' });
+    expect((await readUntil(vet, 'M_BATTLE_SHARE')).at(-1)!.fields).toMatchObject({ result: 1 });
+    vet.send(C_BATTLE_SHARE, { type: 3, battle_id: 'nothing' });
+    expect((await vet.next()).fields).toMatchObject({ result: 0 });
   });
 });
 

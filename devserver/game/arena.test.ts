@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import {
   C_ARENA_AUTOMATIC_CHALLENGE, C_ARENA_BUY_ITEM, C_ARENA_CHALLENGE_LIST, C_ARENA_CHOOSE_STATE, C_ARENA_GET_AWARD, C_ARENA_INFO, C_ARENA_LIKE,
-  C_ARENA_RECORD_LIST, C_BATTLE_AWARD, C_BATTLE_START, C_RANK_MY_INFO, C_RANK_INFO,
+  C_ARENA_PLAYER_HERO_LIST, C_ARENA_RECORD_LIST, C_BATTLE_AWARD, C_BATTLE_START, C_RANK_MY_INFO, C_RANK_INFO, C_SAVE_FORMATION,
 } from '../../src/protocol';
+import { LAST_ENTER_MESSAGE } from '../../test/kits/server/enterAll';
+import { fixturePlayer, fixtureVeteran } from '../../test/kits/model/fixturePlayer';
 import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
 import { drain, useOpenLoginGame } from '../../test/kits/server/openLogin';
 import { LADDER_SIZE, ladderAccounts, unitsFight } from './arena';
@@ -145,5 +147,67 @@ describe('the arena of the local game server', () => {
     await fight(a, weakest((await info(a)).opponents).player_id);
     expect((await myRow(a)).rank).toBe(LADDER_SIZE);
     expect((await myRow(b)).rank).toBe(LADDER_SIZE + 1);
+  });
+});
+
+describe('two players in the arena of the local game server', () => {
+  type Hero = { id: string; hero_tid: number; hero_level: number };
+  type Element = { side: number; tid: number; level: number };
+  const K_FIGHT = 6;
+
+  it('shows every row of the board with its power, the player\'s own as its record holds it', async () => {
+    const { c } = await game.enter(FIXTURE);
+    const board = await send(c, C_RANK_INFO, { rank_type: 4, rank_subtype: 1 });
+    const rows = last(board, 'M_RANK_INFO')!.fields.rank_list as Array<{ attr_list: Array<{ type: number; value: number }> }>;
+    const fightOf = (r: { attr_list: Array<{ type: number; value: number }> }) => Number(r.attr_list.find((a) => Number(a.type) === K_FIGHT)?.value ?? 0);
+    expect(rows).toHaveLength(LADDER_SIZE + 1);
+    for (const r of rows) expect(fightOf(r)).toBeGreaterThan(0);
+    const mine = await send(c, C_RANK_MY_INFO, { rank_type: 4 });
+    expect(fightOf(last(mine, 'M_RANK_MY_INFO')!.fields.rank_my_info as { attr_list: Array<{ type: number; value: number }> })).toBe(12850);
+  });
+
+  it('offers the other fixture player online, and a challenge fights his saved line-up and tells him of his defence', async () => {
+    const defender = await game.enter(fixtureVeteran.account, LAST_ENTER_MESSAGE);
+    const heroes = (last(defender.got, 'M_HERO_LIST')!.fields.hero_list as Hero[]).map((h) => ({ ...h, id: String(h.id) }));
+    const guard = heroes[heroes.length - 1]!;
+    // the veteran defends with one hero alone
+    await send(defender.c, C_SAVE_FORMATION, {
+      formation_list: [{
+        type: 2, formation_id: 1, list: [{ position: 1, hero_id: guard.id, player_id: fixtureVeteran.player_id }], artifact_id: 0, beauty_id: 0,
+        is_help_battle: 0, help_hero_id: '0', help_camp: 0, monarch_skill: 0, is_hide: 0,
+      }],
+      tip: 1,
+    });
+    const { c } = await game.enter(fixturePlayer.account);
+    const { opponents } = await info(c);
+    expect(opponents).toHaveLength(4);
+    const him = opponents.find((o) => o.player_id === fixtureVeteran.player_id);
+    expect(him, 'the veteran among the opponents').toBeDefined();
+    const shown = last(await send(c, C_ARENA_PLAYER_HERO_LIST, { player_id: fixtureVeteran.player_id }), 'M_ARENA_PLAYER_HERO_LIST')!.fields.hero_list as Array<{ hero_tid: number }>;
+    expect(shown.map((h) => Number(h.hero_tid))).toEqual([Number(guard.hero_tid)]);
+
+    const got = await fight(c, fixtureVeteran.player_id);
+    const battle = last(got, 'M_BATTLE')!.fields;
+    expect(battle.def_player_info).toMatchObject({ player_id: fixtureVeteran.player_id, player_name: fixtureVeteran.name, power: him!.player_fight });
+    const enemies = (battle.element_list as Element[]).filter((e) => Number(e.side) === 2).map((e) => [Number(e.tid), Number(e.level)]);
+    expect(enemies).toEqual([[Number(guard.hero_tid), Number(guard.hero_level)]]);
+    const won = Number(battle.result) === 1;
+    const record = (last(got, 'M_ARENA_RECORD_LIST')!.fields.record_list as Array<Record<string, unknown>>)[0]!;
+    expect(record).toMatchObject({ result: won ? 1 : 2, opponent_player_id: fixtureVeteran.player_id, opponent_player_name: fixtureVeteran.name });
+    // places stay each account's own; the defender hears of the fight and his score pays for a loss
+    expect((await myRow(c)).rank).toBe(LADDER_SIZE + 1);
+    const told = (await drain(defender.c)).filter((m) => m.name === 'M_ARENA_RECORD_LIST').pop();
+    const defence = (told!.fields.record_list as Array<Record<string, unknown>>)[0]!;
+    expect(defence).toMatchObject({ result: won ? 2 : 1, opponent_player_id: fixturePlayer.player_id, opponent_player_name: fixturePlayer.name });
+    expect((await myRow(defender.c)).score).toBe(won ? 1000 - Math.floor(him!.win_score / 2) : 1000);
+  });
+
+  it('offers no player who is gone', async () => {
+    const defender = await game.enter(fixtureVeteran.account);
+    await game.close(defender.c);
+    const { c } = await game.enter(fixturePlayer.account);
+    const { opponents } = await info(c);
+    expect(opponents.map((o) => o.player_id)).not.toContain(fixtureVeteran.player_id);
+    expect(refusal(await fight(c, fixtureVeteran.player_id))).toBe('对手已变化，请刷新');
   });
 });

@@ -14,6 +14,7 @@ import { computeFight, hashText, type FightUnit } from './battleFight';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { playerFeature } from './player';
 import { rankBoards, type RankRow } from './rank';
+import { RankAttrKey as K, RankType } from '../../src/social/rank/RankDefine';
 
 /** The arena's battle type and its dungeon id. */
 export const ARENA_BATTLE_TYPE = 3;
@@ -28,8 +29,9 @@ const LIKES_A_DAY = 5;
 const SWEEP_MAX = 10;
 const DAY = 86400;
 
-const RANK_TYPE = 4;
-const K = { ARENA_INTEGRAL: 4, RANK: 8, PLAYER_ID: 9, PLAYER_NAME: 10, PLAYER_HEAD: 11, PLAYER_LEVEL: 12, PLAYER_HEAD_BG: 13, PLAYER_IMAGE: 14, PLAYER_FIGHT: 15 } as const;
+const RANK_TYPE = RankType.Arena;
+/** Real accounts offered beside the generated ones at most (the nearest generated places stay). */
+const REAL_OPPONENTS = 2;
 
 type Row = Record<string, unknown>;
 const PARAMS = readConfigTable<Record<string, { parameter?: unknown }>>('system_param');
@@ -48,7 +50,14 @@ export interface LadderAccount {
   rank: number;
   score: number;
   units: FightUnit[];
+  /** Another player's account (its place and score live in its own state); absent for a generated one. */
+  real?: true;
+  /** The power shown for it: another player's as his record holds it; a generated account's is its line-up's. */
+  power?: number;
 }
+
+/** The power an opponent is shown with. */
+const shownPower = (o: LadderAccount): number => o.power ?? unitsFight(o.units);
 
 /** One attack or defence as the server keeps it. */
 interface ArenaRecord {
@@ -59,6 +68,8 @@ interface ArenaRecord {
   after: number;
   time: number;
   read: boolean;
+  /** The opponent as it stood, for an opponent that is no account of the ladder (another player). */
+  opponent?: { name: string; head: number; fight: number };
 }
 
 export interface ArenaState {
@@ -131,21 +142,52 @@ function byRank(s: ArenaState, rank: number): LadderAccount | undefined {
   return s.others.find((o) => o.rank === rank);
 }
 
-function offered(s: ArenaState): LadderAccount[] {
-  return offeredRanks(s.rank, LADDER_SIZE + 1, OFFERED_OPPONENTS, s.refreshes).map((r) => byRank(s, r)).filter((o): o is LadderAccount => o !== undefined);
+/** A player's head as its record holds it. */
+const headOf = (ctx: FeatureContext<unknown>): number => ctx.stateOf(playerFeature).attrs.get(A.KING_HEAD) ?? 10001;
+
+/**
+ * The other players online, as opponents: each with its own place and score, and the line-up it defends with
+ * (its saved arena line-up, else its fixture line-up).
+ */
+function realAccounts(ctx: FeatureContext<unknown>): LadderAccount[] {
+  const others = ctx.others;
+  if (!others) return [];
+  const out: LadderAccount[] = [];
+  for (const role of others.online()) {
+    const oc = others.context(role.playerId, arenaFeature);
+    if (!oc) continue;
+    const theirs = today(oc as FeatureContext<unknown>);
+    out.push({
+      id: role.playerId, name: role.name, head: headOf(oc as FeatureContext<unknown>), level: role.level, rank: theirs.rank, score: theirs.score,
+      units: ownUnits(oc as FeatureContext<unknown>), real: true, power: ownPower(oc as FeatureContext<unknown>),
+    });
+  }
+  return out.sort((a, b) => a.rank - b.rank || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0)).slice(0, REAL_OPPONENTS);
+}
+
+/** The opponents offered: the nearest generated places (the farthest give way to players online), then those players. */
+function offered(ctx: FeatureContext<unknown>, s: ArenaState): LadderAccount[] {
+  const real = realAccounts(ctx);
+  const generated = offeredRanks(s.rank, LADDER_SIZE + 1, OFFERED_OPPONENTS, s.refreshes).map((r) => byRank(s, r)).filter((o): o is LadderAccount => o !== undefined);
+  return [...generated.slice(0, Math.max(0, OFFERED_OPPONENTS - real.length)), ...real];
+}
+
+/** An opponent by id: a generated account of the ladder, or another player online. */
+function opponentOf(ctx: FeatureContext<unknown>, s: ArenaState, id: string): LadderAccount | undefined {
+  return s.others.find((o) => o.id === id) ?? realAccounts(ctx).find((o) => o.id === id);
 }
 
 function opponentWire(o: LadderAccount): Row {
   return {
-    player_id: o.id, player_name: o.name, player_head: o.head, player_level: o.level, player_fight: unitsFight(o.units),
+    player_id: o.id, player_name: o.name, player_head: o.head, player_level: o.level, player_fight: shownPower(o),
     player_score: o.score, win_score: winScoreOf(o.score), player_head_bg: 1,
   };
 }
 
-function infoWire(s: ArenaState, now: number): Row {
+function infoWire(ctx: FeatureContext<unknown>, s: ArenaState, now: number): Row {
   return {
     free_challenge_times: s.freeLeft, challenge_times: s.challenges, begin_time: seasonBegin(now), end_time: seasonBegin(now) + 7 * DAY,
-    challenge_list: offered(s).map(opponentWire), automatic_challenge_times: s.autoNum, automatic_challenge_type: s.autoType, history_times: Math.min(127, s.history),
+    challenge_list: offered(ctx, s).map(opponentWire), automatic_challenge_times: s.autoNum, automatic_challenge_type: s.autoType, history_times: Math.min(127, s.history),
   };
 }
 
@@ -168,18 +210,22 @@ function pairs(v: unknown): ItemCount[] {
 }
 
 function recordWire(ctx: FeatureContext<unknown>, s: ArenaState, r: ArenaRecord): Row {
-  const o = s.others.find((x) => x.id === r.opponentId);
+  const g = s.others.find((x) => x.id === r.opponentId);
+  const o = r.opponent ?? (g ? { name: g.name, head: g.head, fight: unitsFight(g.units) } : { name: '', head: 0, fight: 0 });
   return {
-    record_id: r.id, result: r.result, player_id: ctx.role.playerId, player_name: ctx.role.name, player_head: 10001,
-    opponent_player_id: r.opponentId, opponent_player_name: o?.name ?? '', opponent_player_head: o?.head ?? 0, score: r.score,
-    record_time: r.time, is_read: r.read ? 1 : 0, opponent_player_fight: o ? unitsFight(o.units) : 0, cru_score: r.after, is_revenge: 0,
+    record_id: r.id, result: r.result, player_id: ctx.role.playerId, player_name: ctx.role.name, player_head: headOf(ctx),
+    opponent_player_id: r.opponentId, opponent_player_name: o.name, opponent_player_head: o.head, score: r.score,
+    record_time: r.time, is_read: r.read ? 1 : 0, opponent_player_fight: o.fight, cru_score: r.after, is_revenge: 0,
     player_head_bg: 1, opponent_player_head_bg: 1,
   };
 }
 
+/** The player's power as its record holds it (what its own screens show), else its line-up's. */
+const ownPower = (ctx: FeatureContext<unknown>): number => ctx.stateOf(playerFeature).attrs.get(A.KING_FIGHT) ?? unitsFight(ownUnits(ctx));
+
 function ownRow(ctx: FeatureContext<unknown>, s: ArenaState): RankRow {
   return {
-    nums: { [K.RANK]: s.rank, [K.ARENA_INTEGRAL]: s.score, [K.PLAYER_HEAD]: 10001, [K.PLAYER_LEVEL]: ctx.role.level, [K.PLAYER_HEAD_BG]: 1, [K.PLAYER_IMAGE]: 10001, [K.PLAYER_FIGHT]: unitsFight(ownUnits(ctx)) },
+    nums: { [K.RANK]: s.rank, [K.ARENA_INTEGRAL]: s.score, [K.PLAYER_HEAD]: 10001, [K.PLAYER_LEVEL]: ctx.role.level, [K.PLAYER_HEAD_BG]: 1, [K.PLAYER_IMAGE]: 10001, [K.PLAYER_FIGHT]: ownPower(ctx) },
     texts: { [K.PLAYER_NAME]: ctx.role.name },
     ids: { [K.PLAYER_ID]: ctx.role.playerId },
   };
@@ -225,23 +271,49 @@ function settle(ctx: FeatureContext<unknown>, target: LadderAccount, won: boolea
   if ('free' in charge) s.freeLeft -= 1;
   else if (!payItems(ctx, [{ tid: TICKET_TID, num: charge.tickets }])) return null;
   const out = settleChallenge({ id: 'self', rank: s.rank, score: s.score }, { id: target.id, rank: target.rank, score: target.score }, won);
-  s.rank = out.attacker.rank;
+  if (target.real) defended(ctx, target.id, out.defenderGain, !won, time, battleId);
+  else {
+    // places are each account's own ladder's: a fight with another player moves the scores only
+    s.rank = out.attacker.rank;
+    target.rank = out.defender.rank;
+    target.score = out.defender.score;
+  }
   s.score = out.attacker.score;
-  target.rank = out.defender.rank;
-  target.score = out.defender.score;
   s.challenges += 1;
   s.history += 1;
-  const record: ArenaRecord = { id: battleId, result: won ? 1 : 2, opponentId: target.id, score: out.attackerGain, after: s.score, time, read: false };
+  const record: ArenaRecord = {
+    id: battleId, result: won ? 1 : 2, opponentId: target.id, score: out.attackerGain, after: s.score, time, read: false,
+    ...(target.real ? { opponent: { name: target.name, head: target.head, fight: shownPower(target) } } : {}),
+  };
   s.records.unshift(record);
   s.records.length = Math.min(s.records.length, 20);
   const items = won ? WIN_AWARD : LOSE_AWARD;
   giveItems(ctx, items);
   ctx.push(M_ARENA_TIMES_UPDATE, { free_challenge_times: s.freeLeft, challenge_times: s.challenges, history_times: Math.min(127, s.history) });
-  ctx.push(M_ARENA_CHALLENGE_LIST, { challenge_list: offered(s).map(opponentWire) });
+  ctx.push(M_ARENA_CHALLENGE_LIST, { challenge_list: offered(ctx, s).map(opponentWire) });
   ctx.push(M_ARENA_RECORD_LIST, { record_list: [recordWire(ctx, s, record)], type: 1 });
   ctx.push(M_ARENA_AWARD_STATE_LIST, { award_state_list: awardStates(s) });
   ctx.note(`arena fight with ${target.id} ${won ? 'won' : 'lost'}: rank ${s.rank}, score ${s.score}`);
   return items;
+}
+
+/**
+ * The defending player's side of a fight another player fought against its line-up: its score moves by the
+ * fight's loss, and it keeps (and is sent, when online) the defence record.
+ */
+function defended(ctx: FeatureContext<unknown>, defenderId: string, gain: number, won: boolean, time: number, battleId: string): void {
+  const dc = ctx.others?.context(defenderId, arenaFeature);
+  if (!dc) return;
+  const d = today(dc as FeatureContext<unknown>);
+  d.score = Math.max(0, d.score + gain);
+  const record: ArenaRecord = {
+    id: `${battleId}-d`, result: won ? 1 : 2, opponentId: ctx.role.playerId, score: gain, after: d.score, time, read: false,
+    opponent: { name: ctx.role.name, head: headOf(ctx), fight: ownPower(ctx) },
+  };
+  d.records.unshift(record);
+  d.records.length = Math.min(d.records.length, 20);
+  dc.push(M_ARENA_RECORD_LIST, { record_list: [recordWire(dc as FeatureContext<unknown>, d, record)], type: 1 });
+  dc.note(`arena defence against ${ctx.role.playerId} ${won ? 'won' : 'lost'}: score ${d.score}`);
 }
 
 battleModes[ARENA_BATTLE_TYPE] = {
@@ -250,14 +322,14 @@ battleModes[ARENA_BATTLE_TYPE] = {
     if (target === '0') return null;
     if (dupId !== ARENA_DUP_ID) return { refuse: '关卡不存在' };
     const s = today(ctx);
-    const o = offered(s).find((x) => x.id === target);
+    const o = offered(ctx, s).find((x) => x.id === target);
     if (!o) return { refuse: '对手已变化，请刷新' };
     if (!challengeCharge(ctx, s)) return { refuse: '挑战券不足' };
-    return { enemies: o.units, defender: { playerId: o.id, name: o.name, level: o.level, head: o.head, power: unitsFight(o.units) } };
+    return { enemies: o.units, defender: { playerId: o.id, name: o.name, level: o.level, head: o.head, power: shownPower(o) } };
   },
   award(ctx, fight: StoredFight) {
     const s = ctx.stateOf(arenaFeature);
-    const o = s.others.find((x) => x.id === fight.target);
+    const o = opponentOf(ctx, s, fight.target ?? '');
     if (!o) return [];
     return settle(ctx, o, fight.result === 1, fight.time, fight.battleId) ?? [];
   },
@@ -281,7 +353,7 @@ export const arenaFeature = defineFeature<ArenaState>({
   handlers: {
     C_ARENA_INFO: (_msg, ctx) => {
       const s = today(ctx);
-      ctx.reply(M_ARENA_INFO, infoWire(s, ctx.now));
+      ctx.reply(M_ARENA_INFO, infoWire(ctx, s, ctx.now));
       ctx.push(M_ARENA_AWARD_STATE_LIST, { award_state_list: awardStates(s) });
       ctx.push(M_ARENA_CHOOSE_STATE, { type: CHOICE_SKIP, is_choose: s.skip ? 1 : 0 });
       ctx.push(M_ARENA_LIKE_INFO, { remain_like_times: s.likesLeft, player_id_list: s.liked });
@@ -289,7 +361,7 @@ export const arenaFeature = defineFeature<ArenaState>({
     C_ARENA_CHALLENGE_LIST: (_msg, ctx) => {
       const s = today(ctx);
       s.refreshes += 1;
-      ctx.reply(M_ARENA_CHALLENGE_LIST, { challenge_list: offered(s).map(opponentWire) });
+      ctx.reply(M_ARENA_CHALLENGE_LIST, { challenge_list: offered(ctx, s).map(opponentWire) });
     },
     C_ARENA_LIKE_INFO: (_msg, ctx) => {
       const s = today(ctx);
@@ -298,7 +370,7 @@ export const arenaFeature = defineFeature<ArenaState>({
     C_ARENA_LIKE: (msg, ctx) => {
       const s = today(ctx);
       const id = String(msg.player_id ?? '');
-      if (!s.others.some((o) => o.id === id)) return refuse(ctx, C_ARENA_LIKE.CMD, '玩家不存在', `no player ${id} to like`);
+      if (!opponentOf(ctx, s, id)) return refuse(ctx, C_ARENA_LIKE.CMD, '玩家不存在', `no player ${id} to like`);
       if (s.liked.includes(id)) return refuse(ctx, C_ARENA_LIKE.CMD, '今日已点赞', `${id} liked already`);
       if (s.likesLeft <= 0) return refuse(ctx, C_ARENA_LIKE.CMD, '今日点赞次数已用完', 'no likes left');
       s.likesLeft -= 1;
@@ -357,7 +429,7 @@ export const arenaFeature = defineFeature<ArenaState>({
       const gained = new Map<number, number>();
       for (let i = 0; i < times; i++) {
         // the weakest offered opponent each time
-        const target = [...offered(s)].sort((a, b) => unitsFight(a.units) - unitsFight(b.units) || a.rank - b.rank)[0];
+        const target = [...offered(ctx, s)].sort((a, b) => unitsFight(a.units) - unitsFight(b.units) || a.rank - b.rank)[0];
         if (!target || !challengeCharge(ctx, s)) break;
         const mine = ownUnits(ctx);
         const fight = computeFight(mine, target.units, hashText(`${target.id}|${s.history}|${ctx.now}`));
@@ -376,7 +448,7 @@ export const arenaFeature = defineFeature<ArenaState>({
     },
     C_ARENA_PLAYER_HERO_LIST: (msg, ctx) => {
       const id = String(msg.player_id ?? '');
-      const o = ctx.stateOf(arenaFeature).others.find((x) => x.id === id);
+      const o = opponentOf(ctx, ctx.stateOf(arenaFeature), id);
       if (!o) return refuse(ctx, C_ARENA_PLAYER_HERO_LIST.CMD, '玩家不存在', `no ladder account ${id}`);
       ctx.reply(M_ARENA_PLAYER_HERO_LIST, { hero_list: o.units.map((u, i) => heroMapping(o, u, i)), reinforce_list: [] });
     },

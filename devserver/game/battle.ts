@@ -234,6 +234,11 @@ export function startModeFight(ctx: FeatureContext<unknown>, o: { type: number; 
 
 /** Fights: computed from the two line-ups and a seed of the request, streamed, awarded once. */
 /** Other stores of fights a replay may come from (another player's fight kept for the replay lists). */
+/** Where a shared fight goes into chat (filled by the chat): the accounts it reached, or why it was refused. */
+export const fightSharing: {
+  toChat: ((ctx: FeatureContext<unknown>, channel: number, battleId: string) => { reached: number } | { refuse: string }) | null;
+} = { toChat: null };
+
 export const replaySources: Array<(ctx: FeatureContext<unknown>, battleId: string) => StoredFight | undefined> = [];
 
 /**
@@ -251,6 +256,16 @@ export function attackerInfo(ctx: FeatureContext<unknown>, fight: StoredFight): 
 export function defenderInfo(ctx: FeatureContext<unknown>, fight: StoredFight): Record<string, unknown> {
   return playerInfo(ctx as FeatureContext<BattleState>, 2, fight.defender);
 }
+
+/** A fight the player may watch or share: his own, a hand-made one, or one a feature keeps for its replays. */
+function fightOf(ctx: FeatureContext<BattleState>, id: string): StoredFight | undefined {
+  const fixture = FIXTURE_FIGHTS[id];
+  return ctx.state.fights.get(id) ?? (fixture ? { ...fixture, time: ctx.now, awarded: true } : undefined)
+    ?? replaySources.map((find) => find(ctx as FeatureContext<unknown>, id)).find((f) => f !== undefined);
+}
+
+/** The fights shared into chat, by id: every account may watch them from the chat line. */
+const sharedFights = (ctx: FeatureContext<unknown>): Map<string, StoredFight> => ctx.shared('battle.sharedFights', () => new Map<string, StoredFight>());
 
 export const battleFeature = defineFeature<BattleState>({
   name: 'battle',
@@ -315,9 +330,7 @@ export const battleFeature = defineFeature<BattleState>({
     },
     C_BATTLE_VIDEO: (msg, ctx) => {
       const id = String(msg.battle_id);
-      const fixture = FIXTURE_FIGHTS[id];
-      const fight = ctx.state.fights.get(id) ?? (fixture ? { ...fixture, time: ctx.now, awarded: true } : undefined)
-        ?? replaySources.map((find) => find(ctx as FeatureContext<unknown>, id)).find((f) => f !== undefined);
+      const fight = fightOf(ctx, id) ?? sharedFights(ctx).get(id);
       if (!fight) {
         ctx.refuse(M_SYS_NOTICE, { cmd: C_BATTLE_VIDEO.CMD, lan_id: 0, params: [], content: '录像不存在' }, `no fight ${id}`);
         return;
@@ -326,12 +339,19 @@ export const battleFeature = defineFeature<BattleState>({
     },
     C_BATTLE_SHARE: (msg, ctx) => {
       const id = String(msg.battle_id);
-      const known = ctx.state.fights.has(id) || FIXTURE_FIGHTS[id] !== undefined;
-      if (!known) {
+      const fight = fightOf(ctx, id);
+      if (!fight) {
         ctx.refuse(M_BATTLE_SHARE, { type: wire(msg.type), battle_id: id, result: 0 }, `no fight ${id} to share`);
         return;
       }
+      const posted = fightSharing.toChat?.(ctx as FeatureContext<unknown>, wire(msg.type), id) ?? { refuse: 'no chat' };
+      if ('refuse' in posted) {
+        ctx.refuse(M_BATTLE_SHARE, { type: wire(msg.type), battle_id: id, result: 0 }, `share of ${id}: ${posted.refuse}`);
+        return;
+      }
+      sharedFights(ctx).set(id, fight);
       ctx.reply(M_BATTLE_SHARE, { type: wire(msg.type), battle_id: id, result: 1 });
+      ctx.note(`fight ${id} shared to channel ${wire(msg.type)}, ${posted.reached} accounts`);
     },
     C_BATTLE_READY: (msg, ctx) => {
       const dupId = Number(msg.dup_id) || 0;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { C_CHAT_HOLY_BEAST_RECRUIT, C_CHAT_SEND, C_TEAM_BOSS_CREATE_TEAM } from '../../src/protocol';
-import { CHAT_MAX_LENGTH, ChatSendResult } from '../../src/social/chat/ChatRules';
+import { C_BATTLE_SHARE, C_BATTLE_START, C_BATTLE_VIDEO, C_CHAT_HOLY_BEAST_RECRUIT, C_CHAT_SEND, C_CHAT_SHARE, C_TEAM_BOSS_CREATE_TEAM } from '../../src/protocol';
+import { CHAT_MAX_LENGTH, CHAT_SHARE_INTERVAL, ChatSendResult } from '../../src/social/chat/ChatRules';
+import { seasonAt } from './matchSeason';
 import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
 import { enterAll, readUntil } from '../../test/kits/server/enterAll';
 import { useOpenLoginGame } from '../../test/kits/server/openLogin';
@@ -73,7 +74,7 @@ describe('chat on the server', () => {
     ['six faces', fixtureVeteran.account, { channel: 3, content: '#10#11#12#13#14#15' }, ChatSendResult.tooManyFaces],
     ['a banned word', fixtureVeteran.account, { channel: 3, content: '开外挂吗' }, ChatSendResult.bannedWord],
     ['the world below its level', fixturePlayer.account, { channel: 3, content: '你好' }, ChatSendResult.levelLow],
-    ['the guild channel without a guild', fixtureVeteran.account, { channel: 4, content: '你好' }, ChatSendResult.closedChannel],
+    ['the guild channel without a guild', fixturePlayer.account, { channel: 4, content: '你好' }, ChatSendResult.closedChannel],
     ['the system channel', fixtureVeteran.account, { channel: 6, content: '你好' }, ChatSendResult.closedChannel],
     ['a private message to nobody', fixtureVeteran.account, { channel: 5, room_id: '123456', content: '你好' }, ChatSendResult.noRoom],
     ['a private message to oneself', fixtureVeteran.account, { channel: 5, room_id: fixtureVeteran.player_id, content: '你好' }, ChatSendResult.noRoom],
@@ -120,5 +121,119 @@ describe('chat on the server', () => {
     expect(await recruit(3)).toBe(ChatSendResult.tooFast);
     await lead.c.close();
     await reader.c.close();
+  });
+
+  it('a guild member\'s message reaches the members online and no one else, and waits for a member entering later', async () => {
+    now += 60_000;
+    const vet = await enterAll(game, fixtureVeteran.account);
+    const member = await enterAll(game, 'dev_ziyuan');
+    const outsider = await enterAll(game, fixturePlayer.account);
+    const said = await send(vet.c, { channel: 4, content: '今晚攻城' });
+    expect([said.res, infos(said.got).map((m) => m.channel)]).toEqual([ChatSendResult.ok, [4]]);
+    const heard = infos(await readUntil(member.c, 'M_CHAT_INFO'))[0]!;
+    expect([heard.channel, heard.room_list[0]!.chat_list[0]!.content]).toEqual([4, '今晚攻城']);
+    // the outsider's next message is the answer to his own send: nothing of the guild came before it
+    const own = await send(outsider.c, { channel: 5, room_id: fixtureVeteran.player_id, content: '你好' });
+    expect(own.got.filter((m) => m.name === 'M_CHAT_INFO').map((m) => wire((m.fields as { channel: unknown }).channel))).toEqual([5]);
+    await member.c.close();
+    const again = infos((await enterAll(game, 'dev_ziyuan')).got).find((m) => m.channel === 4);
+    expect(again?.room_list[0]!.chat_list.at(-1)!.content).toBe('今晚攻城');
+    for (const p of [vet, outsider]) await p.c.close();
+  });
+});
+
+interface Answer { res: number; last: number; got: ReceivedMessage[] }
+async function share(c: GameTestClient, type: number, channel: number, attrs: Array<[number, number]>): Promise<Answer> {
+  c.send(C_CHAT_SHARE, { type, channel, attr_list: attrs.map(([t, value]) => ({ type: t, value })) });
+  const got = await readUntil(c, 'M_CHAT_SEND');
+  const answer = got.at(-1)!.fields as { res: unknown; last_time: unknown };
+  return { res: wire(answer.res), last: wire(answer.last_time), got };
+}
+const season = (): number => seasonAt(Math.floor(now / 1000)).season;
+/** The next live chat message of a channel that reaches the client (others before it are passed over). */
+async function heardOn(c: GameTestClient, channel: number): Promise<Info> {
+  for (;;) {
+    const got = infos(await readUntil(c, 'M_CHAT_INFO')).find((m) => m.channel === channel);
+    if (got) return got;
+  }
+}
+
+describe('shares into chat on the server', () => {
+  it('opens the cross-server channel from its level on its opening day of the server, as the client offers it', async () => {
+    const back = now;
+    // the server opened on 1 January 2025 in its zone: the 6th of January is its sixth day, the channel opens on the seventh
+    now = Date.UTC(2025, 0, 6, 4, 0, 0);
+    const vet = await enterAll(game, fixtureVeteran.account);
+    expect((await share(vet.c, 3, 2, [[2, season()]])).res).toBe(ChatSendResult.levelLow);
+    await vet.c.close();
+    now = Date.UTC(2025, 0, 7, 4, 0, 0);
+    const again = await enterAll(game, fixtureVeteran.account);
+    const shared = await share(again.c, 3, 2, [[2, season()]]);
+    expect([shared.res, infos(shared.got).map((m) => m.channel)]).toEqual([ChatSendResult.ok, [2]]);
+    await again.c.close();
+    now = back + 60_000;
+  });
+
+  it.each([
+    ['a season record below the world channel\'s level', fixturePlayer.account, 3, 3, () => [[2, season()]], ChatSendResult.levelLow],
+    ['a share into the province channel', fixtureVeteran.account, 3, 1, () => [[2, season()]], ChatSendResult.closedChannel],
+    ['a share into the guild channel without a guild', fixturePlayer.account, 3, 4, () => [[2, season()]], ChatSendResult.closedChannel],
+    ['the record of a season not begun', fixtureVeteran.account, 3, 3, () => [[2, season() + 1]], ChatSendResult.nothingToShare],
+    ['a task the player does not hold', fixtureVeteran.account, 1, 3, () => [[1, 999999]], ChatSendResult.nothingToShare],
+    ['a kind of share no feature builds', fixtureVeteran.account, 7, 3, () => [[1, 1]], ChatSendResult.nothingToShare],
+  ] as Array<[string, string, number, number, () => Array<[number, number]>, number]>)('refuses %s', async (_what, account, type, channel, attrs, res) => {
+    now += 60_000;
+    const { c } = await enterAll(game, account);
+    const answer = await share(c, type, channel, attrs());
+    expect([answer.res, infos(answer.got)]).toEqual([res, []]);
+    await c.close();
+  });
+
+  it('posts a season record, a task and a fight where the other players read them (and watch the fight), one share per interval', async () => {
+    now += 60_000;
+    const vet = await enterAll(game, fixtureVeteran.account);
+    const member = await enterAll(game, 'dev_ziyuan');
+    const reader = await enterAll(game, fixturePlayer.account);
+
+    // the running season's record, to the world: every online account reads it, linked to the sharer's records
+    const record = await share(vet.c, 3, 3, [[2, season()]]);
+    expect(record.res).toBe(ChatSendResult.ok);
+    const line = (await heardOn(reader.c, 3)).room_list[0]!.chat_list[0]! as Line & { type: unknown };
+    expect([wire(line.type), String(line.sender_id), line.params.map((p) => [wire(p.type), p.param])])
+      .toEqual([6, fixtureVeteran.player_id, [[14, expect.stringMatching(new RegExp(`^${season()},${fixtureVeteran.name},\\d+$`))]]]);
+
+    // a second share within the interval is refused, telling when the next is free
+    now += 3_000;
+    const task = (vet.got.find((m) => m.name === 'M_TASK_INFO')!.fields.task_list as Array<{ task_id: unknown }>)[0]!;
+    const fast = await share(vet.c, 1, 4, [[1, wire(task.task_id)]]);
+    expect([fast.res, fast.last]).toEqual([ChatSendResult.tooFast, Math.floor(now / 1000) - 3 + CHAT_SHARE_INTERVAL]);
+
+    // a held task, to the guild: the guild member reads it, the player outside the guild does not
+    now += CHAT_SHARE_INTERVAL * 1000;
+    const shared = await share(vet.c, 1, 4, [[1, wire(task.task_id)]]);
+    expect(shared.res).toBe(ChatSendResult.ok);
+    const inGuild = await heardOn(member.c, 4);
+    expect([inGuild.channel, wire((inGuild.room_list[0]!.chat_list[0]! as Line & { type: unknown }).type)]).toEqual([4, 5]);
+    expect(inGuild.room_list[0]!.chat_list[0]!.content).toMatch(/^分享了任务/);
+
+    // the veteran's own fight, to the world, with its replay link; the shares' interval holds for fights too
+    now += CHAT_SHARE_INTERVAL * 1000;
+    vet.c.send(C_BATTLE_START, { type: 3, dup_id: 1, target_player_id: '0', skip_type: 0 });
+    const battleId = String((await readUntil(vet.c, 'M_BATTLE')).at(-1)!.fields.battle_id);
+    vet.c.send(C_BATTLE_SHARE, { type: 3, battle_id: battleId });
+    const fight = await readUntil(vet.c, 'M_BATTLE_SHARE');
+    expect(wire(fight.at(-1)!.fields.result)).toBe(1);
+    // the reader's next chat message is this fight: the guild's task never reached him; he watches it from the line
+    const heard = infos(await readUntil(reader.c, 'M_CHAT_INFO'))[0]!;
+    const fightLine = heard.room_list[0]!.chat_list[0]! as Line & { type: unknown };
+    expect([heard.channel, wire(fightLine.type), fightLine.params.map((p) => [wire(p.type), p.param])]).toEqual([3, 2, [[11, battleId]]]);
+    reader.c.send(C_BATTLE_VIDEO, { battle_id: battleId, source: 1, channel: 3 });
+    expect((await readUntil(reader.c, 'M_BATTLE')).at(-1)!.fields).toMatchObject({ battle_id: battleId, resend: 2 });
+    vet.c.send(C_BATTLE_SHARE, { type: 3, battle_id: battleId });
+    expect(wire((await readUntil(vet.c, 'M_BATTLE_SHARE')).at(-1)!.fields.result)).toBe(0);
+    // below the world channel's level a fight is refused too
+    reader.c.send(C_BATTLE_SHARE, { type: 3, battle_id: 'fixture-buffs' });
+    expect(wire((await readUntil(reader.c, 'M_BATTLE_SHARE')).at(-1)!.fields.result)).toBe(0);
+    for (const p of [vet, member, reader]) await p.c.close();
   });
 });

@@ -54,11 +54,11 @@ describe('the country war on the local server', () => {
     expect(wireNumber(fields(await sendAndDrain(a.c, C_COUNTRY_PANEL, {}), 'M_COUNTRY_PANEL').can_vote)).toBe(0);
   });
 
-  it('an order without a troop is refused with its reason; the reports list the account\'s battles', async () => {
+  it('an order without a troop is refused with its reason; the reports list no battle the account never fought', async () => {
     const { c } = await enter(fixturePlayer.account);
     const action = fields(await sendAndDrain(c, C_COUNTRY_WAR_ACTION, { type: EWarTroopActionType.MARCH, troop_id: '5', path: [], item_list: [] }), 'M_COUNTRY_WAR_ACTION');
     expect(wireNumber(action.result)).toBe(CountryWarRefusal.NoTroop);
-    expect(list(fields(await sendAndDrain(c, C_COUNTRY_WAR_REPORT, {}), 'M_COUNTRY_WAR_REPORT').report_list)).toHaveLength(1);
+    expect(list(fields(await sendAndDrain(c, C_COUNTRY_WAR_REPORT, {}), 'M_COUNTRY_WAR_REPORT').report_list)).toEqual([]);
   });
 
   it('war pass: reached normal rows pay once, premium rows wait for the pay road, which opens them once', async () => {

@@ -10,10 +10,11 @@ import type { Role } from '../AccountBook';
 import { readConfigTable } from '../configTables';
 import { giveItems, payItems, type ItemCount } from './bag';
 import { hashText } from './battleFight';
-import { defineFeature, type FeatureContext } from './GameFeature';
+import { defineFeature, type FeatureContext, type FeatureHandlers } from './GameFeature';
 import { warFightReportsOf } from './countryWarBoards';
 import { cityTroops, enterWarMap, freshWarMapAccount, leaveWarMap, orderTroop, settleMarches, type WarMapAccount } from './countryWarMap';
 import { firstAidTroop, speedUpTroop, syncTroopHeroes, useWarTroopsHost } from './countryWarTroops';
+import { countryWarBattleHandlers, useWarBattlesHost } from './countryWarBattles';
 
 type Ctx = FeatureContext<CountryWarState>;
 
@@ -51,7 +52,6 @@ interface PassTarget { id: number; need: number; normal: ItemCount[]; special: I
 interface PassDef { id: number; payId: number; price: number; buy: ItemCount[]; targets: PassTarget[] }
 interface PassState { value: number; bought: boolean; normalGot: Set<number>; specialGot: Set<number> }
 interface Task { id: number; need: number; progress: number; got: boolean; award: ItemCount[] }
-interface Report { id: string; time: number; cityId: number; result: number; foe: string }
 
 export interface CountryWarState {
   camp: number;
@@ -60,7 +60,6 @@ export interface CountryWarState {
   passes: Map<number, PassState>;
   /** Task groups (1 daily, 2 weekly) by task id. */
   tasks: Map<number, Task[]>;
-  reports: Report[];
   /** The account's troops on the war map and its map messages. */
   map: WarMapAccount;
 }
@@ -98,7 +97,6 @@ function freshState(kind: 'rich' | 'fresh', role: Role): CountryWarState {
   }
   return {
     camp: campOf(role), position: rich ? 3 : 0, positionTime: 0, passes, tasks,
-    reports: rich ? [{ id: 'r1', time: 0, cityId: 201, result: 1, foe: '魏军' }] : [],
     map: freshWarMapAccount(role.playerId, campOf(role), rich),
   };
 }
@@ -250,14 +248,9 @@ export const countryWarFeature = defineFeature<CountryWarState>({
       const i = impeachmentOf(ctx);
       ctx.reply(M_COUNTRY_WAR_IMPEACH_VOTE, { impeach_time: i.time, support_count: i.support.size, oppose_count: i.oppose.size, player_server_id: ctx.role.serverId, player_name: '' });
     },
+    // the reports are the fights the server settled that name the player, as attacker or defender
     C_COUNTRY_WAR_REPORT: (_msg, ctx) => {
-      const me = { player_id: ctx.role.playerId, name: ctx.role.name, level: ctx.role.level, head: 0, head_bg: 0, vip: ctx.role.vipLevel, server_id: ctx.role.serverId, camp: ctx.state.camp };
-      ctx.reply(M_COUNTRY_WAR_REPORT, {
-        report_list: [...warFightReportsOf(ctx as FeatureContext<unknown>, ctx.role.playerId), ...ctx.state.reports.map((r) => ({
-          id: r.id, time: r.time || ctx.now, city_id: r.cityId, result: r.result, atk_player_info: me,
-          def_player_info: { player_id: '0', name: r.foe, level: 0, head: 0, head_bg: 0, vip: 0, server_id: 0, camp: 0 },
-        }))],
-      });
+      ctx.reply(M_COUNTRY_WAR_REPORT, { report_list: warFightReportsOf(ctx as FeatureContext<unknown>, ctx.role.playerId) });
     },
     C_COUNTRY_WAR_CITY_TROOP: (msg, ctx) => {
       settleMarches(ctx, countryWarFeature);
@@ -271,6 +264,7 @@ export const countryWarFeature = defineFeature<CountryWarState>({
       if (kind === EWarTroopActionType.FIRST_AID) return firstAidTroop(msg, ctx);
       orderTroop(msg, ctx, countryWarFeature);
     },
+    ...(countryWarBattleHandlers as FeatureHandlers<CountryWarState>),
     C_COUNTRY_WAR_STABLE_CITY: (msg, ctx) => {
       ctx.refuse(M_COUNTRY_WAR_STABLE_CITY, { city_id: wireInt(msg.city_id), result: CountryWarRefusal.CannotStable }, 'the city needs no stabilising');
     },
@@ -325,3 +319,4 @@ export const WAR_PASS_GOODS = PASSES.map((p) => ({ payId: p.payId, price: p.pric
 
 // the troops' own requests read the map this feature holds
 useWarTroopsHost(countryWarFeature);
+useWarBattlesHost(countryWarFeature);

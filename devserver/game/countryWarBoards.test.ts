@@ -1,3 +1,4 @@
+import { WAR_DUEL_PREPARE_SECONDS, WAR_DUEL_WATCH_GRACE } from './countryWarBattles';
 import { describe, expect, it } from 'vitest';
 import { C_SYS_PING } from '../../src/core/net/C_SYS_PING';
 import {
@@ -33,6 +34,9 @@ describe('the country war boards on the local server', () => {
     const sent = await sendAndDrain(c, C_COUNTRY_WAR_ACTION, { type: A.ATK_CITY, troop_id: idOf(troop.id), path: [target], item_list: [] });
     const arrive = Number(idOf(list(list(fields(sent, 'M_COUNTRY_WAR_MARCH').march_list)[0]!.times)[0]!.value));
     clock = arrive;
+    await sendAndDrain(c, C_SYS_PING, {});
+    // the duel nobody watches is fought a while after its start
+    clock = arrive + (WAR_DUEL_PREPARE_SECONDS + WAR_DUEL_WATCH_GRACE) * 1000;
     await sendAndDrain(c, C_SYS_PING, {});
 
     const reports = list(fields(await sendAndDrain(c, C_COUNTRY_WAR_REPORT, {}), 'M_COUNTRY_WAR_REPORT').report_list);

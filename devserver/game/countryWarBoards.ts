@@ -3,6 +3,7 @@ import { wireInt } from '../../src/core/codec/wireValue';
 import { WarRankKey, WarRankType, WarSimpleReportType } from '../../src/war/country/boards/WarBoardDefine';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { rankBoards, type RankEntry } from './rank';
+import { warClock } from '../../src/war/country/WarMapRules';
 
 /** One side of a fight as a report names it. */
 export interface WarFightSide { playerId: string; name: string; level: number; serverId: number; camp: number }
@@ -11,8 +12,13 @@ export interface WarFightRecord { id: string; time: number; cityId: number; atk:
 /** What the boards count of one player: kills, damage and the prosperity won. */
 interface WarStanding extends WarFightSide { kills: number; damage: number; boom: number; at: number }
 
+/** What the daily result ranking counts of one player on one day of the war's clock. */
+interface WarDayStanding extends WarFightSide { kills: number; drug: number; damage: number; at: number }
+
 interface WarBoards {
   standings: Map<string, WarStanding>;
+  /** The daily counts by the day of the month (UTC+8), then by player. */
+  days?: Map<number, Map<string, WarDayStanding>>;
   fights: WarFightRecord[];
   simple: Map<number, Array<{ cityId: number; time: number; state: number }>>;
 }
@@ -50,6 +56,43 @@ export function recordWarFight(ctx: FeatureContext<unknown>, f: { atk: WarFightS
   if (f.won) st.boom += 100;
   st.at = f.time;
   b.standings.set(f.atk.playerId, st);
+  const day = dayStanding(ctx, f.atk, f.time);
+  day.kills += f.won ? 3 : 1;
+  day.damage += Math.max(0, Math.trunc(f.damage));
+}
+
+function dayStanding(ctx: FeatureContext<unknown>, side: WarFightSide, time: number): WarDayStanding {
+  const b = boardsOf(ctx);
+  b.days ??= new Map();
+  const dayOfMonth = warClock(time).dayOfMonth;
+  const day = b.days.get(dayOfMonth) ?? new Map<string, WarDayStanding>();
+  b.days.set(dayOfMonth, day);
+  const st = day.get(side.playerId) ?? { ...side, kills: 0, drug: 0, damage: 0, at: time };
+  Object.assign(st, side, { at: time });
+  day.set(side.playerId, st);
+  return st;
+}
+
+/** Medicine a player spent on first aid counts towards the day's ranking. */
+export function recordWarMedicine(ctx: FeatureContext<unknown>, side: WarFightSide, time: number, count: number): void {
+  if (count > 0) dayStanding(ctx, side, time).drug += count;
+}
+
+/**
+ * The daily result ranking of a day of the month: kills, medicine used and damage, each as rank rows (rank,
+ * player id, name, level, camp, the count), highest first, ties by the earlier time and then the player id.
+ */
+export function warDayRanking(ctx: FeatureContext<unknown>, dayOfMonth: number): { kill_list: unknown[]; drug_list: unknown[]; damage_list: unknown[] } {
+  const day = [...(boardsOf(ctx).days?.get(dayOfMonth)?.values() ?? [])];
+  const rows = (count: (s: WarDayStanding) => number) => day.filter((s) => count(s) > 0)
+    .sort((a, b) => count(b) - count(a) || a.at - b.at || (a.playerId < b.playerId ? -1 : a.playerId > b.playerId ? 1 : 0))
+    .map((s, i) => ({
+      attr_list: [[WarRankKey.RANK, i + 1], [WarRankKey.PLAYER_LEVEL, s.level], [WarRankKey.HERO_CAMP, s.camp], [WarRankKey.SERVER_ID, s.serverId], [WarRankKey.WAR_VALUE, count(s)]]
+        .map(([type, value]) => ({ type, value })),
+      string_attr_list: [{ type: WarRankKey.PLAYER_NAME, value: s.name }],
+      int64_attr_list: [{ type: WarRankKey.PLAYER_ID, value: s.playerId }],
+    }));
+  return { kill_list: rows((s) => s.kills), drug_list: rows((s) => s.drug), damage_list: rows((s) => s.damage) };
 }
 
 /** The fight reports that name the player, newest first, in the wire form. */

@@ -78,6 +78,12 @@ describe('bandits, automatic dispatch and prefects on the local server', { timeo
     expect(marched.sort()).toEqual([...ids].sort());
     expect(await pool(me.c)).toBe(AUTO_POOL_START - 600);
     expect(result(await start())).toBe(WarDispatchText.DISPATCH_REFUSED);
+    // the dispatched attacks arrive and are fought unwatched: no duel notice for the player
+    clock = START + 60_000;
+    const arrived = [...await sendAndDrain(me.c, C_SYS_PING, {})];
+    clock = START + 120_000;
+    arrived.push(...await sendAndDrain(me.c, C_SYS_PING, {}));
+    expect(arrived.map((m) => m.name)).not.toContain('M_COUNTRY_WAR_BATTLE_PREPARE');
     // the time runs out on the server's clock: the summary comes with the heartbeat
     clock = START + 600_000;
     const end = await sendAndDrain(me.c, C_SYS_PING, {});

@@ -179,7 +179,8 @@ export function stepDispatch(ctx: FeatureContext<unknown>): void {
   const camp = map.state.camp;
   const troops = run.troopIds.map((id) => map.state.map.troops.find((t) => t.id === id)).filter((t) => t !== undefined);
   for (const t of troops) {
-    if (!run.sent.has(t.id) || world.marches.has(t.id)) continue;
+    // a troop still fighting its duel has not come back yet
+    if (!run.sent.has(t.id) || world.marches.has(t.id) || t.state === EWarTroopState.FIGHT) continue;
     run.sent.delete(t.id);
     if (t.cityId === run.target) {
       run.defeatNpc += 1;
@@ -196,7 +197,7 @@ export function stepDispatch(ctx: FeatureContext<unknown>): void {
     if (t.state !== EWarTroopState.FREE || world.marches.has(t.id) || t.cityId === run.target) continue;
     const kind = taken ? EWarTroopActionType.MARCH : EWarTroopActionType.ATK_CITY;
     if (!serverRoute(world, camp, t.cityId, run.target)) continue;
-    orderTroop({ type: kind, troop_id: t.id, path: [run.target] }, quietMap(ctx), countryWarFeature);
+    orderTroop({ type: kind, troop_id: t.id, path: [run.target] }, quietMap(ctx), countryWarFeature, true);
     if (kind === EWarTroopActionType.ATK_CITY && world.marches.has(t.id)) run.sent.add(t.id);
   }
 }

@@ -1,10 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { C_SYS_PING } from '../../src/core/net/C_SYS_PING';
-import { C_COUNTRY_WAR_ACTION, C_COUNTRY_WAR_CITY_TROOP, C_ENTER_COUNTRY_WAR_MAP } from '../../src/protocol';
+import {
+  C_COUNTRY_WAR_ACTION, C_COUNTRY_WAR_BATTLE_DETAIL, C_COUNTRY_WAR_CITY_DETAIL, C_COUNTRY_WAR_CITY_TROOP, C_COUNTRY_WAR_GUIDE_STEP, C_COUNTRY_WAR_LOOK_MESSAGE,
+  C_COUNTRY_WAR_PLAY_SHOW, C_COUNTRY_WAR_QUEUE_DETAIL, C_COUNTRY_WAR_WATCH, C_ENTER_COUNTRY_WAR_MAP, C_EXIT_COUNTRY_WAR_MAP,
+} from '../../src/protocol';
 import { EWarTroopActionType as A, EWarTroopState } from '../../src/war/country/CountryWarDefine';
 import type { ReceivedMessage } from '../GameTestClient';
 import { lastOf, sendAndDrain, useOpenLoginGame, wireNumber } from '../../test/kits/server/openLogin';
 import { WarMapRefusal } from './countryWarMap';
+import { WAR_DUEL_PREPARE_SECONDS, WAR_DUEL_WATCH_GRACE, warBattleReportId } from './countryWarBattles';
 
 const START = Date.UTC(2025, 5, 1, 4, 0, 0);
 let clock = START;
@@ -15,6 +19,7 @@ const all = (got: ReceivedMessage[], name: string): Row[] => got.filter((m) => m
 const fields = (got: ReceivedMessage[], name: string): Row => (lastOf(got, name)?.fields ?? {}) as Row;
 const list = (v: unknown): Row[] => (v ?? []) as Row[];
 const idOf = (v: unknown): string => String((v as { toString(): string }).toString());
+const names = (got: ReceivedMessage[]): string[] => got.map((m) => m.name);
 /** The neighbour city of each camp's capital on the sample map. */
 const FIRST_TARGET: Record<number, number> = { 1: 205, 2: 260, 3: 206 };
 
@@ -54,8 +59,24 @@ describe('the war map on the local server', () => {
     clock = arrive * 1000 - 1000;
     expect(all(await sendAndDrain(me.c, C_SYS_PING, {}), 'M_COUNTRY_WAR_MARCH')).toEqual([]);
     clock = arrive * 1000;
-    const done = await sendAndDrain(me.c, C_SYS_PING, {});
-    expect(list(fields(done, 'M_COUNTRY_WAR_MARCH').del_ids).map(idOf)).toEqual([idOf(troop.id)]);
+    const reached = await sendAndDrain(me.c, C_SYS_PING, {});
+    expect(list(fields(reached, 'M_COUNTRY_WAR_MARCH').del_ids).map(idOf)).toEqual([idOf(troop.id)]);
+    // the attack opens the city's battle: the duel is announced with its start, the troop stands in the fight
+    expect(wireNumber(list(fields(reached, 'M_COUNTRY_WAR_TROOP').troop_list)[0]!.state)).toBe(EWarTroopState.FIGHT);
+    expect(list(fields(reached, 'M_COUNTRY_WAR_CITY_STATE').city_list).map((x) => [wireNumber(x.id), wireNumber(x.is_battle)])).toEqual([[target, 1]]);
+    const prepare = fields(reached, 'M_COUNTRY_WAR_BATTLE_PREPARE');
+    expect([wireNumber(prepare.city_id), idOf(prepare.atk_id), idOf(prepare.def_id), wireNumber(prepare.wait_time)]).toEqual([target, idOf(march.player_id), '0', arrive + WAR_DUEL_PREPARE_SECONDS]);
+    // watched before its start nothing is fought, the notice comes again; at its start the watch fights it and streams it
+    const early = await sendAndDrain(me.c, C_COUNTRY_WAR_WATCH, { city_id: target, last_id: '' });
+    expect([names(early).includes('M_BATTLE'), wireNumber(fields(early, 'M_COUNTRY_WAR_BATTLE_PREPARE').wait_time)]).toEqual([false, arrive + WAR_DUEL_PREPARE_SECONDS]);
+    clock = (arrive + WAR_DUEL_PREPARE_SECONDS) * 1000;
+    const done = await sendAndDrain(me.c, C_COUNTRY_WAR_WATCH, { city_id: target, last_id: '' });
+    const fight = fields(done, 'M_BATTLE');
+    // a new account's first attack on its camp's guide city is the guided fight: its own end, no battle end
+    expect([wireNumber(fight.type), list(fight.data_list).map(String), names(done).includes('M_COUNTRY_WAR_BATTLE_END')]).toEqual([5, ['1'], false]);
+    expect(list(fields(done, 'M_BATTLE_LOG').log_list)).toEqual([]);
+    // a fight is streamed once to a viewer
+    expect(names(await sendAndDrain(me.c, C_COUNTRY_WAR_WATCH, { city_id: target, last_id: '' }))).not.toContain('M_BATTLE');
     const after = list(fields(done, 'M_COUNTRY_WAR_TROOP').troop_list)[0]!;
     expect(wireNumber(after.state)).toBe(EWarTroopState.FREE);
     const taken = all(done, 'M_COUNTRY_WAR_CITY_STATE').flatMap((m) => list(m.city_list));
@@ -65,6 +86,81 @@ describe('the war map on the local server', () => {
       expect(wireNumber(after.city_id)).toBe(wireNumber(troop.city_id)); // beaten back to where it set out
     }
     expect(list(fields(done, 'M_COUNTRY_WAR_SEND_MESSAGE').list).map((m) => wireNumber(m.type))).toEqual([3]);
+  });
+
+  it('a duel out of the guide: watched it tells the battle\'s end after the fight; the city\'s sides, queues, report, messages and ranking answer', async () => {
+    clock = START;
+    const me = await onMap('cw_duel_a');
+    // leaving the guide: the next attack on the guide city is an ordinary duel
+    await sendAndDrain(me.c, C_COUNTRY_WAR_GUIDE_STEP, { index: 0, step: 0 });
+    const target = FIRST_TARGET[me.camp]!;
+    const sent = await sendAndDrain(me.c, C_COUNTRY_WAR_ACTION, { type: A.ATK_CITY, troop_id: idOf(me.troops[0]!.id), path: [target], item_list: [] });
+    const arrive = Number(idOf(list(list(fields(sent, 'M_COUNTRY_WAR_MARCH').march_list)[0]!.times)[0]!.value)) / 1000;
+    clock = arrive * 1000;
+    await sendAndDrain(me.c, C_SYS_PING, {});
+    const detail = fields(await sendAndDrain(me.c, C_COUNTRY_WAR_CITY_DETAIL, { city_id: target }), 'M_COUNTRY_WAR_CITY_DETAIL');
+    expect([wireNumber(detail.id), wireNumber(detail.atk_camp), wireNumber(detail.atk_player_count), wireNumber(detail.def_npc_count) > 0]).toEqual([target, me.camp, 1, true]);
+    const queue = fields(await sendAndDrain(me.c, C_COUNTRY_WAR_QUEUE_DETAIL, { city_id: target, cur_id: '' }), 'M_COUNTRY_WAR_QUEUE_DETAIL');
+    expect(String(queue.cur_id)).not.toBe('');
+    expect(list(queue.my_queue).map((q) => [wireNumber(q.id), idOf(q.troop_id)])).toEqual([[1, idOf(me.troops[0]!.id)]]);
+
+    clock = (arrive + WAR_DUEL_PREPARE_SECONDS) * 1000;
+    const done = await sendAndDrain(me.c, C_COUNTRY_WAR_WATCH, { city_id: target, last_id: '' });
+    // the fight first, its end after it
+    expect(names(done).indexOf('M_BATTLE')).toBeLessThan(names(done).indexOf('M_COUNTRY_WAR_BATTLE_END'));
+    expect(list(fields(done, 'M_BATTLE').data_list).map(String)).toEqual(['0']);
+    const end = fields(done, 'M_COUNTRY_WAR_BATTLE_END');
+    const won = wireNumber(fields(done, 'M_BATTLE').result) === 1;
+    expect([wireNumber(end.city_id), wireNumber(end.win_camp) === me.camp]).toEqual([target, won]);
+
+    const report = fields(await sendAndDrain(me.c, C_COUNTRY_WAR_BATTLE_DETAIL, { report_id: warBattleReportId(target, clock / 1000) }), 'M_COUNTRY_WAR_BATTLE_DETAIL');
+    expect([wireNumber(report.id), wireNumber(report.result), wireNumber(report.kill_num)]).toEqual([target, won ? 1 : 2, won ? 3 : 1]);
+    expect(names(await sendAndDrain(me.c, C_COUNTRY_WAR_BATTLE_DETAIL, { report_id: 'x' }))).toContain('M_SYS_NOTICE');
+
+    // the front-line message, once read, leaves the strip
+    const msg = list(fields(done, 'M_COUNTRY_WAR_SEND_MESSAGE').list)[0]!;
+    const read = await sendAndDrain(me.c, C_COUNTRY_WAR_LOOK_MESSAGE, { type: wireNumber(msg.type), params: list(msg.params).map(wireNumber) });
+    expect(list(fields(read, 'M_COUNTRY_WAR_SEND_MESSAGE').list)).toEqual([]);
+
+    const day = new Date(clock + 8 * 3600_000).getUTCDate();
+    const rank = fields(await sendAndDrain(me.c, C_COUNTRY_WAR_PLAY_SHOW, { day }), 'M_COUNTRY_WAR_PLAY_SHOW');
+    const playerId = idOf(list(fields(sent, 'M_COUNTRY_WAR_MARCH').march_list)[0]!.player_id);
+    expect(list(rank.kill_list).map((r) => idOf(list(r.int64_attr_list)[0]!.value))).toEqual([playerId]);
+    // a day without results is not answered
+    expect(names(await sendAndDrain(me.c, C_COUNTRY_WAR_PLAY_SHOW, { day: day === 1 ? 2 : 1 }))).not.toContain('M_COUNTRY_WAR_PLAY_SHOW');
+  });
+
+  it('a duel nobody watches is fought a while after its start and its end told', async () => {
+    clock = START;
+    const me = await onMap('cw_duel_b');
+    await sendAndDrain(me.c, C_COUNTRY_WAR_GUIDE_STEP, { index: 0, step: 0 });
+    const target = FIRST_TARGET[me.camp]!;
+    const sent = await sendAndDrain(me.c, C_COUNTRY_WAR_ACTION, { type: A.ATK_CITY, troop_id: idOf(me.troops[1]!.id), path: [target], item_list: [] });
+    const arrive = Number(idOf(list(list(fields(sent, 'M_COUNTRY_WAR_MARCH').march_list)[0]!.times)[0]!.value)) / 1000;
+    clock = arrive * 1000;
+    await sendAndDrain(me.c, C_SYS_PING, {});
+    clock = (arrive + WAR_DUEL_PREPARE_SECONDS) * 1000;
+    expect(names(await sendAndDrain(me.c, C_SYS_PING, {}))).not.toContain('M_COUNTRY_WAR_BATTLE_END');
+    clock = (arrive + WAR_DUEL_PREPARE_SECONDS + WAR_DUEL_WATCH_GRACE) * 1000;
+    const later = await sendAndDrain(me.c, C_SYS_PING, {});
+    expect(names(later)).toContain('M_COUNTRY_WAR_BATTLE_END');
+    expect(names(later)).not.toContain('M_BATTLE');
+
+    // a player who left the map hears of neither the duel nor its end
+    // (an account of a camp whose neighbour city is still another camp's)
+    let away = await onMap('cw_duel_c0');
+    let sent2 = await sendAndDrain(away.c, C_COUNTRY_WAR_ACTION, { type: A.ATK_CITY, troop_id: idOf(away.troops[0]!.id), path: [FIRST_TARGET[away.camp]!], item_list: [] });
+    for (let i = 1; i < 8 && wireNumber(fields(sent2, 'M_COUNTRY_WAR_ACTION').result) !== 0; i++) {
+      away = await onMap(`cw_duel_c${i}`);
+      sent2 = await sendAndDrain(away.c, C_COUNTRY_WAR_ACTION, { type: A.ATK_CITY, troop_id: idOf(away.troops[0]!.id), path: [FIRST_TARGET[away.camp]!], item_list: [] });
+    }
+    const arrive2 = Number(idOf(list(list(fields(sent2, 'M_COUNTRY_WAR_MARCH').march_list)[0]!.times)[0]!.value)) / 1000;
+    await sendAndDrain(away.c, C_EXIT_COUNTRY_WAR_MAP, {});
+    clock = arrive2 * 1000;
+    const heard = [...await sendAndDrain(away.c, C_SYS_PING, {})];
+    clock = (arrive2 + WAR_DUEL_PREPARE_SECONDS + WAR_DUEL_WATCH_GRACE) * 1000;
+    heard.push(...await sendAndDrain(away.c, C_SYS_PING, {}));
+    expect(names(heard).filter((n) => n === 'M_COUNTRY_WAR_BATTLE_PREPARE' || n === 'M_COUNTRY_WAR_BATTLE_END')).toEqual([]);
   });
 
   it('orders the server refuses: another account\'s troop, a march into a foreign city, an attack on an own city, no way through', async () => {

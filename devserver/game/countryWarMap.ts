@@ -26,12 +26,19 @@ export interface WarTroop {
   /** The heroes of the troop's line-up (none yet: the troop's own lord stands alone). */
   heroes?: WarTroopHeroState[];
 }
-export interface WarMapAccount { troops: WarTroop[]; messages: Array<{ type: number; params: number[] }> }
+export interface WarMapAccount {
+  troops: WarTroop[];
+  messages: Array<{ type: number; params: number[] }>;
+  /** Whether the account has had its guided fight (its first attack on its camp's guide city) or left the guide. */
+  guideDone?: boolean;
+}
 
 export interface March {
   troopId: string; playerId: string; playerName: string; camp: number; kind: number; path: number[]; start: number; arrive: number; fight: number; slot: number;
   /** The speed segments after a speed-up: {key start, value arrival} in seconds; none means one from start to arrival. */
   phases?: Array<{ key: number; value: number }>;
+  /** Sent by the automatic dispatch: its duels are fought unwatched, without notices to the player. */
+  auto?: boolean;
 }
 interface WarWorld { cityCamp: Map<number, number>; marches: Map<string, March>; onMap: Set<string> }
 
@@ -80,6 +87,7 @@ export function freshWarMapAccount(playerId: string, camp: number, played = fals
       id: `${base}${slot}`, slot, cityId: CAPITAL(camp), state: EWarTroopState.FREE, arrive: 0, hpRate: played && slot === 2 ? WAR_LOST_HP_RATE : 10000, fight: 3000 + slot * 500,
     })),
     messages: [],
+    guideDone: played,
   };
 }
 
@@ -125,8 +133,8 @@ export interface WarCityPlays {
 let cityPlays: WarCityPlays = { params: () => [], attacked: () => undefined };
 export function useWarCityPlays(plays: WarCityPlays): void { cityPlays = plays; }
 
-export const cityStateWire = (id: number, camp: number, playParams: ReadonlyArray<{ type: number; value: number }> = []) => ({
-  id, camp, is_battle: 0, is_stable: 0, uprise_state: 0, uprise_time: 0,
+export const cityStateWire = (id: number, camp: number, playParams: ReadonlyArray<{ type: number; value: number }> = [], inBattle = false) => ({
+  id, camp, is_battle: inBattle ? 1 : 0, is_stable: 0, uprise_state: 0, uprise_time: 0,
   player_info: { player_id: '0', name: '', level: 0, head: 0, head_bg: 0, vip: 0, server_id: 0, camp },
   token_list: [], can_battle_time: [], has_report: 0, open_time: 0, def_player_count: 0, def_npc_count: camp === 0 ? 30 : 10, play_params: [...playParams],
 });
@@ -135,7 +143,7 @@ export const cityStateWire = (id: number, camp: number, playParams: ReadonlyArra
 export function enterWarMap(ctx: FeatureContext<{ map: WarMapAccount }>): void {
   const world = worldOf(ctx as FeatureContext<unknown>);
   world.onMap.add(ctx.role.playerId);
-  ctx.reply(M_COUNTRY_WAR_CITY_STATE, { type: 0, city_list: CITY_IDS.map((id) => cityStateWire(id, world.cityCamp.get(id) ?? 0, cityPlays.params(ctx as FeatureContext<unknown>, id))) });
+  ctx.reply(M_COUNTRY_WAR_CITY_STATE, { type: 0, city_list: CITY_IDS.map((id) => cityStateWire(id, world.cityCamp.get(id) ?? 0, cityPlays.params(ctx as FeatureContext<unknown>, id), (cityBattles?.attackers(ctx as FeatureContext<unknown>, id).length ?? 0) > 0)) });
   ctx.reply(M_COUNTRY_WAR_TROOP, { type: 0, troop_list: ctx.state.map.troops.map(troopWire), del_ids: [] });
   ctx.reply(M_COUNTRY_WAR_MARCH, { type: 0, march_list: [...world.marches.values()].map(marchWire), del_ids: [] });
   ctx.reply(M_COUNTRY_WAR_SEND_MESSAGE, { list: ctx.state.map.messages });
@@ -165,7 +173,7 @@ export function toEveryone(ctx: MapCtx, feature: MapFeature, cls: Parameters<Map
  * An order to a troop: a march to one of the camp's own cities or an attack on another camp's city sets out on
  * the server's route, once per troop; a retreat calls a marching troop back to where it started.
  */
-export function orderTroop(msg: { type: unknown; troop_id: unknown; path: unknown }, ctx: MapCtx, feature: MapFeature): void {
+export function orderTroop(msg: { type: unknown; troop_id: unknown; path: unknown }, ctx: MapCtx, feature: MapFeature, auto = false): void {
   const kind = wireInt(msg.type);
   const world = worldOf(ctx as FeatureContext<unknown>);
   const refuse = (result: number, why: string): void => ctx.refuse(M_COUNTRY_WAR_ACTION, { type: kind, result }, why);
@@ -196,7 +204,7 @@ export function orderTroop(msg: { type: unknown; troop_id: unknown; path: unknow
   const seconds = Math.max(1, routeMoveTime(route.map((id) => ({ position: NODES.get(id)!.position, isBuilding: BUILDINGS.has(id) })), COST_PER_PIXEL));
   const march: March = {
     troopId: troop.id, playerId: ctx.role.playerId, playerName: ctx.role.name, camp: ctx.state.camp, kind, path: route,
-    start: ctx.now, arrive: ctx.now + seconds, fight: troop.fight, slot: troop.slot,
+    start: ctx.now, arrive: ctx.now + seconds, fight: troop.fight, slot: troop.slot, ...(auto ? { auto } : {}),
   };
   world.marches.set(troop.id, march);
   Object.assign(troop, { state: EWarTroopState.MOVE, arrive: march.arrive });
@@ -211,7 +219,7 @@ const unitsOf = (power: number, seedText: string, count: number): FightUnit[] =>
 }));
 
 /** The power of a city's garrison (the troops that belong to no player). */
-const garrisonPower = (cityId: number): number => 1500 + (BUILDINGS.get(cityId)?.level ?? 1) * 400;
+export const garrisonPower = (cityId: number): number => 1500 + (BUILDINGS.get(cityId)?.level ?? 1) * 400;
 
 /**
  * Who defends a city and who marches on it, as the server sees it: the garrison (player "0") and the free troops
@@ -237,13 +245,75 @@ export function cityTroops(ctx: MapCtx, feature: MapFeature, cityId: number): { 
     }
   }
   const atk: Side[] = [];
-  for (const m of [...world.marches.values()].sort((a, b) => a.start - b.start || (a.troopId < b.troopId ? -1 : 1))) {
+  for (const m of [...(cityBattles?.attackers(ctx as FeatureContext<unknown>, cityId) ?? []), ...[...world.marches.values()].sort((a, b) => a.start - b.start || (a.troopId < b.troopId ? -1 : 1))]) {
     if (m.kind === EWarTroopActionType.ATK_CITY && m.path[m.path.length - 1] === cityId) add(atk, m.playerId, m.playerName, m.fight, 30 + m.slot);
   }
   return { def_list: def, atk_list: atk };
 }
 
-/** Marches whose arrival is due on the server clock: the troop arrives, an attack is fought, every map watcher hears of it. */
+/**
+ * What happens to an attack that reached a foreign city: the city's battle takes it (a duel announced first and
+ * fought at its start) and settles what fell due; set by the battles' module. Without one the attack is fought
+ * on arrival.
+ */
+export interface WarCityBattles {
+  arrive(ctx: MapCtx, feature: MapFeature, march: March): void;
+  settle(ctx: MapCtx, feature: MapFeature): void;
+  /** The attacks a city's battle holds (the duel's and the queued ones), oldest first. */
+  attackers(ctx: FeatureContext<unknown>, cityId: number): March[];
+}
+let cityBattles: WarCityBattles | null = null;
+export function useWarCityBattles(battles: WarCityBattles): void { cityBattles = battles; }
+
+/** The fight of an attack on a city, as the server computes it. */
+export interface WarCityFightResult { won: boolean; defCamp: number; fight: ReturnType<typeof computeFight> }
+
+/**
+ * Fights an attack that reached a foreign city against its garrison: the fight is recorded, a win takes the city
+ * for the attacker's camp, a loss sends the troop home weakened; the owner gets the front-line message and the
+ * troop back free. A guided fight weakens the garrison so that the attacker wins.
+ */
+export function fightCityAttack(ctx: MapCtx, feature: MapFeature, march: March, guided = false): WarCityFightResult {
+  const world = worldOf(ctx as FeatureContext<unknown>);
+  const owner = march.playerId === ctx.role.playerId ? ctx : ctx.others?.context(march.playerId, feature) as MapCtx | null | undefined;
+  const troop = owner?.state.map.troops.find((t) => t.id === march.troopId);
+  const target = march.path[march.path.length - 1]!;
+  let cityId = target;
+  const defCamp = world.cityCamp.get(target) ?? 0;
+  const garrison = guided ? 1 : garrisonPower(target);
+  const fight = computeFight(unitsOf(march.fight, march.troopId, 3), unitsOf(garrison, `city${target}`, guided ? 1 : 3), hashText(`${march.troopId}|${target}|${march.arrive}`));
+  const won = fight.result === 1;
+  recordWarFight(ctx as FeatureContext<unknown>, {
+    atk: { playerId: march.playerId, name: owner?.role.name ?? '', level: owner?.role.level ?? 0, serverId: owner?.role.serverId ?? 0, camp: march.camp },
+    defCamp, cityId: target, time: ctx.now, won, damage: Math.trunc(march.fight / 10),
+  });
+  cityPlays.attacked(ctx as FeatureContext<unknown>, target, march.playerId, won);
+  if (won) world.cityCamp.set(target, march.camp);
+  else {
+    cityId = march.path[0] ?? target;
+    // beaten back, the troop comes home weakened
+    if (troop) {
+      troop.hpRate = Math.min(troop.hpRate, WAR_LOST_HP_RATE);
+      for (const h of troop.heroes ?? []) h.hpRate = Math.min(h.hpRate, WAR_LOST_HP_RATE);
+    }
+  }
+  toEveryone(ctx, feature, M_COUNTRY_WAR_CITY_STATE, { type: 1, city_list: [cityStateWire(target, world.cityCamp.get(target) ?? 0, cityPlays.params(ctx as FeatureContext<unknown>, target))] });
+  if (owner) {
+    owner.state.map.messages = [...owner.state.map.messages.filter((m) => m.type !== EWarMessageType.FIGHT_REPORT), { type: EWarMessageType.FIGHT_REPORT, params: [target, ctx.now] }];
+    owner.push(M_COUNTRY_WAR_SEND_MESSAGE, { list: owner.state.map.messages });
+  }
+  if (troop && owner) {
+    Object.assign(troop, { state: EWarTroopState.FREE, cityId, arrive: 0 });
+    owner.push(M_COUNTRY_WAR_TROOP, { type: 1, troop_list: [troopWire(troop)], del_ids: [] });
+  }
+  ctx.note(`troop ${march.troopId} fought city ${target} of camp ${defCamp}: ${won ? 'taken' : 'held'}`);
+  return { won, defCamp, fight };
+}
+
+/**
+ * Marches whose arrival is due on the server clock: the troop arrives, an attack on a foreign city goes to the
+ * city's battle (or is fought at once), every map watcher hears of it; then the battles that fell due settle.
+ */
 export function settleMarches(ctx: MapCtx, feature: MapFeature): void {
   const world = worldOf(ctx as FeatureContext<unknown>);
   for (const march of [...world.marches.values()].filter((m) => m.arrive <= ctx.now).sort((a, b) => a.arrive - b.arrive || (a.troopId < b.troopId ? -1 : 1))) {
@@ -251,37 +321,16 @@ export function settleMarches(ctx: MapCtx, feature: MapFeature): void {
     const owner = march.playerId === ctx.role.playerId ? ctx : ctx.others?.context(march.playerId, feature) as MapCtx | null | undefined;
     const troop = owner?.state.map.troops.find((t) => t.id === march.troopId);
     const target = march.path[march.path.length - 1]!;
-    let cityId = target;
+    toEveryone(ctx, feature, M_COUNTRY_WAR_MARCH, { type: 2, march_list: [], del_ids: [march.troopId] });
     if (march.kind === EWarTroopActionType.ATK_CITY && world.cityCamp.get(target) !== march.camp) {
-      const defCamp = world.cityCamp.get(target) ?? 0;
-      const garrison = garrisonPower(target);
-      const fight = computeFight(unitsOf(march.fight, march.troopId, 3), unitsOf(garrison, `city${target}`, 3), hashText(`${march.troopId}|${target}|${march.arrive}`));
-      recordWarFight(ctx as FeatureContext<unknown>, {
-        atk: { playerId: march.playerId, name: owner?.role.name ?? '', level: owner?.role.level ?? 0, serverId: owner?.role.serverId ?? 0, camp: march.camp },
-        defCamp, cityId: target, time: march.arrive, won: fight.result === 1, damage: Math.trunc(march.fight / 10),
-      });
-      cityPlays.attacked(ctx as FeatureContext<unknown>, target, march.playerId, fight.result === 1);
-      if (fight.result === 1) {
-        world.cityCamp.set(target, march.camp);
-        toEveryone(ctx, feature, M_COUNTRY_WAR_CITY_STATE, { type: 1, city_list: [cityStateWire(target, march.camp, cityPlays.params(ctx as FeatureContext<unknown>, target))] });
-      } else {
-        cityId = march.path[0] ?? target;
-        // beaten back, the troop comes home weakened
-        if (troop) {
-          troop.hpRate = Math.min(troop.hpRate, WAR_LOST_HP_RATE);
-          for (const h of troop.heroes ?? []) h.hpRate = Math.min(h.hpRate, WAR_LOST_HP_RATE);
-        }
-      }
-      if (owner) {
-        owner.state.map.messages = [...owner.state.map.messages.filter((m) => m.type !== EWarMessageType.FIGHT_REPORT), { type: EWarMessageType.FIGHT_REPORT, params: [target, march.arrive] }];
-        owner.push(M_COUNTRY_WAR_SEND_MESSAGE, { list: owner.state.map.messages });
-      }
-      ctx.note(`troop ${march.troopId} fought city ${target} of camp ${defCamp}: ${fight.result === 1 ? 'taken' : 'held'}`);
+      if (cityBattles) cityBattles.arrive(ctx, feature, march);
+      else fightCityAttack(ctx, feature, march);
+      continue;
     }
     if (troop && owner) {
-      Object.assign(troop, { state: EWarTroopState.FREE, cityId, arrive: 0 });
+      Object.assign(troop, { state: EWarTroopState.FREE, cityId: target, arrive: 0 });
       owner.push(M_COUNTRY_WAR_TROOP, { type: 1, troop_list: [troopWire(troop)], del_ids: [] });
     }
-    toEveryone(ctx, feature, M_COUNTRY_WAR_MARCH, { type: 2, march_list: [], del_ids: [march.troopId] });
   }
+  cityBattles?.settle(ctx, feature);
 }

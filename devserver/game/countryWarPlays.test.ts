@@ -1,8 +1,9 @@
+import { WAR_DUEL_PREPARE_SECONDS } from './countryWarBattles';
 import { describe, expect, it } from 'vitest';
 import { C_SYS_PING } from '../../src/core/net/C_SYS_PING';
 import {
   C_COUNTRY_WAR_ACTION, C_COUNTRY_WAR_PLAY_GET_AWARD, C_COUNTRY_WAR_PLAY_PANEL, C_COUNTRY_WAR_REPRESS_GET_KILL_AWARD, C_COUNTRY_WAR_REPRESS_PANEL,
-  C_ENTER_COUNTRY_WAR_MAP,
+  C_COUNTRY_WAR_WATCH, C_ENTER_COUNTRY_WAR_MAP,
 } from '../../src/protocol';
 import { EWarCityBuildingPlayParamsType as K, EWarPlayType as P, EWarTroopActionType as A } from '../../src/war/country/CountryWarDefine';
 import { EWarPlayAwardResult as R, EWarPlayAwardType as T } from '../../src/war/country/WarPlayDefine';
@@ -71,7 +72,10 @@ describe('the seasonal war plays on the local server', () => {
     const sent = await sendAndDrain(me.c, C_COUNTRY_WAR_ACTION, { type: A.ATK_CITY, troop_id: idOf(me.troops[2]!.id), path: [target], item_list: [] });
     const march = list(fields(sent, 'M_COUNTRY_WAR_MARCH').march_list)[0]!;
     clock = Number(idOf(list(march.times)[0]!.value)) + 1000;
-    const settled = await sendAndDrain(me.c, C_SYS_PING, {});
+    const settled = [...await sendAndDrain(me.c, C_SYS_PING, {})];
+    // the duel is fought when it is watched at its start
+    clock += WAR_DUEL_PREPARE_SECONDS * 1000;
+    settled.push(...await sendAndDrain(me.c, C_COUNTRY_WAR_WATCH, { city_id: target, last_id: '' }));
     // the troop outfights the garrison: the city is taken and its boss beaten
     const took = all(settled, 'M_COUNTRY_WAR_CITY_STATE').some((m) => list(m.city_list).some((x) => wireNumber(x.id) === target && wireNumber(x.camp) === me.camp));
     expect([took, bossOf(settled, target)![1]]).toEqual([true, 0]);

@@ -5,6 +5,7 @@ import {
 } from '../../src/war/country/WarTroopRules';
 import { M_COUNTRY_WAR_ACTION, M_COUNTRY_WAR_MARCH, M_COUNTRY_WAR_TROOP, M_COUNTRY_WAR_TROOP_DETAIL } from '../../src/protocol';
 import { readConfigTable } from '../configTables';
+import { recordWarMedicine } from './countryWarBoards';
 import { holdOf, payItems } from './bag';
 import { defineFeature, type AnyGameFeature, type FeatureContext } from './GameFeature';
 import { heroFeature } from './hero';
@@ -110,6 +111,7 @@ export function firstAidTroop(msg: { troop_id: unknown }, ctx: MapCtx): void {
   if (cost > 0 && !payItems(ctx as FeatureContext<unknown>, [{ tid: WAR_YAO_CAI_ITEM_TID, num: cost }])) {
     return refuse(WarTroopRefusal.ShortBag, `first aid needs ${cost} medicine`);
   }
+  recordWarMedicine(ctx as FeatureContext<unknown>, { playerId: ctx.role.playerId, name: ctx.role.name, level: ctx.role.level, serverId: ctx.role.serverId, camp: ctx.state.camp }, ctx.now, cost);
   troop.hpRate = WAR_RATE_FULL;
   for (const h of troop.heroes ?? []) h.hpRate = WAR_RATE_FULL;
   if (troop.state === EWarTroopState.HURT) troop.state = EWarTroopState.FREE;

@@ -59,7 +59,9 @@ import { countryWarSpecialFeature } from './countryWarSpecial';
 import { countryWarPlaysFeature } from './countryWarPlays';
 import { countryWarTroopsFeature } from './countryWarTroops';
 import { countryWarDispatchFeature } from './countryWarDispatch';
+import { manorHelpFeature } from './manorHelp';
 import { manorFeature } from './manor';
+import { manorShopFeature } from './manorShop';
 import { nationalWarFeature } from './nationalWar';
 import { guildBossFeature } from './guildBoss';
 import { gvgBossFeature } from './gvgBoss';
@@ -208,8 +210,10 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   // the war troops: a player's troops in detail
   countryWarTroopsFeature,
   countryWarDispatchFeature,
-  // the manor: its buildings, queues, upgrades and production
+  manorHelpFeature,
+  // the manor: its buildings, queues, upgrades and production; its market, relic shop and treasure panel
   manorFeature,
+  manorShopFeature,
   // the national war: its stage, cities and counts on entering
   nationalWarFeature,
   guildBossFeature, redPacketFeature, gvgBossFeature,

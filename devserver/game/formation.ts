@@ -13,7 +13,7 @@ import { battleLineups } from './battle';
 import { beautyFeature } from './beauty';
 import type { FightUnit } from './battleFight';
 import { defineFeature, type FeatureContext } from './GameFeature';
-import { heroPower } from './heroAttr';
+import { accountAttr, heroPower } from './heroAttr';
 import { consumableMaterials, heroFeature, registerHeroHolder, removeHeroes, type HeroRecord } from './hero';
 import { readConfigTable } from '../configTables';
 
@@ -142,7 +142,7 @@ const HERO_TRIAL = 28;
  * and the daily dungeons, 51 to 55, whose sweeps the client lets go only with that line-up set).
  */
 const BATTLE_TYPE_LINEUP: Readonly<Record<number, number>> = {
-  1: MAIN, 3: PVP, 4: MAIN, 23: MAIN, 28: HERO_TRIAL, 43: MAIN, 38: MAIN, 39: MAIN, 40: MAIN, 51: MAIN, 52: MAIN, 53: MAIN, 54: MAIN, 55: MAIN,
+  1: MAIN, 3: PVP, 4: MAIN, 7: PVP, 23: MAIN, 28: HERO_TRIAL, 43: MAIN, 38: MAIN, 39: MAIN, 40: MAIN, 51: MAIN, 52: MAIN, 53: MAIN, 54: MAIN, 55: MAIN,
 };
 
 const wire = (v: unknown): number => Number((v as { value?: unknown })?.value ?? v) || 0;
@@ -345,7 +345,12 @@ battleLineups.lineupPower = (ctx, battleType) => {
   const roster = ctx.stateOf(heroFeature).heroes;
   seed(s, roster, String(ctx.role.playerId));
   const saved = s.lineups.get(type);
-  return saved ? placedHeroes(ctx, saved, roster).reduce((sum, p) => sum + heroPower(p.hero), 0) : 0;
+  if (!saved) return 0;
+  // the account-wide attributes (the guild's skills) are the player's own: a lent hero fights without them
+  const own = accountAttr(ctx);
+  const me = String(ctx.role.playerId);
+  const mine = new Set(saved.list.filter((d) => d.player_id === me).map((d) => d.position));
+  return placedHeroes(ctx, saved, roster).reduce((sum, p) => sum + heroPower(p.hero, mine.has(p.cell) ? own : {}), 0);
 };
 
 /** The fighters of the saved line-up of a line-up type; an empty list when it has none. */

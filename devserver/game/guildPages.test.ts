@@ -6,7 +6,7 @@ import { AttributeDefine as A } from '../../src/core/AttributeDefine';
 import {
   C_GUILD_ACTIVE_UPGRADE, C_GUILD_APPLY, C_GUILD_BOX_DATA, C_GUILD_CONTRIBUTE, C_GUILD_CONTRIBUTE_BOX, C_GUILD_CONTRIBUTE_PANEL, C_GUILD_CREATE,
   C_GUILD_DYNAMIC, C_GUILD_GET_GIFT_LV, C_GUILD_GET_QA_BOX, C_GUILD_MAIL, C_GUILD_QUICK_DEL_QA_BOX, C_MAIL_LIST, C_NOTICE_INVITATION,
-  C_RANK_INFO, C_RANK_MY_INFO, C_RESET_GUILD_SKILL, C_RESET_GUILD_SKILL_PANEL, C_UPGRADE_GUILD_SKILL,
+  C_BATTLE_START, C_RANK_INFO, C_RANK_MY_INFO, C_RESET_GUILD_SKILL, C_RESET_GUILD_SKILL_PANEL, C_UPGRADE_GUILD_SKILL,
 } from '../../src/protocol';
 import { RankAttrKey as K, RankType as T } from '../../src/social/rank/RankDefine';
 import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
@@ -14,6 +14,7 @@ import { enterAll } from '../../test/kits/server/enterAll';
 import { drain, lastOf, sendAndDrain, useOpenLoginGame, wireNumber } from '../../test/kits/server/openLogin';
 import { fixturePlayer, fixtureVeteran } from '../../test/kits/model/fixturePlayer';
 import { GUILD_LOG_DONATE, GuildPagesRefusal, RECRUIT_PRICE } from './guildPages';
+import { heroPower, type HeroAttrRecord } from './heroAttr';
 
 // both fixture accounts raised to level 50 (the guild mail) with diamonds for donations and skills, in no guild
 const fixtures = mkdtempSync(join(tmpdir(), 'guild-pages-fixtures-'));
@@ -49,6 +50,21 @@ async function twoMembers(guildName: string): Promise<{ a: { c: GameTestClient; 
   await sendAndDrain(b.c, C_GUILD_APPLY, { type: 1, id: gid });
   await drain(a.c);
   return { a, b };
+}
+
+/** The power of the main line-up by the hero power rule, with the account-wide attributes given. */
+function lineupPower(got: ReceivedMessage[], global: Record<number, number>): number {
+  const heroes = rows(got, 'M_HERO_LIST', 'hero_list');
+  const main = rows(got, 'M_FORMATION_LIST', 'formation_list').find((l) => wireNumber(l.type) === 1)!;
+  return (main.list as Row[]).reduce((sum, d) => {
+    const h = heroes.find((x) => String(x.id) === String(d.hero_id));
+    return sum + (h ? heroPower(h as unknown as HeroAttrRecord, global) : 0);
+  }, 0);
+}
+/** The attacker's power of a story fight, as the fight answer gives it. */
+async function storyPower(m: { c: GameTestClient }): Promise<number> {
+  const got = await sendAndDrain(m.c, C_BATTLE_START, { type: 1, dup_id: 1, target_player_id: '0', skip_type: 0 });
+  return Number((fields(got, 'M_BATTLE').attack_player_info as Row | undefined)?.power);
 }
 
 describe('the guild pages on the server', () => {
@@ -146,16 +162,20 @@ describe('the guild pages on the server', () => {
     }
     expect(lit).toBe(18);
     expect(refusal(last)).toBe(GuildPagesRefusal.Gap);
+    // three levels of skill 1 give every own hero 100 attack a node: the fight's power counts them
+    expect(lineupPower(a.got, { 1: 1800 })).toBeGreaterThan(lineupPower(a.got, {}));
+    expect(await storyPower(a)).toBe(lineupPower(a.got, { 1: 1800 }));
     // the second page waits for every skill of the first at the top
     expect(refusal(await sendAndDrain(a.c, C_UPGRADE_GUILD_SKILL, { type: 2, skill_type: 1 }))).toBe(GuildPagesRefusal.PageClosed);
 
     const preview = fields(await sendAndDrain(a.c, C_RESET_GUILD_SKILL_PANEL, { type: 1, skill_type: 1 }), 'M_RESET_GUILD_SKILL_PANEL');
     expect(wireNumber(preview.diamond)).toBe(100);
     const refund = (preview.award_list as Row[]).map((x) => [wireNumber(x.tid), Number(x.num)]);
-    expect(refund).toEqual([[1, 6000 + 12000 + 18000], [72901, 60 + 120 + 180]]);
+    expect(refund).toEqual([[1, 6000 + 12000 + 18000], [10, 60 + 120 + 180]]);
     const reset = await sendAndDrain(a.c, C_RESET_GUILD_SKILL, { type: 1, skill_type: 1 });
     expect(rows(reset, 'M_GUILD_SKILL_PANEL', 'skill_list').map((x) => wireNumber(x.lvl))).toEqual([0, 0, 0, 0]);
     expect(attr(reset, A.KING_GUILD_CONTRIBUTE)).toBe(520);
+    expect(await storyPower(a)).toBe(lineupPower(a.got, {}));
     expect(wireNumber(fields(await sendAndDrain(a.c, C_RESET_GUILD_SKILL_PANEL, { type: 1, skill_type: 1 }), 'M_RESET_GUILD_SKILL_PANEL').diamond)).toBe(200);
   }, 30_000);
 

@@ -15,12 +15,13 @@ import {
   GUILD_FIRST_SKILL_RESET_PRICE, GUILD_MAIL_MAX_LEN, GUILD_MAIL_MIN_LEVEL, GUILD_RECRUIT_PRICE, GUILD_SKILL_MAX_LVL,
 } from '../../src/guild/GuildRules';
 import {
-  SKILL_COST_CONTRIBUTE, SKILL_NODES, SKILL_PAGE_1, SKILL_PAGE_2, SKILL_TYPES, skillLevelOf, skillNodeCost, skillPage2Open,
+  SKILL_COST_CONTRIBUTE, SKILL_NODES, SKILL_PAGE_1, SKILL_PAGE_2, SKILL_TYPES, guildSkillBonus, skillLevelOf, skillNodeCost, skillPage2Open,
   skillResetPrice, skillResetRefund, skillUpRefusal,
 } from '../../src/guild/GuildSkillRules';
 import { readConfigTable } from '../configTables';
 import { giveItems, holdOf, payItems, type ItemCount } from './bag';
 import { hashText, seededRandom } from './battleFight';
+import { accountAttrSources } from './heroAttr';
 import { holdsBannedWord } from './bannedWords';
 import { postWorldLine } from './chat';
 import { defineFeature, type FeatureContext } from './GameFeature';
@@ -73,6 +74,7 @@ const ACTIVE = readConfigTable<Record<string, { id: number; need: number; award:
 const ACTIVE_NEEDS = Object.values(ACTIVE).sort((a, b) => a.id - b.id).map((r) => Number(r.need) || 0);
 const TASKS = readConfigTable<Record<string, { id: number; need: number; exp: number }>>('guild_active_task_config');
 const SKILL_UP = readConfigTable<Record<string, unknown>>('guild_skill_up_lvl_config');
+const SKILL_ADD = readConfigTable<Record<string, { add?: unknown }>>('guild_skill_attr_add_config');
 const TEXTS = readConfigTable<Record<string, { language: string }>>('cn_language_config');
 const textOf = (id: number): string => TEXTS[String(id)]?.language ?? '';
 
@@ -598,3 +600,12 @@ setGuildMemberExtras((ctx, playerId) => {
     active_lvl: activeLevelOf(c.activeExp, ACTIVE_NEEDS), today_contribute: today ? c.todayContribute : 0, contribute_type: today ? c.contributeType : 0,
   };
 });
+
+/** What the guild skills give each of a member's own heroes (nothing outside a guild), by the rule the client applies. */
+export function guildSkillAttrOf(ctx: FeatureContext<unknown>): Record<number, number> {
+  if (!guildFactsOf(ctx, ctx.role.playerId)) return {};
+  const s = ctx.stateOf(guildPagesFeature);
+  const byType = (page: Record<string, number>): Record<number, number> => Object.fromEntries(SKILL_TYPES.map((t) => [t, page[String(t)] ?? 0]));
+  return guildSkillBonus(byType(s.skills1), byType(s.skills2), GUILD_SKILL_MAX_LVL, (attr) => wireNum(SKILL_ADD[String(attr)]?.add));
+}
+accountAttrSources.push(guildSkillAttrOf);

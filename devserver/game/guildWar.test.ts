@@ -5,14 +5,16 @@ import { describe, expect, it } from 'vitest';
 import { C_SYS_PING } from '../../src/core/net/C_SYS_PING';
 import {
   C_BATTLE_AWARD, C_BATTLE_START, C_CRACK_TOWER, C_CRACK_TOWER_RECORD, C_GET_GUILD_BATTLE_BOX, C_GET_GUILD_BATTLE_CITY_INFO,
-  C_GET_GUILD_BATTLE_INFO, C_GET_GUILD_BATTLE_LOG, C_GUILD_CREATE, C_OPEN_GUILD_BATTLE_BOX,
+  C_GET_GUILD_BATTLE_INFO, C_GET_GUILD_BATTLE_LOG, C_GUILD_CREATE, C_OPEN_GUILD_BATTLE_BOX, C_SHOP_BUY, C_SHOP_INFO,
 } from '../../src/protocol';
 import { GUILD_WAR_BATTLE_TYPE } from '../../src/guild/war/GuildWarRules';
 import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
 import { enterAll } from '../../test/kits/server/enterAll';
 import { drain, lastOf, sendAndDrain, useOpenLoginGame, wireNumber } from '../../test/kits/server/openLogin';
 import { fixturePlayer, fixtureVeteran } from '../../test/kits/model/fixturePlayer';
-import { WarResult } from './guildWar';
+import { WAR_COIN, WarResult } from './guildWar';
+import { SHOP_BUY_RES } from './shop';
+import { ShopDefine } from '../../src/shop/store/ShopDefine';
 
 /** Noon of a day: the battle runs from 10:00 to 20:00 on the server's clock. */
 const day = (n: number, hour = 12): number => Date.UTC(2025, 5, 4 + n, hour, 0, 0);
@@ -89,6 +91,18 @@ describe('the guild war on the local server', () => {
     await fight();
     const third = await sendAndDrain(c, C_BATTLE_START, { type: GUILD_WAR_BATTLE_TYPE, dup_id: 12, target_player_id: String(list(city.fort_list)[1]!.player_id), skip_type: 0 });
     expect(fields(third, 'M_SYS_NOTICE').content).toBe('挑战次数不足');
+
+    // the merit the fights gave pays in the war's shop, and only as far as it goes
+    const shop = list(fields(await sendAndDrain(c, C_SHOP_INFO, { shop_id: ShopDefine.SHOP_TYPE.GuildWar_Shop }), 'M_SHOP_INFO').shop_item_list);
+    expect(shop.map((r) => [r.id, wireNumber(r.pay_item)])).toEqual([[1401, WAR_COIN], [1402, WAR_COIN], [1403, WAR_COIN]]);
+    const buy = async (item_id: number): Promise<ReceivedMessage[]> =>
+      sendAndDrain(c, C_SHOP_BUY, { shop_id: ShopDefine.SHOP_TYPE.GuildWar_Shop, item_id, num: 1 });
+    const bought = await buy(1401);
+    expect(wireNumber(fields(bought, 'M_SHOP_BUY').res)).toBe(SHOP_BUY_RES.Ok);
+    const updates = bought.filter((m) => m.name === 'M_PACKAGE_UPDATE').map((m) => m.fields as Row);
+    const merit = updates.flatMap((u) => list(u.update_item_list)).filter((i) => wireNumber(i.tid) === WAR_COIN);
+    expect(merit.length + updates.flatMap((u) => list(u.delete_item_list)).length).toBeGreaterThan(0);
+    expect(wireNumber(fields(await buy(1403), 'M_SHOP_BUY').res)).toBe(SHOP_BUY_RES.Short);
     await game.close(c);
   });
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { C_SYS_PING } from '../../src/core/net/C_SYS_PING';
 import { C_BATTLE_AWARD, C_BATTLE_START, C_GUILD_APPLY, C_GVG_BOSS_GET_REWARD, C_GVG_BOSS_INFO, C_GVG_BOSS_RANK } from '../../src/protocol';
 import { GvGBossPhase } from '../../src/guild/gvgboss/GvGBossRules';
 import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
@@ -8,7 +9,8 @@ import { opponentOf, phaseAt } from './gvgBoss';
 
 // The guild-versus-guild boss of the local game server: the phase of the server's clock, two fights a round
 // computed by the server, the two paired guilds' rankings, and a damage reward refused before it is reached.
-const game = useOpenLoginGame(() => Date.UTC(2025, 5, 4, 4, 0, 0));
+let now = Date.UTC(2025, 5, 4, 4, 0, 0);
+const game = useOpenLoginGame(() => now);
 type Row = Record<string, unknown>;
 const fields = (got: ReceivedMessage[], name: string): Row => (lastOf(got, name)?.fields ?? {}) as Row;
 
@@ -50,5 +52,34 @@ describe('the guild-versus-guild boss of the local game server', () => {
     if (damage < 1_000_000) expect(lastOf(refused, 'M_SYS_NOTICE')).toBeDefined();
     const ranks = (fields(await sendAndDrain(b.c, C_GVG_BOSS_RANK, {}), 'M_GVG_BOSS_RANK').rank_list ?? []) as Row[];
     expect(ranks.map((r) => String(r.name)).sort()).toEqual(['天下会', '江湖盟']);
+  });
+
+  it('tells each member of a guild that fought the round\'s result once its fights end, with both rankings', async () => {
+    now = Date.UTC(2025, 5, 4, 6, 0, 0);
+    const a = await enterAll(game, 'gvg_c');
+    const b = await enterAll(game, 'gvg_d');
+    const loner = await enterAll(game, 'gvg_e');
+    await sendAndDrain(a.c, C_GUILD_APPLY, { type: 1, id: '900001' });
+    await sendAndDrain(b.c, C_GUILD_APPLY, { type: 1, id: '900002' });
+    await fight(a.c);
+    await fight(a.c);
+    await fight(b.c);
+    // still fighting: a heartbeat brings no result
+    expect(lastOf(await sendAndDrain(a.c, C_SYS_PING, {}), 'M_GVG_BOSS_RESULT')).toBeUndefined();
+    now += 3000_000;
+    const [ra, rb, rl] = await Promise.all([a, b, loner].map((m) => sendAndDrain(m.c, C_SYS_PING, {})));
+    const [sa, sb] = [ra!, rb!].map((got) => fields(got, 'M_GVG_BOSS_RESULT'));
+    const [ia, ib] = [sa!, sb!].map((r) => r.info as Row);
+    expect(String(ia!.target_name)).toBe('江湖盟');
+    expect([String(ia!.damage), String(ia!.target_damage)]).toEqual([String(ib!.target_damage), String(ib!.damage)]);
+    expect(wireNumber(ia!.is_win) + wireNumber(ib!.is_win)).toBe(Number(String(ia!.damage)) === Number(String(ib!.damage)) ? 0 : 1);
+    const names = (rows: unknown): string[] => (rows as Row[]).map((r) => String(((r.info as Row).player_info_data as Row).player_id));
+    expect([names(sa!.rank), names(sa!.target_rank)]).toEqual([names(sb!.target_rank), names(sb!.rank)]);
+    expect([names(sa!.rank).length, names(sa!.target_rank).length]).toEqual([1, 1]);
+    // the phase that turned comes first; a member of no guild, and the next heartbeat, bring nothing
+    expect(ra!.map((m) => m.name).filter((n) => n.startsWith('M_GVG_BOSS'))).toEqual(['M_GVG_BOSS_STATE', 'M_GVG_BOSS_RESULT']);
+    expect(wireNumber(fields(ra!, 'M_GVG_BOSS_STATE').state)).toBe(GvGBossPhase.Finished);
+    expect(lastOf(rl!, 'M_GVG_BOSS_RESULT')).toBeUndefined();
+    expect(lastOf(await sendAndDrain(a.c, C_SYS_PING, {}), 'M_GVG_BOSS_RESULT')).toBeUndefined();
   });
 });

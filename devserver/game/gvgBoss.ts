@@ -1,5 +1,5 @@
 import { wireInt } from '../../src/core/codec/wireValue';
-import { M_GVG_BOSS_INFO, M_GVG_BOSS_LOG, M_GVG_BOSS_RANK, M_GVG_BOSS_RECORD, M_GVG_BOSS_STATE } from '../../src/protocol';
+import { M_GVG_BOSS_INFO, M_GVG_BOSS_LOG, M_GVG_BOSS_RANK, M_GVG_BOSS_RECORD, M_GVG_BOSS_RESULT, M_GVG_BOSS_STATE } from '../../src/protocol';
 import { GVG_BOSS_MAX_FIGHTS, GvGBossPhase, canFight, readThresholds } from '../../src/guild/gvgboss/GvGBossRules';
 import { readConfigTable } from '../configTables';
 import { giveItems, type ItemCount } from './bag';
@@ -41,6 +41,8 @@ export interface GvGBossState {
   damage: number;
   taken: number[];
   records: Array<{ battleId: string; time: number; damage: number }>;
+  /** The last round whose result this player was sent (-1: none). */
+  told: number;
 }
 
 /** Each guild's damage by player in a round, and the finished rounds' log by guild. */
@@ -71,18 +73,22 @@ export function opponentOf(guildIds: readonly string[], guildId: string): string
   return guildIds[j] ?? null;
 }
 
+/** A guild's battle of the shared state's round against the guild it meets; null when neither dealt any damage. */
+function battleLine(ctx: FeatureContext<unknown>, s: GvGShared, guildId: string): Row | null {
+  const other = opponentOf(guildAccess.guildIds(ctx), guildId);
+  const own = total(s.damage.get(guildId));
+  const theirs = other === null ? 0 : total(s.damage.get(other));
+  if (own === 0 && theirs === 0) return null;
+  return {
+    start_time: s.round * ROUND_SECONDS, end_time: s.round * ROUND_SECONDS + FIGHT_SECONDS, target_server_id: other === null ? 0 : ctx.role.serverId,
+    target_name: other === null ? '' : guildAccess.guildName(ctx, other), damage: String(own), target_damage: String(theirs), is_win: own > theirs ? 1 : 0,
+  };
+}
+
 function closeRound(ctx: FeatureContext<unknown>, s: GvGShared): void {
-  const ids = guildAccess.guildIds(ctx);
-  for (const id of ids) {
-    const own = total(s.damage.get(id));
-    const other = opponentOf(ids, id);
-    if (own === 0 && (other === null || total(s.damage.get(other)) === 0)) continue;
-    const theirs = other === null ? 0 : total(s.damage.get(other));
-    const line = {
-      start_time: s.round * ROUND_SECONDS, end_time: s.round * ROUND_SECONDS + FIGHT_SECONDS, target_server_id: other === null ? 0 : ctx.role.serverId,
-      target_name: other === null ? '' : guildAccess.guildName(ctx, other), damage: String(own), target_damage: String(theirs), is_win: own > theirs ? 1 : 0,
-    };
-    s.log.set(id, [line, ...(s.log.get(id) ?? [])].slice(0, RECORDS_KEPT));
+  for (const id of guildAccess.guildIds(ctx)) {
+    const line = battleLine(ctx, s, id);
+    if (line) s.log.set(id, [line, ...(s.log.get(id) ?? [])].slice(0, RECORDS_KEPT));
   }
 }
 
@@ -128,9 +134,29 @@ function infoMessage(ctx: FeatureContext<unknown>, guildId: string): Row {
  */
 export const gvgBossFeature = defineFeature<GvGBossState>({
   name: 'gvgBoss',
-  initialState: () => ({ round: -1, battleCount: 0, damage: 0, taken: [], records: [] }),
+  initialState: () => ({ round: -1, battleCount: 0, damage: 0, taken: [], records: [], told: -1 }),
   enter(ctx) {
     ctx.reply(M_GVG_BOSS_STATE, stateMessage(ctx as FeatureContext<unknown>));
+  },
+  /**
+   * When a round's fights end, each online member of a guild that took part is told once: the phase that turned,
+   * then the battle's result with both guilds' damage rankings.
+   */
+  due(ctx) {
+    const c = ctx as FeatureContext<unknown>;
+    const p = phaseAt(ctx.now);
+    const s = mine(c);
+    if (p.phase !== GvGBossPhase.Finished || (s.told ?? -1) >= p.round) return;
+    const guildId = guildAccess.guildIdOf(c, ctx.role.playerId);
+    if (guildId === null) return;
+    const sh = shared(c);
+    const line = battleLine(c, sh, guildId);
+    if (!line) return;
+    s.told = p.round;
+    const other = opponentOf(guildAccess.guildIds(c), guildId);
+    ctx.push(M_GVG_BOSS_STATE, stateMessage(c));
+    ctx.push(M_GVG_BOSS_RESULT, { info: line, rank: rankOf(c, sh.damage.get(guildId)), target_rank: other === null ? [] : rankOf(c, sh.damage.get(other)) });
+    ctx.note(`gvg boss round ${p.round}: result ${line.damage} against ${line.target_damage}`);
   },
   handlers: {
     C_GVG_BOSS_INFO(_msg, ctx) {

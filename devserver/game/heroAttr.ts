@@ -2,6 +2,7 @@ import * as Rules from '../../src/hero/roster/HeroAttrRules';
 import { HeroDefine } from '../../src/hero/roster/HeroDefine';
 import { talentLevelValue } from '../../src/hero/gear/HeroMountRules';
 import { readConfigTable } from '../configTables';
+import type { FeatureContext } from './GameFeature';
 
 /**
  * A hero's attributes and power as this server keeps them, by the rules the client applies (the shared hero attribute
@@ -112,6 +113,19 @@ export function heroPower(h: HeroAttrRecord, global: Rules.AttrMap = {}): number
   for (const a of heroAttrList(h)) Rules.addListValue(extra, a.type, (a.sign !== 0 ? -1 : 1) * Number(a.value));
   for (const [k, v] of Object.entries(global)) Rules.addListValue(extra, Number(k), v);
   return Rules.heroPower(weight, Rules.calHeroAttrList2(heroBaseAttr(h), extra, weight, true), heroSkillFight(h));
+}
+
+/**
+ * Sources of the attributes every own hero of an account gets from other features (the guild's skills); a feature
+ * adds its source when it loads.
+ */
+export const accountAttrSources: Array<(ctx: FeatureContext<unknown>) => Rules.AttrMap> = [];
+
+/** The sum of the account-wide attributes of every source, as `heroPower` takes them. */
+export function accountAttr(ctx: FeatureContext<unknown>): Rules.AttrMap {
+  const out: Rules.AttrMap = {};
+  for (const source of accountAttrSources) for (const [k, v] of Object.entries(source(ctx))) if (v !== 0) Rules.addListValue(out, Number(k), v);
+  return out;
 }
 
 /** Sets the record's attribute list from its state (every hero record the server sends carries it fresh). */

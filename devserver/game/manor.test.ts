@@ -3,7 +3,7 @@ import { C_SYS_PING } from '../../src/core/net/C_SYS_PING';
 import {
   C_MANOR_AUTO_PREPARE, C_MANOR_AUTO_UPGRADE, C_MANOR_BE_HELP, C_MANOR_GET_PREPARE_MEDICINE, C_MANOR_GET_PRODUCE_OUTPUT,
   C_MANOR_MILITARY_GET_AWARD, C_MANOR_MILITARY_GET_TASK_AWARD, C_MANOR_PREPARE_MEDICINE, C_MANOR_QUEUE_SPEED_FREE, C_MANOR_TECH_UPGRADE,
-  C_MANOR_UPGRADE_BUILD,
+  C_MANOR_GET_TECH_ITEM, C_MANOR_UPGRADE_BUILD,
 } from '../../src/protocol';
 import { EWarCityBuildingType as B } from '../../src/war/country/CountryWarDefine';
 import { lastOf, sendAndDrain, wireNumber } from '../../test/kits/server/openLogin';
@@ -125,5 +125,20 @@ describe('the manor on the local server', () => {
     expect(list(fields(claimed, 'M_MANOR_MILITARY_TASK_UPDATE').military_task_list).map((t) => wireNumber(t.state))).toEqual([2]);
     expect(notice(await sendAndDrain(c, C_MANOR_MILITARY_GET_TASK_AWARD, { task_id: 503 }))).toBe('任务尚未完成');
     expect(notice(await sendAndDrain(c, C_MANOR_MILITARY_GET_AWARD, { id: 1 }))).toBe('章节任务尚未全部完成');
+  });
+
+  it("the academy's items of the day are sent, collected into the bag once, and laid out again the next day", async () => {
+    const { c, got } = await enter('manor_i');
+    const items = (v: unknown) => list(v).map((i) => [wireNumber(i.tid), wireNumber(i.num)]);
+    expect(items(fields(got, 'M_MANOR_INFO').daily_item_list)).toEqual([[79207, 1], [1, 1000]]);
+    const taken = await sendAndDrain(c, C_MANOR_GET_TECH_ITEM, {});
+    expect([wireNumber(fields(taken, 'M_MANOR_GET_TECH_ITEM').result), items(fields(taken, 'M_MANOR_GET_TECH_ITEM').item_list)]).toEqual([0, [[79207, 1], [1, 1000]]]);
+    expect(taken.map((m) => m.name)).toEqual(expect.arrayContaining(['M_PACKAGE_UPDATE', 'M_PLAYER_ATTR_INFO']));
+    expect(items(fields(taken, 'M_MANOR_UPDATE_DAILY_ITEM_INFO').daily_item_list)).toEqual([]);
+    // a second request pays nothing
+    const again = await sendAndDrain(c, C_MANOR_GET_TECH_ITEM, {});
+    expect([wireNumber(fields(again, 'M_MANOR_GET_TECH_ITEM').result), notice(again), again.map((m) => m.name)]).toEqual([-1, '暂无可领取的物资', expect.not.arrayContaining(['M_PACKAGE_UPDATE'])]);
+    now += 24 * 3600 * 1000;
+    expect(items(fields(await sendAndDrain(c, C_SYS_PING, {}), 'M_MANOR_UPDATE_DAILY_ITEM_INFO').daily_item_list)).toEqual([[79207, 1], [1, 1000]]);
   });
 });

@@ -3,7 +3,7 @@ import {
   M_MANOR_BE_HELP, M_MANOR_INFO, M_MANOR_QUEUE_SPEED_FREE, M_MANOR_UPDATE_BUILD_INFO, M_MANOR_UPDATE_QUEUE_INFO, M_MANOR_UPGRADE_BUILD, M_SYS_NOTICE,
   M_MANOR_AUTO_PREPARE, M_MANOR_AUTO_UPGRADE, M_MANOR_CONFIRM_TECH_UPGRADE, M_MANOR_GET_PREPARE_MEDICINE, M_MANOR_MILITARY_GET_AWARD,
   M_MANOR_MILITARY_TASK_UPDATE, M_MANOR_PREPARE_MEDICINE, M_MANOR_QUEUE_SPEED_ITEM, M_MANOR_SPEED_PREPARE_MEDICINE, M_MANOR_TECH_UPGRADE,
-  M_MANOR_UPDATE_TECH_INFO,
+  M_MANOR_UPDATE_TECH_INFO, M_MANOR_GET_TECH_ITEM, M_MANOR_UPDATE_DAILY_ITEM_INFO,
 } from '../../src/protocol';
 import {
   EWarCityBuildAttType as Att, EWarCityBuildingType, EWarCityQueueParmaType, EWarCityQueueType, EWarCityTechState, WAR_YAO_CAI_ITEM_TID,
@@ -34,6 +34,7 @@ const REFUSED = -1;
 /** The seconds one speed item takes off a work queue or a medicine batch (the sample items are one-hour speed-ups). */
 const MANOR_SPEED_ITEM_SECONDS = 3600;
 
+const ACADEMY = readConfigTable<Record<string, Row>>('country_war_academy_config');
 const SCIENCE = readConfigTable<Record<string, Row>>('science_config');
 const HOSPITAL = readConfigTable<Record<string, Row>>('country_war_hospital_config');
 const TASKS = readConfigTable<Record<string, Row>>('country_war_main_task_config');
@@ -106,6 +107,8 @@ interface Tech { id: number; lv: number; state: number }
 /** The hospital's batch: medicine waiting, the running production's times and what it will yield. */
 interface Medicine { count: number; start: number; end: number; yields: number }
 interface MilitaryTask { id: number; state: number; progress: number }
+/** The academy's items of a day, waiting to be collected. */
+interface AcademyItems { day: number; items: ItemCount[] }
 
 /** An account's manor: its buildings with their levels and production, its work queues, technologies, medicine and military tasks. */
 export interface ManorState {
@@ -117,6 +120,25 @@ export interface ManorState {
   autoUpgrade?: boolean;
   chapter?: number;
   tasks?: MilitaryTask[];
+  academy?: AcademyItems;
+}
+
+/** The server day of a time (days turn at midnight in UTC+8). */
+export const manorDayOf = (now: number): number => Math.floor((now + 8 * 3600) / 86400);
+const itemsWire = (items: readonly ItemCount[]): Row[] => items.map((i, n) => ({ id: n + 1, tid: i.tid, num: String(i.num) }));
+
+/**
+ * On the first look of a new day the academy lays out that day's items, by its level's row (none below level 1);
+ * items left uncollected from the day before are replaced. True when the list changed.
+ */
+function rollAcademy(st: Required<ManorState>, now: number): boolean {
+  const today = manorDayOf(now);
+  if (st.academy.day === today) return false;
+  const academy = st.buildings.find((b) => b.type === EWarCityBuildingType.TAI_XUE_YUAN);
+  const items = academy && academy.lv >= 1 ? pairsOf(ACADEMY[academy.lv]?.daily_items).filter((c) => c.tid > 0 && c.num > 0) : [];
+  const changed = items.length > 0 || st.academy.items.length > 0;
+  st.academy = { day: today, items };
+  return changed;
 }
 
 function levelRow(id: number, lv: number): Row | undefined { return LEVELS[`${id}_${lv}`]; }
@@ -141,6 +163,7 @@ function fill(s: ManorState): Required<ManorState> {
   s.autoUpgrade ??= false;
   s.chapter ??= 1;
   s.tasks ??= chapterTasks(s.chapter);
+  s.academy ??= { day: 0, items: [] };
   return s as Required<ManorState>;
 }
 
@@ -164,7 +187,7 @@ function buildWire(b: Building, now: number, med?: Medicine): Row {
   return { id: b.id, type: b.type, lv: b.lv, state: b.state, param_list: params, can_dispatch_help: 0 };
 }
 
-const queueWire = (q: Queue): Row => ({
+export const queueWire = (q: ManorState['queues'][number]): Row => ({
   id: q.id, type: q.type, is_privilege_active: 0, end_time: q.endTime, build_id: q.buildId,
   param_list: q.techId ? [{ type: EWarCityQueueParmaType.techId, value: q.techId }] : [], can_dispatch_help: q.buildId !== 0 && !q.helpAsked ? 1 : 0,
 });
@@ -172,7 +195,7 @@ const queueWire = (q: Queue): Row => ({
 function infoWire(s: Required<ManorState>, now: number): Row {
   return {
     buy_time: 0, is_auto_prepare: s.autoPrepare ? 1 : 0, build_list: s.buildings.map((b) => buildWire(b, now, s.medicine)), queue_list: s.queues.map(queueWire),
-    daily_item_list: [], tech_list: s.techs.map(techWire), team_list: [], military_task_list: s.tasks.map(taskWire),
+    daily_item_list: itemsWire(s.academy.items), tech_list: s.techs.map(techWire), team_list: [], military_task_list: s.tasks.map(taskWire),
     current_military_id: s.chapter, is_auto_upgrade: s.autoUpgrade ? 1 : 0,
   };
 }
@@ -242,12 +265,15 @@ export const manorFeature = defineFeature<ManorState>({
   initialState: freshState,
   enter(ctx) {
     settle(ctx.state, ctx.now);
+    rollAcademy(fill(ctx.state), ctx.now);
     autoPrepare(ctx);
     ctx.reply(M_MANOR_INFO, infoWire(fill(ctx.state), ctx.now));
   },
   due(ctx) {
     pushChanges(ctx, settle(ctx.state, ctx.now));
     autoPrepare(ctx);
+    const st = fill(ctx.state);
+    if (rollAcademy(st, ctx.now)) ctx.push(M_MANOR_UPDATE_DAILY_ITEM_INFO, { daily_item_list: itemsWire(st.academy.items) });
   },
   handlers: {
     C_MANOR_UPGRADE_BUILD: (msg, ctx) => {
@@ -338,6 +364,18 @@ export const manorFeature = defineFeature<ManorState>({
       ctx.reply(M_MANOR_TECH_UPGRADE, { result: 0, ...answer });
       ctx.push(M_MANOR_UPDATE_TECH_INFO, { tech_list: [techWire(t)] });
       ctx.push(M_MANOR_UPDATE_QUEUE_INFO, { queue_list: [queueWire(queue)] });
+    },
+    C_MANOR_GET_TECH_ITEM: (_msg, ctx) => {
+      const st = fill(ctx.state);
+      if (rollAcademy(st, ctx.now)) ctx.push(M_MANOR_UPDATE_DAILY_ITEM_INFO, { daily_item_list: itemsWire(st.academy.items) });
+      const items = st.academy.items;
+      if (items.length === 0) return refuse(ctx, M_MANOR_GET_TECH_ITEM, { item_list: [] }, '暂无可领取的物资', 'academy: nothing to collect');
+      // the list is emptied before the items are given, so a repeated request finds nothing to pay twice
+      st.academy = { day: st.academy.day, items: [] };
+      giveItems(ctx, items);
+      ctx.reply(M_MANOR_GET_TECH_ITEM, { result: 0, item_list: itemsWire(items) });
+      ctx.push(M_MANOR_UPDATE_DAILY_ITEM_INFO, { daily_item_list: [] });
+      ctx.note(`academy items collected: ${items.map((i) => `${i.tid}x${i.num}`).join(', ')}`);
     },
     C_MANOR_PREPARE_MEDICINE: (msg, ctx) => {
       const st = fill(ctx.state);

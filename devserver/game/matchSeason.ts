@@ -10,6 +10,7 @@ import {
 import { idText } from '../../src/core/codec/wireValue';
 import { readConfigTable } from '../configTables';
 import { canPay, giveItems, payItems } from './bag';
+import { chatShares } from './chat';
 import { battleFeature, battleModes, type StoredFight } from './battle';
 import type { FightUnit } from './battleFight';
 import { lineupFighters } from './formation';
@@ -356,6 +357,25 @@ const likesWire = (s: MatchSeasonState): Record<string, unknown> => ({ remain: L
  * of waiting accounts (a fixture opponent after a wait), fights computed by the server with dan experience,
  * promotion series and dan awards, fight logs, season notes, area rankings and likes.
  */
+/** The chat message type and link parameter kind of a shared season record; the attribute key of its season. */
+const SEASON_NOTE_LINE = 6;
+const SEASON_NOTE_PARAM = 14;
+const SEASON_KEY = 2;
+
+/**
+ * A season's record shared to chat: the running season's (begun on the first look) or a past one the player
+ * fought in; the line carries "season,name,dan" and opens the sharer's records.
+ */
+chatShares[3] = (ctx, attrs) => {
+  const s = current(ctx);
+  const season = attrs.find((a) => a.type === SEASON_KEY)?.value ?? 0;
+  if (season <= 0 || season > s.season) return { refuse: `no season ${season} (running ${s.season})` };
+  const notes = season === s.season ? notesOf(s) : s.notes.find((n) => n.season === season);
+  if (!notes) return { refuse: `no record of season ${season}` };
+  const name = ctx.role.name.replace(/,/g, '，');
+  return { type: SEASON_NOTE_LINE, tid: 0, content: `${name}分享了第${season}赛季的战绩`, params: [{ type: SEASON_NOTE_PARAM, param: `${season},${name},${notes.dan}` }] };
+};
+
 export const matchSeasonFeature = defineFeature<MatchSeasonState>({
   name: 'match season',
   initialState: initial,

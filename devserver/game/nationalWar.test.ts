@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { C_BATTLE_AWARD, C_BATTLE_START, C_NATIONAL_CITY_PLAYERS, C_NATIONAL_MOVE_CITY, C_NATIONAL_RANK_LIST, C_NATIONAL_WAR_INFO } from '../../src/protocol';
-import { NationalWarMoveResult } from '../../src/war/national/NationalWarDefine';
+import {
+  C_BATTLE_AWARD, C_BATTLE_START, C_NATIONAL_CITY_PLAYERS, C_NATIONAL_FLAG_TASK_AWARD, C_NATIONAL_LOG_LIST, C_NATIONAL_MOVE_CITY, C_NATIONAL_RANK_LIST,
+  C_NATIONAL_SCORE_AWARD, C_NATIONAL_WAR_INFO, C_SHOP_INFO,
+} from '../../src/protocol';
+import { ShopDefine } from '../../src/shop/store/ShopDefine';
+import { NATIONAL_FLAG_FINAL_AWARD_ID, NationalWarMoveResult } from '../../src/war/national/NationalWarDefine';
 import type { ReceivedMessage } from '../GameTestClient';
 import { enterAll } from '../../test/kits/server/enterAll';
 import { drain, lastOf, sendAndDrain, useOpenLoginGame, wireNumber } from '../../test/kits/server/openLogin';
@@ -84,6 +88,51 @@ describe('the national war on the local server', () => {
     expect(Number(five.timestamp)).toBeGreaterThan(clock / 1000);
     const rank = fields(await sendAndDrain(c, C_NATIONAL_RANK_LIST, { type: 1 }), 'M_NATIONAL_RANK_LIST');
     expect([wireNumber(rank.rank), list(rank.rank_list).map((r) => String(r.player_name))]).toEqual([1, [fixturePlayer.name]]);
+    await game.close(c);
+  });
+
+  it('the score track: a reached free row is taken once, an unreached or unbought row is refused and gives nothing', async () => {
+    clock = at(7, 12);
+    const { c, got } = await enterAll(game, fixturePlayer.account);
+    const steps = (f: Row): Array<[number, number, number]> => list(f.achievement_list).map((t) => [wireNumber(t.id), wireNumber(t.state1), wireNumber(t.state2)]);
+    expect(steps(fields(got, 'M_NATIONAL_ACHIEVEMENT_LIST')).slice(0, 2)).toEqual([[1, 1, 0], [2, 0, 0]]);
+    expect(wireNumber(fields(got, 'M_NATIONAL_REWARD').state)).toBe(1);
+    const take = await sendAndDrain(c, C_NATIONAL_SCORE_AWARD, { id: 1, index: 1 });
+    expect([steps(fields(take, 'M_NATIONAL_ACHIEVEMENT_LIST'))[0], lastOf(take, 'M_BAG_UPDATE') !== undefined || lastOf(take, 'M_PLAYER_ATTR_INFO') !== undefined]).toEqual([[1, 2, 0], true]);
+    for (const [id, index] of [[1, 1], [2, 1], [1, 2], [9, 1]] as const) {
+      const refused = await sendAndDrain(c, C_NATIONAL_SCORE_AWARD, { id, index });
+      expect(refused.map((m) => m.name), `step ${id} row ${index}`).toEqual(['M_NATIONAL_ACHIEVEMENT_LIST']);
+    }
+    await game.close(c);
+  });
+
+  it('a fight and a move fill the logs and the flag tasks; a city taken is told to the war as a notice', async () => {
+    clock = at(7, 12);
+    const { c, got } = await enterAll(game, fixtureVeteran.account);
+    const me = wireNumber(fields(got, 'M_NATIONAL_WAR_STAGE').server_id);
+    await sendAndDrain(c, C_NATIONAL_MOVE_CITY, { city_id: 4 });
+    await sendAndDrain(c, C_BATTLE_START, { type: NATIONAL_WAR_BATTLE_TYPE, dup_id: 5, target_player_id: '0', skip_type: 0 });
+    const award = await sendAndDrain(c, C_BATTLE_AWARD, { type: NATIONAL_WAR_BATTLE_TYPE });
+    // the fixture's line-up takes the guarded city next to its own
+    expect(wireNumber(list(fields(award, 'M_NATIONAL_UPDATE_CITY_LIST').cityList)[0]!.server_id)).toBe(me);
+    const mine = list(fields(await sendAndDrain(c, C_NATIONAL_LOG_LIST, { type: 1 }), 'M_NATIONAL_LOGS').log).map((l) => String(l.content));
+    expect(mine).toHaveLength(2);
+    expect(mine[1]).toMatch(/^从许都迁往/);
+    expect(mine[0]).toBe('攻打洛阳胜利，占领了该城');
+    const war = list(fields(await sendAndDrain(c, C_NATIONAL_LOG_LIST, { type: 2 }), 'M_NATIONAL_LOGS').log).map((l) => String(l.content));
+    expect(war[0]).toBe(`${fixtureVeteran.name}攻占了洛阳`);
+    expect(lastOf(award, 'M_NATIONAL_NOTE')!.fields).toMatchObject({ lan_id: 74550, params: [fixtureVeteran.name, '洛阳'] });
+    const flags = fields(award, 'M_NATIONAL_FLAG_TASK');
+    expect(list(flags.task).map((t) => [wireNumber(t.id), wireNumber(t.value), wireNumber(t.state)]).slice(0, 2)).toEqual([[0, 1, 1], [1, 1, 0]]);
+    const taken = fields(await sendAndDrain(c, C_NATIONAL_FLAG_TASK_AWARD, { id: 0 }), 'M_NATIONAL_FLAG_TASK');
+    expect(wireNumber(list(taken.task)[0]!.state)).toBe(2);
+    for (const id of [0, 1, NATIONAL_FLAG_FINAL_AWARD_ID]) {
+      const refused = await sendAndDrain(c, C_NATIONAL_FLAG_TASK_AWARD, { id });
+      expect(refused.map((m) => m.name), `flag task ${id}`).toEqual(['M_NATIONAL_FLAG_TASK']);
+    }
+    expect((await sendAndDrain(c, C_NATIONAL_LOG_LIST, { type: 7 })).map((m) => m.name)).toEqual(['M_NATIONAL_LOGS']);
+    const shop = fields(await sendAndDrain(c, C_SHOP_INFO, { shop_id: ShopDefine.SHOP_TYPE.NationalWar_Shop }), 'M_SHOP_INFO');
+    expect(list(shop.shop_item_list).length).toBeGreaterThan(0);
     await game.close(c);
   });
 });

@@ -1,13 +1,17 @@
 import { wireInt } from '../../src/core/codec/wireValue';
 import {
-  M_NATIONAL_ACTION_COUNTS, M_NATIONAL_CITY_INFO, M_NATIONAL_MOVE_CITY_RESULT, M_NATIONAL_RANK_LIST, M_NATIONAL_UPDATE_CITY_LIST,
-  M_NATIONAL_UPDATE_LAST_CITY, M_NATIONAL_UPDATE_SERVER_LIST, M_NATIONAL_WAR_EVENT, M_NATIONAL_WAR_STAGE,
+  M_NATIONAL_ACHIEVEMENT_LIST, M_NATIONAL_ACTION_COUNTS, M_NATIONAL_CITY_INFO, M_NATIONAL_FLAG_TASK, M_NATIONAL_LOGS, M_NATIONAL_MOVE_CITY_RESULT,
+  M_NATIONAL_NOTE, M_NATIONAL_RANK_LIST, M_NATIONAL_REWARD, M_NATIONAL_UPDATE_CITY_LIST, M_NATIONAL_UPDATE_LAST_CITY, M_NATIONAL_UPDATE_SERVER_LIST,
+  M_NATIONAL_WAR_EVENT, M_NATIONAL_WAR_STAGE,
 } from '../../src/protocol';
-import { NationalWarDefine, NationalWarMoveResult } from '../../src/war/national/NationalWarDefine';
 import {
-  attackRefusal, buildGrid, canTransfer, compareRankRows, perHourScore, searchRoute, type NationalWarCityRow,
-  type NationalWarRouteWorld,
+  NATIONAL_FLAG_FINAL_AWARD_ID, NationalWarDefine, NationalWarLogType, NationalWarMoveResult, NationalWarScoreRow,
+} from '../../src/war/national/NationalWarDefine';
+import {
+  attackRefusal, buildGrid, canTransfer, compareRankRows, flagFinalState, flagTaskState, perHourScore, playerWarScore, scoreStepStates,
+  searchRoute, type NationalWarCityRow, type NationalWarRouteWorld, type NationalWarScoreStepRow,
 } from '../../src/war/national/NationalWarRules';
+import { giveItems } from './bag';
 import { readConfigTable } from '../configTables';
 import { battleModes } from './battle';
 import type { FightUnit } from './battleFight';
@@ -20,7 +24,20 @@ const S = NationalWarDefine.Stage;
 /** The national war's fights (`BATTLE_TYPE.NationalWar`). */
 export const NATIONAL_WAR_BATTLE_TYPE = 7;
 const SEASON = 1;
-const SEASON_ROW = readConfigTable<Record<string, { map_id: number; city_list: NationalWarCityRow[] }>>('national_war_config')[String(SEASON)];
+interface FlagTaskRow { type: number; target: number; award: Array<[number, number]> }
+interface SeasonRow {
+  map_id: number;
+  city_list: NationalWarCityRow[];
+  war_score?: NationalWarScoreStepRow[];
+  war_flag_task?: FlagTaskRow[];
+  war_flag_final_award?: Array<[number, number]>;
+}
+const SEASON_ROW = readConfigTable<Record<string, SeasonRow>>('national_war_config')[String(SEASON)];
+const SCORE_STEPS: readonly NationalWarScoreStepRow[] = SEASON_ROW?.war_score ?? [];
+/** The flag tasks numbered by their place in the table; the shown group is the first row's type. */
+const FLAG_TASKS = (SEASON_ROW?.war_flag_task ?? []).map((r, id) => ({ ...r, id }));
+const FLAG_GROUP = FLAG_TASKS[0]?.type ?? 0;
+const FLAG_FINAL: ReadonlyArray<[number, number]> = SEASON_ROW?.war_flag_final_award ?? [];
 const CITIES: NationalWarCityRow[] = SEASON_ROW?.city_list ?? [];
 const GRID = buildGrid(CITIES);
 const PARAMS = readConfigTable<Record<string, { parameter: unknown }>>('system_param');
@@ -32,6 +49,13 @@ const RECOVER_SECONDS = 1800;
 const WAR_SECONDS = 600;
 /** The score a taken city brings at once. */
 const TAKE_SCORE = 50;
+/** The war log keeps this many lines of each kind. */
+const LOG_MAX = 30;
+/** A war notice of a city taken: "{0}攻占了{1}". */
+const NOTE_TAKEN = 74550;
+
+/** The bought row of the score track, sold through the pay road: what it gives at once and the score it adds. */
+export const NATIONAL_SCORE_GOODS = { payId: 45001, price: 3000, name: '国战进阶奖励', items: [{ tid: 3, num: 300 }], score: 100 } as const;
 
 /** The war's week on the server clock: not open until Saturday 10:00, open until Sunday 20:00, then ended. */
 export function nationalWarStageAt(now: number): { stage: number; end: number; begin: number } {
@@ -47,13 +71,29 @@ export function nationalWarStageAt(now: number): { stage: number; end: number; b
 
 interface City { id: number; holder: number; warUntil: number; occupiedAt: number; players: Set<string> }
 interface Server { id: number; name: string; union: number[]; score: number; scoredAt: number }
-interface Stats { attack: number; defence: number; contribution: number; name: string; serverId: number }
+interface Stats { attack: number; defence: number; contribution: number; taken: number; name: string; serverId: number }
+interface LogLine { time: number; content: string }
 
-/** One war of a game server's accounts against two generated servers. */
-interface War { cities: Map<number, City>; servers: Server[]; stats: Map<string, Stats> }
+/** One war of a game server's accounts against two generated servers, with the war's log. */
+interface War { cities: Map<number, City>; servers: Server[]; stats: Map<string, Stats>; log: LogLine[] }
 
-/** An account's place in the war and its counts. */
-export interface NationalWarAccount { position: number; attack: number; move: number; attackAt: number; moveAt: number }
+/**
+ * An account's place in the war and its counts, its own log, the score track's rows taken (and whether the
+ * bought row is bought) and the flag tasks taken.
+ */
+export interface NationalWarAccount {
+  position: number;
+  attack: number;
+  move: number;
+  attackAt: number;
+  moveAt: number;
+  log?: LogLine[];
+  isPay?: boolean;
+  got1?: number[];
+  got2?: number[];
+  flagGot?: number[];
+  flagFinalGot?: boolean;
+}
 
 const HOME: readonly number[] = [1, 2, 3];
 const START: Record<number, readonly number[]> = { 0: [1, 4], 1: [2, 6], 2: [3, 11] };
@@ -65,7 +105,7 @@ function warOf(ctx: AnyCtx): War {
     const servers = ids.map((id, i) => ({ id, name: `S${id}`, union: i === 0 ? [ids[2]!] : i === 2 ? [ids[0]!] : [], score: 0, scoredAt: ctx.now }));
     const cities = new Map<number, City>(CITIES.map((r) => [r.key_id, { id: r.key_id, holder: 0, warUntil: 0, occupiedAt: 0, players: new Set<string>() }]));
     ids.forEach((id, i) => { for (const c of START[i] ?? []) cities.get(c)!.holder = id; });
-    return { cities, servers, stats: new Map() };
+    return { cities, servers, stats: new Map(), log: [] };
   });
 }
 
@@ -173,16 +213,98 @@ function tellAll(ctx: Ctx, war: War, cityIds: number[]): void {
 }
 
 function statsOf(war: War, ctx: AnyCtx): Stats {
-  const s = war.stats.get(ctx.role.playerId) ?? { attack: 0, defence: 0, contribution: 0, name: ctx.role.name, serverId: ctx.role.serverId };
+  const s = war.stats.get(ctx.role.playerId) ?? { attack: 0, defence: 0, contribution: 0, taken: 0, name: ctx.role.name, serverId: ctx.role.serverId };
   war.stats.set(ctx.role.playerId, s);
   return s;
 }
 
+/** A log line, newest first, kept to the most. */
+function addLog(lines: LogLine[], time: number, content: string): void {
+  lines.unshift({ time, content });
+  lines.length = Math.min(lines.length, LOG_MAX);
+}
+
+const cityName = (id: number): string => CITIES.find((r) => r.key_id === id)?.name ?? `城池${id}`;
+
+/** The player's score on the track: his city fights and the cities he took. */
+function scoreOf(war: War, ctx: AnyCtx): number {
+  const s = war.stats.get(ctx.role.playerId);
+  return s ? playerWarScore(s.attack, s.contribution) : 0;
+}
+
+function scoreTrack(ctx: AnyCtx, acc: NationalWarAccount): Record<string, unknown> {
+  const score = scoreOf(warOf(ctx), ctx);
+  const got1 = acc.got1 ?? [];
+  const got2 = acc.got2 ?? [];
+  return {
+    is_pay: acc.isPay ? 1 : 0, direct_id: NATIONAL_SCORE_GOODS.payId, money: NATIONAL_SCORE_GOODS.price, achieve: NATIONAL_SCORE_GOODS.score,
+    item_list: NATIONAL_SCORE_GOODS.items.map((i) => ({ type: i.tid, value: i.num })), version: 1,
+    achievement_list: SCORE_STEPS.map((st) => {
+      const [state1, state2] = scoreStepStates(st, score, acc.isPay === true, got1.includes(st.id), got2.includes(st.id));
+      return { id: st.id, state1, state2 };
+    }),
+  };
+}
+
+/** A flag task's progress: city fights for the first kind, cities taken for the others. */
+function flagProgress(s: Stats | undefined, type: number): number {
+  if (!s) return 0;
+  return type === FLAG_GROUP ? s.attack : s.taken;
+}
+
+function flagTasks(ctx: AnyCtx, acc: NationalWarAccount): Record<string, unknown> {
+  const s = warOf(ctx).stats.get(ctx.role.playerId);
+  const got = acc.flagGot ?? [];
+  const task = FLAG_TASKS.map((t) => {
+    const value = flagProgress(s, t.type);
+    return { id: t.id, value, state: flagTaskState(value, t.target, got.includes(t.id)) };
+  });
+  const shown = task.filter((t) => FLAG_TASKS[t.id]?.type === FLAG_GROUP).map((t) => t.state);
+  return { final_award_state: flagFinalState(shown, acc.flagFinalGot === true), task };
+}
+
+/** The award state of the war: 1 while a score row or a flag task waits to be taken. */
+function rewardState(ctx: AnyCtx, acc: NationalWarAccount): number {
+  const track = scoreTrack(ctx, acc).achievement_list as Array<{ state1: number; state2: number }>;
+  const flags = flagTasks(ctx, acc);
+  const waiting = track.some((t) => t.state1 === 1 || t.state2 === 1) || flags.final_award_state === 1
+    || (flags.task as Array<{ state: number }>).some((t) => t.state === 1);
+  return waiting ? 1 : 0;
+}
+
+/** The track, the flag tasks and the award state as they stand (after a fight, a take or a purchase). */
+function pushProgress(ctx: AnyCtx, acc: NationalWarAccount): void {
+  ctx.push(M_NATIONAL_ACHIEVEMENT_LIST, scoreTrack(ctx, acc));
+  ctx.push(M_NATIONAL_FLAG_TASK, flagTasks(ctx, acc));
+  ctx.push(M_NATIONAL_REWARD, { state: rewardState(ctx, acc) });
+}
+
+/** The pay road's delivery of the bought row: opened once, with its items and its score. */
+export function unlockNationalScore(ctx: AnyCtx): boolean {
+  const acc = ctx.stateOf(nationalWarFeature);
+  if (acc.isPay) return false;
+  acc.isPay = true;
+  statsOf(warOf(ctx), ctx).contribution += NATIONAL_SCORE_GOODS.score;
+  giveItems(ctx, NATIONAL_SCORE_GOODS.items);
+  pushProgress(ctx, acc);
+  return true;
+}
+
+/** Every online account of the war hears a notice. */
+function noteAll(ctx: AnyCtx, lanId: number, params: string[]): void {
+  const roles = [ctx.role, ...(ctx.others?.online() ?? [])].filter((r) => r.serverId === ctx.role.serverId);
+  for (const r of roles) {
+    const c = r.playerId === ctx.role.playerId ? ctx : ctx.others?.context(r.playerId, nationalWarFeature) ?? null;
+    c?.push(M_NATIONAL_NOTE, { lan_id: lanId, params });
+  }
+}
+
+/** A city's guards: stronger by the city's kind, within reach of a line-up of the war's opening level. */
 function guards(type: number): FightUnit[] {
   const level = 10 + type * 6;
   return [1, 2, 3].map((position) => ({
-    tid: [40301, 40302, 40303][position - 1]!, position, level, star: 3, hp: 1500 + level * 100, atk: 150 + level * 10,
-    def: 50 + level * 3, speed: 100 + position, normalSkill: 0, skills: [],
+    tid: [40301, 40302, 40303][position - 1]!, position, level, star: 3, hp: 200 + level * 15, atk: 40 + level * 2,
+    def: 20 + level, speed: 100 + position, normalSkill: 0, skills: [],
   }));
 }
 
@@ -214,15 +336,23 @@ battleModes[NATIONAL_WAR_BATTLE_TYPE] = {
     const s = statsOf(war, ctx);
     s.attack += 1;
     city.warUntil = ctx.now + WAR_SECONDS;
+    acc.log ??= [];
     if (fight.result === 1) {
       city.holder = ctx.role.serverId;
       city.occupiedAt = ctx.now;
       s.contribution += TAKE_SCORE;
+      s.taken += 1;
       const server = war.servers.find((x) => x.id === ctx.role.serverId);
       if (server) server.score += TAKE_SCORE;
+      addLog(acc.log, ctx.now, `攻打${cityName(city.id)}胜利，占领了该城`);
+      addLog(war.log, ctx.now, `${ctx.role.name}攻占了${cityName(city.id)}`);
+    } else {
+      addLog(acc.log, ctx.now, `攻打${cityName(city.id)}失败`);
     }
     c.push(M_NATIONAL_ACTION_COUNTS, countsOf(acc));
     tellAll(c, war, [city.id]);
+    if (fight.result === 1) noteAll(ctx, NOTE_TAKEN, [ctx.role.name, cityName(city.id)]);
+    pushProgress(ctx, acc);
     return fight.result === 1 ? [{ tid: 1, num: 2000 }] : [{ tid: 1, num: 500 }];
   },
 };
@@ -233,6 +363,7 @@ export const nationalWarFeature = defineFeature<NationalWarAccount>({
   initialState: () => ({ position: 0, attack: MAX_ATTACK, move: MAX_MOVE, attackAt: 0, moveAt: 0 }),
   enter(ctx) {
     sendWar(ctx, 'reply');
+    pushProgress(ctx as AnyCtx, ctx.state);
   },
   handlers: {
     C_NATIONAL_WAR_INFO: (_msg, ctx) => sendWar(ctx, 'reply'),
@@ -269,10 +400,52 @@ export const nationalWarFeature = defineFeature<NationalWarAccount>({
       war.cities.get(from)?.players.delete(ctx.role.playerId);
       acc.position = to;
       city.players.add(ctx.role.playerId);
+      addLog((acc.log ??= []), ctx.now, `从${cityName(from)}迁往${cityName(to)}`);
       ctx.reply(M_NATIONAL_MOVE_CITY_RESULT, { result: NationalWarMoveResult.Ok, city_id: to });
       ctx.push(M_NATIONAL_UPDATE_LAST_CITY, { city_id: to });
       ctx.push(M_NATIONAL_ACTION_COUNTS, countsOf(acc));
       tellAll(ctx, war, [from, to]);
+    },
+    C_NATIONAL_LOG_LIST: (msg, ctx) => {
+      const type = wireInt(msg.type);
+      const war = warOf(ctx as AnyCtx);
+      if (type !== NationalWarLogType.Mine && type !== NationalWarLogType.War) return ctx.refuse(M_NATIONAL_LOGS, { type, log: [] }, `no log of kind ${type}`);
+      const lines = type === NationalWarLogType.Mine ? ctx.state.log ?? [] : war.log;
+      ctx.reply(M_NATIONAL_LOGS, { type, log: lines.map((l) => ({ ...l })) });
+    },
+    C_NATIONAL_SCORE_LIST: (_msg, ctx) => ctx.reply(M_NATIONAL_ACHIEVEMENT_LIST, scoreTrack(ctx as AnyCtx, ctx.state)),
+    C_NATIONAL_SCORE_AWARD: (msg, ctx) => {
+      const id = wireInt(msg.id);
+      const row = wireInt(msg.index);
+      const acc = ctx.state;
+      const step = SCORE_STEPS.find((st) => st.id === id);
+      const track = scoreTrack(ctx as AnyCtx, acc);
+      const states = (track.achievement_list as Array<{ id: number; state1: number; state2: number }>).find((t) => t.id === id);
+      const state = row === NationalWarScoreRow.Free ? states?.state1 : row === NationalWarScoreRow.Bought ? states?.state2 : undefined;
+      if (!step || state !== 1) return ctx.refuse(M_NATIONAL_ACHIEVEMENT_LIST, track, `score step ${id} row ${row} cannot be taken`);
+      const got = row === NationalWarScoreRow.Free ? (acc.got1 ??= []) : (acc.got2 ??= []);
+      got.push(id);
+      giveItems(ctx as AnyCtx, (row === NationalWarScoreRow.Free ? step.award : step.award2).map(([tid, num]) => ({ tid, num })));
+      ctx.reply(M_NATIONAL_ACHIEVEMENT_LIST, scoreTrack(ctx as AnyCtx, acc));
+      ctx.push(M_NATIONAL_REWARD, { state: rewardState(ctx as AnyCtx, acc) });
+    },
+    C_NATIONAL_FLAG_TASK_LIST: (_msg, ctx) => ctx.reply(M_NATIONAL_FLAG_TASK, flagTasks(ctx as AnyCtx, ctx.state)),
+    C_NATIONAL_FLAG_TASK_AWARD: (msg, ctx) => {
+      const id = wireInt(msg.id);
+      const acc = ctx.state;
+      const now = flagTasks(ctx as AnyCtx, acc);
+      if (id === NATIONAL_FLAG_FINAL_AWARD_ID) {
+        if (now.final_award_state !== 1) return ctx.refuse(M_NATIONAL_FLAG_TASK, now, 'the flag tasks are not all taken');
+        acc.flagFinalGot = true;
+        giveItems(ctx as AnyCtx, FLAG_FINAL.map(([tid, num]) => ({ tid, num })));
+      } else {
+        const t = (now.task as Array<{ id: number; state: number }>).find((x) => x.id === id);
+        if (!t || t.state !== 1) return ctx.refuse(M_NATIONAL_FLAG_TASK, now, `flag task ${id} cannot be taken`);
+        (acc.flagGot ??= []).push(id);
+        giveItems(ctx as AnyCtx, (FLAG_TASKS[id]?.award ?? []).map(([tid, num]) => ({ tid, num })));
+      }
+      ctx.reply(M_NATIONAL_FLAG_TASK, flagTasks(ctx as AnyCtx, acc));
+      ctx.push(M_NATIONAL_REWARD, { state: rewardState(ctx as AnyCtx, acc) });
     },
     C_NATIONAL_RANK_LIST: (msg, ctx) => {
       const type = Math.min(3, Math.max(1, wireInt(msg.type)));

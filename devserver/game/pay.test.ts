@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { C_JZ_ARENA_TOKEN_GET, C_PAY_DATA, C_PAY_GOODS_LIST, C_PAY_TOKEN_BUY, C_REQUEST_PAY } from '../../src/protocol';
+import { C_JZ_ARENA_TOKEN_GET, C_NATIONAL_SCORE_AWARD, C_PAY_DATA, C_PAY_GOODS_LIST, C_PAY_TOKEN_BUY, C_REQUEST_PAY } from '../../src/protocol';
 import { JZ_PASS_PAY_ID } from '../../src/arena/JZArenaRules';
 import { drain, lastOf, sendAndDrain, wireNumber } from '../../test/kits/server/openLogin';
 import { usePayGame } from '../../test/kits/server/payGame';
 import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
 import { TOKEN_PASS_PAY_ID } from './campaign';
+import { NATIONAL_SCORE_GOODS } from './nationalWar';
 import { PAY_GOODS } from './pay';
 
 // The pay road on the local services: an order of the pay service, paid or cancelled on the pay sheet, delivered
@@ -112,5 +113,21 @@ describe('the pay service and the game server', () => {
     expect(wireNumber(token.fields.result)).toBe(0);
     const request = lastOf(await sendAndDrain(c, C_REQUEST_PAY, { item_id: pass.id }), 'M_REQUEST_PAY')!;
     expect(wireNumber(request.fields.result)).toBe(0);
+  });
+
+  it("the national war's bought score row: refused until paid, then opened once with its items", async () => {
+    const { c, playerId } = await enter('pay_national_score');
+    const goods = PAY_GOODS.find((g) => g.payId === NATIONAL_SCORE_GOODS.payId)!;
+    const before = lastOf(await sendAndDrain(c, C_NATIONAL_SCORE_AWARD, { id: 1, index: 2 }), 'M_NATIONAL_ACHIEVEMENT_LIST')!;
+    expect(wireNumber(before.fields.is_pay)).toBe(0);
+    const o = await order(playerId, goods.id, goods.price / 100);
+    expect(await web('/sdk/Pay/pay', [['order_id', String(o.data.order_id)]])).toMatchObject({ status: 1 });
+    const got = await drain(c);
+    const track = lastOf(got, 'M_NATIONAL_ACHIEVEMENT_LIST')!.fields;
+    const first = (track.achievement_list as Array<Record<string, unknown>>)[0]!;
+    expect([wireNumber(track.is_pay), wireNumber(first.state2)]).toEqual([1, 1]);
+    expect(names(got)).toContain('M_PAY_SUCCESS_NOTICE');
+    const again = String((await order(playerId, goods.id, goods.price / 100)).data.order_id);
+    expect(await web('/sdk/Pay/pay', [['order_id', again]])).toMatchObject({ status: 0 });
   });
 });

@@ -1,4 +1,5 @@
 import { unlockWarPass, WAR_PASS_GOODS } from './countryWar';
+import { NATIONAL_SCORE_GOODS, unlockNationalScore } from './nationalWar';
 import { deliverWarCard, WAR_CARD_GOODS } from './countryWarSpecial';
 import { AttributeDefine as A } from '../../src/core/AttributeDefine';
 import {
@@ -119,6 +120,11 @@ export const PAY_GOODS: readonly Goods[] = [
     payId: g.payId, kind: VipDefine.PayType.DIRECT_PAY, id: `1001_${g.payId}`, name: g.name, price: g.price, desc: '解锁战令的进阶奖励',
     deliver: (ctx) => unlockWarPass(ctx as FeatureContext<unknown>, g.payId),
   })),
+  // the bought row of the national war's score track
+  {
+    payId: NATIONAL_SCORE_GOODS.payId, kind: VipDefine.PayType.DIRECT_PAY, id: `1001_${NATIONAL_SCORE_GOODS.payId}`, name: NATIONAL_SCORE_GOODS.name,
+    price: NATIONAL_SCORE_GOODS.price, desc: '解锁国战积分的进阶奖励', deliver: (ctx) => unlockNationalScore(ctx as FeatureContext<unknown>),
+  },
   // the country war's special offers (cards with a daily award)
   ...WAR_CARD_GOODS.map((g): Goods => ({
     payId: g.payId, kind: VipDefine.PayType.DIRECT_PAY, id: `1001_${g.payId}`, name: g.name, price: g.price, desc: `${g.days}天内每日领取奖励`,

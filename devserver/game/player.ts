@@ -27,6 +27,8 @@ export const MONEY_ATTRS: ReadonlyMap<number, number> = new Map([
   [MoneyType.WorldBoss, A.KING_WORLD_BOSS_SCORE],
   [MoneyType.WorldBoss2, A.KING_WORLD_BOSS_SCORE2],
   [MoneyType.PassTheTest, A.KING_PASS_THE_TEST_INTEGRAL],
+  [MoneyType.Arena, A.KING_ARENA_INTEGRAL],
+  [MoneyType.Champion, A.KEY_PLAYER_CHAMPION_SCORE],
 ]);
 
 /** The fixture player's attributes beyond those of its role; a new player has its role's values alone. */
@@ -52,6 +54,9 @@ const RICH_ATTRS: ReadonlyArray<[number, number]> = [
   [A.KING_WORLD_BOSS_SCORE, 600],
   [A.KING_WORLD_BOSS_SCORE2, 600],
   [A.KING_PASS_THE_TEST_INTEGRAL, 600],
+  // the arena points and the champion score: a few purchases in their shops
+  [A.KING_ARENA_INTEGRAL, 300],
+  [A.KEY_PLAYER_CHAMPION_SCORE, 300],
   [A.KING_VOYAGE, 20],
   // god-hood points for a few sub-levels
   [A.KEY_PLAYER_NATIONAL_GOD_DESTINY_POINT, 200],

@@ -4,6 +4,7 @@ import {
 import { ActivityShenMoType } from '../../src/activity/framework/common/ActivityDefine';
 import { giveItems, type ItemCount } from './bag';
 import { campaignFeature } from './campaign';
+import { championFeature } from './champion';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { towerFeature } from './tower';
 
@@ -58,6 +59,17 @@ export const SAMPLE_CHAINS: readonly SampleChain[] = [
       heroTask(2, [{ tid: DIAMOND, num: 300 }]),
       { id: 2, desc: 76021, max: 1, award: [{ tid: DIAMOND, num: 60 }], display: 1, jump: 0 },
       { id: 3, desc: 76021, max: 20, award: [{ tid: COIN, num: 8000 }], display: 1, jump: 0 },
+    ],
+    list2: [],
+  },
+  {
+    // the tournament's chain follows the bets placed on its matches
+    type: ActivityShenMoType.champion, hero: 10002, icon: 3, isIcon: 1, showItem: DIAMOND, targetDesc: 76012, scheduleDesc: 76012,
+    value: (ctx) => ctx.stateOf(championFeature).bets.length,
+    list: [
+      heroTask(2, [{ tid: DIAMOND, num: 300 }]),
+      { id: 2, desc: 76022, max: 1, award: [{ tid: DIAMOND, num: 50 }], display: 1, jump: 0 },
+      { id: 3, desc: 76022, max: 5, award: [{ tid: COIN, num: 6000 }], display: 1, jump: 0 },
     ],
     list2: [],
   },
@@ -117,7 +129,7 @@ function sendAll(ctx: FeatureContext<ShenMoState>, how: 'reply' | 'push'): void 
 }
 
 /**
- * The ShenMo hero tasks: two chains whose tasks follow the account's tower floor and idle stage, their records
+ * The ShenMo hero tasks: three chains whose tasks follow the account's tower floor, idle stage and champion bets, their records
  * and task sets after entering, a push when the progress moved (on the heartbeat), and the claims (each task once,
  * the hero task once every other task of its list is claimed), answered with the award and the changed list.
  */

@@ -22,10 +22,12 @@ const taskStates = (got: readonly ReceivedMessage[], name: string, type: number)
 };
 
 describe('the ShenMo hero tasks on the server', () => {
-  it('sends two chains with tasks from the account progress; a done task is claimed once, the hero task only after the others', async () => {
+  it('sends three chains with tasks from the account progress; a done task is claimed once, the hero task only after the others', async () => {
     const { c, got } = await enterAll(game, 'shenmo_claim');
     const info = lastOf(got, 'M_YUNYING_SHEN_MO_WU_JIANG_INFO')!;
-    expect((info.fields.list as Array<{ type: unknown }>).map((r) => wireNumber(r.type))).toEqual([1, 2]);
+    expect((info.fields.list as Array<{ type: unknown }>).map((r) => wireNumber(r.type))).toEqual([1, 2, 3]);
+    // the tournament's chain: no bet placed yet, every task open
+    expect(taskStates(got, 'M_YUNYING_SHEN_MO_WU_JIANG_TASK_INFO', 3)).toEqual([[1, 0, 0], [2, 0, 0], [3, 0, 0]]);
     const tower = taskStates(got, 'M_YUNYING_SHEN_MO_WU_JIANG_TASK_INFO', 1);
     // the hero task waits for the two others; the first tower task needs one floor
     expect(tower[0]).toEqual([1, 0, 0]);

@@ -34,7 +34,7 @@ describe('the mode shops on the server', () => {
     const { c } = await enterAll(game, 'dev_mengde');
     const rows = async (shop_id: number) => (lastOf(await sendAndDrain(c, C_SHOP_INFO, { shop_id }), 'M_SHOP_INFO')!.fields.shop_item_list as Array<{ id: number; pay_type: unknown; cond_list: unknown[] }>);
     const buy = async (shop_id: number, item_id: number) => wireNumber(lastOf(await sendAndDrain(c, C_SHOP_BUY, { shop_id, item_id, num: 1 }), 'M_SHOP_BUY')!.fields.res);
-    for (const [shop, first, payType] of [[8, 801, 10], [9, 901, 11], [12, 1201, 23], [13, 1301, 3]] as const) {
+    for (const [shop, first, payType] of [[8, 801, 10], [9, 901, 11], [12, 1201, 23], [13, 1301, 3], [17, 1701, 18], [18, 1801, 19], [19, 1901, 3]] as const) {
       const list = await rows(shop);
       expect([list[0]!.id, wireNumber(list[0]!.pay_type)], `shop ${shop}`).toEqual([first, payType]);
       expect(await buy(shop, first), `shop ${shop}`).toBe(SHOP_BUY_RES.Ok);
@@ -83,5 +83,18 @@ describe('automatic purchases of the item shops on the server', () => {
     }
     // one free refresh, five paid ones, then the refusal still answers with the counts
     expect(answers).toEqual([0, 1, 2, 3, 4, 5, 5]);
+  });
+});
+
+describe('the arena\'s shop on the server', () => {
+  it('pays in the arena points the account holds, and refuses what they no longer cover', async () => {
+    const { c } = await enterAll(game, 'dev_mengde');
+    const got = await sendAndDrain(c, C_SHOP_BUY, { shop_id: 17, item_id: 1701, num: 5 });
+    expect(wireNumber(lastOf(got, 'M_SHOP_BUY')!.fields.res)).toBe(SHOP_BUY_RES.Ok);
+    const attrs = lastOf(got, 'M_PLAYER_ATTR_INFO')!.fields.attr_list as Array<{ type: unknown; value: unknown }>;
+    // 300 points, five tickets at 50
+    expect(attrs.map((a) => [wireNumber(a.type), wireNumber(a.value)])).toContainEqual([61, 50]);
+    const short = await sendAndDrain(c, C_SHOP_BUY, { shop_id: 17, item_id: 1702, num: 1 });
+    expect(wireNumber(lastOf(short, 'M_SHOP_BUY')!.fields.res)).toBe(SHOP_BUY_RES.Short);
   });
 });

@@ -11,6 +11,7 @@ import { AttributeDefine as A } from '../../src/core/AttributeDefine';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { buyInMountainShop, qiShanFeature } from './qiShan';
 import { QiShanDefine } from '../../src/pve/challenge/qiShan/QiShanDefine';
+import { WAR_COIN } from './guildWar';
 
 const DIAMOND_TID = 3;
 const DIAMOND_TYPE = 3;
@@ -30,6 +31,8 @@ interface ShopRow {
   payType?: number;
   /** The HuLao grade the row needs (none: any). */
   grade?: number;
+  /** The bag item the row is paid in, instead of a currency (none: the currency). */
+  payItem?: number;
 }
 
 interface OneShop {
@@ -100,6 +103,34 @@ const GOODS: Readonly<Record<number, ReadonlyArray<Omit<ShopRow, 'bought'>>>> = 
     { id: 1201, tid: 30001, num: 1, price: 60, limit: 0, limit_day: 3, batch: 3, sort: 1, payType: MoneyType.PassTheTest },
     { id: 1202, tid: 20002, num: 1, price: 150, limit: 2, limit_day: 0, batch: 1, sort: 2, payType: MoneyType.PassTheTest },
   ],
+  // the arena's shop, paid in arena points
+  [ShopDefine.SHOP_TYPE.Arena_Shop]: [
+    { id: 1701, tid: 30102, num: 1, price: 50, limit: 0, limit_day: 5, batch: 5, sort: 1, payType: MoneyType.Arena },
+    { id: 1702, tid: 30001, num: 1, price: 100, limit: 0, limit_day: 2, batch: 2, sort: 2, payType: MoneyType.Arena },
+    { id: 1703, tid: 20002, num: 2, price: 150, limit: 1, limit_day: 0, batch: 1, sort: 3, payType: MoneyType.Arena },
+  ],
+  // the champion tournament's shop, paid in its score
+  [ShopDefine.SHOP_TYPE.Champion_Shop]: [
+    { id: 1801, tid: 30001, num: 1, price: 80, limit: 0, limit_day: 3, batch: 3, sort: 1, payType: MoneyType.Champion },
+    { id: 1802, tid: 30106, num: 1, price: 200, limit: 1, limit_day: 0, batch: 1, sort: 2, payType: MoneyType.Champion },
+  ],
+  // the divine-outfit shop: the essence that strengthens the monarch's pieces, and a piece, paid in diamonds
+  [ShopDefine.SHOP_TYPE.ShenZhuang_Shop]: [
+    { id: 1901, tid: 54101, num: 5, price: 100, limit: 0, limit_day: 5, batch: 5, sort: 1 },
+    { id: 1902, tid: 54004, num: 1, price: 800, limit: 1, limit_day: 0, batch: 1, sort: 2 },
+  ],
+  // the guild war's shop, paid in the war's merit (a bag item its fights and boxes give)
+  [ShopDefine.SHOP_TYPE.GuildWar_Shop]: [
+    { id: 1401, tid: 30001, num: 1, price: 5, limit: 0, limit_day: 5, batch: 5, sort: 1, payItem: WAR_COIN },
+    { id: 1402, tid: 20002, num: 2, price: 60, limit: 0, limit_day: 2, batch: 2, sort: 2, payItem: WAR_COIN },
+    { id: 1403, tid: 30106, num: 1, price: 300, limit: 1, limit_day: 0, batch: 1, sort: 3, payItem: WAR_COIN },
+  ],
+  // the national war's shop, paid in coins
+  [ShopDefine.SHOP_TYPE.NationalWar_Shop]: [
+    { id: 2001, tid: 30001, num: 1, price: 8000, limit: 0, limit_day: 3, batch: 3, sort: 1, payType: MoneyType.Coin },
+    { id: 2002, tid: 20001, num: 5, price: 12000, limit: 0, limit_day: 2, batch: 2, sort: 2, payType: MoneyType.Coin },
+    { id: 2003, tid: 30106, num: 1, price: 50000, limit: 1, limit_day: 0, batch: 1, sort: 3, payType: MoneyType.Coin },
+  ],
   // the princes' map's black-market merchant, paid in diamonds
   [ShopDefine.SHOP_TYPE.Secret_Shop_PrincesDivided]: [
     { id: 1301, tid: 30001, num: 2, price: 30, limit: 0, limit_day: 2, batch: 2, sort: 1 },
@@ -110,15 +141,20 @@ const GOODS: Readonly<Record<number, ReadonlyArray<Omit<ShopRow, 'bought'>>>> = 
 const payTypeOf = (r: { payType?: number }): number => r.payType ?? DIAMOND_TYPE;
 
 /** What the player holds of a row's currency. */
-function heldOf(ctx: FeatureContext<ShopState>, r: { payType?: number }): number {
+function heldOf(ctx: FeatureContext<ShopState>, r: { payType?: number; payItem?: number }): number {
+  if (r.payItem) return holdOf(ctx as FeatureContext<unknown>, r.payItem);
   const type = payTypeOf(r);
   return type === DIAMOND_TYPE ? holdOf(ctx as FeatureContext<unknown>, DIAMOND_TID) : moneyOf(ctx as FeatureContext<unknown>, type);
 }
 
 /** Pays a row's price in its currency; the caller checked the holding. */
-function payFor(ctx: FeatureContext<ShopState>, r: { payType?: number }, amount: number): void {
+function payFor(ctx: FeatureContext<ShopState>, r: { payType?: number; payItem?: number }, amount: number): void {
   const type = payTypeOf(r);
   const c = ctx as FeatureContext<unknown>;
+  if (r.payItem) {
+    payItems(c, [{ tid: r.payItem, num: amount }]);
+    return;
+  }
   if (type === DIAMOND_TYPE) payItems(c, [{ tid: DIAMOND_TID, num: amount }]);
   else addMoney(c, [[type, -amount]]);
   // the ladder's money and the record's ladder points move together
@@ -134,7 +170,7 @@ function shopOf(s: ShopState, shopId: number): OneShop | null {
 
 function rowWire(r: ShopRow): Record<string, unknown> {
   return {
-    id: r.id, pay_type: payTypeOf(r), pay_item: 0, price: r.price, tid: r.tid, num: r.num, buy_count: r.bought, limit_day: r.limit_day, limit_week: 0,
+    id: r.id, pay_type: r.payItem ? 0 : payTypeOf(r), pay_item: r.payItem ?? 0, price: r.price, tid: r.tid, num: r.num, buy_count: r.bought, limit_day: r.limit_day, limit_week: 0,
     limit_month: 0, limit: r.limit, limit_vip: 0, batch: r.batch, sort: r.sort, discount: 0, is_new: 0, show_pos: 0,
     cond_list: r.grade ? [{ type: SHOP_COND_WORLD_BOSS_GRADE, value: r.grade }] : [], red_point: 0,
   };
@@ -268,7 +304,7 @@ export const shopFeature = defineFeature<ShopState>({
       if (!(count > 0) || count > (row.batch > 0 ? row.batch : 1)) return ctx.refuse(M_SHOP_BUY, answer(SHOP_BUY_RES.BadCount), `count ${count}`);
       if (gradeShort(ctx, shopId, row)) return ctx.refuse(M_SHOP_BUY, answer(SHOP_BUY_RES.Grade), `grade ${row.grade} needed`);
       if (count > canBuyNum(limits)) return ctx.refuse(M_SHOP_BUY, answer(SHOP_BUY_RES.Limit), 'over the limit');
-      if (count > maxBuyCount(limits, heldOf(ctx, row))) return ctx.refuse(M_SHOP_BUY, answer(SHOP_BUY_RES.Short), `currency ${payTypeOf(row)} short`);
+      if (count > maxBuyCount(limits, heldOf(ctx, row))) return ctx.refuse(M_SHOP_BUY, answer(SHOP_BUY_RES.Short), `${row.payItem ? `item ${row.payItem}` : `currency ${payTypeOf(row)}`} short`);
       payFor(ctx, row, row.price * count);
       giveItems(ctx as FeatureContext<unknown>, [{ tid: row.tid, num: row.num * count }]);
       row.bought += count;

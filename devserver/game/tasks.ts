@@ -9,6 +9,7 @@ import {
 } from '../../src/mainui/task/TaskRules';
 import { TaskType } from '../../src/mainui/task/TaskDefine';
 import { giveItems, holdOf, payItems } from './bag';
+import { chatShares } from './chat';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { readConfigTable } from '../configTables';
 
@@ -21,6 +22,7 @@ export const CHAPTER_REFUSE = { NoSuchChapter: 1, TasksOpen: 2, AlreadyTaken: 3 
 
 interface TaskRow {
   type?: number;
+  title?: number;
   value?: number;
   award?: Array<[number, number]>;
 }
@@ -294,6 +296,22 @@ function mainTaskInfo(s: TaskState): { chapter_id: number; task_list: ServerTask
 }
 
 /** Tasks: the task list after entering, and taking a finished task's award into the bag. */
+const TEXTS = readConfigTable<Record<string, { language?: string }>>('cn_language_config');
+/** The chat message type of a shared task; the attribute key of its id. */
+const SHARED_TASK_LINE = 5;
+const TASK_ID_KEY = 1;
+
+/** A task shared to chat: one the player holds (a daily task or one of the main story), by its title. */
+chatShares[1] = (ctx, attrs) => {
+  const id = attrs.find((a) => a.type === TASK_ID_KEY)?.value ?? 0;
+  const s = ctx.stateOf(taskFeature);
+  const held = [...s.tasks, ...s.mainTasks].find((t) => t.task_id === id);
+  if (!held) return { refuse: `no task ${id} held` };
+  const title = TEXTS[String(Number(TASK_ROWS[String(id)]?.title) || 0)]?.language ?? '';
+  const state = held.state === TASK_STATE.Incomplete ? '进行中' : '已完成';
+  return { type: SHARED_TASK_LINE, tid: 0, content: title ? `分享了任务【${title}】（${state}）` : `分享了任务（${state}）`, params: [] };
+};
+
 export const taskFeature = defineFeature<TaskState>({
   name: 'tasks',
   initialState: (kind) => fixture(kind),

@@ -281,6 +281,10 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   WarBattlePrepareView: withoutGameSocket,
   WarBattleTokenMasterView: withoutGameSocket,
   WarView: withoutGameSocket,
+  // the map asks for the other players' help requests, the decree notice for the decree, the battle report for its report
+  WarMainView: withoutGameSocket,
+  WarCountryNoticeView: withoutGameSocket,
+  WarBattleResultReportView: withoutGameSocket,
   // a city's defenders and attackers are asked for as the dialog opens
   WarDefInfoView: withoutGameSocket,
   // the seasonal war plays ask for their panels as their pages open
@@ -318,8 +322,10 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   ShopBingFaView: withoutGameSocket,
   ShopSkillView: withoutGameSocket,
   ShopCommonPropShopView: withoutGameSocket,
+  ShenZhuangShopView: withoutGameSocket,
   SecretShopView: withoutGameSocket,
   NationalWarRandShopView: withoutGameSocket,
+  GuildWarShopView: withoutGameSocket,
   ActivityRecommendCode: withoutGameSocket,
   ActivityFriendInvitationView: withoutGameSocket,
   // the king road asks for its data and award table

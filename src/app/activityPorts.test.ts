@@ -1,4 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
+import { SocketMsgRegistry } from '../core/net/SocketMsgRegistry';
+import { ActivityModel } from '../activity/framework/common/ActivityModel';
+import { InvitedPlayerVo } from '../activity/invite/InvitedPlayerVo';
+import { RecommendCodePanelVo } from '../activity/invite/RecommendCodePanelVo';
+import { ActivityFriendInvitationView } from '../activity/invite/views/ActivityFriendInvitationView';
+import type { ActivityRecommendCode } from '../activity/invite/views/ActivityRecommendCode';
+import '../activity/invite/views/views';
+import { PROP_HEAD_NODE, PropHead } from '../player/cells/PropHead';
+import { click, openView } from '../ui/tips/tipsTestKit';
+import { UIManager } from '../ui/UIManager';
+import { uiHarness } from '../../test/kits/view/uiHarness';
 import { ActivityServices } from '../activity/framework/common/ActivityServices';
 import { VipController } from '../shop/VipController';
 import { installActivityPorts } from './activityPorts';
@@ -28,5 +39,33 @@ describe('the paid offers of activity pages', () => {
     paying = false;
     road.mockImplementation(() => {});
     expect(ActivityServices.buyGift.impl(9999, 2)).toBe(false);
+  });
+});
+
+describe('the players brought in, on the invitation and referral pages', () => {
+  it('stand as head cells whose tap asks for that player\'s card', async () => {
+    const h = await uiHarness();
+    SocketMsgRegistry.instance.setSender({ sendCmd: () => {} });
+    installActivityPorts();
+    const asked: string[] = [];
+    const before = PropHead.playerCardOpener;
+    PropHead.playerCardOpener = (id) => void asked.push(id);
+    const friend = Object.assign(new InvitedPlayerVo(), { playerId: '300300002000007', name: '甲', level: 31, head: 2 });
+    ActivityModel.instance.updateFriendInviteList([friend]);
+    ActivityModel.instance.updateRecommendCodePanel(Object.assign(new RecommendCodePanelVo(), { code: 'AB23CD', tasks: [], friends: [friend] }));
+    try {
+      const invite = await openView<ActivityFriendInvitationView>(h, 'ActivityFriendInvitationView');
+      invite.selectTab(ActivityFriendInvitationView.TAB_FRIEND);
+      const code = await openView<ActivityRecommendCode>(h, 'ActivityRecommendCode');
+      for (const list of [invite.pgv2, code._item_list2]) {
+        const head = list.children[0]!.getChildByName('img_head')!.getChildByName(PROP_HEAD_NODE);
+        expect(head?.active, list.getPathInHierarchy()).toBe(true);
+        click(head!);
+      }
+      expect(asked).toEqual(['300300002000007', '300300002000007']);
+    } finally {
+      PropHead.playerCardOpener = before;
+      for (const name of ['ActivityFriendInvitationView', 'ActivityRecommendCode']) UIManager.instance.closeUIByName(name);
+    }
   });
 });

@@ -27,6 +27,8 @@ import { ActivityLimitGiftModel } from '../activity/paid/ActivityLimitGiftModel'
 import { MainCityServices } from '../mainui/city/MainCityServices';
 import { VipController } from '../shop/VipController';
 import { LuckBlindBoxModel } from '../activity/draw/luckblindbox/LuckBlindBoxModel';
+import { InviteServices } from '../activity/invite/InviteServices';
+import { PropHead } from '../player/cells/PropHead';
 
 export function installActivityPorts(): void {
   const S = ActivityServices;
@@ -55,6 +57,9 @@ export function installActivityPorts(): void {
     for (const q of qualities) for (const c of HeroModel.instance.getSkillChipListByColor(q).values()) n += c;
     return n;
   });
+
+  // the invitation and referral pages draw the players they brought in as head cells, which open their cards
+  InviteServices.playerHead.fill((host, p) => void PropHead.createHead(host, { headId: p.head, headUrl: p.headUrl || null, lv: p.level, playerId: p.playerId }));
 
   PathUtil.activityDefs = ActivityDefine.pathDefs();
   // a link of an activity without a screen of its own opens the activity's master on its tab

@@ -5,6 +5,10 @@ import { SkyladderModel } from '../arena/skyladder/SkyladderModel';
 import { SkyladderPorts } from '../arena/skyladder/SkyladderPorts';
 import { FuncOpenController } from '../mainui/unlock/FuncOpenController';
 import { ShopController } from '../shop/ShopController';
+import { ShopDefine } from '../shop/store/ShopDefine';
+import { ShopModel } from '../shop/store/ShopModel';
+import { ArenaServices } from '../arena/ArenaServices';
+import { GameDefine, MoneyType } from '../core/GameDefine';
 import { DupDefine } from '../pve/challenge/DupDefine';
 import { DupInfoServices, type DupArenaInfo } from '../pve/challenge/DupInfoServices';
 import { RankController } from '../social/rank/RankController';
@@ -28,8 +32,15 @@ export const arenaHubInfo: DupArenaInfo = {
   reqMyRankInfo: () => { RankController.instance.reqMyRankInfo(RankDefine.RankType.Arena); },
 };
 
-/** The hub entry's and the city's arena building's red dots follow the arena's. */
+/** The items standing for the arena points and the champion score (their icons and shortage tips). */
+const ARENA_POINT_TID = 18;
+const CHAMPION_SCORE_TID = 19;
+
+/** The hub entry's and the city's arena building's red dots follow the arena's; its shop is the arena points' shop. */
 export function installArenaHubRed(): void {
+  GameDefine.registerMoneyItem(MoneyType.Arena, ARENA_POINT_TID);
+  GameDefine.registerMoneyItem(MoneyType.Champion, CHAMPION_SCORE_TID);
+  ArenaServices.openShop.fill(() => ShopController.instance.openArenaShopView(ShopDefine.SHOP_TYPE.Arena_Shop));
   DupDefine.RedDotFunction[FuncOpenIds.Func_ID_Arena] = { checkRed: () => ArenaModel.instance.checkRed() };
   MainCityServices.hooks.fill({ arenaRed: () => FuncOpenController.instance.isFuncOpen(FuncOpenIds.Func_ID_Arena) && ArenaModel.instance.checkRed() });
 }
@@ -49,5 +60,6 @@ export function installSkyladderPorts(): void {
 export function installEightGatesPorts(): void {
   EightGatesPorts.isFuncOpen.fill((id) => FuncOpenController.instance.isFuncOpen(id));
   EightGatesPorts.openShop.fill(() => ShopController.instance.openShenZhuangShopView());
+  EightGatesPorts.shopHasRed.fill(() => ShopModel.instance.getShopRedByType(ShopDefine.SHOP_TYPE.ShenZhuang_Shop));
   DupDefine.RedDotFunction[FuncOpenIds.Func_ID_EightGates] = { checkRed: () => EightGatesModel.instance.getShowRed() };
 }

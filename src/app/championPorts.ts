@@ -1,5 +1,11 @@
 import { ChampionModel } from '../arena/champion/ChampionModel';
-import { ChampionServices } from '../arena/champion/ChampionServices';
+import { ChampionServices, type ChampionHeroTask } from '../arena/champion/ChampionServices';
+import type { ChampionHeroTaskRow } from '../arena/champion/ChampionRules';
+import { ActivityShenMoType } from '../activity/framework/common/ActivityDefine';
+import { ActivityModel } from '../activity/framework/common/ActivityModel';
+import { ItemVo } from '../player/items/ItemVo';
+import { ShopController } from '../shop/ShopController';
+import { ShopDefine } from '../shop/store/ShopDefine';
 import { GuideModel } from '../mainui/guide/GuideModel';
 import { FuncOpenController } from '../mainui/unlock/FuncOpenController';
 import { FuncOpenIds } from '../mainui/unlock/FuncOpenDefine';
@@ -19,12 +25,40 @@ export function installChampionHubRed(): void {
   DupDefine.RedDotFunction[FuncOpenIds.Func_ID_Champion] = { checkRed: () => ChampionModel.instance.getPreGuessRed() };
 }
 
+const SHENMO_TASK_VIEW = 'ActivityShenMoTaskView';
+
+/** An award of a task as the hall's cell takes it: [item id, amount] (nothing for a record that is no item). */
+function awardPair(a: unknown): ReadonlyArray<readonly [number, number]> {
+  return a instanceof ItemVo ? [[a.getTID(), a.getNum()]] : [];
+}
+
+/** The champion chain of the ShenMo hero tasks, as the hall's task area reads it. */
+export const championHeroTask: ChampionHeroTask = {
+  isFinished: () => ActivityModel.instance.checkShenMoTaskFinish(),
+  isShown: () => ActivityModel.instance.getIsShenMoWuJiangShow(ActivityShenMoType.champion, true, true),
+  info: () => {
+    const set = ActivityModel.instance.getShemMoTaskInfoByType(ActivityShenMoType.champion);
+    if (!set) return null;
+    const list: ChampionHeroTaskRow[] = set.list.map((t) => ({
+      task_display: t.task_display, state: t.state, max_progress: t.max_progress, award_list: t.award_list.flatMap(awardPair),
+    }));
+    return { value: set.value, list };
+  },
+  show: () => {
+    const vo = ActivityModel.instance.getShenMoWuJiangVoByType(ActivityShenMoType.champion);
+    return vo ? { heroTid: vo.getShowHero(), showTaskIcon: vo.isShowTaskIcon(), itemTid: vo.getShowItem() } : null;
+  },
+  openTaskView: () => { UIManager.instance.openUIByName(SHENMO_TASK_VIEW, ActivityShenMoType.champion); },
+};
+
 const lineOf = (vo: ChatVo): { name: string; text: string } => ({ name: vo.getSenderName(), text: vo.getCentent() });
 
-/** The tournament's neighbours: the unlock of its function, the tutorial, and the chat behind the barrage. */
+/** The tournament's neighbours: the unlock of its function, the tutorial, the hero task, its shop, and the chat behind the barrage. */
 export function installChampionServices(): void {
   ChampionServices.isOpen.fill(() => FuncOpenController.instance.isFuncOpen(FuncOpenIds.Func_ID_Champion));
   ChampionServices.isGuiding.fill(() => GuideModel.instance.isGuiding());
+  ChampionServices.heroTask.fill(championHeroTask);
+  ChampionServices.openShop.fill(() => ShopController.instance.openArenaShopView(ShopDefine.SHOP_TYPE.Champion_Shop));
   ChampionServices.openBarrageEdit.fill(() => UIManager.instance.openUIByName('BarrageEditView'));
   ChampionServices.barrageLine.fill((payload, channel, room) => {
     const p = (payload ?? {}) as { channelId?: unknown; roomId?: unknown; data?: unknown };

@@ -23,6 +23,7 @@ import { ChatServices } from '../social/chat/ChatServices';
 import { WarModel } from '../war/country/WarModel';
 import { WAR_STATE_RUNNING } from '../war/country/CountryWarDefine';
 import { DupInfoServices } from '../pve/challenge/DupInfoServices';
+import { BattleHudServices } from '../battle/hud/BattleHudServices';
 
 export function installCountryWarPorts(): void {
   CountryWarServices.hooks.fill({
@@ -49,6 +50,8 @@ export function installCountryWarPorts(): void {
   });
   // the dungeon hall's country-war entry reads its time line from the war
   DupInfoServices.war.fill({ getEnterTime: () => WarModel.instance.getEnterTime() });
+  // the country-war fight's head-up display names the map city fought over (its id when the map has none of it)
+  BattleHudServices.warBuildingName.fill((id) => WarModel.instance.getWarBuildingName(wireNum(id)) || id);
   // a war troop's line-up keeps its heroes out of the other war troops
   FormationView.lineUpCheckCtr.fill((types) => (types.length > 0 && types.every((t) => WarConst.FormationTypeIdList.includes(t)) ? new WarTroopFormationCheckCtr() : null));
 }

@@ -15,6 +15,9 @@ import { DupInfoServices } from '../pve/challenge/DupInfoServices';
 import { ChatDefine } from '../social/ChatDefine';
 import { ChatServices } from '../social/chat/ChatServices';
 import { FriendController } from '../social/friend/FriendController';
+import { ShopDefine } from '../shop/store/ShopDefine';
+import { VipDefine } from '../shop/vip/VipDefine';
+import { VipController } from '../shop/VipController';
 import { UIManager } from '../ui/UIManager';
 import { NationalWarController } from '../war/national/NationalWarController';
 import { NationalWarModel } from '../war/national/NationalWarModel';
@@ -37,6 +40,15 @@ export function installNationalWarPorts(): void {
     setClientParam: (key, value) => SettingModel.instance.setClientParam(key, value),
     openFormation: () => FormationController.instance.openFormationView([FormationTypeID.PVP]),
     openChat: () => void UIManager.instance.openUIByName('ChatView', ChatDefine.channelID.nationalWar),
+    // the war's own shop on the common goods shop of the shop feature
+    openShop: () => void UIManager.instance.openUIByName('ShopCommonPropShopView', { shopId: ShopDefine.SHOP_TYPE.NationalWar_Shop, title: '国战商店' }),
+    // one purchase at a time; its delivery comes back from the server as the score track
+    buyGoods: (payId) => {
+      const vip = VipController.instance;
+      if (vip.isPaying) return false;
+      vip.reqBuyGift(payId, VipDefine.PayType.DIRECT_PAY);
+      return vip.isPaying;
+    },
     // the event city's shop page of the shop feature, guarded by the city's owner
     openEventShop: (shopId, cityId, title, canBuy, refused) => void UIManager.instance.openUIByName('NationalWarRandShopView', { shopId, cityId, title, canBuy, refused }),
   });

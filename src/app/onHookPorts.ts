@@ -18,12 +18,12 @@ import { LinkController } from '../ui/link/LinkController';
 import { LinkId } from '../ui/link/LinkDefine';
 import { TipsController } from '../ui/tips/TipsController';
 import { UIManager } from '../ui/UIManager';
-import { EWarTroopActionType, WarViewName } from '../war/country/CountryWarDefine';
+import { EWarTroopActionType, WAR_NO_BANDIT_TIP, WarViewName } from '../war/country/CountryWarDefine';
 import { WarController } from '../war/country/WarController';
 import { WarModel } from '../war/country/WarModel';
 
 /** Toast of the bandits entry while no city of the player's camp holds a living bandit. */
-export const NO_BANDIT_TIP = '当前没有可讨伐的山贼';
+export const NO_BANDIT_TIP = WAR_NO_BANDIT_TIP;
 /** The bandit choice follows the map's bandit panel only this long (ms) after the entry was pressed. */
 export const BANDIT_WAIT_MS = 10_000;
 /** An online award whose claim state is this can be taken. */

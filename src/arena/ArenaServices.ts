@@ -21,4 +21,6 @@ export class ArenaServices {
   static readonly guide = new Port<() => ArenaGuide | null>('ArenaServices.guide', () => null, 'the tutorial');
   /** Buys the goods of a pay id through the pay road (the season pass's advanced track). */
   static readonly buyWithMoney = new Port<(payId: number) => void>('ArenaServices.buyWithMoney', () => {}, 'the pay road');
+  /** Opens the arena's shop (paid in arena points); nothing opens until the shops fill it. */
+  static readonly openShop = new Port<() => void>('ArenaServices.openShop', () => {}, 'the shops');
 }

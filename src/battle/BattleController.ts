@@ -95,6 +95,8 @@ const TXT_BACKGROUND = 16341;
 const TXT_NO_GUILD = 21318;
 const TXT_SHARED = 21319;
 const TXT_SHARE_WAIT = 21321;
+/** The toast of a share the server refused (the channel is not open to the player, or nothing to share). */
+const TXT_SHARE_REFUSED = '分享失败，该频道暂时无法分享';
 
 const tip = (id: number): void => UIFrameworkSeam.showTips(LanguageUtil.getLanguage(id));
 
@@ -507,9 +509,14 @@ export class BattleController extends BaseController {
     this.finishBattleSceneToPreView(vo);
   }
 
+  /** The share's answer: shared is told, and so is a refusal. */
   onSCBattleShare(m: M_BATTLE_SHARE): void {
-    if (wireNum(m.result) === 1) tip(TXT_SHARED);
-    else LogUtil.warn('[Battle] the share of fight', m.battle_id, 'was refused, result', wireNum(m.result));
+    if (wireNum(m.result) === 1) {
+      tip(TXT_SHARED);
+      return;
+    }
+    LogUtil.warn('[Battle] the share of fight', m.battle_id, 'was refused, result', wireNum(m.result));
+    UIFrameworkSeam.showTips(TXT_SHARE_REFUSED);
   }
 
   /**

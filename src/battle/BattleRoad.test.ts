@@ -329,18 +329,19 @@ describe('requests', () => {
     expect(ctrl().tryReBattle(BATTLE_TYPE.PVP)).toBe(true);
   });
 
-  it('sharing: no guild on the guild channel, the toast on the answer, 10 s spacing (exactly 10 s is refused)', () => {
+  it('sharing: no guild on the guild channel, the toast on the answer and on a refusal, 10 s spacing (exactly 10 s is refused)', () => {
     expect(ctrl().reqBattleShare(4, 'x')).toBe(false);
     expect(io.tips).toEqual(['#21318']);
     expect(ctrl().reqBattleShare(3, 'x')).toBe(true);
     expect(io.tips).toEqual(['#21318']);
     dispatch(M_BATTLE_SHARE, { type: 3, battle_id: 'x', result: 1 });
     expect(io.tips).toEqual(['#21318', '#21319']);
+    // a refusal (the channel not open to the player) is told too
     dispatch(M_BATTLE_SHARE, { type: 3, battle_id: 'x', result: 0 });
-    expect(io.tips).toHaveLength(2);
+    expect(io.tips).toEqual(['#21318', '#21319', '分享失败，该频道暂时无法分享']);
     h.advance(10 - 1 / FPS);
     expect(ctrl().reqBattleShare(3, 'x')).toBe(false);
-    expect(io.tips[2]).toBe('#21321');
+    expect(io.tips[3]).toBe('#21321');
     ctrl().preShareTime -= 0.01;
     h.step();
     expect(ctrl().reqBattleShare(3, 'x')).toBe(true);

@@ -3,6 +3,7 @@ import {
   GUILD_DUP_BUFF_DEEPEN, GUILD_DUP_BUFF_PRICE, GUILD_FIRST_SKILL_RESET_PRICE, GUILD_NAME_MIN_LEN, GUILD_POSITION_MASS,
   GUILD_POSITION_MASTER, GUILD_POSITION_VICE_MASTER, GUILD_RENAME_PRICE, GUILD_SKILL_MAX_LVL,
 } from './GuildRules';
+import { SKILL_NODE_ATTRS } from './GuildSkillRules';
 import { GUILD_DUP_DAY_BUY_TIMES, guildDupBuyPrice } from './boss/GuildBossRules';
 
 /** The two guild skill pages. */
@@ -23,7 +24,7 @@ export interface GuildSkillTabRow {
 /** The skill tabs' red-dot rule, filled by the guild model when it is created. */
 let skillTabRed: (skillType: number, pageType: GuildSkillPageType) => boolean = () => false;
 
-const tab = (skillType: number, skillName: number, attrList: number[]): GuildSkillTabRow => ({
+const tab = (skillType: number, skillName: number, attrList: readonly number[]): GuildSkillTabRow => ({
   skillType, skillName, attrList, showRed: (page) => skillTabRed(skillType, page),
 });
 
@@ -66,10 +67,10 @@ export class GuildDefine {
 
   /** The four skill tabs, keyed 1 to 4 in tab order. */
   static readonly GUILD_SKILL_TAB: Readonly<Record<number, GuildSkillTabRow>> = {
-    1: tab(1, 69011, [1, 1, 1, 1, 1, 1]),
-    2: tab(2, 69012, [2, 2, 2, 2, 2, 2]),
-    3: tab(3, 69013, [3, 3, 3, 3, 3, 3]),
-    4: tab(4, 69014, [4, 4, 4, 4, 4, 4]),
+    1: tab(1, 69011, SKILL_NODE_ATTRS[1] ?? []),
+    2: tab(2, 69012, SKILL_NODE_ATTRS[2] ?? []),
+    3: tab(3, 69013, SKILL_NODE_ATTRS[3] ?? []),
+    4: tab(4, 69014, SKILL_NODE_ATTRS[4] ?? []),
   };
 
   /** Sets the rule behind the skill tabs' red dots. */

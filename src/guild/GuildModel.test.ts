@@ -4,6 +4,7 @@ import { GameDispatcher } from '../core/events/GameDispatcher';
 import { GlobalEvents } from '../core/events/GlobalEvents';
 import { GameData } from '../core/GameData';
 import { FuncOpenController } from '../mainui/unlock/FuncOpenController';
+import { BagModel } from '../player/items/BagModel';
 import { KingData } from '../player/record/KingData';
 import { GuildSkillPageType } from './GuildDefine';
 import { GuildInfoVo } from './GuildInfoVo';
@@ -120,6 +121,22 @@ describe('the guild model', () => {
       expect([s1.skillLvl, s1.skillIndex, model.getGuildSkillVo(2, GuildSkillPageType.Skill1)!.serverSkillLvl]).toEqual([2, 1, 0]);
       expect(model.curGuildSkillMinLv).toBe(0);
       expect(model.maxCanLvGuildSkillType).toBe(1);
+    });
+
+    it('counts item 10 of a cost from the guild contribution, coins from the purse and any other item from the bag', () => {
+      KingData.enterGame({ kingId: BIG_ID, guildID: '77', level: 30, coin: 700, guildContribute: 25 });
+      ConfigManager.instance.updateConfig('guild_skill_up_lvl_config', {
+        1: { id: 1, cost: [[1, 1000], [10, 20]], cost_2: [[72901, 20], [10, 30]] },
+      });
+      vi.spyOn(BagModel.instance, 'getBagItemNumByTID').mockImplementation((tid) => (tid === 72901 ? 4 : 0));
+      model.updateGuildSkillData([], []);
+      const page1 = model.getGuildSkillVo(1, GuildSkillPageType.Skill1)!;
+      const page2 = model.getGuildSkillVo(1, GuildSkillPageType.Skill2)!;
+      expect(page1.getSkillUpLvlNeedItemList()).toEqual([{ tid: 1, num: 1000, haveNum: 700 }, { tid: 10, num: 20, haveNum: 25 }]);
+      expect(page2.getSkillUpLvlNeedItemList()).toEqual([{ tid: 72901, num: 20, haveNum: 4 }, { tid: 10, num: 30, haveNum: 25 }]);
+      expect([page1.getUpLvlState(), page2.getUpLvlState()]).toEqual([2, 2]);
+      KingData.instance!.coin = 1000;
+      expect(page1.getUpLvlState()).toBe(1);
     });
 
     it('the level gap: a type not on the page reports 1 − (lowest + the allowed lead)', () => {

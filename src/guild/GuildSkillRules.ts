@@ -11,9 +11,16 @@ export const SKILL_PAGE_1 = 1;
 export const SKILL_PAGE_2 = 2;
 /** The four skill types of each page. */
 export const SKILL_TYPES: readonly number[] = [1, 2, 3, 4];
-/** Cost items with a meaning of their own: coins come from the purse, contribution from the player record. */
+/** Cost items with a meaning of their own: coins come from the purse, contribution (item 10) from the player record. */
 export const SKILL_COST_COIN = 1;
-export const SKILL_COST_CONTRIBUTE = 72901;
+export const SKILL_COST_CONTRIBUTE = 10;
+/** The attribute of each node of a skill type, in node order. */
+export const SKILL_NODE_ATTRS: Readonly<Record<number, readonly number[]>> = {
+  1: [1, 1, 1, 1, 1, 1],
+  2: [2, 2, 2, 2, 2, 2],
+  3: [3, 3, 3, 3, 3, 3],
+  4: [4, 4, 4, 4, 4, 4],
+};
 
 /** Whole levels of a count of lit nodes. */
 export const skillLevelOf = (nodes: number): number => Math.floor(Math.max(0, nodes) / SKILL_NODES);
@@ -60,4 +67,33 @@ export function skillResetRefund(table: Record<string, unknown> | undefined, nod
   const sum = new Map<number, number>();
   for (let n = 1; n <= nodes; n++) for (const [tid, num] of skillNodeCost(table, n, page)) sum.set(tid, (sum.get(tid) ?? 0) + num);
   return [...sum].filter(([, num]) => num > 0).sort((a, b) => a[0] - b[0]);
+}
+
+/**
+ * A skill's bonus by attribute: with `nodes` lit in all (whole levels L and n lit in the current level), the node at
+ * position k gives its attribute's per-node `add` times L, and once more when k <= n.
+ */
+export function skillAttrBonus(attrs: readonly number[], nodes: number, addOf: (attr: number) => number): Map<number, number> {
+  const level = skillLevelOf(nodes);
+  const lit = Math.max(0, nodes) % SKILL_NODES;
+  const out = new Map<number, number>();
+  attrs.forEach((attr, i) => out.set(attr, (out.get(attr) ?? 0) + addOf(attr) * (level + (i + 1 <= lit ? 1 : 0))));
+  return out;
+}
+
+/**
+ * What the guild skills give every hero of a member: the skills of page 1, and those of page 2 once it is open (every
+ * skill of page 1 at the maximum level); nodes by skill type.
+ */
+export function guildSkillBonus(page1: Readonly<Record<number, number>>, page2: Readonly<Record<number, number>>, maxLevel: number,
+  addOf: (attr: number) => number): Record<number, number> {
+  const out: Record<number, number> = {};
+  const add = (page: Readonly<Record<number, number>>): void => {
+    for (const type of SKILL_TYPES) {
+      for (const [attr, v] of skillAttrBonus(SKILL_NODE_ATTRS[type] ?? [], page[type] ?? 0, addOf)) if (v !== 0) out[attr] = (out[attr] ?? 0) + v;
+    }
+  };
+  add(page1);
+  if (skillPage2Open(SKILL_TYPES.map((t) => page1[t] ?? 0), maxLevel)) add(page2);
+  return out;
 }

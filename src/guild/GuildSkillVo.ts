@@ -4,7 +4,7 @@ import { wireInt, wireNum } from '../core/codec/wireValue';
 import { BagModel } from '../player/items/BagModel';
 import { KingData } from '../player/record/KingData';
 import { GuildDefine, GuildSkillPageType } from './GuildDefine';
-import { SKILL_COST_COIN, SKILL_COST_CONTRIBUTE } from './GuildSkillRules';
+import { SKILL_COST_COIN, SKILL_COST_CONTRIBUTE, skillAttrBonus } from './GuildSkillRules';
 
 /** Nodes in one skill level. */
 export const GUILD_SKILL_NODES = 6;
@@ -67,13 +67,8 @@ export class GuildSkillVo {
 
   /** Attribute id to its total bonus: each node's bonus times the whole levels, one more for the lit nodes. */
   getAttrValueList(): Map<number, number> {
-    const out = new Map<number, number>();
-    this.skillAttrList.forEach((attr, i) => {
-      const add = wireNum((ConfigManager.instance.getGuildSkillAttrAddCfg(attr) as ConfigRow | undefined)?.add);
-      const lit = i + 1 <= this.skillIndex ? 1 : 0;
-      out.set(attr, (out.get(attr) ?? 0) + add * (this.skillLvl + lit));
-    });
-    return out;
+    return skillAttrBonus(this.skillAttrList, this.serverSkillLvl,
+      (attr) => wireNum((ConfigManager.instance.getGuildSkillAttrAddCfg(attr) as ConfigRow | undefined)?.add));
   }
 
   /** The next node's costs on this skill's page, with what the player holds. */

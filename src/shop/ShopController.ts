@@ -32,6 +32,11 @@ import { ShopModel } from './store/ShopModel';
 
 /** The view name of the secret shops. */
 export const SECRET_SHOP_VIEW = 'SecretShopView';
+/** The view name of the divine-outfit shop. */
+export const SHEN_ZHUANG_SHOP_VIEW = 'ShenZhuangShopView';
+/** The full-screen shop and its tab of the arena shops. */
+const SHOP_MASTER_VIEW_NAME = 'ShopMasterView';
+const ARENA_SHOP_TAB = 2;
 /** The name of the buy-count dialog. */
 export const SHOP_BUY_TIPS_VIEW = 'ShopBuyTipsView';
 /** The purchase confirmation text. */
@@ -410,9 +415,19 @@ export class ShopController extends BaseController {
     UIManager.instance.openUIByName(SECRET_SHOP_VIEW, secretType);
   }
 
+  /** Opens the divine-outfit shop. */
   openShenZhuangShopView(): void {
-    if (UIManager.instance.getReflectViewByName('ShenZhuangShopView')) UIManager.instance.openUIByName('ShenZhuangShopView');
-    else LogUtil.log('[Shop] the divine-gear shop is not part of this build');
+    UIManager.instance.openUIByName(SHEN_ZHUANG_SHOP_VIEW);
+  }
+
+  /**
+   * Opens the shop master on its arena tab with the shop of `shopId` selected (one of `SHOP_ARENA_LIST`); a shop
+   * that is none of the arena shops opens the tab on its first shop.
+   */
+  openArenaShopView(shopId: number): void {
+    const entry = ShopDefine.SHOP_ARENA_LIST.find((t) => t.shopId === shopId);
+    if (!entry) LogUtil.warn('[Shop] no arena shop', shopId);
+    UIManager.instance.openUIByName(SHOP_MASTER_VIEW_NAME, { tabIndex: ARENA_SHOP_TAB, subTabIndex: (entry?.tabIndex ?? 1) - 1 });
   }
 }
 

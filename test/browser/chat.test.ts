@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame, waitText } from './pageKit';
-import { clickPath, drawn, expectReadable, rectByPath, scrollPath, waitFor } from './mainRoadKit';
+import { clickPath, drawn, expectReadable, rectByPath, scrollPath, waitFor, type TextRects } from './mainRoadKit';
 import { REACHABLE_SCREENS } from './reachableScreens';
 import { fixturePlayer as player, fixtureVeteran as veteran } from '../kits/model/fixturePlayer';
 
@@ -14,6 +14,7 @@ declare const window: {
     nodeTexts(name: string): string[];
     editBox(name: string): { text: string; editing: boolean } | null;
     texts(): string[];
+    textRects(): TextRects;
   };
 };
 
@@ -21,7 +22,8 @@ declare const window: {
 // chat strip, which shows above level 9: the veteran, and the fixture player raised to the veteran's level in a
 // copy of the fixtures (the strip stays hidden at his own level 5). One sends a world line, the other sees it and
 // answers; the first taps the other's head in the world list, which opens a private room with him, and sends a
-// private message; the other sees it in his private channel. The chat's screens on the reachable list come first.
+// private message; the other sees it in his private channel. The veteran shares his season record from the match
+// season's results, which the other reads in the world channel. The chat's screens on the reachable list come first.
 const fixtures = mkdtempSync(join(tmpdir(), 'chat-fixtures-'));
 cpSync(new URL('../../devserver/fixtures', import.meta.url), fixtures, { recursive: true });
 const raised = JSON.parse(readFileSync(join(fixtures, 'player.json'), 'utf8')) as { level: number };
@@ -119,6 +121,47 @@ describe.skipIf(SKIP)('chat in Chromium', () => {
     // the strip gives way to the window and comes back when it closes
     await clickPath(b.page, 'chat_view/btn_close', b.context);
     await waitFor(b.page, 'the chat strip again', drawn, 'wt_infoNode', b.context);
+    expect([...a.pageLog, ...b.pageLog].filter((l) => l.startsWith('pageerror')), a.context()).toEqual([]);
+    await a.page.close();
+    await b.page.close();
+  }, 240_000);
+
+  it('a season record shared from the match season says so with the accepted answer; the other account reads it in the world and opens it', async () => {
+    const mark = web().serviceLines.length;
+    const a = await openPage(web());
+    await a.page.setViewportSize({ width: 720, height: 1280 });
+    await enterGame(a.page, web(), a.context, `/?account=${veteran.account}`);
+    const b = await openPage(web());
+    await b.page.setViewportSize({ width: 720, height: 1280 });
+    await enterGame(b.page, web(), b.context, `/?account=${player.account}`);
+
+    await waitFor(a.page, 'the bottom bar', drawn, 'btn_hero', a.context);
+    await a.page.waitForTimeout(1000);
+    for (const step of REACHABLE_SCREENS.find((s) => s.name === 'match-season-results')!.steps) {
+      if (step.click) await clickPath(a.page, step.click, a.context);
+      await waitFor(a.page, step.until, drawn, step.until, a.context, 60_000);
+      // the dungeon pages slide in: the next press waits for them to stand
+      await a.page.waitForTimeout(600);
+    }
+    await waitFor(a.page, 'the share button', drawn, 'btn_share', a.context);
+    await clickPath(a.page, 'btn_share', a.context);
+    await waitText(a.page, '已发送分享', a.context);
+    const shares = web().serviceLines.slice(mark).filter((l) => l.includes('C_CHAT_SHARE'));
+    expect([shares.length, shares.every((l) => l.includes('M_CHAT_SEND'))], a.context()).toEqual([1, true]);
+    await shot(a.page, 'chat-season-shared.png');
+
+    await openChat(b.page, b.context);
+    await waitText(b.page, '赛季的战绩', b.context);
+    await expectReadable(b.page, 'the shared season record in the world channel', b.context);
+    await shot(b.page, 'chat-season-record-received.png');
+    // its link opens the sharer's records
+    const asked = web().serviceLines.length;
+    // (the link may wrap: its first part is pressed)
+    const link = await b.page.evaluate(() => window.__gameDebug!.textRects().runs.find((r) => r.text.includes('[查看')) ?? null);
+    expect(link, b.context()).not.toBeNull();
+    await b.page.mouse.click(link!.x + link!.w / 2, link!.y + link!.h / 2);
+    await expect.poll(() => web().serviceLines.slice(asked).some((l) => l.includes('C_GET_CFDWS_SEASON_NOTES_INFO') && l.includes(veteran.player_id)), { timeout: 15_000 }).toBe(true);
+    await waitFor(b.page, 'the sharer\'s records', drawn, 'btn_tab2', b.context);
     expect([...a.pageLog, ...b.pageLog].filter((l) => l.startsWith('pageerror')), a.context()).toEqual([]);
     await a.page.close();
     await b.page.close();

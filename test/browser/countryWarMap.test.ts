@@ -1,18 +1,25 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
-import { clickPath, drawn, expectReadable, rectByPath, scrollPath, waitFor } from './mainRoadKit';
+import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame, waitText } from './pageKit';
+import { clickPath, drawn, expectReadable, goneAtPath, playerFaultsNow, rectByPath, scrollPath, waitFor } from './mainRoadKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 
 declare const window: { __gameDebug?: { errors(): string[]; nodeRect(name: string): { width: number } | null } };
 
 // The country-war map in real headless Chromium against the local services: the city's war entry opens the
 // map on the player's capital, a drag scrolls it (the cities move on screen), a tap on a city opens its action
-// buttons, its attack button the troop selection, from which a troop marches to the city and arrives; the small
-// map opens the overview of every city.
+// buttons, its attack button the troop selection, from which a troop marches to the city and arrives; the duel
+// there is announced, watched when it starts and won, its victory closed back to the map, where the front-line
+// message opens the battle's report; the small map opens the overview of every city.
 const web = useWebGame([player.account]);
 
+/** What stops a player on a pop-up (the map under its mask is the map's own walk's). */
+async function faultsOn(page: Page, view: string): Promise<string[]> {
+  return [...(await playerFaultsNow(page, [])).values()].filter((f) => f.includes(`/${view}/`) || f.startsWith('error'));
+}
+
 describe.skipIf(SKIP)('the country-war map in Chromium', () => {
-  it('opens the map, scrolls it by dragging, sends a troop to a city and watches it arrive, and opens the overview', async () => {
+  it('opens the map, scrolls it by dragging, sends a troop to a city, watches its duel to the victory, reads the report and opens the overview', async () => {
     const { page, pageLog, context } = await openPage(web());
     await enterGame(page, web(), context, `/?account=${player.account}`);
     await clickPath(page, 'btn_war', context, 30_000);
@@ -47,6 +54,32 @@ describe.skipIf(SKIP)('the country-war map in Chromium', () => {
     await page.waitForFunction(() => (window.__gameDebug?.nodeRect('WarTroop')?.width ?? 0) === 0, undefined, { timeout: 150_000 });
     await shot(page, 'country-war-arrived.png');
 
+    // at its arrival the city's duel is announced with its countdown; at its end the fight is watched, and the
+    // victory follows the fight
+    await waitFor(page, 'the duel notice', drawn, 'WarBattlePrepareView', context, 60_000);
+    await waitText(page, '秒后开始战斗', context);
+    await expectReadable(page, 'the duel notice', context);
+    expect(await faultsOn(page, 'WarBattlePrepareView'), `the duel notice: ${context()}`).toEqual([]);
+    await shot(page, 'country-war-duel-notice.png');
+    await waitFor(page, 'the victory', drawn, 'WarBattleSuccView', context, 120_000);
+    await waitText(page, '阵营获得胜利', context);
+    await waitText(page, '成功占领', context);
+    await expectReadable(page, 'the victory', context);
+    expect(await faultsOn(page, 'WarBattleSuccView'), `the victory: ${context()}`).toEqual([]);
+    await shot(page, 'country-war-duel-victory.png');
+    // closing it leaves the battle for the map, where the front-line message opens the battle's report
+    await clickPath(page, 'WarBattleSuccView/modalNode', context);
+    await waitFor(page, 'back on the map', drawn, 'btnBattleToken', context, 60_000);
+    await clickPath(page, 'wt_msgGroupNode/btnMsg', context);
+    await waitText(page, '攻城成功', context);
+    await expectReadable(page, 'the battle report', context);
+    expect(await faultsOn(page, 'WarBattleResultReportView'), `the battle report: ${context()}`).toEqual([]);
+    await shot(page, 'country-war-battle-report.png');
+    // a tap on the dark mask above the dialog closes it
+    const report = (await rectByPath(page, 'Layer_PopUp/WarBattleResultReportView'))!;
+    await page.mouse.click(report.centerX, report.y + report.height * 0.06);
+    await waitFor(page, 'the report closed', goneAtPath, 'WarBattleResultReportView/rtDesc', context);
+
     await clickPath(page, 'miniMapNode/WarMainMiniMap', context);
     await waitFor(page, 'the overview', drawn, 'miniCity101', context, 30_000);
     await expectReadable(page, 'the overview', context);
@@ -55,5 +88,5 @@ describe.skipIf(SKIP)('the country-war map in Chromium', () => {
     expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);
     expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
     await page.close();
-  }, 280_000);
+  }, 480_000);
 });

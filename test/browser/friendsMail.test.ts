@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
-import { clickPath, drawn, expectReadable, itemNum, openMoreEntry, scrollPath, unreadableNow, waitFor } from './mainRoadKit';
+import { clickPath, drawn, expectReadable, itemNum, openMoreEntry, scrollPath, shownAtPath, unreadableNow, waitFor, type RoadDebug } from './mainRoadKit';
 import { REACHABLE_SCREENS } from './reachableScreens';
 import { fixturePlayer as player, fixtureVeteran as veteran } from '../kits/model/fixturePlayer';
 
@@ -11,6 +11,8 @@ import { fixturePlayer as player, fixtureVeteran as veteran } from '../kits/mode
 // him again. A mail's attachment extracted lands in the bag. The screens on the reachable list come first, read at
 // both page sizes (the fixture player alone).
 const web = useWebGame([player.account, veteran.account]);
+
+declare const window: { __gameDebug?: RoadDebug };
 const ownScreens = REACHABLE_SCREENS.filter((s) => s.name.startsWith('friend') || s.name.startsWith('mail'));
 const MAIL_ITEM_TID = 10004;
 
@@ -98,6 +100,30 @@ describe.skipIf(SKIP)('friends and mail in Chromium', () => {
     await lead.page.close();
     await other.page.close();
   }, 240_000);
+
+  it('a gift to a friend marks him given and counts in the day\'s gifts at once', async () => {
+    const mark = web().serviceLines.length;
+    const { page, pageLog, context } = await openPage(web());
+    await page.setViewportSize({ width: 720, height: 1280 });
+    await enterGame(page, web(), context);
+    await openFriends(page, context);
+    await clickPath(page, 'common_tab_List/tab_3', context);
+    const row = `friend_${veteran.player_id}`;
+    await waitFor(page, 'the veteran among the friends', drawn, row, context);
+    const counted = (): Promise<number> => page.evaluate(() => {
+      const m = window.__gameDebug!.texts().join('\n').match(/今日赠送：(\d+)\/20/);
+      return m ? Number(m[1]) : -1;
+    });
+    const before = await counted();
+    expect(before, context()).toBeGreaterThanOrEqual(0);
+    await clickPath(page, `${row}/btn_a`, context);
+    await waitFor(page, 'the given mark', shownAtPath, `${row}/img_done`, context);
+    await expect.poll(counted, { timeout: 10_000 }).toBe(before + 1);
+    expect(web().serviceLines.slice(mark).filter((l) => l.includes('C_GIVE_FRIEND_POINT')), context()).toHaveLength(1);
+    await shot(page, 'friend-gift-counted.png');
+    expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
+    await page.close();
+  }, 120_000);
 
   it('a mail\'s attachment extracted lands in the bag, once', async () => {
     const { page, pageLog, context } = await openPage(web());

@@ -3,8 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
-import { clickPath, drawn, expectReadable, waitFor } from './mainRoadKit';
+import { SKIP_BROWSER as SKIP, daytimeClock, enterGame, openPage, shot, useWebGame } from './pageKit';
+import { clickPath, dragPath, drawn, expectReadable, waitFor } from './mainRoadKit';
 import { REACHABLE_SCREENS, type ReachableScreen } from './reachableScreens';
 import { open } from './readableWalk';
 import { fixturePlayer as player, fixtureVeteran as veteran } from '../kits/model/fixturePlayer';
@@ -21,8 +21,10 @@ declare const window: {
 // The guild boss and the red packets in real headless Chromium, with two accounts raised to level 25 in a copy of
 // the fixtures: the player founds a guild and the veteran joins it; the player fights the guild boss through the
 // line-up screen, comes back to the boss page and finds himself on the chapter's damage rank; he sends a paid red
-// packet through the pay sheet, and the veteran grabs a share of it. The screens of the boss, the red packets and
-// the guild-versus-guild boss on the reachable list are then walked readably.
+// packet through the pay sheet, and the veteran, after dragging the send page's packets round, grabs a share of it.
+// The player then fights the guild-versus-guild boss to its result, and when the clock reaches the end of the
+// round's fights the server's result of the round opens. The screens of the boss, the red packets and the
+// guild-versus-guild boss on the reachable list are then walked readably.
 const fixtures = mkdtempSync(join(tmpdir(), 'guild-boss-fixtures-'));
 cpSync(new URL('../../devserver/fixtures', import.meta.url), fixtures, { recursive: true });
 for (const file of ['player.json', 'veteran.json']) {
@@ -33,7 +35,13 @@ for (const file of ['player.json', 'veteran.json']) {
   raised.guild = null;
   writeFileSync(join(fixtures, file), JSON.stringify(raised));
 }
-const web = useWebGame([player.account, veteran.account], { fixturesDir: fixtures });
+// the server's clock of the day, which the test moves on to the end of the guild-versus-guild round's fights
+const dayClock = daytimeClock();
+let clockShift = 0;
+const web = useWebGame([player.account, veteran.account], { fixturesDir: fixtures, now: () => dayClock() + clockShift });
+/** Each hour of the server's clock is a guild-versus-guild round whose fights end after 50 minutes. */
+const ROUND_MS = 3600_000;
+const ROUND_FIGHT_MS = 3000_000;
 const GUILD_NAME = '虎牢同盟';
 const own = REACHABLE_SCREENS.filter((s) => s.walkedBy === 'guildBoss.test.ts');
 
@@ -118,6 +126,12 @@ describe.skipIf(SKIP)('the guild boss and the red packets in Chromium', () => {
     // the other member grabs a share
     await clickPath(b.page, 'btn_redPacket', b.context);
     await waitFor(b.page, 'the send page', drawn, 'btn_send0', b.context);
+    // the packets follow a drag: the one left nearest to the centre is chosen, and the page shows its kind's packet
+    await dragPath(b.page, 'img_red_packet2', 'img_red_packet1', b.context);
+    await waitFor(b.page, 'the packet of kind 3', (v) => window.__gameDebug!.nodeTexts('lab_price').includes(v), '1000', b.context);
+    await shot(b.page, 'red-packet-dragged.png');
+    await dragPath(b.page, 'img_red_packet1', 'img_red_packet2', b.context);
+    await waitFor(b.page, 'the packet of kind 1 again', (v) => window.__gameDebug!.nodeTexts('lab_price').includes(v), '300', b.context);
     await clickPath(b.page, 'tabItem_2', b.context);
     await waitFor(b.page, 'the packet to grab', drawn, 'robRow10', b.context, 30_000);
     await clickPath(b.page, 'robRow10', b.context);
@@ -132,6 +146,33 @@ describe.skipIf(SKIP)('the guild boss and the red packets in Chromium', () => {
       expect(p.pageLog.filter((l) => l.startsWith('pageerror')), p.context()).toEqual([]);
       await p.page.close();
     }
+    // the guild-versus-guild boss: a fight while the round's fights run, then the round's result when they end
+    const g = await openPage(web());
+    await enterGame(g.page, web(), g.context, `/?account=${player.account}`);
+    await waitFor(g.page, 'the bottom bar', drawn, 'btn_hero', g.context);
+    await clickPath(g.page, 'btn_guild', g.context);
+    await waitFor(g.page, 'the hall', drawn, 'btn_gvgBoss', g.context, 30_000);
+    await clickPath(g.page, 'btn_gvgBoss', g.context);
+    await waitFor(g.page, 'the guild-versus-guild boss', drawn, 'btn_fight', g.context);
+    await clickPath(g.page, 'btn_fight', g.context);
+    await waitFor(g.page, 'the line-up screen', drawn, 'cell5', g.context);
+    await clickPath(g.page, 'formationview/bottomWidget/btnBattle', g.context);
+    await waitFor(g.page, 'the fight result', drawn, 'rtValue_1', g.context, 150_000);
+    await shot(g.page, 'gvg-boss-fight-result.png');
+    await g.page.mouse.click(20, 20);
+    await waitFor(g.page, 'the boss page again', drawn, 'btn_fight', g.context, 60_000);
+    const into = dayClock() % ROUND_MS;
+    clockShift = ROUND_FIGHT_MS - into + 5_000;
+    // the next heartbeat brings the round's result
+    await waitFor(g.page, 'the round\'s result', drawn, 'label_result', g.context, 60_000);
+    // the phase that turned came with it: the page counts down to the next round
+    await waitFor(g.page, 'the finished round\'s countdown', () => window.__gameDebug!.texts().some((t) => t.includes('讨伐已结束')), '', g.context, 15_000);
+    await shot(g.page, 'gvg-boss-round-result.png');
+    expect(web().serviceLines.some((l) => l.includes('C_SYS_PING') && l.includes('M_GVG_BOSS_RESULT')), g.context()).toBe(true);
+    expect(await g.page.evaluate(() => window.__gameDebug!.errors()), g.context()).toEqual([]);
+    expect(g.pageLog.filter((l) => l.startsWith('pageerror')), g.context()).toEqual([]);
+    await g.page.close();
+
     const walker = await openPage(web());
     await walk(walker.page, own, walker.context);
     expect(await walker.page.evaluate(() => window.__gameDebug!.errors()), walker.context()).toEqual([]);

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
-import { clickPath, dragPath, drawn, expectReadable, waitFor } from './mainRoadKit';
+import { clickPath, dragPath, drawn, expectReadable, itemNum, waitFor } from './mainRoadKit';
 import { REACHABLE_SCREENS, type ReachableScreen } from './reachableScreens';
 import { open } from './readableWalk';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
@@ -14,14 +14,16 @@ declare const window: {
     editBox(name: string): { text: string; editing: boolean } | null;
     texts(): string[];
     errors(): string[];
+    itemNum(tid: number): number;
   };
 };
 
 // The guild war in real headless Chromium, on a server clock inside the day's battle (from 10:00 to 20:00 UTC),
 // with the fixture player raised to level 25 in a copy of the fixtures (the guild opens at level 20). He founds a
 // guild, enters again and follows the city's war notice to the war map; the war's screens are walked readably;
-// then he enters an enemy city, attacks its first fort (the fight plays to its result), and solves the tower
-// puzzle of the city by dragging its four pieces onto the board, which cracks the tower.
+// then he enters an enemy city, attacks its first fort (the fight plays to its result), spends the merit it gave in
+// the war's shop, and solves the tower puzzle of the city by dragging its four pieces onto the board, which cracks
+// the tower.
 const fixtures = mkdtempSync(join(tmpdir(), 'guild-war-fixtures-'));
 cpSync(new URL('../../devserver/fixtures', import.meta.url), fixtures, { recursive: true });
 const raised = JSON.parse(readFileSync(join(fixtures, 'player.json'), 'utf8')) as { level: number; diamond?: number };
@@ -36,6 +38,8 @@ const started = Date.now();
 const BATTLE_NOON = Date.UTC(2025, 5, 4, 12, 0, 0);
 const web = useWebGame([player.account], { fixturesDir: fixtures, now: () => BATTLE_NOON + (Date.now() - started) });
 const own = REACHABLE_SCREENS.filter((s) => s.walkedBy === 'guildWar.test.ts');
+/** The item the war shop's first row sells. */
+const SHOP_ROW_ITEM = 30001;
 /** The pieces of the first picture, each by one of its cells. */
 const PIECE_CELLS: ReadonlyArray<[number, number]> = [[1, 1], [2, 3], [3, 11], [4, 17]];
 
@@ -94,6 +98,18 @@ describe.skipIf(SKIP)('the guild war in Chromium', () => {
     await shot(b.page, 'guild-war-fight-result.png');
     await clickPath(b.page, 'guildWarBattleSuccess/bg', b.context);
     await waitFor(b.page, 'the war map again', drawn, 'cityNode', b.context, 60_000);
+
+    // the merit the fight gave buys a row of the war's shop, which lands in the bag on the server's answer
+    await clickPath(b.page, 'wt_bottom/btn_shop', b.context);
+    await waitFor(b.page, 'the war shop', drawn, 'shopItem0', b.context);
+    await shot(b.page, 'guild-war-shop.png');
+    const before = await itemNum(b.page, SHOP_ROW_ITEM);
+    await clickPath(b.page, 'shopItem0', b.context);
+    await waitFor(b.page, 'the count dialog', drawn, 'btnOK', b.context);
+    await clickPath(b.page, 'btnOK', b.context);
+    await b.page.waitForFunction(([tid, n]) => window.__gameDebug!.itemNum(tid!) === n, [SHOP_ROW_ITEM, before + 1], { timeout: 20_000 });
+    await clickPath(b.page, 'shopCommonPropShopView/btn_close', b.context);
+    await waitFor(b.page, 'the war map once more', drawn, 'cityNode', b.context);
 
     await clickPath(b.page, 'wt_enemyNode1', b.context);
     await waitFor(b.page, 'the enemy city again', drawn, 'fort1', b.context);

@@ -11,15 +11,6 @@ export const KNOWN_PLAYER_FAULTS: Readonly<Record<string, Readonly<Record<string
     'cover|LAYER_UI_2D/Layer_PopUp/GambleStoneGiftShopView/panel/wt_list/gift1/wt_awards/award/ItemNode/lab_num|': '(86) 100% under LAYER_UI_2D/Layer_PopUp/GambleStoneGiftShopView/panel/wt_list/gift1/wt_awards/award/ItemNode/wt_iconBg: "1" LAYER_UI_2D/Layer_PopUp/GambleStoneGiftShopView/panel/wt_list/gift1/wt_awards/award/ItemNode/lab_num',
     'cover|LAYER_UI_2D/Layer_PopUp/GambleStoneGiftShopView/panel/wt_list/gift2/lab_need|': '(86) 70% under LAYER_UI_2D/Layer_PopUp/GambleStoneGiftShopView/panel/wt_list/gift2/wt_awards/award/ItemNode/wt_iconBg: "开启20块原石" LAYER_UI_2D/Layer_PopUp/GambleStoneGiftShopView/panel/wt_list/gift2/lab_need',
   },
-  'sky-ladder': {
-    'press|LAYER_UI_2D/Layer_PopUp/baseFull/content/skyLadderView/wt_bottom/btn_rank': '(85) LAYER_UI_2D/Layer_PopUp/baseFull/content/skyLadderView/wt_bottom/btn_rank: 33% of its presses go to LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list',
-    'press|LAYER_UI_2D/Layer_PopUp/baseFull/content/skyLadderView/wt_bottom/btn_record': '(85) LAYER_UI_2D/Layer_PopUp/baseFull/content/skyLadderView/wt_bottom/btn_record: 33% of its presses go to LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list',
-    'press|LAYER_UI_2D/Layer_PopUp/baseFull/content/skyLadderView/wt_bottom/btn_shop': '(85) LAYER_UI_2D/Layer_PopUp/baseFull/content/skyLadderView/wt_bottom/btn_shop: 33% of its presses go to LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list',
-  },
-  'arena-season': {
-    'cover|LAYER_UI_2D/Layer_PopUp/baseFull/content/jz_arena_main/mTopArea/mAwardItemArea/jzBox0/labNeed|': '(85) 23% under LAYER_UI_2D/Layer_PopUp/baseFull/content/jz_arena_main/mTopArea/mRankArea: "10" LAYER_UI_2D/Layer_PopUp/baseFull/content/jz_arena_main/mTopArea/mAwardItemArea/jzBox0/labNeed',
-    'cover|LAYER_UI_2D/Layer_PopUp/baseFull/content/jz_arena_main/mTopArea/mAwardItemArea/jzBox1/labNeed|': '(85) 23% under LAYER_UI_2D/Layer_PopUp/baseFull/content/jz_arena_main/mTopArea/mRankArea: "30" LAYER_UI_2D/Layer_PopUp/baseFull/content/jz_arena_main/mTopArea/mAwardItemArea/jzBox1/labNeed',
-  },
   'replays-type-choice': {
     'press|LAYER_UI_2D/Layer_PopUp/baseFull/content/video_report/all/downBoxParent/arena_down_list/downBtn': '(85) LAYER_UI_2D/Layer_PopUp/baseFull/content/video_report/all/downBoxParent/arena_down_list/downBtn: 100% of its presses go to LAYER_UI_2D/Layer_PopUp/baseFull/content/video_report/all/downBoxParent/downMask',
   },
@@ -28,9 +19,6 @@ export const KNOWN_PLAYER_FAULTS: Readonly<Record<string, Readonly<Record<string
   },
   'season-arena-ranking': {
     'press|LAYER_UI_2D/Layer_PopUp/jz_arena_rank/wt_rank/pg_list/view/content/jzRank5/headIcon/clickArea': '(85) LAYER_UI_2D/Layer_PopUp/jz_arena_rank/wt_rank/pg_list/view/content/jzRank5/headIcon/clickArea: 100% of its presses go to LAYER_UI_2D/Layer_PopUp/jz_arena_rank/wt_rank/pg_list/view/content/jzRank5/headIcon/iconArea/propHead',
-  },
-  'match-season-matching': {
-    'press|LAYER_UI_2D/Layer_PopUp/matchingView/wt_matchNode/btn_match': '(85) LAYER_UI_2D/Layer_PopUp/matchingView/wt_matchNode/btn_match: 33% of its presses go to LAYER_UI_2D/Layer_PopUp/matchingView/btn_setFormat',
   },
   'match-season-fight-log': {
     'press|LAYER_UI_2D/Layer_PopUp/BasePopView/dialogBg': '(85) LAYER_UI_2D/Layer_PopUp/BasePopView/dialogBg: 100% of its presses go to LAYER_UI_2D/Layer_PopUp/BasePopView/content/MatchRankFightLogListView/sv',
@@ -71,8 +59,5 @@ export const KNOWN_PLAYER_FAULTS: Readonly<Record<string, Readonly<Record<string
     'cover|LAYER_UI_2D/Layer_PopUp/nineGridTaskInfo/list/view/content/taskRow1/lab_progress|': '(86) 100% under LAYER_UI_2D/Layer_PopUp/nineGridTaskInfo/list/view/content/taskRow1/awards/ItemNode/wt_iconBg: "0/9" LAYER_UI_2D/Layer_PopUp/nineGridTaskInfo/list/view/content/taskRow1/lab_progress',
     'press|LAYER_UI_2D/Layer_PopUp/nineGridTaskInfo/dialogBg': '(86) LAYER_UI_2D/Layer_PopUp/nineGridTaskInfo/dialogBg: 22% of its presses go to LAYER_UI_2D/Layer_PopUp/nineGridTaskInfo/list/view/content/taskRow0/awards/ItemNode/wt_icon',
     'press|LAYER_UI_2D/Layer_PopUp/nineGridTaskInfo/list/view/content/taskRow0/awards/ItemNode/wt_icon': '(86) LAYER_UI_2D/Layer_PopUp/nineGridTaskInfo/list/view/content/taskRow0/awards/ItemNode/wt_icon: 33% of its presses go to LAYER_UI_2D/Layer_PopUp/nineGridTaskInfo/list/view/content/taskRow1/awards/ItemNode/wt_icon',
-  },
-  'veteran-idle-world-map': {
-    'press|LAYER_UI_2D/Layer_PopUp/WarView/mapNode/WarMainView/mHudRoot/btnMilitaryTask/icon': '(84) LAYER_UI_2D/Layer_PopUp/WarView/mapNode/WarMainView/mHudRoot/btnMilitaryTask/icon: 22% of its presses go to LAYER_UI_2D/Layer_PopUp/WarView/mapNode/WarMainView/mHudRoot/btnMilitaryTask/descNode',
   },
 };

@@ -11,7 +11,8 @@ declare const window: { __gameDebug?: { errors(): string[]; texts(): string[] } 
 // The manor in real headless Chromium against the local services: the war screen opens the manor's main screen, whose
 // screens are read; the main hall is upgraded by mouse and its queue runs and is finished by the free speed-up; the
 // academy researches a technology that finishes on the server's clock; the hospital produces medicine, which is
-// collected from its info line. Each success shows only after the server's answer.
+// collected from its info line; the market's daily shop is bought from and refreshed. Each success shows only after
+// the server's answer.
 let clockShift = 0;
 const web = useWebGame([player.account], { now: () => Date.now() + clockShift });
 const MANOR = REACHABLE_SCREENS.filter((s) => s.walkedBy === 'manorCity.test.ts');
@@ -31,7 +32,7 @@ const textGone = (t: string): boolean => !window.__gameDebug!.texts().some((s) =
 
 describe.skipIf(SKIP)('the manor in Chromium', () => {
   it('walks the manor screens readably', async () => {
-    expect(MANOR.map((s) => s.name).sort()).toEqual(['manor', 'manor-medicine', 'manor-menu', 'manor-military-tasks', 'manor-technology', 'manor-technology-preview', 'manor-upgrade']);
+    expect(MANOR.map((s) => s.name).sort()).toEqual(['manor', 'manor-market', 'manor-medicine', 'manor-menu', 'manor-military-tasks', 'manor-technology', 'manor-technology-preview', 'manor-upgrade']);
     const w = await openPage(web());
     await walk(w.page, MANOR, w.context);
     await w.page.close();
@@ -104,6 +105,30 @@ describe.skipIf(SKIP)('the manor in Chromium', () => {
     expect(reserve.some((s) => /^储备：\d+\/\d+$/.test(s) && Number(s.slice(3).split('/')[0]) >= 10), `${reserve.join(' | ')}\n${context()}`).toBe(true);
     await shot(page, 'manor-medicine-collected.png');
 
+    expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);
+    expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
+    await page.close();
+  }, 400_000);
+
+  it('buys a goods of the market and refreshes it by mouse', async () => {
+    const { page, pageLog, context } = await openPage(web());
+    await enterGame(page, web(), context, `/?account=${player.account}`);
+    for (const step of MANOR.find((s) => s.name === 'manor-market')!.steps) {
+      if (step.click) await clickPath(page, step.click, context, 30_000);
+      await waitFor(page, step.until, drawn, step.until, context, 60_000);
+    }
+    await waitFor(page, 'the goods', drawn, 'goods0', context);
+    await page.waitForTimeout(600);
+    await shot(page, 'manor-market-open.png');
+    await clickPath(page, 'list/goods0/btn_buy', context);
+    await waitFor(page, 'the purchase answered', hasText, '购买成功', context);
+    await waitFor(page, 'the goods sold out', hasText, '已售罄', context);
+    await shot(page, 'manor-market-bought.png');
+    await clickPath(page, 'WarCityShopView/btn_refresh', context);
+    await waitFor(page, 'the market refreshed', hasText, '今日刷新：1/', context);
+    await clickPath(page, 'WarCityShopView/btn_close', context);
+    await waitFor(page, 'the market closed', gone, 'btn_refresh', context);
+    await waitFor(page, 'back on the manor', drawn, 'btnAuto2', context);
     expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);
     expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
     await page.close();

@@ -4,17 +4,18 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame, waitText } from './pageKit';
-import { clickPath, drawn, expectReadable, waitFor } from './mainRoadKit';
+import { clickPath, drawn, expectReadable, gone, waitFor } from './mainRoadKit';
 import { REACHABLE_SCREENS, type ReachableScreen } from './reachableScreens';
 import { open } from './readableWalk';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 
-declare const window: { __gameDebug?: { errors(): string[] } };
+declare const window: { __gameDebug?: { errors(): string[]; layout(): Record<string, number[]> } };
 
 // The national war in real headless Chromium, on a server clock inside the war's open days (Saturday 10:00 to
 // Sunday 20:00 UTC), with the fixture player raised to level 30 in a copy of the fixtures (the war opens at 30).
 // He opens the war map from the city's building, taps the own city next to his home city, moves there from its
-// panel (the server checks the route), and opens the ranks and the minimap; the war's screens are walked readably.
+// panel (the server checks the route), reads the move in the war log, takes the first step of the score track, and
+// opens the ranks; the war's screens are walked readably.
 const fixtures = mkdtempSync(join(tmpdir(), 'national-war-fixtures-'));
 cpSync(new URL('../../devserver/fixtures', import.meta.url), fixtures, { recursive: true });
 const raised = JSON.parse(readFileSync(join(fixtures, 'player.json'), 'utf8')) as { level: number };
@@ -34,8 +35,14 @@ async function walk(page: Page, screens: readonly ReachableScreen[], context: ()
   }
 }
 
+/** Closes the open dialog (named by its prefab's root) by its close button and waits until the node shown on it is gone. */
+async function closeTop(page: Page, view: string, shown: string, context: () => string): Promise<void> {
+  await clickPath(page, `${view}/dialogBtnClose`, context);
+  await waitFor(page, `${shown} closed`, gone, shown, context);
+}
+
 describe.skipIf(SKIP)('the national war in Chromium', () => {
-  it('opens the war map from the city, moves to the neighbouring own city from its panel, and opens the ranks and the minimap', async () => {
+  it('opens the war map from the city, moves to the neighbouring own city, reads the log, takes a score step, and opens the ranks', async () => {
     const a = await openPage(web());
     await enterGame(a.page, web(), a.context, `/?account=${player.account}`);
     await clickPath(a.page, 'btn_nationalWar', a.context, 30_000);
@@ -45,6 +52,19 @@ describe.skipIf(SKIP)('the national war in Chromium', () => {
     await clickPath(a.page, 'btn_transfer', a.context);
     await waitText(a.page, '迁城成功', a.context);
     await clickPath(a.page, 'btn_back', a.context);
+    // the war log holds the move just made; the score track offers its first step
+    await clickPath(a.page, 'mHudRoot/btnLog', a.context);
+    await waitFor(a.page, 'the war log', drawn, 'warLog0', a.context);
+    await waitText(a.page, '从许都迁往陈留', a.context);
+    await expectReadable(a.page, 'the war log', a.context);
+    await closeTop(a.page, 'NationalWarLogView', 'warLog0', a.context);
+    await clickPath(a.page, 'mHudRoot/btnReward', a.context);
+    await waitFor(a.page, 'the score track', drawn, 'scoreStep1', a.context);
+    await clickPath(a.page, 'scoreStep1/btn_get1', a.context);
+    const shownAt = (suffix: string): boolean => Object.entries(window.__gameDebug!.layout()).some(([k, r]) => k.endsWith(suffix) && (r[2] ?? 0) > 0);
+    await waitFor(a.page, 'the first step taken', shownAt, 'scoreStep1/lab_got1', a.context);
+    await expectReadable(a.page, 'the score track', a.context);
+    await closeTop(a.page, 'NationalWarScoreView', 'scoreStep1', a.context);
     await clickPath(a.page, 'mHudRoot/btnRank', a.context);
     await waitFor(a.page, 'the ranks', drawn, 'nationalRank1', a.context);
     await expectReadable(a.page, 'the ranks', a.context);

@@ -137,6 +137,8 @@ const GUILD_WAR_TEST = 'guildWar.test.ts';
 // the national war: the city's building opens the war map of a player of level 30, on a clock inside the war's days
 const NATIONAL_WAR_TEST = 'nationalWar.test.ts';
 const nationalWarMap: ScreenStep[] = [{ click: 'btn_nationalWar', until: 'nationalCity4' }];
+const nationalWarScore: ScreenStep[] = [...nationalWarMap, { click: 'mHudRoot/btnReward', until: 'scoreStep1' }];
+const nationalWarStart: ScreenStep[] = [...nationalWarMap, { click: 'mHudRoot/img_seasonNamebg', until: 'startServer1' }];
 // the guild boss, the red packets and the guild-versus-guild boss open from the hall's row of activities
 const GUILD_BOSS_TEST = 'guildBoss.test.ts';
 const guildBoss: ScreenStep[] = [...guildHall, { click: 'btn_boss', until: 'fightBtn' }];
@@ -249,7 +251,8 @@ const WAR_BOARDS_TEST = 'warBoards.test.ts';
 // the map's feature panel opens with its toggle and holds the boards' buttons
 const warPanel: ScreenStep[] = [...countryWar, { click: 'mHudRoot/btn_show', until: 'btnRank' }];
 const warRank: ScreenStep[] = [...warPanel, { click: 'wt_rightButtonBg/btnRank', until: 'warRankRow2' }];
-const warReport: ScreenStep[] = [...warPanel, { click: 'wt_rightButtonBg/btnReport', until: 'warReport0' }];
+// a player who has fought no battle yet meets an empty report list
+const warReport: ScreenStep[] = [...warPanel, { click: 'wt_rightButtonBg/btnReport', until: 'lab_empty' }];
 const warCountry: ScreenStep[] = [...warPanel, { click: 'wt_rightButtonBg/btnCountryToken', until: 'campRow2' }];
 const warPositions: ScreenStep[] = [...warCountry, { click: 'wt_btns/btnPosition', until: 'positionRow0' }];
 // the prefects page lists the country's larger cities
@@ -266,6 +269,12 @@ const manor: ScreenStep[] = [...countryWar, { click: 'wt_rightButton/btnManor', 
 // (which play shows follows the server's clock, which their own browser test sets)
 const WAR_PLAYS_TEST = 'countryWarPlays.test.ts';
 const warPlay: ScreenStep[] = [...countryWar, { click: 'mHudRoot/btnPlayEnter', until: 'tab0' }];
+// a troop marches on 虎牢关: the duel notice at its arrival, the watched fight and the victory after it
+const warDuel: ScreenStep[] = [
+  ...countryWar, { click: 'mObjRoot/虎牢关', until: 'btnInfo' }, { click: 'WarCityPopUI/btnFight', until: 'item0' }, { click: 'listNode/item0', until: 'costNode' },
+  { click: 'Node/btnGo', until: 'WarTroop' }, { until: 'WarBattlePrepareView' },
+];
+const warVictory: ScreenStep[] = [...warDuel, { until: 'WarBattleSuccView' }];
 /** The war troops' screens, walked by their own browser test: the first troop sets out and its speed-up panel opens. */
 const WAR_TROOPS_TEST = 'countryWarTroops.test.ts';
 const warMarching: ScreenStep[] = [
@@ -317,8 +326,6 @@ const relicWork: ScreenStep[] = [...relicTab, { click: 'WarGodWeaponView/btnUp',
  * Screens that no mouse path reaches yet, each with the reason; the browser walks leave them out.
  */
 export const SCREENS_WITHOUT_MOUSE_PATH: ReadonlyArray<{ name: string; reason: string }> = [
-  { name: 'WarBattlePrepareView', reason: 'opened by the server\'s duel notice while the player watches a city of the war map, which is not built yet' },
-  { name: 'WarBattleSuccView', reason: 'opened when the player\'s camp takes a city, after a watched fight of the war map, which is not built yet' },
   { name: 'WarCountryTokenInfoView', reason: 'opened by a decree among the map messages of the war map, which is not built yet' },
   { name: 'WarBuildingSo', reason: 'a building node of the war map, shown only inside the map, which is not built yet' },
   // the country-war map's tools
@@ -549,6 +556,8 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'arena-leaderboard', steps: [...arena, { click: 'downNode/btn_rank', until: 'rankRow1' }] },
   { name: 'arena-rank-awards', steps: [...arena, { click: 'downNode/btn_award', until: 'awardRow1' }] },
   { name: 'arena-records', steps: [...arena, { click: 'downNode/btn_record', until: 'arena_record' }] },
+  // the arena's shop: the shop master's arena tab on the arena-point shop
+  { name: 'arena-shop', steps: [...arena, { click: 'downNode/btn_shop', until: 'shopItem0' }] },
   { name: 'arena-city-opponents', steps: [{ click: '/btn_pk', until: '_myItemNode' }] },
   { name: 'arena-season', steps: [...dungeons, { click: 'wt_tabGroup/tab_2', until: 'dupEntry10156' }, { click: 'dupEntry10156', until: 'jzEnemy0' }] },
   { name: 'holy-beast-team-boss', steps: holyBeastBoss },
@@ -584,6 +593,7 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'champion-course', steps: [...champion, { click: 'tabItem_2', until: 'group5' }] },
   { name: 'champion-my-game', steps: [...champion, { click: 'tabItem_3', until: 'btnRankAward' }] },
   { name: 'champion-rank', steps: [...champion, { click: 'box_bottom/btnRank', until: 'nav1' }] },
+  { name: 'champion-shop', steps: [...champion, { click: 'box_bottom/btnShop', until: 'shopItem0' }] },
   { name: 'holy-beast-team-leaderboard', steps: [...holyBeastBoss, { click: 'wt_buttons/btn_rank', until: 'helpAward0' }, { click: 'tab_1', until: 'wt_head' }] },
   { name: 'holy-beast-team-records', steps: [...holyBeastBoss, { click: 'wt_buttons/btn_record', until: 'wt_recordEmpty' }] },
   { name: 'dragon-bless-levels', steps: [...dragon, { click: 'wt_tabs/btn_tab2', until: 'btn_upLv' }, { click: 'wt_bottom/btn_dragonBless', until: 'sc_lvList' }] },
@@ -614,6 +624,7 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'eight-gates-rank-awards', steps: [...eightGates, { click: 'bottomArea/btnRank', until: 'doorCell1' }, { click: 'list_btn/tab_0', until: 'gateAward1' }] },
   { name: 'eight-gates-season-effect', steps: [...eightGates, { click: 'topArea/skillItem1', until: 'richDes' }] },
   { name: 'eight-gates-catalogue', steps: [...eightGates, { click: 'bottomArea/btnEquip', until: 'labSuit' }] },
+  { name: 'eight-gates-shop', steps: [...eightGates, { click: 'bottomArea/btnShop', until: 'shopItem0' }] },
   { name: 'season-arena-dan-awards', steps: [...seasonArena, { click: 'mBottomArea/mBtnDivisionAward', until: 'jzDanAward1' }] },
   { name: 'season-arena-fight-log', steps: [...seasonArena, { click: 'mMidArea/mBtnRecord', until: 'jz_arena_fight_log' }] },
   { name: 'season-arena-rank', steps: [...seasonArena, { click: 'mBottomArea/mBtnRankAward', until: 'jzRankAward1' }] },
@@ -688,11 +699,20 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'guild-war-award-preview', steps: [...warMap, { click: 'wt_bottom/btn_preview', until: 'rankAward0' }], walkedBy: GUILD_WAR_TEST },
   { name: 'guild-war-rank', steps: [...warMap, { click: 'wt_bottom/btn_rank', until: 'warRank0' }], walkedBy: GUILD_WAR_TEST },
   { name: 'guild-war-log', steps: [...warMap, { click: 'wt_bottom/btn_record', until: 'btn_defence' }], walkedBy: GUILD_WAR_TEST },
+  { name: 'guild-war-shop', steps: [...warMap, { click: 'wt_bottom/btn_shop', until: 'shopItem0' }], walkedBy: GUILD_WAR_TEST },
   { name: 'guild-war-defence', steps: [...warMap, { click: 'wt_selfNode1', until: 'fort1' }, { click: 'wt_fivePoint/wt_stronghold1', until: 'lab_empty' }], walkedBy: GUILD_WAR_TEST },
   { name: 'national-war-map', steps: nationalWarMap, walkedBy: NATIONAL_WAR_TEST },
   { name: 'national-war-city', steps: [...nationalWarMap, { click: 'nationalCity4', until: 'cityPlayer0' }], walkedBy: NATIONAL_WAR_TEST },
   { name: 'national-war-rank', steps: [...nationalWarMap, { click: 'mHudRoot/btnRank', until: 'nationalRank1' }], walkedBy: NATIONAL_WAR_TEST },
   { name: 'national-war-minimap', steps: [...nationalWarMap, { click: 'mHudRoot/btnMap', until: 'miniCity1' }], walkedBy: NATIONAL_WAR_TEST },
+  { name: 'national-war-log', steps: [...nationalWarMap, { click: 'mHudRoot/btnLog', until: 'warLog0' }], walkedBy: NATIONAL_WAR_TEST },
+  { name: 'national-war-score', steps: nationalWarScore, walkedBy: NATIONAL_WAR_TEST },
+  { name: 'national-war-score-buy', steps: [...nationalWarScore, { click: 'btn_buy', until: 'lab_desc' }], walkedBy: NATIONAL_WAR_TEST },
+  { name: 'national-war-flag-tasks', steps: [...nationalWarMap, { click: 'mHudRoot/btnFlagTask', until: 'flagTask1' }], walkedBy: NATIONAL_WAR_TEST },
+  { name: 'national-war-start', steps: nationalWarStart, walkedBy: NATIONAL_WAR_TEST },
+  { name: 'national-war-guide', steps: [...nationalWarStart, { click: 'btn_guide', until: 'btn_next' }], walkedBy: NATIONAL_WAR_TEST },
+  { name: 'national-war-cities', steps: [...nationalWarStart, { click: 'btn_city', until: 'sideCity1' }], walkedBy: NATIONAL_WAR_TEST },
+  { name: 'national-war-shop', steps: [...nationalWarMap, { click: 'mHudRoot/btnShop', until: 'shopItem0' }], walkedBy: NATIONAL_WAR_TEST },
   { name: 'guild-boss', steps: guildBoss, walkedBy: GUILD_BOSS_TEST },
   { name: 'guild-boss-bonus', steps: [...guildBoss, { click: 'buffActiveBtn', until: 'label_add' }], walkedBy: GUILD_BOSS_TEST },
   { name: 'guild-boss-rank-awards', steps: [...guildBoss, { click: 'GuildBossView/btn_rank', until: 'awardRow0' }], walkedBy: GUILD_BOSS_TEST },
@@ -864,6 +884,10 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'country-war-play-merit', steps: [...warPlay, { until: 'tab2' }, { click: 'wt_tab/tab1', until: 'meritGoal2' }], walkedBy: WAR_PLAYS_TEST },
   { name: 'country-war-play-goals', steps: [...warPlay, { until: 'tab2' }, { click: 'wt_tab/tab2', until: 'warGoal2' }], walkedBy: WAR_PLAYS_TEST },
   { name: 'country-war-troop-select', steps: [...countryWar, { click: 'mObjRoot/虎牢关', until: 'btnInfo' }, { click: 'WarCityPopUI/btnFight', until: 'item0' }], walkedBy: 'countryWarMap.test.ts' },
+  // a troop sent against a city: its duel announced, the fight watched, the victory, then the front-line report
+  { name: 'country-war-duel-notice', steps: warDuel, walkedBy: 'countryWarMap.test.ts' },
+  { name: 'country-war-duel-victory', steps: warVictory, walkedBy: 'countryWarMap.test.ts' },
+  { name: 'country-war-battle-report', steps: [...warVictory, { click: 'WarBattleSuccView/modalNode', until: 'btnBattleToken' }, { click: 'wt_msgGroupNode/btnMsg', until: 'labAtt' }], walkedBy: 'countryWarMap.test.ts' },
   // the troop panel on the map: a troop's info, the speed-up of a marching troop, the march list under a tap and a troop's detail
   { name: 'country-war-troop-info', steps: [...countryWar, { click: 'mTroopListItem1/hero', until: 'mInfoNode' }], walkedBy: WAR_TROOPS_TEST },
   { name: 'country-war-troop-speed', steps: warMarching, walkedBy: WAR_TROOPS_TEST },
@@ -878,6 +902,8 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
     walkedBy: MANOR_TEST,
   },
   { name: 'manor-medicine', steps: [...manor, { click: 'buildingNode/4', until: 'btnDo' }, { click: 'ui/btnDo', until: 'selectNode' }], walkedBy: MANOR_TEST },
+  // the market's daily shop, from the market's menu
+  { name: 'manor-market', steps: [...manor, { click: 'buildingNode/3', until: 'btnDo' }, { click: 'ui/btnDo', until: 'btn_refresh' }], walkedBy: MANOR_TEST },
   { name: 'manor-military-tasks', steps: [...manor, { click: 'wt_bottom/btn_military', until: 'militaryTask0' }], walkedBy: MANOR_TEST },
   // the speed-up of a running research: it starts a research, so the manor test reads it in its research road
   {

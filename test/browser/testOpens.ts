@@ -22,7 +22,7 @@ export const TEST_OPENS: Readonly<Record<string, readonly string[]>> = {
   'fundGiftPages.test.ts': ['ActivityFundView'],
   'garrison.test.ts': ['OnHookChapterView', 'OnHookDefenseInfoView', 'OnHookSelectHeroView'],
   'godWeapons.test.ts': ['ArtifactLvlupSucc', 'ArtifactMagicActiveView'],
-  'guildBoss.test.ts': ['GuildBossResultView', 'GuildRedPacketSendSuccessView'],
+  'guildBoss.test.ts': ['GuildBossResultView', 'GuildRedPacketSendSuccessView', 'GvGBossFightResultView', 'GvGBossResultView'],
   'guildWar.test.ts': ['GuildWarBattleSuccessView', 'GuildWarPuzzleResultView'],
   'heroDisplace.test.ts': ['HeroChangeView', 'HeroDestinyStepSuccessView', 'HeroDestinyView', 'HeroDisplaceMasterView', 'HeroDisplaceResultView', 'HeroDisplaceSelectView', 'HeroHighBackView', 'HeroItemBackView', 'HeroOperatView'],
   'heroHallow.test.ts': ['HeroHallowUpStarSuccessView', 'HeroHallowUpStarView'],

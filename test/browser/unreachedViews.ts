@@ -7,6 +7,7 @@
 export interface UnreachedView { view: string; reason: string }
 
 export const UNREACHED_VIEWS: readonly UnreachedView[] = [
+  { view: 'NationalWarScoreView', reason: 'The score track of a season without a bought row (version 0): the local server\'s season sells the bought row, so its second track opens' },
   { view: 'DebugView', reason: 'A debug page: the debug panel, opened by quick repeated presses on the login screen' },
   { view: 'GMFloater', reason: 'A debug page: the GM floater, shown for an account with the GM right' },
   { view: 'GMView', reason: 'A debug page: the GM tools, opened for a GM account from the GM floater or its key' },
@@ -139,7 +140,6 @@ export const UNREACHED_VIEWS: readonly UnreachedView[] = [
   { view: 'GuildWarAchieveView', reason: 'Not walked yet: opened from GuildWarAwardTabView' },
   { view: 'GuildWarTreasureBoxView', reason: 'Not walked yet: opened from GuildWarCityInfoView' },
   { view: 'GuildWarBoxView', reason: 'Not walked yet: opened from GuildWarController' },
-  { view: 'GvGBossResultView', reason: 'Not walked yet: opened from GvGBossController' },
   { view: 'HellTowerImperfectionView', reason: 'Not walked yet: opened from HellTowerView' },
   { view: 'TowerSchoolTokenView', reason: 'Broken for a player today (issue 84): opened from TowerSchoolView\'s pass button, the lock pictures of its locked rows cover their items\' counts' },
   { view: 'HeroMountsTalentMaterialSelectView', reason: 'Not walked yet: opened from HeroController' },
@@ -251,11 +251,11 @@ export const UNREACHED_VIEWS: readonly UnreachedView[] = [
   { view: 'HellTowerShopView', reason: 'Not walked yet: opened from TowerController' },
   { view: 'WarCityInfoAttListView', reason: 'Not walked yet: opened from WarCityPopUI' },
   { view: 'WarTaiShouInfoView', reason: 'Not walked yet: opened from WarCityPopUI' },
-  { view: 'WarBattlePrepareView', reason: 'Not walked yet: opened from WarController' },
-  { view: 'WarBattleSuccView', reason: 'Not walked yet: opened from WarController' },
   { view: 'WarGodWeaponStarResetView', reason: 'Not walked yet: opened from WarGodWeaponUpgradeView' },
   { view: 'WarBuildingSo', reason: 'Not walked yet: opened from WarMainView' },
   { view: 'WarCountryTokenInfoView', reason: 'Not walked yet: opened from WarMessageVo' },
+  { view: 'WarCountryNoticeView', reason: 'Not walked yet: opened from WarMessageVo (a decree notice among the map messages, which this server issues to no one)' },
+  { view: 'WarResultRankView', reason: 'Not walked yet: opened from WarController (the daily result ranking, shown from 21:00 on the war\'s clock)' },
   { view: 'WarPlayJianZhiZhongYuanView', reason: 'Not walked yet: opened from WarPlayJianZhiZhongYuanTab_1, WarPlayJianZhiZhongYuanTab_2, WarPlayJianZhiZhongYuanTab_3, WarPlayRules and others' },
   { view: 'WarPlayJianZhiZhongYuanTab_1', reason: 'Not walked yet: opened from WarPlayJianZhiZhongYuanView' },
   { view: 'WarPlayJianZhiZhongYuanTab_2', reason: 'Not walked yet: opened from WarPlayJianZhiZhongYuanView' },
@@ -275,6 +275,5 @@ export const UNREACHED_VIEWS: readonly UnreachedView[] = [
   { view: 'DyzxBattleFailedView', reason: 'Not walked yet: the result view of its battle type, opened when such a fight ends' },
   { view: 'DyzxBattleSuccessView', reason: 'Not walked yet: the result view of its battle type, opened when such a fight ends' },
   { view: 'EleTempleBossSuccess', reason: 'Not walked yet: the result view of its battle type, opened when such a fight ends' },
-  { view: 'GvGBossFightResultView', reason: 'Not walked yet: the result view of its battle type, opened when such a fight ends' },
   { view: 'NationalWarBattleSuccessView', reason: 'Not walked yet: the result view of its battle type, opened when such a fight ends' },
 ];

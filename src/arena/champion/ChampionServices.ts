@@ -25,6 +25,8 @@ export class ChampionServices {
   static readonly heroTask = new Port<ChampionHeroTask>('ChampionServices.heroTask', {
     isFinished: () => true, isShown: () => false, info: () => null, show: () => null, openTaskView: () => undefined,
   }, 'the activity of hero tasks');
+  /** Opens the tournament's shop (paid in the champion score); nothing opens until the shops fill it. */
+  static readonly openShop = new Port<() => void>('ChampionServices.openShop', () => undefined, 'the shops');
   /** Opens the barrage input, whose comment goes to the tournament's chat channel. */
   static readonly openBarrageEdit = new Port<() => void>('ChampionServices.openBarrageEdit', () => undefined, 'the chat');
   /**

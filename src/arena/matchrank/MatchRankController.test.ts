@@ -2,8 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BattleController } from '../../battle/BattleController';
 import { BagModel } from '../../player/items/BagModel';
 import {
-  C_BATTLE_START, C_CFDWS_BUY_TIMES, C_CFDWS_MATCH_PLAYER, M_CFDWS_BUY_CHALLENGE, M_CFDWS_GROUP_RANK, M_CFDWS_MATCH_PLAYER, M_SYS_NOTICE,
+  C_BATTLE_START, C_CFDWS_BUY_TIMES, C_CFDWS_MATCH_PLAYER, M_CFDWS_BUY_CHALLENGE, M_CFDWS_GROUP_RANK, M_CFDWS_MATCH_PLAYER, M_CHAT_SEND, M_SYS_NOTICE,
 } from '../../protocol';
+import { Int8 } from '../../core/codec/Int8';
+import { ChatController } from '../../social/chat/ChatController';
+import { ChatSendResult } from '../../social/chat/ChatRules';
 import { TipsController } from '../../ui/tips/TipsController';
 import { MatchRankController } from './MatchRankController';
 import { MatchRankModel } from './MatchRankModel';
@@ -63,6 +66,25 @@ describe('the match season controller', () => {
     (c as unknown as { onSCSysNotice(m: unknown): void }).onSCSysNotice(Object.assign(M_SYS_NOTICE.create(), { cmd: C_BATTLE_START.CMD, content: '对手已失效，请重新匹配' }));
     expect(MatchRankModel.instance.getMatchPlayerVo()).toBeNull();
     expect(c.isFightPending()).toBe(false);
+  });
+
+  it('says a season record is shared only on the chat\'s accepted answer, and shares once until an answer', () => {
+    const { c } = controller();
+    const shares = vi.spyOn(ChatController.instance, 'reqChatShare').mockReturnValue(true);
+    const tips = vi.spyOn(TipsController.instance, 'showTips').mockImplementation(() => {});
+    const answer = (channel: number, res: number) => Object.assign(M_CHAT_SEND.create(), { channel: new Int8(channel), res: new Int8(res), last_time: 0 });
+    vi.spyOn(MatchRankModel.instance, 'getSeason').mockReturnValue(4);
+    expect([c.reqShareSeasonNotes(), c.reqShareSeasonNotes(), c.isSharePending()]).toEqual([true, false, true]);
+    expect(tips).not.toHaveBeenCalled();
+    // another channel's answer is not the share's; a refusal says nothing here (the chat tells it) and unlocks
+    c.onSCChatSend(answer(4, ChatSendResult.ok));
+    c.onSCChatSend(answer(3, ChatSendResult.tooFast));
+    expect([c.isSharePending(), tips.mock.calls]).toEqual([false, []]);
+    expect(c.reqShareSeasonNotes()).toBe(true);
+    c.onSCChatSend(answer(3, ChatSendResult.ok));
+    c.onSCChatSend(answer(3, ChatSendResult.ok));
+    expect(tips.mock.calls).toEqual([['已发送分享']]);
+    expect(shares.mock.calls.map(([kind, channel, attrs]) => [kind, channel, attrs.map((a) => [a.type.value, a.value])])).toEqual([[3, 3, [[2, 4]]], [3, 3, [[2, 4]]]]);
   });
 
   it('orders an area\'s ranking by rank with a total order', () => {

@@ -13,13 +13,15 @@ import {
   C_BATTLE_START, C_CFDWS_BUY_TIMES, C_CFDWS_FIGHT_LOG, C_CFDWS_GET_DAN_REWARD, C_CFDWS_GROUP_LIST, C_CFDWS_GROUP_RANK,
   C_CFDWS_LIKE, C_CFDWS_MATCH_PLAYER, C_CFDWS_GET_SEASON_INFO, C_CFDWS_SEASON_NOTES, C_GET_CFDWS_SEASON_NOTES_INFO,
   M_CFDWS_BUY_CHALLENGE, M_CFDWS_FIGHT_LOG, M_CFDWS_GROUP_LIST, M_CFDWS_GROUP_RANK, M_CFDWS_LIKE, M_CFDWS_MATCH_PLAYER,
-  M_CFDWS_SEASON_INFO, M_CFDWS_SEASON_NOTES_INFO, M_GET_CFDWS_SEASON_NOTES_INFO, M_SYS_NOTICE,
+  M_CFDWS_SEASON_INFO, M_CFDWS_SEASON_NOTES_INFO, M_CHAT_SEND, M_GET_CFDWS_SEASON_NOTES_INFO, M_SYS_NOTICE, AttrSocketVo,
 } from '../../protocol';
 import { TipsController } from '../../ui/tips/TipsController';
 import { UIManager } from '../../ui/UIManager';
 import { MatchRankDefine } from './MatchRankDefine';
 import { MatchRankModel } from './MatchRankModel';
 import { ChatController } from '../../social/chat/ChatController';
+import { ChatSendResult } from '../../social/chat/ChatRules';
+import { ChatDefine } from '../../social/ChatDefine';
 
 /** The views of the match season, by name. */
 export const MATCH_RANK_VIEWS = {
@@ -39,7 +41,10 @@ export const MatchRankEvents = {
 } as const;
 
 /** The requests that cost or change something: each goes once until its answer, a refusal, a time-out or a disconnect. */
-const ONCE = { match: 'match', buy: 'buy', reward: 'reward', like: 'like', fight: 'fight' } as const;
+const ONCE = { match: 'match', buy: 'buy', reward: 'reward', like: 'like', fight: 'fight', share: 'share' } as const;
+/** The attribute key of the shared season in a season-record share. */
+const SHARE_SEASON_KEY = 2;
+const TXT_SHARED = '已发送分享';
 const ONCE_BY_CMD: Readonly<Record<number, string>> = {
   [C_CFDWS_MATCH_PLAYER.CMD]: ONCE.match, [C_CFDWS_BUY_TIMES.CMD]: ONCE.buy, [C_CFDWS_GET_DAN_REWARD.CMD]: ONCE.reward,
   [C_CFDWS_LIKE.CMD]: ONCE.like, [C_BATTLE_START.CMD]: ONCE.fight,
@@ -87,6 +92,7 @@ export class MatchRankController extends BaseController {
     this.addSocketEventHandler(M_CFDWS_GROUP_RANK, this.onSCGroupRank, this);
     this.addSocketEventHandler(M_CFDWS_LIKE, this.onSCLike, this);
     this.addSocketEventHandler(M_SYS_NOTICE, this.onSCSysNotice, this);
+    this.addSocketEventHandler(M_CHAT_SEND, this.onSCChatSend, this);
   }
 
   override gameStartCallBack(): void {
@@ -286,6 +292,26 @@ export class MatchRankController extends BaseController {
     this.releaseOnce(ONCE.like, true);
     this.getModel().setLikes(wireInt(m.remain), wireList<unknown>(m.like_list));
     this.dispatchEvent(MatchRankEvents.Likes);
+  }
+
+  /**
+   * Shares the player's record of the running season to the world channel, once until the chat's answer; only an
+   * accepted answer says it was sent (the chat tells a refusal).
+   */
+  reqShareSeasonNotes(): boolean {
+    const attr = AttrSocketVo.create();
+    attr.type = new Int16(SHARE_SEASON_KEY);
+    attr.value = this.getModel().getSeason();
+    return this.onceGate().send(ONCE.share, () => ChatController.instance.reqChatShare(ChatDefine.ShareType.UncommonStep, ChatDefine.channelID.world, [attr]));
+  }
+
+  isSharePending(): boolean { return this.isRequestPending(ONCE.share); }
+
+  /** The chat's answer to a send: while a record share waits, it is that share's. */
+  onSCChatSend(m: M_CHAT_SEND): void {
+    if (!this.isRequestPending(ONCE.share) || wireInt(m.channel) !== ChatDefine.channelID.world) return;
+    this.releaseOnce(ONCE.share, true);
+    if (wireInt(m.res) === ChatSendResult.ok) TipsController.instance.showTips(TXT_SHARED);
   }
 
   /** A refusal names the refused command: its control unlocks. */

@@ -5,9 +5,9 @@ import { uiHarness } from '../../../test/kits/view/uiHarness';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { LogUtil } from '../../core/log/LogUtil';
 import { SocketMsgRegistry } from '../../core/net/SocketMsgRegistry';
-import { Button, director, Label, RecordingConsole, RichText } from '../../engine';
+import { Button, director, Label, RecordingConsole, RichText, type Node } from '../../engine';
 import type { Harness } from '../../engine/harness/Harness';
-import { M_ARENA_INFO, M_ARENA_CHOOSE_STATE, M_RANK_INFO } from '../../protocol';
+import { M_ARENA_INFO, M_ARENA_CHOOSE_STATE, M_RANK_INFO, M_RANK_MY_INFO } from '../../protocol';
 import { UIComponentsInjector } from '../../ui/UIComponentsInjector';
 import { UIManager } from '../../ui/UIManager';
 import { ArenaController } from '../ArenaController';
@@ -15,6 +15,7 @@ import { ArenaModel } from '../ArenaModel';
 import { ArenaServices } from '../ArenaServices';
 import { AranaChallengeListView } from './AranaChallengeListView';
 import { ArenaView, awardBoxIcon, seasonLine } from './ArenaView';
+import { ArenaRankTabView } from './ArenaRankTabView';
 import './views';
 
 // The arena's screens: the fight cooldown after a lost fight without playback, the refresh cooldown, and the top
@@ -147,6 +148,33 @@ describe('the main screen', () => {
     push(M_RANK_INFO, { rank_type: 4, rank_subtype: 2, rank_list: [row('赵子龙', 2000)] });
     const texts = v.rankNodes.map((n) => [n.getChildByName('lab_name')!.getComponent(Label)!.string, n.getChildByName('lab_score')!.getComponent(Label)!.string]);
     expect(texts).toEqual([['赵子龙', '积分：2000'], ['虚位以待', '积分：0'], ['虚位以待', '积分：0']]);
+  });
+
+  it('draws each leaderboard row with its power and score, the player\'s own row too', async () => {
+    const v = await open('ArenaRankTabView', ArenaRankTabView);
+    const row = (rank: number, name: string, fight: number) => ({
+      attr_list: [{ type: 8, value: rank }, { type: 4, value: 1000 + rank }, { type: 6, value: fight }], string_attr_list: [{ type: 10, value: name }], int64_attr_list: [],
+    });
+    push(M_RANK_INFO, { rank_type: 4, rank_subtype: 1, rank_list: [row(1, '赵子龙', 45210), row(2, '曹孟德', 12850)] });
+    push(M_RANK_MY_INFO, { rank_type: 4, rank_my_info: row(2, '曹孟德', 12850) });
+    const fight = (n: Node) => n.getChildByName('lab_fight')!.getComponent(Label)!.string;
+    expect(v.content.children.map(fight)).toEqual(['战力45210', '战力12850']);
+    expect(fight(v.myRow)).toBe('战力12850');
+  });
+
+  it('shows the shop button, labelled, and a tap opens the arena\'s shop', async () => {
+    LanguageUtil.addLanguageTable('cn', { 49311: { id: 49311, language: '商店' } });
+    LanguageUtil.setLanguageTable('cn');
+    const openShop = vi.fn();
+    ArenaServices.openShop.fill(openShop);
+    try {
+      const v = await open('ArenaView', ArenaView);
+      expect([v.btn_shop.active, v.btn_shop.getChildByName('lab_btn_shop')!.getComponent(Label)!.string]).toEqual([true, '商店']);
+      v.btn_shop.emit(Button.EventType.CLICK, v.btn_shop.getComponent(Button));
+      expect(openShop).toHaveBeenCalledTimes(1);
+    } finally {
+      ArenaServices.openShop.reset();
+    }
   });
 
   it.each([

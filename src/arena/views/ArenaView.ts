@@ -23,6 +23,7 @@ import { Layers } from '../../ui/Layers';
 import type { ItemAwardStateVo } from '../../player/items/ItemAwardStateVo';
 import { ARENA_CHALLENGE_LIST_VIEW, ARENA_VIEW, ArenaController } from '../ArenaController';
 import { ArenaDefine } from '../ArenaDefine';
+import { ArenaServices } from '../ArenaServices';
 import { ArenaModel } from '../ArenaModel';
 import { buyArenaTickets } from './arenaTickets';
 
@@ -120,12 +121,12 @@ export class ArenaView extends BaseView {
       if (row) this.onRankItemClick(row);
     }, this));
     UIUtil.setString(this.btn_shop.getChildByName('lab_btn_shop'), LanguageUtil.getLanguage(TXT_SHOP));
-    this.btn_shop.active = false;
   }
 
   override addAllUIEvent(): void {
     this.addUIEvent(this.btn_close, Button.EventType.CLICK, () => this.close(true), this);
     this.addUIEvent(this.clickNode, Button.EventType.CLICK, this.onClickNodeClick, this);
+    this.addUIEvent(this.btn_shop, Button.EventType.CLICK, this.onBtnShopClick, this);
     this.addUIEvent(this.btn_award, Button.EventType.CLICK, this.onBtnAwardClick, this);
     this.addUIEvent(this.btn_rank, Button.EventType.CLICK, this.onBtnRankClick, this);
     this.addUIEvent(this.btn_record, Button.EventType.CLICK, this.onBtnRecordClick, this);
@@ -267,6 +268,12 @@ export class ArenaView extends BaseView {
 
   onClickNodeClick(): void {
     this.onBtnRankClick();
+  }
+
+  /** The arena's shop, paid in arena points. */
+  onBtnShopClick(): void {
+    this.passAwardPop.active = false;
+    ArenaServices.openShop.impl();
   }
 
   onBtnAwardClick(): void {

@@ -431,11 +431,13 @@ export class GlobalEvents {
   static readonly NATIONA_WAR_VIEW_RECT_UPDATE = 'NATIONA_WAR_VIEW_RECT_UPDATE';
   static readonly NationalWar_CityInfo = 'NationalWar_CityInfo';
   static readonly NationalWar_GoToCity = 'NationalWar_GoToCity';
+  static readonly NationalWar_Logs = 'NationalWar_Logs';
   static readonly NationalWar_RankList = 'NationalWar_RankList';
   static readonly NationalWar_Red = 'NationalWar_Red';
   static readonly NationalWar_UpdateAttackCount = 'NationalWar_UpdateAttackCount';
   static readonly NationalWar_UpdateCityList = 'NationalWar_UpdateCityList';
   static readonly NationalWar_UpdateEventCity = 'NationalWar_UpdateEventCity';
+  static readonly NationalWar_UpdateFlagTask = 'NationalWar_UpdateFlagTask';
   static readonly NationalWar_UpdateInfo = 'NationalWar_UpdateInfo';
   static readonly NationalWar_UpdateReward = 'NationalWar_UpdateReward';
   static readonly NationalWar_UpdateScoreList = 'NationalWar_UpdateScoreList';
@@ -844,6 +846,10 @@ export class GlobalEvents {
   static readonly WAR_REPORT_UPDATE = 'WAR_REPORT_UPDATE';
   /** The impeachment vote of the player's country arrived. */
   static readonly WAR_IMPEACH_VOTE_UPDATE = 'WAR_IMPEACH_VOTE_UPDATE';
+  /** The country's decree came ({decree, name, position, cd}). */
+  static readonly WAR_COUNTRY_DECREE = 'WAR_COUNTRY_DECREE';
+  /** The help requests of other players' manors came. */
+  static readonly WAR_CITY_HELP_INFO_UPDATE = 'WAR_CITY_HELP_INFO_UPDATE';
   /** The exchange entries of an activity arrived or changed (payload: the activity id). */
   static readonly ACTIVITY_EXCHANGE_UPDATE = 'ACTIVITY_EXCHANGE_UPDATE';
   /** A limited-time exchange store arrived or changed (payload: the store as its page reads it). */

@@ -77,6 +77,25 @@ export function ringNeighbours(t: number, size: number): { left: number; right: 
   return { left: (t - 1 + size) % size, right: (t + 1) % size };
 }
 
+/** The places of the send page's carousel ring. */
+export const CAROUSEL_RING = 4;
+/** The drag direction whose tie-break favours the left side (a drag to the right); any other favours the right. */
+export const DRAG_LEFT_FIRST = 1;
+
+/**
+ * The index of the node nearest to the centre (smallest |x|); when two stand equally near on both sides, direction
+ * `DRAG_LEFT_FIRST` takes the left one and any other the right one; -1 without nodes.
+ */
+export function nearestToCentre(xs: readonly number[], direction: number | null): number {
+  let best = -1;
+  xs.forEach((x, i) => {
+    if (best < 0) { best = i; return; }
+    const d = Math.abs(x) - Math.abs(xs[best]!);
+    if (d < 0 || (d === 0 && (direction === DRAG_LEFT_FIRST ? x < xs[best]! : x > xs[best]!))) best = i;
+  });
+  return best;
+}
+
 /**
  * Splits `total` into `quota` shares that add up to it, every share at least 1 when the total allows; `random`
  * gives numbers in [0, 1).

@@ -227,6 +227,33 @@ export const M_NATIONAL_MOVE_CITY_RESULT = defineServerMsg('M_NATIONAL_MOVE_CITY
 });
 export type M_NATIONAL_MOVE_CITY_RESULT = InstanceType<typeof M_NATIONAL_MOVE_CITY_RESULT>;
 
+/** Asks for one kind of the war log (1 the player's own, 2 the whole war's); answered by `M_NATIONAL_LOGS`. */
+export const C_NATIONAL_LOG_LIST = defineClientMsg('C_NATIONAL_LOG_LIST', MessageIds.C_NATIONAL_LOG_LIST, {
+  type: 'Int8',
+});
+export type C_NATIONAL_LOG_LIST = InstanceType<typeof C_NATIONAL_LOG_LIST>;
+
+/** Asks for the score track; answered by `M_NATIONAL_ACHIEVEMENT_LIST`. */
+export const C_NATIONAL_SCORE_LIST = defineClientMsg('C_NATIONAL_SCORE_LIST', MessageIds.C_NATIONAL_SCORE_LIST, {});
+export type C_NATIONAL_SCORE_LIST = InstanceType<typeof C_NATIONAL_SCORE_LIST>;
+
+/** Takes one award row of a score step (1 the free row, 2 the bought row); answered by the score track. */
+export const C_NATIONAL_SCORE_AWARD = defineClientMsg('C_NATIONAL_SCORE_AWARD', MessageIds.C_NATIONAL_SCORE_AWARD, {
+  id: 'Int16', // the step
+  index: 'Int8', // the row
+});
+export type C_NATIONAL_SCORE_AWARD = InstanceType<typeof C_NATIONAL_SCORE_AWARD>;
+
+/** Asks for the flag tasks; answered by `M_NATIONAL_FLAG_TASK`. */
+export const C_NATIONAL_FLAG_TASK_LIST = defineClientMsg('C_NATIONAL_FLAG_TASK_LIST', MessageIds.C_NATIONAL_FLAG_TASK_LIST, {});
+export type C_NATIONAL_FLAG_TASK_LIST = InstanceType<typeof C_NATIONAL_FLAG_TASK_LIST>;
+
+/** Takes a flag task's award, or with id -1 the final award of the tasks; answered by `M_NATIONAL_FLAG_TASK`. */
+export const C_NATIONAL_FLAG_TASK_AWARD = defineClientMsg('C_NATIONAL_FLAG_TASK_AWARD', MessageIds.C_NATIONAL_FLAG_TASK_AWARD, {
+  id: 'Int16',
+});
+export type C_NATIONAL_FLAG_TASK_AWARD = InstanceType<typeof C_NATIONAL_FLAG_TASK_AWARD>;
+
 // ---- Guild-versus-guild boss
 
 export const M_GVG_BOSS_STATE = defineServerMsg('M_GVG_BOSS_STATE', MessageIds.M_GVG_BOSS_STATE, {

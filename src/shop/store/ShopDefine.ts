@@ -55,6 +55,16 @@ export class ShopDefine {
     PassTheTest_Shop: 12,
     /** The princes' map's black-market merchant. */
     Secret_Shop_PrincesDivided: 13,
+    /** The guild war's shop, paid in the war's merit. */
+    GuildWar_Shop: 14,
+    /** The arena's shop, paid in arena points. */
+    Arena_Shop: 17,
+    /** The champion tournament's shop, paid in its score. */
+    Champion_Shop: 18,
+    /** The divine-outfit shop of the eight-gates contest and the monarch equipment, paid in diamonds. */
+    ShenZhuang_Shop: 19,
+    /** The national war's shop. */
+    NationalWar_Shop: 20,
   } as const;
 
   static readonly SHOP_SECRET_TYPE = {
@@ -82,6 +92,8 @@ export class ShopDefine {
   ];
   static readonly SHOP_ARENA_LIST: readonly ShopTabEntry[] = [
     { shopId: ShopDefine.SHOP_TYPE.Ladder, moneyType: MoneyType.LADDER, tabName: '天梯商店', tabIndex: 1, isShow: always },
+    { shopId: ShopDefine.SHOP_TYPE.Arena_Shop, moneyType: MoneyType.Arena, tabName: '竞技商店', tabIndex: 2, isShow: always },
+    { shopId: ShopDefine.SHOP_TYPE.Champion_Shop, moneyType: MoneyType.Champion, tabName: '冠军商店', tabIndex: 3, isShow: always },
   ];
   static readonly SHOP_SUB_TAB_LIST: Readonly<Record<number, readonly ShopSubTabEntry[]>> = {
     [ShopDefine.SHOP_TYPE.CustomScoreShop]: [

@@ -9,6 +9,8 @@ export const CHAT_MAX_LENGTH = 60;
 export const CHAT_MAX_FACES = 5;
 /** Seconds between two messages of one player in one channel. */
 export const CHAT_SEND_INTERVAL = 2;
+/** Seconds between two shares of one player (a fight, a season's record, a news item), whatever the channel. */
+export const CHAT_SHARE_INTERVAL = 10;
 /** Face codes: "#" + 10 … 37. */
 export const FACE_FIRST = 10;
 export const FACE_COUNT = 28;
@@ -58,4 +60,12 @@ export function facesIn(text: string): number[] {
 /** The length of a text in characters (a character outside the basic plane counts once). */
 export function chatLength(text: string): number {
   return Array.from(String(text ?? '')).length;
+}
+
+/** A channel's row of the chat table as the rules read it. */
+export interface ChatChannelRow { chat_limit_level?: unknown; chat_open_day?: unknown }
+
+/** Whether a player of the level may write into the channel of the row on the server's open day (no row: no limit). */
+export function channelOpenTo(row: ChatChannelRow | undefined, level: number, openDays: number): boolean {
+  return level >= (Number(row?.chat_limit_level) || 0) && openDays >= (Number(row?.chat_open_day) || 0);
 }

@@ -10,6 +10,7 @@ import { UIText } from '../../ui/util/UIText';
 import { ChatDefine } from '../ChatDefine';
 import { FriendController } from '../friend/FriendController';
 import { ChatController } from './ChatController';
+import { ChatServices } from './ChatServices';
 import { CHAT_TEXT_MAX, ChatUtil } from './ChatUtil';
 import { ChatVo } from './ChatVo';
 import { ME, chatVo, loadChatConfig, pushChat, chatRec } from './testKit';
@@ -192,6 +193,8 @@ describe('the decoders of shared lines', () => {
       ['一场好战斗', "param='11#123456#3'"]],
     ['a shared fight with a line fills its replay link in', () => msg(T.fight, 813, [{ type: K.video, param: '123456' }]),
       ['分享了一场战斗', "param='11#123456#3'"]],
+    ['a shared fight of an id with letters and dashes keeps its replay link', () => msg(T.fight, 0, [{ type: K.video, param: '35-0-1a2b' }], '一场好战斗'),
+      ['一场好战斗', "param='11#35-0-1a2b#3'"]],
     ['an outfit shown in a player\'s message replaces its text', () => msg(T.playerChat, 812, [{ type: K.Fashion, param: '10001,301' }], '看看'),
       ['关羽换上了时装', '[霸王]']],
   ])('%s', (_why, make, parts) => {
@@ -204,6 +207,19 @@ describe('the decoders of shared lines', () => {
     const other = ChatUtil.decodeWelcome(msg(T.system, 0, [{ type: K.welcomeNewbie, param: '赵云' }]));
     const self = ChatUtil.decodeWelcome(msg(T.system, 0, [{ type: K.welcomeNewbie, param: '曹孟德' }]));
     expect([other.includes("param='9#赵云'"), other.includes('赵云'), self.includes('<u'), self.includes('曹孟德')]).toEqual([true, true, false, true]);
+  });
+
+  it('a fight id that is no plain id gives no replay link, and its click plays nothing', () => {
+    const played: string[] = [];
+    ChatServices.hooks.fill({ reqBattleVideo: (id) => void played.push(id) });
+    try {
+      for (const id of ["1'><b>", '1 2', 'x'.repeat(65)]) expect(ChatUtil.decodeChatMsg(msg(T.fight, 0, [{ type: K.video, param: id }], '战斗'))).not.toContain('<u');
+      const fight = msg(T.fight, 0, [{ type: K.video, param: '35-0-1a2b' }], '战斗');
+      expect([ChatUtil.handleMsg('11#35-0-1a2b#3', fight), ChatUtil.handleMsg('11#35.0#3', fight)]).toEqual([true, false]);
+      expect(played).toEqual(['35-0-1a2b']);
+    } finally {
+      ChatServices.hooks.reset();
+    }
   });
 
   it('an outfit without its row leaves the player\'s text as it was', () => {

@@ -36,6 +36,9 @@ function linkField(text: string | number): string {
   return String(text ?? '').replace(/[#'"<>＜＞\\\s]/g, '');
 }
 
+/** A fight id as a replay link may carry it: digits, letters, "_" and "-", at most 64. */
+const BATTLE_ID_TEXT = /^[0-9A-Za-z_-]{1,64}$/;
+
 /** A link around a shown text. */
 function link(shown: string, fields: ReadonlyArray<string | number>): string {
   return `<u click='clickHandler' param='${fields.map(linkField).join('#')}'>${shown}</u>`;
@@ -205,7 +208,7 @@ export class ChatUtil {
   }
 
   static decodeVideoChat(channel: number, param: string): string {
-    return /^\d+$/.test(param) ? ColorUtil.getColorTxt(link('[观看录像]', [K.video, param, channel]), ColorUtil.STR_BLUE) : '';
+    return BATTLE_ID_TEXT.test(param) ? ColorUtil.getColorTxt(link('[观看录像]', [K.video, param, channel]), ColorUtil.STR_BLUE) : '';
   }
 
   static decodeItemTid(param: string): string {
@@ -398,7 +401,7 @@ export class ChatUtil {
         ChatController.instance.reqSendChatInfo(ChatDefine.channelID.guild, '1', Common.lang(WELCOME_TEXT, [main]) || `欢迎${main}加入联盟！`, [], []);
         return true;
       case K.video: {
-        if (!/^\d+$/.test(main)) break;
+        if (!BATTLE_ID_TEXT.test(main)) break;
         LinkController.instance.setBattleFinishUIType(main, { linkId: BattleFinishLinkUI.Chat, param: {} });
         H.reqBattleVideo(main, Number(fields[2]) || 0);
         return true;

@@ -75,7 +75,7 @@ export class FriendController extends BaseController {
     this.addSocketEventHandler(M_ALL_FRIEND_POINT, (m: M_ALL_FRIEND_POINT) => this.answer(C_ALL_FRIEND_POINT.CMD, wireInt(m.res), FRIEND_TIPS.given), this);
     this.addSocketEventHandler(M_GET_FRIEND_POINT, (m: M_GET_FRIEND_POINT) => this.answer(C_GET_FRIEND_POINT.CMD, wireInt(m.res), FRIEND_TIPS.got), this);
     this.addSocketEventHandler(M_GET_ALL_POINT, (m: M_GET_ALL_POINT) => this.answer(C_GET_ALL_POINT.CMD, wireInt(m.res), FRIEND_TIPS.got), this);
-    this.addSocketEventHandler(M_UPDATE_GIVE_TIMES, (m: M_UPDATE_GIVE_TIMES) => { this.model.has_give_times = wireInt(m.has_give_times); }, this);
+    this.addSocketEventHandler(M_UPDATE_GIVE_TIMES, (m: M_UPDATE_GIVE_TIMES) => this.model.setGiveTimes(wireInt(m.has_give_times)), this);
   }
 
   override backLogin(): void {

@@ -65,6 +65,14 @@ export class FriendModel extends BaseModel {
     this.dispatchEvent(GlobalEvents.UPDATE_FRIEND_RED);
   }
 
+  /** The gifts given today, from the server's count after a gift: the friend list's bottom bar follows. */
+  setGiveTimes(giveTimes: number): void {
+    const n = Math.max(0, Math.trunc(giveTimes) || 0);
+    if (n === this.has_give_times) return;
+    this.has_give_times = n;
+    this.dispatchEvent(GlobalEvents.FRIEND_REFRESH);
+  }
+
   /** One list's update: the added rows, then the updated ones, then the deleted ones; another kind changes nothing. */
   updateData(kind: number, added?: Rows, updated?: Rows, deleted?: Ids): void {
     if (this.dicOf(kind)) {

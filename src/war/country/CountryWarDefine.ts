@@ -68,6 +68,10 @@ export const WarViewName = {
   TROOP_DETAIL: 'WarTroopDetailView',
   DEBUG: 'WarDebugView',
   RESULT_RANK: 'WarResultRankView',
+  // the map messages' targets
+  COUNTRY_NOTICE: 'WarCountryNoticeView',
+  BATTLE_RESULT_REPORT: 'WarBattleResultReportView',
+  COUNTRY_TOKEN_INFO: 'WarCountryTokenInfoView',
 } as const;
 
 /** Text ids of the country war (40261, 40393 and 40394 are the server's; 75000 on are the client's own). */
@@ -204,6 +208,12 @@ export const WarDispatchViewName = {
 
 /** The battle type of a bandit fight. */
 export const WAR_BANDIT_BATTLE_TYPE = 6;
+/** Toast of the map's bandit button while no city of the player's camp holds a living bandit. */
+export const WAR_NO_BANDIT_TIP = '当前没有可讨伐的山贼';
+/** Toast of the map's calendar while no seasonal play is announced. */
+export const WAR_NO_PLAY_TIP = '当前没有开启的国战玩法';
+/** The battle type of a fight for a city of the war map. */
+export const WAR_BATTLE_TYPE_CITY = 5;
 
 /** The prefect operations of the position request (sent with the prefect list type). */
 export const WarTaiShouOpt = { APPOINT: 3, DISMISS: 4, SALARY: 6 } as const;

@@ -5,15 +5,20 @@ export class WarBkgData {
   static readonly IMAGE_BLOCK_WIDTH = 256;
   static readonly IMAGE_BLOCK_HEIGHT = 512;
 
-  readonly width: number;
-  readonly height: number;
-  readonly block_col: number;
-  readonly block_row: number;
-  readonly bkg_size: Size;
-  readonly bkg_rect: Vec2;
+  width = 0;
+  height = 0;
+  block_col = 0;
+  block_row = 0;
+  bkg_size = new Size(0, 0);
+  bkg_rect = new Vec2(0, 0);
+
+  /** Optionally filled at once from the `bkg` entry (see `parseFromData`). */
+  constructor(bkg?: { width?: unknown; height?: unknown } | null) {
+    if (bkg !== undefined) this.parseFromData(bkg);
+  }
 
   /** From the `bkg` entry of "country_war_map" ({width, height}); a missing or bad size counts as 0. */
-  constructor(bkg: { width?: unknown; height?: unknown } | null | undefined) {
+  parseFromData(bkg: { width?: unknown; height?: unknown } | null | undefined): this {
     const w = Number(bkg?.width);
     const h = Number(bkg?.height);
     this.width = Number.isFinite(w) && w > 0 ? w : 0;
@@ -22,6 +27,7 @@ export class WarBkgData {
     this.block_row = Math.ceil(this.height / WarBkgData.IMAGE_BLOCK_HEIGHT);
     this.bkg_size = new Size(this.width, this.height);
     this.bkg_rect = new Vec2(this.width, this.height);
+    return this;
   }
 
   /** A configuration position (y down from the top) as a view position (y up from the bottom). */

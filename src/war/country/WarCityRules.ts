@@ -220,3 +220,30 @@ export function playPhase(start: number, end: number, now: number): 'ended' | 'r
   if (start < now) return 'running';
   return 'coming';
 }
+
+// ---------------------------------------------------------------- the market's daily shop
+
+/** Why a daily goods cannot be bought, or null: each goods sells `limit` times (once), and the price must be held. */
+export type MarketBuyRefusal = 'soldOut' | 'count' | 'money' | null;
+export function marketBuyRefusal(goods: { limit: number; buy_count: number; price: number }, count: number, held: number): MarketBuyRefusal {
+  if (!Number.isInteger(count) || count < 1) return 'count';
+  if (goods.buy_count + count > Math.max(1, goods.limit)) return goods.buy_count >= Math.max(1, goods.limit) ? 'soldOut' : 'count';
+  if (held < goods.price * count) return 'money';
+  return null;
+}
+
+/** The refreshes of the daily shop left today: the market's count less those made, never below zero. */
+export function marketRefreshesLeft(max: number, made: number): number {
+  return Math.max(0, max - made);
+}
+
+/**
+ * The goods on sale after `k` turns (the day plus the refreshes made): `size` consecutive goods of the pool,
+ * starting `k * step` further along it and wrapping round, so no goods is shown twice.
+ */
+export function marketGoodsOf<T>(pool: readonly T[], k: number, size: number, step = 3): T[] {
+  const n = pool.length;
+  if (n === 0) return [];
+  const start = (((k * step) % n) + n) % n;
+  return Array.from({ length: Math.min(size, n) }, (_, j) => pool[(start + j) % n]!);
+}

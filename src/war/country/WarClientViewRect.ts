@@ -2,6 +2,7 @@ import { GameDispatcher } from '../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { Rect, Vec2 } from '../../engine';
 import { grownViewRect } from './WarMapRules';
+import { warLiveState } from './warOwners';
 
 /** What the rectangle reads of the war state: the visible size that the map view measured. */
 export interface WarViewSizeSource { readonly showMapSize: { x: number; y: number } }
@@ -19,9 +20,12 @@ export class WarClientViewRect {
   /** A rectangle set from outside (map objects looked at without a map view); cleared by the next move. */
   private fixed: Rect | null = null;
 
-  constructor(mapSize: { x: number; y: number }, private readonly sizeSource: WarViewSizeSource) {
+  /** Over a map of the given size; the visible size is the war model's unless another source is given. */
+  constructor(mapSize: { x: number; y: number }, private readonly source?: WarViewSizeSource) {
     this.mMapBounding = new Vec2(mapSize.x, mapSize.y);
   }
+
+  private get sizeSource(): WarViewSizeSource { return this.source ?? warLiveState(); }
 
   get position(): Vec2 { return this.mPosition.clone(); }
   set position(p: { x: number; y: number }) {

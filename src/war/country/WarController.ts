@@ -26,14 +26,15 @@ import {
   C_MANOR_SPEED_PREPARE_MEDICINE, M_GUBAO_PANEL, M_MANOR_CARD_INFO_LIST, M_MANOR_CONFIRM_TECH_UPGRADE, M_MANOR_HELP_INFO, M_MANOR_MILITARY_GET_AWARD,
   M_MANOR_MILITARY_TASK_UPDATE, M_MANOR_PREPARE_MEDICINE, M_MANOR_RISING_PANEL, M_MANOR_RISING_UPDATE, M_MANOR_SPEED_PREPARE_MEDICINE,
   M_MANOR_UPDATE_DISPATCH_TIMES,
-  C_COUNTRY_WAR_TROOP_DETAIL, M_COUNTRY_WAR_TROOP_DETAIL,
+  C_COUNTRY_WAR_TROOP_DETAIL, M_COUNTRY_WAR_TROOP_DETAIL, C_MANOR_HELP_INFO, C_COUNTRY_WAR_BATTLE_DETAIL, C_COUNTRY_WAR_DECREE, M_COUNTRY_WAR_DECREE,
 } from '../../protocol';
+import { C_MANOR_DAILY_SHOP_BUY, C_MANOR_REFRESH_DAILY_SHOP, type M_MANOR_DAILY_SHOP_BUY as ManorDailyShopBuy } from '../../protocol';
 import { warPlayRefusalText } from './WarPlayDefine';
 import {
   C_COUNTRY_WAR_AUTO_DISPATCH, C_COUNTRY_WAR_AUTO_DISPATCH_END, C_COUNTRY_WAR_AUTO_DISPATCH_PANEL, M_COUNTRY_WAR_AUTO_DISPATCH,
   M_COUNTRY_WAR_AUTO_DISPATCH_END, M_COUNTRY_WAR_BANDIT_DETAIL,
 } from '../../protocol';
-import { WAR_BANDIT_BATTLE_TYPE, WarDispatchText, WarDispatchViewName } from './CountryWarDefine';
+import { WAR_BANDIT_BATTLE_TYPE, WAR_BATTLE_TYPE_CITY, WarDispatchText, WarDispatchViewName } from './CountryWarDefine';
 import { WarCityTips, WarCityViewName } from './WarCityDefine';
 import type { WarMessageVo } from './WarMessageVo';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
@@ -45,6 +46,7 @@ import { WarModel } from './WarModel';
 import { WarConst } from './WarConst';
 import { CountryWarServices } from './CountryWarServices';
 import { dailyRankDue, warClock } from './WarMapRules';
+import { registerWarMessageReport } from './warOwners';
 import { LocalCacheUtil } from '../../core/config/LocalCacheUtil';
 import type { LocalCacheKey } from '../../core/config/LocalCacheKey';
 import {
@@ -55,7 +57,7 @@ import {
 /** Local storage (after the player id): the date on which the daily result ranking was last shown. */
 const WAR_LOG_DAY_KEY = 'warLogDay';
 /** The battle type of a country-war fight. */
-const WAR_BATTLE_TYPE = 5;
+const WAR_BATTLE_TYPE = WAR_BATTLE_TYPE_CITY;
 
 
 /** One side of a duel as the prepare pop-up shows it. */
@@ -66,7 +68,7 @@ export interface WarDuelNotice { cityId: number; attInfo: WarDuelSide; defInfo: 
 const ONCE = {
   tokenAward: 'tokenAward', manorUpgrade: 'manorUpgrade', manorCollect: 'manorCollect', manorSpeed: 'manorSpeed',
   manorTech: 'manorTech', manorMedicine: 'manorMedicine', manorAuto: 'manorAuto', manorTask: 'manorTask',
-  playAward: 'playAward', repressAward: 'repressAward',
+  playAward: 'playAward', repressAward: 'repressAward', manorShopBuy: 'manorShopBuy', manorShopRefresh: 'manorShopRefresh',
 } as const;
 /** Troop orders that spend items. */
 const PAID_ACTIONS: ReadonlySet<number> = new Set([EWarTroopActionType.ACCELERATE, EWarTroopActionType.FIRST_AID]);
@@ -245,6 +247,8 @@ export class WarController extends BaseController {
     this.paidActions = [];
     this.rankDay = 0;
     this.rankWaiting = false;
+    this.endedWarFightId = '';
+    this.pendingVictory = null;
   }
 
   private showTip(tip: WarTip | null): void {
@@ -256,12 +260,12 @@ export class WarController extends BaseController {
   // ---------------------------------------------------------------- troop orders
 
   /**
-   * An order to a troop standing in `cityId`: a dissolve or first aid that the building forbids is refused with
-   * its toast and not sent; otherwise the route goes as 16-bit node ids and the items as (id, count) pairs.
+   * An order to a troop: a dissolve or first aid that the building where the troop stands forbids is refused
+   * with its toast and not sent; otherwise the route goes as 16-bit node ids and the items as (id, count) pairs.
    */
-  onSendAction(kind: number, troopId: string, cityId: number, path: ReadonlyArray<number | { id: number }> = [],
+  onSendAction(kind: number, troopId: string, path: ReadonlyArray<number | { id: number }> = [],
     items: ReadonlyArray<{ key: number; value: number }> = []): boolean {
-    const building = this.model.buildings.getVo(cityId);
+    const building = this.model.buildings.getVo(this.model.troopMap.get(troopId)?.cityId ?? 0);
     const refusal = actionRefusal(kind, building?.canDissolve ?? false, building?.canHelp ?? false);
     if (refusal) {
       TipsController.instance.showTips(refusal);
@@ -400,12 +404,24 @@ export class WarController extends BaseController {
     UIManager.instance.openUIByName(WarViewName.PREPARE, notice);
   }
 
-  /** A city's battle ended: a win of the player's camp shows the victory pop-up with the city taken. */
+  /**
+   * A city's battle ended: a win of the player's camp shows the victory pop-up with the city taken, once the
+   * country-war fight being watched has ended.
+   */
   onSCBattleEnd(m: M_COUNTRY_WAR_BATTLE_END): void {
     const winCamp = wireInt(m.win_camp);
     if (winCamp <= 0 || winCamp !== this.model.camp) return;
-    UIManager.instance.openUIByName(WarViewName.SUCC, { winCamp, cityId: wireInt(m.city_id) });
+    const args = { winCamp, cityId: wireInt(m.city_id) };
+    // the fight of the battle may have come just before: it is played first
+    const rec = CountryWarServices.hooks.impl.warBattleRecord() as { battleId?: unknown } | null;
+    const fightId = rec?.battleId === undefined ? '' : String(rec.battleId);
+    if (fightId !== '' && fightId !== this.endedWarFightId) this.pendingVictory = args;
+    else UIManager.instance.openUIByName(WarViewName.SUCC, args);
   }
+
+  /** The last country-war fight whose playback ended, and the victory that waits for the fight on screen. */
+  private endedWarFightId = '';
+  private pendingVictory: { winCamp: number; cityId: number } | null = null;
 
   onSendStableCity(cityId: number): boolean {
     const m = C_COUNTRY_WAR_STABLE_CITY.create();
@@ -454,15 +470,19 @@ export class WarController extends BaseController {
     this.addSocketEventHandler(M_MANOR_UPDATE_TECH_INFO, (msg) => m.parseTechUpdateMsg(msg as unknown as Row));
     this.addSocketEventHandler(M_MANOR_UPDATE_TEAM_INFO, (msg) => m.parseTeamUpdateMsg(msg as unknown as Row));
     this.addSocketEventHandler(M_MANOR_UPDATE_DAILY_ITEM_INFO, (msg) => m.parseDailyItemMsg(msg as unknown as Row));
-    this.addSocketEventHandler(M_MANOR_DAILY_SHOP_INFO, (msg) => m.parseManorDailyShopInfo(msg as unknown as Row));
+    this.addSocketEventHandler(M_MANOR_DAILY_SHOP_INFO, (msg) => {
+      // a refresh is answered by the shop itself, also when it is refused
+      this.releaseOnce(ONCE.manorShopRefresh, true);
+      m.parseManorDailyShopInfo(msg as unknown as Row);
+    });
     this.addSocketEventHandler(M_MANOR_ARTIFACT_SHOP_INFO, (msg) => m.parseArtifactShopInfoMsg(msg as unknown as Row));
     this.addSocketEventHandler(M_MANOR_UPGRADE_BUILD, this.onSCManorUpgradeBuild, this);
     this.addSocketEventHandler(M_MANOR_QUEUE_SPEED_FREE, (msg) => this.manorAnswer(ONCE.manorSpeed, msg.result));
     this.addSocketEventHandler(M_MANOR_QUEUE_SPEED_ITEM, (msg) => this.manorAnswer(ONCE.manorSpeed, msg.result));
     this.addSocketEventHandler(M_MANOR_GET_PREPARE_MEDICINE, (msg) => this.manorAnswer(ONCE.manorCollect, msg.result));
-    this.addSocketEventHandler(M_MANOR_GET_TECH_ITEM, (msg) => this.manorAnswer(ONCE.manorCollect, msg.result));
+    this.addSocketEventHandler(M_MANOR_GET_TECH_ITEM, (msg) => this.manorAnswer(ONCE.manorCollect, msg.result, '领取成功'));
     this.addSocketEventHandler(M_MANOR_TECH_UPGRADE, (msg) => this.manorAnswer(ONCE.manorTech, msg.result));
-    this.addSocketEventHandler(M_MANOR_DAILY_SHOP_BUY, (msg) => this.manorAnswer(null, msg.result));
+    this.addSocketEventHandler(M_MANOR_DAILY_SHOP_BUY, this.onSCManorDailyShopBuy, this);
     this.addSocketEventHandler(M_MANOR_BUY_ARTIFACT_ITEM, (msg) => this.manorAnswer(null, msg.result));
     this.addSocketEventHandler(M_MANOR_BE_HELP, (msg) => this.manorAnswer(null, msg.result, '已发出求助'));
     this.addSocketEventHandler(M_MANOR_HELP, (msg) => {
@@ -529,6 +549,30 @@ export class WarController extends BaseController {
     return this.requestOnce(ONCE.manorCollect, C_MANOR_GET_PREPARE_MEDICINE.CMD, m);
   }
 
+  /** Buys `count` of a goods of the market's daily shop; one purchase waits for its answer at a time. */
+  onSendManorDailyShopBuy(goodsId: number, count: number): boolean {
+    const m = C_MANOR_DAILY_SHOP_BUY.create();
+    m.id = new Int16(goodsId);
+    m.num = new Int16(count);
+    return this.requestOnce(ONCE.manorShopBuy, C_MANOR_DAILY_SHOP_BUY.CMD, m);
+  }
+
+  isManorShopBuyPending(): boolean { return this.isRequestPending(ONCE.manorShopBuy); }
+
+  /** Refreshes the market's goods; the answer is the shop itself. */
+  onSendManorRefreshDailyShop(): boolean {
+    return this.requestOnce(ONCE.manorShopRefresh, C_MANOR_REFRESH_DAILY_SHOP.CMD, C_MANOR_REFRESH_DAILY_SHOP.create());
+  }
+
+  isManorShopRefreshPending(): boolean { return this.isRequestPending(ONCE.manorShopRefresh); }
+
+  /** A purchase that went through counts on its goods, and the shop redraws. */
+  onSCManorDailyShopBuy(m: ManorDailyShopBuy): void {
+    if (!this.manorAnswer(ONCE.manorShopBuy, m.result, '购买成功')) return;
+    this.model.getCityShopItem(wireInt(m.id))?.buySucc(wireInt(m.num));
+    this.model.dispatchEvent(GlobalEvents.WAR_CITY_SHOP_INFO_UPDATE);
+  }
+
   onSendManorGetTechItem(): boolean {
     return this.requestOnce(ONCE.manorCollect, C_MANOR_GET_TECH_ITEM.CMD, C_MANOR_GET_TECH_ITEM.create());
   }
@@ -541,6 +585,9 @@ export class WarController extends BaseController {
     m.target_id = new Int16(buildingId);
     return this.sendSocketCmd(C_MANOR_BE_HELP.CMD, m);
   }
+
+  /** Asks for the help requests of other players. */
+  reqManorHelpInfo(): boolean { return this.sendSocketCmd(C_MANOR_HELP_INFO.CMD, null); }
 
   /** Helps every request of other players (the help pop-up's one button). */
   reqManorHelpAll(): boolean { return this.reqManorHelp(0, '0', 0); }
@@ -659,6 +706,7 @@ export class WarController extends BaseController {
 
   private addMapSocketEventHandler(): void {
     this.addSocketEventHandler(M_COUNTRY_WAR_PLAY_SHOW, this.onSCPlayShow, this);
+    this.addSocketEventHandler(M_COUNTRY_WAR_DECREE, this.onSCDecree, this);
     this.addSocketEventHandler(M_COUNTRY_WAR_PLAY_PANEL, this.onSCPlayPanel, this);
     this.addSocketEventHandler(M_COUNTRY_WAR_PLAY_ENTRANCE_STATE, (m) => {
       const w = this.model;
@@ -679,6 +727,20 @@ export class WarController extends BaseController {
     this.addSocketEventHandler(M_COUNTRY_WAR_INFO_UPDATE_NOTIFY, (m) => {
       this.dispatchEvent(GlobalEvents.WAR_COUNTRY_WAR_INFO_UPDATE_NOTIFY, { id: wireInt(m.id), playerName: String(m.player_name ?? ''), battleData: wireList(m.battle_data as unknown).map((v) => wireInt(v)) });
     });
+  }
+
+  /** Asks for the report of a city battle, named by its city and the time of its fight. */
+  onSendGetBattleDetail(cityId: number, time: number): boolean {
+    const m = C_COUNTRY_WAR_BATTLE_DETAIL.create();
+    m.report_id = `${cityId}_${time}`;
+    return this.sendSocketCmd(C_COUNTRY_WAR_BATTLE_DETAIL.CMD, m);
+  }
+
+  /** Asks for the country's decree (answered as WAR_COUNTRY_DECREE). */
+  onSendGetDecree(): boolean { return this.sendSocketCmd(C_COUNTRY_WAR_DECREE.CMD, null); }
+
+  onSCDecree(m: M_COUNTRY_WAR_DECREE): void {
+    this.dispatchEvent(GlobalEvents.WAR_COUNTRY_DECREE, { decree: String(m.decree ?? ''), name: String(m.name ?? ''), position: wireInt(m.position), cd: wireNum(m.cd) });
   }
 
   /** Asks for the attacking side of a city at war (the city pop-up's battle bar). */
@@ -793,12 +855,21 @@ export class WarController extends BaseController {
   }
 
   /** After a watched country-war fight: the guide's fight shows its victory, otherwise the city's next fight is watched. */
-  onBattleEndHanlder(e?: { battleType?: number }): void {
+  onBattleEndHanlder(e?: { battleType?: number; battleId?: unknown }): void {
     if (!WarConst.isWarBattle() || Number(e?.battleType) !== WAR_BATTLE_TYPE) return;
-    const rec = CountryWarServices.hooks.impl.warBattleRecord() as { dataList?: unknown[]; isWin?: boolean } | null;
-    const data = Array.isArray(rec?.dataList) ? rec!.dataList : [];
+    this.endedWarFightId = e?.battleId === undefined ? '' : String(e.battleId);
+    const victory = this.pendingVictory;
+    this.pendingVictory = null;
+    if (victory) {
+      UIManager.instance.openUIByName(WarViewName.SUCC, victory);
+      return;
+    }
+    // the fight record: the header's data list (its last entry 1 marks the guide's fight) and whether the player won
+    const rec = CountryWarServices.hooks.impl.warBattleRecord() as { data_list?: unknown; getSelfIsWin?: () => boolean } | null;
+    const data = Array.isArray(rec?.data_list) ? rec.data_list as unknown[] : [];
     if (Number(data[data.length - 1]) === 1) {
-      UIManager.instance.openUIByName(WarViewName.SUCC, { isGuide: true, winCamp: rec?.isWin ? this.model.camp : 0 });
+      const won = typeof rec?.getSelfIsWin === 'function' && rec.getSelfIsWin();
+      UIManager.instance.openUIByName(WarViewName.SUCC, { isGuide: true, winCamp: won ? this.model.camp : 0 });
       return;
     }
     if (this.model.watchFightCityId) this.onSendWatch(this.model.watchFightCityId, this.model.watchFightCurrId);
@@ -870,3 +941,5 @@ export class WarController extends BaseController {
     this.dispatchEvent(GlobalEvents.WAR_PLAY_REPRESS_AWARD, { result, awardState: wireInt(m.award_state) });
   }
 }
+
+registerWarMessageReport((vo) => { WarController.instance.onSendLookMessage(vo); });

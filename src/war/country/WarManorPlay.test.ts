@@ -9,7 +9,7 @@ import { RecordingConsole } from '../../engine';
 import { UIManager } from '../../ui/UIManager';
 import { EWarCityBuildingType as B, EWarCityQueueType as Q, EWarCityTechState as T } from './CountryWarDefine';
 import {
-  autoPrepareShortage, manorMenu, manorQuickAction, militaryTaskOrder, playPhase, techAutoSelect, techItemPos, techSegments, upgradeCostNeeded,
+  autoPrepareShortage, manorMenu, marketBuyRefusal, marketGoodsOf, marketRefreshesLeft, manorQuickAction, militaryTaskOrder, playPhase, techAutoSelect, techItemPos, techSegments, upgradeCostNeeded,
   type TechPick,
 } from './WarCityRules';
 import { WarController } from './WarController';
@@ -17,6 +17,28 @@ import { WarModel } from './WarModel';
 import { eventsOf, manorBuild, manorInfo, manorQueue, withManorTables } from './testKit';
 
 const m = (): WarModel => WarModel.instance;
+
+describe('the market rules', () => {
+  const g = (buy_count: number, price = 100, limit = 1) => ({ limit, buy_count, price });
+  it.each([
+    ['a goods not bought with the price held', g(0), 1, 100, null],
+    ['a goods bought once', g(1), 1, 1000, 'soldOut'],
+    ['more than the goods sells', g(0), 2, 1000, 'count'],
+    ['no count', g(0), 0, 1000, 'count'],
+    ['a price not held', g(0), 1, 99, 'money'],
+    ['a goods without a limit still sells once', g(1, 100, 0), 1, 1000, 'soldOut'],
+  ])('%s', (_n, goods, count, held, expected) => {
+    expect(marketBuyRefusal(goods, count, held)).toBe(expected);
+  });
+
+  it('refreshes left never go below zero; the goods turn along the pool without repeating', () => {
+    expect([marketRefreshesLeft(2, 0), marketRefreshesLeft(2, 2), marketRefreshesLeft(0, 3)]).toEqual([2, 0, 0]);
+    const pool = [1, 2, 3, 4, 5, 6, 7, 8];
+    expect(marketGoodsOf(pool, 0, 6)).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(marketGoodsOf(pool, 1, 6)).toEqual([4, 5, 6, 7, 8, 1]);
+    expect([marketGoodsOf(pool, -1, 3), marketGoodsOf([1, 2], 5, 6), marketGoodsOf([], 1, 6)]).toEqual([[6, 7, 8], [2, 1], []]);
+  });
+});
 
 describe('the manor screen, academy and task rules', () => {
   const b = (type: number, level: number, upgrading = false, isMax = false, isDoing = false) => ({ type, level, upgrading, isMax, isDoing });
@@ -185,6 +207,19 @@ describe('the manor answers of the controller', () => {
     receive('M_MANOR_CONFIRM_TECH_UPGRADE', { result: 0, tech_id: 1 });
     receive('M_MANOR_CONFIRM_TECH_UPGRADE', { result: 0, tech_id: 999 });
     expect(open.mock.calls).toEqual([['WarCityTechnologyUpgradeSuccView', 1]]);
+  });
+
+  it('a market refresh waits for the shop, also when it comes back refused; the academy items are collected once until the answer', () => {
+    const sent: number[] = [];
+    vi.spyOn(WarController.instance, 'sendSocketCmd').mockImplementation((cmd) => { sent.push(cmd); return true; });
+    const c = WarController.instance;
+    expect([c.onSendManorRefreshDailyShop(), c.onSendManorRefreshDailyShop()]).toEqual([true, false]);
+    const got = eventsOf([GlobalEvents.WAR_CITY_SHOP_INFO_UPDATE], () => receive('M_MANOR_DAILY_SHOP_INFO', { refresh_times: 1, item_list: [{ id: 4, pay_type: 1, price: 10, tid: 79204, num: 1, times: 0 }] }));
+    expect([c.isManorShopRefreshPending(), got.length, m().cityDailyShopData.map((g) => [g.id, g.limit])]).toEqual([false, 1, [[4, 1]]]);
+    expect([c.onSendManorGetTechItem(), c.onSendManorGetTechItem()]).toEqual([true, false]);
+    receive('M_MANOR_GET_TECH_ITEM', { result: -1, item_list: [] });
+    expect(c.onSendManorGetTechItem()).toBe(true);
+    expect(sent).toEqual([protocol.C_MANOR_REFRESH_DAILY_SHOP.CMD, protocol.C_MANOR_GET_TECH_ITEM.CMD, protocol.C_MANOR_GET_TECH_ITEM.CMD]);
   });
 
   it('the treasure panel is kept and announced', () => {

@@ -5,7 +5,8 @@ import { PathUtil } from '../../core/text/PathUtil';
 import type { CwMessageInfoSocketVo } from '../../protocol';
 import { TipsController } from '../../ui/tips/TipsController';
 import { UIManager } from '../../ui/UIManager';
-import { EWarMessageType } from './CountryWarDefine';
+import { EWarMessageType, WarViewName } from './CountryWarDefine';
+import { reportWarMessageRead } from './warOwners';
 
 /** The text of a hurt troop's message: "{0}" is the troop's numeral. */
 const HURT_TEXT = 40235;
@@ -36,20 +37,23 @@ export class WarMessageVo {
 
   getIconName(): string { return SHOW[this.type]?.name ?? ''; }
 
-  /** Opens what the message points to; a known kind is then reported as read through `report`. */
-  execute(report: (vo: WarMessageVo) => void): void {
+  /**
+   * Opens what the message points to; a known kind is then reported as read (to the server through the war
+   * controller, unless another `report` is given).
+   */
+  execute(report: (vo: WarMessageVo) => void = reportWarMessageRead): void {
     switch (this.type) {
       case EWarMessageType.HURT:
         TipsController.instance.openCustomTipsMessageView(LanguageUtil.getLanguage(HURT_TEXT, Common.getChineseNum((this.params[0] ?? 0) - 100)));
         break;
       case EWarMessageType.NOTICE:
-        UIManager.instance.openUIByName('WarCountryNoticeView');
+        UIManager.instance.openUIByName(WarViewName.COUNTRY_NOTICE);
         break;
       case EWarMessageType.FIGHT_REPORT:
-        UIManager.instance.openUIByName('WarBattleResultReportView', { cityId: this.params[0] ?? 0, time: this.params[1] ?? 0 });
+        UIManager.instance.openUIByName(WarViewName.BATTLE_RESULT_REPORT, { cityId: this.params[0] ?? 0, time: this.params[1] ?? 0 });
         break;
       case EWarMessageType.COUNTRY_TOKEN:
-        UIManager.instance.openUIByName('WarCountryTokenInfoView', this);
+        UIManager.instance.openUIByName(WarViewName.COUNTRY_TOKEN_INFO, this);
         break;
       default:
         return;

@@ -3,12 +3,15 @@ import { uiHarness } from '../../../test/kits/view/uiHarness';
 import { GameData } from '../../core/GameData';
 import { GameDispatcher } from '../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { RecordingConsole } from '../../engine';
-import { C_COUNTRY_PANEL, C_COUNTRY_WAR_ACTION, C_COUNTRY_WAR_IMPEACH_VOTE, C_COUNTRY_WAR_POSITION, C_COUNTRY_WAR_POSITION_OPT } from '../../protocol';
+import { RecordingConsole, Vec2 } from '../../engine';
+import { C_COUNTRY_PANEL, C_COUNTRY_WAR_ACTION, C_COUNTRY_WAR_LOOK_MESSAGE, C_COUNTRY_WAR_IMPEACH_VOTE, C_COUNTRY_WAR_POSITION, C_COUNTRY_WAR_POSITION_OPT } from '../../protocol';
 import { encode } from '../../protocol/fixtureKit';
 import { TipsController } from '../../ui/tips/TipsController';
 import { UIManager } from '../../ui/UIManager';
-import { EWarTroopActionType as A, WarViewName } from './CountryWarDefine';
+import { EWarMessageType, EWarTroopActionType as A, WarViewName } from './CountryWarDefine';
+import { WarClientViewRect } from './WarClientViewRect';
+import { WarMessageVo } from './WarMessageVo';
+import { WarRouteGraph } from './WarRouteGraph';
 import { WarBkgData } from './WarBkgData';
 import { WarBuildingSubTypeBaseVo } from './WarBuildingSubTypeBaseVo';
 import { WarController } from './WarController';
@@ -95,16 +98,42 @@ describe('the country war model and controller', () => {
     expect(encode(sent[0]!.msg as never)).toBe('0102' + '0020000000000001' + '0000');
   });
 
-  it('orders: refused where the building forbids them, else the route and items as sent', () => {
-    expect(c().onSendAction(A.FIRST_AID, '5', 205)).toBe(false);
-    expect(c().onSendAction(A.DISSOLVE, '5', 201)).toBe(false);
+  it('orders: refused where the building the troop stands in forbids them, else the route and items as sent', () => {
+    const troop = (id: string, city: number) => ({ id, formation_type: 31, lord_id: '1', lord_tid: 1001, state: 0, time: '0', hp_rate: 5000, fight: 1, hero_list: [], city_id: city });
+    model().parseTroppMsg({ type: 0, troop_list: [troop('5', 205), troop('6', 201)], del_ids: [] });
+    expect(c().onSendAction(A.FIRST_AID, '5')).toBe(false);
+    expect(c().onSendAction(A.DISSOLVE, '6')).toBe(false);
     expect(tips).toEqual(['本城无法回血', '本城无法解散队伍']);
     expect(sent).toEqual([]);
-    expect(c().onSendAction(A.FIRST_AID, '5', 201)).toBe(true);
-    expect(encode(sent[0]!.msg as never)).toBe('08' + '0000000000000005' + '0000' + '0000');
-    c().onSendAction(A.MARCH, '5', 201, [201, { id: 3001 }], [{ key: 30001, value: 2 }]);
+    expect(c().onSendAction(A.FIRST_AID, '6')).toBe(true);
+    expect(encode(sent[0]!.msg as never)).toBe('08' + '0000000000000006' + '0000' + '0000');
+    c().onSendAction(A.MARCH, '5', [201, { id: 3001 }], [{ key: 30001, value: 2 }]);
     expect(sent[1]!.cmd).toBe(C_COUNTRY_WAR_ACTION.CMD);
     expect(encode(sent[1]!.msg as never)).toBe('02' + '0000000000000005' + '0002' + '00c9' + '0bb9' + '0001' + '00007531' + '00000002');
+    // a route of ids and node records goes whole, in order
+    c().onSendAction(A.ATK_CITY, '6', [1, { id: 100 }, 7]);
+    expect(encode(sent[2]!.msg as never)).toBe('01' + '0000000000000006' + '0003' + '0001' + '0064' + '0007' + '0000');
+  });
+
+  it('the map members made with their own arguments only reach the war model', () => {
+    const bkg = new WarBkgData().parseFromData({ width: 1000, height: 1100 });
+    expect([bkg.block_col, bkg.block_row, bkg.bkg_rect.x]).toEqual([4, 3, 1000]);
+    model().showMapSize = new Vec2(720, 1280);
+    const rect = new WarClientViewRect(new Vec2(4000, 4000));
+    rect.position = { x: 1000, y: 2000 };
+    expect(rect.viewRect).toMatchObject({ x: 928, y: 1872, width: 864, height: 1536 });
+    // through the neutral city 201 only while the model says the player's camp holds it
+    const graph = new WarRouteGraph(model().buildings, model().points);
+    model().parseBaseInfoMsg({ list: [{ type: 1, value: 1 }] });
+    model().parseCityMsg({ type: 0, city_list: [cityState(101, { camp: 1 }), cityState(201, { camp: 0 })] });
+    expect(graph.dijkstra(101, 205)).toBeNull();
+    model().parseCityMsg({ type: 1, city_list: [cityState(201, { camp: 1 })] });
+    expect(graph.dijkstra(101, 205)?.map((n) => n.id)).toEqual([101, 1001, 201, 1002, 205]);
+    // a map message opened is reported read to the server
+    new WarMessageVo().parseMsgData({ type: EWarMessageType.FIGHT_REPORT, params: [201, 5] }).execute();
+    expect(opened[0]).toEqual([WarViewName.BATTLE_RESULT_REPORT, { cityId: 201, time: 5 }]);
+    expect(sent.map((m) => m.cmd)).toEqual([C_COUNTRY_WAR_LOOK_MESSAGE.CMD]);
+    expect(encode(sent[0]!.msg as never)).toBe('03' + '0002' + '000000c9' + '00000005');
   });
 
   it('a duel notice opens the prepare pop-up only while its start is ahead', () => {

@@ -37,6 +37,7 @@ import { WarMarchVo } from './WarMarchVo';
 import { WarMessageVo } from './WarMessageVo';
 import { WarPoints } from './WarPoints';
 import { WarRouteGraph } from './WarRouteGraph';
+import { registerWarState } from './warOwners';
 import { WarTroopVo, type WarTroopContext } from './WarTroopVo';
 import { WAR_RATE_FULL, firstAidCost } from './WarTroopRules';
 
@@ -259,14 +260,15 @@ export class WarModel extends BaseModel implements WarCityManor {
     if (!this.bkg) {
       const map = cm.getConfig('country_war_map') as Row | null | undefined;
       if (!map) return;
-      const bkg = new WarBkgData(map.bkg as Row);
+      const bkg = new WarBkgData();
+      bkg.parseFromData(map.bkg as Row);
       this.bkg = bkg;
       this.buildings = new WarBuildings(bkg, (sub) => this.mWarBuildingSubTypeBaseData.get(sub));
       this.buildings.parseFromData(map.buildings as Row);
       this.points = new WarPoints(() => this.bkg);
       this.points.parseFromData(map.pathes as Row);
-      this.routeGraph = new WarRouteGraph(this.buildings, this.points, this);
-      this.clientView = new WarClientViewRect(bkg.bkg_rect, this);
+      this.routeGraph = new WarRouteGraph(this.buildings, this.points);
+      this.clientView = new WarClientViewRect(bkg.bkg_rect);
     }
     this.mWarBuildingSubTypeBaseData.clear();
     for (const [key, row] of rowsOf(cm.getConfig('country_war_city_config'))) {
@@ -543,6 +545,17 @@ export class WarModel extends BaseModel implements WarCityManor {
       itemId: wireNum(r.id), pay_type: wireInt(r.pay_type), price: wireNum(r.price), tid: wireNum(r.tid), num: wireNum(r.num), buy_count: wireInt(r.times), limit: 1,
     }));
     this.dispatchEvent(GlobalEvents.WAR_CITY_SHOP_INFO_UPDATE);
+  }
+
+  /** The name of a building of the war map ('' for none), reading the map on first use. */
+  getWarBuildingName(id: number): string {
+    if (!this.bkg) this.parseMapDataFromConfig();
+    return this.buildings.getVo(id)?.name ?? '';
+  }
+
+  /** A goods of the market's daily shop by its id. */
+  getCityShopItem(id: number): WarCityShopItemVo | undefined {
+    return this.cityDailyShopData.find((g) => g.id === id);
   }
 
   /** The relic shop: weekly limits and batches as the server gives them. */
@@ -1046,6 +1059,7 @@ export class WarModel extends BaseModel implements WarCityManor {
   parseHelpInfo(msg: Row): void {
     this.cityHelpTimes = wireInt(msg.help_times);
     this.cityHelpList = wireList(msg.list).map((r) => new WarManorHelpInfoVo().parseMsgData(r));
+    this.dispatchEvent(GlobalEvents.WAR_CITY_HELP_INFO_UPDATE);
   }
 
   /** The manor cards. */
@@ -1086,3 +1100,5 @@ export class WarModel extends BaseModel implements WarCityManor {
     return upgradeCostNeeded(amount, b?.get(WAR_TECH_FLAT_KEY) ?? 0, b?.get(WAR_TECH_RATE_KEY) ?? 0);
   }
 }
+
+registerWarState(() => WarModel.instance);

@@ -4,6 +4,7 @@ import type { WarBuildings } from './WarBuildings';
 import type { WarBuildingVo } from './WarBuildingVo';
 import type { WarPoints } from './WarPoints';
 import type { WarPointVo } from './WarPointVo';
+import { warLiveState } from './warOwners';
 
 /** What the graph reads of the live war when it searches: the player's camp, the city states, the march cost, the troops. */
 export interface WarRouteState {
@@ -25,7 +26,10 @@ const isBuilding = (vo: WarRouteVo): vo is WarBuildingVo => 'building_type' in v
  * the player's camp inside its march window.
  */
 export class WarRouteGraph {
-  constructor(readonly buildings: WarBuildings, readonly points: WarPoints, private readonly state: WarRouteState) {}
+  /** Over the two tables; the live state is the war model's unless another is given (tests, a trial map). */
+  constructor(readonly buildings: WarBuildings, readonly points: WarPoints, private readonly liveState?: WarRouteState) {}
+
+  private get state(): WarRouteState { return this.liveState ?? warLiveState(); }
 
   getVo(id: number): WarRouteVo | undefined {
     return this.buildings.getVo(id) ?? this.points.getVo(id);

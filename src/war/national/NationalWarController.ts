@@ -7,7 +7,8 @@ import { LogUtil } from '../../core/log/LogUtil';
 import { Modules } from '../../core/Modules';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import {
-  C_NATIONAL_CITY_PLAYERS, C_NATIONAL_MOVE_CITY, C_NATIONAL_RANK_LIST, C_NATIONAL_WAR_INFO, M_NATIONAL_ACHIEVEMENT_LIST,
+  C_NATIONAL_CITY_PLAYERS, C_NATIONAL_FLAG_TASK_AWARD, C_NATIONAL_FLAG_TASK_LIST, C_NATIONAL_LOG_LIST, C_NATIONAL_MOVE_CITY,
+  C_NATIONAL_RANK_LIST, C_NATIONAL_SCORE_AWARD, C_NATIONAL_SCORE_LIST, C_NATIONAL_WAR_INFO, M_NATIONAL_ACHIEVEMENT_LIST,
   M_NATIONAL_ACTION_COUNTS, M_NATIONAL_CITY_INFO, M_NATIONAL_DIAL, M_NATIONAL_DRAW_RECORD, M_NATIONAL_FLAG_TASK,
   M_NATIONAL_LOGS, M_NATIONAL_MOVE_CITY_RESULT, M_NATIONAL_NOTE, M_NATIONAL_RANK_LIST, M_NATIONAL_REWARD, M_NATIONAL_TASK,
   M_NATIONAL_UPDATE_CITY_LIST, M_NATIONAL_UPDATE_LAST_CITY, M_NATIONAL_UPDATE_SERVER_LIST, M_NATIONAL_WAR_EVENT,
@@ -16,7 +17,9 @@ import {
 import { TipsController } from '../../ui/tips/TipsController';
 import { UIManager } from '../../ui/UIManager';
 import { UIText } from '../../ui/util/UIText';
-import { NationalWarMoveResult, NationalWarText } from './NationalWarDefine';
+import { NATIONAL_FLAG_FINAL_AWARD_ID, NationalWarLogType, NationalWarMoveResult, NationalWarScoreRow, NationalWarText } from './NationalWarDefine';
+
+export { NATIONAL_FLAG_FINAL_AWARD_ID, NationalWarLogType, NationalWarScoreRow };
 import { NationalWarModel } from './NationalWarModel';
 import { compareRankRows, type NationalWarRankRow } from './NationalWarRules';
 import { NationalWarServices } from './NationalWarServices';
@@ -49,7 +52,7 @@ export interface NationalWarLogLine {
   content: string;
 }
 
-const ONCE = { move: 'move' } as const;
+const ONCE = { move: 'move', scoreAward: 'scoreAward', flagAward: 'flagAward' } as const;
 
 /** The views of the war that `closeNationalWar` closes, in that order. */
 export const NATIONAL_WAR_VIEWS = [
@@ -65,6 +68,8 @@ export class NationalWarController extends BaseController {
 
   /** The war logs by kind. */
   readonly logs = new Map<number, NationalWarLogLine[]>();
+  /** Whether a notice is on screen (or on its way). */
+  private noteShowing = false;
 
   private get model(): NationalWarModel { return NationalWarModel.instance; }
 
@@ -96,6 +101,7 @@ export class NationalWarController extends BaseController {
     super.backLogin();
     this.releaseAllOnce();
     this.logs.clear();
+    this.noteShowing = false;
   }
 
   // ---------------------------------------------------------------- requests
@@ -118,6 +124,34 @@ export class NationalWarController extends BaseController {
   }
 
   isMovePending(): boolean { return this.isRequestPending(ONCE.move); }
+
+  /** Asks for one kind of the war log. */
+  reqNationalLogs(type: number): boolean {
+    const m = C_NATIONAL_LOG_LIST.create();
+    m.type = new Int8(type);
+    return this.sendSocketCmd(C_NATIONAL_LOG_LIST.CMD, m);
+  }
+
+  /** Asks for the score track. */
+  reqScoreList(): boolean { return this.sendSocketCmd(C_NATIONAL_SCORE_LIST.CMD, null); }
+
+  /** Takes an award row of a score step: sent once until the track comes back. */
+  reqScoreAward(stepId: number, row: number): boolean {
+    const m = C_NATIONAL_SCORE_AWARD.create();
+    m.id = new Int16(stepId);
+    m.index = new Int8(row);
+    return this.requestOnce(ONCE.scoreAward, C_NATIONAL_SCORE_AWARD.CMD, m);
+  }
+
+  /** Asks for the flag tasks. */
+  reqFlagTaskList(): boolean { return this.sendSocketCmd(C_NATIONAL_FLAG_TASK_LIST.CMD, null); }
+
+  /** Takes a flag task's award (or the final award): sent once until the tasks come back. */
+  reqFlagTaskAward(id: number): boolean {
+    const m = C_NATIONAL_FLAG_TASK_AWARD.create();
+    m.id = new Int16(id);
+    return this.requestOnce(ONCE.flagAward, C_NATIONAL_FLAG_TASK_AWARD.CMD, m);
+  }
 
   /** Asks for the rank list of a rank page (1 to 3). */
   reqNationalWarRank(page: number): boolean {
@@ -169,7 +203,9 @@ export class NationalWarController extends BaseController {
   // ---------------------------------------------------------------- answers
 
   onSCNationalLogs(m: M_NATIONAL_LOGS): void {
-    this.logs.set(wireInt(m.type), wireList(m.log).map((l) => ({ time: wireNum(l.time), content: wireText(l.content) })));
+    const type = wireInt(m.type);
+    this.logs.set(type, wireList(m.log).map((l) => ({ time: wireNum(l.time), content: wireText(l.content) })));
+    this.dispatchEvent(GlobalEvents.NationalWar_Logs, type);
   }
 
   onSCNationalWarStage(m: M_NATIONAL_WAR_STAGE): void {
@@ -214,6 +250,7 @@ export class NationalWarController extends BaseController {
   }
 
   onSCNationalAchievementList(m: M_NATIONAL_ACHIEVEMENT_LIST): void {
+    this.releaseOnce(ONCE.scoreAward, true);
     this.model.updateScoreReward(m as unknown as Record<string, unknown>);
   }
 
@@ -226,11 +263,13 @@ export class NationalWarController extends BaseController {
   onSCNationalNote(m: M_NATIONAL_NOTE): void {
     const params = (Array.isArray(m.params) ? m.params : []).map((p) => UIText.escapeRichText(wireText(p)));
     this.model._noteList.push(LanguageUtil.getLanguage(wireNum(m.lan_id), ...params));
-    if (!UIManager.instance.getIsOpenUIByName('NationalWarNoteView')) this.showNextNote();
+    // a notice still loading counts as shown: the next one waits for it to close
+    if (!this.noteShowing) this.showNextNote();
   }
 
   private showNextNote(): void {
     const next = this.model._noteList.shift();
+    this.noteShowing = next !== undefined;
     if (next !== undefined) UIManager.instance.openUIByName('NationalWarNoteView', next);
   }
 
@@ -239,6 +278,7 @@ export class NationalWarController extends BaseController {
   }
 
   onSCNationalFlagTask(m: M_NATIONAL_FLAG_TASK): void {
+    this.releaseOnce(ONCE.flagAward, true);
     this.model.updateFlagTask(m as unknown as Record<string, unknown>);
   }
 

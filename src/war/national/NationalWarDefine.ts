@@ -153,3 +153,12 @@ export const NationalWarMoveResult = {
   NoCount: 4,
   Refused: 5,
 } as const;
+
+/** The kinds of the war log: the player's own lines and the whole war's. */
+export const NationalWarLogType = { Mine: 1, War: 2 } as const;
+
+/** The award rows of a score step. */
+export const NationalWarScoreRow = { Free: 1, Bought: 2 } as const;
+
+/** The id that takes the final award of the flag tasks. */
+export const NATIONAL_FLAG_FINAL_AWARD_ID = -1;

@@ -143,7 +143,10 @@ describe('the national war model and controller', () => {
     c().onSCNationalWarStage(stageMessage() as never);
     c().onSCNationalWarSt({ attack_num: 3, attack_recovery_time: NOW + 60, move_num: 1, move_recovery_time: 0 } as never);
     expect([model().getAttackCount(), model().getAttackRecoverTimeStr() !== '', model().getTransferRecoverTimeStr()]).toEqual([3, true, '']);
+    c().onSCNationalAchievementList({ is_pay: 1, direct_id: 45001, money: 3000, achieve: 100, item_list: [], version: 1, achievement_list: [{ id: 1, state1: 1, state2: 1 }] } as never);
+    c().onSCNationalReward({ state: 1 } as never);
     model().resetData();
     expect([model().getCityVo(4), model().getServerVo(1), model().getGotoPath(5)]).toEqual([undefined, undefined, []]);
+    expect([model().getIsPay(), model().getDirectId(), model().getRewardState(), model().getIsRed()]).toEqual([false, 0, 0, false]);
   });
 });

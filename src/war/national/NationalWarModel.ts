@@ -16,7 +16,7 @@ import { NationalWarEventCityVo } from './NationalWarEventCityVo';
 import { FLAG_TASK_STATE, NationalWarFlagTaskInfoVo } from './NationalWarFlagTaskInfoVo';
 import {
   buildGrid, canTransfer, countdownText, isBesieged, openDaysAtOpening, perHourScore, searchRoute, serverIndex,
-  type NationalWarCityRow, type NationalWarRouteWorld,
+  type NationalWarCityRow, type NationalWarRouteWorld, type NationalWarScoreStepRow,
 } from './NationalWarRules';
 import { NationalWarScoreVo } from './NationalWarScoreVo';
 import { NationalWarServerVo } from './NationalWarServerVo';
@@ -93,6 +93,15 @@ export class NationalWarModel extends BaseModel {
     this._sceneMapGrid = null;
     this._cityCfgCache = new Map();
     this._cityCfgList = [];
+    this._isPay = 0;
+    this._directId = 0;
+    this._directCost = 0;
+    this._directRewardList = [];
+    this._buyScore = 0;
+    this._rewardState = 0;
+    this._flagFinalAwardState = 0;
+    this._noteList = [];
+    this._taskTime = {};
   }
 
   get bkg(): NationalWarBkgData { return this.mBkg; }
@@ -176,6 +185,7 @@ export class NationalWarModel extends BaseModel {
       const vo = this._flagTaskDic.get(id) ?? new NationalWarFlagTaskInfoVo();
       this._flagTaskDic.set(id, vo.parseServerData(t));
     }
+    this.dispatchEvent(GlobalEvents.NationalWar_UpdateFlagTask);
     this.dispatchEvent(GlobalEvents.NationalWar_Red);
   }
 
@@ -310,6 +320,27 @@ export class NationalWarModel extends BaseModel {
   getScoreViewVersion(): number { return this._scoreVersion; }
   getRewardState(): number { return this._rewardState; }
   setRewardState(state: number): void { this._rewardState = state; }
+
+  /** The score track's steps of the season, in table order. */
+  getScoreSteps(): NationalWarScoreStepRow[] {
+    const rows = this.seasonRow()?.war_score;
+    return Array.isArray(rows) ? (rows as NationalWarScoreStepRow[]) : [];
+  }
+  getScoreVo(stepId: number): NationalWarScoreVo | undefined { return this._scoreVoDic.get(stepId); }
+  getIsPay(): boolean { return this._isPay !== 0; }
+  getDirectId(): number { return this._directId; }
+  getDirectCost(): number { return this._directCost; }
+  getBuyScore(): number { return this._buyScore; }
+  getDirectRewardList(): ReadonlyArray<{ tid: number; num: number }> { return this._directRewardList; }
+
+  /** The progress and state of a flag task (nothing until the server has told). */
+  getFlagTaskInfo(id: number): NationalWarFlagTaskInfoVo | undefined { return this._flagTaskDic.get(id); }
+  getFlagFinalAwardState(): number { return this._flagFinalAwardState; }
+  /** The award of the flag tasks once all of them are taken. */
+  getFlagFinalAward(): ReadonlyArray<readonly [number, number]> {
+    const rows = this.seasonRow()?.war_flag_final_award;
+    return Array.isArray(rows) ? (rows as Array<readonly [number, number]>) : [];
+  }
 
   getFlagTaskShowType(): number {
     const groups = this.flagTaskGroups();

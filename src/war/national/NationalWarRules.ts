@@ -267,3 +267,39 @@ export function rectsIntersect(a: NationalWarRect, b: NationalWarRect): boolean 
 export function buildingBounds(x: number, y: number): NationalWarRect {
   return { x: x - 125, y: y - 100, width: 250, height: 200 };
 }
+
+/** One step of the score track: the score it needs and its two award rows (the free row, the bought row). */
+export interface NationalWarScoreStepRow {
+  id: number;
+  score: number;
+  award: ReadonlyArray<readonly [number, number]>;
+  award2: ReadonlyArray<readonly [number, number]>;
+}
+
+/** The state of an award row: 2 taken, 1 reached (and, for the bought row, bought), else 0. */
+export function scoreRowState(reached: boolean, open: boolean, taken: boolean): number {
+  if (taken) return 2;
+  return reached && open ? 1 : 0;
+}
+
+/** The two states of a step for a player's score, whether the bought row is bought, and what he took. */
+export function scoreStepStates(step: NationalWarScoreStepRow, score: number, isPay: boolean, taken1: boolean, taken2: boolean): [number, number] {
+  const reached = score >= step.score;
+  return [scoreRowState(reached, true, taken1), scoreRowState(reached, isPay, taken2)];
+}
+
+/** A flag task's state from its progress: 2 taken, 1 reached, else 0. */
+export function flagTaskState(value: number, target: number, taken: boolean): number {
+  return scoreRowState(value >= target, true, taken);
+}
+
+/** The final award of the flag tasks: 2 taken, 1 when every task of the group is taken, else 0. */
+export function flagFinalState(taskStates: readonly number[], taken: boolean): number {
+  if (taken) return 2;
+  return taskStates.length > 0 && taskStates.every((s) => s === 2) ? 1 : 0;
+}
+
+/** A player's war score: ten for every city fight and the score of every city he took. */
+export function playerWarScore(fights: number, takenScore: number): number {
+  return fights * 10 + takenScore;
+}

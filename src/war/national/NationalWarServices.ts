@@ -28,7 +28,10 @@ export interface NationalWarHooks {
   setClientParam(key: string, value: string): void;
   openFormation(): void;
   openChat(): void;
+  /** The war's shop. */
   openShop(): void;
+  /** Buys the score track's bought row through the pay road; false when no purchase started. */
+  buyGoods(payId: number): boolean;
   /** The goods of a city event's shop; `canBuy` is asked before a purchase goes on, `refused` runs when it may not. */
   openEventShop(shopId: number, cityId: number, title: string, canBuy: () => boolean, refused: () => void): void;
 }
@@ -50,6 +53,7 @@ export class NationalWarServices {
     openFormation: soon,
     openChat: soon,
     openShop: soon,
+    buyGoods: () => false,
     openEventShop: soon,
-  }, 'the national war wiring', { openShop: "the national war's shop" });
+  }, 'the national war wiring');
 }

@@ -18,6 +18,7 @@ import { ActivityController } from '../../framework/masters/ActivityController';
 import type { ActivityProgressCommonVo } from '../../framework/tasks/ActivityProgressCommonVo';
 import type { InvitedPlayerVo } from '../InvitedPlayerVo';
 import { INVITE_TEXT } from '../InviteText';
+import { InviteServices } from '../InviteServices';
 
 type RowNode = Node & { __cells?: UIItemCell[] };
 
@@ -30,8 +31,10 @@ function setLabel(row: Node, name: string, text: string): void {
   if (l) l.string = text;
 }
 
-/** Draws a player row of a list of brought-in players: name, level and fight. */
+/** Draws a player row of a list of brought-in players: the head cell (a tap opens the player's card), name, level and fight. */
 export function drawPlayerRow(row: Node, p: InvitedPlayerVo): void {
+  const head = row.getChildByName('img_head');
+  if (head) InviteServices.playerHead.impl(head, p);
   setLabel(row, 'lab_name', p.name);
   setLabel(row, 'lab_level', LanguageUtil.getLanguage(INVITE_TEXT.Level, p.level));
   setLabel(row, 'lab_fight', p.fight > 0 ? LanguageUtil.getLanguage(INVITE_TEXT.Fight, UIUtil.getBreviaryNum(p.fight)) : '');

@@ -83,8 +83,6 @@ export class ChampionHallView extends BaseViewItem {
     setText(this.list_tab, 'tab_1/Label', LanguageUtil.getLanguage(12301));
     setText(this.list_tab, 'tab_2/Label', LanguageUtil.getLanguage(12302));
     this.buildRankItemCache();
-    // the champion shop comes with the shops
-    this.btnShop.active = false;
   }
 
   override addAllUIEvent(): void {
@@ -92,6 +90,7 @@ export class ChampionHallView extends BaseViewItem {
     this.addUIEvent(this.list_tab.getChildByName('tab_2'), Button.EventType.CLICK, () => this.selectTabIndex(2), this);
     this.addUIEvent(this.btnRank, Button.EventType.CLICK, () => UIManager.instance.openUIByName('ChampionRankView'), this);
     this.addUIEvent(this.btnArena, Button.EventType.CLICK, () => ArenaController.instance.openView(), this);
+    this.addUIEvent(this.btnShop, Button.EventType.CLICK, () => ChampionServices.openShop.impl(), this);
     this.addUIEvent(this.mTaskArea, Button.EventType.CLICK, () => ChampionServices.heroTask.impl.openTaskView(), this);
     this.rankItemUIs.forEach((ui, i) => {
       (ui.playerInfo as unknown as Record<string, number>)[RANK_INDEX_KEY] = i;

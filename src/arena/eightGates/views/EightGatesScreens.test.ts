@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { onWire } from '../../../../test/kits/model/hero';
+import { fillConfig } from '../../../../test/kits/model/configTables';
+import { onWire, readTable } from '../../../../test/kits/model/hero';
 import { uiHarness } from '../../../../test/kits/view/uiHarness';
 import { GameData } from '../../../core/GameData';
 import { LogUtil } from '../../../core/log/LogUtil';
@@ -23,6 +24,7 @@ import { EightGatesSignUpSureView } from './EightGatesSignUpSureView';
 import { EightGatesVideoView } from './EightGatesVideoView';
 import { EightGatesView } from './EightGatesView';
 import { EightGatesVideoEntry } from '../EightGatesVideoEntry';
+import { EightGatesEquipShowView } from './EightGatesEquipShowView';
 import './views';
 
 // The contest's screens on their prefabs: the fight page's floor slots, pass award and beyond-table line, its
@@ -200,5 +202,28 @@ describe('the replay list', () => {
   it('shows the empty tip for an empty list', async () => {
     const v = await open('EightGatesVideoView', EightGatesVideoView, 2, []);
     expect([v.lab_empty.active, text(v.lab_empty)]).toEqual([true, '暂无录像']);
+  });
+});
+
+describe('the outfit catalogue', () => {
+  const SUITS = { 7: { id: 7, name: 46801, equip_list: [54001, 54002, 54003], skills: [] } };
+
+  it('names the season\'s suit and shows one cell per piece of it', async () => {
+    fillConfig({ king_equip_suit_config: SUITS, item_data: readTable('item_data') });
+    info({ season: 1 });
+    const v = await open('EightGatesEquipShowView', EightGatesEquipShowView);
+    expect(v.labSuit.string).toBe('S1赛季神装：霸王套装');
+    expect(v.itemArea.children.map((c) => c.name)).toEqual(['piece54001', 'piece54002', 'piece54003']);
+    expect(v.itemArea.children.every((c) => c.children.length > 0)).toBe(true);
+  });
+
+  it.each([
+    ['a season whose suit has no row', {}, 1],
+    ['a season without a row', SUITS, 2],
+  ])('%s: says so and shows no piece', async (_what, suits, season) => {
+    fillConfig({ king_equip_suit_config: suits });
+    info({ season });
+    const v = await open('EightGatesEquipShowView', EightGatesEquipShowView);
+    expect([v.labSuit.string, v.itemArea.children.length]).toEqual(['本赛季暂无神装', 0]);
   });
 });

@@ -1,5 +1,3 @@
-import { AttrSocketVo } from '../../../protocol';
-import { Int16 } from '../../../core/codec/Int16';
 import { idText, wireInt, wireNum, wireText } from '../../../core/codec/wireValue';
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
@@ -8,9 +6,6 @@ import { LoginModel } from '../../../platform/login/LoginModel';
 import { PropHead } from '../../../player/cells/PropHead';
 import { PropHeroPic } from '../../../player/cells/PropHeroPic';
 import { KingData } from '../../../player/record/KingData';
-import { ChatController } from '../../../social/chat/ChatController';
-import { ChatDefine } from '../../../social/ChatDefine';
-import { TipsController } from '../../../ui/tips/TipsController';
 import { Layers } from '../../../ui/Layers';
 import { RowPool } from '../../../ui/list/RowPool';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';
@@ -122,9 +117,6 @@ export class MatchPersonBattleInfoView extends BaseViewItem {
 
   /** Shares the player's own results to the world channel (the server files the note with the message). */
   onClickShare(): void {
-    const attr = AttrSocketVo.create();
-    attr.type = new Int16(2);
-    attr.value = MatchRankModel.instance.getSeason();
-    if (ChatController.instance.reqChatShare(ChatDefine.ShareType.UncommonStep, ChatDefine.channelID.world, [attr])) TipsController.instance.showTips('已发送分享');
+    MatchRankController.instance.reqShareSeasonNotes();
   }
 }

@@ -1,4 +1,4 @@
-import { Button, Node, Tween, UIOpacity, UITransform, Vec3, tween } from '../../../engine';
+import { Button, Node, Tween, UIOpacity, UITransform, Vec3, tween, type EventTouch } from '../../../engine';
 import { wireNum } from '../../../core/codec/wireValue';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { PropItem } from '../../../player/cells/PropItem';
@@ -11,12 +11,18 @@ import { UIUtil } from '../../../ui/UIUtil';
 import type { BaseView } from '../../../ui/views/BaseView';
 import { BaseViewItem } from '../../../ui/views/BaseViewItem';
 import { GuildModel } from '../../GuildModel';
-import { FIRST_KIND, SEND_KINDS, ringNeighbours, sendDecision, sendOptions, type SendRow } from '../RedPacketRules';
+import {
+  CAROUSEL_RING, DRAG_LEFT_FIRST, FIRST_KIND, SEND_KINDS, nearestToCentre, ringNeighbours, sendDecision, sendOptions, type SendRow,
+} from '../RedPacketRules';
 import { RedPacketServices } from '../RedPacketServices';
 
 const SIDE_X = 146;
 const HIDDEN_X = 372;
 const SLIDE = 0.1;
+/** The ring's span while dragging: the three packets stand a side offset apart, so a full turn is three offsets. */
+const RING_SPAN = 3 * SIDE_X;
+/** After a slide a node resting this far from the centre or further is at the far side: it wraps to the free side. */
+const WRAP_REST = 144;
 const ICON = 'ui/guild/images/redbag_icon_';
 const TITLE = 'ui/guild/images/redPack_title';
 
@@ -26,18 +32,30 @@ const CENTRE: Place = { x: 0, scale: 1, dim: 0, order: 2 };
 const side = (x: number): Place => ({ x, scale: 0.8, dim: 86, order: 1 });
 const hidden = (x: number): Place => ({ x, scale: 0.8, dim: 128, order: 0 });
 
+/** The look of a node dragged to x: shrinking and dimming with its distance from the centre, as the places do. */
+export function dragPlace(x: number): Place {
+  const d = Math.abs(x);
+  const near = Math.min(1, d / SIDE_X);
+  const far = Math.min(1, Math.max(0, d - SIDE_X) / (HIDDEN_X - SIDE_X));
+  return { x, scale: 1 - 0.2 * near, dim: Math.round(86 * near + (128 - 86) * far), order: d < SIDE_X / 2 ? 2 : 1 };
+}
+
 /** The remaining-count line of a node's kind. */
 export const sendNumText = (count: number): string =>
   `<outline color=#d45c4e width=2><color=#f7f4de>今日可发送：<color=#58c870>${count}</color></color></outline>`;
 
-/** Where each node goes when the node at index t comes to the centre (null: it stays). */
-export function carouselTargets(size: number, t: number, fromLeft: boolean): Array<Place | null> {
-  const { left, right } = ringNeighbours(t, size);
+/**
+ * Where each of `size` nodes goes when the node at index t comes to the centre, in a ring of four places: its ring
+ * neighbours to the sides, any other node to the far side away from where the chosen node came from (`fromLeft`:
+ * it stood left of the centre), or nowhere (null: it stays) when the chosen node is already centred.
+ */
+export function carouselTargets(size: number, t: number, fromLeft: boolean, centred = false): Array<Place | null> {
+  const { left, right } = ringNeighbours(t, CAROUSEL_RING);
   return Array.from({ length: size }, (_, i) => {
     if (i === t) return CENTRE;
     if (i === left) return side(-SIDE_X);
     if (i === right) return side(SIDE_X);
-    return hidden(fromLeft ? HIDDEN_X : -HIDDEN_X);
+    return centred ? null : hidden(fromLeft ? HIDDEN_X : -HIDDEN_X);
   });
 }
 
@@ -53,13 +71,14 @@ export class GuildRedPacketSendView extends BaseViewItem {
   @ui_property('list_award') list_award!: Node;
   @ui_property('box_bottom') box_bottom!: Node;
 
+  /** The packet nodes and their kinds in carousel order, rotated together (index i pairs a node with its own kind). */
   nodes: Node[] = [];
   kinds: number[] = [];
   selectedKind = FIRST_KIND;
+  /** The last drag's direction: `DRAG_LEFT_FIRST` for a drag to the right, 2 for one to the left, null for none. */
   dragDirection: number | null = null;
+  /** True while the packets are dragged or slide to their places. */
   moving = false;
-  /** Each node's own kind, kept for the page's life. */
-  private _kindOf = new Map<Node, number>();
 
   constructor(parent: Node | null = null, view: BaseView | null = null) {
     super(parent, view);
@@ -69,6 +88,10 @@ export class GuildRedPacketSendView extends BaseViewItem {
   override addAllUIEvent(): void {
     this.addUIEvent(this.btn_left, Button.EventType.CLICK, () => this.step(-1), this);
     this.addUIEvent(this.btn_right, Button.EventType.CLICK, () => this.step(1), this);
+    this.addUIEvent(this.img_mask, Node.EventType.TOUCH_START, () => this.onDragStart(), this);
+    this.addUIEvent(this.img_mask, Node.EventType.TOUCH_MOVE, (e: EventTouch) => this.onDragMove(e.getUIDelta().x), this);
+    this.addUIEvent(this.img_mask, Node.EventType.TOUCH_END, () => this.onDragEnd(), this);
+    this.addUIEvent(this.img_mask, Node.EventType.TOUCH_CANCEL, () => this.onDragEnd(), this);
     for (let i = 0; i < 3; i++) {
       const btn = this.box_bottom.getChildByName(`btn_send${i}`);
       if (btn) this.addUIEvent(btn, Button.EventType.CLICK, () => this.onSend(i), this);
@@ -80,15 +103,17 @@ export class GuildRedPacketSendView extends BaseViewItem {
   }
 
   override active(): void {
+    Tween.stopAllByTarget(this.img_mask);
     this.nodes = [0, 1, 2].map((i) => this.img_mask.getChildByName(`img_red_packet${i}`)).filter((n): n is Node => n !== null);
     this.kinds = [...SEND_KINDS].slice(0, this.nodes.length);
     this.nodes.forEach((n, i) => {
-      this._kindOf.set(n, this.kinds[i]!);
       this.place(n, i === 1 ? CENTRE : side(i === 0 ? -SIDE_X : SIDE_X), false);
       UIUtil.setSpriteFrame(n.getChildByName('img_icon'), ICON + this.kinds[i]);
       UIUtil.setSpriteFrame(n.getChildByName('red_packet_title'), TITLE + this.kinds[i]);
     });
     this.selectedKind = FIRST_KIND;
+    this.dragDirection = null;
+    this.moving = false;
     this.showPage();
   }
 
@@ -97,6 +122,7 @@ export class GuildRedPacketSendView extends BaseViewItem {
     const op = dim ? dim.getComponent(UIOpacity) ?? dim.addComponent(UIOpacity) : null;
     n.setSiblingIndex(p.order);
     Tween.stopAllByTarget(n);
+    if (op) Tween.stopAllByTarget(op);
     if (!animate) {
       n.setPosition(p.x, n.position.y);
       n.setScale(p.scale, p.scale, 1);
@@ -107,25 +133,105 @@ export class GuildRedPacketSendView extends BaseViewItem {
     if (op) tween(op).to(SLIDE, { opacity: p.dim }).start();
   }
 
-  /** Brings the node at list index t to the centre. */
+  /** Brings the node at list index t to the centre; the page shows its kind at once, before the slide ends. */
   select(t: number): void {
     const chosen = this.nodes[t];
     if (!chosen) return;
-    const fromLeft = chosen.position.x < 0;
-    const targets = this.nodes.length === 3
-      ? this.nodes.map((_, i) => (i === t ? CENTRE : i === (t + 2) % 3 ? side(-SIDE_X) : side(SIDE_X)))
-      : carouselTargets(this.nodes.length, t, fromLeft);
+    const x = chosen.position.x;
+    const targets = carouselTargets(this.nodes.length, t, x < 0, x === 0);
     this.nodes.forEach((n, i) => { const p = targets[i]; if (p) this.place(n, p, true); });
-    this.selectedKind = this._kindOf.get(chosen) ?? FIRST_KIND;
+    this.selectedKind = this.kinds[t] ?? FIRST_KIND;
     this.showPage();
+    this.moving = true;
+    Tween.stopAllByTarget(this.img_mask);
+    tween(this.img_mask).delay(SLIDE).call(() => this.endSlide()).start();
   }
 
-  /** One step: -1 brings the left neighbour to the centre, 1 the right one. */
+  /**
+   * The end of a slide: the ring wraps, a node resting at the far side comes round to the free side place, so the
+   * centred node has a neighbour on each side again; then input is taken again.
+   */
+  endSlide(): void {
+    Tween.stopAllByTarget(this.img_mask);
+    const last = this.nodes.length - 1;
+    if (last >= 2) {
+      const c = this.kinds.indexOf(this.selectedKind);
+      if (c === 0 && Math.abs(this.nodes[last]!.position.x) >= WRAP_REST) this.stepFront();
+      else if (c === last && Math.abs(this.nodes[0]!.position.x) >= WRAP_REST) this.stepBack();
+    }
+    const at = this.kinds.indexOf(this.selectedKind);
+    if (at >= 0) this.nodes.forEach((n, i) => this.place(n, i === at ? CENTRE : side(i < at ? -SIDE_X : SIDE_X), false));
+    this.moving = false;
+  }
+
+  /** One step towards the front: the last node and its kind move to the front of the lists (placed at x first). */
+  stepFront(x?: number): void {
+    const n = this.nodes.pop();
+    const k = this.kinds.pop();
+    if (!n || k === undefined) return;
+    if (x !== undefined) n.setPosition(x, n.position.y);
+    this.nodes.unshift(n);
+    this.kinds.unshift(k);
+  }
+
+  /** One step towards the back: the first node and its kind move to the end of the lists (placed at x first). */
+  stepBack(x?: number): void {
+    const n = this.nodes.shift();
+    const k = this.kinds.shift();
+    if (!n || k === undefined) return;
+    if (x !== undefined) n.setPosition(x, n.position.y);
+    this.nodes.push(n);
+    this.kinds.push(k);
+  }
+
+  /** An arrow: -1 brings the left neighbour to the centre, 1 the right one; not taken while the packets move. */
   step(d: number): void {
-    const centre = this.nodes.findIndex((n) => this._kindOf.get(n) === this.selectedKind);
-    if (centre < 0) return;
-    this.dragDirection = d < 0 ? 1 : 2;
+    if (this.moving) return;
+    const centre = this.kinds.indexOf(this.selectedKind);
+    if (centre < 0 || this.nodes.length === 0) return;
+    this.dragDirection = null;
     this.select((centre + d + this.nodes.length) % this.nodes.length);
+  }
+
+  /** A press on the packets: a slide still running ends at once, and the drag starts from the places. */
+  onDragStart(): void {
+    if (this.moving) this.endSlide();
+    this.dragDirection = null;
+  }
+
+  /** The packets follow the finger; one passing half a turn out wraps round to the other end of the ring. */
+  onDragMove(dx: number): void {
+    if (dx === 0 || this.nodes.length === 0) return;
+    this.dragDirection = dx > 0 ? DRAG_LEFT_FIRST : 2;
+    this.moving = true;
+    for (const n of this.nodes) n.setPosition(n.position.x + dx, n.position.y);
+    const half = RING_SPAN / 2;
+    for (let i = 0; i < this.nodes.length && this.nodes.length > 2 && this.nodes[this.nodes.length - 1]!.position.x > half; i++) {
+      this.stepFront(this.nodes[this.nodes.length - 1]!.position.x - RING_SPAN);
+    }
+    for (let i = 0; i < this.nodes.length && this.nodes.length > 2 && this.nodes[0]!.position.x < -half; i++) {
+      this.stepBack(this.nodes[0]!.position.x + RING_SPAN);
+    }
+    for (const n of this.nodes) {
+      const p = dragPlace(n.position.x);
+      const dim = n.getChildByName('img_hide')?.getComponent(UIOpacity);
+      n.setScale(p.scale, p.scale, 1);
+      if (dim) dim.opacity = p.dim;
+    }
+    const nearest = nearestToCentre(this.nodes.map((n) => n.position.x), this.dragDirection);
+    this.nodes[nearest]?.setSiblingIndex(this.nodes.length - 1);
+  }
+
+  /** The end of a drag: the node nearest to the centre is selected (the drag's direction breaks a tie). */
+  onDragEnd(): void {
+    if (this.dragDirection === null) return;
+    const t = nearestToCentre(this.nodes.map((n) => n.position.x), this.dragDirection);
+    this.dragDirection = null;
+    if (t < 0) {
+      this.moving = false;
+      return;
+    }
+    this.select(t);
   }
 
   private row(): (SendRow & Record<string, unknown>) | undefined {
@@ -135,7 +241,7 @@ export class GuildRedPacketSendView extends BaseViewItem {
   showPage(): void {
     const m = GuildModel.instance;
     for (const n of this.nodes) {
-      const kind = this._kindOf.get(n) ?? 0;
+      const kind = this.kinds[this.nodes.indexOf(n)] ?? 0;
       const lab = n.getChildByName('lab_send_num');
       if (!lab) continue;
       UIUtil.setRichTextString(lab, sendNumText(m.getSendPackageCountByType(kind)));

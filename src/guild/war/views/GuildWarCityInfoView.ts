@@ -22,7 +22,6 @@ import type { GuildWarPlayerInfoVo } from '../GuildWarPlayerInfoVo';
 import { fortStarText, GUILD_WAR_BATTLE_TYPE, GUILD_WAR_MAX_CHALLENGES, GuildWarState } from '../GuildWarRules';
 import { GuildWarServices } from '../GuildWarServices';
 import type { GuildWarStrongholdVo } from '../GuildWarStrongholdVo';
-import { openOrSoon } from './GuildWarView';
 
 const IMG = (name: string): string => `${PathUtil.ROOT}ui/guildWar/images/${name}`;
 type Hit = Node & { __num?: number };
@@ -97,7 +96,7 @@ export class GuildWarCityInfoView extends BaseView {
     const c = GuildWarController.instance;
     this.addUIEvent(this.btn_rank, Button.EventType.CLICK, () => c.openView('GuildWarRankView'), this);
     this.addUIEvent(this.btn_record, Button.EventType.CLICK, () => c.openView('GuildWarLogView'), this);
-    this.addUIEvent(this.btn_shop, Button.EventType.CLICK, () => openOrSoon('GuildWarShopView'), this);
+    this.addUIEvent(this.btn_shop, Button.EventType.CLICK, () => GuildWarController.instance.openView('GuildWarShopView'), this);
     this.addUIEvent(this.btn_preview, Button.EventType.CLICK, () => c.openView('GuildWarAwardTabView'), this);
     this.addUIEvent(this.btn_award, Button.EventType.CLICK, () => void c.reqGuildWarBoxInfo(), this);
     this.addUIEvent(this.btn_back, Button.EventType.CLICK, () => this.close(true), this);

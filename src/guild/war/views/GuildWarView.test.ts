@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { uiHarness } from '../../../../test/kits/view/uiHarness';
 import type { Harness } from '../../../engine/harness/Harness';
 import { C_GET_GUILD_BATTLE_INFO } from '../../../protocol';
-import { openView } from '../../../ui/tips/tipsTestKit';
+import { click, openView } from '../../../ui/tips/tipsTestKit';
 import { UIManager } from '../../../ui/UIManager';
 import { GuildWarCityInfoVo } from '../GuildWarCityInfoVo';
 import { GuildWarController } from '../GuildWarController';
@@ -10,6 +10,10 @@ import { GuildWarModel } from '../GuildWarModel';
 import { cityRow, withGuildWarTables } from '../testKit';
 import { cityNameLine, citySlots, type GuildWarView } from './GuildWarView';
 import './views';
+import '../../../shop/store/views/GuildWarShopView';
+import { ShopController } from '../../../shop/ShopController';
+import { ShopDefine } from '../../../shop/store/ShopDefine';
+import type { GuildWarShopView } from '../../../shop/store/views/GuildWarShopView';
 
 let h: Harness;
 let sent: number[];
@@ -21,6 +25,7 @@ beforeEach(async () => {
   vi.spyOn(GuildWarController.instance, 'sendSocketCmd').mockImplementation((cmd) => { sent.push(cmd); return true; });
 });
 afterEach(() => {
+  UIManager.instance.closeUIByName('GuildWarShopView');
   UIManager.instance.closeUIByName('GuildWarView');
   vi.restoreAllMocks();
 });
@@ -54,5 +59,23 @@ describe('the war map', () => {
     const cover = (n: number): boolean => slot(n)!.getChildByName('cityNode')!.getChildByName('img_cover')!.active;
     expect([sword(1), sword(2), sword(3)]).toEqual([false, true, false]);
     expect([cover(1), cover(2), cover(3)]).toEqual([false, false, true]);
+  });
+
+  it('the shop button opens the war\'s shop, which asks the server for its goods', async () => {
+    const asked = vi.spyOn(ShopController.instance, 'reqShopInfo').mockImplementation(() => undefined);
+    GuildWarModel.instance.setState({ state: 1, time: 0, is_join: 1 });
+    const v = await openView<GuildWarView>(h, 'GuildWarView');
+    click(v.btn_shop);
+    for (let i = 0; i < 200 && !UIManager.instance.getIsOpenUIByName('GuildWarShopView'); i++) {
+      await new Promise((r) => setTimeout(r, 5));
+      h.step();
+    }
+    for (let i = 0; i < 200 && asked.mock.calls.length === 0; i++) {
+      await new Promise((r) => setTimeout(r, 5));
+      h.step();
+    }
+    const shop = UIManager.instance.getUIByName('GuildWarShopView') as GuildWarShopView | null;
+    expect(asked.mock.calls.map((c) => c[0])).toEqual([ShopDefine.SHOP_TYPE.GuildWar_Shop]);
+    expect(shop?.lab_title.string).toBe('帮会战商店');
   });
 });

@@ -117,7 +117,7 @@ export class GuildWarView extends BaseView {
     const c = GuildWarController.instance;
     this.addUIEvent(this.btn_record, Button.EventType.CLICK, () => c.openView('GuildWarLogView'), this);
     this.addUIEvent(this.btn_rank, Button.EventType.CLICK, () => c.openView('GuildWarRankView'), this);
-    this.addUIEvent(this.btn_shop, Button.EventType.CLICK, () => openOrSoon('GuildWarShopView'), this);
+    this.addUIEvent(this.btn_shop, Button.EventType.CLICK, () => GuildWarController.instance.openView('GuildWarShopView'), this);
     this.addUIEvent(this.btn_award, Button.EventType.CLICK, () => void c.reqGuildWarBoxInfo(), this);
     this.addUIEvent(this.btn_preview, Button.EventType.CLICK, () => c.openView('GuildWarAwardTabView'), this);
     this.addUIEvent(this.btn_back, Button.EventType.CLICK, () => this.close(true), this);
@@ -327,11 +327,4 @@ export class GuildWarView extends BaseView {
     this.moneyTab = null;
     super.destroy();
   }
-}
-
-/** Opens a screen of the war that is part of the game, else says it comes later. */
-export function openOrSoon(name: string, ...args: unknown[]): void {
-  const ui = GuildWarController.instance;
-  if (ui.hasView(name)) ui.openView(name, ...args);
-  else TipsController.instance.showTips('敬请期待');
 }

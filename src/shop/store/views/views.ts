@@ -7,6 +7,8 @@ import './ShopItemView';
 import './ShopWorldBossView';
 import './ShopAutomaticBuyView';
 import './NationalWarRandShopView';
+// the guild war's shop (its war map and city screen open it by name)
+import './GuildWarShopView';
 import './ShopAutomaticBuyLogView';
 import './MysteriousMerchantView';
 import './ElfShopAutomaticView';
@@ -15,6 +17,8 @@ import './ElfShopAutomaticBuyLogView';
 import './ShopBingFaView';
 import './ShopSkillView';
 import './ShopCommonPropShopView';
+// the divine-outfit shop (the shop controller opens it by name)
+import './ShenZhuangShopView';
 import './SecretShopView';
 // the sky ladder's shop (its frame opens it by name)
 import './SkyLadderShopView';

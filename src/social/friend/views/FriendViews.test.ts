@@ -4,7 +4,10 @@ import { Label, RichText, Toggle } from '../../../engine';
 import { SocketMsgRegistry } from '../../../core/net/SocketMsgRegistry';
 import { WebAPIUtils } from '../../../platform/WebAPIUtils';
 import { setupPlayer } from '../../../player/items/testKit';
-import { C_ADD_FRIEND, C_GET_ALL_POINT, C_GET_FRIEND_POINT, C_GET_MONARCH_INFO, M_GET_MONARCH_EQUIP_INFO, M_GET_MONARCH_INFO } from '../../../protocol';
+import {
+  C_ADD_FRIEND, C_GET_ALL_POINT, C_GET_FRIEND_POINT, C_GET_MONARCH_INFO, C_GIVE_FRIEND_POINT, M_FRIEND_POINT, M_FRIEND_UPDATE, M_GET_MONARCH_EQUIP_INFO,
+  M_GET_MONARCH_INFO, M_UPDATE_GIVE_TIMES,
+} from '../../../protocol';
 import { onWire } from '../../../../test/kits/model/hero';
 import type { MonarchOtherView } from '../../../player/monarch/views/MonarchOtherView';
 import { MonarchOtherView as MonarchOther } from '../../../player/monarch/views/MonarchOtherView';
@@ -22,6 +25,7 @@ import { friendRow } from '../testKit';
 import { ACCUSATION_TIPS, accusationReasons, type AccusationView } from './AccusationView';
 import type { FriendView } from './FriendView';
 import type { FriendGiftView } from './FriendGiftView';
+import type { FriendListView } from './FriendListView';
 import type { SamplePlayerInfoView } from './SamplePlayerInfoView';
 import './views';
 
@@ -192,5 +196,27 @@ describe('the gifts page', () => {
     v.refresh();
     expect([v.list.length, v.wt_empty.active, v.btn_getAll.active]).toEqual([0, true, false]);
     UIManager.instance.closeUIByName('FriendGiftView');
+  });
+});
+
+describe('my friends page', () => {
+  it('a gift given marks the friend and counts in the day\'s gifts as the server tells the count, without a reload', async () => {
+    const id = '300300002000011';
+    FriendModel.instance.parseFriendServerData([friendRow(id, { name: '甲' }), friendRow('300300002000012', { name: '乙' })], [], [], [], 3);
+    expect(FriendController.instance).toBeDefined();
+    const v = await openView<FriendListView>(h, 'FriendListView');
+    const row = () => v.content.getChildByName(`friend_${id}`)!;
+    expect(v.lab_count.string).toContain('今日赠送：3/20');
+    sent.length = 0;
+    click(row().getChildByName('btn_a')!);
+    expect(sent.map(([c]) => c)).toEqual([C_GIVE_FRIEND_POINT.CMD]);
+    // the server's order: the row's update, the day's count, then the answer
+    SocketMsgRegistry.instance.dispatch(M_FRIEND_UPDATE, onWire(M_FRIEND_UPDATE, {
+      type: FriendDefine.FRIEND, add_list: [], update_list: [friendRow(id, { name: '甲', is_give: 1 })], delete_list: [],
+    }));
+    SocketMsgRegistry.instance.dispatch(M_UPDATE_GIVE_TIMES, onWire(M_UPDATE_GIVE_TIMES, { has_give_times: 4 }));
+    SocketMsgRegistry.instance.dispatch(M_FRIEND_POINT, onWire(M_FRIEND_POINT, { res: 0, id }));
+    expect([row().getChildByName('img_done')!.active, v.lab_count.string.includes('今日赠送：4/20'), tips.at(-1)]).toEqual([true, true, '赠送成功']);
+    UIManager.instance.closeUIByName('FriendListView');
   });
 });

@@ -207,6 +207,17 @@ describe('the board screens', () => {
     expect(tips).toEqual(goes ? [] : ['not enough 79208']);
   });
 
+  it('the report tabs stand clear of the report lists below them', () => {
+    type PrefabNode = { name: string; position: [number, number]; size: [number, number]; children?: PrefabNode[] };
+    const root = (JSON.parse(readFileSync(new URL('../../../../assets/ui/war/prefabs/WarTotalReportView.json', import.meta.url), 'utf8')) as { root: PrefabNode }).root;
+    const box = (name: string): { bottom: number; top: number } => {
+      const n = root.children!.find((c) => c.name === name)!;
+      return { bottom: n.position[1] - n.size[1] / 2, top: n.position[1] + n.size[1] / 2 };
+    };
+    const tabs = box('wt_tab');
+    expect(['tab_1', 'tab_2', 'tab_3'].map((t) => box(t).top <= tabs.bottom)).toEqual([true, true, true]);
+  });
+
   it('fight reports come newest first; the model forgets them on return to login', () => {
     WarBoardModel.instance.parseReportMsg({ report_list: [{ id: 'a', time: 10, city_id: 1 }, { id: 'b', time: 30, city_id: 2 }] });
     expect(WarBoardModel.instance.fightReports!.map((r) => r.id)).toEqual(['b', 'a']);

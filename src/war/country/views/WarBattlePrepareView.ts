@@ -18,8 +18,8 @@ import { WarController, type WarDuelNotice, type WarDuelSide } from '../WarContr
 import { WarModel } from '../WarModel';
 
 /**
- * The next duel of a city, defender against attacker, with its countdown. When the count reaches 0 the view asks
- * once to watch the city's fights and stops its timer; a battle's start closes it.
+ * The next duel of a city, defender against attacker, with its countdown. From the count's 0 on the view asks on
+ * every tick to watch the city's fights; a battle's start closes it.
  */
 @ui_class(WarViewName.PREPARE, 'ui/war/prefabs/WarBattlePrepareView', Layers.PopUp)
 export class WarBattlePrepareView extends BaseView {
@@ -31,7 +31,6 @@ export class WarBattlePrepareView extends BaseView {
   cityId = 0;
   startTime = 0;
   private _timer: TimerVo | null = null;
-  private _watchSent = false;
 
   constructor() {
     super();
@@ -44,7 +43,6 @@ export class WarBattlePrepareView extends BaseView {
 
   override active(notice?: WarDuelNotice): void {
     this.stopTimer();
-    this._watchSent = false;
     this.cityId = notice?.cityId ?? 0;
     this.startTime = notice?.waitTime ?? 0;
     const name = WarModel.instance.buildings.getVo(this.cityId)?.name ?? '';
@@ -74,16 +72,15 @@ export class WarBattlePrepareView extends BaseView {
     if (fight) UIUtil.setRichTextString(fight, UIText.escapeRichText(StringUtil.convertToNumStr(side.fight)));
   }
 
-  /** One tick: the seconds left; at 0 the watch request goes out once and the timer stops. */
+  /**
+   * One tick: the seconds left; from 0 on the watch request goes out on every tick until the fight starts and
+   * closes the view (the server fights the duel at its start, not before).
+   */
   onTimer(): void {
     const left = duelSecondsLeft(this.startTime, GameData.instance.getServerTime());
     UIUtil.setRichTextString(this.rtTime, `<color=${WarColor.PREP}>倒计时<color=${WarColor.PREP_NUM}>${left}</color>秒后开始战斗</color>`);
     if (left > 0) return;
-    this.stopTimer();
-    if (!this._watchSent) {
-      this._watchSent = true;
-      WarController.instance.onSendWatch(this.cityId);
-    }
+    WarController.instance.onSendWatch(this.cityId);
   }
 
   private onBattleStart(): void { this.close(); }

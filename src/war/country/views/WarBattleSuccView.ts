@@ -7,6 +7,7 @@ import { BaseView } from '../../../ui/views/BaseView';
 import { CommonResultComp } from '../../../ui/widgets/CommonResultComp';
 import { WarColor, WarViewName } from '../CountryWarDefine';
 import { CountryWarServices } from '../CountryWarServices';
+import { WarConst } from '../WarConst';
 import { WarModel } from '../WarModel';
 
 /** How the victory pop-up is opened: a won city, or the end of the guided battle. */
@@ -48,6 +49,7 @@ export class WarBattleSuccView extends BaseView {
   override deActive(): void {
     const record = this._record;
     this._record = null;
-    CountryWarServices.hooks.impl.finishBattle(record);
+    // back from the battle scene only when the pop-up stands over a country-war fight (a battle told unwatched has none)
+    if (record && WarConst.isWarBattle()) CountryWarServices.hooks.impl.finishBattle(record);
   }
 }

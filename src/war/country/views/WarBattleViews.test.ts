@@ -9,6 +9,8 @@ import { C_COUNTRY_WAR_BATTLE_TOKEN_GET_AWARD, C_COUNTRY_WAR_WATCH } from '../..
 import { click, openView } from '../../../ui/tips/tipsTestKit';
 import { UIManager } from '../../../ui/UIManager';
 import { WarViewName } from '../CountryWarDefine';
+import { CountryWarServices } from '../CountryWarServices';
+import { WarConst } from '../WarConst';
 import { WarController } from '../WarController';
 import { WarModel } from '../WarModel';
 import { cityState, pass, passTarget, withCountryWarTables } from '../testKit';
@@ -38,7 +40,7 @@ const side = (playerId: string, camp: number) => ({ playerId, playerName: '甲',
 const rich = (r: RichText): string => r.string;
 
 describe('the duel notice', () => {
-  it('counts whole seconds up, asks once to watch when the count is up, and then stops ticking', async () => {
+  it('counts whole seconds up, then asks to watch on every tick until the fight starts', async () => {
     const v = await openView<WarBattlePrepareView>(h, WarViewName.PREPARE, { cityId: 201, waitTime: NOW + 2.3, attInfo: side('7', 1), defInfo: side('0', 0) });
     expect(v.labCityName.string).toBe('【襄阳】');
     expect(rich(v.rtTime)).toContain('>3</color>秒后开始战斗');
@@ -46,10 +48,14 @@ describe('the duel notice', () => {
     GameData.instance.setServerTime(NOW + 3);
     h.advance(1.1);
     expect(rich(v.rtTime)).toContain('>0</color>');
-    h.advance(5);
-    const watches = sent.filter((s) => s.cmd === C_COUNTRY_WAR_WATCH.CMD);
-    expect(watches).toHaveLength(1);
-    expect([Number(String(watches[0]!.msg!.city_id)), watches[0]!.msg!.last_id]).toEqual([201, '']);
+    const watches = () => sent.filter((s) => s.cmd === C_COUNTRY_WAR_WATCH.CMD);
+    expect(watches()).toHaveLength(1);
+    expect([Number(String(watches()[0]!.msg!.city_id)), watches()[0]!.msg!.last_id]).toEqual([201, '']);
+    h.advance(2);
+    expect(watches()).toHaveLength(3);
+    GameDispatcher.getInstance().dispatchEvent(GlobalEvents.BATTLE_START);
+    h.advance(3);
+    expect(watches()).toHaveLength(3);
   });
 
   it('a side without a player shows its empty node; a battle start closes the notice', async () => {
@@ -65,6 +71,33 @@ describe('the duel notice', () => {
 });
 
 describe('the victory pop-up', () => {
+  it('a battle end after the fight of its battle came waits for the fight\'s end; one for another camp shows nothing', () => {
+    const opened: unknown[][] = [];
+    vi.spyOn(UIManager.instance, 'openUIByName').mockImplementation((...a: unknown[]) => { opened.push(a); return null; });
+    WarModel.instance.parseBaseInfoMsg({ list: [{ type: 1, value: 2 }] });
+    vi.spyOn(WarConst, 'isWarBattle').mockReturnValue(true);
+    const record = CountryWarServices.hooks.impl.warBattleRecord;
+    let fight: Record<string, unknown> | null = { battleId: 'war-201-1', data_list: ['0'], getSelfIsWin: () => true };
+    CountryWarServices.hooks.fill({ warBattleRecord: () => fight });
+    const c = WarController.instance;
+    c.onSCBattleEnd({ city_id: 201, win_camp: 3, camp: 2 } as never);
+    c.onSCBattleEnd({ city_id: 201, win_camp: 2, camp: 2 } as never);
+    expect(opened).toEqual([]);
+    GameDispatcher.getInstance().dispatchEvent(GlobalEvents.BATTLE_END, { battleType: 5, battleId: 'war-201-1' });
+    expect(opened).toEqual([[WarViewName.SUCC, { winCamp: 2, cityId: 201 }]]);
+    // a battle whose fight was not watched: at once
+    c.onSCBattleEnd({ city_id: 205, win_camp: 2, camp: 2 } as never);
+    expect(opened[1]).toEqual([WarViewName.SUCC, { winCamp: 2, cityId: 205 }]);
+    // the guide's fight (its data list ends in 1) shows its own victory
+    fight = { battleId: 'war-206-2', data_list: ['0', '1'], getSelfIsWin: () => true };
+    GameDispatcher.getInstance().dispatchEvent(GlobalEvents.BATTLE_END, { battleType: 5, battleId: 'war-206-2' });
+    expect(opened[2]).toEqual([WarViewName.SUCC, { isGuide: true, winCamp: 2 }]);
+    fight = null;
+    c.onSCBattleEnd({ city_id: 260, win_camp: 2, camp: 2 } as never);
+    expect(opened[3]).toEqual([WarViewName.SUCC, { winCamp: 2, cityId: 260 }]);
+    CountryWarServices.hooks.fill({ warBattleRecord: record });
+  });
+
   it('names the winning camp and the city taken; the guided battle names only the camp', async () => {
     const v = await openView<WarBattleSuccView>(h, WarViewName.SUCC, { winCamp: 1, cityId: 201 });
     expect(rich(v.rtDesc)).toBe('<color=#F7F4DE>恭喜 <color=#58c870>吴</color> 阵营获得胜利<br/>成功占领【<color=#ffdd89>襄阳</color>】城池</color>');

@@ -295,9 +295,7 @@ export class WarCityMainView extends BaseView {
       if (vo.isDoing) UIManager.instance.openUIByName(WarCityViewName.SPEED, vo.id, EWarCityQueueType.medicine);
       else UIManager.instance.openUIByName(WarCityViewName.MEDICINE, vo.id);
     } else if (vo.type === EWarCityBuildingType.JI_SHI) {
-      // the market's shop comes with its own screen; until it is there the market says so
-      if (UIManager.instance.getReflectViewByName(WarCityViewName.SHOP)) UIManager.instance.openUIByName(WarCityViewName.SHOP);
-      else TipsController.instance.showTips('集市将于后续开放');
+      UIManager.instance.openUIByName(WarCityViewName.SHOP);
     } else if (vo.type === EWarCityBuildingType.TAI_XUE_YUAN) {
       UIManager.instance.openUIByName(WarCityViewName.TECH, { buildId: vo.id });
     }

@@ -3,7 +3,9 @@ import { uiHarness } from '../../../../test/kits/view/uiHarness';
 import { GameData } from '../../../core/GameData';
 import type { Harness } from '../../../engine/harness/Harness';
 import { Label, type Node, RichText } from '../../../engine';
-import { C_MANOR_AUTO_PREPARE, C_MANOR_QUEUE_SPEED_FREE, C_MANOR_UPGRADE_BUILD } from '../../../protocol';
+import {
+  C_MANOR_AUTO_PREPARE, C_MANOR_DAILY_SHOP_BUY, C_MANOR_QUEUE_SPEED_FREE, C_MANOR_REFRESH_DAILY_SHOP, C_MANOR_UPGRADE_BUILD, M_MANOR_DAILY_SHOP_BUY,
+} from '../../../protocol';
 import { BaseCurrencyTypeComp } from '../../../ui/widgets/BaseCurrencyTypeComp';
 import { click, openView } from '../../../ui/tips/tipsTestKit';
 import { TipsController } from '../../../ui/tips/TipsController';
@@ -17,6 +19,7 @@ import { manorBuild, manorInfo, manorQueue, withManorTables } from '../testKit';
 import type { WarCityBuildingUpgradeView } from './WarCityBuildingUpgradeView';
 import { WarCityBuildingInfoNodeComp } from './WarCityBuildingInfoNodeComp';
 import type { WarCityMainView } from './WarCityMainView';
+import type { WarCityShopView } from './WarCityShopView';
 import { WarCityQueueItemComp } from './WarCityQueueItemComp';
 import type { WarCityTechnologyView } from './WarCityTechnologyView';
 import './views';
@@ -42,7 +45,7 @@ beforeEach(async () => {
   vi.spyOn(UIPorts.features, 'holdCount').mockImplementation(() => held);
 });
 afterEach(() => {
-  for (const n of [WarCityViewName.UPGRADE, WarCityViewName.MAIN]) UIManager.instance.closeUIByName(n);
+  for (const n of [WarCityViewName.UPGRADE, WarCityViewName.MAIN, WarCityViewName.SHOP]) UIManager.instance.closeUIByName(n);
   vi.restoreAllMocks();
 });
 
@@ -152,9 +155,9 @@ describe('the manor main screen', () => {
     // a refresh without the effect places the buttons at once
     v.updateUIBtn();
     expect([label(v.btnDo.getChildByName('lab_name')), v.btnUpgrade.position.x, v.btnDo.position.x]).toEqual(['集市', -55, 55]);
-    // the market's shop screen is not there yet: the market says so instead of opening nothing
+    // the market's action opens its shop
     v.onClickBtnDoHandler();
-    expect(tips).toEqual(['集市将于后续开放']);
+    expect([open.mock.calls.at(-1), tips]).toEqual([[WarCityViewName.SHOP], []]);
     v.onClickBuildingHandler(4);
     expect(label(v.btnDo.getChildByName('lab_name'))).toBe('研制');
     v.onClickBtnDoHandler();
@@ -232,5 +235,70 @@ describe('the technology tree', () => {
     v.updateCostNode();
     const cost = v.infoNode.getChildByPath('costNode/Node')!.children[0]!.getChildByName('wt_cost')!.getComponent(BaseCurrencyTypeComp)!;
     expect(cost.contrastValue).toBe(0);
+  });
+});
+
+describe('the market shop', () => {
+  const goods = (id: number, over: Record<string, unknown> = {}) => ({ id, pay_type: 1, price: 2000, tid: 79204, num: 1, times: 0, ...over });
+  const shop = (refreshes: number, list: Record<string, unknown>[]): void => WarModel.instance.parseManorDailyShopInfo({ refresh_times: refreshes, item_list: list });
+  const labelOf = (n: Node | null | undefined): string => n?.getComponent(Label)?.string ?? '';
+  const answer = (id: number, result: number) => {
+    const m = M_MANOR_DAILY_SHOP_BUY.create();
+    Object.assign(m, { id, num: 1, result });
+    return m;
+  };
+  const rows = (v: WarCityShopView) => v.list.children.filter((r) => r.active);
+  const open = async () => {
+    vi.spyOn(UIPorts.features, 'itemName').mockImplementation((tid) => (tid === 1 ? '铜钱' : `物品${tid}`));
+    // the market at level 1 refreshes twice a day
+    manor([manorBuild(3, B.JI_SHI, 1)]);
+    return openView<WarCityShopView>(h, WarCityViewName.SHOP);
+  };
+
+  it('lists the goods with their prices and refreshes; a purchase is sent once and counts only on the answer', async () => {
+    shop(1, [goods(1), goods(2, { times: 1 })]);
+    const v = await open();
+    expect(labelOf(v.lab_refresh)).toBe('今日刷新：1/2');
+    expect(rows(v).map((r) => [labelOf(r.getChildByName('lab_price')), labelOf(r.getChildByName('btn_buy')!.getChildByName('Label'))]))
+      .toEqual([['价格：2000铜钱', '购买'], ['价格：2000铜钱', '已售罄']]);
+    click(rows(v)[0]!.getChildByName('btn_buy')!);
+    click(rows(v)[0]!.getChildByName('btn_buy')!);
+    expect(sent).toEqual([C_MANOR_DAILY_SHOP_BUY.CMD]);
+    expect(labelOf(rows(v)[0]!.getChildByName('btn_buy')!.getChildByName('Label'))).toBe('购买');
+    WarController.instance.onSCManorDailyShopBuy(answer(1, 0));
+    expect([labelOf(rows(v)[0]!.getChildByName('btn_buy')!.getChildByName('Label')), tips]).toEqual(['已售罄', ['购买成功']]);
+  });
+
+  it.each([
+    ['a sold-out goods', [goods(1, { times: 1 })], 1_000_000, ['已售罄']],
+    ['a price not held', [goods(1)], 100, ['not enough 1']],
+  ])('%s is refused before anything is sent', async (_n, list, have, expected) => {
+    held = have;
+    shop(0, list);
+    const v = await open();
+    click(rows(v)[0]!.getChildByName('btn_buy')!);
+    expect([sent, tips]).toEqual([[], expected]);
+  });
+
+  it('a refused purchase counts nothing and frees the next one', async () => {
+    shop(0, [goods(1)]);
+    const v = await open();
+    click(rows(v)[0]!.getChildByName('btn_buy')!);
+    WarController.instance.onSCManorDailyShopBuy(answer(1, -1));
+    expect(WarModel.instance.getCityShopItem(1)?.buy_count).toBe(0);
+    click(rows(v)[0]!.getChildByName('btn_buy')!);
+    expect(sent).toEqual([C_MANOR_DAILY_SHOP_BUY.CMD, C_MANOR_DAILY_SHOP_BUY.CMD]);
+  });
+
+  it('refreshes while the market allows, then says none are left; new goods redraw the list', async () => {
+    shop(1, [goods(1)]);
+    const v = await open();
+    click(v.btn_refresh);
+    click(v.btn_refresh);
+    expect(sent).toEqual([C_MANOR_REFRESH_DAILY_SHOP.CMD]);
+    shop(2, [goods(3), goods(4), goods(5)]);
+    expect([rows(v).length, labelOf(v.lab_refresh)]).toEqual([3, '今日刷新：2/2']);
+    click(v.btn_refresh);
+    expect([sent.length, tips]).toEqual([1, ['今日刷新次数已用完']]);
   });
 });

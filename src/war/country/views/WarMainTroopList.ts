@@ -356,7 +356,7 @@ export class WarMainTroopList extends BaseView {
       TipsController.instance.showTips(refusal);
       return;
     }
-    WarController.instance.onSendAction(EWarTroopActionType.FIRST_AID, vo.troopId, vo.cityId);
+    WarController.instance.onSendAction(EWarTroopActionType.FIRST_AID, vo.troopId);
     this.updateHelpItem();
   }
 
@@ -366,7 +366,7 @@ export class WarMainTroopList extends BaseView {
     if (!vo) return;
     const march = this.model.marchMap.get(vo.troopId);
     if (!canRetreat(vo.state, march ? march.moveStartTime : null, GameData.instance.getServerTime())) return;
-    WarController.instance.onSendAction(EWarTroopActionType.RETREAT, vo.troopId, vo.cityId);
+    WarController.instance.onSendAction(EWarTroopActionType.RETREAT, vo.troopId);
   }
 
   /** The line-up of the shown troop; a troop out on the map keeps its line-up (the server refuses a change too). */
@@ -448,7 +448,7 @@ export class WarMainTroopList extends BaseView {
       TipsController.instance.showNotEnoughTips(tid);
       return;
     }
-    WarController.instance.onSendAction(EWarTroopActionType.ACCELERATE, vo.troopId, vo.cityId, [], [{ key: tid, value: 1 }]);
+    WarController.instance.onSendAction(EWarTroopActionType.ACCELERATE, vo.troopId, [], [{ key: tid, value: 1 }]);
     this.updateSpeedCosts();
   }
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { uiHarness } from '../../../../test/kits/view/uiHarness';
 import { GameData } from '../../../core/GameData';
 import type { Harness } from '../../../engine/harness/Harness';
-import { C_COUNTRY_WAR_ACTION, C_COUNTRY_WAR_CITY_DETAIL, C_COUNTRY_WAR_STABLE_CITY } from '../../../protocol';
+import { C_COUNTRY_WAR_ACTION, C_COUNTRY_WAR_CITY_DETAIL, C_COUNTRY_WAR_STABLE_CITY, C_MANOR_HELP_INFO } from '../../../protocol';
 import { openView } from '../../../ui/tips/tipsTestKit';
 import { TipsController } from '../../../ui/tips/TipsController';
 import { UIManager } from '../../../ui/UIManager';
@@ -12,6 +12,7 @@ import { WarModel } from '../WarModel';
 import { WarTroopSo } from '../WarTroopSo';
 import { cityState, marchRec, troopRec, withCountryWarTables } from '../testKit';
 import { WarCityPopUI } from './WarCityPopUI';
+import { WarViewPopHelp } from './WarViewPopHelp';
 import type { WarMainView } from './WarMainView';
 import type { WarView } from './WarView';
 import './views';
@@ -154,5 +155,43 @@ describe('the war map view', () => {
     again.onClickBtnGoHandler();
     expect(sent).toEqual([]);
     again.close();
+  });
+});
+
+describe('the map\'s bandit, calendar and help buttons', () => {
+  it('the bandit button opens the troop choice on the first living bandit of the own camp, else says there is none', async () => {
+    const map = await openMap();
+    const opened: unknown[][] = [];
+    vi.spyOn(UIManager.instance, 'openUIByName').mockImplementation((...a: unknown[]) => { opened.push(a); return null; });
+    const m = WarModel.instance;
+    m.parseCityMsg({ type: 0, city_list: [cityState(101, { camp: 1 }), cityState(201, { camp: 2 })] });
+    m.parseBanditPanelInfo({ bandit_list: [{ id: 1, city_id: 201, head: 1, is_kill: 0 }, { id: 2, city_id: 101, head: 1, is_kill: 1 }], award_list: [], state: 0 });
+    map.onBanditClick();
+    expect([opened, tips]).toEqual([[], ['当前没有可讨伐的山贼']]);
+    m.parseBanditPanelInfo({ bandit_list: [{ id: 1, city_id: 201, head: 1, is_kill: 0 }, { id: 3, city_id: 101, head: 1, is_kill: 0 }], award_list: [], state: 0 });
+    map.onBanditClick();
+    expect(opened).toEqual([[WarViewName.BANDIT_SELECT, { buildingVo: m.buildings.getVo(101), actionType: 3 }]]);
+  });
+
+  it('the calendar opens the announced play\'s view; without one it says so', async () => {
+    const map = await openMap();
+    const opened: unknown[][] = [];
+    vi.spyOn(UIManager.instance, 'openUIByName').mockImplementation((...a: unknown[]) => { opened.push(a); return null; });
+    WarModel.instance.playType = 0;
+    map.onCalendarClick();
+    WarModel.instance.playType = 2;
+    map.onCalendarClick();
+    expect([tips, opened]).toEqual([['当前没有开启的国战玩法'], [['WarPlaySpringWarView']]]);
+  });
+
+  it('asks for the help requests on opening and hangs the help button while there are some', async () => {
+    const map = await openMap();
+    expect(sent).toContain(C_MANOR_HELP_INFO.CMD);
+    const show = vi.spyOn(WarViewPopHelp, 'show').mockImplementation(() => undefined);
+    const close = vi.spyOn(WarViewPopHelp, 'close').mockImplementation(() => undefined);
+    WarModel.instance.parseHelpInfo({ help_times: 20, list: [{ player_name: '甲', player_id: '7', help_id: 1, type: 1, times: 0 }] });
+    expect(show).toHaveBeenCalledWith(map.helpNode, 1);
+    WarModel.instance.parseHelpInfo({ help_times: 19, list: [] });
+    expect(close).toHaveBeenCalled();
   });
 });

@@ -16,7 +16,8 @@ import { UIManager } from '../../../ui/UIManager';
 import { WarBoardViewName } from '../boards/WarBoardDefine';
 import { UIUtil } from '../../../ui/UIUtil';
 import { BaseView } from '../../../ui/views/BaseView';
-import { EWarBuildingType, WarViewName } from '../CountryWarDefine';
+import { EWarBuildingType, EWarTroopActionType, WAR_NO_BANDIT_TIP, WAR_NO_PLAY_TIP, WarViewName } from '../CountryWarDefine';
+import { warPlayViewOf } from '../WarPlayRules';
 import { WarArrowSo } from '../WarArrowSo';
 import { WarBuildingSo, type WarBuildingNode } from '../WarBuildingSo';
 import type { WarBuildingVo } from '../WarBuildingVo';
@@ -32,6 +33,7 @@ import { WarTroopSo } from '../WarTroopSo';
 import { WarCityPopUI } from './WarCityPopUI';
 import { WarPlayEnterComp } from './WarPlayEnterComp';
 import { WarSecretPopUI } from './WarSecretPopUI';
+import { WarViewPopHelp } from './WarViewPopHelp';
 
 /** The test march of the route debug tools: an id no server troop has. */
 export const WAR_DEBUG_TROOP_ID = '-1';
@@ -77,6 +79,7 @@ export class WarMainView extends BaseView {
   @ui_property('mHudRoot/btn_show') btn_show!: Node;
   @ui_property('mHudRoot/wt_touchNode') wt_touchNode!: Node;
   @ui_property('mHudRoot/wt_rightButton/wt_rightButtonBg/btnCalendar') btnCalendar!: Node;
+  @ui_property('mHudRoot/helpNode') helpNode!: Node;
   @ui_property('mHudRoot/wt_rightButton/wt_rightButtonBg/btnCountryToken') btnCountryToken!: Node;
   @ui_property('mHudRoot/wt_rightButton/wt_rightButtonBg/btnSalary') btnSalary!: Node;
   @ui_property('mHudRoot/wt_rightButton/wt_rightButtonBg/btnReport') btnReport!: Node;
@@ -165,15 +168,35 @@ export class WarMainView extends BaseView {
     on(this.btnSpecial, () => UIManager.instance.openUIByName(WarBoardViewName.SPECIAL));
     on(this.btnReport, () => UIManager.instance.openUIByName(WarBoardViewName.REPORT));
     on(this.btnTroopAuto, () => UIManager.instance.openUIByName('WarTroopAutoView'));
-    on(this.btn_bandit, () => UIManager.instance.openUIByName('WarBanditView'));
+    on(this.btn_bandit, () => this.onBanditClick());
     on(this.btnCountryToken, () => UIManager.instance.openUIByName(WarBoardViewName.CAMP_RANK));
-    on(this.btnCalendar, () => UIManager.instance.openUIByName('WarPlayView'));
+    on(this.btnCalendar, () => this.onCalendarClick());
     on(this.btnBattleToken, () => UIManager.instance.openUIByName(WarViewName.TOKEN_MASTER));
     const task = (): void => this.onMilitaryTask();
     const icon = this.btnMilitaryTask.getChildByName('icon');
     const desc = this.btnMilitaryTask.getChildByName('descNode');
     if (icon) on(icon, task);
     if (desc) on(desc, task);
+  }
+
+  /** The bandit button: the troop selection against the first living bandit in a city of the player's camp. */
+  onBanditClick(): void {
+    const m = this.model;
+    for (const bandit of m.getBandits()) {
+      if (bandit.is_kill || m.cityMap.get(bandit.city_id)?.camp !== m.camp) continue;
+      const building = m.buildings.getVo(bandit.city_id);
+      if (!building) continue;
+      UIManager.instance.openUIByName(WarViewName.BANDIT_SELECT, { buildingVo: building, actionType: EWarTroopActionType.ATK_BANDIT });
+      return;
+    }
+    TipsController.instance.showTips(WAR_NO_BANDIT_TIP);
+  }
+
+  /** The calendar: the view of the seasonal play announced now. */
+  onCalendarClick(): void {
+    const view = warPlayViewOf(this.model.playType);
+    if (view) UIManager.instance.openUIByName(view);
+    else TipsController.instance.showTips(WAR_NO_PLAY_TIP);
   }
 
   override addAllGlabalEvent(): void {
@@ -200,6 +223,14 @@ export class WarMainView extends BaseView {
     this.addGlobalEventHandler(GlobalEvents.WAR_UPDATE_RED_DOT, this.updateRedDot, this);
     this.addGlobalEventHandler(GlobalEvents.WAR_BATTLE_BANDIT_PANEL, this.refreshBanditBtnState, this);
     this.addGlobalEventHandler(GlobalEvents.WAR_COUNTRY_WAR_INFO_UPDATE_NOTIFY, this.onNotify, this);
+    this.addGlobalEventHandler(GlobalEvents.WAR_CITY_HELP_INFO_UPDATE, this.updateHelpBtn, this);
+  }
+
+  /** The help button hangs on the map while other players ask for help, its count the requests. */
+  updateHelpBtn(): void {
+    const n = this.model.cityHelpList.length;
+    if (n > 0) WarViewPopHelp.show(this.helpNode, n);
+    else WarViewPopHelp.close();
   }
 
   override active(arg?: WarMainViewArg): void {
@@ -227,6 +258,8 @@ export class WarMainView extends BaseView {
     this.firstActive = false;
     this.onInitWarMarchHandler();
     this.refreshHud();
+    this.updateHelpBtn();
+    WarController.instance.reqManorHelpInfo();
     this.checkGuide();
   }
 
@@ -893,7 +926,7 @@ export class WarMainView extends BaseView {
       UIUtil.setSpriteFrame(b.getChildByName('img_icon'), vo.spriteUrl);
       UIUtil.setString(b.getChildByName('lab_name'), vo.getIconName());
       b.off(Button.EventType.CLICK);
-      b.on(Button.EventType.CLICK, () => vo.execute((msg) => WarController.instance.onSendLookMessage(msg)), this);
+      b.on(Button.EventType.CLICK, () => vo.execute(), this);
     });
   }
 

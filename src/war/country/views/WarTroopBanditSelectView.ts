@@ -229,7 +229,7 @@ export class WarTroopBanditSelectView extends BaseView {
       TipsController.instance.showTips('队伍血量已达上限');
       return;
     }
-    WarController.instance.onSendAction(EWarTroopActionType.FIRST_AID, t.troopId, t.cityId);
+    WarController.instance.onSendAction(EWarTroopActionType.FIRST_AID, t.troopId);
   }
 
   private clearList(list: Node): void {

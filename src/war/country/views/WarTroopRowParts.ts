@@ -84,7 +84,7 @@ export class WarTroopRowParts {
     let sent = 0;
     for (const t of picked) {
       if (t.isFullHp) continue;
-      WarController.instance.onSendAction(EWarTroopActionType.FIRST_AID, t.troopId, t.cityId);
+      WarController.instance.onSendAction(EWarTroopActionType.FIRST_AID, t.troopId);
       sent++;
     }
     if (sent === 0) TipsController.instance.showTips('队伍血量已达上限');

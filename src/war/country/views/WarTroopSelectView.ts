@@ -255,7 +255,7 @@ export class WarTroopSelectView extends BaseView {
       TipsController.instance.showTips(LanguageUtil.getLanguage(40260));
       return;
     }
-    for (const t of picked) WarController.instance.onSendAction(this.actionType, t.troopId, t.cityId, graph.dijkstra(t.cityId, target.id) ?? []);
+    for (const t of picked) WarController.instance.onSendAction(this.actionType, t.troopId, graph.dijkstra(t.cityId, target.id) ?? []);
     this.close();
   }
 

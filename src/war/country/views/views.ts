@@ -26,6 +26,7 @@ import './WarCityTechnologyPreview';
 import './WarCityTechnologyUpgradeSuccView';
 import './WarCityMedicineProduceView';
 import './WarCitySpeedView';
+import './WarCityShopView';
 import './WarMilitaryTaskMainView';
 import './WarMilitaryTaskView';
 // the seasonal plays: the entry button, the play views with their pages and the boss on a map city
@@ -49,6 +50,10 @@ import './WarPlayCityBuildingHeroItem';
 import './WarTroopBanditSelectView';
 import './WarTroopAutoView';
 import './WarTroopAutoFinView';
+// the daily result ranking and the targets of the map messages
+import './WarResultRankView';
+import './WarCountryNoticeView';
+import './WarBattleResultReportView';
 
 /** Open arguments of the views that need them. */
 export const COUNTRY_WAR_VIEW_SAMPLES: Record<string, () => unknown[]> = {
@@ -74,4 +79,9 @@ export const COUNTRY_WAR_VIEW_SAMPLES: Record<string, () => unknown[]> = {
   WarTroopBanditSelectView: () => [{ buildingVo: null, actionType: 3 }],
   WarTroopAutoView: () => [{ buildingVo: null }],
   WarTroopAutoFinView: () => [{ costTime: 3700, costDrug: 2, achievement: 30, defeatNPC: 3, defeatPlayer: 1 }],
+  WarResultRankView: () => [{
+    day: 12, list2: [], list3: [],
+    list1: [{ attr_list: [{ type: 8, value: 1 }, { type: 38, value: 1 }, { type: 106, value: 9 }], string_attr_list: [{ type: 10, value: '甲' }], int64_attr_list: [{ type: 9, value: '7' }] }],
+  }],
+  WarBattleResultReportView: () => [{ cityId: 201, time: 0 }],
 };

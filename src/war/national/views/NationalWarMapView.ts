@@ -18,6 +18,7 @@ import { NationalWarModel } from '../NationalWarModel';
 import type { NationalWarRect } from '../NationalWarRules';
 import { NationalWarServices } from '../NationalWarServices';
 import { NationalWarBuildingSo } from './NationalWarBuildingSo';
+import { NATIONAL_WAR_GUIDE_PARAM } from './NationalWarGuideView';
 
 /** A count line: the count in green, "/" and the most. */
 export function countText(count: number, most: number): string {
@@ -49,6 +50,8 @@ export class NationalWarMapView extends BaseViewItem {
   @ui_property('mHudRoot/btnMyPos') btnMyPos!: Node;
   @ui_property('mHudRoot/btnReward') btnReward!: Node;
   @ui_property('mHudRoot/btnChat') btnChat!: Node;
+  @ui_property('mHudRoot/btnCity') btnCity!: Node;
+  @ui_property('mHudRoot/btnFlagTask') btnFlagTask!: Node;
   @ui_property('mHudRoot/btnRandonshop') btnRandonshop!: Node;
   @ui_property('mHudRoot/costNode') costNode!: Node;
   @ui_property('mHudRoot/costNode2') costNode2!: Node;
@@ -90,7 +93,10 @@ export class NationalWarMapView extends BaseViewItem {
     const on = (n: Node, f: () => void): void => this.addUIEvent(n, Button.EventType.CLICK, f, this);
     on(this.btnShop, () => hooks.openShop());
     on(this.btnMap, () => UIManager.instance.openUIByName('NationalWarMiniMapView'));
-    on(this.btnLog, () => TipsController.instance.showTips('敬请期待'));
+    on(this.btnLog, () => UIManager.instance.openUIByName('NationalWarLogView'));
+    on(this.btnCity, () => UIManager.instance.openUIByName('NationalWarCityView'));
+    on(this.btnFlagTask, () => UIManager.instance.openUIByName('NationalWarFlagTaskView'));
+    on(this.img_seasonNamebg, () => UIManager.instance.openUIByName('NationalWarStartView'));
     on(this.btnFormation, () => hooks.openFormation());
     on(this.btnRank, () => UIManager.instance.openUIByName('NationalWarRankView'));
     on(this.btnMyPos, () => this.goToCity(this.model.getMyPositionCity()));
@@ -114,6 +120,8 @@ export class NationalWarMapView extends BaseViewItem {
   override active(): void {
     this.setBottomBgVisible2(false);
     NationalWarController.instance.reqNationalWarInfo();
+    NationalWarController.instance.reqScoreList();
+    this.model._guideStep = Number(NationalWarServices.hooks.impl.getClientParam(NATIONAL_WAR_GUIDE_PARAM)) || 0;
     this.model.bkg.init();
     this.createMap();
     this.takeMapSize();

@@ -6,6 +6,14 @@ import './NationalWarMiniMapView';
 import './NationalWarNoteView';
 import './NationalWarBattleSuccessView';
 import './NationalWarRankView';
+import './NationalWarStartView';
+import './NationalWarGuideView';
+import './NationalWarCityView';
+import './NationalWarLogView';
+import './NationalWarScoreView';
+import './NationalWarScoreView2';
+import './NationalWarScoreBuyView';
+import './NationalWarFlagTaskView';
 
 /** Open arguments of the national war's views for the generic view test. */
 export const NATIONAL_WAR_VIEW_SAMPLES: Record<string, () => unknown[]> = {
@@ -15,4 +23,7 @@ export const NATIONAL_WAR_VIEW_SAMPLES: Record<string, () => unknown[]> = {
 };
 
 /** The views that ask the server on opening. */
-export const NATIONAL_WAR_ASKING_VIEWS: readonly string[] = ['NationalWarView', 'NationalWarMapView', 'NationalWarCityInfoView', 'NationalWarRankView'];
+export const NATIONAL_WAR_ASKING_VIEWS: readonly string[] = [
+  'NationalWarView', 'NationalWarMapView', 'NationalWarCityInfoView', 'NationalWarRankView', 'NationalWarLogView', 'NationalWarScoreView',
+  'NationalWarScoreView2', 'NationalWarFlagTaskView',
+];

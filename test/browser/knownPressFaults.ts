@@ -57,8 +57,4 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "NationalGodWeaponSelectHeroView:LAYER_UI_2D/Layer_PopUp/NationalGodWeaponSelectHeroView/itemIcon/ItemNode/wt_icon", kind: 'dead', issue: 85 },
   // national-god-weapon-heroes: a press has no effect
   { control: "NationalGodWeaponSelectHeroView:LAYER_UI_2D/Layer_PopUp/NationalGodWeaponSelectHeroView/heroPosLayout/heroPosItem", kind: 'dead', issue: 85 },
-  // arena: ArenaAwardTipsView opened by it closes on a press anywhere on it, which the checks do not take for a control
-  { control: "ArenaView:LAYER_UI_2D/Layer_PopUp/arena_main/awardBoxContent/awardBox#", kind: 'no-close', issue: 85 },
-  // season-arena-ranking: a press on the tab already shown has no effect
-  { control: "JZArenaRankView:LAYER_UI_2D/Layer_PopUp/jz_arena_rank/wt_tabType/btn_tabRank", kind: 'dead', issue: 85 },
 ];

@@ -6,7 +6,7 @@ import { PropsController } from '../player/items/PropsController';
 import { nationalGodWeaponHooks } from './nationalGodWeaponPorts';
 
 describe('the national god weapon item cells', () => {
-  it.each([
+  it.each<[string, { onClick?: boolean; tips?: boolean }, boolean]>([
     ['a click of its own', { onClick: true }, true],
     ['tips', { tips: true }, true],
     ['neither (a picture only)', {}, false],
@@ -16,7 +16,7 @@ describe('the national god weapon item cells', () => {
     const host = new Node('host');
     host.addComponent(UITransform).setContentSize(100, 100);
     const onClick = vi.fn();
-    nationalGodWeaponHooks.itemCell(host, PropsController.createBaseItemVo({ tid: 9107, num: 0 }), { ...o, onClick: o.onClick ? onClick : undefined });
+    nationalGodWeaponHooks.itemCell(host, PropsController.createBaseItemVo({ tid: 9107, num: 0 }), { tips: o.tips, onClick: o.onClick ? onClick : undefined });
     const icon = host.getChildByName('ItemNode')!.getChildByName('wt_icon')!;
     expect(icon.getComponent(Button)!.interactable).toBe(pressable);
     icon.emit(Button.EventType.CLICK);

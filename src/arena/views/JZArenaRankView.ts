@@ -211,7 +211,10 @@ export class JZArenaRankView extends BaseDialogView {
       updateItemRank(row, wireInt(p.rank));
       const head = row.getChildByName('headIcon');
       const area = head?.getChildByName('iconArea');
-      if (area) PropHead.createHead(area, wireInt(p.head), wireInt(p.head_bg), wireInt(p.level));
+      // the head only shows the player: a press on it reaches the click area under it
+      const cell = area ? PropHead.createHead(area, wireInt(p.head), wireInt(p.head_bg), wireInt(p.level)) : null;
+      const headBtn = cell?.newNode.getComponent(Button);
+      if (headBtn) headBtn.enabled = false;
       // names stay plain labels
       UIUtil.setString(row.getChildByName('lab_name'), wireText(p.name));
       UIUtil.setString(row.getChildByName('lab_fight'), `战力：${wireInt(p.fight)}`);

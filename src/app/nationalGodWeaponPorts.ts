@@ -27,7 +27,8 @@ export const nationalGodWeaponHooks: NationalGodWeaponHooks = {
   itemOfWire: (wire) => PropsController.createServerItemVo(wire),
   itemCell: (host, item, opts = {}) => {
     const vo = item instanceof ItemVo ? item : PropsController.createBaseItemVo({ tid: item.getTID(), num: item.getNum() });
-    PropItem.createItem(host, vo, opts.count === true, opts.tips === true, opts.onClick ? () => opts.onClick!() : null);
+    // a cell with a click of its own answers a press with it, not with the item's tips
+    PropItem.createItem(host, vo, opts.count === true, opts.tips === true || opts.onClick !== undefined, opts.onClick ? () => opts.onClick!() : null);
   },
   skillCell: (host, id) => void PropSkill.createHead(host, id, true),
   heroCell: (host, id) => {

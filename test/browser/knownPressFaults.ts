@@ -35,8 +35,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "TotemGrowUpView:LAYER_UI_2D/Layer_PopUp/totem_grow/wt_page/totem_up/wt_up/wt_stepup/img_icon#/ItemNode/wt_icon", kind: 'dead', issue: 86 },
   // totem-growth: a press has no effect
   { control: "TotemGrowUpView:LAYER_UI_2D/Layer_PopUp/totem_grow/wt_page/totem_up/wt_up/wt_stepup/img_nextIcon/ItemNode/wt_icon", kind: 'dead', issue: 86 },
-  // national-god-weapon-tips: a press has no effect
-  { control: "NationalGodWeaponTipsView:LAYER_UI_2D/Layer_PopUp/NationalGodWeaponTipsView/img_icon/ItemNode/wt_icon", kind: 'dead', issue: 85 },
   // gamble-stone-jewels: closing HeroBagMasterView by btn_close does not return (views: MainUIActivityView, MainUIBottomView, MainUICha
   { control: "GambleStoneBagView:LAYER_UI_2D/Layer_PopUp/GambleStoneBagView/panel/btn_go", kind: 'no-return', issue: 83 },
   // imperial-equip-tips: a press has no effect
@@ -45,20 +43,10 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "EquipTipsView:LAYER_UI_2D/Layer_PopUp/equipTipsView/img_bg/wt_btn/btn#", kind: 'no-return', issue: 83 },
   // equipment-tips: closing the screen does not return to where it was opened from (closed EquipTipsView)
   { control: "EquipTipsView:LAYER_UI_2D/Layer_PopUp/equipTipsView/img_bg/btn_zhuhun", kind: 'no-return', issue: 83 },
-  // national-god-weapon-growth: a press has no effect
-  { control: "NationalGodWeaponUpView:LAYER_UI_2D/Layer_PopUp/NationalGodWeaponUpView/itemNode/ItemNode/wt_icon", kind: 'dead', issue: 85 },
   // artifact-skill-tips: a press has no effect
   { control: "ArtifactSkillTipsView:LAYER_UI_2D/Layer_PopUp/god_weapon_skill/wt_icon/skillItem", kind: 'dead', issue: 83 },
   // synergy-levels: a press has no effect
   { control: "HeroViceLvDetailView:LAYER_UI_2D/Layer_PopUp/heroViceLvDetailView/img_bg/tabLv", kind: 'dead', issue: 83 },
   // skin-resonance-list: a press has no effect
   { control: "HeroFashionResonanceListView:LAYER_UI_2D/Layer_PopUp/HeroFashionResonanceListView/img_bg/wt_list/resonanceSkin#/wt_icon/ItemNode/wt_icon", kind: 'dead', issue: 83 },
-  // national-god-weapon-heroes: a press has no effect
-  { control: "NationalGodWeaponSelectHeroView:LAYER_UI_2D/Layer_PopUp/NationalGodWeaponSelectHeroView/itemIcon/ItemNode/wt_icon", kind: 'dead', issue: 85 },
-  // national-god-weapon-heroes: a press has no effect
-  { control: "NationalGodWeaponSelectHeroView:LAYER_UI_2D/Layer_PopUp/NationalGodWeaponSelectHeroView/heroPosLayout/heroPosItem", kind: 'dead', issue: 85 },
-  // arena: ArenaAwardTipsView opened by it closes on a press anywhere on it, which the checks do not take for a control
-  { control: "ArenaView:LAYER_UI_2D/Layer_PopUp/arena_main/awardBoxContent/awardBox#", kind: 'no-close', issue: 85 },
-  // season-arena-ranking: a press on the tab already shown has no effect
-  { control: "JZArenaRankView:LAYER_UI_2D/Layer_PopUp/jz_arena_rank/wt_tabType/btn_tabRank", kind: 'dead', issue: 85 },
 ];

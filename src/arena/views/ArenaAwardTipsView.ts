@@ -1,4 +1,4 @@
-import { Button, instantiate, Node, Sprite, UITransform, view } from '../../engine';
+import { instantiate, Node, Sprite, UITransform, view } from '../../engine';
 import { PropItem } from '../../player/cells/PropItem';
 import type { ItemVo } from '../../player/items/ItemVo';
 import { Layers } from '../../ui/Layers';
@@ -17,8 +17,8 @@ export function bubbleWidth(n: number): number {
 
 /**
  * The award bubble of a count award box: the box's awards in a row, above the box, pointing back at it; mirrored
- * to the left when it would leave the screen. Opened with (the box's world position, its award items); a tap
- * anywhere closes it.
+ * to the left when it would leave the screen. Opened with (the box's world position, its award items); a tap beside
+ * the awards closes it (its clear mask), a tap on an award opens that award's tips.
  */
 @ui_class('ArenaAwardTipsView', 'ui/arena/prefabs/arena_award_tips', Layers.PopUp)
 export class ArenaAwardTipsView extends BaseView {
@@ -32,15 +32,12 @@ export class ArenaAwardTipsView extends BaseView {
 
   constructor() {
     super();
-    this.uiModal = UIDefine.NONE;
+    // no dark mask: a clear one beside the bubble closes it
+    this.uiModal = UIDefine.PROP;
   }
 
   override onFirstLoadUI(): void {
     this.item.active = false;
-  }
-
-  override addAllUIEvent(): void {
-    if (this.uiNode) this.addUIEvent(this.uiNode, Button.EventType.CLICK, () => this.close(true), this);
   }
 
   override active(targetWorldPos?: unknown, awardList?: unknown): void {

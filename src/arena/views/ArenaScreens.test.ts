@@ -5,7 +5,9 @@ import { uiHarness } from '../../../test/kits/view/uiHarness';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { LogUtil } from '../../core/log/LogUtil';
 import { SocketMsgRegistry } from '../../core/net/SocketMsgRegistry';
-import { Button, director, Label, RecordingConsole, RichText, type Node } from '../../engine';
+import { Button, director, Label, RecordingConsole, RichText, tap, type Node } from '../../engine';
+import { ConfigManager } from '../../core/config/ConfigManager';
+import { PropsController } from '../../player/items/PropsController';
 import type { Harness } from '../../engine/harness/Harness';
 import { M_ARENA_INFO, M_ARENA_CHOOSE_STATE, M_RANK_INFO, M_RANK_MY_INFO } from '../../protocol';
 import { UIComponentsInjector } from '../../ui/UIComponentsInjector';
@@ -16,6 +18,7 @@ import { ArenaServices } from '../ArenaServices';
 import { AranaChallengeListView } from './AranaChallengeListView';
 import { ArenaView, awardBoxIcon, seasonLine } from './ArenaView';
 import { ArenaRankTabView } from './ArenaRankTabView';
+import { ArenaAwardTipsView } from './ArenaAwardTipsView';
 import './views';
 
 // The arena's screens: the fight cooldown after a lost fight without playback, the refresh cooldown, and the top
@@ -175,6 +178,19 @@ describe('the main screen', () => {
     } finally {
       ArenaServices.openShop.reset();
     }
+  });
+
+  it('closes the award bubble on a tap beside its awards, not on a tap on an award', async () => {
+    ConfigManager.instance.updateConfig('item_data', { 1001: { id: 1001, name: '铜币', quality: 2 } });
+    UIManager.instance.openUIByName('ArenaAwardTipsView', { x: 200, y: 640 }, [PropsController.createBaseItemVo({ tid: 1001, num: 5 })]);
+    const bubble = () => UIManager.instance.getOpenedUI(ArenaAwardTipsView as never) as ArenaAwardTipsView | null;
+    await h.runUntil(() => !!bubble()?.isActive, { what: 'the award bubble' });
+    const v = bubble()!;
+    expect(v.modalNode?.active).toBe(true);
+    tap(h, v.wt_itemList.getChildByName('item0')!);
+    expect(bubble()?.isActive).toBe(true);
+    tap(h, { x: 650, y: 100 });
+    await h.runUntil(() => bubble() === null || !bubble()!.isActive, { what: 'the bubble closed' });
   });
 
   it.each([

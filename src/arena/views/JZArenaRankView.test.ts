@@ -1,7 +1,17 @@
-import { describe, expect, it } from 'vitest';
-import { Label, Node, Sprite } from '../../engine';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { onWire } from '../../../test/kits/model/hero';
+import { uiHarness } from '../../../test/kits/view/uiHarness';
+import { LogUtil } from '../../core/log/LogUtil';
+import { SocketMsgRegistry } from '../../core/net/SocketMsgRegistry';
+import { Button, Label, Node, RecordingConsole, Sprite, tap } from '../../engine';
+import type { Harness } from '../../engine/harness/Harness';
+import { M_JZ_ARENA_RANK_INFO } from '../../protocol';
+import { UIComponentsInjector } from '../../ui/UIComponentsInjector';
+import { UIManager } from '../../ui/UIManager';
+import { JZArenaController } from '../JZArenaController';
 import { JZArenaRankAwardBaseVo } from '../JZArenaRankAwardBaseVo';
-import { awardRowOf, updateItemRank } from './JZArenaRankView';
+import { awardRowOf, JZArenaRankView, updateItemRank } from './JZArenaRankView';
+import './views';
 
 /** A row with the three children of a rank cell. */
 function rankRow(): Node {
@@ -39,5 +49,38 @@ describe('the season arena rank dialog', () => {
     expect(awardRowOf(rows, 5)).toBe(rows[1]);
     expect(awardRowOf(rows, 0)).toBeUndefined();
     expect(awardRowOf(rows, 21)).toBeUndefined();
+  });
+});
+
+describe('the season arena rank dialog on screen', () => {
+  let h: Harness;
+  beforeEach(async () => {
+    h = await uiHarness();
+    vi.stubGlobal('console', new RecordingConsole());
+    UIComponentsInjector.inject();
+    LogUtil.customLogger = () => undefined;
+    SocketMsgRegistry.instance.setSender({ sendCmd: () => undefined });
+    void JZArenaController.instance;
+  });
+  afterEach(() => {
+    UIComponentsInjector._restore();
+    LogUtil.customLogger = null;
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
+
+  it('the tab shown takes no press; a row\'s head asks for that player\'s arena card', async () => {
+    UIManager.instance.openUIByName('JZArenaRankView');
+    await h.runUntil(() => !!(UIManager.instance.getOpenedUI(JZArenaRankView as never) as JZArenaRankView | null)?.isActive, { what: 'the rank dialog' });
+    const v = UIManager.instance.getOpenedUI(JZArenaRankView as never) as JZArenaRankView;
+    const pressable = (nodes: Node[]) => nodes.map((b) => b.getComponent(Button)!.interactable);
+    expect([pressable(v.mainTabs), pressable(v.stepTabs)]).toEqual([[false, true], [false, true, true, true, true]]);
+    const row = { server_id: 1, player_id: '7001', name: '甲', rank: 1, image: 0, image_lvl: 0, fashion_id: 0, fight: 100, level: 9, head: 1, head_bg: 0, guild_name: '' };
+    SocketMsgRegistry.instance.dispatch(M_JZ_ARENA_RANK_INFO as never, onWire(M_JZ_ARENA_RANK_INFO as never, { dan: 1, player_list: [row] }));
+    const card = vi.spyOn(JZArenaController.instance, 'reqJzArenaPlayerInfo').mockReturnValue(true);
+    tap(h, v.pg_list.getChildByName('jzRank1')!.getChildByName('headIcon')!);
+    expect(card).toHaveBeenCalledWith('7001', 1, 1);
+    tap(h, v.btn_tabAward);
+    expect([pressable(v.mainTabs), pressable(v.stepTabs)]).toEqual([[true, false], [false, true, true, true, true]]);
   });
 });

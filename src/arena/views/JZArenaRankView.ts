@@ -65,6 +65,12 @@ export function updateItemRank(row: Node, rank: number, upper = 0): void {
   }
 }
 
+/** A tab's button: the tab shown takes no press (it is shown already), the others show theirs. */
+function shownTakesNoPress(tab: Node, shown: boolean): void {
+  const b = tab.getComponent(Button);
+  if (b) b.interactable = !shown;
+}
+
 /** The first award row of a dan whose range holds the rank, if any. */
 export function awardRowOf(rows: readonly JZArenaRankAwardBaseVo[], rank: number): JZArenaRankAwardBaseVo | undefined {
   return rank > 0 ? rows.find((r) => r.minRank <= rank && rank <= r.maxRank) : undefined;
@@ -159,6 +165,7 @@ export class JZArenaRankView extends BaseDialogView {
       const on = i + 1 === index;
       UIUtil.setSpriteFrame(b, PathUtil.getCommonIcon(on ? 'common_btn18' : 'common_btn17'));
       UIUtil.setLabelColorStyle(b.getChildByName('Label')?.getComponent(Label) ?? null, on ? '#fff1d1' : '#9d8a74');
+      shownTakesNoPress(b, on);
     });
     this.lab_title.string = LanguageUtil.getLanguage(TXT.heading);
     const rank = index === RankTab.Rank;
@@ -180,6 +187,7 @@ export class JZArenaRankView extends BaseDialogView {
       const on = i + 1 === index;
       UIUtil.setSpriteFrame(b, PathUtil.getCommonIcon(on ? 'common_btn8' : 'common_btn9'));
       UIUtil.setLabelColorStyle(b.getChildByName('Label')?.getComponent(Label) ?? null, on ? '#fff1d1' : '#9d8a74');
+      shownTakesNoPress(b, on);
     });
     if (this.selectMainIndex === RankTab.Rank) {
       JZArenaModel.instance.rankPlayerList = [];
@@ -203,7 +211,10 @@ export class JZArenaRankView extends BaseDialogView {
       updateItemRank(row, wireInt(p.rank));
       const head = row.getChildByName('headIcon');
       const area = head?.getChildByName('iconArea');
-      if (area) PropHead.createHead(area, wireInt(p.head), wireInt(p.head_bg), wireInt(p.level));
+      // the head only shows the player: a press on it reaches the click area under it
+      const cell = area ? PropHead.createHead(area, wireInt(p.head), wireInt(p.head_bg), wireInt(p.level)) : null;
+      const headBtn = cell?.newNode.getComponent(Button);
+      if (headBtn) headBtn.enabled = false;
       // names stay plain labels
       UIUtil.setString(row.getChildByName('lab_name'), wireText(p.name));
       UIUtil.setString(row.getChildByName('lab_fight'), `战力：${wireInt(p.fight)}`);

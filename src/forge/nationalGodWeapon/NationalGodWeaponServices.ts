@@ -28,7 +28,7 @@ export interface NationalGodWeaponHooks {
   itemOf(tid: number, num: number): NgwItem;
   /** An item record of a wire item. */
   itemOfWire(wire: ItemSocketVo): NgwItem;
-  /** Shows an item as an icon cell under `host` (with count, tips and a click as asked). */
+  /** Shows an item as an icon cell under `host` (with count, tips and a click as asked); a click replaces the tips. */
   itemCell(host: Node, item: NgwItem, opts?: { count?: boolean; tips?: boolean; onClick?: () => void }): void;
   /** Shows a skill as an icon cell under `host`, with its tips on a tap. */
   skillCell(host: Node, skillId: number): void;

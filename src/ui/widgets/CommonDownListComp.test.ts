@@ -32,10 +32,11 @@ function list(parent: Node, w: number, hh: number, template: Node): SuperLayout 
   return layout;
 }
 
-function dropdown() {
-  const root = box('root', null, 0, 0, 720, 1280);
-  root.setPosition(360, 640);
-  const host = box('downList', root, 0, 0, 300, 60);
+/** A drop-down, its host `x` from the middle; given `into` (not yet on the scene), built there beside others. */
+function dropdown(into?: Node, x = 0) {
+  const root = into ?? box('root', null, 0, 0, 720, 1280);
+  if (!into) root.setPosition(360, 640);
+  const host = box('downList', root, x, 0, 300, 60);
   const catcher = box('mask', root, 0, 0, 720, 1280);
   const showBtn = box('showBtn', host, 0, 0, 294, 60);
   showBtn.addComponent(Button);
@@ -48,8 +49,10 @@ function dropdown() {
   const layout = list(panel, 294, 300, tpl);
   const c = host.addComponent(CommonDownListComp);
   Object.assign(c, { interruptionNode: catcher, showBtn, templeteItem: tpl, dropdownList: panel, dropSuplayout: layout });
-  h.scene.addChild(root);
-  h.step();
+  if (!into) {
+    h.scene.addChild(root);
+    h.step();
+  }
   const chosen: number[] = [];
   return { c, root, host, catcher, showBtn, panel, tpl, layout, chosen, cb: (i: number) => { chosen.push(i); } };
 }
@@ -156,6 +159,24 @@ describe('CommonDownListComp', () => {
     tap(h, { x: 50, y: 50 });
     expect(d.c.isOpen).toBe(false);
     expect(d.chosen).toEqual([]);
+  });
+
+  it('beside another drop-down, the open one leaves the other\'s button pressable, and that press switches lists', () => {
+    const root = box('root', null, 0, 0, 720, 1280);
+    root.setPosition(360, 640);
+    const a = dropdown(root, -180);
+    const b = dropdown(root, 180);
+    h.scene.addChild(root);
+    h.step();
+    a.c.setDataList(entries(2), a.cb);
+    b.c.setDataList(entries(3), b.cb);
+    a.c.openDropdown();
+    const kids = a.root.children;
+    expect(kids.indexOf(a.catcher)).toBeLessThan(kids.indexOf(b.host));
+    tap(h, b.showBtn);
+    expect([a.c.isOpen, b.c.isOpen]).toEqual([false, true]);
+    expect([a.catcher.active, b.catcher.active]).toEqual([false, true]);
+    expect(kids.indexOf(b.catcher)).toBeLessThan(kids.indexOf(a.host));
   });
 });
 

@@ -27,8 +27,9 @@ const NORMAL_TXT = '#89634a';
  * closes the panel `dropdownList`, whose virtual list `dropSuplayout` makes one row per entry from
  * `templeteItem` (children `bg` sprite and `txtLb` label). Choosing a row stores it, redraws the choice,
  * closes the panel and calls the owner's callback (index, entry). While open, `interruptionNode` catches touches
- * outside the list and closes it; it is placed under the component's parent, and the component's node is raised
- * above it so that the open list itself stays touchable.
+ * outside the list and closes it; it is placed under the component's parent, and the component's node (with the
+ * drop-downs beside it) is raised above it so that the open list itself stays touchable. Opening one closes the
+ * others beside it.
  *
  * `openDirection` 1 opens upwards (panel anchored at its bottom centre), any other value downwards.
  */
@@ -156,6 +157,7 @@ export class CommonDownListComp extends Component {
     const list = this.dropSuplayout;
     const n = this._dataList.length;
     if (!panel || !panel.isValid || !list || !list.isValid || n === 0) return;
+    for (const peer of this._peers()) if (peer.isOpen) peer.closeDropdown();
     panel.active = true;
     void list.total(n);
     const fit = ROW_HEIGHT * n + LIST_PADDING;
@@ -213,8 +215,20 @@ export class CommonDownListComp extends Component {
     if (catcher.parent !== parent) catcher.setParent(parent);
     catcher.setWorldPosition(parent.worldPosition);
     catcher.setSiblingIndex(parent.children.length - 1);
-    // The catcher covers the siblings; the list itself stays above it.
+    // The catcher covers the siblings; the list itself stays above it, and so do the drop-downs beside it (a filter
+    // box of two): a press on another one's button opens that one (which closes this one) instead of only closing.
+    for (const peer of this._peers()) peer.node.setSiblingIndex(parent.children.length - 1);
     this.node.setSiblingIndex(parent.children.length - 1);
+  }
+
+  /** The other drop-downs under the same parent. */
+  private _peers(): CommonDownListComp[] {
+    const parent = this.node.parent;
+    if (!parent) return [];
+    return parent.children
+      .filter((n) => n !== this.node && n.isValid)
+      .map((n) => n.getComponent(CommonDownListComp))
+      .filter((c): c is CommonDownListComp => c !== null);
   }
 
   private _selectRow(index: number): void {

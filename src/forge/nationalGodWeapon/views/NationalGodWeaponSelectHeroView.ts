@@ -12,6 +12,7 @@ import { NationalGodWeaponController } from '../NationalGodWeaponController';
 import { NationalGodWeaponModel } from '../NationalGodWeaponModel';
 import { isEmptySlot } from '../NationalGodWeaponRules';
 import { NationalGodWeaponServices } from '../NationalGodWeaponServices';
+import { openWeaponTips } from './NationalGodWeaponTipsView';
 
 /** The heroes a slot may take: the player's heroes that carry no national god weapon, highest star first. */
 export function selectableHeroIds(): string[] {
@@ -73,7 +74,7 @@ export class NationalGodWeaponSelectHeroView extends BaseDialogView {
     const vo = NationalGodWeaponModel.instance.getVo(this.tid);
     if (!vo) return;
     const hooks = NationalGodWeaponServices.hooks.impl;
-    hooks.itemCell(this.itemIcon, hooks.itemOf(vo.itemTid, 0), { count: false, tips: false });
+    hooks.itemCell(this.itemIcon, hooks.itemOf(vo.itemTid, 0), { count: false, onClick: () => openWeaponTips(vo) });
     this.nameLb.string = vo.name;
     this.itemStar.string = NationalGodWeaponModel.getShowStarStr(vo.star, vo.maxStar);
     const open = vo.getHeroNum(vo.star);
@@ -83,6 +84,11 @@ export class NationalGodWeaponSelectHeroView extends BaseDialogView {
       icon.active = p < open && !isEmptySlot(id) && hooks.heroCell(icon, id!);
       UIUtil.setGrayByNode(slot, p >= open, false);
       UIUtil.setRedDotVisible(slot, p === this.pos);
+      // another open slot switches the picker to it; the slot shown and the locked ones take no press
+      const b = slot.getComponent(Button);
+      if (b) b.interactable = p < open && p !== this.pos;
+      slot.off(Button.EventType.CLICK);
+      slot.on(Button.EventType.CLICK, () => this.selectSlot(p));
     });
     const ids = selectableHeroIds();
     this.emptyNode.active = ids.length === 0;
@@ -100,6 +106,15 @@ export class NationalGodWeaponSelectHeroView extends BaseDialogView {
     });
     const cancel = this.btnCancel.getChildByName('Label')?.getComponent(Label);
     if (cancel) cancel.string = this.current() ? '卸下' : '取消';
+  }
+
+  /** Picks for another open slot of the weapon: its hero, if any, is the one a cancel takes off. */
+  selectSlot(pos: number): void {
+    const vo = NationalGodWeaponModel.instance.getVo(this.tid);
+    if (!vo || pos === this.pos || pos < 0 || pos >= vo.getHeroNum(vo.star)) return;
+    this.pos = pos;
+    this.chosen = '';
+    this.draw();
   }
 
   onSure(): void {

@@ -6,6 +6,7 @@ import { HeroSkillVo } from '../../../hero/roster/HeroSkillVo';
 import { Layers } from '../../../ui/Layers';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';
 import { UIDefine } from '../../../ui/UIDefine';
+import { UIManager } from '../../../ui/UIManager';
 import { UIUtil } from '../../../ui/UIUtil';
 import { BaseView } from '../../../ui/views/BaseView';
 import { ENationalGodWeaponTipsSoucre, type NationalGodWeaponTipsArgs } from '../NationalGodWeaponDefine';
@@ -33,6 +34,11 @@ export function shownLevelEffects(vo: NationalGodWeaponVo, full: boolean): Natio
     return cur ? [cur] : [];
   }
   return all;
+}
+
+/** Opens the tips of a weapon shown in a growth or hero dialog: its present state, with the toggle to its full state. */
+export function openWeaponTips(vo: NationalGodWeaponVo): void {
+  UIManager.instance.openUIByName('NationalGodWeaponTipsView', { itemTid: vo.itemTid, vo, source: ENationalGodWeaponTipsSoucre.None });
 }
 
 /** The tips of a national god weapon, in its present state or at its highest level and star. */

@@ -10,6 +10,7 @@ import { NationalGodWeaponController } from '../NationalGodWeaponController';
 import { NationalGodWeaponModel } from '../NationalGodWeaponModel';
 import { zhenqiCanReset, zhenqiResetReturns, zhenqiUpStarStep } from '../NationalGodWeaponRules';
 import { NationalGodWeaponServices } from '../NationalGodWeaponServices';
+import { openWeaponTips } from './NationalGodWeaponTipsView';
 
 /** The growth dialog of an active weapon: level-up, star-up and reset, and arrows to the other active weapons. */
 @ui_class('NationalGodWeaponUpView', 'ui/nationalGodWeapon/prefabs/NationalGodWeaponUpView', Layers.PopUp)
@@ -67,7 +68,7 @@ export class NationalGodWeaponUpView extends BaseDialogView {
     const vo = model.getVo(this.tid);
     if (!vo?.row) return;
     const hooks = NationalGodWeaponServices.hooks.impl;
-    hooks.itemCell(this.itemNode, hooks.itemOf(vo.itemTid, 0), { count: false, tips: false });
+    hooks.itemCell(this.itemNode, hooks.itemOf(vo.itemTid, 0), { count: false, onClick: () => openWeaponTips(vo) });
     this.nameLb.string = `${vo.name}  ${vo.level}级  ${NationalGodWeaponModel.getShowStarStr(vo.star, vo.maxStar)}`;
     const star = zhenqiUpStarStep(vo.row, vo.state);
     const starCost = 'cost' in star ? star.cost.map((c) => `${hooks.itemOf(c.tid, 0).getName()}×${c.num}（拥有${hooks.held(c.tid)}）`).join('，') : '已满星';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Node } from '../../../engine';
+import { Button, type Node } from '../../../engine';
 import { openView } from '../../../ui/tips/tipsTestKit';
 import { UIManager } from '../../../ui/UIManager';
 import { NationalGodWeaponServices } from '../NationalGodWeaponServices';
@@ -11,6 +11,8 @@ import { CHIP, GW_STONE, POINT, ZGSB_TABLE, loadNgwTables } from '../testKit';
 import { chipCellCount, sortChips } from './NationalGodBreakBagView';
 import { godHoodPicture } from './NationalGodHoodView';
 import { contentHeight, entryPosition, type NationalGodWeaponMainView } from './NationalGodWeaponMainView';
+import type { NationalGodWeaponSelectHeroView } from './NationalGodWeaponSelectHeroView';
+import { ENationalGodWeaponTipsSoucre } from '../NationalGodWeaponDefine';
 import './views';
 import { resetListWidth } from './NationalGodWeaponResetView';
 import { shownLevelEffects, skillText } from './NationalGodWeaponTipsView';
@@ -85,6 +87,38 @@ describe('the tips', () => {
     vo.setState(2, 0, []);
     expect(shownLevelEffects(vo, false).map((e) => e.minLv)).toEqual([1]);
     expect(skillText(424242)).toBe('未配置对应技能效果');
+  });
+});
+
+describe('the growth and hero dialogs', () => {
+  /** Weapon 7 active at level 2 and star 1 (two of its three slots open), its icon cell's options caught. */
+  function activeWeapon() {
+    const cells: Array<{ onClick?: () => void; tips?: boolean }> = [];
+    NationalGodWeaponServices.hooks.fill({ ...NationalGodWeaponServices.hooks.impl, itemCell: (_h, _i, o = {}) => { cells.push(o); } });
+    const vo = NationalGodWeaponModel.instance.getVo(7)!;
+    vo.setState(2, 1, ['0', '0', '0']);
+    return { vo, cells };
+  }
+
+  it.each([
+    ['NationalGodWeaponUpView', [7]],
+    ['NationalGodWeaponSelectHeroView', [7, 0]],
+  ])('%s: a press on the weapon\'s icon opens its tips in its present state', async (name, args) => {
+    const { vo, cells } = activeWeapon();
+    await openView(k.h, name, ...args);
+    const opened = vi.spyOn(UIManager.instance, 'openUIByName').mockReturnValue(null);
+    cells.at(-1)!.onClick!();
+    expect(opened).toHaveBeenCalledWith('NationalGodWeaponTipsView', { itemTid: vo.itemTid, vo, source: ENationalGodWeaponTipsSoucre.None });
+  });
+
+  it('the hero picker switches to another open slot on its press; the slot shown and the locked one take none', async () => {
+    activeWeapon();
+    const v = await openView<NationalGodWeaponSelectHeroView>(k.h, 'NationalGodWeaponSelectHeroView', 7, 0);
+    const slots = () => v.heroPosLayout.children.filter((c) => c.active);
+    const pressable = () => slots().map((c) => c.getComponent(Button)!.interactable);
+    expect(pressable()).toEqual([false, true, false]);
+    slots()[1]!.emit(Button.EventType.CLICK);
+    expect([v.pos, pressable()]).toEqual([1, [true, false, false]]);
   });
 });
 

@@ -55,6 +55,7 @@ export class SpecialOfferMallView extends BaseView {
   @ui_property('upNode/wt_tabGroup') wt_tabGroup!: Node;
   @ui_property('item') item!: Node;
   @ui_property('awardTemplate') awardTemplate!: Node;
+  @ui_property('btn_close') btn_close!: Node;
 
   curTab = -1;
   curActId = 0;
@@ -79,6 +80,7 @@ export class SpecialOfferMallView extends BaseView {
     this.item.active = false;
     this.awardTemplate.active = false;
     this.wt_tabGroup.children.forEach((tab, pos) => this.addUIEvent(tab, Button.EventType.CLICK, () => this.selectPos(pos), this));
+    this.addUIEvent(this.btn_close, Button.EventType.CLICK, () => this.close(), this);
   }
 
   override addAllGlabalEvent(): void {

@@ -18,6 +18,7 @@ import { RowPool } from '../../../ui/list/RowPool';
 import { SpineManager } from '../../../ui/spine/SpineManager';
 import type { SpinePrefab } from '../../../ui/spine/SpinePrefab';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';
+import { UIDefine } from '../../../ui/UIDefine';
 import { UIUtil } from '../../../ui/UIUtil';
 import { BaseView } from '../../../ui/views/BaseView';
 import { VipController } from '../../VipController';
@@ -74,6 +75,12 @@ export class SpecialOfferMallView extends BaseView {
       this.addUIEvent(row.getChildByName('btn_free'), Button.EventType.CLICK, () => this.onPack(index), this);
     },
   });
+
+  constructor() {
+    super();
+    // a screen of its own over the city: presses beside its controls do not reach the city under it
+    this.uiModal = UIDefine.MODAL;
+  }
 
   override onFirstLoadUI(): void {
     super.onFirstLoadUI();

@@ -79,7 +79,8 @@ const tier = (payId: number, price: number, diamond: number, give: number): Good
     setAttrs(ctx as FeatureContext<unknown>, [
       [A.KING_FIRST_PAY, 1],
       [A.KING_CHARGE_NUM, (attrs.get(A.KING_CHARGE_NUM) ?? 0) + 1],
-      [A.KEY_PLAYER_NORMAL_PAY_TOTAL_MONEY, (attrs.get(A.KEY_PLAYER_NORMAL_PAY_TOTAL_MONEY) ?? 0) + moneyUnits(g.price)],
+      // the pay total is kept in hundredths of the money unit, as the pages that show it read it
+      [A.KEY_PLAYER_NORMAL_PAY_TOTAL_MONEY, (attrs.get(A.KEY_PLAYER_NORMAL_PAY_TOTAL_MONEY) ?? 0) + g.price],
     ]);
     ctx.push(M_PAY_DATA, { list: tiersWire(ctx.state) });
     return true;

@@ -38,6 +38,14 @@ describe.skipIf(SKIP)('the charge view and the VIP levels in Chromium', () => {
     expect(await nodeTexts(page, 'VipLvUpView'), context()).toEqual(expect.arrayContaining([`贵族${VIP} → 贵族${VIP + 1}`]));
     await clickPath(page, 'VipLvUpView/btn_ok', context);
     await waitFor(page, 'the pop-up closed', gone, 'VipLvUpView', context);
+    // the ad hall's pay total counts the 30 paid, in money units
+    await clickPath(page, 'pg_list/view/content/tabItem_0', context);
+    await waitFor(page, 'the ad hall again', drawn, 'adRow0', context);
+    const payTotal = () => window.__gameDebug!.texts().join('').includes('累计充值：30元');
+    await page.waitForFunction(payTotal, undefined, { timeout: 20_000 })
+      .catch(async () => { throw new Error(`the pay total reads ${(await page.evaluate(() => window.__gameDebug!.texts().filter((t) => t.includes('累计')))).join('|')}\n${context()}`); });
+    await clickPath(page, 'pg_list/view/content/tabItem_1', context);
+    await waitFor(page, 'the recharge page again', drawn, 'tierRow1', context);
 
     // the VIP page: the level list, the level gift and the exp bar of the new level
     await clickPath(page, 'box_vip/btn_vip', context);

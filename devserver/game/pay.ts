@@ -38,6 +38,7 @@ import { WEEKLY_GOODS } from './weeklyTasks';
 import { ACTIVITY_HANDLER_GOODS } from './activityHandlers';
 import { GIFT_PAGE_GOODS } from './giftPages';
 import { PRICED_GIFT_GOODS } from './pricedGiftPages';
+import { IOS_RECHARGE_GOODS } from './iosRecharge';
 import { TASK_WAR_ORDER_GOODS } from './tasks';
 
 const DIAMOND_TID = 3;
@@ -177,8 +178,8 @@ export const PAY_GOODS: readonly Goods[] = [
   ...GIFT_PAGE_GOODS.map((g): Goods => ({
     payId: g.payId, kind: VipDefine.PayType.DIRECT_PAY, id: `1001_${g.payId}`, name: g.name, price: g.price, desc: '礼包', deliver: (ctx) => g.deliver(ctx as FeatureContext<unknown>),
   })),
-  // the priced gift tab pages, the special offer and the level-up gift's luxury track
-  ...PRICED_GIFT_GOODS.map((g): Goods => ({
+  // the priced gift tab pages, the special offer, the level-up gift's luxury track and the iOS recharge page's gifts
+  ...[...PRICED_GIFT_GOODS, ...IOS_RECHARGE_GOODS].map((g): Goods => ({
     payId: g.payId, kind: VipDefine.PayType.DIRECT_PAY, id: `1001_${g.payId}`, name: g.name, price: g.price, desc: g.name, deliver: (ctx) => g.deliver(ctx as FeatureContext<unknown>),
   })),
   // the day funds, the super gold hero gifts, the star-shining day gifts, the seven-day gifts, the new-server rank

@@ -12,7 +12,7 @@ import { PropsController } from '../../../player/items/PropsController';
 import { M_YUNYING_COMMON_GIFT_PANEL, type ItemSocketVo } from '../../../protocol';
 import { UIComponentsInjector } from '../../../ui/UIComponentsInjector';
 import { UIManager } from '../../../ui/UIManager';
-import { UIPorts } from '../../../ui/UIPorts';
+import { UIPorts, type UIItem } from '../../../ui/UIPorts';
 import { VipController } from '../../VipController';
 import { VipDefine } from '../../vip/VipDefine';
 import { IosTiShenRechargeView } from './IosTiShenRechargeView';
@@ -35,7 +35,7 @@ beforeEach(async () => {
   cells = [];
   vi.spyOn(SocketMsgRegistry.instance, 'sendCmd').mockReturnValue(true);
   // the awards' item cells: the item each is given
-  vi.spyOn(UIPorts.features, 'createItemCell').mockImplementation((_slot, item) => { cells.push([item.getTID(), item.getNum()]); return null; });
+  vi.spyOn(UIPorts.features, 'createItemCell').mockImplementation((_slot, item) => { const it = item as UIItem; cells.push([it.getTID(), it.getNum()]); return null; });
   ActivityServices.toItem.fill((rec) => PropsController.createServerItemVo(rec as ItemSocketVo));
   ActivityModel.instance._resetForLogin();
 });

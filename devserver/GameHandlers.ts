@@ -145,12 +145,15 @@ export class GameHandlers {
    */
   private accountLogin(msg: C_ACCOUNT_LOGIN, conn: GameConnection): HandlerResult {
     const account = msg.user_name;
+    // a login refused before its sign holds learns no user id, and leaves none made for whatever name it gave
+    let signed = false;
     const refuse = (code: number, note: string): HandlerResult => ({
-      replies: [{ cls: M_ACCOUNT_LOGIN, fields: { user_id: account === '' ? '0' : this.book.userIdOf(account), code, player_id: '0' } }],
+      replies: [{ cls: M_ACCOUNT_LOGIN, fields: { user_id: signed ? this.book.userIdOf(account) : '0', code, player_id: '0' } }],
       note,
     });
     if (account === '') return refuse(1, 'empty account');
     if (!this.options.openLogin && !this.book.hasToken(account, msg.sign)) return refuse(1, 'the sign is not a token issued to this account');
+    signed = true;
     const code = this.book.loginCode(account);
     if (code !== 0) return refuse(code, 'refused by the fixtures');
     const server = this.server(msg.server_id);

@@ -647,4 +647,5 @@ export const SCREEN_OPENS: Readonly<Record<string, readonly string[]>> = {
   'ornaments-figures': ['KingFigureView', 'KingHeadParentView', 'KingHeadView', 'KingInfoView', 'OrnamentsView'],
   'ornaments-bubbles': ['KingBubbleView', 'KingHeadParentView', 'KingHeadView', 'KingInfoView', 'OrnamentsView'],
   'settings-bug-report': ['BugReportView', 'KingInfoView', 'SettingView'],
+  'ios-recharge': ['ActivityViewMaster', 'IosTiShenRechargeView'],
 };

@@ -3,7 +3,8 @@ import { AttributeDefine as A } from '../src/core/AttributeDefine';
 import { C_SYS_PING } from '../src/core/net/C_SYS_PING';
 import { FilterDirtyUtil } from '../src/core/text/FilterDirtyUtil';
 import {
-  C_CHANGE_CITY, C_CHAT_SEND, C_GET_FORMATION_LOCK_HERO, C_HERO_COLLECT_AWARD, C_HERO_LVL_UPGRADE, C_SAVE_FORMATION_LOCK_HERO, getRecordClass,
+  C_CHANGE_CITY, C_CHAT_SEND, C_GET_FORMATION_LOCK_HERO, C_HERO_COLLECT_AWARD, C_HERO_JEWEL_SET, C_HERO_LVL_UPGRADE, C_HERO_SET_SKILL, C_HERO_SET_TACTIC,
+  C_HERO_STAR_UPGRADE, C_SAVE_FORMATION_LOCK_HERO, C_UPGRADE_EXCLUSIVE_EQUIP, getRecordClass,
   type ChatDataSocketVo,
 } from '../src/protocol';
 import { ChatSendResult } from '../src/social/chat/ChatRules';
@@ -59,12 +60,27 @@ describe('64-bit ids with the top bit set', () => {
   // the client reads the eight bytes of an id unsigned: the same bits as the id sent
   const bits = (id: string): bigint => BigInt.asUintN(64, BigInt(id));
 
-  it.each(['-1', '-9223372036854775808', '-5000000001'])('refuses a level-up of hero %s with its id echoed, and changes nothing', async (id) => {
-    const { c } = await enterAll(game, 'dev_mengde');
-    const got = await ask(c, C_HERO_LVL_UPGRADE, { id, up_lvl: 1 });
-    expect(got.map((m) => m.name)).toEqual(['M_HERO_ID_RESULT']);
-    expect(bits(String(got[0]!.fields.id))).toBe(bits(id));
-    expect(got[0]!.fields.result).not.toBe(0);
+  // a hero, a jewel slot, a talent, exclusive gear, a skill slot and a star-up, each for a hero of such an id
+  const REQUESTS: Array<[Parameters<GameTestClient['send']>[0], (id: string) => Record<string, unknown>, string, string]> = [
+    [C_HERO_LVL_UPGRADE, (id) => ({ id, up_lvl: 1 }), 'M_HERO_ID_RESULT', 'id'],
+    [C_HERO_JEWEL_SET, (id) => ({ hero_id: id, pos: 1, jewel_id: 1 }), 'M_HERO_JEWEL_SET', 'hero_id'],
+    [C_HERO_SET_TACTIC, (id) => ({ id, pos: 1, tactic_id: 1 }), 'M_HERO_SET_TACTIC', 'id'],
+    [C_UPGRADE_EXCLUSIVE_EQUIP, (id) => ({ id, pos: 1, cost_hero_id: id, cost_item_id: id }), 'M_UPGRADE_EXCLUSIVE_EQUIPS', 'id'],
+    [C_HERO_SET_SKILL, (id) => ({ id, pos: 1, skill_id: 1 }), 'M_HERO_SET_SKILL', 'id'],
+    [C_HERO_STAR_UPGRADE, (id) => ({ id }), 'M_HERO_STAR_UPGRADE', 'id'],
+  ];
+
+  it.each(['-1', '-9223372036854775808', '-5000000001'])('refuses requests for hero %s with the id echoed, and changes nothing', async (id) => {
+    const first = await enterAll(game, 'dev_mengde');
+    const roster = first.got.find((m) => m.name === 'M_HERO_LIST')!.fields;
+    for (const [cls, fields, answer, field] of REQUESTS) {
+      const got = await ask(first.c, cls, fields(id));
+      expect(got.map((m) => m.name), cls.name).toEqual([answer]);
+      expect(bits(String(got[0]!.fields[field])), cls.name).toBe(bits(id));
+    }
+    await game.close(first.c);
+    const again = await enterAll(game, 'dev_mengde');
+    expect(again.got.find((m) => m.name === 'M_HERO_LIST')!.fields).toEqual(roster);
   });
 
   it('keeps a lock list with such an id in a form it can send back', async () => {

@@ -8,6 +8,7 @@ import { allProtocolClasses } from '../src/protocol';
 import { DevLog } from './DevLog';
 import type { GameConnection, GameHandlers, Reply } from './GameHandlers';
 import { isLoopbackOrigin, LOOPBACK_HOST } from './loopback';
+import { signInt64Fields } from './signedIds';
 import { wireFromJson } from './wireFromJson';
 
 export interface GameServerOptions {
@@ -289,6 +290,7 @@ export class GameServer {
     let msg;
     try {
       msg = SocketFrame.decodeBody(cls, body);
+      signInt64Fields(msg);
     } catch (e) {
       this.log.write('game', `${head} ${cls.name} (${msgId}) does not decode: ${(e as Error).message}; dropped`);
       return;

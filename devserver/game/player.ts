@@ -3,6 +3,7 @@ import { MoneyType } from '../../src/core/GameDefine';
 import { M_PLAYER_ATTR_INFO } from '../../src/protocol';
 import type { Role } from '../AccountBook';
 import { defineFeature, type FeatureContext, type FixtureKind } from './GameFeature';
+import { isKnownRegion } from './regions';
 
 /** The player's attributes as the server keeps them: key -> number (or text for text attributes). */
 export interface PlayerState {
@@ -148,8 +149,9 @@ export const playerFeature = defineFeature<PlayerState>({
   },
   handlers: {
     C_CHANGE_CITY(msg, ctx) {
-      if (!(msg.province > 0 && msg.city > 0)) {
-        ctx.note(`region ${msg.province}/${msg.city} ignored`);
+      // a pair outside the region table is not kept (the record keeps what the attribute sync confirms)
+      if (!isKnownRegion(msg.province, msg.city)) {
+        ctx.note(`region ${msg.province}/${msg.city} is not in the region table: ignored`);
         return;
       }
       setAttrs(ctx, [[A.KING_PROVINCE, msg.province], [A.KING_CITY, msg.city]]);

@@ -23,7 +23,7 @@ const T = { free: 4175, paid: 604, counter: 4064, countdown: 4063 } as const;
 
 /**
  * The strategy shop: a dialog with its own goods list, money bar and a refresh bar of free refreshes, then paid
- * ones up to a limit, with a countdown. Open it with the shop id.
+ * ones up to a limit, with a countdown. Open it with the shop id (or {shopId}).
  */
 @ui_class(SHOP_BING_FA_VIEW, 'ui/shop/prefabs/shopBingFaView', Layers.PopUp)
 export class ShopBingFaView extends BaseView implements BuyingPage {
@@ -69,8 +69,9 @@ export class ShopBingFaView extends BaseView implements BuyingPage {
     this.addGlobalEventHandler(GlobalEvents.Shop_Buy_Failed, () => { this.canBuy = true; }, this);
   }
 
-  override active(shopId?: unknown): void {
-    this.shopId = Number(shopId) || 0;
+  override active(arg?: unknown): void {
+    const a = arg as { shopId?: unknown } | number | undefined;
+    this.shopId = typeof a === 'number' ? a : Number(a?.shopId) || 0;
     this.param = null;
     ShopController.instance.reqShopInfo(this.shopId);
   }

@@ -138,6 +138,14 @@ export const playerFeature = defineFeature<PlayerState>({
   enter(ctx) {
     ctx.reply(M_PLAYER_ATTR_INFO, attrMessage(ctx.role, ctx.state.attrs, ctx.state.texts));
   },
+  // the enter-game answer says what the attributes say: diamonds won and spent, levels gained since the role began
+  enterGame(ctx, fields) {
+    const attrs = ctx.state.attrs;
+    fields.level = attrs.get(A.KING_LEVEL) ?? fields.level;
+    fields.vip_level = attrs.get(A.KING_VIP_LEVEL) ?? fields.vip_level;
+    fields.diamond = attrs.get(A.KING_DIAMOND) ?? fields.diamond;
+    fields.create_time = attrs.get(A.KING_CREATE_TIME) ?? fields.create_time;
+  },
   handlers: {
     C_CHANGE_CITY(msg, ctx) {
       if (!(msg.province > 0 && msg.city > 0)) {

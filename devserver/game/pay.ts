@@ -38,6 +38,7 @@ import { WEEKLY_GOODS } from './weeklyTasks';
 import { ACTIVITY_HANDLER_GOODS } from './activityHandlers';
 import { GIFT_PAGE_GOODS } from './giftPages';
 import { PRICED_GIFT_GOODS } from './pricedGiftPages';
+import { HEFU_GIFT_GOODS } from './heFuGift';
 import { TASK_WAR_ORDER_GOODS } from './tasks';
 
 const DIAMOND_TID = 3;
@@ -177,6 +178,10 @@ export const PAY_GOODS: readonly Goods[] = [
     payId: g.payId, kind: VipDefine.PayType.DIRECT_PAY, id: `1001_${g.payId}`, name: g.name, price: g.price, desc: '礼包', deliver: (ctx) => g.deliver(ctx as FeatureContext<unknown>),
   })),
   // the priced gift tab pages, the special offer and the level-up gift's luxury track
+  // the server-merge gift page
+  ...HEFU_GIFT_GOODS.map((g): Goods => ({
+    payId: g.payId, kind: VipDefine.PayType.DIRECT_PAY, id: `1001_${g.payId}`, name: g.name, price: g.price, desc: g.name, deliver: (ctx) => g.deliver(ctx as FeatureContext<unknown>),
+  })),
   ...PRICED_GIFT_GOODS.map((g): Goods => ({
     payId: g.payId, kind: VipDefine.PayType.DIRECT_PAY, id: `1001_${g.payId}`, name: g.name, price: g.price, desc: g.name, deliver: (ctx) => g.deliver(ctx as FeatureContext<unknown>),
   })),

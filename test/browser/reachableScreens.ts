@@ -293,7 +293,7 @@ const lsxxDraw: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76240', until:
 const xsDraw: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76241', until: 'card9' }];
 // the activity draws III
 const DRAWS_C_TEST = 'drawsC.test.ts';
-const gameGifts: ScreenStep[] = [{ click: 'wt_container_left/30116', until: 'offer10149' }];
+const gameGifts: ScreenStep[] = [{ scroll: leftColumnEnd, click: 'wt_container_left/30116', until: 'offer10149' }];
 const floorDraw: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76250', until: 'floorCell4_1' }];
 const xunLongBoard: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76251', until: 'item20' }];
 const themedPass: ScreenStep[] = [...themedHub, { click: 'subItem124', until: 'tokenRow3' }];

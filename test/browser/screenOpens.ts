@@ -652,4 +652,5 @@ export const SCREEN_OPENS: Readonly<Record<string, readonly string[]>> = {
   'game-gifts-tian-jiang-jin-li': ['ActivityTianJiangJinLiView', 'GameGiftsMainView'],
   'game-gifts-questionnaire': ['GameGiftsMainView', 'QuestionSurveyView'],
   'hefu-gift': ['ActivityMasterSingleView', 'HeFuGiftView'],
+  'ios-recharge': ['ActivityViewMaster', 'IosTiShenRechargeView'],
 };

@@ -49,7 +49,6 @@ export const UNREACHED_VIEWS: readonly UnreachedView[] = [
   { view: 'GuildGiftRedPacketView', reason: 'Not walked yet: a tab page inside GuildRedPacketView' },
   { view: 'HeroOneKeyUpStarView2', reason: 'Not walked yet: a tab page inside HeroOneKeyUpStarMasterView' },
   { view: 'ActivityFriendInvitationView', reason: 'Not walked yet: a tab page inside ShareView' },
-  { view: 'IosTiShenRechargeView', reason: 'Not walked yet: an activity page the activity frame hosts for its page type' },
   { view: 'LiuNuanHuaChunTreasureView', reason: 'Not walked yet: an activity page the activity frame hosts for its page type' },
   { view: 'KingRoadLvUpView', reason: 'Not walked yet: opened from ActivityController' },
   { view: 'NewServerRankNoticeView', reason: 'Not walked yet: opened from ActivityController' },

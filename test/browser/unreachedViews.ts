@@ -31,8 +31,6 @@ export const UNREACHED_VIEWS: readonly UnreachedView[] = [
   { view: 'KingSecondHeadView', reason: 'Declared, but no code of the client opens it by name yet' },
   { view: 'RenJunShiLianSuccessView', reason: 'Declared, but no code of the client opens it by name yet' },
   { view: 'RewardPreview', reason: 'Declared, but no code of the client opens it by name yet' },
-  { view: 'ShopBingFaView', reason: 'Declared, but no code of the client opens it by name yet' },
-  { view: 'ShopSkillView', reason: 'Declared, but no code of the client opens it by name yet' },
   { view: 'DaramView', reason: 'Opened by the tutorial\'s steps for a new account, not from the city by a press' },
   { view: 'GuideImageView', reason: 'Opened by the tutorial\'s steps for a new account, not from the city by a press' },
   { view: 'GuideStoryTalkView', reason: 'Opened by the tutorial\'s steps for a new account, not from the city by a press' },

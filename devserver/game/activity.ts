@@ -57,6 +57,7 @@ import { answerQianJiPoZhenPanel, QJPZ_ACT_ID } from './qianJiPoZhenDraw';
 import { answerQianJiGePanel, QJG_ACT_ID } from './qianJiGe';
 import { ACC_DRAW_ACT_ID, answerRechargeDrawPanel, TOUHU_ACT_ID } from './rechargeDraws';
 import { answerTianJiangJinLiPanel, TJJL_ACT_ID } from './tianJiangJinLi';
+import { answerHeFuGiftPanel, HEFU_ACT_ID } from './heFuGift';
 import { answerThemedPanel } from './themedActivities';
 import { THEMED_ACT } from '../../src/activity/paid/themed/ThemedDefine';
 // the draws
@@ -261,6 +262,8 @@ export const SAMPLE_ACTIVITIES: readonly SampleActivity[] = [
   { id: ACC_DRAW_ACT_ID, type: ACTIVITY_TYPE.Activity_Type3029, panel: ACTIVITY_PAGE_TYPE.AccumulatedCharge_Draw, name: 82533, desc: 0, order: 2, from: -DAY, to: 20 * DAY, tasks: [] },
   // ... the TianJiangJinLi lucky award (a pop-up of its own; its first box opens on its first day)
   { id: TJJL_ACT_ID, type: 0, panel: 0, name: 82535, desc: 0, order: 1, from: 0, to: 7 * DAY, tasks: [] },
+  // the server-merge gift page (in the single-activity frame of its city entry)
+  { id: HEFU_ACT_ID, type: 0, panel: ACTIVITY_PAGE_TYPE.HeFuGift, name: 89833, desc: 0, order: 1, from: -DAY, to: 15 * DAY, tasks: [] },
 ];
 
 export interface ActivityState {
@@ -438,6 +441,7 @@ export const activityFeature = defineFeature<ActivityState>({
       if (answerTuTengPanel(ctx as FeatureContext<unknown>, a.id) || answerQianJiPoZhenPanel(ctx as FeatureContext<unknown>, a.id)) return;
       if (answerQianJiGePanel(ctx as FeatureContext<unknown>, a.id) || answerRechargeDrawPanel(ctx as FeatureContext<unknown>, a.id)) return;
       if (answerTianJiangJinLiPanel(ctx as FeatureContext<unknown>, a.id)) return;
+      if (answerHeFuGiftPanel(ctx as FeatureContext<unknown>, a.id)) return;
       if (!a.tasks.length) return ctx.note(`activity ${a.id} has no panel of its own`);
       // the task pages read their tasks from the task panels they ask for themselves
       ctx.note(`activity ${a.id}: its task panels answer`);

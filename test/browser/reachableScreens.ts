@@ -298,6 +298,7 @@ const lsxxDraw: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76240', until:
 const xsDraw: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76241', until: 'card9' }];
 // the activity draws III
 const DRAWS_C_TEST = 'drawsC.test.ts';
+const gameGifts: ScreenStep[] = [{ scroll: leftColumnEnd, click: 'wt_container_left/30116', until: 'offer10149' }];
 const floorDraw: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76250', until: 'floorCell4_1' }];
 const xunLongBoard: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76251', until: 'item20' }];
 const themedPass: ScreenStep[] = [...themedHub, { click: 'subItem124', until: 'tokenRow3' }];
@@ -1041,5 +1042,11 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'veteran-idle', steps: idle, account: VETERAN },
   { name: 'veteran-idle-world-map', steps: [...idle, { click: 'topRight/btnWorldMap', until: 'btnBattleToken' }], account: VETERAN },
   { name: 'veteran-idle-bandits', steps: [...idle, { click: 'bottomRight/btnBandits', until: 'banditHero0' }], account: VETERAN },
+  // the game gifts: their city entry's screen and the page of each offer; the server-merge gift page of its own entry
+  { name: 'game-gifts', steps: gameGifts },
+  { name: 'game-gifts-super-vip', steps: [...gameGifts, { click: 'offer10184/btn_go', until: 'imgQRCode' }] },
+  { name: 'game-gifts-tian-jiang-jin-li', steps: [...gameGifts, { click: 'offer10185/btn_go', until: 'awardCanGetTxt' }] },
+  { name: 'game-gifts-questionnaire', steps: [...gameGifts, { click: 'offer10149/btn_go', until: 'desc3' }] },
+  { name: 'hefu-gift', steps: [{ scroll: leftColumnEnd, click: '/76833', until: 'hefuGift0' }] },
   ...MORE_REACHABLE_SCREENS,
 ];

@@ -652,5 +652,10 @@ export const SCREEN_OPENS: Readonly<Record<string, readonly string[]>> = {
   'ornaments-figures': ['KingFigureView', 'KingHeadParentView', 'KingHeadView', 'KingInfoView', 'OrnamentsView'],
   'ornaments-bubbles': ['KingBubbleView', 'KingHeadParentView', 'KingHeadView', 'KingInfoView', 'OrnamentsView'],
   'settings-bug-report': ['BugReportView', 'KingInfoView', 'SettingView'],
+  'game-gifts': ['GameGiftsMainView'],
+  'game-gifts-super-vip': ['GameGiftsMainView', 'SuperVipView'],
+  'game-gifts-tian-jiang-jin-li': ['ActivityTianJiangJinLiView', 'GameGiftsMainView'],
+  'game-gifts-questionnaire': ['GameGiftsMainView', 'QuestionSurveyView'],
+  'hefu-gift': ['ActivityMasterSingleView', 'HeFuGiftView'],
   'ios-recharge': ['ActivityViewMaster', 'IosTiShenRechargeView'],
 };

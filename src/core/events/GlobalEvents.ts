@@ -608,6 +608,8 @@ export class GlobalEvents {
   static readonly ACC_PAY_TREASURE_PANEL_CHANGE = 'ACC_PAY_TREASURE_PANEL_CHANGE';
   static readonly ACC_PAY_TREASURE_DRAW_BACK = 'ACC_PAY_TREASURE_DRAW_BACK';
   static readonly TIAN_JIANG_JIN_LI_PANEL_CHANGE = 'TIAN_JIANG_JIN_LI_PANEL_CHANGE';
+  /** The publisher's super-VIP and pioneer service entries came. */
+  static readonly SUPER_VIP_INFO_CHANGE = 'SUPER_VIP_INFO_CHANGE';
   static readonly UI_CLOSE = 'UI_CLOSE';
   static readonly UI_OPEN_END = 'UI_OPEN_END';
   static readonly UPDATE_ALTERNATE_LIST = 'UPDATE_ALTERNATE_LIST';

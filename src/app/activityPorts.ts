@@ -29,6 +29,7 @@ import { VipController } from '../shop/VipController';
 import { LuckBlindBoxModel } from '../activity/draw/luckblindbox/LuckBlindBoxModel';
 import { InviteServices } from '../activity/invite/InviteServices';
 import { PropHead } from '../player/cells/PropHead';
+import { KingInfoServices } from '../player/info/KingInfoServices';
 
 export function installActivityPorts(): void {
   const S = ActivityServices;
@@ -97,4 +98,6 @@ export function installActivityPorts(): void {
     limitGiftRed: (index) => model().checkBoxRed(index),
     limitGiftTime: (index) => model().getBoxTime(index),
   });
+  // The player card's feedback entry follows the host's answer, asked again at most once a minute.
+  KingInfoServices.hooks.fill({ canShowSDKFeedBack: () => model().canShowSDKFeedBack });
 }

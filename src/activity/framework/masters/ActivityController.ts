@@ -338,6 +338,11 @@ export class ActivityController extends BaseController {
     return 'award:' + actId;
   }
 
+  /** A waiting claim let go for any reason: its page unlocks its button. */
+  protected override onOnceReleased(key: string, _answered: boolean): void {
+    if (key.startsWith('award:')) this.dispatchEvent(GlobalEvents.ACTIVITY_CLAIM_RELEASED, Number(key.slice('award:'.length)));
+  }
+
   // =====================================================================================================
   // Openers
   // =====================================================================================================

@@ -20,7 +20,7 @@ import { ActivityServices } from '../../../framework/common/ActivityServices';
 import { ActivityController } from '../../../framework/masters/ActivityController';
 import { EXuanHuExchangeType, type XuanHuExchangeVo } from '../../XuanHuExchangeVo';
 import { XuanHuCollectText as T, XuanHuCollectViews } from '../XuanHuDefine';
-import { exchangeRequestOf, pickEnough, pickKeep, pickedTotal, type ExchangeCostRow } from '../XuanHuExchangeRules';
+import { pickEnough, pickKeep, pickedTotal, type ExchangeCostRow } from '../XuanHuExchangeRules';
 import { XuanHuServices } from '../XuanHuServices';
 
 const ROW_H = 170;

@@ -61,7 +61,7 @@ import { answerHeFuGiftPanel, HEFU_ACT_ID } from './heFuGift';
 import { answerThemedPanel } from './themedActivities';
 import { THEMED_ACT } from '../../src/activity/paid/themed/ThemedDefine';
 // the draws
-import { answerTreasureDrawPanel, QIZHEN_ACT_ID, ZHENQI_ACT_ID } from './treasureDraw';
+import { answerTreasureDrawPanel, QIZHEN_ACT_ID, SPRING_TREASURE_ACT_ID, ZHENQI_ACT_ID } from './treasureDraw';
 import { answerWishHousePanel, WISH_ACT_ID } from './wishTreasureHouse';
 
 const DAY = 86400;
@@ -249,6 +249,8 @@ export const SAMPLE_ACTIVITIES: readonly SampleActivity[] = [
   { id: ACTIVITY_ID.AccumulatedCharge, type: ACTIVITY_TYPE.Activity_Type3004, panel: ACTIVITY_PAGE_TYPE.AccumulatedCharge, name: 82068, desc: 0, order: 2, from: -DAY, to: 30 * DAY, tasks: [], redOf: (ctx) => firstChargeClaimable(ctx, ACTIVITY_ID.AccumulatedCharge) },
   // the draws, each opened from a city icon of its own: the rare-treasure draw, the ZhenQi treasure hunt
   { id: QIZHEN_ACT_ID, type: ACTIVITY_TYPE.QiZhenAppear, panel: ACTIVITY_PAGE_TYPE.QiZhenAppear, name: 81200, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: [] },
+  // the spring treasure page: its panel and its draws are the treasure draws' (the city's spring treasure entry)
+  { id: SPRING_TREASURE_ACT_ID, type: ACTIVITY_TYPE.LiuNuanHuaChun, panel: ACTIVITY_PAGE_TYPE.LiuNuanHuaChun_Treasure, name: 86192, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: [] },
   { id: ZHENQI_ACT_ID, type: ACTIVITY_TYPE.Activity_ZhenQi, panel: ACTIVITY_PAGE_TYPE.Activity_ZhenQi, name: 81201, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: [] },
   { id: WISH_ACT_ID, type: ACTIVITY_TYPE.Activity_Type1061, panel: ACTIVITY_PAGE_TYPE.WishTreasureHourse, name: 81202, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: [] },
   // the draws B, each opened from a city icon of its own: the totem treasure

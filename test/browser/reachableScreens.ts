@@ -313,6 +313,10 @@ const trialTower: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76236', unti
 const XUANHU_COLLECT_TEST = 'xuanHuCollect.test.ts';
 const xuanHuCollect: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76255', until: 'rewardRow2' }];
 const xuanHuExchange: ScreenStep[] = [...xuanHuCollect, { click: 'XuanHuCollectView/btnShop', until: 'exchangeRow3' }];
+// the welfare container and the spring treasure page, each from a city entry of its own
+const WELFARE_SPRING_TEST = 'welfareSpring.test.ts';
+const welfare: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76173', until: 'taskItem0' }];
+const springTreasure: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76219', until: 'springAward0' }];
 // the draws B: each from a city icon of its own
 const DRAWS_B_TEST = 'drawsB.test.ts';
 const DRAW_LEFTOVERS_TEST = 'drawLeftovers.test.ts';
@@ -986,6 +990,8 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'xuanhu-collect-tasks', steps: [...xuanHuCollect, { click: 'XuanHuCollectView/btnTask', until: 'taskRow0' }], walkedBy: XUANHU_COLLECT_TEST },
   { name: 'xuanhu-exchange', steps: xuanHuExchange, walkedBy: XUANHU_COLLECT_TEST },
   { name: 'xuanhu-exchange-choose', steps: [...xuanHuExchange, { click: 'exchangeRow1/btnChoose', until: 'candRow0' }], walkedBy: XUANHU_COLLECT_TEST },
+  { name: 'welfare', steps: welfare, walkedBy: WELFARE_SPRING_TEST },
+  { name: 'spring-treasure', steps: springTreasure, walkedBy: WELFARE_SPRING_TEST },
   // the war relics: the hero frame's relic tab, the working view of a worn relic (after one-key equip) and the
   // suit effects from its up-star tab, walked readably by their own browser test
   { name: 'relic-tab', steps: relicTab, walkedBy: RELIC_TEST },

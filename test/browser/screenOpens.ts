@@ -572,6 +572,8 @@ export const SCREEN_OPENS: Readonly<Record<string, readonly string[]>> = {
   'trial-tower-award': ['ActivityMasterSingleView', 'XuanHuShiLianAwardView', 'XuanHuShiLianView'],
   'trial-tower-log': ['ActivityMasterSingleView', 'XuanHuShiLianLogView', 'XuanHuShiLianView'],
   'xuanhu-collect': ['XuanHuCollectView'],
+  'welfare': ['ActivityPageType3010', 'ActivityWelfareView'],
+  'spring-treasure': ['ActivityViewMaster', 'LiuNuanHuaChunTreasureView'],
   'xuanhu-collect-tasks': ['XuanHuCollectTaskView', 'XuanHuCollectView'],
   'xuanhu-exchange': ['XuanHuCollectView', 'XuanHuExchangeView'],
   'xuanhu-exchange-choose': ['XuanHuCollectView', 'XuanHuExchangeChooseView', 'XuanHuExchangeView'],

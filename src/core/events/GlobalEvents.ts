@@ -22,6 +22,8 @@ export class GlobalEvents {
   static readonly ACTIVITY_SKILL_DRAW_PANEL_UPDATE = 'ACTIVITY_SKILL_DRAW_PANEL_UPDATE';
   static readonly Activity_State_Change = 'Activity_State_Change';
   static readonly ACTIVITY_TASK_LIST_CHANGE = 'ACTIVITY_TASK_LIST_CHANGE';
+  /** An activity's claim or draw stopped waiting (answered, refused, timed out, disconnected); payload the activity id. */
+  static readonly ACTIVITY_CLAIM_RELEASED = 'ACTIVITY_CLAIM_RELEASED';
   static readonly ACTIVITY_TASK_PANEL_CHANGE = 'ACTIVITY_TASK_PANEL_CHANGE';
   static readonly ActivityCfgSpringPlace = 'ActivityCfgSpringPlace';
   static readonly ActivityMatch3GameDataUpdate = 'ActivityMatch3GameDataUpdate';

@@ -1,8 +1,11 @@
 // Every declared view of the client opens headless on its own prefab with every bound node present, and
 // leaves no global event handler, timer or tween behind when it closes. New view modules join through
-// ViewIndex.ts.
+// ViewIndex.ts. A page made by a frame keeps the frame's content node as its parent.
 import { describe, expect, it } from 'vitest';
+import { Node } from '../engine';
 import { getAllViewDeclarations, getDuplicateViewNames } from '../ui/UIDecorator';
+import { BaseView } from '../ui/views/BaseView';
+import { BaseViewItem } from '../ui/views/BaseViewItem';
 import { useViewLifecycleCheck } from '../../test/kits/view/viewCheck';
 import { VIEW_TEST_SAMPLES, VIEW_TEST_SETUP } from './ViewIndex';
 
@@ -14,6 +17,16 @@ describe('every declared view', () => {
   it('is declared once under its name, and the list is not empty', () => {
     expect(views.length).toBeGreaterThan(0);
     expect(getDuplicateViewNames()).toEqual([]);
+  });
+
+  it('a page made by a frame is shown inside the frame\'s content and answers to the frame', () => {
+    const content = new Node('content');
+    const frame = new BaseView();
+    const lost = getAllViewDeclarations().filter((d) => d.ctor.prototype instanceof BaseViewItem).filter((d) => {
+      const page = new d.ctor(content, frame) as BaseViewItem;
+      return page.mUIParent !== content || page.mParentClass !== frame;
+    }).map((d) => d.name);
+    expect(lost).toEqual([]);
   });
 
   it.each(views)('%s opens on %s and cleans up after itself', async (name) => {

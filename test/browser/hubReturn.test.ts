@@ -3,14 +3,24 @@ import type { Page } from 'playwright-core';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 import { clickPath, drawn, gone, rectByPath, scrollToShow, waitFor, type RoadDebug } from './mainRoadKit';
+import { REACHABLE_SCREENS } from './reachableScreens';
+import { open } from './readableWalk';
 
 // Screens opened a second time answer as on their first opening, and a fight goes back to where it was started,
 // by mouse in real headless Chromium against the local services: the challenge hub closed and opened again opens
 // its entries and tabs; the new-server contest's 关闭 closes it on its second opening too; a floor exploration
-// fight started over the hub comes back to the mode's map with the hub under it.
+// fight started over the hub comes back to the mode's map with the hub under it. The activity pages shown alone in
+// their frame (and the special offer mall) close by their back button to the city, and open from it again.
 const web = useWebGame([player.account]);
 
-declare const window: { __gameDebug?: RoadDebug };
+declare const window: { __gameDebug?: RoadDebug & { counts(): { views: string[] } } };
+
+/** The activity pages shown alone in their frame, and the close control of each. */
+const SINGLE_PAGES: ReadonlyArray<[screen: string, close: string]> = [
+  ['special-offer-mall', 'SpecialOfferMallView/btn_close'],
+  ...['htzy-tasks', 'renjun-draw', 'newyear-treasure', 'trial-tower', 'floor-draw', 'xunlong-board', 'xuanhu-collect']
+    .map((name): [string, string] => [name, 'baseFull/img_bottomBg/btn_close']),
+];
 
 const HUB_CLOSE = 'dupView/btn_close';
 const DAILY_ENTRY = 'dupView/wt_view/wt_dupListNode/wt_dupGroup/itemCell1_style110187/dupEntry10187';
@@ -73,6 +83,30 @@ describe.skipIf(SKIP)('screens opened again and fights come back in Chromium', (
     expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
     await page.close();
   }, 240_000);
+
+  it('the activity pages shown alone close by their back button to the city and open from it again', async () => {
+    const { page, pageLog, context } = await openPage(web());
+    const openViews = (): Promise<string[]> => page.evaluate(() => window.__gameDebug!.counts().views.filter((v) => !/^MainUI/.test(v)));
+    for (const [name, close] of SINGLE_PAGES) {
+      const screen = REACHABLE_SCREENS.find((s) => s.name === name)!;
+      await open(page, web().dev.webRoot, { ...screen, account: player.account }, context);
+      expect((await openViews()).length, `${name} is open\n${context()}`).toBeGreaterThan(0);
+      await clickPath(page, close, context);
+      await waitFor(page, `${name} closed`, gone, screen.steps.at(-1)!.until, context);
+      await page.waitForTimeout(300);
+      expect(await openViews(), `${name} closes back to the city\n${context()}`).toEqual([]);
+      // the city answers: the same entry opens the page again, without a reload
+      for (const step of screen.steps) {
+        if (step.scroll && step.click) await scrollToShow(page, step.scroll.list, step.click, context, step.scroll.axis);
+        if (step.click) await clickPath(page, step.click, context);
+        await waitFor(page, `${name} again: ${step.until}`, drawn, step.until, context);
+      }
+      await shot(page, `single-page-${name}.png`);
+    }
+    expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);
+    expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
+    await page.close();
+  }, 400_000);
 
   it('the new-server contest closes with its 关闭 on its second opening too', async () => {
     const { page, pageLog, context } = await openPage(web());

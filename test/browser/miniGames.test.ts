@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import type { FrameEntry } from '../../src/engine';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 import { clickPath, drawn, expectReadable, gone, goneAtPath, openMoreEntry, rectByPath, shownAtPath, waitFor, type RoadDebug } from './mainRoadKit';
@@ -7,9 +8,10 @@ import { clickPath, drawn, expectReadable, gone, goneAtPath, openMoreEntry, rect
 // The two bundle games of the mini-game hall in real headless Chromium: the blade fight's stage 1 played to its
 // win by mouse (the joystick dragged, the countdown lasted out), its progress in local storage; the lane
 // shooter's first level played to its win by steering the squad with the joystick to the weakest lane of each
-// coming row, the next level opened; both left by their own close buttons.
+// coming row, the next level opened; both left by their own close buttons. The hall's two cards, whose pictures
+// are missing here, name their games on the pictures' stand-ins.
 const web = useWebGame([player.account]);
-declare const window: { __gameDebug?: RoadDebug & { textRects(): { runs: Array<{ text: string; x: number; y: number; w: number; h: number }> } } };
+declare const window: { __gameDebug?: RoadDebug & { textRects(): { runs: Array<{ text: string; x: number; y: number; w: number; h: number }> }; frame(): { entries: FrameEntry[] } } };
 
 type Layout = Record<string, [number, number, number, number]>;
 const layoutOf = (page: Page): Promise<Layout> => page.evaluate(() => window.__gameDebug!.layout());
@@ -20,6 +22,20 @@ async function openHall(page: Page, context: () => string): Promise<void> {
 }
 
 describe.skipIf(SKIP)('the bundle games in Chromium', () => {
+  it('tells the two games apart on the hall\'s cards', async () => {
+    const { page, pageLog, context } = await openPage(web());
+    await enterGame(page, web(), context);
+    await openHall(page, context);
+    await page.waitForTimeout(500);
+    await shot(page, 'mini-game-hall.png');
+    const cards = await page.evaluate(() => window.__gameDebug!.frame().entries
+      .filter((e) => e.kind === 'placeholder' && /miniGameItem\d\/imgBg$/.test(e.path)).map((e) => [e.path.split('/').at(-2), e.text]));
+    expect(cards, context()).toEqual([['miniGameItem1', '割草'], ['miniGameItem2', '跑酷']]);
+    await expectReadable(page, 'the hall', context);
+    expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
+    await page.close();
+  }, 120_000);
+
   it('plays the blade fight from the hall to its win, the next stage kept in local storage', async () => {
     const { page, pageLog, context } = await openPage(web());
     await enterGame(page, web(), context);

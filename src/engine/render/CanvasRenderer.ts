@@ -512,7 +512,7 @@ export class CanvasRenderer implements RenderPass {
     ctx.globalAlpha = alpha;
     const cache = this._placeholders;
     this._stats.draws += cache ? cache.paint(ctx as PathCanvas, owner, look, x, y, w, h, withTick) : paintPlaceholder(ctx, look, x, y, w, h, withTick);
-    // the glyph of an icon sets the font
+    // the glyph of an icon (or a label) sets the font
     if (look.glyph) this._font = null;
     if (alpha > 0) {
       this._cssBounds(node, x, y, w, h);

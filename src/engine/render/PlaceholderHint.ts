@@ -2,6 +2,8 @@
  * What a cell tells the missing-picture placeholder of its icon: the quality (frame colour) and the name whose
  * first character the icon shows. Set on the icon's node (or on the cell's node: an icon looks at its own node,
  * then up to two parents). Without a hint the placeholder reads them from the node and its asset.
+ * A picture that is not an icon (a card, a banner, a background) may carry a `label`: the words its placeholder
+ * shows in its middle, telling what the picture stands for. A label counts only on the picture's own node.
  */
 import type { Node } from '../core/Node';
 
@@ -10,6 +12,8 @@ export interface PlaceholderHint {
   quality?: number;
   /** The name the cell shows. */
   name?: string;
+  /** The words the placeholder of this node's own picture (not an icon) shows: what the picture stands for. */
+  label?: string;
 }
 
 const hints = new WeakMap<Node, Readonly<PlaceholderHint>>();
@@ -30,6 +34,11 @@ export function placeholderHintOf(node: Node): Readonly<PlaceholderHint> | null 
     if (h) return h;
   }
   return null;
+}
+
+/** The label set on the node itself ('' when none). */
+export function placeholderLabelOf(node: Node): string {
+  return hints.get(node)?.label?.trim() ?? '';
 }
 
 /** Changes with every hint set (placeholders remembered per node look again). */

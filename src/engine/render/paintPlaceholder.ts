@@ -27,6 +27,22 @@ export function glyphSize(s: number, b: number): number {
 
 const css = (c: Rgb): string => rgbStyle(red(c), green(c), blue(c));
 
+/** The font size of a panel's or picture's label in a w × h rectangle: like an icon's glyph on the shorter side. */
+export function labelSize(w: number, h: number): number {
+  return Math.max(1, Math.min(GLYPH_MAX_SIZE, Math.max(8, Math.round(Math.min(w, h) * 0.3))));
+}
+
+/** The label of a panel or picture, centred, in one line that fits inside the borders. */
+function label(ctx: Canvas2D, look: PlaceholderLook, x: number, y: number, w: number, h: number): number {
+  if (!look.glyph) return 0;
+  ctx.fillStyle = css(look.ink);
+  ctx.font = fontStyle('Arial', Math.min(labelSize(w, h), Math.max(1, h - 4 * look.border)), true, false);
+  ctx.textAlign = 'center';
+  ctx.textBaseline = 'middle';
+  ctx.fillText(look.glyph, x + w / 2, y + h / 2, Math.max(1, w - 4 * look.border - 8));
+  return 1;
+}
+
 function roundRect(ctx: Canvas2D, x: number, y: number, w: number, h: number, r: number): void {
   const k = Math.max(0, Math.min(r, w / 2, h / 2));
   ctx.beginPath();
@@ -109,7 +125,7 @@ export function paintPlaceholder(ctx: Canvas2D, look: PlaceholderLook, x: number
     case 'tab':
       return raised(ctx, look, x, y, w, h, true);
     case 'panel':
-      return framed(ctx, look, x, y, w, h);
+      return framed(ctx, look, x, y, w, h) + label(ctx, look, x, y, w, h);
     case 'track': {
       const r = Math.min(h, w) / 2;
       fillRound(ctx, x, y, w, h, r, look.edge);
@@ -161,9 +177,15 @@ export function paintPlaceholder(ctx: Canvas2D, look: PlaceholderLook, x: number
       return n + 1;
     }
     default: {
-      // a plain picture: a box with a cross
+      // a plain picture: a box with a cross, or with its label instead of the cross
       ctx.fillStyle = css(look.fill);
       ctx.fillRect(x, y, w, h);
+      if (look.glyph) {
+        ctx.strokeStyle = css(look.edge);
+        ctx.lineWidth = 2;
+        ctx.strokeRect(x + 1, y + 1, Math.max(0, w - 2), Math.max(0, h - 2));
+        return 2 + label(ctx, look, x, y, w, h);
+      }
       ctx.strokeStyle = css(look.edge);
       ctx.lineWidth = 2;
       ctx.beginPath();

@@ -6,6 +6,7 @@
  * - `track` / `bar`: a ProgressBar's or Slider's own picture and a bar's sprite;
  * - `reddot`, `icon` (item, hero and head icons: square, frame in the quality colour, the first character of the
  *   name), `panel` (backgrounds, frames, sliced and large pictures), else `picture`.
+ * A panel or picture whose node carries a placeholder hint's label shows those words (the glyph) in its middle.
  * The role is remembered per drawing component and looked at again when the node's components or children, the
  * frame or a placeholder hint change; the state (pressed, disabled, checked) and the colours of the carried text
  * are read every frame (cheap field reads).
@@ -21,7 +22,7 @@ import { Slider } from '../ui/widgets/Slider';
 import { Sprite } from '../ui/widgets/Sprite';
 import { SpriteType } from '../ui/widgets/SpriteEnums';
 import { Toggle } from '../ui/widgets/Toggle';
-import { placeholderHintOf, placeholderHintVersion } from './PlaceholderHint';
+import { placeholderHintOf, placeholderHintVersion, placeholderLabelOf } from './PlaceholderHint';
 import {
   INK_LIGHT, PICTURE_SHADE, betterBackground, lighten, multiply, palette, qualityColour, readableInk, rgb, shade,
   type ControlColours, type Rgb,
@@ -40,7 +41,7 @@ export interface PlaceholderLook {
   shadow: Rgb;
   /** Colour of the glyph the placeholder draws itself (icons). */
   ink: Rgb;
-  /** The character an icon shows ('' for none). */
+  /** The character an icon shows, or the label a panel or picture shows ('' for none). */
   glyph: string;
   /** Border width in node units (a sliced picture's frame insets give it). */
   border: number;
@@ -204,6 +205,7 @@ function decide(m: Memo, owner: Component, n: Node, s: Sprite | null, frame: unk
     m.role = 'picture';
   }
   if (m.role === 'button' || m.role === 'tab' || m.role === 'panel') m.text = carriedText(n);
+  if (m.role === 'panel' || m.role === 'picture') m.glyph = placeholderLabelOf(n);
 }
 
 const variants = new Map<ControlColours, Map<Rgb, ControlColours>>();

@@ -127,6 +127,32 @@ describe('what a missing picture stands for', () => {
     expect(strokes).toEqual(expect.arrayContaining(['rgb(197,102,214)', 'rgb(61,136,170)', 'rgb(170,170,170)']));
   });
 
+  it('a card or picture shows the label set on its own node, in one line inside it, and its children do not', () => {
+    const { h, r, ctx } = setup();
+    ['割草', '跑酷'].forEach((name, i) => {
+      const card = box(`card_${i}`, h.scene, 360, 300 + 320 * i, 640, 280);
+      pic(card, 'ItemBg_0', SpriteType.SLICED);
+      setPlaceholderHint(card, { label: name });
+      pic(box('img_state', card, 200, 0, 30, 30), 'common_dl_1');
+    });
+    const small = box('img_flag', h.scene, 100, 1000, 60, 30);
+    pic(small, 'flag');
+    setPlaceholderHint(small, { label: '  旗 ' });
+    pic(box('img_bare', h.scene, 300, 1000, 60, 30), 'flag');
+    h.step();
+    const f = r.describeFrame();
+    const seen = (path: string) => { const e = placeholderAt(f, path)!; return [e.role, e.text]; };
+    expect([seen('card_0'), seen('card_1'), seen('card_0/img_state'), seen('img_flag'), seen('img_bare')])
+      .toEqual([['panel', '割草'], ['panel', '跑酷'], ['picture', undefined], ['picture', '旗'], ['picture', undefined]]);
+    const texts = ctx.calls.filter((c) => c.op === 'fillText');
+    expect(texts.map((c) => c.text)).toEqual(['割草', '跑酷', '旗']);
+    // the words read on the fill, no larger than an icon's glyph
+    const card = placeholderAt(f, 'card_0')!;
+    const packed = (css: string): number => { const [a, b, c] = css.match(/\d+/g)!.map(Number); return rgb(a!, b!, c!); };
+    expect(contrastRatio(packed(card.color!), packed(card.fill!))).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
+    expect(Number(/(\d+)px/.exec(texts[0]!.font)?.[1])).toBeLessThanOrEqual(GLYPH_MAX_SIZE);
+  });
+
   it('a cell whose own picture is the icon shows its own name, not that of the next cell in its list', () => {
     const { h, r } = setup();
     const list = box('content', h.scene, 300, 300, 400, 150);

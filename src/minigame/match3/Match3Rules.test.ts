@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { randomSource } from '../../engine';
 import {
   BOARD_SIZE, GemType, bestMove, boardFromGrid, checkPotentialMatch, cloneBoard, drawBoard, fall, findLines, gridOf, groupLines,
   hasMove, isFull, playMove, roundsDelta, tallyPass, weightRandom, type Board,
@@ -120,6 +121,12 @@ describe('the weighted draw', () => {
 
   it('takes the first value whose running weight passes the roll, the last when none does', () => {
     expect([0, 0.2, 0.5, 0.99, 1].map((u) => weightRandom([1, 2, 3], [1, 2, 2], () => u))).toEqual([1, 2, 2, 3, 3]);
+  });
+
+  it('draws from the seedable source when given none, the same values for the same seed', () => {
+    const draws = (): number[] => { randomSource.seed(42); return Array.from({ length: 40 }, () => weightRandom([1, 2, 3], [1, 2, 2])); };
+    const first = draws();
+    expect([draws(), new Set(first).size]).toEqual([first, 3]);
   });
 });
 

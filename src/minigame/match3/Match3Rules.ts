@@ -1,8 +1,10 @@
 /**
  * The match-3 board's rules over plain gems: finding lines, grouping them, the rounds a move costs or earns, the
- * survivors of a clearing, falling, refilling, hints and the weighted draw of new gems. No views and no engine:
- * the board page plays these steps with its animations, and the local server checks the boards it is sent.
+ * survivors of a clearing, falling, refilling, hints and the weighted draw of new gems. No views: the board page plays
+ * these steps with its animations, and the local server checks the boards it is sent. Only the weighted draw's
+ * default source comes from the engine (its seedable random).
  */
+import { random } from '../../engine';
 
 /** Rows and columns of the board. */
 export const BOARD_SIZE = 7;
@@ -84,9 +86,9 @@ export function isAdjacent(a: Cell, b: Cell): boolean {
 
 /**
  * Weighted draw: r = uniform × total weight, the first value whose running weight exceeds r (the last value when
- * none does).
+ * none does). The uniform numbers come from the engine's seedable source unless another is given.
  */
-export function weightRandom<T>(values: readonly T[], weights: readonly number[], uniform: () => number): T {
+export function weightRandom<T>(values: readonly T[], weights: readonly number[], uniform: () => number = random): T {
   if (values.length !== weights.length) throw new Error('值数组和权重数组长度必须相同');
   if (values.length === 0) throw new Error('数组不能为空');
   const total = weights.reduce((a, b) => a + b, 0);

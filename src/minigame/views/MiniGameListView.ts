@@ -1,4 +1,4 @@
-import { Button, Node, Sprite } from '../../engine';
+import { Button, Node, Sprite, setPlaceholderHint } from '../../engine';
 import { PathUtil } from '../../core/text/PathUtil';
 import { LayerManager } from '../../ui/LayerManager';
 import { Layers } from '../../ui/Layers';
@@ -45,7 +45,10 @@ export class MiniGameListView extends BaseViewItem {
     }
     node.active = true;
     node.name = 'miniGameItem' + entry.id;
-    this.setSpriteFrame(node.getChildByName('imgBg')?.getComponent(Sprite), PathUtil.ROOT + 'ui/miniGame/images/miniGame.ItemBg_' + entry.id);
+    const bg = node.getChildByName('imgBg');
+    this.setSpriteFrame(bg?.getComponent(Sprite), PathUtil.ROOT + 'ui/miniGame/images/miniGame.ItemBg_' + entry.id);
+    // the card's picture is the game's only sign: while it is missing, its stand-in names the game
+    if (bg) setPlaceholderHint(bg, { label: entry.realName });
     node.__entry = entry;
     if (!node.__wired) {
       node.__wired = true;

@@ -713,6 +713,16 @@ export class BaseFullView extends BaseView {
     if (this.img_bottomBg && this.img_bottomBg.isValid) this.img_bottomBg.active = !!visible;
   }
 
+  /**
+   * The bottom bar with its back button only (no tabs, no tab line): a frame that shows one page without a tab
+   * strip still closes from it.
+   */
+  setBottomBgBackOnly(): void {
+    this.setBottomBgVisible2(true);
+    if (this.pg_list && this.pg_list.isValid) this.pg_list.active = false;
+    if (this.img_line && this.img_line.isValid) this.img_line.active = false;
+  }
+
   setBaseBgVisible(visible: boolean): void {
     if (this.img_base_bg && this.img_base_bg.node.isValid) this.img_base_bg.node.active = !!visible;
   }

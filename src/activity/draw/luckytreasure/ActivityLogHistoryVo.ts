@@ -3,8 +3,8 @@ import { ConfigManager } from '../../../core/config/ConfigManager';
 import { RecordInfoSocketVo, TopologySkillHistorySocketVo } from '../../../protocol';
 import { ActivityServices } from '../../framework/common/ActivityServices';
 
-/** The orange item colour every treasure log row shows. */
-const ORANGE = 5;
+/** The orange of the item colour table (white 0, green, blue, purple, orange 4, red 5…), which every treasure log row shows. */
+const ORANGE = 4;
 
 /** One draw log row, from a treasure log record or a skill research draw history record. */
 export class ActivityLogHistoryVo {

@@ -3,6 +3,7 @@ import { onWire } from '../../../../test/kits/model/hero';
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { SocketMsgRegistry } from '../../../core/net/SocketMsgRegistry';
 import { M_EXTRACT_TREASURE, M_SEND_TREASURE_INFO, M_UPDATE_RECORD_INFO, RecordInfoSocketVo, TopologySkillHistorySocketVo } from '../../../protocol';
+import { PropsDefine } from '../../../player/items/PropsDefine';
 import { TipsController } from '../../../ui/tips/TipsController';
 import { ActivityServices } from '../../framework/common/ActivityServices';
 import { ActivityController } from '../../framework/masters/ActivityController';
@@ -68,7 +69,8 @@ describe('the lucky treasure state', () => {
     serve(M_SEND_TREASURE_INFO, { treasure_list: [{ type: 1, luck: 120, luck_list: [{ luck_value: 100, tid: 3, num: 5, state: 0 }], treasure_list: [], free_time: 0, record_list: [] }] });
     serve(M_UPDATE_RECORD_INFO, { id: 1, record_list: [5, 9, 7].map((time) => ({ player_name: 'p', tid: 3, item_name: '元宝', time })) });
     const vo = LuckTreasureModel.instance.getLuckyTreasureVo(1);
-    expect(vo.getRecordList().map((r) => [r.time, r.itemQuality, r.itemNum])).toEqual([[9, 5, 0], [7, 5, 0], [5, 5, 0]]);
+    const orange = PropsDefine.ITEM_COLOR_TYPE.ORANGE;
+    expect(vo.getRecordList().map((r) => [r.time, r.itemQuality, r.itemNum])).toEqual([[9, orange, 0], [7, orange, 0], [5, orange, 0]]);
     ActivityServices.itemName.fill(() => '技能书');
     ConfigManager.instance.updateConfig('item_data', { 30001: { id: 30001, quality: 3 } });
     const skill = ActivityLogHistoryVo.create(Object.assign(TopologySkillHistorySocketVo.create(), { time: 4, item_tid: 30001, item_num: 2 }));
@@ -83,6 +85,20 @@ describe('the lucky treasure state', () => {
     const inp = { ignored: () => false, bagCount: () => 10, vipLevel: () => 1, param: (id: number) => ConfigManager.instance.getSystemParam(id) };
     const vo = LuckTreasureModel.instance.getLuckyTreasureVo(1);
     expect([vo.checkLotteryRed(inp), vo.checkRedDot(inp), vo.checkLotteryRed({ ...inp, vipLevel: () => 2 }), vo.checkLotteryRed({ ...inp, vipLevel: () => 2, ignored: () => true })]).toEqual([false, true, true, false]);
+  });
+
+  it('reads the bag, the VIP level and the hidden dots itself when asked without inputs', () => {
+    serve(M_SEND_TREASURE_INFO, { treasure_list: [{ type: 1, luck: 50, luck_list: [{ luck_value: 100, tid: 3, num: 5, state: 0 }], treasure_list: [], free_time: 0, record_list: [] }] });
+    const vo = LuckTreasureModel.instance.getLuckyTreasureVo(1);
+    const seen = (): boolean[] => [vo.checkLotteryRed(), vo.checkRedDot()];
+    ActivityServices.bagCount.fill((tid) => (tid === 10014 ? 10 : 0));
+    ActivityServices.vipLevel.fill(() => 1);
+    const short = seen();
+    ActivityServices.vipLevel.fill(() => 2);
+    const enough = seen();
+    LuckTreasureModel.instance.setIgnoreRedDot(1, true);
+    expect([short, enough, seen(), LuckTreasureModel.instance.getLuckyTreasureVo(2).checkRedDot()])
+      .toEqual([[false, false], [true, true], [false, false], false]);
   });
 
   it('updates the wheel and luck on a made draw only', () => {

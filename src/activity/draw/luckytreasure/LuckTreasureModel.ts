@@ -1,8 +1,10 @@
 import { BaseModel } from '../../../core/BaseModel';
 import { wireInt, wireList } from '../../../core/codec/wireValue';
+import { ConfigManager } from '../../../core/config/ConfigManager';
 import { Modules } from '../../../core/Modules';
+import { ActivityServices } from '../../framework/common/ActivityServices';
 import { LuckTreasureDefine, LuckTreasureEvents } from './LuckTreasureDefine';
-import { LuckyTreasureVo } from './LuckyTreasureVo';
+import { LuckyTreasureVo, type LuckyTreasureRedInputs } from './LuckyTreasureVo';
 
 /** The draw answer as the page reads it. */
 export interface LuckTreasureReward {
@@ -42,11 +44,21 @@ export class LuckTreasureModel extends BaseModel {
     this.init();
   }
 
+  /** What the records' red dots read: this model's hidden dots, the bag, the VIP level and the system parameters. */
+  redInputs(): LuckyTreasureRedInputs {
+    return {
+      ignored: (i) => this.getIgnoreRedDot(i),
+      bagCount: (tid) => ActivityServices.bagCount.impl(tid),
+      vipLevel: () => ActivityServices.vipLevel.impl(),
+      param: (id) => ConfigManager.instance.getSystemParam(id),
+    };
+  }
+
   /** The record of index 1 or 2 (an empty one before the server's info). */
   getLuckyTreasureVo(index: number): LuckyTreasureVo {
     let vo = this._vos.get(index);
     if (!vo) {
-      vo = new LuckyTreasureVo().parseServerData({ type: index });
+      vo = new LuckyTreasureVo(this.redInputs()).parseServerData({ type: index });
       this._vos.set(index, vo);
     }
     return vo;

@@ -16,8 +16,13 @@ export function paramPair(v: unknown): number {
   return Array.isArray(first) ? wireInt(first[1]) : 0;
 }
 
-/** The state of one index of the lucky treasure, from its info record and the answers that follow. */
+/**
+ * The state of one index of the lucky treasure, from its info record and the answers that follow. Its red dots read
+ * the player and the tables through the inputs it was made with (a caller may pass others).
+ */
 export class LuckyTreasureVo {
+  constructor(private readonly _red: LuckyTreasureRedInputs) {}
+
   private _type = 0;
   private _luck = 0;
   private _luckList: LuckAwardSocketVo[] = [];
@@ -54,12 +59,12 @@ export class LuckyTreasureVo {
   }
 
   /** The index is red for a ten-draw's worth of items or a reached, unreceived luck box. */
-  checkRedDot(inp: LuckyTreasureRedInputs): boolean {
+  checkRedDot(inp: LuckyTreasureRedInputs = this._red): boolean {
     return this.checkLotteryRed(inp) || this._luckList.some((b) => wireInt(b.luck_value) <= this._luck && wireInt(b.state) === 0);
   }
 
   /** Ten draws are paid for and allowed by the VIP level, unless the player hid this index's dot. */
-  checkLotteryRed(inp: LuckyTreasureRedInputs): boolean {
+  checkLotteryRed(inp: LuckyTreasureRedInputs = this._red): boolean {
     if (inp.ignored(this._type)) return false;
     const rows: Record<number, [number, number]> = { 1: [123, 10014], 2: [130, 10015] };
     const row = rows[this._type];

@@ -18,6 +18,7 @@ import { RowPool } from '../../../ui/list/RowPool';
 import { SpineManager } from '../../../ui/spine/SpineManager';
 import type { SpinePrefab } from '../../../ui/spine/SpinePrefab';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';
+import { UIDefine } from '../../../ui/UIDefine';
 import { UIUtil } from '../../../ui/UIUtil';
 import { BaseView } from '../../../ui/views/BaseView';
 import { VipController } from '../../VipController';
@@ -55,6 +56,7 @@ export class SpecialOfferMallView extends BaseView {
   @ui_property('upNode/wt_tabGroup') wt_tabGroup!: Node;
   @ui_property('item') item!: Node;
   @ui_property('awardTemplate') awardTemplate!: Node;
+  @ui_property('btn_close') btn_close!: Node;
 
   curTab = -1;
   curActId = 0;
@@ -74,11 +76,18 @@ export class SpecialOfferMallView extends BaseView {
     },
   });
 
+  constructor() {
+    super();
+    // a screen of its own over the city: presses beside its controls do not reach the city under it
+    this.uiModal = UIDefine.MODAL;
+  }
+
   override onFirstLoadUI(): void {
     super.onFirstLoadUI();
     this.item.active = false;
     this.awardTemplate.active = false;
     this.wt_tabGroup.children.forEach((tab, pos) => this.addUIEvent(tab, Button.EventType.CLICK, () => this.selectPos(pos), this));
+    this.addUIEvent(this.btn_close, Button.EventType.CLICK, () => this.close(), this);
   }
 
   override addAllGlabalEvent(): void {

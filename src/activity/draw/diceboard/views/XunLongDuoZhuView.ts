@@ -84,8 +84,9 @@ export class XunLongDuoZhuView extends BaseViewItem {
   private _bgEffect: SpinePrefab | null = null;
   private _timer: TimerVo | null = null;
 
-  constructor() {
-    super();
+  // a page of a frame: made inside the frame's content, so that it shows and goes with the frame
+  constructor(parentNode: Node | null = null, parentView: BaseViewItem['mParentClass'] = null) {
+    super(parentNode, parentView);
     this.uiModal = UIDefine.NONE;
   }
 

@@ -27,7 +27,6 @@ import { LuckTreasureController } from '../LuckTreasureController';
 import { LuckTreasureDefine, LuckTreasureEvents, LuckTreasureViews } from '../LuckTreasureDefine';
 import { LuckTreasureModel, type LuckTreasureReward } from '../LuckTreasureModel';
 import { boxX, litCell, rateBand, scoreFill, spinDegrees, spinTick } from '../LuckTreasureRules';
-import { LuckTreasureRed } from '../LuckTreasureRed';
 import { paramPair, type LuckyTreasureVo } from '../LuckyTreasureVo';
 
 const T = {
@@ -244,11 +243,10 @@ export class LuckTreasureView extends BaseViewItem {
   }
 
   private refreshRed(): void {
-    const inp = LuckTreasureRed.inputs();
     const m = LuckTreasureModel.instance;
-    UIUtil.setRedDotVisible(this.btnNormal, m.getLuckyTreasureVo(1).checkRedDot(inp));
-    UIUtil.setRedDotVisible(this.btnHigh, this.highOpen() && m.getLuckyTreasureVo(2).checkRedDot(inp));
-    UIUtil.setRedDotVisible(this.btn_drawTen, this.info?.checkLotteryRed(inp) ?? false);
+    UIUtil.setRedDotVisible(this.btnNormal, m.getLuckyTreasureVo(1).checkRedDot());
+    UIUtil.setRedDotVisible(this.btnHigh, this.highOpen() && m.getLuckyTreasureVo(2).checkRedDot());
+    UIUtil.setRedDotVisible(this.btn_drawTen, this.info?.checkLotteryRed() ?? false);
   }
 
   /** The luck boxes above the score bar, in ascending threshold order (the record's list is sorted in place). */

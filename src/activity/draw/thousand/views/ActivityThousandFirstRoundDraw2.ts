@@ -70,8 +70,8 @@ export class ActivityThousandFirstRoundDraw2 extends BaseViewItem {
   private bgEffect: SpinePrefab | null = null;
   flyIng = false;
 
-  constructor(parent: Node | null = null) {
-    super(parent);
+  constructor(parent: Node | null = null, parentView: BaseViewItem['mParentClass'] = null) {
+    super(parent, parentView);
     this.uiModal = UIDefine.MODAL_2;
   }
 

@@ -73,8 +73,9 @@ export class TuTengTreasureView extends BaseViewItem {
   private _openTimer: TimerVo | null = null;
   private _endTime = 0;
 
-  constructor() {
-    super();
+  // a page of a frame: made inside the frame's content, so that it shows and goes with the frame
+  constructor(parentNode: Node | null = null, parentView: BaseViewItem['mParentClass'] = null) {
+    super(parentNode, parentView);
     this.uiModal = UIDefine.NONE;
   }
 

@@ -1,3 +1,5 @@
+import type { Node } from '../../../../engine';
+import type { BaseViewItem } from '../../../../ui/views/BaseViewItem';
 import { LanguageUtil } from '../../../../core/text/LanguageUtil';
 import { Layers } from '../../../../ui/Layers';
 import { ui_class } from '../../../../ui/UIDecorator';
@@ -8,8 +10,8 @@ import { LimitFundGrowView2 } from './LimitFundGrowView2';
 /** The second hero fund page: the second growth look on the second hero fund, its paid awards summed by item. */
 @ui_class('LimitFundHeroView2', 'ui/Fund/prefabs/LimitFundGrowView2', Layers.PopUp)
 export class LimitFundHeroView2 extends LimitFundGrowView2 {
-  constructor() {
-    super();
+  constructor(parentNode: Node | null = null, parentView: BaseViewItem['mParentClass'] = null) {
+    super(parentNode, parentView);
     this.mActId = ACTIVITY_ID.LimitFundHero2;
     this.isMergeTotalAwardList = true;
   }

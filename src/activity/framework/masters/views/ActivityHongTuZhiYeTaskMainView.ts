@@ -3,7 +3,7 @@ import { ui_class } from '../../../../ui/UIDecorator';
 import { UIDefine } from '../../../../ui/UIDefine';
 import { ActivityViewMaster, type ActivityMasterArgs } from './ActivityViewMaster';
 
-/** The HongTuZhiYe task activities: no modal mask, no tab line, the bottom strip only with more than one tab. */
+/** The HongTuZhiYe task activities: no modal mask, no tab line, the tab strip only with more than one tab (the back button always). */
 @ui_class('ActivityHongTuZhiYeTaskMainView', 'ui/common/prefabs/baseFull', Layers.PopUp)
 export class ActivityHongTuZhiYeTaskMainView extends ActivityViewMaster {
   constructor() {
@@ -34,6 +34,8 @@ export class ActivityHongTuZhiYeTaskMainView extends ActivityViewMaster {
   }
 
   private _applyBottom(): void {
-    if (this.isViewValid) this.setBottomBgVisible2(this.pageNameList.length > 1);
+    if (!this.isViewValid) return;
+    if (this.pageNameList.length > 1) this.setBottomBgVisible2(true);
+    else this.setBottomBgBackOnly();
   }
 }

@@ -7,7 +7,10 @@ import { ActivityFullViewBase } from './ActivityFullViewBase';
 import { ACTIVITY_PAGE_TYPE, ActivityDefine } from '../../common/ActivityDefine';
 import { ActivityModel } from '../../common/ActivityModel';
 
-/** One activity alone in the full-screen frame: one tab, no bottom strip, an opening zoom. Opened with the activity id. */
+/**
+ * One activity alone in the full-screen frame: one tab, no tab strip (the bottom bar keeps only its back button),
+ * an opening zoom. Opened with the activity id.
+ */
 @ui_class('ActivityMasterSingleView', 'ui/common/prefabs/baseFull', Layers.PopUp)
 export class ActivityMasterSingleView extends ActivityFullViewBase {
   private _actId = 0;
@@ -64,7 +67,7 @@ export class ActivityMasterSingleView extends ActivityFullViewBase {
     }
     this.setBaseBgVisible(!(vo && vo.panelID === ACTIVITY_PAGE_TYPE.ActivityPageType_3036));
     super.active({ tabIndex: 0 });
-    this.setBottomBgVisible2(false);
+    this.setBottomBgBackOnly();
   }
 
   /** The background zooms from 1.2 to 1 in 0.65 seconds. */

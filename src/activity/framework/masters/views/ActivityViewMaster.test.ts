@@ -15,6 +15,8 @@ import { ActivityServices } from '../../common/ActivityServices';
 import { activityRecord } from '../../testKit';
 import type { ActivityPageType3010 } from '../../tasks/views/ActivityPageType3010';
 import { ActivityHallView } from './ActivityHallView';
+import { ActivityHongTuZhiYeTaskMainView } from './ActivityHongTuZhiYeTaskMainView';
+import { ActivityMasterSingleView } from './ActivityMasterSingleView';
 import { ActivityType3010MasterView } from './ActivityType3010MasterView';
 import { ActivityViewMaster } from './ActivityViewMaster';
 import './views';
@@ -126,6 +128,21 @@ describe('the containers', () => {
     await h.runUntil(() => !UIManager.instance.getOpenedUI(ActivityHallView), { what: 'closed' });
     const again = await open(ActivityHallView, 'ActivityHallView');
     expect(again.curTabIndex).toBe(0);
+  });
+
+  it.each([
+    ['the single-activity frame', ActivityMasterSingleView, 'ActivityMasterSingleView', 4],
+    ['the HongTuZhiYe frame with one task activity', ActivityHongTuZhiYeTaskMainView, 'ActivityHongTuZhiYeTaskMainView', { type: 1, actId: 4 }],
+  ] as const)('%s shows no tab strip but the back button, which closes it', async (_what, cls, name, args) => {
+    ActivityModel.instance.activityList([rec(4)]);
+    UIManager.instance.openUIByName(name, args);
+    await h.runUntil(() => !!UIManager.instance.getOpenedUI(cls as never)?.isActive, { what: name });
+    const v = UIManager.instance.getOpenedUI(cls as never) as unknown as ActivityMasterSingleView;
+    await h.runUntil(() => v.curTabIndex !== null && !!v.getPageByIndex(v.curTabIndex)?.isActive, { what: 'its page' });
+    expect([v.img_bottomBg.activeInHierarchy, v.pg_list.activeInHierarchy, v.img_line.activeInHierarchy, v.btn_close.activeInHierarchy])
+      .toEqual([true, false, false, true]);
+    clickNode(v.btn_close);
+    await h.runUntil(() => !UIManager.instance.getOpenedUI(cls as never), { what: 'closed' });
   });
 
   it('type 3010 with nothing running and both functions open shows the online award, the blind box and the lucky treasure, opening on the last', async () => {

@@ -113,13 +113,25 @@ describe('the game store', { timeout: 30_000 }, () => {
     expect(await seen('store_new')).not.toMatchObject({ name: '新来者' });
   });
 
-  it('keeps a damaged file aside with a log line and starts from the fixture accounts', async () => {
+  it('makes a new store for a missing file with one log line naming it', async () => {
+    await start();
+    expect(server!.logLines.filter((l) => l.includes(storePath) && /does not exist: a new store is made/.test(l))).toHaveLength(1);
+    expect(server!.logLines.some((l) => /kept aside/.test(l))).toBe(false);
+    await play('dev_mengde', '魏武帝');
+    await start();
+    expect(server!.logLines.some((l) => /does not exist/.test(l))).toBe(false);
+  });
+
+  it.each([
+    ['filled with garbage', Buffer.alloc(8192, 0x5a)],
+    ['truncated to 0 bytes', Buffer.alloc(0)],
+  ])('keeps a damaged file (%s) aside with a log line and starts from the fixture accounts', async (_label, content) => {
     await start();
     const fixture = await seen('dev_mengde');
     await play('dev_mengde', '魏武帝');
     await server!.close();
     server = null;
-    writeFileSync(storePath, Buffer.alloc(8192, 0x5a));
+    writeFileSync(storePath, content);
     for (const s of ['-wal', '-shm']) rmSync(storePath + s, { force: true });
 
     await start();
@@ -131,7 +143,13 @@ describe('the game store', { timeout: 30_000 }, () => {
     expect(await seen('dev_mengde')).toMatchObject({ name: '重来者' });
   });
 
-  it('starts an account whose stored state does not read from the fixture, and the others keep theirs', async () => {
+  it.each([
+    ['a state that does not read', 'UPDATE states SET state = ? WHERE account = ?', Buffer.from('not a state'), /stored state of account "store_broken".* cannot be read/],
+    ['a role that is not JSON', 'UPDATE roles SET role = ? WHERE account = ?', '{"account": "store_broken", ', /stored role of account "store_broken".* cannot be read \(.*JSON/],
+    ['a role of the wrong shape', 'UPDATE roles SET role = ? WHERE account = ?', JSON.stringify({ account: 'store_broken', name: 7 }), /stored role of account "store_broken".* cannot be read \(.*not text/],
+    ['a role that is a list', 'UPDATE roles SET role = ? WHERE account = ?', '[1, 2]', /stored role of account "store_broken".* cannot be read \(not a record/],
+    ['a state without its role', 'DELETE FROM roles WHERE account = ? AND ? IS NOT NULL', null, /stored state of account "store_broken".* cannot be read \(no role/],
+  ])('restores an account with %s from the fixture whole, with a log line, and the others keep theirs', async (_label, sql, value, line) => {
     await start();
     const fresh = await seen('store_broken');
     await play('store_broken', '坏档者');
@@ -139,13 +157,26 @@ describe('the game store', { timeout: 30_000 }, () => {
     await server!.close();
     server = null;
     const db = new Database(storePath);
-    db.prepare('UPDATE states SET state = ? WHERE account = ?').run(Buffer.from('not a state'), 'store_broken');
+    if (value === null) db.prepare(sql).run('store_broken', 1);
+    else db.prepare(sql).run(value, 'store_broken');
     db.close();
 
     await start();
-    expect(await seen('store_broken')).toMatchObject({ params: fresh.params, heroes: fresh.heroes });
-    expect(server!.logLines.some((l) => /stored state of .*store_broken.* cannot be read/.test(l))).toBe(true);
+    // neither the name of the role nor the states: all of the account or none of it
+    const after = await seen('store_broken');
+    expect(after).toMatchObject({ params: fresh.params, heroes: fresh.heroes });
+    expect(after.name).not.toBe('坏档者');
+    expect(server!.logLines.filter((l) => line.test(l))).toHaveLength(1);
+    expect(server!.logLines.filter((l) => /store_fine/.test(l) && /cannot be read/.test(l))).toHaveLength(0);
     expect(await seen('store_fine')).toMatchObject({ name: '好档者' });
+    // the rows are kept aside in the store, and the account's new play is kept from then on
+    const kept = new Database(storePath, { readonly: true });
+    expect((kept.prepare('SELECT COUNT(*) AS n FROM set_aside WHERE account = ?').get('store_broken') as { n: number }).n).toBeGreaterThan(0);
+    kept.close();
+    await play('store_broken', '重来者');
+    await start();
+    expect(await seen('store_broken')).toMatchObject({ name: '重来者' });
+    expect(server!.logLines.some((l) => /cannot be read/.test(l))).toBe(false);
   });
 
   it('leaves no store behind when none is asked for', async () => {

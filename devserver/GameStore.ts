@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync, renameSync } from 'node:fs';
+import { existsSync, mkdirSync, renameSync, statSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { deserialize, serialize } from 'node:v8';
 import Database from 'better-sqlite3';
@@ -13,6 +13,7 @@ const SCHEMA = `
 CREATE TABLE IF NOT EXISTS user_ids (account TEXT PRIMARY KEY, user_id TEXT NOT NULL);
 CREATE TABLE IF NOT EXISTS roles (key TEXT PRIMARY KEY, account TEXT NOT NULL, role TEXT NOT NULL);
 CREATE TABLE IF NOT EXISTS states (key TEXT PRIMARY KEY, account TEXT NOT NULL, state BLOB NOT NULL);
+CREATE TABLE IF NOT EXISTS set_aside (at INTEGER NOT NULL, tbl TEXT NOT NULL, key TEXT NOT NULL, account TEXT NOT NULL, value BLOB NOT NULL);
 `;
 
 /** The state of one role as the store keeps it: each feature's state by the feature's name. */
@@ -21,34 +22,60 @@ export type StoredStates = Map<string, unknown>;
 /**
  * The local game server's store of every account: the user ids, the roles and each role's feature states, in
  * an embedded SQLite file in WAL mode. A request that changes an account writes the role and its states in one
- * transaction, so a kill loses at most the request in flight. A file that is not a sound database is moved aside
- * (with a log line) and the store starts empty: the services then begin from the fixture accounts.
+ * transaction, so a kill loses at most the request in flight. A file that is not a sound database (an empty one
+ * too) is moved aside with a log line and the store starts empty: the services then begin from the fixture
+ * accounts. An account whose rows do not read starts from the fixture whole (see `load`).
  */
 export class GameStore {
-  private readonly _saved = new Map<string, Buffer>();  private readonly _putRole;
+  private readonly _saved = new Map<string, Buffer>();
+  private readonly _savedRoles = new Map<string, string>();
+  /** The sound roles read at the start, by key; each account's states beside them until the game state takes them. */
+  private readonly _roles = new Map<string, Role>();
+  private readonly _states = new Map<string, StoredStates>();
+  private readonly _putRole;
   private readonly _putState;
   private readonly _putUserId;
 
   private constructor(
     private readonly db: Db,
     private readonly log: (line: string) => void,
+    now: () => number,
   ) {
     this._putRole = db.prepare('INSERT OR REPLACE INTO roles (key, account, role) VALUES (?, ?, ?)');
     this._putState = db.prepare('INSERT OR REPLACE INTO states (key, account, state) VALUES (?, ?, ?)');
     this._putUserId = db.prepare('INSERT OR REPLACE INTO user_ids (account, user_id) VALUES (?, ?)');
+    this.load(now());
   }
 
-  /** Opens (or makes) the store at the path; a damaged file is kept aside as `<path>.damaged-<time>`. */
+  /**
+   * Opens (or makes) the store at the path. A missing file makes a new store (with a log line naming it); an empty
+   * file (a truncated store: SQLite would take it as a new database) or one that is not a sound database is kept
+   * aside as `<path>.damaged-<time>` with a log line, and a new store starts in its place.
+   */
   static open(path: string, log: (line: string) => void, now: () => number = Date.now): GameStore {
     mkdirSync(dirname(path), { recursive: true });
-    try {
-      return new GameStore(GameStore.connect(path), log);
-    } catch (e) {
+    const setAside = (why: string): void => {
       const aside = `${path}.damaged-${now()}`;
       for (const suffix of ['', '-wal', '-shm']) if (existsSync(path + suffix)) renameSync(path + suffix, aside + suffix);
-      log(`the store ${path} cannot be read (${(e as Error).message}); kept aside as ${aside}, starting from the fixture accounts`);
-      return new GameStore(GameStore.connect(path), log);
+      log(`the store ${path} cannot be read (${why}); kept aside as ${aside}, starting from the fixture accounts`);
+    };
+    if (!existsSync(path)) {
+      log(`the store ${path} does not exist: a new store is made there, starting from the fixture accounts`);
+    } else if (statSync(path).size === 0 && !GameStore.walHolds(path)) {
+      setAside('an empty file');
+    } else {
+      try {
+        return new GameStore(GameStore.connect(path), log, now);
+      } catch (e) {
+        setAside((e as Error).message);
+      }
     }
+    return new GameStore(GameStore.connect(path), log, now);
+  }
+
+  /** Whether the write-ahead log beside the file holds pages (a new store's first writes may wait there). */
+  private static walHolds(path: string): boolean {
+    return existsSync(`${path}-wal`) && statSync(`${path}-wal`).size > 0;
   }
 
   private static connect(path: string): Db {
@@ -66,17 +93,80 @@ export class GameStore {
     }
   }
 
-  /** Every stored role; a row that does not read is left out with a log line. */
-  roles(): Role[] {
-    const out: Role[] = [];
-    for (const row of this.db.prepare('SELECT key, role FROM roles').all() as Array<{ key: string; role: string }>) {
+  /**
+   * Reads every role and every role's states. An account is restored whole or not at all: when its role row or
+   * its states row does not read (or its states have no role), each such row is logged with the account, and
+   * all of the account's rows are moved to the `set_aside` table; the account then starts from the fixture.
+   */
+  private load(at: number): void {
+    const damaged = new Map<string, string>();
+    const bad = (key: string, account: string, what: string, why: string): void => {
+      damaged.set(key, account);
+      this.log(`the stored ${what} of account ${JSON.stringify(account)} (${GameStore.describeKey(key)}) cannot be read (${why}); the account starts from the fixture, its rows are set aside`);
+    };
+    for (const row of this.db.prepare('SELECT key, account, role FROM roles').all() as Array<{ key: string; account: string; role: unknown }>) {
+      let role: unknown;
       try {
-        out.push(JSON.parse(row.role) as Role);
+        role = JSON.parse(String(row.role));
       } catch (e) {
-        this.log(`the stored role ${JSON.stringify(row.key)} cannot be read (${(e as Error).message}); it starts from the fixture`);
+        bad(row.key, row.account, 'role', (e as Error).message);
+        continue;
+      }
+      const why = GameStore.roleFault(role, row.key, row.account);
+      if (why !== null) bad(row.key, row.account, 'role', why);
+      else this._roles.set(row.key, role as Role);
+    }
+    for (const row of this.db.prepare('SELECT key, account, state FROM states').all() as Array<{ key: string; account: string; state: Buffer }>) {
+      try {
+        const value: unknown = deserialize(row.state);
+        if (!(value instanceof Map) || [...value.keys()].some((k) => typeof k !== 'string')) throw new Error('not a map of feature states');
+        this._states.set(row.key, value as StoredStates);
+        this._saved.set(row.key, row.state);
+      } catch (e) {
+        bad(row.key, row.account, 'state', (e as Error).message);
       }
     }
-    return out;
+    for (const key of this._states.keys()) {
+      if (!this._roles.has(key) && !damaged.has(key)) bad(key, GameStore.accountOfKey(key), 'state', 'no role is kept with it');
+    }
+    if (damaged.size === 0) return;
+    this.db.transaction(() => {
+      for (const [key] of damaged) {
+        this.db.prepare("INSERT INTO set_aside (at, tbl, key, account, value) SELECT ?, 'roles', key, account, role FROM roles WHERE key = ?").run(at, key);
+        this.db.prepare("INSERT INTO set_aside (at, tbl, key, account, value) SELECT ?, 'states', key, account, state FROM states WHERE key = ?").run(at, key);
+        this.db.prepare('DELETE FROM roles WHERE key = ?').run(key);
+        this.db.prepare('DELETE FROM states WHERE key = ?').run(key);
+        this._roles.delete(key);
+        this._states.delete(key);
+        this._saved.delete(key);
+      }
+    })();
+  }
+
+  /** Why a parsed role row is not a role kept under its key, or null. */
+  private static roleFault(role: unknown, key: string, account: string): string | null {
+    if (typeof role !== 'object' || role === null || Array.isArray(role)) return 'not a record';
+    const r = role as Record<string, unknown>;
+    for (const f of ['account', 'userId', 'playerId', 'name'] as const) if (typeof r[f] !== 'string') return `${f} is not text`;
+    for (const f of ['serverId', 'level', 'vipLevel', 'diamond', 'createTime'] as const) if (!Number.isSafeInteger(r[f])) return `${f} is not a whole number`;
+    if (typeof r.entered !== 'boolean') return 'entered is not true or false';
+    if (r.copyOf !== undefined && typeof r.copyOf !== 'string') return 'copyOf is not text';
+    if (!/^\d+$/.test(r.playerId as string) || !/^\d+$/.test(r.userId as string)) return 'an id is not a decimal number';
+    if (r.account !== account || `${String(r.serverId)}\u0000${account}` !== key) return 'it is kept under another account or server';
+    return null;
+  }
+
+  private static accountOfKey(key: string): string {
+    return key.slice(key.indexOf('\u0000') + 1);
+  }
+
+  private static describeKey(key: string): string {
+    return `server ${key.slice(0, Math.max(0, key.indexOf('\u0000')))}`;
+  }
+
+  /** Every sound stored role (see `load` for those that are not). */
+  roles(): Role[] {
+    return [...this._roles.values()];
   }
 
   /** account -> user id, as given out so far. */
@@ -92,19 +182,11 @@ export class GameStore {
     this._putRole.run(key, role.account, JSON.stringify(role));
   }
 
-  /** The stored feature states of a role, or null (none kept, or not readable: then with a log line). */
+  /** The stored feature states of a role, or null (none kept, or set aside at the start). */
   states(key: string): StoredStates | null {
-    const row = this.db.prepare('SELECT state FROM states WHERE key = ?').get(key) as { state: Buffer } | undefined;
-    if (row === undefined) return null;
-    try {
-      const value: unknown = deserialize(row.state);
-      if (!(value instanceof Map)) throw new Error('not a map of feature states');
-      this._saved.set(key, row.state);
-      return value as StoredStates;
-    } catch (e) {
-      this.log(`the stored state of ${JSON.stringify(key)} cannot be read (${(e as Error).message}); it starts from the fixture`);
-      return null;
-    }
+    const kept = this._states.get(key) ?? null;
+    this._states.delete(key);
+    return kept;
   }
 
   /** Writes the role and its states in one transaction when they changed since the last write. */
@@ -121,8 +203,6 @@ export class GameStore {
     this._savedRoles.set(key, roleText);
   }
 
-  private readonly _savedRoles = new Map<string, string>();
-
   /** Forgets one account (every role and state of it, and its user id): it starts from the fixture again. */
   resetAccount(account: string): number {
     let n = 0;
@@ -131,11 +211,8 @@ export class GameStore {
       this.db.prepare('DELETE FROM states WHERE account = ?').run(account);
       this.db.prepare('DELETE FROM user_ids WHERE account = ?').run(account);
     })();
-    for (const key of [...this._saved.keys()]) {
-      if (key.endsWith(`\u0000${account}`)) {
-        this._saved.delete(key);
-        this._savedRoles.delete(key);
-      }
+    for (const map of [this._saved, this._savedRoles, this._roles, this._states]) {
+      for (const key of [...map.keys()]) if (GameStore.accountOfKey(key) === account) map.delete(key);
     }
     this.log(`store: account ${JSON.stringify(account)} reset (${n} role${n === 1 ? '' : 's'})`);
     return n;
@@ -144,8 +221,7 @@ export class GameStore {
   /** Forgets every account. */
   resetAll(): void {
     this.db.exec('DELETE FROM roles; DELETE FROM states; DELETE FROM user_ids;');
-    this._saved.clear();
-    this._savedRoles.clear();
+    for (const map of [this._saved, this._savedRoles, this._roles, this._states]) map.clear();
     this.log('store: every account reset');
   }
 

@@ -4,10 +4,15 @@ import { join } from 'node:path';
 import { deserialize, serialize } from 'node:v8';
 import Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { C_CHANGE_NAME, C_SET_CLIENT_PARAM, C_ACCOUNT_LOGIN } from '../src/protocol';
+import {
+  C_ACCOUNT_LOGIN, C_BATTLE_AWARD, C_BATTLE_START, C_CHANGE_NAME, C_NATIONAL_CITY_PLAYERS, C_NATIONAL_LOG_LIST, C_NATIONAL_MOVE_CITY,
+  C_NATIONAL_RANK_LIST, C_NATIONAL_WAR_INFO, C_SET_CLIENT_PARAM,
+} from '../src/protocol';
+import { fixtureVeteran } from '../test/kits/model/fixturePlayer';
 import type { Role } from './AccountBook';
 import { GAME_FEATURES } from './game/features';
-import { drain } from '../test/kits/server/openLogin';
+import { drain, lastOf, sendAndDrain, wireNumber } from '../test/kits/server/openLogin';
+import { NATIONAL_WAR_BATTLE_TYPE } from './game/nationalWar';
 import { GameTestClient, type ReceivedMessage } from './GameTestClient';
 import { startDevServer, type DevServer, type DevServerOptions } from './startDevServer';
 
@@ -177,6 +182,39 @@ describe('the game store', { timeout: 30_000 }, () => {
     await start();
     expect(await seen('store_broken')).toMatchObject({ name: '重来者' });
     expect(server!.logLines.some((l) => /cannot be read/.test(l))).toBe(false);
+  });
+
+  it('keeps the national war across a restart: the holders, the war period, the defenders, the reports and the ranks', async () => {
+    const war = async (account: string): Promise<Record<string, unknown>> => {
+      const { c } = await enter(account);
+      const one = async (cls: Parameters<typeof sendAndDrain>[1], fields: Record<string, unknown>, name: string): Promise<Record<string, unknown>> =>
+        lastOf(await sendAndDrain(c, cls, fields), name)!.fields;
+      const stage = await one(C_NATIONAL_WAR_INFO, {}, 'M_NATIONAL_WAR_STAGE');
+      const city = (id: number): Record<string, unknown> => (stage.cityList as Array<Record<string, unknown>>).find((r) => wireNumber(r.id) === id)!;
+      const out = {
+        holder: wireNumber(city(5).server_id),
+        warUntil: wireNumber(city(5).timestamp),
+        inFour: wireNumber(city(4).player_num),
+        defenders: (await one(C_NATIONAL_CITY_PLAYERS, { id: 4 }, 'M_NATIONAL_CITY_INFO')).player_list,
+        reports: (await one(C_NATIONAL_LOG_LIST, { type: 2 }, 'M_NATIONAL_LOGS')).log,
+        rank: (await one(C_NATIONAL_RANK_LIST, { type: 1 }, 'M_NATIONAL_RANK_LIST')).rank_list,
+      };
+      await Promise.all(clients.splice(clients.indexOf(c), 1).map((x) => x.close()));
+      return out;
+    };
+    await start();
+    const before = await war('war_watcher');
+    const { c } = await enter(fixtureVeteran.account);
+    await sendAndDrain(c, C_NATIONAL_MOVE_CITY, { city_id: 4 });
+    await sendAndDrain(c, C_BATTLE_START, { type: NATIONAL_WAR_BATTLE_TYPE, dup_id: 5, target_player_id: '0', skip_type: 0 });
+    await sendAndDrain(c, C_BATTLE_AWARD, { type: NATIONAL_WAR_BATTLE_TYPE });
+    const played = await war('war_watcher');
+    expect(played).not.toEqual(before);
+    expect(played).toMatchObject({ inFour: 1, reports: [{ content: `${fixtureVeteran.name}攻占了洛阳` }] });
+    expect(played.warUntil).toBeGreaterThan(NOW / 1000);
+
+    await start();
+    expect(await war('war_watcher')).toEqual(played);
   });
 
   it('leaves no store behind when none is asked for', async () => {

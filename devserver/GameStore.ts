@@ -13,6 +13,7 @@ const SCHEMA = `
 CREATE TABLE IF NOT EXISTS user_ids (account TEXT PRIMARY KEY, user_id TEXT NOT NULL);
 CREATE TABLE IF NOT EXISTS roles (key TEXT PRIMARY KEY, account TEXT NOT NULL, role TEXT NOT NULL);
 CREATE TABLE IF NOT EXISTS states (key TEXT PRIMARY KEY, account TEXT NOT NULL, state BLOB NOT NULL);
+CREATE TABLE IF NOT EXISTS shared (name TEXT PRIMARY KEY, state BLOB NOT NULL);
 CREATE TABLE IF NOT EXISTS set_aside (at INTEGER NOT NULL, tbl TEXT NOT NULL, key TEXT NOT NULL, account TEXT NOT NULL, value BLOB NOT NULL);
 `;
 
@@ -35,15 +36,18 @@ export class GameStore {
   private readonly _putRole;
   private readonly _putState;
   private readonly _putUserId;
+  private readonly _putShared;
+  private readonly _savedShared = new Map<string, Buffer>();
 
   private constructor(
     private readonly db: Db,
     private readonly log: (line: string) => void,
-    now: () => number,
+    private readonly now: () => number,
   ) {
     this._putRole = db.prepare('INSERT OR REPLACE INTO roles (key, account, role) VALUES (?, ?, ?)');
     this._putState = db.prepare('INSERT OR REPLACE INTO states (key, account, state) VALUES (?, ?, ?)');
     this._putUserId = db.prepare('INSERT OR REPLACE INTO user_ids (account, user_id) VALUES (?, ?)');
+    this._putShared = db.prepare('INSERT OR REPLACE INTO shared (name, state) VALUES (?, ?)');
     this.load(now());
   }
 
@@ -203,6 +207,32 @@ export class GameStore {
     this._savedRoles.set(key, roleText);
   }
 
+  /** The kept states every account shares, by name (see `FeatureContext.shared`); a row that does not read is logged and set aside. */
+  sharedStates(): Map<string, unknown> {
+    const out = new Map<string, unknown>();
+    for (const row of this.db.prepare('SELECT name, state FROM shared').all() as Array<{ name: string; state: Buffer }>) {
+      try {
+        out.set(row.name, deserialize(row.state));
+        this._savedShared.set(row.name, row.state);
+      } catch (e) {
+        this.log(`the stored shared state ${JSON.stringify(row.name)} cannot be read (${(e as Error).message}); it starts anew, its row is set aside`);
+        this.db.transaction(() => {
+          this.db.prepare("INSERT INTO set_aside (at, tbl, key, account, value) VALUES (?, 'shared', ?, '', ?)").run(this.now(), row.name, row.state);
+          this.db.prepare('DELETE FROM shared WHERE name = ?').run(row.name);
+        })();
+      }
+    }
+    return out;
+  }
+
+  /** Writes a shared state when it changed since its last write. */
+  saveShared(name: string, state: unknown): void {
+    const blob = serialize(state);
+    if (this._savedShared.get(name)?.equals(blob) === true) return;
+    this._putShared.run(name, blob);
+    this._savedShared.set(name, blob);
+  }
+
   /** Forgets one account (every role and state of it, and its user id): it starts from the fixture again. */
   resetAccount(account: string): number {
     let n = 0;
@@ -220,7 +250,8 @@ export class GameStore {
 
   /** Forgets every account. */
   resetAll(): void {
-    this.db.exec('DELETE FROM roles; DELETE FROM states; DELETE FROM user_ids;');
+    this.db.exec('DELETE FROM roles; DELETE FROM states; DELETE FROM user_ids; DELETE FROM shared;');
+    this._savedShared.clear();
     for (const map of [this._saved, this._savedRoles, this._roles, this._states]) map.clear();
     this.log('store: every account reset');
   }

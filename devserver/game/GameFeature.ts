@@ -37,9 +37,9 @@ export interface FeatureContext<S> {
   nameTaken(name: string): boolean;
   /**
    * A state the whole server shares across accounts (a boss's damage and its leaderboard), made by `make` on
-   * first use and kept for the run.
+   * first use and kept for the run; with `kept`, kept in the store across runs as the accounts' states are.
    */
-  shared<T>(name: string, make: () => T): T;
+  shared<T>(name: string, make: () => T, options?: { kept?: boolean }): T;
   /** The other accounts of the server, for features played by several players together. */
   readonly others?: OtherAccounts;
 }

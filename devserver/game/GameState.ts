@@ -43,6 +43,9 @@ export class GameState {
   private readonly _byMessage = new Map<string, AnyGameFeature>();
   /** The states every account of the run shares, by name. */
   private readonly _shared = new Map<string, unknown>();
+  /** The shared states the store keeps (read at the start), and those of them used since the last write. */
+  private readonly _keptShared: Map<string, unknown>;
+  private readonly _sharedUsed = new Set<string>();
   /** The roles that entered the game, by the connection they entered on. */
   private readonly _online = new Map<number, Role>();
   /** The features that look at every message before it is sent. */
@@ -58,6 +61,7 @@ export class GameState {
     /** Where each account's states are kept across runs; none keeps them for the run only. */
     private readonly store: GameStore | null = null,
   ) {
+    this._keptShared = store?.sharedStates() ?? new Map();
     this._senders = features.filter((f) => f.beforeSend !== undefined);
     for (const f of features) {
       for (const name of Object.keys(f.handlers)) {
@@ -85,9 +89,11 @@ export class GameState {
     return a;
   }
 
-  /** Writes the account to the store (one transaction; nothing when it did not change). */
+  /** Writes the account to the store (one transaction; nothing when it did not change), and the kept shared states used. */
   private save(account: AccountState): void {
     this.store?.save(AccountBook.roleKey(account.role), account.role, account.snapshot());
+    for (const name of this._sharedUsed) this.store?.saveShared(name, this._shared.get(name));
+    this._sharedUsed.clear();
   }
 
   setOutlet(outlet: (connId: number, replies: Reply[]) => void): void {
@@ -227,8 +233,9 @@ export class GameState {
       },
       note: (text) => notes.push(text),
       nameTaken: (name) => this.book.nameTaken(name, account.role),
-      shared: <T>(name: string, make: () => T): T => {
-        if (!this._shared.has(name)) this._shared.set(name, make());
+      shared: <T>(name: string, make: () => T, options?: { kept?: boolean }): T => {
+        if (!this._shared.has(name)) this._shared.set(name, options?.kept === true && this._keptShared.has(name) ? this._keptShared.get(name) : make());
+        if (options?.kept === true) this._sharedUsed.add(name);
         return this._shared.get(name) as T;
       },
     };

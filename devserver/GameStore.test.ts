@@ -149,7 +149,8 @@ describe('the game store', { timeout: 30_000 }, () => {
   });
 
   it.each([
-    ['a state that does not read', 'UPDATE states SET state = ? WHERE account = ?', Buffer.from('not a state'), /stored state of account "store_broken".* cannot be read/],
+    ['a feature state that does not read', "UPDATE feature_states SET state = ? WHERE account = ? AND feature = 'heroCollect'", Buffer.from('not a state'), /stored state of heroCollect of account "store_broken".* cannot be read/],
+    ['a state row of an older store that does not read', 'INSERT INTO states (key, account, state) SELECT key, account, ? FROM roles WHERE account = ?', Buffer.from('not a state'), /stored state of account "store_broken".* cannot be read/],
     ['a role that is not JSON', 'UPDATE roles SET role = ? WHERE account = ?', '{"account": "store_broken", ', /stored role of account "store_broken".* cannot be read \(.*JSON/],
     ['a role of the wrong shape', 'UPDATE roles SET role = ? WHERE account = ?', JSON.stringify({ account: 'store_broken', name: 7 }), /stored role of account "store_broken".* cannot be read \(.*not text/],
     ['a role that is a list', 'UPDATE roles SET role = ? WHERE account = ?', '[1, 2]', /stored role of account "store_broken".* cannot be read \(not a record/],
@@ -182,6 +183,27 @@ describe('the game store', { timeout: 30_000 }, () => {
     await start();
     expect(await seen('store_broken')).toMatchObject({ name: '重来者' });
     expect(server!.logLines.some((l) => /cannot be read/.test(l))).toBe(false);
+  });
+
+  it("reads an older store's states (one row of every feature's state) and keeps them a row per feature", async () => {
+    await start();
+    await play('store_old', '旧档者');
+    const played = await seen('store_old');
+    await server!.close();
+    server = null;
+    const db = new Database(storePath);
+    const rows = db.prepare('SELECT key, feature, state FROM feature_states WHERE account = ?').all('store_old') as Array<{ key: string; feature: string; state: Buffer }>;
+    const whole = new Map(rows.map((r) => [r.feature, deserialize(r.state) as unknown]));
+    db.prepare('DELETE FROM feature_states WHERE account = ?').run('store_old');
+    db.prepare('INSERT INTO states (key, account, state) VALUES (?, ?, ?)').run(rows[0]!.key, 'store_old', serialize(whole));
+    db.close();
+
+    await start();
+    expect(await seen('store_old')).toEqual(played);
+    const after = new Database(storePath, { readonly: true });
+    expect(after.prepare('SELECT COUNT(*) AS n FROM states').get()).toEqual({ n: 0 });
+    expect((after.prepare('SELECT COUNT(*) AS n FROM feature_states WHERE account = ?').get('store_old') as { n: number }).n).toBe(rows.length);
+    after.close();
   });
 
   it('keeps the national war across a restart: the holders, the war period, the defenders, the reports and the ranks', async () => {

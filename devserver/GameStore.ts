@@ -13,6 +13,7 @@ const SCHEMA = `
 CREATE TABLE IF NOT EXISTS user_ids (account TEXT PRIMARY KEY, user_id TEXT NOT NULL);
 CREATE TABLE IF NOT EXISTS roles (key TEXT PRIMARY KEY, account TEXT NOT NULL, role TEXT NOT NULL);
 CREATE TABLE IF NOT EXISTS states (key TEXT PRIMARY KEY, account TEXT NOT NULL, state BLOB NOT NULL);
+CREATE TABLE IF NOT EXISTS feature_states (key TEXT NOT NULL, feature TEXT NOT NULL, account TEXT NOT NULL, state BLOB NOT NULL, PRIMARY KEY (key, feature)) WITHOUT ROWID;
 CREATE TABLE IF NOT EXISTS shared (name TEXT PRIMARY KEY, state BLOB NOT NULL);
 CREATE TABLE IF NOT EXISTS set_aside (at INTEGER NOT NULL, tbl TEXT NOT NULL, key TEXT NOT NULL, account TEXT NOT NULL, value BLOB NOT NULL);
 `;
@@ -21,9 +22,10 @@ CREATE TABLE IF NOT EXISTS set_aside (at INTEGER NOT NULL, tbl TEXT NOT NULL, ke
 export type StoredStates = Map<string, unknown>;
 
 /**
- * The local game server's store of every account: the user ids, the roles and each role's feature states, in
- * an embedded SQLite file in WAL mode. A request that changes an account writes the role and its states in one
- * transaction, so a kill loses at most the request in flight. A file that is not a sound database (an empty one
+ * The local game server's store of every account: the user ids, the roles and each role's feature states (a row
+ * per feature), in an embedded SQLite file in WAL mode. The game state writes what a turn of requests changed in
+ * one transaction (`batch`) before their answers go out, so a kill loses nothing that was answered; a feature
+ * state is written only when its serialised form changed since its last write. A file that is not a sound database (an empty one
  * too) is moved aside with a log line and the store starts empty: the services then begin from the fixture
  * accounts. An account whose rows do not read starts from the fixture whole (see `load`).
  */
@@ -34,10 +36,12 @@ export class GameStore {
   private readonly _roles = new Map<string, Role>();
   private readonly _states = new Map<string, StoredStates>();
   private readonly _putRole;
-  private readonly _putState;
+  private readonly _putFeature;
   private readonly _putUserId;
   private readonly _putShared;
   private readonly _savedShared = new Map<string, Buffer>();
+  /** While a batch runs: how to put back the last written forms it changed. */
+  private _undo: Array<() => void> | null = null;
 
   private constructor(
     private readonly db: Db,
@@ -45,7 +49,7 @@ export class GameStore {
     private readonly now: () => number,
   ) {
     this._putRole = db.prepare('INSERT OR REPLACE INTO roles (key, account, role) VALUES (?, ?, ?)');
-    this._putState = db.prepare('INSERT OR REPLACE INTO states (key, account, state) VALUES (?, ?, ?)');
+    this._putFeature = db.prepare('INSERT OR REPLACE INTO feature_states (key, feature, account, state) VALUES (?, ?, ?, ?)');
     this._putUserId = db.prepare('INSERT OR REPLACE INTO user_ids (account, user_id) VALUES (?, ?)');
     this._putShared = db.prepare('INSERT OR REPLACE INTO shared (name, state) VALUES (?, ?)');
     this.load(now());
@@ -120,31 +124,59 @@ export class GameStore {
       if (why !== null) bad(row.key, row.account, 'role', why);
       else this._roles.set(row.key, role as Role);
     }
+    // an older store keeps a role's states in one row (a map by feature name): read, then rewritten a row per feature
+    const older = new Map<string, { account: string; states: StoredStates }>();
     for (const row of this.db.prepare('SELECT key, account, state FROM states').all() as Array<{ key: string; account: string; state: Buffer }>) {
       try {
         const value: unknown = deserialize(row.state);
         if (!(value instanceof Map) || [...value.keys()].some((k) => typeof k !== 'string')) throw new Error('not a map of feature states');
-        this._states.set(row.key, value as StoredStates);
-        this._saved.set(row.key, row.state);
+        older.set(row.key, { account: row.account, states: value as StoredStates });
+        this._states.set(row.key, new Map(value as StoredStates));
       } catch (e) {
         bad(row.key, row.account, 'state', (e as Error).message);
+      }
+    }
+    for (const row of this.db.prepare('SELECT key, feature, account, state FROM feature_states').all() as Array<{ key: string; feature: string; account: string; state: Buffer }>) {
+      try {
+        const value: unknown = deserialize(row.state);
+        let states = this._states.get(row.key);
+        if (states === undefined) this._states.set(row.key, (states = new Map()));
+        states.set(row.feature, value);
+        this._saved.set(GameStore.featureKey(row.key, row.feature), row.state);
+      } catch (e) {
+        bad(row.key, row.account, `state of ${row.feature}`, (e as Error).message);
       }
     }
     for (const key of this._states.keys()) {
       if (!this._roles.has(key) && !damaged.has(key)) bad(key, GameStore.accountOfKey(key), 'state', 'no role is kept with it');
     }
-    if (damaged.size === 0) return;
     this.db.transaction(() => {
       for (const [key] of damaged) {
         this.db.prepare("INSERT INTO set_aside (at, tbl, key, account, value) SELECT ?, 'roles', key, account, role FROM roles WHERE key = ?").run(at, key);
         this.db.prepare("INSERT INTO set_aside (at, tbl, key, account, value) SELECT ?, 'states', key, account, state FROM states WHERE key = ?").run(at, key);
-        this.db.prepare('DELETE FROM roles WHERE key = ?').run(key);
-        this.db.prepare('DELETE FROM states WHERE key = ?').run(key);
+        this.db.prepare("INSERT INTO set_aside (at, tbl, key, account, value) SELECT ?, 'feature_states ' || feature, key, account, state FROM feature_states WHERE key = ?").run(at, key);
+        for (const table of ['roles', 'states', 'feature_states']) this.db.prepare(`DELETE FROM ${table} WHERE key = ?`).run(key);
         this._roles.delete(key);
         this._states.delete(key);
-        this._saved.delete(key);
+        older.delete(key);
+        for (const k of [...this._saved.keys()]) if (k.startsWith(`${key}\u0000\u0000`)) this._saved.delete(k);
+      }
+      for (const [key, { account, states }] of older) {
+        for (const [feature, value] of states) {
+          const fk = GameStore.featureKey(key, feature);
+          if (this._saved.has(fk)) continue;
+          const blob = serialize(value);
+          this._putFeature.run(key, feature, account, blob);
+          this._saved.set(fk, blob);
+        }
+        this.db.prepare('DELETE FROM states WHERE key = ?').run(key);
       }
     })();
+  }
+
+  /** The key of one feature's state of a role (a role key holds one NUL: two mark the feature). */
+  private static featureKey(key: string, feature: string): string {
+    return `${key}\u0000\u0000${feature}`;
   }
 
   /** Why a parsed role row is not a role kept under its key, or null. */
@@ -160,8 +192,9 @@ export class GameStore {
     return null;
   }
 
+  /** The account of a role key or of a feature key (see `featureKey`). */
   private static accountOfKey(key: string): string {
-    return key.slice(key.indexOf('\u0000') + 1);
+    return key.split('\u0000')[1] ?? '';
   }
 
   private static describeKey(key: string): string {
@@ -182,8 +215,12 @@ export class GameStore {
     this._putUserId.run(account, userId);
   }
 
+  /** Writes the role when it changed since its last write. */
   saveRole(key: string, role: Role): void {
-    this._putRole.run(key, role.account, JSON.stringify(role));
+    const text = JSON.stringify(role);
+    if (this._savedRoles.get(key) === text) return;
+    this._putRole.run(key, role.account, text);
+    this.remember(this._savedRoles, key, text);
   }
 
   /** The stored feature states of a role, or null (none kept, or set aside at the start). */
@@ -193,18 +230,41 @@ export class GameStore {
     return kept;
   }
 
-  /** Writes the role and its states in one transaction when they changed since the last write. */
-  save(key: string, role: Role, states: StoredStates): void {
-    const blob = serialize(states);
-    const roleText = JSON.stringify(role);
-    const last = this._saved.get(key);
-    if (last !== undefined && last.equals(blob) && this._savedRoles.get(key) === roleText) return;
-    this.db.transaction(() => {
-      this._putRole.run(key, role.account, roleText);
-      this._putState.run(key, role.account, blob);
-    })();
-    this._saved.set(key, blob);
-    this._savedRoles.set(key, roleText);
+  /** Writes one feature's state of a role when its serialised form changed since its last write. */
+  saveState(key: string, account: string, feature: string, state: unknown): void {
+    const blob = serialize(state);
+    const fk = GameStore.featureKey(key, feature);
+    if (this._saved.get(fk)?.equals(blob) === true) return;
+    this._putFeature.run(key, feature, account, blob);
+    this.remember(this._saved, fk, blob);
+  }
+
+  /**
+   * Runs the writes in one transaction: all of them are kept or none. A write inside another batch joins it. What
+   * a failed batch wrote is forgotten (the next write of the same state is made again).
+   */
+  batch(work: () => void): void {
+    if (this._undo !== null) return work();
+    const undo: Array<() => void> = [];
+    this._undo = undo;
+    try {
+      this.db.transaction(work)();
+    } catch (e) {
+      for (const step of undo.reverse()) step();
+      throw e;
+    } finally {
+      this._undo = null;
+    }
+  }
+
+  /** Notes a last written form, to be put back when the batch it was written in fails. */
+  private remember<V>(map: Map<string, V>, key: string, value: V): void {
+    if (this._undo !== null) {
+      const had = map.has(key);
+      const before = map.get(key);
+      this._undo.push(() => (had ? map.set(key, before as V) : map.delete(key)));
+    }
+    map.set(key, value);
   }
 
   /** The kept states every account shares, by name (see `FeatureContext.shared`); a row that does not read is logged and set aside. */
@@ -230,7 +290,7 @@ export class GameStore {
     const blob = serialize(state);
     if (this._savedShared.get(name)?.equals(blob) === true) return;
     this._putShared.run(name, blob);
-    this._savedShared.set(name, blob);
+    this.remember(this._savedShared, name, blob);
   }
 
   /** Forgets one account (every role and state of it, and its user id): it starts from the fixture again. */
@@ -239,6 +299,7 @@ export class GameStore {
     this.db.transaction(() => {
       n = this.db.prepare('DELETE FROM roles WHERE account = ?').run(account).changes;
       this.db.prepare('DELETE FROM states WHERE account = ?').run(account);
+      this.db.prepare('DELETE FROM feature_states WHERE account = ?').run(account);
       this.db.prepare('DELETE FROM user_ids WHERE account = ?').run(account);
     })();
     for (const map of [this._saved, this._savedRoles, this._roles, this._states]) {
@@ -250,7 +311,7 @@ export class GameStore {
 
   /** Forgets every account. */
   resetAll(): void {
-    this.db.exec('DELETE FROM roles; DELETE FROM states; DELETE FROM user_ids; DELETE FROM shared;');
+    this.db.exec('DELETE FROM roles; DELETE FROM states; DELETE FROM feature_states; DELETE FROM user_ids; DELETE FROM shared;');
     this._savedShared.clear();
     for (const map of [this._saved, this._savedRoles, this._roles, this._states]) map.clear();
     this.log('store: every account reset');

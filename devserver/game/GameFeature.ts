@@ -55,6 +55,11 @@ export interface OtherAccounts {
   role(playerId: string): Role | null;
   /** A feature's context of another role (its replies reach that role's connections); null for an unknown id. */
   context<T>(playerId: string, feature: GameFeature<T>): FeatureContext<T> | null;
+  /**
+   * Another role's state of a feature, to read only (what is changed through it is not kept: change it through
+   * `context`); null for an unknown id.
+   */
+  peek?<T>(playerId: string, feature: GameFeature<T>): T | null;
 }
 
 /** The names of the client message classes the protocol declares. */

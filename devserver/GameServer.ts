@@ -34,7 +34,7 @@ export interface RequestBudget {
   turnMs: number;
 }
 
-export const DEFAULT_REQUEST_BUDGET: RequestBudget = { perSecond: 200, burst: 400, maxWaiting: 2000, turnMs: 1 };
+export const DEFAULT_REQUEST_BUDGET: RequestBudget = { perSecond: 200, burst: 400, maxWaiting: 2000, turnMs: 0.3 };
 
 /** A connection's waiting messages and what is left of its budget. */
 interface Inbox {

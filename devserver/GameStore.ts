@@ -1,5 +1,7 @@
 import { existsSync, mkdirSync, renameSync, statSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { dirname } from 'node:path';
+import { Worker } from 'node:worker_threads';
 import { deserialize, serialize } from 'node:v8';
 import Database from 'better-sqlite3';
 import type { Role } from './AccountBook';
@@ -16,6 +18,23 @@ CREATE TABLE IF NOT EXISTS states (key TEXT PRIMARY KEY, account TEXT NOT NULL, 
 CREATE TABLE IF NOT EXISTS feature_states (key TEXT NOT NULL, feature TEXT NOT NULL, account TEXT NOT NULL, state BLOB NOT NULL, PRIMARY KEY (key, feature)) WITHOUT ROWID;
 CREATE TABLE IF NOT EXISTS shared (name TEXT PRIMARY KEY, state BLOB NOT NULL);
 CREATE TABLE IF NOT EXISTS set_aside (at INTEGER NOT NULL, tbl TEXT NOT NULL, key TEXT NOT NULL, account TEXT NOT NULL, value BLOB NOT NULL);
+`;
+
+/** How often the write-ahead log is copied into the database file, off the game server's thread. */
+const CHECKPOINT_EVERY_MS = 500;
+
+/**
+ * The thread that copies the write-ahead log into the database file (a checkpoint) on a connection of its own:
+ * done on the writes' thread, a checkpoint holds up every request of its turn for tens of milliseconds. SQLite
+ * lets a passive checkpoint run beside the writer; a committed write is in the log, so it is kept either way.
+ */
+const CHECKPOINTER = `
+const { parentPort, workerData } = require('node:worker_threads');
+const Database = require(workerData.module);
+const db = new Database(workerData.path);
+db.pragma('busy_timeout = 200');
+const timer = setInterval(() => { try { db.pragma('wal_checkpoint(PASSIVE)'); } catch {} }, workerData.everyMs);
+parentPort.on('message', () => { clearInterval(timer); db.close(); parentPort.close(); });
 `;
 
 /** The state of one role as the store keeps it: each feature's state by the feature's name. */
@@ -53,6 +72,30 @@ export class GameStore {
     this._putUserId = db.prepare('INSERT OR REPLACE INTO user_ids (account, user_id) VALUES (?, ?)');
     this._putShared = db.prepare('INSERT OR REPLACE INTO shared (name, state) VALUES (?, ?)');
     this.load(now());
+    this.startCheckpoints();
+  }
+
+  private _checkpointer: Worker | null = null;
+
+  /** Checkpoints on a thread of their own; where that thread cannot start, SQLite's own after its commits. */
+  private startCheckpoints(): void {
+    const path = this.db.name;
+    try {
+      const worker = new Worker(CHECKPOINTER, {
+        eval: true,
+        workerData: { path, module: createRequire(import.meta.url).resolve('better-sqlite3'), everyMs: CHECKPOINT_EVERY_MS },
+      });
+      worker.unref();
+      worker.on('error', (e) => {
+        this.log(`store checkpoints: ${e.message}; the writes checkpoint themselves from now on`);
+        if (this.db.open) this.db.pragma('wal_autocheckpoint = 1000');
+        this._checkpointer = null;
+      });
+      this._checkpointer = worker;
+      this.db.pragma('wal_autocheckpoint = 0');
+    } catch (e) {
+      this.log(`store checkpoints: ${(e as Error).message}; the writes checkpoint themselves`);
+    }
   }
 
   /**
@@ -318,6 +361,16 @@ export class GameStore {
   }
 
   close(): void {
-    if (this.db.open) this.db.close();
+    if (this._checkpointer !== null) {
+      this._checkpointer.postMessage('stop');
+      this._checkpointer = null;
+    }
+    if (!this.db.open) return;
+    try {
+      this.db.pragma('wal_checkpoint(PASSIVE)');
+    } catch {
+      // the log is kept beside the file and read at the next open
+    }
+    this.db.close();
   }
 }

@@ -1,9 +1,12 @@
 import type { BaseSocketData } from '../src/core/codec/BaseSocketData';
 import { M_SYS_TIME } from '../src/core/net/M_SYS_TIME';
 import { C_SYS_PING } from '../src/core/net/C_SYS_PING';
-import { C_ACCOUNT_LOGIN, C_LOGIN_ENTER_AFTER, M_ACCOUNT_LOGIN, M_ENTER_GAME } from '../src/protocol';
+import { C_ACCOUNT_LOGIN, C_LOGIN_ENTER_AFTER, M_ACCOUNT_LOGIN, M_ENTER_GAME, M_SYS_NOTICE } from '../src/protocol';
 import type { AccountBook, Role } from './AccountBook';
 import type { Fixtures, ServerFixture } from './Fixtures';
+
+/** What a player reads when the server could not carry out a request. */
+export const FAILED_REQUEST_TEXT = '服务器繁忙，请稍后再试';
 
 /** A server message class: the client's own declaration. */
 export interface ServerMessageClass {
@@ -16,12 +19,20 @@ export interface ServerMessageClass {
 export interface Reply {
   cls: ServerMessageClass;
   fields: Record<string, unknown>;
+  /**
+   * The feature that sent this message on its own, after entering the game or as it fell due. Such a message
+   * that does not encode is left out (with a log line naming the feature) and the login or the heartbeat's answer
+   * goes on; any other answer that does not encode fails its request.
+   */
+  feature?: string;
 }
 
 /** What a handler answers, with a note for the log line (why a login was refused ...). */
 export interface HandlerResult {
   replies: Reply[];
   note?: string;
+  /** What was left out of the answer because a feature failed, each naming the feature (one log line each). */
+  failures?: string[];
 }
 
 /** What the game server knows of one connection. */
@@ -45,11 +56,17 @@ export type DecodedMessageHandler = (msg: unknown, conn: GameConnection) => Hand
 export interface GameStateDispatch {
   handledMessages(): string[];
   handle(className: string, msg: unknown, conn: GameConnection): HandlerResult;
-  enterMessages(role: Role, conn: GameConnection): Reply[];
+  /**
+   * The features' enter messages. A feature whose messages fail to build is left out: `failures` gets a line
+   * naming it, and the others' messages still go.
+   */
+  enterMessages(role: Role, conn: GameConnection, failures?: string[]): Reply[];
+  /** Brings the enter-game answer's fields to the account's current values (after the enter messages are made). */
+  enterGame?(role: Role, conn: GameConnection, fields: Record<string, unknown>, failures?: string[]): void;
   /** The connection closed: its role is no longer online through it. */
   connectionClosed?(conn: GameConnection): void;
   /** Messages that fell due on the server's clock for the connection's role (sent with the heartbeat's answer). */
-  due?(conn: GameConnection): Reply[];
+  due?(conn: GameConnection, failures?: string[]): Reply[];
   /** Where messages for other connections than the requester's go (the game server's sockets). */
   setOutlet?(outlet: (connId: number, replies: Reply[]) => void): void;
   /** Runs a turn of requests whose changes are written together at its end (see `GameHandlers.turn`). */
@@ -79,7 +96,11 @@ export class GameHandlers {
     private readonly state: GameStateDispatch | null = null,
   ) {
     for (const name of state?.handledMessages() ?? []) this._handlers.set(name, (msg, conn) => state!.handle(name, msg, conn));
-    this.on(C_SYS_PING, (_msg, conn) => ({ replies: [this.clock(conn), ...(this.state?.due?.(conn) ?? [])] }));
+    this.on(C_SYS_PING, (_msg, conn) => {
+      const failures: string[] = [];
+      const replies = [this.clock(conn), ...(this.state?.due?.(conn, failures) ?? [])];
+      return { replies, failures };
+    });
     this.on(C_ACCOUNT_LOGIN, (msg, conn) => this.accountLogin(msg, conn));
     // The after-enter report is taken without an answer.
     this.on(C_LOGIN_ENTER_AFTER, () => ({ replies: [], note: 'after-enter report taken' }));
@@ -134,12 +155,15 @@ export class GameHandlers {
    */
   private accountLogin(msg: C_ACCOUNT_LOGIN, conn: GameConnection): HandlerResult {
     const account = msg.user_name;
+    // a login refused before its sign holds learns no user id, and leaves none made for whatever name it gave
+    let signed = false;
     const refuse = (code: number, note: string): HandlerResult => ({
-      replies: [{ cls: M_ACCOUNT_LOGIN, fields: { user_id: account === '' ? '0' : this.book.userIdOf(account), code, player_id: '0' } }],
+      replies: [{ cls: M_ACCOUNT_LOGIN, fields: { user_id: signed ? this.book.userIdOf(account) : '0', code, player_id: '0' } }],
       note,
     });
     if (account === '') return refuse(1, 'empty account');
     if (!this.options.openLogin && !this.book.hasToken(account, msg.sign)) return refuse(1, 'the sign is not a token issued to this account');
+    signed = true;
     const code = this.book.loginCode(account);
     if (code !== 0) return refuse(code, 'refused by the fixtures');
     const server = this.server(msg.server_id);
@@ -148,24 +172,41 @@ export class GameHandlers {
     const { role, isNew } = this.book.enter(account, server.srv_id);
     conn.account = account;
     conn.serverId = server.srv_id;
+    const failures: string[] = [];
+    const enterMessages = this.state?.enterMessages(role, conn, failures) ?? [];
+    // the role's values are where a new role starts; the features keep them from there (diamonds spent and won)
+    const enterGame: Record<string, unknown> = {
+      code: isNew ? 0 : 1,
+      player_name: role.name,
+      level: role.level,
+      vip_level: role.vipLevel,
+      diamond: role.diamond,
+      create_time: role.createTime,
+    };
+    this.state?.enterGame?.(role, conn, enterGame, failures);
     return {
       replies: [
         { cls: M_ACCOUNT_LOGIN, fields: { user_id: role.userId, code: 0, player_id: role.playerId } },
         this.clock(conn),
-        {
-          cls: M_ENTER_GAME,
-          fields: {
-            code: isNew ? 0 : 1,
-            player_name: role.name,
-            level: role.level,
-            vip_level: role.vipLevel,
-            diamond: role.diamond,
-            create_time: role.createTime,
-          },
-        },
-        ...(this.state?.enterMessages(role, conn) ?? []),
+        { cls: M_ENTER_GAME, fields: enterGame },
+        ...enterMessages,
       ],
       note: `player ${role.playerId}${isNew ? ', new role' : ''}`,
+      failures,
     };
+  }
+
+  /**
+   * The answer to a request whose handler failed (threw, or made an answer that does not encode): a refused login
+   * for the account login (the connection is not logged in then), else the notice the client shows for a failed
+   * request, carrying the request's command id.
+   */
+  failureAnswer(className: string, cmd: number, conn: GameConnection): Reply {
+    if (className === C_ACCOUNT_LOGIN.name) {
+      conn.account = null;
+      conn.serverId = null;
+      return { cls: M_ACCOUNT_LOGIN, fields: { user_id: '0', code: 1, player_id: '0' } };
+    }
+    return { cls: M_SYS_NOTICE, fields: { cmd, lan_id: 0, params: [], content: FAILED_REQUEST_TEXT } };
   }
 }

@@ -8,6 +8,7 @@ import { allProtocolClasses } from '../src/protocol';
 import { DevLog } from './DevLog';
 import type { GameConnection, GameHandlers, Reply } from './GameHandlers';
 import { isLoopbackOrigin, LOOPBACK_HOST } from './loopback';
+import { signInt64Fields } from './signedIds';
 import { wireFromJson } from './wireFromJson';
 
 export interface GameServerOptions {
@@ -62,8 +63,9 @@ interface Inbox {
  * survives a kill of the server.
  *
  * Every client message makes one log line. A message without a handler, or with an id no class has, gets no
- * answer, so the client's own time-outs and errors show. Bad data costs only itself: a frame that does not
- * decode is dropped, a broken length drops the rest of its web socket message, text is dropped; the connection
+ * answer, so the client's own time-outs and errors show. A handler that fails (throws, or answers with a message
+ * that does not encode) is answered with `GameHandlers.failureAnswer`, never left silent. Bad data costs only
+ * itself: a frame that does not decode is dropped, a broken length drops the rest of its web socket message, text is dropped; the connection
  * stays up in each case.
  */
 export class GameServer {
@@ -376,6 +378,7 @@ export class GameServer {
     let msg;
     try {
       msg = SocketFrame.decodeBody(cls, body);
+      signInt64Fields(msg);
     } catch (e) {
       this.log.write('game', `${head} ${cls.name} (${msgId}) does not decode: ${(e as Error).message}; dropped`);
       return;
@@ -388,13 +391,36 @@ export class GameServer {
         return;
       }
       const result = handler(msg, conn);
-      // Every answer is encoded before any goes out, so a failing one sends none of them.
-      const frames = result.replies.map(encodeReply);
+      // Every answer is encoded before any goes out, so a failing one sends none of them; an enter-game message
+      // of a feature that does not encode is left out alone.
+      const frames: Uint8Array[] = [];
+      const sent: string[] = [];
+      const failures = [...(result.failures ?? [])];
+      for (const reply of result.replies) {
+        let frame: Uint8Array;
+        try {
+          frame = encodeReply(reply);
+        } catch (e) {
+          if (reply.feature === undefined) throw e;
+          failures.push(`${reply.cls.name} of ${reply.feature} does not encode: ${(e as Error).message}`);
+          continue;
+        }
+        frames.push(frame);
+        sent.push(describe(reply));
+      }
       out.push(...frames);
-      const sent = result.replies.map(describe);
+      // what a failing feature cost goes first, on lines of its own, so a long answer's line does not hide it
+      for (const f of failures) this.log.write('game', `${head} ${cls.name}: left out: ${f}`);
       this.log.write('game', `${request} -> ${sent.length > 0 ? sent.join(', ') : 'no answer'}${result.note ? ` (${result.note})` : ''}`);
     } catch (e) {
-      this.log.write('game', `${request}: the handler failed: ${(e as Error).message}; no answer`);
+      // a failed request is still answered, so the client's waiting control and once-only gate come free
+      const failure = this.handlers.failureAnswer(cls.name, msgId, conn);
+      try {
+        out.push(encodeReply(failure));
+        this.log.write('game', `${request}: the handler failed: ${(e as Error).message}; answered ${describe(failure)}`);
+      } catch (e2) {
+        this.log.write('game', `${request}: the handler failed: ${(e as Error).message}; its failure answer does not encode: ${(e2 as Error).message}`);
+      }
     } finally {
       msg.reset();
     }

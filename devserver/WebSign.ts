@@ -13,10 +13,18 @@ export function signFields(fields: ReadonlyArray<readonly [string, string]>, gam
   return createHash('md5').update(query + gameKey, 'utf8').digest('hex');
 }
 
-/** Whether the request's fields (in arrival order) carry the signature the game key gives them. */
+/**
+ * Whether the request's fields (in arrival order) carry the signature the game key gives them. Fields that have
+ * no percent-encoding (a lone half of a surrogate pair, which a JSON body can carry) carry no valid signature.
+ */
 export function hasValidSign(params: Readonly<Record<string, string>>, gameKey: string): boolean {
   const given = params[SIGN_FIELD];
   if (typeof given !== 'string' || !/^[0-9a-f]{32}$/.test(given)) return false;
-  const want = Buffer.from(signFields(Object.entries(params), gameKey), 'utf8');
-  return timingSafeEqual(want, Buffer.from(given, 'utf8'));
+  let sign: string;
+  try {
+    sign = signFields(Object.entries(params), gameKey);
+  } catch {
+    return false;
+  }
+  return timingSafeEqual(Buffer.from(sign, 'utf8'), Buffer.from(given, 'utf8'));
 }

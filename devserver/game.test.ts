@@ -187,6 +187,18 @@ describe('game server: login and entering the game', () => {
     expect(c.isOpen).toBe(true);
   });
 
+  it('makes nothing for the names of logins refused for their sign, and tells them no user id', async () => {
+    const s = await start();
+    const c = await connect();
+    for (const [account, sign] of [['made_up_1', 'forged'], ['made_up_2', ''], ['dev_mengde', 'forged'], ['x'.repeat(3000), 'forged']] as const) {
+      c.send(C_ACCOUNT_LOGIN, login(account, sign));
+      expect((await c.next()).fields, account.slice(0, 20)).toEqual({ user_id: '0', code: 1, player_id: '0' });
+    }
+    // the first account that logs in with its token gets the first new user id: the refused ones took none
+    c.send(C_ACCOUNT_LOGIN, login('newcomer', await webToken(s, 'newcomer')));
+    expect((await c.next()).fields).toMatchObject({ user_id: '210001', code: 0 });
+  });
+
   it('takes any sign with open login, for builds without the web login', async () => {
     const s = await start({ openLogin: true });
     const c = await connect();

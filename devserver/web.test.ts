@@ -171,6 +171,9 @@ describe('web services', () => {
       ['a sign made with another key', `/gms/Api/ClientServer/loginStepLogs/?${signedQuery({ gameID: 11, gameKey: '0'.repeat(18) }, [['step', '101']])}`,
         { unsigned: true }, { status: 0, message: BAD_SIGN_MESSAGE }],
       ['a body field the sign does not cover', '/gms/ClientServer/clientBugLogs', { ...form({ content: 'x' }), fields: [] }, { status: 0, message: BAD_SIGN_MESSAGE }],
+      // a half of a surrogate pair has no percent-encoding: no sign can cover it
+      ['a field no sign can be made of', `/sdk/User/Login?sid=${mine}&sign=${'0'.repeat(32)}`,
+        { headers: { 'Content-Type': 'application/json' }, body: '{"account_id":"\\ud800"}', unsigned: true }, { status: 0, message: BAD_SIGN_MESSAGE }],
     ];
     for (const [what, path, options, answer] of cases) expect((await json(s, options.body ? 'POST' : 'GET', path, options)).body, what).toEqual(answer);
     expect(s.records.loginSteps).toEqual([]);

@@ -88,6 +88,11 @@ export interface GameFeature<S> {
   initialState(kind: FixtureKind, role: Role, fixtures?: Fixtures): S;
   /** Messages sent after the enter-game answer (the full lists a client needs), through `ctx.reply`. */
   enter?(ctx: FeatureContext<S>): void;
+  /**
+   * Brings the enter-game answer's fields that the feature keeps (the player's level, VIP level, diamonds) to the
+   * account's current values; runs after every feature's enter messages are made.
+   */
+  enterGame?(ctx: FeatureContext<S>, fields: Record<string, unknown>): void;
   /** Client message class name -> handler. */
   readonly handlers: FeatureHandlers<S>;
   /**

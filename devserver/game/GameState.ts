@@ -164,21 +164,46 @@ export class GameState {
     this._online.delete(conn.id);
   }
 
-  /** The messages every feature sends after the enter-game answer, in feature order. */
-  enterMessages(role: Role, conn: GameConnection): Reply[] {
+  /**
+   * The messages every feature sends after the enter-game answer, in feature order, each marked with its feature.
+   * A feature whose enter fails sends none of its messages and is named in `failures`; the others' still go.
+   */
+  enterMessages(role: Role, conn: GameConnection, failures: string[] = []): Reply[] {
     this._online.set(conn.id, role);
     const account = this.account(role);
     const replies: Reply[] = [];
     for (const f of this.features) {
       if (f.enter === undefined) continue;
-      f.enter(this.context(f, account, conn, replies, []));
+      const before = replies.length;
+      try {
+        f.enter(this.context(f, account, conn, replies, []));
+        for (let i = before; i < replies.length; i++) replies[i]!.feature = f.name;
+      } catch (e) {
+        replies.length = before;
+        failures.push(`the enter messages of ${f.name} failed: ${(e as Error).message}`);
+      }
     }
     this.save(account);
     return replies;
   }
 
+  /** Brings the enter-game answer's fields to the account's current values, feature by feature. */
+  enterGame(role: Role, conn: GameConnection, fields: Record<string, unknown>, failures: string[] = []): void {
+    const account = this.account(role);
+    for (const f of this.features) {
+      if (f.enterGame === undefined) continue;
+      const kept = { ...fields };
+      try {
+        f.enterGame(this.context(f, account, conn, [], []), fields);
+      } catch (e) {
+        Object.assign(fields, kept);
+        failures.push(`the enter-game values of ${f.name} failed: ${(e as Error).message}`);
+      }
+    }
+  }
+
   /** The messages of every feature that fell due on the server's clock for the connection's role. */
-  due(conn: GameConnection): Reply[] {
+  due(conn: GameConnection, failures: string[] = []): Reply[] {
     const role = this._online.get(conn.id);
     if (role === undefined) return [];
     const account = this.account(role);
@@ -187,7 +212,15 @@ export class GameState {
     const others = new Map<string, { account: AccountState; replies: Reply[] }>();
     for (const f of this.features) {
       if (f.due === undefined) continue;
-      f.due(this.context(f, account, conn, replies, [], others));
+      // one feature's failure leaves the others' due messages and the heartbeat's answer
+      const before = replies.length;
+      try {
+        f.due(this.context(f, account, conn, replies, [], others));
+        for (let i = before; i < replies.length; i++) replies[i]!.feature = f.name;
+      } catch (e) {
+        replies.length = before;
+        failures.push(`the due messages of ${f.name} failed: ${(e as Error).message}`);
+      }
     }
     if (replies.length) this.save(account);
     this.deliverToOthers(others);

@@ -25,6 +25,7 @@ import { pushScoreTargets } from './scoreTasks';
 import { answerEscortPanel } from './escortGift';
 import { ESCORT_ACT_ID, MILING_ACT_ID, SCORE_TASK_ACT_ID } from './scoreTaskIds';
 import { answerPricedGiftPanel, GIFT_LIST_3038_ACT_ID, OFFER_3003_ACT_ID, PRICED_3032_ACT_ID, PRICED_3036_ACT_ID } from './pricedGiftPages';
+import { IOS_RECHARGE_ACT_ID } from './iosRecharge';
 import { answerExchangeActivityPanel } from './activityExchanges';
 import { EXCHANGE_ACT_ID } from '../../src/activity/paid/exchange/ExchangeDefine';
 import { answerSuperGoldHeroPanel } from './superGoldHero';
@@ -182,6 +183,8 @@ export const SAMPLE_ACTIVITIES: readonly SampleActivity[] = [
   { id: OFFER_3003_ACT_ID, type: ACTIVITY_TYPE.Type1042, panel: ACTIVITY_PAGE_TYPE.ActivityPageType3003, name: 78302, desc: 0, order: 23, from: -DAY, to: 20 * DAY, tasks: [] },
   { id: ACTIVITY_ID.LvlUpGift, type: ACTIVITY_TYPE.Type1042, panel: ACTIVITY_PAGE_TYPE.LvlUpGift, name: 78303, desc: 0, order: 24, from: -DAY, to: 30 * DAY, tasks: [] },
   { id: GIFT_LIST_3038_ACT_ID, type: ACTIVITY_TYPE.Type1042, panel: ACTIVITY_PAGE_TYPE.ActivityPageType3038, name: 78308, desc: 0, order: 25, from: -DAY, to: 20 * DAY, tasks: [] },
+  // the iOS recharge page, in the activity frame of its own city entry (its gift panel is the page's own)
+  { id: IOS_RECHARGE_ACT_ID, type: ACTIVITY_TYPE.IosTiShen, panel: ACTIVITY_PAGE_TYPE.IosTiShenRecharge, name: 84860, desc: 0, order: 1, from: -DAY, to: 15 * DAY, tasks: [] },
   // the super gold hero gifts (a pop-up from its city entry), the star-shining pages (a master of their own) and the growth fund
   { id: SUPER_GOLD_HERO_ACT_ID, type: 0, panel: ACTIVITY_PAGE_TYPE.SuperGodHero, name: 78540, desc: 0, order: 1, from: -DAY, to: 30 * DAY, tasks: [] },
   { id: SPRING_GIFT_ACT_ID, type: ACTIVITY_TYPE.YuanDanQingDian, panel: ACTIVITY_PAGE_TYPE.SpringGift, name: 78541, desc: 0, order: 1, from: -DAY, to: 10 * DAY, tasks: [] },

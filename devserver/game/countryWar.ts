@@ -15,6 +15,7 @@ import { warFightReportsOf } from './countryWarBoards';
 import { cityTroops, enterWarMap, freshWarMapAccount, leaveWarMap, orderTroop, settleMarches, type WarMapAccount } from './countryWarMap';
 import { firstAidTroop, speedUpTroop, syncTroopHeroes, useWarTroopsHost } from './countryWarTroops';
 import { countryWarBattleHandlers, useWarBattlesHost } from './countryWarBattles';
+import { int8Count } from './wireCounts';
 
 type Ctx = FeatureContext<CountryWarState>;
 
@@ -246,7 +247,7 @@ export const countryWarFeature = defineFeature<CountryWarState>({
     },
     C_COUNTRY_WAR_IMPEACH_VOTE: (_msg, ctx) => {
       const i = impeachmentOf(ctx);
-      ctx.reply(M_COUNTRY_WAR_IMPEACH_VOTE, { impeach_time: i.time, support_count: i.support.size, oppose_count: i.oppose.size, player_server_id: ctx.role.serverId, player_name: '' });
+      ctx.reply(M_COUNTRY_WAR_IMPEACH_VOTE, { impeach_time: i.time, support_count: int8Count(i.support.size), oppose_count: int8Count(i.oppose.size), player_server_id: ctx.role.serverId, player_name: '' });
     },
     // the reports are the fights the server settled that name the player, as attacker or defender
     C_COUNTRY_WAR_REPORT: (_msg, ctx) => {

@@ -50,6 +50,7 @@ import { friendFeature } from './friend';
 import { inviteFeature } from './invite';
 import { mailFeature } from './mail';
 import { pricedGiftPagesFeature } from './pricedGiftPages';
+import { iosRechargeFeature } from './iosRecharge';
 import { guildFeature } from './guild';
 import { guildPagesFeature } from './guildPages';
 import { guildWarFeature } from './guildWar';
@@ -252,6 +253,8 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   scoreTasksFeature, escortGiftFeature,
   // the priced gift tab pages, the special offer and the level-up gift
   pricedGiftPagesFeature,
+  // the iOS recharge page's gifts
+  iosRechargeFeature,
   // the super gold hero gifts and the star-shining gifts
   superGoldHeroFeature, starShiningFeature,
   // the exchange activities of the exchange frame

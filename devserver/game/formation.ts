@@ -16,6 +16,7 @@ import { defineFeature, type FeatureContext } from './GameFeature';
 import { accountAttr, heroPower } from './heroAttr';
 import { consumableMaterials, heroFeature, registerHeroHolder, removeHeroes, type HeroRecord } from './hero';
 import { readConfigTable } from '../configTables';
+import { distinctIds } from './distinctIds';
 
 /** Result codes of a save's answer. */
 export const SaveResult = { Ok: 0, NotOwned: 1, ClosedCell: 2, Duplicate: 3, Empty: 4, NoFormation: 5, BadType: 6 } as const;
@@ -498,7 +499,7 @@ export const formationFeature = defineFeature<FormationState>({
     },
     C_SET_DEFAULT_TO_FORMATION: (msg, ctx) => {
       const id = wire(msg.id);
-      const types = (Array.isArray(msg.type_list) ? msg.type_list : []).map(wire);
+      const types = distinctIds((Array.isArray(msg.type_list) ? msg.type_list : []).map(wire));
       if (!ctx.state.presets.has(id) || types.some((t) => t <= 0)) {
         ctx.refuse(M_SET_DEFAULT_TO_FORMATION, { id, type_list: types, result: 1 }, `no preset ${id}`);
         return;

@@ -1,6 +1,7 @@
 import { M_YUNYING_GENERAL_TEST_PANEL } from '../../src/protocol';
 import { BATTLE_TYPE, BattleDefine } from '../../src/battle/BattleDefine';
 import { TRIAL_DIFFS, TRIAL_HARD, trialActivityDay, trialCleared, trialStageOpen } from '../../src/activity/framework/features/trial/GeneralTrialRules';
+import { ShopDefine } from '../../src/shop/store/ShopDefine';
 import { giveItems, type ItemCount } from './bag';
 import { battleModes, type StoredFight } from './battle';
 import type { FightUnit } from './battleFight';
@@ -68,7 +69,7 @@ function panelWire(s: GeneralTrialState): Record<string, unknown> {
       })),
     })),
     pass_hook_list: Object.entries(s.passed).map(([stage, list]) => ({ type: Number(stage), list })),
-    shop_id: 0,
+    shop_id: ShopDefine.SHOP_TYPE.GeneralTrial_Shop,
     hit_state: 0,
   };
 }

@@ -3,6 +3,7 @@ import { giveItems } from './bag';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { heroFeature } from './hero';
 import { wireInt } from '../../src/core/codec/wireValue';
+import { distinctIds } from './distinctIds';
 
 /** The collection award of a template: 10 diamonds. */
 export const COLLECT_AWARD = { tid: 3, num: 10 } as const;
@@ -35,7 +36,7 @@ export const heroCollectFeature = defineFeature<HeroCollectState>({
     C_HERO_COLLECT_AWARD: (msg, ctx) => {
       const book = handbook(ctx);
       const open = book.list.filter((t) => !ctx.state.taken.includes(t));
-      const asked = ((msg.hero_list as unknown[] | null) ?? []).map((t) => wireInt(t));
+      const asked = distinctIds(((msg.hero_list as unknown[] | null) ?? []).map((t) => wireInt(t)));
       const take = wireInt(msg.is_one_key) === 1 ? open : asked.filter((t) => open.includes(t));
       if (take.length === 0) {
         return ctx.refuse(M_SYS_NOTICE, { cmd: C_HERO_COLLECT_AWARD.CMD, lan_id: 0, params: [], content: '没有可领取的收集奖励' }, `nothing to take of ${asked.join(',')}`);

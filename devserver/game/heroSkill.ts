@@ -20,6 +20,7 @@ import { defineFeature, type FeatureContext, type FixtureKind } from './GameFeat
 import { consumableMaterials, heroFeature, removeHeroes, type HeroRecord } from './hero';
 import { idText, wireInt } from '../../src/core/codec/wireValue';
 import { readConfigTable } from '../configTables';
+import { distinctIds } from './distinctIds';
 
 type Row = Record<string, unknown>;
 
@@ -367,7 +368,7 @@ export const heroSkillFeature = defineFeature<HeroSkillState>({
       ctx.reply(M_HERO_FORMATION_SKILL_INFO, { type, list: savedList(ctx, type) });
     },
     C_SAVE_FORMATION_LOCK_HERO: (msg, ctx) => {
-      ctx.state.locks[wireInt(msg.type)] = ((msg.lock_hero_ids ?? []) as unknown[]).map(idText);
+      ctx.state.locks[wireInt(msg.type)] = distinctIds(((msg.lock_hero_ids ?? []) as unknown[]).map(idText));
     },
     C_GET_FORMATION_LOCK_HERO: (msg, ctx) => {
       const type = wireInt(msg.type);

@@ -13,6 +13,7 @@ import type { FightUnit } from './battleFight';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { heroFeature } from './hero';
 import { rankBoards, type RankEntry } from './rank';
+import { distinctIds } from './distinctIds';
 
 type Row = Record<string, unknown>;
 const PASSES = readConfigTable<Record<string, Row>>('hero_trial_pass_config');
@@ -222,7 +223,7 @@ export const heroTrialFeature = defineFeature<HeroTrialState>({
     },
     C_HERO_TRIAL_GET_AWARD: (msg, ctx) => {
       const pass = wire(msg.current_id);
-      const ids = (msg.id ?? []).map(wire);
+      const ids = distinctIds((msg.id ?? []).map(wire));
       const can = ctx.state.claimable.get(pass) ?? [];
       if (ids.length === 0 || ids.some((id) => !can.includes(id))) {
         notice(ctx as FeatureContext<unknown>, C_HERO_TRIAL_GET_AWARD.CMD, '奖励不可领取');

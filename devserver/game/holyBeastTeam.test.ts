@@ -46,9 +46,11 @@ describe('holy beast team boss on the server', () => {
     const offered = last(await ask(lead.c, C_TEAM_BOSS_INVITE_PLAYERS, { type: 1 }, 'M_TEAM_BOSS_INVITE_LIST'), 'M_TEAM_BOSS_INVITE_LIST');
     expect((offered.invite_list as Array<{ player_id: unknown }>).map((p) => String(p.player_id)).sort()).toEqual([helper.id, late.id].sort());
 
-    lead.c.send(C_TEAM_BOSS_INVITE, { type: 1, player_list: [helper.id] });
+    // a player named twice is invited once
+    lead.c.send(C_TEAM_BOSS_INVITE, { type: 1, player_list: [helper.id, helper.id] });
     const invitation = last(await readUntil(helper.c, 'M_TEAM_BOSS_INVITE_INFO'), 'M_TEAM_BOSS_INVITE_INFO').invite_info as Record<string, unknown>;
     expect([invitation.team_id, String(invitation.player_id), wire(invitation.floor)]).toEqual([teamId, lead.id, 1]);
+    await helper.c.expectSilence();
 
     const joined = await ask(helper.c, C_TEAM_BOSS_ACCEPT_INVITE, { team_id: teamId, player_id: lead.id }, 'M_TEAM_BOSS_ACCEPT_INVITE');
     expect(wire(last(joined, 'M_TEAM_BOSS_ACCEPT_INVITE').result)).toBe(1);

@@ -15,6 +15,7 @@ import { dragonElement, dragonFeature } from './dragon';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { rankBoards, type RankEntry } from './rank';
 import { towerFeature } from './tower';
+import { distinctIds } from './distinctIds';
 
 /** The server's time zone, minutes east of UTC (the client's default). */
 export const TEAM_BOSS_ZONE_OFFSET_MIN = 480;
@@ -299,7 +300,7 @@ export const holyBeastTeamFeature = defineFeature<TeamBossState>({
         notice(ctx, 28506, '当前无法邀请');
         return;
       }
-      const ids = (msg.player_list ?? []).map((v) => String(v));
+      const ids = distinctIds((msg.player_list ?? []).map((v) => String(v)));
       let sent = 0;
       for (const id of ids) {
         const c = ctx.others?.context(id, holyBeastTeamFeature);

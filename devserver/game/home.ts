@@ -6,6 +6,7 @@ import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { canPay, giveItems, onItemUseByTid, payItems, type ItemCount } from './bag';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { readConfigTable } from '../configTables';
+import { int8Count } from './wireCounts';
 
 const readTable = <T>(name: string): Record<string, T> =>
   readConfigTable<Record<string, T>>(name);
@@ -193,7 +194,7 @@ export const homeFeature = defineFeature<HomeState>({
       if (!f) return ctx.refuse(M_SYS_NOTICE, { cmd: C_HOME_VISIT.CMD, lan_id: VISIT_REFUSED, params: [], content: '' }, `${id} is no friend`);
       const s = ctx.state;
       ctx.reply(M_HOME_VISIT, {
-        friend_id: f.id, name: f.name, liked_times: f.likedTimes, can_like: s.likesUsed < LIKES_PER_DAY && !s.liked.has(f.id) ? 1 : 0,
+        friend_id: f.id, name: f.name, liked_times: int8Count(f.likedTimes), can_like: s.likesUsed < LIKES_PER_DAY && !s.liked.has(f.id) ? 1 : 0,
         component_list: [...f.home],
       });
     },
@@ -201,14 +202,14 @@ export const homeFeature = defineFeature<HomeState>({
       const s = ctx.state;
       const id = idText(msg.friend_id);
       const f = s.friends.find((x) => x.id === id);
-      const refuse = (result: number, why: string) => ctx.refuse(M_HOME_LIKE, { result, liked_times: f?.likedTimes ?? 0, can_like: 0 }, why);
+      const refuse = (result: number, why: string) => ctx.refuse(M_HOME_LIKE, { result, liked_times: int8Count(f?.likedTimes ?? 0), can_like: 0 }, why);
       if (!f) return refuse(HOME_REFUSE.NotFriend, `${id} is no friend`);
       if (s.liked.has(id)) return refuse(HOME_REFUSE.Done, `${id} liked today`);
       if (s.likesUsed >= LIKES_PER_DAY) return refuse(HOME_REFUSE.Short, 'no likes left today');
       s.liked.add(id);
       s.likesUsed += 1;
       f.likedTimes += 1;
-      ctx.reply(M_HOME_LIKE, { result: 0, liked_times: f.likedTimes, can_like: 0 });
+      ctx.reply(M_HOME_LIKE, { result: 0, liked_times: int8Count(f.likedTimes), can_like: 0 });
     },
     C_HOME_VISIT_LOG(_msg, ctx: FeatureContext<HomeState>) {
       ctx.reply(M_HOME_VISIT_LOG, {

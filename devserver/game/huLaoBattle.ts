@@ -11,6 +11,7 @@ import { heroFeature } from './hero';
 import { setAttrs } from './player';
 import { rankBoards, ordered, type RankEntry } from './rank';
 import { bossUnit, fightHurt, type WorldBossRecord } from './worldBoss';
+import { int16Count, int8Count } from './wireCounts';
 
 type Row = Record<string, unknown>;
 const GRADES = readConfigTable<Record<string, Row>>('battle_in_hulaoguan_rank_config');
@@ -125,7 +126,7 @@ function infoOf(ctx: FeatureContext<HuLaoState>): Record<string, unknown> {
   const { rank, players, entries } = rankOf(ctx as FeatureContext<unknown>, s.cycle);
   const lvUp = cycleOutlook(s.grade, rank, players, GRADES[String(s.grade)] as GradeShares | undefined);
   return {
-    rank: Math.min(rank, 127),
+    rank: int8Count(rank),
     step: s.grade,
     end_timestamp: (s.cycle + 1) * CYCLE,
     lv_up: lvUp,
@@ -134,7 +135,7 @@ function infoOf(ctx: FeatureContext<HuLaoState>): Record<string, unknown> {
     // the slots go out as 32-bit values
     hero_id: s.helpHeroIds.map((id) => Number(id) || 0),
     top3: entries.slice(0, 3).map((e) => ({ player_id: e.playerId, player_name: e.name, damage: String(e.value) })),
-    player_num: players,
+    player_num: int16Count(players),
   };
 }
 

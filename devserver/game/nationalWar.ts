@@ -16,6 +16,7 @@ import { readConfigTable } from '../configTables';
 import { battleModes } from './battle';
 import type { FightUnit } from './battleFight';
 import { defineFeature, type FeatureContext } from './GameFeature';
+import { INT8_MOST } from './wireCounts';
 
 type Ctx = FeatureContext<NationalWarAccount>;
 type AnyCtx = FeatureContext<unknown>;
@@ -133,6 +134,12 @@ function recover(acc: NationalWarAccount, now: number): void {
   [acc.move, acc.moveAt] = step(acc.move, acc.moveAt, MAX_MOVE);
 }
 
+const cityTypeOf = (id: number): number => CITIES.find((r) => r.key_id === id)?.type ?? 0;
+/** How many players a city holds: its row's limit, within what its count (`player_num`, 8 bits) can say. */
+const limitOf = (id: number): number => Math.min(INT8_MOST, Number(CITIES.find((r) => r.key_id === id)?.limit) || 0);
+/** Whether the player stands in the city or may come in. */
+const hasRoom = (c: City, playerId: string): boolean => c.players.has(playerId) || c.players.size < limitOf(c.id);
+
 const cityEntry = (c: City): Record<string, unknown> => ({ id: c.id, server_id: c.holder, timestamp: c.warUntil, player_num: c.players.size, occupied_time: c.occupiedAt });
 const serverEntry = (s: Server): Record<string, unknown> => ({ server_id: s.id, server_name: s.name, union_list: [...s.union], integral: s.score, counter: 0 });
 const countsOf = (acc: NationalWarAccount): Record<string, unknown> => ({ attack_num: acc.attack, attack_recovery_time: acc.attackAt, move_num: acc.move, move_recovery_time: acc.moveAt });
@@ -151,7 +158,7 @@ function routeWorld(war: War, ctx: AnyCtx, acc: NationalWarAccount, now: number)
     myServerId: () => own,
     positionCity: () => acc.position,
     hasCity: (id) => war.cities.has(id),
-    cityType: (id) => CITIES.find((r) => r.key_id === id)?.type ?? 0,
+    cityType: cityTypeOf,
     holder,
     homeCity: (s) => HOME.find((c) => holder(c) === s) ?? 0,
     unionList: (s) => war.servers.find((x) => x.id === s)?.union ?? [],
@@ -160,11 +167,25 @@ function routeWorld(war: War, ctx: AnyCtx, acc: NationalWarAccount, now: number)
   return w;
 }
 
-/** The account stands in a city (its home city at first). */
+/**
+ * The account stands in a city: where it stood while that city has room for it, else its side's first city with
+ * room (the home city, its server's other cities, then the allies' cities but their server cities). No city is
+ * ever over its limit: while every city of its side is full the account stands in none (position 0).
+ */
 function place(war: War, ctx: AnyCtx, acc: NationalWarAccount): void {
-  if (acc.position === 0 || !war.cities.has(acc.position)) acc.position = HOME.find((c) => war.cities.get(c)?.holder === ctx.role.serverId) ?? CITIES[0]?.key_id ?? 0;
-  for (const c of war.cities.values()) if (c.id !== acc.position) c.players.delete(ctx.role.playerId);
-  war.cities.get(acc.position)?.players.add(ctx.role.playerId);
+  const me = ctx.role.playerId;
+  const here = war.cities.get(acc.position);
+  if (here === undefined || !hasRoom(here, me)) {
+    const own = ctx.role.serverId;
+    const union = war.servers.find((s) => s.id === own)?.union ?? [];
+    const home = HOME.find((c) => war.cities.get(c)?.holder === own);
+    const cities = [...war.cities.values()];
+    const mine = cities.filter((c) => c.holder === own).sort((a, b) => Number(b.id === home) - Number(a.id === home));
+    const allied = cities.filter((c) => c.holder !== 0 && union.includes(c.holder) && cityTypeOf(c.id) !== NationalWarDefine.ServerCityType);
+    acc.position = [...mine, ...allied].find((c) => hasRoom(c, me))?.id ?? 0;
+  }
+  for (const c of war.cities.values()) if (c.id !== acc.position) c.players.delete(me);
+  war.cities.get(acc.position)?.players.add(me);
 }
 
 function stageFields(war: War, ctx: AnyCtx, acc: NationalWarAccount): Record<string, unknown> {
@@ -387,9 +408,10 @@ export const nationalWarFeature = defineFeature<NationalWarAccount>({
       const refuse = (result: number, note: string): void => ctx.refuse(M_NATIONAL_MOVE_CITY_RESULT, { result, city_id: to }, note);
       if (w.isNotOpen() || w.isEnd()) return refuse(NationalWarMoveResult.NotOpen, 'the war is not open');
       if (!city) return refuse(NationalWarMoveResult.Refused, `no city ${to}`);
+      // standing in no city: every city of the player's side is full (else it would stand in one now)
+      if (acc.position === 0) return refuse(NationalWarMoveResult.Full, 'stands in no city: every city of its side is full');
       if (!canTransfer(w, to)) return refuse(NationalWarMoveResult.NoRoute, `no route from ${acc.position} to ${to}`);
-      const limit = Number(CITIES.find((r) => r.key_id === to)?.limit) || 0;
-      if (city.players.size >= limit) return refuse(NationalWarMoveResult.Full, `city ${to} is full`);
+      if (!hasRoom(city, ctx.role.playerId)) return refuse(NationalWarMoveResult.Full, `city ${to} is full`);
       const atWar = city.warUntil > ctx.now;
       if (atWar && acc.move <= 0) return refuse(NationalWarMoveResult.NoCount, 'no transfer left');
       if (atWar) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { C_JZ_ARENA_TOKEN_GET, C_NATIONAL_SCORE_AWARD, C_PAY_DATA, C_PAY_GOODS_LIST, C_PAY_TOKEN_BUY, C_REQUEST_PAY } from '../../src/protocol';
+import { C_JZ_ARENA_TOKEN_GET, C_NATIONAL_SCORE_AWARD, C_PAY_DATA, C_PAY_GOODS_LIST, C_PAY_TOKEN_BUY, C_REQUEST_PAY, C_YUNYING_ACTIVITY_INFO } from '../../src/protocol';
 import { JZ_PASS_PAY_ID } from '../../src/arena/JZArenaRules';
 import { drain, lastOf, sendAndDrain, wireNumber } from '../../test/kits/server/openLogin';
 import { usePayGame } from '../../test/kits/server/payGame';
@@ -7,6 +7,8 @@ import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
 import { TOKEN_PASS_PAY_ID } from './campaign';
 import { NATIONAL_SCORE_GOODS } from './nationalWar';
 import { PAY_GOODS } from './pay';
+import { SEVEN_TARGET_FIRST_ID } from './sevenTarget';
+import { AttributeDefine as A } from '../../src/core/AttributeDefine';
 
 // The pay road on the local services: an order of the pay service, paid or cancelled on the pay sheet, delivered
 // by the game server from its own price table, once.
@@ -95,6 +97,16 @@ describe('the pay service and the game server', () => {
     const diamonds = (got: ReceivedMessage[]) => ((got.find((m) => m.name === 'M_PLAYER_ATTR_INFO')!.fields.attr_list as Array<{ type: number; value: number }>)
       .find((a) => a.type === 4)?.value ?? 0);
     expect(diamonds(second) - diamonds(first)).toBe(tier.diamond);
+    // the pay total the charge pages show grows by the tier's price in hundredths: 6 money units are 600
+    const payTotal = (got: ReceivedMessage[]) => got.filter((m) => m.name === 'M_PLAYER_ATTR_INFO')
+      .flatMap((m) => m.fields.attr_list as Array<{ type: number; value: number }>).filter((a) => a.type === A.KEY_PLAYER_NORMAL_PAY_TOTAL_MONEY)
+      .map((a) => wireNumber(a.value));
+    expect([payTotal(first), payTotal(second)]).toEqual([[tier.price], [2 * tier.price]]);
+    // the seven-day recharge targets count money units: 12 paid reaches the target of 6, not that of 30
+    const panel = lastOf(await sendAndDrain(c, C_YUNYING_ACTIVITY_INFO, { act_id: SEVEN_TARGET_FIRST_ID }), 'M_YUNYING_TARGET_SEVEN_DAY_INFO')!;
+    const tasks = (panel.fields.day_list as Array<{ day_list: Array<{ task_list: Array<{ id: unknown; state: unknown; cur_progress: unknown }> }> }>)
+      .flatMap((d) => d.day_list.flatMap((sub) => sub.task_list)).filter((t) => [104, 105].includes(wireNumber(t.id)));
+    expect(tasks.map((t) => [wireNumber(t.id), wireNumber(t.state), wireNumber(t.cur_progress)])).toEqual([[104, 1, 12], [105, 0, 12]]);
   });
 
   it('an order of a fractional price (12.8) is delivered with all its messages, the notice carrying the money in hundredths', async () => {

@@ -38,6 +38,7 @@ import { WEEKLY_GOODS } from './weeklyTasks';
 import { ACTIVITY_HANDLER_GOODS } from './activityHandlers';
 import { GIFT_PAGE_GOODS } from './giftPages';
 import { PRICED_GIFT_GOODS } from './pricedGiftPages';
+import { IOS_RECHARGE_GOODS } from './iosRecharge';
 import { TASK_WAR_ORDER_GOODS } from './tasks';
 
 const DIAMOND_TID = 3;
@@ -79,7 +80,8 @@ const tier = (payId: number, price: number, diamond: number, give: number): Good
     setAttrs(ctx as FeatureContext<unknown>, [
       [A.KING_FIRST_PAY, 1],
       [A.KING_CHARGE_NUM, (attrs.get(A.KING_CHARGE_NUM) ?? 0) + 1],
-      [A.KEY_PLAYER_NORMAL_PAY_TOTAL_MONEY, (attrs.get(A.KEY_PLAYER_NORMAL_PAY_TOTAL_MONEY) ?? 0) + moneyUnits(g.price)],
+      // the pay total is kept in hundredths of the money unit, as the pages that show it read it
+      [A.KEY_PLAYER_NORMAL_PAY_TOTAL_MONEY, (attrs.get(A.KEY_PLAYER_NORMAL_PAY_TOTAL_MONEY) ?? 0) + g.price],
     ]);
     ctx.push(M_PAY_DATA, { list: tiersWire(ctx.state) });
     return true;
@@ -176,8 +178,8 @@ export const PAY_GOODS: readonly Goods[] = [
   ...GIFT_PAGE_GOODS.map((g): Goods => ({
     payId: g.payId, kind: VipDefine.PayType.DIRECT_PAY, id: `1001_${g.payId}`, name: g.name, price: g.price, desc: '礼包', deliver: (ctx) => g.deliver(ctx as FeatureContext<unknown>),
   })),
-  // the priced gift tab pages, the special offer and the level-up gift's luxury track
-  ...PRICED_GIFT_GOODS.map((g): Goods => ({
+  // the priced gift tab pages, the special offer, the level-up gift's luxury track and the iOS recharge page's gifts
+  ...[...PRICED_GIFT_GOODS, ...IOS_RECHARGE_GOODS].map((g): Goods => ({
     payId: g.payId, kind: VipDefine.PayType.DIRECT_PAY, id: `1001_${g.payId}`, name: g.name, price: g.price, desc: g.name, deliver: (ctx) => g.deliver(ctx as FeatureContext<unknown>),
   })),
   // the day funds, the super gold hero gifts, the star-shining day gifts, the seven-day gifts, the new-server rank

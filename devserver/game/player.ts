@@ -3,6 +3,7 @@ import { MoneyType } from '../../src/core/GameDefine';
 import { M_PLAYER_ATTR_INFO } from '../../src/protocol';
 import type { Role } from '../AccountBook';
 import { defineFeature, type FeatureContext, type FixtureKind } from './GameFeature';
+import { isKnownRegion } from './regions';
 
 /** The player's attributes as the server keeps them: key -> number (or text for text attributes). */
 export interface PlayerState {
@@ -138,10 +139,19 @@ export const playerFeature = defineFeature<PlayerState>({
   enter(ctx) {
     ctx.reply(M_PLAYER_ATTR_INFO, attrMessage(ctx.role, ctx.state.attrs, ctx.state.texts));
   },
+  // the enter-game answer says what the attributes say: diamonds won and spent, levels gained since the role began
+  enterGame(ctx, fields) {
+    const attrs = ctx.state.attrs;
+    fields.level = attrs.get(A.KING_LEVEL) ?? fields.level;
+    fields.vip_level = attrs.get(A.KING_VIP_LEVEL) ?? fields.vip_level;
+    fields.diamond = attrs.get(A.KING_DIAMOND) ?? fields.diamond;
+    fields.create_time = attrs.get(A.KING_CREATE_TIME) ?? fields.create_time;
+  },
   handlers: {
     C_CHANGE_CITY(msg, ctx) {
-      if (!(msg.province > 0 && msg.city > 0)) {
-        ctx.note(`region ${msg.province}/${msg.city} ignored`);
+      // a pair outside the region table is not kept (the record keeps what the attribute sync confirms)
+      if (!isKnownRegion(msg.province, msg.city)) {
+        ctx.note(`region ${msg.province}/${msg.city} is not in the region table: ignored`);
         return;
       }
       setAttrs(ctx, [[A.KING_PROVINCE, msg.province], [A.KING_CITY, msg.city]]);

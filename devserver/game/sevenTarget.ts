@@ -29,7 +29,8 @@ export type ProgressKind = 'level' | 'heroes' | 'recharge' | 'loginDays';
 export function progressOf(ctx: FeatureContext<unknown>, kind: ProgressKind, since: number): number {
   if (kind === 'level') return ctx.stateOf(playerFeature).attrs.get(A.KING_LEVEL) ?? 0;
   if (kind === 'heroes') return ctx.stateOf(heroFeature).heroes.length;
-  if (kind === 'recharge') return ctx.stateOf(playerFeature).attrs.get(A.KEY_PLAYER_NORMAL_PAY_TOTAL_MONEY) ?? 0;
+  // the pay total is kept in hundredths; the targets count whole money units
+  if (kind === 'recharge') return Math.floor((ctx.stateOf(playerFeature).attrs.get(A.KEY_PLAYER_NORMAL_PAY_TOTAL_MONEY) ?? 0) / 100);
   return Math.max(1, Math.floor((ctx.now - since) / DAY) + 1);
 }
 

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import {
-  C_BATTLE_AWARD, C_BATTLE_START, C_YUNYING_ACTIVITY_INFO, C_YUNYING_KING_ROAD_AWARD, C_YUNYING_KING_ROAD_BUY, C_YUNYING_KING_ROAD_TASK_AWARD,
+  C_BATTLE_AWARD, C_BATTLE_START, C_SHOP_INFO, C_YUNYING_ACTIVITY_INFO, C_YUNYING_KING_ROAD_AWARD, C_YUNYING_KING_ROAD_BUY, C_YUNYING_KING_ROAD_TASK_AWARD,
   C_YUNYING_SHEN_MO_WU_JIANG_AWARD,
 } from '../../src/protocol';
 import { ACTIVITY_ID } from '../../src/activity/framework/common/ActivityDefine';
 import { BATTLE_TYPE } from '../../src/battle/BattleDefine';
+import { ShopDefine } from '../../src/shop/store/ShopDefine';
 import { enterAll } from '../../test/kits/server/enterAll';
 import { lastOf, sendAndDrain, useOpenLoginGame, wireNumber } from '../../test/kits/server/openLogin';
 import type { ReceivedMessage } from '../GameTestClient';
@@ -76,6 +77,9 @@ describe('the general trial on the server', () => {
     const { c } = await enterAll(game, 'trial');
     const panel = lastOf(await sendAndDrain(c, C_YUNYING_ACTIVITY_INFO, { act_id: TRIAL_ACT_ID }), 'M_YUNYING_GENERAL_TEST_PANEL')!;
     expect((panel.fields.general_test_list as unknown[]).length).toBe(3);
+    // the trial's shop is one the server sells from
+    const shop = lastOf(await sendAndDrain(c, C_SHOP_INFO, { shop_id: wireNumber(panel.fields.shop_id) }), 'M_SHOP_INFO')!.fields;
+    expect([wireNumber(panel.fields.shop_id), (shop.shop_item_list as unknown[]).length > 0]).toEqual([ShopDefine.SHOP_TYPE.GeneralTrial_Shop, true]);
     const fight = (dup: number, boss: number) => sendAndDrain(c, C_BATTLE_START, { type: BATTLE_TYPE.GeneralTest, dup_id: dup, target_player_id: String(boss), skip_type: 0 });
     expect(names(await fight(2, 21))).toEqual(['M_SYS_NOTICE']);
     expect(names(await fight(1, 99))).toEqual(['M_SYS_NOTICE']);

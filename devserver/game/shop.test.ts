@@ -34,7 +34,7 @@ describe('the mode shops on the server', () => {
     const { c } = await enterAll(game, 'dev_mengde');
     const rows = async (shop_id: number) => (lastOf(await sendAndDrain(c, C_SHOP_INFO, { shop_id }), 'M_SHOP_INFO')!.fields.shop_item_list as Array<{ id: number; pay_type: unknown; cond_list: unknown[] }>);
     const buy = async (shop_id: number, item_id: number) => wireNumber(lastOf(await sendAndDrain(c, C_SHOP_BUY, { shop_id, item_id, num: 1 }), 'M_SHOP_BUY')!.fields.res);
-    for (const [shop, first, payType] of [[8, 801, 10], [9, 901, 11], [12, 1201, 23], [13, 1301, 3], [17, 1701, 18], [18, 1801, 19], [19, 1901, 3]] as const) {
+    for (const [shop, first, payType] of [[8, 801, 10], [9, 901, 11], [12, 1201, 23], [13, 1301, 3], [17, 1701, 18], [18, 1801, 19], [19, 1901, 3], [15, 1501, 3], [21, 2101, 1], [22, 2201, 3], [23, 2301, 3]] as const) {
       const list = await rows(shop);
       expect([list[0]!.id, wireNumber(list[0]!.pay_type)], `shop ${shop}`).toEqual([first, payType]);
       expect(await buy(shop, first), `shop ${shop}`).toBe(SHOP_BUY_RES.Ok);

@@ -131,6 +131,26 @@ const GOODS: Readonly<Record<number, ReadonlyArray<Omit<ShopRow, 'bought'>>>> = 
     { id: 2002, tid: 20001, num: 5, price: 12000, limit: 0, limit_day: 2, batch: 2, sort: 2, payType: MoneyType.Coin },
     { id: 2003, tid: 30106, num: 1, price: 50000, limit: 1, limit_day: 0, batch: 1, sort: 3, payType: MoneyType.Coin },
   ],
+  // the strategy shop, paid in diamonds
+  [ShopDefine.SHOP_TYPE.BingFa_Shop]: [
+    { id: 1501, tid: 30001, num: 1, price: 25, limit: 0, limit_day: 3, batch: 3, sort: 1 },
+    { id: 1502, tid: 30106, num: 1, price: 150, limit: 1, limit_day: 0, batch: 1, sort: 2 },
+  ],
+  // the skill shop, paid in diamonds
+  [ShopDefine.SHOP_TYPE.Skill_Shop]: [
+    { id: 2301, tid: 30001, num: 1, price: 30, limit: 0, limit_day: 3, batch: 3, sort: 1 },
+    { id: 2302, tid: 20002, num: 1, price: 120, limit: 2, limit_day: 0, batch: 1, sort: 2 },
+  ],
+  // the general trial's shop, paid in coins
+  [ShopDefine.SHOP_TYPE.GeneralTrial_Shop]: [
+    { id: 2101, tid: 30001, num: 1, price: 5000, limit: 0, limit_day: 3, batch: 3, sort: 1, payType: MoneyType.Coin },
+    { id: 2102, tid: 20001, num: 5, price: 20000, limit: 1, limit_day: 0, batch: 1, sort: 2, payType: MoneyType.Coin },
+  ],
+  // the flip draw's second shop, paid in diamonds
+  [ShopDefine.SHOP_TYPE.XingShuang_Shop]: [
+    { id: 2201, tid: 30001, num: 1, price: 20, limit: 0, limit_day: 5, batch: 5, sort: 1 },
+    { id: 2202, tid: 30106, num: 1, price: 200, limit: 1, limit_day: 0, batch: 1, sort: 2 },
+  ],
   // the princes' map's black-market merchant, paid in diamonds
   [ShopDefine.SHOP_TYPE.Secret_Shop_PrincesDivided]: [
     { id: 1301, tid: 30001, num: 2, price: 30, limit: 0, limit_day: 2, batch: 2, sort: 1 },

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { C_YUNYING_ACTIVITY_AWARD, C_YUNYING_ACTIVITY_INFO, C_YUNYING_BD_HERO_AWARD_DETAIL, C_YUNYING_BD_HERO_CHOOSE, C_YUNYING_BD_HERO_NEXT_ROUND } from '../../src/protocol';
+import { C_SHOP_INFO, C_YUNYING_ACTIVITY_AWARD, C_YUNYING_ACTIVITY_INFO, C_YUNYING_BD_HERO_AWARD_DETAIL, C_YUNYING_BD_HERO_CHOOSE, C_YUNYING_BD_HERO_NEXT_ROUND } from '../../src/protocol';
 import { lastOf, sendAndDrain, useOpenLoginGame, wireNumber } from '../../test/kits/server/openLogin';
+import { ShopDefine } from '../../src/shop/store/ShopDefine';
 import { XS_ACT_ID, XS_POS_COUNT } from './xingShuangDraw';
 
 // The XingShuang flip draw of the local server: the round's awards, a wished reward (only one that can be
@@ -17,6 +18,9 @@ describe('the XingShuang flip draw on the server', () => {
     const { c } = await game.enter('dev_mengde');
     const first = lastOf(await sendAndDrain(c, C_YUNYING_ACTIVITY_INFO, { act_id: XS_ACT_ID }), PANEL)!.fields;
     expect([wireNumber(first.round), wireNumber(first.choose_id), wireNumber(first.pos_count)]).toEqual([1, 0, XS_POS_COUNT]);
+    // the board names the shop its second shop button opens, one the server sells from
+    const shop = lastOf(await sendAndDrain(c, C_SHOP_INFO, { shop_id: wireNumber(first.shop_id) }), 'M_SHOP_INFO')!.fields;
+    expect([wireNumber(first.shop_id), (shop.shop_item_list as unknown[]).length > 0]).toEqual([ShopDefine.SHOP_TYPE.XingShuang_Shop, true]);
     const detail = lastOf(await sendAndDrain(c, C_YUNYING_BD_HERO_AWARD_DETAIL, { id: XS_ACT_ID }), 'M_YUNYING_BD_HERO_AWARD_DETAIL')!.fields;
     const entries = (detail.item_list as Array<Record<string, unknown>>).map((e) => [wireNumber(e.item_id), wireNumber(e.is_max)]);
     expect(entries.filter(([, m]) => m === 0)).toHaveLength(XS_POS_COUNT - 1);

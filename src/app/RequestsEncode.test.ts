@@ -135,9 +135,7 @@ const NOT_DRIVEN: Readonly<Record<string, string>> = {
 };
 
 /** Requests known to fail to encode, with the reason; a mend takes its entry off. */
-const KNOWN_ENCODE_FAILURES: Readonly<Record<string, string>> = {
-  'VipController.onCSRequestVipGiftBuy': 'the VIP gift purchase puts a plain number into its Int8 level field',
-};
+const KNOWN_ENCODE_FAILURES: Readonly<Record<string, string>> = {};
 
 interface Outcome {
   method: RequestMethod;

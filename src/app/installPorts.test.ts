@@ -58,7 +58,6 @@ const EXPECTED: string[] = [
   "OperationsServices.xuanHuSkip: on its default until the XuanHu draw",
   "Preloader.shaderVariants: on its default until the render settings of the build",
   "RecruitHeroShowView.showConversion: on its default until the activity feature's conversion switches",
-  "ShopServices.relicShop: on its default until the country war",
   "StartupServices.isVestPack: on its default until the substitute-package feature",
   "StartupServices.tryReplaceChannelConfig: on its default until the per-channel adjustments of the channel feature",
 ];

@@ -33,7 +33,7 @@ import { TowerServices } from '../pve/challenge/TowerServices';
 import { RecruitServices } from '../recruit/recruit/RecruitServices';
 import { LinkController } from '../ui/link/LinkController';
 import { LinkId } from '../ui/link/LinkDefine';
-import { TipsController } from '../ui/tips/TipsController';
+import { ShopController } from '../shop/ShopController';
 import { UIManager } from '../ui/UIManager';
 import type { BaseView } from '../ui/views/BaseView';
 
@@ -98,7 +98,7 @@ export function installShenMoTrialPorts(): void {
   F.showShenMoAward.fill(showShenMoAward);
   F.startBattle.fill((type, dupId, target, skip) => BattleController.instance.reqStartBattle(type, dupId, target, skip));
   F.generalTestBattleType.fill(() => BATTLE_TYPE.GeneralTest);
-  F.openShop.fill(() => TipsController.instance.showTips('暂未开启'));
+  F.openShop.fill((shopId) => ShopController.instance.openCommonShopView(shopId));
   F.guideStep.fill((key) => (GuideController.instance.isGuiding(GUIDE_IDS[key]) ? GuideController.instance.getCurStep() : 0));
   F.guideNext.fill(() => GuideController.instance.updateStepIndex());
   F.guidePoint.fill((target, onClick) => GuideController.instance.openGuideView(target as Node, onClick));

@@ -9,6 +9,17 @@ import { ShopServices } from '../shop/ShopServices';
 import { GuideController } from '../mainui/guide/GuideController';
 import { GuideDefine } from '../mainui/guide/GuideDefine';
 import { WorldBossModel } from '../pve/world/WorldBossModel';
+import { ShopItemVo } from '../shop/store/ShopItemVo';
+import { WarController } from '../war/country/WarController';
+import { WarModel } from '../war/country/WarModel';
+import type { WarCityShopItemVo } from '../war/country/WarCityShopItemVo';
+
+/** A relic goods of the country war as a shop row: paid with its item, limited by the week. */
+export function relicShopRow(g: WarCityShopItemVo): ShopItemVo {
+  return new ShopItemVo({
+    id: g.id, pay_type: 0, pay_item: g.pay_item, price: g.price, tid: g.tid, num: g.num, buy_count: g.buy_count, limit_week: g.limit_week, batch: g.batch,
+  });
+}
 
 export function installShopPorts(): void {
   ShopServices.isFuncOpen.fill((id, showTip) => FuncOpenController.instance.isFuncOpen(id, showTip));
@@ -18,6 +29,10 @@ export function installShopPorts(): void {
   // the shop pages and the mysterious merchant
   ShopServices.funcIds.fill({ arenaShop: FuncOpenDefine.Func_ID_DYZX, starPointShop: FuncOpenDefine.Func_ID_30141, luckyTreasure: FuncOpenDefine.Func_ID_LuckyTreasure });
   ShopServices.worldBossGradeName.fill((grade) => WorldBossModel.instance.getGradeName(grade));
+  ShopServices.relicShop.fill({
+    rows: () => WarModel.instance.warGodWeaponShopData.map(relicShopRow),
+    buy: (rowId, count, done) => WarController.instance.onSendWarGodWeaponShopBuyItem(rowId, count, done),
+  });
   ShopServices.guide.fill({
     isMerchantGuide: () => GuideController.instance.isGuiding(GuideDefine.GuideId.ClickElfShop),
     getCurStep: () => GuideController.instance.getCurStep(),

@@ -36,6 +36,7 @@ export const SECRET_SHOP_VIEW = 'SecretShopView';
 export const SHEN_ZHUANG_SHOP_VIEW = 'ShenZhuangShopView';
 /** The full-screen shop and its tab of the arena shops. */
 const SHOP_MASTER_VIEW_NAME = 'ShopMasterView';
+const COMMON_SHOP_VIEW = 'ShopCommonPropShopView';
 const ARENA_SHOP_TAB = 2;
 /** The name of the buy-count dialog. */
 export const SHOP_BUY_TIPS_VIEW = 'ShopBuyTipsView';
@@ -418,6 +419,18 @@ export class ShopController extends BaseController {
   /** Opens the divine-outfit shop. */
   openShenZhuangShopView(): void {
     UIManager.instance.openUIByName(SHEN_ZHUANG_SHOP_VIEW);
+  }
+
+  /**
+   * Opens a feature's shop by its id in the common goods dialog, titled from `ShopDefine.SHOP_TITLES`; a feature
+   * without a shop (id 0) gets the not-yet-open tip.
+   */
+  openCommonShopView(shopId: number): void {
+    if (!(shopId > 0)) {
+      TipsController.instance.showTips('暂未开启');
+      return;
+    }
+    UIManager.instance.openUIByName(COMMON_SHOP_VIEW, { shopId, title: ShopDefine.SHOP_TITLES[shopId] ?? '商店' });
   }
 
   /**

@@ -14,10 +14,15 @@ export interface ShopGuideHooks {
   skipGuide(): void;
 }
 
-/** The country war's relic shop as the dungeon shop page shows it. */
+/** The country war's relic shop as the arena shop page shows it. */
 export interface RelicShopHooks {
+  /** The goods as the country war last heard them (redrawn on `WAR_GOD_WEAPON_SHOP_INFO_UPDATE`). */
   rows(): ShopItemVo[];
-  buy(rowId: number, count: number): void;
+  /**
+   * Sends one purchase; `done` hears once whether the server took it (false also on a time-out or a lost
+   * connection). False when nothing was sent (`done` is then not called).
+   */
+  buy(rowId: number, count: number, done: (ok: boolean) => void): boolean;
 }
 
 /** What the shops and the pay road reach of their neighbours, filled in the composition root. */
@@ -37,7 +42,7 @@ export class ShopServices {
   /** The display name of a world-boss grade. */
   static readonly worldBossGradeName = new Port<(grade: number) => string>('ShopServices.worldBossGradeName', () => '', 'the world boss');
   /** The country war's relic shop; empty until the country war fills it. */
-  static readonly relicShop = new Port<RelicShopHooks>('ShopServices.relicShop', { rows: () => [], buy: () => undefined }, 'the country war');
+  static readonly relicShop = new Port<RelicShopHooks>('ShopServices.relicShop', { rows: () => [], buy: () => false }, 'the country war');
   /** The merchant tutorial; never running until filled. */
   static readonly guide = new Port<ShopGuideHooks>('ShopServices.guide', {
     isMerchantGuide: () => false, getCurStep: () => 0, saveGuideFinish: () => undefined, updateStepIndex: () => undefined,

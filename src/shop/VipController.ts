@@ -149,6 +149,8 @@ export class VipController extends BaseController {
 
   /** Level whose gift purchase waits for its answer (its buttons stay locked); null when none. */
   private _giftBuyLevel: number | null = null;
+  /** The once-only key of the level gift purchase: one purchase at a time, whatever the level. */
+  static readonly GIFT_BUY_KEY = 'vip:gift';
   /** Whether a monthly-reward claim waits for its answer. */
   private _monthClaimPending = false;
   private _expClaimPending = false;
@@ -239,21 +241,29 @@ export class VipController extends BaseController {
 
   /** Whether a level gift purchase waits for its answer. */
   get isGiftBuying(): boolean {
-    return this._giftBuyLevel !== null;
+    return this.isRequestPending(VipController.GIFT_BUY_KEY);
   }
 
-  /** Buys the gift of a VIP level with diamonds (sent once; a second tap while it waits sends nothing). */
+  /**
+   * Buys the gift of a VIP level with diamonds: sent once, and a second tap while it waits sends nothing; the
+   * buttons unlock on the answer, its time-out or a closed connection.
+   */
   onCSRequestVipGiftBuy(level: number): boolean {
-    if (this._giftBuyLevel !== null) return false;
+    if (this.isGiftBuying) return false;
     const msg = C_VIP_GIFT_BUY.create();
-    msg.lv = level as never;
+    msg.lv = new Int8(level);
+    if (!this.requestOnce(VipController.GIFT_BUY_KEY, C_VIP_GIFT_BUY.CMD, msg)) return false;
     this._giftBuyLevel = level;
-    if (!this.sendSocketCmd(C_VIP_GIFT_BUY.CMD, msg)) {
-      this._giftBuyLevel = null;
-      return false;
-    }
     this.dispatchEvent(GlobalEvents.VIP_GIFT_BUY_UPDATE, level);
     return true;
+  }
+
+  /** The purchase is over without a success answer (a refusal, its time-out, a closed connection): its buttons unlock. */
+  protected override onOnceReleased(key: string, answered: boolean): void {
+    if (key !== VipController.GIFT_BUY_KEY) return;
+    const level = this._giftBuyLevel;
+    this._giftBuyLevel = null;
+    if (!answered && level !== null) this.dispatchEvent(GlobalEvents.VIP_GIFT_BUY_UPDATE, level);
   }
 
   /** Takes today's monthly-card reward (sent once). */
@@ -305,7 +315,7 @@ export class VipController extends BaseController {
 
   onSCVipGiftBuy(msg: M_VIP_GIFT_BUY): void {
     const level = wireInt(msg.lv);
-    this._giftBuyLevel = null;
+    this.releaseOnce(VipController.GIFT_BUY_KEY, true);
     if (wireInt(msg.result) === 1) {
       VipModel.instance.markGiftBought(level);
       TipsController.instance.showTips(VIP_TEXT.giftBought);
@@ -589,11 +599,9 @@ export class VipController extends BaseController {
     const p = this._pending;
     if (p !== null && p.kind !== 'order') this.fail();
     // the VIP requests get no answer on a closed connection either: their buttons unlock
-    const level = this._giftBuyLevel;
-    this._giftBuyLevel = null;
+    this.releaseOnce(VipController.GIFT_BUY_KEY);
     this._monthClaimPending = false;
     this._expClaimPending = false;
-    if (level !== null) this.dispatchEvent(GlobalEvents.VIP_GIFT_BUY_UPDATE, level);
   }
 
   private closeMask(): void {
@@ -606,6 +614,7 @@ export class VipController extends BaseController {
     this.closeMask();
     this.mLastReqOrderTime = null;
     this._payReportOwed = false;
+    this.forgetOnce();
     this._giftBuyLevel = null;
     this._monthClaimPending = false;
     this._expClaimPending = false;

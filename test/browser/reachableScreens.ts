@@ -54,6 +54,11 @@ const giftBox2: ScreenStep[] = [{ click: 'wt_limitGift/wt_boxNode2', until: 'lab
 const SHOP_TEST = 'shop.test.ts';
 const shopItems: ScreenStep[] = [{ click: 'btn_mall', until: 'shopItem0' }];
 const shopMerchant: ScreenStep[] = [...shopItems, { click: 'btn_watch', until: 'item1' }];
+// the relic, strategy, skill and trial shops, walked and bought from by their own browser test
+const SPECIAL_SHOPS_TEST = 'specialShops.test.ts';
+const shopRelic: ScreenStep[] = [
+  ...shopItems, { click: 'tabItem_2', until: 'img_tabbg' }, { click: 'shopWorldBossView/content/tabCell3', until: 'shopItem0' },
+];
 const lineUp: ScreenStep[] = [...idle, { click: 'onHookView/btnBattle', until: 'cell5' }];
 const fight: ScreenStep[] = [...lineUp, { click: 'formationview/bottomWidget/btnBattle', until: 'hero_1' }];
 // the idle pass's purchase: the host's pay sheet over the pass tab of the idle task dialog
@@ -785,6 +790,9 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'shop-auto-buy-log', steps: [...shopItems, { click: 'btn_autoBuy', until: 'subToggle0' }, { click: 'btn_BuyRecord', until: 'wt_title' }], walkedBy: SHOP_TEST },
   { name: 'shop-merchant', steps: shopMerchant, walkedBy: SHOP_TEST },
   { name: 'shop-merchant-auto-buy', steps: [...shopMerchant, { click: 'btn_auto', until: 'entrust0' }], walkedBy: SHOP_TEST },
+  { name: 'shop-relic', steps: shopRelic, walkedBy: SPECIAL_SHOPS_TEST },
+  { name: 'shop-bingfa', steps: [...shopItems, { click: 'shopItemView/content/tabCell2', until: 'sc_list' }], walkedBy: SPECIAL_SHOPS_TEST },
+  { name: 'shop-skill', steps: [...shopItems, { click: 'shopItemView/content/tabCell3', until: 'PageGridView' }], walkedBy: SPECIAL_SHOPS_TEST },
   // the limited fund frame from the main screen's entry, its six fund pages, the VIP level-up pop-up after a paid
   // fund, and the sky ladder's shop: walked readably by their own browser test
   { name: 'limit-fund', steps: limitFund, walkedBy: SHOP_VIP_REST_TEST },
@@ -811,6 +819,7 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'king-road-pass', steps: [...kingRoad, { click: '_buyBtn', until: 'unlockAward0' }], walkedBy: SHENMO_TEST },
   { name: 'general-trial', steps: generalTrial, walkedBy: SHENMO_TEST },
   { name: 'general-trial-enemy', steps: [...generalTrial, { click: 'generalTrial/btn_preview', until: 'wt_head0' }], walkedBy: SHENMO_TEST },
+  { name: 'general-trial-shop', steps: [...generalTrial, { click: 'generalTrial/btn_trail_shop', until: 'shopItem0' }], walkedBy: SPECIAL_SHOPS_TEST },
   // the two bundle games of the mini-game hall: the blade fight's stage choice and waiting view, the lane shooter's
   // chapters (which start a fight by themselves after 5 s); their fights and results are walked by their own test
   { name: 'blade-fight-stages', steps: miniGameHall(1, 'Stage54'), walkedBy: MINI_GAMES_TEST },
@@ -949,6 +958,7 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'luanshi-gift-list', steps: [...lsxxDraw, { click: 'tabItem_1', until: 'giftRow0' }], walkedBy: LSXX_TEST },
   { name: 'xingshuang-draw', steps: xsDraw, walkedBy: XS_TEST },
   { name: 'xingshuang-choose', steps: [...xsDraw, { click: 'rewardNode', until: 'awardEntry0' }], walkedBy: XS_TEST },
+  { name: 'xingshuang-shop', steps: [...xsDraw, { click: 'btnShop2', until: 'shopItem0' }], walkedBy: XS_TEST },
   // the activity draws III, each from its own city icon, walked readably by their own browser test
   { name: 'floor-draw', steps: floorDraw, walkedBy: DRAWS_C_TEST },
   { name: 'xunlong-board', steps: xunLongBoard, walkedBy: DRAWS_C_TEST },

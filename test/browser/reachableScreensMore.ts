@@ -89,4 +89,6 @@ export const MORE_REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'ornaments-figures', steps: [...ornaments, { click: 'ornament/list_btn/tab_2', until: 'figureItem1' }] },
   { name: 'ornaments-bubbles', steps: [...ornaments, { click: 'ornament/list_btn/tab_3', until: 'bubbleItem1' }] },
   { name: 'settings-bug-report', steps: [...settings, { click: 'setting/btn_bugReport', until: 'bugReport' }] },
+  // the iOS recharge page, in the activity frame of its city entry
+  { name: 'ios-recharge', steps: [{ scroll: { list: 'sc_left', by: 0.9 }, click: 'wt_container_left/76286', until: 'iosGift3' }] },
 ];

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
-import { clickPath, drawn, gone, expectReadable, itemNum, nodeTexts, waitFor, type RoadDebug } from './mainRoadKit';
+import { clickPath, drawn, gone, expectReadable, itemNum, nodeTexts, shownAtPath, waitFor, type RoadDebug } from './mainRoadKit';
 
 // The charge view and the VIP levels in real headless Chromium against the local services: the city's recharge
 // icon opens the recharge page; a tier paid on the host's pay sheet brings its diamonds and raises the VIP level
@@ -38,6 +38,14 @@ describe.skipIf(SKIP)('the charge view and the VIP levels in Chromium', () => {
     expect(await nodeTexts(page, 'VipLvUpView'), context()).toEqual(expect.arrayContaining([`贵族${VIP} → 贵族${VIP + 1}`]));
     await clickPath(page, 'VipLvUpView/btn_ok', context);
     await waitFor(page, 'the pop-up closed', gone, 'VipLvUpView', context);
+    // the ad hall's pay total counts the 30 paid, in money units
+    await clickPath(page, 'pg_list/view/content/tabItem_0', context);
+    await waitFor(page, 'the ad hall again', drawn, 'adRow0', context);
+    const payTotal = () => window.__gameDebug!.texts().join('').includes('累计充值：30元');
+    await page.waitForFunction(payTotal, undefined, { timeout: 20_000 })
+      .catch(async () => { throw new Error(`the pay total reads ${(await page.evaluate(() => window.__gameDebug!.texts().filter((t) => t.includes('累计')))).join('|')}\n${context()}`); });
+    await clickPath(page, 'pg_list/view/content/tabItem_1', context);
+    await waitFor(page, 'the recharge page again', drawn, 'tierRow1', context);
 
     // the VIP page: the level list, the level gift and the exp bar of the new level
     await clickPath(page, 'box_vip/btn_vip', context);
@@ -45,6 +53,32 @@ describe.skipIf(SKIP)('the charge view and the VIP levels in Chromium', () => {
     expect(await nodeTexts(page, 'box_bottom'), context()).toEqual(expect.arrayContaining([`贵族${VIP + 2}`]));
     await expectReadable(page, 'the VIP page', context);
     await shot(page, 'vip-page.png');
+
+    // the gift of VIP 1 for 60 diamonds, then the free gift of VIP 0: each stamped bought only once the server
+    // answered, and neither ends in the page's error strip
+    const giftLines = (lv: number) => web().serviceLines.filter((l) => l.includes(`VIP gift ${lv} bought`));
+    const diamonds = await itemNum(page, 3);
+    await clickPath(page, 'vipItem1', context);
+    await page.waitForFunction(() => window.__gameDebug!.nodeTexts('_giftBuyBtn').includes('60 购买'), undefined, { timeout: 20_000 });
+    expect(giftLines(1), context()).toEqual([]);
+    await clickPath(page, 'box_gift/_giftBuyBtn', context);
+    await waitFor(page, 'the gift of VIP 1 bought', drawn, 'img_buy', context);
+    expect(giftLines(1).length, context()).toBe(1);
+    // 60 paid, the gift's 100 received
+    await page.waitForFunction((n) => window.__gameDebug!.itemNum(3) === n, diamonds + 40, { timeout: 20_000 });
+    expect(await page.evaluate(shownAtPath, 'box_gift/_giftBuyBtn'), context()).toBe(false);
+    await clickPath(page, 'vipItem0', context);
+    await waitFor(page, 'the free gift of VIP 0', drawn, 'btn_gift_free', context);
+    expect(await nodeTexts(page, 'btn_gift_free'), context()).toEqual(['免费领取']);
+    expect(giftLines(0), context()).toEqual([]);
+    const gold = await itemNum(page, 1);
+    await clickPath(page, 'box_gift/btn_gift_free', context);
+    await waitFor(page, 'the gift of VIP 0 taken', drawn, 'img_buy', context);
+    expect(giftLines(0).length, context()).toBe(1);
+    await page.waitForFunction((n) => window.__gameDebug!.itemNum(1) === n, gold + 5000, { timeout: 20_000 });
+    expect(await page.evaluate(shownAtPath, 'box_gift/btn_gift_free'), context()).toBe(false);
+    await expectReadable(page, 'the VIP page after its gifts', context);
+    await shot(page, 'vip-gifts-bought.png');
     expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);
     expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
     await page.close();

@@ -11,6 +11,8 @@ export interface ShopTabEntry {
   /** 1-based. */
   tabIndex: number;
   tips_language?: number;
+  /** A shop with a view of its own: the tab opens that view on its shop instead of showing it on the page. */
+  view?: string;
   isShow(): boolean;
 }
 
@@ -65,7 +67,21 @@ export class ShopDefine {
     ShenZhuang_Shop: 19,
     /** The national war's shop. */
     NationalWar_Shop: 20,
+    /** The strategy shop, a dialog of its own opened from the item shops' tab row. */
+    BingFa_Shop: 15,
+    /** The general trial's shop. */
+    GeneralTrial_Shop: 21,
+    /** The flip draw's second shop. */
+    XingShuang_Shop: 22,
+    /** The skill shop, a page of its own opened from the item shops' tab row. */
+    Skill_Shop: 23,
   } as const;
+
+  /** The titles of the shops that open in the common goods dialog by their id. */
+  static readonly SHOP_TITLES: Readonly<Record<number, string>> = {
+    [ShopDefine.SHOP_TYPE.GeneralTrial_Shop]: '试炼商店',
+    [ShopDefine.SHOP_TYPE.XingShuang_Shop]: '星霜商店',
+  };
 
   static readonly SHOP_SECRET_TYPE = {
     /** The princes' map's secret shop (spelled so). */
@@ -83,6 +99,8 @@ export class ShopDefine {
   static readonly SHOP_TAB_LIST: readonly ShopTabEntry[] = [
     { shopId: ShopDefine.SHOP_TYPE.Normal_Shop, moneyType: MoneyType.Diamond, tabName: '杂货铺', tabIndex: 1, isShow: always },
     { shopId: ShopDefine.SHOP_TYPE.Hero_Shop, moneyType: MoneyType.Diamond, tabName: '武将商店', tabIndex: 2, isShow: always },
+    { shopId: ShopDefine.SHOP_TYPE.BingFa_Shop, moneyType: MoneyType.Diamond, tabName: '兵法商店', tabIndex: 3, isShow: always, view: 'ShopBingFaView' },
+    { shopId: ShopDefine.SHOP_TYPE.Skill_Shop, moneyType: MoneyType.Diamond, tabName: '技能商店', tabIndex: 4, isShow: always, view: 'ShopSkillView' },
   ];
   static readonly SHOP_STAR_POINT_TAB_LIST: readonly ShopTabEntry[] = [
     { shopId: ShopDefine.SHOP_TYPE.StarPointShop, moneyType: MoneyType.Diamond, tabName: '星辰商店', tabIndex: 1, isShow: always },
@@ -94,6 +112,8 @@ export class ShopDefine {
     { shopId: ShopDefine.SHOP_TYPE.Ladder, moneyType: MoneyType.LADDER, tabName: '天梯商店', tabIndex: 1, isShow: always },
     { shopId: ShopDefine.SHOP_TYPE.Arena_Shop, moneyType: MoneyType.Arena, tabName: '竞技商店', tabIndex: 2, isShow: always },
     { shopId: ShopDefine.SHOP_TYPE.Champion_Shop, moneyType: MoneyType.Champion, tabName: '冠军商店', tabIndex: 3, isShow: always },
+    // the country war's relic shop: its goods and purchases are the country war's, paid in coins
+    { shopId: ShopDefine.SHOP_TYPE.WarGodWeaponShop, shopTid: 1, tabName: '神兵商店', tabIndex: 4, isShow: always },
   ];
   static readonly SHOP_SUB_TAB_LIST: Readonly<Record<number, readonly ShopSubTabEntry[]>> = {
     [ShopDefine.SHOP_TYPE.CustomScoreShop]: [

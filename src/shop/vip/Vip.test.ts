@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { onWire } from '../../../test/kits/model/hero';
 import { uiHarness } from '../../../test/kits/view/uiHarness';
+import { encodingSender, type EncodedSend } from '../../../test/kits/model/encodingSender';
+import { ONCE_REQUEST_TIMEOUT } from '../../core/BaseController';
+import { wireInt } from '../../core/codec/wireValue';
+import { SocketMsgRegistry } from '../../core/net/SocketMsgRegistry';
+import type { Harness } from '../../engine/harness/Harness';
 import { GameDispatcher } from '../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { RecordingConsole } from '../../engine';
@@ -23,8 +28,9 @@ const watched = [GlobalEvents.VIP_INFO_CHANGE, GlobalEvents.VIP_LVL_UP, GlobalEv
   GlobalEvents.VIP_MONTH_CARD_AWARD_GET_STATE_UPDATE];
 const handlers = watched.map((n) => [n, () => void events.push(n)] as const);
 
+let harness: Harness;
 beforeEach(async () => {
-  await uiHarness();
+  harness = await uiHarness();
   vi.stubGlobal('console', new RecordingConsole());
   loadVipTables();
   events = [];
@@ -34,6 +40,7 @@ afterEach(() => {
   for (const [n, h] of handlers) GameDispatcher.instance.removeEventListener(n, h, null);
   VipModel.instance._resetForLogin();
   VipController.instance.reset();
+  SocketMsgRegistry.instance.setSender(null);
   for (const p of [VipServices.act3028Shown, VipServices.limitGiftTabOpen, VipServices.privilegeTabOpen]) p.reset();
   vi.restoreAllMocks();
 });
@@ -191,6 +198,27 @@ describe('the VIP requests', () => {
     c.reqGetMonthCardAward();
     c.onSocketClose();
     expect([c.isGiftBuying, c.isMonthClaimPending]).toEqual([false, false]);
+  });
+
+  it('puts the level into its 8-bit field, so the purchase encodes and goes out', () => {
+    const sent: EncodedSend[] = [];
+    SocketMsgRegistry.instance.setSender(encodingSender(sent));
+    m().parseVipInfoMsg(vipInfo({ lv: 3 }));
+    expect(VipController.instance.onCSRequestVipGiftBuy(3)).toBe(true);
+    expect(sent.map((s) => [s.name, s.error, wireInt((s.msg as { lv: unknown }).lv)])).toEqual([['C_VIP_GIFT_BUY', '', 3]]);
+  });
+
+  it('unlocks a purchase without an answer after its time-out, and tells the page to redraw its buttons', () => {
+    const h = harness;
+    const c = VipController.instance;
+    vi.spyOn(c, 'sendSocketCmd').mockReturnValue(true);
+    expect(c.onCSRequestVipGiftBuy(1)).toBe(true);
+    events = [];
+    h.advance(ONCE_REQUEST_TIMEOUT - 1);
+    expect(c.isGiftBuying).toBe(true);
+    h.advance(2);
+    expect([c.isGiftBuying, events]).toEqual([false, [GlobalEvents.VIP_GIFT_BUY_UPDATE]]);
+    expect(c.onCSRequestVipGiftBuy(1)).toBe(true);
   });
 
   it('takes the monthly state from the claim answer, and keeps the direct purchases by pay id', () => {

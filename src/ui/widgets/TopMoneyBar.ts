@@ -96,6 +96,11 @@ export class TopMoneyBar extends Component {
     if (this._help && this._help.isValid) this._help.active = hasHelp(helpRef);
   }
 
+  /** Shows or hides the title plate (a dialog with a title of its own shows only the currencies). */
+  showTitlePlate(show: boolean): void {
+    if (this._titlePlate && this._titlePlate.isValid) this._titlePlate.active = show;
+  }
+
   /** The title shown now. */
   get titleText(): string {
     return this._title?.string ?? '';

@@ -28,7 +28,7 @@ import {
   M_MANOR_UPDATE_DISPATCH_TIMES,
   C_COUNTRY_WAR_TROOP_DETAIL, M_COUNTRY_WAR_TROOP_DETAIL, C_MANOR_HELP_INFO, C_COUNTRY_WAR_BATTLE_DETAIL, C_COUNTRY_WAR_DECREE, M_COUNTRY_WAR_DECREE,
 } from '../../protocol';
-import { C_MANOR_DAILY_SHOP_BUY, C_MANOR_REFRESH_DAILY_SHOP, type M_MANOR_DAILY_SHOP_BUY as ManorDailyShopBuy } from '../../protocol';
+import { C_MANOR_BUY_ARTIFACT_ITEM, C_MANOR_DAILY_SHOP_BUY, C_MANOR_REFRESH_DAILY_SHOP, type M_MANOR_DAILY_SHOP_BUY as ManorDailyShopBuy } from '../../protocol';
 import { warPlayRefusalText } from './WarPlayDefine';
 import {
   C_COUNTRY_WAR_AUTO_DISPATCH, C_COUNTRY_WAR_AUTO_DISPATCH_END, C_COUNTRY_WAR_AUTO_DISPATCH_PANEL, M_COUNTRY_WAR_AUTO_DISPATCH,
@@ -69,6 +69,7 @@ const ONCE = {
   tokenAward: 'tokenAward', manorUpgrade: 'manorUpgrade', manorCollect: 'manorCollect', manorSpeed: 'manorSpeed',
   manorTech: 'manorTech', manorMedicine: 'manorMedicine', manorAuto: 'manorAuto', manorTask: 'manorTask',
   playAward: 'playAward', repressAward: 'repressAward', manorShopBuy: 'manorShopBuy', manorShopRefresh: 'manorShopRefresh',
+  relicShopBuy: 'relicShopBuy',
 } as const;
 /** Troop orders that spend items. */
 const PAID_ACTIONS: ReadonlySet<number> = new Set([EWarTroopActionType.ACCELERATE, EWarTroopActionType.FIRST_AID]);
@@ -297,7 +298,12 @@ export class WarController extends BaseController {
     this.showTip(actionResultTip(kind, wireNum(m.result)));
   }
 
-  protected override onOnceReleased(key: string, _answered: boolean): void {
+  protected override onOnceReleased(key: string, answered: boolean): void {
+    if (key === ONCE.relicShopBuy) {
+      const done = this.relicBuyDone;
+      this.relicBuyDone = null;
+      done?.(answered && this.relicBuyOk);
+    }
     const at = this.paidActions.indexOf(key);
     if (at >= 0) this.paidActions.splice(at, 1);
   }
@@ -483,7 +489,10 @@ export class WarController extends BaseController {
     this.addSocketEventHandler(M_MANOR_GET_TECH_ITEM, (msg) => this.manorAnswer(ONCE.manorCollect, msg.result, '领取成功'));
     this.addSocketEventHandler(M_MANOR_TECH_UPGRADE, (msg) => this.manorAnswer(ONCE.manorTech, msg.result));
     this.addSocketEventHandler(M_MANOR_DAILY_SHOP_BUY, this.onSCManorDailyShopBuy, this);
-    this.addSocketEventHandler(M_MANOR_BUY_ARTIFACT_ITEM, (msg) => this.manorAnswer(null, msg.result));
+    this.addSocketEventHandler(M_MANOR_BUY_ARTIFACT_ITEM, (msg) => {
+      this.relicBuyOk = this.manorAnswer(null, msg.result, '购买成功');
+      this.releaseOnce(ONCE.relicShopBuy, true);
+    });
     this.addSocketEventHandler(M_MANOR_BE_HELP, (msg) => this.manorAnswer(null, msg.result, '已发出求助'));
     this.addSocketEventHandler(M_MANOR_HELP, (msg) => {
       const n = wireInt(msg.succ_num);
@@ -558,6 +567,25 @@ export class WarController extends BaseController {
   }
 
   isManorShopBuyPending(): boolean { return this.isRequestPending(ONCE.manorShopBuy); }
+
+  /**
+   * Buys `count` of a goods of the relic shop; one purchase waits for its answer at a time. `done` hears once
+   * whether it went through (false also on a time-out or a lost connection); the goods redraw from the shop the
+   * server sends after it. False when it was not sent.
+   */
+  onSendWarGodWeaponShopBuyItem(goodsId: number, count: number, done?: (ok: boolean) => void): boolean {
+    if (this.isRequestPending(ONCE.relicShopBuy)) return false;
+    const m = C_MANOR_BUY_ARTIFACT_ITEM.create();
+    m.id = goodsId;
+    m.num = new Int16(count);
+    this.relicBuyOk = false;
+    this.relicBuyDone = done ?? null;
+    if (this.requestOnce(ONCE.relicShopBuy, C_MANOR_BUY_ARTIFACT_ITEM.CMD, m)) return true;
+    this.relicBuyDone = null;
+    return false;
+  }
+
+  isRelicShopBuyPending(): boolean { return this.isRequestPending(ONCE.relicShopBuy); }
 
   /** Refreshes the market's goods; the answer is the shop itself. */
   onSendManorRefreshDailyShop(): boolean {
@@ -697,6 +725,9 @@ export class WarController extends BaseController {
   rankWaiting = false;
   /** The keys of the speed-ups and first aids that wait for their answer, oldest first. */
   private paidActions: string[] = [];
+  /** Who hears the answer of the relic purchase that waits, and whether that answer took it. */
+  private relicBuyDone: ((ok: boolean) => void) | null = null;
+  private relicBuyOk = false;
 
   private addMapGlobalEventHandler(): void {
     this.addGlobalEventHandler(GlobalEvents.BATTLE_END, this.onBattleEndHanlder, this);

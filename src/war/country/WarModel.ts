@@ -239,6 +239,9 @@ export class WarModel extends BaseModel implements WarCityManor {
     this.cityMilitaryTaskMap.clear();
     this.mGuBaoInfo.clear();
     this.redDotData.clear();
+    this.cityDailyShopRefreshTimes = 0;
+    this.cityDailyShopData = [];
+    this.warGodWeaponShopData = [];
     this.playType = EWarPlayType.NONE;
     this.playStartTime = 0;
     this.playEndTime = 0;

@@ -32,6 +32,8 @@ export interface OpenLoginGame {
   enter(account: string, until?: string): Promise<{ c: GameTestClient; got: ReceivedMessage[] }>;
   /** Closes one connection before the test ends. */
   close(c: GameTestClient): Promise<void>;
+  /** The services' log lines so far (none before the first login). */
+  logLines(): readonly string[];
 }
 
 /**
@@ -60,6 +62,7 @@ export function useOpenLoginGame(now: number | (() => number), options: { fixtur
       clients = clients.filter((x) => x !== c);
       await c.close();
     },
+    logLines: () => server?.logLines ?? [],
   };
 }
 

@@ -226,6 +226,7 @@ describe('the ad hall', () => {
   });
 
   it('adds both pay totals and shows yuan', () => {
-    expect(totalPayYuan(100, 50)).toBe(1.5);
+    // the totals come in hundredths: one tier of 6 paid reads 6
+    expect([totalPayYuan(100, 50), totalPayYuan(0, 600), totalPayYuan(0, 0)]).toEqual([1.5, 6, 0]);
   });
 });

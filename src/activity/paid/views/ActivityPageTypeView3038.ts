@@ -47,7 +47,7 @@ export class ActivityPageTypeView3038 extends GiftListPageView<ActivityCommonGif
     return {
       name: g.name,
       limit: g.limitTimes > 0 ? `限购：${g.wasBuyTimes}/${g.limitTimes}` : '',
-      awards: g.awardList.map((a) => ActivityServices.toItem.impl(a)),
+      awards: g.awardList,
       soldOut: state === GIFT_ROW.SoldOut,
       price: state === GIFT_ROW.Free ? '免费' : `${g.price}${g.giftType === 0 ? '元' : '元宝'}`,
       free: state === GIFT_ROW.Free,

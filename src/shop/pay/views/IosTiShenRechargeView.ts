@@ -2,7 +2,6 @@ import { Button, instantiate, Label, Node, ScrollView } from '../../../engine';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { TimeUtil } from '../../../core/time/TimeUtil';
 import { ActivityModel } from '../../../activity/framework/common/ActivityModel';
-import { ActivityServices } from '../../../activity/framework/common/ActivityServices';
 import { ActivityVo } from '../../../activity/framework/common/ActivityVo';
 import { ActivityController } from '../../../activity/framework/masters/ActivityController';
 import { BaseActivityItemTitleComp } from '../../../activity/framework/masters/BaseActivityItemTitleComp';
@@ -19,6 +18,9 @@ import { IOS_TI_SHEN_RECHARGE_VIEW } from '../PayShopDefine';
 import { iosGiftRows, type IosGiftRow } from '../PayRules';
 
 type CellNode = Node & { __cells?: UIItemCell[] };
+
+/** An award of the gift: an item record, as the panel's parser made it. */
+const isItem = (a: unknown): a is UIItem => typeof (a as Partial<UIItem> | null)?.getTID === 'function';
 
 /**
  * The iOS recharge page of the IosTiShen activity: the activity's gifts (its common gift panel) as cells with their
@@ -95,7 +97,8 @@ export class IosTiShenRechargeView extends BaseViewItem {
       }
       const limit = row.getChildByName('lab_limit')?.getComponent(Label);
       if (limit) limit.string = g.limitText;
-      this.drawAwards(row, g.awards.map((a) => ActivityServices.toItem.impl(a) as UIItem));
+      // the gift's awards are item records already (made from the wire when the panel arrived)
+      this.drawAwards(row, g.awards.filter(isItem));
       const buy = row.getChildByName('btn_buy')!;
       buy.active = !g.soldOut;
       const lab = buy.getChildByName('Label')?.getComponent(Label);

@@ -23,11 +23,12 @@ const T = { free: 4175, paid: 604, counter: 4064, countdown: 4063 } as const;
 
 /**
  * The strategy shop: a dialog with its own goods list, money bar and a refresh bar of free refreshes, then paid
- * ones up to a limit, with a countdown. Open it with the shop id.
+ * ones up to a limit, with a countdown. Open it with the shop id (or {shopId}).
  */
 @ui_class(SHOP_BING_FA_VIEW, 'ui/shop/prefabs/shopBingFaView', Layers.PopUp)
 export class ShopBingFaView extends BaseView implements BuyingPage {
   @ui_property('btn_close') btn_close!: Node;
+  @ui_property('lab_title', Label) lab_title!: Label;
   @ui_property('img_bg') img_bg!: Node;
   @ui_property('sc_list/view/content') sc_list!: Node;
   @ui_property('shopItemView_itemCell') itemCell!: Node;
@@ -55,7 +56,9 @@ export class ShopBingFaView extends BaseView implements BuyingPage {
 
   override onFirstLoadUI(): void {
     this.itemCell.active = false;
+    this.lab_title.string = '兵法商店';
     this.topMoneyBar = TopMoneyBar.createMoneyBar(this.wt_topMoney, '', [3]);
+    this.topMoneyBar.showTitlePlate(false);
   }
 
   override addAllUIEvent(): void {
@@ -69,8 +72,9 @@ export class ShopBingFaView extends BaseView implements BuyingPage {
     this.addGlobalEventHandler(GlobalEvents.Shop_Buy_Failed, () => { this.canBuy = true; }, this);
   }
 
-  override active(shopId?: unknown): void {
-    this.shopId = Number(shopId) || 0;
+  override active(arg?: unknown): void {
+    const a = arg as { shopId?: unknown } | number | undefined;
+    this.shopId = typeof a === 'number' ? a : Number(a?.shopId) || 0;
     this.param = null;
     ShopController.instance.reqShopInfo(this.shopId);
   }

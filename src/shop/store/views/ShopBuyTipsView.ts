@@ -83,7 +83,7 @@ export class ShopBuyTipsView extends BaseView {
     this.initViewText();
     const it = a.item;
     this.lab_name.string = `${nameOf(it.getTid())}x${it.getNum()}`;
-    const held = it.getPayItem() > 0 ? BagModel.instance.getBagItemNumByTID(it.getPayItem()) : KingData.instance?.getMoneyByType(it.getPayType()) ?? 0;
+    const held = it.getPayItem() > 0 ? BagModel.instance.getHoldNum(it.getPayItem()) : KingData.instance?.getMoneyByType(it.getPayType()) ?? 0;
     this._max = Math.max(1, maxBuyCount(it, held));
     const cur = it.getPayItem() > 0 ? nameOf(it.getPayItem()) : '';
     this.lab_tip.string = cur ? `消耗${cur}` : '';

@@ -50,7 +50,7 @@ export class ShopBuyTipsView2 extends ShopBuyTipsView {
 }
 
 function heldOf(payItem: number, payType: number): number {
-  if (payItem > 0) return BagModel.instance.getBagItemNumByTID(payItem);
+  if (payItem > 0) return BagModel.instance.getHoldNum(payItem);
   return KingData.instance?.getMoneyByType(payType) ?? 0;
 }
 

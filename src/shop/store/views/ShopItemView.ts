@@ -50,6 +50,25 @@ export interface ShopPageArgs {
   bindData?: { shopId?: number; isDupShop?: boolean };
 }
 
+const TAB_W = 150;
+const TAB_STEP = 156;
+const TAB_H = 70;
+/** The row's half width, and where the merchant's button starts on its right. */
+const ROW_HALF = 330;
+const WATCH_LEFT = 190;
+
+/**
+ * Where the shop tabs sit: centred in the row, narrowed so that they stay left of the merchant's button when it
+ * shows (x of the first tab, the step between tabs and a tab's width).
+ */
+export function tabRowLayout(count: number, watchShown: boolean): { x0: number; step: number; width: number } {
+  const right = watchShown ? WATCH_LEFT : ROW_HALF;
+  const n = Math.max(1, count);
+  if (((n - 1) * TAB_STEP + TAB_W) / 2 <= right) return { x0: -((n - 1) * TAB_STEP) / 2, step: TAB_STEP, width: TAB_W };
+  const step = Math.min(TAB_STEP, (right + ROW_HALF) / n);
+  return { x0: (right - ROW_HALF) / 2 - ((n - 1) * step) / 2, step, width: step - 6 };
+}
+
 const tabText = (name: string | number): string => (typeof name === 'number' ? LanguageUtil.getLanguage(name) : name);
 
 /** Draws a tab button: its image and label colour. */
@@ -141,7 +160,7 @@ export class ShopItemView extends BaseViewItem implements BuyingPage {
       const i = this.tabData.findIndex((t) => t.tabIndex - 1 === sub);
       if (i >= 0) this.selectPageIndex = i;
     }
-    if (this.selectPageIndex >= this.tabData.length) this.selectPageIndex = 0;
+    if (this.selectPageIndex >= this.tabData.length || this.tabData[this.selectPageIndex]?.view) this.selectPageIndex = 0;
     if (a.subSubTabIndex !== undefined) this.selectSubPageIndex = Number(a.subSubTabIndex) || 0;
     this.refreshView();
     this.initSubTabs();
@@ -154,10 +173,13 @@ export class ShopItemView extends BaseViewItem implements BuyingPage {
     const list = this._isBindShopId === ShopDefine.SHOP_TYPE.StarPointShop ? ShopDefine.SHOP_STAR_POINT_TAB_LIST : ShopDefine.SHOP_TAB_LIST;
     this.tabData = list.filter((t) => t.isShow());
     hideChildren(this.content);
+    const row = tabRowLayout(this.tabData.length, this.btn_watch.active);
     this.tabData.forEach((t, i) => {
       const { node, made } = cellOf(this.content, this.sc_tabCell, 'tabCell' + i);
       node.active = true;
-      node.setPosition(-((this.tabData.length - 1) * 156) / 2 + i * 156, 0);
+      node.setPosition(row.x0 + i * row.step, 0);
+      node.getComponent(UITransform)?.setContentSize(row.width, TAB_H);
+      node.getChildByName('lab_btnName')?.getComponent(UITransform)?.setContentSize(row.width - 10, TAB_H - 8);
       setText(node, 'lab_btnName', tabText(t.tabName));
       if (made) this.addUIEvent(node, Button.EventType.CLICK, () => this.onTabClick(i), this, true);
       this.tabItemList.set(i, node);
@@ -173,6 +195,12 @@ export class ShopItemView extends BaseViewItem implements BuyingPage {
   }
 
   onTabClick(i: number): void {
+    const tab = this.tabData[i];
+    // a shop with a view of its own opens there; the page keeps its shop
+    if (tab?.view) {
+      UIManager.instance.openUIByName(tab.view, { shopId: tab.shopId });
+      return;
+    }
     if (i === this.selectPageIndex) return;
     this.selectPageIndex = i;
     this.refreshView();
@@ -336,7 +364,7 @@ export class ShopItemView extends BaseViewItem implements BuyingPage {
 
   onBtnRefresh(): void {
     const info = this.param;
-    const held = !info ? 0 : info.refresh_item > 0 ? BagModel.instance.getBagItemNumByTID(info.refresh_item)
+    const held = !info ? 0 : info.refresh_item > 0 ? BagModel.instance.getHoldNum(info.refresh_item)
       : info.refresh_pay > 0 ? KingData.instance?.getMoneyByType(info.refresh_pay) ?? 0 : 0;
     const shortTid = !info ? 0 : info.refresh_item > 0 ? info.refresh_item : GameDefine.MoneyTypeIcon[info.refresh_pay] ?? 0;
     const step = refreshStep(info, { pending: !this.canRefresh, isHeroShop: this.shopId === ShopDefine.SHOP_TYPE.Hero_Shop, held, shortTid });

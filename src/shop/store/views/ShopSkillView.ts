@@ -1,6 +1,6 @@
 import { Button, Label, Node, Sprite } from '../../../engine';
 import { GameData } from '../../../core/GameData';
-import { MoneyType } from '../../../core/GameDefine';
+import { GameDefine, MoneyType } from '../../../core/GameDefine';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { PathUtil } from '../../../core/text/PathUtil';
@@ -38,6 +38,7 @@ export class ShopSkillView extends BaseViewItem implements BuyingPage {
   @ui_property('wt_form/lab_refresh_count') lab_refresh_count!: Node;
   @ui_property('wt_form/lab_refresh_times') lab_refresh_times!: Node;
   @ui_property('wt_form/btn_close') btn_close!: Node;
+  @ui_property('wt_form/lab_title', Label) lab_title!: Label;
 
   shopId = 0;
   param: ShopInfoRecord | null = null;
@@ -53,6 +54,8 @@ export class ShopSkillView extends BaseViewItem implements BuyingPage {
 
   override onFirstLoadUI(): void {
     this.shopItemView_itemCell.active = false;
+    this.lab_title.string = '技能商店';
+    this.setSpriteFrame(this.img_diamond.node, PathUtil.getItemIconPathByTid(GameDefine.MoneyTypeIcon[MoneyType.Diamond] ?? 3));
   }
 
   override addAllUIEvent(): void {

@@ -180,8 +180,9 @@ export class ShopWorldBossView extends BaseViewItem implements BuyingPage {
     if (row.getIsSellFinish() || this.checkIsLimit(row)) return;
     if (heldFor(row) >= row.getPrice()) {
       buyOnce(this, row, (count) => {
-        if (this.shopId === ShopDefine.SHOP_TYPE.WarGodWeaponShop) ShopServices.relicShop.impl.buy(row.getId(), count);
-        else ShopController.instance.reqBuyItem(this.shopId, row.getId(), count);
+        if (this.shopId === ShopDefine.SHOP_TYPE.WarGodWeaponShop) {
+          if (!ShopServices.relicShop.impl.buy(row.getId(), count, () => { this.canBuy = true; })) this.canBuy = true;
+        } else ShopController.instance.reqBuyItem(this.shopId, row.getId(), count);
       });
     } else {
       showShortage(row, true);

@@ -31,7 +31,7 @@ export function refusedByLevel(row: ShopItemVo): boolean {
 
 /** What the player holds of what the row is paid with. */
 export function heldFor(row: ShopItemVo): number {
-  if (row.getPayItem() > 0) return BagModel.instance.getBagItemNumByTID(row.getPayItem());
+  if (row.getPayItem() > 0) return BagModel.instance.getHoldNum(row.getPayItem());
   return KingData.instance?.getMoneyByType(row.getPayType()) ?? 0;
 }
 

@@ -10,7 +10,7 @@ import { refreshStep } from '../ShopPageRules';
 
 /** What the player holds of a shop's refresh cost: the refresh item when set, else the refresh currency. */
 export function refreshHeld(info: ShopInfoRecord): number {
-  if (info.refresh_item > 0) return BagModel.instance.getBagItemNumByTID(info.refresh_item);
+  if (info.refresh_item > 0) return BagModel.instance.getHoldNum(info.refresh_item);
   if (info.refresh_pay > 0) return KingData.instance?.getMoneyByType(info.refresh_pay) ?? 0;
   return 0;
 }

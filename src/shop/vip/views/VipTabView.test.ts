@@ -6,7 +6,8 @@ import { SocketMsgRegistry } from '../../../core/net/SocketMsgRegistry';
 import { Label, ProgressBar, RecordingConsole } from '../../../engine';
 import type { Harness } from '../../../engine/harness/Harness';
 import { KingData } from '../../../player/record/KingData';
-import { C_VIP_GIFT_BUY } from '../../../protocol';
+import { C_VIP_GIFT_BUY, M_VIP_GIFT_BUY } from '../../../protocol';
+import { onWire } from '../../../../test/kits/model/hero';
 import { TipsController } from '../../../ui/tips/TipsController';
 import { UIComponentsInjector } from '../../../ui/UIComponentsInjector';
 import { UIManager } from '../../../ui/UIManager';
@@ -99,5 +100,13 @@ describe('the VIP page', () => {
     clickNode(v._giftBuyBtn);
     clickNode(v._giftBuyBtn);
     expect(sent.filter((c) => c === C_VIP_GIFT_BUY.CMD)).toHaveLength(1);
+    // bought only on the server's success answer; a refusal lets the player press again
+    expect([v.img_buy.active, v._giftBuyBtn.active]).toEqual([false, true]);
+    VipController.instance.onSCVipGiftBuy(onWire(M_VIP_GIFT_BUY, { lv: 2, result: 0 }));
+    expect(v.img_buy.active).toBe(false);
+    clickNode(v._giftBuyBtn);
+    expect(sent.filter((c) => c === C_VIP_GIFT_BUY.CMD)).toHaveLength(2);
+    VipController.instance.onSCVipGiftBuy(onWire(M_VIP_GIFT_BUY, { lv: 2, result: 1 }));
+    expect([v.img_buy.active, v._giftBuyBtn.active]).toEqual([true, false]);
   });
 });

@@ -29,6 +29,13 @@ export class AccountState {
     return this._states.get(f) as S;
   }
 
+  /** Every state made so far (and every one kept from before), by feature name. */
+  snapshot(): StoredStates {
+    const out: StoredStates = new Map(this.stored ?? []);
+    for (const [f, state] of this._states) out.set(f.name, state);
+    return out;
+  }
+
   /** A feature's state to read only: made on first use like `stateOf`, but not marked to be written. */
   peek<S>(feature: GameFeature<S>): S {
     const f = feature as GameFeature<unknown>;

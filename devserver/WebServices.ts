@@ -121,7 +121,10 @@ export class WebServices {
     r('gms', '/GameFileTools/upload', (q) => (q.files.length === 0 ? FAIL('没有收到文件') : OK({ files: q.files })));
     r('gms', '/Api/ClientServer/accusation', () => OK());
     r('gms', '/Api/ClientServer/loginContact', () => OK({ content: '本地开发服务，无人值守' }));
-    r('gms', '/Api/ClientServer/superVipInfo', () => OK([]));
+    // the super-VIP service: its QR picture and its page on the CDN, for every player who has paid anything at all
+    r('gms', '/Api/ClientServer/superVipInfo', () => OK([{
+      type: 1, money: 0, img_1: `${this.at.cdnRoot()}/assets/ui/superVip/images/superVipQrCode.png`, url: `${this.at.cdnRoot()}/assets/ui/superVip/superVipService.txt`,
+    }]));
 
     r('server', '/Api/Server/recommendSrvSingle', (q) => this.recommended(q));
     r('server', '/Api/Server/srvInfo', (q) => this.serverInfo(q));

@@ -57,10 +57,11 @@ import { answerQianJiPoZhenPanel, QJPZ_ACT_ID } from './qianJiPoZhenDraw';
 import { answerQianJiGePanel, QJG_ACT_ID } from './qianJiGe';
 import { ACC_DRAW_ACT_ID, answerRechargeDrawPanel, TOUHU_ACT_ID } from './rechargeDraws';
 import { answerTianJiangJinLiPanel, TJJL_ACT_ID } from './tianJiangJinLi';
+import { answerHeFuGiftPanel, HEFU_ACT_ID } from './heFuGift';
 import { answerThemedPanel } from './themedActivities';
 import { THEMED_ACT } from '../../src/activity/paid/themed/ThemedDefine';
 // the draws
-import { answerTreasureDrawPanel, QIZHEN_ACT_ID, ZHENQI_ACT_ID } from './treasureDraw';
+import { answerTreasureDrawPanel, QIZHEN_ACT_ID, SPRING_TREASURE_ACT_ID, ZHENQI_ACT_ID } from './treasureDraw';
 import { answerWishHousePanel, WISH_ACT_ID } from './wishTreasureHouse';
 
 const DAY = 86400;
@@ -248,6 +249,8 @@ export const SAMPLE_ACTIVITIES: readonly SampleActivity[] = [
   { id: ACTIVITY_ID.AccumulatedCharge, type: ACTIVITY_TYPE.Activity_Type3004, panel: ACTIVITY_PAGE_TYPE.AccumulatedCharge, name: 82068, desc: 0, order: 2, from: -DAY, to: 30 * DAY, tasks: [], redOf: (ctx) => firstChargeClaimable(ctx, ACTIVITY_ID.AccumulatedCharge) },
   // the draws, each opened from a city icon of its own: the rare-treasure draw, the ZhenQi treasure hunt
   { id: QIZHEN_ACT_ID, type: ACTIVITY_TYPE.QiZhenAppear, panel: ACTIVITY_PAGE_TYPE.QiZhenAppear, name: 81200, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: [] },
+  // the spring treasure page: its panel and its draws are the treasure draws' (the city's spring treasure entry)
+  { id: SPRING_TREASURE_ACT_ID, type: ACTIVITY_TYPE.LiuNuanHuaChun, panel: ACTIVITY_PAGE_TYPE.LiuNuanHuaChun_Treasure, name: 86192, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: [] },
   { id: ZHENQI_ACT_ID, type: ACTIVITY_TYPE.Activity_ZhenQi, panel: ACTIVITY_PAGE_TYPE.Activity_ZhenQi, name: 81201, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: [] },
   { id: WISH_ACT_ID, type: ACTIVITY_TYPE.Activity_Type1061, panel: ACTIVITY_PAGE_TYPE.WishTreasureHourse, name: 81202, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: [] },
   // the draws B, each opened from a city icon of its own: the totem treasure
@@ -261,6 +264,8 @@ export const SAMPLE_ACTIVITIES: readonly SampleActivity[] = [
   { id: ACC_DRAW_ACT_ID, type: ACTIVITY_TYPE.Activity_Type3029, panel: ACTIVITY_PAGE_TYPE.AccumulatedCharge_Draw, name: 82533, desc: 0, order: 2, from: -DAY, to: 20 * DAY, tasks: [] },
   // ... the TianJiangJinLi lucky award (a pop-up of its own; its first box opens on its first day)
   { id: TJJL_ACT_ID, type: 0, panel: 0, name: 82535, desc: 0, order: 1, from: 0, to: 7 * DAY, tasks: [] },
+  // the server-merge gift page (in the single-activity frame of its city entry)
+  { id: HEFU_ACT_ID, type: 0, panel: ACTIVITY_PAGE_TYPE.HeFuGift, name: 89833, desc: 0, order: 1, from: -DAY, to: 15 * DAY, tasks: [] },
 ];
 
 export interface ActivityState {
@@ -438,6 +443,7 @@ export const activityFeature = defineFeature<ActivityState>({
       if (answerTuTengPanel(ctx as FeatureContext<unknown>, a.id) || answerQianJiPoZhenPanel(ctx as FeatureContext<unknown>, a.id)) return;
       if (answerQianJiGePanel(ctx as FeatureContext<unknown>, a.id) || answerRechargeDrawPanel(ctx as FeatureContext<unknown>, a.id)) return;
       if (answerTianJiangJinLiPanel(ctx as FeatureContext<unknown>, a.id)) return;
+      if (answerHeFuGiftPanel(ctx as FeatureContext<unknown>, a.id)) return;
       if (!a.tasks.length) return ctx.note(`activity ${a.id} has no panel of its own`);
       // the task pages read their tasks from the task panels they ask for themselves
       ctx.note(`activity ${a.id}: its task panels answer`);

@@ -21,6 +21,7 @@ import { claimTreasureDraw } from './treasureDraw';
 import { claimFirstCharge } from './firstCharge';
 import { claimQianJiPoZhenDraw } from './qianJiPoZhenDraw';
 import { claimTianJiangJinLi } from './tianJiangJinLi';
+import { claimHeFuGift } from './heFuGift';
 
 type AwardMsg = ClientMessage<'C_YUNYING_ACTIVITY_AWARD'>;
 
@@ -39,6 +40,8 @@ const CLAIMS: ReadonlyArray<(msg: AwardMsg, ctx: FeatureContext<unknown>) => boo
   claimFirstCharge,
   // the draws B
   claimQianJiPoZhenDraw, claimTianJiangJinLi,
+  // the server-merge gift page
+  claimHeFuGift,
 ];
 
 /** One answer to the operations award request, handed to the feature whose activity it names. */

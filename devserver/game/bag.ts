@@ -291,6 +291,7 @@ const RICH: ReadonlyArray<[number, ServerItem[]]> = [
     { id: 72720, tid: 80180, num: 30 },
     { id: 72721, tid: 80181, num: 30 },
     { id: 72722, tid: 80182, num: 12 },
+    { id: 72723, tid: 80190, num: 10 },
     // the war troops' medicine for first aid and the two march speed-up orders
     { id: 72800, tid: 79200, num: 200 },
     { id: 72801, tid: 79202, num: 2 },

@@ -38,6 +38,7 @@ import { WEEKLY_GOODS } from './weeklyTasks';
 import { ACTIVITY_HANDLER_GOODS } from './activityHandlers';
 import { GIFT_PAGE_GOODS } from './giftPages';
 import { PRICED_GIFT_GOODS } from './pricedGiftPages';
+import { HEFU_GIFT_GOODS } from './heFuGift';
 import { IOS_RECHARGE_GOODS } from './iosRecharge';
 import { TASK_WAR_ORDER_GOODS } from './tasks';
 
@@ -177,6 +178,10 @@ export const PAY_GOODS: readonly Goods[] = [
   // the gift pages: pushed gifts, the prowess skill ladder and the gift box's direct-buy offer
   ...GIFT_PAGE_GOODS.map((g): Goods => ({
     payId: g.payId, kind: VipDefine.PayType.DIRECT_PAY, id: `1001_${g.payId}`, name: g.name, price: g.price, desc: '礼包', deliver: (ctx) => g.deliver(ctx as FeatureContext<unknown>),
+  })),
+  // the server-merge gift page
+  ...HEFU_GIFT_GOODS.map((g): Goods => ({
+    payId: g.payId, kind: VipDefine.PayType.DIRECT_PAY, id: `1001_${g.payId}`, name: g.name, price: g.price, desc: g.name, deliver: (ctx) => g.deliver(ctx as FeatureContext<unknown>),
   })),
   // the priced gift tab pages, the special offer, the level-up gift's luxury track and the iOS recharge page's gifts
   ...[...PRICED_GIFT_GOODS, ...IOS_RECHARGE_GOODS].map((g): Goods => ({

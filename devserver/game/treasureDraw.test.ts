@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { C_YUNYING_ACTIVITY_AWARD, C_YUNYING_ACTIVITY_INFO } from '../../src/protocol';
 import { lastOf, sendAndDrain, useOpenLoginGame, wireNumber } from '../../test/kits/server/openLogin';
-import { QIZHEN_ACT_ID, QIZHEN_COST_TID, TREASURE_DRAWS, ZHENQI_ACT_ID, drawAwards } from './treasureDraw';
+import { QIZHEN_ACT_ID, QIZHEN_COST_TID, SPRING_TREASURE_ACT_ID, SPRING_TREASURE_COST_TID, TREASURE_DRAWS, ZHENQI_ACT_ID, drawAwards } from './treasureDraw';
 
 // The treasure draws of the local server: a draw pays n × the cost and its awards land in the bag, a refused
 // draw or claim is answered with the panel unchanged, the targets pay once, the promised award comes on time.
@@ -52,5 +52,20 @@ describe('the treasure draws on the server', () => {
     await sendAndDrain(c, C_YUNYING_ACTIVITY_AWARD, { act_id: QIZHEN_ACT_ID, award_id: 10, param: 1 });
     const broke = await sendAndDrain(c, C_YUNYING_ACTIVITY_AWARD, { act_id: QIZHEN_ACT_ID, award_id: 10, param: 1 });
     expect([times(lastOf(broke, 'M_YUNYING_QZXS_PANEL')?.fields), lastOf(broke, 'M_AWARD_ITEM_LIST')]).toEqual([30, undefined]);
+  });
+
+  it('runs the spring treasure page: its panel from the activity info ask, its draws one token each until the tokens run out', { timeout: 30_000 }, async () => {
+    const { c } = await game.enter('dev_mengde');
+    const listed = (await sendAndDrain(c, C_YUNYING_ACTIVITY_INFO, { act_id: SPRING_TREASURE_ACT_ID }));
+    const panel = lastOf(listed, 'M_YUNYING_QZXS_PANEL')?.fields;
+    expect([wireNumber(panel!.act_id), wireNumber(panel!.cost_tid), wireNumber(panel!.cost_num), times(panel)]).toEqual([SPRING_TREASURE_ACT_ID, SPRING_TREASURE_COST_TID, 1, 0]);
+    let left = 10;
+    for (let i = 1; i <= 10; i++) {
+      const one = await sendAndDrain(c, C_YUNYING_ACTIVITY_AWARD, { act_id: SPRING_TREASURE_ACT_ID, award_id: 1, param: 1 });
+      left -= 1;
+      expect([times(lastOf(one, 'M_YUNYING_QZXS_PANEL')?.fields), held(one as never, SPRING_TREASURE_COST_TID) ?? 0, !!lastOf(one, 'M_AWARD_ITEM_LIST')]).toEqual([i, left, true]);
+    }
+    const broke = await sendAndDrain(c, C_YUNYING_ACTIVITY_AWARD, { act_id: SPRING_TREASURE_ACT_ID, award_id: 1, param: 1 });
+    expect([times(lastOf(broke, 'M_YUNYING_QZXS_PANEL')?.fields), lastOf(broke, 'M_AWARD_ITEM_LIST')]).toEqual([10, undefined]);
   });
 });

@@ -11,6 +11,9 @@ export const ZHENQI_ACT_ID = 9761;
 /** Their cost items. */
 export const QIZHEN_COST_TID = 80180;
 export const ZHENQI_COST_TID = 80181;
+/** The spring treasure page's draw and its token. */
+export const SPRING_TREASURE_ACT_ID = 9762;
+export const SPRING_TREASURE_COST_TID = 80190;
 
 interface PoolAward { id: number; tid: number; num: number; rate: number; limit_type: number; limit_tab_type: number }
 interface Target { id: number; times: number; awards: ItemCount[] }
@@ -59,6 +62,20 @@ export const TREASURE_DRAWS: Readonly<Record<number, DrawDef>> = {
     pity: 30,
     promised: { tid: 80185, num: 1 },
     show: [80185, 80186, 80187],
+  },
+  [SPRING_TREASURE_ACT_ID]: {
+    costTid: SPRING_TREASURE_COST_TID,
+    costNum: 1,
+    pool: [
+      { id: 1, tid: 80183, num: 1, rate: 500, limit_type: 1, limit_tab_type: 1 },
+      { id: 2, tid: 3, num: 80, rate: 2500, limit_type: 1, limit_tab_type: 0 },
+      { id: 3, tid: 1, num: 10000, rate: 3000, limit_type: 1, limit_tab_type: 0 },
+      { id: 4, tid: 1, num: 3000, rate: 4000, limit_type: 0, limit_tab_type: 0 },
+    ],
+    targets: [],
+    pity: 0,
+    promised: null,
+    show: [80183],
   },
 };
 

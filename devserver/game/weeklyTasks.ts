@@ -11,6 +11,7 @@ import type { ItemCount } from './bag';
 import { defineFeature, type ClientMessage, type FeatureContext } from './GameFeature';
 import { asFeature } from './featureContext';
 import { answerGiftListPanel } from './pricedGiftPages';
+import { answerHeFuGiftPanel } from './heFuGift';
 import { answerIosRechargePanel } from './iosRecharge';
 import { addMoney, moneyOf } from './player';
 import { awardPush, itemsWire, progressOf, type ProgressKind } from './sevenTarget';
@@ -278,6 +279,7 @@ export const weeklyTasksFeature = defineFeature<WeeklyTasksState>({
       const actId = num(msg.act_id);
       // the gift list page's gifts are the gift pages' own
       if (activityRunsFor(ctx as FeatureContext<unknown>, actId) && answerGiftListPanel(ctx as FeatureContext<unknown>, actId)) return;
+      if (answerHeFuGiftPanel(ctx as FeatureContext<unknown>, actId)) return;
       if (activityRunsFor(ctx as FeatureContext<unknown>, actId) && answerIosRechargePanel(ctx as FeatureContext<unknown>, actId)) return;
       if (!GIFTS[actId] || !activityRunsFor(ctx as FeatureContext<unknown>, actId)) {
         ctx.reply(M_YUNYING_COMMON_GIFT_PANEL, { act_id: actId, gift_list: [] });

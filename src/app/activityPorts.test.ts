@@ -12,8 +12,14 @@ import { UIManager } from '../ui/UIManager';
 import { uiHarness } from '../../test/kits/view/uiHarness';
 import { ActivityServices } from '../activity/framework/common/ActivityServices';
 import { VipController } from '../shop/VipController';
-import { installActivityPorts } from './activityPorts';
-import { ACTIVITY_FUNC_ID, HTZY_TASK_LINK } from '../activity/framework/common/ActivityDefine';
+import { WELFARE_LINK_ID, installActivityPorts } from './activityPorts';
+import { Harness } from '../engine/harness/Harness';
+import { ConfigManager } from '../core/config/ConfigManager';
+import { readTable } from '../../test/kits/model/hero';
+import { GameData } from '../core/GameData';
+import { LinkController } from '../ui/link/LinkController';
+import { activityRecord } from '../activity/framework/testKit';
+import { ACTIVITY_FUNC_ID, ACTIVITY_TYPE, HTZY_TASK_LINK } from '../activity/framework/common/ActivityDefine';
 import { FuncOpenIds } from '../mainui/unlock/FuncOpenDefine';
 import { LinkId } from '../ui/link/LinkDefine';
 
@@ -66,6 +72,32 @@ describe('the players brought in, on the invitation and referral pages', () => {
     } finally {
       PropHead.playerCardOpener = before;
       for (const name of ['ActivityFriendInvitationView', 'ActivityRecommendCode']) UIManager.instance.closeUIByName(name);
+    }
+  });
+});
+
+describe('the city welfare entry', () => {
+  it('opens the welfare container on its type while a welfare activity runs, and nothing once none runs', () => {
+    Harness.create();
+    ConfigManager.instance.updateConfig('link_config', readTable('link_config'));
+    installActivityPorts();
+    const opened: Array<[string, unknown]> = [];
+    vi.spyOn(UIManager.instance, 'openUIByName').mockImplementation((name: string, ...args: unknown[]) => {
+      opened.push([name, args[0]]);
+      return {} as never;
+    });
+    const now = 1_750_000_000;
+    GameData.instance.setServerTime(now);
+    ActivityModel.instance._resetForLogin();
+    try {
+      ActivityModel.instance.activityList([activityRecord({ id: 9101, type: ACTIVITY_TYPE.Welfare, panel_id: 3010, start_time: now - 10, end_time: now + 100 })]);
+      expect(LinkController.instance.openView({ linkId: WELFARE_LINK_ID })).toBe(true);
+      expect(opened).toEqual([['ActivityWelfareView', { type: ACTIVITY_TYPE.Welfare }]]);
+      ActivityModel.instance._resetForLogin();
+      expect(LinkController.instance.openView({ linkId: WELFARE_LINK_ID })).toBe(false);
+      expect(opened.length).toBe(1);
+    } finally {
+      vi.restoreAllMocks();
     }
   });
 });

@@ -5,7 +5,7 @@
  */
 import { wireInt } from '../core/codec/wireValue';
 import { PathUtil } from '../core/text/PathUtil';
-import { ActivityDefine } from '../activity/framework/common/ActivityDefine';
+import { ACTIVITY_TYPE, ActivityDefine } from '../activity/framework/common/ActivityDefine';
 import { ActivityModel } from '../activity/framework/common/ActivityModel';
 import { ActivityServices } from '../activity/framework/common/ActivityServices';
 import { ActivityController } from '../activity/framework/masters/ActivityController';
@@ -23,12 +23,17 @@ import type { ItemSocketVo } from '../protocol';
 import { KingData } from '../player/record/KingData';
 import { TipsController } from '../ui/tips/TipsController';
 import { LinkController } from '../ui/link/LinkController';
+import { UIManager } from '../ui/UIManager';
 import { ActivityLimitGiftModel } from '../activity/paid/ActivityLimitGiftModel';
 import { MainCityServices } from '../mainui/city/MainCityServices';
 import { VipController } from '../shop/VipController';
 import { LuckBlindBoxModel } from '../activity/draw/luckblindbox/LuckBlindBoxModel';
 import { InviteServices } from '../activity/invite/InviteServices';
 import { PropHead } from '../player/cells/PropHead';
+import { KingInfoServices } from '../player/info/KingInfoServices';
+
+/** The city's welfare entry (its link row names the welfare sample activity). */
+export const WELFARE_LINK_ID = 76173;
 
 export function installActivityPorts(): void {
   const S = ActivityServices;
@@ -97,4 +102,11 @@ export function installActivityPorts(): void {
     limitGiftRed: (index) => model().checkBoxRed(index),
     limitGiftTime: (index) => model().getBoxTime(index),
   });
+  // The city's welfare entry opens the welfare container on the running welfare activities.
+  LinkController.instance.registerLinkRoute(WELFARE_LINK_ID, () => {
+    if (model().getDataListByType(ACTIVITY_TYPE.Welfare).length === 0) return ActivityController.instance.openActivity(ACTIVITY_TYPE.Welfare);
+    return UIManager.instance.openUIByName('ActivityWelfareView', { type: ACTIVITY_TYPE.Welfare }) !== null;
+  });
+  // The player card's feedback entry follows the host's answer, asked again at most once a minute.
+  KingInfoServices.hooks.fill({ canShowSDKFeedBack: () => model().canShowSDKFeedBack });
 }

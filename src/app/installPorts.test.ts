@@ -43,7 +43,6 @@ const EXPECTED: string[] = [
   "ChannelConfigOverlay.versionLicence: on its default until the host's version licence",
   "GetItemView.followUp: on its default until the feature that follows up an item gain",
   "HeroFlagGroupView.season: on its default until the country war season",
-  "KingInfoServices.hooks.canShowSDKFeedBack: on its default until the activity model's feedback check",
   "LoginController.hooks.openLoginServerView: on its default until the server list of the login road",
   "LoginController.hooks.requestBulletin: on its default until the bulletin feature",
   "MainCityServices.hooks.drawGiftSender: on its default until the home gift figures",

@@ -167,6 +167,7 @@ import { installDrawsThreePorts } from './drawsThreePorts';
 import { installNewYearTrialPorts } from './newYearTrialPorts';
 import { installXuanHuCollectPorts } from './xuanHuCollectPorts';
 import { installDrawsBPorts } from './drawsBPorts';
+import { installGameGiftsPorts } from './gameGiftsPorts';
 import { installQianJiPoZhenHeroPorts } from './qianJiPoZhenHeroPorts';
 import { installMatchRankPorts } from './matchRankPorts';
 import { installWjArenaPorts } from './wjArenaPorts';
@@ -576,5 +577,6 @@ export function installPorts(): void {
   installXuanHuCollectPorts();
   installDrawsBPorts();
   installQianJiPoZhenHeroPorts();
+  installGameGiftsPorts();
 }
 

@@ -198,6 +198,8 @@ export class VipController extends BaseController {
         m.updatePioneerLinkUrl(url);
       }
     }
+    // the game gifts' entry and screen show the super VIP from now on
+    this.dispatchEvent(GlobalEvents.SUPER_VIP_INFO_CHANGE);
   }
 
   /** Whether the super-VIP service entry is shown: the publisher offers it and the player paid its threshold. */

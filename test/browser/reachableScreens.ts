@@ -298,6 +298,7 @@ const lsxxDraw: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76240', until:
 const xsDraw: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76241', until: 'card9' }];
 // the activity draws III
 const DRAWS_C_TEST = 'drawsC.test.ts';
+const gameGifts: ScreenStep[] = [{ scroll: leftColumnEnd, click: 'wt_container_left/30116', until: 'offer10149' }];
 const floorDraw: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76250', until: 'floorCell4_1' }];
 const xunLongBoard: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76251', until: 'item20' }];
 const themedPass: ScreenStep[] = [...themedHub, { click: 'subItem124', until: 'tokenRow3' }];
@@ -312,6 +313,10 @@ const trialTower: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76236', unti
 const XUANHU_COLLECT_TEST = 'xuanHuCollect.test.ts';
 const xuanHuCollect: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76255', until: 'rewardRow2' }];
 const xuanHuExchange: ScreenStep[] = [...xuanHuCollect, { click: 'XuanHuCollectView/btnShop', until: 'exchangeRow3' }];
+// the welfare container and the spring treasure page, each from a city entry of its own
+const WELFARE_SPRING_TEST = 'welfareSpring.test.ts';
+const welfare: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76173', until: 'taskItem0' }];
+const springTreasure: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76219', until: 'springAward0' }];
 // the draws B: each from a city icon of its own
 const DRAWS_B_TEST = 'drawsB.test.ts';
 const DRAW_LEFTOVERS_TEST = 'drawLeftovers.test.ts';
@@ -985,6 +990,8 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'xuanhu-collect-tasks', steps: [...xuanHuCollect, { click: 'XuanHuCollectView/btnTask', until: 'taskRow0' }], walkedBy: XUANHU_COLLECT_TEST },
   { name: 'xuanhu-exchange', steps: xuanHuExchange, walkedBy: XUANHU_COLLECT_TEST },
   { name: 'xuanhu-exchange-choose', steps: [...xuanHuExchange, { click: 'exchangeRow1/btnChoose', until: 'candRow0' }], walkedBy: XUANHU_COLLECT_TEST },
+  { name: 'welfare', steps: welfare, walkedBy: WELFARE_SPRING_TEST },
+  { name: 'spring-treasure', steps: springTreasure, walkedBy: WELFARE_SPRING_TEST },
   // the war relics: the hero frame's relic tab, the working view of a worn relic (after one-key equip) and the
   // suit effects from its up-star tab, walked readably by their own browser test
   { name: 'relic-tab', steps: relicTab, walkedBy: RELIC_TEST },
@@ -1041,5 +1048,11 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'veteran-idle', steps: idle, account: VETERAN },
   { name: 'veteran-idle-world-map', steps: [...idle, { click: 'topRight/btnWorldMap', until: 'btnBattleToken' }], account: VETERAN },
   { name: 'veteran-idle-bandits', steps: [...idle, { click: 'bottomRight/btnBandits', until: 'banditHero0' }], account: VETERAN },
+  // the game gifts: their city entry's screen and the page of each offer; the server-merge gift page of its own entry
+  { name: 'game-gifts', steps: gameGifts },
+  { name: 'game-gifts-super-vip', steps: [...gameGifts, { click: 'offer10184/btn_go', until: 'imgQRCode' }] },
+  { name: 'game-gifts-tian-jiang-jin-li', steps: [...gameGifts, { click: 'offer10185/btn_go', until: 'awardCanGetTxt' }] },
+  { name: 'game-gifts-questionnaire', steps: [...gameGifts, { click: 'offer10149/btn_go', until: 'desc3' }] },
+  { name: 'hefu-gift', steps: [{ scroll: leftColumnEnd, click: '/76833', until: 'hefuGift0' }] },
   ...MORE_REACHABLE_SCREENS,
 ];

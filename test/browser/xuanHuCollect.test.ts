@@ -9,7 +9,7 @@ import { itWalksOwnScreens } from './readableWalk';
 // diamonds land in the bag; the hero exchange's cost chooser picks the souls that pay an entry, the exchange
 // takes them and puts the entry's diamonds in the bag, and the entry counts it.
 const web = useWebGame([player.account]);
-declare const window: { __gameDebug?: RoadDebug };
+declare const window: { __gameDebug?: RoadDebug & { pressables(): Array<{ path: string; interactable: boolean }> } };
 const DIAMOND = 3;
 const SOUL = 30001;
 
@@ -18,6 +18,15 @@ describe.skipIf(SKIP)('the collection page in Chromium', () => {
 
   it('earns the currency on the task page, claims a collection reward and makes one hero exchange', async () => {
     const { page, pageLog, context } = await openPage(web());
+    // the server's answers can be held back, to see the claim button while its claim waits
+    let hold = false;
+    let release = (): void => {};
+    const queued: Array<string | Buffer> = [];
+    await page.routeWebSocket(/^wss?:/, (ws) => {
+      const server = ws.connectToServer();
+      server.onMessage((m) => { if (hold) queued.push(m); else ws.send(m); });
+      release = () => { hold = false; for (const m of queued.splice(0)) ws.send(m); };
+    });
     await enterGame(page, web(), context);
     await scrollToShow(page, 'sc_left', 'wt_container_left/76255', context);
     await clickPath(page, 'wt_container_left/76255', context);
@@ -41,7 +50,12 @@ describe.skipIf(SKIP)('the collection page in Chromium', () => {
     // the first collection reward is reached: its claim pays its diamonds
     const diamonds = await itemNum(page, DIAMOND);
     await page.waitForFunction(shownAtPath, 'rewardRow0/btnClaim');
+    hold = true;
     await clickPath(page, 'rewardRow0/btnClaim', context);
+    // while the claim waits its button is out of use
+    await page.waitForFunction(() => window.__gameDebug!.pressables().some((p) => p.path.endsWith('rewardRow0/btnClaim') && !p.interactable), undefined, { timeout: 8_000 });
+    await shot(page, 'xuanhu-collect-claim-waits.png');
+    release();
     await waitFor(page, 'the reward paid', (want) => window.__gameDebug!.itemNum(3) === Number(want), String(diamonds + 100), context);
     expect(web().serviceLines.some((l) => l.includes('collection rewards 1 claimed')), context()).toBe(true);
     await closeAward(page, context);

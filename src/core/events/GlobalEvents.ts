@@ -22,6 +22,8 @@ export class GlobalEvents {
   static readonly ACTIVITY_SKILL_DRAW_PANEL_UPDATE = 'ACTIVITY_SKILL_DRAW_PANEL_UPDATE';
   static readonly Activity_State_Change = 'Activity_State_Change';
   static readonly ACTIVITY_TASK_LIST_CHANGE = 'ACTIVITY_TASK_LIST_CHANGE';
+  /** An activity's claim or draw stopped waiting (answered, refused, timed out, disconnected); payload the activity id. */
+  static readonly ACTIVITY_CLAIM_RELEASED = 'ACTIVITY_CLAIM_RELEASED';
   static readonly ACTIVITY_TASK_PANEL_CHANGE = 'ACTIVITY_TASK_PANEL_CHANGE';
   static readonly ActivityCfgSpringPlace = 'ActivityCfgSpringPlace';
   static readonly ActivityMatch3GameDataUpdate = 'ActivityMatch3GameDataUpdate';
@@ -608,6 +610,8 @@ export class GlobalEvents {
   static readonly ACC_PAY_TREASURE_PANEL_CHANGE = 'ACC_PAY_TREASURE_PANEL_CHANGE';
   static readonly ACC_PAY_TREASURE_DRAW_BACK = 'ACC_PAY_TREASURE_DRAW_BACK';
   static readonly TIAN_JIANG_JIN_LI_PANEL_CHANGE = 'TIAN_JIANG_JIN_LI_PANEL_CHANGE';
+  /** The publisher's super-VIP and pioneer service entries came. */
+  static readonly SUPER_VIP_INFO_CHANGE = 'SUPER_VIP_INFO_CHANGE';
   static readonly UI_CLOSE = 'UI_CLOSE';
   static readonly UI_OPEN_END = 'UI_OPEN_END';
   static readonly UPDATE_ALTERNATE_LIST = 'UPDATE_ALTERNATE_LIST';

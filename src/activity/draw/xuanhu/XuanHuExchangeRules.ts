@@ -113,19 +113,23 @@ export interface ExchangeEntryLike {
   exchangeParamList: readonly ExchangeCostRow[];
 }
 
-/**
- * The exchange request's choice for an entry: its cost, whether the picks make it, and one cost line per pick (a
- * hero by its instance id, an item by its template with its count); nothing without such a cost.
- */
-export function exchangeRequestOf(entry: ExchangeEntryLike, costIndex: number, picks: readonly ExchangePick[], tipName: string): {
-  exchangeVo: ExchangeEntryLike;
+/** A position's chosen payment as the exchange request reads it. */
+export interface XuanHuExchangeRequest {
+  exchangeVo: { hasTime: number; times: number };
   isEnough: boolean;
   costType: number;
   tipName: string;
   costTid: number;
-  costList: Array<{ exchangeType: number; tid: number; heroId?: string; num: number }>;
+  heroChipId?: number;
+  costList: Array<{ exchangeType: number; tid: number; heroId?: string; heroChipId?: number; num: number }>;
   exchangeParam: { num: number };
-} | null {
+}
+
+/**
+ * The exchange request's choice for an entry: its cost, whether the picks make it, and one cost line per pick (a
+ * hero by its instance id, an item by its template with its count); nothing without such a cost.
+ */
+export function exchangeRequestOf(entry: ExchangeEntryLike, costIndex: number, picks: readonly ExchangePick[], tipName: string): XuanHuExchangeRequest | null {
   const cost = entry.exchangeParamList[costIndex];
   if (!cost) return null;
   return {

@@ -13,7 +13,9 @@ import type {
 import { ActivityThousandDrawVo } from '../../draw/ActivityThousandDrawVo';
 import type { LuanShiXiaoXiongVo } from '../../draw/luanshi/LuanShiXiaoXiongVo';
 import { EXuanHuExchangeType, XuanHuExchangeVo } from '../../draw/XuanHuExchangeVo';
-import type { ExchangePick } from '../../draw/xuanhu/XuanHuExchangeRules';
+import { exchangeRequestOf, pickKeep, type ExchangePick, type XuanHuExchangeRequest } from '../../draw/xuanhu/XuanHuExchangeRules';
+import { XuanHuServices } from '../../draw/xuanhu/XuanHuServices';
+import { ColorUtil } from '../../../core/text/ColorUtil';
 import { ActivityCommonGiftVo } from '../../paid/ActivityCommonGiftVo';
 import { ActivityGiftInfoVo } from '../../paid/ActivityGiftInfoVo';
 import { ActivityCommonTaskPanelVo } from '../tasks/ActivityCommonTaskPanelVo';
@@ -719,6 +721,28 @@ export class ActivityModel extends BaseModel {
 
   clearXuanHuExchangeSelect(pos: number): void {
     if (this.xuanHuExchangeSelect.delete(pos)) this.dispatchEvent(GlobalEvents.XUANHU_EXCHANGE_LIST_UPDATE);
+  }
+
+  /**
+   * The exchange request of a position's chosen payment, the picks kept only as far as they are still owned;
+   * null when nothing was chosen there (or the position is not listed).
+   */
+  getExchangeSelectData(position: number): XuanHuExchangeRequest | null {
+    const e = this.getXuanHuExchangeVo(position);
+    const sel = this.xuanHuExchangeSelect.get(position);
+    if (!e || !sel) return null;
+    const costIndex = sel.costIndex < e.exchangeParamList.length ? sel.costIndex : 0;
+    const cost = e.exchangeParamList[costIndex];
+    if (!cost) return null;
+    const picks = pickKeep(cost, sel.picks, XuanHuServices.exchangeCandidates.impl(cost));
+    const quality = ColorUtil.getPropsQualityName(cost.tid[0] ?? -1);
+    const tipName = cost.exchangeType === EXuanHuExchangeType.SkillFragmentQuality ? quality + '技能碎片' : quality;
+    return exchangeRequestOf(e, costIndex, picks, tipName);
+  }
+
+  /** Forgets the chosen payment of a position (after its exchange went out). */
+  clearExchangeSelectData(position: number): void {
+    this.clearXuanHuExchangeSelect(position);
   }
 
   /** Whether a marked exchange (of one position, 0 = any) can be made with what the player holds. */

@@ -16,6 +16,9 @@ import { ACTIVITY_FUNC_ID, ACTIVITY_ID, ACTIVITY_TYPE, EBytedanceLoginMode, Time
 import { ActivityModel } from '../common/ActivityModel';
 import { ActivityServices } from '../common/ActivityServices';
 import { activityRecord, putActivity } from '../testKit';
+import { XuanHuServices } from '../../draw/xuanhu/XuanHuServices';
+import { LinkId } from '../../../ui/link/LinkDefine';
+import { wireNum } from '../../../core/codec/wireValue';
 
 let h: Harness;
 let sent: string[];
@@ -220,38 +223,84 @@ describe('requests', () => {
     [[2, 5, 4], [2, 1]],
     [[4, 1], [3]],
   ])('the XuanHu exchange of a need of 3 with cost entries %j sends %j', (entries, counts) => {
-    let cleared = 0;
     const select = {
       exchangeVo: { hasTime: 0, times: 1 }, isEnough: true, costType: 0, tipName: '', costTid: 0,
       costList: entries.map((num, i) => ({ exchangeType: 0, tid: 100 + i, num })), exchangeParam: { num: 3 },
     };
-    expect(ActivityController.instance.reqXuanHuExchange(2, select, () => cleared++)).toBe(true);
+    vi.spyOn(ActivityModel.instance, 'getExchangeSelectData').mockReturnValue(select);
+    const clear = vi.spyOn(ActivityModel.instance, 'clearExchangeSelectData');
+    expect(ActivityController.instance.reqXuanHuExchange(2)).toBe(true);
     const m = sentOf(C_YUNYING_XUANHU_EXCHANGE.CMD)[0]!;
-    expect([(m.cost_list as Array<{ value: number }>).map((p) => p.value), cleared, m.act_id]).toEqual([counts, 1, ACTIVITY_ID.XuanHu_Gift]);
+    expect([(m.cost_list as Array<{ value: number }>).map((p) => p.value), clear.mock.calls, m.act_id]).toEqual([counts, [[2]], ACTIVITY_ID.XuanHu_Gift]);
+  });
+
+  const xuanHuPanel = (made: number, kind = 2, key = 30001, need = 1) =>
+    ActivityController.instance.onXuanHuExchangePanel({ list: [{ position: 1, exchange_type: [{ type: kind, key: [key], value: need }], limit: 3, target_item: 3, target_num: 1, times: 3, exchange_times: made, is_remind: 1 }] } as never);
+
+  it('the XuanHu exchange reads the position\'s choice from the model, sends it and clears it; without a choice it tips and sends nothing', () => {
+    const c = ActivityController.instance;
+    const m = ActivityModel.instance;
+    c.reset();
+    xuanHuPanel(0, 2, 30001, 2);
+    XuanHuServices.exchangeCandidates.fill(() => [{ key: '30001', tid: 30001, have: 5, name: '将魂', star: 0 }]);
+    try {
+      expect([c.reqXuanHuExchange(1), sentOf(C_YUNYING_XUANHU_EXCHANGE.CMD), tips]).toEqual([false, [], ['请先选择指定的道具']]);
+      m.setXuanHuExchangeSelect({ pos: 1, costIndex: 0, picks: [{ key: '30001', tid: 30001, num: 2 }] });
+      expect(c.reqXuanHuExchange(1)).toBe(true);
+      const sentMsg = sentOf(C_YUNYING_XUANHU_EXCHANGE.CMD)[0]!;
+      expect([wireNum(sentMsg.position), wireNum(sentMsg.type), (sentMsg.cost_list as Array<{ value: number }>).map((p) => p.value)]).toEqual([1, 2, [2]]);
+      expect(m.getExchangeSelectData(1)).toBeNull();
+    } finally {
+      XuanHuServices.exchangeCandidates.reset();
+    }
+  });
+
+  it('a XuanHu exchange short of skill fragments offers the recruitment instead of sending', () => {
+    const c = ActivityController.instance;
+    c.reset();
+    xuanHuPanel(0, 3, 4, 3);
+    XuanHuServices.exchangeCandidates.fill(() => [{ key: '4', tid: 4, have: 1, name: '紫色技能碎片', star: 0 }]);
+    const box = vi.spyOn(TipsController.instance, 'openCustomTipsMessageView').mockImplementation(() => {});
+    const links: unknown[] = [];
+    const onLink = (d: unknown): void => void links.push(d);
+    GameDispatcher.instance.addEventListener(GlobalEvents.LINK_OPEN_VIEW, onLink, this);
+    try {
+      ActivityModel.instance.setXuanHuExchangeSelect({ pos: 1, costIndex: 0, picks: [{ key: '4', tid: 4, num: 1 }] });
+      expect([c.reqXuanHuExchange(1), sentOf(C_YUNYING_XUANHU_EXCHANGE.CMD)]).toEqual([false, []]);
+      const opts = box.mock.calls[0]![0] as { msg: string; isShowCancel: boolean; okCallBack: () => void };
+      const name = ActivityModel.instance.getExchangeSelectData(1)!.tipName;
+      expect([opts.msg, opts.isShowCancel, name.endsWith('技能碎片')]).toEqual([LanguageUtil.getLanguage(22347, name), true, true]);
+      opts.okCallBack();
+      expect(links).toEqual([{ linkId: LinkId.Recruit }]);
+    } finally {
+      GameDispatcher.instance.removeEventListener(GlobalEvents.LINK_OPEN_VIEW, onLink, this);
+      XuanHuServices.exchangeCandidates.reset();
+    }
   });
 
   it('a XuanHu exchange unlocks on its own answer, not on the answer of a panel ask sent before it, and an answer without it made is told', () => {
     const c = ActivityController.instance;
     c.reset();
-    const panel = (made: number) => c.onXuanHuExchangePanel({ list: [{ position: 1, exchange_type: [{ type: 2, key: [30001], value: 1 }], limit: 3, target_item: 3, target_num: 1, times: 3, exchange_times: made, is_remind: 1 }] } as never);
+    const panel = (made: number) => xuanHuPanel(made);
     panel(0);
     const select = { exchangeVo: { hasTime: 0, times: 3 }, isEnough: true, costType: 2, tipName: '', costTid: 30001, costList: [{ exchangeType: 2, tid: 30001, num: 1 }], exchangeParam: { num: 1 } };
+    vi.spyOn(ActivityModel.instance, 'getExchangeSelectData').mockReturnValue(select);
     c.reqActivityInfo(ACTIVITY_ID.XuanHu_Gift);
-    expect(c.reqXuanHuExchange(1, select)).toBe(true);
+    expect(c.reqXuanHuExchange(1)).toBe(true);
     panel(0); // the ask's answer
-    expect([c.isClaimPending(ACTIVITY_ID.XuanHu_Gift), c.reqXuanHuExchange(1, select)]).toEqual([true, false]);
+    expect([c.isClaimPending(ACTIVITY_ID.XuanHu_Gift), c.reqXuanHuExchange(1)]).toEqual([true, false]);
     panel(0); // the exchange's: refused
     expect([c.isClaimPending(ACTIVITY_ID.XuanHu_Gift), tips.slice(-1)]).toEqual([false, [XUANHU_EXCHANGE_REFUSED]]);
-    expect(c.reqXuanHuExchange(1, select)).toBe(true);
+    expect(c.reqXuanHuExchange(1)).toBe(true);
     panel(1); // made: nothing told
     expect([c.isClaimPending(ACTIVITY_ID.XuanHu_Gift), tips.filter((t) => t === XUANHU_EXCHANGE_REFUSED).length, sentOf(C_YUNYING_XUANHU_EXCHANGE.CMD).length]).toEqual([false, 1, 2]);
   });
 
-  it('the XuanHu exchange refuses without a selection and past its limit', () => {
+  it('the XuanHu exchange refuses past its limit', () => {
     const c = ActivityController.instance;
     const used = { exchangeVo: { hasTime: 1, times: 1 }, isEnough: true, costType: 0, tipName: '', costTid: 0, costList: [], exchangeParam: { num: 1 } };
-    expect([c.reqXuanHuExchange(1, null), c.reqXuanHuExchange(1, used), sentOf(C_YUNYING_XUANHU_EXCHANGE.CMD)]).toEqual([false, false, []]);
-    expect(tips).toEqual(['请先选择指定的道具', '']);
+    vi.spyOn(ActivityModel.instance, 'getExchangeSelectData').mockReturnValue(used);
+    expect([c.reqXuanHuExchange(1), sentOf(C_YUNYING_XUANHU_EXCHANGE.CMD), tips]).toEqual([false, [], ['']]);
   });
 
   it('the treasure draw needs a chosen wish and the cost for every draw', () => {

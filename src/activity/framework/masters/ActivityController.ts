@@ -46,6 +46,8 @@ import { FriendInviteTaskVo } from '../../invite/FriendInviteTaskVo';
 import { InvitedPlayerVo } from '../../invite/InvitedPlayerVo';
 import { RecommendCodePanelVo } from '../../invite/RecommendCodePanelVo';
 import { TipsController } from '../../../ui/tips/TipsController';
+import { LinkId } from '../../../ui/link/LinkDefine';
+import { EXuanHuExchangeType } from '../../draw/XuanHuExchangeVo';
 import { UIManager } from '../../../ui/UIManager';
 import { ACTIVITY_FUNC_ID, ACTIVITY_ID, ACTIVITY_TYPE, EBytedanceLoginMode, TimeLimitGiftType } from '../common/ActivityDefine';
 import { participantRows } from '../../draw/xichubawang/XiChuBaWangParticipant';
@@ -334,6 +336,11 @@ export class ActivityController extends BaseController {
   /** The once-only key of an activity's claims and draws. */
   static claimKey(actId: number): string {
     return 'award:' + actId;
+  }
+
+  /** A waiting claim let go for any reason: its page unlocks its button. */
+  protected override onOnceReleased(key: string, _answered: boolean): void {
+    if (key.startsWith('award:')) this.dispatchEvent(GlobalEvents.ACTIVITY_CLAIM_RELEASED, Number(key.slice('award:'.length)));
   }
 
   // =====================================================================================================
@@ -688,24 +695,13 @@ export class ActivityController extends BaseController {
   }
 
   /**
-   * The XuanHu exchange of a position's selection. Each cost entry sends only what is still missing (the
-   * need less what the earlier entries sent), so nothing beyond the need is listed.
+   * The XuanHu exchange of a position's chosen payment (the model's selection, cleared once the exchange went
+   * out). Each cost entry sends only what is still missing (the need less what the earlier entries sent), so
+   * nothing beyond the need is listed.
    */
-  reqXuanHuExchange(
-    position: number,
-    select: {
-      exchangeVo: { hasTime: number; times: number };
-      isEnough: boolean;
-      costType: number;
-      tipName: string;
-      costTid: number;
-      heroChipId?: number;
-      costList: Array<{ exchangeType: number; tid: number; heroId?: string; heroChipId?: number; num: number }>;
-      exchangeParam: { num: number };
-    } | null,
-    clearSelection: () => void = () => {},
-    onMissingFragments: (tipName: string) => void = () => {},
-  ): boolean {
+  reqXuanHuExchange(position: number): boolean {
+    const model = ActivityModel.instance;
+    const select = model.getExchangeSelectData(position);
     if (!select) {
       TipsController.instance.showTips('请先选择指定的道具');
       return false;
@@ -715,14 +711,18 @@ export class ActivityController extends BaseController {
       return false;
     }
     if (!select.isEnough) {
-      if (select.costType === 3) {
-        onMissingFragments(select.tipName);
+      if (select.costType === EXuanHuExchangeType.SkillFragmentQuality) {
+        TipsController.instance.openCustomTipsMessageView({
+          msg: LanguageUtil.getLanguage(ACTIVITY_TEXT.ExchangeNoFragments, select.tipName),
+          isShowCancel: true,
+          okCallBack: () => this.dispatchEvent(GlobalEvents.LINK_OPEN_VIEW, { linkId: LinkId.Recruit }),
+        });
         return false;
       }
       const first = select.costList[0];
       const tid = !first
-        ? (select.costType === 1 ? (select.heroChipId ?? select.costTid) : select.costTid)
-        : first.exchangeType === 1 ? (first.heroChipId ?? first.tid) : first.tid;
+        ? (select.costType === EXuanHuExchangeType.Hero ? (select.heroChipId ?? select.costTid) : select.costTid)
+        : first.exchangeType === EXuanHuExchangeType.Hero ? (first.heroChipId ?? first.tid) : first.tid;
       ActivityServices.showNotEnough.impl(tid);
       return false;
     }
@@ -749,7 +749,7 @@ export class ActivityController extends BaseController {
       m.cost_list = pairs;
     });
     if (ok) {
-      clearSelection();
+      model.clearExchangeSelectData(position);
       this.xuanHuExchanging = { pos: position, made: select.exchangeVo.hasTime };
     }
     return ok;

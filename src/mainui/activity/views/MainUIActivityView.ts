@@ -92,7 +92,7 @@ export class MainUIActivityView extends BaseView {
     for (const e of [E.Update_Func_Info, E.SDK_CORN_PARAM_CHANGE, E.DownloadAwardInfoChange, E.ForeverGift, E.UpdateFundInfo,
       E.BYTEDANCE_FEED_SUBSCRIBE_AWARD_CHANGE, E.BYTEDANCE_SIDEBAR_LOGIN_AWARD_CHANGE, E.BYTEDANCE_DESKTOP_LOGIN_AWARD_CHANGE,
       E.ALIPAY_GAME_CLUB_AWARD_CHANGE, E.ALIPAY_ADD_HOME_AWARD_CHANGE, E.ALIPAY_GAME_CLUB_TASK_AWARD_CHANGE, E.QUESTION_SURVER_DATA_UPDATE,
-      E.CHARGE_NUM_CHANGE, E.EventUpdateShenMoTask, E.MINI_PROGRAME_ON_SHOW, E.SDK_LIVE_CONVERSION_CLICK]) {
+      E.CHARGE_NUM_CHANGE, E.SUPER_VIP_INFO_CHANGE, E.EventUpdateShenMoTask, E.MINI_PROGRAME_ON_SHOW, E.SDK_LIVE_CONVERSION_CLICK]) {
       this.addGlobalEventHandler(e, this.rebuild, this);
     }
     this.addGlobalEventHandler(E.GuideNextStep, this.checkGuide, this);

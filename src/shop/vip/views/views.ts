@@ -4,3 +4,5 @@ import './SuperGiftMastView';
 import './SuperGiftSubView';
 // the level-up pop-up (queued by the controller)
 import './VipLvUpView';
+// the super-VIP service page of the game gifts
+import './SuperVipView';

@@ -3,10 +3,12 @@ import { onWire } from '../../../../../test/kits/model/hero';
 import { uiHarness } from '../../../../../test/kits/view/uiHarness';
 import { ONCE_REQUEST_TIMEOUT } from '../../../../core/BaseController';
 import { SocketMsgRegistry } from '../../../../core/net/SocketMsgRegistry';
-import { Button, RecordingConsole, tap, type Node } from '../../../../engine';
+import { Button, RecordingConsole, Sprite, tap, type Node } from '../../../../engine';
+import { GameDispatcher } from '../../../../core/events/GameDispatcher';
+import { GlobalEvents } from '../../../../core/events/GlobalEvents';
 import type { Harness } from '../../../../engine/harness/Harness';
 import {
-  C_YUNYING_COMMON_TASK_GET, C_YUNYING_ACTIVITY_INFO, C_YUNYING_XUANHU_EXCHANGE, C_YUNYING_XUANHU_EXCHANGE_REMIND, M_YUNYING_ACTIVITY_LIST, M_YUNYING_COMMON_TASK_PANEL, M_YUNYING_XUANHU_EXCHANGE_PANEL,
+  C_YUNYING_COMMON_TASK_GET, C_YUNYING_ACTIVITY_INFO, C_YUNYING_XUANHU_EXCHANGE, C_YUNYING_XUANHU_EXCHANGE_REMIND, M_YUNYING_ACTIVITY_LIST, M_YUNYING_COMMON_TASK_PANEL, M_YUNYING_COMMON_TASK_UPDATE, M_YUNYING_XUANHU_EXCHANGE_PANEL,
 } from '../../../../protocol';
 import { UIComponentsInjector } from '../../../../ui/UIComponentsInjector';
 import { UIManager } from '../../../../ui/UIManager';
@@ -76,6 +78,31 @@ describe('the collection page', () => {
     tap(h, btn);
     tap(h, btn);
     expect(sentOf(C_YUNYING_COMMON_TASK_GET.CMD).map((m) => Number((m.task_id as { value?: number })?.value ?? m.task_id))).toEqual([3]);
+  });
+
+  // the claim button is greyed and dead while the claim waits, and comes back on whatever ends the wait
+  it.each([
+    ['a refusal', () => serve(M_YUNYING_COMMON_TASK_UPDATE, { id: ACT, tab: 2, task_list: [reward(3, 1)], del_ids: [] })],
+    ['the time-out', () => h.advance(ONCE_REQUEST_TIMEOUT + 1)],
+    ['a disconnect', () => GameDispatcher.instance.dispatchEvent(GlobalEvents.SOCKET_CLOSE)],
+  ])('greys the claim while it waits and unlocks it on %s', async (_n, end) => {
+    const v = await openCollection();
+    const btn = (): Node => v.content.getChildByName('rewardRow0')!.getChildByName('btnClaim')!;
+    const look = (): [boolean, boolean] => [btn().getComponent(Button)!.interactable, btn().getComponentsInChildren(Sprite).some((s) => s.grayscale)];
+    expect(look()).toEqual([true, false]);
+    tap(h, btn());
+    expect(look()).toEqual([false, true]);
+    end();
+    expect([look(), btn().active]).toEqual([[true, false], true]);
+    tap(h, btn());
+    expect(sentOf(C_YUNYING_COMMON_TASK_GET.CMD).length).toBe(2);
+  });
+
+  it('an answered claim leaves the reward claimed, without its button', async () => {
+    const v = await openCollection();
+    tap(h, v.content.getChildByName('rewardRow0')!.getChildByName('btnClaim')!);
+    serve(M_YUNYING_COMMON_TASK_UPDATE, { id: ACT, tab: 2, task_list: [reward(3, 2)], del_ids: [] });
+    expect([ActivityController.instance.isClaimPending(ACT), v.rewards().map((t) => t.taskId), v.content.getChildByName('rewardRow0')!.getChildByName('btnClaim')!.active]).toEqual([false, [2, 1, 3], false]);
   });
 
   it('opens the task activity of its kind from the task button', async () => {

@@ -61,6 +61,8 @@ export class XuanHuCollectView extends BaseViewItem {
     const mine = (arg: { id?: number } | null): void => { if (arg?.id === this.actId) this.drawList(); };
     this.addGlobalEventHandler(GlobalEvents.ACTIVITY_TASK_PANEL_CHANGE, mine, this);
     this.addGlobalEventHandler(GlobalEvents.ACTIVITY_TASK_LIST_CHANGE, mine, this);
+    // a claim answered, refused, timed out or cut off by a disconnect: its button unlocks
+    this.addGlobalEventHandler(GlobalEvents.ACTIVITY_CLAIM_RELEASED, (actId: number) => { if (actId === this.actId) this.drawList(); }, this);
     this.addGlobalEventHandler(GlobalEvents.XUANHU_EXCHANGE_LIST_UPDATE, () => this.drawShopRed(), this);
     this.addGlobalEventHandler(GlobalEvents.UPDATE_SHOP_COINS, (key: number) => {
       if (key !== AttributeDefine.KING_XUAN_HU_COLLECT_PROP) return;
@@ -162,6 +164,11 @@ export class XuanHuCollectView extends BaseViewItem {
     const done = t.state === EActivityAwardState.HasGet;
     const btn = row.getChildByName('btnClaim')!;
     btn.active = can;
+    // greyed and dead while a claim waits for its answer
+    const waiting = ActivityController.instance.isClaimPending(this.actId);
+    const b = btn.getComponent(Button);
+    if (b) b.interactable = !waiting;
+    UIUtil.setGrayByNode(btn, waiting);
     UIUtil.setString(btn.getChildByName('label'), LanguageUtil.getLanguage(T.Claim));
     UIUtil.setRedDotVisible(btn, can);
     UIUtil.setString(row.getChildByName('labState'), done ? LanguageUtil.getLanguage(T.Claimed) : can ? '' : LanguageUtil.getLanguage(T.NotReached));
@@ -172,7 +179,9 @@ export class XuanHuCollectView extends BaseViewItem {
   /** Claims one reward; a claim already on its way sends nothing more. */
   claim(taskId: number): boolean {
     if (this.actId <= 0 || ActivityController.instance.isClaimPending(this.actId)) return false;
-    return ActivityController.instance.requestYunYingCommonTaskGet(this.actId, TAB, taskId);
+    const sent = ActivityController.instance.requestYunYingCommonTaskGet(this.actId, TAB, taskId);
+    if (sent) this.drawList();
+    return sent;
   }
 
   /** The themed activity's task page: the running activity of this one's kind whose page is the task page. */

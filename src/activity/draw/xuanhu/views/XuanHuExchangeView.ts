@@ -20,7 +20,7 @@ import { ActivityServices } from '../../../framework/common/ActivityServices';
 import { ActivityController } from '../../../framework/masters/ActivityController';
 import { EXuanHuExchangeType, type XuanHuExchangeVo } from '../../XuanHuExchangeVo';
 import { XuanHuCollectText as T, XuanHuCollectViews } from '../XuanHuDefine';
-import { exchangeRequestOf, pickEnough, pickKeep, pickedTotal, type ExchangeCostRow } from '../XuanHuExchangeRules';
+import { pickEnough, pickKeep, pickedTotal, type ExchangeCostRow } from '../XuanHuExchangeRules';
 import { XuanHuServices } from '../XuanHuServices';
 
 const ROW_H = 170;
@@ -169,19 +169,13 @@ export class XuanHuExchangeView extends BaseView {
   exchange(pos: number): boolean {
     const e = ActivityModel.instance.getXuanHuExchangeVo(pos);
     if (!e || ActivityController.instance.isClaimPending(ACTIVITY_ID.XuanHu_Gift)) return false;
-    const { costIndex, cost, picks } = this.selectionOf(e);
+    const { cost, picks } = this.selectionOf(e);
     if (e.hasTime < e.times && (!cost || !pickEnough(cost, picks))) {
       TipsController.instance.showTips(LanguageUtil.getLanguage(T.PickFirst));
       UIManager.instance.openUIByName(XuanHuCollectViews.Choose, pos);
       return false;
     }
-    const tipName = ColorUtil.getPropsQualityName(cost?.tid[0] ?? -1);
-    const ok = ActivityController.instance.reqXuanHuExchange(
-      pos,
-      exchangeRequestOf(e, costIndex, picks, tipName),
-      () => ActivityModel.instance.clearXuanHuExchangeSelect(pos),
-      (name) => TipsController.instance.showTips(LanguageUtil.getLanguage(T.FragmentsShort, name)),
-    );
+    const ok = ActivityController.instance.reqXuanHuExchange(pos);
     this.draw();
     return ok;
   }

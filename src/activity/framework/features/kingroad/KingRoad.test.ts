@@ -7,6 +7,13 @@ import { ACTIVITY_ID } from '../../common/ActivityDefine';
 import { ActivityModel } from '../../common/ActivityModel';
 import { kingRoadClosesOnDelete, kingRoadLvLabel, kingRoadLvUpRowX, kingRoadRowMarks, kingRoadScrollTarget } from './KingRoadRules';
 import { KingRoadView } from './views/KingRoadView';
+import './views/KingRoadView';
+import { uiHarness } from '../../../../../test/kits/view/uiHarness';
+import { SocketMsgRegistry } from '../../../../core/net/SocketMsgRegistry';
+import { ScrollView } from '../../../../engine';
+import { UIComponentsInjector } from '../../../../ui/UIComponentsInjector';
+import { UIManager } from '../../../../ui/UIManager';
+import { UIPorts } from '../../../../ui/UIPorts';
 
 const model = (): ActivityModel => ActivityModel.instance;
 const row = (id: number, state = 0) => ({ id, name: 0, cur_progress: 0, max_progress: 1, state: new Int8(state), award_list: [], jump: [], param_list: [] });
@@ -85,5 +92,37 @@ describe('the king road closes with its own activity only', () => {
     expect(close).not.toHaveBeenCalled();
     page.onDeleteActivity([{ type: ACTIVITY_ID.KingRoad, value: 1006 }]);
     expect(close).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the king road page scrolls to its target row', () => {
+  it('jumps there when the road is built and glides there when a same-sized road is redrawn', async () => {
+    const h = await uiHarness();
+    SocketMsgRegistry.instance.setSender({ sendCmd: () => {} });
+    UIComponentsInjector.inject();
+    vi.spyOn(UIPorts.features, 'createItemCell').mockReturnValue(null);
+    try {
+      UIManager.instance.openUIByName('KingRoadView', { bindData: { id: ACTIVITY_ID.KingRoad } });
+      await h.runUntil(() => !!(UIManager.instance.getOpenedUI(KingRoadView as never) as { isActive?: boolean } | null)?.isActive, { what: 'the king road' });
+      const page = UIManager.instance.getOpenedUI(KingRoadView as never) as KingRoadView;
+      const sv = page._itemListSv.getComponent(ScrollView)!;
+      const top = (): number => Math.round(sv.getScrollOffset().y);
+      const awards = { id: ACTIVITY_ID.KingRoad, common_award: Array.from({ length: 41 }, (_, i) => row(i + 1)), high_award: [], unlock_high_award_cost: 0, buy_level_cost: 0, buy_exp_cost: 0, unlock_award: [], goods_id: 0 } as never;
+      model().parseKingRoadDataMsg(data(0));
+      model().parseKingRoadAwardMsg(awards);
+      expect([page.scrollIndex, top()]).toEqual([0, 0]);
+      // 126 = a row of 120 and the gap of 6; the road's end (41 rows less the 860 shown) stops level 45 short of row 37
+      model().parseKingRoadDataMsg(data(20));
+      expect([page.scrollIndex, top()]).toEqual([17, 0]);
+      h.advance(1);
+      expect(top()).toBe(17 * 126);
+      model().parseKingRoadDataMsg(data(45));
+      h.advance(1);
+      expect([page.scrollIndex, top()]).toEqual([37, 41 * 126 - 6 - 860]);
+    } finally {
+      UIManager.instance.closeUIByName('KingRoadView');
+      UIComponentsInjector._restore();
+      vi.restoreAllMocks();
+    }
   });
 });

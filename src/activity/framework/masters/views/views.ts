@@ -13,6 +13,7 @@ import './ActivityMasterSingleView';
 import '../../tasks/views/views';
 // the questionnaire, the game gifts' placeholder, the server-merge gift page, the feature and rank pages
 import './QuestionSurveyView';
+import './GameGiftsMainView';
 import './GameGiftsPlaceholderView';
 import './HeFuGiftView';
 import '../../features/views/views';

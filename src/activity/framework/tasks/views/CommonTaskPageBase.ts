@@ -273,6 +273,8 @@ export abstract class CommonTaskPageBase extends BaseViewItem {
   /** The showcase: the animated head frame the showcase item names, else the item's icon. */
   updateGiftNode(): void {
     this.clearGift();
+    // without a showcase item the showcase (and its press) is not shown
+    this.wt_giftNode.active = this.showTid > 0;
     if (!this.showTid) return;
     const cfg = ConfigManager.instance.getItemConfig(this.showTid) as { value?: unknown[] } | undefined;
     const frameId = Number(cfg?.value?.[0]) || 0;

@@ -13,6 +13,7 @@ import {
 import { TipsController } from '../../../../ui/tips/TipsController';
 import { UIComponentsInjector } from '../../../../ui/UIComponentsInjector';
 import { UIManager } from '../../../../ui/UIManager';
+import { UIPorts } from '../../../../ui/UIPorts';
 import { clickNode } from '../../../../../test/kits/view/frames';
 import { uiHarness } from '../../../../../test/kits/view/uiHarness';
 import { readTable } from '../../../../../test/kits/model/hero';
@@ -128,6 +129,21 @@ describe('the task page 3010', () => {
     GameData.instance.setServerTime(NOW + 3600);
     await h.advance(1.1);
     expect(p.lb_desc2.string).toBe('剩余时间：已结束');
+  });
+
+  it('shows its showcase only when a task award names a showcase item', async () => {
+    const p = await pageOf<ActivityPageType3010>(9001, ACTIVITY_PAGE_TYPE.ActivityPageType3010, { close_time: NOW + 3600 });
+    ActivityModel.instance.parseCommonTaskPanel({ act_id: 9001, tab: 2, task_list: [task(2, 0, 77503, 0, 1)] as never });
+    expect(p.wt_giftNode.active).toBe(false);
+    TaskPageServices.headClipShowTid.fill(() => 3);
+    const cells = vi.spyOn(UIPorts.features, 'createItemCell').mockReturnValue(null);
+    try {
+      ActivityModel.instance.parseCommonTaskPanel({ act_id: 9001, tab: 2, task_list: [{ ...task(2, 0, 77503, 0, 1), award_list: [{ id: 1, tid: 3, num: '1' }] }] as never });
+      expect([p.showTid, p.wt_giftNode.active]).toEqual([3, true]);
+    } finally {
+      TaskPageServices.headClipShowTid.reset();
+      cells.mockRestore();
+    }
   });
 });
 

@@ -1,4 +1,4 @@
-import { Button, Label, Node, ProgressBar, Sprite } from '../../../../../engine';
+import { Button, Label, Layout, Node, ProgressBar, ScrollView, Sprite, UITransform } from '../../../../../engine';
 import { wireNum } from '../../../../../core/codec/wireValue';
 import { GlobalEvents } from '../../../../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../../../../core/text/LanguageUtil';
@@ -26,6 +26,8 @@ const IMG = 'ui/activityKingRoad/images/';
 const T = { time: 16204, lab1: 16202, lab2: 16210, lab3: 16203 } as const;
 
 type RowNode = Node & { __cells?: UIItemCell[] };
+/** How long a redrawn road glides to its target row. */
+const SCROLL_SECONDS = 0.3;
 
 /** The first and second award of a track row, as item records. */
 export function kingRoadAwards(row: YunyingProgressCommonSocketVo | undefined): unknown[] {
@@ -141,8 +143,20 @@ export class KingRoadView extends BaseViewItem {
     this._itemList.itemDataList1 = a.common_award;
     this._itemList.itemDataList2 = a.high_award;
     this.scrollIndex = kingRoadScrollTarget(d.level);
+    const rebuilt = this._rowCount !== a.common_award.length;
     this._rowCount = a.common_award.length;
     this._rows.show(this._itemList, this._itemNode, a.common_award, (row, free, i) => this.drawRow(row, free, a.high_award[i], i));
+    this.scrollToTarget(rebuilt ? 0 : SCROLL_SECONDS);
+  }
+
+  /** Puts the target row at the top of the road (a list built anew jumps there, a redrawn one glides). */
+  scrollToTarget(seconds = 0): void {
+    const sv = this._itemListSv.getComponent(ScrollView);
+    if (!sv) return;
+    const layout = this._itemList.getComponent(Layout);
+    layout?.updateLayout();
+    const rowH = this._itemNode.getComponent(UITransform)?.height ?? 0;
+    sv.scrollToOffset({ x: 0, y: this.scrollIndex * (rowH + (layout?.spacingY ?? 0)) }, seconds);
   }
 
   /** The rows on screen. */

@@ -1,4 +1,5 @@
-import { Button, Label, Node, ProgressBar, RichText, Sprite } from '../../../../../engine';
+import { Button, Label, Node, ProgressBar, RichText, Sprite, Tween, UITransform, tween, v3 } from '../../../../../engine';
+import { ScreenAdapter } from '../../../../../core/util/ScreenAdapter';
 import { GlobalEvents } from '../../../../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../../../../core/text/LanguageUtil';
 import { AudioManager } from '../../../../../core/audio/AudioManager';
@@ -27,6 +28,12 @@ const TXT_GET = 1008;
 
 /** The star and level of the featured hero's preview copy. */
 const PREVIEW_STAR = 5;
+/** The tutorial's pointer that runs up to the hero: its node, its run and where it stops off the hero. */
+export const GUIDE_POINTER_NODE = 'guideModelNode';
+export const GUIDE_POINTER_SECONDS = 0.5;
+const GUIDE_POINTER_OFF = { x: 50, y: 50 };
+/** The tutorial's hand (a skeletal effect). */
+const GUIDE_HAND_EFFECT = '10002';
 
 /**
  * The ShenMo entry panel that mode screens embed on a node of theirs: the featured hero with the hero task's
@@ -64,6 +71,8 @@ export class ActivityShenMoEnterView extends BaseViewItem {
   private _awardEffect: SpinePrefab | null = null;
   private _attention: SpinePrefab | null = null;
   private _iconCell: UIItemCell | null = null;
+  private _pointer: Node | null = null;
+  private _pointerHand: SpinePrefab | null = null;
 
   override addAllUIEvent(): void {
     this.addUIEvent(this.wt_ItemType, Button.EventType.CLICK, this.onPanelClick, this);
@@ -105,6 +114,7 @@ export class ActivityShenMoEnterView extends BaseViewItem {
     this._attention = null;
     this._iconCell?.putPool();
     this._iconCell = null;
+    this.dropPointer();
     super.deActive();
   }
 
@@ -208,10 +218,7 @@ export class ActivityShenMoEnterView extends BaseViewItem {
     if (this.type !== ActivityShenMoType.onhook || !this.isViewValid) return;
     const S = ActivityFeatureServices;
     if (S.guideStep.impl('ClickPassAward') === 2) {
-      S.guidePoint.impl(this.wt_heroNode, () => {
-        S.guideNext.impl();
-        if (this.record) S.openHeroPreview.impl(this.record.getShowHero(), PREVIEW_STAR, 1);
-      });
+      this.runPointerToHero();
     } else if (S.guideStep.impl('ClickGetPassAward') === 2) {
       if (this.heroTask?.state === 1) {
         S.guidePoint.impl(this.wt_icon, () => {
@@ -223,5 +230,58 @@ export class ActivityShenMoEnterView extends BaseViewItem {
       }
     }
   }
-}
 
+  /**
+   * The hero guide: a pointer starts at the bottom of the screen while the guide stands without a target (its step
+   * moves on), runs in half a second to just off the hero, and gives way to the guide pointing at the hero, whose
+   * tap moves the step on and opens the hero preview.
+   */
+  private runPointerToHero(): void {
+    if (this._pointer?.isValid) return;
+    const root = this.uiNode;
+    if (!root) return;
+    const S = ActivityFeatureServices;
+    const pointer = new Node(GUIDE_POINTER_NODE);
+    pointer.addComponent(UITransform);
+    root.addChild(pointer);
+    pointer.setPosition(0, -ScreenAdapter.visibleHeight / 2, 0);
+    this._pointer = pointer;
+    this._pointerHand = SpineManager.createSpine(GUIDE_HAND_EFFECT, pointer, null, null, 0, 0, true, false, 'loop');
+    S.guidePoint.impl(null, () => {});
+    S.guideNext.impl();
+    const at = this.heroInRoot(root);
+    tween(pointer).to(GUIDE_POINTER_SECONDS, { position: v3(at.x - GUIDE_POINTER_OFF.x, at.y - GUIDE_POINTER_OFF.y, 0) }).call(() => {
+      this.dropPointer();
+      if (!this.isViewValid) return;
+      S.guidePoint.impl(this.wt_heroNode, () => {
+        S.guideNext.impl();
+        if (this.record) S.openHeroPreview.impl(this.record.getShowHero(), PREVIEW_STAR, 1);
+      });
+    }).start();
+  }
+
+  /** The hero node's place in the panel root's space. */
+  private heroInRoot(root: Node): { x: number; y: number } {
+    const t = root.getComponent(UITransform);
+    const w = this.wt_heroNode.worldPosition;
+    const p = t ? t.convertToNodeSpaceAR(v3(w.x, w.y, 0)) : w;
+    return { x: p.x, y: p.y };
+  }
+
+  /** Stops and removes the running pointer. */
+  private dropPointer(): void {
+    SpineManager.destroySpine(this._pointerHand);
+    this._pointerHand = null;
+    const p = this._pointer;
+    this._pointer = null;
+    if (p?.isValid) {
+      Tween.stopAllByTarget(p);
+      p.destroy();
+    }
+  }
+
+  /** The pointer while it runs (tests read it). */
+  get guidePointer(): Node | null {
+    return this._pointer?.isValid ? this._pointer : null;
+  }
+}

@@ -45,6 +45,8 @@ export class AccountBook {
   private readonly _tokens = new Map<string, string[]>();
   private readonly _sessions = new Map<string, string[]>();
   private readonly _roles = new Map<string, Role>();
+  /** The same roles by player id (a role's player id never changes). */
+  private readonly _byPlayer = new Map<string, Role>();
   private readonly _userIds = new Map<string, string>();
   private _nextUserId = FIRST_NEW_USER_ID;
   private _nextPlayerId = FIRST_NEW_PLAYER_ID;
@@ -58,7 +60,7 @@ export class AccountBook {
   ) {
     for (const p of [fixtures.player, fixtures.veteran, ...fixtures.members]) {
       this._userIds.set(p.account, p.user_id);
-      this._roles.set(AccountBook.key(p.account, p.server_id), {
+      this.keep(AccountBook.key(p.account, p.server_id), {
         account: p.account,
         userId: p.user_id,
         playerId: p.player_id,
@@ -77,7 +79,7 @@ export class AccountBook {
         if (/^\d+$/.test(id) && BigInt(id) >= this._nextUserId) this._nextUserId = BigInt(id) + 1n;
       }
       for (const role of store.roles()) {
-        this._roles.set(AccountBook.key(role.account, role.serverId), role);
+        this.keep(AccountBook.key(role.account, role.serverId), role);
         if (/^\d+$/.test(role.playerId) && BigInt(role.playerId) >= this._nextPlayerId) this._nextPlayerId = BigInt(role.playerId) + 1n;
       }
     }
@@ -123,7 +125,7 @@ export class AccountBook {
       entered: true,
       copyOf: p.player_id,
     };
-    this._roles.set(key, role);
+    this.keep(key, role);
     this.store?.saveRole(key, role);
     return role;
   }
@@ -201,8 +203,15 @@ export class AccountBook {
 
   /** The role of a player id, or null. */
   roleOfPlayer(playerId: string): Role | null {
-    for (const r of this._roles.values()) if (r.playerId === playerId) return r;
-    return null;
+    return this._byPlayer.get(playerId) ?? null;
+  }
+
+  /** Puts a role in the book under its key (a stored role replaces the fixture role of its key). */
+  private keep(key: string, role: Role): void {
+    const before = this._roles.get(key);
+    if (before !== undefined && this._byPlayer.get(before.playerId) === before) this._byPlayer.delete(before.playerId);
+    this._roles.set(key, role);
+    this._byPlayer.set(role.playerId, role);
   }
 
   /** Whether another role of the same server already bears the name. */
@@ -239,7 +248,7 @@ export class AccountBook {
         createTime: this.nowSeconds(),
         entered: false,
       };
-      this._roles.set(key, role);
+      this.keep(key, role);
     }
     const isNew = !role.entered;
     role.entered = true;

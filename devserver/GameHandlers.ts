@@ -69,6 +69,8 @@ export interface GameStateDispatch {
   due?(conn: GameConnection, failures?: string[]): Reply[];
   /** Where messages for other connections than the requester's go (the game server's sockets). */
   setOutlet?(outlet: (connId: number, replies: Reply[]) => void): void;
+  /** Runs a turn of requests whose changes are written together at its end (see `GameHandlers.turn`). */
+  turn?<T>(work: () => T): T;
 }
 
 export interface GameHandlersOptions {
@@ -118,6 +120,14 @@ export class GameHandlers {
   /** Where the game state sends messages for other connections. */
   setOutlet(outlet: (connId: number, replies: Reply[]) => void): void {
     this.state?.setOutlet?.(outlet);
+  }
+
+  /**
+   * Runs a turn of the game server: what the handlers called in it change is kept (written in one transaction)
+   * by the time it returns, so that its answers may go out; a failed write throws.
+   */
+  turn<T>(work: () => T): T {
+    return this.state?.turn !== undefined ? this.state.turn(work) : work();
   }
 
   handlerFor(className: string): DecodedMessageHandler | null {

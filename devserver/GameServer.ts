@@ -23,17 +23,19 @@ export interface GameServerOptions {
 /**
  * How much one connection may ask: `perSecond` requests (frames) a second with bursts of `burst`; beyond that its
  * messages wait (the connection is slowed), and once `maxWaiting` web socket messages wait, or one message holds
- * more than `burst` frames, it is closed. Each turn of the server answers about `perTurn` requests of one connection before the next connection's, so a flood on one socket
- * does not hold back another account's answers.
+ * more than `burst` frames, it is closed. The server answers in turns of about `turnMs` of work, one web socket
+ * message of a connection at a time before the next connection's, a connection that had nothing waiting first
+ * (the one that asked the least of its budget before the others): a burst on one socket delays another
+ * connection's single request by at most one message of each other waiting connection.
  */
 export interface RequestBudget {
   perSecond: number;
   burst: number;
   maxWaiting: number;
-  perTurn: number;
+  turnMs: number;
 }
 
-export const DEFAULT_REQUEST_BUDGET: RequestBudget = { perSecond: 200, burst: 400, maxWaiting: 2000, perTurn: 16 };
+export const DEFAULT_REQUEST_BUDGET: RequestBudget = { perSecond: 200, burst: 400, maxWaiting: 2000, turnMs: 0.3 };
 
 /** A connection's waiting messages and what is left of its budget. */
 interface Inbox {
@@ -45,6 +47,8 @@ interface Inbox {
   /** performance.now() of the last refill. */
   refilled: number;
   slowed: boolean;
+  /** In the line of connections to answer (fresh or ready). */
+  queued: boolean;
 }
 
 /**
@@ -54,7 +58,9 @@ interface Inbox {
  * out together in one web socket message.
  *
  * Messages wait in a per-connection inbox and are answered in turns, each connection within its request budget
- * (`RequestBudget`), so one connection cannot hold back another's answers.
+ * (`RequestBudget`), so one connection cannot hold back another's answers. What a turn's requests change is kept
+ * by the store in one write at the turn's end, and only then do the turn's answers go out: an answered request
+ * survives a kill of the server.
  *
  * Every client message makes one log line. A message without a handler, or with an id no class has, gets no
  * answer, so the client's own time-outs and errors show. A handler that fails (throws, or answers with a message
@@ -67,6 +73,14 @@ export class GameServer {
 
   private readonly _sockets = new Map<WebSocket, GameConnection>();
   private readonly _inboxes = new Map<WebSocket, Inbox>();
+  /** Connections that had nothing waiting when their message came: answered first, the one with most budget left first. */
+  private readonly _fresh: Inbox[] = [];
+  /** Connections with more waiting, in the order of their next answer. */
+  private readonly _ready: Inbox[] = [];
+  /** Connections out of budget, waiting for their refill. */
+  private readonly _slowed = new Set<Inbox>();
+  /** While a turn runs: the web socket messages it will send, by socket, in order. */
+  private _turnOut: Map<WebSocket, Uint8Array[]> | null = null;
   private _pumping: NodeJS.Immediate | NodeJS.Timeout | null = null;
   private _pumpingNow = false;
   private readonly budget: RequestBudget;
@@ -92,7 +106,10 @@ export class GameServer {
     for (const [ws, conn] of this._sockets) {
       if (conn.id !== connId || ws.readyState !== ws.OPEN || replies.length === 0) continue;
       try {
-        ws.send(concat(replies.map(encodeReply)));
+        const message = concat(replies.map(encodeReply));
+        // within a turn, it goes with the turn's answers once the store has kept the turn
+        if (this._turnOut !== null) this.queueOut(this._turnOut, ws, message);
+        else ws.send(message);
         this.log.write('game', `#${conn.id} <- ${replies.map(describe).join(', ')}`);
       } catch (e) {
         this.log.write('game', `#${conn.id} a message for it does not encode: ${(e as Error).message}; not sent`);
@@ -162,9 +179,13 @@ export class GameServer {
   close(): Promise<void> {
     for (const ws of this._sockets.keys()) ws.terminate();
     this._inboxes.clear();
+    this._fresh.length = 0;
+    this._ready.length = 0;
+    this._slowed.clear();
     if (this._pumping !== null) {
-      clearImmediate(this._pumping as NodeJS.Immediate);
-      clearTimeout(this._pumping as NodeJS.Timeout);
+      // each with its own kind: clearImmediate of a timer upsets the count of the process's waiting immediates
+      if (this._pumpingNow) clearImmediate(this._pumping as NodeJS.Immediate);
+      else clearTimeout(this._pumping as NodeJS.Timeout);
       this._pumping = null;
     }
     return new Promise((resolve) => this.wss.close(() => resolve()));
@@ -190,7 +211,7 @@ export class GameServer {
     ws.on('error', (e) => this.log.write('game', `#${conn.id} socket error: ${e.message}`));
     ws.on('close', (code) => {
       this._sockets.delete(ws);
-      this._inboxes.delete(ws);
+      this.dropInbox(ws);
       this.handlers.connectionClosed(conn);
       this.log.write('game', `#${conn.id} closed (${code})${conn.account !== null ? ` account ${DevLog.short(conn.account)}` : ''}`);
     });
@@ -204,13 +225,13 @@ export class GameServer {
     }
     let inbox = this._inboxes.get(ws);
     if (inbox === undefined) {
-      inbox = { ws, conn, waiting: [], tokens: this.budget.burst, refilled: performance.now(), slowed: false };
+      inbox = { ws, conn, waiting: [], tokens: this.budget.burst, refilled: performance.now(), slowed: false, queued: false };
       this._inboxes.set(ws, inbox);
     }
     if (inbox.waiting.length >= this.budget.maxWaiting) {
       this.log.write('game', `#${conn.id} over its request budget: ${inbox.waiting.length} messages waiting; closed`);
       inbox.waiting.length = 0;
-      this._inboxes.delete(ws);
+      this.dropInbox(ws);
       ws.close(1008, 'request budget exceeded');
       return;
     }
@@ -218,13 +239,51 @@ export class GameServer {
     SocketFrame.split(bytes, () => frames++, () => {});
     if (frames > this.budget.burst) {
       this.log.write('game', `#${conn.id} over its request budget: ${frames} frames in one message; closed`);
-      this._inboxes.delete(ws);
+      this.dropInbox(ws);
       ws.close(1008, 'request budget exceeded');
       return;
     }
     // A copy: the socket's buffer is not kept past this call.
     inbox.waiting.push({ bytes: Uint8Array.from(bytes), frames: Math.max(1, frames) });
+    if (!inbox.queued && !this._slowed.has(inbox)) {
+      inbox.queued = true;
+      this._fresh.push(inbox);
+    }
     this.schedule(0);
+  }
+
+  /** Forgets a connection's inbox (it closed, or was closed); the lines skip it from then on. */
+  private dropInbox(ws: WebSocket): void {
+    const inbox = this._inboxes.get(ws);
+    if (inbox === undefined) return;
+    this._inboxes.delete(ws);
+    this._slowed.delete(inbox);
+    inbox.waiting.length = 0;
+  }
+
+  private refill(inbox: Inbox, now: number): void {
+    const { perSecond, burst } = this.budget;
+    inbox.tokens = Math.min(burst, inbox.tokens + ((now - inbox.refilled) * perSecond) / 1000);
+    inbox.refilled = now;
+  }
+
+  /** The next connection to answer: a fresh one (the one with the most budget left), else the next ready one. */
+  private next(now: number): Inbox | null {
+    if (this._fresh.length > 0) {
+      let best = 0;
+      for (let i = 0; i < this._fresh.length; i++) {
+        this.refill(this._fresh[i]!, now);
+        if (this._fresh[i]!.tokens > this._fresh[best]!.tokens) best = i;
+      }
+      return this._fresh.splice(best, 1)[0]!;
+    }
+    return this._ready.shift() ?? null;
+  }
+
+  private queueOut(out: Map<WebSocket, Uint8Array[]>, ws: WebSocket, message: Uint8Array): void {
+    const list = out.get(ws);
+    if (list === undefined) out.set(ws, [message]);
+    else list.push(message);
   }
 
   private schedule(delayMs: number): void {
@@ -238,46 +297,75 @@ export class GameServer {
   }
 
   /**
-   * One turn: each connection with waiting messages gets up to `perTurn` of them answered while its budget lasts.
-   * A connection out of budget waits for its refill; the next turn comes after the sockets have been read again.
+   * One turn: for about `turnMs`, one waiting message of one connection after another (see `next`), each within
+   * its connection's budget; a connection out of budget waits for its refill. The store then keeps what the
+   * turn changed, and the turn's answers go out; the next turn comes after the sockets have been read again.
    */
   private pump(): void {
     this._pumping = null;
-    const now = performance.now();
-    let waitMs = Infinity;
-    for (const inbox of [...this._inboxes.values()]) {
-      if (inbox.waiting.length === 0) continue;
-      const { perSecond, burst, perTurn } = this.budget;
-      inbox.tokens = Math.min(burst, inbox.tokens + ((now - inbox.refilled) * perSecond) / 1000);
-      inbox.refilled = now;
-      let n = 0;
-      while (n < perTurn && inbox.tokens >= 1 && inbox.waiting.length > 0) {
-        const next = inbox.waiting.shift()!;
-        inbox.tokens -= next.frames;
-        n += next.frames;
-        if (inbox.ws.readyState === inbox.ws.OPEN) this.answer(inbox.ws, inbox.conn, next.bytes);
-      }
-      if (inbox.waiting.length === 0) {
-        inbox.slowed = false;
-      } else if (inbox.tokens < 1) {
-        if (!inbox.slowed) this.log.write('game', `#${inbox.conn.id} over its request budget of ${perSecond} a second: slowed`);
-        inbox.slowed = true;
-        waitMs = Math.min(waitMs, Math.ceil(((1 - inbox.tokens) * 1000) / perSecond));
-      } else {
-        waitMs = 0;
-      }
+    const start = performance.now();
+    const { perSecond, turnMs } = this.budget;
+    for (const inbox of this._slowed) {
+      this.refill(inbox, start);
+      if (inbox.tokens < 1) continue;
+      this._slowed.delete(inbox);
+      inbox.queued = true;
+      this._ready.push(inbox);
     }
-    if (waitMs < Infinity) this.schedule(waitMs);
+    const out = new Map<WebSocket, Uint8Array[]>();
+    let answered = 0;
+    this._turnOut = out;
+    try {
+      this.handlers.turn(() => {
+        for (let now = start; now - start < turnMs; now = performance.now()) {
+          const inbox = this.next(now);
+          if (inbox === null) break;
+          inbox.queued = false;
+          if (this._inboxes.get(inbox.ws) !== inbox || inbox.waiting.length === 0) continue;
+          this.refill(inbox, now);
+          const message = inbox.waiting.shift()!;
+          inbox.tokens -= message.frames;
+          answered++;
+          if (inbox.ws.readyState === inbox.ws.OPEN) this.answer(inbox.ws, inbox.conn, message.bytes, out);
+          if (inbox.waiting.length === 0) {
+            inbox.slowed = false;
+          } else if (inbox.tokens >= 1) {
+            inbox.queued = true;
+            this._ready.push(inbox);
+          } else {
+            if (!inbox.slowed) this.log.write('game', `#${inbox.conn.id} over its request budget of ${perSecond} a second: slowed`);
+            inbox.slowed = true;
+            this._slowed.add(inbox);
+          }
+        }
+      });
+    } catch (e) {
+      this.log.write('game', `the store could not keep a turn of ${answered} requests (${(e as Error).message}); their answers are not sent`);
+      out.clear();
+    } finally {
+      this._turnOut = null;
+    }
+    for (const [ws, messages] of out) {
+      if (ws.readyState !== ws.OPEN) continue;
+      for (const m of messages) ws.send(m);
+    }
+    if (this._fresh.length > 0 || this._ready.length > 0) {
+      this.schedule(0);
+    } else if (this._slowed.size > 0) {
+      let waitMs = Infinity;
+      for (const inbox of this._slowed) waitMs = Math.min(waitMs, Math.ceil(((1 - inbox.tokens) * 1000) / perSecond));
+      this.schedule(Math.max(1, waitMs));
+    }
   }
 
-  private answer(ws: WebSocket, conn: GameConnection, bytes: Uint8Array): void {
-    const out: Uint8Array[] = [];
+  private answer(ws: WebSocket, conn: GameConnection, bytes: Uint8Array, out: Map<WebSocket, Uint8Array[]>): void {
+    const frames: Uint8Array[] = [];
     SocketFrame.split(
       bytes,
-      (msgId, body) => this.onFrame(conn, msgId, body, out),
+      (msgId, body) => this.onFrame(conn, msgId, body, frames),
       (detail) => this.log.write('game', `#${conn.id} bad frame: ${detail}; the rest of this message is dropped`),
     );
-    if (out.length > 0 && ws.readyState === ws.OPEN) ws.send(concat(out));
+    if (frames.length > 0) this.queueOut(out, ws, concat(frames));
   }
 
   private onFrame(conn: GameConnection, msgId: number, body: Uint8Array, out: Uint8Array[]): void {

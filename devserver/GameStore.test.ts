@@ -4,10 +4,15 @@ import { join } from 'node:path';
 import { deserialize, serialize } from 'node:v8';
 import Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { C_CHANGE_NAME, C_SET_CLIENT_PARAM, C_ACCOUNT_LOGIN } from '../src/protocol';
+import {
+  C_ACCOUNT_LOGIN, C_BATTLE_AWARD, C_BATTLE_START, C_CHANGE_NAME, C_NATIONAL_CITY_PLAYERS, C_NATIONAL_LOG_LIST, C_NATIONAL_MOVE_CITY,
+  C_NATIONAL_RANK_LIST, C_NATIONAL_WAR_INFO, C_SET_CLIENT_PARAM,
+} from '../src/protocol';
+import { fixtureVeteran } from '../test/kits/model/fixturePlayer';
 import type { Role } from './AccountBook';
 import { GAME_FEATURES } from './game/features';
-import { drain } from '../test/kits/server/openLogin';
+import { drain, lastOf, sendAndDrain, wireNumber } from '../test/kits/server/openLogin';
+import { NATIONAL_WAR_BATTLE_TYPE } from './game/nationalWar';
 import { GameTestClient, type ReceivedMessage } from './GameTestClient';
 import { startDevServer, type DevServer, type DevServerOptions } from './startDevServer';
 
@@ -113,13 +118,25 @@ describe('the game store', { timeout: 30_000 }, () => {
     expect(await seen('store_new')).not.toMatchObject({ name: '新来者' });
   });
 
-  it('keeps a damaged file aside with a log line and starts from the fixture accounts', async () => {
+  it('makes a new store for a missing file with one log line naming it', async () => {
+    await start();
+    expect(server!.logLines.filter((l) => l.includes(storePath) && /does not exist: a new store is made/.test(l))).toHaveLength(1);
+    expect(server!.logLines.some((l) => /kept aside/.test(l))).toBe(false);
+    await play('dev_mengde', '魏武帝');
+    await start();
+    expect(server!.logLines.some((l) => /does not exist/.test(l))).toBe(false);
+  });
+
+  it.each([
+    ['filled with garbage', Buffer.alloc(8192, 0x5a)],
+    ['truncated to 0 bytes', Buffer.alloc(0)],
+  ])('keeps a damaged file (%s) aside with a log line and starts from the fixture accounts', async (_label, content) => {
     await start();
     const fixture = await seen('dev_mengde');
     await play('dev_mengde', '魏武帝');
     await server!.close();
     server = null;
-    writeFileSync(storePath, Buffer.alloc(8192, 0x5a));
+    writeFileSync(storePath, content);
     for (const s of ['-wal', '-shm']) rmSync(storePath + s, { force: true });
 
     await start();
@@ -131,7 +148,14 @@ describe('the game store', { timeout: 30_000 }, () => {
     expect(await seen('dev_mengde')).toMatchObject({ name: '重来者' });
   });
 
-  it('starts an account whose stored state does not read from the fixture, and the others keep theirs', async () => {
+  it.each([
+    ['a feature state that does not read', "UPDATE feature_states SET state = ? WHERE account = ? AND feature = 'heroCollect'", Buffer.from('not a state'), /stored state of heroCollect of account "store_broken".* cannot be read/],
+    ['a state row of an older store that does not read', 'INSERT INTO states (key, account, state) SELECT key, account, ? FROM roles WHERE account = ?', Buffer.from('not a state'), /stored state of account "store_broken".* cannot be read/],
+    ['a role that is not JSON', 'UPDATE roles SET role = ? WHERE account = ?', '{"account": "store_broken", ', /stored role of account "store_broken".* cannot be read \(.*JSON/],
+    ['a role of the wrong shape', 'UPDATE roles SET role = ? WHERE account = ?', JSON.stringify({ account: 'store_broken', name: 7 }), /stored role of account "store_broken".* cannot be read \(.*not text/],
+    ['a role that is a list', 'UPDATE roles SET role = ? WHERE account = ?', '[1, 2]', /stored role of account "store_broken".* cannot be read \(not a record/],
+    ['a state without its role', 'DELETE FROM roles WHERE account = ? AND ? IS NOT NULL', null, /stored state of account "store_broken".* cannot be read \(no role/],
+  ])('restores an account with %s from the fixture whole, with a log line, and the others keep theirs', async (_label, sql, value, line) => {
     await start();
     const fresh = await seen('store_broken');
     await play('store_broken', '坏档者');
@@ -139,13 +163,80 @@ describe('the game store', { timeout: 30_000 }, () => {
     await server!.close();
     server = null;
     const db = new Database(storePath);
-    db.prepare('UPDATE states SET state = ? WHERE account = ?').run(Buffer.from('not a state'), 'store_broken');
+    if (value === null) db.prepare(sql).run('store_broken', 1);
+    else db.prepare(sql).run(value, 'store_broken');
     db.close();
 
     await start();
-    expect(await seen('store_broken')).toMatchObject({ params: fresh.params, heroes: fresh.heroes });
-    expect(server!.logLines.some((l) => /stored state of .*store_broken.* cannot be read/.test(l))).toBe(true);
+    // neither the name of the role nor the states: all of the account or none of it
+    const after = await seen('store_broken');
+    expect(after).toMatchObject({ params: fresh.params, heroes: fresh.heroes });
+    expect(after.name).not.toBe('坏档者');
+    expect(server!.logLines.filter((l) => line.test(l))).toHaveLength(1);
+    expect(server!.logLines.filter((l) => /store_fine/.test(l) && /cannot be read/.test(l))).toHaveLength(0);
     expect(await seen('store_fine')).toMatchObject({ name: '好档者' });
+    // the rows are kept aside in the store, and the account's new play is kept from then on
+    const kept = new Database(storePath, { readonly: true });
+    expect((kept.prepare('SELECT COUNT(*) AS n FROM set_aside WHERE account = ?').get('store_broken') as { n: number }).n).toBeGreaterThan(0);
+    kept.close();
+    await play('store_broken', '重来者');
+    await start();
+    expect(await seen('store_broken')).toMatchObject({ name: '重来者' });
+    expect(server!.logLines.some((l) => /cannot be read/.test(l))).toBe(false);
+  });
+
+  it("reads an older store's states (one row of every feature's state) and keeps them a row per feature", async () => {
+    await start();
+    await play('store_old', '旧档者');
+    const played = await seen('store_old');
+    await server!.close();
+    server = null;
+    const db = new Database(storePath);
+    const rows = db.prepare('SELECT key, feature, state FROM feature_states WHERE account = ?').all('store_old') as Array<{ key: string; feature: string; state: Buffer }>;
+    const whole = new Map(rows.map((r) => [r.feature, deserialize(r.state) as unknown]));
+    db.prepare('DELETE FROM feature_states WHERE account = ?').run('store_old');
+    db.prepare('INSERT INTO states (key, account, state) VALUES (?, ?, ?)').run(rows[0]!.key, 'store_old', serialize(whole));
+    db.close();
+
+    await start();
+    expect(await seen('store_old')).toEqual(played);
+    const after = new Database(storePath, { readonly: true });
+    expect(after.prepare('SELECT COUNT(*) AS n FROM states').get()).toEqual({ n: 0 });
+    expect((after.prepare('SELECT COUNT(*) AS n FROM feature_states WHERE account = ?').get('store_old') as { n: number }).n).toBe(rows.length);
+    after.close();
+  });
+
+  it('keeps the national war across a restart: the holders, the war period, the defenders, the reports and the ranks', async () => {
+    const war = async (account: string): Promise<Record<string, unknown>> => {
+      const { c } = await enter(account);
+      const one = async (cls: Parameters<typeof sendAndDrain>[1], fields: Record<string, unknown>, name: string): Promise<Record<string, unknown>> =>
+        lastOf(await sendAndDrain(c, cls, fields), name)!.fields;
+      const stage = await one(C_NATIONAL_WAR_INFO, {}, 'M_NATIONAL_WAR_STAGE');
+      const city = (id: number): Record<string, unknown> => (stage.cityList as Array<Record<string, unknown>>).find((r) => wireNumber(r.id) === id)!;
+      const out = {
+        holder: wireNumber(city(5).server_id),
+        warUntil: wireNumber(city(5).timestamp),
+        inFour: wireNumber(city(4).player_num),
+        defenders: (await one(C_NATIONAL_CITY_PLAYERS, { id: 4 }, 'M_NATIONAL_CITY_INFO')).player_list,
+        reports: (await one(C_NATIONAL_LOG_LIST, { type: 2 }, 'M_NATIONAL_LOGS')).log,
+        rank: (await one(C_NATIONAL_RANK_LIST, { type: 1 }, 'M_NATIONAL_RANK_LIST')).rank_list,
+      };
+      await Promise.all(clients.splice(clients.indexOf(c), 1).map((x) => x.close()));
+      return out;
+    };
+    await start();
+    const before = await war('war_watcher');
+    const { c } = await enter(fixtureVeteran.account);
+    await sendAndDrain(c, C_NATIONAL_MOVE_CITY, { city_id: 4 });
+    await sendAndDrain(c, C_BATTLE_START, { type: NATIONAL_WAR_BATTLE_TYPE, dup_id: 5, target_player_id: '0', skip_type: 0 });
+    await sendAndDrain(c, C_BATTLE_AWARD, { type: NATIONAL_WAR_BATTLE_TYPE });
+    const played = await war('war_watcher');
+    expect(played).not.toEqual(before);
+    expect(played).toMatchObject({ inFour: 1, reports: [{ content: `${fixtureVeteran.name}攻占了洛阳` }] });
+    expect(played.warUntil).toBeGreaterThan(NOW / 1000);
+
+    await start();
+    expect(await war('war_watcher')).toEqual(played);
   });
 
   it('leaves no store behind when none is asked for', async () => {

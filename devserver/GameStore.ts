@@ -1,5 +1,7 @@
-import { existsSync, mkdirSync, renameSync } from 'node:fs';
+import { existsSync, mkdirSync, renameSync, statSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { dirname } from 'node:path';
+import { Worker } from 'node:worker_threads';
 import { deserialize, serialize } from 'node:v8';
 import Database from 'better-sqlite3';
 import type { Role } from './AccountBook';
@@ -13,42 +15,118 @@ const SCHEMA = `
 CREATE TABLE IF NOT EXISTS user_ids (account TEXT PRIMARY KEY, user_id TEXT NOT NULL);
 CREATE TABLE IF NOT EXISTS roles (key TEXT PRIMARY KEY, account TEXT NOT NULL, role TEXT NOT NULL);
 CREATE TABLE IF NOT EXISTS states (key TEXT PRIMARY KEY, account TEXT NOT NULL, state BLOB NOT NULL);
+CREATE TABLE IF NOT EXISTS feature_states (key TEXT NOT NULL, feature TEXT NOT NULL, account TEXT NOT NULL, state BLOB NOT NULL, PRIMARY KEY (key, feature)) WITHOUT ROWID;
+CREATE TABLE IF NOT EXISTS shared (name TEXT PRIMARY KEY, state BLOB NOT NULL);
+CREATE TABLE IF NOT EXISTS set_aside (at INTEGER NOT NULL, tbl TEXT NOT NULL, key TEXT NOT NULL, account TEXT NOT NULL, value BLOB NOT NULL);
+`;
+
+/** How often the write-ahead log is copied into the database file, off the game server's thread. */
+const CHECKPOINT_EVERY_MS = 500;
+
+/**
+ * The thread that copies the write-ahead log into the database file (a checkpoint) on a connection of its own:
+ * done on the writes' thread, a checkpoint holds up every request of its turn for tens of milliseconds. SQLite
+ * lets a passive checkpoint run beside the writer; a committed write is in the log, so it is kept either way.
+ */
+const CHECKPOINTER = `
+const { parentPort, workerData } = require('node:worker_threads');
+const Database = require(workerData.module);
+const db = new Database(workerData.path);
+db.pragma('busy_timeout = 200');
+const timer = setInterval(() => { try { db.pragma('wal_checkpoint(PASSIVE)'); } catch {} }, workerData.everyMs);
+parentPort.on('message', () => { clearInterval(timer); db.close(); parentPort.close(); });
 `;
 
 /** The state of one role as the store keeps it: each feature's state by the feature's name. */
 export type StoredStates = Map<string, unknown>;
 
 /**
- * The local game server's store of every account: the user ids, the roles and each role's feature states, in
- * an embedded SQLite file in WAL mode. A request that changes an account writes the role and its states in one
- * transaction, so a kill loses at most the request in flight. A file that is not a sound database is moved aside
- * (with a log line) and the store starts empty: the services then begin from the fixture accounts.
+ * The local game server's store of every account: the user ids, the roles and each role's feature states (a row
+ * per feature), in an embedded SQLite file in WAL mode. The game state writes what a turn of requests changed in
+ * one transaction (`batch`) before their answers go out, so a kill loses nothing that was answered; a feature
+ * state is written only when its serialised form changed since its last write. A file that is not a sound database (an empty one
+ * too) is moved aside with a log line and the store starts empty: the services then begin from the fixture
+ * accounts. An account whose rows do not read starts from the fixture whole (see `load`).
  */
 export class GameStore {
-  private readonly _saved = new Map<string, Buffer>();  private readonly _putRole;
-  private readonly _putState;
+  private readonly _saved = new Map<string, Buffer>();
+  private readonly _savedRoles = new Map<string, string>();
+  /** The sound roles read at the start, by key; each account's states beside them until the game state takes them. */
+  private readonly _roles = new Map<string, Role>();
+  private readonly _states = new Map<string, StoredStates>();
+  private readonly _putRole;
+  private readonly _putFeature;
   private readonly _putUserId;
+  private readonly _putShared;
+  private readonly _savedShared = new Map<string, Buffer>();
+  /** While a batch runs: how to put back the last written forms it changed. */
+  private _undo: Array<() => void> | null = null;
 
   private constructor(
     private readonly db: Db,
     private readonly log: (line: string) => void,
+    private readonly now: () => number,
   ) {
     this._putRole = db.prepare('INSERT OR REPLACE INTO roles (key, account, role) VALUES (?, ?, ?)');
-    this._putState = db.prepare('INSERT OR REPLACE INTO states (key, account, state) VALUES (?, ?, ?)');
+    this._putFeature = db.prepare('INSERT OR REPLACE INTO feature_states (key, feature, account, state) VALUES (?, ?, ?, ?)');
     this._putUserId = db.prepare('INSERT OR REPLACE INTO user_ids (account, user_id) VALUES (?, ?)');
+    this._putShared = db.prepare('INSERT OR REPLACE INTO shared (name, state) VALUES (?, ?)');
+    this.load(now());
+    this.startCheckpoints();
   }
 
-  /** Opens (or makes) the store at the path; a damaged file is kept aside as `<path>.damaged-<time>`. */
+  private _checkpointer: Worker | null = null;
+
+  /** Checkpoints on a thread of their own; where that thread cannot start, SQLite's own after its commits. */
+  private startCheckpoints(): void {
+    const path = this.db.name;
+    try {
+      const worker = new Worker(CHECKPOINTER, {
+        eval: true,
+        workerData: { path, module: createRequire(import.meta.url).resolve('better-sqlite3'), everyMs: CHECKPOINT_EVERY_MS },
+      });
+      worker.unref();
+      worker.on('error', (e) => {
+        this.log(`store checkpoints: ${e.message}; the writes checkpoint themselves from now on`);
+        if (this.db.open) this.db.pragma('wal_autocheckpoint = 1000');
+        this._checkpointer = null;
+      });
+      this._checkpointer = worker;
+      this.db.pragma('wal_autocheckpoint = 0');
+    } catch (e) {
+      this.log(`store checkpoints: ${(e as Error).message}; the writes checkpoint themselves`);
+    }
+  }
+
+  /**
+   * Opens (or makes) the store at the path. A missing file makes a new store (with a log line naming it); an empty
+   * file (a truncated store: SQLite would take it as a new database) or one that is not a sound database is kept
+   * aside as `<path>.damaged-<time>` with a log line, and a new store starts in its place.
+   */
   static open(path: string, log: (line: string) => void, now: () => number = Date.now): GameStore {
     mkdirSync(dirname(path), { recursive: true });
-    try {
-      return new GameStore(GameStore.connect(path), log);
-    } catch (e) {
+    const setAside = (why: string): void => {
       const aside = `${path}.damaged-${now()}`;
       for (const suffix of ['', '-wal', '-shm']) if (existsSync(path + suffix)) renameSync(path + suffix, aside + suffix);
-      log(`the store ${path} cannot be read (${(e as Error).message}); kept aside as ${aside}, starting from the fixture accounts`);
-      return new GameStore(GameStore.connect(path), log);
+      log(`the store ${path} cannot be read (${why}); kept aside as ${aside}, starting from the fixture accounts`);
+    };
+    if (!existsSync(path)) {
+      log(`the store ${path} does not exist: a new store is made there, starting from the fixture accounts`);
+    } else if (statSync(path).size === 0 && !GameStore.walHolds(path)) {
+      setAside('an empty file');
+    } else {
+      try {
+        return new GameStore(GameStore.connect(path), log, now);
+      } catch (e) {
+        setAside((e as Error).message);
+      }
     }
+    return new GameStore(GameStore.connect(path), log, now);
+  }
+
+  /** Whether the write-ahead log beside the file holds pages (a new store's first writes may wait there). */
+  private static walHolds(path: string): boolean {
+    return existsSync(`${path}-wal`) && statSync(`${path}-wal`).size > 0;
   }
 
   private static connect(path: string): Db {
@@ -66,17 +144,109 @@ export class GameStore {
     }
   }
 
-  /** Every stored role; a row that does not read is left out with a log line. */
-  roles(): Role[] {
-    const out: Role[] = [];
-    for (const row of this.db.prepare('SELECT key, role FROM roles').all() as Array<{ key: string; role: string }>) {
+  /**
+   * Reads every role and every role's states. An account is restored whole or not at all: when its role row or
+   * its states row does not read (or its states have no role), each such row is logged with the account, and
+   * all of the account's rows are moved to the `set_aside` table; the account then starts from the fixture.
+   */
+  private load(at: number): void {
+    const damaged = new Map<string, string>();
+    const bad = (key: string, account: string, what: string, why: string): void => {
+      damaged.set(key, account);
+      this.log(`the stored ${what} of account ${JSON.stringify(account)} (${GameStore.describeKey(key)}) cannot be read (${why}); the account starts from the fixture, its rows are set aside`);
+    };
+    for (const row of this.db.prepare('SELECT key, account, role FROM roles').all() as Array<{ key: string; account: string; role: unknown }>) {
+      let role: unknown;
       try {
-        out.push(JSON.parse(row.role) as Role);
+        role = JSON.parse(String(row.role));
       } catch (e) {
-        this.log(`the stored role ${JSON.stringify(row.key)} cannot be read (${(e as Error).message}); it starts from the fixture`);
+        bad(row.key, row.account, 'role', (e as Error).message);
+        continue;
+      }
+      const why = GameStore.roleFault(role, row.key, row.account);
+      if (why !== null) bad(row.key, row.account, 'role', why);
+      else this._roles.set(row.key, role as Role);
+    }
+    // an older store keeps a role's states in one row (a map by feature name): read, then rewritten a row per feature
+    const older = new Map<string, { account: string; states: StoredStates }>();
+    for (const row of this.db.prepare('SELECT key, account, state FROM states').all() as Array<{ key: string; account: string; state: Buffer }>) {
+      try {
+        const value: unknown = deserialize(row.state);
+        if (!(value instanceof Map) || [...value.keys()].some((k) => typeof k !== 'string')) throw new Error('not a map of feature states');
+        older.set(row.key, { account: row.account, states: value as StoredStates });
+        this._states.set(row.key, new Map(value as StoredStates));
+      } catch (e) {
+        bad(row.key, row.account, 'state', (e as Error).message);
       }
     }
-    return out;
+    for (const row of this.db.prepare('SELECT key, feature, account, state FROM feature_states').all() as Array<{ key: string; feature: string; account: string; state: Buffer }>) {
+      try {
+        const value: unknown = deserialize(row.state);
+        let states = this._states.get(row.key);
+        if (states === undefined) this._states.set(row.key, (states = new Map()));
+        states.set(row.feature, value);
+        this._saved.set(GameStore.featureKey(row.key, row.feature), row.state);
+      } catch (e) {
+        bad(row.key, row.account, `state of ${row.feature}`, (e as Error).message);
+      }
+    }
+    for (const key of this._states.keys()) {
+      if (!this._roles.has(key) && !damaged.has(key)) bad(key, GameStore.accountOfKey(key), 'state', 'no role is kept with it');
+    }
+    this.db.transaction(() => {
+      for (const [key] of damaged) {
+        this.db.prepare("INSERT INTO set_aside (at, tbl, key, account, value) SELECT ?, 'roles', key, account, role FROM roles WHERE key = ?").run(at, key);
+        this.db.prepare("INSERT INTO set_aside (at, tbl, key, account, value) SELECT ?, 'states', key, account, state FROM states WHERE key = ?").run(at, key);
+        this.db.prepare("INSERT INTO set_aside (at, tbl, key, account, value) SELECT ?, 'feature_states ' || feature, key, account, state FROM feature_states WHERE key = ?").run(at, key);
+        for (const table of ['roles', 'states', 'feature_states']) this.db.prepare(`DELETE FROM ${table} WHERE key = ?`).run(key);
+        this._roles.delete(key);
+        this._states.delete(key);
+        older.delete(key);
+        for (const k of [...this._saved.keys()]) if (k.startsWith(`${key}\u0000\u0000`)) this._saved.delete(k);
+      }
+      for (const [key, { account, states }] of older) {
+        for (const [feature, value] of states) {
+          const fk = GameStore.featureKey(key, feature);
+          if (this._saved.has(fk)) continue;
+          const blob = serialize(value);
+          this._putFeature.run(key, feature, account, blob);
+          this._saved.set(fk, blob);
+        }
+        this.db.prepare('DELETE FROM states WHERE key = ?').run(key);
+      }
+    })();
+  }
+
+  /** The key of one feature's state of a role (a role key holds one NUL: two mark the feature). */
+  private static featureKey(key: string, feature: string): string {
+    return `${key}\u0000\u0000${feature}`;
+  }
+
+  /** Why a parsed role row is not a role kept under its key, or null. */
+  private static roleFault(role: unknown, key: string, account: string): string | null {
+    if (typeof role !== 'object' || role === null || Array.isArray(role)) return 'not a record';
+    const r = role as Record<string, unknown>;
+    for (const f of ['account', 'userId', 'playerId', 'name'] as const) if (typeof r[f] !== 'string') return `${f} is not text`;
+    for (const f of ['serverId', 'level', 'vipLevel', 'diamond', 'createTime'] as const) if (!Number.isSafeInteger(r[f])) return `${f} is not a whole number`;
+    if (typeof r.entered !== 'boolean') return 'entered is not true or false';
+    if (r.copyOf !== undefined && typeof r.copyOf !== 'string') return 'copyOf is not text';
+    if (!/^\d+$/.test(r.playerId as string) || !/^\d+$/.test(r.userId as string)) return 'an id is not a decimal number';
+    if (r.account !== account || `${String(r.serverId)}\u0000${account}` !== key) return 'it is kept under another account or server';
+    return null;
+  }
+
+  /** The account of a role key or of a feature key (see `featureKey`). */
+  private static accountOfKey(key: string): string {
+    return key.split('\u0000')[1] ?? '';
+  }
+
+  private static describeKey(key: string): string {
+    return `server ${key.slice(0, Math.max(0, key.indexOf('\u0000')))}`;
+  }
+
+  /** Every sound stored role (see `load` for those that are not). */
+  roles(): Role[] {
+    return [...this._roles.values()];
   }
 
   /** account -> user id, as given out so far. */
@@ -88,40 +258,83 @@ export class GameStore {
     this._putUserId.run(account, userId);
   }
 
+  /** Writes the role when it changed since its last write. */
   saveRole(key: string, role: Role): void {
-    this._putRole.run(key, role.account, JSON.stringify(role));
+    const text = JSON.stringify(role);
+    if (this._savedRoles.get(key) === text) return;
+    this._putRole.run(key, role.account, text);
+    this.remember(this._savedRoles, key, text);
   }
 
-  /** The stored feature states of a role, or null (none kept, or not readable: then with a log line). */
+  /** The stored feature states of a role, or null (none kept, or set aside at the start). */
   states(key: string): StoredStates | null {
-    const row = this.db.prepare('SELECT state FROM states WHERE key = ?').get(key) as { state: Buffer } | undefined;
-    if (row === undefined) return null;
+    const kept = this._states.get(key) ?? null;
+    this._states.delete(key);
+    return kept;
+  }
+
+  /** Writes one feature's state of a role when its serialised form changed since its last write. */
+  saveState(key: string, account: string, feature: string, state: unknown): void {
+    const blob = serialize(state);
+    const fk = GameStore.featureKey(key, feature);
+    if (this._saved.get(fk)?.equals(blob) === true) return;
+    this._putFeature.run(key, feature, account, blob);
+    this.remember(this._saved, fk, blob);
+  }
+
+  /**
+   * Runs the writes in one transaction: all of them are kept or none. A write inside another batch joins it. What
+   * a failed batch wrote is forgotten (the next write of the same state is made again).
+   */
+  batch(work: () => void): void {
+    if (this._undo !== null) return work();
+    const undo: Array<() => void> = [];
+    this._undo = undo;
     try {
-      const value: unknown = deserialize(row.state);
-      if (!(value instanceof Map)) throw new Error('not a map of feature states');
-      this._saved.set(key, row.state);
-      return value as StoredStates;
+      this.db.transaction(work)();
     } catch (e) {
-      this.log(`the stored state of ${JSON.stringify(key)} cannot be read (${(e as Error).message}); it starts from the fixture`);
-      return null;
+      for (const step of undo.reverse()) step();
+      throw e;
+    } finally {
+      this._undo = null;
     }
   }
 
-  /** Writes the role and its states in one transaction when they changed since the last write. */
-  save(key: string, role: Role, states: StoredStates): void {
-    const blob = serialize(states);
-    const roleText = JSON.stringify(role);
-    const last = this._saved.get(key);
-    if (last !== undefined && last.equals(blob) && this._savedRoles.get(key) === roleText) return;
-    this.db.transaction(() => {
-      this._putRole.run(key, role.account, roleText);
-      this._putState.run(key, role.account, blob);
-    })();
-    this._saved.set(key, blob);
-    this._savedRoles.set(key, roleText);
+  /** Notes a last written form, to be put back when the batch it was written in fails. */
+  private remember<V>(map: Map<string, V>, key: string, value: V): void {
+    if (this._undo !== null) {
+      const had = map.has(key);
+      const before = map.get(key);
+      this._undo.push(() => (had ? map.set(key, before as V) : map.delete(key)));
+    }
+    map.set(key, value);
   }
 
-  private readonly _savedRoles = new Map<string, string>();
+  /** The kept states every account shares, by name (see `FeatureContext.shared`); a row that does not read is logged and set aside. */
+  sharedStates(): Map<string, unknown> {
+    const out = new Map<string, unknown>();
+    for (const row of this.db.prepare('SELECT name, state FROM shared').all() as Array<{ name: string; state: Buffer }>) {
+      try {
+        out.set(row.name, deserialize(row.state));
+        this._savedShared.set(row.name, row.state);
+      } catch (e) {
+        this.log(`the stored shared state ${JSON.stringify(row.name)} cannot be read (${(e as Error).message}); it starts anew, its row is set aside`);
+        this.db.transaction(() => {
+          this.db.prepare("INSERT INTO set_aside (at, tbl, key, account, value) VALUES (?, 'shared', ?, '', ?)").run(this.now(), row.name, row.state);
+          this.db.prepare('DELETE FROM shared WHERE name = ?').run(row.name);
+        })();
+      }
+    }
+    return out;
+  }
+
+  /** Writes a shared state when it changed since its last write. */
+  saveShared(name: string, state: unknown): void {
+    const blob = serialize(state);
+    if (this._savedShared.get(name)?.equals(blob) === true) return;
+    this._putShared.run(name, blob);
+    this.remember(this._savedShared, name, blob);
+  }
 
   /** Forgets one account (every role and state of it, and its user id): it starts from the fixture again. */
   resetAccount(account: string): number {
@@ -129,13 +342,11 @@ export class GameStore {
     this.db.transaction(() => {
       n = this.db.prepare('DELETE FROM roles WHERE account = ?').run(account).changes;
       this.db.prepare('DELETE FROM states WHERE account = ?').run(account);
+      this.db.prepare('DELETE FROM feature_states WHERE account = ?').run(account);
       this.db.prepare('DELETE FROM user_ids WHERE account = ?').run(account);
     })();
-    for (const key of [...this._saved.keys()]) {
-      if (key.endsWith(`\u0000${account}`)) {
-        this._saved.delete(key);
-        this._savedRoles.delete(key);
-      }
+    for (const map of [this._saved, this._savedRoles, this._roles, this._states]) {
+      for (const key of [...map.keys()]) if (GameStore.accountOfKey(key) === account) map.delete(key);
     }
     this.log(`store: account ${JSON.stringify(account)} reset (${n} role${n === 1 ? '' : 's'})`);
     return n;
@@ -143,13 +354,23 @@ export class GameStore {
 
   /** Forgets every account. */
   resetAll(): void {
-    this.db.exec('DELETE FROM roles; DELETE FROM states; DELETE FROM user_ids;');
-    this._saved.clear();
-    this._savedRoles.clear();
+    this.db.exec('DELETE FROM roles; DELETE FROM states; DELETE FROM feature_states; DELETE FROM user_ids; DELETE FROM shared;');
+    this._savedShared.clear();
+    for (const map of [this._saved, this._savedRoles, this._roles, this._states]) map.clear();
     this.log('store: every account reset');
   }
 
   close(): void {
-    if (this.db.open) this.db.close();
+    if (this._checkpointer !== null) {
+      this._checkpointer.postMessage('stop');
+      this._checkpointer = null;
+    }
+    if (!this.db.open) return;
+    try {
+      this.db.pragma('wal_checkpoint(PASSIVE)');
+    } catch {
+      // the log is kept beside the file and read at the next open
+    }
+    this.db.close();
   }
 }

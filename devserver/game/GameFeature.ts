@@ -37,9 +37,9 @@ export interface FeatureContext<S> {
   nameTaken(name: string): boolean;
   /**
    * A state the whole server shares across accounts (a boss's damage and its leaderboard), made by `make` on
-   * first use and kept for the run.
+   * first use and kept for the run; with `kept`, kept in the store across runs as the accounts' states are.
    */
-  shared<T>(name: string, make: () => T): T;
+  shared<T>(name: string, make: () => T, options?: { kept?: boolean }): T;
   /** The other accounts of the server, for features played by several players together. */
   readonly others?: OtherAccounts;
 }
@@ -55,6 +55,11 @@ export interface OtherAccounts {
   role(playerId: string): Role | null;
   /** A feature's context of another role (its replies reach that role's connections); null for an unknown id. */
   context<T>(playerId: string, feature: GameFeature<T>): FeatureContext<T> | null;
+  /**
+   * Another role's state of a feature, to read only (what is changed through it is not kept: change it through
+   * `context`); null for an unknown id.
+   */
+  peek?<T>(playerId: string, feature: GameFeature<T>): T | null;
 }
 
 /** The names of the client message classes the protocol declares. */

@@ -1,5 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it, vi } from 'vitest';
 import { AccountBook } from '../AccountBook';
+import { GameStore } from '../GameStore';
 import { loadFixtures } from '../Fixtures';
 import type { GameConnection } from '../GameHandlers';
 import { M_ITEM_USE } from '../../src/protocol';
@@ -16,6 +20,9 @@ const counter = defineFeature<{ n: number }>({
     },
   },
 });
+
+/** A feature the counter's request does not reach. */
+const bystander = defineFeature<{ seen: number }>({ name: 'bystander', initialState: () => ({ seen: 0 }), handlers: {} });
 
 function setup(): { state: GameState; book: AccountBook; conn: (account: string | null) => GameConnection } {
   const fixtures = loadFixtures();
@@ -41,5 +48,34 @@ describe('game state of the local server', () => {
     const { book } = setup();
     const twin = defineFeature<object>({ name: 'twin', initialState: () => ({}), handlers: { C_ITEM_USE: () => {} } });
     expect(() => new GameState(book, [counter, twin], '1', () => 0)).toThrow(/C_ITEM_USE is handled by both counter and twin/);
+  });
+
+  it('writes what a turn changed in one transaction at its end, and only the states its requests reached', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'game-state-store-'));
+    try {
+      const fixtures = loadFixtures();
+      const open = (): { store: GameStore; state: GameState; book: AccountBook } => {
+        const store = GameStore.open(join(dir, 'store.sqlite'), () => {});
+        const book = new AccountBook(fixtures, () => 0, store);
+        return { store, book, state: new GameState(book, [counter, bystander], fixtures.player.player_id, () => 0, store) };
+      };
+      const first = open();
+      first.book.enter('someone', 1);
+      const conn = { id: 1, account: 'someone', serverId: 1 };
+      first.state.enterMessages(first.book.role('someone', 1)!, conn);
+      const batches = vi.spyOn(first.store, 'batch');
+      const written = vi.spyOn(first.store, 'saveState');
+      const ids = first.state.turn(() => [1, 2, 3].map(() => first.state.handle('C_ITEM_USE', {}, conn).replies[0]!.fields.id));
+      expect(ids).toEqual([1, 2, 3]);
+      expect(batches).toHaveBeenCalledTimes(1);
+      expect(written.mock.calls.map((c) => c[2])).toEqual(['counter']);
+      first.store.close();
+
+      const again = open();
+      expect(again.state.handle('C_ITEM_USE', {}, conn).replies[0]!.fields.id).toBe(4);
+      again.store.close();
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

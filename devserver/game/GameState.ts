@@ -7,6 +7,8 @@ import type { AnyGameFeature, FeatureContext, FixtureKind, GameFeature, OtherAcc
 /** The per-feature states of one role, each made from its fixture on first use. */
 export class AccountState {
   private readonly _states = new Map<GameFeature<unknown>, unknown>();
+  /** The features whose state was reached since the last write (only those may have changed). */
+  private readonly _touched = new Set<GameFeature<unknown>>();
 
   constructor(
     readonly role: Role,
@@ -23,14 +25,34 @@ export class AccountState {
       const kept = this.stored?.has(feature.name) === true;
       this._states.set(f, kept ? this.stored!.get(feature.name) : feature.initialState(this.kind, this.role, this.fixtures));
     }
+    this._touched.add(f);
     return this._states.get(f) as S;
   }
 
-  /** Every state made so far (and every one kept from before), by feature name, as the store keeps them. */
+  /** Every state made so far (and every one kept from before), by feature name. */
   snapshot(): StoredStates {
     const out: StoredStates = new Map(this.stored ?? []);
     for (const [f, state] of this._states) out.set(f.name, state);
     return out;
+  }
+
+  /** A feature's state to read only: made on first use like `stateOf`, but not marked to be written. */
+  peek<S>(feature: GameFeature<S>): S {
+    const f = feature as GameFeature<unknown>;
+    const had = this._touched.has(f);
+    const state = this.stateOf(feature);
+    if (!had) this._touched.delete(f);
+    return state;
+  }
+
+  /** The states reached since they were last written, by feature name (what the store is to compare and write). */
+  touched(): Array<[string, unknown]> {
+    return [...this._touched].map((f) => [f.name, this._states.get(f)]);
+  }
+
+  /** The reached states are written. */
+  written(): void {
+    this._touched.clear();
   }
 }
 
@@ -43,6 +65,12 @@ export class GameState {
   private readonly _byMessage = new Map<string, AnyGameFeature>();
   /** The states every account of the run shares, by name. */
   private readonly _shared = new Map<string, unknown>();
+  /** The shared states the store keeps (read at the start), and those of them used since the last write. */
+  private readonly _keptShared: Map<string, unknown>;
+  private readonly _sharedUsed = new Set<string>();
+  /** The accounts changed since the last write, and whether a turn is running (its writes wait for its end). */
+  private readonly _dirty = new Set<AccountState>();
+  private _inTurn = false;
   /** The roles that entered the game, by the connection they entered on. */
   private readonly _online = new Map<number, Role>();
   /** The features that look at every message before it is sent. */
@@ -58,6 +86,7 @@ export class GameState {
     /** Where each account's states are kept across runs; none keeps them for the run only. */
     private readonly store: GameStore | null = null,
   ) {
+    this._keptShared = store?.sharedStates() ?? new Map();
     this._senders = features.filter((f) => f.beforeSend !== undefined);
     for (const f of features) {
       for (const name of Object.keys(f.handlers)) {
@@ -85,9 +114,53 @@ export class GameState {
     return a;
   }
 
-  /** Writes the account to the store (one transaction; nothing when it did not change). */
+  /** The account changed: written at the end of the running turn, or at once outside a turn. */
   private save(account: AccountState): void {
-    this.store?.save(AccountBook.roleKey(account.role), account.role, account.snapshot());
+    this._dirty.add(account);
+    if (!this._inTurn) this.write();
+  }
+
+  /**
+   * Runs a turn of requests: what they change is written at the turn's end, in one transaction, before the turn
+   * returns (the game server sends the turn's answers after that). A failed write throws.
+   */
+  turn<T>(work: () => T): T {
+    if (this._inTurn) return work();
+    this._inTurn = true;
+    let result: T;
+    try {
+      result = work();
+    } finally {
+      this._inTurn = false;
+    }
+    this.write();
+    return result;
+  }
+
+  /** Writes the changed accounts (their role and the feature states reached) and the kept shared states used. */
+  private write(): void {
+    const store = this.store;
+    const dirty = [...this._dirty];
+    const shared = [...this._sharedUsed];
+    this._dirty.clear();
+    this._sharedUsed.clear();
+    if (store === null || (dirty.length === 0 && shared.length === 0)) return;
+    try {
+      store.batch(() => {
+        for (const a of dirty) {
+          const key = AccountBook.roleKey(a.role);
+          store.saveRole(key, a.role);
+          for (const [name, state] of a.touched()) store.saveState(key, a.role.account, name, state);
+        }
+        for (const name of shared) store.saveShared(name, this._shared.get(name));
+      });
+    } catch (e) {
+      // nothing of it is kept: all of it is written again with the next write
+      for (const a of dirty) this._dirty.add(a);
+      for (const name of shared) this._sharedUsed.add(name);
+      throw e;
+    }
+    for (const a of dirty) a.written();
   }
 
   setOutlet(outlet: (connId: number, replies: Reply[]) => void): void {
@@ -227,6 +300,10 @@ export class GameState {
         return [...seen.values()];
       },
       role: (playerId) => this.book.roleOfPlayer(playerId),
+      peek: <T>(playerId: string, other: GameFeature<T>): T | null => {
+        const role = this.book.roleOfPlayer(playerId);
+        return role === null ? null : this.account(role).peek(other);
+      },
       context: <T>(playerId: string, other: GameFeature<T>): FeatureContext<T> | null => {
         const role = this.book.roleOfPlayer(playerId);
         if (role === null) return null;
@@ -247,7 +324,10 @@ export class GameState {
     return {
       others: reach,
       fixtures: this.book.fixtures,
-      state: account.stateOf(feature),
+      // reached only when read, so that a request is written with the states it read
+      get state(): S {
+        return account.stateOf(feature);
+      },
       role: account.role,
       conn,
       now: this.nowSeconds(),
@@ -260,8 +340,9 @@ export class GameState {
       },
       note: (text) => notes.push(text),
       nameTaken: (name) => this.book.nameTaken(name, account.role),
-      shared: <T>(name: string, make: () => T): T => {
-        if (!this._shared.has(name)) this._shared.set(name, make());
+      shared: <T>(name: string, make: () => T, options?: { kept?: boolean }): T => {
+        if (!this._shared.has(name)) this._shared.set(name, options?.kept === true && this._keptShared.has(name) ? this._keptShared.get(name) : make());
+        if (options?.kept === true) this._sharedUsed.add(name);
         return this._shared.get(name) as T;
       },
     };

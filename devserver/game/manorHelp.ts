@@ -31,8 +31,8 @@ function requestsFor(ctx: FeatureContext<unknown>): HelpRequest[] {
   const helpers = helpersOf(ctx);
   const out: HelpRequest[] = [];
   for (const role of [...(ctx.others?.online() ?? [])].sort((a, b) => (a.playerId < b.playerId ? -1 : a.playerId > b.playerId ? 1 : 0))) {
-    const other = ctx.others?.context(role.playerId, manorFeature);
-    for (const q of other?.state.queues ?? []) {
+    const other = ctx.others?.peek?.(role.playerId, manorFeature) ?? null;
+    for (const q of other?.queues ?? []) {
       if (!q.helpAsked || q.buildId === 0 || q.endTime <= ctx.now) continue;
       const key = `${role.playerId}:${q.id}:${q.buildId}`;
       const done = helpers.get(key);

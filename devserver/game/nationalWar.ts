@@ -75,7 +75,7 @@ interface Server { id: number; name: string; union: number[]; score: number; sco
 interface Stats { attack: number; defence: number; contribution: number; taken: number; name: string; serverId: number }
 interface LogLine { time: number; content: string }
 
-/** One war of a game server's accounts against two generated servers, with the war's log. */
+/** One war of a game server's accounts against two generated servers, with the war's log; kept across restarts. */
 interface War { cities: Map<number, City>; servers: Server[]; stats: Map<string, Stats>; log: LogLine[] }
 
 /**
@@ -107,7 +107,7 @@ function warOf(ctx: AnyCtx): War {
     const cities = new Map<number, City>(CITIES.map((r) => [r.key_id, { id: r.key_id, holder: 0, warUntil: 0, occupiedAt: 0, players: new Set<string>() }]));
     ids.forEach((id, i) => { for (const c of START[i] ?? []) cities.get(c)!.holder = id; });
     return { cities, servers, stats: new Map(), log: [] };
-  });
+  }, { kept: true });
 }
 
 /** Scores grow by the hour from the cities each server holds. */

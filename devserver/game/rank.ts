@@ -43,7 +43,8 @@ export interface RankRow {
 
 /** A board that makes its own rows, best first, and the asking player's row (null while not on it). */
 export interface RowBoard {
-  rows(ctx: FeatureContext<unknown>): RankRow[];
+  /** The rows in rank order; the first `count` of them at least when a count is given. */
+  rows(ctx: FeatureContext<unknown>, count?: number): RankRow[];
   mine(ctx: FeatureContext<unknown>): RankRow | null;
 }
 
@@ -64,7 +65,7 @@ const OFF_BOARD = { attr_list: [{ type: K.RANK, value: 0 }], string_attr_list: [
 /** The wire rows of a board (the first `count`). */
 function boardRows(board: EntryBoard | RowBoard | undefined, ctx: FeatureContext<unknown>, count: number): Array<Record<string, unknown>> {
   if (!board) return [];
-  if ('rows' in board) return board.rows(ctx).slice(0, count).map(wireRow);
+  if ('rows' in board) return board.rows(ctx, count).slice(0, count).map(wireRow);
   return ordered(board.entries(ctx)).slice(0, count).map((e, i) => rowOf(e, i + 1, board.valueKey));
 }
 
@@ -224,7 +225,7 @@ function standingRow(st: Standing, rank: number, board: number): RankRow {
 
 function standingBoard(board: number): RowBoard {
   return {
-    rows: (ctx) => standingOrder(shared(ctx).standings.values(), board).map((st, i) => standingRow(st, i + 1, board)),
+    rows: (ctx, count) => standingOrder(shared(ctx).standings.values(), board).slice(0, count).map((st, i) => standingRow(st, i + 1, board)),
     mine: (ctx) => {
       const list = standingOrder(shared(ctx).standings.values(), board);
       const i = list.findIndex((st) => st.playerId === String(ctx.role.playerId));
@@ -256,7 +257,7 @@ function heroRow(st: Standing, rank: number, tid: number): RankRow {
 /** The hero board of a hero kind (a kind no one owns is an empty board). */
 export function heroBoard(tid: number): RowBoard {
   return {
-    rows: (ctx) => heroOrder(shared(ctx).standings.values(), tid).map((st, i) => heroRow(st, i + 1, tid)),
+    rows: (ctx, count) => heroOrder(shared(ctx).standings.values(), tid).slice(0, count).map((st, i) => heroRow(st, i + 1, tid)),
     mine: (ctx) => {
       const list = heroOrder(shared(ctx).standings.values(), tid);
       const i = list.findIndex((st) => st.playerId === String(ctx.role.playerId));

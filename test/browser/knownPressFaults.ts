@@ -53,14 +53,10 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "XuanHuCollectTaskView:LAYER_UI_2D/Layer_PopUp/XuanJiangTaskView/tabDay", kind: 'dead', issue: 86 },
   // xuanhu-exchange-choose: a press has no effect (nothing chosen yet to clear)
   { control: "XuanHuExchangeChooseView:LAYER_UI_2D/Layer_PopUp/XuanHuExchangeChooseView/btnClear", kind: 'dead', issue: 86 },
-  // dice-board: a press has no effect (its shop button opens ActivityCommonGiftShopView, which is not built)
-  { control: "ActivityViewMaster:LAYER_UI_2D/Layer_PopUp/baseFull/content/ActivityPageType3034/box_bottom/btn_shop", kind: 'dead', issue: 86 },
   // skill-research-exchange-count: a press has no effect (the count is at its least)
   { control: "SkillResearchExchangeTipsView:LAYER_UI_2D/Layer_PopUp/ShopBuyTipsView/btn_minus", kind: 'dead', issue: 86 },
   // themed-pass-tasks: a press has no effect (the day tab is the one shown)
   { control: "XuanJiangTaskView:LAYER_UI_2D/Layer_PopUp/XuanJiangTaskView/tabDay", kind: 'dead', issue: 86 },
-  // xunlong-board: a press has no effect (补给商城 opens ActivityCommonGiftShopView, which is not built)
-  { control: "ActivityMasterSingleView:LAYER_UI_2D/Layer_PopUp/baseFull/content/XunLongDuoZhuView/box_bottom/btn_shop", kind: 'dead', issue: 86 },
   // themed-pass-score-buy: a press has no effect (the count is at its least)
   { control: "XuanJiangScoreBuyView:LAYER_UI_2D/Layer_PopUp/XuanJiangScoreBuyView/btnMinus", kind: 'dead', issue: 86 },
   // themed-pass-score-buy: the pay mask it opens has no control that closes it

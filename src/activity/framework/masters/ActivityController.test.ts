@@ -117,6 +117,12 @@ describe('opening and routing', () => {
     expect(opened).toEqual([]);
   });
 
+  it("a draw's gift shop, which this client does not have, answers its press with a tip", () => {
+    vi.spyOn(UIManager.instance, 'getReflectViewByName').mockReturnValue(null);
+    expect(ActivityController.instance.openCommonGiftShopView(7, '补给商店')).toBe(false);
+    expect([opened, tips]).toEqual([[], ['暂未开启']]);
+  });
+
   it('the daily charge drops the tabs of what is absent', () => {
     vi.spyOn(UIManager.instance, 'closeAllDialogOpenUI').mockImplementation(() => {});
     ActivityController.instance.openDailyChargeView(4, 2);

@@ -139,6 +139,9 @@ export const ACTIVITY_VIEW = {
   RankNotice: 'NewServerRankNoticeView',
 } as const;
 
+/** The tip of a press whose screen this client does not have. */
+const NOT_OPEN_YET = '暂未开启';
+
 /** The once-only keys of the gift-box free claims start so. */
 const GIFT_FREE_PREFIX = 'giftFree:';
 
@@ -427,7 +430,10 @@ export class ActivityController extends BaseController {
   }
 
   openCommonGiftShopView(actId: number, title: string): boolean {
-    return this.openByName(ACTIVITY_VIEW.CommonGiftShop, { actId, title });
+    if (this.openByName(ACTIVITY_VIEW.CommonGiftShop, { actId, title })) return true;
+    // the gift shop of a draw is not in this client: the press says so rather than doing nothing
+    TipsController.instance.showTips(NOT_OPEN_YET);
+    return false;
   }
 
   /** A confirmation box for a gift offer. */

@@ -1,5 +1,5 @@
 import { AccountBook, type Role } from '../AccountBook';
-import type { GameStore, StoredStates } from '../GameStore';
+import { GameStore, type StoredStates } from '../GameStore';
 import type { GameConnection, HandlerResult, Reply } from '../GameHandlers';
 import type { Fixtures } from '../Fixtures';
 import type { AnyGameFeature, FeatureContext, FixtureKind, GameFeature, OtherAccounts } from './GameFeature';
@@ -73,6 +73,13 @@ export class GameState {
   private _inTurn = false;
   /** The roles that entered the game, by the connection they entered on. */
   private readonly _online = new Map<number, Role>();
+  /** The distinct roles of `_online` with their keys (each key where it first came, with its last role); made again after a change. */
+  /**
+   * By feature name: the serialised state every new role ('fresh') starts from, for the features whose new roles
+   * all start alike (see `findFreshForms`). Such a state is written only once it differs from this one.
+   */
+  private readonly _freshForms = new Map<string, Buffer>();
+  private _onlineRoles: Array<[string, Role]> | null = null;
   /** The features that look at every message before it is sent. */
   private readonly _senders: readonly AnyGameFeature[];
   private _outlet: ((connId: number, replies: Reply[]) => void) | null = null;
@@ -87,12 +94,31 @@ export class GameState {
     private readonly store: GameStore | null = null,
   ) {
     this._keptShared = store?.sharedStates() ?? new Map();
+    if (store !== null) this.findFreshForms();
     this._senders = features.filter((f) => f.beforeSend !== undefined);
     for (const f of features) {
       for (const name of Object.keys(f.handlers)) {
         const other = this._byMessage.get(name);
         if (other !== undefined) throw new Error(`${name} is handled by both ${other.name} and ${f.name}`);
         this._byMessage.set(name, f);
+      }
+    }
+  }
+
+  /**
+   * Notes the serialised fresh state of each feature whose new roles all start alike: one whose starting state
+   * takes nothing of the role or the fixtures (it declares only the fixture kind) and comes out the same each
+   * time it is made. Taken before any request has run, as a restart makes it.
+   */
+  private findFreshForms(): void {
+    const stand: Role = { account: '', userId: '0', playerId: '0', serverId: 0, name: '', level: 1, vipLevel: 0, diamond: 0, createTime: 0, entered: false };
+    for (const f of this.features) {
+      if (f.initialState.length > 1) continue;
+      try {
+        const form = GameStore.formOf(f.initialState('fresh', stand));
+        if (form.equals(GameStore.formOf(f.initialState('fresh', { ...stand, playerId: '1', account: 'x' })))) this._freshForms.set(f.name, form);
+      } catch {
+        // written each time, as before
       }
     }
   }
@@ -150,7 +176,8 @@ export class GameState {
         for (const a of dirty) {
           const key = AccountBook.roleKey(a.role);
           store.saveRole(key, a.role);
-          for (const [name, state] of a.touched()) store.saveState(key, a.role.account, name, state);
+          const fresh = a.kind === 'fresh' ? this._freshForms : null;
+          for (const [name, state] of a.touched()) store.saveState(key, a.role.account, name, state, fresh?.get(name));
         }
         for (const name of shared) store.saveShared(name, this._shared.get(name));
       });
@@ -169,6 +196,7 @@ export class GameState {
 
   connectionClosed(conn: GameConnection): void {
     this._online.delete(conn.id);
+    this._onlineRoles = null;
   }
 
   /**
@@ -177,6 +205,7 @@ export class GameState {
    */
   enterMessages(role: Role, conn: GameConnection, failures: string[] = []): Reply[] {
     this._online.set(conn.id, role);
+    this._onlineRoles = null;
     const account = this.account(role);
     const replies: Reply[] = [];
     for (const f of this.features) {
@@ -290,14 +319,24 @@ export class GameState {
     return { result, notes };
   }
 
+  /** The distinct roles online, with their keys (asked for by every feature played together: kept between changes). */
+  private onlineRoles(): ReadonlyArray<[string, Role]> {
+    if (this._onlineRoles === null) {
+      const seen = new Map<string, Role>();
+      for (const r of this._online.values()) seen.set(AccountBook.roleKey(r), r);
+      this._onlineRoles = [...seen];
+    }
+    return this._onlineRoles;
+  }
+
   private context<S>(feature: GameFeature<S>, account: AccountState, conn: GameConnection, replies: Reply[], notes: string[],
     others: Map<string, { account: AccountState; replies: Reply[] }> = new Map()): FeatureContext<S> {
     const self = AccountBook.roleKey(account.role);
     const reach: OtherAccounts = {
       online: () => {
-        const seen = new Map<string, Role>();
-        for (const r of this._online.values()) if (AccountBook.roleKey(r) !== self) seen.set(AccountBook.roleKey(r), r);
-        return [...seen.values()];
+        const out: Role[] = [];
+        for (const [key, r] of this.onlineRoles()) if (key !== self) out.push(r);
+        return out;
       },
       role: (playerId) => this.book.roleOfPlayer(playerId),
       peek: <T>(playerId: string, other: GameFeature<T>): T | null => {

@@ -80,6 +80,11 @@ export class GameState {
    */
   private readonly _freshForms = new Map<string, Buffer>();
   private _onlineRoles: Array<[string, Role]> | null = null;
+  /** The parts of the last context made, with what they were made for (see `context`). */
+  private _lastParts: {
+    account: AccountState; conn: GameConnection; replies: Reply[]; notes: string[];
+    others: Map<string, { account: AccountState; replies: Reply[] }>; parts: ContextParts;
+  } | null = null;
   /** The features that look at every message before it is sent. */
   private readonly _senders: readonly AnyGameFeature[];
   private _outlet: ((connId: number, replies: Reply[]) => void) | null = null;
@@ -208,11 +213,14 @@ export class GameState {
     this._onlineRoles = null;
     const account = this.account(role);
     const replies: Reply[] = [];
+    // the notes and the other accounts reached are not kept from entering: one list for every feature
+    const notes: string[] = [];
+    const others = new Map<string, { account: AccountState; replies: Reply[] }>();
     for (const f of this.features) {
       if (f.enter === undefined) continue;
       const before = replies.length;
       try {
-        f.enter(this.context(f, account, conn, replies, []));
+        f.enter(this.context(f, account, conn, replies, notes, others));
         for (let i = before; i < replies.length; i++) replies[i]!.feature = f.name;
       } catch (e) {
         replies.length = before;
@@ -226,11 +234,14 @@ export class GameState {
   /** Brings the enter-game answer's fields to the account's current values, feature by feature. */
   enterGame(role: Role, conn: GameConnection, fields: Record<string, unknown>, failures: string[] = []): void {
     const account = this.account(role);
+    const unsent: Reply[] = [];
+    const notes: string[] = [];
+    const others = new Map<string, { account: AccountState; replies: Reply[] }>();
     for (const f of this.features) {
       if (f.enterGame === undefined) continue;
       const kept = { ...fields };
       try {
-        f.enterGame(this.context(f, account, conn, [], []), fields);
+        f.enterGame(this.context(f, account, conn, unsent, notes, others), fields);
       } catch (e) {
         Object.assign(fields, kept);
         failures.push(`the enter-game values of ${f.name} failed: ${(e as Error).message}`);
@@ -246,12 +257,13 @@ export class GameState {
     const replies: Reply[] = [];
     // what falls due for one role may reach others (a march arriving on a shared map): their messages go out too
     const others = new Map<string, { account: AccountState; replies: Reply[] }>();
+    const notes: string[] = [];
     for (const f of this.features) {
       if (f.due === undefined) continue;
       // one feature's failure leaves the others' due messages and the heartbeat's answer
       const before = replies.length;
       try {
-        f.due(this.context(f, account, conn, replies, [], others));
+        f.due(this.context(f, account, conn, replies, notes, others));
         for (let i = before; i < replies.length; i++) replies[i]!.feature = f.name;
       } catch (e) {
         replies.length = before;
@@ -329,8 +341,40 @@ export class GameState {
     return this._onlineRoles;
   }
 
+  /**
+   * A feature's context: its state of the account, the ways to answer into `replies`, and the parts every context
+   * of the same account, connection, lists and other accounts shares (made once for the features entering one
+   * after the other).
+   */
   private context<S>(feature: GameFeature<S>, account: AccountState, conn: GameConnection, replies: Reply[], notes: string[],
     others: Map<string, { account: AccountState; replies: Reply[] }> = new Map()): FeatureContext<S> {
+    const last = this._lastParts;
+    const parts = last !== null && last.account === account && last.conn === conn && last.replies === replies && last.notes === notes && last.others === others
+      ? last.parts
+      : (this._lastParts = { account, conn, replies, notes, others, parts: this.contextParts(account, conn, replies, notes, others) }).parts;
+    return {
+      others: parts.others,
+      fixtures: this.book.fixtures,
+      // reached only when read, so that a request is written with the states it read
+      get state(): S {
+        return account.stateOf(feature);
+      },
+      role: account.role,
+      conn,
+      now: this.nowSeconds(),
+      stateOf: parts.stateOf,
+      reply: parts.send,
+      push: parts.send,
+      refuse: parts.refuse,
+      note: parts.note,
+      nameTaken: parts.nameTaken,
+      shared: parts.shared,
+    };
+  }
+
+  /** The parts of a context that take nothing of its feature (see `context`). */
+  private contextParts(account: AccountState, conn: GameConnection, replies: Reply[], notes: string[],
+    others: Map<string, { account: AccountState; replies: Reply[] }>): ContextParts {
     const self = AccountBook.roleKey(account.role);
     const reach: OtherAccounts = {
       online: () => {
@@ -362,17 +406,8 @@ export class GameState {
     };
     return {
       others: reach,
-      fixtures: this.book.fixtures,
-      // reached only when read, so that a request is written with the states it read
-      get state(): S {
-        return account.stateOf(feature);
-      },
-      role: account.role,
-      conn,
-      now: this.nowSeconds(),
       stateOf: (other) => account.stateOf(other),
-      reply: send,
-      push: send,
+      send,
       refuse: (cls, fields, note) => {
         send(cls, fields);
         notes.push(`refused: ${note}`);
@@ -386,4 +421,15 @@ export class GameState {
       },
     };
   }
+}
+
+/** What the contexts of one account, connection, answer list, notes and other accounts share. */
+interface ContextParts {
+  others: OtherAccounts;
+  stateOf: FeatureContext<unknown>['stateOf'];
+  send: FeatureContext<unknown>['reply'];
+  refuse: FeatureContext<unknown>['refuse'];
+  note: FeatureContext<unknown>['note'];
+  nameTaken: FeatureContext<unknown>['nameTaken'];
+  shared: FeatureContext<unknown>['shared'];
 }

@@ -60,4 +60,14 @@ describe('the frames of the server messages', () => {
     expect(again).not.toBe(b);
     expect(again).toEqual(b);
   });
+
+  it('starts every class again once what it keeps passes its bound', () => {
+    const frames = new ReplyFrames(8, 1024, 200);
+    const a = frames.frame(reply({ init_red: 1, new_item_list: [1, 2, 3] }));
+    expect(frames.frame(reply({ init_red: 1, new_item_list: [1, 2, 3] }))).toBe(a);
+    frames.frame(reply({ init_red: 1, new_item_list: Array.from({ length: 30 }, (_, i) => i) }));
+    const again = frames.frame(reply({ init_red: 1, new_item_list: [1, 2, 3] }));
+    expect(again).not.toBe(a);
+    expect(again).toEqual(a);
+  });
 });

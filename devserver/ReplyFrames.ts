@@ -20,6 +20,8 @@ const REUSED_BYTES = 1024 * 1024;
  */
 export class ReplyFrames {
   private readonly _kept = new Map<ServerMessageClass, Map<string, Uint8Array>>();
+  /** About how many bytes the kept texts and frames hold; past `maxKeptBytes` every class starts again. */
+  private _keptBytes = 0;
   /** Reused for each encoding (each frame is a copy of its bytes); made anew after a frame over `REUSED_BYTES`. */
   private _buffer = new ByteArray();
 
@@ -28,6 +30,7 @@ export class ReplyFrames {
     private readonly perClass = 8,
     /** Fields whose JSON text is longer are encoded each time (a long list rarely comes twice alike). */
     private readonly maxTextLength = 256 * 1024,
+    private readonly maxKeptBytes = 32 * 1024 * 1024,
   ) {}
 
   /** The frame of one reply. */
@@ -49,7 +52,17 @@ export class ReplyFrames {
       return kept;
     }
     const frame = this.encode(reply);
-    if (byText.size >= this.perClass) byText.delete(byText.keys().next().value!);
+    if (byText.size >= this.perClass) {
+      const oldest = byText.keys().next().value!;
+      this._keptBytes -= oldest.length * 2 + byText.get(oldest)!.length;
+      byText.delete(oldest);
+    }
+    this._keptBytes += text.length * 2 + frame.length;
+    if (this._keptBytes > this.maxKeptBytes) {
+      this._kept.clear();
+      this._keptBytes = 0;
+      return frame;
+    }
     byText.set(text, frame);
     return frame;
   }

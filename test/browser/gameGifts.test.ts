@@ -79,7 +79,8 @@ describe.skipIf(SKIP)('the game gifts in Chromium', () => {
     await waitFor(page, 'the gift counted', textShown, '合服免费礼包（1/1）', context);
     await waitFor(page, 'the gift sold out', shownAtPath, 'img_sold', context);
     await shot(page, 'hefu-gift-claimed.png');
-    await clickPath(page, 'HeFuGiftView/btn_back', context);
+    // the single-activity frame's own back button
+    await clickPath(page, 'baseFull/img_bottomBg/btn_close', context);
     await waitFor(page, 'back in the city', gone, 'hefuGift0', context);
     expect(pageLog.filter((l) => l.includes('[error]')), context()).toEqual([]);
   }, 240_000);

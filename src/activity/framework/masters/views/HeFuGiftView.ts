@@ -40,8 +40,6 @@ export class HeFuGiftView extends BaseViewItem {
   @ui_property('item') buyItem!: Node;
   @ui_property('bottomNode/rtTips') rtTips!: Node;
   @ui_property('awardTemplate') awardTemplate!: Node;
-  /** The way back: the single-activity frame that hosts the page has no bottom strip of its own. */
-  @ui_property('btn_back') btn_back!: Node;
 
   vo: ActivityVo | null = null;
   gifts: ActivityCommonGiftVo[] = [];
@@ -55,7 +53,6 @@ export class HeFuGiftView extends BaseViewItem {
     super.onFirstLoadUI();
     this.buyItem.active = false;
     this.awardTemplate.active = false;
-    this.addUIEvent(this.btn_back, Button.EventType.CLICK, () => this.closeView(true), this);
   }
 
   override addAllGlabalEvent(): void {

@@ -8,8 +8,8 @@ import { allProtocolClasses } from '../src/protocol';
 import { DevLog } from './DevLog';
 import type { GameConnection, GameHandlers, Reply } from './GameHandlers';
 import { isLoopbackOrigin, LOOPBACK_HOST } from './loopback';
+import { ReplyFrames } from './ReplyFrames';
 import { signInt64Fields } from './signedIds';
-import { wireFromJson } from './wireFromJson';
 
 export interface GameServerOptions {
   /** 0 picks a free port. */
@@ -427,14 +427,11 @@ export class GameServer {
   }
 }
 
-/** The frame of one reply. */
+const replyFrames = new ReplyFrames();
+
+/** The frame of one reply (shared with other sends of the same message: sent or copied, never changed). */
 function encodeReply(reply: Reply): Uint8Array {
-  const msg = wireFromJson(reply.cls as unknown as SocketDataClass, reply.fields, reply.cls.name);
-  try {
-    return SocketFrame.toBytes(reply.cls.MSG, msg);
-  } finally {
-    msg.reset();
-  }
+  return replyFrames.frame(reply);
 }
 
 /** " field=value ..." of a decoded client message, secrets masked. */

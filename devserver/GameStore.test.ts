@@ -149,7 +149,8 @@ describe('the game store', { timeout: 30_000 }, () => {
   });
 
   it.each([
-    ['a feature state that does not read', "UPDATE feature_states SET state = ? WHERE account = ? AND feature = 'heroCollect'", Buffer.from('not a state'), /stored state of heroCollect of account "store_broken".* cannot be read/],
+    // the row of a state the play changed (a state still where every new role starts is not written)
+    ['a feature state that does not read', "UPDATE feature_states SET state = ? WHERE account = ? AND feature = 'settings'", Buffer.from('not a state'), /stored state of settings of account "store_broken".* cannot be read/],
     ['a state row of an older store that does not read', 'INSERT INTO states (key, account, state) SELECT key, account, ? FROM roles WHERE account = ?', Buffer.from('not a state'), /stored state of account "store_broken".* cannot be read/],
     ['a role that is not JSON', 'UPDATE roles SET role = ? WHERE account = ?', '{"account": "store_broken", ', /stored role of account "store_broken".* cannot be read \(.*JSON/],
     ['a role of the wrong shape', 'UPDATE roles SET role = ? WHERE account = ?', JSON.stringify({ account: 'store_broken', name: 7 }), /stored role of account "store_broken".* cannot be read \(.*not text/],

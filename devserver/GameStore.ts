@@ -273,11 +273,16 @@ export class GameStore {
     return kept;
   }
 
-  /** Writes one feature's state of a role when its serialised form changed since its last write. */
-  saveState(key: string, account: string, feature: string, state: unknown): void {
+  /**
+   * Writes one feature's state of a role when its serialised form changed since its last write. With `fresh` (the
+   * serialised state the feature starts every new role from) a state never written is not written while it is
+   * that one: a role restored without the row starts that feature from its fixture, which is the same state.
+   */
+  saveState(key: string, account: string, feature: string, state: unknown, fresh?: Buffer): void {
     const blob = serialize(state);
     const fk = GameStore.featureKey(key, feature);
-    if (this._saved.get(fk)?.equals(blob) === true) return;
+    const saved = this._saved.get(fk);
+    if (saved === undefined ? fresh?.equals(blob) === true : saved.equals(blob)) return;
     this._putFeature.run(key, feature, account, blob);
     this.remember(this._saved, fk, blob);
   }
@@ -326,6 +331,11 @@ export class GameStore {
       }
     }
     return out;
+  }
+
+  /** A state's serialised form as `saveState` compares it. */
+  static formOf(state: unknown): Buffer {
+    return serialize(state);
   }
 
   /** Writes a shared state when it changed since its last write. */

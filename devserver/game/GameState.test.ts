@@ -1,6 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import Database from 'better-sqlite3';
 import { describe, expect, it, vi } from 'vitest';
 import { AccountBook } from '../AccountBook';
 import { GameStore } from '../GameStore';
@@ -19,6 +20,30 @@ const counter = defineFeature<{ n: number }>({
       ctx.reply(M_ITEM_USE, { id: ctx.state.n, num: 0, res: 0 });
     },
   },
+});
+
+/** A feature every role starts alike, reached on entering and flipped by a rename. */
+const flag = defineFeature<{ on: number }>({
+  name: 'flag',
+  initialState: () => ({ on: 0 }),
+  enter(ctx) {
+    void ctx.state;
+  },
+  handlers: {
+    C_CHANGE_NAME(_msg, ctx) {
+      ctx.state.on = 1 - ctx.state.on;
+    },
+  },
+});
+
+/** A feature whose starting state takes the role's player id, reached on entering. */
+const byRole = defineFeature<{ id: string }>({
+  name: 'byRole',
+  initialState: (_kind, role) => ({ id: role.playerId }),
+  enter(ctx) {
+    void ctx.state;
+  },
+  handlers: {},
 });
 
 /** A feature the counter's request does not reach. */
@@ -48,6 +73,53 @@ describe('game state of the local server', () => {
     const { book } = setup();
     const twin = defineFeature<object>({ name: 'twin', initialState: () => ({}), handlers: { C_ITEM_USE: () => {} } });
     expect(() => new GameState(book, [counter, twin], '1', () => 0)).toThrow(/C_ITEM_USE is handled by both counter and twin/);
+  });
+
+  it('writes a new role\'s state that every new role starts alike only once it differs, and restores it from the fixture', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'game-state-fresh-'));
+    const path = join(dir, 'store.sqlite');
+    try {
+      const fixtures = loadFixtures();
+      const open = (): { store: GameStore; state: GameState; book: AccountBook } => {
+        const store = GameStore.open(path, () => {});
+        const book = new AccountBook(fixtures, () => 0, store);
+        return { store, book, state: new GameState(book, [counter, flag, byRole], fixtures.player.player_id, () => 0, store) };
+      };
+      const rows = (): string[] => {
+        const db = new Database(path, { readonly: true });
+        try {
+          return (db.prepare('SELECT account, feature FROM feature_states ORDER BY account, feature').all() as Array<{ account: string; feature: string }>)
+            .map((r) => `${r.account} ${r.feature}`);
+        } finally {
+          db.close();
+        }
+      };
+      const first = open();
+      first.book.enter('someone', 1);
+      const conn = { id: 1, account: 'someone', serverId: 1 };
+      const rich = { id: 2, account: fixtures.player.account, serverId: 1 };
+      first.state.enterMessages(first.book.role('someone', 1)!, conn);
+      first.state.enterMessages(first.book.role(rich.account, 1)!, rich);
+      first.book.enter('quiet', 1);
+      first.state.enterMessages(first.book.role('quiet', 1)!, { id: 3, account: 'quiet', serverId: 1 });
+      // the fixture player's states are its own, a new role's that take its id are written; a new role's flag is not
+      expect(rows()).toEqual([`${rich.account} byRole`, `${rich.account} flag`, 'quiet byRole', 'someone byRole']);
+      // changed, then back to where every new role starts: written both times, so the restart sees the last
+      first.state.handle('C_CHANGE_NAME', {}, conn);
+      expect(rows()).toContain('someone flag');
+      first.state.handle('C_CHANGE_NAME', {}, conn);
+      first.state.handle('C_ITEM_USE', {}, conn);
+      first.store.close();
+
+      const again = open();
+      const role = again.book.role('someone', 1)!;
+      expect(again.state.account(role).snapshot()).toEqual(new Map<string, unknown>([['counter', { n: 1 }], ['flag', { on: 0 }], ['byRole', { id: role.playerId }]]));
+      const quiet = again.book.role('quiet', 1)!;
+      expect([again.state.account(quiet).peek(flag), again.state.account(quiet).peek(byRole)]).toEqual([{ on: 0 }, { id: quiet.playerId }]);
+      again.store.close();
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 
   it('writes what a turn changed in one transaction at its end, and only the states its requests reached', () => {

@@ -1,5 +1,5 @@
 import { AccountBook, type Role } from '../AccountBook';
-import type { GameStore, StoredStates } from '../GameStore';
+import { GameStore, type StoredStates } from '../GameStore';
 import type { GameConnection, HandlerResult, Reply } from '../GameHandlers';
 import type { Fixtures } from '../Fixtures';
 import type { AnyGameFeature, FeatureContext, FixtureKind, GameFeature, OtherAccounts } from './GameFeature';
@@ -73,6 +73,18 @@ export class GameState {
   private _inTurn = false;
   /** The roles that entered the game, by the connection they entered on. */
   private readonly _online = new Map<number, Role>();
+  /** The distinct roles of `_online` with their keys (each key where it first came, with its last role); made again after a change. */
+  /**
+   * By feature name: the serialised state every new role ('fresh') starts from, for the features whose new roles
+   * all start alike (see `findFreshForms`). Such a state is written only once it differs from this one.
+   */
+  private readonly _freshForms = new Map<string, Buffer>();
+  private _onlineRoles: Array<[string, Role]> | null = null;
+  /** The parts of the last context made, with what they were made for (see `context`). */
+  private _lastParts: {
+    account: AccountState; conn: GameConnection; replies: Reply[]; notes: string[];
+    others: Map<string, { account: AccountState; replies: Reply[] }>; parts: ContextParts;
+  } | null = null;
   /** The features that look at every message before it is sent. */
   private readonly _senders: readonly AnyGameFeature[];
   private _outlet: ((connId: number, replies: Reply[]) => void) | null = null;
@@ -87,12 +99,31 @@ export class GameState {
     private readonly store: GameStore | null = null,
   ) {
     this._keptShared = store?.sharedStates() ?? new Map();
+    if (store !== null) this.findFreshForms();
     this._senders = features.filter((f) => f.beforeSend !== undefined);
     for (const f of features) {
       for (const name of Object.keys(f.handlers)) {
         const other = this._byMessage.get(name);
         if (other !== undefined) throw new Error(`${name} is handled by both ${other.name} and ${f.name}`);
         this._byMessage.set(name, f);
+      }
+    }
+  }
+
+  /**
+   * Notes the serialised fresh state of each feature whose new roles all start alike: one whose starting state
+   * takes nothing of the role or the fixtures (it declares only the fixture kind) and comes out the same each
+   * time it is made. Taken before any request has run, as a restart makes it.
+   */
+  private findFreshForms(): void {
+    const stand: Role = { account: '', userId: '0', playerId: '0', serverId: 0, name: '', level: 1, vipLevel: 0, diamond: 0, createTime: 0, entered: false };
+    for (const f of this.features) {
+      if (f.initialState.length > 1) continue;
+      try {
+        const form = GameStore.formOf(f.initialState('fresh', stand));
+        if (form.equals(GameStore.formOf(f.initialState('fresh', { ...stand, playerId: '1', account: 'x' })))) this._freshForms.set(f.name, form);
+      } catch {
+        // written each time, as before
       }
     }
   }
@@ -150,7 +181,8 @@ export class GameState {
         for (const a of dirty) {
           const key = AccountBook.roleKey(a.role);
           store.saveRole(key, a.role);
-          for (const [name, state] of a.touched()) store.saveState(key, a.role.account, name, state);
+          const fresh = a.kind === 'fresh' ? this._freshForms : null;
+          for (const [name, state] of a.touched()) store.saveState(key, a.role.account, name, state, fresh?.get(name));
         }
         for (const name of shared) store.saveShared(name, this._shared.get(name));
       });
@@ -169,6 +201,7 @@ export class GameState {
 
   connectionClosed(conn: GameConnection): void {
     this._online.delete(conn.id);
+    this._onlineRoles = null;
   }
 
   /**
@@ -177,13 +210,17 @@ export class GameState {
    */
   enterMessages(role: Role, conn: GameConnection, failures: string[] = []): Reply[] {
     this._online.set(conn.id, role);
+    this._onlineRoles = null;
     const account = this.account(role);
     const replies: Reply[] = [];
+    // the notes and the other accounts reached are not kept from entering: one list for every feature
+    const notes: string[] = [];
+    const others = new Map<string, { account: AccountState; replies: Reply[] }>();
     for (const f of this.features) {
       if (f.enter === undefined) continue;
       const before = replies.length;
       try {
-        f.enter(this.context(f, account, conn, replies, []));
+        f.enter(this.context(f, account, conn, replies, notes, others));
         for (let i = before; i < replies.length; i++) replies[i]!.feature = f.name;
       } catch (e) {
         replies.length = before;
@@ -197,11 +234,14 @@ export class GameState {
   /** Brings the enter-game answer's fields to the account's current values, feature by feature. */
   enterGame(role: Role, conn: GameConnection, fields: Record<string, unknown>, failures: string[] = []): void {
     const account = this.account(role);
+    const unsent: Reply[] = [];
+    const notes: string[] = [];
+    const others = new Map<string, { account: AccountState; replies: Reply[] }>();
     for (const f of this.features) {
       if (f.enterGame === undefined) continue;
       const kept = { ...fields };
       try {
-        f.enterGame(this.context(f, account, conn, [], []), fields);
+        f.enterGame(this.context(f, account, conn, unsent, notes, others), fields);
       } catch (e) {
         Object.assign(fields, kept);
         failures.push(`the enter-game values of ${f.name} failed: ${(e as Error).message}`);
@@ -217,12 +257,13 @@ export class GameState {
     const replies: Reply[] = [];
     // what falls due for one role may reach others (a march arriving on a shared map): their messages go out too
     const others = new Map<string, { account: AccountState; replies: Reply[] }>();
+    const notes: string[] = [];
     for (const f of this.features) {
       if (f.due === undefined) continue;
       // one feature's failure leaves the others' due messages and the heartbeat's answer
       const before = replies.length;
       try {
-        f.due(this.context(f, account, conn, replies, [], others));
+        f.due(this.context(f, account, conn, replies, notes, others));
         for (let i = before; i < replies.length; i++) replies[i]!.feature = f.name;
       } catch (e) {
         replies.length = before;
@@ -290,14 +331,56 @@ export class GameState {
     return { result, notes };
   }
 
+  /** The distinct roles online, with their keys (asked for by every feature played together: kept between changes). */
+  private onlineRoles(): ReadonlyArray<[string, Role]> {
+    if (this._onlineRoles === null) {
+      const seen = new Map<string, Role>();
+      for (const r of this._online.values()) seen.set(AccountBook.roleKey(r), r);
+      this._onlineRoles = [...seen];
+    }
+    return this._onlineRoles;
+  }
+
+  /**
+   * A feature's context: its state of the account, the ways to answer into `replies`, and the parts every context
+   * of the same account, connection, lists and other accounts shares (made once for the features entering one
+   * after the other).
+   */
   private context<S>(feature: GameFeature<S>, account: AccountState, conn: GameConnection, replies: Reply[], notes: string[],
     others: Map<string, { account: AccountState; replies: Reply[] }> = new Map()): FeatureContext<S> {
+    const last = this._lastParts;
+    const parts = last !== null && last.account === account && last.conn === conn && last.replies === replies && last.notes === notes && last.others === others
+      ? last.parts
+      : (this._lastParts = { account, conn, replies, notes, others, parts: this.contextParts(account, conn, replies, notes, others) }).parts;
+    return {
+      others: parts.others,
+      fixtures: this.book.fixtures,
+      // reached only when read, so that a request is written with the states it read
+      get state(): S {
+        return account.stateOf(feature);
+      },
+      role: account.role,
+      conn,
+      now: this.nowSeconds(),
+      stateOf: parts.stateOf,
+      reply: parts.send,
+      push: parts.send,
+      refuse: parts.refuse,
+      note: parts.note,
+      nameTaken: parts.nameTaken,
+      shared: parts.shared,
+    };
+  }
+
+  /** The parts of a context that take nothing of its feature (see `context`). */
+  private contextParts(account: AccountState, conn: GameConnection, replies: Reply[], notes: string[],
+    others: Map<string, { account: AccountState; replies: Reply[] }>): ContextParts {
     const self = AccountBook.roleKey(account.role);
     const reach: OtherAccounts = {
       online: () => {
-        const seen = new Map<string, Role>();
-        for (const r of this._online.values()) if (AccountBook.roleKey(r) !== self) seen.set(AccountBook.roleKey(r), r);
-        return [...seen.values()];
+        const out: Role[] = [];
+        for (const [key, r] of this.onlineRoles()) if (key !== self) out.push(r);
+        return out;
       },
       role: (playerId) => this.book.roleOfPlayer(playerId),
       peek: <T>(playerId: string, other: GameFeature<T>): T | null => {
@@ -323,17 +406,8 @@ export class GameState {
     };
     return {
       others: reach,
-      fixtures: this.book.fixtures,
-      // reached only when read, so that a request is written with the states it read
-      get state(): S {
-        return account.stateOf(feature);
-      },
-      role: account.role,
-      conn,
-      now: this.nowSeconds(),
       stateOf: (other) => account.stateOf(other),
-      reply: send,
-      push: send,
+      send,
       refuse: (cls, fields, note) => {
         send(cls, fields);
         notes.push(`refused: ${note}`);
@@ -347,4 +421,15 @@ export class GameState {
       },
     };
   }
+}
+
+/** What the contexts of one account, connection, answer list, notes and other accounts share. */
+interface ContextParts {
+  others: OtherAccounts;
+  stateOf: FeatureContext<unknown>['stateOf'];
+  send: FeatureContext<unknown>['reply'];
+  refuse: FeatureContext<unknown>['refuse'];
+  note: FeatureContext<unknown>['note'];
+  nameTaken: FeatureContext<unknown>['nameTaken'];
+  shared: FeatureContext<unknown>['shared'];
 }

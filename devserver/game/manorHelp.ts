@@ -1,7 +1,8 @@
 import { idText, wireInt, wireNum } from '../../src/core/codec/wireValue';
 import { M_MANOR_HELP, M_MANOR_HELP_INFO, M_MANOR_UPDATE_QUEUE_INFO } from '../../src/protocol';
 import { defineFeature, type FeatureContext } from './GameFeature';
-import { manorFeature, queueWire } from './manor';
+import type { Role } from '../AccountBook';
+import { manorFeature, queueWire, type ManorState } from './manor';
 
 /**
  * Helping other players' manors on the local server: the running upgrades whose help their owners asked for
@@ -30,10 +31,16 @@ const dayOf = (now: number): number => Math.floor((now + 8 * 3600) / 86400);
 function requestsFor(ctx: FeatureContext<unknown>): HelpRequest[] {
   const helpers = helpersOf(ctx);
   const out: HelpRequest[] = [];
-  for (const role of [...(ctx.others?.online() ?? [])].sort((a, b) => (a.playerId < b.playerId ? -1 : a.playerId > b.playerId ? 1 : 0))) {
+  // the roles asking for help now, in player id order (found first: asked on every heartbeat, most ask for none)
+  const asking: Array<{ role: Role; queues: ManorState['queues'] }> = [];
+  for (const role of ctx.others?.online() ?? []) {
     const other = ctx.others?.peek?.(role.playerId, manorFeature) ?? null;
-    for (const q of other?.queues ?? []) {
-      if (!q.helpAsked || q.buildId === 0 || q.endTime <= ctx.now) continue;
+    const queues = (other?.queues ?? []).filter((q) => q.helpAsked && q.buildId !== 0 && q.endTime > ctx.now);
+    if (queues.length > 0) asking.push({ role, queues });
+  }
+  asking.sort((a, b) => (a.role.playerId < b.role.playerId ? -1 : a.role.playerId > b.role.playerId ? 1 : 0));
+  for (const { role, queues } of asking) {
+    for (const q of queues) {
       const key = `${role.playerId}:${q.id}:${q.buildId}`;
       const done = helpers.get(key);
       if (done?.has(ctx.role.playerId)) continue;

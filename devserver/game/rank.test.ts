@@ -33,6 +33,26 @@ describe('the leaderboard of the local game server', () => {
     expect(key(none, K.RANK)).toBe(0);
   });
 
+  it('gives the same first rows in the first list and the top three as the whole board, on every board of the standings', async () => {
+    const accounts = ['dev_mengde', 'dev_zhongda', 'rank_new_a', 'rank_new_b', 'rank_new_c'];
+    const clients = [];
+    for (const a of accounts) clients.push((await game.enter(a)).c);
+    const { got } = await game.enter('rank_new_d', 'M_RANK_FIRST_LIST');
+    const first = last(got, 'M_RANK_FIRST_LIST')!.fields.rank_first_list as Array<{ rank_type: unknown; rank_info: Row }>;
+    const c = clients[0]!;
+    const boards = [
+      { rank_type: T.STORY }, { rank_type: T.TOWER }, { rank_type: T.FIGHT }, { rank_type: T.Wei }, { rank_type: T.Shu }, { rank_type: T.Wu },
+      { rank_type: T.HERO_RANK, hero_id: 11001 },
+    ];
+    for (const board of boards) {
+      const all = last(await send(c, C_RANK_INFO, { ...board, rank_subtype: 1 }), 'M_RANK_INFO')!.fields.rank_list as Row[];
+      const three = last(await send(c, C_RANK_INFO, { ...board, rank_subtype: 2 }), 'M_RANK_INFO')!.fields.rank_list as Row[];
+      expect(three, `board ${board.rank_type}`).toEqual(all.slice(0, 3));
+      const top = first.find((f) => num(f.rank_type) === board.rank_type)?.rank_info;
+      if (board.rank_type !== T.HERO_RANK) expect(top, `first of board ${board.rank_type}`).toEqual(all[0]);
+    }
+  });
+
   it('keeps one hero board per hero kind, named by the request, with each owner\'s best hero of that kind', async () => {
     const a = (await game.enter('dev_mengde')).c;
     const b = (await game.enter('dev_zhongda')).c;

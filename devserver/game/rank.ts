@@ -202,13 +202,33 @@ function boardValue(st: Standing, board: number): number {
   return st.camps[board] ?? 0;
 }
 
-/** Standings in board order: the value, then who reached it first, then the player id. */
-function standingOrder(all: Iterable<Standing>, board: number): Standing[] {
-  return [...all].filter((st) => (board !== T.TOWER || st.floor > 0) && (board !== T.HELL_TOWER || st.hellStars > 0)).sort((a, b) =>
+/** Most rows taken by picking them out one by one rather than by sorting the whole board. */
+const PICKED_ROWS = 3;
+
+/**
+ * The first `count` items (all without a count) in the order of `before`, a total order (the player id breaks
+ * every tie): the same rows as sorting them all, where a board's first few rows are picked in one pass.
+ */
+function firstOf<T>(items: Iterable<T>, keep: (item: T) => boolean, before: (a: T, b: T) => number, count?: number): T[] {
+  if (count === undefined || !(count >= 1 && count <= PICKED_ROWS)) return [...items].filter(keep).sort(before).slice(0, count);
+  const out: T[] = [];
+  for (const item of items) {
+    if (!keep(item) || (out.length === count && before(item, out[count - 1]!) >= 0)) continue;
+    let at = out.length;
+    while (at > 0 && before(item, out[at - 1]!) < 0) at--;
+    out.splice(at, 0, item);
+    if (out.length > count) out.pop();
+  }
+  return out;
+}
+
+/** Standings in board order: the value, then who reached it first, then the player id (the first `count`). */
+function standingOrder(all: Iterable<Standing>, board: number, count?: number): Standing[] {
+  return firstOf(all, (st) => (board !== T.TOWER || st.floor > 0) && (board !== T.HELL_TOWER || st.hellStars > 0), (a, b) =>
     boardValue(b, board) - boardValue(a, board)
     || (board === T.TOWER ? a.floorTime - b.floorTime : 0)
     || (a.raisedAt[board] ?? 0) - (b.raisedAt[board] ?? 0)
-    || (a.playerId < b.playerId ? -1 : a.playerId > b.playerId ? 1 : 0));
+    || (a.playerId < b.playerId ? -1 : a.playerId > b.playerId ? 1 : 0), count);
 }
 
 function standingRow(st: Standing, rank: number, board: number): RankRow {
@@ -225,7 +245,7 @@ function standingRow(st: Standing, rank: number, board: number): RankRow {
 
 function standingBoard(board: number): RowBoard {
   return {
-    rows: (ctx, count) => standingOrder(shared(ctx).standings.values(), board).slice(0, count).map((st, i) => standingRow(st, i + 1, board)),
+    rows: (ctx, count) => standingOrder(shared(ctx).standings.values(), board, count).map((st, i) => standingRow(st, i + 1, board)),
     mine: (ctx) => {
       const list = standingOrder(shared(ctx).standings.values(), board);
       const i = list.findIndex((st) => st.playerId === String(ctx.role.playerId));
@@ -236,10 +256,10 @@ function standingBoard(board: number): RowBoard {
 
 for (const board of STANDING_BOARDS) rankBoards[board] = standingBoard(board);
 
-/** The hero board of one hero kind: every account seen that owns the kind, by that hero's power. */
-function heroOrder(all: Iterable<Standing>, tid: number): Standing[] {
-  return [...all].filter((st) => st.heroes[tid] !== undefined).sort((a, b) =>
-    b.heroes[tid]!.fight - a.heroes[tid]!.fight || a.firstSeen - b.firstSeen || (a.playerId < b.playerId ? -1 : a.playerId > b.playerId ? 1 : 0));
+/** The hero board of one hero kind: every account seen that owns the kind, by that hero's power (the first `count`). */
+function heroOrder(all: Iterable<Standing>, tid: number, count?: number): Standing[] {
+  return firstOf(all, (st) => st.heroes[tid] !== undefined, (a, b) =>
+    b.heroes[tid]!.fight - a.heroes[tid]!.fight || a.firstSeen - b.firstSeen || (a.playerId < b.playerId ? -1 : a.playerId > b.playerId ? 1 : 0), count);
 }
 
 function heroRow(st: Standing, rank: number, tid: number): RankRow {
@@ -257,7 +277,7 @@ function heroRow(st: Standing, rank: number, tid: number): RankRow {
 /** The hero board of a hero kind (a kind no one owns is an empty board). */
 export function heroBoard(tid: number): RowBoard {
   return {
-    rows: (ctx, count) => heroOrder(shared(ctx).standings.values(), tid).slice(0, count).map((st, i) => heroRow(st, i + 1, tid)),
+    rows: (ctx, count) => heroOrder(shared(ctx).standings.values(), tid, count).map((st, i) => heroRow(st, i + 1, tid)),
     mine: (ctx) => {
       const list = heroOrder(shared(ctx).standings.values(), tid);
       const i = list.findIndex((st) => st.playerId === String(ctx.role.playerId));

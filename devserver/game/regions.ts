@@ -14,10 +14,10 @@ const CITY_CODES: Readonly<Record<number, string>> = {
 
 /** The city codes of each province code. */
 export const REGIONS: ReadonlyMap<number, ReadonlySet<number>> = new Map(
-  Object.entries(CITY_CODES).map(([province, spec]) => {
+  Object.entries(CITY_CODES).map(([province, cityList]) => {
     const p = Number(province);
     const cities = new Set<number>();
-    for (const part of spec.split(' ')) {
+    for (const part of cityList.split(' ')) {
       const [from, to = from] = part.split('-').map(Number) as [number, number?];
       for (let c = from; c <= to!; c++) cities.add(p * 100 + c);
     }

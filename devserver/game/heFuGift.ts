@@ -1,21 +1,15 @@
 import { M_AWARD_ITEM_LIST, M_YUNYING_COMMON_GIFT_PANEL } from '../../src/protocol';
 import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { activityRunsFor } from './activity';
-import { giveItems, type ItemCount } from './bag';
+import { giveItems } from './bag';
+import { commonGiftPanelWire, giftItems, type CommonGiftRow } from './commonGiftPanel';
 import { defineFeature, type ClientMessage, type FeatureContext } from './GameFeature';
 
 /** The server-merge gift page's sample activity. */
 export const HEFU_ACT_ID = 9833;
 
-/** A gift of the server-merge page: name (a text id), pay id (0 = free), price in fen, limit and contents. */
-export interface HeFuGiftRow {
-  id: number;
-  name: number;
-  payId: number;
-  price: number;
-  limit: number;
-  award: readonly ItemCount[];
-}
+/** A gift of the server-merge page. */
+export type HeFuGiftRow = CommonGiftRow;
 
 export const HEFU_GIFTS: readonly HeFuGiftRow[] = [
   { id: 1, name: 89834, payId: 0, price: 0, limit: 1, award: [{ tid: 1, num: 6000 }, { tid: 3, num: 20 }] },
@@ -30,16 +24,8 @@ export interface HeFuGiftState {
 
 type Ctx = FeatureContext<unknown>;
 
-const items = (list: readonly ItemCount[]) => list.map((g, i) => ({ id: i + 1, tid: g.tid, num: String(g.num) }));
-
 function panelWire(s: HeFuGiftState): Record<string, unknown> {
-  return {
-    act_id: HEFU_ACT_ID,
-    gift_list: HEFU_GIFTS.map((g, i) => ({
-      id: g.id, name: g.name, gift_type: 0, pay_id: g.payId, price: g.price, limit_type: 4, limit: g.limit,
-      times: s.taken[g.id] ?? 0, award_list: items(g.award), param_list: [], order: i + 1,
-    })),
-  };
+  return commonGiftPanelWire(HEFU_ACT_ID, HEFU_GIFTS, s.taken);
 }
 
 /** Answers the page's panel (both its activity info and its gift panel ask); false for other activities. */
@@ -56,7 +42,7 @@ function take(ctx: Ctx, g: HeFuGiftRow): boolean {
   if (!activityRunsFor(ctx, HEFU_ACT_ID) || times >= g.limit) return false;
   s.taken[g.id] = times + 1;
   giveItems(ctx, g.award);
-  ctx.push(M_AWARD_ITEM_LIST, { item_list: items(g.award), hero_list: [], source: PropsDefine.ITEM_SOURCE_TYPE.SOURCE_ITEM_USE });
+  ctx.push(M_AWARD_ITEM_LIST, { item_list: giftItems(g.award), hero_list: [], source: PropsDefine.ITEM_SOURCE_TYPE.SOURCE_ITEM_USE });
   ctx.push(M_YUNYING_COMMON_GIFT_PANEL, panelWire(s));
   return true;
 }

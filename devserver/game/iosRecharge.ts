@@ -1,21 +1,15 @@
 import { M_AWARD_ITEM_LIST, M_YUNYING_COMMON_GIFT_PANEL } from '../../src/protocol';
 import { PropsDefine } from '../../src/player/items/PropsDefine';
-import { giveItems, type ItemCount } from './bag';
+import { giveItems } from './bag';
+import { commonGiftPanelWire, giftItems, type CommonGiftRow } from './commonGiftPanel';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { asFeature } from './featureContext';
 
 /** The sample activity of the iOS recharge page (its city entry's link row names it). */
 export const IOS_RECHARGE_ACT_ID = 9986;
 
-/** A gift of the iOS recharge page: pay id, price in hundredths (0 = free), purchases allowed, contents. Names are text ids. */
-export interface IosRechargeGift {
-  id: number;
-  name: number;
-  payId: number;
-  price: number;
-  limit: number;
-  award: readonly ItemCount[];
-}
+/** A gift of the iOS recharge page. */
+export type IosRechargeGift = CommonGiftRow;
 
 /** The page's gifts: a free one and three sold for money, each limited over the activity. */
 export const IOS_RECHARGE_GIFTS: readonly IosRechargeGift[] = [
@@ -25,8 +19,6 @@ export const IOS_RECHARGE_GIFTS: readonly IosRechargeGift[] = [
   { id: 4, name: 84864, payId: 79863, price: 6800, limit: 1, award: [{ tid: 3, num: 680 }, { tid: 1, num: 100000 }, { tid: 41002, num: 10 }] },
 ];
 
-/** Purchase-limit kind of the gifts on the wire: counted over the whole activity. */
-const LIMIT_PER_ACTIVITY = 4;
 
 export interface IosRechargeState {
   /** Gift id → times bought. */
@@ -39,16 +31,8 @@ export const iosRechargeFeature = defineFeature<IosRechargeState>({
   handlers: {},
 });
 
-const items = (list: readonly ItemCount[]) => list.map((g, i) => ({ id: i + 1, tid: g.tid, num: String(g.num) }));
-
 function panelWire(s: IosRechargeState): Record<string, unknown> {
-  return {
-    act_id: IOS_RECHARGE_ACT_ID,
-    gift_list: IOS_RECHARGE_GIFTS.map((g, i) => ({
-      id: g.id, name: g.name, gift_type: 0, pay_id: g.payId, price: g.price, limit_type: LIMIT_PER_ACTIVITY, limit: g.limit,
-      times: s.bought[g.id] ?? 0, award_list: items(g.award), param_list: [], order: i + 1,
-    })),
-  };
+  return commonGiftPanelWire(IOS_RECHARGE_ACT_ID, IOS_RECHARGE_GIFTS, s.bought);
 }
 
 /** Answers the gift panel of the iOS recharge page (the caller checked that the activity runs); false for others. */
@@ -66,7 +50,7 @@ function deliver(ctx0: FeatureContext<unknown>, g: IosRechargeGift): boolean {
   if (times >= g.limit) return false;
   ctx.state.bought[g.id] = times + 1;
   giveItems(ctx0, g.award);
-  ctx.push(M_AWARD_ITEM_LIST, { item_list: items(g.award), hero_list: [], source: PropsDefine.ITEM_SOURCE_TYPE.SOURCE_ITEM_USE });
+  ctx.push(M_AWARD_ITEM_LIST, { item_list: giftItems(g.award), hero_list: [], source: PropsDefine.ITEM_SOURCE_TYPE.SOURCE_ITEM_USE });
   ctx.push(M_YUNYING_COMMON_GIFT_PANEL, panelWire(ctx.state));
   ctx.note(`iOS recharge gift ${g.id} delivered (${times + 1}/${g.limit})`);
   return true;

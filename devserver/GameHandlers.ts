@@ -49,13 +49,18 @@ export type ClientMessageClass<M> = (abstract new (...args: never) => M) & { rea
 /** A handler of one client message class: it gets that class's decoded message. */
 export type GameHandler<M> = (msg: M, conn: GameConnection) => HandlerResult;
 
-/** A handler as the server calls it: with the message its class name decoded to. */
-export type DecodedMessageHandler = (msg: unknown, conn: GameConnection) => HandlerResult;
+/**
+ * A handler as the server calls it: with the message its class name decoded to, and what the server does with the
+ * answer (`settle`, which throws for an answer that does not encode). A handler of the game state's features runs
+ * `settle` itself before the request's changes are kept (a failing one undoes them); the server runs it otherwise.
+ */
+export type DecodedMessageHandler = (msg: unknown, conn: GameConnection, settle?: (result: HandlerResult) => void) => HandlerResult;
 
 /** The game state's side of the dispatch (devserver/game/GameState.ts): the features' messages and handlers. */
 export interface GameStateDispatch {
   handledMessages(): string[];
-  handle(className: string, msg: unknown, conn: GameConnection): HandlerResult;
+  /** Runs a feature's handler; see `DecodedMessageHandler` for `settle`. */
+  handle(className: string, msg: unknown, conn: GameConnection, settle?: (result: HandlerResult) => void): HandlerResult;
   /**
    * The features' enter messages. A feature whose messages fail to build is left out: `failures` gets a line
    * naming it, and the others' messages still go.
@@ -95,7 +100,7 @@ export class GameHandlers {
     /** The per-account game state with the features' handlers (devserver/game/). */
     private readonly state: GameStateDispatch | null = null,
   ) {
-    for (const name of state?.handledMessages() ?? []) this._handlers.set(name, (msg, conn) => state!.handle(name, msg, conn));
+    for (const name of state?.handledMessages() ?? []) this._handlers.set(name, (msg, conn, settle) => state!.handle(name, msg, conn, settle));
     this.on(C_SYS_PING, (_msg, conn) => {
       const failures: string[] = [];
       const replies = [this.clock(conn), ...(this.state?.due?.(conn, failures) ?? [])];

@@ -6,7 +6,7 @@ import { C_SYS_PING } from '../src/core/net/C_SYS_PING';
 import { SocketFrame } from '../src/core/net/SocketFrame';
 import { allProtocolClasses } from '../src/protocol';
 import { DevLog } from './DevLog';
-import type { GameConnection, GameHandlers, Reply } from './GameHandlers';
+import type { GameConnection, GameHandlers, HandlerResult, Reply } from './GameHandlers';
 import { isLoopbackOrigin, LOOPBACK_HOST } from './loopback';
 import { ReplyFrames } from './ReplyFrames';
 import { signInt64Fields } from './signedIds';
@@ -390,24 +390,32 @@ export class GameServer {
         this.log.write('game', `${request}: not handled here, no answer`);
         return;
       }
-      const result = handler(msg, conn);
-      // Every answer is encoded before any goes out, so a failing one sends none of them; an enter-game message
-      // of a feature that does not encode is left out alone.
-      const frames: Uint8Array[] = [];
-      const sent: string[] = [];
-      const failures = [...(result.failures ?? [])];
-      for (const reply of result.replies) {
-        let frame: Uint8Array;
-        try {
-          frame = encodeReply(reply);
-        } catch (e) {
-          if (reply.feature === undefined) throw e;
-          failures.push(`${reply.cls.name} of ${reply.feature} does not encode: ${(e as Error).message}`);
-          continue;
+      // Every answer is encoded before any goes out, so a failing one sends none of them (and a feature's request
+      // is undone); an enter-game message of a feature that does not encode is left out alone.
+      const settled: { frames: Uint8Array[]; sent: string[]; failures: string[] } = { frames: [], sent: [], failures: [] };
+      let isSettled = false;
+      const settle = (r: HandlerResult): void => {
+        const failures = [...(r.failures ?? [])];
+        const frames: Uint8Array[] = [];
+        const sent: string[] = [];
+        for (const reply of r.replies) {
+          let frame: Uint8Array;
+          try {
+            frame = encodeReply(reply);
+          } catch (e) {
+            if (reply.feature === undefined) throw e;
+            failures.push(`${reply.cls.name} of ${reply.feature} does not encode: ${(e as Error).message}`);
+            continue;
+          }
+          frames.push(frame);
+          sent.push(describe(reply));
         }
-        frames.push(frame);
-        sent.push(describe(reply));
-      }
+        Object.assign(settled, { frames, sent, failures });
+        isSettled = true;
+      };
+      const result = handler(msg, conn, settle);
+      if (!isSettled) settle(result);
+      const { frames, sent, failures } = settled;
       out.push(...frames);
       // what a failing feature cost goes first, on lines of its own, so a long answer's line does not hide it
       for (const f of failures) this.log.write('game', `${head} ${cls.name}: left out: ${f}`);

@@ -83,6 +83,11 @@ export interface GameHandlersOptions {
   openLogin: boolean;
   /** The clock, in ms. */
   now: () => number;
+  /**
+   * The refusal answer the client handles for a request (by its class name, with its decoded message), or null
+   * where there is none; a failed request is answered by it (see `failureAnswers`). None by default.
+   */
+  refusal?: (className: string, msg: unknown) => Reply | null;
 }
 
 /**
@@ -202,16 +207,19 @@ export class GameHandlers {
   }
 
   /**
-   * The answer to a request whose handler failed (threw, or made an answer that does not encode): a refused login
-   * for the account login (the connection is not logged in then), else the notice the client shows for a failed
-   * request, carrying the request's command id.
+   * The answers to a request whose handler failed (threw, or made an answer that does not encode), the first that
+   * encodes to be sent: a refused login for the account login (the connection is not logged in then); else the
+   * request's own refusal answer where it has one (see `GameHandlersOptions.refusal`), and the notice the client
+   * shows for a failed request, carrying the request's command id.
    */
-  failureAnswer(className: string, cmd: number, conn: GameConnection): Reply {
+  failureAnswers(className: string, cmd: number, conn: GameConnection, msg?: unknown): Reply[] {
     if (className === C_ACCOUNT_LOGIN.name) {
       conn.account = null;
       conn.serverId = null;
-      return { cls: M_ACCOUNT_LOGIN, fields: { user_id: '0', code: 1, player_id: '0' } };
+      return [{ cls: M_ACCOUNT_LOGIN, fields: { user_id: '0', code: 1, player_id: '0' } }];
     }
-    return { cls: M_SYS_NOTICE, fields: { cmd, lan_id: 0, params: [], content: FAILED_REQUEST_TEXT } };
+    const notice: Reply = { cls: M_SYS_NOTICE, fields: { cmd, lan_id: 0, params: [], content: FAILED_REQUEST_TEXT } };
+    const own = this.options.refusal?.(className, msg) ?? null;
+    return own === null ? [notice] : [own, notice];
   }
 }

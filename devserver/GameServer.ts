@@ -64,7 +64,7 @@ interface Inbox {
  *
  * Every client message makes one log line. A message without a handler, or with an id no class has, gets no
  * answer, so the client's own time-outs and errors show. A handler that fails (throws, or answers with a message
- * that does not encode) is answered with `GameHandlers.failureAnswer`, never left silent. Bad data costs only
+ * that does not encode) is undone and answered with `GameHandlers.failureAnswers`, never left silent. Bad data costs only
  * itself: a frame that does not decode is dropped, a broken length drops the rest of its web socket message, text is dropped; the connection
  * stays up in each case.
  */
@@ -421,14 +421,21 @@ export class GameServer {
       for (const f of failures) this.log.write('game', `${head} ${cls.name}: left out: ${f}`);
       this.log.write('game', `${request} -> ${sent.length > 0 ? sent.join(', ') : 'no answer'}${result.note ? ` (${result.note})` : ''}`);
     } catch (e) {
-      // a failed request is still answered, so the client's waiting control and once-only gate come free
-      const failure = this.handlers.failureAnswer(cls.name, msgId, conn);
-      try {
-        out.push(encodeReply(failure));
-        this.log.write('game', `${request}: the handler failed: ${(e as Error).message}; answered ${describe(failure)}`);
-      } catch (e2) {
-        this.log.write('game', `${request}: the handler failed: ${(e as Error).message}; its failure answer does not encode: ${(e2 as Error).message}`);
+      // a failed request is still answered (by its own refusal where it has one), so the client's waiting control
+      // and once-only gate come free
+      const unsent: string[] = [];
+      let answered: Reply | null = null;
+      for (const failure of this.handlers.failureAnswers(cls.name, msgId, conn, msg)) {
+        try {
+          out.push(encodeReply(failure));
+          answered = failure;
+          break;
+        } catch (e2) {
+          unsent.push(`${failure.cls.name} does not encode: ${(e2 as Error).message}`);
+        }
       }
+      const left = unsent.length > 0 ? ` (${unsent.join('; ')})` : '';
+      this.log.write('game', `${request}: the handler failed: ${(e as Error).message}; ${answered !== null ? `answered ${describe(answered)}` : 'no failure answer encodes'}${left}`);
     } finally {
       msg.reset();
     }

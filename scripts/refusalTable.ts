@@ -202,7 +202,7 @@ function handlers(): Map<string, ts.Node> {
 }
 
 /** Why a failed request is answered by the notice. */
-export const NOTICE_REASONS = {
+const NOTICE_REASONS = {
   own: 'its own refusals are the notice naming the request',
   none: 'it refuses nothing: its answer is a panel of the state',
   panel: 'its refusal answer carries the feature\'s state (a panel, a list, a count), which a failed request cannot make',

@@ -251,6 +251,19 @@ describe('a request whose handler fails half-way', () => {
     expect(state.account(me).peek(purse)).toEqual({ coins: 90, log: ['paid'] });
   });
 
+  it('puts back what work for a role outside a request (a payment delivered) did before it threw', () => {
+    const { book } = setup();
+    const state = new GameState(book, [purse, bystander], '0', () => 0);
+    const me = book.enter('someone', 1).role;
+    state.handle('C_ITEM_USE', { num: 0 }, { id: 1, account: 'someone', serverId: 1 });
+    expect(() => state.runFor(me.playerId, purse, (ctx) => {
+      ctx.state.coins += 500;
+      ctx.stateOf(bystander).seen = 99;
+      throw new Error('the delivery broke');
+    })).toThrow('the delivery broke');
+    expect([state.account(me).peek(purse).coins, state.account(me).peek(bystander).seen]).toEqual([90, 1]);
+  });
+
   it('undoes a request whose answer the server cannot send', () => {
     const { book } = setup();
     const state = new GameState(book, [purse, bystander], '0', () => 0);

@@ -385,7 +385,9 @@ export class GameState {
 
   /**
    * Runs a feature's work for a role outside any request of its own (a payment the pay service reports): the
-   * replies go to the role's open connections, and the state is kept. Null for an unknown player id.
+   * replies go to the role's open connections, and the state is kept. Null for an unknown player id. Like a
+   * request, it is all or nothing: work that throws leaves every state it reached as it was, sends nothing, and
+   * the error is thrown on (a payment reported again is then delivered whole, once).
    */
   runFor<S, R>(playerId: string, feature: GameFeature<S>, work: (ctx: FeatureContext<S>) => R): { result: R; notes: string[] } | null {
     const role = this.book.roleOfPlayer(playerId);
@@ -396,12 +398,20 @@ export class GameState {
     const key = AccountBook.roleKey(role);
     const online = [...this._online].filter(([, r]) => AccountBook.roleKey(r) === key).map(([id]) => id);
     const conn: GameConnection = { id: online[0] ?? -1, account: role.account, serverId: role.serverId };
+    const outer = this._request;
+    const request = outer ?? new RequestUndo();
+    this._request = request;
+    request.noteRole(account.role);
     let result: R;
     try {
       result = work(this.context(feature, account, conn, replies, notes));
+    } catch (e) {
+      if (outer === null) request.undo();
+      throw e;
     } finally {
-      this.save(account);
+      this._request = outer;
     }
+    this.save(account);
     if (replies.length > 0) for (const id of online) this._outlet?.(id, replies);
     return { result, notes };
   }

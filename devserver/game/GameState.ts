@@ -26,6 +26,7 @@ export class AccountState implements StateOwner<GameFeature<unknown>> {
     private readonly stored: StoredStates | null = null,
     /** The fixtures of the run, handed to the features' starting states. */
     private readonly fixtures?: Fixtures,
+    /** The running request and the last written forms; none (a state alone, in a test) notes nothing. */
     private readonly links: AccountStateLinks | null = null,
   ) {}
 
@@ -134,7 +135,7 @@ export class GameState {
     request: () => this._request,
     lastForm: (account, feature) => this.store?.lastForm(AccountBook.roleKey(account.role), feature) ?? (account.kind === 'fresh' ? this._freshForms.get(feature) : undefined),
   };
-  /** The shared states as a request notes them (see `sharedBefore`). */
+  /** The shared states as a request notes them (see `noteShared`). */
   private readonly _sharedOwner: StateOwner<string> = {
     putBack: (name, before) => {
       if (!before.made) this._shared.delete(name);

@@ -49,13 +49,18 @@ export type ClientMessageClass<M> = (abstract new (...args: never) => M) & { rea
 /** A handler of one client message class: it gets that class's decoded message. */
 export type GameHandler<M> = (msg: M, conn: GameConnection) => HandlerResult;
 
-/** A handler as the server calls it: with the message its class name decoded to. */
-export type DecodedMessageHandler = (msg: unknown, conn: GameConnection) => HandlerResult;
+/**
+ * A handler as the server calls it: with the message its class name decoded to, and what the server does with the
+ * answer (`settle`, which throws for an answer that does not encode). A handler of the game state's features runs
+ * `settle` itself before the request's changes are kept (a failing one undoes them); the server runs it otherwise.
+ */
+export type DecodedMessageHandler = (msg: unknown, conn: GameConnection, settle?: (result: HandlerResult) => void) => HandlerResult;
 
 /** The game state's side of the dispatch (devserver/game/GameState.ts): the features' messages and handlers. */
 export interface GameStateDispatch {
   handledMessages(): string[];
-  handle(className: string, msg: unknown, conn: GameConnection): HandlerResult;
+  /** Runs a feature's handler; see `DecodedMessageHandler` for `settle`. */
+  handle(className: string, msg: unknown, conn: GameConnection, settle?: (result: HandlerResult) => void): HandlerResult;
   /**
    * The features' enter messages. A feature whose messages fail to build is left out: `failures` gets a line
    * naming it, and the others' messages still go.
@@ -78,6 +83,11 @@ export interface GameHandlersOptions {
   openLogin: boolean;
   /** The clock, in ms. */
   now: () => number;
+  /**
+   * The refusal answer the client handles for a request (by its class name, with its decoded message), or null
+   * where there is none; a failed request is answered by it (see `failureAnswers`). None by default.
+   */
+  refusal?: (className: string, msg: unknown) => Reply | null;
 }
 
 /**
@@ -95,7 +105,7 @@ export class GameHandlers {
     /** The per-account game state with the features' handlers (devserver/game/). */
     private readonly state: GameStateDispatch | null = null,
   ) {
-    for (const name of state?.handledMessages() ?? []) this._handlers.set(name, (msg, conn) => state!.handle(name, msg, conn));
+    for (const name of state?.handledMessages() ?? []) this._handlers.set(name, (msg, conn, settle) => state!.handle(name, msg, conn, settle));
     this.on(C_SYS_PING, (_msg, conn) => {
       const failures: string[] = [];
       const replies = [this.clock(conn), ...(this.state?.due?.(conn, failures) ?? [])];
@@ -197,16 +207,19 @@ export class GameHandlers {
   }
 
   /**
-   * The answer to a request whose handler failed (threw, or made an answer that does not encode): a refused login
-   * for the account login (the connection is not logged in then), else the notice the client shows for a failed
-   * request, carrying the request's command id.
+   * The answers to a request whose handler failed (threw, or made an answer that does not encode), the first that
+   * encodes to be sent: a refused login for the account login (the connection is not logged in then); else the
+   * request's own refusal answer where it has one (see `GameHandlersOptions.refusal`), and the notice the client
+   * shows for a failed request, carrying the request's command id.
    */
-  failureAnswer(className: string, cmd: number, conn: GameConnection): Reply {
+  failureAnswers(className: string, cmd: number, conn: GameConnection, msg?: unknown): Reply[] {
     if (className === C_ACCOUNT_LOGIN.name) {
       conn.account = null;
       conn.serverId = null;
-      return { cls: M_ACCOUNT_LOGIN, fields: { user_id: '0', code: 1, player_id: '0' } };
+      return [{ cls: M_ACCOUNT_LOGIN, fields: { user_id: '0', code: 1, player_id: '0' } }];
     }
-    return { cls: M_SYS_NOTICE, fields: { cmd, lan_id: 0, params: [], content: FAILED_REQUEST_TEXT } };
+    const notice: Reply = { cls: M_SYS_NOTICE, fields: { cmd, lan_id: 0, params: [], content: FAILED_REQUEST_TEXT } };
+    const own = this.options.refusal?.(className, msg) ?? null;
+    return own === null ? [notice] : [own, notice];
   }
 }

@@ -6,7 +6,7 @@ import { C_SYS_PING } from '../src/core/net/C_SYS_PING';
 import { SocketFrame } from '../src/core/net/SocketFrame';
 import { allProtocolClasses } from '../src/protocol';
 import { DevLog } from './DevLog';
-import type { GameConnection, GameHandlers, Reply } from './GameHandlers';
+import type { GameConnection, GameHandlers, HandlerResult, Reply } from './GameHandlers';
 import { isLoopbackOrigin, LOOPBACK_HOST } from './loopback';
 import { ReplyFrames } from './ReplyFrames';
 import { signInt64Fields } from './signedIds';
@@ -64,7 +64,7 @@ interface Inbox {
  *
  * Every client message makes one log line. A message without a handler, or with an id no class has, gets no
  * answer, so the client's own time-outs and errors show. A handler that fails (throws, or answers with a message
- * that does not encode) is answered with `GameHandlers.failureAnswer`, never left silent. Bad data costs only
+ * that does not encode) is undone and answered with `GameHandlers.failureAnswers`, never left silent. Bad data costs only
  * itself: a frame that does not decode is dropped, a broken length drops the rest of its web socket message, text is dropped; the connection
  * stays up in each case.
  */
@@ -390,37 +390,52 @@ export class GameServer {
         this.log.write('game', `${request}: not handled here, no answer`);
         return;
       }
-      const result = handler(msg, conn);
-      // Every answer is encoded before any goes out, so a failing one sends none of them; an enter-game message
-      // of a feature that does not encode is left out alone.
-      const frames: Uint8Array[] = [];
-      const sent: string[] = [];
-      const failures = [...(result.failures ?? [])];
-      for (const reply of result.replies) {
-        let frame: Uint8Array;
-        try {
-          frame = encodeReply(reply);
-        } catch (e) {
-          if (reply.feature === undefined) throw e;
-          failures.push(`${reply.cls.name} of ${reply.feature} does not encode: ${(e as Error).message}`);
-          continue;
+      // Every answer is encoded before any goes out, so a failing one sends none of them (and a feature's request
+      // is undone); an enter-game message of a feature that does not encode is left out alone.
+      const settled: { frames: Uint8Array[]; sent: string[]; failures: string[] } = { frames: [], sent: [], failures: [] };
+      let isSettled = false;
+      const settle = (r: HandlerResult): void => {
+        const failures = [...(r.failures ?? [])];
+        const frames: Uint8Array[] = [];
+        const sent: string[] = [];
+        for (const reply of r.replies) {
+          let frame: Uint8Array;
+          try {
+            frame = encodeReply(reply);
+          } catch (e) {
+            if (reply.feature === undefined) throw e;
+            failures.push(`${reply.cls.name} of ${reply.feature} does not encode: ${(e as Error).message}`);
+            continue;
+          }
+          frames.push(frame);
+          sent.push(describe(reply));
         }
-        frames.push(frame);
-        sent.push(describe(reply));
-      }
+        Object.assign(settled, { frames, sent, failures });
+        isSettled = true;
+      };
+      const result = handler(msg, conn, settle);
+      if (!isSettled) settle(result);
+      const { frames, sent, failures } = settled;
       out.push(...frames);
       // what a failing feature cost goes first, on lines of its own, so a long answer's line does not hide it
       for (const f of failures) this.log.write('game', `${head} ${cls.name}: left out: ${f}`);
       this.log.write('game', `${request} -> ${sent.length > 0 ? sent.join(', ') : 'no answer'}${result.note ? ` (${result.note})` : ''}`);
     } catch (e) {
-      // a failed request is still answered, so the client's waiting control and once-only gate come free
-      const failure = this.handlers.failureAnswer(cls.name, msgId, conn);
-      try {
-        out.push(encodeReply(failure));
-        this.log.write('game', `${request}: the handler failed: ${(e as Error).message}; answered ${describe(failure)}`);
-      } catch (e2) {
-        this.log.write('game', `${request}: the handler failed: ${(e as Error).message}; its failure answer does not encode: ${(e2 as Error).message}`);
+      // a failed request is still answered (by its own refusal where it has one), so the client's waiting control
+      // and once-only gate come free
+      const unsent: string[] = [];
+      let answered: Reply | null = null;
+      for (const failure of this.handlers.failureAnswers(cls.name, msgId, conn, msg)) {
+        try {
+          out.push(encodeReply(failure));
+          answered = failure;
+          break;
+        } catch (e2) {
+          unsent.push(`${failure.cls.name} does not encode: ${(e2 as Error).message}`);
+        }
       }
+      const left = unsent.length > 0 ? ` (${unsent.join('; ')})` : '';
+      this.log.write('game', `${request}: the handler failed: ${(e as Error).message}; ${answered !== null ? `answered ${describe(answered)}` : 'no failure answer encodes'}${left}`);
     } finally {
       msg.reset();
     }

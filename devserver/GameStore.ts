@@ -287,6 +287,16 @@ export class GameStore {
     this.remember(this._saved, fk, blob);
   }
 
+  /** The serialised form a feature's state of a role was last written in (or read from), if any. */
+  lastForm(key: string, feature: string): Buffer | undefined {
+    return this._saved.get(GameStore.featureKey(key, feature));
+  }
+
+  /** The serialised form a shared state was last written in (or read from), if any. */
+  lastSharedForm(name: string): Buffer | undefined {
+    return this._savedShared.get(name);
+  }
+
   /**
    * Runs the writes in one transaction: all of them are kept or none. A write inside another batch joins it. What
    * a failed batch wrote is forgotten (the next write of the same state is made again).

@@ -10,6 +10,8 @@ import { GameStore } from './GameStore';
 import { GAME_FEATURES } from './game/features';
 import { GameState } from './game/GameState';
 import { deliverPaidOrder, payFeature } from './game/pay';
+import { REFUSAL_ANSWERS } from './game/refusalAnswers';
+import { refusalReply } from './game/refusalReply';
 import { WebServer, type WebFault } from './WebServer';
 import { WebServices, type WebRecords } from './WebServices';
 
@@ -122,7 +124,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const game = await GameServer.start({
     port: checkPort(options.gamePort, 'gamePort'),
     log,
-    handlers: new GameHandlers(book, fixtures, { openLogin, now }, state),
+    handlers: new GameHandlers(book, fixtures, { openLogin, now, refusal: (name, msg) => refusalReply(REFUSAL_ANSWERS, name, msg) }, state),
   }).catch((e: unknown) => {
     store?.close();
     throw e;

@@ -151,3 +151,128 @@ describe('game state of the local server', () => {
     }
   });
 });
+
+/** A purse that a request pays from, hands to another player, notes on a shared board, and then may fail. */
+const purse = defineFeature<{ coins: number; log: string[] }>({
+  name: 'purse',
+  initialState: () => ({ coins: 100, log: [] }),
+  handlers: {
+    C_ITEM_USE(msg, ctx) {
+      ctx.state.coins -= 10;
+      ctx.state.log.push('paid');
+      ctx.stateOf(bystander).seen++;
+      ctx.role.name = 'renamed';
+      const board = ctx.shared('purse.board', () => ({ lines: [] as string[] }));
+      board.lines.push(ctx.role.playerId);
+      const kept = ctx.shared('purse.kept', () => ({ n: 0 }), { kept: true });
+      kept.n++;
+      const friend = ctx.others?.context(FRIEND.id, purse);
+      if (friend) {
+        friend.state.coins += 10;
+        friend.reply(M_ITEM_USE, { id: 1, num: 10, res: 0 });
+      }
+      if (Number(msg.num) === 1) throw new Error('the purse broke');
+      ctx.reply(M_ITEM_USE, { id: 0, num: ctx.state.coins, res: 0 });
+    },
+  },
+});
+const FRIEND = { id: '', account: 'friend' };
+
+describe('a request whose handler fails half-way', () => {
+  it('puts back every state, role and shared state it reached, sends nothing to anyone and writes nothing', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'game-state-undo-'));
+    const path = join(dir, 'store.sqlite');
+    try {
+      const fixtures = loadFixtures();
+      const open = (): { store: GameStore; state: GameState; book: AccountBook } => {
+        const store = GameStore.open(path, () => {});
+        const book = new AccountBook(fixtures, () => 0, store);
+        return { store, book, state: new GameState(book, [purse, bystander], fixtures.player.player_id, () => 0, store) };
+      };
+      const first = open();
+      const me = first.book.enter('someone', 1).role;
+      const friend = first.book.enter(FRIEND.account, 1).role;
+      FRIEND.id = friend.playerId;
+      const conn = { id: 1, account: 'someone', serverId: 1 };
+      first.state.enterMessages(me, conn);
+      first.state.enterMessages(friend, { id: 2, account: FRIEND.account, serverId: 1 });
+      const pushed: string[] = [];
+      first.state.setOutlet((id, replies) => pushed.push(`${id}: ${replies.map((r) => r.cls.name).join()}`));
+      const use = (num: number): unknown => first.state.handle('C_ITEM_USE', { num }, conn).replies[0]!.fields.num;
+      const view = (s: GameState, role: typeof me): unknown => [s.account(role).peek(purse), s.account(role).peek(bystander), role.name];
+
+      // one good request written, so that the next starts from written forms; then, in one turn, a good request
+      // (its states reached earlier in the turn) and a failing one; then a failing one alone
+      expect(use(0)).toBe(90);
+      const written = vi.spyOn(first.store, 'saveState');
+      const before = JSON.stringify([view(first.state, me), view(first.state, friend)]);
+      first.state.turn(() => {
+        expect(use(0)).toBe(80);
+        expect(() => use(1)).toThrow('the purse broke');
+      });
+      expect(written.mock.calls.map((c) => `${c[1]} ${c[2]}`).sort()).toEqual(['friend purse', 'someone bystander', 'someone purse']);
+      expect(JSON.stringify([view(first.state, me), view(first.state, friend)])).not.toBe(before);
+      const afterGood = JSON.stringify([view(first.state, me), view(first.state, friend)]);
+      written.mockClear();
+      expect(() => use(1)).toThrow('the purse broke');
+      expect(JSON.stringify([view(first.state, me), view(first.state, friend)])).toBe(afterGood);
+      expect(written).not.toHaveBeenCalled();
+      // the friend heard of the two good requests only
+      expect(pushed).toEqual(['2: M_ITEM_USE', '2: M_ITEM_USE']);
+      // the board and the kept count: one line and one count for each good request
+      const peekShared = (s: GameState): unknown => {
+        let out: unknown;
+        const probe = defineFeature<object>({ name: 'probe', initialState: () => ({}), handlers: {} });
+        s.runFor(me.playerId, probe, (ctx) => (out = [ctx.shared('purse.board', () => ({ lines: [] })), ctx.shared('purse.kept', () => ({ n: -1 }), { kept: true })]));
+        return out;
+      };
+      expect(peekShared(first.state)).toEqual([{ lines: [me.playerId, me.playerId] }, { n: 2 }]);
+      first.store.close();
+
+      const again = open();
+      const role = again.book.role('someone', 1)!;
+      expect(JSON.stringify([view(again.state, role), view(again.state, again.book.role(FRIEND.account, 1)!)])).toBe(afterGood);
+      expect(peekShared(again.state)).toEqual([{ lines: [] }, { n: 2 }]);
+      again.store.close();
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('puts back a state first made by the failing request, also without a store', () => {
+    const { book } = setup();
+    const state = new GameState(book, [purse, bystander], '0', () => 0);
+    const me = book.enter('someone', 1).role;
+    const conn = { id: 1, account: 'someone', serverId: 1 };
+    expect(() => state.handle('C_ITEM_USE', { num: 1 }, conn)).toThrow('the purse broke');
+    expect(state.account(me).snapshot()).toEqual(new Map());
+    expect(state.handle('C_ITEM_USE', { num: 0 }, conn).replies[0]!.fields.num).toBe(90);
+    expect(() => state.handle('C_ITEM_USE', { num: 1 }, conn)).toThrow('the purse broke');
+    expect(state.account(me).peek(purse)).toEqual({ coins: 90, log: ['paid'] });
+  });
+
+  it('puts back what work for a role outside a request (a payment delivered) did before it threw', () => {
+    const { book } = setup();
+    const state = new GameState(book, [purse, bystander], '0', () => 0);
+    const me = book.enter('someone', 1).role;
+    state.handle('C_ITEM_USE', { num: 0 }, { id: 1, account: 'someone', serverId: 1 });
+    expect(() => state.runFor(me.playerId, purse, (ctx) => {
+      ctx.state.coins += 500;
+      ctx.stateOf(bystander).seen = 99;
+      throw new Error('the delivery broke');
+    })).toThrow('the delivery broke');
+    expect([state.account(me).peek(purse).coins, state.account(me).peek(bystander).seen]).toEqual([90, 1]);
+  });
+
+  it('undoes a request whose answer the server cannot send', () => {
+    const { book } = setup();
+    const state = new GameState(book, [purse, bystander], '0', () => 0);
+    const me = book.enter('someone', 1).role;
+    const conn = { id: 1, account: 'someone', serverId: 1 };
+    expect(() => state.handle('C_ITEM_USE', { num: 0 }, conn, () => {
+      throw new Error('does not encode');
+    })).toThrow('does not encode');
+    expect(state.account(me).snapshot()).toEqual(new Map());
+    expect(me.name).not.toBe('renamed');
+  });
+});

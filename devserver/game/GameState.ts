@@ -3,9 +3,18 @@ import { GameStore, type StoredStates } from '../GameStore';
 import type { GameConnection, HandlerResult, Reply } from '../GameHandlers';
 import type { Fixtures } from '../Fixtures';
 import type { AnyGameFeature, FeatureContext, FixtureKind, GameFeature, OtherAccounts } from './GameFeature';
+import { RequestUndo, type StateBefore, type StateOwner } from './RequestUndo';
+
+/** What an account's states learn of the game state around them (see `GameState`). */
+export interface AccountStateLinks {
+  /** The request being handled, which notes the states it reaches to put them back if it fails; null outside one. */
+  request(): RequestUndo | null;
+  /** The serialised form the account's state of a feature was last written in (or that every new role starts in). */
+  lastForm(account: AccountState, feature: string): Buffer | undefined;
+}
 
 /** The per-feature states of one role, each made from its fixture on first use. */
-export class AccountState {
+export class AccountState implements StateOwner<GameFeature<unknown>> {
   private readonly _states = new Map<GameFeature<unknown>, unknown>();
   /** The features whose state was reached since the last write (only those may have changed). */
   private readonly _touched = new Set<GameFeature<unknown>>();
@@ -17,16 +26,48 @@ export class AccountState {
     private readonly stored: StoredStates | null = null,
     /** The fixtures of the run, handed to the features' starting states. */
     private readonly fixtures?: Fixtures,
+    /** The running request and the last written forms; none (a state alone, in a test) notes nothing. */
+    private readonly links: AccountStateLinks | null = null,
   ) {}
 
   stateOf<S>(feature: GameFeature<S>): S {
     const f = feature as GameFeature<unknown>;
+    const request = this.links?.request() ?? null;
+    if (request !== null && !request.has<GameFeature<unknown>>(this, f)) this.noteBefore(request, f);
     if (!this._states.has(f)) {
       const kept = this.stored?.has(feature.name) === true;
       this._states.set(f, kept ? this.stored!.get(feature.name) : feature.initialState(this.kind, this.role, this.fixtures));
     }
     this._touched.add(f);
     return this._states.get(f) as S;
+  }
+
+  /**
+   * Notes for the running request how a state stood before it first reached it: by the form it was last written
+   * in while it has not been reached since (nothing to make), else serialised now.
+   */
+  private noteBefore(request: RequestUndo, f: GameFeature<unknown>): void {
+    request.noteRole(this.role);
+    const touched = this._touched.has(f);
+    let before: StateBefore;
+    if (this._states.has(f)) {
+      const last = touched ? undefined : this.links!.lastForm(this, f.name);
+      before = { made: true, touched, form: last ?? RequestUndo.formOf(this._states.get(f)) };
+    } else if (this.stored?.has(f.name) === true) {
+      before = { made: true, touched, form: this.links!.lastForm(this, f.name) ?? RequestUndo.formOf(this.stored.get(f.name)) };
+    } else {
+      before = { made: false, touched };
+    }
+    if (before.made && before.form === null) request.unrestorable.push(`the ${f.name} state of player ${this.role.playerId}`);
+    request.note<GameFeature<unknown>>(this, f, before);
+  }
+
+  /** Puts a state back as it stood before a request that failed (see `RequestUndo`). */
+  putBack(f: GameFeature<unknown>, before: StateBefore): void {
+    if (!before.made) this._states.delete(f);
+    else if (before.form !== null) this._states.set(f, RequestUndo.fromForm(before.form));
+    if (before.touched) this._touched.add(f);
+    else this._touched.delete(f);
   }
 
   /** Every state made so far (and every one kept from before), by feature name. */
@@ -88,6 +129,21 @@ export class GameState {
   /** The features that look at every message before it is sent. */
   private readonly _senders: readonly AnyGameFeature[];
   private _outlet: ((connId: number, replies: Reply[]) => void) | null = null;
+  /** While a request is handled: what it reached, to be put back if it fails. */
+  private _request: RequestUndo | null = null;
+  private readonly _links: AccountStateLinks = {
+    request: () => this._request,
+    lastForm: (account, feature) => this.store?.lastForm(AccountBook.roleKey(account.role), feature) ?? (account.kind === 'fresh' ? this._freshForms.get(feature) : undefined),
+  };
+  /** The shared states as a request notes them (see `noteShared`). */
+  private readonly _sharedOwner: StateOwner<string> = {
+    putBack: (name, before) => {
+      if (!before.made) this._shared.delete(name);
+      else if (before.form !== null) this._shared.set(name, RequestUndo.fromForm(before.form));
+      if (before.touched) this._sharedUsed.add(name);
+      else this._sharedUsed.delete(name);
+    },
+  };
 
   constructor(
     private readonly book: AccountBook,
@@ -139,7 +195,7 @@ export class GameState {
     let a = this._accounts.get(key);
     if (a === undefined) {
       const rich = role.playerId === this.richPlayerId || role.copyOf === this.richPlayerId;
-      a = new AccountState(role, rich ? 'rich' : 'fresh', this.store?.states(key) ?? null, this.book.fixtures);
+      a = new AccountState(role, rich ? 'rich' : 'fresh', this.store?.states(key) ?? null, this.book.fixtures, this._links);
       this._accounts.set(key, a);
     }
     return a;
@@ -283,8 +339,13 @@ export class GameState {
     }
   }
 
-  /** Runs the handler of a client message for the connection's role. */
-  handle(className: string, msg: unknown, conn: GameConnection): HandlerResult {
+  /**
+   * Runs the handler of a client message for the connection's role, all or nothing: when the handler throws, or
+   * `settle` (what the server does with the answer, encoding it) throws, every state the request reached (its own
+   * account's, other accounts', the shared ones) and every role it reached are put back as they were before it,
+   * and nothing it made goes out (no answer, no message to another player, no write); the error is thrown on.
+   */
+  handle(className: string, msg: unknown, conn: GameConnection, settle?: (result: HandlerResult) => void): HandlerResult {
     const feature = this._byMessage.get(className);
     if (feature === undefined) return { replies: [], note: 'no feature handles it' };
     const role = conn.account !== null && conn.serverId !== null ? this.book.role(conn.account, conn.serverId) : null;
@@ -295,22 +356,39 @@ export class GameState {
     const handler = (feature.handlers as Readonly<Record<string, (msg: unknown, ctx: FeatureContext<unknown>) => void>>)[className]!;
     const account = this.account(role);
     const others = new Map<string, { account: AccountState; replies: Reply[] }>();
+    // a request inside another (none of the features makes one) is part of the outer one's undo
+    const outer = this._request;
+    const request = outer ?? new RequestUndo();
+    this._request = request;
+    request.noteRole(role);
+    request.noteRole(account.role);
+    let result: HandlerResult;
     try {
       handler(msg, this.context(feature, account, conn, replies, notes, others));
+      result = { replies, note: [feature.name, ...notes].join('; ') };
+      settle?.(result);
+    } catch (e) {
+      if (outer !== null) throw e;
+      request.undo();
+      if (request.unrestorable.length === 0) throw e;
+      throw new Error(`${(e as Error).message}; not put back (does not serialise): ${request.unrestorable.join(', ')}`, { cause: e });
     } finally {
-      this.save(account);
-      for (const o of others.values()) this.save(o.account);
+      this._request = outer;
     }
+    this.save(account);
+    for (const o of others.values()) this.save(o.account);
     for (const o of others.values()) {
       if (o.replies.length === 0) continue;
       for (const [connId, r] of this._online) if (AccountBook.roleKey(r) === AccountBook.roleKey(o.account.role)) this._outlet?.(connId, o.replies);
     }
-    return { replies, note: [feature.name, ...notes].join('; ') };
+    return result;
   }
 
   /**
    * Runs a feature's work for a role outside any request of its own (a payment the pay service reports): the
-   * replies go to the role's open connections, and the state is kept. Null for an unknown player id.
+   * replies go to the role's open connections, and the state is kept. Null for an unknown player id. Like a
+   * request, it is all or nothing: work that throws leaves every state it reached as it was, sends nothing, and
+   * the error is thrown on (a payment reported again is then delivered whole, once).
    */
   runFor<S, R>(playerId: string, feature: GameFeature<S>, work: (ctx: FeatureContext<S>) => R): { result: R; notes: string[] } | null {
     const role = this.book.roleOfPlayer(playerId);
@@ -321,12 +399,20 @@ export class GameState {
     const key = AccountBook.roleKey(role);
     const online = [...this._online].filter(([, r]) => AccountBook.roleKey(r) === key).map(([id]) => id);
     const conn: GameConnection = { id: online[0] ?? -1, account: role.account, serverId: role.serverId };
+    const outer = this._request;
+    const request = outer ?? new RequestUndo();
+    this._request = request;
+    request.noteRole(account.role);
     let result: R;
     try {
       result = work(this.context(feature, account, conn, replies, notes));
+    } catch (e) {
+      if (outer === null) request.undo();
+      throw e;
     } finally {
-      this.save(account);
+      this._request = outer;
     }
+    this.save(account);
     if (replies.length > 0) for (const id of online) this._outlet?.(id, replies);
     return { result, notes };
   }
@@ -372,6 +458,25 @@ export class GameState {
     };
   }
 
+  /**
+   * Notes for the running request how a shared state stood before it first reached it: a kept one not used since
+   * its last write by that form, else serialised now; one not made yet is forgotten again.
+   */
+  private noteShared(request: RequestUndo, name: string, kept: boolean): void {
+    const touched = this._sharedUsed.has(name);
+    let before: StateBefore;
+    if (this._shared.has(name)) {
+      const last = kept && !touched ? this.store?.lastSharedForm(name) : undefined;
+      before = { made: true, touched, form: last ?? RequestUndo.formOf(this._shared.get(name)) };
+    } else if (kept && this._keptShared.has(name)) {
+      before = { made: true, touched, form: this.store?.lastSharedForm(name) ?? RequestUndo.formOf(this._keptShared.get(name)) };
+    } else {
+      before = { made: false, touched };
+    }
+    if (before.made && before.form === null) request.unrestorable.push(`the shared state ${name}`);
+    request.note(this._sharedOwner, name, before);
+  }
+
   /** The parts of a context that take nothing of its feature (see `context`). */
   private contextParts(account: AccountState, conn: GameConnection, replies: Reply[], notes: string[],
     others: Map<string, { account: AccountState; replies: Reply[] }>): ContextParts {
@@ -396,6 +501,7 @@ export class GameState {
         if (entry === undefined) {
           entry = { account: this.account(role), replies: [] };
           others.set(key, entry);
+          this._request?.noteRole(entry.account.role);
         }
         return this.context(other, entry.account, conn, entry.replies, notes, others);
       },
@@ -415,6 +521,8 @@ export class GameState {
       note: (text) => notes.push(text),
       nameTaken: (name) => this.book.nameTaken(name, account.role),
       shared: <T>(name: string, make: () => T, options?: { kept?: boolean }): T => {
+        const request = this._request;
+        if (request !== null && !request.has(this._sharedOwner, name)) this.noteShared(request, name, options?.kept === true);
         if (!this._shared.has(name)) this._shared.set(name, options?.kept === true && this._keptShared.has(name) ? this._keptShared.get(name) : make());
         if (options?.kept === true) this._sharedUsed.add(name);
         return this._shared.get(name) as T;

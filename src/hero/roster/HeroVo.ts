@@ -688,7 +688,6 @@ export class HeroVo implements HeroCalcSubject {
 
   // ---- magic stones (`HeroStones`)
 
-  getGeneralStoneList(): Rec[] { return this.generalStoneList; }
   /** The magic stone of a slot: an empty stone for an open empty slot, nothing for a closed slot. */
   getStoneById(slot: number): GeneralSignetStoneVo | undefined { return this.detail().stones.getStoneById(slot); }
   /** The stone slots in slot order. */
@@ -709,8 +708,6 @@ export class HeroVo implements HeroCalcSubject {
   getCanWearStoneTypeList(): number[] { return this.detail().stones.getCanWearStoneTypeList(); }
   /** A stone's type: the sub type of its item. */
   static stoneType(tid: number): number { return HeroStones.stoneType(tid); }
-  /** A stone's power: the configured power of its item plus the values of its random attributes. */
-  static stoneFight(tid: number, attrs: unknown): number { return HeroStones.stoneFight(tid, attrs); }
   getStoneRedById(slot: number): boolean { return this.detail().stones.getStoneRedById(slot); }
   checkStoneRedDot(): boolean { return this.detail().stones.checkStoneRedDot(); }
 
@@ -754,8 +751,6 @@ export class HeroVo implements HeroCalcSubject {
   get starSoulSkillEnterThingTip(): boolean { return this.parts().starSouls.starSoulSkillEnterThingTip(); }
   /** Awakening: open at the awakening star of the hero list and not yet awakened, with the cost in the bag. */
   checkAwakeRedDot(): boolean { return this.parts().awakening.checkAwakeRedDot(); }
-  /** The awakening cost of the template (`awake_cost`, [item, count] pairs): every pair is held; no cost, no dot. */
-  awakeCostHeld(): boolean { return this.parts().awakening.awakeCostHeld(); }
   /** Whether the hero can awaken now: at the awakening star, not awakened, the cost held. */
   canAwake(): boolean { return this.parts().awakening.canAwake(); }
   /** The skill lines gained by awakening, by line key. */

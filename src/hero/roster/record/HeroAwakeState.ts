@@ -24,7 +24,7 @@ export class HeroAwakeState {
     const env = hero.environment();
     if (!env || hero.isAwaked() || !FuncOpenController.instance.isFuncOpen(FuncOpenDefine.Func_ID_Awake)) return false;
     const star = env.getAwakeOpenStar();
-    return star > 0 && hero.star >= star && hero.awakeCostHeld();
+    return star > 0 && hero.star >= star && this.awakeCostHeld();
   }
 
   /** The awakening cost of the template (`awake_cost`, [item, count] pairs): every pair is held; no cost, no dot. */
@@ -37,7 +37,7 @@ export class HeroAwakeState {
   canAwake(): boolean {
     const hero = this.hero;
     const star = hero.environment()?.getAwakeOpenStar() ?? 0;
-    return !hero.isAwaked() && star > 0 && hero.star >= star && hero.awakeCostHeld();
+    return !hero.isAwaked() && star > 0 && hero.star >= star && this.awakeCostHeld();
   }
 
   /**

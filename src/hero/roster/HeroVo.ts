@@ -28,7 +28,6 @@ import { HeroVoDetail } from './HeroVoDetail';
 import { idText, wireInt } from '../../core/codec/wireValue';
 import { list, records, type Rec } from './record/heroRecordLists';
 import type { HeroUpStarRes } from './record/HeroBagRedDot';
-import { WAR_GOD_WEAPON_SLOTS } from './record/HeroRelics';
 import { HeroStones } from './record/HeroStones';
 import { HeroSynergyPair } from './record/HeroSynergyPair';
 
@@ -242,8 +241,6 @@ export class HeroVo implements HeroCalcSubject {
   set _jewelVoDic(v: Record<number, HeroJewelVo> | undefined) { this.detail().jewels._jewelVoDic = v; }
   get _hallowDic(): Record<number, number> { return this.detail().gear._hallowDic; }
   set _hallowDic(v: Record<number, number>) { this.detail().gear._hallowDic = v; }
-  get _warGodWeaponIds(): Record<number, number> { return this.detail().relics._warGodWeaponIds; }
-  set _warGodWeaponIds(v: Record<number, number>) { this.detail().relics._warGodWeaponIds = v; }
   get _isUseSecondImage(): boolean | undefined { return this.detail().looks._isUseSecondImage; }
   set _isUseSecondImage(v: boolean | undefined) { this.detail().looks._isUseSecondImage = v; }
   get _imageOptType(): number { return this.detail().looks._imageOptType; }
@@ -342,11 +339,7 @@ export class HeroVo implements HeroCalcSubject {
     this._soulAwakeStep = wireInt(r.soul_awake_step);
     this._hallowDic = {};
     for (const e of records(r.hallows_list)) this._hallowDic[wireInt(e.pos)] = wireInt(e.item_tid ?? e.tid);
-    this._warGodWeaponIds = {};
-    for (const e of records(r.artifact_list)) {
-      const pos = wireInt(e.pos);
-      if (pos >= 1 && pos <= WAR_GOD_WEAPON_SLOTS && wireInt(e.item_id) > 0) this._warGodWeaponIds[pos] = wireInt(e.item_id);
-    }
+    this.parts().relics.parseWorn(records(r.artifact_list));
     this.god_unlock = wireInt(r.god_unlock);
     this.generalStoneList = list(r.general_stone_list);
     this.fixSkillList = [];

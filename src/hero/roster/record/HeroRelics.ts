@@ -1,3 +1,4 @@
+import { wireInt } from '../../../core/codec/wireValue';
 import { BagDefine } from '../../../player/items/BagDefine';
 import { BagModel } from '../../../player/items/BagModel';
 import type { ItemVo } from '../../../player/items/ItemVo';
@@ -5,9 +6,10 @@ import { ItemRelicServices } from '../../../player/items/ItemRelicServices';
 import { HeroCalculate, type AttrMap } from '../HeroCalculate';
 import { HeroGearRules } from '../HeroGearRules';
 import type { HeroVo } from '../HeroVo';
+import type { Rec } from './heroRecordLists';
 
 /** Relic slots of a hero. */
-export const WAR_GOD_WEAPON_SLOTS = 6;
+const WAR_GOD_WEAPON_SLOTS = 6;
 
 /** The war-god weapons (relics) a hero wears: the worn items, their suits, resonance, attributes and dot. */
 export class HeroRelics {
@@ -15,6 +17,15 @@ export class HeroRelics {
   _warGodWeaponIds: Record<number, number> = {};
 
   constructor(private readonly hero: HeroVo) {}
+
+  /** The worn relics of a wire record ({pos, item_id}): slots 1 to 6 with an item. */
+  parseWorn(entries: readonly Rec[]): void {
+    this._warGodWeaponIds = {};
+    for (const e of entries) {
+      const pos = wireInt(e.pos);
+      if (pos >= 1 && pos <= WAR_GOD_WEAPON_SLOTS && wireInt(e.item_id) > 0) this._warGodWeaponIds[pos] = wireInt(e.item_id);
+    }
+  }
 
   /** The worn relics: slot -> relic record of the package of worn relics (an id the package lacks is left out). */
   getWarGodWeaponList(): Map<number, ItemVo> {

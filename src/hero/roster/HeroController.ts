@@ -147,16 +147,16 @@ export class HeroController extends BaseController {
 
   override addAllSocketEventHandler(): void {
     this.addSocketEventHandler(M_HERO_LIST, this.onSCRequestHeroList, this);
-    this.addSocketEventHandler(M_HERO_DEL, this.onSCHeroDel, this);
-    this.addSocketEventHandler(M_HERO_SHARE_LV_HALL, this.onSCHeroShareLvHall, this);
+    this.addSocketEventHandler(M_HERO_DEL, this.rosterRequests.onSCHeroDel, this.rosterRequests);
+    this.addSocketEventHandler(M_HERO_SHARE_LV_HALL, this.rosterRequests.onSCHeroShareLvHall, this.rosterRequests);
     this.addSocketEventHandler(M_GET_HERO_ATTR, this.onSCGetHeroAttr, this);
     this.addSocketEventHandler(M_HERO_STAR_UPGRADE, this.onSCHeroStarUpgrade, this);
     this.addSocketEventHandler(M_HERO_QUICK_UPSTAR_CFG, this.onSCQuickUpStarCfg, this);
-    this.addSocketEventHandler(M_HERO_ID_RESULT, this.onSCHeroIdResult, this);
+    this.addSocketEventHandler(M_HERO_ID_RESULT, this.upgradeRequests.onSCHeroIdResult, this.upgradeRequests);
     this.addSocketEventHandler(M_UPDATE_MAX_POS_PREVIEW, this.onSCUpdateMaxPosPreview, this);
-    this.addSocketEventHandler(M_HERO_UNLINK, this.onSCHeroUnlink, this);
-    this.addSocketEventHandler(M_HERO_DISPLACE, this.onSCHeroDisplace, this);
-    this.addSocketEventHandler(M_HERO_BACK_PREVIEW, this.onSCHeroBackPreview, this);
+    this.addSocketEventHandler(M_HERO_UNLINK, this.linkRequests.onSCHeroUnlink, this.linkRequests);
+    this.addSocketEventHandler(M_HERO_DISPLACE, this.upgradeRequests.onSCHeroDisplace, this.upgradeRequests);
+    this.addSocketEventHandler(M_HERO_BACK_PREVIEW, this.upgradeRequests.onSCHeroBackPreview, this.upgradeRequests);
     const mount = this.mountRequests;
     this.addSocketEventHandler(M_HERO_MOUNT_UPGRADE, mount.onSCHeroMountUpgrade, mount);
     this.addSocketEventHandler(M_HERO_MOUNT_STONE_UPLV, mount.onSCHeroMountStoneUplv, mount);
@@ -165,27 +165,27 @@ export class HeroController extends BaseController {
     this.addSocketEventHandler(M_HERO_MOUNT_STONE_RESET, mount.onSCHeroMountStoneReset, mount);
     this.addSocketEventHandler(M_HERO_MOUNT_STONE_CHANGE, mount.onSCHeroMountStoneChange, mount);
     this.addSocketEventHandler(M_HERO_MOUNT_STONE_WEAR_INFO, mount.onSCHeroMountStoneWearInfo, mount);
-    this.addSocketEventHandler(M_HERO_BACK, this.onSCHeroBack, this);
-    this.addSocketEventHandler(M_HERO_STAR_SOUL_ACTIVE, this.onSCHeroStarSoulActive, this);
-    this.addSocketEventHandler(M_HERO_SOUL_AWAKE_RESULT, this.onSCHeroSoulAwake, this);
-    this.addSocketEventHandler(M_HERO_POTENTIAL_SELECT, this.onSCStarSoulSkillSelect, this);
-    this.addSocketEventHandler(M_HERO_SKILL_LIB_INFO, this.onSCHeroSkillLibInfo, this);
-    this.addSocketEventHandler(M_HERO_SKILL_GROUP_UPDATE, this.onSCHeroSkillGroupUpdate, this);
-    this.addSocketEventHandler(M_HERO_GROUP_SKILL_CHANGE, this.onSCHeroGroupSkillChange, this);
-    this.addSocketEventHandler(M_HERO_FORMATION_SKILL_INFO, this.onSCHeroFormationSkillInfo, this);
-    this.addSocketEventHandler(M_HERO_SET_SKILL, this.onSCHeroSetSkill, this);
+    this.addSocketEventHandler(M_HERO_BACK, this.upgradeRequests.onSCHeroBack, this.upgradeRequests);
+    this.addSocketEventHandler(M_HERO_STAR_SOUL_ACTIVE, this.linkRequests.onSCHeroStarSoulActive, this.linkRequests);
+    this.addSocketEventHandler(M_HERO_SOUL_AWAKE_RESULT, this.linkRequests.onSCHeroSoulAwake, this.linkRequests);
+    this.addSocketEventHandler(M_HERO_POTENTIAL_SELECT, this.linkRequests.onSCStarSoulSkillSelect, this.linkRequests);
+    this.addSocketEventHandler(M_HERO_SKILL_LIB_INFO, this.skillRequests.onSCHeroSkillLibInfo, this.skillRequests);
+    this.addSocketEventHandler(M_HERO_SKILL_GROUP_UPDATE, this.skillRequests.onSCHeroSkillGroupUpdate, this.skillRequests);
+    this.addSocketEventHandler(M_HERO_GROUP_SKILL_CHANGE, this.skillRequests.onSCHeroGroupSkillChange, this.skillRequests);
+    this.addSocketEventHandler(M_HERO_FORMATION_SKILL_INFO, this.skillRequests.onSCHeroFormationSkillInfo, this.skillRequests);
+    this.addSocketEventHandler(M_HERO_SET_SKILL, this.skillRequests.onSCHeroSetSkill, this.skillRequests);
     this.addSocketEventHandler(M_HERO_UPGRADE_SKILL, this.onSCHeroUpgradeSkill, this);
     this.addSocketEventHandler(M_HERO_REFINE_SKILL, this.onSCHeroRefineSkill, this);
-    this.addSocketEventHandler(M_HERO_QUENCH_SKILL, this.onSCHeroQuenchSkill, this);
-    this.addSocketEventHandler(M_HERO_QUENCH_UP_SKILL, this.onSCHeroQuenchUpSkill, this);
-    this.addSocketEventHandler(M_HERO_SKILL_RESET, this.onSCHeroSkillReset, this);
+    this.addSocketEventHandler(M_HERO_QUENCH_SKILL, this.skillRequests.onSCHeroQuenchSkill, this.skillRequests);
+    this.addSocketEventHandler(M_HERO_QUENCH_UP_SKILL, this.skillRequests.onSCHeroQuenchUpSkill, this.skillRequests);
+    this.addSocketEventHandler(M_HERO_SKILL_RESET, this.skillRequests.onSCHeroSkillReset, this.skillRequests);
     this.addSocketEventHandler(M_UPGRADE_EXCLUSIVE_EQUIPS, this.onSCUpgradeExclusiveEquips, this);
-    this.addSocketEventHandler(M_RUNE_RECAST, this.onSCRuneRecast, this);
-    this.addSocketEventHandler(M_HERO_HANDBOOK, this.onSCHeroHandbook, this);
-    this.addSocketEventHandler(M_HERO_TOTEM_INFO, this.onSCHeroTotemInfo, this);
-    this.addSocketEventHandler(M_HERO_COLLECT_AWARD_GET, this.onSCHeroCollectAwardGet, this);
-    this.addSocketEventHandler(M_HERO_CHARACTER, this.onSCHeroCharacter, this);
-    this.addSocketEventHandler(M_ACK_DEF_LV_AWARD_INFO, this.onSCAckDefLvAwardInfo, this);
+    this.addSocketEventHandler(M_RUNE_RECAST, this.gearRequests.onSCRuneRecast, this.gearRequests);
+    this.addSocketEventHandler(M_HERO_HANDBOOK, this.handbookRequests.onSCHeroHandbook, this.handbookRequests);
+    this.addSocketEventHandler(M_HERO_TOTEM_INFO, this.handbookRequests.onSCHeroTotemInfo, this.handbookRequests);
+    this.addSocketEventHandler(M_HERO_COLLECT_AWARD_GET, this.handbookRequests.onSCHeroCollectAwardGet, this.handbookRequests);
+    this.addSocketEventHandler(M_HERO_CHARACTER, this.handbookRequests.onSCHeroCharacter, this.handbookRequests);
+    this.addSocketEventHandler(M_ACK_DEF_LV_AWARD_INFO, this.handbookRequests.onSCAckDefLvAwardInfo, this.handbookRequests);
     const g = this.growthRequests;
     this.addSocketEventHandler(M_HERO_ZF_SKILL_LIST, g.onSCHeroZfSkillList, g);
     this.addSocketEventHandler(M_HERO_ZF_SKILL_USE, g.onSCHeroZfSkillUse, g);
@@ -242,19 +242,11 @@ export class HeroController extends BaseController {
 
   /** The one-key star-up levels: the model keeps them, the star-up page's one-key button reads them. */
   onSCQuickUpStarCfg(m: M_HERO_QUICK_UPSTAR_CFG): void {
-    this.getModel().setOneKeyUpStarConfig(m.info_list ?? []);
+    this.getModel().roster.setOneKeyUpStarConfig(m.info_list ?? []);
   }
 
   onSCRequestHeroList(m: M_HERO_LIST): void {
     this.rosterRequests.onSCRequestHeroList(m);
-  }
-
-  onSCHeroShareLvHall(m: M_HERO_SHARE_LV_HALL): void {
-    this.rosterRequests.onSCHeroShareLvHall(m);
-  }
-
-  onSCHeroDel(m: M_HERO_DEL): void {
-    this.rosterRequests.onSCHeroDel(m);
   }
 
   delayCalcHeroRedPoint(ids: readonly string[]): void {
@@ -314,10 +306,6 @@ export class HeroController extends BaseController {
     else this.reqHeroStepUpgrade(hero.getId());
   }
 
-  onSCHeroIdResult(m: M_HERO_ID_RESULT): void {
-    this.upgradeRequests.onSCHeroIdResult(m);
-  }
-
   CSSetHeroEquip(heroId: string, list: ReadonlyArray<{ pos: number; item_tid: number; item_id: number }>): boolean {
     return this.upgradeRequests.CSSetHeroEquip(heroId, list);
   }
@@ -342,10 +330,6 @@ export class HeroController extends BaseController {
     return this.upgradeRequests.CSHeroDisplace(heroId, targets);
   }
 
-  onSCHeroDisplace(m: M_HERO_DISPLACE): void {
-    this.upgradeRequests.onSCHeroDisplace(m);
-  }
-
   reqShareHero(heroId: string, channel: number): boolean {
     return this.upgradeRequests.reqShareHero(heroId, channel);
   }
@@ -356,10 +340,6 @@ export class HeroController extends BaseController {
 
   reqHeroBack(kind: number, heroId: string | number): boolean {
     return this.upgradeRequests.reqHeroBack(kind, heroId);
-  }
-
-  onSCHeroBack(m: M_HERO_BACK): void {
-    this.upgradeRequests.onSCHeroBack(m);
   }
 
   // ---- the mount and its talents
@@ -404,10 +384,6 @@ export class HeroController extends BaseController {
     UIManager.instance.openUIByName('HeroMountsDemoSkillTipsView', { skillVo, limitLv, talent, fromMount });
   }
 
-  onSCHeroBackPreview(m: M_HERO_BACK_PREVIEW): void {
-    this.upgradeRequests.onSCHeroBackPreview(m);
-  }
-
   reqLink(heroId: string, linkHeroId: string, baseCamp: number): boolean {
     return this.linkRequests.reqLink(heroId, linkHeroId, baseCamp);
   }
@@ -428,10 +404,6 @@ export class HeroController extends BaseController {
     return this.linkRequests.unlink(heroId, baseCamp);
   }
 
-  onSCHeroUnlink(m: M_HERO_UNLINK): void {
-    this.linkRequests.onSCHeroUnlink(m);
-  }
-
   reqChangeCamp(heroId: string, camp: number, baseCamp: number): boolean {
     return this.linkRequests.reqChangeCamp(heroId, camp, baseCamp);
   }
@@ -442,10 +414,6 @@ export class HeroController extends BaseController {
 
   isSoulAwakePending(heroId: string): boolean {
     return this.linkRequests.isSoulAwakePending(heroId);
-  }
-
-  onSCHeroSoulAwake(m: M_HERO_SOUL_AWAKE_RESULT): void {
-    this.linkRequests.onSCHeroSoulAwake(m);
   }
 
   /** Puts choice `type` into the secret skill slot of `star` (the caller checked the diamonds of a change). */
@@ -462,32 +430,8 @@ export class HeroController extends BaseController {
     return this.linkRequests.reqStarSoulActive(heroId, soulId, fixedIds, otherIds, items);
   }
 
-  onSCHeroStarSoulActive(m: M_HERO_STAR_SOUL_ACTIVE): void {
-    this.linkRequests.onSCHeroStarSoulActive(m);
-  }
-
   reqStarSoulSkillSelect(heroId: string, list: ReadonlyArray<{ star: number; skillId: number }>): boolean {
     return this.linkRequests.reqStarSoulSkillSelect(heroId, list);
-  }
-
-  onSCStarSoulSkillSelect(m: M_HERO_POTENTIAL_SELECT): void {
-    this.linkRequests.onSCStarSoulSkillSelect(m);
-  }
-
-  onSCHeroSkillLibInfo(m: M_HERO_SKILL_LIB_INFO): void {
-    this.skillRequests.onSCHeroSkillLibInfo(m);
-  }
-
-  onSCHeroSkillGroupUpdate(m: M_HERO_SKILL_GROUP_UPDATE): void {
-    this.skillRequests.onSCHeroSkillGroupUpdate(m);
-  }
-
-  onSCHeroGroupSkillChange(m: M_HERO_GROUP_SKILL_CHANGE): void {
-    this.skillRequests.onSCHeroGroupSkillChange(m);
-  }
-
-  onSCHeroFormationSkillInfo(m: M_HERO_FORMATION_SKILL_INFO): void {
-    this.skillRequests.onSCHeroFormationSkillInfo(m);
   }
 
   CSHeroSetSkill(heroId: string, slot: number, skillId: number, formationType: number = FormationTypeID.Main, owner = ''): boolean {
@@ -496,10 +440,6 @@ export class HeroController extends BaseController {
 
   CSHeroUnsetSkill(heroId: string, slot: number, formationType: number = FormationTypeID.Main, owner = '', skillId = 0): boolean {
     return this.skillRequests.CSHeroUnsetSkill(heroId, slot, formationType, owner, skillId);
-  }
-
-  onSCHeroSetSkill(m: M_HERO_SET_SKILL): void {
-    this.skillRequests.onSCHeroSetSkill(m);
   }
 
   CSHeroQuickSetSkill(formationType: number, set: ReadonlyArray<{ heroId: string; skills: ReadonlyArray<{ owner: string; skillId: number }> } | null | undefined>, unset: ReadonlyArray<{ heroId: string; skills: ReadonlyArray<{ owner: string; skillId: number }> }> = []): boolean {
@@ -530,24 +470,12 @@ export class HeroController extends BaseController {
     this.skillRequests.onSCHeroRefineSkill(m);
   }
 
-  onSCHeroQuenchSkill(m: M_HERO_QUENCH_SKILL): void {
-    this.skillRequests.onSCHeroQuenchSkill(m);
-  }
-
-  onSCHeroSkillReset(m: M_HERO_SKILL_RESET): void {
-    this.skillRequests.onSCHeroSkillReset(m);
-  }
-
   reqSkillNewSee(groupId: number): boolean {
     return this.skillRequests.reqSkillNewSee(groupId);
   }
 
   reqHeroSkillReset(skillId: number): boolean {
     return this.skillRequests.reqHeroSkillReset(skillId);
-  }
-
-  onSCHeroQuenchUpSkill(m: M_HERO_QUENCH_UP_SKILL): void {
-    this.skillRequests.onSCHeroQuenchUpSkill(m);
   }
 
   reqHeroFormationSkillInfo(formationType: number): boolean {
@@ -585,10 +513,6 @@ export class HeroController extends BaseController {
 
   CSRuneRecast(packageType: number, runeId: number, heroId: string, lockAttrTypes: readonly number[], lockSkillIds: readonly number[]): boolean {
     return this.gearRequests.CSRuneRecast(packageType, runeId, heroId, lockAttrTypes, lockSkillIds);
-  }
-
-  onSCRuneRecast(m: M_RUNE_RECAST): void {
-    this.gearRequests.onSCRuneRecast(m);
   }
 
   reqGodEquipSet(heroId: string, pos: number, packageType: number, itemId: number): void {
@@ -722,26 +646,6 @@ export class HeroController extends BaseController {
     const msg = C_HERO_SHARE_REWARD.create();
     msg.id = id;
     return this.sendSocketCmd(C_HERO_SHARE_REWARD.CMD, msg);
-  }
-
-  onSCHeroCharacter(m: M_HERO_CHARACTER): void {
-    this.handbookRequests.onSCHeroCharacter(m);
-  }
-
-  onSCAckDefLvAwardInfo(m: M_ACK_DEF_LV_AWARD_INFO): void {
-    this.handbookRequests.onSCAckDefLvAwardInfo(m);
-  }
-
-  onSCHeroTotemInfo(m: M_HERO_TOTEM_INFO): void {
-    this.handbookRequests.onSCHeroTotemInfo(m);
-  }
-
-  onSCHeroHandbook(m: M_HERO_HANDBOOK): void {
-    this.handbookRequests.onSCHeroHandbook(m);
-  }
-
-  onSCHeroCollectAwardGet(m: M_HERO_COLLECT_AWARD_GET): void {
-    this.handbookRequests.onSCHeroCollectAwardGet(m);
   }
 
   reqGetHeroCollectAward(heroTid: number): void {

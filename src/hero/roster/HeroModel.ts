@@ -4,9 +4,9 @@ import { Modules } from '../../core/Modules';
 import { KeyValueVo } from '../../core/util/KeyValueVo';
 import { UIManager } from '../../ui/UIManager';
 import { FormationTypeID } from '../../formation/FormationTypeID';
-import type { AckDefLvAwardInfoSocketVo, HeroInfoSocketVo, QuickUpstarCfgInfoSocketVo } from '../../protocol';
-import { HeroOneKeyUpStarBaseVo } from './HeroOneKeyUpStarBaseVo';
-import { HeroOneKeyUpStarAdvanceBaseVo } from './HeroOneKeyUpStarAdvanceBaseVo';
+import type { HeroInfoSocketVo } from '../../protocol';
+import type { HeroOneKeyUpStarBaseVo } from './HeroOneKeyUpStarBaseVo';
+import type { HeroOneKeyUpStarAdvanceBaseVo } from './HeroOneKeyUpStarAdvanceBaseVo';
 import { HeroCalculate, type AttrMap, type HeroRosterAccess } from './HeroCalculate';
 import { TotemVo } from '../../forge/equip/TotemVo';
 import { HeroDemoVo } from './HeroDemoVo';
@@ -22,7 +22,7 @@ import { HeroVo, type HeroVoEnvironment } from './HeroVo';
 import { wireInt } from './heroWire';
 import { HeroListChange, type ShareLvHallLevel, HeroRoster } from './model/HeroRoster';
 import { type SoulAwakeRow, HeroAwakening } from './model/HeroAwakening';
-import { type TotemAttrRow, type TotemViewOpeners, HeroTotems } from './model/HeroTotems';
+import { type TotemViewOpeners, HeroTotems } from './model/HeroTotems';
 import { HeroRedDots } from './model/HeroRedDots';
 import { HeroSkillLibrary } from './model/HeroSkillLibrary';
 import { HeroHandbook } from './model/HeroHandbook';
@@ -389,17 +389,6 @@ export class HeroModel extends BaseModel implements HeroVoEnvironment, HeroRoste
     return this.roster.mOneKeyUpStarAdvanceConfigDic;
   }
 
-  /** The one-key star-up levels the server sent: each fills the normal and the advanced table by its star. */
-  setOneKeyUpStarConfig(records: readonly QuickUpstarCfgInfoSocketVo[]): void {
-    this.roster.mOneKeyUpStarConfigDic.clear();
-    this.roster.mOneKeyUpStarAdvanceConfigDic.clear();
-    for (const r of records) {
-      const normal = new HeroOneKeyUpStarBaseVo(r);
-      this.roster.mOneKeyUpStarConfigDic.set(normal.star, normal);
-      this.roster.mOneKeyUpStarAdvanceConfigDic.set(normal.star, HeroOneKeyUpStarAdvanceBaseVo.fromWire(r));
-    }
-  }
-
   /** The normal one-key levels in ascending star order. */
   getOneKeyUpStarConfigDicList(): HeroOneKeyUpStarBaseVo[] {
     return [...this.roster.mOneKeyUpStarConfigDic.values()].sort((a, b) => a.star - b.star);
@@ -546,10 +535,6 @@ export class HeroModel extends BaseModel implements HeroVoEnvironment, HeroRoste
 
   getGlobalAttr(): AttrMap {
     return this.roster.getGlobalAttr();
-  }
-
-  setGlobalAttr(map: AttrMap): void {
-    this.roster.setGlobalAttr(map);
   }
 
   getSkillIdByLv(group: number, level: number): number {
@@ -737,10 +722,6 @@ export class HeroModel extends BaseModel implements HeroVoEnvironment, HeroRoste
     return this.skills.getSpeFormationHeroGroupVoByType(type, heroId);
   }
 
-  static useKey(group: HeroSkillGroupVo): string {
-    return HeroSkillLibrary.useKey(group);
-  }
-
   getGroupSelectState(hero: HeroVo, group: HeroSkillGroupVo, slot: number): boolean {
     return this.skills.getGroupSelectState(hero, group, slot);
   }
@@ -857,16 +838,8 @@ export class HeroModel extends BaseModel implements HeroVoEnvironment, HeroRoste
     return this.awakening.getStarSoulBaseVo(tid, star);
   }
 
-  setDynamicSkillList(records: ReadonlyArray<{ group_id?: unknown; refine?: unknown }>): void {
-    this.skills.setDynamicSkillList(records);
-  }
-
   getDynamicSkillVoByTid(tid: number): HeroDynamicSkillVo | undefined {
     return this.skills.getDynamicSkillVoByTid(tid);
-  }
-
-  raiseDynamicSkillRefine(tid: number): boolean {
-    return this.skills.raiseDynamicSkillRefine(tid);
   }
 
   getDynamicSkillBaseVoByTid(tid: number): HeroDynamicSkillBaseVo | undefined {
@@ -943,10 +916,6 @@ export class HeroModel extends BaseModel implements HeroVoEnvironment, HeroRoste
     this.starNotice.checkNewStarLvThingTip();
   }
 
-  setScienceSkillLv(job: number, level: number): void {
-    this.science.setScienceSkillLv(job, level);
-  }
-
   getScienceSkillLv(job: number): number {
     return this.science.getScienceSkillLv(job);
   }
@@ -1011,10 +980,6 @@ export class HeroModel extends BaseModel implements HeroVoEnvironment, HeroRoste
     this.totems.initTotemCfgData();
   }
 
-  getTotemCfg(type: number, step: number, lv: number): TotemAttrRow | undefined {
-    return this.totems.getTotemCfg(type, step, lv);
-  }
-
   resetTotemData(): void {
     this.totems.resetTotemData();
   }
@@ -1039,10 +1004,6 @@ export class HeroModel extends BaseModel implements HeroVoEnvironment, HeroRoste
     return this.handbook.isTujianOpenedInActivity(tid);
   }
 
-  setTujianOpenedInActivity(tids: readonly number[]): void {
-    this.handbook.setTujianOpenedInActivity(tids);
-  }
-
   getDemoHeroListByCamp(camps: number | readonly number[]): HeroDemoVo[] {
     return this.handbook.getDemoHeroListByCamp(camps);
   }
@@ -1053,10 +1014,6 @@ export class HeroModel extends BaseModel implements HeroVoEnvironment, HeroRoste
 
   checkGuideByHeroStar(): void {
     this.profile.checkGuideByHeroStar();
-  }
-
-  setSecondImageInfo(owned: readonly number[], used: readonly number[]): void {
-    this.profile.setSecondImageInfo(owned, used);
   }
 
   getHeroSecondImageIsUse(tid: number): boolean {
@@ -1071,16 +1028,8 @@ export class HeroModel extends BaseModel implements HeroVoEnvironment, HeroRoste
     return this.profile.ShowSyneryHeroAttr(on);
   }
 
-  setCharacterCfg(tid: number, job: number, rows: ReadonlyArray<Readonly<Record<string, unknown>>>): void {
-    this.profile.setCharacterCfg(tid, job, rows);
-  }
-
   getCharacterCfg(tid: number, job: number): ReadonlyArray<Readonly<Record<string, unknown>>> | undefined {
     return this.profile.getCharacterCfg(tid, job);
-  }
-
-  setAtkDefAwardList(records: readonly AckDefLvAwardInfoSocketVo[], onlineSeconds: number): void {
-    this.atkDefAwards.setAtkDefAwardList(records, onlineSeconds);
   }
 
   updateAtdDefTime(): void {

@@ -1,23 +1,12 @@
-import { stoneGroupRates } from './HeroAttrRules';
 import { ConfigManager, type ConfigRow } from '../../core/config/ConfigManager';
 import { GameData } from '../../core/GameData';
-import { LogUtil } from '../../core/log/LogUtil';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { TimeUtil } from '../../core/time/TimeUtil';
 import { FormationTypeID } from '../../formation/FormationTypeID';
-import { FuncOpenController } from '../../mainui/unlock/FuncOpenController';
-import { FuncOpenDefine } from '../../mainui/unlock/FuncOpenDefine';
-import { FuncOpenModel } from '../../mainui/unlock/FuncOpenModel';
-import { BagDefine } from '../../player/items/BagDefine';
-import { BagModel } from '../../player/items/BagModel';
 import type { ItemVo } from '../../player/items/ItemVo';
-import { PropsDefine } from '../../player/items/PropsDefine';
-import { ItemRelicServices } from '../../player/items/ItemRelicServices';
 import type { HeroInfoSocketVo } from '../../protocol';
 import type { TotemVo } from '../../forge/equip/TotemVo';
-import { GeneralSignetStoneVo } from '../../forge/generalStone/GeneralSignetStoneVo';
-import { heroStoneLevel } from '../../forge/generalStone/GeneralSignetRules';
-import { FashionableSkinModel } from '../gear/FashionableSkinModel';
+import type { GeneralSignetStoneVo } from '../../forge/generalStone/GeneralSignetStoneVo';
 import { HeroJewelVo } from '../gear/HeroJewelVo';
 import { FlagGroupVo } from '../gear/FlagGroupVo';
 import { HeroMountTalentVo } from '../gear/HeroMountTalentVo';
@@ -28,8 +17,8 @@ import { HeroLineupLookup } from './HeroLineupLookup';
 import type { HeroDynamicSkillBaseVo } from './HeroDynamicSkillBaseVo';
 import type { HeroDynamicSkillVo } from './HeroDynamicSkillVo';
 import { HeroEquipVo } from './HeroEquipVo';
-import { EHeroJewelPosState, HeroGearRules, SYNERGY_TAB } from './HeroGearRules';
-import { isMaxLevel, synergyBuff, synergyRows, synergyUpgradeRed, type SynergyLevelRow } from '../growth/HeroSynergyRules';
+import { EHeroJewelPosState, HeroGearRules } from './HeroGearRules';
+import type { SynergyLevelRow } from '../growth/HeroSynergyRules';
 import type { HeroSecondImageBaseVo } from './HeroSecondImageBaseVo';
 import { HeroSkillGroupVo } from './HeroSkillGroupVo';
 import { HeroSkillVo } from './HeroSkillVo';
@@ -37,10 +26,12 @@ import type { HeroStarSoulBaseVo } from './HeroStarSoulBaseVo';
 import { HeroStarSoulVo } from './HeroStarSoulVo';
 import { HeroVoDetail } from './HeroVoDetail';
 import { idText, wireInt } from '../../core/codec/wireValue';
-import { refineReady } from '../growth/HeroDynamicSkillRules';
+import { list, records, type Rec } from './record/heroRecordLists';
+import type { HeroUpStarRes } from './record/HeroBagRedDot';
+import { HeroStones } from './record/HeroStones';
+import { HeroSynergyPair } from './record/HeroSynergyPair';
 
-/** Relic slots of a hero. */
-const WAR_GOD_WEAPON_SLOTS = 6;
+export { soulAwakeCopies } from './record/HeroAwakeState';
 
 /** What a hero record asks of the hero list (installed by `HeroModel`; absent in a client without it). */
 export interface HeroVoEnvironment {
@@ -89,32 +80,12 @@ export interface HeroVoEnvironment {
   getCanEquipTotem(): readonly TotemVo[];
 }
 
-type Rec = Record<string, unknown>;
 
 /** Where a hero is counted in the hero list's count table. */
 export interface HeroCountKey {
   camp: number;
   star: number;
   tid: number;
-}
-
-function list(v: unknown): Rec[] {
-  return Array.isArray(v) ? (v.filter((e) => e !== null && typeof e === 'object') as Rec[]) : [];
-}
-
-const NO_RECORDS: readonly Rec[] = Object.freeze([]);
-
-/** The magic stone types: attack, defence, life and speed. */
-const STONE_TYPES: readonly number[] = [1, 2, 3, 4];
-
-/** The records of a list to read through once: the list itself when it holds records only, else `list`. */
-function records(v: unknown): readonly Rec[] {
-  if (!Array.isArray(v)) return NO_RECORDS;
-  for (let i = 0; i < v.length; i++) {
-    const e: unknown = v[i];
-    if (e === null || typeof e !== 'object') return list(v);
-  }
-  return v as Rec[];
 }
 
 /** Template rows by template id, as of the configuration revision `heroRowsAt` (a list applies many of each). */
@@ -189,7 +160,7 @@ export class HeroVo implements HeroCalcSubject {
 
   /** The rarely read parts, read from the wire record given last when that has not happened yet. */
   protected detail(): HeroVoDetail {
-    const d = (this._detail ??= new HeroVoDetail());
+    const d = this.parts();
     const r = this._pending;
     if (r !== null) {
       this._pending = null;
@@ -198,93 +169,102 @@ export class HeroVo implements HeroCalcSubject {
     return d;
   }
 
+  /**
+   * The parts, made on first use but not read from the pending wire record: for the rules of a part that read
+   * none of its own state (they read the record through its members, which read the wire record when needed).
+   */
+  private parts(): HeroVoDetail {
+    return (this._detail ??= new HeroVoDetail(this));
+  }
+
+  /** The hero list the record asks (installed by `HeroModel`; nothing in a client without it). */
+  environment(): HeroVoEnvironment | null {
+    return HeroVo.env;
+  }
+
   // ---- the rarely read parts, under their own names
 
-  get equipList(): Record<number, HeroEquipVo> { return this.detail().equipList; }
-  set equipList(v: Record<number, HeroEquipVo>) { this.detail().equipList = v; }
-  get skillList(): HeroSkillVo[] { return this.detail().skillList; }
-  set skillList(v: HeroSkillVo[]) { this.detail().skillList = v; }
+  get equipList(): Record<number, HeroEquipVo> { return this.detail().gear.equipList; }
+  set equipList(v: Record<number, HeroEquipVo>) { this.detail().gear.equipList = v; }
+  get skillList(): HeroSkillVo[] { return this.detail().skills.skillList; }
+  set skillList(v: HeroSkillVo[]) { this.detail().skills.skillList = v; }
   /** The learned skills by skill slot, when read from the server's slot entries (null: `skillList` is by slot). */
-  protected get skillSlots(): Array<HeroSkillVo | undefined> | null { return this.detail().skillSlots; }
-  protected set skillSlots(v: Array<HeroSkillVo | undefined> | null) { this.detail().skillSlots = v; }
-  get skillGroupList(): Array<HeroSkillGroupVo | undefined> { return this.detail().skillGroupList; }
-  set skillGroupList(v: Array<HeroSkillGroupVo | undefined>) { this.detail().skillGroupList = v; }
-  get fashion_id(): number { return this.detail().fashion_id; }
-  set fashion_id(v: number) { this.detail().fashion_id = v; }
-  get fashionLv(): number { return this.detail().fashionLv; }
-  set fashionLv(v: number) { this.detail().fashionLv = v; }
-  get runeId_1(): number { return this.detail().runeId_1; }
-  set runeId_1(v: number) { this.detail().runeId_1 = v; }
-  get runeId_2(): number { return this.detail().runeId_2; }
-  set runeId_2(v: number) { this.detail().runeId_2 = v; }
-  get talentList(): Record<number, number> { return this.detail().talentList; }
-  set talentList(v: Record<number, number>) { this.detail().talentList = v; }
-  get godLv(): number { return this.detail().godLv; }
-  set godLv(v: number) { this.detail().godLv = v; }
-  get godPoint(): number { return this.detail().godPoint; }
-  set godPoint(v: number) { this.detail().godPoint = v; }
-  get heroGodList(): Rec[] { return this.detail().heroGodList; }
-  set heroGodList(v: Rec[]) { this.detail().heroGodList = v; }
-  get mount_lv(): number { return this.detail().mount_lv; }
-  set mount_lv(v: number) { this.detail().mount_lv = v; }
+  protected get skillSlots(): Array<HeroSkillVo | undefined> | null { return this.detail().skills.skillSlots; }
+  protected set skillSlots(v: Array<HeroSkillVo | undefined> | null) { this.detail().skills.skillSlots = v; }
+  get skillGroupList(): Array<HeroSkillGroupVo | undefined> { return this.detail().skills.skillGroupList; }
+  set skillGroupList(v: Array<HeroSkillGroupVo | undefined>) { this.detail().skills.skillGroupList = v; }
+  get fashion_id(): number { return this.detail().looks.fashion_id; }
+  set fashion_id(v: number) { this.detail().looks.fashion_id = v; }
+  get fashionLv(): number { return this.detail().looks.fashionLv; }
+  set fashionLv(v: number) { this.detail().looks.fashionLv = v; }
+  get runeId_1(): number { return this.detail().gear.runeId_1; }
+  set runeId_1(v: number) { this.detail().gear.runeId_1 = v; }
+  get runeId_2(): number { return this.detail().gear.runeId_2; }
+  set runeId_2(v: number) { this.detail().gear.runeId_2 = v; }
+  get talentList(): Record<number, number> { return this.detail().skills.talentList; }
+  set talentList(v: Record<number, number>) { this.detail().skills.talentList = v; }
+  get godLv(): number { return this.detail().zhenFa.godLv; }
+  set godLv(v: number) { this.detail().zhenFa.godLv = v; }
+  get godPoint(): number { return this.detail().zhenFa.godPoint; }
+  set godPoint(v: number) { this.detail().zhenFa.godPoint = v; }
+  get heroGodList(): Rec[] { return this.detail().zhenFa.heroGodList; }
+  set heroGodList(v: Rec[]) { this.detail().zhenFa.heroGodList = v; }
+  get mount_lv(): number { return this.detail().gear.mount_lv; }
+  set mount_lv(v: number) { this.detail().gear.mount_lv = v; }
   get attr_list(): Array<{ type: number; value: number }> { return this.detail().attr_list; }
   set attr_list(v: Array<{ type: number; value: number }>) { this.detail().attr_list = v; }
   get dwHeroList(): DwHeroVo[] { return this.detail().dwHeroList; }
   set dwHeroList(v: DwHeroVo[]) { this.detail().dwHeroList = v; }
   get hero_ts(): Array<{ star: number; state: number; type: number; lv: number }> { return this.detail().hero_ts; }
   set hero_ts(v: Array<{ star: number; state: number; type: number; lv: number }>) { this.detail().hero_ts = v; }
-  get awake(): number { return this.detail().awake; }
-  set awake(v: number) { this.detail().awake = v; }
-  get god_unlock(): number { return this.detail().god_unlock; }
-  set god_unlock(v: number) { this.detail().god_unlock = v; }
-  get fixSkillList(): Array<HeroSkillVo | undefined> { return this.detail().fixSkillList; }
-  set fixSkillList(v: Array<HeroSkillVo | undefined>) { this.detail().fixSkillList = v; }
-  get dynamicSkillList(): Record<number, Record<number, number>> { return this.detail().dynamicSkillList; }
-  set dynamicSkillList(v: Record<number, Record<number, number>>) { this.detail().dynamicSkillList = v; }
-  get _openExclusive(): boolean { return this.detail()._openExclusive; }
-  set _openExclusive(v: boolean) { this.detail()._openExclusive = v; }
-  get _exclusiveAttrList(): AttrMap | undefined { return this.detail()._exclusiveAttrList; }
-  set _exclusiveAttrList(v: AttrMap | undefined) { this.detail()._exclusiveAttrList = v; }
-  get _starSoulList(): HeroStarSoulVo[] { return this.detail()._starSoulList; }
-  set _starSoulList(v: HeroStarSoulVo[]) { this.detail()._starSoulList = v; }
+  get awake(): number { return this.detail().awakening.awake; }
+  set awake(v: number) { this.detail().awakening.awake = v; }
+  get god_unlock(): number { return this.detail().zhenFa.god_unlock; }
+  set god_unlock(v: number) { this.detail().zhenFa.god_unlock = v; }
+  get fixSkillList(): Array<HeroSkillVo | undefined> { return this.detail().skills.fixSkillList; }
+  set fixSkillList(v: Array<HeroSkillVo | undefined>) { this.detail().skills.fixSkillList = v; }
+  get dynamicSkillList(): Record<number, Record<number, number>> { return this.detail().skills.dynamicSkillList; }
+  set dynamicSkillList(v: Record<number, Record<number, number>>) { this.detail().skills.dynamicSkillList = v; }
+  get _openExclusive(): boolean { return this.detail().gear._openExclusive; }
+  set _openExclusive(v: boolean) { this.detail().gear._openExclusive = v; }
+  get _exclusiveAttrList(): AttrMap | undefined { return this.detail().gear._exclusiveAttrList; }
+  set _exclusiveAttrList(v: AttrMap | undefined) { this.detail().gear._exclusiveAttrList = v; }
+  get _starSoulList(): HeroStarSoulVo[] { return this.detail().starSouls._starSoulList; }
+  set _starSoulList(v: HeroStarSoulVo[]) { this.detail().starSouls._starSoulList = v; }
   get linkHeroId(): string | undefined { return this.detail().linkHeroId; }
   set linkHeroId(v: string | undefined) { this.detail().linkHeroId = v; }
   get linkMainHeroId(): string | undefined { return this.detail().linkMainHeroId; }
   set linkMainHeroId(v: string | undefined) { this.detail().linkMainHeroId = v; }
-  get _soulAwakeStep(): number | undefined { return this.detail()._soulAwakeStep; }
-  set _soulAwakeStep(v: number | undefined) { this.detail()._soulAwakeStep = v; }
-  get _jewelVoDic(): Record<number, HeroJewelVo> | undefined { return this.detail()._jewelVoDic; }
-  set _jewelVoDic(v: Record<number, HeroJewelVo> | undefined) { this.detail()._jewelVoDic = v; }
-  get _hallowDic(): Record<number, number> { return this.detail()._hallowDic; }
-  set _hallowDic(v: Record<number, number>) { this.detail()._hallowDic = v; }
-  get _warGodWeaponIds(): Record<number, number> { return this.detail()._warGodWeaponIds; }
-  set _warGodWeaponIds(v: Record<number, number>) { this.detail()._warGodWeaponIds = v; }
-  get _isUseSecondImage(): boolean | undefined { return this.detail()._isUseSecondImage; }
-  set _isUseSecondImage(v: boolean | undefined) { this.detail()._isUseSecondImage = v; }
-  get _imageOptType(): number { return this.detail()._imageOptType; }
-  set _imageOptType(v: number) { this.detail()._imageOptType = v; }
-  get jewelCastOpen(): boolean { return this.detail().jewelCastOpen; }
-  set jewelCastOpen(v: boolean) { this.detail().jewelCastOpen = v; }
-  get jewelCastList(): Record<number, number> { return this.detail().jewelCastList; }
-  set jewelCastList(v: Record<number, number>) { this.detail().jewelCastList = v; }
-  get synergyBindId(): string { return this.detail().synergyBindId; }
-  set synergyBindId(v: string) { this.detail().synergyBindId = v; }
-  get synergyType(): number { return this.detail().synergyType; }
-  set synergyType(v: number) { this.detail().synergyType = v; }
-  get synergyStarLv(): number { return this.detail().synergyStarLv; }
-  set synergyStarLv(v: number) { this.detail().synergyStarLv = v; }
-  get synergyAwakeLv(): number { return this.detail().synergyAwakeLv; }
-  set synergyAwakeLv(v: number) { this.detail().synergyAwakeLv = v; }
-  get generalStoneList(): Rec[] { return this.detail().generalStoneList; }
-  /** The stone record of each worn-stone entry, made on first read (a new list gives new records). */
-  private readonly _stoneVos = new WeakMap<Rec, GeneralSignetStoneVo>();
-  set generalStoneList(v: Rec[]) { this.detail().generalStoneList = v; }
-  get mountTalentList(): Record<number, HeroMountTalentVo> { return this.detail().mountTalentList; }
-  set mountTalentList(v: Record<number, HeroMountTalentVo>) { this.detail().mountTalentList = v; }
-  get _flagGroupList(): FlagGroupVo[] | undefined { return this.detail()._flagGroupList; }
-  set _flagGroupList(v: FlagGroupVo[] | undefined) { this.detail()._flagGroupList = v; }
-  get _bodyCanUpStarGodEquipList(): number[] { return this.detail()._bodyCanUpStarGodEquipList; }
-  set _bodyCanUpStarGodEquipList(v: number[]) { this.detail()._bodyCanUpStarGodEquipList = v; }
+  get _soulAwakeStep(): number | undefined { return this.detail().awakening._soulAwakeStep; }
+  set _soulAwakeStep(v: number | undefined) { this.detail().awakening._soulAwakeStep = v; }
+  get _jewelVoDic(): Record<number, HeroJewelVo> | undefined { return this.detail().jewels._jewelVoDic; }
+  set _jewelVoDic(v: Record<number, HeroJewelVo> | undefined) { this.detail().jewels._jewelVoDic = v; }
+  get _hallowDic(): Record<number, number> { return this.detail().gear._hallowDic; }
+  set _hallowDic(v: Record<number, number>) { this.detail().gear._hallowDic = v; }
+  get _isUseSecondImage(): boolean | undefined { return this.detail().looks._isUseSecondImage; }
+  set _isUseSecondImage(v: boolean | undefined) { this.detail().looks._isUseSecondImage = v; }
+  get _imageOptType(): number { return this.detail().looks._imageOptType; }
+  set _imageOptType(v: number) { this.detail().looks._imageOptType = v; }
+  get jewelCastOpen(): boolean { return this.detail().jewels.jewelCastOpen; }
+  set jewelCastOpen(v: boolean) { this.detail().jewels.jewelCastOpen = v; }
+  get jewelCastList(): Record<number, number> { return this.detail().jewels.jewelCastList; }
+  set jewelCastList(v: Record<number, number>) { this.detail().jewels.jewelCastList = v; }
+  get synergyBindId(): string { return this.detail().synergy.synergyBindId; }
+  set synergyBindId(v: string) { this.detail().synergy.synergyBindId = v; }
+  get synergyType(): number { return this.detail().synergy.synergyType; }
+  set synergyType(v: number) { this.detail().synergy.synergyType = v; }
+  get synergyStarLv(): number { return this.detail().synergy.synergyStarLv; }
+  set synergyStarLv(v: number) { this.detail().synergy.synergyStarLv = v; }
+  get synergyAwakeLv(): number { return this.detail().synergy.synergyAwakeLv; }
+  set synergyAwakeLv(v: number) { this.detail().synergy.synergyAwakeLv = v; }
+  get generalStoneList(): Rec[] { return this.detail().stones.generalStoneList; }
+  set generalStoneList(v: Rec[]) { this.detail().stones.generalStoneList = v; }
+  get mountTalentList(): Record<number, HeroMountTalentVo> { return this.detail().gear.mountTalentList; }
+  set mountTalentList(v: Record<number, HeroMountTalentVo>) { this.detail().gear.mountTalentList = v; }
+  get _flagGroupList(): FlagGroupVo[] | undefined { return this.detail().gear._flagGroupList; }
+  set _flagGroupList(v: FlagGroupVo[] | undefined) { this.detail().gear._flagGroupList = v; }
+  get _bodyCanUpStarGodEquipList(): number[] { return this.detail().zhenFa._bodyCanUpStarGodEquipList; }
+  set _bodyCanUpStarGodEquipList(v: number[]) { this.detail().zhenFa._bodyCanUpStarGodEquipList = v; }
 
   /** A new display-only record of a template (id "0"); level, power and skin 0 when omitted. */
   static create(tid: number, star = 0, level = 0, power = 0, skinId = 0): HeroVo {
@@ -359,11 +339,7 @@ export class HeroVo implements HeroCalcSubject {
     this._soulAwakeStep = wireInt(r.soul_awake_step);
     this._hallowDic = {};
     for (const e of records(r.hallows_list)) this._hallowDic[wireInt(e.pos)] = wireInt(e.item_tid ?? e.tid);
-    this._warGodWeaponIds = {};
-    for (const e of records(r.artifact_list)) {
-      const pos = wireInt(e.pos);
-      if (pos >= 1 && pos <= WAR_GOD_WEAPON_SLOTS && wireInt(e.item_id) > 0) this._warGodWeaponIds[pos] = wireInt(e.item_id);
-    }
+    this.parts().relics.parseWorn(records(r.artifact_list));
     this.god_unlock = wireInt(r.god_unlock);
     this.generalStoneList = list(r.general_stone_list);
     this.fixSkillList = [];
@@ -589,75 +565,25 @@ export class HeroVo implements HeroCalcSubject {
   }
   getLinkMainHeroTid(): number { return this.getLinkMainHeroVo()?.getTid() ?? 0; }
 
-  // ---- looks
+
+  // ---- looks (`HeroLooks`)
 
   getFashionId(): number { return this.fashion_id; }
   getFashionLv(): number { return this.fashionLv; }
   /** Whether the hero may take resonating skins: its template has skins of its own (asked of display records too). */
-  getCanFashionResonance(): boolean {
-    const list = this.heroCfg?.fashion;
-    return Array.isArray(list) && list.length > 0;
-  }
+  getCanFashionResonance(): boolean { return this.parts().looks.getCanFashionResonance(); }
   /** The skins resonating in the hero's slots, by slot (another player's hero answers from its snapshot). */
-  get fashionResonanceList(): Array<{ pos: number; id: number; lv: number }> {
-    return FashionableSkinModel.instance.getFashionArray(this.tid).filter((s) => s.fashionId > 0)
-      .map((s) => ({ pos: s.pos, id: s.fashionId, lv: FashionableSkinModel.instance.getFashionDataVo(s.fashionId)?.lv ?? 0 }));
-  }
+  get fashionResonanceList(): Array<{ pos: number; id: number; lv: number }> { return this.parts().looks.fashionResonanceList(); }
   isUseSecondImage(): boolean { return this._isUseSecondImage === true; }
-  configModelId(): number { return Number(this.heroCfg?.model) || 0; }
-
+  configModelId(): number { return this.parts().looks.configModelId(); }
   /** The second-image bust of the template when the second image is in use (nothing otherwise). */
-  getSecondImageBustRes(): number | undefined {
-    return this.isUseSecondImage() ? HeroVo.env?.getHeroSecondImageConfigVo(this.tid)?.secondBustRes : undefined;
-  }
-
-  /** Picks the skin's look or the second image's by the look option; the template's look otherwise. */
-  private pickLook(skin: () => number | undefined, second: () => number | undefined, fallback: () => number): number {
-    const candidates = this._imageOptType === 0 || this._imageOptType === 1 ? [skin, second] : this._imageOptType === 2 ? [second, skin] : [];
-    for (const c of candidates) {
-      const v = c();
-      if (v !== undefined) return v;
-    }
-    return fallback();
-  }
-
-  private skinRecord(): ReturnType<FashionableSkinModel['getFashionBaseVoById']> {
-    return this.fashion_id !== 0 ? FashionableSkinModel.instance.getFashionBaseVoById(this.fashion_id) : null;
-  }
-
-  private secondImage(): HeroSecondImageBaseVo | undefined {
-    return this.isUseSecondImage() ? HeroVo.env?.getHeroSecondImageConfigVo(this.tid) : undefined;
-  }
-
+  getSecondImageBustRes(): number | undefined { return this.detail().looks.getSecondImageBustRes(); }
   /** The head (portrait) resource id. */
-  getIcon(): number {
-    return this.pickLook(
-      () => {
-        const s = this.skinRecord();
-        return s && (s.icon ?? 0) !== 0 ? s.iconId ?? 0 : undefined;
-      },
-      () => this.secondImage()?.secondHeadId,
-      () => Number(this.heroCfg?.icon) || 0,
-    );
-  }
-
+  getIcon(): number { return this.detail().looks.getIcon(); }
   /** The model id of the animated model. */
-  getModelId(): number {
-    return this.pickLook(
-      () => this.skinRecord()?.model,
-      () => this.secondImage()?.secondModelId,
-      () => this.configModelId(),
-    );
-  }
-
+  getModelId(): number { return this.detail().looks.getModelId(); }
   /** The bust picture id; the second image only when `useSecond`. */
-  getHeroBagIcon(useSecond = true): number {
-    return this.pickLook(
-      () => this.skinRecord()?.picture,
-      () => (useSecond ? this.secondImage()?.secondBustRes : undefined),
-      () => Number(this.heroCfg?.hero_icon) || 0,
-    );
-  }
+  getHeroBagIcon(useSecond = true): number { return this.detail().looks.getHeroBagIcon(useSecond); }
 
   // ---- line-ups
 
@@ -675,33 +601,24 @@ export class HeroVo implements HeroCalcSubject {
 
   get formationPos(): number { return this._formationPos; }
 
-  // ---- gear
+
+  // ---- gear (`HeroGearSlots`), jewels (`HeroJewels`), relics (`HeroRelics`), formation method (`HeroZhenFa`)
 
   getEquip(slot: number): HeroEquipVo | undefined { return this.equipList[slot]; }
-  getRuneVoByPos(slot: number): number { return slot === 1 ? this.runeId_1 : slot === 2 ? this.runeId_2 : 0; }
+  getEquipTid(slot: number): number { return this.equipList[slot]?.getEquipId() ?? 0; }
+  getRuneVoByPos(slot: number): number { return this.detail().gear.getRuneVoByPos(slot); }
   getGodEquipList(): Rec[] { return this.heroGodList; }
   getGodLv(): number { return this.godLv; }
+  /** Whether the formation method is open for the hero. */
+  getZhenfaOpen(): boolean { return this.god_unlock === 1; }
   getMountLv(): number { return this.mount_lv; }
   getMountSkillId(): number { return Number(this.heroCfg?.mount_skill) || 0; }
   /** The mount talent of a mount slot (1 to 4), or nothing. */
   getMountTalentVo(slot: number): HeroMountTalentVo | undefined { return this.mountTalentList[slot]; }
   getMountTalentVoDic(): Readonly<Record<number, HeroMountTalentVo>> { return this.mountTalentList; }
-  /**
-   * The recommended skill ids of the template for a job, one per skill position from position 1 (the
-   * "hero_recommend_config" row of the tid: its `job_skill_list` entry of that job when it has one, else its
-   * `skill_list`); empty without a row.
-   */
-  getRecommendSkillListByJob(job: number): number[] {
-    const row = ConfigManager.instance.getConfig('hero_recommend_config', this.tid) as ConfigRow | undefined;
-    if (!row) return [];
-    const byJob = Array.isArray(row.job_skill_list) ? (row.job_skill_list as Array<{ job?: unknown; skill_list?: unknown }>) : [];
-    const entry = byJob.find((e) => Number(e?.job) === job);
-    const list = entry?.skill_list ?? row.skill_list;
-    return Array.isArray(list) ? list.map((v) => Number(v) || 0) : [];
-  }
   /** The flag formations in id order. */
-  getFlagGroupList(): FlagGroupVo[] { return [...(this._flagGroupList ?? [])].sort((a, b) => a.id - b.id); }
-  getFlagGroupVo(id: number): FlagGroupVo | undefined { return this._flagGroupList?.find((f) => f.id === id); }
+  getFlagGroupList(): FlagGroupVo[] { return this.detail().gear.getFlagGroupList(); }
+  getFlagGroupVo(id: number): FlagGroupVo | undefined { return this.detail().gear.getFlagGroupVo(id); }
   /** The hero's flag formations are shown: the server has sent some (it sends them once they are open). */
   isOpenFlag(): boolean { return (this._flagGroupList?.length ?? 0) > 0; }
   /** The template's collection award as [item tid, count] pairs; none when the template names none. */
@@ -710,141 +627,171 @@ export class HeroVo implements HeroCalcSubject {
     if (!Array.isArray(v)) return [];
     return v.filter((e): e is unknown[] => Array.isArray(e) && e.length >= 2).map((e) => [Number(e[0]) || 0, Number(e[1]) || 0] as [number, number]).filter((e) => e[0] > 0);
   }
-  getJewelVoByPos(slot: number): HeroJewelVo | undefined { return this._jewelVoDic?.[slot]; }
+  getHallowTid(slot: number): number { return this._hallowDic[slot] ?? 0; }
+  /** The templates of the worn hallows, by slot. */
+  getWornHallowTids(): number[] { return this.detail().gear.getWornHallowTids(); }
+  getHallowRedState(): boolean { return HeroGearRules.dots.impl.hallowRed(this); }
+  isOpenExclusive(): boolean { return this._openExclusive; }
+  /** Rebuilds the attributes of the activated exclusive slots. */
+  calcuExclusiveAttrList(): AttrMap { return this.detail().gear.calcuExclusiveAttrList(); }
+  checkEquipExclusiveByPos(slot: number): boolean { return this.detail().gear.checkEquipExclusiveByPos(slot); }
+  checkExclusiveRedDoc(): boolean { return this.detail().gear.checkExclusiveRedDoc(); }
+  getDwHeroList(): DwHeroVo[] { return this.dwHeroList; }
+
+  getJewelVoByPos(slot: number): HeroJewelVo | undefined { return this.detail().jewels.getJewelVoByPos(slot); }
   /** The slot in which the hero wears a jewel kind, 0 when it wears none. */
-  getJewelPosById(tid: number): number {
-    for (const [slot, j] of Object.entries(this._jewelVoDic ?? {})) if (j.tid === tid && tid > 0) return Number(slot);
-    return 0;
-  }
+  getJewelPosById(tid: number): number { return this.detail().jewels.getJewelPosById(tid); }
   /** A cast slot stays locked until casting opens for the hero. */
   isJewelCastLock(slot: number): boolean { return this.getCastJewelPosState(slot) === EHeroJewelPosState.Locked; }
-  getJewelAnyEquiped(): boolean { return this._jewelVoDic !== undefined && Object.values(this._jewelVoDic).some((j) => j.tid > 0); }
-  getJewelCastByPos(slot: number): number { return this.jewelCastList[slot] ?? 0; }
+  getJewelAnyEquiped(): boolean { return this.detail().jewels.getJewelAnyEquiped(); }
+  getJewelCastByPos(slot: number): number { return this.detail().jewels.getJewelCastByPos(slot); }
   isJewelCastOpen(): boolean { return this.jewelCastOpen; }
-  getHallowTid(slot: number): number { return this._hallowDic[slot] ?? 0; }
   /** The worn jewels, template and star, by slot. */
-  getWornJewels(): Array<{ tid: number; star: number }> {
-    return Object.keys(this._jewelVoDic ?? {}).map(Number).sort((a, b) => a - b)
-      .map((slot) => this._jewelVoDic![slot]!).filter((j) => j.tid > 0).map((j) => ({ tid: j.tid, star: j.star }));
-  }
-  /** The templates of the worn hallows, by slot. */
-  getWornHallowTids(): number[] {
-    return Object.keys(this._hallowDic).map(Number).sort((a, b) => a - b).map((slot) => this._hallowDic[slot] ?? 0).filter((tid) => tid > 0);
-  }
-  isOpenExclusive(): boolean { return this._openExclusive; }
-  getDwHeroList(): DwHeroVo[] { return this.dwHeroList; }
-  /**
-   * The growth rates the worn stones give: each random attribute of a base potential, or of a potential of the
-   * hero's job, adds its value to the growth column of its attribute followed by "_rate"; others are ignored.
-   */
-  getGeneralGoupAttr(): Record<string, number> {
-    return stoneGroupRates(this.getJob(), this.getStoneAttrList().map((a) => ({ type: a.getType(), value: a.getValue() })));
-  }
+  getWornJewels(): Array<{ tid: number; star: number }> { return this.detail().jewels.getWornJewels(); }
+  /** The state of a jewel slot: locked beyond the open slots of the star, worn, or empty. */
+  getJewelPosState(slot: number): number { return this.detail().jewels.getJewelPosState(slot); }
+  /** The state of a casting slot: locked until casting opens, opening while its level is 0, then worn or empty. */
+  getCastJewelPosState(slot: number): number { return this.detail().jewels.getCastJewelPosState(slot); }
+  getJewelRedStateByPos(slot: number, countStarUp: boolean): boolean { return this.detail().jewels.getJewelRedStateByPos(slot, countStarUp); }
+  getCastJewelRedStateByPos(slot: number, countStarUp: boolean): boolean { return this.detail().jewels.getCastJewelRedStateByPos(slot, countStarUp); }
+  checkCastUnlockRed(slot: number): boolean { return this.detail().jewels.checkCastUnlockRed(slot); }
+  getJewelRedState(countStarUp: boolean): boolean { return this.detail().jewels.getJewelRedState(countStarUp); }
+  getCastJewelRedState(countStarUp: boolean): boolean { return this.detail().jewels.getCastJewelRedState(countStarUp); }
+
   /** The worn relics: slot -> relic record of the package of worn relics (an id the package lacks is left out). */
-  getWarGodWeaponList(): Map<number, ItemVo> {
-    const out = new Map<number, ItemVo>();
-    for (const [pos, id] of Object.entries(this._warGodWeaponIds ?? {})) {
-      const item = BagModel.instance.getItemVoById(BagDefine.BAG_TYPE.WAR_GOD_WEAPON, id);
-      if (item) out.set(Number(pos), item);
-    }
-    return out;
-  }
-
+  getWarGodWeaponList(): Map<number, ItemVo> { return this.detail().relics.getWarGodWeaponList(); }
   /** How many worn relics belong to a suit. */
-  getWarGodWeaponSuitCount(suitId: number): number {
-    let n = 0;
-    for (const item of this.getWarGodWeaponList().values()) if (item.isWarGodWeaponSuit() && item.warGodWeaponSuitId === suitId) n++;
-    return n;
-  }
-
+  getWarGodWeaponSuitCount(suitId: number): number { return this.parts().relics.getWarGodWeaponSuitCount(suitId); }
   /** The star whose suit row gives a threshold's effect: the lowest star of the `count` best worn relics of the suit; −1 while fewer are worn. */
-  getWarGodWeaponSuitEffectStar(suitId: number, count: number): number {
-    const stars = [...this.getWarGodWeaponList().values()].filter((i) => i.isWarGodWeaponSuit() && i.warGodWeaponSuitId === suitId)
-      .map((i) => i.warGodWeaponStar).sort((a, b) => b - a);
-    if (count <= 0 || stars.length < count) return -1;
-    return stars[count - 1]!;
-  }
-
+  getWarGodWeaponSuitEffectStar(suitId: number, count: number): number { return this.parts().relics.getWarGodWeaponSuitEffectStar(suitId, count); }
   /** Suit id -> its thresholds {count, effect, star}, ascending, for the suits of the worn suit relics in slot order. */
-  getWarGodWeaponSuitInfo(): Map<number, Array<{ count: number; effect: number; star: number }>> {
-    const model = ItemRelicServices.model.impl;
-    const out = new Map<number, Array<{ count: number; effect: number; star: number }>>();
-    const worn = [...this.getWarGodWeaponList()].sort((a, b) => a[0] - b[0]).map(([, item]) => item);
-    for (const item of worn) {
-      if (!item.isWarGodWeaponSuit() || out.has(item.warGodWeaponSuitId)) continue;
-      const suitId = item.warGodWeaponSuitId;
-      const counts = [...(model.getSuitBaseVo(0)?.getSuitEffectList(suitId)?.keys() ?? [])].sort((a, b) => a - b);
-      out.set(suitId, counts.map((count) => {
-        const star = this.getWarGodWeaponSuitEffectStar(suitId, count);
-        return { count, star, effect: model.getSuitBaseVo(Math.max(star, 0))?.getSuitEffect(suitId, count).effect ?? 0 };
-      }));
-    }
-    return out;
-  }
-
+  getWarGodWeaponSuitInfo(): Map<number, Array<{ count: number; effect: number; star: number }>> { return this.parts().relics.getWarGodWeaponSuitInfo(); }
   /** The lowest level among the six worn relics; 0 while fewer are worn. */
-  getWarGodWeaponResonanceLevel(): number {
-    const list = this.getWarGodWeaponList();
-    if (list.size < WAR_GOD_WEAPON_SLOTS) return 0;
-    return Math.min(...[...list.values()].map((i) => i.warGodWeaponLevel));
-  }
-
+  getWarGodWeaponResonanceLevel(): number { return this.parts().relics.getWarGodWeaponResonanceLevel(); }
   /** The resonance level: 0 while a slot is empty or its relic is missing, else that of the lowest worn level. */
-  get warGodWeaponStrengthenResonanceLv(): number {
-    if (this.getWarGodWeaponList().size < WAR_GOD_WEAPON_SLOTS) return 0;
-    return ItemRelicServices.model.impl.getWarGodWeaponResonanceData(this.getWarGodWeaponResonanceLevel())?.key ?? 0;
-  }
-
+  get warGodWeaponStrengthenResonanceLv(): number { return this.parts().relics.warGodWeaponStrengthenResonanceLv; }
   /** Relic attributes: every worn relic's base list, plus the resonance row's attributes once. */
-  warGodWeaponAttrList(): AttrMap {
-    const out: AttrMap = {};
-    for (const item of this.getWarGodWeaponList().values()) {
-      for (const a of item.warGodWeaponBaseAttList) HeroCalculate.addListValue(out, a.key, a.value);
-    }
-    const lv = this.warGodWeaponStrengthenResonanceLv;
-    if (lv > 0) {
-      for (const a of ItemRelicServices.model.impl.getWarGodWeaponResonanceCfgByResonanceLevel(lv)?.value ?? []) HeroCalculate.addListValue(out, a.key, a.value);
-    }
-    return out;
-  }
+  warGodWeaponAttrList(): AttrMap { return this.parts().relics.warGodWeaponAttrList(); }
+  checkWarGodWeaponRedDot(): boolean { return HeroGearRules.dots.impl.warGodWeaponRed(this); }
 
-  /** Rebuilds the attributes of the activated exclusive slots. */
-  calcuExclusiveAttrList(): AttrMap {
-    const out: AttrMap = {};
-    for (const e of Object.values(this.equipList)) {
-      if (e.getExclusiveLv() < 0) continue;
-      for (const [type, value] of e.getExclusiveActAttr()) HeroCalculate.addListValue(out, type, value);
-    }
-    this._exclusiveAttrList = out;
-    return out;
-  }
+  /** Worn god equipment that the bag's materials can star up; the ids of those items are kept for the pages. */
+  checkBodyZhenFaUpStarRed(): boolean { return this.detail().zhenFa.checkBodyZhenFaUpStarRed(); }
+  checkZhenFaUpgradeRed(): boolean { return this.detail().zhenFa.checkZhenFaUpgradeRed(); }
+  checkZhenFaRed(): boolean { return this.detail().zhenFa.checkZhenFaRed(); }
 
-  // ---- skills
+  // ---- magic stones (`HeroStones`)
+
+  /** The magic stone of a slot: an empty stone for an open empty slot, nothing for a closed slot. */
+  getStoneById(slot: number): GeneralSignetStoneVo | undefined { return this.detail().stones.getStoneById(slot); }
+  /** The stone slots in slot order. */
+  getStoneList(): Rec[] { return this.detail().stones.getStoneList(); }
+  /** With a slot: the level of the stone in it (0 for an empty or closed slot); without: the hero's stone level. */
+  getStoneLv(slot?: number): number { return this.detail().stones.getStoneLv(slot); }
+  /** Whether the magic-stone screen shows this hero: the stones are unlocked and the hero has stone slots. */
+  isShowGeneral(): boolean { return this.detail().stones.isShowGeneral(); }
+  /** The power of all worn stones. */
+  getStoneFight(): number { return this.detail().stones.getStoneFight(); }
+  /** The stone types worn, in slot order (a hero wears at most one stone of a type). */
+  getStoneTypeList(): number[] { return this.detail().stones.getStoneTypeList(); }
+  /** The random attributes of all worn stones, in slot order; empty rolls (type 0) are left out. */
+  getStoneAttrList(): Array<{ getType(): number; getValue(): number }> { return this.detail().stones.getStoneAttrList(); }
+  /** The growth rates the worn stones give, by growth column. */
+  getGeneralGoupAttr(): Record<string, number> { return this.detail().stones.getGeneralGoupAttr(); }
+  /** The stone types an empty slot may take: the four types less those already worn. */
+  getCanWearStoneTypeList(): number[] { return this.detail().stones.getCanWearStoneTypeList(); }
+  /** A stone's type: the sub type of its item. */
+  static stoneType(tid: number): number { return HeroStones.stoneType(tid); }
+  getStoneRedById(slot: number): boolean { return this.detail().stones.getStoneRedById(slot); }
+  checkStoneRedDot(): boolean { return this.detail().stones.checkStoneRedDot(); }
+
+  // ---- skills (`HeroSkillSlots`)
 
   getSkillList(): HeroSkillVo[] { return this.skillList; }
   /** The skill worn in a slot (1 to 4), nothing for an empty slot. */
-  getSkillByIndex(index: number): HeroSkillVo | undefined {
-    if (this.skillSlots) return this.skillSlots[index];
-    const s = this.skillList[index - 1];
-    return s && s.getId() > 0 ? s : undefined;
-  }
+  getSkillByIndex(index: number): HeroSkillVo | undefined { return this.detail().skills.getSkillByIndex(index); }
   getSkillGroupVo(slot: number): HeroSkillGroupVo | undefined { return this.skillGroupList[slot]; }
   getSkillGroupVoList(): ReadonlyArray<HeroSkillGroupVo | undefined> { return this.skillGroupList; }
-  getTalentId(slot: number): number { return this.talentList[slot] ?? 0; }
+  getTalentId(slot: number): number { return this.detail().skills.getTalentId(slot); }
   /** The talent skills of slots 1 to 3, indexed from 0 by slot - 1 (nothing for an empty slot). */
-  getTalentSkillList(): Array<HeroSkillVo | undefined> {
-    return [1, 2, 3].map((slot) => (this.getTalentId(slot) > 0 ? new HeroSkillVo(this.getTalentId(slot)) : undefined));
-  }
-  getFixSkillIdByPos(slot: number): number { return this.fixSkillList[slot]?.getId() ?? 0; }
+  getTalentSkillList(): Array<HeroSkillVo | undefined> { return this.parts().skills.getTalentSkillList(); }
+  getFixSkillIdByPos(slot: number): number { return this.detail().skills.getFixSkillIdByPos(slot); }
   getFixSkillList(): ReadonlyArray<HeroSkillVo | undefined> { return this.fixSkillList; }
-  getDynamicSkillIdByPosAndType(slot: number, type: number): number { return this.dynamicSkillList[type]?.[slot] ?? 0; }
-  getDynamicSkillListByType(type = 1): number[] { return Object.values(this.dynamicSkillList[type] ?? {}); }
+  getDynamicSkillIdByPosAndType(slot: number, type: number): number { return this.detail().skills.getDynamicSkillIdByPosAndType(slot, type); }
+  getDynamicSkillListByType(type = 1): number[] { return this.detail().skills.getDynamicSkillListByType(type); }
+  /** How many skill slots the hero has. */
+  getSkillMaxNum(): number { return 4; }
+  /** Whether a skill slot is usable: the player reaches the slot's unlock value. */
+  getSkillLockByPos(slot: number): boolean { return HeroVo.env?.checkSkillActivity(slot) ?? false; }
+  /** The recommended skill ids of the template for a job, one per skill position from position 1. */
+  getRecommendSkillListByJob(job: number): number[] { return this.parts().skills.getRecommendSkillListByJob(job); }
+  getDynamicSkillRedByPos(slot: number, skipTid?: number): boolean { return this.parts().skills.getDynamicSkillRedByPos(slot, skipTid); }
+  getDynamicSkillRed(): boolean { return this.parts().skills.getDynamicSkillRed(); }
   getHeroTsDic(): Record<number, { state: number; lv: number; type: number }> {
     const out: Record<number, { state: number; lv: number; type: number }> = {};
     for (const t of this.hero_ts) out[t.star] = { state: t.state, lv: t.lv, type: t.type };
     return out;
   }
-  getStarSoulVoByStar(star = this.star): HeroStarSoulVo | undefined { return this._starSoulList.find((s) => s.star === star); }
+
+  // ---- star souls (`HeroStarSouls`) and awakening (`HeroAwakeState`)
+
+  getStarSoulVoByStar(star = this.star): HeroStarSoulVo | undefined { return this.detail().starSouls.getStarSoulVoByStar(star); }
+  getStarSoulThingTipBySoulIndex(index: number): boolean { return this.parts().starSouls.getStarSoulThingTipBySoulIndex(index); }
+  /** The star-soul attributes of the hero: the star rows' totals up to its star, plus every activated point. */
+  get starSoulTotalAtt(): AttrMap { return this.detail().starSouls.starSoulTotalAtt(); }
+  /** Whether some point of the current star's star soul can be activated. */
+  get starSoulThingTip(): boolean { return this.parts().starSouls.starSoulThingTip(); }
+  /** Whether a star below the hero's star still waits for its star-soul skill choice. */
+  get starSoulSkillEnterThingTip(): boolean { return this.parts().starSouls.starSoulSkillEnterThingTip(); }
+  /** Awakening: open at the awakening star of the hero list and not yet awakened, with the cost in the bag. */
+  checkAwakeRedDot(): boolean { return this.parts().awakening.checkAwakeRedDot(); }
+  /** Whether the hero can awaken now: at the awakening star, not awakened, the cost held. */
+  canAwake(): boolean { return this.parts().awakening.canAwake(); }
+  /** The skill lines gained by awakening, by line key. */
+  getAwakeSkillInfo(): Map<number, number> { return this.parts().awakening.getAwakeSkillInfo(); }
+  /** Soul awakening: the next step's material is held (soul and main heroes). */
+  get soulAwakeThingTip(): boolean { return this.detail().awakening.soulAwakeThingTip(); }
+
+  // ---- synergy (`HeroSynergyPair`)
+
+  isBindVice(): boolean { return this.synergyBindId !== '0'; }
+  isMainSynergy(): boolean { return this.synergyType === 2; }
+  getSynergyHeroId(): string { return this.synergyBindId; }
+  getViceSynergyStarLv(): number { return this.synergyStarLv; }
+  getViceSynergyAwakeLv(): number { return this.synergyAwakeLv; }
+  /**
+   * The synergy level rows of a tab from the hero's vice row, in level order; with a level, that level's row or
+   * nothing.
+   */
+  getSynergyConfigByType(type: number): ConfigRow[];
+  getSynergyConfigByType(type: number, level: number): ConfigRow | undefined;
+  getSynergyConfigByType(type: number, level?: number): ConfigRow[] | ConfigRow | undefined { return this.parts().synergy.getSynergyConfigByType(type, level); }
+  /** The bonus (`mark_up`, hundredths of a percent) of a tab in force with a partner value (star or soul-awakening step). */
+  getSynergyBuffByType(type: number, partnerValue: number): number { return this.parts().synergy.getSynergyBuffByType(type, partnerValue); }
+  /** The level rows of a synergy type from the hero's synergy row. */
+  synergyRowsOf(type: number): SynergyLevelRow[] { return this.parts().synergy.synergyRowsOf(type); }
+  /** The stored level of a synergy type. */
+  synergyLevelOf(type: number): number { return this.detail().synergy.synergyLevelOf(type); }
+  /** The partner value a synergy type follows: the partner's star, or its soul-awakening step. */
+  static synergyPartnerValue(partner: HeroVo, type: number): number { return HeroSynergyPair.synergyPartnerValue(partner, type); }
+  isSynergyStarLvMax(): boolean { return this.detail().synergy.isSynergyStarLvMax(); }
+  isSynergyAwakeLvMax(): boolean { return this.detail().synergy.isSynergyAwakeLvMax(); }
+  /** The total synergy bonus in force with a partner, as a fraction (both tabs; nothing without a partner). */
+  getSynergyCurBuff(partner: HeroVo | undefined): number { return this.parts().synergy.getSynergyCurBuff(partner); }
+  checkSynergyRedDot(): boolean { return this.parts().synergy.checkSynergyRedDot(); }
+  checkViceUpgradeRedDot(tab?: number): boolean { return this.detail().synergy.checkViceUpgradeRedDot(tab); }
+  checkViecRedDot(): boolean { return this.parts().synergy.checkViecRedDot(); }
+
+  // ---- the hero bag's dot (`HeroBagRedDot`)
+
+  /** The star-up requirement of the next star: the hero's star row of (tid, star + 1), or nothing. */
+  getUpStarResList(): HeroUpStarRes | undefined { return this.parts().bagRedDot.getUpStarResList(); }
+  /** (totem slot shown, totem unlocked): shown while totems are configured, unlocked from the star of system parameter 448. */
+  getTotemStateData(): [boolean, boolean] { return this.parts().bagRedDot.getTotemStateData(); }
+  /** The hero bag's summary dot; with `trace`, a line names the rule that answered. */
+  checkIsShowHeroBagRed(trace = true): boolean { return this.parts().bagRedDot.checkIsShowHeroBagRed(trace); }
+  /** Totem: the worn totem's next level-up is paid for, or the hero wears none while an activated totem is free. */
+  checkTotemRedDot(): boolean { return this.parts().bagRedDot.checkTotemRedDot(); }
+  getSecretRed(): boolean { return this.parts().bagRedDot.getSecretRed(); }
 
   // ---- handbook
 
@@ -874,315 +821,6 @@ export class HeroVo implements HeroCalcSubject {
     return [y!, m!, d!];
   }
 
-  // ---- synergy
-
-  isBindVice(): boolean { return this.synergyBindId !== '0'; }
-  isMainSynergy(): boolean { return this.synergyType === 2; }
-  getSynergyHeroId(): string { return this.synergyBindId; }
-  getViceSynergyStarLv(): number { return this.synergyStarLv; }
-  getViceSynergyAwakeLv(): number { return this.synergyAwakeLv; }
-
-  /**
-   * The synergy level rows of a tab from the hero's vice row, in level order (the star tab is the first entry
-   * of `level_type`, the awakening tab the second); with a level, that level's row or nothing.
-   */
-  getSynergyConfigByType(type: number): ConfigRow[];
-  getSynergyConfigByType(type: number, level: number): ConfigRow | undefined;
-  getSynergyConfigByType(type: number, level?: number): ConfigRow[] | ConfigRow | undefined {
-    const vice = ConfigManager.instance.getHeroViceCfg(this.tid) as ConfigRow | undefined;
-    const tabs = Array.isArray(vice?.level_type) ? (vice.level_type as unknown[]) : [];
-    const tab = tabs[type === SYNERGY_TAB.Star ? 0 : 1] as Rec | undefined;
-    const rows = list(tab?.level_up) as ConfigRow[];
-    if (level === undefined) return rows;
-    return rows.find((r) => Number(r.key_id) === level);
-  }
-
-  /** The bonus (`mark_up`, hundredths of a percent) of a tab in force with a partner value (star or soul-awakening step). */
-  getSynergyBuffByType(type: number, partnerValue: number): number {
-    return synergyBuff(this.synergyRowsOf(type), this.synergyLevelOf(type), partnerValue);
-  }
-
-  /** The level rows of a synergy type from the hero's synergy row. */
-  synergyRowsOf(type: number): SynergyLevelRow[] {
-    return synergyRows(ConfigManager.instance.getHeroViceCfg(this.tid) as Record<string, unknown> | undefined, type);
-  }
-
-  /** The stored level of a synergy type. */
-  synergyLevelOf(type: number): number {
-    return type === SYNERGY_TAB.Star ? this.synergyStarLv : this.synergyAwakeLv;
-  }
-
-  /** The partner value a synergy type follows: the partner's star, or its soul-awakening step. */
-  static synergyPartnerValue(partner: HeroVo, type: number): number {
-    return type === SYNERGY_TAB.Star ? partner.star : partner.soulAwakeStep ?? 0;
-  }
-
-  isSynergyStarLvMax(): boolean { return isMaxLevel(this.synergyRowsOf(SYNERGY_TAB.Star), this.synergyStarLv); }
-  isSynergyAwakeLvMax(): boolean { return isMaxLevel(this.synergyRowsOf(SYNERGY_TAB.Awake), this.synergyAwakeLv); }
-
-  /** The total synergy bonus in force with a partner, as a fraction (both tabs; nothing without a partner). */
-  getSynergyCurBuff(partner: HeroVo | undefined): number {
-    if (!partner) return 0;
-    const star = this.getSynergyBuffByType(SYNERGY_TAB.Star, partner.star);
-    const awake = this.getSynergyBuffByType(SYNERGY_TAB.Awake, partner.soulAwakeStep ?? 0);
-    return (star + awake) / 10000;
-  }
-
-  // ---- red dots: what can be done for the hero now
-
-  /** The star-up requirement of the next star: the hero's star row of (tid, star + 1), or nothing. */
-  getUpStarResList(): { fixed_hero?: unknown[]; other_hero?: unknown[]; cost?: unknown; cost_other?: unknown } | undefined {
-    const next = this.star + 1;
-    const row = Object.values(ConfigManager.instance.getConfig('hero_star_config') ?? {}).find((r) => Number(r.hero_id) === this.tid && Number(r.star) === next);
-    return row as { fixed_hero?: unknown[]; other_hero?: unknown[]; cost?: unknown; cost_other?: unknown } | undefined;
-  }
-
-  /** How many skill slots the hero has. */
-  getSkillMaxNum(): number { return 4; }
-  /** Whether a skill slot is usable: the player reaches the slot's unlock value. */
-  getSkillLockByPos(slot: number): boolean { return HeroVo.env?.checkSkillActivity(slot) ?? false; }
-
-  getEquipTid(slot: number): number { return this.equipList[slot]?.getEquipId() ?? 0; }
-  /** (totem slot shown, totem unlocked): shown while totems are configured, unlocked from the star of system parameter 448. */
-  getTotemStateData(): [boolean, boolean] {
-    const cm = ConfigManager.instance;
-    const shown = cm.hasConfig('totem_config') && Object.keys(cm.getConfig('totem_config') ?? {}).length > 0;
-    const row = cm.getSystemParam(448);
-    const star = Array.isArray(row) && Array.isArray(row[0]) ? Number((row[0] as unknown[])[1]) || 0 : 0;
-    return [shown, shown && this.star >= star];
-  }
-  /** Whether the formation method is open for the hero. */
-  getZhenfaOpen(): boolean { return this.god_unlock === 1; }
-  getGeneralStoneList(): Rec[] { return this.generalStoneList; }
-
-  /** The hero bag's summary dot; with `trace`, a line names the rule that answered. */
-  checkIsShowHeroBagRed(trace = true): boolean {
-    if (this.getIsOnlyDogFood()) return false;
-    const calc = HeroCalculate.instance;
-    const answer = (label: string): true => {
-      if (trace) LogUtil.log(`[RedDot] hero=${this.getName()}(${this.id}) ${label}`);
-      return true;
-    };
-    if (this.isFormation([FormationTypeID.Main])[0]) {
-      const checks: Array<[string, () => boolean]> = [
-        ['getTabUpLvRedState2', () => calc.getTabUpLvRedState2(this)],
-        ['getTabUpStatrRedState', () => calc.getTabUpStatrRedState(this)],
-        ['getTabTalentRedState', () => calc.getTabTalentRedState(this)],
-        ['getTabHorseRedState', () => calc.getTabHorseRedState(this)],
-        ['getTabEquipRedState2', () => calc.getTabEquipRedState2(this)],
-        ['checkTotemRedDot', () => this.checkTotemRedDot()],
-        ['getJewelRedState|getCastJewelRedState', () => this.getJewelRedState(true) || this.getCastJewelRedState(true)],
-        ['getHallowRedState', () => this.getHallowRedState()],
-        ['FashionableConst.getIsShowThingTipByHeroTid', () => HeroGearRules.dots.impl.fashionThingTip(this.tid)],
-        ['checkZhenFaRed', () => this.checkZhenFaRed()],
-        ['checkZhenFaUpgradeRed', () => this.checkZhenFaUpgradeRed()],
-        ['checkBodyZhenFaUpStarRed', () => this.checkBodyZhenFaUpStarRed()],
-        ['checkStoneRedDot', () => this.checkStoneRedDot()],
-        ['checkExclusiveRedDoc', () => this.checkExclusiveRedDoc()],
-        ['checkWarGodWeaponRedDot', () => this.checkWarGodWeaponRedDot()],
-        ['checkSynergyRedDot', () => this.checkSynergyRedDot()],
-      ];
-      for (const [label, check] of checks) if (check()) return answer(label);
-      return false;
-    }
-    if ((ConfigManager.instance.getHeroComposeCfg(this.tid) !== undefined || this.getIsGuard()) && calc.getTabUpStatrRedState(this)) {
-      return answer('getTabUpStatrRedState[非上阵]');
-    }
-    return false;
-  }
-
-  /** The state of a jewel slot: locked beyond the open slots of the star, worn, or empty. */
-  getJewelPosState(slot: number): number {
-    const jewels = HeroGearRules.jewels.impl;
-    if (slot > jewels.getMaxPosNum(this.star) || jewels.getPosOpenStar(slot) > this.star) return EHeroJewelPosState.Locked;
-    return (this._jewelVoDic?.[slot]?.tid ?? 0) > 0 ? EHeroJewelPosState.Equiped : EHeroJewelPosState.Empty;
-  }
-
-  /** The state of a casting slot: locked until casting opens, opening while its level is 0, then worn or empty. */
-  getCastJewelPosState(slot: number): number {
-    if (!this.jewelCastOpen) return EHeroJewelPosState.Locked;
-    if (this.getJewelCastByPos(slot) <= 0) return EHeroJewelPosState.Opening;
-    return (this._jewelVoDic?.[slot]?.tid ?? 0) > 0 ? EHeroJewelPosState.Equiped : EHeroJewelPosState.Empty;
-  }
-
-  private slotRed(state: number, slot: number, countStarUp: boolean, worn: ReadonlySet<number>): boolean {
-    const gear = HeroGearRules.jewels.impl;
-    if (state === EHeroJewelPosState.Equiped) return countStarUp && gear.isCanUpStar(this._jewelVoDic?.[slot]?.tid ?? 0);
-    if (state === EHeroJewelPosState.Empty) return gear.getHasJewelInBag(gear.getQualityLimitByJewelPos(slot), worn);
-    return false;
-  }
-
-  private wornJewels(slots: readonly number[]): Set<number> {
-    const out = new Set<number>();
-    for (const s of slots) {
-      const tid = this._jewelVoDic?.[s]?.tid ?? 0;
-      if (tid > 0) out.add(tid);
-    }
-    return out;
-  }
-
-  private jewelSlots(): number[] {
-    return Array.from({ length: HeroGearRules.jewels.impl.getMaxPosNum(this.star) }, (_v, i) => i + 1);
-  }
-
-  private castSlots(): number[] {
-    return Object.keys(ConfigManager.instance.getJewelSmaltCfg() ?? {}).map(Number).filter((n) => Number.isFinite(n)).sort((a, b) => a - b);
-  }
-
-  getJewelRedStateByPos(slot: number, countStarUp: boolean): boolean {
-    if (!this._jewelVoDic) return false;
-    const worn = this.wornJewels(this.jewelSlots().filter((s) => this.getJewelPosState(s) === EHeroJewelPosState.Equiped));
-    return this.slotRed(this.getJewelPosState(slot), slot, countStarUp, worn);
-  }
-
-  getCastJewelRedStateByPos(slot: number, countStarUp: boolean): boolean {
-    if (!this._jewelVoDic) return false;
-    const state = this.getCastJewelPosState(slot);
-    if (state === EHeroJewelPosState.Opening) return this.checkCastUnlockRed(slot);
-    const worn = this.wornJewels(this.castSlots().filter((s) => this.getCastJewelPosState(s) === EHeroJewelPosState.Equiped));
-    return this.slotRed(state, slot, countStarUp, worn);
-  }
-
-  checkCastUnlockRed(slot: number): boolean {
-    const target = this.getJewelCastByPos(slot) + 1;
-    const levels = ConfigManager.instance.getJewelSmaltCfg(slot)?.level;
-    const entry = (Array.isArray(levels) ? (levels as Rec[]) : []).find((e) => Number(e.key_star) === target);
-    if (!entry) return false;
-    const C = PropsDefine.ITEM_COLOR_TYPE;
-    const costs: Array<[unknown, number]> = [[entry.cost_red, C.RED], [entry.cost_orange, C.ORANGE], [entry.cost_purple, C.PURPLE]];
-    return costs.every(([n, quality]) => HeroGearRules.jewels.impl.isCostEnouthByQuality(Number(n) || 0, quality, true));
-  }
-
-  getJewelRedState(countStarUp: boolean): boolean {
-    if (!HeroGearRules.jewels.impl.getJewelIsOpen(this.star)) return false;
-    return this.jewelSlots().some((s) => this.getJewelRedStateByPos(s, countStarUp));
-  }
-
-  getCastJewelRedState(countStarUp: boolean): boolean {
-    if (!HeroGearRules.jewels.impl.getJewelIsOpen(this.star)) return false;
-    return this.castSlots().some((s) => this.getCastJewelRedStateByPos(s, countStarUp));
-  }
-
-  getDynamicSkillRedByPos(slot: number, skipTid?: number): boolean {
-    const env = HeroVo.env;
-    if (!env || !HeroCalculate.instance.getDynamicSkillIsUnlock(this, slot)) return false;
-    const bag = BagModel.instance;
-    const days = GameData.instance.getOpenDays();
-    const empty = this.getDynamicSkillIdByPosAndType(slot, 1) === 0;
-    for (const base of env.getDynamicSkillBaseVoListByPos(slot)) {
-      if (skipTid !== undefined && base.tid === skipTid) continue;
-      const owned = env.getDynamicSkillVoByTid(base.tid);
-      if (!owned) {
-        if (days >= base.openDay && bag.getBagItemNumByTID(base.chipTid) >= base.chipNum) return true;
-        continue;
-      }
-      if (refineReady(owned.refineLevels(), owned.refineLv, (tid) => bag.getBagItemNumByTID(tid), owned.chipTid, owned.chipTid2)) return true;
-      if (empty && env.getDynamicSkillCanUse(base.tid, 1)) return true;
-    }
-    return false;
-  }
-
-  getDynamicSkillRed(): boolean {
-    return HeroCalculate.instance.dynamicSkillHoleList(this).some((slot) => this.getDynamicSkillRedByPos(slot));
-  }
-
-  private zhenFaOpen(): boolean {
-    return FuncOpenController.instance.isFuncOpen(FuncOpenDefine.Func_ID_ZhenFa) && this.getZhenfaOpen();
-  }
-
-  /** Worn god equipment that the bag's materials can star up; the ids of those items are kept for the pages. */
-  checkBodyZhenFaUpStarRed(): boolean {
-    this._bodyCanUpStarGodEquipList = [];
-    if (!this.zhenFaOpen()) return false;
-    const bag = BagModel.instance;
-    const worn: Array<{ item: ItemVo; cost: Array<{ tid: number; star: number; num: number }> }> = [];
-    for (const e of this.heroGodList) {
-      const item = bag.getItemVoById(BagDefine.BAG_TYPE.HOlYEQUIP, wireInt(e.item_id));
-      if (!item || HeroGearRules.godEquip.impl.godEquipIsMaxStar(item)) continue;
-      worn.push({ item, cost: HeroGearRules.godEquip.impl.godEquipStarCost(item) });
-    }
-    if (worn.length === 0) return false;
-    const wornIds = new Set(worn.map((w) => w.item.getID()));
-    const byStar = new Map<number, number>();
-    const byTid = new Map<number, number>();
-    for (const it of bag.getAllItemBySubType(BagDefine.BAG_TYPE.BAG, PropsDefine.ITEM_TYPE.EQUIP_UP)) {
-      if (HeroGearRules.godEquip.impl.godEquipIsMaxStar(it) || wornIds.has(it.getID())) continue;
-      const star = HeroGearRules.godEquip.impl.godEquipStar(it);
-      byStar.set(star, (byStar.get(star) ?? 0) + it.getNum());
-      byTid.set(it.getTID(), (byTid.get(it.getTID()) ?? 0) + it.getNum());
-    }
-    for (const { item, cost } of worn) {
-      let pass = true;
-      for (const c of cost) {
-        if (c.tid > 0) {
-          if (byStar.has(c.star)) byStar.set(c.star, byStar.get(c.star)! - c.num);
-          if ((byTid.get(c.tid) ?? -Infinity) < c.num || !byTid.has(c.tid)) pass = false;
-        } else if (!byStar.has(c.star) || byStar.get(c.star)! < c.num) pass = false;
-      }
-      if (pass) this._bodyCanUpStarGodEquipList.push(item.getID());
-    }
-    return this._bodyCanUpStarGodEquipList.length > 0;
-  }
-
-  checkZhenFaUpgradeRed(): boolean {
-    if (!this.zhenFaOpen() || this.godLv >= HeroGearRules.godEquip.impl.getZhenFaMaxLv()) return false;
-    const cost = HeroGearRules.godEquip.impl.getZhenFaLvlupCost(this.godLv + 1);
-    if (cost.length === 0) return false;
-    return cost.slice(0, 2).every(([tid, n]) => BagModel.instance.getHoldNum(tid) >= n);
-  }
-
-  checkZhenFaRed(): boolean {
-    return this.zhenFaOpen() && HeroGearRules.godEquip.impl.zhenFaSlotRed(this);
-  }
-
-  getStarSoulThingTipBySoulIndex(index: number): boolean {
-    const env = HeroVo.env;
-    const row = env?.getStarSoulBaseVoDic(this.tid)?.get(this.star);
-    const point = row?.pointList[index];
-    if (!env || !row || !point) return false;
-    if (this.getStarSoulVoByStar(this.star)?.getSoulWasActiveById(point.id)) return false;
-    const picked: string[] = [];
-    for (const { key: tid, value: star, value2: count } of point.fixHeroList) {
-      const copies = env.filterGarrison(env.getHeroListByTidStarNum(tid, star, count, picked));
-      if (copies.length < count) return false;
-      for (const h of copies.slice(0, count)) picked.push(h.id);
-    }
-    for (const { key: camp, value: star, value2: count } of point.otherHeroList) {
-      const cands = env.filterGarrison(env.getHeroListByStarCampNotLock(star, camp, picked));
-      const items = BagModel.instance.getMaterialListByHeroCampAndStar(camp, star).reduce((n, it) => n + it.getNum(), 0);
-      if (cands.length + items < count) return false;
-      for (const h of cands.slice(0, count)) picked.push(h.id);
-    }
-    return [...point.costOtherList, ...point.costList].every((c) => BagModel.instance.getHoldNum(Number(c.key)) >= Number(c.value));
-  }
-
-  /**
-   * The star-soul attributes of the hero: the star rows' totals up to its star, plus every activated point
-   * of each star it keeps a state for. A soul or main hero with a link reads the linked hero's template.
-   */
-  get starSoulTotalAtt(): AttrMap {
-    const env = HeroVo.env;
-    const out: AttrMap = {};
-    if (!env) return out;
-    let source = this.tid;
-    if (this.getIsSoulHero() && this.getLinkHeroVo()) source = this.getLinkHeroTid();
-    else if (this.getIsMainHero() && this.getLinkMainHeroVo()) source = this.getLinkMainHeroTid();
-    for (const [k, v] of env.getStarSoulTotalAttByStar(source, this.star)) HeroCalculate.addListValue(out, k, v);
-    for (const state of this._starSoulList) {
-      const row = env.getStarSoulBaseVo(source, state.star);
-      if (!row) continue;
-      for (const id of state.activeSoulIdList) {
-        for (const a of row.getPointVoById(id)?.attList ?? []) HeroCalculate.addListValue(out, a.key, a.value);
-      }
-    }
-    return out;
-  }
-
-  /** Whether some point of the current star's star soul can be activated. */
-  get starSoulThingTip(): boolean {
-    const row = HeroVo.env?.getStarSoulBaseVoDic(this.tid)?.get(this.star);
-    return row !== undefined && row.pointList.some((_p, i) => this.getStarSoulThingTipBySoulIndex(i));
-  }
 
   /** Sets or clears the four-to-five compose mark of a camp (the mark named `CustomCanCompose` and the camp). */
   setComposeMark(camp: number, on: boolean): void {
@@ -1191,257 +829,8 @@ export class HeroVo implements HeroCalcSubject {
     else this._composeMarks = on ? this._composeMarks | bit : this._composeMarks & ~bit;
   }
 
-  /** Whether a star below the hero's star still waits for its star-soul skill choice. */
-  get starSoulSkillEnterThingTip(): boolean {
-    let source = this.tid;
-    if (this.getIsSoulHero() && this.getLinkHeroVo()) source = this.getLinkHeroTid();
-    else if (this.getIsMainHero() && this.getLinkMainHeroVo()) source = this.getLinkMainHeroTid();
-    const dic = HeroVo.env?.getStarSoulBaseVoDic(source);
-    if (!dic) return false;
-    for (const row of dic.values()) {
-      if (row.star >= this.star) continue;
-      const state = this.getStarSoulVoByStar(row.star);
-      if (!state || !state.selectSkillId) return true;
-    }
-    return false;
-  }
-
-  checkViecRedDot(): boolean {
-    const env = HeroVo.env;
-    const row = ConfigManager.instance.getFjConfig(this.tid);
-    if (!env || !row || (Number(row.active_star) || 0) > this.star) return false;
-    const exclude = env.getDwHeroListExclude(this.id);
-    const cands = env.getHeroListByTidBeyondStar(5, Number(row.sub_tid) || 0).filter((h) => h.star > 5 && !exclude.has(h.id));
-    if (cands.length === 0) return false;
-    const bound = env.getDwHeroInfo(this.id);
-    if (bound === '0') return true;
-    const boundHero = env.getHeroById(bound);
-    if (!boundHero) return false;
-    return cands.some((h) => h.star > boundHero.star);
-  }
-
-  getSecretRed(): boolean {
-    const env = HeroVo.env;
-    if (!env || !FuncOpenController.instance.isFuncOpen(FuncOpenDefine.Func_ID_Secret) || !this.isFormation([FormationTypeID.Main])[0]) return false;
-    const unlock = ConfigManager.instance.getTalentSystemCfg()?.unlock;
-    const rows = Array.isArray(unlock) ? (unlock as Rec[]) : [];
-    const slots = this.getHeroTsDic();
-    for (const r of rows) {
-      if ((Number(r.is_open) || 0) !== 0) continue;
-      const star = Number(r.key_id) || 0;
-      const slot = slots[star];
-      if (slot && slot.state !== 0) {
-        const cost = env.getSecretLvCostListByStar(star)[slot.lv - 1];
-        if (cost) return BagModel.instance.getHoldNum(cost[0]) >= cost[1];
-        continue;
-      }
-      if (this.star >= star) return true;
-    }
-    return false;
-  }
-
-  getStoneRedById(slot: number): boolean {
-    if (!FuncOpenModel.instance.getIsFuncOpen(FuncOpenDefine.Func_ID_GeneralStone)) return false;
-    const stone = this.getStoneById(slot);
-    if (!stone) return false;
-    const stones = BagModel.instance.getBagItemListByType(PropsDefine.ITEM_TYPE.GeneralSignetStoneType);
-    if (stone.isEmpty()) {
-      const types = new Set(this.getCanWearStoneTypeList());
-      return stones.some((s) => types.has(s.getSubType()));
-    }
-    const type = stone.getStoneType();
-    const worn = stone.getFight();
-    return stones.some((s) => s.getSubType() === type && (s.getGeneralSignetStoneVo()?.getFight() ?? 0) > worn);
-  }
-
-  // ---- magic stones
-
-  /** The magic stone of a slot: an empty stone for an open empty slot, nothing for a closed slot. */
-  getStoneById(slot: number): GeneralSignetStoneVo | undefined {
-    const rec = this.generalStoneList.find((s) => wireInt(s.id) === slot);
-    if (!rec) return undefined;
-    let vo = this._stoneVos.get(rec);
-    if (!vo) this._stoneVos.set(rec, (vo = new GeneralSignetStoneVo().parseHeroStone(rec)));
-    return vo;
-  }
-
-  /** The stone slots in slot order. */
-  getStoneList(): Rec[] {
-    return [...this.generalStoneList].sort((a, b) => wireInt(a.id) - wireInt(b.id));
-  }
-
-  /**
-   * With a slot: the level of the stone in it (0 for an empty or closed slot). Without: the hero's stone level,
-   * the sum of the levels of the stones worn, which opens slots and suit rows.
-   */
-  getStoneLv(slot?: number): number {
-    if (slot === undefined) return heroStoneLevel(this.generalStoneList.filter((s) => wireInt(s.tid) > 0).map((s) => wireInt(s.lv)));
-    const rec = this.generalStoneList.find((s) => wireInt(s.id) === slot);
-    return rec && wireInt(rec.tid) > 0 ? wireInt(rec.lv) : 0;
-  }
-
-  /** Whether the magic-stone screen shows this hero: the stones are unlocked and the hero has stone slots. */
-  isShowGeneral(): boolean {
-    return FuncOpenModel.instance.getIsFuncOpen(FuncOpenDefine.Func_ID_GeneralStone) && this.generalStoneList.length > 0;
-  }
-
-  /** The power of all worn stones. */
-  getStoneFight(): number {
-    return this.generalStoneList.reduce((n, s) => (wireInt(s.tid) > 0 ? n + HeroVo.stoneFight(wireInt(s.tid), s.attr_list) : n), 0);
-  }
-
-  /** The stone types worn, in slot order (a hero wears at most one stone of a type). */
-  getStoneTypeList(): number[] {
-    return this.getStoneList().map((s) => wireInt(s.tid)).filter((tid) => tid > 0).map((tid) => HeroVo.stoneType(tid));
-  }
-
-  /** The random attributes of all worn stones, in slot order; empty rolls (type 0) are left out. */
-  getStoneAttrList(): Array<{ getType(): number; getValue(): number }> {
-    const out: Array<{ getType(): number; getValue(): number }> = [];
-    for (const s of this.getStoneList()) {
-      if (wireInt(s.tid) <= 0) continue;
-      for (const a of records(s.attr_list)) {
-        const type = wireInt(a.key);
-        const value = wireInt(a.value);
-        if (type > 0) out.push({ getType: () => type, getValue: () => value });
-      }
-    }
-    return out;
-  }
-
-  /** The stone types an empty slot may take: the four types less those already worn. */
-  getCanWearStoneTypeList(): number[] {
-    const worn = new Set(this.getStoneTypeList());
-    return STONE_TYPES.filter((t) => !worn.has(t));
-  }
-
-  /** A stone's type: the sub type of its item. */
-  static stoneType(tid: number): number {
-    return Number(ConfigManager.instance.getItemConfig(tid)?.sub_type) || 0;
-  }
-
-  /**
-   * A stone's power: the configured power of its item (a stronger grade is another item) plus the values of
-   * its random attributes. A stone of the same type with a higher power counts as better.
-   */
-  static stoneFight(tid: number, attrs: unknown): number {
-    if (tid <= 0) return 0;
-    let power = wireInt(ConfigManager.instance.getItemConfig(tid)?.fight);
-    for (const a of records(attrs)) if (wireInt(a.key) > 0) power += wireInt(a.value);
-    return power;
-  }
-
-  checkStoneRedDot(): boolean {
-    return this.generalStoneList.some((s) => this.getStoneRedById(wireInt(s.id)));
-  }
-
-  checkEquipExclusiveByPos(slot: number): boolean {
-    const env = HeroVo.env;
-    const e = this.equipList[slot];
-    if (!env || !e || e.getEquipId() <= 0 || e.getQuality() < 5) return false;
-    const level = e.getExclusiveLv();
-    if (level < 0) {
-      const camp = this.getIsSoulHero() || this.getIsMainHero() ? 0 : this.getCamp();
-      return env.getHeroListByStarCamp(5, camp).length > 0;
-    }
-    const row = ConfigManager.instance.getSkillSoulCfg(level);
-    if (!row || (Number(row.next_lvl) || 0) <= 0 || e.getStar() <= level) return false;
-    const cost = Array.isArray(row.cost) ? (row.cost as Rec[]) : [];
-    return cost.every((c) => BagModel.instance.getHoldNum(Number(c.tid) || 0) >= (Number(c.num) || 0));
-  }
-
-  checkExclusiveRedDoc(): boolean {
-    return this._openExclusive && [1, 2, 3, 4].some((s) => this.checkEquipExclusiveByPos(s));
-  }
-
-  checkSynergyRedDot(): boolean {
-    const env = HeroVo.env;
-    if (!env || !FuncOpenController.instance.isFuncOpen(FuncOpenDefine.Func_ID_HeroSynergy)) return false;
-    if (this.getIsSoulHero() && !this.isBindVice()) {
-      const list = env.getHeroListBeyondStarBaseCampList(5, [HeroDefine.CAMP.SOUL, HeroDefine.CAMP.MYTHS]);
-      return list.length > 1 && list.some((h) => h !== this && h.isLinked() && !h.isBindVice() && !h.isFormation([FormationTypeID.Main])[0]);
-    }
-    return this.checkViceUpgradeRedDot();
-  }
-
-  checkViceUpgradeRedDot(tab?: number): boolean {
-    const env = HeroVo.env;
-    if (!env || !this.isBindVice() || !this.isMainSynergy()) return false;
-    const partner = env.getHeroById(this.synergyBindId);
-    if (!partner) return false;
-    const tabs = tab === undefined ? [SYNERGY_TAB.Star, SYNERGY_TAB.Awake] : [tab];
-    const held = (tid: number): number => BagModel.instance.getHoldNum(tid);
-    return tabs.some((t) => synergyUpgradeRed(this.synergyRowsOf(t), this.synergyLevelOf(t), HeroVo.synergyPartnerValue(partner, t), held));
-  }
-
-  getHallowRedState(): boolean { return HeroGearRules.dots.impl.hallowRed(this); }
-  /**
-   * Totem: the worn totem's next level-up is paid for, or the hero wears none while an activated totem is still
-   * free to wear (a governor hero, a material-only hero and a display record show none).
-   */
-  checkTotemRedDot(): boolean {
-    const env = HeroVo.env;
-    if (!env || this.isDemoHero() || this.getIsGuard() || this.getIsOnlyDogFood()) return false;
-    const worn = env.getHeroTotem(this.id);
-    if (worn) {
-      const cost = worn.getMaterialList();
-      return cost.length > 0 && cost.every((c) => BagModel.instance.getHoldNum(c.tid) >= c.num);
-    }
-    return env.getCanEquipTotem().length > 0;
-  }
-  checkWarGodWeaponRedDot(): boolean { return HeroGearRules.dots.impl.warGodWeaponRed(this); }
-
-  /** Awakening: open at the awakening star of the hero list and not yet awakened, with the cost in the bag. */
-  checkAwakeRedDot(): boolean {
-    const env = HeroVo.env;
-    if (!env || this.isAwaked() || !FuncOpenController.instance.isFuncOpen(FuncOpenDefine.Func_ID_Awake)) return false;
-    const star = env.getAwakeOpenStar();
-    return star > 0 && this.star >= star && this.awakeCostHeld();
-  }
-
-  /** The awakening cost of the template (`awake_cost`, [item, count] pairs): every pair is held; no cost, no dot. */
-  awakeCostHeld(): boolean {
-    const cost = HeroVo.pairs(this.heroCfg?.awake_cost);
-    return cost.length > 0 && cost.every(([tid, n]) => BagModel.instance.getHoldNum(tid) >= n);
-  }
-
-  /** Whether the hero can awaken now: at the awakening star, not awakened, the cost held. */
-  canAwake(): boolean {
-    const star = HeroVo.env?.getAwakeOpenStar() ?? 0;
-    return !this.isAwaked() && star > 0 && this.star >= star && this.awakeCostHeld();
-  }
-
-  /**
-   * The skill lines gained by awakening, by line key: the text id of each [key, text id] pair of the template's
-   * `awake_skill` (the awakening result lists them in key order).
-   */
-  getAwakeSkillInfo(): Map<number, number> {
-    const out = new Map<number, number>();
-    for (const [key, text] of HeroVo.pairs(this.heroCfg?.awake_skill).sort((a, b) => a[0] - b[0])) if (key > 0 && text > 0) out.set(key, text);
-    return out;
-  }
-
-  /** The [a, b] pairs of a configuration column (anything else gives none). */
-  private static pairs(v: unknown): Array<[number, number]> {
-    if (!Array.isArray(v)) return [];
-    return v.filter((e): e is unknown[] => Array.isArray(e) && e.length >= 2).map((e) => [wireInt(e[0]), wireInt(e[1])]);
-  }
-
-  /** Soul awakening: the next step's material is held (soul and main heroes). */
-  get soulAwakeThingTip(): boolean {
-    const env = HeroVo.env;
-    if (!env || !(this.getIsSoulHero() || this.getIsMainHero())) return false;
-    const next = env.getSoulAwakeData(this.tid, (this._soulAwakeStep ?? 0) + 1);
-    if (!next) return false;
-    // a stage costs copies of the same hero: the other copies that are not locked
-    return soulAwakeCopies(env.getHeroVoListByTid(this.tid), this.id) >= next.num;
-  }
 }
 
-/** The other copies of a hero that a soul awakening may spend: same template, another id, not locked. */
-export function soulAwakeCopies(list: readonly HeroVo[], selfId: string): number {
-  return list.filter((h) => h.id !== selfId && !h.isLock()).length;
-}
 
 /** The bit of each camp's four-to-five compose mark in `_composeMarks`, by camp. */
 const COMPOSE_MARK_BITS: number[] = [];

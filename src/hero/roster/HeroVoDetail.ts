@@ -1,66 +1,59 @@
-import type { FlagGroupVo } from '../gear/FlagGroupVo';
-import type { HeroMountTalentVo } from '../gear/HeroMountTalentVo';
-import type { HeroJewelVo } from '../gear/HeroJewelVo';
-import type { AttrMap } from './HeroCalculate';
 import type { DwHeroVo } from './DwHeroVo';
-import type { HeroEquipVo } from './HeroEquipVo';
-import type { HeroSkillGroupVo } from './HeroSkillGroupVo';
-import type { HeroSkillVo } from './HeroSkillVo';
-import type { HeroStarSoulVo } from './HeroStarSoulVo';
-
-type Rec = Record<string, unknown>;
+import type { HeroVo } from './HeroVo';
+import { HeroAwakeState } from './record/HeroAwakeState';
+import { HeroBagRedDot } from './record/HeroBagRedDot';
+import { HeroGearSlots } from './record/HeroGearSlots';
+import { HeroJewels } from './record/HeroJewels';
+import { HeroLooks } from './record/HeroLooks';
+import { HeroRelics } from './record/HeroRelics';
+import { HeroSkillSlots } from './record/HeroSkillSlots';
+import { HeroStarSouls } from './record/HeroStarSouls';
+import { HeroStones } from './record/HeroStones';
+import { HeroSynergyPair } from './record/HeroSynergyPair';
+import { HeroZhenFa } from './record/HeroZhenFa';
 
 /**
  * The parts of a hero record that most readers of the hero list never touch: its gear, skills, skins,
- * jewels, star souls, synergy and the other lists of its wire record. A `HeroVo` makes it on the first read
- * of one of them and fills it from the wire record then (see `HeroVo.parseServerData`); the record itself
- * reads and writes them under the same names.
+ * jewels, star souls, synergy and the other lists of its wire record, each sub-domain in a class of its own
+ * that holds its state and its rules. A `HeroVo` makes it on the first read of one of them and fills it from
+ * the wire record then (see `HeroVo.parseServerData`); the record itself reads and writes the fields under
+ * the same names and hands its members to the part that holds them.
  */
 export class HeroVoDetail {
-  equipList: Record<number, HeroEquipVo> = {};
-  skillList: HeroSkillVo[] = [];
-  skillSlots: Array<HeroSkillVo | undefined> | null = null;
-  skillGroupList: Array<HeroSkillGroupVo | undefined> = [];
-  fashion_id = 0;
-  fashionLv = 0;
-  runeId_1 = 0;
-  runeId_2 = 0;
-  talentList: Record<number, number> = {};
-  godLv = 0;
-  godPoint = 0;
-  heroGodList: Rec[] = [];
-  mount_lv = 0;
+  readonly gear: HeroGearSlots;
+  readonly skills: HeroSkillSlots;
+  readonly looks: HeroLooks;
+  readonly zhenFa: HeroZhenFa;
+  readonly awakening: HeroAwakeState;
+  readonly starSouls: HeroStarSouls;
+  readonly jewels: HeroJewels;
+  readonly relics: HeroRelics;
+  readonly synergy: HeroSynergyPair;
+  readonly stones: HeroStones;
+  readonly bagRedDot: HeroBagRedDot;
+
+  /** The server's attribute list with signed values. */
   attr_list: Array<{ type: number; value: number }> = [];
+  /** Vice heroes shown on the info panel. */
   dwHeroList: DwHeroVo[] = [];
+  /** The secret (talent system) slots as sent. */
   hero_ts: Array<{ star: number; state: number; type: number; lv: number }> = [];
-  awake = 0;
-  god_unlock = 0;
-  fixSkillList: Array<HeroSkillVo | undefined> = [];
-  dynamicSkillList: Record<number, Record<number, number>> = {};
-  _openExclusive = true;
-  _exclusiveAttrList: AttrMap | undefined = undefined;
-  _starSoulList: HeroStarSoulVo[] = [];
+  /** The linked hero of a SOUL or MYTHS hero. */
   linkHeroId: string | undefined = undefined;
+  /** The linked main hero of a MAIN hero. */
   linkMainHeroId: string | undefined = undefined;
-  _soulAwakeStep: number | undefined = undefined;
-  _jewelVoDic: Record<number, HeroJewelVo> | undefined = undefined;
-  _hallowDic: Record<number, number> = {};
-  /** Relic slot -> the item id of the worn relic (in the package of worn relics). */
-  _warGodWeaponIds: Record<number, number> = {};
-  _isUseSecondImage: boolean | undefined = undefined;
-  _imageOptType = 0;
-  jewelCastOpen = false;
-  jewelCastList: Record<number, number> = {};
-  synergyBindId = '0';
-  synergyType = 0;
-  synergyStarLv = 0;
-  synergyAwakeLv = 0;
-  /** The magic stone slots as the server sends them ({id, tid, lv, lock, attr_list}). */
-  generalStoneList: Rec[] = [];
-  /** The mount talents by mount slot. */
-  mountTalentList: Record<number, HeroMountTalentVo> = {};
-  /** The flag formations; unset until a record brings them. */
-  _flagGroupList: FlagGroupVo[] | undefined = undefined;
-  /** The worn god equipment that can go up a star, as the last `checkBodyZhenFaUpStarRed` found it. */
-  _bodyCanUpStarGodEquipList: number[] = [];
+
+  constructor(hero: HeroVo) {
+    this.gear = new HeroGearSlots(hero);
+    this.skills = new HeroSkillSlots(hero);
+    this.looks = new HeroLooks(hero);
+    this.zhenFa = new HeroZhenFa(hero);
+    this.awakening = new HeroAwakeState(hero);
+    this.starSouls = new HeroStarSouls(hero);
+    this.jewels = new HeroJewels(hero);
+    this.relics = new HeroRelics(hero);
+    this.synergy = new HeroSynergyPair(hero);
+    this.stones = new HeroStones(hero);
+    this.bagRedDot = new HeroBagRedDot(hero);
+  }
 }

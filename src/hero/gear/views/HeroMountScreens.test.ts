@@ -104,7 +104,7 @@ describe('the mount reset confirmation', () => {
     bag([[61201, 10]]);
     k.apply(0, [mountHero(20)], 100);
     const v = await openView<HeroMountResetView>(k.h, 'HeroMountResetView', HeroModel.instance.getHeroById('101'));
-    HeroController.instance.onSCHeroBackPreview(onWire(M_HERO_BACK_PREVIEW, { type: 4, hero_list: [heroJson('103', 12001, 5, 1)], award_list: [{ id: 0, tid: 61201, num: '9' }] }));
+    HeroController.instance.upgradeRequests.onSCHeroBackPreview(onWire(M_HERO_BACK_PREVIEW, { type: 4, hero_list: [heroJson('103', 12001, 5, 1)], award_list: [{ id: 0, tid: 61201, num: '9' }] }));
     const row = (i: number) => v.wt_list.getChildByName('resetItem' + i)!;
     expect(row(0).getChildByName('propHero')!.getComponent(Button)!.interactable).toBe(false);
     expect(row(1).getChildByPath('ItemNode/wt_icon')!.getComponent(Button)!.interactable).toBe(true);

@@ -37,7 +37,7 @@ export class HeroGrowthRequests {
 
   /** The owned equippable skills. */
   onSCHeroZfSkillList(m: M_HERO_ZF_SKILL_LIST): void {
-    this.c.getModel().setDynamicSkillList((m.list ?? []).map((r) => ({ group_id: r.group_id, refine: r.refine })));
+    this.c.getModel().skills.setDynamicSkillList((m.list ?? []).map((r) => ({ group_id: r.group_id, refine: r.refine })));
   }
 
   /** Wears whose answer shows the wear toast, by request key. */
@@ -103,7 +103,7 @@ export class HeroGrowthRequests {
     const tid = wireInt(m.group_id);
     this.once.release(`zfrefine:${tid}`, true);
     if (wireInt(m.res) !== 1) return;
-    if (!this.c.getModel().raiseDynamicSkillRefine(tid)) return;
+    if (!this.c.getModel().skills.raiseDynamicSkillRefine(tid)) return;
     this.c.dispatchEvent(GlobalEvents.HERO_DYNAMIC_SKILL_LIST_UPDATE);
     UIManager.instance.openUIByName(DYNAMIC_SKILL_REFINE_SUCCESS_VIEW, tid);
   }
@@ -184,7 +184,7 @@ export class HeroGrowthRequests {
     const model = this.c.getModel();
     types.forEach((t, i) => {
       const job = wireInt(t);
-      model.setScienceSkillLv(job, wireInt(levels[i]));
+      model.science.setScienceSkillLv(job, wireInt(levels[i]));
       this.once.release(`science:${job}`, true);
     });
     model.checkScienceSkillRedDot();

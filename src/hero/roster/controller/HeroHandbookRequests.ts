@@ -32,7 +32,7 @@ export class HeroHandbookRequests {
     this.once.release(`character:${tid}:${job}`);
     // `openDay` is the name the star-effect counters read; `open_day` stays as the wire names it
     const rows = (m.cfg_list ?? []).map((r) => ({ star: wireInt(r.star), open_day: wireInt(r.open_day), openDay: wireInt(r.open_day), skills: [...(r.skills ?? [])], hero_zhuanshu: wireInt(r.hero_zhuanshu) }));
-    this.c.getModel().setCharacterCfg(tid, job, rows);
+    this.c.getModel().profile.setCharacterCfg(tid, job, rows);
     this.c.dispatchEvent(GlobalEvents.HERO_CHARACTER_INFO, { tid, job });
     // the screens that asked (the rare-hero reveal, the hero pages) redraw their star talents
     this.c.dispatchEvent(GlobalEvents.UpdateHeroStarEffect, { tid, job });
@@ -40,7 +40,7 @@ export class HeroHandbookRequests {
 
   /** The attack-defence level awards with the player's online seconds. */
   onSCAckDefLvAwardInfo(m: M_ACK_DEF_LV_AWARD_INFO): void {
-    this.c.getModel().setAtkDefAwardList(m.list ?? [], Number(m.online_time) || 0);
+    this.c.getModel().atkDefAwards.setAtkDefAwardList(m.list ?? [], Number(m.online_time) || 0);
   }
 
   /** Every totem's data: each record updates the totem of its type. */

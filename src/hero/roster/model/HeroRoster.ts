@@ -4,7 +4,7 @@ import { LogUtil } from '../../../core/log/LogUtil';
 import { HeroLineupLookup } from '../HeroLineupLookup';
 import { FormationTypeID } from '../../../formation/FormationTypeID';
 import { KingData } from '../../../player/record/KingData';
-import type { HeroInfoSocketVo } from '../../../protocol';
+import type { HeroInfoSocketVo, QuickUpstarCfgInfoSocketVo } from '../../../protocol';
 import { OnHookModel } from '../../../pve/campaign/OnHookModel';
 import { HeroCalculate, type AttrMap } from '../HeroCalculate';
 import { HeroDefine } from '../HeroDefine';
@@ -12,8 +12,8 @@ import { HeroSecondImageBaseVo } from '../HeroSecondImageBaseVo';
 import { HeroSkillGroupVo } from '../HeroSkillGroupVo';
 import { HeroStarSoulBaseVo } from '../HeroStarSoulBaseVo';
 import { heroConsumeRefusal } from '../HeroConsumeRules';
-import type { HeroOneKeyUpStarBaseVo } from '../HeroOneKeyUpStarBaseVo';
-import type { HeroOneKeyUpStarAdvanceBaseVo } from '../HeroOneKeyUpStarAdvanceBaseVo';
+import { HeroOneKeyUpStarBaseVo } from '../HeroOneKeyUpStarBaseVo';
+import { HeroOneKeyUpStarAdvanceBaseVo } from '../HeroOneKeyUpStarAdvanceBaseVo';
 import { heroCapacityPrice, heroCapacityValues, type HeroCapacityValues } from '../HeroCapacityRules';
 import { HeroVo, type HeroCountKey } from '../HeroVo';
 import { compareIdText, idText, normalizeIdText } from '../heroWire';
@@ -168,6 +168,17 @@ export class HeroRoster extends BaseModel {
     this.mShareLvHallLv = 0;
     this.mOneKeyUpStarConfigDic.clear();
     this.mOneKeyUpStarAdvanceConfigDic.clear();
+  }
+
+  /** The one-key star-up levels the server sent: each fills the normal and the advanced table by its star. */
+  setOneKeyUpStarConfig(records: readonly QuickUpstarCfgInfoSocketVo[]): void {
+    this.mOneKeyUpStarConfigDic.clear();
+    this.mOneKeyUpStarAdvanceConfigDic.clear();
+    for (const r of records) {
+      const normal = new HeroOneKeyUpStarBaseVo(r);
+      this.mOneKeyUpStarConfigDic.set(normal.star, normal);
+      this.mOneKeyUpStarAdvanceConfigDic.set(normal.star, HeroOneKeyUpStarAdvanceBaseVo.fromWire(r));
+    }
   }
 
   /** camp -> star -> template id -> how many owned heroes have them. */

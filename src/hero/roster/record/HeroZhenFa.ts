@@ -1,0 +1,75 @@
+import { wireInt } from '../../../core/codec/wireValue';
+import { FuncOpenController } from '../../../mainui/unlock/FuncOpenController';
+import { FuncOpenDefine } from '../../../mainui/unlock/FuncOpenDefine';
+import { BagDefine } from '../../../player/items/BagDefine';
+import { BagModel } from '../../../player/items/BagModel';
+import type { ItemVo } from '../../../player/items/ItemVo';
+import { PropsDefine } from '../../../player/items/PropsDefine';
+import { HeroGearRules } from '../HeroGearRules';
+import type { HeroVo } from '../HeroVo';
+import type { Rec } from './heroRecordLists';
+
+/** A hero's formation method: its level and points, the god equipment it wears and the dots of both. */
+export class HeroZhenFa {
+  godLv = 0;
+  godPoint = 0;
+  /** The god equipment the hero wears (entries carry `item_id`). */
+  heroGodList: Rec[] = [];
+  /** The formation method is unlocked for the hero (1). */
+  god_unlock = 0;
+  /** The worn god equipment that can go up a star, as the last `checkBodyZhenFaUpStarRed` found it. */
+  _bodyCanUpStarGodEquipList: number[] = [];
+
+  constructor(private readonly hero: HeroVo) {}
+
+  private zhenFaOpen(): boolean {
+    return FuncOpenController.instance.isFuncOpen(FuncOpenDefine.Func_ID_ZhenFa) && this.hero.getZhenfaOpen();
+  }
+
+  /** Worn god equipment that the bag's materials can star up; the ids of those items are kept for the pages. */
+  checkBodyZhenFaUpStarRed(): boolean {
+    this._bodyCanUpStarGodEquipList = [];
+    if (!this.zhenFaOpen()) return false;
+    const bag = BagModel.instance;
+    const godEquip = HeroGearRules.godEquip.impl;
+    const worn: Array<{ item: ItemVo; cost: Array<{ tid: number; star: number; num: number }> }> = [];
+    for (const e of this.heroGodList) {
+      const item = bag.getItemVoById(BagDefine.BAG_TYPE.HOlYEQUIP, wireInt(e.item_id));
+      if (!item || godEquip.godEquipIsMaxStar(item)) continue;
+      worn.push({ item, cost: godEquip.godEquipStarCost(item) });
+    }
+    if (worn.length === 0) return false;
+    const wornIds = new Set(worn.map((w) => w.item.getID()));
+    const byStar = new Map<number, number>();
+    const byTid = new Map<number, number>();
+    for (const it of bag.getAllItemBySubType(BagDefine.BAG_TYPE.BAG, PropsDefine.ITEM_TYPE.EQUIP_UP)) {
+      if (godEquip.godEquipIsMaxStar(it) || wornIds.has(it.getID())) continue;
+      const star = godEquip.godEquipStar(it);
+      byStar.set(star, (byStar.get(star) ?? 0) + it.getNum());
+      byTid.set(it.getTID(), (byTid.get(it.getTID()) ?? 0) + it.getNum());
+    }
+    for (const { item, cost } of worn) {
+      let pass = true;
+      for (const c of cost) {
+        if (c.tid > 0) {
+          if (byStar.has(c.star)) byStar.set(c.star, byStar.get(c.star)! - c.num);
+          if ((byTid.get(c.tid) ?? -Infinity) < c.num || !byTid.has(c.tid)) pass = false;
+        } else if (!byStar.has(c.star) || byStar.get(c.star)! < c.num) pass = false;
+      }
+      if (pass) this._bodyCanUpStarGodEquipList.push(item.getID());
+    }
+    return this._bodyCanUpStarGodEquipList.length > 0;
+  }
+
+  checkZhenFaUpgradeRed(): boolean {
+    const godEquip = HeroGearRules.godEquip.impl;
+    if (!this.zhenFaOpen() || this.godLv >= godEquip.getZhenFaMaxLv()) return false;
+    const cost = godEquip.getZhenFaLvlupCost(this.godLv + 1);
+    if (cost.length === 0) return false;
+    return cost.slice(0, 2).every(([tid, n]) => BagModel.instance.getHoldNum(tid) >= n);
+  }
+
+  checkZhenFaRed(): boolean {
+    return this.zhenFaOpen() && HeroGearRules.godEquip.impl.zhenFaSlotRed(this.hero);
+  }
+}

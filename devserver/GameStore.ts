@@ -5,6 +5,7 @@ import { Worker } from 'node:worker_threads';
 import { deserialize, serialize } from 'node:v8';
 import Database from 'better-sqlite3';
 import type { Role } from './AccountBook';
+import { StateShadow, type Shadow } from './StateShadow';
 
 type Db = InstanceType<typeof Database>;
 
@@ -50,6 +51,14 @@ export type StoredStates = Map<string, unknown>;
  */
 export class GameStore {
   private readonly _saved = new Map<string, Buffer>();
+  /**
+   * By feature key (and by shared state name, beside): a private copy of the state as last written or last found
+   * unchanged, so that an unchanged state is told without serialising it (see `StateShadow`).
+   */
+  private readonly _shadows = new Map<string, Shadow>();
+  private readonly _sharedShadows = new Map<string, Shadow>();
+  /** The shadows of the fresh forms (see `saveState`), by form. */
+  private readonly _freshShadows = new WeakMap<Buffer, Shadow | null>();
   private readonly _savedRoles = new Map<string, string>();
   /** The sound roles read at the start, by key; each account's states beside them until the game state takes them. */
   private readonly _roles = new Map<string, Role>();
@@ -279,12 +288,40 @@ export class GameStore {
    * that one: a role restored without the row starts that feature from its fixture, which is the same state.
    */
   saveState(key: string, account: string, feature: string, state: unknown, fresh?: Buffer): void {
-    const blob = serialize(state);
     const fk = GameStore.featureKey(key, feature);
     const saved = this._saved.get(fk);
-    if (saved === undefined ? fresh?.equals(blob) === true : saved.equals(blob)) return;
+    const shadow = saved === undefined ? (fresh !== undefined ? this.freshShadow(fresh) : null) : this._shadows.get(fk);
+    if (shadow != null && StateShadow.same(state, shadow)) return;
+    const blob = serialize(state);
+    if (saved === undefined ? fresh?.equals(blob) === true : saved.equals(blob)) {
+      // unchanged (a shadow is made only now, for the next comparisons: a state kept from an earlier run has none)
+      if (saved !== undefined) this.keepShadow(this._shadows, fk, state);
+      return;
+    }
     this._putFeature.run(key, feature, account, blob);
     this.remember(this._saved, fk, blob);
+    this.keepShadow(this._shadows, fk, state);
+  }
+
+  /** The shadow of a fresh form: read back from the form once, shared by every role starting from it. */
+  private freshShadow(fresh: Buffer): Shadow | null {
+    let shadow = this._freshShadows.get(fresh);
+    if (shadow === undefined) {
+      try {
+        shadow = StateShadow.of(deserialize(fresh));
+      } catch {
+        shadow = null;
+      }
+      this._freshShadows.set(fresh, shadow);
+    }
+    return shadow;
+  }
+
+  /** Keeps a copy of the state as now written (or found unchanged); none where the walk does not take it. */
+  private keepShadow(shadows: Map<string, Shadow>, key: string, state: unknown): void {
+    const shadow = StateShadow.copy(state);
+    if (shadow !== null) this.remember(shadows, key, shadow);
+    else if (shadows.has(key)) this.forget(shadows, key);
   }
 
   /**
@@ -315,6 +352,15 @@ export class GameStore {
     map.set(key, value);
   }
 
+  /** Drops a last written form, to be put back when the batch it was dropped in fails. */
+  private forget<V>(map: Map<string, V>, key: string): void {
+    if (this._undo !== null && map.has(key)) {
+      const before = map.get(key) as V;
+      this._undo.push(() => map.set(key, before));
+    }
+    map.delete(key);
+  }
+
   /** The kept states every account shares, by name (see `FeatureContext.shared`); a row that does not read is logged and set aside. */
   sharedStates(): Map<string, unknown> {
     const out = new Map<string, unknown>();
@@ -340,10 +386,16 @@ export class GameStore {
 
   /** Writes a shared state when it changed since its last write. */
   saveShared(name: string, state: unknown): void {
+    const shadow = this._sharedShadows.get(name);
+    if (shadow !== undefined && StateShadow.same(state, shadow)) return;
     const blob = serialize(state);
-    if (this._savedShared.get(name)?.equals(blob) === true) return;
+    if (this._savedShared.get(name)?.equals(blob) === true) {
+      this.keepShadow(this._sharedShadows, name, state);
+      return;
+    }
     this._putShared.run(name, blob);
     this.remember(this._savedShared, name, blob);
+    this.keepShadow(this._sharedShadows, name, state);
   }
 
   /** Forgets one account (every role and state of it, and its user id): it starts from the fixture again. */
@@ -355,7 +407,7 @@ export class GameStore {
       this.db.prepare('DELETE FROM feature_states WHERE account = ?').run(account);
       this.db.prepare('DELETE FROM user_ids WHERE account = ?').run(account);
     })();
-    for (const map of [this._saved, this._savedRoles, this._roles, this._states]) {
+    for (const map of [this._saved, this._shadows, this._savedRoles, this._roles, this._states]) {
       for (const key of [...map.keys()]) if (GameStore.accountOfKey(key) === account) map.delete(key);
     }
     this.log(`store: account ${JSON.stringify(account)} reset (${n} role${n === 1 ? '' : 's'})`);
@@ -366,7 +418,8 @@ export class GameStore {
   resetAll(): void {
     this.db.exec('DELETE FROM roles; DELETE FROM states; DELETE FROM feature_states; DELETE FROM user_ids; DELETE FROM shared;');
     this._savedShared.clear();
-    for (const map of [this._saved, this._savedRoles, this._roles, this._states]) map.clear();
+    this._sharedShadows.clear();
+    for (const map of [this._saved, this._shadows, this._savedRoles, this._roles, this._states]) map.clear();
     this.log('store: every account reset');
   }
 

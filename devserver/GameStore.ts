@@ -68,6 +68,8 @@ export class GameStore {
   private readonly _putUserId;
   private readonly _putShared;
   private readonly _savedShared = new Map<string, Buffer>();
+  /** Runs its work in one transaction (made once: making one for each batch costs several functions). */
+  private readonly _transaction: (work: () => void) => void;
   /** While a batch runs: how to put back the last written forms it changed. */
   private _undo: Array<() => void> | null = null;
 
@@ -80,6 +82,7 @@ export class GameStore {
     this._putFeature = db.prepare('INSERT OR REPLACE INTO feature_states (key, feature, account, state) VALUES (?, ?, ?, ?)');
     this._putUserId = db.prepare('INSERT OR REPLACE INTO user_ids (account, user_id) VALUES (?, ?)');
     this._putShared = db.prepare('INSERT OR REPLACE INTO shared (name, state) VALUES (?, ?)');
+    this._transaction = db.transaction((work: () => void) => work());
     this.load(now());
     this.startCheckpoints();
   }
@@ -308,7 +311,7 @@ export class GameStore {
     let shadow = this._freshShadows.get(fresh);
     if (shadow === undefined) {
       try {
-        shadow = StateShadow.of(deserialize(fresh));
+        shadow = StateShadow.copy(deserialize(fresh));
       } catch {
         shadow = null;
       }
@@ -333,7 +336,7 @@ export class GameStore {
     const undo: Array<() => void> = [];
     this._undo = undo;
     try {
-      this.db.transaction(work)();
+      this._transaction(work);
     } catch (e) {
       for (const step of undo.reverse()) step();
       throw e;

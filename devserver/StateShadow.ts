@@ -1,5 +1,5 @@
-/** A copy of a stored state, made by `StateShadow.copy` (or read back from its stored form) and never handed out. */
-export type Shadow = { readonly value: unknown };
+/** A copy of a stored state, made by `StateShadow.copy` and never handed out; `shared` when it reaches an object twice. */
+export type Shadow = { readonly value: unknown; readonly shared: boolean };
 
 /**
  * Tells whether a feature state still holds what was last written, without serialising it: the store keeps a
@@ -14,47 +14,54 @@ export type Shadow = { readonly value: unknown };
  * named properties besides its items are not looked at: the states keep none.
  */
 export class StateShadow {
-  /** The walk's pairs of objects seen (state to shadow and back), cleared after each walk. */
+  /**
+   * The walk's objects seen, cleared after each walk: beside a shadow that reaches no object twice (most do), the
+   * state's objects; else the pairs of objects (state to shadow and back).
+   */
+  private static readonly _seen = new Set<object>();
   private static readonly _there = new Map<object, object>();
   private static readonly _back = new Map<object, object>();
+  private static _pairs = false;
 
   /** A shadow of the state, or null when it holds something the walk does not take. */
   static copy(state: unknown): Shadow | null {
     try {
-      const out = StateShadow.copyOf(state, new Map<object, unknown>(), 0);
-      return out === UNTAKEN ? null : { value: out };
+      const seen = new Map<object, unknown>();
+      const reached = { twice: false };
+      const out = StateShadow.copyOf(state, seen, reached, 0);
+      return out === UNTAKEN ? null : { value: out, shared: reached.twice };
     } catch {
       return null;
     }
   }
 
-  /** A shadow of a value read back from its stored form (nothing else holds it). */
-  static of(value: unknown): Shadow | null {
-    return StateShadow.same(value, { value }) ? { value } : null;
-  }
-
   /** Whether the state holds the same data as the shadow (not when reading it throws). */
   static same(state: unknown, shadow: Shadow): boolean {
+    StateShadow._pairs = shadow.shared;
     try {
       return StateShadow.equal(state, shadow.value, 0);
     } catch {
       return false;
     } finally {
+      StateShadow._seen.clear();
       StateShadow._there.clear();
       StateShadow._back.clear();
     }
   }
 
-  private static copyOf(v: unknown, seen: Map<object, unknown>, depth: number): unknown {
+  private static copyOf(v: unknown, seen: Map<object, unknown>, reached: { twice: boolean }, depth: number): unknown {
     if (typeof v !== 'object' || v === null) return typeof v === 'function' || typeof v === 'symbol' ? UNTAKEN : v;
     if (depth > MAX_DEPTH) return UNTAKEN;
-    if (seen.has(v)) return seen.get(v);
+    if (seen.has(v)) {
+      reached.twice = true;
+      return seen.get(v);
+    }
     if (Array.isArray(v)) {
       const out: unknown[] = new Array<unknown>(v.length);
       seen.set(v, out);
       for (let i = 0; i < v.length; i++) {
         if (!(i in v)) return UNTAKEN;
-        const item = StateShadow.copyOf(v[i], seen, depth + 1);
+        const item = StateShadow.copyOf(v[i], seen, reached, depth + 1);
         if (item === UNTAKEN) return UNTAKEN;
         out[i] = item;
       }
@@ -64,8 +71,8 @@ export class StateShadow {
       const out = new Map<unknown, unknown>();
       seen.set(v, out);
       for (const [k, item] of v) {
-        const key = StateShadow.copyOf(k, seen, depth + 1);
-        const value = StateShadow.copyOf(item, seen, depth + 1);
+        const key = StateShadow.copyOf(k, seen, reached, depth + 1);
+        const value = StateShadow.copyOf(item, seen, reached, depth + 1);
         if (key === UNTAKEN || value === UNTAKEN) return UNTAKEN;
         out.set(key, value);
       }
@@ -75,7 +82,7 @@ export class StateShadow {
       const out = new Set<unknown>();
       seen.set(v, out);
       for (const item of v) {
-        const value = StateShadow.copyOf(item, seen, depth + 1);
+        const value = StateShadow.copyOf(item, seen, reached, depth + 1);
         if (value === UNTAKEN) return UNTAKEN;
         out.add(value);
       }
@@ -85,7 +92,7 @@ export class StateShadow {
     const out: Record<string, unknown> = {};
     seen.set(v, out);
     for (const k of Object.keys(v)) {
-      const value = StateShadow.copyOf((v as Record<string, unknown>)[k], seen, depth + 1);
+      const value = StateShadow.copyOf((v as Record<string, unknown>)[k], seen, reached, depth + 1);
       if (value === UNTAKEN) return UNTAKEN;
       out[k] = value;
     }
@@ -99,10 +106,15 @@ export class StateShadow {
     }
     if (typeof b !== 'object' || b === null || depth > MAX_DEPTH) return false;
     // the same sharing of objects on both sides (a cycle ends here too)
-    const there = StateShadow._there.get(a);
-    if (there !== undefined || StateShadow._back.has(b)) return there === b && StateShadow._back.get(b) === a;
-    StateShadow._there.set(a, b);
-    StateShadow._back.set(b, a);
+    if (!StateShadow._pairs) {
+      if (StateShadow._seen.has(a)) return false;
+      StateShadow._seen.add(a);
+    } else {
+      const there = StateShadow._there.get(a);
+      if (there !== undefined || StateShadow._back.has(b)) return there === b && StateShadow._back.get(b) === a;
+      StateShadow._there.set(a, b);
+      StateShadow._back.set(b, a);
+    }
     if (Array.isArray(a)) {
       if (!Array.isArray(b) || a.length !== b.length) return false;
       for (let i = 0; i < a.length; i++) {

@@ -52,8 +52,9 @@ export type StoredStates = Map<string, unknown>;
 export class GameStore {
   private readonly _saved = new Map<string, Buffer>();
   /**
-   * By feature key (and by shared state name, beside): a private copy of the state as last written or last found
-   * unchanged, so that an unchanged state is told without serialising it (see `StateShadow`).
+   * By feature key (and by shared state name, beside): a private copy of the state as last found unchanged since
+   * its last write, so that an unchanged state is told without serialising it (see `StateShadow`); none after a
+   * write until the state is found unchanged again.
    */
   private readonly _shadows = new Map<string, Shadow>();
   private readonly _sharedShadows = new Map<string, Shadow>();
@@ -297,13 +298,13 @@ export class GameStore {
     if (shadow != null && StateShadow.same(state, shadow)) return;
     const blob = serialize(state);
     if (saved === undefined ? fresh?.equals(blob) === true : saved.equals(blob)) {
-      // unchanged (a shadow is made only now, for the next comparisons: a state kept from an earlier run has none)
+      // unchanged: a shadow for the next comparisons (one that changes at each write is only ever serialised)
       if (saved !== undefined) this.keepShadow(this._shadows, fk, state);
       return;
     }
     this._putFeature.run(key, feature, account, blob);
     this.remember(this._saved, fk, blob);
-    this.keepShadow(this._shadows, fk, state);
+    this._shadows.delete(fk);
   }
 
   /** The shadow of a fresh form: read back from the form once, shared by every role starting from it. */
@@ -323,8 +324,9 @@ export class GameStore {
   /** Keeps a copy of the state as now written (or found unchanged); none where the walk does not take it. */
   private keepShadow(shadows: Map<string, Shadow>, key: string, state: unknown): void {
     const shadow = StateShadow.copy(state);
+    // dropping a shadow is always safe (the next comparison serialises): only a kept one is undone with its batch
     if (shadow !== null) this.remember(shadows, key, shadow);
-    else if (shadows.has(key)) this.forget(shadows, key);
+    else shadows.delete(key);
   }
 
   /**
@@ -353,15 +355,6 @@ export class GameStore {
       this._undo.push(() => (had ? map.set(key, before as V) : map.delete(key)));
     }
     map.set(key, value);
-  }
-
-  /** Drops a last written form, to be put back when the batch it was dropped in fails. */
-  private forget<V>(map: Map<string, V>, key: string): void {
-    if (this._undo !== null && map.has(key)) {
-      const before = map.get(key) as V;
-      this._undo.push(() => map.set(key, before));
-    }
-    map.delete(key);
   }
 
   /** The kept states every account shares, by name (see `FeatureContext.shared`); a row that does not read is logged and set aside. */
@@ -398,7 +391,7 @@ export class GameStore {
     }
     this._putShared.run(name, blob);
     this.remember(this._savedShared, name, blob);
-    this.keepShadow(this._sharedShadows, name, state);
+    this._sharedShadows.delete(name);
   }
 
   /** Forgets one account (every role and state of it, and its user id): it starts from the fixture again. */

@@ -1,6 +1,8 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { deserialize } from 'node:v8';
+import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
 import { GameStore } from './GameStore';
 import { StateShadow } from './StateShadow';
@@ -80,22 +82,40 @@ describe('the store with shadows', () => {
     }
   };
 
-  it('writes a state changed in place after its last write, and again after a failed batch lost the write', () => {
+  it('writes a state changed in place, one changed back to what it was found before, and one whose write a failed batch lost', () => {
     withStore((path) => {
       const store = open(path);
+      const row = (): unknown => {
+        const db = new Database(path, { readonly: true });
+        try {
+          const r = db.prepare('SELECT state FROM feature_states WHERE key = ? AND feature = ?').get(key, 'f') as { state: Buffer } | undefined;
+          return r === undefined ? undefined : deserialize(r.state);
+        } finally {
+          db.close();
+        }
+      };
       const state = { n: 1, list: [1] };
       store.saveState(key, 'someone', 'f', state);
+      store.saveState(key, 'someone', 'f', state);
       state.list.push(2);
+      store.saveState(key, 'someone', 'f', state);
+      expect(row()).toEqual({ n: 1, list: [1, 2] });
+      // back to where it was when last found unchanged
+      state.list.pop();
+      store.saveState(key, 'someone', 'f', state);
+      expect(row()).toEqual({ n: 1, list: [1] });
       store.saveState(key, 'someone', 'f', state);
       state.n = 2;
       expect(() => store.batch(() => {
         store.saveState(key, 'someone', 'f', state);
+        store.saveState(key, 'someone', 'f', state);
         throw new Error('the disk is full');
       })).toThrow('the disk is full');
+      expect(row()).toEqual({ n: 1, list: [1] });
       // the failed write is not taken for the last one: the same state is written again
       store.saveState(key, 'someone', 'f', state);
       store.close();
-      expect(storedState(path)).toEqual({ n: 2, list: [1, 2] });
+      expect(storedState(path)).toEqual({ n: 2, list: [1] });
     });
   });
 

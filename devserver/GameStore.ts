@@ -45,7 +45,8 @@ export type StoredStates = Map<string, unknown>;
  * The local game server's store of every account: the user ids, the roles and each role's feature states (a row
  * per feature), in an embedded SQLite file in WAL mode. The game state writes what a turn of requests changed in
  * one transaction (`batch`) before their answers go out, so a kill loses nothing that was answered; a feature
- * state is written only when its serialised form changed since its last write. A file that is not a sound database (an empty one
+ * state is written only when its serialised form changed since its last write (a state found unchanged is told so
+ * from then on by walking it beside a private copy, see `StateShadow`). A file that is not a sound database (an empty one
  * too) is moved aside with a log line and the store starts empty: the services then begin from the fixture
  * accounts. An account whose rows do not read starts from the fixture whole (see `load`).
  */

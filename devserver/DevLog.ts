@@ -12,8 +12,9 @@ const EXTRA_SECRET_NAMES = new Set(['ext_info', 'pf_ext_info', 'pf_content', 'ex
 const MAX_VALUE = 48;
 /** Longest line kept. */
 const MAX_LINE = 600;
-/** Lines kept in memory for tests and diagnostics. */
+/** Lines kept in memory for tests and diagnostics (at least; the oldest go a quarter of that at a time). */
 const KEEP_LINES = 2000;
+const DROP_LINES = KEEP_LINES / 4;
 
 /**
  * The log of the local services: one line per request, the service in front ("[web]", "[game]", "[cdn]").
@@ -21,7 +22,7 @@ const KEEP_LINES = 2000;
  * outside input are replaced, so a request can neither leak a credential into the log nor forge a line.
  */
 export class DevLog {
-  /** The last lines written, oldest first. */
+  /** The last lines written (the last 2000 at least), oldest first. */
   readonly lines: string[] = [];
 
   constructor(private readonly sink: LogSink | null = null) {}
@@ -30,7 +31,8 @@ export class DevLog {
     let line = `[${area}] ${DevLog.clean(text)}`;
     if (line.length > MAX_LINE) line = line.slice(0, MAX_LINE - 1) + '…';
     this.lines.push(line);
-    if (this.lines.length > KEEP_LINES) this.lines.splice(0, this.lines.length - KEEP_LINES);
+    // trimmed in steps: moving 2000 lines for every new one costs more than making the line
+    if (this.lines.length > KEEP_LINES + DROP_LINES) this.lines.splice(0, this.lines.length - KEEP_LINES);
     this.sink?.(line);
   }
 

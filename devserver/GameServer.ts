@@ -244,7 +244,7 @@ export class GameServer {
       return;
     }
     // A copy: the socket's buffer is not kept past this call.
-    inbox.waiting.push({ bytes: Uint8Array.from(bytes), frames: Math.max(1, frames) });
+    inbox.waiting.push({ bytes: bytes.slice(), frames: Math.max(1, frames) });
     if (!inbox.queued && !this._slowed.has(inbox)) {
       inbox.queued = true;
       this._fresh.push(inbox);

@@ -5,6 +5,7 @@ import { Worker } from 'node:worker_threads';
 import { deserialize, serialize } from 'node:v8';
 import Database from 'better-sqlite3';
 import type { Role } from './AccountBook';
+import { StateShadow, type Shadow } from './StateShadow';
 
 type Db = InstanceType<typeof Database>;
 
@@ -44,12 +45,22 @@ export type StoredStates = Map<string, unknown>;
  * The local game server's store of every account: the user ids, the roles and each role's feature states (a row
  * per feature), in an embedded SQLite file in WAL mode. The game state writes what a turn of requests changed in
  * one transaction (`batch`) before their answers go out, so a kill loses nothing that was answered; a feature
- * state is written only when its serialised form changed since its last write. A file that is not a sound database (an empty one
+ * state is written only when its serialised form changed since its last write (a state found unchanged is told so
+ * from then on by walking it beside a private copy, see `StateShadow`). A file that is not a sound database (an empty one
  * too) is moved aside with a log line and the store starts empty: the services then begin from the fixture
  * accounts. An account whose rows do not read starts from the fixture whole (see `load`).
  */
 export class GameStore {
   private readonly _saved = new Map<string, Buffer>();
+  /**
+   * By feature key (and by shared state name, beside): a private copy of the state as last found unchanged since
+   * its last write, so that an unchanged state is told without serialising it (see `StateShadow`); none after a
+   * write until the state is found unchanged again.
+   */
+  private readonly _shadows = new Map<string, Shadow>();
+  private readonly _sharedShadows = new Map<string, Shadow>();
+  /** The shadows of the fresh forms (see `saveState`), by form. */
+  private readonly _freshShadows = new WeakMap<Buffer, Shadow | null>();
   private readonly _savedRoles = new Map<string, string>();
   /** The sound roles read at the start, by key; each account's states beside them until the game state takes them. */
   private readonly _roles = new Map<string, Role>();
@@ -59,6 +70,8 @@ export class GameStore {
   private readonly _putUserId;
   private readonly _putShared;
   private readonly _savedShared = new Map<string, Buffer>();
+  /** Runs its work in one transaction (made once: making one for each batch costs several functions). */
+  private readonly _transaction: (work: () => void) => void;
   /** While a batch runs: how to put back the last written forms it changed. */
   private _undo: Array<() => void> | null = null;
 
@@ -71,6 +84,7 @@ export class GameStore {
     this._putFeature = db.prepare('INSERT OR REPLACE INTO feature_states (key, feature, account, state) VALUES (?, ?, ?, ?)');
     this._putUserId = db.prepare('INSERT OR REPLACE INTO user_ids (account, user_id) VALUES (?, ?)');
     this._putShared = db.prepare('INSERT OR REPLACE INTO shared (name, state) VALUES (?, ?)');
+    this._transaction = db.transaction((work: () => void) => work());
     this.load(now());
     this.startCheckpoints();
   }
@@ -279,12 +293,41 @@ export class GameStore {
    * that one: a role restored without the row starts that feature from its fixture, which is the same state.
    */
   saveState(key: string, account: string, feature: string, state: unknown, fresh?: Buffer): void {
-    const blob = serialize(state);
     const fk = GameStore.featureKey(key, feature);
     const saved = this._saved.get(fk);
-    if (saved === undefined ? fresh?.equals(blob) === true : saved.equals(blob)) return;
+    const shadow = saved === undefined ? (fresh !== undefined ? this.freshShadow(fresh) : null) : this._shadows.get(fk);
+    if (shadow != null && StateShadow.same(state, shadow)) return;
+    const blob = serialize(state);
+    if (saved === undefined ? fresh?.equals(blob) === true : saved.equals(blob)) {
+      // unchanged: a shadow for the next comparisons (one that changes at each write is only ever serialised)
+      if (saved !== undefined) this.keepShadow(this._shadows, fk, state);
+      return;
+    }
     this._putFeature.run(key, feature, account, blob);
     this.remember(this._saved, fk, blob);
+    this._shadows.delete(fk);
+  }
+
+  /** The shadow of a fresh form: read back from the form once, shared by every role starting from it. */
+  private freshShadow(fresh: Buffer): Shadow | null {
+    let shadow = this._freshShadows.get(fresh);
+    if (shadow === undefined) {
+      try {
+        shadow = StateShadow.copy(deserialize(fresh));
+      } catch {
+        shadow = null;
+      }
+      this._freshShadows.set(fresh, shadow);
+    }
+    return shadow;
+  }
+
+  /** Keeps a copy of the state as now written (or found unchanged); none where the walk does not take it. */
+  private keepShadow(shadows: Map<string, Shadow>, key: string, state: unknown): void {
+    const shadow = StateShadow.copy(state);
+    // dropping a shadow is always safe (the next comparison serialises): only a kept one is undone with its batch
+    if (shadow !== null) this.remember(shadows, key, shadow);
+    else shadows.delete(key);
   }
 
   /** The serialised form a feature's state of a role was last written in (or read from), if any. */
@@ -306,7 +349,7 @@ export class GameStore {
     const undo: Array<() => void> = [];
     this._undo = undo;
     try {
-      this.db.transaction(work)();
+      this._transaction(work);
     } catch (e) {
       for (const step of undo.reverse()) step();
       throw e;
@@ -350,10 +393,16 @@ export class GameStore {
 
   /** Writes a shared state when it changed since its last write. */
   saveShared(name: string, state: unknown): void {
+    const shadow = this._sharedShadows.get(name);
+    if (shadow !== undefined && StateShadow.same(state, shadow)) return;
     const blob = serialize(state);
-    if (this._savedShared.get(name)?.equals(blob) === true) return;
+    if (this._savedShared.get(name)?.equals(blob) === true) {
+      this.keepShadow(this._sharedShadows, name, state);
+      return;
+    }
     this._putShared.run(name, blob);
     this.remember(this._savedShared, name, blob);
+    this._sharedShadows.delete(name);
   }
 
   /** Forgets one account (every role and state of it, and its user id): it starts from the fixture again. */
@@ -365,7 +414,7 @@ export class GameStore {
       this.db.prepare('DELETE FROM feature_states WHERE account = ?').run(account);
       this.db.prepare('DELETE FROM user_ids WHERE account = ?').run(account);
     })();
-    for (const map of [this._saved, this._savedRoles, this._roles, this._states]) {
+    for (const map of [this._saved, this._shadows, this._savedRoles, this._roles, this._states]) {
       for (const key of [...map.keys()]) if (GameStore.accountOfKey(key) === account) map.delete(key);
     }
     this.log(`store: account ${JSON.stringify(account)} reset (${n} role${n === 1 ? '' : 's'})`);
@@ -376,7 +425,8 @@ export class GameStore {
   resetAll(): void {
     this.db.exec('DELETE FROM roles; DELETE FROM states; DELETE FROM feature_states; DELETE FROM user_ids; DELETE FROM shared;');
     this._savedShared.clear();
-    for (const map of [this._saved, this._savedRoles, this._roles, this._states]) map.clear();
+    this._sharedShadows.clear();
+    for (const map of [this._saved, this._shadows, this._savedRoles, this._roles, this._states]) map.clear();
     this.log('store: every account reset');
   }
 

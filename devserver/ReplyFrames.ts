@@ -19,7 +19,8 @@ const REUSED_BYTES = 1024 * 1024;
  * throws as before. The frames handed out are shared: callers send or copy them, never change them.
  */
 export class ReplyFrames {
-  private readonly _kept = new Map<ServerMessageClass, Map<string, Uint8Array>>();
+  /** By class, by the fields' text: the frame with the text it was kept under (the key kept on every use). */
+  private readonly _kept = new Map<ServerMessageClass, Map<string, { text: string; frame: Uint8Array }>>();
   /** About how many bytes the kept texts and frames hold; past `maxKeptBytes` every class starts again. */
   private _keptBytes = 0;
   /** Reused for each encoding (each frame is a copy of its bytes); made anew after a frame over `REUSED_BYTES`. */
@@ -46,15 +47,15 @@ export class ReplyFrames {
     if (byText === undefined) this._kept.set(reply.cls, (byText = new Map()));
     const kept = byText.get(text);
     if (kept !== undefined) {
-      // the most recently used last
+      // the most recently used last, under the text it was kept with (the new one is dropped young)
       byText.delete(text);
-      byText.set(text, kept);
-      return kept;
+      byText.set(kept.text, kept);
+      return kept.frame;
     }
     const frame = this.encode(reply);
     if (byText.size >= this.perClass) {
       const oldest = byText.keys().next().value!;
-      this._keptBytes -= oldest.length * 2 + byText.get(oldest)!.length;
+      this._keptBytes -= oldest.length * 2 + byText.get(oldest)!.frame.length;
       byText.delete(oldest);
     }
     this._keptBytes += text.length * 2 + frame.length;
@@ -63,7 +64,7 @@ export class ReplyFrames {
       this._keptBytes = 0;
       return frame;
     }
-    byText.set(text, frame);
+    byText.set(text, { text, frame });
     return frame;
   }
 

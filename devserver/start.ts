@@ -16,6 +16,7 @@ import { chmodSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { DEFAULT_STORE_PATH } from './GameStore';
+import { LogLines } from './LogLines';
 import { startDevServer, type DevServer } from './startDevServer';
 
 export { startDevServer } from './startDevServer';
@@ -83,6 +84,9 @@ async function main(): Promise<void> {
     console.error((e as Error).message);
     process.exit(2);
   }
+  // the lines of a busy turn go out in one write, not one each
+  const lines = new LogLines(process.stdout);
+  process.once('exit', () => lines.flush());
   const server = await startDevServer({
     gamePort: args.gamePort,
     webPort: args.webPort,
@@ -90,13 +94,14 @@ async function main(): Promise<void> {
     storePath: args.storePath === null ? null : resolve(args.storePath),
     resetAccounts: args.resetAccounts,
     resetAll: args.resetAll,
-    log: (line) => console.log(line),
+    log: lines.line,
   });
   if (args.channelFile !== null) {
     const file = resolve(args.channelFile);
     writeFileSync(file, JSON.stringify(server.channelConfig, null, 2) + '\n', { mode: 0o600 });
     chmodSync(file, 0o600);
   }
+  lines.flush();
   console.log(describeServer(server, args.channelFile));
   const stop = (): void => {
     void server.close().then(() => process.exit(0));

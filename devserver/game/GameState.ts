@@ -80,6 +80,8 @@ export class AccountState implements StateOwner<GameFeature<unknown>> {
   /** A feature's state to read only: made on first use like `stateOf`, but not marked to be written. */
   peek<S>(feature: GameFeature<S>): S {
     const f = feature as GameFeature<unknown>;
+    const made = this._states.get(f);
+    if (made !== undefined || this._states.has(f)) return made as S;
     const had = this._touched.has(f);
     const state = this.stateOf(feature);
     if (!had) this._touched.delete(f);
@@ -103,6 +105,8 @@ export class AccountState implements StateOwner<GameFeature<unknown>> {
  */
 export class GameState {
   private readonly _accounts = new Map<string, AccountState>();
+  /** The same by role object (a role's account and server never change), asked for by every peek at another role. */
+  private readonly _byRole = new WeakMap<Role, AccountState>();
   private readonly _byMessage = new Map<string, AnyGameFeature>();
   /** The states every account of the run shares, by name. */
   private readonly _shared = new Map<string, unknown>();
@@ -191,6 +195,8 @@ export class GameState {
 
   /** The state of a role, made on first use. */
   account(role: Role): AccountState {
+    const known = this._byRole.get(role);
+    if (known !== undefined) return known;
     const key = AccountBook.roleKey(role);
     let a = this._accounts.get(key);
     if (a === undefined) {
@@ -198,6 +204,7 @@ export class GameState {
       a = new AccountState(role, rich ? 'rich' : 'fresh', this.store?.states(key) ?? null, this.book.fixtures, this._links);
       this._accounts.set(key, a);
     }
+    this._byRole.set(role, a);
     return a;
   }
 

@@ -33,10 +33,11 @@ function requestsFor(ctx: FeatureContext<unknown>): HelpRequest[] {
   const out: HelpRequest[] = [];
   // the roles asking for help now, in player id order (found first: asked on every heartbeat, most ask for none)
   const asking: Array<{ role: Role; queues: ManorState['queues'] }> = [];
+  const asked = (q: ManorState['queues'][number]): boolean => q.helpAsked && q.buildId !== 0 && q.endTime > ctx.now;
   for (const role of ctx.others?.online() ?? []) {
-    const other = ctx.others?.peek?.(role.playerId, manorFeature) ?? null;
-    const queues = (other?.queues ?? []).filter((q) => q.helpAsked && q.buildId !== 0 && q.endTime > ctx.now);
-    if (queues.length > 0) asking.push({ role, queues });
+    const queues = ctx.others?.peek?.(role.playerId, manorFeature)?.queues;
+    // no list made for the many who ask for nothing
+    if (queues !== undefined && queues.some(asked)) asking.push({ role, queues: queues.filter(asked) });
   }
   asking.sort((a, b) => (a.role.playerId < b.role.playerId ? -1 : a.role.playerId > b.role.playerId ? 1 : 0));
   for (const { role, queues } of asking) {

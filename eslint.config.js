@@ -26,4 +26,34 @@ export default tseslint.config(
       'prefer-const': 'error',
     },
   },
+  {
+    // Production code (tests and test kits aside) keeps the types of its values, wire data above all: a cast to
+    // `never` or `any` would silence the check that catches a plain number put into an 8- or 16-bit field or a
+    // 64-bit id pushed through a number. Wire values are read through src/core/codec/wireValue.ts.
+    files: ['src/**/*.ts', 'devserver/**/*.ts'],
+    ignores: [
+      '**/*.test.ts', '**/*TestKit.ts', '**/*testKit.ts', '**/*TestHarness.ts', '**/*testNodes.ts', '**/*fixtureKit.ts',
+      '**/*viewCheckKit.ts',
+    ],
+    rules: {
+      'no-restricted-syntax': ['error',
+        {
+          selector: 'TSAsExpression > :matches(TSNeverKeyword, TSAnyKeyword).typeAnnotation',
+          message: 'Give the value its declared type instead of `as never` / `as any`; where a cast is truly needed, a disable comment says why.',
+        },
+        {
+          selector: "LogicalExpression[operator='??'] > ChainExpression.left > MemberExpression[property.name='value'] > TSAsExpression.object",
+          message: 'Read a wire value through src/core/codec/wireValue.ts (wireNum, wireInt, idText, int64AsNumber …), not through a cast to `{ value }`.',
+        },
+        {
+          selector: "LogicalExpression[operator='??'] > MemberExpression.left[property.name='value'] > TSAsExpression.object",
+          message: 'Read a wire value through src/core/codec/wireValue.ts (wireNum, wireInt, idText, int64AsNumber …), not through a cast to `{ value }`.',
+        },
+        {
+          selector: "ConditionalExpression > MemberExpression.consequent[property.name='value'] > TSAsExpression.object",
+          message: 'Read a wire value through src/core/codec/wireValue.ts (wireNum, wireInt, idText, int64AsNumber …), not through a cast to `{ value }`.',
+        },
+      ],
+    },
+  },
 );

@@ -15,6 +15,7 @@ import { defineFeature, type FeatureContext } from './GameFeature';
 import { playerFeature } from './player';
 import { rankBoards, type RankRow } from './rank';
 import { RankAttrKey as K, RankType } from '../../src/social/rank/RankDefine';
+import { wireNum } from '../../src/core/codec/wireValue';
 
 /** The arena's battle type and its dungeon id. */
 export const ARENA_BATTLE_TYPE = 3;
@@ -335,7 +336,6 @@ battleModes[ARENA_BATTLE_TYPE] = {
   },
 };
 
-const wire = (v: unknown): number => Number((v as { value?: unknown })?.value ?? v) || 0;
 
 /** A ladder account's hero as another player's hero list shows it. */
 function heroMapping(o: LadderAccount, u: FightUnit, i: number): Row {
@@ -384,7 +384,7 @@ export const arenaFeature = defineFeature<ArenaState>({
     },
     C_ARENA_GET_AWARD: (msg, ctx) => {
       const s = today(ctx);
-      const index = wire(msg.index);
+      const index = wireNum(msg.index);
       const row = COUNT_AWARDS[String(index)];
       if (!row) return refuse(ctx, C_ARENA_GET_AWARD.CMD, '奖励不存在', `no count award ${index}`);
       if (s.claimed.includes(index)) return refuse(ctx, C_ARENA_GET_AWARD.CMD, '奖励已领取', `count award ${index} taken`);
@@ -396,8 +396,8 @@ export const arenaFeature = defineFeature<ArenaState>({
     },
     C_ARENA_BUY_ITEM: (msg, ctx) => {
       const s = today(ctx);
-      const tid = wire(msg.item_tid);
-      const num = wire(msg.item_num);
+      const tid = wireNum(msg.item_tid);
+      const num = wireNum(msg.item_num);
       const price = tid === TICKET_TID ? param(161) : tid === SEASON_TICKET_TID ? param(154) : null;
       const limit = Number(tid === TICKET_TID ? param(162) : param(533)) || 0;
       const pair = Array.isArray(price) && Array.isArray(price[0]) ? (price[0] as unknown[]) : null;
@@ -412,19 +412,19 @@ export const arenaFeature = defineFeature<ArenaState>({
       ctx.note(`${num} of ${tid} bought`);
     },
     C_ARENA_CHOOSE_STATE: (msg, ctx) => {
-      const type = wire(msg.type);
+      const type = wireNum(msg.type);
       if (type !== CHOICE_SKIP) return refuse(ctx, 0, '选项不存在', `no option ${type}`);
-      ctx.state.skip = wire(msg.is_choose) === 1;
+      ctx.state.skip = wireNum(msg.is_choose) === 1;
       ctx.reply(M_ARENA_CHOOSE_STATE, { type, is_choose: ctx.state.skip ? 1 : 0 });
     },
     C_ARENA_AUTOMATIC_CHALLENGE: (msg, ctx) => {
       const s = today(ctx);
-      const times = Math.min(SWEEP_MAX, Math.max(1, wire(msg.times)));
+      const times = Math.min(SWEEP_MAX, Math.max(1, wireNum(msg.times)));
       const need = Number(param(541)) || 0;
       if (vipOf(ctx) < need) return refuse(ctx, C_ARENA_AUTOMATIC_CHALLENGE.CMD, `贵族${need}可解锁自动挑战`, `vip ${vipOf(ctx)} below ${need}`);
       if (!challengeCharge(ctx, s)) return refuse(ctx, C_ARENA_AUTOMATIC_CHALLENGE.CMD, '挑战券不足', 'no challenge left');
       s.autoNum = times;
-      s.autoType = Math.max(1, wire(msg.type));
+      s.autoType = Math.max(1, wireNum(msg.type));
       const battles: Row[] = [];
       const gained = new Map<number, number>();
       for (let i = 0; i < times; i++) {

@@ -12,6 +12,7 @@ import {
 import { computeFight, hashText, type FightElement, type FightLogEntry, type FightUnit } from './battleFight';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { dragonElement, dragonFeature } from './dragon';
+import { wireNum, wireNums } from '../../src/core/codec/wireValue';
 
 /** Log entries in the header; the rest goes out in chunks of `CHUNK`, then an empty chunk ends the stream. */
 export const HEADER_ENTRIES = 10;
@@ -167,7 +168,6 @@ export function streamFight(ctx: FeatureContext<BattleState>, fight: StoredFight
   ctx.push(M_BATTLE_LOG, { battle_id: fight.battleId, log_list: [] });
 }
 
-const wire = (v: unknown): number => Number((v as { value?: unknown })?.value ?? v) || 0;
 
 /**
  * A battle type whose stages another feature keeps (the campaign's story stages): it gives a stage's enemies or
@@ -272,7 +272,7 @@ export const battleFeature = defineFeature<BattleState>({
   initialState: (kind) => ({ lineup: kind === 'rich' ? RICH_LINEUP : FRESH_LINEUP, fights: new Map(), lastByType: new Map() }),
   handlers: {
     C_BATTLE_START: (msg, ctx) => {
-      const type = wire(msg.type);
+      const type = wireNum(msg.type);
       const dupId = Number(msg.dup_id) || 0;
       const target = String(msg.target_player_id ?? '0');
       const own = modeStage(ctx, type, dupId, target);
@@ -295,8 +295,8 @@ export const battleFeature = defineFeature<BattleState>({
       const computed = computeFight(lineup, stage.enemies, seed, 30, dragon);
       // The same fight again keeps its id; a sweep or skip of it gets one of its own, so it replaces no played fight.
       const flag = own ? battleModes[type]?.skipFlag : undefined;
-      if (flag) flag(ctx as FeatureContext<unknown>, wire(msg.skip_type));
-      const skip = flag ? 0 : wire(msg.skip_type);
+      if (flag) flag(ctx as FeatureContext<unknown>, wireNum(msg.skip_type));
+      const skip = flag ? 0 : wireNum(msg.skip_type);
       const battleId = `${type}-${dupId}-${seed.toString(16)}${skip > 0 ? `-s${skip}` : ''}`;
       const fight: StoredFight = {
         battleId, type, dupId, time: ctx.now, result: computed.result, duration: computed.rounds * 3,
@@ -314,7 +314,7 @@ export const battleFeature = defineFeature<BattleState>({
       streamFight(ctx, fight, 0);
     },
     C_BATTLE_AWARD: (msg, ctx) => {
-      const type = wire(msg.type);
+      const type = wireNum(msg.type);
       const fight = ctx.state.fights.get(ctx.state.lastByType.get(type) ?? '');
       if (!fight || fight.awarded) {
         ctx.refuse(M_SYS_NOTICE, { cmd: C_BATTLE_AWARD.CMD, lan_id: 0, params: [], content: '没有可领取的战斗奖励' }, `no fight of type ${type} to award`);
@@ -335,32 +335,32 @@ export const battleFeature = defineFeature<BattleState>({
         ctx.refuse(M_SYS_NOTICE, { cmd: C_BATTLE_VIDEO.CMD, lan_id: 0, params: [], content: '录像不存在' }, `no fight ${id}`);
         return;
       }
-      streamFight(ctx, fight, 2, wire(msg.source));
+      streamFight(ctx, fight, 2, wireNum(msg.source));
     },
     C_BATTLE_SHARE: (msg, ctx) => {
       const id = String(msg.battle_id);
       const fight = fightOf(ctx, id);
       if (!fight) {
-        ctx.refuse(M_BATTLE_SHARE, { type: wire(msg.type), battle_id: id, result: 0 }, `no fight ${id} to share`);
+        ctx.refuse(M_BATTLE_SHARE, { type: wireNum(msg.type), battle_id: id, result: 0 }, `no fight ${id} to share`);
         return;
       }
-      const posted = fightSharing.toChat?.(ctx as FeatureContext<unknown>, wire(msg.type), id) ?? { refuse: 'no chat' };
+      const posted = fightSharing.toChat?.(ctx as FeatureContext<unknown>, wireNum(msg.type), id) ?? { refuse: 'no chat' };
       if ('refuse' in posted) {
-        ctx.refuse(M_BATTLE_SHARE, { type: wire(msg.type), battle_id: id, result: 0 }, `share of ${id}: ${posted.refuse}`);
+        ctx.refuse(M_BATTLE_SHARE, { type: wireNum(msg.type), battle_id: id, result: 0 }, `share of ${id}: ${posted.refuse}`);
         return;
       }
       sharedFights(ctx).set(id, fight);
-      ctx.reply(M_BATTLE_SHARE, { type: wire(msg.type), battle_id: id, result: 1 });
-      ctx.note(`fight ${id} shared to channel ${wire(msg.type)}, ${posted.reached} accounts`);
+      ctx.reply(M_BATTLE_SHARE, { type: wireNum(msg.type), battle_id: id, result: 1 });
+      ctx.note(`fight ${id} shared to channel ${wireNum(msg.type)}, ${posted.reached} accounts`);
     },
     C_BATTLE_READY: (msg, ctx) => {
       const dupId = Number(msg.dup_id) || 0;
-      const own = modeStage(ctx, wire(msg.type), dupId, String(msg.target_player_id ?? '0'));
-      if (own && 'enemies' in own) battleModes[wire(msg.type)]?.ready?.(ctx as FeatureContext<unknown>, dupId, String(msg.target_player_id ?? '0'), (msg.param_list ?? []).map(wire));
+      const own = modeStage(ctx, wireNum(msg.type), dupId, String(msg.target_player_id ?? '0'));
+      if (own && 'enemies' in own) battleModes[wireNum(msg.type)]?.ready?.(ctx as FeatureContext<unknown>, dupId, String(msg.target_player_id ?? '0'), wireNums(msg.param_list));
       const stage = own && 'enemies' in own ? own : STAGES[dupId];
       const enemies = (stage?.enemies ?? []).map((u, i) => el(101 + i, 2, u.position, u.hp, { tid: u.tid }));
       const defender = own && 'enemies' in own ? own.defender : undefined;
-      ctx.reply(M_BATTLE_READY, { type: wire(msg.type), dup_id: dupId, element_list: enemies, def_player_info: playerInfo(ctx, 2, defender), param_list: [...(msg.param_list ?? [])] });
+      ctx.reply(M_BATTLE_READY, { type: wireNum(msg.type), dup_id: dupId, element_list: enemies, def_player_info: playerInfo(ctx, 2, defender), param_list: [...(msg.param_list ?? [])] });
     },
   },
 });

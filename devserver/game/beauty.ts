@@ -13,7 +13,7 @@ import {
   type BeautyLevelTable, type ProtectTable, type StoryRowOptions,
 } from '../../src/beauty/BeautyRules';
 import { DatingDefine } from '../../src/beauty/dating/DatingDefine';
-import { idText, wireInt, wireNum } from '../../src/core/codec/wireValue';
+import { idText, int64AsNumber, wireInt, wireNum } from '../../src/core/codec/wireValue';
 import { AttributeDefine as A } from '../../src/core/AttributeDefine';
 import { readConfigTable } from '../configTables';
 import { giveItems, payItems, canPay, type ItemCount } from './bag';
@@ -370,7 +370,7 @@ export const beautyFeature = defineFeature<BeautyState>({
     C_GET_BEAUTY_INFO(msg, ctx) {
       // Another account's beauty as that account holds it; a player who is no account here shows the fixture
       // record of that id.
-      const id = wireInt(msg.beauty_id);
+      const id = int64AsNumber(msg.beauty_id);
       if (!BEAUTIES[String(id)]) return refuse(ctx, C_GET_BEAUTY_INFO.CMD, REFUSE.BadValue, `beauty ${id} unknown`);
       const owner = ctx.others?.context(idText(msg.player_id), beautyFeature) ?? null;
       const held = owner?.state.beauties.find((b) => b.id === id);

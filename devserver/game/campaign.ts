@@ -37,6 +37,7 @@ import { heroFeature, registerHeroHolder } from './hero';
 import { playerFeature, setAttrs } from './player';
 import { adventuresOnCollect } from './stable';
 import { readConfigTable } from '../configTables';
+import { wireNum } from '../../src/core/codec/wireValue';
 
 type Row = Record<string, unknown>;
 
@@ -55,7 +56,6 @@ const KING_LEVELS = table('king_level_config');
 
 const param = (id: number): unknown => PARAMS[String(id)]?.parameter;
 const paramNum = (id: number): number => Number(param(id)) || 0;
-const wire = (v: unknown): number => Number((v as { value?: unknown } | null)?.value ?? v) || 0;
 
 /** The battle type of the main-line stages. */
 export const STORY_BATTLE_TYPE = 1;
@@ -462,7 +462,7 @@ export const campaignFeature = defineFeature<CampaignState>({
     },
     C_ON_HOOK_GET_AWARD(msg, ctx) {
       const s = ctx.state;
-      const type = wire(msg.type);
+      const type = wireNum(msg.type);
       if (type === AwardType.Preview) {
         const minutes = idleMinutes(s, ctx.now);
         ctx.reply(M_ON_HOOK_GET_AWARD, { type, on_hook_time: minutes, award_list: itemWire(idleIncome(s.stageId, minutes)) });
@@ -513,7 +513,7 @@ export const campaignFeature = defineFeature<CampaignState>({
     },
     C_HERO_GARRISON_SET(msg, ctx) {
       const s = ctx.state;
-      const id = wire(msg.id);
+      const id = wireNum(msg.id);
       const ids = (msg.hero_id_list ?? []).map((h) => String(h));
       const owned = new Set(ctx.stateOf(heroFeature).heroes.map((h) => h.id));
       if (!garrisonUnlocked(s, id)) return notice(ctx, C_HERO_GARRISON_SET.CMD, '该城池尚未解锁', `garrison ${id} locked`);
@@ -529,7 +529,7 @@ export const campaignFeature = defineFeature<CampaignState>({
       ctx.reply(M_HERO_GARRISON_UPDATE, { garrison_list: garrisonWire(s, changed.sort((a, b) => a - b)) });
     },
     C_HERO_GARRISON_UNSET(msg, ctx) {
-      const id = wire(msg.id);
+      const id = wireNum(msg.id);
       ctx.state.garrisons.set(id, []);
       ctx.reply(M_HERO_GARRISON_UPDATE, { garrison_list: garrisonWire(ctx.state, [id]) });
     },
@@ -579,9 +579,9 @@ export const campaignFeature = defineFeature<CampaignState>({
     C_MAIN_TASK_TOKEN_GET_AWARD(msg, ctx) {
       const s = ctx.state;
       const t = s.token;
-      const targetId = wire(msg.target_id);
+      const targetId = wireNum(msg.target_id);
       const value = passedCount(s);
-      if (wire(msg.id) !== t.id) return notice(ctx, C_MAIN_TASK_TOKEN_GET_AWARD.CMD, '战令不存在', `no pass ${wire(msg.id)}`);
+      if (wireNum(msg.id) !== t.id) return notice(ctx, C_MAIN_TASK_TOKEN_GET_AWARD.CMD, '战令不存在', `no pass ${wireNum(msg.id)}`);
       const targets = t.targets.filter((g) => (targetId === 0 || g.id === targetId) && value >= g.need);
       const gains: ItemCount[] = [];
       for (const g of targets) {

@@ -6,6 +6,7 @@ import type { FightUnit } from './battleFight';
 import { defineFeature, type FeatureContext, type FixtureKind } from './GameFeature';
 import { playerFeature } from './player';
 import { readConfigTable } from '../configTables';
+import { wireNum } from '../../src/core/codec/wireValue';
 
 interface DupRow { key_id: number; power: number; lev_limit: number; awards: Array<[number, number]>; first_awards: Array<[number, number]> }
 interface CostRow { vip_lv: number; free_times: number; buy_times: number; buy_cost: number }
@@ -182,7 +183,7 @@ export const challengeFeature = defineFeature<ChallengeState>({
   },
   handlers: {
     C_DAILY_DUP_SWEEP_PREVIEW: (msg, ctx) => {
-      const type = wire(msg.type);
+      const type = wireNum(msg.type);
       const plan = sweepPlan(ctx, type);
       if (plan.code !== 0) {
         ctx.refuse(M_DAILY_DUP_SWEEP_ALL, { code: plan.code, type, times: 0, award_list: [] }, `no one-key sweep of type ${type}: code ${plan.code}`);
@@ -191,11 +192,11 @@ export const challengeFeature = defineFeature<ChallengeState>({
       ctx.reply(M_DAILY_DUP_SWEEP_PREVIEW, { type, dup_id: plan.dupId, times: plan.times, cost: plan.cost, award_list: itemWire(plan.items) });
     },
     C_DAILY_DUP_SWEEP_ALL: (msg, ctx) => {
-      const type = wire(msg.type);
+      const type = wireNum(msg.type);
       const plan = sweepPlan(ctx, type);
       const refuse = (code: number, why: string): void => ctx.refuse(M_DAILY_DUP_SWEEP_ALL, { code, type, times: 0, award_list: [] }, why);
       if (plan.code !== 0) return refuse(plan.code, `no one-key sweep of type ${type}: code ${plan.code}`);
-      if (plan.times !== wire(msg.times)) return refuse(4, `one-key sweep of type ${type}: ${wire(msg.times)} asked, ${plan.times} left`);
+      if (plan.times !== wireNum(msg.times)) return refuse(4, `one-key sweep of type ${type}: ${wireNum(msg.times)} asked, ${plan.times} left`);
       if (plan.cost > 0 && !payItems(ctx as FeatureContext<unknown>, [{ tid: DIAMOND_TID, num: plan.cost }])) return refuse(3, `one-key sweep of type ${type}: short of ${plan.cost} diamonds`);
       const rec = recordOf(ctx.state, type);
       const row = DAILY_TYPES[String(type)]!.cost_list.find((r) => r.vip_lv === vipOf(ctx as FeatureContext<unknown>));
@@ -209,4 +210,3 @@ export const challengeFeature = defineFeature<ChallengeState>({
   },
 });
 
-const wire = (v: unknown): number => Number((v as { value?: unknown })?.value ?? v) || 0;

@@ -15,6 +15,7 @@ import { giveItems, holdOf, payItems } from './bag';
 import { battleFeature, battleLineups, type StoredFight } from './battle';
 import { computeFight, hashText, type FightUnit } from './battleFight';
 import { defineFeature, type FeatureContext } from './GameFeature';
+import { wireNum } from '../../src/core/codec/wireValue';
 
 /** The champion fights' battle type, and the guess coin. */
 export const CHAMPION_BATTLE_TYPE = 11;
@@ -26,7 +27,6 @@ const SERVER_ID = 1;
 const BOOK = 10000;
 
 type Row = Record<string, unknown>;
-const wire = (v: unknown): number => Number((v as { value?: unknown })?.value ?? v) || 0;
 type Ctx = FeatureContext<unknown>;
 
 /** An entrant of an edition with the line-up it fights with, kept from the moment it entered. */
@@ -427,13 +427,13 @@ export const championFeature = defineFeature<ChampionState>({
       const e = currentEdition(ctx, championClock(ctx.now));
       const mine = e ? ownMatches(e, ctx.role.playerId) : [];
       for (const m of mine) keepReplay(ctx, m);
-      ctx.reply(M_GET_MY_COMPETITION_INFO, { type: wire(msg.type), champion_vs_info: e ? mine.map((m) => vsWire(e, m)) : [] });
+      ctx.reply(M_GET_MY_COMPETITION_INFO, { type: wireNum(msg.type), champion_vs_info: e ? mine.map((m) => vsWire(e, m)) : [] });
     },
     C_GET_MY_GUESS_VS_INFO: (msg, ctx) => {
       const clock = championClock(ctx.now);
       const e = currentEdition(ctx, clock);
       const m = e ? openMatch(e, clock) : null;
-      ctx.reply(M_GET_MY_GUESS_VS_INFO, { type: wire(msg.type), champion_vs_info: e && m ? [vsWire(e, m)] : [] });
+      ctx.reply(M_GET_MY_GUESS_VS_INFO, { type: wireNum(msg.type), champion_vs_info: e && m ? [vsWire(e, m)] : [] });
     },
     C_GET_MY_GUESS_COIN: (_msg, ctx) => {
       const clock = championClock(ctx.now);
@@ -449,7 +449,7 @@ export const championFeature = defineFeature<ChampionState>({
       const open = e ? openMatch(e, clock) : null;
       const lists: Row[][] = [0, 1, 2, 3].map((g) => (e && e.rounds.size > 0 ? [groupWire(e, g + 1, groupMatches(e, g))] : []));
       ctx.reply(M_GET_TOP_32_GROUP_INFO, {
-        type: wire(msg.type), guess_battle_num: open ? Number(open.number) : 0,
+        type: wireNum(msg.type), guess_battle_num: open ? Number(open.number) : 0,
         group_info_list_1: lists[0], group_info_list_2: lists[1], group_info_list_3: lists[2], group_info_list_4: lists[3],
       });
     },
@@ -459,14 +459,14 @@ export const championFeature = defineFeature<ChampionState>({
       const open = e ? openMatch(e, clock) : null;
       const last = e ? [...(e.rounds.get(ROUNDS - 1) ?? []), ...(e.rounds.get(ROUNDS) ?? [])] : [];
       ctx.reply(M_GET_TOP_4_GROUP_INFO, {
-        type: wire(msg.type), guess_battle_num: open ? Number(open.number) : 0, group_info_list: e && last.length > 0 ? [groupWire(e, GROUPS + 1, last)] : [],
+        type: wireNum(msg.type), guess_battle_num: open ? Number(open.number) : 0, group_info_list: e && last.length > 0 ? [groupWire(e, GROUPS + 1, last)] : [],
       });
     },
     C_GET_CHAMPION_VS_INFO: (msg, ctx) => {
       const e = currentEdition(ctx, championClock(ctx.now));
       const m = e ? findMatch(e, String(msg.battle_number)) : undefined;
       if (m) keepReplay(ctx, m);
-      ctx.reply(M_GET_CHAMPION_VS_INFO, { type: wire(msg.type), champion_vs_info: e && m ? [vsWire(e, m)] : [] });
+      ctx.reply(M_GET_CHAMPION_VS_INFO, { type: wireNum(msg.type), champion_vs_info: e && m ? [vsWire(e, m)] : [] });
     },
     C_GET_MY_CHAMPION_VS_LOG: (msg, ctx) => {
       const e = currentEdition(ctx, championClock(ctx.now));
@@ -474,7 +474,7 @@ export const championFeature = defineFeature<ChampionState>({
       const fought = e ? ownMatches(e, me).filter((m) => m.winner !== '').reverse() : [];
       for (const m of fought) keepReplay(ctx, m);
       ctx.reply(M_GET_MY_CHAMPION_VS_LOG, {
-        type: wire(msg.type),
+        type: wireNum(msg.type),
         log_list: fought.map((m) => ({
           battle_id: m.battleId, vs_player: baseWire(e!, m.p1 === me ? m.p2 : m.p1), round: m.round, score: m.winner === me ? scoreOf(1) : 0, result: m.winner === me ? 1 : 2,
         })),
@@ -492,7 +492,7 @@ export const championFeature = defineFeature<ChampionState>({
           champion_coin: bet.stake, win_player_id: m.winner || '0', guess_player_id: bet.playerId,
         });
       }
-      ctx.reply(M_GET_MY_CHAMPION_GUESS_LOG, { type: wire(msg.type), log_list: rows });
+      ctx.reply(M_GET_MY_CHAMPION_GUESS_LOG, { type: wireNum(msg.type), log_list: rows });
     },
     C_CHAMPION_PLAYER_GUESS: (msg, ctx) => {
       const clock = championClock(ctx.now);
@@ -500,7 +500,7 @@ export const championFeature = defineFeature<ChampionState>({
       const m = e ? openMatch(e, clock) : null;
       const number = String(msg.battle_number);
       const playerId = String(msg.player_id);
-      const stake = wire(msg.num);
+      const stake = wireNum(msg.num);
       if (!e || !m || m.number !== number) return refuse(ctx, C_CHAMPION_PLAYER_GUESS.CMD, '该场次不可竞猜', `match ${number} is not open`);
       const why = betRefusal({
         state: clock.state, stage: clock.stage, stake, held: holdOf(ctx, GUESS_COIN_TID),
@@ -518,7 +518,7 @@ export const championFeature = defineFeature<ChampionState>({
       ctx.note(`bet ${stake} on ${playerId} in ${number}`);
     },
     C_GET_CHAMPION_RANK: (msg, ctx) => {
-      const type = wire(msg.type);
+      const type = wireNum(msg.type);
       const clock = championClock(ctx.now);
       const e = type === ChampionDefine.TYPE_CROSS ? null : currentEdition(ctx, clock) ?? lastFinished(ctx, clock);
       ctx.reply(M_GET_CHAMPION_RANK, { type, rank_list: e ? ranking(e).map((r) => rankRow(ctx, r.who, r.rank, r.wins)) : [] });
@@ -552,7 +552,7 @@ export const championFeature = defineFeature<ChampionState>({
     C_CHAMPION_COMPETITION_GUESS: (msg, ctx) => {
       const clock = championClock(ctx.now);
       const e = currentEdition(ctx, clock);
-      const rank = wire(msg.rank);
+      const rank = wireNum(msg.rank);
       const id = String(msg.player_id);
       const why = preGuessRefusal(clock.state, rank, e !== null && entrantOf(e, id) !== undefined);
       if (why || !e) return refuse(ctx, C_CHAMPION_COMPETITION_GUESS.CMD, why ?? '当前不在预测阶段', `pick refused: ${why}`);

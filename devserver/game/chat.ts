@@ -13,6 +13,7 @@ import { guildAccess } from './guild';
 import { SERVER_ZONE_MIN } from './mining';
 import { holyBeastTeamFeature } from './holyBeastTeam';
 import { playerFeature } from './player';
+import { wireNum } from '../../src/core/codec/wireValue';
 
 /** One chat message as the server keeps it. */
 export interface ChatLine {
@@ -181,7 +182,6 @@ function keep(list: ChatLine[], line: ChatLine, cap: number): void {
   while (list.length > cap) list.shift();
 }
 
-const int = (v: unknown): number => Number((v as { value?: unknown } | null)?.value ?? v) || 0;
 
 /** A line a share builds: its message type, text-table line, server text and parameters. */
 export interface SharedLine { type: number; tid: number; content: string; params: ChatLine['params'] }
@@ -236,7 +236,7 @@ export const chatFeature = defineFeature<ChatState>({
     },
     C_CHAT_SEND: (msg, ctx) => {
       const s = ctx.state;
-      const channel = int(msg.channel);
+      const channel = wireNum(msg.channel);
       const content = String(msg.content ?? '').replace(/[\r\n]+/g, ' ').trim();
       const last = s.lastSend.get(channel) ?? 0;
       const answer = (res: number, note: string): void => {
@@ -259,8 +259,8 @@ export const chatFeature = defineFeature<ChatState>({
 
       const line = lineFrom(ctx, {
         type: PLAYER_CHAT, tid: 0, content,
-        params: (msg.params ?? []).filter((p) => PLAYER_PARAM_KINDS.has(int(p.type))).slice(0, 4)
-          .map((p) => ({ type: int(p.type), param: String(p.param ?? '').slice(0, 40) })),
+        params: (msg.params ?? []).filter((p) => PLAYER_PARAM_KINDS.has(wireNum(p.type))).slice(0, 4)
+          .map((p) => ({ type: wireNum(p.type), param: String(p.param ?? '').slice(0, 40) })),
       });
       s.lastSend.set(channel, ctx.now);
       if (channel === PRIVATE && other) {
@@ -280,7 +280,7 @@ export const chatFeature = defineFeature<ChatState>({
     },
     C_CHAT_HOLY_BEAST_RECRUIT: (msg, ctx) => {
       const s = ctx.state;
-      const channel = int(msg.channel);
+      const channel = wireNum(msg.channel);
       const team = ctx.stateOf(holyBeastTeamFeature).team;
       const answer = (res: number, note: string): void => {
         const fields = { channel: WORLD, res, last_time: res === ChatSendResult.tooFast ? s.lastRecruit + RECRUIT_INTERVAL : 0 };
@@ -306,8 +306,8 @@ export const chatFeature = defineFeature<ChatState>({
     },
     C_CHAT_SHARE: (msg, ctx) => {
       const s = ctx.state;
-      const channel = int(msg.channel);
-      const kind = int(msg.type);
+      const channel = wireNum(msg.channel);
+      const kind = wireNum(msg.type);
       const last = s.lastShare;
       const answer = (res: number, note: string): void => {
         const fields = { channel, res, last_time: res === ChatSendResult.tooFast ? last + CHAT_SHARE_INTERVAL : 0 };
@@ -321,7 +321,7 @@ export const chatFeature = defineFeature<ChatState>({
       const low = channelRefusal(ctx, channel);
       if (low) return answer(low.res, low.note);
       if (last > 0 && ctx.now - last < CHAT_SHARE_INTERVAL) return answer(ChatSendResult.tooFast, 'too fast');
-      const attrs = (msg.attr_list ?? []).map((a) => ({ type: int(a.type), value: int(a.value) }));
+      const attrs = (msg.attr_list ?? []).map((a) => ({ type: wireNum(a.type), value: wireNum(a.value) }));
       const shared = build(ctx as FeatureContext<unknown>, attrs);
       if ('refuse' in shared) return answer(ChatSendResult.nothingToShare, shared.refuse);
       s.lastShare = ctx.now;
@@ -330,7 +330,7 @@ export const chatFeature = defineFeature<ChatState>({
       answer(ChatSendResult.ok, `shared line ${line.id} of kind ${kind} to ${reached} accounts`);
     },
     C_CHAT_DEL_ROOM: (msg, ctx) => {
-      if (int(msg.channel) === PRIVATE) ctx.state.privateRooms.delete(String(msg.room_id ?? ''));
+      if (wireNum(msg.channel) === PRIVATE) ctx.state.privateRooms.delete(String(msg.room_id ?? ''));
     },
   },
 });

@@ -16,6 +16,7 @@ import { isMountainTaskType, qiShanFeature, takeMountainTask } from './qiShan';
 import { defineFeature, type FeatureContext, type FixtureKind } from './GameFeature';
 import { heroFeature } from './hero';
 import { readConfigTable } from '../configTables';
+import { wireNum } from '../../src/core/codec/wireValue';
 
 /** The battle type of the mode's fights. */
 export const DYZX_BATTLE_TYPE = 32;
@@ -136,7 +137,6 @@ function infoWire(s: DyzxState): Record<string, unknown> {
   };
 }
 
-const wire = (v: unknown): number => Number((v as { value?: unknown })?.value ?? v) || 0;
 const idOf = (v: unknown): string => String((v as { toString?: () => string })?.toString?.() ?? v ?? '0');
 
 function refuse(ctx: FeatureContext<DyzxState>, cmd: number, why: string): void {
@@ -265,9 +265,9 @@ export const dyzxFeature = defineFeature<DyzxState>({
     // the challenge modes' task claim: the floor exploration's own tasks here, the mountain dungeon's handed over
     C_PVE_TASK_GET_AWARD: (msg, ctx) => {
       const c = ctx as FeatureContext<unknown>;
-      if (isMountainTaskType(wire(msg.type))) return takeMountainTask(msg, c, c.stateOf(qiShanFeature));
+      if (isMountainTaskType(wireNum(msg.type))) return takeMountainTask(msg, c, c.stateOf(qiShanFeature));
       const s = ctx.state;
-      const task = wire(msg.type) === DYZX_TASK_TYPE ? DYZX_TASKS.find((t) => t.id === wire(msg.task_id)) : undefined;
+      const task = wireNum(msg.type) === DYZX_TASK_TYPE ? DYZX_TASKS.find((t) => t.id === wireNum(msg.task_id)) : undefined;
       if (!task) return refuse(ctx, C_PVE_TASK_GET_AWARD.CMD, '任务不存在');
       if (taskState(s, task) !== TASK_STATE.CanGet) return refuse(ctx, C_PVE_TASK_GET_AWARD.CMD, '任务未完成或奖励已领取');
       s.claimedTasks.add(task.id);
@@ -277,7 +277,7 @@ export const dyzxFeature = defineFeature<DyzxState>({
     },
     C_DYZX_CHOOSE_HERO_LIST: (msg, ctx) => {
       const s = ctx.state;
-      const difficulty = wire(msg.difficulty);
+      const difficulty = wireNum(msg.difficulty);
       const ids = ((msg.hero_id_list ?? []) as unknown[]).map(idOf);
       if (s.run && !isPassAllFloor(s.run.floor)) return refuse(ctx, C_DYZX_CHOOSE_HERO_LIST.CMD, '探险进行中');
       if (!isDifficultyOpen(difficulty, s.passDifficulty)) return refuse(ctx, C_DYZX_CHOOSE_HERO_LIST.CMD, `难度${difficulty}未开启`);
@@ -298,8 +298,8 @@ export const dyzxFeature = defineFeature<DyzxState>({
     },
     C_DYZX_GRID_OPERATE: (msg, ctx) => {
       const s = ctx.state;
-      const floor = wire(msg.floor);
-      const gridId = wire(msg.grid_id);
+      const floor = wireNum(msg.floor);
+      const gridId = wireNum(msg.grid_id);
       const params = ((msg.param_list ?? []) as unknown[]).map(idOf);
       const found = gridOf(s.run, floor, gridId);
       if (typeof found === 'string') return refuse(ctx, C_DYZX_GRID_OPERATE.CMD, found);
@@ -381,8 +381,8 @@ export const dyzxFeature = defineFeature<DyzxState>({
     },
     C_DYZX_USE_BANE: (msg, ctx) => {
       const s = ctx.state;
-      const floor = wire(msg.floor);
-      const gridId = wire(msg.grid_id);
+      const floor = wireNum(msg.floor);
+      const gridId = wireNum(msg.grid_id);
       const run = s.run;
       if (!run || isPassAllFloor(run.floor)) return refuse(ctx, C_DYZX_USE_BANE.CMD, '尚未开始探险');
       if (floor !== run.floor) return refuse(ctx, C_DYZX_USE_BANE.CMD, '只能对当前楼层的敌人使用');
@@ -424,8 +424,8 @@ export const dyzxFeature = defineFeature<DyzxState>({
     },
     C_DYZX_SHOP_BUY: (msg, ctx) => {
       const s = ctx.state;
-      const id = wire(msg.goods_id);
-      const num = wire(msg.num);
+      const id = wireNum(msg.goods_id);
+      const num = wireNum(msg.num);
       const row = SHOP[String(id)];
       const bought = s.shopBought[id] ?? 0;
       const why = shopRefusal(row, bought, num, moneyOf(ctx as FeatureContext<unknown>, MoneyType.DyzxPoint));

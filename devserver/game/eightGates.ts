@@ -11,6 +11,7 @@ import { battleFeature, battleLineups, battleModes, type StoredFight } from './b
 import { computeFight, hashText, type FightUnit } from './battleFight';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { rankBoards, type RankRow } from './rank';
+import { wireNum } from '../../src/core/codec/wireValue';
 
 /** The contest's battle type; a fight's dungeon id is its floor. */
 export const EIGHT_GATES_BATTLE_TYPE = 10;
@@ -240,7 +241,6 @@ function rowOf(p: DoorPlayer, rank: number): RankRow {
   };
 }
 
-const wire = (v: unknown): number => Number((v as { value?: unknown })?.value ?? v) || 0;
 
 function sweepTo(ctx: FeatureContext<unknown>, s: EightGatesState, to: number): void {
   const items: ItemCount[] = [];
@@ -267,7 +267,7 @@ export const eightGatesFeature = defineFeature<EightGatesState>({
     },
     C_EIGHT_GATES_SIGN: (msg, ctx) => {
       const s = current(ctx);
-      const door = wire(msg.group);
+      const door = wireNum(msg.group);
       const doors = doorsOf(ctx);
       const players = doors.doors.get(door);
       if (!players) return refuse(ctx, C_EIGHT_GATES_SIGN.CMD, '阵门不存在', `no door ${door}`);
@@ -315,7 +315,7 @@ export const eightGatesFeature = defineFeature<EightGatesState>({
     },
     C_EIGHT_GATES_VIDEO_LIST: (msg, ctx) => {
       const s = current(ctx);
-      const floor = wire(msg.floor);
+      const floor = wireNum(msg.floor);
       const list = (s.videos[floor] ?? []).map((v) => ({
         battle_id: v.battleId, time: v.time, type: EIGHT_GATES_BATTLE_TYPE, result: 1,
         attack_player_info: { player_id: ctx.role.playerId, player_name: ctx.role.name, level: ctx.role.level, player_head: 10001, player_head_bg: 1, power: v.power },

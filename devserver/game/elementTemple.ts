@@ -12,6 +12,7 @@ import { EleTempleDefine } from '../../src/pve/challenge/eleTemple/EleTempleDefi
 import type { FightUnit } from './battleFight';
 import { defineFeature, type FeatureContext, type FixtureKind } from './GameFeature';
 import { readConfigTable } from '../configTables';
+import { wireNum } from '../../src/core/codec/wireValue';
 
 /** The battle type of the temple's fights. */
 export const ELE_BATTLE_TYPE = 30;
@@ -65,7 +66,6 @@ function refuse(ctx: FeatureContext<EleTempleState>, why: string): void {
   ctx.refuse(M_SYS_NOTICE, { cmd: C_ELEMENT_DUP_BUY_TIMES.CMD, lan_id: 0, params: [], content: why }, why);
 }
 
-const wire = (v: unknown): number => Number((v as { value?: unknown })?.value ?? v) || 0;
 
 /** The temple's state to the client; `s` is the temple's own state, which another feature's context passes in. */
 function send(ctx: FeatureContext<unknown>, s: EleTempleState, out: 'reply' | 'push'): void {
@@ -126,9 +126,9 @@ export const elementTempleFeature = defineFeature<EleTempleState>({
     /** Type 1 buys one challenge time with diamonds; type 2 clears a type's highest cleared stage once per time left. */
     C_ELEMENT_DUP_BUY_TIMES: (msg, ctx) => {
       const s = ctx.state;
-      const type = wire(msg.type);
+      const type = wireNum(msg.type);
       if (type === TIMES_REQUEST.Buy) {
-        if (wire(msg.buy_times) !== 1) return refuse(ctx, '购买数量错误');
+        if (wireNum(msg.buy_times) !== 1) return refuse(ctx, '购买数量错误');
         const why = buyRefusal({ bought: s.bought, diamonds: moneyOf(ctx as FeatureContext<unknown>, MoneyType.Diamond) });
         if (why) return refuse(ctx, why);
         addMoney(ctx as FeatureContext<unknown>, [[MoneyType.Diamond, -buyPrice(s.bought)]]);
@@ -139,7 +139,7 @@ export const elementTempleFeature = defineFeature<EleTempleState>({
         return;
       }
       if (type === TIMES_REQUEST.OneKey) {
-        const dupType = wire(msg.dup_id);
+        const dupType = wireNum(msg.dup_id);
         if (!OPEN_TYPES.some((t) => t.type === dupType)) return refuse(ctx, '神殿未开启');
         const passed = s.passed.get(dupType) ?? [];
         const top = oneKeyStage(passed.map(floorOf));

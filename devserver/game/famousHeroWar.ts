@@ -31,11 +31,11 @@ import type { FightUnit } from './battleFight';
 import { campaignFeature } from './campaign';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { readConfigTable } from '../configTables';
+import { wireNum } from '../../src/core/codec/wireValue';
 
 type Row = Record<string, unknown>;
-const num = (v: unknown): number => Number((v as { value?: unknown } | null)?.value ?? v) || 0;
 const list = (v: unknown): Row[] => (Array.isArray(v) ? (v as Row[]) : []);
-const items = (v: unknown): ItemCount[] => list(v).map((a) => ({ tid: num(a.tid), num: num(a.num) }));
+const items = (v: unknown): ItemCount[] => list(v).map((a) => ({ tid: wireNum(a.tid), num: wireNum(a.num) }));
 
 /** The client's tables: chapters with their passes and groups, buildings, monster groups and monsters, parameters. */
 const CHAPTERS = readConfigTable<Record<string, Row>>(FamousHeroWarDefine.CHAPTER_TABLE);
@@ -45,34 +45,34 @@ const MONSTERS = readConfigTable<Record<string, Row>>('pass_hero_config');
 const PARAMS = readConfigTable<Record<string, Row>>('system_param');
 
 export const FAMOUS_HERO_WAR_BATTLE_TYPE = 43;
-const CHAPTER_IDS = Object.values(CHAPTERS).map((r) => num(r.id)).sort((a, b) => a - b);
+const CHAPTER_IDS = Object.values(CHAPTERS).map((r) => wireNum(r.id)).sort((a, b) => a - b);
 
 interface GroupCfg { key: number; groupId: number; type: number; award: ItemCount[] }
 interface PassCfg { id: number; point: number; money: number; unlock: Array<[number, number]>; groups: GroupCfg[] }
 
 const passesOf = (chapterId: number): PassCfg[] =>
   list(CHAPTERS[String(chapterId)]?.level_list).map((e) => ({
-    id: num(e.key_id), point: num(e.conquer), money: num(e.initial_money),
-    unlock: list(e.unlock).filter(Array.isArray).map((p) => [num((p as unknown as unknown[])[0]), num((p as unknown as unknown[])[1])] as [number, number]),
-    groups: list(e.monster).map((g) => ({ key: num(g.key_id), groupId: num(g.monster_id), type: num(g.type), award: items(g.award) })),
+    id: wireNum(e.key_id), point: wireNum(e.conquer), money: wireNum(e.initial_money),
+    unlock: list(e.unlock).filter(Array.isArray).map((p) => [wireNum((p as unknown as unknown[])[0]), wireNum((p as unknown as unknown[])[1])] as [number, number]),
+    groups: list(e.monster).map((g) => ({ key: wireNum(g.key_id), groupId: wireNum(g.monster_id), type: wireNum(g.type), award: items(g.award) })),
   }));
 const passOf = (chapterId: number, passId: number): PassCfg | undefined => passesOf(chapterId).find((p) => p.id === passId);
 const levelsOf = (buildingId: number): BuildingLevelRule[] =>
-  list(BUILDINGS[String(buildingId)]?.level).map((l) => ({ level: num(l.key_level), cost: num(l.cost), tax: num(l.value) }));
-const dayCost = (buildingId: number): number => num(BUILDINGS[String(buildingId)]?.day);
-const BUILDING_IDS = Object.values(BUILDINGS).map((r) => num(r.id)).sort((a, b) => a - b);
-const unlockPrice = (): number => num(PARAMS[String(FamousHeroWarDefine.UNLOCK_PRICE_PARAM)]?.parameter);
+  list(BUILDINGS[String(buildingId)]?.level).map((l) => ({ level: wireNum(l.key_level), cost: wireNum(l.cost), tax: wireNum(l.value) }));
+const dayCost = (buildingId: number): number => wireNum(BUILDINGS[String(buildingId)]?.day);
+const BUILDING_IDS = Object.values(BUILDINGS).map((r) => wireNum(r.id)).sort((a, b) => a - b);
+const unlockPrice = (): number => wireNum(PARAMS[String(FamousHeroWarDefine.UNLOCK_PRICE_PARAM)]?.parameter);
 
 /** A monster group's fighters: the monsters of its six slots, stronger with their level (this server's own rule). */
 export function groupEnemies(groupId: number): FightUnit[] {
   const row = GROUP_ROWS[String(groupId)];
   const out: FightUnit[] = [];
   for (let k = 1; k <= 6; k++) {
-    const hero = MONSTERS[String(num(row?.[`monster${k}`]))];
+    const hero = MONSTERS[String(wireNum(row?.[`monster${k}`]))];
     if (!hero) continue;
-    const lev = num(hero.lev) || 1;
-    const tid = num(hero.tid) || 10001;
-    out.push({ tid, position: out.length + 1, level: lev, star: num(hero.star) || 1, hp: 200 + lev * 40, atk: 40 + lev * 8, def: 20, speed: 70 + lev, normalSkill: tid * 100 + 1, skills: [] });
+    const lev = wireNum(hero.lev) || 1;
+    const tid = wireNum(hero.tid) || 10001;
+    out.push({ tid, position: out.length + 1, level: lev, star: wireNum(hero.star) || 1, hp: 200 + lev * 40, atk: 40 + lev * 8, def: 20, speed: 70 + lev, normalSkill: tid * 100 + 1, skills: [] });
   }
   return out;
 }
@@ -207,10 +207,10 @@ function buildingAttrs(run: ReturnType<typeof runInPlay>): Map<number, number> {
   const sums = new Map<number, number>();
   for (const b of run?.buildings ?? []) {
     if (!ownerIsRole(b.owner)) continue;
-    const row = list(BUILDINGS[String(b.id)]?.level).find((l) => num(l.key_level) === b.level);
+    const row = list(BUILDINGS[String(b.id)]?.level).find((l) => wireNum(l.key_level) === b.level);
     for (const p of list(row?.attr)) {
       const [type, value] = p as unknown as [number, number];
-      sums.set(num(type), (sums.get(num(type)) ?? 0) + num(value));
+      sums.set(wireNum(type), (sums.get(wireNum(type)) ?? 0) + wireNum(value));
     }
   }
   return sums;
@@ -310,17 +310,17 @@ export const famousHeroWarFeature = defineFeature<FamousHeroWarState>({
     },
     C_FAMOUS_HERO_WAR_PASS_DETAIL(msg, ctx) {
       const s = ctx.state;
-      const run = num(msg.chapter_id) === s.nowChapter ? currentRun(s) : null;
+      const run = wireNum(msg.chapter_id) === s.nowChapter ? currentRun(s) : null;
       if (!run) {
-        refuse(ctx, C_FAMOUS_HERO_WAR_PASS_DETAIL.CMD, '关卡不存在', `no current pass in chapter ${num(msg.chapter_id)}`);
+        refuse(ctx, C_FAMOUS_HERO_WAR_PASS_DETAIL.CMD, '关卡不存在', `no current pass in chapter ${wireNum(msg.chapter_id)}`);
         return;
       }
       ctx.reply(M_FAMOUS_HERO_WAR_PASS_INFO, passFields(s, run));
     },
     C_FAMOUS_HERO_WAR_ENTER_PASS(msg, ctx) {
       const s = ctx.state;
-      const chapterId = num(msg.chapter_id);
-      const passId = num(msg.pass_id);
+      const chapterId = wireNum(msg.chapter_id);
+      const passId = wireNum(msg.pass_id);
       const c = chapterState(s, s.nowChapter);
       const pass = passOf(chapterId, passId);
       if (chapterId !== s.nowChapter || passId !== c.passId || !pass) {
@@ -339,9 +339,9 @@ export const famousHeroWarFeature = defineFeature<FamousHeroWarState>({
     },
     C_FAMOUS_HERO_WAR_BUILDING_CRUSADE(msg, ctx) {
       const run = runInPlay(ctx.state);
-      const b = run?.buildings.find((x) => x.id === num(msg.building_id));
+      const b = run?.buildings.find((x) => x.id === wireNum(msg.building_id));
       if (!run || !b) {
-        refuse(ctx, C_FAMOUS_HERO_WAR_BUILDING_CRUSADE.CMD, '建筑不存在', `no building ${num(msg.building_id)} in play`);
+        refuse(ctx, C_FAMOUS_HERO_WAR_BUILDING_CRUSADE.CMD, '建筑不存在', `no building ${wireNum(msg.building_id)} in play`);
         return;
       }
       if (!ownerIsNeutral(b.owner) && b.owner !== OWNER_MONSTER_GONE) {
@@ -360,9 +360,9 @@ export const famousHeroWarFeature = defineFeature<FamousHeroWarState>({
     },
     C_FAMOUS_HERO_WAR_BUILDING_LEVEL_UP(msg, ctx) {
       const run = runInPlay(ctx.state);
-      const b = run?.buildings.find((x) => x.id === num(msg.building_id));
+      const b = run?.buildings.find((x) => x.id === wireNum(msg.building_id));
       if (!run || !b) {
-        refuse(ctx, C_FAMOUS_HERO_WAR_BUILDING_LEVEL_UP.CMD, '建筑不存在', `no building ${num(msg.building_id)} in play`);
+        refuse(ctx, C_FAMOUS_HERO_WAR_BUILDING_LEVEL_UP.CMD, '建筑不存在', `no building ${wireNum(msg.building_id)} in play`);
         return;
       }
       const levels = levelsOf(b.id);
@@ -432,14 +432,14 @@ export const famousHeroWarFeature = defineFeature<FamousHeroWarState>({
     },
     C_FAMOUS_HERO_WAR_GET_TARGET_AWARD(msg, ctx) {
       const s = ctx.state;
-      const chapterId = num(msg.chapter_id);
-      const k = num(msg.award_id);
+      const chapterId = wireNum(msg.chapter_id);
+      const k = wireNum(msg.award_id);
       const c = s.chapters.get(chapterId);
       if (!c || k < 1 || k > 3 || targetState(k, c.cleared, c.taken.has(k)) !== 1) {
         refuse(ctx, C_FAMOUS_HERO_WAR_GET_TARGET_AWARD.CMD, '奖励不可领取', `target ${k} of chapter ${chapterId} cannot be claimed`);
         return;
       }
-      const awards = list(CHAPTERS[String(chapterId)]?.target_list).filter((e) => num(e.target) === k).flatMap((e) => items(e.award));
+      const awards = list(CHAPTERS[String(chapterId)]?.target_list).filter((e) => wireNum(e.target) === k).flatMap((e) => items(e.award));
       c.taken.add(k);
       giveItems(ctx, awards);
       ctx.reply(M_FAMOUS_HERO_WAR_GET_TARGET_AWARD, { award_state: { chapter_id: chapterId, award_list: [{ type: k, value: AWARD_HAS_GET }] } });

@@ -17,6 +17,7 @@ import { accountAttr, heroPower } from './heroAttr';
 import { consumableMaterials, heroFeature, registerHeroHolder, removeHeroes, type HeroRecord } from './hero';
 import { readConfigTable } from '../configTables';
 import { distinctIds } from './distinctIds';
+import { wireNum, wireNums } from '../../src/core/codec/wireValue';
 
 /** Result codes of a save's answer. */
 export const SaveResult = { Ok: 0, NotOwned: 1, ClosedCell: 2, Duplicate: 3, Empty: 4, NoFormation: 5, BadType: 6 } as const;
@@ -146,7 +147,6 @@ const BATTLE_TYPE_LINEUP: Readonly<Record<number, number>> = {
   1: MAIN, 3: PVP, 4: MAIN, 7: PVP, 23: MAIN, 28: HERO_TRIAL, 43: MAIN, 38: MAIN, 39: MAIN, 40: MAIN, 51: MAIN, 52: MAIN, 53: MAIN, 54: MAIN, 55: MAIN,
 };
 
-const wire = (v: unknown): number => Number((v as { value?: unknown })?.value ?? v) || 0;
 const idText = (v: unknown): string => {
   const s = String(v ?? '0');
   return /^\d+$/.test(s) ? s : '0';
@@ -235,16 +235,16 @@ function toWire(l: SavedLineup, ctx: FeatureContext<unknown>): Record<string, un
 /** Checks one line-up of a save; a result code other than Ok refuses the whole save. */
 export function validateLineup(rec: SaveRecord, owned: ReadonlySet<string>, playerId: string, s?: FormationState,
   heroes: ReadonlyMap<string, HeroRecord> = new Map(), lent: readonly SupportHero[] = [], activityHeroId = ''): { code: number; lineup?: SavedLineup; why: string } {
-  const type = wire(rec.type);
+  const type = wireNum(rec.type);
   if (type <= 0) return { code: SaveResult.BadType, why: `line-up type ${type}` };
-  const formationId = wire(rec.formation_id);
+  const formationId = wireNum(rec.formation_id);
   const cells = openCells(formationId, s, type);
   if (!cells) return { code: SaveResult.NoFormation, why: `formation ${formationId}` };
   const list: DeployRecord[] = [];
   const seenHeroes = new Set<string>();
   const seenCells = new Set<number>();
   for (const d of Array.isArray(rec.list) ? (rec.list as Record<string, unknown>[]) : []) {
-    const position = wire(d.position);
+    const position = wireNum(d.position);
     const heroId = idText(d.hero_id);
     const owner = idText(d.player_id);
     const borrowed = owner !== playerId ? lent.find((h) => h.playerId === owner && idText(h.hero.id) === heroId) : undefined;
@@ -260,15 +260,15 @@ export function validateLineup(rec: SaveRecord, owned: ReadonlySet<string>, play
     list.push({ position, hero_id: heroId, player_id: owner });
   }
   if (list.length === 0) return { code: SaveResult.Empty, why: 'no hero' };
-  if (!isAlternateHelpType(wire(rec.is_help_battle))) return { code: SaveResult.BadType, why: `help type ${wire(rec.is_help_battle)}` };
+  if (!isAlternateHelpType(wireNum(rec.is_help_battle))) return { code: SaveResult.BadType, why: `help type ${wireNum(rec.is_help_battle)}` };
   const helpHero = idText(rec.help_hero_id);
   return {
     code: SaveResult.Ok,
     why: '',
     lineup: {
-      type, formation_id: formationId, list, artifact_id: wire(rec.artifact_id), beauty_id: wire(rec.beauty_id),
-      is_help: wire(rec.is_help_battle), help_hero_id: seenHeroes.has(helpHero) ? helpHero : '0', help_camp: wire(rec.help_camp),
-      monarch_skill: wire(rec.monarch_skill), is_hide: wire(rec.is_hide),
+      type, formation_id: formationId, list, artifact_id: wireNum(rec.artifact_id), beauty_id: wireNum(rec.beauty_id),
+      is_help: wireNum(rec.is_help_battle), help_hero_id: seenHeroes.has(helpHero) ? helpHero : '0', help_camp: wireNum(rec.help_camp),
+      monarch_skill: wireNum(rec.monarch_skill), is_hide: wireNum(rec.is_hide),
     },
   };
 }
@@ -287,30 +287,30 @@ function presetList(s: FormationState): PresetRecord[] {
 
 /** Checks a preset: a known id and formation, own heroes each once on open cells. */
 export function validatePreset(rec: PresetWire, owned: ReadonlySet<string>, now: number, s?: FormationState): { preset?: PresetRecord; why: string } {
-  const id = wire(rec.id);
+  const id = wireNum(rec.id);
   if (!PRESET_IDS.includes(id)) return { why: `preset id ${id}` };
-  const formationId = wire(rec.formation_id);
+  const formationId = wireNum(rec.formation_id);
   const cells = openCells(formationId, s, 0);
   if (!cells) return { why: `formation ${formationId}` };
   const heroes: PresetRecord['hero_list'] = [];
   const seen = new Set<string>();
   for (const e of Array.isArray(rec.hero_list) ? (rec.hero_list as Record<string, unknown>[]) : []) {
     const heroId = idText(e.hero_id);
-    const pos = wire(e.pos);
+    const pos = wireNum(e.pos);
     if (!owned.has(heroId)) return { why: `hero ${heroId} not owned` };
     if (!cells.includes(pos)) return { why: `cell ${pos} closed` };
     if (seen.has(heroId) || heroes.some((h) => h.pos === pos)) return { why: `hero ${heroId} or cell ${pos} twice` };
     seen.add(heroId);
-    const skills = (Array.isArray(e.skill_list) ? (e.skill_list as Record<string, unknown>[]) : []).map((k) => ({ type: wire(k.type), value: wire(k.value) }));
-    heroes.push({ pos, hero_id: heroId, is_lock: wire(e.is_lock) === 1 ? 1 : 0, skill_list: skills });
+    const skills = (Array.isArray(e.skill_list) ? (e.skill_list as Record<string, unknown>[]) : []).map((k) => ({ type: wireNum(k.type), value: wireNum(k.value) }));
+    heroes.push({ pos, hero_id: heroId, is_lock: wireNum(e.is_lock) === 1 ? 1 : 0, skill_list: skills });
   }
   const name = typeof rec.name === 'string' ? cutPresetName(rec.name) : '';
   const help = idText(rec.help_hero_id);
   return {
     why: '',
     preset: {
-      id, name, formation_id: formationId, hero_list: heroes, artifact_id: wire(rec.artifact_id), beauty_id: wire(rec.beauty_id),
-      monarch_skill: wire(rec.monarch_skill), time: now, is_help_battle: wire(rec.is_help_battle), help_hero_id: seen.has(help) ? help : '0',
+      id, name, formation_id: formationId, hero_list: heroes, artifact_id: wireNum(rec.artifact_id), beauty_id: wireNum(rec.beauty_id),
+      monarch_skill: wireNum(rec.monarch_skill), time: now, is_help_battle: wireNum(rec.is_help_battle), help_hero_id: seen.has(help) ? help : '0',
     },
   };
 }
@@ -442,16 +442,16 @@ export const formationFeature = defineFeature<FormationState>({
   handlers: {
     C_SAVE_FORMATION: (msg, ctx) => {
       seedOf(ctx);
-      const tip = wire(msg.tip);
+      const tip = wireNum(msg.tip);
       const records: readonly SaveRecord[] = Array.isArray(msg.formation_list) ? msg.formation_list : [];
-      const types = records.map((r) => wire(r.type));
+      const types = records.map((r) => wireNum(r.type));
       const roster = ctx.stateOf(heroFeature).heroes;
       const owned = new Set(roster.map((h) => h.id));
       const me = String(ctx.role.playerId);
       const saved: SavedLineup[] = [];
       for (const rec of records) {
         const c = ctx as FeatureContext<unknown>;
-        const v = validateLineup(rec, owned, me, ctx.state, new Map(roster.map((h) => [h.id, h])), supportsOf(c, wire(rec.type)), activityHeroOf(c, wire(rec.type)));
+        const v = validateLineup(rec, owned, me, ctx.state, new Map(roster.map((h) => [h.id, h])), supportsOf(c, wireNum(rec.type)), activityHeroOf(c, wireNum(rec.type)));
         if (!v.lineup) {
           ctx.refuse(M_FORMATION_SAVE_RESULT, { res: v.code, tip, type_list: types }, `save refused: ${v.why}`);
           return;
@@ -498,8 +498,8 @@ export const formationFeature = defineFeature<FormationState>({
       ctx.reply(M_DEFAULT_FORMATION_LIST, { default_formation_list: presetList(ctx.state) });
     },
     C_SET_DEFAULT_TO_FORMATION: (msg, ctx) => {
-      const id = wire(msg.id);
-      const types = distinctIds((Array.isArray(msg.type_list) ? msg.type_list : []).map(wire));
+      const id = wireNum(msg.id);
+      const types = distinctIds(wireNums(msg.type_list));
       if (!ctx.state.presets.has(id) || types.some((t) => t <= 0)) {
         ctx.refuse(M_SET_DEFAULT_TO_FORMATION, { id, type_list: types, result: 1 }, `no preset ${id}`);
         return;
@@ -508,7 +508,7 @@ export const formationFeature = defineFeature<FormationState>({
       ctx.reply(M_SET_DEFAULT_TO_FORMATION, { id, type_list: types, result: 0 });
     },
     C_DEFAULT_FORMATION_CHANGE_NAME: (msg, ctx) => {
-      const id = wire(msg.id);
+      const id = wireNum(msg.id);
       const name = typeof msg.name === 'string' ? msg.name.trim() : '';
       const preset = ctx.state.presets.get(id);
       // the length by the line-up rule, the characters by the player name rule
@@ -535,7 +535,7 @@ export const formationFeature = defineFeature<FormationState>({
       if (heroes.some((h) => h.hero_star !== cost.star || heroCamp(h) !== cost.camp)) {
         return ctx.refuse(M_FORMATION_EYES_UNLOCK, { res: EyesResult.BadHero }, 'a paid hero of another star or camp');
       }
-      const items = (Array.isArray(msg.item_list) ? msg.item_list : []).map((p) => ({ tid: wire(p.type), num: wire(p.value) })).filter((i) => i.num > 0);
+      const items = (Array.isArray(msg.item_list) ? msg.item_list : []).map((p) => ({ tid: wireNum(p.type), num: wireNum(p.value) })).filter((i) => i.num > 0);
       if (items.some((i) => !eyeMaterial(i.tid, cost)) || !canPay(ctx, items)) {
         return ctx.refuse(M_FORMATION_EYES_UNLOCK, { res: EyesResult.NotEnough }, 'material items missing');
       }
@@ -551,7 +551,7 @@ export const formationFeature = defineFeature<FormationState>({
     /** A research task's reward (a done task), or with 0 the research's own once every task's reward is taken. */
     C_ALTERNATE_GET_AWARD: (msg, ctx) => {
       const s = ctx.state;
-      const id = wire(msg.task_id);
+      const id = wireNum(msg.task_id);
       if (id === 0) {
         const all = [...s.research.values()].every((t) => t.state === TaskState.Taken);
         if (s.sixthOpen || !all) return ctx.refuse(M_ALTERNATE_PANEL, researchPanel(s), s.sixthOpen ? 'research reward already taken' : 'research tasks open');
@@ -568,8 +568,8 @@ export const formationFeature = defineFeature<FormationState>({
       ctx.reply(M_ALTERNATE_PANEL, researchPanel(s));
     },
     C_SYNC_DEF_FORMATION: (msg, ctx) => {
-      const type = wire(msg.id);
-      const on = wire(msg.type);
+      const type = wireNum(msg.id);
+      const on = wireNum(msg.type);
       if (!DEF_SYNC_TYPES.has(type) || (on !== 0 && on !== 1)) {
         ctx.refuse(M_DEFAULT_FORMATION_SYNC, { id: type, type: 0, result: SyncResult.BadType }, `defence sync refused: type ${type}, switch ${on}`);
         return;
@@ -593,13 +593,13 @@ export const formationFeature = defineFeature<FormationState>({
       const changed = new Set<SavedLineup>();
       const freed: Array<{ type: number; type2: number; list: DeployRecord[] }> = [];
       for (const rec of msg.list ?? []) {
-        const from = ctx.state.lineups.get(wire(rec.type));
+        const from = ctx.state.lineups.get(wireNum(rec.type));
         const ids = new Set((rec.list ?? []).map((d) => idText(d.hero_id)));
         const out = from ? from.list.filter((d) => ids.has(d.hero_id)) : [];
         if (!from || out.length === 0) continue;
         from.list = from.list.filter((d) => !ids.has(d.hero_id));
         changed.add(from);
-        freed.push({ type: from.type, type2: wire(rec.type2), list: out.map((d) => ({ position: 0, hero_id: d.hero_id, player_id: d.player_id })) });
+        freed.push({ type: from.type, type2: wireNum(rec.type2), list: out.map((d) => ({ position: 0, hero_id: d.hero_id, player_id: d.player_id })) });
       }
       if (changed.size > 0) ctx.push(M_FORMATION_UPDATE, { formation_list: [...changed].map((l) => toWire(l, ctx as FeatureContext<unknown>)) });
       ctx.reply(M_OUT_FORMATION_TYPE, { list: freed });

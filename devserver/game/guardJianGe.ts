@@ -26,6 +26,7 @@ import { computeFight, hashText, type FightUnit } from './battleFight';
 import { lineupFighters, lineupHeroIds } from './formation';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { heroFeature } from './hero';
+import { wireNum } from '../../src/core/codec/wireValue';
 
 type Row = Record<string, unknown>;
 const ENEMIES = readConfigTable<Record<string, Row>>('guard_jiange_enemy_config');
@@ -52,8 +53,7 @@ export const CHOICE_SECONDS = 20;
 const SCORE_PER_KILL = 10;
 const RESET_OFFSET = 5 * 3600;
 
-const num = (v: unknown): number => Number((v as { value?: unknown } | null)?.value ?? v) || 0;
-const pairs = (v: unknown): ItemCount[] => (Array.isArray(v) ? v : []).filter(Array.isArray).map((p) => ({ tid: num(p[0]), num: num(p[1]) })).filter((p) => p.tid > 0 && p.num > 0);
+const pairs = (v: unknown): ItemCount[] => (Array.isArray(v) ? v : []).filter(Array.isArray).map((p) => ({ tid: wireNum(p[0]), num: wireNum(p[1]) })).filter((p) => p.tid > 0 && p.num > 0);
 const itemWire = (items: readonly ItemCount[]) => items.map((i, n) => ({ id: n + 1, tid: i.tid, num: String(i.num) }));
 const merge = (into: ItemCount[], items: readonly ItemCount[]): void => {
   for (const it of items) {
@@ -133,14 +133,14 @@ function rollDay(s: GuardJianGeState, now: number): void {
   s.todayHigh = 0;
 }
 
-const enemyRows = (): Row[] => Object.values(ENEMIES).sort((a, b) => num(a.key_wave) - num(b.key_wave));
+const enemyRows = (): Row[] => Object.values(ENEMIES).sort((a, b) => wireNum(a.key_wave) - wireNum(b.key_wave));
 
 /** An enemy's fighters: its row's [hero tid, level] pairs, stronger with their level (this server's own rule). */
 function enemyUnits(id: number): FightUnit[] {
   const row = ENEMIES[String(id)];
   return (Array.isArray(row?.monster) ? (row.monster as unknown[]) : []).filter(Array.isArray).map((p, i) => {
-    const tid = num(p[0]) || 10001;
-    const lev = num(p[1]) || 1;
+    const tid = wireNum(p[0]) || 10001;
+    const lev = wireNum(p[1]) || 1;
     return { tid, position: i + 1, level: lev, star: 3, hp: 300 + lev * 40, atk: 50 + lev * 9, def: 20, speed: 80 + lev, normalSkill: tid * 100 + 1, skills: [] };
   });
 }
@@ -164,9 +164,9 @@ function buffed(units: FightUnit[], choices: readonly Choice[]): FightUnit[] {
   for (const c of choices) {
     for (const p of (BUFFS[String(c.buffId)]?.type_value as unknown[] | undefined) ?? []) {
       if (!Array.isArray(p)) continue;
-      if (num(p[0]) === 1) atk += num(p[1]);
-      if (num(p[0]) === 2) hp += num(p[1]);
-      if (num(p[0]) === 3) def += num(p[1]);
+      if (wireNum(p[0]) === 1) atk += wireNum(p[1]);
+      if (wireNum(p[0]) === 2) hp += wireNum(p[1]);
+      if (wireNum(p[0]) === 3) def += wireNum(p[1]);
     }
   }
   return units.map((u) => ({ ...u, atk: Math.floor((u.atk * (10000 + atk)) / 10000), hp: Math.floor((u.hp * (10000 + hp)) / 10000), def: Math.floor((u.def * (10000 + def)) / 10000) }));
@@ -215,12 +215,12 @@ function offerWire(ctx: FeatureContext<GuardJianGeState>, run: Run): Record<stri
 
 /** The bounty board as the client reads it. */
 function xslWire(s: GuardJianGeState, now: number): Record<string, unknown> {
-  const tasks = Object.values(TASKS).sort((a, b) => num(a.id) - num(b.id)).map((t) => {
-    const id = num(t.id);
+  const tasks = Object.values(TASKS).sort((a, b) => wireNum(a.id) - wireNum(b.id)).map((t) => {
+    const id = wireNum(t.id);
     const have = s.tasks.get(id) ?? { progress: 0, got: false };
-    const max = num(t.max) || 1;
+    const max = wireNum(t.max) || 1;
     const state = have.got ? 2 : have.progress >= max ? 1 : 0;
-    return { id, name: num(t.name), cur_progress: Math.min(have.progress, max), max_progress: max, state, award_list: itemWire(pairs(t.award)), jump: [], param_list: [] };
+    return { id, name: wireNum(t.name), cur_progress: Math.min(have.progress, max), max_progress: max, state, award_list: itemWire(pairs(t.award)), jump: [], param_list: [] };
   });
   const targets = XSL_TARGETS.map((t) => ({
     id: t.id, point: t.point, state: s.targetsGot.has(t.id) ? 2 : s.points >= t.point ? 1 : 0, award_list: t.award.map((a) => ({ type: a.tid, value: a.num })),
@@ -252,7 +252,7 @@ function endRun(ctx: FeatureContext<GuardJianGeState>, run: Run): void {
     t.progress += by;
     s.tasks.set(id, t);
   };
-  for (const t of Object.values(TASKS)) bump(num(t.id), num(t.kind) === 2 ? run.killNum : 1);
+  for (const t of Object.values(TASKS)) bump(wireNum(t.id), wireNum(t.kind) === 2 ? run.killNum : 1);
   s.score += run.killNum * SCORE_PER_KILL;
   ctx.push(M_GUARD_JG_RESULT, { kill_num: run.killNum, total_num: run.total, award_list: itemWire(run.awards) });
   ctx.push(M_GUARD_JG_XSL_INFO, xslWire(s, ctx.now));
@@ -368,7 +368,7 @@ export const guardJianGeFeature = defineFeature<GuardJianGeState>({
       s.run = {
         state: GUARD_STATE_FIGHTING, killNum: 0, total: rows.length, awards: [], fightFrom: 0, pausedAt: 0, offer: [], autoTime: 0,
         choiceDone: false, fight: null, watching: false, settle: false,
-        enemies: rows.map((r, i) => ({ id: num(r.key_wave), pos: num(r.type) === 2 ? 2 : 1, fight: enemyPower(num(r.key_wave)), arriveTime: ctx.now + FIRST_ARRIVAL + i * ARRIVAL_GAP })),
+        enemies: rows.map((r, i) => ({ id: wireNum(r.key_wave), pos: wireNum(r.type) === 2 ? 2 : 1, fight: enemyPower(wireNum(r.key_wave)), arriveTime: ctx.now + FIRST_ARRIVAL + i * ARRIVAL_GAP })),
       };
       ctx.note(`run started with ${rows.length} enemies; ${s.runsLeft} runs left`);
       ctx.reply(M_GUARD_JG_INFO, infoWire(s, ctx.now));
@@ -386,7 +386,7 @@ export const guardJianGeFeature = defineFeature<GuardJianGeState>({
     C_GUARD_JG_CHOOSE: (msg, ctx) => {
       const run = ctx.state.run;
       advance(ctx);
-      const buffId = num(msg.buff_id);
+      const buffId = wireNum(msg.buff_id);
       const heroId = String(msg.hero_id ?? '0');
       if (!run || run.state !== GUARD_STATE_SELECT_BUFF) return refuse(ctx, C_GUARD_JG_CHOOSE.CMD, '当前无需选择增益');
       if (!run.offer.includes(buffId)) return refuse(ctx, C_GUARD_JG_CHOOSE.CMD, '增益不存在');
@@ -416,7 +416,7 @@ export const guardJianGeFeature = defineFeature<GuardJianGeState>({
       report(ctx);
     },
     C_GUARD_JG_ENEMY_INFO: (msg, ctx) => {
-      const id = num(msg.id);
+      const id = wireNum(msg.id);
       const heroes = enemyUnits(id).map((u, i) => ({ id: String(900000 + id * 10 + i), hero_tid: u.tid, hero_level: u.level, hero_star: u.star, hero_fight: u.hp + u.atk * 5 }));
       ctx.reply(M_GUARD_JG_ENEMY_INFO, { id, hero_list: heroes });
     },
@@ -432,18 +432,18 @@ export const guardJianGeFeature = defineFeature<GuardJianGeState>({
     C_GUARD_JG_XSL_INFO: (_msg, ctx) => ctx.reply(M_GUARD_JG_XSL_INFO, xslWire(ctx.state, ctx.now)),
     C_GUARD_JG_XSL_TASK_GET: (msg, ctx) => {
       const s = ctx.state;
-      const id = num(msg.id);
+      const id = wireNum(msg.id);
       const row = TASKS[String(id)];
       const t = s.tasks.get(id);
-      if (!row || !t || t.got || t.progress < (num(row.max) || 1)) return refuse(ctx, C_GUARD_JG_XSL_TASK_GET.CMD, '任务未完成');
+      if (!row || !t || t.got || t.progress < (wireNum(row.max) || 1)) return refuse(ctx, C_GUARD_JG_XSL_TASK_GET.CMD, '任务未完成');
       t.got = true;
-      s.points += num(row.point);
+      s.points += wireNum(row.point);
       giveItems(ctx, pairs(row.award));
       ctx.reply(M_GUARD_JG_XSL_INFO, xslWire(s, ctx.now));
     },
     C_GUARD_JG_XSL_AWARD_GET: (msg, ctx) => {
       const s = ctx.state;
-      const t = XSL_TARGETS.find((x) => x.id === num(msg.id));
+      const t = XSL_TARGETS.find((x) => x.id === wireNum(msg.id));
       if (!t || s.targetsGot.has(t.id) || s.points < t.point) return refuse(ctx, C_GUARD_JG_XSL_AWARD_GET.CMD, '积分不足');
       s.targetsGot.add(t.id);
       giveItems(ctx, t.award);
@@ -452,10 +452,10 @@ export const guardJianGeFeature = defineFeature<GuardJianGeState>({
     C_GUARD_JG_TOKEN_PANEL: (_msg, ctx) => ctx.reply(M_GUARD_JG_TOKEN_PANEL, tokenMsg(ctx.state)),
     C_GUARD_JG_TOKEN_GET_AWARD: (msg, ctx) => {
       const s = ctx.state;
-      const token = s.tokens.find((t) => t.id === num(msg.id));
+      const token = s.tokens.find((t) => t.id === wireNum(msg.id));
       // target 0 claims every reached target of the token
-      const all = num(msg.target_id) === 0;
-      const targets = (token?.targets ?? []).filter((x) => (all || x.id === num(msg.target_id)) && s.score >= x.need);
+      const all = wireNum(msg.target_id) === 0;
+      const targets = (token?.targets ?? []).filter((x) => (all || x.id === wireNum(msg.target_id)) && s.score >= x.need);
       if (!token || targets.length === 0) return refuse(ctx, C_GUARD_JG_TOKEN_GET_AWARD.CMD, '积分不足');
       const items: ItemCount[] = [];
       for (const t of targets) {

@@ -2,7 +2,7 @@ import {
   C_CHOOSE_SUPPORT, C_HERO_TRIAL_GET_AWARD, M_DISPATCH_HERO, M_FRIEND_SUPPORT_PANEL, M_FRIEND_SUPPORT_UPDATE, M_HERO_TRIAL_GET_AWARD, M_HERO_TRIAL_PANEL,
   M_FORMATION_UPDATE, M_HERO_TRIAL_WAVE_INFO, M_SYS_NOTICE,
 } from '../../src/protocol';
-import { idText } from '../../src/core/codec/wireValue';
+import { idText, wireNum, wireNums } from '../../src/core/codec/wireValue';
 import { friendFeature } from './friend';
 import { fighterOf, lineupSupports, lineupWire, type SupportHero } from './formation';
 import type { HeroRecord } from './hero';
@@ -62,7 +62,6 @@ function panel(s: HeroTrialState): Record<string, unknown> {
   };
 }
 
-const wire = (v: unknown): number => Number((v as { value?: unknown } | null)?.value ?? v) || 0;
 const notice = (ctx: FeatureContext<unknown>, cmd: number, content: string) => ctx.refuse(M_SYS_NOTICE, { cmd, lan_id: 0, params: [], content }, content);
 
 /** The enemies of a wave of a pass: stronger with the pass and the wave (this server's own rule). */
@@ -209,7 +208,7 @@ export const heroTrialFeature = defineFeature<HeroTrialState>({
   handlers: {
     C_HERO_TRIAL_OPEN: (_msg, ctx) => ctx.reply(M_HERO_TRIAL_PANEL, panel(ctx.state)),
     C_FRIEND_SUPPORT_OPEN: (msg, ctx) => {
-      const type = wire(msg.dispatch_type);
+      const type = wireNum(msg.dispatch_type);
       const heroes = ctx.stateOf(heroFeature).heroes;
       const mine = ctx.state.dispatched.get(type);
       const own = mine ? heroes.find((h) => idText(h.id) === mine) : undefined;
@@ -222,8 +221,8 @@ export const heroTrialFeature = defineFeature<HeroTrialState>({
       ctx.reply(M_FRIEND_SUPPORT_PANEL, { dispatch_type: type, dispatch: own ? [heroWire(own)] : [], support_list: offers, commandeered_times: hire ? 1 : 0 });
     },
     C_HERO_TRIAL_GET_AWARD: (msg, ctx) => {
-      const pass = wire(msg.current_id);
-      const ids = distinctIds((msg.id ?? []).map(wire));
+      const pass = wireNum(msg.current_id);
+      const ids = distinctIds(wireNums(msg.id));
       const can = ctx.state.claimable.get(pass) ?? [];
       if (ids.length === 0 || ids.some((id) => !can.includes(id))) {
         notice(ctx as FeatureContext<unknown>, C_HERO_TRIAL_GET_AWARD.CMD, '奖励不可领取');
@@ -238,7 +237,7 @@ export const heroTrialFeature = defineFeature<HeroTrialState>({
     },
     C_DISPATCH_HERO: (msg, ctx) => {
       const id = idText(msg.hero_id);
-      const type = wire(msg.dispatch_type);
+      const type = wireNum(msg.dispatch_type);
       const hero = ctx.stateOf(heroFeature).heroes.find((h) => idText(h.id) === id);
       const initStar = Number(HERO_ROWS[String(hero?.hero_tid)]?.init_star) || 0;
       const why = !hero ? `no hero ${id}` : ctx.state.dispatched.has(type) ? 'a hero stands dispatched' : initStar < DISPATCH_MIN_STAR ? `hero ${id} of initial star ${initStar}` : '';
@@ -251,7 +250,7 @@ export const heroTrialFeature = defineFeature<HeroTrialState>({
       ctx.reply(M_DISPATCH_HERO, { dispatch_type: type, result: 1, dispatch: [heroWire(hero!)] });
     },
     C_CHOOSE_SUPPORT: (msg, ctx) => {
-      const type = wire(msg.dispatch_type);
+      const type = wireNum(msg.dispatch_type);
       const friendId = idText(msg.id);
       const refuse = (why: string): void => notice(ctx as FeatureContext<unknown>, C_CHOOSE_SUPPORT.CMD, why);
       if (!ctx.stateOf(friendFeature).friends.includes(friendId)) return refuse('对方不是你的好友');

@@ -16,6 +16,7 @@ import { defineFeature, type FeatureContext } from './GameFeature';
 import { rankBoards, type RankEntry } from './rank';
 import { towerFeature } from './tower';
 import { distinctIds } from './distinctIds';
+import { wireNum } from '../../src/core/codec/wireValue';
 
 /** The server's time zone, minutes east of UTC (the client's default). */
 export const TEAM_BOSS_ZONE_OFFSET_MIN = 480;
@@ -58,7 +59,6 @@ export interface TeamBossState {
   nextTeam: number;
 }
 
-const int = (v: unknown): number => Number((v as { value?: unknown } | null)?.value ?? v) || 0;
 
 /** The day's counts and the week's progress start again once their day or week has gone by. */
 function roll(s: TeamBossState, now: number): void {
@@ -247,7 +247,7 @@ export const holyBeastTeamFeature = defineFeature<TeamBossState>({
     C_TEAM_BOSS_CREATE_TEAM: (msg, ctx) => {
       const s = ctx.state;
       roll(s, ctx.now);
-      const floor = int(msg.floor);
+      const floor = wireNum(msg.floor);
       const refuse = (result: number, note: string): void => ctx.refuse(M_TEAM_BOSS_CREATE_TEAM, { floor, result }, note);
       if (resetting(ctx.now)) return refuse(TeamBossResult.Resetting, 'the weekly reset runs');
       if (ownTeam(ctx)) return refuse(TeamBossResult.InTeam, 'already in a team');
@@ -286,7 +286,7 @@ export const holyBeastTeamFeature = defineFeature<TeamBossState>({
       answer(TeamBossResult.Ok);
     },
     C_TEAM_BOSS_INVITE_PLAYERS: (msg, ctx) => {
-      const type = int(msg.type);
+      const type = wireNum(msg.type);
       // the monarchs online; no guild members or friends are kept here
       const players = type === 1 ? (ctx.others?.online() ?? []) : [];
       ctx.reply(M_TEAM_BOSS_INVITE_LIST, {
@@ -316,13 +316,13 @@ export const holyBeastTeamFeature = defineFeature<TeamBossState>({
       ctx.note(`${sent} invitations sent`);
     },
     C_TEAM_BOSS_REFUSE_INVITE: (msg, ctx) => {
-      if (int(msg.is_block) !== 1) return;
+      if (wireNum(msg.is_block) !== 1) return;
       for (const id of (msg.player_ids ?? []).map((v) => String(v))) if (!ctx.state.refused.includes(id)) ctx.state.refused.push(id);
     },
     C_TEAM_BOSS_BUY_TICKET: (msg, ctx) => {
       const s = ctx.state;
       roll(s, ctx.now);
-      const count = int(msg.count);
+      const count = wireNum(msg.count);
       if (!(count > 0) || s.bought + count > TEAM_BOSS_MAX_BUY) return notice(ctx, 28505, '今日购买次数已达上限');
       if (!payItems(ctx, [{ tid: TEAM_BOSS_DIAMOND_TID, num: teamBossBuyCost(s.bought, count) }])) return notice(ctx, 28505, '元宝不足');
       s.bought += count;

@@ -6,6 +6,7 @@ import { giveItems, payItems, type ItemCount } from './bag';
 import { delegatedSweep } from './challenge';
 import { defineFeature, type FeatureContext, type FixtureKind } from './GameFeature';
 import { TOWER_MAX_FLOOR, passedFloorAwards } from './tower';
+import { wireNum, wireNums } from '../../src/core/codec/wireValue';
 
 /** The strategist privilege's fixture terms: activation item, days, price and awards. */
 export const HOSTING_TERMS = {
@@ -88,7 +89,6 @@ function panel(ctx: FeatureContext<HostingState>): Record<string, unknown> {
   };
 }
 
-const wire = (v: unknown): number => Number((v as { value?: unknown } | null)?.value ?? v) || 0;
 const valueOf = (params: ReadonlyArray<{ type: number; value: number }>, key: number, def = 0): number => params.find((p) => p.type === key)?.value ?? def;
 
 /** The keys a kind's preset may hold, each with its bounds. */
@@ -105,8 +105,8 @@ export function checkPreset(type: number, raw: unknown): { params: Array<{ type:
   if (bounds.size === 0) return { why: `unknown kind ${type}` };
   const params: Array<{ type: number; value: number }> = [];
   for (const p of Array.isArray(raw) ? (raw as Array<{ type?: unknown; value?: unknown }>) : []) {
-    const key = wire(p?.type);
-    const value = Number(wire(p?.value));
+    const key = wireNum(p?.type);
+    const value = Number(wireNum(p?.value));
     const b = bounds.get(key);
     if (!b) return { why: `key ${key} is not one of kind ${type}` };
     if (params.some((x) => x.type === key)) return { why: `key ${key} given twice` };
@@ -163,7 +163,7 @@ export const hostingFeature = defineFeature<HostingState>({
     C_LIGHTEN_INFO: (_msg, ctx) => ctx.reply(M_LIGHTEN_INFO, { type: 0, delegate_list: delegateList(ctx.state) }),
     C_LIGHTEN_SETTLEMENT_INFO: (_msg, ctx) => ctx.reply(M_LIGHTEN_SETTLEMENT_INFO, { settlement_list: settlementWire(ctx.state), type: 0 }),
     C_LIGHTEN_SAVE_PRESET: (msg, ctx) => {
-      const type = wire(msg.type);
+      const type = wireNum(msg.type);
       const checked = checkPreset(type, msg.params);
       if ('why' in checked) return ctx.refuse(M_LIGHTEN_SAVE_PRESET, { result: 0, type, params: [] }, `preset refused: ${checked.why}`);
       ctx.state.presets.set(type, checked.params);
@@ -173,7 +173,7 @@ export const hostingFeature = defineFeature<HostingState>({
     C_LIGHTEN_DELEGATE: (msg, ctx) => {
       const s = ctx.state;
       const cmd = C_LIGHTEN_DELEGATE.CMD;
-      const kinds = (Array.isArray(msg.type_list) ? msg.type_list : []).map(wire);
+      const kinds = wireNums(msg.type_list);
       if (kinds.some((k) => !KINDS.includes(k))) return notice(ctx, cmd, '委托类型错误', `unknown kind in ${kinds.join(',')}`);
       if (kinds.length > 0 && s.endTime <= ctx.now) return notice(ctx, cmd, '请先激活军师特权', 'the privilege does not run');
       s.delegated = new Set(kinds);

@@ -1,7 +1,7 @@
 import { M_GET_PLAYER_XNMRQ_INFO, M_GET_PLAYER_XNMRQ_TASK, M_PLAYER_XNMRQ_STEP_UP, M_SYS_NOTICE, M_UPDATE_PLAYER_XNMRQ_TASK, M_XNMRQ_CHALLENGE_RECORD, C_GET_PLAYER_XNMRQ_TASK_AWARD, C_SELECT_PLAYER_XNMRQ_ASSIST } from '../../src/protocol';
 import { AttributeDefine } from '../../src/core/AttributeDefine';
 import { HuLaoTaskKind, HuLaoTaskState } from '../../src/pve/challenge/huLaoBattle/HuLaoBattleDefine';
-import { idText } from '../../src/core/codec/wireValue';
+import { idText, wireNum } from '../../src/core/codec/wireValue';
 import { chooseAssist, cycleOutlook, gradeAfterCycle, type GradeShares } from '../../src/pve/challenge/huLaoBattle/HuLaoBattleRules';
 import { readConfigTable } from '../configTables';
 import { giveItems, type ItemCount } from './bag';
@@ -152,7 +152,6 @@ function taskList(s: HuLaoState, kind: number): Row[] {
   }));
 }
 
-const wire = (v: unknown): number => Number((v as { value?: unknown } | null)?.value ?? v) || 0;
 const own = (ctx: FeatureContext<unknown>): FeatureContext<HuLaoState> => ({ ...ctx, state: ctx.stateOf(huLaoBattleFeature) }) as FeatureContext<HuLaoState>;
 
 /**
@@ -178,9 +177,9 @@ export const huLaoBattleFeature = defineFeature<HuLaoState>({
     },
     C_GET_PLAYER_XNMRQ_TASK_AWARD: (msg, ctx) => {
       const s = current(ctx);
-      const task = HULAO_TASKS.find((t) => t.id === wire(msg.task_id));
+      const task = HULAO_TASKS.find((t) => t.id === wireNum(msg.task_id));
       if (!task || taskState(s, task) !== HuLaoTaskState.CanGet) {
-        ctx.refuse(M_SYS_NOTICE, { cmd: C_GET_PLAYER_XNMRQ_TASK_AWARD.CMD, lan_id: 0, params: [], content: '任务未完成或奖励已领取' }, `task ${wire(msg.task_id)} not claimable`);
+        ctx.refuse(M_SYS_NOTICE, { cmd: C_GET_PLAYER_XNMRQ_TASK_AWARD.CMD, lan_id: 0, params: [], content: '任务未完成或奖励已领取' }, `task ${wireNum(msg.task_id)} not claimable`);
         return;
       }
       s.claimed.add(task.id);

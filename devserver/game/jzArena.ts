@@ -11,6 +11,7 @@ import { battleLineups, battleModes, battleFeature, teamFightSources, type Store
 import { computeFight, hashText, type FightUnit } from './battleFight';
 import { lineupFighters, lineupHeroIds } from './formation';
 import { defineFeature, type FeatureContext } from './GameFeature';
+import { wireNum } from '../../src/core/codec/wireValue';
 
 type Row = Record<string, unknown>;
 const DANS = readConfigTable<Record<string, Row>>('jz_arena_dan_config');
@@ -232,7 +233,7 @@ function fightMatch(ctx: FeatureContext<JzArenaState>, msg: Record<string, unkno
   const no = teamsRefusal(types.map((t) => lineupHeroIds(c, t)));
   if (no) return refuse(c, cmd, no === 'empty' ? '请先设置全部进攻队伍' : '同一武将不能在多支队伍中', `attack teams refused: ${no}`);
   if (!payItems(c, [{ tid: SEASON_TICKET_TID, num: cost }])) return refuse(c, cmd, '挑战券不足', 'tickets not paid');
-  const skip = Number((msg.skip as { value?: unknown } | null)?.value ?? msg.skip) === 1 ? 1 : 0;
+  const skip = wireNum(msg.skip) === 1 ? 1 : 0;
   const store = ctx.stateOf(battleFeature);
   const defender = { playerId: o.id, name: o.name, level: o.level, head: o.head, power: unitsFight(o.units) };
   const results: number[] = types.map(() => 0);
@@ -291,7 +292,7 @@ export const jzArenaFeature = defineFeature<JzArenaState>({
     },
     C_JZ_ARENA_GET_BOX: (msg, ctx) => {
       const s = ctx.state;
-      const id = Number((msg.box_id as { value?: unknown } | null)?.value ?? msg.box_id) || 0;
+      const id = wireNum(msg.box_id);
       const box = boxesOf(s.dan).find((b) => b.id === id);
       if (!box || !isBoxClaimable(box.id, s.boxes, s.progress, box.need)) {
         ctx.refuse(M_SYS_NOTICE, { cmd: C_JZ_ARENA_GET_BOX.CMD, lan_id: 0, params: [], content: '宝箱不可领取' }, `box ${id} not claimable`);
@@ -309,7 +310,7 @@ export const jzArenaFeature = defineFeature<JzArenaState>({
       const shown = offered(s).find((r) => r.player_id === id);
       if (!o || !shown) return refuse(ctx, C_JZ_ARENA_CHALLENGE.CMD, '对手已变化，请刷新', `no offered opponent ${id}`);
       const teams = Number(danRow(s.dan)?.team_num) || 1;
-      ctx.reply(M_JZ_ARENA_CHALLENGE, { challenge_type: Number((msg.challenge_type as { value?: unknown } | null)?.value ?? msg.challenge_type) || 1, player_info: shown, team_list: teamsOf(o, teams) });
+      ctx.reply(M_JZ_ARENA_CHALLENGE, { challenge_type: wireNum(msg.challenge_type) || 1, player_info: shown, team_list: teamsOf(o, teams) });
     },
     C_JZ_ARENA_BATTLE: (msg, ctx) => fightMatch(ctx, msg as unknown as Record<string, unknown>),
     C_JZ_ARENA_FIGHT_LOG: (_msg, ctx) => {
@@ -317,7 +318,7 @@ export const jzArenaFeature = defineFeature<JzArenaState>({
     },
     C_JZ_ARENA_GET_DAN_AWARD: (msg, ctx) => {
       const s = ctx.state;
-      const id = Number((msg.id as { value?: unknown } | null)?.value ?? msg.id) || 0;
+      const id = wireNum(msg.id);
       const row = DAN_AWARDS[String(id)];
       const taken = (s.danAwards ??= []);
       if (!row) return refuse(ctx, C_JZ_ARENA_GET_DAN_AWARD.CMD, '奖励不存在', `no dan award ${id}`);
@@ -348,8 +349,8 @@ export const jzArenaFeature = defineFeature<JzArenaState>({
     },
     C_JZ_ARENA_TOKEN_GET: (msg, ctx) => {
       const s = ctx.state;
-      const id = Number((msg.id as { value?: unknown } | null)?.value ?? msg.id) || 0;
-      const type = Number((msg.type as { value?: unknown } | null)?.value ?? msg.type) || 0;
+      const id = wireNum(msg.id);
+      const type = wireNum(msg.type);
       if (id === 0) {
         // the one-key take: every award that can be taken now, on both tracks
         const gains: ItemCount[] = [];
@@ -378,7 +379,7 @@ export const jzArenaFeature = defineFeature<JzArenaState>({
       ctx.note(`pass target ${id} of track ${type} paid`);
     },
     C_JZ_ARENA_RANK_INFO: (msg, ctx) => {
-      const dan = Number((msg.dan as { value?: unknown } | null)?.value ?? msg.dan) || 0;
+      const dan = wireNum(msg.dan);
       const rows = dan === ctx.state.dan ? ladderAccounts().slice(0, 10).map((a) => playerRow(a, a.rank)) : [];
       ctx.reply(M_JZ_ARENA_RANK_INFO, { dan, player_list: rows });
     },

@@ -3,6 +3,7 @@ import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { bagRecord, canPay, payItems, swapBagRecord, type ServerItem } from './bag';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { readConfigTable } from '../configTables';
+import { wireNum } from '../../src/core/codec/wireValue';
 
 /** Result codes of the wear and strengthen answers. */
 export const KING_EQUIP_RES = { OK: 0, NotInBag: 1, NotPiece: 2, Short: 1, NothingWorn: 2, AtTop: 3 } as const;
@@ -84,7 +85,7 @@ export const kingEquipFeature = defineFeature<KingEquipState>({
       ctx.note(`slot ${pos} now wears ${piece.tid}`);
     },
     C_KING_EQUIP_UPGRADE: (msg, ctx) => {
-      const pos = Number((msg.pos as { value?: number } | undefined)?.value ?? msg.pos) || 0;
+      const pos = wireNum(msg.pos);
       if (pos < 0 || pos > 9) return ctx.refuse(M_KING_EQUIP_UPGRADE, { pos, res: KING_EQUIP_RES.NothingWorn }, `slot ${pos}`);
       if (pos > 0) {
         const res = strengthen(ctx, pos);

@@ -4,6 +4,7 @@ import { canPay, giveItems, payItems, type ItemCount } from './bag';
 import { hashText, seededRandom } from './battleFight';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { readConfigTable } from '../configTables';
+import { wireNum } from '../../src/core/codec/wireValue';
 
 /** A box kind as the server reads its table row: the ticket it costs and its weighted awards. */
 interface BoxRow { lottery_item: number; award_show: Array<{ id: number; num: number; rate: number; is_record: number }> }
@@ -70,8 +71,8 @@ export const luckBlindBoxFeature = defineFeature<LuckBlindBoxState>({
   },
   handlers: {
     C_BOX_LOTTERY_EXTRACT(msg, ctx) {
-      const boxType = Number((msg.id as { value?: unknown })?.value ?? msg.id);
-      const drawType = Number((msg.type as { value?: unknown })?.value ?? msg.type);
+      const boxType = wireNum(msg.id);
+      const drawType = wireNum(msg.type);
       const refuse = (note: string): void => ctx.refuse(M_BOX_LOTTERY_EXTRACT, { res: 0, luck: ctx.state.luck, id: boxType, type: drawType, item_list: [] }, note);
       const row = BOXES[String(boxType)];
       const n = boxesOfDrawType(drawType);

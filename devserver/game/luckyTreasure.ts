@@ -6,6 +6,7 @@ import { canPay, giveItems, holdOf, payItems, type ItemCount } from './bag';
 import { hashText, seededRandom } from './battleFight';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { readConfigTable } from '../configTables';
+import { wireNum } from '../../src/core/codec/wireValue';
 
 /** What the server reads of the rate table and the system parameters. */
 const RATES = readConfigTable<Record<string, { lv: Array<{ min_lv: number; max_lv: number; rate: Array<{ tid: number; rate: number }> }> }>>('lucky_treasure_rate_config');
@@ -39,7 +40,7 @@ interface LogLine { player_name: string; tid: number; item_name: string; time: n
 
 const logsOf = (ctx: Ctx): Map<number, LogLine[]> => ctx.shared('luckyTreasureLogs', () => new Map<number, LogLine[]>());
 const asIndex = (v: unknown): Index | null => {
-  const n = Number((v as { value?: unknown })?.value ?? v);
+  const n = wireNum(v);
   return n === 1 || n === 2 ? n : null;
 };
 function itemName(tid: number): string {
@@ -103,7 +104,7 @@ export const luckyTreasureFeature = defineFeature<LuckyTreasureState>({
   handlers: {
     C_EXTRACT_TREASURE(msg, ctx) {
       const index = asIndex(msg.id);
-      const type = Number((msg.type as { value?: unknown })?.value ?? msg.type);
+      const type = wireNum(msg.type);
       const refuse = (note: string, luck = 0): void => ctx.refuse(M_EXTRACT_TREASURE, { res: 0, id: index ?? 0, type, index: 0, luck, item_list: [], treasure_list: [] }, note);
       if (index === null) return refuse(`no wheel ${String(msg.id)}`);
       const s = stateOf(ctx, index);

@@ -4,6 +4,7 @@ import { activityRunsFor } from './activity';
 import { canPay, giveItems, payItems, type ItemCount } from './bag';
 import { hashText, seededRandom } from './battleFight';
 import { defineFeature, type FeatureContext } from './GameFeature';
+import { wireNum } from '../../src/core/codec/wireValue';
 
 const DAY = 86400;
 const DIAMOND = 3;
@@ -133,9 +134,9 @@ export const match3Feature = defineFeature<Match3State>({
       const s = today(ctx as FeatureContext<unknown>);
       const g = s.game;
       if (Number(msg.act_id) !== MATCH3_ACT_ID || !g) return ctx.refuse(M_YUNYING_XXL_PANEL, panelWire(s), 'no game runs');
-      const grid = (msg.grid_list as unknown[] | undefined ?? []).map((v) => Number((v as { value?: unknown })?.value ?? v));
-      const round = Number((msg.round as { value?: unknown })?.value ?? msg.round);
-      const total = Number((msg.total_round as { value?: unknown })?.value ?? msg.total_round);
+      const grid = (msg.grid_list as unknown[] | undefined ?? []).map((v) => wireNum(v));
+      const round = wireNum(msg.round);
+      const total = wireNum(msg.total_round);
       const wrong = acceptableUpdate(g, grid, round, total);
       if (wrong) return ctx.refuse(M_YUNYING_XXL_PANEL, panelWire(s), `board refused: ${wrong}`);
       s.game = { grid, round, totalRound: total };

@@ -7,7 +7,7 @@ import {
   M_CFDWS_GROUP_LIST, M_CFDWS_GROUP_RANK, M_CFDWS_LIKE, M_CFDWS_MATCH_PLAYER, M_CFDWS_SEASON_INFO, M_CFDWS_SEASON_NOTES_INFO,
   M_GET_CFDWS_SEASON_NOTES_INFO, M_SYS_NOTICE,
 } from '../../src/protocol';
-import { idText } from '../../src/core/codec/wireValue';
+import { idText, wireNum } from '../../src/core/codec/wireValue';
 import { readConfigTable } from '../configTables';
 import { canPay, giveItems, payItems } from './bag';
 import { chatShares } from './chat';
@@ -418,7 +418,7 @@ export const matchSeasonFeature = defineFeature<MatchSeasonState>({
     C_CFDWS_GET_DAN_REWARD: (msg, ctx) => {
       const c = ctx as FeatureContext<unknown>;
       const s = current(c, ctx.state);
-      const dan = Number((msg.dan as { value?: number } | undefined)?.value ?? msg.dan) || 0;
+      const dan = wireNum(msg.dan);
       const reward = rewardOf(s);
       if (reward.state !== 1 || reward.dan !== dan) return refuse(c, C_CFDWS_GET_DAN_REWARD.CMD, '奖励不可领取', `dan ${dan} not claimable`);
       s.rewardsTaken.push(dan);
@@ -427,7 +427,7 @@ export const matchSeasonFeature = defineFeature<MatchSeasonState>({
       ctx.note(`match season: dan ${dan} award taken`);
     },
     C_CFDWS_FIGHT_LOG: (msg, ctx) => {
-      const type = Number((msg.type as { value?: number } | undefined)?.value ?? msg.type) === 2 ? 2 : 1;
+      const type = wireNum(msg.type) === 2 ? 2 : 1;
       const list = type === 1 ? current(ctx as FeatureContext<unknown>, ctx.state).logs : serverFights(ctx as FeatureContext<unknown>);
       ctx.reply(M_CFDWS_FIGHT_LOG, { type, list: list.map(logWire) });
     },
@@ -445,7 +445,7 @@ export const matchSeasonFeature = defineFeature<MatchSeasonState>({
       ctx.reply(M_CFDWS_GROUP_LIST, { list: AREAS });
     },
     C_CFDWS_GROUP_RANK: (msg, ctx) => {
-      const area = Number((msg.group_id as { value?: number } | undefined)?.value ?? msg.group_id) || MY_AREA;
+      const area = wireNum(msg.group_id) || MY_AREA;
       const { season } = seasonAt(ctx.now);
       const rows = ranking(ctx as FeatureContext<unknown>, area).slice(0, 50).map((r, i) => ({
         rank: i + 1, player_id: r.id, player_name: r.name, player_head: r.head, player_server_id: r.serverId, player_fight: r.fight, fashion_id: 0, fashion_lv: 0,

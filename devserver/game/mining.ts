@@ -13,6 +13,7 @@ import { lineupFighters, lineupHeroIds } from './formation';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { rankBoards, type RankEntry, type RankRow } from './rank';
 import { RankAttrKey, RankType } from '../../src/social/rank/RankDefine';
+import { wireNum } from '../../src/core/codec/wireValue';
 
 type Row = Record<string, unknown>;
 const CFG = (Object.values(readConfigTable<Record<string, Row>>(MineDefine.CONFIG_TABLE))[0] ?? {}) as Row;
@@ -125,7 +126,6 @@ export interface MiningState {
   shield: number;
 }
 
-const wire = (v: unknown): number => Number((v as { value?: unknown } | null)?.value ?? v) || 0;
 const emptyMine = (id: number, lvl: number, serverId = 0): Mine => ({
   id, lvl, holder: '0', serverId, name: '', head: 0, power: 0, battleNum: 0, fighters: [], heroIds: [], warFreeTime: 0, formationType: 0, gainFrom: 0,
 });
@@ -520,16 +520,16 @@ export const miningFeature = defineFeature<MiningState>({
     shownLine: 1, score: 0, normalClaimed: new Set(), supremacyClaimed: new Set(), risingBought: false, progress: new Map(), tasksClaimed: new Set(), shield: 0,
   }),
   handlers: {
-    C_MINING_PANEL_INFO: (msg, ctx) => sendGather(ctx, wire(msg.line), true),
+    C_MINING_PANEL_INFO: (msg, ctx) => sendGather(ctx, wireNum(msg.line), true),
     C_MINING_PLAYER_PANEL: (_msg, ctx) => ctx.reply(M_MINING_PLAYER_INFO, playerInfo(ctx)),
     C_MINING_RISING_INFO: (_msg, ctx) => ctx.reply(M_MINING_RISING, rising(ctx)),
     C_MINING_MONSTER_PANEL: (_msg, ctx) => ctx.reply(M_MINING_MONSTER_PANEL, monsterPanel(ctx)),
     C_MINING_RECORD: (msg, ctx) => {
-      const log = wire(msg.type) === MineDefine.LOG_TYPE.MONSTER ? 2 : 1;
+      const log = wireNum(msg.type) === MineDefine.LOG_TYPE.MONSTER ? 2 : 1;
       ctx.reply(M_MINING_RECORD, { record_list: ctx.state.records.filter((r) => r.log === log).map(recordWire) });
     },
     C_MINING_GET_AWARD: (msg, ctx) => {
-      const type = wire(msg.type);
+      const type = wireNum(msg.type);
       const held = findMine(ctx, String(ctx.role.playerId));
       if (!held) {
         refuse(ctx, C_MINING_GET_AWARD.CMD, '你还没有占领矿');
@@ -553,7 +553,7 @@ export const miningFeature = defineFeature<MiningState>({
       addScore(ctx, 'collect', SCORE.collect);
     },
     C_MINING_BUY_MANUAL: (msg, ctx) => {
-      const count = wire(msg.num);
+      const count = wireNum(msg.num);
       const allowed = Number(CFG.stamina) || 0;
       const cost = buyManualCost(allowed, ctx.state.buyTimes, count, Number(CFG.stamina_cost) || 0);
       if (cost === null) {
@@ -571,7 +571,7 @@ export const miningFeature = defineFeature<MiningState>({
       ctx.reply(M_MINING_PLAYER_INFO, playerInfo(ctx));
     },
     C_MINING_GET_TASK_AWARD: (msg, ctx) => {
-      const task = TASKS.find((t) => t.id === wire(msg.task_id));
+      const task = TASKS.find((t) => t.id === wireNum(msg.task_id));
       if (!task || ctx.state.tasksClaimed.has(task.id) || (ctx.state.progress.get(task.kind) ?? 0) < task.max) {
         refuse(ctx, C_MINING_GET_TASK_AWARD.CMD, '任务未完成');
         return;

@@ -7,6 +7,7 @@ import { activityRunsFor } from './activity';
 import { canPay, giveItems, payItems, type ItemCount } from './bag';
 import { hashText, seededRandom } from './battleFight';
 import { defineFeature, type FeatureContext } from './GameFeature';
+import { wireNum } from '../../src/core/codec/wireValue';
 
 /** The new-year treasure grid of the local server: its activity, the draw item and the sixteen ring cells. */
 export const NEW_YEAR_TREASURE_ACT_ID = 9820;
@@ -77,7 +78,7 @@ export function pickNewYearCell(playerId: string, s: NewYearTreasureState): (typ
 export function drawNewYearTreasure(msg: C_YUNYING_YDDB_DRAW, ctx: FeatureContext<unknown>): boolean {
   const actId = Number(msg.act_id);
   if (actId !== NEW_YEAR_TREASURE_ACT_ID) return false;
-  const times = Number((msg.times as { value?: unknown })?.value ?? msg.times);
+  const times = wireNum(msg.times);
   const s = ctx.stateOf(newYearTreasureFeature);
   const refuse = (note: string): void => ctx.refuse(M_YUNYING_YDDB_DRAW_BACK, { act_id: actId, times, pos: [], normal_award: [], result: 0 }, note);
   if (!activityRunsFor(ctx, actId)) { refuse(`the new-year treasure ${actId} does not run`); return true; }
@@ -109,7 +110,7 @@ export const newYearTreasureFeature = defineFeature<NewYearTreasureState>({
     /** A reached target, once; anything else is refused with the panel as it stands. */
     C_YUNYING_YDDB_GET(msg: C_YUNYING_YDDB_GET, ctx) {
       const actId = Number(msg.act_id);
-      const id = Number((msg.id as { value?: unknown })?.value ?? msg.id);
+      const id = wireNum(msg.id);
       const s = ctx.state;
       const t = NEW_YEAR_TARGETS.find((x) => x.id === id);
       if (actId !== NEW_YEAR_TREASURE_ACT_ID || !t || s.taken.includes(id) || s.times < t.need || !activityRunsFor(ctx as FeatureContext<unknown>, actId)) {

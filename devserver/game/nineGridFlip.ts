@@ -6,6 +6,7 @@ import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { canPay, giveItems, payItems, type ItemCount } from './bag';
 import { hashText, seededRandom } from './battleFight';
 import { defineFeature, type FeatureContext } from './GameFeature';
+import { wireNum } from '../../src/core/codec/wireValue';
 
 /** The nine-grid flip card of the local server: its activity, the flip item, the reset price and resets a day. */
 export const NINE_GRID_ACT_ID = 9531;
@@ -99,7 +100,7 @@ export const nineGridFlipFeature = defineFeature<NineGridState>({
       const refuse = (note: string): void => ctx.refuse(M_SEND_SPRING_PLACE_INFO, infoWire(s), note);
       if (Number(msg.act_id) !== NINE_GRID_ACT_ID) return refuse(`no nine grid ${String(msg.act_id)}`);
       const type = Number(msg.draw_type);
-      const index = Number((msg.index as { value?: unknown })?.value ?? msg.index);
+      const index = wireNum(msg.index);
       const targets = type === FLIP_ONE ? s.cards.filter((c) => c.index === index && c.card_flag === 0) : type === FLIP_ALL ? s.cards.filter((c) => c.card_flag === 0) : [];
       if (targets.length === 0) return refuse(`nothing to flip (type ${type}, cell ${index})`);
       const cost: ItemCount[] = [{ tid: NINE_GRID_FLIP_TID, num: targets.length }];

@@ -10,6 +10,7 @@ import { battleModes } from './battle';
 import type { FightUnit } from './battleFight';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { playerFeature } from './player';
+import { wireNum } from '../../src/core/codec/wireValue';
 
 type Row = Record<string, unknown>;
 const CFG = (readConfigTable<Record<string, Row>>('pass_the_test_config')['1'] ?? {}) as Row;
@@ -84,7 +85,6 @@ function panelOf(ctx: FeatureContext<PassTheTestState>): Row {
   };
 }
 
-const wire = (v: unknown): number => Number((v as { value?: unknown } | null)?.value ?? v) || 0;
 const notice = (cmd: number, content: string): Row => ({ cmd, lan_id: 0, params: [], content });
 const own = (ctx: FeatureContext<unknown>): FeatureContext<PassTheTestState> => ({ ...ctx, state: ctx.stateOf(passTheTestFeature) }) as FeatureContext<PassTheTestState>;
 
@@ -131,7 +131,7 @@ export const passTheTestFeature = defineFeature<PassTheTestState>({
   handlers: {
     C_RIDE_ALONE_GET_BOX_AWARD: (msg, ctx) => {
       const s = today(ctx);
-      const id = wire(msg.id);
+      const id = wireNum(msg.id);
       const st = boxStates(tierBoxes(BOXES, s.difficulty), s.starCount, (k) => s.taken.has(k)).find((b) => b.box.key_id === id);
       if (!st || !st.claimable) {
         ctx.refuse(M_SYS_NOTICE, notice(C_RIDE_ALONE_GET_BOX_AWARD.CMD, '宝箱不可领取'), `box ${id} not claimable`);
@@ -168,7 +168,7 @@ export const passTheTestFeature = defineFeature<PassTheTestState>({
     },
     C_RIDE_ALONE_CHOOSE_BUFF: (msg, ctx) => {
       const s = today(ctx);
-      const id = wire(msg.buff_id);
+      const id = wireNum(msg.buff_id);
       if (!canChooseBuff(s.offered, id)) {
         ctx.refuse(M_SYS_NOTICE, notice(C_RIDE_ALONE_CHOOSE_BUFF.CMD, s.offered.length === 0 ? '没有可选择的加成' : '该加成不可选择'), `buff ${id} not offered (${s.offered.join(',') || 'none'})`);
         return;
@@ -189,7 +189,7 @@ export const passTheTestFeature = defineFeature<PassTheTestState>({
     },
     C_RIDE_ALONE_ONE_KEY_CHALLENGE: (msg, ctx) => {
       const s = today(ctx);
-      const star = wire(msg.star);
+      const star = wireNum(msg.star);
       if (!s.completed || isAllPassed(s.passFloor, STAGES.length) || star < 1 || star > Math.max(1, s.bestStar) || s.offered.length > 0) {
         ctx.refuse(M_SYS_NOTICE, notice(C_RIDE_ALONE_ONE_KEY_CHALLENGE.CMD, '一键挑战未开启'), `one-key at ${star} refused`);
         return;

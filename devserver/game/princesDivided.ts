@@ -16,6 +16,7 @@ import { giveItems, payItems, type ItemCount } from './bag';
 import { battleModes } from './battle';
 import type { FightUnit } from './battleFight';
 import { defineFeature, type FeatureContext } from './GameFeature';
+import { wireNum } from '../../src/core/codec/wireValue';
 
 export const PRINCES_DIVIDED_BATTLE_TYPE = 41;
 const DIAMOND_TID = 3;
@@ -88,7 +89,6 @@ function freshTokens(): Token[] {
   ];
 }
 
-const num = (v: unknown): number => Number((v as { value?: unknown } | null)?.value ?? v) || 0;
 const itemWire = (items: readonly ItemCount[]) => items.map((i, n) => ({ id: n + 1, tid: i.tid, num: String(i.num) }));
 const nextReset = (now: number): number => (Math.floor((now - RESET_OFFSET) / 86400) + 1) * 86400 + RESET_OFFSET;
 
@@ -165,7 +165,7 @@ export const princesDividedFeature = defineFeature<PrincesDividedState>({
     C_PRINCES_DIVIDED_TOKEN_LIST: (_msg, ctx) => ctx.reply(M_PRINCES_DIVIDED_TOKEN_LIST, tokenList(ctx.state, 0, ctx.state.tokens)),
     C_PRINCES_DIVIDED_POINT_ASK: (msg, ctx) => {
       settle(ctx.state, ctx.now);
-      const p = ctx.state.points.find((x) => x.pos === num(msg.pos));
+      const p = ctx.state.points.find((x) => x.pos === wireNum(msg.pos));
       if (!p || p.pointType <= 0 || p.refreshTime > 0) return refuse(ctx, C_PRINCES_DIVIDED_POINT_ASK.CMD, '据点不可挑战');
       ctx.reply(M_PRINCES_DIVIDED_POINT_INFO, {
         pos: p.pos, point_type: p.pointType, fight: powerOf(p.pointType), score: SCORE_BY_TYPE[p.pointType] ?? 0, hero_list: [], award_list: itemWire(AWARD_BY_TYPE[p.pointType] ?? []),
@@ -174,7 +174,7 @@ export const princesDividedFeature = defineFeature<PrincesDividedState>({
     C_PRINCES_DIVIDED_REFRESH_POINT: (msg, ctx) => {
       const s = ctx.state;
       settle(s, ctx.now);
-      const p = s.points.find((x) => x.pos === num(msg.pos));
+      const p = s.points.find((x) => x.pos === wireNum(msg.pos));
       if (!p || p.dateType !== WEEK || p.pointType <= 0) return refuse(ctx, C_PRINCES_DIVIDED_REFRESH_POINT.CMD, '只有每周据点可以刷新');
       const left = REFRESH_PRICES.length - s.refreshesUsed;
       const price = left > 0 ? REFRESH_PRICES[s.refreshesUsed]! : 0;
@@ -190,7 +190,7 @@ export const princesDividedFeature = defineFeature<PrincesDividedState>({
     },
     C_PD_XSL_TASK_GET: (msg, ctx) => {
       const s = ctx.state;
-      const t = TASKS.find((x) => x.id === num(msg.id));
+      const t = TASKS.find((x) => x.id === wireNum(msg.id));
       if (!t || s.tasksGot.has(t.id) || s.wins < t.max) return refuse(ctx, C_PD_XSL_TASK_GET.CMD, '任务未完成');
       s.tasksGot.add(t.id);
       s.bountyPoints += t.point;
@@ -199,7 +199,7 @@ export const princesDividedFeature = defineFeature<PrincesDividedState>({
     },
     C_PD_XSL_AWARD_GET: (msg, ctx) => {
       const s = ctx.state;
-      const b = BOXES.find((x) => x.id === num(msg.id));
+      const b = BOXES.find((x) => x.id === wireNum(msg.id));
       if (!b || s.boxesGot.has(b.id) || s.bountyPoints < b.point) return refuse(ctx, C_PD_XSL_AWARD_GET.CMD, '积分不足');
       s.boxesGot.add(b.id);
       giveItems(ctx as FeatureContext<unknown>, b.award);
@@ -207,10 +207,10 @@ export const princesDividedFeature = defineFeature<PrincesDividedState>({
     },
     C_PRINCES_DIVIDED_TOKEN_GET_AWARD: (msg, ctx) => {
       const s = ctx.state;
-      const token = s.tokens.find((t) => t.id === num(msg.id));
+      const token = s.tokens.find((t) => t.id === wireNum(msg.id));
       // target 0 claims every reached target of the token
-      const all = num(msg.target_id) === 0;
-      const targets = (token?.targets ?? []).filter((x) => (all || x.id === num(msg.target_id)) && s.score >= x.need);
+      const all = wireNum(msg.target_id) === 0;
+      const targets = (token?.targets ?? []).filter((x) => (all || x.id === wireNum(msg.target_id)) && s.score >= x.need);
       if (!token || targets.length === 0) return refuse(ctx, C_PRINCES_DIVIDED_TOKEN_GET_AWARD.CMD, '积分不足');
       const items: ItemCount[] = [];
       const add = (list: readonly ItemCount[]): void => {

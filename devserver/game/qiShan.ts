@@ -12,6 +12,7 @@ import type { FightUnit } from './battleFight';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { rankBoards, type RankEntry } from './rank';
 import { RankAttrKey, RankType } from '../../src/social/rank/RankDefine';
+import { wireNum } from '../../src/core/codec/wireValue';
 
 type Row = Record<string, unknown>;
 const STAGES = readConfigTable<Record<string, Row>>('qishan_config');
@@ -61,8 +62,7 @@ export interface QiShanState {
   tasksTaken?: number[];
 }
 
-const num = (v: unknown): number => Number((v as { value?: unknown } | null)?.value ?? v) || 0;
-const pairs = (v: unknown): ItemCount[] => (Array.isArray(v) ? v : []).filter(Array.isArray).map((p) => ({ tid: num(p[0]), num: num(p[1]) })).filter((p) => p.tid > 0 && p.num > 0);
+const pairs = (v: unknown): ItemCount[] => (Array.isArray(v) ? v : []).filter(Array.isArray).map((p) => ({ tid: wireNum(p[0]), num: wireNum(p[1]) })).filter((p) => p.tid > 0 && p.num > 0);
 const stageIds = (): number[] => Object.keys(STAGES).map(Number).sort((a, b) => a - b);
 const conds = (id: number): Row => {
   const list = STAGES[String(id)]?.cond_list;
@@ -149,8 +149,8 @@ const refuse = (ctx: FeatureContext<unknown>, cmd: number, content: string): voi
   ctx.refuse(M_SYS_NOTICE, { cmd, lan_id: 0, params: [], content }, content);
 
 /** The job and camp of a hero of the fight (0 when its row does not say). */
-const heroJob = (tid: number): number => num(HEROES[String(tid)]?.job);
-const heroCamp = (tid: number): number => num(HEROES[String(tid)]?.camp);
+const heroJob = (tid: number): number => wireNum(HEROES[String(tid)]?.job);
+const heroCamp = (tid: number): number => wireNum(HEROES[String(tid)]?.camp);
 
 /**
  * The condition kinds a won fight meets: the win itself, the kinds without a line-up rule, and the count kinds
@@ -161,8 +161,8 @@ export function metKinds(stageId: number, won: boolean, lineupTids: readonly num
   const c = conds(stageId);
   const out: number[] = [];
   for (const i of [1, 2, 3]) {
-    const kind = num(c['type' + i]);
-    const value = num(c['num' + i]);
+    const kind = wireNum(c['type' + i]);
+    const value = wireNum(c['num' + i]);
     if (kind <= 0) continue;
     const count = countCondition(kind);
     if (!count) {
@@ -211,7 +211,7 @@ export const qiShanFeature = defineFeature<QiShanState>({
     },
     C_HEAVEN_DUP_BUY_COUNTS: (msg, ctx) => {
       const s = ctx.state;
-      const count = num(msg.total_counts);
+      const count = wireNum(msg.total_counts);
       if (count <= 0 || s.buyTimes + count > MAX_BUYS) return refuse(ctx as FeatureContext<unknown>, C_HEAVEN_DUP_BUY_COUNTS.CMD, '购买次数不足');
       if (!payItems(ctx as FeatureContext<unknown>, [{ tid: DIAMOND_TID, num: BUY_PRICE * count }])) return refuse(ctx as FeatureContext<unknown>, C_HEAVEN_DUP_BUY_COUNTS.CMD, '钻石不足');
       s.buyTimes += count;
@@ -248,7 +248,7 @@ battleModes[QISHAN_BATTLE_TYPE] = {
     const c = conds(fight.dupId);
     const items: ItemCount[] = [];
     for (const i of [1, 2, 3]) {
-      const kind = num(c['type' + i]);
+      const kind = wireNum(c['type' + i]);
       if (met.includes(kind) && !had.has(kind)) items.push(...pairs(c['award' + i]));
     }
     for (const k of met) had.add(k);
@@ -269,8 +269,8 @@ rankBoards[RankType.QiShanRank] = { entries: (ctx) => [...starBoard(ctx).values(
  * limits; the shop feature hands it the requests of that shop.
  */
 export function buyInMountainShop(msg: { shop_id: unknown; item_id: unknown; num: unknown }, ctx: FeatureContext<unknown>, s: QiShanState): void {
-  const g = SHOP_GOODS.find((x) => x.id === num(msg.item_id));
-  const count = num(msg.num);
+  const g = SHOP_GOODS.find((x) => x.id === wireNum(msg.item_id));
+  const count = wireNum(msg.num);
   if (!g) return refuse(ctx, C_SHOP_BUY.CMD, '商品不存在');
   const why = shopRefusal({ ...g, buyCount: boughtOf(s, ctx.now, g) }, count, holdOf(ctx, g.payItem));
   if (why) return refuse(ctx, C_SHOP_BUY.CMD, why);
@@ -284,7 +284,7 @@ export function buyInMountainShop(msg: { shop_id: unknown; item_id: unknown; num
 
 /** The mountain dungeon's star task claim (task type 8), handed over by the challenge-mode task claim. */
 export function takeMountainTask(msg: { type: unknown; task_id: unknown }, ctx: FeatureContext<unknown>, s: QiShanState): void {
-  const t = num(msg.type) === STAR_TASK_TYPE ? STAR_TASKS.find((x) => x.id === num(msg.task_id)) : undefined;
+  const t = wireNum(msg.type) === STAR_TASK_TYPE ? STAR_TASKS.find((x) => x.id === wireNum(msg.task_id)) : undefined;
   if (!t) return refuse(ctx, C_PVE_TASK_GET_AWARD.CMD, '任务不存在');
   if (starTask(s, t).state !== TaskState.Completed) return refuse(ctx, C_PVE_TASK_GET_AWARD.CMD, s.tasksTaken?.includes(t.id) ? '奖励已领取' : '任务尚未完成');
   (s.tasksTaken ??= []).push(t.id);

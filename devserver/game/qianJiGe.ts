@@ -4,6 +4,7 @@ import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { activityRunsFor } from './activity';
 import { giveItems, holdOf, payItems, type ItemCount } from './bag';
 import { defineFeature, type FeatureContext } from './GameFeature';
+import { wireNum } from '../../src/core/codec/wireValue';
 
 /** The QianJiGe board of the local server: its activity, the opening token and the pieces by quality. */
 export const QJG_ACT_ID = 9844;
@@ -64,7 +65,7 @@ export const qianJiGeFeature = defineFeature<QianJiGeState>({
   handlers: {
     C_QJG_OPEN_POS(msg, ctx) {
       const actId = Number(msg.act_id);
-      const pos = Number((msg.pos as { value?: unknown })?.value ?? msg.pos);
+      const pos = wireNum(msg.pos);
       const s = ctx.state;
       const refuse = (note: string): void => {
         ctx.refuse(M_QJG_OPEN_POS, { act_id: actId, pos, result: 0 }, note);

@@ -12,6 +12,7 @@ import { guildBoardEntries, guildFactsOf, type GuildBoardEntry } from './guild';
 import { heroFeature } from './hero';
 import { playerFeature } from './player';
 import { totalStars, towerFeature } from './tower';
+import { wireNum } from '../../src/core/codec/wireValue';
 
 /** One player's standing on a board: the value it is ranked by, higher first (ties: who got there first). */
 export interface RankEntry {
@@ -366,7 +367,6 @@ function firstList(ctx: FeatureContext<unknown>): Record<string, unknown> {
   return { rank_first_list: list };
 }
 
-const wire = (v: unknown): number => Number((v as { value?: unknown } | null)?.value ?? v) || 0;
 
 /** Leaderboards: the rows of a board (the first three, or the first fifty), the player's own row and the rank tasks. */
 export const rankFeature = defineFeature<RankState>({
@@ -380,9 +380,9 @@ export const rankFeature = defineFeature<RankState>({
   handlers: {
     C_RANK_INFO: (msg, ctx) => {
       const c = ctx as FeatureContext<unknown>;
-      const type = wire(msg.rank_type);
-      const subtype = wire(msg.rank_subtype);
-      const heroId = wire(msg.hero_id);
+      const type = wireNum(msg.rank_type);
+      const subtype = wireNum(msg.rank_subtype);
+      const heroId = wireNum(msg.hero_id);
       takeStanding(c, ctx.state);
       const board = boardOf(type, heroId);
       const list = boardRows(board, c, subtype === TOP_THREE ? 3 : BOARD_SIZE);
@@ -393,14 +393,14 @@ export const rankFeature = defineFeature<RankState>({
     },
     C_RANK_MY_INFO: (msg, ctx) => {
       const c = ctx as FeatureContext<unknown>;
-      const type = wire(msg.rank_type);
-      const heroId = wire(msg.hero_id);
+      const type = wireNum(msg.rank_type);
+      const heroId = wireNum(msg.hero_id);
       takeStanding(c, ctx.state);
       ctx.reply(M_RANK_MY_INFO, { rank_type: type, rank_my_info: myRow(boardOf(type, heroId), c) ?? offBoard(type, heroId) });
     },
     C_RANK_TASK_AWARD: (msg, ctx) => {
       const c = ctx as FeatureContext<unknown>;
-      const id = wire(msg.task_id);
+      const id = wireNum(msg.task_id);
       const task = TASKS[String(id)];
       if (!task) {
         ctx.refuse(M_RANK_TASK_AWARD, { task_id: id, rank: [], player_id: [], player_name: [], player_head: [], player_head_bg: [], player_level: [], finish_time: [] }, `no rank task ${id}`);

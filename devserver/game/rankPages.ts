@@ -15,6 +15,7 @@ import { playerFeature } from './player';
 import { rankBoards, type RankRow, type RowBoard } from './rank';
 import { recruitFeature } from './recruit';
 import { awardPush, itemsWire } from './sevenTarget';
+import { wireNum } from '../../src/core/codec/wireValue';
 
 const DAY = 86400;
 /** The server's calendar: China Standard Time. */
@@ -204,7 +205,7 @@ export const rankPagesFeature = defineFeature<RankPagesState>({
   handlers: {
     C_YUNYING_BLUNT_RANK_INFO(msg, ctx) {
       const actId = Number(msg.id);
-      const type = Number((msg.type as { value?: unknown })?.value ?? msg.type);
+      const type = wireNum(msg.type);
       const value = CONTEST_VALUE[type];
       const contest = actId === ACTIVITY_ID.NewServerRank1 || actId === ACTIVITY_ID.NewServerRank2;
       const c = ctx as FeatureContext<unknown>;

@@ -5,6 +5,7 @@ import { canPay, giveItems, payItems, type ItemCount } from './bag';
 import { hashText, seededRandom } from './battleFight';
 import { defineFeature, type ClientMessage, type FeatureContext } from './GameFeature';
 import { drawNewYearTreasure } from './newYearTreasure';
+import { wireNum } from '../../src/core/codec/wireValue';
 
 /** The RenJun draw of the local server: its activity, the draw item, the cells with their weights and the big award. */
 export const RENJUN_ACT_ID = 9782;
@@ -80,7 +81,7 @@ export const renJunDrawFeature = defineFeature<RenJunState>({
       // the new-year treasure grid shares the draw request
       if (drawNewYearTreasure(msg, ctx as FeatureContext<unknown>)) return;
       const actId = Number(msg.act_id);
-      const times = Number((msg.times as { value?: unknown })?.value ?? msg.times);
+      const times = wireNum(msg.times);
       const s = ctx.state;
       const refuse = (note: string): void => ctx.refuse(M_YUNYING_RENJUN_DRAW_BACK, { act_id: actId, times, pos: [], normal_award: [], result: 0 }, note);
       if (actId !== RENJUN_ACT_ID || !activityRunsFor(ctx as FeatureContext<unknown>, actId)) return refuse(`no RenJun draw ${actId}`);

@@ -4,6 +4,7 @@ import { battleModes } from './battle';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { RANK_KEY, rankBoards, type RankEntry } from './rank';
 import { bossUnit, fightHurt } from './worldBoss';
+import { wireNum } from '../../src/core/codec/wireValue';
 
 export const SCYW_BOSS_BATTLE_TYPE = 25;
 export const SCYW_BOSS_RANK_TYPE = 34;
@@ -39,7 +40,6 @@ function rankShared(ctx: FeatureContext<unknown>): Map<string, RankEntry> {
   return ctx.shared<Map<string, RankEntry>>('scywBoss', () => new Map());
 }
 
-const num = (v: unknown): number => Number((v as { value?: unknown } | null)?.value ?? v) || 0;
 const itemWire = (items: readonly ItemCount[]) => items.map((i, n) => ({ id: n + 1, tid: i.tid, num: String(i.num) }));
 
 function panel(s: ScywBossState): Record<string, unknown> {
@@ -64,10 +64,10 @@ export const scywBossFeature = defineFeature<ScywBossState>({
   handlers: {
     C_SCYW_GET_AWARD: (msg, ctx) => {
       const s = ctx.state;
-      const t = TARGETS.find((x) => x.id === num(msg.award_id));
-      const ok = num(msg.act_id) === SCYW_ACT_ID && !!t && s.history >= t.hurt && !s.claimed.includes(t.id);
+      const t = TARGETS.find((x) => x.id === wireNum(msg.award_id));
+      const ok = wireNum(msg.act_id) === SCYW_ACT_ID && !!t && s.history >= t.hurt && !s.claimed.includes(t.id);
       if (!ok) {
-        ctx.refuse(M_SCYW_GET_AWARD, { act_id: num(msg.act_id), award_id: num(msg.award_id), result: 0 }, `target ${num(msg.award_id)} cannot be claimed`);
+        ctx.refuse(M_SCYW_GET_AWARD, { act_id: wireNum(msg.act_id), award_id: wireNum(msg.award_id), result: 0 }, `target ${wireNum(msg.award_id)} cannot be claimed`);
         return;
       }
       s.claimed.push(t.id);

@@ -12,6 +12,7 @@ import { giveItems, type ItemCount } from './bag';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { heroFeature } from './hero';
 import { addMoney, moneyOf, playerFeature } from './player';
+import { wireNum } from '../../src/core/codec/wireValue';
 
 const DAY = 86400;
 
@@ -224,7 +225,6 @@ export function deliverSevenTargetGoods(ctx: FeatureContext<unknown>): boolean {
   return true;
 }
 
-const num = (v: unknown): number => Number((v as { value?: unknown })?.value ?? v);
 
 /**
  * The seven-day targets of both variants: the panel from the account's real progress (level, heroes, recharge,
@@ -236,12 +236,12 @@ export const sevenTargetFeature = defineFeature<SevenTargetState>({
   name: 'sevenTarget',
   initialState: () => ({ claimed: {}, bought: {}, boxes: {} }),
   handlers: {
-    C_YUNYING_TARGET_SEVEN_DAY_TASK_AWARD: (msg, ctx) => claimTask(ctx, num(msg.act_id), num(msg.day), num(msg.task_id), false),
-    C_YUNYING_TARGET_SEVEN_DAY_TASK_AWARD_2: (msg, ctx) => claimTask(ctx, num(msg.act_id), num(msg.day), num(msg.task_id), true),
-    C_YUNYING_TARGET_SEVEN_DAY_BUY: (msg, ctx) => buy(ctx, num(msg.act_id), num(msg.day), num(msg.buy_id), false),
-    C_YUNYING_TARGET_SEVEN_DAY_BUY_2: (msg, ctx) => buy(ctx, num(msg.act_id), num(msg.day), num(msg.buy_id), true),
-    C_YUNYING_TARGET_SEVEN_DAY_COUNT_AWARD: (msg, ctx) => claimBox(ctx, num(msg.act_id), num(msg.award_id), false),
-    C_YUNYING_TARGET_SEVEN_DAY_COUNT_AWARD_2: (msg, ctx) => claimBox(ctx, num(msg.act_id), num(msg.award_id), true),
+    C_YUNYING_TARGET_SEVEN_DAY_TASK_AWARD: (msg, ctx) => claimTask(ctx, wireNum(msg.act_id), wireNum(msg.day), wireNum(msg.task_id), false),
+    C_YUNYING_TARGET_SEVEN_DAY_TASK_AWARD_2: (msg, ctx) => claimTask(ctx, wireNum(msg.act_id), wireNum(msg.day), wireNum(msg.task_id), true),
+    C_YUNYING_TARGET_SEVEN_DAY_BUY: (msg, ctx) => buy(ctx, wireNum(msg.act_id), wireNum(msg.day), wireNum(msg.buy_id), false),
+    C_YUNYING_TARGET_SEVEN_DAY_BUY_2: (msg, ctx) => buy(ctx, wireNum(msg.act_id), wireNum(msg.day), wireNum(msg.buy_id), true),
+    C_YUNYING_TARGET_SEVEN_DAY_COUNT_AWARD: (msg, ctx) => claimBox(ctx, wireNum(msg.act_id), wireNum(msg.award_id), false),
+    C_YUNYING_TARGET_SEVEN_DAY_COUNT_AWARD_2: (msg, ctx) => claimBox(ctx, wireNum(msg.act_id), wireNum(msg.award_id), true),
   },
 });
 

@@ -3,6 +3,7 @@ import { maxExchanges } from '../../src/activity/draw/skillresearch/SkillResearc
 import { activityRunsFor } from './activity';
 import { canPay, giveItems, holdOf, payItems } from './bag';
 import { defineFeature, type FeatureContext } from './GameFeature';
+import { wireNum } from '../../src/core/codec/wireValue';
 
 /** The skill research exchange of the local server: its activity, the research item its slots cost, and the slots. */
 export const SKILL_RESEARCH_ACT_ID = 9852;
@@ -45,8 +46,8 @@ export const skillResearchFeature = defineFeature<SkillResearchState>({
       const s = ctx.state;
       const refuse = (note: string): void => ctx.refuse(M_YUNYING_SKILL_RESEARCH_EXCHANGE_PANEL, panelWire(s), note);
       if (Number(msg.act_id) !== SKILL_RESEARCH_ACT_ID || !activityRunsFor(ctx as FeatureContext<unknown>, SKILL_RESEARCH_ACT_ID)) return refuse(`no skill exchange ${String(msg.act_id)}`);
-      const pos = Number((msg.position as { value?: unknown })?.value ?? msg.position);
-      const num = Number((msg.num as { value?: unknown })?.value ?? msg.num);
+      const pos = wireNum(msg.position);
+      const num = wireNum(msg.num);
       const slot = SKILL_SLOTS.find((x) => x.position === pos);
       if (!slot) return refuse(`no slot ${pos}`);
       const done = s.done[pos] ?? 0;

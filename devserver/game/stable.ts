@@ -7,6 +7,7 @@ import {
 import { giveItems, type ItemCount } from './bag';
 import { defineFeature, type FeatureContext, type FixtureKind } from './GameFeature';
 import { addMoney, moneyOf } from './player';
+import { wireNum } from '../../src/core/codec/wireValue';
 
 /** Adventure kinds: ten draws, (a kind without content here), the treasure boxes, the travelling merchant. */
 export const StableKind = { TenDraw: 1, Other: 2, Box: 3, Merchant: 4 } as const;
@@ -75,7 +76,6 @@ export function adventuresOnCollect(ctx: FeatureContext<unknown>): void {
   ctx.note(`stable adventures ${next.map((a) => a.id).join(', ')} arrived`);
 }
 
-const wire = (v: unknown): number => Number((v as { value?: unknown } | null)?.value ?? v) || 0;
 const itemWire = (items: readonly ItemCount[]) => items.map((i, n) => ({ id: n + 1, tid: i.tid, num: String(i.num) }));
 
 const panel = (s: StableState) => ({ list: s.adventures.map((a) => ({ type: a.id, value: a.kind })), send_type: 0 });
@@ -112,7 +112,7 @@ export const stableFeature = defineFeature<StableState>({
   },
   handlers: {
     C_STABLE_ADVENTURE_DETAIL(msg, ctx) {
-      const id = wire(msg.id);
+      const id = wireNum(msg.id);
       const a = ctx.state.adventures.find((x) => x.id === id);
       if (!a) return ctx.refuse(M_SYS_NOTICE, { cmd: C_STABLE_ADVENTURE_DETAIL.CMD, lan_id: 0, params: [], content: '奇遇已结束' }, `no adventure ${id}`);
       if (a.kind === StableKind.Box) return ctx.reply(M_STABLE_ADVENTURE_BOX_INFO, boxInfo(a));
@@ -123,8 +123,8 @@ export const stableFeature = defineFeature<StableState>({
       ctx.reply(M_STABLE_ADVENTURE_AWARD_PREVIEW, { id: a.id, award_list: itemWire(a.draws) });
     },
     C_STABLE_ADVENTURE_FINISH(msg, ctx) {
-      const id = wire(msg.id);
-      const pos = wire(msg.pos);
+      const id = wireNum(msg.id);
+      const pos = wireNum(msg.pos);
       const a = ctx.state.adventures.find((x) => x.id === id);
       const refuse = (res: number, why: string) => ctx.refuse(M_STABLE_ADVENTURE_FINISH, { res, id, pos }, why);
       if (!a) return refuse(StableFinishResult.NoAdventure, `no adventure ${id}`);

@@ -6,6 +6,7 @@ import { activityRunsFor, activityStartFor } from './activity';
 import { giveItems, type ItemCount } from './bag';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { SPRING_GIFT_ACT_ID, STAR_LINK_ACT_ID } from './fundGiftPageIds';
+import { wireNum } from '../../src/core/codec/wireValue';
 
 const HOUR = 3600;
 const DAY = 86400;
@@ -125,7 +126,7 @@ export const starShiningFeature = defineFeature<StarShiningState>({
   handlers: {
     C_YUNYING_STARS_SHINING_DAY_GET(msg, ctx) {
       const actId = Number(msg.act_id);
-      const order = Number((msg.index as { value?: unknown } | undefined)?.value ?? msg.index);
+      const order = wireNum(msg.index);
       const c = ctx as FeatureContext<unknown>;
       if (!ACTS.includes(actId)) return ctx.note(`no star-shining activity ${actId}`);
       const refuse = (why: string) => ctx.refuse(M_YUNYING_STARS_SHINING_PANEL, starPanelWire(c, actId), why);
@@ -141,7 +142,7 @@ export const starShiningFeature = defineFeature<StarShiningState>({
     },
     C_YUNYING_STARS_SHINING_FINAL_GET(msg, ctx) {
       const actId = Number(msg.act_id);
-      const part = Number((msg.type as { value?: unknown } | undefined)?.value ?? msg.type);
+      const part = wireNum(msg.type);
       const c = ctx as FeatureContext<unknown>;
       if (!ACTS.includes(actId)) return ctx.note(`no star-shining activity ${actId}`);
       const refuse = (why: string) => ctx.refuse(M_YUNYING_STARS_SHINING_PANEL, starPanelWire(c, actId), why);

@@ -6,6 +6,7 @@ import { activityRunsFor, activityStartFor } from './activity';
 import { giveItems, type ItemCount } from './bag';
 import { defineFeature, type ClientMessage, type FeatureContext } from './GameFeature';
 import { SUPER_GOLD_HERO_ACT_ID } from './fundGiftPageIds';
+import { wireNum } from '../../src/core/codec/wireValue';
 
 const DAY = 86400;
 
@@ -79,7 +80,7 @@ export function answerSuperGoldHeroPanel(ctx: FeatureContext<unknown>, actId: nu
 export function claimSuperGoldHero(msg: ClientMessage<'C_YUNYING_ACTIVITY_AWARD'>, ctx: FeatureContext<unknown>): boolean {
   if (Number(msg.act_id) !== SUPER_GOLD_HERO_ACT_ID) return false;
   const s = ctx.stateOf(superGoldHeroFeature);
-  const day = Number((msg.award_id as { value?: unknown } | undefined)?.value ?? msg.award_id);
+  const day = wireNum(msg.award_id);
   const refuse = (why: string) => ctx.refuse(M_YUNYING_SWJJ_PANEL, swjjPanelWire(ctx), why);
   if (!activityRunsFor(ctx, SUPER_GOLD_HERO_ACT_ID)) return (refuse('the activity does not run'), true);
   const award = SWJJ_FIRST_DAYS[day - 1];

@@ -12,6 +12,7 @@ import { activityRunsFor } from './activity';
 import { giveItems, holdOf, payItems, type ItemCount } from './bag';
 import { hashText, seededRandom } from './battleFight';
 import { defineFeature, type FeatureContext } from './GameFeature';
+import { wireNum } from '../../src/core/codec/wireValue';
 
 const DAY = 86400;
 const COIN = 1;
@@ -97,7 +98,6 @@ export interface ThemedState {
 
 type Ctx = FeatureContext<ThemedState>;
 const wire = (list: readonly ItemCount[]) => list.map((g, i) => ({ id: i + 1, tid: g.tid, num: String(g.num) }));
-const num = (v: unknown): number => Number((v as { value?: unknown } | null)?.value ?? v) || 0;
 
 /** The account's state, its daily counts renewed on the server's day (UTC+8). */
 function today(ctx: FeatureContext<unknown>): ThemedState {
@@ -241,7 +241,7 @@ export const themedActivitiesFeature = defineFeature<ThemedState>({
       const c = ctx as FeatureContext<unknown>;
       const s = today(c);
       const refuse = (note: string): void => ctx.refuse(M_YUNYING_JXSH_LUCKY_BAG_PANEL, bagWire(s), note);
-      if (num(msg.act_id) !== THEMED_ACT.LuckyBag || !runs(ctx, THEMED_ACT.LuckyBag)) return refuse('the lucky bag does not run');
+      if (wireNum(msg.act_id) !== THEMED_ACT.LuckyBag || !runs(ctx, THEMED_ACT.LuckyBag)) return refuse('the lucky bag does not run');
       if (!luckyBagCanOpen(s.bag.times)) return refuse('no opening left today');
       const rnd = seededRandom(hashText(`bag|${ctx.role.playerId}|${s.bag.opened}`));
       s.bag.opened += 1;
@@ -262,9 +262,9 @@ export const themedActivitiesFeature = defineFeature<ThemedState>({
     },
     C_YUNYING_JXSH_TREASURE_SELECT(msg, ctx) {
       const s = today(ctx as FeatureContext<unknown>);
-      const id = num(msg.select_wish);
+      const id = wireNum(msg.select_wish);
       const entry = TREASURE.entries.find((e) => e.id === id);
-      if (num(msg.act_id) !== TREASURE_ACT || !runs(ctx, TREASURE_ACT) || !entry?.special || s.treasure.drawn.includes(id)) {
+      if (wireNum(msg.act_id) !== TREASURE_ACT || !runs(ctx, TREASURE_ACT) || !entry?.special || s.treasure.drawn.includes(id)) {
         return ctx.refuse(M_YUNYING_JXSH_TREASURE_RESULT, { act_id: TREASURE_ACT, result: 1 }, `wish ${id} cannot be chosen`);
       }
       s.treasure.select = id;
@@ -273,9 +273,9 @@ export const themedActivitiesFeature = defineFeature<ThemedState>({
     C_YUNYING_JXSH_TREASURE_DRAW(msg, ctx) {
       const c = ctx as FeatureContext<unknown>;
       const s = today(c);
-      const times = num(msg.times);
+      const times = wireNum(msg.times);
       const refuse = (note: string): void => ctx.refuse(M_YUNYING_JXSH_TREASURE_RESULT, { act_id: TREASURE_ACT, result: 1 }, note);
-      if (num(msg.act_id) !== TREASURE_ACT || !runs(ctx, TREASURE_ACT)) return refuse('the treasure does not run');
+      if (wireNum(msg.act_id) !== TREASURE_ACT || !runs(ctx, TREASURE_ACT)) return refuse('the treasure does not run');
       if (times !== 1 && times !== ActivityDefine.JinXiuShanHeTreasureMutipleTimes) return refuse(`a draw of ${times}`);
       const check = treasureDrawCheck(s.treasure.select, holdOf(c, COST_TID), TREASURE.costNum, times);
       if (check !== 'ok') return refuse(check === 'noWish' ? 'no wish chosen' : 'the draw items are short');
@@ -289,7 +289,7 @@ export const themedActivitiesFeature = defineFeature<ThemedState>({
     },
     C_YUNYING_JXSH_TREASURE_RESET(msg, ctx) {
       const s = today(ctx as FeatureContext<unknown>);
-      if (num(msg.act_id) !== TREASURE_ACT || !runs(ctx, TREASURE_ACT) || s.treasure.resets >= TREASURE.resetLimit) {
+      if (wireNum(msg.act_id) !== TREASURE_ACT || !runs(ctx, TREASURE_ACT) || s.treasure.resets >= TREASURE.resetLimit) {
         return ctx.refuse(M_YUNYING_JXSH_TREASURE_RESULT, { act_id: TREASURE_ACT, result: 2 }, 'no reset left');
       }
       s.treasure.resets += 1;
@@ -300,9 +300,9 @@ export const themedActivitiesFeature = defineFeature<ThemedState>({
     C_YUNYING_LONGZHOU_PLAY_END(msg, ctx) {
       const c = ctx as FeatureContext<unknown>;
       const s = today(c);
-      const times = num(msg.times);
-      const score = num(msg.score);
-      if (num(msg.id) !== THEMED_ACT.LongZhou || !runs(ctx, THEMED_ACT.LongZhou)) return ctx.refuse(M_YUNYING_LONGZHOU_PANEL, longZhouWire(s), 'the game does not run');
+      const times = wireNum(msg.times);
+      const score = wireNum(msg.score);
+      if (wireNum(msg.id) !== THEMED_ACT.LongZhou || !runs(ctx, THEMED_ACT.LongZhou)) return ctx.refuse(M_YUNYING_LONGZHOU_PANEL, longZhouWire(s), 'the game does not run');
       if (!longZhouPlayEndValid(s.longZhou.left, times, score, longZhouCap())) {
         return ctx.refuse(M_YUNYING_LONGZHOU_PANEL, longZhouWire(s), `play end refused: ${times} tries, score ${score}, ${s.longZhou.left} left`);
       }
@@ -315,19 +315,19 @@ export const themedActivitiesFeature = defineFeature<ThemedState>({
     },
     C_YUNYING_GYG_ADVERTISE(msg, ctx) {
       const s = today(ctx as FeatureContext<unknown>);
-      const id = num(msg.adver_id);
+      const id = wireNum(msg.adver_id);
       const row = AD_HALL.rows.find((r) => r.id === id);
-      if (num(msg.act_id) !== AD_ACT || !row || !runs(ctx, AD_ACT)) return ctx.note(`ad start of row ${id} ignored`);
+      if (wireNum(msg.act_id) !== AD_ACT || !row || !runs(ctx, AD_ACT)) return ctx.note(`ad start of row ${id} ignored`);
       if (!s.ad.started.includes(id)) s.ad.started.push(id);
       ctx.note(`ad of row ${id} started`);
     },
     C_YUNYING_GYG_ADVERTISE_AWARD(msg, ctx) {
       const c = ctx as FeatureContext<unknown>;
       const s = today(c);
-      const id = num(msg.adver_id);
+      const id = wireNum(msg.adver_id);
       const row = AD_HALL.rows.find((r) => r.id === id);
       const refuse = (note: string): void => ctx.refuse(M_YUNYING_GYG_PANEL, adWire(s), note);
-      if (num(msg.act_id) !== AD_ACT || !row || !runs(ctx, AD_ACT)) return refuse(`no ad row ${id}`);
+      if (wireNum(msg.act_id) !== AD_ACT || !row || !runs(ctx, AD_ACT)) return refuse(`no ad row ${id}`);
       if (!adRowOpen(s.ad.times[id] ?? 0, row.limit)) return refuse(`row ${id} is used up today`);
       // the hall's rows are claimed by watching: a claim needs a started video of that row
       if (!s.ad.started.includes(id)) return refuse(`no video of row ${id} was started`);
@@ -340,10 +340,10 @@ export const themedActivitiesFeature = defineFeature<ThemedState>({
     C_YUNYING_GYG_TARGET_AWARD(msg, ctx) {
       const c = ctx as FeatureContext<unknown>;
       const s = today(c);
-      const index = num(msg.target_id);
+      const index = wireNum(msg.target_id);
       const box = AD_HALL.boxes.find((b) => b.index === index);
       const refuse = (note: string): void => ctx.refuse(M_YUNYING_GYG_PANEL, adWire(s), note);
-      if (num(msg.act_id) !== AD_ACT || !box || !runs(ctx, AD_ACT)) return refuse(`no box ${index}`);
+      if (wireNum(msg.act_id) !== AD_ACT || !box || !runs(ctx, AD_ACT)) return refuse(`no box ${index}`);
       if (s.ad.boxes.includes(index) || s.ad.score < box.target) return refuse(`box ${index} is not claimable`);
       s.ad.boxes.push(index);
       gain(c, box.award);

@@ -4,6 +4,7 @@ import { pickWeighted } from '../../src/activity/draw/treasure/TreasureDrawRules
 import { giveItems, type ItemCount } from './bag';
 import { hashText, seededRandom } from './battleFight';
 import { defineFeature, type FeatureContext } from './GameFeature';
+import { wireNum } from '../../src/core/codec/wireValue';
 
 /** The first round of the thousand draw on the local server: the ring of cards, the draws allowed and the result size. */
 export const ZBQC_MAX_TIMES = 6;
@@ -68,7 +69,7 @@ export const thousandDrawFeature = defineFeature<ZbqcState>({
     },
     C_YUNYING_ZBQC_REPLACE(msg, ctx) {
       const s = ctx.state;
-      const pos = Number((msg.pos as { value?: unknown })?.value ?? msg.pos);
+      const pos = wireNum(msg.pos);
       if (s.pending.length === 0) return ctx.refuse(M_YUNYING_ZBQC_DRAW_INFO, infoWire(s), 'no result to keep');
       if (!(pos >= 1 && pos <= SLOT_COUNT) || !s.slots[pos]) return ctx.refuse(M_YUNYING_ZBQC_DRAW_INFO, infoWire(s), `no kept result in slot ${pos}`);
       s.slots[pos] = s.pending;

@@ -4,6 +4,7 @@ import { TXCF_POS_STATE, txcfChoiceValid, type TxcfPos } from '../../src/activit
 import { activityRunsFor } from './activity';
 import { giveItems, type ItemCount } from './bag';
 import { defineFeature, type FeatureContext } from './GameFeature';
+import { wireNum } from '../../src/core/codec/wireValue';
 
 /** The sample TianXiang blessing activity. */
 export const TIAN_XIANG_ACT_ID = 9700;
@@ -89,7 +90,7 @@ export const tianXiangFeature = defineFeature<TianXiangState>({
       if (Number(msg.act_id) !== TIAN_XIANG_ACT_ID || !activityRunsFor(ctx as FeatureContext<unknown>, TIAN_XIANG_ACT_ID)) return refuse('the activity does not run');
       if (s.times >= TIAN_XIANG_ROUNDS) return refuse('every round is bought');
       const choices = (msg.pos_list ?? []).map((a: { type: unknown; value: unknown }) => ({
-        pos: Number((a.type as { value?: unknown } | null)?.value ?? a.type), order: Number(a.value),
+        pos: wireNum(a.type), order: Number(a.value),
       }));
       if (!txcfChoiceValid(board(s), choices)) return refuse('the choices do not fit the board');
       for (const c of choices) s.chosen[c.pos] = c.order;

@@ -37,6 +37,7 @@ import { defineFeature, type FeatureContext } from './GameFeature';
 import { readConfigTable } from '../configTables';
 import { loadFixtures } from '../Fixtures';
 import type { Role } from '../AccountBook';
+import { wireNum } from '../../src/core/codec/wireValue';
 
 type Row = Record<string, unknown>;
 
@@ -62,7 +63,6 @@ const DAILY_BUYS = 3;
 const DAILY_HELL_FIGHTS = 5;
 const DAILY_HELL_BUYS = 2;
 
-const wire = (v: unknown): number => Number((v as { value?: unknown } | null)?.value ?? v) || 0;
 const param = (id: number): unknown => PARAMS[String(id)]?.parameter;
 /** Diamonds per bought sweep or fight (parameter 31, its first element). */
 export function buyPrice(): number {
@@ -391,9 +391,9 @@ export const towerFeature = defineFeature<TowerState>({
   handlers: {
     C_TOWER_BUY_TIMES(msg, ctx) {
       const s = ctx.state;
-      const type = wire(msg.type);
-      const floor = wire(msg.floor);
-      const count = wire(msg.buy_num);
+      const type = wireNum(msg.type);
+      const floor = wireNum(msg.floor);
+      const count = wireNum(msg.buy_num);
       const cmd = C_TOWER_BUY_TIMES.CMD;
       if (type !== 1 && type !== 2) return notice(ctx, cmd, '未知的购买类型', `unknown buy type ${type}`);
       if (!(count > 0) || count > s.buys) return notice(ctx, cmd, '购买次数不足', `${count} purchases asked, ${s.buys} left`);
@@ -425,7 +425,7 @@ export const towerFeature = defineFeature<TowerState>({
     },
     C_TOWER_GET_COURSE_AWARD(msg, ctx) {
       const s = ctx.state;
-      const floor = wire(msg.floor);
+      const floor = wireNum(msg.floor);
       const cmd = C_TOWER_GET_COURSE_AWARD.CMD;
       if (!COURSE_FLOORS.includes(floor)) return notice(ctx, cmd, '该楼层没有历程奖励', `floor ${floor} has no course award`);
       if (courseGot(s).includes(floor)) return notice(ctx, cmd, '历程奖励已领取', `course award of floor ${floor} already taken`);
@@ -438,7 +438,7 @@ export const towerFeature = defineFeature<TowerState>({
       ctx.note(`course award of floor ${floor} paid`);
     },
     C_TOWER_VIDEO(msg, ctx) {
-      const floor = wire(msg.floor);
+      const floor = wireNum(msg.floor);
       const c = ctx as FeatureContext<unknown>;
       const list = floorVideos(c, TOWER_BATTLE_TYPE, floor).map((f) => ({
         battle_id: f.battleId, time: f.time, type: f.type, sub_type: 0, round: Math.ceil(f.duration / 3), result: f.result, element_list: [],
@@ -447,12 +447,12 @@ export const towerFeature = defineFeature<TowerState>({
       ctx.reply(M_TOWER_VIDEO, { floor, video_list: list });
     },
     C_TOWER_PASS_INFO(msg, ctx) {
-      const floor = wire(msg.floor);
+      const floor = wireNum(msg.floor);
       const first = floor >= 1 && floor < ctx.state.curFloor ? ctx.role.name : '';
       ctx.reply(M_TOWER_PASS_INFO, { floor, string_attr_list: first ? [{ type: PASS_INFO_FIRST, value: first }] : [] });
     },
     C_HIGH_TOWER_VIDEO(msg, ctx) {
-      const floor = wire(msg.floor);
+      const floor = wireNum(msg.floor);
       const c = ctx as FeatureContext<unknown>;
       const list = floorVideos(c, HELL_TOWER_BATTLE_TYPE, floor).map((f) => ({
         name: ctx.role.name, head: 1, value: lineupPower(c), type: hellConditions(f.result, Math.ceil(f.duration / 3)).length, battle_id: f.battleId,
@@ -460,12 +460,12 @@ export const towerFeature = defineFeature<TowerState>({
       ctx.reply(M_HIGH_TOWER_VIDEO, { floor, video_list: list });
     },
     C_FRIEND_SKILL_SUPPORT_PANEL(msg, ctx) {
-      ctx.reply(M_FRIEND_SKILL_SUPPORT_PANEL, { dispatch_type: wire(msg.dispatch_type), dispatch: ctx.state.dispatch, support_list: ctx.state.offers });
+      ctx.reply(M_FRIEND_SKILL_SUPPORT_PANEL, { dispatch_type: wireNum(msg.dispatch_type), dispatch: ctx.state.dispatch, support_list: ctx.state.offers });
     },
     C_CHOOSE_SKILL_SUPPORT(msg, ctx) {
       const s = ctx.state;
       const id = String((msg.id as { toString(): string } | null)?.toString?.() ?? '');
-      const idx = wire(msg.idx);
+      const idx = wireNum(msg.idx);
       const offer = s.offers.find((o) => o.id === id && o.idx === idx);
       if (!offer) return notice(ctx, C_CHOOSE_SKILL_SUPPORT.CMD, '该技能已不可借用', `no offer ${id}/${idx}`);
       // one chosen skill at a time: choosing another puts the former back
@@ -476,7 +476,7 @@ export const towerFeature = defineFeature<TowerState>({
     },
     C_DISPATCH_SKILL(msg, ctx) {
       const list = Array.isArray(msg.dispatch) ? msg.dispatch : [];
-      const skills: LentSkill[] = list.map((k) => ({ pos: wire(k.pos), group_id: wire(k.group_id), level: wire(k.level), refine: wire(k.refine), idx: wire(k.idx), quench_times: wire(k.quench_times) }));
+      const skills: LentSkill[] = list.map((k) => ({ pos: wireNum(k.pos), group_id: wireNum(k.group_id), level: wireNum(k.level), refine: wireNum(k.refine), idx: wireNum(k.idx), quench_times: wireNum(k.quench_times) }));
       const groups = new Set(skills.map((k) => k.group_id));
       if (skills.length > MAX_LENT || groups.size !== skills.length || skills.some((k) => !(k.group_id > 0 && k.level > 0))) {
         return ctx.refuse(M_DISPATCH_SKILL, { result: 0, dispatch: ctx.state.dispatch }, `lent skills refused: ${skills.length} given`);
@@ -485,7 +485,7 @@ export const towerFeature = defineFeature<TowerState>({
       ctx.reply(M_DISPATCH_SKILL, { result: 1, dispatch: skills });
     },
     C_DYZX_BORROW_RECORD(msg, ctx) {
-      ctx.reply(M_DYZX_BORROW_RECORD, { type: wire(msg.type), record_list: ctx.state.dispatch.length > 0 ? BORROW_RECORDS : [] });
+      ctx.reply(M_DYZX_BORROW_RECORD, { type: wireNum(msg.type), record_list: ctx.state.dispatch.length > 0 ? BORROW_RECORDS : [] });
     },
     C_HIGH_TOWER_SHOP_INFO(_msg, ctx) {
       ctx.reply(M_HIGH_TOWER_SHOP_INFO, { item_list: HELL_SHOP.map((g) => goodWire(ctx, g)) });
@@ -493,9 +493,9 @@ export const towerFeature = defineFeature<TowerState>({
     C_HIGH_TOWER_SHOP_BUY(msg, ctx) {
       const s = ctx.state;
       const cmd = C_HIGH_TOWER_SHOP_BUY.CMD;
-      const g = HELL_SHOP.find((x) => x.id === wire(msg.id));
-      const count = wire(msg.num);
-      if (!g) return notice(ctx, cmd, '商品不存在', `no good ${wire(msg.id)}`);
+      const g = HELL_SHOP.find((x) => x.id === wireNum(msg.id));
+      const count = wireNum(msg.num);
+      if (!g) return notice(ctx, cmd, '商品不存在', `no good ${wireNum(msg.id)}`);
       if (!(count > 0)) return notice(ctx, cmd, '购买数量错误', `count ${count}`);
       if (totalStars(s) < g.needStars) return notice(ctx, cmd, `观星总星数达到${g.needStars}后解锁`, `good ${g.id} needs ${g.needStars} stars, ${totalStars(s)} held`);
       const counts = g.limit > 0 ? s.shopBought : shopDayOf(ctx);
@@ -509,7 +509,7 @@ export const towerFeature = defineFeature<TowerState>({
       ctx.note(`good ${g.id} x${count} bought`);
     },
     C_HIGH_TOWER_PASS_INFO(msg, ctx) {
-      const floor = wire(msg.floor);
+      const floor = wireNum(msg.floor);
       const passed = (ctx.state.hellStars.get(floor)?.length ?? 0) > 0;
       const c = ctx as FeatureContext<unknown>;
       ctx.reply(M_HIGH_TOWER_PASS_INFO, {
@@ -521,8 +521,8 @@ export const towerFeature = defineFeature<TowerState>({
     },
     C_TOWER_ORDER_GET_AWARD(msg, ctx) {
       const s = ctx.state;
-      const id = wire(msg.id);
-      const targetId = wire(msg.target_id);
+      const id = wireNum(msg.id);
+      const targetId = wireNum(msg.target_id);
       const t = s.tokens.find((e) => e.id === id);
       const cmd = C_TOWER_ORDER_GET_AWARD.CMD;
       if (!t) return notice(ctx, cmd, '战令不存在', `no pass ${id}`);
@@ -547,7 +547,7 @@ export const towerFeature = defineFeature<TowerState>({
     },
     C_HIGH_TOWER_BUY_TIMES(msg, ctx) {
       const s = ctx.state;
-      const count = wire(msg.buy_num);
+      const count = wireNum(msg.buy_num);
       const cmd = C_HIGH_TOWER_BUY_TIMES.CMD;
       if (!(count > 0) || count > s.hellBuys) return notice(ctx, cmd, '购买次数不足', `${count} purchases asked, ${s.hellBuys} left`);
       if (!payItems(ctx, [{ tid: DIAMOND_TID, num: buyPrice() * count }])) return notice(ctx, cmd, '钻石不足', `${buyPrice() * count} diamonds needed`);

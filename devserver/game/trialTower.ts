@@ -13,6 +13,7 @@ import { defineFeature, type FeatureContext } from './GameFeature';
 import { heroFeature } from './hero';
 import { FormationTypeID } from '../../src/formation/FormationTypeID';
 import { fighterOf, lineupActivityHeroes, lineupDeploy, lineupSaveGuards, SaveResult } from './formation';
+import { wireNum } from '../../src/core/codec/wireValue';
 
 /** The trial towers of the local server: the activity, its battle type, the floors and fights per day of each tower. */
 export const TRIAL_TOWER_ACT_ID = 9821;
@@ -169,9 +170,9 @@ export const trialTowerFeature = defineFeature<TrialTowerState>({
   handlers: {
     C_YUNYING_ACTIVITY_POWER_AWARD_LISTS(msg, ctx) {
       const actId = Number(msg.id);
-      const kind = Number((msg.type as { value?: unknown })?.value ?? msg.type);
+      const kind = wireNum(msg.type);
       const c = ctx as FeatureContext<unknown>;
-      const pass = actId === TRIAL_TOWER_ACT_ID && KINDS.includes(kind as never) ? towerOf(c, kind).pass : 0;
+      const pass = actId === TRIAL_TOWER_ACT_ID && (KINDS as readonly number[]).includes(kind) ? towerOf(c, kind).pass : 0;
       ctx.reply(M_YUNYING_ACTIVITY_POWER_AWARD_LISTS_BACK, {
         id: actId, type: kind,
         award_list: actId === TRIAL_TOWER_ACT_ID ? BANDS(kind).map((b) => ({ id: b.id, min_id: b.min, max_id: b.max, award_list: b.award.map((a) => ({ type: a.tid, value: a.num })) })) : [],

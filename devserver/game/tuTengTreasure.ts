@@ -8,6 +8,7 @@ import { activityRunsFor } from './activity';
 import { canPay, giveItems, holdOf, payItems, type ItemCount } from './bag';
 import { hashText, seededRandom } from './battleFight';
 import { defineFeature, type FeatureContext } from './GameFeature';
+import { wireNum } from '../../src/core/codec/wireValue';
 
 /** The totem treasure of the local server: its activity, the key that opens a box and the boxes with their weights. */
 export const TUTENG_ACT_ID = 9841;
@@ -105,7 +106,7 @@ export const tuTengTreasureFeature = defineFeature<TuTengState>({
   handlers: {
     C_YUNYING_TUTENG_TREASURE_DRAW(msg, ctx) {
       const actId = Number(msg.act_id);
-      const times = Number((msg.time as { value?: unknown })?.value ?? msg.time);
+      const times = wireNum(msg.time);
       const s = ctx.state;
       const refuse = (note: string): void => ctx.refuse(M_YUNYING_TUTENG_TREASURE_PANEL, panelWire(s), note);
       if (actId !== TUTENG_ACT_ID || !activityRunsFor(ctx as Ctx, actId)) return refuse(`no totem treasure ${actId}`);

@@ -6,6 +6,7 @@ import { attackerInfo, battleFeature, defenderInfo, replaySources, teamFightSour
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { playerFeature } from './player';
 import { AttributeDefine as A } from '../../src/core/AttributeDefine';
+import { wireNum } from '../../src/core/codec/wireValue';
 
 const DAY = 86400;
 const WEEK = 7 * DAY;
@@ -110,7 +111,7 @@ export const videoFeature = defineFeature<VideoState>({
     C_VIDEO_LIST: (msg, ctx) => {
       const c = ctx as FeatureContext<unknown>;
       publish(c);
-      const type = Number((msg.type as { value?: unknown } | null)?.value ?? msg.type) || 0;
+      const type = wireNum(msg.type);
       const all = [...shared(c).values()];
       let list: Published[];
       if (type === VideoIndex.NewHero || type === VideoIndex.WeekHot) {
@@ -142,7 +143,7 @@ export const videoFeature = defineFeature<VideoState>({
       const c = ctx as FeatureContext<unknown>;
       const s = today(ctx.state, ctx.now);
       const id = String(msg.battle_id ?? '');
-      const opt = Number((msg.opt as { value?: unknown } | null)?.value ?? msg.opt) || 0;
+      const opt = wireNum(msg.opt);
       const refuse = (why: string) => ctx.refuse(M_VIDEO_OPT, { battle_id: id, opt, result: 0 }, why);
       publish(c);
       const found = findFight(c, id);
@@ -169,7 +170,7 @@ export const videoFeature = defineFeature<VideoState>({
       // a match of several teams answers its team fights in team order; a fight of one team answers itself
       const c = ctx as FeatureContext<unknown>;
       const id = String(msg.battle_id ?? '');
-      const funcType = Number((msg.func_type as { value?: unknown } | null)?.value ?? msg.func_type) || 0;
+      const funcType = wireNum(msg.func_type);
       const teams = teamFightSources.map((find) => find(c, id)).find((t) => t !== undefined);
       if (teams) {
         ctx.reply(M_TEAM_VIDEO_DETAIL, { func_type: funcType, battle_id: id, video_list: teams.map((f) => record(c, ctx.state, f, shared(c).get(f.battleId))) });

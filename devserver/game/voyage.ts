@@ -12,7 +12,7 @@ import {
   TASK_RUNNING, taskPrice, type SpeedRow, type TaskNeed, type VoyageHero,
   averagePrice, buyResult, CapacityResult, nextHouse, sellResult, storeUsed, TRADE_MONEY_TID, tradeDay, TradeResult, type HouseRow,
 } from '../../src/pve/world/voyage/VoyageRules';
-import { idText } from '../../src/core/codec/wireValue';
+import { idText, wireNum } from '../../src/core/codec/wireValue';
 import { readConfigTable } from '../configTables';
 import { giveItems, holdOf, payItems, type ItemCount } from './bag';
 import { chatShares } from './chat';
@@ -239,7 +239,6 @@ function speedUp(ctx: FeatureContext<VoyageState>, cmd: number, tasks: readonly 
 }
 
 const taskOf = (s: VoyageState, id: unknown): VoyageTask | undefined => s.tasks.find((t) => t.id === Number(id));
-const wire = (v: unknown): number => Number((v as { value?: unknown } | null)?.value ?? v) || 0;
 
 /** The market's prices of a day: yesterday's and today's, moving around each good's base price with the server's day. */
 function marketOf(now: number): Array<Record<string, unknown>> {
@@ -286,8 +285,8 @@ function businessOf(ctx: FeatureContext<VoyageState>): Record<string, unknown> {
 /** A buy or a sell at today's price: checked by the shared rules, paid and delivered in silver, the store told. */
 function trade(ctx: FeatureContext<VoyageState>, msg: { id: unknown; num: unknown }, buy: boolean): void {
   const s = ctx.state;
-  const id = wire(msg.id);
-  const count = wire(msg.num);
+  const id = wireNum(msg.id);
+  const count = wireNum(msg.num);
   const good = MARKET.find((g) => g.id === id);
   const price = good ? dayPrice(tradeDay(ctx.now, ZONE_MIN), good) : 0;
   const held = s.store.find((g) => g.id === id);
@@ -409,7 +408,7 @@ export const voyageFeature = defineFeature<VoyageState>({
       newDay(ctx);
       const s = ctx.state;
       const changed = settle(ctx);
-      const type = wire(msg.type);
+      const type = wireNum(msg.type);
       let paid = false;
       if (type === VoyageRefreshType.Free) {
         paid = s.freeRefresh > 0;
@@ -461,11 +460,11 @@ export const voyageFeature = defineFeature<VoyageState>({
       speedUp(ctx, C_VOYAGE_ONE_KEY_ACCELERATE.CMD, ctx.state.tasks.filter((t) => t.state === TASK_RUNNING), changed);
     },
     C_VOYAGE_SET_QUICK: (msg, ctx) => {
-      ctx.state.isQuick = wire(msg.is_quick) === 1 ? 1 : 0;
+      ctx.state.isQuick = wireNum(msg.is_quick) === 1 ? 1 : 0;
       ctx.reply(M_VOYAGE_INFO, infoOf(ctx.state));
     },
     C_VOYAGE_SET_AUTO: (msg, ctx) => {
-      const on = wire(msg.is_auto) === 1;
+      const on = wireNum(msg.is_auto) === 1;
       if (on && ctx.role.vipLevel < AUTO_VIP) {
         refuse(ctx, C_VOYAGE_SET_AUTO.CMD, `VIP${AUTO_VIP}开启`, `auto needs VIP ${AUTO_VIP}`);
         return;

@@ -15,6 +15,7 @@ import { answerHeFuGiftPanel } from './heFuGift';
 import { answerIosRechargePanel } from './iosRecharge';
 import { addMoney, moneyOf } from './player';
 import { awardPush, itemsWire, progressOf, type ProgressKind } from './sevenTarget';
+import { wireNum } from '../../src/core/codec/wireValue';
 
 const DAY = 86400;
 /** The weekly activity's sample id (its pass is `ACTIVITY_ID.WeekActivityFund`). */
@@ -108,7 +109,6 @@ export interface WeeklyTasksState {
 
 type Ctx = FeatureContext<WeeklyTasksState>;
 const today = (now: number): number => Math.floor(now / DAY);
-const num = (v: unknown): number => Number((v as { value?: unknown })?.value ?? v);
 
 function rollDay(ctx: Ctx): void {
   const d = today(ctx.now);
@@ -276,7 +276,7 @@ export const weeklyTasksFeature = defineFeature<WeeklyTasksState>({
   },
   handlers: {
     C_YUNYING_COMMON_GIFT_PANEL(msg, ctx) {
-      const actId = num(msg.act_id);
+      const actId = wireNum(msg.act_id);
       // the gift list page's gifts are the gift pages' own
       if (activityRunsFor(ctx as FeatureContext<unknown>, actId) && answerGiftListPanel(ctx as FeatureContext<unknown>, actId)) return;
       if (answerHeFuGiftPanel(ctx as FeatureContext<unknown>, actId)) return;
@@ -288,9 +288,9 @@ export const weeklyTasksFeature = defineFeature<WeeklyTasksState>({
       ctx.reply(M_YUNYING_COMMON_GIFT_PANEL, giftPanel(ctx, actId));
     },
     C_YUNYING_HTZY_TASK_GET(msg, ctx) {
-      const taskId = num(msg.task_id);
+      const taskId = wireNum(msg.task_id);
       const refuse = (note: string): void => ctx.refuse(M_YUNYING_HTZY_PANEL, htzyPanel(ctx), note);
-      if (num(msg.act_id) !== HTZY_ACT_ID || !activityRunsFor(ctx as FeatureContext<unknown>, HTZY_ACT_ID)) return refuse('HongTuZhiYe does not run here');
+      if (wireNum(msg.act_id) !== HTZY_ACT_ID || !activityRunsFor(ctx as FeatureContext<unknown>, HTZY_ACT_ID)) return refuse('HongTuZhiYe does not run here');
       const t = HTZY_ROUNDS[htzyRound(ctx) - 1]!.find((x) => x.id === taskId);
       if (!t) return refuse(`task ${taskId} is not in this round`);
       if (htzyWire(ctx, t).state !== 1) return refuse(`task ${taskId} cannot be claimed`);
@@ -303,12 +303,12 @@ export const weeklyTasksFeature = defineFeature<WeeklyTasksState>({
 
 /** A gift bought with diamonds on the weekly or HongTuZhiYe page; false when the activity has no gifts here. */
 export function claimWeeklyGift(msg: ClientMessage<'C_YUNYING_ACTIVITY_AWARD'>, ctx0: FeatureContext<unknown>): boolean {
-  const actId = num(msg.act_id);
+  const actId = wireNum(msg.act_id);
   if (!GIFTS[actId]) return false;
   const ctx = asFeature(ctx0, weeklyTasksFeature);
-  const g = (GIFTS[actId] ?? []).find((x) => x.id === num(msg.award_id));
+  const g = (GIFTS[actId] ?? []).find((x) => x.id === wireNum(msg.award_id));
   const refuse = (note: string): true => { ctx.refuse(M_YUNYING_COMMON_GIFT_PANEL, giftPanel(ctx, actId), note); return true; };
-  if (!g || !activityRunsFor(ctx as FeatureContext<unknown>, actId)) return refuse(`no gift ${num(msg.award_id)} of activity ${actId}`);
+  if (!g || !activityRunsFor(ctx as FeatureContext<unknown>, actId)) return refuse(`no gift ${wireNum(msg.award_id)} of activity ${actId}`);
   if (g.giftType !== 1) return refuse('a money gift goes through the pay road');
   if (giftTimes(ctx, actId, g) >= g.limit) return refuse('sold out');
   if (moneyOf(ctx as FeatureContext<unknown>, MoneyType.Diamond) < g.price) return refuse('not enough diamonds');

@@ -8,6 +8,7 @@ import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { canPay, giveItems, holdOf, payItems, type ItemCount } from './bag';
 import { hashText, seededRandom } from './battleFight';
 import { defineFeature, type FeatureContext } from './GameFeature';
+import { wireNum } from '../../src/core/codec/wireValue';
 
 /** The wish treasure house of the local server. */
 export const WISH_ACT_ID = ACTIVITY_ID.WishTreasureHourse;
@@ -103,7 +104,6 @@ export function wishDraws(s: WishHouseState, n: number): Entry[] {
   return out;
 }
 
-const num = (v: unknown): number => Number((v as { value?: unknown })?.value ?? v);
 
 /**
  * The wish treasure house: the wish picks (each a candidate of its slot), draws of one or ten (a free single
@@ -121,9 +121,9 @@ export const wishTreasureHouseFeature = defineFeature<WishHouseState>({
       const picks = (msg.select_list as unknown as Array<Record<string, unknown>> | undefined) ?? [];
       const next = { ...s.picks };
       for (const p of picks) {
-        const slot = num(p.type);
-        const e = WISH_ENTRIES.find((x) => x.id === num(p.value));
-        if (!e || e.index !== slot) return refuse(`candidate ${num(p.value)} is not of wish slot ${slot}`);
+        const slot = wireNum(p.type);
+        const e = WISH_ENTRIES.find((x) => x.id === wireNum(p.value));
+        if (!e || e.index !== slot) return refuse(`candidate ${wireNum(p.value)} is not of wish slot ${slot}`);
         next[slot] = e.id;
       }
       s.picks = next;
@@ -133,7 +133,7 @@ export const wishTreasureHouseFeature = defineFeature<WishHouseState>({
       const s = stateOf(ctx as Ctx);
       const refuse = (note: string): void => ctx.refuse(M_YUNYING_WISH_TREASURE_HOUSE_PANEL, panelWire(ctx as Ctx, s), note);
       if (Number(msg.id) !== WISH_ACT_ID) return refuse(`no wish house ${String(msg.id)}`);
-      const n = num(msg.time);
+      const n = wireNum(msg.time);
       if (n !== 1 && n !== 10) return refuse(`no draw of ${n}`);
       if (WISH_SLOTS.some((slot) => !s.picks[slot])) return refuse('a wish slot is empty');
       const free = n === 1 && freeLeft(s.freeUsed, MAX_FREE) > 0;
@@ -156,7 +156,7 @@ export const wishTreasureHouseFeature = defineFeature<WishHouseState>({
       const s = stateOf(ctx as Ctx);
       const refuse = (note: string): void => ctx.refuse(M_YUNYING_WISH_TREASURE_HOUSE_PANEL, panelWire(ctx as Ctx, s), note);
       if (Number(msg.id) !== WISH_ACT_ID) return refuse(`no wish house ${String(msg.id)}`);
-      const count = num(msg.time);
+      const count = wireNum(msg.time);
       if (!(count > 0)) return refuse(`no purchase of ${count}`);
       const d = drawDecision(count, 0, s.bought, MAX_COST_TIMES, COST_NUM);
       if (d.kind !== 'buy') return refuse(`${count} draw items are over the purchase limit`);
@@ -170,8 +170,8 @@ export const wishTreasureHouseFeature = defineFeature<WishHouseState>({
       const s = stateOf(ctx as Ctx);
       const refuse = (note: string): void => ctx.refuse(M_YUNYING_WISH_TREASURE_HOUSE_PANEL, panelWire(ctx as Ctx, s), note);
       if (Number(msg.id) !== WISH_ACT_ID) return refuse(`no wish house ${String(msg.id)}`);
-      const g = WISH_GIFTS.find((x) => x.id === num(msg.gift_id));
-      if (!g) return refuse(`no gift ${num(msg.gift_id)}`);
+      const g = WISH_GIFTS.find((x) => x.id === wireNum(msg.gift_id));
+      if (!g) return refuse(`no gift ${wireNum(msg.gift_id)}`);
       if ((s.giftTimes[g.id] ?? 0) >= g.limits) return refuse(`gift ${g.id} is sold out`);
       if (g.rmb > 0 && !payItems(ctx as Ctx, [{ tid: DIAMOND, num: g.rmb }])) return refuse(`gift ${g.id} costs ${g.rmb} diamonds`);
       s.giftTimes[g.id] = (s.giftTimes[g.id] ?? 0) + 1;

@@ -15,6 +15,7 @@ import { heroFeature } from './hero';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { rankBoards, type RankEntry } from './rank';
 import { RankAttrKey, RankType } from '../../src/social/rank/RankDefine';
+import { wireNum } from '../../src/core/codec/wireValue';
 
 /** The server's zone (minutes east of UTC): its calendar days, the period of each day. */
 export const WJ_ZONE_MIN = 480;
@@ -328,7 +329,7 @@ export const wjArenaFeature = defineFeature<WjArenaState>({
     C_WJ_ARENA_LIKE_TIMES: (msg, ctx) => {
       const c = ctx as FeatureContext<unknown>;
       const s = today(c);
-      const type = Number((msg.type as { value?: unknown })?.value ?? msg.type) || 0;
+      const type = wireNum(msg.type);
       const ring = world(c).rings.find((r) => r.type === type);
       if (!ring) return refuse(c, C_WJ_ARENA_LIKE_TIMES.CMD, '擂台不存在', `no ring ${type}`);
       if (isOpen(ctx.now)) return refuse(c, C_WJ_ARENA_LIKE_TIMES.CMD, '闭擂后才能点赞', 'period open');

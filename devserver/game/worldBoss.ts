@@ -6,6 +6,7 @@ import { battleModes, type StoredFight } from './battle';
 import type { FightUnit } from './battleFight';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { RANK_KEY, rankBoards, ordered, type RankEntry } from './rank';
+import { wireNum } from '../../src/core/codec/wireValue';
 
 type Row = Record<string, unknown>;
 const BOSSES = readConfigTable<Record<string, Row>>('world_boss_config');
@@ -63,7 +64,6 @@ function stateOf(ctx: FeatureContext<WorldBossState>): Record<string, unknown> {
   return { boss_state: OPEN, free_time: ctx.state.freeTime, buy_time: ctx.state.buyTime, time: ctx.now };
 }
 
-const wire = (v: unknown): number => Number((v as { value?: unknown } | null)?.value ?? v) || 0;
 const own = (ctx: FeatureContext<unknown>): FeatureContext<WorldBossState> => ({ ...ctx, state: ctx.stateOf(worldBossFeature) }) as FeatureContext<WorldBossState>;
 
 /** The world boss: its info and state, purchases of challenges, the fight records and the boss fights' awards. */
@@ -76,7 +76,7 @@ export const worldBossFeature = defineFeature<WorldBossState>({
       ctx.push(M_WORLD_BOSS_STATE, stateOf(ctx));
     },
     C_WORLD_BOSS_BUY_TIME: (msg, ctx) => {
-      const count = wire(msg.buy_time);
+      const count = wireNum(msg.buy_time);
       const price = buyTimesPrice(prices(), ctx.state.buyTime, count);
       if (price === null) {
         ctx.refuse(M_WORLD_BOSS_BUY_TIME, { res: 0, buy_time: ctx.state.buyTime }, `cannot buy ${count} of ${ctx.state.buyTime} left`);

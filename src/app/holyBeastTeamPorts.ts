@@ -21,6 +21,7 @@ import { RankController } from '../social/rank/RankController';
 import { RankDefine } from '../social/rank/RankDefine';
 import type { RankInfoVo } from '../social/rank/RankInfoVo';
 import { RankModel } from '../social/rank/RankModel';
+import { wireRecord } from '../core/codec/wireValue';
 
 const K = RankDefine.RankAttrKey;
 const rankRow = (r: RankInfoVo, valueKey: number): TeamBossRankRow => ({
@@ -39,7 +40,7 @@ export const holyBeastTeamHooks: Omit<HolyBeastTeamServiceHooks, 'imperialRed'> 
   },
   itemNum: (tid) => BagModel.instance.getHoldNum(tid),
   towerFloor: () => TowerModel.instance.getTowerVo()?.getCurFloor() ?? 0,
-  parseFight: (rec) => new BattleStatisticsDataVo().parseServerData(rec as never),
+  parseFight: (rec) => new BattleStatisticsDataVo().parseServerData(wireRecord(rec)),
   playFights: (ids, data) => BattleController.instance.playBattleVideoList(ids, BattleDefine.BattleListType.HolyBeastBoss, data),
   addInviteTip: () => MainUIHelpTipModel.instance.addHelpTips(MainUIDefine.Help_Type.HolyBeastTeam),
   drawItem: (node, tid, num) => {

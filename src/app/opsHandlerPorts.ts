@@ -2,7 +2,7 @@
  * The operations handlers' and the activity rank pages' ports over the hero roster, the item records and the
  * item-gain views, the skins, the daily deals' gift records, the tasks, the VIP levels and the leaderboards.
  */
-import { wireNum } from '../core/codec/wireValue';
+import { wireNum, wireRecord } from '../core/codec/wireValue';
 import { ConfigManager } from '../core/config/ConfigManager';
 import type { Node } from '../engine';
 import { OperationsServices, type ActivityRankRow } from '../activity/framework/common/OperationsServices';
@@ -95,10 +95,10 @@ export function installOpsHandlerPorts(): void {
     const it = asItem(item);
     return it && it.isFashionType() ? FashionableSkinModel.instance.getFashionBaseVoByPropsTid(it.getTID()) : null;
   });
-  S.chargeGift.fill((rec) => new EveryDayGiftVo().parseServerData(rec as never));
+  S.chargeGift.fill((rec) => new EveryDayGiftVo().parseServerData(wireRecord(rec) ?? {}));
   S.taskRecord.fill((row) => {
     const vo = new TaskVo();
-    vo.parseServerData2(row as never);
+    vo.parseServerData2(wireRecord(row) ?? {});
     return vo;
   });
   S.funcEndTime.fill((id) => FuncOpenModel.instance.getFuncVo(id)?.getTime() ?? 0);

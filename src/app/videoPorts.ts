@@ -17,10 +17,11 @@ import { BattleStatsServices } from '../battle/popups/BattleStatsServices';
 import type { BattleHarmTeamRecord } from '../battle/views/BattleHarmView';
 import { VideoController } from '../social/video/VideoController';
 import { VideoVo } from '../social/video/VideoVo';
+import { wireRecord } from '../core/codec/wireValue';
 
 export const videoHooks: VideoHooks = {
   fighterOf: (element) => {
-    const vo = new HeroBattleVo().parseServerData(element as never);
+    const vo = new HeroBattleVo().parseServerData(wireRecord(element) ?? {});
     return {
       getTid: () => vo.getTid(), getStar: () => vo.getStar(), getLev: () => vo.getLev(), getFashionId: () => vo.getFashionId(),
       getId: () => vo.getId(), getPos: () => vo.getPos(), getIsFromeAlternate: () => vo.getIsFromeAlternate(), isBindVice: () => vo.isBindVice(),

@@ -21,7 +21,7 @@ export function installWjArenaPorts(): void {
   WjArenaPorts.heroOfMapping.fill((rec) => new HeroOtherVo().parseServerMappingData(rec as PlayerHeroMappingSocketVo));
   WjArenaPorts.taskOf.fill((rec) => {
     const vo = new TaskVo();
-    vo.parseServerData(rec as never);
+    vo.parseServerData(rec);
     return vo;
   });
   // the ring-arena shop is not in the game yet

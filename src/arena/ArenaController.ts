@@ -18,7 +18,7 @@ import {
   C_ARENA_AUTOMATIC_CHALLENGE, C_ARENA_BUY_ITEM, C_ARENA_CHALLENGE_LIST, C_ARENA_CHOOSE_STATE, C_ARENA_GET_AWARD, C_ARENA_INFO,
   C_ARENA_LIKE, C_ARENA_LIKE_INFO, C_ARENA_PLAYER_HERO_LIST, C_ARENA_RECORD_LIST,
   M_ARENA_AUTOMATIC_CHALLENGE, M_ARENA_AWARD_STATE_LIST, M_ARENA_CHALLENGE_LIST, M_ARENA_CHOOSE_STATE, M_ARENA_INFO, M_ARENA_LIKE_INFO,
-  M_ARENA_PLAYER_HERO_LIST, M_ARENA_RECORD_LIST, M_ARENA_TIMES_UPDATE, M_PACKAGE_UPDATE, M_SYS_NOTICE,
+  M_ARENA_PLAYER_HERO_LIST, M_ARENA_RECORD_LIST, M_ARENA_TIMES_UPDATE, M_PACKAGE_UPDATE, M_SYS_NOTICE, type ItemSocketVo,
 } from '../protocol';
 import { TipsController } from '../ui/tips/TipsController';
 import { UIManager } from '../ui/UIManager';
@@ -257,8 +257,8 @@ export class ArenaController extends BaseController {
     const won = battles.filter((b) => wireInt(b.res) === 1).length;
     UIManager.instance.closeUIByName('ArenaSweepView');
     TipsController.instance.showTips(`自动挑战完成：胜${won}场，负${battles.length - won}场`);
-    const awards = wireList(m.award_list);
-    if (awards.length > 0) PropsController.openGetItemView(0, awards as never);
+    const awards = wireList<ItemSocketVo>(m.award_list);
+    if (awards.length > 0) PropsController.openGetItemView(0, awards);
     this.reqArenaInfo();
   }
 

@@ -1,5 +1,5 @@
 import { BaseModel } from '../core/BaseModel';
-import { idText } from '../core/codec/wireValue';
+import { idText, wireNum } from '../core/codec/wireValue';
 import { ConfigManager } from '../core/config/ConfigManager';
 import { GlobalEvents } from '../core/events/GlobalEvents';
 import { Modules } from '../core/Modules';
@@ -115,7 +115,7 @@ export class ArenaModel extends BaseModel {
       const known = this.getRecordVo(id);
       if (known) known.parseServerData(row);
       else this.recordList.unshift(new ArenaRecordVo().parseServerData(row));
-      if (Number((row.is_read as { value?: unknown } | undefined)?.value ?? row.is_read) === 1) anyRead = true;
+      if (wireNum(row.is_read) === 1) anyRead = true;
     }
     if (anyRead) for (const r of this.recordList) r.setIsRead(1);
     if (type === 0) {

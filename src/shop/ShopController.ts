@@ -29,6 +29,7 @@ import { UIManager } from '../ui/UIManager';
 import { ShopDefine } from './store/ShopDefine';
 import { ShopItemVo } from './store/ShopItemVo';
 import { ShopModel } from './store/ShopModel';
+import { wireNum } from '../core/codec/wireValue';
 
 /** The view name of the secret shops. */
 export const SECRET_SHOP_VIEW = 'SecretShopView';
@@ -82,12 +83,6 @@ export const ELF_REFRESH_KEY = 'elf-refresh';
 /** The result code of an accepted merchant or entrust request. */
 export const ENTRUST_OK = 1;
 
-const small = (v: unknown): number => {
-  const raw = v !== null && typeof v === 'object' && 'value' in (v as object) ? (v as { value?: unknown }).value : v;
-  const n = Number(raw);
-  return Number.isFinite(n) ? n : 0;
-};
-
 /** Whether a shop can be refreshed at all. */
 export function isShopRefreshable(r: Pick<ShopInfoRecord, 'free_refresh_limit' | 'refresh_count_limit' | 'refresh_price'>): boolean {
   return r.free_refresh_limit > 0 || r.refresh_count_limit > 0 || r.refresh_price > 0;
@@ -129,9 +124,9 @@ export class ShopController extends BaseController {
   onSCElfShopPanel(msg: M_ELF_SHOP_PANEL): void {
     const list = (msg.elf_item_list ?? []).map((r) => new ElfVo(r));
     ShopModel.instance.setElfPanel(list, {
-      free_count: small(msg.free_count), left_time: small(msg.left_time), refresh_count: small(msg.refresh_count),
-      free_refresh_count: small(msg.free_refresh_count), entrust_times: small(msg.entrust_times), entrust_state: small(msg.entrust_state),
-    }, small(msg.is_first));
+      free_count: wireNum(msg.free_count), left_time: wireNum(msg.left_time), refresh_count: wireNum(msg.refresh_count),
+      free_refresh_count: wireNum(msg.free_refresh_count), entrust_times: wireNum(msg.entrust_times), entrust_state: wireNum(msg.entrust_state),
+    }, wireNum(msg.is_first));
     // new goods end a pending refresh; new goods nobody asked for come from the automatic refresh
     const asked = this.isElfRefreshPending();
     this.releaseOnce(ELF_REFRESH_KEY, true);
@@ -142,8 +137,8 @@ export class ShopController extends BaseController {
   onSCUpdateElfInfo(msg: M_UPDATE_ELF_INFO): void {
     const before = ShopModel.instance.elfInfo;
     const info = {
-      free_count: small(msg.free_count), left_time: small(msg.left_time), refresh_count: small(msg.refresh_count),
-      free_refresh_count: small(msg.free_refresh_count), entrust_times: small(msg.entrust_times), entrust_state: small(msg.entrust_state),
+      free_count: wireNum(msg.free_count), left_time: wireNum(msg.left_time), refresh_count: wireNum(msg.refresh_count),
+      free_refresh_count: wireNum(msg.free_refresh_count), entrust_times: wireNum(msg.entrust_times), entrust_state: wireNum(msg.entrust_state),
     };
     ShopModel.instance.setElfInfo(info);
     this.dispatchEvent(GlobalEvents.Elf_Info_Update);
@@ -153,8 +148,8 @@ export class ShopController extends BaseController {
   /** A purchase answer: the good shows as bought, and the view takes the next purchase. */
   onSCElfBuy(msg: M_ELF_BUY): void {
     this.releaseOnce(ELF_BUY_KEY, true);
-    const id = small(msg.id);
-    if (small(msg.res) !== ENTRUST_OK) {
+    const id = wireNum(msg.id);
+    if (wireNum(msg.res) !== ENTRUST_OK) {
       this.dispatchEvent(GlobalEvents.Elf_Buy_Succ, { id, ok: false });
       return;
     }
@@ -164,7 +159,7 @@ export class ShopController extends BaseController {
 
   /** A refresh answer: a refusal ends the pending refresh (an accepted one ends with the new goods). */
   onSCElfRefresh(msg: M_ELF_REFRESH): void {
-    if (small(msg.res) !== ENTRUST_OK) {
+    if (wireNum(msg.res) !== ENTRUST_OK) {
       this.releaseOnce(ELF_REFRESH_KEY, true);
       this.dispatchEvent(GlobalEvents.Elf_Info_Update);
     }
@@ -174,20 +169,20 @@ export class ShopController extends BaseController {
 
   onSCEntrustShopList(msg: M_ENTRUST_SHOP_LIST): void {
     const entries: ShopEntrustEntry[] = (msg.shop_list ?? []).map((s) => ({
-      shop_id: small(s.shop_id),
-      times: small(s.times),
+      shop_id: wireNum(s.shop_id),
+      times: wireNum(s.times),
       entrustList: (s.entrust_elf_list ?? []).map((r) => new EntrustItemVo(r)),
     }));
     this.dispatchEvent(GlobalEvents.Shop_EntrustShopList, entries);
   }
 
   onSCChooseEntrustShop(msg: M_CHOOSE_ENTRUST_SHOP): void {
-    this.dispatchEvent(GlobalEvents.Shop_ChooseEntrustShop, small(msg.res));
+    this.dispatchEvent(GlobalEvents.Shop_ChooseEntrustShop, wireNum(msg.res));
   }
 
   /** A purchase the shop entrust made: the shop's page asks for its goods again. */
   onSCEntrustShopBuy(msg: M_ENTRUST_SHOP_BUY): void {
-    this.dispatchEvent(GlobalEvents.Shop_Update, { shopId: small(msg.shop_id), tid: small(msg.tid), num: small(msg.num) });
+    this.dispatchEvent(GlobalEvents.Shop_Update, { shopId: wireNum(msg.shop_id), tid: wireNum(msg.tid), num: wireNum(msg.num) });
   }
 
   onSCEntrustShopRecord(msg: M_ENTRUST_SHOP_RECORD): void {
@@ -200,7 +195,7 @@ export class ShopController extends BaseController {
   }
 
   onSCChooseEntrustElf(msg: M_CHOOSE_ENTRUST_ELF): void {
-    this.dispatchEvent(GlobalEvents.ELF_ENTRUST_CHOOSE, small(msg.res));
+    this.dispatchEvent(GlobalEvents.ELF_ENTRUST_CHOOSE, wireNum(msg.res));
   }
 
   onSCEntrustRecord(msg: M_ENTRUST_RECORD): void {
@@ -445,5 +440,5 @@ export class ShopController extends BaseController {
 }
 
 function recordsOf(list: ReadonlyArray<{ tid?: unknown; num?: unknown; time?: unknown }> | undefined): EntrustRecord[] {
-  return (list ?? []).map((r) => ({ tid: small(r.tid), num: small(r.num), time: small(r.time) }));
+  return (list ?? []).map((r) => ({ tid: wireNum(r.tid), num: wireNum(r.num), time: wireNum(r.time) }));
 }

@@ -233,13 +233,13 @@ export class MatchRankController extends BaseController {
   onSCSeasonInfo(m: M_CFDWS_SEASON_INFO): void {
     this.releaseOnce(ONCE.reward, true);
     this.releaseOnce(ONCE.fight, true);
-    this.getModel().matchRankSeasonInfo(m as never);
+    this.getModel().matchRankSeasonInfo(m);
   }
 
   /** The model takes the answer first, then the matching dialog reacts to it. */
   onSCMatch(m: M_CFDWS_MATCH_PLAYER): void {
     this.releaseOnce(ONCE.match, true);
-    this.getModel().setMatchPlayerInfo(m as never);
+    this.getModel().setMatchPlayerInfo(m);
     this.dispatchEvent(MatchRankEvents.MatchAnswer);
   }
 

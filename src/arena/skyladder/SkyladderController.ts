@@ -120,7 +120,7 @@ export class SkyladderController extends BaseController {
     this.releaseOnce(ONCE.refresh, true);
     this.releaseOnce(ONCE.buy, true);
     this.releaseOnce(ONCE.challenge, true);
-    this.getModel().parseInfo(m as never);
+    this.getModel().parseInfo(m);
   }
 
   onSCOneKey(m: M_LADDER_ONE_KEY): void {

@@ -23,7 +23,7 @@ export class WjArenaBattleLogInfoVo {
     this.battle_id = wireText(rec.battle_id);
     if (rec.statistics_data && typeof rec.statistics_data === 'object') {
       const vo = new BattleStatisticsDataVo();
-      vo.parseServerData(rec.statistics_data as never);
+      vo.parseServerData(rec.statistics_data);
       this.statistics_data = vo;
     }
     this.player_id = idText(rec.player_id);

@@ -3,7 +3,7 @@ import { Int16 } from './Int16';
 import { Int64 } from './Int64';
 import { Int8 } from './Int8';
 import { UInt64 } from './UInt64';
-import { compareIdText, idText, toInt64, wireBool, wireInt, wireList, wireNum, wireNums, wireText } from './wireValue';
+import { compareIdText, idText, int64AsNumber, toInt64, wireBool, wireInt, wireList, wireNum, wireNums, wireRecord, wireText } from './wireValue';
 
 const big = Int64.parseInt64('9007199254740993', 10)!;
 
@@ -69,6 +69,27 @@ describe('wire values', () => {
     expect(toInt64('9007199254740993').toString()).toBe('9007199254740993');
     expect(toInt64(big).toString()).toBe('9007199254740993');
     expect(toInt64('nope').toString()).toBe('0');
+  });
+
+  it('reads a value typed as 64-bit as a number only through the reader that says so', () => {
+    const amount = new Int64(5e9);
+    expect([int64AsNumber(amount), int64AsNumber(new Int8(3)), int64AsNumber(undefined, 7)]).toEqual([5e9, 3, 7]);
+    // the number readers still read a 64-bit value that arrives untyped, but refuse one typed as such
+    const untyped: unknown = amount;
+    expect(wireNum(untyped)).toBe(5e9);
+    // @ts-expect-error a value typed as 64-bit is no plain amount
+    expect(wireNum(amount)).toBe(5e9);
+    // @ts-expect-error the integer reader refuses it the same way
+    expect(wireInt(amount)).toBe(5e9);
+    // @ts-expect-error nor may it come in a union
+    const either = (v: Int64 | number): number => wireNum(v);
+    expect(either(2)).toBe(2);
+  });
+
+  it('reads a record as its fields, anything else as none', () => {
+    const rec = { a: 1 };
+    expect(wireRecord(rec)).toBe(rec);
+    expect([wireRecord(null), wireRecord([1]), wireRecord(3), wireRecord('x'), wireRecord(undefined)]).toEqual([null, null, null, null, null]);
   });
 
   it('reads lists, texts and flags', () => {

@@ -9,21 +9,31 @@ import { Int64 } from './Int64';
  *
  * One rule for all of them: a flag (`true` / `false`) reads as 1 / 0, decimal text as its number, a 64-bit value
  * as its number (amounts; ids go through `idText`), and a list is never a number, even with one element.
+ *
+ * A value typed as 64-bit is refused by `wireNum` and `wireInt` at compile time: ids stay `Int64` (`toInt64`) or
+ * decimal text (`idText`), and a 64-bit amount wanted as a number is read by `int64AsNumber`, which says so.
  */
 
+/** What the number readers take: anything but a value known to be 64-bit. */
+type NotInt64<T> = T extends Binary64 ? never : T;
+
 /** A wire amount: a wrapper's `value`, a finite number, a 64-bit value, decimal text or a flag; 0 for anything else. */
-export function wireNum(v: unknown, fallback = 0): number {
+export function wireNum<T>(v: NotInt64<T>, fallback = 0): number {
+  return readNum(v, fallback);
+}
+
+function readNum(v: unknown, fallback: number): number {
   if (typeof v === 'number') return Number.isFinite(v) ? v : fallback;
   if (typeof v === 'object') {
     // the decoded wrappers first: they are most of what arrives
     if (v instanceof BaseInt) {
       const n: unknown = v.value;
       if (typeof n === 'number') return Number.isFinite(n) ? n : fallback;
-      return wireNum(n, fallback);
+      return readNum(n, fallback);
     }
     if (v === null) return fallback;
     if (v instanceof Binary64) return v.toNumber();
-    if (!Array.isArray(v) && 'value' in v) return wireNum((v as { value: unknown }).value, fallback);
+    if (!Array.isArray(v) && 'value' in v) return readNum(v.value, fallback);
     return fallback;
   }
   if (typeof v === 'boolean') return v ? 1 : 0;
@@ -36,7 +46,7 @@ export function wireNum(v: unknown, fallback = 0): number {
 }
 
 /** A wire integer: `wireNum` rounded toward zero. */
-export function wireInt(v: unknown, fallback = 0): number {
+export function wireInt<T>(v: NotInt64<T>, fallback = 0): number {
   // the two common cases first, small enough to be inlined where records are read
   if (typeof v === 'number') {
     if (Number.isFinite(v)) return Math.trunc(v);
@@ -44,12 +54,26 @@ export function wireInt(v: unknown, fallback = 0): number {
     const n: unknown = v.value;
     if (typeof n === 'number' && Number.isFinite(n)) return Math.trunc(n);
   }
-  return Math.trunc(wireNum(v, fallback));
+  return Math.trunc(readNum(v, fallback));
+}
+
+/**
+ * A 64-bit amount wanted as a number (a count, a damage, a score, a table id the server sends in a 64-bit field):
+ * exact up to 2^53, the nearest number above. Never for player or record ids, which stay `Int64` or decimal text.
+ * Takes the other shapes as `wireNum` does.
+ */
+export function int64AsNumber(v: unknown, fallback = 0): number {
+  return readNum(v, fallback);
 }
 
 /** A list of wire amounts; anything that is no list gives an empty list. */
 export function wireNums(v: unknown): number[] {
-  return Array.isArray(v) ? v.map((x) => wireNum(x)) : [];
+  return Array.isArray(v) ? v.map((x: unknown) => readNum(x, 0)) : [];
+}
+
+/** A record's fields: an object that is no list as it is; null for anything else. */
+export function wireRecord(v: unknown): Record<string, unknown> | null {
+  return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
 }
 
 /** A list as it is (a copy); anything that is no list gives an empty list. */
@@ -66,7 +90,7 @@ export function wireText(v: unknown): string {
 
 /** A flag: true for `true` and for any amount other than 0 (`wireNum`). */
 export function wireBool(v: unknown): boolean {
-  return wireNum(v) !== 0;
+  return readNum(v, 0) !== 0;
 }
 
 /**

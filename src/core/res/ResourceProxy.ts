@@ -276,8 +276,8 @@ export class ResourceProxy {
         if (!e && asset) this.assetRecords.set(path, { path, bundleName: info.bundleName, uuid: asset.uuid });
         callback(e, e ? null : asset ?? null);
       };
-      if (progress) bundle.load(info.resPathInBundle, type, progress, done as never);
-      else bundle.load(info.resPathInBundle, type, done as never);
+      if (progress) bundle.load(info.resPathInBundle, type, progress, done);
+      else bundle.load(info.resPathInBundle, type, done);
     });
   }
 

@@ -1,5 +1,5 @@
 import { Port } from '../ports/Port';
-import { Prefab, SkeletonData, SpriteFrame, type Asset } from '../../engine';
+import { Prefab, SkeletonData, SpriteFrame, type Asset, type AssetClass } from '../../engine';
 import { GameData } from '../GameData';
 import { LogUtil } from '../log/LogUtil';
 import { PathUtil } from '../text/PathUtil';
@@ -41,7 +41,7 @@ export interface BattleSpeedEntry {
   showEffect: number;
 }
 
-type Loader = (path: string, type: (new (...a: never[]) => Asset) | null) => Promise<Error | null>;
+type Loader = (path: string, type: AssetClass<Asset> | null) => Promise<Error | null>;
 
 /** An effect record as effect preloading reads it (a row of the effect table, `EffectBaseVo`). */
 export interface PreloadEffect {
@@ -54,7 +54,7 @@ const proxyLoad: Loader = (path, type) =>
   new Promise((resolve) => {
     const cb = (err: Error | null): void => resolve(err);
     try {
-      if (type) ResourceProxy.instance.loadWithType(path, type as never, cb);
+      if (type) ResourceProxy.instance.loadWithType(path, type, cb);
       else ResourceProxy.instance.load(path, cb);
     } catch (e) {
       resolve(e instanceof Error ? e : new Error(String(e)));
@@ -264,7 +264,7 @@ export class Preloader {
     await Promise.all(loads);
   }
 
-  private static async _load(path: string, type: (new (...a: never[]) => Asset) | null): Promise<void> {
+  private static async _load(path: string, type: AssetClass<Asset> | null): Promise<void> {
     const err = await Preloader.loader(path, type);
     if (err) LogUtil.warn(`[Preloader] ${path} not preloaded: ${err.message}`);
   }

@@ -1,7 +1,7 @@
 import { BaseController } from '../../core/BaseController';
 import { Int16 } from '../../core/codec/Int16';
 import { Int8 } from '../../core/codec/Int8';
-import { toInt64, wireList, wireNum } from '../../core/codec/wireValue';
+import { int64AsNumber, toInt64, wireList, wireNum } from '../../core/codec/wireValue';
 import { Modules } from '../../core/Modules';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import {
@@ -225,7 +225,7 @@ export class DragonController extends BaseController {
   /** The success text, with what came in when the answer lists it. */
   private showAwards(list: ItemSocketVo[], text: string): void {
     const h = DragonServices.hooks.impl;
-    const got = list.map((it) => `${h.itemInfo(wireNum(it.tid))?.name ?? ''}×${wireNum(it.num)}`).filter((t) => !t.startsWith('×'));
+    const got = list.map((it) => `${h.itemInfo(wireNum(it.tid))?.name ?? ''}×${int64AsNumber(it.num)}`).filter((t) => !t.startsWith('×'));
     TipsController.instance.showTips(got.length > 0 ? `${text}：${got.join('，')}` : text);
   }
 

@@ -128,8 +128,8 @@ export class DragonModel extends BaseModel {
   parseDragonInfo(msg: M_DRAGON_INFO): void {
     this.dragonStep = wireNum(msg.step);
     this.dragonLevel = wireNum(msg.level);
-    this.dragonSlots = wireList(msg.dragon_slot_list).map((r) => new DragonSlotInfoVo().parseServerData(r as never));
-    this.riseList = wireList(msg.dragon_rise_list).map((r) => new DragonSlotInfoVo().parseServerData(r as never));
+    this.dragonSlots = wireList(msg.dragon_slot_list).map((r) => new DragonSlotInfoVo().parseServerData(r));
+    this.riseList = wireList(msg.dragon_rise_list).map((r) => new DragonSlotInfoVo().parseServerData(r));
     this.proLevel = wireNum(msg.pro_level);
     this.proStep = wireNum(msg.pro_step);
     this.dispatchEvent(GlobalEvents.DRAGON_SLOT_UPDATE);
@@ -138,7 +138,7 @@ export class DragonModel extends BaseModel {
   /** Listed slot records replace those of the same slot ids; a new slot id is added. */
   parseDragonSlotUpdate(list: unknown): void {
     for (const r of wireList(list)) {
-      const vo = new DragonSlotInfoVo().parseServerData(r as never);
+      const vo = new DragonSlotInfoVo().parseServerData(r);
       const at = this.dragonSlots.findIndex((s) => s.getSlotId() === vo.getSlotId());
       if (at >= 0) this.dragonSlots[at] = vo;
       else this.dragonSlots.push(vo);
@@ -148,7 +148,7 @@ export class DragonModel extends BaseModel {
 
   parseRiseUpdate(list: unknown): void {
     for (const r of wireList(list)) {
-      const vo = new DragonSlotInfoVo().parseServerData(r as never);
+      const vo = new DragonSlotInfoVo().parseServerData(r);
       const at = this.riseList.findIndex((s) => s.getSlotId() === vo.getSlotId());
       if (at >= 0) this.riseList[at] = vo;
       else this.riseList.push(vo);

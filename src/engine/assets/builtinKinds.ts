@@ -31,6 +31,7 @@ async function loadRefs(refs: PrefabAssetRef[], input: AssetLoadInput, ctx: Asse
     const key = assetRefKey(r.address, r.type);
     if (out.has(key)) continue;
     try {
+      // eslint-disable-next-line no-restricted-syntax -- the type registry keeps asset classes by name untyped; a named type is always an asset class
       out.set(key, await ctx.dependency(r.address, r.type ? assetTypeByName(r.type) as never : null));
     } catch (e) {
       throw new Error(`${input.label}: ${r.field}: ${(e as Error)?.message ?? e}`);
@@ -82,6 +83,7 @@ export function registerBuiltinKinds(): void {
           if (typeof v.asset !== 'string') fail(i, `properties.${k}.asset`, 'must be "bundle:path" or a path');
           const type = v.type === undefined ? null : assetTypeByName(v.type);
           if (v.type !== undefined && !type) fail(i, `properties.${k}.type`, `unknown asset type ${JSON.stringify(v.type)}`);
+          // eslint-disable-next-line no-restricted-syntax -- the type registry keeps asset classes by name untyped; a named type is always an asset class
           try { props[k] = await ctx.dependency(v.asset, type as never); } catch (e) { fail(i, `properties.${k}`, (e as Error).message); }
         } else if (typeof v === 'number' || typeof v === 'boolean' || typeof v === 'string' || Array.isArray(v) || isPlainObject(v)) {
           props[k] = v;

@@ -1,6 +1,6 @@
 import { BaseController } from '../../core/BaseController';
 import { Int8 } from '../../core/codec/Int8';
-import { toInt64, wireInt, wireList, wireNum } from '../../core/codec/wireValue';
+import { int64AsNumber, toInt64, wireInt, wireList, wireNum } from '../../core/codec/wireValue';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { Modules } from '../../core/Modules';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
@@ -232,7 +232,7 @@ export class GuildWarController extends BaseController {
 
   /** What a box of a city gave on its opening (already in the bag on the server's side). */
   onSCBoxAward(m: M_SEND_GUILD_BATTLE_BOX_AWARD): void {
-    const items = wireList<ItemSocketVo>(m.item_list).map((i) => ({ tid: wireNum(i.tid), num: wireNum(i.num) }));
+    const items = wireList<ItemSocketVo>(m.item_list).map((i) => ({ tid: wireNum(i.tid), num: int64AsNumber(i.num) }));
     if (items.length > 0) TipsController.instance.openGetItemView(0, items);
   }
 

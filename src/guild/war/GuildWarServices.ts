@@ -1,5 +1,6 @@
 import type { Node } from '../../engine';
 import { PortGroup } from '../../core/ports/PortGroup';
+import { wireNum } from '../../core/codec/wireValue';
 
 /** Another player's hero as the guild war reads it: its id and fight power. */
 export interface GuildWarHero {
@@ -25,7 +26,7 @@ export interface GuildWarHooks {
 /** A plain hero read from the snapshot's own fields. */
 const plainHero = (s: Record<string, unknown>): GuildWarHero => ({
   getId: () => s.id,
-  getFight: () => Number((s.hero_fight as { value?: unknown } | undefined)?.value ?? s.hero_fight) || 0,
+  getFight: () => wireNum(s.hero_fight),
 });
 
 export class GuildWarServices {

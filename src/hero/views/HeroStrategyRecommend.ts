@@ -7,6 +7,7 @@ import { PropHero } from '../../player/cells/PropHero';
 import { PropItem } from '../../player/cells/PropItem';
 import { PropSerectItem } from '../../player/cells/PropSecretItem';
 import { PropSkill } from '../../player/cells/PropSkill';
+import type { ItemVo } from '../../player/items/ItemVo';
 import { PropsController } from '../../player/items/PropsController';
 import { StrengthenModel, recommendTids } from '../../recruit/strengthen/StrengthenModel';
 import { TipsController } from '../../ui/tips/TipsController';
@@ -41,7 +42,7 @@ interface StrategyHero {
   getMountTalentVo?(n: number): MountTalent | undefined;
 }
 interface MountTalent {
-  getItemVo(): { setMountTalentLv?(lv: number): void } | null;
+  getItemVo(): ItemVo | null;
   getServerLv(): number;
   getSkillId(): number;
   getMountTalentLimitLv(): number;
@@ -297,7 +298,7 @@ export class HeroStrategyRecommend extends BaseViewItem {
       item.setMountTalentLv?.(talent.getServerLv());
       const icon = slot.getChildByName('wt_icon')!;
       icon.active = true;
-      PropItem.createItem(icon, { itemVo: item as never, isShowTip: false, touchCallBack: () => HeroViewRules.openIfDeclared('HeroMountsSkillTipsView2', talent.getSkillId() > 0 ? new HeroSkillVo(talent.getSkillId()) : null, talent.getMountTalentLimitLv(), talent, false) });
+      PropItem.createItem(icon, { itemVo: item, isShowTip: false, touchCallBack: () => HeroViewRules.openIfDeclared('HeroMountsSkillTipsView2', talent.getSkillId() > 0 ? new HeroSkillVo(talent.getSkillId()) : null, talent.getMountTalentLimitLv(), talent, false) });
     }
   }
 

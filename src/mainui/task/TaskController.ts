@@ -34,7 +34,6 @@ import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
 import type { AchieveGiftRecord } from './TaskAchieveGiftVo';
 import { TaskState } from './TaskDefine';
 import { TaskModel, type AwardStateRecord, type ModuleManualRecord, type PveTaskRecord } from './TaskModel';
-import type { TaskCommonRecord } from './TaskVo';
 import { wireInt } from '../../core/codec/wireValue';
 import { ACHIEVE_GIFT_REFUSE, LIVENESS_BOX_STATE, WAR_ORDER_REFUSE, warOrderIntegralRefusal } from './TaskRules';
 import type { WarOrderRecord } from './TaskWarOrderVo';
@@ -86,9 +85,9 @@ export class TaskController extends BaseController {
   }
 
   override addAllSocketEventHandler(): void {
-    this.addSocketEventHandler(M_TASK_INFO, (m: M_TASK_INFO) => this.model.parseTaskInfo(wireInt(m.liveness), m.task_list as unknown as TaskCommonRecord[]));
+    this.addSocketEventHandler(M_TASK_INFO, (m: M_TASK_INFO) => this.model.parseTaskInfo(wireInt(m.liveness), m.task_list));
     this.addSocketEventHandler(M_TASK_LIST_UPDATE, (m: M_TASK_LIST_UPDATE) =>
-      this.model.parseTaskListUpdate(m.task_list as unknown as TaskCommonRecord[], m.delete_id_list));
+      this.model.parseTaskListUpdate(m.task_list, m.delete_id_list));
     this.addSocketEventHandler(M_TASK_AWARD_STATE, (m: M_TASK_AWARD_STATE) => this.model.setAwardStateList(m.award_state_list as unknown as AwardStateRecord[]));
     this.addSocketEventHandler(M_PVE_TASK_UPDATE, (m: M_PVE_TASK_UPDATE) => {
       this.releasePveClaim(wireInt(m.type), true);
@@ -106,7 +105,7 @@ export class TaskController extends BaseController {
     this.addSocketEventHandler(M_MODULE_MANUAL_INFO, (m: M_MODULE_MANUAL_INFO) =>
       this.model.updateModuleManualInfo({ type: m.type, list: m.list as unknown as ModuleManualRecord[] }));
     this.addSocketEventHandler(M_MAIN_TASK_INFO, (m: M_MAIN_TASK_INFO) =>
-      this.model.setMainTaskInfo(m.chapter_id, m.task_list as unknown as TaskCommonRecord[], m.award_chapter_ids));
+      this.model.setMainTaskInfo(m.chapter_id, m.task_list, m.award_chapter_ids));
     this.addSocketEventHandler(M_MAIN_TASK_CHAPTER_AWARD, (m: M_MAIN_TASK_CHAPTER_AWARD) =>
       this.model.setMainTaskChapterAward(m.chapter_id, m.award_chapter_ids));
     this.addSocketEventHandler(M_TASK_WAR_ORDER_INFO, (m: M_TASK_WAR_ORDER_INFO) => this.model.setWarOrderInfo(m as unknown as WarOrderRecord));

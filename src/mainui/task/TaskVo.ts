@@ -1,19 +1,19 @@
 import { TaskState } from './TaskDefine';
 import { wireInt } from '../../core/codec/wireValue';
 
-/** The task record of the task list. */
+/** The task record of the task list; each field is read through the wire readers, a missing one as 0. */
 export interface TaskCommonRecord {
-  task_id: number;
-  state: unknown;
-  cur_progress: number;
-  complete_time: number;
+  task_id?: unknown;
+  state?: unknown;
+  cur_progress?: unknown;
+  complete_time?: unknown;
 }
 
-/** The task record of other features' task lists: a wrapped id and a count. */
+/** The task record of other features' task lists: a wrapped id and a count, read as the task list's record is. */
 export interface TaskCountRecord {
-  task_id: unknown;
-  state: unknown;
-  count: number;
+  task_id?: unknown;
+  state?: unknown;
+  count?: unknown;
 }
 
 /** A task's state: id, state, progress and completion time. */

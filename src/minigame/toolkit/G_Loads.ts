@@ -1,7 +1,5 @@
-import { Material, SpriteAtlas, SpriteFrame, type Asset, type Sprite } from '../../engine';
+import { Material, SpriteAtlas, SpriteFrame, type Asset, type AssetClass, type Sprite } from '../../engine';
 import type { G_BaseTools } from './G_BaseTools';
-
-type Cls<T> = abstract new (...args: never[]) => T;
 
 /** Pictures and materials of a run, found through the path table; atlases are loaded once and kept. */
 export class G_Loads {
@@ -18,11 +16,11 @@ export class G_Loads {
   }
 
   /** Loads the named resource; a failure is logged with the name and the loader's message. */
-  LoadResCallBack<T extends Asset>(name: string, type: Cls<T>, callback: (asset: T) => void): void {
+  LoadResCallBack<T extends Asset>(name: string, type: AssetClass<T>, callback: (asset: T) => void): void {
     const path = this.tools.G_Jsons.pathOf(name);
     const bundle = this.tools.G_Jsons.sub_Bundle;
     if (!path || !bundle) return;
-    bundle.load(path, type as never, (err: Error | null, asset: unknown) => {
+    bundle.load(path, type, (err: Error | null, asset: unknown) => {
       if (err || !asset) {
         this.tools.G_Loger.LogError(`${name}: ${err?.message ?? 'not loaded'}`);
         return;

@@ -121,7 +121,7 @@ export class KingEquipController extends BaseController {
   openKingEquipDecomposeView(): void { this.openIfDeclared('KingEquipDecomposeView'); }
 
   /** Another player's equipment. */
-  openOtherKingEquip(msg: M_KING_EQUIP_INFO, fashion_id = 0, sex = 0): void {
+  openOtherKingEquip(msg: Pick<M_KING_EQUIP_INFO, 'equip_list'>, fashion_id = 0, sex = 0): void {
     this.model.parseOtherEquipList(msg);
     this.openIfDeclared('KingEquipOtherView', { fashion_id, sex });
   }

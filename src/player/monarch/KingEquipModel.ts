@@ -59,7 +59,7 @@ export class KingEquipModel extends BaseModel {
     this._geted = new Set(wireList<unknown>(msg.tid_list).map((t) => Number(t) || 0));
   }
 
-  parseOtherEquipList(msg: M_KING_EQUIP_INFO): void {
+  parseOtherEquipList(msg: Pick<M_KING_EQUIP_INFO, 'equip_list'>): void {
     this._others = slotsOf(msg.equip_list);
   }
 

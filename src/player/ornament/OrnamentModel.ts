@@ -9,7 +9,7 @@ import { BubbleState, OrnamentEvents } from './OrnamentDefine';
 import { PlayerFrameVo } from './PlayerFrameVo';
 import { PlayerImageBaseVo } from './PlayerImageBaseVo';
 import { TitleVo, type TitleWireEntry } from './TitleVo';
-import { wireList } from '../../core/codec/wireValue';
+import { wireList, wireNum } from '../../core/codec/wireValue';
 
 /** A bubble message as the model reads it. */
 export interface BubbleInfoMessage { type: unknown; bubble_list: readonly BubbleWireEntry[] }
@@ -239,7 +239,7 @@ export class OrnamentModel extends BaseModel {
   }
 
   updateBubbleInfo(msg: BubbleInfoMessage): void {
-    const type = Number((msg.type as { value?: unknown } | null)?.value ?? msg.type);
+    const type = wireNum(msg.type);
     let gotNew = false;
     if (type === 0) {
       this.bubbleList.clear();

@@ -8,13 +8,10 @@ import { HangUpTokenModel } from './HangUpTokenModel';
 import { ON_HOOK_REQUEST_TIMEOUT } from './OnHookController';
 import { OnHookDefine } from './OnHookDefine';
 import { OnHookServices } from './OnHookServices';
+import { wireInt } from '../../core/codec/wireValue';
 
 export const ON_HOOK_TASK_VIEW = 'OnHookTaskView';
 
-function int(v: unknown): number {
-  const n = Number((v as { value?: unknown } | null)?.value ?? v);
-  return Number.isFinite(n) ? Math.trunc(n) : 0;
-}
 
 /**
  * The main-quest battle pass: its panel and claim requests and its page in the idle task dialog. A claim is sent
@@ -34,11 +31,11 @@ export class HangUpTokenController extends BaseController {
       HangUpTokenModel.instance.parseTokenPanelMsg(m);
     });
     this.addSocketEventHandler(M_MAIN_TASK_TOKEN_UPDATE, (m: M_MAIN_TASK_TOKEN_UPDATE) => {
-      for (const t of m.token_list ?? []) this.releaseOnce(int(t.id), true);
+      for (const t of m.token_list ?? []) this.releaseOnce(wireInt(t.id), true);
       HangUpTokenModel.instance.parseTokenPanelUpdateMsg(m);
     });
     this.addSocketEventHandler(M_SYS_NOTICE, (m: M_SYS_NOTICE) => {
-      if (int(m.cmd) === C_MAIN_TASK_TOKEN_GET_AWARD.CMD) this.releaseAllOnce();
+      if (wireInt(m.cmd) === C_MAIN_TASK_TOKEN_GET_AWARD.CMD) this.releaseAllOnce();
     });
   }
 
@@ -60,11 +57,11 @@ export class HangUpTokenController extends BaseController {
   /** Claims a target of a pass (target 0: every target that can be claimed). */
   onReqTokenGetAward(id: number, targetId: number): boolean {
     LogUtil.log('请求主线任务战令领取奖励onReqTokenGetAward', id, targetId);
-    const pass = int(id);
+    const pass = wireInt(id);
     if (this.isRequestPending(pass)) return false;
     const msg = C_MAIN_TASK_TOKEN_GET_AWARD.create();
     msg.id = new Int16(pass);
-    msg.target_id = new Int16(int(targetId));
+    msg.target_id = new Int16(wireInt(targetId));
     return this.requestOnce(pass, C_MAIN_TASK_TOKEN_GET_AWARD.CMD, msg);
   }
 

@@ -1,6 +1,7 @@
 import { BaseModel } from '../../core/BaseModel';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { Modules } from '../../core/Modules';
+import { wireInt } from '../../core/codec/wireValue';
 
 /** Award state of a pass target (the activity framework's values). */
 export const EActivityAwardState = {
@@ -49,27 +50,23 @@ export interface TokenWire {
   state: unknown;
 }
 
-function int(v: unknown): number {
-  const n = Number((v as { value?: unknown } | null)?.value ?? v);
-  return Number.isFinite(n) ? Math.trunc(n) : 0;
-}
 
 function items(list: readonly unknown[] | undefined): TokenAwardItem[] {
   return (list ?? []).map((e) => {
     const r = e as { tid?: unknown; num?: unknown };
-    return { tid: int(r.tid), num: int(String(r.num ?? 0)) };
+    return { tid: wireInt(r.tid), num: wireInt(String(r.num ?? 0)) };
   }).filter((i) => i.tid > 0);
 }
 
 function parseToken(w: TokenWire): HangUpTokenVo {
   return {
-    id: int(w.id),
-    value: int(w.value),
-    buy: int(w.state) === 1,
-    payId: int(w.pay_id),
-    price: int(w.price),
+    id: wireInt(w.id),
+    value: wireInt(w.value),
+    buy: wireInt(w.state) === 1,
+    payId: wireInt(w.pay_id),
+    price: wireInt(w.price),
     targets: (w.target_list ?? [])
-      .map((t) => ({ targetId: int(t.id), need: int(t.value), awards: items(t.normal_award), state: int(t.normal_state), payAwards: items(t.supremacy_award), payState: int(t.supremacy_state) }))
+      .map((t) => ({ targetId: wireInt(t.id), need: wireInt(t.value), awards: items(t.normal_award), state: wireInt(t.normal_state), payAwards: items(t.supremacy_award), payState: wireInt(t.supremacy_state) }))
       .sort((a, b) => a.need - b.need || a.targetId - b.targetId),
   };
 }

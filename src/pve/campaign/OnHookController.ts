@@ -66,6 +66,7 @@ import { PathUtil } from '../../core/text/PathUtil';
 import { OnHookDefine } from './OnHookDefine';
 import { OnHookModel, type ChapterAwardState, type StoryExtraAward } from './OnHookModel';
 import { OnHookServices } from './OnHookServices';
+import { wireInt } from '../../core/codec/wireValue';
 
 /** Seconds a costly request (collection, quick fight, award claim) waits for its answer before it may be sent again. */
 export const ON_HOOK_REQUEST_TIMEOUT = 10;
@@ -84,10 +85,6 @@ const DISCHARGE_TEXT = '该武将正在驻守，是否撤下该驻守的武将�
 /** The state of an ended activity. */
 const ACTIVITY_ENDED = 2;
 
-function int(v: unknown): number {
-  const n = Number((v as { value?: unknown } | null)?.value ?? v);
-  return Number.isFinite(n) ? Math.trunc(n) : 0;
-}
 
 /** Opens a view by name when a view of that name is declared; otherwise logs that it is not built. */
 function openIfDeclared(name: string, ...args: unknown[]): boolean {
@@ -187,7 +184,7 @@ export class OnHookController extends BaseController {
   // ---- handlers
 
   onSCOnHookInfo(m: M_ON_HOOK_INFO): void {
-    this.model.parseOnHookInfo(int(m.level_id));
+    this.model.parseOnHookInfo(wireInt(m.level_id));
   }
 
   onSCOnHookVip(m: M_ON_HOOK_VIP): void {
@@ -195,12 +192,12 @@ export class OnHookController extends BaseController {
   }
 
   onSCOnHookTime(m: M_ON_HOOK_TIME): void {
-    this.model.parseOnHookTime(int(m.time), int(m.voyage), int(m.exp));
+    this.model.parseOnHookTime(wireInt(m.time), wireInt(m.voyage), wireInt(m.exp));
   }
 
   onSCOnHookGetAward(m: M_ON_HOOK_GET_AWARD): void {
-    const type = int(m.type);
-    const minutes = int(m.on_hook_time);
+    const type = wireInt(m.type);
+    const minutes = wireInt(m.on_hook_time);
     const items: ItemVo[] = (m.award_list ?? []).map((a) => PropsController.createServerItemVo(a));
     if (type === OnHookDefine.PreviewAwardType) {
       if (UIManager.instance.getIsOpenUIByName(GAINS_PREVIEW_VIEW)) this.dispatchEvent(GlobalEvents.ON_HOOK_AWARD_PREVIEW_UPDATE, items);
@@ -213,19 +210,19 @@ export class OnHookController extends BaseController {
   }
 
   onSCOnHookAwardStateInfo(m: M_ON_HOOK_AWARD_STATE_INFO): void {
-    this.model.parseAwardState((m.list ?? []).map((e) => ({ type: int(e.type), value: int(e.value) })), int(m.send_type) === 0);
+    this.model.parseAwardState((m.list ?? []).map((e) => ({ type: wireInt(e.type), value: wireInt(e.value) })), wireInt(m.send_type) === 0);
   }
 
   onSCOnHookChapterState(m: M_ON_HOOK_CHAPTER_STATE): void {
-    this.model.setChapterState(int(m.state));
+    this.model.setChapterState(wireInt(m.state));
   }
 
   onSCStoryExtra(m: M_STORY_EXTRA): void {
     const list: StoryExtraAward[] = (m.award_list ?? []).map((a) => ({
-      index: int(a.index),
-      award_list: (a.award_list ?? []).map((i) => ({ tid: int(i.tid), num: int(String(i.num ?? 0)) })),
-      hero_tid: int(a.hero_tid),
-      state: int(a.state),
+      index: wireInt(a.index),
+      award_list: (a.award_list ?? []).map((i) => ({ tid: wireInt(i.tid), num: wireInt(String(i.num ?? 0)) })),
+      hero_tid: wireInt(a.hero_tid),
+      state: wireInt(a.state),
     }));
     this.model.setStoryExtraAwardList(list);
     this.dispatchEvent(GlobalEvents.ON_HOOK_AWARD_STATE_UPDATE);
@@ -270,47 +267,47 @@ export class OnHookController extends BaseController {
   }
 
   onSCMStablePanel(m: M_STABLE_PANEL): void {
-    this.model.setStablePanel(int(m.times), int(m.cd));
+    this.model.setStablePanel(wireInt(m.times), wireInt(m.cd));
   }
 
   onSCMStableAdventurePanel(m: M_STABLE_ADVENTURE_PANEL): void {
-    const added = this.model.setStableAdventureList((m.list ?? []).map((e) => ({ type: int(e.type), value: int(e.value) })), int(m.send_type) === 0);
+    const added = this.model.setStableAdventureList((m.list ?? []).map((e) => ({ type: wireInt(e.type), value: wireInt(e.value) })), wireInt(m.send_type) === 0);
     this.dispatchEvent(GlobalEvents.ON_STABLE_ADVENTURE_UPDATE, added);
     this.dispatchEvent(GlobalEvents.ON_STABLE_ADVENTURE_RED_UPDATE);
   }
 
   onSCMStableAdventureShopInfo(m: M_STABLE_ADVENTURE_SHOP_INFO): void {
-    this.dispatchEvent(GlobalEvents.ON_STABLE_ADVENTURE_SHOP_INFO, { id: int(m.id), goodsList: [...(m.goods_list ?? [])], endTime: int(m.end_time) });
+    this.dispatchEvent(GlobalEvents.ON_STABLE_ADVENTURE_SHOP_INFO, { id: wireInt(m.id), goodsList: [...(m.goods_list ?? [])], endTime: wireInt(m.end_time) });
   }
 
   onSCMStableAdventureFinish(m: M_STABLE_ADVENTURE_FINISH): void {
-    this.dispatchEvent(GlobalEvents.ON_STABLE_ADVENTURE_FINISH, { res: int(m.res), id: int(m.id), pos: int(m.pos) });
+    this.dispatchEvent(GlobalEvents.ON_STABLE_ADVENTURE_FINISH, { res: wireInt(m.res), id: wireInt(m.id), pos: wireInt(m.pos) });
   }
 
   onSCMStableAdventureAwardPreview(m: M_STABLE_ADVENTURE_AWARD_PREVIEW): void {
-    this.dispatchEvent(GlobalEvents.ON_STABLE_ADVENTURE_AWARD_PREVIEW, { id: int(m.id), items: (m.award_list ?? []).map((a) => PropsController.createServerItemVo(a)) });
+    this.dispatchEvent(GlobalEvents.ON_STABLE_ADVENTURE_AWARD_PREVIEW, { id: wireInt(m.id), items: (m.award_list ?? []).map((a) => PropsController.createServerItemVo(a)) });
   }
 
   onSCMStableAdventureBoxInfo(m: M_STABLE_ADVENTURE_BOX_INFO): void {
-    const id = int(m.id);
+    const id = wireInt(m.id);
     const boxes = [...(m.box_list ?? [])];
-    if (boxes.some((b) => int(b.state) === 1) && !this.model.stableAdventureBoxOpenId.includes(id)) this.model.stableAdventureBoxOpenId.push(id);
+    if (boxes.some((b) => wireInt(b.state) === 1) && !this.model.stableAdventureBoxOpenId.includes(id)) this.model.stableAdventureBoxOpenId.push(id);
     this.dispatchEvent(GlobalEvents.ON_STABLE_ADVENTURE_BOX_INFO, { id, boxList: boxes });
   }
 
   onHookAwardRateInfo(m: M_ITEM_ADD_HOOK_AWARD_RATE_INFO): void {
-    this.model.setItemRateBuff((m.list ?? []).map((e) => ({ type: int(e.type), value: int(e.value) })));
+    this.model.setItemRateBuff((m.list ?? []).map((e) => ({ type: wireInt(e.type), value: wireInt(e.value) })));
   }
 
   onSCOnHookGetLevelAward(m: M_ON_HOOK_GET_LEVEL_AWARD): void {
-    const id = int(m.level_id);
+    const id = wireInt(m.level_id);
     this.releaseLevelAward(id);
-    if (int(m.res) !== 0) LogUtil.warn('OnHookController: chapter award of stage', id, 'refused, result', int(m.res));
+    if (wireInt(m.res) !== 0) LogUtil.warn('OnHookController: chapter award of stage', id, 'refused, result', wireInt(m.res));
   }
 
   /** A server notice that answers one of the campaign's costly requests refuses it: the request may be sent again. */
   onSCSysNotice(m: M_SYS_NOTICE): void {
-    const cmd = int(m.cmd);
+    const cmd = wireInt(m.cmd);
     if (cmd === C_ON_HOOK_GET_AWARD.CMD) this.releaseAward();
     else if (cmd === C_ON_HOOK_GET_LEVEL_AWARD.CMD) for (const id of [...this._levelAwardPending.keys()]) this.releaseLevelAward(id);
     else if (cmd === C_HERO_GARRISON_SET.CMD) this.dispatchEvent(GARRISON_SET_REFUSED);
@@ -336,7 +333,7 @@ export class OnHookController extends BaseController {
    * the next waits for its answer (false while one waits).
    */
   reqOnHookGetAward(type: number): boolean {
-    const t = int(type);
+    const t = wireInt(type);
     const costly = t !== OnHookDefine.PreviewAwardType;
     if (costly && this._awardPending) return false;
     const msg = C_ON_HOOK_GET_AWARD.create();
@@ -352,7 +349,7 @@ export class OnHookController extends BaseController {
 
   /** Claims the chapter award of a stage; once per stage until its answer. */
   reqOnHookGetLevelAward(stageId: number): boolean {
-    const id = int(stageId);
+    const id = wireInt(stageId);
     if (id <= 0 || this._levelAwardPending.has(id)) return false;
     const msg = C_ON_HOOK_GET_LEVEL_AWARD.create();
     msg.level_id = id;
@@ -363,13 +360,13 @@ export class OnHookController extends BaseController {
 
   reqOnHookChapterState(chapterId: number): boolean {
     const msg = C_ON_HOOK_CHAPTER_STATE.create();
-    msg.chapter_id = int(chapterId);
+    msg.chapter_id = wireInt(chapterId);
     return this.sendSocketCmd(C_ON_HOOK_CHAPTER_STATE.CMD, msg);
   }
 
   reqStoryExtraGet(index: number): boolean {
     const msg = C_STORY_EXTRA_GET.create();
-    msg.index = int(index);
+    msg.index = wireInt(index);
     return this.sendSocketCmd(C_STORY_EXTRA_GET.CMD, msg);
   }
 
@@ -388,14 +385,14 @@ export class OnHookController extends BaseController {
       ids.push(v);
     }
     const msg = C_HERO_GARRISON_SET.create();
-    msg.id = new Int8(int(garrisonId));
+    msg.id = new Int8(wireInt(garrisonId));
     msg.hero_id_list = ids;
     return this.sendSocketCmd(C_HERO_GARRISON_SET.CMD, msg);
   }
 
   reqHeroGarrisonUnset(garrisonId: number): boolean {
     const msg = C_HERO_GARRISON_UNSET.create();
-    msg.id = new Int8(int(garrisonId));
+    msg.id = new Int8(wireInt(garrisonId));
     return this.sendSocketCmd(C_HERO_GARRISON_UNSET.CMD, msg);
   }
 
@@ -437,14 +434,14 @@ export class OnHookController extends BaseController {
 
   reqCStableAdventureDetail(id: number): boolean {
     const msg = C_STABLE_ADVENTURE_DETAIL.create();
-    msg.id = new Int16(int(id));
+    msg.id = new Int16(wireInt(id));
     return this.sendSocketCmd(C_STABLE_ADVENTURE_DETAIL.CMD, msg);
   }
 
   reqCStableAdventureFinish(id: number, pos: number): boolean {
     const msg = C_STABLE_ADVENTURE_FINISH.create();
-    msg.id = new Int16(int(id));
-    msg.pos = new Int8(int(pos));
+    msg.id = new Int16(wireInt(id));
+    msg.pos = new Int8(wireInt(pos));
     return this.sendSocketCmd(C_STABLE_ADVENTURE_FINISH.CMD, msg);
   }
 

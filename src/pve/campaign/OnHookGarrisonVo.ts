@@ -6,6 +6,7 @@ import type { ItemSocketVo } from '../../protocol';
 import { GarrisonInfoVo } from './GarrisonInfoVo';
 import { OnHookDefine } from './OnHookDefine';
 import { OnHookServices } from './OnHookServices';
+import { wireInt } from '../../core/codec/wireValue';
 
 /** A garrison entry as the messages carry it. */
 export interface GarrisonEntry {
@@ -19,10 +20,6 @@ export interface GarrisonPreviewEntry {
   award_list: readonly ItemSocketVo[];
 }
 
-function int(v: unknown): number {
-  const n = Number((v as { value?: unknown } | null)?.value ?? v);
-  return Number.isFinite(n) ? Math.trunc(n) : 0;
-}
 
 /** The [star, value] pairs of system parameter 311 (its first element). */
 function readStarValues(): Map<number, number> {
@@ -30,7 +27,7 @@ function readStarValues(): Map<number, number> {
   const param: unknown = ConfigManager.instance.getSystemParam(OnHookDefine.Param.GarrisonStarValues);
   const pairs: unknown = Array.isArray(param) ? param[0] : undefined;
   if (!Array.isArray(pairs)) return out;
-  for (const p of pairs) if (Array.isArray(p) && p.length >= 2) out.set(int(p[0]), Number(p[1]) || 0);
+  for (const p of pairs) if (Array.isArray(p) && p.length >= 2) out.set(wireInt(p[0]), Number(p[1]) || 0);
   return out;
 }
 
@@ -55,12 +52,12 @@ export class OnHookGarrisonVo {
   }
 
   parseServerData(msg: { garrison_list: readonly GarrisonEntry[]; levy_times: unknown; levy_cd: unknown }): void {
-    this.levy_times = int(msg.levy_times);
-    this.levy_cd = int(msg.levy_cd);
+    this.levy_times = wireInt(msg.levy_times);
+    this.levy_cd = wireInt(msg.levy_cd);
     this.levyCdEnd = GameData.instance.getServerTime() + Math.max(0, this.levy_cd);
     this.garrison_list = new Map();
     for (const e of msg.garrison_list ?? []) {
-      const id = int(e.id);
+      const id = wireInt(e.id);
       this.garrison_list.set(id, new GarrisonInfoVo().parseServerData(id, e.hero_id_list ?? []));
     }
     this.rebuildIndexes();
@@ -68,7 +65,7 @@ export class OnHookGarrisonVo {
 
   updateGarrisonList(msg: { garrison_list: readonly GarrisonEntry[] }): void {
     for (const e of msg.garrison_list ?? []) {
-      const id = int(e.id);
+      const id = wireInt(e.id);
       let vo = this.garrison_list.get(id);
       if (!vo) {
         vo = new GarrisonInfoVo();
@@ -80,15 +77,15 @@ export class OnHookGarrisonVo {
   }
 
   updateLevy(cd: unknown, times: unknown): void {
-    this.levy_cd = int(cd);
+    this.levy_cd = wireInt(cd);
     this.levyCdEnd = GameData.instance.getServerTime() + Math.max(0, this.levy_cd);
-    this.levy_times = int(times);
+    this.levy_times = wireInt(times);
   }
 
   updatePreviewInfo(msg: { gain_list: readonly GarrisonPreviewEntry[] }): void {
     this.previewAwardList = new Map();
     for (const e of msg.gain_list ?? []) {
-      this.previewAwardList.set(int(e.id), (e.award_list ?? []).map((a) => PropsController.createServerItemVo(a)));
+      this.previewAwardList.set(wireInt(e.id), (e.award_list ?? []).map((a) => PropsController.createServerItemVo(a)));
     }
   }
 

@@ -1,3 +1,4 @@
+import { wireInt } from '../../core/codec/wireValue';
 /** The quick-fight fields as a message carries them (small integers, or their wire wrappers). */
 export interface OnHookVipFields {
   fast_fight_vip: unknown;
@@ -9,10 +10,6 @@ export interface OnHookVipFields {
   re_total_buy_times: unknown;
 }
 
-function small(v: unknown): number {
-  const n = Number((v as { value?: unknown } | null)?.value ?? v);
-  return Number.isFinite(n) ? Math.trunc(n) : 0;
-}
 
 /**
  * Quick-fight counters in two pools. The next purchase of a pool is number total − remaining + 1; the second
@@ -28,13 +25,13 @@ export class OnHookVipVo {
   reTotalBuyTimes = 0;
 
   parseServerData(msg: OnHookVipFields): this {
-    this.fastFightVip = small(msg.fast_fight_vip);
-    this.freeTimes = small(msg.free_times);
-    this.remainBuyTimes = small(msg.remain_buy_times);
-    this.totalBuyTimes = small(msg.total_buy_times);
-    this.reFreeTimes = small(msg.re_free_times);
-    this.reRemainBuyTimes = small(msg.re_remain_buy_times);
-    this.reTotalBuyTimes = small(msg.re_total_buy_times);
+    this.fastFightVip = wireInt(msg.fast_fight_vip);
+    this.freeTimes = wireInt(msg.free_times);
+    this.remainBuyTimes = wireInt(msg.remain_buy_times);
+    this.totalBuyTimes = wireInt(msg.total_buy_times);
+    this.reFreeTimes = wireInt(msg.re_free_times);
+    this.reRemainBuyTimes = wireInt(msg.re_remain_buy_times);
+    this.reTotalBuyTimes = wireInt(msg.re_total_buy_times);
     return this;
   }
 

@@ -1,6 +1,7 @@
 import { DupDefine } from './DupDefine';
 import { DailyDupCfg, type DailyDupRow } from './DailyDupCfg';
 import { DupServices } from './DupServices';
+import { wireNum } from '../../core/codec/wireValue';
 
 /** A daily dungeon type's record as the server sends it. */
 export interface DailyDupWire {
@@ -10,7 +11,6 @@ export interface DailyDupWire {
   pass_list?: unknown[] | null;
 }
 
-const wireNum = (v: unknown): number => Number((v as { value?: unknown } | null)?.value ?? v) || 0;
 
 /** The player's day of one daily dungeon type: fights used, cleared difficulties, ids already acted on. */
 export class DailyDupVo {

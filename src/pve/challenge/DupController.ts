@@ -32,6 +32,7 @@ import { PropsController } from '../../player/items/PropsController';
 import type { DailyDupWire } from './DailyDupVo';
 import { DupDefine } from './DupDefine';
 import { DupModel } from './DupModel';
+import { wireNum } from '../../core/codec/wireValue';
 
 /** Seconds a one-key sweep waits for its answer before the button may be pressed again. */
 export const SWEEP_TIMEOUT = 10;
@@ -44,7 +45,6 @@ const TXT_SWEEP_TITLE = 97320;
 const TXT_SWEEP_DONE = 97322;
 const TXT_SWEEP_REFUSED: Readonly<Record<number, number>> = { 1: 97310, 2: 97312, 3: 97317, 4: 97323 };
 
-const wireNum = (v: unknown): number => Number((v as { value?: unknown } | null)?.value ?? v) || 0;
 
 /**
  * The challenge hub and the daily dungeons: opens the hub on a tab and the daily dungeon screen, keeps the

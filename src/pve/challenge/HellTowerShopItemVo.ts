@@ -1,10 +1,7 @@
+import { wireInt } from '../../core/codec/wireValue';
 /** The condition key of a good: the total of hell-tower stars it needs. */
 export const SHOP_COND_STARS = 4;
 
-const n = (v: unknown): number => {
-  const x = Number((v as { value?: unknown } | null)?.value ?? v);
-  return Number.isFinite(x) ? Math.trunc(x) : 0;
-};
 
 /** One good of the hell tower's shop, as the shop message gives it. */
 export class HellTowerShopItemVo {
@@ -23,18 +20,18 @@ export class HellTowerShopItemVo {
 
   static from(m: Record<string, unknown>): HellTowerShopItemVo {
     const v = new HellTowerShopItemVo();
-    v.id = n(m.id);
-    v.tid = n(m.tid);
-    v.num = n(m.num);
-    v.payItem = n(m.pay_item);
-    v.price = n(m.price);
-    v.buyCount = n(m.buy_count);
-    v.limit = n(m.limit);
-    v.limitDay = n(m.limit_day);
-    v.limitWeek = n(m.limit_week);
-    v.limitMonth = n(m.limit_month);
-    v.sort = n(m.sort);
-    for (const c of Array.isArray(m.cond_list) ? (m.cond_list as Array<{ type?: unknown; value?: unknown }>) : []) v.conds.set(n(c?.type), n(c?.value));
+    v.id = wireInt(m.id);
+    v.tid = wireInt(m.tid);
+    v.num = wireInt(m.num);
+    v.payItem = wireInt(m.pay_item);
+    v.price = wireInt(m.price);
+    v.buyCount = wireInt(m.buy_count);
+    v.limit = wireInt(m.limit);
+    v.limitDay = wireInt(m.limit_day);
+    v.limitWeek = wireInt(m.limit_week);
+    v.limitMonth = wireInt(m.limit_month);
+    v.sort = wireInt(m.sort);
+    for (const c of Array.isArray(m.cond_list) ? (m.cond_list as Array<{ type?: unknown; value?: unknown }>) : []) v.conds.set(wireInt(c?.type), wireInt(c?.value));
     return v;
   }
 

@@ -13,6 +13,7 @@ import { OnHookViewServices } from '../campaign/OnHookViewServices';
 import { UIManager } from '../../ui/UIManager';
 import type { HostingParam } from './HostingSettlementInfoData';
 import { HostingModel } from './HostingModel';
+import { wireNum } from '../../core/codec/wireValue';
 
 /** Seconds a paid or costly request waits for its answer before it may be sent again. */
 export const HOSTING_REQUEST_TIMEOUT = 10;
@@ -75,7 +76,7 @@ export class HostingController extends BaseController {
 
   /** A refusal notice of one of the once-only requests lets it be sent again. */
   private onSysNotice(m: M_SYS_NOTICE): void {
-    const cmd = Number((m.cmd as unknown as { value?: unknown })?.value ?? m.cmd);
+    const cmd = wireNum(m.cmd);
     for (const [c, key] of HostingController.REFUSALS) if (c === cmd) this.releaseOnce(key);
   }
 
@@ -133,8 +134,7 @@ export class HostingController extends BaseController {
     if (this.isRequestPending('preset')) return false;
     const msg = C_LIGHTEN_SAVE_PRESET.create();
     msg.type = new Int8(type);
-    const num = (v: unknown): number => Number((v as { value?: unknown } | null)?.value ?? v) || 0;
-    msg.params = params.map((p) => Object.assign(AttrSocketVo.create(), { type: new Int16(num(p.type)), value: num(p.value) }));
+    msg.params = params.map((p) => Object.assign(AttrSocketVo.create(), { type: new Int16(wireNum(p.type)), value: wireNum(p.value) }));
     return this.requestOnce('preset', C_LIGHTEN_SAVE_PRESET.CMD, msg);
   }
 

@@ -1,4 +1,5 @@
 import { HostingEnum } from './HostingEnum';
+import { wireNum } from '../../core/codec/wireValue';
 
 /** An item of the privilege's lists. */
 export interface HostingItem {
@@ -6,9 +7,8 @@ export interface HostingItem {
   num: number;
 }
 
-const n = (v: unknown): number => Number((v as { value?: unknown } | null)?.value ?? v) || 0;
 const items = (v: unknown): HostingItem[] =>
-  Array.isArray(v) ? v.map((i: { tid?: unknown; num?: unknown }) => ({ tid: n(i?.tid), num: Number(String((i?.num as { toString?: () => string })?.toString?.() ?? i?.num ?? 0)) || 0 })) : [];
+  Array.isArray(v) ? v.map((i: { tid?: unknown; num?: unknown }) => ({ tid: wireNum(i?.tid), num: Number(String((i?.num as { toString?: () => string })?.toString?.() ?? i?.num ?? 0)) || 0 })) : [];
 
 /** The strategist privilege as the panel message gives it. */
 export class HostingData {
@@ -27,18 +27,18 @@ export class HostingData {
 
   /** Parses the panel into `record` (or a new record) and gives it. */
   static from(m: Record<string, unknown>, record: HostingData = new HostingData()): HostingData {
-    record.times = n(m.times);
-    record.state = n(m.state);
-    record.login_day = n(m.login_day);
-    record.need_day = n(m.need_day);
+    record.times = wireNum(m.times);
+    record.state = wireNum(m.state);
+    record.login_day = wireNum(m.login_day);
+    record.need_day = wireNum(m.need_day);
     record.active_item = items(m.active_item);
-    record.duration_day = n(m.duration_day);
-    record.end_time = n(m.end_time);
-    record.pay_id = n(m.pay_id);
-    record.price = n(m.price);
+    record.duration_day = wireNum(m.duration_day);
+    record.end_time = wireNum(m.end_time);
+    record.pay_id = wireNum(m.pay_id);
+    record.price = wireNum(m.price);
     record.pay_award = items(m.pay_award);
     record.day_award = items(m.day_award);
-    record.day_state = n(m.day_state);
+    record.day_state = wireNum(m.day_state);
     return record;
   }
 

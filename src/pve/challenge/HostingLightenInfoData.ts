@@ -1,6 +1,6 @@
 import type { HostingParam } from './HostingSettlementInfoData';
+import { wireNum } from '../../core/codec/wireValue';
 
-const n = (v: unknown): number => Number((v as { value?: unknown } | null)?.value ?? v) || 0;
 
 /** The state of a kind the server plays on the player's behalf. */
 export const HOSTING_DELEGATED = 1;
@@ -14,10 +14,10 @@ export class HostingLightenInfoData {
 
   static from(m: Record<string, unknown>): HostingLightenInfoData {
     const d = new HostingLightenInfoData();
-    d.type = n(m.type);
-    d.state = n(m.state);
+    d.type = wireNum(m.type);
+    d.state = wireNum(m.state);
     d.params = Array.isArray(m.params) ? [...(m.params as HostingParam[])] : [];
-    d.lan_id = n(m.lan_id);
+    d.lan_id = wireNum(m.lan_id);
     return d;
   }
 

@@ -9,8 +9,8 @@ import { HostingLightenInfoData } from './HostingLightenInfoData';
 import { presetFields, readPreset, type HostingPresetBounds, type HostingPresetField } from './HostingPreset';
 import { HostingSettlementInfoData } from './HostingSettlementInfoData';
 import { TowerModel } from './TowerModel';
+import { wireNum } from '../../core/codec/wireValue';
 
-const n = (v: unknown): number => Number((v as { value?: unknown } | null)?.value ?? v) || 0;
 
 /** Auto-delegation's records: the strategist privilege, the delegated modes and the last settlement. */
 export class HostingModel extends BaseModel {
@@ -43,7 +43,7 @@ export class HostingModel extends BaseModel {
    */
   parseLightenInfoMsg(m: Record<string, unknown>): void {
     const list = Array.isArray(m.delegate_list) ? (m.delegate_list as Array<Record<string, unknown>>).map((d) => HostingLightenInfoData.from(d)) : [];
-    this.infoType = n(m.type);
+    this.infoType = wireNum(m.type);
     if (this.infoType <= 0) {
       this.lightenList = list;
       return;
@@ -94,24 +94,24 @@ export class HostingModel extends BaseModel {
 
   /** A saved preset replaces the parameters of its kind's record. */
   parseLightenSavePresetMsg(m: Record<string, unknown>): void {
-    this.savePresetResult = n(m.result);
+    this.savePresetResult = wireNum(m.result);
     if (this.savePresetResult !== 1) return;
-    let rec = this.getLightenInfo(n(m.type));
+    let rec = this.getLightenInfo(wireNum(m.type));
     if (!rec) {
       // A save answered before the delegation list keeps its preset in a record of its own.
-      rec = HostingLightenInfoData.from({ type: n(m.type) });
+      rec = HostingLightenInfoData.from({ type: wireNum(m.type) });
       this.lightenList = [...this.lightenList, rec].sort((a, b) => a.type - b.type);
     }
     rec.params = Array.isArray(m.params) ? [...(m.params as HostingLightenInfoData['params'])] : [];
   }
 
   parseLightenGetDayAwardMsg(m: Record<string, unknown>): void {
-    this.dayAwardResult = n(m.result);
+    this.dayAwardResult = wireNum(m.result);
     if (this.dayAwardResult === 1 && this.hostingData) this.hostingData.day_state = 1;
   }
 
   parseLightenActiveVipMsg(m: Record<string, unknown>): void {
-    this.activeVipResult = n(m.result);
+    this.activeVipResult = wireNum(m.result);
   }
 
   /** The idle screen's dot: today's daily award of a running privilege is open, or a settlement waits to be collected. */

@@ -1,5 +1,6 @@
 import { HOSTING_DAILY_DUP_DEFAULT_SWEEP_TIMES, HOSTING_DAILY_DUP_TYPE_TO_PARAM_KEY, HOSTING_DIFFICULTY, HostingDailyDupParamKey as K, HostingType } from './HostingEnum';
 import type { HostingParam } from './HostingSettlementInfoData';
+import { wireNum } from '../../core/codec/wireValue';
 
 /** One editable value of a preset: its key, name, bounds and default; `names` label the values from `min` on. */
 export interface HostingPresetField {
@@ -27,7 +28,6 @@ export const HOSTING_TYPE_NAMES: Readonly<Record<number, string>> = {
 /** The kinds in the order the delegation screen lists them. */
 export const HOSTING_TYPES: readonly HostingType[] = [HostingType.Trial, HostingType.Pass, HostingType.Dungeon];
 
-const n = (v: unknown): number => Number((v as { value?: unknown } | null)?.value ?? v) || 0;
 
 /**
  * The fields of a kind's preset: the trial a range of tower floors, the pass challenge a star level (1 to the
@@ -78,8 +78,8 @@ function ordered(values: Map<number, number>, changed: number): void {
 export function readPreset(fields: readonly HostingPresetField[], params: readonly HostingParam[]): Map<number, number> {
   const values = new Map<number, number>();
   for (const f of fields) {
-    const p = params.find((x) => n(x?.type) === f.key);
-    values.set(f.key, p ? clamp(n(p.value), f) : f.def);
+    const p = params.find((x) => wireNum(x?.type) === f.key);
+    values.set(f.key, p ? clamp(wireNum(p.value), f) : f.def);
   }
   ordered(values, K.FLOOR_START);
   return values;
@@ -133,7 +133,7 @@ export function settlementTotals(lists: ReadonlyArray<readonly unknown[]>): Arra
   for (const list of lists) {
     for (const it of list) {
       const item = it as { tid?: unknown; num?: unknown } | null;
-      const tid = n(item?.tid);
+      const tid = wireNum(item?.tid);
       const text = String((item?.num as { toString?: () => string } | undefined)?.toString?.() ?? '0').trim();
       if (!tid || !/^-?\d+$/.test(text)) continue;
       const count = BigInt(text);

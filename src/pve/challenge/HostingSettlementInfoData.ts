@@ -1,4 +1,5 @@
 import { HostingDailyDupParamKey as K, HostingType } from './HostingEnum';
+import { wireNum } from '../../core/codec/wireValue';
 
 /** A parameter as the wire gives it: the type a wire integer or a plain number. */
 export interface HostingParam {
@@ -10,7 +11,6 @@ export interface HostingParam {
 export const SETTLEMENT_READY = 1;
 export const SETTLEMENT_TAKEN = 2;
 
-const n = (v: unknown): number => Number((v as { value?: unknown } | null)?.value ?? v) || 0;
 
 /** What a delegated mode did: its parameters, the awards gained and its states. */
 export class HostingSettlementInfoData {
@@ -23,11 +23,11 @@ export class HostingSettlementInfoData {
 
   static from(m: Record<string, unknown>): HostingSettlementInfoData {
     const d = new HostingSettlementInfoData();
-    d.type = n(m.type);
+    d.type = wireNum(m.type);
     d.params = Array.isArray(m.params) ? [...(m.params as HostingParam[])] : [];
     d.item_list = Array.isArray(m.item_list) ? [...(m.item_list as unknown[])] : [];
-    d.state = n(m.state);
-    d.delegate_state = n(m.delegate_state);
+    d.state = wireNum(m.state);
+    d.delegate_state = wireNum(m.delegate_state);
     d.int64_params = Array.isArray(m.int64_params) ? [...(m.int64_params as unknown[])] : [];
     return d;
   }
@@ -39,8 +39,8 @@ export class HostingSettlementInfoData {
 
   /** The value of the first parameter of that key, else the default. */
   getParamValue(key: number, def = 0): number {
-    const p = this.params.find((x) => n(x?.type) === key);
-    return p ? n(p.value) : def;
+    const p = this.params.find((x) => wireNum(x?.type) === key);
+    return p ? wireNum(p.value) : def;
   }
 
   getDescText(): string {

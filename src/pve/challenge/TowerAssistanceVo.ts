@@ -1,19 +1,11 @@
 import { HeroModel } from '../../hero/roster/HeroModel';
 import { HeroSkillGroupVo } from '../../hero/roster/HeroSkillGroupVo';
 import { HeroSkillVo } from '../../hero/roster/HeroSkillVo';
+import { idText, wireInt } from '../../core/codec/wireValue';
 
-const int = (v: unknown): number => {
-  const n = Number((v as { value?: unknown } | null)?.value ?? v);
-  return Number.isFinite(n) ? Math.trunc(n) : 0;
-};
 
-/** The decimal text of a 64-bit wire id (a wire integer, a big integer or text); never through a double. */
-function idText(v: unknown): string {
-  if (v === null || v === undefined) return '';
-  const inner = (v as { value?: unknown }).value;
-  if (inner !== undefined && typeof v === 'object') return idText(inner);
-  return String((v as { toString(): string }).toString());
-}
+/** The decimal text of a 64-bit wire id; "" when the offer carries none. */
+const lenderId = (v: unknown): string => (v === null || v === undefined ? '' : idText(v));
 
 /** One hero skill another player lends to the player (friend skill support). */
 export class TowerAssistanceVo {
@@ -33,14 +25,14 @@ export class TowerAssistanceVo {
   /** Filled from one offered skill of the support messages. */
   static from(m: Record<string, unknown>): TowerAssistanceVo {
     const v = new TowerAssistanceVo();
-    v.playerId = idText(m.id);
-    v.isChoose = int(m.is_choose);
+    v.playerId = lenderId(m.id);
+    v.isChoose = wireInt(m.is_choose);
     v.playerName = String(m.name ?? '');
-    v.groupId = int(m.group_id);
-    v.lv = int(m.level);
-    v.refineLv = int(m.refine);
-    v.quenchLv = int(m.quench_times);
-    v.lvIdx = int(m.idx);
+    v.groupId = wireInt(m.group_id);
+    v.lv = wireInt(m.level);
+    v.refineLv = wireInt(m.refine);
+    v.quenchLv = wireInt(m.quench_times);
+    v.lvIdx = wireInt(m.idx);
     v.skillId = HeroModel.instance.getSkillIdByLv(v.groupId, v.lv);
     v.skillVo = new HeroSkillVo(v.skillId);
     return v;

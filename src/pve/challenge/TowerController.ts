@@ -61,6 +61,7 @@ import {
 } from './TowerDefine';
 import { TowerModel } from './TowerModel';
 import { TowerVo } from './TowerVo';
+import { wireInt } from '../../core/codec/wireValue';
 
 /** The mode the tower's skills are lent for. */
 export const DISPATCH_TYPE_TOWER = 1;
@@ -73,15 +74,11 @@ const TXT_BUY_TITLE = 2033;
 const TXT_NO_DIAMOND = 5517;
 const TXT_NO_SWEEP = 2022;
 
-const int = (v: unknown): number => {
-  const n = Number((v as { value?: unknown } | null)?.value ?? v);
-  return Number.isFinite(n) ? Math.trunc(n) : 0;
-};
 
 /** Keyed texts of a wire list. */
 function attrMap(list: unknown): Map<number, string> {
   const out = new Map<number, string>();
-  for (const a of Array.isArray(list) ? (list as Array<{ type?: unknown; value?: unknown }>) : []) out.set(int(a?.type), String(a?.value ?? ''));
+  for (const a of Array.isArray(list) ? (list as Array<{ type?: unknown; value?: unknown }>) : []) out.set(wireInt(a?.type), String(a?.value ?? ''));
   return out;
 }
 
@@ -161,28 +158,28 @@ export class TowerController extends BaseController {
   }
 
   onSCTowerExtraInfo(m: M_TOWER_EXTRA_INFO): void {
-    this.model.towerExtraAwardList = (m.floor_list ?? []).map(int);
+    this.model.towerExtraAwardList = (m.floor_list ?? []).map((f) => wireInt(f));
     this.dispatchEvent(GlobalEvents.TOWER_EXTRA_AWARD_INFO);
   }
 
   /** The course floors whose award was taken. */
   onSCCourseInfo(m: M_TOWER_COURSE_INFO): void {
-    this.model.courseGotList = (m.got_list ?? []).map(int);
+    this.model.courseGotList = (m.got_list ?? []).map((f) => wireInt(f));
     this.dispatchEvent(GlobalEvents.TowerCourseUpdateAward);
   }
 
   /** A course claim answered: a paid one shows what it gave; the course state follows in its own message. */
   onSCGetCouresAward(m: M_TOWER_GET_COURSE_AWARD): void {
     this.releaseOnce('course');
-    if (int(m.result) !== 1) return;
-    const floor = int(m.floor);
+    if (wireInt(m.result) !== 1) return;
+    const floor = wireInt(m.floor);
     if (floor > 0 && !this.model.courseGotList.includes(floor)) this.model.courseGotList = [...this.model.courseGotList, floor];
     PropsController.openGetItemView(0, m.award_list ?? []);
     this.dispatchEvent(GlobalEvents.TowerCourseUpdateAward);
   }
 
   onSCTowerVideo(m: M_TOWER_VIDEO): void {
-    this.openIfDeclared(TOWER_VIDEO_VIEW, int(m.floor), m.video_list ?? []);
+    this.openIfDeclared(TOWER_VIDEO_VIEW, wireInt(m.floor), m.video_list ?? []);
   }
 
   onSCTowerChapterAward(_m: M_TOWER_CHAPTER_AWARD): void {
@@ -214,18 +211,18 @@ export class TowerController extends BaseController {
   }
 
   onSCTowerPassInfo(m: M_TOWER_PASS_INFO): void {
-    this.model.towerPassInfo.set(int(m.floor), attrMap(m.string_attr_list));
-    this.dispatchEvent(GlobalEvents.TOWER_PASS_INFO, int(m.floor));
+    this.model.towerPassInfo.set(wireInt(m.floor), attrMap(m.string_attr_list));
+    this.dispatchEvent(GlobalEvents.TOWER_PASS_INFO, wireInt(m.floor));
   }
 
   onSCHighTowerPassInfo(m: M_HIGH_TOWER_PASS_INFO): void {
-    this.model.hellPassInfo.set(int(m.floor), { attrs: attrMap(m.string_attr_list), fight: int(m.fight) });
-    this.dispatchEvent(GlobalEvents.HELL_TOWER_PASS_INFO, int(m.floor));
+    this.model.hellPassInfo.set(wireInt(m.floor), { attrs: attrMap(m.string_attr_list), fight: wireInt(m.fight) });
+    this.dispatchEvent(GlobalEvents.HELL_TOWER_PASS_INFO, wireInt(m.floor));
   }
 
   /** A hell-tower floor's replays go to its report. */
   onSCHighTowerVideo(m: M_HIGH_TOWER_VIDEO): void {
-    this.openIfDeclared(HELL_TOWER_REPORT_VIEW, int(m.floor), m.video_list ?? []);
+    this.openIfDeclared(HELL_TOWER_REPORT_VIEW, wireInt(m.floor), m.video_list ?? []);
   }
 
   onSCHighTowerShopInfo(m: M_HIGH_TOWER_SHOP_INFO): void {
@@ -258,7 +255,7 @@ export class TowerController extends BaseController {
   }
 
   private onSCSysNotice(m: M_SYS_NOTICE): void {
-    const cmd = int(m.cmd);
+    const cmd = wireInt(m.cmd);
     for (const [c, key] of TowerController.REFUSALS) if (c === cmd) this.releaseOnce(key);
   }
 

@@ -12,20 +12,13 @@ import { TowerCfgVo, type AwardPairs } from './TowerCfgVo';
 import { CourseState, ETowerTokenType, HELL_TOWER_MAX_STAR, HELL_TOWER_TABLE, TOWER_TABLE, isTypeOfToken } from './TowerDefine';
 import { TowerTokenVo } from './TowerTokenVo';
 import type { TowerVo } from './TowerVo';
-
-const int = (v: unknown): number => {
-  const n = Number((v as { value?: unknown } | null)?.value ?? v);
-  return Number.isFinite(n) ? Math.trunc(n) : 0;
-};
+import { wireInt } from '../../core/codec/wireValue';
 
 
-const wireNum = (v: unknown): number => {
-  const n = Number((v as { value?: unknown } | null)?.value ?? v);
-  return Number.isFinite(n) ? Math.trunc(n) : 0;
-};
+
 const skillList = (v: unknown): TowerModel['dispatchList'] =>
   (Array.isArray(v) ? (v as Array<Record<string, unknown>>) : []).map((r) => ({
-    pos: wireNum(r?.pos), group_id: wireNum(r?.group_id), level: wireNum(r?.level), refine: wireNum(r?.refine), idx: wireNum(r?.idx), quench_times: wireNum(r?.quench_times),
+    pos: wireInt(r?.pos), group_id: wireInt(r?.group_id), level: wireInt(r?.level), refine: wireInt(r?.refine), idx: wireInt(r?.idx), quench_times: wireInt(r?.quench_times),
   }));
 /** One chapter of the tower: its id, its name (a text id) and its box's awards. */
 export interface TowerChapter {
@@ -210,7 +203,7 @@ export class TowerModel extends BaseModel {
 
   /** Stores a pass record: a new pass whole, a known one only its states; then its red flag. */
   parseTokenVo(record: TokenInfoSocketVo): TowerTokenVo {
-    const id = int(record.id);
+    const id = wireInt(record.id);
     let vo = this._tokenDataDic.get(id);
     if (!vo) {
       vo = TowerTokenVo.from(record);
@@ -292,17 +285,17 @@ export class TowerModel extends BaseModel {
 
   /** The hell tower's state: the floor to fight, fights and purchases left, the total of stars. */
   parseHighTowerInfo(m: { cur_floor: unknown; times: unknown; buy_times: unknown; total_star: unknown }): void {
-    this.currHellLevel = int(m.cur_floor);
-    this.hellBattleCount = int(m.times);
-    this.hellBattleCanBuyCount = int(m.buy_times);
-    this.hellTotalStar = int(m.total_star);
+    this.currHellLevel = wireInt(m.cur_floor);
+    this.hellBattleCount = wireInt(m.times);
+    this.hellBattleCanBuyCount = wireInt(m.buy_times);
+    this.hellTotalStar = wireInt(m.total_star);
     this.refreshTokenRed();
     this.dispatchEvent(GlobalEvents.HELL_TOWER_INFO_CHANGE);
   }
 
   /** Stores the conditions met per floor, then the highest floor up to which every floor has full stars. */
   parseHighTowerPassList(list: readonly HighTowerCondListSocketVo[] | undefined): void {
-    for (const e of list ?? []) this.hellLevelsStarData.set(int(e.floor), (e.cond_list ?? []).map(int));
+    for (const e of list ?? []) this.hellLevelsStarData.set(wireInt(e.floor), (e.cond_list ?? []).map((c) => wireInt(c)));
     const floors = Math.max(this.hellTowerConfigData.size, ...this.hellLevelsStarData.keys(), 0);
     let last = 0;
     for (let f = 1; f <= floors; f++) {
@@ -326,7 +319,7 @@ export class TowerModel extends BaseModel {
 
   /** The support panel: the player's own lent skills and the offers, which replace the kept ones. */
   parseSupportPanel(m: { dispatch_type?: unknown; dispatch?: unknown; support_list?: unknown }): void {
-    this.dispatchType = wireNum(m.dispatch_type);
+    this.dispatchType = wireInt(m.dispatch_type);
     this.dispatchList = skillList(m.dispatch);
     this.borrowList = (Array.isArray(m.support_list) ? (m.support_list as Array<Record<string, unknown>>) : []).map((r) => TowerAssistanceVo.from(r ?? {}));
     this.dispatchEvent(GlobalEvents.TOWER_SKILL_SUPPORT_UPDATE);
@@ -347,14 +340,14 @@ export class TowerModel extends BaseModel {
   }
 
   parseDispatch(m: { result?: unknown; dispatch?: unknown }): void {
-    if (wireNum(m.result) !== 1) return;
+    if (wireInt(m.result) !== 1) return;
     this.dispatchList = skillList(m.dispatch);
     this.dispatchEvent(GlobalEvents.TOWER_SKILL_SUPPORT_UPDATE);
   }
 
   parseBorrowRecords(m: { record_list?: unknown }): void {
     this.borrowRecords = (Array.isArray(m.record_list) ? (m.record_list as Array<Record<string, unknown>>) : [])
-      .map((r) => ({ playerId: String((r?.id as { toString(): string } | undefined)?.toString?.() ?? ''), name: String(r?.name ?? ''), skillId: wireNum(r?.skill_id), time: wireNum(r?.time) }))
+      .map((r) => ({ playerId: String((r?.id as { toString(): string } | undefined)?.toString?.() ?? ''), name: String(r?.name ?? ''), skillId: wireInt(r?.skill_id), time: wireInt(r?.time) }))
       .sort((a, b) => b.time - a.time || (a.playerId < b.playerId ? -1 : a.playerId > b.playerId ? 1 : 0));
     this.dispatchEvent(GlobalEvents.TOWER_BORROW_RECORD_UPDATE);
   }

@@ -2,11 +2,8 @@ import type { ItemVo } from '../../player/items/ItemVo';
 import { PropsController } from '../../player/items/PropsController';
 import type { ItemSocketVo, TokenInfoSocketVo, TokenTargetInfoSocketVo } from '../../protocol';
 import { TokenAwardState } from './TowerDefine';
+import { wireInt } from '../../core/codec/wireValue';
 
-const int = (v: unknown): number => {
-  const n = Number((v as { value?: unknown } | null)?.value ?? v);
-  return Number.isFinite(n) ? Math.trunc(n) : 0;
-};
 const items = (list: readonly ItemSocketVo[] | undefined): ItemVo[] => (list ?? []).map((r) => PropsController.createServerItemVo(r));
 
 /** One target of a pass: the progress it needs, its free and its paid awards with their states. */
@@ -20,12 +17,12 @@ export class TowerTokenTargetVo {
 
   static from(r: TokenTargetInfoSocketVo): TowerTokenTargetVo {
     const t = new TowerTokenTargetVo();
-    t.targetId = int(r.id);
-    t.targetValue = int(r.value);
+    t.targetId = wireInt(r.id);
+    t.targetValue = wireInt(r.value);
     t.normalAward = items(r.normal_award);
-    t.normalState = int(r.normal_state);
+    t.normalState = wireInt(r.normal_state);
     t.specialAward = items(r.supremacy_award);
-    t.specialState = int(r.supremacy_state);
+    t.specialState = wireInt(r.supremacy_state);
     return t;
   }
 
@@ -54,24 +51,24 @@ export class TowerTokenVo {
 
   static from(r: TokenInfoSocketVo): TowerTokenVo {
     const vo = new TowerTokenVo();
-    vo.id = int(r.id);
-    vo.value = int(r.value);
+    vo.id = wireInt(r.id);
+    vo.value = wireInt(r.value);
     vo.targetInfoList = (r.target_list ?? []).map((t) => TowerTokenTargetVo.from(t));
-    vo.price = int(r.price) / 100;
-    vo.payId = int(r.pay_id);
-    vo.state = int(r.state);
+    vo.price = wireInt(r.price) / 100;
+    vo.payId = wireInt(r.pay_id);
+    vo.state = wireInt(r.state);
     vo.buyAwards = items(r.buy_awards);
     return vo;
   }
 
   /** Takes the new states of an update: the pass's bought state and each listed target's two states. */
   updateStates(r: TokenInfoSocketVo): void {
-    this.state = int(r.state);
+    this.state = wireInt(r.state);
     for (const t of r.target_list ?? []) {
-      const have = this.targetInfoList.find((e) => e.targetId === int(t.id));
+      const have = this.targetInfoList.find((e) => e.targetId === wireInt(t.id));
       if (!have) continue;
-      have.normalState = int(t.normal_state);
-      have.specialState = int(t.supremacy_state);
+      have.normalState = wireInt(t.normal_state);
+      have.specialState = wireInt(t.supremacy_state);
     }
   }
 

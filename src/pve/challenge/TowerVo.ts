@@ -1,9 +1,6 @@
 import { ChapterAwardState } from './TowerDefine';
+import { wireInt } from '../../core/codec/wireValue';
 
-const int = (v: unknown): number => {
-  const n = Number((v as { value?: unknown } | null)?.value ?? v);
-  return Number.isFinite(n) ? Math.trunc(n) : 0;
-};
 
 /** The state of the player's climb, field for field as the tower info message carries it. */
 export class TowerVo {
@@ -19,15 +16,15 @@ export class TowerVo {
 
   static from(m: Record<string, unknown>): TowerVo {
     const vo = new TowerVo();
-    vo.cur_floor = int(m.cur_floor);
-    vo.times = int(m.times);
-    vo.buy_times = int(m.buy_times);
-    vo.buy_price = int(m.buy_price);
-    vo.max_energy = int(m.max_energy);
-    vo.cur_energy = int(m.cur_energy);
-    vo.challenge_times = int(m.challenge_times);
-    vo.chapter_award_state = int(m.chapter_award_state);
-    vo.next_time = int(m.next_time);
+    vo.cur_floor = wireInt(m.cur_floor);
+    vo.times = wireInt(m.times);
+    vo.buy_times = wireInt(m.buy_times);
+    vo.buy_price = wireInt(m.buy_price);
+    vo.max_energy = wireInt(m.max_energy);
+    vo.cur_energy = wireInt(m.cur_energy);
+    vo.challenge_times = wireInt(m.challenge_times);
+    vo.chapter_award_state = wireInt(m.chapter_award_state);
+    vo.next_time = wireInt(m.next_time);
     return vo;
   }
 

@@ -30,7 +30,8 @@ export class EveryDayGiftVo {
   /** The bundle's total of the single deals (set by the model). */
   oldPrice = 0;
 
-  parseServerData(rec: ChargeGiftInfoSocketVo): this {
+  /** Reads a gift record, or the fields of one that another feature's record carries. */
+  parseServerData(rec: ChargeGiftInfoSocketVo | Record<string, unknown>): this {
     this._id = wireNum(rec.id);
     this._buyType = wireInt(rec.type);
     const rmb = wireNum(rec.rmb);

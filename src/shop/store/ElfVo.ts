@@ -6,13 +6,7 @@ import { PropsController } from '../../player/items/PropsController';
 import { Common } from '../../core/text/Common';
 import { StringUtil } from '../../core/text/StringUtil';
 import { ELF_BOUGHT, elfDiscountTenths } from './MerchantRules';
-
-type Wrapped = number | { value?: unknown } | null | undefined;
-const num = (v: Wrapped | unknown): number => {
-  const raw = v !== null && typeof v === 'object' && 'value' in (v as object) ? (v as { value?: unknown }).value : v;
-  const n = Number(raw);
-  return Number.isFinite(n) ? n : 0;
-};
+import { wireNum } from '../../core/codec/wireValue';
 
 /** The texts of the two kinds of activity goods. */
 export const ELF_ACTIVITY_TIP_TEXT: Readonly<Record<number, number>> = { 1: 25232, 2: 608503 };
@@ -31,14 +25,14 @@ export class ElfVo {
   constructor(data?: unknown) {
     if (data === null || typeof data !== 'object') return;
     const d = data as Record<string, unknown>;
-    this.id = num(d.id);
-    this.item_tid = num(d.item_tid);
-    this.num = num(d.num);
-    this.pay_type = num(d.pay_type);
-    this.price = num(d.price);
-    this.discount = num(d.discount);
-    this.state = d.state === undefined ? 1 : num(d.state);
-    this.is_activity = num(d.is_activity);
+    this.id = wireNum(d.id);
+    this.item_tid = wireNum(d.item_tid);
+    this.num = wireNum(d.num);
+    this.pay_type = wireNum(d.pay_type);
+    this.price = wireNum(d.price);
+    this.discount = wireNum(d.discount);
+    this.state = d.state === undefined ? 1 : wireNum(d.state);
+    this.is_activity = wireNum(d.is_activity);
   }
 
   getId(): number { return this.id; }

@@ -2,13 +2,7 @@ import { ConfigManager } from '../../core/config/ConfigManager';
 import { GameDefine } from '../../core/GameDefine';
 import { LogUtil } from '../../core/log/LogUtil';
 import { PathUtil } from '../../core/text/PathUtil';
-
-type Wrapped = number | { value?: unknown } | null | undefined;
-const num = (v: Wrapped | unknown): number => {
-  const raw = v !== null && typeof v === 'object' && 'value' in (v as object) ? (v as { value?: unknown }).value : v;
-  const n = Number(raw);
-  return Number.isFinite(n) ? n : 0;
-};
+import { wireNum } from '../../core/codec/wireValue';
 
 /** One goods row that can be entrusted to the server's automatic purchase (a shop's or the merchant's). */
 export class EntrustItemVo {
@@ -24,14 +18,14 @@ export class EntrustItemVo {
   constructor(data?: unknown) {
     if (data === null || typeof data !== 'object') return;
     const d = data as Record<string, unknown>;
-    this._id = num(d.id);
-    this._tid = num(d.tid);
-    this._num = num(d.num);
-    this._pay_item = num(d.pay_item);
-    this._price = num(d.price);
-    this._pay_type = num(d.pay_type);
-    this._discount = num(d.discount);
-    this._state = num(d.state);
+    this._id = wireNum(d.id);
+    this._tid = wireNum(d.tid);
+    this._num = wireNum(d.num);
+    this._pay_item = wireNum(d.pay_item);
+    this._price = wireNum(d.price);
+    this._pay_type = wireNum(d.pay_type);
+    this._discount = wireNum(d.discount);
+    this._state = wireNum(d.state);
   }
 
   get id(): number { return this._id; }

@@ -1,5 +1,6 @@
 import type { ItemVo } from '../../player/items/ItemVo';
 import { canBuyNum, isSellFinish } from './ShopRules';
+import { wireNum } from '../../core/codec/wireValue';
 
 /** One entry of an exchange's price list: paid with money or with an item. */
 export interface ShopPayEntry {
@@ -8,13 +9,6 @@ export interface ShopPayEntry {
   pay_item: number;
   itemVo?: ItemVo;
 }
-
-type Wrapped = number | { value?: unknown } | null | undefined;
-const num = (v: Wrapped | unknown): number => {
-  const raw = v !== null && typeof v === 'object' && 'value' in (v as object) ? (v as { value?: unknown }).value : v;
-  const n = Number(raw);
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** The condition type whose value is the world-boss grade a row needs. */
 export const SHOP_COND_WORLD_BOSS_GRADE = 4;
@@ -55,15 +49,15 @@ export class ShopItemVo {
   parseData(data: unknown): void {
     if (data === null || typeof data !== 'object') return;
     const d = data as Record<string, unknown>;
-    this.id = num(d.id ?? d.itemId);
+    this.id = wireNum(d.id ?? d.itemId);
     for (const k of ['pay_type', 'pay_item', 'price', 'tid', 'num', 'buy_count', 'limit_day', 'limit_week', 'limit_month', 'limit', 'limit_vip', 'batch', 'sort', 'discount', 'is_new', 'show_pos', 'red_point'] as const) {
-      this[k] = num(d[k]);
+      this[k] = wireNum(d[k]);
     }
-    this.cond_list = Array.isArray(d.cond_list) ? d.cond_list.map((c) => ({ type: num((c as { type?: unknown }).type), value: num((c as { value?: unknown }).value) })) : [];
+    this.cond_list = Array.isArray(d.cond_list) ? d.cond_list.map((c) => ({ type: wireNum((c as { type?: unknown }).type), value: wireNum((c as { value?: unknown }).value) })) : [];
     this.payList = Array.isArray(d.payList)
       ? d.payList.map((p) => {
         const e = p as Record<string, unknown>;
-        return { pay_type: num(e.pay_type), price: num(e.price), pay_item: num(e.pay_item), itemVo: e.itemVo as ItemVo | undefined };
+        return { pay_type: wireNum(e.pay_type), price: wireNum(e.price), pay_item: wireNum(e.pay_item), itemVo: e.itemVo as ItemVo | undefined };
       })
       : [];
   }

@@ -5,6 +5,7 @@ import { FilterDirtyUtil } from '../../core/text/FilterDirtyUtil';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { RecordingConsole } from '../../engine';
 import { KingData } from '../../player/record/KingData';
+import { ItemVo } from '../../player/items/ItemVo';
 import { TipsController } from '../../ui/tips/TipsController';
 import { UIText } from '../../ui/util/UIText';
 import { ChatDefine } from '../ChatDefine';
@@ -144,13 +145,19 @@ describe('a click on a link', () => {
     expect(send.mock.calls).toEqual([[ChatDefine.channelID.guild, '1', '欢迎关羽b加入联盟！', [], []]]);
   });
 
-  it('gives a special item\'s record to the tips while its message is held, and opens the bare tips after it left', () => {
+  it('gives a special item of the message to the tips as a bag item while its message is held, and opens the bare tips after it left', () => {
     const tips = vi.spyOn(TipsController.instance, 'openItemTips').mockImplementation(() => {});
-    const record = { id: 5, tid: 3001, num: 1 };
+    const record = { id: 5, tid: 3001, num: 2 };
     pushChat(W, [chatRec(9, { item_list: [record] })], 1);
     ChatUtil.handleMsg('6#3001#3#1#9');
     ChatUtil.handleMsg('6#3001#3#1#8');
-    expect(tips.mock.calls).toEqual([[3001, false, null, record], [3001]]);
+    expect(tips.mock.calls.map((c) => c.length)).toEqual([4, 1]);
+    const [tid, showBtns, callback, item] = tips.mock.calls[0]!;
+    expect([tid, showBtns, callback]).toEqual([3001, false, null]);
+    // the tips view reads the item through the bag item's getters, which a wire record has not
+    expect(item).toBeInstanceOf(ItemVo);
+    expect([item!.getTID(), item!.getNum()]).toEqual([3001, 2]);
+    expect(tips.mock.calls[1]).toEqual([3001]);
   });
 });
 

@@ -16,6 +16,8 @@ import { ChatController } from './ChatController';
 import { facesIn, PLAYER_PARAM_KINDS } from './ChatRules';
 import { ChatServices } from './ChatServices';
 import { mentionedId, type ChatVo } from './ChatVo';
+import type { ItemVo } from '../../player/items/ItemVo';
+import { PropsController } from '../../player/items/PropsController';
 
 /** Characters of a player's text shown at most in any form; a longer one is cut with "...". */
 export const CHAT_TEXT_MAX = 200;
@@ -383,12 +385,14 @@ export class ChatUtil {
       case K.itemType: {
         const tid = Number(main);
         if (!Number.isInteger(tid) || tid <= 0) break;
-        let record: unknown = null;
+        // a special item shows the state it had in the message: the tips take it as a bag item
+        let item: ItemVo | null = null;
         if (fields.length >= 5) {
           const vo = ChatController.instance.getModel().getChatVoById(Number(fields[2]), fields[3]!, Number(fields[4]));
-          if (vo && Number(itemRow(tid)?.type) === PropsDefine.ITEM_TYPE.SPECIAL) record = vo.getItemList()[0] ?? null;
+          const record = vo && Number(itemRow(tid)?.type) === PropsDefine.ITEM_TYPE.SPECIAL ? vo.getItemList()[0] : undefined;
+          if (record) item = PropsController.createServerItemVo(record);
         }
-        if (record) TipsController.instance.openItemTips(tid, false, null, record as never);
+        if (item) TipsController.instance.openItemTips(tid, false, null, item);
         else TipsController.instance.openItemTips(tid);
         return true;
       }

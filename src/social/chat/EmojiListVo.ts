@@ -1,4 +1,5 @@
 import type { EmojiInfoSocketVo } from '../../protocol';
+import { wireNum } from '../../core/codec/wireValue';
 
 /** One spokesperson-emoji group the player owns: its type and its emoji ids, in wire order. */
 export class EmojiListVo {
@@ -7,7 +8,7 @@ export class EmojiListVo {
 
   parseServerData(data: EmojiInfoSocketVo): void {
     this._type = Number(data.type) || 0;
-    this._list = (data.id_list ?? []).map((v) => Number((v as { value?: unknown } | null)?.value ?? v) || 0);
+    this._list = (data.id_list ?? []).map((v) => wireNum(v));
   }
 
   get EmojiType(): number { return this._type; }

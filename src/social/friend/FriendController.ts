@@ -160,7 +160,7 @@ export class FriendController extends BaseController {
   }
 
   private onMonarchEquipInfo(m: M_GET_MONARCH_EQUIP_INFO): void {
-    KingEquipController.instance.openOtherKingEquip({ season: m.season, equip_list: m.equip_list } as never, wireInt(m.fashion_id), wireInt(m.sex));
+    KingEquipController.instance.openOtherKingEquip(m, wireInt(m.fashion_id), wireInt(m.sex));
   }
 
   // ---- lists

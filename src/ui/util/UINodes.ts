@@ -1,4 +1,4 @@
-import { Button, ButtonTransition, Component, Label, LabelPlus, Node, NodeLayer, Overflow, Sprite, SpriteSizeMode, SpriteType, HorizontalTextAlignment, VerticalTextAlignment, type AnyComponentCtor } from '../../engine';
+import { Button, ButtonTransition, Component, Label, LabelPlus, Node, NodeLayer, Overflow, Sprite, SpriteSizeMode, SpriteType, HorizontalTextAlignment, VerticalTextAlignment, type ComponentCtor } from '../../engine';
 import { ColorUtil } from '../../core/text/ColorUtil';
 import { PathUtil } from '../../core/text/PathUtil';
 import { UIDefine } from '../UIDefine';
@@ -77,10 +77,10 @@ export class UINodes {
   }
 
   /** The node's component of that type, added when missing. */
-  static addComponent<T extends Component>(target: NodeOrComp, type: AnyComponentCtor<T>): T | null {
+  static addComponent<T extends Component>(target: NodeOrComp, type: ComponentCtor<T>): T | null {
     const node = nodeOf(target);
     if (!node) return null;
-    return node.getComponent(type) ?? node.addComponent(type as never) as unknown as T;
+    return node.getComponent(type) ?? node.addComponent(type);
   }
 
   /** The button's own click sound key. */

@@ -87,7 +87,7 @@ export class UISprites {
         LogUtil.warn('[UIUtil] the remote picture did not load:', url, err?.message ?? '');
         return;
       }
-      sprite.spriteFrame = SpriteFrame.createWithImage(image as never);
+      sprite.spriteFrame = SpriteFrame.createWithImage(image);
     });
   }
 

@@ -1,7 +1,7 @@
 import { BaseController } from '../../core/BaseController';
 import { Int16 } from '../../core/codec/Int16';
 import { Int8 } from '../../core/codec/Int8';
-import { idText, wireInt, wireList, wireNum, wireText } from '../../core/codec/wireValue';
+import { idText, int64AsNumber, wireInt, wireList, wireNum, wireText } from '../../core/codec/wireValue';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { LogUtil } from '../../core/log/LogUtil';
 import { Modules } from '../../core/Modules';
@@ -287,7 +287,7 @@ export class NationalWarController extends BaseController {
       server_id: wireNum(r.server_id), player_name: wireText(r.player_name), value: wireNum(r.value), rank: wireInt(r.rank),
     }));
     list.sort(compareRankRows);
-    const payload: NationalWarRankPayload = { type: wireInt(m.type), list, rank: wireNum(m.rank), value: wireNum(m.value) };
+    const payload: NationalWarRankPayload = { type: wireInt(m.type), list, rank: wireNum(m.rank), value: int64AsNumber(m.value) };
     this.dispatchEvent(GlobalEvents.NationalWar_RankList, payload);
   }
 

@@ -1,4 +1,4 @@
-import { wireInt } from '../../../core/codec/wireValue';
+import { int64AsNumber, wireInt } from '../../../core/codec/wireValue';
 import { wireNum } from '../../../core/codec/wireValue';
 import type { FundAwardInfoSocketVo, ItemSocketVo } from '../../../protocol';
 import { ActivityServices } from '../common/ActivityServices';
@@ -8,7 +8,7 @@ import { premiumSum } from './FundRules';
 export type FundItem = unknown;
 
 const toItems = (list: readonly ItemSocketVo[]): FundItem[] => list.map((it) => ActivityServices.toItem.impl(it));
-const counts = (list: readonly ItemSocketVo[]) => list.map((it) => ({ tid: wireNum(it.tid), num: wireNum(it.num) }));
+const counts = (list: readonly ItemSocketVo[]) => list.map((it) => ({ tid: wireNum(it.tid), num: int64AsNumber(it.num) }));
 
 /** One level row of a growth fund phase: the level needed, the base and the extra awards with their states. */
 export class FundAwardInfoVo {

@@ -28,7 +28,7 @@ export class FundVo {
     this.stateList = new Map();
     for (const row of r.list ?? []) {
       const vo = new ActivityProgressVo();
-      vo.parseServerData(row as never);
+      vo.parseServerData(row);
       this.stateList.set(vo.getID(), vo);
     }
     this.awardCount = (r.list ?? []).length;

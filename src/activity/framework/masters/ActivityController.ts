@@ -3,7 +3,7 @@ import { BaseController } from '../../../core/BaseController';
 import { Int16 } from '../../../core/codec/Int16';
 import { Int64 } from '../../../core/codec/Int64';
 import { Int8 } from '../../../core/codec/Int8';
-import { idText, wireInt, wireNum } from '../../../core/codec/wireValue';
+import { idText, wireInt, wireList, wireNum } from '../../../core/codec/wireValue';
 import { GameData } from '../../../core/GameData';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { LogUtil } from '../../../core/log/LogUtil';
@@ -53,7 +53,7 @@ import { ACTIVITY_FUNC_ID, ACTIVITY_ID, ACTIVITY_TYPE, EBytedanceLoginMode, Time
 import { participantRows } from '../../draw/xichubawang/XiChuBaWangParticipant';
 import { ActivityModel } from '../common/ActivityModel';
 import { ActivityServices } from '../common/ActivityServices';
-import { M_YUNYING_DAILY_PAY_INFO, M_YUNYING_DAILY_PAY_RED } from '../../../protocol';
+import { M_YUNYING_DAILY_PAY_INFO, M_YUNYING_DAILY_PAY_RED, type YunyingProgressCommonSocketVo } from '../../../protocol';
 import {
   M_YUNYING_BD_HERO_PANEL, M_YUNYING_BEAUTY_DRAW_ONE, M_YUNYING_BLUNT_RANK_INFO, M_YUNYING_GUILD_FUND_GAIN_DETAIL,
   M_YUNYING_GUILD_FUND_PANEL, M_YUNYING_HERO_CHIP_EXCHANGE_INFO, M_YUNYING_JILI_RAFFLE_PARTICIPANTS, M_YUNYING_JILI_RAFFLE_WINNER_LIST, M_YUNYING_JXSH_LUCKY_BAG_PANEL,
@@ -1532,14 +1532,14 @@ export class ActivityController extends BaseController {
     const msg = wire as Rec;
     const actId = wireInt(msg.id);
     this.answered(actId);
-    ActivityModel.instance.parseActivityProgressList(actId, (Array.isArray(msg.list) ? msg.list : []) as never);
+    ActivityModel.instance.parseActivityProgressList(actId, wireList<YunyingProgressCommonSocketVo>(msg.list));
   }
 
   onSCProgressUpdate(wire: object): void {
     const msg = wire as Rec;
     const actId = wireInt(msg.id);
     this.answered(actId);
-    ActivityModel.instance.updateActivityProgressList(actId, (Array.isArray(msg.list) ? msg.list : []) as never);
+    ActivityModel.instance.updateActivityProgressList(actId, wireList<YunyingProgressCommonSocketVo>(msg.list));
   }
 
   /** Item records of wire items (kept for the pages that build their gains from a message). */

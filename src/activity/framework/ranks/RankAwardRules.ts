@@ -1,3 +1,5 @@
+import { wireNum } from '../../../core/codec/wireValue';
+
 /**
  * Rules of the activity rank pages that the local server shares: the award tier a rank keeps in an award
  * preview, the tiers of the daily pay ranking around a rank, and the award list of a tier on a server day.
@@ -10,15 +12,10 @@ export interface PreviewTier<T = unknown> {
   award_list: readonly T[];
 }
 
-const num = (v: unknown): number => {
-  const n = typeof v === 'object' && v !== null && 'value' in v ? (v as { value: unknown }).value : v;
-  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
-};
-
 /** The awards a rank keeps: the first tier (in the server's order) with rank <= its last rank; none when not ranked. */
 export function previewAwardOf<T>(list: readonly PreviewTier<T>[], rank: number): readonly T[] {
   if (!(rank > 0)) return [];
-  const tier = list.find((t) => rank <= num(t.max_rank));
+  const tier = list.find((t) => rank <= wireNum(t.max_rank));
   return tier ? tier.award_list : [];
 }
 

@@ -1,4 +1,4 @@
-import { Button, Color, instantiate, Label, Node, RichText, Sprite, Tween, tween, UITransform, v3 } from '../../../engine';
+import { Button, Color, instantiate, Label, Layout, Node, RichText, Sprite, Tween, tween, UITransform, v3 } from '../../../engine';
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import type { SpinePrefab } from '../../../ui/spine/SpinePrefab';
 import { SpineManager } from '../../../ui/spine/SpineManager';
@@ -346,7 +346,7 @@ export class ActivityLimitDirectBuyView extends BaseView {
     if (area) area.setContentSize(size.width, size.height);
     const view = this.itemArea.getChildByName('view')?.getComponent(UITransform);
     if (view) view.setContentSize(size.width, size.height);
-    const layout = this.itemList.getComponent('Layout' as never) as { spacingX?: number } | null;
+    const layout = this.itemList.getComponent(Layout);
     if (layout) layout.spacingX = size.spacing;
     while (this.itemList.children.length < items.length && this.itemTemplate) {
       const slot = instantiate(this.itemTemplate);

@@ -22,6 +22,7 @@ import { GiftPagesController } from '../GiftPagesController';
 import { GiftPagesModel } from '../GiftPagesModel';
 import { yuanText } from '../PricedGiftRules';
 import { TXCF_POS_STATE, txcfStep, type TxcfPos } from '../TianXiangRules';
+import { wireNum } from '../../../core/codec/wireValue';
 
 const DIRECT_PAY = 2;
 const T = GiftPageDefine.TXCF_TEXT;
@@ -31,9 +32,8 @@ type CellNode = Node & { __cell?: UIItemCell | null; __order?: number };
 /** A wire position as the rules read it. */
 function posOf(r: unknown): TxcfPos {
   const x = (r ?? {}) as { pos?: unknown; item_list?: unknown; choose_item?: unknown; state?: unknown };
-  const num = (v: unknown): number => Number((v as { value?: unknown } | null)?.value ?? v) || 0;
   const items = Array.isArray(x.item_list) ? (x.item_list as Array<{ order?: unknown }>) : [];
-  return { pos: num(x.pos), orders: items.map((i) => num(i.order)), chosen: num(x.choose_item), state: num(x.state) };
+  return { pos: wireNum(x.pos), orders: items.map((i) => wireNum(i.order)), chosen: wireNum(x.choose_item), state: wireNum(x.state) };
 }
 
 /**

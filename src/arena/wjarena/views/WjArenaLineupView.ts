@@ -42,6 +42,7 @@ export class WjArenaLineupView extends BaseDialogView2 {
     this.rows.show(this.pg_list, this.wt_heroItem, this.list, (row, h) => {
       const hero = h.getHero();
       const host = row.getChildByName('wt_hero');
+      // eslint-disable-next-line no-restricted-syntax -- the hero port gives the roster's hero record, which the hero cell takes; the arena names only what it reads of it
       if (host && hero) PropHero.createItem(host, hero as never, true, this.masterInfoVo?.getPlayerId() ?? null, hero.getId(), 0, this.func_type);
       const hp = row.getChildByName('hp');
       const death = row.getChildByName('death');

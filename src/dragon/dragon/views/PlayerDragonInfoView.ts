@@ -7,6 +7,7 @@ import { UIAttrs } from '../../../ui/util/UIAttrs';
 import { BaseDialogView } from '../../../ui/views/BaseDialogView';
 import { DragonModel } from '../DragonModel';
 import { DragonServices } from '../DragonServices';
+import { wireNum } from '../../../core/codec/wireValue';
 
 /** What the popup reads of another player's record. */
 export interface OtherDragonRecord {
@@ -17,7 +18,6 @@ export interface OtherDragonRecord {
   dragon_pro_step?: number;
 }
 
-const num = (v: unknown): number => Number((v as { value?: unknown } | null)?.value ?? v) || 0;
 
 /** Another player's dragon: its name, step and level, the attributes of its row and the worn balls. */
 @ui_class('PlayerDragonInfoView', 'ui/dragon/prefabs/playerDragonInfo', Layers.PopUp)
@@ -45,8 +45,8 @@ export class PlayerDragonInfoView extends BaseDialogView {
     const r = (rec ?? {}) as OtherDragonRecord;
     this.wt_attrItem.active = false;
     this.wt_ball.active = false;
-    const step = num(r.dragon_step);
-    const lv = num(r.dragon_lv);
+    const step = wireNum(r.dragon_step);
+    const lv = wireNum(r.dragon_lv);
     const row = DragonModel.instance.getDragonCfgByStep(step).get(lv);
     const name = row ? (typeof row.name === 'number' ? LanguageUtil.getLanguage(row.name) : String(row.name)) : '神龙';
     this.lab_dragonName.string = `${name} ${step}阶${lv}级`;
@@ -56,7 +56,7 @@ export class PlayerDragonInfoView extends BaseDialogView {
       node.getChildByName('lab_name')!.getComponent(Label)!.string = UIAttrs.getAttrName(type ?? 0);
       node.getChildByName('lab_value')!.getComponent(Label)!.string = UIAttrs.setAttrPercentStr(type ?? 0, value ?? 0, true);
     });
-    const worn = (r.dragon_slot_list ?? []).map((s) => num(s.dragon_ball_tid)).filter((tid) => tid > 0);
+    const worn = (r.dragon_slot_list ?? []).map((s) => wireNum(s.dragon_ball_tid)).filter((tid) => tid > 0);
     this.lab_title2.string = worn.length > 0 ? '龙珠' : '龙珠：未镶嵌';
     this.balls.show(this.wt_attrList2, this.wt_ball, worn, (node, tid) => DragonServices.hooks.impl.drawItem(node, tid, { tips: true }));
     this.wt_attrList3.active = false;

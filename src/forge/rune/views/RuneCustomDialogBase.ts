@@ -9,13 +9,14 @@ import { BaseCurrencyTypeComp } from '../../../ui/widgets/BaseCurrencyTypeComp';
 import { ESetRuneCustomSelectAttType, ESetRuneCustomSelectType } from '../RuneDefine';
 import { RuneModel, type RuneCustomRow } from '../RuneModel';
 import { RuneServices, type RuneItem } from '../RuneServices';
+import { wireNum } from '../../../core/codec/wireValue';
 
 export const RUNE_CUSTOM_TITLE = '护符属性定制';
 const PICK = '#82cb83';
 
 /** The attributes of a rune as its payload holds them. */
 export function runeAttrs(rune: RuneItem | null): Array<{ type: number; value: number }> {
-  return (rune?.getItemRune()?.attrs ?? []).map((a) => ({ type: Number((a.type as { value?: number } | undefined)?.value ?? a.type) || 0, value: Number(a.value) || 0 }));
+  return (rune?.getItemRune()?.attrs ?? []).map((a) => ({ type: wireNum(a.type), value: Number(a.value) || 0 }));
 }
 
 /**

@@ -18,6 +18,7 @@ import type { RuneRecastInfo } from '../RuneRecastRules';
 import { RUNE_MAX_ATTRS, maxRecastLocks, recastableSkillCount } from '../RuneRules';
 import { lockToggle, recastCostEntries, rightAttr, rightSkill, type RuneAttr } from '../RuneGrowthRules';
 import { RuneServices, type RuneItem } from '../RuneServices';
+import { wireNum } from '../../../core/codec/wireValue';
 
 const NAME = '#532e1f';
 const GREEN = '#38934b';
@@ -160,7 +161,7 @@ export class RuneResetView extends BaseView {
   private current(): { attrs: RuneAttr[]; skills: number[] } {
     const rune = this.runeVo?.getItemRune();
     return {
-      attrs: (rune?.attrs ?? []).map((a) => ({ type: Number((a.type as { value?: number } | undefined)?.value ?? a.type) || 0, value: Number(a.value) || 0 })),
+      attrs: (rune?.attrs ?? []).map((a) => ({ type: wireNum(a.type), value: Number(a.value) || 0 })),
       skills: (rune?.skills ?? []).map(Number),
     };
   }

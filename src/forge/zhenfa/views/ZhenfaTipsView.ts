@@ -6,6 +6,7 @@ import { UIDefine } from '../../../ui/UIDefine';
 import { UIUtil } from '../../../ui/UIUtil';
 import { BaseView } from '../../../ui/views/BaseView';
 import type { HeroVo } from '../../../hero/roster/HeroVo';
+import { GodInfoSocketVo } from '../../../protocol';
 import { ZhenFaController, type ZhenFaTipsArgs } from '../ZhenFaController';
 import { ZhenFaDefine } from '../ZhenFaDefine';
 import { ZhenFaModel, type ItemSuitState } from '../ZhenFaModel';
@@ -127,7 +128,7 @@ export class ZhenfaTipsView extends BaseView {
     const model = ZhenFaModel.instance;
     const allow = model.getZhenFaEquipNumByLv(hero.getGodLv());
     const list = ((hero as { getHeroGodVoList?: () => Array<{ tid: number; info: unknown }> }).getHeroGodVoList?.() ?? []).slice(0, Math.min(6, allow));
-    const items = list.map((e) => ZhenFaServices.hooks.impl.itemOf(e.tid, 1, e.info as never));
+    const items = list.map((e) => ZhenFaServices.hooks.impl.itemOf(e.tid, 1, e.info instanceof GodInfoSocketVo ? e.info : null));
     return model.suitStateOf(model.getOtherHeroActiveSuit(items), this.data!.itemVo);
   }
 

@@ -1,5 +1,5 @@
 import type { Node } from '../../../engine';
-import { idText, wireInt, wireNum } from '../../../core/codec/wireValue';
+import { idText, int64AsNumber, wireInt, wireNum } from '../../../core/codec/wireValue';
 import { StringUtil } from '../../../core/text/StringUtil';
 import type { GvgBossDamageRankSocketVo } from '../../../protocol';
 import { Layers } from '../../../ui/Layers';
@@ -48,6 +48,6 @@ export class GvGBossResultView extends BaseDialogView {
     if (!r) return;
     UIUtil.setString(row.getChildByName('label_rank'), wireInt(r.rank) || i + 1);
     UIUtil.setString(row.getChildByName('label_name'), String(r.info?.player_info_data?.player_name ?? idText(r.info?.player_info_data?.player_id)));
-    UIUtil.setString(row.getChildByName('label_damage'), fmt(wireNum(r.info?.damage)));
+    UIUtil.setString(row.getChildByName('label_damage'), fmt(int64AsNumber(r.info?.damage)));
   }
 }

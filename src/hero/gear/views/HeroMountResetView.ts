@@ -12,12 +12,13 @@ import { HeroController } from '../../roster/HeroController';
 import { HeroVo } from '../../roster/HeroVo';
 import { MOUNT_BACK_TYPE } from '../HeroMountRules';
 import { setText } from './mountViewKit';
+import type { HeroInfoSocketVo, ItemSocketVo } from '../../../protocol';
 
 /** What the return preview event carries. */
 interface BackPreview {
   type?: number;
-  heroList?: unknown[];
-  itemList?: unknown[];
+  heroList?: HeroInfoSocketVo[];
+  itemList?: ItemSocketVo[];
 }
 
 /**
@@ -71,10 +72,10 @@ export class HeroMountResetView extends BaseView {
     if (!data || Number(data.type) !== MOUNT_BACK_TYPE) return;
     const heroes = (data.heroList ?? []).map((h) => {
       const vo = new HeroVo();
-      vo.parseServerData(h as never);
+      vo.parseServerData(h);
       return vo;
     });
-    const items = (data.itemList ?? []).map((i) => PropsController.createServerItemVo(i as never));
+    const items = (data.itemList ?? []).map((i) => PropsController.createServerItemVo(i));
     this.list = [...heroes, ...items];
     this.drawList();
   }

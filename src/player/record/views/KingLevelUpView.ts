@@ -6,6 +6,7 @@ import { BaseView } from '../../../ui/views/BaseView';
 import { PropItem } from '../../cells/PropItem';
 import { PropsController } from '../../items/PropsController';
 import { GlobalModel } from '../GlobalModel';
+import { wireNum } from '../../../core/codec/wireValue';
 
 /** Distance between two award cells. */
 const AWARD_SPACING = 110;
@@ -20,8 +21,7 @@ function awardOf(a: unknown): { tid: number; num: number } | null {
   if (Array.isArray(a)) return a.length >= 2 ? { tid: Number(a[0]), num: Number(a[1]) } : null;
   if (a && typeof a === 'object') {
     const r = a as { tid?: unknown; num?: unknown };
-    const num = typeof r.num === 'object' && r.num !== null && 'value' in r.num ? Number((r.num as { value: unknown }).value) : Number(r.num);
-    return { tid: Number(r.tid), num };
+    return { tid: Number(r.tid), num: wireNum(r.num) };
   }
   return null;
 }

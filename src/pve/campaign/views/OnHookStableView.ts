@@ -22,6 +22,7 @@ import { ON_HOOK_REQUEST_TIMEOUT, OnHookController, STABLE_ADVENTURE_VIEW } from
 import type { StableAdventure } from '../OnHookModel';
 import { OnHookModel } from '../OnHookModel';
 import { OnHookStableRules, type StableBox } from '../OnHookStableRules';
+import { wireInt } from '../../../core/codec/wireValue';
 
 /** The shop of a merchant adventure as the screen keeps it. */
 export interface StableShop {
@@ -73,10 +74,6 @@ const REFUSALS: Readonly<Record<number, string>> = {
 
 type BoxNode = Node & { __boxNum?: number; __effect?: SpinePrefab | null };
 
-function int(v: unknown): number {
-  const n = Number((v as { value?: unknown } | null)?.value ?? v);
-  return Number.isFinite(n) ? Math.trunc(n) : 0;
-}
 
 /**
  * The stable adventures: one tab per running adventure (up to three), the ten-draw content, the treasure-box
@@ -150,7 +147,7 @@ export class OnHookStableView extends BaseDialogView2 {
   }
 
   override active(adventureId?: unknown): void {
-    this.defauldId = int(adventureId);
+    this.defauldId = wireInt(adventureId);
     this._waiting.clear();
     this._openAsked = 0;
     this.refresh();
@@ -541,20 +538,20 @@ export class OnHookStableView extends BaseDialogView2 {
   }
 
   private onShopInfo(data?: { id?: unknown; goodsList?: unknown[]; endTime?: unknown }): void {
-    const id = int(data?.id);
+    const id = wireInt(data?.id);
     const list: StableGoods[] = (data?.goodsList ?? []).map((g) => {
       const r = g as Record<string, unknown>;
-      return { pos: int(r.pos), tid: int(r.tid), num: int(r.num), assets_type: int(r.assets_type), assets_num: int(r.assets_num), discount: int(r.discount), is_buy: int(r.is_buy) };
+      return { pos: wireInt(r.pos), tid: wireInt(r.tid), num: wireInt(r.num), assets_type: wireInt(r.assets_type), assets_num: wireInt(r.assets_num), discount: wireInt(r.discount), is_buy: wireInt(r.is_buy) };
     });
-    this.shopData.set(id, { list, time: int(data?.endTime) });
+    this.shopData.set(id, { list, time: wireInt(data?.endTime) });
     for (const k of [...this._waiting]) if (k.startsWith(`${id}|`)) this._waiting.delete(k);
     if (this.curVo?.type === id && this.curVo.value === 4) this.showContent();
   }
 
   private onFinish(data?: { res?: unknown; id?: unknown; pos?: unknown }): void {
-    const id = int(data?.id);
-    const pos = int(data?.pos);
-    const res = int(data?.res);
+    const id = wireInt(data?.id);
+    const pos = wireInt(data?.pos);
+    const res = wireInt(data?.res);
     this._waiting.delete(`${id}|${pos}`);
     if (res !== 0) {
       if (this._openAsked === id) this._openAsked = 0;
@@ -564,16 +561,16 @@ export class OnHookStableView extends BaseDialogView2 {
   }
 
   private onAwardPreview(data?: { id?: unknown; items?: ItemVo[] }): void {
-    const id = int(data?.id);
+    const id = wireInt(data?.id);
     this.previewData.set(id, [...(data?.items ?? [])]);
     if (this.curVo?.type === id && this.curVo.value === 1) this.showContent();
   }
 
   private onBoxInfo(data?: { id?: unknown; boxList?: unknown[] }): void {
-    const id = int(data?.id);
+    const id = wireInt(data?.id);
     const boxes: StableBox<ItemVo>[] = (data?.boxList ?? []).map((b) => {
       const r = b as { pos?: unknown; award_list?: ItemSocketVo[] };
-      return { pos: int(r.pos), awards: (r.award_list ?? []).map((a) => PropsController.createServerItemVo(a)) };
+      return { pos: wireInt(r.pos), awards: (r.award_list ?? []).map((a) => PropsController.createServerItemVo(a)) };
     });
     this.boxData.set(id, boxes);
     if (this.curVo?.type !== id || this.curVo.value !== 3) return;

@@ -2,7 +2,7 @@ import { BaseModel } from '../../../core/BaseModel';
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { Modules } from '../../../core/Modules';
-import { wireInt } from '../../../core/codec/wireValue';
+import { int64AsNumber, wireInt } from '../../../core/codec/wireValue';
 import { KeyValueVo } from '../../../core/util/KeyValueVo';
 import type { ItemVo } from '../../../player/items/ItemVo';
 import { PropsController } from '../../../player/items/PropsController';
@@ -110,7 +110,7 @@ export class GuardJianGeModel extends BaseModel {
   parseChoose(m: M_GUARD_JG_CHOOSE): GuardJianGeChooseOffer {
     this.chooseOffer = {
       buffList: (m.buff_list ?? []).map((b) => wireInt(b)),
-      selected: (m.selected_list ?? []).map((s) => ({ key: String(s.type ?? '0'), value: wireInt(s.value) })),
+      selected: (m.selected_list ?? []).map((s) => ({ key: String(s.type ?? '0'), value: int64AsNumber(s.value) })),
       autoTime: wireInt(m.auto_time),
     };
     return this.chooseOffer;

@@ -11,7 +11,7 @@ import {
   C_CHOOSE_SUPPORT, C_DISPATCH_HERO, C_FRIEND_SUPPORT_OPEN, C_HERO_TRIAL_GET_AWARD, C_HERO_TRIAL_OPEN, M_DISPATCH_HERO, M_FRIEND_SUPPORT_PANEL,
   M_FRIEND_SUPPORT_UPDATE, M_HERO_TRIAL_FIGHT_INFO, M_HERO_TRIAL_GET_AWARD, M_HERO_TRIAL_PANEL, M_HERO_TRIAL_WAVE_INFO, M_SYS_NOTICE,
 } from '../../../protocol';
-import { wireNum } from '../../../core/codec/wireValue';
+import { wireList, wireNum } from '../../../core/codec/wireValue';
 import { UIManager } from '../../../ui/UIManager';
 import { PveRank, PveRankServices } from '../../PveRankServices';
 import { HeroTrialDefine } from './HeroTrialDefine';
@@ -126,7 +126,7 @@ export class HeroTrialController extends BaseController {
 
   onSCDispatchHero(m: M_DISPATCH_HERO): void {
     this.releaseOnce('dispatch', true);
-    if (wireNum(m.result) === 1) this.model.parseHasDispatchMsgList((m.dispatch ?? []) as never, wireNum(m.dispatch_type));
+    if (wireNum(m.result) === 1) this.model.parseHasDispatchMsgList(wireList(m.dispatch), wireNum(m.dispatch_type));
     this.dispatchEvent(GlobalEvents.HERO_TRIAL_SUPPORT_CHANGE);
   }
 

@@ -16,6 +16,7 @@ import { HostingController } from '../HostingController';
 import { HostingData, type HostingItem } from '../HostingData';
 import { HostingEnum } from '../HostingEnum';
 import { HostingModel } from '../HostingModel';
+import type { TimerVo } from '../../../core/time/TimerVo';
 
 const TXT_LOGIN_DAYS = 97330;
 
@@ -64,7 +65,7 @@ export class HostingStrategistView extends BaseView {
   @ui_property('btn_close') btn_close!: Node;
 
   state: HostingEnum = HostingEnum.State1;
-  private _countdown: unknown = null;
+  private _countdown: TimerVo | null = null;
 
   override onFirstLoadUI(): void {
     this.item.active = false;
@@ -145,7 +146,7 @@ export class HostingStrategistView extends BaseView {
   }
 
   private stopCountdown(): void {
-    if (this._countdown) this.killTimer(this._countdown as never);
+    if (this._countdown) this.killTimer(this._countdown);
     this._countdown = null;
   }
 

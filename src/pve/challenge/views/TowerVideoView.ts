@@ -6,6 +6,7 @@ import { Layers } from '../../../ui/Layers';
 import { UIDefine } from '../../../ui/UIDefine';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';
 import { TOWER_VIDEO_VIEW } from '../TowerDefine';
+import { wireNum } from '../../../core/codec/wireValue';
 
 /** One row of a replay list: the fight to watch and who fought it. */
 export interface TowerVideoRow {
@@ -19,7 +20,7 @@ export interface TowerVideoRow {
 
 /** A whole number of a replay record (a boxed wire integer or a plain value); 0 where it is no number. */
 export function replayInt(v: unknown): number {
-  const n = Number((v as { value?: unknown } | null)?.value ?? v);
+  const n = wireNum(v);
   return Number.isFinite(n) ? Math.trunc(n) : 0;
 }
 

@@ -1,5 +1,5 @@
 import { BaseModel } from '../../../core/BaseModel';
-import { wireInt, wireNum } from '../../../core/codec/wireValue';
+import { int64AsNumber, wireInt } from '../../../core/codec/wireValue';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { Modules } from '../../../core/Modules';
 import { KeyValueVo } from '../../../core/util/KeyValueVo';
@@ -80,8 +80,8 @@ export class ScywBossModel extends BaseModel {
     info.act_id = id;
     info.boss_id = wireInt(m.boss_id);
     for (const t of m.type_item_tid_list ?? []) info.typeInfo.set(wireInt(t.type), (t.item_tid_list ?? []).map((x) => wireInt(x)));
-    info.history_max_hurt = wireNum(m.history_max_hurt);
-    info.today_max_hurt = wireNum(m.today_max_hurt);
+    info.history_max_hurt = int64AsNumber(m.history_max_hurt);
+    info.today_max_hurt = int64AsNumber(m.today_max_hurt);
     info.has_get_award_list = (m.award_list ?? []).map((x) => wireInt(x));
     info.isRank = wireInt(m.is_rank);
     for (const a of m.attrs ?? []) {
@@ -90,7 +90,7 @@ export class ScywBossModel extends BaseModel {
     }
     for (const s of m.show_list ?? []) {
       const sid = wireInt(s.id);
-      if (!info.show_list.has(sid)) info.show_list.set(sid, { id: sid, hurt: wireNum(s.hurt), list: (s.list ?? []).map((i) => PropsController.createServerItemVo(i)) });
+      if (!info.show_list.has(sid)) info.show_list.set(sid, { id: sid, hurt: int64AsNumber(s.hurt), list: (s.list ?? []).map((i) => PropsController.createServerItemVo(i)) });
     }
     this.dispatchEvent(GlobalEvents.SCYW_BOSS_PANEL_INFO, id);
   }

@@ -20,7 +20,7 @@ type Attr = { type?: unknown; value?: unknown };
 /** The three result lines of a boss fight from its result attributes: rank, this fight's damage, the total. */
 export function resultLines(attrs: readonly Attr[]): { rank: string; hurt: string; total: string; counted: boolean } {
   const k = BattleDefine.RESULT_ATTR_KEY;
-  const v = (key: number): number => BattleModel.instance.getAttValue(attrs as never, key);
+  const v = (key: number): number => BattleModel.instance.getAttValue(attrs, key);
   const colour = (s: string): string => ColorUtil.getColorTxt(s, TEXT_COLOUR);
   return {
     rank: colour(LanguageUtil.getLanguage(WorldBossText.ResultRank, v(k.WorldBossHurtRank))),

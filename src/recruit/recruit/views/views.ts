@@ -1,7 +1,9 @@
 // The recruit screens, imported once so that each opens by name (the view index imports this file): the recruit
 // host with its draw page, the one, ten and fifty result views, the rare-hero reveal, the score draw and the
 // privilege. Also the open arguments the generic view test opens some of them with.
+import { Int64 } from '../../../core/codec/Int64';
 import { HeroVo } from '../../../hero/roster/HeroVo';
+import { Attr64SocketVo } from '../../../protocol';
 import type { RecruitResultData } from '../RecruitResultData';
 import './RecruitBaseView';
 import './RecruitView';
@@ -13,7 +15,7 @@ import './RecruitScoreView';
 import './RecruitTequanView';
 
 const result = (n: number): RecruitResultData => ({
-  type: 3, heroList: Array.from({ length: n }, (_v, i) => ({ type: String(900 + i), value: 11001 })) as never, dataList: [],
+  type: 3, heroList: Array.from({ length: n }, (_v, i) => Object.assign(new Attr64SocketVo(), { type: new Int64(900 + i), value: 11001 })), dataList: [],
   rareList: [], itemList: [], itemType: 1, directShow: true,
 });
 

@@ -24,6 +24,7 @@ import { NewYearTreasureModel } from '../NewYearTreasureModel';
 import { RING_CELLS, SPIN, spinSteps, stepDelay, targetBarFill } from '../NewYearTreasureRules';
 import type { YuanDanQingDianTreasureTargetVo } from '../YuanDanQingDianTreasureTargetVo';
 import type { YuanDanQingDianTreasureVo } from '../YuanDanQingDianTreasureVo';
+import { wireNum } from '../../../../core/codec/wireValue';
 
 const BG = 'ui/yuanDanQingDian/bkg/img_3073';
 const GIFT_TITLE = '元旦礼包';
@@ -269,7 +270,7 @@ export class YuanDanQingDianTreasureView extends BaseViewItem {
   /** A draw's result, handed over by the operations controller while this page shows. */
   startAnim(positions: readonly unknown[], awards: readonly unknown[]): void {
     this.mReadyShowAwardList = [...awards] as Award[];
-    this.mAnimPosList = positions.map((p) => Number((p as { value?: unknown })?.value ?? p) || 0);
+    this.mAnimPosList = positions.map((p) => wireNum(p));
     this.mNowAnimPosIndex = 0;
     for (const c of this.mItemList) this.mark(c, 'imgSelect', false), this.mark(c, 'imgSelect2', false);
     this.mLock = true;

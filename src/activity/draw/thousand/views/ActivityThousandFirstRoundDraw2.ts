@@ -243,6 +243,7 @@ export class ActivityThousandFirstRoundDraw2 extends BaseViewItem {
     for (const a of this.mResultShowItemList) by.set(a.tid, (by.get(a.tid) ?? 0) + a.num);
     const list = [...by].map(([tid, num]) => ActivityServices.toItem.impl({ id: 0, tid, num }));
     this.mResultShowItemList = [];
+    // eslint-disable-next-line no-restricted-syntax -- the item port hands back the bag's item records, which the reward view takes beside award records
     TipsController.instance.openGetItemView(0, list as never);
   }
 

@@ -219,6 +219,7 @@ export class QiZhenXianShiView extends BaseViewItem {
     }
     if (t.awardList.length === 1) {
       const a = t.awardList[0] as Record<string, unknown>;
+      // eslint-disable-next-line no-restricted-syntax -- the item port hands back the bag's item record, which its declaration leaves untyped
       TipsController.instance.openItemTips(Number(a.tid) || 0, false, null, ActivityServices.toItem.impl(a) as never);
       return;
     }

@@ -25,6 +25,7 @@ import { keepBottomAbove, keepTopBelow } from '../../tasks/views/CommonTaskPageB
 import { remainTimeLine } from '../../tasks/views/RuiXueTaskView';
 import { ACT_SCORE_KEY, escortProgressColor, escortScoreTextId, rankHasMedal, rankLabel, tierLabel } from '../EscortGiftRules';
 import { previewAwardOf, type PreviewTier } from '../RankAwardRules';
+import { wireNum } from '../../../../core/codec/wireValue';
 
 const TEXT = { tabTasks: 1074, tabRank: 1075, tabAwards: 1076, notRanked: 1077, keeps: 1079, empty: 1080 } as const;
 
@@ -341,8 +342,8 @@ export class ActivityEscortGift extends BaseViewItem {
       return;
     }
     const t = what.tier!;
-    const min = Number((t.min_rank as { value?: unknown })?.value ?? t.min_rank) || 0;
-    const max = Number((t.max_rank as { value?: unknown })?.value ?? t.max_rank) || 0;
+    const min = wireNum(t.min_rank);
+    const max = wireNum(t.max_rank);
     this.setRankPicture(img, lab, min, max, bg);
     if (!rankHasMedal(min)) lab.getComponent(Label)!.string = tierLabel(min, max);
     const content = awards.getChildByName('view')?.getChildByName('content');

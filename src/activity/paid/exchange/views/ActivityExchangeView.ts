@@ -28,6 +28,7 @@ import {
 } from '../ExchangeDefine';
 import { exchangesLeft, firstShort } from '../ExchangeRules';
 import { bagCount, exchangePayRow, type ExchangePayRow } from './exchangeCells';
+import type { TimerVo } from '../../../../core/time/TimerVo';
 
 /** The largest scale of a cost's icon. */
 const CELL_SCALE_LIMIT = 1.4;
@@ -62,7 +63,7 @@ export class ActivityExchangeView extends BaseViewItem {
   activityId = 0;
   exchangeVo: ExchangeActivityVo | null = null;
   exchangeList: ActivityExchangeItemVo[] = [];
-  timerVo: unknown = null;
+  timerVo: TimerVo | null = null;
   /** The view type on show: 1 or 2, 0 before the first choice. */
   mViewType = 0;
   /** Whether the view-type buttons have been set up since the opening. */
@@ -112,7 +113,7 @@ export class ActivityExchangeView extends BaseViewItem {
   }
 
   stopRefresh(): void {
-    if (this.timerVo) this.killTimer(this.timerVo as never);
+    if (this.timerVo) this.killTimer(this.timerVo);
     this.timerVo = null;
   }
 

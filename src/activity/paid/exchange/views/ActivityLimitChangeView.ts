@@ -23,6 +23,7 @@ import { ActivityLimitChangeModel } from '../ActivityLimitChangeModel';
 import { EXCHANGE_TEXT, EXCHANGE_TIME_COLOUR, EXCHANGE_VIEW } from '../ExchangeDefine';
 import { firstShort, isUsedUp } from '../ExchangeRules';
 import { bagCount, exchangePayRow } from './exchangeCells';
+import type { TimerVo } from '../../../../core/time/TimerVo';
 
 type Row = Node & { __cells?: Array<UIItemCell | null>; __bound?: boolean; __index?: number };
 
@@ -48,7 +49,7 @@ export class ActivityLimitChangeView extends BaseViewItem {
   /** The page's "new" state. */
   isShowRed = false;
   rows: VarietyStoreExchangeVo[] = [];
-  private _timer: unknown = null;
+  private _timer: TimerVo | null = null;
 
   override addAllUIEvent(): void {
     super.addAllUIEvent();
@@ -77,7 +78,7 @@ export class ActivityLimitChangeView extends BaseViewItem {
   }
 
   override deActive(): void {
-    if (this._timer) this.killTimer(this._timer as never);
+    if (this._timer) this.killTimer(this._timer);
     this._timer = null;
     super.deActive();
   }
@@ -86,7 +87,7 @@ export class ActivityLimitChangeView extends BaseViewItem {
     const left = (this.activityVo?.endTime ?? 0) - GameData.instance.getServerTime();
     const value = left < 0 ? LanguageUtil.getLanguage(EXCHANGE_TEXT.Ended) : TimeUtil.getRemainTime3(left);
     if (left < 0 && this._timer) {
-      this.killTimer(this._timer as never);
+      this.killTimer(this._timer);
       this._timer = null;
     }
     const text = LanguageUtil.getLanguage(EXCHANGE_TEXT.Remaining, `<color=${EXCHANGE_TIME_COLOUR.value}>${value}</color>`);

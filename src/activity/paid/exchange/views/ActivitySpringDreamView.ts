@@ -21,6 +21,7 @@ import { ActivitySpringDreamModel, type SpringDreamEntry, type SpringDreamPair }
 import { EXCHANGE_TEXT, EXCHANGE_TIME_COLOUR, EXCHANGE_VIEW } from '../ExchangeDefine';
 import { exchangesLeft, firstShort, isUsedUp, maxExchangeCount } from '../ExchangeRules';
 import { bagCount, exchangePayRow } from './exchangeCells';
+import type { TimerVo } from '../../../../core/time/TimerVo';
 
 /** The spring dream entries in display order: by `order`, then id (a total order). */
 export function springDreamOrder(list: readonly SpringDreamEntry[]): SpringDreamEntry[] {
@@ -52,7 +53,7 @@ export class ActivitySpringDreamView extends BaseViewItem {
   activityId = 0;
   /** The entry on show, as an index into the ordered entries. */
   entryIndex = 0;
-  private _timer: unknown = null;
+  private _timer: TimerVo | null = null;
   private _cells: Array<UIItemCell | null> = [];
 
   override addAllUIEvent(): void {
@@ -82,7 +83,7 @@ export class ActivitySpringDreamView extends BaseViewItem {
   }
 
   override deActive(): void {
-    if (this._timer) this.killTimer(this._timer as never);
+    if (this._timer) this.killTimer(this._timer);
     this._timer = null;
     this.putCells();
     super.deActive();
@@ -97,7 +98,7 @@ export class ActivitySpringDreamView extends BaseViewItem {
     const left = (this.activityVo?.endTime ?? 0) - GameData.instance.getServerTime();
     const value = left < 0 ? LanguageUtil.getLanguage(EXCHANGE_TEXT.Ended) : TimeUtil.getRemainTime3(left);
     if (left < 0 && this._timer) {
-      this.killTimer(this._timer as never);
+      this.killTimer(this._timer);
       this._timer = null;
     }
     const text = LanguageUtil.getLanguage(EXCHANGE_TEXT.SpringTime, `<color=${EXCHANGE_TIME_COLOUR.value}>${value}</color>`);

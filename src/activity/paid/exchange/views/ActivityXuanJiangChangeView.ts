@@ -24,6 +24,7 @@ import {
 } from '../ExchangeDefine';
 import { offeredTargets, possibleExchanges, targetChoice } from '../ExchangeRules';
 import { bagCount, exchangePayRow, itemCountOf } from './exchangeCells';
+import type { TimerVo } from '../../../../core/time/TimerVo';
 
 /** One cost or target entry of a page: its `order` (from 1) and its item record. */
 export interface HeroChipEntry {
@@ -66,7 +67,7 @@ export class ActivityXuanJiangChangeView extends BaseViewItem {
 
   activityVo: ActivityVo | null = null;
   activityId = 0;
-  timerVo: unknown = null;
+  timerVo: TimerVo | null = null;
   activityData: HeroChipPage[] = [];
   pageType = 0;
   costItemList: HeroChipEntry[] = [];
@@ -125,7 +126,7 @@ export class ActivityXuanJiangChangeView extends BaseViewItem {
   }
 
   private stopTimer(): void {
-    if (this.timerVo) this.killTimer(this.timerVo as never);
+    if (this.timerVo) this.killTimer(this.timerVo);
     this.timerVo = null;
   }
 

@@ -18,7 +18,7 @@ const VALUE = '#e9a95a';
 /** The two damage lines of an activity-boss fight, both as plain numbers. */
 export function scywHurtLines(attrs: readonly Attr[]): { hurt: string; history: string } {
   const k = BattleDefine.RESULT_ATTR_KEY;
-  const v = (key: number): number => BattleModel.instance.getAttValue(attrs as never, key);
+  const v = (key: number): number => BattleModel.instance.getAttValue(attrs, key);
   return {
     hurt: ColorUtil.getColorTxt('本次伤害：', CAPTION) + ColorUtil.getColorTxt(String(v(k.WorldBossHurt)), VALUE),
     history: ColorUtil.getColorTxt('历史最高伤害：', CAPTION) + ColorUtil.getColorTxt(String(v(k.HistoryMaxHurt)), VALUE),

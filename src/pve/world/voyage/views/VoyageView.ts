@@ -31,6 +31,7 @@ import { VoyageDefine, VoyageRefreshType, VoyageText } from '../VoyageDefine';
 import { VoyageModel } from '../VoyageModel';
 import { quickAcceptTest, REFRESH_DIAMONDS, SUPPORT_HERO_ID, type VoyageHero } from '../VoyageRules';
 import type { VoyageTaskVo } from '../VoyageTaskVo';
+import { wireNum } from '../../../../core/codec/wireValue';
 
 const S = VoyageDefine.TaskState;
 /** The type mark's colour on a task row, by quality. */
@@ -387,8 +388,8 @@ export class VoyageView extends BaseDialogView {
     row.__heroes.show(strip, template, task.getDispatchHeroList(), (cell, rec) => {
       const id = String(rec.id ?? '0');
       const support = id === SUPPORT_HERO_ID;
-      const vo = support ? (this.support_heroVo ?? HeroVo.create(Number(rec.tid) || 0, Number((rec.star as { value?: unknown } | null)?.value ?? rec.star) || 0, 100))
-        : HeroModel.instance.getHeroById(id) ?? HeroVo.create(Number(rec.tid) || 0, Number((rec.star as { value?: unknown } | null)?.value ?? rec.star) || 0, 1);
+      const vo = support ? (this.support_heroVo ?? HeroVo.create(Number(rec.tid) || 0, wireNum(rec.star), 100))
+        : HeroModel.instance.getHeroById(id) ?? HeroVo.create(Number(rec.tid) || 0, wireNum(rec.star), 1);
       PropHero.createItem(cell, vo, false, null, null, null, null, null, false, false, support);
       UIUtil.setString(cell.getChildByName('mark'), support ? text(VoyageText.SupportMark) : '');
     });

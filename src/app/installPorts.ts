@@ -161,12 +161,16 @@ import { installTaskLinks } from './taskLinkPorts';
 import { TaskServices } from '../mainui/task/TaskServices';
 import { arenaHubInfo, installArenaHubRed, installEightGatesPorts, installSkyladderPorts } from './arenaPorts';
 import { installMiniGamePorts } from './miniGamePorts';
-import { installDrawsTwoPorts } from './drawsTwoPorts';
-import { installDrawsAPorts } from './drawsAPorts';
-import { installDrawsThreePorts } from './drawsThreePorts';
+import { installRenJunDrawPorts } from './renJunDrawPorts';
+import { installLuanShiXiaoXiongPorts } from './luanShiXiaoXiongPorts';
+import { installXuanJiangTokenPorts } from './xuanJiangTokenPorts';
+import { installSkillResearchPorts } from './skillResearchPorts';
+import { installFloorDrawPorts } from './floorDrawPorts';
+import { installDiceBoardPorts } from './diceBoardPorts';
 import { installNewYearTrialPorts } from './newYearTrialPorts';
 import { installXuanHuCollectPorts } from './xuanHuCollectPorts';
-import { installDrawsBPorts } from './drawsBPorts';
+import { installQianJiGePorts } from './qianJiGePorts';
+import { installTianJiangJinLiPorts } from './tianJiangJinLiPorts';
 import { installGameGiftsPorts } from './gameGiftsPorts';
 import { installQianJiPoZhenHeroPorts } from './qianJiPoZhenHeroPorts';
 import { installMatchRankPorts } from './matchRankPorts';
@@ -194,8 +198,8 @@ import { installExchangePorts } from './exchangePorts';
 import { installChargeGiftPorts } from './chargeGiftPorts';
 import { installFirstChargePorts } from './firstChargePorts';
 import { installThemedPorts } from './themedPorts';
-// the draws: treasure draws, wish treasure house, thousand draw
-import { installDrawsPorts } from './drawsPorts';
+import { installTreasureDrawPorts } from './treasureDrawPorts';
+import { installThousandDrawPorts } from './thousandDrawPorts';
 
 /** The dragon tab's red dot, also a reason for the red dot of the city's hero button. */
 const dragonRed = (): boolean => DragonModel.instance.checkIsShowHeroBagRed();
@@ -220,7 +224,9 @@ export function installPorts(): void {
   installChargeGiftPorts();
   installFirstChargePorts();
   installThemedPorts();
-  installDrawsPorts();
+  // the treasure draws and the wish treasure house, the thousand draw
+  installTreasureDrawPorts();
+  installThousandDrawPorts();
   DupInfoServices.arena.fill(arenaHubInfo);
   // the hub's mining entry: its settling line or countdown, and its red dot
   DupInfoServices.mine.fill({ getStartTime: () => MineModel.instance.getStartTime(), getEndTime: () => MineModel.instance.getEndTime() });
@@ -568,14 +574,18 @@ export function installPorts(): void {
     isEmptyScene: () => SceneController.instance.isEmptyScene,
     switchToMainCity: () => SceneController.instance.switchToMainCity(),
   });
-  // the activity draws II
-  installDrawsTwoPorts();
+  installRenJunDrawPorts();
   // the LuanShiXiaoXiong gift page
-  installDrawsAPorts();
-  installDrawsThreePorts();
+  installLuanShiXiaoXiongPorts();
+  // the themed pass, the skill research exchange, the floor draw and the dice boards
+  installXuanJiangTokenPorts();
+  installSkillResearchPorts();
+  installFloorDrawPorts();
+  installDiceBoardPorts();
   installNewYearTrialPorts();
   installXuanHuCollectPorts();
-  installDrawsBPorts();
+  installQianJiGePorts();
+  installTianJiangJinLiPorts();
   installQianJiPoZhenHeroPorts();
   installGameGiftsPorts();
 }

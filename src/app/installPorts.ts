@@ -49,7 +49,7 @@ import { HeroJewelModel } from '../hero/gear/HeroJewelModel';
 import { HeroHallowModel } from '../hero/gear/HeroHallowModel';
 import { HallowItemServices } from '../player/items/HallowItemServices';
 import { equipSuitAttr } from '../hero/gear/EquipSuitAttr';
-import { HeroFuncType, HeroMainFuncView2 } from '../hero/views/HeroMainFuncView2';
+import { HeroFuncType, HeroMainFuncView2, type HeroFuncRule } from '../hero/views/HeroMainFuncView2';
 import { HeroController } from '../hero/roster/HeroController';
 import { PropSerectItem } from '../player/cells/PropSecretItem';
 import { VipController } from '../shop/VipController';
@@ -86,6 +86,7 @@ import { RecruitController } from '../recruit/recruit/RecruitController';
 import { VoyageServices } from '../pve/world/voyage/VoyageServices';
 import { RecruitDefine } from '../recruit/recruit/RecruitDefine';
 import { RecruitModel } from '../recruit/recruit/RecruitModel';
+import { RecruitHeroShowView } from '../recruit/recruit/views/RecruitHeroShowView';
 import { RecruitServices } from '../recruit/recruit/RecruitServices';
 import { SeerPlaceServices } from '../recruit/seerplace/SeerPlaceServices';
 import { ArtifactModel } from '../dragon/godweapon/ArtifactModel';
@@ -240,7 +241,7 @@ export function installPorts(): void {
   FriendServices.hooks.fill({ openPrivateChat: (playerId) => ChatController.instance.openPrivateChat(playerId) });
   // the card's mention goes into the chat window's input, so it is offered while that window is open
   FriendServices.hooks.fill({ isShowCallBtn: () => UIManager.instance.getIsOpenUIByName('ChatView') });
-  PropHead.playerCardOpener = (id, source, funType) => void FriendController.instance.reqPlayerInfo(id, Number(source) || 0, Number(funType) || 0);
+  PropHead.playerCardOpener.fill((id, source, funType) => void FriendController.instance.reqPlayerInfo(id, Number(source) || 0, Number(funType) || 0));
   MainUIBottomServices.hooks.fill({ friendRedNum: () => FriendModel.instance.getRedNum() });
   installArenaHubRed();
   // the tasks' go buttons reach the screens where their tasks are done
@@ -273,7 +274,7 @@ export function installPorts(): void {
   // The imperial artifacts read the bag, the line-ups, the player record and the unlocks; the line-up screen
   // reads their hero bindings.
   ImperialArtifactServices.hooks.fill(imperialHooks);
-  ImperialBinding.source = imperialBindingSource;
+  ImperialBinding.source.fill(imperialBindingSource);
   HeroInfoView.imperialArtifacts.fill(heroImperialArtifacts);
   // the holy beast frame's imperial tab carries the imperial artifacts' red dot
   HolyBeastTeamServices.hooks.fill({ ...holyBeastTeamHooks, imperialRed: () => ImperialRedPoint.getAllRedState().hasRed });
@@ -291,7 +292,7 @@ export function installPorts(): void {
     },
   });
   dragonTabRed.fill(dragonRed);
-  if (!HeroModel.mainUIRedSources.includes(dragonRed)) HeroModel.mainUIRedSources.push(dragonRed);
+  HeroModel.mainUIRedSources.fill([dragonRed]);
   RuneServices.hooks.fill(runeHooks);
   ForgePageServices.hooks.fill(forgePageHooks);
   HeroSkillLineups.source.fill(heroSkillLineups);
@@ -305,8 +306,10 @@ export function installPorts(): void {
     artifact: () => Object.fromEntries(ArtifactModel.instance.getHeroBonusAttr()),
     activeTitles: () => [...OrnamentModel.instance.titleList.values()].filter((t) => t.state === TitleState.Active).map((t) => t.id),
   });
+  // The function menu's entries of the features behind it, filled once below.
+  const heroFuncRules: Partial<Record<HeroFuncType, HeroFuncRule>> = {};
   // The function menu's magic-stone entry: shown while the hero has stone slots, dotted by its stones and the prayer.
-  HeroMainFuncView2.rules[HeroFuncType.GeneralStone] = {
+  heroFuncRules[HeroFuncType.GeneralStone] = {
     isShow: (hero) => hero.isShowGeneral(),
     thingTip: (hero) => hero.checkStoneRedDot() || GeneralSignetModel.instance.getGeneralStoneDrawRedState(),
     open: (hero, list) => GeneralSignetController.instance.openGeneralSignetMasterView(hero, list.length > 0 ? list : [hero]),
@@ -323,7 +326,7 @@ export function installPorts(): void {
     exchange: (id, num) => SynthesisController.instance.onSynthesisHandler(id, num),
   });
   HeroGearRules.godEquip.fill(heroGodEquip);
-  HeroMainFuncView2.rules[HeroFuncType.ZhenFa] = {
+  heroFuncRules[HeroFuncType.ZhenFa] = {
     isShow: (hero) => hero.getId() !== '0' && hero.getZhenfaOpen() && zhenfaHooks.isOpen(),
     thingTip: (hero) => hero.checkZhenFaRed() || hero.checkBodyZhenFaUpStarRed(),
     open: (hero, list) => ZhenFaController.instance.openZhenFaView(hero, list.length > 0 ? list : [hero]),
@@ -341,23 +344,24 @@ export function installPorts(): void {
     isCostEnouthByQuality: (count, quality, maxedOnly) => jewels().isCostEnouthByQuality(count, quality, maxedOnly),
   });
   // The function menu's soul casting entry: shown while the hero's soul casting is open, dotted by its positions.
-  HeroMainFuncView2.rules[HeroFuncType.ZhuHun] = {
+  heroFuncRules[HeroFuncType.ZhuHun] = {
     isShow: (hero) => hero.isOpenExclusive(),
     thingTip: (hero) => hero.checkExclusiveRedDoc(),
     open: (hero, list) => HeroController.instance.openZhuhunView(hero, list),
   };
   // The function menu's skin entry: shown for an owned hero whose template has skins, dotted by the hero's skin dot.
-  HeroMainFuncView2.rules[HeroFuncType.Fashion] = {
+  heroFuncRules[HeroFuncType.Fashion] = {
     isShow: (hero) => hero.getId() !== '0' && FashionableConst.getHeroFashionIds(hero.getTid()).length > 0,
     thingTip: (hero) => FashionableConst.getIsShowThingTipByHeroTid(hero.getTid()),
     open: (hero) => UIManager.instance.openUIByName('FashionableSkinView', hero.getId()),
   };
   // The function menu's flag formation entry: shown while the hero has flag formations, dotted by the season's one.
-  HeroMainFuncView2.rules[HeroFuncType.FlagGroup] = {
+  heroFuncRules[HeroFuncType.FlagGroup] = {
     isShow: (hero) => hero.isOpenFlag(),
     thingTip: (hero) => flagGroupThingTip(hero),
     open: (hero) => void UIManager.instance.openUIByName(HERO_FLAG_GROUP_VIEW, { heroVo: hero }),
   };
+  HeroMainFuncView2.rules.fill(heroFuncRules);
   // The skin dot of a hero comes from the skin rules.
   HeroGearRules.dots.fill({ fashionThingTip: (tid) => FashionableConst.getIsShowThingTipByHeroTid(tid) });
   // The hallow dot of a hero: a position to fill or improve from the bag, or a worn hallow that can be raised.
@@ -466,7 +470,7 @@ export function installPorts(): void {
     },
   });
   // The star-talent cell of the player feature opens the hero feature's star-talent view.
-  PropSerectItem.services = { ...PropSerectItem.services, openStarEffectView: (hero, zhuhunLv, showVice) => HeroController.instance.openStarEffectView(hero, zhuhunLv, showVice) };
+  PropSerectItem.services.fill({ ...PropSerectItem.services.impl, openStarEffectView: (hero, zhuhunLv, showVice) => HeroController.instance.openStarEffectView(hero, zhuhunLv, showVice) });
   // The seer place reads item records with their kind tests and hands its gains to the item-gain popup.
   ArtifactServices.hooks.fill({
     holdNum: (tid) => artifactHoldNum(tid),
@@ -495,6 +499,8 @@ export function installPorts(): void {
     openRecruitView: (tab, type) => RecruitController.instance.openRecruitView(tab, type),
     nationalGodWeaponEntryShown: () => NationalGodWeaponModel.instance.isShowEnter,
   });
+  // The recruit reveal's share offer follows the activity feature's conversion switch of its kind.
+  RecruitHeroShowView.showConversion.fill((kind) => ActivityModel.instance.getConversionData(kind)?.showIcon === true);
   // The voyage's dispatch screen leads to the recruit screen when no line-up can be made.
   VoyageServices.openRecruitView.fill(() => RecruitController.instance.openRecruitView());
   VoyageServices.shareNewsToChat.fill((newsId) => {
@@ -524,8 +530,8 @@ export function installPorts(): void {
   // National god weapons read the bag, the player record, the unlocks and the guide.
   NationalGodWeaponServices.hooks.fill(nationalGodWeaponHooks);
   // The tutorial's recruit steps: the reveal of one display hero, and the privilege page over the recruit host.
-  GuideModel.world = {
-    ...GuideModel.world,
+  GuideModel.world.fill({
+    ...GuideModel.world.impl,
     showHero: (tid, done) => {
       const star = Number(ConfigManager.instance.getHeroConfig(tid)?.init_star) || 0;
       UIManager.instance.openUIByName(RecruitDefine.HERO_SHOW_VIEW, { rareList: [HeroVo.create(tid, star, 1)], callBack: done });
@@ -534,7 +540,7 @@ export function installPorts(): void {
       RecruitController.instance.openRecruitView();
       RecruitController.instance.openRecruitVipView();
     },
-  };
+  });
   // A fight shared to a chat channel is asked of the battle feature.
   ShareServices.hooks.fill({ reqBattleShare: (channel, battleId) => void BattleController.instance.reqBattleShare(channel, String(battleId)) });
   // A ranked-match record shared to a chat channel goes through the chat's share request.

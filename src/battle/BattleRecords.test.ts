@@ -353,9 +353,9 @@ describe('skill display record, registry and catalogue', () => {
     expect(SkillDisplayExporter.batchGenerateSkillDisplayFiles([new SkillDisplayVO(), new SkillDisplayVO()], ['a'])).toBe(0);
     expect(io.logs).toContain('SkillDisplayVO 数组与类名数组长度不匹配');
     const files: string[] = [];
-    SkillDisplayExporter.fileWriter = (folder, name, text) => { files.push(`${folder}/${name}:${JSON.parse(text).ID}`); return `${folder}/${name}`; };
+    SkillDisplayExporter.fileWriter.fill((folder, name, text) => { files.push(`${folder}/${name}:${JSON.parse(text).ID}`); return `${folder}/${name}`; });
     expect(SkillDisplayExporter.generateSkillDisplayFile(new SkillDisplayVO(), 'skill_display_40801')).toBe(true);
-    SkillDisplayExporter.fileWriter = null;
+    SkillDisplayExporter.fileWriter.reset();
     expect(files).toEqual(['assets/config/skill_display/skill_display_40801.json:40801']);
     expect(SkillDisplayExporter.generateSkillDisplayFile(new SkillDisplayVO(), 'y')).toBe(false);
   });

@@ -15,7 +15,7 @@ export function installHeroViews(): void {
   MonarchTimeAwardSource.list = () => HeroModel.instance.atkDefAwardList.map((e) => ({
     id: e.id, type: e.type, state: e.getState(), value: [...e.value], award: e.award,
   }));
-  PropHero.detailsOpener = (cell) => {
+  PropHero.detailsOpener.fill((cell) => {
     if (cell.heroVo) HeroController.instance.showMyHeroInfo(cell.heroVo, undefined, true);
-  };
+  });
 }

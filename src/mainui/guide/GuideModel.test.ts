@@ -86,7 +86,7 @@ describe('starting a guide', () => {
     ['an unknown trigger type never starts', 12, 99, 99, [], ['close']],
   ])('%s', (_n, id, level, story, views, acts) => {
     KingData.instance!.level = level;
-    GuideModel.world.storyLevel = () => story;
+    GuideModel.world.fill({ ...GuideModel.world.impl, storyLevel: () => story });
     m().updateData(id, 1);
     m().startGuide();
     expect(opened).toEqual(views);
@@ -259,7 +259,7 @@ describe('step kinds the model runs itself', () => {
   it('ShowHero ends in a talk when one follows, else in a skip', () => {
     vi.spyOn(UIManager.instance, 'closeAllDialogOpenUI').mockImplementation(() => {});
     const shown: number[] = [];
-    GuideModel.world.showHero = (tid, done) => { shown.push(tid); done(); };
+    GuideModel.world.fill({ ...GuideModel.world.impl, showHero: (tid, done) => { shown.push(tid); done(); } });
     ConfigManager.instance.updateConfig('guide', { ...TABLE, [G.ShowHero]: { id: G.ShowHero, triggerType: 0, step: [{ subType: S.OpenUI }] } });
     m().updateData(G.ShowHero, 1);
     m().startGuide();

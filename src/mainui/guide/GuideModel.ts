@@ -1,3 +1,4 @@
+import { Port } from '../../core/ports/Port';
 import { localStorage } from '../../engine';
 import { BaseModel } from '../../core/BaseModel';
 import { Config } from '../../core/config/Config';
@@ -99,10 +100,10 @@ export class GuideModel extends BaseModel {
   /** Filled by the controller. */
   static actions: GuideActions = NO_ACTIONS;
   /** Filled by the features the tutorial reaches (campaign, battle, heroes, recruit). */
-  static world: GuideWorld = { ...NO_WORLD };
+  static readonly world = new Port<GuideWorld>('GuideModel.world', { ...NO_WORLD }, null);
 
   static resetWorld(): void {
-    GuideModel.world = { ...NO_WORLD };
+    GuideModel.world.reset();
   }
 
   id = 0;
@@ -180,7 +181,7 @@ export class GuideModel extends BaseModel {
   checkLevelLimit(row: GuideRow | null): boolean {
     if (!row) return false;
     if (row.triggerType === 0) return this.playerLevel() >= (row.limit_player_lvl ?? 0);
-    if (row.triggerType === GuideDefine.PassStoryType) return GuideModel.world.storyLevel() >= (row.triggerParam ?? 0);
+    if (row.triggerType === GuideDefine.PassStoryType) return GuideModel.world.impl.storyLevel() >= (row.triggerParam ?? 0);
     return false;
   }
 
@@ -192,7 +193,7 @@ export class GuideModel extends BaseModel {
   isGuiding(id?: number): boolean {
     if (id !== undefined) {
       if (this.id !== id || !this.cfg || this.step > this.maxStep || this.step < 1) return false;
-      if (this.cfg.triggerType === GuideDefine.PassStoryType) return GuideModel.world.isPassLevel(this.cfg.triggerParam ?? 0);
+      if (this.cfg.triggerType === GuideDefine.PassStoryType) return GuideModel.world.impl.isPassLevel(this.cfg.triggerParam ?? 0);
       return (this.cfg.limit_player_lvl ?? 0) <= this.playerLevel();
     }
     if (this.id === 0 || !this.cfg) return false;
@@ -292,8 +293,8 @@ export class GuideModel extends BaseModel {
 
   /** Runs the current step. */
   doGuideById(): void {
-    if (GuideModel.world.inStoryBattle() || UIManager.instance.getIsOpenUIByName('OnHookFightResultView')) return;
-    if (this.id === GuideDefine.GuideId.ZhenFaOpen && !GuideModel.world.checkZhenFaGuide()) return;
+    if (GuideModel.world.impl.inStoryBattle() || UIManager.instance.getIsOpenUIByName('OnHookFightResultView')) return;
+    if (this.id === GuideDefine.GuideId.ZhenFaOpen && !GuideModel.world.impl.checkZhenFaGuide()) return;
     const row = this.getGuideCfg();
     if (!this.cfg || !row) return;
     if (UIManager.instance.getIsOpenUIByName('TipsMessageViewNew')) UIManager.instance.closeUIByName('TipsMessageViewNew');
@@ -307,7 +308,7 @@ export class GuideModel extends BaseModel {
         return;
       case GuideSubType.OpenUI:
       case GuideSubType.Click: {
-        if (!GuideModel.world.isGuideInHeroView(this.id) && !GuideDefine.KeepDialogGuides.includes(this.id)) {
+        if (!GuideModel.world.impl.isGuideInHeroView(this.id) && !GuideDefine.KeepDialogGuides.includes(this.id)) {
           const kept = KEPT_DIALOGS.map((n) => UIManager.instance.getReflectViewByName(n)).filter((c): c is NonNullable<typeof c> => !!c);
           UIManager.instance.closeAllDialogOpenUI(kept);
         }
@@ -319,13 +320,13 @@ export class GuideModel extends BaseModel {
           GuideModel.actions.closeGuide();
           GuideModel.actions.openLink(3012);
         } else if (this.id === G.ShowHero) {
-          GuideModel.world.showHero(20501, () => {
+          GuideModel.world.impl.showHero(20501, () => {
             GuideModel.actions.closeGuide();
             if (this.getGuideCfg()?.subType === GuideSubType.Talk) this.showNpcTalk();
             else GuideModel.actions.skipGuide();
           });
         } else if (this.id === G.RecruitPrivilege) {
-          GuideModel.world.openRecruitVip();
+          GuideModel.world.impl.openRecruitVip();
         } else {
           this.dispatchEvent(GlobalEvents.GuideNextStep);
         }

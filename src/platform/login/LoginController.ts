@@ -160,8 +160,8 @@ export class LoginController extends BaseController {
   static readonly sdkHost = new Port<(() => Partial<LoginSdkHost> | null)>('LoginController.sdkHost', () => SDKModel.instance as unknown as Partial<LoginSdkHost>, null);
   static web: LoginWebApi = WEB;
   static readonly hooks = new PortGroup<LoginGameHooks>('LoginController.hooks', { ...DEFAULT_HOOKS }, 'the login follow-up', {
-    openLoginServerView: 'the server list of the login road',
-    requestBulletin: 'the bulletin feature',
+    openLoginServerView: 'the server list of the login road (no server list screen in this build)',
+    requestBulletin: 'the bulletin feature (not in this build)',
     sendLoginEnterAfter: null,
     openOnHookView: 'the idle campaign',
     setGuideState: 'the tutorial',

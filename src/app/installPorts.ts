@@ -60,7 +60,7 @@ import { MainUIBottomServices } from '../mainui/bottom/MainUIBottomServices';
 import { ChatModel } from '../social/chat/ChatModel';
 import { ChatController } from '../social/chat/ChatController';
 import { ChatServices } from '../social/chat/ChatServices';
-import { chatHooks } from './chatPorts';
+import { installChatPorts } from './chatPorts';
 import { LoginController } from '../platform/login/LoginController';
 import { ShareServices } from '../platform/share/ShareServices';
 import { KingData } from '../player/record/KingData';
@@ -81,7 +81,7 @@ import { VideoModel } from '../social/video/VideoModel';
 import { VideoServices } from '../social/video/VideoServices';
 import { heroRankBoard } from './rankPorts';
 import { HeroStrategyRank } from '../hero/views/HeroStrategyRank';
-import { installBattleStatsPorts, videoHooks } from './videoPorts';
+import { installBattleStatsPorts, installVideoPorts } from './videoPorts';
 import { RecruitController } from '../recruit/recruit/RecruitController';
 import { VoyageServices } from '../pve/world/voyage/VoyageServices';
 import { RecruitDefine } from '../recruit/recruit/RecruitDefine';
@@ -109,12 +109,12 @@ import { DatingModel } from '../beauty/dating/DatingModel';
 import { GuideModel } from '../mainui/guide/GuideModel';
 import { UIManager } from '../ui/UIManager';
 import { StrengthenServices } from '../recruit/strengthen/StrengthenServices';
-import { strengthenHooks } from './strengthenPorts';
+import { installStrengthenPorts } from './strengthenPorts';
 import { DragonServices } from '../dragon/dragon/DragonServices';
-import { dragonHooks } from './dragonPorts';
+import { installDragonPorts } from './dragonPorts';
 import { HolyBeastTeamServices } from '../dragon/holybeast/HolyBeastTeamServices';
 import { HolyBeastTeamController } from '../dragon/holybeast/HolyBeastTeamController';
-import { holyBeastTeamHooks } from './holyBeastTeamPorts';
+import { installHolyBeastTeamPorts } from './holyBeastTeamPorts';
 import { ImperialRedPoint } from '../dragon/imperial/ImperialRedPoint';
 import { installMainCityPorts } from './mainCityPorts';
 import { battleCampIcon, battleCustomCampIcon, openBattleSkillTips } from './battlePorts';
@@ -122,13 +122,13 @@ import { BattleHudServices } from '../battle/hud/BattleHudServices';
 import { BattleHeadServices } from '../battle/head/BattleHeadServices';
 import { GetItemView } from '../player/popups/views/GetItemView';
 import { BeautyServices } from '../beauty/BeautyServices';
-import { beautyHooks } from './beautyPorts';
+import { installBeautyPorts } from './beautyPorts';
 import { DragonModel } from '../dragon/dragon/DragonModel';
 import { dragonTabRed } from '../hero/views/HeroBagMasterView';
 import { RuneServices } from '../forge/rune/RuneServices';
-import { forgePageHooks, runeHooks } from './runePorts';
+import { installForgePagePorts, installRunePorts } from './runePorts';
 import { ForgePageServices } from '../forge/forgehouse/ForgePageServices';
-import { forgeHooks } from './forgePorts';
+import { installForgePorts } from './forgePorts';
 import { ForgeServices } from '../forge/forgehouse/ForgeServices';
 import { ForgeModel } from '../forge/forgehouse/ForgeModel';
 import { mountAttr } from './mountPorts';
@@ -136,23 +136,23 @@ import { GeneralSignetController } from '../forge/generalStone/GeneralSignetCont
 import { GeneralSignetModel } from '../forge/generalStone/GeneralSignetModel';
 import { NationalGodWeaponServices } from '../forge/nationalGodWeapon/NationalGodWeaponServices';
 import { NationalGodWeaponModel } from '../forge/nationalGodWeapon/NationalGodWeaponModel';
-import { nationalGodWeaponHooks } from './nationalGodWeaponPorts';
+import { installNationalGodWeaponPorts } from './nationalGodWeaponPorts';
 import { ZhenFaServices } from '../forge/zhenfa/ZhenFaServices';
 import { ZhenFaController } from '../forge/zhenfa/ZhenFaController';
-import { godEquipShape, heroGodEquip, zhenfaAttr, zhenfaHooks } from './zhenfaPorts';
+import { godEquipShape, heroGodEquip, installZhenfaPorts, zhenfaAttr } from './zhenfaPorts';
 import { ForgeStarSoulServices } from '../forge/forgehouse/ForgeStarSoulServices';
 import { SynthesisModel } from '../player/items/SynthesisModel';
 import { SynthesisController } from '../player/items/SynthesisController';
 import { ImperialArtifactServices } from '../dragon/imperial/ImperialArtifactServices';
 import { FormationBeautyServices } from '../formation/FormationBeautyServices';
 import { ImperialBinding } from '../formation/ImperialBinding';
-import { heroImperialArtifacts, imperialBindingSource, imperialHooks } from './imperialPorts';
+import { heroImperialArtifacts, imperialBindingSource, installImperialPorts } from './imperialPorts';
 import { HeroInfoView } from '../hero/views/HeroInfoView';
 import { DupInfoServices } from '../pve/challenge/DupInfoServices';
 import { MineModel } from '../pve/world/mining/MineModel';
 import { MineAttackFormationCheckCtr } from '../pve/world/mining/MineAttackFormationCheckCtr';
 import { championHubInfo, installChampionHubRed, installChampionServices } from './championPorts';
-import { friendHooks } from './friendPorts';
+import { installFriendPorts } from './friendPorts';
 import { MonarchOtherView } from '../player/monarch/views/MonarchOtherView';
 import { FriendServices } from '../social/friend/FriendServices';
 import { FriendModel } from '../social/friend/FriendModel';
@@ -234,7 +234,7 @@ export function installPorts(): void {
   DupDefine.RedDotFunction[FuncOpenIds.Func_ID_Mine] = { checkRed: () => MineModel.instance.getGatherRed() || MineModel.instance.getAttackRed() };
   // The player card and the friend look-ups reach the heroes, beauties, dragons, the home and the fights; the
   // more menu's friend entry shows the friends' red dot.
-  FriendServices.hooks.fill(friendHooks);
+  installFriendPorts();
   // another player's monarch leads to that player's monarch equipment
   MonarchOtherView.reqEquip.fill((playerId, source) => void FriendController.instance.reqMonarchEquipInfo(playerId, source));
   // the card's and the friend list's private chat opens the chat window on a room with that player
@@ -270,16 +270,17 @@ export function installPorts(): void {
   installMatchRankPorts();
   // the ring arena
   installWjArenaPorts();
-  DragonServices.hooks.fill(dragonHooks);
+  installDragonPorts();
   // The imperial artifacts read the bag, the line-ups, the player record and the unlocks; the line-up screen
   // reads their hero bindings.
-  ImperialArtifactServices.hooks.fill(imperialHooks);
+  installImperialPorts();
   ImperialBinding.source.fill(imperialBindingSource);
   HeroInfoView.imperialArtifacts.fill(heroImperialArtifacts);
   // the holy beast frame's imperial tab carries the imperial artifacts' red dot
-  HolyBeastTeamServices.hooks.fill({ ...holyBeastTeamHooks, imperialRed: () => ImperialRedPoint.getAllRedState().hasRed });
-  BeautyServices.hooks.fill(beautyHooks);
-  VideoServices.hooks.fill(videoHooks);
+  installHolyBeastTeamPorts();
+  HolyBeastTeamServices.hooks.fill({ imperialRed: () => ImperialRedPoint.getAllRedState().hasRed });
+  installBeautyPorts();
+  installVideoPorts();
   // the hero strategy page's ranking reads the hero board of the leaderboard
   HeroStrategyRank.board.fill(heroRankBoard);
   installBattleStatsPorts();
@@ -293,8 +294,8 @@ export function installPorts(): void {
   });
   dragonTabRed.fill(dragonRed);
   HeroModel.mainUIRedSources.fill([dragonRed]);
-  RuneServices.hooks.fill(runeHooks);
-  ForgePageServices.hooks.fill(forgePageHooks);
+  installRunePorts();
+  installForgePagePorts();
   HeroSkillLineups.source.fill(heroSkillLineups);
   HeroCalculate.sources.fill({
     kingEquip: () => KingEquipModel.instance.getTotalAttrMap(),
@@ -316,7 +317,7 @@ export function installPorts(): void {
   };
   // The formation stones read the bag; the hero record's formation dots and attributes are theirs, and the
   // function menu's formation entry opens their screen for heroes whose formation is open.
-  ZhenFaServices.hooks.fill(zhenfaHooks);
+  installZhenfaPorts();
   PropItem.godEquipShape.fill(godEquipShape);
   // The forge house's star-soul exchange reads the synthesis recipes and sends their compound.
   ForgeStarSoulServices.hooks.fill({
@@ -327,7 +328,7 @@ export function installPorts(): void {
   });
   HeroGearRules.godEquip.fill(heroGodEquip);
   heroFuncRules[HeroFuncType.ZhenFa] = {
-    isShow: (hero) => hero.getId() !== '0' && hero.getZhenfaOpen() && zhenfaHooks.isOpen(),
+    isShow: (hero) => hero.getId() !== '0' && hero.getZhenfaOpen() && ZhenFaServices.hooks.impl.isOpen(),
     thingTip: (hero) => hero.checkZhenFaRed() || hero.checkBodyZhenFaUpStarRed(),
     open: (hero, list) => ZhenFaController.instance.openZhenFaView(hero, list.length > 0 ? list : [hero]),
   };
@@ -528,7 +529,7 @@ export function installPorts(): void {
   // The fight record's beauty takes her main skill from her skill row.
   BattleServices.beautySkillId.fill((tid, level) => BeautyModel.instance.getSkillCfgData(tid, level)?.skill_id ?? 0);
   // National god weapons read the bag, the player record, the unlocks and the guide.
-  NationalGodWeaponServices.hooks.fill(nationalGodWeaponHooks);
+  installNationalGodWeaponPorts();
   // The tutorial's recruit steps: the reveal of one display hero, and the privilege page over the recruit host.
   GuideModel.world.fill({
     ...GuideModel.world.impl,
@@ -546,11 +547,11 @@ export function installPorts(): void {
   // A ranked-match record shared to a chat channel goes through the chat's share request.
   ShareServices.hooks.fill({ reqChatShare: (kind, channel, params) => void ChatController.instance.reqChatShare(kind, channel, params) });
   // Chat reads the unlocks and the holy beast team boss, plays shared replays and clears the private-chat notice.
-  ChatServices.hooks.fill(chatHooks);
+  installChatPorts();
   // The get-stronger screens draw with the player feature's cells and read the formation feature's line-ups.
-  StrengthenServices.hooks.fill(strengthenHooks);
+  installStrengthenPorts();
   // The forge reads the bag, the player record and the unlocks (the hallow compose test stays with the hallows).
-  ForgeServices.hooks.fill(forgeHooks);
+  installForgePorts();
   // The city's forge building shows the forge house's red dot.
   MainCityServices.hooks.fill({ forgeRed: () => ForgeModel.instance.getForgeEntryRed() });
   // The city's other buildings show the red dots of the screens they open.

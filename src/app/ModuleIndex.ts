@@ -28,8 +28,8 @@ import { ActivityModel } from '../activity/framework/common/ActivityModel';
 import { ConfigHotUpdateController } from '../core/hotupdate/ConfigHotUpdateController';
 import { BattleController } from '../battle/BattleController';
 import { BattleModel } from '../battle/BattleModel';
-import { installBattle } from '../battle/installBattle';
-import { installHeroViews } from '../hero/views/installHeroViews';
+import { installBattlePorts } from './battlePorts';
+import { installHeroPorts } from './heroPorts';
 import { ControllerRegister } from '../core/ControllerRegister';
 import { DebugController } from '../core/debug/DebugController';
 import { DebugModel } from '../core/debug/DebugModel';
@@ -610,8 +610,8 @@ export function wireStartupServices(): void {
   StartupServices.getHasNewGameDrama.fill(() => WebAPIUtils.getHasNewGameDrama());
   StartupServices.uploadLoginStepTest.fill((step) => void WebAPIUtils.uploadLoginStepTest(step));
   installNativeUpdate();
-  installBattle();
-  installHeroViews();
+  installBattlePorts();
+  installHeroPorts();
   installPorts();
 }
 

@@ -11,7 +11,7 @@ import { BattleHurtVo } from './BattleHurtVo';
 import { BattleServices } from './BattleServices';
 import { BattleVo } from './BattleVo';
 import { HeroBattleVo } from './HeroBattleVo';
-import { installBattle } from './installBattle';
+import { installBattlePorts } from '../app/battlePorts';
 import { Preloader } from '../core/startup/Preloader';
 import { SkillDisplayCatalogue, getSkillDisplay } from './skilldisplay/SkillDisplayCatalogue';
 import { SkillDisplayExporter } from './skilldisplay/SkillDisplayExporter';
@@ -70,7 +70,7 @@ describe('battle defines', () => {
   });
 
   it('the time scale stays within the speed table, and start-up preloads read the battle speed and effect names', () => {
-    installBattle();
+    installBattlePorts();
     GameData.instance.setGameTimeScale(9);
     expect(GameData.instance.getTimeScale()).toBe(BattleDefine.getMaxTimeScale());
     expect(Preloader.battleSpeedLookup.impl(5)?.showEffect).toBe(0);

@@ -98,7 +98,7 @@ export class GuideModel extends BaseModel {
   }
 
   /** Filled by the controller. */
-  static actions: GuideActions = NO_ACTIONS;
+  static readonly actions = new Port<GuideActions>('GuideModel.actions', NO_ACTIONS, null);
   /** Filled by the features the tutorial reaches (campaign, battle, heroes, recruit). */
   static readonly world = new Port<GuideWorld>('GuideModel.world', { ...NO_WORLD }, null);
 
@@ -282,13 +282,13 @@ export class GuideModel extends BaseModel {
     // a guide that may not start now leaves no pointer on screen
     const blocked = UIManager.instance.getIsOpenUIByName(KING_LEVEL_UP_VIEW) || !Config.showGuide || !!LoginModel.instance.isArraignment;
     if (blocked) {
-      GuideModel.actions.closeGuide();
+      GuideModel.actions.impl.closeGuide();
       return;
     }
     if (this.step > this.maxStep) return;
     const row = this.cfg;
     if (row && this.checkLevelLimit(row)) this.doGuideById();
-    else GuideModel.actions.closeGuide();
+    else GuideModel.actions.impl.closeGuide();
   }
 
   /** Runs the current step. */
@@ -314,16 +314,16 @@ export class GuideModel extends BaseModel {
         }
         if (this.id === G.SetName) {
           this.updateStepIndex();
-          GuideModel.actions.closeGuide();
-          GuideModel.actions.checkNextGuide();
+          GuideModel.actions.impl.closeGuide();
+          GuideModel.actions.impl.checkNextGuide();
         } else if (this.id === G.ShowFirstCharge) {
-          GuideModel.actions.closeGuide();
-          GuideModel.actions.openLink(3012);
+          GuideModel.actions.impl.closeGuide();
+          GuideModel.actions.impl.openLink(3012);
         } else if (this.id === G.ShowHero) {
           GuideModel.world.impl.showHero(20501, () => {
-            GuideModel.actions.closeGuide();
+            GuideModel.actions.impl.closeGuide();
             if (this.getGuideCfg()?.subType === GuideSubType.Talk) this.showNpcTalk();
-            else GuideModel.actions.skipGuide();
+            else GuideModel.actions.impl.skipGuide();
           });
         } else if (this.id === G.RecruitPrivilege) {
           GuideModel.world.impl.openRecruitVip();
@@ -333,11 +333,11 @@ export class GuideModel extends BaseModel {
         return;
       }
       case GuideSubType.ShowToggle:
-        GuideModel.actions.openTaskToggleView(row.canBreak?.[1] ?? 0);
+        GuideModel.actions.impl.openTaskToggleView(row.canBreak?.[1] ?? 0);
         return;
       case GuideSubType.GuideShow:
         this.updateStepIndex();
-        GuideModel.actions.openGuideShowView(this.id, row.canBreak?.[0] ?? 0);
+        GuideModel.actions.impl.openGuideShowView(this.id, row.canBreak?.[0] ?? 0);
         return;
       default:
         LogUtil.warn('GuideModel: unknown step sub type', row.subType, 'of guide', this.id);
@@ -351,13 +351,13 @@ export class GuideModel extends BaseModel {
     if (row.subType === GuideSubType.Talk) {
       const done = (): void => {
         this.updateStepIndex();
-        GuideModel.actions.checkNextGuide();
+        GuideModel.actions.impl.checkNextGuide();
       };
       UIManager.instance.openUIByName('DaramView', row, done);
     } else if (row.subType === GuideSubType.HeroTalk) {
       const complete = (): void => {
         this.updateStepIndex();
-        GuideModel.actions.checkNextGuide();
+        GuideModel.actions.impl.checkNextGuide();
       };
       UIManager.instance.openUIByName('GuideTalkView', { talkId: row.canBreak?.[0] ?? 0, complete });
     }
@@ -369,7 +369,7 @@ export class GuideModel extends BaseModel {
     if (this.cfg && row && (row.save_point ?? 0) > 0) reportLoginStep(row.save_point!);
     this.step += 1;
     LogUtil.warn('updateStepIndex' + this.id + '->' + this.step + '\n');
-    if (this.step <= this.maxStep) GuideModel.actions.reqSaveGuideDetail(this.id, this.step);
+    if (this.step <= this.maxStep) GuideModel.actions.impl.reqSaveGuideDetail(this.id, this.step);
     this.dispatchEvent(GlobalEvents.GuideChange);
   }
 
@@ -381,11 +381,11 @@ export class GuideModel extends BaseModel {
   /** Continues after a step or a guide: the finish report, then the chained, queued or function guide. */
   checkNextGuide(): void {
     if (this.id !== 0 && this.step > this.maxStep) {
-      if (this._savedFinishId !== this.id) GuideModel.actions.reqSaveGuideInfo(this.id);
+      if (this._savedFinishId !== this.id) GuideModel.actions.impl.reqSaveGuideInfo(this.id);
       this.setFuncGuideEnd();
       if (GlobalController.instance.hasCache()) {
         GlobalController.instance.openCacheLevelup();
-        GuideModel.actions.closeGuide();
+        GuideModel.actions.impl.closeGuide();
         return;
       }
       this._savedFinishId = 0;
@@ -425,7 +425,7 @@ export class GuideModel extends BaseModel {
     const screen = GuideDefine.StepScreens[this.id];
     if (!screen || UIManager.instance.getReflectViewByName(screen)) return false;
     LogUtil.log(`GuideModel: guide ${this.id} passed over from step ${this.step}: its screen ${screen} is not built yet`);
-    GuideModel.actions.skipGuide();
+    GuideModel.actions.impl.skipGuide();
     return true;
   }
 
@@ -435,7 +435,7 @@ export class GuideModel extends BaseModel {
     this.cfg = null;
     this.step = 0;
     this.maxStep = 0;
-    GuideModel.actions.closeGuide();
+    GuideModel.actions.impl.closeGuide();
   }
 
   /** Asks the preloader for the current guide's assets. */

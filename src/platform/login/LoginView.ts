@@ -416,7 +416,7 @@ export class LoginView extends BaseView {
       if (!connect) return;
       const m = this.model;
       if (m.isNeedExtraLoginRequest()) {
-        const web = LoginController.web;
+        const web = LoginController.web.impl;
         try {
           const a = await web.loginWeb(account, account, '', 0, Config.WebAPIParams.pfId, Config.WebAPIParams.channel, '0', web.getDevId());
           if (a && a.status === 1) {
@@ -511,7 +511,7 @@ export class LoginView extends BaseView {
       LoginView.facade()?.redirectCustomer();
       return;
     }
-    const ask = LoginController.web.requestLoginContact;
+    const ask = LoginController.web.impl.requestLoginContact;
     if (!ask) {
       LogUtil.warn('[login] no customer-service contact query in this build');
       return;

@@ -70,7 +70,7 @@ beforeEach(async () => {
     getDevId: () => 'dev1',
     requestLoginContact: vi.fn(async () => ({ data: { content: '客服QQ 10000' } })),
   };
-  LoginController.web = web;
+  LoginController.web.fill(web);
   LoginController.sdkHost.fill(() => null);
   Config.UseWebAPI_GMS_SDK = false;
 });

@@ -9,7 +9,6 @@ import { Int8 } from '../core/codec/Int8';
 import { setupPlayer } from '../player/items/testKit';
 import { readConfigTable } from '../../devserver/configTables';
 import { installBeautyPorts } from '../app/beautyPorts';
-import { BeautyServices } from './BeautyServices';
 
 const table = (name: string): Record<string, Record<string, unknown>> => readConfigTable<Record<string, Record<string, unknown>>>(name);
 

@@ -11,7 +11,6 @@ import { setupPlayer } from '../../player/items/testKit';
 import { installDragonPorts } from '../../app/dragonPorts';
 import { readConfigTable } from '../../../devserver/configTables';
 import { DragonModel } from './DragonModel';
-import { DragonServices } from './DragonServices';
 
 export const DRAGON_TABLES = [
   'dragon_config', 'dragon_ball_config', 'dragon_bless_config', 'seek_dragon_speed_config', 'seek_dragon_weight_config',

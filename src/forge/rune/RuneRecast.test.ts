@@ -8,7 +8,6 @@ import { TipsController } from '../../ui/tips/TipsController';
 import type { TipsMessageOptions } from '../../ui/tips/TipsMessageOptions';
 import { onWire } from '../../../test/kits/model/hero';
 import { RuneController } from './RuneController';
-import { RuneServices } from './RuneServices';
 import { installRunePorts } from '../../app/runePorts';
 import { RuneRecastText, recastCounter, recastDecision, type RuneRecastInfo } from './RuneRecastRules';
 

@@ -12,7 +12,6 @@ import { rec } from '../../player/items/testKit';
 import { AttrDataSocketVo, RuneInfoSocketVo, type ItemSocketVo } from '../../protocol';
 import { readTable } from '../../../test/kits/model/hero';
 import { RuneModel } from './RuneModel';
-import { RuneServices } from './RuneServices';
 import { installRunePorts } from '../../app/runePorts';
 
 /** Rune tids of the sample tables, by colour; skills: a red one with a next level, a red one at its last level, an orange one. */

@@ -1,6 +1,29 @@
 // The linter of the client: a small rule set that keeps the habits of this code. Run by `npm test` (`npm run lint`).
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
+import { noStaticSlots } from './scripts/lint/noStaticSlots.js';
+
+/**
+ * Static fields that other modules still set to an object. No new one joins them; each leaves the list when it
+ * becomes a port.
+ */
+const STATIC_SLOTS_LEFT = [
+  // the build's settings, the preload lists, the reconnect tuning and the view flags that start-up and tests set
+  'Config.WebAPIParams', 'Config.WebAPI', 'Config.ServerList', 'SocketProxy.reconnectDelaysMs',
+  'Preloader.PRELOAD_VIEW', 'Preloader.preLoadRes', 'UIDefine.SHOW_LOADING_VIEW', 'UIDefine.BOTTOM_UI_OFFSET',
+  'BagDefine.BAG_TAB_LIST', 'HotupdateView.lastShown',
+  // the log sink the host and the tests set
+  'LogUtil.customLogger',
+  // registers every mode adds its entry to
+  'DupDefine.RedDotFunction', 'BattleRoad.modeReopen',
+  // filled when a module is loaded (a port would go back to its default at each engine reset)
+  'UIFrameworkSeam.tips', 'UIFrameworkSeam.spine', 'UIPorts.installed', 'StartupViews.installed',
+  'PropItem.tipsOpener', 'PropSkill.tipsOpener', 'PropsController.getItemViewOpener', 'HeroLineupLookup.source',
+  'FilterDirtyUtil.loadText',
+  // filled by a model, a controller or a view of a neighbour when it is made
+  'LanguageUtil.loadConfig', 'FormationHeroVo.elementIds', 'HomeComponentVo.placedIds', 'HomeController.city',
+  'HeroVo.env', 'HeroCalculate.roster', 'EnemyItem_KTRV.target',
+];
 
 export default tseslint.config(
   { ignores: ['node_modules/', '.local/', 'dist/', 'coverage/', '**/*.js', '**/*.cjs', '**/*.mjs'] },
@@ -11,7 +34,7 @@ export default tseslint.config(
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
     },
     linterOptions: { reportUnusedDisableDirectives: 'error' },
-    plugins: { '@typescript-eslint': tseslint.plugin },
+    plugins: { '@typescript-eslint': tseslint.plugin, client: { rules: { 'no-static-slots': noStaticSlots } } },
     rules: {
       // No unused locals, parameters or imports; a name starting with "_" is unused on purpose.
       '@typescript-eslint/no-unused-vars': ['error', {
@@ -24,6 +47,8 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       'no-control-regex': 'error',
       'prefer-const': 'error',
+      // A neighbour is reached through a typed port, never through a static field another module sets.
+      'client/no-static-slots': ['error', { allow: STATIC_SLOTS_LEFT }],
     },
   },
   {

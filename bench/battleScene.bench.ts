@@ -14,7 +14,7 @@ import { BattleRoad } from '../src/battle/BattleRoad';
 import { BattleVo } from '../src/battle/BattleVo';
 import { EffectSpine } from '../src/battle/EffectSpine';
 import { FightPlayerUtil } from '../src/battle/FightPlayerUtil';
-import { installBattle } from '../src/battle/installBattle';
+import { installBattlePorts } from '../src/app/battlePorts';
 import { computeFight, type FightUnit } from '../devserver/game/battleFight';
 import { installDisplays, installSkills, moveDisplay } from '../test/kits/model/battle';
 import type { SkillDisplayData } from '../src/battle/skilldisplay/SkillDisplayTypes';
@@ -32,7 +32,7 @@ async function setup(): Promise<Harness> {
   const h = await uiHarness();
   clock.realPerf = () => performance.now();
   LogUtil.customLogger = () => {};
-  installBattle();
+  installBattlePorts();
   GameData.instance.setServerTime(NOW);
   GameData.instance.setTimeScaleFlag(true);
   // Both skills of the fight show everything a display can: a walk, start effects on every target, a flying

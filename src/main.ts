@@ -60,7 +60,7 @@ export async function runNodeClient(options: NodeClientOptions): Promise<number>
     else if (level === ELogLevel.Warn) console.warn(line);
   };
   (globalThis as { channelConfig?: unknown }).channelConfig = { ...options.channelConfig };
-  SDKModel.webLoginProvider = LocalSdkLogin.provider(options.account);
+  SDKModel.webLoginProvider.fill(LocalSdkLogin.provider(options.account));
   const init = installStartup();
   const report = init.loginStepReporter;
   init.loginStepReporter = (step) => {

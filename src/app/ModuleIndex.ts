@@ -10,6 +10,17 @@ import { SDKFeedBackController } from '../platform/service/SDKFeedBackController
 import { installHostAdapters } from '../platform/hosts/installHostAdapters';
 import { installSdkBridges } from '../platform/sdk/installSdkBridges';
 import { installShellAdapters } from '../platform/shell/installShellAdapters';
+import { GameGiftsModel } from '../activity/framework/masters/GameGiftsModel';
+import { BattleSceneModel } from '../battle/BattleSceneModel';
+import { HotupdateController } from '../core/hotupdate/HotupdateController';
+import { HotupdateModel } from '../core/hotupdate/HotupdateModel';
+import { SubpackageController } from '../core/hotupdate/SubpackageController';
+import { SubpackageModel } from '../core/hotupdate/SubpackageModel';
+import { MainUIHelpTipModel } from '../mainui/chat/MainUIHelpTipModel';
+import { ShareModel } from '../platform/share/ShareModel';
+import { SynthesisController } from '../player/items/SynthesisController';
+import { SynthesisModel } from '../player/items/SynthesisModel';
+import { GlobalModel } from '../player/record/GlobalModel';
 import './ViewIndex';
 import './installStartupViews';
 import './installUIFeatures';
@@ -17,8 +28,8 @@ import { ActivityModel } from '../activity/framework/common/ActivityModel';
 import { ConfigHotUpdateController } from '../core/hotupdate/ConfigHotUpdateController';
 import { BattleController } from '../battle/BattleController';
 import { BattleModel } from '../battle/BattleModel';
-import { installBattle } from '../battle/installBattle';
-import { installHeroViews } from '../hero/views/installHeroViews';
+import { installBattlePorts } from './battlePorts';
+import { installHeroPorts } from './heroPorts';
 import { ControllerRegister } from '../core/ControllerRegister';
 import { DebugController } from '../core/debug/DebugController';
 import { DebugModel } from '../core/debug/DebugModel';
@@ -555,6 +566,24 @@ CONTROLLERS.push(ActivityThousandDrawController);
 for (const cls of MODELS) if (!ModelRegister.includes(cls)) ModelRegister.push(cls);
 for (const cls of CONTROLLERS) if (!ControllerRegister.includes(cls)) ControllerRegister.push(cls);
 
+/**
+ * The models and controllers that no register lists, each created where it is first needed: the native update's
+ * (created by the update stages of a native build, before the registers), and those created on first use.
+ */
+export const CREATED_OUTSIDE_REGISTERS: ReadonlyArray<{ readonly cls: ModelClass | ControllerClass; readonly when: string }> = [
+  { cls: SubpackageModel, when: 'by the native update stages' },
+  { cls: SubpackageController, when: 'by the native update stages' },
+  { cls: HotupdateModel, when: 'by the native update stages, with update checks' },
+  { cls: HotupdateController, when: 'by the native update stages, with update checks' },
+  { cls: GlobalModel, when: 'on first use: the level-up kept for later display and the result display flags' },
+  { cls: BattleSceneModel, when: 'on first use: the fighters of the first battle scene' },
+  { cls: GameGiftsModel, when: "on first use: the game gifts entry's red point" },
+  { cls: MainUIHelpTipModel, when: "on first use: the main screen's help tips" },
+  { cls: ShareModel, when: 'on first use: the share window and its red dot' },
+  { cls: SynthesisModel, when: 'on first use: the synthesis recipes (kept across logins)' },
+  { cls: SynthesisController, when: 'on first use: the compound request of a recipe' },
+];
+
 /** Connects the start-up stages to the host facade and the login feature. */
 export function wireStartupServices(): void {
   // The host table is rebuilt by an engine reset, so its factories are filled here, at each start-up.
@@ -581,8 +610,8 @@ export function wireStartupServices(): void {
   StartupServices.getHasNewGameDrama.fill(() => WebAPIUtils.getHasNewGameDrama());
   StartupServices.uploadLoginStepTest.fill((step) => void WebAPIUtils.uploadLoginStepTest(step));
   installNativeUpdate();
-  installBattle();
-  installHeroViews();
+  installBattlePorts();
+  installHeroPorts();
   installPorts();
 }
 

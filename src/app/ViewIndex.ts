@@ -58,7 +58,7 @@ import { PLAYER_RECORD_VIEW_SAMPLES } from '../player/record/views/views';
 import { MONARCH_VIEW_SAMPLES } from '../player/monarch/views/views';
 import { BEAUTY_VIEW_SAMPLES } from '../beauty/views/views';
 import { BeautyServices } from '../beauty/BeautyServices';
-import { beautyHooks } from './beautyPorts';
+import { installBeautyPorts } from './beautyPorts';
 import '../player/ornament/views/views';
 import '../mainui/city/views/views';
 import '../mainui/topleft/views/views';
@@ -494,7 +494,7 @@ function withWarRelicPorts(): () => void {
 }
 
 function withBeautyPorts(): () => void {
-  BeautyServices.hooks.fill(beautyHooks);
+  installBeautyPorts();
   return () => BeautyServices.hooks.reset();
 }
 

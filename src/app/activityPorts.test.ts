@@ -54,8 +54,8 @@ describe('the players brought in, on the invitation and referral pages', () => {
     SocketMsgRegistry.instance.setSender({ sendCmd: () => {} });
     installActivityPorts();
     const asked: string[] = [];
-    const before = PropHead.playerCardOpener;
-    PropHead.playerCardOpener = (id) => void asked.push(id);
+    const before = PropHead.playerCardOpener.impl;
+    PropHead.playerCardOpener.fill((id) => void asked.push(id));
     const friend = Object.assign(new InvitedPlayerVo(), { playerId: '300300002000007', name: '甲', level: 31, head: 2 });
     ActivityModel.instance.updateFriendInviteList([friend]);
     ActivityModel.instance.updateRecommendCodePanel(Object.assign(new RecommendCodePanelVo(), { code: 'AB23CD', tasks: [], friends: [friend] }));
@@ -70,7 +70,7 @@ describe('the players brought in, on the invitation and referral pages', () => {
       }
       expect(asked).toEqual(['300300002000007', '300300002000007']);
     } finally {
-      PropHead.playerCardOpener = before;
+      PropHead.playerCardOpener.fill(before);
       for (const name of ['ActivityFriendInvitationView', 'ActivityRecommendCode']) UIManager.instance.closeUIByName(name);
     }
   });

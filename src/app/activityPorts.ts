@@ -66,13 +66,13 @@ export function installActivityPorts(): void {
   // the invitation and referral pages draw the players they brought in as head cells, which open their cards
   InviteServices.playerHead.fill((host, p) => void PropHead.createHead(host, { headId: p.head, headUrl: p.headUrl || null, lv: p.level, playerId: p.playerId }));
 
-  PathUtil.activityDefs = ActivityDefine.pathDefs();
+  PathUtil.activityDefs.fill(ActivityDefine.pathDefs());
   // a link of an activity without a screen of its own opens the activity's master on its tab
-  LinkController.activityOpener = (activityId) => ActivityController.instance.openActivity(null, activityId);
+  LinkController.activityOpener.fill((activityId) => ActivityController.instance.openActivity(null, activityId));
 
   const model = (): ActivityModel => ActivityModel.instance;
-  MainUIFuncData.sources = {
-    ...MainUIFuncData.sources,
+  MainUIFuncData.sources.fill({
+    ...MainUIFuncData.sources.impl,
     activity: (id) => {
       const vo = model().getActiviVoById(id);
       return vo ? { isShow: vo.isShow, red: vo.getIsShowRed() } : null;
@@ -82,7 +82,7 @@ export function installActivityPorts(): void {
       return row ? wireInt(row.state) : null;
     },
     activityTypeRed: (type) => model().checkRedDocByType(type),
-  };
+  });
 
   // Paid offers of activity pages go through the pay road: one purchase at a time, its success raised only by
   // the server's delivery (`PAY_SUCCESS`). True when the purchase started.

@@ -1,4 +1,15 @@
 /** What the battle HUD and the fighter heads take from the hero and beauty features. */
+import { GameData } from '../core/GameData';
+import { Preloader } from '../core/startup/Preloader';
+import { EffectBaseVo } from '../ui/effects/EffectBaseVo';
+import { BattleSceneEditHost } from '../battle/BattleSceneEditHost';
+import { SkillEditPreview } from '../battle/skilldisplay/editor/SkillEditPreview';
+import { UIManager } from '../ui/UIManager';
+import { BattleSceneHooks, type BattleHeadCompLike } from '../battle/BattleSceneHooks';
+import { BuffEffectCtr } from '../battle/buff/BuffEffectCtr';
+import { HeroBattleSoHeadComp } from '../battle/head/HeroBattleSoHeadComp';
+import { BattleFlyTextPresenter } from '../battle/texts/BattleFlyTextPresenter';
+import '../battle/views/views';
 import { BattleDefine } from '../battle/BattleDefine';
 import type { HeroBattleVo } from '../battle/HeroBattleVo';
 import { BeautyController } from '../beauty/BeautyController';
@@ -51,4 +62,52 @@ export function battleCustomCampIcon(vo: HeroBattleVo): string {
   if (vo.getIsNoBodyHero()) return '';
   const custom = vo.getCamp();
   return custom > 0 && custom !== templateCamp(vo.tid) ? HeroDefine.CAMP_FLAG_PIC[custom] ?? '' : '';
+}
+
+/** A fighter head as the scene drives it. */
+function createBattleHead(): BattleHeadCompLike {
+  const head = new HeroBattleSoHeadComp();
+  return {
+    initRootNode: (root) => head.initRootNode(root),
+    active: (_so, vo, battleVo) => head.active(vo, battleVo),
+    updateData: (vo, battleVo) => {
+      head.updateData(vo, battleVo);
+      head.createHeroUI();
+    },
+    refresh: () => head.refresh(),
+    refreshHp: (rising, immediate) => head.refreshHp(rising, immediate),
+    refreshBuffList: () => head.refreshBuffList(),
+    setVisible: (visible) => head.setVisible(visible),
+    deActive: () => head.deActive(),
+  };
+}
+
+/** Puts the fighters' heads, buff effects, floating texts and the start banner into the battle scene. */
+function installBattleHud(): void {
+  BattleSceneHooks.createHeadComp.fill(createBattleHead);
+  BattleSceneHooks.createBuffCtr.fill(() => new BuffEffectCtr());
+  BattleSceneHooks.createFlyTextLayer.fill((root, txtTemplate, imgTemplate) => new BattleFlyTextPresenter(root, txtTemplate, imgTemplate));
+  BattleSceneHooks.showStartTips.fill((vo) => { UIManager.instance.openUIByName('BattleStartTipsView', vo); });
+  BattleSceneHooks.hideStartTips.fill(() => { UIManager.instance.closeUIByName('BattleStartTipsView'); });
+}
+
+/**
+ * The effect record of a battle effect name: battle effects live under "effect2d/" + their effect prefix (the
+ * digits before the first underscore) + "/" + the name. Nothing for "", "0" or a name without a prefix.
+ */
+function battleEffectRecord(name: string): EffectBaseVo | null {
+  if (typeof name !== 'string' || name === '' || name === '0') return null;
+  const prefix = name.split('_')[0] ?? '';
+  if (!/^\d+$/.test(prefix)) return null;
+  return new EffectBaseVo().parseConfigData(name, { name, dir: prefix, animation: 'action', isLoop: 0 });
+}
+
+/** Hands the start-up services what the battle decides: the speed table, effect records, the speed bound,
+ * and the battle scene as the skill display editor's preview. */
+export function installBattlePorts(): void {
+  Preloader.battleSpeedLookup.fill((timeScale) => BattleDefine.getSpeedRow(timeScale));
+  Preloader.effectLookup.fill(battleEffectRecord);
+  GameData.maxTimeScale.fill(() => BattleDefine.getMaxTimeScale());
+  installBattleHud();
+  SkillEditPreview.use(new BattleSceneEditHost());
 }

@@ -1,6 +1,6 @@
 /** The beauties' ports over the bag, the item and skill cells, the player record, the unlock table, the heroes, the skill table and the progress tasks. */
 import { ActivityProgressVo, type ActivityProgressRecord } from '../activity/framework/tasks/ActivityProgressVo';
-import type { BeautyFunc, BeautyServiceHooks, BeautyTask } from '../beauty/BeautyServices';
+import { BeautyServices, type BeautyFunc, type BeautyServiceHooks, type BeautyTask } from '../beauty/BeautyServices';
 import { wireList, wireNum } from '../core/codec/wireValue';
 import { LanguageUtil } from '../core/text/LanguageUtil';
 import { HeroCalculate } from '../hero/roster/HeroCalculate';
@@ -39,7 +39,7 @@ function datingTask(): BeautyTask {
   };
 }
 
-export const beautyHooks: BeautyServiceHooks = {
+const beautyHooks: BeautyServiceHooks = {
   guide: () => {
     const g = GuideController.instance;
     return {
@@ -73,3 +73,8 @@ export const beautyHooks: BeautyServiceHooks = {
   skill: (skillId) => new HeroSkillVo(skillId),
   newTask: datingTask,
 };
+
+/** Fills the hooks of the beauties from their neighbours. */
+export function installBeautyPorts(): void {
+  BeautyServices.hooks.fill(beautyHooks);
+}

@@ -8,9 +8,9 @@ import { HeroVo } from '../hero/roster/HeroVo';
 import { Help_Type } from '../mainui/bottom/MainUIDefine';
 import { MainUIHelpTipModel } from '../mainui/chat/MainUIHelpTipModel';
 import { FuncOpenController } from '../mainui/unlock/FuncOpenController';
-import type { ChatHooks } from '../social/chat/ChatServices';
+import { ChatServices, type ChatHooks } from '../social/chat/ChatServices';
 
-export const chatHooks: Partial<ChatHooks> = {
+const chatHooks: Partial<ChatHooks> = {
   isFuncOpen: (id) => FuncOpenController.instance.isFuncOpen(id),
   addPrivateChatHelpTip: () => MainUIHelpTipModel.instance.addHelpTips(Help_Type.Private_Chat),
   removePrivateChatHelpTip: () => MainUIHelpTipModel.instance.removeHelpTips(Help_Type.Private_Chat),
@@ -25,3 +25,8 @@ export const chatHooks: Partial<ChatHooks> = {
   reqBattleVideo: (battleId, channel) => void BattleController.instance.reqBattleVideo(battleId, 0, channel),
   showHero: (tid, star) => HeroController.instance.showMyHeroInfo(HeroVo.create(tid, star, 1)),
 };
+
+/** Fills the hooks of the chat from their neighbours. */
+export function installChatPorts(): void {
+  ChatServices.hooks.fill(chatHooks);
+}

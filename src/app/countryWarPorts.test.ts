@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { uiHarness } from '../../test/kits/view/uiHarness';
 import { BattleHudServices } from '../battle/hud/BattleHudServices';
+import { BattleRoad } from '../battle/BattleRoad';
+import { WarModel } from '../war/country/WarModel';
 import { withCountryWarTables } from '../war/country/testKit';
 import { installCountryWarPorts } from './countryWarPorts';
 
@@ -16,5 +18,15 @@ describe('the country war fills its neighbours', () => {
     withCountryWarTables();
     installCountryWarPorts();
     expect(BattleHudServices.warBuildingName.impl(id)).toBe(name);
+  });
+
+  it('a watched fight that ends hands its callback back once, and only for the watched battle', async () => {
+    await uiHarness();
+    installCountryWarPorts();
+    const calls: string[] = [];
+    WarModel.instance.lastWatchBattleRecData = { battleId: 'b7', callBack: () => calls.push('b7') };
+    expect(BattleRoad.takeWarWatch.impl('b8')).toBeNull();
+    BattleRoad.takeWarWatch.impl('b7')?.();
+    expect([calls, WarModel.instance.lastWatchBattleRecData, BattleRoad.takeWarWatch.impl('b7')]).toEqual([['b7'], null, null]);
   });
 });

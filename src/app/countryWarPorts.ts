@@ -21,6 +21,7 @@ import { HeroVo } from '../hero/roster/HeroVo';
 import { PropHero } from '../player/cells/PropHero';
 import { ChatServices } from '../social/chat/ChatServices';
 import { WarModel } from '../war/country/WarModel';
+import { BattleRoad } from '../battle/BattleRoad';
 import { WAR_STATE_RUNNING } from '../war/country/CountryWarDefine';
 import { DupInfoServices } from '../pve/challenge/DupInfoServices';
 import { BattleHudServices } from '../battle/hud/BattleHudServices';
@@ -54,4 +55,12 @@ export function installCountryWarPorts(): void {
   BattleHudServices.warBuildingName.fill((id) => WarModel.instance.getWarBuildingName(wireNum(id)) || id);
   // a war troop's line-up keeps its heroes out of the other war troops
   FormationView.lineUpCheckCtr.fill((types) => (types.length > 0 && types.every((t) => WarConst.FormationTypeIdList.includes(t)) ? new WarTroopFormationCheckCtr() : null));
+  // A watched country-war fight that ends hands back to the war: the watched record's callback, taken once.
+  BattleRoad.takeWarWatch.fill((battleId) => {
+    const m = WarModel.instance;
+    const rec = m.lastWatchBattleRecData;
+    if (!rec?.callBack || rec.battleId !== battleId) return null;
+    m.lastWatchBattleRecData = null;
+    return rec.callBack;
+  });
 }

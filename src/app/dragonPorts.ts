@@ -4,7 +4,7 @@ import { ActivityController } from '../activity/framework/masters/ActivityContro
 import { ConfigManager } from '../core/config/ConfigManager';
 import { GlobalEvents } from '../core/events/GlobalEvents';
 import { GameDispatcher } from '../core/events/GameDispatcher';
-import type { DragonServiceHooks } from '../dragon/dragon/DragonServices';
+import { DragonServices, type DragonServiceHooks } from '../dragon/dragon/DragonServices';
 import { HeroModel } from '../hero/roster/HeroModel';
 import { FuncOpenController } from '../mainui/unlock/FuncOpenController';
 import { FuncOpenDefine } from '../mainui/unlock/FuncOpenDefine';
@@ -18,7 +18,7 @@ import { PropsDefine } from '../player/items/PropsDefine';
 import { KingData } from '../player/record/KingData';
 import { TipsController } from '../ui/tips/TipsController';
 
-export const dragonHooks: DragonServiceHooks = {
+const dragonHooks: DragonServiceHooks = {
   itemNum: (tid) => BagModel.instance.getHoldNum(tid),
   bagBalls: () => BagModel.instance.getBagItemListByType(PropsDefine.ITEM_TYPE.DRAGON_BALL)
     .filter((it) => ConfigManager.instance.getDragonBallConfig(it.getTID()) !== undefined)
@@ -50,3 +50,8 @@ export const dragonHooks: DragonServiceHooks = {
   },
   openActivity: (id) => void ActivityController.instance.openActivity(null, id),
 };
+
+/** Fills the hooks of the dragons from their neighbours. */
+export function installDragonPorts(): void {
+  DragonServices.hooks.fill(dragonHooks);
+}

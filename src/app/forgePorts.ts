@@ -1,6 +1,6 @@
 /** The forge's ports over the bag, the player record and the unlocks. */
 import { ConfigManager } from '../core/config/ConfigManager';
-import type { ForgeHooks, ForgeItem } from '../forge/forgehouse/ForgeServices';
+import { ForgeServices, type ForgeHooks, type ForgeItem } from '../forge/forgehouse/ForgeServices';
 import { FuncOpenDefine } from '../mainui/unlock/FuncOpenDefine';
 import { FuncOpenModel } from '../mainui/unlock/FuncOpenModel';
 import { BagModel } from '../player/items/BagModel';
@@ -15,7 +15,7 @@ import { HeroHallowModel } from '../hero/gear/HeroHallowModel';
 
 const T = PropsDefine.ITEM_TYPE;
 
-export const forgeHooks: ForgeHooks = {
+const forgeHooks: ForgeHooks = {
   // the forge house's hallow tab: some hallow can be composed from the bag and its dot was not seen since
   hallowCanCompose: () => HeroHallowModel.instance.getHasCanCompose(),
   bagStones: () => BagModel.instance.getBagItemListByType(T.GeneralSignetStoneType),
@@ -49,3 +49,8 @@ export const forgeHooks: ForgeHooks = {
 };
 
 export type { ForgeItem };
+
+/** Fills the hooks of the forge from their neighbours. */
+export function installForgePorts(): void {
+  ForgeServices.hooks.fill(forgeHooks);
+}

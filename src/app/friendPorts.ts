@@ -11,11 +11,11 @@ import { HeroController } from '../hero/roster/HeroController';
 import { HeroOtherVo } from '../hero/roster/HeroOtherVo';
 import { HomeController } from '../mainui/home/HomeController';
 import { PropHero } from '../player/cells/PropHero';
-import type { FriendServiceHooks } from '../social/friend/FriendServices';
+import { FriendServices, type FriendServiceHooks } from '../social/friend/FriendServices';
 
 const text = (v: unknown): string => (typeof v === 'number' ? LanguageUtil.getLanguage(v) : String(v ?? ''));
 
-export const friendHooks: Partial<FriendServiceHooks> = {
+const friendHooks: Partial<FriendServiceHooks> = {
   drawHero: (host, snap) => void PropHero.createItem(host, new HeroOtherVo().parseServerMappingData(snap), false),
   showOtherHero: (msg) => {
     const snap = msg.hero_list?.[0];
@@ -39,3 +39,8 @@ export const friendHooks: Partial<FriendServiceHooks> = {
   reqHomeVisit: (playerId) => void HomeController.instance.reqHomeVisit(playerId),
   startCompare: (playerId) => void BattleController.instance.reqStartBattle(BATTLE_TYPE.CompareDup, 0, playerId),
 };
+
+/** Fills the hooks of the friends and the player card from their neighbours. */
+export function installFriendPorts(): void {
+  FriendServices.hooks.fill(friendHooks);
+}

@@ -137,8 +137,8 @@ describe('the super VIP page of the game gifts', () => {
     ['a threshold is named', 'https://svc.example/vip', 300, true, '累计充值满300元即可添加专属客服', SUPER_VIP_TEXT.opened],
   ])('%s', async (_what, url, money, opens, desc, tip) => {
     const opener = vi.fn((_url: string) => true);
-    const before = SuperVipView.openLink;
-    SuperVipView.openLink = opener;
+    const before = SuperVipView.openLink.impl;
+    SuperVipView.openLink.fill(opener);
     VipController.instance.applySuperVipAnswer({ status: 1, data: [{ type: 1, money, img_1: '', url }] });
     OperationsServices.superVipShown.fill(() => true);
     const v = await openFromCity();
@@ -146,7 +146,7 @@ describe('the super VIP page of the game gifts', () => {
     const page = (await waitOpen('SuperVipView')) as SuperVipView;
     expect(page.lab_desc.string).toBe(desc);
     click(page.btnGo);
-    SuperVipView.openLink = before;
+    SuperVipView.openLink.fill(before);
     expect(opener.mock.calls).toEqual(opens ? [[url]] : []);
     expect(tips).toEqual([tip]);
   });

@@ -2,7 +2,7 @@
 import { BattleController } from '../battle/BattleController';
 import { BattleDefine } from '../battle/BattleDefine';
 import { BattleStatisticsDataVo } from '../battle/popups/BattleStatisticsDataVo';
-import type { HolyBeastTeamServiceHooks, TeamBossRankRow } from '../dragon/holybeast/HolyBeastTeamServices';
+import { HolyBeastTeamServices, type HolyBeastTeamServiceHooks, type TeamBossRankRow } from '../dragon/holybeast/HolyBeastTeamServices';
 import { FormationController } from '../formation/FormationController';
 import { FormationTypeID } from '../formation/FormationTypeID';
 import { GuideController } from '../mainui/guide/GuideController';
@@ -30,7 +30,7 @@ const rankRow = (r: RankInfoVo, valueKey: number): TeamBossRankRow => ({
 });
 
 /** Every hook but the imperial artifacts' red dot, which the composition root adds from their feature. */
-export const holyBeastTeamHooks: Omit<HolyBeastTeamServiceHooks, 'imperialRed'> = {
+const holyBeastTeamHooks: Omit<HolyBeastTeamServiceHooks, 'imperialRed'> = {
   self: () => {
     const k = KingData.instance;
     return {
@@ -69,3 +69,8 @@ export const holyBeastTeamHooks: Omit<HolyBeastTeamServiceHooks, 'imperialRed'> 
     };
   },
 };
+
+/** Fills the hooks of the holy beast team from their neighbours. */
+export function installHolyBeastTeamPorts(): void {
+  HolyBeastTeamServices.hooks.fill(holyBeastTeamHooks);
+}

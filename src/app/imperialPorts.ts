@@ -3,7 +3,7 @@ import { ConfigManager } from '../core/config/ConfigManager';
 import { UIManager } from '../ui/UIManager';
 import { getViewClassByName } from '../ui/UIDecorator';
 import { IMPERIAL_ARTIFACT_FUNC_ID, ImperialArtifactDefine } from '../dragon/imperial/ImperialArtifactDefine';
-import type { ImperialArtifactHooks } from '../dragon/imperial/ImperialArtifactServices';
+import { ImperialArtifactServices, type ImperialArtifactHooks } from '../dragon/imperial/ImperialArtifactServices';
 import { ImperialArtifactController } from '../dragon/imperial/ImperialArtifactController';
 import { ImperialArtifactTool } from '../dragon/imperial/ImperialArtifactTool';
 import { FormationDefine } from '../formation/FormationDefine';
@@ -26,7 +26,7 @@ import { KingData } from '../player/record/KingData';
 /** The line-ups in which two heroes bound in one tab may not stand together: the campaign's and the arena's. */
 const BINDING_CHECK_TYPES = [FormationTypeID.Main, FormationTypeID.PVP];
 
-export const imperialHooks: ImperialArtifactHooks = {
+const imperialHooks: ImperialArtifactHooks = {
   itemOf: (rec) => PropsController.createServerItemVo(rec),
   baseItemOf: (tid, num) => PropsController.createBaseItemVo({ tid, num }),
   bagItem: (id) => BagModel.instance.getBagItemVoById(id),
@@ -81,4 +81,9 @@ export function heroImperialArtifacts(heroId: string): Record<number, ItemVo> {
     if (item) out[pos] = item as ItemVo;
   }
   return out;
+}
+
+/** Fills the hooks of the imperial artifacts from their neighbours. */
+export function installImperialPorts(): void {
+  ImperialArtifactServices.hooks.fill(imperialHooks);
 }

@@ -6,7 +6,10 @@ import { Ports } from '../core/ports/Ports';
 import { wireStartupServices } from './ModuleIndex';
 import { ConfigManager } from '../core/config/ConfigManager';
 import { PropsController } from '../player/items/PropsController';
-import { readTable } from '../../test/kits/model/hero';
+import { onWire, readTable } from '../../test/kits/model/hero';
+import { ActivityModel } from '../activity/framework/common/ActivityModel';
+import { RecruitHeroShowView } from '../recruit/recruit/views/RecruitHeroShowView';
+import { M_YUNYING_ADMIN_FEATURE } from '../protocol';
 
 /** Start-up's wiring, then every controller created as start-up creates them: what is left is what is reported. */
 function wiredPorts(): string[] {
@@ -17,8 +20,14 @@ function wiredPorts(): string[] {
 }
 
 describe('ports after start-up', () => {
-  it('lists exactly the ports whose neighbour is not in this build, each with the feature that fills it', () => {
+  it('lists exactly the ports whose neighbour is not in this build or only stands in, each with what would fill it', () => {
     expect(wiredPorts()).toEqual(EXPECTED);
+  });
+
+  it.each([[1, true], [0, false]])('the recruit reveal offers sharing by the conversion switch of its kind (%s)', (param, on) => {
+    wiredPorts();
+    ActivityModel.instance.parseAdminFeature(onWire(M_YUNYING_ADMIN_FEATURE, { list: [{ feature_type: 3, copywriting: '', param, client_url: '' }] }));
+    expect([RecruitHeroShowView.showConversion.impl(3), RecruitHeroShowView.showConversion.impl(4)]).toEqual([on, false]);
   });
 
   it('a hallow item gives its star record from the hallow table; other items give none', () => {
@@ -32,31 +41,31 @@ describe('ports after start-up', () => {
 });
 
 const EXPECTED: string[] = [
-  "ActivityServices.isViewShow: on its default until the main city",
-  "BattleHudServices.balanceStartRound: on its default until the battle balance rules",
-  "BattleHudServices.isSpeedChange: on its default until the speed-right feature",
-  "BattleHudServices.reqChangeSpeedHit: on its default until the speed-right feature",
-  "BattleRoad.openBossComingView: on its default until the idle campaign's boss-coming notice",
-  "BattleRoad.takeWarWatch: on its default until the country war",
-  "BattleSceneHooks.keptAtStart: on its default until the modes that keep their pop-ups",
-  "BattleServices.getMaxRounds: on its default until the battle balance rules",
-  "ChannelConfigOverlay.versionLicence: on its default until the host's version licence",
+  "ActivityServices.isViewShow: on its default until the main city's test of the pop-up that holds gift offers back (the city has none)",
+  "BattleHudServices.balanceStartRound: on its default until the battle balance rules (no balance table in this build)",
+  "BattleHudServices.isSpeedChange: on its default until the speed-right notice (no request reports the new speed right seen)",
+  "BattleHudServices.reqChangeSpeedHit: on its default until the speed-right notice (the protocol has no request reporting it seen)",
+  "BattleRoad.openBossComingView: on its default until the idle campaign's boss-coming notice (the campaign has no such view)",
+  "BattleSceneHooks.keptAtStart: on its default until a mode that keeps its pop-ups through a fight (none does)",
+  "BattleServices.getMaxRounds: on its default until the battle balance rules (no balance table in this build: 30 rounds)",
+  "ChannelConfigOverlay.versionLicence: on its default until the host's version licence (no host gives one)",
   "GetItemView.followUp: on its default until the feature that follows up an item gain",
-  "HeroFlagGroupView.season: on its default until the country war season",
-  "LoginController.hooks.openLoginServerView: on its default until the server list of the login road",
-  "LoginController.hooks.requestBulletin: on its default until the bulletin feature",
+  "HeroFlagGroupView.season: on its default until a war season of the flag formations (neither the country war nor the national war keeps one)",
+  "LoginController.hooks.openLoginServerView: on its default until the server list of the login road (no server list screen in this build)",
+  "LoginController.hooks.requestBulletin: on its default until the bulletin feature (not in this build)",
   "MainCityServices.hooks.drawGiftSender: on its default until the home gift figures",
   "MainCityServices.hooks.monarchFigure: on its default until the monarch figure of the city",
-  "MainUIChatView.isMainCityUIState: on its default until the main screen's state",
+  "MainUIActivityView.iconReports: on its default until the publisher's icon statistics (no host's SDK reports them)",
+  "MainUIChatView.isMainCityUIState: on its default until the city screen's main state (the city screen reports none)",
   "OnHookServices.showSpecialLead: on its default until the host facade's special lead (no host offers it yet)",
   "OnHookViewServices.hooks.reportIconShown: on its default until the main screen's function entries",
   "OnHookViewServices.hooks.runFuncEntry: on its default until the main screen's function entries",
-  "OperationsServices.skillResearchCostTid: on its default until the skill research",
-  "OperationsServices.skillResearchSkip: on its default until the skill research",
-  "OperationsServices.stopSkillResearchAnim: on its default until the skill research",
-  "OperationsServices.xuanHuSkip: on its default until the XuanHu draw",
+  "OperationsServices.skillResearchCostTid: on its default until the skill research draw page (this build has only its exchange)",
+  "OperationsServices.skillResearchSkip: on its default until the skill research draw page (this build has only its exchange)",
+  "OperationsServices.stopSkillResearchAnim: on its default until the skill research draw page (this build has only its exchange)",
+  "OperationsServices.xuanHuSkip: on its default until the XuanHu draw's skip setting (the draw keeps none)",
   "Preloader.shaderVariants: on its default until the render settings of the build",
-  "RecruitHeroShowView.showConversion: on its default until the activity feature's conversion switches",
-  "StartupServices.isVestPack: on its default until the substitute-package feature",
-  "StartupServices.tryReplaceChannelConfig: on its default until the per-channel adjustments of the channel feature",
+  "StartupServices.isVestPack: on its default until the substitute-package switch (this build is no substitute package)",
+  "StartupServices.tryReplaceChannelConfig: on its default until the per-channel adjustments of the channel feature (no channel has any)",
+  "WjArenaPorts.openShop: on its default until the ring-arena shop (not in the game yet; its button says so)",
 ];

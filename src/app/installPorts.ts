@@ -49,7 +49,7 @@ import { HeroJewelModel } from '../hero/gear/HeroJewelModel';
 import { HeroHallowModel } from '../hero/gear/HeroHallowModel';
 import { HallowItemServices } from '../player/items/HallowItemServices';
 import { equipSuitAttr } from '../hero/gear/EquipSuitAttr';
-import { HeroFuncType, HeroMainFuncView2 } from '../hero/views/HeroMainFuncView2';
+import { HeroFuncType, HeroMainFuncView2, type HeroFuncRule } from '../hero/views/HeroMainFuncView2';
 import { HeroController } from '../hero/roster/HeroController';
 import { PropSerectItem } from '../player/cells/PropSecretItem';
 import { VipController } from '../shop/VipController';
@@ -59,8 +59,7 @@ import { SceneController } from '../mainui/city/SceneController';
 import { MainUIBottomServices } from '../mainui/bottom/MainUIBottomServices';
 import { ChatModel } from '../social/chat/ChatModel';
 import { ChatController } from '../social/chat/ChatController';
-import { ChatServices } from '../social/chat/ChatServices';
-import { chatHooks } from './chatPorts';
+import { installChatPorts } from './chatPorts';
 import { LoginController } from '../platform/login/LoginController';
 import { ShareServices } from '../platform/share/ShareServices';
 import { KingData } from '../player/record/KingData';
@@ -78,14 +77,14 @@ import type { LineupEntry } from '../pve/challenge/heroTrial/HeroTrialRules';
 import { RankController } from '../social/rank/RankController';
 import { RankModel } from '../social/rank/RankModel';
 import { VideoModel } from '../social/video/VideoModel';
-import { VideoServices } from '../social/video/VideoServices';
 import { heroRankBoard } from './rankPorts';
 import { HeroStrategyRank } from '../hero/views/HeroStrategyRank';
-import { installBattleStatsPorts, videoHooks } from './videoPorts';
+import { installBattleStatsPorts, installVideoPorts } from './videoPorts';
 import { RecruitController } from '../recruit/recruit/RecruitController';
 import { VoyageServices } from '../pve/world/voyage/VoyageServices';
 import { RecruitDefine } from '../recruit/recruit/RecruitDefine';
 import { RecruitModel } from '../recruit/recruit/RecruitModel';
+import { RecruitHeroShowView } from '../recruit/recruit/views/RecruitHeroShowView';
 import { RecruitServices } from '../recruit/recruit/RecruitServices';
 import { SeerPlaceServices } from '../recruit/seerplace/SeerPlaceServices';
 import { ArtifactModel } from '../dragon/godweapon/ArtifactModel';
@@ -107,51 +106,43 @@ import { BeautyModel } from '../beauty/BeautyModel';
 import { DatingModel } from '../beauty/dating/DatingModel';
 import { GuideModel } from '../mainui/guide/GuideModel';
 import { UIManager } from '../ui/UIManager';
-import { StrengthenServices } from '../recruit/strengthen/StrengthenServices';
-import { strengthenHooks } from './strengthenPorts';
-import { DragonServices } from '../dragon/dragon/DragonServices';
-import { dragonHooks } from './dragonPorts';
+import { installStrengthenPorts } from './strengthenPorts';
+import { installDragonPorts } from './dragonPorts';
 import { HolyBeastTeamServices } from '../dragon/holybeast/HolyBeastTeamServices';
 import { HolyBeastTeamController } from '../dragon/holybeast/HolyBeastTeamController';
-import { holyBeastTeamHooks } from './holyBeastTeamPorts';
+import { installHolyBeastTeamPorts } from './holyBeastTeamPorts';
 import { ImperialRedPoint } from '../dragon/imperial/ImperialRedPoint';
 import { installMainCityPorts } from './mainCityPorts';
 import { battleCampIcon, battleCustomCampIcon, openBattleSkillTips } from './battlePorts';
 import { BattleHudServices } from '../battle/hud/BattleHudServices';
 import { BattleHeadServices } from '../battle/head/BattleHeadServices';
 import { GetItemView } from '../player/popups/views/GetItemView';
-import { BeautyServices } from '../beauty/BeautyServices';
-import { beautyHooks } from './beautyPorts';
+import { installBeautyPorts } from './beautyPorts';
 import { DragonModel } from '../dragon/dragon/DragonModel';
 import { dragonTabRed } from '../hero/views/HeroBagMasterView';
-import { RuneServices } from '../forge/rune/RuneServices';
-import { forgePageHooks, runeHooks } from './runePorts';
-import { ForgePageServices } from '../forge/forgehouse/ForgePageServices';
-import { forgeHooks } from './forgePorts';
-import { ForgeServices } from '../forge/forgehouse/ForgeServices';
+import { installForgePagePorts, installRunePorts } from './runePorts';
+import { installForgePorts } from './forgePorts';
 import { ForgeModel } from '../forge/forgehouse/ForgeModel';
 import { mountAttr } from './mountPorts';
 import { GeneralSignetController } from '../forge/generalStone/GeneralSignetController';
 import { GeneralSignetModel } from '../forge/generalStone/GeneralSignetModel';
-import { NationalGodWeaponServices } from '../forge/nationalGodWeapon/NationalGodWeaponServices';
 import { NationalGodWeaponModel } from '../forge/nationalGodWeapon/NationalGodWeaponModel';
-import { nationalGodWeaponHooks } from './nationalGodWeaponPorts';
+import { installNationalGodWeaponPorts } from './nationalGodWeaponPorts';
 import { ZhenFaServices } from '../forge/zhenfa/ZhenFaServices';
 import { ZhenFaController } from '../forge/zhenfa/ZhenFaController';
-import { godEquipShape, heroGodEquip, zhenfaAttr, zhenfaHooks } from './zhenfaPorts';
+import { godEquipShape, heroGodEquip, installZhenfaPorts, zhenfaAttr } from './zhenfaPorts';
 import { ForgeStarSoulServices } from '../forge/forgehouse/ForgeStarSoulServices';
 import { SynthesisModel } from '../player/items/SynthesisModel';
 import { SynthesisController } from '../player/items/SynthesisController';
-import { ImperialArtifactServices } from '../dragon/imperial/ImperialArtifactServices';
 import { FormationBeautyServices } from '../formation/FormationBeautyServices';
 import { ImperialBinding } from '../formation/ImperialBinding';
-import { heroImperialArtifacts, imperialBindingSource, imperialHooks } from './imperialPorts';
+import { heroImperialArtifacts, imperialBindingSource, installImperialPorts } from './imperialPorts';
 import { HeroInfoView } from '../hero/views/HeroInfoView';
 import { DupInfoServices } from '../pve/challenge/DupInfoServices';
 import { MineModel } from '../pve/world/mining/MineModel';
 import { MineAttackFormationCheckCtr } from '../pve/world/mining/MineAttackFormationCheckCtr';
 import { championHubInfo, installChampionHubRed, installChampionServices } from './championPorts';
-import { friendHooks } from './friendPorts';
+import { installFriendPorts } from './friendPorts';
 import { MonarchOtherView } from '../player/monarch/views/MonarchOtherView';
 import { FriendServices } from '../social/friend/FriendServices';
 import { FriendModel } from '../social/friend/FriendModel';
@@ -161,12 +152,16 @@ import { installTaskLinks } from './taskLinkPorts';
 import { TaskServices } from '../mainui/task/TaskServices';
 import { arenaHubInfo, installArenaHubRed, installEightGatesPorts, installSkyladderPorts } from './arenaPorts';
 import { installMiniGamePorts } from './miniGamePorts';
-import { installDrawsTwoPorts } from './drawsTwoPorts';
-import { installDrawsAPorts } from './drawsAPorts';
-import { installDrawsThreePorts } from './drawsThreePorts';
+import { installRenJunDrawPorts } from './renJunDrawPorts';
+import { installLuanShiXiaoXiongPorts } from './luanShiXiaoXiongPorts';
+import { installXuanJiangTokenPorts } from './xuanJiangTokenPorts';
+import { installSkillResearchPorts } from './skillResearchPorts';
+import { installFloorDrawPorts } from './floorDrawPorts';
+import { installDiceBoardPorts } from './diceBoardPorts';
 import { installNewYearTrialPorts } from './newYearTrialPorts';
 import { installXuanHuCollectPorts } from './xuanHuCollectPorts';
-import { installDrawsBPorts } from './drawsBPorts';
+import { installQianJiGePorts } from './qianJiGePorts';
+import { installTianJiangJinLiPorts } from './tianJiangJinLiPorts';
 import { installGameGiftsPorts } from './gameGiftsPorts';
 import { installQianJiPoZhenHeroPorts } from './qianJiPoZhenHeroPorts';
 import { installMatchRankPorts } from './matchRankPorts';
@@ -194,8 +189,8 @@ import { installExchangePorts } from './exchangePorts';
 import { installChargeGiftPorts } from './chargeGiftPorts';
 import { installFirstChargePorts } from './firstChargePorts';
 import { installThemedPorts } from './themedPorts';
-// the draws: treasure draws, wish treasure house, thousand draw
-import { installDrawsPorts } from './drawsPorts';
+import { installTreasureDrawPorts } from './treasureDrawPorts';
+import { installThousandDrawPorts } from './thousandDrawPorts';
 
 /** The dragon tab's red dot, also a reason for the red dot of the city's hero button. */
 const dragonRed = (): boolean => DragonModel.instance.checkIsShowHeroBagRed();
@@ -220,21 +215,23 @@ export function installPorts(): void {
   installChargeGiftPorts();
   installFirstChargePorts();
   installThemedPorts();
-  installDrawsPorts();
+  // the treasure draws and the wish treasure house, the thousand draw
+  installTreasureDrawPorts();
+  installThousandDrawPorts();
   DupInfoServices.arena.fill(arenaHubInfo);
   // the hub's mining entry: its settling line or countdown, and its red dot
   DupInfoServices.mine.fill({ getStartTime: () => MineModel.instance.getStartTime(), getEndTime: () => MineModel.instance.getEndTime() });
   DupDefine.RedDotFunction[FuncOpenIds.Func_ID_Mine] = { checkRed: () => MineModel.instance.getGatherRed() || MineModel.instance.getAttackRed() };
   // The player card and the friend look-ups reach the heroes, beauties, dragons, the home and the fights; the
   // more menu's friend entry shows the friends' red dot.
-  FriendServices.hooks.fill(friendHooks);
+  installFriendPorts();
   // another player's monarch leads to that player's monarch equipment
   MonarchOtherView.reqEquip.fill((playerId, source) => void FriendController.instance.reqMonarchEquipInfo(playerId, source));
   // the card's and the friend list's private chat opens the chat window on a room with that player
   FriendServices.hooks.fill({ openPrivateChat: (playerId) => ChatController.instance.openPrivateChat(playerId) });
   // the card's mention goes into the chat window's input, so it is offered while that window is open
   FriendServices.hooks.fill({ isShowCallBtn: () => UIManager.instance.getIsOpenUIByName('ChatView') });
-  PropHead.playerCardOpener = (id, source, funType) => void FriendController.instance.reqPlayerInfo(id, Number(source) || 0, Number(funType) || 0);
+  PropHead.playerCardOpener.fill((id, source, funType) => void FriendController.instance.reqPlayerInfo(id, Number(source) || 0, Number(funType) || 0));
   MainUIBottomServices.hooks.fill({ friendRedNum: () => FriendModel.instance.getRedNum() });
   installArenaHubRed();
   // the tasks' go buttons reach the screens where their tasks are done
@@ -263,16 +260,17 @@ export function installPorts(): void {
   installMatchRankPorts();
   // the ring arena
   installWjArenaPorts();
-  DragonServices.hooks.fill(dragonHooks);
+  installDragonPorts();
   // The imperial artifacts read the bag, the line-ups, the player record and the unlocks; the line-up screen
   // reads their hero bindings.
-  ImperialArtifactServices.hooks.fill(imperialHooks);
-  ImperialBinding.source = imperialBindingSource;
+  installImperialPorts();
+  ImperialBinding.source.fill(imperialBindingSource);
   HeroInfoView.imperialArtifacts.fill(heroImperialArtifacts);
   // the holy beast frame's imperial tab carries the imperial artifacts' red dot
-  HolyBeastTeamServices.hooks.fill({ ...holyBeastTeamHooks, imperialRed: () => ImperialRedPoint.getAllRedState().hasRed });
-  BeautyServices.hooks.fill(beautyHooks);
-  VideoServices.hooks.fill(videoHooks);
+  installHolyBeastTeamPorts();
+  HolyBeastTeamServices.hooks.fill({ imperialRed: () => ImperialRedPoint.getAllRedState().hasRed });
+  installBeautyPorts();
+  installVideoPorts();
   // the hero strategy page's ranking reads the hero board of the leaderboard
   HeroStrategyRank.board.fill(heroRankBoard);
   installBattleStatsPorts();
@@ -285,9 +283,9 @@ export function installPorts(): void {
     },
   });
   dragonTabRed.fill(dragonRed);
-  if (!HeroModel.mainUIRedSources.includes(dragonRed)) HeroModel.mainUIRedSources.push(dragonRed);
-  RuneServices.hooks.fill(runeHooks);
-  ForgePageServices.hooks.fill(forgePageHooks);
+  HeroModel.mainUIRedSources.fill([dragonRed]);
+  installRunePorts();
+  installForgePagePorts();
   HeroSkillLineups.source.fill(heroSkillLineups);
   HeroCalculate.sources.fill({
     kingEquip: () => KingEquipModel.instance.getTotalAttrMap(),
@@ -299,15 +297,17 @@ export function installPorts(): void {
     artifact: () => Object.fromEntries(ArtifactModel.instance.getHeroBonusAttr()),
     activeTitles: () => [...OrnamentModel.instance.titleList.values()].filter((t) => t.state === TitleState.Active).map((t) => t.id),
   });
+  // The function menu's entries of the features behind it, filled once below.
+  const heroFuncRules: Partial<Record<HeroFuncType, HeroFuncRule>> = {};
   // The function menu's magic-stone entry: shown while the hero has stone slots, dotted by its stones and the prayer.
-  HeroMainFuncView2.rules[HeroFuncType.GeneralStone] = {
+  heroFuncRules[HeroFuncType.GeneralStone] = {
     isShow: (hero) => hero.isShowGeneral(),
     thingTip: (hero) => hero.checkStoneRedDot() || GeneralSignetModel.instance.getGeneralStoneDrawRedState(),
     open: (hero, list) => GeneralSignetController.instance.openGeneralSignetMasterView(hero, list.length > 0 ? list : [hero]),
   };
   // The formation stones read the bag; the hero record's formation dots and attributes are theirs, and the
   // function menu's formation entry opens their screen for heroes whose formation is open.
-  ZhenFaServices.hooks.fill(zhenfaHooks);
+  installZhenfaPorts();
   PropItem.godEquipShape.fill(godEquipShape);
   // The forge house's star-soul exchange reads the synthesis recipes and sends their compound.
   ForgeStarSoulServices.hooks.fill({
@@ -317,8 +317,8 @@ export function installPorts(): void {
     exchange: (id, num) => SynthesisController.instance.onSynthesisHandler(id, num),
   });
   HeroGearRules.godEquip.fill(heroGodEquip);
-  HeroMainFuncView2.rules[HeroFuncType.ZhenFa] = {
-    isShow: (hero) => hero.getId() !== '0' && hero.getZhenfaOpen() && zhenfaHooks.isOpen(),
+  heroFuncRules[HeroFuncType.ZhenFa] = {
+    isShow: (hero) => hero.getId() !== '0' && hero.getZhenfaOpen() && ZhenFaServices.hooks.impl.isOpen(),
     thingTip: (hero) => hero.checkZhenFaRed() || hero.checkBodyZhenFaUpStarRed(),
     open: (hero, list) => ZhenFaController.instance.openZhenFaView(hero, list.length > 0 ? list : [hero]),
   };
@@ -335,23 +335,24 @@ export function installPorts(): void {
     isCostEnouthByQuality: (count, quality, maxedOnly) => jewels().isCostEnouthByQuality(count, quality, maxedOnly),
   });
   // The function menu's soul casting entry: shown while the hero's soul casting is open, dotted by its positions.
-  HeroMainFuncView2.rules[HeroFuncType.ZhuHun] = {
+  heroFuncRules[HeroFuncType.ZhuHun] = {
     isShow: (hero) => hero.isOpenExclusive(),
     thingTip: (hero) => hero.checkExclusiveRedDoc(),
     open: (hero, list) => HeroController.instance.openZhuhunView(hero, list),
   };
   // The function menu's skin entry: shown for an owned hero whose template has skins, dotted by the hero's skin dot.
-  HeroMainFuncView2.rules[HeroFuncType.Fashion] = {
+  heroFuncRules[HeroFuncType.Fashion] = {
     isShow: (hero) => hero.getId() !== '0' && FashionableConst.getHeroFashionIds(hero.getTid()).length > 0,
     thingTip: (hero) => FashionableConst.getIsShowThingTipByHeroTid(hero.getTid()),
     open: (hero) => UIManager.instance.openUIByName('FashionableSkinView', hero.getId()),
   };
   // The function menu's flag formation entry: shown while the hero has flag formations, dotted by the season's one.
-  HeroMainFuncView2.rules[HeroFuncType.FlagGroup] = {
+  heroFuncRules[HeroFuncType.FlagGroup] = {
     isShow: (hero) => hero.isOpenFlag(),
     thingTip: (hero) => flagGroupThingTip(hero),
     open: (hero) => void UIManager.instance.openUIByName(HERO_FLAG_GROUP_VIEW, { heroVo: hero }),
   };
+  HeroMainFuncView2.rules.fill(heroFuncRules);
   // The skin dot of a hero comes from the skin rules.
   HeroGearRules.dots.fill({ fashionThingTip: (tid) => FashionableConst.getIsShowThingTipByHeroTid(tid) });
   // The hallow dot of a hero: a position to fill or improve from the bag, or a worn hallow that can be raised.
@@ -460,7 +461,7 @@ export function installPorts(): void {
     },
   });
   // The star-talent cell of the player feature opens the hero feature's star-talent view.
-  PropSerectItem.services = { ...PropSerectItem.services, openStarEffectView: (hero, zhuhunLv, showVice) => HeroController.instance.openStarEffectView(hero, zhuhunLv, showVice) };
+  PropSerectItem.services.fill({ ...PropSerectItem.services.impl, openStarEffectView: (hero, zhuhunLv, showVice) => HeroController.instance.openStarEffectView(hero, zhuhunLv, showVice) });
   // The seer place reads item records with their kind tests and hands its gains to the item-gain popup.
   ArtifactServices.hooks.fill({
     holdNum: (tid) => artifactHoldNum(tid),
@@ -489,6 +490,8 @@ export function installPorts(): void {
     openRecruitView: (tab, type) => RecruitController.instance.openRecruitView(tab, type),
     nationalGodWeaponEntryShown: () => NationalGodWeaponModel.instance.isShowEnter,
   });
+  // The recruit reveal's share offer follows the activity feature's conversion switch of its kind.
+  RecruitHeroShowView.showConversion.fill((kind) => ActivityModel.instance.getConversionData(kind)?.showIcon === true);
   // The voyage's dispatch screen leads to the recruit screen when no line-up can be made.
   VoyageServices.openRecruitView.fill(() => RecruitController.instance.openRecruitView());
   VoyageServices.shareNewsToChat.fill((newsId) => {
@@ -516,10 +519,10 @@ export function installPorts(): void {
   // The fight record's beauty takes her main skill from her skill row.
   BattleServices.beautySkillId.fill((tid, level) => BeautyModel.instance.getSkillCfgData(tid, level)?.skill_id ?? 0);
   // National god weapons read the bag, the player record, the unlocks and the guide.
-  NationalGodWeaponServices.hooks.fill(nationalGodWeaponHooks);
+  installNationalGodWeaponPorts();
   // The tutorial's recruit steps: the reveal of one display hero, and the privilege page over the recruit host.
-  GuideModel.world = {
-    ...GuideModel.world,
+  GuideModel.world.fill({
+    ...GuideModel.world.impl,
     showHero: (tid, done) => {
       const star = Number(ConfigManager.instance.getHeroConfig(tid)?.init_star) || 0;
       UIManager.instance.openUIByName(RecruitDefine.HERO_SHOW_VIEW, { rareList: [HeroVo.create(tid, star, 1)], callBack: done });
@@ -528,17 +531,17 @@ export function installPorts(): void {
       RecruitController.instance.openRecruitView();
       RecruitController.instance.openRecruitVipView();
     },
-  };
+  });
   // A fight shared to a chat channel is asked of the battle feature.
   ShareServices.hooks.fill({ reqBattleShare: (channel, battleId) => void BattleController.instance.reqBattleShare(channel, String(battleId)) });
   // A ranked-match record shared to a chat channel goes through the chat's share request.
   ShareServices.hooks.fill({ reqChatShare: (kind, channel, params) => void ChatController.instance.reqChatShare(kind, channel, params) });
   // Chat reads the unlocks and the holy beast team boss, plays shared replays and clears the private-chat notice.
-  ChatServices.hooks.fill(chatHooks);
+  installChatPorts();
   // The get-stronger screens draw with the player feature's cells and read the formation feature's line-ups.
-  StrengthenServices.hooks.fill(strengthenHooks);
+  installStrengthenPorts();
   // The forge reads the bag, the player record and the unlocks (the hallow compose test stays with the hallows).
-  ForgeServices.hooks.fill(forgeHooks);
+  installForgePorts();
   // The city's forge building shows the forge house's red dot.
   MainCityServices.hooks.fill({ forgeRed: () => ForgeModel.instance.getForgeEntryRed() });
   // The city's other buildings show the red dots of the screens they open.
@@ -568,14 +571,18 @@ export function installPorts(): void {
     isEmptyScene: () => SceneController.instance.isEmptyScene,
     switchToMainCity: () => SceneController.instance.switchToMainCity(),
   });
-  // the activity draws II
-  installDrawsTwoPorts();
+  installRenJunDrawPorts();
   // the LuanShiXiaoXiong gift page
-  installDrawsAPorts();
-  installDrawsThreePorts();
+  installLuanShiXiaoXiongPorts();
+  // the themed pass, the skill research exchange, the floor draw and the dice boards
+  installXuanJiangTokenPorts();
+  installSkillResearchPorts();
+  installFloorDrawPorts();
+  installDiceBoardPorts();
   installNewYearTrialPorts();
   installXuanHuCollectPorts();
-  installDrawsBPorts();
+  installQianJiGePorts();
+  installTianJiangJinLiPorts();
   installQianJiPoZhenHeroPorts();
   installGameGiftsPorts();
 }

@@ -3,7 +3,8 @@ import { uiHarness } from '../../test/kits/view/uiHarness';
 import { ConfigManager } from '../core/config/ConfigManager';
 import { Button, Node, UITransform } from '../engine';
 import { PropsController } from '../player/items/PropsController';
-import { nationalGodWeaponHooks } from './nationalGodWeaponPorts';
+import { NationalGodWeaponServices } from '../forge/nationalGodWeapon/NationalGodWeaponServices';
+import { installNationalGodWeaponPorts } from './nationalGodWeaponPorts';
 
 describe('the national god weapon item cells', () => {
   it.each<[string, { onClick?: boolean; tips?: boolean }, boolean]>([
@@ -16,7 +17,8 @@ describe('the national god weapon item cells', () => {
     const host = new Node('host');
     host.addComponent(UITransform).setContentSize(100, 100);
     const onClick = vi.fn();
-    nationalGodWeaponHooks.itemCell(host, PropsController.createBaseItemVo({ tid: 9107, num: 0 }), { tips: o.tips, onClick: o.onClick ? onClick : undefined });
+    installNationalGodWeaponPorts();
+    NationalGodWeaponServices.hooks.impl.itemCell(host, PropsController.createBaseItemVo({ tid: 9107, num: 0 }), { tips: o.tips, onClick: o.onClick ? onClick : undefined });
     const icon = host.getChildByName('ItemNode')!.getChildByName('wt_icon')!;
     expect(icon.getComponent(Button)!.interactable).toBe(pressable);
     icon.emit(Button.EventType.CLICK);

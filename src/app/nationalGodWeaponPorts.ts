@@ -3,7 +3,7 @@ import { GuideController } from '../mainui/guide/GuideController';
 import { GuideDefine } from '../mainui/guide/GuideDefine';
 import { GuideModel } from '../mainui/guide/GuideModel';
 import { FuncOpenController } from '../mainui/unlock/FuncOpenController';
-import type { NationalGodWeaponHooks } from '../forge/nationalGodWeapon/NationalGodWeaponServices';
+import { NationalGodWeaponServices, type NationalGodWeaponHooks } from '../forge/nationalGodWeapon/NationalGodWeaponServices';
 import { PropItem } from '../player/cells/PropItem';
 import { PropHero } from '../player/cells/PropHero';
 import { PropSkill } from '../player/cells/PropSkill';
@@ -19,7 +19,7 @@ import { PlayCommonGiftModel } from '../shop/gifts/PlayCommonGiftModel';
 
 const guideId = (name: string): number => (GuideDefine.GuideId as Record<string, number>)[name] ?? 0;
 
-export const nationalGodWeaponHooks: NationalGodWeaponHooks = {
+const nationalGodWeaponHooks: NationalGodWeaponHooks = {
   held: (tid) => BagModel.instance.getHoldNum(tid),
   money: (type) => KingData.instance?.getMoneyByType(type) ?? 0,
   bagChips: () => BagModel.instance.getAllBagItemBySubType(PropsDefine.ITEM_TYPE.NationalGowWeaponChip, PropsDefine.ITEM_SUB_TYPE.NationalGodWeaponChip),
@@ -59,3 +59,8 @@ export const nationalGodWeaponHooks: NationalGodWeaponHooks = {
   giftPanel: (kind) => void PlayCommonGiftShopController.instance.reqPlayCommonGiftPanel(kind),
   giftRed: (kind) => PlayCommonGiftModel.instance.getCommonPlayHasFreeGift(kind),
 };
+
+/** Fills the hooks of the national god weapons from their neighbours. */
+export function installNationalGodWeaponPorts(): void {
+  NationalGodWeaponServices.hooks.fill(nationalGodWeaponHooks);
+}

@@ -1,7 +1,7 @@
 /** The rune screens' and the forge compose pages' ports over the bag, the item and skill cells, the unlocks and the player record. */
 import { ConfigManager } from '../core/config/ConfigManager';
-import type { ForgePageHooks } from '../forge/forgehouse/ForgePageServices';
-import type { RuneHooks } from '../forge/rune/RuneServices';
+import { ForgePageServices, type ForgePageHooks } from '../forge/forgehouse/ForgePageServices';
+import { RuneServices, type RuneHooks } from '../forge/rune/RuneServices';
 import { FuncOpenController } from '../mainui/unlock/FuncOpenController';
 import { PropItem } from '../player/cells/PropItem';
 import { PropSkill } from '../player/cells/PropSkill';
@@ -13,7 +13,7 @@ import { KingData } from '../player/record/KingData';
 
 const asItem = (it: unknown): ItemVo | null => (it instanceof ItemVo ? it : null);
 
-export const runeHooks: RuneHooks = {
+const runeHooks: RuneHooks = {
   bagItem: (id) => BagModel.instance.getItemVoById(BagDefine.BAG_TYPE.BAG, id) ?? null,
   bagRunes: () => BagModel.instance.getItemVoListByPacktype(BagDefine.BAG_TYPE.BAG).filter((it) => ConfigManager.instance.getRuneConfig(it.getTID()) !== undefined),
   wornItem: (id) => BagModel.instance.getItemVoById(BagDefine.BAG_TYPE.WAREHOUSE, id) ?? null,
@@ -28,10 +28,20 @@ export const runeHooks: RuneHooks = {
   playerId: () => KingData.instance?.getPlayerId() ?? '',
 };
 
-export const forgePageHooks: ForgePageHooks = {
+const forgePageHooks: ForgePageHooks = {
   itemCell: (host, item, opts) => {
     const vo = item instanceof ItemVo ? item : PropsController.createBaseItemVo({ tid: typeof item === 'number' ? item : item.getTID(), num: opts.num ?? 1 });
     PropItem.createItem(host, vo, opts.num !== undefined, opts.tips === true);
   },
   askFuncOpen: (funcId) => FuncOpenController.instance.isFuncOpen(funcId, true),
 };
+
+/** Fills the hooks of the runes from their neighbours. */
+export function installRunePorts(): void {
+  RuneServices.hooks.fill(runeHooks);
+}
+
+/** Fills the hooks of the forge house's pages from their neighbours. */
+export function installForgePagePorts(): void {
+  ForgePageServices.hooks.fill(forgePageHooks);
+}

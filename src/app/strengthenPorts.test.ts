@@ -3,7 +3,8 @@ import { Button, Node, UITransform } from '../engine';
 import { HeroDemoVo } from '../hero/roster/HeroDemoVo';
 import { setupHeroViews } from '../hero/testKit';
 import { click } from '../ui/tips/tipsTestKit';
-import { strengthenHooks } from './strengthenPorts';
+import { StrengthenServices } from '../recruit/strengthen/StrengthenServices';
+import { installStrengthenPorts } from './strengthenPorts';
 
 beforeEach(async () => {
   await setupHeroViews();
@@ -22,7 +23,8 @@ describe('the get-stronger hero heads', () => {
   ])('%s', (_what, withTap) => {
     const taps: number[] = [];
     const h = host();
-    strengthenHooks.heroCell(h, new HeroDemoVo().initWithTid(12001, 10, 255), true, withTap ? () => taps.push(1) : undefined);
+    installStrengthenPorts();
+    StrengthenServices.hooks.impl.heroCell(h, new HeroDemoVo().initWithTid(12001, 10, 255), true, withTap ? () => taps.push(1) : undefined);
     const cell = h.getChildByName('propHero')!;
     expect(cell.getComponent(Button)!.interactable).toBe(withTap);
     cell.emit(Node.EventType.TOUCH_START);

@@ -9,7 +9,7 @@ import { PropSerectItem } from '../player/cells/PropSecretItem';
 import { PropSkill } from '../player/cells/PropSkill';
 import { BagModel } from '../player/items/BagModel';
 import { PropsController } from '../player/items/PropsController';
-import type { StrengthenHooks } from '../recruit/strengthen/StrengthenServices';
+import { StrengthenServices, type StrengthenHooks } from '../recruit/strengthen/StrengthenServices';
 
 /** The line-up types in type order. */
 const LINEUP_TYPES = Object.keys(FormationTypeData).map(Number).sort((a, b) => a - b);
@@ -25,7 +25,7 @@ function lineupHeroIdOfTid(type: number, tid: number): string {
 }
 
 /** What the get-stronger screens take from the player feature's cells and the formation feature's line-ups. */
-export const strengthenHooks: StrengthenHooks = {
+const strengthenHooks: StrengthenHooks = {
   heroCell: (host, hero, bare, onTap) => {
     const cell = PropHero.createItem(host, { heroVo: hero });
     if (bare) {
@@ -59,3 +59,8 @@ export const strengthenHooks: StrengthenHooks = {
   mainLineupType: () => FormationTypeID.Main,
   heldCount: (tid) => BagModel.instance.getHoldNum(tid),
 };
+
+/** Fills the hooks of the get-stronger screens from their neighbours. */
+export function installStrengthenPorts(): void {
+  StrengthenServices.hooks.fill(strengthenHooks);
+}

@@ -7,7 +7,7 @@ import { HeroVo } from '../hero/roster/HeroVo';
 import { FuncOpenController } from '../mainui/unlock/FuncOpenController';
 import { FuncOpenDefine } from '../mainui/unlock/FuncOpenDefine';
 import { PropHero } from '../player/cells/PropHero';
-import type { VideoFighter, VideoHooks } from '../social/video/VideoServices';
+import { VideoServices, type VideoFighter, type VideoHooks } from '../social/video/VideoServices';
 import { ShareDefine } from '../platform/share/ShareDefine';
 import { UIManager } from '../ui/UIManager';
 
@@ -19,7 +19,7 @@ import { VideoController } from '../social/video/VideoController';
 import { VideoVo } from '../social/video/VideoVo';
 import { wireRecord } from '../core/codec/wireValue';
 
-export const videoHooks: VideoHooks = {
+const videoHooks: VideoHooks = {
   fighterOf: (element) => {
     const vo = new HeroBattleVo().parseServerData(wireRecord(element) ?? {});
     return {
@@ -68,4 +68,9 @@ export function harmRecordOf(item: unknown): BattleHarmTeamRecord | null {
 export function installBattleStatsPorts(): void {
   BattleStatsServices.reqTeamVideoDetailList.fill((funType, battleNum) => { VideoController.instance.reqTeamVideoDetailList(funType, battleNum); });
   BattleStatsServices.teamRecordOf.fill(harmRecordOf);
+}
+
+/** Fills the hooks of the replays from their neighbours. */
+export function installVideoPorts(): void {
+  VideoServices.hooks.fill(videoHooks);
 }

@@ -36,9 +36,9 @@ export function installVipPorts(): void {
   OnHookServices.fastFightPrivilegeEnd.fill(fastFightPrivilegeEnd);
   MainUIActivityView.weekGiftTab.fill(() => VipModel.instance.getViewTabIndexByLinkId(LinkId.WeekGift));
   // the charge icon's red dot reads the VIP red flags and the free level gift
-  MainUIFuncData.sources = {
-    ...MainUIFuncData.sources,
+  MainUIFuncData.sources.fill({
+    ...MainUIFuncData.sources.impl,
     vipRedFlag: (key) => VipModel.instance.getRedFlag(key),
     vipHasFreeGift: () => VipModel.instance.hasFreeGiftBuy(),
-  };
+  });
 }

@@ -24,8 +24,8 @@ export function installWjArenaPorts(): void {
     vo.parseServerData(rec);
     return vo;
   });
-  // the ring-arena shop is not in the game yet
-  WjArenaPorts.openShop.fill(() => TipsController.instance.showTips('敬请期待'));
+  // the ring-arena shop is not in the game yet: its button says so
+  WjArenaPorts.openShop.fillStandIn(() => TipsController.instance.showTips('敬请期待'));
   const m = (): WjArenaModel => WjArenaModel.instance;
   HeroLinkPorts.ringArena.fill({ isMaster: (heroId) => m().isMaster(heroId), isStateOpen: () => m().isStateOpen });
   HeroSkillLineups.source.fill({ isMasterOrInChallgerIng: (heroId, battleType) => m().isMasterOrInChallgerIng(String(heroId), battleType) });

@@ -1,6 +1,6 @@
 /** The formation stones' ports over the bag and the player record, and the hero record's formation-stone checks. */
 import { ZhenFaModel } from '../forge/zhenfa/ZhenFaModel';
-import type { ZhenFaHooks, ZhenFaItem } from '../forge/zhenfa/ZhenFaServices';
+import { ZhenFaServices, type ZhenFaHooks, type ZhenFaItem } from '../forge/zhenfa/ZhenFaServices';
 import type { HeroGodEquipSource } from '../hero/roster/HeroGearRules';
 import type { HeroVo } from '../hero/roster/HeroVo';
 import { ConfigManager } from '../core/config/ConfigManager';
@@ -19,7 +19,7 @@ import { TipsController } from '../ui/tips/TipsController';
 
 const model = (): ZhenFaModel => ZhenFaModel.instance;
 
-export const zhenfaHooks: ZhenFaHooks = {
+const zhenfaHooks: ZhenFaHooks = {
   // only items with a stone row are formation stones
   stones: (pack) => BagModel.instance.getAllItemBySubType(pack, PropsDefine.ITEM_TYPE.EQUIP_UP).filter((it) => model().cfgOf(it.getTID()) !== undefined),
   stoneById: (pack, id) => BagModel.instance.getItemVoById(pack, id) ?? null,
@@ -90,3 +90,7 @@ export function zhenfaAttr(hero: HeroVo): Record<number, number> {
   return Object.fromEntries(model().getGodEquipVoByHero(hero));
 }
 
+/** Fills the hooks of the formation stones from their neighbours. */
+export function installZhenfaPorts(): void {
+  ZhenFaServices.hooks.fill(zhenfaHooks);
+}

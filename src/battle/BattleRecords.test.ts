@@ -11,7 +11,7 @@ import { BattleHurtVo } from './BattleHurtVo';
 import { BattleServices } from './BattleServices';
 import { BattleVo } from './BattleVo';
 import { HeroBattleVo } from './HeroBattleVo';
-import { installBattle } from './installBattle';
+import { installBattlePorts } from '../app/battlePorts';
 import { Preloader } from '../core/startup/Preloader';
 import { SkillDisplayCatalogue, getSkillDisplay } from './skilldisplay/SkillDisplayCatalogue';
 import { SkillDisplayExporter } from './skilldisplay/SkillDisplayExporter';
@@ -70,7 +70,7 @@ describe('battle defines', () => {
   });
 
   it('the time scale stays within the speed table, and start-up preloads read the battle speed and effect names', () => {
-    installBattle();
+    installBattlePorts();
     GameData.instance.setGameTimeScale(9);
     expect(GameData.instance.getTimeScale()).toBe(BattleDefine.getMaxTimeScale());
     expect(Preloader.battleSpeedLookup.impl(5)?.showEffect).toBe(0);
@@ -353,9 +353,9 @@ describe('skill display record, registry and catalogue', () => {
     expect(SkillDisplayExporter.batchGenerateSkillDisplayFiles([new SkillDisplayVO(), new SkillDisplayVO()], ['a'])).toBe(0);
     expect(io.logs).toContain('SkillDisplayVO 数组与类名数组长度不匹配');
     const files: string[] = [];
-    SkillDisplayExporter.fileWriter = (folder, name, text) => { files.push(`${folder}/${name}:${JSON.parse(text).ID}`); return `${folder}/${name}`; };
+    SkillDisplayExporter.fileWriter.fill((folder, name, text) => { files.push(`${folder}/${name}:${JSON.parse(text).ID}`); return `${folder}/${name}`; });
     expect(SkillDisplayExporter.generateSkillDisplayFile(new SkillDisplayVO(), 'skill_display_40801')).toBe(true);
-    SkillDisplayExporter.fileWriter = null;
+    SkillDisplayExporter.fileWriter.reset();
     expect(files).toEqual(['assets/config/skill_display/skill_display_40801.json:40801']);
     expect(SkillDisplayExporter.generateSkillDisplayFile(new SkillDisplayVO(), 'y')).toBe(false);
   });

@@ -18,7 +18,7 @@ export class BattleRoad {
   /** The pass-defence mode is told that watching a replay ended. */
   static readonly guardJianGeWatchOver = new Port<() => void>('BattleRoad.guardJianGeWatchOver', () => {}, 'the pass-defence mode');
   /** The idle campaign's boss-coming notice: runs the callback after the given seconds. */
-  static readonly openBossComingView = new Port<((callback: () => void, seconds: number) => void) | null>('BattleRoad.openBossComingView', null, "the idle campaign's boss-coming notice");
+  static readonly openBossComingView = new Port<((callback: () => void, seconds: number) => void) | null>('BattleRoad.openBossComingView', null, "the idle campaign's boss-coming notice (the campaign has no such view)");
   /**
    * Modes that reopen their own screen after a fight (tower, hell tower, eight gates, Jz arena, famous hero war,
    * guild dungeon, the totem bosses): each registers its reopening under its battle type when it is built.

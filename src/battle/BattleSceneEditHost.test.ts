@@ -12,7 +12,7 @@ import type { BattleScene2D } from './BattleScene2D';
 import { FightPlayerUtil } from './FightPlayerUtil';
 import { BattleSceneEditHost } from './BattleSceneEditHost';
 import { BattleSceneModel } from './BattleSceneModel';
-import { installBattle } from './installBattle';
+import { installBattlePorts } from '../app/battlePorts';
 import { SkillEditPreview } from './skilldisplay/editor/SkillEditPreview';
 import type { SkillEditView } from './skilldisplay/editor/SkillEditView';
 
@@ -46,8 +46,8 @@ async function openEditor(): Promise<SkillEditView> {
 }
 
 describe('the skill editor previews on the battle scene', () => {
-  it('installBattle puts the battle scene behind the editor: Create shows the trial fight on the scene', async () => {
-    installBattle();
+  it('the battle ports put the battle scene behind the editor: Create shows the trial fight on the scene', async () => {
+    installBattlePorts();
     expect(SkillEditPreview.host).toBeInstanceOf(BattleSceneEditHost);
     const ed = await openEditor();
     ed.onCreate();

@@ -77,5 +77,5 @@ export class BattleSceneHooks {
    * The pop-up view classes a fight of that type keeps open when it starts; every other pop-up closes (the
    * screen the fight was started from comes back by the return road). The modes that keep some set their own.
    */
-  static readonly keptAtStart = new Port<(battleType: number) => readonly Function[]>('BattleSceneHooks.keptAtStart', () => [], 'the modes that keep their pop-ups');
+  static readonly keptAtStart = new Port<(battleType: number) => readonly Function[]>('BattleSceneHooks.keptAtStart', () => [], 'a mode that keeps its pop-ups through a fight (none does)');
 }

@@ -143,7 +143,7 @@ export class BattleServices {
   static readonly hasGuild = new Port<() => boolean>('BattleServices.hasGuild', () => false, 'the guild feature');
 
   /** The round limit of a battle type. */
-  static readonly getMaxRounds = new Port<(battleType: number) => number>('BattleServices.getMaxRounds', () => 30, 'the battle balance rules');
+  static readonly getMaxRounds = new Port<(battleType: number) => number>('BattleServices.getMaxRounds', () => 30, 'the battle balance rules (no balance table in this build: 30 rounds)');
 
   /** The pause in seconds between two rounds. */
   static roundBlankTime = 0.5;

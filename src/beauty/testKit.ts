@@ -8,8 +8,7 @@ import { Int16 } from '../core/codec/Int16';
 import { Int8 } from '../core/codec/Int8';
 import { setupPlayer } from '../player/items/testKit';
 import { readConfigTable } from '../../devserver/configTables';
-import { beautyHooks } from '../app/beautyPorts';
-import { BeautyServices } from './BeautyServices';
+import { installBeautyPorts } from '../app/beautyPorts';
 
 const table = (name: string): Record<string, Record<string, unknown>> => readConfigTable<Record<string, Record<string, unknown>>>(name);
 
@@ -21,7 +20,7 @@ export const BEAUTY_TABLES = [
 export async function setupBeauty(opts: { level?: number; diamond?: number } = {}): Promise<Harness> {
   const h = await setupPlayer({ diamond: opts.diamond ?? 0, level: opts.level ?? 20 });
   for (const t of BEAUTY_TABLES) ConfigManager.instance.updateConfig(t, table(t));
-  BeautyServices.hooks.fill(beautyHooks);
+  installBeautyPorts();
   return h;
 }
 

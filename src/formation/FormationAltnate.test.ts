@@ -96,12 +96,12 @@ describe('the substitute picker', () => {
     pick(p, '7');
     expect(io.tips).toEqual(['#22802']);
     expect(p.copy!.getHeroByPos(ALT)?.getId()).toBe('4');
-    ImperialBinding.source = {
+    ImperialBinding.source.fill({
       getHeroBindLocation: (id) => (id === '5' ? { tab: 2, pos: 1 } : null),
       getHeroBindLocationInTab: (tab, id) => (tab === 2 && (id === '1' || id === '5') ? { pos: id === '1' ? 2 : 1 } : null),
       buildUnbindHeroParamsListByHeroIds: () => [],
       sendBindHero: () => true,
-    };
+    });
     pick(p, '5');
     expect(io.tips).toEqual(['#22802', TXT_UNBIND_SAME_TEAM]);
     expect(p.copy!.getHeroByPos(ALT)?.getId()).toBe('4');

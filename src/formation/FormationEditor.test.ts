@@ -56,7 +56,7 @@ function editor(placed: Array<[number, string]> = [], type: number = FormationTy
 /** Heroes bound per imperial tab: tab -> hero id -> field. */
 function bindings(tabs: Record<number, Record<string, number>>): { sent: Array<[number, Array<{ pos: number; heroId: string }>]> } {
   const out = { sent: [] as Array<[number, Array<{ pos: number; heroId: string }>]> };
-  ImperialBinding.source = {
+  ImperialBinding.source.fill({
     getHeroBindLocation: (id) => {
       for (const [tab, m] of Object.entries(tabs)) if (m[id]) return { tab: Number(tab), pos: m[id]! };
       return null;
@@ -67,7 +67,7 @@ function bindings(tabs: Record<number, Record<string, number>>): { sent: Array<[
       out.sent.push([tab, list]);
       return true;
     },
-  };
+  });
   return out;
 }
 

@@ -419,7 +419,7 @@ export class FormationEditor {
   }
 
   sendNextOneKeyImperialUnbindRequest(): void {
-    const imp = ImperialBinding.source;
+    const imp = ImperialBinding.source.impl;
     for (;;) {
       const front = this._pendingImperialOneKeyConflictQueue[0];
       if (!front) {
@@ -441,7 +441,7 @@ export class FormationEditor {
   }
 
   onImperialArtifactInfoUpdate(): void {
-    const imp = ImperialBinding.source;
+    const imp = ImperialBinding.source.impl;
     const queue = this._pendingImperialOneKeyConflictQueue;
     if (queue.length > 0) {
       const front = queue[0]!;
@@ -463,7 +463,7 @@ export class FormationEditor {
 
   requestUnbindImperialHeroBeforeSelect(heroId: string, tab: number): void {
     if (!heroId || !tab) return;
-    const imp = ImperialBinding.source;
+    const imp = ImperialBinding.source.impl;
     const list = imp.buildUnbindHeroParamsListByHeroIds(tab, [heroId]);
     const pos = imp.getHeroBindLocationInTab(tab, heroId)?.pos ?? 0;
     if (pos === 0 || !list.some((e) => e.pos === pos && e.heroId === '0')) return;
@@ -475,7 +475,7 @@ export class FormationEditor {
   /** Tab in which the hero is bound together with a hero of the line-up (not the substitute); 0 for none. */
   getImperialConflictTabWithSelectedHeroes(heroId: string): number {
     const vo = this.curModifyInfoVo;
-    const imp = ImperialBinding.source;
+    const imp = ImperialBinding.source.impl;
     const loc = imp.getHeroBindLocation(heroId);
     if (!vo || !loc || loc.tab <= 0) return 0;
     for (const [pos, h] of vo.getSelectHeroMap()) {

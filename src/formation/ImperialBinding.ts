@@ -1,3 +1,4 @@
+import { Port } from '../core/ports/Port';
 /** Heroes of one imperial tab that a fill would place together with a bound hero. */
 export interface ImperialConflictEntry {
   tab: number;
@@ -25,9 +26,9 @@ const NONE: ImperialBindingSource = {
 
 /** The binding source the imperial artifacts install; until then no hero is bound. */
 export class ImperialBinding {
-  static source: ImperialBindingSource = NONE;
+  static readonly source = new Port<ImperialBindingSource>('ImperialBinding.source', NONE, 'the imperial artifacts');
 
   static reset(): void {
-    ImperialBinding.source = NONE;
+    ImperialBinding.source.reset();
   }
 }

@@ -24,7 +24,7 @@ let qg: FakeMiniHost;
 let claims: number;
 let claimed: boolean;
 let canSend: boolean;
-const saved = AddDestop.service;
+const saved = AddDestop.service.impl;
 
 beforeEach(async () => {
   h = await uiHarness();
@@ -39,13 +39,13 @@ beforeEach(async () => {
   claims = 0;
   claimed = false;
   canSend = true;
-  AddDestop.service = {
+  AddDestop.service.fill({
     claim: () => { claims++; return canSend; },
     isClaimed: () => claimed,
-  } satisfies DesktopRewardService;
+  } satisfies DesktopRewardService);
 });
 afterEach(() => {
-  AddDestop.service = saved;
+  AddDestop.service.fill(saved);
   removeHostGlobals();
   vi.unstubAllGlobals();
 });

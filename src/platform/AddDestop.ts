@@ -1,3 +1,4 @@
+import { Port } from '../core/ports/Port';
 import { Button, Node, onEngineReset } from '../engine';
 import { ConfigManager } from '../core/config/ConfigManager';
 import { GlobalEvents } from '../core/events/GlobalEvents';
@@ -54,7 +55,7 @@ const bagRewardService: DesktopRewardService = {
 @ui_class('AddDestop', 'ui/huaweiActivity/prefabs/addDestopView', Layers.PopUp)
 export class AddDestop extends BaseView {
   /** The claim's way to the server; tests and the item feature may replace it. */
-  static service: DesktopRewardService = bagRewardService;
+  static readonly service = new Port<DesktopRewardService>('AddDestop.service', bagRewardService, null);
   /** Seconds the button stays locked waiting for the server's answer to a claim. */
   static CLAIM_TIMEOUT_S = 10;
 
@@ -99,7 +100,7 @@ export class AddDestop extends BaseView {
   }
 
   refresh(): void {
-    this.isGet = AddDestop.service.isClaimed();
+    this.isGet = AddDestop.service.impl.isClaimed();
     this.btn_go.active = !this.isGet;
     this.itemDataList = AddDestop.rewardItems();
     void this.content.total(this.itemDataList.length);
@@ -175,7 +176,7 @@ export class AddDestop extends BaseView {
   private _claim(attempt: number): void {
     let sent = false;
     try {
-      sent = AddDestop.service.claim();
+      sent = AddDestop.service.impl.claim();
     } catch (e) {
       LogUtil.error('AddDestop: the claim could not be sent:', e);
     }
@@ -218,6 +219,6 @@ export class AddDestop extends BaseView {
 }
 
 onEngineReset('platform.AddDestop', () => {
-  AddDestop.service = bagRewardService;
+  AddDestop.service.reset();
   AddDestop.CLAIM_TIMEOUT_S = 10;
 });

@@ -13,7 +13,7 @@ export class PlatformStartup {
     StartupServices.replaceConfigByInjectConfig.fill((done) => WebAPIUtils.replaceConfigByInjectConfig(done));
     StartupServices.uploadLoginStepTest.fill((step) => void WebAPIUtils.uploadLoginStepTest(step));
     StartupServices.getHasNewGameDrama.fill(() => WebAPIUtils.getHasNewGameDrama());
-    LoginController.web = WebAPIUtils;
+    LoginController.web.fill(WebAPIUtils);
     GameInit.instance.loginStepReporter = (step) => {
       WebAPIUtils.uploadLoginStep(step).catch((e) => LogUtil.warn('uploadLoginStep failed:', WebAPIUtils.describeFailure(e)));
     };

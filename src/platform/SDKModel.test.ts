@@ -114,7 +114,7 @@ describe('SDKModel login on the web path', () => {
   });
 
   it('takes the login values from the web login provider', () => {
-    SDKModel.webLoginProvider = (done) => done({ sessionId: 's1', userId: 42, extInfo: 'e' });
+    SDKModel.webLoginProvider.fill((done) => done({ sessionId: 's1', userId: 42, extInfo: 'e' }));
     SDKModel.instance.init(() => undefined);
     const ok = vi.fn();
     SDKModel.instance.login(ok, vi.fn(), vi.fn(), null);

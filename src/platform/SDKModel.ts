@@ -89,11 +89,11 @@ export class SDKModel extends BaseModel {
     SDKModel.hostTable = defaultHostTable();
   }
   /** The web path's SDK login (a page login or the development runner's account); none by default. */
-  static webLoginProvider: WebLoginProvider | null = null;
+  static readonly webLoginProvider = new Port<WebLoginProvider | null>('SDKModel.webLoginProvider', null, null);
   /** The web path's pay sheet (the page's); none by default. */
-  static webPaySheet: WebPaySheetProvider | null = null;
+  static readonly webPaySheet = new Port<WebPaySheetProvider | null>('SDKModel.webPaySheet', null, null);
   /** The host's own rewarded video of the web build (null elsewhere): calls `onWatched` or `onClosed` once. */
-  static webRewardedAd: ((onWatched: () => void, onClosed: () => void) => void) | null = null;
+  static readonly webRewardedAd = new Port<((onWatched: () => void, onClosed: () => void) => void) | null>('SDKModel.webRewardedAd', null, null);
 
   static readonly ALERT_INTERVAL_MS = 10000;
 
@@ -335,7 +335,7 @@ export class SDKModel extends BaseModel {
       }
       return;
     }
-    const provider = SDKModel.webLoginProvider;
+    const provider = SDKModel.webLoginProvider.impl;
     if (!provider) {
       LogUtil.error('SDKModel.login: no SDK on this host and no web login; the SDK login fails');
       fail('no SDK');
@@ -480,8 +480,8 @@ export class SDKModel extends BaseModel {
       this._sdk.showOrder(order, (...a: unknown[]) => onSuccess?.(...a), (...a: unknown[]) => onFail?.(...a), (...a: unknown[]) => onExpired?.(...a));
       return;
     }
-    if (this.isWebPath && SDKModel.webPaySheet) {
-      SDKModel.webPaySheet(order, (...a: unknown[]) => onSuccess?.(...a), (...a: unknown[]) => onFail?.(...a), (...a: unknown[]) => onExpired?.(...a));
+    if (this.isWebPath && SDKModel.webPaySheet.impl) {
+      SDKModel.webPaySheet.impl(order, (...a: unknown[]) => onSuccess?.(...a), (...a: unknown[]) => onFail?.(...a), (...a: unknown[]) => onExpired?.(...a));
       return;
     }
     LogUtil.warn('SDKModel.showOrder: no pay sheet on this host');
@@ -612,9 +612,9 @@ export class SDKModel extends BaseModel {
       this._sdk.playAdunit(params);
       return;
     }
-    if (this.isWebPath && SDKModel.webRewardedAd) {
+    if (this.isWebPath && SDKModel.webRewardedAd.impl) {
       const p = params as { successCallBack?: Cb; failedCallBack?: Cb; callbackThis?: unknown };
-      SDKModel.webRewardedAd(() => p.successCallBack?.call(p.callbackThis), () => p.failedCallBack?.call(p.callbackThis));
+      SDKModel.webRewardedAd.impl(() => p.successCallBack?.call(p.callbackThis), () => p.failedCallBack?.call(p.callbackThis));
       return;
     }
     LogUtil.warn('SDKModel.playAdunit: no rewarded video on this host');
@@ -672,7 +672,4 @@ export class SDKModel extends BaseModel {
 
 onEngineReset('platform.SDKModel', () => {
   SDKModel.resetHostTable();
-  SDKModel.webLoginProvider = null;
-  SDKModel.webPaySheet = null;
-  SDKModel.webRewardedAd = null;
 });

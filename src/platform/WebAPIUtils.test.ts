@@ -234,7 +234,7 @@ describe('WebAPIUtils channel configuration and start-up wiring', () => {
     const { LoginController } = await import('./login/LoginController');
     const { GameInit } = await import('../core/startup/GameInit');
     PlatformStartup.wire();
-    expect(LoginController.web).toBe(WebAPIUtils);
+    expect(LoginController.web.impl).toBe(WebAPIUtils);
     const done = vi.fn();
     StartupServices.sdkInit.impl!(done);
     expect(done).toHaveBeenCalledTimes(1);

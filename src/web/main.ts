@@ -76,15 +76,15 @@ function start(): void {
   else LogUtil.log(`[web] account ${account}`);
   // each SDK login asks the local services for a session of the account; a refusal is shown, never replaced
   const sdkLogin = LocalSdkLogin.provider(account, refused);
-  SDKModel.webLoginProvider = (done) => sdkLogin((values, why) => {
+  SDKModel.webLoginProvider.fill((done) => sdkLogin((values, why) => {
     if (!values) showError('SDK login', why ?? 'refused');
     done(values, why);
-  });
+  }));
 
   // orders are paid on the host's own sheet, through the local pay service
-  SDKModel.webPaySheet = LocalPaySheet.provider();
+  SDKModel.webPaySheet.fill(LocalPaySheet.provider());
   // rewarded videos play on the host's own sheet
-  SDKModel.webRewardedAd = (onWatched, onClosed) => WebAdSheet.show((c) => (c === 'watched' ? onWatched() : onClosed()));
+  SDKModel.webRewardedAd.fill((onWatched, onClosed) => WebAdSheet.show((c) => (c === 'watched' ? onWatched() : onClosed())));
 
   const el = document.getElementById('game') as HTMLCanvasElement | null;
   if (!el) throw new Error('the page has no canvas "#game"');

@@ -5,7 +5,7 @@ import { HttpAssetSource, HttpError, assetManager, director, installBrowserPlatf
 import '../app/installUIFeatures';
 import '../app/ViewIndex';
 import { installPorts } from '../app/installPorts';
-import { installBattle } from '../battle/installBattle';
+import { installBattlePorts } from '../app/battlePorts';
 import { FightReplayStage, type DisplayCallTrace, type FightReplayRecord } from '../battle/replay/FightReplayStage';
 import type { FrameTrace } from '../battle/replay/FightTraceRecorder';
 
@@ -44,7 +44,7 @@ async function boot(): Promise<FightReplayStage> {
     fetchText: async (url) => (await fetched(url)).text(),
     fetchBytes: async (url) => new Uint8Array(await (await fetched(url)).arrayBuffer()),
   }));
-  installBattle();
+  installBattlePorts();
   installPorts();
   return FightReplayStage.boot(scene, { step: (dt) => director.step(dt), settle: waitReads });
 }

@@ -66,13 +66,13 @@ describe('login road end to end', () => {
   }, 30_000);
 
   it.each([
-    ['a made-up session id', (done: Parameters<NonNullable<typeof SDKModel.webLoginProvider>>[0]) => done({ sessionId: 'forged-session', userId: player.account, extInfo: '' })],
-    ['the session id of another account', (done: Parameters<NonNullable<typeof SDKModel.webLoginProvider>>[0]) =>
+    ['a made-up session id', (done: Parameters<NonNullable<typeof SDKModel.webLoginProvider.impl>>[0]) => done({ sessionId: 'forged-session', userId: player.account, extInfo: '' })],
+    ['the session id of another account', (done: Parameters<NonNullable<typeof SDKModel.webLoginProvider.impl>>[0]) =>
       LocalSdkLogin.provider('dev_someone_else')((v) => done(v && { ...v, userId: player.account }))],
   ])('the web login refuses %s and the road stops before the game server', async (_what, provider) => {
     const dev = services();
     LoginController.instance.backToLogin();
-    SDKModel.webLoginProvider = provider;
+    SDKModel.webLoginProvider.fill(provider);
     const loading = LoginController.loading();
     loading.message = '';
     const before = dev.records.requests.length;

@@ -35,5 +35,5 @@ export class WjArenaPorts {
   /** A task record from its wire record. */
   static readonly taskOf = new Port<(rec: Record<string, unknown>) => WjArenaTask>('WjArenaPorts.taskOf', plainTask, 'the task model');
   /** The ring-arena shop (paid in ring-arena coins). */
-  static readonly openShop = new Port<() => void>('WjArenaPorts.openShop', () => {}, 'the shops');
+  static readonly openShop = new Port<() => void>('WjArenaPorts.openShop', () => {}, "the ring-arena shop (not in the game yet; its button says so)");
 }

@@ -28,13 +28,13 @@ export class BattleHudServices {
   /** Whether the player ever paid (lifts the level rule of skipping): the player record's paid amount. */
   static readonly chargeNum = new Port<() => number>('BattleHudServices.chargeNum', () => Number(KingData.instance?.chargeNum ?? 0) || 0, null);
   /** Whether the player has a newly changed speed right not seen yet. */
-  static readonly isSpeedChange = new Port<() => boolean>('BattleHudServices.isSpeedChange', () => false, 'the speed-right feature');
+  static readonly isSpeedChange = new Port<() => boolean>('BattleHudServices.isSpeedChange', () => false, 'the speed-right notice (no request reports the new speed right seen)');
   /** Reports the speed right seen. */
-  static readonly reqChangeSpeedHit = new Port<() => void>('BattleHudServices.reqChangeSpeedHit', () => undefined, 'the speed-right feature');
+  static readonly reqChangeSpeedHit = new Port<() => void>('BattleHudServices.reqChangeSpeedHit', () => undefined, 'the speed-right notice (the protocol has no request reporting it seen)');
   /** The level of the player's current idle-campaign stage, 0 without one. */
   static readonly stageLevel = new Port<() => number>('BattleHudServices.stageLevel', () => 0, 'the idle campaign');
   /** The first round of a battle type's balance rule, 0 when it has none. */
-  static readonly balanceStartRound = new Port<(battleType: number) => number>('BattleHudServices.balanceStartRound', () => 0, 'the battle balance rules');
+  static readonly balanceStartRound = new Port<(battleType: number) => number>('BattleHudServices.balanceStartRound', () => 0, 'the battle balance rules (no balance table in this build)');
   /** The name of a country-war building. */
   static readonly warBuildingName = new Port<(buildingId: string) => string>('BattleHudServices.warBuildingName', (id) => id, 'the country war');
   /** Opens the tips of a skill shown in a side's skill order panel. */

@@ -31,10 +31,10 @@ beforeEach(() => {
   errors = [];
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation((...a: unknown[]) => { errors.push(a.map(String).join(' ')); });
-  SkillDisplayExporter.fileWriter = fsWriter;
+  SkillDisplayExporter.fileWriter.fill(fsWriter);
 });
 afterEach(() => {
-  SkillDisplayExporter.fileWriter = null;
+  SkillDisplayExporter.fileWriter.reset();
   vi.restoreAllMocks();
   rmSync(root, { recursive: true, force: true });
 });
@@ -71,7 +71,7 @@ describe('record files are written only into the chosen folder, under the record
   });
 
   it('without a browser or a file writer nothing is written and the result is false', () => {
-    SkillDisplayExporter.fileWriter = null;
+    SkillDisplayExporter.fileWriter.reset();
     expect(SkillDisplayExporter.generateSkillDisplayFile(record(7), 'skill_display_7', folder)).toBe(false);
     expect(errors.join('\n')).toContain('无法确定运行环境，无法生成文件');
   });

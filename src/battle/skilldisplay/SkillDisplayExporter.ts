@@ -1,3 +1,4 @@
+import { Port } from '../../core/ports/Port';
 import { LogUtil } from '../../core/log/LogUtil';
 import type { SkillStartEffect } from './SkillDisplayTypes';
 import type { SkillDisplayVO } from './SkillDisplayVO';
@@ -26,7 +27,7 @@ export class SkillDisplayExporter {
   static readonly DEFAULT_FOLDER = 'assets/config/skill_display';
   static readonly FILE_EXTENSION = '.json';
   static readonly CLASS_PREFIX = 'skill_display_';
-  static fileWriter: SkillDisplayFileWriter | null = null;
+  static readonly fileWriter = new Port<SkillDisplayFileWriter | null>('SkillDisplayExporter.fileWriter', null, null);
 
   /** The record file's text: the record's fields in declaration order as JSON. */
   static generateFileContent(record: SkillDisplayVO, className: string): string {
@@ -65,8 +66,8 @@ export class SkillDisplayExporter {
         LogUtil.log(`成功生成 ${className} 文件并开始下载`);
         return true;
       }
-      if (SkillDisplayExporter.fileWriter) {
-        const path = SkillDisplayExporter.fileWriter(folder, fileName, text);
+      if (SkillDisplayExporter.fileWriter.impl) {
+        const path = SkillDisplayExporter.fileWriter.impl(folder, fileName, text);
         LogUtil.log(`成功生成文件: ${path}`);
         return true;
       }

@@ -6,7 +6,7 @@ import { UIManager } from '../../ui/UIManager';
 import { BeautyDefine } from '../BeautyDefine';
 import { BeautyModel } from '../BeautyModel';
 import { BeautyServices, type BeautyGuide } from '../BeautyServices';
-import { beautyHooks } from '../../app/beautyPorts';
+import { installBeautyPorts } from '../../app/beautyPorts';
 import { setupBeauty } from '../testKit';
 import type { BeautyListView } from './BeautyListView';
 import './BeautyListView';
@@ -41,7 +41,8 @@ describe('the beauty tutorial on the list page', () => {
     ['another tutorial is left alone', false, 3, true, []],
   ])('%s', async (_t, running, step, withHire, want) => {
     const f = fakeGuide(running, step);
-    BeautyServices.hooks.fill({ ...beautyHooks, guide: () => f.guide });
+    installBeautyPorts();
+    BeautyServices.hooks.fill({ guide: () => f.guide });
     if (!withHire) ConfigManager.instance.updateConfig('system_param', { [BeautyDefine.Param.HireBeauty]: { id: BeautyDefine.Param.HireBeauty, value: -1 } });
     const v = await openView<BeautyListView>(h, 'BeautyListView');
     v.updateBeautyList();
@@ -52,7 +53,8 @@ describe('the beauty tutorial on the list page', () => {
 
   it('a tap on the pointed button advances the step, hires, closes the hand and looks for the next tutorial', async () => {
     const f = fakeGuide(true, 3);
-    BeautyServices.hooks.fill({ ...beautyHooks, guide: () => f.guide });
+    installBeautyPorts();
+    BeautyServices.hooks.fill({ guide: () => f.guide });
     const open = vi.spyOn(UIManager.instance, 'openUIByName');
     const v = await openView<BeautyListView>(h, 'BeautyListView');
     v.updateBeautyList();

@@ -53,7 +53,7 @@ export class ChannelConfigOverlay {
   static readonly CHANNEL_FILE = 'db://assets/update_ignore/channels';
 
   /** The build's version licence (a text id or a text), stored as `replaceLicense` when the channel gives none. */
-  static readonly versionLicence = new Port<(() => number | string | null | undefined) | null>('ChannelConfigOverlay.versionLicence', null, "the host's version licence");
+  static readonly versionLicence = new Port<(() => number | string | null | undefined) | null>('ChannelConfigOverlay.versionLicence', null, "the host's version licence (no host gives one)");
 
   /**
    * Replaces the settings from a channel record and gives the replaced paths. Each replacement is logged as

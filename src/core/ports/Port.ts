@@ -39,6 +39,15 @@ export class Port<T> {
     this._filled = true;
   }
 
+  /**
+   * A stand-in while the neighbour is missing (a "not yet open" toast): callers get it, but the port still
+   * counts as on its default and is reported until a real `fill`.
+   */
+  fillStandIn(impl: T): void {
+    this._impl = impl;
+    this._filled = false;
+  }
+
   /** Back to the default. */
   reset(): void {
     this._impl = this.fallback;

@@ -38,6 +38,14 @@ describe('ports', () => {
     expect(table.impl(3)).toBe(0);
   });
 
+  it('a stand-in answers callers but leaves the port listed until a real fill', () => {
+    Harness.create();
+    lead.fillStandIn(() => 'not yet');
+    expect([lead.impl(1), lead.isDefault, mine().includes('PortsTest.lead: on its default until the host facade')]).toEqual(['not yet', true, true]);
+    lead.fill(() => 'open');
+    expect([lead.impl(1), lead.isDefault]).toEqual(['open', false]);
+  });
+
   it('every new harness puts every port back on its default', () => {
     lead.fill(() => 'filled');
     hooks.fill({ open: () => 'open' });

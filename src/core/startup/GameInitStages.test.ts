@@ -349,15 +349,15 @@ describe('Preloader', () => {
   it('line-up icons: the 4 heroes and at most 6 offered others', async () => {
     Harness.create();
     const paths: string[] = [];
-    const loader = Preloader.loader;
-    Preloader.loader = async (p) => (paths.push(p), null);
+    const loader = Preloader.loader.impl;
+    Preloader.loader.fill(async (p) => (paths.push(p), null));
     Preloader.formationLookup.fill(() => [1, 2, 3, 4]);
     Preloader.formationOfferedHeroes.fill(() => [2, 5, 6, 7, 8, 9, 10, 11, 12, 13]);
     Preloader.heroIconLookup.fill((id) => 'h' + id);
     try {
       await Preloader.preloadFormationHeroSpriteFrame(1);
     } finally {
-      Preloader.loader = loader;
+      Preloader.loader.fill(loader);
       Preloader.formationLookup.fill(() => null);
     }
     expect(paths.length).toBe(10);
@@ -368,13 +368,13 @@ describe('Preloader', () => {
   it('an effect switched off at the battle speed loads nothing and completes', async () => {
     Harness.create();
     const paths: string[] = [];
-    const loader = Preloader.loader;
-    Preloader.loader = async (p) => (paths.push(p), null);
+    const loader = Preloader.loader.impl;
+    Preloader.loader.fill(async (p) => (paths.push(p), null));
     Preloader.battleSpeedLookup.fill(() => ({ showEffect: 0 }));
     try {
       await Preloader.preloadEffect(7, true);
     } finally {
-      Preloader.loader = loader;
+      Preloader.loader.fill(loader);
       Preloader.battleSpeedLookup.fill(() => undefined);
     }
     expect(paths).toEqual([]);

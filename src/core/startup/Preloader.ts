@@ -100,7 +100,7 @@ export class Preloader {
   static readonly heroIconLookup = new Port<(id: string) => string | null>('Preloader.heroIconLookup', () => null, 'the hero feature');
 
   /** Loader of every preload (tests replace it). */
-  static loader: Loader = proxyLoad;
+  static readonly loader = new Port<Loader>('Preloader.loader', proxyLoad, null);
 
   static getNeedPreload(): boolean {
     return Preloader.needPreload;
@@ -265,7 +265,7 @@ export class Preloader {
   }
 
   private static async _load(path: string, type: AssetClass<Asset> | null): Promise<void> {
-    const err = await Preloader.loader(path, type);
+    const err = await Preloader.loader.impl(path, type);
     if (err) LogUtil.warn(`[Preloader] ${path} not preloaded: ${err.message}`);
   }
 }

@@ -32,7 +32,7 @@ export class StartupServices {
   /** Web and mini-game builds: the page's channel object over `Config`; `done` comes once. */
   static readonly replaceConfigByInjectConfig = new Port<(done: () => void) => void>('StartupServices.replaceConfigByInjectConfig', (done) => ChannelConfigOverlay.replaceConfigByInjectConfig(done), null);
   /** Per-channel adjustments after the channel configuration. */
-  static readonly tryReplaceChannelConfig = new Port<() => void>('StartupServices.tryReplaceChannelConfig', () => {}, 'the per-channel adjustments of the channel feature');
+  static readonly tryReplaceChannelConfig = new Port<() => void>('StartupServices.tryReplaceChannelConfig', () => {}, 'the per-channel adjustments of the channel feature (no channel has any)');
   /** Initialises the host facade; start-up waits for `done`. */
   static readonly sdkInit = new Port<((done: () => void) => void) | null>('StartupServices.sdkInit', null, 'the login and host wiring of start-up');
   /** Creates `DebugController` (the debug tools). */
@@ -44,7 +44,7 @@ export class StartupServices {
   /** The recommended-server answer held by `LoginModel`, null before it or without one. */
   static readonly recommendServerAnswer = new Port<() => RecommendServerAnswer | null>('StartupServices.recommendServerAnswer', () => null, 'the login and host wiring of start-up');
   /** Whether this build is a substitute package. */
-  static readonly isVestPack = new Port<() => boolean>('StartupServices.isVestPack', () => false, 'the substitute-package feature');
+  static readonly isVestPack = new Port<() => boolean>('StartupServices.isVestPack', () => false, 'the substitute-package switch (this build is no substitute package)');
   /** Opens the substitute game inside the given layer node. */
   static readonly openVestGame = new Port<((layer: Node) => void) | null>('StartupServices.openVestGame', null, 'the substitute-package feature');
   /** Creates `ConfigHotUpdateController` and gives it; null when the table update is not in this build. */

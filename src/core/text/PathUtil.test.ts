@@ -8,7 +8,7 @@ import { UrlUtil } from './UrlUtil';
 const R = 'db://assets/';
 
 afterEach(() => {
-  PathUtil.activityDefs = {};
+  PathUtil.activityDefs.reset();
   ConfigManager._resetForEngine();
   sys.configure({ platform: Platform.NODE });
 });
@@ -63,7 +63,7 @@ describe('PathUtil', () => {
     ['the second nine-palace activity', 3051, false, '3050'],
     ['its own icon', 555, false, '555'],
   ])('tab icon: %s', (_n, id, selected, file) => {
-    PathUtil.activityDefs = defs;
+    PathUtil.activityDefs.fill(defs);
     expect(PathUtil.getActivityTabIcon(id, selected)).toBe(`${R}icons/activity_tab_icon/${file}`);
   });
 
@@ -75,7 +75,7 @@ describe('PathUtil', () => {
     ['KingRoad by type', 45, 0, PathUtil.getNewCommonIcon('common_bg_baise')],
     ['by type', 12, 0, `${R}icons/activity_bg/12`],
   ])('page background: %s', (_n, type, id, path) => {
-    PathUtil.activityDefs = defs;
+    PathUtil.activityDefs.fill(defs);
     expect(PathUtil.getActivityBgIcon(type, id)).toBe(path);
   });
 

@@ -1,3 +1,4 @@
+import { Port } from '../ports/Port';
 import { Platform, sys } from '../../engine';
 import { ConfigManager } from '../config/ConfigManager';
 import { UrlUtil } from './UrlUtil';
@@ -29,7 +30,7 @@ type Name = string | number;
 export class PathUtil {
   static readonly ROOT = UrlUtil.ASSETS_PREFIX;
 
-  static activityDefs: ActivityPathDefs = {};
+  static readonly activityDefs = new Port<ActivityPathDefs>('PathUtil.activityDefs', {}, 'the activity feature');
 
   // ---------- shared pictures ----------
 
@@ -105,7 +106,7 @@ export class PathUtil {
 
   /** The tab icon of an activity, "_1" for the selected state; related activities share one icon. */
   static getActivityTabIcon(activityId: number, selected: boolean): string {
-    const defs = PathUtil.activityDefs;
+    const defs = PathUtil.activityDefs.impl;
     let id = defs.ActivityReuseTabIconID?.[activityId] ?? activityId;
     if (id >= 101 && id <= 104) id = 101;
     else if (id >= 709 && id <= 711) id = 709;
@@ -115,7 +116,7 @@ export class PathUtil {
 
   /** The page background of an activity: by id when one is given, else by activity type. */
   static getActivityBgIcon(type: number | string, activityId = 0): string {
-    const defs = PathUtil.activityDefs;
+    const defs = PathUtil.activityDefs.impl;
     if (activityId !== 0) {
       if (defs.WuShengAdvent !== undefined && activityId === defs.WuShengAdvent) return PathUtil.getNewCommonIcon('common_bg_baise');
       if (defs.WeekGift !== undefined && activityId === defs.WeekGift) return `${PathUtil.ROOT}icons/activity_bg/1001`;

@@ -8,10 +8,9 @@ import { Int16 } from '../../core/codec/Int16';
 import { Int8 } from '../../core/codec/Int8';
 import { CommonTaskInfoSocketVo, M_DRAGON_COMPASS_INFO, M_DRAGON_INFO } from '../../protocol';
 import { setupPlayer } from '../../player/items/testKit';
-import { dragonHooks } from '../../app/dragonPorts';
+import { installDragonPorts } from '../../app/dragonPorts';
 import { readConfigTable } from '../../../devserver/configTables';
 import { DragonModel } from './DragonModel';
-import { DragonServices } from './DragonServices';
 
 export const DRAGON_TABLES = [
   'dragon_config', 'dragon_ball_config', 'dragon_bless_config', 'seek_dragon_speed_config', 'seek_dragon_weight_config',
@@ -21,7 +20,7 @@ export const DRAGON_TABLES = [
 export async function setupDragon(): Promise<Harness> {
   const h = await setupPlayer({ diamond: 1000, level: 20 });
   for (const t of DRAGON_TABLES) ConfigManager.instance.updateConfig(t, readConfigTable(t));
-  DragonServices.hooks.fill(dragonHooks);
+  installDragonPorts();
   DragonModel.instance.resetData();
   return h;
 }

@@ -5,7 +5,7 @@ import { vi } from 'vitest';
 import { readConfigTable } from '../../../devserver/configTables';
 import { fillConfig } from '../../../test/kits/model/configTables';
 import { onWire } from '../../../test/kits/model/hero';
-import { imperialHooks } from '../../app/imperialPorts';
+import { installImperialPorts } from '../../app/imperialPorts';
 import { GameData } from '../../core/GameData';
 import { FormationModel } from '../../formation/FormationModel';
 import { setupHeroViews, type HeroViewsKit } from '../../hero/testKit';
@@ -64,7 +64,7 @@ export async function setupImperial(): Promise<ImperialKit> {
   const k = await setupHeroViews();
   loadImperialTables();
   GameData.instance.setOpenTime(GameData.instance.getServerTime() - 5 * 86400);
-  ImperialArtifactServices.hooks.fill(imperialHooks);
+  installImperialPorts();
   vi.mocked(FuncOpenController.instance.isFuncOpen).mockReturnValue(true);
   const lineups = new Map<number, string[]>();
   ImperialArtifactServices.hooks.fill({ lineupHeroIds: (type) => lineups.get(type) ?? [] });

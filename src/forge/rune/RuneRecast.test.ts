@@ -8,8 +8,7 @@ import { TipsController } from '../../ui/tips/TipsController';
 import type { TipsMessageOptions } from '../../ui/tips/TipsMessageOptions';
 import { onWire } from '../../../test/kits/model/hero';
 import { RuneController } from './RuneController';
-import { RuneServices } from './RuneServices';
-import { runeHooks } from '../../app/runePorts';
+import { installRunePorts } from '../../app/runePorts';
 import { RuneRecastText, recastCounter, recastDecision, type RuneRecastInfo } from './RuneRecastRules';
 
 // Skills 1 to 6 are of their own level.
@@ -24,7 +23,7 @@ beforeEach(() => {
   sent = [];
   SocketMsgRegistry.instance.setSender({ sendCmd: (c: number) => void sent.push(c) });
   KingData.enterGame({ kingId: '9001' });
-  RuneServices.hooks.fill(runeHooks);
+  installRunePorts();
 });
 afterEach(() => vi.restoreAllMocks());
 

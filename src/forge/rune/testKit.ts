@@ -12,8 +12,7 @@ import { rec } from '../../player/items/testKit';
 import { AttrDataSocketVo, RuneInfoSocketVo, type ItemSocketVo } from '../../protocol';
 import { readTable } from '../../../test/kits/model/hero';
 import { RuneModel } from './RuneModel';
-import { RuneServices } from './RuneServices';
-import { runeHooks } from '../../app/runePorts';
+import { installRunePorts } from '../../app/runePorts';
 
 /** Rune tids of the sample tables, by colour; skills: a red one with a next level, a red one at its last level, an orange one. */
 export const RUNE = { BLUE: 56101, PURPLE: 56102, ORANGE: 56103, RED: 56104, HISTORY: 56105 } as const;
@@ -27,7 +26,7 @@ export function loadRuneTables(overrides: Record<string, Record<string, unknown>
   }
   cm.updateConfig(SKILL_TABLE, overrides[SKILL_TABLE] ?? readTable('skill_data'));
   RuneModel.instance.buildRefineGroups();
-  RuneServices.hooks.fill(runeHooks);
+  installRunePorts();
 }
 
 /** A rune entry: without `attrs`, `skills`, `score` and `plus` it has no payload. */

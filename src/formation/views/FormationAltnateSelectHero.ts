@@ -203,7 +203,7 @@ export class FormationAltnateSelectHero extends BaseView {
   /** A hero bound in the same imperial tab as a grid hero of the line-up may not join it. */
   checkImperialBindingConflictBeforeSelect(hero: FormationHeroVo): boolean {
     const copy = this.copy;
-    const imp = ImperialBinding.source;
+    const imp = ImperialBinding.source.impl;
     const loc = hero.getId() ? imp.getHeroBindLocation(hero.getId()) : null;
     if (!copy || !loc || loc.tab <= 0) return false;
     for (const [pos, h] of copy.getSelectHeroMap()) {

@@ -185,7 +185,7 @@ const isEffectName = (n: unknown): n is string => typeof n === 'string' && n !==
  */
 @ui_class('FormationView', 'ui/formation/prefabs/formationview', Layers.PopUp)
 export class FormationView extends BaseView implements FormationEditorHost, FormationSceneHost {
-  static effectPreloader: EffectPreloader = { preloadEffectsByFrame: () => undefined, stopPreloadEffects: () => undefined };
+  static readonly effectPreloader = new Port<EffectPreloader>('FormationView.effectPreloader', { preloadEffectsByFrame: () => undefined, stopPreloadEffects: () => undefined }, null);
   static readonly guide = new Port<() => FormationGuideHooks>('FormationView.guide', guideHooks, null);
   /** Heroes the current pass of a hero trial allows (0: no limit to warn about). */
   static readonly heroTrialPassLimit = new Port<(type: number) => number>('FormationView.heroTrialPassLimit', () => 0, 'the hero trial mode');
@@ -1304,7 +1304,7 @@ export class FormationView extends BaseView implements FormationEditorHost, Form
     if (!BattleDefine.SpeedCofig[GameData.instance.getTimeScale()]?.showEffect) return;
     const list = this.getSkillEffectList();
     if (!list || list.length === 0) return;
-    FormationView.effectPreloader.preloadEffectsByFrame(list.map((e) => e.id), PRELOAD_PER_FRAME);
+    FormationView.effectPreloader.impl.preloadEffectsByFrame(list.map((e) => e.id), PRELOAD_PER_FRAME);
   }
 
   /** Start effects (priority 1), then action and hit effects (2), of every placed hero not yet gathered. */
@@ -1425,7 +1425,7 @@ export class FormationView extends BaseView implements FormationEditorHost, Form
     this.formationScene = null;
     this.restoreSceneRoot();
     UIManager.instance.closeUIByName(OTHER_MENU_VIEW);
-    FormationView.effectPreloader.stopPreloadEffects();
+    FormationView.effectPreloader.impl.stopPreloadEffects();
     FormationController.instance.savePresetResult = false;
     this.closeExtraView();
     this.presetVos.clear();

@@ -18,7 +18,7 @@ import { FormationView, type FormationGuideHooks } from './FormationView';
 let h: Harness;
 let io: FormationTestIo;
 const realGuide = FormationView.guide.impl;
-const realPreloader = FormationView.effectPreloader;
+const realPreloader = FormationView.effectPreloader.impl;
 
 /** A tutorial stand-in: one running guide at a step; the pointer's tap is kept to be pressed by the test. */
 class FakeGuide implements FormationGuideHooks {
@@ -54,7 +54,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   FormationView.guide.fill(realGuide);
-  FormationView.effectPreloader = realPreloader;
+  FormationView.effectPreloader.fill(realPreloader);
   vi.unstubAllGlobals();
 });
 
@@ -138,7 +138,7 @@ describe('the skill effect preload of the line-up screen', () => {
     GameData.instance.setGameTimeScale(1);
     (setUp as () => void)();
     const seen: Array<[readonly string[], number]> = [];
-    FormationView.effectPreloader = { preloadEffectsByFrame: (names, n) => { seen.push([names, n]); }, stopPreloadEffects: () => undefined };
+    FormationView.effectPreloader.fill({ preloadEffectsByFrame: (names, n) => { seen.push([names, n]); }, stopPreloadEffects: () => undefined });
     const v = await openFight();
     withSkills(v.curModifyInfoVo!.getHeroByPos(1)!, [7002]);
     v.preLoadedHeroList.clear();

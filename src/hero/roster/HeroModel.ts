@@ -1,3 +1,4 @@
+import { Port } from '../../core/ports/Port';
 import { onEngineReset } from '../../engine';
 import { BaseModel } from '../../core/BaseModel';
 import { Modules } from '../../core/Modules';
@@ -48,9 +49,9 @@ export class HeroModel extends BaseModel implements HeroVoEnvironment, HeroRoste
   /**
    * Further reasons for the red dot of the city's hero button, asked in order after the hero bag, the
    * profession science and the astrology record (line-up tasks and eyes, the shared-level hall, the dragon,
-   * destiny): each feature adds its own check when it is built.
+   * destiny): the composition root fills them from the features that have one.
    */
-  static mainUIRedSources: Array<() => boolean> = [];
+  static readonly mainUIRedSources = new Port<ReadonlyArray<() => boolean>>('HeroModel.mainUIRedSources', [], 'the dragon feature');
 
   /** The success views of the totem screens, by name until those screens install their own openers. */
   static totemViews: TotemViewOpeners = {
@@ -60,7 +61,7 @@ export class HeroModel extends BaseModel implements HeroVoEnvironment, HeroRoste
 
   // the sub-models, one per sub-domain; each keeps its own state
   readonly roster = new HeroRoster();
-  readonly redDots = new HeroRedDots(this, () => HeroModel.mainUIRedSources);
+  readonly redDots = new HeroRedDots(this, () => HeroModel.mainUIRedSources.impl);
   readonly skills = new HeroSkillLibrary(this);
   readonly handbook = new HeroHandbook(this);
   readonly awakening = new HeroAwakening(this);

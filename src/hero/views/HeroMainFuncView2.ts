@@ -1,3 +1,4 @@
+import { Port } from '../../core/ports/Port';
 import { Button, Label, Layout, Node, Tween, UIOpacity, UITransform, Widget, instantiate, tween } from '../../engine';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { PathUtil } from '../../core/text/PathUtil';
@@ -47,7 +48,7 @@ type EntryNode = Node & { info?: FuncEntry };
 @ui_class('HeroMainFuncView2', 'ui/hero2/prefabs/HeroMainFuncView2', Layers.PopUp)
 export class HeroMainFuncView2 extends BaseView {
   /** Per growth function, the rules its feature registers. */
-  static rules: Partial<Record<HeroFuncType, HeroFuncRule>> = {};
+  static readonly rules = new Port<Partial<Record<HeroFuncType, HeroFuncRule>>>('HeroMainFuncView2.rules', {}, null);
 
   @ui_property('closeArea') mCloseArea!: Node;
   @ui_property('btnEnter') mBtnEnter!: Node;
@@ -230,17 +231,17 @@ export class HeroMainFuncView2 extends BaseView {
   // ---- entries
 
   private ruleShow(type: HeroFuncType): boolean {
-    const rule = HeroMainFuncView2.rules[type];
+    const rule = HeroMainFuncView2.rules.impl[type];
     return !!rule && !!this.mHeroVo && !this.mIsDemo && rule.isShow(this.mHeroVo, this.mHeroList);
   }
 
   private ruleRed(type: HeroFuncType): boolean {
-    const rule = HeroMainFuncView2.rules[type];
+    const rule = HeroMainFuncView2.rules.impl[type];
     return !!rule?.thingTip && !!this.mHeroVo && !this.mIsDemo && rule.thingTip(this.mHeroVo, this.mHeroList);
   }
 
   private ruleOpen(type: HeroFuncType): void {
-    const rule = HeroMainFuncView2.rules[type];
+    const rule = HeroMainFuncView2.rules.impl[type];
     if (rule && this.mHeroVo) rule.open(this.mHeroVo, this.mHeroList);
   }
 

@@ -35,8 +35,8 @@ beforeEach(async () => {
   ConfigManager.instance.updateConfig('system_param', { ...readTable('system_param'), 359: { id: 359, parameter: 30 } });
   k.apply(0, [heroJson('101', 11001, 5, 10), heroJson('102', 11002, 5, 20)], 100);
   opened = [];
-  HeroMainFuncView2.rules = {};
-  return () => { HeroMainFuncView2.rules = {}; };
+  HeroMainFuncView2.rules.reset();
+  return () => { HeroMainFuncView2.rules.reset(); };
 });
 
 async function openFrame(): Promise<{ v: HeroView2; func: HeroMainFuncView2; setting: HeroMainSettingView2 }> {
@@ -48,13 +48,13 @@ async function openFrame(): Promise<{ v: HeroView2; func: HeroMainFuncView2; set
 
 describe('hero function menu', () => {
   it('hides the entry button when no function applies', async () => {
-    HeroMainFuncView2.rules = { [HeroFuncType.Fashion]: rule(HeroFuncType.Fashion, false) };
+    HeroMainFuncView2.rules.fill({ [HeroFuncType.Fashion]: rule(HeroFuncType.Fashion, false) });
     const { func } = await openFrame();
     expect(func.mBtnEnter.active).toBe(false);
   });
 
   it('with one function the entry button runs it directly, with no more mark and no panel', async () => {
-    HeroMainFuncView2.rules = { [HeroFuncType.ZhenFa]: rule(HeroFuncType.ZhenFa), [HeroFuncType.Fashion]: rule(HeroFuncType.Fashion, false) };
+    HeroMainFuncView2.rules.fill({ [HeroFuncType.ZhenFa]: rule(HeroFuncType.ZhenFa), [HeroFuncType.Fashion]: rule(HeroFuncType.Fashion, false) });
     const { func } = await openFrame();
     expect([func.mBtnEnter.active, func.mImgEnterIcon.active]).toEqual([true, false]);
     click(func.mBtnEnter);
@@ -63,7 +63,7 @@ describe('hero function menu', () => {
   });
 
   it('with several functions the entry button folds out the panel and tells the other menu; an entry runs its function', async () => {
-    HeroMainFuncView2.rules = { [HeroFuncType.Fashion]: rule(HeroFuncType.Fashion, true, true), [HeroFuncType.ZhuHun]: rule(HeroFuncType.ZhuHun) };
+    HeroMainFuncView2.rules.fill({ [HeroFuncType.Fashion]: rule(HeroFuncType.Fashion, true, true), [HeroFuncType.ZhuHun]: rule(HeroFuncType.ZhuHun) });
     const { func, setting } = await openFrame();
     expect(func.mImgEnterIcon.active).toBe(true);
     expect(func.mItemList.map((b) => b.active)).toEqual([true, false, false, false, true, false]);
@@ -81,7 +81,7 @@ describe('hero function menu', () => {
   });
 
   it('a tab change of the frame slides an open panel shut in 0.18 s', async () => {
-    HeroMainFuncView2.rules = { [HeroFuncType.Fashion]: rule(HeroFuncType.Fashion), [HeroFuncType.GodPower]: rule(HeroFuncType.GodPower) };
+    HeroMainFuncView2.rules.fill({ [HeroFuncType.Fashion]: rule(HeroFuncType.Fashion), [HeroFuncType.GodPower]: rule(HeroFuncType.GodPower) });
     const { v, func } = await openFrame();
     func.isExtend = true;
     await k.h.advanceAsync(0.3);
@@ -94,7 +94,7 @@ describe('hero function menu', () => {
   });
 
   it('offers nothing on a display-only record', async () => {
-    HeroMainFuncView2.rules = { [HeroFuncType.Fashion]: rule(HeroFuncType.Fashion) };
+    HeroMainFuncView2.rules.fill({ [HeroFuncType.Fashion]: rule(HeroFuncType.Fashion) });
     const { func } = await openFrame();
     expect(func.mBtnEnter.active).toBe(true);
     func.updateHeroVo(HeroVo.create(11001, 5, 1), []);

@@ -218,7 +218,7 @@ describe('the ranking page', () => {
     const row = { rank: 1, playerId: '77', playerName: '甲', head: 1, headBg: 1, level: 50, heroTid: 12001, heroStar: 9, heroLevel: 120, fight: 9000 };
     HeroStrategyRank.board.fill({ request: () => {}, rows: () => [row], myRank: () => 0 });
     const shown: Array<[number, number]> = [];
-    PropHero.detailsOpener = (cell) => shown.push([cell.heroVo!.getTid(), cell.heroVo!.star]);
+    PropHero.detailsOpener.fill((cell) => shown.push([cell.heroVo!.getTid(), cell.heroVo!.star]));
     try {
       const v = await openView<HeroStrategyView>(k.h, 'HeroStrategyView', { firstIndex: 1 }, HeroVo.create(12001, 5, 1));
       await k.h.runUntil(() => v.getPageByIndex(1)?.isOpened === true, { what: 'the ranking page' });
@@ -227,7 +227,7 @@ describe('the ranking page', () => {
       click(page._rankSvList.node.getChildByPath('heroRank0/heroNode/propHero')!);
       expect(shown).toEqual([[12001, 9]]);
     } finally {
-      PropHero.detailsOpener = null;
+      PropHero.detailsOpener.reset();
       HeroStrategyRank.board.reset();
     }
   });

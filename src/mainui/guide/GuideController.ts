@@ -55,7 +55,7 @@ export class GuideController extends BaseController implements GuideActions {
 
   override init(): void {
     super.init();
-    GuideModel.actions = this;
+    GuideModel.actions.fill(this);
     KeybordManager.finishGuide.fill(() => this.debugFinish());
   }
 

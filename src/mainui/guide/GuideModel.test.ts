@@ -60,8 +60,8 @@ beforeEach(() => {
   opened = [];
   steps = [];
   events = [];
-  savedActions = GuideModel.actions;
-  GuideModel.actions = fakeActions();
+  savedActions = GuideModel.actions.impl;
+  GuideModel.actions.fill(fakeActions());
   GuideModel.resetWorld();
   vi.spyOn(UIManager.instance, 'openUIByName').mockImplementation((name: string) => { opened.push(name); return null; });
   vi.spyOn(WebAPIUtils, 'uploadLoginStep').mockImplementation(async (s: number) => { steps.push(s); return undefined; });
@@ -69,7 +69,7 @@ beforeEach(() => {
   LogUtil.customLogger = () => {};
 });
 afterEach(() => {
-  GuideModel.actions = savedActions;
+  GuideModel.actions.fill(savedActions);
   GuideModel.resetWorld();
   LogUtil.customLogger = null;
   KingData.clear();
@@ -86,7 +86,7 @@ describe('starting a guide', () => {
     ['an unknown trigger type never starts', 12, 99, 99, [], ['close']],
   ])('%s', (_n, id, level, story, views, acts) => {
     KingData.instance!.level = level;
-    GuideModel.world.storyLevel = () => story;
+    GuideModel.world.fill({ ...GuideModel.world.impl, storyLevel: () => story });
     m().updateData(id, 1);
     m().startGuide();
     expect(opened).toEqual(views);
@@ -259,7 +259,7 @@ describe('step kinds the model runs itself', () => {
   it('ShowHero ends in a talk when one follows, else in a skip', () => {
     vi.spyOn(UIManager.instance, 'closeAllDialogOpenUI').mockImplementation(() => {});
     const shown: number[] = [];
-    GuideModel.world.showHero = (tid, done) => { shown.push(tid); done(); };
+    GuideModel.world.fill({ ...GuideModel.world.impl, showHero: (tid, done) => { shown.push(tid); done(); } });
     ConfigManager.instance.updateConfig('guide', { ...TABLE, [G.ShowHero]: { id: G.ShowHero, triggerType: 0, step: [{ subType: S.OpenUI }] } });
     m().updateData(G.ShowHero, 1);
     m().startGuide();
@@ -318,13 +318,13 @@ describe('preloading a guide\'s assets', () => {
   it('the preloader loads a scene and a skill icon from their asset paths', async () => {
     vi.restoreAllMocks();
     const paths: string[] = [];
-    const saved = Preloader.loader;
-    Preloader.loader = async (p) => { paths.push(p); return null; };
+    const saved = Preloader.loader.impl;
+    Preloader.loader.fill(async (p) => { paths.push(p); return null; });
     try {
       await Preloader.preloadScene('hook');
       await Preloader.loadSkillIcon('sk_mount');
     } finally {
-      Preloader.loader = saved;
+      Preloader.loader.fill(saved);
     }
     expect(paths).toEqual(['db://assets/scenes/hook/hook', `${PathUtil.getHeroSkillIcon('sk_mount')}/spriteFrame`]);
   });

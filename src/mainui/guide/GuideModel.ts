@@ -1,3 +1,4 @@
+import { Port } from '../../core/ports/Port';
 import { localStorage } from '../../engine';
 import { BaseModel } from '../../core/BaseModel';
 import { Config } from '../../core/config/Config';
@@ -97,12 +98,12 @@ export class GuideModel extends BaseModel {
   }
 
   /** Filled by the controller. */
-  static actions: GuideActions = NO_ACTIONS;
+  static readonly actions = new Port<GuideActions>('GuideModel.actions', NO_ACTIONS, null);
   /** Filled by the features the tutorial reaches (campaign, battle, heroes, recruit). */
-  static world: GuideWorld = { ...NO_WORLD };
+  static readonly world = new Port<GuideWorld>('GuideModel.world', { ...NO_WORLD }, null);
 
   static resetWorld(): void {
-    GuideModel.world = { ...NO_WORLD };
+    GuideModel.world.reset();
   }
 
   id = 0;
@@ -180,7 +181,7 @@ export class GuideModel extends BaseModel {
   checkLevelLimit(row: GuideRow | null): boolean {
     if (!row) return false;
     if (row.triggerType === 0) return this.playerLevel() >= (row.limit_player_lvl ?? 0);
-    if (row.triggerType === GuideDefine.PassStoryType) return GuideModel.world.storyLevel() >= (row.triggerParam ?? 0);
+    if (row.triggerType === GuideDefine.PassStoryType) return GuideModel.world.impl.storyLevel() >= (row.triggerParam ?? 0);
     return false;
   }
 
@@ -192,7 +193,7 @@ export class GuideModel extends BaseModel {
   isGuiding(id?: number): boolean {
     if (id !== undefined) {
       if (this.id !== id || !this.cfg || this.step > this.maxStep || this.step < 1) return false;
-      if (this.cfg.triggerType === GuideDefine.PassStoryType) return GuideModel.world.isPassLevel(this.cfg.triggerParam ?? 0);
+      if (this.cfg.triggerType === GuideDefine.PassStoryType) return GuideModel.world.impl.isPassLevel(this.cfg.triggerParam ?? 0);
       return (this.cfg.limit_player_lvl ?? 0) <= this.playerLevel();
     }
     if (this.id === 0 || !this.cfg) return false;
@@ -281,19 +282,19 @@ export class GuideModel extends BaseModel {
     // a guide that may not start now leaves no pointer on screen
     const blocked = UIManager.instance.getIsOpenUIByName(KING_LEVEL_UP_VIEW) || !Config.showGuide || !!LoginModel.instance.isArraignment;
     if (blocked) {
-      GuideModel.actions.closeGuide();
+      GuideModel.actions.impl.closeGuide();
       return;
     }
     if (this.step > this.maxStep) return;
     const row = this.cfg;
     if (row && this.checkLevelLimit(row)) this.doGuideById();
-    else GuideModel.actions.closeGuide();
+    else GuideModel.actions.impl.closeGuide();
   }
 
   /** Runs the current step. */
   doGuideById(): void {
-    if (GuideModel.world.inStoryBattle() || UIManager.instance.getIsOpenUIByName('OnHookFightResultView')) return;
-    if (this.id === GuideDefine.GuideId.ZhenFaOpen && !GuideModel.world.checkZhenFaGuide()) return;
+    if (GuideModel.world.impl.inStoryBattle() || UIManager.instance.getIsOpenUIByName('OnHookFightResultView')) return;
+    if (this.id === GuideDefine.GuideId.ZhenFaOpen && !GuideModel.world.impl.checkZhenFaGuide()) return;
     const row = this.getGuideCfg();
     if (!this.cfg || !row) return;
     if (UIManager.instance.getIsOpenUIByName('TipsMessageViewNew')) UIManager.instance.closeUIByName('TipsMessageViewNew');
@@ -307,36 +308,36 @@ export class GuideModel extends BaseModel {
         return;
       case GuideSubType.OpenUI:
       case GuideSubType.Click: {
-        if (!GuideModel.world.isGuideInHeroView(this.id) && !GuideDefine.KeepDialogGuides.includes(this.id)) {
+        if (!GuideModel.world.impl.isGuideInHeroView(this.id) && !GuideDefine.KeepDialogGuides.includes(this.id)) {
           const kept = KEPT_DIALOGS.map((n) => UIManager.instance.getReflectViewByName(n)).filter((c): c is NonNullable<typeof c> => !!c);
           UIManager.instance.closeAllDialogOpenUI(kept);
         }
         if (this.id === G.SetName) {
           this.updateStepIndex();
-          GuideModel.actions.closeGuide();
-          GuideModel.actions.checkNextGuide();
+          GuideModel.actions.impl.closeGuide();
+          GuideModel.actions.impl.checkNextGuide();
         } else if (this.id === G.ShowFirstCharge) {
-          GuideModel.actions.closeGuide();
-          GuideModel.actions.openLink(3012);
+          GuideModel.actions.impl.closeGuide();
+          GuideModel.actions.impl.openLink(3012);
         } else if (this.id === G.ShowHero) {
-          GuideModel.world.showHero(20501, () => {
-            GuideModel.actions.closeGuide();
+          GuideModel.world.impl.showHero(20501, () => {
+            GuideModel.actions.impl.closeGuide();
             if (this.getGuideCfg()?.subType === GuideSubType.Talk) this.showNpcTalk();
-            else GuideModel.actions.skipGuide();
+            else GuideModel.actions.impl.skipGuide();
           });
         } else if (this.id === G.RecruitPrivilege) {
-          GuideModel.world.openRecruitVip();
+          GuideModel.world.impl.openRecruitVip();
         } else {
           this.dispatchEvent(GlobalEvents.GuideNextStep);
         }
         return;
       }
       case GuideSubType.ShowToggle:
-        GuideModel.actions.openTaskToggleView(row.canBreak?.[1] ?? 0);
+        GuideModel.actions.impl.openTaskToggleView(row.canBreak?.[1] ?? 0);
         return;
       case GuideSubType.GuideShow:
         this.updateStepIndex();
-        GuideModel.actions.openGuideShowView(this.id, row.canBreak?.[0] ?? 0);
+        GuideModel.actions.impl.openGuideShowView(this.id, row.canBreak?.[0] ?? 0);
         return;
       default:
         LogUtil.warn('GuideModel: unknown step sub type', row.subType, 'of guide', this.id);
@@ -350,13 +351,13 @@ export class GuideModel extends BaseModel {
     if (row.subType === GuideSubType.Talk) {
       const done = (): void => {
         this.updateStepIndex();
-        GuideModel.actions.checkNextGuide();
+        GuideModel.actions.impl.checkNextGuide();
       };
       UIManager.instance.openUIByName('DaramView', row, done);
     } else if (row.subType === GuideSubType.HeroTalk) {
       const complete = (): void => {
         this.updateStepIndex();
-        GuideModel.actions.checkNextGuide();
+        GuideModel.actions.impl.checkNextGuide();
       };
       UIManager.instance.openUIByName('GuideTalkView', { talkId: row.canBreak?.[0] ?? 0, complete });
     }
@@ -368,7 +369,7 @@ export class GuideModel extends BaseModel {
     if (this.cfg && row && (row.save_point ?? 0) > 0) reportLoginStep(row.save_point!);
     this.step += 1;
     LogUtil.warn('updateStepIndex' + this.id + '->' + this.step + '\n');
-    if (this.step <= this.maxStep) GuideModel.actions.reqSaveGuideDetail(this.id, this.step);
+    if (this.step <= this.maxStep) GuideModel.actions.impl.reqSaveGuideDetail(this.id, this.step);
     this.dispatchEvent(GlobalEvents.GuideChange);
   }
 
@@ -380,11 +381,11 @@ export class GuideModel extends BaseModel {
   /** Continues after a step or a guide: the finish report, then the chained, queued or function guide. */
   checkNextGuide(): void {
     if (this.id !== 0 && this.step > this.maxStep) {
-      if (this._savedFinishId !== this.id) GuideModel.actions.reqSaveGuideInfo(this.id);
+      if (this._savedFinishId !== this.id) GuideModel.actions.impl.reqSaveGuideInfo(this.id);
       this.setFuncGuideEnd();
       if (GlobalController.instance.hasCache()) {
         GlobalController.instance.openCacheLevelup();
-        GuideModel.actions.closeGuide();
+        GuideModel.actions.impl.closeGuide();
         return;
       }
       this._savedFinishId = 0;
@@ -424,7 +425,7 @@ export class GuideModel extends BaseModel {
     const screen = GuideDefine.StepScreens[this.id];
     if (!screen || UIManager.instance.getReflectViewByName(screen)) return false;
     LogUtil.log(`GuideModel: guide ${this.id} passed over from step ${this.step}: its screen ${screen} is not built yet`);
-    GuideModel.actions.skipGuide();
+    GuideModel.actions.impl.skipGuide();
     return true;
   }
 
@@ -434,7 +435,7 @@ export class GuideModel extends BaseModel {
     this.cfg = null;
     this.step = 0;
     this.maxStep = 0;
-    GuideModel.actions.closeGuide();
+    GuideModel.actions.impl.closeGuide();
   }
 
   /** Asks the preloader for the current guide's assets. */

@@ -10,7 +10,7 @@ beforeEach(() => {
 });
 afterEach(() => MainUIFuncData.resetSources());
 
-const set = (s: Partial<MainUIFuncSources>) => Object.assign(MainUIFuncData.sources, s);
+const set = (s: Partial<MainUIFuncSources>): void => MainUIFuncData.sources.fill({ ...MainUIFuncData.sources.impl, ...s });
 const open = (...ids: number[]) => FuncOpenModel.instance.parseFuncOpenServerData(ids.map((id) => ({ id, state: EFuncOpenState.Open, time: 0 })));
 
 describe('main-screen red dots fixed by the unlocks', () => {

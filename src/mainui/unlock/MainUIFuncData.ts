@@ -1,3 +1,4 @@
+import { Port } from '../../core/ports/Port';
 import { UIManager } from '../../ui/UIManager';
 import { FuncOpenController } from './FuncOpenController';
 import { FuncOpenDefine, type MainUIFuncEntry } from './FuncOpenDefine';
@@ -45,15 +46,15 @@ const ACTIVITY_TYPE_3010 = 3010;
 
 /** The entries of the main screen's icon columns and city buttons that the unlocks fix. */
 export class MainUIFuncData {
-  static sources: MainUIFuncSources = { ...NONE };
+  static readonly sources = new Port<MainUIFuncSources>('MainUIFuncData.sources', { ...NONE }, null);
 
   static resetSources(): void {
-    MainUIFuncData.sources = { ...NONE };
+    MainUIFuncData.sources.reset();
   }
 
   /** Charge and VIP entry: red for the first of its reasons that holds. */
   static chargeRed(): boolean {
-    const s = MainUIFuncData.sources;
+    const s = MainUIFuncData.sources.impl;
     if (s.vipRedFlag(VIP_RED_FLAG.CanBuy) || s.vipHasFreeGift() || s.vipRedFlag(VIP_RED_FLAG.CanGet)) return true;
     if (s.privilegeDailyBox() || s.activityTab4Red()) return true;
     const act = s.activity(ACTIVITY_3028);
@@ -62,7 +63,7 @@ export class MainUIFuncData {
 
   /** Lucky box and online award entry. */
   static luckyAndOnlineRed(): boolean {
-    const s = MainUIFuncData.sources;
+    const s = MainUIFuncData.sources.impl;
     const fc = FuncOpenController.instance;
     let red = false;
     if (fc.isFuncOpen(FuncOpenDefine.Func_ID_LuckyTreasure)) red = s.luckBlindBoxRed();
@@ -75,7 +76,7 @@ export class MainUIFuncData {
 
   /** Fills the two entry tables of `FuncOpenDefine`. */
   static install(): void {
-    const s = (): MainUIFuncSources => MainUIFuncData.sources;
+    const s = (): MainUIFuncSources => MainUIFuncData.sources.impl;
     const main = FuncOpenDefine.Main_UI_Func_Data;
     main.set(FuncOpenDefine.Func_ID_Charge, { showRed: () => MainUIFuncData.chargeRed() });
     main.set(FuncOpenDefine.Func_ID_OnlineAward, { showRed: () => MainUIFuncData.luckyAndOnlineRed() });

@@ -26,15 +26,15 @@ async function open(effectName: string, call: () => void): Promise<GameStartDram
 describe('opening drama', () => {
   it('preloads the tutorial drama prefab on its first load only', async () => {
     const loads: string[] = [];
-    const keep = Preloader.loader;
-    Preloader.loader = async (p) => (loads.push(p), null);
+    const keep = Preloader.loader.impl;
+    Preloader.loader.fill(async (p) => (loads.push(p), null));
     try {
       const v = await open('drama04_1', () => {});
       v.onAnimationEnd();
       await open('drama04_1', () => {});
       expect(loads.filter((p) => p.endsWith(GuideDefine.DRAMA_UI_PATH))).toEqual(['db://assets/' + GuideDefine.DRAMA_UI_PATH]);
     } finally {
-      Preloader.loader = keep;
+      Preloader.loader.fill(keep);
     }
   });
 

@@ -9,7 +9,7 @@ import { WebAPIPaths, WebAPIUtils } from '../WebAPIUtils';
  * login with the reason; nothing falls back to another account.
  */
 export class LocalSdkLogin {
-  /** The provider for `SDKModel.webLoginProvider`; `refused` is why the account cannot be used, if it cannot. */
+  /** The provider for `SDKModel.webLoginProvider.impl`; `refused` is why the account cannot be used, if it cannot. */
   static provider(account: string | null, refused: string | null = null): WebLoginProvider {
     return (done) => {
       if (account === null || refused !== null) {

@@ -87,7 +87,7 @@ beforeEach(() => {
     getSrvInfo: vi.fn(async () => ({ data: {} })),
     getDevId: () => 'dev1',
   };
-  LoginController.web = web;
+  LoginController.web.fill(web);
   LoginController.sdkHost.fill(fakeSdk);
   afterEnter = [];
   LoginController.hooks.fill({ ...LoginController.hooks.impl, sendLoginEnterAfter: (s, p) => void afterEnter.push([s, p]) });

@@ -158,10 +158,10 @@ export function accountLoginFailText(code: number): string {
 export class LoginController extends BaseController {
   /** The publisher SDK facade; null on hosts without one (the road takes the web path). */
   static readonly sdkHost = new Port<(() => Partial<LoginSdkHost> | null)>('LoginController.sdkHost', () => SDKModel.instance as unknown as Partial<LoginSdkHost>, null);
-  static web: LoginWebApi = WEB;
+  static readonly web = new Port<LoginWebApi>('LoginController.web', WEB, null);
   static readonly hooks = new PortGroup<LoginGameHooks>('LoginController.hooks', { ...DEFAULT_HOOKS }, 'the login follow-up', {
-    openLoginServerView: 'the server list of the login road',
-    requestBulletin: 'the bulletin feature',
+    openLoginServerView: 'the server list of the login road (no server list screen in this build)',
+    requestBulletin: 'the bulletin feature (not in this build)',
     sendLoginEnterAfter: null,
     openOnHookView: 'the idle campaign',
     setGuideState: 'the tutorial',
@@ -178,7 +178,7 @@ export class LoginController extends BaseController {
   /** Puts the seams back (tests, a new engine). */
   static resetSeams(): void {
     LoginController.sdkHost.reset();
-    LoginController.web = WEB;
+    LoginController.web.reset();
     LoginController.hooks.reset();
     LoginController.isNewRole = false;
   }
@@ -325,7 +325,7 @@ export class LoginController extends BaseController {
   /** Web login, second check and role count; false when the road stops. */
   private async webLoginAndRoleCount(): Promise<boolean> {
     const sdk = LoginController.sdk() ?? {};
-    const web = LoginController.web;
+    const web = LoginController.web.impl;
     let answer: WebLoginAnswer | null = null;
     try {
       answer = await web.loginWeb(String(sdk.sessionId ?? ''), String(sdk.userId ?? ''), String(sdk.extInfo ?? ''),
@@ -372,7 +372,7 @@ export class LoginController extends BaseController {
   static async queryRecommendServerAndCDNAsync(account: string, serverId?: number, testDomains = false): Promise<void> {
     const model = LoginModel.instance;
     const sid = !serverId ? model.lastLoginServerId : serverId;
-    const web = LoginController.web;
+    const web = LoginController.web.impl;
     let answer: ServerManagerAnswer | null = null;
     if (testDomains) {
       const kept = Config.WebAPI;
@@ -421,7 +421,7 @@ export class LoginController extends BaseController {
 
   async queryServerListAsync(groupId: number): Promise<void> {
     const m = LoginModel.instance;
-    const web = LoginController.web;
+    const web = LoginController.web.impl;
     let answer: ServerManagerAnswer;
     if (groupId === LoginServerGroup.MyServer) answer = await web.getSrvInfo('player_info', m.account, Config.WebRequestVersion);
     else if (groupId === LoginServerGroup.Recommand) answer = await web.getSrvInfo('recommend_srv_list', m.account, Config.WebRequestVersion);
@@ -431,7 +431,7 @@ export class LoginController extends BaseController {
 
   queryAllServerList(_force: boolean, onDone: () => void): void {
     const m = LoginModel.instance;
-    LoginController.web.getSrvInfo('srv_group_list', m.account, Config.WebRequestVersion).then(
+    LoginController.web.impl.getSrvInfo('srv_group_list', m.account, Config.WebRequestVersion).then(
       (a) => {
         m.onServerGroupList(a);
         onDone();
@@ -488,7 +488,7 @@ export class LoginController extends BaseController {
   }
 
   loginWechatFromGMS(code: string): void {
-    const web = LoginController.web;
+    const web = LoginController.web.impl;
     web.loginWeb(code, '', '', 0, Config.WebAPIParams.pfId, Config.WebAPIParams.channel, '0', web.getDevId()).then(
       (a) => {
         if (a && a.status === 1) LoginController.applyWebLogin(a, false);
@@ -595,7 +595,7 @@ export class LoginController extends BaseController {
     if (m.time === 0) m.time = Math.floor(clock.epochMs() / 1000);
     m.isReconnectLogin = isReconnect === true;
     this.reqAccountLogin(m.time, m.serverId, m.account, Config.WebAPIParams.pfId, Config.WebAPIParams.channel,
-      Config.WebAPIParams.subChannel, m.adult, LoginController.web.getDevId(), '', '', m.systemType, m.sign);
+      Config.WebAPIParams.subChannel, m.adult, LoginController.web.impl.getDevId(), '', '', m.systemType, m.sign);
   }
 
   reqAccountLogin(time: number, serverId: number, userName: string, platformId: number | string, channelId: number | string,

@@ -25,7 +25,7 @@ beforeEach(() => {
   vi.spyOn(TipsController.instance, 'showTips').mockImplementation(() => undefined);
   lines = [];
   LogUtil.customLogger = (_l, ...a) => lines.push(a.map((x) => (typeof x === 'string' ? x : JSON.stringify(x))).join(' '));
-  SDKModel.webLoginProvider = (done) => done({ sessionId: 'SESS-WEB-9', userId: 42, extInfo: '' });
+  SDKModel.webLoginProvider.fill((done) => done({ sessionId: 'SESS-WEB-9', userId: 42, extInfo: '' }));
   PlatformStartup.wire();
   SDKModel.instance.init(() => undefined);
   LoginController.instance;

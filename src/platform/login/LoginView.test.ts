@@ -37,7 +37,7 @@ beforeEach(async () => {
       kind === 'srv_group_list' ? { data: { a: { srv_type: '3', type_name: '一区' } } } : { data: { a: ENTRY } }),
     getDevId: () => 'dev1',
   };
-  LoginController.web = web;
+  LoginController.web.fill(web);
   LoginController.sdkHost.fill(() => null);
   Config.UseWebAPI_GMS_SDK = false;
   LoginController.instance;

@@ -1,3 +1,4 @@
+import { Port } from '../../core/ports/Port';
 import { Button, EditBox, Label, Node, RichText, Sprite, Toggle, UIOpacity, assetManager, clock, random } from '../../engine';
 import { AudioManager } from '../../core/audio/AudioManager';
 import { ColorUtil } from '../../core/text/ColorUtil';
@@ -61,7 +62,7 @@ interface FamilyColours {
 @ui_class('LoginView', 'ui/login/prefabs/LoginView', Layers.FullScreen)
 export class LoginView extends BaseView {
   /** How the licence line's link reaches the system browser (tests replace it). */
-  static openInBrowser: LoginBrowserOpener = pageOpener;
+  static readonly openInBrowser = new Port<LoginBrowserOpener>('LoginView.openInBrowser', pageOpener, null);
 
   @ui_property('bkg', Sprite) bkg!: Sprite;
   @ui_property('mSpineRoot') mSpineRoot!: Node;
@@ -142,7 +143,7 @@ export class LoginView extends BaseView {
       const node = this.lab_tips2.node;
       const link = node.getComponent(RichTextLink) ?? node.addComponent(RichTextLink);
       link.callBack = (_e, param) => {
-        if (param === 'icp') LoginView.openInBrowser(Config.IcpFilingUrl);
+        if (param === 'icp') LoginView.openInBrowser.impl(Config.IcpFilingUrl);
       };
       return;
     }
@@ -415,7 +416,7 @@ export class LoginView extends BaseView {
       if (!connect) return;
       const m = this.model;
       if (m.isNeedExtraLoginRequest()) {
-        const web = LoginController.web;
+        const web = LoginController.web.impl;
         try {
           const a = await web.loginWeb(account, account, '', 0, Config.WebAPIParams.pfId, Config.WebAPIParams.channel, '0', web.getDevId());
           if (a && a.status === 1) {
@@ -510,7 +511,7 @@ export class LoginView extends BaseView {
       LoginView.facade()?.redirectCustomer();
       return;
     }
-    const ask = LoginController.web.requestLoginContact;
+    const ask = LoginController.web.impl.requestLoginContact;
     if (!ask) {
       LogUtil.warn('[login] no customer-service contact query in this build');
       return;

@@ -38,7 +38,7 @@ let boxes: TipsMessageOptions[];
 let opened: string[];
 let facade: Facade;
 let steps: GameInitStep[];
-const defaultOpener = LoginView.openInBrowser;
+const defaultOpener = LoginView.openInBrowser.impl;
 
 beforeEach(async () => {
   h = await uiHarness();
@@ -70,7 +70,7 @@ beforeEach(async () => {
     getDevId: () => 'dev1',
     requestLoginContact: vi.fn(async () => ({ data: { content: '客服QQ 10000' } })),
   };
-  LoginController.web = web;
+  LoginController.web.fill(web);
   LoginController.sdkHost.fill(() => null);
   Config.UseWebAPI_GMS_SDK = false;
 });
@@ -79,7 +79,7 @@ afterEach(() => {
   LoginController.resetSeams();
   (SDKModel as unknown as { instance: unknown }).instance = null;
   GameData.instance.setOpenGm(false);
-  LoginView.openInBrowser = defaultOpener;
+  LoginView.openInBrowser.fill(defaultOpener);
   vi.restoreAllMocks();
 });
 
@@ -148,7 +148,7 @@ describe('channel family colours and the licence line', () => {
     Config.WebAPIParams.channel = channel;
     Config.WebAPIParams.pfId = 40;
     const browser: string[] = [];
-    LoginView.openInBrowser = (url) => void browser.push(url);
+    LoginView.openInBrowser.fill((url) => void browser.push(url));
     const v = await openView();
     expect(v.lab_tips2.string).toContain('<color=#244033');
     expect(v.lab_tips2.clickLink('icp')).toBe(true);

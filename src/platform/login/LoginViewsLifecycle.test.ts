@@ -15,7 +15,7 @@ vi.mock('../SDKModel', () => ({ SDKModel: { instance: null } }));
 const views = useViewLifecycleCheck({
   injectComponents: false,
   setUp: () => {
-    LoginController.web = { ...LoginController.web, getRecommendSrvSingle: async () => ({ data: {} }) };
+    LoginController.web.fill({ ...LoginController.web.impl, getRecommendSrvSingle: async () => ({ data: {} }) });
   },
   tearDown: () => LoginController.resetSeams(),
 });

@@ -1,3 +1,4 @@
+import { Port } from '../../core/ports/Port';
 import { Button, Label, Sprite } from '../../engine';
 import { ColorUtil } from '../../core/text/ColorUtil';
 import { LogUtil } from '../../core/log/LogUtil';
@@ -26,7 +27,7 @@ const pageOpener: BrowserOpener = (url) => {
  */
 @ui_class('SDKEnterpriseWechat', 'ui/activitySDK/prefabs/SDKEnterpriseWechat', Layers.PopUp)
 export class SDKEnterpriseWechat extends BaseDialogView2 {
-  static openInBrowser: BrowserOpener = pageOpener;
+  static readonly openInBrowser = new Port<BrowserOpener>('SDKEnterpriseWechat.openInBrowser', pageOpener, null);
 
   @ui_property('txtContent', Label) txtContent!: Label;
   @ui_property('btnGo', Button) btnGo!: Button;
@@ -81,6 +82,6 @@ export class SDKEnterpriseWechat extends BaseDialogView2 {
     }
     const wx = hostGlobal<Record<string, unknown>>('wx');
     if (wx && typeof wx.openCustomerServiceChat === 'function') callHost(wx, 'openCustomerServiceChat', { extInfo: { url }, corpId });
-    else SDKEnterpriseWechat.openInBrowser(url);
+    else SDKEnterpriseWechat.openInBrowser.impl(url);
   }
 }

@@ -20,7 +20,7 @@ let h: Harness;
 let tips: string[];
 let sent: Array<[SDKFeedback, SDKFeedbackDone]>;
 let uploads: Array<[(url: string) => void, (f: HostFailure) => void]>;
-const defaultSubmitter = SDKFeedBackView.submitter;
+const defaultSubmitter = SDKFeedBackView.submitter.impl;
 
 beforeEach(async () => {
   h = await uiHarness();
@@ -29,12 +29,12 @@ beforeEach(async () => {
   uploads = [];
   vi.spyOn(TipsController.instance, 'showTips').mockImplementation((t) => { tips.push(String(t)); });
   vi.spyOn(SDKModel.instance, 'upload').mockImplementation((ok, fail) => { uploads.push([ok, fail]); });
-  SDKFeedBackView.submitter = (f, done) => sent.push([f, done]);
+  SDKFeedBackView.submitter.fill((f, done) => sent.push([f, done]));
   LogUtil.customLogger = () => undefined;
 });
 afterEach(() => {
   LogUtil.customLogger = null;
-  SDKFeedBackView.submitter = defaultSubmitter;
+  SDKFeedBackView.submitter.fill(defaultSubmitter);
   vi.restoreAllMocks();
   removeHostGlobals();
 });
@@ -179,7 +179,7 @@ describe('feedback form submission', () => {
     expect(() => sent[0]![1]({ ok: true, message: '' })).not.toThrow();
     const v2 = await open();
     expect(page(v2)).toEqual(['centerArea_1']);
-    SDKFeedBackView.submitter = () => { throw new Error('no route'); };
+    SDKFeedBackView.submitter.fill(() => { throw new Error('no route'); });
     v2.updateStepIndex(FeedBackStep.Details);
     v2.txtInputContent.type('x');
     clickNode(v2.btnSubmit.node);
@@ -253,7 +253,7 @@ describe('feedback form through the facade and the WeChat bridge', () => {
     installSdkBridges();
     SDKModel.hostTable[1]!.createAdapter = () => ({ init: () => undefined });
     SDKModel.instance.init(() => undefined);
-    SDKFeedBackView.submitter = defaultSubmitter;
+    SDKFeedBackView.submitter.fill(defaultSubmitter);
     const v = await open();
     await details(v);
     v.txtInputContent.type('卡顿');
@@ -267,7 +267,7 @@ describe('feedback form through the facade and the WeChat bridge', () => {
   });
 
   it('on a host whose bridge takes no feedback the form says so at once', async () => {
-    SDKFeedBackView.submitter = defaultSubmitter;
+    SDKFeedBackView.submitter.fill(defaultSubmitter);
     SDKModel.instance.init(() => undefined); // the Node runner: no bridge
     const v = await open();
     await details(v);

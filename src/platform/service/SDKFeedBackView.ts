@@ -1,3 +1,4 @@
+import { Port } from '../../core/ports/Port';
 import { Button, EditBox, Label, Layout, Node, Sprite, instantiate } from '../../engine';
 import { LogUtil } from '../../core/log/LogUtil';
 import { BaseView } from '../../ui/views/BaseView';
@@ -39,7 +40,7 @@ const facadeSubmit: FeedBackSubmitter = (feedback, done) => SDKModel.instance.su
 @ui_class('SDKFeedBackView', 'ui/sdkservice/prefabs/SDKFeedBackView', Layers.PopUp)
 export class SDKFeedBackView extends BaseView {
   /** Where submissions go (the facade; tests replace it). */
-  static submitter: FeedBackSubmitter = facadeSubmit;
+  static readonly submitter = new Port<FeedBackSubmitter>('SDKFeedBackView.submitter', facadeSubmit, null);
   /** Seconds a submission waits for its answer before the form unlocks. */
   static SUBMIT_TIMEOUT_S = 30;
   /** Seconds a picture upload (the player picks the picture, then it is sent) waits before its cell reacts again. */
@@ -355,7 +356,7 @@ export class SDKFeedBackView extends BaseView {
       this._onSubmitAnswer(result);
     };
     try {
-      SDKFeedBackView.submitter(feedback, done);
+      SDKFeedBackView.submitter.impl(feedback, done);
     } catch (e) {
       LogUtil.error('SDKFeedBackView: the submission failed:', e);
       done({ ok: false, message: '提交失败，请稍后重试' });

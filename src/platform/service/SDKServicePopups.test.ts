@@ -27,7 +27,7 @@ let facts: Partial<SDKServiceFacts>;
 let tips: string[];
 let corn: Array<[number, number]>;
 let browser: string[];
-const defaultOpener = SDKEnterpriseWechat.openInBrowser;
+const defaultOpener = SDKEnterpriseWechat.openInBrowser.impl;
 
 beforeEach(async () => {
   h = await uiHarness();
@@ -39,12 +39,12 @@ beforeEach(async () => {
   browser = [];
   vi.spyOn(TipsController.instance, 'showTips').mockImplementation((t) => { tips.push(String(t)); });
   vi.spyOn(SDKModel.instance, 'cornReport').mockImplementation((k, a) => { corn.push([k, a]); });
-  SDKEnterpriseWechat.openInBrowser = (url) => browser.push(url);
+  SDKEnterpriseWechat.openInBrowser.fill((url) => browser.push(url));
 });
 afterEach(() => {
   LogUtil.customLogger = null;
   SDKServiceData.reset();
-  SDKEnterpriseWechat.openInBrowser = defaultOpener;
+  SDKEnterpriseWechat.openInBrowser.fill(defaultOpener);
   vi.restoreAllMocks();
   removeHostGlobals();
 });

@@ -65,7 +65,7 @@ describe('player head cell', () => {
 
   it('sex, level, camp and tap follow each refresh', () => {
     const open = vi.fn();
-    PropHead.playerCardOpener = open;
+    PropHead.playerCardOpener.fill(open);
     try {
       const h = host(64);
       const cell = PropHead.createHead(h, { headId: 1, sex: 0, lv: 0 });
@@ -81,7 +81,7 @@ describe('player head cell', () => {
       cell.newNode.emit(Button.EventType.CLICK);
       expect(open).toHaveBeenCalledWith('300300001000002', 4, null);
     } finally {
-      PropHead.playerCardOpener = null;
+      PropHead.playerCardOpener.reset();
     }
   });
 });

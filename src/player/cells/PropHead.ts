@@ -1,3 +1,4 @@
+import { Port } from '../../core/ports/Port';
 import { Button, Color, Label, Mask, Node, Sprite, UITransform, Vec3, Widget } from '../../engine';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { LogUtil } from '../../core/log/LogUtil';
@@ -59,7 +60,7 @@ function sprite(parent: Node, name: string, w?: number, h?: number, x = 0, y = 0
  * addresses; any other address shows the default head of the head id.
  */
 export class PropHead {
-  static playerCardOpener: PlayerCardOpener | null = null;
+  static readonly playerCardOpener = new Port<PlayerCardOpener | null>('PropHead.playerCardOpener', null, 'the friend feature');
 
   _headId = 0;
   _headUrl = '';
@@ -220,7 +221,7 @@ export class PropHead {
 
   private onClick(): void {
     if (this._playerId === null) return;
-    if (PropHead.playerCardOpener) PropHead.playerCardOpener(this._playerId, this._source, this._funType);
+    if (PropHead.playerCardOpener.impl) PropHead.playerCardOpener.impl(this._playerId, this._source, this._funType);
     else LogUtil.warn('PropHead: no player card in this build');
   }
 

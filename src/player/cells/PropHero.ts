@@ -1,3 +1,4 @@
+import { Port } from '../../core/ports/Port';
 import { Button, Color, Label, Node, Sprite, UITransform, Vec3, Widget, setPlaceholderHint } from '../../engine';
 import { LogUtil } from '../../core/log/LogUtil';
 import { PoolManager } from '../../core/res/PoolManager';
@@ -71,7 +72,7 @@ function remove(p: Node, name: string): void {
  * state, on a host node whose width it fills. Made again on the same host it refreshes itself in place.
  */
 export class PropHero {
-  static detailsOpener: HeroDetailsOpener | null = null;
+  static readonly detailsOpener = new Port<HeroDetailsOpener | null>('PropHero.detailsOpener', null, 'the hero screens');
 
   heroVo: HeroVo | null = null;
   isShowHero = false;
@@ -292,7 +293,7 @@ export class PropHero {
 
   private onClick(): void {
     if (!this.isShowHero || !this.heroVo) return;
-    if (PropHero.detailsOpener) PropHero.detailsOpener(this);
+    if (PropHero.detailsOpener.impl) PropHero.detailsOpener.impl(this);
     else LogUtil.warn('PropHero: no hero details screen in this build');
   }
 

@@ -40,7 +40,7 @@ beforeEach(async () => {
   rows = {};
   openDays = 10;
   vi.spyOn(GameData.instance, 'getOpenDays').mockImplementation(() => openDays);
-  PropSerectItem.services = { ...PropSerectItem.services, characterRows: (tid) => rows[tid] ?? [] };
+  PropSerectItem.services.fill({ ...PropSerectItem.services.impl, characterRows: (tid) => rows[tid] ?? [] });
 });
 afterEach(() => {
   PropSerectItem.resetServices();
@@ -124,7 +124,7 @@ describe('secret-skill cell', () => {
     LanguageUtil.setLanguageTable('cn');
     const opened = vi.fn();
     let has = false;
-    PropSerectItem.services = { ...PropSerectItem.services, hasStarEffect: () => has, openStarEffectView: opened };
+    PropSerectItem.services.fill({ ...PropSerectItem.services.impl, hasStarEffect: () => has, openStarEffectView: opened });
     const v = hero(5);
     const cell = PropSerectItem.createItem(host(), v, false, true, 0, false, true, true);
     cell.newNode.getChildByName('wt_icon')!.emit('click');

@@ -1,3 +1,4 @@
+import { Port } from '../../core/ports/Port';
 import { Button, Color, Label, LabelPlus, Node, Sprite, UIOpacity, UITransform, Vec3 } from '../../engine';
 import { GameData } from '../../core/GameData';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
@@ -61,10 +62,10 @@ const hex = (s: string): Color => Color.fromHEX(new Color(), s);
  * host it refreshes itself in place.
  */
 export class PropSerectItem {
-  static services: SecretCellServices = { ...DEFAULT_SERVICES };
+  static readonly services = new Port<SecretCellServices>('PropSerectItem.services', { ...DEFAULT_SERVICES }, null);
 
   static resetServices(): void {
-    PropSerectItem.services = { ...DEFAULT_SERVICES };
+    PropSerectItem.services.reset();
   }
 
   heroVo: HeroVo | null = null;
@@ -147,7 +148,7 @@ export class PropSerectItem {
     if (!heroVo) return;
     const days = GameData.instance.getOpenDays();
     const star = heroVo.getStar();
-    for (const row of PropSerectItem.services.characterRows(heroVo.tid, heroVo.getJob())) {
+    for (const row of PropSerectItem.services.impl.characterRows(heroVo.tid, heroVo.getJob())) {
       const rowStar = Number(row?.star) || 0;
       if (days >= (Number(row?.openDay ?? row?.open_day) || 0) && star >= rowStar) this._lv++;
       this._maxStar = Math.max(this._maxStar, rowStar);
@@ -319,8 +320,8 @@ export class PropSerectItem {
   /** A tap plays the hero's star effect, or tells that there is none. */
   onClikIcon(): void {
     const hero = this.heroVo;
-    if (hero && PropSerectItem.services.hasStarEffect(hero)) {
-      PropSerectItem.services.openStarEffectView(hero, this._showZhuhunLv, this._showVice);
+    if (hero && PropSerectItem.services.impl.hasStarEffect(hero)) {
+      PropSerectItem.services.impl.openStarEffectView(hero, this._showZhuhunLv, this._showVice);
       return;
     }
     UIFrameworkSeam.showTips(LanguageUtil.getLanguage(NO_STAR_EFFECT_TEXT));

@@ -95,7 +95,7 @@ describe('LinkController.openView', () => {
 
   it('an activity link opens through the activity framework while the activity runs, not after it ended', () => {
     const pages: Array<[number, unknown]> = [];
-    LinkController.activityOpener = (activityId, param) => { pages.push([activityId, param]); return true; };
+    LinkController.activityOpener.fill((activityId, param) => { pages.push([activityId, param]); return true; });
     try {
       putActivity({ id: 3048, state: 1 });
       expect(LinkController.instance.openView({ linkId: LinkId.Activity_Link3066, param: 'x' })).toBe(true);
@@ -104,7 +104,7 @@ describe('LinkController.openView', () => {
       expect(pages).toEqual([[3048, 'x']]);
       expect(toasts).toEqual([LINK_ACTIVITY_ENDED_TIP]);
     } finally {
-      LinkController.activityOpener = null;
+      LinkController.activityOpener.reset();
     }
   });
 

@@ -1,3 +1,4 @@
+import { Port } from '../../core/ports/Port';
 import { BaseController } from '../../core/BaseController';
 import { GameDispatcher } from '../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
@@ -97,7 +98,7 @@ export class LinkController extends BaseController {
   }
 
   /** Opens the page of an activity whose link has no route of its own. */
-  static activityOpener: LinkActivityOpener | null = null;
+  static readonly activityOpener = new Port<LinkActivityOpener | null>('LinkController.activityOpener', null, 'the activity feature');
 
   private readonly _routes = new Map<number, LinkRoute>(DEFAULT_ROUTES);
   private readonly _battleFinish = new Map<string, BattleFinishRecord>();
@@ -208,8 +209,8 @@ export class LinkController extends BaseController {
       UIFrameworkSeam.showTips(LINK_ACTIVITY_ENDED_TIP);
       return false;
     }
-    if (!this._routes.has(linkId) && cfg.activityId > 0 && LinkController.activityOpener) {
-      return LinkController.activityOpener(cfg.activityId, param, linkId) === true;
+    if (!this._routes.has(linkId) && cfg.activityId > 0 && LinkController.activityOpener.impl) {
+      return LinkController.activityOpener.impl(cfg.activityId, param, linkId) === true;
     }
     if (!this._routes.has(linkId)) {
       LogUtil.warn(`[LinkController] no screen serves link ${linkId}`);

@@ -31,7 +31,7 @@ export function useLocalServices(): () => DevServer {
   afterAll(async () => {
     SocketProxy.peek()?.close();
     LogUtil.customLogger = null;
-    SDKModel.webLoginProvider = null;
+    SDKModel.webLoginProvider.reset();
     delete (globalThis as { channelConfig?: unknown }).channelConfig;
     await dev?.close();
   });
@@ -90,7 +90,7 @@ export async function runLoginRoad(dev: DevServer, account: string, opts: RoadOp
   const log = opts.log;
   LogUtil.customLogger = log ? (_l, ...a) => log(a.map((x) => (typeof x === 'string' ? x : JSON.stringify(x))).join(' ')) : () => {};
   (globalThis as { channelConfig?: unknown }).channelConfig = { ...dev.channelConfig };
-  SDKModel.webLoginProvider = LocalSdkLogin.provider(account);
+  SDKModel.webLoginProvider.fill(LocalSdkLogin.provider(account));
   installStartup();
   opts.beforeStart?.();
   const scene = new Scene('launch');

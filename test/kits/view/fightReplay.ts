@@ -4,7 +4,7 @@ import { assetManager } from '../../../src/engine';
 import { drainMicrotasks } from '../../../src/engine/harness/Harness';
 import '../../../src/app/ViewIndex';
 import { installPorts } from '../../../src/app/installPorts';
-import { installBattle } from '../../../src/battle/installBattle';
+import { installBattlePorts } from '../../../src/app/battlePorts';
 import { FightReplayStage, type DisplayCallTrace, type FightReplayRecord } from '../../../src/battle/replay/FightReplayStage';
 import type { FrameTrace } from '../../../src/battle/replay/FightTraceRecorder';
 import { uiHarness } from './uiHarness';
@@ -12,7 +12,7 @@ import { uiHarness } from './uiHarness';
 /** A fresh headless engine with the replay stage booted on it. */
 async function bootNode(): Promise<FightReplayStage> {
   const h = await uiHarness();
-  installBattle();
+  installBattlePorts();
   installPorts();
   return FightReplayStage.boot(h.scene, {
     step: (dt) => h.step(dt),

@@ -16,7 +16,7 @@ export class ActivityServices {
   /** The battle display state (0 while no battle is shown). */
   static readonly showBattingType = new Port<() => number>('ActivityServices.showBattingType', () => 0, 'the battle playback');
   /** Whether the pop-up view that holds gift offers back is showing. */
-  static readonly isViewShow = new Port<() => boolean>('ActivityServices.isViewShow', () => false, 'the main city');
+  static readonly isViewShow = new Port<() => boolean>('ActivityServices.isViewShow', () => false, "the main city's test of the pop-up that holds gift offers back (the city has none)");
   /** The text colour of an item quality on a dark background ("#rrggbb"). */
   static readonly darkQualityColor = new Port<(quality: number) => string>('ActivityServices.darkQualityColor', () => '#ffffff', 'the item records');
   /** The player's level. */

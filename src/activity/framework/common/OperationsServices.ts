@@ -53,10 +53,10 @@ export class OperationsServices {
     return { getTaskId: () => id };
   }, 'the tasks');
   /** The draws' skip settings and the skill research's draw item and start animation. */
-  static readonly xuanHuSkip = new Port<() => boolean>('OperationsServices.xuanHuSkip', () => false, 'the XuanHu draw');
-  static readonly skillResearchSkip = new Port<() => boolean>('OperationsServices.skillResearchSkip', () => false, 'the skill research');
-  static readonly skillResearchCostTid = new Port<() => number>('OperationsServices.skillResearchCostTid', () => 0, 'the skill research');
-  static readonly stopSkillResearchAnim = new Port<() => void>('OperationsServices.stopSkillResearchAnim', () => {}, 'the skill research');
+  static readonly xuanHuSkip = new Port<() => boolean>('OperationsServices.xuanHuSkip', () => false, "the XuanHu draw's skip setting (the draw keeps none)");
+  static readonly skillResearchSkip = new Port<() => boolean>('OperationsServices.skillResearchSkip', () => false, 'the skill research draw page (this build has only its exchange)');
+  static readonly skillResearchCostTid = new Port<() => number>('OperationsServices.skillResearchCostTid', () => 0, 'the skill research draw page (this build has only its exchange)');
+  static readonly stopSkillResearchAnim = new Port<() => void>('OperationsServices.stopSkillResearchAnim', () => {}, 'the skill research draw page (this build has only its exchange)');
   /** The icon of a function's main-city entry ("" when its entry names none). */
   static readonly funcEntryIconPath = new Port<(funcId: number) => string>('OperationsServices.funcEntryIconPath', () => '', 'the main city entries');
   /** A function's end time in server seconds (0 when the client has no record of it). */

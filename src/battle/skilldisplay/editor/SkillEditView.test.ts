@@ -55,12 +55,12 @@ beforeEach(async () => {
     closeScene: () => {},
   };
   SkillEditPreview.use(host);
-  SkillDisplayExporter.fileWriter = (folder, fileName, text) => { written.push({ folder, fileName, text }); return `${folder}/${fileName}`; };
+  SkillDisplayExporter.fileWriter.fill((folder, fileName, text) => { written.push({ folder, fileName, text }); return `${folder}/${fileName}`; });
   SkillDisplayRegistry._resetForTest();
 });
 afterEach(() => {
   SkillEditPreview.use(null);
-  SkillDisplayExporter.fileWriter = null;
+  SkillDisplayExporter.fileWriter.reset();
   SkillDisplayRegistry._resetForTest();
   GameData.instance.setOpenGm(false);
   Config.WebAPIParams.channel = channelWas;

@@ -9,7 +9,7 @@ import { TipsController } from '../../../ui/tips/TipsController';
 import { click, openView } from '../../../ui/tips/tipsTestKit';
 import { onWire } from '../../../../test/kits/model/hero';
 import { readConfigTable } from '../../../../devserver/configTables';
-import { forgeHooks } from '../../../app/forgePorts';
+import { installForgePorts } from '../../../app/forgePorts';
 import { BagController } from '../../../player/items/BagController';
 import { KingData } from '../../../player/record/KingData';
 import { setupPlayer } from '../../../player/items/testKit';
@@ -38,7 +38,7 @@ function bag(stacks: Array<[number, number, number]>): void {
 beforeEach(async () => {
   h = await setupPlayer();
   for (const t of ['forge_equip_config', 'magic_stone_config']) ConfigManager.instance.updateConfig(t, readConfigTable(t));
-  ForgeServices.hooks.fill(forgeHooks);
+  installForgePorts();
   KingData.enterGame({ kingId: '300300001000001', coin: 100_000 });
   sent = [];
   SocketMsgRegistry.instance.setSender({ sendCmd: (cmd, msg) => void sent.push({ cmd, msg: (msg as Record<string, unknown>) ?? {} }) });

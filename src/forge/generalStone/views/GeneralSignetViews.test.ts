@@ -10,7 +10,7 @@ import { UIManager } from '../../../ui/UIManager';
 import { GameDefine } from '../../../core/GameDefine';
 import { onWire } from '../../../../test/kits/model/hero';
 import { readConfigTable } from '../../../../devserver/configTables';
-import { forgeHooks } from '../../../app/forgePorts';
+import { installForgePorts } from '../../../app/forgePorts';
 import { setupHeroViews, type HeroViewsKit } from '../../../hero/testKit';
 import { heroJson } from '../../../hero/testKit';
 import { HeroModel } from '../../../hero/roster/HeroModel';
@@ -41,7 +41,7 @@ beforeEach(async () => {
   for (const t of ['item_data', 'magic_stone_config', 'magic_stone_suit_config', 'system_param', 'Attribute']) ConfigManager.instance.updateConfig(t, readConfigTable(t));
   LanguageUtil.addLanguageTable('cn', readConfigTable('cn_language_config') as never);
   LanguageUtil.setLanguageTable('cn');
-  ForgeServices.hooks.fill(forgeHooks);
+  installForgePorts();
   GameDefine.itemNameOf.fill((tid) => LanguageUtil.getLanguage(Number(ConfigManager.instance.getItemConfig(tid)?.name) || 0));
   vi.spyOn(FuncOpenModel.instance, 'getIsFuncOpen').mockReturnValue(true);
 });

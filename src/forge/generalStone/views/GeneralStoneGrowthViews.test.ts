@@ -12,7 +12,7 @@ import { TipsController } from '../../../ui/tips/TipsController';
 import { UIManager } from '../../../ui/UIManager';
 import { onWire } from '../../../../test/kits/model/hero';
 import { readConfigTable } from '../../../../devserver/configTables';
-import { forgeHooks } from '../../../app/forgePorts';
+import { installForgePorts } from '../../../app/forgePorts';
 import { heroJson, setupHeroViews, type HeroViewsKit } from '../../../hero/testKit';
 import { HeroModel } from '../../../hero/roster/HeroModel';
 import type { HeroVo } from '../../../hero/roster/HeroVo';
@@ -52,7 +52,8 @@ beforeEach(async () => {
   coins = 100000;
   GeneralSignetModel.instance.resetData();
   ConfigManager.instance.updateConfig('magic_stone_decompose_config', readConfigTable('magic_stone_decompose_config'));
-  ForgeServices.hooks.fill({ ...forgeHooks, coin: () => coins });
+  installForgePorts();
+  ForgeServices.hooks.fill({ coin: () => coins });
   GameDefine.itemNameOf.fill((tid) => LanguageUtil.getLanguage(Number(ConfigManager.instance.getItemConfig(tid)?.name) || 0));
   vi.spyOn(FuncOpenModel.instance, 'getIsFuncOpen').mockReturnValue(true);
   // slot 1: a purple attack stone at level 2 (one level-0 purple stone of any type and 4500 coins); slot 2 at its top level
@@ -258,7 +259,8 @@ describe('the prayer page', () => {
   it('opening acknowledges the ten-prayer hint; a prayer goes once until its answer, and not without the diamonds', async () => {
     const model = GeneralSignetModel.instance;
     let diamonds = 5000;
-    ForgeServices.hooks.fill({ ...forgeHooks, coin: () => coins, diamond: () => diamonds });
+    installForgePorts();
+    ForgeServices.hooks.fill({ coin: () => coins, diamond: () => diamonds });
     const v = await openView<GeneralStoneDrawnView>(k.h, 'GeneralStoneDrawnView');
     expect(model.tenEnoughGoldRedTipState).toBe(true);
     v.pray(2);

@@ -8,7 +8,7 @@ import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { click, openView } from '../../../ui/tips/tipsTestKit';
 import { onWire } from '../../../../test/kits/model/hero';
 import { readConfigTable } from '../../../../devserver/configTables';
-import { godEquipShape, zhenfaHooks } from '../../../app/zhenfaPorts';
+import { godEquipShape, installZhenfaPorts } from '../../../app/zhenfaPorts';
 import { PropItem } from '../../../player/cells/PropItem';
 import { PropsController } from '../../../player/items/PropsController';
 import { Node as SceneNode, Sprite, UITransform } from '../../../engine';
@@ -51,7 +51,7 @@ beforeEach(async () => {
   }
   LanguageUtil.addLanguageTable('cn', readConfigTable('cn_language_config') as never);
   LanguageUtil.setLanguageTable('cn');
-  ZhenFaServices.hooks.fill(zhenfaHooks);
+  installZhenfaPorts();
   ZhenFaModel.instance.init();
   k.apply(0, [heroJson(ID, 10001, 6, 20, { god_unlock: 1, god_lv: 1, hero_god_list: [{ pos: 20, item_id: 70210 }] })]);
   pack(4, [stack(70210, 45502)]);
@@ -185,7 +185,7 @@ describe('the grid page\'s ways out', () => {
 
 describe('the stone tips', () => {
   async function tips(itemId: number, pack: number, heroVo: HeroVo | null, callback: (() => void) | null = () => {}): Promise<ZhenfaTipsView> {
-    const item = zhenfaHooks.stoneById(pack, itemId)!;
+    const item = ZhenFaServices.hooks.impl.stoneById(pack, itemId)!;
     return openView<ZhenfaTipsView>(k.h, ZhenFaDefine.TIPS_VIEW, { itemVo: item, callback, heroVo, isSuitDemo: false, suitItemVo: null, isShowBtn: true });
   }
   const labels = (v: ZhenfaTipsView) => ['btn0', 'btn1', 'btn2'].filter((n) => v.wt_btn.getChildByName(n)!.active).map((n) => v.wt_btn.getChildByName(n)!.getChildByName('lab_title')!.getComponent(Label)!.string);
@@ -203,7 +203,7 @@ describe('the stone tips', () => {
 
 describe('the wash and shape change', () => {
   async function improve(itemId: number, pack: number, heroVo: HeroVo | null): Promise<ZhenFaImproveView> {
-    return openView<ZhenFaImproveView>(k.h, ZhenFaDefine.IMPROVE_VIEW, { itemVo: zhenfaHooks.stoneById(pack, itemId)!, heroVo });
+    return openView<ZhenFaImproveView>(k.h, ZhenFaDefine.IMPROVE_VIEW, { itemVo: ZhenFaServices.hooks.impl.stoneById(pack, itemId)!, heroVo });
   }
   const cells = (v: ZhenFaImproveView) => [0, 1, 2].map((i) => v.mUINode!.getChildByName(`wt_cost${i}`)!).filter((c) => c.active).map((c) => c.position.x);
 
@@ -223,7 +223,8 @@ describe('the wash and shape change', () => {
   });
 
   it('a wash with every random attribute locked is refused; with one lock it sends that type', async () => {
-    ZhenFaServices.hooks.fill({ ...zhenfaHooks, held: () => 1e9 });
+    installZhenfaPorts();
+    ZhenFaServices.hooks.fill({ held: () => 1e9 });
     const v = await improve(70200, 1, null);
     const fx = vi.spyOn(SpineManager, 'createSpine');
     GameDispatcher.instance.dispatchEvent(GlobalEvents.GOD_EQUIP_WASH_INFO, { itemId: 70200 });
@@ -264,7 +265,7 @@ describe('the wash and shape change', () => {
 
 describe('the up-star screen', () => {
   async function upStar(itemId: number): Promise<ZhenFaUpStarView> {
-    return openView<ZhenFaUpStarView>(k.h, ZhenFaDefine.UP_STAR_VIEW, { itemVo: zhenfaHooks.stoneById(1, itemId)!, heroVo: null });
+    return openView<ZhenFaUpStarView>(k.h, ZhenFaDefine.UP_STAR_VIEW, { itemVo: ZhenFaServices.hooks.impl.stoneById(1, itemId)!, heroVo: null });
   }
 
   it('the next-star look opens the next stone\'s tips as a display without actions; the preview lists its random ranges', async () => {
@@ -283,7 +284,7 @@ describe('the up-star screen', () => {
     const v = await upStar(70200);
     v.onUpStar();
     expect(k.tips).toEqual([ZhenFaDefine.TIP.selfLack]);
-    const rows = ZhenFaModel.instance.getGodEquipVo(zhenfaHooks.stoneById(1, 70200)!).getStarCostList();
+    const rows = ZhenFaModel.instance.getGodEquipVo(ZhenFaServices.hooks.impl.stoneById(1, 70200)!).getStarCostList();
     v.pickFor(rows[0]!);
     v.onUpStar();
     expect(k.tips.at(-1)).toBe(ZhenFaDefine.TIP.lack);
@@ -306,7 +307,8 @@ describe('the formation level-up and the stone book', () => {
   it('shows both levels and the next cost; a short item opens its tips, then the level-up goes out under the 64-bit id and its answer opens the success popup', async () => {
     const itemTips = vi.fn();
     let held = 0;
-    ZhenFaServices.hooks.fill({ ...zhenfaHooks, held: () => held, openItemTips: itemTips });
+    installZhenfaPorts();
+    ZhenFaServices.hooks.fill({ held: () => held, openItemTips: itemTips });
     const v = await openView<ZhenFaLvlupView>(k.h, ZhenFaDefine.LVLUP_VIEW, { heroVo: hero(ID) });
     expect([v.lab_level.string, v.lab_num.string, v.btn_lvup.active, v.img_max.active]).toEqual(['法阵等级 Lv.1 → Lv.2', '可装备符石 3 → 4', true, false]);
     v.onLvup();
@@ -357,7 +359,8 @@ describe('the stone compose', () => {
     ConfigManager.instance.updateConfig('synthesis_config', readConfigTable('synthesis_config'));
     const itemTips = vi.fn();
     let held = 9;
-    ZhenFaServices.hooks.fill({ ...zhenfaHooks, held: () => held, openItemTips: itemTips });
+    installZhenfaPorts();
+    ZhenFaServices.hooks.fill({ held: () => held, openItemTips: itemTips });
     const book = await openView<ZhenFaBookView>(k.h, ZhenFaDefine.BOOK_VIEW, {});
     click(book.btn_compose);
     await k.h.runUntil(() => UIManager.instance.getIsOpenUIByName(ZhenFaDefine.COMPOSE_VIEW), { what: 'the compose' });

@@ -82,7 +82,7 @@ export function flagGroupThingTip(hero: HeroVo): boolean {
 @ui_class(HERO_FLAG_GROUP_VIEW, 'ui/flagGroup/prefabs/flag_group', Layers.PopUp)
 export class HeroFlagGroupView extends BaseView {
   /** The season context; the country war fills it. */
-  static readonly season = new Port<() => FlagSeason>('HeroFlagGroupView.season', () => ({ season: 1, type: 1 }), 'the country war season');
+  static readonly season = new Port<() => FlagSeason>('HeroFlagGroupView.season', () => ({ season: 1, type: 1 }), 'a war season of the flag formations (neither the country war nor the national war keeps one)');
 
   @ui_property('img_bg/img_flag') img_flag!: Node;
   @ui_property('img_bg/lab_flagName', Label) lab_flagName!: Label;

@@ -39,13 +39,13 @@ async function open(star: number, firstIndex: number): Promise<HeroOneKeyUpStarM
 describe('one-key star-up', () => {
   it('shows the hero\'s details on a press on its head', async () => {
     const shown: string[] = [];
-    PropHero.detailsOpener = (cell) => shown.push(cell.heroVo!.getId());
+    PropHero.detailsOpener.fill((cell) => shown.push(cell.heroVo!.getId()));
     const v = await open(5, 0);
     const head = (v.getPageByIndex(0) as HeroOneKeyUpStarView2).uiNode!.getChildByPath('wt_hero/propHero') as Node;
     expect(head.getComponent(Button)!.interactable).toBe(true);
     click(head);
     expect(shown).toEqual(['100']);
-    PropHero.detailsOpener = null;
+    PropHero.detailsOpener.reset();
   });
 
   it('is open once the server opened a level, and offers a 5-star hero the open levels in order', async () => {

@@ -86,14 +86,14 @@ describe('soul awakening', () => {
 
   it('a press on the material\'s head shows the hero\'s details; the awake lines\' head is a picture only', async () => {
     const shown: number[] = [];
-    PropHero.detailsOpener = (cell) => shown.push(cell.heroVo!.getTid());
+    PropHero.detailsOpener.fill((cell) => shown.push(cell.heroVo!.getTid()));
     k.apply(0, [heroJson('1', 16001, 5, 1)], 100);
     const v = await openView<HeroSoulAwakeView>(k.h, 'HeroSoulAwakeView', HeroModel.instance.getHeroById('1'));
     click(v.wt_hero.getChildByName('propHero') as Node);
     expect(shown).toEqual([16001]);
     const lines = await openView<HeroAwakeResultView>(k.h, 'HeroAwakeResultiew', '1');
     expect(lines.wt_hero.getChildByName('propHero')!.getComponent(Button)!.interactable).toBe(false);
-    PropHero.detailsOpener = null;
+    PropHero.detailsOpener.reset();
   });
 
   it('shows no hero item and an empty name for a hero the player does not own', async () => {

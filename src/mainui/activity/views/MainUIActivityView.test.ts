@@ -132,14 +132,14 @@ describe('the icon columns', () => {
   });
 
   it('the charge icon opens the VIP view at tab 0 while activity 3028 is shown; other icons jump by their link', async () => {
-    MainUIFuncData.sources.activity = () => ({ isShow: 0, red: false });
+    MainUIFuncData.sources.fill({ ...MainUIFuncData.sources.impl, activity: () => ({ isShow: 0, red: false }) });
     MainUIActivityView.weekGiftTab.fill(() => 3);
     const got: unknown[] = [];
     GameDispatcher.instance.addEventListener(GlobalEvents.VIP_OPEN_VIEW, (t: unknown) => got.push(['vip', t]));
     GameDispatcher.instance.addEventListener(GlobalEvents.LINK_OPEN_VIEW, (d: unknown) => got.push(['link', d]));
     const v = await openView([F.Func_ID_Charge, 201]);
     v.onItemClick(v.iconById.get(F.Func_ID_Charge)!);
-    MainUIFuncData.sources.activity = () => null;
+    MainUIFuncData.sources.fill({ ...MainUIFuncData.sources.impl, activity: () => null });
     v.onItemClick(v.iconById.get(F.Func_ID_Charge)!);
     v.onItemClick(v.iconById.get(201)!);
     expect(got).toEqual([['vip', 0], ['vip', 3], ['link', { linkId: 1201 }]]);
@@ -185,14 +185,14 @@ describe('the icon columns', () => {
   it('reports each shown icon and each click but the daily charge\'s', async () => {
     const shown: number[] = [];
     const clicked: number[] = [];
-    MainUIActivityView.iconReports = { shown: (id) => shown.push(id), clicked: (id) => clicked.push(id) };
+    MainUIActivityView.iconReports.fill({ shown: (id) => shown.push(id), clicked: (id) => clicked.push(id) });
     try {
       const v = await openView([201, F.Func_ID_DailyCharge]);
       v.onItemClick(v.iconById.get(F.Func_ID_DailyCharge)!);
       v.onItemClick(v.iconById.get(201)!);
       expect([[...new Set(shown)].sort(), clicked]).toEqual([[201, F.Func_ID_DailyCharge].sort(), [201]]);
     } finally {
-      MainUIActivityView.iconReports = { shown: () => {}, clicked: () => {} };
+      MainUIActivityView.iconReports.fill({ shown: () => {}, clicked: () => {} });
     }
   });
 

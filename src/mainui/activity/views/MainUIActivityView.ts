@@ -41,8 +41,8 @@ interface IconNode extends Node {
 export class MainUIActivityView extends BaseView {
   /** The VIP view's tab of the week gift (filled by the VIP feature). */
   static readonly weekGiftTab = new Port<() => number>('MainUIActivityView.weekGiftTab', () => 0, 'the week-gift activity');
-  /** The publisher's icon statistics: an icon shown, an icon clicked (filled by the host SDK bridge). */
-  static iconReports: { shown(funcId: number): void; clicked(funcId: number): void } = { shown: () => {}, clicked: () => {} };
+  /** The publisher's icon statistics: an icon shown, an icon clicked (no host's SDK reports them yet). */
+  static readonly iconReports = new Port<{ shown(funcId: number): void; clicked(funcId: number): void }>('MainUIActivityView.iconReports', { shown: () => {}, clicked: () => {} }, "the publisher's icon statistics (no host's SDK reports them)");
 
   @ui_property('wt_containerP/btn_show') btn_show!: Node;
   @ui_property('item') item!: Node;
@@ -203,7 +203,7 @@ export class MainUIActivityView extends BaseView {
     if (iconPath) this.setSpriteFrame(icon, iconPath);
     const name = node.getChildByName('lab_name')?.getComponent(Label);
     if (name) name.string = rec.name;
-    MainUIActivityView.iconReports.shown(id);
+    MainUIActivityView.iconReports.impl.shown(id);
     node.funcId = id;
     if (!node.hasClick) {
       node.hasClick = true;
@@ -232,11 +232,11 @@ export class MainUIActivityView extends BaseView {
   onItemClick(node: IconNode): void {
     const id = node.funcId ?? 0;
     if (id === FuncOpenDefine.Func_ID_Charge) {
-      const act = MainUIFuncData.sources.activity(ActivityDefine.ACTIVITY_ID.ActivityId_3028);
+      const act = MainUIFuncData.sources.impl.activity(ActivityDefine.ACTIVITY_ID.ActivityId_3028);
       this.dispatchGlobalEvent(GlobalEvents.VIP_OPEN_VIEW, act && act.isShow === 0 ? 0 : MainUIActivityView.weekGiftTab.impl());
       return;
     }
-    if (id !== FuncOpenDefine.Func_ID_DailyCharge) MainUIActivityView.iconReports.clicked(id);
+    if (id !== FuncOpenDefine.Func_ID_DailyCharge) MainUIActivityView.iconReports.impl.clicked(id);
     const rec = FuncOpenModel.instance.getFuncBaseVoByTid(id);
     this.dispatchGlobalEvent(GlobalEvents.LINK_OPEN_VIEW, { linkId: rec?.linkId ?? 0 });
   }

@@ -49,7 +49,7 @@ interface ChatCfgRow { show?: unknown; chat_open_level?: unknown; chat_open_day?
 @ui_class('MainUIChatView', 'ui/mainui/prefabs/mainUIChat', Layers.MainUI)
 export class MainUIChatView extends BaseView {
   /** The main city screen is in its main state (owned by the city screen). */
-  static readonly isMainCityUIState = new Port<() => boolean>('MainUIChatView.isMainCityUIState', () => true, "the main screen's state");
+  static readonly isMainCityUIState = new Port<() => boolean>('MainUIChatView.isMainCityUIState', () => true, "the city screen's main state (the city screen reports none)");
 
   @ui_property('wt_group') wt_group!: Node;
   @ui_property('wt_group/btn_chat') btn_chat!: Node;

@@ -12,7 +12,7 @@ import { TipsController } from '../../../ui/tips/TipsController';
 import { KingData } from '../../record/KingData';
 import { MonarchController } from '../MonarchController';
 import { HeroController } from '../../../hero/roster/HeroController';
-import { installHeroViews } from '../../../hero/views/installHeroViews';
+import { installHeroPorts } from '../../../app/heroPorts';
 import type { MonarchRetrieveView } from './MonarchRetrieveView';
 import type { MonarchTimeAwardView } from './MonarchTimeAwardView';
 import type { MonarchSealView } from './MonarchSealView';
@@ -162,7 +162,7 @@ describe('buy-back and timed awards', () => {
     const info = M_ACK_DEF_LV_AWARD_INFO.create();
     info.list = [award(1, 0), award(2, 1)] as never;
     info.online_time = 0;
-    installHeroViews();
+    installHeroPorts();
     HeroController.instance.handbookRequests.onSCAckDefLvAwardInfo(info);
     expect([MonarchRedHooks.atkDefAwardRed(), MonarchModel.instance.getDignityRed()]).toEqual([true, true]);
     const v = await openView<MonarchTimeAwardView>(h, 'MonarchTimeAwardView');

@@ -415,7 +415,7 @@ export class GetItemView extends BaseView {
     } else if (g.isGuiding(G.HolyBeastGuide) && step === 4) {
       g.updateStepIndex();
       GuideController.nextStep();
-    } else if (GuideModel.world.checkZhenFaGuide()) {
+    } else if (GuideModel.world.impl.checkZhenFaGuide()) {
       g.doGuide(G.ZhenFaOpen);
     }
   }

@@ -317,7 +317,7 @@ export class OnHookFightResultView extends BaseView {
     if (this.isWin()) {
       const guideId = gc.isGuiding() ? id : gm.getCacheFuncGuideId();
       if (guideId && step <= 1) {
-        const holds = guideId === G.ZhenFaOpen ? GuideModel.world.checkZhenFaGuide() : gm.checkLevelLimit(gm.getGuideCfgById(guideId));
+        const holds = guideId === G.ZhenFaOpen ? GuideModel.world.impl.checkZhenFaGuide() : gm.checkLevelLimit(gm.getGuideCfgById(guideId));
         if (holds) this.pointBack(() => this.endGuideAndClose());
         return;
       }

@@ -1,3 +1,4 @@
+import { Port } from '../../../core/ports/Port';
 import { Button, Label, Node, Sprite } from '../../../engine';
 import { LogUtil } from '../../../core/log/LogUtil';
 import { callHost, hostGlobal } from '../../../platform/HostGlobals';
@@ -28,7 +29,7 @@ const windowOpener: SuperVipLinkOpener = (url) => callHost(hostGlobal('window'),
  */
 @ui_class('SuperVipView', 'ui/superVip/prefabs/SuperVipView', Layers.PopUp)
 export class SuperVipView extends BaseView {
-  static openLink: SuperVipLinkOpener = windowOpener;
+  static readonly openLink = new Port<SuperVipLinkOpener>('SuperVipView.openLink', windowOpener, null);
 
   @ui_property('lab_desc', Label) lab_desc!: Label;
   @ui_property('imgQRCode', Sprite) imgQRCode!: Sprite;
@@ -65,6 +66,6 @@ export class SuperVipView extends BaseView {
       TipsController.instance.showTips(SUPER_VIP_TEXT.noLink);
       return;
     }
-    TipsController.instance.showTips(SuperVipView.openLink(url) ? SUPER_VIP_TEXT.opened : SUPER_VIP_TEXT.noLink);
+    TipsController.instance.showTips(SuperVipView.openLink.impl(url) ? SUPER_VIP_TEXT.opened : SUPER_VIP_TEXT.noLink);
   }
 }

@@ -5,10 +5,10 @@ import { LinkModel } from '../ui/link/LinkModel';
 export const RENJUN_LINK_ID = 76222;
 
 /**
- * The activity draws II's entries that open a frame of their own: the RenJun draw plays its highlight run only
- * in the single-activity frame, which opens on the activity of the entry's link row.
+ * The RenJun draw's entry opens a frame of its own: the draw plays its highlight run only in the single-activity
+ * frame, which opens on the activity of the entry's link row.
  */
-export function installDrawsTwoPorts(): void {
+export function installRenJunDrawPorts(): void {
   LinkController.instance.registerLinkRoute(RENJUN_LINK_ID, {
     view: 'ActivityMasterSingleView',
     args: (_param, linkId) => [LinkModel.instance.getFuncOpenId(linkId)?.activityId ?? 0],

@@ -1,0 +1,20 @@
+/** The thousand draw's ports over the item and hero tables. */
+import { ThousandDrawServices } from '../activity/draw/thousand/ThousandDrawServices';
+import { ConfigManager } from '../core/config/ConfigManager';
+import { LanguageUtil } from '../core/text/LanguageUtil';
+
+/** Items of this kind are hero cards. */
+const HERO_ITEM_TYPE = 2;
+
+export function installThousandDrawPorts(): void {
+  ThousandDrawServices.heroOfItem.fill((tid) => {
+    const row = ConfigManager.instance.getItemConfig(tid) as { type?: number; value?: unknown } | undefined;
+    if (Number(row?.type) !== HERO_ITEM_TYPE) return 0;
+    const v = Array.isArray(row?.value) ? Number(row!.value[0]) : NaN;
+    return Number.isFinite(v) && v > 0 ? v : tid;
+  });
+  ThousandDrawServices.heroName.fill((heroTid) => {
+    const row = ConfigManager.instance.getHeroConfig(heroTid) as { name?: number } | undefined;
+    return row?.name ? LanguageUtil.getLanguage(row.name) : '';
+  });
+}

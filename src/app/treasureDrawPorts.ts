@@ -1,0 +1,14 @@
+/** The treasure draws' and the wish treasure house's port over the god weapons. */
+import { ENationalGodWeaponTipsSoucre } from '../forge/nationalGodWeapon/NationalGodWeaponDefine';
+import { NationalGodWeaponModel } from '../forge/nationalGodWeapon/NationalGodWeaponModel';
+import { TreasureDrawServices } from '../activity/draw/treasure/TreasureDrawServices';
+import { UIManager } from '../ui/UIManager';
+
+export function installTreasureDrawPorts(): void {
+  TreasureDrawServices.openGodWeaponFullTips.fill((itemTid) => {
+    const vo = NationalGodWeaponModel.instance.getVoByItemTid(itemTid);
+    if (!vo) return false;
+    void UIManager.instance.openUIByName('NationalGodWeaponTipsView', { itemTid: vo.itemTid, vo, source: ENationalGodWeaponTipsSoucre.MainView, isFullState: true });
+    return true;
+  });
+}

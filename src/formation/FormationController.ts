@@ -746,3 +746,13 @@ function compareIdDesc(a: string, b: string): number {
   const y = BigInt(/^\d+$/.test(b) ? b : '0');
   return x === y ? 0 : x > y ? -1 : 1;
 }
+
+declare module '../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [FORMATION_PRESET_LIST]: [];
+    [FORMATION_PRESET_REFUSED]: [];
+    [FORMATION_SAVE_RESULT]: [answer: FormationSaveAnswer];
+    [GlobalEvents.UPDATE_ALTERNATE_LIST]: [];
+    [GlobalEvents.UpdateFormationPreset]: [];
+  }
+}

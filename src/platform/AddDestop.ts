@@ -221,3 +221,9 @@ onEngineReset('platform.AddDestop', () => {
   AddDestop.service = bagRewardService;
   AddDestop.CLAIM_TIMEOUT_S = 10;
 });
+
+declare module '../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.UpdateHuaweiAddDesktopReward]: [];
+  }
+}

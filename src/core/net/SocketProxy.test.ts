@@ -17,6 +17,7 @@ import { SocketFrame } from './SocketFrame';
 import { SocketProxy } from './SocketProxy';
 import { WebSocket } from './WebSocket';
 import { C_LOGIN, loginRequest, M_LOGIN } from './socketTestKit';
+import { listenUnchecked } from '../../../test/kits/model/events';
 
 // ---- wire fixtures ----
 
@@ -73,7 +74,7 @@ beforeEach(() => {
   proxy = SocketProxy.instance;
   events = [];
   for (const name of WATCHED) {
-    GameDispatcher.instance.addEventListener(name, (arg?: unknown) => events.push(arg === undefined ? name : `${name} ${String(arg)}`));
+    listenUnchecked(name, (arg?: unknown) => events.push(arg === undefined ? name : `${name} ${String(arg)}`));
   }
   NetDataModel.instance.saveIpAndPort('game.test', 8001);
 });

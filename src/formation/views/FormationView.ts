@@ -1435,3 +1435,8 @@ export class FormationView extends BaseView implements FormationEditorHost, Form
   }
 }
 
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.AlternateOpen]: [];
+  }
+}

@@ -29,6 +29,7 @@ import { FuncOpenController } from '../../mainui/unlock/FuncOpenController';
 import { loadJewelTables } from '../gear/testKit';
 import { HeroJewelModel } from '../gear/HeroJewelModel';
 import { HeroGearRules } from '../roster/HeroGearRules';
+import { raiseUnchecked } from '../../../test/kits/model/events';
 
 let k: HeroViewsKit;
 const attr = (type: number, value: number) => ({ type: new Int16(type), value: Int64.parseInt64(String(value), 10)! });
@@ -77,7 +78,7 @@ describe('hero info panel', () => {
     const v = await open({ heroVo: HeroModel.instance.getHeroById('101'), formationType: 1, isSelf: true });
     expect(k.sent.filter((s) => s.cmd === C_GET_HERO_ATTR.CMD)).toHaveLength(1);
     expect(v.lab_fight.string).toBe('');
-    GameDispatcher.getInstance().dispatchEvent(GlobalEvents.HERO_FORMATION_ATTR_INFO, [attr(1, 700), attr(2, 8000), attr(3, 400), attr(4, 99)]);
+    raiseUnchecked(GlobalEvents.HERO_FORMATION_ATTR_INFO, [attr(1, 700), attr(2, 8000), attr(3, 400), attr(4, 99)]);
     expect(attrTexts(v)).toEqual(['攻击 700', '生命 8000', '防御 400', '速度 99']);
   });
 

@@ -12,6 +12,7 @@ import { GlobalController } from './GlobalController';
 import { GlobalModel } from './GlobalModel';
 import { KingData } from './KingData';
 import { PlayerController } from './PlayerController';
+import { listenUnchecked, unlistenUnchecked } from '../../../test/kits/model/events';
 
 /** The attribute sync as it arrives: 32-bit, text and 64-bit entries. */
 function sync(nums: Array<[number, number]>, texts: Array<[number, string]> = [], longs: Array<[number, string]> = []): M_PLAYER_ATTR_INFO {
@@ -28,11 +29,11 @@ function eventsDuring(fn: () => void, watch: readonly string[]): Array<[string, 
   const seen: Array<[string, unknown]> = [];
   const bus = GameDispatcher.instance;
   const handlers = watch.map((e) => [e, (payload?: unknown) => seen.push([e, payload ?? KingData.instance?.getDiamond()])] as const);
-  for (const [e, h] of handlers) bus.addEventListener(e, h, null);
+  for (const [e, h] of handlers) listenUnchecked(e, h, null);
   try {
     fn();
   } finally {
-    for (const [e, h] of handlers) bus.removeEventListener(e, h, null);
+    for (const [e, h] of handlers) unlistenUnchecked(e, h, null);
   }
   return seen;
 }

@@ -10,6 +10,7 @@ import { ElfVo } from './ElfVo';
 import { AutoBuyReason, checkIsCanAutoBuy, elfRefreshStep } from './MerchantRules';
 import { ShopModel } from './ShopModel';
 import { entrustChoices, ladderShopBuy, orderGridRows, refreshStep, sliderCount, stepCount, targetIndex, type RefreshInfo } from './ShopPageRules';
+import { listenUnchecked, unlistenUnchecked } from '../../../test/kits/model/events';
 
 describe('the goods grid of a shop that is not refreshed', () => {
   const r = (name: string, fixPos = 0, isNew = false, sort = 0) => ({ name, fixPos, isNew, sort });
@@ -116,10 +117,10 @@ describe('the merchant and entrust answers', () => {
     await uiHarness();
     vi.stubGlobal('console', new RecordingConsole());
     events = [];
-    for (const [n, h] of hs) GameDispatcher.instance.addEventListener(n, h, null);
+    for (const [n, h] of hs) listenUnchecked(n, h, null);
   });
   afterEach(() => {
-    for (const [n, h] of hs) GameDispatcher.instance.removeEventListener(n, h, null);
+    for (const [n, h] of hs) unlistenUnchecked(n, h, null);
     ShopModel.instance.resetData();
     vi.restoreAllMocks();
   });

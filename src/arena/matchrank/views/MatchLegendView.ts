@@ -81,3 +81,9 @@ export class MatchLegendView extends BaseViewItem {
     });
   }
 }
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.UpdateSelectArea]: [area: number];
+  }
+}

@@ -268,3 +268,9 @@ export class GuildWarCityInfoView extends BaseView {
     super.destroy();
   }
 }
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.GuildWarClose]: [];
+  }
+}

@@ -21,6 +21,7 @@ import type { AstrologyView } from './AstrologyView';
 import './AstrologyView';
 import './AstrologyInfoView';
 import './AstrologyUpView';
+import { raiseUnchecked } from '../../../../test/kits/model/events';
 
 // The packaged sample tables: five rounds of three star-image steps (level 4 needs player level 60), and per camp
 // four talents of three levels (talents 2 and 3 need talent 1, talent 4 a star level and talent 2).
@@ -115,7 +116,7 @@ describe('the astrology page', () => {
     expect(sent().map((m) => Number(m.type))).toEqual([2]);
     held = new Map();
     const tips = vi.spyOn(TipsController.instance, 'openItemTips').mockImplementation(() => {});
-    GameDispatcher.instance.dispatchEvent(GlobalEvents.BagUpdate);
+    raiseUnchecked(GlobalEvents.BagUpdate);
     v.onUpgrade();
     expect(tips.mock.calls[0]![0]).toBe(30001);
   });

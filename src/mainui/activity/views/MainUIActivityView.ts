@@ -21,6 +21,7 @@ import { FuncOpenDefine } from '../../unlock/FuncOpenDefine';
 import { FuncOpenModel } from '../../unlock/FuncOpenModel';
 import { MainUIFuncData } from '../../unlock/MainUIFuncData';
 import { MainUIActivityDefine as D, type ModuleSortRow } from '../MainUIActivityDefine';
+import type { ItemVo } from '../../../player/items/ItemVo';
 
 /** Seconds between time-label refreshes. */
 export const TIME_REFRESH = 1;
@@ -363,5 +364,13 @@ export class MainUIActivityView extends BaseView {
         });
       });
     }
+  }
+}
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.DownloadAwardInfoChange]: [];
+    [GlobalEvents.EventThousandDrawSucc]: [];
+    [GlobalEvents.EventUpdateSmallAccPayInfo]: [];
   }
 }

@@ -22,6 +22,7 @@ import { ActivityController } from '../../masters/ActivityController';
 import { ActivityViewMaster } from '../../masters/views/ActivityViewMaster';
 import { EscortTab, type ActivityEscortGift } from './ActivityEscortGift';
 import '../../masters/views/views';
+import { raiseUnchecked } from '../../../../../test/kits/model/events';
 
 // The escort gift ranked task page in its master: the task order and colours, the claim lock, the leaderboard
 // with the own row, the award tiers with the own rank, the countdown's end, and an activity without a ranking.
@@ -102,8 +103,8 @@ describe('the escort gift page', () => {
     OperationsServices.myRankRow.fill(() => rows[2]!);
     tab(p, EscortTab.Rank);
     expect(asked).toEqual(['mine 601', 'board 601']);
-    GameDispatcher.instance.dispatchEvent(GlobalEvents.RANK_INFO_UPDATE);
-    GameDispatcher.instance.dispatchEvent(GlobalEvents.RANK_MY_INFO_UPDATE);
+    raiseUnchecked(GlobalEvents.RANK_INFO_UPDATE);
+    raiseUnchecked(GlobalEvents.RANK_MY_INFO_UPDATE);
     expect(p.gridRows.map((r) => [text(r, 'lab_name'), text(r, 'lab_lv'), r.getChildByName('img_rank')!.active])).toEqual([
       ['甲', '押镖积分：300', true], ['乙', '押镖积分：200', true], ['丁', '押镖积分：50', false],
     ]);

@@ -1434,9 +1434,3 @@ export class FormationView extends BaseView implements FormationEditorHost, Form
     BattleController.instance.closeReadyScene(FORMATION_BATTLE_TYPE);
   }
 }
-
-declare module '../../core/events/GlobalEventPayloads' {
-  interface GlobalEventPayloads {
-    [GlobalEvents.AlternateOpen]: [];
-  }
-}

@@ -6,7 +6,6 @@ import { Harness } from '../engine/harness/Harness';
 import { fillConfig } from '../../test/kits/model/configTables';
 import { BattleController } from '../battle/BattleController';
 import { BATTLE_TYPE, BattleDefine } from '../battle/BattleDefine';
-import { GameDispatcher } from '../core/events/GameDispatcher';
 import { GlobalEvents } from '../core/events/GlobalEvents';
 import { FormationController } from '../formation/FormationController';
 import { VideoController } from '../social/video/VideoController';

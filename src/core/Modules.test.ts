@@ -270,6 +270,6 @@ describe('BaseController and the game socket', () => {
 declare module './events/GlobalEventPayloads' {
   interface GlobalEventPayloads {
     /** The tests' own event, with any payload. */
-    E: unknown[];
+    E: [a?: unknown, b?: unknown, c?: unknown];
   }
 }

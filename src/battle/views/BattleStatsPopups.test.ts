@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Harness } from '../../engine/harness/Harness';
 import { Config } from '../../core/config/Config';
-import { GameDispatcher } from '../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { openView } from '../../ui/tips/tipsTestKit';
 import { uiHarness } from '../../../test/kits/view/uiHarness';

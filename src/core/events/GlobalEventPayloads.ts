@@ -12,7 +12,6 @@
  *
  * A name without an entry can be neither raised nor listened to on the global bus.
  */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface GlobalEventPayloads {}
 
 /** A name with a declared payload. */

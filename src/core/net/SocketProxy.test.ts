@@ -6,7 +6,6 @@ import { BaseSocketData } from '../codec/BaseSocketData';
 import { C_SYS_PING } from './C_SYS_PING';
 import { CommandMap } from '../codec/CommandMap';
 import { GameData } from '../GameData';
-import { GameDispatcher } from '../events/GameDispatcher';
 import { GlobalEvents } from '../events/GlobalEvents';
 import { Int64 } from '../codec/Int64';
 import { Int8 } from '../codec/Int8';

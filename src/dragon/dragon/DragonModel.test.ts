@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Harness } from '../../engine/harness/Harness';
-import { GameDispatcher } from '../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { GameData } from '../../core/GameData';
 import { SocketMsgRegistry } from '../../core/net/SocketMsgRegistry';

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GameDispatcher } from '../../core/events/GameDispatcher';
 import { UIManager } from '../../ui/UIManager';
 import { ArtifactController } from './ArtifactController';
 import { ArtifactDefine } from './ArtifactDefine';

@@ -10,7 +10,6 @@ import { Int16 } from '../../core/codec/Int16';
 import { Int64 } from '../../core/codec/Int64';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { GameDispatcher } from '../../core/events/GameDispatcher';
 import { C_GET_HERO_ATTR } from '../../protocol';
 import { openView } from '../../ui/tips/tipsTestKit';
 import { UIManager } from '../../ui/UIManager';

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingConsole } from '../../engine';
 import type { Harness } from '../../engine/harness/Harness';
 import { ConfigManager } from '../../core/config/ConfigManager';
-import { GameDispatcher } from '../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { Modules } from '../../core/Modules';
 import { LoginModel } from '../../platform/login/LoginModel';

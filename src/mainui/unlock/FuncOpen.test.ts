@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Harness } from '../../engine/harness/Harness';
 import { Config } from '../../core/config/Config';
 import { ConfigManager } from '../../core/config/ConfigManager';
-import { GameDispatcher } from '../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { LogUtil } from '../../core/log/LogUtil';

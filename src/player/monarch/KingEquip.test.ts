@@ -4,7 +4,6 @@ import { Label, Node, RichText, UITransform } from '../../engine';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { Int16 } from '../../core/codec/Int16';
 import { Int8 } from '../../core/codec/Int8';
-import { GameDispatcher } from '../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { SocketMsgRegistry } from '../../core/net/SocketMsgRegistry';
 import { FuncOpenController } from '../../mainui/unlock/FuncOpenController';

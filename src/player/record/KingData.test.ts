@@ -12,7 +12,7 @@ import { GlobalController } from './GlobalController';
 import { GlobalModel } from './GlobalModel';
 import { KingData } from './KingData';
 import { PlayerController } from './PlayerController';
-import type { GlobalEventType } from '../../core/events/GlobalEventPayloads';
+import { listenUnchecked, unlistenUnchecked } from '../../../test/kits/model/events';
 
 /** The attribute sync as it arrives: 32-bit, text and 64-bit entries. */
 function sync(nums: Array<[number, number]>, texts: Array<[number, string]> = [], longs: Array<[number, string]> = []): M_PLAYER_ATTR_INFO {
@@ -25,15 +25,14 @@ function sync(nums: Array<[number, number]>, texts: Array<[number, string]> = []
 }
 
 /** Every event raised while `fn` runs, with what the record held at that moment. */
-function eventsDuring(fn: () => void, watch: readonly GlobalEventType[]): Array<[string, unknown]> {
+function eventsDuring(fn: () => void, watch: readonly string[]): Array<[string, unknown]> {
   const seen: Array<[string, unknown]> = [];
-  const bus = GameDispatcher.instance;
   const handlers = watch.map((e) => [e, (payload?: unknown) => seen.push([e, payload ?? KingData.instance?.getDiamond()])] as const);
-  for (const [e, h] of handlers) bus.addEventListener(e, h, null);
+  for (const [e, h] of handlers) listenUnchecked(e, h, null);
   try {
     fn();
   } finally {
-    for (const [e, h] of handlers) bus.removeEventListener(e, h, null);
+    for (const [e, h] of handlers) unlistenUnchecked(e, h, null);
   }
   return seen;
 }

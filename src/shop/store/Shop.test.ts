@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { uiHarness } from '../../../test/kits/view/uiHarness';
 import { onWire, loadHeroTables } from '../../../test/kits/model/hero';
-import { GameDispatcher } from '../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { MoneyType } from '../../core/GameDefine';
 import { RecordingConsole } from '../../engine';

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { uiHarness } from '../../../test/kits/view/uiHarness';
 import { onWire } from '../../../test/kits/model/hero';
-import { GameDispatcher } from '../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { RecordingConsole } from '../../engine';
 import { M_ELF_BUY, M_ELF_SHOP_PANEL, M_ENTRUST_SHOP_LIST, M_UPDATE_ELF_INFO } from '../../protocol';

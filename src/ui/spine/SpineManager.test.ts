@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { assetManager, Node, NodeEventType, RecordingConsole, Skeleton } from '../../engine';
 import type { Harness } from '../../engine/harness/Harness';
-import { GameDispatcher } from '../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { BindEffect } from '../effects/BindEffect';
 import { SpineManager } from './SpineManager';

@@ -184,7 +184,7 @@ onEngineReset('ui.SpineManager', () => {
 
 declare module '../../core/events/GlobalEventPayloads' {
   interface GlobalEventPayloads {
-    [GlobalEvents.ADD_PRELOADER_DEBUG]: [value: { type: string; url: string; desc: any; }];
+    [GlobalEvents.ADD_PRELOADER_DEBUG]: [entry: { type: string; url: string; desc: unknown }];
     [GlobalEvents.LOADING_CIRCLE_HIDE]: [];
     [GlobalEvents.LOADING_CIRCLE_SHOW]: [LOADING_TEXT: string];
   }

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Label, Node, Sprite, UITransform } from '../../engine';
 import { ConfigManager } from '../../core/config/ConfigManager';
-import { GameDispatcher } from '../../core/events/GameDispatcher';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { FuncOpenController } from '../../mainui/FuncOpenController';
 import { BaseFullView, TAB_TYPE_TEXT, type TabRedState } from './BaseFullView';

@@ -1,4 +1,3 @@
-import { GameDispatcher } from '../../core/events/GameDispatcher';
 // Test helpers of the country war: the map tables and wire-like records built from plain values.
 import { ByteArray } from '../../core/codec/ByteArray';
 import { Int16 } from '../../core/codec/Int16';

@@ -1,7 +1,6 @@
 // The generic view check finds what it is meant to find.
 import { describe, expect, it } from 'vitest';
 import { Node, tween, v3 } from '../../../src/engine';
-import { GameDispatcher } from '../../../src/core/events/GameDispatcher';
 import { TimerManager } from '../../../src/core/time/TimerManager';
 import { ui_class, ui_property } from '../../../src/ui/UIDecorator';
 import { Layers } from '../../../src/ui/Layers';

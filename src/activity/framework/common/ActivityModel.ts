@@ -97,7 +97,6 @@ import { KING_ROAD_LOCKED, kingRoadRedMap } from '../features/kingroad/KingRoadR
 import type { KingRoadAwardData, KingRoadData } from '../features/kingroad/KingRoadRecords';
 import type { GeneralTrialPanel } from '../features/trial/GeneralTrialPanel';
 import type { GhostTargetInfoSocketVo, M_YUNYING_KING_ROAD_AWARD, M_YUNYING_KING_ROAD_DATA } from '../../../protocol';
-import type { FuncInfoUpdate } from '../../../mainui/unlock/FuncOpenModel';
 
 export { EConversionType };
 
@@ -1949,7 +1948,6 @@ declare module '../../../core/events/GlobalEventPayloads' {
     [GlobalEvents.TargetSevenDayInfoUpdate]: [id: number];
     [GlobalEvents.TargetSevenDayInfoUpdate2]: [id: number];
     [GlobalEvents.TimeLimitGiftUpdate]: [];
-    [GlobalEvents.Update_Func_Info]: [payload?: FuncInfoUpdate | { isInit: boolean; updateList: never[]; } | { isInit: boolean; updateList: number[]; }];
     [GlobalEvents.UpdateActivityProgressList]: [p: { id: number; voList: ActivityProgressCommonVo[]; }];
     [GlobalEvents.UpdateDailyCharge]: [msg: { list: readonly DailyPayDataSocketVo[]; }];
     [GlobalEvents.UpdateDailyRedState]: [];

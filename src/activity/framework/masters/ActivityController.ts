@@ -79,6 +79,7 @@ import { type BdHeroRound, bdHeroInfo, guildFundGainLines, guildFundPanel, heroC
   skillDrawPanel, starShiningPanel, swjjPanel, toItems, weekExchange, wuShengPayGift, xiChuBaWangWinners, xuanJiangPresentPanel, type RafflePlayer, type SwjjGift, type WuShengPayGift } from './OperationsPanels';
 import type { ActivityProgressVo } from '../tasks/ActivityProgressVo';
 import type { KeyValueVo } from '../../../core/util/KeyValueVo';
+import type { PreviewAwardDataSocketVo } from '../../../protocol';
 
 /** Text ids of the operations handlers. */
 export const OPERATIONS_TEXT = { GuildFundTitle: 20105, GuildFundLine: 20111, GuildFundEmpty: 20112, TreasureReset: 35027 } as const;
@@ -1670,7 +1671,8 @@ declare module '../../../core/events/GlobalEventPayloads' {
     [GlobalEvents.SUPER_GOD_HERO_PANEL_INFO]: [p: { actId: number; time: number; giftList: Map<number, SwjjGift>; }];
     [GlobalEvents.Update_MagicBox_Reward]: [p: { data: { list: ActivityProgressVo[]; }; }];
     [GlobalEvents.Update_MagicBoxInfo]: [p: { id: number; taskList: ActivityProgressVo[]; rechargeList: ActivityProgressVo[]; lvList: ActivityProgressVo[]; item_id: number; recharge: number; item_num: number; rechargeRed: boolean; }];
-    [GlobalEvents.UpdatePreviewRankAward]: [p: { list: any[]; rank: number; }];
+    /** An activity ranking's award preview, as the server sent its tiers. */
+    [GlobalEvents.UpdatePreviewRankAward]: [preview: { list: readonly PreviewAwardDataSocketVo[]; rank: number }];
     [GlobalEvents.UpdateWeekExchange]: [p: Rec];
     [GlobalEvents.WuShengAdventInfoUpdate]: [p: { actId: number; state: number; heroTid: number; list: { id: number; name: number; curProgress: number; curProgressOriginal: number; maxProgressOriginal: number; state: number; awardList: unknown[]; jump: NonNullable<M_YUNYING_WUSHENG_PANEL['task_list']>[number]['jump'] }[] }];
     [GlobalEvents.WuShengAdventPayGiftUpdate]: [p: WuShengPayGift];

@@ -6,7 +6,6 @@ import { GameData } from '../../../core/GameData';
 import { LogUtil } from '../../../core/log/LogUtil';
 import { SocketMsgRegistry } from '../../../core/net/SocketMsgRegistry';
 import { Button, Label, RecordingConsole, RichText, type Node } from '../../../engine';
-import { GameDispatcher } from '../../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import type { Harness } from '../../../engine/harness/Harness';
 import { M_ARENA_LIKE_INFO, M_GET_CHAMPION_BASE_INFO, M_GET_CHAMPION_RANK, M_WORSHIP_PLAYER, C_WORSHIP_PLAYER } from '../../../protocol';

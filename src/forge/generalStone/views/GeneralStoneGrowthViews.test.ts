@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Label, RichText, type Node } from '../../../engine';
 import { ConfigManager } from '../../../core/config/ConfigManager';
-import { GameDispatcher } from '../../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { GameDefine } from '../../../core/GameDefine';

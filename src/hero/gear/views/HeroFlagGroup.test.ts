@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Label } from '../../../engine';
 import { ConfigManager } from '../../../core/config/ConfigManager';
-import { GameDispatcher } from '../../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { C_FLAG_ARRAY_UP } from '../../../protocol';
 import { readTable } from '../../../../test/kits/model/hero';

@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Label, RichText } from '../../../engine';
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { GameDispatcher } from '../../../core/events/GameDispatcher';
 import { C_STAR_IMAGE_UPGRADE, C_SUMMON_UPGRADE } from '../../../protocol';
 import { readTable } from '../../../../test/kits/model/hero';
 import { BagModel } from '../../../player/items/BagModel';

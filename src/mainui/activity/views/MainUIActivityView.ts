@@ -21,7 +21,6 @@ import { FuncOpenDefine } from '../../unlock/FuncOpenDefine';
 import { FuncOpenModel } from '../../unlock/FuncOpenModel';
 import { MainUIFuncData } from '../../unlock/MainUIFuncData';
 import { MainUIActivityDefine as D, type ModuleSortRow } from '../MainUIActivityDefine';
-import type { ItemVo } from '../../../player/items/ItemVo';
 
 /** Seconds between time-label refreshes. */
 export const TIME_REFRESH = 1;

@@ -19,7 +19,6 @@ import { OperationsServices } from '../../../framework/common/OperationsServices
 import { ActivityController } from '../../../framework/masters/ActivityController';
 import { XingShuangDrawController } from '../XingShuangDrawController';
 import { ActivityXingShuangDrawView } from './ActivityXingShuangDrawView';
-import { GameDispatcher } from '../../../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../../../core/events/GlobalEvents';
 import './views';
 import { raiseUnchecked } from '../../../../../test/kits/model/events';

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Harness } from '../../../../engine/harness/Harness';
 import { Label, RecordingConsole, RichText, type Node } from '../../../../engine';
 import { GameData } from '../../../../core/GameData';
-import { GameDispatcher } from '../../../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../../../core/events/GlobalEvents';
 import { SocketMsgRegistry } from '../../../../core/net/SocketMsgRegistry';
 import { LanguageUtil } from '../../../../core/text/LanguageUtil';
@@ -117,12 +116,12 @@ describe('the escort gift page', () => {
     tab(p, EscortTab.Awards);
     expect(sent(C_YUNYING_RANK_PREVIEW_AWARD).map((m) => m.act_id)).toEqual([201]);
     const list = [{ min_rank: 1, max_rank: 1, award_list: [] }, { min_rank: 4, max_rank: 10, award_list: [{ tid: 3, num: 5 }] }];
-    GameDispatcher.instance.dispatchEvent(GlobalEvents.UpdatePreviewRankAward, { list, rank: 0 });
+    raiseUnchecked(GlobalEvents.UpdatePreviewRankAward, { list, rank: 0 });
     expect(p.gridRows.map((r) => [r.getChildByName('img_rank')!.active, r.getChildByName('lab_rank')!.active ? text(r, 'lab_rank') : null])).toEqual([[true, null], [false, '4-10']]);
     expect([p.lab_rank.string, p.lab_my_tips.node.active, p.lab_my_tips.string, p.lab_my_tips2.node.active]).toEqual(['未上榜', true, LanguageUtil.getLanguage(1077), false]);
     const kept = () => p.wt_priview.getChildByName('sc_award2')!.getChildByName('view')!.getChildByName('content')!.children.filter((c) => c.active).length;
     expect(kept()).toBe(0);
-    GameDispatcher.instance.dispatchEvent(GlobalEvents.UpdatePreviewRankAward, { list, rank: 7 });
+    raiseUnchecked(GlobalEvents.UpdatePreviewRankAward, { list, rank: 7 });
     expect([p.lab_rank.string, p.lab_my_tips2.node.active, kept()]).toEqual(['7', true, 1]);
   });
 

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Harness } from '../../../../engine/harness/Harness';
 import { Label, RecordingConsole, RichText } from '../../../../engine';
 import { GameData } from '../../../../core/GameData';
-import { GameDispatcher } from '../../../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../../../core/events/GlobalEvents';
 import { SocketMsgRegistry } from '../../../../core/net/SocketMsgRegistry';
 import { C_YUNYING_ACTIVITY_AWARD } from '../../../../protocol';

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { onWire } from '../../../../../test/kits/model/hero';
 import { uiHarness } from '../../../../../test/kits/view/uiHarness';
-import { GameDispatcher } from '../../../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../../../core/events/GlobalEvents';
 import { SocketMsgRegistry } from '../../../../core/net/SocketMsgRegistry';
 import { Label, RecordingConsole } from '../../../../engine';

@@ -25,6 +25,6 @@ export function installTaskLinks(): void {
 
 declare module '../core/events/GlobalEventPayloads' {
   interface GlobalEventPayloads {
-    [GlobalEvents.ON_HOOK_OPEN_VIEW]: [_payload?: { checkBattle: boolean; }];
+    [GlobalEvents.ON_HOOK_OPEN_VIEW]: [payload?: { checkBattle: boolean }];
   }
 }

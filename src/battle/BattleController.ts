@@ -911,9 +911,9 @@ declare module '../core/events/GlobalEventPayloads' {
     [GlobalEvents.GUILD_BATTLE_END_OPEN_VIEW]: [battleType: number];
     [GlobalEvents.Scyw_Battle_End_Open_View]: [];
     [GlobalEvents.WJARENA_BATTLE_END_OPEN_VIEW]: [battleType: number];
-    [GlobalEvents.BATTLE_READY_DATA]: [data: { battleType: number; dupId: number; } | { battleType: number; formatId: number; }];
+    [GlobalEvents.BATTLE_READY_DATA]: [data: { battleType: number; dupId: number } | { battleType: number; formatId: number }];
     [GlobalEvents.DUP_BATTLE_END_OPEN_VIEW]: [battleType: number];
     [GlobalEvents.Holy_Beast_Boss_Open_Result]: [data: {} | undefined];
-    [GlobalEvents.OutFormationType]: [records: { type: number; type2: number; list: { position: number; hero_id: string; player_id: string; }[]; }[]];
+    [GlobalEvents.OutFormationType]: [records: { type: number; type2: number; list: { position: number; hero_id: string; player_id: string }[] }[]];
   }
 }

@@ -631,6 +631,6 @@ declare module '../core/events/GlobalEventPayloads' {
     [GlobalEvents.UpdateGuildApply]: [];
     [GlobalEvents.UpdateGuildSkill]: [];
     [GlobalEvents.UpdateRedPackageBoxData]: [];
-    [GlobalEvents.UpdateRedPackageData]: [p: { isSelf: boolean; }];
+    [GlobalEvents.UpdateRedPackageData]: [p: { isSelf: boolean }];
   }
 }

@@ -605,6 +605,6 @@ onEngineReset('ui.UIManager', () => UIManager._resetForEngine());
 
 declare module '../core/events/GlobalEventPayloads' {
   interface GlobalEventPayloads {
-    [GlobalEvents.UI_CLOSE]: [payload: { uipath: string; lay: Layers; name: string; isOpen: boolean; isClick: boolean; } | { uipath: string; lay: Layers; name: string; isClick: boolean; }];
+    [GlobalEvents.UI_CLOSE]: [payload: { uipath: string; lay: Layers; name: string; isOpen: boolean; isClick: boolean } | { uipath: string; lay: Layers; name: string; isClick: boolean }];
   }
 }

@@ -332,6 +332,6 @@ declare module '../../core/events/GlobalEventPayloads' {
   interface GlobalEventPayloads {
     [GlobalEvents.Champion_Red]: [];
     [GlobalEvents.Champion_Update_Base_Info]: [];
-    [GlobalEvents.Champion_Update_Info]: [p?: { isInviteSign: boolean; }];
+    [GlobalEvents.Champion_Update_Info]: [p?: { isInviteSign: boolean }];
   }
 }

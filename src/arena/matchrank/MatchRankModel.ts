@@ -267,7 +267,7 @@ export class MatchRankModel extends BaseModel {
 declare module '../../core/events/GlobalEventPayloads' {
   interface GlobalEventPayloads {
     [GlobalEvents.UpdateCfdwsGroupList]: [areaList: number[]];
-    [GlobalEvents.UpdateFightEndTimer]: [_fightEndTime: number];
+    [GlobalEvents.UpdateFightEndTimer]: [fightEndTime: number];
     [GlobalEvents.UpdateSeasonData]: [];
     [GlobalEvents.UpdateUncommonStepBuyCount]: [];
     [GlobalEvents.UpdateUncommonStepRed]: [];

@@ -206,7 +206,7 @@ export class WjArenaController extends BaseController {
 
 declare module '../../core/events/GlobalEventPayloads' {
   interface GlobalEventPayloads {
-    [GlobalEvents.WJARENA_ATTACK_RESULT]: [value: { type: number; result: number; }];
+    [GlobalEvents.WJARENA_ATTACK_RESULT]: [value: { type: number; result: number }];
     [GlobalEvents.WJARENA_INFO_UPDATE]: [];
     [GlobalEvents.WJARENA_INFO_UPDATE_LIKE_TIMES]: [value: number];
     [GlobalEvents.WJARENA_INFO_UPDATE_RESULT]: [];

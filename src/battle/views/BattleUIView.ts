@@ -886,6 +886,6 @@ export class BattleUIView extends BaseView {
 
 declare module '../../core/events/GlobalEventPayloads' {
   interface GlobalEventPayloads {
-    [GlobalEvents.UPDATE_BATTLE_ROUND]: [p: { type: number; round: number; }];
+    [GlobalEvents.UPDATE_BATTLE_ROUND]: [p: { type: number; round: number }];
   }
 }

@@ -89,7 +89,7 @@ export class DatingModel extends BaseModel {
 
 declare module '../../core/events/GlobalEventPayloads' {
   interface GlobalEventPayloads {
-    [GlobalEvents.DATING_GIRL_LIST_UPDATE]: [p: { isInit: boolean; }];
+    [GlobalEvents.DATING_GIRL_LIST_UPDATE]: [p: { isInit: boolean }];
     [GlobalEvents.DATING_TASK_CHANGE]: [];
   }
 }

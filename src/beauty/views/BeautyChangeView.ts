@@ -95,6 +95,6 @@ export class BeautyChangeView extends BaseView {
 
 declare module '../../core/events/GlobalEventPayloads' {
   interface GlobalEventPayloads {
-    [BEAUTY_TEAM_SELECTED]: [c: { teamId: number; pos: number; beautyId: number; }];
+    [BEAUTY_TEAM_SELECTED]: [c: { teamId: number; pos: number; beautyId: number }];
   }
 }

@@ -90,7 +90,7 @@ declare module '../events/GlobalEventPayloads' {
   interface GlobalEventPayloads {
     [GlobalEvents.SUBPACKAGE_DOWNLOAD_TRIGGER]: [];
     [GlobalEvents.SUBPACKAGE_DOWNLOAD_CHECK]: [];
-    [GlobalEvents.SUBPACKAGE_DOWNLOAD_COMPLETE]: [p: { id: number; }];
-    [GlobalEvents.SUBPACKAGE_DOWNLOAD_ERROR]: [p: { url: string; msg: string; }];
+    [GlobalEvents.SUBPACKAGE_DOWNLOAD_COMPLETE]: [p: { id: number }];
+    [GlobalEvents.SUBPACKAGE_DOWNLOAD_ERROR]: [p: { url: string; msg: string }];
   }
 }

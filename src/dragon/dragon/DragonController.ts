@@ -348,7 +348,7 @@ export class DragonController extends BaseController {
 
 declare module '../../core/events/GlobalEventPayloads' {
   interface GlobalEventPayloads {
-    [GlobalEvents.DRAGON_EXPLORE_SPEED]: [value: { ok: boolean; }];
-    [DRAGON_REQUEST_END]: [value: { cmd: number; ok: boolean; }];
+    [GlobalEvents.DRAGON_EXPLORE_SPEED]: [value: { ok: boolean }];
+    [DRAGON_REQUEST_END]: [value: { cmd: number; ok: boolean }];
   }
 }

@@ -237,7 +237,7 @@ declare module '../../core/events/GlobalEventPayloads' {
     [E.ArtifactLvlChange]: [];
     [E.ArtifactMagicChange]: [];
     [E.ArtifactRed]: [];
-    [E.RefineLvChagne]: [p: { id: number; lv: number; }];
+    [E.RefineLvChagne]: [p: { id: number; lv: number }];
     [E.UpdateArtifact]: [];
     [E.UpdateArtifactMagic]: [];
   }

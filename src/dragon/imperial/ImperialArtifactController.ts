@@ -251,7 +251,7 @@ export class ImperialArtifactController extends BaseController {
 declare module '../../core/events/GlobalEventPayloads' {
   interface GlobalEventPayloads {
     [GlobalEvents.IMPERIAL_ARTIFACT_DECOMPOSE_PREVIEW_UPDATE]: [];
-    [GlobalEvents.IMPERIAL_ARTIFACT_DECOMPOSE_RESULT]: [data: { success: boolean; }];
+    [GlobalEvents.IMPERIAL_ARTIFACT_DECOMPOSE_RESULT]: [data: { success: boolean }];
     [GlobalEvents.IMPERIAL_ARTIFACT_FORGE_RESULT]: [data: ImperialForgeResult];
     [GlobalEvents.IMPERIAL_ARTIFACT_INFO_UPDATE]: [];
     [GlobalEvents.IMPERIAL_ARTIFACT_SET_RESULT]: [data: ImperialArtifactActionResultData];

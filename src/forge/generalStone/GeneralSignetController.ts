@@ -251,7 +251,7 @@ function lockKey(itemId: number, heroId: string, slot: number): string {
 
 declare module '../../core/events/GlobalEventPayloads' {
   interface GlobalEventPayloads {
-    [GlobalEvents.General_Stone_Lock]: [value: { itemId: number; heroId: string; slot: number; lock: boolean; }];
+    [GlobalEvents.General_Stone_Lock]: [value: { itemId: number; heroId: string; slot: number; lock: boolean }];
     [GlobalEvents.GENERAL_STONE_SELL_DONE]: [];
   }
 }

@@ -101,6 +101,6 @@ export class RuneModel extends BaseModel {
 
 declare module '../../core/events/GlobalEventPayloads' {
   interface GlobalEventPayloads {
-    [GlobalEvents.SET_RUNE_CUSTOM_ATT_OR_SKILL]: [data: { type: ESetRuneCustomSelectType; key: number; value: KeyValueVo<number, number>; } | { type: ESetRuneCustomSelectType; key: number; value: number; } | { type: ESetRuneCustomSelectType; key: number; value: RuneItem; }];
+    [GlobalEvents.SET_RUNE_CUSTOM_ATT_OR_SKILL]: [data: { type: ESetRuneCustomSelectType; key: number; value: KeyValueVo<number, number> } | { type: ESetRuneCustomSelectType; key: number; value: number } | { type: ESetRuneCustomSelectType; key: number; value: RuneItem }];
   }
 }

@@ -162,6 +162,6 @@ export class HeroJewelController extends BaseController {
 
 declare module '../../core/events/GlobalEventPayloads' {
   interface GlobalEventPayloads {
-    [GlobalEvents.HERO_CAST_JEWEL_UPDATE]: [e: { id: string; pos: number; }];
+    [GlobalEvents.HERO_CAST_JEWEL_UPDATE]: [e: { id: string; pos: number }];
   }
 }

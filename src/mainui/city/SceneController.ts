@@ -119,6 +119,6 @@ export class SceneController extends BaseController {
 
 declare module '../../core/events/GlobalEventPayloads' {
   interface GlobalEventPayloads {
-    [GlobalEvents.SCENE_CHANGE_COM]: [value: { sceneId: number; type: SceneType; }];
+    [GlobalEvents.SCENE_CHANGE_COM]: [value: { sceneId: number; type: SceneType }];
   }
 }

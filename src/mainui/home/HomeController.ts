@@ -305,8 +305,8 @@ export class HomeController extends BaseController {
 
 declare module '../../core/events/GlobalEventPayloads' {
   interface GlobalEventPayloads {
-    [HomeDefine.EventLevelUpdate]: [_level: number];
+    [HomeDefine.EventLevelUpdate]: [level: number];
     [HomeDefine.EventSetResult]: [ok: boolean];
-    [HomeDefine.EventTargetAwardResult]: [value: { index: number; ok: boolean; }];
+    [HomeDefine.EventTargetAwardResult]: [value: { index: number; ok: boolean }];
   }
 }

@@ -331,7 +331,7 @@ declare module '../../core/events/GlobalEventPayloads' {
     [HomeDefine.EventLikeResult]: [ok: boolean];
     [HomeDefine.EventPanelUpdate]: [];
     [HomeDefine.EventRecordPanelUpdate]: [];
-    [HomeDefine.EventVisitUpdate]: [_visit: HomeVisitData];
+    [HomeDefine.EventVisitUpdate]: [visit: HomeVisitData];
     [GlobalEvents.HOME_RED_DOT_UPDATE]: [];
   }
 }

@@ -411,7 +411,7 @@ export class TaskModel extends BaseModel {
 declare module '../../core/events/GlobalEventPayloads' {
   interface GlobalEventPayloads {
     [GlobalEvents.EventModuleManualUpdate]: [];
-    [GlobalEvents.EventPveTaskUpdate]: [data: { type: number; }];
+    [GlobalEvents.EventPveTaskUpdate]: [data: { type: number }];
     [GlobalEvents.TASK_INFO_UPDATE]: [];
     [GlobalEvents.UpdateDialogTabViewRed]: [];
   }

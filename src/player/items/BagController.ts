@@ -367,7 +367,7 @@ export class BagController extends BaseController {
 
 declare module '../../core/events/GlobalEventPayloads' {
   interface GlobalEventPayloads {
-    [BagEvents.BagRequestSettled]: [data: { key: string; res: number; }];
+    [BagEvents.BagRequestSettled]: [data: { key: string; res: number }];
     [BagEvents.BagSellPreview]: [items: M_SELL_PREVIEW['item_list'][number][]];
   }
 }

@@ -550,7 +550,7 @@ declare module '../../core/events/GlobalEventPayloads' {
   interface GlobalEventPayloads {
     [GlobalEvents.addItem]: [];
     [GlobalEvents.BagJewelUpdate]: [];
-    [GlobalEvents.BagUpdate]: [payload: { updateList: Map<number, BagUpdateEntry>; newAddItemList: Map<number, BagGainEntry>; }];
+    [GlobalEvents.BagUpdate]: [payload: { updateList: Map<number, BagUpdateEntry>; newAddItemList: Map<number, BagGainEntry> }];
     [GlobalEvents.BagWarGodWeaponUpdate]: [];
     [GlobalEvents.deleteItem]: [ids: readonly number[]];
     [GlobalEvents.initPackage]: [value: number];

@@ -132,7 +132,7 @@ export class KingEquipController extends BaseController {
 
 declare module '../../core/events/GlobalEventPayloads' {
   interface GlobalEventPayloads {
-    [KING_EQUIP_REQUEST_END]: [e: { cmd: number; ok: boolean; }];
-    [KING_EQUIP_STRENGTH_DONE]: [e: { pos: number; }];
+    [KING_EQUIP_REQUEST_END]: [e: { cmd: number; ok: boolean }];
+    [KING_EQUIP_STRENGTH_DONE]: [e: { pos: number }];
   }
 }

@@ -356,6 +356,6 @@ declare module '../../core/events/GlobalEventPayloads' {
     [GlobalEvents.MONARCH_UPDATE_PART_ACTIVE_DRESS_ID_LIST]: [];
     [GlobalEvents.MONARCH_UPDATE_RED]: [];
     [GlobalEvents.MONARCH_UPDATE_TASK]: [];
-    [MONARCH_REQUEST_END]: [e: { cmd: number; ok: boolean; }];
+    [MONARCH_REQUEST_END]: [e: { cmd: number; ok: boolean }];
   }
 }

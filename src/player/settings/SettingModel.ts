@@ -126,6 +126,6 @@ export class SettingModel extends BaseModel {
 
 declare module '../../core/events/GlobalEventPayloads' {
   interface GlobalEventPayloads {
-    [GlobalEvents.SEND_SETTING_STATE]: [payload: { key: string; value: string; }];
+    [GlobalEvents.SEND_SETTING_STATE]: [payload: { key: string; value: string }];
   }
 }

@@ -557,9 +557,9 @@ declare module '../../core/events/GlobalEventPayloads' {
     [GlobalEvents.ON_HOOK_AWARD_PREVIEW_UPDATE]: [items: ItemVo[]];
     [GlobalEvents.ON_HOOK_AWARD_STATE_UPDATE]: [];
     [GARRISON_SET_REFUSED]: [];
-    [GlobalEvents.ON_STABLE_ADVENTURE_AWARD_PREVIEW]: [data: { id: number; items: ItemVo[]; }];
+    [GlobalEvents.ON_STABLE_ADVENTURE_AWARD_PREVIEW]: [data: { id: number; items: ItemVo[] }];
     [GlobalEvents.ON_STABLE_ADVENTURE_BOX_INFO]: [data: { id: number; boxList: NonNullable<M_STABLE_ADVENTURE_BOX_INFO['box_list']>[number][] }];
-    [GlobalEvents.ON_STABLE_ADVENTURE_FINISH]: [data: { res: number; id: number; pos: number; }];
+    [GlobalEvents.ON_STABLE_ADVENTURE_FINISH]: [data: { res: number; id: number; pos: number }];
     [GlobalEvents.ON_STABLE_ADVENTURE_RED_UPDATE]: [];
     [GlobalEvents.ON_STABLE_ADVENTURE_SHOP_INFO]: [data: { id: number; goodsList: NonNullable<M_STABLE_ADVENTURE_SHOP_INFO['goods_list']>[number][]; endTime: number }];
     [GlobalEvents.ON_STABLE_ADVENTURE_UPDATE]: [added: StableAdventure[]];

@@ -142,6 +142,6 @@ export class StrengthenController extends BaseController {
 
 declare module '../../core/events/GlobalEventPayloads' {
   interface GlobalEventPayloads {
-    [GlobalEvents.UpdateRecommendSkillInfo]: [p: { id: number; type: number; }];
+    [GlobalEvents.UpdateRecommendSkillInfo]: [p: { id: number; type: number }];
   }
 }

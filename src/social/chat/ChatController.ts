@@ -170,8 +170,8 @@ export class ChatController extends BaseController {
 
 declare module '../../core/events/GlobalEventPayloads' {
   interface GlobalEventPayloads {
-    [GlobalEvents.ADD_PRIVATE_CHAT_ROOM]: [payload: { roomId: string; } | { roomId: string; show: boolean; }];
-    [GlobalEvents.AddRunningMsg]: [data: { chatVo: ChatVo; }];
+    [GlobalEvents.ADD_PRIVATE_CHAT_ROOM]: [payload: { roomId: string } | { roomId: string; show: boolean }];
+    [GlobalEvents.AddRunningMsg]: [data: { chatVo: ChatVo }];
     [GlobalEvents.SEND_CHAT_SUCCESS]: [];
   }
 }

@@ -335,12 +335,12 @@ export class ChatModel extends BaseModel {
 
 declare module '../../core/events/GlobalEventPayloads' {
   interface GlobalEventPayloads {
-    [GlobalEvents.ADD_CHAT_INFO]: [payload: { channelId: number; roomId: string; data: ChatVo; }];
-    [GlobalEvents.ADD_CHAT_SIMPLE_INFO]: [payload: { channelId: number; roomId: string; data: ChatVo; }];
+    [GlobalEvents.ADD_CHAT_INFO]: [payload: { channelId: number; roomId: string; data: ChatVo }];
+    [GlobalEvents.ADD_CHAT_SIMPLE_INFO]: [payload: { channelId: number; roomId: string; data: ChatVo }];
     [GlobalEvents.CLEAR_CHAT_INFO]: [];
-    [GlobalEvents.REMOVE_CHAT_INFO]: [payload: { channelId: number; roomId: string; data: ChatVo; }];
-    [GlobalEvents.REMOVE_PRIVATE_CHAT_ROOM]: [payload: { roomId: string; }];
-    [GlobalEvents.UPDATE_CHAT_INFO_NUM]: [p: { channelId: number; roomId: string; num: number; }];
+    [GlobalEvents.REMOVE_CHAT_INFO]: [payload: { channelId: number; roomId: string; data: ChatVo }];
+    [GlobalEvents.REMOVE_PRIVATE_CHAT_ROOM]: [payload: { roomId: string }];
+    [GlobalEvents.UPDATE_CHAT_INFO_NUM]: [p: { channelId: number; roomId: string; num: number }];
     [GlobalEvents.UPDATE_CHAT_SIMPLE_MODEL]: [];
   }
 }

@@ -117,9 +117,9 @@ export class RankController extends BaseController {
 
 declare module '../../core/events/GlobalEventPayloads' {
   interface GlobalEventPayloads {
-    [GlobalEvents.RANK_INFO_UPDATE]: [e: { rankType: number; subtype: number; }];
-    [GlobalEvents.RANK_MY_INFO_UPDATE]: [e: { rankType: number; }];
-    [GlobalEvents.RANK_TASK_AWARD]: [e: { rankList: RankTopFiveEntry[]; }];
+    [GlobalEvents.RANK_INFO_UPDATE]: [e: { rankType: number; subtype: number }];
+    [GlobalEvents.RANK_MY_INFO_UPDATE]: [e: { rankType: number }];
+    [GlobalEvents.RANK_TASK_AWARD]: [e: { rankList: RankTopFiveEntry[] }];
     [GlobalEvents.RANK_TASK_AWARD_UPDATE]: [];
   }
 }

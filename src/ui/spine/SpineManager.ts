@@ -186,6 +186,6 @@ declare module '../../core/events/GlobalEventPayloads' {
   interface GlobalEventPayloads {
     [GlobalEvents.ADD_PRELOADER_DEBUG]: [entry: { type: string; url: string; desc: unknown }];
     [GlobalEvents.LOADING_CIRCLE_HIDE]: [];
-    [GlobalEvents.LOADING_CIRCLE_SHOW]: [LOADING_TEXT: string];
+    [GlobalEvents.LOADING_CIRCLE_SHOW]: [value: string];
   }
 }

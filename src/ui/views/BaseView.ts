@@ -1009,6 +1009,6 @@ export class BaseView extends EventDispatcher {
 
 declare module '../../core/events/GlobalEventPayloads' {
   interface GlobalEventPayloads {
-    [GlobalEvents.UI_OPEN_END]: [info: { uipath: string; lay: Layers; name: string; isOpen: boolean; }];
+    [GlobalEvents.UI_OPEN_END]: [info: { uipath: string; lay: Layers; name: string; isOpen: boolean }];
   }
 }

@@ -97,6 +97,6 @@ export class ScreenTouchEvent {
 declare module '../../core/events/GlobalEventPayloads' {
   interface GlobalEventPayloads {
     [GlobalEvents.EventTouchEvent]: [];
-    [GlobalEvents.EventTouchNotice]: [NOTICE_FIRST: number];
+    [GlobalEvents.EventTouchNotice]: [value: number];
   }
 }

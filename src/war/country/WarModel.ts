@@ -1127,7 +1127,7 @@ declare module '../../core/events/GlobalEventPayloads' {
     [GlobalEvents.WAR_GUIDE_INDEX_CHANGE]: [guideIndex: number];
     [GlobalEvents.WAR_GUIDE_STEP_CHANGE]: [guideStep: number];
     [GlobalEvents.WAR_MAP_STATE_UPDATE]: [];
-    [GlobalEvents.WAR_MESSAGE_UPDATE]: [value: { addList: WarMessageVo[]; delList: WarMessageVo[]; }];
+    [GlobalEvents.WAR_MESSAGE_UPDATE]: [value: { addList: WarMessageVo[]; delList: WarMessageVo[] }];
     [GlobalEvents.WAR_TROOP_UPDATE]: [];
     [GlobalEvents.WAR_UPDATE_RED_DOT]: [];
     [GlobalEvents.WarWeekCardInfoUpdate]: [];

@@ -79,6 +79,6 @@ export class NationalWarCityVo {
 
 declare module '../../core/events/GlobalEventPayloads' {
   interface GlobalEventPayloads {
-    [NationalWarCityVo.EVENT.ValueChange]: [_id: number];
+    [NationalWarCityVo.EVENT.ValueChange]: [id: number];
   }
 }

@@ -140,9 +140,9 @@ export class LuckBlindBoxModel extends BaseModel {
 
 declare module '../../../core/events/GlobalEventPayloads' {
   interface GlobalEventPayloads {
-    [GlobalEvents.LUCK_BLIND_BOX_EXTRACT_RESULT]: [_extractResult: LuckBlindBoxExtractResultData];
-    [GlobalEvents.LUCK_BLIND_BOX_INFO_UPDATE]: [_panelData: LuckBlindBoxPanelData];
+    [GlobalEvents.LUCK_BLIND_BOX_EXTRACT_RESULT]: [extractResult: LuckBlindBoxExtractResultData];
+    [GlobalEvents.LUCK_BLIND_BOX_INFO_UPDATE]: [panelData: LuckBlindBoxPanelData];
     [GlobalEvents.LUCK_BLIND_BOX_RECORD_UPDATE]: [value: number];
-    [GlobalEvents.MainUI_Top_Fun_Red_Update]: [data: { funcId: 10171; } | { funcId: number; } | { funcId: 10170; } | { funcId: 30112; }];
+    [GlobalEvents.MainUI_Top_Fun_Red_Update]: [data: { funcId: number }];
   }
 }

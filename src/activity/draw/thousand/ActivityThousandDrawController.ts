@@ -70,6 +70,6 @@ export class ActivityThousandDrawController extends BaseController {
 
 declare module '../../../core/events/GlobalEventPayloads' {
   interface GlobalEventPayloads {
-    [ThousandDrawEvents.ZBQC_DRAW_RESULT]: [items: { tid: number; num: number; }[]];
+    [ThousandDrawEvents.ZBQC_DRAW_RESULT]: [items: { tid: number; num: number }[]];
   }
 }

@@ -1654,31 +1654,31 @@ declare module '../../../core/events/GlobalEventPayloads' {
     [GlobalEvents.GuideStart]: [];
     [GlobalEvents.ACTIVITY_BD_HERO_INFO]: [round: BdHeroRound];
     [GlobalEvents.ACTIVITY_CLAIM_RELEASED]: [actId: number];
-    [GlobalEvents.Activity_Progress_Target_Info]: [info: { actId: number; value: number; targetList: TargetAwardInfoVo[]; }];
+    [GlobalEvents.Activity_Progress_Target_Info]: [info: { actId: number; value: number; targetList: TargetAwardInfoVo[] }];
     [GlobalEvents.ACTIVITY_SKILL_DRAW_PANEL_UPDATE]: [p: Rec];
     [GlobalEvents.EventGuildFundInfo]: [p: Rec];
     [GlobalEvents.FHLT_Integral]: [msg: M_YUNYING_FHLT_INTEGRAL];
     [GlobalEvents.FHLT_PanelInfo]: [msg: M_YUNYING_FHLT_PANEL];
     [GlobalEvents.GeneralTrialPanel]: [panel: GeneralTrialPanel];
-    [GlobalEvents.HeroChipExchange]: [p: { actId: number; data: Rec[]; }];
-    [GlobalEvents.JIN_XIU_SHAN_HE_LUCKY_BAG_PANEL_INFO]: [p: { actId: number; lastTimes: number; previewList: Array<KeyValueVo<number, number, boolean>>; wasGetList: Array<KeyValueVo<number, number>>; isSpecialAward: boolean; }];
+    [GlobalEvents.HeroChipExchange]: [p: { actId: number; data: Rec[] }];
+    [GlobalEvents.JIN_XIU_SHAN_HE_LUCKY_BAG_PANEL_INFO]: [p: { actId: number; lastTimes: number; previewList: Array<KeyValueVo<number, number, boolean>>; wasGetList: Array<KeyValueVo<number, number>>; isSpecialAward: boolean }];
     [GlobalEvents.KingRoadAwardLvChange]: [curLv: number];
     [GlobalEvents.MYTX_INFO_UPDATE]: [p: Rec];
     [GlobalEvents.New_Year_Star_Link_Info]: [p: Rec];
     [GlobalEvents.ONLYONCE_GIFT]: [p: Rec];
     [GlobalEvents.RUI_XUE_TASK_INFO_BACK]: [vo: RuiXueTaskVo];
-    [GlobalEvents.SKILL_RESEARCH_DRAW_AGAIN]: [p: { times: number; withAnim: boolean; }];
-    [GlobalEvents.SUPER_GOD_HERO_PANEL_INFO]: [p: { actId: number; time: number; giftList: Map<number, SwjjGift>; }];
-    [GlobalEvents.Update_MagicBox_Reward]: [p: { data: { list: ActivityProgressVo[]; }; }];
-    [GlobalEvents.Update_MagicBoxInfo]: [p: { id: number; taskList: ActivityProgressVo[]; rechargeList: ActivityProgressVo[]; lvList: ActivityProgressVo[]; item_id: number; recharge: number; item_num: number; rechargeRed: boolean; }];
+    [GlobalEvents.SKILL_RESEARCH_DRAW_AGAIN]: [p: { times: number; withAnim: boolean }];
+    [GlobalEvents.SUPER_GOD_HERO_PANEL_INFO]: [p: { actId: number; time: number; giftList: Map<number, SwjjGift> }];
+    [GlobalEvents.Update_MagicBox_Reward]: [p: { data: { list: ActivityProgressVo[] } }];
+    [GlobalEvents.Update_MagicBoxInfo]: [p: { id: number; taskList: ActivityProgressVo[]; rechargeList: ActivityProgressVo[]; lvList: ActivityProgressVo[]; item_id: number; recharge: number; item_num: number; rechargeRed: boolean }];
     /** An activity ranking's award preview, as the server sent its tiers. */
     [GlobalEvents.UpdatePreviewRankAward]: [preview: { list: readonly PreviewAwardDataSocketVo[]; rank: number }];
     [GlobalEvents.UpdateWeekExchange]: [p: Rec];
     [GlobalEvents.WuShengAdventInfoUpdate]: [p: { actId: number; state: number; heroTid: number; list: { id: number; name: number; curProgress: number; curProgressOriginal: number; maxProgressOriginal: number; state: number; awardList: unknown[]; jump: NonNullable<M_YUNYING_WUSHENG_PANEL['task_list']>[number]['jump'] }[] }];
     [GlobalEvents.WuShengAdventPayGiftUpdate]: [p: WuShengPayGift];
     [GlobalEvents.XICHUBAWANG_JINLI_PARTICIPATE_LIST_BACK]: [rows: XiChuBaWangParticipant[]];
-    [GlobalEvents.XICHUBAWANG_JINLI_WINNER_LIST_BACK]: [p: { day: number; jinLiPlayer: RafflePlayer; normalPlayerList: RafflePlayer[]; }[]];
-    [GlobalEvents.XUAN_JIANG_PRESENT_PANEL_INFO]: [p: { actId: number; payMoney: number; needMoney: number; dayVoList: Array<{ id: number; itemTid: number; itemNum: number; state: number; }>; }];
+    [GlobalEvents.XICHUBAWANG_JINLI_WINNER_LIST_BACK]: [p: { day: number; jinLiPlayer: RafflePlayer; normalPlayerList: RafflePlayer[] }[]];
+    [GlobalEvents.XUAN_JIANG_PRESENT_PANEL_INFO]: [p: { actId: number; payMoney: number; needMoney: number; dayVoList: Array<{ id: number; itemTid: number; itemNum: number; state: number }> }];
     [GlobalEvents.YUANDANQINGDIAN_TREASURE_DRAW_BACK]: [];
   }
 }

@@ -156,8 +156,8 @@ export class ThemedController extends BaseController {
 
 declare module '../../../core/events/GlobalEventPayloads' {
   interface GlobalEventPayloads {
-    [GlobalEvents.JIN_XIU_SHAN_HE_LUCKY_BAG_DRAW_BACK]: [result: { actId: number; lastTimes: number; awards: { tid: number; num: number; }[]; isSpecialAward: boolean; }];
+    [GlobalEvents.JIN_XIU_SHAN_HE_LUCKY_BAG_DRAW_BACK]: [result: { actId: number; lastTimes: number; awards: { tid: number; num: number }[]; isSpecialAward: boolean }];
     [GlobalEvents.MOYUNLANXIN_LONGZHOU_PANEL_INFO_CHANGE]: [vo: MoYunLanXinLongZhouPanelVo];
-    [GlobalEvents.MOYUNLANXIN_LONGZHOU_RESULT_BACK]: [r: { actId: number; score: number; awards: { tid: number; num: number; }[]; }];
+    [GlobalEvents.MOYUNLANXIN_LONGZHOU_RESULT_BACK]: [r: { actId: number; score: number; awards: { tid: number; num: number }[] }];
   }
 }

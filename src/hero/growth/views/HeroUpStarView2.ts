@@ -399,6 +399,6 @@ export class HeroUpStarView2 extends BaseView {
 
 declare module '../../../core/events/GlobalEventPayloads' {
   interface GlobalEventPayloads {
-    [GlobalEvents.HERO_VIEW_TAB_UPDATE]: [UPSTAR: number];
+    [GlobalEvents.HERO_VIEW_TAB_UPDATE]: [value: number];
   }
 }

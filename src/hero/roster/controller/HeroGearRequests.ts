@@ -205,7 +205,7 @@ export class HeroGearRequests {
 
 declare module '../../../core/events/GlobalEventPayloads' {
   interface GlobalEventPayloads {
-    [GlobalEvents.HERO_EQUIP_CHANGE]: [p: { heroId: string; state: number; }];
-    [GlobalEvents.RUNE_RECAST_RESULT]: [data: { packageType: number; id: number; result: number; }];
+    [GlobalEvents.HERO_EQUIP_CHANGE]: [p: { heroId: string; state: number }];
+    [GlobalEvents.RUNE_RECAST_RESULT]: [data: { packageType: number; id: number; result: number }];
   }
 }

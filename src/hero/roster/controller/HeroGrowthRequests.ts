@@ -234,8 +234,8 @@ declare module '../../../core/events/GlobalEventPayloads' {
     [GlobalEvents.CooperaViceUpdate]: [flag: number];
     [GlobalEvents.HERO_DYNAMIC_SKILL_LIST_UPDATE]: [];
     [GlobalEvents.HERO_EQUIP_SELL_PREVIEW]: [awardList: ItemVo[]];
-    [GlobalEvents.HERO_INFO_UPDATE]: [payload: { idList: string[]; }];
+    [GlobalEvents.HERO_INFO_UPDATE]: [payload: { idList: string[] }];
     [GlobalEvents.SCIENCE_SKILL_UPDATE]: [];
-    [GlobalEvents.UPDATE_RESET_SCIENCE_SKILL]: [data: { diamond: number; award_list: ItemVo[]; }];
+    [GlobalEvents.UPDATE_RESET_SCIENCE_SKILL]: [data: { diamond: number; award_list: ItemVo[] }];
   }
 }

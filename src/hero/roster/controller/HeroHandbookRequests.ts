@@ -82,7 +82,7 @@ export class HeroHandbookRequests {
 
 declare module '../../../core/events/GlobalEventPayloads' {
   interface GlobalEventPayloads {
-    [GlobalEvents.HERO_CHARACTER_INFO]: [value: { tid: number; job: number; }];
-    [GlobalEvents.UpdateHeroStarEffect]: [tid: { tid: number; job: number; }];
+    [GlobalEvents.HERO_CHARACTER_INFO]: [value: { tid: number; job: number }];
+    [GlobalEvents.UpdateHeroStarEffect]: [tid: { tid: number; job: number }];
   }
 }

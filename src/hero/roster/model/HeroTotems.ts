@@ -123,8 +123,8 @@ export class HeroTotems extends BaseModel {
 
 declare module '../../../core/events/GlobalEventPayloads' {
   interface GlobalEventPayloads {
-    [GlobalEvents.HERO_TOTEM_ACTIVE]: [p: { type: number; }];
-    [GlobalEvents.HERO_TOTEM_EQUIP]: [value: { vo: TotemVo; }];
+    [GlobalEvents.HERO_TOTEM_ACTIVE]: [p: { type: number }];
+    [GlobalEvents.HERO_TOTEM_EQUIP]: [value: { vo: TotemVo }];
     [GlobalEvents.HERO_TOTEM_INFO]: [rose: boolean];
   }
 }

@@ -665,6 +665,6 @@ function instantiateItem(template: Node): Node {
 
 declare module '../../../core/events/GlobalEventPayloads' {
   interface GlobalEventPayloads {
-    [GlobalEvents.GuideFlyIconStart]: [d: { guideId: string | undefined; pos: { x: number; y: number; }; } | { guideId: unknown; pos: { x: number; y: number; }; } | { guideId: string; pos: { x: number; y: number; }; }];
+    [GlobalEvents.GuideFlyIconStart]: [d: { guideId: string | undefined; pos: { x: number; y: number } } | { guideId: unknown; pos: { x: number; y: number } } | { guideId: string; pos: { x: number; y: number } }];
   }
 }

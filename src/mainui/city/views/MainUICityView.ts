@@ -1163,6 +1163,6 @@ export class MainUICityView extends BaseView implements HomeCityDisplay {
 
 declare module '../../../core/events/GlobalEventPayloads' {
   interface GlobalEventPayloads {
-    [GlobalEvents.GuideFlyIcon]: [data?: { guideId?: string; }];
+    [GlobalEvents.GuideFlyIcon]: [data?: { guideId?: string }];
   }
 }

@@ -453,7 +453,7 @@ export class GetItemView extends BaseView {
 
 declare module '../../../core/events/GlobalEventPayloads' {
   interface GlobalEventPayloads {
-    [GlobalEvents.GetItemViewFlyIcon]: [flying: { data: ItemVo; pos: Vec3; }[]];
+    [GlobalEvents.GetItemViewFlyIcon]: [flying: { data: ItemVo; pos: Vec3 }[]];
     [GlobalEvents.RuneForgeReslut]: [];
   }
 }

@@ -340,7 +340,7 @@ export class GuardJianGeController extends BaseController {
 declare module '../../../core/events/GlobalEventPayloads' {
   interface GlobalEventPayloads {
     [GlobalEvents.GUARDJIANGE_UPDATE_RED]: [];
-    [GlobalEvents.GuardJianGeEnemyInfoBack]: [data: { id: number; list: HeroOtherVo[]; }];
+    [GlobalEvents.GuardJianGeEnemyInfoBack]: [data: { id: number; list: HeroOtherVo[] }];
     [GlobalEvents.GuardJianGeFlyIcon]: [killNum: number, gained: ItemVo[]];
     [GlobalEvents.GuardJianGeInfoChange]: [];
     [GlobalEvents.GuardJianGeIntelligenceBack]: [list: GuardJianGeIntelligenceVo[]];

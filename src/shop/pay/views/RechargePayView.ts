@@ -122,6 +122,6 @@ export class RechargePayView extends BaseViewItem {
 
 declare module '../../../core/events/GlobalEventPayloads' {
   interface GlobalEventPayloads {
-    [GlobalEvents.RECHARGE_BUY]: [payload: { payId: number; }];
+    [GlobalEvents.RECHARGE_BUY]: [payload: { payId: number }];
   }
 }

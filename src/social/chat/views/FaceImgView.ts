@@ -200,6 +200,6 @@ export class FaceImgView extends BaseView {
 
 declare module '../../../core/events/GlobalEventPayloads' {
   interface GlobalEventPayloads {
-    [GlobalEvents.CHOOSE_FACE_IMG]: [payload: { type: number; id: number; }];
+    [GlobalEvents.CHOOSE_FACE_IMG]: [payload: { type: number; id: number }];
   }
 }

@@ -335,6 +335,6 @@ export class SamplePlayerInfoView extends BaseView {
 
 declare module '../../../core/events/GlobalEventPayloads' {
   interface GlobalEventPayloads {
-    [GlobalEvents.CALL_SOMEONE]: [payload: { id: string; name: string; }];
+    [GlobalEvents.CALL_SOMEONE]: [payload: { id: string; name: string }];
   }
 }

@@ -60,6 +60,6 @@ export class WarBoardController extends BaseController {
 declare module '../../../core/events/GlobalEventPayloads' {
   interface GlobalEventPayloads {
     [GlobalEvents.WAR_IMPEACH_VOTE_UPDATE]: [];
-    [GlobalEvents.WAR_REPORT_UPDATE]: [value: { type: number; }];
+    [GlobalEvents.WAR_REPORT_UPDATE]: [value: { type: number }];
   }
 }

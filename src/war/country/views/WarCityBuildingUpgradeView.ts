@@ -245,6 +245,6 @@ export class WarCityBuildingUpgradeView extends BaseView {
 
 declare module '../../../core/events/GlobalEventPayloads' {
   interface GlobalEventPayloads {
-    [GlobalEvents.WAR_CITY_MOVE_TO_BUILD]: [e: { id: number; openUI: boolean; }];
+    [GlobalEvents.WAR_CITY_MOVE_TO_BUILD]: [e: { id: number; openUI: boolean }];
   }
 }

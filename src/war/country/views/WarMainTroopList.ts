@@ -485,8 +485,8 @@ export class WarMainTroopList extends BaseView {
 
 declare module '../../../core/events/GlobalEventPayloads' {
   interface GlobalEventPayloads {
-    [GlobalEvents.SHOW_WAR_TROOP_OPERATE_VIEW]: [arg?: { troopId?: string; formationType?: number; }];
+    [GlobalEvents.SHOW_WAR_TROOP_OPERATE_VIEW]: [arg?: { troopId?: string; formationType?: number }];
     [GlobalEvents.WAR_GUIDE_CLICK_MAIN_UI_TROOP]: [];
-    [GlobalEvents.WAR_MAIN_VIEW_MOVE_TO_POSITION]: [p: { position: Vec2; }];
+    [GlobalEvents.WAR_MAIN_VIEW_MOVE_TO_POSITION]: [p: { position: Vec2 }];
   }
 }

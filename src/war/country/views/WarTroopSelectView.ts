@@ -276,6 +276,6 @@ export class WarTroopSelectView extends BaseView {
 declare module '../../../core/events/GlobalEventPayloads' {
   interface GlobalEventPayloads {
     [GlobalEvents.WAR_MAP_RESET]: [];
-    [GlobalEvents.WAR_MAP_ZOOM_TO_BUILD]: [p: { id: number; scale: number; ty: number; }];
+    [GlobalEvents.WAR_MAP_ZOOM_TO_BUILD]: [p: { id: number; scale: number; ty: number }];
   }
 }

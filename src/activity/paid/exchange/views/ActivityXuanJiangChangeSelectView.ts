@@ -79,6 +79,6 @@ export class ActivityXuanJiangChangeSelectView extends BaseDialogView {
 
 declare module '../../../../core/events/GlobalEventPayloads' {
   interface GlobalEventPayloads {
-    [GlobalEvents.HeroChipExchangeSelect]: [p: { type: number; selectId: number; }];
+    [GlobalEvents.HeroChipExchangeSelect]: [p: { type: number; selectId: number }];
   }
 }

@@ -122,7 +122,7 @@ export class QiShanView extends BaseFullViewOnePage {
 
 declare module '../../../../core/events/GlobalEventPayloads' {
   interface GlobalEventPayloads {
-    [GlobalEvents.OPEN_QISHAN_PASS_INFO]: [__task: QiShanTaskVo];
+    [GlobalEvents.OPEN_QISHAN_PASS_INFO]: [task: QiShanTaskVo];
     [GlobalEvents.OPEN_QISHANSHOP_VIEW]: [];
   }
 }

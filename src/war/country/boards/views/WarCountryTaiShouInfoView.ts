@@ -105,6 +105,6 @@ export class WarCountryTaiShouInfoView extends BaseView {
 
 declare module '../../../../core/events/GlobalEventPayloads' {
   interface GlobalEventPayloads {
-    [GlobalEvents.WAR_MAIN_VIEW_MOVE_TO_BUILD]: [p: { id: number; }];
+    [GlobalEvents.WAR_MAIN_VIEW_MOVE_TO_BUILD]: [p: { id: number }];
   }
 }

@@ -18,6 +18,11 @@ const OUTWARD_HOOKS: ReadonlyMap<string, string> = new Map([
   ['SUBPACKAGE_DOWNLOAD_ERROR', 'for any view that reports a failed download'],
 ]);
 
+/** Names of a record's own events that a global event shares, by design. */
+const OWN_BUS_NAMES: ReadonlyMap<string, string> = new Map([
+  ['BATTLE_START', 'a fight record tells its scene that the fight starts; the global one tells the modes'],
+]);
+
 /**
  * The names that are not wired yet: heard with nothing that raises them, or raised with nobody who hears them.
  * Each one waits for the feature that owns it; the list only shrinks (a name wired since fails the test until it
@@ -26,14 +31,12 @@ const OUTWARD_HOOKS: ReadonlyMap<string, string> = new Map([
 const NOT_YET_RAISED: readonly string[] = [
   'ARENA_AWARD_DAN_LIST_UPDATE', 'Activity_GrowthFund', 'AfterOpenMainUICityWithLogin', 'AtkDefAwardInfoUpdate',
   'CLOSE_LOGIN_SERVER_VIEW', 'CLOSE_QISHAN_PASS_INFO', 'CLOSE_WAR_VIEW', 'DownloadAwardInfoChange', 'EVERYDAY_RESET_NOTICE',
-  'EventMine_Update', 'EventThousandDrawSucc', 'EventUpdateSmallAccPayInfo', 'FIGHT_CHANGE', 'GuideFlyIcon', 'GuideStart',
-  'GuildAddMemberUpdate', 'GuildWarClose', 'HELL_TOWER_MOVE_TO_LEVEL', 'HERO_HANDBOOK_UPDATE', 'HERO_HOLY_CHANGE_RES',
-  'HERO_SKILL_LIB_HIDE_NOT_GET_CHANGE', 'HERO_UP_STAR_RED_STATE', 'MAIL_OPEN_VIEW', 'MONTH_CARD_INFO_UPDATE', 'NatioinalWar_Note',
-  'NationalWar_GoToCity', 'ONE_MORE_Lucky', 'ONE_MORE_SUMMON_HEOR', 'OPEN_LUCKYTREASURE', 'OPEN_LUCK_BLIND_BOX_VIEW',
+  'EventMine_Update', 'EventUpdateSmallAccPayInfo', 'FIGHT_CHANGE', 'GuideFlyIcon', 'GuideStart',
+  'GuildAddMemberUpdate', 'HERO_HANDBOOK_UPDATE', 'HERO_SKILL_LIB_HIDE_NOT_GET_CHANGE', 'HERO_UP_STAR_RED_STATE', 'MAIL_OPEN_VIEW', 'MONTH_CARD_INFO_UPDATE', 'ONE_MORE_Lucky', 'ONE_MORE_SUMMON_HEOR', 'OPEN_LUCKYTREASURE', 'OPEN_LUCK_BLIND_BOX_VIEW',
   'OPEN_QISHAN_VIEW', 'OPEN_WORLD_BOSS_VIEW', 'OnHookEnterDefense', 'REQUEST_PLATFORM_HEAD', 'SHOW_WAR_CITY_ID',
   'SHOW_WAR_TROOP_OPERATE_VIEW', 'SUBPACKAGE_DOWNLOAD_TRIGGER', 'SYSTEM_KICK', 'TowerCourseUnlock', 'UPDATE_DAILY_SHARE_INFO',
-  'UPDATE_GAME_COLLECT_INFO', 'UPDATE_TOP_MONEY_BAR_COST_INFO', 'UpdateHuaweiAddDesktopReward', 'UpdateMainUIBagBtnRed',
-  'UpdateOnlineAwardGetTime', 'UpdateSelectArea', 'UpdateSelfContribute', 'WAR_CITY_ZOOM_RESET', 'WAR_CITY_ZOOM_TO_BUILD',
+  'UPDATE_GAME_COLLECT_INFO', 'UpdateHuaweiAddDesktopReward', 'UpdateMainUIBagBtnRed',
+  'UpdateOnlineAwardGetTime', 'UpdateSelfContribute', 'WAR_CITY_ZOOM_RESET', 'WAR_CITY_ZOOM_TO_BUILD',
   'WAR_GUIDE_CLICK_MAIN_UI_TROOP',
 ];
 const NOT_YET_HEARD: readonly string[] = [
@@ -77,9 +80,11 @@ function tree(files: Record<string, string>): string {
       '}',
     ].join('\n'),
     'src/Events.ts': "export class Events {\n  static readonly A = 'A' as const;\n  static readonly B = 'B' as const;\n  static readonly C = 'C' as const;\n}\n",
+    'src/EventDispatcher.ts': 'export class EventDispatcher {\n  dispatchEvent(type: string): void { void type; }\n}\n',
     'src/View.ts': [
+      "import { EventDispatcher } from './EventDispatcher';",
       "import { GameDispatcher } from './GameDispatcher';",
-      'export class View {',
+      'export class View extends EventDispatcher {',
       '  listen(event: string, fn: () => void): void { GameDispatcher.instance.addEventListener(event, fn, this); }',
       '  unlisten(event: string, fn: () => void): void { GameDispatcher.instance.removeEventListener(event, fn, this); }',
       '  raise(event: string): void { GameDispatcher.instance.dispatchEvent(event); }',
@@ -113,12 +118,14 @@ describe('the wiring of the global events', () => {
         'const announce = (name: typeof Events.A | typeof Events.C): void => GameDispatcher.instance.dispatchEvent(name);',
         'export function changed(v: View): void { announce(Events.A); announce(Events.C); v.raise(Events.C); }',
         "export function unnamed(v: View, name: string): void { v.raise(name + '!'); }",
+        "export function ownBus(v: View): void { v.dispatchEvent(Events.A); }",
       ].join('\n'),
     });
     const w = readEventWiring(join(root, 'tsconfig.json'));
     expect([[...w.heard].sort(), [...w.raised].sort()]).toEqual([['A', 'B'], ['A', 'C']]);
     expect(gaps(w)).toEqual({ heardOnly: ['B'], raisedOnly: ['C'] });
     expect(w.unnamed.map((s) => `${s.use} ${s.file}:${s.line}`)).toEqual(['raise src/Model.ts:6']);
+    expect(w.privateRaises.map((s) => `${s.file}:${s.line} ${s.names.join(' ')}`)).toEqual(['src/Model.ts:7 A']);
   }, 60_000);
 
   it('holds in the client: every name heard is raised and every name raised is heard, but for the hooks and the listed gaps', () => {
@@ -130,5 +137,7 @@ describe('the wiring of the global events', () => {
     expect(raisedOnly).toEqual([...NOT_YET_HEARD].sort());
     // a hook is raised
     expect([...OUTWARD_HOOKS.keys()].filter((n) => !w.raised.has(n))).toEqual([]);
+    // a global name raised on a view's or a record's own bus reaches none of its listeners
+    expect(w.privateRaises.filter((s) => s.names.some((n) => (w.heard.has(n) || w.raised.has(n)) && !OWN_BUS_NAMES.has(n))).map((s) => `${s.file}:${s.line} ${s.names.join(' ')}`)).toEqual([]);
   }, 180_000);
 });

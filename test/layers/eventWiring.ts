@@ -22,6 +22,8 @@ export interface EventWiring {
   unnamed: EventSite[];
   raised: Set<string>;
   heard: Set<string>;
+  /** Raises on a bus of its own (a view's, a record's): a global name there reaches no global listener. */
+  privateRaises: EventSite[];
 }
 
 const BUS_CLASS = 'GameDispatcher';
@@ -57,7 +59,7 @@ export function readEventWiring(tsconfig: string, include: (file: string) => boo
     if (!ts.isPropertyAccessExpression(call.expression)) return undefined;
     const method = call.expression.name.text;
     if (!(method in BUS_METHODS)) return undefined;
-    // Private buses (a record's, a view's own) are no concern here.
+    // Private buses (a record's, a view's own) are read apart.
     if (checker.getTypeAtLocation(call.expression.expression).getSymbol()?.getName() !== BUS_CLASS) return undefined;
     return { use: BUS_METHODS[method]!, param: 0 };
   };
@@ -93,26 +95,49 @@ export function readEventWiring(tsconfig: string, include: (file: string) => boo
     }
   }
 
+  /** A `dispatchEvent` of the event bus class itself on a receiver that is not the global bus. */
+  const isPrivateRaise = (call: ts.CallExpression): boolean => {
+    if (!ts.isPropertyAccessExpression(call.expression) || call.expression.name.text !== 'dispatchEvent') return false;
+    const decl = declarationOf(call);
+    const owner = decl?.parent;
+    if (!owner || !ts.isClassDeclaration(owner) || owner.name?.text !== 'EventDispatcher') return false;
+    return checker.getTypeAtLocation(call.expression.expression).getSymbol()?.getName() !== BUS_CLASS;
+  };
+
   const sites: EventSite[] = [];
   const unnamed: EventSite[] = [];
+  const privateRaises: EventSite[] = [];
   const raised = new Set<string>();
   const heard = new Set<string>();
+  const namesOf = (arg: ts.Expression): { names: string[]; all: boolean } => {
+    const t = checker.getTypeAtLocation(arg);
+    const parts = t.isUnion() ? t.types : [t];
+    const names = parts.filter((p) => p.isStringLiteral()).map((p) => (p as ts.StringLiteralType).value);
+    return { names, all: names.length === parts.length };
+  };
+  const siteOf = (use: EventUse, call: ts.CallExpression, names: string[]): EventSite => {
+    const sf = call.getSourceFile();
+    return { use, file: relative(root, sf.fileName), line: sf.getLineAndCharacterOfPosition(call.getStart()).line + 1, names };
+  };
+
   for (const call of calls) {
+    if (isPrivateRaise(call) && call.arguments[0]) {
+      const { names } = namesOf(call.arguments[0]);
+      if (names.length > 0) privateRaises.push(siteOf('raise', call, names));
+      continue;
+    }
     const f = useOf(call);
     if (!f || f.use === null) continue;
     const arg = call.arguments[f.param];
     if (!arg || enclosingParam(arg)) continue;
-    const t = checker.getTypeAtLocation(arg);
-    const parts = t.isUnion() ? t.types : [t];
-    const names = parts.filter((p) => p.isStringLiteral()).map((p) => (p as ts.StringLiteralType).value);
-    const sf = call.getSourceFile();
-    const site: EventSite = { use: f.use, file: relative(root, sf.fileName), line: sf.getLineAndCharacterOfPosition(call.getStart()).line + 1, names };
-    if (names.length < parts.length) {
+    const { names, all } = namesOf(arg);
+    const site = siteOf(f.use, call, names);
+    if (!all) {
       unnamed.push(site);
       continue;
     }
     sites.push(site);
     for (const n of names) (f.use === 'raise' ? raised : heard).add(n);
   }
-  return { sites, unnamed, raised, heard };
+  return { sites, unnamed, raised, heard, privateRaises };
 }

@@ -244,9 +244,3 @@ function child(parent: Node, name: string, w: number, h: number): Node {
   parent.addChild(n);
   return n;
 }
-
-declare module '../../core/events/GlobalEventPayloads' {
-  interface GlobalEventPayloads {
-    [GlobalEvents.UPDATE_TOP_MONEY_BAR_COST_INFO]: [];
-  }
-}

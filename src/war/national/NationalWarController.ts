@@ -321,7 +321,6 @@ export class NationalWarController extends BaseController {
 
 declare module '../../core/events/GlobalEventPayloads' {
   interface GlobalEventPayloads {
-    [GlobalEvents.NatioinalWar_Note]: [];
     [GlobalEvents.NationalWar_CityInfo]: [payload: NationalWarCityInfo];
     [GlobalEvents.NationalWar_Logs]: [value: number];
     [GlobalEvents.NationalWar_RankList]: [payload: NationalWarRankPayload];

@@ -81,9 +81,3 @@ export class MatchLegendView extends BaseViewItem {
     });
   }
 }
-
-declare module '../../../core/events/GlobalEventPayloads' {
-  interface GlobalEventPayloads {
-    [GlobalEvents.UpdateSelectArea]: [area: number];
-  }
-}

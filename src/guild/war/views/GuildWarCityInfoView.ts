@@ -268,9 +268,3 @@ export class GuildWarCityInfoView extends BaseView {
     super.destroy();
   }
 }
-
-declare module '../../../core/events/GlobalEventPayloads' {
-  interface GlobalEventPayloads {
-    [GlobalEvents.GuildWarClose]: [];
-  }
-}

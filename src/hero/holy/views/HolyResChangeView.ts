@@ -160,9 +160,3 @@ export class HolyResChangeView extends BaseView {
     HolyBeastController.instance.reqResChange(this.sourceTid, this.targetTid, this.count);
   }
 }
-
-declare module '../../../core/events/GlobalEventPayloads' {
-  interface GlobalEventPayloads {
-    [GlobalEvents.HERO_HOLY_CHANGE_RES]: [tid: number];
-  }
-}

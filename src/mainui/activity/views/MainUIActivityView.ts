@@ -369,7 +369,6 @@ export class MainUIActivityView extends BaseView {
 declare module '../../../core/events/GlobalEventPayloads' {
   interface GlobalEventPayloads {
     [GlobalEvents.DownloadAwardInfoChange]: [];
-    [GlobalEvents.EventThousandDrawSucc]: [];
     [GlobalEvents.EventUpdateSmallAccPayInfo]: [];
   }
 }

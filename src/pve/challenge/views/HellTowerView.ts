@@ -259,9 +259,3 @@ export class HellTowerView extends BaseViewItem {
     else TipsController.instance.showTips('敬请期待');
   }
 }
-
-declare module '../../../core/events/GlobalEventPayloads' {
-  interface GlobalEventPayloads {
-    [GlobalEvents.HELL_TOWER_MOVE_TO_LEVEL]: [level: unknown];
-  }
-}

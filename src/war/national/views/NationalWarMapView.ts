@@ -246,9 +246,3 @@ export class NationalWarMapView extends BaseViewItem {
     for (const b of this.mBuildings.values()) b.checkVisible({ x: -1e9, y: -1e9, width: 0, height: 0 });
   }
 }
-
-declare module '../../../core/events/GlobalEventPayloads' {
-  interface GlobalEventPayloads {
-    [GlobalEvents.NationalWar_GoToCity]: [cityId?: unknown];
-  }
-}

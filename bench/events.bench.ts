@@ -80,7 +80,8 @@ export async function run(): Promise<void> {
     loopCase('plain loop'),
     busCase('EventDispatcher', new EventDispatcher(), false),
     busCase('  one fn, 10 targets', new EventDispatcher(), true),
-    busCase('GameDispatcher', GameDispatcher.instance, false),
+    // The global bus checks names and payloads at compile time only; the bench times its delivery of a plain name.
+    busCase('GameDispatcher', GameDispatcher.instance as unknown as EventDispatcher, false),
   ];
   measure(cases);
   const base = cases[0]!.best;

@@ -14,6 +14,7 @@ import type { WarCityStateVo } from '../war/country/WarCityStateVo';
 import { WarController } from '../war/country/WarController';
 import { WarModel } from '../war/country/WarModel';
 import { BANDIT_WAIT_MS, NO_BANDIT_TIP, openIdleBandits, openIdleWorldMap, openOwnBanditChoice } from './onHookPorts';
+import { raiseUnchecked } from '../../test/kits/model/events';
 
 let h: Harness;
 let opened: unknown[][];
@@ -66,10 +67,10 @@ describe('the idle screen into the country war', () => {
     GameDispatcher.instance.dispatchEvent(GlobalEvents.WAR_BATTLE_BANDIT_PANEL);
     expect(opened.map((o) => o[0])).toEqual([WarViewName.BANDIT_SELECT]);
     // closing another view leaves the war's messages on; closing the choice over the idle screen leaves them
-    GameDispatcher.instance.dispatchEvent(GlobalEvents.UI_CLOSE, { name: 'GetItemView' });
+    raiseUnchecked(GlobalEvents.UI_CLOSE, { name: 'GetItemView' });
     expect(exit.mock.calls.length).toBe(0);
-    GameDispatcher.instance.dispatchEvent(GlobalEvents.UI_CLOSE, { name: WarViewName.BANDIT_SELECT });
-    GameDispatcher.instance.dispatchEvent(GlobalEvents.UI_CLOSE, { name: WarViewName.BANDIT_SELECT });
+    raiseUnchecked(GlobalEvents.UI_CLOSE, { name: WarViewName.BANDIT_SELECT });
+    raiseUnchecked(GlobalEvents.UI_CLOSE, { name: WarViewName.BANDIT_SELECT });
     expect(exit.mock.calls.length).toBe(1);
     // a panel that comes too late opens nothing and leaves the war's messages again
     openIdleBandits();

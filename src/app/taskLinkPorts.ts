@@ -22,3 +22,9 @@ export function installTaskLinks(): void {
   links.registerLinkRoute(TASK_JUMP_LINK.HeroBag, () => UIManager.instance.openUIByName('HeroBagMasterView') !== null);
   if (!links.hasLinkRoute(TASK_JUMP_LINK.Arena)) links.registerLinkRoute(TASK_JUMP_LINK.Arena, () => UIManager.instance.openUIByName('ArenaView') !== null);
 }
+
+declare module '../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.ON_HOOK_OPEN_VIEW]: [payload?: { checkBattle: boolean }];
+  }
+}

@@ -275,3 +275,14 @@ export class ArenaController extends BaseController {
     if (cmd === C_ARENA_CHALLENGE_LIST.CMD) this.releaseOnce('refresh');
   }
 }
+
+declare module '../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.ARENA_AWARD_STATE_UPDATE]: [];
+    [GlobalEvents.ARENA_CHALLENGE_LIST_UPDATE]: [];
+    [GlobalEvents.ARENA_INFO_UPDATE]: [];
+    [GlobalEvents.ARENA_RED_CHANGE]: [];
+    [GlobalEvents.ARENA_REFRESH]: [];
+    [GlobalEvents.ARENA_TIMES_UPDATE]: [];
+  }
+}

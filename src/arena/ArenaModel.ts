@@ -140,3 +140,11 @@ export class ArenaModel extends BaseModel {
     return (this.infoVo?.getFreeChallengeTimes() ?? 0) > 0 || this.hasAwardCanGet() || this.hasUnreadRecord();
   }
 }
+
+declare module '../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.ARENA_FIGHT_CD_END_TIME_UPDATE]: [];
+    [GlobalEvents.ARENA_LIKE_INFO_UPDATE]: [added: never[] | string[]];
+    [GlobalEvents.ARENA_RECORD_LIST_UPDATE]: [];
+  }
+}

@@ -6,7 +6,6 @@ import { Harness } from '../engine/harness/Harness';
 import { fillConfig } from '../../test/kits/model/configTables';
 import { BattleController } from '../battle/BattleController';
 import { BATTLE_TYPE, BattleDefine } from '../battle/BattleDefine';
-import { GameDispatcher } from '../core/events/GameDispatcher';
 import { GlobalEvents } from '../core/events/GlobalEvents';
 import { FormationController } from '../formation/FormationController';
 import { VideoController } from '../social/video/VideoController';
@@ -17,6 +16,7 @@ import {
 } from '../protocol';
 import { JZ_BATTLE_RESULT_VIEW, JZArenaController } from './JZArenaController';
 import { JZArenaModel } from './JZArenaModel';
+import { raiseUnchecked } from '../../test/kits/model/events';
 
 // The season arena's controller: a like changes the honour entry only on the server's answer, a dan award is asked
 // once until its answer or refusal, and the pass state is asked from the server.
@@ -139,11 +139,11 @@ describe('a challenge fought with the dan\'s teams', () => {
     expect([video.mock.calls[0]![0], detail.mock.calls.length]).toEqual(['16-2-x', 0]);
     // team details that nobody of the season arena asked for (the damage list's) start nothing
     const rec = (id: string, won: boolean, name = '') => ({ getBattleId: () => id, getSelfIsWin: () => won, getRightName: () => name });
-    GameDispatcher.instance.dispatchEvent(GlobalEvents.VIDEO_JZARENA_DATA_UPDATE, [rec('z', true)]);
+    raiseUnchecked(GlobalEvents.VIDEO_JZARENA_DATA_UPDATE, [rec('z', true)]);
     expect(play).not.toHaveBeenCalled();
     JZArenaController.instance.watchLoggedFight('16-m1', false);
     expect(detail.mock.calls[0]).toEqual([BATTLE_TYPE.JZArena, '16-m1']);
-    GameDispatcher.instance.dispatchEvent(GlobalEvents.VIDEO_JZARENA_DATA_UPDATE, [rec('t1', true, '甲'), rec('t2', true)]);
+    raiseUnchecked(GlobalEvents.VIDEO_JZARENA_DATA_UPDATE, [rec('t1', true, '甲'), rec('t2', true)]);
     const vo = play.mock.calls[0]![2] as JZArenaBattleResultVo;
     expect([play.mock.calls[0]![0], vo.won, vo.replay, vo.opponentName]).toEqual([['t1', 't2'], true, true, '甲']);
   });

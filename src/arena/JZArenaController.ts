@@ -294,3 +294,15 @@ export class JZArenaController extends BaseController {
     this.dispatchEvent(GlobalEvents.JZARENA_RANK_UPDATE, wireInt(m.dan));
   }
 }
+
+declare module '../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.JZARENA_CHALLENGE_INFO]: [];
+    [GlobalEvents.JZARENA_FIGHT_LOG_UPDATE]: [];
+    [GlobalEvents.JZARENA_GET_DAN_AWARD]: [];
+    [GlobalEvents.JZARENA_HONOUR_LIST_UPDATE]: [];
+    [GlobalEvents.JZARENA_INFO_UPDATE]: [];
+    [GlobalEvents.JZARENA_RANK_UPDATE]: [value: number];
+    [GlobalEvents.JZARENA_TOKEN_PANEL_INFO_UPDATE]: [];
+  }
+}

@@ -1,5 +1,5 @@
 import { clock, random } from '../engine';
-import { BaseController } from '../core/BaseController';
+import { BaseController, type ControllerEventArgs } from '../core/BaseController';
 import { ConfigManager } from '../core/config/ConfigManager';
 import { GameData } from '../core/GameData';
 import { GlobalEvents } from '../core/events/GlobalEvents';
@@ -51,6 +51,7 @@ import { BattleServices } from './BattleServices';
 import { BattleVo } from './BattleVo';
 import type { BattleElementData } from './HeroBattleVo';
 import { wireNum } from '../core/codec/wireValue';
+import type { GlobalEventType } from '../core/events/GlobalEventPayloads';
 
 /** A header whose log stream has not ended yet. */
 export interface BattleHeaderEntry {
@@ -811,7 +812,7 @@ export class BattleController extends BaseController {
   /** Reopens the mode's screen after a fight. */
   openBattleStartView(battleType: number, checkBattle: boolean, replayFlag: boolean, vo?: BattleVo): void {
     const t = BATTLE_TYPE;
-    const ev = (name: string, payload?: unknown): void => this.dispatchEvent(name, payload);
+    const ev = <K extends GlobalEventType>(name: K, ...payload: ControllerEventArgs<K>): void => this.dispatchEvent(name, ...payload);
     const own = BattleRoad.modeReopen[battleType];
     if (own) {
       own(replayFlag, vo?.dupId ?? 0);
@@ -902,3 +903,17 @@ const DUP_REOPEN: ReadonlySet<number> = new Set([
   BATTLE_TYPE.ActivityBoss, BATTLE_TYPE.DailyHallowsDup, BATTLE_TYPE.DailySkillDup, BATTLE_TYPE.BATTLE_TYPE_DUP_SKILL_4,
   BATTLE_TYPE.BATTLE_TYPE_GODEQUIP, BATTLE_TYPE.DailyDupLingFeng, BATTLE_TYPE.DailyDupShenLong,
 ]);
+
+declare module '../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.Champion_BATTLE_END_OPEN_VIEW]: [battleType: number];
+    [GlobalEvents.EventMine_BATTLE_END_OPEN_VIEW]: [battleType: number];
+    [GlobalEvents.GUILD_BATTLE_END_OPEN_VIEW]: [battleType: number];
+    [GlobalEvents.Scyw_Battle_End_Open_View]: [];
+    [GlobalEvents.WJARENA_BATTLE_END_OPEN_VIEW]: [battleType: number];
+    [GlobalEvents.BATTLE_READY_DATA]: [data: { battleType: number; dupId: number } | { battleType: number; formatId: number }];
+    [GlobalEvents.DUP_BATTLE_END_OPEN_VIEW]: [battleType: number];
+    [GlobalEvents.Holy_Beast_Boss_Open_Result]: [data: {} | undefined];
+    [GlobalEvents.OutFormationType]: [records: { type: number; type2: number; list: { position: number; hero_id: string; player_id: string }[] }[]];
+  }
+}

@@ -16,6 +16,7 @@ import { BattleServices } from './BattleServices';
 import { BattleVo } from './BattleVo';
 import { SceneController } from '../mainui/city/SceneController';
 import { SkillDisplayCatalogue } from './skilldisplay/SkillDisplayCatalogue';
+import { listenUnchecked, unlistenUnchecked } from '../../test/kits/model/events';
 
 const NOW = 200000;
 const FPS = 200;
@@ -420,9 +421,9 @@ describe('reopening the mode', () => {
   function raisedBy(run: () => void): Array<[string, unknown]> {
     const out: Array<[string, unknown]> = [];
     const fns = watched.map((e) => [e, (p: unknown) => out.push([e, p])] as const);
-    for (const [e, fn] of fns) GameDispatcher.instance.addEventListener(e, fn);
+    for (const [e, fn] of fns) listenUnchecked(e, fn);
     run();
-    for (const [e, fn] of fns) GameDispatcher.instance.removeEventListener(e, fn);
+    for (const [e, fn] of fns) unlistenUnchecked(e, fn);
     return out;
   }
 

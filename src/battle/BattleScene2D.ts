@@ -384,3 +384,10 @@ export class BattleScene2D extends BaseView implements FightPlayerScene {
     for (const so of BattleSceneModel.instance.getSoMap().values()) so.update();
   }
 }
+
+declare module '../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [BATTLE_PLAYER_ENDED]: [];
+    [BATTLE_PLAYER_OPENED]: [];
+  }
+}

@@ -108,3 +108,10 @@ export class BattleSceneModel extends BaseModel {
     TimerManager.instance.removeFrameTimer(this._creator, this);
   }
 }
+
+declare module '../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [BattleSceneEvents.ADD_BATTLE_SO]: [so: HeroBattleSo2D];
+    [BattleSceneEvents.REMOVE_BATTLE_SO]: [id: number];
+  }
+}

@@ -887,3 +887,12 @@ export class BattleVo extends EventDispatcher implements AttackOwner {
     return (KingData.instance?.getLevel() ?? 0) >= 20;
   }
 }
+
+declare module '../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.BATTLE_END]: [e: { battleType: number; battleId: string }];
+    [GlobalEvents.BATTLE_START]: [payload: { battleType: number }];
+    [GlobalEvents.ELE_BOSS_WAVE_FINISH]: [payload: { battleType: number; curRound: number; maxRound: number }];
+    [GlobalEvents.HERO_TRIAL_WAVE_FINISH]: [data: { battleType: number }];
+  }
+}

@@ -347,3 +347,14 @@ export class BeautyController extends BaseController {
     return [Number(e?.[0]) || 0, Number(e?.[1]) || 0];
   }
 }
+
+declare module '../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.BEAUTY_ATTRIBUTES_UPDATE]: [ids: number[] | never[]];
+    [GlobalEvents.BEAUTY_DETAIL_STOP_FAVORABLE]: [];
+    [GlobalEvents.BEAUTY_ENERGY_INFO_UPDATE]: [];
+    [GlobalEvents.BEAUTY_RED]: [];
+    [GlobalEvents.BEAUTY_STAR_UPDATE]: [];
+    [GlobalEvents.BEAUTY_STORY_STATE_UPDATE]: [];
+  }
+}

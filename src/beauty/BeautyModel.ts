@@ -481,3 +481,10 @@ export class BeautyModel extends BaseModel {
   get hasNewBeautyActive(): boolean { return this._hasNewBeautyActive; }
   set hasNewBeautyActive(v: boolean) { this._hasNewBeautyActive = v; }
 }
+
+declare module '../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.BEAUTY_INFO_UPDATE]: [];
+    [GlobalEvents.BEAUTY_TEAN_UPDATE]: [];
+  }
+}

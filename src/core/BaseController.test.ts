@@ -4,6 +4,7 @@ import { BaseController } from './BaseController';
 import { GameDispatcher } from './events/GameDispatcher';
 import { GlobalEvents } from './events/GlobalEvents';
 import { SocketMsgRegistry } from './net/SocketMsgRegistry';
+import { raiseUnchecked } from '../../test/kits/model/events';
 
 /** A feature with a 3 s wait that logs what it sent and what its gate released. */
 class Feature extends BaseController {
@@ -43,7 +44,7 @@ describe('the costly-request gate of a controller', () => {
     ['a refusal', (f) => f.answer('a', false), [['a', false]]],
     ['its own time-out', () => h.advance(3.1), [['a', false]]],
     ['the connection closing', () => GameDispatcher.instance.dispatchEvent(GlobalEvents.SOCKET_CLOSE), [['a', false]]],
-    ['the connection made again', () => GameDispatcher.instance.dispatchEvent(GlobalEvents.SOCKET_CONNECTED), [['a', false]]],
+    ['the connection made again', () => raiseUnchecked(GlobalEvents.SOCKET_CONNECTED), [['a', false]]],
     ['a return to login (without the callback)', (f) => f.logout(), []],
   ])('unlocks on %s', (_name, act, released) => {
     const f = new Feature();

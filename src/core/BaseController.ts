@@ -1,5 +1,6 @@
 import type { EventHandler } from './events/EventDispatcher';
 import { GameDispatcher } from './events/GameDispatcher';
+import type { GlobalEventArgs, GlobalEventHandler, GlobalEventType } from './events/GlobalEventPayloads';
 import { GlobalEvents } from './events/GlobalEvents';
 import { LogMask } from './log/LogMask';
 import { ELogLevel, LogUtil } from './log/LogUtil';
@@ -14,6 +15,9 @@ export interface ProtocolDumpable {
   getProtocolContent(): string;
 }
 
+/** The payload of an event a controller may raise: at most one value, since it forwards exactly one. */
+export type ControllerEventArgs<K extends GlobalEventType> = GlobalEventArgs<K> extends [] | [unknown] | [unknown?] ? GlobalEventArgs<K> : never;
+
 /**
  * Base of every feature controller: server message handlers, requests, view openers and global event
  * handlers of one feature. `Modules` creates it once; `init` registers the global handlers, then the server
@@ -21,7 +25,7 @@ export interface ProtocolDumpable {
  */
 export class BaseController {
   /** The global event registrations made through `addGlobalEventHandler`, in order. */
-  private _globalEvents: Array<[string, EventHandler, unknown]>;
+  private _globalEvents: Array<[GlobalEventType, EventHandler, unknown]>;
   /** The gate of the feature's costly requests (see `requestOnce`), made on the first one. */
   private _onceGate: OnceRequests<string> | null = null;
 
@@ -42,7 +46,7 @@ export class BaseController {
   addAllGlobalEventHandler(): void {}
 
   /** Listens on the global bus and records the registration (also a repeated one; the bus keeps one). */
-  addGlobalEventHandler(event: string, handler: EventHandler, target?: unknown): void {
+  addGlobalEventHandler<K extends GlobalEventType>(event: K, handler: GlobalEventHandler<K>, target?: unknown): void {
     GameDispatcher.instance.addEventListener(event, handler, target);
     this._globalEvents.push([event, handler, target]);
   }
@@ -56,7 +60,7 @@ export class BaseController {
   }
 
   /** Forgets the first equal recorded registration, and removes the listener from the bus in any case. */
-  removeGlobalEventHandler(event: string, handler: EventHandler, target?: unknown): void {
+  removeGlobalEventHandler<K extends GlobalEventType>(event: K, handler: GlobalEventHandler<K>, target?: unknown): void {
     const i = this._globalEvents.findIndex(([e, h, t]) => e === event && h === handler && t === target);
     if (i >= 0) this._globalEvents.splice(i, 1);
     GameDispatcher.instance.removeEventListener(event, handler, target);
@@ -164,9 +168,10 @@ export class BaseController {
     LogUtil.log('ProtocolId:' + msgId + ',ProtocolName:' + msgName + '\n' + dump);
   }
 
-  /** Raises a global event with exactly one payload value. */
-  dispatchEvent(event: string, payload?: unknown): void {
-    GameDispatcher.instance.dispatchEvent(event, payload);
+  /** Raises a global event with exactly one payload value (undefined when none is given). */
+  dispatchEvent<K extends GlobalEventType>(event: K, ...payload: ControllerEventArgs<K>): void {
+    // The one value travels as it always has, also for a name whose payload is empty.
+    GameDispatcher.instance.dispatchEvent(event, ...([payload[0]] as unknown as GlobalEventArgs<K>));
   }
 
   disconnect(): void {}

@@ -1,4 +1,5 @@
 import { GameDispatcher } from './events/GameDispatcher';
+import type { GlobalEventArgs, GlobalEventType } from './events/GlobalEventPayloads';
 
 const KEEP_FIELDS = Symbol('keepAcrossLogins.fields');
 const KEEP_ALL = Symbol('keepAcrossLogins.all');
@@ -43,7 +44,7 @@ export class BaseModel {
   resetData(): void {}
 
   /** Raises a global event with every payload value given. */
-  dispatchEvent(event: string, ...payload: unknown[]): void {
+  dispatchEvent<K extends GlobalEventType>(event: K, ...payload: GlobalEventArgs<K>): void {
     GameDispatcher.instance.dispatchEvent(event, ...payload);
   }
 

@@ -266,3 +266,10 @@ describe('BaseController and the game socket', () => {
     log.mockRestore();
   });
 });
+
+declare module './events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    /** The tests' own event, with any payload. */
+    E: [a?: unknown, b?: unknown, c?: unknown];
+  }
+}

@@ -114,3 +114,9 @@ export class FormationChoice {
     return new Map([...vo.getSelectHeroMap()].filter(([pos]) => PREVIEW_POS[pos] !== undefined).map(([pos, h]) => [pos, h.getId()]));
   }
 }
+
+declare module '../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.FormationFormationTypeChange]: [id: number];
+  }
+}

@@ -6,6 +6,8 @@ import { ConfigManager } from '../core/config/ConfigManager';
 import { UIManager } from '../ui/UIManager';
 import { captureFormationIo, fhero, hj, loadFormationTables, ME, ownHeroes, type FormationTestIo } from '../../test/kits/model/formation';
 import { FormationController } from './FormationController';
+import { GameDispatcher } from '../core/events/GameDispatcher';
+import { GlobalEvents } from '../core/events/GlobalEvents';
 import type { FormationHeroVo } from './FormationHeroVo';
 import type { FormationModifyVo } from './FormationModifyVo';
 import { FormationModel } from './FormationModel';
@@ -194,6 +196,22 @@ describe('the substitute slot', () => {
     expect(FormationModel.instance.getOpenPosList(1, vo)).toContain(10);
     vo.setType(FormationTypeID.Tower);
     expect(FormationModel.instance.getOpenPosList(1, vo)).not.toContain(10);
+  });
+
+  it('tells the slot opened only when a slot known locked comes unlocked', () => {
+    const opened: number[] = [];
+    const onOpen = (): void => void opened.push(1);
+    GameDispatcher.instance.addEventListener(GlobalEvents.AlternateOpen, onOpen);
+    const list = (state: number | null) => ctrl().onSCAlternateList({ reinforcements_list: state === null ? [] : [{ id: 1, state, task_list: [] }] } as never);
+    try {
+      const steps: Array<[number | null, number]> = [[1, 0], [0, 0], [0, 0], [1, 1], [1, 1], [null, 1], [1, 1], [0, 1], [1, 2]];
+      for (const [state, count] of steps) {
+        list(state);
+        expect([state, opened.length]).toEqual([state, count]);
+      }
+    } finally {
+      GameDispatcher.instance.removeEventListener(GlobalEvents.AlternateOpen, onOpen);
+    }
   });
 });
 

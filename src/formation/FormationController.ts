@@ -504,12 +504,18 @@ export class FormationController extends BaseController {
     this.releaseEyesUnlock();
   }
 
-  /** The substitute slot's state: its id and whether it is still locked (state 0). */
+  /**
+   * The substitute slot's state: its id and whether it is still locked (state 0). A slot known locked that
+   * comes unlocked has just opened: `AlternateOpen` follows the list's own event.
+   */
   onSCAlternateList(m: M_ALTERNATE_LIST): void {
+    const before = this.model.getAlternateData();
     const slot = wireList(m.reinforcements_list)[0];
     const tasks = slot ? wireList(slot.task_list).map((t) => ({ id: wireNum(t.task_id), state: wireNum(t.state), count: wireNum(t.count) })) : [];
-    this.model.setAlternateData(slot ? { id: wireNum(slot.id), isLock: wireNum(slot.state) === 0, tasks } : null);
+    const isLock = slot ? wireNum(slot.state) === 0 : true;
+    this.model.setAlternateData(slot ? { id: wireNum(slot.id), isLock, tasks } : null);
     this.dispatchEvent(GlobalEvents.UPDATE_ALTERNATE_LIST);
+    if (before?.isLock === true && slot && !isLock) this.dispatchEvent(GlobalEvents.AlternateOpen);
   }
 
   /** Takes a research reward: a task's, or with 0 the research's own, which opens the sixth position. */
@@ -745,4 +751,16 @@ function compareIdDesc(a: string, b: string): number {
   const x = BigInt(/^\d+$/.test(a) ? a : '0');
   const y = BigInt(/^\d+$/.test(b) ? b : '0');
   return x === y ? 0 : x > y ? -1 : 1;
+}
+
+declare module '../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [FORMATION_PRESET_LIST]: [];
+    [FORMATION_PRESET_REFUSED]: [];
+    [FORMATION_SAVE_RESULT]: [answer: FormationSaveAnswer];
+    /** The substitute slot, known locked, came unlocked. */
+    [GlobalEvents.AlternateOpen]: [];
+    [GlobalEvents.UPDATE_ALTERNATE_LIST]: [];
+    [GlobalEvents.UpdateFormationPreset]: [];
+  }
 }

@@ -477,3 +477,12 @@ HeroLineupLookup.source = {
 function isSetId(id: string): boolean {
   return id !== '' && id !== '0';
 }
+
+declare module '../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.FORMATION_EYS_UNLOCK_STATE_CHANGE]: [];
+    [GlobalEvents.SYNC_DEF_FORMATION_CHANGE]: [value: number];
+    [GlobalEvents.UpdateAlternateTask]: [];
+    [GlobalEvents.UpdateFormation]: [value?: number];
+  }
+}

@@ -670,3 +670,23 @@ export class GuildController extends BaseController {
   }
 }
 
+
+declare module '../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.GuildApplySuccess]: [guildId: string];
+    [GlobalEvents.GuildJoinSuccess]: [];
+    [GlobalEvents.GuildListError]: [];
+    [GlobalEvents.GuildQuitSuccess]: [];
+    [GuildDefine.EVENTS.UpdateGuildActive]: [];
+    [GuildDefine.EVENTS.UpdateGuildContribute]: [];
+    [GuildDefine.EVENTS.UpdateGuildDup]: [];
+    [GuildDefine.EVENTS.UpdateGuildDupRank]: [dupRank: { rank: unknown[]; praise_list: string[] }];
+    [GlobalEvents.UpdateGuildList]: [payload: { list: GuildVo[]; isSearch: boolean }];
+    [GuildDefine.EVENTS.UpdateGuildLog]: [];
+    [GlobalEvents.UpdateGuildMember]: [change: { addList: readonly object[]; updateList: readonly object[]; deteleList: readonly object[] }];
+    [GuildDefine.EVENTS.UpdateGuildSetting]: [setting: { open_recruit: number; level_limit: number; delete_type: number }];
+    [GuildDefine.EVENTS.UpdateRedPackageGetList]: [msg: M_GUILD_RED_PACKAGE_GET_LIST];
+    [GlobalEvents.UpdateResetGuildSkill]: [msg: M_RESET_GUILD_SKILL_PANEL];
+    [GlobalEvents.UpdateWfRedPackageData]: [];
+  }
+}

@@ -622,3 +622,15 @@ function qaClass(b: GuildQaBoxDataSocketVo): number {
   if (wireInt(b.state) > 0) return 3;
   return GameData.instance.getServerTime() > wireNum(b.expire_time) ? 2 : 1;
 }
+
+declare module '../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.GuildRed]: [next?: GuildRedState];
+    [GlobalEvents.GuildSkillLoginCheck]: [];
+    [GlobalEvents.InitRedPackageListData]: [];
+    [GlobalEvents.UpdateGuildApply]: [];
+    [GlobalEvents.UpdateGuildSkill]: [];
+    [GlobalEvents.UpdateRedPackageBoxData]: [];
+    [GlobalEvents.UpdateRedPackageData]: [p: { isSelf: boolean }];
+  }
+}

@@ -222,3 +222,9 @@ onEngineReset('platform.AddDestop', () => {
   AddDestop.service.reset();
   AddDestop.CLAIM_TIMEOUT_S = 10;
 });
+
+declare module '../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.UpdateHuaweiAddDesktopReward]: [];
+  }
+}

@@ -442,3 +442,23 @@ export class ShopController extends BaseController {
 function recordsOf(list: ReadonlyArray<{ tid?: unknown; num?: unknown; time?: unknown }> | undefined): EntrustRecord[] {
   return (list ?? []).map((r) => ({ tid: wireNum(r.tid), num: wireNum(r.num), time: wireNum(r.time) }));
 }
+
+declare module '../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.Elf_Buy_Succ]: [p: { id: number; ok: boolean }];
+    [GlobalEvents.Elf_Data_List_Update]: [];
+    [GlobalEvents.ELF_ENTRUST]: [info: { free_count: number; left_time: number; refresh_count: number; free_refresh_count: number; entrust_times: number; entrust_state: number }];
+    [GlobalEvents.ELF_ENTRUST_CHOOSE]: [result: number];
+    [GlobalEvents.ELF_ENTRUST_LIST]: [list: EntrustItemVo[]];
+    [GlobalEvents.ELF_ENTRUST_RECORD]: [records: EntrustRecord[]];
+    [GlobalEvents.ELF_ENTRUST_REFRESH]: [];
+    [GlobalEvents.Elf_Info_Update]: [];
+    [GlobalEvents.Shop_Buy_Failed]: [p: { shopId: number; res: number }];
+    [GlobalEvents.Shop_Buy_Succ]: [p: { shopId: number; tid: number; num: number; list: ShopItemVo[] }];
+    [GlobalEvents.Shop_ChooseEntrustShop]: [result: number];
+    [GlobalEvents.Shop_Data_Update]: [record: ShopInfoRecord];
+    [GlobalEvents.Shop_EntrustShopList]: [entries: ShopEntrustEntry[]];
+    [GlobalEvents.Shop_EntrustShopRecord]: [records: EntrustRecord[]];
+    [GlobalEvents.Shop_Update]: [p: { shopId: number; tid: number; num: number } | { shopId: number }];
+  }
+}

@@ -623,3 +623,13 @@ export class VipController extends BaseController {
     this._firstShowSuperVip = false;
   }
 }
+
+declare module '../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.PAY_FAILED]: [];
+    [GlobalEvents.PAY_SUCCESS]: [];
+    [GlobalEvents.SUPER_VIP_INFO_CHANGE]: [];
+    [GlobalEvents.VIP_GIFT_BUY_UPDATE]: [level: number];
+    [GlobalEvents.VIP_MONTH_CARD_AWARD_GET_STATE_UPDATE]: [];
+  }
+}

@@ -18,6 +18,7 @@ import { TopMoneyBar } from './widgets/TopMoneyBar';
 import { UIManager } from './UIManager';
 import { bagItem, fillBag, quietConsole, setupTips } from './tips/tipsTestKit';
 import type { Harness } from '../engine/harness/Harness';
+import { raiseUnchecked } from '../../test/kits/model/events';
 
 let h: Harness;
 beforeEach(async () => {
@@ -95,7 +96,7 @@ describe('BaseCurrencyTypeComp', () => {
     expect([c.hasNum, c.isEnough, c.lab_count!.string]).toEqual([3, false, '3/5']);
     expect(c.lab_count!.color.toHEX()).toBe('ff4d4d');
     fillBag(bagItem(1001, 6));
-    GameDispatcher.instance.dispatchEvent(GlobalEvents.BagUpdate);
+    raiseUnchecked(GlobalEvents.BagUpdate);
     expect([c.isEnough, c.lab_count!.string, c.lab_count!.color.toHEX()]).toEqual([true, '6/5', '3ee040']);
     c.contrastValue = 0;
     expect(c.lab_count!.string).toBe('6');

@@ -86,3 +86,10 @@ describe('the frames, pop-ups and overlays', () => {
     expect(await views.check(name, args)).toEqual([]);
   });
 });
+
+declare module '../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    /** The life-cycle test page's own event. */
+    LC_PAGE_EVENT: [];
+  }
+}

@@ -15,6 +15,7 @@ import {
   DIALOG_LOAD_KEY, DIALOG_PREFAB, FULL_PREFAB, NOT_A_PREFAB, RecordingView, declareView, hookLog, opened, uiHarness,
 } from '../../test/kits/view/ui';
 import { ui_class, ui_property } from './UIDecorator';
+import { listenUnchecked } from '../../test/kits/model/events';
 
 let h: Harness;
 let con: RecordingConsole;
@@ -22,7 +23,7 @@ const mgr = (): UIManager => UIManager.instance;
 const layer = (l: Layers): Node => LayerManager.instance.getLayer(l)!;
 const events = (type: string): unknown[] => {
   const got: unknown[] = [];
-  GameDispatcher.instance.addEventListener(type, (p: unknown) => got.push(p));
+  listenUnchecked(type, (p: unknown) => got.push(p));
   return got;
 };
 const open = async (name: string, ...args: unknown[]): Promise<RecordingView> => {

@@ -602,3 +602,9 @@ function stampOf(v: BaseView): number {
 }
 
 onEngineReset('ui.UIManager', () => UIManager._resetForEngine());
+
+declare module '../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.UI_CLOSE]: [payload: { uipath: string; lay: Layers; name: string; isOpen: boolean; isClick: boolean } | { uipath: string; lay: Layers; name: string; isClick: boolean }];
+  }
+}

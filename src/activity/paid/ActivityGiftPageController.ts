@@ -41,3 +41,9 @@ export class ActivityGiftPageController extends BaseController {
     this.prowessPanel = null;
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.PROWESS_SKILL_GIFT_INFO_BACK]: [prowessPanel: ProwessSkillGiftPanelVo];
+  }
+}

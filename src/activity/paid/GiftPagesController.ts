@@ -145,3 +145,10 @@ export class GiftPagesController extends BaseController {
     this._choosing.clear();
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.CXLF_INFO_UPDATE]: [data: { act_id: number; gift_list: NonNullable<M_YUNYING_CXLF_INFO['gift_list']> }];
+    [GiftPageDefine.TXCF_PANEL_UPDATE]: [act_id: number];
+  }
+}

@@ -42,3 +42,9 @@ export class GiftPagesModel extends BaseModel {
     return this._offers.get(actId);
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GiftPageDefine.XSTH_PANEL_UPDATE]: [actId: number];
+  }
+}

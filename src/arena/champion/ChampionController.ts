@@ -378,3 +378,24 @@ export class ChampionController extends BaseController {
     if (cmd === C_CHAMPION_COMPETITION_GUESS.CMD) this.releaseOnce('pick');
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.Champion_BeforeChampionCompetitionGuessInfo]: [msg: { rank_list: Record<string, unknown>[]; before_guess_list: Record<string, unknown>[]; succ_num: number; item_num: number }];
+    [ChampionDefine.EVENT_BET_ANSWER]: [ok: boolean];
+    [GlobalEvents.Champion_CompetitionGuessInfo]: [msg: { rank_list: Record<string, unknown>[]; self_guess_list: { player_id?: unknown }[] }];
+    [ChampionDefine.EVENT_GUESS_LOG]: [list: Record<string, unknown>[]];
+    [ChampionDefine.EVENT_MY_COMPETITION]: [msg: { type: number; list: ChampionVsInfoVo[] }];
+    [ChampionDefine.EVENT_RANK]: [msg: { type: number; rank_list: Record<string, unknown>[] }];
+    [ChampionDefine.EVENT_TOP4]: [msg: { type: number; guess_battle_num: number; list: Record<string, unknown>[] }];
+    [GlobalEvents.Champion_Update_Coin]: [value: { num: number; playerId: string }];
+    [GlobalEvents.Champion_Update_MyGuessInfo]: [match: ChampionVsInfoVo | null];
+    [GlobalEvents.CHAMPION_UPDATE_ODDS]: [rows: Record<string, unknown>[]];
+    [GlobalEvents.Champion_Update_top32Info]: [msg: { type: number; guess_battle_num: number; list: Record<string, unknown>[][]; isEmpty: boolean }];
+    [GlobalEvents.Champion_Update_Worship]: [];
+    [ChampionDefine.EVENT_VS_INFO]: [match: ChampionVsInfoVo | null];
+    [ChampionDefine.EVENT_VS_LOG]: [list: Record<string, unknown>[]];
+    [ChampionDefine.EVENT_WORSHIP_ANSWER]: [a: { playerId: string; ok: boolean; count: number }];
+    [GlobalEvents.ChampionSelfCompetitionGuessInfo]: [msg: { rank_list: Record<string, unknown>[]; self_guess_list: Record<string, unknown>[] }];
+  }
+}

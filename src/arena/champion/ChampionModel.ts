@@ -327,3 +327,11 @@ export class ChampionModel extends BaseModel {
     return ['', 0, 0];
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.Champion_Red]: [];
+    [GlobalEvents.Champion_Update_Base_Info]: [];
+    [GlobalEvents.Champion_Update_Info]: [p?: { isInviteSign: boolean }];
+  }
+}

@@ -185,3 +185,9 @@ export class EightGatesController extends BaseController {
     }
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.EIGHT_GATES_HAS_GET_ID_UPDATE]: [];
+  }
+}

@@ -205,3 +205,13 @@ export class EightGatesModel extends BaseModel {
     this._nearestTask = null;
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.EIGHT_GATES_FIRST_CAN_FIGHT_STATE]: [];
+    [GlobalEvents.EIGHT_GATES_INFO]: [];
+    [GlobalEvents.EIGHT_GATES_INFO_UPDATE]: [];
+    [GlobalEvents.EIGHT_GATES_LIKE_INFO_UPDATE]: [fresh: string[]];
+    [GlobalEvents.EIGHT_GATES_SIGN_STATE_UPDATE]: [];
+  }
+}

@@ -327,3 +327,14 @@ export class MatchRankController extends BaseController {
     }
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [MatchRankEvents.FightLog]: [value: number];
+    [MatchRankEvents.FightRefused]: [];
+    [MatchRankEvents.GroupRank]: [area: number];
+    [MatchRankEvents.Likes]: [];
+    [MatchRankEvents.MatchAnswer]: [];
+    [MatchRankEvents.SeasonNotes]: [];
+  }
+}

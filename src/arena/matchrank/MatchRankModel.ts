@@ -263,3 +263,13 @@ export class MatchRankModel extends BaseModel {
     return this._rewardState === 1 || (this._challangeCount > 0 && !this.isRestTime());
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.UpdateCfdwsGroupList]: [areaList: number[]];
+    [GlobalEvents.UpdateFightEndTimer]: [fightEndTime: number];
+    [GlobalEvents.UpdateSeasonData]: [];
+    [GlobalEvents.UpdateUncommonStepBuyCount]: [];
+    [GlobalEvents.UpdateUncommonStepRed]: [];
+  }
+}

@@ -156,3 +156,10 @@ export class SkyladderController extends BaseController {
   }
 }
 
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.BE_CHALLENGE]: [];
+    [GlobalEvents.LadderInfoChange]: [];
+  }
+}

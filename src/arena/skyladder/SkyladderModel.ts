@@ -132,3 +132,11 @@ function records(v: unknown): Record<string, unknown>[] {
   if (out.length !== v.length) LogUtil.warn('[Skyladder] entries that are no records were skipped');
   return out;
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [SkyladderDefine.EVENT.HallList]: [];
+    [SkyladderDefine.EVENT.RankList]: [];
+    [SkyladderDefine.EVENT.RecordList]: [];
+  }
+}

@@ -331,3 +331,9 @@ export class ArenaView extends BaseView {
     UIManager.instance.openUIByName('ArenaSweepView');
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.ARENA_AWARD_DAN_LIST_UPDATE]: [];
+  }
+}

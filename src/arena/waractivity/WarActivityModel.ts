@@ -50,3 +50,9 @@ export class WarActivityModel extends BaseModel {
     this.activityDic.clear();
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.WarActivityChange]: [];
+  }
+}

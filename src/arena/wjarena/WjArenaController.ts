@@ -203,3 +203,16 @@ export class WjArenaController extends BaseController {
     this.releaseOnce(key);
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.WJARENA_ATTACK_RESULT]: [value: { type: number; result: number }];
+    [GlobalEvents.WJARENA_INFO_UPDATE]: [];
+    [GlobalEvents.WJARENA_INFO_UPDATE_LIKE_TIMES]: [value: number];
+    [GlobalEvents.WJARENA_INFO_UPDATE_RESULT]: [];
+    [GlobalEvents.WJARENA_INFO_UPDATE_SELF_LIKE]: [];
+    [GlobalEvents.WJARENA_INFO_UPDATE_TASK]: [];
+    [GlobalEvents.WJARENA_RED]: [];
+    [GlobalEvents.WJARENA_VIDEO_RED]: [];
+  }
+}

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Harness } from '../../engine/harness/Harness';
 import { Config } from '../../core/config/Config';
-import { GameDispatcher } from '../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { openView } from '../../ui/tips/tipsTestKit';
 import { uiHarness } from '../../../test/kits/view/uiHarness';
@@ -12,6 +11,7 @@ import { BattleStatisticsDataVo } from '../popups/BattleStatisticsDataVo';
 import { BattleStatsServices } from '../popups/BattleStatsServices';
 import type { BattleStrategyView } from './BattleStrategyView';
 import './views';
+import { raiseUnchecked } from '../../../test/kits/model/events';
 
 describe('stored fight summary', () => {
   it.each([
@@ -52,14 +52,14 @@ describe('battle statistics popups', () => {
   it('asks for every team, shows one tab per team and the first team', async () => {
     const v = await openView<BattleHarmListView>(h, 'BattleHarmListView', { funType: 4, battle_num: 12 });
     expect(asked).toEqual([[4, '12']]);
-    GameDispatcher.instance.dispatchEvent(GlobalEvents.VIDEO_JZARENA_DATA_UPDATE, [team('一'), team('二'), team('三')]);
+    raiseUnchecked(GlobalEvents.VIDEO_JZARENA_DATA_UPDATE, [team('一'), team('二'), team('三')]);
     expect(v.common_tab_List.tabNames).toEqual(['队伍1', '队伍2', '队伍3']);
     expect(v.lab_atkName.string).toBe('一');
     const pcts = v.atkList.children.map((r) => r.getChildByName('lab_pct')!.getComponent('Label') as unknown as { string: string });
     expect(pcts.map((l) => l.string)).toEqual(['100%', '33%']);
     v.common_tab_List.selectedIndex = 2;
     expect(v.lab_atkName.string).toBe('三');
-    GameDispatcher.instance.dispatchEvent(GlobalEvents.VIDEO_JZARENA_DATA_UPDATE, [team('四'), team('五')]);
+    raiseUnchecked(GlobalEvents.VIDEO_JZARENA_DATA_UPDATE, [team('四'), team('五')]);
     expect(v.common_tab_List.tabNames).toEqual(['队伍1', '队伍2']);
     expect([v.curTab, v.lab_atkName.string]).toEqual([0, '四']);
   });

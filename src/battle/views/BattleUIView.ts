@@ -883,3 +883,9 @@ export class BattleUIView extends BaseView {
     if (rt) rt.string = `${UIText.escapeRichText(String(d[from + 1] ?? ''))}<br/>攻防+${wireNum(d[from + 4]) / 100}%`;
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.UPDATE_BATTLE_ROUND]: [p: { type: number; round: number }];
+  }
+}

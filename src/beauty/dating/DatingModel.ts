@@ -86,3 +86,10 @@ export class DatingModel extends BaseModel {
   getRed(): boolean { return false; }
   clearVoList(): void { this._voList = null; }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.DATING_GIRL_LIST_UPDATE]: [p: { isInit: boolean }];
+    [GlobalEvents.DATING_TASK_CHANGE]: [];
+  }
+}

@@ -92,3 +92,9 @@ export class BeautyChangeView extends BaseView {
     this.close();
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [BEAUTY_TEAM_SELECTED]: [c: { teamId: number; pos: number; beautyId: number }];
+  }
+}

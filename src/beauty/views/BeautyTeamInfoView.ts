@@ -275,3 +275,9 @@ export class BeautyTeamInfoView extends BaseViewItem {
     BeautyController.instance.openBeautyTeamSelect(this.curSelectTeam, pos, this.curBeautyIdList[pos] ?? 0, filled);
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.BEAUTY_TEAM_MODIFY_CANCEL]: [index: unknown];
+  }
+}

@@ -88,3 +88,10 @@ export class BeautyView extends BaseFullView {
     super.deActive();
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.AtkDefAwardInfoUpdate]: [];
+    [GlobalEvents.BEAUTY_TEAM_MODIFY_SAVE_TIP]: [index?: number];
+  }
+}

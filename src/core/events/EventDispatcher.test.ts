@@ -209,3 +209,11 @@ describe('GlobalEvents', () => {
     expect(new Set(entries.map(([, v]) => v)).size).toBe(entries.length);
   });
 });
+
+declare module './GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    /** The profiler test's slow and fast events. */
+    SLOW: [];
+    FAST: [];
+  }
+}

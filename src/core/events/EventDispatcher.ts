@@ -3,6 +3,13 @@ import { EEventAction } from './EEventAction';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type EventHandler = (...args: any[]) => void;
 
+/** The event map of a bus that declares none: any name, any payload. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type AnyEventMap = Record<string, any[]>;
+
+/** The payload values of event `K` of the map `M`. */
+export type EventArgs<M, K extends keyof M> = M[K] extends readonly unknown[] ? M[K] : never;
+
 /** The registrations of one type flattened into call order, rebuilt after a change of that type. */
 interface CallList {
   fns: EventHandler[];
@@ -30,8 +37,11 @@ interface PendingChange {
  * carried out, in the order requested, before the next operation on the bus (and when the outermost delivery
  * of the type ends). So a handler added during a delivery is not called in it, and one removed during it is
  * still called when its turn comes. Changes to other types take effect at once.
+ *
+ * `M` maps each event name to its payload (a tuple); the compiler checks names and payloads against it at every
+ * dispatch and registration. A bus that declares no map takes any name and payload.
  */
-export class EventDispatcher {
+export class EventDispatcher<M extends object = AnyEventMap> {
   private _events = new Map<string, Map<EventHandler, Set<unknown>>>();
   /**
    * A type is being delivered while its call list's depth is above 0; changes to that type wait, so the list
@@ -48,7 +58,7 @@ export class EventDispatcher {
     return this._handlerCount;
   }
 
-  addEventListener(type: string, handler: EventHandler, listener?: unknown): void {
+  addEventListener<K extends keyof M & string>(type: K, handler: (...args: EventArgs<M, K>) => void, listener?: unknown): void {
     if (typeof handler !== 'function') {
       console.error(`EventDispatcher.addEventListener: handler of "${type}" is not a function; ignored`);
       return;
@@ -61,7 +71,7 @@ export class EventDispatcher {
     this._add(type, handler, listener);
   }
 
-  removeEventListener(type: string, handler: EventHandler, listener?: unknown): void {
+  removeEventListener<K extends keyof M & string>(type: K, handler: (...args: EventArgs<M, K>) => void, listener?: unknown): void {
     if (this._pending.length > 0) this._applyPending();
     if (this._isDelivering(type)) {
       this._pending.push({ action: EEventAction.Remove, type, handler, listener });
@@ -70,18 +80,18 @@ export class EventDispatcher {
     this._remove(type, handler, listener);
   }
 
-  hasEventListener(type: string, handler: EventHandler, listener?: unknown): boolean {
+  hasEventListener<K extends keyof M & string>(type: K, handler: (...args: EventArgs<M, K>) => void, listener?: unknown): boolean {
     if (this._pending.length > 0) this._applyPending();
     return this._events.get(type)?.get(handler)?.has(listener) ?? false;
   }
 
   /** Calls every handler of the type on its listener with the payload values. Handler errors are not caught. */
-  dispatchEvent(type: string, ...args: unknown[]): void {
+  dispatchEvent<K extends keyof M & string>(type: K, ...args: EventArgs<M, K>): void {
     this._deliver(type, args);
   }
 
   /** The delivery of `dispatchEvent`, for subclasses that wrap it without copying the payload again. */
-  protected _deliver(type: string, args: unknown[]): void {
+  protected _deliver(type: string, args: readonly unknown[]): void {
     if (this._pending.length > 0) this._applyPending();
     const calls = this._callLists.get(type) ?? this._buildCallList(type);
     if (calls === null) return;
@@ -108,7 +118,7 @@ export class EventDispatcher {
           break;
         }
         default:
-          for (let i = 0; i < n; i++) fns[i]!.apply(listeners[i], args);
+          for (let i = 0; i < n; i++) fns[i]!.apply(listeners[i], args as unknown[]);
       }
     } finally {
       calls.depth = depth;

@@ -1,9 +1,13 @@
 import { onEngineReset } from '../../engine';
 import { EventDispatcher } from './EventDispatcher';
+import type { GlobalEventArgs, GlobalEventPayloads, GlobalEventType } from './GlobalEventPayloads';
 import { ProfilerWrapper } from '../log/ProfilerWrapper';
 
-/** The client's one global event bus; the event names are those of `GlobalEvents`. */
-export class GameDispatcher extends EventDispatcher {
+/**
+ * The client's one global event bus; the event names are those of `GlobalEvents` (and of features' own tables),
+ * each with the payload declared for it in `GlobalEventPayloads`.
+ */
+export class GameDispatcher extends EventDispatcher<GlobalEventPayloads> {
   private static _instance: GameDispatcher | null = null;
 
   private _profilerEnabled = false;
@@ -32,7 +36,7 @@ export class GameDispatcher extends EventDispatcher {
     console.warn('Event system enable profiler : ' + enabled + ' warningDelay : ' + warningDelay);
   }
 
-  override dispatchEvent(type: string, ...args: unknown[]): void {
+  override dispatchEvent<K extends GlobalEventType>(type: K, ...args: GlobalEventArgs<K>): void {
     if (!this._profilerEnabled) {
       this._deliver(type, args);
       return;

@@ -15,6 +15,7 @@ import { SubpackageDownloader } from './SubpackageDownloader';
 import { SubpackageDownloadStatus } from './SubpackageDownloadStatus';
 import { SubpackageModel } from './SubpackageModel';
 import { SubpackageTriggers } from './SubpackageTriggers';
+import { raiseUnchecked } from '../../../test/kits/model/events';
 
 
 const ROOT = 'http://cdn.test/native/';
@@ -53,7 +54,7 @@ async function world(triggers: unknown, table: Record<string, unknown> = {}): Pr
   return { model, events: recordEvents(), fetched: (p) => w.fetches.filter((f) => f.url === ROOT + p).length };
 }
 
-const raise = (e: string): void => GameDispatcher.instance.dispatchEvent(e);
+const raise = (e: string): void => raiseUnchecked(e);
 
 describe('steps download one after another, each when its trigger passes', () => {
   it('step 1 at start-up; step 2 waits for level 30 (the checks before entering the game count level 0)', async () => {

@@ -85,3 +85,12 @@ export class SubpackageController extends BaseController {
     );
   }
 }
+
+declare module '../events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.SUBPACKAGE_DOWNLOAD_TRIGGER]: [];
+    [GlobalEvents.SUBPACKAGE_DOWNLOAD_CHECK]: [];
+    [GlobalEvents.SUBPACKAGE_DOWNLOAD_COMPLETE]: [p: { id: number }];
+    [GlobalEvents.SUBPACKAGE_DOWNLOAD_ERROR]: [p: { url: string; msg: string }];
+  }
+}

@@ -6,7 +6,6 @@ import { BaseSocketData } from '../codec/BaseSocketData';
 import { C_SYS_PING } from './C_SYS_PING';
 import { CommandMap } from '../codec/CommandMap';
 import { GameData } from '../GameData';
-import { GameDispatcher } from '../events/GameDispatcher';
 import { GlobalEvents } from '../events/GlobalEvents';
 import { Int64 } from '../codec/Int64';
 import { Int8 } from '../codec/Int8';
@@ -17,6 +16,7 @@ import { SocketFrame } from './SocketFrame';
 import { SocketProxy } from './SocketProxy';
 import { WebSocket } from './WebSocket';
 import { C_LOGIN, loginRequest, M_LOGIN } from './socketTestKit';
+import { listenUnchecked } from '../../../test/kits/model/events';
 
 // ---- wire fixtures ----
 
@@ -73,7 +73,7 @@ beforeEach(() => {
   proxy = SocketProxy.instance;
   events = [];
   for (const name of WATCHED) {
-    GameDispatcher.instance.addEventListener(name, (arg?: unknown) => events.push(arg === undefined ? name : `${name} ${String(arg)}`));
+    listenUnchecked(name, (arg?: unknown) => events.push(arg === undefined ? name : `${name} ${String(arg)}`));
   }
   NetDataModel.instance.saveIpAndPort('game.test', 8001);
 });

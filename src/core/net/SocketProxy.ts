@@ -12,6 +12,7 @@ import { ServerSoketState } from './ServerSoketState';
 import type { SocketSender } from './SocketSender';
 import { SocketMsgRegistry, type MsgClass, type MsgHandler } from './SocketMsgRegistry';
 import { WebSocket, type GameSocketListener } from './WebSocket';
+import type { GlobalEventArgs, GlobalEventType } from '../events/GlobalEventPayloads';
 
 /**
  * idle: no connection wanted; connecting: an attempt is under way; connected; waiting: between two attempts;
@@ -480,7 +481,7 @@ export class SocketProxy implements SocketSender, GameSocketListener {
   }
 
   /** Raises a global event; a handler that throws is reported and leaves the socket's state as it is. */
-  private _emit(event: string, ...args: unknown[]): void {
+  private _emit<K extends GlobalEventType>(event: K, ...args: GlobalEventArgs<K>): void {
     try {
       GameDispatcher.instance.dispatchEvent(event, ...args);
     } catch (e) {
@@ -496,3 +497,13 @@ export class SocketProxy implements SocketSender, GameSocketListener {
 registerFrameSystem('input', 'core.socketDispatch', () => SocketProxy.peek()?.dispatchQueued());
 
 onEngineReset('core.SocketProxy', () => SocketProxy._resetForEngine());
+
+declare module '../events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.HIDE_WAIT_SOCKET_VIEW]: [];
+    [SocketProxy.RECONNECT_FAILED]: [attempts: number];
+    [GlobalEvents.SHOW_WAIT_SOCKET_VIEW]: [text?: string];
+    [GlobalEvents.SOCKET_CLOSE]: [];
+    [GlobalEvents.SOCKET_CONNECTED]: [isReconnect: boolean];
+  }
+}

@@ -235,3 +235,10 @@ function checkProgress(p: number | undefined): number | undefined {
 }
 
 onEngineReset('core.GameInit', () => GameInit._resetForEngine());
+
+declare module '../events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.GAME_INIT_COMPLETE]: [];
+    [GlobalEvents.LOGIN_SHOW]: [];
+  }
+}

@@ -451,3 +451,9 @@ export class GameInitStages {
     }
   }
 }
+
+declare module '../events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    'LOADING_SHOW': [];
+  }
+}

@@ -15,8 +15,9 @@ import { LoadingView2 } from '../views/LoadingView2';
 import { Modules } from '../Modules';
 import { WaitSocketView } from '../views/WaitSocketView';
 import '../../app/installStartupViews';
+import { raiseUnchecked } from '../../../test/kits/model/events';
 
-const fire = (event: string, ...payload: unknown[]) => GameDispatcher.instance.dispatchEvent(event, ...payload);
+const fire = (event: string, ...payload: unknown[]) => raiseUnchecked(event, ...payload);
 const ui = () => UIManager.instance;
 const circleText = () => (ui().getUIByName('LoadingCircleView') as LoadingCircleView | null)?.lab_txt.string;
 

@@ -62,3 +62,11 @@ export class LoadingModel extends BaseModel {
     this.dispatchEvent(GlobalEvents.HOTUPDATE_CONFIG_COMPLETE);
   }
 }
+
+declare module '../events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.CHANGE_LOADING_FAKE_PROGRESS_PLAY]: [];
+    [GlobalEvents.HOTUPDATE_CONFIG_COMPLETE]: [];
+    [GlobalEvents.LOADING_UPDATE]: [];
+  }
+}

@@ -345,3 +345,10 @@ export class DragonController extends BaseController {
     this.open('DragonBallSellPreview', { award: [...award], colorList: [...colorList], num });
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.DRAGON_EXPLORE_SPEED]: [value: { ok: boolean }];
+    [DRAGON_REQUEST_END]: [value: { cmd: number; ok: boolean }];
+  }
+}

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Harness } from '../../engine/harness/Harness';
-import { GameDispatcher } from '../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { GameData } from '../../core/GameData';
 import { SocketMsgRegistry } from '../../core/net/SocketMsgRegistry';
@@ -16,6 +15,7 @@ import { DRAGON_REQUEST_TIMEOUT, DragonController } from './DragonController';
 import { DragonModel } from './DragonModel';
 import { compassInfo, dragonInfo, setupDragon, tasks } from './testKit';
 import './views/views';
+import { listenUnchecked } from '../../../test/kits/model/events';
 
 let h: Harness;
 let sent: number[];
@@ -24,7 +24,7 @@ const bag = (...items: Array<[number, number, number]>) =>
   BagModel.instance.initPackage(BagDefine.BAG_TYPE.BAG, items.map(([id, tid, num]) => rec({ id, tid, num })));
 const count = (event: string): { n: number } => {
   const c = { n: 0 };
-  GameDispatcher.instance.addEventListener(event, () => { c.n++; }, c);
+  listenUnchecked(event, () => { c.n++; }, c);
   return c;
 };
 

@@ -431,3 +431,17 @@ export class DragonModel extends BaseModel {
   getDragonTaskVo(id: number): DragonTaskVo | undefined { return this.tasks.find((t) => t.getTaskId() === id); }
   isUnlockAllTask(): boolean { return allTasksClaimed(this.tasks.map((t) => t.getState())); }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.DRAGON_BALL_INFO]: [];
+    [GlobalEvents.DRAGON_BALL_SLOT_UPDATE]: [];
+    [GlobalEvents.DRAGON_BALL_UPGRADE]: [];
+    [GlobalEvents.DRAGON_BLESS_LV_UP]: [];
+    [GlobalEvents.DRAGON_HAS_STONE_RED_DOT_HAS_READ]: [];
+    [GlobalEvents.DRAGON_SLOT_UPDATE]: [];
+    [GlobalEvents.DRAGON_TASK_LIST]: [];
+    [GlobalEvents.DRAGON_UNLOCK]: [];
+    [GlobalEvents.DRAGON_UPGRADE]: [];
+  }
+}

@@ -276,3 +276,11 @@ export class ArtifactController extends BaseController {
     this.model.resetData();
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [E.ArtifactMagicActive]: [p: number];
+    [E.ArtifactMagicSmelt]: [];
+    [E.UpdateArtifactMagicTask]: [];
+  }
+}

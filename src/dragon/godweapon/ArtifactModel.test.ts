@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GameDispatcher } from '../../core/events/GameDispatcher';
 import { UIManager } from '../../ui/UIManager';
 import { ArtifactController } from './ArtifactController';
 import { ArtifactDefine } from './ArtifactDefine';
 import { ArtifactModel } from './ArtifactModel';
 import { infoMsg, magicJson, magicUpdateMsg, setupArtifact, updateMsg, weaponJson, type ArtifactKit } from './testKit';
+import { listenUnchecked, unlistenUnchecked } from '../../../test/kits/model/events';
 
 const E = ArtifactDefine.EVENT;
 let k: ArtifactKit;
@@ -19,7 +19,7 @@ beforeEach(async () => {
   raised = [];
   listeners = Object.values(E).map((e) => {
     const fn = (p: unknown) => void raised.push([e, p]);
-    GameDispatcher.instance.addEventListener(e, fn);
+    listenUnchecked(e, fn);
     return [e, fn];
   });
   opened = [];
@@ -29,7 +29,7 @@ beforeEach(async () => {
   });
 });
 afterEach(() => {
-  for (const [e, fn] of listeners) GameDispatcher.instance.removeEventListener(e, fn);
+  for (const [e, fn] of listeners) unlistenUnchecked(e, fn);
   vi.restoreAllMocks();
 });
 

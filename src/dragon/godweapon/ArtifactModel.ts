@@ -230,3 +230,15 @@ export class ArtifactModel extends BaseModel {
     return list.some((v) => v.getTaskIsCanReceive());
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [E.ArtifactLuckyAdd]: [];
+    [E.ArtifactLvlChange]: [];
+    [E.ArtifactMagicChange]: [];
+    [E.ArtifactRed]: [];
+    [E.RefineLvChagne]: [p: { id: number; lv: number }];
+    [E.UpdateArtifact]: [];
+    [E.UpdateArtifactMagic]: [];
+  }
+}

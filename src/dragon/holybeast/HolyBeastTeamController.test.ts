@@ -11,6 +11,7 @@ import { HOLY_BEAST_CREATE_TEAM_END, HolyBeastTeamController, TEAM_BOSS_REQUEST_
 import { HOLY_BEAST_MASTER_VIEW } from './HolyBeastDefine';
 import { HolyBeastTeamTestModel } from './HolyBeastTeamTestModel';
 import { OTHER_ID, SELF_ID, fightJson, memberJson, setupHolyBeastTeam, type HolyBeastKit } from './testKit';
+import { listenUnchecked } from '../../../test/kits/model/events';
 
 let k: HolyBeastKit;
 let ends: unknown[];
@@ -18,7 +19,7 @@ let created: number;
 const ctrl = () => HolyBeastTeamController.instance;
 const model = () => HolyBeastTeamTestModel.instance;
 const sentOf = (cmd: number) => k.sent.filter((s) => s.cmd === cmd).map((s) => s.msg!);
-const listen = (e: string, fn: (p: unknown) => void) => GameDispatcher.instance.addEventListener(e, fn, null);
+const listen = (e: string, fn: (p: unknown) => void) => listenUnchecked(e, fn, null);
 
 beforeEach(async () => {
   k = await setupHolyBeastTeam();

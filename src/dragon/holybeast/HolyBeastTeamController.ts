@@ -292,3 +292,13 @@ export class HolyBeastTeamController extends BaseController {
   }
 }
 
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [HOLY_BEAST_BATTLE_LOG_UPDATE]: [];
+    [GlobalEvents.Holy_Beast_Boss_CreateTeam]: [];
+    [HOLY_BEAST_CREATE_TEAM_END]: [value: { created: boolean }];
+    [GlobalEvents.Holy_Beast_Boss_InviteCD_Update]: [];
+    [GlobalEvents.Holy_Beast_Boss_Join_Team]: [teamId: string];
+  }
+}

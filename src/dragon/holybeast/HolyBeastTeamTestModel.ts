@@ -226,3 +226,10 @@ export class HolyBeastTeamTestModel extends BaseModel {
     return this.recuitTime > 0 ? Math.max(0, this.recuitTime + 10 - now) : 0;
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.Holy_Beast_Boss_Panel_Update]: [];
+    [GlobalEvents.Holy_Beast_Boss_Team_Update]: [];
+  }
+}

@@ -17,6 +17,7 @@ import { ImperialArtifactModel } from './ImperialArtifactModel';
 import { STRENGTHEN_KIND } from './ImperialArtifactRules';
 import { ImperialArtifactServices } from './ImperialArtifactServices';
 import { ImperialArtifactTabData } from './ImperialArtifactTabData';
+import type { ImperialArtifactActionResultData } from './ImperialArtifactActionResultData';
 
 /** The once-only keys of the paid requests. */
 const KEY = { strengthen: 'strengthen', forge: 'forge', wash: 'wash', washSave: 'washSave', decompose: 'decompose', reset: 'reset' } as const;
@@ -244,5 +245,16 @@ export class ImperialArtifactController extends BaseController {
     this.forgetOnce();
     this.pendingWashItemId = 0;
     this.model.resetData();
+  }
+}
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.IMPERIAL_ARTIFACT_DECOMPOSE_PREVIEW_UPDATE]: [];
+    [GlobalEvents.IMPERIAL_ARTIFACT_DECOMPOSE_RESULT]: [data: { success: boolean }];
+    [GlobalEvents.IMPERIAL_ARTIFACT_FORGE_RESULT]: [data: ImperialForgeResult];
+    [GlobalEvents.IMPERIAL_ARTIFACT_INFO_UPDATE]: [];
+    [GlobalEvents.IMPERIAL_ARTIFACT_SET_RESULT]: [data: ImperialArtifactActionResultData];
+    [IMPERIAL_ARTIFACT_WASH_UPDATE]: [];
   }
 }

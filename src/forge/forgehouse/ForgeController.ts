@@ -260,3 +260,13 @@ export class ForgeController extends BaseController {
     this.forgetOnce();
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.FORGE_COMPOSE_SUCCESS]: [];
+    [GlobalEvents.FORGE_EQUIP_RECORD]: [data: { record_list: NonNullable<M_FORGE_EQUIP_RECORD['record_list']>[number][] }];
+    [GlobalEvents.FORGE_GENERAL_SIGNET_RESULT]: [result: ForgeSignetResult];
+    [GlobalEvents.FORGE_REDSTATE_UPDATE]: [];
+    [GlobalEvents.FORGE_SMELT_UPDATE]: [points?: number];
+  }
+}

@@ -201,3 +201,9 @@ export class ForgeModel extends BaseModel {
     this._smelt = 0;
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.GENERAL_STONE_SELECT_COST_UPDATE]: [];
+  }
+}

@@ -248,3 +248,10 @@ function lockKey(itemId: number, heroId: string, slot: number): string {
   const hero = idText(heroId);
   return hero !== '0' ? `lock:${hero}:${slot}` : `lock:item:${itemId}`;
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.General_Stone_Lock]: [value: { itemId: number; heroId: string; slot: number; lock: boolean }];
+    [GlobalEvents.GENERAL_STONE_SELL_DONE]: [];
+  }
+}

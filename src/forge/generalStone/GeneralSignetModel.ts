@@ -142,3 +142,9 @@ export class GeneralSignetModel extends BaseModel {
     this.initCfg();
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.Hero_Stone_Red_Update]: [];
+  }
+}

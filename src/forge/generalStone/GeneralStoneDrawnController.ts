@@ -92,3 +92,10 @@ export class GeneralStoneDrawnController extends BaseController {
     this.forgetOnce();
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.GENERAL_PARY_RECORD_UPDATE]: [];
+    [GlobalEvents.GENERAL_PRAY_RED_STATE_UPDATE]: [];
+  }
+}

@@ -151,3 +151,11 @@ export class NationalGodWeaponController extends BaseController {
     this.forgetOnce();
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.NatoinalGodWeaponBreakInfo]: [list: Record<string, unknown>[]];
+    [GlobalEvents.UpdateGodDestinyInfo]: [];
+    [GlobalEvents.UpdateGodWeaponInfo]: [flag: boolean];
+  }
+}

@@ -147,3 +147,9 @@ export class NationalGodWeaponModel extends BaseModel {
     for (const v of this._vos?.values() ?? []) v.clearState();
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.NatoinalGodWeaponInfoUpdate]: [];
+  }
+}

@@ -282,3 +282,10 @@ export class RuneController extends BaseController {
     LogUtil.log('[Rune] choice answered:', wireInt(m.result));
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.RUNE_RECAST_INFO_UPDATE]: [info: RuneRecastInfo];
+    [GlobalEvents.RUNE_REFINE_SUCC]: [outcome?: RuneRefineOutcome];
+  }
+}

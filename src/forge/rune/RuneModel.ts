@@ -98,3 +98,9 @@ export class RuneModel extends BaseModel {
     this.dispatchEvent(GlobalEvents.SET_RUNE_CUSTOM_ATT_OR_SKILL, { type: ESetRuneCustomSelectType.Rune, key: slot, value: itemVo });
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.SET_RUNE_CUSTOM_ATT_OR_SKILL]: [data: { type: ESetRuneCustomSelectType; key: number; value: KeyValueVo<number, number> } | { type: ESetRuneCustomSelectType; key: number; value: number } | { type: ESetRuneCustomSelectType; key: number; value: RuneItem }];
+  }
+}

@@ -212,3 +212,13 @@ export class ZhenFaController extends BaseController {
     if (hero) this.openZhenFaLvlupSuccess(hero);
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.GOD_EQUIP_CHANGE_INFO]: [data: { itemId: number }];
+    [GlobalEvents.GOD_EQUIP_CHANGE_SAVE]: [value: { itemId: number }];
+    [GlobalEvents.GOD_EQUIP_WASH_INFO]: [data: { itemId: number }];
+    [GlobalEvents.GOD_EQUIP_WASH_SAVE]: [data: { itemId: number }];
+    [ZhenFaDefine.EVENT_SET_ANSWER]: [data: { itemId: number; ok: boolean } | { itemId: number; ok: boolean; heroId: string }];
+  }
+}

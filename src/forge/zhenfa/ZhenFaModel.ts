@@ -271,3 +271,9 @@ export class ZhenFaModel extends BaseModel {
   clearStarRow(star: number): void { this._costSelectDicByStar.delete(star); this._costSelectIndexDicByStar.delete(star); }
   upStarItemCache(item: ItemVo): void { this.upStarItemVo = item; }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.GOD_EQUIP_UP_STAR_SELECT_COST_UPDATE]: [];
+  }
+}

@@ -20,6 +20,7 @@ import { HeroController } from '../../hero/roster/HeroController';
 import { heroDel } from '../../../test/kits/model/hero';
 import { BATTLE_TYPE, BattleDefine } from '../../battle/BattleDefine';
 import { FormationOtherMenuView } from './FormationOtherMenuView';
+import { raiseUnchecked } from '../../../test/kits/model/events';
 
 let h: Harness;
 let io: FormationTestIo;
@@ -174,7 +175,7 @@ describe('what the line-up screen follows while it is up', () => {
     GameDispatcher.getInstance().dispatchEvent(GlobalEvents.UpdateAlternateTask);
     expect(redDot(v)).toBe(false);
     FormationModel.instance.setAlternateData({ id: 1, isLock: true, tasks: [{ id: 1001, state: 1, count: 1 }] });
-    GameDispatcher.getInstance().dispatchEvent(GlobalEvents.BagUpdate);
+    raiseUnchecked(GlobalEvents.BagUpdate);
     expect(redDot(v)).toBe(true);
     FormationModel.instance.setAlternateData({ id: 1, isLock: false, tasks: [{ id: 1001, state: 1, count: 1 }] });
     GameDispatcher.getInstance().dispatchEvent(GlobalEvents.FORMATION_EYS_UNLOCK_STATE_CHANGE);

@@ -1434,4 +1434,3 @@ export class FormationView extends BaseView implements FormationEditorHost, Form
     BattleController.instance.closeReadyScene(FORMATION_BATTLE_TYPE);
   }
 }
-

@@ -75,3 +75,11 @@ export class GvGBossController extends BaseController {
     UIManager.instance.openUIByName('GvGBossMainView');
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.GVG_BOSS_GUILD_LOG]: [d: Record<string, unknown>[]];
+    [GlobalEvents.GVG_BOSS_LOG]: [d: { battle_id: string; record_list: Record<string, unknown>[] }];
+    [GlobalEvents.GVG_BOSS_RANK]: [list: Record<string, unknown>[]];
+  }
+}

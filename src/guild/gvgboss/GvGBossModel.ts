@@ -123,3 +123,11 @@ export class GvGBossModel extends BaseModel {
     if (this.rewardScoreCfgData.length === 0) this.readThresholds();
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.GVG_BOSS_BATTLE_COUNT_CHANGE]: [];
+    [GlobalEvents.GVG_BOSS_INFO]: [];
+    [GlobalEvents.GVG_BOSS_STATE_CHANGE]: [];
+  }
+}

@@ -301,3 +301,9 @@ export class GuildSkillView extends BaseViewItem {
     }
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.UpdateSelfContribute]: [];
+  }
+}

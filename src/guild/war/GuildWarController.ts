@@ -266,3 +266,16 @@ export class GuildWarController extends BaseController {
     }
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.GUILD_WAR_CITY_INFO]: [value: { side: number; cityId: number }];
+    [GuildWarDefine.Events.Box]: [];
+    [GuildWarDefine.Events.Enemy]: [];
+    [GlobalEvents.GuildWarInfoChange]: [value: { side: number; cityId: number }];
+    [GuildWarDefine.Events.Log]: [value: number];
+    [GuildWarDefine.Events.PuzzleRank]: [value: { side: number; cityId: number }];
+    [GuildWarDefine.Events.Rank]: [];
+    [GuildWarDefine.Events.Self]: [];
+  }
+}

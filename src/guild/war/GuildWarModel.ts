@@ -180,3 +180,11 @@ export class GuildWarModel extends BaseModel {
     return this.enemyInfo !== null && this.enemyInfo.player_id === idText(playerId);
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.GUILD_WAR_STATE_UPDATA]: [state: number];
+    [GlobalEvents.GuildWarUpdateInfo]: [];
+    [GlobalEvents.GuildWarUpdateLogRed]: [];
+  }
+}

@@ -168,3 +168,12 @@ export class FashionableSkinController extends BaseController {
     this.releaseAllOnce();
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.Fashion_Data_Update]: [];
+    [GlobalEvents.Hero_Change_Fashion]: [];
+    [GlobalEvents.HERO_FASHION_REFINE_UPDATE]: [];
+    [GlobalEvents.HERO_FASHION_RESONANCE_UPDATE]: [pos: number];
+  }
+}

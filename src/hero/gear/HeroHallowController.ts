@@ -184,3 +184,9 @@ export class HeroHallowController extends BaseController {
     return false;
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.HERO_HALLOW_UPDATE]: [value: string];
+  }
+}

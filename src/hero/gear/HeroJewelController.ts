@@ -159,3 +159,9 @@ export class HeroJewelController extends BaseController {
     UIManager.instance.openUIByName('HeroJewelUpStarSuccessView', pre.tid, pre.star, after);
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.HERO_CAST_JEWEL_UPDATE]: [e: { id: string; pos: number }];
+  }
+}

@@ -281,3 +281,9 @@ export class HeroJewelModel extends BaseModel {
     return FuncOpenController.instance.isFuncOpen(FuncOpenDefine.Func_ID_Jewel);
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.HERO_JEWEL_SELECT_COST_UPDATE]: [];
+  }
+}

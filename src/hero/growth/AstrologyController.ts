@@ -118,3 +118,11 @@ export class AstrologyController extends BaseController {
     this.releaseAllOnce();
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.EventAstrologyCampInfo]: [value: number];
+    [GlobalEvents.EventAstrologyInfo]: [];
+    [GlobalEvents.EventAstrologyInfoLvUp]: [];
+  }
+}

@@ -64,3 +64,9 @@ export class HeroDestinyController extends BaseController {
     this.model.resetData();
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.UpdateHeroDestinyInfo]: [];
+  }
+}

@@ -95,3 +95,9 @@ export class HeroTalentController extends BaseController {
     this.releaseAllOnce();
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.HERO_TALENT_ANSWER]: [value: string];
+  }
+}

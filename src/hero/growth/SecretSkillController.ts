@@ -104,3 +104,9 @@ export class SecretSkillController extends BaseController {
     this.releaseAllOnce();
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.HERO_SECRET_ANSWER]: [key: string];
+  }
+}

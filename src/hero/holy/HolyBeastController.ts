@@ -109,3 +109,9 @@ export class HolyBeastController extends BaseController {
     if (this.answer('exchange', m.result, HOLY_EXCHANGE_DONE_TIP)) UIManager.instance.closeUIByName(HolyBeastViews.RES_CHANGE);
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.HOLY_BEAST_UPDATE]: [value: number];
+  }
+}

@@ -781,3 +781,11 @@ export class HeroController extends BaseController {
     return idText(a) === idText(b);
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.EVERYDAY_RESET_NOTICE]: [];
+    [GlobalEvents.FIGHT_CHANGE]: [];
+    [GlobalEvents.HERO_SKILL_LIB_HIDE_NOT_GET_CHANGE]: [];
+  }
+}

@@ -12,6 +12,7 @@ import { UIManager } from '../../ui/UIManager';
 import { onWire } from '../../../test/kits/model/hero';
 import { HeroController, SCIENCE_SKILL_VIEW } from './HeroController';
 import { HeroModel } from './HeroModel';
+import { listenUnchecked } from '../../../test/kits/model/events';
 
 type Cls = { CMD: number; declaration: { fields: readonly string[] } };
 
@@ -33,7 +34,7 @@ beforeEach(() => {
   ctrl();
   events = [];
   for (const e of [GlobalEvents.HERO_DYNAMIC_SKILL_LIST_UPDATE, GlobalEvents.HERO_INFO_UPDATE, GlobalEvents.CooperaViceUpdate, GlobalEvents.SCIENCE_SKILL_UPDATE, GlobalEvents.UPDATE_RESET_SCIENCE_SKILL, GlobalEvents.HERO_EQUIP_SELL_PREVIEW]) {
-    GameDispatcher.getInstance().addEventListener(e, (p: unknown) => void events.push([e, p]), null);
+    listenUnchecked(e, (p: unknown) => void events.push([e, p]), null);
   }
 });
 afterEach(() => vi.restoreAllMocks());

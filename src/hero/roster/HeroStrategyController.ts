@@ -206,3 +206,9 @@ export class HeroStrategyController extends BaseController {
     this._sendAccepted.clear();
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.HERO_COMMENT_UPDATE]: [heroTid: number];
+  }
+}

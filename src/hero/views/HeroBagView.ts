@@ -441,3 +441,11 @@ export class HeroBagView extends BaseViewItem {
     this.lab_num.string = `${model.heroList.length}/${model.heroCap}`;
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.HERO_HANDBOOK_UPDATE]: [];
+    [GlobalEvents.HERO_UP_STAR_RED_STATE]: [];
+    [GlobalEvents.OPEN_SCIENCE_SKILL_VIEW]: [];
+  }
+}

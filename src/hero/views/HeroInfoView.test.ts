@@ -10,7 +10,6 @@ import { Int16 } from '../../core/codec/Int16';
 import { Int64 } from '../../core/codec/Int64';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { GameDispatcher } from '../../core/events/GameDispatcher';
 import { C_GET_HERO_ATTR } from '../../protocol';
 import { openView } from '../../ui/tips/tipsTestKit';
 import { UIManager } from '../../ui/UIManager';
@@ -29,6 +28,7 @@ import { FuncOpenController } from '../../mainui/unlock/FuncOpenController';
 import { loadJewelTables } from '../gear/testKit';
 import { HeroJewelModel } from '../gear/HeroJewelModel';
 import { HeroGearRules } from '../roster/HeroGearRules';
+import { raiseUnchecked } from '../../../test/kits/model/events';
 
 let k: HeroViewsKit;
 const attr = (type: number, value: number) => ({ type: new Int16(type), value: Int64.parseInt64(String(value), 10)! });
@@ -77,7 +77,7 @@ describe('hero info panel', () => {
     const v = await open({ heroVo: HeroModel.instance.getHeroById('101'), formationType: 1, isSelf: true });
     expect(k.sent.filter((s) => s.cmd === C_GET_HERO_ATTR.CMD)).toHaveLength(1);
     expect(v.lab_fight.string).toBe('');
-    GameDispatcher.getInstance().dispatchEvent(GlobalEvents.HERO_FORMATION_ATTR_INFO, [attr(1, 700), attr(2, 8000), attr(3, 400), attr(4, 99)]);
+    raiseUnchecked(GlobalEvents.HERO_FORMATION_ATTR_INFO, [attr(1, 700), attr(2, 8000), attr(3, 400), attr(4, 99)]);
     expect(attrTexts(v)).toEqual(['攻击 700', '生命 8000', '防御 400', '速度 99']);
   });
 

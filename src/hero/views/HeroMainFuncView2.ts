@@ -330,3 +330,9 @@ export class HeroMainFuncView2 extends BaseView {
     this.guideFunc(HeroFuncType.ZhenFa);
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.HERO_VIEW_HIDE_OTHER_MENU]: [name: string];
+  }
+}

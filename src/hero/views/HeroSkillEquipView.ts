@@ -151,3 +151,9 @@ export class HeroSkillEquipView extends BaseView {
     this.close();
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.HERO_TEMP_SKILL_UPDATE]: [hero: HeroVo | null, pos: number, g: HeroSkillGroupVo, playerId: string];
+  }
+}

@@ -693,3 +693,11 @@ export class HeroUpLvView2 extends BaseView {
     return this.btn_uplevel;
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.ChangeHeroTab]: [Vice: number];
+    [GlobalEvents.GuideNextStep]: [];
+    [GlobalEvents.HERO_CHANGE_UPDATE]: [main: HeroVo];
+  }
+}

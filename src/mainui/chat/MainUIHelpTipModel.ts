@@ -52,3 +52,9 @@ export class MainUIHelpTipModel extends BaseModel {
     this._tips = [];
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.MainUI_UpdateHelpTip]: [];
+  }
+}

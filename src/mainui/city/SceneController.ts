@@ -116,3 +116,9 @@ export class SceneController extends BaseController {
     this._waiting = [];
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.SCENE_CHANGE_COM]: [value: { sceneId: number; type: SceneType }];
+  }
+}

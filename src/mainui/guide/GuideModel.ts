@@ -482,3 +482,9 @@ function skillIds(v: unknown): number[] {
   const list = Array.isArray(v) ? v : [v];
   return list.map(Number).filter((id) => Number.isFinite(id) && id > 0);
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.GuideChange]: [];
+  }
+}

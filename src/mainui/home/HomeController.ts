@@ -302,3 +302,11 @@ export class HomeController extends BaseController {
     UIManager.instance.openUIByName('HomePreviewView', { componentId: Number(id) || 0 });
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [HomeDefine.EventLevelUpdate]: [level: number];
+    [HomeDefine.EventSetResult]: [ok: boolean];
+    [HomeDefine.EventTargetAwardResult]: [value: { index: number; ok: boolean }];
+  }
+}

@@ -17,6 +17,7 @@ import { HOME_REQUEST_TIMEOUT, HomeController } from './HomeController';
 import { HomeComponentVo } from './HomeCompontVo';
 import { HOME_COMPONENT_TYPE as T, HomeDefine } from './HomeDefine';
 import { HomeModel } from './HomeModel';
+import { listenUnchecked } from '../../../test/kits/model/events';
 
 // A small component table: a default suit without items, a second suit activated by items, one row without an item.
 const ROWS = {
@@ -84,7 +85,7 @@ describe('the home components', () => {
   it('raises the panel, level and red-dot events from the panel message', () => {
     const events: string[] = [];
     for (const e of [HomeDefine.EventPanelUpdate, HomeDefine.EventLevelUpdate, GlobalEvents.HOME_RED_DOT_UPDATE]) {
-      GameDispatcher.instance.addEventListener(e, () => events.push(e), null);
+      listenUnchecked(e, () => events.push(e), null);
     }
     homePanel([1], [1], 1, 0);
     homePanel([1], [1], 2, 0);

@@ -321,3 +321,17 @@ export class HomeModel extends BaseModel {
     }
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [HomeDefine.EventFriendPanelUpdate]: [];
+    [HomeDefine.EventGiftUpdate]: [];
+    [HomeDefine.EventHomeGiftBubble]: [state: number];
+    [HomeDefine.EventIllustrationPanelUpdate]: [];
+    [HomeDefine.EventLikeResult]: [ok: boolean];
+    [HomeDefine.EventPanelUpdate]: [];
+    [HomeDefine.EventRecordPanelUpdate]: [];
+    [HomeDefine.EventVisitUpdate]: [visit: HomeVisitData];
+    [GlobalEvents.HOME_RED_DOT_UPDATE]: [];
+  }
+}

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingConsole } from '../../engine';
 import type { Harness } from '../../engine/harness/Harness';
 import { ConfigManager } from '../../core/config/ConfigManager';
-import { GameDispatcher } from '../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { Modules } from '../../core/Modules';
 import { LoginModel } from '../../platform/login/LoginModel';
@@ -13,11 +12,12 @@ import { GuideModel } from '../guide/GuideModel';
 import { LOCK_SCREEN_VIEW, LockScreenController } from './LockScreenController';
 import { LockScreenModel } from './LockScreenModel';
 import './views/LockScreenView';
+import { raiseUnchecked } from '../../../test/kits/model/events';
 
 let h: Harness;
 let free: boolean;
 let guiding: boolean;
-const fire = (e: string) => GameDispatcher.instance.dispatchEvent(e);
+const fire = (e: string) => raiseUnchecked(e);
 const touch = () => fire(GlobalEvents.EventTouchEvent);
 const locked = () => UIManager.instance.getIsOpenUIByName(LOCK_SCREEN_VIEW);
 /** Advances whole seconds, a second at a time, so timers fire on their own second. */

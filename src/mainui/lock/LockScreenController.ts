@@ -54,3 +54,10 @@ export class LockScreenController extends BaseController {
     LockScreenModel.instance.clearData();
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.SYSTEM_KICK]: [];
+    [GlobalEvents.GAME_START]: [];
+  }
+}

@@ -54,3 +54,9 @@ export class LockScreenModel extends BaseModel {
     return this.isLock;
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.OPEN_LOCK_SCREEN_VIEW]: [];
+  }
+}

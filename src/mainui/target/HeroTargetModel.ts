@@ -83,3 +83,10 @@ export class HeroTargetModel extends BaseModel {
     this.dispatchEvent(GlobalEvents.HERO_TARGE_LIST_UPDATE);
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.HERO_TARGE_CAN_GET_AWARD]: [];
+    [GlobalEvents.HERO_TARGE_LIST_UPDATE]: [];
+  }
+}

@@ -381,3 +381,12 @@ export class TaskController extends BaseController {
     this.releaseAllOnce();
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.TASK_ACHIEVE_GIFT_UPDATE]: [];
+    [GlobalEvents.TASK_AWARD_STATE_UPDATE]: [];
+    [GlobalEvents.TASK_LIST_UPDATE]: [];
+    [GlobalEvents.TASK_WAR_ORDER_INFO_UPDATE]: [];
+  }
+}

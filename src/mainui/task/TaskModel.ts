@@ -407,3 +407,12 @@ export class TaskModel extends BaseModel {
     this.moduleManualList.clear();
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.EventModuleManualUpdate]: [];
+    [GlobalEvents.EventPveTaskUpdate]: [data: { type: number }];
+    [GlobalEvents.TASK_INFO_UPDATE]: [];
+    [GlobalEvents.UpdateDialogTabViewRed]: [];
+  }
+}

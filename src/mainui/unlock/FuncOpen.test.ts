@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Harness } from '../../engine/harness/Harness';
 import { Config } from '../../core/config/Config';
 import { ConfigManager } from '../../core/config/ConfigManager';
-import { GameDispatcher } from '../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { LogUtil } from '../../core/log/LogUtil';
@@ -12,6 +11,7 @@ import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
 import { EFuncOpenState } from './FuncOpenDefine';
 import { FuncOpenController } from './FuncOpenController';
 import { FuncOpenModel, type FuncInfoUpdate } from './FuncOpenModel';
+import { listenUnchecked } from '../../../test/kits/model/events';
 
 const ARENA = 501;
 const SHOP = 502; // a direct-purchase function
@@ -49,7 +49,7 @@ beforeEach(() => {
   logs = [];
   LogUtil.customLogger = (_level, ...args) => { logs.push(args.map(String).join(' ')); };
   events = [];
-  GameDispatcher.instance.addEventListener(GlobalEvents.Update_Func_Info, (p: FuncInfoUpdate) => events.push(p));
+  listenUnchecked(GlobalEvents.Update_Func_Info, (p: FuncInfoUpdate) => events.push(p));
 });
 afterEach(() => {
   LogUtil.customLogger = null;

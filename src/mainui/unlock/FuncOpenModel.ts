@@ -166,3 +166,10 @@ export class FuncOpenModel extends BaseModel {
     this.clearData();
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    /** Functions opened or closed; some raisers give no payload (a listener then reads the model). */
+    [GlobalEvents.Update_Func_Info]: [payload?: FuncInfoUpdate];
+  }
+}

@@ -113,3 +113,9 @@ export class Match3GameModel extends BaseModel {
     this._updates.clear();
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [Match3GameDefine.EVENT_DATA_UPDATE]: [];
+  }
+}

@@ -279,3 +279,11 @@ export abstract class MiniHostPlatform implements IHostAdapter {
     TipsController.instance.showTips(pc ? `${this.hostWord}版本过低，请关闭当前窗口，并重新打开小游戏` : `移动设备${this.hostWord}版本过低，请关闭当前窗口，并重新打开小游戏`);
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.FRIEND_SHARE_SUCC]: [];
+    [GlobalEvents.MINI_PROGRAME_ON_HIDE]: [];
+    [GlobalEvents.MINI_PROGRAME_ON_SHOW]: [];
+  }
+}

@@ -95,3 +95,10 @@ export class GameStartDramaAliView extends BaseView {
     call?.();
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.LOADING_HIDE]: [];
+    [GlobalEvents.LOGIN_HIDE]: [];
+  }
+}

@@ -68,3 +68,9 @@ export class LoginAgreementView extends BaseDialogView2 {
     this.close(true);
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.CONFIRM_RPK_AGREEMT_VIEW]: [];
+  }
+}

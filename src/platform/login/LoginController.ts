@@ -782,3 +782,9 @@ export class LoginController extends BaseController {
     this._isSend = false;
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.EnterGameScene]: [];
+  }
+}

@@ -569,3 +569,10 @@ export class LoginView extends BaseView {
     UIManager.instance.openUIByName('LoginView');
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.CLOSE_LOGIN_SERVER_VIEW]: [];
+    [GlobalEvents.COMPARE_VERSION]: [];
+  }
+}

@@ -70,3 +70,9 @@ export class SDKLiveConversionView extends BaseFullViewOnePage {
     SDKModel.instance.copyStr(text, () => TipsController.instance.showTips('复制成功'), () => TipsController.instance.showTips('复制失败'));
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.SDK_LIVE_CONVERSION_CLICK]: [];
+  }
+}

@@ -111,3 +111,9 @@ export class KingInfoController extends BaseController {
     this.sendSocketCmd(C_COIN_EXCHANGE_TARGET_AWARD.CMD, msg);
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [RENAME_ANSWER]: [ok: boolean];
+  }
+}

@@ -364,3 +364,10 @@ export class BagController extends BaseController {
     return this.sendSocketCmd(C_DESKTOP_GAME_AWARD.CMD, null);
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [BagEvents.BagRequestSettled]: [data: { key: string; res: number }];
+    [BagEvents.BagSellPreview]: [items: M_SELL_PREVIEW['item_list'][number][]];
+  }
+}

@@ -545,3 +545,15 @@ export class BagModel extends BaseModel {
     return tids.includes(tid) ? tids.filter((t) => t !== tid) : [];
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.addItem]: [];
+    [GlobalEvents.BagJewelUpdate]: [];
+    [GlobalEvents.BagUpdate]: [payload: { updateList: Map<number, BagUpdateEntry>; newAddItemList: Map<number, BagGainEntry> }];
+    [GlobalEvents.BagWarGodWeaponUpdate]: [];
+    [GlobalEvents.deleteItem]: [ids: readonly number[]];
+    [GlobalEvents.initPackage]: [value: number];
+    [GlobalEvents.UpdateItem]: [records: readonly ItemSocketVo[]];
+  }
+}

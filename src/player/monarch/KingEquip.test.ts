@@ -4,7 +4,6 @@ import { Label, Node, RichText, UITransform } from '../../engine';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { Int16 } from '../../core/codec/Int16';
 import { Int8 } from '../../core/codec/Int8';
-import { GameDispatcher } from '../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { SocketMsgRegistry } from '../../core/net/SocketMsgRegistry';
 import { FuncOpenController } from '../../mainui/unlock/FuncOpenController';
@@ -25,6 +24,7 @@ import type { MonarchView } from './views/MonarchView';
 import { setupMonarch } from './testKit';
 import './views/MonarchView';
 import { readConfigTable } from '../../../devserver/configTables';
+import { raiseUnchecked } from '../../../test/kits/model/events';
 
 // Pieces of the fixture tables: 54001 weapon (slot 1, suit 1, strengthened with 54101), 54002 helmet (slot 2,
 // suit 1, first strengthening 20 diamonds), 54003 boots (slot 3, suit 1, 1000 coins), 54004 helmet (no suit).
@@ -129,7 +129,7 @@ describe('equipment page', () => {
     const redraw = vi.spyOn(p, 'refreshView');
     const effect = vi.spyOn(p, 'playStrengthEffect').mockImplementation(() => undefined);
     for (let i = 0; i < 3; i++) {
-      GameDispatcher.instance.dispatchEvent(GlobalEvents.BagUpdate);
+      raiseUnchecked(GlobalEvents.BagUpdate);
       h.advance(0.05);
     }
     wear([[1, piece({ id: 1, tid: 54001 })], [2, piece({ id: 2, tid: 54002 })]]);

@@ -129,3 +129,10 @@ export class KingEquipController extends BaseController {
   /** The bag pieces that fit an empty or worn slot. */
   openSelectList(pos: number): void { this.openIfDeclared('KingEquipSelectList', pos); }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [KING_EQUIP_REQUEST_END]: [e: { cmd: number; ok: boolean }];
+    [KING_EQUIP_STRENGTH_DONE]: [e: { pos: number }];
+  }
+}

@@ -143,3 +143,9 @@ export class KingEquipModel extends BaseModel {
 }
 
 MonarchRedHooks.equipRed = () => KingEquipModel.instance.hasRed();
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.KING_EQUIP_INFO_CHANGE]: [];
+  }
+}

@@ -343,3 +343,19 @@ export class MonarchController extends BaseController {
     this.releaseOnce(cmd, false);
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.MONARCH_ATTR_UPDATE]: [];
+    [GlobalEvents.MONARCH_BOOK_CHANGE]: [];
+    [GlobalEvents.MONARCH_FASHION_CHANGE]: [];
+    [GlobalEvents.MONARCH_FASHION_INFO]: [];
+    [GlobalEvents.MONARCH_FASHION_UPDATE]: [];
+    [GlobalEvents.MONARCH_MILITARY_UPDATE]: [];
+    [GlobalEvents.MONARCH_UPDATE_PART]: [];
+    [GlobalEvents.MONARCH_UPDATE_PART_ACTIVE_DRESS_ID_LIST]: [];
+    [GlobalEvents.MONARCH_UPDATE_RED]: [];
+    [GlobalEvents.MONARCH_UPDATE_TASK]: [];
+    [MONARCH_REQUEST_END]: [e: { cmd: number; ok: boolean }];
+  }
+}

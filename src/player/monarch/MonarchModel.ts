@@ -729,3 +729,9 @@ export class MonarchModel extends BaseModel {
     return copy;
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.MONARCH_UPDATE_CHAPTER]: [advanced: boolean];
+  }
+}

@@ -28,6 +28,7 @@ import type { MonarchSkinItemUseView } from './views/MonarchSkinItemUseView';
 import type { MonarchSkinPartItemUseView } from './views/MonarchSkinPartItemUseView';
 import { PropsController } from '../items/PropsController';
 import './views/MonarchSkinMasterView';
+import { raiseUnchecked } from '../../../test/kits/model/events';
 
 // Suits of the fixture table: 1 default, 2 permanent (52101 + diamonds per level, three levels), 4 permanent of
 // activity 9999 (item 52102), 5 and 6 its time-limited versions. Dresses: 101 (item 52201, head), 102 (52202,
@@ -172,7 +173,7 @@ describe('dress page', () => {
     expect(p.typeTabContent.children.map((t) => t.active)).toEqual([true, false, true, false, false, true]);
     expect(m().getShowPartRows(2).map((r) => r.id)).toEqual([]);
     fill([[52203, 1]]);
-    GameDispatcher.instance.dispatchEvent(GlobalEvents.BagUpdate);
+    raiseUnchecked(GlobalEvents.BagUpdate);
     expect(m().getShowPartRows(2).map((r) => r.id)).toEqual([103]);
     expect(p.commonMonarchFashion.getShownPart(2)).toBe(103);
     expect(m().getPartModelIdList()).toEqual([]);

@@ -265,3 +265,12 @@ export class OrnamentModel extends BaseModel {
     this.dispatchEvent(GlobalEvents.UPDATE_CHAT_BUBBLE);
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [OrnamentEvents.LIST_UPDATE]: [];
+    [GlobalEvents.UPDATE_CHAT_BUBBLE]: [];
+    [GlobalEvents.UpdateHasNewBubble]: [];
+    [GlobalEvents.UpdateTitleCanActive]: [];
+  }
+}

@@ -12,6 +12,7 @@ import { GlobalController } from './GlobalController';
 import { GlobalModel } from './GlobalModel';
 import { KingData } from './KingData';
 import { PlayerController } from './PlayerController';
+import { listenUnchecked, unlistenUnchecked } from '../../../test/kits/model/events';
 
 /** The attribute sync as it arrives: 32-bit, text and 64-bit entries. */
 function sync(nums: Array<[number, number]>, texts: Array<[number, string]> = [], longs: Array<[number, string]> = []): M_PLAYER_ATTR_INFO {
@@ -26,13 +27,12 @@ function sync(nums: Array<[number, number]>, texts: Array<[number, string]> = []
 /** Every event raised while `fn` runs, with what the record held at that moment. */
 function eventsDuring(fn: () => void, watch: readonly string[]): Array<[string, unknown]> {
   const seen: Array<[string, unknown]> = [];
-  const bus = GameDispatcher.instance;
   const handlers = watch.map((e) => [e, (payload?: unknown) => seen.push([e, payload ?? KingData.instance?.getDiamond()])] as const);
-  for (const [e, h] of handlers) bus.addEventListener(e, h, null);
+  for (const [e, h] of handlers) listenUnchecked(e, h, null);
   try {
     fn();
   } finally {
-    for (const [e, h] of handlers) bus.removeEventListener(e, h, null);
+    for (const [e, h] of handlers) unlistenUnchecked(e, h, null);
   }
   return seen;
 }
@@ -64,6 +64,15 @@ describe('player record', () => {
       .toEqual([A.KING_COIN, A.KING_DIAMOND, A.KING_RECRUIT_INTEGRAL].sort());
     // the same values again change nothing and raise nothing
     expect(eventsDuring(() => ctrl.onPlayerAttrInfo(sync([[A.KING_LEVEL, 12], [A.KING_DIAMOND, 345]])), [GlobalEvents.UPDATE_LEVEL, GlobalEvents.UPDATE_DIAMOND])).toEqual([]);
+  });
+
+  it.each([
+    ['the count of payments', A.KING_CHARGE_NUM],
+    ['the recharged amount', A.KING_CHARGE_MONEY_CHANGE],
+  ])('raises CHARGE_NUM_CHANGE when %s changes, and not for the same value again', (_n, key) => {
+    const ctrl = PlayerController.instance;
+    expect(eventsDuring(() => ctrl.onPlayerAttrInfo(sync([[key, 6]])), [GlobalEvents.CHARGE_NUM_CHANGE]).map(([e]) => e)).toEqual([GlobalEvents.CHARGE_NUM_CHANGE]);
+    expect(eventsDuring(() => ctrl.onPlayerAttrInfo(sync([[key, 6]])), [GlobalEvents.CHARGE_NUM_CHANGE])).toEqual([]);
   });
 
   it.each([

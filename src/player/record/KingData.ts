@@ -32,8 +32,40 @@ type TextField = 'kingName' | 'headUrl' | 'guildID' | 'guildName' | 'guildMaster
 const A = AttributeDefine;
 const E = GlobalEvents;
 
+/** The events a change of the king's values raises (none carries a payload). */
+type KingEvent =
+  | typeof E.CHARGE_NUM_CHANGE
+  | typeof E.DYZX_UPDATE_POINT
+  | typeof E.GuildMasterImage
+  | typeof E.LadderAttrChange
+  | typeof E.PLAYER_NORMAL_PAY_TOTAL_MONEY
+  | typeof E.PLAYER_PLATFORM_PAY_TOTAL_MONEY
+  | typeof E.UPDATE_COIN
+  | typeof E.UPDATE_DIAMOND
+  | typeof E.UPDATE_EXP
+  | typeof E.UPDATE_FIGHT
+  | typeof E.UPDATE_HEROEXP
+  | typeof E.UPDATE_KING_FRIEND_POINT
+  | typeof E.UPDATE_KING_LADDER_NUM
+  | typeof E.UPDATE_KING_RECRUIT_INTEGRAL
+  | typeof E.UPDATE_KING_VIDEO_NUM
+  | typeof E.UPDATE_KING_VOYAGE
+  | typeof E.UPDATE_KINGAVATAR
+  | typeof E.UPDATE_KINGNAME
+  | typeof E.UPDATE_LEVEL
+  | typeof E.UPDATE_TITLE
+  | typeof E.UPDATE_VIPLEV
+  | typeof E.UpdateGuildDeclaration
+  | typeof E.UpdateGuildExp
+  | typeof E.UpdateGuildLvl
+  | typeof E.UpdateGuildMasterName
+  | typeof E.UpdateGuildMemberNum
+  | typeof E.UpdateGuildName
+  | typeof E.UpdateGuildPos
+  | typeof E.VIP_LVL_UP;
+
 /** Attribute key -> the typed field it also sets, and the events a change raises. */
-const NUMBER_FIELDS: ReadonlyMap<number, readonly [NumberField, ...string[]]> = new Map<number, readonly [NumberField, ...string[]]>([
+const NUMBER_FIELDS: ReadonlyMap<number, readonly [NumberField, ...KingEvent[]]> = new Map<number, readonly [NumberField, ...KingEvent[]]>([
   [A.KING_LEVEL, ['level', E.UPDATE_LEVEL]],
   [A.KING_EXP, ['exp', E.UPDATE_EXP]],
   [A.KING_MAX_EXP, ['maxExp', E.UPDATE_EXP]],
@@ -64,7 +96,7 @@ const NUMBER_FIELDS: ReadonlyMap<number, readonly [NumberField, ...string[]]> = 
   [A.KING_WORLD_BOSS_GRADE, ['_worldBossGrade']],
   [A.KING_WORLD_BOSS_SCORE, ['worldBossScore']],
   [A.KING_FIRST_PAY, ['isFirstPay']],
-  [A.KING_CHARGE_NUM, ['chargeNum']],
+  [A.KING_CHARGE_NUM, ['chargeNum', E.CHARGE_NUM_CHANGE]],
   [A.KING_TRUE_TOTAL_MONEY, ['trueTotalMoney']],
   [A.KING_BATTLE_SPEED_CHANGE, ['battleSpeedChange']],
   [A.KING_SERVER_OPEN_DAYS, ['serverOpenDays']],
@@ -84,7 +116,7 @@ const NUMBER_FIELDS: ReadonlyMap<number, readonly [NumberField, ...string[]]> = 
   [A.KING_GUILD_ENTER_TIME, ['_guildEnterTime']],
 ]);
 
-const TEXT_FIELDS: ReadonlyMap<number, readonly [TextField, ...string[]]> = new Map<number, readonly [TextField, ...string[]]>([
+const TEXT_FIELDS: ReadonlyMap<number, readonly [TextField, ...KingEvent[]]> = new Map<number, readonly [TextField, ...KingEvent[]]>([
   [A.KING_NAME, ['kingName', E.UPDATE_KINGNAME]],
   [A.KING_HEAD_URL, ['headUrl', E.UPDATE_KINGAVATAR]],
   [A.KING_GUILD_ID, ['guildID', E.UpdateGuildName]],
@@ -94,8 +126,9 @@ const TEXT_FIELDS: ReadonlyMap<number, readonly [TextField, ...string[]]> = new 
 ]);
 
 /** Keys whose change raises only an event of their own (no typed field). */
-const KEY_EVENTS: ReadonlyMap<number, string> = new Map([
+const KEY_EVENTS: ReadonlyMap<number, KingEvent> = new Map<number, KingEvent>([
   [A.KING_RECRUIT_INTEGRAL, E.UPDATE_KING_RECRUIT_INTEGRAL],
+  [A.KING_CHARGE_MONEY_CHANGE, E.CHARGE_NUM_CHANGE],
   [A.KING_FRIEND_POINT, E.UPDATE_KING_FRIEND_POINT],
   [A.KING_VOYAGE, E.UPDATE_KING_VOYAGE],
   [A.KEY_PLAYER_NORMAL_PAY_TOTAL_MONEY, E.PLAYER_NORMAL_PAY_TOTAL_MONEY],
@@ -390,9 +423,9 @@ export class KingData {
    * each event once per sync.
    */
   updateAttrs(attrs: readonly KingAttr[]): void {
-    const events: string[] = [];
+    const events: KingEvent[] = [];
     const shopKeys: number[] = [];
-    const raise = (e: string): void => { if (!events.includes(e)) events.push(e); };
+    const raise = (e: KingEvent): void => { if (!events.includes(e)) events.push(e); };
     for (const { type, value } of attrs) {
       const before = this.attrList.get(type);
       this.attrList.set(type, value);
@@ -431,3 +464,39 @@ export class KingData {
 }
 
 onEngineReset('player.KingData', () => KingData.clear());
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    /** The player's payments changed (their count or the recharged amount). */
+    [GlobalEvents.CHARGE_NUM_CHANGE]: [];
+    [GlobalEvents.DYZX_UPDATE_POINT]: [];
+    [GlobalEvents.GuildMasterImage]: [];
+    [GlobalEvents.LadderAttrChange]: [];
+    [GlobalEvents.PLAYER_NORMAL_PAY_TOTAL_MONEY]: [];
+    [GlobalEvents.PLAYER_PLATFORM_PAY_TOTAL_MONEY]: [];
+    [GlobalEvents.UPDATE_COIN]: [];
+    [GlobalEvents.UPDATE_DIAMOND]: [];
+    [GlobalEvents.UPDATE_EXP]: [];
+    [GlobalEvents.UPDATE_FIGHT]: [];
+    [GlobalEvents.UPDATE_HEROEXP]: [];
+    [GlobalEvents.UPDATE_KING_FRIEND_POINT]: [];
+    [GlobalEvents.UPDATE_KING_LADDER_NUM]: [];
+    [GlobalEvents.UPDATE_KING_RECRUIT_INTEGRAL]: [];
+    [GlobalEvents.UPDATE_KING_VIDEO_NUM]: [];
+    [GlobalEvents.UPDATE_KING_VOYAGE]: [];
+    [GlobalEvents.UPDATE_KINGAVATAR]: [];
+    [GlobalEvents.UPDATE_KINGNAME]: [];
+    [GlobalEvents.UPDATE_LEVEL]: [];
+    [GlobalEvents.UPDATE_TITLE]: [];
+    [GlobalEvents.UPDATE_VIPLEV]: [];
+    [GlobalEvents.UpdateGuildDeclaration]: [];
+    [GlobalEvents.UpdateGuildExp]: [];
+    [GlobalEvents.UpdateGuildLvl]: [];
+    [GlobalEvents.UpdateGuildMasterName]: [];
+    [GlobalEvents.UpdateGuildMemberNum]: [];
+    [GlobalEvents.UpdateGuildName]: [];
+    [GlobalEvents.UpdateGuildPos]: [];
+    [GlobalEvents.UPDATE_EXCHANGE_INFO]: [];
+    [GlobalEvents.UPDATE_SHOP_COINS]: [key: number];
+  }
+}

@@ -92,3 +92,9 @@ export class PlayerController extends BaseController {
     this.sendSocketCmd(C_CHANGE_CITY.CMD, msg);
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.REQUEST_PLATFORM_HEAD]: [url: unknown];
+  }
+}

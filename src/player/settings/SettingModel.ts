@@ -123,3 +123,9 @@ export class SettingModel extends BaseModel {
     return this.clientParamMap.get(key);
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.SEND_SETTING_STATE]: [payload: { key: string; value: string }];
+  }
+}

@@ -128,3 +128,9 @@ export class HangUpTokenModel extends BaseModel {
     this._tokens = new Map();
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.HANGUP_TOKEN_INFO_UPDATE]: [];
+  }
+}

@@ -64,7 +64,7 @@ import { UIManager } from '../../ui/UIManager';
 import { UIUtil } from '../../ui/UIUtil';
 import { PathUtil } from '../../core/text/PathUtil';
 import { OnHookDefine } from './OnHookDefine';
-import { OnHookModel, type ChapterAwardState, type StoryExtraAward } from './OnHookModel';
+import { OnHookModel, type ChapterAwardState, type StoryExtraAward, type StableAdventure } from './OnHookModel';
 import { OnHookServices } from './OnHookServices';
 import { wireInt } from '../../core/codec/wireValue';
 
@@ -545,5 +545,23 @@ export class OnHookController extends BaseController {
   /** Shows a tip text (a text id or a text). */
   static tip(text: number | string, ...args: unknown[]): void {
     TipsController.instance.showTips(text, ...args);
+  }
+}
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.ON_EXP_UPDATE]: [];
+    [GlobalEvents.ON_HOOK_AWARD_PREVIEW_UPDATE]: [items: ItemVo[]];
+    [GlobalEvents.ON_HOOK_AWARD_STATE_UPDATE]: [];
+    [GARRISON_SET_REFUSED]: [];
+    [GlobalEvents.ON_STABLE_ADVENTURE_AWARD_PREVIEW]: [data: { id: number; items: ItemVo[] }];
+    [GlobalEvents.ON_STABLE_ADVENTURE_BOX_INFO]: [data: { id: number; boxList: NonNullable<M_STABLE_ADVENTURE_BOX_INFO['box_list']>[number][] }];
+    [GlobalEvents.ON_STABLE_ADVENTURE_FINISH]: [data: { res: number; id: number; pos: number }];
+    [GlobalEvents.ON_STABLE_ADVENTURE_RED_UPDATE]: [];
+    [GlobalEvents.ON_STABLE_ADVENTURE_SHOP_INFO]: [data: { id: number; goodsList: NonNullable<M_STABLE_ADVENTURE_SHOP_INFO['goods_list']>[number][]; endTime: number }];
+    [GlobalEvents.ON_STABLE_ADVENTURE_UPDATE]: [added: StableAdventure[]];
+    [GlobalEvents.OnHookGarrisonInfo]: [];
+    [GlobalEvents.UpdateDefenseLevyInfo]: [];
+    [GlobalEvents.UpdateGarrisonPreview]: [];
   }
 }

@@ -565,3 +565,13 @@ export class OnHookModel extends BaseModel {
     return false;
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.ON_HOOK_INFO_UPDATE]: [];
+    [GlobalEvents.ON_HOOK_TIME_UPDATE]: [];
+    [GlobalEvents.ON_HOOK_VIP_UPDATE]: [];
+    [GlobalEvents.ON_STABLEPANEL_UPDATE]: [];
+    [GlobalEvents.OpenNewChapter]: [p: number];
+  }
+}

@@ -46,6 +46,7 @@ import { FARMER_SPEED_COLLECT, FARMER_SPEED_NORMAL } from './views/OnHookBgArea'
 import { FuncOpenDefine } from '../../mainui/unlock/FuncOpenDefine';
 import { OnHookViewServices } from './OnHookViewServices';
 import { chapterCityState, type OnHookStoryInfoView } from './views/OnHookStoryInfoView';
+import { raiseUnchecked } from '../../../test/kits/model/events';
 
 let h: Harness;
 let toasts: string[];
@@ -398,13 +399,13 @@ describe('the idle screen', () => {
     OnHookModel.instance.parseOnHookInfo(1009);
     const v = await open('OnHookView', OnHookView);
     const opened = vi.spyOn(UIManager.instance, 'openUIByName').mockReturnValue(null);
-    v.dispatchGlobalEvent('UI_CLOSE', { name: 'GetItemView' });
+    raiseUnchecked('UI_CLOSE', { name: 'GetItemView' });
     expect(opened).not.toHaveBeenCalled();
     v.onUpdateAdventure([{ type: 7, value: 3 }]);
-    v.dispatchGlobalEvent('UI_CLOSE', { name: 'GetItemView' });
+    raiseUnchecked('UI_CLOSE', { name: 'GetItemView' });
     expect([opened.mock.calls.length, v.newAdventureId, v.newAdventureType]).toEqual([0, 0, 0]);
     v.onUpdateAdventure([{ type: 8, value: 2 }]);
-    v.dispatchGlobalEvent('UI_CLOSE', { name: 'GetItemView' });
+    raiseUnchecked('UI_CLOSE', { name: 'GetItemView' });
     expect(opened.mock.calls[0]?.[0]).toBe('GuideTalkView');
     expect((opened.mock.calls[0]?.[1] as { talkId: number }).talkId).toBe(501);
     const adventure = vi.spyOn(OnHookController.instance, 'openStableAdventureView').mockReturnValue(undefined as never);
@@ -417,9 +418,9 @@ describe('the idle screen', () => {
     const v = await open('OnHookView', OnHookView);
     h.advance(1);
     const slide = vi.spyOn(v, 'playMoveIn');
-    v.dispatchGlobalEvent('UI_CLOSE', { name: 'GetItemView' });
+    raiseUnchecked('UI_CLOSE', { name: 'GetItemView' });
     expect(slide).not.toHaveBeenCalled();
-    v.dispatchGlobalEvent('UI_CLOSE', { uipath: 'FormationView', name: 'FormationView', isOpen: false });
+    raiseUnchecked('UI_CLOSE', { uipath: 'FormationView', name: 'FormationView', isOpen: false });
     expect(slide).toHaveBeenCalledTimes(1);
   });
 
@@ -486,12 +487,12 @@ describe('the idle screen', () => {
     const panel = vi.spyOn(UIManager.instance, 'openUIToParent').mockReturnValue({ isViewValid: true, showChange: again, close: vi.fn() } as never);
     vi.spyOn(UIManager.instance, 'getUIPrefabPathByName').mockReturnValue('ui/onhook/prefabs/x');
     const vo = vi.spyOn(BattleModel.instance, 'getBattleDataVo').mockReturnValue(fight(false));
-    v.dispatchGlobalEvent('UI_CLOSE', 'OnHookFightResultView');
+    raiseUnchecked('UI_CLOSE', 'OnHookFightResultView');
     expect(panel).not.toHaveBeenCalled();
     vo.mockReturnValue(fight(true));
-    v.dispatchGlobalEvent('UI_CLOSE', 'OnHookFightResultView');
+    raiseUnchecked('UI_CLOSE', 'OnHookFightResultView');
     expect(panel.mock.calls.map((c) => [c[0], c[1]])).toEqual([['OnHookEarnChangeView', v.center]]);
-    v.dispatchGlobalEvent('UI_CLOSE', { name: 'OnHookFightResultView' });
+    raiseUnchecked('UI_CLOSE', { name: 'OnHookFightResultView' });
     expect([panel.mock.calls.length, again.mock.calls.length]).toEqual([1, 1]);
   });
 });

@@ -202,3 +202,10 @@ export class DupController extends BaseController {
     this.releaseSweep();
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [DAILY_DUP_INFO_UPDATE]: [];
+    [GlobalEvents.UPDATE_DUP_RED_DOC]: [];
+  }
+}

@@ -153,3 +153,14 @@ export class HostingController extends BaseController {
   override disconnect(): void { this.clearPending(); }
   override reset(): void { this.clearPending(); }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.HOSTING_LIGHTEN_ACTIVE_VIP_RESULT]: [];
+    [GlobalEvents.HOSTING_LIGHTEN_GET_DAY_AWARD_RESULT]: [];
+    [GlobalEvents.HOSTING_LIGHTEN_INFO_UPDATE]: [];
+    [GlobalEvents.HOSTING_LIGHTEN_PANEL_UPDATE]: [];
+    [GlobalEvents.HOSTING_LIGHTEN_SAVE_PRESET_RESULT]: [];
+    [GlobalEvents.HOSTING_LIGHTEN_SETTLEMENT_UPDATE]: [];
+  }
+}

@@ -502,3 +502,12 @@ export class TowerController extends BaseController {
     super.reset();
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.HELL_TOWER_PASS_INFO]: [value: number];
+    [GlobalEvents.TOWER_EXTRA_AWARD_INFO]: [];
+    [GlobalEvents.TOWER_PASS_INFO]: [value: number];
+    [GlobalEvents.TowerCourseUpdateAward]: [];
+  }
+}

@@ -378,3 +378,14 @@ export class TowerModel extends BaseModel {
     return (this.hellBattleCount > 0 && floorsLeft) || this.isTokenShowRed(ETowerTokenType.HELL_TOWER);
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.HELL_TOWER_INFO_CHANGE]: [];
+    [GlobalEvents.HELL_TOWER_SHOP_UPDATE]: [];
+    [GlobalEvents.TOWER_BORROW_RECORD_UPDATE]: [];
+    [GlobalEvents.TOWER_INFO]: [];
+    [GlobalEvents.TOWER_SCHOOL_TOKEN_LIST_UPDATE]: [];
+    [GlobalEvents.TOWER_SKILL_SUPPORT_UPDATE]: [];
+  }
+}

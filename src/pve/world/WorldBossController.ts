@@ -129,3 +129,9 @@ export class WorldBossController extends BaseController {
     FormationController.instance.openBattleFormationView(BATTLE_TYPE.WorldBoss, FormationTypeID.Main, d.dupId ?? 0);
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.OPEN_WORLD_BOSS_VIEW]: [];
+  }
+}

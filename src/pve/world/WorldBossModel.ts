@@ -93,3 +93,11 @@ export class WorldBossModel extends BaseModel {
     return rank > 0 ? this.getRankAwardList().find((b) => b.holds(rank)) : undefined;
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.WORLD_BOSS_INFO_UPDATE]: [];
+    [GlobalEvents.WORLD_BOSS_RECORD_UPDATE]: [];
+    [GlobalEvents.WORLD_BOSS_STATE_UPDATE]: [];
+  }
+}

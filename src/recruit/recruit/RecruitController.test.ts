@@ -18,6 +18,7 @@ import { RECRUIT_REQUEST_TIMEOUT, RecruitController } from './RecruitController'
 import { RecruitDefine } from './RecruitDefine';
 import { RecruitModel } from './RecruitModel';
 import type { RecruitResultData } from './RecruitResultData';
+import { listenUnchecked, raiseUnchecked } from '../../../test/kits/model/events';
 
 let h: Harness;
 let sent: Array<{ cmd: number; msg: C_RECRUIT_HERO }>;
@@ -196,7 +197,7 @@ describe('a draw result', () => {
 describe('events the controller follows', () => {
   const raised = (name: string): number[] => {
     const got: number[] = [];
-    GameDispatcher.instance.addEventListener(name, () => void got.push(1));
+    listenUnchecked(name, () => void got.push(1));
     return got;
   };
 
@@ -216,7 +217,7 @@ describe('events the controller follows', () => {
   ])('%s raises the god/devil change %i times', (_t, event, payload, dot, times) => {
     vi.spyOn(HeroModel.instance, 'getHeroChangeGodDevilRedState').mockReturnValue(dot);
     const got = raised(GlobalEvents.UPDATE_HERO_CHANGE_GOD_DEVIL);
-    GameDispatcher.instance.dispatchEvent(event, payload);
+    raiseUnchecked(event, payload);
     expect(got).toHaveLength(times);
   });
 });

@@ -308,3 +308,12 @@ export class RecruitController extends BaseController {
     this.getModel().resetData();
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.RECRUIT_DATA_UPDATE]: [];
+    [GlobalEvents.RECRUIT_RESULT_BACK]: [data: RecruitResultData];
+    [GlobalEvents.RECRUIT_REWARD_UPDATE]: [data: RecruitResultData];
+    [GlobalEvents.UPDATE_HERO_CHANGE_GOD_DEVIL]: [];
+  }
+}

@@ -202,3 +202,10 @@ export class RecruitModel extends BaseModel {
     this._vipVos.clear();
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.Activity_RecruitFund]: [actId: number];
+    [GlobalEvents.RECRUIT_VIP_DATA_UPDATE]: [vip_type: number];
+  }
+}

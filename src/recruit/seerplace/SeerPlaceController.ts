@@ -244,3 +244,10 @@ export class SeerPlaceController extends BaseController {
     this.getModel().resetData();
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.CLEAR_HERO_CHANGE_INFO]: [];
+    [GlobalEvents.SEER_CHANGE_HERO]: [clickType?: number];
+  }
+}

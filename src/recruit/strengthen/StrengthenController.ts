@@ -139,3 +139,9 @@ export class StrengthenController extends BaseController {
     this.sendSocketCmd(C_HERO_CATALOGUE_UNLOCK.CMD, m);
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.UpdateRecommendSkillInfo]: [p: { id: number; type: number }];
+  }
+}

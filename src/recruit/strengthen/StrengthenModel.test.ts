@@ -10,6 +10,7 @@ import { StrengthenController } from './StrengthenController';
 import { StrengthenModel, type StrengthenTab } from './StrengthenModel';
 import { collectState, oneKeyState } from './StrengthenRules';
 import { shownTabs } from './views/StrengthenView';
+import { raiseUnchecked } from '../../../test/kits/model/events';
 
 let sent: Array<{ cmd: number; msg: unknown }>;
 const model = () => StrengthenModel.instance;
@@ -36,7 +37,7 @@ describe('the recommended line-ups of the panel', () => {
   it('asks for the panel after entering the game; a connection or the return to login empties the model', () => {
     ctrl().gameStartCallBack();
     expect(sent.map((s) => s.cmd)).toEqual([C_FORMATION_RECOMMEND_PANEL.CMD]);
-    for (const reset of [() => GameDispatcher.instance.dispatchEvent(GlobalEvents.SOCKET_CONNECTED), () => ctrl().backLogin()]) {
+    for (const reset of [() => raiseUnchecked(GlobalEvents.SOCKET_CONNECTED), () => ctrl().backLogin()]) {
       ctrl().onSCRecommendInfo(panel([{ id: 1, list: [{ tid: 11001, state: 1 }] }]));
       model().recordsOfGodsExp = 5;
       reset();

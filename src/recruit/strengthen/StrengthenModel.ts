@@ -194,3 +194,11 @@ export class StrengthenModel extends BaseModel {
     this._catalogueRed = false;
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.RECORDS_OF_GODS_INFO_UPDATE]: [data: { id: number }];
+    [GlobalEvents.RECORDS_OF_GODS_RED_DOT_UPDATE]: [];
+    [GlobalEvents.UpdateRecommendFormationAward]: [];
+  }
+}

@@ -88,3 +88,10 @@ export class EveryDayGiftModel extends BaseModel {
     this._list = [];
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.EVERY_DAY_GIFT_LIST_INIT]: [];
+    [GlobalEvents.EVERY_DAY_GIFT_LIST_UPDATE]: [ids: number[]];
+  }
+}

@@ -19,6 +19,7 @@ import { PrivilegeController } from './PrivilegeController';
 import { PrivilegeModel } from './PrivilegeModel';
 import { highlightIds } from './views/PrivilegeTabView';
 import { dealInfo, dealRow, dealUpdate, playGiftPanel, playGiftRow, privilegeInfo, privilegeUpdate } from './testKit';
+import { listenUnchecked, raiseUnchecked, unlistenUnchecked } from '../../../test/kits/model/events';
 
 const NOW = 1_800_000_000;
 let sent: number[];
@@ -36,14 +37,14 @@ beforeEach(async () => {
   tips = [];
   bought = [];
   events = [];
-  for (const [n, h] of handlers) GameDispatcher.instance.addEventListener(n, h, null);
+  for (const [n, h] of handlers) listenUnchecked(n, h, null);
   SocketMsgRegistry.instance.setSender({ sendCmd: (c: number) => { sent.push(c); } });
   void [EveryDayGiftController.instance, PrivilegeController.instance];
   vi.spyOn(TipsController.instance, 'showTips').mockImplementation((t) => { tips.push(String(t)); });
   vi.spyOn(VipController.instance, 'reqBuyGift').mockImplementation((payId: number) => { bought.push(payId); });
 });
 afterEach(() => {
-  for (const [n, h] of handlers) GameDispatcher.instance.removeEventListener(n, h, null);
+  for (const [n, h] of handlers) unlistenUnchecked(n, h, null);
   EveryDayGiftModel.instance.resetData();
   PrivilegeModel.instance.resetData();
   PlayCommonGiftModel.instance.resetData();
@@ -152,7 +153,7 @@ describe('buying deals', () => {
   ])('a deal %s', (_n, level, need, tipsOut, boughtOut) => {
     GiftServices.vipLevel.fill(() => level);
     model().parseDealInfoMsg(dealInfo([dealRow(1, { vip_limit: need })]));
-    GameDispatcher.instance.dispatchEvent(GlobalEvents.EVERY_DAY_GIFT_BUY, model().getEveryDayGiftVo(1));
+    raiseUnchecked(GlobalEvents.EVERY_DAY_GIFT_BUY, model().getEveryDayGiftVo(1));
     expect([tips, bought]).toEqual([tipsOut, boughtOut]);
   });
 

@@ -45,3 +45,9 @@ export class PlayCommonGiftModel extends BaseModel {
     this._lists.clear();
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.PLAY_COMMON_GIFT_LIST_CHANGE]: [kind: number];
+  }
+}

@@ -67,3 +67,11 @@ export class PrivilegeModel extends BaseModel {
     this._list = [];
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.PRIVILEGE_DAILY_GIFT_UPDATE]: [];
+    [GlobalEvents.PRIVILEGE_SHOP_INIT]: [];
+    [GlobalEvents.PRIVILEGE_SHOP_UPDATE]: [];
+  }
+}

@@ -46,3 +46,10 @@ export class RechargeModel extends BaseModel {
     this._goods = null;
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.RECHARGE_GOODS_LIST_CHANGE]: [];
+    [GlobalEvents.RECHARGE_PAY_DATA_CHANGE]: [];
+  }
+}

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { uiHarness } from '../../../test/kits/view/uiHarness';
 import { onWire, loadHeroTables } from '../../../test/kits/model/hero';
-import { GameDispatcher } from '../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { MoneyType } from '../../core/GameDefine';
 import { RecordingConsole } from '../../engine';
@@ -18,6 +17,7 @@ import { ShopDefine } from './ShopDefine';
 import { EShopTabIndex, goodsByLimitKind, gradeLocked } from './ShopPageRules';
 import { SecretShopView } from './views/SecretShopView';
 import './views/views';
+import { listenUnchecked, unlistenUnchecked } from '../../../test/kits/model/events';
 
 const row = (id: number, sort: number, more: Record<string, unknown> = {}) => ({
   id, pay_type: 3, pay_item: 0, price: 10, tid: 3, num: 1, buy_count: 0, limit_day: 0, limit_week: 0, limit_month: 0, limit: 0, limit_vip: 0,
@@ -38,10 +38,10 @@ beforeEach(async () => {
   h = await uiHarness();
   vi.stubGlobal('console', new RecordingConsole());
   events = [];
-  for (const [n, h] of handlers) GameDispatcher.instance.addEventListener(n, h, null);
+  for (const [n, h] of handlers) listenUnchecked(n, h, null);
 });
 afterEach(() => {
-  for (const [n, h] of handlers) GameDispatcher.instance.removeEventListener(n, h, null);
+  for (const [n, h] of handlers) unlistenUnchecked(n, h, null);
   ShopModel.instance.resetData();
   vi.restoreAllMocks();
   vi.unstubAllGlobals();

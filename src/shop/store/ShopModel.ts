@@ -96,3 +96,9 @@ export class ShopModel extends BaseModel {
     this.is_first = 0;
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.ShopRedDotUpdate]: [];
+  }
+}

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { uiHarness } from '../../../test/kits/view/uiHarness';
 import { onWire } from '../../../test/kits/model/hero';
-import { GameDispatcher } from '../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { RecordingConsole } from '../../engine';
 import { M_ELF_BUY, M_ELF_SHOP_PANEL, M_ENTRUST_SHOP_LIST, M_UPDATE_ELF_INFO } from '../../protocol';
@@ -10,6 +9,7 @@ import { ElfVo } from './ElfVo';
 import { AutoBuyReason, checkIsCanAutoBuy, elfRefreshStep } from './MerchantRules';
 import { ShopModel } from './ShopModel';
 import { entrustChoices, ladderShopBuy, orderGridRows, refreshStep, sliderCount, stepCount, targetIndex, type RefreshInfo } from './ShopPageRules';
+import { listenUnchecked, unlistenUnchecked } from '../../../test/kits/model/events';
 
 describe('the goods grid of a shop that is not refreshed', () => {
   const r = (name: string, fixPos = 0, isNew = false, sort = 0) => ({ name, fixPos, isNew, sort });
@@ -116,10 +116,10 @@ describe('the merchant and entrust answers', () => {
     await uiHarness();
     vi.stubGlobal('console', new RecordingConsole());
     events = [];
-    for (const [n, h] of hs) GameDispatcher.instance.addEventListener(n, h, null);
+    for (const [n, h] of hs) listenUnchecked(n, h, null);
   });
   afterEach(() => {
-    for (const [n, h] of hs) GameDispatcher.instance.removeEventListener(n, h, null);
+    for (const [n, h] of hs) unlistenUnchecked(n, h, null);
     ShopModel.instance.resetData();
     vi.restoreAllMocks();
   });

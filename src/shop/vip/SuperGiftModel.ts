@@ -63,3 +63,9 @@ export class SuperGiftModel extends BaseModel {
       { id: g.id, cost: g.cost, costBuy: g.costBuy, remain: g.dayLimit, onSale: !g.getIsSellEnd(), lvLimit: g.lvLimit }, lvl));
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.UpdateSuperGiftInfo]: [];
+  }
+}

@@ -299,3 +299,13 @@ export class VipModel extends BaseModel {
     this._infoSeen = false;
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.VIP_ADD_EXP_STATE_CHANGE]: [];
+    [GlobalEvents.VIP_INFO_CHANGE]: [];
+    /** The VIP level rose; the VIP record adds the new level, the king's record (which raises it too) none. */
+    [GlobalEvents.VIP_LVL_UP]: [vipLevel?: number];
+    [GlobalEvents.VIP_RED_STATE_CHANGE]: [];
+  }
+}

@@ -167,3 +167,11 @@ export class ChatController extends BaseController {
     if (UIManager.instance.getIsOpenUIByName(RUNNING_VIEW)) UIManager.instance.closeUIByName(RUNNING_VIEW);
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.ADD_PRIVATE_CHAT_ROOM]: [payload: { roomId: string } | { roomId: string; show: boolean }];
+    [GlobalEvents.AddRunningMsg]: [data: { chatVo: ChatVo }];
+    [GlobalEvents.SEND_CHAT_SUCCESS]: [];
+  }
+}

@@ -332,3 +332,15 @@ export class ChatModel extends BaseModel {
     return this._favourite;
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.ADD_CHAT_INFO]: [payload: { channelId: number; roomId: string; data: ChatVo }];
+    [GlobalEvents.ADD_CHAT_SIMPLE_INFO]: [payload: { channelId: number; roomId: string; data: ChatVo }];
+    [GlobalEvents.CLEAR_CHAT_INFO]: [];
+    [GlobalEvents.REMOVE_CHAT_INFO]: [payload: { channelId: number; roomId: string; data: ChatVo }];
+    [GlobalEvents.REMOVE_PRIVATE_CHAT_ROOM]: [payload: { roomId: string }];
+    [GlobalEvents.UPDATE_CHAT_INFO_NUM]: [p: { channelId: number; roomId: string; num: number }];
+    [GlobalEvents.UPDATE_CHAT_SIMPLE_MODEL]: [];
+  }
+}

@@ -249,3 +249,9 @@ export class FriendController extends BaseController {
     return this.requestOnce(C_GET_ALL_POINT.CMD, C_GET_ALL_POINT.CMD, C_GET_ALL_POINT.create());
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [FriendDefine.RECOMMEND_UPDATE]: [];
+  }
+}

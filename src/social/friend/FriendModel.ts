@@ -10,7 +10,17 @@ type Rows = readonly FriendFields[] | null | undefined;
 type Ids = readonly (FriendFields | FriendVo)[] | null | undefined;
 
 /** The events of one list's add-or-refresh: for new ids and for refreshed ids. */
-const UPDATE_EVENTS: Readonly<Record<number, readonly [string, string]>> = {
+/** The events of a friend list: some rows are new, some were refreshed (payload: their player ids). */
+type FriendListEvent =
+  | typeof GlobalEvents.Add_New_Friend
+  | typeof GlobalEvents.Update_Friend_INFO
+  | typeof GlobalEvents.Add_FRIEND_GIFT
+  | typeof GlobalEvents.Update_FRIEND_GIFT
+  | typeof GlobalEvents.Update_FRIEND_APPLY
+  | typeof GlobalEvents.Add_FRIEND_BLACK
+  | typeof GlobalEvents.Update_FRIEND_BLACK;
+
+const UPDATE_EVENTS: Readonly<Record<number, readonly [FriendListEvent, FriendListEvent]>> = {
   [FriendDefine.FRIEND]: [GlobalEvents.Add_New_Friend, GlobalEvents.Update_Friend_INFO],
   [FriendDefine.GIFT]: [GlobalEvents.Add_FRIEND_GIFT, GlobalEvents.Update_FRIEND_GIFT],
   [FriendDefine.APPLY]: [GlobalEvents.Update_FRIEND_APPLY, GlobalEvents.Update_FRIEND_APPLY],
@@ -186,5 +196,19 @@ export class FriendModel extends BaseModel {
 
   isInBlack(id: string): boolean {
     return this.blackDic.has(String(id));
+  }
+}
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.Add_FRIEND_BLACK]: [ids: string[]];
+    [GlobalEvents.Add_FRIEND_GIFT]: [ids: string[]];
+    [GlobalEvents.Add_New_Friend]: [ids: string[]];
+    [GlobalEvents.Update_FRIEND_APPLY]: [ids: string[]];
+    [GlobalEvents.Update_FRIEND_BLACK]: [ids: string[]];
+    [GlobalEvents.Update_FRIEND_GIFT]: [ids: string[]];
+    [GlobalEvents.Update_Friend_INFO]: [ids: string[]];
+    [GlobalEvents.FRIEND_REFRESH]: [];
+    [GlobalEvents.UPDATE_FRIEND_RED]: [];
   }
 }

@@ -123,3 +123,9 @@ export class MailController extends BaseController {
     this.model.parseMailContent(wireNum(m.id), wireText(m.content_title), wireText(m.content), m.attach_list);
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.MAIL_OPEN_VIEW]: [];
+  }
+}

@@ -139,3 +139,10 @@ export class MailModel extends BaseModel {
     return this.hasRed(MailDefine.MailType.Mail) || this.hasRed(MailDefine.MailType.Notice);
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.MAIL_STATE_UPDATE]: [value: number];
+    [GlobalEvents.MAIL_UPDATE]: [value: number];
+  }
+}

@@ -114,3 +114,12 @@ export class RankController extends BaseController {
     this.dispatchEvent(GlobalEvents.RANK_TASK_AWARD, { rankList });
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.RANK_INFO_UPDATE]: [e: { rankType: number; subtype: number }];
+    [GlobalEvents.RANK_MY_INFO_UPDATE]: [e: { rankType: number }];
+    [GlobalEvents.RANK_TASK_AWARD]: [e: { rankList: RankTopFiveEntry[] }];
+    [GlobalEvents.RANK_TASK_AWARD_UPDATE]: [];
+  }
+}

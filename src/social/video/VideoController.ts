@@ -119,3 +119,13 @@ export class VideoController extends BaseController {
     this._pending.clear();
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.VIDEO_COLLECT_DATA_UPDATE]: [e: { videoList: VideoVo[]; collectNum: number; collectLimt: number }];
+    [GlobalEvents.VIDEO_JZARENA_DATA_UPDATE]: [list: VideoVo[]];
+    [GlobalEvents.VIDEO_LIST_UPDATE]: [e: { type: number; list: VideoVo[] }];
+    [GlobalEvents.VIDEO_ONE_UPDATE]: [e: { id: string; type: number }];
+    [GlobalEvents.VIDEO_SELF_DATA_UPDATE]: [list: VideoVo[]];
+  }
+}

@@ -60,3 +60,9 @@ export class VideoModel extends BaseModel {
     return (KingData.instance?.videoLikedNum ?? 0) > 0 && VideoServices.hooks.impl.isVideoOpen() && GameData.instance.getOpenDays() < VideoRules.RED_DAYS;
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.VIDEO_ATTR_UPDATE]: [];
+  }
+}

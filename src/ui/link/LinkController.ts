@@ -29,9 +29,12 @@ export interface LinkViewRoute {
   args?: (param: unknown, linkId: number) => unknown[];
 }
 
+/** The events a link raises, without payload, for a feature that opens its own screen. */
+export type LinkRouteEvent = typeof GlobalEvents.RECHARGE_OPEN_VIEW;
+
 /** Raises a global event without payload (a feature that opens its own screen). */
 export interface LinkEventRoute {
-  event: string;
+  event: LinkRouteEvent;
 }
 
 /** Serves a link itself; answers whether a screen was reached. */
@@ -237,5 +240,13 @@ export class LinkController extends BaseController {
 
   private _activityEnded(activityId: number): boolean {
     return UIPorts.features.activityEnded(activityId);
+  }
+}
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    /** Opens the feature of a link id. */
+    [GlobalEvents.LINK_OPEN_VIEW]: [request: LinkJumpRequest];
+    [GlobalEvents.RECHARGE_OPEN_VIEW]: [];
   }
 }

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { assetManager, Node, NodeEventType, RecordingConsole, Skeleton } from '../../engine';
 import type { Harness } from '../../engine/harness/Harness';
-import { GameDispatcher } from '../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { BindEffect } from '../effects/BindEffect';
 import { SpineManager } from './SpineManager';
 import type { SpinePrefab } from './SpinePrefab';
 import { UIFrameworkSeam } from '../UIFrameworkSeam';
 import { makeEffectHarness } from './spineTestKit';
+import { listenUnchecked } from '../../../test/kits/model/events';
 
 let h: Harness;
 let rec: RecordingConsole;
@@ -24,7 +24,7 @@ afterEach(() => vi.unstubAllGlobals());
 
 function events(...types: string[]): Array<[string, unknown]> {
   const seen: Array<[string, unknown]> = [];
-  for (const t of types) GameDispatcher.instance.addEventListener(t, (arg: unknown) => seen.push([t, arg]), seen);
+  for (const t of types) listenUnchecked(t, (arg: unknown) => seen.push([t, arg]), seen);
   return seen;
 }
 

@@ -181,3 +181,11 @@ onEngineReset('ui.SpineManager', () => {
   UIFrameworkSeam.spine = SpineManager;
   missingTold.clear();
 });
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.ADD_PRELOADER_DEBUG]: [entry: { type: string; url: string; desc: unknown }];
+    [GlobalEvents.LOADING_CIRCLE_HIDE]: [];
+    [GlobalEvents.LOADING_CIRCLE_SHOW]: [value: string];
+  }
+}

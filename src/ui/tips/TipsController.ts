@@ -294,6 +294,6 @@ export class TipsController extends BaseController {
 
   /** Raises a link jump (the message box's cancel of priced choices, `linkParma`). */
   static openLink(linkId: unknown): void {
-    GameDispatcher.instance.dispatchEvent(GlobalEvents.LINK_OPEN_VIEW, { linkId });
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.LINK_OPEN_VIEW, { linkId: Number(linkId) });
   }
 }

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Label, Node, Sprite, UITransform } from '../../engine';
 import { ConfigManager } from '../../core/config/ConfigManager';
-import { GameDispatcher } from '../../core/events/GameDispatcher';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { FuncOpenController } from '../../mainui/FuncOpenController';
 import { BaseFullView, TAB_TYPE_TEXT, type TabRedState } from './BaseFullView';
@@ -10,6 +9,7 @@ import { clickNode, makeFramesKit, type FramesKit } from '../../../test/kits/vie
 import { Layers } from '../Layers';
 import { ui_class } from '../UIDecorator';
 import { UIManager } from '../UIManager';
+import { raiseUnchecked } from '../../../test/kits/model/events';
 
 const PAGE_PREFAB = 'ui/sample/prefabs/sampleView';
 const log: string[] = [];
@@ -153,7 +153,7 @@ describe('BaseFullView', () => {
     expect(log.filter((l) => l === `deActive#${p1.id}`)).toHaveLength(1);
     expect(log.filter((l) => l === `active#${p1.id}`)).toHaveLength(2);
     // A hidden page hears no global events.
-    GameDispatcher.instance.dispatchEvent('FULL_TEST_EVENT');
+    raiseUnchecked('FULL_TEST_EVENT');
     expect([p1.globalHits, p2.globalHits]).toEqual([1, 0]);
   });
 
@@ -214,7 +214,7 @@ describe('BaseFullView', () => {
     const p0 = page(0)!;
     UIManager.instance.closeUIByName('FullTestFrame');
     expect(log).toContain(`deActive#${p0.id}`);
-    GameDispatcher.instance.dispatchEvent('FULL_TEST_EVENT');
+    raiseUnchecked('FULL_TEST_EVENT');
     expect(p0.globalHits).toBe(0);
     UIManager.instance.openUIByName('FullTestFrame', { tabIndex: 2 });
     await k.settle();
@@ -236,3 +236,10 @@ describe('BaseFullView', () => {
     expect(root.children.filter((c: Node) => c.name === 'blackMask')).toHaveLength(1);
   });
 });
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    /** The full-screen test view's own event. */
+    FULL_TEST_EVENT: [];
+  }
+}

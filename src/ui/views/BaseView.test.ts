@@ -12,12 +12,13 @@ import { Layers } from '../Layers';
 import { UIDefine } from '../UIDefine';
 import { UIManager } from '../UIManager';
 import { RecordingPage, RecordingView, declareView, hookLog, opened, uiHarness } from '../../../test/kits/view/ui';
+import { listenUnchecked } from '../../../test/kits/model/events';
 
 let h: Harness;
 const mgr = (): UIManager => UIManager.instance;
 const events = (type: string): unknown[] => {
   const got: unknown[] = [];
-  GameDispatcher.instance.addEventListener(type, (p: unknown) => got.push(p));
+  listenUnchecked(type, (p: unknown) => got.push(p));
   return got;
 };
 const open = async (name: string, ...args: unknown[]): Promise<RecordingView> => {

@@ -40,6 +40,7 @@ import {
 import { AudioManager } from '../../core/audio/AudioManager';
 import { EventDispatcher, type EventHandler } from '../../core/events/EventDispatcher';
 import { GameDispatcher } from '../../core/events/GameDispatcher';
+import type { GlobalEventArgs, GlobalEventHandler, GlobalEventType } from '../../core/events/GlobalEventPayloads';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { LogUtil } from '../../core/log/LogUtil';
 import { ResourceProxy } from '../../core/res/ResourceProxy';
@@ -56,7 +57,7 @@ import { UIManager } from '../UIManager';
 
 /** A global-event registration made through `addGlobalEventHandler`. */
 export interface GlobalEventRecord {
-  event: string;
+  event: GlobalEventType;
   handler: EventHandler;
   target: unknown;
 }
@@ -422,7 +423,7 @@ export class BaseView extends EventDispatcher {
         LogUtil.log(' open jump cache link id : ', name, entry.linkId, entry.view);
         mgr.logJumpCacheLinkList();
         mgr.removeJumpCacheLinkData(name);
-        GameDispatcher.instance.dispatchEvent(GlobalEvents.LINK_OPEN_VIEW, { linkId: entry.linkId });
+        GameDispatcher.instance.dispatchEvent(GlobalEvents.LINK_OPEN_VIEW, { linkId: Number(entry.linkId) });
       }
     }
   }
@@ -794,7 +795,7 @@ export class BaseView extends EventDispatcher {
   // Global events
   // =====================================================================================================
 
-  addGlobalEventHandler(event: string, handler: EventHandler, target?: unknown): void {
+  addGlobalEventHandler<K extends GlobalEventType>(event: K, handler: GlobalEventHandler<K>, target?: unknown): void {
     if (typeof handler !== 'function') {
       LogUtil.warn(`BaseView ${this.getName()}.addGlobalEventHandler: the handler of "${event}" is not a function`);
       return;
@@ -805,13 +806,13 @@ export class BaseView extends EventDispatcher {
     this.mGlobalEventList.push({ event, handler, target: tgt });
   }
 
-  removeGlobalEventHandler(event: string, handler: EventHandler, target?: unknown): void {
+  removeGlobalEventHandler<K extends GlobalEventType>(event: K, handler: GlobalEventHandler<K>, target?: unknown): void {
     const tgt = target ?? this;
     GameDispatcher.instance.removeEventListener(event, handler, tgt);
     this.mGlobalEventList = this.mGlobalEventList.filter((r) => !(r.event === event && r.handler === handler && r.target === tgt));
   }
 
-  dispatchGlobalEvent(event: string, ...payload: unknown[]): void {
+  dispatchGlobalEvent<K extends GlobalEventType>(event: K, ...payload: GlobalEventArgs<K>): void {
     GameDispatcher.instance.dispatchEvent(event, ...payload);
   }
 
@@ -1003,5 +1004,11 @@ export class BaseView extends EventDispatcher {
     this.mShowState = !!visible;
     const node = this.mUINode;
     if (node && node.isValid) node.active = this.mShowState;
+  }
+}
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.UI_OPEN_END]: [info: { uipath: string; lay: Layers; name: string; isOpen: boolean }];
   }
 }

@@ -93,3 +93,10 @@ export class ScreenTouchEvent {
     }
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.EventTouchEvent]: [];
+    [GlobalEvents.EventTouchNotice]: [value: number];
+  }
+}

@@ -61,3 +61,9 @@ export class WarClientViewRect {
     return new Rect(r.x, r.y, r.width, r.height);
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.WAR_VIEW_RECT_UPDATE]: [];
+  }
+}

@@ -974,3 +974,30 @@ export class WarController extends BaseController {
 }
 
 registerWarMessageReport((vo) => { WarController.instance.onSendLookMessage(vo); });
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.CLOSE_WAR_VIEW]: [];
+    [GlobalEvents.SHOW_WAR_CITY_ID]: [show?: unknown];
+    [GlobalEvents.WAR_BANDIT_DETAIL]: [e: { data: M_COUNTRY_WAR_BANDIT_DETAIL }];
+    [GlobalEvents.WAR_BATTLE_DETAIL_REPORT]: [d: { cityId: number; time: number; round: number; attCamp: number; defCamp: number; result: number; killNum: number; battle_achievement: number; attTroopNum: number; defTroopNum: number; attRank: WarRankRow[]; defRank: WarRankRow[] }];
+    [GlobalEvents.WAR_CITY_DETAIL]: [detail: { attCamp: number; attCount: number }];
+    [GlobalEvents.WAR_CITY_INFO_UPDATE]: [];
+    [GlobalEvents.WAR_CITY_SHOP_INFO_UPDATE]: [];
+    [GlobalEvents.WAR_COUNTRY_DECREE]: [d: { decree: string; name: string; position: number; cd: number }];
+    [GlobalEvents.WAR_COUNTRY_POSITION_INFO]: [e: { type: number; list: Map<number, WarRankRow>; param: number }];
+    [GlobalEvents.WAR_COUNTRY_WAR_INFO_UPDATE_NOTIFY]: [value: { id: number; playerName: string; battleData: number[] }];
+    [GlobalEvents.WAR_DEF_INFO]: [d: { def: { playerId: string; name: string; troopNum: number; fight: number; troopList: number[] }[]; att: { playerId: string; name: string; troopNum: number; fight: number; troopList: number[] }[] }];
+    [GlobalEvents.WAR_FARM_AUTO_PREPARE_CHANGE]: [];
+    [GlobalEvents.WAR_MANUAL_INFO_UPDATE]: [];
+    [GlobalEvents.WAR_MAP_BASE_INFO_UPDATE]: [];
+    [GlobalEvents.WAR_PLAY_AWARD_GOT]: [value: null | { playType: number; type: number; targetList: number[] }];
+    [GlobalEvents.WAR_PLAY_PANEL_INFO]: [info: { playType: number; spring_list: Record<string, unknown>[]; summer_list: Record<string, unknown>[]; center_city: number; center_camp: number; extra_list: Record<string, unknown>[]; awardState: number; award_list: Record<string, unknown>[]; targetList: number[]; achievement: number; buffMap: Map<number, number> }];
+    [GlobalEvents.WAR_PLAY_REPRESS_AWARD]: [e: { result: number; awardState: number }];
+    [GlobalEvents.WAR_PLAY_REPRESS_PANEL_INFO]: [info: { awardState: number; list: { id: number; camp: number; heroTid: number; hpRate: number; isKill: boolean; heroName: string }[] }];
+    [GlobalEvents.WAR_PLAY_STATE_CHANGE]: [];
+    [GlobalEvents.WAR_QUEUE_DETAIL]: [p: { cityId: number; fightId: string; attQueue: WarQueueEntry[]; defQueue: WarQueueEntry[]; myQueue: WarQueueEntry[] }];
+    [GlobalEvents.WAR_TROOP_DETAIL]: [detail: WarTroopDetail];
+    [GlobalEvents.WarGuBaoInfoUpdate]: [];
+  }
+}

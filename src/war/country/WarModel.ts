@@ -1105,3 +1105,31 @@ export class WarModel extends BaseModel implements WarCityManor {
 }
 
 registerWarState(() => WarModel.instance);
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.ADD_WAR_MARCH]: [vo: WarMarchVo];
+    [GlobalEvents.DEL_WAR_MARCH]: [vo: WarMarchVo];
+    [GlobalEvents.INIT_WAR_MARCH]: [];
+    [GlobalEvents.WAR_BATTLE_BANDIT_PANEL]: [];
+    [GlobalEvents.WAR_BATTLE_TOKEN_UPDATE]: [];
+    [GlobalEvents.WAR_CITY_BUILD_INFO_UPDATE]: [];
+    [GlobalEvents.WAR_CITY_DAILY_ITEM_INFO_UPDATE]: [];
+    [GlobalEvents.WAR_CITY_HELP_INFO_UPDATE]: [];
+    [GlobalEvents.WAR_CITY_MILITARY_ID_UPDATE]: [chapter: number];
+    [GlobalEvents.WAR_CITY_MILITARY_TASK_UPDATE]: [];
+    [GlobalEvents.WAR_CITY_QUEUE_INFO_UPDATE]: [];
+    [GlobalEvents.WAR_CITY_STATE_UPDATE]: [];
+    [GlobalEvents.WAR_CITY_TECH_INFO_UPDATE]: [];
+    [GlobalEvents.WAR_COUNTRY_INFO_UPDATE]: [];
+    [GlobalEvents.WAR_COUNTRY_TASK_UPDATE]: [];
+    [GlobalEvents.WAR_GOD_WEAPON_SHOP_INFO_UPDATE]: [];
+    [GlobalEvents.WAR_GUIDE_INDEX_CHANGE]: [guideIndex: number];
+    [GlobalEvents.WAR_GUIDE_STEP_CHANGE]: [guideStep: number];
+    [GlobalEvents.WAR_MAP_STATE_UPDATE]: [];
+    [GlobalEvents.WAR_MESSAGE_UPDATE]: [value: { addList: WarMessageVo[]; delList: WarMessageVo[] }];
+    [GlobalEvents.WAR_TROOP_UPDATE]: [];
+    [GlobalEvents.WAR_UPDATE_RED_DOT]: [];
+    [GlobalEvents.WarWeekCardInfoUpdate]: [];
+  }
+}

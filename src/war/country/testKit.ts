@@ -1,4 +1,3 @@
-import { GameDispatcher } from '../../core/events/GameDispatcher';
 // Test helpers of the country war: the map tables and wire-like records built from plain values.
 import { ByteArray } from '../../core/codec/ByteArray';
 import { Int16 } from '../../core/codec/Int16';
@@ -12,6 +11,7 @@ import { installCountryWarPorts } from '../../app/countryWarPorts';
 import { readFileSync } from 'node:fs';
 import { WarCityTable } from './WarCityDefine';
 import { WarModel } from './WarModel';
+import { listenUnchecked, unlistenUnchecked } from '../../../test/kits/model/events';
 
 /** A small map: the three capitals, a sub type 5 and 6 city, a secret path owned by the camp 3 capital. */
 export function withCountryWarTables(): void {
@@ -163,10 +163,10 @@ export function eventsOf(names: readonly string[], run: () => void): Array<[stri
   const got: Array<[string, unknown]> = [];
   const handlers = names.map((n) => {
     const h = (arg: unknown): void => { got.push([n, arg]); };
-    GameDispatcher.instance.addEventListener(n, h);
+    listenUnchecked(n, h);
     return [n, h] as const;
   });
-  try { run(); } finally { for (const [n, h] of handlers) GameDispatcher.instance.removeEventListener(n, h); }
+  try { run(); } finally { for (const [n, h] of handlers) unlistenUnchecked(n, h); }
   return got;
 }
 

@@ -76,3 +76,9 @@ export class NationalWarCityVo {
     return TimeUtil.getBuildRemainTime(Math.max(0, this.now() - this._occupied_time));
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [NationalWarCityVo.EVENT.ValueChange]: [id: number];
+  }
+}

@@ -42,3 +42,9 @@ export class NationalWarClientViewRect {
     GameDispatcher.getInstance().dispatchEvent(GlobalEvents.NATIONA_WAR_VIEW_RECT_UPDATE, this.viewRect);
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.NATIONA_WAR_VIEW_RECT_UPDATE]: [viewRect: NationalWarRect];
+  }
+}

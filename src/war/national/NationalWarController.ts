@@ -318,3 +318,17 @@ export class NationalWarController extends BaseController {
     TipsController.instance.showTips(LanguageUtil.getLanguage(text[result] ?? NationalWarText.MoveRefused));
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.NationalWar_CityInfo]: [payload: NationalWarCityInfo];
+    [GlobalEvents.NationalWar_Logs]: [value: number];
+    [GlobalEvents.NationalWar_RankList]: [payload: NationalWarRankPayload];
+    [GlobalEvents.NationalWar_UpdateAttackCount]: [];
+    [GlobalEvents.NationalWar_UpdateCityList]: [];
+    [GlobalEvents.NationalWar_UpdateEventCity]: [id: number];
+    [GlobalEvents.NationalWar_UpdateInfo]: [];
+    [GlobalEvents.NationalWar_UpdateReward]: [];
+    [GlobalEvents.NationalWar_UpdateServerList]: [];
+  }
+}

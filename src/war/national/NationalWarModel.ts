@@ -408,3 +408,12 @@ export class NationalWarModel extends BaseModel {
     };
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.NatioinalWar_Task_Update]: [];
+    [GlobalEvents.NationalWar_Red]: [];
+    [GlobalEvents.NationalWar_UpdateFlagTask]: [];
+    [GlobalEvents.NationalWar_UpdateScoreList]: [];
+  }
+}

@@ -157,3 +157,13 @@ export class WarGodWeaponController extends BaseController {
     this.dispatchEvent(GlobalEvents.WAR_GOD_WEAPON_BREAK_DOWN_SUCC);
   }
 }
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.WAR_GOD_WEAPON_BREAK_DOWN_SUCC]: [];
+    [GlobalEvents.WAR_GOD_WEAPON_REQUEST_SETTLED]: [key: string];
+    [GlobalEvents.WAR_GOD_WEAPON_SET_SUCC]: [];
+    [GlobalEvents.WAR_GOD_WEAPON_STRENGTHEN_SUCC]: [value: number];
+    [GlobalEvents.WAR_GOD_WEAPON_UNSET_SUCC]: [value: number];
+  }
+}

@@ -139,3 +139,10 @@ export class RecordingPage extends BaseViewItem {
   onTestEvent(): void { this.hits++; }
 }
 ui_class('RecordingPage', DIALOG_PREFAB)(RecordingPage);
+
+declare module '../../../src/core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    /** The test views' own event. */
+    UI_TEST_EVENT: [];
+  }
+}

@@ -1,16 +1,16 @@
 // The generic view check finds what it is meant to find.
 import { describe, expect, it } from 'vitest';
 import { Node, tween, v3 } from '../../../src/engine';
-import { GameDispatcher } from '../../../src/core/events/GameDispatcher';
 import { TimerManager } from '../../../src/core/time/TimerManager';
 import { ui_class, ui_property } from '../../../src/ui/UIDecorator';
 import { Layers } from '../../../src/ui/Layers';
 import { useViewLifecycleCheck } from './viewCheck';
 import { DIALOG_PREFAB, RecordingView, declareView, uiHarness } from './ui';
+import { listenUnchecked } from '../model/events';
 
 @ui_class('LeakGlobal', DIALOG_PREFAB, Layers.PopUp)
 class LeakGlobal extends RecordingView {
-  override active(): void { GameDispatcher.instance.addEventListener('UI_LEAK_EVENT', this.onTestEvent, this); }
+  override active(): void { listenUnchecked('UI_LEAK_EVENT', this.onTestEvent, this); }
 }
 @ui_class('LeakTimer', DIALOG_PREFAB, Layers.PopUp)
 class LeakTimer extends RecordingView {

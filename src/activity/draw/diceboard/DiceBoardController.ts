@@ -75,3 +75,11 @@ export class DiceBoardController extends BaseController {
     return this.sendSocketCmd(C_YUNYING_XLDZ_LOG.CMD, m);
   }
 }
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.XUNLONGDUOZHU_LOG_CHANGE]: [value: number];
+    [GlobalEvents.XUNLONGDUOZHU_PANEL_INFO_CHANGE]: [vo: XunLongDuoZhuPanelVo];
+    [GlobalEvents.XUNLONGDUOZHU_RESULT]: [payload: DiceResultPayload];
+  }
+}

@@ -2,7 +2,11 @@ import { BaseController } from '../../../core/BaseController';
 import { Int8 } from '../../../core/codec/Int8';
 import { wireInt } from '../../../core/codec/wireValue';
 import { C_YUNYING_YDDB_DRAW } from '../../../protocol';
+import { GlobalEvents } from '../../../core/events/GlobalEvents';
 
+
+/** The events that tell a draw page its draw or claim was refused (payload: the activity id). */
+export type GridDrawRefusal = typeof GlobalEvents.RENJUN_DRAW_REFUSED | typeof GlobalEvents.YUANDANQINGDIAN_TREASURE_REFUSED;
 /**
  * What the award-grid draws share: one or ten draws sent once per activity until the draw's answer, and that
  * answer (or the activity's panel) releasing it whatever its result. A subclass names its wait key.
@@ -24,12 +28,12 @@ export abstract class GridDrawController extends BaseController {
   }
 
   /** Ends the activity's draw wait; a refused draw (result other than 1) raises `refused` so that the page unlocks. */
-  protected drawAnswered(actId: number, result: unknown, refused: string): void {
+  protected drawAnswered(actId: number, result: unknown, refused: GridDrawRefusal): void {
     this.settle(this.drawKey(actId), actId, result, refused);
   }
 
   /** Ends the wait under `key`; a refusal (result other than 1) raises `refused` with the activity id. */
-  protected settle(key: string, actId: number, result: unknown, refused: string): void {
+  protected settle(key: string, actId: number, result: unknown, refused: GridDrawRefusal): void {
     this.releaseOnce(key, true);
     if (wireInt(result) !== 1) this.dispatchEvent(refused, actId);
   }
@@ -37,5 +41,12 @@ export abstract class GridDrawController extends BaseController {
   /** A panel of the activity also ends its draw wait. */
   protected panelArrived(actId: number): void {
     this.releaseOnce(this.drawKey(actId), true);
+  }
+}
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.RENJUN_DRAW_REFUSED]: [actId: number];
+    [GlobalEvents.YUANDANQINGDIAN_TREASURE_REFUSED]: [actId: number];
   }
 }

@@ -49,3 +49,9 @@ export class LuanShiXiaoXiongController extends BaseController {
     return this.isRequestPending(selectKey(actId));
   }
 }
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.LUANSHI_XIAOXIONG_PANEL_CHANGE]: [act_id: number];
+  }
+}

@@ -98,3 +98,9 @@ export class LuckBlindBoxController extends BaseController {
     LuckBlindBoxModel.instance.resetData();
   }
 }
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.OPEN_LUCK_BLIND_BOX_VIEW]: [payload?: unknown];
+  }
+}

@@ -137,3 +137,12 @@ export class LuckBlindBoxModel extends BaseModel {
     return this.checkAnyCostItemRed(RED_DRAWS) || this.checkLuckAwardRed();
   }
 }
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.LUCK_BLIND_BOX_EXTRACT_RESULT]: [extractResult: LuckBlindBoxExtractResultData];
+    [GlobalEvents.LUCK_BLIND_BOX_INFO_UPDATE]: [panelData: LuckBlindBoxPanelData];
+    [GlobalEvents.LUCK_BLIND_BOX_RECORD_UPDATE]: [value: number];
+    [GlobalEvents.MainUI_Top_Fun_Red_Update]: [data: { funcId: number }];
+  }
+}

@@ -108,3 +108,10 @@ export class LuckTreasureController extends BaseController {
     LuckTreasureModel.instance.init();
   }
 }
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [LuckTreasureEvents.ONE_MORE_Lucky]: [];
+    [GlobalEvents.OPEN_LUCKYTREASURE]: [index?: unknown];
+  }
+}

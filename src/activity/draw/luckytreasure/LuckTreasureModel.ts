@@ -123,3 +123,14 @@ export class LuckTreasureModel extends BaseModel {
     this.dispatchEvent(LuckTreasureEvents.Lucky_Update_LuckList);
   }
 }
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [LuckTreasureEvents.Lucky_Red_Ignore_Change]: [];
+    [LuckTreasureEvents.Lucky_Treasure_Reward]: [reward: LuckTreasureReward];
+    [LuckTreasureEvents.Lucky_Update_FreeTime]: [];
+    [LuckTreasureEvents.Lucky_Update_LuckList]: [];
+    [LuckTreasureEvents.Lucky_Update_LuckValue]: [];
+    [LuckTreasureEvents.Lucky_Update_TreasureList]: [];
+  }
+}

@@ -74,3 +74,10 @@ export class NewYearTreasureController extends GridDrawController {
     return this.isRequestPending(claimKey(actId));
   }
 }
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.YUANDANQINGDIAN_TREASURE_LOG_CHANGE]: [actId: number];
+    [GlobalEvents.YUANDANQINGDIAN_TREASURE_PANEL_CHANGE]: [actId: number];
+  }
+}

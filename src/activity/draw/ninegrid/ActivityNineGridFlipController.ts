@@ -95,3 +95,11 @@ export class ActivityNineGridFlipController extends BaseController {
     return this.sendSocketCmd(C_CFG_SPRING_PLACE.CMD, m);
   }
 }
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.ActivityCfgSpringPlace]: [cfg: SpringPlaceCfg];
+    [GlobalEvents.ActivitySpringPlaceDraw]: [draw: SpringPlaceDraw];
+    [GlobalEvents.ActivitySpringPlaceInfo]: [info: SpringPlaceInfo];
+  }
+}

@@ -79,3 +79,11 @@ export class NinePalaceController extends BaseController {
     return this.sendSocketCmd(C_SOUL_ARRAY_GET_AWARD.CMD, m);
   }
 }
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [NinePalaceEvents.AWARD]: [award: NinePalaceAward<unknown>];
+    [NinePalaceEvents.INFO]: [info: NinePalaceInfo<unknown>];
+    [NinePalaceEvents.TASK]: [task: NinePalaceTask<unknown>];
+  }
+}

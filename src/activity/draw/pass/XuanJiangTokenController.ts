@@ -36,3 +36,9 @@ export class XuanJiangTokenController extends BaseController {
     return ActivityController.instance.isClaimPending(actId);
   }
 }
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.XUANJIANG_TASK_RISING_CHANGE]: [actId: number];
+  }
+}

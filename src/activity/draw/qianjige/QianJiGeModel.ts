@@ -67,3 +67,9 @@ export class QianJiGeModel extends BaseModel {
     this._dataDic.clear();
   }
 }
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.ActivityQianJiGeDataUpdate]: [];
+  }
+}

@@ -37,3 +37,9 @@ export class QianJiPoZhenDrawController extends BaseController {
     return ActivityController.instance.isClaimPending(actId);
   }
 }
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.QIANJIPOZHEN_DRAW_PANEL_CHANGE]: [actId: number];
+  }
+}

@@ -92,3 +92,13 @@ export class RechargeDrawController extends BaseController {
     return this.isRequestPending(drawKey(actId));
   }
 }
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.ACC_PAY_TREASURE_DRAW_BACK]: [back: AccPayDrawBack];
+    [GlobalEvents.ACC_PAY_TREASURE_PANEL_CHANGE]: [actId: number];
+    [GlobalEvents.HUAJIAN_TOUHU_PANEL_CHANGE]: [act_id: number];
+    [GlobalEvents.HUAJIAN_TOUHU_RECORD_CHANGE]: [actId: number];
+    [GlobalEvents.HUAJIAN_TOUHU_THROW_BACK]: [back: TouHuThrowBack];
+  }
+}

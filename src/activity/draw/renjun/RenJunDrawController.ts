@@ -45,3 +45,9 @@ export class RenJunDrawController extends GridDrawController {
     return ActivityController.instance.reqActivityYunyingAward(actId, targetId, 2);
   }
 }
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.RENJUN_DRAW_PANEL_CHANGE]: [actId: number];
+  }
+}

@@ -49,3 +49,9 @@ export class SkillResearchController extends BaseController {
     return this.isRequestPending('exchange:' + actId);
   }
 }
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [SKILL_EXCHANGE_CHANGE]: [actId: number];
+  }
+}

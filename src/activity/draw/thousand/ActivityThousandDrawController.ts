@@ -67,3 +67,9 @@ export class ActivityThousandDrawController extends BaseController {
     return this.requestOnce(ONCE_REPLACE, C_YUNYING_ZBQC_REPLACE.CMD, m);
   }
 }
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [ThousandDrawEvents.ZBQC_DRAW_RESULT]: [items: { tid: number; num: number }[]];
+  }
+}

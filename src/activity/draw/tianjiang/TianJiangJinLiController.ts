@@ -43,3 +43,9 @@ export class TianJiangJinLiController extends BaseController {
     return ActivityController.instance.isClaimPending(ACTIVITY_ID.TianJiangJinLi);
   }
 }
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.TIAN_JIANG_JIN_LI_PANEL_CHANGE]: [];
+  }
+}

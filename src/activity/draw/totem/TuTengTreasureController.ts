@@ -199,3 +199,14 @@ export class TuTengTreasureController extends BaseController {
     return this.isRequestPending(TuTengTreasureController.recycleKey(actId));
   }
 }
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.TU_TENG_EXCHANGE_PANEL_INFO]: [actId: number];
+    [GlobalEvents.TU_TENG_RECYCLE_BACK]: [back: TuTengRecycleBack];
+    [GlobalEvents.TU_TENG_RECYCLE_PANEL_INFO]: [actId: number];
+    [GlobalEvents.TU_TENG_TREASURE_DRAW_BACK]: [back: TuTengDrawBack];
+    [GlobalEvents.TU_TENG_TREASURE_PANEL_INFO]: [vo: TuTengTreasurePanelVo];
+    [GlobalEvents.TU_TENG_TREASURE_RECORD_INFO]: [actId: number];
+  }
+}

@@ -36,3 +36,10 @@ export class TreasureDrawController extends BaseController {
     this.records.clear();
   }
 }
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.ActivityZhenQiInfo]: [vo: QiZhenXianShiVo];
+    [GlobalEvents.QiZhenXianShiInfoUpdate]: [vo: QiZhenXianShiVo];
+  }
+}

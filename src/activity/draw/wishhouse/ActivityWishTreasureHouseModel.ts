@@ -107,3 +107,10 @@ export class ActivityWishTreasureHouseModel extends BaseModel {
     this._shopsRed = false;
   }
 }
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [WishTreasureHouseEvents.DRAW_RESULT_UPDATE]: [list: Record<string, unknown>[]];
+    [WishTreasureHouseEvents.INFO_UPDATE]: [];
+  }
+}

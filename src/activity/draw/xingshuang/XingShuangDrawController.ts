@@ -82,3 +82,12 @@ export class XingShuangDrawController extends BaseController {
     return ActivityController.instance.isClaimPending(actId);
   }
 }
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.ACTIVITY_BD_HERO_AWARD_DETAIL]: [detail: { id: number; itemList: XsAwardEntry[] }];
+    [GlobalEvents.ACTIVITY_BD_HERO_CHOOSE]: [c: { id: number; chooseId: number; chooseTid: number; chooseNum: number }];
+    [GlobalEvents.ACTIVITY_BD_HERO_DRAW]: [d: { id: number; list: XsFlip[] }];
+    [GlobalEvents.XINGSHUANG_DRAW_REFUSED]: [id: number];
+  }
+}

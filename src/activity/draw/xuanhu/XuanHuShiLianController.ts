@@ -102,3 +102,12 @@ export class XuanHuShiLianController extends BaseController {
     this.model.resetData();
   }
 }
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.XUANHU_TOWER_AWARD_CHANGE]: [id: number];
+    [GlobalEvents.XUANHU_TOWER_BIND_CHANGE]: [actId: number];
+    [GlobalEvents.XUANHU_TOWER_LOG_CHANGE]: [id: number];
+    [GlobalEvents.XUANHU_TOWER_PANEL_CHANGE]: [actId: number];
+  }
+}

@@ -1899,3 +1899,66 @@ export class ActivityModel extends BaseModel {
 
 /** A daily first-charge tier that can be taken. */
 const DAILY_PAY_CAN_GET = 1;
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.ACTIVITY_BEAUTY_DRAW_NOW_FLOOR_UPDATE]: [floor: number];
+    [GlobalEvents.ACTIVITY_BEAUTY_DRAW_PANEL_UPDATE]: [beautyDraw: BeautyDrawPanel];
+    [GlobalEvents.ACTIVITY_COMMON_TOKEN_PANEL_CHANGE]: [id: number];
+    [GlobalEvents.ACTIVITY_GIFT_LIST_CHANGE]: [actId: number];
+    [GlobalEvents.Activity_New_Open]: [added: ActivityVo[]];
+    [GlobalEvents.Activity_RedNum_Change]: [redChanged: ActivityVo[]];
+    [GlobalEvents.Activity_State_Change]: [stateChanged: ActivityVo[]];
+    [GlobalEvents.ACTIVITY_TASK_LIST_CHANGE]: [data: { id: number; tab: number }];
+    [GlobalEvents.ACTIVITY_TASK_PANEL_CHANGE]: [data: { id: number; tab: number }];
+    [GlobalEvents.ActivityUpdate]: [all: ActivityVo[]];
+    [GlobalEvents.ALIPAY_ADD_HOME_AWARD_CHANGE]: [];
+    [GlobalEvents.ALIPAY_GAME_CLUB_AWARD_CHANGE]: [];
+    [GlobalEvents.ALIPAY_GAME_CLUB_TASK_AWARD_CHANGE]: [];
+    [GlobalEvents.BYTEDANCE_DESKTOP_LOGIN_AWARD_CHANGE]: [];
+    [GlobalEvents.BYTEDANCE_FEED_SUBSCRIBE_AWARD_CHANGE]: [];
+    [GlobalEvents.BYTEDANCE_SIDEBAR_LOGIN_AWARD_CHANGE]: [];
+    [GlobalEvents.DeleteActivity]: [gone: ActivityDeleted[]];
+    [GlobalEvents.EventNewServerRankInfo]: [data: { id: number; type: number }];
+    [GlobalEvents.EventShenMoWuJiang]: [arg: number];
+    [GlobalEvents.EventThousandDrawUpdate]: [eventArg: unknown];
+    [GlobalEvents.EventUpdateShenMoTask]: [value: number];
+    [GlobalEvents.EventZBQCThousandDrawUpdate]: [arg: number];
+    [GlobalEvents.FHLT_RED_UPDATE]: [];
+    [GlobalEvents.ForeverGift]: [];
+    [GlobalEvents.GrowthFundAwardStateUpdate]: [p: { isRed: boolean; isInit: boolean }];
+    [GlobalEvents.GYG_PANEL_DATA_UPDATE]: [];
+    [GlobalEvents.HTZY_PANEL_INFO_CHANGE]: [d: { actId: number }];
+    [GlobalEvents.HTZY_PREVIEW_INFO_CHANGE]: [d: { actId: number }];
+    [GlobalEvents.InitActivity]: [];
+    'InitActivityProgressList': [p: { id: number; voList: ActivityProgressCommonVo[]; }];
+    [GlobalEvents.JXSH_TREASURE_PANEL_CHANGE]: [];
+    [GlobalEvents.KingRoadAwardData]: [];
+    [GlobalEvents.KingRoadData]: [];
+    [GlobalEvents.LvlUpGiftUpdate]: [];
+    [GlobalEvents.MainCityBoxUpdate]: [];
+    [GlobalEvents.MainUI_Activity_Update_Red]: [actId?: { funcId: number } | number];
+    [GlobalEvents.QUESTION_SURVER_DATA_UPDATE]: [];
+    [GlobalEvents.SDK_CORN_PARAM_CHANGE]: [];
+    [GlobalEvents.SDK_FEED_BACK_SHOW_CHANGE]: [];
+    [GlobalEvents.SevenWarOrderData]: [];
+    [GlobalEvents.SHOW_LOOP_INFO_CHANGE]: [];
+    [GlobalEvents.TargetSevenDayInfoInit]: [id: number];
+    [GlobalEvents.TargetSevenDayInfoInit2]: [id: number];
+    [GlobalEvents.TargetSevenDayInfoUpdate]: [id: number];
+    [GlobalEvents.TargetSevenDayInfoUpdate2]: [id: number];
+    [GlobalEvents.TimeLimitGiftUpdate]: [];
+    [GlobalEvents.UpdateActivityProgressList]: [p: { id: number; voList: ActivityProgressCommonVo[] }];
+    [GlobalEvents.UpdateDailyCharge]: [msg: { list: readonly DailyPayDataSocketVo[] }];
+    [GlobalEvents.UpdateDailyRedState]: [];
+    [GlobalEvents.UpdateFriendInviteList]: [];
+    [GlobalEvents.UpdateFriendInviteTask]: [d: { type: number; task_list: { getTaskId(): number }[] }];
+    [GlobalEvents.UpdateNewServerRankGift]: [actId: number];
+    [GlobalEvents.UpdateOnlineAwardState]: [];
+    [GlobalEvents.UpdateRecommendCodePanel]: [];
+    [GlobalEvents.UpdateSevenDayGiftInfo]: [];
+    [GlobalEvents.XUANHU_BUY_ITEM_LIST_CHANGE]: [];
+    [GlobalEvents.XUANHU_EXCHANGE_LIST_UPDATE]: [];
+    [GlobalEvents.XUANHU_TASK_LIST_UPDATE]: [];
+  }
+}

@@ -40,3 +40,9 @@ export class FundModel extends BaseModel {
     this._phases = [];
   }
 }
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.UpdateFundInfo]: [kind: number];
+  }
+}

@@ -19,6 +19,7 @@ import { activityRecord, putActivity } from '../testKit';
 import { XuanHuServices } from '../../draw/xuanhu/XuanHuServices';
 import { LinkId } from '../../../ui/link/LinkDefine';
 import { wireNum } from '../../../core/codec/wireValue';
+import { raiseUnchecked } from '../../../../test/kits/model/events';
 
 let h: Harness;
 let sent: string[];
@@ -176,8 +177,8 @@ describe('gift offers', () => {
     const c = ActivityController.instance;
     c.onSCUpdateTimeLimitGift({ add_list: [gift(1, TimeLimitGiftType.Hero), gift(2, TimeLimitGiftType.Hero), gift(3, TimeLimitGiftType.Level)], update_list: [], delete_list: [] });
     expect([boxes.length, Number(c._preTimeLimtGiftData?.gift_id)]).toEqual([1, 2]);
-    GameDispatcher.instance.dispatchEvent(GlobalEvents.UI_CLOSE);
-    GameDispatcher.instance.dispatchEvent(GlobalEvents.UI_CLOSE);
+    raiseUnchecked(GlobalEvents.UI_CLOSE);
+    raiseUnchecked(GlobalEvents.UI_CLOSE);
     expect([boxes.length, c._preTimeLimtGiftData]).toEqual([2, null]);
     boxes[1]!.okCallBack!();
     expect(opened).toEqual([['ActivityTimeLimitMastView', { giftId: 2 }]]);
@@ -196,7 +197,7 @@ describe('gift offers', () => {
     const pending = forever ? c._preForeverGiftData : c._preTimeLimtGiftData;
     expect(pending ? Number(pending.gift_id) : undefined).toBe(held);
     ActivityServices.isMainCityShown.fill(() => true);
-    GameDispatcher.instance.dispatchEvent(GlobalEvents.UI_CLOSE);
+    raiseUnchecked(GlobalEvents.UI_CLOSE);
     expect(boxes.length).toBe(held === undefined ? 0 : 1);
   });
 
@@ -205,10 +206,10 @@ describe('gift offers', () => {
     const c = ActivityController.instance;
     LoginModel.instance.isHideChargeView = true;
     c.onSCUpdateTimeLimitGift({ add_list: [gift(4, TimeLimitGiftType.Level)], update_list: [], delete_list: [] });
-    GameDispatcher.instance.dispatchEvent(GlobalEvents.UI_CLOSE);
+    raiseUnchecked(GlobalEvents.UI_CLOSE);
     expect([boxes.length, ActivityModel.instance.getActivityGiftList().length, Number(c._preTimeLimtGiftData?.gift_id)]).toEqual([0, 1, 4]);
     LoginModel.instance.isHideChargeView = false;
-    GameDispatcher.instance.dispatchEvent(GlobalEvents.UI_CLOSE);
+    raiseUnchecked(GlobalEvents.UI_CLOSE);
     expect(boxes.length).toBe(1);
   });
 });

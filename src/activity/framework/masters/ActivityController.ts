@@ -50,7 +50,7 @@ import { LinkId } from '../../../ui/link/LinkDefine';
 import { EXuanHuExchangeType } from '../../draw/XuanHuExchangeVo';
 import { UIManager } from '../../../ui/UIManager';
 import { ACTIVITY_FUNC_ID, ACTIVITY_ID, ACTIVITY_TYPE, EBytedanceLoginMode, TimeLimitGiftType } from '../common/ActivityDefine';
-import { participantRows } from '../../draw/xichubawang/XiChuBaWangParticipant';
+import { participantRows, type XiChuBaWangParticipant } from '../../draw/xichubawang/XiChuBaWangParticipant';
 import { ActivityModel } from '../common/ActivityModel';
 import { ActivityServices } from '../common/ActivityServices';
 import { M_YUNYING_DAILY_PAY_INFO, M_YUNYING_DAILY_PAY_RED, type YunyingProgressCommonSocketVo } from '../../../protocol';
@@ -70,15 +70,16 @@ import { EViewPriority } from '../../../ui/EViewPriority';
 import { UIViewopenQueueHelper } from '../../../ui/UIViewopenQueueHelper';
 import { ActivityFeatureServices } from '../features/ActivityFeatureServices';
 import { KING_ROAD_VIEW } from '../features/kingroad/KingRoadViewNames';
-import { toGeneralTrialPanel } from '../features/trial/GeneralTrialPanel';
+import { toGeneralTrialPanel, type GeneralTrialPanel } from '../features/trial/GeneralTrialPanel';
 import { OperationsServices } from '../common/OperationsServices';
 import { TargetAwardInfoVo } from '../common/panels/TargetAwardInfoVo';
 import { RuiXueTaskVo } from '../tasks/RuiXueTaskVo';
 import { ActivityDefine } from '../common/ActivityDefine';
-import {
-  bdHeroInfo, guildFundGainLines, guildFundPanel, heroChipExchange, luckyBagPanel, magicBoxPanel, mytxInfo, onlyOnceGift,
-  skillDrawPanel, starShiningPanel, swjjPanel, toItems, weekExchange, wuShengPayGift, xiChuBaWangWinners, xuanJiangPresentPanel,
-} from './OperationsPanels';
+import { type BdHeroRound, bdHeroInfo, guildFundGainLines, guildFundPanel, heroChipExchange, luckyBagPanel, magicBoxPanel, mytxInfo, onlyOnceGift,
+  skillDrawPanel, starShiningPanel, swjjPanel, toItems, weekExchange, wuShengPayGift, xiChuBaWangWinners, xuanJiangPresentPanel, type RafflePlayer, type SwjjGift, type WuShengPayGift } from './OperationsPanels';
+import type { ActivityProgressVo } from '../tasks/ActivityProgressVo';
+import type { KeyValueVo } from '../../../core/util/KeyValueVo';
+import type { PreviewAwardDataSocketVo } from '../../../protocol';
 
 /** Text ids of the operations handlers. */
 export const OPERATIONS_TEXT = { GuildFundTitle: 20105, GuildFundLine: 20111, GuildFundEmpty: 20112, TreasureReset: 35027 } as const;
@@ -1646,3 +1647,38 @@ export class ActivityController extends BaseController {
   }
 }
 
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.AfterOpenMainUICityWithLogin]: [];
+    [GlobalEvents.GuideStart]: [];
+    [GlobalEvents.ACTIVITY_BD_HERO_INFO]: [round: BdHeroRound];
+    [GlobalEvents.ACTIVITY_CLAIM_RELEASED]: [actId: number];
+    [GlobalEvents.Activity_Progress_Target_Info]: [info: { actId: number; value: number; targetList: TargetAwardInfoVo[] }];
+    [GlobalEvents.ACTIVITY_SKILL_DRAW_PANEL_UPDATE]: [p: Rec];
+    [GlobalEvents.EventGuildFundInfo]: [p: Rec];
+    [GlobalEvents.FHLT_Integral]: [msg: M_YUNYING_FHLT_INTEGRAL];
+    [GlobalEvents.FHLT_PanelInfo]: [msg: M_YUNYING_FHLT_PANEL];
+    [GlobalEvents.GeneralTrialPanel]: [panel: GeneralTrialPanel];
+    [GlobalEvents.HeroChipExchange]: [p: { actId: number; data: Rec[] }];
+    [GlobalEvents.JIN_XIU_SHAN_HE_LUCKY_BAG_PANEL_INFO]: [p: { actId: number; lastTimes: number; previewList: Array<KeyValueVo<number, number, boolean>>; wasGetList: Array<KeyValueVo<number, number>>; isSpecialAward: boolean }];
+    [GlobalEvents.KingRoadAwardLvChange]: [curLv: number];
+    [GlobalEvents.MYTX_INFO_UPDATE]: [p: Rec];
+    [GlobalEvents.New_Year_Star_Link_Info]: [p: Rec];
+    [GlobalEvents.ONLYONCE_GIFT]: [p: Rec];
+    [GlobalEvents.RUI_XUE_TASK_INFO_BACK]: [vo: RuiXueTaskVo];
+    [GlobalEvents.SKILL_RESEARCH_DRAW_AGAIN]: [p: { times: number; withAnim: boolean }];
+    [GlobalEvents.SUPER_GOD_HERO_PANEL_INFO]: [p: { actId: number; time: number; giftList: Map<number, SwjjGift> }];
+    [GlobalEvents.Update_MagicBox_Reward]: [p: { data: { list: ActivityProgressVo[] } }];
+    [GlobalEvents.Update_MagicBoxInfo]: [p: { id: number; taskList: ActivityProgressVo[]; rechargeList: ActivityProgressVo[]; lvList: ActivityProgressVo[]; item_id: number; recharge: number; item_num: number; rechargeRed: boolean }];
+    /** An activity ranking's award preview, as the server sent its tiers. */
+    [GlobalEvents.UpdatePreviewRankAward]: [preview: { list: readonly PreviewAwardDataSocketVo[]; rank: number }];
+    [GlobalEvents.UpdateWeekExchange]: [p: Rec];
+    [GlobalEvents.WuShengAdventInfoUpdate]: [p: { actId: number; state: number; heroTid: number; list: { id: number; name: number; curProgress: number; curProgressOriginal: number; maxProgressOriginal: number; state: number; awardList: unknown[]; jump: NonNullable<M_YUNYING_WUSHENG_PANEL['task_list']>[number]['jump'] }[] }];
+    [GlobalEvents.WuShengAdventPayGiftUpdate]: [p: WuShengPayGift];
+    [GlobalEvents.XICHUBAWANG_JINLI_PARTICIPATE_LIST_BACK]: [rows: XiChuBaWangParticipant[]];
+    [GlobalEvents.XICHUBAWANG_JINLI_WINNER_LIST_BACK]: [p: { day: number; jinLiPlayer: RafflePlayer; normalPlayerList: RafflePlayer[] }[]];
+    [GlobalEvents.XUAN_JIANG_PRESENT_PANEL_INFO]: [p: { actId: number; payMoney: number; needMoney: number; dayVoList: Array<{ id: number; itemTid: number; itemNum: number; state: number }> }];
+    [GlobalEvents.YUANDANQINGDIAN_TREASURE_DRAW_BACK]: [];
+  }
+}

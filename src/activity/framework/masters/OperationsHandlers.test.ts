@@ -21,6 +21,7 @@ import { OperationsServices } from '../common/OperationsServices';
 import { ActivityController } from './ActivityController';
 import { BagController } from '../../../player/items/BagController';
 import { PropsController } from '../../../player/items/PropsController';
+import { listenUnchecked, unlistenUnchecked } from '../../../../test/kits/model/events';
 
 const push = <M>(cls: { new (): M } & { name: string }, json: Record<string, unknown>) =>
   SocketMsgRegistry.instance.dispatch(cls as never, onWire(cls as never, json));
@@ -51,7 +52,7 @@ beforeEach(async () => {
   SocketMsgRegistry.instance.setSender({ sendCmd: () => {} });
   ActivityController.instance;
   ActivityModel.instance._resetForLogin();
-  for (const [n, fn] of listeners) GameDispatcher.instance.addEventListener(n, fn, null);
+  for (const [n, fn] of listeners) listenUnchecked(n, fn, null);
   ActivityServices.toItem.fill((rec) => asPair(rec));
   OperationsServices.openGetItemView.fill((source, items) => void gains.push([source, items.map(asPair)]));
   OperationsServices.openGetItemView2.fill((lists) => void gains.push([-2, [...lists]]));
@@ -62,7 +63,7 @@ beforeEach(async () => {
   });
 });
 afterEach(() => {
-  for (const [n, fn] of listeners) GameDispatcher.instance.removeEventListener(n, fn, null);
+  for (const [n, fn] of listeners) unlistenUnchecked(n, fn, null);
   for (const p of [ActivityServices.toItem, OperationsServices.openGetItemView, OperationsServices.openGetItemView2, OperationsServices.makeItem,
     OperationsServices.ownedHero, OperationsServices.heroOfItem, OperationsServices.heroDemo]) p.reset();
   vi.restoreAllMocks();

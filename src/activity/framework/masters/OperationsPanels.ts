@@ -229,7 +229,23 @@ export function skillDrawPanel(m: Rec): Rec {
 }
 
 /** The XingShuang draw state: positions as item records (id = `item_id`), whether the chosen award was turned. */
-export function bdHeroInfo(m: Rec, makeItem: (tid: number, num: number, id: number) => unknown): Rec {
+/** A round of the hero draw board, as `ACTIVITY_BD_HERO_INFO` carries it. */
+export interface BdHeroRound {
+  activityId: number;
+  round: number;
+  posCount: number;
+  costTid: number;
+  costNum: number;
+  chooseId: number;
+  chooseTid: number;
+  chooseNum: number;
+  drawList: Map<number, number>;
+  posList: Map<number, unknown>;
+  pass: boolean;
+  shopId: number;
+}
+
+export function bdHeroInfo(m: Rec, makeItem: (tid: number, num: number, id: number) => unknown): BdHeroRound {
   const chooseId = wireInt(m.choose_id);
   const posList = new Map<number, unknown>();
   let pass = false;

@@ -54,3 +54,9 @@ export class FirstChargeController extends BaseController {
     return ActivityController.instance.reqActivityYunyingAward(actId, row.id);
   }
 }
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.UpdateFirstChargeInfo]: [id: number];
+  }
+}

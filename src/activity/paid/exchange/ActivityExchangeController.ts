@@ -97,3 +97,9 @@ export class ActivityExchangeController extends BaseController {
     return this.sendSocketCmd(C_YUNYING_EXCHANGE_REMIND.CMD, m);
   }
 }
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.ACTIVITY_EXCHANGE_UPDATE]: [actId: number];
+  }
+}

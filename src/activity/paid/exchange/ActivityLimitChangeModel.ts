@@ -55,3 +55,9 @@ export class ActivityLimitChangeModel extends BaseModel {
     this.panels.clear();
   }
 }
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.LIMIT_CHANGE_UPDATE]: [panel: LimitChangePanel];
+  }
+}

@@ -121,3 +121,9 @@ export class ActivitySpringDreamModel extends BaseModel {
     this._data = null;
   }
 }
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.SPRING_DREAM_INFO]: [];
+  }
+}

@@ -16,6 +16,7 @@ import { OperationsServices } from '../../framework/common/OperationsServices';
 import { ActivityController } from '../../framework/masters/ActivityController';
 import { THEMED_VIEW } from './ThemedDefine';
 import { ThemedModel } from './ThemedModel';
+import type { MoYunLanXinLongZhouPanelVo } from './MoYunLanXinLongZhouPanelVo';
 
 const ONCE = { PlayEnd: 'longZhouEnd:', Bag: 'bag:', Wish: 'wish:', Reset: 'reset:' } as const;
 
@@ -150,5 +151,13 @@ export class ThemedController extends BaseController {
 
   isTreasureBusy(actId: number): boolean {
     return this.isRequestPending(ONCE.Wish + actId) || this.isRequestPending(ONCE.Reset + actId) || ActivityController.instance.isClaimPending(actId);
+  }
+}
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.JIN_XIU_SHAN_HE_LUCKY_BAG_DRAW_BACK]: [result: { actId: number; lastTimes: number; awards: { tid: number; num: number }[]; isSpecialAward: boolean }];
+    [GlobalEvents.MOYUNLANXIN_LONGZHOU_PANEL_INFO_CHANGE]: [vo: MoYunLanXinLongZhouPanelVo];
+    [GlobalEvents.MOYUNLANXIN_LONGZHOU_RESULT_BACK]: [r: { actId: number; score: number; awards: { tid: number; num: number }[] }];
   }
 }

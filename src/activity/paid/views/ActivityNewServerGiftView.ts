@@ -11,7 +11,7 @@ import { UIUtil } from '../../../ui/UIUtil';
 import { ActivityModel } from '../../framework/common/ActivityModel';
 import { ActivityServices } from '../../framework/common/ActivityServices';
 import type { ActivityGiftInfoVo } from '../ActivityGiftInfoVo';
-import { ActivityTimeLimitSubView } from './ActivityTimeLimitSubView';
+import { ActivityTimeLimitSubView, type TimeLimitListEvent } from './ActivityTimeLimitSubView';
 
 const ART = 'ui/activityTimeLimit/';
 const TEXT = { bought: 9269, notBought: 9264, alreadyBought: 18855 } as const;
@@ -24,7 +24,7 @@ const TEXT = { bought: 9269, notBought: 9264, alreadyBought: 18855 } as const;
 export class ActivityNewServerGiftView extends ActivityTimeLimitSubView {
   actId = 0;
 
-  override listEvent(): string {
+  override listEvent(): TimeLimitListEvent {
     return GlobalEvents.UpdateNewServerRankGift;
   }
 

@@ -2,12 +2,12 @@ import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { Layers } from '../../../ui/Layers';
 import { ui_class } from '../../../ui/UIDecorator';
 import { ActivityModel } from '../../framework/common/ActivityModel';
-import { ActivityTimeLimitSubView } from './ActivityTimeLimitSubView';
+import { ActivityTimeLimitSubView, type TimeLimitListEvent } from './ActivityTimeLimitSubView';
 
 /** The forever gifts, shown as the time-limited gift view shows its gifts (a forever gift has no end). */
 @ui_class('ActivityOPGiftView', 'ui/activityTimeLimit/prefabs/activity_timelimit_sub1', Layers.PopUp)
 export class ActivityOPGiftView extends ActivityTimeLimitSubView {
-  override listEvent(): string {
+  override listEvent(): TimeLimitListEvent {
     return GlobalEvents.ForeverGift;
   }
 

@@ -7,7 +7,7 @@ import { ActivityController } from '../../framework/masters/ActivityController';
 import type { ActivityCommonGiftVo } from '../ActivityCommonGiftVo';
 import { GiftPageDefine } from '../GiftPageDefine';
 import { giftListOrder, giftListRowState, GIFT_ROW } from '../PricedGiftRules';
-import { GiftListPageView, type GiftListRow } from './GiftListPageView';
+import { GiftListPageView, type GiftListPanelEvent, type GiftListRow } from './GiftListPageView';
 
 export { GIFT_LIST_VISIBLE_ROWS } from './GiftListPageView';
 
@@ -21,7 +21,7 @@ const DIRECT_PAY = 2;
  */
 @ui_class('ActivityPageTypeView3038', 'ui/luanshixiaoxiong/prefabs/LuanShiXiaoXiongGiftListView', Layers.PopUp)
 export class ActivityPageTypeView3038 extends GiftListPageView<ActivityCommonGiftVo> {
-  protected panelEvent(): string {
+  protected panelEvent(): GiftListPanelEvent {
     return GlobalEvents.ACTIVITY_GIFT_LIST_CHANGE;
   }
 

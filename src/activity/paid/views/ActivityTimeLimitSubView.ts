@@ -28,6 +28,9 @@ const BG_EFFECT = 'vx_mrlb_bj';
 const TAB_ON = { label: '#fff1d1', image: 'common_btn42', tint: '#ffffff', outline: '#8F5400' };
 const TAB_OFF = { label: '#d2b1a1', image: 'common_btn43', tint: '#ffaf87', outline: '#271c17' };
 
+
+/** The events that bring a time-limited gift page its list. */
+export type TimeLimitListEvent = typeof GlobalEvents.TimeLimitGiftUpdate | typeof GlobalEvents.UpdateNewServerRankGift | typeof GlobalEvents.ForeverGift;
 /** The limit line of a pushed gift: its bought count out of 1. */
 export function timeLimitLimitLine(remainBuyTimes: number): string {
   return '<color=#cdb792>限购:' + `<color=#82cb83>${onceGiftBought(remainBuyTimes)}</color>` + '/1</color>';
@@ -82,7 +85,7 @@ export class ActivityTimeLimitSubView extends BaseViewItem {
   }
 
   /** The event that changes this view's list. */
-  listEvent(): string {
+  listEvent(): TimeLimitListEvent {
     return GlobalEvents.TimeLimitGiftUpdate;
   }
 

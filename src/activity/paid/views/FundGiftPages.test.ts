@@ -31,6 +31,7 @@ import { GiftPageServices } from '../GiftPageServices';
 import { ActivitySuperGoldHeroView } from './ActivitySuperGoldHeroView';
 import { BaseFundItemComp } from './BaseFundItemComp';
 import './views';
+import { raiseUnchecked } from '../../../../test/kits/model/events';
 
 let h: Harness;
 let sent: number[];
@@ -261,7 +262,7 @@ describe('the star-shining pages', () => {
     expect(page.stars).toHaveLength(0);
     page.onBigAward();
     expect(sent.filter((c) => c === C_YUNYING_STARS_SHINING_FINAL_GET.CMD)).toHaveLength(0);
-    GameDispatcher.instance.dispatchEvent(GlobalEvents.New_Year_Star_Link_Info, payload(9));
+    raiseUnchecked(GlobalEvents.New_Year_Star_Link_Info, payload(9));
     expect(page.stars.filter((s) => s.active)).toHaveLength(7);
     // started three days ago before 05:00 or after: the current day is 3 or 4
     const locked = page.stars.map((s) => s.getChildByName('img_lock')!.active);

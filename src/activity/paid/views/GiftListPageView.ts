@@ -14,6 +14,9 @@ import { OperationsServices } from '../../framework/common/OperationsServices';
 import { ActivityController } from '../../framework/masters/ActivityController';
 import { drawAwardStrip } from '../../framework/masters/views/awardCells';
 
+
+/** The events that tell a gift page its activity's gifts arrived (payload: the activity id). */
+export type GiftListPanelEvent = typeof GlobalEvents.LUANSHI_XIAOXIONG_PANEL_CHANGE | typeof GlobalEvents.ACTIVITY_GIFT_LIST_CHANGE;
 /** Rows the list shows without scrolling; beyond, the arrow hints at more. */
 export const GIFT_LIST_VISIBLE_ROWS = 3;
 
@@ -56,7 +59,7 @@ export abstract class GiftListPageView<G> extends BaseViewItem {
   });
 
   /** The event raised with the activity id when its gifts change. */
-  protected abstract panelEvent(): string;
+  protected abstract panelEvent(): GiftListPanelEvent;
   /** Asks for the activity's gifts on opening. */
   protected abstract askGifts(actId: number): void;
   /** The countdown's text id (its value is the time left). */

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { uiHarness } from '../../../../test/kits/view/uiHarness';
-import { GameDispatcher } from '../../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { GameData } from '../../../core/GameData';
 import { SocketMsgRegistry } from '../../../core/net/SocketMsgRegistry';
@@ -24,6 +23,7 @@ import { ActivityPageType3032 } from './ActivityPageType3032';
 import { ActivityPageType3036 } from './ActivityPageType3036';
 import { ActivityPageType_3003 } from './ActivityPageType_3003';
 import './views';
+import { raiseUnchecked } from '../../../../test/kits/model/events';
 
 let h: Harness;
 let bought: number[];
@@ -36,7 +36,7 @@ const item = (tid: number, num: number): UIItem => ({ getTID: () => tid, getNum:
 const gift = (id: number, price: number, limit: number, times: number, award: Array<[number, number]> = [[3, 10]]) => ({
   id, pay_id: 79000 + id, price, limit_times: limit, buy_times: times, show_type: 0, show_id: 0, award_list: award.map(([tid, num]) => ({ tid, num: String(num) })),
 });
-const panel = (actId: number, gifts: unknown[]) => GameDispatcher.instance.dispatchEvent(GlobalEvents.CXLF_INFO_UPDATE, { act_id: actId, gift_list: gifts });
+const panel = (actId: number, gifts: unknown[]) => raiseUnchecked(GlobalEvents.CXLF_INFO_UPDATE, { act_id: actId, gift_list: gifts });
 
 beforeEach(async () => {
   h = await uiHarness();

@@ -6,7 +6,6 @@ import { GameData } from '../../../core/GameData';
 import { LogUtil } from '../../../core/log/LogUtil';
 import { SocketMsgRegistry } from '../../../core/net/SocketMsgRegistry';
 import { Button, Label, RecordingConsole, RichText, type Node } from '../../../engine';
-import { GameDispatcher } from '../../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import type { Harness } from '../../../engine/harness/Harness';
 import { M_ARENA_LIKE_INFO, M_GET_CHAMPION_BASE_INFO, M_GET_CHAMPION_RANK, M_WORSHIP_PLAYER, C_WORSHIP_PLAYER } from '../../../protocol';
@@ -28,6 +27,7 @@ import { picksByRank } from './ChampionPreGuessView';
 import { ChampionRankView } from './ChampionRankView';
 import { ChampionTopThreeView } from './ChampionTopThreeView';
 import './views';
+import { raiseUnchecked } from '../../../../test/kits/model/events';
 
 // The tournament's screens headless: the invitation's countdown, the podium with places left empty, the ranking's
 // likes (sent once, counted on the server's answer, taken back on a refusal; none on the cross-server ranking), the
@@ -297,8 +297,8 @@ describe('the barrage', () => {
     lines.push({ name: '甲', text: '<color=#ff0000>加油</color>' });
     const v = await open(BARRAGE_VIEW, BarrageView, { channel: 8, room: '1' });
     expect(v.lines.map((l) => l.node.getComponent(Label)!.string)).toEqual(['甲：<color=#ff0000>加油</color>']);
-    GameDispatcher.instance.dispatchEvent(GlobalEvents.ADD_CHAT_INFO, { channelId: 8, roomId: '1', name: '乙', text: '好' });
-    GameDispatcher.instance.dispatchEvent(GlobalEvents.ADD_CHAT_INFO, { channelId: 3, roomId: '1', name: '丙', text: '世界' });
+    raiseUnchecked(GlobalEvents.ADD_CHAT_INFO, { channelId: 8, roomId: '1', name: '乙', text: '好' });
+    raiseUnchecked(GlobalEvents.ADD_CHAT_INFO, { channelId: 3, roomId: '1', name: '丙', text: '世界' });
     expect(v.lines.map((l) => l.node.getComponent(Label)!.string)).toEqual(['甲：<color=#ff0000>加油</color>', '乙：好']);
     const x0 = v.lines[1]!.node.position.x;
     v.step(100);

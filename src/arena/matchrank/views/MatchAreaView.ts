@@ -45,9 +45,16 @@ export class MatchAreaView extends BaseDialogView {
       UIUtil.setString(btn?.getChildByName('lab_btn'), '查看');
       btn?.off(Button.EventType.CLICK);
       btn?.on(Button.EventType.CLICK, () => {
-        this.dispatchEvent(GlobalEvents.UpdateSelectArea, area);
+        this.dispatchGlobalEvent(GlobalEvents.UpdateSelectArea, area);
         this.close();
       }, this);
     });
+  }
+}
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    /** An area was picked (payload: the area). */
+    [GlobalEvents.UpdateSelectArea]: [area: number];
   }
 }

@@ -25,6 +25,7 @@ import type { HolyBeastArriveMainView } from './HolyBeastArriveMainView';
 import './views';
 import { awardLayout } from './HolyBeastAwardPreview';
 import { HolyBeastMasterView, LEAVE_TEAM_ASK } from './HolyBeastMasterView';
+import { raiseUnchecked } from '../../../../test/kits/model/events';
 
 let k: HolyBeastKit;
 let asked: TipsMessageOptions[];
@@ -247,7 +248,7 @@ describe('the fight records', () => {
     v.wt_list.getItemByIndex(1)!.getChildByName('btn_replay')!.emit('click');
     expect(k.played.at(-1)!.ids).toEqual(['b1-1', 'b1-2']);
     // the replay's end tells that log's outcome, not the latest fight's
-    GameDispatcher.instance.dispatchEvent(GlobalEvents.Holy_Beast_Boss_Open_Result, k.played.at(-1)!.data);
+    raiseUnchecked(GlobalEvents.Holy_Beast_Boss_Open_Result, k.played.at(-1)!.data);
     expect(tips.mock.calls.at(-1)).toEqual(['挑战成功']);
   });
 });

@@ -22,6 +22,7 @@ import type { ForgeAllEquipView } from './ForgeAllEquipView';
 import type { ForgeEquipRecordView } from './ForgeEquipRecordView';
 import type { ForgeGeneralSignetAllPreView } from './ForgeGeneralSignetAllPreView';
 import './views';
+import { raiseUnchecked } from '../../../../test/kits/model/events';
 
 let h: Harness;
 let sent: Array<{ cmd: number; msg: Record<string, unknown> }>;
@@ -85,7 +86,7 @@ describe('the equipment compose page', () => {
     h.advance(COMPOSE_CLIP_SECONDS + 0.1);
     expect(composes()).toEqual([[20102, 2]]);
     bag([[1, 20101, 9], [2, 20102, 2]]);
-    GameDispatcher.instance.dispatchEvent(GlobalEvents.BagUpdate, { updateList: new Map([[1, { tid: 20101 }]]), newAddItemList: new Map() });
+    raiseUnchecked(GlobalEvents.BagUpdate, { updateList: new Map([[1, { tid: 20101 }]]), newAddItemList: new Map() });
     expect([page._selectTid, page._selectNum, page._maxNum]).toEqual([20102, 2, 3]);
   });
 
@@ -127,7 +128,7 @@ describe('the equipment compose page', () => {
     const { page } = await openPage();
     click(page.btn_min);
     bag([[1, 20101, 15], [3, 30001, 5]]);
-    GameDispatcher.instance.dispatchEvent(GlobalEvents.BagUpdate, { updateList: new Map([[3, { tid: 30001 }]]), newAddItemList: new Map() });
+    raiseUnchecked(GlobalEvents.BagUpdate, { updateList: new Map([[3, { tid: 30001 }]]), newAddItemList: new Map() });
     expect(page._selectNum).toBe(4);
     page.selectTypeTabIndex(EquipTabIndex.Shoe, false, false);
     click(page.btn_onekey);

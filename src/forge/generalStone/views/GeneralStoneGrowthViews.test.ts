@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Label, RichText, type Node } from '../../../engine';
 import { ConfigManager } from '../../../core/config/ConfigManager';
-import { GameDispatcher } from '../../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { GameDefine } from '../../../core/GameDefine';
@@ -33,6 +32,7 @@ import { GeneralStoneDrawnController } from '../GeneralStoneDrawnController';
 import type { GeneralStoneDrawnView } from './GeneralStoneDrawnView';
 import { prayPreviewTids } from './GeneralStoneDrawnAwardPreView';
 import './views';
+import { raiseUnchecked } from '../../../../test/kits/model/events';
 
 let k: HeroViewsKit;
 let coins = 100000;
@@ -77,7 +77,7 @@ describe('the strengthen view', () => {
     expect([v.lab_name1.string, v.lab_name2.string, v.img_maxLv.active, v.wt_costGrop.children.length]).toEqual(['紫色攻击将印+2', '紫色攻击将印+3', false, 2]);
     expect([costText(costCell(v, 0)), redDot(costCell(v, 0))]).toEqual(['0/1', false]);
     bag([stack(5, 44113, 0, [], 1), stack(6, 44111, 0, [], 1), stack(7, 44110, 0)]);
-    GameDispatcher.instance.dispatchEvent(GlobalEvents.BagUpdate);
+    raiseUnchecked(GlobalEvents.BagUpdate);
     expect(redDot(costCell(v, 0))).toBe(true);
   });
 
@@ -116,7 +116,7 @@ describe('the strengthen view', () => {
     const v = await open();
     v.onMaterialChosen({ rowIndex: 0, ids: [8] });
     bag([]);
-    GameDispatcher.instance.dispatchEvent(GlobalEvents.BagUpdate);
+    raiseUnchecked(GlobalEvents.BagUpdate);
     expect(v.selectRes.get(0)).toEqual([]);
     v.onMaterialChosen({ rowIndex: 0, ids: [8] });
     v.onSlot(2);
@@ -182,7 +182,7 @@ describe('the inherit view', () => {
     const v = await openInherit(20);
     k.apply(2, [heroJson('2', 10001, 5, 10, { general_stone_list: [worn(1, 44109, 2, [[111, 50], [113, 20], [112, 30]])] })]);
     bag([{ id: 21, tid: 170000, num: '4' }]);
-    GameDispatcher.instance.dispatchEvent(GlobalEvents.BagUpdate);
+    raiseUnchecked(GlobalEvents.BagUpdate);
     expect(v.wt_right.getChildByName('lab_name')!.getComponent(Label)!.string).toBe(INHERIT_SOURCE_GONE);
     const opened = vi.spyOn(UIManager.instance, 'openUIByName').mockReturnValue(null);
     GeneralSignetController.instance.onSCStoneInheritResult(onWire(M_MAGIC_STONE_INHERIT_RESULT, { hero_id: '2', position: 1, attr_type: 112 }));

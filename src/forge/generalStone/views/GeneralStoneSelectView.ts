@@ -99,3 +99,9 @@ export class GeneralStoneSelectView extends BaseDialogView {
     this.close();
   }
 }
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.GENERAL_STONE_UP_MATERIAL_CHOSEN]: [choice: MaterialChoice];
+  }
+}

@@ -32,3 +32,9 @@ export class GuildBossEntries {
     UIUtil.setRedDotVisible(btn('btn_gvgBoss'), gvg.canBattle || gvg.hasDamageReward, undefined, -10, -10);
   }
 }
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.SHOW_GVG_BOSS_VIEW]: [];
+  }
+}

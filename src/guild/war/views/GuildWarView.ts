@@ -269,7 +269,7 @@ export class GuildWarView extends BaseView {
       this.oldState = state;
       if (state > GuildWarState.Show) {
         this.onStateChange();
-        this.dispatchEvent(GlobalEvents.GuildWarClose);
+        this.dispatchGlobalEvent(GlobalEvents.GuildWarClose);
       }
     }
   }
@@ -326,5 +326,11 @@ export class GuildWarView extends BaseView {
     this.moneyTab?.deactive();
     this.moneyTab = null;
     super.destroy();
+  }
+}
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.GuildWarClose]: [];
   }
 }

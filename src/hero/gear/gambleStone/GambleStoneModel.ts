@@ -209,3 +209,11 @@ export class GambleStoneModel extends BaseModel {
     this.dispatchEvent(GlobalEvents.GAMBLE_STONE_GIFT_UPDATE);
   }
 }
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.GAMBLE_STONE_DRAW_RED_DOT_HAS_READ]: [];
+    [GlobalEvents.GAMBLE_STONE_GIFT_UPDATE]: [];
+    [GlobalEvents.GAMBLE_STONE_PANEL_DATA_UPDATE]: [effect: boolean];
+  }
+}

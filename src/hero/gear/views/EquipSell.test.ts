@@ -16,6 +16,7 @@ import type { EquipSellPreView } from './EquipSellPreView';
 import type { EquipSellSelectView } from './EquipSellSelectView';
 import type { EquipSellView } from './EquipSellView';
 import './views';
+import { raiseUnchecked } from '../../../../test/kits/model/events';
 
 let k: HeroViewsKit;
 let player = '300300001000001';
@@ -110,7 +111,7 @@ describe('award preview and decomposition list', () => {
     rec.callBack();
     expect(k.sent.filter((s) => s.cmd === C_EQUIP_SELL.CMD).map((s) => (s.msg!.item_list as Array<Record<string, unknown>>).map((e) => [e.id, e.num]))).toEqual([[[5, 1], [11, 1]]]);
     BagModel.instance.setItems([bagItem(20003, 1, 12)]);
-    GameDispatcher.instance.dispatchEvent(GlobalEvents.BagUpdate, { updateList: [], newAddItemList: [] });
+    raiseUnchecked(GlobalEvents.BagUpdate, { updateList: [], newAddItemList: [] });
     expect([v.list.map((i) => i.getID()), [...v.chosen]]).toEqual([[12], []]);
   });
 });

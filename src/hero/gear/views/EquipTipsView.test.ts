@@ -15,6 +15,7 @@ import { HeroModel } from '../../roster/HeroModel';
 import { heroJson, setupHeroViews, type HeroViewsKit } from '../../testKit';
 import type { EquipTipsView } from './EquipTipsView';
 import './views';
+import { raiseUnchecked } from '../../../../test/kits/model/events';
 
 let k: HeroViewsKit;
 const equip = (pos: number, item: number, exclusive: number) => ({ pos, item, exclusive_lvl: exclusive, equip_lv: 10, equip_exp: 0 });
@@ -33,7 +34,7 @@ const wearer = (open: boolean) => {
   k.apply(0, [heroJson('101', 11001, 6, 60, { open_exclusive: open ? 1 : 0, hero_equip_list: [equip(1, 20005, 2), equip(2, 20006, -1), equip(3, 20003, 0), equip(4, 20004, -1)] })], 100);
   return HeroModel.instance.getHeroById('101')!;
 };
-const bagUpdate = () => GameDispatcher.instance.dispatchEvent(GlobalEvents.BagUpdate, { updateList: [], newAddItemList: [] });
+const bagUpdate = () => raiseUnchecked(GlobalEvents.BagUpdate, { updateList: [], newAddItemList: [] });
 const worn = (tid: number) => PropsController.createBaseItemVo({ tid });
 
 describe('equipment tips: what each opening shows', () => {

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Label } from '../../../engine';
 import { ConfigManager } from '../../../core/config/ConfigManager';
-import { GameDispatcher } from '../../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { C_FLAG_ARRAY_UP } from '../../../protocol';
 import { readTable } from '../../../../test/kits/model/hero';
@@ -16,6 +15,7 @@ import { FLAG_TABLE, flagPicture, flagTypeRow, nextAddAttr, resetReturn, toFlagT
 import { HeroFlagGroupView, flagCostText } from './HeroFlagGroupView';
 import { sortResetAwards } from './HeroFlagGroupResetView';
 import './HeroFlagGroupResetView';
+import { raiseUnchecked } from '../../../../test/kits/model/events';
 
 // The packaged flag table: six types, levels 0 to 5; level n gives attack 30n + 10 x type, HP 300n and defence
 // 15n, and rising from it costs 2000(n + 1) coins and n + 1 books (item 30001).
@@ -105,10 +105,10 @@ describe('the flag formation panel', () => {
     const v = await panel();
     const draw = vi.spyOn(v, 'setFlagType');
     k.apply(2, [heroJson(HERO, 11001, 6, 60, flags(2))]);
-    GameDispatcher.instance.dispatchEvent(GlobalEvents.HERO_INFO_UPDATE);
+    raiseUnchecked(GlobalEvents.HERO_INFO_UPDATE);
     k.h.step(0.05);
     k.apply(2, [heroJson(HERO, 11001, 6, 60, flags(3))]);
-    GameDispatcher.instance.dispatchEvent(GlobalEvents.HERO_INFO_UPDATE);
+    raiseUnchecked(GlobalEvents.HERO_INFO_UPDATE);
     k.h.step(0.08);
     expect(draw).not.toHaveBeenCalled();
     k.h.step(0.05);

@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Label, RichText } from '../../../engine';
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { GameDispatcher } from '../../../core/events/GameDispatcher';
 import { C_STAR_IMAGE_UPGRADE, C_SUMMON_UPGRADE } from '../../../protocol';
 import { readTable } from '../../../../test/kits/model/hero';
 import { BagModel } from '../../../player/items/BagModel';
@@ -21,6 +20,7 @@ import type { AstrologyView } from './AstrologyView';
 import './AstrologyView';
 import './AstrologyInfoView';
 import './AstrologyUpView';
+import { raiseUnchecked } from '../../../../test/kits/model/events';
 
 // The packaged sample tables: five rounds of three star-image steps (level 4 needs player level 60), and per camp
 // four talents of three levels (talents 2 and 3 need talent 1, talent 4 a star level and talent 2).
@@ -115,7 +115,7 @@ describe('the astrology page', () => {
     expect(sent().map((m) => Number(m.type))).toEqual([2]);
     held = new Map();
     const tips = vi.spyOn(TipsController.instance, 'openItemTips').mockImplementation(() => {});
-    GameDispatcher.instance.dispatchEvent(GlobalEvents.BagUpdate);
+    raiseUnchecked(GlobalEvents.BagUpdate);
     v.onUpgrade();
     expect(tips.mock.calls[0]![0]).toBe(30001);
   });

@@ -67,3 +67,10 @@ export class HeroUpStarSoulActiveSuccessView extends BaseView {
     else this.dispatchGlobalEvent(GlobalEvents.HERO_UP_STAR_SOUL_SHOW_SOUL_ANIM, this.heroId, this.soulId);
   }
 }
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.HERO_UP_STAR_SOUL_SHOW_SOUL_ANIM]: [heroId: string, soulId: number];
+    [GlobalEvents.HERO_UP_STAR_SOUL_SHOW_STAR_ANIM]: [heroId: string];
+  }
+}

@@ -396,3 +396,9 @@ export class HeroUpStarView2 extends BaseView {
     this._sentFromStar = null;
   }
 }
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.HERO_VIEW_TAB_UPDATE]: [value: number];
+  }
+}

@@ -50,7 +50,14 @@ export class HolyResChooseView extends BaseView {
   onChoose(index: number): void {
     const t = this.tids[index];
     if (t === undefined) return;
-    this.dispatchEvent(GlobalEvents.HERO_HOLY_CHANGE_RES, t);
+    this.dispatchGlobalEvent(GlobalEvents.HERO_HOLY_CHANGE_RES, t);
     this.close();
+  }
+}
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    /** A resource was chosen for the change (payload: its tid). */
+    [GlobalEvents.HERO_HOLY_CHANGE_RES]: [tid: number];
   }
 }

@@ -202,3 +202,10 @@ export class HeroGearRequests {
     return this.c.sendSocketCmd(C_RESET_EXCLUSIVE_EQUIPS.CMD, m);
   }
 }
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.HERO_EQUIP_CHANGE]: [p: { heroId: string; state: number }];
+    [GlobalEvents.RUNE_RECAST_RESULT]: [data: { packageType: number; id: number; result: number }];
+  }
+}

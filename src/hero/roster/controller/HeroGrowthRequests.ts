@@ -13,6 +13,7 @@ import { UIManager } from '../../../ui/UIManager';
 import { idText, toInt64, wireInt } from '../heroWire';
 import type { HeroController } from '../HeroController';
 import type { OnceRequests } from '../../../core/net/OnceRequests';
+import type { ItemVo } from '../../../player/items/ItemVo';
 
 /** The view that shows what an equippable skill's reset gives back. */
 export const DYNAMIC_SKILL_RESET_VIEW = 'HeroDynamicSkillRefineResetView';
@@ -225,5 +226,16 @@ export class HeroGrowthRequests {
 
   onSCHeroEquipDecomposePreview(m: M_HERO_EQUIP_DECOMPOSE_PREVIEW): void {
     this.c.dispatchEvent(GlobalEvents.HERO_EQUIP_SELL_PREVIEW, (m.award_list ?? []).map((r) => PropsController.createServerItemVo(r)));
+  }
+}
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.CooperaViceUpdate]: [flag: number];
+    [GlobalEvents.HERO_DYNAMIC_SKILL_LIST_UPDATE]: [];
+    [GlobalEvents.HERO_EQUIP_SELL_PREVIEW]: [awardList: ItemVo[]];
+    [GlobalEvents.HERO_INFO_UPDATE]: [payload: { idList: string[] }];
+    [GlobalEvents.SCIENCE_SKILL_UPDATE]: [];
+    [GlobalEvents.UPDATE_RESET_SCIENCE_SKILL]: [data: { diamond: number; award_list: ItemVo[] }];
   }
 }

@@ -79,3 +79,10 @@ export class HeroHandbookRequests {
     this.c.sendSocketCmd(C_HERO_COLLECT_AWARD.CMD, m);
   }
 }
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.HERO_CHARACTER_INFO]: [value: { tid: number; job: number }];
+    [GlobalEvents.UpdateHeroStarEffect]: [tid: { tid: number; job: number }];
+  }
+}

@@ -277,3 +277,11 @@ export class HeroLinkRequests {
     return id === undefined ? String(type) : LanguageUtil.getLanguage(id as number);
   }
 }
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.HERO_SOUL_AWAKE_ANSWER]: [id: string];
+    [GlobalEvents.HERO_STAR_SOUL_SKILL_SELECT]: [id: string];
+    [GlobalEvents.OPEN_WAR_VIEW]: [];
+  }
+}

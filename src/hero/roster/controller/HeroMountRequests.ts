@@ -10,6 +10,14 @@ import { idText, toInt64, wireInt } from '../heroWire';
 import type { HeroController } from '../HeroController';
 import type { OnceRequests } from '../../../core/net/OnceRequests';
 
+
+/** The events of a talent change the server carried out. */
+type MountTalentEvent =
+  | typeof GlobalEvents.HERO_MOUNT_TALENT_UPLV_SUCC
+  | typeof GlobalEvents.HERO_MOUNT_TALENT_UPQUALITY_SUCC
+  | typeof GlobalEvents.HERO_MOUNT_TALENT_EQUIP_SUCC
+  | typeof GlobalEvents.HERO_MOUNT_TALENT_RESET_SUCC
+  | typeof GlobalEvents.HERO_MOUNT_TALENT_CHANGE_SUCC;
 /** The answer code of a mount or talent request that was carried out. */
 const DONE = 1;
 
@@ -84,7 +92,7 @@ export class HeroMountRequests {
     return this.once.send('stone:' + itemId, () => this.c.sendSocketCmd(C_HERO_MOUNT_STONE_CHANGE.CMD, m));
   }
 
-  private answered(itemId: unknown, result: unknown, event: string): void {
+  private answered(itemId: unknown, result: unknown, event: MountTalentEvent): void {
     this.once.release('stone:' + idText(itemId), true);
     if (wireInt(result) === DONE) this.c.dispatchEvent(event);
   }
@@ -104,5 +112,15 @@ export class HeroMountRequests {
       if (Number.isSafeInteger(id) && id > 0 && hero !== '0') entries.push([id, hero]);
     }
     this.c.getModel().mountTalents.setWearers(entries);
+  }
+}
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.HERO_MOUNT_TALENT_CHANGE_SUCC]: [];
+    [GlobalEvents.HERO_MOUNT_TALENT_EQUIP_SUCC]: [];
+    [GlobalEvents.HERO_MOUNT_TALENT_RESET_SUCC]: [];
+    [GlobalEvents.HERO_MOUNT_TALENT_UPLV_SUCC]: [];
+    [GlobalEvents.HERO_MOUNT_TALENT_UPQUALITY_SUCC]: [];
   }
 }

@@ -148,3 +148,14 @@ export class HeroRosterRequests {
     this.c.openHeroAttrInfoView(id, hero?.getTid() ?? 0, hero?.getStar() ?? 0, table, true, 0, 0, 0, hero?.getCamp2() ?? 0);
   }
 }
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.HERO_CAP_UPDATE]: [];
+    [GlobalEvents.HERO_FORMATION_ATTR_INFO]: [attrList: M_GET_HERO_ATTR['attr_list']];
+    [GlobalEvents.HERO_INFO_ADD]: [p: { idList: string[] }];
+    [GlobalEvents.HERO_INFO_ALL]: [];
+    [GlobalEvents.HERO_INFO_DEL]: [p: { idList: string[] }];
+    [GlobalEvents.HERO_SHARE_LV_HALL_LV_CHANGE]: [lv: number];
+  }
+}

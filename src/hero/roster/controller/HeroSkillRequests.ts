@@ -208,3 +208,14 @@ export class HeroSkillRequests {
     return this.c.sendSocketCmd(C_GET_FORMATION_LOCK_HERO.CMD, msg);
   }
 }
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.HERO_FORMATION_SKILL_INFO]: [value: number];
+    [GlobalEvents.HERO_Skill_LVLUP_SUCCESS]: [skill_id: number];
+    [GlobalEvents.HERO_SKILL_RED_STATE]: [];
+    [GlobalEvents.HERO_Skill_REFINE_SUCCESS]: [skill_id: number];
+    [GlobalEvents.UPDATE_HERO_QUENCH_SUCCESS]: [skill_id: number];
+    [GlobalEvents.UPDATE_HERO_Skill_GROUP]: [];
+  }
+}

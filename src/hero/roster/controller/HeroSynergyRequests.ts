@@ -75,3 +75,9 @@ export class HeroSynergyRequests {
     return false;
   }
 }
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.HEOR_VICE_INFO_UPDATE]: [];
+  }
+}

@@ -201,3 +201,13 @@ export class HeroUpgradeRequests {
     this.c.dispatchEvent(GlobalEvents.HERO_BACK_PREVIEW, { type: wireInt(m.type), heroList: m.hero_list, itemList: m.award_list });
   }
 }
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.HERO_BACK_PREVIEW]: [data: { type: number; heroList: M_HERO_BACK_PREVIEW['hero_list']; itemList: M_HERO_BACK_PREVIEW['award_list'] }];
+    [GlobalEvents.HERO_BACK_RESULT]: [p: { type: number; res: number; id: string }];
+    [GlobalEvents.HERO_DISPLACE_UPDATE]: [p: { res: number; id: string; hero_tid: number }];
+    [GlobalEvents.HERO_ID_REFUSED]: [data: { id: string; result: number }];
+    [GlobalEvents.HERO_UP_STAR_SUCCESS]: [hero: HeroVo];
+  }
+}

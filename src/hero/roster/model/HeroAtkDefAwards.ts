@@ -47,3 +47,9 @@ export class HeroAtkDefAwards extends BaseModel {
     return this.atkDefAwardList.some((e) => e.getState() === ATK_DEF_CAN_GET);
   }
 }
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.HeroAtkAndDefInfoChange]: [];
+  }
+}

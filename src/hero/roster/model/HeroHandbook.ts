@@ -115,3 +115,9 @@ export class HeroHandbook extends BaseModel {
     return Number(ConfigManager.instance.getHeroConfig(tid)?.custom_job) || 0;
   }
 }
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.HERO_COLLECT_AWARD_UPDATE]: [];
+  }
+}

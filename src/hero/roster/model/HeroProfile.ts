@@ -104,3 +104,9 @@ export class HeroProfile extends BaseModel {
     return this.heroCharacterInfo.find((e) => e.tid === tid && e.job === job)?.rows;
   }
 }
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.HERO_SECOND_IMAGE_INFO_CHANGE]: [];
+  }
+}

@@ -120,3 +120,9 @@ export class HeroRedDots extends BaseModel {
     return this.mainUIRedSources().some((source) => source());
   }
 }
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.HERO_RED_DOT_CHANGE]: [id: string];
+  }
+}

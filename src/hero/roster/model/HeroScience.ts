@@ -80,3 +80,9 @@ export class HeroScience extends BaseModel {
     return [1, 2, 3].some((camp) => this.m.getHeroListByStarCamp(5, camp).length > 0);
   }
 }
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.SCIENCE_SKILL_RED_DOT_UPDATE]: [];
+  }
+}

@@ -639,3 +639,10 @@ export class HeroSkillLibrary extends BaseModel {
     this.dispatchEvent(GlobalEvents.HERO_DYNAMIC_SKILL_REFINE_THING_TIP_CHANGE);
   }
 }
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.HERO_DYNAMIC_SKILL_REFINE_THING_TIP_CHANGE]: [];
+    [GlobalEvents.NEW_SKILL_CHANGE]: [];
+  }
+}

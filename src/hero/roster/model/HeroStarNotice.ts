@@ -88,3 +88,9 @@ export class HeroStarNotice extends BaseModel {
     this._newStarPending.clear();
   }
 }
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.HERO_RED_STATE_UPDATE]: [];
+  }
+}

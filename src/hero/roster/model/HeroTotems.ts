@@ -120,3 +120,11 @@ export class HeroTotems extends BaseModel {
     this._isinitedTotem = false;
   }
 }
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.HERO_TOTEM_ACTIVE]: [p: { type: number }];
+    [GlobalEvents.HERO_TOTEM_EQUIP]: [value: { vo: TotemVo }];
+    [GlobalEvents.HERO_TOTEM_INFO]: [rose: boolean];
+  }
+}

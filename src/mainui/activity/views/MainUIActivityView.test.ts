@@ -19,6 +19,7 @@ import { GuideDefine, GuideSubType } from '../../guide/GuideDefine';
 import { GuideModel } from '../../guide/GuideModel';
 import { Config } from '../../../core/config/Config';
 import { LinkId } from '../../../ui/link/LinkDefine';
+import { raiseUnchecked } from '../../../../test/kits/model/events';
 
 const L = D.MainUI_Activity;
 const R = D.MainUI_Normal;
@@ -166,7 +167,7 @@ describe('the icon columns', () => {
     F.Main_UI_Func_Data.set(202, { showRed: () => red });
     const v = await openView([201, 202]);
     red = true;
-    GameDispatcher.instance.dispatchEvent(event, payload);
+    raiseUnchecked(event, payload);
     const dot = (id: number) => v.iconById.get(id)!.getChildByName('redDot')?.active ?? false;
     expect([dot(201), dot(202)]).toEqual(expected);
   });

@@ -365,3 +365,10 @@ export class MainUIActivityView extends BaseView {
     }
   }
 }
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.DownloadAwardInfoChange]: [];
+    [GlobalEvents.EventUpdateSmallAccPayInfo]: [];
+  }
+}

@@ -22,6 +22,7 @@ import { MainUIBottomServices } from '../MainUIBottomServices';
 import { KingData } from '../../../player/record/KingData';
 import { SpineManager } from '../../../ui/spine/SpineManager';
 import { ALL_DAILY_DONE, CHALLENGE_EFFECT, MORE_RED_DEBOUNCE, MainUIBottomView, SIMPLE_HINT_EFFECT } from './MainUIBottomView';
+import { raiseUnchecked } from '../../../../test/kits/model/events';
 
 const FRIEND = 2;
 const RANK = 15;
@@ -341,7 +342,7 @@ describe('closing a page of the bar', () => {
     v.onOpenUI({ name: view });
     vi.spyOn(UIManager.instance, 'getIsOpenUIByName').mockImplementation((n) => n === 'MainUICityView');
     expect([v.selectedButton, v.btn_more.active, v.main_task.active]).toEqual([btn, false, false]);
-    GameDispatcher.instance.dispatchEvent(GlobalEvents.UI_CLOSE, { uipath: view, name: view, isClick: true });
+    raiseUnchecked(GlobalEvents.UI_CLOSE, { uipath: view, name: view, isClick: true });
     h.advance(0.05);
     expect([v.selectedButton, v.btn_city.getChildByName('img_select')?.active ?? true, v.btn_more.active, v.main_task.active, v.btn_home.active])
       .toEqual(['btn_city', true, true, true, true]);
@@ -351,8 +352,8 @@ describe('closing a page of the bar', () => {
     const v = await openBar();
     v.onOpenUI({ name: 'HeroBagMasterView' });
     vi.spyOn(UIManager.instance, 'getIsOpenUIByName').mockImplementation((n) => n === 'MainUICityView' || n === 'HeroBagMasterView');
-    GameDispatcher.instance.dispatchEvent(GlobalEvents.UI_CLOSE, { uipath: 'HeroDetailView', name: 'HeroDetailView', isClick: true });
-    GameDispatcher.instance.dispatchEvent(GlobalEvents.UI_CLOSE, { uipath: 'BagView', name: 'BagView', isClick: true });
+    raiseUnchecked(GlobalEvents.UI_CLOSE, { uipath: 'HeroDetailView', name: 'HeroDetailView', isClick: true });
+    raiseUnchecked(GlobalEvents.UI_CLOSE, { uipath: 'BagView', name: 'BagView', isClick: true });
     h.advance(0.05);
     expect(v.selectedButton).toBe('btn_hero');
   });

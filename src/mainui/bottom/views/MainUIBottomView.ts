@@ -662,3 +662,9 @@ export class MainUIBottomView extends BaseView {
 function instantiateItem(template: Node): Node {
   return instantiate(template) as Node;
 }
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.GuideFlyIconStart]: [d: { guideId: string | undefined; pos: { x: number; y: number } } | { guideId: unknown; pos: { x: number; y: number } } | { guideId: string; pos: { x: number; y: number } }];
+  }
+}

@@ -34,6 +34,7 @@ import { EFuncOpenState } from '../../unlock/FuncOpenDefine';
 import { FuncOpenModel } from '../../unlock/FuncOpenModel';
 import { Modules } from '../../../core/Modules';
 import { MainUIRunningView, RUN_SPEED } from './MainUIRunningView';
+import { raiseUnchecked } from '../../../../test/kits/model/events';
 
 const PLAYER = 1;
 const SYSTEM = 4;
@@ -273,17 +274,17 @@ describe('the marquee', () => {
   it('leaves no position check waiting on its hidden band after views open and close', async () => {
     const v = await openRun();
     const waiting = () => scheduler.isScheduled((v as unknown as { _checkPos: (dt: number) => void })._checkPos, v.uiNode!.getComponent(Widget)!);
-    GameDispatcher.instance.dispatchEvent(GlobalEvents.UI_CLOSE);
-    GameDispatcher.instance.dispatchEvent(GlobalEvents.UI_OPEN_END);
+    raiseUnchecked(GlobalEvents.UI_CLOSE);
+    raiseUnchecked(GlobalEvents.UI_OPEN_END);
     h.advance(1);
     expect([v.content.node.active, waiting()]).toEqual([false, false]);
     // while a text runs the check comes once; a band hidden before it is due drops it
     notice('维护');
-    GameDispatcher.instance.dispatchEvent(GlobalEvents.UI_CLOSE);
+    raiseUnchecked(GlobalEvents.UI_CLOSE);
     expect(waiting()).toBe(true);
     h.advance(0.2);
     expect(waiting()).toBe(false);
-    GameDispatcher.instance.dispatchEvent(GlobalEvents.UI_CLOSE);
+    raiseUnchecked(GlobalEvents.UI_CLOSE);
     v.hideRuning();
     expect(waiting()).toBe(false);
   });

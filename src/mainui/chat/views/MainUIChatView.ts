@@ -368,3 +368,9 @@ export class MainUIChatView extends BaseView {
     ChatController.instance.onOpenChatViewHandler(channel, at);
   }
 }
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.UPDATE_CHAT_INFO_ALL_NUM]: [];
+  }
+}

@@ -26,6 +26,7 @@ import { Modules } from '../../../core/Modules';
 import { LoginController } from '../../../platform/login/LoginController';
 import { wireStartupServices } from '../../../app/ModuleIndex';
 import { CITY_ENTRY_NOT_READY_TIP, LOCK_ALPHA, LORD_MAX_X, LORD_MIN_X, LORD_START_X, LORD_Y, MainUICityView } from './MainUICityView';
+import { raiseUnchecked } from '../../../../test/kits/model/events';
 
 let h: Harness;
 let toasts: string[];
@@ -255,10 +256,10 @@ describe('city buttons', () => {
     GameDispatcher.instance.dispatchEvent(GlobalEvents.RECRUIT_DATA_UPDATE);
     expect(red('btn_summon')).toBe(true);
     recruit = false;
-    GameDispatcher.instance.dispatchEvent(GlobalEvents.RECRUIT_VIP_DATA_UPDATE);
+    raiseUnchecked(GlobalEvents.RECRUIT_VIP_DATA_UPDATE);
     expect(red('btn_summon')).toBe(false);
     forge = true;
-    GameDispatcher.instance.dispatchEvent(GlobalEvents.BagUpdate);
+    raiseUnchecked(GlobalEvents.BagUpdate);
     expect(red('btn_forge')).toBe(true);
     forge = false;
     GameDispatcher.instance.dispatchEvent(GlobalEvents.FORGE_REDSTATE_UPDATE);
@@ -289,7 +290,7 @@ describe('city buttons', () => {
     expect(red()).toBe(true);
     for (const e of events) {
       on = !on;
-      GameDispatcher.instance.dispatchEvent(e);
+      raiseUnchecked(e);
       expect(red(), e).toBe(on);
     }
   });

@@ -23,6 +23,7 @@ import { HomeController, type HomeCityDisplay } from '../../home/HomeController'
 import { HOME_COMPONENT_TYPE, HomeDefine } from '../../home/HomeDefine';
 import { MainCityServices, type HomeComponentRow, type HomeGiftRecord } from '../MainCityServices';
 import { SceneController } from '../SceneController';
+import type { GlobalEventType } from '../../../core/events/GlobalEventPayloads';
 
 /** One function button of the city: its page member, the function that unlocks it and its rest point. */
 export interface CityButtonRow {
@@ -277,7 +278,7 @@ export class MainUICityView extends BaseView implements HomeCityDisplay {
     this.addGlobalEventHandler(GlobalEvents.BagUpdate, this.onBagRed, this);
     this.addGlobalEventHandler(GlobalEvents.UPDATE_COIN, this.onBagRed, this);
     // each building's own red-dot events
-    const redEvents: ReadonlyArray<readonly [string, () => void]> = [
+    const redEvents = [
       [GlobalEvents.ARENA_RED_CHANGE, this.updateArenaRed],
       [GlobalEvents.BEAUTY_RED, this.updateBeautyRed],
       [GlobalEvents.BEAUTY_INFO_UPDATE, this.updateBeautyRed],
@@ -298,7 +299,7 @@ export class MainUICityView extends BaseView implements HomeCityDisplay {
       [GlobalEvents.GuildRed, this.updateGuildRed],
       [GlobalEvents.Holy_Beast_Boss_Panel_Update, this.updateImperialRed],
       [GlobalEvents.IMPERIAL_ARTIFACT_INFO_UPDATE, this.updateImperialRed],
-    ];
+    ] as const satisfies ReadonlyArray<readonly [GlobalEventType, () => void]>;
     for (const [event, updater] of redEvents) this.addGlobalEventHandler(event, updater, this);
     // the gift boxes: the boxes themselves, and the gifts and activities they name
     this.addGlobalEventHandler(GlobalEvents.MainCityBoxUpdate, this.refreshBoxes, this);
@@ -1157,5 +1158,11 @@ export class MainUICityView extends BaseView implements HomeCityDisplay {
     super.deActive();
     this.timerVo = null;
     this._timeVo = null;
+  }
+}
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.GuideFlyIcon]: [data?: { guideId?: string }];
   }
 }

@@ -388,3 +388,9 @@ function setLabel(node: Node | null | undefined, text: string): void {
   const lab = node?.getComponent(Label);
   if (lab) lab.string = text;
 }
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.CLOSE_EXCHANGE_COIN]: [];
+  }
+}

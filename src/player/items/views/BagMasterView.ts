@@ -66,3 +66,9 @@ export class BagMasterView extends BaseFullView {
     this._page.setViewActiveState(true);
   }
 }
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.UpdateMainUIBagBtnRed]: [];
+  }
+}

@@ -8,14 +8,14 @@ import { NOT_OWNED_TIP } from './KingHeadView';
 import { OrnamentController } from '../OrnamentController';
 import { BubbleState, OrnamentType } from '../OrnamentDefine';
 import { OrnamentModel } from '../OrnamentModel';
-import { OrnamentListPage, type OrnamentRow } from './OrnamentListPage';
+import { OrnamentListPage, type OrnamentRefreshEvent, type OrnamentRow } from './OrnamentListPage';
 
 /** The chat bubble page: every bubble row, the one in use marked, and using an owned one. Seeing it clears the tab's red dot. */
 @ui_class('KingBubbleView', 'ui/ornament/prefabs/king_bubble')
 export class KingBubbleView extends OrnamentListPage {
   protected get rowPrefix(): string { return 'bubbleItem'; }
 
-  protected override refreshEvents(): string[] { return [GlobalEvents.UPDATE_CHAT_BUBBLE]; }
+  protected override refreshEvents(): OrnamentRefreshEvent[] { return [GlobalEvents.UPDATE_CHAT_BUBBLE]; }
 
   override active(): void {
     OrnamentModel.instance.clearBubbleRed();

@@ -8,14 +8,14 @@ import { NOT_OWNED_TIP } from './KingHeadView';
 import { OrnamentController } from '../OrnamentController';
 import { OrnamentType } from '../OrnamentDefine';
 import { OrnamentModel } from '../OrnamentModel';
-import { OrnamentListPage, type OrnamentRow } from './OrnamentListPage';
+import { OrnamentListPage, type OrnamentRefreshEvent, type OrnamentRow } from './OrnamentListPage';
 
 /** The head-frame choice page: every frame row, the one in use marked, and wearing an owned one. */
 @ui_class('KingHeadFrameView', 'ui/ornament/prefabs/king_head_frame')
 export class KingHeadFrameView extends OrnamentListPage {
   protected get rowPrefix(): string { return 'frameItem'; }
 
-  protected override refreshEvents(): string[] { return [GlobalEvents.UPDATE_KINGAVATAR]; }
+  protected override refreshEvents(): OrnamentRefreshEvent[] { return [GlobalEvents.UPDATE_KINGAVATAR]; }
 
   protected buildRows(): OrnamentRow[] {
     const m = OrnamentModel.instance;

@@ -8,7 +8,7 @@ import { KingData } from '../../record/KingData';
 import { OrnamentController } from '../OrnamentController';
 import { OrnamentType } from '../OrnamentDefine';
 import { channelAllows, OrnamentModel } from '../OrnamentModel';
-import { OrnamentListPage, type OrnamentRow } from './OrnamentListPage';
+import { OrnamentListPage, type OrnamentRefreshEvent, type OrnamentRow } from './OrnamentListPage';
 
 export const NOT_OWNED_TIP = '尚未拥有';
 
@@ -20,7 +20,7 @@ export class KingHeadView extends OrnamentListPage {
 
   protected get rowPrefix(): string { return 'headItem'; }
 
-  protected override refreshEvents(): string[] { return [GlobalEvents.UPDATE_KINGAVATAR]; }
+  protected override refreshEvents(): OrnamentRefreshEvent[] { return [GlobalEvents.UPDATE_KINGAVATAR]; }
 
   /** Builds `headCfgList`: the rows this channel may see. */
   refreshHeadList(): void {

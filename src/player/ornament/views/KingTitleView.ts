@@ -8,7 +8,7 @@ import { NOT_OWNED_TIP } from './KingHeadView';
 import { OrnamentController } from '../OrnamentController';
 import { OrnamentType, TitleState } from '../OrnamentDefine';
 import { OrnamentModel } from '../OrnamentModel';
-import { OrnamentListPage, type OrnamentRow } from './OrnamentListPage';
+import { OrnamentListPage, type OrnamentRefreshEvent, type OrnamentRow } from './OrnamentListPage';
 
 const STATE_NOTES: Readonly<Record<number, string>> = {
   [TitleState.Active]: '已激活',
@@ -25,7 +25,7 @@ const STATE_NOTES: Readonly<Record<number, string>> = {
 export class KingTitleView extends OrnamentListPage {
   protected get rowPrefix(): string { return 'titleItem'; }
 
-  protected override refreshEvents(): string[] { return [GlobalEvents.UPDATE_TITLE]; }
+  protected override refreshEvents(): OrnamentRefreshEvent[] { return [GlobalEvents.UPDATE_TITLE]; }
 
   private stateOf(id: number): number {
     return OrnamentModel.instance.getTitleVo(id)?.state ?? 0;

@@ -2,7 +2,11 @@ import { Button, Label, Node, Sprite, instantiate } from '../../../engine';
 import { BaseViewItem } from '../../../ui/views/BaseViewItem';
 import { ui_property } from '../../../ui/UIDecorator';
 import { OrnamentEvents } from '../OrnamentDefine';
+import type { GlobalEvents } from '../../../core/events/GlobalEvents';
 
+
+/** The further events that redraw an ornament list. */
+export type OrnamentRefreshEvent = typeof GlobalEvents.UPDATE_CHAT_BUBBLE | typeof GlobalEvents.UPDATE_KINGAVATAR | typeof GlobalEvents.UPDATE_TITLE;
 /** One row of an ornament list as a page draws it. */
 export interface OrnamentRow {
   id: number;
@@ -64,7 +68,7 @@ export abstract class OrnamentListPage extends BaseViewItem {
   }
 
   /** Further global events that redraw the list. */
-  protected refreshEvents(): string[] { return []; }
+  protected refreshEvents(): OrnamentRefreshEvent[] { return []; }
 
   override active(): void {
     this.selectedId = this.currentId();

@@ -9,6 +9,7 @@ import { setupPlayer } from '../../items/testKit';
 import { KingData } from '../../record/KingData';
 import { GetGoldController } from '../GetGoldController';
 import { GOLD_LIFE, GetGoldView } from './GetGoldView';
+import { raiseUnchecked } from '../../../../test/kits/model/events';
 
 let h: Harness;
 
@@ -59,7 +60,7 @@ describe('the gold popup', () => {
 describe('a used red packet', () => {
   const diamondsTo = (n: number): void => {
     KingData.instance!.diamond = n;
-    GameDispatcher.instance.dispatchEvent(GlobalEvents.UPDATE_DIAMOND, n);
+    raiseUnchecked(GlobalEvents.UPDATE_DIAMOND, n);
   };
 
   it.each([

@@ -450,3 +450,10 @@ export class GetItemView extends BaseView {
     if (flying.length > 0) GameDispatcher.instance.dispatchEvent(GlobalEvents.GetItemViewFlyIcon, flying);
   }
 }
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.GetItemViewFlyIcon]: [flying: { data: ItemVo; pos: Vec3 }[]];
+    [GlobalEvents.RuneForgeReslut]: [];
+  }
+}

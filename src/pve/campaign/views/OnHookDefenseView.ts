@@ -84,3 +84,9 @@ export class OnHookDefenseView extends BaseFullView {
     this.updateRedState();
   }
 }
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.OnHookEnterDefense]: [];
+  }
+}

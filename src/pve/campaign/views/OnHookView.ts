@@ -42,6 +42,7 @@ import type { OnHookEarnChangeView } from './OnHookEarnChangeView';
 import { FARMER_SPEED_COLLECT, FARMER_SPEED_NORMAL, OnHookBgArea } from './OnHookBgArea';
 import { OnHookModel } from '../OnHookModel';
 import { OnHookViewServices } from '../OnHookViewServices';
+import type { GlobalEventHandler, GlobalEventType } from '../../../core/events/GlobalEventPayloads';
 
 /** Fill levels of the idle award: up to 0.05 level 1, from 0.7 level 3, level 2 between. */
 export const FILL_LEVEL_LOW = 0.05;
@@ -260,7 +261,7 @@ export class OnHookView extends BaseView {
   }
 
   override addAllGlabalEvent(): void {
-    const on = (e: string, fn: (...a: unknown[]) => void): void => this.addGlobalEventHandler(e, fn, this);
+    const on = <K extends GlobalEventType>(e: K, fn: GlobalEventHandler<K>): void => this.addGlobalEventHandler(e, fn, this);
     on(GlobalEvents.UI_CLOSE, this.onUIClose);
     on(GlobalEvents.ON_HOOK_INFO_UPDATE, this.onUpdateInfo);
     on(GlobalEvents.ON_HOOK_AWARD_STATE_UPDATE, this.updateTokenState);

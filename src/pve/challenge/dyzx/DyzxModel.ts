@@ -133,3 +133,11 @@ export class DyzxModel extends BaseModel {
     return [`难度: ${this.difficulty}`, `第${this.getShownFloor()}层`];
   }
 }
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.DYZX_BANE_INFO_UPDATE]: [];
+    [GlobalEvents.DYZX_INFO_UPDATE]: [];
+    [GlobalEvents.DYZX_SHOP_UPDATE]: [];
+  }
+}

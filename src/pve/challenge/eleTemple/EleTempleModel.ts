@@ -81,3 +81,9 @@ export class EleTempleModel extends BaseModel {
     return Object.values(table).map((row) => new EleRankAwardCfgVo().parseCfgData(row)).sort((a, b) => a.getMinRank() - b.getMinRank());
   }
 }
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.EleTempleCountChange]: [];
+  }
+}

@@ -210,3 +210,17 @@ export class FamousHeroWarModel extends BaseModel {
     this._challengeDay = -1;
   }
 }
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.FAMOUS_HERO_WAR_AWARD_STATE_UPDATE]: [];
+    [GlobalEvents.FAMOUS_HERO_WAR_BUILDING_CRUSADE_CHANGE]: [d: { buildingVo: FamousHeroWarBuildingVo }];
+    [GlobalEvents.FAMOUS_HERO_WAR_BUILDING_UPGRADE]: [b: FamousHeroWarBuildingVo];
+    [GlobalEvents.FAMOUS_HERO_WAR_CHAPTER_ATTR_UPDATE]: [];
+    [GlobalEvents.FAMOUS_HERO_WAR_CHAPTER_LIST_UPDATE]: [];
+    [GlobalEvents.FAMOUS_HERO_WAR_CHAPTER_PASS_INFO_UPDATE]: [d: { chapterId: number; passId: number }];
+    [GlobalEvents.FAMOUS_HERO_WAR_RED_UPDATE]: [];
+    [GlobalEvents.FAMOUS_HERO_WAR_RESOURCE_UPDATE]: [value: number];
+    [GlobalEvents.FAMOUS_HERO_WAR_SHOW_CHAPTER_ID_CHANGE]: [];
+  }
+}

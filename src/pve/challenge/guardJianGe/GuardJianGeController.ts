@@ -48,6 +48,7 @@ import { GUARD_JIANGE_SELECT_BUFF_VIEW, GUARD_JIANGE_VIEW } from './GuardJianGeD
 import { GuardJianGeIntelligenceVo } from './GuardJianGeIntelligenceVo';
 import { GuardJianGeModel } from './GuardJianGeModel';
 import { buffDrawsSkill, buffFamily, buyConfirmed } from './GuardJianGeRules';
+import type { ItemVo } from '../../../player/items/ItemVo';
 
 /** Seconds the end of a watched fight stays on screen before the return to the mode. */
 const WATCH_RETURN_DELAY = 1;
@@ -333,5 +334,17 @@ export class GuardJianGeController extends BaseController {
   private onSCSysNotice(m: M_SYS_NOTICE): void {
     const cmd = wireInt(m.cmd);
     for (const [c, key] of GuardJianGeController.REFUSALS) if (c === cmd) this.releaseOnce(key);
+  }
+}
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.GUARDJIANGE_UPDATE_RED]: [];
+    [GlobalEvents.GuardJianGeEnemyInfoBack]: [data: { id: number; list: HeroOtherVo[] }];
+    [GlobalEvents.GuardJianGeFlyIcon]: [killNum: number, gained: ItemVo[]];
+    [GlobalEvents.GuardJianGeInfoChange]: [];
+    [GlobalEvents.GuardJianGeIntelligenceBack]: [list: GuardJianGeIntelligenceVo[]];
+    [GlobalEvents.GuardJianGeStart]: [];
+    [GlobalEvents.GuardJianGeUpdateFightState]: [];
   }
 }

@@ -143,3 +143,10 @@ export class HeroTrialController extends BaseController {
     FormationController.instance.openBattleFormationView(BATTLE_TYPE.HeroTrial, HeroTrialDefine.FORMATION_TYPE, d.dupId ?? this.model.curPass);
   }
 }
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.HERO_TRIAL_GET_FIRST_AWARD]: [];
+    [GlobalEvents.HERO_TRIAL_PANEL_FIGHT_UPDATE]: [];
+  }
+}

@@ -203,3 +203,10 @@ export class HeroTrialModel extends BaseModel {
     return [...this.mCanGetFirstList.values()].some((l) => l.length > 0);
   }
 }
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.HERO_TRIAL_PANEL_UPDATE]: [];
+    [GlobalEvents.HERO_TRIAL_SUPPORT_CHANGE]: [];
+  }
+}

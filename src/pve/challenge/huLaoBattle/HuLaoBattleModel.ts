@@ -155,3 +155,11 @@ export class HuLaoBattleModel extends BaseModel {
     return Math.floor(GameData.instance.getServerTime() / DAY);
   }
 }
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.HULAO_BATTLE_AWARD_RED_CHANGE]: [c: boolean];
+    [GlobalEvents.HULAO_BATTLE_INFO]: [];
+    [GlobalEvents.HULAO_BATTLE_RECORD_UPDATE]: [];
+  }
+}

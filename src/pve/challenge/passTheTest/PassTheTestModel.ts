@@ -168,3 +168,15 @@ export class PassTheTestModel extends BaseModel {
     return this.hasClaimableBox();
   }
 }
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.RIDE_ALONE_BUFF_DATA]: [list: { key: number; value: number }[]];
+    [GlobalEvents.RIDE_ALONE_CHOOSE_BUFF]: [];
+    [GlobalEvents.RIDE_ALONE_GET_BOX_AWARD]: [];
+    [GlobalEvents.RIDE_ALONE_ONE_KEY_DATA]: [];
+    [GlobalEvents.RIDE_ALONE_ONE_KEY_RESULT]: [oneKeyAwards: { tid: number; num: number }[], value: { key: number; value: number }[]];
+    [GlobalEvents.RIDE_ALONE_PANEL]: [];
+    [GlobalEvents.RIDE_ALONE_REFRESH_TARGET]: [];
+  }
+}

@@ -195,3 +195,10 @@ export class PrincesDividedController extends BaseController {
     FormationController.instance.openBattleFormationView(BATTLE_TYPE.PrincesDivided, FormationTypeID.Main, d.dupId ?? 0);
   }
 }
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    'PRINCES_DIVIDED_TOKEN_LIST_INIT': [];
+    'PRINCES_DIVIDED_TOKEN_LIST_UPDATE': [];
+  }
+}

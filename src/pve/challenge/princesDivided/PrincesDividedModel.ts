@@ -248,3 +248,11 @@ export class PrincesDividedModel extends BaseModel {
     return this._pdXslRedState || this.getAnyTokenRed();
   }
 }
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.PD_XSL_INFO_UPDATE]: [];
+    [GlobalEvents.PRINCES_DIVIDED_MAIN_INFO_INIT]: [];
+    [GlobalEvents.PRINCES_DIVIDED_MAIN_INFO_UPDATE]: [changed: PrincesDividedPointVo[]];
+  }
+}

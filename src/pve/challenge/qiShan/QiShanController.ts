@@ -148,3 +148,10 @@ export class QiShanController extends BaseController {
     FormationController.instance.openBattleFormationView(BATTLE_TYPE.Heaven, FormationTypeID.Main, d.dupId ?? 0);
   }
 }
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.CLOSE_QISHAN_PASS_INFO]: [];
+    [GlobalEvents.OPEN_QISHAN_VIEW]: [];
+  }
+}

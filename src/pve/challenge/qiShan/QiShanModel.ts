@@ -93,3 +93,11 @@ export class QiShanModel extends BaseModel {
     return (this.times > 0 && this.getTaskList().some((t) => !t.isFinished())) || this.drawInfo.num1 > 0;
   }
 }
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.UPDATE_QISHAN_INFO]: [];
+    [GlobalEvents.UPDATE_QISHAN_Lottery]: [];
+    [GlobalEvents.UPDATE_QISHAN_SHOP]: [];
+  }
+}

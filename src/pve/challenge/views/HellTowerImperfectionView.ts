@@ -61,8 +61,15 @@ export class HellTowerImperfectionView extends BaseView {
   }
 
   onGo(floor: number): void {
-    this.dispatchEvent(GlobalEvents.HELL_TOWER_MOVE_TO_LEVEL, floor);
+    this.dispatchGlobalEvent(GlobalEvents.HELL_TOWER_MOVE_TO_LEVEL, floor);
     this.close(true);
     TowerController.instance.openHellLevelInfo(floor);
+  }
+}
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    /** The tower moves to a floor (payload: the floor). */
+    [GlobalEvents.HELL_TOWER_MOVE_TO_LEVEL]: [floor: number];
   }
 }

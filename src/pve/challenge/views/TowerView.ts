@@ -117,3 +117,9 @@ export class TowerView extends BaseFullView {
     else this.updateRedState();
   }
 }
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.TowerCourseUnlock]: [];
+  }
+}

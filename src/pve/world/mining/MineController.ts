@@ -196,3 +196,11 @@ export class MineController extends BaseController {
     FormationController.instance.openBattleFormationView(d.battleType!, type(), d.dupId ?? 0, { targetId }, view);
   }
 }
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.EventMiningMonsterPanel]: [];
+    [GlobalEvents.EventonSCMiningPanel]: [];
+    [GlobalEvents.EventonSCMiningRecordList]: [list: MineRecordVo[]];
+  }
+}

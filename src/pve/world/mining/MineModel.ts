@@ -382,3 +382,13 @@ export class MineModel extends BaseModel {
   updatePage2Content(type: number): void { this.page2content = type; }
   setGatherOutId(level: number): void { this.gatherOutId = level; }
 }
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.EventMine_Update_Red]: [];
+    [GlobalEvents.EventMonster_Update]: [p: number];
+    [GlobalEvents.EventonSCMiningPlayerInfo]: [];
+    [GlobalEvents.EventOnSCMiningRising]: [];
+    [GlobalEvents.EventOnSCMiningUpdateMineInfo]: [target: MineVo];
+  }
+}

@@ -115,3 +115,12 @@ export class ScywBossModel extends BaseModel {
     this.dispatchEvent(GlobalEvents.SCYW_BOSS_RANK_AWARD_INFO, actId);
   }
 }
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.SCYW_BOSS_PANEL_INFO]: [id: number];
+    [GlobalEvents.SCYW_BOSS_RANK_AWARD_INFO]: [actId: number];
+    [GlobalEvents.SCYW_BOSS_RECORD_LIST]: [actId: number];
+    [GlobalEvents.SCYW_BOSS_TARGET_AWARD_UPDATE]: [value: number];
+  }
+}

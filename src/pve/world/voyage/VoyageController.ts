@@ -265,3 +265,9 @@ export class VoyageController extends BaseController {
     for (const [c, key] of WAITING) if (c === cmd) this.releaseOnce(key);
   }
 }
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.VOYAGE_REQUEST_RELEASED]: [key: string];
+  }
+}

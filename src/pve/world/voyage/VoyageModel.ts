@@ -416,3 +416,14 @@ function rowsById(table: string): Map<number, Row> {
   const rows = (ConfigManager.instance.getConfig(table) ?? {}) as Record<string, Row>;
   return new Map(Object.entries(rows).filter(([, r]) => r && typeof r === 'object').map(([k, r]) => [Number(k), r]));
 }
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.VOYAGE_BUSINESS_UPDATE]: [];
+    [GlobalEvents.VOYAGE_INFO_UPDATE]: [];
+    [GlobalEvents.VOYAGE_INTELLIGENCE_DISCOUNT_UPDATE]: [];
+    [GlobalEvents.VOYAGE_TASK_UPDATE]: [];
+    [GlobalEvents.VOYAGE_UPDATE_AUTO]: [];
+    [GlobalEvents.VOYAGE_UPDATE_RED]: [];
+  }
+}

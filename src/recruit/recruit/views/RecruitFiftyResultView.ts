@@ -97,3 +97,9 @@ export class RecruitFiftyResultView extends RecruitResultBaseView {
     RecruitController.instance.reqRecruitHero(this.type, this.isFifty() ? RecruitDefine.RECRUIT_EXTRACT_FIFTY : RecruitDefine.RECRUIT_EXTRACT_TEN);
   }
 }
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.RECRUIT_REWARD_VIEW_CLOSE]: [];
+  }
+}

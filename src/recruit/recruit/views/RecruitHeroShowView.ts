@@ -340,3 +340,9 @@ export class RecruitHeroShowView extends BaseView {
     }
   }
 }
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.GuideFingerChange]: [];
+  }
+}

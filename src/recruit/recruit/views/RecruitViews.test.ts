@@ -27,6 +27,7 @@ import type { RecruitOneResultView } from './RecruitOneResultView';
 import type { RecruitTenResultView } from './RecruitTenResultView';
 import { SHENMO_RECRUIT_TASK_TYPE, SHENMO_TASK_VIEW, START_ANIM_SECONDS, SUBLIMATION_VIEW, type RecruitView } from './RecruitView';
 import './views';
+import { raiseUnchecked } from '../../../../test/kits/model/events';
 
 let k: RecruitViewsKit;
 const draws = () => k.sent.filter((s) => s.cmd === C_RECRUIT_HERO.CMD).map((s) => [(s.msg!.type as { value: number }).value, (s.msg!.extract_type as { value: number }).value]);
@@ -222,7 +223,7 @@ describe('the draw page task area and sublimation entry', () => {
     vi.spyOn(UIManager.instance, 'getUIPrefabPathByName').mockImplementation((n) => (n === SHENMO_TASK_VIEW ? 'ui/activity/prefabs/shenMoEnter' : null));
     const opened = vi.spyOn(UIManager.instance, 'openUIToParent').mockImplementation(() => ({ close: () => {} }) as never);
     const page = await openPage();
-    GameDispatcher.instance.dispatchEvent(GlobalEvents.EventUpdateShenMoTask);
+    raiseUnchecked(GlobalEvents.EventUpdateShenMoTask);
     expect([page.mTaskArea.active, opened.mock.calls.filter((c) => c[0] === SHENMO_TASK_VIEW).length]).toEqual([areaShown, panels]);
   });
 

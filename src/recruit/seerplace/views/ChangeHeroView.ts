@@ -438,3 +438,9 @@ export class ChangeHeroView extends BaseViewItem {
     else TipsController.instance.showTips(SHOP_NOT_OPEN);
   }
 }
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.UPDATE_RECRUIT_COST_INFO]: [itemList: number[]];
+  }
+}

@@ -250,3 +250,10 @@ export class SeerPlaceView extends BaseViewItem {
     }
   }
 }
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.ONE_MORE_SUMMON_HEOR]: [];
+    [GlobalEvents.SEER_TEMPLE_RED]: [];
+  }
+}

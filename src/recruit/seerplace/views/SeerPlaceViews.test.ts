@@ -20,6 +20,7 @@ import { IN_USE_TIPS, type ChangeHeroView } from './ChangeHeroView';
 import type { SeerPlaceView } from './SeerPlaceView';
 import type { SeerRewardPreview } from './SeerRewardPreview';
 import './views';
+import { raiseUnchecked } from '../../../../test/kits/model/events';
 
 let k: SeerViewsKit;
 const text = (id: number): string => LanguageUtil.getLanguage(id);
@@ -48,7 +49,7 @@ describe('the draw page', () => {
     const page = await openTab<SeerPlaceView>(1);
     const red = (n: typeof page.btn_seer) => n.getChildByName('redDot')?.active ?? false;
     expect([red(page.btn_seer), red(page.btn_seerMore), raised, SeerPlaceModel.instance.checkRedDot()]).toEqual([true, true, ['seen'], false]);
-    GameDispatcher.instance.dispatchEvent(GlobalEvents.BagUpdate, { updateList: new Map(), newAddItemList: [] });
+    raiseUnchecked(GlobalEvents.BagUpdate, { updateList: new Map(), newAddItemList: [] });
     expect([red(page.btn_seer), red(page.btn_seerMore)]).toEqual([false, false]);
     expect(page.curSelectCallType).toBe(SeerPlaceDefine.CHANGE_HERO_TYPE.HAN);
   });

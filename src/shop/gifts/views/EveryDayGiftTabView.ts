@@ -178,3 +178,11 @@ export class EveryDayGiftTabView extends BaseViewItem {
     UIManager.instance.openUIByName(STORE_VIEW, { shopId: ShopDefine.SHOP_TYPE.Normal_Shop });
   }
 }
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.EVERY_DAY_GIFT_BUY]: [deal: EveryDayGiftVo];
+    [GlobalEvents.EVERY_DAY_GIFT_BUY_ONE_KEY]: [];
+    [GlobalEvents.EVERY_DAY_GIFT_GET_AWARD]: [];
+  }
+}

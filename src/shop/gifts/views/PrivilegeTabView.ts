@@ -190,3 +190,9 @@ export class PrivilegeTabView extends BaseViewItem {
     this.redraw();
   }
 }
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.PRIVILEGE_SHOP_BUY]: [vo: PrivilegeVo];
+  }
+}

@@ -119,3 +119,9 @@ export class RechargePayView extends BaseViewItem {
     (this.mParentClass as unknown as Partial<ChargeFrame> | null)?.selectVipPage?.();
   }
 }
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.RECHARGE_BUY]: [payload: { payId: number }];
+  }
+}

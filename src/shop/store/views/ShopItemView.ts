@@ -427,3 +427,9 @@ export class ShopItemView extends BaseViewItem implements BuyingPage {
   }
 }
 
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.Shop_UpdateMoneyInfo]: [list: number[] | undefined];
+  }
+}

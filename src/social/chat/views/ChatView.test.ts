@@ -18,6 +18,7 @@ import { ChatServices } from '../ChatServices';
 import { ME, OTHER, chatRec, loadChatConfig, pushChat } from '../testKit';
 import { chatNodeName, type ChatView } from './ChatView';
 import './ChatView';
+import { raiseUnchecked } from '../../../../test/kits/model/events';
 
 const CH = ChatDefine.channelID;
 const ids = (v: ChatView) => v.drawnMessages.map((m) => m.getId());
@@ -78,7 +79,7 @@ describe('the chat window', () => {
     pushChat(CH.world, [chatRec(2), chatRec(3), chatRec(4)], 1);
     pushChat(CH.guild, [chatRec(9)], 1);
     expect(ids(v)).toEqual([1, 2, 3, 4]);
-    GameDispatcher.instance.dispatchEvent(GlobalEvents.REMOVE_CHAT_INFO, { data: v.drawnMessages[0] });
+    raiseUnchecked(GlobalEvents.REMOVE_CHAT_INFO, { data: v.drawnMessages[0] });
     h.step();
     expect(ids(v)).toEqual([2, 3, 4]);
     expect(v.sc_chatListContent.getChildByName(chatNodeName(v.drawnMessages[0]!))).not.toBeNull();

@@ -197,3 +197,9 @@ export class FaceImgView extends BaseView {
     this.dispatchGlobalEvent(GlobalEvents.CHOOSE_FACE_IMG, { type, id });
   }
 }
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.CHOOSE_FACE_IMG]: [payload: { type: number; id: number }];
+  }
+}

@@ -332,3 +332,9 @@ export class SamplePlayerInfoView extends BaseView {
     TipsController.instance.showTips(`神格：${this.data?.getZhenDestinyStep() ?? 0}阶${this.data?.getZhenDestinyLv() ?? 0}级`);
   }
 }
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.CALL_SOMEONE]: [payload: { id: string; name: string }];
+  }
+}

@@ -12,6 +12,7 @@ import { RankAttrKey as K, RankType as T } from '../RankDefine';
 import { RankTopFiveView } from './RankTopFiveView';
 import { RankView } from './RankView';
 import './views';
+import { raiseUnchecked } from '../../../../test/kits/model/events';
 
 let h: Harness;
 const push = <M>(cls: { new (): M } & { name: string }, json: Record<string, unknown>) =>
@@ -78,7 +79,7 @@ describe('the first finishers', () => {
     const rows = () => v.pg_list.node.children.filter((c) => c.active && c.name.startsWith('topFive'));
     expect(rows().map((r) => [r.getChildByName('rankSprite')!.active, text(r.getChildByName('playerName'))])).toEqual([[true, '甲'], [true, '乙']]);
     v.dataList = [];
-    RankController.instance.dispatchEvent('RANK_TASK_AWARD', {});
+    raiseUnchecked('RANK_TASK_AWARD', {});
     h.step(30);
     expect(rows()).toEqual([]);
   });

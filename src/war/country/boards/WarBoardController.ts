@@ -56,3 +56,10 @@ export class WarBoardController extends BaseController {
     this.dispatchEvent(GlobalEvents.WAR_REPORT_UPDATE, { type });
   }
 }
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.WAR_IMPEACH_VOTE_UPDATE]: [];
+    [GlobalEvents.WAR_REPORT_UPDATE]: [value: { type: number }];
+  }
+}

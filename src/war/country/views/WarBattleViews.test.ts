@@ -18,6 +18,7 @@ import type { WarBattlePrepareView } from './WarBattlePrepareView';
 import type { WarBattleSuccView } from './WarBattleSuccView';
 import type { WarBattleTokenMasterView } from './WarBattleTokenMasterView';
 import './views';
+import { raiseUnchecked } from '../../../../test/kits/model/events';
 
 let h: Harness;
 let sent: Array<{ cmd: number; msg: Record<string, unknown> | null }>;
@@ -53,7 +54,7 @@ describe('the duel notice', () => {
     expect([Number(String(watches()[0]!.msg!.city_id)), watches()[0]!.msg!.last_id]).toEqual([201, '']);
     h.advance(2);
     expect(watches()).toHaveLength(3);
-    GameDispatcher.getInstance().dispatchEvent(GlobalEvents.BATTLE_START);
+    raiseUnchecked(GlobalEvents.BATTLE_START);
     h.advance(3);
     expect(watches()).toHaveLength(3);
   });
@@ -64,7 +65,7 @@ describe('the duel notice', () => {
     expect([v.infoNode_1.getChildByName('empty')?.active, v.infoNode_1.getChildByName('infoNode')?.active]).toEqual([true, false]);
     expect(v.infoNode_2.getChildByPath('infoNode/labName')?.getComponent(Label)?.string).toBe('甲');
     expect(rich(v.infoNode_2.getChildByPath('infoNode/rtFight')!.getComponent(RichText)!)).toBe('12万');
-    GameDispatcher.getInstance().dispatchEvent(GlobalEvents.BATTLE_START);
+    raiseUnchecked(GlobalEvents.BATTLE_START);
     h.step();
     expect(UIManager.instance.getIsOpenUIByName(WarViewName.PREPARE)).toBe(false);
   });

@@ -242,3 +242,9 @@ export class WarCityBuildingUpgradeView extends BaseView {
   }
 }
 
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.WAR_CITY_MOVE_TO_BUILD]: [e: { id: number; openUI: boolean }];
+  }
+}

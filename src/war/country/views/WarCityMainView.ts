@@ -492,3 +492,10 @@ export class WarCityMainView extends BaseView {
     }
   }
 }
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.WAR_CITY_ZOOM_RESET]: [];
+    [GlobalEvents.WAR_CITY_ZOOM_TO_BUILD]: [e?: { id?: number; scale?: number; offsetY?: number }];
+  }
+}

@@ -282,3 +282,10 @@ const GameDispatcherRaise = {
   popClosed: (): void => GameDispatcher.instance.dispatchEvent(GlobalEvents.WAR_MAP_CITY_POP_UI_CLOSE),
   moveTo: (id: number): void => GameDispatcher.instance.dispatchEvent(GlobalEvents.WAR_MAIN_VIEW_MOVE_TO_BUILD, { id }),
 };
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.WAR_MAP_CITY_POP_UI_CLOSE]: [];
+    [GlobalEvents.WAR_MAP_CITY_POP_UI_SHOW]: [id: number];
+  }
+}

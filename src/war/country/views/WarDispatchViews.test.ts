@@ -21,6 +21,7 @@ import { autoFinText } from './WarTroopAutoFinView';
 import type { WarTroopAutoView } from './WarTroopAutoView';
 import type { WarTroopBanditSelectView } from './WarTroopBanditSelectView';
 import './views';
+import { raiseUnchecked } from '../../../../test/kits/model/events';
 
 const NOW = 1_750_000_000;
 const text = (n: Node | null | undefined): string => n?.getComponent(Label)?.string ?? n?.getComponent(RichText)?.string ?? '';
@@ -57,7 +58,7 @@ describe('the bandit fight and the automatic dispatch views', () => {
   it('asks for the bandit once and draws its rewards, heroes and merit centred; a later detail redraws from scratch', async () => {
     const v = await openBandit();
     expect(sent).toEqual([C_COUNTRY_WAR_BANDIT_DETAIL.CMD]);
-    const detail = (awards: number, heroes: number) => GameDispatcher.instance.dispatchEvent(GlobalEvents.WAR_BANDIT_DETAIL, { data: {
+    const detail = (awards: number, heroes: number) => raiseUnchecked(GlobalEvents.WAR_BANDIT_DETAIL, { data: {
       id: 1, city_id: 101, fight: 4200, battle_achievement: 30, remain_refresh: 0,
       award_list: Array.from({ length: awards }, (_, i) => ({ id: i + 1, tid: 1, num: '5' })),
       hero_list: Array.from({ length: heroes }, () => ({ hero_tid: 10001, hero_star: 3, hero_level: 10 })),

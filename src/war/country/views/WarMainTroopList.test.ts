@@ -22,6 +22,7 @@ import type { WarMainTroopList } from './WarMainTroopList';
 import type { WarTroopDetailView } from './WarTroopDetailView';
 import { WarTroopInBattleActionItemComp } from './WarTroopInBattleActionItemComp';
 import './views';
+import { raiseUnchecked } from '../../../../test/kits/model/events';
 
 let h: Harness;
 let sent: Array<{ cmd: number; m: Record<string, unknown> }>;
@@ -218,11 +219,11 @@ describe('the march list under a tap', () => {
     comp(1).onClick();
     expect(sent.map((s) => s.cmd)).toEqual([C_COUNTRY_WAR_TROOP_DETAIL.CMD]);
 
-    GameDispatcher.instance.dispatchEvent(GlobalEvents.DEL_WAR_MARCH, { troopId: '99' });
+    raiseUnchecked(GlobalEvents.DEL_WAR_MARCH, { troopId: '99' });
     expect(v.shownTroopIds).toEqual(['21', '22']);
-    GameDispatcher.instance.dispatchEvent(GlobalEvents.DEL_WAR_MARCH, { troopId: '21' });
+    raiseUnchecked(GlobalEvents.DEL_WAR_MARCH, { troopId: '21' });
     expect(v.shownTroopIds).toEqual(['22']);
-    GameDispatcher.instance.dispatchEvent(GlobalEvents.DEL_WAR_MARCH, { troopId: '22' });
+    raiseUnchecked(GlobalEvents.DEL_WAR_MARCH, { troopId: '22' });
     expect(UIManager.instance.getOpenedUIByName(WarViewName.MAIN_TROOP_INFO)).toBeFalsy();
   });
 });

@@ -1,4 +1,4 @@
-import { Button, Label, type Node, ProgressBar, Tween, tween, UIOpacity, Vec3, instantiate } from '../../../engine';
+import { Button, Label, type Node, ProgressBar, Tween, tween, UIOpacity, Vec3, instantiate, type Vec2 } from '../../../engine';
 import { GameData } from '../../../core/GameData';
 import { GameDispatcher } from '../../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
@@ -481,4 +481,12 @@ export class WarMainTroopList extends BaseView {
   hasFightEffect(index: number): boolean { return !!this.rows[index]?.fx; }
   /** Which sub-panel is open (for tests). */
   get openPanel(): Panel { return this.panel; }
+}
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.SHOW_WAR_TROOP_OPERATE_VIEW]: [arg?: { troopId?: string; formationType?: number }];
+    [GlobalEvents.WAR_GUIDE_CLICK_MAIN_UI_TROOP]: [];
+    [GlobalEvents.WAR_MAIN_VIEW_MOVE_TO_POSITION]: [p: { position: Vec2 }];
+  }
 }

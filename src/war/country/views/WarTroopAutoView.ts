@@ -344,3 +344,10 @@ export class WarTroopAutoView extends BaseView {
     return this.listNode.children.filter((n) => n.active).map((n) => n.getChildByPath('infoNode/dim/labState')?.getComponent(Label)?.string ?? '');
   }
 }
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.WAR_MAP_HIDE_UI_AND_DIM]: [];
+    [GlobalEvents.WAR_MAP_SHOW_UI]: [];
+  }
+}

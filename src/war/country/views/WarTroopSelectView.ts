@@ -272,3 +272,10 @@ export class WarTroopSelectView extends BaseView {
   /** The label of a row's state overlay (for tests). */
   stateOf(index: number): string { return this.rows[index]?.node.getChildByPath('infoNode/dim/labState')?.getComponent(Label)?.string ?? ''; }
 }
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.WAR_MAP_RESET]: [];
+    [GlobalEvents.WAR_MAP_ZOOM_TO_BUILD]: [p: { id: number; scale: number; ty: number }];
+  }
+}

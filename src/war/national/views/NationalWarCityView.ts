@@ -76,8 +76,15 @@ export class NationalWarCityView extends BaseDialogView {
 
   /** Moves the map to the city and goes back to it. */
   goTo(cityId: number): void {
-    this.dispatchEvent(GlobalEvents.NationalWar_GoToCity, cityId);
+    this.dispatchGlobalEvent(GlobalEvents.NationalWar_GoToCity, cityId);
     UIManager.instance.closeUIByName('NationalWarStartView');
     this.close();
+  }
+}
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    /** The map centres on a city (payload: its id). */
+    [GlobalEvents.NationalWar_GoToCity]: [cityId: number];
   }
 }

@@ -248,7 +248,7 @@ export class NationalWarMiniMapView extends BaseDialogView {
   }
 
   private onPoint(cityId: number): void {
-    this.dispatchEvent(GlobalEvents.NationalWar_GoToCity, cityId);
+    this.dispatchGlobalEvent(GlobalEvents.NationalWar_GoToCity, cityId);
     this.close(true);
   }
 }

@@ -17,7 +17,7 @@ export class NationalWarNoteView extends BaseView {
     Tween.stopAllByTarget(op);
     op.opacity = 255;
     tween(op).delay(2).to(1, { opacity: 1 }).call(() => {
-      this.dispatchEvent(GlobalEvents.NatioinalWar_Note);
+      this.dispatchGlobalEvent(GlobalEvents.NatioinalWar_Note);
       this.close();
     }).start();
   }
@@ -25,5 +25,11 @@ export class NationalWarNoteView extends BaseView {
   override deActive(): void {
     const op = this.img_bg.getComponent(UIOpacity);
     if (op) Tween.stopAllByTarget(op);
+  }
+}
+
+declare module '../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.NatioinalWar_Note]: [];
   }
 }

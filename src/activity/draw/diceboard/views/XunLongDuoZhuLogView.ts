@@ -6,7 +6,7 @@ import { Layers } from '../../../../ui/Layers';
 import { ui_class, ui_property } from '../../../../ui/UIDecorator';
 import { UIUtil } from '../../../../ui/UIUtil';
 import { ActivityServices } from '../../../framework/common/ActivityServices';
-import { ActivityLogListView } from '../../../framework/common/views/ActivityLogListView';
+import { ActivityLogListView, type ActivityLogChangeEvent } from '../../../framework/common/views/ActivityLogListView';
 import { DiceBoardController } from '../DiceBoardController';
 import { DiceBoardModel, type DiceLogRow } from '../DiceBoardModel';
 
@@ -25,7 +25,7 @@ export class XunLongDuoZhuLogView extends ActivityLogListView<DiceLogRow> {
     if (this.actId > 0) DiceBoardController.instance.reqHistory(this.actId);
   }
 
-  protected changeEvent(): string {
+  protected changeEvent(): ActivityLogChangeEvent {
     return GlobalEvents.XUNLONGDUOZHU_LOG_CHANGE;
   }
 

@@ -319,7 +319,7 @@ export class XunLongDuoZhuView extends BaseViewItem {
     this.refreshCells();
     const cost = this.panel?.costProps ?? { tid: 0, num: 0 };
     this.currItem.propTid = cost.tid;
-    this.dispatchEvent(GlobalEvents.UPDATE_TOP_MONEY_BAR_COST_INFO, cost.tid);
+    this.dispatchGlobalEvent(GlobalEvents.UPDATE_TOP_MONEY_BAR_COST_INFO, cost.tid);
     for (const [btn, n] of [[this.btnOne, 1], [this.btnTen, 10]] as const) {
       UIUtil.setSpriteFrame(btn.getChildByName('costIcon'), cost.tid > 0 ? PathUtil.getItemIconPathByTid(cost.tid) : null);
       UIUtil.setString(btn.getChildByName('labNum'), Common.getMoneyUnit(cost.num * n));
@@ -414,5 +414,12 @@ export class XunLongDuoZhuView extends BaseViewItem {
 
   private openIfIdle(open: () => unknown): void {
     if (!this.isLocked()) open();
+  }
+}
+
+declare module '../../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    /** The board's cost item changed: the money bars redraw (payload: its tid). */
+    [GlobalEvents.UPDATE_TOP_MONEY_BAR_COST_INFO]: [propTid: number];
   }
 }

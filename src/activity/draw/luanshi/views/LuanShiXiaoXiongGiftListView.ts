@@ -4,7 +4,7 @@ import { ui_class } from '../../../../ui/UIDecorator';
 import { ActivityModel } from '../../../framework/common/ActivityModel';
 import { ActivityServices } from '../../../framework/common/ActivityServices';
 import { ActivityController } from '../../../framework/masters/ActivityController';
-import { GiftListPageView, type GiftListRow } from '../../../paid/views/GiftListPageView';
+import { GiftListPageView, type GiftListPanelEvent, type GiftListRow } from '../../../paid/views/GiftListPageView';
 import { LSXX_TEXT, LSXX_VIEW } from '../LuanShiXiaoXiongDefine';
 import { lsxxGiftOrder } from '../LuanShiXiaoXiongRules';
 import type { LsxxGift } from '../LuanShiXiaoXiongServices';
@@ -21,7 +21,7 @@ const DIRECT_PAY = 2;
  */
 @ui_class(LSXX_VIEW.GiftList, 'ui/luanshixiaoxiong/prefabs/LuanShiXiaoXiongGiftListView', Layers.PopUp)
 export class LuanShiXiaoXiongGiftListView extends GiftListPageView<LsxxGift> {
-  protected panelEvent(): string {
+  protected panelEvent(): GiftListPanelEvent {
     return GlobalEvents.LUANSHI_XIAOXIONG_PANEL_CHANGE;
   }
 

@@ -147,3 +147,9 @@ export class AccumulatedChargeDrawView extends BaseViewItem {
     this.skipMark.active = this.skip;
   }
 }
+
+declare module '../../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.VIP_OPEN_VIEW]: [tab?: number];
+  }
+}

@@ -6,7 +6,7 @@ import { ui_class, ui_property } from '../../../../ui/UIDecorator';
 import { UIUtil } from '../../../../ui/UIUtil';
 import { UIText } from '../../../../ui/util/UIText';
 import { ActivityServices } from '../../../framework/common/ActivityServices';
-import { ActivityLogListView } from '../../../framework/common/views/ActivityLogListView';
+import { ActivityLogListView, type ActivityLogChangeEvent } from '../../../framework/common/views/ActivityLogListView';
 import { RechargeDrawModel, type TouHuRecord } from '../RechargeDrawModel';
 
 /** One record line: the item's name, escaped before it goes into the rich text, and its count. */
@@ -19,7 +19,7 @@ export function touHuRecordLine(itemName: string, num: number): string {
 export class HuaJianTouHuRecordView extends ActivityLogListView<TouHuRecord> {
   @ui_property('wt_empty') wt_empty!: Node;
 
-  protected changeEvent(): string {
+  protected changeEvent(): ActivityLogChangeEvent {
     return GlobalEvents.HUAJIAN_TOUHU_RECORD_CHANGE;
   }
 

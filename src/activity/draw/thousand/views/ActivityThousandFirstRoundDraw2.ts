@@ -311,9 +311,16 @@ export class ActivityThousandFirstRoundDraw2 extends BaseViewItem {
     this.flyIng = false;
     const m = ActivityModel.instance;
     m.setThousandDrawRedFlag(true);
-    this.dispatchEvent(GlobalEvents.EventThousandDrawSucc, { funcId: ACTIVITY_FUNC_ID.Func_ID_THOUSAND_DRAW });
+    this.dispatchGlobalEvent(GlobalEvents.EventThousandDrawSucc, { funcId: ACTIVITY_FUNC_ID.Func_ID_THOUSAND_DRAW });
     SpineManager.destroySpine(this.bgEffect);
     this.bgEffect = null;
     super.deActive();
+  }
+}
+
+declare module '../../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    /** A draw of the thousand-draw page ended: the function's red dot redraws. */
+    [GlobalEvents.EventThousandDrawSucc]: [data: { funcId: number }];
   }
 }

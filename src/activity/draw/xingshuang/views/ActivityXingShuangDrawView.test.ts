@@ -19,9 +19,9 @@ import { OperationsServices } from '../../../framework/common/OperationsServices
 import { ActivityController } from '../../../framework/masters/ActivityController';
 import { XingShuangDrawController } from '../XingShuangDrawController';
 import { ActivityXingShuangDrawView } from './ActivityXingShuangDrawView';
-import { GameDispatcher } from '../../../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../../../core/events/GlobalEvents';
 import './views';
+import { raiseUnchecked } from '../../../../../test/kits/model/events';
 
 // The flip draw page on its prefab: the rewards face up around the hidden middle while choosing; a draw is sent
 // once and the button stays dead until the flipped awards have been shown; a refused draw frees it; a draw during
@@ -145,7 +145,7 @@ describe('the XingShuang flip draw page', () => {
     serve(M_YUNYING_BD_HERO_PANEL, board({ ...chosen, pos_list: [found] }));
     await h.runUntil(() => popups.length > 0, { what: 'the awards', maxFrames: 600 });
     expect([v.showNextRoundTips, asks.length]).toEqual([true, 0]);
-    GameDispatcher.instance.dispatchEvent(GlobalEvents.UI_CLOSE, { name: 'GetItemView' });
+    raiseUnchecked(GlobalEvents.UI_CLOSE, { name: 'GetItemView' });
     expect([asks.length, v.showNextRoundTips]).toEqual([1, false]);
     asks[0]!.okCallBack!();
     expect(sent.filter((c) => c === C_YUNYING_BD_HERO_NEXT_ROUND.CMD)).toHaveLength(1);

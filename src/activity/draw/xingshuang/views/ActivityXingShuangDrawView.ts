@@ -29,22 +29,10 @@ import {
 } from '../XingShuangDrawDefine';
 import { EMPTY, xsAutoNextRound, xsCardCells, xsCheckCanDraw, xsChoosingFaces, xsCostText, xsMiddle, xsShuffle } from '../XingShuangDrawRules';
 import { XingShuangCardComp, type XsCardItem } from './XingShuangCardComp';
+import type { BdHeroRound } from '../../../framework/masters/OperationsPanels';
 
 /** The round state the operations controller raises with `ACTIVITY_BD_HERO_INFO`. */
-export interface XsRoundState {
-  activityId: number;
-  round: number;
-  posCount: number;
-  costTid: number;
-  costNum: number;
-  chooseId: number;
-  chooseTid: number;
-  chooseNum: number;
-  drawList: Map<number, number>;
-  posList: Map<number, unknown>;
-  pass: boolean;
-  shopId: number;
-}
+export type XsRoundState = BdHeroRound;
 
 type ItemLike = { tid?: number; num?: number; id?: number; getTID?: () => number; getNum?: () => number; getID?: () => number };
 /** A flipped position's item record as the card takes it. */

@@ -2,7 +2,11 @@ import { Node, instantiate } from '../../../../engine';
 import { ui_property } from '../../../../ui/UIDecorator';
 import { UIDefine } from '../../../../ui/UIDefine';
 import { BaseView } from '../../../../ui/views/BaseView';
+import type { GlobalEvents } from '../../../../core/events/GlobalEvents';
 
+
+/** The events that tell a log page its activity's records changed (payload: the activity id). */
+export type ActivityLogChangeEvent = typeof GlobalEvents.XUNLONGDUOZHU_LOG_CHANGE | typeof GlobalEvents.HUAJIAN_TOUHU_RECORD_CHANGE;
 /**
  * An activity's record list: a modal page opened with the activity id, one row per record (newest first, up to
  * a cap) laid out from its row template, an empty mark while there are none, redrawn when the activity's records
@@ -20,7 +24,7 @@ export abstract class ActivityLogListView<R> extends BaseView {
   }
 
   /** The event raised with the activity id when its records change. */
-  protected abstract changeEvent(): string;
+  protected abstract changeEvent(): ActivityLogChangeEvent;
   /** The activity's records, newest first. */
   protected abstract records(): readonly R[];
   /** How many rows are drawn at the most. */

@@ -74,3 +74,9 @@ export class ActivityType3010MasterView extends ActivityViewMaster {
     else this.delayUpdateActivityDelete();
   }
 }
+
+declare module '../../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.UpdateOnlineAwardGetTime]: [];
+  }
+}

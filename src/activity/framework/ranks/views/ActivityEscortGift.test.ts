@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Harness } from '../../../../engine/harness/Harness';
 import { Label, RecordingConsole, RichText, type Node } from '../../../../engine';
 import { GameData } from '../../../../core/GameData';
-import { GameDispatcher } from '../../../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../../../core/events/GlobalEvents';
 import { SocketMsgRegistry } from '../../../../core/net/SocketMsgRegistry';
 import { LanguageUtil } from '../../../../core/text/LanguageUtil';
@@ -22,6 +21,7 @@ import { ActivityController } from '../../masters/ActivityController';
 import { ActivityViewMaster } from '../../masters/views/ActivityViewMaster';
 import { EscortTab, type ActivityEscortGift } from './ActivityEscortGift';
 import '../../masters/views/views';
+import { raiseUnchecked } from '../../../../../test/kits/model/events';
 
 // The escort gift ranked task page in its master: the task order and colours, the claim lock, the leaderboard
 // with the own row, the award tiers with the own rank, the countdown's end, and an activity without a ranking.
@@ -102,8 +102,8 @@ describe('the escort gift page', () => {
     OperationsServices.myRankRow.fill(() => rows[2]!);
     tab(p, EscortTab.Rank);
     expect(asked).toEqual(['mine 601', 'board 601']);
-    GameDispatcher.instance.dispatchEvent(GlobalEvents.RANK_INFO_UPDATE);
-    GameDispatcher.instance.dispatchEvent(GlobalEvents.RANK_MY_INFO_UPDATE);
+    raiseUnchecked(GlobalEvents.RANK_INFO_UPDATE);
+    raiseUnchecked(GlobalEvents.RANK_MY_INFO_UPDATE);
     expect(p.gridRows.map((r) => [text(r, 'lab_name'), text(r, 'lab_lv'), r.getChildByName('img_rank')!.active])).toEqual([
       ['甲', '押镖积分：300', true], ['乙', '押镖积分：200', true], ['丁', '押镖积分：50', false],
     ]);
@@ -116,12 +116,12 @@ describe('the escort gift page', () => {
     tab(p, EscortTab.Awards);
     expect(sent(C_YUNYING_RANK_PREVIEW_AWARD).map((m) => m.act_id)).toEqual([201]);
     const list = [{ min_rank: 1, max_rank: 1, award_list: [] }, { min_rank: 4, max_rank: 10, award_list: [{ tid: 3, num: 5 }] }];
-    GameDispatcher.instance.dispatchEvent(GlobalEvents.UpdatePreviewRankAward, { list, rank: 0 });
+    raiseUnchecked(GlobalEvents.UpdatePreviewRankAward, { list, rank: 0 });
     expect(p.gridRows.map((r) => [r.getChildByName('img_rank')!.active, r.getChildByName('lab_rank')!.active ? text(r, 'lab_rank') : null])).toEqual([[true, null], [false, '4-10']]);
     expect([p.lab_rank.string, p.lab_my_tips.node.active, p.lab_my_tips.string, p.lab_my_tips2.node.active]).toEqual(['未上榜', true, LanguageUtil.getLanguage(1077), false]);
     const kept = () => p.wt_priview.getChildByName('sc_award2')!.getChildByName('view')!.getChildByName('content')!.children.filter((c) => c.active).length;
     expect(kept()).toBe(0);
-    GameDispatcher.instance.dispatchEvent(GlobalEvents.UpdatePreviewRankAward, { list, rank: 7 });
+    raiseUnchecked(GlobalEvents.UpdatePreviewRankAward, { list, rank: 7 });
     expect([p.lab_rank.string, p.lab_my_tips2.node.active, kept()]).toEqual(['7', true, 1]);
   });
 

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Harness } from '../../../../engine/harness/Harness';
 import { Label, RecordingConsole, RichText } from '../../../../engine';
 import { GameData } from '../../../../core/GameData';
-import { GameDispatcher } from '../../../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../../../core/events/GlobalEvents';
 import { SocketMsgRegistry } from '../../../../core/net/SocketMsgRegistry';
 import { C_YUNYING_ACTIVITY_AWARD } from '../../../../protocol';
@@ -18,6 +17,7 @@ import { activityRecord } from '../../testKit';
 import type { ActivityPageType113 } from './ActivityPageType113';
 import type { NewServerRankNoticeView } from './NewServerRankNoticeView';
 import '../../masters/views/views';
+import { raiseUnchecked } from '../../../../../test/kits/model/events';
 
 // The points contest's view and the contest reminder, opened on the harness: what a tap sends, the rows and the own
 // row, and the reminder's countdown.
@@ -62,13 +62,13 @@ describe('the points contest view', () => {
     const v = await open113();
     OperationsServices.rankRows.fill(() => [row(1, '甲', 300)]);
     OperationsServices.playerName.fill(() => '我');
-    GameDispatcher.instance.dispatchEvent(GlobalEvents.FHLT_PanelInfo, panel(1));
-    GameDispatcher.instance.dispatchEvent(GlobalEvents.RANK_INFO_UPDATE);
+    raiseUnchecked(GlobalEvents.FHLT_PanelInfo, panel(1));
+    raiseUnchecked(GlobalEvents.RANK_INFO_UPDATE);
     const rows = v.downNode_sv_view_content.children.filter((n) => n.active);
     // places 2 and 3 show their medals, so no rank number is written
     expect(rows.map((n) => texts(n))).toEqual(['甲|', '|无人上榜', '|无人上榜']);
     OperationsServices.myRankRow.fill(() => row(0, '我的号', 40));
-    GameDispatcher.instance.dispatchEvent(GlobalEvents.RANK_MY_INFO_UPDATE);
+    raiseUnchecked(GlobalEvents.RANK_MY_INFO_UPDATE);
     expect([v.downNode_item_my_lab_rank.string, v.downNode_item_my_lab_name.string, v.lab_myRankEmpty.node.active]).toEqual(['未上榜', '我的号', true]);
     OperationsServices.myRankRow.fill(() => null);
     v.refreshMyRankInfo();
@@ -77,11 +77,11 @@ describe('the points contest view', () => {
 
   it('the daily gift: state 1 sends nothing; state 0 sends one claim', async () => {
     const v = await open113();
-    GameDispatcher.instance.dispatchEvent(GlobalEvents.FHLT_PanelInfo, panel(1));
+    raiseUnchecked(GlobalEvents.FHLT_PanelInfo, panel(1));
     cmds = [];
     clickNode(v.upNode_btn_daygift);
     expect(cmds).toEqual([]);
-    GameDispatcher.instance.dispatchEvent(GlobalEvents.FHLT_PanelInfo, panel(0));
+    raiseUnchecked(GlobalEvents.FHLT_PanelInfo, panel(0));
     clickNode(v.upNode_btn_daygift);
     clickNode(v.upNode_btn_daygift);
     expect(cmds).toEqual([C_YUNYING_ACTIVITY_AWARD.CMD]);

@@ -76,3 +76,9 @@ export class ActivityXuanJiangChangeSelectView extends BaseDialogView {
     super.deActive();
   }
 }
+
+declare module '../../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.HeroChipExchangeSelect]: [p: { type: number; selectId: number }];
+  }
+}

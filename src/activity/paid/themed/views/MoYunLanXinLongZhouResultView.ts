@@ -45,3 +45,9 @@ export class MoYunLanXinLongZhouResultView extends BaseDialogView {
     GameDispatcher.instance.dispatchEvent(GlobalEvents.MOYUNLANXIN_LONGZHOU_BACK_READY);
   }
 }
+
+declare module '../../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.MOYUNLANXIN_LONGZHOU_BACK_READY]: [];
+  }
+}

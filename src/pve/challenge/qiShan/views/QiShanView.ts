@@ -119,3 +119,10 @@ export class QiShanView extends BaseFullViewOnePage {
     PveRankServices.openRankView.impl(PveRank.QiShan);
   }
 }
+
+declare module '../../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.OPEN_QISHAN_PASS_INFO]: [task: QiShanTaskVo];
+    [GlobalEvents.OPEN_QISHANSHOP_VIEW]: [];
+  }
+}

@@ -378,3 +378,9 @@ export class MineGatherDetailView extends BaseDialogView {
     this.close();
   }
 }
+
+declare module '../../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.EventGoToMyMine]: [];
+  }
+}

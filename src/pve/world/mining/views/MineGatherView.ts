@@ -451,3 +451,9 @@ export class MineGatherView extends BaseViewItem {
     UIUtil.setRedDotVisible(this.box_state2.getChildByName('btn_score'), MineModel.instance.getScoreRed());
   }
 }
+
+declare module '../../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.EventMine_Update]: [];
+  }
+}

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { onWire } from '../../../../../test/kits/model/hero';
 import { uiHarness } from '../../../../../test/kits/view/uiHarness';
-import { GameDispatcher } from '../../../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../../../core/events/GlobalEvents';
 import { SocketMsgRegistry } from '../../../../core/net/SocketMsgRegistry';
 import { Label, RecordingConsole } from '../../../../engine';
@@ -16,6 +15,7 @@ import { ScywBossModel } from '../ScywBossModel';
 import type { ScywBossRankView } from './ScywBossRankView';
 import type { ScywBossView } from './ScywBossView';
 import './views';
+import { raiseUnchecked } from '../../../../../test/kits/model/events';
 
 let h: Harness;
 let sent: number[];
@@ -72,7 +72,7 @@ describe('the activity boss rank popup', () => {
     expect(asked).toEqual([`${PveRank.ScywBoss}/${PveRank.All}`, `mine ${PveRank.ScywBoss}`]);
     expect([v.rankNoHas.active, v.myNoRank.active, text(v.myRow.getChildByName('lab_hurt'))]).toEqual([true, true, '最高伤害：12万']);
     rows = [row({ [PveRank.RANK]: 1, [PveRank.PLAYER_NAME]: '甲', [PveRank.MAX_HURT]: 9_000_000 }), row({ [PveRank.RANK]: 5, [PveRank.PLAYER_NAME]: '乙', [PveRank.MAX_HURT]: 500 })];
-    GameDispatcher.instance.dispatchEvent(GlobalEvents.RANK_INFO_UPDATE);
+    raiseUnchecked(GlobalEvents.RANK_INFO_UPDATE);
     const drawn = v.rankContent.children.filter((c) => c.active);
     expect(drawn.map((c) => [c.getChildByName('img_rank')!.active, text(c.getChildByName('lab_rank')), text(c.getChildByName('lab_name'))])).toEqual([
       [true, '', '甲'], [false, '5', '乙'],

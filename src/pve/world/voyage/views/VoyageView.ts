@@ -32,6 +32,7 @@ import { VoyageModel } from '../VoyageModel';
 import { quickAcceptTest, REFRESH_DIAMONDS, SUPPORT_HERO_ID, type VoyageHero } from '../VoyageRules';
 import type { VoyageTaskVo } from '../VoyageTaskVo';
 import { wireNum } from '../../../../core/codec/wireValue';
+import type { GlobalEventHandler, GlobalEventType } from '../../../../core/events/GlobalEventPayloads';
 
 const S = VoyageDefine.TaskState;
 /** The type mark's colour on a task row, by quality. */
@@ -157,7 +158,7 @@ export class VoyageView extends BaseDialogView {
 
   override addAllGlabalEvent(): void {
     super.addAllGlabalEvent();
-    const on = (e: string, fn: () => void): void => this.addGlobalEventHandler(e, fn, this);
+    const on = <K extends GlobalEventType>(e: K, fn: GlobalEventHandler<K>): void => this.addGlobalEventHandler(e, fn, this);
     on(GlobalEvents.UPDATE_KING_VOYAGE, this.refreshVoyageNum);
     on(GlobalEvents.BagUpdate, this.updateRefreshBtn);
     for (const e of [GlobalEvents.VOYAGE_INFO_UPDATE, GlobalEvents.VOYAGE_TASK_UPDATE, GlobalEvents.VOYAGE_INTELLIGENCE_DISCOUNT_UPDATE]) on(e, this.refreshTasks);

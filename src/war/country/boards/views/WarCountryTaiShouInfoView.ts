@@ -102,3 +102,9 @@ export class WarCountryTaiShouInfoView extends BaseView {
   /** Asks for the prefect list again (after an appointment elsewhere). */
   reload(): void { WarController.instance.onSendPosition(WAR_TAISHOU_LIST_TYPE); }
 }
+
+declare module '../../../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.WAR_MAIN_VIEW_MOVE_TO_BUILD]: [p: { id: number }];
+  }
+}

@@ -1,4 +1,5 @@
-// The static checks of `npm test`, run side by side: the type check, the layer rules and the linter.
+// The static checks of `npm test`, run side by side: the type check, the layer rules, the linter and the unused
+// files and exports (knip).
 // Each one's output is printed when it ends; the exit code is 1 when any of them failed. Their times are left in
 // CHECK_TIMES_FILE, so that the suite's time by group printed after the tests names them too.
 import { spawn } from 'node:child_process';
@@ -12,6 +13,7 @@ const CHECKS: Array<[string, string[]]> = [
   ['type check', ['npm', 'run', '-s', 'typecheck']],
   ['layer rules', ['npm', 'run', '-s', 'lint:layers']],
   ['lint', ['npm', 'run', '-s', 'lint']],
+  ['unused code', ['npm', 'run', '-s', 'knip']],
 ];
 
 function run(name: string, [cmd, ...args]: string[]): Promise<CheckTiming> {

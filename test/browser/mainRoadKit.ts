@@ -11,7 +11,7 @@ import {
 } from '../kits/view/frameChecks';
 import { playerFaults, type ControlBox } from '../kits/view/playerChecks';
 
-export { HIDDEN_UNDER, describeUnreadable, faultsByKey, findUnreadable, type TextRect, type TextRects, type Unreadable } from '../kits/view/frameChecks';
+export { describeUnreadable, faultsByKey, findUnreadable, type TextRect, type TextRects } from '../kits/view/frameChecks';
 
 export interface Rect { x: number; y: number; width: number; height: number; centerX: number; centerY: number }
 export interface LiveCounts { views: string[]; timers: number; frameTimers: number; engineTimers: number; listeners: number }

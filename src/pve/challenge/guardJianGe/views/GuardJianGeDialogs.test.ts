@@ -5,14 +5,16 @@ import { SocketMsgRegistry } from '../../../../core/net/SocketMsgRegistry';
 import { LanguageUtil } from '../../../../core/text/LanguageUtil';
 import { Button, RecordingConsole, RichText } from '../../../../engine';
 import type { Harness } from '../../../../engine/harness/Harness';
-import { C_GUARD_JG_ENEMY_INFO, C_GUARD_JG_INTELLIGENCE, M_GUARD_JG_ENEMY_INFO, M_GUARD_JG_INTELLIGENCE } from '../../../../protocol';
+import { C_GUARD_JG_ENEMY_INFO, C_GUARD_JG_INTELLIGENCE, M_GUARD_JG_ENEMY_INFO, M_GUARD_JG_INTELLIGENCE, M_GUARD_JG_XSL_INFO } from '../../../../protocol';
+import { fillConfig } from '../../../../../test/kits/model/configTables';
 import { UIComponentsInjector } from '../../../../ui/UIComponentsInjector';
 import { UIManager } from '../../../../ui/UIManager';
 import { GuardJianGeController } from '../GuardJianGeController';
-import { GUARD_JIANGE_ENEMY_INFO_VIEW, GUARD_JIANGE_INTELLIGENCE_VIEW } from '../GuardJianGeDefine';
+import { GUARD_JIANGE_ENEMY_INFO_VIEW, GUARD_JIANGE_INTELLIGENCE_VIEW, GUARD_JIANGE_XUANSHANG_VIEW } from '../GuardJianGeDefine';
 import { fillGuardJianGeTables } from '../testKit';
 import { GuardJianGeEnemyInfoView } from './GuardJianGeEnemyInfoView';
 import { GuardJianGeIntelligenceView, intelligenceLine } from './GuardJianGeIntelligenceView';
+import { GuardJianGeXuanShangView } from './GuardJianGeXuanShangView';
 
 let h: Harness;
 let sent: Array<[number, Record<string, unknown>]>;
@@ -85,5 +87,18 @@ describe('the intelligence dialog', () => {
     v.btnSure.emit(Button.EventType.CLICK, v.btnSure.getComponent(Button));
     await h.runUntil(() => !UIManager.instance.getIsOpenUIByName(GUARD_JIANGE_INTELLIGENCE_VIEW), { what: 'closed' });
     expect(UIManager.instance.getIsOpenUIByName(GUARD_JIANGE_INTELLIGENCE_VIEW)).toBe(false);
+  });
+});
+
+describe('the bounty board', () => {
+  it('keeps one award cell per award of a task however often the board is drawn again', async () => {
+    fillConfig({ guard_jiange_task_config: { 7: { id: 7, name: 0 } } });
+    const task = { id: 7, name: 0, cur_progress: 1, max_progress: 3, state: 0, award_list: [{ id: 0, tid: 1, num: '100' }, { id: 0, tid: 3, num: '5' }], jump: [], param_list: [] };
+    const info = { reset_time: 0, cur_point: 10, task_list: [task], target_award_list: [{ id: 1, point: 20, state: 0, award_list: [] }] };
+    const v = await openView(GUARD_JIANGE_XUANSHANG_VIEW, GuardJianGeXuanShangView);
+    for (let i = 0; i < 3; i++) push(M_GUARD_JG_XSL_INFO, info);
+    const row = v.content.children.find((c) => c.active)!;
+    expect(row.getChildByName('awardArea')!.children.filter((c) => c.active)).toHaveLength(2);
+    expect(v.curCount.string).toBe('积分：10');
   });
 });

@@ -19,8 +19,8 @@ export const DIALOG_LOAD_KEY = 'ui_sample/prefabs/uiTestDialog';
 /** Every hook call of the recording views, as "Name.hook". */
 export const hookLog: string[] = [];
 
-/** `uiHarness` of uiHarness.ts, with the hook log emptied. */
-export async function uiHarness(): Promise<Harness> {
+/** `uiHarness` of uiHarness.ts, with the recording views' hook log emptied. */
+export async function recordingUiHarness(): Promise<Harness> {
   const h = await baseHarness();
   hookLog.length = 0;
   return h;

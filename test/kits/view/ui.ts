@@ -26,6 +26,13 @@ export async function recordingUiHarness(): Promise<Harness> {
   return h;
 }
 
+/** Opens the view of that name with the arguments and steps until it is active; gives its instance of `cls`. */
+export async function openView<T>(h: Harness, name: string, cls: new (...a: never[]) => T, ...args: unknown[]): Promise<T> {
+  UIManager.instance.openUIByName(name, ...args);
+  await h.runUntil(() => !!(UIManager.instance.getOpenedUI(cls as never) as { isActive?: boolean } | null)?.isActive, { what: name });
+  return UIManager.instance.getOpenedUI(cls as never) as T;
+}
+
 /** Steps until the view has opened or its open failed; gives the failure, if any. */
 export async function opened(h: Harness, v: BaseView | null, maxFrames = 60): Promise<Error | null> {
   if (!v) throw new Error('no view');

@@ -25,8 +25,6 @@ export interface Role {
   copyOf?: string;
 }
 
-/** The highest number a copy of a fixture account may bear (`dev_mengde_2` … `dev_mengde_99`). */
-export const MAX_FIXTURE_COPY = 99;
 const COPY_NAME = /^(.+)_([2-9]|[1-9]\d)$/;
 
 /** Web login tokens and SDK session ids kept per account; older ones stop working. */

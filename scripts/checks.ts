@@ -1,5 +1,5 @@
-// The static checks of `npm test`, run side by side: the type check, the layer rules, the linter, and that the game
-// server's table of refusal answers is what its features refuse with.
+// The static checks of `npm test`, run side by side: the type check, the layer rules, the linter, the unused files
+// and exports (knip), and that the game server's table of refusal answers is what its features refuse with.
 // Each one's output is printed when it ends; the exit code is 1 when any of them failed. Their times are left in
 // CHECK_TIMES_FILE, so that the suite's time by group printed after the tests names them too.
 import { spawn } from 'node:child_process';
@@ -14,6 +14,7 @@ const CHECKS: Array<[string, string[]]> = [
   ['layer rules', ['npm', 'run', '-s', 'lint:layers']],
   ['lint', ['npm', 'run', '-s', 'lint']],
   ['refusal table', ['npx', 'tsx', 'scripts/refusalTable.ts', '--check']],
+  ['unused code', ['npm', 'run', '-s', 'knip']],
 ];
 
 function run(name: string, [cmd, ...args]: string[]): Promise<CheckTiming> {

@@ -1,7 +1,7 @@
 import type * as Protocol from '../../src/protocol';
 import type { Role } from '../AccountBook';
 import type { Fixtures } from '../Fixtures';
-import type { GameConnection, Reply, ServerMessageClass } from '../GameHandlers';
+import type { GameConnection, ServerMessageClass } from '../GameHandlers';
 
 /** Which fixture an account's state starts from: the fixture player's rich one, or a new player's. */
 export type FixtureKind = 'rich' | 'fresh';
@@ -114,10 +114,4 @@ export type AnyGameFeature = GameFeature<any>;
 /** Declares a feature (types its handlers against its state). */
 export function defineFeature<S>(feature: GameFeature<S>): GameFeature<S> {
   return feature;
-}
-
-/** The replies of one request, in order, with its notes. */
-export interface FeatureOutcome {
-  replies: Reply[];
-  notes: string[];
 }

@@ -6,7 +6,7 @@ import {
 import { LAST_ENTER_MESSAGE } from '../../test/kits/server/enterAll';
 import { fixturePlayer, fixtureVeteran } from '../../test/kits/model/fixturePlayer';
 import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
-import { drain, useOpenLoginGame } from '../../test/kits/server/openLogin';
+import { drain, sendAndDrain, useOpenLoginGame } from '../../test/kits/server/openLogin';
 import { LADDER_SIZE, ladderAccounts, unitsFight } from './arena';
 
 // The arena of the local game server over the real socket: a ladder of generated accounts, challenges that swap
@@ -19,29 +19,24 @@ const last = (got: ReceivedMessage[], name: string): ReceivedMessage | undefined
 const refusal = (got: ReceivedMessage[]) => last(got, 'M_SYS_NOTICE')?.fields.content;
 type Opp = { player_id: string; player_fight: number; player_score: number; win_score: number };
 
-async function send(c: GameTestClient, cls: Parameters<GameTestClient['send']>[0], fields: Record<string, unknown>): Promise<ReceivedMessage[]> {
-  c.send(cls, fields);
-  return drain(c);
-}
-
 async function info(c: GameTestClient): Promise<{ free: number; opponents: Opp[]; got: ReceivedMessage[] }> {
-  const got = await send(c, C_ARENA_INFO, {});
+  const got = await sendAndDrain(c, C_ARENA_INFO, {});
   const f = last(got, 'M_ARENA_INFO')!.fields;
   return { free: Number(f.free_challenge_times), opponents: f.challenge_list as Opp[], got };
 }
 
 /** The rank and score of the player's own row. */
 async function myRow(c: GameTestClient): Promise<{ rank: number; score: number }> {
-  const got = await send(c, C_RANK_MY_INFO, { rank_type: 4 });
+  const got = await sendAndDrain(c, C_RANK_MY_INFO, { rank_type: 4 });
   const row = last(got, 'M_RANK_MY_INFO')!.fields.rank_my_info as { attr_list: Array<{ type: number; value: number }> };
   const v = (k: number) => row.attr_list.find((a) => Number(a.type) === k)?.value ?? -1;
   return { rank: Number(v(8)), score: Number(v(4)) };
 }
 
 async function fight(c: GameTestClient, target: string, skip = 0): Promise<ReceivedMessage[]> {
-  const start = await send(c, C_BATTLE_START, { type: 3, dup_id: 1, target_player_id: target, skip_type: skip });
+  const start = await sendAndDrain(c, C_BATTLE_START, { type: 3, dup_id: 1, target_player_id: target, skip_type: skip });
   if (!last(start, 'M_BATTLE')) return start;
-  return [...start, ...(await send(c, C_BATTLE_AWARD, { type: 3 }))];
+  return [...start, ...(await sendAndDrain(c, C_BATTLE_AWARD, { type: 3 }))];
 }
 
 /** The weakest offered opponent. */
@@ -73,11 +68,11 @@ describe('the arena of the local game server', () => {
     expect(last(got, 'M_BATTLE_AWARD')?.fields.list).toHaveLength(1);
     expect(await myRow(c)).toEqual({ rank: LADDER_SIZE, score: 1000 + target.win_score });
     // the beaten account stands one place lower on the board
-    const board = await send(c, C_RANK_INFO, { rank_type: 4, rank_subtype: 1 });
+    const board = await sendAndDrain(c, C_RANK_INFO, { rank_type: 4, rank_subtype: 1 });
     const rows = last(board, 'M_RANK_INFO')!.fields.rank_list as Array<{ int64_attr_list: Array<{ value: unknown }> }>;
     expect(String(rows[LADDER_SIZE]!.int64_attr_list[0]!.value)).toBe(target.player_id);
     // the award is asked once
-    expect(refusal(await send(c, C_BATTLE_AWARD, { type: 3 }))).toBe('没有可领取的战斗奖励');
+    expect(refusal(await sendAndDrain(c, C_BATTLE_AWARD, { type: 3 }))).toBe('没有可领取的战斗奖励');
   });
 
   it('refuses an opponent it does not offer, and fights with tickets once the free challenges are used', async () => {
@@ -90,7 +85,7 @@ describe('the arena of the local game server', () => {
     const { free, opponents } = await info(c);
     expect(free).toBe(0);
     expect(refusal(await fight(c, weakest(opponents).player_id))).toBe('挑战券不足');
-    const bought = await send(c, C_ARENA_BUY_ITEM, { item_tid: 30102, item_num: 2 });
+    const bought = await sendAndDrain(c, C_ARENA_BUY_ITEM, { item_tid: 30102, item_num: 2 });
     expect(last(bought, 'M_PACKAGE_UPDATE')).toBeDefined();
     const paid = await fight(c, weakest(opponents).player_id, 2);
     expect(last(paid, 'M_BATTLE')?.fields.skip_type).toBe(2);
@@ -108,10 +103,10 @@ describe('the arena of the local game server', () => {
       ['more tickets than the day allows', C_ARENA_BUY_ITEM, { item_tid: 30102, item_num: 11 }, '今日购买次数已用完'],
       ['an item the arena does not sell', C_ARENA_BUY_ITEM, { item_tid: 3, item_num: 1 }, '该道具不可购买'],
     ];
-    for (const [what, cls, fields, text] of cases) expect(refusal(await send(c, cls, fields)), what).toBe(text);
-    const liked = await send(c, C_ARENA_LIKE, { player_id: opponents[0]!.player_id });
+    for (const [what, cls, fields, text] of cases) expect(refusal(await sendAndDrain(c, cls, fields)), what).toBe(text);
+    const liked = await sendAndDrain(c, C_ARENA_LIKE, { player_id: opponents[0]!.player_id });
     expect(last(liked, 'M_ARENA_LIKE_INFO')?.fields).toMatchObject({ remain_like_times: 4 });
-    expect(refusal(await send(c, C_ARENA_LIKE, { player_id: opponents[0]!.player_id }))).toBe('今日已点赞');
+    expect(refusal(await sendAndDrain(c, C_ARENA_LIKE, { player_id: opponents[0]!.player_id }))).toBe('今日已点赞');
     expect((await info(c)).free).toBe(5);
   });
 
@@ -120,24 +115,24 @@ describe('the arena of the local game server', () => {
     for (let i = 0; i < 2; i++) await fight(c, weakest((await info(c)).opponents).player_id);
     const states = (got: ReceivedMessage[]) => (last(got, 'M_ARENA_AWARD_STATE_LIST')!.fields.award_state_list as Array<{ index: number; state: number }>)
       .map((s) => [s.index, s.state]);
-    const claimed = await send(c, C_ARENA_GET_AWARD, { index: 2 });
+    const claimed = await sendAndDrain(c, C_ARENA_GET_AWARD, { index: 2 });
     expect(states(claimed)).toEqual([[2, 2], [5, 0], [10, 0]]);
     expect(last(claimed, 'M_PACKAGE_UPDATE') ?? last(claimed, 'M_PLAYER_ATTR_INFO')).toBeDefined();
-    expect(refusal(await send(c, C_ARENA_GET_AWARD, { index: 2 }))).toBe('奖励已领取');
-    expect(last(await send(c, C_ARENA_CHOOSE_STATE, { type: 1, is_choose: 1 }), 'M_ARENA_CHOOSE_STATE')?.fields).toMatchObject({ type: 1, is_choose: 1 });
+    expect(refusal(await sendAndDrain(c, C_ARENA_GET_AWARD, { index: 2 }))).toBe('奖励已领取');
+    expect(last(await sendAndDrain(c, C_ARENA_CHOOSE_STATE, { type: 1, is_choose: 1 }), 'M_ARENA_CHOOSE_STATE')?.fields).toMatchObject({ type: 1, is_choose: 1 });
     expect(last((await info(c)).got, 'M_ARENA_CHOOSE_STATE')?.fields).toMatchObject({ is_choose: 1 });
     const unread = (got: ReceivedMessage[]) => (last(got, 'M_ARENA_RECORD_LIST')!.fields.record_list as Array<{ is_read: number }>).map((r) => r.is_read);
-    expect(unread(await send(c, C_ARENA_RECORD_LIST, {}))).toEqual([0, 0]);
-    expect(unread(await send(c, C_ARENA_RECORD_LIST, {}))).toEqual([1, 1]);
+    expect(unread(await sendAndDrain(c, C_ARENA_RECORD_LIST, {}))).toEqual([0, 0]);
+    expect(unread(await sendAndDrain(c, C_ARENA_RECORD_LIST, {}))).toEqual([1, 1]);
   });
 
   it('refreshes the opponents further up, and keeps the automatic challenge to players of enough VIP level', async () => {
     const { c } = await game.enter(FIXTURE);
     const before = (await info(c)).opponents.map((o) => o.player_id);
-    const after = (last(await send(c, C_ARENA_CHALLENGE_LIST, {}), 'M_ARENA_CHALLENGE_LIST')!.fields.challenge_list as Opp[]).map((o) => o.player_id);
+    const after = (last(await sendAndDrain(c, C_ARENA_CHALLENGE_LIST, {}), 'M_ARENA_CHALLENGE_LIST')!.fields.challenge_list as Opp[]).map((o) => o.player_id);
     expect(after).not.toEqual(before);
     // the fixture player is VIP 1, below the level of the automatic challenge
-    expect(refusal(await send(c, C_ARENA_AUTOMATIC_CHALLENGE, { times: 3, type: 1 }))).toBe('贵族6可解锁自动挑战');
+    expect(refusal(await sendAndDrain(c, C_ARENA_AUTOMATIC_CHALLENGE, { times: 3, type: 1 }))).toBe('贵族6可解锁自动挑战');
     expect((await info(c)).free).toBe(5);
   });
 
@@ -157,12 +152,12 @@ describe('two players in the arena of the local game server', () => {
 
   it('shows every row of the board with its power, the player\'s own as its record holds it', async () => {
     const { c } = await game.enter(FIXTURE);
-    const board = await send(c, C_RANK_INFO, { rank_type: 4, rank_subtype: 1 });
+    const board = await sendAndDrain(c, C_RANK_INFO, { rank_type: 4, rank_subtype: 1 });
     const rows = last(board, 'M_RANK_INFO')!.fields.rank_list as Array<{ attr_list: Array<{ type: number; value: number }> }>;
     const fightOf = (r: { attr_list: Array<{ type: number; value: number }> }) => Number(r.attr_list.find((a) => Number(a.type) === K_FIGHT)?.value ?? 0);
     expect(rows).toHaveLength(LADDER_SIZE + 1);
     for (const r of rows) expect(fightOf(r)).toBeGreaterThan(0);
-    const mine = await send(c, C_RANK_MY_INFO, { rank_type: 4 });
+    const mine = await sendAndDrain(c, C_RANK_MY_INFO, { rank_type: 4 });
     expect(fightOf(last(mine, 'M_RANK_MY_INFO')!.fields.rank_my_info as { attr_list: Array<{ type: number; value: number }> })).toBe(12850);
   });
 
@@ -171,7 +166,7 @@ describe('two players in the arena of the local game server', () => {
     const heroes = (last(defender.got, 'M_HERO_LIST')!.fields.hero_list as Hero[]).map((h) => ({ ...h, id: String(h.id) }));
     const guard = heroes[heroes.length - 1]!;
     // the veteran defends with one hero alone
-    await send(defender.c, C_SAVE_FORMATION, {
+    await sendAndDrain(defender.c, C_SAVE_FORMATION, {
       formation_list: [{
         type: 2, formation_id: 1, list: [{ position: 1, hero_id: guard.id, player_id: fixtureVeteran.player_id }], artifact_id: 0, beauty_id: 0,
         is_help_battle: 0, help_hero_id: '0', help_camp: 0, monarch_skill: 0, is_hide: 0,
@@ -183,7 +178,7 @@ describe('two players in the arena of the local game server', () => {
     expect(opponents).toHaveLength(4);
     const him = opponents.find((o) => o.player_id === fixtureVeteran.player_id);
     expect(him, 'the veteran among the opponents').toBeDefined();
-    const shown = last(await send(c, C_ARENA_PLAYER_HERO_LIST, { player_id: fixtureVeteran.player_id }), 'M_ARENA_PLAYER_HERO_LIST')!.fields.hero_list as Array<{ hero_tid: number }>;
+    const shown = last(await sendAndDrain(c, C_ARENA_PLAYER_HERO_LIST, { player_id: fixtureVeteran.player_id }), 'M_ARENA_PLAYER_HERO_LIST')!.fields.hero_list as Array<{ hero_tid: number }>;
     expect(shown.map((h) => Number(h.hero_tid))).toEqual([Number(guard.hero_tid)]);
 
     const got = await fight(c, fixtureVeteran.player_id);

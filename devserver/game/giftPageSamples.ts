@@ -1,4 +1,4 @@
-import { ConditionType, PROWESS_PARAM } from '../../src/activity/paid/GiftPageRules';
+import { ConditionType } from '../../src/activity/paid/GiftPageRules';
 import type { ItemCount } from './bag';
 
 const DAY = 86400;
@@ -48,7 +48,6 @@ export const PROWESS_LADDER: readonly LadderRung[] = [
   { id: 2, name: 78106, payId: 79255, price: 3000, limit: 1, condition: ConditionType.Buy, unlockAfter: -1, award: [{ tid: DIAMOND, num: 500 }] },
   { id: 3, name: 78107, payId: 79256, price: 6800, limit: 1, condition: ConditionType.DayAndBuy, unlockAfter: DAY, award: [{ tid: DIAMOND, num: 1200 }] },
 ];
-export { PROWESS_PARAM };
 
 /** The prowess activity's free award in the gift box. */
 export const PROWESS_FREE: readonly ItemCount[] = [{ tid: COIN, num: 8888 }];

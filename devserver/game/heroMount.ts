@@ -10,7 +10,7 @@ import {
   mountTabOffered, talentMatchesCost, talentUnlockLv, type CostPair,
 } from '../../src/hero/gear/HeroMountRules';
 import { readConfigTable } from '../configTables';
-import { bagFeature, canPay, editBag, giveItems, holdOf, packageRecord, payItems, pushRecordUpdate, takeRecords, type ItemCount, type ServerItem } from './bag';
+import { bagFeature, canPay, editBag, holdOf, packageRecord, payItems, pushRecordUpdate, takeRecords, type ItemCount, type ServerItem } from './bag';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { heroFeature, type HeroRecord } from './hero';
 
@@ -405,8 +405,3 @@ export const heroMountFeature = defineFeature<HeroMountState>({
     C_HERO_MOUNT_STONE_UPQA: (msg, ctx) => train(ctx, msg as unknown as Record<string, unknown>, M_HERO_MOUNT_STONE_UPQA, true),
   },
 });
-
-/** For the return of a mount: what comes back, given into the bag. */
-export function giveMountRefund(ctx: FeatureContext<unknown>, hero: HeroRecord): void {
-  giveItems(ctx, mountRefund(hero, spentLookup(ctx, hero)).items);
-}

@@ -146,9 +146,6 @@ function endRun(ctx: FeatureContext<unknown>, s: HeroTrialState, fight: StoredFi
   return items;
 }
 
-/** How many friends' heroes a dispatch type may hire at once. */
-export const MAX_SUPPORT = 1;
-
 const heroWire = (h: HeroRecord): Record<string, unknown> => ({ id: String(h.id), tid: Number(h.hero_tid), level: Number(h.hero_level) || 1, star: Number(h.hero_star) || 1, fight: 0 });
 
 /** A friend's hero on offer for a dispatch type: the hero that friend dispatched for it, as it stands now. */

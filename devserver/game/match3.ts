@@ -1,5 +1,5 @@
 import { M_YUNYING_XXL_PANEL, M_YUNYING_XXL_STOP } from '../../src/protocol';
-import { BOARD_SIZE, TOTAL_GEMS, boardFromGrid, drawBoard, findLines, gridOf } from '../../src/minigame/match3/Match3Rules';
+import { TOTAL_GEMS, boardFromGrid, drawBoard, findLines, gridOf } from '../../src/minigame/match3/Match3Rules';
 import { activityRunsFor } from './activity';
 import { canPay, giveItems, payItems, type ItemCount } from './bag';
 import { hashText, seededRandom } from './battleFight';
@@ -154,6 +154,3 @@ export const match3Feature = defineFeature<Match3State>({
     },
   },
 });
-
-/** The board's side, for tests. */
-export const MATCH3_BOARD_SIZE = BOARD_SIZE;

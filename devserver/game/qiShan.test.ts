@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { C_BATTLE_AWARD, C_BATTLE_START, C_HEAVEN_DUP_BUY_COUNTS, C_HEAVEN_DUP_DRAW, C_HEAVEN_DUP_REFRESH, C_PVE_TASK_GET_AWARD, C_RANK_INFO, C_SHOP_BUY } from '../../src/protocol';
 import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
-import { drain, useOpenLoginGame } from '../../test/kits/server/openLogin';
+import { sendAndDrain, useOpenLoginGame } from '../../test/kits/server/openLogin';
 import { metKinds } from './qiShan';
 
 // The mountain dungeon of the local game server over the real socket: the panel on entering, a stage fought and
@@ -12,15 +12,10 @@ const HEAVEN = 29;
 const last = (got: ReceivedMessage[], name: string): ReceivedMessage | undefined => got.filter((m) => m.name === name).pop();
 const num = (v: unknown): number => Number((v as { value?: unknown } | null)?.value ?? v);
 type Dup = { dup_id: unknown; star_list: unknown[]; hero_list: unknown[] };
-
-async function send(c: GameTestClient, cls: Parameters<GameTestClient['send']>[0], fields: Record<string, unknown>): Promise<ReceivedMessage[]> {
-  c.send(cls, fields);
-  return drain(c);
-}
 async function fight(c: GameTestClient, dupId: number): Promise<ReceivedMessage[]> {
-  const start = await send(c, C_BATTLE_START, { type: HEAVEN, dup_id: dupId, target_player_id: '0', skip_type: 0 });
+  const start = await sendAndDrain(c, C_BATTLE_START, { type: HEAVEN, dup_id: dupId, target_player_id: '0', skip_type: 0 });
   if (!last(start, 'M_BATTLE')) return start;
-  return [...start, ...(await send(c, C_BATTLE_AWARD, { type: HEAVEN }))];
+  return [...start, ...(await sendAndDrain(c, C_BATTLE_AWARD, { type: HEAVEN }))];
 }
 const refused = (got: ReceivedMessage[], cmd: number): string | undefined => {
   const n = got.find((m) => m.name === 'M_SYS_NOTICE' && num(m.fields.cmd) === cmd);
@@ -42,17 +37,17 @@ describe('the mountain dungeon of the local game server', () => {
     await fight(c, 2);
     await fight(c, 2);
     expect(refused(await fight(c, 1), C_BATTLE_START.CMD)).toBe('今日挑战次数不足');
-    const bought = last(await send(c, C_HEAVEN_DUP_BUY_COUNTS, { total_counts: 2 }), 'M_HEAVEN_DUP_PANEL')!;
+    const bought = last(await sendAndDrain(c, C_HEAVEN_DUP_BUY_COUNTS, { total_counts: 2 }), 'M_HEAVEN_DUP_PANEL')!;
     expect([num(bought.fields.times), num(bought.fields.buy_times)]).toEqual([2, 2]);
-    expect(refused(await send(c, C_HEAVEN_DUP_BUY_COUNTS, { total_counts: 4 }), C_HEAVEN_DUP_BUY_COUNTS.CMD)).toBe('购买次数不足');
+    expect(refused(await sendAndDrain(c, C_HEAVEN_DUP_BUY_COUNTS, { total_counts: 4 }), C_HEAVEN_DUP_BUY_COUNTS.CMD)).toBe('购买次数不足');
   });
 
   it('refreshes the stages up to three times and draws the lottery once', async () => {
     const { c } = await game.enter('dev_mengde');
-    for (const n of [1, 2, 3]) expect(num(last(await send(c, C_HEAVEN_DUP_REFRESH, {}), 'M_HEAVEN_DUP_PANEL')!.fields.refresh_times)).toBe(n);
-    expect(refused(await send(c, C_HEAVEN_DUP_REFRESH, {}), C_HEAVEN_DUP_REFRESH.CMD)).toBe('刷新次数不足');
-    expect(num(last(await send(c, C_HEAVEN_DUP_DRAW, {}), 'M_HEAVEN_DUP_DRAW')!.fields.num1)).toBe(0);
-    expect(refused(await send(c, C_HEAVEN_DUP_DRAW, {}), C_HEAVEN_DUP_DRAW.CMD)).toBe('没有抽奖次数');
+    for (const n of [1, 2, 3]) expect(num(last(await sendAndDrain(c, C_HEAVEN_DUP_REFRESH, {}), 'M_HEAVEN_DUP_PANEL')!.fields.refresh_times)).toBe(n);
+    expect(refused(await sendAndDrain(c, C_HEAVEN_DUP_REFRESH, {}), C_HEAVEN_DUP_REFRESH.CMD)).toBe('刷新次数不足');
+    expect(num(last(await sendAndDrain(c, C_HEAVEN_DUP_DRAW, {}), 'M_HEAVEN_DUP_DRAW')!.fields.num1)).toBe(0);
+    expect(refused(await sendAndDrain(c, C_HEAVEN_DUP_DRAW, {}), C_HEAVEN_DUP_DRAW.CMD)).toBe('没有抽奖次数');
   });
 
   it('judges the count conditions from the line-up fought with', () => {
@@ -67,7 +62,7 @@ describe('the mountain dungeon of the local game server', () => {
     type Good = { id: number; price: number; buy_count: number; limit_day: number; limit: number };
     const goods = (m: ReceivedMessage | undefined) => (m?.fields.shop_item_list ?? []) as Good[];
     expect(goods(last(got, 'M_SHOP_INFO')).map((g) => [g.id, g.buy_count])).toEqual([[1, 0], [2, 0], [3, 0]]);
-    const buy = (item_id: number, n = 1) => send(c, C_SHOP_BUY, { shop_id: 16, item_id, num: n });
+    const buy = (item_id: number, n = 1) => sendAndDrain(c, C_SHOP_BUY, { shop_id: 16, item_id, num: n });
     // 120 points held: two of the daily good (80), then the daily limit; the lifetime good costs more than is left
     const first = await buy(1);
     expect([num(last(first, 'M_SHOP_BUY')!.fields.res), goods(last(first, 'M_SHOP_BUY')).find((g) => g.id === 1)!.buy_count]).toEqual([1, 1]);
@@ -86,7 +81,7 @@ describe('the mountain dungeon of the local game server', () => {
   it('ranks the players by their stars once they have some', async () => {
     const { c } = await game.enter('dev_mengde');
     type Row = { attr_list: Array<{ type: unknown; value: unknown }> };
-    const board = async () => (last(await send(c, C_RANK_INFO, { rank_type: 9, rank_subtype: 1 }), 'M_RANK_INFO')!.fields.rank_list as Row[]);
+    const board = async () => (last(await sendAndDrain(c, C_RANK_INFO, { rank_type: 9, rank_subtype: 1 }), 'M_RANK_INFO')!.fields.rank_list as Row[]);
     expect(await board()).toEqual([]);
     const won = await fight(c, 1);
     const stars = num(last(won, 'M_HEAVEN_DUP_PANEL')!.fields.cur_star);
@@ -99,14 +94,14 @@ describe('the mountain dungeon of the local game server', () => {
     type Task = { id: number; state: number; cur_progress: unknown };
     const tasks = (m: ReceivedMessage | undefined) => ((m?.fields.task_list ?? []) as Task[]).map((t) => [t.id, t.state]);
     expect(tasks(last(got, 'M_PVE_TASK_UPDATE'))).toEqual([[801, 0], [802, 0], [803, 0]]);
-    expect(refused(await send(c, C_PVE_TASK_GET_AWARD, { type: 8, task_id: 801 }), C_PVE_TASK_GET_AWARD.CMD)).toBe('任务尚未完成');
+    expect(refused(await sendAndDrain(c, C_PVE_TASK_GET_AWARD, { type: 8, task_id: 801 }), C_PVE_TASK_GET_AWARD.CMD)).toBe('任务尚未完成');
     const won = await fight(c, 1);
     expect(tasks(last(won, 'M_PVE_TASK_UPDATE'))[0]).toEqual([801, 1]);
-    const taken = await send(c, C_PVE_TASK_GET_AWARD, { type: 8, task_id: 801 });
+    const taken = await sendAndDrain(c, C_PVE_TASK_GET_AWARD, { type: 8, task_id: 801 });
     expect([num(last(taken, 'M_PVE_TASK_UPDATE')!.fields.send_type), tasks(last(taken, 'M_PVE_TASK_UPDATE'))]).toEqual([1, [[801, 2]]]);
     expect(taken.some((m) => m.name === 'M_PLAYER_ATTR_INFO')).toBe(true);
-    expect(refused(await send(c, C_PVE_TASK_GET_AWARD, { type: 8, task_id: 801 }), C_PVE_TASK_GET_AWARD.CMD)).toBe('奖励已领取');
-    expect(refused(await send(c, C_PVE_TASK_GET_AWARD, { type: 8, task_id: 803 }), C_PVE_TASK_GET_AWARD.CMD)).toBe('任务尚未完成');
-    expect(refused(await send(c, C_PVE_TASK_GET_AWARD, { type: 5, task_id: 801 }), C_PVE_TASK_GET_AWARD.CMD)).toBe('任务不存在');
+    expect(refused(await sendAndDrain(c, C_PVE_TASK_GET_AWARD, { type: 8, task_id: 801 }), C_PVE_TASK_GET_AWARD.CMD)).toBe('奖励已领取');
+    expect(refused(await sendAndDrain(c, C_PVE_TASK_GET_AWARD, { type: 8, task_id: 803 }), C_PVE_TASK_GET_AWARD.CMD)).toBe('任务尚未完成');
+    expect(refused(await sendAndDrain(c, C_PVE_TASK_GET_AWARD, { type: 5, task_id: 801 }), C_PVE_TASK_GET_AWARD.CMD)).toBe('任务不存在');
   });
 });

@@ -1,4 +1,4 @@
-import { idText, wireInt, wireNum } from '../../src/core/codec/wireValue';
+import { wireInt, wireNum } from '../../src/core/codec/wireValue';
 import {
   M_GUILD_QUICK_WELFARE_RED_PACKAGE_TIMES, M_GUILD_RED_PACKAGE_GET_LIST, M_GUILD_RED_PACKET_AWARD, M_RED_PACKAGE_PANEL,
   M_UPDATE_RED_PACKAGE, M_WF_RED_PACKAGE_TASK_DATA,
@@ -263,9 +263,3 @@ export const redPacketFeature = defineFeature<RedPacketState>({
     },
   },
 });
-
-/** For tests: the shares of a packet of a guild. */
-export function packetShares(ctx: FeatureContext<unknown>, guildId: string, id: number): { shares: number[]; grabbed: string[] } | null {
-  const p = packetsOf(ctx, guildId).packets.get(id);
-  return p ? { shares: [...p.shares], grabbed: p.grabbed.map((g) => idText(g.playerId)) } : null;
-}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { C_STABLE_ADVENTURE_DETAIL, C_STABLE_ADVENTURE_FINISH, C_STABLE_GET_AWARD } from '../../src/protocol';
 import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
-import { drain, useOpenLoginGame } from '../../test/kits/server/openLogin';
+import { sendAndDrain, useOpenLoginGame } from '../../test/kits/server/openLogin';
 import { StableFinishResult as R } from './stable';
 
 // The stable adventures of the local game server over the real socket: adventures coming with stable collections, the boxes opened
@@ -12,19 +12,14 @@ const FIXTURE = 'dev_mengde';
 const last = (got: ReceivedMessage[], name: string): ReceivedMessage | undefined => got.filter((m) => m.name === name).pop();
 const res = (got: ReceivedMessage[]) => last(got, 'M_STABLE_ADVENTURE_FINISH')?.fields.res;
 const adventures = (got: ReceivedMessage[]) => (last(got, 'M_STABLE_ADVENTURE_PANEL')?.fields.list as Array<{ type: number; value: number }>).map((a) => [a.type, a.value]);
-
-async function send(c: GameTestClient, cls: Parameters<GameTestClient['send']>[0], fields: Record<string, unknown>): Promise<ReceivedMessage[]> {
-  c.send(cls, fields);
-  return drain(c);
-}
-const finish = (c: GameTestClient, id: number, pos: number) => send(c, C_STABLE_ADVENTURE_FINISH, { id, pos });
+const finish = (c: GameTestClient, id: number, pos: number) => sendAndDrain(c, C_STABLE_ADVENTURE_FINISH, { id, pos });
 const panelOf = (got: ReceivedMessage[]) => last(got, 'M_STABLE_ADVENTURE_PANEL')?.fields;
 
 /** Enters the fixture player and collects the stable twice: all three adventures have come. */
 async function withAdventures(): Promise<GameTestClient> {
   const { c } = await game.enter(FIXTURE);
-  await send(c, C_STABLE_GET_AWARD, {});
-  await send(c, C_STABLE_GET_AWARD, {});
+  await sendAndDrain(c, C_STABLE_GET_AWARD, {});
+  await sendAndDrain(c, C_STABLE_GET_AWARD, {});
   return c;
 }
 
@@ -32,15 +27,15 @@ describe('the stable adventures of the local game server', () => {
   it('starts with none; each stable collection brings the next adventures as an addition to the list', async () => {
     const { c, got } = await game.enter(FIXTURE);
     expect(adventures(got)).toEqual([]);
-    const first = panelOf(await send(c, C_STABLE_GET_AWARD, {}));
+    const first = panelOf(await sendAndDrain(c, C_STABLE_GET_AWARD, {}));
     expect([first?.send_type, (first?.list as Array<{ type: number; value: number }>).map((a) => [a.type, a.value])]).toEqual([1, [[1, 3], [2, 4]]]);
-    const second = panelOf(await send(c, C_STABLE_GET_AWARD, {}));
+    const second = panelOf(await sendAndDrain(c, C_STABLE_GET_AWARD, {}));
     expect((second?.list as Array<{ type: number }>).map((a) => a.type)).toEqual([3]);
   });
 
   it('opens the boxes once, then gives the picked box and ends the adventure', async () => {
     const c = await withAdventures();
-    const detail = last(await send(c, C_STABLE_ADVENTURE_DETAIL, { id: 1 }), 'M_STABLE_ADVENTURE_BOX_INFO')!.fields;
+    const detail = last(await sendAndDrain(c, C_STABLE_ADVENTURE_DETAIL, { id: 1 }), 'M_STABLE_ADVENTURE_BOX_INFO')!.fields;
     expect((detail.box_list as Array<{ pos: number; state: number }>).map((b) => [b.pos, b.state])).toEqual([[1, 0], [2, 0], [3, 0]]);
     expect(res(await finish(c, 1, 2))).toBe(R.NotOpened);
     const opened = await finish(c, 1, 0);
@@ -55,7 +50,7 @@ describe('the stable adventures of the local game server', () => {
 
   it('sells each goods once for its price while the merchant stays, and refuses what the player cannot pay', async () => {
     const c = await withAdventures();
-    const shop = last(await send(c, C_STABLE_ADVENTURE_DETAIL, { id: 2 }), 'M_STABLE_ADVENTURE_SHOP_INFO')!.fields;
+    const shop = last(await sendAndDrain(c, C_STABLE_ADVENTURE_DETAIL, { id: 2 }), 'M_STABLE_ADVENTURE_SHOP_INFO')!.fields;
     expect(shop.end_time).toBe(Date.UTC(2025, 5, 1, 4, 0, 0) / 1000 + 7200);
     const bought = await finish(c, 2, 1);
     expect(res(bought)).toBe(R.Ok);
@@ -68,10 +63,10 @@ describe('the stable adventures of the local game server', () => {
 
   it('gives the ten draws shown in the preview and ends that adventure', async () => {
     const c = await withAdventures();
-    const preview = last(await send(c, C_STABLE_ADVENTURE_DETAIL, { id: 3 }), 'M_STABLE_ADVENTURE_AWARD_PREVIEW')!.fields;
+    const preview = last(await sendAndDrain(c, C_STABLE_ADVENTURE_DETAIL, { id: 3 }), 'M_STABLE_ADVENTURE_AWARD_PREVIEW')!.fields;
     expect(preview.award_list).toEqual([expect.objectContaining({ tid: 30001, num: '10' })]);
     const got = await finish(c, 3, 0);
     expect([res(got), adventures(got)]).toEqual([R.Ok, [[1, 3], [2, 4]]]);
-    expect(last(await send(c, C_STABLE_ADVENTURE_DETAIL, { id: 3 }), 'M_SYS_NOTICE')?.fields.content).toBe('奇遇已结束');
+    expect(last(await sendAndDrain(c, C_STABLE_ADVENTURE_DETAIL, { id: 3 }), 'M_SYS_NOTICE')?.fields.content).toBe('奇遇已结束');
   });
 });

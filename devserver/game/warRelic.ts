@@ -6,7 +6,7 @@ import {
   M_WAR_GOD_WEAPON_UP_STAR,
 } from '../../src/protocol';
 import {
-  RELIC_SLOTS, RelicResult, levelOfCount, starResetReturn, strengthenRefusal, sumReturns, upgradeNeeds, upStarRefusal, type UpgradeBand, type UpgradeNeeds,
+  RELIC_SLOTS, RelicResult, starResetReturn, strengthenRefusal, sumReturns, upgradeNeeds, upStarRefusal, type UpgradeBand, type UpgradeNeeds,
 } from '../../src/war/relics/WarGodWeaponRules';
 import { readConfigTable } from '../configTables';
 import { exchangeRecords, giveItems, holdOf, moveRecord, packageRecord, payItems, pushRecordUpdate, type ItemCount, type ServerItem } from './bag';
@@ -40,12 +40,6 @@ const slotOf = (it: ServerItem): number => Number(rowOf(it.tid)?.pos) || 0;
 const infoOf = (it: ServerItem): { times: number; step: number } => (it.artifact_equip_info ??= { times: 0, step: 0 });
 const degradeOf = (it: ServerItem): ItemCount[] => ((TYPES[String(subTypeOf(it))]?.degrade ?? []) as unknown[])
   .filter(Array.isArray).map((d) => ({ tid: Number(d[0]) || 0, num: Number(d[1]) || 0 }));
-
-/** The level of a relic's strengthening count by its type's bands (what resonance reads). */
-export function relicLevel(it: ServerItem): number {
-  const needs = NEEDS.get(subTypeOf(it));
-  return needs ? levelOfCount(needs, infoOf(it).times).level : 0;
-}
 
 type Worn = { pos: number; item_id: number };
 const wornOf = (hero: HeroRecord): Worn[] => ((hero.artifact_list as Worn[] | undefined) ?? []).map((e) => ({ pos: Number(e.pos), item_id: Number(e.item_id) || 0 })).filter((e) => e.item_id > 0);

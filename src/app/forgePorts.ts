@@ -1,6 +1,6 @@
 /** The forge's ports over the bag, the player record and the unlocks. */
 import { ConfigManager } from '../core/config/ConfigManager';
-import { ForgeServices, type ForgeHooks, type ForgeItem } from '../forge/forgehouse/ForgeServices';
+import { ForgeServices, type ForgeHooks } from '../forge/forgehouse/ForgeServices';
 import { FuncOpenDefine } from '../mainui/unlock/FuncOpenDefine';
 import { FuncOpenModel } from '../mainui/unlock/FuncOpenModel';
 import { BagModel } from '../player/items/BagModel';
@@ -47,8 +47,6 @@ const forgeHooks: ForgeHooks = {
   getFushiByCondition: (type, level, quality) => BagModel.instance.getFushiByCondition(type, level, quality).list,
   getSortFushiList: (excluded, reference) => BagModel.instance.getSortFushiList(excluded, reference instanceof ItemVo ? reference : null),
 };
-
-export type { ForgeItem };
 
 /** Fills the hooks of the forge from their neighbours. */
 export function installForgePorts(): void {

@@ -16,8 +16,7 @@ import type { HeroStateContext } from './HeroStateBase';
 import { HeroStateManager } from './HeroStateManager';
 import type { HeroMoveParams } from './MoveState';
 
-/** The body skeleton of a model: its own file when packaged, else the shared placeholder body. */
-export const DEFAULT_BODY_PATH = 'characters2d/hero_default';
+/** The body skeleton of a model: its own file when packaged, else the default model of its side. */
 export function bodyPathOf(vo: HeroBattleVo): string {
   const res = BattleServices.modelRes(vo.getModelId());
   if (res > 0) return `characters2d/hero_${res}`;

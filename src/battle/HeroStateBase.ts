@@ -1,6 +1,5 @@
 import type { UIOpacity } from '../engine';
 import type { Tween } from '../engine';
-import type { BattleHurtVo } from './BattleHurtVo';
 import type { HeroBattleVo } from './HeroBattleVo';
 import { HeroActionState, type HeroActionParams } from './HeroActionState';
 
@@ -22,13 +21,6 @@ export interface HeroStateContext {
   readonly isOnhookBattle: boolean;
   /** A freeze buff holds the fighter. */
   readonly isFreezed: boolean;
-}
-
-/** Parameters that a state change hands to the hit state. */
-export interface HitParams {
-  hurt: BattleHurtVo | null;
-  effectId: string | null;
-  position: { x: number; y: number } | null;
 }
 
 /** The base of the fighter states: every change is allowed unless a state narrows it. */

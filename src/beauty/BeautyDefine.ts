@@ -14,7 +14,6 @@ export class BeautyDefine {
   static readonly StoryState = { NotGet: 0, CanGet: 1, Got: 2 } as const;
 }
 
-export const BEAUTY_VIEW = 'BeautyView';
 export const BEAUTY_DETAIL_VIEW = 'BeautyDetailView';
 /** Raised by the beauty chooser with {teamId, pos, beautyId} (0 empties the place). */
 export const BEAUTY_TEAM_SELECTED = 'BeautyTeamSelected';

@@ -99,4 +99,3 @@ export const AttributeDefine = {
   KING_GUILD_ENTER_TIME: 127,
   KING_GUILD_IS_SYSTEM: 128,
 } as const;
-export type AttributeKey = (typeof AttributeDefine)[keyof typeof AttributeDefine];

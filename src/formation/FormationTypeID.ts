@@ -39,8 +39,6 @@ export const FormationTypeID = {
   XuanHuShiLian6: 36,
 } as const;
 
-export type FormationTypeIdValue = (typeof FormationTypeID)[keyof typeof FormationTypeID];
-
 /** Line-up types whose skill slots are saved under another type. */
 export const FormationTypeToSkillSaveType: Readonly<Record<number, number>> = {};
 

@@ -9,7 +9,7 @@ import { SocketMsgRegistry } from '../core/net/SocketMsgRegistry';
 import { KingData } from '../player/record/KingData';
 import { FuncOpenController } from '../mainui/unlock/FuncOpenController';
 import { TipsController } from '../ui/tips/TipsController';
-import { uiHarness } from '../../test/kits/view/ui';
+import { recordingUiHarness } from '../../test/kits/view/ui';
 import { heroJson, heroList, loadHeroTables } from '../../test/kits/model/hero';
 import { HeroController } from './roster/HeroController';
 import { HeroModel } from './roster/HeroModel';
@@ -25,7 +25,7 @@ export interface HeroViewsKit {
 }
 
 export async function setupHeroViews(opts: { level?: number; coin?: number } = {}): Promise<HeroViewsKit> {
-  const h = await uiHarness();
+  const h = await recordingUiHarness();
   loadHeroTables();
   KingData.enterGame({ kingId: '300300001000001', level: opts.level ?? 30 });
   const sent: HeroViewsKit['sent'] = [];

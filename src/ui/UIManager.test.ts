@@ -12,7 +12,7 @@ import { Layers } from './Layers';
 import { UIDefine, UIStyle } from './UIDefine';
 import { UIManager } from './UIManager';
 import {
-  DIALOG_LOAD_KEY, DIALOG_PREFAB, FULL_PREFAB, NOT_A_PREFAB, RecordingView, declareView, hookLog, opened, uiHarness,
+  DIALOG_LOAD_KEY, DIALOG_PREFAB, FULL_PREFAB, NOT_A_PREFAB, RecordingView, declareView, hookLog, opened, recordingUiHarness,
 } from '../../test/kits/view/ui';
 import { ui_class, ui_property } from './UIDecorator';
 import { listenUnchecked } from '../../test/kits/model/events';
@@ -43,7 +43,7 @@ const saved = {
 beforeEach(async () => {
   con = new RecordingConsole();
   vi.stubGlobal('console', con);
-  h = await uiHarness();
+  h = await recordingUiHarness();
 });
 afterEach(() => {
   vi.unstubAllGlobals();

@@ -7,7 +7,7 @@ import { EActionType } from './EActionType';
 import { EViewPriority } from './EViewPriority';
 import { UIManager } from './UIManager';
 import { UIViewopenQueueHelper as Q } from './UIViewopenQueueHelper';
-import { DIALOG_LOAD_KEY, declareView, opened, uiHarness } from '../../test/kits/view/ui';
+import { DIALOG_LOAD_KEY, declareView, opened, recordingUiHarness } from '../../test/kits/view/ui';
 
 let h: Harness;
 let con: RecordingConsole;
@@ -17,7 +17,7 @@ let opens: Array<{ name: string; data: unknown; frame: number }>;
 beforeEach(async () => {
   con = new RecordingConsole();
   vi.stubGlobal('console', con);
-  h = await uiHarness();
+  h = await recordingUiHarness();
   for (const n of ['QX', 'QA', 'QB', 'QC', 'GetItemView']) declareView(n);
   opens = [];
   const mgr = UIManager.instance;

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
-import { clickPath, drawn, expectReadable, gone, itemNum, waitFor, type RoadDebug, scrollToShow } from './mainRoadKit';
+import { clickPath, closeGains, drawn, expectReadable, gone, itemNum, type RoadDebug, scrollToShow, waitFor } from './mainRoadKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 
 // The exchange pages in real headless Chromium against the local services: the city's entry opens the exchange
@@ -15,13 +15,6 @@ const SPRING_NOTE = 80101;
 const ZHAO_YUN = 80110;
 const ZHANG_JIAO = 80112;
 const FESTIVAL = 80102;
-
-async function closeGains(page: Page, context: () => string): Promise<void> {
-  await waitFor(page, 'the gains', drawn, 'getItemCell0', context);
-  await expectReadable(page, 'the gains', context);
-  await clickPath(page, 'img_notice', context);
-  await waitFor(page, 'the gains closed', gone, 'getItemCell0', context);
-}
 
 /** Waits until the text drawn under a node (rich text segments joined) holds `want`. */
 const drawnTextHas = (page: Page, what: string, node: string, want: string, context: () => string) =>
@@ -58,7 +51,7 @@ describe.skipIf(SKIP)('the exchange pages in Chromium', () => {
     await clickPath(page, 'btn_plus', context);
     await countIs('3');
     await clickPath(page, 'btnOK', context);
-    await closeGains(page, context);
+    await closeGains(page, context, { readFirst: true });
     await bagIs(page, 'six tickets paid', TICKET, tickets - 6, context);
     await drawnTextHas(page, 'the entry counts three', 'exchangeCell0/item_desc', '3/5', context);
 
@@ -80,7 +73,7 @@ describe.skipIf(SKIP)('the exchange pages in Chromium', () => {
     await clickPath(page, 'btn_change', context);
     await waitFor(page, 'the count dialog', drawn, 'btnOK', context);
     await clickPath(page, 'btnOK', context);
-    await closeGains(page, context);
+    await closeGains(page, context, { readFirst: true });
     await bagIs(page, 'ten fragments paid', ZHAO_YUN, 15, context);
     await bagIs(page, 'ten fragments gained', ZHANG_JIAO, 20, context);
     await shot(page, 'hero-chip-exchange.png');
@@ -94,7 +87,7 @@ describe.skipIf(SKIP)('the exchange pages in Chromium', () => {
     await clickPath(page, 'exchangeBtn', context);
     await waitFor(page, 'the count dialog', drawn, 'btnOK', context);
     await clickPath(page, 'btnOK', context);
-    await closeGains(page, context);
+    await closeGains(page, context, { readFirst: true });
     await bagIs(page, 'three notes paid', SPRING_NOTE, 7, context);
     await drawnTextHas(page, 'the count line', 'exchangeTipNode/lab_count', '1/3', context);
 
@@ -119,7 +112,7 @@ describe.skipIf(SKIP)('the exchange pages in Chromium', () => {
     await clickPath(page, 'btn_plus', context);
     await countIs('2');
     await clickPath(page, 'btnOK', context);
-    await closeGains(page, context);
+    await closeGains(page, context, { readFirst: true });
     await bagIs(page, 'ten festival charms paid', FESTIVAL, 20, context);
     expect(pageLog.filter((l) => l.includes('[error]')), context()).toEqual([]);
   }, 240_000);

@@ -1,7 +1,6 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, clickNode, enterGame, openPage, shot, useWebGame, waitText } from './pageKit';
-import { expectReadable, goneAtPath, shownAtPath, waitFor } from './mainRoadKit';
+import { clickPath, expectReadable, goneAtPath, shownAtPath, waitFor } from './mainRoadKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 
 // In real headless Chromium: the marquee scrolls the server's notices after entering, a player's name in a notice
@@ -17,13 +16,6 @@ interface DebugView {
   layout(): Record<string, [number, number, number, number]>;
 }
 declare const window: { __gameDebug?: DebugView };
-
-async function clickPath(page: Page, suffix: string, context: () => string): Promise<void> {
-  await page.waitForFunction((s) => Object.keys(window.__gameDebug!.layout()).some((p) => p.endsWith(s)), suffix, { timeout: 15_000 })
-    .catch((e: Error) => { throw new Error(`*/${suffix}: ${e.message}\n${context()}`); });
-  const [x, y, w, h] = (await page.evaluate((s) => Object.entries(window.__gameDebug!.layout()).find(([p]) => p.endsWith(s))![1], suffix));
-  await page.mouse.click(x + w / 2, y + h / 2);
-}
 
 describe.skipIf(SKIP)('marquee and coin exchange in Chromium', () => {
   it('scrolls the escaped notices, then exchanges the free row from the player info screen', async () => {

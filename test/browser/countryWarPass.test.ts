@@ -1,9 +1,8 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame, waitText } from './pageKit';
-import { clickPath, drawn, expectReadable, waitFor } from './mainRoadKit';
-import { REACHABLE_SCREENS, type ReachableScreen } from './reachableScreens';
-import { open } from './readableWalk';
+import { clickPath, drawn, waitFor } from './mainRoadKit';
+import { REACHABLE_SCREENS } from './reachableScreens';
+import { walk } from './readableWalk';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 
 declare const window: { __gameDebug?: { errors(): string[]; texts(): string[] } };
@@ -14,19 +13,10 @@ declare const window: { __gameDebug?: { errors(): string[]; texts(): string[] } 
 const web = useWebGame([player.account]);
 const own = REACHABLE_SCREENS.filter((s) => s.walkedBy === 'countryWarPass.test.ts');
 
-async function walk(page: Page, screens: readonly ReachableScreen[], context: () => string): Promise<void> {
-  for (const screen of screens) {
-    const s = { ...screen, account: screen.account ?? player.account };
-    await open(page, web().dev.webRoot, s, context);
-    await expectReadable(page, screen.name, context);
-    await shot(page, `${screen.name}.png`);
-  }
-}
-
 describe.skipIf(SKIP)('the war pass in Chromium', () => {
   it('walks the war screens readably, claims a pass row by mouse and asks to unlock the premium row', async () => {
     const w = await openPage(web());
-    await walk(w.page, own, w.context);
+    await walk(w.page, web(), own, w.context);
     await w.page.close();
 
     const { page, pageLog, context } = await openPage(web());

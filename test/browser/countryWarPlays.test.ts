@@ -1,9 +1,8 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame, waitText } from './pageKit';
 import { clickPath, drawn, expectReadable, gone, nodeTexts, waitFor } from './mainRoadKit';
 import { REACHABLE_SCREENS, type ReachableScreen } from './reachableScreens';
-import { open } from './readableWalk';
+import { walk } from './readableWalk';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 
 declare const window: { __gameDebug?: { errors(): string[]; texts(): string[] } };
@@ -23,21 +22,13 @@ const setClock = (at: number): void => { base = at; started = Date.now(); };
 const web = useWebGame([player.account], { now: () => base + (Date.now() - started) });
 const own = (names: readonly string[]): ReachableScreen[] => REACHABLE_SCREENS.filter((s) => s.walkedBy === 'countryWarPlays.test.ts' && names.includes(s.name));
 
-async function walk(page: Page, screens: readonly ReachableScreen[], context: () => string): Promise<void> {
-  for (const screen of screens) {
-    await open(page, web().dev.webRoot, { ...screen, account: screen.account ?? player.account }, context);
-    await expectReadable(page, screen.name, context);
-    await shot(page, `${screen.name}.png`);
-  }
-}
-
 describe.skipIf(SKIP)('the seasonal war plays in Chromium', () => {
   it('walks the play screens readably', async () => {
     const w = await openPage(web());
     setClock(SPRING_AHEAD);
-    await walk(w.page, own(['country-war-play-protection', 'country-war-play-merit', 'country-war-play-goals']), w.context);
+    await walk(w.page, web(), own(['country-war-play-protection', 'country-war-play-merit', 'country-war-play-goals']), w.context);
     setClock(SUPPRESSION);
-    await walk(w.page, own(['country-war-play-suppression']), w.context);
+    await walk(w.page, web(), own(['country-war-play-suppression']), w.context);
     await w.page.close();
   }, 280_000);
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, clickNode, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
-import { clickPath, drawn, rectByPath, unreadableNow, waitFor, type RoadDebug } from './mainRoadKit';
+import { clickPath, closeGains, drawn, rectByPath, type RoadDebug, unreadableNow, waitFor } from './mainRoadKit';
 import { REACHABLE_SCREENS } from './reachableScreens';
 import { SIZES, open } from './readableWalk';
 
@@ -37,14 +37,6 @@ const sure = async (page: Parameters<typeof clickPath>[0], context: () => string
     await clickPath(page, 'TipsMessageView/btnSure', context);
     await page.waitForTimeout(400);
   }
-};
-
-/** Closes the item-gain pop-up of an award by a click on its notice, when one shows. */
-const closeGains = async (page: Parameters<typeof clickPath>[0], context: () => string): Promise<void> => {
-  await page.waitForTimeout(600);
-  if (!(await page.evaluate(() => (window.__gameDebug!.nodeRect('getItemCell0')?.width ?? 0) > 0))) return;
-  await clickPath(page, 'img_notice', context);
-  await waitFor(page, 'the gains closed', (n) => !window.__gameDebug!.nodeRect(n), 'getItemCell0', context);
 };
 
 // The screens are read first, before the run below starts (a run's map is read by the run's own shots).
@@ -125,7 +117,7 @@ describe.skipIf(SKIP)('floor exploration in Chromium', () => {
     await served('floor 1 award taken', context);
     await drawnPath(page, 'floorItem2/curState', context);
     await shot(page, 'dyzx-floor2.png');
-    await closeGains(page, context);
+    await closeGains(page, context, { onlyIfShown: true });
 
     // the question of floor 2: its intro, then its options; the first option is sent
     await clickPath(page, 'floorItem2/Sprite5/wt_btn', context);
@@ -156,7 +148,7 @@ describe.skipIf(SKIP)('floor exploration in Chromium', () => {
     await shot(page, 'dyzx-point-shop.png');
     await clickPath(page, 'goods1/btn_buy', context);
     await served('point shop goods 1 x1 bought', context);
-    await closeGains(page, context);
+    await closeGains(page, context, { onlyIfShown: true });
     await clickNode(page, 'dialogBtnClose', context);
     await waitFor(page, 'the shop closed', (n) => !window.__gameDebug!.nodeRect(n), 'goods1', context);
 
@@ -168,7 +160,7 @@ describe.skipIf(SKIP)('floor exploration in Chromium', () => {
     await shot(page, 'dyzx-tasks.png');
     await clickPath(page, 'dyzxTask0/btn_get', context);
     await served('floor exploration task 1 claimed', context);
-    await closeGains(page, context);
+    await closeGains(page, context, { onlyIfShown: true });
     await waitFor(page, 'the task claimed', () => window.__gameDebug!.nodeTexts('dyzxTask3').includes('已领取'), '', context);
     expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);
     expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);

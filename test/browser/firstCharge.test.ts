@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
-import { clickPath, drawn, expectReadable, gone, itemNum, nodeTexts, scrollToShow, waitFor, type RoadDebug } from './mainRoadKit';
+import { clickPath, closeGains, drawn, expectReadable, gone, itemNum, nodeTexts, type RoadDebug, scrollToShow, waitFor } from './mainRoadKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 import { itWalksOwnScreens } from './readableWalk';
 
@@ -15,12 +15,6 @@ declare const window: { __gameDebug?: RoadDebug };
 /** The first day's rewards hold 200 diamonds. */
 const DIAMOND = 3;
 const FESTIVAL = 80102;
-
-async function closeGains(page: Page, context: () => string): Promise<void> {
-  await waitFor(page, 'the gains', drawn, 'getItemCell0', context);
-  await clickPath(page, 'img_notice', context);
-  await waitFor(page, 'the gains closed', gone, 'getItemCell0', context);
-}
 
 const bagIs = (page: Page, what: string, tid: number, want: number, context: () => string) =>
   waitFor(page, what, (a) => { const [t, n] = a.split('|'); return window.__gameDebug!.itemNum(Number(t)) === Number(n); }, `${tid}|${want}`, context);

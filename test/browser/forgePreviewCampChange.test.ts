@@ -10,7 +10,8 @@ import { REACHABLE_SCREENS } from './reachableScreens';
 const web = useWebGame([player.account]);
 declare const window: { __gameDebug?: RoadDebug };
 
-async function walk(page: Page, name: string, context: () => string): Promise<void> {
+/** Presses the steps the reachable-screen list keeps for a screen, from where the page stands (no reload). */
+async function pressStepsOf(page: Page, name: string, context: () => string): Promise<void> {
   const screen = REACHABLE_SCREENS.find((s) => s.name === name)!;
   for (const step of screen.steps) {
     if (step.click) await clickPath(page, step.click, context);
@@ -23,7 +24,7 @@ describe.skipIf(SKIP)('the rune preview and the camp change in Chromium', () => 
   it('previews a compose with a locked rune: one request, the possible runes shown and readable', async () => {
     const { page, pageLog, context } = await openPage(web());
     await enterGame(page, web(), context);
-    await walk(page, 'forge-rune-preview', context);
+    await pressStepsOf(page, 'forge-rune-preview', context);
     expect(web().serviceLines.filter((l) => l.includes('C_FORGE_RUNE_SP_RESULT')).length, context()).toBe(1);
     expect(await page.evaluate(() => window.__gameDebug!.texts()), context()).toEqual(expect.arrayContaining(['合成预览']));
     await expectReadable(page, 'the rune preview', context);
@@ -35,7 +36,7 @@ describe.skipIf(SKIP)('the rune preview and the camp change in Chromium', () => 
   it('moves a soul hero to another camp, the dialog closing on the server\'s answer', async () => {
     const { page, pageLog, context } = await openPage(web());
     await enterGame(page, web(), context);
-    await walk(page, 'hero-change-camp', context);
+    await pressStepsOf(page, 'hero-change-camp', context);
     await expectReadable(page, 'the change-camp dialog', context);
     await shot(page, 'hero-change-camp.png');
     await clickPath(page, 'wt_tabs/campTab4', context);

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
-import { clickPath, drawn, expectReadable, gone, nodeTexts, scrollToShow, unreadableNow, waitFor, type RoadDebug } from './mainRoadKit';
+import { clickPath, closeGains, drawn, expectReadable, gone, nodeTexts, type RoadDebug, scrollToShow, unreadableNow, waitFor } from './mainRoadKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 import { REACHABLE_SCREENS } from './reachableScreens';
 import { SIZES, open } from './readableWalk';
@@ -20,17 +20,6 @@ async function pay(page: Page, context: () => string): Promise<void> {
   await expectReadable(page, 'the pay sheet', context);
   await clickPath(page, 'HostPaySheet/panel/btn_payConfirm', context);
   await waitFor(page, 'the sheet closed', gone, 'btn_payConfirm', context);
-}
-
-/** The gains of a purchase, then a VIP level-up pop-up it may queue: each closed. */
-async function closeGains(page: Page, context: () => string): Promise<void> {
-  await waitFor(page, 'the gains', drawn, 'getItemCell0', context);
-  await clickPath(page, 'img_notice', context);
-  await waitFor(page, 'the gains closed', gone, 'getItemCell0', context);
-  await page.waitForTimeout(800);
-  if (!(await page.evaluate(() => (window.__gameDebug!.nodeRect('VipLvUpView')?.width ?? 0) > 0))) return;
-  await clickPath(page, 'VipLvUpView/btn_ok', context);
-  await waitFor(page, 'the VIP level-up pop-up closed', gone, 'VipLvUpView', context);
 }
 
 /** Whether the node named before the "|" shows the text after it (runs in the page). */
@@ -62,7 +51,7 @@ describe.skipIf(SKIP)('the gift pages in Chromium', () => {
     await shot(page, 'beauty-gift.png');
     await clickPath(page, 'ActivityBeautyGiftView/wt_bottom/btn_buy', context);
     await pay(page, context);
-    await closeGains(page, context);
+    await closeGains(page, context, { vipLevelUp: true });
     // the refresh goes back to the first gift; the bought one reads bought, its button gone
     await clickPath(page, 'ActivityBeautyGiftView/wt_tab/sc_tab/tab1', context);
     await waitFor(page, 'the bought mark', drawn, 'img_alreadyBuy', context);
@@ -90,7 +79,7 @@ describe.skipIf(SKIP)('the gift pages in Chromium', () => {
     await expectReadable(page, 'the direct-buy offer', context);
     await clickPath(page, 'ActivityLimitDirectBuyView/btn_giftBuy', context);
     await pay(page, context);
-    await closeGains(page, context);
+    await closeGains(page, context, { vipLevelUp: true });
     await waitFor(page, 'the offer bought', drawn, 'img_bought', context);
     expect(await page.evaluate(() => window.__gameDebug!.nodeRect('btn_giftBuy')), context()).toBeNull();
     await page.waitForTimeout(1500);

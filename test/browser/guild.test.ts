@@ -1,12 +1,11 @@
 import { cpSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
-import { clickPath, drawn, expectReadable, waitFor } from './mainRoadKit';
-import { REACHABLE_SCREENS, type ReachableScreen } from './reachableScreens';
-import { open } from './readableWalk';
+import { clickPath, drawn, typeInto, waitFor } from './mainRoadKit';
+import { REACHABLE_SCREENS } from './reachableScreens';
+import { walk } from './readableWalk';
 import { fixturePlayer as player, fixtureVeteran as veteran } from '../kits/model/fixturePlayer';
 
 declare const window: {
@@ -41,31 +40,10 @@ const own = REACHABLE_SCREENS.filter((s) => s.walkedBy === 'guild.test.ts');
 const LIST_SCREENS = ['guild-list', 'guild-create', 'guild-card'];
 
 /** Each screen from a fresh entering, as the shared walk opens it; an opening a loaded machine missed is tried once more. */
-async function walk(page: Page, screens: readonly ReachableScreen[], context: () => string): Promise<void> {
-  for (const screen of screens) {
-    const s = { ...screen, account: screen.account ?? player.account };
-    try {
-      await open(page, web().dev.webRoot, s, context);
-    } catch {
-      await open(page, web().dev.webRoot, s, context);
-    }
-    await expectReadable(page, screen.name, context);
-    await shot(page, `${screen.name}.png`);
-  }
-}
-
-async function typeInto(page: Page, path: string, name: string, text: string, context: () => string): Promise<void> {
-  await clickPath(page, path, context);
-  await page.waitForFunction((n) => window.__gameDebug!.editBox(n)?.editing === true, name, { timeout: 10_000 });
-  await page.keyboard.insertText(text);
-  await page.keyboard.press('Enter');
-  await page.waitForFunction(([n, t]) => window.__gameDebug!.editBox(n!)?.text === t, [name, text], { timeout: 10_000 });
-}
-
 describe.skipIf(SKIP)('the guild in Chromium', () => {
   it('founds a guild, another player joins it from his list, and the hall lists both; every guild screen reads well', async () => {
     const a = await openPage(web());
-    await walk(a.page, own.filter((s) => LIST_SCREENS.includes(s.name)), a.context);
+    await walk(a.page, web(), own.filter((s) => LIST_SCREENS.includes(s.name)), a.context, { retryOnce: true });
 
     // the founder
     await enterGame(a.page, web(), a.context, `/?account=${player.account}`);
@@ -121,7 +99,7 @@ describe.skipIf(SKIP)('the guild in Chromium', () => {
     await a.page.close();
     await b.page.waitForTimeout(1000);
     const hall = await openPage(web());
-    await walk(hall.page, own.filter((s) => !LIST_SCREENS.includes(s.name)), hall.context);
+    await walk(hall.page, web(), own.filter((s) => !LIST_SCREENS.includes(s.name)), hall.context, { retryOnce: true });
     for (const p of [hall, b]) {
       expect(await p.page.evaluate(() => window.__gameDebug!.errors()), p.context()).toEqual([]);
       expect(p.pageLog.filter((l) => l.startsWith('pageerror')), p.context()).toEqual([]);

@@ -1,12 +1,11 @@
 import { cpSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, daytimeClock, enterGame, openPage, shot, useWebGame } from './pageKit';
-import { clickPath, dragPath, drawn, expectReadable, waitFor } from './mainRoadKit';
-import { REACHABLE_SCREENS, type ReachableScreen } from './reachableScreens';
-import { open } from './readableWalk';
+import { clickPath, dragPath, drawn, typeInto, waitFor } from './mainRoadKit';
+import { REACHABLE_SCREENS } from './reachableScreens';
+import { walk } from './readableWalk';
 import { fixturePlayer as player, fixtureVeteran as veteran } from '../kits/model/fixturePlayer';
 
 declare const window: {
@@ -44,27 +43,6 @@ const ROUND_MS = 3600_000;
 const ROUND_FIGHT_MS = 3000_000;
 const GUILD_NAME = '虎牢同盟';
 const own = REACHABLE_SCREENS.filter((s) => s.walkedBy === 'guildBoss.test.ts');
-
-async function walk(page: Page, screens: readonly ReachableScreen[], context: () => string): Promise<void> {
-  for (const screen of screens) {
-    const s = { ...screen, account: screen.account ?? player.account };
-    try {
-      await open(page, web().dev.webRoot, s, context);
-    } catch {
-      await open(page, web().dev.webRoot, s, context);
-    }
-    await expectReadable(page, screen.name, context);
-    await shot(page, `${screen.name}.png`);
-  }
-}
-
-async function typeInto(page: Page, path: string, name: string, text: string, context: () => string): Promise<void> {
-  await clickPath(page, path, context);
-  await page.waitForFunction((n) => window.__gameDebug!.editBox(n)?.editing === true, name, { timeout: 10_000 });
-  await page.keyboard.insertText(text);
-  await page.keyboard.press('Enter');
-  await page.waitForFunction(([n, t]) => window.__gameDebug!.editBox(n!)?.text === t, [name, text], { timeout: 10_000 });
-}
 
 describe.skipIf(SKIP)('the guild boss and the red packets in Chromium', () => {
   it('fights the guild boss and sees the damage rank; a red packet sent by one member is grabbed by another', async () => {
@@ -174,7 +152,7 @@ describe.skipIf(SKIP)('the guild boss and the red packets in Chromium', () => {
     await g.page.close();
 
     const walker = await openPage(web());
-    await walk(walker.page, own, walker.context);
+    await walk(walker.page, web(), own, walker.context, { retryOnce: true });
     expect(await walker.page.evaluate(() => window.__gameDebug!.errors()), walker.context()).toEqual([]);
     await walker.page.close();
   }, 600_000);

@@ -1,12 +1,11 @@
 import { cpSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
-import { clickPath, dragPath, drawn, expectReadable, itemNum, waitFor } from './mainRoadKit';
-import { REACHABLE_SCREENS, type ReachableScreen } from './reachableScreens';
-import { open } from './readableWalk';
+import { clickPath, dragPath, drawn, itemNum, typeInto, waitFor } from './mainRoadKit';
+import { REACHABLE_SCREENS } from './reachableScreens';
+import { walk } from './readableWalk';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 
 declare const window: {
@@ -43,27 +42,6 @@ const SHOP_ROW_ITEM = 30001;
 /** The pieces of the first picture, each by one of its cells. */
 const PIECE_CELLS: ReadonlyArray<[number, number]> = [[1, 1], [2, 3], [3, 11], [4, 17]];
 
-async function walk(page: Page, screens: readonly ReachableScreen[], context: () => string): Promise<void> {
-  for (const screen of screens) {
-    const s = { ...screen, account: screen.account ?? player.account };
-    try {
-      await open(page, web().dev.webRoot, s, context);
-    } catch {
-      await open(page, web().dev.webRoot, s, context);
-    }
-    await expectReadable(page, screen.name, context);
-    await shot(page, `${screen.name}.png`);
-  }
-}
-
-async function typeInto(page: Page, path: string, name: string, text: string, context: () => string): Promise<void> {
-  await clickPath(page, path, context);
-  await page.waitForFunction((n) => window.__gameDebug!.editBox(n)?.editing === true, name, { timeout: 10_000 });
-  await page.keyboard.insertText(text);
-  await page.keyboard.press('Enter');
-  await page.waitForFunction(([n, t]) => window.__gameDebug!.editBox(n!)?.text === t, [name, text], { timeout: 10_000 });
-}
-
 describe.skipIf(SKIP)('the guild war in Chromium', () => {
   it('opens the war map from the city, enters an enemy city, attacks a fort and solves the tower puzzle by mouse', async () => {
     const a = await openPage(web());
@@ -80,7 +58,7 @@ describe.skipIf(SKIP)('the guild war in Chromium', () => {
     await a.page.close();
 
     const w = await openPage(web());
-    await walk(w.page, own, w.context);
+    await walk(w.page, web(), own, w.context, { retryOnce: true });
     await w.page.close();
 
     const b = await openPage(web());

@@ -1,7 +1,7 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, clickNode, enterGame, openPage, shot, useWebGame, waitText } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
+import { clickPath } from './mainRoadKit';
 
 // The hero strategy guide in real headless Chromium against the local services: from the main city's hero
 // button to a hero's detail frame, its strategy button opens the guide on the strategy page; the discussion tab
@@ -15,16 +15,6 @@ interface DebugView {
   layout(): Record<string, [number, number, number, number]>;
 }
 declare const window: { __gameDebug?: DebugView };
-
-/** Clicks the middle of the drawn node whose path ends with `pathEnd`. */
-async function clickPath(page: Page, pathEnd: string, context: () => string): Promise<void> {
-  const rect = await page.waitForFunction((p) => {
-    const hit = Object.entries(window.__gameDebug!.layout()).find(([k]) => k.endsWith(p));
-    return hit ? hit[1] : null;
-  }, pathEnd, { timeout: 15_000 }).then((h) => h.jsonValue() as Promise<[number, number, number, number]>)
-    .catch((e: Error) => { throw new Error(`${pathEnd}: ${e.message}\n${context()}`); });
-  await page.mouse.click(rect[0] + rect[2] / 2, rect[1] + rect[3] / 2);
-}
 
 describe.skipIf(SKIP)('the hero strategy guide in Chromium', () => {
   it('opens from the hero detail frame, shows the strategy page and the discussion, and counts a vote', async (ctx) => {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
-import { clickPath, drawn, expectReadable, gone, itemNum, nodeTexts, scrollToShow, waitFor, type RoadDebug } from './mainRoadKit';
+import { clickPath, closeGains, drawn, expectReadable, gone, itemNum, nodeTexts, type RoadDebug, scrollToShow, waitFor } from './mainRoadKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 
 // The iOS recharge page in real headless Chromium against the local services: its city entry opens the activity
@@ -13,17 +13,6 @@ declare const window: { __gameDebug?: RoadDebug };
 
 const textHas = (page: Page, what: string, node: string, text: string, context: () => string) =>
   waitFor(page, what, (a) => { const [n, t] = a.split('|'); return window.__gameDebug!.nodeTexts(n!).join('').includes(t!); }, `${node}|${text}`, context);
-
-async function closeGains(page: Page, context: () => string): Promise<void> {
-  await waitFor(page, 'the gains', drawn, 'getItemCell0', context);
-  await clickPath(page, 'img_notice', context);
-  await waitFor(page, 'the gains closed', gone, 'getItemCell0', context);
-  await page.waitForTimeout(800);
-  if (await page.evaluate(() => (window.__gameDebug!.nodeRect('VipLvUpView')?.width ?? 0) > 0)) {
-    await clickPath(page, 'VipLvUpView/btn_ok', context);
-    await waitFor(page, 'the VIP level-up pop-up closed', gone, 'VipLvUpView', context);
-  }
-}
 
 describe.skipIf(SKIP)('the iOS recharge page in Chromium', () => {
   it('opens from the city, buys a gift on the pay sheet once and takes the free gift', async () => {
@@ -49,14 +38,14 @@ describe.skipIf(SKIP)('the iOS recharge page in Chromium', () => {
     await waitFor(page, 'the sheet closed', gone, 'btn_payConfirm', context);
     await textHas(page, 'the gift counted bought', 'iosGift1', '限购 1/3', context);
     expect(web().serviceLines.filter((l) => l.includes('1001_79861') && l.includes('delivered')).length, context()).toBe(1);
-    await closeGains(page, context);
+    await closeGains(page, context, { vipLevelUp: true });
     expect(await itemNum(page, 3), context()).toBeGreaterThanOrEqual(diamonds + 60);
 
     // the free gift: taken once, then listed last as sold out
     await clickPath(page, 'iosGift0/btn_buy', context);
     await waitFor(page, 'the free gift taken', (n) => window.__gameDebug!.nodeTexts(n).join('').includes('限购 1/1'), 'iosGift3', context);
     expect(web().serviceLines.filter((l) => l.includes('1001_79860 paid with')).length, context()).toBe(1);
-    await closeGains(page, context);
+    await closeGains(page, context, { vipLevelUp: true });
     await expectReadable(page, 'the iOS recharge page after its purchases', context);
     expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);
     expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);

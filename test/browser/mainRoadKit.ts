@@ -11,7 +11,7 @@ import {
 } from '../kits/view/frameChecks';
 import { playerFaults, type ControlBox } from '../kits/view/playerChecks';
 
-export { HIDDEN_UNDER, describeUnreadable, faultsByKey, findUnreadable, type TextRect, type TextRects, type Unreadable } from '../kits/view/frameChecks';
+export { describeUnreadable, faultsByKey, findUnreadable, type TextRect, type TextRects } from '../kits/view/frameChecks';
 
 export interface Rect { x: number; y: number; width: number; height: number; centerX: number; centerY: number }
 export interface LiveCounts { views: string[]; timers: number; frameTimers: number; engineTimers: number; listeners: number }
@@ -30,6 +30,7 @@ export interface RoadDebug {
   controlBoxes(): ControlBox[];
   openedViews(): string[];
   scrollOffset(name: string): { x: number; y: number } | null;
+  editBox(name: string): { text: string; editing: boolean } | null;
 }
 
 /**
@@ -121,6 +122,47 @@ export async function rectByPath(page: Page, suffix: string): Promise<Rect | nul
 export async function clickPath(page: Page, suffix: string, context: () => string, timeout = 20_000): Promise<void> {
   const r = await settledRect(page, suffix, context, timeout);
   await page.mouse.click(r.centerX, r.centerY);
+}
+
+/** Clicks the edit box at `path`, types `text` into the box named `name` and confirms it with Enter, as a player does. */
+export async function typeInto(page: Page, path: string, name: string, text: string, context: () => string): Promise<void> {
+  await clickPath(page, path, context);
+  await page.waitForFunction((n) => window.__gameDebug!.editBox(n)?.editing === true, name, { timeout: 10_000 });
+  await page.keyboard.insertText(text);
+  await page.keyboard.press('Enter');
+  await page.waitForFunction(([n, t]) => window.__gameDebug!.editBox(n!)?.text === t, [name, text], { timeout: 10_000 });
+}
+
+/** How `closeGains` closes the item-gain view. */
+export interface CloseGainsOptions {
+  /** Checks the gains read well before closing them. */
+  readFirst?: boolean;
+  /** Closes the VIP level-up pop-up too when a purchase raised the VIP level. */
+  vipLevelUp?: boolean;
+  /** The gains may not show: closes them only when they are drawn after a short wait. */
+  onlyIfShown?: boolean;
+  /** The notice pressed to close them. */
+  path?: string;
+  /** What the wait for the closed gains is called in a failure. */
+  what?: string;
+}
+
+/** Closes the item-gain view by its notice and waits until its cells are gone (see `CloseGainsOptions`). */
+export async function closeGains(page: Page, context: () => string, o: CloseGainsOptions = {}): Promise<void> {
+  if (o.onlyIfShown) {
+    await page.waitForTimeout(600);
+    if (!(await page.evaluate(() => (window.__gameDebug!.nodeRect('getItemCell0')?.width ?? 0) > 0))) return;
+  } else {
+    await waitFor(page, 'the gains', drawn, 'getItemCell0', context);
+  }
+  if (o.readFirst) await expectReadable(page, 'the gains', context);
+  await clickPath(page, o.path ?? 'img_notice', context);
+  await waitFor(page, o.what ?? 'the gains closed', gone, 'getItemCell0', context);
+  if (!o.vipLevelUp) return;
+  await page.waitForTimeout(800);
+  if (!(await page.evaluate(() => (window.__gameDebug!.nodeRect('VipLvUpView')?.width ?? 0) > 0))) return;
+  await clickPath(page, 'VipLvUpView/btn_ok', context);
+  await waitFor(page, 'the VIP level-up pop-up closed', gone, 'VipLvUpView', context);
 }
 
 async function settledRect(page: Page, suffix: string, context: () => string, timeout: number): Promise<Rect> {

@@ -1,9 +1,8 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { clickPath, drawn, expectReadable, gone, waitFor } from './mainRoadKit';
-import { REACHABLE_SCREENS, type ReachableScreen } from './reachableScreens';
-import { open } from './readableWalk';
+import { REACHABLE_SCREENS } from './reachableScreens';
+import { walk } from './readableWalk';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 
 declare const window: { __gameDebug?: { errors(): string[]; texts(): string[] } };
@@ -18,14 +17,6 @@ const web = useWebGame([player.account], { now: () => Date.now() + clockShift })
 const MANOR = REACHABLE_SCREENS.filter((s) => s.walkedBy === 'manorCity.test.ts');
 const HOUR = 3600_000;
 
-async function walk(page: Page, screens: readonly ReachableScreen[], context: () => string): Promise<void> {
-  for (const screen of screens) {
-    await open(page, web().dev.webRoot, { ...screen, account: screen.account ?? player.account }, context);
-    await expectReadable(page, screen.name, context);
-    await shot(page, `${screen.name}.png`);
-  }
-}
-
 /** Page functions: some drawn text (markup left out) holds `t`, or none does. */
 const hasText = (t: string): boolean => window.__gameDebug!.texts().some((s) => s.replace(/<[^>]*>/g, '').includes(t));
 const textGone = (t: string): boolean => !window.__gameDebug!.texts().some((s) => s.replace(/<[^>]*>/g, '').includes(t));
@@ -34,7 +25,7 @@ describe.skipIf(SKIP)('the manor in Chromium', () => {
   it('walks the manor screens readably', async () => {
     expect(MANOR.map((s) => s.name).sort()).toEqual(['manor', 'manor-market', 'manor-medicine', 'manor-menu', 'manor-military-tasks', 'manor-technology', 'manor-technology-preview', 'manor-upgrade']);
     const w = await openPage(web());
-    await walk(w.page, MANOR, w.context);
+    await walk(w.page, web(), MANOR, w.context);
     await w.page.close();
   }, 400_000);
 

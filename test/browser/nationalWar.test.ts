@@ -3,10 +3,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame, waitText } from './pageKit';
+import { SKIP_BROWSER as SKIP, enterGame, openPage, useWebGame, waitText } from './pageKit';
 import { clickPath, drawn, expectReadable, gone, waitFor } from './mainRoadKit';
-import { REACHABLE_SCREENS, type ReachableScreen } from './reachableScreens';
-import { open } from './readableWalk';
+import { REACHABLE_SCREENS } from './reachableScreens';
+import { walk } from './readableWalk';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 
 declare const window: { __gameDebug?: { errors(): string[]; layout(): Record<string, number[]> } };
@@ -25,15 +25,6 @@ const started = Date.now();
 const SATURDAY_NOON = Date.UTC(2025, 5, 7, 12, 0, 0);
 const web = useWebGame([player.account], { fixturesDir: fixtures, now: () => SATURDAY_NOON + (Date.now() - started) });
 const own = REACHABLE_SCREENS.filter((s) => s.walkedBy === 'nationalWar.test.ts');
-
-async function walk(page: Page, screens: readonly ReachableScreen[], context: () => string): Promise<void> {
-  for (const screen of screens) {
-    const s = { ...screen, account: screen.account ?? player.account };
-    await open(page, web().dev.webRoot, s, context);
-    await expectReadable(page, screen.name, context);
-    await shot(page, `${screen.name}.png`);
-  }
-}
 
 /** Closes the open dialog (named by its prefab's root) by its close button and waits until the node shown on it is gone. */
 async function closeTop(page: Page, view: string, shown: string, context: () => string): Promise<void> {
@@ -72,7 +63,7 @@ describe.skipIf(SKIP)('the national war in Chromium', () => {
     await a.page.close();
 
     const w = await openPage(web());
-    await walk(w.page, own, w.context);
+    await walk(w.page, web(), own, w.context);
     await w.page.close();
   }, 240_000);
 });

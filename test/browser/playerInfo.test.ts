@@ -1,7 +1,7 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, clickNode, shot, useWebGame, waitText, openPage, enterGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
+import { clickPath } from './mainRoadKit';
 
 // The player info screen in real headless Chromium: the fixture player opens it from the head on the main screen,
 // the title picture opens the ornaments on the title tab (a waiting title is activated after the server's answer),
@@ -17,14 +17,6 @@ interface DebugView {
   editBox(name: string): { editing: boolean; text: string } | null;
 }
 declare const window: { __gameDebug?: DebugView; localStorage: { getItem(k: string): string | null } };
-
-/** Clicks the drawn node whose path ends with `suffix` (for names several views share). */
-async function clickPath(page: Page, suffix: string, context: () => string): Promise<void> {
-  const hit = await page.evaluate((s) => Object.entries(window.__gameDebug!.layout()).find(([p]) => p.endsWith(s))?.[1] ?? null, suffix);
-  if (!hit) throw new Error(`nothing drawn at */${suffix}\n${context()}`);
-  const [x, y, w, h] = hit;
-  await page.mouse.click(x + w / 2, y + h / 2);
-}
 
 describe.skipIf(SKIP)('player info in Chromium', () => {
   it('opens from the head, leads to the title tab of the ornaments, to the settings and to the gift codes', async () => {

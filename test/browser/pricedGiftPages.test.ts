@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
-import { clickPath, drawn, expectReadable, gone, itemNum, waitFor, type RoadDebug, scrollToShow } from './mainRoadKit';
+import { clickPath, closeGains, drawn, expectReadable, gone, itemNum, type RoadDebug, scrollToShow, waitFor } from './mainRoadKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 
 // The gift pages of the activity hall in real headless Chromium against the local services: the priced gift tab
@@ -17,17 +17,6 @@ async function pay(page: Page, context: () => string): Promise<void> {
   await expectReadable(page, 'the pay sheet', context);
   await clickPath(page, 'HostPaySheet/panel/btn_payConfirm', context);
   await waitFor(page, 'the sheet closed', gone, 'btn_payConfirm', context);
-}
-
-async function closeGains(page: Page, context: () => string): Promise<void> {
-  await waitFor(page, 'the gains', drawn, 'getItemCell0', context);
-  await clickPath(page, 'img_notice', context);
-  await waitFor(page, 'the gains closed', gone, 'getItemCell0', context);
-  await page.waitForTimeout(800);
-  if (await page.evaluate(() => (window.__gameDebug!.nodeRect('VipLvUpView')?.width ?? 0) > 0)) {
-    await clickPath(page, 'VipLvUpView/btn_ok', context);
-    await waitFor(page, 'the VIP level-up pop-up closed', gone, 'VipLvUpView', context);
-  }
 }
 
 const textHas = (page: Page, what: string, node: string, text: string, context: () => string) =>
@@ -57,7 +46,7 @@ describe.skipIf(SKIP)('the gift pages in Chromium', () => {
     const before = await itemNum(page, 3);
     await clickPath(page, 'ActivityPageType3032/btn_buy', context);
     await pay(page, context);
-    await closeGains(page, context);
+    await closeGains(page, context, { vipLevelUp: true });
     // the bought state comes with the server's panel: no buy button, the bought mark, on the same tab
     await waitFor(page, 'the bought mark', drawn, 'img_alreadyBuy', context);
     await waitFor(page, 'no buy button', gone, 'lab_btn', context);
@@ -89,7 +78,7 @@ describe.skipIf(SKIP)('the gift pages in Chromium', () => {
     await expectReadable(page, 'the level-up gift', context);
     await shot(page, 'gift-page-lvlup.png');
     await clickPath(page, 'lvlRow_0/btn_get', context);
-    await closeGains(page, context);
+    await closeGains(page, context, { vipLevelUp: true });
     await waitFor(page, 'the row claimed', drawn, 'img_has_get_state', context);
     await shot(page, 'gift-page-lvlup-claimed.png');
     expect(web().serviceLines.filter((l) => l.includes('C_YUNYING_ACTIVITY_AWARD')).length, context()).toBe(1);
@@ -103,7 +92,7 @@ describe.skipIf(SKIP)('the gift pages in Chromium', () => {
     await expectReadable(page, 'the gift list', context);
     await shot(page, 'gift-page-3038.png');
     await clickPath(page, 'giftRow0/btn_buy', context);
-    await closeGains(page, context);
+    await closeGains(page, context, { vipLevelUp: true });
     await textHas(page, 'the free gift taken and last', 'giftRow3', '已售罄', context);
     await expectReadable(page, 'the gift list after the claim', context);
 

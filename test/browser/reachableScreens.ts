@@ -332,16 +332,6 @@ const RELIC_TEST = 'warRelic.test.ts';
 const relicTab: ScreenStep[] = [...heroDetail, { click: 'mBtnTabExtend', until: 'mTemplateTabBtn8' }, { click: 'mTemplateTabBtn8', until: 'btnResonance' }];
 const relicWork: ScreenStep[] = [...relicTab, { click: 'WarGodWeaponView/btnUp', until: 'btnBreakDown' }, { click: 'WarGodWeaponView/btnUpgrade', until: 'btnTab1' }];
 
-/**
- * Screens that no mouse path reaches yet, each with the reason; the browser walks leave them out.
- */
-export const SCREENS_WITHOUT_MOUSE_PATH: ReadonlyArray<{ name: string; reason: string }> = [
-  { name: 'WarCountryTokenInfoView', reason: 'opened by a decree among the map messages of the war map, which is not built yet' },
-  { name: 'WarBuildingSo', reason: 'a building node of the war map, shown only inside the map, which is not built yet' },
-  // the country-war map's tools
-  { name: 'WarDebugView', reason: 'the route debug panel of the war map, offered only while the debug console is switched on' },
-];
-
 export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'city', steps: [] },
   { name: 'hero-bag', steps: heroBag },

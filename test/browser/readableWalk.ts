@@ -110,6 +110,25 @@ export async function open(page: Page, webRoot: string, screen: ReachableScreen,
 const OWN_LANES = 2;
 
 /**
+ * Opens each screen by its mouse path from the city (as the fixture player, unless the screen names its account),
+ * checks that it reads well and takes its picture. `retryOnce`: a screen whose walk fails is walked once more (a
+ * walk that crosses another player's changes to the shared state).
+ */
+export async function walk(page: Page, game: WebGame, screens: readonly ReachableScreen[], context: () => string, { retryOnce = false } = {}): Promise<void> {
+  for (const screen of screens) {
+    const s = { ...screen, account: screen.account ?? player.account };
+    try {
+      await open(page, game.dev.webRoot, s, context);
+    } catch (e) {
+      if (!retryOnce) throw e;
+      await open(page, game.dev.webRoot, s, context);
+    }
+    await expectReadable(page, screen.name, context);
+    await shot(page, `${screen.name}.png`);
+  }
+}
+
+/**
  * The test of a feature's own browser test file that opens each screen the reachable list leaves to that file
  * (`walkedBy`) and reads it, as the account the screen names or `account`. The screens are dealt over OWN_LANES
  * pages walking side by side, each in a browser context of its own; the first on the file's services, the others

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
-import { clickPath, drawn, expectReadable, gone, itemNum, nodeTexts, rectByPath, scrollPath, waitFor, type RoadDebug, scrollToShow } from './mainRoadKit';
+import { clickPath, closeGains, drawn, expectReadable, gone, itemNum, nodeTexts, rectByPath, type RoadDebug, scrollPath, scrollToShow, waitFor } from './mainRoadKit';
 
 // The score task pages in real headless Chromium against the local services: the activity hall's cumulative
 // task page takes its tasks by mouse (the awards land in the bag once the server answers) and its first score box
@@ -48,13 +48,6 @@ async function scrollStrip(page: Page, share: number, context: () => string): Pr
   }
   await page.mouse.up();
   await page.waitForTimeout(1500);
-}
-
-/** Closes the item-gain pop-up a take brings. */
-async function closeGains(page: Page, context: () => string): Promise<void> {
-  await waitFor(page, 'the gains', drawn, 'getItemCell0', context);
-  await clickPath(page, 'img_notice', context);
-  await waitFor(page, 'the gains closed', gone, 'getItemCell0', context);
 }
 
 describe.skipIf(SKIP)('the score task pages in Chromium', () => {

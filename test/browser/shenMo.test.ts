@@ -1,12 +1,11 @@
 import { cpSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
-import { clickPath, drawn, expectReadable, waitFor } from './mainRoadKit';
-import { REACHABLE_SCREENS, type ReachableScreen } from './reachableScreens';
-import { open } from './readableWalk';
+import { clickPath, drawn, waitFor } from './mainRoadKit';
+import { REACHABLE_SCREENS } from './reachableScreens';
+import { walk } from './readableWalk';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 
 declare const window: { __gameDebug?: { errors(): string[]; nodeTexts(name: string): string[] } };
@@ -22,14 +21,6 @@ raised.level = 20;
 writeFileSync(join(fixtures, 'player.json'), JSON.stringify(raised));
 const web = useWebGame([player.account], { fixturesDir: fixtures });
 const own = REACHABLE_SCREENS.filter((s) => s.walkedBy === 'shenMo.test.ts');
-
-async function walk(page: Page, screens: readonly ReachableScreen[], context: () => string): Promise<void> {
-  for (const screen of screens) {
-    await open(page, web().dev.webRoot, { ...screen, account: screen.account ?? player.account }, context);
-    await expectReadable(page, screen.name, context);
-    await shot(page, `${screen.name}.png`);
-  }
-}
 
 describe.skipIf(SKIP)('the ShenMo tasks, the king road and the general trial in Chromium', () => {
   it('shows the ShenMo panel on the idle screen, claims a finished task on its page, and opens the king road and the trial', async () => {
@@ -49,7 +40,7 @@ describe.skipIf(SKIP)('the ShenMo tasks, the king road and the general trial in 
     await page.close();
 
     const w = await openPage(web());
-    await walk(w.page, own, w.context);
+    await walk(w.page, web(), own, w.context);
     await w.page.close();
   }, 300_000);
 });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
-import { clickPath, drawn, expectReadable, gone, itemNum, nodeTexts, rectByPath, scrollToShow, waitFor, type RoadDebug } from './mainRoadKit';
+import { clickPath, closeGains, drawn, expectReadable, gone, itemNum, nodeTexts, rectByPath, type RoadDebug, scrollToShow, waitFor } from './mainRoadKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 
 // The themed activity in real headless Chromium against the local services: the city's entry opens the hub; its
@@ -26,12 +26,6 @@ async function fromHub(page: Page, entrance: string | null, context: Ctx): Promi
   await clickPath(page, 'wt_container_left/76210', context);
   await waitFor(page, 'the hub', drawn, 'subItem3028', context);
   if (entrance) await clickPath(page, entrance, context);
-}
-
-async function closeGains(page: Page, context: Ctx): Promise<void> {
-  await waitFor(page, 'the gains', drawn, 'getItemCell0', context);
-  await clickPath(page, 'img_notice', context);
-  await waitFor(page, 'the gains closed', gone, 'getItemCell0', context);
 }
 
 describe.skipIf(SKIP)('the themed activity in Chromium', () => {

@@ -1,9 +1,8 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame, waitText } from './pageKit';
-import { clickPath, drawn, expectReadable, gone, itemNum, waitFor } from './mainRoadKit';
-import { REACHABLE_SCREENS, type ReachableScreen } from './reachableScreens';
-import { open } from './readableWalk';
+import { clickPath, drawn, gone, itemNum, waitFor } from './mainRoadKit';
+import { REACHABLE_SCREENS } from './reachableScreens';
+import { walk } from './readableWalk';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 
 declare const window: { __gameDebug?: { errors(): string[] } };
@@ -15,18 +14,10 @@ const web = useWebGame([player.account]);
 const own = REACHABLE_SCREENS.filter((s) => s.walkedBy === 'warBoards.test.ts');
 const IMPEACH_ORDER = 79208;
 
-async function walk(page: Page, screens: readonly ReachableScreen[], context: () => string): Promise<void> {
-  for (const screen of screens) {
-    await open(page, web().dev.webRoot, { ...screen, account: screen.account ?? player.account }, context);
-    await expectReadable(page, screen.name, context);
-    await shot(page, `${screen.name}.png`);
-  }
-}
-
 describe.skipIf(SKIP)('the country war boards in Chromium', () => {
   it('walks every board readably, then impeaches the ruler by mouse and sees the vote', async () => {
     const w = await openPage(web());
-    await walk(w.page, own, w.context);
+    await walk(w.page, web(), own, w.context);
     await w.page.close();
 
     const { page, pageLog, context } = await openPage(web());

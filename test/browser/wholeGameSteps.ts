@@ -6,7 +6,7 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { shot, type WebGame } from './pageKit';
-import { clickPath, dragPath, drawn, gone, itemNum, layoutSettled, nodeTexts, openMoreEntry, scrollToShow, waitFor, type RoadDebug } from './mainRoadKit';
+import { clickPath, dragPath, drawn, gone, itemNum, layoutSettled, nodeTexts, openMoreEntry, scrollToShow, typeInto, waitFor, type RoadDebug } from './mainRoadKit';
 import { fixtureVeteran as veteran } from '../kits/model/fixturePlayer';
 
 declare const window: {
@@ -84,15 +84,6 @@ async function pressUntilGone(p: RoadPage, path: string, name: string): Promise<
     await p.page.waitForFunction(gone, name, { timeout: 3_000 }).catch(() => undefined);
   }
   await untilGone(p, name, 5_000);
-}
-
-/** Types into the edit box at `path` (named `name`) by the keyboard and leaves it. */
-async function typeInto(p: RoadPage, path: string, name: string, value: string): Promise<void> {
-  await clickPath(p.page, path, p.context);
-  await p.page.waitForFunction((n) => window.__gameDebug!.editBox(n)?.editing === true, name, { timeout: 10_000 });
-  await p.page.keyboard.insertText(value);
-  await p.page.keyboard.press('Enter');
-  await p.page.waitForFunction(([n, t]) => window.__gameDebug!.editBox(n!)?.text === t, [name, value], { timeout: 10_000 });
 }
 
 /**
@@ -436,7 +427,7 @@ export const ROAD: readonly RoadStep[] = [
       await until(a, 'guildRow0');
       await press(a, 'btn_create');
       await until(a, 'tg_limit1');
-      await typeInto(a, 'guild_create/eb_name', 'guild_create/eb_name', GUILD_NAME);
+      await typeInto(a.page, 'guild_create/eb_name', 'guild_create/eb_name', GUILD_NAME, a.context);
       await press(a, 'guild_create/btn_create');
       await until(a, 'memberRow0');
       // the other account finds the new guild first in his list (players' guilds before the system's) and joins
@@ -471,7 +462,7 @@ export const ROAD: readonly RoadStep[] = [
     presses: async ({ a, b }) => {
       await openChat(a);
       await openChat(b);
-      await typeInto(a, 'wt_sendNode/wt_input', 'wt_input', CHAT_LINE);
+      await typeInto(a.page, 'wt_sendNode/wt_input', 'wt_input', CHAT_LINE, a.context);
       await press(a, 'wt_sendNode/btn_send');
     },
     shows: [text(CHAT_LINE), text(CHAT_LINE, 'b')],

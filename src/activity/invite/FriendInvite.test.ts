@@ -5,7 +5,7 @@ import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { Int8 } from '../../core/codec/Int8';
 import { SocketMsgRegistry } from '../../core/net/SocketMsgRegistry';
 import { C_YUNYING_FRIEND_INVITE_AWARD, C_YUNYING_REFERRAL_AWARD, M_YUNYING_FRIEND_INVITE_TASK, TaskCommonInfoSocketVo } from '../../protocol';
-import { uiHarness } from '../../../test/kits/view/ui';
+import { recordingUiHarness } from '../../../test/kits/view/ui';
 import { ACTIVITY_ID } from '../framework/common/ActivityDefine';
 import { ActivityModel } from '../framework/common/ActivityModel';
 import { ActivityController } from '../framework/masters/ActivityController';
@@ -37,7 +37,7 @@ function taskMessage(type: number, tasks: TaskCommonInfoSocketVo[]): M_YUNYING_F
 let cmds: number[];
 
 beforeEach(async () => {
-  await uiHarness();
+  await recordingUiHarness();
   cmds = [];
   SocketMsgRegistry.instance.setSender({ sendCmd: (c: number) => { cmds.push(c); } });
   const real = ConfigManager.instance.getConfig.bind(ConfigManager.instance);

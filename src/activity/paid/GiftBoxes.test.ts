@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { onWire } from '../../../test/kits/model/hero';
-import { uiHarness } from '../../../test/kits/view/ui';
+import { recordingUiHarness } from '../../../test/kits/view/ui';
 import { GameDispatcher } from '../../core/events/GameDispatcher';
 import { GameData } from '../../core/GameData';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
@@ -25,7 +25,7 @@ const model = () => ActivityModel.instance;
 let cmds: Array<[number, Record<string, unknown>]>;
 
 beforeEach(async () => {
-  await uiHarness();
+  await recordingUiHarness();
   cmds = [];
   SocketMsgRegistry.instance.setSender({ sendCmd: (c: number, m?: object | null) => { cmds.push([c, (m ?? {}) as Record<string, unknown>]); } });
   GameData.instance.setServerTime(NOW);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { onWire } from '../../../test/kits/model/hero';
-import { uiHarness } from '../../../test/kits/view/ui';
+import { recordingUiHarness } from '../../../test/kits/view/ui';
 import { GameDispatcher } from '../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { SocketMsgRegistry } from '../../core/net/SocketMsgRegistry';
@@ -22,7 +22,7 @@ const pushed = (extra: Record<string, unknown> = {}) => ({
 }) as unknown as TimeLimitGiftDataSocketVo;
 
 beforeEach(async () => {
-  await uiHarness();
+  await recordingUiHarness();
   ActivityServices.toItem.fill((rec) => ({ item: (rec as { tid: number }).tid }));
 });
 afterEach(() => ActivityServices.toItem.reset());

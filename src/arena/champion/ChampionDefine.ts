@@ -36,6 +36,3 @@ export class ChampionDefine {
   /** The rank award table. */
   static readonly RANK_TABLE = 'champion_rank_config';
 }
-
-export type ChampionState = (typeof ChampionDefine.Champion_State)[keyof typeof ChampionDefine.Champion_State];
-export type ChampionStage = (typeof ChampionDefine.Champion_Stage)[keyof typeof ChampionDefine.Champion_Stage];

@@ -20,6 +20,7 @@ import { ArenaView, awardBoxIcon, seasonLine } from './ArenaView';
 import { ArenaRankTabView } from './ArenaRankTabView';
 import { ArenaAwardTipsView } from './ArenaAwardTipsView';
 import './views';
+import { openView } from '../../../test/kits/view/ui';
 
 // The arena's screens: the fight cooldown after a lost fight without playback, the refresh cooldown, and the top
 // three with places left empty.
@@ -52,12 +53,6 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-async function open<T>(name: string, cls: new (...a: never[]) => T): Promise<T> {
-  UIManager.instance.openUIByName(name);
-  await h.runUntil(() => !!(UIManager.instance.getOpenedUI(cls as never) as { isActive?: boolean } | null)?.isActive, { what: name });
-  return UIManager.instance.getOpenedUI(cls as never) as T;
-}
-
 const fightLabels = (v: AranaChallengeListView) => v.challengeList.map((o) =>
   v._itemSvList.getChildByName('opponent' + o.getId())!.getChildByName('btn_fight')!.getChildByName('lab_btn')!.getComponent(RichText)!.string);
 const fightEnabled = (v: AranaChallengeListView) => v.challengeList.map((o) =>
@@ -66,7 +61,7 @@ const fightEnabled = (v: AranaChallengeListView) => v.challengeList.map((o) =>
 describe('the opponent list', () => {
   it('locks every fight button for five seconds after a lost fight without playback, counting down', async () => {
     push(M_ARENA_CHOOSE_STATE, { type: 1, is_choose: 1 });
-    const v = await open('AranaChallengeListView', AranaChallengeListView);
+    const v = await openView(h, 'AranaChallengeListView', AranaChallengeListView);
     expect(fightLabels(v)).toEqual(['免费挑战', '免费挑战']);
     UIManager.instance.openUIByName('ArenaBattleFailResultView', null, []);
     await h.runUntil(() => v.fightCd > 0, { what: 'the fight cooldown' });
@@ -82,7 +77,7 @@ describe('the opponent list', () => {
   });
 
   it('leaves the fight buttons alone after a lost fight with playback', async () => {
-    const v = await open('AranaChallengeListView', AranaChallengeListView);
+    const v = await openView(h, 'AranaChallengeListView', AranaChallengeListView);
     UIManager.instance.openUIByName('ArenaBattleFailResultView', null, []);
     await h.advanceAsync(1);
     expect(fightEnabled(v)).toEqual([true, true]);
@@ -90,7 +85,7 @@ describe('the opponent list', () => {
   });
 
   it('counts a three-second refresh cooldown down and then reads "刷新" again', async () => {
-    const v = await open('AranaChallengeListView', AranaChallengeListView);
+    const v = await openView(h, 'AranaChallengeListView', AranaChallengeListView);
     ArenaModel.instance.cdEndTime = director.getTotalTime() + 3000;
     v.refreshBtnRefreshCd();
     const seen: string[] = [];
@@ -118,7 +113,7 @@ describe('the arena tutorial on the opponent list', () => {
   it('points at the first opponent\'s fight button at its step; the tap goes on, saves the tutorial and challenges him', async () => {
     const g = guide(4);
     const challenge = vi.spyOn(ArenaController.instance, 'challenge').mockReturnValue(true as never);
-    const v = await open('AranaChallengeListView', AranaChallengeListView);
+    const v = await openView(h, 'AranaChallengeListView', AranaChallengeListView);
     const first = v.challengeList[0]!.getId();
     expect(g.calls).toEqual(['point opponent' + first]);
     expect(fightLabels(v)[0]).toBe('免费挑战');
@@ -139,14 +134,14 @@ describe('the arena tutorial on the opponent list', () => {
       automatic_challenge_times: 1, automatic_challenge_type: 1, history_times: 0,
     });
     const g = guide(step);
-    await open('AranaChallengeListView', AranaChallengeListView);
+    await openView(h, 'AranaChallengeListView', AranaChallengeListView);
     expect(g.calls).toEqual(calls);
   });
 });
 
 describe('the main screen', () => {
   it('fills the top places it has rows for and shows the others empty', async () => {
-    const v = await open('ArenaView', ArenaView);
+    const v = await openView(h, 'ArenaView', ArenaView);
     const row = (name: string, score: number) => ({ attr_list: [{ type: 4, value: score }, { type: 8, value: 1 }, { type: 14, value: 10001 }], string_attr_list: [{ type: 10, value: name }], int64_attr_list: [] });
     push(M_RANK_INFO, { rank_type: 4, rank_subtype: 2, rank_list: [row('赵子龙', 2000)] });
     const texts = v.rankNodes.map((n) => [n.getChildByName('lab_name')!.getComponent(Label)!.string, n.getChildByName('lab_score')!.getComponent(Label)!.string]);
@@ -154,7 +149,7 @@ describe('the main screen', () => {
   });
 
   it('draws each leaderboard row with its power and score, the player\'s own row too', async () => {
-    const v = await open('ArenaRankTabView', ArenaRankTabView);
+    const v = await openView(h, 'ArenaRankTabView', ArenaRankTabView);
     const row = (rank: number, name: string, fight: number) => ({
       attr_list: [{ type: 8, value: rank }, { type: 4, value: 1000 + rank }, { type: 6, value: fight }], string_attr_list: [{ type: 10, value: name }], int64_attr_list: [],
     });
@@ -171,7 +166,7 @@ describe('the main screen', () => {
     const openShop = vi.fn();
     ArenaServices.openShop.fill(openShop);
     try {
-      const v = await open('ArenaView', ArenaView);
+      const v = await openView(h, 'ArenaView', ArenaView);
       expect([v.btn_shop.active, v.btn_shop.getChildByName('lab_btn_shop')!.getComponent(Label)!.string]).toEqual([true, '商店']);
       v.btn_shop.emit(Button.EventType.CLICK, v.btn_shop.getComponent(Button));
       expect(openShop).toHaveBeenCalledTimes(1);

@@ -26,11 +26,6 @@ const DAN_TAB_TEXTS = [36802, 36803, 36804, 36805, 36806];
 /** Main tabs: 1 the ranking, 2 the rank awards. */
 export const RankTab = { Rank: 1, Award: 2 } as const;
 
-/** A band's places: "第1名" or "第4-10名". */
-export function placesText(min: number, max: number): string {
-  return min === max ? `第${min}名` : `第${min}-${max}名`;
-}
-
 /**
  * A row's rank cell (children `img_rank` medal, `lbl_rankBg` plate, `lbl_rank` text): ranks 1 to 3 their medal only
  * (a band from 1 shows its first medal), rank 0 "未上榜", other ranks their number, with an upper bound above 0 as

@@ -14,7 +14,7 @@ import { GMModel } from '../../gm/GMModel';
 import { KingData } from '../../player/record/KingData';
 import { PlayerLevel } from '../PlayerLevel';
 import { UIManager } from '../../ui/UIManager';
-import { uiHarness } from '../../../test/kits/view/ui';
+import { recordingUiHarness } from '../../../test/kits/view/ui';
 import { Config } from '../config/Config';
 import { BattleSceneModel } from '../../battle/BattleSceneModel';
 import { DebugController } from './DebugController';
@@ -32,7 +32,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
-  h = await uiHarness();
+  h = await recordingUiHarness();
   // The player record answers the level, as start-up wires it.
   PlayerLevel.current.fill(() => KingData.instance?.getLevel() ?? 0);
   openGM = vi.spyOn(GMController.prototype, 'openGMView');

@@ -123,13 +123,6 @@ export function findAttrRow(rows: Iterable<AttrRow>, step: number, quality: numb
   return undefined;
 }
 
-/** The highest strengthen level configured for a position (0 when none). */
-export function maxStrengthenLevel(rows: Iterable<LevelRow>, pos: number): number {
-  let max = 0;
-  for (const r of rows) if (num(r.pos) === pos) max = Math.max(max, num(r.level));
-  return max;
-}
-
 /** What rising one level from `level` costs at a position, or null at the top (no next row). */
 export function strengthenCost(rows: readonly LevelRow[], pos: number, level: number): Pair[] | null {
   if (!findLevelRow(rows, pos, level + 1)) return null;

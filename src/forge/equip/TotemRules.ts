@@ -20,7 +20,6 @@ export interface TotemLevelRow {
 }
 
 export interface TotemCost { tid: number; num: number }
-export interface TotemAttr { type: number; value: number }
 /** A growth row completed: the running total of every attribute and what the next level adds. */
 export interface TotemGrowthRow {
   step: number;

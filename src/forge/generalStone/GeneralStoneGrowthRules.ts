@@ -28,11 +28,6 @@ export function fitsUpCostRow(stone: GrowthStone, row: UpCostRow): boolean {
   return !stone.locked && stone.lv === lv && stone.color === quality && (type === 0 || stone.type === type);
 }
 
-/** The stones of the bag that a row offers, in bag order. */
-export function upCostCandidates<T extends GrowthStone>(stones: readonly T[], row: UpCostRow): T[] {
-  return stones.filter((s) => fitsUpCostRow(s, row));
-}
-
 /** The red dot of a cost cell: the row is still short and the bag offers a whole row. */
 export function upCostRedDot(chosen: number, need: number, candidates: number): boolean {
   return chosen < need && candidates >= need;

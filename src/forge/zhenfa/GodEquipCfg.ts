@@ -1,4 +1,4 @@
-import type { AttrRange, ShapePos, StarCost, SuitRow } from './ZhenFaRules';
+import type { AttrRange, ShapePos, StarCost } from './ZhenFaRules';
 
 /** A row of "god_equip_config" (one per stone tid): the columns the client and the server read. */
 export interface GodEquipCfg {
@@ -33,5 +33,3 @@ export interface GodTroopsCfg {
   lv_attr: Array<{ key_sort: number; attr: Array<[number, number]>; cost?: Array<[number, number]>; equip_num?: number; open_cells?: number[] }>;
   change_cost?: Array<{ key_sort: number; cost: Array<[number, number]> }>;
 }
-
-export type { SuitRow };

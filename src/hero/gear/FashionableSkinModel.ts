@@ -10,9 +10,6 @@ import { FashionUtils } from './FashionUtils';
 /** The skin table. */
 export const FASHION_TABLE = 'fashion_config';
 
-/** The skin record other features read (looks of a worn skin, the skin of a gained skin item). */
-export type FashionBaseVo = FashionableSkinVo;
-
 /** One resonance slot of a hero template: the skin in it, 0 when empty. */
 export interface FashionArraySlot {
   pos: number;

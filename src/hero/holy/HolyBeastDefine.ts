@@ -34,5 +34,4 @@ export const HOLY_NAME_PIC = 'ui/hero/images/holy_name_';
 export const HOLY_REFUSED_TIP = '圣兽操作失败';
 export const HOLY_LV_DONE_TIP = '圣兽升级成功';
 export const HOLY_STEP_DONE_TIP = '圣兽升阶成功';
-export const HOLY_RESET_DONE_TIP = '重置成功';
 export const HOLY_EXCHANGE_DONE_TIP = '兑换成功';

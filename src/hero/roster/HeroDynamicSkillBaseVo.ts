@@ -3,9 +3,6 @@ import type { DynamicRefineLevel } from '../growth/HeroDynamicSkillRules';
 import { HeroDynamicSkillRefineBaseVo } from './HeroDynamicSkillRefineBaseVo';
 import type { HeroSkillVo } from './HeroSkillVo';
 
-/** One refine level of an equippable skill's configuration. */
-export type HeroDynamicSkillRefineCfg = HeroDynamicSkillRefineBaseVo;
-
 function numbers(v: unknown): number[] {
   return Array.isArray(v) ? v.map((p) => Number(p) || 0) : [];
 }

@@ -3,9 +3,6 @@ import { HeroDynamicSkillBaseVo } from './HeroDynamicSkillBaseVo';
 import type { HeroDynamicSkillRefineBaseVo } from './HeroDynamicSkillRefineBaseVo';
 import { HeroSkillVo } from './HeroSkillVo';
 
-/** One refine level of an equippable skill. */
-export type HeroDynamicSkillRefine = HeroDynamicSkillRefineBaseVo;
-
 /**
  * An owned equippable skill: the configuration record of its tid plus its refine level. A tid without
  * configuration keeps only tid and refine level.

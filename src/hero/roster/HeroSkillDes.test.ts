@@ -3,7 +3,7 @@ import { RichText } from '../../engine';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { UIManager } from '../../ui/UIManager';
-import { uiHarness } from '../../../test/kits/view/ui';
+import { recordingUiHarness } from '../../../test/kits/view/ui';
 import { box } from '../../engine/harness/testNodes';
 import type { Harness } from '../../engine/harness/Harness';
 import { HeroDefine } from './HeroDefine';
@@ -11,7 +11,7 @@ import { HeroSkillDes, readSkillDesLink } from './HeroSkillDes';
 
 let h: Harness;
 beforeEach(async () => {
-  h = await uiHarness();
+  h = await recordingUiHarness();
   ConfigManager.instance.updateConfig('skill_data', { 7001: { id: 7001, name: 97001 }, 7002: { id: 7002, name: 97002 } });
   LanguageUtil.addLanguageTable('cn', { 97001: { id: 97001, language: '青龙斩' }, 97002: { id: 97002, language: '<b>破</b>' } });
   LanguageUtil.setLanguageTable('cn');

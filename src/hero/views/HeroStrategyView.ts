@@ -9,9 +9,6 @@ import './HeroStrategyDiscussion';
 import './HeroStrategyRank';
 import './HeroStrategyRecommend';
 
-/** The tabs of the strategy guide. */
-export const HeroStrategyTab = { RECOMMEND: 0, RANK: 1, DISCUSSION: 2 } as const;
-
 /**
  * The strategy guide of one hero kind: the recommended build and line-ups with the handbook award, the ranking
  * and the discussion. Opened with ({firstIndex}, hero); every page gets the hero. The first tab's red dot is the

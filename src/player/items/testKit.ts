@@ -9,7 +9,7 @@ import { Int64 } from '../../core/codec/Int64';
 import { Int8 } from '../../core/codec/Int8';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { ItemSocketVo } from '../../protocol';
-import { uiHarness } from '../../../test/kits/view/ui';
+import { recordingUiHarness } from '../../../test/kits/view/ui';
 import { KingData } from '../record/KingData';
 import { readConfigTable } from '../../../devserver/configTables';
 
@@ -22,7 +22,7 @@ export const ITEM_ROWS = table('item_data');
 export const NOW = 1714536000;
 
 export async function setupPlayer(opts: { diamond?: number; level?: number } = {}): Promise<Harness> {
-  const h = await uiHarness();
+  const h = await recordingUiHarness();
   LanguageUtil.addLanguageTable('cn', table('cn_language_config') as never);
   LanguageUtil.setLanguageTable('cn');
   GameData.instance.setServerTime(NOW);

@@ -22,6 +22,7 @@ import { OnHookDefenseAttrView } from './views/OnHookDefenseAttrView';
 import { OnHookDefenseDetailView } from './views/OnHookDefenseDetailView';
 import { LEVY_CHECK_KEY, type OnHookDefenseInfoView } from './views/OnHookDefenseInfoView';
 import { OnHookModel } from './OnHookModel';
+import { openView } from '../../../test/kits/view/ui';
 
 let h: Harness;
 let toasts: string[];
@@ -70,12 +71,6 @@ afterEach(() => {
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
 });
-
-async function openView<T>(name: string, cls: new (...a: never[]) => T, ...args: unknown[]): Promise<T> {
-  UIManager.instance.openUIByName(name, ...args);
-  await h.runUntil(() => !!(UIManager.instance.getOpenedUI(cls as never) as { isActive?: boolean } | null)?.isActive, { what: name });
-  return UIManager.instance.getOpenedUI(cls as never) as T;
-}
 
 async function openMap(): Promise<OnHookDefenseInfoView> {
   const page = UIManager.instance.openUIToParent('OnHookDefenseInfoView', h.scene) as OnHookDefenseInfoView;
@@ -161,7 +156,7 @@ describe('the levy red dot', () => {
 describe('the city garrison dialog', () => {
   it('at the unlock stage itself refuses to dispatch a hero, as the map does', async () => {
     garrisons([]);
-    const v = await openView('OnHookChapterView', OnHookChapterView, 1);
+    const v = await openView(h, 'OnHookChapterView', OnHookChapterView, 1);
     expect([v.wt_panel1.active, v.wt_panel2.active]).toEqual([false, true]);
     clickNode(v.btn_add);
     expect(toasts).toEqual(['通关青州解围后解锁']);
@@ -174,14 +169,14 @@ describe('the city garrison dialog', () => {
   it('shows the appointed hero with its skill block instead of gain lines', async () => {
     HeroController.instance.onSCRequestHeroList(heroList(0, [heroJson('500001', 10002, 5)]));
     garrisons([[2, ['500001']]]);
-    const v = await openView('OnHookChapterView', OnHookChapterView, 2);
+    const v = await openView(h, 'OnHookChapterView', OnHookChapterView, 2);
     expect([v.wt_panel1.active, v.wt_talent.active, v.wt_attrList.active, v.wt_mask.active]).toEqual([true, true, false, false]);
   });
 
   it('shows an attribute gain line for another hero, with the appointed hero masked; take-off is sent', async () => {
     HeroController.instance.onSCRequestHeroList(heroList(0, [heroJson('500003', 11002, 5)]));
     garrisons([[2, ['500003']]]);
-    const v = await openView('OnHookChapterView', OnHookChapterView, 2);
+    const v = await openView(h, 'OnHookChapterView', OnHookChapterView, 2);
     expect([v.wt_talent.active, v.wt_attrList.active, v.wt_mask.active]).toEqual([false, true, true]);
     expect(v.wt_attrList.children.map(text)).toEqual([expect.stringMatching(/^<color=#532e1f>属性:<\/color> .+\+/)]);
     clickNode(v.btn_takeOff);
@@ -197,7 +192,7 @@ describe('the garrison overview', () => {
   it('lists the open cities by name_id; a locked city shows only its empty box and mask; one key is sent', async () => {
     HeroController.instance.onSCRequestHeroList(heroList(0, [heroJson('500003', 11002, 5)]));
     garrisons([[1, []], [2, ['500003']], [3, []]]);
-    const v = await openView('OnHookDefenseDetailView', OnHookDefenseDetailView);
+    const v = await openView(h, 'OnHookDefenseDetailView', OnHookDefenseDetailView);
     expect(v.list).toEqual([1, 2]);
     const cell = (id: number, path: string) => v.sc_list1.getChildByName('cityCell' + id)!.getChildByName(path)!;
     expect([cell(1, 'box_empty').active, cell(1, 'wt_mask').active, cell(1, 'btn_dispatch').active, cell(1, 'wt_hero').active]).toEqual([true, true, false, false]);

@@ -47,6 +47,7 @@ import { FuncOpenDefine } from '../../mainui/unlock/FuncOpenDefine';
 import { OnHookViewServices } from './OnHookViewServices';
 import { chapterCityState, type OnHookStoryInfoView } from './views/OnHookStoryInfoView';
 import { raiseUnchecked } from '../../../test/kits/model/events';
+import { openView } from '../../../test/kits/view/ui';
 
 let h: Harness;
 let toasts: string[];
@@ -92,12 +93,6 @@ afterEach(() => {
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
 });
-
-async function open<T>(name: string, cls: new (...a: never[]) => T, ...args: unknown[]): Promise<T> {
-  UIManager.instance.openUIByName(name, ...args);
-  await h.runUntil(() => !!(UIManager.instance.getOpenedUI(cls as never) as { isActive?: boolean } | null)?.isActive, { what: name });
-  return UIManager.instance.getOpenedUI(cls as never) as T;
-}
 
 const text = (n: Node | null | undefined): string => n?.getComponent(Label)?.string ?? n?.getComponent(RichText)?.string ?? '';
 const red = (n: Node): boolean => n.children.some((c) => c.name.toLowerCase().includes('red') && c.active);
@@ -146,7 +141,7 @@ describe('the idle screen', () => {
     m.parseOnHookInfo(1009);
     m.parseOnHookTime(125, 0, 0);
     m.setStablePanel(2, 0);
-    const v = await open('OnHookView', OnHookView);
+    const v = await openView(h, 'OnHookView', OnHookView);
     expect(v.btnBattleLabel.string).toBe('颍川之战九');
     expect(v.lab_chapterName.string).toBe('黄巾之乱');
     expect(v.level_name.string).toBe('当前关卡：颍川之战九');
@@ -160,7 +155,7 @@ describe('the idle screen', () => {
     ConfigManager.instance.updateConfig('system_param', { 90: { parameter: 0 } });
     OnHookModel.instance.parseOnHookInfo(1009);
     OnHookModel.instance.parseOnHookTime(125, 0, 0);
-    const v = await open('OnHookView', OnHookView);
+    const v = await openView(h, 'OnHookView', OnHookView);
     expect([v.btnAwardPb.progress, red(v.btnAwardPb.node), v.awardLoop]).toEqual([0, false, 'loop0']);
   });
 
@@ -170,7 +165,7 @@ describe('the idle screen', () => {
     OnHookModel.instance.setChapterState(1);
     const rec = vi.spyOn(OnHookController.instance, 'openRecommenedGameplayView').mockReturnValue(undefined as never);
     const ready = vi.spyOn(BattleController.instance, 'reqBattleReady').mockReturnValue(true);
-    const v = await open('OnHookView', OnHookView);
+    const v = await openView(h, 'OnHookView', OnHookView);
     expect(v.btnBattleLabel.string).toBe('30级可挑战');
     clickNode(v.btnBattle);
     h.advance(1);
@@ -181,7 +176,7 @@ describe('the idle screen', () => {
     OnHookModel.instance.parseOnHookInfo(1009);
     OnHookModel.instance.setChapterState(1);
     const def = vi.spyOn(OnHookController.instance, 'openHeroDefense').mockReturnValue(undefined as never);
-    const v = await open('OnHookView', OnHookView);
+    const v = await openView(h, 'OnHookView', OnHookView);
     expect([v.btnBattleLabel.string, v.clickSound]).toEqual(['开启新章节', 'ui_juqing']);
     clickNode(v.btnBattle);
     expect(def.mock.calls).toEqual([[0, true]]);
@@ -191,7 +186,7 @@ describe('the idle screen', () => {
     OnHookModel.instance.parseOnHookInfo(1009);
     const re = vi.spyOn(BattleController.instance, 'tryReBattle').mockReturnValue(true);
     const ready = vi.spyOn(BattleController.instance, 'reqBattleReady').mockReturnValue(true);
-    const v = await open('OnHookView', OnHookView);
+    const v = await openView(h, 'OnHookView', OnHookView);
     clickNode(v.btnBattle);
     h.advance(1);
     expect(ready).not.toHaveBeenCalled();
@@ -204,7 +199,7 @@ describe('the idle screen', () => {
   it('the token button hides without a chapter award or pass, and shows its red dot when an award can be taken', async () => {
     OnHookModel.instance.parseOnHookInfo(1009);
     const state = vi.spyOn(OnHookController.instance, 'getChapterAwardState').mockReturnValue([null, '', false] as never);
-    const v = await open('OnHookView', OnHookView);
+    const v = await openView(h, 'OnHookView', OnHookView);
     expect(v.btnToken.active).toBe(false);
     state.mockReturnValue([{ getLevelId: () => 1010 }, '可领取', true] as never);
     v.updateTokenState();
@@ -216,7 +211,7 @@ describe('the idle screen', () => {
     const asked: string[] = [];
     OnHookViewServices.hooks.fill({ openBandits: () => asked.push('bandits'), openWorldMap: () => asked.push('map') });
     const tips = vi.spyOn(OnHookModel.instance, 'getOnHookLvTipsTime').mockReturnValue([3600, true]);
-    const v = await open('OnHookView', OnHookView);
+    const v = await openView(h, 'OnHookView', OnHookView);
     v.btn_lvtips.active = true;
     clickNode(v.btnBandits);
     clickNode(v.btnWorldMap!);
@@ -246,7 +241,7 @@ describe('the idle screen', () => {
     let online = false;
     let charge = false;
     OnHookViewServices.hooks.fill({ onlineAwardRed: () => online, dailyFirstChargeRed: () => charge });
-    const v = await open('OnHookView', OnHookView);
+    const v = await openView(h, 'OnHookView', OnHookView);
     const node = (id: number): Node => v.bottomLeft.getChildByName(String(id))!;
     expect(ids.map((id) => red(node(id)))).toEqual([false, false]);
     online = true;
@@ -265,7 +260,7 @@ describe('the idle screen', () => {
     OnHookModel.instance.parseOnHookTime(500, 0, 0);
     OnHookModel.instance.setStablePanel(1, 0);
     vi.spyOn(OnHookController.instance, 'reqCStableGetAward').mockReturnValue(undefined as never);
-    const v = await open('OnHookView', OnHookView);
+    const v = await openView(h, 'OnHookView', OnHookView);
     const area = v._bgArea!;
     expect([area.node.parent, area.node.getSiblingIndex(), area.boatLevel, area.boatLoop]).toEqual([v.imgBg.node.parent, v.imgBg.node.getSiblingIndex() + 1, 3, 'loop2']);
     const x0 = area.farmer.position.x;
@@ -291,7 +286,7 @@ describe('the idle screen', () => {
 
   it('the tutorial asks where a guide\'s button sits: the icon flies to the stable button and its place is told; other guides get no answer', async () => {
     OnHookModel.instance.parseOnHookInfo(1009);
-    const v = await open('OnHookView', OnHookView);
+    const v = await openView(h, 'OnHookView', OnHookView);
     const got: unknown[] = [];
     v.addGlobalEventHandler(GlobalEvents.GuideFlyIconStart, (d: unknown) => got.push(d), v);
     v.dispatchGlobalEvent(GlobalEvents.GuideFlyIcon, { guideId: 'HellTower' });
@@ -309,7 +304,7 @@ describe('the idle screen', () => {
     OnHookModel.instance.parseOnHookInfo(1009);
     const fill = vi.spyOn(FormationController.instance, 'guideOneKeyFormationAli').mockReturnValue(undefined);
     const ready = vi.spyOn(BattleController.instance, 'reqBattleReady').mockReturnValue(true);
-    const v = await open('OnHookView', OnHookView);
+    const v = await openView(h, 'OnHookView', OnHookView);
     clickNode(v.btnBattle);
     h.advance(1);
     expect([fill.mock.calls.length, ready.mock.calls.length]).toEqual([0, 1]);
@@ -324,7 +319,7 @@ describe('the idle screen', () => {
     OnHookModel.instance.parseOnHookInfo(1009);
     OnHookModel.instance.setStablePanel(1, 0);
     const req = vi.spyOn(OnHookController.instance, 'reqCStableGetAward').mockReturnValue(undefined as never);
-    const v = await open('OnHookView', OnHookView);
+    const v = await openView(h, 'OnHookView', OnHookView);
     clickNode(v.btn_stable);
     clickNode(v.btn_stable);
     expect([toasts, v.farmerSpeed, v.btn_stable.getComponent(Sprite)?.grayscale ?? true]).toEqual([['马厩开始收集'], 300, true]);
@@ -338,7 +333,7 @@ describe('the idle screen', () => {
     OnHookModel.instance.parseOnHookInfo(1009);
     OnHookModel.instance.setStablePanel(1, 0);
     const req = vi.spyOn(OnHookController.instance, 'reqCStableGetAward').mockReturnValue(undefined as never);
-    const v = await open('OnHookView', OnHookView);
+    const v = await openView(h, 'OnHookView', OnHookView);
     clickNode(v.btn_stable);
     h.advance(1);
     expect(req).not.toHaveBeenCalled();
@@ -348,7 +343,7 @@ describe('the idle screen', () => {
 
   it('the new-chapter animation shows the chapter that is current at that moment, also the second time (raised by the stage message)', async () => {
     OnHookModel.instance.parseOnHookInfo(1009);
-    const v = await open('OnHookView', OnHookView);
+    const v = await openView(h, 'OnHookView', OnHookView);
     const pics = vi.spyOn(v, 'setSpriteFrame');
     v.onOpenNewChapter();
     h.advance(2.5);
@@ -363,7 +358,7 @@ describe('the idle screen', () => {
   it('the ShenMo panel host shows under the top-left group while a ShenMo task is open, and hides when all are done', async () => {
     OnHookModel.instance.parseOnHookInfo(1009);
     OnHookViewServices.hooks.fill({ isFinishAllShenMoTask: () => false });
-    const v = await open('OnHookView', OnHookView);
+    const v = await openView(h, 'OnHookView', OnHookView);
     expect([v.onhook_award?.parent === v.topLeft, v.onhook_award?.position.x, v.onhook_award?.position.y, v.onhook_award?.active]).toEqual([true, 73, -250, true]);
     OnHookViewServices.hooks.fill({ isFinishAllShenMoTask: () => true });
     v.refreshStoryAward();
@@ -377,7 +372,7 @@ describe('the idle screen', () => {
     vi.spyOn(FuncOpenModel.instance, 'getFuncBaseVoByTid').mockImplementation((id) => (id === 501 ? { name: '签到', icon: 0, linkId: 9, isShowEffect: false } as never : null as never));
     const log = vi.spyOn(LogUtil, 'log');
     const link: unknown[] = [];
-    const v = await open('OnHookView', OnHookView);
+    const v = await openView(h, 'OnHookView', OnHookView);
     v.addGlobalEventHandler('LINK_OPEN_VIEW', (d: unknown) => link.push(d), v);
     const shown = v.bottomLeft.children.filter((c) => c.active).map((c) => c.name);
     expect(shown).toEqual(['btn_stable', '501']);
@@ -388,7 +383,7 @@ describe('the idle screen', () => {
     // closed and opened again, the pooled button still answers (once)
     v.close();
     h.advance(1);
-    const again = await open('OnHookView', OnHookView);
+    const again = await openView(h, 'OnHookView', OnHookView);
     again.addGlobalEventHandler('LINK_OPEN_VIEW', (d: unknown) => link.push(d), again);
     clickNode(again.bottomLeft.getChildByName('501')!);
     expect(link).toEqual([{ linkId: 9 }, { linkId: 9 }]);
@@ -397,7 +392,7 @@ describe('the idle screen', () => {
   it('a new stable adventure is told by a talk when the item view closes; without talk ids only the fields reset', async () => {
     ConfigManager.instance.updateConfig('stable_adventure_config', { 2: { talk_id: [501] }, 3: {} });
     OnHookModel.instance.parseOnHookInfo(1009);
-    const v = await open('OnHookView', OnHookView);
+    const v = await openView(h, 'OnHookView', OnHookView);
     const opened = vi.spyOn(UIManager.instance, 'openUIByName').mockReturnValue(null);
     raiseUnchecked('UI_CLOSE', { name: 'GetItemView' });
     expect(opened).not.toHaveBeenCalled();
@@ -415,7 +410,7 @@ describe('the idle screen', () => {
 
   it('slides its panels back in when the line-up screen closes, not for other views', async () => {
     OnHookModel.instance.parseOnHookInfo(1009);
-    const v = await open('OnHookView', OnHookView);
+    const v = await openView(h, 'OnHookView', OnHookView);
     h.advance(1);
     const slide = vi.spyOn(v, 'playMoveIn');
     raiseUnchecked('UI_CLOSE', { name: 'GetItemView' });
@@ -426,7 +421,7 @@ describe('the idle screen', () => {
 
   it('a voyage cap of 0 shows an empty voyage bar', async () => {
     OnHookModel.instance.parseOnHookInfo(2001);
-    const v = await open('OnHookView', OnHookView);
+    const v = await openView(h, 'OnHookView', OnHookView);
     expect([v.voyagePb.progress, v.voyageLabel.string]).toEqual([0, '0/0']);
   });
 
@@ -440,7 +435,7 @@ describe('the idle screen', () => {
     vi.spyOn(gc, 'getGuideId').mockReturnValue(GuideDefine.GuideId.ClickVoyage);
     const step = vi.spyOn(gc, 'updateStepIndex').mockReturnValue(undefined);
     const point = vi.spyOn(gc, 'openGuideView').mockReturnValue(undefined);
-    const v = await open('OnHookView', OnHookView);
+    const v = await openView(h, 'OnHookView', OnHookView);
     h.advance(0.5);
     expect(point.mock.calls.at(-1)?.[0]).toBe(v.voyagePb.node);
     point.mock.calls.at(-1)![1]!();
@@ -455,7 +450,7 @@ describe('the idle screen', () => {
     const step = vi.spyOn(gc, 'getCurStep').mockReturnValue(1);
     vi.spyOn(gc, 'getGuideId').mockReturnValue(GuideDefine.GuideId.ClickVoyage);
     const point = vi.spyOn(gc, 'openGuideView').mockReturnValue(undefined);
-    const v = await open('OnHookView', OnHookView);
+    const v = await openView(h, 'OnHookView', OnHookView);
     h.advance(0.5);
     expect(point).not.toHaveBeenCalled();
     step.mockReturnValue(2);
@@ -472,7 +467,7 @@ describe('the idle screen', () => {
     const step = vi.spyOn(gc, 'updateStepIndex').mockReturnValue(undefined);
     const point = vi.spyOn(gc, 'openGuideView').mockReturnValue(undefined);
     const ready = vi.spyOn(BattleController.instance, 'reqBattleReady').mockReturnValue(true);
-    const v = await open('OnHookView', OnHookView);
+    const v = await openView(h, 'OnHookView', OnHookView);
     h.advance(0.5);
     expect(point.mock.calls.at(-1)?.[0]).toBe(v.btnBattle);
     point.mock.calls.at(-1)![1]!();
@@ -482,7 +477,7 @@ describe('the idle screen', () => {
 
   it('the result of a lost fight brings no gains-change panel back; a won one makes it once and refreshes it after', async () => {
     OnHookModel.instance.parseOnHookInfo(1009);
-    const v = await open('OnHookView', OnHookView);
+    const v = await openView(h, 'OnHookView', OnHookView);
     const again = vi.fn();
     const panel = vi.spyOn(UIManager.instance, 'openUIToParent').mockReturnValue({ isViewValid: true, showChange: again, close: vi.fn() } as never);
     vi.spyOn(UIManager.instance, 'getUIPrefabPathByName').mockReturnValue('ui/onhook/prefabs/x');
@@ -500,7 +495,7 @@ describe('the idle screen', () => {
 describe('the stage result', () => {
   async function result(win: boolean, stage: number, fighters: Array<[number, number]> = []): Promise<OnHookFightResultView> {
     OnHookModel.instance.parseOnHookInfo(stage);
-    return open('OnHookFightResultView', OnHookFightResultView, fight(win, fighters), [{ tid: 1, num: '500' }]);
+    return openView(h, 'OnHookFightResultView', OnHookFightResultView, fight(win, fighters), [{ tid: 1, num: '500' }]);
   }
 
   it.each([
@@ -598,7 +593,7 @@ describe('the stage result', () => {
     h.advance(1);
     clickNode(v.btnBattle);
     expect(v.isContinueFight).toBe(true);
-    await open('OnHookView', OnHookView);
+    await openView(h, 'OnHookView', OnHookView);
     h.advance(1);
     expect(ready.mock.calls).toEqual([[BATTLE_TYPE.Story, 1009]]);
     expect(OnHookViewServices.nextFightPending).toBe(false);
@@ -630,13 +625,13 @@ describe('the stage result', () => {
 describe('the idle screen after a fight', () => {
   it('comes back above what the city shows, and a pop-up opened from it later is drawn above it', async () => {
     vi.spyOn(SceneController.instance, 'switchToMainCity').mockImplementation((cb) => cb?.());
-    const before = await open('OnHookTaskView', OnHookTaskView);
+    const before = await openView(h, 'OnHookTaskView', OnHookTaskView);
     BattleController.instance.finishBattleSwitchCity(BATTLE_TYPE.Story, 'b1', false);
-    const idle = await open('OnHookView', OnHookView);
+    const idle = await openView(h, 'OnHookView', OnHookView);
     const index = (v: { mUINode: Node | null }): number => v.mUINode!.getSiblingIndex();
     expect(index(idle)).toBeGreaterThan(index(before));
     h.advance(3);
-    const preview = await open('OnHookGainsPreviewView', OnHookGainsPreviewView, []);
+    const preview = await openView(h, 'OnHookGainsPreviewView', OnHookGainsPreviewView, []);
     expect(index(preview)).toBeGreaterThan(index(idle));
   });
 });
@@ -668,7 +663,7 @@ describe('the idle task dialog', () => {
       if (cmd === C_ON_HOOK_GET_LEVEL_AWARD.CMD) sent.push((msg as { level_id: number }).level_id);
       return true;
     });
-    const dlg = await open('OnHookTaskView', OnHookTaskView, { firstIndex: 1, data: null });
+    const dlg = await openView(h, 'OnHookTaskView', OnHookTaskView, { firstIndex: 1, data: null });
     await h.runUntil(() => !!dlg.getPageByIndex(1)?.isActive, { what: 'the task page' });
     const page = dlg.getPageByIndex(1) as OnHookPreviewView;
     expect(dlg.common_tab_List.node.active).toBe(false);
@@ -698,7 +693,7 @@ describe('the main-quest pass page', () => {
     vi.spyOn(HangUpTokenModel.instance, 'getShowTokenIdList').mockReturnValue([1]);
     vi.spyOn(HangUpTokenModel.instance, 'getTokenVo').mockReturnValue(pass as never);
     const claim = vi.spyOn(HangUpTokenController.instance, 'onReqTokenGetAward').mockReturnValue(undefined as never);
-    const dlg = await open('OnHookTaskView', OnHookTaskView, { firstIndex: 0, data: null });
+    const dlg = await openView(h, 'OnHookTaskView', OnHookTaskView, { firstIndex: 0, data: null });
     await h.runUntil(() => !!dlg.getPageByIndex(0)?.isActive, { what: 'the pass page' });
     return { dlg, page: dlg.getPageByIndex(0) as HangUpTokenView, claim };
   }

@@ -25,6 +25,7 @@ import { LinkController } from '../../ui/link/LinkController';
 import { LinkId } from '../../ui/link/LinkDefine';
 import { PropsController } from '../../player/items/PropsController';
 import './views/views';
+import { openView } from '../../../test/kits/view/ui';
 
 // The hub's layout, arrows and clicks, and the daily dungeon screen's rows and presses, on the test harness.
 let h: Harness;
@@ -66,12 +67,6 @@ afterEach(() => {
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
 });
-
-async function open<T>(name: string, cls: new (...a: never[]) => T, ...args: unknown[]): Promise<T> {
-  UIManager.instance.openUIByName(name, ...args);
-  await h.runUntil(() => !!(UIManager.instance.getOpenedUI(cls as never) as { isActive?: boolean } | null)?.isActive, { what: name });
-  return UIManager.instance.getOpenedUI(cls as never) as T;
-}
 const text = (n: Node | null | undefined): string => n?.getComponent(Label)?.string ?? n?.getComponent(RichText)?.string ?? '';
 const click = (n: Node): void => { n.emit(Button.EventType.CLICK); };
 
@@ -102,7 +97,7 @@ describe('the hub layout', () => {
 describe('the hub', () => {
   it('lays out the first tab, shows the lock text of a locked entry and none on a placeholder, and opens the daily dungeons', async () => {
     vi.spyOn(FuncOpenController.instance, 'isFuncOpen').mockImplementation((id) => id === DupDefine.Func_ID_DailyDup);
-    const v = await open('DupView', DupView, 1);
+    const v = await openView(h, 'DupView', DupView, 1);
     expect(v.dupCfg.map((r) => r.index)).toEqual([1, 2, 3, 5, 6, 7]);
     expect([v.img_left.active, v.img_right.active]).toEqual([false, true]);
     const locked = v.nodeList.get(10145)!.getChildByName('dupEntry10145')!;
@@ -127,7 +122,7 @@ describe('the hub', () => {
     ['a drag to the right on the first page stays there', -300, 0, [false, true]],
   ])('%s', async (_name, travel, want, arrows) => {
     vi.spyOn(FuncOpenController.instance, 'isFuncOpen').mockReturnValue(true);
-    const v = await open('DupView', DupView, 1);
+    const v = await openView(h, 'DupView', DupView, 1);
     const at = nodeCentre(v.wt_dupListNode);
     drag(h, at, { x: at.x - travel, y: at.y }, { durationMs: 300 });
     await h.advanceAsync(3 + PAGE_SNAP_S);
@@ -138,7 +133,7 @@ describe('the hub', () => {
 
   it('lights the tab of a red rule and selects the first red tab once when asked', async () => {
     vi.spyOn(FuncOpenController.instance, 'isFuncOpen').mockReturnValue(true);
-    const v = await open('DupView', DupView, 1);
+    const v = await openView(h, 'DupView', DupView, 1);
     const daily = DupDefine.RedDotFunction[DupDefine.Func_ID_DailyDup];
     DupDefine.RedDotFunction[DupDefine.Func_ID_DailyDup] = { checkRed: () => false };
     DupDefine.RedDotFunction[10106] = { checkRed: () => true };
@@ -156,7 +151,7 @@ describe('the hub', () => {
   it('shows the fighting effect while a fight of an entry\'s battle type runs and hides it when it ends', async () => {
     vi.spyOn(FuncOpenController.instance, 'isFuncOpen').mockReturnValue(true);
     const running = vi.spyOn(BattleController.instance, 'getIsInBattleTime').mockReturnValue(undefined);
-    const v = await open('DupView', DupView, 1);
+    const v = await openView(h, 'DupView', DupView, 1);
     expect(v.spineList.has(DupDefine.Func_ID_DailyDup)).toBe(false);
     running.mockReturnValue({} as never);
     v.updateBattleAnima({ battleType: 51 });
@@ -173,7 +168,7 @@ describe('the daily dungeon screen', () => {
   const row = (v: DailyDupView, id: number): Node => v.wt_list.getChildByName('dupRow' + id)!;
 
   it('shows cleared rows as sweeps, the next as a fight with its power, later ones locked', async () => {
-    const v = await open('DailyDupView', DailyDupView, 1);
+    const v = await openView(h, 'DailyDupView', DailyDupView, 1);
     expect(text(v.lab_times.node)).toBe('剩余次数:4/4');
     expect(text(row(v, 101).getChildByName('btn_start')!.getChildByName('lab_btn'))).toBe('扫荡');
     expect(text(row(v, 102).getChildByName('lab_notice'))).toBe('推荐战力<color=#38934b>9000</color>');
@@ -183,7 +178,7 @@ describe('the daily dungeon screen', () => {
   });
 
   it('draws each award of a row in a cell of its own size, clear of the next one', async () => {
-    const v = await open('DailyDupView', DailyDupView, 1);
+    const v = await openView(h, 'DailyDupView', DailyDupView, 1);
     const cells = row(v, 101).getChildByName('wt_awards')!.children;
     expect(cells.length).toBeGreaterThan(0);
     for (const cell of cells) {
@@ -196,7 +191,7 @@ describe('the daily dungeon screen', () => {
 
   it('shows the price on cleared rows once the free fights are used, and the VIP notice when none is left', async () => {
     DupModel.instance.updateDailyDupInfo([{ type: 1, free_times: 2, buy_times: 0, pass_list: [101] }], true);
-    const v = await open('DailyDupView', DailyDupView, 1);
+    const v = await openView(h, 'DailyDupView', DailyDupView, 1);
     expect(text(row(v, 101).getChildByName('btn_start')!.getChildByName('lab_btn'))).toBe('50扫荡');
     DupModel.instance.updateDailyDupInfo([{ type: 1, free_times: 2, buy_times: 2, pass_list: [101] }], true);
     v.showType();
@@ -205,7 +200,7 @@ describe('the daily dungeon screen', () => {
 
   it('fights the next difficulty, sweeps the cleared one, and refuses a locked one with a tip', async () => {
     const start = vi.spyOn(BattleController.instance, 'reqStartBattle').mockReturnValue(true);
-    const v = await open('DailyDupView', DailyDupView, 1);
+    const v = await openView(h, 'DailyDupView', DailyDupView, 1);
     v.onClickStart(102);
     v.onClickStart(101);
     v.onClickStart(103);
@@ -217,7 +212,7 @@ describe('the daily dungeon screen', () => {
   it('asks before sweeping a lower difficulty, unless the box is ticked for today', async () => {
     DupModel.instance.updateDailyDupInfo([{ type: 1, free_times: 0, buy_times: 0, pass_list: [101, 102] }], true);
     const box = vi.spyOn(TipsController.instance, 'openCustomTipsMessageView').mockImplementation(() => {});
-    const v = await open('DailyDupView', DailyDupView, 1);
+    const v = await openView(h, 'DailyDupView', DailyDupView, 1);
     v.onClickStart(101);
     const opts = box.mock.calls[0]![0] as { checkName: string; okCallBack: () => void; cancelCallBack: () => void };
     expect(opts.checkName).toBe('7001dailyDupSweep');
@@ -230,7 +225,7 @@ describe('the daily dungeon screen', () => {
   it('answers the one-key sweep with a tip when nothing is cleared, else asks the server for the preview', async () => {
     DupModel.instance.updateDailyDupInfo([{ type: 1, free_times: 0, buy_times: 0, pass_list: [] }], true);
     const preview = vi.spyOn(DupController.instance, 'reqSweepAllPreview').mockReturnValue(true);
-    const v = await open('DailyDupView', DailyDupView, 1);
+    const v = await openView(h, 'DailyDupView', DailyDupView, 1);
     v.onClickSweep();
     expect([toasts, preview.mock.calls.length]).toEqual([['尚未通关'], 0]);
     DupModel.instance.updateDailyDupInfo([{ type: 1, free_times: 0, buy_times: 0, pass_list: [101] }], true);
@@ -273,7 +268,7 @@ describe('the strategist page', () => {
   it('shows the item activation with the validity of its days, then the running state with its stamp and dot', async () => {
     vi.spyOn(GameData.instance, 'getServerTime').mockReturnValue(1000);
     panel({});
-    const v = await open('HostingStrategistView', HostingStrategistView);
+    const v = await openView(h, 'HostingStrategistView', HostingStrategistView);
     expect([v.box_state4.active, v.box_total.active, text(v.btn_buy2_name.node), text(v.rich_desc.node)]).toEqual([true, true, '30元', '特权激活后7天有效']);
     panel({ end_time: 5000 });
     v.refreshView();
@@ -299,7 +294,7 @@ describe('the daily dungeon win popup', () => {
       97301: { id: 97301, language: '金币副本' }, 97308: { id: 97308, language: '战斗胜利:{0}' }, 2080: { id: 2080, language: '试炼塔' }, 45001: { id: 45001, language: '炼狱塔' },
     });
     LanguageUtil.setLanguageTable('cn');
-    const v = await open('DailyDupBattleSuccessView', DailyDupBattleSuccessView, { battleType }, [{ tid: 3, num: '20' }], []);
+    const v = await openView(h, 'DailyDupBattleSuccessView', DailyDupBattleSuccessView, { battleType }, [{ tid: 3, num: '20' }], []);
     expect([text(v.lab_title.node), v.wt_awards.children.length]).toEqual([title, 1]);
   });
 
@@ -312,7 +307,7 @@ describe('the daily dungeon win popup', () => {
     const guide = vi.fn();
     DupServices.checkGodWeaponGuide.fill(guide);
     const jump = vi.spyOn(LinkController.instance, 'openView').mockReturnValue(true);
-    const v = await open('DailyDupBattleSuccessView', DailyDupBattleSuccessView, { battleType }, [], []);
+    const v = await openView(h, 'DailyDupBattleSuccessView', DailyDupBattleSuccessView, { battleType }, [], []);
     expect(guide).not.toHaveBeenCalled();
     if (how === 'button') click(v.btn_ok);
     else await h.runUntil(() => !v.isActive, { what: 'the countdown closing the popup', maxFrames: 600 });

@@ -18,6 +18,7 @@ import {
 import { HostingSettlementView } from './views/HostingSettlementView';
 import { HostingView } from './views/HostingView';
 import './views/views';
+import { openView } from '../../../test/kits/view/ui';
 
 // The delegation presets (fields, reading, steps, summaries), the settlements' totals, the records the
 // delegation messages leave, the once-only requests, and the delegation screens on the test harness.
@@ -180,18 +181,12 @@ describe('the delegation screens', () => {
     vi.restoreAllMocks();
     vi.unstubAllGlobals();
   });
-
-  async function open<T>(name: string, cls: new (...a: never[]) => T, ...args: unknown[]): Promise<T> {
-    UIManager.instance.openUIByName(name, ...args);
-    await h.runUntil(() => !!(UIManager.instance.getOpenedUI(cls as never) as { isActive?: boolean } | null)?.isActive, { what: name });
-    return UIManager.instance.getOpenedUI(cls as never) as T;
-  }
   const sentDelegations = () => send.mock.calls.filter((c) => c[0] === 21125).map((c) => (c[1] as { type_list: Array<{ value: number }> }).type_list.map((t) => Number(t.value)));
 
   it('lists the kinds with presets and states, and without the privilege opens the strategist page instead of sending', async () => {
     HostingModel.instance.parseLightenPanelMsg({ login_day: 3, need_day: 3, end_time: 0 });
     const open$ = vi.spyOn(UIManager.instance, 'openUIByName');
-    const v = await open('HostingView', HostingView);
+    const v = await openView(h, 'HostingView', HostingView);
     const row = (t: number) => v.list_kind.getChildByName('kind' + t)!;
     expect([1, 2, 3].map((t) => [text(row(t).getChildByName('lab_preset')), text(row(t).getChildByName('lab_state'))])).toEqual([
       ['挑战第2-6层', '委托中'], ['挑战星级：1星（简单）', '未委托'], ['未设置扫荡次数', '未委托'],
@@ -206,7 +201,7 @@ describe('the delegation screens', () => {
 
   it('sends the chosen kinds once and says so only when the server answers', async () => {
     HostingModel.instance.parseLightenPanelMsg({ login_day: 3, need_day: 3, end_time: 5000, day_state: 1 });
-    const v = await open('HostingView', HostingView);
+    const v = await openView(h, 'HostingView', HostingView);
     click(v.list_kind.getChildByName('kind1')!.getChildByName('hostingCheck1'));
     click(v.list_kind.getChildByName('kind3')!.getChildByName('hostingCheck3'));
     click(v.btn_delegate);
@@ -218,7 +213,7 @@ describe('the delegation screens', () => {
   });
 
   it('edits a preset and closes only when the save is confirmed', async () => {
-    const v = await open('HostingPresetView', HostingPresetView, HostingType.Trial);
+    const v = await openView(h, 'HostingPresetView', HostingPresetView, HostingType.Trial);
     const row = v.list_field.getChildByName('field' + K.FLOOR_START)!;
     click(row.getChildByName('presetPlus' + K.FLOOR_START));
     click(v.list_field.getChildByName('field' + K.FLOOR_END)!.getChildByName('presetMinus' + K.FLOOR_END));
@@ -240,7 +235,7 @@ describe('the delegation screens', () => {
       { type: 3, state: 1, params: [], item_list: [{ tid: 1, num: '50' }, { tid: 3, num: '2' }] },
       { type: 2, state: 2, params: [], item_list: [{ tid: 3, num: '9' }] },
     ] });
-    const v = await open(HOSTING_SETTLEMENT_VIEW, HostingSettlementView);
+    const v = await openView(h, HOSTING_SETTLEMENT_VIEW, HostingSettlementView);
     expect(v.list_settle.children.map((r) => [text(r.getChildByName('lab_desc')), text(r.getChildByName('lab_state'))])).toEqual([
       ['无限挑战（通关层数：第3-8层）', '可领取'], ['日常副本', '可领取'], ['一站到底（挑战星级：1星 通过关卡: 0）', '已领取'],
     ]);

@@ -28,6 +28,7 @@ import './views/views';
 import { TowerView } from './views/TowerView';
 import { TowerSchoolView } from './views/TowerSchoolView';
 import { TowerVo } from './TowerVo';
+import { openView } from '../../../test/kits/view/ui';
 
 // The tower's replays and the hell tower's floor details, report and floors short of stars: the rows the replay
 // messages give, the conditions met, the return from a watched replay, the screens on the test harness, the hell
@@ -55,12 +56,6 @@ afterEach(() => {
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
 });
-
-async function open<T>(name: string, cls: new (...a: never[]) => T, ...args: unknown[]): Promise<T> {
-  UIManager.instance.openUIByName(name, ...args);
-  await h.runUntil(() => !!(UIManager.instance.getOpenedUI(cls as never) as { isActive?: boolean } | null)?.isActive, { what: name });
-  return UIManager.instance.getOpenedUI(cls as never) as T;
-}
 
 describe('the replay rows', () => {
   it.each([
@@ -131,7 +126,7 @@ describe('the tower controller\'s replays and floor infos', () => {
 describe('the replay screens', () => {
   it('shows only the empty tip for no replays, and a watched replay closes the list and asks for the fight', async () => {
     const watch = vi.spyOn(BattleController.instance, 'reqBattleVideo').mockReturnValue(true);
-    const v = await open('TowerVideoView', TowerVideoView, 3, []);
+    const v = await openView(h, 'TowerVideoView', TowerVideoView, 3, []);
     expect([v.empty.active, v.content.children.length]).toEqual([true, 0]);
     v.active(3, [{ battle_id: 'b1', attack_player_info: { player_name: '曹操', power: 100, level: 5 } }]);
     expect([v.empty.active, text(v.content.getChildByName('video0')!.getChildByName('playerName'))]).toEqual([false, '曹操']);
@@ -141,7 +136,7 @@ describe('the replay screens', () => {
 
   it('notes the floor of a watched hell-tower replay', async () => {
     vi.spyOn(BattleController.instance, 'reqBattleVideo').mockReturnValue(true);
-    const v = await open(HELL_TOWER_REPORT_VIEW, HellTowerReportView, 4, [{ name: '孙权', value: 1, type: 2, battle_id: 'h1' }]);
+    const v = await openView(h, HELL_TOWER_REPORT_VIEW, HellTowerReportView, 4, [{ name: '孙权', value: 1, type: 2, battle_id: 'h1' }]);
     expect(text(v.content.getChildByName('report0')!.getChildByName('labStar'))).toBe('2星');
     click(v.content.getChildByName('report0')!.getChildByName('btnWatch'));
     expect(TowerModel.instance.hellVideoLevel).toBe(4);
@@ -153,7 +148,7 @@ describe('the replay screens', () => {
     m.currHellLevel = 2;
     const fight = vi.spyOn(BattleController.instance, 'reqStartBattle').mockReturnValue(true);
     vi.spyOn(TowerController.instance, 'sendSocketCmd').mockReturnValue(true);
-    const info = await open(HELL_TOWER_LEVEL_INFO_VIEW, HellTowerLevelInfoView, 1);
+    const info = await openView(h, HELL_TOWER_LEVEL_INFO_VIEW, HellTowerLevelInfoView, 1);
     expect([text(info.labTitle.node), text(info.labAward.node), info.btnBattle.active, text(info.labFirst.node)]).toEqual(['第1层', '通关奖励', false, '首位通关：暂无']);
     push(M_HIGH_TOWER_PASS_INFO, { floor: 1, string_attr_list: [{ type: 1, value: '刘备' }], fight: 9000 });
     expect([text(info.labFirst.node), text(info.labFight.node)]).toEqual(['首位通关：刘备', '最低通关战力：9000']);
@@ -162,7 +157,7 @@ describe('the replay screens', () => {
     click(info.btnBattle);
     expect(fight.mock.calls).toEqual([[BATTLE_TYPE.HellTower, 2]]);
 
-    const list = await open('HellTowerImperfectionView', HellTowerImperfectionView);
+    const list = await openView(h, 'HellTowerImperfectionView', HellTowerImperfectionView);
     expect(list.list.children.map((r) => r.name)).toEqual(['imperfect1']);
     const go = vi.spyOn(TowerController.instance, 'openHellLevelInfo');
     click(list.list.getChildByName('imperfect1')!.getChildByName('btnGo'));
@@ -212,7 +207,7 @@ describe('the first to pass the floor shown', () => {
     vi.spyOn(UIManager.instance, 'openUIByName').mockImplementationOnce(() => ({}) as never);
     TowerController.instance.openTowerView();
     expect(sent).toEqual([21204]);
-    const page = await open('TowerSchoolView', TowerSchoolView);
+    const page = await openView(h, 'TowerSchoolView', TowerSchoolView);
     expect(text(page.lab_first.node)).toBe('首位通关：暂无');
     push(M_TOWER_PASS_INFO, { floor: 2, string_attr_list: [{ type: 1, value: '曹操' }] });
     expect(text(page.lab_first.node)).toBe('首位通关：曹操');

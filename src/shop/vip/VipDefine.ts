@@ -50,5 +50,3 @@ export class VipDefine {
   /** Privilege type of the extra idle hours (value x 60 minutes are added to the idle time limit). */
   static readonly VIP_HookEXP_ADD_VALUE = 13;
 }
-
-export type PayType = (typeof VipDefine.PayType)[keyof typeof VipDefine.PayType];

@@ -16,7 +16,7 @@ import { PropsDefine } from '../../player/items/PropsDefine';
 import type { BaseView } from '../views/BaseView';
 import { TipsController } from './TipsController';
 import { UIManager } from '../UIManager';
-import { opened, uiHarness } from '../../../test/kits/view/ui';
+import { opened, recordingUiHarness } from '../../../test/kits/view/ui';
 import { readConfigTable } from '../../../devserver/configTables';
 
 const LANG = readConfigTable('cn_language_config');
@@ -56,7 +56,7 @@ export function quietConsole(): RecordingConsole {
 }
 
 export async function setupTips(opts: { level?: number; vip?: number; diamond?: number } = {}) {
-  const h = await uiHarness();
+  const h = await recordingUiHarness();
   LanguageUtil.addLanguageTable('cn', { ...LANG, ...EXTRA_LANG });
   LanguageUtil.setLanguageTable('cn');
   GameData.instance.setServerTime(NOW);

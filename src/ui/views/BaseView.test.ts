@@ -11,7 +11,7 @@ import { LayerManager } from '../LayerManager';
 import { Layers } from '../Layers';
 import { UIDefine } from '../UIDefine';
 import { UIManager } from '../UIManager';
-import { RecordingPage, RecordingView, declareView, hookLog, opened, uiHarness } from '../../../test/kits/view/ui';
+import { RecordingPage, RecordingView, declareView, hookLog, opened, recordingUiHarness } from '../../../test/kits/view/ui';
 import { listenUnchecked } from '../../../test/kits/model/events';
 
 let h: Harness;
@@ -38,7 +38,7 @@ const listens = (v: RecordingView | RecordingPage): boolean =>
 
 beforeEach(async () => {
   vi.stubGlobal('console', new RecordingConsole());
-  h = await uiHarness();
+  h = await recordingUiHarness();
 });
 afterEach(() => {
   vi.unstubAllGlobals();

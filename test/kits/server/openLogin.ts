@@ -67,7 +67,7 @@ export function useOpenLoginGame(now: number | (() => number), options: { fixtur
 }
 
 /** Sends a request and reads the connection until quiet. */
-export async function sendAndDrain(c: GameTestClient, cls: Parameters<GameTestClient['send']>[0], fields: Record<string, unknown>): Promise<ReceivedMessage[]> {
+export async function sendAndDrain(c: GameTestClient, cls: Parameters<GameTestClient['send']>[0], fields: Record<string, unknown> = {}): Promise<ReceivedMessage[]> {
   c.send(cls, fields);
   return drain(c);
 }

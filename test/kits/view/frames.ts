@@ -6,7 +6,7 @@ import { Button, type Node } from '../../../src/engine';
 import type { Harness } from '../../../src/engine/harness/Harness';
 import type { BaseView } from '../../../src/ui/views/BaseView';
 import { UIManager } from '../../../src/ui/UIManager';
-import { uiHarness } from './ui';
+import { recordingUiHarness } from './ui';
 
 export interface FramesKit {
   h: Harness;
@@ -17,7 +17,7 @@ export interface FramesKit {
 }
 
 export async function makeFramesKit(): Promise<FramesKit> {
-  const h = await uiHarness();
+  const h = await recordingUiHarness();
   const settle = async (maxFrames = 120): Promise<void> => {
     await h.stepAsync();
     await h.runUntil(() => UIManager.instance.mIsLoadingUIMap.size === 0, { maxFrames, what: 'loads settled' });

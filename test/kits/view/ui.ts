@@ -19,11 +19,18 @@ export const DIALOG_LOAD_KEY = 'ui_sample/prefabs/uiTestDialog';
 /** Every hook call of the recording views, as "Name.hook". */
 export const hookLog: string[] = [];
 
-/** `uiHarness` of uiHarness.ts, with the hook log emptied. */
-export async function uiHarness(): Promise<Harness> {
+/** `uiHarness` of uiHarness.ts, with the recording views' hook log emptied. */
+export async function recordingUiHarness(): Promise<Harness> {
   const h = await baseHarness();
   hookLog.length = 0;
   return h;
+}
+
+/** Opens the view of that name with the arguments and steps until it is active; gives its instance of `cls`. */
+export async function openView<T>(h: Harness, name: string, cls: new (...a: never[]) => T, ...args: unknown[]): Promise<T> {
+  UIManager.instance.openUIByName(name, ...args);
+  await h.runUntil(() => !!(UIManager.instance.getOpenedUI(cls as never) as { isActive?: boolean } | null)?.isActive, { what: name });
+  return UIManager.instance.getOpenedUI(cls as never) as T;
 }
 
 /** Steps until the view has opened or its open failed; gives the failure, if any. */

@@ -5,7 +5,7 @@ import { TimerManager } from '../../../src/core/time/TimerManager';
 import { ui_class, ui_property } from '../../../src/ui/UIDecorator';
 import { Layers } from '../../../src/ui/Layers';
 import { useViewLifecycleCheck } from './viewCheck';
-import { DIALOG_PREFAB, RecordingView, declareView, uiHarness } from './ui';
+import { DIALOG_PREFAB, RecordingView, declareView, recordingUiHarness } from './ui';
 import { listenUnchecked } from '../model/events';
 
 @ui_class('LeakGlobal', DIALOG_PREFAB, Layers.PopUp)
@@ -30,7 +30,7 @@ class LeakBind extends RecordingView {
 }
 void [LeakGlobal, LeakTimer, LeakTween, LeakThrow, LeakBind];
 
-const views = useViewLifecycleCheck({ injectComponents: false, harness: uiHarness });
+const views = useViewLifecycleCheck({ injectComponents: false, harness: recordingUiHarness });
 
 describe('checkViewLifecycle', () => {
   it('finds nothing wrong with a view that registers through the view base', async () => {

@@ -5,7 +5,7 @@ import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { SocketMsgRegistry } from '../../../core/net/SocketMsgRegistry';
 import { M_ACTIVATION_CODE_EXCHANGE } from '../../../protocol';
 import { TipsController } from '../../../ui/tips/TipsController';
-import { uiHarness } from '../../../../test/kits/view/ui';
+import { recordingUiHarness } from '../../../../test/kits/view/ui';
 import { ActivityController, XUANHU_EXCHANGE_REFUSED, loginModeOfScene } from './ActivityController';
 import { GameData } from '../../../core/GameData';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
@@ -26,7 +26,7 @@ let sent: string[];
 let tips: string[];
 
 beforeEach(async () => {
-  h = await uiHarness();
+  h = await recordingUiHarness();
   sent = [];
   tips = [];
   SocketMsgRegistry.instance.setSender({ sendCmd: (_c: number, m?: object | null) => { sent.push((m as { code: string }).code); } });

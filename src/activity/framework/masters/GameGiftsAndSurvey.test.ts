@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { opened, uiHarness } from '../../../../test/kits/view/ui';
+import { opened, recordingUiHarness } from '../../../../test/kits/view/ui';
 import { SocketMsgRegistry } from '../../../core/net/SocketMsgRegistry';
 import { PlatformUtil } from '../../../platform/PlatformUtil';
 import { SDKModel } from '../../../platform/SDKModel';
@@ -16,7 +16,7 @@ import { QuestionSurveyView, SURVEY_OFF_WECHAT_TIP } from './views/QuestionSurve
 
 const F = ACTIVITY_FUNC_ID;
 let cmds: number[];
-let h: Awaited<ReturnType<typeof uiHarness>>;
+let h: Awaited<ReturnType<typeof recordingUiHarness>>;
 
 /** Puts a questionnaire of that state in the model (null: none). */
 function survey(state: number | null): void {
@@ -24,7 +24,7 @@ function survey(state: number | null): void {
 }
 
 beforeEach(async () => {
-  h = await uiHarness();
+  h = await recordingUiHarness();
   cmds = [];
   SocketMsgRegistry.instance.setSender({ sendCmd: (c: number) => void cmds.push(c) });
   ActivityModel.instance._resetForLogin();

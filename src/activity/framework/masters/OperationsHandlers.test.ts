@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { onWire } from '../../../../test/kits/model/hero';
-import { uiHarness } from '../../../../test/kits/view/ui';
+import { recordingUiHarness } from '../../../../test/kits/view/ui';
 import { GameDispatcher } from '../../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { SocketMsgRegistry } from '../../../core/net/SocketMsgRegistry';
@@ -45,7 +45,7 @@ let opened: Array<[string, unknown]>;
 let gains: Array<[number, unknown[]]>;
 
 beforeEach(async () => {
-  await uiHarness();
+  await recordingUiHarness();
   raised = [];
   opened = [];
   gains = [];

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { onWire } from '../../../../test/kits/model/hero';
-import { uiHarness } from '../../../../test/kits/view/ui';
+import { recordingUiHarness } from '../../../../test/kits/view/ui';
 import { GameDispatcher } from '../../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { SocketMsgRegistry } from '../../../core/net/SocketMsgRegistry';
@@ -22,7 +22,7 @@ const unwrap = (v: unknown): unknown => (v !== null && typeof v === 'object' && 
 const sent = () => cmds.map(([c, m]) => [c, Object.fromEntries(Object.entries(m).filter(([k]) => !k.startsWith('_')).map(([k, v]) => [k, unwrap(v)]))]);
 
 beforeEach(async () => {
-  await uiHarness();
+  await recordingUiHarness();
   cmds = [];
   SocketMsgRegistry.instance.setSender({ sendCmd: (c: number, m?: object | null) => { cmds.push([c, (m ?? {}) as Record<string, unknown>]); } });
   ActivityController.instance;

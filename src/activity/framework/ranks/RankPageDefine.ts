@@ -37,8 +37,5 @@ export const RANK_INTEGRAL_KEY = RANK_ROW_KEY.INTEGRAL;
 /** The contest configuration table of the new-server contests, keyed by activity id. */
 export const NEW_SERVER_RANK_CONFIG = 'new_server_rank_config';
 
-/** The count contest's tier table, keyed by activity id. */
-export const KFCB_CONFIG = 'kfcb_config';
-
 /** The title of each new-server rank type (text ids). */
 export const ActivityNewServerRankViewTitleList: Readonly<Record<number, number>> = { 1: 77306, 2: 77307, 5: 77308 };

@@ -9,7 +9,7 @@ import { groupHtzyPreview, sortHtzyTasks } from './HtzyRules';
 import { buyRows, dayRed, firstPageBar, isChargeTask, mergeClaimed, secondPageBar, taskRows } from './TargetSevenDayRules';
 import { TaskPageServices } from './TaskPageServices';
 import { onWire } from '../../../../test/kits/model/hero';
-import { uiHarness } from '../../../../test/kits/view/ui';
+import { recordingUiHarness } from '../../../../test/kits/view/ui';
 import { SocketMsgRegistry } from '../../../core/net/SocketMsgRegistry';
 import {
   C_YUNYING_TARGET_SEVEN_DAY_COUNT_AWARD, C_YUNYING_TARGET_SEVEN_DAY_COUNT_AWARD_2, C_YUNYING_TARGET_SEVEN_DAY_TASK_AWARD, M_YUNYING_TARGET_SEVEN_DAY_INFO,
@@ -213,7 +213,7 @@ describe('the seven-day claims through the operations controller', () => {
   const sent = () => cmds.map(([c, m]) => [c, Object.fromEntries(Object.entries(m).filter(([k]) => !k.startsWith('_')).map(([k, v]) => [k, unwrap(v)]))]);
 
   beforeEach(async () => {
-    await uiHarness();
+    await recordingUiHarness();
     cmds = [];
     SocketMsgRegistry.instance.setSender({ sendCmd: (c: number, m?: object | null) => { cmds.push([c, (m ?? {}) as Record<string, unknown>]); } });
     ActivityController.instance;

@@ -1,9 +1,6 @@
 // Test helpers of the exchange pages: wire rows and panels built from plain values. Test code only.
 import { ActivityVo } from '../../framework/common/ActivityVo';
 
-/** An item record as the pages read it (the item port's shape). */
-export interface KitItem { tid: number; num: string }
-
 /** A wire exchange entry: costs and gains as [tid, count] pairs. */
 export function exchangeRow(id: number, o: {
   need?: Array<[number, number]>; target?: Array<[number, number]>; max?: number; time?: number; group?: number; order?: number;

@@ -59,9 +59,6 @@ export function directLimitLine(cur: number, max: number): string {
   return ColorUtil.getColorTxt(`限购：${c}/${max}`, '#faf3ec');
 }
 
-/** A tab name of four characters or more is broken before its last two. */
-export const tabName = tabNameLines;
-
 /** What the buy button does for the shown tab: buy a pay id, open an activity's own gift page, or nothing. */
 type BuyAction = { kind: 'pay'; payId: number; state: number } | { kind: 'open'; actId: number } | null;
 

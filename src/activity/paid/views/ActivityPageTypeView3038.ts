@@ -9,7 +9,6 @@ import { GiftPageDefine } from '../GiftPageDefine';
 import { giftListOrder, giftListRowState, GIFT_ROW } from '../PricedGiftRules';
 import { GiftListPageView, type GiftListPanelEvent, type GiftListRow } from './GiftListPageView';
 
-export { GIFT_LIST_VISIBLE_ROWS } from './GiftListPageView';
 
 /** The pay type of a direct purchase. */
 const DIRECT_PAY = 2;

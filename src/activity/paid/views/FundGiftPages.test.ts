@@ -32,6 +32,7 @@ import { ActivitySuperGoldHeroView } from './ActivitySuperGoldHeroView';
 import { BaseFundItemComp } from './BaseFundItemComp';
 import './views';
 import { raiseUnchecked } from '../../../../test/kits/model/events';
+import { openView } from '../../../../test/kits/view/ui';
 
 let h: Harness;
 let sent: number[];
@@ -74,11 +75,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function open<T>(name: string, cls: new () => T, args: unknown): Promise<T> {
-  UIManager.instance.openUIByName(name, args);
-  await h.runUntil(() => !!(UIManager.instance.getOpenedUI(cls as never) as { isActive?: boolean } | null)?.isActive, { what: name });
-  return UIManager.instance.getOpenedUI(cls as never)! as unknown as T;
-}
+const open = <T>(name: string, cls: new () => T, args: unknown): Promise<T> => openView(h, name, cls, args);
 
 /** A row node in the row prefab's shape, with its component. */
 function fundRow(): { row: BaseFundItemComp; free: Node; paid: Node } {

@@ -28,6 +28,7 @@ import { ChampionRankView } from './ChampionRankView';
 import { ChampionTopThreeView } from './ChampionTopThreeView';
 import './views';
 import { raiseUnchecked } from '../../../../test/kits/model/events';
+import { openView } from '../../../../test/kits/view/ui';
 
 // The tournament's screens headless: the invitation's countdown, the podium with places left empty, the ranking's
 // likes (sent once, counted on the server's answer, taken back on a refusal; none on the cross-server ranking), the
@@ -66,16 +67,10 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-async function open<T>(name: string, cls: new (...a: never[]) => T, ...args: unknown[]): Promise<T> {
-  UIManager.instance.openUIByName(name, ...args);
-  await h.runUntil(() => !!(UIManager.instance.getOpenedUI(cls as never) as { isActive?: boolean } | null)?.isActive, { what: name });
-  return UIManager.instance.getOpenedUI(cls as never) as T;
-}
-
 describe('the invitation', () => {
   it('counts 3, 2, 1, 0 and closes on the tick that shows 0, without accepting', async () => {
     const ok = vi.fn();
-    const v = await open('ChampionInviteView', ChampionInviteView, { content: '', awardList: [], okFunc: ok, okBtnStr: '前往', cancelTime: 3 });
+    const v = await openView(h, 'ChampionInviteView', ChampionInviteView, { content: '', awardList: [], okFunc: ok, okBtnStr: '前往', cancelTime: 3 });
     const shown: string[] = [v.label_time.string];
     for (let i = 0; i < 3; i++) {
       await h.advanceAsync(1);
@@ -87,7 +82,7 @@ describe('the invitation', () => {
   });
 
   it('with no seconds it shows no countdown and stays', async () => {
-    const v = await open('ChampionInviteView', ChampionInviteView, { content: '', awardList: [], okBtnStr: '前往', cancelTime: 0 });
+    const v = await openView(h, 'ChampionInviteView', ChampionInviteView, { content: '', awardList: [], okBtnStr: '前往', cancelTime: 0 });
     await h.advanceAsync(5);
     expect(v.label_time.string).toBe('');
     expect(UIManager.instance.getIsOpenUIByName('ChampionInviteView')).toBe(true);
@@ -97,7 +92,7 @@ describe('the invitation', () => {
 describe('the podium', () => {
   it('two rows leave the third place empty; the local edition shows no server', async () => {
     const rows = [rankRow(1, '11'), rankRow(2, '12')];
-    const v = await open('ChampionTopThreeView', ChampionTopThreeView, { type: 0, time_stamp: NOW, rank_list: rows });
+    const v = await openView(h, 'ChampionTopThreeView', ChampionTopThreeView, { type: 0, time_stamp: NOW, rank_list: rows });
     const place = (i: number) => v.uiNode!.getChildByName('rank' + i)!;
     expect([1, 2, 3].map((i) => text(place(i).getChildByName('playerName')))).toEqual(['名11', '名12', '']);
     expect([1, 2, 3].map((i) => text(place(i).getChildByName('playerServer')))).toEqual(['', '', '']);
@@ -107,7 +102,7 @@ describe('the podium', () => {
 describe('the ranking', () => {
   async function ranking(likesLeft: number) {
     push(M_ARENA_LIKE_INFO, { remain_like_times: likesLeft, player_id_list: [] });
-    const v = await open('ChampionRankView', ChampionRankView);
+    const v = await openView(h, 'ChampionRankView', ChampionRankView);
     push(M_GET_CHAMPION_RANK, { type: 0, rank_list: [rankRow(1, '11'), rankRow(2, '12', 0)] });
     return v;
   }
@@ -150,7 +145,7 @@ describe('the ranking', () => {
 describe('the guess page', () => {
   async function guessPage(state: number) {
     push(M_GET_CHAMPION_BASE_INFO, base({ state }));
-    return open('ChampionGuessView', ChampionGuessView);
+    return openView(h, 'ChampionGuessView', ChampionGuessView);
   }
 
   it.each([
@@ -186,7 +181,7 @@ describe('the guess page', () => {
 
   it('before the opening the countdown reads to the opening, and stays at zero once it passed', async () => {
     push(M_GET_CHAMPION_BASE_INFO, base({ state: 1, timestamp: NOW - 5 }));
-    const v = await open('ChampionGuessView', ChampionGuessView);
+    const v = await openView(h, 'ChampionGuessView', ChampionGuessView);
     expect(v.rich_time.string).toBe('<color=#f7f4de>距离开启: </color><color=#58c870>00:00:00</color>');
   });
 
@@ -202,7 +197,7 @@ describe('the guess page', () => {
 describe('the hall', () => {
   it('asked for the local tab in a cross-server edition: no end time, the state line closed', async () => {
     push(M_GET_CHAMPION_BASE_INFO, base({ is_cross: 1, state: 3, rank_list: [leader(1, '11'), leader(2, '12')] }));
-    const v = await open('ChampionHallView', ChampionHallView, { subArgs: 1 });
+    const v = await openView(h, 'ChampionHallView', ChampionHallView, { subArgs: 1 });
     expect(v.curTabIndex).toBe(1);
     expect(v.box_time.active).toBe(false);
     expect(v.content1.string).toBe('赛事状态：<color=#f7f4de>未开启</color>');
@@ -213,7 +208,7 @@ describe('the hall', () => {
 
   it('a like update on the cross-server tab leaves its leaders as they are', async () => {
     push(M_GET_CHAMPION_BASE_INFO, base({ is_cross: 1, cross_rank_list: [leader(1, '31', 4)] }));
-    const v = await open('ChampionHallView', ChampionHallView);
+    const v = await openView(h, 'ChampionHallView', ChampionHallView);
     expect(v.curTabIndex).toBe(2);
     const before = v.rankItemUIs.map((u) => [u.playerInfo.active, u.likeInfo?.active]);
     push(M_WORSHIP_PLAYER, { player_id: '31', worship_count: 9, result: 1 });
@@ -241,7 +236,7 @@ describe('the hall\'s hero task', () => {
   it('with tasks under way and taken and none reached: the first task under way\'s target and award', async () => {
     ChampionServices.heroTask.fill(task());
     push(M_GET_CHAMPION_BASE_INFO, base());
-    const v = await open('ChampionHallView', ChampionHallView);
+    const v = await openView(h, 'ChampionHallView', ChampionHallView);
     expect(v.mTaskArea.active).toBe(true);
     expect(text(v.mTaskArea.getChildByName('rich_progress'))).toBe('<color=#f7f4de><color=#ff6570>3</color>/5</color>');
     const cell = v.mTaskArea.getChildByName('hero_cell')!;
@@ -259,7 +254,7 @@ describe('the hall\'s hero task', () => {
 
   it('is hidden once every task is finished, and without the activity', async () => {
     push(M_GET_CHAMPION_BASE_INFO, base());
-    const v = await open('ChampionHallView', ChampionHallView);
+    const v = await openView(h, 'ChampionHallView', ChampionHallView);
     expect(v.mTaskArea.active).toBe(false);
     ChampionServices.heroTask.fill(task({ isFinished: () => true }));
     v.onShenMoTaskUpdate();
@@ -286,7 +281,7 @@ describe('the barrage', () => {
 
   it('shows over the guess page while the matches are fought, and closes when the page is left', async () => {
     push(M_GET_CHAMPION_BASE_INFO, base({ state: 4 }));
-    const v = await open('ChampionGuessView', ChampionGuessView);
+    const v = await openView(h, 'ChampionGuessView', ChampionGuessView);
     await h.runUntil(() => UIManager.instance.getIsOpenUIByName(BARRAGE_VIEW), { what: 'the barrage' });
     push(M_GET_CHAMPION_BASE_INFO, base({ state: 5 }));
     v.refreshView();
@@ -295,7 +290,7 @@ describe('the barrage', () => {
 
   it('carries the channel\'s comments across from the right and lets them go past the left edge; others\' text stays plain', async () => {
     lines.push({ name: '甲', text: '<color=#ff0000>加油</color>' });
-    const v = await open(BARRAGE_VIEW, BarrageView, { channel: 8, room: '1' });
+    const v = await openView(h, BARRAGE_VIEW, BarrageView, { channel: 8, room: '1' });
     expect(v.lines.map((l) => l.node.getComponent(Label)!.string)).toEqual(['甲：<color=#ff0000>加油</color>']);
     raiseUnchecked(GlobalEvents.ADD_CHAT_INFO, { channelId: 8, roomId: '1', name: '乙', text: '好' });
     raiseUnchecked(GlobalEvents.ADD_CHAT_INFO, { channelId: 3, roomId: '1', name: '丙', text: '世界' });
@@ -310,7 +305,7 @@ describe('the barrage', () => {
   it('the send button opens the barrage input', async () => {
     const opened: string[] = [];
     ChampionServices.openBarrageEdit.fill(() => opened.push('edit'));
-    const v = await open(BARRAGE_VIEW, BarrageView, { channel: 8, room: '1' });
+    const v = await openView(h, BARRAGE_VIEW, BarrageView, { channel: 8, room: '1' });
     v.btnSend.emit(Button.EventType.CLICK);
     expect(opened).toEqual(['edit']);
   });

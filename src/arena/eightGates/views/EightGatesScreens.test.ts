@@ -26,6 +26,7 @@ import { EightGatesView } from './EightGatesView';
 import { EightGatesVideoEntry } from '../EightGatesVideoEntry';
 import { EightGatesEquipShowView } from './EightGatesEquipShowView';
 import './views';
+import { openView } from '../../../../test/kits/view/ui';
 
 // The contest's screens on their prefabs: the fight page's floor slots, pass award and beyond-table line, its
 // fight button and countdown, the page's switch to sign-up, the sign-up confirmation, the rank frame's tabs and
@@ -52,12 +53,6 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-async function open<T>(name: string, cls: new (...a: never[]) => T, ...args: unknown[]): Promise<T> {
-  UIManager.instance.openUIByName(name, ...args);
-  await h.runUntil(() => !!(UIManager.instance.getOpenedUI(cls as never) as { isActive?: boolean } | null)?.isActive, { what: name });
-  return UIManager.instance.getOpenedUI(cls as never) as T;
-}
-
 const info = (over: Record<string, unknown> = {}) => push(M_EIGHT_GATES_INFO, eightGatesInfo({ sign_time: GameData.instance.getServerTime() + 3600, ...over }));
 /** Whether a node of that name is drawn in the scene. */
 function shown(name: string): boolean {
@@ -70,7 +65,7 @@ const text = (n: { getComponent(c: typeof Label): Label | null } | null | undefi
 describe('the fight page', () => {
   it('shows the passed slots, the current one with its selection and tick, the ones ahead, and the award row under slot 3', async () => {
     info({ floor: 2, history_floor: 2 });
-    const v = await open('EightGatesFightView', EightGatesFightView);
+    const v = await openView(h, 'EightGatesFightView', EightGatesFightView);
     const slots = Array.from({ length: 10 }, (_, i) => v.floorArea.getChildByName('item' + (i + 1))!);
     expect(slots.map((s) => text(s.getChildByName('level')))).toEqual(['1', '2', '3层', '4', '5', '6', '7', '8', '9', '10']);
     expect(slots.map((s) => s.getChildByName('select')!.active)).toEqual([false, false, true, false, false, false, false, false, false, false]);
@@ -83,7 +78,7 @@ describe('the fight page', () => {
     loadEightGatesTables(10, [10]);
     info({ floor: 11, history_floor: 11 });
     expect(EightGatesModel.instance.maxFloor).toBe(10);
-    const v = await open('EightGatesFightView', EightGatesFightView);
+    const v = await openView(h, 'EightGatesFightView', EightGatesFightView);
     expect(v.awardRow.active).toBe(false);
     expect(v.labInfo.string).toBe('每层敌人属性提升2%，当前已提升4%');
     expect(v.btnOneKey.active).toBe(true);
@@ -96,13 +91,13 @@ describe('the fight page', () => {
     ['at the season\'s floor limit', { floor: 40, history_floor: 40 }, false, false],
   ])('%s shows the one-key button %s and the fight button %s', async (_what, over, oneKey, fight) => {
     info(over);
-    const v = await open('EightGatesFightView', EightGatesFightView);
+    const v = await openView(h, 'EightGatesFightView', EightGatesFightView);
     expect([v.btnOneKey.active, v.btnFight.active, v.imgPassed.active]).toEqual([oneKey, fight, !fight]);
   });
 
   it('turns the fight button into a sweep with a red dot, which a tap sends without a confirmation', async () => {
     info({ floor: 2, history_floor: 8 });
-    const v = await open('EightGatesFightView', EightGatesFightView);
+    const v = await openView(h, 'EightGatesFightView', EightGatesFightView);
     expect(text(v.btnFight.getChildByName('lab_btnName'))).toBe('扫荡');
     expect(v.btnFight.getChildByName('redDot')?.active).toBe(true);
     v.onFight();
@@ -112,7 +107,7 @@ describe('the fight page', () => {
 
   it('asks for the contest info once when the countdown reaches zero, then stops', async () => {
     info({ sign_time: GameData.instance.getServerTime() + 2 });
-    await open('EightGatesFightView', EightGatesFightView);
+    await openView(h, 'EightGatesFightView', EightGatesFightView);
     sent = [];
     await h.advanceAsync(5);
     expect(sent.filter((c) => c === C_EIGHT_GATES_PANEL.CMD)).toHaveLength(1);
@@ -137,7 +132,7 @@ describe('the sign-up confirmation', () => {
     ['a door without a record sends nothing', 5, false],
   ])('%s', async (_what, door, sends) => {
     info({ group: 0, state: 1 });
-    const v = await open('EightGatesSignUpSureView', EightGatesSignUpSureView, door);
+    const v = await openView(h, 'EightGatesSignUpSureView', EightGatesSignUpSureView, door);
     v.onSure();
     expect(sent.includes(C_EIGHT_GATES_SIGN.CMD)).toBe(sends);
   });
@@ -192,7 +187,7 @@ describe('the rank frame', () => {
 describe('the replay list', () => {
   it('closes before the replay is asked for', async () => {
     const entry = new EightGatesVideoEntry({ battle_id: '10-1-ab', attack_player_info: { player_name: '赵子龙', power: 900 } } as never);
-    const v = await open('EightGatesVideoView', EightGatesVideoView, 1, [entry]);
+    const v = await openView(h, 'EightGatesVideoView', EightGatesVideoView, 1, [entry]);
     let openWhenAsked: boolean | null = null;
     SocketMsgRegistry.instance.setSender({ sendCmd: (c: number) => { if (c === C_BATTLE_VIDEO.CMD) openWhenAsked = v.isOpened && !v.mDelayClose; } });
     v.watch(entry.battle_id);
@@ -200,7 +195,7 @@ describe('the replay list', () => {
   });
 
   it('shows the empty tip for an empty list', async () => {
-    const v = await open('EightGatesVideoView', EightGatesVideoView, 2, []);
+    const v = await openView(h, 'EightGatesVideoView', EightGatesVideoView, 2, []);
     expect([v.lab_empty.active, text(v.lab_empty)]).toEqual([true, '暂无录像']);
   });
 });
@@ -211,7 +206,7 @@ describe('the outfit catalogue', () => {
   it('names the season\'s suit and shows one cell per piece of it', async () => {
     fillConfig({ king_equip_suit_config: SUITS, item_data: readTable('item_data') });
     info({ season: 1 });
-    const v = await open('EightGatesEquipShowView', EightGatesEquipShowView);
+    const v = await openView(h, 'EightGatesEquipShowView', EightGatesEquipShowView);
     expect(v.labSuit.string).toBe('S1赛季神装：霸王套装');
     expect(v.itemArea.children.map((c) => c.name)).toEqual(['piece54001', 'piece54002', 'piece54003']);
     expect(v.itemArea.children.every((c) => c.children.length > 0)).toBe(true);
@@ -223,7 +218,7 @@ describe('the outfit catalogue', () => {
   ])('%s: says so and shows no piece', async (_what, suits, season) => {
     fillConfig({ king_equip_suit_config: suits });
     info({ season });
-    const v = await open('EightGatesEquipShowView', EightGatesEquipShowView);
+    const v = await openView(h, 'EightGatesEquipShowView', EightGatesEquipShowView);
     expect([v.labSuit.string, v.itemArea.children.length]).toEqual(['本赛季暂无神装', 0]);
   });
 });

@@ -7,7 +7,7 @@ import { GameData } from '../../../core/GameData';
 import { GMController } from '../../../gm/GMController';
 import type { GMView } from '../../../gm/GMView';
 import { UIManager } from '../../../ui/UIManager';
-import { uiHarness } from '../../../../test/kits/view/ui';
+import { recordingUiHarness } from '../../../../test/kits/view/ui';
 import '../../../app/ViewIndex';
 import { SkillDisplayExporter } from '../SkillDisplayExporter';
 import { SkillDisplayRegistry } from '../SkillDisplayRegistry';
@@ -45,7 +45,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(rec);
   vi.spyOn(console, 'warn').mockImplementation(rec);
   vi.spyOn(console, 'error').mockImplementation(rec);
-  h = await uiHarness();
+  h = await recordingUiHarness();
   fights = [];
   attacks = [];
   written = [];

@@ -16,9 +16,6 @@ import { blessTarget } from '../DragonRules';
 import { DragonServices } from '../DragonServices';
 import { dot, setText, show } from './dragonViewKit';
 
-/** The ten bonuses shown one by one, then the closing step. */
-export const BLESS_STEPS = 11;
-
 const tint = (node: Node | null | undefined, hex: string, opacity = 255): void => {
   const s = node?.getComponent(Sprite);
   if (s) s.color = new Color().fromHEX(hex + Math.round(opacity).toString(16).padStart(2, '0'));

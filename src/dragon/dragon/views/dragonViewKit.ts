@@ -21,11 +21,6 @@ export function setText(root: Node | null | undefined, path: string, text: strin
   if (rt) rt.string = color ? `<color=${color}>${text}</color>` : text;
 }
 
-export function textOf(root: Node | null | undefined, path: string): string {
-  const n = path === '' ? root ?? null : child(root, path);
-  return n?.getComponent(Label)?.string ?? n?.getComponent(RichText)?.string ?? '';
-}
-
 /** Shows or hides the node at a path. */
 export function show(root: Node | null | undefined, path: string, on: boolean): void {
   const n = path === '' ? root ?? null : child(root, path);

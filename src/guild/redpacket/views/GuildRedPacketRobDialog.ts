@@ -18,9 +18,6 @@ import type { GuildRedPacketVo } from '../../GuildRedPacketVo';
 import { RED_PACKET_WIRE_NORMAL, RED_PACKET_WIRE_WELFARE, RedPacketStates } from '../RedPacketRules';
 import { RobListKind, stateText } from './GuildRedPacketRobView';
 
-/** The packet states the dialog names. */
-export const PacketState = RedPacketStates;
-
 /** The shares taken so far and what they add up to. */
 export function grabbedSum(list: readonly GuildRedPackageGetDataSocketVo[]): number {
   return list.reduce((n, g) => n + wireNum(g.num), 0);

@@ -30,27 +30,3 @@ export function dot(node: Node | null | undefined, on: boolean): void {
   if (node) UIUtil.setRedDotVisible(node, on);
 }
 
-/**
- * Keeps `count` copies of a template under its parent, named `prefix` + index, the template itself as the first
- * (hidden when none is wanted); copies beyond the count are hidden, not destroyed.
- */
-export function rows(template: Node, count: number, prefix: string, make: (n: Node) => Node): Node[] {
-  const parent = template.parent;
-  const out: Node[] = [];
-  for (let i = 0; i < count; i++) {
-    let n = i === 0 ? template : parent?.getChildByName(prefix + i) ?? null;
-    if (!n) {
-      n = make(template);
-      n.name = prefix + i;
-      parent?.addChild(n);
-    }
-    if (i === 0) template.name = prefix + 0;
-    n.active = true;
-    out.push(n);
-  }
-  if (count === 0) template.active = false;
-  for (const n of parent?.children ?? []) {
-    if (n !== template && n.name.startsWith(prefix) && Number(n.name.slice(prefix.length)) >= count) n.active = false;
-  }
-  return out;
-}

@@ -29,6 +29,7 @@ import { TaskMainView } from './TaskMainView';
 import { TaskWarOrderView, warOrderCostText, warOrderLevelText, warOrderPriceText } from './TaskWarOrderView';
 import { TaskListPage } from './TaskListPage';
 import { LinkController } from '../../../ui/link/LinkController';
+import { openView } from '../../../../test/kits/view/ui';
 
 let h: Harness;
 let sent: Array<[string, number]>;
@@ -146,11 +147,6 @@ async function openAchievePage(): Promise<TaskAchieveView> {
   return UIManager.instance.getOpenedUI(TaskMainView)!.getPageByIndex(1) as TaskAchieveView;
 }
 
-async function openView<T>(cls: new (...a: never[]) => T, name: string): Promise<T> {
-  UIManager.instance.openUIByName(name);
-  await h.runUntil(() => !!(UIManager.instance.getOpenedUI(cls as never) as { isActive?: boolean } | null)?.isActive, { what: name });
-  return UIManager.instance.getOpenedUI(cls as never) as T;
-}
 
 const label = (n: Node | null | undefined) => n?.getComponent(Label)?.string ?? '';
 
@@ -189,7 +185,7 @@ describe('the achievement gifts screen', () => {
   it('shows each gift by what can be done with it: buy, the level it needs, sold out', async () => {
     TaskModel.instance.setWarOrderInfo(panel());
     TaskModel.instance.setAchieveGiftUpdate(1, [gift(1, 1, 0, 1, 1), gift(2, 2, 100, 0, 2, P.Diamond, 5), gift(3, 3, 0, 0, 1)]);
-    const v = await openView(TaskAchieveGiftView, 'TaskAchieveGiftView');
+    const v = await openView(h, 'TaskAchieveGiftView', TaskAchieveGiftView);
     expect(v.rows.map(look)).toEqual([
       ['战令2级礼包', giftLimitText(0, 2), ['btn_buy']],
       ['战令3级礼包', giftLimitText(0, 1), ['lab_lock']],
@@ -202,7 +198,7 @@ describe('the achievement gifts screen', () => {
   it('a free gift is asked once and locked until the answer; a refusal unlocks it with its notice', async () => {
     TaskModel.instance.setWarOrderInfo(panel());
     TaskModel.instance.setAchieveGiftUpdate(1, [gift(1, 1, 0, 0, 1)]);
-    const v = await openView(TaskAchieveGiftView, 'TaskAchieveGiftView');
+    const v = await openView(h, 'TaskAchieveGiftView', TaskAchieveGiftView);
     const buy = () => v.rows[0]!.getChildByName('btn_buy')!;
     expect(label(buy().getChildByName('Label'))).toBe(giftPriceText(TaskModel.instance.achieveGiftInfoList[0]!));
     clickNode(buy());
@@ -223,7 +219,7 @@ describe('the achievement gifts screen', () => {
     const short = vi.spyOn(TipsController.instance, 'showNotEnoughTips').mockImplementation(() => {});
     TaskModel.instance.setWarOrderInfo(panel());
     TaskModel.instance.setAchieveGiftUpdate(1, [gift(2, 2, 100, 0, 2)]);
-    const v = await openView(TaskAchieveGiftView, 'TaskAchieveGiftView');
+    const v = await openView(h, 'TaskAchieveGiftView', TaskAchieveGiftView);
     clickNode(v.rows[0]!.getChildByName('btn_buy')!);
     expect([sent, short.mock.calls.map((c) => c[0])]).toEqual([[], [TASK_DIAMOND_TID]]);
   });
@@ -236,7 +232,7 @@ describe('the war-order screen', () => {
     TaskServices.buyWithMoney.fill((payId) => { buys.push(payId); paying = true; });
     TaskServices.isPaying.fill(() => paying);
     TaskModel.instance.setWarOrderInfo(panel());
-    const v = await openView(TaskWarOrderView, 'TaskWarOrderView');
+    const v = await openView(h, 'TaskWarOrderView', TaskWarOrderView);
     expect([v.lab_level.string, v.lab_integral.string, label(v.btn_buy.getChildByName('Label'))]).toEqual([warOrderLevelText(2), '积分 40/100', '30元解锁进阶战令']);
     expect(v.pb_integral.progress).toBeCloseTo(0.4);
     clickNode(v.btn_buy);
@@ -254,7 +250,7 @@ describe('the war-order screen', () => {
     const buys: number[] = [];
     TaskServices.buyWithMoney.fill((payId) => buys.push(payId));
     TaskModel.instance.setWarOrderInfo(panel({ not_buy_time: new Int8(1) }));
-    const v = await openView(TaskWarOrderView, 'TaskWarOrderView');
+    const v = await openView(h, 'TaskWarOrderView', TaskWarOrderView);
     expect(v.btn_buy.getComponent(Button)!.interactable).toBe(false);
     expect([TaskController.instance.reqWarOrderBuy(), buys, toasts]).toEqual([false, [], [TASK_TEXT.orderClosed]]);
   });
@@ -263,7 +259,7 @@ describe('the war-order screen', () => {
     setDiamonds(500);
     const short = vi.spyOn(TipsController.instance, 'showNotEnoughTips').mockImplementation(() => {});
     TaskModel.instance.setWarOrderInfo(panel({ cost_times: 4 }));
-    const v = await openView(TaskWarOrderView, 'TaskWarOrderView');
+    const v = await openView(h, 'TaskWarOrderView', TaskWarOrderView);
     expect(v.lab_integralCost.string).toBe(warOrderCostText(TaskModel.instance.mWarOrderPanelVo!));
     clickNode(v.btn_integral);
     clickNode(v.btn_integral);

@@ -40,9 +40,6 @@ export class DyzxDefine {
   static readonly SHOP_TABLE = 'dyzx_shop_config';
 }
 
-/** The fight kinds: a grid of one of them is fought. */
-export const FIGHT_KINDS: ReadonlySet<number> = new Set([DyzxDefine.EventType.Monster, DyzxDefine.EventType.Monster2, DyzxDefine.EventType.Boss]);
-
 /** View names of the mode. */
 export const DYZX_VIEW = 'DyzxView';
 export const DYZX_SELECT_HERO_VIEW = 'DyzxSelectHeroView';
@@ -52,8 +49,6 @@ export const DYZX_SELECT_BUFF_VIEW = 'DyzxSelectBuffView';
 export const DYZX_GET_MANUAL_VIEW = 'DyzxGetManualView';
 export const DYZX_OVERVIEW_VIEW = 'DyzxOverviewView';
 export const DYZX_COMPLETE_VIEW = 'DyzxCompleteView';
-export const DYZX_BATTLE_SUCCESS_VIEW = 'DyzxBattleSuccessView';
-export const DYZX_BATTLE_FAILED_VIEW = 'DyzxBattleFailedView';
 export const DYZX_ANSWER_VIEW = 'DyzxAnswerView';
 export const DYZX_BANE_VIEW = 'DyzxBaneView';
 export const DYZX_SHOP_VIEW = 'DyzxShopView';

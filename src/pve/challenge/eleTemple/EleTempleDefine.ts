@@ -16,7 +16,6 @@ export class EleTempleDefine {
 export const ELE_TEMPLE_VIEW = 'EleTempleView';
 export const ELE_TEMPLE_TYPE_VIEW = 'EleTempleTypeView';
 export const ELE_TEMPLE_RECOMMEND_VIEW = 'EleTempleRecommendView';
-export const ELE_TEMPLE_BOSS_SUCCESS = 'EleTempleBossSuccess';
 export const ELE_TEMPLE_RANK_VIEW = 'EleTempleRankView';
 export const ELE_TEMPLE_RANK_AWARD_VIEW = 'EleTempleRankAwardView';
 export const ELE_TEMPLE_FRIEND_SUPPORT_VIEW = 'EleTempleFriendSupportView';

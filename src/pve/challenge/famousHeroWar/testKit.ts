@@ -1,7 +1,5 @@
-// Test helpers of the famous hero war: wire entries of a pass detail and a pass state filled from the packaged
-// tables. Test code only (and the generic view test's samples).
-import type { FamousHeroWarModel } from './FamousHeroWarModel';
-import type { FamousHeroWarPassVo, PassDetailLike } from './FamousHeroWarPassVo';
+// Test helpers of the famous hero war: wire entries of a pass detail. Test code only.
+import type { PassDetailLike } from './FamousHeroWarPassVo';
 import { OWNER_MONSTER_GONE, OWNER_NEUTRAL, OWNER_ROLE } from './FamousHeroWarRules';
 
 /** A pass detail of pass `passId`: the groups given as beaten, the nine buildings with sample owners at level 1. */
@@ -18,11 +16,4 @@ export function passDetail(chapterId: number, passId: number, beaten: readonly n
     build_value: 100,
     ...extra,
   };
-}
-
-/** The current pass state of chapter 1 after a sample detail of its first pass. */
-export function samplePassVo(model: FamousHeroWarModel): FamousHeroWarPassVo {
-  const ch = model.getChapterVoById(1)!;
-  ch.parseDetailMsgVo(passDetail(1, 1), (id) => model.getBuildingBaseVoById(id));
-  return ch.passVo;
 }

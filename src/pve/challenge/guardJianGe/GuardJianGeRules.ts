@@ -61,31 +61,8 @@ export function buyConfirmed(before: { challengTimes: number; canBuyTimes: numbe
   return after.challengTimes > before.challengTimes || after.canBuyTimes < before.canBuyTimes;
 }
 
-/** The tab index kept across a shrinking token list: the last tab when it went past the end, never below 0. */
-export function clampTab(index: number, count: number): number {
-  return Math.max(0, Math.min(index, count - 1));
-}
-
-/** A token target as the scroll rule reads it. */
-export interface TokenTargetState {
-  targetValue: number;
-  normalState: number;
-  specialState: number;
-}
-
-/**
- * The token list's scroll target: the first target with a claimable award (which also marks that some award can
- * be claimed); else the last target whose need is at or above the score; else the first row.
- */
-export function tokenScrollTarget(targets: readonly TokenTargetState[], score: number, canGet = 1): { index: number; canClaim: boolean } {
-  const first = targets.findIndex((t) => t.normalState === canGet || t.specialState === canGet);
-  if (first >= 0) return { index: first, canClaim: true };
-  let last = -1;
-  targets.forEach((t, i) => {
-    if (t.targetValue >= score) last = i;
-  });
-  return { index: Math.max(0, last), canClaim: false };
-}
+/** The token page's tab and scroll rules, shared with the other score-ladder token pages. */
+export { clampTab, tokenScrollTarget } from '../TowerTokenRules';
 
 /** The family a buff kind is drawn and explained with (its icon cell and its tips). */
 export type BuffFamily = 'item' | 'equip' | 'rune' | 'totem' | 'skill' | 'mountTalent' | 'jewel';

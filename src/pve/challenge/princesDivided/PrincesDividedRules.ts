@@ -59,31 +59,8 @@ export function resetAskDue(resetTime: number, now: number, askedFor: number): b
   return resetTime > 0 && Math.floor(resetTime - now) <= -RESET_ASK_AFTER && askedFor !== resetTime;
 }
 
-/** The selected tab within the shown tabs: the last one when it went past the end, never below 0. */
-export function clampTab(index: number, count: number): number {
-  return Math.max(0, Math.min(index, count - 1));
-}
-
-/** A token target as the scroll rule reads it. */
-export interface TokenTargetState {
-  targetValue: number;
-  normalState: number;
-  specialState: number;
-}
-
-/**
- * The token list's scroll target: the first target with a claimable award on either track (which also lights the
- * one-key claim); else the last target whose need is at least the score; else the first row.
- */
-export function tokenScrollTarget(targets: readonly TokenTargetState[], score: number): { index: number; canClaim: boolean } {
-  const first = targets.findIndex((t) => t.normalState === 1 || t.specialState === 1);
-  if (first >= 0) return { index: first, canClaim: true };
-  let last = -1;
-  targets.forEach((t, i) => {
-    if (t.targetValue >= score) last = i;
-  });
-  return { index: Math.max(0, last), canClaim: false };
-}
+/** The token page's tab and scroll rules, shared with the other score-ladder token pages. */
+export { clampTab, tokenScrollTarget } from '../TowerTokenRules';
 
 /** The result attributes of a won map fight: the point type fought and the score gained. */
 export const PD_RESULT_ATTR = { PointType: 34, Score: 35 } as const;

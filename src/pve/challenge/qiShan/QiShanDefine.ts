@@ -12,7 +12,6 @@ export const QISHAN_SHOP_VIEW = 'QiShanShopView';
 export const QISHAN_AWARD_VIEW = 'QiShanAwardView';
 /** The mode's task types of the task system: its star tasks and its stage tasks. */
 export const QISHAN_TASK_TYPES: readonly number[] = [8, 9];
-export const QISHAN_TABLE = 'qishan_config';
 
 /** Texts of the mode: the first condition text (kind 1; kind k is this + k - 1), the empty awards, the enemy title. */
 export const QiShanText = {

@@ -1,69 +1,16 @@
-import { Button, Label, Node, UITransform } from '../../../engine';
-import { BattleController } from '../../../battle/BattleController';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { StringUtil } from '../../../core/text/StringUtil';
-import { HeroVo } from '../../../hero/roster/HeroVo';
-import { PropHero } from '../../../player/cells/PropHero';
-import { RowPool } from '../../../ui/list/RowPool';
 import { Layers } from '../../../ui/Layers';
-import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIManager } from '../../../ui/UIManager';
-import { BaseDialogView } from '../../../ui/views/BaseDialogView';
+import { ui_class } from '../../../ui/UIDecorator';
 import { WorldBossDefine } from '../WorldBossDefine';
 import { WorldBossModel } from '../WorldBossModel';
 import type { WorldBossRecordVo } from '../WorldBossRecordVo';
+import { BossRecordListView } from './BossRecordListView';
 
 /** The player's recorded boss fights: damage, the heroes that fought, a replay and a share button per fight. */
 @ui_class(WorldBossDefine.RECORD_VIEW, 'ui/worldBoss/prefabs/WorldBossBattleRecordView', Layers.PopUp)
-export class WorldBossBattleRecordView extends BaseDialogView {
-  @ui_property('sv_list/view/content') content!: Node;
-  @ui_property('recordRow') recordRow!: Node;
-  @ui_property('lab_noRecord') lab_noRecord!: Node;
-
-  private readonly _rows = new RowPool<Node & { __record?: WorldBossRecordVo }>({
-    name: (i) => `bossRecord${i}`,
-    made: (row) => {
-      const share = row.getChildByName('btn_share');
-      const replay = row.getChildByName('btn_replay');
-      share?.on(Button.EventType.CLICK, () => row.__record && UIManager.instance.openUIByName(WorldBossDefine.RECORD_SHARE_VIEW, share, row.__record.battleId), this);
-      replay?.on(Button.EventType.CLICK, () => row.__record && BattleController.instance.reqBattleVideo(row.__record.battleId), this);
-    },
-  });
-
-  override initDialog(): void {
-    this.setSize(648, 815);
-    this._dialogTitleStr = '挑战记录';
-  }
-
-  override addAllGlabalEvent(): void {
-    super.addAllGlabalEvent();
-    this.addGlobalEventHandler(GlobalEvents.WORLD_BOSS_RECORD_UPDATE, this.refreshList, this);
-  }
-
-  override active(...args: unknown[]): void {
-    super.active(...args);
-    this.recordRow.active = false;
-    this.refreshList();
-  }
-
-  refreshList(): void {
-    const list = WorldBossModel.instance.getRecordList();
-    this._rows.show(this.content, this.recordRow, list, (row, rec) => {
-      row.__record = rec;
-      const hurt = row.getChildByName('lab_hurt')?.getComponent(Label);
-      if (hurt) hurt.string = `伤害：${StringUtil.convertToNumStr(Number(rec.hurt))}`;
-      const heroes = row.getChildByName('heroList');
-      if (!heroes) return;
-      heroes.removeAllChildren();
-      rec.heroes.slice(0, 5).forEach((h, k) => {
-        const cell = new Node(`hero${k}`);
-        cell.addComponent(UITransform).setContentSize(80, 80);
-        cell.setPosition(-170 + k * 85, 0);
-        cell.setScale(0.8, 0.8, 1);
-        heroes.addChild(cell);
-        PropHero.createItem(cell, HeroVo.create(h.tid, h.star, h.level, 0, h.fashionId));
-      });
-    });
-    this.lab_noRecord.active = list.length === 0;
-  }
+export class WorldBossBattleRecordView extends BossRecordListView {
+  protected override rowName(i: number): string { return `bossRecord${i}`; }
+  protected override shareViewName(): string { return WorldBossDefine.RECORD_SHARE_VIEW; }
+  protected override recordEvent(): string { return GlobalEvents.WORLD_BOSS_RECORD_UPDATE; }
+  protected override records(): readonly WorldBossRecordVo[] { return WorldBossModel.instance.getRecordList(); }
 }

@@ -27,6 +27,7 @@ import { resultLines } from './WorldBossBattleResultView';
 import { WorldBossHurtAwardView } from './WorldBossHurtAwardView';
 import { rankNameLine } from './WorldBossHurtRankView';
 import { WorldBossView } from './WorldBossView';
+import { openView } from '../../../../test/kits/view/ui';
 
 let h: Harness;
 let tips: string[];
@@ -54,17 +55,11 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-async function open<T>(name: string, cls: new (...a: never[]) => T): Promise<T> {
-  UIManager.instance.openUIByName(name);
-  await h.runUntil(() => !!(UIManager.instance.getOpenedUI(cls as never) as { isActive?: boolean } | null)?.isActive, { what: name });
-  return UIManager.instance.getOpenedUI(cls as never) as T;
-}
-
 describe('the world boss screen', () => {
   it('shows the damage bar without counter and best damage once the fighting is over, and its fight button only tells so', async () => {
     info(1, '0');
     state(2);
-    const v = await open('WorldBossView', WorldBossView);
+    const v = await openView(h, 'WorldBossView', WorldBossView);
     expect(v.progressTxt.string).toBe('0/0');
     expect(v.hurtProgressBar.progress).toBe(0);
     expect([v.box_open.active, v._countContent.active, v.myMaxHurt.node.active, v.box_empty.active]).toEqual([true, false, false, false]);
@@ -75,7 +70,7 @@ describe('the world boss screen', () => {
   it('hides the skill cells of slots without a skill, also after a boss that had them', async () => {
     info(1, '0');
     state(1);
-    const v = await open('WorldBossView', WorldBossView);
+    const v = await openView(h, 'WorldBossView', WorldBossView);
     const withSkills = vi.spyOn(HeroVo.prototype, 'getFixSkillIdByPos').mockImplementation((slot: number) => (slot <= 2 ? 2000 + slot : 0));
     v.refreshInfo();
     expect([1, 2, 3, 4].map((s) => v.skillCell(s)?.active)).toEqual([true, true, false, false]);
@@ -88,7 +83,7 @@ describe('the world boss screen', () => {
 describe('the damage tier list', () => {
   it('scrolls to three rows above the reached tier, and rebuilds only for another boss', async () => {
     info(1, '1050');
-    const v = await open('WorldBossHurtAwardView', WorldBossHurtAwardView);
+    const v = await openView(h, 'WorldBossHurtAwardView', WorldBossHurtAwardView);
     expect([v.reachedIndex, v.scrollTarget, v.tiers.length]).toEqual([9, 6, 12]);
     const first = v.tiers;
     info(1, '300');

@@ -38,8 +38,3 @@ export function placeGridCell(content: Node, cell: Node, i: number, count: numbe
   const tr = content.getComponent(UITransform);
   if (tr) tr.height = Math.max(tr.height, rows * (h + gap));
 }
-
-/** Removes every child of the node. */
-export function clearChildren(parent: Node): void {
-  parent.destroyAllChildren();
-}

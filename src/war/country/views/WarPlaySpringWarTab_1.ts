@@ -1,16 +1,14 @@
 import type { Node } from '../../../engine';
 import { wireInt, wireList } from '../../../core/codec/wireValue';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { Layers } from '../../../ui/Layers';
-import { RowPool } from '../../../ui/list/RowPool';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';
 import { UIUtil } from '../../../ui/UIUtil';
-import { BaseViewItem } from '../../../ui/views/BaseViewItem';
 import { EWarPlayType } from '../CountryWarDefine';
 import { CountryWarServices } from '../CountryWarServices';
 import { WarController } from '../WarController';
 import { WarModel } from '../WarModel';
 import { EWarPlayAwardType, WarPlayPrefab, WarPlayViewName, type WarPlayPanelInfo } from '../WarPlayDefine';
+import { WarPlayGoalTab } from './WarPlayGoalTab';
 import { drawGoalRow, goalWhileRunning, playAwards, playRunning, playTableRow, type WarPlayAward } from './warPlayCells';
 
 type Row = Record<string, unknown>;
@@ -52,40 +50,13 @@ export function playGoalLines(info: WarPlayPanelInfo, ownCamp: number): WarPlayG
 
 /** The country-war goals of a play with their awards, each claimable once reached. */
 @ui_class(WarPlayViewName.SPRING_TAB_1, WarPlayPrefab.TAB_1, Layers.PopUp)
-export class WarPlaySpringWarTab_1 extends BaseViewItem {
+export class WarPlaySpringWarTab_1 extends WarPlayGoalTab {
   @ui_property('lab_head') lab_head!: Node;
-  @ui_property('listNode') listNode!: Node;
-  @ui_property('goalTemplate') goalTemplate!: Node;
   @ui_property('lab_empty') lab_empty!: Node;
 
-  /** The play whose goals this page shows. */
-  playType: number = EWarPlayType.CHUN_JI_GUO_ZHAN;
-  private readonly _rows = new RowPool<Node>({ name: (i) => `warGoal${i}` });
-  private _info: WarPlayPanelInfo | null = null;
+  protected override rowName(i: number): string { return `warGoal${i}`; }
 
-  override onFirstLoadUI(): void {
-    super.onFirstLoadUI();
-    this.goalTemplate.active = false;
-  }
-
-  override addAllGlabalEvent(): void {
-    this.addGlobalEventHandler(GlobalEvents.WAR_PLAY_PANEL_INFO, this.onPanel, this);
-    this.addGlobalEventHandler(GlobalEvents.WAR_PLAY_AWARD_GOT, this.draw, this);
-  }
-
-  override active(...args: unknown[]): void {
-    super.active(...args);
-    WarController.instance.reqPlayPanel(this.playType);
-    this.draw();
-  }
-
-  onPanel(info?: WarPlayPanelInfo): void {
-    if (!info || info.playType !== this.playType) return;
-    this._info = info;
-    this.draw();
-  }
-
-  draw(): void {
+  override draw(): void {
     const info = this._info;
     const camp = WarModel.instance.camp;
     const campName = CountryWarServices.hooks.impl.campName(info?.center_camp ?? 0);

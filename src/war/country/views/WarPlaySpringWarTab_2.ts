@@ -1,14 +1,11 @@
 import type { Node } from '../../../engine';
-import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { Layers } from '../../../ui/Layers';
-import { RowPool } from '../../../ui/list/RowPool';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';
 import { UIUtil } from '../../../ui/UIUtil';
-import { BaseViewItem } from '../../../ui/views/BaseViewItem';
-import { EWarPlayType } from '../CountryWarDefine';
 import { WarController } from '../WarController';
-import { EWarPlayAwardType, WarPlayPrefab, WarPlayViewName, type WarPlayPanelInfo } from '../WarPlayDefine';
+import { EWarPlayAwardType, WarPlayPrefab, WarPlayViewName } from '../WarPlayDefine';
 import { warPlayGoalState } from '../WarPlayRules';
+import { WarPlayGoalTab } from './WarPlayGoalTab';
 import { drawGoalRow, goalWhileRunning, playAwards, playRunning, playTableRow, type WarPlayAward } from './warPlayCells';
 
 type Row = Record<string, unknown>;
@@ -28,44 +25,16 @@ export function meritGoals(): WarMeritGoal[] {
  * claimed ones come in the panel's target list); a claim waits for the server's answer.
  */
 @ui_class(WarPlayViewName.SPRING_TAB_2, WarPlayPrefab.TAB_2, Layers.PopUp)
-export class WarPlaySpringWarTab_2 extends BaseViewItem {
+export class WarPlaySpringWarTab_2 extends WarPlayGoalTab {
   @ui_property('lab_rank') lab_rank!: Node;
   @ui_property('lab_value') lab_value!: Node;
-  @ui_property('listNode') listNode!: Node;
-  @ui_property('goalTemplate') goalTemplate!: Node;
 
-  /** The play whose merit goals this page shows. */
-  playType: number = EWarPlayType.CHUN_JI_GUO_ZHAN;
-  private readonly _rows = new RowPool<Node>({ name: (i) => `meritGoal${i}` });
-  private _info: WarPlayPanelInfo | null = null;
-
-  override onFirstLoadUI(): void {
-    super.onFirstLoadUI();
-    this.goalTemplate.active = false;
-  }
-
-  override addAllGlabalEvent(): void {
-    this.addGlobalEventHandler(GlobalEvents.WAR_PLAY_PANEL_INFO, this.onPanel, this);
-    this.addGlobalEventHandler(GlobalEvents.WAR_PLAY_AWARD_GOT, this.draw, this);
-  }
-
-  override active(...args: unknown[]): void {
-    super.active(...args);
-    this.updateTitle();
-    WarController.instance.reqPlayPanel(this.playType);
-    this.draw();
-  }
+  protected override rowName(i: number): string { return `meritGoal${i}`; }
 
   /** The title over the goals. */
-  updateTitle(): void { UIUtil.setString(this.lab_rank, '战功目标'); }
+  override updateTitle(): void { UIUtil.setString(this.lab_rank, '战功目标'); }
 
-  onPanel(info?: WarPlayPanelInfo): void {
-    if (!info || info.playType !== this.playType) return;
-    this._info = info;
-    this.draw();
-  }
-
-  draw(): void {
+  override draw(): void {
     const info = this._info;
     const merit = info?.achievement ?? 0;
     UIUtil.setString(this.lab_value, `当前战功：${merit}`);

@@ -12,7 +12,6 @@ import {
 } from '../../../../protocol';
 import { TipsController } from '../../../../ui/tips/TipsController';
 import { UIComponentsInjector } from '../../../../ui/UIComponentsInjector';
-import { UIManager } from '../../../../ui/UIManager';
 import { UIPorts } from '../../../../ui/UIPorts';
 import { ActivityServices } from '../../../framework/common/ActivityServices';
 import { OperationsServices } from '../../../framework/common/OperationsServices';
@@ -21,6 +20,7 @@ import { TuTengExchangeView } from './TuTengExchangeView';
 import { TuTengRecycleView } from './TuTengRecycleView';
 import { TuTengTreasureLogView } from './TuTengTreasureLogView';
 import './views';
+import { openView } from '../../../../../test/kits/view/ui';
 
 // The totem treasure's exchange, log and recycle dialogs on their prefabs: an exchange is sent once and every
 // button stays dead until the exchange panel answers it; a used-up entry, the activity's limit and a short cost
@@ -70,11 +70,7 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-async function open<T>(name: string, cls: unknown): Promise<T> {
-  UIManager.instance.openUIByName(name, { actId: ACT });
-  await h.runUntil(() => !!(UIManager.instance.getOpenedUI(cls as never) as { isActive?: boolean } | null)?.isActive, { what: name });
-  return UIManager.instance.getOpenedUI(cls as never) as T;
-}
+const open = <T>(name: string, cls: unknown): Promise<T> => openView(h, name, cls as new () => T, { actId: ACT });
 const row = (v: { list: { node: Node } }, name: string) => v.list.node.children.find((n) => n.name === name && n.active) ?? null;
 const labelOf = (n: Node | null | undefined) => (n?.getComponent('Label' as never) as { string: string } | null)?.string;
 

@@ -8,13 +8,13 @@ import type { Harness } from '../../../../engine/harness/Harness';
 import { C_YUNYING_ACTIVITY_AWARD, M_YUNYING_QZXS_PANEL } from '../../../../protocol';
 import { TipsController } from '../../../../ui/tips/TipsController';
 import { UIComponentsInjector } from '../../../../ui/UIComponentsInjector';
-import { UIManager } from '../../../../ui/UIManager';
 import { UIPorts } from '../../../../ui/UIPorts';
 import { ActivityServices } from '../../../framework/common/ActivityServices';
 import { TreasureDrawController } from '../TreasureDrawController';
 import { ActivityZhenQi } from './ActivityZhenQi';
 import { QiZhenXianShiView } from './QiZhenXianShiView';
 import './views';
+import { openView } from '../../../../../test/kits/view/ui';
 
 // The two treasure draw pages on their prefabs: a draw is sent once and the buttons stay dead until the server's
 // panel has answered it, with and without the draw effect; n draws need n × the cost of one (request and red
@@ -51,11 +51,7 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-async function open<T>(name: string, cls: unknown, actId: number): Promise<T> {
-  UIManager.instance.openUIByName(name, { bindData: { id: actId } });
-  await h.runUntil(() => !!(UIManager.instance.getOpenedUI(cls as never) as { isActive?: boolean } | null)?.isActive, { what: name });
-  return UIManager.instance.getOpenedUI(cls as never) as T;
-}
+const open = <T>(name: string, cls: unknown, actId: number): Promise<T> => openView(h, name, cls as new () => T, { bindData: { id: actId } });
 
 describe('the rare-treasure draw page', () => {
   it('sends a draw once after the effect and keeps the buttons dead until the panel answers it', async () => {

@@ -9,13 +9,13 @@ import {
   C_YUNYING_ACTIVITY_POWER_AWARD_LISTS, C_YUNYING_ACTIVITY_POWER_LOG_LISTS, M_YUNYING_ACTIVITY_POWER_AWARD_LISTS_BACK, M_YUNYING_ACTIVITY_POWER_LOG_LISTS_BACK,
 } from '../../../../protocol';
 import { UIComponentsInjector } from '../../../../ui/UIComponentsInjector';
-import { UIManager } from '../../../../ui/UIManager';
 import { PropsController } from '../../../../player/items/PropsController';
 import { ActivityServices } from '../../../framework/common/ActivityServices';
 import { XuanHuShiLianController } from '../XuanHuShiLianController';
 import { isOwnBand, XuanHuShiLianAwardView } from './XuanHuShiLianAwardView';
 import { XuanHuShiLianLogView } from './XuanHuShiLianLogView';
 import './views';
+import { openView } from '../../../../../test/kits/view/ui';
 
 // The trial's award and log dialogs on their prefabs: each asks for its answer on opening and draws it when the
 // answer for its own activity (and tower) comes; the award marks the band of the player's floor.
@@ -41,12 +41,6 @@ afterEach(() => {
   UIComponentsInjector._restore();
   vi.unstubAllGlobals();
 });
-
-async function open<T>(name: string, cls: unknown, ...args: unknown[]): Promise<T> {
-  UIManager.instance.openUIByName(name, ...args);
-  await h.runUntil(() => !!(UIManager.instance.getOpenedUI(cls as never) as { isActive?: boolean } | null)?.isActive, { what: name });
-  return UIManager.instance.getOpenedUI(cls as never) as T;
-}
 const band = (id: number, min: number, max: number, tid: number) => ({ id, min_id: min, max_id: max, award_list: [{ type: tid, value: 10 * id }, { type: 1, value: 1000 }] });
 
 describe('the trial award dialog', () => {
@@ -61,7 +55,7 @@ describe('the trial award dialog', () => {
   });
 
   it('asks for the tower\'s rewards, ignores another activity\'s answer, and draws the bands with the player\'s floor and rewards', async () => {
-    const v = await open<XuanHuShiLianAwardView>('XuanHuShiLianAwardView', XuanHuShiLianAwardView, ACT, 2);
+    const v = await openView<XuanHuShiLianAwardView>(h, 'XuanHuShiLianAwardView', XuanHuShiLianAwardView, ACT, 2);
     expect(sent).toContain(C_YUNYING_ACTIVITY_POWER_AWARD_LISTS.CMD);
     serve(M_YUNYING_ACTIVITY_POWER_AWARD_LISTS_BACK, { id: ACT + 1, type: 2, award_list: [band(1, 1, 5, 3)], my_floor: 1, my_award_list: [] });
     expect(v.info).toBeNull();
@@ -78,7 +72,7 @@ describe('the trial award dialog', () => {
   });
 
   it('tells the player when no reward is earned yet', async () => {
-    const v = await open<XuanHuShiLianAwardView>('XuanHuShiLianAwardView', XuanHuShiLianAwardView, ACT, 1);
+    const v = await openView<XuanHuShiLianAwardView>(h, 'XuanHuShiLianAwardView', XuanHuShiLianAwardView, ACT, 1);
     serve(M_YUNYING_ACTIVITY_POWER_AWARD_LISTS_BACK, { id: ACT, type: 1, award_list: [band(1, 1, 5, 3)], my_floor: 0, my_award_list: [] });
     h.advance(0.2);
     expect([v.labMyEmpty.active, text(v.labMyEmpty)]).toEqual([true, '通关第1层后可获得奖励']);
@@ -87,7 +81,7 @@ describe('the trial award dialog', () => {
 
 describe('the trial log dialog', () => {
   it('asks for the log and draws each fight with its player, level, power, tower, floor and result', async () => {
-    const v = await open<XuanHuShiLianLogView>('XuanHuShiLianLogView', XuanHuShiLianLogView, ACT);
+    const v = await openView<XuanHuShiLianLogView>(h, 'XuanHuShiLianLogView', XuanHuShiLianLogView, ACT);
     expect(sent).toContain(C_YUNYING_ACTIVITY_POWER_LOG_LISTS.CMD);
     expect(v.labEmpty.active).toBe(true);
     serve(M_YUNYING_ACTIVITY_POWER_LOG_LISTS_BACK, {

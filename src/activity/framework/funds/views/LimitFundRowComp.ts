@@ -2,9 +2,6 @@ import { Button, Color, Label, Node } from '../../../../engine';
 import { UIPorts, type UIItem, type UIItemCell } from '../../../../ui/UIPorts';
 import { UIUtil } from '../../../../ui/UIUtil';
 
-/** A fund award's state: 0 locked, 1 claimable (red dot), 2 claimed. */
-export type FundAwardState = 0 | 1 | 2;
-
 /** What one fund row shows. */
 export interface FundRowData {
   /** The level text of the first column (a day or a level). */

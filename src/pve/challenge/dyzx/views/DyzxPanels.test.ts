@@ -6,7 +6,6 @@ import { touch } from '../../../../engine/harness/testNodes';
 import type { Harness } from '../../../../engine/harness/Harness';
 import { C_DYZX_GRID_OPERATE, C_DYZX_SHOP_BUY, C_DYZX_USE_BANE } from '../../../../protocol';
 import { UIComponentsInjector } from '../../../../ui/UIComponentsInjector';
-import { UIManager } from '../../../../ui/UIManager';
 import { uiHarness } from '../../../../../test/kits/view/uiHarness';
 import { DyzxController } from '../DyzxController';
 import { DyzxGridInfoVo } from '../DyzxGridInfoVo';
@@ -16,6 +15,7 @@ import { DyzxBaneView } from './DyzxBaneView';
 import { DyzxShopView } from './DyzxShopView';
 import { DyzxSelectHeroView } from './DyzxSelectHeroView';
 import './views';
+import { openView } from '../../../../../test/kits/view/ui';
 
 // The question, the poison and the point shop of floor exploration over a small state.
 let h: Harness;
@@ -48,11 +48,11 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
+/** Opens a view and lets its opening tween play out. */
 async function open<T>(name: string, cls: { new (): T }, ...args: unknown[]): Promise<T> {
-  UIManager.instance.openUIByName(name, ...args);
-  await h.runUntil(() => !!(UIManager.instance.getOpenedUI(cls as never) as { isActive?: boolean } | null)?.isActive, { what: name });
+  const v = await openView(h, name, cls, ...args);
   h.advance(0.3);
-  return UIManager.instance.getOpenedUI(cls as never) as T;
+  return v;
 }
 const shown = (content: Node, prefix: string): string[] => content.children.filter((c) => c.active && c.name.startsWith(prefix)).map((c) => c.name);
 

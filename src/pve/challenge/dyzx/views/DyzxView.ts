@@ -38,8 +38,7 @@ const TXT_DIFFICULTY = 6271;
 const TXT_POINTS = 97661;
 const TXT_MANUAL = 97660;
 const TXT_SWEEP_ASK = 29185;
-/** Seconds of the dice show: the face shows after the first, the show ends after the second. */
-export const DICE_FACE_S = 0.8;
+/** Seconds of the dice show, after which the floor's current state shows again. */
 export const DICE_END_S = 1.5;
 const ITEMS = 3;
 /** Our floor items stand this much above the list's start (they are centred; the slots fill their height). */

@@ -66,8 +66,8 @@ describe('the token tabs', () => {
     const v = await open();
     v.onSelectTab(from - 1);
     panel(0, [1, 2, 3].slice(0, to).map((id) => token(id)));
-    expect(v.mCurTabIndex).toBe(shown);
-    expect(v.mCurTokenVo?.id).toBe(shown + 1);
+    expect(v._curTabIndex).toBe(shown);
+    expect(v._curTokenVo?.id).toBe(shown + 1);
   });
 });
 
@@ -101,7 +101,7 @@ describe('the unlock button', () => {
     spine.mockClear();
     v.onSelectTab(1);
     expect(spine.mock.calls.filter((c) => c[0] === 'vx_ty_yd02')).toHaveLength(0);
-    v.onClickUnlock();
+    v.onClickUnlockBtnHandler();
     expect(toasts).toEqual(['已购买该战令']);
   });
 });

@@ -18,6 +18,7 @@ import { fillHuLaoTables, pushHuLaoInfo } from '../testKit';
 import './views';
 import { HuLaoBattleGradeChangeView } from './HuLaoBattleGradeChangeView';
 import { HuLaoBattleView } from './HuLaoBattleView';
+import { openView } from '../../../../../test/kits/view/ui';
 
 let h: Harness;
 const NOW = 1_750_000_000;
@@ -44,15 +45,9 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-async function open<T>(name: string, cls: new (...a: never[]) => T, ...args: unknown[]): Promise<T> {
-  UIManager.instance.openUIByName(name, ...args);
-  await h.runUntil(() => !!(UIManager.instance.getOpenedUI(cls as never) as { isActive?: boolean } | null)?.isActive, { what: name });
-  return UIManager.instance.getOpenedUI(cls as never) as T;
-}
-
 describe('the HuLao pass boss page', () => {
   it('shows grade 1 with the empty box for a player without a grade, neither the normal nor the operation box', async () => {
-    const v = await open('HuLaoBattleView', HuLaoBattleView);
+    const v = await openView(h, 'HuLaoBattleView', HuLaoBattleView);
     pushHuLaoInfo(NOW, { step: 0, player_num: 37 });
     expect(v.myGradeTxt.string).toBe('青铜');
     expect(v.duanProgressBar.progress).toBeCloseTo(1 / 7);
@@ -61,7 +56,7 @@ describe('the HuLao pass boss page', () => {
   });
 
   it('uses the keep text with the staying share at the top grade', async () => {
-    const v = await open('HuLaoBattleView', HuLaoBattleView);
+    const v = await openView(h, 'HuLaoBattleView', HuLaoBattleView);
     pushHuLaoInfo(NOW, { step: 7, player_num: 37 });
     expect(v.label_info.string).toBe('前19名保级');
     expect([v.normalNode.active, v.emptyNode.active]).toEqual([true, false]);
@@ -71,7 +66,7 @@ describe('the HuLao pass boss page', () => {
   it('shows "00:00" without a countdown for a cycle already over, stays open, and only toasts on the fight button', async () => {
     const tips = vi.spyOn(UIFrameworkSeam, 'showTips').mockImplementation(() => undefined);
     const fight = vi.spyOn(BattleController.instance, 'reqBattleReady').mockReturnValue(true);
-    const v = await open('HuLaoBattleView', HuLaoBattleView);
+    const v = await openView(h, 'HuLaoBattleView', HuLaoBattleView);
     pushHuLaoInfo(NOW, { end_timestamp: NOW - 10 });
     expect(v.timeTxt.string).toContain('00:00');
     expect(v.timerId).toBeNull();
@@ -82,7 +77,7 @@ describe('the HuLao pass boss page', () => {
   });
 
   it('closes itself when the countdown reaches the end of the cycle', async () => {
-    const v = await open('HuLaoBattleView', HuLaoBattleView);
+    const v = await openView(h, 'HuLaoBattleView', HuLaoBattleView);
     pushHuLaoInfo(NOW, { end_timestamp: NOW + 5 });
     expect(v.timerId).not.toBeNull();
     vi.spyOn(GameData.instance, 'getServerTime').mockReturnValue(NOW + 5);
@@ -94,7 +89,7 @@ describe('the HuLao pass boss page', () => {
   it('asks before a fight with three assist heroes and fights at once with four', async () => {
     const ask = vi.spyOn(TipsController.instance, 'openCustomTipsMessageView').mockImplementation(() => undefined);
     const fight = vi.spyOn(BattleController.instance, 'reqBattleReady').mockReturnValue(true);
-    const v = await open('HuLaoBattleView', HuLaoBattleView);
+    const v = await openView(h, 'HuLaoBattleView', HuLaoBattleView);
     pushHuLaoInfo(NOW, { hero_id: [11, 12, 0, 13] });
     v.onFightClick();
     expect(ask).toHaveBeenCalledTimes(1);
@@ -107,7 +102,7 @@ describe('the HuLao pass boss page', () => {
   it('writes an assist slot\'s buff from its hero\'s stars, and 0 with a red dot for an empty slot', async () => {
     const hero = HeroVo.create(12001, 7, 10);
     vi.spyOn(HeroModel.instance, 'getHeroById').mockImplementation((id: string) => (id === '11' ? hero : undefined));
-    const v = await open('HuLaoBattleView', HuLaoBattleView);
+    const v = await openView(h, 'HuLaoBattleView', HuLaoBattleView);
     pushHuLaoInfo(NOW, { hero_id: [11] });
     const desc = (p: number) => v.slotItems[p - 1]!.getChildByName('desc')!.getComponent(RichText)!;
     expect(desc(1).string).toContain('700');
@@ -121,14 +116,14 @@ describe('the HuLao pass boss page', () => {
 
 describe('the grade change popup', () => {
   it('shows one cell, the unchanged text and title picture 2 for a grade kept', async () => {
-    const v = await open('HuLaoBattleGradeChangeView', HuLaoBattleGradeChangeView, 3, 3, 5);
+    const v = await openView(h, 'HuLaoBattleGradeChangeView', HuLaoBattleGradeChangeView, 3, 3, 5);
     expect(v.kind).toBe(2);
     expect([v.cell_1.active, v.cell_2.active]).toEqual([true, false]);
     expect(v.rankDesc.string).toContain('段位保持，第5名');
   });
 
   it('shows both grades for a move up', async () => {
-    const v = await open('HuLaoBattleGradeChangeView', HuLaoBattleGradeChangeView, 2, 3, 1);
+    const v = await openView(h, 'HuLaoBattleGradeChangeView', HuLaoBattleGradeChangeView, 2, 3, 1);
     expect(v.kind).toBe(1);
     expect(v.cell_2.active).toBe(true);
   });

@@ -18,6 +18,7 @@ import { PassTheTestAttributeView } from './PassTheTestAttributeView';
 import { PassTheTestMainView, boxSprite } from './PassTheTestMainView';
 import { PassTheTestBuffSelectView } from './PassTheTestBuffSelectView';
 import { M_RIDE_ALONE_CHOOSE_BUFF } from '../../../../protocol';
+import { openView } from '../../../../../test/kits/view/ui';
 
 let h: Harness;
 let tips: string[];
@@ -44,18 +45,12 @@ afterEach(() => {
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
 });
-
-async function open<T>(name: string, cls: new (...a: never[]) => T): Promise<T> {
-  UIManager.instance.openUIByName(name);
-  await h.runUntil(() => !!(UIManager.instance.getOpenedUI(cls as never) as { isActive?: boolean } | null)?.isActive, { what: name });
-  return UIManager.instance.getOpenedUI(cls as never) as T;
-}
 const label = (v: PassTheTestMainView, path: string) => v.enemyNode.getChildByPath(path)?.getComponent(Label)?.string;
 
 describe('the ride-alone main view', () => {
   it('with 7 stars over 3, 6, 9 and 12 lights boxes 1 and 2, fills the bar to 7 / 12 and refuses a reset', async () => {
     pushPanel({ star_count: 7 });
-    const v = await open('PassTheTestMainView', PassTheTestMainView);
+    const v = await openView(h, 'PassTheTestMainView', PassTheTestMainView);
     expect([1, 2, 3, 4].map((s) => v.boxNode(s)!.__state!.claimable)).toEqual([true, true, false, false]);
     expect([1, 2, 3, 4].map((s) => v.boxNode(s)!.getChildByName('count')!.getComponent(Label)!.string)).toEqual(['3', '6', '9', '12']);
     await h.advanceAsync(0.3);
@@ -66,7 +61,7 @@ describe('the ride-alone main view', () => {
 
   it('opens a claimable box by request and only previews a taken one', async () => {
     pushPanel({ star_count: 7, box_list: [11] });
-    const v = await open('PassTheTestMainView', PassTheTestMainView);
+    const v = await openView(h, 'PassTheTestMainView', PassTheTestMainView);
     const claim = vi.spyOn(PassTheTestController.instance, 'reqRideAloneGerBoxAward');
     v.onClickBox(v.boxNode(1)!);
     expect(claim).not.toHaveBeenCalled();
@@ -78,7 +73,7 @@ describe('the ride-alone main view', () => {
 
   it('shows a locked difficulty\'s requirement without a fight button; difficulty 1 is never locked', async () => {
     pushPanel({ max_fight: 100, difficulty_list: [opponentJson(1, { fight_limit: 99999 }), opponentJson(3, { fight_limit: 15000 })] });
-    const v = await open('PassTheTestMainView', PassTheTestMainView);
+    const v = await openView(h, 'PassTheTestMainView', PassTheTestMainView);
     expect(v.enemy(1)!.getChildByName('btn_fight')!.active).toBe(true);
     expect(v.enemy(3)!.getChildByName('btn_fight')!.active).toBe(false);
     expect(v.enemy(3)!.getChildByName('box_condition')!.active).toBe(true);
@@ -90,7 +85,7 @@ describe('the ride-alone main view', () => {
   it('tells the one-key challenge is closed with 12 and 1, and hides the opponents once every stage is passed', async () => {
     const open1 = vi.spyOn(UIManager.instance, 'openUIByName');
     pushPanel({ is_one_key: 0 });
-    const v = await open('PassTheTestMainView', PassTheTestMainView);
+    const v = await openView(h, 'PassTheTestMainView', PassTheTestMainView);
     open1.mockClear();
     v.onClickOneKey();
     expect(tips).toEqual(['通过第12关并获得1星后开启']);
@@ -103,7 +98,7 @@ describe('the ride-alone main view', () => {
 describe('the buff list', () => {
   it('writes each buff from its row for its stacks, and shows the empty box for none', async () => {
     vi.spyOn(HeroCalculate.instance, 'getAttrStr').mockImplementation((a: number, n: number) => `属性${a}+${n}`);
-    const v = await open('PassTheTestAttributeView', PassTheTestAttributeView);
+    const v = await openView(h, 'PassTheTestAttributeView', PassTheTestAttributeView);
     SocketMsgRegistry.instance.dispatch(M_RIDE_ALONE_BUFF_DATA as never, onWire(M_RIDE_ALONE_BUFF_DATA, { buff_list: [{ type: 7, value: 3 }] }) as never);
     const row = v.list_buff.getChildByName('buffRow0')!;
     expect(row.getChildByName('Label')!.getComponent(RichText)!.string).toContain('伤害提高5%，属性1+120');
@@ -115,7 +110,7 @@ describe('the buff list', () => {
 
   it('opens the buff choice over the trial when a win offers one, holds the next fight for it, and closes on the answer', async () => {
     pushPanel({ rand_buff_list: [7] });
-    const v = await open('PassTheTestMainView', PassTheTestMainView);
+    const v = await openView(h, 'PassTheTestMainView', PassTheTestMainView);
     await h.runUntil(() => !!(UIManager.instance.getOpenedUI(PassTheTestBuffSelectView as never) as { isActive?: boolean } | null)?.isActive, { what: 'the buff choice' });
     const choice = UIManager.instance.getOpenedUI(PassTheTestBuffSelectView as never) as unknown as PassTheTestBuffSelectView;
     const row = choice.list_buff.getChildByName('buffChoice0')!;

@@ -8,7 +8,6 @@ import { GlobalEvents } from '../../../../core/events/GlobalEvents';
 import { GameDispatcher } from '../../../../core/events/GameDispatcher';
 import { TipsController } from '../../../../ui/tips/TipsController';
 import { UIComponentsInjector } from '../../../../ui/UIComponentsInjector';
-import { UIManager } from '../../../../ui/UIManager';
 import { uiHarness } from '../../../../../test/kits/view/uiHarness';
 import { MineController } from '../MineController';
 import { MineModel } from '../MineModel';
@@ -18,6 +17,7 @@ import './views';
 import { MineAttackView } from './MineAttackView';
 import { MineLogView } from './MineLogView';
 import { MineScoreView } from './MineScoreView';
+import { openView } from '../../../../../test/kits/view/ui';
 
 // The attack page's server cards and monster slots, the score page's unlock price and the log's rows.
 let h: Harness;
@@ -43,12 +43,6 @@ afterEach(() => {
   vi.unstubAllGlobals();
   KingData.clear();
 });
-
-async function open<T>(name: string, cls: new (...a: never[]) => T, ...args: unknown[]): Promise<T> {
-  UIManager.instance.openUIByName(name, ...args);
-  await h.runUntil(() => !!(UIManager.instance.getOpenedUI(cls as never) as { isActive?: boolean } | null)?.isActive, { what: name });
-  return UIManager.instance.getOpenedUI(cls as never) as T;
-}
 
 /** The attack page as the frame makes it, on a node of its own. */
 function page(): MineAttackView {
@@ -103,12 +97,12 @@ describe('the attack page reopened after a fight', () => {
 describe('the score page and the log', () => {
   it('prices the unlock as the cents over 100 followed by its text', async () => {
     pushRising({ price: 3000 });
-    const v = await open('MineScoreView', MineScoreView);
+    const v = await openView(h, 'MineScoreView', MineScoreView);
     expect(v.btn_box.getChildByName('Label')?.getComponent(Label)?.string).toBe('30元解锁');
   });
 
   it('shows each record\'s awards once when the same log is drawn twice', async () => {
-    const v = await open('MineLogView', MineLogView, 1);
+    const v = await openView(h, 'MineLogView', MineLogView, 1);
     const rec = MineRecordVo.from({ time: 100, type: 3, lvl: 1, lvl2: 0, award_list: [{ id: 0, tid: 1, num: '500' }], player_name: '', server_id: 0, server_id2: 0 });
     GameDispatcher.instance.dispatchEvent(GlobalEvents.EventonSCMiningRecordList, [rec]);
     GameDispatcher.instance.dispatchEvent(GlobalEvents.EventonSCMiningRecordList, [rec]);

@@ -21,6 +21,7 @@ import { loadVoyageTables, pushTaskUpdate, pushVoyageInfo, voyagePlayer } from '
 import './views';
 import { VoyageDispatchView } from './VoyageDispatchView';
 import { controlState, VoyageView } from './VoyageView';
+import { openView } from '../../../../../test/kits/view/ui';
 
 let h: Harness;
 let sent: Array<[number, Record<string, unknown>]>;
@@ -63,12 +64,6 @@ afterEach(() => {
   vi.unstubAllGlobals();
   KingData.clear();
 });
-
-async function open<T>(name: string, cls: new (...a: never[]) => T, ...args: unknown[]): Promise<T> {
-  UIManager.instance.openUIByName(name, ...args);
-  await h.runUntil(() => !!(UIManager.instance.getOpenedUI(cls as never) as { isActive?: boolean } | null)?.isActive, { what: name });
-  return UIManager.instance.getOpenedUI(cls as never) as T;
-}
 const cmds = (): number[] => sent.map(([c]) => c);
 
 describe('the voyage screen\'s controls', () => {
@@ -93,7 +88,7 @@ describe('accepting a task', () => {
   ] as const)('%s', async (_name, points, vip, mode, tid, outcome) => {
     voyagePlayer(points, vip);
     pushVoyageInfo([{ id: 7, tid }], { is_quick: mode === 1 ? 1 : 0, is_auto: mode === 2 ? 1 : 0 });
-    const v = await open('VoyageView', VoyageView);
+    const v = await openView(h, 'VoyageView', VoyageView);
     v.onItemAcceptBtnClick(VoyageModel.instance.getVoyageTaskVo(7)!);
     await h.advanceAsync(0.2);
     expect(tips.length > 0 ? 'toast' : cmds().includes(C_VOYAGE_QUICK_ACCEPT.CMD) ? 'quick' : UIManager.instance.getIsOpenUIByName('VoyageDispatchView') ? 'dispatch' : 'none').toBe(outcome);
@@ -112,7 +107,7 @@ describe('a request waiting for its answer', () => {
   ] as const)('greys the accept buttons until %s', async (_name, release) => {
     voyagePlayer(20, 10);
     pushVoyageInfo([{ id: 7, tid: 2 }], { is_quick: 1 });
-    const v = await open('VoyageView', VoyageView);
+    const v = await openView(h, 'VoyageView', VoyageView);
     expect(greyed(v)).toBe(false);
     v.onItemAcceptBtnClick(VoyageModel.instance.getVoyageTaskVo(7)!);
     v.onItemAcceptBtnClick(VoyageModel.instance.getVoyageTaskVo(7)!);
@@ -130,7 +125,7 @@ describe('speed-up all', () => {
   ] as const)('%s', async (_name, tasks, outcome) => {
     voyagePlayer(20, 11);
     pushVoyageInfo([...tasks]);
-    const v = await open('VoyageView', VoyageView);
+    const v = await openView(h, 'VoyageView', VoyageView);
     v.onClickAddSpeed();
     const got = boxes.length > 0 ? `box ${String(boxes[0]!.msg).match(/\d+/)?.[0]}` : cmds().includes(C_VOYAGE_ONE_KEY_ACCELERATE.CMD) ? 'sent' : tips[0];
     expect(got).toBe(outcome);
@@ -139,7 +134,7 @@ describe('speed-up all', () => {
   it('refuses when the diamonds fall short', async () => {
     voyagePlayer(20, 11, 20, 10);
     pushVoyageInfo([{ id: 1, tid: 3, state: 1, end_time: 13_000 }]);
-    (await open('VoyageView', VoyageView)).onClickAddSpeed();
+    (await openView(h, 'VoyageView', VoyageView)).onClickAddSpeed();
     expect([tips, boxes.length]).toEqual([['钻石不足'], 0]);
   });
 });
@@ -148,7 +143,7 @@ describe('a running row', () => {
   it('stops its timer once its time is up, asks for the list once, and changes only when the server reports the task finished', async () => {
     voyagePlayer(20);
     pushVoyageInfo([{ id: 1, tid: 1, state: 1, end_time: 10_002 }]);
-    const v = await open('VoyageView', VoyageView);
+    const v = await openView(h, 'VoyageView', VoyageView);
     const row = v.content.children[0]!;
     const label = (): string => String(row.getChildByName('wt_after')!.getChildByName('lab_time')!.getComponent('Label' as never)!['string' as never]);
     expect(label()).toBe('2秒');
@@ -166,7 +161,7 @@ describe('a running row', () => {
     voyagePlayer(20);
     pushVoyageInfo([{ id: 1, tid: 1 }, { id: 2, tid: 2 }]);
     expect(VoyageModel.instance.getVoyageRed()).toBe(true);
-    await open('VoyageView', VoyageView);
+    await openView(h, 'VoyageView', VoyageView);
     expect(VoyageModel.instance.getVoyageRed()).toBe(false);
     pushTaskUpdate([{ id: 1, tid: 1, state: 1, end_time: 20_000 }]);
     expect(VoyageModel.instance.getVoyageInfoVo()!.getTaskList().map((t) => t.getId())).toEqual([2, 1]);
@@ -177,7 +172,7 @@ describe('the dispatch screen', () => {
   async function dispatchScreen(points: number, tid = 2): Promise<VoyageDispatchView> {
     voyagePlayer(points);
     pushVoyageInfo([{ id: 5, tid }]);
-    return open('VoyageDispatchView', VoyageDispatchView, 5);
+    return openView(h, 'VoyageDispatchView', VoyageDispatchView, 5);
   }
 
   it('has a slot per needed camp and one more; the one-key choice fills them, lights the marks and dispatches', async () => {
@@ -208,7 +203,7 @@ describe('the dispatch screen', () => {
   it('keeps heroes on a task out, and tells when every slot is taken', async () => {
     voyagePlayer(20);
     pushVoyageInfo([{ id: 5, tid: 3 }, { id: 6, tid: 1, state: 1, end_time: 20_000, hero_info_list: [{ id: '500003', tid: 12005, camp: 2, star: 3 }] }]);
-    const v = await open('VoyageDispatchView', VoyageDispatchView, 5);
+    const v = await openView(h, 'VoyageDispatchView', VoyageDispatchView, 5);
     const hero = (id: string) => v._heroList.find((x) => x.id === id)!;
     v.onHeroClick(hero('500003'));
     v.onHeroClick(hero('500001'));
@@ -226,7 +221,7 @@ describe('the dispatch screen', () => {
   it('puts the support hero in front; the one-key choice takes it alone and it meets every condition', async () => {
     voyagePlayer(20);
     pushVoyageInfo([{ id: 5, tid: 2 }], { support_tid: 13001 });
-    const v = await open('VoyageDispatchView', VoyageDispatchView, 5);
+    const v = await openView(h, 'VoyageDispatchView', VoyageDispatchView, 5);
     expect([v._heroList[0]!.getTid(), v._heroList[0]!.getStar(), v._heroList[0]!.level]).toEqual([13001, 5, 100]);
     v.onBtnChooseClicked();
     expect([v._selectHeroIdList, v.isReachCondition()?.passed, boxes.length]).toEqual([['0'], true, 0]);
@@ -257,7 +252,7 @@ describe('the voyage tutorial', () => {
     const pointed = guideAt(3);
     voyagePlayer(20);
     pushVoyageInfo([{ id: 1, tid: 3, state: 1, end_time: 20_000 }, { id: 2, tid: 1 }]);
-    await open('VoyageView', VoyageView);
+    await openView(h, 'VoyageView', VoyageView);
     const last = pointed[pointed.length - 1]!;
     // the offered task sorts above the running one: the first row
     expect(last.target?.parent?.parent?.name).toBe('voyageTask0');
@@ -275,7 +270,7 @@ describe('the voyage tutorial', () => {
     const pointed = guideAt(3);
     voyagePlayer(points);
     pushVoyageInfo([{ id: 1, tid: 2 }, { id: 2, tid: 1 }]);
-    await open('VoyageView', VoyageView);
+    await openView(h, 'VoyageView', VoyageView);
     const gc = GuideController.instance;
     expect(pointed.at(-1)?.target?.parent?.parent?.name ?? null).toBe(row);
     expect(vi.mocked(gc.skipGuide).mock.calls.length).toBe(row === null ? 1 : 0);
@@ -285,12 +280,12 @@ describe('the voyage tutorial', () => {
     guideAt(4);
     voyagePlayer(4);
     pushVoyageInfo([{ id: 2, tid: 1 }]);
-    await open('VoyageDispatchView', VoyageDispatchView, 2);
+    await openView(h, 'VoyageDispatchView', VoyageDispatchView, 2);
     expect(GuideController.instance.skipGuide).toHaveBeenCalled();
     UIManager.instance.closeUIByName('VoyageDispatchView');
     const pointed = guideAt(4);
     voyagePlayer(20);
-    const v = await open('VoyageDispatchView', VoyageDispatchView, 2);
+    const v = await openView(h, 'VoyageDispatchView', VoyageDispatchView, 2);
     expect(pointed.some((p) => p.target === v.btn_choose)).toBe(true);
   });
 });

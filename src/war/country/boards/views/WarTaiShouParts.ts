@@ -4,7 +4,7 @@ import { WAR_TAISHOU_LIST_TYPE, WarTaiShouOpt } from '../../CountryWarDefine';
 import { CountryWarServices } from '../../CountryWarServices';
 import type { WarRankRow } from '../../WarController';
 import { WarController } from '../../WarController';
-import { EWarPositionPurviewType, cityHasTaiShou, hasPurview } from '../../WarDispatchRules';
+import { EWarPositionPurviewType, hasPurview } from '../../WarDispatchRules';
 import { WarModel } from '../../WarModel';
 import { WarRankKey } from '../WarBoardDefine';
 import { WarBoardServices } from '../WarBoardServices';
@@ -86,11 +86,6 @@ export function sendAppoint(t: WarTaiShou, opt: number): void {
 /** Collects the prefect's daily salary of a city. */
 export function sendSalary(t: WarTaiShou): void {
   WarController.instance.onSendPostionOpt(WAR_TAISHOU_LIST_TYPE, WarTaiShouOpt.SALARY, '', t.cityId);
-}
-
-/** Whether a city takes a prefect at all (the larger kinds). */
-export function cityTakesTaiShou(cityId: number): boolean {
-  return cityHasTaiShou(WarModel.instance.buildings.getVo(cityId)?.subType ?? 0);
 }
 
 /** The VIP text of a holder, '' without one. */

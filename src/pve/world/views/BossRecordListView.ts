@@ -1,3 +1,4 @@
+import type { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { Button, Label, Node, UITransform } from '../../../engine';
 import { BattleController } from '../../../battle/BattleController';
 import { StringUtil } from '../../../core/text/StringUtil';
@@ -24,7 +25,7 @@ export abstract class BossRecordListView extends BaseDialogView {
   /** The view a share button opens (with the button and the fight's id). */
   protected abstract shareViewName(): string;
   /** The event that announces new records. */
-  protected abstract recordEvent(): string;
+  protected abstract recordEvent(): typeof GlobalEvents.WORLD_BOSS_RECORD_UPDATE | typeof GlobalEvents.HULAO_BATTLE_RECORD_UPDATE;
   /** The records, in the order the model keeps them. */
   protected abstract records(): readonly WorldBossRecordVo[];
 

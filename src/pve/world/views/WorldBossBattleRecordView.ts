@@ -11,6 +11,6 @@ import { BossRecordListView } from './BossRecordListView';
 export class WorldBossBattleRecordView extends BossRecordListView {
   protected override rowName(i: number): string { return `bossRecord${i}`; }
   protected override shareViewName(): string { return WorldBossDefine.RECORD_SHARE_VIEW; }
-  protected override recordEvent(): string { return GlobalEvents.WORLD_BOSS_RECORD_UPDATE; }
+  protected override recordEvent(): typeof GlobalEvents.WORLD_BOSS_RECORD_UPDATE { return GlobalEvents.WORLD_BOSS_RECORD_UPDATE; }
   protected override records(): readonly WorldBossRecordVo[] { return WorldBossModel.instance.getRecordList(); }
 }

@@ -11,6 +11,6 @@ import { HuLaoBattleModel } from '../HuLaoBattleModel';
 export class HuLaoBattleRecordView extends BossRecordListView {
   protected override rowName(i: number): string { return `huLaoRecord${i}`; }
   protected override shareViewName(): string { return HuLaoBattleDefine.RECORD_SHARE_VIEW; }
-  protected override recordEvent(): string { return GlobalEvents.HULAO_BATTLE_RECORD_UPDATE; }
+  protected override recordEvent(): typeof GlobalEvents.HULAO_BATTLE_RECORD_UPDATE { return GlobalEvents.HULAO_BATTLE_RECORD_UPDATE; }
   protected override records(): readonly WorldBossRecordVo[] { return HuLaoBattleModel.instance.records; }
 }

@@ -225,6 +225,7 @@ import { WjArenaModel } from '../arena/wjarena/WjArenaModel';
 import { OrnamentController } from '../player/ornament/OrnamentController';
 import { OrnamentModel } from '../player/ornament/OrnamentModel';
 import { ActivityController } from '../activity/framework/masters/ActivityController';
+import { OperationsPanelController } from '../activity/framework/masters/OperationsPanelController';
 import { ActivityLimitGiftModel } from '../activity/paid/ActivityLimitGiftModel';
 import { ActivityGiftPageController } from '../activity/paid/ActivityGiftPageController';
 import { VipController } from '../shop/VipController';
@@ -469,6 +470,8 @@ const CONTROLLERS: ControllerClass[] = [
   LockScreenController,
   OrnamentController,
   ActivityController,
+  // the kinds of operations activities, each with its own answers, right after the activity controller
+  OperationsPanelController,
   HomeController,
   FriendController,
   MailController,

@@ -14,6 +14,7 @@ import {
 import { ACTIVITY_ID } from '../common/ActivityDefine';
 import { ActivityModel } from '../common/ActivityModel';
 import { ActivityController } from './ActivityController';
+import { OperationsPanelController } from './OperationsPanelController';
 
 const push = <M>(cls: { new (): M } & { name: string }, json: Record<string, unknown>) =>
   SocketMsgRegistry.instance.dispatch(cls as never, onWire(cls as never, json));
@@ -26,6 +27,7 @@ beforeEach(async () => {
   cmds = [];
   SocketMsgRegistry.instance.setSender({ sendCmd: (c: number, m?: object | null) => { cmds.push([c, (m ?? {}) as Record<string, unknown>]); } });
   ActivityController.instance;
+  void OperationsPanelController.instance;
   ActivityModel.instance._resetForLogin();
 });
 

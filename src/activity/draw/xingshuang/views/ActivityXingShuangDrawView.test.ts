@@ -21,6 +21,7 @@ import { XingShuangDrawController } from '../XingShuangDrawController';
 import { ActivityXingShuangDrawView } from './ActivityXingShuangDrawView';
 import { GameDispatcher } from '../../../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../../../core/events/GlobalEvents';
+import { OperationsPanelController } from '../../../framework/masters/OperationsPanelController';
 import './views';
 
 // The flip draw page on its prefab: the rewards face up around the hidden middle while choosing; a draw is sent
@@ -56,6 +57,7 @@ beforeEach(async () => {
   toasts = [];
   SocketMsgRegistry.instance.setSender({ sendCmd: (cmd: number) => { sent.push(cmd); } });
   void ActivityController.instance;
+  void OperationsPanelController.instance;
   void XingShuangDrawController.instance;
   ActivityServices.bagCount.fill(() => 5);
   OperationsServices.openGetItemView.fill((_s, items) => { popups.push([...items]); });

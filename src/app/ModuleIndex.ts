@@ -226,6 +226,8 @@ import { OrnamentController } from '../player/ornament/OrnamentController';
 import { OrnamentModel } from '../player/ornament/OrnamentModel';
 import { ActivityController } from '../activity/framework/masters/ActivityController';
 import { OperationsPanelController } from '../activity/framework/masters/OperationsPanelController';
+import { HostRewardController } from '../activity/framework/masters/HostRewardController';
+import { HostRewardModel } from '../activity/framework/common/HostRewardModel';
 import { ActivityLimitGiftModel } from '../activity/paid/ActivityLimitGiftModel';
 import { ActivityGiftPageController } from '../activity/paid/ActivityGiftPageController';
 import { VipController } from '../shop/VipController';
@@ -356,6 +358,7 @@ const MODELS: ModelClass[] = [
   ForgeModel,
   RuneModel,
   ActivityModel,
+  HostRewardModel,
   BattleModel,
   SettingModel,
   KingInfoModel,
@@ -472,6 +475,7 @@ const CONTROLLERS: ControllerClass[] = [
   ActivityController,
   // the kinds of operations activities, each with its own answers, right after the activity controller
   OperationsPanelController,
+  HostRewardController,
   HomeController,
   FriendController,
   MailController,

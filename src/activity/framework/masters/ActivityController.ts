@@ -1,5 +1,6 @@
 import { localStorage } from '../../../engine';
 import { BaseController } from '../../../core/BaseController';
+import type { OnceRequests } from '../../../core/net/OnceRequests';
 import { Int16 } from '../../../core/codec/Int16';
 import { Int64 } from '../../../core/codec/Int64';
 import { Int8 } from '../../../core/codec/Int8';
@@ -16,30 +17,8 @@ import { LoginModel } from '../../../platform/login/LoginModel';
 import { PlatformUtil } from '../../../platform/PlatformUtil';
 import { SDKModel } from '../../../platform/SDKModel';
 import {
-  C_YUNYING_TARGET_SEVEN_DAY_COUNT_AWARD, C_YUNYING_TARGET_SEVEN_DAY_COUNT_AWARD_2, M_YUNYING_COMMON_GIFT_PANEL, M_YUNYING_HTZY_PANEL,
-  M_YUNYING_HTZY_PREVIEW, M_YUNYING_SHOW_LOOP,
-  M_YUNYING_TARGET_SEVEN_DAY_INFO, M_YUNYING_TARGET_SEVEN_DAY_INFO_2, M_YUNYING_TARGET_SEVEN_DAY_UPDATE, M_YUNYING_TARGET_SEVEN_DAY_UPDATE_2,
-  Attr64SocketVo, C_ACTIVATION_CODE_EXCHANGE, C_YUNYING_ACTIVITY_AWARD, C_YUNYING_ACTIVITY_HIT, C_YUNYING_ACTIVITY_INFO,
-  C_YUNYING_BD_HERO_AWARD_DETAIL, C_YUNYING_BD_HERO_NEXT_ROUND, C_YUNYING_BLUNT_RANK_INFO, C_YUNYING_BYTEDANCE_LOGIN_MODE,
-  C_YUNYING_COMMON_GIFT_PANEL, C_YUNYING_COMMON_TASK_GET, C_YUNYING_COMMON_TASK_PANEL, C_YUNYING_DAILY_PAY_GET_AWARD,
-  C_YUNYING_DAILY_PAY_HIT, C_YUNYING_DAILY_PAY_INFO, C_YUNYING_EXCHANGE, C_YUNYING_EXCHANGE_PANEL, C_YUNYING_FEED_SUBSCRIBED,
-  C_YUNYING_FHLT_INTEGRAL, C_YUNYING_GET_PROGRESS_TARGET, C_YUNYING_GIFT_FREE_AWARD, C_YUNYING_GYG_ADVERTISE,
-  C_YUNYING_GYG_ADVERTISE_AWARD, C_YUNYING_GYG_TARGET_AWARD, C_YUNYING_HERO_CHIP_EXCHANGE, C_YUNYING_HTZY_TASK_GET,
-  C_YUNYING_JILI_RAFFLE_PARTICIPANTS, C_YUNYING_JXSH_TREASURE_DRAW, C_YUNYING_KING_ROAD_AWARD, C_YUNYING_PROGRESS_TARGET_INFO,
-  C_YUNYING_RANK_PREVIEW_AWARD, C_YUNYING_SHEN_MO_WU_JIANG_AWARD, C_YUNYING_START_INFO, C_YUNYING_STARS_SHINING_FINAL_GET,
-  C_YUNYING_TARGET_SEVEN_DAY_BUY, C_YUNYING_TARGET_SEVEN_DAY_BUY_2, C_YUNYING_TARGET_SEVEN_DAY_TASK_AWARD,
-  C_YUNYING_TARGET_SEVEN_DAY_TASK_AWARD_2, C_YUNYING_TUTENG_TREASURE_DRAW, C_YUNYING_XUANHU_EXCHANGE, C_YUNYING_XUANHU_EXCHANGE_REMIND, M_ACTIVATION_CODE_EXCHANGE,
-  M_YUNYING_ACTIVITY_DELETE, M_YUNYING_ACTIVITY_LIST, M_YUNYING_COMMON_TASK_PANEL, M_YUNYING_COMMON_TASK_UPDATE,
-  M_YUNYING_COMMON_TOKEN_PANEL, M_YUNYING_UPDATE_TIME_LIMIT_GIFT, type TimeLimitGiftDataSocketVo,
-  M_YUNYING_ADMIN_FEATURE, M_YUNYING_ALIPAY_AWARD_INFO, M_YUNYING_DOUYIN_DESKTOP_AWARD, M_YUNYING_DOUYIN_FEED_SUBSCRIBE,
-  M_YUNYING_DOUYIN_LOGIN_AWARD_PANEL, M_YUNYING_GYG_PANEL, M_YUNYING_QUESTION_SURVEY_INFO,
-  C_YUNYING_FRIEND_INVITE_AWARD, C_YUNYING_FRIEND_INVITE_INFO, C_YUNYING_REFERRAL_AWARD, C_YUNYING_REFERRAL_INFO,
-  M_YUNYING_FRIEND_INVITE_LIST, M_YUNYING_FRIEND_INVITE_TASK, M_YUNYING_REFERRAL_PANEL,
-  C_YUNYING_QUESTION_SURVEY_AWARD, C_YUNYING_QUESTION_SURVEY_COMPLETE, C_YUNYING_SEVEN_DAY_GIFT_HIT, C_YUNYING_TWELVE_BOOKS_BUY,
-  C_YUNYING_TWELVE_BOOKS_TARGET_GET, C_YUNYING_TWELVE_BOOKS_TASK_GET, C_YUNYING_WUSHENG_BUY, M_YUNYING_FOREVER_GIFT_UPDATE,
-  M_YUNYING_SCENE_BOX_LIST, M_YUNYING_TWELVE_BOOKS_PANEL, M_YUNYING_WUSHENG_PANEL, M_YUNYING_XUANHU_EXCHANGE_PANEL,
+  C_YUNYING_TARGET_SEVEN_DAY_COUNT_AWARD, C_YUNYING_TARGET_SEVEN_DAY_COUNT_AWARD_2, M_YUNYING_COMMON_GIFT_PANEL, M_YUNYING_HTZY_PANEL, M_YUNYING_HTZY_PREVIEW, M_YUNYING_SHOW_LOOP, M_YUNYING_TARGET_SEVEN_DAY_INFO, M_YUNYING_TARGET_SEVEN_DAY_INFO_2, M_YUNYING_TARGET_SEVEN_DAY_UPDATE, M_YUNYING_TARGET_SEVEN_DAY_UPDATE_2, Attr64SocketVo, C_ACTIVATION_CODE_EXCHANGE, C_YUNYING_ACTIVITY_AWARD, C_YUNYING_ACTIVITY_HIT, C_YUNYING_ACTIVITY_INFO, C_YUNYING_BD_HERO_AWARD_DETAIL, C_YUNYING_BD_HERO_NEXT_ROUND, C_YUNYING_BLUNT_RANK_INFO, C_YUNYING_BYTEDANCE_LOGIN_MODE, C_YUNYING_COMMON_GIFT_PANEL, C_YUNYING_COMMON_TASK_GET, C_YUNYING_COMMON_TASK_PANEL, C_YUNYING_DAILY_PAY_GET_AWARD, C_YUNYING_DAILY_PAY_HIT, C_YUNYING_DAILY_PAY_INFO, C_YUNYING_EXCHANGE, C_YUNYING_EXCHANGE_PANEL, C_YUNYING_FHLT_INTEGRAL, C_YUNYING_GET_PROGRESS_TARGET, C_YUNYING_GIFT_FREE_AWARD, C_YUNYING_HERO_CHIP_EXCHANGE, C_YUNYING_HTZY_TASK_GET, C_YUNYING_JILI_RAFFLE_PARTICIPANTS, C_YUNYING_JXSH_TREASURE_DRAW, C_YUNYING_KING_ROAD_AWARD, C_YUNYING_PROGRESS_TARGET_INFO, C_YUNYING_RANK_PREVIEW_AWARD, C_YUNYING_SHEN_MO_WU_JIANG_AWARD, C_YUNYING_START_INFO, C_YUNYING_STARS_SHINING_FINAL_GET, C_YUNYING_TARGET_SEVEN_DAY_BUY, C_YUNYING_TARGET_SEVEN_DAY_BUY_2, C_YUNYING_TARGET_SEVEN_DAY_TASK_AWARD, C_YUNYING_TARGET_SEVEN_DAY_TASK_AWARD_2, C_YUNYING_TUTENG_TREASURE_DRAW, C_YUNYING_XUANHU_EXCHANGE, C_YUNYING_XUANHU_EXCHANGE_REMIND, M_ACTIVATION_CODE_EXCHANGE, M_YUNYING_ACTIVITY_DELETE, M_YUNYING_ACTIVITY_LIST, M_YUNYING_COMMON_TASK_PANEL, M_YUNYING_COMMON_TASK_UPDATE, M_YUNYING_COMMON_TOKEN_PANEL, M_YUNYING_UPDATE_TIME_LIMIT_GIFT, type TimeLimitGiftDataSocketVo, C_YUNYING_FRIEND_INVITE_AWARD, C_YUNYING_FRIEND_INVITE_INFO, C_YUNYING_REFERRAL_AWARD, C_YUNYING_REFERRAL_INFO, M_YUNYING_FRIEND_INVITE_LIST, M_YUNYING_FRIEND_INVITE_TASK, M_YUNYING_REFERRAL_PANEL, C_YUNYING_SEVEN_DAY_GIFT_HIT, C_YUNYING_TWELVE_BOOKS_BUY, C_YUNYING_TWELVE_BOOKS_TARGET_GET, C_YUNYING_TWELVE_BOOKS_TASK_GET, C_YUNYING_WUSHENG_BUY, M_YUNYING_FOREVER_GIFT_UPDATE, M_YUNYING_SCENE_BOX_LIST, M_YUNYING_TWELVE_BOOKS_PANEL, M_YUNYING_WUSHENG_PANEL, M_YUNYING_XUANHU_EXCHANGE_PANEL,
 } from '../../../protocol';
-import { HostRewardServices } from '../common/HostRewardServices';
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { FRIEND_INVITE_TASK_TABLE, parseInviteTaskRow, type FriendInviteTaskRow } from '../../invite/FriendInviteRules';
 import { FriendInviteTaskVo } from '../../invite/FriendInviteTaskVo';
@@ -51,6 +30,7 @@ import { EXuanHuExchangeType } from '../../draw/XuanHuExchangeVo';
 import { UIManager } from '../../../ui/UIManager';
 import { ACTIVITY_FUNC_ID, ACTIVITY_ID, ACTIVITY_TYPE, EBytedanceLoginMode, TimeLimitGiftType } from '../common/ActivityDefine';
 import { ActivityModel } from '../common/ActivityModel';
+import { HostRewardModel } from '../common/HostRewardModel';
 import { ActivityServices } from '../common/ActivityServices';
 import { M_YUNYING_DAILY_PAY_INFO, M_YUNYING_DAILY_PAY_RED } from '../../../protocol';
 import {
@@ -129,9 +109,6 @@ const NOT_OPEN_YET = '暂未开启';
 /** The once-only keys of the gift-box free claims start so. */
 const GIFT_FREE_PREFIX = 'giftFree:';
 
-/** The once-only key of the questionnaire's two reports. */
-const SURVEY_KEY = 'questionSurvey';
-
 /** Launch scenes of the Douyin and Bilibili hosts that mark an entry from the side bar or from the desktop icon. */
 const SIDEBAR_SCENES = new Set(['021001', '021036', '101001', '101036']);
 const DESKTOP_SCENES = new Set(['021020', '10002', '101020', '181020', '141020', '991020']);
@@ -178,7 +155,6 @@ export class ActivityController extends BaseController {
 
   override addAllSocketEventHandler(): void {
     this.addSocketEventHandler(M_ACTIVATION_CODE_EXCHANGE, this.onActivationCodeExchange, this);
-    this.addHostRewardSocketHandlers();
     this.addDailyChargeSocketHandlers();
     this.addSocketEventHandler(M_YUNYING_ACTIVITY_LIST, this.onActivityList, this);
     this.addSocketEventHandler(M_YUNYING_ACTIVITY_DELETE, this.onActivityDelete, this);
@@ -196,8 +172,6 @@ export class ActivityController extends BaseController {
 
   override addAllGlobalEventHandler(): void {
     this.addGlobalEventHandler(GlobalEvents.SOCKET_CLOSE, this.release, this);
-    // a pending ad award of the ad hall may have been lost with the connection
-    this.addGlobalEventHandler(GlobalEvents.SOCKET_CLOSE, () => ActivityModel.instance.markGygConnectionClosed(), this);
     this.addGlobalEventHandler(GlobalEvents.UI_CLOSE, this.onUICloseHandler, this);
     this.addGlobalEventHandler(GlobalEvents.MainUI_Activity_Update_Red, this.onActivityInfoUpdate, this);
     this.addGlobalEventHandler(GlobalEvents.GuideStart, this.onGuideStart, this);
@@ -220,7 +194,7 @@ export class ActivityController extends BaseController {
     SDKModel.instance.checkBytedanceSupportSidebarLogin((ok) => {
       LogUtil.log('ActivityController.gameStartCallBack, isSupportSidebar:' + String(ok));
       this.byteLoginSupportSidebar = !!ok;
-      ActivityModel.instance.byteLoginSupportSidebar = !!ok;
+      HostRewardModel.instance.byteLoginSupportSidebar = !!ok;
       this.notifiServerBytedanceLoginMode();
     });
     this.sendSocketCmd(C_YUNYING_START_INFO.CMD, C_YUNYING_START_INFO.create());
@@ -239,7 +213,7 @@ export class ActivityController extends BaseController {
       ActivityModel.instance.activityUpdate(list);
     }
     // after login and after a reconnect: a watched ad's award whose claim was lost is sent again
-    ActivityModel.instance.processPendingRewards();
+    HostRewardModel.instance.processPendingRewards();
   }
 
   onActivityDelete(msg: M_YUNYING_ACTIVITY_DELETE): void {
@@ -548,7 +522,7 @@ export class ActivityController extends BaseController {
     if (!PlatformUtil.isBytedancePrograme && !PlatformUtil.isBiliGame) return;
     const opts = SDKModel.instance.getLaunchOptionsSync() as { scene?: unknown } | null;
     this.bytedanceLoginMode = loginModeOfScene(opts?.scene);
-    ActivityModel.instance.bytedanceLoginMode = this.bytedanceLoginMode;
+    HostRewardModel.instance.bytedanceLoginMode = this.bytedanceLoginMode;
     this.reqBytedanceLoginMode();
   }
 
@@ -556,11 +530,6 @@ export class ActivityController extends BaseController {
     const msg = C_YUNYING_BYTEDANCE_LOGIN_MODE.create();
     msg.mode = new Int8(this.bytedanceLoginMode);
     this.sendSocketCmd(C_YUNYING_BYTEDANCE_LOGIN_MODE.CMD, msg);
-  }
-
-  /** The host confirmed the feed subscription. */
-  reqFeedSubscribed(): void {
-    this.sendSocketCmd(C_YUNYING_FEED_SUBSCRIBED.CMD, C_YUNYING_FEED_SUBSCRIBED.create());
   }
 
   // ---- global handlers
@@ -604,6 +573,14 @@ export class ActivityController extends BaseController {
     const msg = cls.create();
     fill(msg);
     return this.requestOnce(ActivityController.claimKey(actId), cls.CMD, msg);
+  }
+
+  /**
+   * The one gate of every activity claim and draw, keyed by `claimKey`: the controllers of the activity kinds send
+   * their claims through it, so that a page's button and the claim-released event follow them as they follow these.
+   */
+  get claimGate(): OnceRequests<string> {
+    return this.onceGate();
   }
 
   /** Whether a claim of the activity waits for its answer (its button stays locked). */
@@ -858,27 +835,6 @@ export class ActivityController extends BaseController {
     return this.send(C_YUNYING_DAILY_PAY_HIT, () => {});
   }
 
-  reqGygAdvertiseStart(actId: number, adId: number): boolean {
-    return this.send(C_YUNYING_GYG_ADVERTISE, (m) => {
-      m.act_id = actId;
-      m.adver_id = adId;
-    });
-  }
-
-  reqGygAdvertiseAward(actId: number, adId: number): boolean {
-    return this.claim(actId, C_YUNYING_GYG_ADVERTISE_AWARD, (m) => {
-      m.act_id = actId;
-      m.adver_id = adId;
-    });
-  }
-
-  reqGygTargetAwardInfo(actId: number, targetIndex: number): boolean {
-    return this.claim(actId, C_YUNYING_GYG_TARGET_AWARD, (m) => {
-      m.act_id = actId;
-      m.target_id = targetIndex;
-    });
-  }
-
   onReqKingRaodAward(): boolean {
     return this.send(C_YUNYING_KING_ROAD_AWARD, () => {});
   }
@@ -1042,40 +998,6 @@ export class ActivityController extends BaseController {
     });
   }
 
-  /** The questionnaire came (also as the answer of its reports): a report waiting for it unlocks. */
-  onQuestionSurveyInfo(msg: M_YUNYING_QUESTION_SURVEY_INFO): void {
-    this.releaseOnce(SURVEY_KEY, true);
-    ActivityModel.instance.parseQuestionSurverInfo(msg);
-  }
-
-  /** Whether a questionnaire report waits for its answer. */
-  isQuestionSurveyPending(): boolean {
-    return this.isRequestPending(SURVEY_KEY);
-  }
-
-  /**
-   * The feed-subscription award panel: stored; on Douyin the host is asked whether the player subscribed, and a
-   * subscription it confirms is reported to the server.
-   */
-  onSCDouyinFeedSubscribe(msg: M_YUNYING_DOUYIN_FEED_SUBSCRIBE): void {
-    const model = ActivityModel.instance;
-    model.parseBytedanceFeedSubscribeAward(msg);
-    if (!PlatformUtil.isBytedancePrograme) return;
-    LogUtil.log('检测推荐流直出游戏能力');
-    SDKModel.instance.checkBytedanceFeedSubscribeStatus(
-      () => {
-        model.hasBytedanceFeedSubscribe = true;
-        LogUtil.log('检测推荐流直出游戏能力：已订阅');
-        this.reqFeedSubscribed();
-      },
-      () => {
-        model.hasBytedanceFeedSubscribe = false;
-        LogUtil.log('检测推荐流直出游戏能力：未订阅');
-      },
-      () => LogUtil.log('检测推荐流直出游戏能力：查询失败'),
-    );
-  }
-
   /** Clears the red mark of a day gift of the new seven-day gift (a seen mark: sent as often as the page asks). */
   reqSevenDayGiftRedHit(giftId: number, dayGiftId: number): boolean {
     return this.send(C_YUNYING_SEVEN_DAY_GIFT_HIT, (m) => {
@@ -1108,41 +1030,6 @@ export class ActivityController extends BaseController {
     return this.claim(actId, C_YUNYING_TWELVE_BOOKS_BUY, (m) => {
       m.act_id = actId;
       m.buy_num = count;
-    });
-  }
-
-  /** The questionnaire was filled in. */
-  reqQuestionSurveyComplete(): boolean {
-    return this.requestOnce(SURVEY_KEY, C_YUNYING_QUESTION_SURVEY_COMPLETE.CMD, C_YUNYING_QUESTION_SURVEY_COMPLETE.create());
-  }
-
-  /** Claims the questionnaire's award: one claim until the questionnaire comes back. */
-  reqGetQuestionSurveyAward(): boolean {
-    return this.requestOnce(SURVEY_KEY, C_YUNYING_QUESTION_SURVEY_AWARD.CMD, C_YUNYING_QUESTION_SURVEY_AWARD.create());
-  }
-
-  // ==================================================================================================
-  // Host reward flags and service entries: the panels of the host-only rewards go to the activity model
-  // ==================================================================================================
-
-  private addHostRewardSocketHandlers(): void {
-    const m = (): ActivityModel => ActivityModel.instance;
-    this.addSocketEventHandler(M_YUNYING_DOUYIN_LOGIN_AWARD_PANEL, (msg) => m().parseBytedanceSidebarLoginAward(msg), this);
-    this.addSocketEventHandler(M_YUNYING_DOUYIN_DESKTOP_AWARD, (msg) => m().parseBytedanceDesktopLoginAward(msg), this);
-    this.addSocketEventHandler(M_YUNYING_DOUYIN_FEED_SUBSCRIBE, this.onSCDouyinFeedSubscribe, this);
-    this.addSocketEventHandler(M_YUNYING_ADMIN_FEATURE, (msg) => m().parseAdminFeature(msg), this);
-    this.addSocketEventHandler(M_YUNYING_QUESTION_SURVEY_INFO, this.onQuestionSurveyInfo, this);
-    this.addSocketEventHandler(M_YUNYING_ALIPAY_AWARD_INFO, (msg) => m().parseAlipayAwardInfo(msg), this);
-    this.addSocketEventHandler(M_YUNYING_GYG_PANEL, (msg) => {
-      // the panel answers the hall's claims (counted or refused): their buttons unlock and a pending ad award settles
-      const actId = wireNum(msg.act_id);
-      const answersClaim = this.isClaimPending(actId);
-      this.answered(actId);
-      m().parseGYGPanel(msg, answersClaim);
-    }, this);
-    HostRewardServices.requests.fill({
-      reqActivityInfo: (actId) => void this.reqActivityInfo(actId),
-      reqGygAdvertiseAward: (actId, id) => void this.reqGygAdvertiseAward(actId, id),
     });
   }
 

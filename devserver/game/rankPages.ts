@@ -15,6 +15,7 @@ import { playerFeature } from './player';
 import { rankBoards, type RankRow, type RowBoard } from './rank';
 import { recruitFeature } from './recruit';
 import { awardPush, itemsWire } from './sevenTarget';
+import { registerActivityPanel } from './activityPanels';
 
 const DAY = 86400;
 /** The server's calendar: China Standard Time. */
@@ -249,3 +250,5 @@ export const rankPagesFeature = defineFeature<RankPagesState>({
     },
   },
 });
+
+registerActivityPanel([ACTIVITY_ID.Activity_922], answerRankPagePanel);

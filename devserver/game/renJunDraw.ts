@@ -5,9 +5,11 @@ import { canPay, giveItems, payItems, type ItemCount } from './bag';
 import { hashText, seededRandom } from './battleFight';
 import { defineFeature, type ClientMessage, type FeatureContext } from './GameFeature';
 import { drawNewYearTreasure } from './newYearTreasure';
+import { RENJUN_ACT_ID } from './activityIds';
+import { registerActivityPanel } from './activityPanels';
+export { RENJUN_ACT_ID } from './activityIds';
 
 /** The RenJun draw of the local server: its activity, the draw item, the cells with their weights and the big award. */
-export const RENJUN_ACT_ID = 9782;
 export const RENJUN_COST_TID = 80222;
 const COST_PER_DRAW = 1;
 /** Draws until the big award is sure. */
@@ -102,3 +104,5 @@ export const renJunDrawFeature = defineFeature<RenJunState>({
     },
   },
 });
+
+registerActivityPanel([RENJUN_ACT_ID], answerRenJunPanel);

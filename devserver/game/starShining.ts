@@ -6,6 +6,7 @@ import { activityRunsFor, activityStartFor } from './activity';
 import { giveItems, type ItemCount } from './bag';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { SPRING_GIFT_ACT_ID, STAR_LINK_ACT_ID } from './fundGiftPageIds';
+import { registerActivityPanel } from './activityPanels';
 
 const HOUR = 3600;
 const DAY = 86400;
@@ -164,3 +165,5 @@ export const starShiningFeature = defineFeature<StarShiningState>({
     },
   },
 });
+
+registerActivityPanel(ACTS, answerStarShiningPanel);

@@ -6,6 +6,7 @@ import { activityRunsFor, activityStartFor } from './activity';
 import { giveItems, type ItemCount } from './bag';
 import { defineFeature, type ClientMessage, type FeatureContext } from './GameFeature';
 import { SUPER_GOLD_HERO_ACT_ID } from './fundGiftPageIds';
+import { registerActivityPanel } from './activityPanels';
 
 const DAY = 86400;
 
@@ -118,3 +119,5 @@ export const superGoldHeroFeature = defineFeature<SuperGoldHeroState>({
   initialState: () => ({ bought: [], firstAt: 0, taken: [] }),
   handlers: {},
 });
+
+registerActivityPanel([SUPER_GOLD_HERO_ACT_ID], answerSuperGoldHeroPanel);

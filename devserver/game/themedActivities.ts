@@ -12,6 +12,7 @@ import { activityRunsFor } from './activity';
 import { giveItems, holdOf, payItems, type ItemCount } from './bag';
 import { hashText, seededRandom } from './battleFight';
 import { defineFeature, type FeatureContext } from './GameFeature';
+import { registerActivityPanel } from './activityPanels';
 
 const DAY = 86400;
 const COIN = 1;
@@ -351,3 +352,5 @@ export const themedActivitiesFeature = defineFeature<ThemedState>({
     },
   },
 });
+
+registerActivityPanel([THEMED_ACT.Hub, THEMED_ACT.LuckyBag, TREASURE_ACT, THEMED_ACT.LongZhou, AD_ACT], answerThemedPanel);

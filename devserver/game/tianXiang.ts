@@ -4,9 +4,10 @@ import { TXCF_POS_STATE, txcfChoiceValid, type TxcfPos } from '../../src/activit
 import { activityRunsFor } from './activity';
 import { giveItems, type ItemCount } from './bag';
 import { defineFeature, type FeatureContext } from './GameFeature';
+import { TIAN_XIANG_ACT_ID } from './activityIds';
+import { registerActivityPanel } from './activityPanels';
+export { TIAN_XIANG_ACT_ID } from './activityIds';
 
-/** The sample TianXiang blessing activity. */
-export const TIAN_XIANG_ACT_ID = 9700;
 /** The round's purchase on the pay road. */
 export const TIAN_XIANG_PAY = { payId: 79720, price: 1280 } as const;
 
@@ -97,3 +98,5 @@ export const tianXiangFeature = defineFeature<TianXiangState>({
     },
   },
 });
+
+registerActivityPanel([TIAN_XIANG_ACT_ID], answerTianXiangPanel);

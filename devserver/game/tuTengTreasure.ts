@@ -8,9 +8,11 @@ import { activityRunsFor } from './activity';
 import { canPay, giveItems, holdOf, payItems, type ItemCount } from './bag';
 import { hashText, seededRandom } from './battleFight';
 import { defineFeature, type FeatureContext } from './GameFeature';
+import { TUTENG_ACT_ID } from './activityIds';
+import { registerActivityPanel } from './activityPanels';
+export { TUTENG_ACT_ID } from './activityIds';
 
 /** The totem treasure of the local server: its activity, the key that opens a box and the boxes with their weights. */
-export const TUTENG_ACT_ID = 9841;
 export const TUTENG_KEY_TID = 80540;
 const KEYS_PER_DRAW = 1;
 /** Draws until the super prize is sure. */
@@ -172,3 +174,5 @@ export const tuTengTreasureFeature = defineFeature<TuTengState>({
     },
   },
 });
+
+registerActivityPanel([TUTENG_ACT_ID], answerTuTengPanel);

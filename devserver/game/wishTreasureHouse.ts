@@ -8,6 +8,7 @@ import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { canPay, giveItems, holdOf, payItems, type ItemCount } from './bag';
 import { hashText, seededRandom } from './battleFight';
 import { defineFeature, type FeatureContext } from './GameFeature';
+import { registerActivityPanel } from './activityPanels';
 
 /** The wish treasure house of the local server. */
 export const WISH_ACT_ID = ACTIVITY_ID.WishTreasureHourse;
@@ -181,3 +182,5 @@ export const wishTreasureHouseFeature = defineFeature<WishHouseState>({
     },
   },
 });
+
+registerActivityPanel([WISH_ACT_ID], answerWishHousePanel);

@@ -228,6 +228,8 @@ import { ActivityController } from '../activity/framework/masters/ActivityContro
 import { OperationsPanelController } from '../activity/framework/masters/OperationsPanelController';
 import { HostRewardController } from '../activity/framework/masters/HostRewardController';
 import { HostRewardModel } from '../activity/framework/common/HostRewardModel';
+import { TargetSevenDayController } from '../activity/framework/tasks/TargetSevenDayController';
+import { TargetSevenDayModel } from '../activity/framework/tasks/TargetSevenDayModel';
 import { ActivityLimitGiftModel } from '../activity/paid/ActivityLimitGiftModel';
 import { ActivityGiftPageController } from '../activity/paid/ActivityGiftPageController';
 import { VipController } from '../shop/VipController';
@@ -359,6 +361,7 @@ const MODELS: ModelClass[] = [
   RuneModel,
   ActivityModel,
   HostRewardModel,
+  TargetSevenDayModel,
   BattleModel,
   SettingModel,
   KingInfoModel,
@@ -476,6 +479,7 @@ const CONTROLLERS: ControllerClass[] = [
   // the kinds of operations activities, each with its own answers, right after the activity controller
   OperationsPanelController,
   HostRewardController,
+  TargetSevenDayController,
   HomeController,
   FriendController,
   MailController,

@@ -17,7 +17,7 @@ import { LoginModel } from '../../../platform/login/LoginModel';
 import { PlatformUtil } from '../../../platform/PlatformUtil';
 import { SDKModel } from '../../../platform/SDKModel';
 import {
-  C_YUNYING_TARGET_SEVEN_DAY_COUNT_AWARD, C_YUNYING_TARGET_SEVEN_DAY_COUNT_AWARD_2, M_YUNYING_COMMON_GIFT_PANEL, M_YUNYING_HTZY_PANEL, M_YUNYING_HTZY_PREVIEW, M_YUNYING_SHOW_LOOP, M_YUNYING_TARGET_SEVEN_DAY_INFO, M_YUNYING_TARGET_SEVEN_DAY_INFO_2, M_YUNYING_TARGET_SEVEN_DAY_UPDATE, M_YUNYING_TARGET_SEVEN_DAY_UPDATE_2, Attr64SocketVo, C_ACTIVATION_CODE_EXCHANGE, C_YUNYING_ACTIVITY_AWARD, C_YUNYING_ACTIVITY_HIT, C_YUNYING_ACTIVITY_INFO, C_YUNYING_BD_HERO_AWARD_DETAIL, C_YUNYING_BD_HERO_NEXT_ROUND, C_YUNYING_BLUNT_RANK_INFO, C_YUNYING_BYTEDANCE_LOGIN_MODE, C_YUNYING_COMMON_GIFT_PANEL, C_YUNYING_COMMON_TASK_GET, C_YUNYING_COMMON_TASK_PANEL, C_YUNYING_DAILY_PAY_GET_AWARD, C_YUNYING_DAILY_PAY_HIT, C_YUNYING_DAILY_PAY_INFO, C_YUNYING_EXCHANGE, C_YUNYING_EXCHANGE_PANEL, C_YUNYING_FHLT_INTEGRAL, C_YUNYING_GET_PROGRESS_TARGET, C_YUNYING_GIFT_FREE_AWARD, C_YUNYING_HERO_CHIP_EXCHANGE, C_YUNYING_HTZY_TASK_GET, C_YUNYING_JILI_RAFFLE_PARTICIPANTS, C_YUNYING_JXSH_TREASURE_DRAW, C_YUNYING_KING_ROAD_AWARD, C_YUNYING_PROGRESS_TARGET_INFO, C_YUNYING_RANK_PREVIEW_AWARD, C_YUNYING_SHEN_MO_WU_JIANG_AWARD, C_YUNYING_START_INFO, C_YUNYING_STARS_SHINING_FINAL_GET, C_YUNYING_TARGET_SEVEN_DAY_BUY, C_YUNYING_TARGET_SEVEN_DAY_BUY_2, C_YUNYING_TARGET_SEVEN_DAY_TASK_AWARD, C_YUNYING_TARGET_SEVEN_DAY_TASK_AWARD_2, C_YUNYING_TUTENG_TREASURE_DRAW, C_YUNYING_XUANHU_EXCHANGE, C_YUNYING_XUANHU_EXCHANGE_REMIND, M_ACTIVATION_CODE_EXCHANGE, M_YUNYING_ACTIVITY_DELETE, M_YUNYING_ACTIVITY_LIST, M_YUNYING_COMMON_TASK_PANEL, M_YUNYING_COMMON_TASK_UPDATE, M_YUNYING_COMMON_TOKEN_PANEL, M_YUNYING_UPDATE_TIME_LIMIT_GIFT, type TimeLimitGiftDataSocketVo, C_YUNYING_FRIEND_INVITE_AWARD, C_YUNYING_FRIEND_INVITE_INFO, C_YUNYING_REFERRAL_AWARD, C_YUNYING_REFERRAL_INFO, M_YUNYING_FRIEND_INVITE_LIST, M_YUNYING_FRIEND_INVITE_TASK, M_YUNYING_REFERRAL_PANEL, C_YUNYING_SEVEN_DAY_GIFT_HIT, C_YUNYING_TWELVE_BOOKS_BUY, C_YUNYING_TWELVE_BOOKS_TARGET_GET, C_YUNYING_TWELVE_BOOKS_TASK_GET, C_YUNYING_WUSHENG_BUY, M_YUNYING_FOREVER_GIFT_UPDATE, M_YUNYING_SCENE_BOX_LIST, M_YUNYING_TWELVE_BOOKS_PANEL, M_YUNYING_WUSHENG_PANEL, M_YUNYING_XUANHU_EXCHANGE_PANEL,
+  M_YUNYING_COMMON_GIFT_PANEL, M_YUNYING_HTZY_PANEL, M_YUNYING_HTZY_PREVIEW, M_YUNYING_SHOW_LOOP, Attr64SocketVo, C_ACTIVATION_CODE_EXCHANGE, C_YUNYING_ACTIVITY_AWARD, C_YUNYING_ACTIVITY_HIT, C_YUNYING_ACTIVITY_INFO, C_YUNYING_BD_HERO_AWARD_DETAIL, C_YUNYING_BD_HERO_NEXT_ROUND, C_YUNYING_BLUNT_RANK_INFO, C_YUNYING_BYTEDANCE_LOGIN_MODE, C_YUNYING_COMMON_GIFT_PANEL, C_YUNYING_COMMON_TASK_GET, C_YUNYING_COMMON_TASK_PANEL, C_YUNYING_DAILY_PAY_GET_AWARD, C_YUNYING_DAILY_PAY_HIT, C_YUNYING_DAILY_PAY_INFO, C_YUNYING_EXCHANGE, C_YUNYING_EXCHANGE_PANEL, C_YUNYING_FHLT_INTEGRAL, C_YUNYING_GET_PROGRESS_TARGET, C_YUNYING_GIFT_FREE_AWARD, C_YUNYING_HERO_CHIP_EXCHANGE, C_YUNYING_HTZY_TASK_GET, C_YUNYING_JILI_RAFFLE_PARTICIPANTS, C_YUNYING_JXSH_TREASURE_DRAW, C_YUNYING_KING_ROAD_AWARD, C_YUNYING_PROGRESS_TARGET_INFO, C_YUNYING_RANK_PREVIEW_AWARD, C_YUNYING_SHEN_MO_WU_JIANG_AWARD, C_YUNYING_START_INFO, C_YUNYING_STARS_SHINING_FINAL_GET, C_YUNYING_TUTENG_TREASURE_DRAW, C_YUNYING_XUANHU_EXCHANGE, C_YUNYING_XUANHU_EXCHANGE_REMIND, M_ACTIVATION_CODE_EXCHANGE, M_YUNYING_ACTIVITY_DELETE, M_YUNYING_ACTIVITY_LIST, M_YUNYING_COMMON_TASK_PANEL, M_YUNYING_COMMON_TASK_UPDATE, M_YUNYING_COMMON_TOKEN_PANEL, M_YUNYING_UPDATE_TIME_LIMIT_GIFT, type TimeLimitGiftDataSocketVo, C_YUNYING_FRIEND_INVITE_AWARD, C_YUNYING_FRIEND_INVITE_INFO, C_YUNYING_REFERRAL_AWARD, C_YUNYING_REFERRAL_INFO, M_YUNYING_FRIEND_INVITE_LIST, M_YUNYING_FRIEND_INVITE_TASK, M_YUNYING_REFERRAL_PANEL, C_YUNYING_SEVEN_DAY_GIFT_HIT, C_YUNYING_TWELVE_BOOKS_BUY, C_YUNYING_TWELVE_BOOKS_TARGET_GET, C_YUNYING_TWELVE_BOOKS_TASK_GET, C_YUNYING_WUSHENG_BUY, M_YUNYING_FOREVER_GIFT_UPDATE, M_YUNYING_SCENE_BOX_LIST, M_YUNYING_TWELVE_BOOKS_PANEL, M_YUNYING_WUSHENG_PANEL, M_YUNYING_XUANHU_EXCHANGE_PANEL,
 } from '../../../protocol';
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { FRIEND_INVITE_TASK_TABLE, parseInviteTaskRow, type FriendInviteTaskRow } from '../../invite/FriendInviteRules';
@@ -839,38 +839,6 @@ export class ActivityController extends BaseController {
     return this.send(C_YUNYING_KING_ROAD_AWARD, () => {});
   }
 
-  onReqTargetSevenDayTask(actId: number, day: number, taskId: number): boolean {
-    return this.claim(actId, C_YUNYING_TARGET_SEVEN_DAY_TASK_AWARD, (m) => {
-      m.act_id = actId;
-      m.day = new Int8(day);
-      m.task_id = taskId;
-    });
-  }
-
-  onReqTargetSevenDayBuy(actId: number, day: number, buyId: number): boolean {
-    return this.claim(actId, C_YUNYING_TARGET_SEVEN_DAY_BUY, (m) => {
-      m.act_id = actId;
-      m.day = new Int8(day);
-      m.buy_id = new Int8(buyId);
-    });
-  }
-
-  onReqTargetSevenDayTask2(actId: number, day: number, taskId: number): boolean {
-    return this.claim(actId, C_YUNYING_TARGET_SEVEN_DAY_TASK_AWARD_2, (m) => {
-      m.act_id = actId;
-      m.day = new Int8(day);
-      m.task_id = taskId;
-    });
-  }
-
-  onReqTargetSevenDayBuy2(actId: number, day: number, buyId: number): boolean {
-    return this.claim(actId, C_YUNYING_TARGET_SEVEN_DAY_BUY_2, (m) => {
-      m.act_id = actId;
-      m.day = new Int8(day);
-      m.buy_id = new Int8(buyId);
-    });
-  }
-
   onReqXiChuBaWangJinLinParticipate(actId: number): boolean {
     return this.send(C_YUNYING_JILI_RAFFLE_PARTICIPANTS, (m) => (m.act_id = actId));
   }
@@ -1047,10 +1015,6 @@ export class ActivityController extends BaseController {
   // The seven-day targets and the HongTuZhiYe task activities: their panels, updates and box claims
   // ==============================================================================================
   private addTaskPageSocketHandlers(): void {
-    this.addSocketEventHandler(M_YUNYING_TARGET_SEVEN_DAY_INFO, this.onSCTargetSevenDayInfo, this);
-    this.addSocketEventHandler(M_YUNYING_TARGET_SEVEN_DAY_UPDATE, this.onSCTargetSevenDayUpdate, this);
-    this.addSocketEventHandler(M_YUNYING_TARGET_SEVEN_DAY_INFO_2, this.onSCTargetSevenDayInfo2, this);
-    this.addSocketEventHandler(M_YUNYING_TARGET_SEVEN_DAY_UPDATE_2, this.onSCTargetSevenDayUpdate2, this);
     this.addSocketEventHandler(M_YUNYING_HTZY_PANEL, this.onSCHtzyPanel, this);
     this.addSocketEventHandler(M_YUNYING_HTZY_PREVIEW, (msg: M_YUNYING_HTZY_PREVIEW) => ActivityModel.instance.parseHtzyPreViewInfo(msg), this);
     this.addSocketEventHandler(M_YUNYING_SHOW_LOOP, (msg: M_YUNYING_SHOW_LOOP) => ActivityModel.instance.parseShowLoop(msg), this);
@@ -1063,50 +1027,10 @@ export class ActivityController extends BaseController {
     ActivityModel.instance.parseActivityCommonGiftPanel(msg);
   }
 
-  onSCTargetSevenDayInfo(msg: M_YUNYING_TARGET_SEVEN_DAY_INFO): void {
-    // the claim unlocks before the pages redraw from the answer
-    this.answered(wireNum(msg.act_id));
-    ActivityModel.instance.parseTargetSevenDayMsg(msg);
-  }
-
-  onSCTargetSevenDayUpdate(msg: M_YUNYING_TARGET_SEVEN_DAY_UPDATE): void {
-    // the claim unlocks before the pages redraw from the answer
-    this.answered(wireNum(msg.act_id));
-    ActivityModel.instance.parseUpdateTargetSevenDayMsg(msg);
-  }
-
-  onSCTargetSevenDayInfo2(msg: M_YUNYING_TARGET_SEVEN_DAY_INFO_2): void {
-    // the claim unlocks before the pages redraw from the answer
-    this.answered(wireNum(msg.act_id));
-    ActivityModel.instance.parseTargetSevenDayMsg2(msg);
-  }
-
-  onSCTargetSevenDayUpdate2(msg: M_YUNYING_TARGET_SEVEN_DAY_UPDATE_2): void {
-    // the claim unlocks before the pages redraw from the answer
-    this.answered(wireNum(msg.act_id));
-    ActivityModel.instance.parseUpdateTargetSevenDayMsg2(msg);
-  }
-
   onSCHtzyPanel(msg: M_YUNYING_HTZY_PANEL): void {
     // the claim unlocks before the pages redraw from the answer
     this.answered(wireNum(msg.act_id));
     ActivityModel.instance.parseHtzyPanelInfo(msg);
-  }
-
-  /** Claims a count box of the first variant, named by its threshold. */
-  onReqTargetSevenDayBox(actId: number, awardId: number): boolean {
-    return this.claim(actId, C_YUNYING_TARGET_SEVEN_DAY_COUNT_AWARD, (m) => {
-      m.act_id = actId;
-      m.award_id = new Int8(awardId);
-    });
-  }
-
-  /** Claims a count box of the second variant, named by its threshold. */
-  onReqTargetSevenDayBox2(actId: number, awardId: number): boolean {
-    return this.claim(actId, C_YUNYING_TARGET_SEVEN_DAY_COUNT_AWARD_2, (m) => {
-      m.act_id = actId;
-      m.award_id = new Int16(awardId);
-    });
   }
 
   /**

@@ -2,8 +2,6 @@ import { Color, Label, Node, Sprite, UITransform } from '../../../../engine';
 import { Layers } from '../../../../ui/Layers';
 import { ui_class } from '../../../../ui/UIDecorator';
 import { UIUtil } from '../../../../ui/UIUtil';
-import { ActivityModel } from '../../common/ActivityModel';
-import { ActivityController } from '../../masters/ActivityController';
 import type { TargetSevenDayInfoVo } from '../TargetSevenDayInfoVo';
 import { firstPageBar, SEVEN_TARGET_BOX_SLOTS, SEVEN_TARGET_DAYS } from '../TargetSevenDayRules';
 import { TargetSevenDayPageBase, type BoxSlot, type DayToggle } from './TargetSevenDayPageBase';

@@ -7,8 +7,6 @@ import { Layers } from '../../../../ui/Layers';
 import { ui_class, ui_property } from '../../../../ui/UIDecorator';
 import { UIUtil } from '../../../../ui/UIUtil';
 import { ACTIVITY_ID } from '../../common/ActivityDefine';
-import { ActivityModel } from '../../common/ActivityModel';
-import { ActivityController } from '../../masters/ActivityController';
 import type { TargetSevenDayInfoVo } from '../TargetSevenDayInfoVo';
 import { secondPageBar, SEVEN_TARGET_DAYS, SEVEN_TARGET_STATE } from '../TargetSevenDayRules';
 import { TaskPageServices } from '../TaskPageServices';

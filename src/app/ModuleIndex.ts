@@ -230,6 +230,7 @@ import { HostRewardController } from '../activity/framework/masters/HostRewardCo
 import { HostRewardModel } from '../activity/framework/common/HostRewardModel';
 import { TargetSevenDayController } from '../activity/framework/tasks/TargetSevenDayController';
 import { TargetSevenDayModel } from '../activity/framework/tasks/TargetSevenDayModel';
+import { ActivityThousandDrawModel } from '../activity/draw/thousand/ActivityThousandDrawModel';
 import { ActivityLimitGiftModel } from '../activity/paid/ActivityLimitGiftModel';
 import { ActivityGiftPageController } from '../activity/paid/ActivityGiftPageController';
 import { VipController } from '../shop/VipController';
@@ -362,6 +363,7 @@ const MODELS: ModelClass[] = [
   ActivityModel,
   HostRewardModel,
   TargetSevenDayModel,
+  ActivityThousandDrawModel,
   BattleModel,
   SettingModel,
   KingInfoModel,

@@ -45,6 +45,7 @@ import { toGeneralTrialPanel } from '../features/trial/GeneralTrialPanel';
 import { OperationsServices } from '../common/OperationsServices';
 import { RuiXueTaskVo } from '../tasks/RuiXueTaskVo';
 import { toItems } from './OperationsPanels';
+import { ActivityThousandDrawModel } from '../../draw/thousand/ActivityThousandDrawModel';
 
 /** Text ids of the operations handlers. */
 export const OPERATIONS_TEXT = { GuildFundTitle: 20105, GuildFundLine: 20111, GuildFundEmpty: 20112, TreasureReset: 35027 } as const;
@@ -328,7 +329,7 @@ export class ActivityController extends BaseController {
       t = vo.type;
     } else if (!hasId && model.getDataListByType(t).length === 0) {
       const goOn = t === ACTIVITY_TYPE.Activity_Type3003
-        ? model.getThousandDrawOpen()
+        ? ActivityThousandDrawModel.instance.getThousandDrawOpen()
         : t === ACTIVITY_TYPE.Activity_Type3010 && ActivityServices.isFuncOpen.impl(ACTIVITY_FUNC_ID.Func_ID_LuckyTreasure);
       if (!goOn) {
         this.showEnded();

@@ -231,6 +231,7 @@ import { HostRewardModel } from '../activity/framework/common/HostRewardModel';
 import { TargetSevenDayController } from '../activity/framework/tasks/TargetSevenDayController';
 import { TargetSevenDayModel } from '../activity/framework/tasks/TargetSevenDayModel';
 import { ActivityThousandDrawModel } from '../activity/draw/thousand/ActivityThousandDrawModel';
+import { XuanHuCollectModel } from '../activity/draw/xuanhu/XuanHuCollectModel';
 import { ActivityLimitGiftModel } from '../activity/paid/ActivityLimitGiftModel';
 import { ActivityGiftPageController } from '../activity/paid/ActivityGiftPageController';
 import { VipController } from '../shop/VipController';
@@ -364,6 +365,7 @@ const MODELS: ModelClass[] = [
   HostRewardModel,
   TargetSevenDayModel,
   ActivityThousandDrawModel,
+  XuanHuCollectModel,
   BattleModel,
   SettingModel,
   KingInfoModel,

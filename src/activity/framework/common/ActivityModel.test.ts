@@ -7,6 +7,7 @@ import { ACTIVITY_FUNC_ID, ACTIVITY_ID, ACTIVITY_PAGE_TYPE, ACTIVITY_TYPE, Activ
 import { ActivityModel, EXuanHuExchangeType } from './ActivityModel';
 import { ActivityServices } from './ActivityServices';
 import { ActivityThousandDrawModel } from '../../draw/thousand/ActivityThousandDrawModel';
+import { XuanHuCollectModel } from '../../draw/xuanhu/XuanHuCollectModel';
 
 const NOW = 1_750_000_000;
 const model = (): ActivityModel => ActivityModel.instance;
@@ -34,6 +35,7 @@ beforeEach(() => {
   // back to the logged-out state, as a return to login leaves it
   model()._resetForLogin();
   ActivityThousandDrawModel.instance._resetForLogin();
+  XuanHuCollectModel.instance._resetForLogin();
 });
 afterEach(() => {
   for (const [n, fn] of handlers) GameDispatcher.instance.removeEventListener(n, fn, null);
@@ -88,6 +90,7 @@ describe('the activity list', () => {
     model().setChongBangNoticeFlag(false);
     model()._resetForLogin();
     ActivityThousandDrawModel.instance._resetForLogin();
+    XuanHuCollectModel.instance._resetForLogin();
     expect([model().activityDic.size, model().getCommonActivityTaskPanelVo(1), ActivityThousandDrawModel.instance.getThousandDrawRedFlag(), model().getNeedChongBangNotice()]).toEqual([0, undefined, false, true]);
   });
 
@@ -170,20 +173,20 @@ describe('panel state', () => {
 
   it('XuanHu tasks: claimable, then running, then claimed; an update for an unknown task changes nothing', () => {
     const t = (id: number, state: number) => ({ id, name: 0, cur_progress: 0, max_progress: 1, state, award_list: [], jump: [], param_list: [] });
-    model().parseXuanHuTaskPanelMsg({ task_list_1: [t(1, 2), t(2, 0), t(3, 1)] as never, task_list_2: [] });
-    expect(model().xuanHuTotalTaskList.map((x) => x.id)).toEqual([3, 2, 1]);
-    model().parseXuanHuTaskUpdateMsg({ type: EXuanHuTaskType.Total, list: [t(2, 1), t(9, 1)] as never });
-    expect(model().xuanHuTotalTaskList.map((x) => x.id)).toEqual([2, 3, 1]);
+    XuanHuCollectModel.instance.parseXuanHuTaskPanelMsg({ task_list_1: [t(1, 2), t(2, 0), t(3, 1)] as never, task_list_2: [] });
+    expect(XuanHuCollectModel.instance.xuanHuTotalTaskList.map((x) => x.id)).toEqual([3, 2, 1]);
+    XuanHuCollectModel.instance.parseXuanHuTaskUpdateMsg({ type: EXuanHuTaskType.Total, list: [t(2, 1), t(9, 1)] as never });
+    expect(XuanHuCollectModel.instance.xuanHuTotalTaskList.map((x) => x.id)).toEqual([2, 3, 1]);
   });
 
   it('the XuanHu exchange red: an item cost the bag lacks decides false even if a later entry could be made', () => {
     ActivityServices.bagCount.fill((tid) => (tid === 200 ? 5 : 0));
     const entry = (pos: number, tid: number) => ({ pos, isRemind: true, hasTime: 0, times: 1, exchangeType: 0, exchangeParamList: [{ exchangeType: 0, tid: [tid], num: 2 }] });
-    model().xuanHuExchangeList = [entry(1, 100), entry(2, 200)];
-    expect([model().getXuanHuExchangeRedState(), model().getXuanHuExchangeRedState(2)]).toEqual([false, true]);
+    XuanHuCollectModel.instance.xuanHuExchangeList = [entry(1, 100), entry(2, 200)];
+    expect([XuanHuCollectModel.instance.getXuanHuExchangeRedState(), XuanHuCollectModel.instance.getXuanHuExchangeRedState(2)]).toEqual([false, true]);
     ActivityServices.skillChipCount.fill(() => 3);
-    model().xuanHuExchangeList = [{ pos: 1, isRemind: true, hasTime: 0, times: 1, exchangeType: EXuanHuExchangeType.SkillFragmentQuality, exchangeParamList: [{ exchangeType: 3, tid: [4, 5], num: 3 }] }];
-    expect(model().getXuanHuExchangeRedState()).toBe(true);
+    XuanHuCollectModel.instance.xuanHuExchangeList = [{ pos: 1, isRemind: true, hasTime: 0, times: 1, exchangeType: EXuanHuExchangeType.SkillFragmentQuality, exchangeParamList: [{ exchangeType: 3, tid: [4, 5], num: 3 }] }];
+    expect(XuanHuCollectModel.instance.getXuanHuExchangeRedState()).toBe(true);
   });
 });
 

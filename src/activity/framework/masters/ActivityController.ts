@@ -46,6 +46,7 @@ import { OperationsServices } from '../common/OperationsServices';
 import { RuiXueTaskVo } from '../tasks/RuiXueTaskVo';
 import { toItems } from './OperationsPanels';
 import { ActivityThousandDrawModel } from '../../draw/thousand/ActivityThousandDrawModel';
+import { XuanHuCollectModel } from '../../draw/xuanhu/XuanHuCollectModel';
 
 /** Text ids of the operations handlers. */
 export const OPERATIONS_TEXT = { GuildFundTitle: 20105, GuildFundLine: 20111, GuildFundEmpty: 20112, TreasureReset: 35027 } as const;
@@ -667,8 +668,7 @@ export class ActivityController extends BaseController {
    * nothing beyond the need is listed.
    */
   reqXuanHuExchange(position: number): boolean {
-    const model = ActivityModel.instance;
-    const select = model.getExchangeSelectData(position);
+    const select = XuanHuCollectModel.instance.getExchangeSelectData(position);
     if (!select) {
       TipsController.instance.showTips('请先选择指定的道具');
       return false;
@@ -716,7 +716,7 @@ export class ActivityController extends BaseController {
       m.cost_list = pairs;
     });
     if (ok) {
-      model.clearExchangeSelectData(position);
+      XuanHuCollectModel.instance.clearExchangeSelectData(position);
       this.xuanHuExchanging = { pos: position, made: select.exchangeVo.hasTime };
     }
     return ok;
@@ -928,15 +928,15 @@ export class ActivityController extends BaseController {
   onXuanHuExchangePanel(msg: Pick<M_YUNYING_XUANHU_EXCHANGE_PANEL, 'list'>): void {
     if (this.xuanHuPanelAsks > 0) {
       this.xuanHuPanelAsks--;
-      ActivityModel.instance.parseXuanHuExchangePanelMsg(msg);
+      XuanHuCollectModel.instance.parseXuanHuExchangePanelMsg(msg);
       return;
     }
     this.answered(ACTIVITY_ID.XuanHu_Gift);
-    ActivityModel.instance.parseXuanHuExchangePanelMsg(msg);
+    XuanHuCollectModel.instance.parseXuanHuExchangePanelMsg(msg);
     const waiting = this.xuanHuExchanging;
     this.xuanHuExchanging = null;
     if (!waiting) return;
-    if ((ActivityModel.instance.getXuanHuExchangeVo(waiting.pos)?.hasTime ?? 0) <= waiting.made) TipsController.instance.showTips(XUANHU_EXCHANGE_REFUSED);
+    if ((XuanHuCollectModel.instance.getXuanHuExchangeVo(waiting.pos)?.hasTime ?? 0) <= waiting.made) TipsController.instance.showTips(XUANHU_EXCHANGE_REFUSED);
   }
 
   /** The RuiXue panel (the answer of its claims and purchases): the page reads it from `RUI_XUE_TASK_INFO_BACK`. */

@@ -229,6 +229,7 @@ import { OperationsPanelController } from '../activity/framework/masters/Operati
 import { HostRewardController } from '../activity/framework/masters/HostRewardController';
 import { HostRewardModel } from '../activity/framework/common/HostRewardModel';
 import { TargetSevenDayController } from '../activity/framework/tasks/TargetSevenDayController';
+import { ShenMoTrialController } from '../activity/framework/features/ShenMoTrialController';
 import { TargetSevenDayModel } from '../activity/framework/tasks/TargetSevenDayModel';
 import { ActivityThousandDrawModel } from '../activity/draw/thousand/ActivityThousandDrawModel';
 import { XuanHuCollectModel } from '../activity/draw/xuanhu/XuanHuCollectModel';
@@ -484,6 +485,7 @@ const CONTROLLERS: ControllerClass[] = [
   OperationsPanelController,
   HostRewardController,
   TargetSevenDayController,
+  ShenMoTrialController,
   HomeController,
   FriendController,
   MailController,

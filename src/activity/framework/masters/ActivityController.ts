@@ -17,7 +17,7 @@ import { LoginModel } from '../../../platform/login/LoginModel';
 import { PlatformUtil } from '../../../platform/PlatformUtil';
 import { SDKModel } from '../../../platform/SDKModel';
 import {
-  M_YUNYING_COMMON_GIFT_PANEL, M_YUNYING_HTZY_PANEL, M_YUNYING_HTZY_PREVIEW, M_YUNYING_SHOW_LOOP, Attr64SocketVo, C_ACTIVATION_CODE_EXCHANGE, C_YUNYING_ACTIVITY_AWARD, C_YUNYING_ACTIVITY_HIT, C_YUNYING_ACTIVITY_INFO, C_YUNYING_BD_HERO_AWARD_DETAIL, C_YUNYING_BD_HERO_NEXT_ROUND, C_YUNYING_BLUNT_RANK_INFO, C_YUNYING_BYTEDANCE_LOGIN_MODE, C_YUNYING_COMMON_GIFT_PANEL, C_YUNYING_COMMON_TASK_GET, C_YUNYING_COMMON_TASK_PANEL, C_YUNYING_DAILY_PAY_GET_AWARD, C_YUNYING_DAILY_PAY_HIT, C_YUNYING_DAILY_PAY_INFO, C_YUNYING_EXCHANGE, C_YUNYING_EXCHANGE_PANEL, C_YUNYING_FHLT_INTEGRAL, C_YUNYING_GET_PROGRESS_TARGET, C_YUNYING_GIFT_FREE_AWARD, C_YUNYING_HERO_CHIP_EXCHANGE, C_YUNYING_HTZY_TASK_GET, C_YUNYING_JILI_RAFFLE_PARTICIPANTS, C_YUNYING_JXSH_TREASURE_DRAW, C_YUNYING_KING_ROAD_AWARD, C_YUNYING_PROGRESS_TARGET_INFO, C_YUNYING_RANK_PREVIEW_AWARD, C_YUNYING_SHEN_MO_WU_JIANG_AWARD, C_YUNYING_START_INFO, C_YUNYING_STARS_SHINING_FINAL_GET, C_YUNYING_TUTENG_TREASURE_DRAW, C_YUNYING_XUANHU_EXCHANGE, C_YUNYING_XUANHU_EXCHANGE_REMIND, M_ACTIVATION_CODE_EXCHANGE, M_YUNYING_ACTIVITY_DELETE, M_YUNYING_ACTIVITY_LIST, M_YUNYING_COMMON_TASK_PANEL, M_YUNYING_COMMON_TASK_UPDATE, M_YUNYING_COMMON_TOKEN_PANEL, M_YUNYING_UPDATE_TIME_LIMIT_GIFT, type TimeLimitGiftDataSocketVo, C_YUNYING_FRIEND_INVITE_AWARD, C_YUNYING_FRIEND_INVITE_INFO, C_YUNYING_REFERRAL_AWARD, C_YUNYING_REFERRAL_INFO, M_YUNYING_FRIEND_INVITE_LIST, M_YUNYING_FRIEND_INVITE_TASK, M_YUNYING_REFERRAL_PANEL, C_YUNYING_SEVEN_DAY_GIFT_HIT, C_YUNYING_TWELVE_BOOKS_BUY, C_YUNYING_TWELVE_BOOKS_TARGET_GET, C_YUNYING_TWELVE_BOOKS_TASK_GET, C_YUNYING_WUSHENG_BUY, M_YUNYING_FOREVER_GIFT_UPDATE, M_YUNYING_SCENE_BOX_LIST, M_YUNYING_TWELVE_BOOKS_PANEL, M_YUNYING_WUSHENG_PANEL, M_YUNYING_XUANHU_EXCHANGE_PANEL,
+  M_YUNYING_COMMON_GIFT_PANEL, M_YUNYING_HTZY_PANEL, M_YUNYING_HTZY_PREVIEW, M_YUNYING_SHOW_LOOP, Attr64SocketVo, C_ACTIVATION_CODE_EXCHANGE, C_YUNYING_ACTIVITY_AWARD, C_YUNYING_ACTIVITY_HIT, C_YUNYING_ACTIVITY_INFO, C_YUNYING_BD_HERO_AWARD_DETAIL, C_YUNYING_BD_HERO_NEXT_ROUND, C_YUNYING_BLUNT_RANK_INFO, C_YUNYING_BYTEDANCE_LOGIN_MODE, C_YUNYING_COMMON_GIFT_PANEL, C_YUNYING_COMMON_TASK_GET, C_YUNYING_COMMON_TASK_PANEL, C_YUNYING_DAILY_PAY_GET_AWARD, C_YUNYING_DAILY_PAY_HIT, C_YUNYING_DAILY_PAY_INFO, C_YUNYING_EXCHANGE, C_YUNYING_EXCHANGE_PANEL, C_YUNYING_FHLT_INTEGRAL, C_YUNYING_GET_PROGRESS_TARGET, C_YUNYING_GIFT_FREE_AWARD, C_YUNYING_HERO_CHIP_EXCHANGE, C_YUNYING_HTZY_TASK_GET, C_YUNYING_JILI_RAFFLE_PARTICIPANTS, C_YUNYING_JXSH_TREASURE_DRAW, C_YUNYING_PROGRESS_TARGET_INFO, C_YUNYING_RANK_PREVIEW_AWARD, C_YUNYING_START_INFO, C_YUNYING_STARS_SHINING_FINAL_GET, C_YUNYING_TUTENG_TREASURE_DRAW, C_YUNYING_XUANHU_EXCHANGE, C_YUNYING_XUANHU_EXCHANGE_REMIND, M_ACTIVATION_CODE_EXCHANGE, M_YUNYING_ACTIVITY_DELETE, M_YUNYING_ACTIVITY_LIST, M_YUNYING_COMMON_TASK_PANEL, M_YUNYING_COMMON_TASK_UPDATE, M_YUNYING_COMMON_TOKEN_PANEL, M_YUNYING_UPDATE_TIME_LIMIT_GIFT, type TimeLimitGiftDataSocketVo, C_YUNYING_FRIEND_INVITE_AWARD, C_YUNYING_FRIEND_INVITE_INFO, C_YUNYING_REFERRAL_AWARD, C_YUNYING_REFERRAL_INFO, M_YUNYING_FRIEND_INVITE_LIST, M_YUNYING_FRIEND_INVITE_TASK, M_YUNYING_REFERRAL_PANEL, C_YUNYING_SEVEN_DAY_GIFT_HIT, C_YUNYING_TWELVE_BOOKS_BUY, C_YUNYING_TWELVE_BOOKS_TARGET_GET, C_YUNYING_TWELVE_BOOKS_TASK_GET, C_YUNYING_WUSHENG_BUY, M_YUNYING_FOREVER_GIFT_UPDATE, M_YUNYING_SCENE_BOX_LIST, M_YUNYING_TWELVE_BOOKS_PANEL, M_YUNYING_WUSHENG_PANEL, M_YUNYING_XUANHU_EXCHANGE_PANEL,
 } from '../../../protocol';
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { FRIEND_INVITE_TASK_TABLE, parseInviteTaskRow, type FriendInviteTaskRow } from '../../invite/FriendInviteRules';
@@ -33,15 +33,7 @@ import { ActivityModel } from '../common/ActivityModel';
 import { HostRewardModel } from '../common/HostRewardModel';
 import { ActivityServices } from '../common/ActivityServices';
 import { M_YUNYING_DAILY_PAY_INFO, M_YUNYING_DAILY_PAY_RED } from '../../../protocol';
-import {
-  C_YUNYING_STARS_SHINING_DAY_GET, type M_AWARD_ITEM_LIST, C_YUNYING_KING_ROAD_BUY, C_YUNYING_KING_ROAD_TASK_AWARD, M_YUNYING_GENERAL_TEST_PANEL, M_YUNYING_KING_ROAD_AWARD, M_YUNYING_KING_ROAD_DATA, M_YUNYING_KING_ROAD_LV_UP, M_YUNYING_SHEN_MO_WU_JIANG_AWARD, M_YUNYING_SHEN_MO_WU_JIANG_INFO, M_YUNYING_SHEN_MO_WU_JIANG_TASK_INFO, M_YUNYING_SHEN_MO_WU_JIANG_TASK_UPDATE,
-} from '../../../protocol';
-import { EActionType } from '../../../ui/EActionType';
-import { EViewPriority } from '../../../ui/EViewPriority';
-import { UIViewopenQueueHelper } from '../../../ui/UIViewopenQueueHelper';
-import { ActivityFeatureServices } from '../features/ActivityFeatureServices';
-import { KING_ROAD_VIEW } from '../features/kingroad/KingRoadViewNames';
-import { toGeneralTrialPanel } from '../features/trial/GeneralTrialPanel';
+import { C_YUNYING_STARS_SHINING_DAY_GET, type M_AWARD_ITEM_LIST } from '../../../protocol';
 import { OperationsServices } from '../common/OperationsServices';
 import { RuiXueTaskVo } from '../tasks/RuiXueTaskVo';
 import { toItems } from './OperationsPanels';
@@ -169,7 +161,6 @@ export class ActivityController extends BaseController {
     this.addSocketEventHandler(M_YUNYING_REFERRAL_PANEL, this.onReferralPanel, this);
     this.addRemainingSocketHandlers();
     this.addTaskPageSocketHandlers();
-    this.addShenMoTrialSocketHandlers();
   }
 
   override addAllGlobalEventHandler(): void {
@@ -816,14 +807,6 @@ export class ActivityController extends BaseController {
     });
   }
 
-  reqShenMoWuJiangAward(type: number, taskId: number, subType: number): boolean {
-    return this.claim(-type, C_YUNYING_SHEN_MO_WU_JIANG_AWARD, (m) => {
-      m.type = new Int8(type);
-      m.id = taskId;
-      m.sub_type = new Int8(subType);
-    });
-  }
-
   reqDailyPayInfo(): boolean {
     return this.send(C_YUNYING_DAILY_PAY_INFO, () => {});
   }
@@ -834,10 +817,6 @@ export class ActivityController extends BaseController {
 
   reqDailyPayHit(): boolean {
     return this.send(C_YUNYING_DAILY_PAY_HIT, () => {});
-  }
-
-  onReqKingRaodAward(): boolean {
-    return this.send(C_YUNYING_KING_ROAD_AWARD, () => {});
   }
 
   onReqXiChuBaWangJinLinParticipate(actId: number): boolean {
@@ -1046,104 +1025,6 @@ export class ActivityController extends BaseController {
   /** Item records of wire items (kept for the pages that build their gains from a message). */
   static itemsOf(v: unknown): unknown[] {
     return toItems(v);
-  }
-
-  // ==================================================================================================
-  // ShenMo hero tasks, the king road and the general trial
-  // ==================================================================================================
-
-  private addShenMoTrialSocketHandlers(): void {
-    const m = (): ActivityModel => ActivityModel.instance;
-    this.addSocketEventHandler(M_YUNYING_SHEN_MO_WU_JIANG_INFO, (msg) => m().parseShenMoInfo(msg), this);
-    this.addSocketEventHandler(M_YUNYING_SHEN_MO_WU_JIANG_TASK_INFO, (msg: M_YUNYING_SHEN_MO_WU_JIANG_TASK_INFO) => {
-      m().parseShenMoTaskInfo(msg);
-      this.answered(-wireInt(msg.type));
-    }, this);
-    this.addSocketEventHandler(M_YUNYING_SHEN_MO_WU_JIANG_TASK_UPDATE, (msg: M_YUNYING_SHEN_MO_WU_JIANG_TASK_UPDATE) => {
-      m().parseShenMoTaskUpdate(msg);
-      this.answered(-wireInt(msg.type));
-    }, this);
-    this.addSocketEventHandler(M_YUNYING_SHEN_MO_WU_JIANG_AWARD, this.onSCShenMoWuJiangAward, this);
-    this.addSocketEventHandler(M_YUNYING_KING_ROAD_DATA, (msg) => {
-      this.answered(ACTIVITY_ID.KingRoad);
-      m().parseKingRoadDataMsg(msg);
-    }, this);
-    this.addSocketEventHandler(M_YUNYING_KING_ROAD_AWARD, (msg) => m().parseKingRoadAwardMsg(msg), this);
-    this.addSocketEventHandler(M_YUNYING_KING_ROAD_LV_UP, this.onKingRoadLvUp, this);
-    this.addSocketEventHandler(M_YUNYING_GENERAL_TEST_PANEL, this.onGeneralTestPanel, this);
-    this.addGlobalEventHandler(GlobalEvents.DUP_BATTLE_END_OPEN_VIEW, this.onTrialFightEnd, this);
-  }
-
-  /** The trial activity whose fight runs: the trial page comes back when that fight's result closes. */
-  private _trialFightActId = 0;
-
-  noteTrialFight(actId: number): void {
-    this._trialFightActId = actId;
-  }
-
-  /** A dungeon-like fight ended: after a trial fight the trial page opens again. */
-  onTrialFightEnd(battleType?: unknown): void {
-    const actId = this._trialFightActId;
-    if (actId === 0 || Number(battleType) !== ActivityFeatureServices.generalTestBattleType.impl()) return;
-    this._trialFightActId = 0;
-    if (ActivityModel.instance.getActiviVoById(actId)) this.openActivity(null, actId);
-  }
-
-  /**
-   * The answer of a ShenMo claim: ignored for a type the model does not know; otherwise the claim unlocks and the
-   * award is shown from the task's configured awards and the answer's items.
-   */
-  onSCShenMoWuJiangAward(msg: Pick<M_YUNYING_SHEN_MO_WU_JIANG_AWARD, 'type' | 'id' | 'sub_type' | 'award_list'>): void {
-    const type = wireInt(msg.type);
-    this.answered(-type);
-    const model = ActivityModel.instance;
-    if (!model.getShenMoWuJiangVoByType(type)) {
-      LogUtil.log(`[ActivityController] ShenMo award of unknown type ${type}; ignored`);
-      return;
-    }
-    const configured = model.getShemMoTaskInfoByType(type)?.getAwardById(wireInt(msg.sub_type), wireNum(msg.id)) ?? [];
-    ActivityFeatureServices.showShenMoAward.impl(configured, msg.award_list ?? []);
-  }
-
-  /** Whether a ShenMo claim of a type waits for its answer. */
-  isShenMoClaimPending(type: number): boolean {
-    return this.isClaimPending(-type);
-  }
-
-  /** A level gained on the king road: its popup joins the pop-up queue after the item gains. */
-  onKingRoadLvUp(msg: Pick<M_YUNYING_KING_ROAD_LV_UP, 'level' | 'award_list'>): void {
-    const curLv = wireInt(msg.level);
-    const lastLv = ActivityModel.instance.kindRoadData?.level ?? Math.max(0, curLv - 1);
-    this.dispatchEvent(GlobalEvents.KingRoadAwardLvChange, curLv);
-    UIViewopenQueueHelper.addQueue({
-      view: KING_ROAD_VIEW.LvUp, data: { lastLv, curLv, list: [...(msg.award_list ?? [])] }, priority: EViewPriority.KingRoadLvUp, actionType: EActionType.View,
-    });
-  }
-
-  /** The king road's purchases of levels (type 1) or experience (type 2) with premium currency: one until the road's data comes back. */
-  reqKingRoadBuy(type: number, value: number): boolean {
-    return this.claim(ACTIVITY_ID.KingRoad, C_YUNYING_KING_ROAD_BUY, (msg) => {
-      msg.id = ACTIVITY_ID.KingRoad;
-      msg.type = new Int8(type);
-      msg.value = new Int16(value);
-    });
-  }
-
-  /** Claims a king-road task (tab 1 day, 2 week, 3 month): one until the road's data comes back. */
-  reqKingRoadTaskAward(tab: number, taskId: number): boolean {
-    return this.claim(ACTIVITY_ID.KingRoad, C_YUNYING_KING_ROAD_TASK_AWARD, (msg) => {
-      msg.id = ACTIVITY_ID.KingRoad;
-      msg.type = new Int8(tab);
-      msg.task_id = new Int16(taskId);
-    });
-  }
-
-  /** The trial panel: kept for the red state and handed to the trial page by `GeneralTrialPanel`. */
-  onGeneralTestPanel(msg: M_YUNYING_GENERAL_TEST_PANEL): void {
-    const panel = toGeneralTrialPanel(msg);
-    ActivityModel.instance.setGeneralTrialPanel(panel);
-    this.dispatchEvent(GlobalEvents.GeneralTrialPanel, panel);
-    this.dispatchEvent(GlobalEvents.MainUI_Activity_Update_Red);
   }
 }
 

@@ -230,6 +230,7 @@ import { HostRewardController } from '../activity/framework/masters/HostRewardCo
 import { HostRewardModel } from '../activity/framework/common/HostRewardModel';
 import { TargetSevenDayController } from '../activity/framework/tasks/TargetSevenDayController';
 import { ShenMoTrialController } from '../activity/framework/features/ShenMoTrialController';
+import { FriendInviteController } from '../activity/invite/FriendInviteController';
 import { TargetSevenDayModel } from '../activity/framework/tasks/TargetSevenDayModel';
 import { ActivityThousandDrawModel } from '../activity/draw/thousand/ActivityThousandDrawModel';
 import { XuanHuCollectModel } from '../activity/draw/xuanhu/XuanHuCollectModel';
@@ -486,6 +487,7 @@ const CONTROLLERS: ControllerClass[] = [
   HostRewardController,
   TargetSevenDayController,
   ShenMoTrialController,
+  FriendInviteController,
   HomeController,
   FriendController,
   MailController,

@@ -17,13 +17,8 @@ import { LoginModel } from '../../../platform/login/LoginModel';
 import { PlatformUtil } from '../../../platform/PlatformUtil';
 import { SDKModel } from '../../../platform/SDKModel';
 import {
-  M_YUNYING_COMMON_GIFT_PANEL, M_YUNYING_HTZY_PANEL, M_YUNYING_HTZY_PREVIEW, M_YUNYING_SHOW_LOOP, Attr64SocketVo, C_ACTIVATION_CODE_EXCHANGE, C_YUNYING_ACTIVITY_AWARD, C_YUNYING_ACTIVITY_HIT, C_YUNYING_ACTIVITY_INFO, C_YUNYING_BD_HERO_AWARD_DETAIL, C_YUNYING_BD_HERO_NEXT_ROUND, C_YUNYING_BLUNT_RANK_INFO, C_YUNYING_BYTEDANCE_LOGIN_MODE, C_YUNYING_COMMON_GIFT_PANEL, C_YUNYING_COMMON_TASK_GET, C_YUNYING_COMMON_TASK_PANEL, C_YUNYING_DAILY_PAY_GET_AWARD, C_YUNYING_DAILY_PAY_HIT, C_YUNYING_DAILY_PAY_INFO, C_YUNYING_EXCHANGE, C_YUNYING_EXCHANGE_PANEL, C_YUNYING_FHLT_INTEGRAL, C_YUNYING_GET_PROGRESS_TARGET, C_YUNYING_GIFT_FREE_AWARD, C_YUNYING_HERO_CHIP_EXCHANGE, C_YUNYING_HTZY_TASK_GET, C_YUNYING_JILI_RAFFLE_PARTICIPANTS, C_YUNYING_JXSH_TREASURE_DRAW, C_YUNYING_PROGRESS_TARGET_INFO, C_YUNYING_RANK_PREVIEW_AWARD, C_YUNYING_START_INFO, C_YUNYING_STARS_SHINING_FINAL_GET, C_YUNYING_TUTENG_TREASURE_DRAW, C_YUNYING_XUANHU_EXCHANGE, C_YUNYING_XUANHU_EXCHANGE_REMIND, M_ACTIVATION_CODE_EXCHANGE, M_YUNYING_ACTIVITY_DELETE, M_YUNYING_ACTIVITY_LIST, M_YUNYING_COMMON_TASK_PANEL, M_YUNYING_COMMON_TASK_UPDATE, M_YUNYING_COMMON_TOKEN_PANEL, M_YUNYING_UPDATE_TIME_LIMIT_GIFT, type TimeLimitGiftDataSocketVo, C_YUNYING_FRIEND_INVITE_AWARD, C_YUNYING_FRIEND_INVITE_INFO, C_YUNYING_REFERRAL_AWARD, C_YUNYING_REFERRAL_INFO, M_YUNYING_FRIEND_INVITE_LIST, M_YUNYING_FRIEND_INVITE_TASK, M_YUNYING_REFERRAL_PANEL, C_YUNYING_SEVEN_DAY_GIFT_HIT, C_YUNYING_TWELVE_BOOKS_BUY, C_YUNYING_TWELVE_BOOKS_TARGET_GET, C_YUNYING_TWELVE_BOOKS_TASK_GET, C_YUNYING_WUSHENG_BUY, M_YUNYING_FOREVER_GIFT_UPDATE, M_YUNYING_SCENE_BOX_LIST, M_YUNYING_TWELVE_BOOKS_PANEL, M_YUNYING_WUSHENG_PANEL, M_YUNYING_XUANHU_EXCHANGE_PANEL,
+  M_YUNYING_COMMON_GIFT_PANEL, M_YUNYING_HTZY_PANEL, M_YUNYING_HTZY_PREVIEW, M_YUNYING_SHOW_LOOP, Attr64SocketVo, C_ACTIVATION_CODE_EXCHANGE, C_YUNYING_ACTIVITY_AWARD, C_YUNYING_ACTIVITY_HIT, C_YUNYING_ACTIVITY_INFO, C_YUNYING_BD_HERO_AWARD_DETAIL, C_YUNYING_BD_HERO_NEXT_ROUND, C_YUNYING_BLUNT_RANK_INFO, C_YUNYING_BYTEDANCE_LOGIN_MODE, C_YUNYING_COMMON_GIFT_PANEL, C_YUNYING_COMMON_TASK_GET, C_YUNYING_COMMON_TASK_PANEL, C_YUNYING_DAILY_PAY_GET_AWARD, C_YUNYING_DAILY_PAY_HIT, C_YUNYING_DAILY_PAY_INFO, C_YUNYING_EXCHANGE, C_YUNYING_EXCHANGE_PANEL, C_YUNYING_FHLT_INTEGRAL, C_YUNYING_GET_PROGRESS_TARGET, C_YUNYING_GIFT_FREE_AWARD, C_YUNYING_HERO_CHIP_EXCHANGE, C_YUNYING_HTZY_TASK_GET, C_YUNYING_JILI_RAFFLE_PARTICIPANTS, C_YUNYING_JXSH_TREASURE_DRAW, C_YUNYING_PROGRESS_TARGET_INFO, C_YUNYING_RANK_PREVIEW_AWARD, C_YUNYING_START_INFO, C_YUNYING_STARS_SHINING_FINAL_GET, C_YUNYING_TUTENG_TREASURE_DRAW, C_YUNYING_XUANHU_EXCHANGE, C_YUNYING_XUANHU_EXCHANGE_REMIND, M_ACTIVATION_CODE_EXCHANGE, M_YUNYING_ACTIVITY_DELETE, M_YUNYING_ACTIVITY_LIST, M_YUNYING_COMMON_TASK_PANEL, M_YUNYING_COMMON_TASK_UPDATE, M_YUNYING_COMMON_TOKEN_PANEL, M_YUNYING_UPDATE_TIME_LIMIT_GIFT, type TimeLimitGiftDataSocketVo, C_YUNYING_SEVEN_DAY_GIFT_HIT, C_YUNYING_TWELVE_BOOKS_BUY, C_YUNYING_TWELVE_BOOKS_TARGET_GET, C_YUNYING_TWELVE_BOOKS_TASK_GET, C_YUNYING_WUSHENG_BUY, M_YUNYING_FOREVER_GIFT_UPDATE, M_YUNYING_SCENE_BOX_LIST, M_YUNYING_TWELVE_BOOKS_PANEL, M_YUNYING_WUSHENG_PANEL, M_YUNYING_XUANHU_EXCHANGE_PANEL,
 } from '../../../protocol';
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { FRIEND_INVITE_TASK_TABLE, parseInviteTaskRow, type FriendInviteTaskRow } from '../../invite/FriendInviteRules';
-import { FriendInviteTaskVo } from '../../invite/FriendInviteTaskVo';
-import { InvitedPlayerVo } from '../../invite/InvitedPlayerVo';
-import { RecommendCodePanelVo } from '../../invite/RecommendCodePanelVo';
 import { TipsController } from '../../../ui/tips/TipsController';
 import { LinkId } from '../../../ui/link/LinkDefine';
 import { EXuanHuExchangeType } from '../../draw/XuanHuExchangeVo';
@@ -156,9 +151,6 @@ export class ActivityController extends BaseController {
     this.addSocketEventHandler(M_YUNYING_COMMON_TASK_UPDATE, this.onCommonTaskUpdate, this);
     this.addSocketEventHandler(M_YUNYING_COMMON_TOKEN_PANEL, this.onCommonTokenPanel, this);
     this.addSocketEventHandler(M_YUNYING_UPDATE_TIME_LIMIT_GIFT, this.onSCUpdateTimeLimitGift, this);
-    this.addSocketEventHandler(M_YUNYING_FRIEND_INVITE_TASK, this.onFriendInviteTask, this);
-    this.addSocketEventHandler(M_YUNYING_FRIEND_INVITE_LIST, this.onFriendInviteList, this);
-    this.addSocketEventHandler(M_YUNYING_REFERRAL_PANEL, this.onReferralPanel, this);
     this.addRemainingSocketHandlers();
     this.addTaskPageSocketHandlers();
   }
@@ -226,59 +218,6 @@ export class ActivityController extends BaseController {
   onCommonTokenPanel(msg: M_YUNYING_COMMON_TOKEN_PANEL): void {
     ActivityModel.instance.parseCommonTokenPanel(msg);
     this.answered(wireNum(msg.act_id));
-  }
-
-  // ---- the invitation and referral pages
-
-  /** The invitation tasks (0 the whole list, 1 changed tasks): a claim waiting for its answer unlocks. */
-  onFriendInviteTask(msg: Pick<M_YUNYING_FRIEND_INVITE_TASK, 'type' | 'task_list'>): void {
-    const list = (msg.task_list ?? []).map((t) => FriendInviteTaskVo.fromWire(t, ActivityController.inviteTaskRow(wireNum(t.task_id))));
-    this.releaseOnce(ActivityController.INVITE_CLAIM_KEY, true);
-    ActivityModel.instance.updateFriendInviteTask(wireInt(msg.type), list);
-  }
-
-  onFriendInviteList(msg: Pick<M_YUNYING_FRIEND_INVITE_LIST, 'friend_list'>): void {
-    ActivityModel.instance.updateFriendInviteList((msg.friend_list ?? []).map((f) => InvitedPlayerVo.fromInvite(f)));
-  }
-
-  onReferralPanel(msg: Pick<M_YUNYING_REFERRAL_PANEL, 'code' | 'task_list' | 'friend_list'>): void {
-    this.answered(ACTIVITY_ID.RecommendCode);
-    ActivityModel.instance.updateRecommendCodePanel(RecommendCodePanelVo.fromWire(msg));
-  }
-
-  /** The table row of an invitation task; a missing or bad row is logged and gives null. */
-  static inviteTaskRow(taskId: number): FriendInviteTaskRow | null {
-    const raw = ConfigManager.instance.getConfig(FRIEND_INVITE_TASK_TABLE, taskId);
-    const row = parseInviteTaskRow(raw);
-    if (!row) LogUtil.error(`[ActivityController] invitation task ${taskId} has no good row in ${FRIEND_INVITE_TASK_TABLE}`);
-    return row;
-  }
-
-  /** The once-only key of the invitation task claims. */
-  static readonly INVITE_CLAIM_KEY = 'invite:award';
-
-  reqFriendInviteInfo(): boolean {
-    return this.send(C_YUNYING_FRIEND_INVITE_INFO, () => {});
-  }
-
-  /** Collects an invitation task: one claim at a time until the changed task comes back. */
-  reqFriendInviteAward(taskId: number): boolean {
-    const msg = C_YUNYING_FRIEND_INVITE_AWARD.create();
-    msg.task_id = taskId;
-    return this.requestOnce(ActivityController.INVITE_CLAIM_KEY, C_YUNYING_FRIEND_INVITE_AWARD.CMD, msg);
-  }
-
-  isFriendInviteClaimPending(): boolean {
-    return this.isRequestPending(ActivityController.INVITE_CLAIM_KEY);
-  }
-
-  reqReferralPanel(): boolean {
-    return this.send(C_YUNYING_REFERRAL_INFO, () => {});
-  }
-
-  /** Collects a referral task: one claim at a time until the panel comes back. */
-  reqReferralAward(taskId: number): boolean {
-    return this.claim(ACTIVITY_ID.RecommendCode, C_YUNYING_REFERRAL_AWARD, (m) => (m.task_id = taskId));
   }
 
   /** An activity's panel came: its claim waiting for an answer unlocks. */

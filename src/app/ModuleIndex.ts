@@ -234,6 +234,7 @@ import { FriendInviteController } from '../activity/invite/FriendInviteControlle
 import { TargetSevenDayModel } from '../activity/framework/tasks/TargetSevenDayModel';
 import { ActivityThousandDrawModel } from '../activity/draw/thousand/ActivityThousandDrawModel';
 import { XuanHuCollectModel } from '../activity/draw/xuanhu/XuanHuCollectModel';
+import { BeautyDrawModel } from '../activity/draw/floor/BeautyDrawModel';
 import { ActivityLimitGiftModel } from '../activity/paid/ActivityLimitGiftModel';
 import { ActivityGiftPageController } from '../activity/paid/ActivityGiftPageController';
 import { VipController } from '../shop/VipController';
@@ -368,6 +369,7 @@ const MODELS: ModelClass[] = [
   TargetSevenDayModel,
   ActivityThousandDrawModel,
   XuanHuCollectModel,
+  BeautyDrawModel,
   BattleModel,
   SettingModel,
   KingInfoModel,

@@ -26,6 +26,7 @@ import { EConversionType } from './HostRewardRecords';
 import { HostRewardModel } from './HostRewardModel';
 export type { XuanHuExchangeEntry, XuanHuExchangeSelection } from '../../draw/xuanhu/XuanHuCollectModel';
 export { EXuanHuExchangeType } from '../../draw/XuanHuExchangeVo';
+export type { BeautyDrawPanel } from '../../draw/floor/BeautyDrawModel';
 import type { FundInfoVo } from '../funds/FundInfoVo';
 import { FundModel } from '../funds/FundModel';
 import { FundServices, type RecruitFundRecord } from '../funds/FundServices';
@@ -104,17 +105,6 @@ export interface TreasureWishItem {
   oddDrawTimes: number;
 }
 
-/** The beauty tower draw. */
-export interface BeautyDrawPanel {
-  actId: number;
-  costTid: number;
-  costNum: number;
-  nowFloor: number;
-  awardMap: Map<number, unknown>;
-  awardMsgVoList: unknown[];
-  jump: number;
-}
-
 /** The kinds of a gift-box entry: forever gift, time-limited gift, direct-buy activity, activity gift. */
 export const ELimitGiftType = { Final: 1, Limit: 2, Direct: 3, ActivityGift: 4 } as const;
 
@@ -179,7 +169,6 @@ export class ActivityModel extends BaseModel {
   jxshTreasureLoveItemList: TreasureWishItem[] = [];
   jxshTreasureWishItemList: TreasureWishItem[] = [];
   jxshTreasureDrawResultItemVoList: unknown[] = [];
-  beautyDraw: BeautyDrawPanel | null = null;
   showLoopVoList: ShowLoopRecord[] = [];
 
   // ---- common task and pass panels
@@ -221,7 +210,6 @@ export class ActivityModel extends BaseModel {
     this._boxList.clear();
     this.lvlGiftInfo = null;
     this.sevenWarOrder = null;
-    this.beautyDraw = null;
     this.resetDailyCharge();
     this.activityDic.clear();
     this._commonGiftLists.clear();
@@ -629,31 +617,6 @@ export class ActivityModel extends BaseModel {
 
   parseJinxiushanheTreasureDrawResult(msg: { item_list?: readonly unknown[] }): void {
     this.jxshTreasureDrawResultItemVoList = (msg.item_list ?? []).map((a) => ActivityServices.toItem.impl(a));
-  }
-
-  parseBeautyDrawPanelData(msg: { act_id: unknown; draw_cost_tid: unknown; draw_cost_num: unknown; tower_floor_now: unknown; item_list: ReadonlyArray<{ id: unknown }>; jump: unknown }): void {
-    const awardMap = new Map<number, unknown>();
-    for (const row of msg.item_list ?? []) awardMap.set(wireNum(row.id), ActivityServices.toItem.impl(row));
-    this.beautyDraw = {
-      actId: wireNum(msg.act_id), costTid: wireNum(msg.draw_cost_tid), costNum: wireNum(msg.draw_cost_num),
-      nowFloor: wireInt(msg.tower_floor_now), awardMap, awardMsgVoList: [...(msg.item_list ?? [])], jump: wireInt(msg.jump),
-    };
-    this.dispatchEvent(GlobalEvents.ACTIVITY_BEAUTY_DRAW_PANEL_UPDATE, this.beautyDraw);
-  }
-
-  getBeautyDrawNowFloor(): number {
-    return this.beautyDraw?.nowFloor ?? 0;
-  }
-
-  /** The tower's floor after a draw: higher as it climbs, back to the first floor when it starts over. */
-  unlockBeautyDrawNowFloor(floor: number): void {
-    if (!this.beautyDraw || floor <= 0 || floor === this.beautyDraw.nowFloor) return;
-    this.beautyDraw.nowFloor = floor;
-    this.dispatchEvent(GlobalEvents.ACTIVITY_BEAUTY_DRAW_NOW_FLOOR_UPDATE, floor);
-  }
-
-  getBeautyDrawAwardListById(id: number): unknown {
-    return this.beautyDraw?.awardMap.get(id);
   }
 
   /** Rebuilds the loop list in the order of `showLoopRank`: open functions first, running activities before ended ones. */

@@ -17,6 +17,7 @@ import { ActivityDefine } from '../common/ActivityDefine';
 import {
   bdHeroInfo, guildFundGainLines, guildFundPanel, heroChipExchange, luckyBagPanel, magicBoxPanel, mytxInfo, onlyOnceGift, skillDrawPanel, starShiningPanel, swjjPanel, weekExchange, wuShengPayGift, xiChuBaWangWinners, xuanJiangPresentPanel,
 } from './OperationsPanels';
+import { BeautyDrawModel } from '../../draw/floor/BeautyDrawModel';
 
 type Rec = Record<string, unknown>;
 type AnimPage = { startAnim?: (...args: unknown[]) => void; playDrawResult?: () => void };
@@ -257,12 +258,11 @@ export class OperationsPanelController extends BaseController {
   /** The beauty tower draw: the new floor is unlocked; the page animates the prizes, else the item gain shows them. */
   onSCBeautyDrawOneHandler(wire: object): void {
     const msg = wire as Rec;
-    const model = ActivityModel.instance;
     ActivityController.instance.answered(wireInt(msg.act_id));
-    const before = model.getBeautyDrawNowFloor();
-    model.unlockBeautyDrawNowFloor(wireInt(msg.tower_floor_now));
+    const before = BeautyDrawModel.instance.getBeautyDrawNowFloor();
+    BeautyDrawModel.instance.unlockBeautyDrawNowFloor(wireInt(msg.tower_floor_now));
     const ids = (Array.isArray(msg.bingo_id) ? msg.bingo_id : []).map((v) => wireInt(v));
-    const lists = ids.map((id) => model.getBeautyDrawAwardListById(id));
+    const lists = ids.map((id) => BeautyDrawModel.instance.getBeautyDrawAwardListById(id));
     const ui = UIManager.instance;
     const page = ui.checkFullScreenIsOpenSubpage(OPERATIONS_VIEW.SingleMaster, OPERATIONS_VIEW.BeautyTower)
       ? (ui.getFullScreenSubPage(OPERATIONS_VIEW.SingleMaster) as unknown as AnimPage | null)

@@ -6,63 +6,27 @@ import { activityRunning } from '../../src/activity/framework/common/ActivityRul
 import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { giveItems, type ItemCount } from './bag';
 import { defineFeature, type FeatureContext } from './GameFeature';
-import { answerOperationsPanel } from './operations';
-import { answerGiftPagePanel } from './giftPages';
+import { activityPanelAnswer, activityPanelPushes, activityRed, activityTaskPage } from './activityPanels';
+import {
+  ACC_DRAW_ACT_ID, DICE_BOARD_ACT_ID, FLOOR_DRAW_ACT_ID, HEFU_ACT_ID, HTZY_ACT_ID, LSXX_ACT_ID, LSXX_GIFT_ACT_ID, LUCKY_DRAW_ACT_ID,
+  MATCH3_ACT_ID, NEW_YEAR_TREASURE_ACT_ID, PASS_ACT_ID, QJG_ACT_ID, QJPZ_ACT_ID, RENJUN_ACT_ID, SEVEN_TARGET_FIRST_ID,
+  SKILL_RESEARCH_ACT_ID, THEMED_PASS_ACT_ID, THEMED_SCORE_TID, TIAN_XIANG_ACT_ID, TJJL_ACT_ID, TOUHU_ACT_ID, TRIAL_TOWER_ACT_ID,
+  TUTENG_ACT_ID, WEEK_TASK_ACT_ID, XS_ACT_ID, XUNLONG_ACT_ID,
+} from './activityIds';
 import { GIFT_PAGE_ACT } from './giftPageSamples';
-import { answerMatch3Panel, MATCH3_ACT_ID } from './match3';
-import { answerNineGridPanel, NINE_GRID_ACT_ID } from './nineGridFlip';
-import { answerLimitFundPanel, LIMIT_FUND_GROW2_ID, LIMIT_FUND_GROW_ID } from './limitFund';
-import { answerSevenTargetPanel, SEVEN_TARGET_FIRST_ID } from './sevenTarget';
-import { answerWeeklyPanel, answerWeeklyTaskPanel, claimWeeklyTasks, HTZY_ACT_ID, WEEK_TASK_ACT_ID } from './weeklyTasks';
-
-/** Whether a sample activity runs for the account now. */
-const live_ = (ctx: FeatureContext<ActivityState>, a: SampleActivity | undefined): boolean => !!a && running(a, ctx.state, ctx.now);
-import { answerActivityHandlerPanel } from './activityHandlers';
-import { answerKingRoadPanel } from './kingRoad';
-import { TRIAL_ACT_ID, answerTrialPanel } from './generalTrial';
-import { answerRankPagePanel } from './rankPages';
-import { pushScoreTargets } from './scoreTasks';
-import { answerEscortPanel } from './escortGift';
+import { NINE_GRID_ACT_ID } from './nineGridFlip';
+import { LIMIT_FUND_GROW2_ID, LIMIT_FUND_GROW_ID } from './limitFund';
+import { TRIAL_ACT_ID } from './generalTrial';
 import { ESCORT_ACT_ID, MILING_ACT_ID, SCORE_TASK_ACT_ID } from './scoreTaskIds';
-import { answerPricedGiftPanel, GIFT_LIST_3038_ACT_ID, OFFER_3003_ACT_ID, PRICED_3032_ACT_ID, PRICED_3036_ACT_ID } from './pricedGiftPages';
+import { GIFT_LIST_3038_ACT_ID, OFFER_3003_ACT_ID, PRICED_3032_ACT_ID, PRICED_3036_ACT_ID } from './pricedGiftPages';
 import { IOS_RECHARGE_ACT_ID } from './iosRecharge';
-import { answerExchangeActivityPanel } from './activityExchanges';
 import { EXCHANGE_ACT_ID } from '../../src/activity/paid/exchange/ExchangeDefine';
-import { answerSuperGoldHeroPanel } from './superGoldHero';
-import { answerStarShiningPanel } from './starShining';
 import { SPRING_GIFT_ACT_ID, STAR_LINK_ACT_ID, SUPER_GOLD_HERO_ACT_ID } from './fundGiftPageIds';
-import { answerSevenDayGiftPanel } from './sevenDayGift';
-import { answerFirstChargePanel, firstChargeClaimable } from './firstCharge';
-import { pushNewServerGifts } from './newServerGifts';
-import { answerTianXiangPanel, TIAN_XIANG_ACT_ID } from './tianXiang';
 import { GiftPageDefine } from '../../src/activity/paid/GiftPageDefine';
-import { answerDiceBoardPanel, DICE_BOARD_ACT_ID } from './diceBoard';
-import { answerPassPanel, PASS_ACT_ID } from './passPages';
-import { answerRenJunPanel, RENJUN_ACT_ID } from './renJunDraw';
-import { answerLuanShiXiaoXiongPanel, LSXX_ACT_ID, LSXX_GIFT_ACT_ID } from './luanShiXiaoXiong';
-import { answerXingShuangPanel, XS_ACT_ID } from './xingShuangDraw';
-// the activity draws III
-import { answerFloorDrawPanel, FLOOR_DRAW_ACT_ID } from './floorDraw';
-import { answerXunLongPanel, XUNLONG_ACT_ID } from './xunLongBoard';
-import { answerThemedPassPanel, THEMED_PASS_ACT_ID, THEMED_SCORE_TID } from './themedPass';
-import { answerSkillResearchPanel, SKILL_RESEARCH_ACT_ID } from './skillResearch';
-// the new-year treasure grid and the trial towers
-import { answerNewYearTreasurePanel, NEW_YEAR_TREASURE_ACT_ID } from './newYearTreasure';
-import { LUCKY_DRAW_ACT_ID } from './luckyDrawParticipants';
-import { answerTrialTowerPanel, TRIAL_TOWER_ACT_ID } from './trialTower';
-import { answerXuanHuCollectTaskPanel, answerXuanHuExchangePanel, claimXuanHuCollect, xuanHuCollectRed } from './xuanHuCollect';
 import { COLLECT_TID, XUANHU_COLLECT_ACT_ID, XUANHU_TASK_ACT_ID } from './xuanHuCollectIds';
-import { answerTuTengPanel, TUTENG_ACT_ID } from './tuTengTreasure';
-import { answerQianJiPoZhenPanel, QJPZ_ACT_ID } from './qianJiPoZhenDraw';
-import { answerQianJiGePanel, QJG_ACT_ID } from './qianJiGe';
-import { ACC_DRAW_ACT_ID, answerRechargeDrawPanel, TOUHU_ACT_ID } from './rechargeDraws';
-import { answerTianJiangJinLiPanel, TJJL_ACT_ID } from './tianJiangJinLi';
-import { answerHeFuGiftPanel, HEFU_ACT_ID } from './heFuGift';
-import { answerThemedPanel } from './themedActivities';
 import { THEMED_ACT } from '../../src/activity/paid/themed/ThemedDefine';
-// the draws
-import { answerTreasureDrawPanel, QIZHEN_ACT_ID, SPRING_TREASURE_ACT_ID, ZHENQI_ACT_ID } from './treasureDraw';
-import { answerWishHousePanel, WISH_ACT_ID } from './wishTreasureHouse';
+import { QIZHEN_ACT_ID, SPRING_TREASURE_ACT_ID, ZHENQI_ACT_ID } from './treasureDraw';
+import { WISH_ACT_ID } from './wishTreasureHouse';
 
 const DAY = 86400;
 
@@ -98,8 +62,6 @@ export interface SampleActivity {
   /** Timed from each entry of the game instead of the account's first one. */
   flash?: boolean;
   tasks: readonly SampleTask[];
-  /** Awards of the activity's own feature that can be taken now (they count in its red number). */
-  redOf?: (ctx: FeatureContext<unknown>) => number;
 }
 
 const LOGIN_TASKS = (first: number): SampleTask[] => [
@@ -231,7 +193,7 @@ export const SAMPLE_ACTIVITIES: readonly SampleActivity[] = [
   { id: TRIAL_TOWER_ACT_ID, type: 0, panel: ACTIVITY_PAGE_TYPE.XuanHuShiLian, name: 82201, desc: 0, order: 1, from: -DAY, to: 30 * DAY, tasks: [] },
   // the themed activity's collection page (in the single-activity frame of its city entry) and its task activity,
   // whose tasks pay the collection currency (the collection page's task button opens them)
-  { id: XUANHU_COLLECT_ACT_ID, type: ACTIVITY_TYPE.XuanHu, panel: ACTIVITY_PAGE_TYPE.XuanHuCollect, name: 82986, desc: 0, order: 2, from: -DAY, to: 30 * DAY, tasks: [], redOf: (ctx) => xuanHuCollectRed(ctx) },
+  { id: XUANHU_COLLECT_ACT_ID, type: ACTIVITY_TYPE.XuanHu, panel: ACTIVITY_PAGE_TYPE.XuanHuCollect, name: 82986, desc: 0, order: 2, from: -DAY, to: 30 * DAY, tasks: [] },
   { id: XUANHU_TASK_ACT_ID, type: ACTIVITY_TYPE.XuanHu, panel: ACTIVITY_PAGE_TYPE.XuanHu_Task, name: 82987, desc: 0, order: 3, from: -DAY, to: 30 * DAY, tasks: [
     { id: 1, tab: EActivityCommonTaskTab.Day, name: 82975, max: 1, cur: 1, award: [{ tid: COLLECT_TID, num: 60 }], jump: 0 },
     { id: 2, tab: EActivityCommonTaskTab.Day, name: 82976, max: 1, cur: 0, award: [{ tid: COLLECT_TID, num: 40 }], jump: 0 },
@@ -245,8 +207,8 @@ export const SAMPLE_ACTIVITIES: readonly SampleActivity[] = [
   { id: THEMED_ACT.LongZhou, type: ACTIVITY_TYPE.MoYunLanXin, panel: ACTIVITY_PAGE_TYPE.MoYunLanXinLongZhou, name: 81003, desc: 0, order: 3, from: -DAY, to: 20 * DAY, tasks: [] },
   { id: ACTIVITY_ID.ActivityId_3028, type: ACTIVITY_TYPE.Activity_Type3028, panel: ACTIVITY_PAGE_TYPE.ActivityPageType3028, name: 81004, desc: 0, order: 4, from: -DAY, to: 20 * DAY, tasks: [] },
   // the first charge and the accumulated charge, in the daily charge frame
-  { id: ACTIVITY_ID.FirstCharge, type: ACTIVITY_TYPE.Activity_Type3004, panel: ACTIVITY_PAGE_TYPE.FirstCharge, name: 82067, desc: 0, order: 1, from: -DAY, to: 30 * DAY, tasks: [], redOf: (ctx) => firstChargeClaimable(ctx, ACTIVITY_ID.FirstCharge) },
-  { id: ACTIVITY_ID.AccumulatedCharge, type: ACTIVITY_TYPE.Activity_Type3004, panel: ACTIVITY_PAGE_TYPE.AccumulatedCharge, name: 82068, desc: 0, order: 2, from: -DAY, to: 30 * DAY, tasks: [], redOf: (ctx) => firstChargeClaimable(ctx, ACTIVITY_ID.AccumulatedCharge) },
+  { id: ACTIVITY_ID.FirstCharge, type: ACTIVITY_TYPE.Activity_Type3004, panel: ACTIVITY_PAGE_TYPE.FirstCharge, name: 82067, desc: 0, order: 1, from: -DAY, to: 30 * DAY, tasks: [] },
+  { id: ACTIVITY_ID.AccumulatedCharge, type: ACTIVITY_TYPE.Activity_Type3004, panel: ACTIVITY_PAGE_TYPE.AccumulatedCharge, name: 82068, desc: 0, order: 2, from: -DAY, to: 30 * DAY, tasks: [] },
   // the draws, each opened from a city icon of its own: the rare-treasure draw, the ZhenQi treasure hunt
   { id: QIZHEN_ACT_ID, type: ACTIVITY_TYPE.QiZhenAppear, panel: ACTIVITY_PAGE_TYPE.QiZhenAppear, name: 81200, desc: 0, order: 1, from: -DAY, to: 20 * DAY, tasks: [] },
   // the spring treasure page: its panel and its draws are the treasure draws' (the city's spring treasure entry)
@@ -309,7 +271,8 @@ function taskRecord(a: SampleActivity, t: SampleTask, s: ActivityState): Record<
 function activityRecord(a: SampleActivity, s: ActivityState, ctx: FeatureContext<unknown>): Record<string, unknown> {
   const { start, end } = span(a, s);
   const tasks = s.seen.includes(a.id) ? 0 : a.tasks.filter((t) => taskState(a, t, s) === EActivityAwardState.CanGet).length;
-  const red = tasks + (a.redOf ? a.redOf(ctx) : 0);
+  const redOf = activityRed(a.id);
+  const red = tasks + (redOf ? redOf(ctx) : 0);
   return {
     id: a.id, type: a.type, name: a.name, start_time: start, end_time: end, state: 1, panel_id: a.panel, panel_type: 0,
     desc: a.desc, desc2: 0, order: a.order, num: Math.min(red, 127), time_place: 0, time_colour: '', days: 0, view_params: '', is_show: 0,
@@ -410,40 +373,10 @@ export const activityFeature = defineFeature<ActivityState>({
     C_YUNYING_ACTIVITY_INFO(msg, ctx) {
       const a = sample(Number(msg.act_id));
       if (!a || !running(a, ctx.state, ctx.now)) return ctx.note(`activity ${String(msg.act_id)} does not run: no panel`);
-      // the first contest's rank gifts come with its panel
-      pushNewServerGifts(ctx as FeatureContext<unknown>, a.id);
-      if (answerActivityHandlerPanel(ctx as FeatureContext<unknown>, a.id)) return;
-      if (answerOperationsPanel(ctx as FeatureContext<unknown>, a.id)) return;
-      if (answerGiftPagePanel(ctx as FeatureContext<unknown>, a.id)) return;
-      if (answerMatch3Panel(ctx as FeatureContext<unknown>, a.id) || answerNineGridPanel(ctx as FeatureContext<unknown>, a.id)) return;
-      if (answerLimitFundPanel(ctx as FeatureContext<unknown>, a.id)) return;
-      if (answerSevenTargetPanel(ctx as FeatureContext<unknown>, a.id) || answerWeeklyPanel(ctx as FeatureContext<unknown>, a.id)) return;
-      if (answerRankPagePanel(ctx as FeatureContext<unknown>, a.id)) return;
-      if (answerKingRoadPanel(ctx as FeatureContext<unknown>, a.id) || answerTrialPanel(ctx as FeatureContext<unknown>, a.id, span(a, ctx.state).start)) return;
-      if (answerEscortPanel(ctx as FeatureContext<unknown>, a.id)) return;
-      if (answerPricedGiftPanel(ctx as FeatureContext<unknown>, a.id)) return;
-      if (answerExchangeActivityPanel(ctx as FeatureContext<unknown>, a.id)) return;
-      if (answerSuperGoldHeroPanel(ctx as FeatureContext<unknown>, a.id) || answerStarShiningPanel(ctx as FeatureContext<unknown>, a.id)) return;
-      if (answerSevenDayGiftPanel(ctx as FeatureContext<unknown>, a.id) || answerTianXiangPanel(ctx as FeatureContext<unknown>, a.id)) return;
-      // the activity draws II
-      if (answerDiceBoardPanel(ctx as FeatureContext<unknown>, a.id) || answerPassPanel(ctx as FeatureContext<unknown>, a.id) || answerRenJunPanel(ctx as FeatureContext<unknown>, a.id)) return;
-      if (answerLuanShiXiaoXiongPanel(ctx as FeatureContext<unknown>, a.id) || answerXingShuangPanel(ctx as FeatureContext<unknown>, a.id)) return;
-      // the activity draws III
-      if (answerFloorDrawPanel(ctx as FeatureContext<unknown>, a.id) || answerXunLongPanel(ctx as FeatureContext<unknown>, a.id) || answerThemedPassPanel(ctx as FeatureContext<unknown>, a.id)) return;
-      if (answerSkillResearchPanel(ctx as FeatureContext<unknown>, a.id)) return;
-      if (answerThemedPanel(ctx as FeatureContext<unknown>, a.id)) return;
-      // the first charge and the accumulated charge
-      if (answerFirstChargePanel(ctx as FeatureContext<unknown>, a.id)) return;
-      // the new-year treasure grid and the trial towers
-      if (answerNewYearTreasurePanel(ctx as FeatureContext<unknown>, a.id) || answerTrialTowerPanel(ctx as FeatureContext<unknown>, a.id)) return;
-      if (answerXuanHuExchangePanel(ctx as FeatureContext<unknown>, a.id)) return;
-      // the draws
-      if (answerTreasureDrawPanel(ctx as FeatureContext<unknown>, a.id) || answerWishHousePanel(ctx as FeatureContext<unknown>, a.id)) return;
-      // the draws B
-      if (answerTuTengPanel(ctx as FeatureContext<unknown>, a.id) || answerQianJiPoZhenPanel(ctx as FeatureContext<unknown>, a.id)) return;
-      if (answerQianJiGePanel(ctx as FeatureContext<unknown>, a.id) || answerRechargeDrawPanel(ctx as FeatureContext<unknown>, a.id)) return;
-      if (answerTianJiangJinLiPanel(ctx as FeatureContext<unknown>, a.id)) return;
-      if (answerHeFuGiftPanel(ctx as FeatureContext<unknown>, a.id)) return;
+      // what comes before the panel, then the panel its feature registered for it
+      for (const push of activityPanelPushes(a.id)) push(ctx as FeatureContext<unknown>, a.id);
+      const answer = activityPanelAnswer(a.id);
+      if (answer && answer(ctx as FeatureContext<unknown>, a.id, span(a, ctx.state).start)) return;
       if (!a.tasks.length) return ctx.note(`activity ${a.id} has no panel of its own`);
       // the task pages read their tasks from the task panels they ask for themselves
       ctx.note(`activity ${a.id}: its task panels answer`);
@@ -457,8 +390,8 @@ export const activityFeature = defineFeature<ActivityState>({
     C_YUNYING_COMMON_TASK_PANEL(msg, ctx) {
       const a = sample(Number(msg.act_id));
       const tab = Number(msg.tab?.value ?? msg.tab);
-      if (live_(ctx, a) && answerWeeklyTaskPanel(ctx as FeatureContext<unknown>, a!.id, tab)) return;
-      if (answerXuanHuCollectTaskPanel(ctx as FeatureContext<unknown>, Number(msg.act_id), tab)) return;
+      const page = activityTaskPage(Number(msg.act_id));
+      if (page?.panel && page.panel(ctx as FeatureContext<unknown>, Number(msg.act_id), tab)) return;
       const live = !!a && running(a, ctx.state, ctx.now);
       const tasks = live ? a.tasks.filter((t) => t.tab === tab) : [];
       if (!live) ctx.note(`activity ${String(msg.act_id)} does not run: an empty panel`);
@@ -468,8 +401,8 @@ export const activityFeature = defineFeature<ActivityState>({
       const actId = Number(msg.act_id);
       const tab = Number(msg.tab?.value ?? msg.tab);
       const taskId = Number(msg.task_id?.value ?? msg.task_id);
-      if (claimWeeklyTasks(ctx as FeatureContext<unknown>, actId, tab, taskId)) return;
-      if (claimXuanHuCollect(ctx as FeatureContext<unknown>, actId, tab, taskId)) return;
+      const page = activityTaskPage(actId);
+      if (page?.claim && page.claim(ctx as FeatureContext<unknown>, actId, tab, taskId)) return;
       const a = sample(actId);
       const s = ctx.state;
       // a refusal answers with the tab's tasks as they stand, which unlocks the page's buttons
@@ -492,10 +425,8 @@ export const activityFeature = defineFeature<ActivityState>({
       });
       ctx.reply(M_YUNYING_COMMON_TASK_UPDATE, { id: a.id, tab, task_list: claim.map((t) => taskRecord(a, t, s)), del_ids: [] });
       ctx.push(M_YUNYING_ACTIVITY_LIST, { list: [activityRecord(a, s, ctx as FeatureContext<unknown>)] });
-      // the tasks of a score activity raise its score: its boxes follow
-      pushScoreTargets(ctx as FeatureContext<unknown>, a.id);
-      // the themed activity's tasks pay the collection currency: the collection's red number follows
-      if (a.id === XUANHU_TASK_ACT_ID) pushActivityRecord(ctx as FeatureContext<unknown>, XUANHU_COLLECT_ACT_ID);
+      // what follows a claim of the activity's feature (a score activity's boxes, the collection's red number)
+      activityTaskPage(a.id)?.claimed?.(ctx as FeatureContext<unknown>, a.id);
     },
   },
 });

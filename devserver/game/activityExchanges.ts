@@ -11,6 +11,7 @@ import { activityRunsFor } from './activity';
 import { giveItems, holdOf, payItems } from './bag';
 import { defineFeature, type ClientMessage, type FeatureContext } from './GameFeature';
 import { asFeature } from './featureContext';
+import { registerActivityPanel } from './activityPanels';
 
 /** An exchange entry of the generic exchange: costs and gain of one exchange, its limit and group. */
 export interface ExchangeRow {
@@ -274,3 +275,6 @@ export const activityExchangesFeature = defineFeature<ActivityExchangesState>({
   },
 });
 
+registerActivityPanel(
+  [EXCHANGE_ACT_ID.HeroChip, EXCHANGE_ACT_ID.SpringDream, ACTIVITY_ID.JinXiuShanHeStore, EXCHANGE_ACT_ID.Exchange], answerExchangeActivityPanel,
+);

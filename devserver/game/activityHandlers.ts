@@ -9,6 +9,7 @@ import { activityRunsFor } from './activity';
 import { defineFeature, type ClientMessage, type FeatureContext } from './GameFeature';
 import { asFeature } from './featureContext';
 import { answerOperationsPanel } from './operations';
+import { registerActivityPanel, registerActivityPanelPush } from './activityPanels';
 // the daily pay ranking's board joins the leaderboards
 import './activityRank';
 
@@ -159,3 +160,7 @@ export function claimMallOrWuSheng(msg: ClientMessage<'C_YUNYING_ACTIVITY_AWARD'
   }
   return false;
 }
+
+registerActivityPanel(Object.keys(MALL_PACKS).map(Number), answerActivityHandlerPanel);
+// the WuSheng advent's paid offer goes out before its task panel (the operations feature's)
+registerActivityPanelPush([ACTIVITY_ID.WuShengAdvent], (ctx, actId) => void answerActivityHandlerPanel(ctx, actId));

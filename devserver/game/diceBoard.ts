@@ -8,9 +8,11 @@ import { giveItems } from './bag';
 import { dicePanelWire, rollDiceBoard, type DiceBoardDef, type DiceRollState } from './diceBoardRoll';
 import { defineFeature, type ClientMessage, type FeatureContext } from './GameFeature';
 import { answerXunLongLog } from './xunLongBoard';
+import { DICE_BOARD_ACT_ID } from './activityIds';
+import { registerActivityPanel } from './activityPanels';
+export { DICE_BOARD_ACT_ID } from './activityIds';
 
 /** The dice board of the local server: its activity, the paddle one roll spends and the lap award. */
-export const DICE_BOARD_ACT_ID = 9780;
 export const DICE_TID = 80220;
 const DICE_PER_ROLL = 1;
 const LAP_AWARD: readonly DiceItem[] = [{ tid: 80221, num: 10 }, { tid: 3, num: 20 }];
@@ -101,3 +103,5 @@ export const diceBoardFeature = defineFeature<DiceBoardState>({
     },
   },
 });
+
+registerActivityPanel([DICE_BOARD_ACT_ID], answerDiceBoardPanel);

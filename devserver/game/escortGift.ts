@@ -10,6 +10,7 @@ import { giveItems, type ItemCount } from './bag';
 import { defineFeature, type ClientMessage, type FeatureContext } from './GameFeature';
 import { playerFeature } from './player';
 import { rankBoards, type RankRow, type RowBoard } from './rank';
+import { registerActivityPanel } from './activityPanels';
 
 const DIAMOND = 3;
 const COIN = 1;
@@ -159,3 +160,5 @@ export function answerEscortPreview(msg: ClientMessage<'C_YUNYING_RANK_PREVIEW_A
   });
   return true;
 }
+
+registerActivityPanel([ESCORT_ACT_ID], answerEscortPanel);

@@ -9,6 +9,7 @@ import { activityRunsFor, pushActivityRecord } from './activity';
 import { giveItems, type ItemCount } from './bag';
 import { defineFeature, type ClientMessage, type FeatureContext } from './GameFeature';
 import { asFeature } from './featureContext';
+import { registerActivityPanel, registerActivityRed } from './activityPanels';
 
 const FIRST = ACTIVITY_ID.FirstCharge;
 const ACC = ACTIVITY_ID.AccumulatedCharge;
@@ -165,3 +166,7 @@ export const firstChargeFeature = defineFeature<FirstChargeState>({
   initialState: () => ({ totalFen: 0, payDay: null, daysTaken: [], tiersTaken: [], looked: [] }),
   handlers: {},
 });
+
+registerActivityPanel([FIRST, ACC], answerFirstChargePanel);
+registerActivityRed([FIRST], (ctx) => firstChargeClaimable(ctx, FIRST));
+registerActivityRed([ACC], (ctx) => firstChargeClaimable(ctx, ACC));

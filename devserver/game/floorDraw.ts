@@ -4,9 +4,11 @@ import { activityRunsFor } from './activity';
 import { canPay, giveItems, payItems, type ItemCount } from './bag';
 import { hashText, seededRandom } from './battleFight';
 import { defineFeature, type ClientMessage, type FeatureContext } from './GameFeature';
+import { FLOOR_DRAW_ACT_ID } from './activityIds';
+import { registerActivityPanel } from './activityPanels';
+export { FLOOR_DRAW_ACT_ID } from './activityIds';
 
 /** The floor draw of the local server: its activity and the draw item one draw spends. */
-export const FLOOR_DRAW_ACT_ID = 9850;
 export const FLOOR_DRAW_TID = 80580;
 const COST_PER_DRAW = 1;
 
@@ -92,3 +94,5 @@ export const floorDrawFeature = defineFeature<FloorDrawState>({
   initialState: () => ({ floor: 1, draws: 0 }),
   handlers: {},
 });
+
+registerActivityPanel([FLOOR_DRAW_ACT_ID], answerFloorDrawPanel);

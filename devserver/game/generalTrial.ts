@@ -6,6 +6,7 @@ import { giveItems, type ItemCount } from './bag';
 import { battleModes, type StoredFight } from './battle';
 import type { FightUnit } from './battleFight';
 import { defineFeature, type FeatureContext } from './GameFeature';
+import { registerActivityPanel } from './activityPanels';
 
 const DIAMOND = 3;
 const COIN = 1;
@@ -136,3 +137,5 @@ battleModes[BATTLE_TYPE.GeneralTest] = {
     ];
   },
 };
+
+registerActivityPanel([TRIAL_ACT_ID], answerTrialPanel);

@@ -11,6 +11,7 @@ import { defineFeature, type FeatureContext } from './GameFeature';
 import {
   DIRECT_OFFER, GIFT_PAGE_ACT, GIFT_PAGE_BOX, PROWESS_FREE, PROWESS_LADDER, PUSHED_GIFTS, type LadderRung, type PushedGift,
 } from './giftPageSamples';
+import { registerActivityPanel } from './activityPanels';
 
 export interface GiftPagesState {
   /** Server time of the account's first entry: ends and unlock times count from it. */
@@ -164,3 +165,5 @@ export const giftPagesFeature = defineFeature<GiftPagesState>({
   },
   handlers: {},
 });
+
+registerActivityPanel([GIFT_PAGE_ACT.Prowess, GIFT_PAGE_ACT.DirectBuy], answerGiftPagePanel);

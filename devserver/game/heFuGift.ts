@@ -4,9 +4,10 @@ import { activityRunsFor } from './activity';
 import { giveItems } from './bag';
 import { commonGiftPanelWire, giftItems, type CommonGiftRow } from './commonGiftPanel';
 import { defineFeature, type ClientMessage, type FeatureContext } from './GameFeature';
+import { HEFU_ACT_ID } from './activityIds';
+import { registerActivityPanel } from './activityPanels';
+export { HEFU_ACT_ID } from './activityIds';
 
-/** The server-merge gift page's sample activity. */
-export const HEFU_ACT_ID = 9833;
 
 /** A gift of the server-merge page. */
 export type HeFuGiftRow = CommonGiftRow;
@@ -68,3 +69,5 @@ export const heFuGiftFeature = defineFeature<HeFuGiftState>({
   initialState: () => ({ taken: {} }),
   handlers: {},
 });
+
+registerActivityPanel([HEFU_ACT_ID], answerHeFuGiftPanel);

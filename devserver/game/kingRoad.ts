@@ -4,6 +4,7 @@ import { KING_ROAD_LAST_ROW } from '../../src/activity/framework/features/kingro
 import { giveItems, payItems, type ItemCount } from './bag';
 import { campaignFeature } from './campaign';
 import { defineFeature, type FeatureContext } from './GameFeature';
+import { registerActivityPanel } from './activityPanels';
 
 const DIAMOND = 3;
 const COIN = 1;
@@ -158,3 +159,5 @@ export const kingRoadFeature = defineFeature<KingRoadState>({
     },
   },
 });
+
+registerActivityPanel([ACTIVITY_ID.KingRoad], answerKingRoadPanel);

@@ -5,6 +5,7 @@ import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { giveItems, type ItemCount } from './bag';
 import { defineFeature, type ClientMessage, type FeatureContext } from './GameFeature';
 import { asFeature } from './featureContext';
+import { registerActivityPanel } from './activityPanels';
 
 /** Activity ids of the two limited growth funds (their pages have no fixed activity of their own). */
 export const LIMIT_FUND_GROW_ID = 9401;
@@ -129,3 +130,5 @@ export function claimLimitFundAward(msg: ClientMessage<'C_YUNYING_ACTIVITY_AWARD
   ctx.push(M_AWARD_ITEM_LIST, { item_list: items(got), hero_list: [], source: PropsDefine.ITEM_SOURCE_TYPE.SOURCE_ITEM_USE });
   return true;
 }
+
+registerActivityPanel(SAMPLE_FUNDS.map((f) => f.actId), answerLimitFundPanel);

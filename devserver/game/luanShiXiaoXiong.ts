@@ -6,10 +6,10 @@ import { canPay, giveItems, payItems, type ItemCount } from './bag';
 import { hashText, seededRandom } from './battleFight';
 import { defineFeature, type ClientMessage, type FeatureContext } from './GameFeature';
 import { heroFeature, type HeroRecord } from './hero';
+import { LSXX_ACT_ID, LSXX_GIFT_ACT_ID } from './activityIds';
+import { registerActivityPanel } from './activityPanels';
+export { LSXX_ACT_ID, LSXX_GIFT_ACT_ID } from './activityIds';
 
-/** The LuanShiXiaoXiong draw of the local server: its activity, its gift page (an activity of the same kind) and the draw item. */
-export const LSXX_ACT_ID = 9830;
-export const LSXX_GIFT_ACT_ID = 9831;
 export const LSXX_COST_TID = 80500;
 /** Draws until the featured hero is sure. */
 export const LSXX_MUST_EVERY = 20;
@@ -143,3 +143,5 @@ export const luanShiXiaoXiongFeature = defineFeature<LsxxState>({
     },
   },
 });
+
+registerActivityPanel([LSXX_ACT_ID, LSXX_GIFT_ACT_ID], answerLuanShiXiaoXiongPanel);

@@ -1,9 +1,9 @@
 import { M_YUNYING_JILI_RAFFLE_PARTICIPANTS } from '../../src/protocol';
 import { activityRunsFor } from './activity';
 import { defineFeature, type FeatureContext } from './GameFeature';
+import { LUCKY_DRAW_ACT_ID } from './activityIds';
+export { LUCKY_DRAW_ACT_ID } from './activityIds';
 
-/** The XiChuBaWang lucky draw of the local server whose participant list is offered. */
-export const LUCKY_DRAW_ACT_ID = 9822;
 
 /** A player who joined: entering the game while the draw runs joins it, once, in the order of joining. */
 interface Joined { playerId: string; name: string; head: number }

@@ -5,13 +5,14 @@ import { canPay, giveItems, payItems, type ItemCount } from './bag';
 import { hashText, seededRandom } from './battleFight';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { wireNum } from '../../src/core/codec/wireValue';
+import { MATCH3_ACT_ID } from './activityIds';
+import { registerActivityPanel } from './activityPanels';
+export { MATCH3_ACT_ID } from './activityIds';
 
 const DAY = 86400;
 const DIAMOND = 3;
 const COIN = 1;
 
-/** The match-3 activity of the local server. */
-export const MATCH3_ACT_ID = 9501;
 /** Games a day, the rounds a game starts with, and the item a game costs (0: free). */
 export const MATCH3_GAMES_A_DAY = 3;
 export const MATCH3_START_ROUNDS = 3;
@@ -154,3 +155,5 @@ export const match3Feature = defineFeature<Match3State>({
     },
   },
 });
+
+registerActivityPanel([MATCH3_ACT_ID], answerMatch3Panel);

@@ -4,6 +4,7 @@ import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { activityRunsFor, activitySpanFor } from './activity';
 import { giveItems, type ItemCount } from './bag';
 import { defineFeature, type FeatureContext } from './GameFeature';
+import { registerActivityPanelPush } from './activityPanels';
 
 /** A new-server rank gift of the first contest: sold once. */
 interface RankGiftRow {
@@ -67,3 +68,6 @@ export const newServerGiftFeature = defineFeature<NewServerGiftState>({
   initialState: () => ({ bought: [] }),
   handlers: {},
 });
+
+// the first contest's rank gifts come with its panel
+registerActivityPanelPush([NEW_SERVER_GIFT_ACT_ID], pushNewServerGifts);

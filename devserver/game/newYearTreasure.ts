@@ -8,9 +8,11 @@ import { canPay, giveItems, payItems, type ItemCount } from './bag';
 import { hashText, seededRandom } from './battleFight';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { wireNum } from '../../src/core/codec/wireValue';
+import { NEW_YEAR_TREASURE_ACT_ID } from './activityIds';
+import { registerActivityPanel } from './activityPanels';
+export { NEW_YEAR_TREASURE_ACT_ID } from './activityIds';
 
 /** The new-year treasure grid of the local server: its activity, the draw item and the sixteen ring cells. */
-export const NEW_YEAR_TREASURE_ACT_ID = 9820;
 export const NEW_YEAR_TREASURE_COST_TID = 80460;
 const COST_PER_DRAW = 1;
 /** Log lines kept per account. */
@@ -126,3 +128,5 @@ export const newYearTreasureFeature = defineFeature<NewYearTreasureState>({
     },
   },
 });
+
+registerActivityPanel([NEW_YEAR_TREASURE_ACT_ID], answerNewYearTreasurePanel);

@@ -7,6 +7,7 @@ import { canPay, giveItems, payItems, type ItemCount } from './bag';
 import { hashText, seededRandom } from './battleFight';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { wireNum } from '../../src/core/codec/wireValue';
+import { registerActivityPanel } from './activityPanels';
 
 /** The nine-grid flip card of the local server: its activity, the flip item, the reset price and resets a day. */
 export const NINE_GRID_ACT_ID = 9531;
@@ -149,3 +150,5 @@ export const nineGridFlipFeature = defineFeature<NineGridState>({
     },
   },
 });
+
+registerActivityPanel([NINE_GRID_ACT_ID], answerNineGridPanel);

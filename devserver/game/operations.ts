@@ -9,6 +9,7 @@ import { giveItems, payItems, type ItemCount } from './bag';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { activityRunsFor } from './activity';
 import { claimGiftPageFree, giftPageBoxes } from './giftPages';
+import { registerActivityPanel } from './activityPanels';
 
 const DAY = 86400;
 const DIAMOND = 3;
@@ -277,3 +278,5 @@ export const operationsFeature = defineFeature<OperationsState>({
     },
   },
 });
+
+registerActivityPanel([ACTIVITY_ID.WuShengAdvent, ACTIVITY_ID.RuiXueTask], answerOperationsPanel);

@@ -4,9 +4,10 @@ import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { activityRunsFor, activityStartFor } from './activity';
 import { giveItems, type ItemCount } from './bag';
 import { defineFeature, type ClientMessage, type FeatureContext } from './GameFeature';
+import { PASS_ACT_ID } from './activityIds';
+import { registerActivityPanel } from './activityPanels';
+export { PASS_ACT_ID } from './activityIds';
 
-/** The general pass of the local server: its activity, price and pay id, and the score the account starts with. */
-export const PASS_ACT_ID = 9781;
 const PASS_PRICE = 6800;
 const PASS_PAY_ID = 97810;
 const START_SCORE = 150;
@@ -95,3 +96,5 @@ export const PASS_GOODS: ReadonlyArray<{ payId: number; price: number; name: str
     return true;
   },
 }];
+
+registerActivityPanel([PASS_ACT_ID], answerPassPanel);

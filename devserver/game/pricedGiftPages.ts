@@ -7,6 +7,7 @@ import { giveItems, type ItemCount } from './bag';
 import { defineFeature, type ClientMessage, type FeatureContext } from './GameFeature';
 import { asFeature } from './featureContext';
 import { playerFeature } from './player';
+import { registerActivityPanel } from './activityPanels';
 
 /** Sample activities of the priced gift tab pages and the special offer. */
 export const PRICED_3032_ACT_ID = 9670;
@@ -259,3 +260,5 @@ export const pricedGiftPagesFeature = defineFeature<PricedGiftPagesState>({
   initialState: () => ({ bought: {}, offerSeen: 0, offerBought: false, lvlUnlocked: false, lvlTaken: [] }),
   handlers: {},
 });
+
+registerActivityPanel([...Object.keys(PRICED_GIFTS).map(Number), SPECIAL_OFFER.actId, ACTIVITY_ID.LvlUpGift], answerPricedGiftPanel);

@@ -5,9 +5,11 @@ import { activityRunsFor } from './activity';
 import { giveItems, holdOf, payItems, type ItemCount } from './bag';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { wireNum } from '../../src/core/codec/wireValue';
+import { QJG_ACT_ID } from './activityIds';
+import { registerActivityPanel } from './activityPanels';
+export { QJG_ACT_ID } from './activityIds';
 
 /** The QianJiGe board of the local server: its activity, the opening token and the pieces by quality. */
-export const QJG_ACT_ID = 9844;
 export const QJG_COST_TID = 80560;
 const COST_PER_CELL = 1;
 
@@ -90,3 +92,5 @@ export const qianJiGeFeature = defineFeature<QianJiGeState>({
     },
   },
 });
+
+registerActivityPanel([QJG_ACT_ID], answerQianJiGePanel);

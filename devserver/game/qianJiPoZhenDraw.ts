@@ -1,14 +1,15 @@
 import { M_AWARD_ITEM_LIST, M_YUNYING_QJPZ_DRAW_PANEL } from '../../src/protocol';
 import { QJPZ_AWARD_KIND_DRAW, QJPZ_DRAW_COUNTS, canPayDraw } from '../../src/activity/draw/qianjipozhen/QianJiPoZhenDrawRules';
-import { ACTIVITY_ID } from '../../src/activity/framework/common/ActivityDefine';
 import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { activityRunsFor } from './activity';
 import { giveItems, holdOf, payItems, type ItemCount } from './bag';
 import { hashText, seededRandom } from './battleFight';
 import { defineFeature, type ClientMessage, type FeatureContext } from './GameFeature';
+import { QJPZ_ACT_ID } from './activityIds';
+import { registerActivityPanel } from './activityPanels';
+export { QJPZ_ACT_ID } from './activityIds';
 
 /** The skill draw of the local server: its activity (the type's fixed draw activity), its token and its pool. */
-export const QJPZ_ACT_ID = ACTIVITY_ID.QianJiPoZhen_Draw;
 export const QJPZ_COST_TID = 80550;
 const COST_PER_DRAW = 1;
 
@@ -82,3 +83,5 @@ export const qianJiPoZhenDrawFeature = defineFeature<QianJiPoZhenState>({
   initialState: () => ({ times: 0 }),
   handlers: {},
 });
+
+registerActivityPanel([QJPZ_ACT_ID], answerQianJiPoZhenPanel);

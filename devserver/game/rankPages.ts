@@ -16,6 +16,7 @@ import { rankBoards, type RankRow, type RowBoard } from './rank';
 import { recruitFeature } from './recruit';
 import { awardPush, itemsWire } from './sevenTarget';
 import { wireNum } from '../../src/core/codec/wireValue';
+import { registerActivityPanel } from './activityPanels';
 
 const DAY = 86400;
 /** The server's calendar: China Standard Time. */
@@ -250,3 +251,5 @@ export const rankPagesFeature = defineFeature<RankPagesState>({
     },
   },
 });
+
+registerActivityPanel([ACTIVITY_ID.Activity_922], answerRankPagePanel);

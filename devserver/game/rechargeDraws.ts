@@ -7,10 +7,11 @@ import { activityRunsFor } from './activity';
 import { giveItems, type ItemCount } from './bag';
 import { hashText, seededRandom } from './battleFight';
 import { defineFeature, type FeatureContext } from './GameFeature';
+import { TOUHU_ACT_ID, ACC_DRAW_ACT_ID } from './activityIds';
+import { registerActivityPanel } from './activityPanels';
+export { TOUHU_ACT_ID, ACC_DRAW_ACT_ID } from './activityIds';
 
-/** The recharge-earned draws of the local server: the pitch pot and the charge treasure, in one frame. */
-export const TOUHU_ACT_ID = 9842;
-export const ACC_DRAW_ACT_ID = 9843;
+// the recharge-earned draws of the local server: the pitch pot and the charge treasure, in one frame
 /** Money (whole units) one throw and one charge treasure draw need. */
 export const TOUHU_NEED = 6;
 export const ACC_DRAW_NEED = 30;
@@ -120,3 +121,5 @@ export const rechargeDrawsFeature = defineFeature<RechargeDrawState>({
     },
   },
 });
+
+registerActivityPanel([TOUHU_ACT_ID, ACC_DRAW_ACT_ID], answerRechargeDrawPanel);

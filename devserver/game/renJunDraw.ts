@@ -6,9 +6,11 @@ import { hashText, seededRandom } from './battleFight';
 import { defineFeature, type ClientMessage, type FeatureContext } from './GameFeature';
 import { drawNewYearTreasure } from './newYearTreasure';
 import { wireNum } from '../../src/core/codec/wireValue';
+import { RENJUN_ACT_ID } from './activityIds';
+import { registerActivityPanel } from './activityPanels';
+export { RENJUN_ACT_ID } from './activityIds';
 
 /** The RenJun draw of the local server: its activity, the draw item, the cells with their weights and the big award. */
-export const RENJUN_ACT_ID = 9782;
 export const RENJUN_COST_TID = 80222;
 const COST_PER_DRAW = 1;
 /** Draws until the big award is sure. */
@@ -103,3 +105,5 @@ export const renJunDrawFeature = defineFeature<RenJunState>({
     },
   },
 });
+
+registerActivityPanel([RENJUN_ACT_ID], answerRenJunPanel);

@@ -5,6 +5,7 @@ import { activityFeature, activityRunsFor } from './activity';
 import { MILING_ACT_ID, SCORE_TASK_ACT_ID } from './scoreTaskIds';
 import { giveItems, type ItemCount } from './bag';
 import { defineFeature, type FeatureContext } from './GameFeature';
+import { registerActivityTaskPage } from './activityPanels';
 
 const DIAMOND = 3;
 const COIN = 1;
@@ -103,3 +104,6 @@ export const scoreTasksFeature = defineFeature<ScoreTasksState>({
     },
   },
 });
+
+// the tasks of a score activity raise its score: its boxes follow a claim
+registerActivityTaskPage(Object.keys(SCORE_ACTIVITIES).map(Number), { claimed: pushScoreTargets });

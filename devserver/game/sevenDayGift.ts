@@ -6,6 +6,7 @@ import { activityRunsFor, activitySpanFor } from './activity';
 import { giveItems, type ItemCount } from './bag';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { operationsFeature } from './operations';
+import { registerActivityPanel } from './activityPanels';
 
 /** One day gift of a sample set. */
 interface DayGiftRow {
@@ -107,3 +108,5 @@ export const sevenDayGiftFeature = defineFeature<SevenDayGiftState>({
   initialState: () => ({ bought: [] }),
   handlers: {},
 });
+
+registerActivityPanel([ACTIVITY_ID.SevenDayGift], answerSevenDayGiftPanel);

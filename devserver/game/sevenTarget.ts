@@ -13,11 +13,12 @@ import { defineFeature, type FeatureContext } from './GameFeature';
 import { heroFeature } from './hero';
 import { addMoney, moneyOf, playerFeature } from './player';
 import { wireNum } from '../../src/core/codec/wireValue';
+import { SEVEN_TARGET_FIRST_ID } from './activityIds';
+import { registerActivityPanel } from './activityPanels';
+export { SEVEN_TARGET_FIRST_ID } from './activityIds';
 
 const DAY = 86400;
 
-/** The first variant's sample activity (the second is `ACTIVITY_ID.TargetSevenDay2`). */
-export const SEVEN_TARGET_FIRST_ID = 73360;
 /** The pay id of the second variant's money purchase (the purchase row carries it in 16 bits). */
 export const SEVEN_TARGET_PAY_ID = 7335;
 /** The level from which the second variant shows its recharge list. */
@@ -294,3 +295,5 @@ function claimBox(ctx: Ctx, actId: number, threshold: number, second: boolean): 
   awardPush(ctx as FeatureContext<unknown>, box.award);
   ctx.reply(updateClass(actId), updateWire(ctx, actId, []));
 }
+
+registerActivityPanel(SEVEN_IDS, answerSevenTargetPanel);

@@ -4,9 +4,11 @@ import { activityRunsFor } from './activity';
 import { canPay, giveItems, holdOf, payItems } from './bag';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { wireNum } from '../../src/core/codec/wireValue';
+import { SKILL_RESEARCH_ACT_ID } from './activityIds';
+import { registerActivityPanel } from './activityPanels';
+export { SKILL_RESEARCH_ACT_ID } from './activityIds';
 
 /** The skill research exchange of the local server: its activity, the research item its slots cost, and the slots. */
-export const SKILL_RESEARCH_ACT_ID = 9852;
 export const RESEARCH_TID = 80583;
 
 /** The slots: what each gives, its price (already discounted), its limit and its discount in thousandths. */
@@ -62,3 +64,5 @@ export const skillResearchFeature = defineFeature<SkillResearchState>({
     },
   },
 });
+
+registerActivityPanel([SKILL_RESEARCH_ACT_ID], answerSkillResearchPanel);

@@ -7,6 +7,7 @@ import { giveItems, type ItemCount } from './bag';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { SPRING_GIFT_ACT_ID, STAR_LINK_ACT_ID } from './fundGiftPageIds';
 import { wireNum } from '../../src/core/codec/wireValue';
+import { registerActivityPanel } from './activityPanels';
 
 const HOUR = 3600;
 const DAY = 86400;
@@ -165,3 +166,5 @@ export const starShiningFeature = defineFeature<StarShiningState>({
     },
   },
 });
+
+registerActivityPanel(ACTS, answerStarShiningPanel);

@@ -7,6 +7,7 @@ import { giveItems, type ItemCount } from './bag';
 import { defineFeature, type ClientMessage, type FeatureContext } from './GameFeature';
 import { SUPER_GOLD_HERO_ACT_ID } from './fundGiftPageIds';
 import { wireNum } from '../../src/core/codec/wireValue';
+import { registerActivityPanel } from './activityPanels';
 
 const DAY = 86400;
 
@@ -119,3 +120,5 @@ export const superGoldHeroFeature = defineFeature<SuperGoldHeroState>({
   initialState: () => ({ bought: [], firstAt: 0, taken: [] }),
   handlers: {},
 });
+
+registerActivityPanel([SUPER_GOLD_HERO_ACT_ID], answerSuperGoldHeroPanel);

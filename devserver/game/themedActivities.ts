@@ -13,6 +13,7 @@ import { giveItems, holdOf, payItems, type ItemCount } from './bag';
 import { hashText, seededRandom } from './battleFight';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { wireNum } from '../../src/core/codec/wireValue';
+import { registerActivityPanel } from './activityPanels';
 
 const DAY = 86400;
 const COIN = 1;
@@ -351,3 +352,5 @@ export const themedActivitiesFeature = defineFeature<ThemedState>({
     },
   },
 });
+
+registerActivityPanel([THEMED_ACT.Hub, THEMED_ACT.LuckyBag, TREASURE_ACT, THEMED_ACT.LongZhou, AD_ACT], answerThemedPanel);

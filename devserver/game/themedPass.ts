@@ -5,14 +5,15 @@ import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { activityRunsFor, activityStartFor } from './activity';
 import { canPay, giveItems, holdOf, payItems, type ItemCount } from './bag';
 import { defineFeature, type ClientMessage, type FeatureContext } from './GameFeature';
+import { THEMED_PASS_ACT_ID, THEMED_SCORE_TID } from './activityIds';
+import { registerActivityPanel } from './activityPanels';
+export { THEMED_PASS_ACT_ID, THEMED_SCORE_TID } from './activityIds';
 
 /**
- * The themed pass of the local server: its activity, the score item (the pass's score is what the bag holds of
- * it: score tasks and purchases put it there), the paid track's pay id and price, and the score purchases (with
- * diamonds, or the score pack through the pay road).
+ * The themed pass of the local server (its activity and score item are in the activity ids): the paid track's pay
+ * id and price, and the score purchases (with diamonds, or the score pack through the pay road). The pass's score
+ * is what the bag holds of the score item: score tasks and purchases put it there.
  */
-export const THEMED_PASS_ACT_ID = ACTIVITY_ID.JinXiuShanHeToken;
-export const THEMED_SCORE_TID = 80582;
 export const THEMED_PASS_PAY_ID = 79750;
 const PASS_PRICE = 3000;
 const SCORE_PACK = SCORE_PACKS[ACTIVITY_ID.JinXiuShanHeToken]![0]!;
@@ -128,3 +129,5 @@ export const themedPassFeature = defineFeature<ThemedPassState>({
   initialState: () => ({ bought: false, freeTaken: [], paidTaken: [] }),
   handlers: {},
 });
+
+registerActivityPanel([THEMED_PASS_ACT_ID], answerThemedPassPanel);

@@ -1,13 +1,14 @@
 import { M_AWARD_ITEM_LIST, M_YUNYING_TJJL_PANEL } from '../../src/protocol';
 import { TJJL_CLAIM_KIND, claimableBoxes } from '../../src/activity/draw/tianjiang/TianJiangJinLiRules';
-import { ACTIVITY_ID } from '../../src/activity/framework/common/ActivityDefine';
 import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { activityDayFor, activityEndFor, activityRunsFor } from './activity';
 import { giveItems, type ItemCount } from './bag';
 import { defineFeature, type ClientMessage, type FeatureContext } from './GameFeature';
+import { TJJL_ACT_ID } from './activityIds';
+import { registerActivityPanel } from './activityPanels';
+export { TJJL_ACT_ID } from './activityIds';
 
 /** The TianJiangJinLi lucky award of the local server: one box a day, three in all. */
-export const TJJL_ACT_ID = ACTIVITY_ID.TianJiangJinLi;
 export const TJJL_BOXES: ReadonlyArray<readonly ItemCount[]> = [
   [{ tid: 3, num: 88 }, { tid: 1, num: 8888 }],
   [{ tid: 3, num: 188 }, { tid: 80552, num: 2 }],
@@ -56,3 +57,5 @@ export const tianJiangJinLiFeature = defineFeature<TianJiangJinLiState>({
   initialState: () => ({ got: 0 }),
   handlers: {},
 });
+
+registerActivityPanel([TJJL_ACT_ID], answerTianJiangJinLiPanel);

@@ -5,9 +5,10 @@ import { activityRunsFor } from './activity';
 import { giveItems, type ItemCount } from './bag';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { wireNum } from '../../src/core/codec/wireValue';
+import { TIAN_XIANG_ACT_ID } from './activityIds';
+import { registerActivityPanel } from './activityPanels';
+export { TIAN_XIANG_ACT_ID } from './activityIds';
 
-/** The sample TianXiang blessing activity. */
-export const TIAN_XIANG_ACT_ID = 9700;
 /** The round's purchase on the pay road. */
 export const TIAN_XIANG_PAY = { payId: 79720, price: 1280 } as const;
 
@@ -98,3 +99,5 @@ export const tianXiangFeature = defineFeature<TianXiangState>({
     },
   },
 });
+
+registerActivityPanel([TIAN_XIANG_ACT_ID], answerTianXiangPanel);

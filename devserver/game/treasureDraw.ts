@@ -4,6 +4,7 @@ import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { canPay, giveItems, payItems, type ItemCount } from './bag';
 import { hashText, seededRandom } from './battleFight';
 import { defineFeature, type ClientMessage, type FeatureContext } from './GameFeature';
+import { registerActivityPanel } from './activityPanels';
 
 /** The two treasure draws of the local server: the rare-treasure draw and the ZhenQi treasure hunt. */
 export const QIZHEN_ACT_ID = 9760;
@@ -184,3 +185,5 @@ export const treasureDrawFeature = defineFeature<TreasureDrawState>({
   initialState: (_kind, role) => ({ draws: {}, seed: hashText(`treasureSeed|${String(role.playerId)}`), made: 0 }),
   handlers: {},
 });
+
+registerActivityPanel(Object.keys(TREASURE_DRAWS).map(Number), answerTreasureDrawPanel);

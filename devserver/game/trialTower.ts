@@ -14,9 +14,11 @@ import { heroFeature } from './hero';
 import { FormationTypeID } from '../../src/formation/FormationTypeID';
 import { fighterOf, lineupActivityHeroes, lineupDeploy, lineupSaveGuards, SaveResult } from './formation';
 import { wireNum } from '../../src/core/codec/wireValue';
+import { TRIAL_TOWER_ACT_ID } from './activityIds';
+import { registerActivityPanel } from './activityPanels';
+export { TRIAL_TOWER_ACT_ID } from './activityIds';
 
 /** The trial towers of the local server: the activity, its battle type, the floors and fights per day of each tower. */
-export const TRIAL_TOWER_ACT_ID = 9821;
 export const TRIAL_TOWER_BATTLE_TYPE = BATTLE_TYPE.XuanHuShiLian1;
 const FLOORS = 15;
 const FIGHTS_PER_DAY = 5;
@@ -218,3 +220,5 @@ lineupSaveGuards.push((ctx, lineups) => {
   const l = bound === '0' ? undefined : lineups.find((x) => x.type === TRIAL_TOWER_LINEUP && x.heroIds.includes(bound));
   return l ? { code: SaveResult.NotOwned, why: `hero ${bound} is bound to the trial's lent hero` } : null;
 });
+
+registerActivityPanel([TRIAL_TOWER_ACT_ID], answerTrialTowerPanel);

@@ -9,9 +9,11 @@ import { canPay, giveItems, holdOf, payItems, type ItemCount } from './bag';
 import { hashText, seededRandom } from './battleFight';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { wireNum } from '../../src/core/codec/wireValue';
+import { TUTENG_ACT_ID } from './activityIds';
+import { registerActivityPanel } from './activityPanels';
+export { TUTENG_ACT_ID } from './activityIds';
 
 /** The totem treasure of the local server: its activity, the key that opens a box and the boxes with their weights. */
-export const TUTENG_ACT_ID = 9841;
 export const TUTENG_KEY_TID = 80540;
 const KEYS_PER_DRAW = 1;
 /** Draws until the super prize is sure. */
@@ -173,3 +175,5 @@ export const tuTengTreasureFeature = defineFeature<TuTengState>({
     },
   },
 });
+
+registerActivityPanel([TUTENG_ACT_ID], answerTuTengPanel);

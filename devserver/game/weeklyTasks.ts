@@ -16,12 +16,11 @@ import { answerIosRechargePanel } from './iosRecharge';
 import { addMoney, moneyOf } from './player';
 import { awardPush, itemsWire, progressOf, type ProgressKind } from './sevenTarget';
 import { wireNum } from '../../src/core/codec/wireValue';
+import { WEEK_TASK_ACT_ID, HTZY_ACT_ID } from './activityIds';
+import { registerActivityPanel, registerActivityTaskPage } from './activityPanels';
+export { WEEK_TASK_ACT_ID, HTZY_ACT_ID } from './activityIds';
 
 const DAY = 86400;
-/** The weekly activity's sample id (its pass is `ACTIVITY_ID.WeekActivityFund`). */
-export const WEEK_TASK_ACT_ID = 73361;
-/** The HongTuZhiYe sample activity. */
-export const HTZY_ACT_ID = ACTIVITY_ID.HongTuZhiYeTask1;
 
 interface WeekTask {
   id: number;
@@ -318,3 +317,9 @@ export function claimWeeklyGift(msg: ClientMessage<'C_YUNYING_ACTIVITY_AWARD'>, 
   ctx.reply(M_YUNYING_COMMON_GIFT_PANEL, giftPanel(ctx, actId));
   return true;
 }
+
+registerActivityPanel([WEEK_TASK_ACT_ID, HTZY_ACT_ID], answerWeeklyPanel);
+registerActivityTaskPage([WEEK_TASK_ACT_ID], {
+  panel: (ctx, actId, tab) => activityRunsFor(ctx, actId) && answerWeeklyTaskPanel(ctx, actId, tab),
+  claim: claimWeeklyTasks,
+});

@@ -9,6 +9,7 @@ import { canPay, giveItems, holdOf, payItems, type ItemCount } from './bag';
 import { hashText, seededRandom } from './battleFight';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { wireNum } from '../../src/core/codec/wireValue';
+import { registerActivityPanel } from './activityPanels';
 
 /** The wish treasure house of the local server. */
 export const WISH_ACT_ID = ACTIVITY_ID.WishTreasureHourse;
@@ -181,3 +182,5 @@ export const wishTreasureHouseFeature = defineFeature<WishHouseState>({
     },
   },
 });
+
+registerActivityPanel([WISH_ACT_ID], answerWishHousePanel);

@@ -1,17 +1,18 @@
 import { M_YUNYING_BD_HERO_AWARD_DETAIL, M_YUNYING_BD_HERO_CHOOSE_BACK, M_YUNYING_BD_HERO_DRAW_BACK, M_YUNYING_BD_HERO_PANEL } from '../../src/protocol';
 import { XS_DRAW_ID, XS_DRAW_PARAM } from '../../src/activity/draw/xingshuang/XingShuangDrawRules';
-import { ACTIVITY_ID } from '../../src/activity/framework/common/ActivityDefine';
 import { ShopDefine } from '../../src/shop/store/ShopDefine';
 import { activityRunsFor } from './activity';
 import { canPay, giveItems, payItems, type ItemCount } from './bag';
 import { hashText, seededRandom } from './battleFight';
 import { defineFeature, type ClientMessage, type FeatureContext } from './GameFeature';
+import { XS_ACT_ID } from './activityIds';
+import { registerActivityPanel } from './activityPanels';
+export { XS_ACT_ID } from './activityIds';
 
 /**
  * The XingShuang flip draw of the local server: its activity, its flip item and its board. The activity is the
  * XiaoJiHeQiuYuan draw, the one on this page that also shows the second shop.
  */
-export const XS_ACT_ID = ACTIVITY_ID.XiaoJiHeQiuYuanDraw;
 export const XS_COST_TID = 80501;
 export const XS_COST_NUM = 1;
 export const XS_POS_COUNT = 9;
@@ -144,3 +145,5 @@ export const xingShuangDrawFeature = defineFeature<XsState>({
     },
   },
 });
+
+registerActivityPanel([XS_ACT_ID], answerXingShuangPanel);

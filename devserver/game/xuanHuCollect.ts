@@ -12,7 +12,8 @@ import { defineFeature, type FeatureContext } from './GameFeature';
 import { consumeRefusal, heroFeature, removeHeroes } from './hero';
 import { chipQuality, chipsHeld, takeChips } from './heroSkill';
 import { moneyOf } from './player';
-import { COLLECT_BOX_TID, XUANHU_COLLECT_ACT_ID } from './xuanHuCollectIds';
+import { COLLECT_BOX_TID, XUANHU_COLLECT_ACT_ID, XUANHU_TASK_ACT_ID } from './xuanHuCollectIds';
+import { registerActivityPanel, registerActivityRed, registerActivityTaskPage } from './activityPanels';
 
 const DIAMOND = 3;
 const COIN = 1;
@@ -195,3 +196,9 @@ export const xuanHuCollectFeature = defineFeature<XuanHuCollectState>({
     },
   },
 });
+
+registerActivityPanel([ACTIVITY_ID.XuanHu_Gift], answerXuanHuExchangePanel);
+registerActivityTaskPage([XUANHU_COLLECT_ACT_ID], { panel: answerXuanHuCollectTaskPanel, claim: claimXuanHuCollect });
+// the tasks pay the collection currency: the collection's red number follows a claim
+registerActivityTaskPage([XUANHU_TASK_ACT_ID], { claimed: (ctx) => pushActivityRecord(ctx, XUANHU_COLLECT_ACT_ID) });
+registerActivityRed([XUANHU_COLLECT_ACT_ID], xuanHuCollectRed);

@@ -3,9 +3,11 @@ import { DICE_ROLL_COUNTS, type DiceItem } from '../../src/activity/draw/diceboa
 import { activityRunsFor } from './activity';
 import { dicePanelWire, rollDiceBoard, type DiceBoardDef, type DiceRollState } from './diceBoardRoll';
 import { defineFeature, type ClientMessage, type FeatureContext } from './GameFeature';
+import { XUNLONG_ACT_ID } from './activityIds';
+import { registerActivityPanel } from './activityPanels';
+export { XUNLONG_ACT_ID } from './activityIds';
 
 /** The older dice board of the local server (the monarch walks it): its activity, its dice item and the lap award. */
-export const XUNLONG_ACT_ID = 9851;
 export const XUNLONG_DICE_TID = 80581;
 const DICE_PER_ROLL = 1;
 const LAP_AWARD: readonly DiceItem[] = [{ tid: 3, num: 50 }];
@@ -63,3 +65,5 @@ export const xunLongBoardFeature = defineFeature<XunLongState>({
   initialState: () => ({ pos: 0, times: 0, log: [] }),
   handlers: {},
 });
+
+registerActivityPanel([XUNLONG_ACT_ID], answerXunLongPanel);

@@ -236,6 +236,16 @@ import { WjArenaModel } from '../arena/wjarena/WjArenaModel';
 import { OrnamentController } from '../player/ornament/OrnamentController';
 import { OrnamentModel } from '../player/ornament/OrnamentModel';
 import { ActivityController } from '../activity/framework/masters/ActivityController';
+import { OperationsPanelController } from '../activity/framework/masters/OperationsPanelController';
+import { HostRewardController } from '../activity/framework/masters/HostRewardController';
+import { HostRewardModel } from '../activity/framework/common/HostRewardModel';
+import { TargetSevenDayController } from '../activity/framework/tasks/TargetSevenDayController';
+import { ShenMoTrialController } from '../activity/framework/features/ShenMoTrialController';
+import { FriendInviteController } from '../activity/invite/FriendInviteController';
+import { TargetSevenDayModel } from '../activity/framework/tasks/TargetSevenDayModel';
+import { ActivityThousandDrawModel } from '../activity/draw/thousand/ActivityThousandDrawModel';
+import { XuanHuCollectModel } from '../activity/draw/xuanhu/XuanHuCollectModel';
+import { BeautyDrawModel } from '../activity/draw/floor/BeautyDrawModel';
 import { ActivityLimitGiftModel } from '../activity/paid/ActivityLimitGiftModel';
 import { ActivityGiftPageController } from '../activity/paid/ActivityGiftPageController';
 import { VipController } from '../shop/VipController';
@@ -366,6 +376,11 @@ const MODELS: ModelClass[] = [
   ForgeModel,
   RuneModel,
   ActivityModel,
+  HostRewardModel,
+  TargetSevenDayModel,
+  ActivityThousandDrawModel,
+  XuanHuCollectModel,
+  BeautyDrawModel,
   BattleModel,
   SettingModel,
   KingInfoModel,
@@ -480,6 +495,12 @@ const CONTROLLERS: ControllerClass[] = [
   LockScreenController,
   OrnamentController,
   ActivityController,
+  // the kinds of operations activities, each with its own answers, right after the activity controller
+  OperationsPanelController,
+  HostRewardController,
+  TargetSevenDayController,
+  ShenMoTrialController,
+  FriendInviteController,
   HomeController,
   FriendController,
   MailController,

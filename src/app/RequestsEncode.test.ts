@@ -90,7 +90,7 @@ const NOT_DRIVEN: Readonly<Record<string, string>> = {
   'DupController.onSCSweepPreview': CONFIRM,
   'TotemController.onSCTotemResetPreview': CONFIRM,
   'ActivityController.notifiServerBytedanceLoginMode': HOST,
-  'ActivityController.onSCDouyinFeedSubscribe': HOST,
+  'HostRewardController.onSCDouyinFeedSubscribe': HOST,
   'GuildWarController.onSCUpdateInfo': OPEN,
   'TowerController.onSCTowerInfo': OPEN,
   'TowerController.openTowerView': OPEN,

@@ -28,6 +28,7 @@ import { click } from '../ui/tips/tipsTestKit';
 import { TipsController } from '../ui/tips/TipsController';
 import { UIManager } from '../ui/UIManager';
 import { GAME_GIFTS_FUNC_ID, installGameGiftsPorts } from './gameGiftsPorts';
+import { HostRewardModel } from '../activity/framework/common/HostRewardModel';
 
 // The game gifts as the player meets them: the city entry's link opens the gifts screen, each offer's row opens its
 // page, the questionnaire's button behaves by host, and the VIP notice closes and reopens the screen.
@@ -38,7 +39,7 @@ let cmds: number[];
 let tips: string[];
 
 function survey(state: number | null): void {
-  ActivityModel.instance.parseQuestionSurverInfo({ list: state === null ? [] : [{ link: '7:ab', state: { value: state }, award: [] } as never] });
+  HostRewardModel.instance.parseQuestionSurverInfo({ list: state === null ? [] : [{ link: '7:ab', state: { value: state }, award: [] } as never] });
 }
 
 async function waitOpen(name: string): Promise<unknown> {

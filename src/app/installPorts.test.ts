@@ -1,3 +1,4 @@
+import { HostRewardModel } from '../activity/framework/common/HostRewardModel';
 import { describe, expect, it } from 'vitest';
 import { Harness } from '../engine/harness/Harness';
 import { ControllerRegister } from '../core/ControllerRegister';
@@ -7,7 +8,6 @@ import { wireStartupServices } from './ModuleIndex';
 import { ConfigManager } from '../core/config/ConfigManager';
 import { PropsController } from '../player/items/PropsController';
 import { onWire, readTable } from '../../test/kits/model/hero';
-import { ActivityModel } from '../activity/framework/common/ActivityModel';
 import { RecruitHeroShowView } from '../recruit/recruit/views/RecruitHeroShowView';
 import { M_YUNYING_ADMIN_FEATURE } from '../protocol';
 
@@ -26,7 +26,7 @@ describe('ports after start-up', () => {
 
   it.each([[1, true], [0, false]])('the recruit reveal offers sharing by the conversion switch of its kind (%s)', (param, on) => {
     wiredPorts();
-    ActivityModel.instance.parseAdminFeature(onWire(M_YUNYING_ADMIN_FEATURE, { list: [{ feature_type: 3, copywriting: '', param, client_url: '' }] }));
+    HostRewardModel.instance.parseAdminFeature(onWire(M_YUNYING_ADMIN_FEATURE, { list: [{ feature_type: 3, copywriting: '', param, client_url: '' }] }));
     expect([RecruitHeroShowView.showConversion.impl(3), RecruitHeroShowView.showConversion.impl(4)]).toEqual([on, false]);
   });
 

@@ -3,6 +3,7 @@
  * its wiring; a port not filled here or by its neighbour's controller stays on its default and is listed at
  * start-up (`Ports.report()`), with the feature that will fill it.
  */
+import { HostRewardModel } from '../activity/framework/common/HostRewardModel';
 import { EleTempleModel } from '../pve/challenge/eleTemple/EleTempleModel';
 import { Int16 } from '../core/codec/Int16';
 import { AttrSocketVo } from '../protocol';
@@ -491,7 +492,7 @@ export function installPorts(): void {
     nationalGodWeaponEntryShown: () => NationalGodWeaponModel.instance.isShowEnter,
   });
   // The recruit reveal's share offer follows the activity feature's conversion switch of its kind.
-  RecruitHeroShowView.showConversion.fill((kind) => ActivityModel.instance.getConversionData(kind)?.showIcon === true);
+  RecruitHeroShowView.showConversion.fill((kind) => HostRewardModel.instance.getConversionData(kind)?.showIcon === true);
   // The voyage's dispatch screen leads to the recruit screen when no line-up can be made.
   VoyageServices.openRecruitView.fill(() => RecruitController.instance.openRecruitView());
   VoyageServices.shareNewsToChat.fill((newsId) => {

@@ -12,6 +12,7 @@ import { ActivityController } from '../framework/masters/ActivityController';
 import { FRIEND_INVITE_TASK_TABLE, inviteTaskState, normalizeReferralCode, parseInviteTaskRow, referralCodeOf } from './FriendInviteRules';
 import { FriendInviteTaskVo } from './FriendInviteTaskVo';
 import { ActivityFriendInvitationView } from './views/ActivityFriendInvitationView';
+import { FriendInviteController } from './FriendInviteController';
 
 const ROWS: Record<number, unknown> = {
   1: { id: 1, name: 62010, need: 1, award: [[3, 100]] },
@@ -44,6 +45,7 @@ beforeEach(async () => {
   vi.spyOn(ConfigManager.instance, 'getConfig').mockImplementation(((name: string, ...rest: unknown[]) =>
     (name === FRIEND_INVITE_TASK_TABLE ? ROWS[Number(rest[0])] : (real as (...a: unknown[]) => unknown)(name, ...rest))) as never);
   ActivityController.instance;
+  void FriendInviteController.instance;
 });
 
 describe('the invitation rules', () => {
@@ -75,7 +77,7 @@ describe('the invitation tasks', () => {
     const model = ActivityModel.instance;
     const events: unknown[] = [];
     GameDispatcher.instance.addEventListener(GlobalEvents.UpdateFriendInviteTask, (d: unknown) => events.push(d), {});
-    const c = ActivityController.instance;
+    const c = FriendInviteController.instance;
     c.onFriendInviteTask(taskMessage(0, [wireTask(1, 0), wireTask(2, 0)]));
     expect([model.friendInviteTaskList.length, model.getFriendInviteTaskRed()]).toEqual([2, false]);
     c.onFriendInviteTask(taskMessage(1, [wireTask(1, 1, 1), wireTask(9, 1)]));
@@ -93,18 +95,19 @@ describe('the invitation tasks', () => {
   });
 
   it('a task without a table row keeps its server state and shows no target or reward', () => {
-    ActivityController.instance.onFriendInviteTask(taskMessage(0, [wireTask(7, 1)]));
+    FriendInviteController.instance.onFriendInviteTask(taskMessage(0, [wireTask(7, 1)]));
     const t = ActivityModel.instance.friendInviteTaskList[0] as FriendInviteTaskVo;
     expect([t.state, t.need, t.awards, t.isAccept()]).toEqual([1, 0, [], true]);
   });
 
   it('a claim of either page goes once until its answer, also when the answer refuses', () => {
     const c = ActivityController.instance;
-    expect([c.reqFriendInviteAward(1), c.reqFriendInviteAward(2), c.isFriendInviteClaimPending()]).toEqual([true, false, true]);
-    c.onFriendInviteTask(taskMessage(1, [wireTask(1, 0)]));
-    expect([c.isFriendInviteClaimPending(), c.reqFriendInviteAward(2)]).toEqual([false, true]);
-    expect([c.reqReferralAward(1), c.reqReferralAward(3), c.isClaimPending(ACTIVITY_ID.RecommendCode)]).toEqual([true, false, true]);
-    c.onReferralPanel({ code: ' AB23CD ', task_list: [], friend_list: [] });
+    const f = FriendInviteController.instance;
+    expect([f.reqFriendInviteAward(1), f.reqFriendInviteAward(2), f.isFriendInviteClaimPending()]).toEqual([true, false, true]);
+    f.onFriendInviteTask(taskMessage(1, [wireTask(1, 0)]));
+    expect([f.isFriendInviteClaimPending(), f.reqFriendInviteAward(2)]).toEqual([false, true]);
+    expect([f.reqReferralAward(1), f.reqReferralAward(3), c.isClaimPending(ACTIVITY_ID.RecommendCode)]).toEqual([true, false, true]);
+    f.onReferralPanel({ code: ' AB23CD ', task_list: [], friend_list: [] });
     expect([c.isClaimPending(ACTIVITY_ID.RecommendCode), ActivityModel.instance.recommendCodePanel?.code]).toEqual([false, 'AB23CD']);
     expect([cmds.filter((x) => x === C_YUNYING_FRIEND_INVITE_AWARD.CMD).length, cmds.filter((x) => x === C_YUNYING_REFERRAL_AWARD.CMD).length]).toEqual([2, 1]);
   });

@@ -12,6 +12,7 @@ import { ActivityModel, EXuanHuExchangeType } from '../framework/common/Activity
 import { ActivityController } from '../framework/masters/ActivityController';
 import { putActivity } from '../framework/testKit';
 import { ActivityLimitGiftModel, ELimitGiftType as K } from './ActivityLimitGiftModel';
+import { XuanHuCollectModel } from '../draw/xuanhu/XuanHuCollectModel';
 
 const NOW = 1_750_000_000;
 const push = <M>(cls: { new (): M } & { name: string }, json: Record<string, unknown>) =>
@@ -31,6 +32,7 @@ beforeEach(async () => {
   GameData.instance.setServerTime(NOW);
   ActivityController.instance;
   model()._resetForLogin();
+  XuanHuCollectModel.instance._resetForLogin();
 });
 
 describe('the main-city gift boxes', () => {
@@ -99,6 +101,7 @@ describe('the main-city gift boxes', () => {
   it('forgets the boxes and every gift on return to login', () => {
     boxes([[1, [entry(K.Final, 501, 0, 1)]]]);
     model()._resetForLogin();
+    XuanHuCollectModel.instance._resetForLogin();
     expect([model().getBoxList().size, model().getForeverGiftList().length, model().getActivityGiftList().length, model().checkBoxRed(1)]).toEqual([0, 0, 0, 0]);
   });
 });
@@ -128,10 +131,10 @@ describe('the XuanHu exchange list', () => {
       act_id: 165, hero_tid: 0,
       list: [slot(1, [[1, [10001], 1], [3, [4, 5], 2]]), slot(2, [[3, [4], 2], [2, [30001], 5]], { is_remind: 0 }), slot(3, [])],
     });
-    expect(model().xuanHuExchangeList.map((e) => [e.pos, e.exchangeType, e.isRemind, e.hasTime, e.times])).toEqual([
+    expect(XuanHuCollectModel.instance.xuanHuExchangeList.map((e) => [e.pos, e.exchangeType, e.isRemind, e.hasTime, e.times])).toEqual([
       [1, EXuanHuExchangeType.SkillFragmentQuality, true, 1, 3], [2, EXuanHuExchangeType.Hero, false, 1, 3], [3, EXuanHuExchangeType.Hero, true, 1, 3],
     ]);
-    expect(model().xuanHuExchangeList[0]!.exchangeParamList).toEqual([{ exchangeType: 1, tid: [10001], num: 1 }, { exchangeType: 3, tid: [4, 5], num: 2 }]);
+    expect(XuanHuCollectModel.instance.xuanHuExchangeList[0]!.exchangeParamList).toEqual([{ exchangeType: 1, tid: [10001], num: 1 }, { exchangeType: 3, tid: [4, 5], num: 2 }]);
     expect(events.length).toBe(1);
     expect(c.isClaimPending(165)).toBe(false);
   });

@@ -1,5 +1,5 @@
 import { Port } from '../../core/ports/Port';
-import { ActivityModel } from '../../activity/framework/common/ActivityModel';
+import { HostRewardModel } from '../../activity/framework/common/HostRewardModel';
 import { VipController } from '../../shop/VipController';
 
 /** What the service pop-ups show: the SDK's service-icon answer, the live-conversion text and the pioneer service. */
@@ -33,7 +33,7 @@ function field(o: unknown, key: string): unknown {
 }
 
 function defaultFacts(): SDKServiceFacts {
-  const a = ActivityModel.instance;
+  const a = HostRewardModel.instance;
   const vip = VipController as unknown as Record<string, unknown>;
   const pionner = typeof vip.isShopPionner === 'function' ? (vip.isShopPionner as () => unknown).call(VipController) === true : false;
   return {
@@ -50,7 +50,7 @@ function defaultFacts(): SDKServiceFacts {
 }
 
 /**
- * Where the service pop-ups read their texts and pictures. By default from the activity model (the SDK's
+ * Where the service pop-ups read their texts and pictures. By default from the host reward model (the SDK's
  * service-icon answer) and the VIP controller (the pioneer service), each field read only when that model
  * offers it; `source` is the hook to set while those models do not.
  */

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { GameDispatcher } from '../../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { ActivityModel } from '../../framework/common/ActivityModel';
 import { calcAwardMap, cellLockState, drawPool, floorAfter, floorCovered, floorRun, runCells, type FloorReward } from './FloorDrawRules';
+import { BeautyDrawModel } from './BeautyDrawModel';
 
 // The floor draw's rules: each floor's key rewards after its normal ones, the lock marks and covers by floor,
 // which cells the frame runs over, the frame's run (a reward drawn twice stops twice, no extra laps, an id
@@ -82,11 +82,11 @@ describe('the tower on the server', () => {
   });
 });
 
-describe('the tower floor in the activity model', () => {
+describe('the tower floor in the beauty draw model', () => {
   const panel = { act_id: 9850, draw_cost_tid: 80580, draw_cost_num: 1, tower_floor_now: 4, item_list: [{ id: 1, tid: 1, num: 5 }], jump: 0 };
 
   it('goes back to the first floor when the tower starts over, raising the floor change, and leaves with the player', () => {
-    const m = new ActivityModel();
+    const m = new BeautyDrawModel();
     const raised: unknown[] = [];
     const on = (f: unknown): void => { raised.push(f); };
     GameDispatcher.instance.addEventListener(GlobalEvents.ACTIVITY_BEAUTY_DRAW_NOW_FLOOR_UPDATE, on, null);

@@ -3,9 +3,9 @@ import { wireInt, wireNum } from '../../../core/codec/wireValue';
 import { LogUtil } from '../../../core/log/LogUtil';
 import { Modules } from '../../../core/Modules';
 import { M_YUNYING_BEAUTY_DRAW_PANEL } from '../../../protocol';
-import { ActivityModel } from '../../framework/common/ActivityModel';
 import { ActivityController } from '../../framework/masters/ActivityController';
 import { FLOOR_DRAW_COUNTS, type FloorReward } from './FloorDrawRules';
+import { BeautyDrawModel } from './BeautyDrawModel';
 
 /** The tower's rewards as the rules read them, from the panel's wire list. */
 export function floorRewards(list: readonly unknown[]): FloorReward[] {
@@ -32,7 +32,7 @@ export class FloorDrawController extends BaseController {
 
   onPanel(msg: M_YUNYING_BEAUTY_DRAW_PANEL): void {
     ActivityController.instance.answered(wireNum(msg.act_id));
-    ActivityModel.instance.parseBeautyDrawPanelData(msg as unknown as Parameters<ActivityModel['parseBeautyDrawPanelData']>[0]);
+    BeautyDrawModel.instance.parseBeautyDrawPanelData(msg as unknown as Parameters<BeautyDrawModel['parseBeautyDrawPanelData']>[0]);
   }
 
   /** Draws once or five times; a paid request, one at a time per activity (false when refused or one waits). */

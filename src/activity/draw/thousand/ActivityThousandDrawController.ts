@@ -7,8 +7,8 @@ import {
 } from '../../../protocol';
 import { LinkController } from '../../../ui/link/LinkController';
 import { ACTIVITY_TYPE } from '../../framework/common/ActivityDefine';
-import { ActivityModel } from '../../framework/common/ActivityModel';
 import { ThousandDrawEvents } from './ThousandDrawDefine';
+import { ActivityThousandDrawModel } from './ActivityThousandDrawModel';
 
 /** The city's thousand-draw entry. */
 export const THOUSAND_DRAW_LINK_ID = 76218;
@@ -26,7 +26,7 @@ export class ActivityThousandDrawController extends BaseController {
 
   override addAllSocketEventHandler(): void {
     super.addAllSocketEventHandler();
-    this.addSocketEventHandler(M_YUNYING_ZBQC_PANEL, (msg: M_YUNYING_ZBQC_PANEL) => ActivityModel.instance.parseZbqcPanel(msg), this);
+    this.addSocketEventHandler(M_YUNYING_ZBQC_PANEL, (msg: M_YUNYING_ZBQC_PANEL) => ActivityThousandDrawModel.instance.parseZbqcPanel(msg), this);
     this.addSocketEventHandler(M_YUNYING_ZBQC_DRAW_INFO, this.onDrawInfo, this);
     this.addSocketEventHandler(M_YUNYING_ZBQC_DRAW_BACK, this.onDrawBack, this);
   }
@@ -40,7 +40,7 @@ export class ActivityThousandDrawController extends BaseController {
     // the state answers a replacement, and a refused draw
     this.releaseOnce(ONCE_DRAW, true);
     this.releaseOnce(ONCE_REPLACE, true);
-    ActivityModel.instance.parseZbqcDrawInfo(msg);
+    ActivityThousandDrawModel.instance.parseZbqcDrawInfo(msg);
   }
 
   onDrawBack(msg: M_YUNYING_ZBQC_DRAW_BACK): void {

@@ -6,6 +6,8 @@ import { activityRecord } from '../testKit';
 import { ACTIVITY_FUNC_ID, ACTIVITY_ID, ACTIVITY_PAGE_TYPE, ACTIVITY_TYPE, ActivityDefine, EXuanHuTaskType, HTZY_TASK_LINK } from './ActivityDefine';
 import { ActivityModel, EXuanHuExchangeType } from './ActivityModel';
 import { ActivityServices } from './ActivityServices';
+import { ActivityThousandDrawModel } from '../../draw/thousand/ActivityThousandDrawModel';
+import { XuanHuCollectModel } from '../../draw/xuanhu/XuanHuCollectModel';
 
 const NOW = 1_750_000_000;
 const model = (): ActivityModel => ActivityModel.instance;
@@ -32,6 +34,8 @@ beforeEach(() => {
   for (const p of [ActivityServices.isFuncOpen, ActivityServices.vipLevel, ActivityServices.bagCount, ActivityServices.skillChipCount]) p.reset();
   // back to the logged-out state, as a return to login leaves it
   model()._resetForLogin();
+  ActivityThousandDrawModel.instance._resetForLogin();
+  XuanHuCollectModel.instance._resetForLogin();
 });
 afterEach(() => {
   for (const [n, fn] of handlers) GameDispatcher.instance.removeEventListener(n, fn, null);
@@ -82,10 +86,12 @@ describe('the activity list', () => {
   it('a return to login leaves no activity, panel or draw state of the player', () => {
     model().activityList([rec(1)]);
     model().parseCommonTaskPanel({ act_id: 1, tab: 1, task_list: [] });
-    model().setThousandDrawRedFlag(true);
+    ActivityThousandDrawModel.instance.setThousandDrawRedFlag(true);
     model().setChongBangNoticeFlag(false);
     model()._resetForLogin();
-    expect([model().activityDic.size, model().getCommonActivityTaskPanelVo(1), model().getThousandDrawRedFlag(), model().getNeedChongBangNotice()]).toEqual([0, undefined, false, true]);
+    ActivityThousandDrawModel.instance._resetForLogin();
+    XuanHuCollectModel.instance._resetForLogin();
+    expect([model().activityDic.size, model().getCommonActivityTaskPanelVo(1), ActivityThousandDrawModel.instance.getThousandDrawRedFlag(), model().getNeedChongBangNotice()]).toEqual([0, undefined, false, true]);
   });
 
   it('lookups: by type in display order, running on the server clock, red by type, the trial page red from the trial', () => {
@@ -167,20 +173,20 @@ describe('panel state', () => {
 
   it('XuanHu tasks: claimable, then running, then claimed; an update for an unknown task changes nothing', () => {
     const t = (id: number, state: number) => ({ id, name: 0, cur_progress: 0, max_progress: 1, state, award_list: [], jump: [], param_list: [] });
-    model().parseXuanHuTaskPanelMsg({ task_list_1: [t(1, 2), t(2, 0), t(3, 1)] as never, task_list_2: [] });
-    expect(model().xuanHuTotalTaskList.map((x) => x.id)).toEqual([3, 2, 1]);
-    model().parseXuanHuTaskUpdateMsg({ type: EXuanHuTaskType.Total, list: [t(2, 1), t(9, 1)] as never });
-    expect(model().xuanHuTotalTaskList.map((x) => x.id)).toEqual([2, 3, 1]);
+    XuanHuCollectModel.instance.parseXuanHuTaskPanelMsg({ task_list_1: [t(1, 2), t(2, 0), t(3, 1)] as never, task_list_2: [] });
+    expect(XuanHuCollectModel.instance.xuanHuTotalTaskList.map((x) => x.id)).toEqual([3, 2, 1]);
+    XuanHuCollectModel.instance.parseXuanHuTaskUpdateMsg({ type: EXuanHuTaskType.Total, list: [t(2, 1), t(9, 1)] as never });
+    expect(XuanHuCollectModel.instance.xuanHuTotalTaskList.map((x) => x.id)).toEqual([2, 3, 1]);
   });
 
   it('the XuanHu exchange red: an item cost the bag lacks decides false even if a later entry could be made', () => {
     ActivityServices.bagCount.fill((tid) => (tid === 200 ? 5 : 0));
     const entry = (pos: number, tid: number) => ({ pos, isRemind: true, hasTime: 0, times: 1, exchangeType: 0, exchangeParamList: [{ exchangeType: 0, tid: [tid], num: 2 }] });
-    model().xuanHuExchangeList = [entry(1, 100), entry(2, 200)];
-    expect([model().getXuanHuExchangeRedState(), model().getXuanHuExchangeRedState(2)]).toEqual([false, true]);
+    XuanHuCollectModel.instance.xuanHuExchangeList = [entry(1, 100), entry(2, 200)];
+    expect([XuanHuCollectModel.instance.getXuanHuExchangeRedState(), XuanHuCollectModel.instance.getXuanHuExchangeRedState(2)]).toEqual([false, true]);
     ActivityServices.skillChipCount.fill(() => 3);
-    model().xuanHuExchangeList = [{ pos: 1, isRemind: true, hasTime: 0, times: 1, exchangeType: EXuanHuExchangeType.SkillFragmentQuality, exchangeParamList: [{ exchangeType: 3, tid: [4, 5], num: 3 }] }];
-    expect(model().getXuanHuExchangeRedState()).toBe(true);
+    XuanHuCollectModel.instance.xuanHuExchangeList = [{ pos: 1, isRemind: true, hasTime: 0, times: 1, exchangeType: EXuanHuExchangeType.SkillFragmentQuality, exchangeParamList: [{ exchangeType: 3, tid: [4, 5], num: 3 }] }];
+    expect(XuanHuCollectModel.instance.getXuanHuExchangeRedState()).toBe(true);
   });
 });
 
@@ -196,28 +202,28 @@ describe('draw state and the show loop', () => {
   ])('the thousand draw: %s', (_what, kinds, vip, red, open) => {
     ActivityServices.isFuncOpen.fill((id) => id === ACTIVITY_FUNC_ID.Func_ID_THOUSAND_DRAW);
     ActivityServices.vipLevel.fill(() => vip);
-    model().updateThousandDrawInfo(0, kinds, 0, []);
-    expect([model().getToudsandTab1RedState(), model().getThousandDrawOpen()]).toEqual([red, open]);
-    model().setThousandDrawRedFlag(true);
-    expect(model().getThousandDrawRedState()).toBe(false);
+    ActivityThousandDrawModel.instance.updateThousandDrawInfo(0, kinds, 0, []);
+    expect([ActivityThousandDrawModel.instance.getToudsandTab1RedState(), ActivityThousandDrawModel.instance.getThousandDrawOpen()]).toEqual([red, open]);
+    ActivityThousandDrawModel.instance.setThousandDrawRedFlag(true);
+    expect(ActivityThousandDrawModel.instance.getThousandDrawRedState()).toBe(false);
   });
 
   it('the thousand draw counts as open and red with first-round awards before any kind arrived', () => {
     ActivityServices.isFuncOpen.fill(() => true);
-    model().zbqcAwardShowList = [{}];
-    expect([model().getThousandDrawOpen(), model().getToudsandTab1RedState()]).toEqual([true, true]);
+    ActivityThousandDrawModel.instance.zbqcAwardShowList = [{}];
+    expect([ActivityThousandDrawModel.instance.getThousandDrawOpen(), ActivityThousandDrawModel.instance.getToudsandTab1RedState()]).toEqual([true, true]);
   });
 
   it('the heroes behind an opened position show the rare-hero reveal first', () => {
     ActivityServices.isRareHero.fill((tid) => tid === 12);
-    model().updateThousandDrawInfo(0, kind([round(1, [pos(3, 1)])], 1), 0, []);
+    ActivityThousandDrawModel.instance.updateThousandDrawInfo(0, kind([round(1, [pos(3, 1)])], 1), 0, []);
     const opened: string[] = [];
-    const data = model().showDrawHeroList({ opt_type: 1, type: 1, pos: 3, round: 1 }, (v, a) => {
+    const data = ActivityThousandDrawModel.instance.showDrawHeroList({ opt_type: 1, type: 1, pos: 3, round: 1 }, (v, a) => {
       opened.push(v);
       (a.callBack as (() => void) | undefined)?.();
     }, (v) => opened.push('close ' + v));
     expect([opened, data?.rareList]).toEqual([['close RecruitTenResultView', 'RecruitHeroShowView', 'RecruitTenResultView'], [12]]);
-    expect(model().showDrawHeroList({ opt_type: 1, type: 1, pos: 9, round: 1 }, () => {}, () => {})).toBeNull();
+    expect(ActivityThousandDrawModel.instance.showDrawHeroList({ opt_type: 1, type: 1, pos: 9, round: 1 }, () => {}, () => {})).toBeNull();
     ActivityServices.isRareHero.reset();
   });
 

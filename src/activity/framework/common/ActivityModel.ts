@@ -1,4 +1,4 @@
-import { wireInt, wireList, wireNum, wireNums } from '../../../core/codec/wireValue';
+import { wireInt, wireNum, wireNums } from '../../../core/codec/wireValue';
 import { BaseModel } from '../../../core/BaseModel';
 import { GameData } from '../../../core/GameData';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
@@ -7,72 +7,30 @@ import { Modules } from '../../../core/Modules';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { TimeUtil } from '../../../core/time/TimeUtil';
 import type {
-  LvlGiftInfoSocketVo, MhExchangePositionInfoSocketVo, OrderInfoSocketVo, ThousandDrawInfoSocketVo, TimeLimitGiftDataSocketVo,
-  YunyingCommonGiftInfoSocketVo, YunyingProgressCommonSocketVo, YunyingSceneBoxInfoSocketVo,
+  LvlGiftInfoSocketVo, OrderInfoSocketVo, TimeLimitGiftDataSocketVo, YunyingCommonGiftInfoSocketVo, YunyingProgressCommonSocketVo, YunyingSceneBoxInfoSocketVo,
 } from '../../../protocol';
-import { ActivityThousandDrawVo } from '../../draw/ActivityThousandDrawVo';
 import type { LuanShiXiaoXiongVo } from '../../draw/luanshi/LuanShiXiaoXiongVo';
-import { EXuanHuExchangeType, XuanHuExchangeVo } from '../../draw/XuanHuExchangeVo';
-import { exchangeRequestOf, pickKeep, type ExchangePick, type XuanHuExchangeRequest } from '../../draw/xuanhu/XuanHuExchangeRules';
-import { XuanHuServices } from '../../draw/xuanhu/XuanHuServices';
-import { ColorUtil } from '../../../core/text/ColorUtil';
 import { ActivityCommonGiftVo } from '../../paid/ActivityCommonGiftVo';
 import { ActivityGiftInfoVo } from '../../paid/ActivityGiftInfoVo';
 import { ActivityCommonTaskPanelVo } from '../tasks/ActivityCommonTaskPanelVo';
 import { ActivityCommonTokenPanelVo, type ActivityCommonTokenPanelRecord } from '../tasks/ActivityCommonTokenPanelVo';
 import { ActivityProgressCommonVo } from '../tasks/ActivityProgressCommonVo';
 import { groupHtzyPreview, sortHtzyTasks } from '../tasks/HtzyRules';
-import { progressVoOf, sevenTaskOf, TargetSevenDayInfoVo } from '../tasks/TargetSevenDayInfoVo';
-import { isChargeKind, isChargeTask, mergeClaimed } from '../tasks/TargetSevenDayRules';
-import { TaskPageServices } from '../tasks/TaskPageServices';
 import type { InvitedPlayerVo } from '../../invite/InvitedPlayerVo';
 import type { RecommendCodePanelVo } from '../../invite/RecommendCodePanelVo';
-import { ACTIVITY_FUNC_ID, ACTIVITY_ID, ActivityShenMoType, EXuanHuTaskType, HTZY_TASK_LINK } from './ActivityDefine';
+import { ACTIVITY_FUNC_ID, ACTIVITY_ID, ActivityShenMoType, HTZY_TASK_LINK } from './ActivityDefine';
 import { activityRunning, compareShowLoop, loopRunning, showLoopRank, type ShowLoopRecord } from './ActivityRules';
 import { ActivityServices } from './ActivityServices';
 import { ActivityVo, type ActivityInfoRecord } from './ActivityVo';
-import { Config } from '../../../core/config/Config';
-import { clock } from '../../../engine';
-import { callHost, hostGlobal } from '../../../platform/HostGlobals';
-import { PlatformUtil } from '../../../platform/PlatformUtil';
-import { SDKModel } from '../../../platform/SDKModel';
-import type {
-  AdminFeatureInfoSocketVo, DouyinPanelAwardSocketVo, M_YUNYING_ALIPAY_AWARD_INFO, M_YUNYING_DOUYIN_FEED_SUBSCRIBE, M_YUNYING_GYG_PANEL,
-  QuestionSurveyInfoSocketVo,
-} from '../../../protocol';
-import {
-  BYTEDANCE_LOGIN_MODE_NORMAL, EConversionType, type AwardItem, type ConversionEntry, type DouyinLoginAward, type GygPanel, type PendingAdReward,
-  type QuestionSurveyData,
-} from './HostRewardRecords';
-import {
-  ALIPAY_REPEAT_VISIT_MAX_DAY, FEEDBACK_ASK_INTERVAL_MS, HOST_AWARD_STATE, gameClubHasAward, isTransferredNativeChannel, loginAwardFlags,
-  repeatVisitShows, splitSurveyLink,
-} from './HostRewardRules';
-import { HostRewardServices } from './HostRewardServices';
+import { EConversionType } from './HostRewardRecords';
+import { HostRewardModel } from './HostRewardModel';
+export type { XuanHuExchangeEntry, XuanHuExchangeSelection } from '../../draw/xuanhu/XuanHuCollectModel';
+export { EXuanHuExchangeType } from '../../draw/XuanHuExchangeVo';
+export type { BeautyDrawPanel } from '../../draw/floor/BeautyDrawModel';
 import type { FundInfoVo } from '../funds/FundInfoVo';
 import { FundModel } from '../funds/FundModel';
 import { FundServices, type RecruitFundRecord } from '../funds/FundServices';
 import type { DailyPayDataSocketVo } from '../../../protocol';
-import type { SevenTargetCountAwardInfoSocketVo, SevenTargetDaySocketVo } from '../../../protocol';
-
-/** A seven-day target panel as both variants send it (the second adds `show_lv`). */
-export interface SevenTargetPanelMsg {
-  act_id: unknown;
-  open_day: unknown;
-  count: unknown;
-  max_count: unknown;
-  get_list: readonly unknown[];
-  count_award_data: readonly SevenTargetCountAwardInfoSocketVo[];
-  day_list: readonly SevenTargetDaySocketVo[];
-}
-
-/** A seven-day target update: the count, newly claimed boxes and the changed rows. */
-export interface SevenTargetUpdateMsg {
-  act_id: unknown;
-  count: unknown;
-  get_list: readonly unknown[];
-  day_list: readonly SevenTargetDaySocketVo[];
-}
 
 /** The task panel of a HongTuZhiYe activity: the current round's tasks in the page's order. */
 export interface HtzyTaskPanel {
@@ -99,8 +57,6 @@ import type { GeneralTrialPanel } from '../features/trial/GeneralTrialPanel';
 import type { GhostTargetInfoSocketVo, M_YUNYING_KING_ROAD_AWARD, M_YUNYING_KING_ROAD_DATA } from '../../../protocol';
 
 export { EConversionType };
-
-const emptyLoginAward = (): DouyinLoginAward => ({ canGet: false, gotAll: false, loginDay: 0, list: [] });
 
 /** An activity that left the list, as `DeleteActivity` carries it: the activity id and its activity type. */
 export interface ActivityDeleted {
@@ -149,37 +105,6 @@ export interface TreasureWishItem {
   oddDrawTimes: number;
 }
 
-/** The beauty tower draw. */
-export interface BeautyDrawPanel {
-  actId: number;
-  costTid: number;
-  costNum: number;
-  nowFloor: number;
-  awardMap: Map<number, unknown>;
-  awardMsgVoList: unknown[];
-  jump: number;
-}
-
-/** An exchange entry of the XuanHu collection as the red state reads it. */
-export interface XuanHuExchangeEntry {
-  pos: number;
-  isRemind: boolean;
-  hasTime: number;
-  times: number;
-  /** `EXuanHuExchangeType`: 1 hero, 2 hero ghost, 3 any fragments of a quality. */
-  exchangeType: number;
-  exchangeParamList: Array<{ exchangeType: number; tid: number[]; num: number }>;
-}
-
-export { EXuanHuExchangeType };
-
-/** The chosen payment of a XuanHu exchange position: which of its costs, and the heroes or items that pay it. */
-export interface XuanHuExchangeSelection {
-  pos: number;
-  costIndex: number;
-  picks: ExchangePick[];
-}
-
 /** The kinds of a gift-box entry: forever gift, time-limited gift, direct-buy activity, activity gift. */
 export const ELimitGiftType = { Final: 1, Limit: 2, Direct: 3, ActivityGift: 4 } as const;
 
@@ -196,16 +121,6 @@ export interface GiftBoxEntry {
 /** A gift-box entry's free award can be claimed (claimable, or claimable again). */
 function giftFreeClaimable(state: number): boolean {
   return state === 1 || state === 3;
-}
-
-const SORT_CLAIMABLE = -1000000000;
-const SORT_RUNNING = -100000000;
-const SORT_CLAIMED = -10000000;
-
-/** The XuanHu task sort key: claimable, then unfinished, then claimed tasks, each by id. */
-function xuanHuKey(t: ActivityProgressCommonVo): number {
-  const off = t.state === 1 ? SORT_CLAIMABLE : t.state === 0 ? SORT_RUNNING : t.state === 2 ? SORT_CLAIMED : 0;
-  return t.id + off;
 }
 
 /**
@@ -232,12 +147,6 @@ export class ActivityModel extends BaseModel {
   private _commonGiftLists = new Map<number, ActivityCommonGiftVo[]>();
   private _serverRankGifts = new Map<number, ActivityGiftInfoVo[]>();
   sevenWarOrder: { payId: number; price: number; isBuy: boolean; orderList: SevenWarOrderDay[] } | null = null;
-  xuanHuDayTaskList: ActivityProgressCommonVo[] = [];
-  xuanHuTotalTaskList: ActivityProgressCommonVo[] = [];
-  xuanHuGift: { isBuy: boolean; payId: number; price: number; itemList: unknown[] } | null = null;
-  xuanHuExchangeList: XuanHuExchangeEntry[] = [];
-  /** The player's choice of what pays each XuanHu exchange position (kept until it is sent or the player leaves). */
-  readonly xuanHuExchangeSelect = new Map<number, XuanHuExchangeSelection>();
   friendInviteTaskList: Array<{ getTaskId(): number }> = [];
   /** The friends the player invited (the invitation page's second list). */
   friendInviteList: InvitedPlayerVo[] = [];
@@ -245,20 +154,6 @@ export class ActivityModel extends BaseModel {
   recommendCodePanel: RecommendCodePanelVo | null = null;
 
   // ---- draws and the show loop
-  thousandDrawInfo = new Map<number, ActivityThousandDrawVo>();
-  thousandDrawLastHero = 0;
-  thousandDrawLastHeroList: number[] = [];
-  private _thousandDrawRedFlag = false;
-  thousandDrawGetMap: Record<number, unknown> = {};
-  isShowFirstDraw = false;
-  zbqcAwardShowList: unknown[] = [];
-  zbqcShowHeroList: number[] = [];
-  zbqcLeftTimes = 0;
-  zbqcMaxTimes = 0;
-  zbqcLastResultList: unknown[] = [];
-  zbqcPosResult: Record<number, unknown> = {};
-  zbqcUpdateKind = -1;
-
   jxshTreasureResetTimes = 0;
   jxshTreasureResetLimit = 0;
   jxshTreasureResetCost = 0;
@@ -274,7 +169,6 @@ export class ActivityModel extends BaseModel {
   jxshTreasureLoveItemList: TreasureWishItem[] = [];
   jxshTreasureWishItemList: TreasureWishItem[] = [];
   jxshTreasureDrawResultItemVoList: unknown[] = [];
-  beautyDraw: BeautyDrawPanel | null = null;
   showLoopVoList: ShowLoopRecord[] = [];
 
   // ---- common task and pass panels
@@ -306,8 +200,8 @@ export class ActivityModel extends BaseModel {
   override resetData(): void {
     this._luanShiXiaoXiongVos.clear();
     this.readyOpenXingShuangDrawShop = false;
-    this.resetHostRewards();
-    this.resetTaskPages();
+    this._htzyTaskPanelVoDic.clear();
+    this._htzyPreViewVoDic.clear();
     this.resetShenMoTrials();
     // the panel state of the player leaves with the player
     this.onlineAwardStateList = [];
@@ -316,17 +210,10 @@ export class ActivityModel extends BaseModel {
     this._boxList.clear();
     this.lvlGiftInfo = null;
     this.sevenWarOrder = null;
-    this.xuanHuDayTaskList = [];
-    this.xuanHuTotalTaskList = [];
-    this.xuanHuGift = null;
-    this.xuanHuExchangeList = [];
-    this.xuanHuExchangeSelect.clear();
-    this.beautyDraw = null;
     this.resetDailyCharge();
     this.activityDic.clear();
     this._commonGiftLists.clear();
     this._serverRankGifts.clear();
-    this.thousandDrawInfo.clear();
     this._activityTaskMap.clear();
     this._commonTokenPanelVoMap.clear();
     this._progressLists.clear();
@@ -659,115 +546,6 @@ export class ActivityModel extends BaseModel {
     this.dispatchEvent(GlobalEvents.SevenWarOrderData);
   }
 
-  parseXuanHuTaskPanelMsg(msg: { task_list_1: readonly YunyingProgressCommonSocketVo[]; task_list_2: readonly YunyingProgressCommonSocketVo[] }): void {
-    this.xuanHuDayTaskList = this._xuanHuSorted((msg.task_list_2 ?? []).map((r) => new ActivityProgressCommonVo(r)));
-    this.xuanHuTotalTaskList = this._xuanHuSorted((msg.task_list_1 ?? []).map((r) => new ActivityProgressCommonVo(r)));
-    this.dispatchEvent(GlobalEvents.XUANHU_TASK_LIST_UPDATE);
-  }
-
-  parseXuanHuTaskUpdateMsg(msg: { type: unknown; list: readonly YunyingProgressCommonSocketVo[] }): void {
-    const total = wireInt(msg.type) === EXuanHuTaskType.Total;
-    const list = total ? this.xuanHuTotalTaskList : this.xuanHuDayTaskList;
-    for (const t of list) {
-      const rec = (msg.list ?? []).find((r) => wireNum(r.id) === t.id);
-      if (rec) t.parseServerData(rec);
-    }
-    const sorted = this._xuanHuSorted(list);
-    if (total) this.xuanHuTotalTaskList = sorted;
-    else this.xuanHuDayTaskList = sorted;
-    this.dispatchEvent(GlobalEvents.XUANHU_TASK_LIST_UPDATE);
-  }
-
-  private _xuanHuSorted(list: ActivityProgressCommonVo[]): ActivityProgressCommonVo[] {
-    for (const t of list) t.paramList = [{ type: 0, value: xuanHuKey(t) }];
-    return list.sort((a, b) => this.xuanhuTaskSort(a, b));
-  }
-
-  /** By the stored key, smallest first. */
-  xuanhuTaskSort(a: ActivityProgressCommonVo, b: ActivityProgressCommonVo): number {
-    return (a.paramValueByType(0) ?? 0) - (b.paramValueByType(0) ?? 0);
-  }
-
-  parseXuanHuBuyMsg(msg: { pay_id: unknown; price: unknown; is_buy: unknown; item_list: readonly unknown[] }): void {
-    this.xuanHuGift = {
-      isBuy: wireInt(msg.is_buy) === 1,
-      payId: wireNum(msg.pay_id),
-      price: wireNum(msg.price) / 100,
-      itemList: (msg.item_list ?? []).map((a) => ActivityServices.toItem.impl(a)),
-    };
-    this.dispatchEvent(GlobalEvents.XUANHU_BUY_ITEM_LIST_CHANGE);
-  }
-
-  /** The XuanHu exchange entries came: one record per entry, in the server's order. */
-  parseXuanHuExchangePanelMsg(msg: { list?: readonly MhExchangePositionInfoSocketVo[] }): void {
-    this.xuanHuExchangeList = (msg.list ?? []).map((r) => new XuanHuExchangeVo().parseMsgData(r));
-    this.dispatchEvent(GlobalEvents.XUANHU_EXCHANGE_LIST_UPDATE);
-  }
-
-  /** The XuanHu exchange entry of a position as parsed from the server. */
-  getXuanHuExchangeVo(pos: number): XuanHuExchangeVo | undefined {
-    const e = this.xuanHuExchangeList.find((x) => x.pos === pos);
-    return e instanceof XuanHuExchangeVo ? e : undefined;
-  }
-
-  getXuanHuExchangeSelect(pos: number): XuanHuExchangeSelection | undefined {
-    return this.xuanHuExchangeSelect.get(pos);
-  }
-
-  setXuanHuExchangeSelect(sel: XuanHuExchangeSelection): void {
-    this.xuanHuExchangeSelect.set(sel.pos, { pos: sel.pos, costIndex: sel.costIndex, picks: sel.picks.map((p) => ({ ...p })) });
-    this.dispatchEvent(GlobalEvents.XUANHU_EXCHANGE_LIST_UPDATE);
-  }
-
-  clearXuanHuExchangeSelect(pos: number): void {
-    if (this.xuanHuExchangeSelect.delete(pos)) this.dispatchEvent(GlobalEvents.XUANHU_EXCHANGE_LIST_UPDATE);
-  }
-
-  /**
-   * The exchange request of a position's chosen payment, the picks kept only as far as they are still owned;
-   * null when nothing was chosen there (or the position is not listed).
-   */
-  getExchangeSelectData(position: number): XuanHuExchangeRequest | null {
-    const e = this.getXuanHuExchangeVo(position);
-    const sel = this.xuanHuExchangeSelect.get(position);
-    if (!e || !sel) return null;
-    const costIndex = sel.costIndex < e.exchangeParamList.length ? sel.costIndex : 0;
-    const cost = e.exchangeParamList[costIndex];
-    if (!cost) return null;
-    const picks = pickKeep(cost, sel.picks, XuanHuServices.exchangeCandidates.impl(cost));
-    const quality = ColorUtil.getPropsQualityName(cost.tid[0] ?? -1);
-    const tipName = cost.exchangeType === EXuanHuExchangeType.SkillFragmentQuality ? quality + '技能碎片' : quality;
-    return exchangeRequestOf(e, costIndex, picks, tipName);
-  }
-
-  /** Forgets the chosen payment of a position (after its exchange went out). */
-  clearExchangeSelectData(position: number): void {
-    this.clearXuanHuExchangeSelect(position);
-  }
-
-  /** Whether a marked exchange (of one position, 0 = any) can be made with what the player holds. */
-  getXuanHuExchangeRedState(pos = 0): boolean {
-    for (const e of this.xuanHuExchangeList) {
-      if ((pos !== 0 && e.pos !== pos) || !e.isRemind || e.hasTime >= e.times) continue;
-      if (e.exchangeType === EXuanHuExchangeType.SkillFragmentQuality) {
-        const qualities = e.exchangeParamList.flatMap((c) => c.tid);
-        const need = e.exchangeParamList.reduce((s, c) => s + c.num, 0);
-        if (ActivityServices.skillChipCount.impl(qualities) >= need) return true;
-        continue;
-      }
-      for (const c of e.exchangeParamList) {
-        const tid = c.tid[0] ?? 0;
-        if (c.exchangeType === EXuanHuExchangeType.Hero) {
-          if (ActivityServices.materialHeroCount.impl(tid, c.num) >= c.num) return true;
-          continue;
-        }
-        // the first item cost decides
-        return ActivityServices.bagCount.impl(tid) >= c.num;
-      }
-    }
-    return false;
-  }
-
   updateFriendInviteTask(type: number, list: Array<{ getTaskId(): number }>): void {
     if (type === 0) {
       this.friendInviteTaskList = [...(list ?? [])];
@@ -796,119 +574,6 @@ export class ActivityModel extends BaseModel {
   // =====================================================================================================
   // Draws and the show loop
   // =====================================================================================================
-
-  updateThousandDrawInfo(eventArg: unknown, kinds: readonly ThousandDrawInfoSocketVo[], lastHero: number, lastHeroList: readonly number[]): void {
-    for (const k of kinds ?? []) {
-      const type = wireInt(k.type);
-      const vo = this.thousandDrawInfo.get(type) ?? new ActivityThousandDrawVo();
-      vo.parseServerData(type, k.round_list ?? [], wireInt(k.total_round));
-      this.thousandDrawInfo.set(type, vo);
-    }
-    this.thousandDrawLastHero = wireNum(lastHero);
-    this.thousandDrawLastHeroList = wireNums(lastHeroList);
-    this.dispatchEvent(GlobalEvents.EventThousandDrawUpdate, eventArg);
-  }
-
-  getThousandDrawInfo(kind: number): ActivityThousandDrawVo | undefined {
-    return this.thousandDrawInfo.get(kind);
-  }
-
-  getThousandDrawOpen(): boolean {
-    if (!ActivityServices.isFuncOpen.impl(ACTIVITY_FUNC_ID.Func_ID_THOUSAND_DRAW)) return false;
-    if (this.zbqcAwardShowList.length) return true;
-    const vo = this.thousandDrawInfo.get(1);
-    if (!vo) return false;
-    const last = vo.getRoundVoByRound(vo.getMaxRound());
-    return !last || !last.posList.some((p) => p.posState === 2);
-  }
-
-  getToudsandTab1RedState(flag = true): boolean {
-    if (this._thousandDrawRedFlag && flag) return false;
-    const vo = this.thousandDrawInfo.get(1);
-    if (!vo) return this.zbqcAwardShowList.length > 0;
-    const cur = vo.getCurRound();
-    const round = vo.getRoundVoByRound(cur);
-    if (cur === vo.getMaxRound() && round?.posList.some((p) => p.posState === 2)) return false;
-    return this.getThousandDrawRedStateByRound(cur, true);
-  }
-
-  getThousandDrawRedStateByRound(round: number, flag = true): boolean {
-    if (this._thousandDrawRedFlag && flag) return false;
-    const r = this.thousandDrawInfo.get(1)?.getRoundVoByRound(round);
-    if (!r || !r.posList.length) return false;
-    if (r.posList.some((p) => p.posState === 2)) return false;
-    const vip = ActivityServices.vipLevel.impl();
-    if (r.posList.some((p) => p.posState === 0 && vip >= p.posLimit)) return true;
-    return r.finishState === 1 && r.posList.some((p) => p.posState === 1);
-  }
-
-  getThousandDrawRedState(): boolean {
-    return this.getToudsandTab1RedState();
-  }
-
-  setThousandDrawRedFlag(flag: boolean): void {
-    this._thousandDrawRedFlag = !!flag;
-  }
-
-  getThousandDrawRedFlag(): boolean {
-    return this._thousandDrawRedFlag;
-  }
-
-  // ---- the first round of the thousand draw
-
-  /** The first round's cards and showcase (`M_YUNYING_ZBQC_PANEL`): each card's item and kind (1 = featured). */
-  parseZbqcPanel(msg: { award_list?: unknown; show_hero_tid_list?: unknown; max_times?: unknown }): void {
-    this.zbqcAwardShowList = wireList<Record<string, unknown>>(msg.award_list).map((a) => ({
-      tid: wireNum(a.type), num: wireNum(a.value1), type: wireInt(a.value2),
-    }));
-    this.zbqcShowHeroList = wireNums(msg.show_hero_tid_list);
-    this.zbqcMaxTimes = wireInt(msg.max_times);
-    this.isShowFirstDraw = this.zbqcAwardShowList.length > 0 && !this.thousandDrawInfo.has(1);
-    this.dispatchEvent(GlobalEvents.EventZBQCThousandDrawUpdate, 0);
-  }
-
-  /** The first round's state (`M_YUNYING_ZBQC_DRAW_INFO`): draws left, the unsettled result and the kept slots. */
-  parseZbqcDrawInfo(msg: { left_times?: unknown; tid_list?: unknown; draw_pos_info_list?: unknown }): void {
-    const items = (list: unknown): Array<{ tid: number; num: number }> => wireList<Record<string, unknown>>(list).map((a) => ({ tid: wireNum(a.type), num: wireNum(a.value) }));
-    this.zbqcLeftTimes = wireInt(msg.left_times);
-    this.zbqcLastResultList = items(msg.tid_list);
-    const slots: Record<number, unknown> = {};
-    for (const p of wireList<Record<string, unknown>>(msg.draw_pos_info_list)) slots[wireInt(p.pos)] = items(p.tid_list);
-    this.zbqcPosResult = slots;
-    this.isShowFirstDraw = this.zbqcAwardShowList.length > 0 && !this.thousandDrawInfo.has(1);
-    this.dispatchEvent(GlobalEvents.EventZBQCThousandDrawUpdate, 0);
-  }
-
-  /** Whether the first round's card of that item is featured (the recommended mark). */
-  zbqcCardIsRecommend(tid: number): boolean {
-    return (this.zbqcAwardShowList as Array<{ tid?: number; type?: number }>).some((a) => a.tid === tid && a.type === 1);
-  }
-
-  /**
-   * The heroes behind an opened position: the ten-draw result, with the rare-hero reveal first when one of
-   * them is rare. Gives the result object it showed, or null when nothing is shown.
-   */
-  showDrawHeroList(
-    msg: { opt_type: unknown; type: unknown; pos: unknown; round: unknown },
-    open: (view: string, args: Record<string, unknown>) => void,
-    closeIfOpen: (view: string) => void,
-  ): Record<string, unknown> | null {
-    if (wireInt(msg.opt_type) !== 1) return null;
-    const round = this.thousandDrawInfo.get(wireInt(msg.type))?.getRoundVoByRound(wireInt(msg.round));
-    const pos = round?.posList.find((p) => p.pos === wireInt(msg.pos));
-    if (!pos || !pos.heroList.length) return null;
-    const rareList = pos.heroList.filter((tid) => ActivityServices.isRareHero.impl(tid));
-    const data: Record<string, unknown> = { heroTidList: [...pos.heroList], type: 999, rareList, forcePlayAni: true };
-    const last = (): void => open('RecruitTenResultView', data);
-    if (rareList.length) {
-      data.skip = true;
-      closeIfOpen('RecruitTenResultView');
-      open('RecruitHeroShowView', { ...data, callBack: last });
-    } else {
-      last();
-    }
-    return data;
-  }
 
   parseJinxiushanheTreasurePanel(msg: Record<string, unknown>): void {
     this.jxshTreasureResetTimes = wireInt(msg.reset_times);
@@ -952,31 +617,6 @@ export class ActivityModel extends BaseModel {
 
   parseJinxiushanheTreasureDrawResult(msg: { item_list?: readonly unknown[] }): void {
     this.jxshTreasureDrawResultItemVoList = (msg.item_list ?? []).map((a) => ActivityServices.toItem.impl(a));
-  }
-
-  parseBeautyDrawPanelData(msg: { act_id: unknown; draw_cost_tid: unknown; draw_cost_num: unknown; tower_floor_now: unknown; item_list: ReadonlyArray<{ id: unknown }>; jump: unknown }): void {
-    const awardMap = new Map<number, unknown>();
-    for (const row of msg.item_list ?? []) awardMap.set(wireNum(row.id), ActivityServices.toItem.impl(row));
-    this.beautyDraw = {
-      actId: wireNum(msg.act_id), costTid: wireNum(msg.draw_cost_tid), costNum: wireNum(msg.draw_cost_num),
-      nowFloor: wireInt(msg.tower_floor_now), awardMap, awardMsgVoList: [...(msg.item_list ?? [])], jump: wireInt(msg.jump),
-    };
-    this.dispatchEvent(GlobalEvents.ACTIVITY_BEAUTY_DRAW_PANEL_UPDATE, this.beautyDraw);
-  }
-
-  getBeautyDrawNowFloor(): number {
-    return this.beautyDraw?.nowFloor ?? 0;
-  }
-
-  /** The tower's floor after a draw: higher as it climbs, back to the first floor when it starts over. */
-  unlockBeautyDrawNowFloor(floor: number): void {
-    if (!this.beautyDraw || floor <= 0 || floor === this.beautyDraw.nowFloor) return;
-    this.beautyDraw.nowFloor = floor;
-    this.dispatchEvent(GlobalEvents.ACTIVITY_BEAUTY_DRAW_NOW_FLOOR_UPDATE, floor);
-  }
-
-  getBeautyDrawAwardListById(id: number): unknown {
-    return this.beautyDraw?.awardMap.get(id);
   }
 
   /** Rebuilds the loop list in the order of `showLoopRank`: open functions first, running activities before ended ones. */
@@ -1082,294 +722,16 @@ export class ActivityModel extends BaseModel {
     this._chongBangDelay = !!delay;
   }
 
-  // ==================================================================================================
-  // Host reward flags and service entries (the host-only rewards, the publisher's entries, the ad hall)
-  // ==================================================================================================
+  // ---- the host rewards' entries other features read (kept by the host reward model)
 
-  bytedanceSidebarLoginAward: DouyinLoginAward = emptyLoginAward();
-  bytedanceDesktopLoginAward: DouyinLoginAward = emptyLoginAward();
-  /** How the player entered the game on the Douyin host; the controller sets it from the launch scene. */
-  bytedanceLoginMode: number = BYTEDANCE_LOGIN_MODE_NORMAL;
-  /** The host's answer whether sidebar entry is supported; none before it. */
-  byteLoginSupportSidebar: boolean | null = null;
-  bytedanceFeedSubscribeCanShow = false;
-  bytedanceFeedSubscribeState: number = HOST_AWARD_STATE.NotCan;
-  bytedanceFeedSubscribeAwards: AwardItem[] = [];
-  /** The host's subscribe status; none before it. */
-  hasBytedanceFeedSubscribe: boolean | null = null;
-  alipayAddHomeAward: number = HOST_AWARD_STATE.NotCan;
-  alipayGameClubAward: number = HOST_AWARD_STATE.NotCan;
-  alipayRepeatVisitAward: number = HOST_AWARD_STATE.NotCan;
-  /** Whether adding to the home screen can be offered; none before the start-up check. */
-  canShowAlipayAddHome: boolean | null = null;
-  alipayRepeatVisitDays = 0;
-  /** Host data type -> value of the game club. */
-  alipayGameClubData = new Map<number, number>();
-  /** Host data type -> award state of the game-club tasks. */
-  alipayGameClubTaskAward = new Map<number, number>();
-  /** Feature type -> admin feature entry. */
-  conversionData: Record<number, ConversionEntry> = {};
-  liveConversionShow = false;
-  private _liveConversionText = '';
-  sdkCornIconType = 0;
-  sdkCornOACode = '';
-  sdkCornOAText = '';
-  sdkCornOAName = '';
-  sdkCornQYCode = '';
-  sdkCornQYText = '';
-  private _sdkFeedBackShow = false;
-  private _sdkFeedBackAskedAt = 0;
-  private _questionSurverData: QuestionSurveyData | null = null;
-  gygPanel: GygPanel | null = null;
-  private _pendingRewards: PendingAdReward | null = null;
-  /** The hall panel predates a connection close (a reconnect asks for it afresh). */
-  private _gygPanelStale = false;
-
-  private resetHostRewards(): void {
-    this.bytedanceSidebarLoginAward = emptyLoginAward();
-    this.bytedanceDesktopLoginAward = emptyLoginAward();
-    this.bytedanceLoginMode = BYTEDANCE_LOGIN_MODE_NORMAL;
-    this.byteLoginSupportSidebar = null;
-    this.bytedanceFeedSubscribeCanShow = false;
-    this.bytedanceFeedSubscribeState = HOST_AWARD_STATE.NotCan;
-    this.bytedanceFeedSubscribeAwards = [];
-    this.hasBytedanceFeedSubscribe = null;
-    this.alipayAddHomeAward = HOST_AWARD_STATE.NotCan;
-    this.alipayGameClubAward = HOST_AWARD_STATE.NotCan;
-    this.alipayRepeatVisitAward = HOST_AWARD_STATE.NotCan;
-    this.canShowAlipayAddHome = null;
-    this.alipayRepeatVisitDays = 0;
-    this.alipayGameClubData = new Map();
-    this.alipayGameClubTaskAward = new Map();
-    this.conversionData = {};
-    this.liveConversionShow = false;
-    this._liveConversionText = '';
-    this.respSdkCornIcon(null, false);
-    this._sdkFeedBackShow = false;
-    this._sdkFeedBackAskedAt = 0;
-    this._questionSurverData = null;
-    this.gygPanel = null;
-    this._pendingRewards = null;
-    this._gygPanelStale = false;
-  }
-
-  /** Whether the publisher's feedback entry shows; asks the host again at most once a minute. */
+  /** Whether the publisher's feedback entry shows. */
   get canShowSDKFeedBack(): boolean {
-    const now = clock.now();
-    if (this._sdkFeedBackAskedAt === 0 || now - this._sdkFeedBackAskedAt > FEEDBACK_ASK_INTERVAL_MS) {
-      // the clock starts at 0: a first ask at 0 is recorded as 1 so that it counts as asked
-      this._sdkFeedBackAskedAt = Math.max(1, now);
-      SDKModel.instance.checkCanShowFeedBackIcon((show) => {
-        const v = show === true;
-        if (v === this._sdkFeedBackShow) return;
-        this._sdkFeedBackShow = v;
-        this.dispatchEvent(GlobalEvents.SDK_FEED_BACK_SHOW_CHANGE);
-      });
-    }
-    return this._sdkFeedBackShow;
-  }
-
-  parseAdminFeature(message: { list?: readonly AdminFeatureInfoSocketVo[] }): void {
-    for (const row of message.list ?? []) {
-      const type = row.feature_type?.value ?? 0;
-      const show = Number(row.param) === 1;
-      this.conversionData[type] = { type, showIcon: show, linkTxt: String(row.client_url ?? ''), copywriting: String(row.copywriting ?? '') };
-      if (type === EConversionType.Live) {
-        this.liveConversionShow = show;
-        this._liveConversionText = String(row.copywriting ?? '');
-      }
-    }
-    this.dispatchEvent(GlobalEvents.SDK_CORN_PARAM_CHANGE);
-  }
-
-  getConversionData(type: number): ConversionEntry | null {
-    return this.conversionData[type] ?? null;
-  }
-
-  get liveConversionText(): string {
-    return this._liveConversionText;
+    return HostRewardModel.instance.canShowSDKFeedBack;
   }
 
   /** The publisher's corner-icon answer (or nothing: every field empty). */
   respSdkCornIcon(data: unknown, raise = true): void {
-    if (raise) LogUtil.log('发行icon展示接口返回数据', data);
-    const d = (data ?? {}) as Record<string, unknown>;
-    const t = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-    this.sdkCornIconType = Number(d.icon_type) || 0;
-    this.sdkCornOACode = t(d.oa_qr_code);
-    this.sdkCornOAText = t(d.oa_text);
-    this.sdkCornOAName = t(d.oa_name);
-    this.sdkCornQYCode = t(d.qy_qr_code);
-    this.sdkCornQYText = t(d.qy_text);
-    if (raise) this.dispatchEvent(GlobalEvents.SDK_CORN_PARAM_CHANGE);
-  }
-
-  parseBytedanceSidebarLoginAward(message: { login_day?: { value?: number }; award_list?: readonly DouyinPanelAwardSocketVo[] }): void {
-    this.bytedanceSidebarLoginAward = this.loginAward(message);
-    this.dispatchEvent(GlobalEvents.BYTEDANCE_SIDEBAR_LOGIN_AWARD_CHANGE);
-  }
-
-  parseBytedanceDesktopLoginAward(message: { login_day?: { value?: number }; award_list?: readonly DouyinPanelAwardSocketVo[] }): void {
-    this.bytedanceDesktopLoginAward = this.loginAward(message);
-    this.dispatchEvent(GlobalEvents.BYTEDANCE_DESKTOP_LOGIN_AWARD_CHANGE);
-  }
-
-  private loginAward(message: { login_day?: { value?: number }; award_list?: readonly DouyinPanelAwardSocketVo[] }): DouyinLoginAward {
-    const list = (message.award_list ?? []).map((r) => ({
-      title: String(r.name ?? ''),
-      day: r.day?.value ?? 0,
-      awardList: HostRewardServices.serverItems.impl(r.award_list ?? []),
-      state: r.state?.value ?? 0,
-    }));
-    return { ...loginAwardFlags(list.map((d) => d.state)), loginDay: message.login_day?.value ?? 0, list };
-  }
-
-  parseBytedanceFeedSubscribeAward(message: M_YUNYING_DOUYIN_FEED_SUBSCRIBE): void {
-    this.bytedanceFeedSubscribeCanShow = (message.can_show?.value ?? 0) === 1;
-    this.bytedanceFeedSubscribeState = message.state?.value ?? HOST_AWARD_STATE.NotCan;
-    this.bytedanceFeedSubscribeAwards = HostRewardServices.serverItems.impl(message.award_list ?? []);
-    this.dispatchEvent(GlobalEvents.BYTEDANCE_FEED_SUBSCRIBE_AWARD_CHANGE);
-  }
-
-  /** The Alipay reward states: add-home, game club, come-back visit and the club tasks. */
-  parseAlipayAwardInfo(message: M_YUNYING_ALIPAY_AWARD_INFO): void {
-    this.alipayAddHomeAward = message.add_home_state?.value ?? 0;
-    this.alipayGameClubAward = message.game_club_state?.value ?? 0;
-    this.alipayRepeatVisitAward = message.repeat_visit_state?.value ?? 0;
-    this.alipayRepeatVisitDays = message.repeat_visit_days?.value ?? 0;
-    this.alipayGameClubTaskAward = new Map((message.club_task_list ?? []).map((a) => [Number(a.type) || 0, Number(a.value) || 0]));
-    this.dispatchEvent(GlobalEvents.ALIPAY_ADD_HOME_AWARD_CHANGE);
-    this.dispatchEvent(GlobalEvents.ALIPAY_GAME_CLUB_AWARD_CHANGE);
-    this.dispatchEvent(GlobalEvents.ALIPAY_GAME_CLUB_TASK_AWARD_CHANGE);
-  }
-
-  /** Whether the Alipay come-back award entry shows. */
-  get canShowRepeatVisit(): boolean {
-    if (!PlatformUtil.isAlipayPrograme) return false;
-    const sdk = SDKModel.instance;
-    const opts = (sdk.getOnShowOptions() ?? sdk.getLaunchOptionsSync()) as { query?: Record<string, unknown> } | null;
-    return repeatVisitShows(opts?.query, this.canShowAlipayAddHome === true, this.alipayAddHomeAward, this.alipayRepeatVisitDays, ALIPAY_REPEAT_VISIT_MAX_DAY);
-  }
-
-  /** Asks the Alipay host whether adding the game to the home screen is possible (false on other hosts). */
-  checkCanShowAlipayAddHome(): void {
-    const my = PlatformUtil.isAlipayPrograme ? hostGlobal<object>('my') : null;
-    const can = my !== null && callHost<boolean>(my, 'canIUse', 'addToDesktop') === true;
-    if (can === this.canShowAlipayAddHome) return;
-    this.canShowAlipayAddHome = can;
-    this.dispatchEvent(GlobalEvents.ALIPAY_ADD_HOME_AWARD_CHANGE);
-  }
-
-  /** Asks the Alipay host for the game-club data; raises once when anything changed. */
-  updateGameClubData(): void {
-    if (!PlatformUtil.isAlipayPrograme) return;
-    SDKModel.instance.getGameClubData((list) => {
-      let changed = false;
-      for (const r of Array.isArray(list) ? list : []) {
-        const rec = r as { dataType?: unknown; value?: unknown };
-        const type = Number(rec.dataType);
-        const value = Number(rec.value);
-        if (!Number.isFinite(type) || !Number.isFinite(value)) continue;
-        if (this.alipayGameClubData.get(type) === value) continue;
-        this.alipayGameClubData.set(type, value);
-        changed = true;
-      }
-      if (changed) this.dispatchEvent(GlobalEvents.ALIPAY_GAME_CLUB_TASK_AWARD_CHANGE);
-    });
-  }
-
-  getHasAlipayGameClubTaskAward(dataType?: number): boolean {
-    return gameClubHasAward(this.alipayGameClubData, this.alipayGameClubTaskAward, dataType);
-  }
-
-  parseQuestionSurverInfo(message: { list?: readonly QuestionSurveyInfoSocketVo[] }): void {
-    const row = message.list?.[0];
-    if (row === undefined) this._questionSurverData = null;
-    else {
-      const link = String(row.link ?? '');
-      this._questionSurverData = { link, ...splitSurveyLink(link), state: row.state?.value ?? 0, awardVoList: HostRewardServices.serverItems.impl(row.award ?? []) };
-    }
-    this.dispatchEvent(GlobalEvents.QUESTION_SURVER_DATA_UPDATE);
-  }
-
-  get questionSurverData(): QuestionSurveyData | null {
-    return this._questionSurverData;
-  }
-
-  /**
-   * The hall panel, overwritten field by field. A panel that answers the hall's claim (`answersClaim`) settles a
-   * pending ad award: the server has counted it or refused it, so it is forgotten.
-   */
-  parseGYGPanel(message: M_YUNYING_GYG_PANEL, answersClaim = false): void {
-    const p = (this.gygPanel ??= { actId: 0, state: 0, target: 0, gift_list: [], target_list: [], jump: 0 });
-    const items = (v: unknown): Array<{ tid: number; num: number }> =>
-      (Array.isArray(v) ? v as Array<Record<string, unknown>> : []).map((a) => ({ tid: wireInt(a.tid), num: wireNum(a.num) }));
-    p.actId = Number(message.act_id) || 0;
-    p.state = message.state?.value ?? 0;
-    p.target = message.target?.value ?? 0;
-    p.gift_list = (message.gift_list ?? []).map((g) => {
-      const r = g as unknown as Record<string, unknown>;
-      return { id: wireInt(r.id), times: wireInt(r.times), name: wireNum(r.name), limit: wireInt(r.limit), award_list: items(r.award_list) };
-    });
-    p.target_list = (message.target_list ?? []).map((t) => {
-      const r = t as unknown as Record<string, unknown>;
-      return { index: wireNum(r.index), target: wireNum(r.target), award_list: items(r.award_list), state: wireInt(r.state) };
-    });
-    p.jump = Number(message.jump) || 0;
-    this._gygPanelStale = false;
-    if (answersClaim) this._pendingRewards = null;
-    LogUtil.log('观影阁-面板信息', p.state, p.target, p.jump);
-    this.dispatchEvent(GlobalEvents.GYG_PANEL_DATA_UPDATE);
-    this.processPendingRewards();
-  }
-
-  get pendingRewards(): PendingAdReward | null {
-    return this._pendingRewards;
-  }
-
-  set pendingRewards(v: PendingAdReward | null) {
-    this._pendingRewards = v;
-  }
-
-  /** The connection closed: a pending ad award may have been lost on the way, and the hall panel is stale. */
-  markGygConnectionClosed(): void {
-    this._gygPanelStale = true;
-    if (this._pendingRewards) {
-      this._pendingRewards.isExplicitOffline = true;
-      this._pendingRewards.panelAsked = false;
-    }
-  }
-
-  /**
-   * A watched ad's award whose claim may have been lost with the connection. While no close was seen, the claim
-   * is on its way and its answer settles it. After a reconnect the fresh hall panel decides: when the row's count
-   * still equals the count at the ad's end the claim is sent again, once; in every case the award is then forgotten.
-   */
-  processPendingRewards(): void {
-    const pending = this._pendingRewards;
-    if (pending === null || !pending.isExplicitOffline) return;
-    const req = HostRewardServices.requests.impl;
-    const panel = this.gygPanel;
-    if (panel === null || this._gygPanelStale) {
-      if (!pending.panelAsked) {
-        pending.panelAsked = true;
-        LogUtil.log('观影阁-面板信息为空,请求一下面板信息');
-        req?.reqActivityInfo(ACTIVITY_ID.ActivityId_3028);
-      }
-      return;
-    }
-    this._pendingRewards = null;
-    const gift = panel.gift_list.find((g) => g.id === pending.id);
-    LogUtil.log('预处理待领取的广告奖励', gift?.id ?? pending.id, gift?.times ?? '');
-    if (gift !== undefined && gift.times === pending.time) {
-      LogUtil.log('真实处理待领取的广告奖励》》》》》');
-      req?.reqGygAdvertiseAward(panel.actId, pending.id);
-    }
-  }
-
-  /** Whether this build counts as a native channel build. */
-  get isTransferredNative(): boolean {
-    return isTransferredNativeChannel(Number(Config.WebAPIParams?.channel) || 0, PlatformUtil.isNativeAndroid || PlatformUtil.isNativeIOS);
+    HostRewardModel.instance.respSdkCornIcon(data, raise);
   }
 
   // ---- growth funds (kept by the fund model)
@@ -1447,146 +809,11 @@ export class ActivityModel extends BaseModel {
     this._dailyChargeInitRed = false;
     this._dailyNewItems.clear();
   }
-
   // =====================================================================================================
-  // The seven-day targets and the HongTuZhiYe task activities
-  // ==============================================================================================
-  private _targetSevenDayInfo: TargetSevenDayInfoVo | null = null;
-  private _targetSevenDayInfo2Map = new Map<number, TargetSevenDayInfoVo>();
+  // The HongTuZhiYe task activities
+  // =====================================================================================================
   private _htzyTaskPanelVoDic = new Map<number, HtzyTaskPanel>();
   private _htzyPreViewVoDic = new Map<number, Map<number, YunyingProgressCommonSocketVo[]>>();
-
-  /** Back to login: the seven-day targets and the HongTuZhiYe panels leave with the player. */
-  resetTaskPages(): void {
-    this._targetSevenDayInfo = null;
-    this._targetSevenDayInfo2Map.clear();
-    this._htzyTaskPanelVoDic.clear();
-    this._htzyPreViewVoDic.clear();
-  }
-
-  /** The first variant's record, or nothing before its panel. */
-  get targetSevenDayInfo(): TargetSevenDayInfoVo | null {
-    return this._targetSevenDayInfo;
-  }
-
-  /** The second variant's record of an activity, or nothing before its panel. */
-  getTargetSevenDayInfo2ByActId(actId: number): TargetSevenDayInfoVo | undefined {
-    return this._targetSevenDayInfo2Map.get(actId);
-  }
-
-  parseTargetSevenDayMsg(msg: SevenTargetPanelMsg): void {
-    const info = (this._targetSevenDayInfo ??= new TargetSevenDayInfoVo());
-    this._storeSevenPanel(info, msg);
-    info.totolChargeLv = 0;
-    this.initTargetSevenDayChargeList(info.dayList);
-    this.dispatchEvent(GlobalEvents.TargetSevenDayInfoInit, info.id);
-  }
-
-  parseTargetSevenDayMsg2(msg: SevenTargetPanelMsg & { show_lv: unknown }): void {
-    const id = wireNum(msg.act_id);
-    let info = this._targetSevenDayInfo2Map.get(id);
-    if (!info) this._targetSevenDayInfo2Map.set(id, (info = new TargetSevenDayInfoVo()));
-    this._storeSevenPanel(info, msg);
-    info.totolChargeLv = wireInt(msg.show_lv);
-    this.initTargetSevenDayChargeList2(info, info.dayList);
-    this.dispatchEvent(GlobalEvents.TargetSevenDayInfoInit2, id);
-  }
-
-  private _storeSevenPanel(info: TargetSevenDayInfoVo, msg: SevenTargetPanelMsg): void {
-    info.id = wireNum(msg.act_id);
-    info.day = wireInt(msg.open_day);
-    info.count = wireInt(msg.count);
-    info.maxCount = wireInt(msg.max_count);
-    info.getList = wireNums(msg.get_list);
-    info.countAwardDataList = [...(msg.count_award_data ?? [])]
-      .sort((a, b) => wireInt(a.num) - wireInt(b.num))
-      .map((c) => ({ num: wireInt(c.num), list: TargetSevenDayInfoVo.awardItems(c.list ?? []) }));
-    info.dayList = new Map([...(msg.day_list ?? [])].sort((a, b) => wireInt(a.id) - wireInt(b.id)).map((d) => [wireInt(d.id), d]));
-  }
-
-  parseUpdateTargetSevenDayMsg(msg: SevenTargetUpdateMsg): void {
-    const info = this._targetSevenDayInfo;
-    if (!info || info.id !== wireNum(msg.act_id)) {
-      LogUtil.warn(`[ActivityModel] a seven-day target update of activity ${wireNum(msg.act_id)} before its panel; dropped`);
-      return;
-    }
-    this._mergeSevenUpdate(info, msg, false);
-    this.dispatchEvent(GlobalEvents.TargetSevenDayInfoUpdate, info.id);
-  }
-
-  parseUpdateTargetSevenDayMsg2(msg: SevenTargetUpdateMsg): void {
-    const info = this._targetSevenDayInfo2Map.get(wireNum(msg.act_id));
-    if (!info) {
-      LogUtil.warn(`[ActivityModel] a seven-day target update of activity ${wireNum(msg.act_id)} before its panel; dropped`);
-      return;
-    }
-    this._mergeSevenUpdate(info, msg, true);
-    this.dispatchEvent(GlobalEvents.TargetSevenDayInfoUpdate2, info.id);
-  }
-
-  private _mergeSevenUpdate(info: TargetSevenDayInfoVo, msg: SevenTargetUpdateMsg, second: boolean): void {
-    info.count = wireInt(msg.count);
-    info.getList = mergeClaimed(info.getList, wireNums(msg.get_list));
-    const level = TaskPageServices.playerLevel.impl();
-    for (const day of msg.day_list ?? []) {
-      const stored = info.dayList.get(wireInt(day.id));
-      if (!stored) continue;
-      for (const sub of day.day_list ?? []) {
-        const mine = (stored.day_list ?? []).find((s) => wireInt(s.id) === wireInt(sub.id));
-        if (!mine) continue;
-        for (const task of sub.task_list ?? []) {
-          const i = (mine.task_list ?? []).findIndex((t) => wireNum(t.id) === wireNum(task.id));
-          if (i < 0) continue;
-          mine.task_list[i] = task;
-          if (second) this.updateTargetSevenDayChargetList2(info, task);
-          else this.updateTargetSevenDayChargetList(task);
-        }
-        for (const buy of sub.buy_list ?? []) {
-          const i = (mine.buy_list ?? []).findIndex((b) => wireInt(b.id) === wireInt(buy.id));
-          if (i < 0) continue;
-          if (second && wireInt(buy.lv) > level) continue;
-          mine.buy_list[i] = buy;
-        }
-      }
-    }
-  }
-
-  initTargetSevenDayChargeList(dayList: Map<number, SevenTargetDaySocketVo>): void {
-    if (this._targetSevenDayInfo) this._buildChargeList(this._targetSevenDayInfo, dayList);
-  }
-
-  initTargetSevenDayChargeList2(info: TargetSevenDayInfoVo, dayList: Map<number, SevenTargetDaySocketVo>): void {
-    this._buildChargeList(info, dayList);
-  }
-
-  private _buildChargeList(info: TargetSevenDayInfoVo, dayList: Map<number, SevenTargetDaySocketVo>): void {
-    info.chargelist = [];
-    info.chargetRed = false;
-    for (const [dayId, day] of dayList) {
-      for (const sub of day.day_list ?? []) {
-        for (const task of sub.task_list ?? []) {
-          if (!isChargeTask(sevenTaskOf(task))) continue;
-          const vo = progressVoOf(task);
-          if (vo.isAccept()) info.chargetRed = true;
-          info.chargelist.push({ day: dayId, vo });
-        }
-      }
-    }
-  }
-
-  updateTargetSevenDayChargetList(task: YunyingProgressCommonSocketVo): void {
-    if (this._targetSevenDayInfo) this.updateTargetSevenDayChargetList2(this._targetSevenDayInfo, task);
-  }
-
-  updateTargetSevenDayChargetList2(info: TargetSevenDayInfoVo, task: YunyingProgressCommonSocketVo): void {
-    if (!isChargeKind(sevenTaskOf(task))) return;
-    info.chargetRed = false;
-    const id = wireNum(task.id);
-    for (const entry of info.chargelist) {
-      if (entry.vo.getID() === id) entry.vo = progressVoOf(task);
-      if (entry.vo.isAccept()) info.chargetRed = true;
-    }
-  }
 
   // ---- HongTuZhiYe
 
@@ -1903,7 +1130,6 @@ const DAILY_PAY_CAN_GET = 1;
 declare module '../../../core/events/GlobalEventPayloads' {
   interface GlobalEventPayloads {
     [GlobalEvents.ACTIVITY_BEAUTY_DRAW_NOW_FLOOR_UPDATE]: [floor: number];
-    [GlobalEvents.ACTIVITY_BEAUTY_DRAW_PANEL_UPDATE]: [beautyDraw: BeautyDrawPanel];
     [GlobalEvents.ACTIVITY_COMMON_TOKEN_PANEL_CHANGE]: [id: number];
     [GlobalEvents.ACTIVITY_GIFT_LIST_CHANGE]: [actId: number];
     [GlobalEvents.Activity_New_Open]: [added: ActivityVo[]];

@@ -10,7 +10,7 @@ import { SDKModel } from '../../../platform/SDKModel';
 import {
   M_YUNYING_ADMIN_FEATURE, M_YUNYING_DOUYIN_DESKTOP_AWARD, M_YUNYING_DOUYIN_LOGIN_AWARD_PANEL, M_YUNYING_GYG_PANEL, M_YUNYING_QUESTION_SURVEY_INFO,
 } from '../../../protocol';
-import { ActivityModel } from './ActivityModel';
+import { HostRewardModel } from './HostRewardModel';
 import { HostRewardServices } from './HostRewardServices';
 import { gameClubHasAward, isTransferredNativeChannel, loginAwardFlags, repeatVisitShows } from './HostRewardRules';
 
@@ -18,7 +18,7 @@ let h: Harness;
 let events: string[];
 const watch = [GlobalEvents.SDK_FEED_BACK_SHOW_CHANGE, GlobalEvents.SDK_CORN_PARAM_CHANGE, GlobalEvents.BYTEDANCE_SIDEBAR_LOGIN_AWARD_CHANGE,
   GlobalEvents.QUESTION_SURVER_DATA_UPDATE, GlobalEvents.GYG_PANEL_DATA_UPDATE].map((n) => [n, () => void events.push(n)] as const);
-const model = (): ActivityModel => ActivityModel.instance;
+const model = (): HostRewardModel => HostRewardModel.instance;
 const day = (d: number, state: number) => ({ day: d, award_list: [], name: 100 + d, state });
 const gyg = (gifts: Array<[number, number]>) => onWire(M_YUNYING_GYG_PANEL, {
   act_id: 3028, state: 0, target: 5, gift_list: gifts.map(([id, times]) => ({ id, times })), target_list: [], jump: 0,

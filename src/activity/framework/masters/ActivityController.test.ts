@@ -20,6 +20,7 @@ import { XuanHuServices } from '../../draw/xuanhu/XuanHuServices';
 import { LinkId } from '../../../ui/link/LinkDefine';
 import { wireNum } from '../../../core/codec/wireValue';
 import { raiseUnchecked } from '../../../../test/kits/model/events';
+import { XuanHuCollectModel } from '../../draw/xuanhu/XuanHuCollectModel';
 
 let h: Harness;
 let sent: string[];
@@ -73,6 +74,7 @@ function routing(): void {
   LanguageUtil.addLanguageTable('cn', { 16232: { id: 16232, language: '活动已结束' } });
   LanguageUtil.setLanguageTable('cn');
   ActivityModel.instance._resetForLogin();
+  XuanHuCollectModel.instance._resetForLogin();
   LoginModel.instance.isHideChargeView = false;
   ActivityServices.isFuncOpen.reset();
 }
@@ -234,8 +236,8 @@ describe('requests', () => {
       exchangeVo: { hasTime: 0, times: 1 }, isEnough: true, costType: 0, tipName: '', costTid: 0,
       costList: entries.map((num, i) => ({ exchangeType: 0, tid: 100 + i, num })), exchangeParam: { num: 3 },
     };
-    vi.spyOn(ActivityModel.instance, 'getExchangeSelectData').mockReturnValue(select);
-    const clear = vi.spyOn(ActivityModel.instance, 'clearExchangeSelectData');
+    vi.spyOn(XuanHuCollectModel.instance, 'getExchangeSelectData').mockReturnValue(select);
+    const clear = vi.spyOn(XuanHuCollectModel.instance, 'clearExchangeSelectData');
     expect(ActivityController.instance.reqXuanHuExchange(2)).toBe(true);
     const m = sentOf(C_YUNYING_XUANHU_EXCHANGE.CMD)[0]!;
     expect([(m.cost_list as Array<{ value: number }>).map((p) => p.value), clear.mock.calls, m.act_id]).toEqual([counts, [[2]], ACTIVITY_ID.XuanHu_Gift]);
@@ -246,17 +248,16 @@ describe('requests', () => {
 
   it('the XuanHu exchange reads the position\'s choice from the model, sends it and clears it; without a choice it tips and sends nothing', () => {
     const c = ActivityController.instance;
-    const m = ActivityModel.instance;
     c.reset();
     xuanHuPanel(0, 2, 30001, 2);
     XuanHuServices.exchangeCandidates.fill(() => [{ key: '30001', tid: 30001, have: 5, name: '将魂', star: 0 }]);
     try {
       expect([c.reqXuanHuExchange(1), sentOf(C_YUNYING_XUANHU_EXCHANGE.CMD), tips]).toEqual([false, [], ['请先选择指定的道具']]);
-      m.setXuanHuExchangeSelect({ pos: 1, costIndex: 0, picks: [{ key: '30001', tid: 30001, num: 2 }] });
+      XuanHuCollectModel.instance.setXuanHuExchangeSelect({ pos: 1, costIndex: 0, picks: [{ key: '30001', tid: 30001, num: 2 }] });
       expect(c.reqXuanHuExchange(1)).toBe(true);
       const sentMsg = sentOf(C_YUNYING_XUANHU_EXCHANGE.CMD)[0]!;
       expect([wireNum(sentMsg.position), wireNum(sentMsg.type), (sentMsg.cost_list as Array<{ value: number }>).map((p) => p.value)]).toEqual([1, 2, [2]]);
-      expect(m.getExchangeSelectData(1)).toBeNull();
+      expect(XuanHuCollectModel.instance.getExchangeSelectData(1)).toBeNull();
     } finally {
       XuanHuServices.exchangeCandidates.reset();
     }
@@ -272,10 +273,10 @@ describe('requests', () => {
     const onLink = (d: unknown): void => void links.push(d);
     GameDispatcher.instance.addEventListener(GlobalEvents.LINK_OPEN_VIEW, onLink, this);
     try {
-      ActivityModel.instance.setXuanHuExchangeSelect({ pos: 1, costIndex: 0, picks: [{ key: '4', tid: 4, num: 1 }] });
+      XuanHuCollectModel.instance.setXuanHuExchangeSelect({ pos: 1, costIndex: 0, picks: [{ key: '4', tid: 4, num: 1 }] });
       expect([c.reqXuanHuExchange(1), sentOf(C_YUNYING_XUANHU_EXCHANGE.CMD)]).toEqual([false, []]);
       const opts = box.mock.calls[0]![0] as { msg: string; isShowCancel: boolean; okCallBack: () => void };
-      const name = ActivityModel.instance.getExchangeSelectData(1)!.tipName;
+      const name = XuanHuCollectModel.instance.getExchangeSelectData(1)!.tipName;
       expect([opts.msg, opts.isShowCancel, name.endsWith('技能碎片')]).toEqual([LanguageUtil.getLanguage(22347, name), true, true]);
       opts.okCallBack();
       expect(links).toEqual([{ linkId: LinkId.Recruit }]);
@@ -291,7 +292,7 @@ describe('requests', () => {
     const panel = (made: number) => xuanHuPanel(made);
     panel(0);
     const select = { exchangeVo: { hasTime: 0, times: 3 }, isEnough: true, costType: 2, tipName: '', costTid: 30001, costList: [{ exchangeType: 2, tid: 30001, num: 1 }], exchangeParam: { num: 1 } };
-    vi.spyOn(ActivityModel.instance, 'getExchangeSelectData').mockReturnValue(select);
+    vi.spyOn(XuanHuCollectModel.instance, 'getExchangeSelectData').mockReturnValue(select);
     c.reqActivityInfo(ACTIVITY_ID.XuanHu_Gift);
     expect(c.reqXuanHuExchange(1)).toBe(true);
     panel(0); // the ask's answer
@@ -306,7 +307,7 @@ describe('requests', () => {
   it('the XuanHu exchange refuses past its limit', () => {
     const c = ActivityController.instance;
     const used = { exchangeVo: { hasTime: 1, times: 1 }, isEnough: true, costType: 0, tipName: '', costTid: 0, costList: [], exchangeParam: { num: 1 } };
-    vi.spyOn(ActivityModel.instance, 'getExchangeSelectData').mockReturnValue(used);
+    vi.spyOn(XuanHuCollectModel.instance, 'getExchangeSelectData').mockReturnValue(used);
     expect([c.reqXuanHuExchange(1), sentOf(C_YUNYING_XUANHU_EXCHANGE.CMD), tips]).toEqual([false, [], ['']]);
   });
 

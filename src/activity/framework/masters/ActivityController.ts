@@ -1,9 +1,10 @@
 import { localStorage } from '../../../engine';
 import { BaseController } from '../../../core/BaseController';
+import type { OnceRequests } from '../../../core/net/OnceRequests';
 import { Int16 } from '../../../core/codec/Int16';
 import { Int64 } from '../../../core/codec/Int64';
 import { Int8 } from '../../../core/codec/Int8';
-import { idText, wireInt, wireList, wireNum } from '../../../core/codec/wireValue';
+import { wireInt, wireNum } from '../../../core/codec/wireValue';
 import { GameData } from '../../../core/GameData';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { LogUtil } from '../../../core/log/LogUtil';
@@ -16,70 +17,32 @@ import { LoginModel } from '../../../platform/login/LoginModel';
 import { PlatformUtil } from '../../../platform/PlatformUtil';
 import { SDKModel } from '../../../platform/SDKModel';
 import {
-  C_YUNYING_TARGET_SEVEN_DAY_COUNT_AWARD, C_YUNYING_TARGET_SEVEN_DAY_COUNT_AWARD_2, M_YUNYING_COMMON_GIFT_PANEL, M_YUNYING_HTZY_PANEL,
-  M_YUNYING_HTZY_PREVIEW, M_YUNYING_SHOW_LOOP,
-  M_YUNYING_TARGET_SEVEN_DAY_INFO, M_YUNYING_TARGET_SEVEN_DAY_INFO_2, M_YUNYING_TARGET_SEVEN_DAY_UPDATE, M_YUNYING_TARGET_SEVEN_DAY_UPDATE_2,
-  Attr64SocketVo, C_ACTIVATION_CODE_EXCHANGE, C_YUNYING_ACTIVITY_AWARD, C_YUNYING_ACTIVITY_HIT, C_YUNYING_ACTIVITY_INFO,
-  C_YUNYING_BD_HERO_AWARD_DETAIL, C_YUNYING_BD_HERO_NEXT_ROUND, C_YUNYING_BLUNT_RANK_INFO, C_YUNYING_BYTEDANCE_LOGIN_MODE,
-  C_YUNYING_COMMON_GIFT_PANEL, C_YUNYING_COMMON_TASK_GET, C_YUNYING_COMMON_TASK_PANEL, C_YUNYING_DAILY_PAY_GET_AWARD,
-  C_YUNYING_DAILY_PAY_HIT, C_YUNYING_DAILY_PAY_INFO, C_YUNYING_EXCHANGE, C_YUNYING_EXCHANGE_PANEL, C_YUNYING_FEED_SUBSCRIBED,
-  C_YUNYING_FHLT_INTEGRAL, C_YUNYING_GET_PROGRESS_TARGET, C_YUNYING_GIFT_FREE_AWARD, C_YUNYING_GYG_ADVERTISE,
-  C_YUNYING_GYG_ADVERTISE_AWARD, C_YUNYING_GYG_TARGET_AWARD, C_YUNYING_HERO_CHIP_EXCHANGE, C_YUNYING_HTZY_TASK_GET,
-  C_YUNYING_JILI_RAFFLE_PARTICIPANTS, C_YUNYING_JXSH_TREASURE_DRAW, C_YUNYING_KING_ROAD_AWARD, C_YUNYING_PROGRESS_TARGET_INFO,
-  C_YUNYING_RANK_PREVIEW_AWARD, C_YUNYING_SHEN_MO_WU_JIANG_AWARD, C_YUNYING_START_INFO, C_YUNYING_STARS_SHINING_FINAL_GET,
-  C_YUNYING_TARGET_SEVEN_DAY_BUY, C_YUNYING_TARGET_SEVEN_DAY_BUY_2, C_YUNYING_TARGET_SEVEN_DAY_TASK_AWARD,
-  C_YUNYING_TARGET_SEVEN_DAY_TASK_AWARD_2, C_YUNYING_TUTENG_TREASURE_DRAW, C_YUNYING_XUANHU_EXCHANGE, C_YUNYING_XUANHU_EXCHANGE_REMIND, M_ACTIVATION_CODE_EXCHANGE,
-  M_YUNYING_ACTIVITY_DELETE, M_YUNYING_ACTIVITY_LIST, M_YUNYING_COMMON_TASK_PANEL, M_YUNYING_COMMON_TASK_UPDATE,
-  M_YUNYING_COMMON_TOKEN_PANEL, M_YUNYING_UPDATE_TIME_LIMIT_GIFT, type TimeLimitGiftDataSocketVo,
-  M_YUNYING_ADMIN_FEATURE, M_YUNYING_ALIPAY_AWARD_INFO, M_YUNYING_DOUYIN_DESKTOP_AWARD, M_YUNYING_DOUYIN_FEED_SUBSCRIBE,
-  M_YUNYING_DOUYIN_LOGIN_AWARD_PANEL, M_YUNYING_GYG_PANEL, M_YUNYING_QUESTION_SURVEY_INFO,
-  C_YUNYING_FRIEND_INVITE_AWARD, C_YUNYING_FRIEND_INVITE_INFO, C_YUNYING_REFERRAL_AWARD, C_YUNYING_REFERRAL_INFO,
-  M_YUNYING_FRIEND_INVITE_LIST, M_YUNYING_FRIEND_INVITE_TASK, M_YUNYING_REFERRAL_PANEL,
-  C_YUNYING_QUESTION_SURVEY_AWARD, C_YUNYING_QUESTION_SURVEY_COMPLETE, C_YUNYING_SEVEN_DAY_GIFT_HIT, C_YUNYING_TWELVE_BOOKS_BUY,
-  C_YUNYING_TWELVE_BOOKS_TARGET_GET, C_YUNYING_TWELVE_BOOKS_TASK_GET, C_YUNYING_WUSHENG_BUY, M_YUNYING_FOREVER_GIFT_UPDATE,
-  M_YUNYING_SCENE_BOX_LIST, M_YUNYING_TWELVE_BOOKS_PANEL, M_YUNYING_WUSHENG_PANEL, M_YUNYING_XUANHU_EXCHANGE_PANEL,
+  M_YUNYING_COMMON_GIFT_PANEL, M_YUNYING_HTZY_PANEL, M_YUNYING_HTZY_PREVIEW, M_YUNYING_SHOW_LOOP, Attr64SocketVo, C_ACTIVATION_CODE_EXCHANGE, C_YUNYING_ACTIVITY_AWARD, C_YUNYING_ACTIVITY_HIT, C_YUNYING_ACTIVITY_INFO, C_YUNYING_BD_HERO_AWARD_DETAIL, C_YUNYING_BD_HERO_NEXT_ROUND, C_YUNYING_BLUNT_RANK_INFO, C_YUNYING_BYTEDANCE_LOGIN_MODE, C_YUNYING_COMMON_GIFT_PANEL, C_YUNYING_COMMON_TASK_GET, C_YUNYING_COMMON_TASK_PANEL, C_YUNYING_DAILY_PAY_GET_AWARD, C_YUNYING_DAILY_PAY_HIT, C_YUNYING_DAILY_PAY_INFO, C_YUNYING_EXCHANGE, C_YUNYING_EXCHANGE_PANEL, C_YUNYING_FHLT_INTEGRAL, C_YUNYING_GET_PROGRESS_TARGET, C_YUNYING_GIFT_FREE_AWARD, C_YUNYING_HERO_CHIP_EXCHANGE, C_YUNYING_HTZY_TASK_GET, C_YUNYING_JILI_RAFFLE_PARTICIPANTS, C_YUNYING_JXSH_TREASURE_DRAW, C_YUNYING_PROGRESS_TARGET_INFO, C_YUNYING_RANK_PREVIEW_AWARD, C_YUNYING_START_INFO, C_YUNYING_STARS_SHINING_FINAL_GET, C_YUNYING_TUTENG_TREASURE_DRAW, C_YUNYING_XUANHU_EXCHANGE, C_YUNYING_XUANHU_EXCHANGE_REMIND, M_ACTIVATION_CODE_EXCHANGE, M_YUNYING_ACTIVITY_DELETE, M_YUNYING_ACTIVITY_LIST, M_YUNYING_COMMON_TASK_PANEL, M_YUNYING_COMMON_TASK_UPDATE, M_YUNYING_COMMON_TOKEN_PANEL, M_YUNYING_UPDATE_TIME_LIMIT_GIFT, type TimeLimitGiftDataSocketVo, C_YUNYING_SEVEN_DAY_GIFT_HIT, C_YUNYING_TWELVE_BOOKS_BUY, C_YUNYING_TWELVE_BOOKS_TARGET_GET, C_YUNYING_TWELVE_BOOKS_TASK_GET, C_YUNYING_WUSHENG_BUY, M_YUNYING_FOREVER_GIFT_UPDATE, M_YUNYING_SCENE_BOX_LIST, M_YUNYING_TWELVE_BOOKS_PANEL, M_YUNYING_WUSHENG_PANEL, M_YUNYING_XUANHU_EXCHANGE_PANEL,
 } from '../../../protocol';
-import { HostRewardServices } from '../common/HostRewardServices';
-import { ConfigManager } from '../../../core/config/ConfigManager';
-import { FRIEND_INVITE_TASK_TABLE, parseInviteTaskRow, type FriendInviteTaskRow } from '../../invite/FriendInviteRules';
-import { FriendInviteTaskVo } from '../../invite/FriendInviteTaskVo';
-import { InvitedPlayerVo } from '../../invite/InvitedPlayerVo';
-import { RecommendCodePanelVo } from '../../invite/RecommendCodePanelVo';
 import { TipsController } from '../../../ui/tips/TipsController';
 import { LinkId } from '../../../ui/link/LinkDefine';
 import { EXuanHuExchangeType } from '../../draw/XuanHuExchangeVo';
 import { UIManager } from '../../../ui/UIManager';
 import { ACTIVITY_FUNC_ID, ACTIVITY_ID, ACTIVITY_TYPE, EBytedanceLoginMode, TimeLimitGiftType } from '../common/ActivityDefine';
-import { participantRows, type XiChuBaWangParticipant } from '../../draw/xichubawang/XiChuBaWangParticipant';
 import { ActivityModel } from '../common/ActivityModel';
+import { HostRewardModel } from '../common/HostRewardModel';
 import { ActivityServices } from '../common/ActivityServices';
-import { M_YUNYING_DAILY_PAY_INFO, M_YUNYING_DAILY_PAY_RED, type YunyingProgressCommonSocketVo } from '../../../protocol';
-import {
-  M_YUNYING_BD_HERO_PANEL, M_YUNYING_BEAUTY_DRAW_ONE, M_YUNYING_BLUNT_RANK_INFO, M_YUNYING_GUILD_FUND_GAIN_DETAIL,
-  M_YUNYING_GUILD_FUND_PANEL, M_YUNYING_HERO_CHIP_EXCHANGE_INFO, M_YUNYING_JILI_RAFFLE_PARTICIPANTS, M_YUNYING_JILI_RAFFLE_WINNER_LIST, M_YUNYING_JXSH_LUCKY_BAG_PANEL,
-  M_YUNYING_JXSH_TREASURE_DRAW_BACK, M_YUNYING_MAGIC_BOX_INFO, M_YUNYING_MYTX_INFO, M_YUNYING_PROGRESS_PANEL, M_YUNYING_PROGRESS_UPDATE,
-  M_YUNYING_PROGRESS_TARGET_INFO, M_YUNYING_RANK_PREVIEW_AWARD, M_YUNYING_RENJUN_DRAW_BACK, M_YUNYING_SKILL_DRAW_PANEL, M_YUNYING_SKILL_RESEARCH_DRAW_RESULT,
-  M_YUNYING_STARS_SHINING_PANEL, C_YUNYING_STARS_SHINING_DAY_GET, M_YUNYING_SWJJ_PANEL, M_YUNYING_WEEK_EXCHANGE, M_YUNYING_WEIYI_GIFT, M_YUNYING_WU_SHENG_PAY_GIFT,
-  M_YUNYING_XUANHU_DRAW_RESULT, M_YUNYING_XUANJIANG_PRESENT_PANEL, M_YUNYING_YDDB_DRAW_BACK, type M_AWARD_ITEM_LIST,
-  C_YUNYING_KING_ROAD_BUY, C_YUNYING_KING_ROAD_TASK_AWARD, M_YUNYING_GENERAL_TEST_PANEL, M_YUNYING_KING_ROAD_AWARD, M_YUNYING_KING_ROAD_DATA,
-  M_YUNYING_KING_ROAD_LV_UP, M_YUNYING_SHEN_MO_WU_JIANG_AWARD, M_YUNYING_SHEN_MO_WU_JIANG_INFO, M_YUNYING_SHEN_MO_WU_JIANG_TASK_INFO,
-  M_YUNYING_SHEN_MO_WU_JIANG_TASK_UPDATE, M_YUNYING_FHLT_PANEL, M_YUNYING_FHLT_INTEGRAL,
-} from '../../../protocol';
-import { EActionType } from '../../../ui/EActionType';
-import { EViewPriority } from '../../../ui/EViewPriority';
-import { UIViewopenQueueHelper } from '../../../ui/UIViewopenQueueHelper';
-import { ActivityFeatureServices } from '../features/ActivityFeatureServices';
-import { KING_ROAD_VIEW } from '../features/kingroad/KingRoadViewNames';
-import { toGeneralTrialPanel, type GeneralTrialPanel } from '../features/trial/GeneralTrialPanel';
+import { M_YUNYING_DAILY_PAY_INFO, M_YUNYING_DAILY_PAY_RED } from '../../../protocol';
+import { C_YUNYING_STARS_SHINING_DAY_GET, type M_AWARD_ITEM_LIST } from '../../../protocol';
 import { OperationsServices } from '../common/OperationsServices';
-import { TargetAwardInfoVo } from '../common/panels/TargetAwardInfoVo';
 import { RuiXueTaskVo } from '../tasks/RuiXueTaskVo';
-import { ActivityDefine } from '../common/ActivityDefine';
-import { type BdHeroRound, bdHeroInfo, guildFundGainLines, guildFundPanel, heroChipExchange, luckyBagPanel, magicBoxPanel, mytxInfo, onlyOnceGift,
-  skillDrawPanel, starShiningPanel, swjjPanel, toItems, weekExchange, wuShengPayGift, xiChuBaWangWinners, xuanJiangPresentPanel, type RafflePlayer, type SwjjGift, type WuShengPayGift } from './OperationsPanels';
+import { toItems } from './OperationsPanels';
+import { ActivityThousandDrawModel } from '../../draw/thousand/ActivityThousandDrawModel';
+import { XuanHuCollectModel } from '../../draw/xuanhu/XuanHuCollectModel';
+import type { XiChuBaWangParticipant } from '../../draw/xichubawang/XiChuBaWangParticipant';
+import type { GeneralTrialPanel } from '../features/trial/GeneralTrialPanel';
+import type { TargetAwardInfoVo } from '../common/panels/TargetAwardInfoVo';
+import type { BdHeroRound, RafflePlayer, SwjjGift, WuShengPayGift } from './OperationsPanels';
 import type { ActivityProgressVo } from '../tasks/ActivityProgressVo';
 import type { KeyValueVo } from '../../../core/util/KeyValueVo';
-import type { PreviewAwardDataSocketVo } from '../../../protocol';
+import type { M_YUNYING_FHLT_INTEGRAL, M_YUNYING_FHLT_PANEL, PreviewAwardDataSocketVo } from '../../../protocol';
+
+type Rec = Record<string, unknown>;
 
 /** Text ids of the operations handlers. */
 export const OPERATIONS_TEXT = { GuildFundTitle: 20105, GuildFundLine: 20111, GuildFundEmpty: 20112, TreasureReset: 35027 } as const;
@@ -98,8 +61,6 @@ export const OPERATIONS_VIEW = {
   BeautyTower: 'ActivityPageType86',
 } as const;
 
-type Rec = Record<string, unknown>;
-type AnimPage = { startAnim?: (...args: unknown[]) => void; playDrawResult?: () => void };
 
 /** Seconds a redemption waits for its answer. */
 export const GIFT_CODE_TIMEOUT = 10;
@@ -145,9 +106,6 @@ const NOT_OPEN_YET = '暂未开启';
 
 /** The once-only keys of the gift-box free claims start so. */
 const GIFT_FREE_PREFIX = 'giftFree:';
-
-/** The once-only key of the questionnaire's two reports. */
-const SURVEY_KEY = 'questionSurvey';
 
 /** Launch scenes of the Douyin and Bilibili hosts that mark an entry from the side bar or from the desktop icon. */
 const SIDEBAR_SCENES = new Set(['021001', '021036', '101001', '101036']);
@@ -195,7 +153,6 @@ export class ActivityController extends BaseController {
 
   override addAllSocketEventHandler(): void {
     this.addSocketEventHandler(M_ACTIVATION_CODE_EXCHANGE, this.onActivationCodeExchange, this);
-    this.addHostRewardSocketHandlers();
     this.addDailyChargeSocketHandlers();
     this.addSocketEventHandler(M_YUNYING_ACTIVITY_LIST, this.onActivityList, this);
     this.addSocketEventHandler(M_YUNYING_ACTIVITY_DELETE, this.onActivityDelete, this);
@@ -203,19 +160,12 @@ export class ActivityController extends BaseController {
     this.addSocketEventHandler(M_YUNYING_COMMON_TASK_UPDATE, this.onCommonTaskUpdate, this);
     this.addSocketEventHandler(M_YUNYING_COMMON_TOKEN_PANEL, this.onCommonTokenPanel, this);
     this.addSocketEventHandler(M_YUNYING_UPDATE_TIME_LIMIT_GIFT, this.onSCUpdateTimeLimitGift, this);
-    this.addSocketEventHandler(M_YUNYING_FRIEND_INVITE_TASK, this.onFriendInviteTask, this);
-    this.addSocketEventHandler(M_YUNYING_FRIEND_INVITE_LIST, this.onFriendInviteList, this);
-    this.addSocketEventHandler(M_YUNYING_REFERRAL_PANEL, this.onReferralPanel, this);
     this.addRemainingSocketHandlers();
     this.addTaskPageSocketHandlers();
-    this.addOperationsPanelSocketHandlers();
-    this.addShenMoTrialSocketHandlers();
   }
 
   override addAllGlobalEventHandler(): void {
     this.addGlobalEventHandler(GlobalEvents.SOCKET_CLOSE, this.release, this);
-    // a pending ad award of the ad hall may have been lost with the connection
-    this.addGlobalEventHandler(GlobalEvents.SOCKET_CLOSE, () => ActivityModel.instance.markGygConnectionClosed(), this);
     this.addGlobalEventHandler(GlobalEvents.UI_CLOSE, this.onUICloseHandler, this);
     this.addGlobalEventHandler(GlobalEvents.MainUI_Activity_Update_Red, this.onActivityInfoUpdate, this);
     this.addGlobalEventHandler(GlobalEvents.GuideStart, this.onGuideStart, this);
@@ -238,7 +188,7 @@ export class ActivityController extends BaseController {
     SDKModel.instance.checkBytedanceSupportSidebarLogin((ok) => {
       LogUtil.log('ActivityController.gameStartCallBack, isSupportSidebar:' + String(ok));
       this.byteLoginSupportSidebar = !!ok;
-      ActivityModel.instance.byteLoginSupportSidebar = !!ok;
+      HostRewardModel.instance.byteLoginSupportSidebar = !!ok;
       this.notifiServerBytedanceLoginMode();
     });
     this.sendSocketCmd(C_YUNYING_START_INFO.CMD, C_YUNYING_START_INFO.create());
@@ -257,7 +207,7 @@ export class ActivityController extends BaseController {
       ActivityModel.instance.activityUpdate(list);
     }
     // after login and after a reconnect: a watched ad's award whose claim was lost is sent again
-    ActivityModel.instance.processPendingRewards();
+    HostRewardModel.instance.processPendingRewards();
   }
 
   onActivityDelete(msg: M_YUNYING_ACTIVITY_DELETE): void {
@@ -277,59 +227,6 @@ export class ActivityController extends BaseController {
   onCommonTokenPanel(msg: M_YUNYING_COMMON_TOKEN_PANEL): void {
     ActivityModel.instance.parseCommonTokenPanel(msg);
     this.answered(wireNum(msg.act_id));
-  }
-
-  // ---- the invitation and referral pages
-
-  /** The invitation tasks (0 the whole list, 1 changed tasks): a claim waiting for its answer unlocks. */
-  onFriendInviteTask(msg: Pick<M_YUNYING_FRIEND_INVITE_TASK, 'type' | 'task_list'>): void {
-    const list = (msg.task_list ?? []).map((t) => FriendInviteTaskVo.fromWire(t, ActivityController.inviteTaskRow(wireNum(t.task_id))));
-    this.releaseOnce(ActivityController.INVITE_CLAIM_KEY, true);
-    ActivityModel.instance.updateFriendInviteTask(wireInt(msg.type), list);
-  }
-
-  onFriendInviteList(msg: Pick<M_YUNYING_FRIEND_INVITE_LIST, 'friend_list'>): void {
-    ActivityModel.instance.updateFriendInviteList((msg.friend_list ?? []).map((f) => InvitedPlayerVo.fromInvite(f)));
-  }
-
-  onReferralPanel(msg: Pick<M_YUNYING_REFERRAL_PANEL, 'code' | 'task_list' | 'friend_list'>): void {
-    this.answered(ACTIVITY_ID.RecommendCode);
-    ActivityModel.instance.updateRecommendCodePanel(RecommendCodePanelVo.fromWire(msg));
-  }
-
-  /** The table row of an invitation task; a missing or bad row is logged and gives null. */
-  static inviteTaskRow(taskId: number): FriendInviteTaskRow | null {
-    const raw = ConfigManager.instance.getConfig(FRIEND_INVITE_TASK_TABLE, taskId);
-    const row = parseInviteTaskRow(raw);
-    if (!row) LogUtil.error(`[ActivityController] invitation task ${taskId} has no good row in ${FRIEND_INVITE_TASK_TABLE}`);
-    return row;
-  }
-
-  /** The once-only key of the invitation task claims. */
-  static readonly INVITE_CLAIM_KEY = 'invite:award';
-
-  reqFriendInviteInfo(): boolean {
-    return this.send(C_YUNYING_FRIEND_INVITE_INFO, () => {});
-  }
-
-  /** Collects an invitation task: one claim at a time until the changed task comes back. */
-  reqFriendInviteAward(taskId: number): boolean {
-    const msg = C_YUNYING_FRIEND_INVITE_AWARD.create();
-    msg.task_id = taskId;
-    return this.requestOnce(ActivityController.INVITE_CLAIM_KEY, C_YUNYING_FRIEND_INVITE_AWARD.CMD, msg);
-  }
-
-  isFriendInviteClaimPending(): boolean {
-    return this.isRequestPending(ActivityController.INVITE_CLAIM_KEY);
-  }
-
-  reqReferralPanel(): boolean {
-    return this.send(C_YUNYING_REFERRAL_INFO, () => {});
-  }
-
-  /** Collects a referral task: one claim at a time until the panel comes back. */
-  reqReferralAward(taskId: number): boolean {
-    return this.claim(ACTIVITY_ID.RecommendCode, C_YUNYING_REFERRAL_AWARD, (m) => (m.task_id = taskId));
   }
 
   /** An activity's panel came: its claim waiting for an answer unlocks. */
@@ -372,7 +269,7 @@ export class ActivityController extends BaseController {
       t = vo.type;
     } else if (!hasId && model.getDataListByType(t).length === 0) {
       const goOn = t === ACTIVITY_TYPE.Activity_Type3003
-        ? model.getThousandDrawOpen()
+        ? ActivityThousandDrawModel.instance.getThousandDrawOpen()
         : t === ACTIVITY_TYPE.Activity_Type3010 && ActivityServices.isFuncOpen.impl(ACTIVITY_FUNC_ID.Func_ID_LuckyTreasure);
       if (!goOn) {
         this.showEnded();
@@ -566,7 +463,7 @@ export class ActivityController extends BaseController {
     if (!PlatformUtil.isBytedancePrograme && !PlatformUtil.isBiliGame) return;
     const opts = SDKModel.instance.getLaunchOptionsSync() as { scene?: unknown } | null;
     this.bytedanceLoginMode = loginModeOfScene(opts?.scene);
-    ActivityModel.instance.bytedanceLoginMode = this.bytedanceLoginMode;
+    HostRewardModel.instance.bytedanceLoginMode = this.bytedanceLoginMode;
     this.reqBytedanceLoginMode();
   }
 
@@ -574,11 +471,6 @@ export class ActivityController extends BaseController {
     const msg = C_YUNYING_BYTEDANCE_LOGIN_MODE.create();
     msg.mode = new Int8(this.bytedanceLoginMode);
     this.sendSocketCmd(C_YUNYING_BYTEDANCE_LOGIN_MODE.CMD, msg);
-  }
-
-  /** The host confirmed the feed subscription. */
-  reqFeedSubscribed(): void {
-    this.sendSocketCmd(C_YUNYING_FEED_SUBSCRIBED.CMD, C_YUNYING_FEED_SUBSCRIBED.create());
   }
 
   // ---- global handlers
@@ -622,6 +514,14 @@ export class ActivityController extends BaseController {
     const msg = cls.create();
     fill(msg);
     return this.requestOnce(ActivityController.claimKey(actId), cls.CMD, msg);
+  }
+
+  /**
+   * The one gate of every activity claim and draw, keyed by `claimKey`: the controllers of the activity kinds send
+   * their claims through it, so that a page's button and the claim-released event follow them as they follow these.
+   */
+  get claimGate(): OnceRequests<string> {
+    return this.onceGate();
   }
 
   /** Whether a claim of the activity waits for its answer (its button stays locked). */
@@ -707,8 +607,7 @@ export class ActivityController extends BaseController {
    * nothing beyond the need is listed.
    */
   reqXuanHuExchange(position: number): boolean {
-    const model = ActivityModel.instance;
-    const select = model.getExchangeSelectData(position);
+    const select = XuanHuCollectModel.instance.getExchangeSelectData(position);
     if (!select) {
       TipsController.instance.showTips('请先选择指定的道具');
       return false;
@@ -756,7 +655,7 @@ export class ActivityController extends BaseController {
       m.cost_list = pairs;
     });
     if (ok) {
-      model.clearExchangeSelectData(position);
+      XuanHuCollectModel.instance.clearExchangeSelectData(position);
       this.xuanHuExchanging = { pos: position, made: select.exchangeVo.hasTime };
     }
     return ok;
@@ -856,14 +755,6 @@ export class ActivityController extends BaseController {
     });
   }
 
-  reqShenMoWuJiangAward(type: number, taskId: number, subType: number): boolean {
-    return this.claim(-type, C_YUNYING_SHEN_MO_WU_JIANG_AWARD, (m) => {
-      m.type = new Int8(type);
-      m.id = taskId;
-      m.sub_type = new Int8(subType);
-    });
-  }
-
   reqDailyPayInfo(): boolean {
     return this.send(C_YUNYING_DAILY_PAY_INFO, () => {});
   }
@@ -874,63 +765,6 @@ export class ActivityController extends BaseController {
 
   reqDailyPayHit(): boolean {
     return this.send(C_YUNYING_DAILY_PAY_HIT, () => {});
-  }
-
-  reqGygAdvertiseStart(actId: number, adId: number): boolean {
-    return this.send(C_YUNYING_GYG_ADVERTISE, (m) => {
-      m.act_id = actId;
-      m.adver_id = adId;
-    });
-  }
-
-  reqGygAdvertiseAward(actId: number, adId: number): boolean {
-    return this.claim(actId, C_YUNYING_GYG_ADVERTISE_AWARD, (m) => {
-      m.act_id = actId;
-      m.adver_id = adId;
-    });
-  }
-
-  reqGygTargetAwardInfo(actId: number, targetIndex: number): boolean {
-    return this.claim(actId, C_YUNYING_GYG_TARGET_AWARD, (m) => {
-      m.act_id = actId;
-      m.target_id = targetIndex;
-    });
-  }
-
-  onReqKingRaodAward(): boolean {
-    return this.send(C_YUNYING_KING_ROAD_AWARD, () => {});
-  }
-
-  onReqTargetSevenDayTask(actId: number, day: number, taskId: number): boolean {
-    return this.claim(actId, C_YUNYING_TARGET_SEVEN_DAY_TASK_AWARD, (m) => {
-      m.act_id = actId;
-      m.day = new Int8(day);
-      m.task_id = taskId;
-    });
-  }
-
-  onReqTargetSevenDayBuy(actId: number, day: number, buyId: number): boolean {
-    return this.claim(actId, C_YUNYING_TARGET_SEVEN_DAY_BUY, (m) => {
-      m.act_id = actId;
-      m.day = new Int8(day);
-      m.buy_id = new Int8(buyId);
-    });
-  }
-
-  onReqTargetSevenDayTask2(actId: number, day: number, taskId: number): boolean {
-    return this.claim(actId, C_YUNYING_TARGET_SEVEN_DAY_TASK_AWARD_2, (m) => {
-      m.act_id = actId;
-      m.day = new Int8(day);
-      m.task_id = taskId;
-    });
-  }
-
-  onReqTargetSevenDayBuy2(actId: number, day: number, buyId: number): boolean {
-    return this.claim(actId, C_YUNYING_TARGET_SEVEN_DAY_BUY_2, (m) => {
-      m.act_id = actId;
-      m.day = new Int8(day);
-      m.buy_id = new Int8(buyId);
-    });
   }
 
   onReqXiChuBaWangJinLinParticipate(actId: number): boolean {
@@ -1021,15 +855,15 @@ export class ActivityController extends BaseController {
   onXuanHuExchangePanel(msg: Pick<M_YUNYING_XUANHU_EXCHANGE_PANEL, 'list'>): void {
     if (this.xuanHuPanelAsks > 0) {
       this.xuanHuPanelAsks--;
-      ActivityModel.instance.parseXuanHuExchangePanelMsg(msg);
+      XuanHuCollectModel.instance.parseXuanHuExchangePanelMsg(msg);
       return;
     }
     this.answered(ACTIVITY_ID.XuanHu_Gift);
-    ActivityModel.instance.parseXuanHuExchangePanelMsg(msg);
+    XuanHuCollectModel.instance.parseXuanHuExchangePanelMsg(msg);
     const waiting = this.xuanHuExchanging;
     this.xuanHuExchanging = null;
     if (!waiting) return;
-    if ((ActivityModel.instance.getXuanHuExchangeVo(waiting.pos)?.hasTime ?? 0) <= waiting.made) TipsController.instance.showTips(XUANHU_EXCHANGE_REFUSED);
+    if ((XuanHuCollectModel.instance.getXuanHuExchangeVo(waiting.pos)?.hasTime ?? 0) <= waiting.made) TipsController.instance.showTips(XUANHU_EXCHANGE_REFUSED);
   }
 
   /** The RuiXue panel (the answer of its claims and purchases): the page reads it from `RUI_XUE_TASK_INFO_BACK`. */
@@ -1058,40 +892,6 @@ export class ActivityController extends BaseController {
         jump: t.jump ?? [],
       })),
     });
-  }
-
-  /** The questionnaire came (also as the answer of its reports): a report waiting for it unlocks. */
-  onQuestionSurveyInfo(msg: M_YUNYING_QUESTION_SURVEY_INFO): void {
-    this.releaseOnce(SURVEY_KEY, true);
-    ActivityModel.instance.parseQuestionSurverInfo(msg);
-  }
-
-  /** Whether a questionnaire report waits for its answer. */
-  isQuestionSurveyPending(): boolean {
-    return this.isRequestPending(SURVEY_KEY);
-  }
-
-  /**
-   * The feed-subscription award panel: stored; on Douyin the host is asked whether the player subscribed, and a
-   * subscription it confirms is reported to the server.
-   */
-  onSCDouyinFeedSubscribe(msg: M_YUNYING_DOUYIN_FEED_SUBSCRIBE): void {
-    const model = ActivityModel.instance;
-    model.parseBytedanceFeedSubscribeAward(msg);
-    if (!PlatformUtil.isBytedancePrograme) return;
-    LogUtil.log('检测推荐流直出游戏能力');
-    SDKModel.instance.checkBytedanceFeedSubscribeStatus(
-      () => {
-        model.hasBytedanceFeedSubscribe = true;
-        LogUtil.log('检测推荐流直出游戏能力：已订阅');
-        this.reqFeedSubscribed();
-      },
-      () => {
-        model.hasBytedanceFeedSubscribe = false;
-        LogUtil.log('检测推荐流直出游戏能力：未订阅');
-      },
-      () => LogUtil.log('检测推荐流直出游戏能力：查询失败'),
-    );
   }
 
   /** Clears the red mark of a day gift of the new seven-day gift (a seen mark: sent as often as the page asks). */
@@ -1129,41 +929,6 @@ export class ActivityController extends BaseController {
     });
   }
 
-  /** The questionnaire was filled in. */
-  reqQuestionSurveyComplete(): boolean {
-    return this.requestOnce(SURVEY_KEY, C_YUNYING_QUESTION_SURVEY_COMPLETE.CMD, C_YUNYING_QUESTION_SURVEY_COMPLETE.create());
-  }
-
-  /** Claims the questionnaire's award: one claim until the questionnaire comes back. */
-  reqGetQuestionSurveyAward(): boolean {
-    return this.requestOnce(SURVEY_KEY, C_YUNYING_QUESTION_SURVEY_AWARD.CMD, C_YUNYING_QUESTION_SURVEY_AWARD.create());
-  }
-
-  // ==================================================================================================
-  // Host reward flags and service entries: the panels of the host-only rewards go to the activity model
-  // ==================================================================================================
-
-  private addHostRewardSocketHandlers(): void {
-    const m = (): ActivityModel => ActivityModel.instance;
-    this.addSocketEventHandler(M_YUNYING_DOUYIN_LOGIN_AWARD_PANEL, (msg) => m().parseBytedanceSidebarLoginAward(msg), this);
-    this.addSocketEventHandler(M_YUNYING_DOUYIN_DESKTOP_AWARD, (msg) => m().parseBytedanceDesktopLoginAward(msg), this);
-    this.addSocketEventHandler(M_YUNYING_DOUYIN_FEED_SUBSCRIBE, this.onSCDouyinFeedSubscribe, this);
-    this.addSocketEventHandler(M_YUNYING_ADMIN_FEATURE, (msg) => m().parseAdminFeature(msg), this);
-    this.addSocketEventHandler(M_YUNYING_QUESTION_SURVEY_INFO, this.onQuestionSurveyInfo, this);
-    this.addSocketEventHandler(M_YUNYING_ALIPAY_AWARD_INFO, (msg) => m().parseAlipayAwardInfo(msg), this);
-    this.addSocketEventHandler(M_YUNYING_GYG_PANEL, (msg) => {
-      // the panel answers the hall's claims (counted or refused): their buttons unlock and a pending ad award settles
-      const actId = wireNum(msg.act_id);
-      const answersClaim = this.isClaimPending(actId);
-      this.answered(actId);
-      m().parseGYGPanel(msg, answersClaim);
-    }, this);
-    HostRewardServices.requests.fill({
-      reqActivityInfo: (actId) => void this.reqActivityInfo(actId),
-      reqGygAdvertiseAward: (actId, id) => void this.reqGygAdvertiseAward(actId, id),
-    });
-  }
-
   // ==================================================================================================
   // Daily first charge: the tiers and the first-look marks go to the activity model
   // ==================================================================================================
@@ -1178,10 +943,6 @@ export class ActivityController extends BaseController {
   // The seven-day targets and the HongTuZhiYe task activities: their panels, updates and box claims
   // ==============================================================================================
   private addTaskPageSocketHandlers(): void {
-    this.addSocketEventHandler(M_YUNYING_TARGET_SEVEN_DAY_INFO, this.onSCTargetSevenDayInfo, this);
-    this.addSocketEventHandler(M_YUNYING_TARGET_SEVEN_DAY_UPDATE, this.onSCTargetSevenDayUpdate, this);
-    this.addSocketEventHandler(M_YUNYING_TARGET_SEVEN_DAY_INFO_2, this.onSCTargetSevenDayInfo2, this);
-    this.addSocketEventHandler(M_YUNYING_TARGET_SEVEN_DAY_UPDATE_2, this.onSCTargetSevenDayUpdate2, this);
     this.addSocketEventHandler(M_YUNYING_HTZY_PANEL, this.onSCHtzyPanel, this);
     this.addSocketEventHandler(M_YUNYING_HTZY_PREVIEW, (msg: M_YUNYING_HTZY_PREVIEW) => ActivityModel.instance.parseHtzyPreViewInfo(msg), this);
     this.addSocketEventHandler(M_YUNYING_SHOW_LOOP, (msg: M_YUNYING_SHOW_LOOP) => ActivityModel.instance.parseShowLoop(msg), this);
@@ -1194,160 +955,10 @@ export class ActivityController extends BaseController {
     ActivityModel.instance.parseActivityCommonGiftPanel(msg);
   }
 
-  onSCTargetSevenDayInfo(msg: M_YUNYING_TARGET_SEVEN_DAY_INFO): void {
-    // the claim unlocks before the pages redraw from the answer
-    this.answered(wireNum(msg.act_id));
-    ActivityModel.instance.parseTargetSevenDayMsg(msg);
-  }
-
-  onSCTargetSevenDayUpdate(msg: M_YUNYING_TARGET_SEVEN_DAY_UPDATE): void {
-    // the claim unlocks before the pages redraw from the answer
-    this.answered(wireNum(msg.act_id));
-    ActivityModel.instance.parseUpdateTargetSevenDayMsg(msg);
-  }
-
-  onSCTargetSevenDayInfo2(msg: M_YUNYING_TARGET_SEVEN_DAY_INFO_2): void {
-    // the claim unlocks before the pages redraw from the answer
-    this.answered(wireNum(msg.act_id));
-    ActivityModel.instance.parseTargetSevenDayMsg2(msg);
-  }
-
-  onSCTargetSevenDayUpdate2(msg: M_YUNYING_TARGET_SEVEN_DAY_UPDATE_2): void {
-    // the claim unlocks before the pages redraw from the answer
-    this.answered(wireNum(msg.act_id));
-    ActivityModel.instance.parseUpdateTargetSevenDayMsg2(msg);
-  }
-
   onSCHtzyPanel(msg: M_YUNYING_HTZY_PANEL): void {
     // the claim unlocks before the pages redraw from the answer
     this.answered(wireNum(msg.act_id));
     ActivityModel.instance.parseHtzyPanelInfo(msg);
-  }
-
-  /** Claims a count box of the first variant, named by its threshold. */
-  onReqTargetSevenDayBox(actId: number, awardId: number): boolean {
-    return this.claim(actId, C_YUNYING_TARGET_SEVEN_DAY_COUNT_AWARD, (m) => {
-      m.act_id = actId;
-      m.award_id = new Int8(awardId);
-    });
-  }
-
-  /** Claims a count box of the second variant, named by its threshold. */
-  onReqTargetSevenDayBox2(actId: number, awardId: number): boolean {
-    return this.claim(actId, C_YUNYING_TARGET_SEVEN_DAY_COUNT_AWARD_2, (m) => {
-      m.act_id = actId;
-      m.award_id = new Int16(awardId);
-    });
-  }
-
-  // Operations panels: the handlers of the activities without a controller of their own
-  // =====================================================================================================
-
-  private addOperationsPanelSocketHandlers(): void {
-    this.addSocketEventHandler(M_YUNYING_MAGIC_BOX_INFO, this.onSCMagicBoxInfo, this);
-    this.addSocketEventHandler(M_YUNYING_WU_SHENG_PAY_GIFT, this.onSCWuShengBuyPayGift, this);
-    this.addSocketEventHandler(M_YUNYING_XUANJIANG_PRESENT_PANEL, this.onSCXuanJiangPresentPanel, this);
-    this.addSocketEventHandler(M_YUNYING_GUILD_FUND_PANEL, this.onSCGuildFundPanel, this);
-    this.addSocketEventHandler(M_YUNYING_GUILD_FUND_GAIN_DETAIL, this.onSCGuildFundGainDetail, this);
-    this.addSocketEventHandler(M_YUNYING_JXSH_LUCKY_BAG_PANEL, this.onSCJinXiuShanHeLuckyBagPanel, this);
-    this.addSocketEventHandler(M_YUNYING_STARS_SHINING_PANEL, this.onSCStarShining, this);
-    this.addSocketEventHandler(M_YUNYING_HERO_CHIP_EXCHANGE_INFO, this.onSCHeroChipExchangeInfo, this);
-    this.addSocketEventHandler(M_YUNYING_WEIYI_GIFT, this.onScWeiYiGift, this);
-    this.addSocketEventHandler(M_YUNYING_MYTX_INFO, this.onSCMYTXInfo, this);
-    this.addSocketEventHandler(M_YUNYING_WEEK_EXCHANGE, this.onUpdateWeekExchange, this);
-    this.addSocketEventHandler(M_YUNYING_XUANHU_DRAW_RESULT, this.onSCRecruitGetAwardRes, this);
-    this.addSocketEventHandler(M_YUNYING_SKILL_RESEARCH_DRAW_RESULT, this.onSCTopologySkillGetAwardResMsg, this);
-    this.addSocketEventHandler(M_YUNYING_SWJJ_PANEL, this.onSCSWJJPanel, this);
-    this.addSocketEventHandler(M_YUNYING_JXSH_TREASURE_DRAW_BACK, this.onSCWishDrawOneResult, this);
-    this.addSocketEventHandler(M_YUNYING_JILI_RAFFLE_WINNER_LIST, this.onSCXiChuBaWangJinLiWinnerListBack, this);
-    this.addSocketEventHandler(M_YUNYING_JILI_RAFFLE_PARTICIPANTS, this.onSCXiChuBaWangJinLiParticipantsBack, this);
-    this.addSocketEventHandler(M_YUNYING_YDDB_DRAW_BACK, this.onSCYuanDanQingDianTreasureDrawBack, this);
-    this.addSocketEventHandler(M_YUNYING_SKILL_DRAW_PANEL, this.onSCSkillDrawPanelHandler, this);
-    this.addSocketEventHandler(M_YUNYING_BEAUTY_DRAW_ONE, this.onSCBeautyDrawOneHandler, this);
-    this.addSocketEventHandler(M_YUNYING_BD_HERO_PANEL, this.onSCBDHeroInfoHandler, this);
-    this.addSocketEventHandler(M_YUNYING_RENJUN_DRAW_BACK, this.onSCRenJunDrawResultHandler, this);
-    // the rank pages and the progress lists (the special offer mall reads these)
-    this.addSocketEventHandler(M_YUNYING_RANK_PREVIEW_AWARD, this.onSCPreviewRankAward, this);
-    this.addSocketEventHandler(M_YUNYING_PROGRESS_TARGET_INFO, this.onSCProgressTargetInfo, this);
-    this.addSocketEventHandler(M_YUNYING_BLUNT_RANK_INFO, this.onSCBluntRankInfo, this);
-    this.addSocketEventHandler(M_YUNYING_FHLT_PANEL, this.onSCFHLTPanel, this);
-    this.addSocketEventHandler(M_YUNYING_FHLT_INTEGRAL, this.onSCFHLTIntegral, this);
-    this.addSocketEventHandler(M_YUNYING_PROGRESS_PANEL, this.onSCProgressPanel, this);
-    this.addSocketEventHandler(M_YUNYING_PROGRESS_UPDATE, this.onSCProgressUpdate, this);
-  }
-
-  onSCMagicBoxInfo(wire: object): void {
-    const msg = wire as Rec;
-    const p = magicBoxPanel(msg);
-    this.answered(p.id);
-    this.dispatchEvent(GlobalEvents.Update_MagicBoxInfo, p);
-    this.dispatchEvent(GlobalEvents.Update_MagicBox_Reward, { data: { list: p.rechargeList } });
-  }
-
-  onSCWuShengBuyPayGift(wire: object): void {
-    const msg = wire as Rec;
-    this.dispatchEvent(GlobalEvents.WuShengAdventPayGiftUpdate, wuShengPayGift(msg));
-  }
-
-  onSCXuanJiangPresentPanel(wire: object): void {
-    const msg = wire as Rec;
-    const p = xuanJiangPresentPanel(msg);
-    this.answered(p.actId);
-    this.dispatchEvent(GlobalEvents.XUAN_JIANG_PRESENT_PANEL_INFO, p);
-  }
-
-  onSCGuildFundPanel(wire: object): void {
-    const msg = wire as Rec;
-    const p = guildFundPanel(msg);
-    this.answered(Number(p.act_id));
-    this.dispatchEvent(GlobalEvents.EventGuildFundInfo, p);
-  }
-
-  /** The guild fund's gain per day in the help view: one line each, or the empty text. */
-  onSCGuildFundGainDetail(wire: object): void {
-    const msg = wire as Rec;
-    const lines = guildFundGainLines(msg);
-    const text = lines === null
-      ? LanguageUtil.getLanguage(OPERATIONS_TEXT.GuildFundEmpty)
-      : lines.map(([day, acc, gain]) => LanguageUtil.getLanguage(OPERATIONS_TEXT.GuildFundLine, day, acc, gain) + '<br/>').join('');
-    TipsController.instance.openHelpTipsView(text, LanguageUtil.getLanguage(OPERATIONS_TEXT.GuildFundTitle), 1);
-  }
-
-  onSCJinXiuShanHeLuckyBagPanel(wire: object): void {
-    const msg = wire as Rec;
-    this.answered(wireInt(msg.id));
-    this.dispatchEvent(GlobalEvents.JIN_XIU_SHAN_HE_LUCKY_BAG_PANEL_INFO, luckyBagPanel(msg));
-  }
-
-  onSCStarShining(wire: object): void {
-    const msg = wire as Rec;
-    const p = starShiningPanel(msg);
-    this.answered(Number(p.actId));
-    this.dispatchEvent(GlobalEvents.New_Year_Star_Link_Info, p);
-  }
-
-  onSCHeroChipExchangeInfo(wire: object): void {
-    const msg = wire as Rec;
-    const p = heroChipExchange(msg);
-    this.answered(p.actId);
-    this.dispatchEvent(GlobalEvents.HeroChipExchange, p);
-  }
-
-  onScWeiYiGift(wire: object): void {
-    const msg = wire as Rec;
-    this.dispatchEvent(GlobalEvents.ONLYONCE_GIFT, onlyOnceGift(msg));
-  }
-
-  onSCMYTXInfo(wire: object): void {
-    const msg = wire as Rec;
-    this.dispatchEvent(GlobalEvents.MYTX_INFO_UPDATE, mytxInfo(msg));
-  }
-
-  onUpdateWeekExchange(wire: object): void {
-    const msg = wire as Rec;
-    const p = weekExchange(msg);
-    this.answered(Number(p.actId));
-    this.dispatchEvent(GlobalEvents.UpdateWeekExchange, p);
   }
 
   /**
@@ -1359,291 +970,9 @@ export class ActivityController extends BaseController {
     OperationsServices.openGetItemView.impl(wireInt(msg.source), [...(msg.item_list ?? [])], [...(msg.hero_list ?? [])], true);
   }
 
-  /** The XuanHu draw result: its rare heroes are revealed first, then the one- or ten-draw result view. */
-  onSCRecruitGetAwardRes(wire: object): void {
-    const msg = wire as Rec;
-    const S = OperationsServices;
-    const heroPairs = (Array.isArray(msg.hero_list) ? msg.hero_list : []) as Rec[];
-    const rareList: unknown[] = [];
-    for (const p of heroPairs) {
-      const hero = S.ownedHero.impl(idText(p.type), wireInt(p.value));
-      if (hero?.isRare) rareList.push(hero.rec);
-    }
-    const levels = Array.isArray(msg.level) ? msg.level : [];
-    const view = wireInt(msg.type) === 1 ? OPERATIONS_VIEW.XuanHuOne : OPERATIONS_VIEW.XuanHuTen;
-    const data: Rec = {
-      heroList: heroPairs, itemList: msg.item ?? [], rareList, itemType: levels.length ? wireInt(levels[0]) : 1, skip: S.xuanHuSkip.impl(),
-    };
-    if (rareList.length > 0) {
-      data.callBack = () => UIManager.instance.openUIByName(view, data);
-      data.directShow = true;
-      UIManager.instance.closeUIByName(OPERATIONS_VIEW.RecruitOne);
-      UIManager.instance.closeUIByName(OPERATIONS_VIEW.RecruitTen);
-      UIManager.instance.openUIByName(OPERATIONS_VIEW.HeroShow, data);
-      return;
-    }
-    UIManager.instance.openUIByName(view, data);
-  }
-
-  /** The skill research draw result: its awards with the buttons that draw again (one or ten, with animation). */
-  onSCTopologySkillGetAwardResMsg(wire: object): void {
-    const msg = wire as Rec;
-    const S = OperationsServices;
-    const awardList = ((Array.isArray(msg.topology_skill_list) ? msg.topology_skill_list : []) as Rec[]).map((p) => ({ tid: wireNum(p.type), num: wireNum(p.value) }));
-    UIManager.instance.openUIByName(OPERATIONS_VIEW.SkillResearchSucc, {
-      sourceType: 0,
-      costTid: S.skillResearchCostTid.impl(),
-      awardList,
-      timesType: wireInt(msg.type),
-      multipTimes: 10,
-      isSkipAni: S.skillResearchSkip.impl(),
-      oneBtnLabel: '研拓1次',
-      multipleBtnLabel: '研拓10次',
-      oneClickCallBack: () => this.skillResearchDraw(1, true),
-      multipleClickCallBack: () => this.skillResearchDraw(10, true),
-    });
-    S.stopSkillResearchAnim.impl();
-  }
-
-  /** A skill research draw again from its result (the draws' own page sends it; here it is asked for by event). */
-  skillResearchDraw(times: number, withAnim: boolean): void {
-    this.dispatchEvent(GlobalEvents.SKILL_RESEARCH_DRAW_AGAIN, { times, withAnim });
-  }
-
-  onSCSWJJPanel(wire: object): void {
-    const msg = wire as Rec;
-    const p = swjjPanel(msg, ActivityDefine.SuperGoldHeroPayId_1);
-    this.answered(p.actId);
-    this.dispatchEvent(GlobalEvents.SUPER_GOD_HERO_PANEL_INFO, p);
-  }
-
-  /** The wish treasure's draw: the page plays it when it is open, otherwise the item gain shows the awards. */
-  onSCWishDrawOneResult(wire: object): void {
-    const msg = wire as Rec;
-    const actId = wireInt(msg.act_id);
-    this.answered(actId);
-    if (wireInt(msg.is_reset) === 1) TipsController.instance.showTips(LanguageUtil.getLanguage(OPERATIONS_TEXT.TreasureReset));
-    const model = ActivityModel.instance;
-    const ids = (Array.isArray(msg.bingo_id) ? msg.bingo_id : []).map((v) => wireInt(v));
-    const item_list = ids.map((id) => model.getWishVoById(id)).filter((w) => !!w).map((w) => ({ tid: w!.tid, num: w!.num }));
-    model.parseJinxiushanheTreasureDrawResult({ item_list });
-    const page = UIManager.instance.getOpenedUIByName(OPERATIONS_VIEW.JxshTreasure) as unknown as AnimPage | null;
-    if (page?.playDrawResult) page.playDrawResult();
-    else OperationsServices.openGetItemView.impl(0, model.jxshTreasureDrawResultItemVoList, [], true);
-  }
-
-  onSCXiChuBaWangJinLiWinnerListBack(wire: object): void {
-    const msg = wire as Rec;
-    this.dispatchEvent(GlobalEvents.XICHUBAWANG_JINLI_WINNER_LIST_BACK, xiChuBaWangWinners(msg));
-  }
-
-  /** The lucky draw's participants, in the server's order, for the participant list. */
-  onSCXiChuBaWangJinLiParticipantsBack(wire: object): void {
-    this.dispatchEvent(GlobalEvents.XICHUBAWANG_JINLI_PARTICIPATE_LIST_BACK, participantRows(wire as Rec));
-  }
-
-  onSCYuanDanQingDianTreasureDrawBack(wire: object): void {
-    const msg = wire as Rec;
-    this.positionDrawResult(msg, OPERATIONS_VIEW.YuanDanQingDian);
-  }
-
-  onSCRenJunDrawResultHandler(wire: object): void {
-    const msg = wire as Rec;
-    this.positionDrawResult(msg, OPERATIONS_VIEW.RenJun);
-  }
-
-  /** A position draw's result: ignored unless it succeeded; the page animates it when shown, else the item gain. */
-  private positionDrawResult(msg: Rec, pageName: string): void {
-    if (wireInt(msg.result) !== 1) return;
-    this.answered(wireInt(msg.act_id));
-    const pos = (Array.isArray(msg.pos) ? msg.pos : []).map((v) => wireInt(v));
-    const awards = Array.isArray(msg.normal_award) ? msg.normal_award : [];
-    const ui = UIManager.instance;
-    const page = ui.checkFullScreenIsOpenSubpage(OPERATIONS_VIEW.SingleMaster, pageName)
-      ? (ui.getFullScreenSubPage(OPERATIONS_VIEW.SingleMaster) as unknown as AnimPage | null)
-      : null;
-    if (page?.startAnim) page.startAnim(pos, awards);
-    else OperationsServices.openGetItemView.impl(0, awards, [], true);
-    this.dispatchEvent(GlobalEvents.YUANDANQINGDIAN_TREASURE_DRAW_BACK);
-  }
-
-  onSCSkillDrawPanelHandler(wire: object): void {
-    const msg = wire as Rec;
-    const p = skillDrawPanel(msg);
-    this.answered(Number(p.activityId));
-    this.dispatchEvent(GlobalEvents.ACTIVITY_SKILL_DRAW_PANEL_UPDATE, p);
-  }
-
-  /** The beauty tower draw: the new floor is unlocked; the page animates the prizes, else the item gain shows them. */
-  onSCBeautyDrawOneHandler(wire: object): void {
-    const msg = wire as Rec;
-    const model = ActivityModel.instance;
-    this.answered(wireInt(msg.act_id));
-    const before = model.getBeautyDrawNowFloor();
-    model.unlockBeautyDrawNowFloor(wireInt(msg.tower_floor_now));
-    const ids = (Array.isArray(msg.bingo_id) ? msg.bingo_id : []).map((v) => wireInt(v));
-    const lists = ids.map((id) => model.getBeautyDrawAwardListById(id));
-    const ui = UIManager.instance;
-    const page = ui.checkFullScreenIsOpenSubpage(OPERATIONS_VIEW.SingleMaster, OPERATIONS_VIEW.BeautyTower)
-      ? (ui.getFullScreenSubPage(OPERATIONS_VIEW.SingleMaster) as unknown as AnimPage | null)
-      : null;
-    if (page?.startAnim) page.startAnim(ids, lists, before);
-    else OperationsServices.openGetItemView2.impl(lists);
-  }
-
-  onSCBDHeroInfoHandler(wire: object): void {
-    const msg = wire as Rec;
-    const p = bdHeroInfo(msg, (tid, num, id) => OperationsServices.makeItem.impl(tid, num, id));
-    this.answered(Number(p.activityId));
-    this.dispatchEvent(GlobalEvents.ACTIVITY_BD_HERO_INFO, p);
-  }
-
-  /** The score boxes of an activity (also the answer of a box claim): the page takes them from `Activity_Progress_Target_Info`. */
-  onSCProgressTargetInfo(wire: object): void {
-    const msg = wire as Rec;
-    const actId = wireNum(msg.act_id);
-    this.answered(actId);
-    const targetList = (Array.isArray(msg.target_list) ? msg.target_list : []).map((r) => new TargetAwardInfoVo().parseServerData(r as Rec));
-    this.dispatchEvent(GlobalEvents.Activity_Progress_Target_Info, { actId, value: wireNum(msg.value), targetList });
-  }
-
-  /** The award preview of an activity ranking goes to the pages unchanged. */
-  onSCPreviewRankAward(wire: object): void {
-    const msg = wire as Rec;
-    this.dispatchEvent(GlobalEvents.UpdatePreviewRankAward, { list: Array.isArray(msg.list) ? msg.list : [], rank: wireInt(msg.rank) });
-  }
-
-  onSCBluntRankInfo(msg: M_YUNYING_BLUNT_RANK_INFO): void {
-    ActivityModel.instance.parseBluntRankInfo(msg);
-  }
-
-  /** The points contest's panel goes to its view as it came; a daily gift claim waiting for it unlocks. */
-  onSCFHLTPanel(msg: M_YUNYING_FHLT_PANEL): void {
-    this.answered(wireInt(msg.act_id));
-    this.dispatchEvent(GlobalEvents.FHLT_PanelInfo, msg);
-  }
-
-  /** The points contest's ways to earn points go to its popup as they came. */
-  onSCFHLTIntegral(msg: M_YUNYING_FHLT_INTEGRAL): void {
-    this.dispatchEvent(GlobalEvents.FHLT_Integral, msg);
-  }
-
-  /** A progress list of an activity (the special offer mall's packs among them) and its changed rows. */
-  onSCProgressPanel(wire: object): void {
-    const msg = wire as Rec;
-    const actId = wireInt(msg.id);
-    this.answered(actId);
-    ActivityModel.instance.parseActivityProgressList(actId, wireList<YunyingProgressCommonSocketVo>(msg.list));
-  }
-
-  onSCProgressUpdate(wire: object): void {
-    const msg = wire as Rec;
-    const actId = wireInt(msg.id);
-    this.answered(actId);
-    ActivityModel.instance.updateActivityProgressList(actId, wireList<YunyingProgressCommonSocketVo>(msg.list));
-  }
-
   /** Item records of wire items (kept for the pages that build their gains from a message). */
   static itemsOf(v: unknown): unknown[] {
     return toItems(v);
-  }
-
-  // ==================================================================================================
-  // ShenMo hero tasks, the king road and the general trial
-  // ==================================================================================================
-
-  private addShenMoTrialSocketHandlers(): void {
-    const m = (): ActivityModel => ActivityModel.instance;
-    this.addSocketEventHandler(M_YUNYING_SHEN_MO_WU_JIANG_INFO, (msg) => m().parseShenMoInfo(msg), this);
-    this.addSocketEventHandler(M_YUNYING_SHEN_MO_WU_JIANG_TASK_INFO, (msg: M_YUNYING_SHEN_MO_WU_JIANG_TASK_INFO) => {
-      m().parseShenMoTaskInfo(msg);
-      this.answered(-wireInt(msg.type));
-    }, this);
-    this.addSocketEventHandler(M_YUNYING_SHEN_MO_WU_JIANG_TASK_UPDATE, (msg: M_YUNYING_SHEN_MO_WU_JIANG_TASK_UPDATE) => {
-      m().parseShenMoTaskUpdate(msg);
-      this.answered(-wireInt(msg.type));
-    }, this);
-    this.addSocketEventHandler(M_YUNYING_SHEN_MO_WU_JIANG_AWARD, this.onSCShenMoWuJiangAward, this);
-    this.addSocketEventHandler(M_YUNYING_KING_ROAD_DATA, (msg) => {
-      this.answered(ACTIVITY_ID.KingRoad);
-      m().parseKingRoadDataMsg(msg);
-    }, this);
-    this.addSocketEventHandler(M_YUNYING_KING_ROAD_AWARD, (msg) => m().parseKingRoadAwardMsg(msg), this);
-    this.addSocketEventHandler(M_YUNYING_KING_ROAD_LV_UP, this.onKingRoadLvUp, this);
-    this.addSocketEventHandler(M_YUNYING_GENERAL_TEST_PANEL, this.onGeneralTestPanel, this);
-    this.addGlobalEventHandler(GlobalEvents.DUP_BATTLE_END_OPEN_VIEW, this.onTrialFightEnd, this);
-  }
-
-  /** The trial activity whose fight runs: the trial page comes back when that fight's result closes. */
-  private _trialFightActId = 0;
-
-  noteTrialFight(actId: number): void {
-    this._trialFightActId = actId;
-  }
-
-  /** A dungeon-like fight ended: after a trial fight the trial page opens again. */
-  onTrialFightEnd(battleType?: unknown): void {
-    const actId = this._trialFightActId;
-    if (actId === 0 || Number(battleType) !== ActivityFeatureServices.generalTestBattleType.impl()) return;
-    this._trialFightActId = 0;
-    if (ActivityModel.instance.getActiviVoById(actId)) this.openActivity(null, actId);
-  }
-
-  /**
-   * The answer of a ShenMo claim: ignored for a type the model does not know; otherwise the claim unlocks and the
-   * award is shown from the task's configured awards and the answer's items.
-   */
-  onSCShenMoWuJiangAward(msg: Pick<M_YUNYING_SHEN_MO_WU_JIANG_AWARD, 'type' | 'id' | 'sub_type' | 'award_list'>): void {
-    const type = wireInt(msg.type);
-    this.answered(-type);
-    const model = ActivityModel.instance;
-    if (!model.getShenMoWuJiangVoByType(type)) {
-      LogUtil.log(`[ActivityController] ShenMo award of unknown type ${type}; ignored`);
-      return;
-    }
-    const configured = model.getShemMoTaskInfoByType(type)?.getAwardById(wireInt(msg.sub_type), wireNum(msg.id)) ?? [];
-    ActivityFeatureServices.showShenMoAward.impl(configured, msg.award_list ?? []);
-  }
-
-  /** Whether a ShenMo claim of a type waits for its answer. */
-  isShenMoClaimPending(type: number): boolean {
-    return this.isClaimPending(-type);
-  }
-
-  /** A level gained on the king road: its popup joins the pop-up queue after the item gains. */
-  onKingRoadLvUp(msg: Pick<M_YUNYING_KING_ROAD_LV_UP, 'level' | 'award_list'>): void {
-    const curLv = wireInt(msg.level);
-    const lastLv = ActivityModel.instance.kindRoadData?.level ?? Math.max(0, curLv - 1);
-    this.dispatchEvent(GlobalEvents.KingRoadAwardLvChange, curLv);
-    UIViewopenQueueHelper.addQueue({
-      view: KING_ROAD_VIEW.LvUp, data: { lastLv, curLv, list: [...(msg.award_list ?? [])] }, priority: EViewPriority.KingRoadLvUp, actionType: EActionType.View,
-    });
-  }
-
-  /** The king road's purchases of levels (type 1) or experience (type 2) with premium currency: one until the road's data comes back. */
-  reqKingRoadBuy(type: number, value: number): boolean {
-    return this.claim(ACTIVITY_ID.KingRoad, C_YUNYING_KING_ROAD_BUY, (msg) => {
-      msg.id = ACTIVITY_ID.KingRoad;
-      msg.type = new Int8(type);
-      msg.value = new Int16(value);
-    });
-  }
-
-  /** Claims a king-road task (tab 1 day, 2 week, 3 month): one until the road's data comes back. */
-  reqKingRoadTaskAward(tab: number, taskId: number): boolean {
-    return this.claim(ACTIVITY_ID.KingRoad, C_YUNYING_KING_ROAD_TASK_AWARD, (msg) => {
-      msg.id = ACTIVITY_ID.KingRoad;
-      msg.type = new Int8(tab);
-      msg.task_id = new Int16(taskId);
-    });
-  }
-
-  /** The trial panel: kept for the red state and handed to the trial page by `GeneralTrialPanel`. */
-  onGeneralTestPanel(msg: M_YUNYING_GENERAL_TEST_PANEL): void {
-    const panel = toGeneralTrialPanel(msg);
-    ActivityModel.instance.setGeneralTrialPanel(panel);
-    this.dispatchEvent(GlobalEvents.GeneralTrialPanel, panel);
-    this.dispatchEvent(GlobalEvents.MainUI_Activity_Update_Red);
   }
 }
 

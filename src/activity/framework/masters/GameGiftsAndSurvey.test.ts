@@ -13,6 +13,7 @@ import { GameGiftsModel } from './GameGiftsModel';
 import { GameGiftsTool } from './GameGiftsTool';
 import { surveyButtonCaption, surveyStripWidth } from './QuestionSurveyRules';
 import { QuestionSurveyView, SURVEY_OFF_WECHAT_TIP } from './views/QuestionSurveyView';
+import { HostRewardModel } from '../common/HostRewardModel';
 
 const F = ACTIVITY_FUNC_ID;
 let cmds: number[];
@@ -20,7 +21,7 @@ let h: Awaited<ReturnType<typeof recordingUiHarness>>;
 
 /** Puts a questionnaire of that state in the model (null: none). */
 function survey(state: number | null): void {
-  ActivityModel.instance.parseQuestionSurverInfo({ list: state === null ? [] : [{ link: 'sid=7&hash=ab', state: { value: state }, award: [] } as never] });
+  HostRewardModel.instance.parseQuestionSurverInfo({ list: state === null ? [] : [{ link: 'sid=7&hash=ab', state: { value: state }, award: [] } as never] });
 }
 
 beforeEach(async () => {

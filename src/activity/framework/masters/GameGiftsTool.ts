@@ -2,6 +2,7 @@ import { PathUtil } from '../../../core/text/PathUtil';
 import { PlatformUtil } from '../../../platform/PlatformUtil';
 import { ACTIVITY_FUNC_ID } from '../common/ActivityDefine';
 import { ActivityModel } from '../common/ActivityModel';
+import { HostRewardModel } from '../common/HostRewardModel';
 import { OperationsServices } from '../common/OperationsServices';
 
 /** Questionnaire states that make its offer count: to be filled in, award claimable. */
@@ -16,7 +17,7 @@ export class GameGiftsTool {
     const model = ActivityModel.instance;
     if (model.isShowTianJianJiLi()) on.push(ACTIVITY_FUNC_ID.Func_ID_TianJiangJinLi);
     if (PlatformUtil.isWechatPrograme) {
-      const survey = model.questionSurverData;
+      const survey = HostRewardModel.instance.questionSurverData;
       if (survey && SURVEY_SHOWN.has(survey.state)) on.push(ACTIVITY_FUNC_ID.Func_Id_10149);
     }
     return on;

@@ -22,6 +22,7 @@ import { ActivityController } from './ActivityController';
 import { BagController } from '../../../player/items/BagController';
 import { PropsController } from '../../../player/items/PropsController';
 import { listenUnchecked, unlistenUnchecked } from '../../../../test/kits/model/events';
+import { OperationsPanelController } from './OperationsPanelController';
 
 const push = <M>(cls: { new (): M } & { name: string }, json: Record<string, unknown>) =>
   SocketMsgRegistry.instance.dispatch(cls as never, onWire(cls as never, json));
@@ -51,6 +52,7 @@ beforeEach(async () => {
   gains = [];
   SocketMsgRegistry.instance.setSender({ sendCmd: () => {} });
   ActivityController.instance;
+  void OperationsPanelController.instance;
   ActivityModel.instance._resetForLogin();
   for (const [n, fn] of listeners) listenUnchecked(n, fn, null);
   ActivityServices.toItem.fill((rec) => asPair(rec));
@@ -237,6 +239,7 @@ describe('the draw results', () => {
       // both controllers are up with their server handlers
       void BagController.instance;
       void ActivityController.instance;
+      void OperationsPanelController.instance;
       OperationsServices.openGetItemView.fill((source, items, _heroes, showRare) =>
         PropsController.openGetItemView(source, items as never, null, [], showRare));
       push(M_AWARD_ITEM_LIST, { item_list: [item(10001, 1), item(3, 50)], hero_list: [], source: 7 });

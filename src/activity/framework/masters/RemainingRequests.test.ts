@@ -14,6 +14,9 @@ import {
 import { ACTIVITY_ID } from '../common/ActivityDefine';
 import { ActivityModel } from '../common/ActivityModel';
 import { ActivityController } from './ActivityController';
+import { HostRewardController } from './HostRewardController';
+import { OperationsPanelController } from './OperationsPanelController';
+import { HostRewardModel } from '../common/HostRewardModel';
 
 const push = <M>(cls: { new (): M } & { name: string }, json: Record<string, unknown>) =>
   SocketMsgRegistry.instance.dispatch(cls as never, onWire(cls as never, json));
@@ -26,6 +29,8 @@ beforeEach(async () => {
   cmds = [];
   SocketMsgRegistry.instance.setSender({ sendCmd: (c: number, m?: object | null) => { cmds.push([c, (m ?? {}) as Record<string, unknown>]); } });
   ActivityController.instance;
+  void OperationsPanelController.instance;
+  void HostRewardController.instance;
   ActivityModel.instance._resetForLogin();
 });
 
@@ -40,8 +45,8 @@ describe('the requests that carry the remaining pages', () => {
     ['a RuiXue task', () => c().onCSGetRuiXueTaskAward(RX, 4), C_YUNYING_TWELVE_BOOKS_TASK_GET.CMD, { id: RX, task_id: 4 }],
     ['a RuiXue target', () => c().onCSGetRuiXueTaskTargetAward(RX, 2), C_YUNYING_TWELVE_BOOKS_TARGET_GET.CMD, { id: RX, tartget_id: 2 }],
     ['a RuiXue score purchase', () => c().onCSRuiXueBuyScore(RX, 4), C_YUNYING_TWELVE_BOOKS_BUY.CMD, { act_id: RX, buy_num: 4 }],
-    ['the questionnaire done', () => c().reqQuestionSurveyComplete(), C_YUNYING_QUESTION_SURVEY_COMPLETE.CMD, {}],
-    ['the questionnaire award', () => c().reqGetQuestionSurveyAward(), C_YUNYING_QUESTION_SURVEY_AWARD.CMD, {}],
+    ['the questionnaire done', () => HostRewardController.instance.reqQuestionSurveyComplete(), C_YUNYING_QUESTION_SURVEY_COMPLETE.CMD, {}],
+    ['the questionnaire award', () => HostRewardController.instance.reqGetQuestionSurveyAward(), C_YUNYING_QUESTION_SURVEY_AWARD.CMD, {}],
   ])('%s goes out with the arguments in its fields', (_what, send, cmd, fields) => {
     expect(send()).toBe(true);
     expect(sent()).toEqual([[cmd, fields]]);
@@ -50,7 +55,7 @@ describe('the requests that carry the remaining pages', () => {
   it.each([
     ['the WuSheng get button', () => c().onReqWuShengBuy(WS), () => push(M_YUNYING_WUSHENG_PANEL, { act_id: WS, state: 2, hero_tid: 1, task_list: [] })],
     ['a RuiXue purchase', () => c().onCSRuiXueBuyScore(RX, 1), () => push(M_YUNYING_TWELVE_BOOKS_PANEL, { act_id: RX, book_num: 10, twelve_books_target_award_list: [], twelve_books_task_list: [], buy_day: 1, chip_tid: 0, cost_gold: 50, get_chip_num: 10 })],
-    ['the questionnaire award', () => c().reqGetQuestionSurveyAward(), () => push(M_YUNYING_QUESTION_SURVEY_INFO, { list: [] })],
+    ['the questionnaire award', () => HostRewardController.instance.reqGetQuestionSurveyAward(), () => push(M_YUNYING_QUESTION_SURVEY_INFO, { list: [] })],
     ['a score box', () => c().reqGetProgressTarget(9630, 2), () => push(M_YUNYING_PROGRESS_TARGET_INFO, { act_id: 9630, value: 0, target_list: [] })],
   ])('%s is sent once until its answer comes, then again', (_what, send, answer) => {
     expect([send(), send()]).toEqual([true, false]);
@@ -108,8 +113,8 @@ describe('the feed subscription', () => {
       (host === 'subscribed' ? yes : host === 'not' ? no : err)();
     });
     push(M_YUNYING_DOUYIN_FEED_SUBSCRIBE, panel);
-    expect(ActivityModel.instance.bytedanceFeedSubscribeCanShow).toBe(true);
-    expect([ask.mock.calls.length, ActivityModel.instance.hasBytedanceFeedSubscribe, cmds.filter(([cmd]) => cmd === C_YUNYING_FEED_SUBSCRIBED.CMD).length])
+    expect(HostRewardModel.instance.bytedanceFeedSubscribeCanShow).toBe(true);
+    expect([ask.mock.calls.length, HostRewardModel.instance.hasBytedanceFeedSubscribe, cmds.filter(([cmd]) => cmd === C_YUNYING_FEED_SUBSCRIBED.CMD).length])
       .toEqual([douyin ? 1 : 0, flag, reports]);
   });
 });

@@ -17,6 +17,8 @@ import {
 } from '../../../protocol';
 import { ActivityController } from '../masters/ActivityController';
 import { weekGiftFree, weekScoreGoal, weekTaskClaimable } from './WeekTaskRules';
+import { TargetSevenDayModel } from './TargetSevenDayModel';
+import { TargetSevenDayController } from './TargetSevenDayController';
 
 const t = (id: number, state: number, params: Array<{ type: number; value: number }> = []) => ({ id, state, params });
 const b = (id: number, state: number, discount: number) => ({ id, state, discount });
@@ -100,7 +102,7 @@ describe('the seven-day rows and red dots', () => {
 });
 
 describe('the seven-day target model', () => {
-  const m = (): ActivityModel => ActivityModel.instance;
+  const m = (): TargetSevenDayModel => TargetSevenDayModel.instance;
   const events: string[] = [];
   const listen = (e: string) => (id: unknown) => events.push(`${e}:${String(id)}`);
   const names = [GlobalEvents.TargetSevenDayInfoInit, GlobalEvents.TargetSevenDayInfoInit2, GlobalEvents.TargetSevenDayInfoUpdate, GlobalEvents.TargetSevenDayInfoUpdate2];
@@ -155,9 +157,10 @@ describe('the seven-day target model', () => {
   it('forgets every panel on return to login', () => {
     m().parseTargetSevenDayMsg(panel(7, []));
     m().parseTargetSevenDayMsg2(panel(152, []));
-    m().parseHtzyPanelInfo({ act_id: 112, task_list: [], task_round: 1, task_round_max: 2 });
+    ActivityModel.instance.parseHtzyPanelInfo({ act_id: 112, task_list: [], task_round: 1, task_round_max: 2 });
     m().resetData();
-    expect([m().targetSevenDayInfo, m().getTargetSevenDayInfo2ByActId(152), m().getHtzyPanelInfo(112)]).toEqual([null, undefined, undefined]);
+    ActivityModel.instance.resetData();
+    expect([m().targetSevenDayInfo, m().getTargetSevenDayInfo2ByActId(152), ActivityModel.instance.getHtzyPanelInfo(112)]).toEqual([null, undefined, undefined]);
   });
 });
 
@@ -217,13 +220,14 @@ describe('the seven-day claims through the operations controller', () => {
     cmds = [];
     SocketMsgRegistry.instance.setSender({ sendCmd: (c: number, m?: object | null) => { cmds.push([c, (m ?? {}) as Record<string, unknown>]); } });
     ActivityController.instance;
+    void TargetSevenDayController.instance;
     ActivityModel.instance.resetData();
   });
 
   it.each([
-    ['a first-variant box', () => ActivityController.instance.onReqTargetSevenDayBox(7, 10), C_YUNYING_TARGET_SEVEN_DAY_COUNT_AWARD.CMD, { act_id: 7, award_id: 10 }],
-    ['a second-variant box', () => ActivityController.instance.onReqTargetSevenDayBox2(152, 300), C_YUNYING_TARGET_SEVEN_DAY_COUNT_AWARD_2.CMD, { act_id: 152, award_id: 300 }],
-    ['a target', () => ActivityController.instance.onReqTargetSevenDayTask(7, 2, 201), C_YUNYING_TARGET_SEVEN_DAY_TASK_AWARD.CMD, { act_id: 7, day: 2, task_id: 201 }],
+    ['a first-variant box', () => TargetSevenDayController.instance.onReqTargetSevenDayBox(7, 10), C_YUNYING_TARGET_SEVEN_DAY_COUNT_AWARD.CMD, { act_id: 7, award_id: 10 }],
+    ['a second-variant box', () => TargetSevenDayController.instance.onReqTargetSevenDayBox2(152, 300), C_YUNYING_TARGET_SEVEN_DAY_COUNT_AWARD_2.CMD, { act_id: 152, award_id: 300 }],
+    ['a target', () => TargetSevenDayController.instance.onReqTargetSevenDayTask(7, 2, 201), C_YUNYING_TARGET_SEVEN_DAY_TASK_AWARD.CMD, { act_id: 7, day: 2, task_id: 201 }],
   ])('%s goes out once until the answer', (_what, send, cmd, fields) => {
     expect([send(), send()]).toEqual([true, false]);
     expect(sent()).toEqual([[cmd, fields]]);
@@ -234,7 +238,7 @@ describe('the seven-day claims through the operations controller', () => {
     const h = (): void => void locked.push(ActivityController.instance.isClaimPending(7));
     GameDispatcher.getInstance().addEventListener(GlobalEvents.TargetSevenDayInfoUpdate, h, null);
     push(M_YUNYING_TARGET_SEVEN_DAY_INFO, { act_id: 7, open_day: 1, count: 0, max_count: 1, get_list: [], count_award_data: [], day_list: [] });
-    ActivityController.instance.onReqTargetSevenDayTask(7, 1, 1);
+    TargetSevenDayController.instance.onReqTargetSevenDayTask(7, 1, 1);
     push(M_YUNYING_TARGET_SEVEN_DAY_UPDATE, { act_id: 7, count: 1, get_list: [], day_list: [] });
     GameDispatcher.getInstance().removeEventListener(GlobalEvents.TargetSevenDayInfoUpdate, h, null);
     expect(locked).toEqual([false]);

@@ -9,11 +9,11 @@ import { TipsController } from '../../../ui/tips/TipsController';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';
 import { BaseViewItem } from '../../../ui/views/BaseViewItem';
 import { ActivityModel } from '../../framework/common/ActivityModel';
-import { ActivityController } from '../../framework/masters/ActivityController';
 import { FriendInviteTaskVo } from '../FriendInviteTaskVo';
 import { INVITE_TEXT } from '../InviteText';
 import { drawAwardCells, drawClaimState, drawPlayerRow, progressText } from './ActivityRecommendCode';
 import { PropsTidAward } from './PropsTidAward';
+import { FriendInviteController } from '../FriendInviteController';
 
 type RowNode = Node & { __cells?: import('../../../ui/UIPorts').UIItemCell[] };
 
@@ -75,7 +75,7 @@ export class ActivityFriendInvitationView extends BaseViewItem {
 
   override active(...args: unknown[]): void {
     super.active(...args);
-    ActivityController.instance.reqFriendInviteInfo();
+    FriendInviteController.instance.reqFriendInviteInfo();
     this.refreshPage();
   }
 
@@ -101,7 +101,7 @@ export class ActivityFriendInvitationView extends BaseViewItem {
     this.btn2.getComponent(Button)!.interactable = onTasks;
     this.btn_share.active = hostCanShare();
     this._tasks = ActivityFriendInvitationView.sortedTasks(model.friendInviteTaskList);
-    const pending = ActivityController.instance.isFriendInviteClaimPending();
+    const pending = FriendInviteController.instance.isFriendInviteClaimPending();
     this._taskRows.show(this.pgv1, this.item, this._tasks, (row, t) => {
       const title = row.getChildByName('item_title')?.getComponent(Label);
       if (title) title.string = LanguageUtil.getLanguage(t.nameId);
@@ -121,7 +121,7 @@ export class ActivityFriendInvitationView extends BaseViewItem {
   onGet(index: number): void {
     const t = this._tasks[index];
     if (!t || !t.isAccept()) return;
-    if (ActivityController.instance.reqFriendInviteAward(t.taskId)) this.refreshPage();
+    if (FriendInviteController.instance.reqFriendInviteAward(t.taskId)) this.refreshPage();
   }
 
   onShare(): void {

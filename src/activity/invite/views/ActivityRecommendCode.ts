@@ -19,6 +19,7 @@ import type { ActivityProgressCommonVo } from '../../framework/tasks/ActivityPro
 import type { InvitedPlayerVo } from '../InvitedPlayerVo';
 import { INVITE_TEXT } from '../InviteText';
 import { InviteServices } from '../InviteServices';
+import { FriendInviteController } from '../FriendInviteController';
 
 type RowNode = Node & { __cells?: UIItemCell[] };
 
@@ -119,7 +120,7 @@ export class ActivityRecommendCode extends BaseViewItem {
 
   override active(...args: unknown[]): void {
     super.active(...args);
-    ActivityController.instance.reqReferralPanel();
+    FriendInviteController.instance.reqReferralPanel();
     this.refreshPanel();
   }
 
@@ -154,7 +155,7 @@ export class ActivityRecommendCode extends BaseViewItem {
   onGet(index: number): void {
     const t = this._tasks[index];
     if (!t || t.state !== EActivityAwardState.CanGet) return;
-    if (ActivityController.instance.reqReferralAward(t.id)) this.refreshPanel();
+    if (FriendInviteController.instance.reqReferralAward(t.id)) this.refreshPanel();
   }
 
   /** Puts the code on the clipboard and says whether that worked. */

@@ -9,6 +9,7 @@ import { ActivityModel } from '../../framework/common/ActivityModel';
 import { ActivityController } from '../../framework/masters/ActivityController';
 import { CHARGE_AWARD, CHARGE_PARAM } from './FirstChargeRules';
 import { FirstChargeController } from './FirstChargeController';
+import { OperationsPanelController } from '../../framework/masters/OperationsPanelController';
 
 // The first-charge rows and claims: rows of the two activities raise the page event with the activity id; a claim
 // goes out once for a claimable row and not again until the server answers with the rows.
@@ -58,7 +59,7 @@ describe('the first-charge rows and claims', () => {
     expect(c.claim(FIRST, d1)).toBe(true);
     expect([c.claim(FIRST, d1), c.isClaimPending(FIRST)]).toEqual([false, true]);
     // the server's answer (the rows again) ends the wait
-    ActivityController.instance.onSCProgressUpdate({ id: FIRST, type: 0, list: [row(1, CHARGE_AWARD.HasGet)] });
+    OperationsPanelController.instance.onSCProgressUpdate({ id: FIRST, type: 0, list: [row(1, CHARGE_AWARD.HasGet)] });
     expect(c.isClaimPending(FIRST)).toBe(false);
     expect(claims.map((m) => [Number(m.act_id), Number(m.award_id)])).toEqual([[FIRST, 1]]);
   });

@@ -30,6 +30,7 @@ import { FloorDrawModel } from '../FloorDrawModel';
 import {
   FLOOR_COUNT, MULTIPLE_TIMES, calcAwardMap, cellLockState, floorCovered, floorDrawRedDots, floorRun, runCells, type FloorEntry, type FloorReward, type FloorRunTick,
 } from '../FloorDrawRules';
+import { BeautyDrawModel } from '../BeautyDrawModel';
 
 /** The distance between two cells of a floor. */
 const CELL_GAP = 112;
@@ -128,7 +129,7 @@ export class ActivityPageType86 extends BaseViewItem {
     this.makeBgEffect();
     TimerManager.instance.removeTimerByVo(this._timeTimer);
     this._timeTimer = TimerManager.instance.addTimer(this.refreshTime, this, 1);
-    const panel = ActivityModel.instance.beautyDraw;
+    const panel = BeautyDrawModel.instance.beautyDraw;
     if (panel && panel.actId === this.actId) this.refreshView(panel);
     else this.refreshTime();
     this.refreshShopRed();
@@ -216,7 +217,7 @@ export class ActivityPageType86 extends BaseViewItem {
   }
 
   /** A cell's lock marks with the tower on floor `now`. */
-  updateItemState(cell: AwardCell, floor: number, isKey: boolean, now = ActivityModel.instance.getBeautyDrawNowFloor()): void {
+  updateItemState(cell: AwardCell, floor: number, isKey: boolean, now = BeautyDrawModel.instance.getBeautyDrawNowFloor()): void {
     const s = cellLockState(now, floor, isKey);
     const area = cell.getChildByName('unlockArea');
     if (!area) return;
@@ -297,7 +298,7 @@ export class ActivityPageType86 extends BaseViewItem {
       return;
     }
     for (const c of this.cellList) this.mark(c, false, false);
-    const after = ActivityModel.instance.getBeautyDrawNowFloor();
+    const after = BeautyDrawModel.instance.getBeautyDrawNowFloor();
     const floors = this.cellList.map((c) => c.data?.floor ?? 0);
     this.animList = runCells(floors, Number(floorBefore) || 0, after).map((i) => this.cellList[i]!);
     if (this.animIndex >= this.animList.length) this.animIndex = 0;
@@ -334,7 +335,7 @@ export class ActivityPageType86 extends BaseViewItem {
     const awards = this.showAwards;
     this.showAwards = [];
     if (awards.length > 0) OperationsServices.openGetItemView2.impl(awards);
-    const panel = ActivityModel.instance.beautyDraw;
+    const panel = BeautyDrawModel.instance.beautyDraw;
     if (panel && panel.actId === this.actId) {
       this.refreshDrawRed();
       this.onFloorUnlockHandler(panel.nowFloor);

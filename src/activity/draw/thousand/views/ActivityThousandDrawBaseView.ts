@@ -4,8 +4,8 @@ import { ui_class } from '../../../../ui/UIDecorator';
 import { UIManager } from '../../../../ui/UIManager';
 import type { BaseView } from '../../../../ui/views/BaseView';
 import { BaseViewItem } from '../../../../ui/views/BaseViewItem';
-import { ActivityModel } from '../../../framework/common/ActivityModel';
 import { ThousandDrawViews } from '../ThousandDrawDefine';
+import { ActivityThousandDrawModel } from '../ActivityThousandDrawModel';
 
 /** The thousand draw's tab: the first-round lottery while the model shows it, else the main round page. */
 @ui_class('ActivityThousandDrawBaseView', 'ui/activityThousandDraw/prefabs/ActivityThousandDrawBaseView', Layers.PopUp)
@@ -27,7 +27,7 @@ export class ActivityThousandDrawBaseView extends BaseViewItem {
   /** Shows the child the model asks for; an update of kind 1 changes nothing. */
   refreshView(kind?: unknown): void {
     if (kind === 1) return;
-    if (ActivityModel.instance.isShowFirstDraw) {
+    if (ActivityThousandDrawModel.instance.isShowFirstDraw) {
       this.closeChild('main');
       if (!this.firstView) this.firstView = UIManager.instance.openUIToParent(ThousandDrawViews.FirstRound, this.mUINode);
     } else {

@@ -9,9 +9,9 @@ import { C_YUNYING_ZBQC_REPLACE, M_YUNYING_ZBQC_DRAW_INFO } from '../../../../pr
 import { TipsController } from '../../../../ui/tips/TipsController';
 import { UIComponentsInjector } from '../../../../ui/UIComponentsInjector';
 import { UIManager } from '../../../../ui/UIManager';
-import { ActivityModel } from '../../../framework/common/ActivityModel';
 import { ActivityThousandDrawController } from '../ActivityThousandDrawController';
 import { ActivityThousandFirstBackupView2 } from './ActivityThousandFirstBackupView2';
+import { ActivityThousandDrawModel } from '../ActivityThousandDrawModel';
 import './views';
 
 // The backup page: from the fifth draw a pending result may replace a kept one; the request goes out when the
@@ -35,7 +35,7 @@ beforeEach(async () => {
   SocketMsgRegistry.instance.setSender({ sendCmd: (cmd: number) => { sent.push(cmd); } });
   void ActivityThousandDrawController.instance;
   vi.spyOn(TipsController.instance, 'showTips').mockImplementation((t: unknown) => { tips.push(String(t)); });
-  ActivityModel.instance.zbqcMaxTimes = 6;
+  ActivityThousandDrawModel.instance.zbqcMaxTimes = 6;
   state(7, [1, 2, 3, 4]);
 });
 afterEach(() => {

@@ -9,12 +9,12 @@ import { UIDefine } from '../../../../ui/UIDefine';
 import { ui_class, ui_property } from '../../../../ui/UIDecorator';
 import { UIUtil } from '../../../../ui/UIUtil';
 import { BaseView } from '../../../../ui/views/BaseView';
-import { ActivityModel } from '../../../framework/common/ActivityModel';
 import { ActivityServices } from '../../../framework/common/ActivityServices';
 import { ActivityThousandDrawController } from '../ActivityThousandDrawController';
 import { ThousandDrawText } from '../ThousandDrawDefine';
 import { ThousandDrawServices } from '../ThousandDrawServices';
 import { SLOT_COUNT, backupHeadline, type DrawItemLike } from '../ThousandDrawRules';
+import { ActivityThousandDrawModel } from '../ActivityThousandDrawModel';
 
 /** The first hero item of a result list and its hero (0 when the list holds no hero). */
 function heroOf(list: readonly DrawItemLike[]): { itemTid: number; heroTid: number } {
@@ -82,7 +82,7 @@ export class ActivityThousandFirstBackupView2 extends BaseView {
     this.emptyIcon.active = false;
     this._curAwardList = Array.isArray(list) ? (list as DrawItemLike[]).slice() : [];
     const { itemTid, heroTid } = heroOf(this._curAwardList);
-    this.updateShowHero(heroTid, heroTid > 0 && ActivityModel.instance.zbqcCardIsRecommend(itemTid));
+    this.updateShowHero(heroTid, heroTid > 0 && ActivityThousandDrawModel.instance.zbqcCardIsRecommend(itemTid));
     this.updateReplaceItemList();
     this.txtTips2.string = '继续抽卡将放弃保留本次结果';
     this.txtTips2.color = Color.fromHEX(new Color(), '#89634a');
@@ -90,8 +90,7 @@ export class ActivityThousandFirstBackupView2 extends BaseView {
 
   /** The draw number of the first round: the draws made so far. */
   get curRound(): number {
-    const m = ActivityModel.instance;
-    return Math.max(0, m.zbqcMaxTimes - m.zbqcLeftTimes);
+    return Math.max(0, ActivityThousandDrawModel.instance.zbqcMaxTimes - ActivityThousandDrawModel.instance.zbqcLeftTimes);
   }
 
   updateShowHero(heroTid: number, recommended: boolean): void {
@@ -103,9 +102,8 @@ export class ActivityThousandFirstBackupView2 extends BaseView {
   }
 
   updateReplaceItemList(): void {
-    const m = ActivityModel.instance;
-    this._zbqcPosResult = { ...(m.zbqcPosResult as Record<number, DrawItemLike[]>) };
-    const pending = m.zbqcLastResultList.length > 0;
+    this._zbqcPosResult = { ...(ActivityThousandDrawModel.instance.zbqcPosResult as Record<number, DrawItemLike[]>) };
+    const pending = ActivityThousandDrawModel.instance.zbqcLastResultList.length > 0;
     const head = backupHeadline(this.curRound, pending);
     this.thousand_draw_tips.string = head.tips;
     this.txtTips2.node.active = head.warn;
@@ -123,7 +121,7 @@ export class ActivityThousandFirstBackupView2 extends BaseView {
       show('btnReplace', filled && this.curRound > 4 && pending);
       show('stateTxt', filled && n === this.curRound);
       const { itemTid, heroTid } = heroOf(list);
-      show('flagIcon', filled && heroTid > 0 && m.zbqcCardIsRecommend(itemTid));
+      show('flagIcon', filled && heroTid > 0 && ActivityThousandDrawModel.instance.zbqcCardIsRecommend(itemTid));
       if (!filled) continue;
       UIUtil.setSpriteFrame(slot.getChildByName('icon'), heroTid > 0 ? PathUtil.getHeroIcon(heroTid) : PathUtil.getItemIconPathByTid(list[0]!.tid));
       UIUtil.setString(slot.getChildByName('heroName'), heroTid > 0 ? ThousandDrawServices.heroName.impl(heroTid) : ActivityServices.itemName.impl(list[0]!.tid));
@@ -137,9 +135,9 @@ export class ActivityThousandFirstBackupView2 extends BaseView {
     const slot = this.pendingReplace;
     if (slot > 0) {
       this.pendingReplace = 0;
-      const kept = (ActivityModel.instance.zbqcPosResult as Record<number, DrawItemLike[]>)[slot] ?? [];
+      const kept = (ActivityThousandDrawModel.instance.zbqcPosResult as Record<number, DrawItemLike[]>)[slot] ?? [];
       const same = kept.length === this._curAwardList.length && kept.every((a, i) => a.tid === this._curAwardList[i]?.tid && a.num === this._curAwardList[i]?.num);
-      if (ActivityModel.instance.zbqcLastResultList.length === 0 && same) TipsController.instance.showTips('替换成功');
+      if (ActivityThousandDrawModel.instance.zbqcLastResultList.length === 0 && same) TipsController.instance.showTips('替换成功');
       else {
         TipsController.instance.showTips('替换失败');
         this.cardNode.active = true;
@@ -152,7 +150,7 @@ export class ActivityThousandFirstBackupView2 extends BaseView {
   onClickContinueBtnHandler(): void {
     if (this._isFlyIng || this.pendingReplace > 0) return;
     const go = (): void => {
-      if (ActivityModel.instance.zbqcLeftTimes <= 0) {
+      if (ActivityThousandDrawModel.instance.zbqcLeftTimes <= 0) {
         TipsController.instance.showTips('您已达到最大抽取次数');
         return;
       }
@@ -171,7 +169,7 @@ export class ActivityThousandFirstBackupView2 extends BaseView {
   /** Continuing asks first when the result given up holds a recommended hero. */
   changeCoreTipAlert(): boolean {
     const { itemTid, heroTid } = heroOf(this._curAwardList);
-    return heroTid > 0 && ActivityModel.instance.zbqcCardIsRecommend(itemTid);
+    return heroTid > 0 && ActivityThousandDrawModel.instance.zbqcCardIsRecommend(itemTid);
   }
 
   onClickSelectHandler(slot: number): void {
@@ -181,7 +179,7 @@ export class ActivityThousandFirstBackupView2 extends BaseView {
     const start = (): void => this.flyReplaceHero(slot, () => {
       if (ActivityThousandDrawController.instance.onReqZbqcReplace(slot)) this.pendingReplace = slot;
     });
-    if (heroTid > 0 && ActivityModel.instance.zbqcCardIsRecommend(itemTid)) {
+    if (heroTid > 0 && ActivityThousandDrawModel.instance.zbqcCardIsRecommend(itemTid)) {
       TipsController.instance.openCustomTipsMessageView({
         msg: LanguageUtil.getLanguage(ThousandDrawText.ConfirmReplace), okLabel: '取消替换', okCallBack: () => {},
         isShowCancel: true, cancelLabel: '继续替换', cancelCallBack: start,

@@ -16,12 +16,12 @@ import { UIPorts, type UIItemCell } from '../../../../ui/UIPorts';
 import { UIUtil } from '../../../../ui/UIUtil';
 import { BaseViewItem } from '../../../../ui/views/BaseViewItem';
 import { ACTIVITY_FUNC_ID } from '../../../framework/common/ActivityDefine';
-import { ActivityModel } from '../../../framework/common/ActivityModel';
 import { ActivityServices } from '../../../framework/common/ActivityServices';
 import { ActivityThousandDrawController } from '../ActivityThousandDrawController';
 import { ThousandDrawEvents, ThousandDrawText, ThousandDrawViews } from '../ThousandDrawDefine';
 import { ThousandDrawServices } from '../ThousandDrawServices';
 import { ANIMATION, GRID_COUNT, ringCell, runDelay, runSteps, stopCell, type DrawItemLike } from '../ThousandDrawRules';
+import { ActivityThousandDrawModel } from '../ActivityThousandDrawModel';
 
 type Card = { tid: number; num: number; type: number };
 type CardNode = Node & { __cell?: UIItemCell | null };
@@ -106,7 +106,7 @@ export class ActivityThousandFirstRoundDraw2 extends BaseViewItem {
 
   override active(...args: unknown[]): void {
     super.active(...args);
-    this._showHeroTids = ActivityModel.instance.zbqcShowHeroList.slice();
+    this._showHeroTids = ActivityThousandDrawModel.instance.zbqcShowHeroList.slice();
     this.initCard();
     this.setShowHero(0);
     this.refreshView();
@@ -114,7 +114,7 @@ export class ActivityThousandFirstRoundDraw2 extends BaseViewItem {
 
   /** The ring of cards, one per award of the model, clockwise from the top-left. */
   initCard(): void {
-    const list = ActivityModel.instance.zbqcAwardShowList as Card[];
+    const list = ActivityThousandDrawModel.instance.zbqcAwardShowList as Card[];
     const size = this.cardNode.getComponent(UITransform);
     const W = size?.width ?? 600;
     const H = size?.height ?? 600;
@@ -147,33 +147,30 @@ export class ActivityThousandFirstRoundDraw2 extends BaseViewItem {
   }
 
   refreshView(): void {
-    const m = ActivityModel.instance;
-    UIUtil.setRichTextString(this.leaveCountTxt, `<color=#f7f4de>${LanguageUtil.getLanguage(ThousandDrawText.LeftTimes, `<color=#ffdd89>${m.zbqcLeftTimes}</color>`)}</color>`);
-    UIUtil.setRedDotVisible(this.btnDraw, m.zbqcLeftTimes > 0 && m.getThousandDrawRedState(), undefined, -10, -10);
-    UIUtil.setRedDotVisible(this.btnDXWJ, m.zbqcLeftTimes <= 0 && !m.getThousandDrawInfo(1));
+    UIUtil.setRichTextString(this.leaveCountTxt, `<color=#f7f4de>${LanguageUtil.getLanguage(ThousandDrawText.LeftTimes, `<color=#ffdd89>${ActivityThousandDrawModel.instance.zbqcLeftTimes}</color>`)}</color>`);
+    UIUtil.setRedDotVisible(this.btnDraw, ActivityThousandDrawModel.instance.zbqcLeftTimes > 0 && ActivityThousandDrawModel.instance.getThousandDrawRedState(), undefined, -10, -10);
+    UIUtil.setRedDotVisible(this.btnDXWJ, ActivityThousandDrawModel.instance.zbqcLeftTimes <= 0 && !ActivityThousandDrawModel.instance.getThousandDrawInfo(1));
     if (this.gridNodes.length === 0 || this.gridNodes.every((n) => !n.active)) this.initCard();
   }
 
   clickFreeDrawBtnHandler(): void {
-    const m = ActivityModel.instance;
     if (this.isRunning || ActivityThousandDrawController.instance.isDrawPending()) {
       TipsController.instance.showTips('正在抽取中，请稍后');
       return;
     }
-    if (m.zbqcLeftTimes <= 0) {
+    if (ActivityThousandDrawModel.instance.zbqcLeftTimes <= 0) {
       TipsController.instance.showTips('您已达到最大抽取次数');
       return;
     }
-    if (m.zbqcLastResultList.length > 0) {
-      void UIManager.instance.openUIByName(ThousandDrawViews.Backup, m.zbqcLastResultList);
+    if (ActivityThousandDrawModel.instance.zbqcLastResultList.length > 0) {
+      void UIManager.instance.openUIByName(ThousandDrawViews.Backup, ActivityThousandDrawModel.instance.zbqcLastResultList);
       return;
     }
     ActivityThousandDrawController.instance.onReqZbqcDraw(1, 0);
   }
 
   clickDXWJBtnHandler(): void {
-    const m = ActivityModel.instance;
-    if (m.zbqcLastResultList.length > 0) void UIManager.instance.openUIByName(ThousandDrawViews.Backup, m.zbqcLastResultList);
+    if (ActivityThousandDrawModel.instance.zbqcLastResultList.length > 0) void UIManager.instance.openUIByName(ThousandDrawViews.Backup, ActivityThousandDrawModel.instance.zbqcLastResultList);
     else TipsController.instance.showTips('已保留的抽奖结果见保留页');
   }
 
@@ -185,7 +182,7 @@ export class ActivityThousandFirstRoundDraw2 extends BaseViewItem {
   /** A draw's result: the run to its stop cell (at once when skipping; without a matching card, no run). */
   startLottery(items: DrawItemLike[]): void {
     if (this.isRunning) return;
-    const cards = ActivityModel.instance.zbqcAwardShowList as Card[];
+    const cards = ActivityThousandDrawModel.instance.zbqcAwardShowList as Card[];
     const stop = stopCell(cards, items, (tid) => ThousandDrawServices.heroOfItem.impl(tid) > 0);
     this.mResultShowItemList = items.slice();
     if (stop < 0 || this.isSkip) {
@@ -309,8 +306,7 @@ export class ActivityThousandFirstRoundDraw2 extends BaseViewItem {
     for (const n of [this._heroIcon, this._copyHeroIcon, this.selector]) Tween.stopAllByTarget(n);
     this.isRunning = false;
     this.flyIng = false;
-    const m = ActivityModel.instance;
-    m.setThousandDrawRedFlag(true);
+    ActivityThousandDrawModel.instance.setThousandDrawRedFlag(true);
     this.dispatchGlobalEvent(GlobalEvents.EventThousandDrawSucc, { funcId: ACTIVITY_FUNC_ID.Func_ID_THOUSAND_DRAW });
     SpineManager.destroySpine(this.bgEffect);
     this.bgEffect = null;

@@ -10,6 +10,7 @@ import { UIManager } from '../../../../ui/UIManager';
 import { ActivityController } from '../../../framework/masters/ActivityController';
 import { XiChuBaWangServices } from '../XiChuBaWangServices';
 import { XiChuBaWangJinLinParticipateView } from './XiChuBaWangJinLinParticipateView';
+import { OperationsPanelController } from '../../../framework/masters/OperationsPanelController';
 import './views';
 
 // The participant list on its prefab: it asks on every opening, numbers the rows from 1 in the server's order, shows
@@ -28,6 +29,7 @@ beforeEach(async () => {
   cards = [];
   SocketMsgRegistry.instance.setSender({ sendCmd: (cmd: number) => { sent.push(cmd); } });
   void ActivityController.instance;
+  void OperationsPanelController.instance;
   XiChuBaWangServices.openPlayerCard.fill((id) => { cards.push(id); });
 });
 afterEach(() => {

@@ -20,6 +20,7 @@ import { ActivityController } from '../../../framework/masters/ActivityControlle
 import { XingShuangDrawController } from '../XingShuangDrawController';
 import { ActivityXingShuangDrawView } from './ActivityXingShuangDrawView';
 import { GlobalEvents } from '../../../../core/events/GlobalEvents';
+import { OperationsPanelController } from '../../../framework/masters/OperationsPanelController';
 import './views';
 import { raiseUnchecked } from '../../../../../test/kits/model/events';
 
@@ -56,6 +57,7 @@ beforeEach(async () => {
   toasts = [];
   SocketMsgRegistry.instance.setSender({ sendCmd: (cmd: number) => { sent.push(cmd); } });
   void ActivityController.instance;
+  void OperationsPanelController.instance;
   void XingShuangDrawController.instance;
   ActivityServices.bagCount.fill(() => 5);
   OperationsServices.openGetItemView.fill((_s, items) => { popups.push([...items]); });

@@ -20,6 +20,7 @@ import { XuanHuServices, type ExchangeCandidateView } from '../XuanHuServices';
 import { XuanHuCollectView } from './XuanHuCollectView';
 import { XuanHuExchangeChooseView } from './XuanHuExchangeChooseView';
 import { XuanHuExchangeView } from './XuanHuExchangeView';
+import { XuanHuCollectModel } from '../XuanHuCollectModel';
 import './views';
 
 // The collection page and the hero exchange on their prefabs: the rewards claimable first and each claim sent once
@@ -52,6 +53,7 @@ beforeEach(async () => {
   SocketMsgRegistry.instance.setSender({ sendCmd: (c: number, m?: object | null) => { sent.push([c, { ...((m ?? {}) as Record<string, unknown>) }]); } });
   ActivityController.instance.reset();
   ActivityModel.instance.resetData();
+  XuanHuCollectModel.instance.resetData();
   serve(M_YUNYING_ACTIVITY_LIST, { list: [activity(ACT, ACTIVITY_PAGE_TYPE.XuanHuCollect), activity(TASK_ACT, ACTIVITY_PAGE_TYPE.XuanHu_Task)] });
   XuanHuServices.exchangeCandidates.fill((cost) => (cost.exchangeType === K.HeroGhost ? souls(9) : []));
 });
@@ -59,6 +61,7 @@ afterEach(() => {
   UIComponentsInjector._restore();
   XuanHuServices.exchangeCandidates.reset();
   ActivityModel.instance.resetData();
+  XuanHuCollectModel.instance.resetData();
   vi.unstubAllGlobals();
 });
 
@@ -130,7 +133,7 @@ describe('the hero exchange', () => {
     const chooser = opened<XuanHuExchangeChooseView>(XuanHuExchangeChooseView);
     expect(chooser.picks.map((p) => [p.key, p.num])).toEqual([['30001', 5]]);
     tap(h, chooser.btnConfirm);
-    expect(ActivityModel.instance.getXuanHuExchangeSelect(1)?.picks.map((p) => p.num)).toEqual([5]);
+    expect(XuanHuCollectModel.instance.getXuanHuExchangeSelect(1)?.picks.map((p) => p.num)).toEqual([5]);
     // the exchange page asked for its panel again when the chooser closed: the server answers every ask
     for (let k = sentOf(C_YUNYING_ACTIVITY_INFO.CMD).length - 1; k > 0; k--) serve(M_YUNYING_XUANHU_EXCHANGE_PANEL, { act_id: ACTIVITY_ID.XuanHu_Gift, hero_tid: 0, list: [slot(1, [[K.HeroGhost, [30001], 5]])] });
 
@@ -143,12 +146,12 @@ describe('the hero exchange', () => {
     expect([Number((out[0]!.position as { value?: number })?.value ?? out[0]!.position), costs]).toEqual([1, [['30001', 5]]]);
     expect(go.getComponent(Button)!.interactable).toBe(false);
     serve(M_YUNYING_XUANHU_EXCHANGE_PANEL, { act_id: ACTIVITY_ID.XuanHu_Gift, hero_tid: 0, list: [slot(1, [[K.HeroGhost, [30001], 5]], 1)] });
-    expect([go.getComponent(Button)!.interactable, ActivityModel.instance.getXuanHuExchangeSelect(1)]).toEqual([true, undefined]);
+    expect([go.getComponent(Button)!.interactable, XuanHuCollectModel.instance.getXuanHuExchangeSelect(1)]).toEqual([true, undefined]);
   });
 
   it('unlocks an unanswered exchange on its time-out, without sending it again', async () => {
     const v = await openExchange([slot(1, [[K.HeroGhost, [30001], 5]])]);
-    ActivityModel.instance.setXuanHuExchangeSelect({ pos: 1, costIndex: 0, picks: [{ key: '30001', tid: 30001, num: 5 }] });
+    XuanHuCollectModel.instance.setXuanHuExchangeSelect({ pos: 1, costIndex: 0, picks: [{ key: '30001', tid: 30001, num: 5 }] });
     const go = row(v, 1).getChildByName('btnExchange')!;
     tap(h, go);
     expect(go.getComponent(Button)!.interactable).toBe(false);
@@ -161,15 +164,16 @@ describe('the hero exchange', () => {
     expect([row(v, 1).getChildByName('btnExchange')!.active, row(v, 2).getChildByName('btnExchange')!.active]).toEqual([false, true]);
     tap(h, row(v, 2).getChildByName('tglRemind')!);
     expect(sentOf(C_YUNYING_XUANHU_EXCHANGE_REMIND.CMD).map((m) => [Number((m.position as { value?: number })?.value ?? m.position), Number((m.is_remind as { value?: number })?.value ?? m.is_remind)])).toEqual([[2, 0]]);
-    ActivityModel.instance.setXuanHuExchangeSelect({ pos: 2, costIndex: 0, picks: [{ key: '30001', tid: 30001, num: 5 }] });
+    XuanHuCollectModel.instance.setXuanHuExchangeSelect({ pos: 2, costIndex: 0, picks: [{ key: '30001', tid: 30001, num: 5 }] });
     XuanHuServices.exchangeCandidates.fill(() => souls(3));
     expect(v.exchange(2)).toBe(false);
     expect(sentOf(C_YUNYING_XUANHU_EXCHANGE.CMD)).toEqual([]);
   });
 
   it('forgets the choices on return to login', () => {
-    ActivityModel.instance.setXuanHuExchangeSelect({ pos: 2, costIndex: 0, picks: [{ key: '30001', tid: 30001, num: 5 }] });
+    XuanHuCollectModel.instance.setXuanHuExchangeSelect({ pos: 2, costIndex: 0, picks: [{ key: '30001', tid: 30001, num: 5 }] });
     ActivityModel.instance.resetData();
-    expect(ActivityModel.instance.getXuanHuExchangeSelect(2)).toBeUndefined();
+    XuanHuCollectModel.instance.resetData();
+    expect(XuanHuCollectModel.instance.getXuanHuExchangeSelect(2)).toBeUndefined();
   });
 });

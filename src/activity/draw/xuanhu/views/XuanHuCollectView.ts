@@ -20,6 +20,7 @@ import { ActivityVo } from '../../../framework/common/ActivityVo';
 import { ActivityController } from '../../../framework/masters/ActivityController';
 import type { ActivityCommonTaskVo } from '../../../framework/tasks/ActivityCommonTaskVo';
 import { XuanHuCollectText as T, XuanHuCollectViews } from '../XuanHuDefine';
+import { XuanHuCollectModel } from '../XuanHuCollectModel';
 
 const ROW_H = 130;
 /** The collection rewards are the activity's total tasks, their progress the currency collected. */
@@ -123,7 +124,7 @@ export class XuanHuCollectView extends BaseViewItem {
   }
 
   drawShopRed(): void {
-    UIUtil.setRedDotVisible(this.btnShop, ActivityModel.instance.getXuanHuExchangeRedState(0));
+    UIUtil.setRedDotVisible(this.btnShop, XuanHuCollectModel.instance.getXuanHuExchangeRedState(0));
   }
 
   /** The collection rewards: claimable first, then those still collecting, then the claimed, each by id. */

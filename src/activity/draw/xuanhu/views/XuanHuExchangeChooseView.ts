@@ -5,12 +5,12 @@ import { ui_class, ui_property } from '../../../../ui/UIDecorator';
 import { UIDefine } from '../../../../ui/UIDefine';
 import { UIUtil } from '../../../../ui/UIUtil';
 import { BaseView } from '../../../../ui/views/BaseView';
-import { ActivityModel } from '../../../framework/common/ActivityModel';
 import { EXuanHuExchangeType } from '../../XuanHuExchangeVo';
 import { XuanHuCollectText as T } from '../XuanHuDefine';
 import { pickFill, pickKeep, pickStep, pickedTotal, type ExchangeCostRow, type ExchangePick } from '../XuanHuExchangeRules';
 import { XuanHuServices, type ExchangeCandidateView } from '../XuanHuServices';
 import { costText } from './XuanHuExchangeView';
+import { XuanHuCollectModel } from '../XuanHuCollectModel';
 
 const ROW_H = 70;
 const MAX_COST_TABS = 3;
@@ -66,7 +66,7 @@ export class XuanHuExchangeChooseView extends BaseView {
 
   override active(arg?: unknown): void {
     this.pos = Number(arg) || 0;
-    const sel = ActivityModel.instance.getXuanHuExchangeSelect(this.pos);
+    const sel = XuanHuCollectModel.instance.getXuanHuExchangeSelect(this.pos);
     const costs = this.costs();
     for (let i = 0; i < MAX_COST_TABS; i++) {
       const tab = this.costTabs.getChildByName('costTab' + i);
@@ -81,7 +81,7 @@ export class XuanHuExchangeChooseView extends BaseView {
   }
 
   costs(): readonly ExchangeCostRow[] {
-    return ActivityModel.instance.getXuanHuExchangeVo(this.pos)?.exchangeParamList ?? [];
+    return XuanHuCollectModel.instance.getXuanHuExchangeVo(this.pos)?.exchangeParamList ?? [];
   }
 
   cost(): ExchangeCostRow | undefined {
@@ -144,7 +144,7 @@ export class XuanHuExchangeChooseView extends BaseView {
   }
 
   confirm(): void {
-    ActivityModel.instance.setXuanHuExchangeSelect({ pos: this.pos, costIndex: this.costIndex, picks: this.picks });
+    XuanHuCollectModel.instance.setXuanHuExchangeSelect({ pos: this.pos, costIndex: this.costIndex, picks: this.picks });
     this.close();
   }
 }

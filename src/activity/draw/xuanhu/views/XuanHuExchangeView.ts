@@ -15,13 +15,13 @@ import { UIManager } from '../../../../ui/UIManager';
 import { UIUtil } from '../../../../ui/UIUtil';
 import { BaseView } from '../../../../ui/views/BaseView';
 import { ACTIVITY_ID } from '../../../framework/common/ActivityDefine';
-import { ActivityModel } from '../../../framework/common/ActivityModel';
 import { ActivityServices } from '../../../framework/common/ActivityServices';
 import { ActivityController } from '../../../framework/masters/ActivityController';
 import { EXuanHuExchangeType, type XuanHuExchangeVo } from '../../XuanHuExchangeVo';
 import { XuanHuCollectText as T, XuanHuCollectViews } from '../XuanHuDefine';
 import { pickEnough, pickKeep, pickedTotal, type ExchangeCostRow } from '../XuanHuExchangeRules';
 import { XuanHuServices } from '../XuanHuServices';
+import { XuanHuCollectModel } from '../XuanHuCollectModel';
 
 const ROW_H = 170;
 
@@ -93,8 +93,8 @@ export class XuanHuExchangeView extends BaseView {
   }
 
   entries(): XuanHuExchangeVo[] {
-    return ActivityModel.instance.xuanHuExchangeList
-      .map((e) => ActivityModel.instance.getXuanHuExchangeVo(e.pos))
+    return XuanHuCollectModel.instance.xuanHuExchangeList
+      .map((e) => XuanHuCollectModel.instance.getXuanHuExchangeVo(e.pos))
       .filter((e): e is XuanHuExchangeVo => !!e)
       .sort((a, b) => a.pos - b.pos);
   }
@@ -119,7 +119,7 @@ export class XuanHuExchangeView extends BaseView {
 
   /** The chosen payment of an entry, kept only as far as it is still owned. */
   selectionOf(e: XuanHuExchangeVo): { costIndex: number; cost: ExchangeCostRow | undefined; picks: ReturnType<typeof pickKeep> } {
-    const sel = ActivityModel.instance.getXuanHuExchangeSelect(e.pos);
+    const sel = XuanHuCollectModel.instance.getXuanHuExchangeSelect(e.pos);
     const costIndex = sel && sel.costIndex < e.exchangeParamList.length ? sel.costIndex : 0;
     const cost = e.exchangeParamList[costIndex];
     const picks = sel && cost ? pickKeep(cost, sel.picks, XuanHuServices.exchangeCandidates.impl(cost)) : [];
@@ -149,7 +149,7 @@ export class XuanHuExchangeView extends BaseView {
     UIUtil.setString(go.getChildByName('label'), LanguageUtil.getLanguage(T.Exchange));
     const b = go.getComponent(Button);
     if (b) b.interactable = !pending;
-    UIUtil.setRedDotVisible(go, !usedUp && ActivityModel.instance.getXuanHuExchangeRedState(e.pos));
+    UIUtil.setRedDotVisible(go, !usedUp && XuanHuCollectModel.instance.getXuanHuExchangeRedState(e.pos));
     choose.off(Button.EventType.CLICK);
     choose.on(Button.EventType.CLICK, () => UIManager.instance.openUIByName(XuanHuCollectViews.Choose, e.pos), this);
     const remind = row.getChildByName('tglRemind')!;
@@ -167,7 +167,7 @@ export class XuanHuExchangeView extends BaseView {
    * sent while an exchange waits for its answer.
    */
   exchange(pos: number): boolean {
-    const e = ActivityModel.instance.getXuanHuExchangeVo(pos);
+    const e = XuanHuCollectModel.instance.getXuanHuExchangeVo(pos);
     if (!e || ActivityController.instance.isClaimPending(ACTIVITY_ID.XuanHu_Gift)) return false;
     const { cost, picks } = this.selectionOf(e);
     if (e.hasTime < e.times && (!cost || !pickEnough(cost, picks))) {

@@ -6,9 +6,9 @@ import { GlobalEvents } from '../../../../core/events/GlobalEvents';
 import { ActivityShenMoType } from '../../common/ActivityDefine';
 import { ActivityModel } from '../../common/ActivityModel';
 import { ActivityServices } from '../../common/ActivityServices';
-import { ActivityController } from '../../masters/ActivityController';
 import { ActivityFeatureServices } from '../ActivityFeatureServices';
 import { compareShenMoTask, shenMoItemProgress, shenMoRowControl } from './ShenMoRules';
+import { ShenMoTrialController } from '../ShenMoTrialController';
 
 const model = (): ActivityModel => ActivityModel.instance;
 
@@ -126,19 +126,19 @@ describe('the ShenMo task sets', () => {
 
 describe('the ShenMo claim', () => {
   it('is sent once until its answer; the answer shows the configured awards of the claimed task', () => {
-    const ctrl = ActivityController.instance;
+    const ctrl = ShenMoTrialController.instance;
     const sent = vi.spyOn(ctrl, 'sendSocketCmd').mockImplementation(() => true as never);
     const shown: unknown[][] = [];
     ActivityFeatureServices.showShenMoAward.fill((configured, awards) => shown.push([configured.length, awards.length]));
     model().parseShenMoInfo({ type: new Int8(0), list: [chain(ActivityShenMoType.onhook, 0, 5)] as never });
     model().parseShenMoTaskInfo(taskSet(ActivityShenMoType.onhook, [task(1, 1, { award_list: [{ tid: 3, num: 1 }, { tid: 4, num: 2 }] })]));
-    expect(ctrl.reqShenMoWuJiangAward(2, 1, 1)).toBe(true);
-    expect(ctrl.reqShenMoWuJiangAward(2, 1, 1)).toBe(false);
-    expect(ctrl.isShenMoClaimPending(2)).toBe(true);
-    ctrl.onSCShenMoWuJiangAward({ type: new Int8(2), id: 1, sub_type: new Int8(1), award_list: [{}] as never });
-    expect(ctrl.isShenMoClaimPending(2)).toBe(false);
+    expect(ShenMoTrialController.instance.reqShenMoWuJiangAward(2, 1, 1)).toBe(true);
+    expect(ShenMoTrialController.instance.reqShenMoWuJiangAward(2, 1, 1)).toBe(false);
+    expect(ShenMoTrialController.instance.isShenMoClaimPending(2)).toBe(true);
+    ShenMoTrialController.instance.onSCShenMoWuJiangAward({ type: new Int8(2), id: 1, sub_type: new Int8(1), award_list: [{}] as never });
+    expect(ShenMoTrialController.instance.isShenMoClaimPending(2)).toBe(false);
     // an award of a type the model does not know is ignored
-    ctrl.onSCShenMoWuJiangAward({ type: new Int8(4), id: 1, sub_type: new Int8(1), award_list: [{}] as never });
+    ShenMoTrialController.instance.onSCShenMoWuJiangAward({ type: new Int8(4), id: 1, sub_type: new Int8(1), award_list: [{}] as never });
     expect(shown).toEqual([[2, 1]]);
     expect(sent).toHaveBeenCalledTimes(1);
     sent.mockRestore();

@@ -3,9 +3,9 @@ import { Layers } from '../../../../ui/Layers';
 import { ui_class } from '../../../../ui/UIDecorator';
 import type { TabRedState } from '../../../../ui/views/BaseFullView';
 import { ACTIVITY_FUNC_ID } from '../../common/ActivityDefine';
-import { ActivityModel } from '../../common/ActivityModel';
 import { ActivityServices } from '../../common/ActivityServices';
 import { ActivityViewMaster, type ActivityMasterArgs } from './ActivityViewMaster';
+import { ActivityThousandDrawModel } from '../../../draw/thousand/ActivityThousandDrawModel';
 
 export const THOUSAND_DRAW_PAGE = 'ActivityThousandDrawBaseView';
 export const SHENMO_PAGE = 'ActivityShenMoJiangLinNewView';
@@ -22,11 +22,10 @@ export class ActivityType3003MasterView extends ActivityViewMaster {
   private _firstDraw = false;
 
   override refreshFuncData(_args: ActivityMasterArgs): void {
-    const model = ActivityModel.instance;
-    this._hasDraw = model.getThousandDrawOpen();
+    this._hasDraw = ActivityThousandDrawModel.instance.getThousandDrawOpen();
     this._shenMoIndex = -1;
     if (this._hasDraw) {
-      this._firstDraw = model.isShowFirstDraw;
+      this._firstDraw = ActivityThousandDrawModel.instance.isShowFirstDraw;
       const t = this._firstDraw ? FIRST_DRAW_TEXT : DRAW_TEXT;
       // the draw tab goes in front of the activity tabs
       this.pageNameList.unshift(THOUSAND_DRAW_PAGE);
@@ -57,7 +56,7 @@ export class ActivityType3003MasterView extends ActivityViewMaster {
   }
 
   protected override funcTabRed(index: number): TabRedState {
-    if (this._hasDraw && index === 0) return ActivityModel.instance.getThousandDrawRedState();
+    if (this._hasDraw && index === 0) return ActivityThousandDrawModel.instance.getThousandDrawRedState();
     if (index === this._shenMoIndex) return ActivityServices.shenMoRed.impl();
     return false;
   }
@@ -71,13 +70,12 @@ export class ActivityType3003MasterView extends ActivityViewMaster {
 
   onThousandDrawUpdate(arg?: unknown): void {
     if (arg === 1) return;
-    const model = ActivityModel.instance;
-    if (!model.getThousandDrawOpen()) {
+    if (!ActivityThousandDrawModel.instance.getThousandDrawOpen()) {
       this.delayUpdateActivityDelete();
       return;
     }
-    if (this._hasDraw && model.isShowFirstDraw !== this._firstDraw) {
-      this._firstDraw = model.isShowFirstDraw;
+    if (this._hasDraw && ActivityThousandDrawModel.instance.isShowFirstDraw !== this._firstDraw) {
+      this._firstDraw = ActivityThousandDrawModel.instance.isShowFirstDraw;
       const t = this._firstDraw ? FIRST_DRAW_TEXT : DRAW_TEXT;
       this.nameTitleList[0] = t.title;
       this.tabBtnNameList[0] = this.textOf(t.title);

@@ -15,6 +15,7 @@ import { ActivityController } from '../ActivityController';
 import { GameGiftsModel } from '../GameGiftsModel';
 import { GameGiftsTool } from '../GameGiftsTool';
 import { SURVEY_STATE_AWARD, SURVEY_STATE_FILL } from '../QuestionSurveyRules';
+import { HostRewardModel } from '../../common/HostRewardModel';
 
 const F = ACTIVITY_FUNC_ID;
 
@@ -31,7 +32,7 @@ export const GAME_GIFT_OFFERS: Readonly<Record<number, { name: string; desc: str
  */
 export function gameGiftsScreenOffers(): number[] {
   const on = GameGiftsTool.GetGameGiftsOpen();
-  const state = ActivityModel.instance.questionSurverData?.state;
+  const state = HostRewardModel.instance.questionSurverData?.state;
   if (!PlatformUtil.isWechatPrograme && (state === SURVEY_STATE_FILL || state === SURVEY_STATE_AWARD)) on.push(F.Func_Id_10149);
   return on;
 }

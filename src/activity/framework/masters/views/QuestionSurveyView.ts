@@ -6,10 +6,10 @@ import { TipsController } from '../../../../ui/tips/TipsController';
 import { ui_class, ui_property } from '../../../../ui/UIDecorator';
 import { UIManager } from '../../../../ui/UIManager';
 import { BaseView } from '../../../../ui/views/BaseView';
-import { ActivityModel } from '../../common/ActivityModel';
-import { ActivityController } from '../ActivityController';
 import { SURVEY_STATE_AWARD, SURVEY_STATE_FILL, surveyButtonCaption, surveyStripWidth } from '../QuestionSurveyRules';
 import { drawAwardStrip } from './awardCells';
+import { HostRewardModel } from '../../common/HostRewardModel';
+import { HostRewardController } from '../HostRewardController';
 
 /** The tip off WeChat, where the questionnaire cannot be opened. */
 export const SURVEY_OFF_WECHAT_TIP = '微信小游戏中才可打开问卷';
@@ -51,7 +51,7 @@ export class QuestionSurveyView extends BaseView {
   }
 
   refreshView(): void {
-    const data = ActivityModel.instance.questionSurverData;
+    const data = HostRewardModel.instance.questionSurverData;
     const awards = data?.awardVoList ?? [];
     this.awardList.getComponent(UITransform)?.setContentSize(surveyStripWidth(awards.length), 100);
     if (this._template) drawAwardStrip(this.awardContent, this._template, awards);
@@ -64,9 +64,9 @@ export class QuestionSurveyView extends BaseView {
       TipsController.instance.showTips(SURVEY_OFF_WECHAT_TIP);
       return;
     }
-    const data = ActivityModel.instance.questionSurverData;
+    const data = HostRewardModel.instance.questionSurverData;
     if (data?.state === SURVEY_STATE_FILL) SDKModel.instance.jumpToQuestionSurvey(data.sid, data.hash);
-    else if (data?.state === SURVEY_STATE_AWARD) ActivityController.instance.reqGetQuestionSurveyAward();
+    else if (data?.state === SURVEY_STATE_AWARD) HostRewardController.instance.reqGetQuestionSurveyAward();
     UIManager.instance.closeUIByName(GIFTS_MAIN_VIEW);
   }
 }

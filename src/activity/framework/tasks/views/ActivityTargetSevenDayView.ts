@@ -2,11 +2,11 @@ import { Color, Label, Node, Sprite, UITransform } from '../../../../engine';
 import { Layers } from '../../../../ui/Layers';
 import { ui_class } from '../../../../ui/UIDecorator';
 import { UIUtil } from '../../../../ui/UIUtil';
-import { ActivityModel } from '../../common/ActivityModel';
-import { ActivityController } from '../../masters/ActivityController';
 import type { TargetSevenDayInfoVo } from '../TargetSevenDayInfoVo';
 import { firstPageBar, SEVEN_TARGET_BOX_SLOTS, SEVEN_TARGET_DAYS } from '../TargetSevenDayRules';
 import { TargetSevenDayPageBase, type BoxSlot, type DayToggle } from './TargetSevenDayPageBase';
+import { TargetSevenDayModel } from '../TargetSevenDayModel';
+import { TargetSevenDayController } from '../TargetSevenDayController';
 
 const IMAGES = 'ui/activityTargetSevenDay/images/';
 const SUB_TAB_X = [-239, -77, 77, 239] as const;
@@ -22,24 +22,24 @@ export class ActivityTargetSevenDayView extends TargetSevenDayPageBase {
   protected get subTabCount(): number { return SUB_TAB_X.length; }
 
   get activityId(): number {
-    return ActivityModel.instance.targetSevenDayInfo?.id || this._activityVo?.id || 0;
+    return TargetSevenDayModel.instance.targetSevenDayInfo?.id || this._activityVo?.id || 0;
   }
 
   protected readInfo(): TargetSevenDayInfoVo | null {
-    const info = ActivityModel.instance.targetSevenDayInfo;
+    const info = TargetSevenDayModel.instance.targetSevenDayInfo;
     return info && (!this._activityVo || info.id === this._activityVo.id) ? info : null;
   }
 
   protected sendTask(day: number, taskId: number): boolean {
-    return ActivityController.instance.onReqTargetSevenDayTask(this.activityId, day, taskId);
+    return TargetSevenDayController.instance.onReqTargetSevenDayTask(this.activityId, day, taskId);
   }
 
   protected sendBuy(day: number, buyId: number): boolean {
-    return ActivityController.instance.onReqTargetSevenDayBuy(this.activityId, day, buyId);
+    return TargetSevenDayController.instance.onReqTargetSevenDayBuy(this.activityId, day, buyId);
   }
 
   protected sendBox(threshold: number): boolean {
-    return ActivityController.instance.onReqTargetSevenDayBox(this.activityId, threshold);
+    return TargetSevenDayController.instance.onReqTargetSevenDayBox(this.activityId, threshold);
   }
 
   protected layoutNodes(): void {

@@ -7,12 +7,12 @@ import { Layers } from '../../../../ui/Layers';
 import { ui_class, ui_property } from '../../../../ui/UIDecorator';
 import { UIUtil } from '../../../../ui/UIUtil';
 import { ACTIVITY_ID } from '../../common/ActivityDefine';
-import { ActivityModel } from '../../common/ActivityModel';
-import { ActivityController } from '../../masters/ActivityController';
 import type { TargetSevenDayInfoVo } from '../TargetSevenDayInfoVo';
 import { secondPageBar, SEVEN_TARGET_DAYS, SEVEN_TARGET_STATE } from '../TargetSevenDayRules';
 import { TaskPageServices } from '../TaskPageServices';
 import { TargetSevenDayPageBase, type BoxSlot, type DayToggle } from './TargetSevenDayPageBase';
+import { TargetSevenDayModel } from '../TargetSevenDayModel';
+import { TargetSevenDayController } from '../TargetSevenDayController';
 
 const SUB_TAB_X = [-163, 0, 163] as const;
 /** The day toggle's label. */
@@ -48,7 +48,7 @@ export class ActivityTargetSevenDayView2 extends TargetSevenDayPageBase {
   }
 
   protected readInfo(): TargetSevenDayInfoVo | null {
-    return ActivityModel.instance.getTargetSevenDayInfo2ByActId(this._actId) ?? null;
+    return TargetSevenDayModel.instance.getTargetSevenDayInfo2ByActId(this._actId) ?? null;
   }
 
   protected override chargeButtonShown(info: TargetSevenDayInfoVo): boolean {
@@ -56,15 +56,15 @@ export class ActivityTargetSevenDayView2 extends TargetSevenDayPageBase {
   }
 
   protected sendTask(day: number, taskId: number): boolean {
-    return ActivityController.instance.onReqTargetSevenDayTask2(this._actId, day, taskId);
+    return TargetSevenDayController.instance.onReqTargetSevenDayTask2(this._actId, day, taskId);
   }
 
   protected sendBuy(day: number, buyId: number): boolean {
-    return ActivityController.instance.onReqTargetSevenDayBuy2(this._actId, day, buyId);
+    return TargetSevenDayController.instance.onReqTargetSevenDayBuy2(this._actId, day, buyId);
   }
 
   protected sendBox(threshold: number): boolean {
-    return ActivityController.instance.onReqTargetSevenDayBox2(this._actId, threshold);
+    return TargetSevenDayController.instance.onReqTargetSevenDayBox2(this._actId, threshold);
   }
 
   protected layoutNodes(): void {

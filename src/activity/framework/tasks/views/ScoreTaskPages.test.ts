@@ -27,6 +27,7 @@ import { TaskPageServices } from '../TaskPageServices';
 import type { ActivityPageType3010 } from './ActivityPageType3010';
 import type { ActivityPageType3031 } from './ActivityPageType3031';
 import type { RuiXueTaskView } from './RuiXueTaskView';
+import { OperationsPanelController } from '../../masters/OperationsPanelController';
 import '../../masters/views/views';
 
 // The score task pages, the task page 3010 and the Miling page in their hosts: what a tap sends, the order of the
@@ -72,7 +73,7 @@ const task = (id: number, state: number, name = 77503, cur = 1, max = 1) => ({ i
 const sent = (cls: { CMD: number }) => cmds.filter(([c]) => c === cls.CMD).map(([, m]) => m);
 const wire = (v: unknown): number => Number((v as { value?: unknown })?.value ?? v);
 const targets = (actId: number, value: number, list: Array<[number, number, number]>) =>
-  ActivityController.instance.onSCProgressTargetInfo({ act_id: actId, value, target_list: list.map(([index, target, state]) => ({ index, target, state, award_list: [] })) });
+  OperationsPanelController.instance.onSCProgressTargetInfo({ act_id: actId, value, target_list: list.map(([index, target, state]) => ({ index, target, state, award_list: [] })) });
 const titleOf = (row: Node) => row.getChildByName('item_title')!.getComponent(Label)!.string;
 
 describe('the score task page 3031', () => {

@@ -17,6 +17,7 @@ import { ActivityViewMaster } from '../../masters/views/ActivityViewMaster';
 import { TaskPageServices } from '../TaskPageServices';
 import type { ActivityTargetSevenDayView2 } from './ActivityTargetSevenDayView2';
 import type { WeekActivityTaskView } from './WeekActivityTaskView';
+import { TargetSevenDayModel } from '../TargetSevenDayModel';
 import '../../masters/views/views';
 
 // The weekly task page and the second seven-day page in their masters: what a tap sends, what shows before the
@@ -110,14 +111,14 @@ describe('the second seven-day page', () => {
   it.each([[10, 9, false], [10, 10, true]])('show_lv %i at level %i shows the recharge button: %s', async (showLv, level, shown) => {
     TaskPageServices.playerLevel.fill(() => level);
     const p = await pageOf<ActivityTargetSevenDayView2>(ACTIVITY_ID.TargetSevenDay2, ACTIVITY_TYPE.NewServerType, ACTIVITY_PAGE_TYPE.TargetSevenDay);
-    ActivityModel.instance.parseTargetSevenDayMsg2(panel(showLv));
+    TargetSevenDayModel.instance.parseTargetSevenDayMsg2(panel(showLv));
     expect(p._chargeBtn.active).toBe(shown);
   });
 
   it('locks the days after the open day; a tap on one keeps the selection and says when it opens', async () => {
     const tip = vi.spyOn(TipsController.instance, 'showTips').mockImplementation(() => {});
     const p = await pageOf<ActivityTargetSevenDayView2>(ACTIVITY_ID.TargetSevenDay2, ACTIVITY_TYPE.NewServerType, ACTIVITY_PAGE_TYPE.TargetSevenDay);
-    ActivityModel.instance.parseTargetSevenDayMsg2(panel(0));
+    TargetSevenDayModel.instance.parseTargetSevenDayMsg2(panel(0));
     expect(p._dayToggleItemList.map((t) => t.getChildByName('lock')!.active)).toEqual([false, false, false, true, true, true, true]);
     clickNode(p._dayToggleItemList[4]!);
     expect([p._selectDay, tip.mock.calls.map((c) => c[0])]).toEqual([1, ['活动第5天开启']]);

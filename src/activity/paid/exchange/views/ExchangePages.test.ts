@@ -27,6 +27,7 @@ import { ActivityExchangeView } from './ActivityExchangeView';
 import { ActivitySpringDreamView } from './ActivitySpringDreamView';
 import { ActivityVarietyChangeView } from './ActivityVarietyChangeView';
 import { ActivityXuanJiangChangeView } from './ActivityXuanJiangChangeView';
+import { OperationsPanelController } from '../../../framework/masters/OperationsPanelController';
 import './views';
 
 let h: Harness;
@@ -189,7 +190,7 @@ describe('the hero-fragment exchange page', () => {
   const C = 80112;
   async function page(groups: Array<Record<string, unknown>>): Promise<ActivityXuanJiangChangeView> {
     const v = await open('XuanJiangChangeView', ActivityXuanJiangChangeView, { bindData: exchangeActivity(ACT) });
-    ActivityController.instance.onSCHeroChipExchangeInfo({ act_id: ACT, list: groups });
+    OperationsPanelController.instance.onSCHeroChipExchangeInfo({ act_id: ACT, list: groups });
     for (let i = 0; i < 3; i++) h.step();
     return v;
   }
@@ -242,10 +243,10 @@ describe('the hero-fragment exchange page', () => {
     v.onCostTouch(0);
     v.onClickTarget();
     expect([v.selectCostIndex, v.targetIndex]).toEqual([1, 1]);
-    ActivityController.instance.onSCHeroChipExchangeInfo({ act_id: ACT, list: [heroChipGroup(1, 16001, [[A, 3]], [[C, 3]])] });
+    OperationsPanelController.instance.onSCHeroChipExchangeInfo({ act_id: ACT, list: [heroChipGroup(1, 16001, [[A, 3]], [[C, 3]])] });
     expect([v.selectCostIndex, v.targetIndex, v.wt_tabGroup.node.active]).toEqual([0, 0, false]);
     // data of another activity is left alone
-    ActivityController.instance.onSCHeroChipExchangeInfo({ act_id: 1, list: [] });
+    OperationsPanelController.instance.onSCHeroChipExchangeInfo({ act_id: 1, list: [] });
     expect(v.activityData).toHaveLength(1);
   });
 });

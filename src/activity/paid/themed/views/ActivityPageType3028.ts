@@ -12,7 +12,6 @@ import { UIPorts, type UIItemCell } from '../../../../ui/UIPorts';
 import { UIUtil } from '../../../../ui/UIUtil';
 import { BaseViewItem } from '../../../../ui/views/BaseViewItem';
 import { ACTIVITY_ID } from '../../../framework/common/ActivityDefine';
-import { ActivityModel } from '../../../framework/common/ActivityModel';
 import { ActivityServices } from '../../../framework/common/ActivityServices';
 import type { GygGift, GygTarget } from '../../../framework/common/HostRewardRecords';
 import { SpineManager } from '../../../../ui/spine/SpineManager';
@@ -21,6 +20,8 @@ import { ActivityController } from '../../../framework/masters/ActivityControlle
 import { AD_HALL_AD, AD_HALL_STATE, THEMED_TEXT, THEMED_VIEW } from '../ThemedDefine';
 import { adBoxStripLength, adFocusIndex, adRowButtons, adRowOpen, adSegmentLengths, totalPayYuan } from '../ThemedRules';
 import { ThemedServices } from '../ThemedServices';
+import { HostRewardModel } from '../../../framework/common/HostRewardModel';
+import { HostRewardController } from '../../../framework/masters/HostRewardController';
 
 type CellHost = Node & { __cells?: UIItemCell[] };
 interface BoxNode { node: Node; target: GygTarget; cell: UIItemCell | null; effect: SpinePrefab | null }
@@ -107,7 +108,7 @@ export class ActivityPageType3028 extends BaseViewItem {
   }
 
   override refresh(): void {
-    const panel = ActivityModel.instance.gygPanel;
+    const panel = HostRewardModel.instance.gygPanel;
     if (!panel || !this.isViewValid) return;
     this.isExplicitOffline = false;
     const watch = panel.state === AD_HALL_STATE.Watch;
@@ -126,7 +127,7 @@ export class ActivityPageType3028 extends BaseViewItem {
     node.name = 'adRow' + index;
     node.active = !!row;
     if (!row) return;
-    const panel = ActivityModel.instance.gygPanel;
+    const panel = HostRewardModel.instance.gygPanel;
     const state = panel?.state ?? AD_HALL_STATE.Watch;
     UIUtil.setString(node.getChildByName('labTitle'), LanguageUtil.getLanguage(row.name));
     const open = adRowOpen(row.times, row.limit);
@@ -196,16 +197,16 @@ export class ActivityPageType3028 extends BaseViewItem {
   /** Watching an ad: the start is told, the video plays; on its end the claim goes and is remembered until answered. */
   onWatch(index: number): void {
     const row = this.rows[index];
-    const panel = ActivityModel.instance.gygPanel;
+    const panel = HostRewardModel.instance.gygPanel;
     if (!row || !panel || panel.state !== AD_HALL_STATE.Watch || !adRowOpen(row.times, row.limit)) return;
     if (ActivityController.instance.isClaimPending(this.actId)) return;
-    ActivityController.instance.reqGygAdvertiseStart(this.actId, row.id);
+    HostRewardController.instance.reqGygAdvertiseStart(this.actId, row.id);
     const times = row.times;
     SDKModel.instance.playAdunit({
       adCodeId: Config.adCodeId, rewardName: AD_HALL_AD.rewardName, rewardAmount: AD_HALL_AD.rewardAmount,
       successCallBack: () => {
-        ActivityModel.instance.pendingRewards = { id: row.id, time: times, isExplicitOffline: this.isExplicitOffline };
-        ActivityController.instance.reqGygAdvertiseAward(this.actId, row.id);
+        HostRewardModel.instance.pendingRewards = { id: row.id, time: times, isExplicitOffline: this.isExplicitOffline };
+        HostRewardController.instance.reqGygAdvertiseAward(this.actId, row.id);
         if (this.isViewValid) this.mGvContent.updateVisitItem();
       },
       failedCallBack: () => {},
@@ -216,13 +217,13 @@ export class ActivityPageType3028 extends BaseViewItem {
   /** Claiming without an ad, only in the claim state. */
   onClaim(index: number): void {
     const row = this.rows[index];
-    const panel = ActivityModel.instance.gygPanel;
+    const panel = HostRewardModel.instance.gygPanel;
     if (!row || panel?.state !== AD_HALL_STATE.Claim || !adRowOpen(row.times, row.limit)) return;
-    if (ActivityController.instance.reqGygAdvertiseAward(this.actId, row.id)) this.mGvContent.updateVisitItem();
+    if (HostRewardController.instance.reqGygAdvertiseAward(this.actId, row.id)) this.mGvContent.updateVisitItem();
   }
 
   onTopJump(): void {
-    const jump = ActivityModel.instance.gygPanel?.jump ?? 0;
+    const jump = HostRewardModel.instance.gygPanel?.jump ?? 0;
     if (jump !== 0) LinkController.instance.openView({ linkId: jump });
   }
 
@@ -283,7 +284,7 @@ export class ActivityPageType3028 extends BaseViewItem {
 
   private onBox(b: BoxNode): void {
     const award = b.target.award_list[0];
-    if (b.target.state === 1) ActivityController.instance.reqGygTargetAwardInfo(this.actId, b.target.index);
+    if (b.target.state === 1) HostRewardController.instance.reqGygTargetAwardInfo(this.actId, b.target.index);
     else if (award) TipsController.instance.openItemTips(award.tid);
   }
 

@@ -6,6 +6,7 @@ import { BaseDialogView } from '../../../../../ui/views/BaseDialogView';
 import { ACTIVITY_ID } from '../../../common/ActivityDefine';
 import { ActivityModel } from '../../../common/ActivityModel';
 import { ActivityController } from '../../../masters/ActivityController';
+import { ShenMoTrialController } from '../../ShenMoTrialController';
 
 /** What the purchase buys: a level, or the experience missing to the next level. */
 export const KING_ROAD_BUY = { Level: 1, Exp: 2 } as const;
@@ -51,6 +52,6 @@ export class KingRoadLvBuyView extends BaseDialogView {
   }
 
   private buy(type: number): void {
-    if (ActivityController.instance.reqKingRoadBuy(type, 1)) this.draw();
+    if (ShenMoTrialController.instance.reqKingRoadBuy(type, 1)) this.draw();
   }
 }

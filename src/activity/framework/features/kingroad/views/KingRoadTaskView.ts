@@ -17,6 +17,7 @@ import { ActivityModel } from '../../../common/ActivityModel';
 import { ActivityServices } from '../../../common/ActivityServices';
 import { ActivityController } from '../../../masters/ActivityController';
 import { KING_ROAD_TABS } from '../KingRoadRules';
+import { ShenMoTrialController } from '../../ShenMoTrialController';
 
 const TAB_TEXT: Record<number, number> = { 1: 76052, 2: 76053, 3: 76054 };
 
@@ -120,7 +121,7 @@ export class KingRoadTaskView extends BaseDialogView {
   onGet(i: number): void {
     const t = this.shown[i];
     if (!t || wireInt(t.state) !== 1) return;
-    if (ActivityController.instance.reqKingRoadTaskAward(this.tab, wireNum(t.id))) this.draw();
+    if (ShenMoTrialController.instance.reqKingRoadTaskAward(this.tab, wireNum(t.id))) this.draw();
   }
 
   onGo(i: number): void {

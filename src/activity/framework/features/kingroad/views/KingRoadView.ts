@@ -21,6 +21,7 @@ import { ActivityController } from '../../../masters/ActivityController';
 import type { YunyingProgressCommonSocketVo } from '../../../../../protocol';
 import { KING_ROAD_LAST_ROW, KING_ROAD_LOCKED, kingRoadClosesOnDelete, kingRoadLvLabel, kingRoadRowMarks, kingRoadScrollTarget } from '../KingRoadRules';
 import { KING_ROAD_VIEW } from '../KingRoadViewNames';
+import { ShenMoTrialController } from '../../ShenMoTrialController';
 
 const IMG = 'ui/activityKingRoad/images/';
 const T = { time: 16204, lab1: 16202, lab2: 16210, lab3: 16203 } as const;
@@ -91,7 +92,7 @@ export class KingRoadView extends BaseViewItem {
     super.active(...args);
     const c = ActivityController.instance;
     c.reqActivityInfo(ACTIVITY_ID.KingRoad);
-    c.onReqKingRaodAward();
+    ShenMoTrialController.instance.onReqKingRaodAward();
     this.drawData();
     const vo = ActivityModel.instance.getActiviVoById(ACTIVITY_ID.KingRoad);
     if (vo) {

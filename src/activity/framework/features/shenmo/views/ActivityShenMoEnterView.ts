@@ -14,12 +14,12 @@ import { UIUtil } from '../../../../../ui/UIUtil';
 import { BaseViewItem } from '../../../../../ui/views/BaseViewItem';
 import { ActivityShenMoType } from '../../../common/ActivityDefine';
 import { ActivityModel } from '../../../common/ActivityModel';
-import { ActivityController } from '../../../masters/ActivityController';
 import { ActivityFeatureServices } from '../../ActivityFeatureServices';
 import type { ActivityShenMoJiangLinVo } from '../ActivityShenMoJiangLinVo';
 import { SHENMO_HERO_TASK_ID, type ShenMoDetailVo } from '../ShenMoDetailVo';
 import type { ShenMoJiangLinTaskVo } from '../ShenMoJiangLinTaskVo';
 import { shenMoIconTask, shenMoItemProgress } from '../ShenMoRules';
+import { ShenMoTrialController } from '../../ShenMoTrialController';
 
 export const SHENMO_TASK_VIEW = 'ActivityShenMoTaskView';
 const IMG = 'ui/activityShenMoJiangLin/images/';
@@ -210,7 +210,7 @@ export class ActivityShenMoEnterView extends BaseViewItem {
   onGet(): void {
     if (!this.heroTask || this.heroTask.state !== 1) return;
     AudioManager.instance.playSfx('ui_wjlingqu');
-    ActivityController.instance.reqShenMoWuJiangAward(this.type, this.heroTask.id, 1);
+    ShenMoTrialController.instance.reqShenMoWuJiangAward(this.type, this.heroTask.id, 1);
   }
 
   /** The idle screen's tutorial of its ShenMo chain. */

@@ -12,12 +12,12 @@ import { UIUtil } from '../../../../../ui/UIUtil';
 import { BaseDialogView } from '../../../../../ui/views/BaseDialogView';
 import { ActivityDefine, ActivityShenMoType } from '../../../common/ActivityDefine';
 import { ActivityModel } from '../../../common/ActivityModel';
-import { ActivityController } from '../../../masters/ActivityController';
 import { ActivityFeatureServices } from '../../ActivityFeatureServices';
 import type { ActivityShenMoJiangLinVo } from '../ActivityShenMoJiangLinVo';
 import { SHENMO_HERO_TASK_ID, type ShenMoDetailVo } from '../ShenMoDetailVo';
 import type { ShenMoJiangLinTaskVo } from '../ShenMoJiangLinTaskVo';
 import { shenMoRowControl } from '../ShenMoRules';
+import { ShenMoTrialController } from '../../ShenMoTrialController';
 
 const T = { tab1: 17749, tab2: 17750, preview: 17747, recruit: 17748, secondLocked: 17730, lock: 2045, get: 1008, goto: 166 } as const;
 const TAB_ON = 'ui/common2/images/common_btn8';
@@ -181,7 +181,7 @@ export class ActivityShenMoTaskView extends BaseDialogView {
     l(get, T.get);
     l(go, T.goto);
     l(lock, T.lock);
-    const pending = ActivityController.instance.isShenMoClaimPending(this.type);
+    const pending = ShenMoTrialController.instance.isShenMoClaimPending(this.type);
     const b = get.getComponent(Button);
     if (b) b.interactable = !pending;
     UIUtil.setRedDotVisible(get, control === 'get' && !pending);
@@ -200,7 +200,7 @@ export class ActivityShenMoTaskView extends BaseDialogView {
   onRowGet(index: number): void {
     const t = this.rowsShown[index];
     if (!t || t.state !== 1) return;
-    if (ActivityController.instance.reqShenMoWuJiangAward(this.type, t.id, this.selectTab)) this.showTab(this.selectTab);
+    if (ShenMoTrialController.instance.reqShenMoWuJiangAward(this.type, t.id, this.selectTab)) this.showTab(this.selectTab);
   }
 
   onRowGo(index: number): void {
@@ -230,7 +230,7 @@ export class ActivityShenMoTaskView extends BaseDialogView {
     }
     S.guidePoint.impl(row.getChildByName('btn_get'), () => {
       S.guideNext.impl();
-      ActivityController.instance.reqShenMoWuJiangAward(this.type, SHENMO_HERO_TASK_ID, this.selectTab);
+      ShenMoTrialController.instance.reqShenMoWuJiangAward(this.type, SHENMO_HERO_TASK_ID, this.selectTab);
       this.close();
     });
   }

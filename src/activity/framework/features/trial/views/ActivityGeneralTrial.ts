@@ -23,6 +23,7 @@ import { trialPassedOf, trialStageOf, type GeneralTrialPanel } from '../GeneralT
 import {
   TRIAL_BTN, TRIAL_DIFFS, TRIAL_HARD, trialActivityDay, trialButton, trialCleared, trialDefaultSelection, trialPassMap, trialStageOpen,
 } from '../GeneralTrialRules';
+import { ShenMoTrialController } from '../../ShenMoTrialController';
 
 export const TRIAL_ENEMY_VIEW = 'ActivityGeneralTrialEnemy';
 
@@ -245,7 +246,7 @@ export class ActivityGeneralTrial extends BaseViewItem {
     }
     const S = ActivityFeatureServices;
     const type = S.generalTestBattleType.impl();
-    ActivityController.instance.noteTrialFight(this.actId);
+    ShenMoTrialController.instance.noteTrialFight(this.actId);
     if (this.dupState === TRIAL_BTN.Fight) {
       if (S.startBattle.impl(type, wireInt(stage.hook_id), String(wireInt(boss.boss_id)), 0)) this.closeView(true);
     } else {

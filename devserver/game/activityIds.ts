@@ -1,0 +1,54 @@
+import { ACTIVITY_ID } from '../../src/activity/framework/common/ActivityDefine';
+
+// The ids of the local server's sample activities whose answers live in files of their own: kept here, in a module
+// that imports no feature, so that the activity list and clock can name them without importing those files.
+
+/** The match-3 activity. */
+export const MATCH3_ACT_ID = 9501;
+/** The first variant's sample activity (the second is `ACTIVITY_ID.TargetSevenDay2`). */
+export const SEVEN_TARGET_FIRST_ID = 73360;
+/** The weekly activity's sample id (its pass is `ACTIVITY_ID.WeekActivityFund`). */
+export const WEEK_TASK_ACT_ID = 73361;
+/** The HongTuZhiYe sample activity. */
+export const HTZY_ACT_ID = ACTIVITY_ID.HongTuZhiYeTask1;
+/** The sample TianXiang blessing activity. */
+export const TIAN_XIANG_ACT_ID = 9700;
+/** The dice board. */
+export const DICE_BOARD_ACT_ID = 9780;
+/** The general pass. */
+export const PASS_ACT_ID = 9781;
+/** The RenJun draw. */
+export const RENJUN_ACT_ID = 9782;
+/** The LuanShiXiaoXiong draw and its gift page (an activity of the same kind). */
+export const LSXX_ACT_ID = 9830;
+export const LSXX_GIFT_ACT_ID = 9831;
+/** The XingShuang flip draw: the XiaoJiHeQiuYuan draw, the one on its page that also shows the second shop. */
+export const XS_ACT_ID = ACTIVITY_ID.XiaoJiHeQiuYuanDraw;
+/** The floor draw. */
+export const FLOOR_DRAW_ACT_ID = 9850;
+/** The older dice board. */
+export const XUNLONG_ACT_ID = 9851;
+/** The themed pass and its score item (the pass's score is what the bag holds of it). */
+export const THEMED_PASS_ACT_ID = ACTIVITY_ID.JinXiuShanHeToken;
+export const THEMED_SCORE_TID = 80582;
+/** The skill research exchange. */
+export const SKILL_RESEARCH_ACT_ID = 9852;
+/** The new-year treasure grid. */
+export const NEW_YEAR_TREASURE_ACT_ID = 9820;
+/** The XiChuBaWang lucky draw of the local server whose participant list is offered. */
+export const LUCKY_DRAW_ACT_ID = 9822;
+/** The trial towers. */
+export const TRIAL_TOWER_ACT_ID = 9821;
+/** The totem treasure. */
+export const TUTENG_ACT_ID = 9841;
+/** The QianJiPoZhen skill draw. */
+export const QJPZ_ACT_ID = ACTIVITY_ID.QianJiPoZhen_Draw;
+/** The QianJiGe board. */
+export const QJG_ACT_ID = 9844;
+/** The recharge-earned draws of the local server: the pitch pot and the charge treasure, in one frame. */
+export const TOUHU_ACT_ID = 9842;
+export const ACC_DRAW_ACT_ID = 9843;
+/** The TianJiangJinLi lucky award of the local server: one box a day, three in all. */
+export const TJJL_ACT_ID = ACTIVITY_ID.TianJiangJinLi;
+/** The server-merge gift page's sample activity. */
+export const HEFU_ACT_ID = 9833;

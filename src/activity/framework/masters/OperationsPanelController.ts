@@ -1,0 +1,326 @@
+import { BaseController } from '../../../core/BaseController';
+import { idText, wireInt, wireList, wireNum } from '../../../core/codec/wireValue';
+import type { YunyingProgressCommonSocketVo } from '../../../protocol';
+import { GlobalEvents } from '../../../core/events/GlobalEvents';
+import { Modules } from '../../../core/Modules';
+import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { TipsController } from '../../../ui/tips/TipsController';
+import { UIManager } from '../../../ui/UIManager';
+import { participantRows } from '../../draw/xichubawang/XiChuBaWangParticipant';
+import { ActivityModel } from '../common/ActivityModel';
+import { ActivityController, OPERATIONS_TEXT, OPERATIONS_VIEW } from './ActivityController';
+import {
+  M_YUNYING_BD_HERO_PANEL, M_YUNYING_BEAUTY_DRAW_ONE, M_YUNYING_BLUNT_RANK_INFO, M_YUNYING_GUILD_FUND_GAIN_DETAIL, M_YUNYING_GUILD_FUND_PANEL, M_YUNYING_HERO_CHIP_EXCHANGE_INFO, M_YUNYING_JILI_RAFFLE_PARTICIPANTS, M_YUNYING_JILI_RAFFLE_WINNER_LIST, M_YUNYING_JXSH_LUCKY_BAG_PANEL, M_YUNYING_JXSH_TREASURE_DRAW_BACK, M_YUNYING_MAGIC_BOX_INFO, M_YUNYING_MYTX_INFO, M_YUNYING_PROGRESS_PANEL, M_YUNYING_PROGRESS_UPDATE, M_YUNYING_PROGRESS_TARGET_INFO, M_YUNYING_RANK_PREVIEW_AWARD, M_YUNYING_RENJUN_DRAW_BACK, M_YUNYING_SKILL_DRAW_PANEL, M_YUNYING_SKILL_RESEARCH_DRAW_RESULT, M_YUNYING_STARS_SHINING_PANEL, M_YUNYING_SWJJ_PANEL, M_YUNYING_WEEK_EXCHANGE, M_YUNYING_WEIYI_GIFT, M_YUNYING_WU_SHENG_PAY_GIFT, M_YUNYING_XUANHU_DRAW_RESULT, M_YUNYING_XUANJIANG_PRESENT_PANEL, M_YUNYING_YDDB_DRAW_BACK, M_YUNYING_FHLT_PANEL, M_YUNYING_FHLT_INTEGRAL,
+} from '../../../protocol';
+import { OperationsServices } from '../common/OperationsServices';
+import { TargetAwardInfoVo } from '../common/panels/TargetAwardInfoVo';
+import { ActivityDefine } from '../common/ActivityDefine';
+import {
+  bdHeroInfo, guildFundGainLines, guildFundPanel, heroChipExchange, luckyBagPanel, magicBoxPanel, mytxInfo, onlyOnceGift, skillDrawPanel, starShiningPanel, swjjPanel, weekExchange, wuShengPayGift, xiChuBaWangWinners, xuanJiangPresentPanel,
+} from './OperationsPanels';
+import { BeautyDrawModel } from '../../draw/floor/BeautyDrawModel';
+
+type Rec = Record<string, unknown>;
+type AnimPage = { startAnim?: (...args: unknown[]) => void; playDrawResult?: () => void };
+
+/**
+ * The panels and draw results of the operations activities without a controller of their own: each message is
+ * read into its page's record and raised as its event (the claim waiting for it unlocks through the activity
+ * controller), and the draw results open their result views or let the open page play them.
+ */
+export class OperationsPanelController extends BaseController {
+  static get instance(): OperationsPanelController {
+    return Modules.instance.controller(OperationsPanelController) ?? Modules.instance.createController(OperationsPanelController)!;
+  }
+
+
+  override addAllSocketEventHandler(): void {
+    this.addSocketEventHandler(M_YUNYING_MAGIC_BOX_INFO, this.onSCMagicBoxInfo, this);
+    this.addSocketEventHandler(M_YUNYING_WU_SHENG_PAY_GIFT, this.onSCWuShengBuyPayGift, this);
+    this.addSocketEventHandler(M_YUNYING_XUANJIANG_PRESENT_PANEL, this.onSCXuanJiangPresentPanel, this);
+    this.addSocketEventHandler(M_YUNYING_GUILD_FUND_PANEL, this.onSCGuildFundPanel, this);
+    this.addSocketEventHandler(M_YUNYING_GUILD_FUND_GAIN_DETAIL, this.onSCGuildFundGainDetail, this);
+    this.addSocketEventHandler(M_YUNYING_JXSH_LUCKY_BAG_PANEL, this.onSCJinXiuShanHeLuckyBagPanel, this);
+    this.addSocketEventHandler(M_YUNYING_STARS_SHINING_PANEL, this.onSCStarShining, this);
+    this.addSocketEventHandler(M_YUNYING_HERO_CHIP_EXCHANGE_INFO, this.onSCHeroChipExchangeInfo, this);
+    this.addSocketEventHandler(M_YUNYING_WEIYI_GIFT, this.onScWeiYiGift, this);
+    this.addSocketEventHandler(M_YUNYING_MYTX_INFO, this.onSCMYTXInfo, this);
+    this.addSocketEventHandler(M_YUNYING_WEEK_EXCHANGE, this.onUpdateWeekExchange, this);
+    this.addSocketEventHandler(M_YUNYING_XUANHU_DRAW_RESULT, this.onSCRecruitGetAwardRes, this);
+    this.addSocketEventHandler(M_YUNYING_SKILL_RESEARCH_DRAW_RESULT, this.onSCTopologySkillGetAwardResMsg, this);
+    this.addSocketEventHandler(M_YUNYING_SWJJ_PANEL, this.onSCSWJJPanel, this);
+    this.addSocketEventHandler(M_YUNYING_JXSH_TREASURE_DRAW_BACK, this.onSCWishDrawOneResult, this);
+    this.addSocketEventHandler(M_YUNYING_JILI_RAFFLE_WINNER_LIST, this.onSCXiChuBaWangJinLiWinnerListBack, this);
+    this.addSocketEventHandler(M_YUNYING_JILI_RAFFLE_PARTICIPANTS, this.onSCXiChuBaWangJinLiParticipantsBack, this);
+    this.addSocketEventHandler(M_YUNYING_YDDB_DRAW_BACK, this.onSCYuanDanQingDianTreasureDrawBack, this);
+    this.addSocketEventHandler(M_YUNYING_SKILL_DRAW_PANEL, this.onSCSkillDrawPanelHandler, this);
+    this.addSocketEventHandler(M_YUNYING_BEAUTY_DRAW_ONE, this.onSCBeautyDrawOneHandler, this);
+    this.addSocketEventHandler(M_YUNYING_BD_HERO_PANEL, this.onSCBDHeroInfoHandler, this);
+    this.addSocketEventHandler(M_YUNYING_RENJUN_DRAW_BACK, this.onSCRenJunDrawResultHandler, this);
+    // the rank pages and the progress lists (the special offer mall reads these)
+    this.addSocketEventHandler(M_YUNYING_RANK_PREVIEW_AWARD, this.onSCPreviewRankAward, this);
+    this.addSocketEventHandler(M_YUNYING_PROGRESS_TARGET_INFO, this.onSCProgressTargetInfo, this);
+    this.addSocketEventHandler(M_YUNYING_BLUNT_RANK_INFO, this.onSCBluntRankInfo, this);
+    this.addSocketEventHandler(M_YUNYING_FHLT_PANEL, this.onSCFHLTPanel, this);
+    this.addSocketEventHandler(M_YUNYING_FHLT_INTEGRAL, this.onSCFHLTIntegral, this);
+    this.addSocketEventHandler(M_YUNYING_PROGRESS_PANEL, this.onSCProgressPanel, this);
+    this.addSocketEventHandler(M_YUNYING_PROGRESS_UPDATE, this.onSCProgressUpdate, this);
+  }
+
+  onSCMagicBoxInfo(wire: object): void {
+    const msg = wire as Rec;
+    const p = magicBoxPanel(msg);
+    ActivityController.instance.answered(p.id);
+    this.dispatchEvent(GlobalEvents.Update_MagicBoxInfo, p);
+    this.dispatchEvent(GlobalEvents.Update_MagicBox_Reward, { data: { list: p.rechargeList } });
+  }
+
+  onSCWuShengBuyPayGift(wire: object): void {
+    const msg = wire as Rec;
+    this.dispatchEvent(GlobalEvents.WuShengAdventPayGiftUpdate, wuShengPayGift(msg));
+  }
+
+  onSCXuanJiangPresentPanel(wire: object): void {
+    const msg = wire as Rec;
+    const p = xuanJiangPresentPanel(msg);
+    ActivityController.instance.answered(p.actId);
+    this.dispatchEvent(GlobalEvents.XUAN_JIANG_PRESENT_PANEL_INFO, p);
+  }
+
+  onSCGuildFundPanel(wire: object): void {
+    const msg = wire as Rec;
+    const p = guildFundPanel(msg);
+    ActivityController.instance.answered(Number(p.act_id));
+    this.dispatchEvent(GlobalEvents.EventGuildFundInfo, p);
+  }
+
+  /** The guild fund's gain per day in the help view: one line each, or the empty text. */
+  onSCGuildFundGainDetail(wire: object): void {
+    const msg = wire as Rec;
+    const lines = guildFundGainLines(msg);
+    const text = lines === null
+      ? LanguageUtil.getLanguage(OPERATIONS_TEXT.GuildFundEmpty)
+      : lines.map(([day, acc, gain]) => LanguageUtil.getLanguage(OPERATIONS_TEXT.GuildFundLine, day, acc, gain) + '<br/>').join('');
+    TipsController.instance.openHelpTipsView(text, LanguageUtil.getLanguage(OPERATIONS_TEXT.GuildFundTitle), 1);
+  }
+
+  onSCJinXiuShanHeLuckyBagPanel(wire: object): void {
+    const msg = wire as Rec;
+    ActivityController.instance.answered(wireInt(msg.id));
+    this.dispatchEvent(GlobalEvents.JIN_XIU_SHAN_HE_LUCKY_BAG_PANEL_INFO, luckyBagPanel(msg));
+  }
+
+  onSCStarShining(wire: object): void {
+    const msg = wire as Rec;
+    const p = starShiningPanel(msg);
+    ActivityController.instance.answered(Number(p.actId));
+    this.dispatchEvent(GlobalEvents.New_Year_Star_Link_Info, p);
+  }
+
+  onSCHeroChipExchangeInfo(wire: object): void {
+    const msg = wire as Rec;
+    const p = heroChipExchange(msg);
+    ActivityController.instance.answered(p.actId);
+    this.dispatchEvent(GlobalEvents.HeroChipExchange, p);
+  }
+
+  onScWeiYiGift(wire: object): void {
+    const msg = wire as Rec;
+    this.dispatchEvent(GlobalEvents.ONLYONCE_GIFT, onlyOnceGift(msg));
+  }
+
+  onSCMYTXInfo(wire: object): void {
+    const msg = wire as Rec;
+    this.dispatchEvent(GlobalEvents.MYTX_INFO_UPDATE, mytxInfo(msg));
+  }
+
+  onUpdateWeekExchange(wire: object): void {
+    const msg = wire as Rec;
+    const p = weekExchange(msg);
+    ActivityController.instance.answered(Number(p.actId));
+    this.dispatchEvent(GlobalEvents.UpdateWeekExchange, p);
+  }
+
+  /** The XuanHu draw result: its rare heroes are revealed first, then the one- or ten-draw result view. */
+  onSCRecruitGetAwardRes(wire: object): void {
+    const msg = wire as Rec;
+    const S = OperationsServices;
+    const heroPairs = (Array.isArray(msg.hero_list) ? msg.hero_list : []) as Rec[];
+    const rareList: unknown[] = [];
+    for (const p of heroPairs) {
+      const hero = S.ownedHero.impl(idText(p.type), wireInt(p.value));
+      if (hero?.isRare) rareList.push(hero.rec);
+    }
+    const levels = Array.isArray(msg.level) ? msg.level : [];
+    const view = wireInt(msg.type) === 1 ? OPERATIONS_VIEW.XuanHuOne : OPERATIONS_VIEW.XuanHuTen;
+    const data: Rec = {
+      heroList: heroPairs, itemList: msg.item ?? [], rareList, itemType: levels.length ? wireInt(levels[0]) : 1, skip: S.xuanHuSkip.impl(),
+    };
+    if (rareList.length > 0) {
+      data.callBack = () => UIManager.instance.openUIByName(view, data);
+      data.directShow = true;
+      UIManager.instance.closeUIByName(OPERATIONS_VIEW.RecruitOne);
+      UIManager.instance.closeUIByName(OPERATIONS_VIEW.RecruitTen);
+      UIManager.instance.openUIByName(OPERATIONS_VIEW.HeroShow, data);
+      return;
+    }
+    UIManager.instance.openUIByName(view, data);
+  }
+
+  /** The skill research draw result: its awards with the buttons that draw again (one or ten, with animation). */
+  onSCTopologySkillGetAwardResMsg(wire: object): void {
+    const msg = wire as Rec;
+    const S = OperationsServices;
+    const awardList = ((Array.isArray(msg.topology_skill_list) ? msg.topology_skill_list : []) as Rec[]).map((p) => ({ tid: wireNum(p.type), num: wireNum(p.value) }));
+    UIManager.instance.openUIByName(OPERATIONS_VIEW.SkillResearchSucc, {
+      sourceType: 0,
+      costTid: S.skillResearchCostTid.impl(),
+      awardList,
+      timesType: wireInt(msg.type),
+      multipTimes: 10,
+      isSkipAni: S.skillResearchSkip.impl(),
+      oneBtnLabel: '研拓1次',
+      multipleBtnLabel: '研拓10次',
+      oneClickCallBack: () => this.skillResearchDraw(1, true),
+      multipleClickCallBack: () => this.skillResearchDraw(10, true),
+    });
+    S.stopSkillResearchAnim.impl();
+  }
+
+  /** A skill research draw again from its result (the draws' own page sends it; here it is asked for by event). */
+  skillResearchDraw(times: number, withAnim: boolean): void {
+    this.dispatchEvent(GlobalEvents.SKILL_RESEARCH_DRAW_AGAIN, { times, withAnim });
+  }
+
+  onSCSWJJPanel(wire: object): void {
+    const msg = wire as Rec;
+    const p = swjjPanel(msg, ActivityDefine.SuperGoldHeroPayId_1);
+    ActivityController.instance.answered(p.actId);
+    this.dispatchEvent(GlobalEvents.SUPER_GOD_HERO_PANEL_INFO, p);
+  }
+
+  /** The wish treasure's draw: the page plays it when it is open, otherwise the item gain shows the awards. */
+  onSCWishDrawOneResult(wire: object): void {
+    const msg = wire as Rec;
+    const actId = wireInt(msg.act_id);
+    ActivityController.instance.answered(actId);
+    if (wireInt(msg.is_reset) === 1) TipsController.instance.showTips(LanguageUtil.getLanguage(OPERATIONS_TEXT.TreasureReset));
+    const model = ActivityModel.instance;
+    const ids = (Array.isArray(msg.bingo_id) ? msg.bingo_id : []).map((v) => wireInt(v));
+    const item_list = ids.map((id) => model.getWishVoById(id)).filter((w) => !!w).map((w) => ({ tid: w!.tid, num: w!.num }));
+    model.parseJinxiushanheTreasureDrawResult({ item_list });
+    const page = UIManager.instance.getOpenedUIByName(OPERATIONS_VIEW.JxshTreasure) as unknown as AnimPage | null;
+    if (page?.playDrawResult) page.playDrawResult();
+    else OperationsServices.openGetItemView.impl(0, model.jxshTreasureDrawResultItemVoList, [], true);
+  }
+
+  onSCXiChuBaWangJinLiWinnerListBack(wire: object): void {
+    const msg = wire as Rec;
+    this.dispatchEvent(GlobalEvents.XICHUBAWANG_JINLI_WINNER_LIST_BACK, xiChuBaWangWinners(msg));
+  }
+
+  /** The lucky draw's participants, in the server's order, for the participant list. */
+  onSCXiChuBaWangJinLiParticipantsBack(wire: object): void {
+    this.dispatchEvent(GlobalEvents.XICHUBAWANG_JINLI_PARTICIPATE_LIST_BACK, participantRows(wire as Rec));
+  }
+
+  onSCYuanDanQingDianTreasureDrawBack(wire: object): void {
+    const msg = wire as Rec;
+    this.positionDrawResult(msg, OPERATIONS_VIEW.YuanDanQingDian);
+  }
+
+  onSCRenJunDrawResultHandler(wire: object): void {
+    const msg = wire as Rec;
+    this.positionDrawResult(msg, OPERATIONS_VIEW.RenJun);
+  }
+
+  /** A position draw's result: ignored unless it succeeded; the page animates it when shown, else the item gain. */
+  private positionDrawResult(msg: Rec, pageName: string): void {
+    if (wireInt(msg.result) !== 1) return;
+    ActivityController.instance.answered(wireInt(msg.act_id));
+    const pos = (Array.isArray(msg.pos) ? msg.pos : []).map((v) => wireInt(v));
+    const awards = Array.isArray(msg.normal_award) ? msg.normal_award : [];
+    const ui = UIManager.instance;
+    const page = ui.checkFullScreenIsOpenSubpage(OPERATIONS_VIEW.SingleMaster, pageName)
+      ? (ui.getFullScreenSubPage(OPERATIONS_VIEW.SingleMaster) as unknown as AnimPage | null)
+      : null;
+    if (page?.startAnim) page.startAnim(pos, awards);
+    else OperationsServices.openGetItemView.impl(0, awards, [], true);
+    this.dispatchEvent(GlobalEvents.YUANDANQINGDIAN_TREASURE_DRAW_BACK);
+  }
+
+  onSCSkillDrawPanelHandler(wire: object): void {
+    const msg = wire as Rec;
+    const p = skillDrawPanel(msg);
+    ActivityController.instance.answered(Number(p.activityId));
+    this.dispatchEvent(GlobalEvents.ACTIVITY_SKILL_DRAW_PANEL_UPDATE, p);
+  }
+
+  /** The beauty tower draw: the new floor is unlocked; the page animates the prizes, else the item gain shows them. */
+  onSCBeautyDrawOneHandler(wire: object): void {
+    const msg = wire as Rec;
+    ActivityController.instance.answered(wireInt(msg.act_id));
+    const before = BeautyDrawModel.instance.getBeautyDrawNowFloor();
+    BeautyDrawModel.instance.unlockBeautyDrawNowFloor(wireInt(msg.tower_floor_now));
+    const ids = (Array.isArray(msg.bingo_id) ? msg.bingo_id : []).map((v) => wireInt(v));
+    const lists = ids.map((id) => BeautyDrawModel.instance.getBeautyDrawAwardListById(id));
+    const ui = UIManager.instance;
+    const page = ui.checkFullScreenIsOpenSubpage(OPERATIONS_VIEW.SingleMaster, OPERATIONS_VIEW.BeautyTower)
+      ? (ui.getFullScreenSubPage(OPERATIONS_VIEW.SingleMaster) as unknown as AnimPage | null)
+      : null;
+    if (page?.startAnim) page.startAnim(ids, lists, before);
+    else OperationsServices.openGetItemView2.impl(lists);
+  }
+
+  onSCBDHeroInfoHandler(wire: object): void {
+    const msg = wire as Rec;
+    const p = bdHeroInfo(msg, (tid, num, id) => OperationsServices.makeItem.impl(tid, num, id));
+    ActivityController.instance.answered(Number(p.activityId));
+    this.dispatchEvent(GlobalEvents.ACTIVITY_BD_HERO_INFO, p);
+  }
+
+  /** The score boxes of an activity (also the answer of a box claim): the page takes them from `Activity_Progress_Target_Info`. */
+  onSCProgressTargetInfo(wire: object): void {
+    const msg = wire as Rec;
+    const actId = wireNum(msg.act_id);
+    ActivityController.instance.answered(actId);
+    const targetList = (Array.isArray(msg.target_list) ? msg.target_list : []).map((r) => new TargetAwardInfoVo().parseServerData(r as Rec));
+    this.dispatchEvent(GlobalEvents.Activity_Progress_Target_Info, { actId, value: wireNum(msg.value), targetList });
+  }
+
+  /** The award preview of an activity ranking goes to the pages unchanged. */
+  onSCPreviewRankAward(wire: object): void {
+    const msg = wire as Rec;
+    this.dispatchEvent(GlobalEvents.UpdatePreviewRankAward, { list: Array.isArray(msg.list) ? msg.list : [], rank: wireInt(msg.rank) });
+  }
+
+  onSCBluntRankInfo(msg: M_YUNYING_BLUNT_RANK_INFO): void {
+    ActivityModel.instance.parseBluntRankInfo(msg);
+  }
+
+  /** The points contest's panel goes to its view as it came; a daily gift claim waiting for it unlocks. */
+  onSCFHLTPanel(msg: M_YUNYING_FHLT_PANEL): void {
+    ActivityController.instance.answered(wireInt(msg.act_id));
+    this.dispatchEvent(GlobalEvents.FHLT_PanelInfo, msg);
+  }
+
+  /** The points contest's ways to earn points go to its popup as they came. */
+  onSCFHLTIntegral(msg: M_YUNYING_FHLT_INTEGRAL): void {
+    this.dispatchEvent(GlobalEvents.FHLT_Integral, msg);
+  }
+
+  /** A progress list of an activity (the special offer mall's packs among them) and its changed rows. */
+  onSCProgressPanel(wire: object): void {
+    const msg = wire as Rec;
+    const actId = wireInt(msg.id);
+    ActivityController.instance.answered(actId);
+    ActivityModel.instance.parseActivityProgressList(actId, wireList<YunyingProgressCommonSocketVo>(msg.list));
+  }
+
+  onSCProgressUpdate(wire: object): void {
+    const msg = wire as Rec;
+    const actId = wireInt(msg.id);
+    ActivityController.instance.answered(actId);
+    ActivityModel.instance.updateActivityProgressList(actId, wireList<YunyingProgressCommonSocketVo>(msg.list));
+  }
+}

@@ -7,7 +7,7 @@ import { canPay, giveItems, holdOf, payItems, type ItemCount } from './bag';
 import { defineFeature, type ClientMessage, type FeatureContext } from './GameFeature';
 import { THEMED_PASS_ACT_ID, THEMED_SCORE_TID } from './activityIds';
 import { registerActivityPanel } from './activityPanels';
-export { THEMED_PASS_ACT_ID, THEMED_SCORE_TID } from './activityIds';
+export { THEMED_PASS_ACT_ID } from './activityIds';
 
 /**
  * The themed pass of the local server (its activity and score item are in the activity ids): the paid track's pay

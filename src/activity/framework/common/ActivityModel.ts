@@ -22,9 +22,7 @@ import { ACTIVITY_FUNC_ID, ACTIVITY_ID, ActivityShenMoType, HTZY_TASK_LINK } fro
 import { activityRunning, compareShowLoop, loopRunning, showLoopRank, type ShowLoopRecord } from './ActivityRules';
 import { ActivityServices } from './ActivityServices';
 import { ActivityVo, type ActivityInfoRecord } from './ActivityVo';
-import { EConversionType } from './HostRewardRecords';
 import { HostRewardModel } from './HostRewardModel';
-export type { XuanHuExchangeEntry, XuanHuExchangeSelection } from '../../draw/xuanhu/XuanHuCollectModel';
 export { EXuanHuExchangeType } from '../../draw/XuanHuExchangeVo';
 export type { BeautyDrawPanel } from '../../draw/floor/BeautyDrawModel';
 import type { FundInfoVo } from '../funds/FundInfoVo';
@@ -56,7 +54,6 @@ import type { KingRoadAwardData, KingRoadData } from '../features/kingroad/KingR
 import type { GeneralTrialPanel } from '../features/trial/GeneralTrialPanel';
 import type { GhostTargetInfoSocketVo, M_YUNYING_KING_ROAD_AWARD, M_YUNYING_KING_ROAD_DATA } from '../../../protocol';
 
-export { EConversionType };
 
 /** An activity that left the list, as `DeleteActivity` carries it: the activity id and its activity type. */
 export interface ActivityDeleted {

@@ -49,6 +49,15 @@ const byRole = defineFeature<{ id: string }>({
 /** A feature the counter's request does not reach. */
 const bystander = defineFeature<{ seen: number }>({ name: 'bystander', initialState: () => ({ seen: 0 }), handlers: {} });
 
+interface StoredGame { store: GameStore; state: GameState; book: AccountBook }
+
+/** The game state over a store file, as the services open it after a start or a restart. */
+function openStored(path: string, fixtures: ReturnType<typeof loadFixtures>, features: ConstructorParameters<typeof GameState>[1]): StoredGame {
+  const store = GameStore.open(path, () => {});
+  const book = new AccountBook(fixtures, () => 0, store);
+  return { store, book, state: new GameState(book, features, fixtures.player.player_id, () => 0, store) };
+}
+
 function setup(): { state: GameState; book: AccountBook; conn: (account: string | null) => GameConnection } {
   const fixtures = loadFixtures();
   const book = new AccountBook(fixtures, () => 0);
@@ -80,11 +89,7 @@ describe('game state of the local server', () => {
     const path = join(dir, 'store.sqlite');
     try {
       const fixtures = loadFixtures();
-      const open = (): { store: GameStore; state: GameState; book: AccountBook } => {
-        const store = GameStore.open(path, () => {});
-        const book = new AccountBook(fixtures, () => 0, store);
-        return { store, book, state: new GameState(book, [counter, flag, byRole], fixtures.player.player_id, () => 0, store) };
-      };
+      const open = (): StoredGame => openStored(path, fixtures, [counter, flag, byRole]);
       const rows = (): string[] => {
         const db = new Database(path, { readonly: true });
         try {
@@ -126,11 +131,7 @@ describe('game state of the local server', () => {
     const dir = mkdtempSync(join(tmpdir(), 'game-state-store-'));
     try {
       const fixtures = loadFixtures();
-      const open = (): { store: GameStore; state: GameState; book: AccountBook } => {
-        const store = GameStore.open(join(dir, 'store.sqlite'), () => {});
-        const book = new AccountBook(fixtures, () => 0, store);
-        return { store, book, state: new GameState(book, [counter, bystander], fixtures.player.player_id, () => 0, store) };
-      };
+      const open = (): StoredGame => openStored(join(dir, 'store.sqlite'), fixtures, [counter, bystander]);
       const first = open();
       first.book.enter('someone', 1);
       const conn = { id: 1, account: 'someone', serverId: 1 };
@@ -184,11 +185,7 @@ describe('a request whose handler fails half-way', () => {
     const path = join(dir, 'store.sqlite');
     try {
       const fixtures = loadFixtures();
-      const open = (): { store: GameStore; state: GameState; book: AccountBook } => {
-        const store = GameStore.open(path, () => {});
-        const book = new AccountBook(fixtures, () => 0, store);
-        return { store, book, state: new GameState(book, [purse, bystander], fixtures.player.player_id, () => 0, store) };
-      };
+      const open = (): StoredGame => openStored(path, fixtures, [purse, bystander]);
       const first = open();
       const me = first.book.enter('someone', 1).role;
       const friend = first.book.enter(FRIEND.account, 1).role;

@@ -1,6 +1,6 @@
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { BagModel } from '../../player/items/BagModel';
+import { BagModel } from '../../player/bag/BagModel';
 import { HOME_COMPONENT_TYPE_NAME } from './HomeDefine';
 
 /** A row of the home component table as the feature reads it (missing columns take `homeComponentRow`'s defaults). */

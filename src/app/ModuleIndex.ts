@@ -210,7 +210,7 @@ import { WarActivityController } from '../arena/waractivity/WarActivityControlle
 import { WarActivityModel } from '../arena/waractivity/WarActivityModel';
 import { SkyladderController } from '../arena/skyladder/SkyladderController';
 import { SkyladderModel } from '../arena/skyladder/SkyladderModel';
-import { MiniGameControllerler } from '../minigame/MiniGameController';
+import { MiniGameControllerler } from '../minigame/MiniGameControllerler';
 import { MiniGameModel } from '../minigame/MiniGameModel';
 import { JinXiuShanHeSubjectModel } from '../activity/paid/themed/JinXiuShanHeSubjectModel';
 import { ThemedController } from '../activity/paid/themed/ThemedController';

@@ -14,7 +14,7 @@ import {
 } from '../../protocol';
 import { TipsController } from '../../ui/tips/TipsController';
 import { HOME_REQUEST_TIMEOUT, HomeController } from './HomeController';
-import { HomeComponentVo } from './HomeCompontVo';
+import { HomeComponentVo } from './HomeComponentVo';
 import { HOME_COMPONENT_TYPE as T, HomeDefine } from './HomeDefine';
 import { HomeModel } from './HomeModel';
 import { listenUnchecked } from '../../../test/kits/model/events';

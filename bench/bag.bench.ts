@@ -4,11 +4,11 @@
 import { Node, UITransform, Vec3 } from '../src/engine';
 import type { Harness } from '../src/engine/harness/Harness';
 import { PropItem } from '../src/player/cells/PropItem';
-import { BagDefine } from '../src/player/items/BagDefine';
-import { BagModel } from '../src/player/items/BagModel';
+import { BagDefine } from '../src/player/bag/BagDefine';
+import { BagModel } from '../src/player/bag/BagModel';
 import { ItemVo } from '../src/player/items/ItemVo';
-import type { BagView } from '../src/player/items/views/BagView';
-import '../src/player/items/views/BagView';
+import type { BagView } from '../src/player/bag/views/BagView';
+import '../src/player/bag/views/BagView';
 import { rec, setupPlayer } from '../src/player/items/testKit';
 import type { ItemSocketVo } from '../src/protocol';
 import { UIManager } from '../src/ui/UIManager';

@@ -2,7 +2,7 @@ import {
   M_AWARD_ITEM_LIST, M_YUNYING_PROGRESS_PANEL, M_YUNYING_PROGRESS_UPDATE, M_YUNYING_WU_SHENG_PAY_GIFT,
 } from '../../src/protocol';
 import { ACTIVITY_ID, EActivityAwardState } from '../../src/activity/framework/common/ActivityDefine';
-import { MALL_PARAM } from '../../src/shop/gifts/MallRules';
+import { MALL_PARAM } from '../../src/shop/gifts/mall/MallRules';
 import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { giveItems, type ItemCount } from './bag';
 import { activityRunsFor } from './activity';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AttributeDefine as A } from '../../src/core/AttributeDefine';
-import { BagDefine } from '../../src/player/items/BagDefine';
+import { BagDefine } from '../../src/player/bag/BagDefine';
 import { ItemResult } from '../../src/player/items/ItemResult';
 import { C_ITEM_CHOOSE_AWARD, C_ITEM_COMPOUND, C_ITEM_SELL, C_ITEM_USE, C_ITEM_USE_TID } from '../../src/protocol';
 import type { ReceivedMessage } from '../GameTestClient';

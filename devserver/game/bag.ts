@@ -2,7 +2,7 @@ import {
   M_AWARD_ITEM_LIST, M_CHIP_COMPOUND, M_DESKTOP_GAME_AWARD, M_HALLOW_CHIP_COMPOUND, M_ITEM_CHOOSE_AWARD, M_ITEM_COMPOUND,
   M_ITEM_SELL, M_ITEM_USE, M_ITEM_USE_TID, M_PACKAGE_LIST, M_PACKAGE_UPDATE,
 } from '../../src/protocol';
-import { BagDefine } from '../../src/player/items/BagDefine';
+import { BagDefine } from '../../src/player/bag/BagDefine';
 import { ItemResult } from '../../src/player/items/ItemResult';
 import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { defineFeature, type FeatureContext, type FixtureKind } from './GameFeature';

@@ -3,7 +3,7 @@ import {
   M_FORGE_ALL_EQUIP, M_FORGE_EQUIP, M_FORGE_EQUIP_RECORD, M_FORGE_GENERAL_SIGNET, M_FORGE_GENERAL_SIGNET_ALL,
   M_FORGE_GENERAL_SIGNET_ALL_PREVIEW, M_FORGE_GET_SMELT_AWARD, M_FORGE_INFO, M_FORGE_RUNE, M_FORGE_RUNE_SP_RESULT, M_SYS_NOTICE,
 } from '../../src/protocol';
-import { BagDefine } from '../../src/player/items/BagDefine';
+import { BagDefine } from '../../src/player/bag/BagDefine';
 import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { ForgeDefine, ForgeRuneResult } from '../../src/forge/forgehouse/ForgeDefine';
 import {

@@ -3,7 +3,7 @@ import { M_STAR_IMAGE_INFO, M_STAR_IMAGE_UPGRADE, M_SUMMON_UPGRADE } from '../..
 import {
   ASTROLOGY_STAR_TABLE, ASTROLOGY_TALENT_TABLE, ONE_KEY_MAX_STEPS, STAR_IMAGE_TYPES, nextStarRow, nextTalentLevel, starLevel,
   starRowsOf, starUpgradeBlock, talentRow, talentRowsOf, talentUpgradeBlock,
-} from '../../src/hero/growth/AstrologyRules';
+} from '../../src/hero/growth/astrology/AstrologyRules';
 import { wireInt } from '../../src/core/codec/wireValue';
 import { hasConfigTable, readConfigTable } from '../configTables';
 import { canPay, payItems } from './bag';

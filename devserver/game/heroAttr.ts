@@ -1,6 +1,6 @@
 import * as Rules from '../../src/hero/roster/HeroAttrRules';
 import { HeroDefine } from '../../src/hero/roster/HeroDefine';
-import { talentLevelValue } from '../../src/hero/gear/HeroMountRules';
+import { talentLevelValue } from '../../src/hero/gear/mount/HeroMountRules';
 import { readConfigTable } from '../configTables';
 import type { FeatureContext } from './GameFeature';
 

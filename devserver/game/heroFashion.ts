@@ -1,5 +1,5 @@
 import { C_SET_HERO_FASHION_ARRAY, M_HERO_FASHION_ACTIVE, M_HERO_FASHION_ARRAY_INFO, M_HERO_FASHION_LIST, M_HERO_FASHION_UPGRADE, M_HERO_LIST, M_SYS_NOTICE } from '../../src/protocol';
-import { FashionRefineType, FashionResult, refineRefund, refineStep, skinLevels, universalSpent, type SkinLevel } from '../../src/hero/gear/FashionRules';
+import { FashionRefineType, FashionResult, refineRefund, refineStep, skinLevels, universalSpent, type SkinLevel } from '../../src/hero/gear/fashion/FashionRules';
 import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { readConfigTable } from '../configTables';
 import { canPay, giveItems, holdOf, onItemUseByTid, payItems, type ItemCount } from './bag';

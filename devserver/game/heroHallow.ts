@@ -1,8 +1,8 @@
-import { EHeroHallowUpStarType, HeroHallowDefine } from '../../src/hero/gear/HeroHallowDefine';
+import { EHeroHallowUpStarType, HeroHallowDefine } from '../../src/hero/gear/hallow/HeroHallowDefine';
 import {
   hallowCanUpStar, hallowComposeAllPlan, hallowComposeCost, hallowComposeEntries, hallowQuickUpStarList, hallowQuickUpStarPlan, hallowResetPlan, hallowTable,
   hallowUpStarCost, hallowWearRefusal, type BagHallow, type HallowCount,
-} from '../../src/hero/gear/HeroHallowRules';
+} from '../../src/hero/gear/hallow/HeroHallowRules';
 import { PropsDefine } from '../../src/player/items/PropsDefine';
 import {
   M_HALLOW_COMPOSE, M_HALLOW_QUICK_COMPOSE, M_HALLOW_QUICK_UP_STAR, M_HALLOW_RESET, M_HALLOW_RESET_PREVIEW, M_HALLOW_SET, M_HALLOW_UP_STAR, M_HERO_LIST,

@@ -1,6 +1,6 @@
-import { HeroJewelDefine } from '../../src/hero/gear/HeroJewelDefine';
-import { jewelMaxStar, jewelPosRows, jewelSteps, maxPosNum, payableCount, posOpenStar, smaltLevels, type PayableJewel } from '../../src/hero/gear/HeroJewelRules';
-import { BagDefine } from '../../src/player/items/BagDefine';
+import { HeroJewelDefine } from '../../src/hero/gear/jewel/HeroJewelDefine';
+import { jewelMaxStar, jewelPosRows, jewelSteps, maxPosNum, payableCount, posOpenStar, smaltLevels, type PayableJewel } from '../../src/hero/gear/jewel/HeroJewelRules';
+import { BagDefine } from '../../src/player/bag/BagDefine';
 import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { M_HERO_JEWEL_CAST, M_HERO_JEWEL_SET, M_HERO_JEWEL_UNSET, M_HERO_LIST, M_JEWEL_CHANGE, M_JEWEL_UPGRADE_STAR } from '../../src/protocol';
 import { idText, wireInt } from '../../src/core/codec/wireValue';

@@ -2,13 +2,13 @@ import {
   M_HERO_LIST, M_HERO_MOUNT_STONE_CHANGE, M_HERO_MOUNT_STONE_EQUIP, M_HERO_MOUNT_STONE_RESET, M_HERO_MOUNT_STONE_UPLV,
   M_HERO_MOUNT_STONE_UPQA, M_HERO_MOUNT_STONE_WEAR_INFO, M_HERO_MOUNT_UPGRADE,
 } from '../../src/protocol';
-import { BagDefine } from '../../src/player/items/BagDefine';
+import { BagDefine } from '../../src/player/bag/BagDefine';
 import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { idText, wireInt } from '../../src/core/codec/wireValue';
 import {
   MOUNT_TALENT_UNLOCK_PARAM, calcUpLvEnoughResMax, firstItemCost, firstTalentMaterialCost, mountLevelCost, mountLevelRefund, mountLvLimit,
   mountTabOffered, talentMatchesCost, talentUnlockLv, type CostPair,
-} from '../../src/hero/gear/HeroMountRules';
+} from '../../src/hero/gear/mount/HeroMountRules';
 import { readConfigTable } from '../configTables';
 import { bagFeature, canPay, editBag, holdOf, packageRecord, payItems, pushRecordUpdate, takeRecords, type ItemCount, type ServerItem } from './bag';
 import { defineFeature, type FeatureContext } from './GameFeature';

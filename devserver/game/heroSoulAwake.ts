@@ -1,4 +1,4 @@
-import { nextSoulAwakeStage, soulAwakeFamily, soulAwakeResetCount, soulAwakeStages, type SoulAwakeFamily } from '../../src/hero/growth/HeroSoulAwakeRules';
+import { nextSoulAwakeStage, soulAwakeFamily, soulAwakeResetCount, soulAwakeStages, type SoulAwakeFamily } from '../../src/hero/growth/soulAwake/HeroSoulAwakeRules';
 import { M_HERO_LIST, M_HERO_SOUL_AWAKE_RESULT, type C_HERO_SOUL_AWAKE } from '../../src/protocol';
 import { readConfigTable } from '../configTables';
 import { defineFeature, type FeatureContext } from './GameFeature';

@@ -1,8 +1,8 @@
-import { hasFixedHero, materialsPaySlots, rowItemCosts, starUpSlots, type PaidHero, type PaidItem, type StarUpRow, type StarUpSlot } from '../../src/hero/growth/HeroStarUpRules';
-import { ONE_KEY_STAR, advancePrice, oneKeySlots, type OneKeyPrice } from '../../src/hero/growth/HeroOneKeyUpStarRules';
+import { hasFixedHero, materialsPaySlots, rowItemCosts, starUpSlots, type PaidHero, type PaidItem, type StarUpRow, type StarUpSlot } from '../../src/hero/growth/upStar/HeroStarUpRules';
+import { ONE_KEY_STAR, advancePrice, oneKeySlots, type OneKeyPrice } from '../../src/hero/growth/upStar/HeroOneKeyUpStarRules';
 import { HeroResult } from '../../src/hero/roster/HeroDefine';
 import { M_HERO_LIST, M_HERO_POTENTIAL_SELECT, M_HERO_QUICK_UPSTAR_CFG, M_HERO_STAR_SOUL_ACTIVE, M_HERO_STAR_UPGRADE, type C_HERO_POTENTIAL_SELECT, type C_HERO_STAR_SOUL_ACTIVE, type C_HERO_STAR_UPGRADE } from '../../src/protocol';
-import { soulMaterialsPay, soulSlots, type SoulPaidItem } from '../../src/hero/growth/HeroStarSoulRules';
+import { soulMaterialsPay, soulSlots, type SoulPaidItem } from '../../src/hero/growth/starSoul/HeroStarSoulRules';
 import { idText, wireInt } from '../../src/core/codec/wireValue';
 import { readConfigTable } from '../configTables';
 import { canPay, payItems, type ItemCount } from './bag';

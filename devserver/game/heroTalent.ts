@@ -1,6 +1,6 @@
 import {
   learnableTalents, learnRefusal, pairsHeld, raiseRefusal, tacticCost, talentLevelCaps, talentResetReturn, talentUnlockStar,
-} from '../../src/hero/growth/HeroTalentRules';
+} from '../../src/hero/growth/talent/HeroTalentRules';
 import { M_HERO_LIST, M_HERO_SET_TACTIC, M_HERO_TACTIC_UPGRADE, M_HERO_UNSET_TACTIC } from '../../src/protocol';
 import { readConfigTable } from '../configTables';
 import { giveItems, holdOf, payItems } from './bag';

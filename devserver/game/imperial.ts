@@ -11,7 +11,7 @@ import {
   forgeRandomAttrs, pairsOf, planOneKeyStrengthen, strengthenCost, strengthenResetReturn, sumPairs, washCost, washRoll,
   type AttrRow, type EquipRow, type LevelRow, type Pair, type RandAttr, type TabRow,
 } from '../../src/dragon/imperial/ImperialArtifactRules';
-import { BagDefine } from '../../src/player/items/BagDefine';
+import { BagDefine } from '../../src/player/bag/BagDefine';
 import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { readConfigTable } from '../configTables';
 import { bagFeature, giveItems, holdOf, payItems, type ItemCount, type ServerItem } from './bag';

@@ -1,5 +1,5 @@
 import { C_HERO_UNWEAR_STONE, C_MAGIC_STONE_WEAR, C_MAGIC_STONE_LOCK, M_HERO_LIST, M_MAGIC_STONE_LOCK_RESULT, M_SYS_NOTICE } from '../../src/protocol';
-import { BagDefine } from '../../src/player/items/BagDefine';
+import { BagDefine } from '../../src/player/bag/BagDefine';
 import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { canWearInSlot, heroStoneLevel, isSlotOpen } from '../../src/forge/generalStone/GeneralSignetRules';
 import { GeneralSignetDefine } from '../../src/forge/generalStone/GeneralSignetDefine';

@@ -3,7 +3,7 @@ import {
   C_STONE_SELL_ONE_PREVIEW, M_MAGIC_STONE_INHERIT_RESULT, M_MAGIC_STONE_PRAY, M_MAGIC_STONE_PRAY_DETAIL_RECORD, M_MAGIC_STONE_PRAY_INFO,
   M_STONE_SELL, M_STONE_SELL_ONE, M_STONE_SELL_ONE_PREVIEW, M_SYS_NOTICE,
 } from '../../src/protocol';
-import { BagDefine } from '../../src/player/items/BagDefine';
+import { BagDefine } from '../../src/player/bag/BagDefine';
 import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { GeneralSignetDefine } from '../../src/forge/generalStone/GeneralSignetDefine';
 import { indexStoneRows, tableRows, tqltKey } from '../../src/forge/generalStone/GeneralSignetRules';

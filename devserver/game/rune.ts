@@ -8,7 +8,7 @@ import {
 } from '../../src/forge/rune/RuneGrowthRules';
 import { maxRecastLocks } from '../../src/forge/rune/RuneRules';
 import { nextRandom } from './recruit';
-import { BagDefine } from '../../src/player/items/BagDefine';
+import { BagDefine } from '../../src/player/bag/BagDefine';
 import {
   RUNE_REFINE_ITEM_NUM, RuneRefineResult, canRecast, refineGroupFor, runeDecomposeYield, runeRefineGroups, runeRefineRefusal, runeRefineStep,
   runeSlotOpen, sumRuneYields, type RunePlusRow,

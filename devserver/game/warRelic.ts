@@ -1,5 +1,5 @@
 import { idText, wireInt } from '../../src/core/codec/wireValue';
-import { BagDefine } from '../../src/player/items/BagDefine';
+import { BagDefine } from '../../src/player/bag/BagDefine';
 import { PropsDefine } from '../../src/player/items/PropsDefine';
 import {
   M_AWARD_ITEM_LIST, M_HERO_LIST, M_HERO_PACKAGE_ITEM, M_ITEM_LIST_RESULT, M_SET_HERO_ARTIFACT, M_WAR_GOD_WEAPON_STAR_RESET, M_WAR_GOD_WEAPON_UNSET,

@@ -23,7 +23,7 @@ import { SampleRandom, sampleRecord } from '../protocol/ProtocolSamples';
 import { DyzxGridInfoVo } from '../pve/challenge/dyzx/DyzxGridInfoVo';
 import { UIManager } from '../ui/UIManager';
 import { PayGoodsVo } from '../shop/pay/PayGoodsVo';
-import { PrivilegeVo } from '../shop/gifts/PrivilegeVo';
+import { PrivilegeVo } from '../shop/gifts/privilege/PrivilegeVo';
 import { WarMessageVo } from '../war/country/WarMessageVo';
 import { wireStartupServices } from './ModuleIndex';
 

@@ -39,14 +39,33 @@ import '../platform/service/SDKEnterpriseWechat';
 import '../platform/service/SDKOfficeAccountView';
 import '../platform/service/SDKLiveConversionView';
 import '../player/items/views/views';
+import '../player/bag/views/views';
 import '../shop/pay/views/views';
 import '../shop/vip/views/views';
 import { PAY_ASKING_VIEWS, withDailyFirstChargeOpen } from '../shop/pay/views/views';
 import { SHOP_VIEW_SAMPLES } from '../shop/store/views/views';
-import { DEALS_ASKING_VIEWS, DEALS_VIEW_SAMPLES } from '../shop/gifts/views/views';
+import { EVERY_DAY_GIFT_ASKING_VIEWS, EVERY_DAY_GIFT_VIEW_SAMPLES } from '../shop/gifts/everyDayGift/views/views';
+import { PLAY_COMMON_GIFT_ASKING_VIEWS, PLAY_COMMON_GIFT_VIEW_SAMPLES } from '../shop/gifts/playCommonGift/views/views';
+import { PRIVILEGE_ASKING_VIEWS } from '../shop/gifts/privilege/views/views';
+import { MALL_ASKING_VIEWS } from '../shop/gifts/mall/views/views';
 import '../hero/gear/gambleStone/views/views';
-import { HERO_JEWEL_VIEW_SAMPLES, HERO_JEWEL_VIEW_SETUP, HERO_HALLOW_VIEW_SAMPLES, HERO_HALLOW_VIEW_SETUP, MOUNT_SKIN_VIEW_SAMPLES, MOUNT_SKIN_VIEW_SETUP } from '../hero/gear/views/views';
-import { HERO_GROWTH_VIEW_SAMPLES, HERO_SYNERGY_VIEW_SAMPLES } from '../hero/growth/views/views';
+import { EQUIP_VIEW_SAMPLES } from '../hero/gear/equip/views/views';
+import { TOTEM_VIEW_SAMPLES } from '../hero/gear/totem/views/views';
+import { FLAG_GROUP_VIEW_SAMPLES } from '../hero/gear/flagGroup/views/views';
+import { HERO_JEWEL_VIEW_SAMPLES, HERO_JEWEL_VIEW_SETUP } from '../hero/gear/jewel/views/views';
+import { HERO_HALLOW_VIEW_SAMPLES, HERO_HALLOW_VIEW_SETUP } from '../hero/gear/hallow/views/views';
+import { MOUNT_VIEW_SAMPLES, MOUNT_VIEW_SETUP } from '../hero/gear/mount/views/views';
+import { FASHION_VIEW_SAMPLES, FASHION_VIEW_SETUP } from '../hero/gear/fashion/views/views';
+import { HERO_UP_STAR_VIEW_SAMPLES } from '../hero/growth/upStar/views/views';
+import { HERO_STAR_SOUL_VIEW_SAMPLES } from '../hero/growth/starSoul/views/views';
+import { HERO_SYNERGY_VIEW_SAMPLES } from '../hero/growth/synergy/views/views';
+import { HERO_SECRET_VIEW_SAMPLES } from '../hero/growth/secret/views/views';
+import { HERO_TALENT_VIEW_SAMPLES } from '../hero/growth/talent/views/views';
+import { HERO_SOUL_AWAKE_VIEW_SAMPLES } from '../hero/growth/soulAwake/views/views';
+import { ASTROLOGY_VIEW_SAMPLES } from '../hero/growth/astrology/views/views';
+import { HERO_DYNAMIC_SKILL_VIEW_SAMPLES } from '../hero/growth/dynamicSkill/views/views';
+import { HERO_SKILL_CHOOSE_VIEW_SAMPLES } from '../hero/growth/skill/views/views';
+import '../hero/growth/scienceSkill/views/views';
 import { HOLY_BEAST_VIEW_SAMPLES } from '../hero/holy/views/views';
 import { FAMOUS_HERO_WAR_VIEW_SAMPLES } from '../pve/challenge/famousHeroWar/views/views';
 import { RUNE_VIEW_SAMPLES, RUNE_VIEW_SETUP } from '../forge/rune/views/views';
@@ -91,7 +110,9 @@ import { HOME_VIEW_SAMPLES } from '../mainui/home/views/views';
 import '../mainui/guide/views/views';
 import '../formation/views/views';
 import { STRENGTHEN_VIEW_SAMPLES } from '../recruit/strengthen/views/views';
-import { withTowerChapter } from '../pve/challenge/views/views';
+import '../pve/challenge/dup/views/views';
+import '../pve/challenge/hosting/views/views';
+import { withTowerChapter } from '../pve/challenge/tower/views/views';
 import { DYZX_VIEW_SETUP } from '../pve/challenge/dyzx/views/views';
 import '../pve/challenge/eleTemple/views/views';
 import { CAMPAIGN_VIEW_SAMPLES, withStableAdventure } from '../pve/campaign/views/views';
@@ -187,7 +208,8 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   ...COUNTRY_WAR_VIEW_SAMPLES,
   ...WAR_BOARD_VIEW_SAMPLES,
   ...SHOP_VIEW_SAMPLES,
-  ...DEALS_VIEW_SAMPLES,
+  ...EVERY_DAY_GIFT_VIEW_SAMPLES,
+  ...PLAY_COMMON_GIFT_VIEW_SAMPLES,
   ...MATCH3_VIEW_SAMPLES,
   ...LUCK_BLIND_BOX_VIEW_SAMPLES,
   ...LUCK_TREASURE_VIEW_SAMPLES,
@@ -218,11 +240,22 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   ...AWARD_POPUP_VIEW_SAMPLES,
   ...CAMPAIGN_VIEW_SAMPLES,
   ...HERO_VIEW_SAMPLES,
+  ...EQUIP_VIEW_SAMPLES,
+  ...TOTEM_VIEW_SAMPLES,
+  ...FLAG_GROUP_VIEW_SAMPLES,
   ...HERO_JEWEL_VIEW_SAMPLES,
   ...HERO_HALLOW_VIEW_SAMPLES,
-  ...MOUNT_SKIN_VIEW_SAMPLES,
+  ...MOUNT_VIEW_SAMPLES,
+  ...FASHION_VIEW_SAMPLES,
   ...HERO_STRATEGY_VIEW_SAMPLES,
-  ...HERO_GROWTH_VIEW_SAMPLES,
+  ...HERO_UP_STAR_VIEW_SAMPLES,
+  ...HERO_STAR_SOUL_VIEW_SAMPLES,
+  ...HERO_SECRET_VIEW_SAMPLES,
+  ...HERO_TALENT_VIEW_SAMPLES,
+  ...HERO_SOUL_AWAKE_VIEW_SAMPLES,
+  ...ASTROLOGY_VIEW_SAMPLES,
+  ...HERO_DYNAMIC_SKILL_VIEW_SAMPLES,
+  ...HERO_SKILL_CHOOSE_VIEW_SAMPLES,
   ...HOLY_BEAST_VIEW_SAMPLES,
   ...HERO_SYNERGY_VIEW_SAMPLES,
   ...HERO_SKILL_VIEW_SAMPLES,
@@ -405,7 +438,7 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   VideoHotLogView: withoutGameSocket,
   VideoView: withoutGameSocket,
   HolyBeastInviteView: withoutGameSocket,
-  ...Object.fromEntries(DEALS_ASKING_VIEWS.map((name) => [name, withoutGameSocket])),
+  ...Object.fromEntries([...EVERY_DAY_GIFT_ASKING_VIEWS, ...PLAY_COMMON_GIFT_ASKING_VIEWS, ...PRIVILEGE_ASKING_VIEWS, ...MALL_ASKING_VIEWS].map((name) => [name, withoutGameSocket])),
   // the ladder shop and the limited fund pages with a fund of their own ask for their data when opened
   ...Object.fromEntries(['SkyLadderShopView', 'LimitFundHeroView', 'JewelFundView', 'PromotionFundView', 'LimitFundHeroView2'].map((name) => [name, withoutGameSocket])),
   ...Object.fromEntries(PAY_ASKING_VIEWS.map((name) => [name, () => {
@@ -427,7 +460,8 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   ...HERO_STRATEGY_VIEW_SETUP,
   ...HERO_JEWEL_VIEW_SETUP,
   ...HERO_HALLOW_VIEW_SETUP,
-  ...MOUNT_SKIN_VIEW_SETUP,
+  ...MOUNT_VIEW_SETUP,
+  ...FASHION_VIEW_SETUP,
   ...HERO_SKILL_VIEW_SETUP,
   ...RUNE_VIEW_SETUP,
   ...DYZX_VIEW_SETUP,

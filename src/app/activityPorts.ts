@@ -16,7 +16,7 @@ import { SceneController } from '../mainui/city/SceneController';
 import { FuncOpenController } from '../mainui/unlock/FuncOpenController';
 import { FuncOpenModel } from '../mainui/unlock/FuncOpenModel';
 import { MainUIFuncData } from '../mainui/unlock/MainUIFuncData';
-import { BagModel } from '../player/items/BagModel';
+import { BagModel } from '../player/bag/BagModel';
 import { PropsController } from '../player/items/PropsController';
 import { PropsDefine } from '../player/items/PropsDefine';
 import type { ItemSocketVo } from '../protocol';

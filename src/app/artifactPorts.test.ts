@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MoneyType } from '../core/GameDefine';
-import { BagModel } from '../player/items/BagModel';
+import { BagModel } from '../player/bag/BagModel';
 import { KingData } from '../player/record/KingData';
 import { artifactHoldNum } from './artifactPorts';
 

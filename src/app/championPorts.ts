@@ -9,11 +9,11 @@ import { ShopDefine } from '../shop/store/ShopDefine';
 import { GuideModel } from '../mainui/guide/GuideModel';
 import { FuncOpenController } from '../mainui/unlock/FuncOpenController';
 import { FuncOpenIds } from '../mainui/unlock/FuncOpenDefine';
-import { DupDefine } from '../pve/challenge/DupDefine';
+import { DupDefine } from '../pve/challenge/dup/DupDefine';
 import { ChatModel } from '../social/chat/ChatModel';
 import { ChatVo } from '../social/chat/ChatVo';
 import { UIManager } from '../ui/UIManager';
-import type { DupDataInfo } from '../pve/challenge/DupInfoServices';
+import type { DupDataInfo } from '../pve/challenge/dup/DupInfoServices';
 
 /** What the challenge hub reads of the champion tournament: its entry lines, empty until the first base info came. */
 export const championHubInfo: DupDataInfo = {

@@ -12,7 +12,7 @@ import { ConfigManager } from '../core/config/ConfigManager';
 import { LogUtil } from '../core/log/LogUtil';
 import { HeroController } from '../hero/roster/HeroController';
 import { HeroVo } from '../hero/roster/HeroVo';
-import { FashionableSkinModel } from '../hero/gear/FashionableSkinModel';
+import { FashionableSkinModel } from '../hero/gear/fashion/FashionableSkinModel';
 import { AudioManager } from '../core/audio/AudioManager';
 import { LinkController } from '../ui/link/LinkController';
 import { LinkId } from '../ui/link/LinkDefine';

@@ -9,7 +9,7 @@ import { PropHeroPic } from '../player/cells/PropHeroPic';
 import { PropsController } from '../player/items/PropsController';
 import type { ItemSocketVo } from '../protocol';
 import { CountryWarServices } from '../war/country/CountryWarServices';
-import { BagModel } from '../player/items/BagModel';
+import { BagModel } from '../player/bag/BagModel';
 import { FuncOpenController } from '../mainui/unlock/FuncOpenController';
 import { FuncOpenIds } from '../mainui/unlock/FuncOpenDefine';
 import { wireNum } from '../core/codec/wireValue';
@@ -23,7 +23,7 @@ import { ChatServices } from '../social/chat/ChatServices';
 import { WarModel } from '../war/country/WarModel';
 import { BattleRoad } from '../battle/BattleRoad';
 import { WAR_STATE_RUNNING } from '../war/country/CountryWarDefine';
-import { DupInfoServices } from '../pve/challenge/DupInfoServices';
+import { DupInfoServices } from '../pve/challenge/dup/DupInfoServices';
 import { BattleHudServices } from '../battle/hud/BattleHudServices';
 
 export function installCountryWarPorts(): void {

@@ -6,13 +6,13 @@ import { ACTIVITY_FUNC_ID, ACTIVITY_TYPE } from '../activity/framework/common/Ac
 import { ActivityServices } from '../activity/framework/common/ActivityServices';
 import { ActivityController } from '../activity/framework/masters/ActivityController';
 import { VoyageServices } from '../pve/world/voyage/VoyageServices';
-import { EveryDayGiftModel } from '../shop/gifts/EveryDayGiftModel';
-import { PrivilegeModel } from '../shop/gifts/PrivilegeModel';
+import { EveryDayGiftModel } from '../shop/gifts/everyDayGift/EveryDayGiftModel';
+import { PrivilegeModel } from '../shop/gifts/privilege/PrivilegeModel';
 import { PayShopModel } from '../shop/pay/PayShopModel';
 import { DAY_FIRST_CHARGE_BASE_VIEW } from '../shop/pay/PayShopDefine';
 import { LinkController } from '../ui/link/LinkController';
 import { LinkId } from '../ui/link/LinkDefine';
-import { GiftServices } from '../shop/gifts/GiftServices';
+import { GiftServices } from '../shop/gifts/everyDayGift/GiftServices';
 import { RechargeTabView } from '../shop/pay/views/RechargeTabView';
 import { VipModel } from '../shop/vip/VipModel';
 import { VipServices } from '../shop/vip/VipServices';

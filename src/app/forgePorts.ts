@@ -3,7 +3,7 @@ import { ConfigManager } from '../core/config/ConfigManager';
 import { ForgeServices, type ForgeHooks } from '../forge/forgehouse/ForgeServices';
 import { FuncOpenDefine } from '../mainui/unlock/FuncOpenDefine';
 import { FuncOpenModel } from '../mainui/unlock/FuncOpenModel';
-import { BagModel } from '../player/items/BagModel';
+import { BagModel } from '../player/bag/BagModel';
 import { ItemVo } from '../player/items/ItemVo';
 import { PropsController } from '../player/items/PropsController';
 import { PropItem } from '../player/cells/PropItem';
@@ -11,7 +11,7 @@ import { PropSkill } from '../player/cells/PropSkill';
 import { HeroController } from '../hero/roster/HeroController';
 import { PropsDefine } from '../player/items/PropsDefine';
 import { KingData } from '../player/record/KingData';
-import { HeroHallowModel } from '../hero/gear/HeroHallowModel';
+import { HeroHallowModel } from '../hero/gear/hallow/HeroHallowModel';
 
 const T = PropsDefine.ITEM_TYPE;
 

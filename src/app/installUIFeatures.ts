@@ -8,7 +8,7 @@ import { PropItem } from '../player/cells/PropItem';
 import { PropSkill } from '../player/cells/PropSkill';
 import { HeroModel } from '../hero/roster/HeroModel';
 import { HeroSkillVo } from '../hero/roster/HeroSkillVo';
-import { BagModel } from '../player/items/BagModel';
+import { BagModel } from '../player/bag/BagModel';
 import type { ItemVo } from '../player/items/ItemVo';
 import { PropsController } from '../player/items/PropsController';
 import { RewardCelebration } from '../player/items/RewardCelebration';

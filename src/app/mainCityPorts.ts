@@ -9,7 +9,7 @@ import { HeroModel } from '../hero/roster/HeroModel';
 import { MainCityServices } from '../mainui/city/MainCityServices';
 import { FuncOpenController } from '../mainui/unlock/FuncOpenController';
 import { FuncOpenIds } from '../mainui/unlock/FuncOpenDefine';
-import { TowerModel } from '../pve/challenge/TowerModel';
+import { TowerModel } from '../pve/challenge/tower/TowerModel';
 import { SeerPlaceModel } from '../recruit/seerplace/SeerPlaceModel';
 import { ShopDefine } from '../shop/store/ShopDefine';
 import { ShopModel } from '../shop/store/ShopModel';

@@ -1,6 +1,6 @@
 import { MatchRankController } from '../arena/matchrank/MatchRankController';
 import { MatchRankModel } from '../arena/matchrank/MatchRankModel';
-import { DupInfoServices } from '../pve/challenge/DupInfoServices';
+import { DupInfoServices } from '../pve/challenge/dup/DupInfoServices';
 import { ChatServices } from '../social/chat/ChatServices';
 
 /** The ranked match season: the challenge hub's lines and dot of its entry, and the chat link of a shared note. */

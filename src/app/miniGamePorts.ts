@@ -1,6 +1,6 @@
 import { StartupServices } from '../core/startup/StartupServices';
 import CallMini from '../minigame/CallMini';
-import { MINI_GAME_ENTER_VIEW } from '../minigame/MiniGameController';
+import { MINI_GAME_ENTER_VIEW } from '../minigame/MiniGameControllerler';
 import { MiniGameDefine } from '../minigame/MiniGameDefine';
 import { LinkController } from '../ui/link/LinkController';
 

@@ -8,14 +8,14 @@ import { PropItem } from '../player/cells/PropItem';
 import { PropHero } from '../player/cells/PropHero';
 import { PropSkill } from '../player/cells/PropSkill';
 import { HeroModel } from '../hero/roster/HeroModel';
-import { BagModel } from '../player/items/BagModel';
+import { BagModel } from '../player/bag/BagModel';
 import { ItemVo } from '../player/items/ItemVo';
 import { PropsController } from '../player/items/PropsController';
 import { PropsDefine } from '../player/items/PropsDefine';
 import { KingData } from '../player/record/KingData';
 import { TipsController } from '../ui/tips/TipsController';
-import { PlayCommonGiftShopController } from '../shop/gifts/PlayCommonGiftShopController';
-import { PlayCommonGiftModel } from '../shop/gifts/PlayCommonGiftModel';
+import { PlayCommonGiftShopController } from '../shop/gifts/playCommonGift/PlayCommonGiftShopController';
+import { PlayCommonGiftModel } from '../shop/gifts/playCommonGift/PlayCommonGiftModel';
 
 const guideId = (name: string): number => (GuideDefine.GuideId as Record<string, number>)[name] ?? 0;
 

@@ -11,7 +11,7 @@ import { KingData } from '../player/record/KingData';
 import { SettingModel } from '../player/settings/SettingModel';
 import { ConfigManager } from '../core/config/ConfigManager';
 import { LanguageUtil } from '../core/text/LanguageUtil';
-import { DupInfoServices } from '../pve/challenge/DupInfoServices';
+import { DupInfoServices } from '../pve/challenge/dup/DupInfoServices';
 import { ChatDefine } from '../social/ChatDefine';
 import { ChatServices } from '../social/chat/ChatServices';
 import { FriendController } from '../social/friend/FriendController';

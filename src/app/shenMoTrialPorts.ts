@@ -29,7 +29,7 @@ import { PropsDefine } from '../player/items/PropsDefine';
 import { KingData } from '../player/record/KingData';
 import type { ItemSocketVo } from '../protocol';
 import { OnHookViewServices } from '../pve/campaign/OnHookViewServices';
-import { TowerServices } from '../pve/challenge/TowerServices';
+import { TowerServices } from '../pve/challenge/tower/TowerServices';
 import { RecruitServices } from '../recruit/recruit/RecruitServices';
 import { LinkController } from '../ui/link/LinkController';
 import { LinkId } from '../ui/link/LinkDefine';

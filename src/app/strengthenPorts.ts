@@ -1,13 +1,13 @@
 import { FormationModel } from '../formation/FormationModel';
 import { FormationTypeData } from '../formation/FormationDefine';
 import { FormationTypeID } from '../formation/FormationTypeID';
-import { HeroMountTalentVo } from '../hero/gear/HeroMountTalentVo';
+import { HeroMountTalentVo } from '../hero/gear/mount/HeroMountTalentVo';
 import { HeroModel } from '../hero/roster/HeroModel';
 import { PropHero } from '../player/cells/PropHero';
 import { PropItem } from '../player/cells/PropItem';
 import { PropSerectItem } from '../player/cells/PropSecretItem';
 import { PropSkill } from '../player/cells/PropSkill';
-import { BagModel } from '../player/items/BagModel';
+import { BagModel } from '../player/bag/BagModel';
 import { PropsController } from '../player/items/PropsController';
 import { StrengthenServices, type StrengthenHooks } from '../recruit/strengthen/StrengthenServices';
 

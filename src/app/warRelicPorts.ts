@@ -1,6 +1,6 @@
 /** The war relics' neighbours: the bag's relics and counts, item records, the hero roster and the hero texts. */
-import { BagDefine } from '../player/items/BagDefine';
-import { BagModel } from '../player/items/BagModel';
+import { BagDefine } from '../player/bag/BagDefine';
+import { BagModel } from '../player/bag/BagModel';
 import { ItemVo } from '../player/items/ItemVo';
 import { PropsController } from '../player/items/PropsController';
 import { PropsDefine } from '../player/items/PropsDefine';

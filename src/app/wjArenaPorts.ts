@@ -7,7 +7,7 @@ import { GuideModel } from '../mainui/guide/GuideModel';
 import { TaskVo } from '../mainui/task/TaskVo';
 import { FuncOpenController } from '../mainui/unlock/FuncOpenController';
 import { FuncOpenIds } from '../mainui/unlock/FuncOpenDefine';
-import { DupInfoServices } from '../pve/challenge/DupInfoServices';
+import { DupInfoServices } from '../pve/challenge/dup/DupInfoServices';
 import type { PlayerHeroMappingSocketVo } from '../protocol';
 import { TipsController } from '../ui/tips/TipsController';
 

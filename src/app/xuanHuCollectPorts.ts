@@ -3,7 +3,7 @@ import { GameDefine, MoneyType } from '../core/GameDefine';
 import { XuanHuServices, type ExchangeCandidateView } from '../activity/draw/xuanhu/XuanHuServices';
 import { HeroModel } from '../hero/roster/HeroModel';
 import { HeroVo } from '../hero/roster/HeroVo';
-import { BagModel } from '../player/items/BagModel';
+import { BagModel } from '../player/bag/BagModel';
 import { PropsController } from '../player/items/PropsController';
 import { LinkController } from '../ui/link/LinkController';
 import { LinkModel } from '../ui/link/LinkModel';

@@ -7,7 +7,7 @@ import { LogUtil } from '../core/log/LogUtil';
 import { SocketMsgRegistry } from '../core/net/SocketMsgRegistry';
 import { director } from '../engine';
 import { Harness } from '../engine/harness/Harness';
-import { BagModel } from '../player/items/BagModel';
+import { BagModel } from '../player/bag/BagModel';
 import { PropsController } from '../player/items/PropsController';
 import {
   C_ARENA_BUY_ITEM, C_ARENA_CHALLENGE_LIST, C_ARENA_GET_AWARD, C_ARENA_LIKE, M_ARENA_AWARD_STATE_LIST, M_ARENA_CHALLENGE_LIST, M_ARENA_CHOOSE_STATE,

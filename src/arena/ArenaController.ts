@@ -11,7 +11,7 @@ import { director } from '../engine';
 import { FormationController } from '../formation/FormationController';
 import { FormationTypeID } from '../formation/FormationTypeID';
 import { ItemAwardStateVo, type ItemAwardStateRecord } from '../player/items/ItemAwardStateVo';
-import { BagModel } from '../player/items/BagModel';
+import { BagModel } from '../player/bag/BagModel';
 import { PropsController } from '../player/items/PropsController';
 import { PropsDefine } from '../player/items/PropsDefine';
 import {

@@ -5,7 +5,7 @@ import { GameData } from '../core/GameData';
 import { Int8 } from '../core/codec/Int8';
 import { EFuncOpenState, FuncOpenDefine } from '../mainui/unlock/FuncOpenDefine';
 import { FuncOpenModel } from '../mainui/unlock/FuncOpenModel';
-import { BagModel } from '../player/items/BagModel';
+import { BagModel } from '../player/bag/BagModel';
 import { PropsController } from '../player/items/PropsController';
 import { BeautyModel } from './BeautyModel';
 import { BeautyProtectLevelVo } from './BeautyProtectLevelVo';

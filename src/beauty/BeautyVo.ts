@@ -1,5 +1,5 @@
 import { wireList, wireNum } from '../core/codec/wireValue';
-import { BeautyMappingVo } from './BeautyTeamMapInfoVo';
+import { BeautyMappingVo } from './BeautyMappingVo';
 
 /** An attribute as the beauty records keep it. */
 export interface BeautyAttr {

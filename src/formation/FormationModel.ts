@@ -13,7 +13,7 @@ import { BattleDefine } from '../battle/BattleDefine';
 import { FormationActivityServices } from './FormationActivityServices';
 import { FuncOpenDefine } from '../mainui/unlock/FuncOpenDefine';
 import { FuncOpenModel } from '../mainui/unlock/FuncOpenModel';
-import { BagModel } from '../player/items/BagModel';
+import { BagModel } from '../player/bag/BagModel';
 import { KingData } from '../player/record/KingData';
 import { SettingModel } from '../player/settings/SettingModel';
 import { FormationDefine } from './FormationDefine';

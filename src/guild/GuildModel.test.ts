@@ -4,7 +4,7 @@ import { GameDispatcher } from '../core/events/GameDispatcher';
 import { GlobalEvents } from '../core/events/GlobalEvents';
 import { GameData } from '../core/GameData';
 import { FuncOpenController } from '../mainui/unlock/FuncOpenController';
-import { BagModel } from '../player/items/BagModel';
+import { BagModel } from '../player/bag/BagModel';
 import { KingData } from '../player/record/KingData';
 import { GuildSkillPageType } from './GuildDefine';
 import { GuildInfoVo } from './GuildInfoVo';

@@ -3,7 +3,7 @@ import { uiHarness } from '../../test/kits/view/uiHarness';
 import { LogUtil } from '../core/log/LogUtil';
 import { Component, Node, RecordingConsole, assetManager, componentClass } from '../engine';
 import type { Harness } from '../engine/harness/Harness';
-import { MiniGameControllerler } from './MiniGameController';
+import { MiniGameControllerler } from './MiniGameControllerler';
 import type { MiniGameEntry } from './MiniGameEntry';
 import { GameIdList } from './views/MiniGameListView';
 

@@ -3,7 +3,7 @@
 import { Node, type Component } from '../engine';
 import type { Harness } from '../engine/harness/Harness';
 import './bundleScripts';
-import { MiniGameControllerler } from './MiniGameController';
+import { MiniGameControllerler } from './MiniGameControllerler';
 import { GameIdList } from './views/MiniGameListView';
 import type { G_BaseTools } from './toolkit/G_BaseTools';
 

@@ -17,7 +17,7 @@ import { LoginModel } from '../platform/login/LoginModel';
 import { PlatformUtil } from '../platform/PlatformUtil';
 import { SDKModel } from '../platform/SDKModel';
 import { WebAPIUtils } from '../platform/WebAPIUtils';
-import { BagModel } from '../player/items/BagModel';
+import { BagModel } from '../player/bag/BagModel';
 import { PropsDefine } from '../player/items/PropsDefine';
 import { KingData } from '../player/record/KingData';
 import {

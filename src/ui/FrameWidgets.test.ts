@@ -3,7 +3,7 @@ import { Label, Node, RichText, UITransform, Vec3 } from '../engine';
 import { AudioManager } from '../core/audio/AudioManager';
 import { GameDispatcher } from '../core/events/GameDispatcher';
 import { GlobalEvents } from '../core/events/GlobalEvents';
-import { BagModel } from '../player/items/BagModel';
+import { BagModel } from '../player/bag/BagModel';
 import { KingData } from '../player/record/KingData';
 import { PropsController } from '../player/items/PropsController';
 import { BaseCurrencyTypeComp } from './widgets/BaseCurrencyTypeComp';

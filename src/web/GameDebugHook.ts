@@ -15,7 +15,7 @@ import { LayerManager } from '../ui/LayerManager';
 import { DontBeSwallowed } from '../ui/widgets/DontBeSwallowed';
 import { TimerManager } from '../core/time/TimerManager';
 import { GameDispatcher } from '../core/events/GameDispatcher';
-import { BagModel } from '../player/items/BagModel';
+import { BagModel } from '../player/bag/BagModel';
 
 /** What the hook needs of the renderer. */
 export interface DebugRenderer {

@@ -4,7 +4,7 @@ import { BATTLE_TYPE } from '../../src/battle/BattleDefine';
 import { BattleModel } from '../../src/battle/BattleModel';
 import { GameDispatcher } from '../../src/core/events/GameDispatcher';
 import { GlobalEvents } from '../../src/core/events/GlobalEvents';
-import { BagModel } from '../../src/player/items/BagModel';
+import { BagModel } from '../../src/player/bag/BagModel';
 import { KingData } from '../../src/player/record/KingData';
 import { OnHookController } from '../../src/pve/campaign/OnHookController';
 import { OnHookModel } from '../../src/pve/campaign/OnHookModel';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BattleController } from '../../battle/BattleController';
-import { BagModel } from '../../player/items/BagModel';
+import { BagModel } from '../../player/bag/BagModel';
 import {
   C_BATTLE_START, C_CFDWS_BUY_TIMES, C_CFDWS_MATCH_PLAYER, M_CFDWS_BUY_CHALLENGE, M_CFDWS_GROUP_RANK, M_CFDWS_MATCH_PLAYER, M_CHAT_SEND, M_SYS_NOTICE,
 } from '../../protocol';

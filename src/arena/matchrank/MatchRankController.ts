@@ -8,7 +8,7 @@ import { LogUtil } from '../../core/log/LogUtil';
 import { BattleController } from '../../battle/BattleController';
 import { BATTLE_TYPE } from '../../battle/BattleDefine';
 import { BattleRoad } from '../../battle/BattleRoad';
-import { BagModel } from '../../player/items/BagModel';
+import { BagModel } from '../../player/bag/BagModel';
 import {
   C_BATTLE_START, C_CFDWS_BUY_TIMES, C_CFDWS_FIGHT_LOG, C_CFDWS_GET_DAN_REWARD, C_CFDWS_GROUP_LIST, C_CFDWS_GROUP_RANK,
   C_CFDWS_LIKE, C_CFDWS_MATCH_PLAYER, C_CFDWS_GET_SEASON_INFO, C_CFDWS_SEASON_NOTES, C_GET_CFDWS_SEASON_NOTES_INFO,

@@ -6,7 +6,7 @@ import { Button, instantiate, Label, Node, ProgressBar, RichText, UITransform } 
 import { FormationController } from '../../formation/FormationController';
 import { FormationModel } from '../../formation/FormationModel';
 import { FormationTypeID } from '../../formation/FormationTypeID';
-import { BagModel } from '../../player/items/BagModel';
+import { BagModel } from '../../player/bag/BagModel';
 import { PropsDefine } from '../../player/items/PropsDefine';
 import { KingData } from '../../player/record/KingData';
 import type { JzArenaPlayerInfoSocketVo } from '../../protocol';

@@ -10,7 +10,7 @@ import { GameData } from '../../core/GameData';
 import { FormationModel } from '../../formation/FormationModel';
 import { setupHeroViews, type HeroViewsKit } from '../../hero/testKit';
 import { FuncOpenController } from '../../mainui/unlock/FuncOpenController';
-import { BagController } from '../../player/items/BagController';
+import { BagController } from '../../player/bag/BagController';
 import { M_EMPEROR_EQUIP_INFO, M_PACKAGE_LIST } from '../../protocol';
 import { ImperialArtifactController } from './ImperialArtifactController';
 import { ImperialArtifactDefine } from './ImperialArtifactDefine';

@@ -5,8 +5,8 @@
 import { Int16 } from '../../core/codec/Int16';
 import { Int8 } from '../../core/codec/Int8';
 import { ConfigManager, SKILL_TABLE } from '../../core/config/ConfigManager';
-import { BagDefine } from '../../player/items/BagDefine';
-import { BagModel } from '../../player/items/BagModel';
+import { BagDefine } from '../../player/bag/BagDefine';
+import { BagModel } from '../../player/bag/BagModel';
 import type { ItemVo } from '../../player/items/ItemVo';
 import { rec } from '../../player/items/testKit';
 import { AttrDataSocketVo, RuneInfoSocketVo, type ItemSocketVo } from '../../protocol';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BagDefine } from '../../player/items/BagDefine';
+import { BagDefine } from '../../player/bag/BagDefine';
 import { PropsDefine } from '../../player/items/PropsDefine';
 import { ZhenFaDefine } from './ZhenFaDefine';
 import {

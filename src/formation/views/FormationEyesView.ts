@@ -9,7 +9,7 @@ import { HeroController } from '../../hero/roster/HeroController';
 import { HeroSkillVo } from '../../hero/roster/HeroSkillVo';
 import { PropSkill } from '../../player/cells/PropSkill';
 import type { HeroVo } from '../../hero/roster/HeroVo';
-import { BagModel } from '../../player/items/BagModel';
+import { BagModel } from '../../player/bag/BagModel';
 import { SettingModel } from '../../player/settings/SettingModel';
 import { BaseViewItem } from '../../ui/views/BaseViewItem';
 import { ui_class, ui_property } from '../../ui/UIDecorator';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Harness } from '../../engine/harness/Harness';
 import { HeroInfoSocketVo, ItemSocketVo } from '../../protocol';
-import { BagDefine } from '../../player/items/BagDefine';
-import { BagModel } from '../../player/items/BagModel';
+import { BagDefine } from '../../player/bag/BagDefine';
+import { BagModel } from '../../player/bag/BagModel';
 import { heroJson, loadHeroTables, onWire } from '../../../test/kits/model/hero';
 import { HeroCalculate } from './HeroCalculate';
 import { HeroDefine } from './HeroDefine';

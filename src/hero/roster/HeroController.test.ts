@@ -6,7 +6,7 @@ import { SocketMsgRegistry } from '../../core/net/SocketMsgRegistry';
 import { FormationController } from '../../formation/FormationController';
 import { FormationModel } from '../../formation/FormationModel';
 import { FormationTypeID } from '../../formation/FormationTypeID';
-import { BagModel } from '../../player/items/BagModel';
+import { BagModel } from '../../player/bag/BagModel';
 import { KingData } from '../../player/record/KingData';
 import { PropsController } from '../../player/items/PropsController';
 import {

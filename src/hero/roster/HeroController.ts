@@ -25,9 +25,9 @@ import { HeroLinkRequests } from './controller/HeroLinkRequests';
 import { HeroSkillRequests } from './controller/HeroSkillRequests';
 import { HeroGearRequests } from './controller/HeroGearRequests';
 import { HeroHandbookRequests } from './controller/HeroHandbookRequests';
-import { HeroJewelController, type JewelCost } from '../gear/HeroJewelController';
+import { HeroJewelController, type JewelCost } from '../gear/jewel/HeroJewelController';
 import { HeroGrowthRequests } from './controller/HeroGrowthRequests';
-import { SecretSkillController } from '../growth/SecretSkillController';
+import { SecretSkillController } from '../growth/secret/SecretSkillController';
 import { HeroMountRequests } from './controller/HeroMountRequests';
 import { M_HERO_MOUNT_STONE_CHANGE, M_HERO_MOUNT_STONE_EQUIP, M_HERO_MOUNT_STONE_RESET, M_HERO_MOUNT_STONE_UPLV, M_HERO_MOUNT_STONE_UPQA, M_HERO_MOUNT_STONE_WEAR_INFO, M_HERO_MOUNT_UPGRADE } from '../../protocol';
 

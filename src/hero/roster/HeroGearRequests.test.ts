@@ -20,7 +20,7 @@ import {
 import { TipsController } from '../../ui/tips/TipsController';
 import { UIManager } from '../../ui/UIManager';
 import { loadHeroTables, onWire } from '../../../test/kits/model/hero';
-import { HeroJewelController } from '../gear/HeroJewelController';
+import { HeroJewelController } from '../gear/jewel/HeroJewelController';
 import { RuneController } from '../../forge/rune/RuneController';
 import { HeroController } from './HeroController';
 import { HeroModel } from './HeroModel';

@@ -21,7 +21,7 @@ import {
   M_HERO_CHARACTER,
 } from '../../protocol';
 import { onWire } from '../../../test/kits/model/hero';
-import { HeroJewelController } from '../gear/HeroJewelController';
+import { HeroJewelController } from '../gear/jewel/HeroJewelController';
 import { HeroController } from './HeroController';
 import { HeroModel } from './HeroModel';
 

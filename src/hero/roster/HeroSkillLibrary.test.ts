@@ -7,8 +7,8 @@ import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { LogUtil } from '../../core/log/LogUtil';
 import { SocketMsgRegistry } from '../../core/net/SocketMsgRegistry';
 import { FormationTypeID } from '../../formation/FormationTypeID';
-import { BagDefine } from '../../player/items/BagDefine';
-import { BagModel } from '../../player/items/BagModel';
+import { BagDefine } from '../../player/bag/BagDefine';
+import { BagModel } from '../../player/bag/BagModel';
 import { rec } from '../../player/items/testKit';
 import { KingData } from '../../player/record/KingData';
 import {

@@ -22,7 +22,7 @@ import { CLICK_HERO_GUIDES } from './HeroUpLvView2';
 import { HeroViewRules } from './HeroViewRules';
 import { StrengthenController } from '../../recruit/strengthen/StrengthenController';
 import { StrengthenModel } from '../../recruit/strengthen/StrengthenModel';
-import { HeroDestinyController } from '../growth/HeroDestinyController';
+import { HeroDestinyController } from '../growth/destiny/HeroDestinyController';
 import { FuncOpenController } from '../../mainui/unlock/FuncOpenController';
 import { FuncOpenDefine } from '../../mainui/unlock/FuncOpenDefine';
 

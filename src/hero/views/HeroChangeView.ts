@@ -6,7 +6,7 @@ import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { TimerManager } from '../../core/time/TimerManager';
 import type { TimerVo } from '../../core/time/TimerVo';
 import { OnHookController } from '../../pve/campaign/OnHookController';
-import { BagModel } from '../../player/items/BagModel';
+import { BagModel } from '../../player/bag/BagModel';
 import { PropHero } from '../../player/cells/PropHero';
 import type { HeroUIModel2D } from '../../ui/spine/HeroUIModel2D';
 import { SpineManager } from '../../ui/spine/SpineManager';

@@ -4,8 +4,8 @@ import { Layers } from '../../ui/Layers';
 import { ui_class, ui_property } from '../../ui/UIDecorator';
 import { UIDefine } from '../../ui/UIDefine';
 import { UIUtil } from '../../ui/UIUtil';
-import type { DestinyAttr } from '../growth/HeroDestinyLevelVo';
-import { HeroDestinyModel } from '../growth/HeroDestinyModel';
+import type { DestinyAttr } from '../growth/destiny/HeroDestinyLevelVo';
+import { HeroDestinyModel } from '../growth/destiny/HeroDestinyModel';
 import { HeroCalculate } from '../roster/HeroCalculate';
 
 /** One attribute row of the step-up popup: its total before and after the step-up. */

@@ -1,7 +1,7 @@
 import { Button, Label, Node } from '../../engine';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import type { TimerVo } from '../../core/time/TimerVo';
-import { BagModel } from '../../player/items/BagModel';
+import { BagModel } from '../../player/bag/BagModel';
 import { TipsController } from '../../ui/tips/TipsController';
 import { BaseView } from '../../ui/views/BaseView';
 import { Layers } from '../../ui/Layers';
@@ -9,9 +9,9 @@ import { ui_class, ui_property } from '../../ui/UIDecorator';
 import { UIDefine } from '../../ui/UIDefine';
 import { UIUtil } from '../../ui/UIUtil';
 import { HeroCalculate } from '../roster/HeroCalculate';
-import { DestinyUpType, HeroDestinyController } from '../growth/HeroDestinyController';
-import type { DestinyAttr } from '../growth/HeroDestinyLevelVo';
-import { HeroDestinyModel } from '../growth/HeroDestinyModel';
+import { DestinyUpType, HeroDestinyController } from '../growth/destiny/HeroDestinyController';
+import type { DestinyAttr } from '../growth/destiny/HeroDestinyLevelVo';
+import { HeroDestinyModel } from '../growth/destiny/HeroDestinyModel';
 import { RowPool } from '../../ui/list/RowPool';
 
 /** Seconds a light request waits for its answer before the button unlocks. */

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Button, type Node } from '../../engine';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { BagModel } from '../../player/items/BagModel';
+import { BagModel } from '../../player/bag/BagModel';
 import { C_HERO_DISPLACE, C_HERO_GARRISON_UNSET, C_OUT_FORMATION_ONE_KEY, M_HERO_DISPLACE } from '../../protocol';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { OnHookModel } from '../../pve/campaign/OnHookModel';

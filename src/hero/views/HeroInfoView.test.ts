@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Label } from '../../engine';
 import { ItemVo } from '../../player/items/ItemVo';
-import { BagDefine } from '../../player/items/BagDefine';
-import { BagModel } from '../../player/items/BagModel';
+import { BagDefine } from '../../player/bag/BagDefine';
+import { BagModel } from '../../player/bag/BagModel';
 import { PropItem } from '../../player/cells/PropItem';
 import { ItemSocketVo } from '../../protocol';
 import { onWire } from '../../../test/kits/model/hero';
@@ -20,13 +20,13 @@ import { HeroController } from '../roster/HeroController';
 import { HeroModel } from '../roster/HeroModel';
 import { HeroOtherVo } from '../roster/HeroOtherVo';
 import { HeroVo } from '../roster/HeroVo';
-import { HeroDynamicSkillItem } from '../growth/views/HeroDynamicSkillItem';
+import { HeroDynamicSkillItem } from '../growth/dynamicSkill/views/HeroDynamicSkillItem';
 import type { HeroInfoView } from './HeroInfoView';
 import { heroJson, setupHeroViews, type HeroViewsKit } from '../testKit';
 import './HeroInfoView';
 import { FuncOpenController } from '../../mainui/unlock/FuncOpenController';
-import { loadJewelTables } from '../gear/testKit';
-import { HeroJewelModel } from '../gear/HeroJewelModel';
+import { loadJewelTables } from '../gear/jewel/testKit';
+import { HeroJewelModel } from '../gear/jewel/HeroJewelModel';
 import { HeroGearRules } from '../roster/HeroGearRules';
 import { raiseUnchecked } from '../../../test/kits/model/events';
 

@@ -6,7 +6,7 @@ import { openView } from '../../ui/tips/tipsTestKit';
 import { TipsController } from '../../ui/tips/TipsController';
 import type { TipsMessageOptions } from '../../ui/tips/TipsMessageOptions';
 import { UIManager } from '../../ui/UIManager';
-import { BagModel } from '../../player/items/BagModel';
+import { BagModel } from '../../player/bag/BagModel';
 import { onWire } from '../../../test/kits/model/hero';
 import { HeroController } from '../roster/HeroController';
 import type { HeroHighBackView } from './HeroHighBackView';

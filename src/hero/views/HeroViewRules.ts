@@ -1,6 +1,6 @@
 import { LogUtil } from '../../core/log/LogUtil';
 import { FormationController } from '../../formation/FormationController';
-import { BagModel } from '../../player/items/BagModel';
+import { BagModel } from '../../player/bag/BagModel';
 import { KingData } from '../../player/record/KingData';
 import { TipsController } from '../../ui/tips/TipsController';
 import { UIManager } from '../../ui/UIManager';
@@ -10,7 +10,7 @@ import { HeroModel } from '../roster/HeroModel';
 import type { HeroCostEntry, HeroUpLvRules } from './HeroUpLvButtonRule';
 import { HeroGearRules } from '../roster/HeroGearRules';
 import { HeroVo } from '../roster/HeroVo';
-import { HeroHallowDefine } from '../gear/HeroHallowDefine';
+import { HeroHallowDefine } from '../gear/hallow/HeroHallowDefine';
 
 const COIN = 1;
 const HERO_EXP = 2;

@@ -1,6 +1,6 @@
 import { PortGroup } from '../../core/ports/PortGroup';
 import { PlatformUtil } from '../../platform/PlatformUtil';
-import { BagModel } from '../../player/items/BagModel';
+import { BagModel } from '../../player/bag/BagModel';
 import { TaskModel } from '../task/TaskModel';
 import { HomeModel } from '../home/HomeModel';
 import { WechatUtil } from '../../platform/wechat/WechatUtil';

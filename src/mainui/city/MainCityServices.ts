@@ -1,6 +1,6 @@
 import { PortGroup } from '../../core/ports/PortGroup';
 import type { Node } from '../../engine';
-import { BagController } from '../../player/items/BagController';
+import { BagController } from '../../player/bag/BagController';
 import { MonarchController } from '../../player/monarch/MonarchController';
 import { MonarchModel } from '../../player/monarch/MonarchModel';
 import { GuideController } from '../guide/GuideController';

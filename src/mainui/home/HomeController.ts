@@ -5,7 +5,7 @@ import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { LogUtil } from '../../core/log/LogUtil';
 import { Modules } from '../../core/Modules';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { BagModel } from '../../player/items/BagModel';
+import { BagModel } from '../../player/bag/BagModel';
 import { FriendModel } from '../../social/friend/FriendModel';
 import {
   C_HOME_FRIEND_PANEL, C_HOME_GIFT_CLAIM, C_HOME_GIFT_PANEL, C_HOME_GIFT_SEND, C_HOME_ILLUSTRATION_PANEL, C_HOME_LEVEL_UP, C_HOME_LIKE,

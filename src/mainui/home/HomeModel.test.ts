@@ -6,7 +6,7 @@ import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { Int8 } from '../../core/codec/Int8';
 import { Modules } from '../../core/Modules';
 import { SocketMsgRegistry } from '../../core/net/SocketMsgRegistry';
-import { BagModel } from '../../player/items/BagModel';
+import { BagModel } from '../../player/bag/BagModel';
 import { rec, setupPlayer } from '../../player/items/testKit';
 import {
   C_HOME_GIFT_SEND, C_HOME_LEVEL_UP, C_HOME_SET_COMPONENT, C_HOME_VISIT, M_HOME_LEVEL_UP, M_HOME_SET_COMPONENT, M_SYS_NOTICE,
@@ -14,7 +14,7 @@ import {
 } from '../../protocol';
 import { TipsController } from '../../ui/tips/TipsController';
 import { HOME_REQUEST_TIMEOUT, HomeController } from './HomeController';
-import { HomeComponentVo } from './HomeCompontVo';
+import { HomeComponentVo } from './HomeComponentVo';
 import { HOME_COMPONENT_TYPE as T, HomeDefine } from './HomeDefine';
 import { HomeModel } from './HomeModel';
 import { listenUnchecked } from '../../../test/kits/model/events';

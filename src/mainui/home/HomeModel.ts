@@ -2,7 +2,7 @@ import { BaseModel } from '../../core/BaseModel';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { Modules } from '../../core/Modules';
-import { HomeComponentVo, homeComponentRow, type HomeComponentCfg } from './HomeCompontVo';
+import { HomeComponentVo, homeComponentRow, type HomeComponentCfg } from './HomeComponentVo';
 import { HOME_COMPONENT_TYPE, HOME_SHOW_STATE, HomeDefine } from './HomeDefine';
 import { HomeGiftData, type HomeGiftPanelWire } from './HomeGiftData';
 import { wireNum } from '../../core/codec/wireValue';

@@ -1,5 +1,5 @@
 import { Button, Label, Sprite, componentClass, type Node } from '../../engine';
-import { MiniGameControllerler } from '../MiniGameController';
+import { MiniGameControllerler } from '../MiniGameControllerler';
 import { G_ViewBases_KTRV } from './G_ViewBases_KTRV';
 
 export const LOCKED_STAGE_HINT = '当前选择关卡未解锁，请通关前置关卡';

@@ -1,5 +1,5 @@
 import { Label, componentClass, type Node } from '../../engine';
-import { MiniGameControllerler } from '../MiniGameController';
+import { MiniGameControllerler } from '../MiniGameControllerler';
 import { AUTO_START } from './LaneRules';
 import { G_ViewBases_2 } from './G_ViewBases_2';
 

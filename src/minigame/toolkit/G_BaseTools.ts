@@ -1,4 +1,4 @@
-import { MiniGameControllerler } from '../MiniGameController';
+import { MiniGameControllerler } from '../MiniGameControllerler';
 import { createAisle, type G_Aisle } from './G_Aisle';
 import { G_Audio } from './G_Audio';
 import { G_Check } from './G_Check';

@@ -4,7 +4,7 @@ import { RecordingConsole, assetManager, localStorage, tap, type Node } from '..
 import type { Harness } from '../../engine/harness/Harness';
 import { G_BaseTools_KTRV } from '../blade/G_BaseTools_KTRV';
 import { G_BaseTools_2 } from '../lane/G_BaseTools_2';
-import { MiniGameControllerler } from '../MiniGameController';
+import { MiniGameControllerler } from '../MiniGameControllerler';
 import { closeGame, findNode, launchGame, openView } from '../testKit';
 import { G_Event } from './G_Event';
 import { joyStep } from './JoyRules';

@@ -4,7 +4,7 @@ import { LogUtil } from '../../core/log/LogUtil';
 import { RecordingConsole, placeholderHintOf, tap, type Node } from '../../engine';
 import type { Harness } from '../../engine/harness/Harness';
 import { UIManager } from '../../ui/UIManager';
-import { MiniGameControllerler } from '../MiniGameController';
+import { MiniGameControllerler } from '../MiniGameControllerler';
 import { GameIdList } from './MiniGameListView';
 import './views';
 

@@ -5,7 +5,7 @@ import { Layers } from '../../ui/Layers';
 import { SuperLayout } from '../../ui/list/SuperLayout';
 import { ui_class, ui_property } from '../../ui/UIDecorator';
 import { BaseViewItem } from '../../ui/views/BaseViewItem';
-import { MiniGameControllerler } from '../MiniGameController';
+import { MiniGameControllerler } from '../MiniGameControllerler';
 import type { MiniGameEntry } from '../MiniGameEntry';
 
 /** The games of the hall, in this order. */

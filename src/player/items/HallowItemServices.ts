@@ -1,5 +1,5 @@
 import { Port } from '../../core/ports/Port';
-import type { HeroHallowBaseVo } from '../../hero/gear/HeroHallowBaseVo';
+import type { HeroHallowBaseVo } from '../../hero/gear/hallow/HeroHallowBaseVo';
 
 /** What the item record asks of the hallows: the star record of a hallow tid. */
 export class HallowItemServices {

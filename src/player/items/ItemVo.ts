@@ -10,7 +10,7 @@ import { LogUtil } from '../../core/log/LogUtil';
 import { PathUtil } from '../../core/text/PathUtil';
 import { LoginModel } from '../../platform/login/LoginModel';
 import { GeneralSignetStoneVo } from '../../forge/generalStone/GeneralSignetStoneVo';
-import type { HeroHallowBaseVo } from '../../hero/gear/HeroHallowBaseVo';
+import type { HeroHallowBaseVo } from '../../hero/gear/hallow/HeroHallowBaseVo';
 import { HallowItemServices } from './HallowItemServices';
 import {
   AritfactInfoSocketVo, AttrDataSocketVo, GeneralStoneSocketVo, GodInfoSocketVo, ItemSocketVo, JewelInfoSocketVo,

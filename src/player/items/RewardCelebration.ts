@@ -1,6 +1,6 @@
 import { ConfigManager } from '../../core/config/ConfigManager';
 import type { UICelebration } from '../../ui/UIPorts';
-import { FashionableSkinModel } from '../../hero/gear/FashionableSkinModel';
+import { FashionableSkinModel } from '../../hero/gear/fashion/FashionableSkinModel';
 import { HeroVo } from '../../hero/roster/HeroVo';
 import { PropsDefine } from './PropsDefine';
 

@@ -5,7 +5,7 @@ import { FuncOpenController } from '../../mainui/unlock/FuncOpenController';
 import { FuncOpenDefine } from '../../mainui/unlock/FuncOpenDefine';
 import type { ItemSocketVo, M_KING_EQUIP_HISTORY, M_KING_EQUIP_INFO } from '../../protocol';
 import { UIUtil } from '../../ui/UIUtil';
-import { BagModel } from '../items/BagModel';
+import { BagModel } from '../bag/BagModel';
 import { PropsController } from '../items/PropsController';
 import { PropsDefine } from '../items/PropsDefine';
 import { KingEquipDefine } from './KingEquipDefine';

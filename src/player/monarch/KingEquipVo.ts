@@ -2,7 +2,7 @@ import { ConfigManager, type ConfigRow } from '../../core/config/ConfigManager';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { UIUtil } from '../../ui/UIUtil';
 import type { ItemVo } from '../items/ItemVo';
-import { BagModel } from '../items/BagModel';
+import { BagModel } from '../bag/BagModel';
 import { PropsDefine } from '../items/PropsDefine';
 import { wireList, wireNum } from '../../core/codec/wireValue';
 

@@ -20,7 +20,7 @@ import { PropsController } from '../items/PropsController';
 import type { TaskCommonRecord } from '../../mainui/task/TaskVo';
 import { TipsController } from '../../ui/tips/TipsController';
 import { UIManager } from '../../ui/UIManager';
-import { BagController } from '../items/BagController';
+import { BagController } from '../bag/BagController';
 import { ItemVo } from '../items/ItemVo';
 import { MonarchDefine, MonarchSkinPartItemSource } from './MonarchDefine';
 import { MonarchModel, type MonarchAttrRecord } from './MonarchModel';

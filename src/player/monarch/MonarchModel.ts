@@ -20,7 +20,7 @@ import { FuncOpenDefine } from '../../mainui/unlock/FuncOpenDefine';
 import { OnHookModel } from '../../pve/campaign/OnHookModel';
 import type { M_MONARCH_PANEL, MonarchFashionInfoSocketVo } from '../../protocol';
 import type { ItemVo } from '../items/ItemVo';
-import { BagModel, type CostEnough, type CostEntry } from '../items/BagModel';
+import { BagModel, type CostEnough, type CostEntry } from '../bag/BagModel';
 import { KingData } from '../record/KingData';
 import { MonarchDefine } from './MonarchDefine';
 import { MonarchFashionInfoVo, type MonarchFashionCfg } from './MonarchFashionInfoVo';

@@ -2,7 +2,7 @@ import { ConfigManager } from '../../core/config/ConfigManager';
 import type { ConfigRow } from '../../core/config/ConfigManager';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { KeyValueVo } from '../../core/util/KeyValueVo';
-import { FashionableSkinModel } from '../../hero/gear/FashionableSkinModel';
+import { FashionableSkinModel } from '../../hero/gear/fashion/FashionableSkinModel';
 import { HeroVo } from '../../hero/roster/HeroVo';
 import { SOURCE_FASHION } from './OrnamentDefine';
 import { wireList } from '../../core/codec/wireValue';

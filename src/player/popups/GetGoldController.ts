@@ -2,7 +2,7 @@ import { BaseController } from '../../core/BaseController';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { Modules } from '../../core/Modules';
 import { UIManager } from '../../ui/UIManager';
-import { BagEvents } from '../items/BagEvents';
+import { BagEvents } from '../bag/BagEvents';
 import { ItemResult } from '../items/ItemResult';
 import { KingData } from '../record/KingData';
 import './views/GetGoldView';

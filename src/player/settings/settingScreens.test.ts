@@ -9,7 +9,7 @@ import { SocketMsgRegistry } from '../../core/net/SocketMsgRegistry';
 import { C_CHANGE_SEX, C_SET_CLIENT_PARAM, ClientParamSocketVo, M_CHANGE_SEX, M_CLIENT_PARAM_LIST } from '../../protocol';
 import { TipsController } from '../../ui/tips/TipsController';
 import { click, openView } from '../../ui/tips/tipsTestKit';
-import { BagModel } from '../items/BagModel';
+import { BagModel } from '../bag/BagModel';
 import { setupPlayer } from '../items/testKit';
 import { GlobalController } from '../record/GlobalController';
 import { KingData } from '../record/KingData';

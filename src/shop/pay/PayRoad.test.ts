@@ -9,7 +9,7 @@ import { RecordingConsole } from '../../engine';
 import { PlatformUtil } from '../../platform/PlatformUtil';
 import { SDKModel } from '../../platform/SDKModel';
 import { WebAPIUtils } from '../../platform/WebAPIUtils';
-import { BagModel } from '../../player/items/BagModel';
+import { BagModel } from '../../player/bag/BagModel';
 import { PropsDefine } from '../../player/items/PropsDefine';
 import {
   C_PAY_TOKEN_BUY, C_REQUEST_PAY, M_PAY_GOODS_LIST, M_PAY_SUCCESS_NOTICE, M_PAY_TOKEN_BUY, M_REQUEST_PAY,

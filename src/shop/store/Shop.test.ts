@@ -4,7 +4,7 @@ import { onWire, loadHeroTables } from '../../../test/kits/model/hero';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { MoneyType } from '../../core/GameDefine';
 import { RecordingConsole } from '../../engine';
-import { BagModel } from '../../player/items/BagModel';
+import { BagModel } from '../../player/bag/BagModel';
 import { KingData } from '../../player/record/KingData';
 import { M_SHOP_BUY, M_SHOP_INFO, M_SHOP_NOTICE } from '../../protocol';
 import { TipsController } from '../../ui/tips/TipsController';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingConsole, Sprite, localStorage } from '../../engine';
 import { GameData } from '../../core/GameData';
 import { ConfigManager } from '../../core/config/ConfigManager';
-import { FashionableSkinModel } from '../../hero/gear/FashionableSkinModel';
+import { FashionableSkinModel } from '../../hero/gear/fashion/FashionableSkinModel';
 import { PropsDefine } from '../../player/items/PropsDefine';
 import { VipController } from '../../shop/VipController';
 import { EViewPriority } from '../EViewPriority';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Label, RichText, UITransform } from '../../engine';
-import { BagController } from '../../player/items/BagController';
+import { BagController } from '../../player/bag/BagController';
 import { PropsDefine } from '../../player/items/PropsDefine';
 import { BoxAwardPreview, boxRowInset } from '../../player/items/views/BoxAwardPreview';
 import { clickNode } from '../../../test/kits/view/frames';

@@ -8,7 +8,7 @@ import type { Harness } from '../../engine/harness/Harness';
 import { ConfigManager, type ConfigRow } from '../../core/config/ConfigManager';
 import { GameData } from '../../core/GameData';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { BagModel } from '../../player/items/BagModel';
+import { BagModel } from '../../player/bag/BagModel';
 import { ItemVo } from '../../player/items/ItemVo';
 import { KingData } from '../../player/record/KingData';
 import { PropsController } from '../../player/items/PropsController';

@@ -1,5 +1,5 @@
 import type { SceneCoord } from './SceneCoord';
-import { SceneNode } from './SenenNode';
+import { SceneNode } from './SceneNode';
 
 /** The input of one route search: the graph's cities, and a node on each end. */
 export class MapInfo {

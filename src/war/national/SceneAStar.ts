@@ -1,7 +1,7 @@
 import type { MapInfo } from './MapInfo';
 import type { SceneCoord } from './SceneCoord';
 import type { SceneMapGrid } from './SceneMapGrid';
-import { SceneNode } from './SenenNode';
+import { SceneNode } from './SceneNode';
 
 /** Whose cities a route may pass through: the player's server's and its allies'. */
 export interface SceneOwnership {

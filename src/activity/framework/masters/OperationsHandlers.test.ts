@@ -19,7 +19,7 @@ import { ActivityModel } from '../common/ActivityModel';
 import { ActivityServices } from '../common/ActivityServices';
 import { OperationsServices } from '../common/OperationsServices';
 import { ActivityController } from './ActivityController';
-import { BagController } from '../../../player/items/BagController';
+import { BagController } from '../../../player/bag/BagController';
 import { PropsController } from '../../../player/items/PropsController';
 import { listenUnchecked, unlistenUnchecked } from '../../../../test/kits/model/events';
 import { OperationsPanelController } from './OperationsPanelController';

@@ -1,5 +1,5 @@
 import { Button, Label, Node } from '../../../engine';
-import { BagModel } from '../../../player/items/BagModel';
+import { BagModel } from '../../../player/bag/BagModel';
 import { PropsDefine } from '../../../player/items/PropsDefine';
 import { TipsController } from '../../../ui/tips/TipsController';
 import { Layers } from '../../../ui/Layers';

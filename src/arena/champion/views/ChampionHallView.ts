@@ -8,7 +8,7 @@ import type { TimerVo } from '../../../core/time/TimerVo';
 import { Button, Node, ProgressBar, RichText } from '../../../engine';
 import { PropItem } from '../../../player/cells/PropItem';
 import { PropsController } from '../../../player/items/PropsController';
-import { BagModel } from '../../../player/items/BagModel';
+import { BagModel } from '../../../player/bag/BagModel';
 import { PropsDefine } from '../../../player/items/PropsDefine';
 import { FriendController } from '../../../social/friend/FriendController';
 import { Layers } from '../../../ui/Layers';

@@ -6,7 +6,7 @@ import { ui_class } from '../../../ui/UIDecorator';
 import { UIManager } from '../../../ui/UIManager';
 import type { BaseViewItem } from '../../../ui/views/BaseViewItem';
 import { WJ_ARENA_VIEWS, WjArenaDefine } from '../WjArenaDefine';
-import { WJArenaFormationCheckCtr } from '../WJAreanFormationCheckCtr';
+import { WJArenaFormationCheckCtr } from '../WJArenaFormationCheckCtr';
 
 /**
  * The line-up screen of the rings: the ring's selection rules, a strip that counts the heroes the ring needs, and a

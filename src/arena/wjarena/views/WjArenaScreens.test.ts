@@ -10,7 +10,7 @@ import { CanNotSelectReason } from '../../../formation/FormationDefine';
 import type { FormationHeroVo } from '../../../formation/FormationHeroVo';
 import { KingData } from '../../../player/record/KingData';
 import { TipsController } from '../../../ui/tips/TipsController';
-import { WJArenaFormationCheckCtr, ringLockLabel } from '../WJAreanFormationCheckCtr';
+import { WJArenaFormationCheckCtr, ringLockLabel } from '../WJArenaFormationCheckCtr';
 import { WjArenaModel } from '../WjArenaModel';
 import { WjArenaResultInfoVo } from '../WjArenaResultInfoVo';
 import { counterText } from './WjArenaFormationExtraView';

@@ -1,8 +1,8 @@
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { KeyValueVo } from '../../../core/util/KeyValueVo';
-import { EUpStarResType, type UpStarHeroTable, type UpStarItemTable } from '../../../hero/growth/HeroUpStarDefine';
-import type { UpStarSlot } from '../../../hero/growth/UpStarMaterials';
-import { HeroUpStarChooseResView } from '../../../hero/growth/views/HeroUpStarChooseResView';
+import { EUpStarResType, type UpStarHeroTable, type UpStarItemTable } from '../../../hero/growth/upStar/HeroUpStarDefine';
+import type { UpStarSlot } from '../../../hero/growth/upStar/UpStarMaterials';
+import { HeroUpStarChooseResView } from '../../../hero/growth/upStar/views/HeroUpStarChooseResView';
 import { Layers } from '../../../ui/Layers';
 import { ui_class } from '../../../ui/UIDecorator';
 import { colored } from './dragonViewKit';

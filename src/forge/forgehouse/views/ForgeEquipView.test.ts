@@ -10,7 +10,7 @@ import { click, openView } from '../../../ui/tips/tipsTestKit';
 import { onWire } from '../../../../test/kits/model/hero';
 import { readConfigTable } from '../../../../devserver/configTables';
 import { installForgePorts } from '../../../app/forgePorts';
-import { BagController } from '../../../player/items/BagController';
+import { BagController } from '../../../player/bag/BagController';
 import { KingData } from '../../../player/record/KingData';
 import { setupPlayer } from '../../../player/items/testKit';
 import { ForgeController } from '../ForgeController';

@@ -16,7 +16,7 @@ import { heroJson, setupHeroViews, type HeroViewsKit } from '../../../hero/testK
 import { HeroModel } from '../../../hero/roster/HeroModel';
 import type { HeroVo } from '../../../hero/roster/HeroVo';
 import { FuncOpenModel } from '../../../mainui/unlock/FuncOpenModel';
-import { BagController } from '../../../player/items/BagController';
+import { BagController } from '../../../player/bag/BagController';
 import { ForgeServices } from '../../forgehouse/ForgeServices';
 import type { GeneralStoneUpgradeInfoView } from './GeneralStoneUpgradeInfoView';
 import type { GeneralStoneSelectView } from './GeneralStoneSelectView';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Label, RichText, type Node } from '../../../engine';
 import { HeroModel } from '../../../hero/roster/HeroModel';
 import { setupHeroViews, heroJson, type HeroViewsKit } from '../../../hero/testKit';
-import { BagDefine } from '../../../player/items/BagDefine';
+import { BagDefine } from '../../../player/bag/BagDefine';
 import { C_RUNE_DECOMPOSE, C_RUNE_RECAST_INFO, C_RUNE_TAKE_OFF, C_RUNE_WEAR } from '../../../protocol';
 import { TipsController } from '../../../ui/tips/TipsController';
 import type { TipsMessageOptions } from '../../../ui/tips/TipsMessageOptions';

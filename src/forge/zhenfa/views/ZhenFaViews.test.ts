@@ -16,8 +16,8 @@ import { setupHeroViews, heroJson, type HeroViewsKit } from '../../../hero/testK
 import { HeroController } from '../../../hero/roster/HeroController';
 import { HeroModel } from '../../../hero/roster/HeroModel';
 import type { HeroVo } from '../../../hero/roster/HeroVo';
-import { BagController } from '../../../player/items/BagController';
-import { BagModel } from '../../../player/items/BagModel';
+import { BagController } from '../../../player/bag/BagController';
+import { BagModel } from '../../../player/bag/BagModel';
 import { ZhenFaController } from '../ZhenFaController';
 import { ZhenFaDefine } from '../ZhenFaDefine';
 import { ZhenFaModel } from '../ZhenFaModel';

@@ -5,7 +5,7 @@ import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { GameData } from '../../../core/GameData';
 import { M_JEWEL_DRAW_GIFT_PANEL, M_JEWEL_DRAW_PANEL } from '../../../protocol';
 import { onWire, readTable } from '../../../../test/kits/model/hero';
-import { BagModel } from '../../../player/items/BagModel';
+import { BagModel } from '../../../player/bag/BagModel';
 import { setupHeroViews } from '../../testKit';
 import { GambleStoneCfgVo } from './GambleStoneCfgVo';
 import { GambleStoneController } from './GambleStoneController';

@@ -1,7 +1,7 @@
 import { Button, Label, Node, ProgressBar, Slider } from '../../../engine';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { BagModel } from '../../../player/items/BagModel';
+import { BagModel } from '../../../player/bag/BagModel';
 import { PropsController } from '../../../player/items/PropsController';
 import { PropItem } from '../../../player/cells/PropItem';
 import { TipsController } from '../../../ui/tips/TipsController';

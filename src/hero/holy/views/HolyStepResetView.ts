@@ -2,7 +2,7 @@ import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { Layers } from '../../../ui/Layers';
 import { ui_class } from '../../../ui/UIDecorator';
 import type { ItemVo } from '../../../player/items/ItemVo';
-import { HeroTalentResetView } from '../../growth/views/HeroTalentResetView';
+import { HeroTalentResetView } from '../../growth/talent/views/HeroTalentResetView';
 import { HeroController } from '../../roster/HeroController';
 import { HolyBeastViews, HolyTexts } from '../HolyBeastDefine';
 

@@ -6,7 +6,7 @@ import { LogUtil } from '../../../core/log/LogUtil';
 import { TimerManager } from '../../../core/time/TimerManager';
 import type { TimerVo } from '../../../core/time/TimerVo';
 import { FormationController } from '../../../formation/FormationController';
-import { BagModel } from '../../../player/items/BagModel';
+import { BagModel } from '../../../player/bag/BagModel';
 import { PropsDefine } from '../../../player/items/PropsDefine';
 import { Attr32SocketVo, C_HERO_CHANGE_CAMP, C_HERO_MAIN_CHANGE_CAMP, C_HERO_MAIN_SOUL_AWAKE, C_HERO_MYTHS_CHANGE_CAMP, C_HERO_MYTHS_SOUL_AWAKE, C_HERO_SOUL_AWAKE, C_HERO_STAR_SOUL_ACTIVE, C_HERO_POTENTIAL_SELECT, SelectPotentialInfoSocketVo, type M_HERO_POTENTIAL_SELECT, C_HERO_LINK, C_HERO_MAIN_LINK, C_HERO_MAIN_UNLINK, C_HERO_MYTHS_LINK, C_HERO_MYTHS_UNLINK, C_HERO_UNLINK, M_HERO_STAR_SOUL_ACTIVE, M_HERO_UNLINK, type M_HERO_SOUL_AWAKE_RESULT } from '../../../protocol';
 import { TipsController } from '../../../ui/tips/TipsController';
@@ -16,7 +16,7 @@ import { HeroVo } from '../HeroVo';
 import { idText, toInt64, wireInt } from '../heroWire';
 import { HERO_UNLINK_WAIT, HeroText } from './heroRequestRules';
 import { HeroLinkPorts } from './HeroLinkPorts';
-import { unlinkPrice, unlinkStep } from '../../growth/HeroLinkRules';
+import { unlinkPrice, unlinkStep } from '../../growth/synergy/HeroLinkRules';
 import type { HeroController } from '../HeroController';
 import type { OnceRequests } from '../../../core/net/OnceRequests';
 

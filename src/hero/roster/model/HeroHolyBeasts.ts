@@ -2,7 +2,7 @@ import { BaseModel } from '../../../core/BaseModel';
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { FuncOpenDefine } from '../../../mainui/unlock/FuncOpenDefine';
 import { FuncOpenModel } from '../../../mainui/unlock/FuncOpenModel';
-import { BagModel } from '../../../player/items/BagModel';
+import { BagModel } from '../../../player/bag/BagModel';
 import { KingData } from '../../../player/record/KingData';
 import { HolyBeastVo } from '../HolyBeastVo';
 import { HOLY_COIN_TID, HOLY_POSITIONS, holyLevelUpBlock, holyStepUpBlock } from '../HolyBeastRules';

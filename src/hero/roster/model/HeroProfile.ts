@@ -6,7 +6,7 @@ import { GuideDefine } from '../../../mainui/guide/GuideDefine';
 import { GuideModel } from '../../../mainui/guide/GuideModel';
 import { FuncOpenDefine } from '../../../mainui/unlock/FuncOpenDefine';
 import { idText } from '../heroWire';
-import { secretChoices, secretLvCosts } from '../../growth/HeroSecretRules';
+import { secretChoices, secretLvCosts } from '../../growth/secret/HeroSecretRules';
 
 /**
  * Small per-hero extras: vice heroes, secret slot costs, second images, character texts, the synergy display

@@ -1,6 +1,6 @@
 import { FuncOpenController } from '../../../mainui/unlock/FuncOpenController';
 import { FuncOpenDefine } from '../../../mainui/unlock/FuncOpenDefine';
-import { BagModel } from '../../../player/items/BagModel';
+import { BagModel } from '../../../player/bag/BagModel';
 import type { HeroVo } from '../HeroVo';
 import { pairs } from './heroRecordLists';
 

@@ -3,7 +3,7 @@ import { LogUtil } from '../../../core/log/LogUtil';
 import { FormationTypeID } from '../../../formation/FormationTypeID';
 import { FuncOpenController } from '../../../mainui/unlock/FuncOpenController';
 import { FuncOpenDefine } from '../../../mainui/unlock/FuncOpenDefine';
-import { BagModel } from '../../../player/items/BagModel';
+import { BagModel } from '../../../player/bag/BagModel';
 import { HeroCalculate } from '../HeroCalculate';
 import { HeroGearRules } from '../HeroGearRules';
 import type { HeroVo } from '../HeroVo';

@@ -1,4 +1,4 @@
-import { FashionableSkinModel } from '../../gear/FashionableSkinModel';
+import { FashionableSkinModel } from '../../gear/fashion/FashionableSkinModel';
 import type { HeroSecondImageBaseVo } from '../HeroSecondImageBaseVo';
 import type { HeroVo } from '../HeroVo';
 

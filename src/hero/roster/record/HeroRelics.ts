@@ -1,6 +1,6 @@
 import { wireInt } from '../../../core/codec/wireValue';
-import { BagDefine } from '../../../player/items/BagDefine';
-import { BagModel } from '../../../player/items/BagModel';
+import { BagDefine } from '../../../player/bag/BagDefine';
+import { BagModel } from '../../../player/bag/BagModel';
 import type { ItemVo } from '../../../player/items/ItemVo';
 import { ItemRelicServices } from '../../../player/items/ItemRelicServices';
 import { HeroCalculate, type AttrMap } from '../HeroCalculate';

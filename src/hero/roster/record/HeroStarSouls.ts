@@ -1,4 +1,4 @@
-import { BagModel } from '../../../player/items/BagModel';
+import { BagModel } from '../../../player/bag/BagModel';
 import { HeroCalculate, type AttrMap } from '../HeroCalculate';
 import type { HeroStarSoulVo } from '../HeroStarSoulVo';
 import type { HeroVo } from '../HeroVo';

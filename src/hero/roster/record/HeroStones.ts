@@ -2,7 +2,7 @@ import { ConfigManager } from '../../../core/config/ConfigManager';
 import { wireInt } from '../../../core/codec/wireValue';
 import { FuncOpenDefine } from '../../../mainui/unlock/FuncOpenDefine';
 import { FuncOpenModel } from '../../../mainui/unlock/FuncOpenModel';
-import { BagModel } from '../../../player/items/BagModel';
+import { BagModel } from '../../../player/bag/BagModel';
 import { PropsDefine } from '../../../player/items/PropsDefine';
 import { GeneralSignetStoneVo } from '../../../forge/generalStone/GeneralSignetStoneVo';
 import { heroStoneLevel } from '../../../forge/generalStone/GeneralSignetRules';

@@ -2,8 +2,8 @@ import { ConfigManager, type ConfigRow } from '../../../core/config/ConfigManage
 import { FormationTypeID } from '../../../formation/FormationTypeID';
 import { FuncOpenController } from '../../../mainui/unlock/FuncOpenController';
 import { FuncOpenDefine } from '../../../mainui/unlock/FuncOpenDefine';
-import { BagModel } from '../../../player/items/BagModel';
-import { isMaxLevel, synergyBuff, synergyRows, synergyUpgradeRed, type SynergyLevelRow } from '../../growth/HeroSynergyRules';
+import { BagModel } from '../../../player/bag/BagModel';
+import { isMaxLevel, synergyBuff, synergyRows, synergyUpgradeRed, type SynergyLevelRow } from '../../growth/synergy/HeroSynergyRules';
 import { HeroDefine } from '../HeroDefine';
 import { SYNERGY_TAB } from '../HeroGearRules';
 import type { HeroVo } from '../HeroVo';

@@ -1,8 +1,8 @@
 import { wireInt } from '../../../core/codec/wireValue';
 import { FuncOpenController } from '../../../mainui/unlock/FuncOpenController';
 import { FuncOpenDefine } from '../../../mainui/unlock/FuncOpenDefine';
-import { BagDefine } from '../../../player/items/BagDefine';
-import { BagModel } from '../../../player/items/BagModel';
+import { BagDefine } from '../../../player/bag/BagDefine';
+import { BagModel } from '../../../player/bag/BagModel';
 import type { ItemVo } from '../../../player/items/ItemVo';
 import { PropsDefine } from '../../../player/items/PropsDefine';
 import { HeroGearRules } from '../HeroGearRules';

@@ -8,7 +8,7 @@ import { LogUtil } from '../../../core/log/LogUtil';
 import { UrlUtil } from '../../../core/text/UrlUtil';
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { PropItem } from '../../../player/cells/PropItem';
-import type { BagUpdatePayload } from '../../../player/items/BagModel';
+import type { BagUpdatePayload } from '../../../player/bag/BagModel';
 import { PropsController } from '../../../player/items/PropsController';
 import { PropsDefine } from '../../../player/items/PropsDefine';
 import { KingData } from '../../../player/record/KingData';

@@ -2,7 +2,7 @@ import { Button, Color, Label, Node, ProgressBar, RichText, Sprite, instantiate 
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { ColorUtil } from '../../../core/text/ColorUtil';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { BagController } from '../../../player/items/BagController';
+import { BagController } from '../../../player/bag/BagController';
 import { SuperLayout } from '../../../ui/list/SuperLayout';
 import { Layers } from '../../../ui/Layers';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';

@@ -1,6 +1,6 @@
 import { Button, Label, Node } from '../../../engine';
 import { GameDefine } from '../../../core/GameDefine';
-import { BagModel } from '../../../player/items/BagModel';
+import { BagModel } from '../../../player/bag/BagModel';
 import { Layers } from '../../../ui/Layers';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';
 import { UIDefine } from '../../../ui/UIDefine';

@@ -4,7 +4,7 @@ import { Label, Node, RichText } from '../../../engine';
 import { fillConfig } from '../../../../test/kits/model/configTables';
 import { Int8 } from '../../../core/codec/Int8';
 import { SocketMsgRegistry } from '../../../core/net/SocketMsgRegistry';
-import { BagModel } from '../../../player/items/BagModel';
+import { BagModel } from '../../../player/bag/BagModel';
 import { rec, setupPlayer } from '../../../player/items/testKit';
 import { C_ITEM_USE_TID, C_HOME_VISIT, type C_ITEM_USE_TID as UseMsg } from '../../../protocol';
 import { click, openView } from '../../../ui/tips/tipsTestKit';

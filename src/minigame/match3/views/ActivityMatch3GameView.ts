@@ -7,7 +7,7 @@ import { PathUtil } from '../../../core/text/PathUtil';
 import type { TimerVo } from '../../../core/time/TimerVo';
 import { ActivityVo } from '../../../activity/framework/common/ActivityVo';
 import { ActivityController } from '../../../activity/framework/masters/ActivityController';
-import { BagModel } from '../../../player/items/BagModel';
+import { BagModel } from '../../../player/bag/BagModel';
 import { SpineManager } from '../../../ui/spine/SpineManager';
 import { Layers } from '../../../ui/Layers';
 import { TipsController } from '../../../ui/tips/TipsController';

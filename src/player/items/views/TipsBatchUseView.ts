@@ -1,5 +1,5 @@
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { BagController } from '../BagController';
+import { BagController } from '../../bag/BagController';
 import type { ItemVo } from '../ItemVo';
 import { Layers } from '../../../ui/Layers';
 import { TipsStackCountView } from './TipsStackCountView';

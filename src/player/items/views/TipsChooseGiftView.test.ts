@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Label, Toggle, UITransform, localStorage, type Node } from '../../../engine';
 import type { Harness } from '../../../engine/harness/Harness';
-import { BagController } from '../BagController';
+import { BagController } from '../../bag/BagController';
 import type { TipsChooseGiftView } from './TipsChooseGiftView';
 import { TipsController } from '../../../ui/tips/TipsController';
 import { UIManager } from '../../../ui/UIManager';

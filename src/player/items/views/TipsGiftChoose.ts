@@ -2,7 +2,7 @@ import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { LogUtil } from '../../../core/log/LogUtil';
 import { PathUtil } from '../../../core/text/PathUtil';
 import { TotemModel } from '../../../forge/equip/TotemModel';
-import { BagController } from '../BagController';
+import { BagController } from '../../bag/BagController';
 import type { ItemVo } from '../ItemVo';
 import { KingData } from '../../record/KingData';
 import { PropsController } from '../PropsController';

@@ -6,7 +6,7 @@ import { GameDispatcher } from '../../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { TotemModel } from '../../../forge/equip/TotemModel';
 import { HeroController } from '../../../hero/roster/HeroController';
-import { BagController } from '../BagController';
+import { BagController } from '../../bag/BagController';
 import { KingData } from '../../record/KingData';
 import '../../cells/PropItem';
 import { LinkId } from '../../../ui/link/LinkDefine';

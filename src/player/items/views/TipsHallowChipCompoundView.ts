@@ -1,5 +1,5 @@
 import { LogUtil } from '../../../core/log/LogUtil';
-import { BagController } from '../BagController';
+import { BagController } from '../../bag/BagController';
 import { Layers } from '../../../ui/Layers';
 import { TipsFragmentView } from './TipsFragmentView';
 import { ui_class } from '../../../ui/UIDecorator';

@@ -12,7 +12,7 @@ import { GMModel } from '../../../gm/GMModel';
 import { HeroController } from '../../../hero/roster/HeroController';
 import { HeroSkillGroupVo } from '../../../hero/roster/HeroSkillGroupVo';
 import { HeroSkillVo } from '../../../hero/roster/HeroSkillVo';
-import { BagModel } from '../BagModel';
+import { BagModel } from '../../bag/BagModel';
 import { ItemVo } from '../ItemVo';
 import { PropItem } from '../../cells/PropItem';
 import { PropsController } from '../PropsController';

@@ -2,7 +2,7 @@ import { RichText } from '../../../engine';
 import { HtmlUtil } from '../../../core/text/HtmlUtil';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { PathUtil } from '../../../core/text/PathUtil';
-import { BagController } from '../BagController';
+import { BagController } from '../../bag/BagController';
 import type { ItemVo } from '../ItemVo';
 import { Layers } from '../../../ui/Layers';
 import { TipsStackCountView } from './TipsStackCountView';

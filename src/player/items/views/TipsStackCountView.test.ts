@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Slider } from '../../../engine';
-import { BagController } from '../BagController';
+import { BagController } from '../../bag/BagController';
 import type { TipsBatchUseView } from './TipsBatchUseView';
 import type { TipsSellItemView } from './TipsSellItemView';
 import { UIManager } from '../../../ui/UIManager';

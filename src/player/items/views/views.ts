@@ -1,7 +1,5 @@
-// The bag's views, the item tips and the award previews, imported once so that each opens by name (the view
-// index imports this file).
-import './BagView';
-import './BagMasterView';
+// The item tips and the award previews, imported once so that each opens by name (the view index imports this
+// file).
 import './TipsItemView';
 import './TipsGiftView';
 import './TipsChooseGiftView';

@@ -14,7 +14,7 @@ import { UIUtil } from '../../../ui/UIUtil';
 import { BaseView } from '../../../ui/views/BaseView';
 import { PropItem } from '../../cells/PropItem';
 import type { ItemVo } from '../../items/ItemVo';
-import { BagModel } from '../../items/BagModel';
+import { BagModel } from '../../bag/BagModel';
 import { PropsController } from '../../items/PropsController';
 import { PropsDefine } from '../../items/PropsDefine';
 import { KING_EQUIP_REQUEST_END, KING_EQUIP_STRENGTH_DONE, KingEquipController } from '../KingEquipController';

@@ -9,7 +9,7 @@ import { ui_class, ui_property } from '../../../ui/UIDecorator';
 import { UIManager } from '../../../ui/UIManager';
 import { UIUtil } from '../../../ui/UIUtil';
 import { BaseViewItem } from '../../../ui/views/BaseViewItem';
-import { BagModel } from '../../items/BagModel';
+import { BagModel } from '../../bag/BagModel';
 import { CommonMonarchFashion } from './CommonMonarchFashion';
 import { MonarchDefine } from '../MonarchDefine';
 import { KingData } from '../../record/KingData';

@@ -8,7 +8,7 @@ import { ui_class, ui_property } from '../../../ui/UIDecorator';
 import { UIUtil } from '../../../ui/UIUtil';
 import { BaseDialogView } from '../../../ui/views/BaseDialogView';
 import { PropItem } from '../../cells/PropItem';
-import { BagModel } from '../../items/BagModel';
+import { BagModel } from '../../bag/BagModel';
 import { PropsController } from '../../items/PropsController';
 import { MonarchController } from '../MonarchController';
 import { MonarchDefine } from '../MonarchDefine';

@@ -9,7 +9,7 @@ import { UIDefine } from '../../../ui/UIDefine';
 import { UIManager } from '../../../ui/UIManager';
 import { BaseView } from '../../../ui/views/BaseView';
 import { PropItem } from '../../cells/PropItem';
-import { BagModel } from '../../items/BagModel';
+import { BagModel } from '../../bag/BagModel';
 import { PropsDefine } from '../../items/PropsDefine';
 import { MONARCH_REQUEST_END, MonarchController } from '../MonarchController';
 import { MonarchModel } from '../MonarchModel';

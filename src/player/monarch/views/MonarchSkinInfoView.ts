@@ -12,7 +12,7 @@ import { BaseView } from '../../../ui/views/BaseView';
 import { BaseCurrencyTypeComp } from '../../../ui/widgets/BaseCurrencyTypeComp';
 import { PropItem } from '../../cells/PropItem';
 import { PropSkill } from '../../cells/PropSkill';
-import { BagModel } from '../../items/BagModel';
+import { BagModel } from '../../bag/BagModel';
 import { PropsController } from '../../items/PropsController';
 import { KingData } from '../../record/KingData';
 import { CommonMonarchFashion, getMonarchIcon } from './CommonMonarchFashion';

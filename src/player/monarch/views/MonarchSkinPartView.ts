@@ -9,7 +9,7 @@ import { ui_class, ui_property } from '../../../ui/UIDecorator';
 import { UIUtil } from '../../../ui/UIUtil';
 import { BaseView } from '../../../ui/views/BaseView';
 import { PropItem } from '../../cells/PropItem';
-import { BagModel } from '../../items/BagModel';
+import { BagModel } from '../../bag/BagModel';
 import { PropsController } from '../../items/PropsController';
 import { KingData } from '../../record/KingData';
 import { CommonMonarchFashion } from './CommonMonarchFashion';

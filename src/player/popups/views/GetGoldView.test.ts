@@ -4,7 +4,7 @@ import { GameDispatcher } from '../../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { openView } from '../../../ui/tips/tipsTestKit';
 import { UIManager } from '../../../ui/UIManager';
-import { BagEvents } from '../../items/BagEvents';
+import { BagEvents } from '../../bag/BagEvents';
 import { setupPlayer } from '../../items/testKit';
 import { KingData } from '../../record/KingData';
 import { GetGoldController } from '../GetGoldController';

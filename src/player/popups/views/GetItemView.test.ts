@@ -8,7 +8,7 @@ import { openView } from '../../../ui/tips/tipsTestKit';
 import { UIManager } from '../../../ui/UIManager';
 import { PropsDefine } from '../../items/PropsDefine';
 import { rec, setupPlayer } from '../../items/testKit';
-import { BagController } from '../../items/BagController';
+import { BagController } from '../../bag/BagController';
 import { TipsController } from '../../../ui/tips/TipsController';
 import { M_AWARD_ITEM_LIST } from '../../../protocol';
 import { GetItemView, revealDelay, sortAwards, sortHeroes, awardLayout } from './GetItemView';

@@ -6,7 +6,7 @@ import { Layers } from '../../../ui/Layers';
 import { TipsController } from '../../../ui/tips/TipsController';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';
 import { BaseDialogView2 } from '../../../ui/views/BaseDialogView2';
-import { BagModel } from '../../items/BagModel';
+import { BagModel } from '../../bag/BagModel';
 import { PropsDefine } from '../../items/PropsDefine';
 import { KingData } from '../../record/KingData';
 import { GlobalController } from '../../record/GlobalController';

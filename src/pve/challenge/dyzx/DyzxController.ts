@@ -17,7 +17,7 @@ import { EActionType } from '../../../ui/EActionType';
 import { EViewPriority } from '../../../ui/EViewPriority';
 import { UIManager } from '../../../ui/UIManager';
 import { UIViewopenQueueHelper } from '../../../ui/UIViewopenQueueHelper';
-import { DupInfoServices } from '../DupInfoServices';
+import { DupInfoServices } from '../dup/DupInfoServices';
 import {
   DYZX_ANSWER_VIEW, DYZX_BANE_VIEW, DYZX_COMPLETE_VIEW, DYZX_EVENT_VIEW, DYZX_SHOP_VIEW, DYZX_GET_MANUAL_VIEW, DYZX_SELECT_BUFF_VIEW, DYZX_VIEW, DyzxDefine,
 } from './DyzxDefine';

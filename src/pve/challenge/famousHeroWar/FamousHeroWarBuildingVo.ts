@@ -2,7 +2,7 @@ import { HeroCalculate } from '../../../hero/roster/HeroCalculate';
 import { UIUtil } from '../../../ui/UIUtil';
 import { FamousHeroWarBuildingBaseVo } from './FamousHeroWarBuildingBaseVo';
 import { EFamousHeroWarBuildingId } from './FamousHeroWarDefine';
-import type { MonsterGroupCfg } from './FamousHeroWarPassMonsterGroupBaseVo';
+import type { MonsterGroupCfg } from './FamousHeroWarPassMonsterGroupBaseBaseVo';
 import type { FamousHeroWarPassVo } from './FamousHeroWarPassVo';
 import { canUpgrade, ownerIsMonster, ownerIsRole, taxYield } from './FamousHeroWarRules';
 

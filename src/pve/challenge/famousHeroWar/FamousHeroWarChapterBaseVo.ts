@@ -2,7 +2,7 @@ import { wireNum } from '../../../core/codec/wireValue';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import type { ItemVo } from '../../../player/items/ItemVo';
 import { FamousHeroWarPassBaseVo } from './FamousHeroWarPassBaseVo';
-import { itemsOf } from './FamousHeroWarPassMonsterGroupBaseVo';
+import { itemsOf } from './FamousHeroWarPassMonsterGroupBaseBaseVo';
 
 type Row = Record<string, unknown>;
 

@@ -36,7 +36,7 @@ import {
 import { EViewPriority } from '../../../ui/EViewPriority';
 import { UIManager } from '../../../ui/UIManager';
 import { UIViewopenQueueHelper } from '../../../ui/UIViewopenQueueHelper';
-import { DupDefine } from '../DupDefine';
+import { DupDefine } from '../dup/DupDefine';
 import type { AwardStateLike } from './FamousHeroWarChapterVo';
 import {
   FAMOUS_HERO_WAR_MAIN_VIEW,

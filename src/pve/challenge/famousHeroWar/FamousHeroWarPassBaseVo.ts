@@ -2,7 +2,7 @@ import { wireNum } from '../../../core/codec/wireValue';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { OnHookModel } from '../../campaign/OnHookModel';
 import { EFamousHeroWarMonsterType, EFamousHeroWarPassUnlockType } from './FamousHeroWarDefine';
-import { FamousHeroWarPassMonsterGroupBaseBaseVo } from './FamousHeroWarPassMonsterGroupBaseVo';
+import { FamousHeroWarPassMonsterGroupBaseBaseVo } from './FamousHeroWarPassMonsterGroupBaseBaseVo';
 import { passOpen } from './FamousHeroWarRules';
 
 type Row = Record<string, unknown>;

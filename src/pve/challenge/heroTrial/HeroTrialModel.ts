@@ -7,7 +7,7 @@ import { Port } from '../../../core/ports/Port';
 import { KingData } from '../../../player/record/KingData';
 import type { M_FRIEND_SUPPORT_PANEL, M_FRIEND_SUPPORT_UPDATE, M_HERO_TRIAL_PANEL } from '../../../protocol';
 import { HeroTrialDefine } from './HeroTrialDefine';
-import { HeroTrialDispatchlVo } from './HeroTrialDispatchVo';
+import { HeroTrialDispatchlVo } from './HeroTrialDispatchlVo';
 import { HeroTrialInviteHeroBaseVo } from './HeroTrialInviteHeroBaseVo';
 import { HeroTrialPassBaseVo } from './HeroTrialPassBaseVo';
 import { HeroTrialRankBaseVo } from './HeroTrialRankBaseVo';

@@ -6,8 +6,8 @@ import { Modules } from '../../../core/Modules';
 import type { ItemVo } from '../../../player/items/ItemVo';
 import { PropsController } from '../../../player/items/PropsController';
 import type { M_PD_XSL_INFO, M_PRINCES_DIVIDED_MAIN_INFO, M_PRINCES_DIVIDED_MAIN_INFO_UPDATE, TokenInfoSocketVo } from '../../../protocol';
-import { TokenAwardState } from '../TowerDefine';
-import { TowerTokenVo } from '../TowerTokenVo';
+import { TokenAwardState } from '../tower/TowerDefine';
+import { TowerTokenVo } from '../tower/TowerTokenVo';
 import { PrincesDividedPointVo } from './PrincesDividedPointVo';
 import { buildScoreTable, type ScoreEntry } from './PrincesDividedRules';
 

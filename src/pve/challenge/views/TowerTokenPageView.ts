@@ -12,9 +12,9 @@ import { UIDefine } from '../../../ui/UIDefine';
 import { ui_property } from '../../../ui/UIDecorator';
 import { UIUtil } from '../../../ui/UIUtil';
 import { BaseDialogView } from '../../../ui/views/BaseDialogView';
-import { TokenAwardState } from '../TowerDefine';
-import type { TowerTokenTargetVo, TowerTokenVo } from '../TowerTokenVo';
-import { clampTab, tokenScrollTarget } from '../TowerTokenRules';
+import { TokenAwardState } from '../tower/TowerDefine';
+import type { TowerTokenTargetVo, TowerTokenVo } from '../tower/TowerTokenVo';
+import { clampTab, tokenScrollTarget } from '../tower/TowerTokenRules';
 
 const TAB_SOUND = 'ui_qiehuan';
 const EFFECT_UNLOCK = 'vx_ty_yd02';

@@ -1,5 +1,5 @@
 import { LogUtil } from '../../../core/log/LogUtil';
-import { BagModel } from '../../../player/items/BagModel';
+import { BagModel } from '../../../player/bag/BagModel';
 import { KingData } from '../../../player/record/KingData';
 import { Layers } from '../../../ui/Layers';
 import { ui_class } from '../../../ui/UIDecorator';

@@ -1,7 +1,7 @@
 // The road of a purchase on the shop pages: the tests before the buy-count dialog, and one request per answer.
 import { GameDefine, MoneyType } from '../../../core/GameDefine';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { BagModel } from '../../../player/items/BagModel';
+import { BagModel } from '../../../player/bag/BagModel';
 import { KingData } from '../../../player/record/KingData';
 import { TipsController } from '../../../ui/tips/TipsController';
 import { ShopController } from '../../ShopController';

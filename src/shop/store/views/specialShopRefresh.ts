@@ -1,7 +1,7 @@
 // The refresh click of the special shops, the item page's rules with the special shops' own notices.
 import { GameDefine } from '../../../core/GameDefine';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { BagModel } from '../../../player/items/BagModel';
+import { BagModel } from '../../../player/bag/BagModel';
 import { KingData } from '../../../player/record/KingData';
 import { TipsController } from '../../../ui/tips/TipsController';
 import { ShopController, type ShopInfoRecord } from '../../ShopController';

@@ -8,7 +8,7 @@ import { GameData } from '../../../core/GameData';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { Common } from '../../../core/text/Common';
 import { PropsDefine } from '../../../player/items/PropsDefine';
-import { BagModel } from '../../../player/items/BagModel';
+import { BagModel } from '../../../player/bag/BagModel';
 import { KingData } from '../../../player/record/KingData';
 import { SDKModel } from '../../../platform/SDKModel';
 import type { ItemSocketVo } from '../../../protocol';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { readTable } from '../../../../../test/kits/model/hero';
 import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { generalTrialTitle } from '../../../../pve/challenge/views/DailyDupBattleSuccessView';
+import { generalTrialTitle } from '../../../../pve/challenge/dup/views/DailyDupBattleSuccessView';
 import { TRIAL_BTN, trialActivityDay, trialButton, trialDefaultSelection, trialPassMap, trialRed, trialStageOpen } from './GeneralTrialRules';
 
 const stages = [

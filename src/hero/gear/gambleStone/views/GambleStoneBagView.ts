@@ -1,8 +1,8 @@
 import { Button, Label, Node } from '../../../../engine';
 import { LanguageUtil } from '../../../../core/text/LanguageUtil';
 import { PropItem } from '../../../../player/cells/PropItem';
-import { BagDefine } from '../../../../player/items/BagDefine';
-import { BagModel } from '../../../../player/items/BagModel';
+import { BagDefine } from '../../../../player/bag/BagDefine';
+import { BagModel } from '../../../../player/bag/BagModel';
 import { RowPool } from '../../../../ui/list/RowPool';
 import { UIManager } from '../../../../ui/UIManager';
 import { BaseDialogView } from '../../../../ui/views/BaseDialogView';

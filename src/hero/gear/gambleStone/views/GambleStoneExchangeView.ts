@@ -1,7 +1,7 @@
 import { Button, Label, Node } from '../../../../engine';
 import { GlobalEvents } from '../../../../core/events/GlobalEvents';
 import { PropItem } from '../../../../player/cells/PropItem';
-import { BagModel } from '../../../../player/items/BagModel';
+import { BagModel } from '../../../../player/bag/BagModel';
 import { PropsController } from '../../../../player/items/PropsController';
 import { RowPool } from '../../../../ui/list/RowPool';
 import { TipsController } from '../../../../ui/tips/TipsController';

@@ -1,7 +1,7 @@
 import { Button, Color, Label, Node, Toggle } from '../../../../engine';
 import { PathUtil } from '../../../../core/text/PathUtil';
 import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { BagModel } from '../../../../player/items/BagModel';
+import { BagModel } from '../../../../player/bag/BagModel';
 import { PropsController } from '../../../../player/items/PropsController';
 import { PropsDefine } from '../../../../player/items/PropsDefine';
 import { RowPool } from '../../../../ui/list/RowPool';

@@ -7,7 +7,7 @@ import type { TimerVo } from '../../../../core/time/TimerVo';
 import { ScreenAdapter } from '../../../../core/util/ScreenAdapter';
 import { LoginModel } from '../../../../platform/login/LoginModel';
 import { PropItem } from '../../../../player/cells/PropItem';
-import { BagModel } from '../../../../player/items/BagModel';
+import { BagModel } from '../../../../player/bag/BagModel';
 import { PropsController } from '../../../../player/items/PropsController';
 import { SpineManager } from '../../../../ui/spine/SpineManager';
 import type { SpinePrefab } from '../../../../ui/spine/SpinePrefab';

@@ -4,7 +4,7 @@ import { ConfigManager } from '../../../../core/config/ConfigManager';
 import { M_JEWEL_DRAW_PANEL, C_JEWEL_DRAW_PUT } from '../../../../protocol';
 import { onWire, readTable } from '../../../../../test/kits/model/hero';
 import { LoginModel } from '../../../../platform/login/LoginModel';
-import { BagModel } from '../../../../player/items/BagModel';
+import { BagModel } from '../../../../player/bag/BagModel';
 import { openView } from '../../../../ui/tips/tipsTestKit';
 import { TipsController } from '../../../../ui/tips/TipsController';
 import { UIManager } from '../../../../ui/UIManager';

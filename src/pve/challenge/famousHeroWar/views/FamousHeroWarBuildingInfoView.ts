@@ -14,7 +14,7 @@ import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
 import type { FamousHeroWarBuildingVo } from '../FamousHeroWarBuildingVo';
 import { FamousHeroWarController } from '../FamousHeroWarController';
 import { FamousHeroWarDefine } from '../FamousHeroWarDefine';
-import { monsterRow, monsterSlots } from '../FamousHeroWarPassMonsterGroupBaseVo';
+import { monsterRow, monsterSlots } from '../FamousHeroWarPassMonsterGroupBaseBaseVo';
 import { dayCostText } from './famousHeroWarTexts';
 
 /** Display states of the dialog (0 before the first choice). */

@@ -8,7 +8,7 @@ import { UIDefine } from '../../../../ui/UIDefine';
 import { BaseView } from '../../../../ui/views/BaseView';
 import { FamousHeroWarController } from '../FamousHeroWarController';
 import { FamousHeroWarDefine } from '../FamousHeroWarDefine';
-import { monsterRow, monsterSlots, type FamousHeroWarPassMonsterGroupBaseBaseVo } from '../FamousHeroWarPassMonsterGroupBaseVo';
+import { monsterRow, monsterSlots, type FamousHeroWarPassMonsterGroupBaseBaseVo } from '../FamousHeroWarPassMonsterGroupBaseBaseVo';
 import type { FamousHeroWarPassVo } from '../FamousHeroWarPassVo';
 
 function fill(area: Node, count: number, draw: (cell: Node, i: number) => void): void {

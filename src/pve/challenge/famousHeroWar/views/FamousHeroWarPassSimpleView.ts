@@ -10,7 +10,7 @@ import { BaseView } from '../../../../ui/views/BaseView';
 import { FamousHeroWarController } from '../FamousHeroWarController';
 import { FAMOUS_HERO_WAR_PASS_FULL_VIEW, FAMOUS_HERO_WAR_PASS_SIMPLE_VIEW } from '../FamousHeroWarDefine';
 import { FamousHeroWarModel } from '../FamousHeroWarModel';
-import { monsterRow, monsterSlots } from '../FamousHeroWarPassMonsterGroupBaseVo';
+import { monsterRow, monsterSlots } from '../FamousHeroWarPassMonsterGroupBaseBaseVo';
 
 /**
  * The start screen of the current pass before the player has entered it: its name and text, its days, the four

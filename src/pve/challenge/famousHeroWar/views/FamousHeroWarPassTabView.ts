@@ -23,7 +23,7 @@ import {
   FAMOUS_HERO_WAR_PASS_FULL_VIEW, FamousHeroWarDefine,
 } from '../FamousHeroWarDefine';
 import { FamousHeroWarModel } from '../FamousHeroWarModel';
-import { monsterRow, monsterSlots, type FamousHeroWarPassMonsterGroupBaseBaseVo } from '../FamousHeroWarPassMonsterGroupBaseVo';
+import { monsterRow, monsterSlots, type FamousHeroWarPassMonsterGroupBaseBaseVo } from '../FamousHeroWarPassMonsterGroupBaseBaseVo';
 import type { FamousHeroWarPassVo } from '../FamousHeroWarPassVo';
 import { woodIcon } from './famousHeroWarTexts';
 

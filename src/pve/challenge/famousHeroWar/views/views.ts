@@ -4,7 +4,7 @@
 // view test gives the views that need them.
 import { FamousHeroWarModel } from '../FamousHeroWarModel';
 import { FamousHeroWarReportVo } from '../FamousHeroWarReportVo';
-import { FamousHeroWarPassMonsterGroupBaseBaseVo } from '../FamousHeroWarPassMonsterGroupBaseVo';
+import { FamousHeroWarPassMonsterGroupBaseBaseVo } from '../FamousHeroWarPassMonsterGroupBaseBaseVo';
 import { FamousHeroWarPassVo } from '../FamousHeroWarPassVo';
 import { OWNER_NEUTRAL, OWNER_ROLE } from '../FamousHeroWarRules';
 import './FamousHeroWarMainView';

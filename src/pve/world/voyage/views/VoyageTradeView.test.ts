@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SocketMsgRegistry } from '../../../../core/net/SocketMsgRegistry';
 import { Label, RecordingConsole } from '../../../../engine';
 import type { Harness } from '../../../../engine/harness/Harness';
-import { BagModel } from '../../../../player/items/BagModel';
+import { BagModel } from '../../../../player/bag/BagModel';
 import { KingData } from '../../../../player/record/KingData';
 import {
   C_VOYAGE_HOUSE_UP, C_VOYAGE_DAILY_TICKET, C_VOYAGE_GOODS_BUY, C_VOYAGE_GOODS_SELL, M_SYS_NOTICE, M_VOYAGE_BUSINESS_INFO,

@@ -3,7 +3,7 @@ import { GlobalEvents } from '../../../../core/events/GlobalEvents';
 import { ColorUtil } from '../../../../core/text/ColorUtil';
 import { LanguageUtil } from '../../../../core/text/LanguageUtil';
 import { PathUtil } from '../../../../core/text/PathUtil';
-import { BagModel } from '../../../../player/items/BagModel';
+import { BagModel } from '../../../../player/bag/BagModel';
 import { PropsController } from '../../../../player/items/PropsController';
 import { KingData } from '../../../../player/record/KingData';
 import { RowPool } from '../../../../ui/list/RowPool';

@@ -12,7 +12,7 @@ import { HeroModel } from '../../../../hero/roster/HeroModel';
 import { HeroVo } from '../../../../hero/roster/HeroVo';
 import { PropHero } from '../../../../player/cells/PropHero';
 import { PropItem } from '../../../../player/cells/PropItem';
-import { BagModel } from '../../../../player/items/BagModel';
+import { BagModel } from '../../../../player/bag/BagModel';
 import type { ItemVo } from '../../../../player/items/ItemVo';
 import { PropsController } from '../../../../player/items/PropsController';
 import { KingData } from '../../../../player/record/KingData';

@@ -1,0 +1,17 @@
+import type { TotemVo } from '../../../../forge/equip/TotemVo';
+import { Layers } from '../../../../ui/Layers';
+import { ui_class } from '../../../../ui/UIDecorator';
+import { UIText } from '../../../../ui/util/UIText';
+import { TotemSuccBaseView } from './TotemSuccBaseView';
+
+/** The show of a totem refine: the totem, its new refine level and that level's effect. */
+@ui_class('TotemRefineSuccView', 'ui/hero2/prefabs/totem_succ', Layers.PopUp)
+export class TotemRefineSuccView extends TotemSuccBaseView {
+  protected override lines(totem: TotemVo): { title: string; name: string; des: string } {
+    return {
+      title: '图腾精炼成功',
+      name: `${totem.getName()}  精炼${totem.getRefineLv()}级`,
+      des: `<color=#532e1f>${UIText.escapeRichText(totem.getRefineEffect(totem.getRefineLv()).str)}</color>`,
+    };
+  }
+}

@@ -1,0 +1,19 @@
+import { LanguageUtil } from '../../../../core/text/LanguageUtil';
+import { Layers } from '../../../../ui/Layers';
+import { ui_class } from '../../../../ui/UIDecorator';
+import { HeroSkillResetView } from '../../../views/HeroSkillResetView';
+
+const TEXT_DESC = 19021;
+
+/** The reset confirmation of a secret skill slot: the level costs that come back, OK resets once. */
+@ui_class('HeroSecretResetView', 'ui/hero2/prefabs/hero_skill_reset', Layers.PopUp)
+export class HeroSecretResetView extends HeroSkillResetView {
+  override initDialog(): void {
+    super.initDialog();
+    this._dialogTitleStr = '秘技重置';
+  }
+
+  override descText(): string {
+    return LanguageUtil.getLanguage(TEXT_DESC);
+  }
+}

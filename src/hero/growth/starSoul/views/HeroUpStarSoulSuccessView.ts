@@ -1,0 +1,24 @@
+import { Label } from '../../../../engine';
+import { BaseView } from '../../../../ui/views/BaseView';
+import { Layers } from '../../../../ui/Layers';
+import { ui_class, ui_property } from '../../../../ui/UIDecorator';
+import { UIDefine } from '../../../../ui/UIDefine';
+import { HeroModel } from '../../../roster/HeroModel';
+import { HeroVo } from '../../../roster/HeroVo';
+
+/** The popup after the fourth soul of a star raised the hero: its new star. */
+@ui_class('HeroUpStarSoulSuccessView', 'ui/hero/prefabs/HeroUpStarSoulSuccessView', Layers.PopUp)
+export class HeroUpStarSoulSuccessView extends BaseView {
+  @ui_property('img_bg/lab_star', Label) lab_star!: Label;
+
+  constructor() {
+    super();
+    this.uiModal = UIDefine.MODAL_2;
+    this.showCloseTip = true;
+  }
+
+  override active(hero?: unknown): void {
+    const h = hero instanceof HeroVo ? HeroModel.instance.getHeroById(hero.id) ?? hero : null;
+    this.lab_star.string = h ? `升至${h.getStar()}星` : '';
+  }
+}

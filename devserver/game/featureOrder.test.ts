@@ -52,7 +52,8 @@ describe('the order of the local server features', () => {
   it('the server runs its features in an order that meets every need, each feature once', () => {
     expect(brokenOrderNeeds(GAME_FEATURES)).toEqual([]);
     expect(new Set(GAME_FEATURES).size).toBe(LISTED_FEATURES.length);
-    expect(GAME_FEATURES[0]!.name).toBe('player');
-    expect(GAME_FEATURES.filter((x) => x.enter !== undefined && !(x.after ?? []).includes('formation')).at(-1)!.name).toBe('formation');
+    const entering = GAME_FEATURES.filter((x) => x.enter !== undefined);
+    expect(entering[0]!.name).toBe('player');
+    expect(entering.filter((x) => !(x.after ?? []).includes('formation')).at(-1)!.name).toBe('formation');
   });
 });

@@ -41,6 +41,45 @@ const FEATURE_EDGES = {
   social: ['player'],
 };
 
+/**
+ * What the platform layer (`src/platform/`) still imports of the feature folders, module by module (path under
+ * `src/`, without `.ts`), each with why: it imports no other feature module. A new need goes through a port the
+ * composition root fills in, and an entry whose import goes away is taken off.
+ */
+const PLATFORM_REACHES = {
+  'player/record/KingData': 'the role facts the SDK, login, share and survey hosts report (level, VIP, server, name)',
+  'player/items/BagController': 'the desktop-shortcut award is claimed through the bag',
+  'player/items/BagModel': 'the desktop-shortcut award reads the bag',
+  'player/items/ItemVo': 'the desktop-shortcut award shows its items (types only)',
+  'player/items/PropsController': 'the desktop-shortcut award opens the item tips',
+  'player/cells/PropItem': 'the desktop-shortcut award shows its item cells',
+  'activity/framework/common/ActivityModel': 'the share tasks read the running activities',
+  'activity/framework/common/HostRewardModel': 'the host service page reads the host rewards',
+  'hero/roster/HeroController': 'the share of a hero asks for the hero',
+  'mainui/FuncOpenController': 'the share view checks that sharing is open',
+  'mainui/guide/GuideDefine': 'the opening drama names the guide steps',
+  'shop/VipController': 'the host service page asks for the VIP facts',
+  'social/ChatDefine': 'the share of a battle goes to a chat channel',
+};
+
+/**
+ * What the local server (`devserver/`) imports of the client's code: the wire records, the codec, the socket
+ * layer's frame and its own messages, and the modules both sides apply (`*Rules.ts`, `*Define.ts`), so that what
+ * the client checks is the module the server checks by. Other modules only on DEVSERVER_ALSO, each with why.
+ */
+const DEVSERVER_SHARES = '^src/(protocol/|core/codec/|core/net/(SocketFrame|[CM]_[A-Z_]+)\\.ts$)|^src/.+(Rules|Define)\\.ts$';
+const DEVSERVER_ALSO = {
+  'core/log/LogMask': 'the log mask of passwords and tokens both logs apply',
+  'core/text/FilterDirtyUtil': 'the banned-word filter both sides apply (a rule module in all but name)',
+  'forge/zhenfa/GodEquipCfg': 'the row types of the formation equipment tables both read (types only)',
+  'formation/FormationTypeID': 'the line-up type ids (constants only)',
+  'player/items/ItemResult': 'the result codes of the item answers (constants only)',
+  'shop/vip/VipMonthCard': 'the monthly card goods and price (constants only)',
+};
+
+/** A regex of the modules (paths under `src/`, without `.ts`) of a list. */
+const modulesOf = (list) => `^src/(${Object.keys(list).map((m) => m.replace(/[.]/g, '\\.')).join('|')})\\.ts$`;
+
 const FEATURE_EDGE_COMMENT = 'A feature folder imports another feature folder only along the list in FEATURE_EDGES.';
 
 /** One rule per listed folder, and one for every other feature folder (which may import no other feature). */
@@ -151,10 +190,41 @@ module.exports = {
     },
     ...featureEdgeRules(),
     {
-      name: 'no-cycle',
-      comment: 'No module imports itself through others at run time (type-only imports are erased).',
+      name: 'platform-below-features',
+      comment:
+        'The platform layer imports of the feature folders only the modules on PLATFORM_REACHES; anything more goes ' +
+        'through a port that the composition root (src/app/) fills in.',
       severity: 'error',
-      from: { path: '^src/' },
+      from: { path: '^src/platform/', pathNot: TEST_CODE },
+      to: { path: FEATURE_MODULE, pathNot: modulesOf(PLATFORM_REACHES) },
+    },
+    {
+      name: 'devserver-shares-of-src',
+      comment:
+        'The local server imports of the client only the wire records, the codec, the socket frame and messages, the ' +
+        'rules and defines both sides apply, and the modules on DEVSERVER_ALSO.',
+      severity: 'error',
+      from: { path: '^devserver/', pathNot: TEST_CODE },
+      to: { path: '^src/', pathNot: `${DEVSERVER_SHARES}|${modulesOf(DEVSERVER_ALSO)}` },
+    },
+    {
+      name: 'activity-clock-alone',
+      comment:
+        'The local server activity clock (devserver/game/activity.ts), which every activity asks, imports no feature ' +
+        'of the server: only the feature contract, the panel registry and the id tables (types aside).',
+      severity: 'error',
+      from: { path: '^devserver/game/activity\\.ts$' },
+      to: {
+        path: '^devserver/',
+        pathNot: '^devserver/game/(GameFeature|activityPanels|[A-Za-z]+Ids|giftPageSamples)\\.ts$',
+        dependencyTypesNot: ['type-only'],
+      },
+    },
+    {
+      name: 'no-cycle',
+      comment: 'No module of the client or the local server imports itself through others at run time (type-only imports are erased).',
+      severity: 'error',
+      from: { path: '^(src|devserver)/' },
       to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
     },
   ],

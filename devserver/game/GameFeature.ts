@@ -82,6 +82,17 @@ export interface GameFeature<S> {
   /** Unique; names the feature in log lines. */
   readonly name: string;
   /**
+   * The features (by name) whose part comes first: their enter messages, enter-game values, due messages and
+   * looks at sent messages go before this feature's (what this feature's own build on). The feature list is
+   * sorted by these needs (`orderFeatures`); where none decides, the list's order stays.
+   */
+  readonly after?: readonly string[];
+  /**
+   * The feature whose enter messages open the entering ('first': before every other feature's) or close it
+   * ('last': after every other feature's but those that name it in `after`).
+   */
+  readonly entering?: 'first' | 'last';
+  /**
    * A new account's state: from the rich fixture for the fixture player, else from the new player's one; a feature
    * whose fixture a role of the fixtures carries (its heroes, items, friends) starts that role from `fixtures`.
    */

@@ -1,32 +1,26 @@
 import {
-  M_AWARD_ITEM_LIST, M_YUNYING_ACTIVITY_DELETE, M_YUNYING_ACTIVITY_LIST, M_YUNYING_COMMON_TASK_PANEL, M_YUNYING_COMMON_TASK_UPDATE,
+  M_YUNYING_ACTIVITY_DELETE, M_YUNYING_ACTIVITY_LIST,
 } from '../../src/protocol';
 import { ACTIVITY_ID, ACTIVITY_PAGE_TYPE, ACTIVITY_TYPE, EActivityAwardState, EActivityCommonTaskTab } from '../../src/activity/framework/common/ActivityDefine';
 import { activityRunning } from '../../src/activity/framework/common/ActivityRules';
-import { PropsDefine } from '../../src/player/items/PropsDefine';
-import { giveItems, type ItemCount } from './bag';
+import type { ItemCount } from './bag';
 import { defineFeature, type FeatureContext } from './GameFeature';
-import { activityPanelAnswer, activityPanelPushes, activityRed, activityTaskPage } from './activityPanels';
+import { activityPanelAnswer, activityPanelPushes, activityRed } from './activityPanels';
 import {
   ACC_DRAW_ACT_ID, DICE_BOARD_ACT_ID, FLOOR_DRAW_ACT_ID, HEFU_ACT_ID, HTZY_ACT_ID, LSXX_ACT_ID, LSXX_GIFT_ACT_ID, LUCKY_DRAW_ACT_ID,
   MATCH3_ACT_ID, NEW_YEAR_TREASURE_ACT_ID, PASS_ACT_ID, QJG_ACT_ID, QJPZ_ACT_ID, RENJUN_ACT_ID, SEVEN_TARGET_FIRST_ID,
   SKILL_RESEARCH_ACT_ID, THEMED_PASS_ACT_ID, THEMED_SCORE_TID, TIAN_XIANG_ACT_ID, TJJL_ACT_ID, TOUHU_ACT_ID, TRIAL_TOWER_ACT_ID,
-  TUTENG_ACT_ID, WEEK_TASK_ACT_ID, XS_ACT_ID, XUNLONG_ACT_ID,
+  TUTENG_ACT_ID, WEEK_TASK_ACT_ID, XS_ACT_ID, XUNLONG_ACT_ID, NINE_GRID_ACT_ID, LIMIT_FUND_GROW2_ID, LIMIT_FUND_GROW_ID, TRIAL_ACT_ID,
+  GIFT_LIST_3038_ACT_ID, OFFER_3003_ACT_ID, PRICED_3032_ACT_ID, PRICED_3036_ACT_ID, IOS_RECHARGE_ACT_ID, QIZHEN_ACT_ID, SPRING_TREASURE_ACT_ID,
+  ZHENQI_ACT_ID, WISH_ACT_ID,
 } from './activityIds';
 import { GIFT_PAGE_ACT } from './giftPageSamples';
-import { NINE_GRID_ACT_ID } from './nineGridFlip';
-import { LIMIT_FUND_GROW2_ID, LIMIT_FUND_GROW_ID } from './limitFund';
-import { TRIAL_ACT_ID } from './generalTrial';
 import { ESCORT_ACT_ID, MILING_ACT_ID, SCORE_TASK_ACT_ID } from './scoreTaskIds';
-import { GIFT_LIST_3038_ACT_ID, OFFER_3003_ACT_ID, PRICED_3032_ACT_ID, PRICED_3036_ACT_ID } from './pricedGiftPages';
-import { IOS_RECHARGE_ACT_ID } from './iosRecharge';
 import { EXCHANGE_ACT_ID } from '../../src/activity/paid/exchange/ExchangeDefine';
 import { SPRING_GIFT_ACT_ID, STAR_LINK_ACT_ID, SUPER_GOLD_HERO_ACT_ID } from './fundGiftPageIds';
 import { GiftPageDefine } from '../../src/activity/paid/GiftPageDefine';
 import { COLLECT_TID, XUANHU_COLLECT_ACT_ID, XUANHU_TASK_ACT_ID } from './xuanHuCollectIds';
 import { THEMED_ACT } from '../../src/activity/paid/themed/ThemedDefine';
-import { QIZHEN_ACT_ID, SPRING_TREASURE_ACT_ID, ZHENQI_ACT_ID } from './treasureDraw';
-import { WISH_ACT_ID } from './wishTreasureHouse';
 
 const DAY = 86400;
 
@@ -284,6 +278,14 @@ function sample(id: number): SampleActivity | undefined {
   return SAMPLE_ACTIVITIES.find((a) => a.id === id);
 }
 
+/** The sample activity of the id, for the task pages' answers. */
+export const sampleActivity = sample;
+/** Whether the sample activity runs now for the account's activity state. */
+export const sampleRunning = running;
+/** A task's record and state on the common task pages. */
+export const sampleTaskRecord = taskRecord;
+export const sampleTaskState = taskState;
+
 /** Whether the activity runs now for the account (the other operations answers ask it). */
 /** The activity's start and end for the account (0, 0 for an unknown one). */
 export function activitySpanFor(ctx: FeatureContext<unknown>, id: number): { start: number; end: number } {
@@ -345,10 +347,11 @@ function tellChanges(ctx: FeatureContext<ActivityState>): void {
 }
 
 /**
- * Operations activities: the list of running activities after entering the game (times on the server's clock,
- * the flash activity opening a few seconds after each entry and ending soon after), the pushes when an
- * activity opens or ends, the common task panels of the task pages and their claims (each award once, into
- * the bag), and the seen mark that clears an activity's red count.
+ * Operations activities and their clock: the list of running activities after entering the game (times on the
+ * server's clock, the flash activity opening a few seconds after each entry and ending soon after), the pushes
+ * when an activity opens or ends, the panel requests (answered by the panels each activity's feature registers)
+ * and the seen mark that clears an activity's red count. The activities' features ask this module whether and
+ * since when an activity runs; it imports none of them (the task pages' claims are `activityTasks.ts`).
  */
 export const activityFeature = defineFeature<ActivityState>({
   name: 'activity',
@@ -386,47 +389,6 @@ export const activityFeature = defineFeature<ActivityState>({
       if (!a || !running(a, ctx.state, ctx.now)) return ctx.note(`activity ${String(msg.act_id)} does not run`);
       if (!ctx.state.seen.includes(a.id)) ctx.state.seen.push(a.id);
       ctx.push(M_YUNYING_ACTIVITY_LIST, { list: [activityRecord(a, ctx.state, ctx as FeatureContext<unknown>)] });
-    },
-    C_YUNYING_COMMON_TASK_PANEL(msg, ctx) {
-      const a = sample(Number(msg.act_id));
-      const tab = Number(msg.tab?.value ?? msg.tab);
-      const page = activityTaskPage(Number(msg.act_id));
-      if (page?.panel && page.panel(ctx as FeatureContext<unknown>, Number(msg.act_id), tab)) return;
-      const live = !!a && running(a, ctx.state, ctx.now);
-      const tasks = live ? a.tasks.filter((t) => t.tab === tab) : [];
-      if (!live) ctx.note(`activity ${String(msg.act_id)} does not run: an empty panel`);
-      ctx.reply(M_YUNYING_COMMON_TASK_PANEL, { act_id: Number(msg.act_id), tab, task_list: tasks.map((t) => taskRecord(a!, t, ctx.state)) });
-    },
-    C_YUNYING_COMMON_TASK_GET(msg, ctx) {
-      const actId = Number(msg.act_id);
-      const tab = Number(msg.tab?.value ?? msg.tab);
-      const taskId = Number(msg.task_id?.value ?? msg.task_id);
-      const page = activityTaskPage(actId);
-      if (page?.claim && page.claim(ctx as FeatureContext<unknown>, actId, tab, taskId)) return;
-      const a = sample(actId);
-      const s = ctx.state;
-      // a refusal answers with the tab's tasks as they stand, which unlocks the page's buttons
-      const refuse = (note: string): void =>
-        ctx.refuse(M_YUNYING_COMMON_TASK_UPDATE, {
-          id: actId, tab, task_list: a ? a.tasks.filter((t) => t.tab === tab).map((t) => taskRecord(a, t, s)) : [], del_ids: [],
-        }, note);
-      if (!a || !running(a, s, ctx.now)) return refuse(`activity ${actId} does not run`);
-      const pick = a.tasks.filter((t) => t.tab === tab && (taskId === 0 || t.id === taskId));
-      if (taskId !== 0 && pick.length === 0) return refuse(`no task ${taskId} in tab ${tab}`);
-      const claim = pick.filter((t) => taskState(a, t, s) === EActivityAwardState.CanGet);
-      if (claim.length === 0) return refuse('nothing to claim');
-      const items = claim.flatMap((t) => t.award);
-      s.claimed[a.id] = [...(s.claimed[a.id] ?? []), ...claim.map((t) => t.id)];
-      giveItems(ctx, items);
-      ctx.push(M_AWARD_ITEM_LIST, {
-        item_list: items.map((g, i) => ({ id: i + 1, tid: g.tid, num: String(g.num) })),
-        hero_list: [],
-        source: PropsDefine.ITEM_SOURCE_TYPE.SOURCE_ITEM_USE,
-      });
-      ctx.reply(M_YUNYING_COMMON_TASK_UPDATE, { id: a.id, tab, task_list: claim.map((t) => taskRecord(a, t, s)), del_ids: [] });
-      ctx.push(M_YUNYING_ACTIVITY_LIST, { list: [activityRecord(a, s, ctx as FeatureContext<unknown>)] });
-      // what follows a claim of the activity's feature (a score activity's boxes, the collection's red number)
-      activityTaskPage(a.id)?.claimed?.(ctx as FeatureContext<unknown>, a.id);
     },
   },
 });

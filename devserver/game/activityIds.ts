@@ -52,3 +52,23 @@ export const ACC_DRAW_ACT_ID = 9843;
 export const TJJL_ACT_ID = ACTIVITY_ID.TianJiangJinLi;
 /** The server-merge gift page's sample activity. */
 export const HEFU_ACT_ID = 9833;
+/** The nine-grid flip card. */
+export const NINE_GRID_ACT_ID = 9531;
+/** The two limited growth funds (their pages have no fixed activity of their own). */
+export const LIMIT_FUND_GROW_ID = 9401;
+export const LIMIT_FUND_GROW2_ID = 9402;
+/** The general trial. */
+export const TRIAL_ACT_ID = 9411;
+/** The priced gift tab pages, the special offer and the gift list. */
+export const PRICED_3032_ACT_ID = 9670;
+export const PRICED_3036_ACT_ID = 9671;
+export const OFFER_3003_ACT_ID = 9672;
+export const GIFT_LIST_3038_ACT_ID = 9673;
+/** The iOS recharge page (its city entry's link row names it). */
+export const IOS_RECHARGE_ACT_ID = 9986;
+/** The two treasure draws: the rare-treasure draw and the ZhenQi treasure hunt; the spring treasure page's draw. */
+export const QIZHEN_ACT_ID = 9760;
+export const ZHENQI_ACT_ID = 9761;
+export const SPRING_TREASURE_ACT_ID = 9762;
+/** The wish treasure house. */
+export const WISH_ACT_ID = ACTIVITY_ID.WishTreasureHourse;

@@ -18,6 +18,7 @@ import { hostingFeature } from './hosting';
 import { funcUnlockFeature } from './funcUnlock';
 import { giftCodeFeature } from './giftCode';
 import { activityFeature } from './activity';
+import { activityTasksFeature } from './activityTasks';
 import { warActivityFeature } from './warActivity';
 import { skyLadderFeature } from './skyLadder';
 import { matchSeasonFeature } from './matchSeason';
@@ -33,6 +34,7 @@ import { weeklyTasksFeature } from './weeklyTasks';
 import { activityHandlersFeature } from './activityHandlers';
 import { guideFeature } from './guide';
 import type { AnyGameFeature } from './GameFeature';
+import { orderFeatures } from './featureOrder';
 import { scoreTasksFeature } from './scoreTasks';
 import { escortGiftFeature } from './escortGift';
 import { holyBeastTeamFeature } from './holyBeastTeam';
@@ -168,17 +170,16 @@ import { wishTreasureHouseFeature } from './wishTreasureHouse';
 import { thousandDrawFeature } from './thousandDraw';
 
 /**
- * Every feature of the local game server, in the order their enter messages go out after the enter-game
- * answer. A feature lives in its own file of this folder (handlers and fixture data together) and adds one
- * line here.
+ * Every feature of the local game server. A feature lives in its own file of this folder (handlers and fixture
+ * data together), declares there what it has to come after (`after`, `entering`), and adds one line here;
+ * where no need decides, the features run in this list's order.
  */
-export const GAME_FEATURES: readonly AnyGameFeature[] = [
+export const LISTED_FEATURES: readonly AnyGameFeature[] = [
   playerFeature, bagFeature, funcUnlockFeature, taskFeature, guideFeature, heroFeature, heroStarUpFeature, heroBackFeature, heroDestinyFeature, heroDisplaceFeature,
   heroSkillFeature, campaignFeature, chatFeature, heroTargetFeature, challengeFeature, hostingFeature, battleFeature,
   settingFeature, ornamentFeature, kingInfoFeature, coinExchangeFeature, giftCodeFeature, towerFeature, heroFashionFeature,
   recruitFeature, heroCollectFeature, heroStrategyFeature, heroTotemFeature, heroSecretSkillFeature, heroAstrologyFeature, heroFlagFeature, heroGearFeature, heroJewelFeature, heroEquipFeature, heroDynamicSkillFeature, heroScienceFeature, heroSynergyFeature, heroHallowFeature, heroDecomposeFeature, monarchFeature, kingEquipFeature, stableFeature, homeFeature, forgeFeature, magicStoneFeature, magicStoneGrowthFeature, heroMountFeature, nationalGodWeaponFeature,
-  // their enter messages come before the line-ups' (which must be the last); the formation stones open heroes'
-  // formations on entering
+  // the formation stones open heroes' formations on entering
   gambleStoneFeature, recordsOfGodsFeature, zhenfaFeature, dragonFeature, artifactFeature, beautyFeature,
   holyBeastFeature,
   imperialFeature,
@@ -189,7 +190,7 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   voyageFeature,
   passTheTestFeature,
   friendFeature,
-  activityFeature,
+  activityFeature, activityTasksFeature,
   warActivityFeature,
   operationsFeature,
   match3Feature,
@@ -229,9 +230,9 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   matchSeasonFeature,
   // the ShenMo hero tasks (their chains on entering), the king road and the general trial
   shenMoFeature, kingRoadFeature, generalTrialFeature,
-  // the gift pages' pushed gifts, prowess ladder and direct-buy offer (their enter messages come before the line-ups', the last)
+  // the gift pages' pushed gifts, prowess ladder and direct-buy offer
   giftPagesFeature,
-  // the thousand draw sends its panel on entering, so it comes before the line-ups, whose presets close the entering
+  // the thousand draw (its panel on entering)
   thousandDrawFeature,
   formationFeature, equipDecomposeFeature,
   strengthenFeature, runeFeature, heroTalentFeature, heroSoulAwakeFeature,
@@ -281,3 +282,9 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   // the first charge and the accumulated charge
   firstChargeFeature,
 ];
+
+/**
+ * The features in the order they run: their enter messages after the enter-game answer, their enter-game values,
+ * their due messages on each heartbeat and their looks at sent messages.
+ */
+export const GAME_FEATURES: readonly AnyGameFeature[] = orderFeatures(LISTED_FEATURES);

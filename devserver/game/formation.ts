@@ -426,6 +426,8 @@ function eyeMaterial(tid: number, cost: { star: number; camp: number; itemId: nu
 
 export const formationFeature = defineFeature<FormationState>({
   name: 'formation',
+  // the line-up presets close the entering: the client (and the tests) take them as the last enter message
+  entering: 'last',
   initialState: (kind) => ({
     lineups: new Map(), seeded: false, presets: new Map(), bindings: new Map(), substituteOpen: kind === 'rich', eyesOpen: false, sixthOpen: false,
     research: initialResearch(kind),

@@ -7,11 +7,10 @@ import { battleModes, type StoredFight } from './battle';
 import type { FightUnit } from './battleFight';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { registerActivityPanel } from './activityPanels';
+import { TRIAL_ACT_ID } from './activityIds';
 
 const DIAMOND = 3;
 const COIN = 1;
-/** The general trial's activity id in the local list. */
-export const TRIAL_ACT_ID = 9411;
 
 const unit = (tid: number, position: number, hp: number, atk: number, star: number, level: number): FightUnit => ({
   tid, position, level, star, hp, atk, def: 40, speed: 90, normalSkill: tid * 100 + 1, skills: [],

@@ -1,8 +1,7 @@
 import {
   M_AWARD_ITEM_LIST, M_YUNYING_FOREVER_GIFT_UPDATE, M_YUNYING_PROGRESS_PANEL, M_YUNYING_PROWESS_SKILL_GIFT_PANEL, M_YUNYING_UPDATE_TIME_LIMIT_GIFT,
 } from '../../src/protocol';
-import { EActivityAwardState } from '../../src/activity/framework/common/ActivityDefine';
-import { ELimitGiftType } from '../../src/activity/framework/common/ActivityModel';
+import { EActivityAwardState, ELimitGiftType } from '../../src/activity/framework/common/ActivityDefine';
 import { ladderGiftState, PROWESS_PARAM } from '../../src/activity/paid/GiftPageRules';
 import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { activityRunsFor } from './activity';

@@ -3,7 +3,8 @@ import { C_PAY_TOKEN_BUY, C_YUNYING_COMMON_GIFT_PANEL } from '../../src/protocol
 import { drain, lastOf, sendAndDrain, wireNumber } from '../../test/kits/server/openLogin';
 import { usePayGame } from '../../test/kits/server/payGame';
 import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
-import { IOS_RECHARGE_ACT_ID, IOS_RECHARGE_GIFTS } from './iosRecharge';
+import { IOS_RECHARGE_GIFTS } from './iosRecharge';
+import { IOS_RECHARGE_ACT_ID } from './activityIds';
 
 // The iOS recharge page's gifts on the local services: the panel lists them with their prices in hundredths and
 // their purchase counts; each is bought on the pay road up to its limit (the free one with no tokens), and every

@@ -4,9 +4,8 @@ import { giveItems } from './bag';
 import { commonGiftPanelWire, giftItems, type CommonGiftRow } from './commonGiftPanel';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { asFeature } from './featureContext';
+import { IOS_RECHARGE_ACT_ID } from './activityIds';
 
-/** The sample activity of the iOS recharge page (its city entry's link row names it). */
-export const IOS_RECHARGE_ACT_ID = 9986;
 
 /** A gift of the iOS recharge page. */
 export type IosRechargeGift = CommonGiftRow;

@@ -6,7 +6,8 @@ import { drain, lastOf, sendAndDrain, wireNumber } from '../../test/kits/server/
 import { usePayGame } from '../../test/kits/server/payGame';
 import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
 import { fixturePlayer } from '../../test/kits/model/fixturePlayer';
-import { LIMIT_FUND_GROW_ID, SAMPLE_FUNDS } from './limitFund';
+import { SAMPLE_FUNDS } from './limitFund';
+import { LIMIT_FUND_GROW_ID } from './activityIds';
 
 // The limited funds and the dungeon and ladder shops on the local services: day rows open one a day on the
 // server's clock, free awards are claimed once, paid awards once the fund is bought on the pay road; shop goods

@@ -6,10 +6,8 @@ import { giveItems, type ItemCount } from './bag';
 import { defineFeature, type ClientMessage, type FeatureContext } from './GameFeature';
 import { asFeature } from './featureContext';
 import { registerActivityPanel } from './activityPanels';
+import { LIMIT_FUND_GROW_ID, LIMIT_FUND_GROW2_ID } from './activityIds';
 
-/** Activity ids of the two limited growth funds (their pages have no fixed activity of their own). */
-export const LIMIT_FUND_GROW_ID = 9401;
-export const LIMIT_FUND_GROW2_ID = 9402;
 
 /** A limited fund: its activity, pay id, price (hundredths) and its day rows. */
 export interface SampleFund {

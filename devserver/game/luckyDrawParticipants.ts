@@ -22,6 +22,8 @@ function join(ctx: FeatureContext<unknown>): void {
  */
 export const luckyDrawParticipantsFeature = defineFeature<Record<string, never>>({
   name: 'luckyDrawParticipants',
+  // joins while the draw runs on the activity clock, which the activities' enter starts on a first entry
+  after: ['activity'],
   initialState: () => ({}),
   enter(ctx) {
     join(ctx as FeatureContext<unknown>);

@@ -8,9 +8,9 @@ import { hashText, seededRandom } from './battleFight';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { wireNum } from '../../src/core/codec/wireValue';
 import { registerActivityPanel } from './activityPanels';
+import { NINE_GRID_ACT_ID } from './activityIds';
 
-/** The nine-grid flip card of the local server: its activity, the flip item, the reset price and resets a day. */
-export const NINE_GRID_ACT_ID = 9531;
+/** The nine-grid flip card of the local server: the flip item, the reset price and resets a day. */
 export const NINE_GRID_FLIP_TID = 79602;
 const RESET_TID = 3;
 const RESET_PRICE = 50;

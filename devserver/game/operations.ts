@@ -2,8 +2,7 @@ import {
   M_AWARD_ITEM_LIST, M_YUNYING_FOREVER_GIFT_UPDATE, M_YUNYING_QUESTION_SURVEY_INFO, M_YUNYING_SCENE_BOX_LIST,
   M_YUNYING_TWELVE_BOOKS_PANEL, M_YUNYING_UPDATE_TIME_LIMIT_GIFT, M_YUNYING_WUSHENG_PANEL,
 } from '../../src/protocol';
-import { ACTIVITY_ID, EActivityAwardState } from '../../src/activity/framework/common/ActivityDefine';
-import { ELimitGiftType } from '../../src/activity/framework/common/ActivityModel';
+import { ACTIVITY_ID, EActivityAwardState, ELimitGiftType } from '../../src/activity/framework/common/ActivityDefine';
 import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { giveItems, payItems, type ItemCount } from './bag';
 import { defineFeature, type FeatureContext } from './GameFeature';

@@ -135,6 +135,8 @@ export function setAttrs(ctx: FeatureContext<unknown>, values: ReadonlyArray<[nu
 /** The player record: the whole attribute sync after entering, the region and the head address. */
 export const playerFeature = defineFeature<PlayerState>({
   name: 'player',
+  // the player's attributes open the entering: the other features' enter messages build on them
+  entering: 'first',
   initialState: initialAttrs,
   enter(ctx) {
     ctx.reply(M_PLAYER_ATTR_INFO, attrMessage(ctx.role, ctx.state.attrs, ctx.state.texts));

@@ -8,12 +8,8 @@ import { defineFeature, type ClientMessage, type FeatureContext } from './GameFe
 import { asFeature } from './featureContext';
 import { playerFeature } from './player';
 import { registerActivityPanel } from './activityPanels';
+import { PRICED_3032_ACT_ID, PRICED_3036_ACT_ID, OFFER_3003_ACT_ID, GIFT_LIST_3038_ACT_ID } from './activityIds';
 
-/** Sample activities of the priced gift tab pages and the special offer. */
-export const PRICED_3032_ACT_ID = 9670;
-export const PRICED_3036_ACT_ID = 9671;
-export const OFFER_3003_ACT_ID = 9672;
-export const GIFT_LIST_3038_ACT_ID = 9673;
 
 /** A priced gift of a tab page: its id, pay id, price (fen), limit (0 = once) and contents. */
 export interface PricedGiftRow {

@@ -66,6 +66,8 @@ const linked = (h: HeroRecord): boolean => [h.link_hero_id, h.link_hero_id_2].so
  */
 export const seerPlaceFeature = defineFeature<SeerPlaceState>({
   name: 'seerPlace',
+  // a summon left pending tells its hero change after the line-ups
+  after: ['formation'],
   initialState: (_kind, role) => ({ pending: null, seed: seedOf('seer' + String(role.playerId)) }),
   enter(ctx) {
     const p = ctx.state.pending;

@@ -2,7 +2,7 @@ import { M_CHOOSE_ENTRUST_SHOP, M_ENTRUST_SHOP_BUY, M_ENTRUST_SHOP_LIST, M_ENTRU
 import { ShopDefine } from '../../src/shop/store/ShopDefine';
 import { canBuyNum, maxBuyCount } from '../../src/shop/store/ShopRules';
 import { gradeLocked } from '../../src/shop/store/ShopPageRules';
-import { SHOP_COND_WORLD_BOSS_GRADE } from '../../src/shop/store/ShopItemVo';
+import { SHOP_COND_WORLD_BOSS_GRADE } from '../../src/shop/store/ShopDefine';
 import { MoneyType } from '../../src/core/GameDefine';
 import { giveItems, holdOf, payItems } from './bag';
 import { addMoney, moneyOf, setAttrs } from './player';

@@ -5,15 +5,12 @@ import { canPay, giveItems, payItems, type ItemCount } from './bag';
 import { hashText, seededRandom } from './battleFight';
 import { defineFeature, type ClientMessage, type FeatureContext } from './GameFeature';
 import { registerActivityPanel } from './activityPanels';
+import { QIZHEN_ACT_ID, ZHENQI_ACT_ID, SPRING_TREASURE_ACT_ID } from './activityIds';
 
-/** The two treasure draws of the local server: the rare-treasure draw and the ZhenQi treasure hunt. */
-export const QIZHEN_ACT_ID = 9760;
-export const ZHENQI_ACT_ID = 9761;
-/** Their cost items. */
+/** The cost items of the two treasure draws (the rare-treasure draw and the ZhenQi treasure hunt). */
 export const QIZHEN_COST_TID = 80180;
 export const ZHENQI_COST_TID = 80181;
-/** The spring treasure page's draw and its token. */
-export const SPRING_TREASURE_ACT_ID = 9762;
+/** The spring treasure page's token. */
 export const SPRING_TREASURE_COST_TID = 80190;
 
 interface PoolAward { id: number; tid: number; num: number; rate: number; limit_type: number; limit_tab_type: number }

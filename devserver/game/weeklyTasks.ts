@@ -268,6 +268,8 @@ function deliverGift(ctx: Ctx, actId: number, g: Gift): boolean {
  */
 export const weeklyTasksFeature = defineFeature<WeeklyTasksState>({
   name: 'weeklyTasks',
+  // its loop's times are the activity clock's, which the activities' enter starts on a first entry
+  after: ['activity'],
   initialState: () => ({ day: 0, dayClaimed: [], totalClaimed: [], score: 0, giftTimes: {}, htzyClaimed: [] }),
   enter(ctx) {
     const span = activitySpanFor(ctx as FeatureContext<unknown>, HTZY_ACT_ID);

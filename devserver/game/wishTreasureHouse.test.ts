@@ -4,7 +4,8 @@ import {
   C_YUNYING_WISH_TREASURE_HOUSE_SELECT,
 } from '../../src/protocol';
 import { lastOf, sendAndDrain, useOpenLoginGame, wireNumber } from '../../test/kits/server/openLogin';
-import { WISH_ACT_ID, WISH_RARE_EVERY, wishDraws, type WishHouseState } from './wishTreasureHouse';
+import { WISH_RARE_EVERY, wishDraws, type WishHouseState } from './wishTreasureHouse';
+import { WISH_ACT_ID } from './activityIds';
 
 // The wish treasure house of the local server: no draw before every wish slot is filled, the free single draw
 // first, then draw items; purchases of draw items up to the limit; a free gift once.

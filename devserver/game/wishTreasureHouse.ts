@@ -1,7 +1,6 @@
 import {
   M_YUNYING_WISH_TREASURE_HOUSE_BUY_BACK, M_YUNYING_WISH_TREASURE_HOUSE_DRAW_BACK, M_YUNYING_WISH_TREASURE_HOUSE_PANEL, M_AWARD_ITEM_LIST,
 } from '../../src/protocol';
-import { ACTIVITY_ID } from '../../src/activity/framework/common/ActivityDefine';
 import { NORMAL_INDEX, WISH_SLOTS, drawDecision, freeLeft } from '../../src/activity/draw/wishhouse/WishTreasureHouseRules';
 import { pickWeighted } from '../../src/activity/draw/treasure/TreasureDrawRules';
 import { PropsDefine } from '../../src/player/items/PropsDefine';
@@ -10,9 +9,8 @@ import { hashText, seededRandom } from './battleFight';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { wireNum } from '../../src/core/codec/wireValue';
 import { registerActivityPanel } from './activityPanels';
+import { WISH_ACT_ID } from './activityIds';
 
-/** The wish treasure house of the local server. */
-export const WISH_ACT_ID = ACTIVITY_ID.WishTreasureHourse;
 export const WISH_COST_TID = 80182;
 const DIAMOND = 3;
 const COST_NUM = 20;

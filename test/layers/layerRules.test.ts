@@ -31,13 +31,15 @@ const BASE: Record<string, string> = {
 async function violations(extra: Record<string, string>): Promise<string[]> {
   const root = mkdtempSync(join(tmpdir(), 'layer-rules-'));
   roots.push(root);
-  for (const [file, text] of Object.entries({ ...BASE, ...extra })) {
+  const files = { ...BASE, ...extra };
+  for (const [file, text] of Object.entries(files)) {
     mkdirSync(dirname(join(root, file)), { recursive: true });
     writeFileSync(join(root, file), text);
   }
   // The tree has no tsconfig: the options that name one are left out (plain relative imports need none).
   const { tsConfig: _tsConfig, ...options } = config.options ?? {};
-  const { output } = await cruise(['src'], { ...options, ruleSet: { forbidden: config.forbidden }, validate: true, baseDir: root });
+  const folders = ['src', 'devserver'].filter((d) => Object.keys(files).some((f) => f.startsWith(`${d}/`)));
+  const { output } = await cruise(folders, { ...options, ruleSet: { forbidden: config.forbidden }, validate: true, baseDir: root });
   return (output as ICruiseResult).summary.violations.map((v) => `${v.rule.name}: ${v.from} -> ${v.to}`).sort();
 }
 
@@ -90,6 +92,26 @@ describe('layer rules', () => {
         'src/player/Bag.ts': "import { d } from '../dragon/DragonModel';\nexport const b = d;\n" }, 'src/player/Bag.ts'],
     ['an unlisted feature imports another feature', 'feature-edges-allowed',
       { 'src/beauty/Game.ts': "import { king } from '../player/KingData';\nexport const g = king;\n" }, 'src/beauty/Game.ts'],
+    ['the platform layer imports a feature module off its list', 'platform-below-features',
+      { 'src/platform/share/ShareView.ts': "import { king } from '../../player/KingData';\nexport const s = king;\n" },
+      'src/platform/share/ShareView.ts'],
+    ['the local server imports a client model', 'devserver-shares-of-src',
+      { 'src/shop/ShopModel.ts': "import { log } from '../core/log/LogUtil';\nexport const shop = log;\n",
+        'devserver/game/shop.ts': "import { shop } from '../../src/shop/ShopModel';\nexport const s = shop;\n" }, 'devserver/game/shop.ts'],
+    ['the local server imports the UI framework', 'devserver-shares-of-src',
+      { 'devserver/GameServer.ts': "import { open } from '../src/ui/UIManager';\nexport const g = open;\n" }, 'devserver/GameServer.ts'],
+    ['the local server imports a client module off its list beside a shared one', 'devserver-shares-of-src',
+      { 'src/shop/ShopItemVo.ts': "import { log } from '../core/log/LogUtil';\nexport const vo = log;\n",
+        'devserver/game/shop.ts': "import { vo } from '../../src/shop/ShopItemVo';\nimport { rec } from '../../src/protocol/Records';\nexport const s = [vo, rec];\n" },
+      'devserver/game/shop.ts'],
+    ['the activity clock of the local server imports a feature', 'activity-clock-alone',
+      { 'devserver/game/bag.ts': 'export const giveItems = 1;\n',
+        'devserver/game/activity.ts': "import { giveItems } from './bag';\nexport const a = giveItems;\n" }, 'devserver/game/activity.ts'],
+    ['two modules of the local server import each other', 'no-cycle',
+      {
+        'devserver/game/a.ts': "import { b } from './b';\nexport const a = (): number => b() + 1;\n",
+        'devserver/game/b.ts': "import { a } from './a';\nexport const b = (): number => a() - 1;\n",
+      }, 'devserver/game/a.ts'],
     ['two modules import each other', 'no-cycle',
       {
         'src/ui/A.ts': "import { b } from './B';\nexport const a = (): number => b() + 1;\n",
@@ -108,6 +130,35 @@ describe('layer rules', () => {
       'src/pve/Dup.ts': "import { king } from '../player/KingData';\nexport const d = king;\n",
       'src/minigame/Board.ts': "import { log } from '../core/log/LogUtil';\nexport const b = log;\n",
       'src/minigame/Game.ts': "import { b } from './Board';\nexport const g = b;\n",
+    })).toEqual([]);
+  });
+
+  it('the platform layer may import the listed feature modules; the local server the shared modules of the client', async () => {
+    expect(await violations({
+      'src/player/record/KingData.ts': "import { log } from '../../core/log/LogUtil';\nexport const king = log;\n",
+      'src/platform/SDKModel.ts': "import { king } from '../player/record/KingData';\nexport const sdk = king;\n",
+      'src/shop/ShopRules.ts': 'export const price = (n: number): number => n * 2;\n',
+      'src/shop/ShopDefine.ts': 'export const SHOP = 1;\n',
+      'src/shop/ShopModel.ts': "import { price } from './ShopRules';\nexport const model = price;\n",
+      'src/core/net/SocketFrame.ts': "import { bytes } from '../codec/ByteArray';\nexport const frame = bytes;\n",
+      'src/core/net/C_SYS_PING.ts': "import { bytes } from '../codec/ByteArray';\nexport const ping = bytes;\n",
+      'src/core/log/LogMask.ts': 'export const mask = (s: string): string => s;\n',
+      'devserver/GameServer.ts': [
+        "import { frame } from '../src/core/net/SocketFrame';",
+        "import { ping } from '../src/core/net/C_SYS_PING';",
+        "import { bytes } from '../src/core/codec/ByteArray';",
+        "import { rec } from '../src/protocol/Records';",
+        "import { mask } from '../src/core/log/LogMask';",
+        'export const g = [frame, ping, bytes, rec, mask];',
+      ].join('\n'),
+      'devserver/game/shop.ts': "import { price } from '../../src/shop/ShopRules';\nimport { SHOP } from '../../src/shop/ShopDefine';\nexport const s = [price, SHOP];\n",
+      // the server's tests may drive the client's models
+      'devserver/game/shop.test.ts': "import { model } from '../../src/shop/ShopModel';\nexport const t = model;\n",
+      // the activity clock may name the features' state types
+      'devserver/game/GameFeature.ts': 'export interface Feature { name: string }\n',
+      'devserver/game/bag.ts': "import type { Feature } from './GameFeature';\nexport interface ItemCount { tid: number }\nexport const bag: Feature = { name: 'bag' };\n",
+      'devserver/game/activityIds.ts': 'export const ACT = 1;\n',
+      'devserver/game/activity.ts': "import type { ItemCount } from './bag';\nimport type { Feature } from './GameFeature';\nimport { ACT } from './activityIds';\nexport const a: Feature & { award?: ItemCount } = { name: String(ACT) };\n",
     })).toEqual([]);
   });
 

@@ -2,9 +2,9 @@ import { wireInt, wireNum, wireNums } from '../../core/codec/wireValue';
 import { ColorUtil } from '../../core/text/ColorUtil';
 import { StringUtil } from '../../core/text/StringUtil';
 import type { MhExchangePositionInfoSocketVo } from '../../protocol';
+import { EXuanHuExchangeType } from './xuanhu/XuanHuDefine';
 
-/** The cost kinds of a XuanHu exchange: given heroes, a hero's soul item, any skill fragments of a quality. */
-export const EXuanHuExchangeType = { Hero: 1, HeroGhost: 2, SkillFragmentQuality: 3 } as const;
+export { EXuanHuExchangeType };
 
 /** One cost of an exchange: its kind, the hero, item or quality ids it accepts, and the count needed. */
 export interface XuanHuExchangeCost {

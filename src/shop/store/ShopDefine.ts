@@ -133,3 +133,6 @@ export class ShopDefine {
     ],
   ];
 }
+
+/** The condition type whose value is the world-boss grade a row needs. */
+export const SHOP_COND_WORLD_BOSS_GRADE = 4;

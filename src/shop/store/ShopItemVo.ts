@@ -1,6 +1,7 @@
 import type { ItemVo } from '../../player/items/ItemVo';
 import { canBuyNum, isSellFinish } from './ShopRules';
 import { wireNum } from '../../core/codec/wireValue';
+import { SHOP_COND_WORLD_BOSS_GRADE } from './ShopDefine';
 
 /** One entry of an exchange's price list: paid with money or with an item. */
 export interface ShopPayEntry {
@@ -10,8 +11,7 @@ export interface ShopPayEntry {
   itemVo?: ItemVo;
 }
 
-/** The condition type whose value is the world-boss grade a row needs. */
-export const SHOP_COND_WORLD_BOSS_GRADE = 4;
+export { SHOP_COND_WORLD_BOSS_GRADE };
 /** The condition type whose value is the player level a row needs. */
 export const SHOP_COND_LEVEL = 1;
 

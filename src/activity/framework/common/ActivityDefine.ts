@@ -625,3 +625,6 @@ export class ActivityDefine {
     };
   }
 }
+
+/** The kinds of a gift-box entry: forever gift, time-limited gift, direct-buy activity, activity gift. */
+export const ELimitGiftType = { Final: 1, Limit: 2, Direct: 3, ActivityGift: 4 } as const;

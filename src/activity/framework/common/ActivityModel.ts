@@ -18,7 +18,7 @@ import { ActivityProgressCommonVo } from '../tasks/ActivityProgressCommonVo';
 import { groupHtzyPreview, sortHtzyTasks } from '../tasks/HtzyRules';
 import type { InvitedPlayerVo } from '../../invite/InvitedPlayerVo';
 import type { RecommendCodePanelVo } from '../../invite/RecommendCodePanelVo';
-import { ACTIVITY_FUNC_ID, ACTIVITY_ID, ActivityShenMoType, HTZY_TASK_LINK } from './ActivityDefine';
+import { ACTIVITY_FUNC_ID, ACTIVITY_ID, ActivityShenMoType, ELimitGiftType, HTZY_TASK_LINK } from './ActivityDefine';
 import { activityRunning, compareShowLoop, loopRunning, showLoopRank, type ShowLoopRecord } from './ActivityRules';
 import { ActivityServices } from './ActivityServices';
 import { ActivityVo, type ActivityInfoRecord } from './ActivityVo';
@@ -102,8 +102,7 @@ export interface TreasureWishItem {
   oddDrawTimes: number;
 }
 
-/** The kinds of a gift-box entry: forever gift, time-limited gift, direct-buy activity, activity gift. */
-export const ELimitGiftType = { Final: 1, Limit: 2, Direct: 3, ActivityGift: 4 } as const;
+export { ELimitGiftType };
 
 /** One entry of a main-city gift box as the server sent it. */
 export interface GiftBoxEntry {

@@ -48,8 +48,8 @@ const FEATURE_EDGES = {
  */
 const PLATFORM_REACHES = {
   'player/record/KingData': 'the role facts the SDK, login, share and survey hosts report (level, VIP, server, name)',
-  'player/items/BagController': 'the desktop-shortcut award is claimed through the bag',
-  'player/items/BagModel': 'the desktop-shortcut award reads the bag',
+  'player/bag/BagController': 'the desktop-shortcut award is claimed through the bag',
+  'player/bag/BagModel': 'the desktop-shortcut award reads the bag',
   'player/items/ItemVo': 'the desktop-shortcut award shows its items (types only)',
   'player/items/PropsController': 'the desktop-shortcut award opens the item tips',
   'player/cells/PropItem': 'the desktop-shortcut award shows its item cells',

@@ -88,8 +88,10 @@ export class BagController extends BaseController {
     LogUtil.log('[bag] client settings', msg.cfg_list.length);
   }
 
+  /** The desktop-shortcut reward state; the add-to-desktop pop-up refreshes on the event. */
   onSCDesktopGame(msg: M_DESKTOP_GAME_AWARD): void {
     this.model.huawei_add_destop_state = wireInt(msg.state) === 1;
+    this.dispatchEvent(GlobalEvents.UpdateHuaweiAddDesktopReward);
   }
 
   onSCSellPreview(msg: M_SELL_PREVIEW): void {
@@ -369,5 +371,6 @@ declare module '../../core/events/GlobalEventPayloads' {
   interface GlobalEventPayloads {
     [BagEvents.BagRequestSettled]: [data: { key: string; res: number }];
     [BagEvents.BagSellPreview]: [items: M_SELL_PREVIEW['item_list'][number][]];
+    [GlobalEvents.UpdateHuaweiAddDesktopReward]: [];
   }
 }

@@ -42,14 +42,14 @@ const NOT_YET_RAISED: readonly string[] = [
 const NOT_YET_HEARD: readonly string[] = [
   'ACTIVITY_NINE_PALACE_AWARD', 'ACTIVITY_NINE_PALACE_INFO', 'ACTIVITY_NINE_PALACE_TASK', 'ACTIVITY_SKILL_DRAW_PANEL_UPDATE',
   'ArtifactLuckyAdd', 'ArtifactLvlChange', 'ArtifactMagicChange', 'ArtifactRed', 'BATTLE_PLAYER_ENDED', 'BATTLE_PLAYER_OPENED',
-  'BagSellPreview', 'DragonRequestEnd', 'EventGuildFundInfo', 'GuideFingerChange',
+  'EventGuildFundInfo', 'GuideFingerChange',
   'GuideFlyIconStart', 'HERO_SHARE_LV_HALL_LV_CHANGE', 'HERO_TARGE_LIST_UPDATE', 'HERO_TEMP_SKILL_UPDATE', 'HERO_TOTEM_ACTIVE',
   'Home.EventSetResult', 'MINI_PROGRAME_ON_HIDE', 'MYTX_INFO_UPDATE', 'NatioinalWar_Task_Update', 'NationalWarCityVo_valuechange',
   'ONLYONCE_GIFT', 'RECHARGE_GOODS_LIST_CHANGE', 'REMOVE_BATTLE_SO', 'RefineLvChagne', 'SCYW_BOSS_RECORD_LIST',
   'SHOW_LOOP_INFO_CHANGE', 'SKILL_RESEARCH_DRAW_AGAIN', 'SevenWarOrderData', 'UPDATE_BATTLE_ROUND', 'UpdateHasNewBubble',
-  'UpdateWeekExchange', 'Update_MagicBoxInfo', 'Update_MagicBox_Reward', 'WAR_COUNTRY_TASK_UPDATE', 'WAR_GOD_WEAPON_BREAK_DOWN_SUCC',
+  'UpdateWeekExchange', 'Update_MagicBoxInfo', 'Update_MagicBox_Reward', 'WAR_COUNTRY_TASK_UPDATE', 
   'WAR_QUEUE_DETAIL', 'XICHUBAWANG_JINLI_WINNER_LIST_BACK', 'XUANHU_BUY_ITEM_LIST_CHANGE', 'XUANHU_TASK_LIST_UPDATE',
-  'XUANHU_TOWER_BIND_CHANGE', 'XUAN_JIANG_PRESENT_PANEL_INFO', 'YUANDANQINGDIAN_TREASURE_DRAW_BACK', 'deleteItem',
+  'XUAN_JIANG_PRESENT_PANEL_INFO', 'YUANDANQINGDIAN_TREASURE_DRAW_BACK', 'deleteItem',
 ];
 
 /** The names heard and never raised, and raised and never heard, beyond the hooks. */

@@ -94,8 +94,9 @@ export class BagController extends BaseController {
     this.dispatchEvent(GlobalEvents.UpdateHuaweiAddDesktopReward);
   }
 
+  /** No screen of the bag asks for a sale's preview; an answer is only logged. */
   onSCSellPreview(msg: M_SELL_PREVIEW): void {
-    this.dispatchEvent(BagEvents.BagSellPreview, [...msg.item_list]);
+    LogUtil.log('[bag] sell preview', msg.item_list.length);
   }
 
   onSCCardUseNotify(msg: M_CARD_USE_NOTIFY): void {
@@ -370,7 +371,6 @@ export class BagController extends BaseController {
 declare module '../../core/events/GlobalEventPayloads' {
   interface GlobalEventPayloads {
     [BagEvents.BagRequestSettled]: [data: { key: string; res: number }];
-    [BagEvents.BagSellPreview]: [items: M_SELL_PREVIEW['item_list'][number][]];
     [GlobalEvents.UpdateHuaweiAddDesktopReward]: [];
   }
 }

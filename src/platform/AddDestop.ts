@@ -222,9 +222,3 @@ onEngineReset('platform.AddDestop', () => {
   AddDestop.service.reset();
   AddDestop.CLAIM_TIMEOUT_S = 10;
 });
-
-declare module '../core/events/GlobalEventPayloads' {
-  interface GlobalEventPayloads {
-    [GlobalEvents.UpdateHuaweiAddDesktopReward]: [];
-  }
-}

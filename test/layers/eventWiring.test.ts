@@ -16,6 +16,7 @@ const OUTWARD_HOOKS: ReadonlyMap<string, string> = new Map([
   ['ADD_PRELOADER_DEBUG', 'the debug tools listen when they are present'],
   ['SUBPACKAGE_DOWNLOAD_COMPLETE', 'for any view that waits for the assets of a sub-package'],
   ['SUBPACKAGE_DOWNLOAD_ERROR', 'for any view that reports a failed download'],
+  ['MINI_PROGRAME_ON_HIDE', 'the host adapters tell every move of the game to the background'],
 ]);
 
 /** Names of a record's own events that a global event shares, by design. */
@@ -25,31 +26,53 @@ const OWN_BUS_NAMES: ReadonlyMap<string, string> = new Map([
 
 /**
  * The names that are not wired yet: heard with nothing that raises them, or raised with nobody who hears them.
- * Each one waits for the feature that owns it; the list only shrinks (a name wired since fails the test until it
- * is taken off), and a name not on it fails at once.
+ * Each group says why it waits; the lists only shrink (a name wired since fails the test until it is taken off),
+ * and a name not on them fails at once.
  */
 const NOT_YET_RAISED: readonly string[] = [
-  'ARENA_AWARD_DAN_LIST_UPDATE', 'Activity_GrowthFund', 'AfterOpenMainUICityWithLogin', 'AtkDefAwardInfoUpdate',
-  'CLOSE_LOGIN_SERVER_VIEW', 'CLOSE_QISHAN_PASS_INFO', 'CLOSE_WAR_VIEW', 'DownloadAwardInfoChange', 'EVERYDAY_RESET_NOTICE',
-  'EventMine_Update', 'EventUpdateSmallAccPayInfo', 'FIGHT_CHANGE', 'GuideFlyIcon', 'GuideStart',
-  'GuildAddMemberUpdate', 'HERO_HANDBOOK_UPDATE', 'HERO_SKILL_LIB_HIDE_NOT_GET_CHANGE', 'HERO_UP_STAR_RED_STATE', 'MAIL_OPEN_VIEW', 'MONTH_CARD_INFO_UPDATE', 'ONE_MORE_Lucky', 'ONE_MORE_SUMMON_HEOR', 'OPEN_LUCKYTREASURE', 'OPEN_LUCK_BLIND_BOX_VIEW',
-  'OPEN_QISHAN_VIEW', 'OPEN_WORLD_BOSS_VIEW', 'OnHookEnterDefense', 'REQUEST_PLATFORM_HEAD', 'SHOW_WAR_CITY_ID',
-  'SHOW_WAR_TROOP_OPERATE_VIEW', 'SUBPACKAGE_DOWNLOAD_TRIGGER', 'SYSTEM_KICK', 'TowerCourseUnlock', 'UPDATE_DAILY_SHARE_INFO',
-  'UPDATE_GAME_COLLECT_INFO', 'UpdateHuaweiAddDesktopReward', 'UpdateMainUIBagBtnRed',
-  'UpdateOnlineAwardGetTime', 'UpdateSelfContribute', 'WAR_CITY_ZOOM_RESET', 'WAR_CITY_ZOOM_TO_BUILD',
-  'WAR_GUIDE_CLICK_MAIN_UI_TROOP',
+  // openers and jumps for other features to raise; no screen of this build asks for them yet
+  'CLOSE_QISHAN_PASS_INFO', 'CLOSE_WAR_VIEW', 'MAIL_OPEN_VIEW', 'OPEN_LUCKYTREASURE', 'OPEN_LUCK_BLIND_BOX_VIEW', 'OPEN_QISHAN_VIEW',
+  'OPEN_WORLD_BOSS_VIEW', 'OnHookEnterDefense', 'SHOW_WAR_TROOP_OPERATE_VIEW', 'SUBPACKAGE_DOWNLOAD_TRIGGER', 'WAR_CITY_ZOOM_RESET',
+  'WAR_CITY_ZOOM_TO_BUILD',
+  // "draw again" asked by another feature's result display, which no display of this build offers
+  'ONE_MORE_Lucky', 'ONE_MORE_SUMMON_HEOR',
+  // the tutorial's driver (what starts a guide or asks where its button sits) is not in this build
+  'GuideFlyIcon', 'GuideStart', 'WAR_GUIDE_CLICK_MAIN_UI_TROOP',
+  // no source in this build: no server-choice screen, no head address read from the host, no kick or day-reset
+  // message, no debug command for the war map's building ids, no notice of the main city's first opening
+  'AfterOpenMainUICityWithLogin', 'CLOSE_LOGIN_SERVER_VIEW', 'EVERYDAY_RESET_NOTICE', 'REQUEST_PLATFORM_HEAD', 'SHOW_WAR_CITY_ID',
+  'SYSTEM_KICK',
+  // state that no message of this build carries: the arena's step-award claims (the dot stays off), the host
+  // download award, the small-account payments, the hidden-skill toggle of the skill library, a hero's own power
+  // change, the star-up dot, the bag tabs' dots, the online award's next time, the mine's own update, the bought
+  // course track of the tower
+  'ARENA_AWARD_DAN_LIST_UPDATE', 'DownloadAwardInfoChange', 'EventMine_Update', 'EventUpdateSmallAccPayInfo', 'FIGHT_CHANGE',
+  'HERO_SKILL_LIB_HIDE_NOT_GET_CHANGE', 'HERO_UP_STAR_RED_STATE', 'TowerCourseUnlock', 'UpdateMainUIBagBtnRed', 'UpdateOnlineAwardGetTime',
+  // told by a neighbour already: the growth fund's record raises GrowthFundAwardStateUpdate, the attack-defence
+  // awards HeroAtkAndDefInfoChange, which the same screens hear
+  'Activity_GrowthFund', 'AtkDefAwardInfoUpdate',
 ];
 const NOT_YET_HEARD: readonly string[] = [
+  // answers of activity pages that this build does not have (their page would hear them)
   'ACTIVITY_NINE_PALACE_AWARD', 'ACTIVITY_NINE_PALACE_INFO', 'ACTIVITY_NINE_PALACE_TASK', 'ACTIVITY_SKILL_DRAW_PANEL_UPDATE',
-  'ArtifactLuckyAdd', 'ArtifactLvlChange', 'ArtifactMagicChange', 'ArtifactRed', 'BATTLE_PLAYER_ENDED', 'BATTLE_PLAYER_OPENED',
-  'BagSellPreview', 'DragonRequestEnd', 'EIGHT_GATES_FIRST_CAN_FIGHT_STATE', 'EventGuildFundInfo', 'GuideFingerChange',
-  'GuideFlyIconStart', 'HERO_SHARE_LV_HALL_LV_CHANGE', 'HERO_TARGE_LIST_UPDATE', 'HERO_TEMP_SKILL_UPDATE', 'HERO_TOTEM_ACTIVE',
-  'Home.EventSetResult', 'MINI_PROGRAME_ON_HIDE', 'MYTX_INFO_UPDATE', 'NatioinalWar_Task_Update', 'NationalWarCityVo_valuechange',
-  'ONLYONCE_GIFT', 'RECHARGE_GOODS_LIST_CHANGE', 'REMOVE_BATTLE_SO', 'RefineLvChagne', 'SCYW_BOSS_RECORD_LIST',
-  'SHOW_LOOP_INFO_CHANGE', 'SKILL_RESEARCH_DRAW_AGAIN', 'SevenWarOrderData', 'UPDATE_BATTLE_ROUND', 'UpdateHasNewBubble',
-  'UpdateWeekExchange', 'Update_MagicBoxInfo', 'Update_MagicBox_Reward', 'WAR_COUNTRY_TASK_UPDATE', 'WAR_GOD_WEAPON_BREAK_DOWN_SUCC',
-  'WAR_QUEUE_DETAIL', 'WJARENA_RED', 'XICHUBAWANG_JINLI_WINNER_LIST_BACK', 'XUANHU_BUY_ITEM_LIST_CHANGE', 'XUANHU_TASK_LIST_UPDATE',
-  'XUANHU_TOWER_BIND_CHANGE', 'XUAN_JIANG_PRESENT_PANEL_INFO', 'YUANDANQINGDIAN_TREASURE_DRAW_BACK', 'deleteItem',
+  'EventGuildFundInfo', 'MYTX_INFO_UPDATE', 'ONLYONCE_GIFT', 'SCYW_BOSS_RECORD_LIST', 'SHOW_LOOP_INFO_CHANGE', 'SevenWarOrderData',
+  'UpdateWeekExchange', 'Update_MagicBoxInfo', 'Update_MagicBox_Reward', 'XICHUBAWANG_JINLI_WINNER_LIST_BACK',
+  'XUANHU_BUY_ITEM_LIST_CHANGE', 'XUANHU_TASK_LIST_UPDATE', 'XUAN_JIANG_PRESENT_PANEL_INFO', 'YUANDANQINGDIAN_TREASURE_DRAW_BACK',
+  // the skill research result's "draw again": its draw page is not in this build, which has only the exchange
+  'SKILL_RESEARCH_DRAW_AGAIN',
+  // answers to the tutorial, whose driver is not in this build
+  'GuideFingerChange', 'GuideFlyIconStart',
+  // notices of the fight scene and its HUD for their neighbours; none listens in this build
+  'BATTLE_PLAYER_ENDED', 'BATTLE_PLAYER_OPENED', 'REMOVE_BATTLE_SO', 'UPDATE_BATTLE_ROUND',
+  // changes told with a wider event that the screens hear: the god weapons' UpdateArtifact, the bag's BagUpdate,
+  // the chat bubbles' UPDATE_CHAT_BUBBLE, the national war's NationalWar_Red, the country war's WAR_UPDATE_RED_DOT
+  'ArtifactLuckyAdd', 'ArtifactLvlChange', 'ArtifactMagicChange', 'ArtifactRed', 'NatioinalWar_Task_Update', 'RefineLvChagne',
+  'UpdateHasNewBubble', 'WAR_COUNTRY_TASK_UPDATE', 'deleteItem',
+  // changes and answers no screen of this build shows yet: the hero targets' list, the shared-level hall's level on
+  // the hero page's button, an unsaved skill choice, a totem turned active, the home decoration's result (its toast
+  // shows it), the recharge goods, a war city's values, a city's fight queue
+  'HERO_SHARE_LV_HALL_LV_CHANGE', 'HERO_TARGE_LIST_UPDATE', 'HERO_TEMP_SKILL_UPDATE', 'HERO_TOTEM_ACTIVE', 'Home.EventSetResult',
+  'NationalWarCityVo_valuechange', 'RECHARGE_GOODS_LIST_CHANGE', 'WAR_QUEUE_DETAIL',
 ];
 
 /** The names heard and never raised, and raised and never heard, beyond the hooks. */

@@ -768,7 +768,6 @@ export class GlobalEvents {
   static readonly WAR_GOD_WEAPON_SHOP_INFO_UPDATE = 'WAR_GOD_WEAPON_SHOP_INFO_UPDATE' as const;
   static readonly WAR_GOD_WEAPON_STRENGTHEN_SUCC = 'WAR_GOD_WEAPON_STRENGTHEN_SUCC' as const;
   static readonly WAR_GOD_WEAPON_UNSET_SUCC = 'WAR_GOD_WEAPON_UNSET_SUCC' as const;
-  static readonly WAR_GOD_WEAPON_BREAK_DOWN_SUCC = 'WAR_GOD_WEAPON_BREAK_DOWN_SUCC' as const;
   /** A relic request was answered, timed out or lost with the connection: its control may unlock. */
   static readonly WAR_GOD_WEAPON_REQUEST_SETTLED = 'WAR_GOD_WEAPON_REQUEST_SETTLED' as const;
   static readonly WAR_GUIDE_CLICK_MAIN_UI_TROOP = 'WAR_GUIDE_CLICK_MAIN_UI_TROOP' as const;
@@ -835,7 +834,6 @@ export class GlobalEvents {
   static readonly XUANHU_TOWER_PANEL_CHANGE = 'XUANHU_TOWER_PANEL_CHANGE' as const;
   static readonly XUANHU_TOWER_AWARD_CHANGE = 'XUANHU_TOWER_AWARD_CHANGE' as const;
   static readonly XUANHU_TOWER_LOG_CHANGE = 'XUANHU_TOWER_LOG_CHANGE' as const;
-  static readonly XUANHU_TOWER_BIND_CHANGE = 'XUANHU_TOWER_BIND_CHANGE' as const;
   /** A secret skill request of a hero was answered (its record, when changed, came first). */
   static readonly HERO_SECRET_ANSWER = 'HERO_SECRET_ANSWER' as const;
   /** A talent request of a hero was answered (its record, when changed, came first). */

@@ -27,8 +27,6 @@ import type { DragonSlotInfoVo } from './DragonSlotInfoVo';
 export const DRAGON_HERO_TAB = 4;
 /** Seconds a dragon request waits for its answer before its control unlocks. */
 export const DRAGON_REQUEST_TIMEOUT = 8;
-/** Raised with {cmd, ok} when a dragon request ends (answered, refused, timed out or cut off). */
-export const DRAGON_REQUEST_END = 'DragonRequestEnd';
 /** Nothing to decompose. */
 const TXT_NOTHING_TO_DECOMPOSE = 26326;
 
@@ -54,9 +52,8 @@ const refusalText = (res: number): string => DRAGON_REFUSAL_TEXT[res] ?? '操作
 
 /**
  * The dragon's server handlers, requests and view openers. Every request that costs something goes out once:
- * until its answer, a refusal, its time-out or a disconnect the same request is not sent again, and its end is
- * raised as `DRAGON_REQUEST_END` (the compass page's speed-up lock ends on `DRAGON_EXPLORE_SPEED`, raised for
- * every end of the speed-up request).
+ * until its answer, a refusal, its time-out or a disconnect the same request is not sent again (the compass page's
+ * speed-up lock ends on `DRAGON_EXPLORE_SPEED`, raised for every end of the speed-up request).
  */
 export class DragonController extends BaseController {
   static get instance(): DragonController {
@@ -73,7 +70,6 @@ export class DragonController extends BaseController {
   protected override onOnceReleased(key: string, answered: boolean): void {
     const cmd = Number(key);
     if (cmd === C_DRAGON_EXPLORE_SPEED.CMD) this.dispatchEvent(GlobalEvents.DRAGON_EXPLORE_SPEED, { ok: answered });
-    this.dispatchEvent(DRAGON_REQUEST_END, { cmd, ok: answered });
   }
 
   override reset(): void {
@@ -349,6 +345,5 @@ export class DragonController extends BaseController {
 declare module '../../core/events/GlobalEventPayloads' {
   interface GlobalEventPayloads {
     [GlobalEvents.DRAGON_EXPLORE_SPEED]: [value: { ok: boolean }];
-    [DRAGON_REQUEST_END]: [value: { cmd: number; ok: boolean }];
   }
 }

@@ -290,9 +290,3 @@ export class GuildHallView extends BaseViewItem {
     GuildController.instance.openGuildManageView(kind, { x: p.x - 150, y: p.y });
   }
 }
-
-declare module '../../core/events/GlobalEventPayloads' {
-  interface GlobalEventPayloads {
-    [GlobalEvents.GuildAddMemberUpdate]: [];
-  }
-}

@@ -301,9 +301,3 @@ export class GuildSkillView extends BaseViewItem {
     }
   }
 }
-
-declare module '../../core/events/GlobalEventPayloads' {
-  interface GlobalEventPayloads {
-    [GlobalEvents.UpdateSelfContribute]: [];
-  }
-}

@@ -102,7 +102,11 @@ describe('the star-soul lock', () => {
 
 describe('handbook awards', () => {
   it('a refresh in which every award is taken clears the camp flags and the global flag', () => {
+    let rebuilt = 0;
+    GameDispatcher.instance.addEventListener(GlobalEvents.HERO_HANDBOOK_UPDATE, () => rebuilt++);
     model().setHeroHandbook([1, 2], [0, 1]);
+    // the handbook list of the hero page rebuilds on it
+    expect(rebuilt).toBe(1);
     expect([model().isCollectHasAward(), model().isCollectHasAwardByCamp(1), model().isCollectHasAwardByCamp(2), model().isHasHandBookAward(1)]).toEqual([true, true, false, true]);
     let raised = 0;
     GameDispatcher.instance.addEventListener(GlobalEvents.HERO_COLLECT_AWARD_UPDATE, () => raised++);

@@ -444,7 +444,6 @@ export class HeroBagView extends BaseViewItem {
 
 declare module '../../core/events/GlobalEventPayloads' {
   interface GlobalEventPayloads {
-    [GlobalEvents.HERO_HANDBOOK_UPDATE]: [];
     [GlobalEvents.HERO_UP_STAR_RED_STATE]: [];
     [GlobalEvents.OPEN_SCIENCE_SKILL_VIEW]: [];
   }

@@ -1,5 +1,6 @@
 import { keepAcrossLogins, BaseModel } from '../../core/BaseModel';
 import { ConfigManager } from '../../core/config/ConfigManager';
+import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { Modules } from '../../core/Modules';
 
 /** System parameters of the daily share: the target number of shares and the cap of share awards per day. */
@@ -34,6 +35,7 @@ export class ShareModel extends BaseModel {
   setDailyShareInfo(shareTimes: unknown, awardShareTimes: unknown): void {
     this.shareTimes = count(shareTimes);
     this.awardShareTimes = count(awardShareTimes);
+    this.dispatchEvent(GlobalEvents.UPDATE_DAILY_SHARE_INFO);
   }
 
   getShareTimes(): number { return this.shareTimes; }
@@ -42,6 +44,7 @@ export class ShareModel extends BaseModel {
   setGameCollectInfo(collectAwardTimes: unknown, hasCollectAwardTimes: unknown): void {
     this.collectAwardTimes = count(collectAwardTimes);
     this.hasCollectAwardTimes = count(hasCollectAwardTimes);
+    this.dispatchEvent(GlobalEvents.UPDATE_GAME_COLLECT_INFO);
   }
 
   getGameCollectAwardTimes(): number { return this.collectAwardTimes; }
@@ -67,5 +70,12 @@ export class ShareModel extends BaseModel {
 
   getHasRedPt(): boolean {
     return this.getShareRedState() || this.getCollectRedState();
+  }
+}
+
+declare module '../../core/events/GlobalEventPayloads' {
+  interface GlobalEventPayloads {
+    [GlobalEvents.UPDATE_DAILY_SHARE_INFO]: [];
+    [GlobalEvents.UPDATE_GAME_COLLECT_INFO]: [];
   }
 }

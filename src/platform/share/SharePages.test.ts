@@ -16,6 +16,9 @@ import { UIManager } from '../../ui/UIManager';
 import { uiHarness } from '../../../test/kits/view/uiHarness';
 import { ShareBattleView, sharePanelHeight } from './ShareBattleView';
 import { ShareModel } from './ShareModel';
+import { PlayerController } from '../../player/record/PlayerController';
+import { M_DAILY_SHARE_INFO, M_GAME_COLLECT_INFO } from '../../protocol';
+import { onWire } from '../../../test/kits/model/hero';
 import { ShareServices, type ShareServiceHooks } from './ShareServices';
 import { ShareView } from './ShareView';
 import { TipsShareHeroView } from './TipsShareHeroView';
@@ -74,6 +77,25 @@ describe('ShareModel red dots', () => {
     expect(m.getCollectRedState()).toBe(false);
     m.setGameCollectInfo('x', -2);
     expect([m.getGameCollectAwardTimes(), m.getGameHasCollectAwardTimes()]).toEqual([0, 0]);
+  });
+});
+
+describe('the share counters from the server', () => {
+  it.each([
+    ['the daily shares', () => PlayerController.instance.onDailyShareInfo(onWire(M_DAILY_SHARE_INFO, { share_times: 3, times: 1 })),
+      GlobalEvents.UPDATE_DAILY_SHARE_INFO, () => [ShareModel.instance.getShareTimes(), ShareModel.instance.getHasAwardShareTimes()], [3, 1]],
+    ['the collection awards', () => PlayerController.instance.onGameCollectInfo(onWire(M_GAME_COLLECT_INFO, { times: 2, award_times: 1 })),
+      GlobalEvents.UPDATE_GAME_COLLECT_INFO, () => [ShareModel.instance.getGameCollectAwardTimes(), ShareModel.instance.getGameHasCollectAwardTimes()], [2, 1]],
+  ])('%s are kept, and the share hub is told once', (_n, answer, event, read, want) => {
+    const seen: unknown[] = [];
+    const fn = (): void => { seen.push(read()); };
+    GameDispatcher.instance.addEventListener(event, fn, null);
+    try {
+      answer();
+    } finally {
+      GameDispatcher.instance.removeEventListener(event, fn, null);
+    }
+    expect(seen).toEqual([want]);
   });
 });
 

@@ -104,10 +104,3 @@ export class ShareView extends BaseFullView {
 onEngineReset('platform.ShareView', () => {
   ShareView.isPageBuilt.reset();
 });
-
-declare module '../../core/events/GlobalEventPayloads' {
-  interface GlobalEventPayloads {
-    [GlobalEvents.UPDATE_DAILY_SHARE_INFO]: [];
-    [GlobalEvents.UPDATE_GAME_COLLECT_INFO]: [];
-  }
-}

@@ -88,12 +88,15 @@ export class BagController extends BaseController {
     LogUtil.log('[bag] client settings', msg.cfg_list.length);
   }
 
+  /** The desktop-shortcut reward state; the add-to-desktop pop-up refreshes on the event. */
   onSCDesktopGame(msg: M_DESKTOP_GAME_AWARD): void {
     this.model.huawei_add_destop_state = wireInt(msg.state) === 1;
+    this.dispatchEvent(GlobalEvents.UpdateHuaweiAddDesktopReward);
   }
 
+  /** No screen of the bag asks for a sale's preview; an answer is only logged. */
   onSCSellPreview(msg: M_SELL_PREVIEW): void {
-    this.dispatchEvent(BagEvents.BagSellPreview, [...msg.item_list]);
+    LogUtil.log('[bag] sell preview', msg.item_list.length);
   }
 
   onSCCardUseNotify(msg: M_CARD_USE_NOTIFY): void {
@@ -368,6 +371,6 @@ export class BagController extends BaseController {
 declare module '../../core/events/GlobalEventPayloads' {
   interface GlobalEventPayloads {
     [BagEvents.BagRequestSettled]: [data: { key: string; res: number }];
-    [BagEvents.BagSellPreview]: [items: M_SELL_PREVIEW['item_list'][number][]];
+    [GlobalEvents.UpdateHuaweiAddDesktopReward]: [];
   }
 }

@@ -4,7 +4,7 @@ import { AttributeDefine as A } from '../../core/AttributeDefine';
 import { GameDispatcher } from '../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { Int8 } from '../../core/codec/Int8';
-import { C_ITEM_USE, M_ITEM_USE } from '../../protocol';
+import { C_ITEM_USE, M_DESKTOP_GAME_AWARD, M_ITEM_USE } from '../../protocol';
 import { TipsController } from '../../ui/tips/TipsController';
 import { UIManager } from '../../ui/UIManager';
 import { rec, setupPlayer } from '../items/testKit';
@@ -302,5 +302,22 @@ describe('holy resource exchange', () => {
     ['an unknown kind', 9, 70001, [], 0, []],
   ])('%s', (_n, kind, tid, tids, num, into) => {
     expect([bag().getJadeTidList(kind), bag().getJadeExchangeNum(kind, tid), bag().getJadeExchangeTidList(kind, tid)]).toEqual([tids, num, into]);
+  });
+});
+
+describe('the desktop-shortcut reward', () => {
+  it.each([
+    ['taken', 1, true],
+    ['not taken', 0, false],
+  ])('an answer of state %s is stored and raises the event the pop-up refreshes on', (_n, state, taken) => {
+    const seen: boolean[] = [];
+    const onUpdate = (): void => { seen.push(BagModel.instance.huawei_add_destop_state); };
+    GameDispatcher.instance.addEventListener(GlobalEvents.UpdateHuaweiAddDesktopReward, onUpdate, null);
+    try {
+      BagController.instance.onSCDesktopGame(Object.assign(M_DESKTOP_GAME_AWARD.create(), { state: new Int8(state) }));
+    } finally {
+      GameDispatcher.instance.removeEventListener(GlobalEvents.UpdateHuaweiAddDesktopReward, onUpdate, null);
+    }
+    expect(seen).toEqual([taken]);
   });
 });

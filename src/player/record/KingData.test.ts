@@ -76,6 +76,15 @@ describe('player record', () => {
   });
 
   it.each([
+    ['the own guild contribution', A.KING_GUILD_CONTRIBUTE, GlobalEvents.UpdateSelfContribute],
+    ['the guild level (the member capacity follows it)', A.KING_GUILD_LEVEL, GlobalEvents.GuildAddMemberUpdate],
+  ])('a change of %s raises the event its screens refresh on, once', (_n, key, event) => {
+    const ctrl = PlayerController.instance;
+    expect(eventsDuring(() => ctrl.onPlayerAttrInfo(sync([[key, 3]])), [event]).map(([e]) => e)).toEqual([event]);
+    expect(eventsDuring(() => ctrl.onPlayerAttrInfo(sync([[key, 3]])), [event])).toEqual([]);
+  });
+
+  it.each([
     ['Diamond', MoneyType.Diamond, A.KING_DIAMOND, 88],
     ['Coin', MoneyType.Coin, A.KING_COIN, 5],
     ['HeroExp', MoneyType.HeroExp, A.KING_HERO_EXP, 31],

@@ -36,6 +36,7 @@ const E = GlobalEvents;
 type KingEvent =
   | typeof E.CHARGE_NUM_CHANGE
   | typeof E.DYZX_UPDATE_POINT
+  | typeof E.GuildAddMemberUpdate
   | typeof E.GuildMasterImage
   | typeof E.LadderAttrChange
   | typeof E.PLAYER_NORMAL_PAY_TOTAL_MONEY
@@ -62,6 +63,7 @@ type KingEvent =
   | typeof E.UpdateGuildMemberNum
   | typeof E.UpdateGuildName
   | typeof E.UpdateGuildPos
+  | typeof E.UpdateSelfContribute
   | typeof E.VIP_LVL_UP;
 
 /** Attribute key -> the typed field it also sets, and the events a change raises. */
@@ -86,7 +88,7 @@ const NUMBER_FIELDS: ReadonlyMap<number, readonly [NumberField, ...KingEvent[]]>
   [A.KING_SERVER_ID, ['serverId']],
   [A.KING_PROVINCE, ['province']],
   [A.KING_CITY, ['city']],
-  [A.KING_GUILD_LEVEL, ['guildLvl', E.UpdateGuildExp, E.UpdateGuildLvl]],
+  [A.KING_GUILD_LEVEL, ['guildLvl', E.UpdateGuildExp, E.UpdateGuildLvl, E.GuildAddMemberUpdate]], // the member capacity follows the level
   [A.KING_GUILD_EXP, ['guildExp', E.UpdateGuildExp]],
   [A.KING_GUILD_POS, ['guildPos', E.UpdateGuildPos]],
   [A.KING_GUILD_NEXT_JOIN_TIME, ['guildNextJoinTime']],
@@ -105,7 +107,7 @@ const NUMBER_FIELDS: ReadonlyMap<number, readonly [NumberField, ...KingEvent[]]>
   [A.DATING_INT, ['dating_int']],
   [A.DATING_GIFT, ['dating_gift']],
   [A.KEY_PLAYER_SUBLIMATION_INTEGRAL, ['sublimationIntergral']],
-  [A.KING_GUILD_CONTRIBUTE, ['guildContribute']],
+  [A.KING_GUILD_CONTRIBUTE, ['guildContribute', E.UpdateSelfContribute]],
   [A.KING_GUILD_MEMBER_NUM, ['guildMemberNum', E.UpdateGuildMemberNum]],
   [A.KING_GUILD_MASTER_IMAGE, ['master_image', E.GuildMasterImage]],
   [A.KING_GUILD_DUP_TIMES, ['guildDupTimes']],
@@ -470,6 +472,7 @@ declare module '../../core/events/GlobalEventPayloads' {
     /** The player's payments changed (their count or the recharged amount). */
     [GlobalEvents.CHARGE_NUM_CHANGE]: [];
     [GlobalEvents.DYZX_UPDATE_POINT]: [];
+    [GlobalEvents.GuildAddMemberUpdate]: [];
     [GlobalEvents.GuildMasterImage]: [];
     [GlobalEvents.LadderAttrChange]: [];
     [GlobalEvents.PLAYER_NORMAL_PAY_TOTAL_MONEY]: [];
@@ -496,6 +499,7 @@ declare module '../../core/events/GlobalEventPayloads' {
     [GlobalEvents.UpdateGuildMemberNum]: [];
     [GlobalEvents.UpdateGuildName]: [];
     [GlobalEvents.UpdateGuildPos]: [];
+    [GlobalEvents.UpdateSelfContribute]: [];
     [GlobalEvents.UPDATE_EXCHANGE_INFO]: [];
     [GlobalEvents.UPDATE_SHOP_COINS]: [key: number];
   }

@@ -3,8 +3,9 @@ import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { LogUtil } from '../../core/log/LogUtil';
 import { Modules } from '../../core/Modules';
 import {
-  C_CHANGE_CITY, C_UPDATE_HEAD_URL, M_COIN_EXCHANGE_LIST, M_PLAYER_ATTR_INFO, M_PLAYER_LEVEL_UP,
+  C_CHANGE_CITY, C_UPDATE_HEAD_URL, M_COIN_EXCHANGE_LIST, M_DAILY_SHARE_INFO, M_GAME_COLLECT_INFO, M_PLAYER_ATTR_INFO, M_PLAYER_LEVEL_UP,
 } from '../../protocol';
+import { ShareModel } from '../../platform/share/ShareModel';
 import { GlobalModel } from './GlobalModel';
 import { KingData, type KingAttr } from './KingData';
 import { wireInt } from '../../core/codec/wireValue';
@@ -34,6 +35,18 @@ export class PlayerController extends BaseController {
     this.addSocketEventHandler(M_PLAYER_ATTR_INFO, this.onPlayerAttrInfo, this);
     this.addSocketEventHandler(M_PLAYER_LEVEL_UP, this.onLevelUp, this);
     this.addSocketEventHandler(M_COIN_EXCHANGE_LIST, this.onCoinExchangeList, this);
+    this.addSocketEventHandler(M_DAILY_SHARE_INFO, this.onDailyShareInfo, this);
+    this.addSocketEventHandler(M_GAME_COLLECT_INFO, this.onGameCollectInfo, this);
+  }
+
+  /** Today's shares and rewarded shares, for the share hub's red dots. */
+  onDailyShareInfo(msg: M_DAILY_SHARE_INFO): void {
+    ShareModel.instance.setDailyShareInfo(wireInt(msg.share_times), wireInt(msg.times));
+  }
+
+  /** The collection awards available and taken, for the share hub's red dots. */
+  onGameCollectInfo(msg: M_GAME_COLLECT_INFO): void {
+    ShareModel.instance.setGameCollectInfo(wireInt(msg.times), wireInt(msg.award_times));
   }
 
   override addAllGlobalEventHandler(): void {

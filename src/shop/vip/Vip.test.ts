@@ -9,7 +9,7 @@ import type { Harness } from '../../engine/harness/Harness';
 import { GameDispatcher } from '../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { RecordingConsole } from '../../engine';
-import { M_DIRECT_PURCHASE_INFO, M_GET_MONTH_CARD_AWARD, M_VIP_GIFT_BUY, M_VIP_LV_UP } from '../../protocol';
+import { M_DIRECT_PURCHASE_INFO, M_GET_MONTH_CARD_AWARD, M_MONTH_CARD_INFO, M_VIP_GIFT_BUY, M_VIP_LV_UP } from '../../protocol';
 import { LinkId } from '../../ui/link/LinkDefine';
 import { VipController } from '../VipController';
 import { VipDefine } from './VipDefine';
@@ -25,7 +25,7 @@ import { loadVipTables, vipInfo } from './testKit';
 
 let events: string[];
 const watched = [GlobalEvents.VIP_INFO_CHANGE, GlobalEvents.VIP_LVL_UP, GlobalEvents.VIP_GIFT_BUY_UPDATE, GlobalEvents.VIP_RED_STATE_CHANGE,
-  GlobalEvents.VIP_MONTH_CARD_AWARD_GET_STATE_UPDATE];
+  GlobalEvents.VIP_MONTH_CARD_AWARD_GET_STATE_UPDATE, GlobalEvents.MONTH_CARD_INFO_UPDATE];
 const handlers = watched.map((n) => [n, () => void events.push(n)] as const);
 
 let harness: Harness;
@@ -230,6 +230,13 @@ describe('the VIP requests', () => {
     expect([m().monthState, m().getRedFlag(VipDefine.RedFlagKey.CanGet), c.isMonthClaimPending]).toEqual([2, false, false]);
     c.onSCDirectPurchaseInfo(onWire(M_DIRECT_PURCHASE_INFO, { list: [{ pay_id: 11, end_time: 5000 }] }));
     expect([m().getDirectPurchaseEnd(11), m().getDirectPurchaseEnd(6)]).toEqual([5000, null]);
+  });
+
+  it('keeps the monthly cards\' ends and state from the card info, and tells the fund pages\' red dots', () => {
+    events = [];
+    VipController.instance.onSCMonthCardInfo(onWire(M_MONTH_CARD_INFO, { normal_end: 7000, advanced_end: 0, month_state: 1 }));
+    expect([m().getMonthCardEnd(VipDefine.MonthCardType.Normal), m().getMonthCardEnd(VipDefine.MonthCardType.Advanced), m().monthState]).toEqual([7000, 0, 1]);
+    expect(events).toContain(GlobalEvents.MONTH_CARD_INFO_UPDATE);
   });
 });
 

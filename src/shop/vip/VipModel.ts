@@ -186,6 +186,7 @@ export class VipModel extends BaseModel {
     this._monthCards.set(VipDefine.MonthCardType.Normal, wireNum(msg.normal_end));
     this._monthCards.set(VipDefine.MonthCardType.Advanced, wireNum(msg.advanced_end));
     this.updateMonthState(wireInt(msg.month_state));
+    this.dispatchEvent(GlobalEvents.MONTH_CARD_INFO_UPDATE);
   }
 
   /** Server second a monthly card kind ends (0 = none). */
@@ -304,6 +305,7 @@ declare module '../../core/events/GlobalEventPayloads' {
   interface GlobalEventPayloads {
     [GlobalEvents.VIP_ADD_EXP_STATE_CHANGE]: [];
     [GlobalEvents.VIP_INFO_CHANGE]: [];
+    [GlobalEvents.MONTH_CARD_INFO_UPDATE]: [];
     /** The VIP level rose; the VIP record adds the new level, the king's record (which raises it too) none. */
     [GlobalEvents.VIP_LVL_UP]: [vipLevel?: number];
     [GlobalEvents.VIP_RED_STATE_CHANGE]: [];

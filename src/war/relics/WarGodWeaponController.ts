@@ -154,13 +154,11 @@ export class WarGodWeaponController extends BaseController {
     if (!this.isRequestPending(ONCE.BREAK_DOWN)) return;
     if (!this.settle(ONCE.BREAK_DOWN, msg.result)) return;
     TipsController.instance.showTips(LanguageUtil.getLanguage(TEXT_BREAK_DOWN_DONE, wireList(msg.item_list).length));
-    this.dispatchEvent(GlobalEvents.WAR_GOD_WEAPON_BREAK_DOWN_SUCC);
   }
 }
 
 declare module '../../core/events/GlobalEventPayloads' {
   interface GlobalEventPayloads {
-    [GlobalEvents.WAR_GOD_WEAPON_BREAK_DOWN_SUCC]: [];
     [GlobalEvents.WAR_GOD_WEAPON_REQUEST_SETTLED]: [key: string];
     [GlobalEvents.WAR_GOD_WEAPON_SET_SUCC]: [];
     [GlobalEvents.WAR_GOD_WEAPON_STRENGTHEN_SUCC]: [value: number];

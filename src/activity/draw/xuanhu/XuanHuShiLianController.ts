@@ -40,7 +40,7 @@ export class XuanHuShiLianController extends BaseController {
     }, this);
     this.addSocketEventHandler(M_YUNYING_ACTIVITY_POWER_AWARD_LISTS_BACK, (m: object) => this.dispatchEvent(GlobalEvents.XUANHU_TOWER_AWARD_CHANGE, this.model.parseActivityTowerAwardInfo(m as Rec)), this);
     this.addSocketEventHandler(M_YUNYING_ACTIVITY_POWER_LOG_LISTS_BACK, (m: object) => this.dispatchEvent(GlobalEvents.XUANHU_TOWER_LOG_CHANGE, this.model.parseActivityTowerLogList(m as Rec)), this);
-    this.addSocketEventHandler(M_GET_ACTIVITY_POWER_BIND_HERO_INFO_BACK, (m: object) => this.dispatchEvent(GlobalEvents.XUANHU_TOWER_BIND_CHANGE, this.model.parseActivityTowerBindHeroInfo(m as Rec)), this);
+    this.addSocketEventHandler(M_GET_ACTIVITY_POWER_BIND_HERO_INFO_BACK, (m: object) => this.model.parseActivityTowerBindHeroInfo(m as Rec), this);
     this.addSocketEventHandler(M_SET_ACTIVITY_POWER_BIND_HERO_INFO_BACK, this.onSetBindBack, this);
   }
 
@@ -61,7 +61,6 @@ export class XuanHuShiLianController extends BaseController {
     const actId = this.model.parseActivityTowerSetBindHeroInfo(msg);
     this.releaseOnce(bindKey(actId), true);
     if (wireInt(msg.result) === 1) UIManager.instance.openUIByName(XuanHuViews.LinkSuccess, wireNum(msg.id));
-    this.dispatchEvent(GlobalEvents.XUANHU_TOWER_BIND_CHANGE, actId);
   }
 
   onReqActivityTowerAward(actId: number, kind: number): boolean {
@@ -106,7 +105,6 @@ export class XuanHuShiLianController extends BaseController {
 declare module '../../../core/events/GlobalEventPayloads' {
   interface GlobalEventPayloads {
     [GlobalEvents.XUANHU_TOWER_AWARD_CHANGE]: [id: number];
-    [GlobalEvents.XUANHU_TOWER_BIND_CHANGE]: [actId: number];
     [GlobalEvents.XUANHU_TOWER_LOG_CHANGE]: [id: number];
     [GlobalEvents.XUANHU_TOWER_PANEL_CHANGE]: [actId: number];
   }

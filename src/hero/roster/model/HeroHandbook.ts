@@ -35,6 +35,7 @@ export class HeroHandbook extends BaseModel {
     this.heroHandbook.clear();
     for (let k = 0; k < tids.length; k++) this.heroHandbook.set(String(wireInt(tids[k])), { has: true, collectState: wireInt(states[k]) });
     this.recomputeCollectFlags();
+    this.dispatchEvent(GlobalEvents.HERO_HANDBOOK_UPDATE);
   }
 
   /** Marks a handbook hero's collection award as taken. */
@@ -119,5 +120,6 @@ export class HeroHandbook extends BaseModel {
 declare module '../../../core/events/GlobalEventPayloads' {
   interface GlobalEventPayloads {
     [GlobalEvents.HERO_COLLECT_AWARD_UPDATE]: [];
+    [GlobalEvents.HERO_HANDBOOK_UPDATE]: [];
   }
 }

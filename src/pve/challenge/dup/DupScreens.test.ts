@@ -26,6 +26,8 @@ import { LinkId } from '../../../ui/link/LinkDefine';
 import { PropsController } from '../../../player/items/PropsController';
 import '../tower/views/views';
 import { openView } from '../../../../test/kits/view/ui';
+import { raiseUnchecked } from '../../../../test/kits/model/events';
+import { GlobalEvents } from '../../../core/events/GlobalEvents';
 
 // The hub's layout, arrows and clicks, and the daily dungeon screen's rows and presses, on the test harness.
 let h: Harness;
@@ -129,6 +131,33 @@ describe('the hub', () => {
     expect(Math.round(v.scrollX)).toBe(want);
     expect(Math.round(v.sv.getScrollOffset().x)).toBe(want);
     expect([v.img_left.active, v.img_right.active]).toEqual(arrows);
+  });
+
+  it.each([
+    ['the eight gates\' first fight', GlobalEvents.EIGHT_GATES_FIRST_CAN_FIGHT_STATE],
+    ['the ring arena', GlobalEvents.WJARENA_RED],
+    ['the step arena\'s step award', GlobalEvents.JZARENA_GET_DAN_AWARD],
+    ['the country war', GlobalEvents.WAR_UPDATE_RED_DOT],
+    ['the hall\'s own', GlobalEvents.UPDATE_DUP_RED_DOC],
+  ])('lights an entry again when %s red dot changes while the hall is open', async (_n, event) => {
+    vi.spyOn(FuncOpenController.instance, 'isFuncOpen').mockReturnValue(true);
+    const v = await openView(h, 'DupView', DupView, 1);
+    const daily = DupDefine.RedDotFunction[DupDefine.Func_ID_DailyDup];
+    let red = false;
+    DupDefine.RedDotFunction[DupDefine.Func_ID_DailyDup] = { checkRed: () => red };
+    const node = v.nodeList.get(DupDefine.Func_ID_DailyDup)!;
+    const plate = node.children.find((c) => c.name.startsWith('dupEntry'))!.getChildByName('img_nameBg')!;
+    const lit = (): boolean => plate.getChildByName('redDot')?.active === true;
+    try {
+      v.refreshViewRed();
+      const before = lit();
+      red = true;
+      raiseUnchecked(event);
+      expect([before, lit()]).toEqual([false, true]);
+    } finally {
+      if (daily) DupDefine.RedDotFunction[DupDefine.Func_ID_DailyDup] = daily;
+      else delete DupDefine.RedDotFunction[DupDefine.Func_ID_DailyDup];
+    }
   });
 
   it('lights the tab of a red rule and selects the first red tab once when asked', async () => {

@@ -22,6 +22,5 @@ export class ActivityBaseFundView extends ActivityViewMaster {
 declare module '../../../../core/events/GlobalEventPayloads' {
   interface GlobalEventPayloads {
     [GlobalEvents.Activity_GrowthFund]: [];
-    [GlobalEvents.MONTH_CARD_INFO_UPDATE]: [];
   }
 }

@@ -85,6 +85,16 @@ const ruleRed = (funcId: number): boolean => DupDefine.RedDotFunction[funcId]?.c
  */
 @ui_class('DupView', 'ui/dup/prefabs/dupView', Layers.PopUp)
 export class DupView extends BaseView {
+  /** The modes' red-dot events: on each, the red dots of the entries, the tabs and the arrows are evaluated again. */
+  static readonly RED_DOT_EVENTS = ((E) => [
+    E.UPDATE_DUP_RED_DOC, E.Update_Func_Info, E.DYZX_INFO_UPDATE, E.UPDATE_QISHAN_INFO, E.UPDATE_QISHAN_Lottery, E.UPDATE_KING_LADDER_NUM,
+    E.EventPveTaskUpdate, E.EleTempleCountChange, E.HERO_TRIAL_PANEL_UPDATE, E.HERO_TRIAL_GET_FIRST_AWARD, E.HULAO_BATTLE_AWARD_RED_CHANGE,
+    E.Champion_Red, E.EventMine_Update_Red, E.WarActivityChange, E.ARENA_RED_CHANGE, E.RIDE_ALONE_REFRESH_TARGET, E.RIDE_ALONE_PANEL,
+    E.RIDE_ALONE_GET_BOX_AWARD, E.WJARENA_RED, E.WJARENA_INFO_UPDATE_SELF_LIKE, E.FAMOUS_HERO_WAR_RED_UPDATE, E.NationalWar_Red,
+    E.JZARENA_GET_DAN_AWARD, E.JZARENA_HONOUR_LIST_UPDATE, E.PD_XSL_INFO_UPDATE, E.PRINCES_DIVIDED_TOKEN_LIST_UPDATE,
+    E.EIGHT_GATES_HAS_GET_ID_UPDATE, E.EIGHT_GATES_FIRST_CAN_FIGHT_STATE, E.EIGHT_GATES_INFO, E.WAR_UPDATE_RED_DOT, E.RECRUIT_VIP_DATA_UPDATE,
+  ] as const)(GlobalEvents);
+
   @ui_property('wt_view') wt_view!: Node;
   @ui_property('wt_view/wt_dupListNode') wt_dupListNode!: Node;
   @ui_property('wt_view/wt_dupListNode', ScrollView) sv!: ScrollView;
@@ -129,13 +139,8 @@ export class DupView extends BaseView {
   override addAllGlabalEvent(): void {
     this.addGlobalEventHandler(GlobalEvents.BATTLE_START, this.updateBattleAnima, this);
     this.addGlobalEventHandler(GlobalEvents.BATTLE_END, this.updateBattleAnima, this);
-    for (const e of [GlobalEvents.UPDATE_DUP_RED_DOC, GlobalEvents.Update_Func_Info]) this.addGlobalEventHandler(e, this.refreshViewRed, this);
     this.addGlobalEventHandler(GlobalEvents.LadderAttrChange, this.onLadderAttrChange, this);
-    this.addGlobalEventHandler(GlobalEvents.FAMOUS_HERO_WAR_RED_UPDATE, this.refreshViewRed, this);
-    this.addGlobalEventHandler(GlobalEvents.EventMine_Update_Red, this.refreshViewRed, this);
-    for (const e of [GlobalEvents.HULAO_BATTLE_AWARD_RED_CHANGE, GlobalEvents.RIDE_ALONE_PANEL, GlobalEvents.RIDE_ALONE_REFRESH_TARGET, GlobalEvents.RIDE_ALONE_GET_BOX_AWARD]) {
-      this.addGlobalEventHandler(e, this.refreshViewRed, this);
-    }
+    for (const e of DupView.RED_DOT_EVENTS) this.addGlobalEventHandler(e, this.refreshViewRed, this);
     this.addGlobalEventHandler(GlobalEvents.RANK_MY_INFO_UPDATE, () => this.updateInfo(FuncOpenIds.Func_ID_Arena), this);
     this.addGlobalEventHandler(GlobalEvents.Champion_Update_Info, () => this.updateInfo(FuncOpenIds.Func_ID_Champion), this);
     this.addGlobalEventHandler(GlobalEvents.UpdateSeasonData, () => this.updateInfo(FuncOpenIds.Func_ID_MatchRank), this);

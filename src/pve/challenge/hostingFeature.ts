@@ -1,0 +1,10 @@
+import type { FeatureRegistration } from '../../core/FeatureRegistration';
+import { HostingModel } from './HostingModel';
+import { HostingController } from './HostingController';
+
+/** The hosting feature: its model and its controller for the start-up registers. */
+export const hostingFeature: FeatureRegistration = {
+  name: 'hosting',
+  models: [HostingModel],
+  controllers: [HostingController],
+};

@@ -19,4 +19,10 @@ export interface FeatureRegistration {
   readonly viewSetup?: Readonly<Record<string, () => () => void>>;
   /** The views that ask the server as they open: the generic view test opens them with the game socket held back. */
   readonly askingViews?: readonly string[];
+  /**
+   * Fills ports with the feature's own functions: its link routes, its own ports that lower layers serve, and the
+   * ports of the features below it that it serves (a feature may import those). Start-up calls it in list order,
+   * at the end of the composition root's cross-feature glue (`installPorts` of `src/app/installPorts.ts`).
+   */
+  readonly installPorts?: () => void;
 }

@@ -9,17 +9,11 @@
 import { installHostAdapters } from '../platform/hosts/installHostAdapters';
 import { installSdkBridges } from '../platform/sdk/installSdkBridges';
 import { installShellAdapters } from '../platform/shell/installShellAdapters';
-import { GameGiftsModel } from '../activity/framework/masters/GameGiftsModel';
-import { BattleSceneModel } from '../battle/BattleSceneModel';
 import { HotupdateController } from '../core/hotupdate/HotupdateController';
 import { HotupdateModel } from '../core/hotupdate/HotupdateModel';
 import { SubpackageController } from '../core/hotupdate/SubpackageController';
 import { SubpackageModel } from '../core/hotupdate/SubpackageModel';
-import { MainUIHelpTipModel } from '../mainui/chat/MainUIHelpTipModel';
 import { ShareModel } from '../platform/share/ShareModel';
-import { SynthesisController } from '../player/items/SynthesisController';
-import { SynthesisModel } from '../player/items/SynthesisModel';
-import { GlobalModel } from '../player/record/GlobalModel';
 import './ViewIndex';
 import { FEATURES } from './features';
 import './installStartupViews';
@@ -52,20 +46,16 @@ for (const feature of FEATURES) for (const cls of feature.controllers ?? []) if 
 
 /**
  * The models and controllers that no register lists, each created where it is first needed: the native update's
- * (created by the update stages of a native build, before the registers), and those created on first use.
+ * (created by the update stages of a native build, before the registers), the share window's, and those each
+ * feature names as created on first use.
  */
 export const CREATED_OUTSIDE_REGISTERS: ReadonlyArray<{ readonly cls: ModelClass | ControllerClass; readonly when: string }> = [
   { cls: SubpackageModel, when: 'by the native update stages' },
   { cls: SubpackageController, when: 'by the native update stages' },
   { cls: HotupdateModel, when: 'by the native update stages, with update checks' },
   { cls: HotupdateController, when: 'by the native update stages, with update checks' },
-  { cls: GlobalModel, when: 'on first use: the level-up kept for later display and the result display flags' },
-  { cls: BattleSceneModel, when: 'on first use: the fighters of the first battle scene' },
-  { cls: GameGiftsModel, when: "on first use: the game gifts entry's red point" },
-  { cls: MainUIHelpTipModel, when: "on first use: the main screen's help tips" },
   { cls: ShareModel, when: 'on first use: the share window and its red dot' },
-  { cls: SynthesisModel, when: 'on first use: the synthesis recipes (kept across logins)' },
-  { cls: SynthesisController, when: 'on first use: the compound request of a recipe' },
+  ...FEATURES.flatMap((feature) => feature.createdOnFirstUse ?? []),
 ];
 
 /** Connects the start-up stages to the host facade and the login feature. */

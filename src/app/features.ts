@@ -16,6 +16,7 @@ import { sceneFeature } from '../mainui/city/mainCityFeature';
 import { playerFeature, globalFeature } from '../player/record/playerFeature';
 import { bagFeature } from '../player/items/bagFeature';
 import { propsFeature } from '../player/items/propsFeature';
+import { synthesisFeature } from '../player/items/synthesisFeature';
 import { getGoldFeature } from '../player/popups/getGoldFeature';
 import { formationFeature } from '../formation/formationFeature';
 import { heroFeature, heroStrategyFeature } from '../hero/roster/heroFeature';
@@ -159,6 +160,7 @@ export const FEATURES: readonly FeatureRegistration[] = [
   playerFeature,
   bagFeature,
   propsFeature,
+  synthesisFeature,
   getGoldFeature,
   formationFeature,
   heroFeature,

@@ -13,6 +13,8 @@ export interface FeatureRegistration {
   readonly models?: readonly ModelClass[];
   /** Its controllers, in the order start-up creates them. */
   readonly controllers?: readonly ControllerClass[];
+  /** Its models and controllers that no register lists, each created where it is first needed, with when. */
+  readonly createdOnFirstUse?: ReadonlyArray<{ readonly cls: ModelClass | ControllerClass; readonly when: string }>;
   /** View name → the open arguments the generic view test opens that view with. */
   readonly viewSamples?: Readonly<Record<string, () => unknown[]>>;
   /** View name → what the generic view test sets up before opening it; the returned function undoes it. */

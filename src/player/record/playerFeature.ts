@@ -1,6 +1,7 @@
 import type { FeatureRegistration } from '../../core/FeatureRegistration';
 import { PlayerController } from './PlayerController';
 import { GlobalController } from './GlobalController';
+import { GlobalModel } from './GlobalModel';
 import { PLAYER_RECORD_VIEW_SAMPLES } from './views/views';
 
 /** The player feature: its controller for the start-up registers, and its views. */
@@ -14,4 +15,5 @@ export const playerFeature: FeatureRegistration = {
 export const globalFeature: FeatureRegistration = {
   name: 'global',
   controllers: [GlobalController],
+  createdOnFirstUse: [{ cls: GlobalModel, when: 'on first use: the level-up kept for later display and the result display flags' }],
 };

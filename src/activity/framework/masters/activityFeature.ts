@@ -4,6 +4,7 @@ import { HostRewardModel } from '../common/HostRewardModel';
 import { ActivityController } from './ActivityController';
 import { OperationsPanelController } from './OperationsPanelController';
 import { HostRewardController } from './HostRewardController';
+import { GameGiftsModel } from './GameGiftsModel';
 import { ACTIVITY_VIEW_SAMPLES, ACTIVITY_VIEW_SETUP } from './views/views';
 
 /** The activity feature: its models and its controllers for the start-up registers, and its views. */
@@ -16,4 +17,5 @@ export const activityFeature: FeatureRegistration = {
   askingViews: [
     'HeFuGiftView',
   ],
+  createdOnFirstUse: [{ cls: GameGiftsModel, when: "on first use: the game gifts entry's red point" }],
 };

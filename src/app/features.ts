@@ -140,7 +140,9 @@ import { xichubawangViewsFeature } from '../activity/draw/xichubawang/xichubawan
 
 /**
  * Every feature of the client, in start-up order: start-up creates the models of these features in this order, then
- * their controllers in this order (`ModelRegister`, `ControllerRegister`). A new feature adds its registration here.
+ * their controllers in this order (`ModelRegister`, `ControllerRegister`). The runtime's own parts come first (the
+ * network data, the SDK, the loading screen, the login, the tips, the links, the GM and debug tools), the folders
+ * that hold only views last. A new feature adds its registration here, and nothing else in `src/app/`.
  */
 export const FEATURES: readonly FeatureRegistration[] = [
   netDataFeature,

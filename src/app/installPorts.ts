@@ -1,7 +1,9 @@
 /**
- * Fills the ports whose neighbour exists in this build from that neighbour. Start-up calls it with the rest of
- * its wiring; a port not filled here or by its neighbour's controller stays on its default and is listed at
- * start-up (`Ports.report()`), with the feature that will fill it.
+ * Fills the ports whose neighbour exists in this build from that neighbour, where the feature that serves a port
+ * may not import it (the cross-feature glue), then lets each feature of the feature list fill the ports it
+ * serves itself (`installPorts` of its registration). Start-up calls it with the rest of its wiring; a port not
+ * filled here or by its neighbour's controller stays on its default and is listed at start-up (`Ports.report()`),
+ * with the feature that will fill it.
  */
 import { HostRewardModel } from '../activity/framework/common/HostRewardModel';
 import { EleTempleModel } from '../pve/challenge/eleTemple/EleTempleModel';
@@ -152,17 +154,8 @@ import { PropHead } from '../player/cells/PropHead';
 import { installTaskLinks } from './taskLinkPorts';
 import { TaskServices } from '../mainui/task/TaskServices';
 import { arenaHubInfo, installArenaHubRed, installEightGatesPorts, installSkyladderPorts } from './arenaPorts';
-import { installMiniGamePorts } from './miniGamePorts';
-import { installRenJunDrawPorts } from './renJunDrawPorts';
-import { installLuanShiXiaoXiongPorts } from './luanShiXiaoXiongPorts';
-import { installXuanJiangTokenPorts } from './xuanJiangTokenPorts';
-import { installSkillResearchPorts } from './skillResearchPorts';
-import { installFloorDrawPorts } from './floorDrawPorts';
-import { installDiceBoardPorts } from './diceBoardPorts';
 import { installNewYearTrialPorts } from './newYearTrialPorts';
 import { installXuanHuCollectPorts } from './xuanHuCollectPorts';
-import { installQianJiGePorts } from './qianJiGePorts';
-import { installTianJiangJinLiPorts } from './tianJiangJinLiPorts';
 import { installGameGiftsPorts } from './gameGiftsPorts';
 import { installQianJiPoZhenHeroPorts } from './qianJiPoZhenHeroPorts';
 import { installMatchRankPorts } from './matchRankPorts';
@@ -190,8 +183,8 @@ import { installExchangePorts } from './exchangePorts';
 import { installChargeGiftPorts } from './chargeGiftPorts';
 import { installFirstChargePorts } from './firstChargePorts';
 import { installThemedPorts } from './themedPorts';
+import { FEATURES } from './features';
 import { installTreasureDrawPorts } from './treasureDrawPorts';
-import { installThousandDrawPorts } from './thousandDrawPorts';
 
 /** The dragon tab's red dot, also a reason for the red dot of the city's hero button. */
 const dragonRed = (): boolean => DragonModel.instance.checkIsShowHeroBagRed();
@@ -218,7 +211,6 @@ export function installPorts(): void {
   installThemedPorts();
   // the treasure draws and the wish treasure house, the thousand draw
   installTreasureDrawPorts();
-  installThousandDrawPorts();
   DupInfoServices.arena.fill(arenaHubInfo);
   // the hub's mining entry: its settling line or countdown, and its red dot
   DupInfoServices.mine.fill({ getStartTime: () => MineModel.instance.getStartTime(), getEndTime: () => MineModel.instance.getEndTime() });
@@ -256,7 +248,6 @@ export function installPorts(): void {
   installChampionServices();
   installEightGatesPorts();
   installSkyladderPorts();
-  installMiniGamePorts();
   // the ranked match season: the hub's entry, its chat link
   installMatchRankPorts();
   // the ring arena
@@ -572,19 +563,11 @@ export function installPorts(): void {
     isEmptyScene: () => SceneController.instance.isEmptyScene,
     switchToMainCity: () => SceneController.instance.switchToMainCity(),
   });
-  installRenJunDrawPorts();
-  // the LuanShiXiaoXiong gift page
-  installLuanShiXiaoXiongPorts();
-  // the themed pass, the skill research exchange, the floor draw and the dice boards
-  installXuanJiangTokenPorts();
-  installSkillResearchPorts();
-  installFloorDrawPorts();
-  installDiceBoardPorts();
   installNewYearTrialPorts();
   installXuanHuCollectPorts();
-  installQianJiGePorts();
-  installTianJiangJinLiPorts();
   installQianJiPoZhenHeroPorts();
   installGameGiftsPorts();
+  // then each feature fills the ports it serves itself, in the order of the feature list
+  for (const feature of FEATURES) feature.installPorts?.();
 }
 

@@ -8,7 +8,7 @@ import './HolyStepResetView';
 import './HolyUnlockView';
 import './HolyUpStepSuccessViwe';
 
-export const HOLY_BEAST_VIEW_SAMPLES: Record<string, () => unknown> = {
+export const HOLY_BEAST_VIEW_SAMPLES: Record<string, () => unknown[]> = {
   HolyResChooseView: () => [43901],
   HolyStepAttrTipsView: () => [2],
   HolyStepResetView: () => [{ award_list: [], id: 2 }],

@@ -27,7 +27,7 @@ function samplePassVo(): FamousHeroWarPassVo {
   return pass;
 }
 
-export const FAMOUS_HERO_WAR_VIEW_SAMPLES: Record<string, () => unknown> = {
+export const FAMOUS_HERO_WAR_VIEW_SAMPLES: Record<string, () => unknown[]> = {
   FamousHeroWarBuildingInfoView: () => [samplePassVo().buildingList[1]],
   FamousHeroWarChallengeView: () => [samplePassVo(), new FamousHeroWarPassMonsterGroupBaseBaseVo(1, { monster_id: 4301, type: 1 })],
   FamousHeroWarReportView: () => [[Object.assign(new FamousHeroWarReportVo(), { oddPoint: 3, killMonster: 3, killBoss: 1 })]],

@@ -1,0 +1,27 @@
+import type { FeatureRegistration } from '../../../core/FeatureRegistration';
+import { DiceBoardModel } from './DiceBoardModel';
+import { DiceBoardController } from './DiceBoardController';
+import { DICE_BOARD_ASKING_VIEWS, DICE_BOARD_VIEW_SAMPLES } from './views/views';
+import { LinkController } from '../../../ui/link/LinkController';
+import { LinkModel } from '../../../ui/link/LinkModel';
+
+/** The city entry of the XunLong board (its link row names the activity it opens). */
+const XUNLONG_BOARD_LINK_ID = 76251;
+
+/** The XunLong board's entry opens the single-activity frame on the activity of the entry's link row. */
+function installDiceBoardPorts(): void {
+  LinkController.instance.registerLinkRoute(XUNLONG_BOARD_LINK_ID, {
+    view: 'ActivityMasterSingleView',
+    args: (_param, id) => [LinkModel.instance.getFuncOpenId(id)?.activityId ?? 0],
+  });
+}
+
+/** The dice board feature: its model and its controller for the start-up registers, and its views. */
+export const diceBoardFeature: FeatureRegistration = {
+  name: 'diceBoard',
+  models: [DiceBoardModel],
+  controllers: [DiceBoardController],
+  viewSamples: DICE_BOARD_VIEW_SAMPLES,
+  askingViews: DICE_BOARD_ASKING_VIEWS,
+  installPorts: installDiceBoardPorts,
+};

@@ -1,0 +1,27 @@
+import type { FeatureRegistration } from '../../../core/FeatureRegistration';
+import { BeautyDrawModel } from './BeautyDrawModel';
+import { FloorDrawModel } from './FloorDrawModel';
+import { FloorDrawController } from './FloorDrawController';
+import { FLOOR_DRAW_ASKING_VIEWS } from './views/views';
+import { LinkController } from '../../../ui/link/LinkController';
+import { LinkModel } from '../../../ui/link/LinkModel';
+
+/** The floor draw's city entry (its link row names the activity it opens). */
+const FLOOR_DRAW_LINK_ID = 76250;
+
+/** The floor draw's entry opens the single-activity frame on the entry's activity: it plays its run-around only there. */
+function installFloorDrawPorts(): void {
+  LinkController.instance.registerLinkRoute(FLOOR_DRAW_LINK_ID, {
+    view: 'ActivityMasterSingleView',
+    args: (_param, id) => [LinkModel.instance.getFuncOpenId(id)?.activityId ?? 0],
+  });
+}
+
+/** The floor draw feature: its models and its controller for the start-up registers, and its views. */
+export const floorDrawFeature: FeatureRegistration = {
+  name: 'floorDraw',
+  models: [BeautyDrawModel, FloorDrawModel],
+  controllers: [FloorDrawController],
+  askingViews: FLOOR_DRAW_ASKING_VIEWS,
+  installPorts: installFloorDrawPorts,
+};

@@ -1,0 +1,13 @@
+import type { FeatureRegistration } from '../../../core/FeatureRegistration';
+import { NewYearTreasureModel } from './NewYearTreasureModel';
+import { NewYearTreasureController } from './NewYearTreasureController';
+import { NEW_YEAR_TREASURE_ASKING_VIEWS, NEW_YEAR_TREASURE_VIEW_SAMPLES } from './views/views';
+
+/** The new year treasure feature: its model and its controller for the start-up registers, and its views. */
+export const newYearTreasureFeature: FeatureRegistration = {
+  name: 'newYearTreasure',
+  models: [NewYearTreasureModel],
+  controllers: [NewYearTreasureController],
+  viewSamples: NEW_YEAR_TREASURE_VIEW_SAMPLES,
+  askingViews: NEW_YEAR_TREASURE_ASKING_VIEWS,
+};

@@ -1,0 +1,13 @@
+import type { FeatureRegistration } from '../../../core/FeatureRegistration';
+import { QianJiPoZhenDrawModel } from './QianJiPoZhenDrawModel';
+import { QianJiPoZhenDrawController } from './QianJiPoZhenDrawController';
+import { QJPZ_ASKING_VIEWS, QJPZ_VIEW_SAMPLES } from './views/views';
+
+/** The qian ji po zhen draw feature: its model and its controller for the start-up registers, and its views. */
+export const qianJiPoZhenDrawFeature: FeatureRegistration = {
+  name: 'qianJiPoZhenDraw',
+  models: [QianJiPoZhenDrawModel],
+  controllers: [QianJiPoZhenDrawController],
+  viewSamples: QJPZ_VIEW_SAMPLES,
+  askingViews: QJPZ_ASKING_VIEWS,
+};

@@ -1,0 +1,13 @@
+import type { FeatureRegistration } from '../../../core/FeatureRegistration';
+import { TuTengTreasureModel } from './TuTengTreasureModel';
+import { TuTengTreasureController } from './TuTengTreasureController';
+import { TUTENG_ASKING_VIEWS, TUTENG_VIEW_SAMPLES } from './views/views';
+
+/** The tu teng treasure feature: its model and its controller for the start-up registers, and its views. */
+export const tuTengTreasureFeature: FeatureRegistration = {
+  name: 'tuTengTreasure',
+  models: [TuTengTreasureModel],
+  controllers: [TuTengTreasureController],
+  viewSamples: TUTENG_VIEW_SAMPLES,
+  askingViews: TUTENG_ASKING_VIEWS,
+};

@@ -1,0 +1,11 @@
+import type { FeatureRegistration } from '../../../core/FeatureRegistration';
+import { TreasureDrawController } from './TreasureDrawController';
+import { DRAWS_ASKING_VIEWS, TREASURE_DRAW_VIEW_SAMPLES } from './views/views';
+
+/** The treasure draw feature: its controller for the start-up registers, and its views. */
+export const treasureDrawFeature: FeatureRegistration = {
+  name: 'treasureDraw',
+  controllers: [TreasureDrawController],
+  viewSamples: TREASURE_DRAW_VIEW_SAMPLES,
+  askingViews: DRAWS_ASKING_VIEWS,
+};

@@ -1,0 +1,14 @@
+import type { FeatureRegistration } from '../../../core/FeatureRegistration';
+import { XuanHuCollectModel } from './XuanHuCollectModel';
+import { XuanHuModel } from './XuanHuModel';
+import { XuanHuShiLianController } from './XuanHuShiLianController';
+import { XUANHU_ASKING_VIEWS, XUANHU_VIEW_SAMPLES } from './views/views';
+
+/** The xuan hu shi lian feature: its models and its controller for the start-up registers, and its views. */
+export const xuanHuShiLianFeature: FeatureRegistration = {
+  name: 'xuanHuShiLian',
+  models: [XuanHuCollectModel, XuanHuModel],
+  controllers: [XuanHuShiLianController],
+  viewSamples: XUANHU_VIEW_SAMPLES,
+  askingViews: XUANHU_ASKING_VIEWS,
+};

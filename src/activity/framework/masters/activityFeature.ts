@@ -1,0 +1,21 @@
+import type { FeatureRegistration } from '../../../core/FeatureRegistration';
+import { ActivityModel } from '../common/ActivityModel';
+import { HostRewardModel } from '../common/HostRewardModel';
+import { ActivityController } from './ActivityController';
+import { OperationsPanelController } from './OperationsPanelController';
+import { HostRewardController } from './HostRewardController';
+import { GameGiftsModel } from './GameGiftsModel';
+import { ACTIVITY_VIEW_SAMPLES, ACTIVITY_VIEW_SETUP } from './views/views';
+
+/** The activity feature: its models and its controllers for the start-up registers, and its views. */
+export const activityFeature: FeatureRegistration = {
+  name: 'activity',
+  models: [ActivityModel, HostRewardModel],
+  controllers: [ActivityController, OperationsPanelController, HostRewardController],
+  viewSamples: ACTIVITY_VIEW_SAMPLES,
+  viewSetup: ACTIVITY_VIEW_SETUP,
+  askingViews: [
+    'HeFuGiftView',
+  ],
+  createdOnFirstUse: [{ cls: GameGiftsModel, when: "on first use: the game gifts entry's red point" }],
+};

@@ -1,0 +1,14 @@
+import type { FeatureRegistration } from '../../../core/FeatureRegistration';
+import { JinXiuShanHeSubjectModel } from './JinXiuShanHeSubjectModel';
+import { ThemedModel } from './ThemedModel';
+import { ThemedController } from './ThemedController';
+import { THEMED_ASKING_VIEWS, THEMED_VIEW_SAMPLES } from './views/views';
+
+/** The themed feature: its models and its controller for the start-up registers, and its views. */
+export const themedFeature: FeatureRegistration = {
+  name: 'themed',
+  models: [JinXiuShanHeSubjectModel, ThemedModel],
+  controllers: [ThemedController],
+  viewSamples: THEMED_VIEW_SAMPLES,
+  askingViews: THEMED_ASKING_VIEWS,
+};

@@ -1,0 +1,12 @@
+import type { FeatureRegistration } from '../core/FeatureRegistration';
+import { BeautyModel } from './BeautyModel';
+import { BeautyController } from './BeautyController';
+import { BEAUTY_VIEW_SAMPLES } from './views/views';
+
+/** The beauty feature: its model and its controller for the start-up registers, and its views. */
+export const beautyFeature: FeatureRegistration = {
+  name: 'beauty',
+  models: [BeautyModel],
+  controllers: [BeautyController],
+  viewSamples: BEAUTY_VIEW_SAMPLES,
+};

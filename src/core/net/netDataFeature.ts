@@ -1,0 +1,8 @@
+import type { FeatureRegistration } from '../FeatureRegistration';
+import { NetDataModel } from './NetDataModel';
+
+/** The net data feature: its model for the start-up registers. */
+export const netDataFeature: FeatureRegistration = {
+  name: 'netData',
+  models: [NetDataModel],
+};

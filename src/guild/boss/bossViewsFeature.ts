@@ -1,0 +1,12 @@
+import type { FeatureRegistration } from '../../core/FeatureRegistration';
+import './views/views';
+
+/** The boss views feature: its views. */
+export const bossViewsFeature: FeatureRegistration = {
+  name: 'boss views',
+  askingViews: [
+    'GuildBossView',
+    'GuildBossBaseRankView',
+    'GuildBossRankView',
+  ],
+};

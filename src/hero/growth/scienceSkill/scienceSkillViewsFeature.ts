@@ -1,0 +1,7 @@
+import type { FeatureRegistration } from '../../../core/FeatureRegistration';
+import './views/views';
+
+/** The science skill views: they open by name once the feature list is loaded. */
+export const scienceSkillViewsFeature: FeatureRegistration = {
+  name: 'science skill',
+};

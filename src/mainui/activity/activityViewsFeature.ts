@@ -1,0 +1,7 @@
+import type { FeatureRegistration } from '../../core/FeatureRegistration';
+import './views/views';
+
+/** The activity views feature: its views. */
+export const activityViewsFeature: FeatureRegistration = {
+  name: 'activity views',
+};

@@ -1,0 +1,9 @@
+import type { FeatureRegistration } from '../../core/FeatureRegistration';
+import { MainUIHelpTipModel } from './MainUIHelpTipModel';
+import './views/views';
+
+/** The main screen's chat strip and help tips: its views, and the help tips' model. */
+export const chatViewsFeature: FeatureRegistration = {
+  name: 'chat views',
+  createdOnFirstUse: [{ cls: MainUIHelpTipModel, when: "on first use: the main screen's help tips" }],
+};

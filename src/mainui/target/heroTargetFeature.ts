@@ -1,0 +1,10 @@
+import type { FeatureRegistration } from '../../core/FeatureRegistration';
+import { HeroTargetModel } from './HeroTargetModel';
+import { HeroTargetController } from './HeroTargetController';
+
+/** The hero target feature: its model and its controller for the start-up registers. */
+export const heroTargetFeature: FeatureRegistration = {
+  name: 'heroTarget',
+  models: [HeroTargetModel],
+  controllers: [HeroTargetController],
+};

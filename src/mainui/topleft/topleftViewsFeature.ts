@@ -1,0 +1,7 @@
+import type { FeatureRegistration } from '../../core/FeatureRegistration';
+import './views/views';
+
+/** The topleft views feature: its views. */
+export const topleftViewsFeature: FeatureRegistration = {
+  name: 'topleft views',
+};

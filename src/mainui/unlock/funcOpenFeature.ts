@@ -1,0 +1,10 @@
+import type { FeatureRegistration } from '../../core/FeatureRegistration';
+import { FuncOpenModel } from './FuncOpenModel';
+import { FuncOpenController } from './FuncOpenController';
+
+/** The func open feature: its model and its controller for the start-up registers. */
+export const funcOpenFeature: FeatureRegistration = {
+  name: 'funcOpen',
+  models: [FuncOpenModel],
+  controllers: [FuncOpenController],
+};

@@ -1,0 +1,21 @@
+import type { FeatureRegistration } from '../../core/FeatureRegistration';
+import { OnHookModel } from './OnHookModel';
+import { HangUpTokenModel } from './HangUpTokenModel';
+import { OnHookController } from './OnHookController';
+import { HangUpTokenController } from './HangUpTokenController';
+import { CAMPAIGN_VIEW_SAMPLES, withStableAdventure } from './views/views';
+
+/** The on hook feature: its models and its controllers for the start-up registers, and its views. */
+export const onHookFeature: FeatureRegistration = {
+  name: 'onHook',
+  models: [OnHookModel, HangUpTokenModel],
+  controllers: [OnHookController, HangUpTokenController],
+  viewSamples: CAMPAIGN_VIEW_SAMPLES,
+  viewSetup: {
+    OnHookStableView: withStableAdventure,
+  },
+  askingViews: [
+    'OnHookView',
+    'OnHookStableView',
+  ],
+};

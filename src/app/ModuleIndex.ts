@@ -22,8 +22,7 @@ import { SynthesisController } from '../player/items/SynthesisController';
 import { SynthesisModel } from '../player/items/SynthesisModel';
 import { GlobalModel } from '../player/record/GlobalModel';
 import './ViewIndex';
-import './installStartupViews';
-import './installUIFeatures';
+import { installStartupViews } from './installStartupViews';
 import { ActivityModel } from '../activity/framework/common/ActivityModel';
 import { ConfigHotUpdateController } from '../core/hotupdate/ConfigHotUpdateController';
 import { BattleController } from '../battle/BattleController';
@@ -631,6 +630,7 @@ export function wireStartupServices(): void {
   StartupServices.getHasNewGameDrama.fill(() => WebAPIUtils.getHasNewGameDrama());
   StartupServices.uploadLoginStepTest.fill((step) => void WebAPIUtils.uploadLoginStepTest(step));
   installNativeUpdate();
+  installStartupViews();
   installBattlePorts();
   installHeroPorts();
   installPorts();

@@ -53,7 +53,7 @@ beforeEach(async () => {
   });
   LanguageUtil.setLanguageTable('cn');
   toasts = [];
-  UIFrameworkSeam.tips = { showTips: (t) => toasts.push(t) };
+  UIFrameworkSeam.tips.fill({ showTips: (t) => toasts.push(t) });
   DupServices.level.fill(() => 10);
   DupServices.vipLevel.fill(() => 1);
   DupServices.power.fill(() => 12850);
@@ -134,17 +134,17 @@ describe('the hub', () => {
   it('lights the tab of a red rule and selects the first red tab once when asked', async () => {
     vi.spyOn(FuncOpenController.instance, 'isFuncOpen').mockReturnValue(true);
     const v = await openView(h, 'DupView', DupView, 1);
-    const daily = DupDefine.RedDotFunction[DupDefine.Func_ID_DailyDup];
-    DupDefine.RedDotFunction[DupDefine.Func_ID_DailyDup] = { checkRed: () => false };
-    DupDefine.RedDotFunction[10106] = { checkRed: () => true };
+    const daily = DupDefine.RedDotFunction.get(DupDefine.Func_ID_DailyDup);
+    DupDefine.RedDotFunction.fill(DupDefine.Func_ID_DailyDup, { checkRed: () => false });
+    DupDefine.RedDotFunction.fill(10106, { checkRed: () => true });
     try {
       v.updateTabRedDot(true);
       expect(v.pageType).toBe(2);
       expect(v.dupCfg.map((r) => r.index)).toEqual([4]);
     } finally {
-      delete DupDefine.RedDotFunction[10106];
-      if (daily) DupDefine.RedDotFunction[DupDefine.Func_ID_DailyDup] = daily;
-      else delete DupDefine.RedDotFunction[DupDefine.Func_ID_DailyDup];
+      DupDefine.RedDotFunction.delete(10106);
+      if (daily) DupDefine.RedDotFunction.fill(DupDefine.Func_ID_DailyDup, daily);
+      else DupDefine.RedDotFunction.delete(DupDefine.Func_ID_DailyDup);
     }
   });
 

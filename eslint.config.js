@@ -4,25 +4,22 @@ import tseslint from 'typescript-eslint';
 import { noStaticSlots } from './scripts/lint/noStaticSlots.js';
 
 /**
- * Static fields that other modules still set to an object. No new one joins them; each leaves the list when it
- * becomes a port.
+ * Static fields that other modules may still set although they hold an object. None is a way to reach a neighbour
+ * (nothing calls a function through them), so none is a slot; the rule lets them through by name.
  */
 const STATIC_SLOTS_LEFT = [
-  // the build's settings, the preload lists, the reconnect tuning and the view flags that start-up and tests set
+  // the build's settings, plain data that start-up reads from the host or the package and tests set: the web
+  // service roots and parameters, the server list, the reconnect delays, the preload lists, the per-view flags of
+  // the loading circle and the bottom offset, and the last hot-update text shown
   'Config.WebAPIParams', 'Config.WebAPI', 'Config.ServerList', 'SocketProxy.reconnectDelaysMs',
   'Preloader.PRELOAD_VIEW', 'Preloader.preLoadRes', 'UIDefine.SHOW_LOADING_VIEW', 'UIDefine.BOTTOM_UI_OFFSET',
-  'BagDefine.BAG_TAB_LIST', 'HotupdateView.lastShown',
-  // the log sink the host and the tests set
+  'HotupdateView.lastShown',
+  // the bag's own tab table: its rows carry the bag's unlock and red-dot tests, filled once by the bag's tab list
+  // in the same folder (kept apart from the define so that the define imports no model); no neighbour fills it
+  'BagDefine.BAG_TAB_LIST',
+  // the log sink: the host's console or a test's recorder, below every feature (the log writes to it, never a
+  // feature's code), like the engine's own outputs
   'LogUtil.customLogger',
-  // registers every mode adds its entry to
-  'DupDefine.RedDotFunction', 'BattleRoad.modeReopen',
-  // filled when a module is loaded (a port would go back to its default at each engine reset)
-  'UIFrameworkSeam.tips', 'UIFrameworkSeam.spine', 'UIPorts.installed', 'StartupViews.installed',
-  'PropItem.tipsOpener', 'PropSkill.tipsOpener', 'PropsController.getItemViewOpener', 'HeroLineupLookup.source',
-  'FilterDirtyUtil.loadText',
-  // filled by a model, a controller or a view of a neighbour when it is made
-  'LanguageUtil.loadConfig', 'FormationHeroVo.elementIds', 'HomeComponentVo.placedIds', 'HomeController.city',
-  'HeroVo.env', 'HeroCalculate.roster', 'EnemyItem_KTRV.target',
 ];
 
 export default tseslint.config(

@@ -35,7 +35,7 @@ export async function run(): Promise<void> {
   const model = HeroModel.instance;
   // the first 100 heroes stand in the main line-up (the full set of checks runs for them)
   const main = new Set(model.heroList.slice(0, 100).map((h) => h.id));
-  HeroLineupLookup.source = { hasHero: (t, id) => t === FormationTypeID.Main && main.has(id), entries: () => [] };
+  HeroLineupLookup.source.fill({ hasHero: (t, id) => t === FormationTypeID.Main && main.has(id), entries: () => [] });
   const items = Object.keys(readTable('item_data')).map(Number).slice(0, 60);
   BagModel.instance.initPackage(BagDefine.BAG_TYPE.BAG, items.map((tid, i) => rec({ id: i + 1, tid, num: 5 })));
   const ids = model.heroList.map((h) => h.id);

@@ -16,8 +16,7 @@ import { SubpackageModel } from '../core/hotupdate/SubpackageModel';
 import { ShareModel } from '../platform/share/ShareModel';
 import './ViewIndex';
 import { FEATURES } from './features';
-import './installStartupViews';
-import './installUIFeatures';
+import { installStartupViews } from './installStartupViews';
 import { ConfigHotUpdateController } from '../core/hotupdate/ConfigHotUpdateController';
 import { installBattlePorts } from './battlePorts';
 import { installHeroPorts } from './heroPorts';
@@ -84,6 +83,7 @@ export function wireStartupServices(): void {
   StartupServices.getHasNewGameDrama.fill(() => WebAPIUtils.getHasNewGameDrama());
   StartupServices.uploadLoginStepTest.fill((step) => void WebAPIUtils.uploadLoginStepTest(step));
   installNativeUpdate();
+  installStartupViews();
   installBattlePorts();
   installHeroPorts();
   installPorts();

@@ -22,6 +22,7 @@ import { activityRecord } from '../activity/framework/testKit';
 import { ACTIVITY_FUNC_ID, ACTIVITY_TYPE, HTZY_TASK_LINK } from '../activity/framework/common/ActivityDefine';
 import { FuncOpenIds } from '../mainui/unlock/FuncOpenDefine';
 import { LinkId } from '../ui/link/LinkDefine';
+import { installUIFeatures } from './installUIFeatures';
 
 describe('the activity framework and the unlocks', () => {
   it('name the same function ids and task links', () => {
@@ -79,6 +80,7 @@ describe('the players brought in, on the invitation and referral pages', () => {
 describe('the city welfare entry', () => {
   it('opens the welfare container on its type while a welfare activity runs, and nothing once none runs', () => {
     Harness.create();
+    installUIFeatures();
     ConfigManager.instance.updateConfig('link_config', readTable('link_config'));
     installActivityPorts();
     const opened: Array<[string, unknown]> = [];

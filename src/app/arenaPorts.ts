@@ -41,7 +41,7 @@ export function installArenaHubRed(): void {
   GameDefine.registerMoneyItem(MoneyType.Arena, ARENA_POINT_TID);
   GameDefine.registerMoneyItem(MoneyType.Champion, CHAMPION_SCORE_TID);
   ArenaServices.openShop.fill(() => ShopController.instance.openArenaShopView(ShopDefine.SHOP_TYPE.Arena_Shop));
-  DupDefine.RedDotFunction[FuncOpenIds.Func_ID_Arena] = { checkRed: () => ArenaModel.instance.checkRed() };
+  DupDefine.RedDotFunction.fill(FuncOpenIds.Func_ID_Arena, { checkRed: () => ArenaModel.instance.checkRed() });
   MainCityServices.hooks.fill({ arenaRed: () => FuncOpenController.instance.isFuncOpen(FuncOpenIds.Func_ID_Arena) && ArenaModel.instance.checkRed() });
 }
 
@@ -53,7 +53,7 @@ export function installSkyladderPorts(): void {
     getRank: () => m().getRank(), getCount: () => m().getCount(), getIsOpen: () => m().getIsOpen(),
     getEndTime: () => m().getEndTime(), getOpenTime: () => m().getOpenTime(),
   });
-  DupDefine.RedDotFunction[FuncOpenIds.FUNC_ID_Ladder] = { checkRed: () => m().checkLadderRed() };
+  DupDefine.RedDotFunction.fill(FuncOpenIds.FUNC_ID_Ladder, { checkRed: () => m().checkLadderRed() });
 }
 
 /** The eight-gates contest: its unlock test and the divine-outfit shop; the hub entry's red dot follows the contest's. */
@@ -61,5 +61,5 @@ export function installEightGatesPorts(): void {
   EightGatesPorts.isFuncOpen.fill((id) => FuncOpenController.instance.isFuncOpen(id));
   EightGatesPorts.openShop.fill(() => ShopController.instance.openShenZhuangShopView());
   EightGatesPorts.shopHasRed.fill(() => ShopModel.instance.getShopRedByType(ShopDefine.SHOP_TYPE.ShenZhuang_Shop));
-  DupDefine.RedDotFunction[FuncOpenIds.Func_ID_EightGates] = { checkRed: () => EightGatesModel.instance.getShowRed() };
+  DupDefine.RedDotFunction.fill(FuncOpenIds.Func_ID_EightGates, { checkRed: () => EightGatesModel.instance.getShowRed() });
 }

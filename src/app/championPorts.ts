@@ -22,7 +22,7 @@ export const championHubInfo: DupDataInfo = {
 
 /** The hub entry's red dot: a pick of the final four still open. */
 export function installChampionHubRed(): void {
-  DupDefine.RedDotFunction[FuncOpenIds.Func_ID_Champion] = { checkRed: () => ChampionModel.instance.getPreGuessRed() };
+  DupDefine.RedDotFunction.fill(FuncOpenIds.Func_ID_Champion, { checkRed: () => ChampionModel.instance.getPreGuessRed() });
 }
 
 const SHENMO_TASK_VIEW = 'ActivityShenMoTaskView';

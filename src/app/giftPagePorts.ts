@@ -22,8 +22,8 @@ export function installGiftPagePorts(): void {
     const value = Array.isArray(row.value) ? row.value : [];
     return wireNum(value[0]);
   });
-  S.previewHomeComponent.fill((id) => HomeController.city?.previewHomeComponent(id));
-  S.restoreOwnHome.fill(() => HomeController.city?.applyHomeComponentDisplay(HomeModel.instance.getHomeSetComponentList()));
+  S.previewHomeComponent.fill((id) => HomeController.city.impl?.previewHomeComponent(id));
+  S.restoreOwnHome.fill(() => HomeController.city.impl?.applyHomeComponentDisplay(HomeModel.instance.getHomeSetComponentList()));
   S.showHeroFlag.fill((host: Node, tid: number) => {
     const flag = host.getComponent(CommonActivityCampFlag) ?? host.addComponent(CommonActivityCampFlag);
     flag.showHero(tid, true);

@@ -53,10 +53,10 @@ export function installGuildBossPorts(): void {
   GvGBossServices.resultValue.fill((attrs, key) => BattleModel.instance.getAttValue(Array.isArray(attrs) ? attrs : [], BattleDefine.RESULT_ATTR_KEY[key]));
   RedPacketServices.buyGift.fill((payId) => VipController.instance.reqBuyGift(payId, VipController.PayType.DIRECT_PAY));
   // after a guild boss fight the guild opens again on the boss page
-  BattleRoad.modeReopen[BATTLE_TYPE.GuildDup] = () => {
+  BattleRoad.modeReopen.fill(BATTLE_TYPE.GuildDup, () => {
     GuildController.instance.clickMainUIGuildBtn();
     GuildController.instance.openGuildDupView();
-  };
+  });
   // the guild boss's and the guild-versus-guild boss's fights are readied on the main line-up (one listener)
   GameDispatcher.getInstance().removeEventListener(GlobalEvents.BATTLE_READY_DATA, onBattleReady);
   GameDispatcher.getInstance().addEventListener(GlobalEvents.BATTLE_READY_DATA, onBattleReady);

@@ -185,6 +185,7 @@ import { installFirstChargePorts } from './firstChargePorts';
 import { installThemedPorts } from './themedPorts';
 import { FEATURES } from './features';
 import { installTreasureDrawPorts } from './treasureDrawPorts';
+import { installUIFeatures } from './installUIFeatures';
 
 /** The dragon tab's red dot, also a reason for the red dot of the city's hero button. */
 const dragonRed = (): boolean => DragonModel.instance.checkIsShowHeroBagRed();
@@ -193,6 +194,8 @@ const dragonRed = (): boolean => DragonModel.instance.checkIsShowHeroBagRed();
 export const SHARE_LINK_ID = 344;
 
 export function installPorts(): void {
+  // the UI framework's ways to the features, the cells' tips and the item-gain popup
+  installUIFeatures();
   installActivityPorts();
   installShopPorts();
   installVipPorts();
@@ -214,7 +217,7 @@ export function installPorts(): void {
   DupInfoServices.arena.fill(arenaHubInfo);
   // the hub's mining entry: its settling line or countdown, and its red dot
   DupInfoServices.mine.fill({ getStartTime: () => MineModel.instance.getStartTime(), getEndTime: () => MineModel.instance.getEndTime() });
-  DupDefine.RedDotFunction[FuncOpenIds.Func_ID_Mine] = { checkRed: () => MineModel.instance.getGatherRed() || MineModel.instance.getAttackRed() };
+  DupDefine.RedDotFunction.fill(FuncOpenIds.Func_ID_Mine, { checkRed: () => MineModel.instance.getGatherRed() || MineModel.instance.getAttackRed() });
   // The player card and the friend look-ups reach the heroes, beauties, dragons, the home and the fights; the
   // more menu's friend entry shows the friends' red dot.
   installFriendPorts();
@@ -390,9 +393,9 @@ export function installPorts(): void {
     };
   });
   GuardJianGeController.totemTips.fill((type) => UIManager.instance.openUIByName('TotemTipsView', { totemVo: new TotemVo().initLocalData(type), isCanOpt: false }));
-  DupDefine.RedDotFunction[FuncOpenIds.Func_ID_GuardJianGe] = { checkRed: () => GuardJianGeModel.instance.getXuanShangRed() || GuardJianGeModel.instance.getTokenRed() };
-  DupDefine.RedDotFunction[FuncOpenIds.Func_ID_PrincesDivided] = { checkRed: () => PrincesDividedModel.instance.isRed() };
-  DupDefine.RedDotFunction[FuncOpenIds.FUNC_ID_QiShan] = { checkRed: () => QiShanModel.instance.isRed() };
+  DupDefine.RedDotFunction.fill(FuncOpenIds.Func_ID_GuardJianGe, { checkRed: () => GuardJianGeModel.instance.getXuanShangRed() || GuardJianGeModel.instance.getTokenRed() });
+  DupDefine.RedDotFunction.fill(FuncOpenIds.Func_ID_PrincesDivided, { checkRed: () => PrincesDividedModel.instance.isRed() });
+  DupDefine.RedDotFunction.fill(FuncOpenIds.FUNC_ID_QiShan, { checkRed: () => QiShanModel.instance.isRed() });
   BattleRoad.heavenCanSkip.fill(() => QiShanModel.instance.checkSkip());
   FormationView.modeCheckCtr.fill((battleType, dupId) => {
     if (battleType === BATTLE_TYPE.MINING_MONSTER_ACK) return new MineAttackFormationCheckCtr();

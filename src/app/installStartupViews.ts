@@ -1,19 +1,22 @@
 // Puts the UI framework behind the start-up's view host: start-up opens its loading views, finds view prefabs
-// and builds the layers through it. Loaded by the module index (and by the tests of the start-up).
+// and builds the layers through it. Called at each start-up (after each engine reset, which puts the ports back on
+// their defaults) and by the tests of the start-up.
 import { StartupViews } from '../core/startup/StartupViews';
 import { LayerManager } from '../ui/LayerManager';
 import { Layers } from '../ui/Layers';
 import { UIComponentsInjector } from '../ui/UIComponentsInjector';
 import { UIManager } from '../ui/UIManager';
 
-StartupViews.installed = {
-  openView: (name, ...args) => UIManager.instance.openUIByName(name, ...args),
-  closeView: (name) => UIManager.instance.closeUIByName(name),
-  openedView: (name) => UIManager.instance.getOpenedUIByName(name),
-  prefabPathOf: (name) => UIManager.instance.getUIPrefabPathByName(name),
-  initLayers: (scene) => {
-    LayerManager.instance.init(scene);
-    UIComponentsInjector.inject();
-  },
-  splashLayer: () => LayerManager.instance.getLayer(Layers.Splash),
-};
+export function installStartupViews(): void {
+  StartupViews.installed.fill({
+    openView: (name, ...args) => UIManager.instance.openUIByName(name, ...args),
+    closeView: (name) => UIManager.instance.closeUIByName(name),
+    openedView: (name) => UIManager.instance.getOpenedUIByName(name),
+    prefabPathOf: (name) => UIManager.instance.getUIPrefabPathByName(name),
+    initLayers: (scene) => {
+      LayerManager.instance.init(scene);
+      UIComponentsInjector.inject();
+    },
+    splashLayer: () => LayerManager.instance.getLayer(Layers.Splash),
+  });
+}

@@ -11,7 +11,9 @@ import { FuncOpenModel } from '../mainui/unlock/FuncOpenModel';
 import { MailDefine } from '../social/mail/MailDefine';
 import { MailModel } from '../social/mail/MailModel';
 import { WarModel } from '../war/country/WarModel';
-import { installMainCityPorts } from './mainCityPorts';
+import { drawGiftSender, installMainCityPorts } from './mainCityPorts';
+import { Node } from '../engine';
+import { CommonMonarchFashion } from '../player/monarch/views/CommonMonarchFashion';
 
 const NOW = 1_750_000_000;
 const openFunc = (id: number) => FuncOpenModel.instance.updateFuncList([{ id, state: EFuncOpenState.Open, time: 0 }]);
@@ -47,5 +49,17 @@ describe("the city buildings' red dots as wired", () => {
     expect(MainCityServices.hooks.impl.activityHallRed()).toBe(false);
     ActivityServices.payShopRed.fill((id) => id === ACTIVITY_ID.PayShop);
     expect(MainCityServices.hooks.impl.activityHallRed()).toBe(true);
+  });
+});
+
+describe("the city's home gift bubble", () => {
+  it("draws the sender's suit, sex and dress parts idle, not the player's own figure; a malformed part is left out", () => {
+    const node = new Node('node_model');
+    drawGiftSender(node, { fashion_id: 3, sex: 2, dress_list: [{ type: 1, value: 5 }, 'junk', { type: 2 }, null] });
+    const o = node.getComponent(CommonMonarchFashion)?.options;
+    expect(o && [o.isMyself, o.fashionId, o.sex, o.partList, o.action]).toEqual([false, 3, 2, [{ type: 1, value: 5 }], 'idle']);
+    // a refresh of the same bubble redraws the one figure
+    drawGiftSender(node, { fashion_id: 4, sex: 1, dress_list: [] });
+    expect([node.getComponents(CommonMonarchFashion).length, node.getComponent(CommonMonarchFashion)?.options?.fashionId]).toEqual([1, 4]);
   });
 });

@@ -6,7 +6,10 @@ import { HolyBeastTeamTestModel } from '../dragon/holybeast/HolyBeastTeamTestMod
 import { ImperialRedPoint } from '../dragon/imperial/ImperialRedPoint';
 import { GambleStoneModel } from '../hero/gear/gambleStone/GambleStoneModel';
 import { HeroModel } from '../hero/roster/HeroModel';
-import { MainCityServices } from '../mainui/city/MainCityServices';
+import { MainCityServices, type HomeGiftRecord } from '../mainui/city/MainCityServices';
+import type { Node } from '../engine';
+import { CommonMonarchFashion } from '../player/monarch/views/CommonMonarchFashion';
+import { wireNum } from '../core/codec/wireValue';
 import { FuncOpenController } from '../mainui/unlock/FuncOpenController';
 import { FuncOpenIds } from '../mainui/unlock/FuncOpenDefine';
 import { TowerModel } from '../pve/challenge/tower/TowerModel';
@@ -31,6 +34,21 @@ function countryWarRed(): boolean {
   return [...m.redDotData.values()].some((v) => v > 0) || m.checkTreasureRedDot() || m.getBattleTokenDataRedList().some((r) => r.value);
 }
 
+/** The worn dress parts of a gift record's sender ({ type, value } records; anything else is left out). */
+function senderParts(record: HomeGiftRecord): Array<{ type: unknown; value: number }> {
+  const parts: Array<{ type: unknown; value: number }> = [];
+  for (const d of record.dress_list) {
+    if (d !== null && typeof d === 'object' && 'type' in d && 'value' in d) parts.push({ type: d.type, value: wireNum(d.value) });
+  }
+  return parts;
+}
+
+/** A home gift bubble draws its sender with the monarch figure: the sender's suit, sex and dress parts, idle. */
+export function drawGiftSender(node: Node, record: HomeGiftRecord): void {
+  const figure = node.getComponent(CommonMonarchFashion) ?? node.addComponent(CommonMonarchFashion);
+  figure.initViewNew({ isMyself: false, fashionId: record.fashion_id, sex: record.sex, partList: senderParts(record), action: 'idle' });
+}
+
 /**
  * Each city building shows the red dot of the screen it opens: the mall the shop frame's, the gamble stone its
  * hall's two tabs, the national god weapon its host's tab, the holy beast building its frame's pages. A building
@@ -52,5 +70,6 @@ export function installMainCityPorts(): void {
     mailRed: () => open(FuncOpenIds.Func_ID_Email) && MailModel.instance.getMailRed(),
     activityHallRed: () => open(FuncOpenIds.Func_ID_ActivityHall) && activityHallRed(),
     imperialRed: () => open(FuncOpenIds.Func_ID_HolyBeast) && (HolyBeastTeamTestModel.instance.isShowRed() || ImperialRedPoint.getAllRedState().hasRed),
+    drawGiftSender,
   });
 }

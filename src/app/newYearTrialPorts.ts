@@ -70,9 +70,9 @@ export function installNewYearTrialPorts(): void {
     return { bindHeroId: m.getActivityTowerBindHeroId(actId), heroId: m.getActivityTowerHeroId(actId), heroTid: m.getActivityTowerHeroTid(actId), heroInfo: m.getAtivityTowerHeroInfo(actId) };
   });
   for (const type of TOWER_BATTLES) {
-    BattleRoad.modeReopen[type] = () => {
+    BattleRoad.modeReopen.fill(type, () => {
       const actId = XuanHuModel.instance.getActIdByBattleType(type);
       if (actId > 0) UIManager.instance.openUIByName('ActivityMasterSingleView', actId);
-    };
+    });
   }
 }

@@ -13,7 +13,8 @@ import type { WarBuildingVo } from '../war/country/WarBuildingVo';
 import type { WarCityStateVo } from '../war/country/WarCityStateVo';
 import { WarController } from '../war/country/WarController';
 import { WarModel } from '../war/country/WarModel';
-import { BANDIT_WAIT_MS, NO_BANDIT_TIP, openIdleBandits, openIdleWorldMap, openOwnBanditChoice } from './onHookPorts';
+import { BANDIT_WAIT_MS, NO_BANDIT_TIP, openIdleBandits, openIdleWorldMap, openOwnBanditChoice, runIdleFuncEntry } from './onHookPorts';
+import { FuncOpenDefine } from '../mainui/unlock/FuncOpenDefine';
 import { raiseUnchecked } from '../../test/kits/model/events';
 
 let h: Harness;
@@ -99,5 +100,20 @@ describe('the idle screen into the country war', () => {
     vi.mocked(FuncOpenController.instance.isFuncOpen).mockReturnValue(true);
     openIdleWorldMap();
     expect(raised).toEqual(['map']);
+  });
+});
+
+describe("the idle screen's left column", () => {
+  const ID = 99_901;
+  afterEach(() => { FuncOpenDefine.Main_UI_Func_Data.delete(ID); });
+
+  it.each([
+    ['an entry with its own click action runs it', { onClickIcon: () => void opened.push(['own']) }, true, [['own']]],
+    ['an entry without one leaves the button to its link', { showRed: () => true }, false, []],
+    ['a function without an entry leaves the button to its link', null, false, []],
+  ])('%s', (_name, entry, ran, calls) => {
+    if (entry) FuncOpenDefine.Main_UI_Func_Data.set(ID, entry);
+    expect(runIdleFuncEntry(ID)).toBe(ran);
+    expect(opened).toEqual(calls);
   });
 });

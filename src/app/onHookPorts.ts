@@ -10,7 +10,7 @@ import { GameDispatcher } from '../core/events/GameDispatcher';
 import { GlobalEvents } from '../core/events/GlobalEvents';
 import { clock } from '../engine';
 import { FuncOpenController } from '../mainui/unlock/FuncOpenController';
-import { FuncOpenIds } from '../mainui/unlock/FuncOpenDefine';
+import { FuncOpenDefine, FuncOpenIds } from '../mainui/unlock/FuncOpenDefine';
 import { OnHookViewServices } from '../pve/campaign/OnHookViewServices';
 import { OnHookServices } from '../pve/campaign/OnHookServices';
 import { VipDefine } from '../shop/vip/VipDefine';
@@ -88,6 +88,14 @@ export function openIdleWorldMap(): void {
   GameDispatcher.instance.dispatchEvent(GlobalEvents.OPEN_WAR_VIEW);
 }
 
+/** A left-column button of the idle screen runs its main-screen entry's own click action when it has one. */
+export function runIdleFuncEntry(funcId: number): boolean {
+  const click = FuncOpenDefine.Main_UI_Func_Data.get(funcId)?.onClickIcon;
+  if (!click) return false;
+  click();
+  return true;
+}
+
 export function installOnHookPorts(): void {
   // the gains preview's privilege button: the privilege shop on the quick-fight gift
   OnHookServices.openFastFightPrivilege.fill(() => LinkController.instance.openView({ linkId: LinkId.PrivilegeShop, param: { directBuyId: VipDefine.PrivilegeGiftPayId.Fast } }));
@@ -96,5 +104,6 @@ export function installOnHookPorts(): void {
     openBandits: openIdleBandits,
     onlineAwardRed: () => ActivityModel.instance.onlineAwardStateList.some((r) => wireInt(r.state) === ONLINE_AWARD_CAN_GET),
     dailyFirstChargeRed: () => FuncOpenController.instance.isFuncOpen(ACTIVITY_FUNC_ID.Func_ID_DailyFirstCharge) && ActivityModel.instance.getDailyChargeRedDot(),
+    runFuncEntry: runIdleFuncEntry,
   });
 }

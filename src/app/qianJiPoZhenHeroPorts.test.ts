@@ -12,7 +12,7 @@ import { UIFrameworkSeam } from '../ui/UIFrameworkSeam';
 import { UIManager } from '../ui/UIManager';
 import type { BaseView } from '../ui/views/BaseView';
 import { installQianJiPoZhenHeroPorts } from './qianJiPoZhenHeroPorts';
-import './installUIFeatures';
+import { installUIFeatures } from './installUIFeatures';
 
 // The skill draws' hero preview links, over the packaged link and hero tables: each link of the four draws opens
 // the hero views on its first hero at full star, with all its heroes as the views' list, while its activity runs; an ended
@@ -22,11 +22,12 @@ let toasts: string[];
 
 beforeEach(() => {
   Harness.create();
+  installUIFeatures();
   loadHeroTables();
   ConfigManager.instance.updateConfig('link_config', readTable('link_config'));
   opened = [];
   toasts = [];
-  UIFrameworkSeam.tips = { showTips: (t) => toasts.push(t) };
+  UIFrameworkSeam.tips.fill({ showTips: (t) => toasts.push(t) });
   vi.spyOn(UIManager.instance, 'openUIByName').mockImplementation((name: string, ...args: unknown[]) => {
     opened.push([name, args]);
     return {} as BaseView;

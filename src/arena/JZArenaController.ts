@@ -41,7 +41,7 @@ export class JZArenaController extends BaseController {
 
   override init(): void {
     super.init();
-    BattleRoad.modeReopen[BATTLE_TYPE.JZArena] = () => this.openView();
+    BattleRoad.modeReopen.fill(BATTLE_TYPE.JZArena, () => this.openView());
   }
 
   override addAllGlobalEventHandler(): void {

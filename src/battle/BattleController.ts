@@ -813,7 +813,7 @@ export class BattleController extends BaseController {
   openBattleStartView(battleType: number, checkBattle: boolean, replayFlag: boolean, vo?: BattleVo): void {
     const t = BATTLE_TYPE;
     const ev = <K extends GlobalEventType>(name: K, ...payload: ControllerEventArgs<K>): void => this.dispatchEvent(name, ...payload);
-    const own = BattleRoad.modeReopen[battleType];
+    const own = BattleRoad.modeReopen.get(battleType);
     if (own) {
       own(replayFlag, vo?.dupId ?? 0);
       if (battleType === t.ScywBoss) ev(GlobalEvents.Scyw_Battle_End_Open_View);
@@ -847,7 +847,7 @@ export class BattleController extends BaseController {
       case t.Tianti: case t.PVP: BattleRoad.openDupView.impl(3); return;
       case t.Dyzx: case t.PassTheTest: BattleRoad.openDupView.impl(2); return;
       case t.WorldBoss: case t.NewWorldBoss: this.dispatchEvent(GlobalEvents.DUP_BATTLE_END_OPEN_VIEW, battleType); return;
-      case t.GuildDup: BattleRoad.modeReopen[battleType]?.(false, 0); return;
+      case t.GuildDup: BattleRoad.modeReopen.get(battleType)?.(false, 0); return;
       case t.WAR: this.dispatchEvent(GlobalEvents.OPEN_WAR_VIEW); return;
       default:
     }

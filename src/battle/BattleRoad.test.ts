@@ -22,7 +22,6 @@ const NOW = 200000;
 const FPS = 200;
 let h: Harness;
 let io: BattleTestIo;
-const modeReopen = BattleRoad.modeReopen;
 
 beforeEach(() => {
   h = Harness.create({ fps: FPS });
@@ -34,7 +33,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   restoreBattleServices();
-  BattleRoad.modeReopen = modeReopen;
 });
 
 const secs = (): number => h.now / 1000;
@@ -482,7 +480,8 @@ describe('reopening the mode', () => {
 
   it('a mode with its own reopening gets the replay flag and dup id; the hub opens on its tab during a fight', () => {
     const calls: unknown[] = [];
-    BattleRoad.modeReopen = { [BATTLE_TYPE.HellTower]: (replay, dup) => calls.push(['hell', replay, dup]) };
+    BattleRoad.modeReopen.reset();
+    BattleRoad.modeReopen.fill(BATTLE_TYPE.HellTower, (replay, dup) => void calls.push(['hell', replay, dup]));
     BattleRoad.openDupView.fill((tab) => calls.push(['hub', tab]));
     ctrl().openBattleStartView(BATTLE_TYPE.HellTower, false, true, record([], { type: BATTLE_TYPE.HellTower }));
     ctrl().openBattleStartViewInBattleing(BATTLE_TYPE.PVP);

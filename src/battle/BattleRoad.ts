@@ -1,3 +1,4 @@
+import { PortTable } from '../core/ports/PortTable';
 import { Port } from '../core/ports/Port';
 /**
  * What a fight record asks of the battle road and of the modes when it finishes. The battle controller fills
@@ -23,7 +24,7 @@ export class BattleRoad {
    * Modes that reopen their own screen after a fight (tower, hell tower, eight gates, Jz arena, famous hero war,
    * guild dungeon, the totem bosses): each registers its reopening under its battle type when it is built.
    */
-  static modeReopen: Partial<Record<number, (replayFlag: boolean, dupId: number) => void>> = {};
+  static readonly modeReopen = new PortTable<number, (replayFlag: boolean, dupId: number) => void>('BattleRoad.modeReopen');
   /** The challenge hub opened on a tab (1 dungeons, 2 trials, 3 arenas). */
   static readonly openDupView = new Port<(tab: number) => void>('BattleRoad.openDupView', () => {}, 'the challenge hub');
   /** The tab the challenge hub shows while it is open, else null: a fight started over it returns to it. */

@@ -139,7 +139,7 @@ export class FormationController extends BaseController {
 
   constructor() {
     super();
-    FormationHeroVo.elementIds = { elementIdOf: (uid) => this.elementIdOfUid(uid) };
+    FormationHeroVo.elementIds.fill({ elementIdOf: (uid) => this.elementIdOfUid(uid) });
     FormationModel.instance.lockSaveSender = (type, ids) => this.reqSaveFormationLockHero(type, ids);
   }
 

@@ -1,3 +1,4 @@
+import { Port } from '../core/ports/Port';
 import type { AttrMap } from '../hero/roster/HeroCalculate';
 import type { HeroVo } from '../hero/roster/HeroVo';
 import { KingData } from '../player/record/KingData';
@@ -10,7 +11,7 @@ export interface ElementIdSource {
 
 /** One hero as the line-up screens handle it: a candidate in the list or a hero on a cell. */
 export class FormationHeroVo {
-  static elementIds: ElementIdSource | null = null;
+  static readonly elementIds = new Port<ElementIdSource | null>('FormationHeroVo.elementIds', null, null);
 
   private heroVo: HeroVo | null;
   private readonly playerId: string;
@@ -66,7 +67,7 @@ export class FormationHeroVo {
   }
 
   getBattleElementId(): number {
-    return FormationHeroVo.elementIds?.elementIdOf(this.getUID(), this.getTid()) ?? this.getTid();
+    return FormationHeroVo.elementIds.impl?.elementIdOf(this.getUID(), this.getTid()) ?? this.getTid();
   }
 
   getHp(): number { return this.hp; }

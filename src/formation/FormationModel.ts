@@ -89,6 +89,14 @@ export class FormationModel extends BaseModel {
   }
 
   private formationDic = new Map<number, FormationInfoVo>();
+
+  /** The hero records ask the line-ups through the roster's own lookup (before this model no hero stands anywhere). */
+  override init(): void {
+    HeroLineupLookup.source.fill({
+      hasHero: (typeId, heroId) => this.getFormationInfoByTypeId(typeId)?.hasHero(heroId) ?? false,
+      entries: (typeId) => this.getFormationInfoByTypeId(typeId)?.getList() ?? [],
+    });
+  }
   private lockSkillHeroIdMap = new Map<number, Map<string, number>>();
   private presetBinding = new Map<number, number>();
   private syncDef = new Map<number, boolean>();
@@ -466,12 +474,6 @@ export class FormationModel extends BaseModel {
     this.alternateData = null;
   }
 }
-
-// the hero records ask the line-ups through the roster's own lookup
-HeroLineupLookup.source = {
-  hasHero: (typeId, heroId) => FormationModel.instance.getFormationInfoByTypeId(typeId)?.hasHero(heroId) ?? false,
-  entries: (typeId) => FormationModel.instance.getFormationInfoByTypeId(typeId)?.getList() ?? [],
-};
 
 /** An id that names a hero: neither empty nor "0". */
 function isSetId(id: string): boolean {

@@ -1,5 +1,6 @@
-import { onEngineReset, type Node } from '../engine';
+import { onEngineReset } from '../engine';
 import { LogUtil } from '../core/log/LogUtil';
+import { Port } from '../core/ports/Port';
 
 /** What the helpers need of the tips service. */
 export interface TipsService {
@@ -7,35 +8,18 @@ export interface TipsService {
   showWeChatUserInfoAuthAlert?(options: Record<string, unknown>): void;
 }
 
-/** The argument record of a skeletal effect request. */
-export interface SpineEffectRequest {
-  effectId: string;
-  parentNode: Node;
-  autoPlay?: boolean;
-  autoDestroy?: boolean;
-  isShowLoading?: boolean;
-  x?: number;
-  y?: number;
-}
-
-export interface SpineService {
-  createSpineByParam(request: SpineEffectRequest): unknown;
-}
-
 /**
- * The services of the tips service and the effect manager that the static helpers call. Each owner installs
- * itself here when its module loads, so the helpers need not import it (the tips views are built on the view
- * bases, which use the helpers).
- * Without an owner a call logs once per service and does nothing.
+ * The tips service that the static helpers call. The tips controller fills the port when it is made, so the
+ * helpers need not import it (the tips views are built on the view bases, which use the helpers).
+ * Without it a call logs once and does nothing.
  */
 export class UIFrameworkSeam {
-  static tips: TipsService | null = null;
-  static spine: SpineService | null = null;
+  static readonly tips = new Port<TipsService | null>('UIFrameworkSeam.tips', null, null);
 
   private static _warned = new Set<string>();
 
   static showTips(text: string): void {
-    const tips = UIFrameworkSeam.tips;
+    const tips = UIFrameworkSeam.tips.impl;
     if (!tips) {
       UIFrameworkSeam._warnOnce('tips', '[UI] no tips service; toast:', text);
       return;
@@ -53,8 +37,6 @@ export class UIFrameworkSeam {
   }
 
   static _reset(): void {
-    UIFrameworkSeam.tips = null;
-    UIFrameworkSeam.spine = null;
     UIFrameworkSeam._warned.clear();
   }
 }

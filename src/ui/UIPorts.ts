@@ -1,3 +1,4 @@
+import { Port } from '../core/ports/Port';
 import type { Node } from '../engine';
 
 /** An item as the UI framework reads it: its table id, name and count. */
@@ -48,15 +49,16 @@ export interface UIFeatures {
 }
 
 /**
- * The UI framework's way to the features, which sit above it: the composition root installs them
- * (src/app/installUIFeatures.ts); until then a call that needs one fails, naming what is missing.
+ * The UI framework's way to the features, which sit above it: the composition root fills them at each start-up
+ * (`installUIFeatures()` of src/app/installUIFeatures.ts; test kits likewise); until then a call that needs one
+ * fails, naming what is missing.
  */
 export class UIPorts {
-  static installed: UIFeatures | null = null;
+  static readonly installed = new Port<UIFeatures | null>('UIPorts.installed', null, 'the composition root');
 
   static get features(): UIFeatures {
-    const f = UIPorts.installed;
-    if (!f) throw new Error('UIPorts: no features installed (import src/app/installUIFeatures.ts)');
+    const f = UIPorts.installed.impl;
+    if (!f) throw new Error('UIPorts: no features installed (call installUIFeatures() of src/app/installUIFeatures.ts)');
     return f;
   }
 }

@@ -21,7 +21,7 @@ import { UIUtil } from './UIUtil';
 import { UIText } from './util/UIText';
 import { UIAnimation } from './util/UIAnimation';
 import { box } from '../engine/harness/testNodes';
-import '../app/installUIFeatures';
+import { installUIFeatures } from '../app/installUIFeatures';
 
 const R = 'db://assets/';
 
@@ -39,6 +39,7 @@ function answer(path: string, asset: Asset | null, err: Error | null = null): vo
 
 beforeEach(() => {
   h = Harness.create();
+  installUIFeatures();
   loads = [];
   vi.spyOn(ResourceProxy.instance, 'loadWithType').mockImplementation(((path: string, _type: unknown, cb: (e: Error | null, a: Asset | null) => void) => {
     loads.push({ path, cb });
@@ -428,7 +429,7 @@ describe('WeChat location sync', () => {
   it('without the permission offers the authorisation alert, whose success syncs the city', () => {
     wx.getSetting.mockImplementation((o: { success: (r: unknown) => void }) => o.success({ authSetting: {} }));
     const alerts: Array<Record<string, unknown>> = [];
-    UIFrameworkSeam.tips = { showTips: () => {}, showWeChatUserInfoAuthAlert: (o) => alerts.push(o) };
+    UIFrameworkSeam.tips.fill({ showTips: () => {}, showWeChatUserInfoAuthAlert: (o) => alerts.push(o) });
     UIUtil.initLocationPosition();
     expect(alerts).toHaveLength(1);
     expect([alerts[0]!.msg, alerts[0]!.okLabel, alerts[0]!.cancelLabel]).toEqual(['是否同步微信用户信息', '确定', '取消']);

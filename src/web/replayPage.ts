@@ -2,7 +2,6 @@
 // the headless engine runs at, stepped by whoever drives the page, and gives every frame's trace, so that a play
 // in the browser can be compared with a play in Node. `window.__replayDebug` is its whole surface.
 import { HttpAssetSource, HttpError, assetManager, director, installBrowserPlatform, randomSource, resetEngine, Scene } from '../engine';
-import '../app/installUIFeatures';
 import '../app/ViewIndex';
 import { installPorts } from '../app/installPorts';
 import { installBattlePorts } from '../app/battlePorts';

@@ -45,8 +45,8 @@ describe('main city and tasks end to end', () => {
 
     // Asking again for a taken award is refused by the server: a toast, no change.
     const toasts: string[] = [];
-    const tips = UIFrameworkSeam.tips;
-    UIFrameworkSeam.tips = { showTips: (t) => toasts.push(t) };
+    const tips = UIFrameworkSeam.tips.impl;
+    UIFrameworkSeam.tips.fill({ showTips: (t) => toasts.push(t) });
     try {
       const msg = C_TASK_GET_AWARD.create();
       msg.task_id = 1001;
@@ -54,7 +54,7 @@ describe('main city and tasks end to end', () => {
       expect(await stepUntil(() => toasts.length > 0), log()).toBe(true);
       expect(BagModel.instance.getBagItemNumByTID(30001)).toBe(before + 2);
     } finally {
-      UIFrameworkSeam.tips = tips;
+      UIFrameworkSeam.tips.fill(tips);
     }
   }, 40_000);
 });

@@ -42,7 +42,7 @@ export class EightGatesController extends BaseController {
 
   override init(): void {
     super.init();
-    BattleRoad.modeReopen[BATTLE_TYPE.EightGates] = () => this.openView();
+    BattleRoad.modeReopen.fill(BATTLE_TYPE.EightGates, () => this.openView());
     // the monarch equipment's book button jumps to the outfit catalogue
     LinkController.instance.registerLinkRoute(LinkId.EightGatesEquip, { view: 'EightGatesEquipShowView', args: () => [] });
   }

@@ -78,7 +78,7 @@ export class MatchRankController extends BaseController {
   override init(): void {
     super.init();
     // back from a matched fight: the season's frame again
-    BattleRoad.modeReopen[BATTLE_TYPE.UncommonStep] = () => this.openMatchView();
+    BattleRoad.modeReopen.fill(BATTLE_TYPE.UncommonStep, () => this.openMatchView());
   }
 
   override addAllSocketEventHandler(): void {

@@ -38,7 +38,7 @@ export class SkyladderController extends BaseController {
   override init(): void {
     super.init();
     // back from a ladder fight: the ladder again
-    BattleRoad.modeReopen[BATTLE_TYPE.Tianti] = () => this.openUI();
+    BattleRoad.modeReopen.fill(BATTLE_TYPE.Tianti, () => this.openUI());
   }
 
   override addAllSocketEventHandler(): void {

@@ -44,7 +44,7 @@ beforeEach(async () => {
   h = await uiHarness();
   GameData.instance.resetData();
   tips = [];
-  UIFrameworkSeam.tips = { showTips: (t: string) => { tips.push(t); } };
+  UIFrameworkSeam.tips.fill({ showTips: (t: string) => { tips.push(t); } });
   const texts: Record<number, { id: number; language: string }> = {};
   for (const [id, t] of [[1066, '#1066 {0} {1}'], [90423, '#90423'], [1082, '#1082'], [9999999, '准备'], [8501, '#8501'], [4321, '#4321 {0} {1}']] as const) {
     texts[id] = { id, language: t };

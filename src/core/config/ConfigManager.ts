@@ -411,7 +411,7 @@ export class ConfigManager {
    * formatting; done when this module loads and again after each engine reset.
    */
   static installSeams(): void {
-    LanguageUtil.loadConfig = (name, done) => ConfigManager.instance.loadConfig(name, (err, table) => done(err, table ?? undefined));
+    LanguageUtil.loadConfig.fill((name, done) => ConfigManager.instance.loadConfig(name, (err, table) => done(err, table ?? undefined)));
     StringUtil.attributeRowOf.fill((type) => ConfigManager.instance.getAttrConfig(type));
   }
 

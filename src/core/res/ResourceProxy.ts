@@ -304,12 +304,12 @@ export class ResourceProxy {
     enqueueIo(() => callback(err, null));
   }
 
-  /** Installs the packaged-text loader of the banned-word filter. */
+  /** Installs the packaged-text loader of the banned-word filter; done when this module loads and again after each engine reset. */
   static installTextLoaders(): void {
-    FilterDirtyUtil.loadText = (path, done) => {
+    FilterDirtyUtil.loadText.fill((path, done) => {
       const full = path.startsWith(UrlUtil.ASSETS_PREFIX) ? path : UrlUtil.getAssetPath(path);
       ResourceProxy.instance.loadWithType(full, TextAsset, (err, asset) => done(err, err || !asset ? undefined : asset.text));
-    };
+    });
   }
 
   /** The proxy when one exists (the frame loop ticks it; it makes none). */
@@ -324,4 +324,7 @@ export class ResourceProxy {
 
 ResourceProxy.installTextLoaders();
 registerFrameSystem('io', 'core.ResourceProxy.queue', () => ResourceProxy._instanceForTick()?.tick());
-onEngineReset('core.ResourceProxy', () => ResourceProxy._resetForEngine());
+onEngineReset('core.ResourceProxy', () => {
+  ResourceProxy._resetForEngine();
+  ResourceProxy.installTextLoaders();
+});

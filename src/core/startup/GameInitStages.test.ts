@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { assetManager, Node, Platform, RecordingConsole, sys, type OperatingSystem } from '../../engine';
 import { Harness } from '../../engine/harness/Harness';
 import { installStartup } from '../../app/ModuleIndex';
+import { installStartupViews } from '../../app/installStartupViews';
 import { WebAPIUtils } from '../../platform/WebAPIUtils';
 import { UIComponentsInjector } from '../../ui/UIComponentsInjector';
 import { UIManager } from '../../ui/UIManager';
@@ -315,6 +316,7 @@ describe('start-up wiring', () => {
 describe('Preloader', () => {
   it('background preload handles each bundle once and pauses the given seconds', async () => {
     const h = Harness.create();
+    installStartupViews();
     const loads: string[] = [];
     vi.spyOn(Preloader, 'preloadBundle').mockImplementation(async (n) => void loads.push('bundle:' + n));
     vi.spyOn(Preloader, 'preloadUIByClassName').mockImplementation(async (n) => void loads.push('view:' + n));

@@ -14,7 +14,7 @@ import { LoadingView } from '../views/LoadingView';
 import { LoadingView2 } from '../views/LoadingView2';
 import { Modules } from '../Modules';
 import { WaitSocketView } from '../views/WaitSocketView';
-import '../../app/installStartupViews';
+import { installStartupViews } from '../../app/installStartupViews';
 import { raiseUnchecked } from '../../../test/kits/model/events';
 
 const fire = (event: string, ...payload: unknown[]) => raiseUnchecked(event, ...payload);
@@ -28,6 +28,7 @@ describe('the loading overlays', () => {
 
   beforeEach(async () => {
     k = await makeFramesKit();
+    installStartupViews();
     model = Modules.instance.createModel(LoadingModel)!;
     ctl = Modules.instance.createController(LoadingController)!;
   });
@@ -151,6 +152,7 @@ describe('the loading overlays', () => {
     it('the wait-for-server overlay blocks every touch elsewhere than on iOS, and none on iOS', async () => {
       for (const os of ['Android', 'iOS'] as const) {
         k = await makeFramesKit();
+        installStartupViews();
         sys.configure({ os });
         Modules.instance.createController(LoadingController);
         const below = new Node('below');

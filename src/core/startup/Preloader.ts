@@ -85,7 +85,8 @@ export class Preloader {
   static FORMATION_SCENE = 'db://assets/scenes/formation/formation';
 
   /** The shader variants to precompile (none by default), and the engine's program library (none headless). */
-  static readonly shaderVariants = new Port<(() => Promise<ShaderVariantEntry[] | null>) | null>('Preloader.shaderVariants', null, 'the render settings of the build');
+  static readonly shaderVariants = new Port<(() => Promise<ShaderVariantEntry[] | null>) | null>('Preloader.shaderVariants', null,
+    'the render settings of the build (the engine keeps no shader program library to precompile into)');
   static shaderLibrary: ShaderProgramLibrary | null = null;
 
   /** Battle speed entry at a time scale (the battle feature sets it). */

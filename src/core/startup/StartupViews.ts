@@ -1,3 +1,4 @@
+import { Port } from '../ports/Port';
 import type { Node, Scene } from '../../engine';
 
 /** What the start-up asks of the UI framework. */
@@ -16,15 +17,16 @@ export interface StartupViewHost {
 }
 
 /**
- * The start-up's way to the UI framework, which sits above it: the UI framework installs its host when it loads
- * (src/app/installStartupViews.ts); until then a start-up step that needs a view fails, naming what is missing.
+ * The start-up's way to the UI framework, which sits above it: the composition root fills its host at each
+ * start-up (`installStartupViews()` of src/app/installStartupViews.ts; test kits likewise); until then a start-up
+ * step that needs a view fails, naming what is missing.
  */
 export class StartupViews {
-  static installed: StartupViewHost | null = null;
+  static readonly installed = new Port<StartupViewHost | null>('StartupViews.installed', null, 'the composition root');
 
   static get host(): StartupViewHost {
-    const h = StartupViews.installed;
-    if (!h) throw new Error('StartupViews: no UI framework installed (import src/app/installStartupViews.ts)');
+    const h = StartupViews.installed.impl;
+    if (!h) throw new Error('StartupViews: no UI framework installed (call installStartupViews() of src/app/installStartupViews.ts)');
     return h;
   }
 }

@@ -4,7 +4,7 @@ import { FILTER_WORD_PATH, FilterDirtyUtil } from './FilterDirtyUtil';
 
 afterEach(() => {
   FilterDirtyUtil.reset();
-  FilterDirtyUtil.loadText = null;
+  FilterDirtyUtil.loadText.reset();
   vi.restoreAllMocks();
 });
 
@@ -79,10 +79,10 @@ describe('FilterDirtyUtil word file', () => {
 
   it('init loads the file through the installed loader', () => {
     const paths: string[] = [];
-    FilterDirtyUtil.loadText = (path, done) => {
+    FilterDirtyUtil.loadText.fill((path, done) => {
       paths.push(path);
       done(null, 'bad');
-    };
+    });
     const done = vi.fn();
     FilterDirtyUtil.init(done);
     expect(paths).toEqual(['config/filterWord']);
@@ -96,7 +96,7 @@ describe('FilterDirtyUtil word file', () => {
     ['no loader', null],
   ])('after %s the filter stays off and the failure is logged', (_name, loader) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    FilterDirtyUtil.loadText = loader;
+    FilterDirtyUtil.loadText.fill(loader);
     const done = vi.fn();
     FilterDirtyUtil.init(done);
     expect(done).toHaveBeenCalledTimes(1);

@@ -1,4 +1,5 @@
 import { onEngineReset } from '../../engine';
+import { Port } from '../ports/Port';
 import { LogUtil } from '../log/LogUtil';
 
 /** Loads a packaged text asset by path and calls back once with an error or the text. */
@@ -46,8 +47,8 @@ function charCount(word: string): number {
  * tags are always removed, so a player text never carries tags into rich text, also while the list is off.
  */
 export class FilterDirtyUtil {
-  /** How `init` loads the word file; the asset loader installs it at start-up. */
-  static loadText: TextAssetLoader | null = null;
+  /** How `init` loads the word file; the asset loader fills it when it loads and after each engine reset. */
+  static readonly loadText = new Port<TextAssetLoader | null>('FilterDirtyUtil.loadText', null, null);
 
   private static _words: string[] = [];
   /** Words of the three gap-check classes, lower-cased. */
@@ -71,7 +72,7 @@ export class FilterDirtyUtil {
       answered = true;
       done?.(err);
     };
-    const load = FilterDirtyUtil.loadText;
+    const load = FilterDirtyUtil.loadText.impl;
     if (!load) {
       const err = new Error(`FilterDirtyUtil: no asset loader installed for ${FILTER_WORD_PATH}; the filter stays off`);
       LogUtil.error(err.message);

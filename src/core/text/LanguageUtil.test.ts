@@ -13,7 +13,7 @@ const TABLE = {
 beforeEach(() => LanguageUtil.reset());
 afterEach(() => {
   LanguageUtil.reset();
-  LanguageUtil.loadConfig = null;
+  LanguageUtil.loadConfig.reset();
   vi.restoreAllMocks();
 });
 
@@ -79,11 +79,11 @@ describe('LanguageUtil tables', () => {
 describe('LanguageUtil.setLanguageTableWithLoad', () => {
   it('loads the table by name, makes it current and answers once', () => {
     const names: string[] = [];
-    LanguageUtil.loadConfig = (name, done) => {
+    LanguageUtil.loadConfig.fill((name, done) => {
       names.push(name);
       done(null, TABLE);
       done(null, TABLE);
-    };
+    });
     const done = vi.fn();
     LanguageUtil.setLanguageTableWithLoad('cn', done);
     expect(names).toEqual(['cn_language_config']);
@@ -101,7 +101,7 @@ describe('LanguageUtil.setLanguageTableWithLoad', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     LanguageUtil.addLanguageTable('old', { 605: { language: 'old {0}' } });
     LanguageUtil.setLanguageTable('old');
-    LanguageUtil.loadConfig = loader;
+    LanguageUtil.loadConfig.fill(loader);
     const done = vi.fn();
     LanguageUtil.setLanguageTableWithLoad('cn', done);
     expect(done).toHaveBeenCalledTimes(1);

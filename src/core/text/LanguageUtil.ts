@@ -1,4 +1,5 @@
 import { onEngineReset } from '../../engine';
+import { Port } from '../ports/Port';
 import { LogUtil } from '../log/LogUtil';
 import { StringUtil } from './StringUtil';
 
@@ -22,8 +23,8 @@ export class LanguageUtil {
   /** What follows the language code in the name of its table. */
   static readonly LANGUAGE_CONFIG = '_language_config';
 
-  /** How `setLanguageTableWithLoad` loads a table; the table store installs it at start-up. */
-  static loadConfig: ConfigTableLoader | null = null;
+  /** How `setLanguageTableWithLoad` loads a table; the table store fills it when it loads and after each engine reset. */
+  static readonly loadConfig = new Port<ConfigTableLoader | null>('LanguageUtil.loadConfig', null, null);
 
   private static _tables = new Map<string, LanguageTable>();
   private static _code = '';
@@ -78,7 +79,7 @@ export class LanguageUtil {
       done?.(err);
     };
     const name = LanguageUtil.getTableName(code);
-    const load = LanguageUtil.loadConfig;
+    const load = LanguageUtil.loadConfig.impl;
     if (!load) {
       const err = new Error(`LanguageUtil: no table loader installed for ${name}`);
       LogUtil.error(err.message);

@@ -14,7 +14,7 @@ beforeEach(async () => {
   h = await uiHarness();
   vi.stubGlobal('console', new RecordingConsole());
   tips = [];
-  UIFrameworkSeam.tips = { showTips: (t) => tips.push(t) };
+  UIFrameworkSeam.tips.fill({ showTips: (t) => tips.push(t) });
   FilterDirtyUtil.initWithWords(['坏词']);
 });
 

@@ -16,6 +16,7 @@ import { BagModel } from '../../player/bag/BagModel';
 import type { ItemVo } from '../../player/items/ItemVo';
 import { PropsDefine } from '../../player/items/PropsDefine';
 import { KingData } from '../../player/record/KingData';
+import { Port } from '../../core/ports/Port';
 import { PortGroup } from '../../core/ports/PortGroup';
 import { wireInt } from '../../core/codec/wireValue';
 import type { RuneInfoSocketVo } from '../../protocol';
@@ -129,8 +130,8 @@ const EQUIP_SLOTS = [1, 2, 3, 4] as const;
  */
 export class HeroCalculate {
   private static _instance: HeroCalculate | null = null;
-  /** The hero list the growth rules read; installed by `HeroModel`. */
-  static roster: HeroRosterAccess | null = null;
+  /** The hero list the growth rules read, filled by `HeroModel` when it is made. */
+  static readonly roster = new Port<HeroRosterAccess | null>('HeroCalculate.roster', null, null);
   /** Attribute sources of other features (see `HeroAttrSources`). */
   static readonly sources = new PortGroup<HeroAttrSources>('HeroCalculate.sources', {
     equipSuit: () => ({}), artifact: () => ({}), astrology: () => ({}), godEquip: () => ({}), mount: () => ({}),
@@ -678,7 +679,7 @@ export class HeroCalculate {
     const need = this.getUpLvNeedOtherHeroLv(level);
     if (need <= 0) return true;
     const count = Number(ConfigManager.instance.getSystemParam(307)) || 0;
-    const ok = (HeroCalculate.roster?.getEnoughHeroNumByLv(need, heroId) ?? 0) >= count;
+    const ok = (HeroCalculate.roster.impl?.getEnoughHeroNumByLv(need, heroId) ?? 0) >= count;
     if (!ok && showTip) UIFrameworkSeam.showTips(`需要${count}名其他武将达到${need}级`);
     return ok;
   }
@@ -689,7 +690,7 @@ export class HeroCalculate {
 
   /** Whether the hero can gain one level now. */
   calCanUpLv(heroId: string): boolean {
-    const hero = HeroCalculate.roster?.getHeroById(heroId);
+    const hero = HeroCalculate.roster.impl?.getHeroById(heroId);
     if (!hero || this.isLinkBaseCamp(hero)) return false;
     const level = hero.getLevel();
     if (!this.checkOtherHeroLvEnough(level, hero.getId(), false)) return false;
@@ -698,7 +699,7 @@ export class HeroCalculate {
 
   /** Whether the hero can gain a step now: at its step's level cap, below the star's top step, the step paid for. */
   calCanUpStep(heroId: string): boolean {
-    const hero = HeroCalculate.roster?.getHeroById(heroId);
+    const hero = HeroCalculate.roster.impl?.getHeroById(heroId);
     if (!hero || this.isLinkBaseCamp(hero)) return false;
     const cap = hero.getMaxLevel();
     if (cap <= 0 || hero.getLevel() < cap || hero.getStep() >= hero.getMaxStep()) return false;
@@ -723,7 +724,7 @@ export class HeroCalculate {
 
   /** Whether the hero can be starred up now (the star-up red). */
   calUpStarRed(heroId: string): boolean {
-    const roster = HeroCalculate.roster;
+    const roster = HeroCalculate.roster.impl;
     const hero = roster?.getHeroById(heroId);
     if (!roster || !hero) return false;
     if (roster.getClickNoShowRedState(HeroViewTabType.UPSTAR, hero.getId()) === 1) return false;
@@ -819,7 +820,7 @@ export class HeroCalculate {
       const [hs = 0, hc = 0, pl = 0] = list;
       const king = KingData.instance;
       const level = king?.getLevel() ?? 0;
-      const owned = (): number => HeroCalculate.roster?.getHeroListByBeyondStar(hs).length ?? 0;
+      const owned = (): number => HeroCalculate.roster.impl?.getHeroListByBeyondStar(hs).length ?? 0;
       if (pl !== 0 && (level >= pl || owned() >= hc)) return true;
       if (pl === 0 && owned() >= hc) return true;
       return (king?.getWorldLevel() ?? 0) >= worldLv && level >= playerLv;
@@ -895,7 +896,7 @@ export class HeroCalculate {
 
   /** Whether any skill group the hero carries shows its library dot. */
   getHeroSkillRedState(hero: HeroVo): boolean {
-    const roster = HeroCalculate.roster;
+    const roster = HeroCalculate.roster.impl;
     if (!roster) return false;
     return hero.getSkillGroupVoList().some((g) => g !== undefined && g.id > 0 && roster.getSkillRedStateById(g.id, hero));
   }
@@ -975,7 +976,7 @@ export class HeroCalculate {
   // ---- growth: tab reds
 
   private dismissed(tab: number, hero: HeroVo): boolean {
-    return HeroCalculate.roster?.getClickNoShowRedState(tab, hero.getId()) === 1;
+    return HeroCalculate.roster.impl?.getClickNoShowRedState(tab, hero.getId()) === 1;
   }
 
   private anyBetterEquip(hero: HeroVo): boolean {
@@ -1000,7 +1001,7 @@ export class HeroCalculate {
   /** The level tab's red. */
   getTabUpLvRedState2(hero: HeroVo): boolean {
     if (hero.getId() === '0') return false;
-    if (HeroCalculate.roster?.isHasHandBookAward(hero.getTid())) return true;
+    if (HeroCalculate.roster.impl?.isHasHandBookAward(hero.getTid())) return true;
     if (hero.getIsOnlyDogFood() || hero.getIsGuard() || hero.getStar() <= 3) return false;
     if (this.dismissed(HeroViewTabType.UPLV, hero)) return false;
     if (this.calCanUpLv(hero.getId()) || this.calCanUpStep(hero.getId())) return true;

@@ -48,7 +48,7 @@ export class HeroDemoVo extends HeroVo {
     const slots = [...this.skillGroupList];
     for (const g of this._presetSkillList) {
       if (g.type <= 0) continue;
-      slots[g.type] = g.value > 0 ? (HeroVo.env?.getHeroSkillGroupVo(g.value) ?? new HeroSkillGroupVo(g.value)) : undefined;
+      slots[g.type] = g.value > 0 ? (HeroVo.env.impl?.getHeroSkillGroupVo(g.value) ?? new HeroSkillGroupVo(g.value)) : undefined;
     }
     this.setSlotGroups(slots);
   }

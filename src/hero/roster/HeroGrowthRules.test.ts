@@ -79,7 +79,7 @@ beforeEach(() => {
   open = new Set([FuncOpenDefine.Func_ID_DynamicSkill, FuncOpenDefine.Func_ID_Talent]);
   vi.spyOn(FuncOpenModel.instance, 'getIsFuncOpen').mockImplementation((id: number) => open.has(Number(id)));
   vi.spyOn(HeroController.instance, 'showHeroUpFightEffectView').mockImplementation(() => {});
-  UIFrameworkSeam.tips = { showTips: () => {} };
+  UIFrameworkSeam.tips.fill({ showTips: () => {} });
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,6 +1,8 @@
+import { Port } from '../../core/ports/Port';
+
 /**
  * What the hero records ask of the line-ups: whether a hero stands in a line-up of a type, and who stands in one.
- * The line-up feature sits above the roster and fills this in when it loads; until then no hero stands anywhere.
+ * The line-up model sits above the roster and fills the port when it is made; until then no hero stands anywhere.
  */
 export interface HeroLineupSource {
   hasHero(typeId: number, heroId: string): boolean;
@@ -8,5 +10,5 @@ export interface HeroLineupSource {
 }
 
 export class HeroLineupLookup {
-  static source: HeroLineupSource = { hasHero: () => false, entries: () => [] };
+  static readonly source = new Port<HeroLineupSource>('HeroLineupLookup.source', { hasHero: () => false, entries: () => [] }, null);
 }

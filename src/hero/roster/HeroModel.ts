@@ -409,8 +409,8 @@ export class HeroModel extends BaseModel implements HeroVoEnvironment, HeroRoste
   }
 
   override init(): void {
-    HeroVo.env = this;
-    HeroCalculate.roster = this;
+    HeroVo.env.fill(this);
+    HeroCalculate.roster.fill(this);
     this.heroList = [];
     this.heroInfoList = new Map();
     this.heroCap = 100;
@@ -429,8 +429,8 @@ export class HeroModel extends BaseModel implements HeroVoEnvironment, HeroRoste
 
   /** Feature caches of every sub-model; the roster itself is replaced by the next full list. */
   override resetData(): void {
-    HeroVo.env = this;
-    HeroCalculate.roster = this;
+    HeroVo.env.fill(this);
+    HeroCalculate.roster.fill(this);
     for (const sub of this.subModels()) sub.resetData();
   }
 
@@ -1064,7 +1064,5 @@ export class HeroModel extends BaseModel implements HeroVoEnvironment, HeroRoste
 }
 
 onEngineReset('hero.HeroModel', () => {
-  HeroVo.env = null;
-  HeroCalculate.roster = null;
   HeroCalculate.reset();
 });

@@ -158,7 +158,7 @@ export class HeroOtherVo extends HeroVo {
     this.lock = false;
     this.initWithCfg();
     if (!star) this.star = this.getInitStar();
-    else this.star = Math.min(star, (Number(this.heroCfg?.max_star) || 0) + (HeroVo.env?.getStarSoulBaseVoDic(this.tid)?.size ?? 0));
+    else this.star = Math.min(star, (Number(this.heroCfg?.max_star) || 0) + (HeroVo.env.impl?.getStarSoulBaseVoDic(this.tid)?.size ?? 0));
     this.initMaxAttr();
     this.talentList = typeof talents === 'object' ? { ...talents } : {};
     return this;

@@ -72,7 +72,7 @@ beforeEach(() => {
   GameData.instance.setServerTime(1714536000, 1714536000 - 9 * 86400);
   main = new Set();
   const lineups: HeroLineupSource = { hasHero: (t, id) => t === FormationTypeID.Main && main.has(id), entries: () => [] };
-  HeroLineupLookup.source = lineups;
+  HeroLineupLookup.source.fill(lineups);
   open = new Set([FuncOpenDefine.Func_ID_ZhenFa, FuncOpenDefine.Func_ID_Secret, FuncOpenDefine.Func_ID_GeneralStone]);
   vi.spyOn(FuncOpenModel.instance, 'getIsFuncOpen').mockImplementation((id: number) => open.has(Number(id)));
   vi.spyOn(HeroController.instance, 'showHeroUpFightEffectView').mockImplementation(() => {});
@@ -86,7 +86,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  HeroLineupLookup.source = { hasHero: () => false, entries: () => [] };
+  HeroLineupLookup.source.reset();
   LogUtil.customLogger = null;
   void h;
 });

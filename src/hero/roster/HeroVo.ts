@@ -1,3 +1,4 @@
+import { Port } from '../../core/ports/Port';
 import { ConfigManager, type ConfigRow } from '../../core/config/ConfigManager';
 import { GameData } from '../../core/GameData';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
@@ -125,8 +126,8 @@ const BUSY_FORMATIONS: readonly number[] = [
  * (`create`, id "0"). Subclasses fill the same fields from other wire records.
  */
 export class HeroVo implements HeroCalcSubject {
-  /** Installed by the hero list. */
-  static env: HeroVoEnvironment | null = null;
+  /** The hero list, filled by `HeroModel` when it is made (nothing in a client without it). */
+  static readonly env = new Port<HeroVoEnvironment | null>('HeroVo.env', null, null);
 
   id = '0';
   tid = 0;
@@ -179,7 +180,7 @@ export class HeroVo implements HeroCalcSubject {
 
   /** The hero list the record asks (installed by `HeroModel`; nothing in a client without it). */
   environment(): HeroVoEnvironment | null {
-    return HeroVo.env;
+    return HeroVo.env.impl;
   }
 
   // ---- the rarely read parts, under their own names
@@ -388,7 +389,7 @@ export class HeroVo implements HeroCalcSubject {
     this.skillList = [];
     this.skillSlots = [];
     this.skillGroupList = [];
-    const env = HeroVo.env;
+    const env = HeroVo.env.impl;
     for (const e of entries) {
       const group = wireInt(e.group_id);
       const level = wireInt(e.level);
@@ -485,7 +486,7 @@ export class HeroVo implements HeroCalcSubject {
   /** Whether the hero has a star effect now: a character row of its template and job whose star it reaches. */
   checkStarEffect(): boolean {
     if (!this.checkShowStarEffect()) return false;
-    const rows = HeroVo.env?.getCharacterCfg(this.tid, this.getJob()) ?? [];
+    const rows = HeroVo.env.impl?.getCharacterCfg(this.tid, this.getJob()) ?? [];
     return rows.some((r) => wireInt(r.star) <= this.star);
   }
 
@@ -504,7 +505,7 @@ export class HeroVo implements HeroCalcSubject {
     const table: AttrMap = {};
     for (const a of this.attr_list) table[a.type] = a.value;
     const calc = HeroCalculate.instance;
-    for (const extra of [HeroVo.env?.getGlobalAttr() ?? {}, calc.getAppointAttrMap(this), calc.getScienceSkillAttr(this)]) {
+    for (const extra of [HeroVo.env.impl?.getGlobalAttr() ?? {}, calc.getAppointAttrMap(this), calc.getScienceSkillAttr(this)]) {
       for (const [k, v] of Object.entries(extra)) HeroCalculate.addListValue(table, Number(k), v);
     }
     return calc.calHeroAttrList2(this, table, separate);
@@ -557,11 +558,11 @@ export class HeroVo implements HeroCalcSubject {
   isLinkCampHero(): boolean { return LINK_CAMPS.has(this.getBaseCamp()); }
   isLinked(): boolean { return this.getIsSoulHero() && this.linkHeroId !== undefined && this.linkHeroId !== '0'; }
   getLinkHeroVo(): HeroVo | undefined {
-    return this.linkHeroId && this.linkHeroId !== '0' ? HeroVo.env?.getHeroById(this.linkHeroId) : undefined;
+    return this.linkHeroId && this.linkHeroId !== '0' ? HeroVo.env.impl?.getHeroById(this.linkHeroId) : undefined;
   }
   getLinkHeroTid(): number { return this.getLinkHeroVo()?.getTid() ?? 0; }
   getLinkMainHeroVo(): HeroVo | undefined {
-    return this.linkMainHeroId && this.linkMainHeroId !== '0' ? HeroVo.env?.getHeroById(this.linkMainHeroId) : undefined;
+    return this.linkMainHeroId && this.linkMainHeroId !== '0' ? HeroVo.env.impl?.getHeroById(this.linkMainHeroId) : undefined;
   }
   getLinkMainHeroTid(): number { return this.getLinkMainHeroVo()?.getTid() ?? 0; }
 
@@ -589,7 +590,7 @@ export class HeroVo implements HeroCalcSubject {
 
   /** [whether the hero stands in a line-up of any of the types, the first such type]. */
   isFormation(types: readonly number[]): [boolean, number | undefined] {
-    const lineups = HeroLineupLookup.source;
+    const lineups = HeroLineupLookup.source.impl;
     for (const t of types) if (lineups.hasHero(t, this.id)) return [true, t];
     return [false, undefined];
   }
@@ -721,7 +722,7 @@ export class HeroVo implements HeroCalcSubject {
   /** How many skill slots the hero has. */
   getSkillMaxNum(): number { return 4; }
   /** Whether a skill slot is usable: the player reaches the slot's unlock value. */
-  getSkillLockByPos(slot: number): boolean { return HeroVo.env?.checkSkillActivity(slot) ?? false; }
+  getSkillLockByPos(slot: number): boolean { return HeroVo.env.impl?.checkSkillActivity(slot) ?? false; }
   /** The recommended skill ids of the template for a job, one per skill position from position 1. */
   getRecommendSkillListByJob(job: number): number[] { return this.parts().skills.getRecommendSkillListByJob(job); }
   getDynamicSkillRedByPos(slot: number, skipTid?: number): boolean { return this.parts().skills.getDynamicSkillRedByPos(slot, skipTid); }
@@ -808,7 +809,7 @@ export class HeroVo implements HeroCalcSubject {
     if (date !== 0 && TimeUtil.localToTime(date[0], date[1], date[2]) > GameData.instance.getServerTime()) return false;
     const day = Number(row.begin_time) || 0;
     if (day > 0 && day > GameData.instance.getOpenDays()) return false;
-    if ((Number(row.activity_time) || 0) !== 0 && !(HeroVo.env?.isTujianOpenedInActivity(this.tid) ?? false)) return false;
+    if ((Number(row.activity_time) || 0) !== 0 && !(HeroVo.env.impl?.isTujianOpenedInActivity(this.tid) ?? false)) return false;
     return true;
   }
 

@@ -9,19 +9,18 @@ import { heroTabTypes, tabRedState } from './HeroView2Tabs';
 import { heroJson, setupHeroViews, type HeroViewsKit } from '../testKit';
 
 let k: HeroViewsKit;
-const was = HeroLineupLookup.source;
 
 beforeEach(async () => {
   k = await setupHeroViews();
   k.apply(0, [heroJson('101', 11001, 5, 10), heroJson('102', 11002, 5, 10)], 100);
   // hero 101 stands in the main line-up, 102 does not
-  HeroLineupLookup.source = { hasHero: (type, id) => type === FormationTypeID.Main && id === '101', entries: () => [] };
+  HeroLineupLookup.source.fill({ hasHero: (type, id) => type === FormationTypeID.Main && id === '101', entries: () => [] });
   const calc = HeroCalculate.instance;
   vi.spyOn(calc, 'getTabUpLvRedState2').mockReturnValue(true);
   vi.spyOn(calc, 'getTabEquipRedState2').mockReturnValue(true);
   vi.spyOn(calc, 'getTabUpStatrRedState').mockReturnValue(true);
 });
-afterEach(() => { HeroLineupLookup.source = was; });
+afterEach(() => { HeroLineupLookup.source.reset(); });
 
 describe('detail frame tabs', () => {
   it.each([

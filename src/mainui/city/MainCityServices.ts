@@ -231,7 +231,7 @@ export class MainCityServices {
     limitGiftHasTabs: 'the limited-time gift feature',
     limitGiftRed: 'the limited-time gift feature',
     limitGiftTime: 'the limited-time gift feature',
-    monarchFigure: 'the monarch figure of the city',
+    monarchFigure: 'the monarch figure of the city (the monarch figure draws a still suit picture; the walk needs its "move" and "idle" actions)',
     drawGiftSender: 'the home gift figures',
   });
 

@@ -17,7 +17,7 @@ import { clickNode } from '../../../test/kits/view/frames';
 import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
 import { UIManager } from '../../ui/UIManager';
 import { uiHarness } from '../../../test/kits/view/uiHarness';
-import '../../app/installStartupViews';
+import { installStartupViews } from '../../app/installStartupViews';
 import { MainCityServices } from '../city/MainCityServices';
 import { MainUIBottomView } from '../bottom/views/MainUIBottomView';
 import '../city/views/MainUICityView';
@@ -39,6 +39,7 @@ const TEXTS: Record<number, string> = { 95301: '第一句', 95302: '第二句', 
 
 beforeEach(async () => {
   h = await uiHarness();
+  installStartupViews();
   vi.stubGlobal('console', new RecordingConsole());
   ConfigManager.instance.updateConfig('guide', guideTable as unknown as Record<string, unknown>);
   LanguageUtil.addLanguageTable('cn', Object.fromEntries(Object.entries(TEXTS).map(([id, language]) => [id, { id: Number(id), language }])));
@@ -47,7 +48,7 @@ beforeEach(async () => {
   Config.showGuide = true;
   KingData.enterGame({ kingId: '70001', level: 1 });
   toasts = [];
-  UIFrameworkSeam.tips = { showTips: (t) => toasts.push(t) };
+  UIFrameworkSeam.tips.fill({ showTips: (t) => toasts.push(t) });
   vi.spyOn(WebAPIUtils, 'uploadLoginStep').mockResolvedValue(undefined);
   sent = [];
   vi.spyOn(SocketMsgRegistry.instance, 'sendCmd').mockImplementation((cmd: number, msg?: object | null) => {

@@ -1,3 +1,4 @@
+import { Port } from '../../core/ports/Port';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { BagModel } from '../../player/bag/BagModel';
@@ -57,8 +58,8 @@ export type PlacedComponentIds = () => readonly number[];
 
 /** One home component of the player: its table row, type and type name, and whether it is owned. */
 export class HomeComponentVo {
-  /** Set by the home model: the placed component ids. */
-  static placedIds: PlacedComponentIds = () => [];
+  /** The placed component ids, filled by the home model when it is made. */
+  static readonly placedIds = new Port<PlacedComponentIds>('HomeComponentVo.placedIds', () => [], null);
 
   private _id = 0;
   private _type = 0;
@@ -87,7 +88,7 @@ export class HomeComponentVo {
 
   /** Whether the component is placed in the home. */
   getSeting(): boolean {
-    return HomeComponentVo.placedIds().includes(this._id);
+    return HomeComponentVo.placedIds.impl().includes(this._id);
   }
 
   /** Whether the bag holds an item that activates the component (never for a row without an item). */

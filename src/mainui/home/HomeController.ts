@@ -1,3 +1,4 @@
+import { Port } from '../../core/ports/Port';
 import { BaseController } from '../../core/BaseController';
 import { Int16 } from '../../core/codec/Int16';
 import { Int64 } from '../../core/codec/Int64';
@@ -56,8 +57,8 @@ export class HomeController extends BaseController {
     return Modules.instance.controller(HomeController) ?? Modules.instance.createController(HomeController)!;
   }
 
-  /** The city page, while it is built. */
-  static city: HomeCityDisplay | null = null;
+  /** The city page, while it is built (the city view fills it and puts it back when destroyed). */
+  static readonly city = new Port<HomeCityDisplay | null>('HomeController.city', null, null);
 
   protected override onceTimeoutSeconds = HOME_REQUEST_TIMEOUT;
   private _hiddenMainViews: string[] = [];
@@ -218,7 +219,7 @@ export class HomeController extends BaseController {
   private onVisitAnswer(msg: M_HOME_VISIT): void {
     this.endCmd(C_HOME_VISIT.CMD);
     HomeModel.instance.onVisit(msg);
-    HomeController.city?.applyHomeComponentDisplay(HomeModel.instance.getVisitData()?.componentList ?? []);
+    HomeController.city.impl?.applyHomeComponentDisplay(HomeModel.instance.getVisitData()?.componentList ?? []);
     UIManager.instance.openUIByName('HomeVisitView');
   }
 
@@ -284,21 +285,21 @@ export class HomeController extends BaseController {
     }
     this._hiddenMainViews = [];
     HomeModel.instance.setShowState(HOME_SHOW_STATE.NORMAL);
-    HomeController.city?.applyHomeComponentDisplay(HomeModel.instance.getHomeSetComponentList());
+    HomeController.city.impl?.applyHomeComponentDisplay(HomeModel.instance.getHomeSetComponentList());
   }
 
   focusHomeCancel(): void {
-    HomeController.city?.focusHomeCancel();
+    HomeController.city.impl?.focusHomeCancel();
   }
 
   /** Shows a placement on the city while the editor is open. */
   applyEditHomeView(ids: readonly number[]): void {
-    HomeController.city?.applyHomeComponentDisplay(ids);
+    HomeController.city.impl?.applyHomeComponentDisplay(ids);
   }
 
   /** Shows one component as a preview: on the city, and in its preview dialog. */
   openHomePreviewView(id: number): void {
-    HomeController.city?.previewHomeComponent(id);
+    HomeController.city.impl?.previewHomeComponent(id);
     UIManager.instance.openUIByName('HomePreviewView', { componentId: Number(id) || 0 });
   }
 }

@@ -97,7 +97,7 @@ export class HomeModel extends BaseModel {
   private _showState: number = HOME_SHOW_STATE.NORMAL;
 
   override init(): void {
-    HomeComponentVo.placedIds = () => HomeModel.instance.getHomeSetComponentList();
+    HomeComponentVo.placedIds.fill(() => HomeModel.instance.getHomeSetComponentList());
   }
 
   override resetData(): void {

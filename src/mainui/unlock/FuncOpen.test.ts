@@ -45,7 +45,7 @@ beforeEach(() => {
   LanguageUtil.setLanguageTable('cn');
   Config.WebAPIParams = { ...Config.WebAPIParams, channel: 7 };
   toasts = [];
-  UIFrameworkSeam.tips = { showTips: (t) => toasts.push(t) };
+  UIFrameworkSeam.tips.fill({ showTips: (t) => toasts.push(t) });
   logs = [];
   LogUtil.customLogger = (_level, ...args) => { logs.push(args.map(String).join(' ')); };
   events = [];

@@ -1,3 +1,4 @@
+import { Port } from '../../core/ports/Port';
 import { Label, Sprite, Tween, Vec3, componentClass, tween, type Node } from '../../engine';
 import { G_ItemBases_KTRV } from './G_ItemBases_KTRV';
 
@@ -16,8 +17,8 @@ export class EnemyItem_KTRV extends G_ItemBases_KTRV {
   bladeLevel = 0;
   bladeCount = 1;
   enemy_Index = 0;
-  /** The player's node, read while it moves (set by the fight). */
-  static target: () => Node | null = () => null;
+  /** The player's node, read while it moves (the fight view fills it when it opens). */
+  static readonly target = new Port<() => Node | null>('EnemyItem_KTRV.target', () => null, null);
   private home = new Vec3();
   private aim = new Vec3();
   private pushed = false;
@@ -62,7 +63,7 @@ export class EnemyItem_KTRV extends G_ItemBases_KTRV {
   override OnUpdate(dt: number): void {
     if (this.pushed) return;
     const p = this.node.position;
-    const player = EnemyItem_KTRV.target();
+    const player = EnemyItem_KTRV.target.impl();
     let goal = this.aim;
     if (player) {
       const q = player.position;

@@ -262,7 +262,7 @@ export class FightView_KTRV extends G_ViewBases_KTRV {
   CreateRolerItem_KTRV(): void {
     if (!this.rolerLayer) return;
     const fight = this.fightNo;
-    EnemyItem_KTRV.target = () => FightView_KTRV.item_Roler;
+    EnemyItem_KTRV.target.fill(() => FightView_KTRV.item_Roler);
     this.CustomItem(this.GPaths.item_Roler, this.rolerLayer, (n) => {
       if (fight !== this.fightNo || this.game_Ended) {
         this.PoolinItem(n);

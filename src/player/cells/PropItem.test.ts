@@ -81,7 +81,7 @@ describe('item icon cell', () => {
 
   it('a click runs the touch callback, else the tips; without tips nothing, even with a callback', () => {
     const tips = vi.fn();
-    PropItem.tipsOpener = tips;
+    PropItem.tipsOpener.fill(tips);
     const cb = vi.fn();
     const item = PropsController.createBaseItemVo(30001);
     clickNode(PropItem.createItem(host(), item, false, true, cb)!.node.getChildByName('wt_icon'));

@@ -86,7 +86,8 @@ function hide(parent: Node, name: string): void {
  * The cell object is kept on its node under `PropItem`.
  */
 export class PropItem {
-  static tipsOpener: PropItemTipsOpener | null = null;
+  /** What a tap on a cell with tips opens; the composition root fills it from the tips service. */
+  static readonly tipsOpener = new Port<PropItemTipsOpener | null>('PropItem.tipsOpener', null, 'the tips service');
   static readonly PROP_ICON_SIZE = 106;
   static readonly GOD_EQUIP_CELL_SIZE = 40;
   static readonly GOD_EQUIP_CELL_GAP = 4;
@@ -393,7 +394,7 @@ export class PropItem {
   onClikIcon(): void {
     if (!this.isShowTip) return;
     if (this.touchCallback) this.touchCallback(this.itemVo);
-    else PropItem.tipsOpener?.(this.itemVo);
+    else PropItem.tipsOpener.impl?.(this.itemVo);
   }
 
   private starCount(): number {

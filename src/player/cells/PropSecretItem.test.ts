@@ -119,7 +119,7 @@ describe('secret-skill cell', () => {
 
   it('a tap opens the star effect when the hero has one, else tells so', () => {
     const toasts: string[] = [];
-    UIFrameworkSeam.tips = { showTips: (t) => toasts.push(t) };
+    UIFrameworkSeam.tips.fill({ showTips: (t) => toasts.push(t) });
     LanguageUtil.addLanguageTable('cn', { [NO_STAR_EFFECT_TEXT]: { id: NO_STAR_EFFECT_TEXT, language: '暂无星级特效' } });
     LanguageUtil.setLanguageTable('cn');
     const opened = vi.fn();

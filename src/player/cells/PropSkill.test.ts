@@ -23,7 +23,7 @@ const count = (n: Node, name: string) => n.children.filter((c) => c.name === nam
 describe('skill icon cell', () => {
   it('reads a null flag of the options form as its default: taps open the tips, the level shows', () => {
     const open = vi.fn();
-    PropSkill.tipsOpener = open;
+    PropSkill.tipsOpener.fill(open);
     try {
       const cell = PropSkill.createHead({ parent: host(), id: 1000101, isShowTips: null, showLv: true });
       expect([cell.isShowTips, cell.newNode.getChildByName('lab_level')!.active, cell.newNode.getChildByName('lab_level')!.getComponent(LabelPlus)!.string])
@@ -35,7 +35,7 @@ describe('skill icon cell', () => {
       cell.newNode.emit(Button.EventType.CLICK);
       expect([open.mock.calls.length, own.mock.calls.length]).toEqual([1, 1]);
     } finally {
-      PropSkill.tipsOpener = null;
+      PropSkill.tipsOpener.reset();
     }
   });
 

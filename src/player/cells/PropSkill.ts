@@ -1,3 +1,4 @@
+import { Port } from '../../core/ports/Port';
 import { Button, Color, Label, LabelPlus, Node, NodeLayer, Sprite, UITransform, Vec3, Widget, setPlaceholderHint } from '../../engine';
 import { ConfigManager, type ConfigRow } from '../../core/config/ConfigManager';
 import { LogUtil } from '../../core/log/LogUtil';
@@ -61,7 +62,8 @@ export function makeSkillFlag(parent: Node, text: string): Node {
  * mark; a tap runs the caller's callback or opens the skill's tips.
  */
 export class PropSkill {
-  static tipsOpener: SkillTipsOpener | null = null;
+  /** What a tap on a cell with tips opens; the composition root fills it from the skill tips view. */
+  static readonly tipsOpener = new Port<SkillTipsOpener | null>('PropSkill.tipsOpener', null, 'the skill tips view');
 
   parent: Node | null = null;
   id = 0;
@@ -185,7 +187,8 @@ export class PropSkill {
   private onClick(): void {
     if (this.touchCallBack) return this.touchCallBack(this);
     if (!this.isShowTips) return;
-    if (PropSkill.tipsOpener) PropSkill.tipsOpener(this);
+    const open = PropSkill.tipsOpener.impl;
+    if (open) open(this);
     else LogUtil.warn('PropSkill: no skill tips in this build');
   }
 

@@ -53,7 +53,7 @@ describe('item record factories', () => {
 
   it('passes only id, tid and count to the item-gain popup', () => {
     const open = vi.fn();
-    PropsController.getItemViewOpener = open;
+    PropsController.getItemViewOpener.fill(open);
     const it = PropsController.createServerItemVo(rec({ id: 9, tid: 20001, num: 1, color: 5, create_time: 77 }));
     PropsController.openGetItemView2([it], 201);
     const sent = (open.mock.calls[0]![1] as ItemSocketVo[])[0]!;

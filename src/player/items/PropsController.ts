@@ -1,3 +1,4 @@
+import { Port } from '../../core/ports/Port';
 import { BaseController } from '../../core/BaseController';
 import { Int64 } from '../../core/codec/Int64';
 import { LogUtil } from '../../core/log/LogUtil';
@@ -28,8 +29,8 @@ export class PropsController extends BaseController {
     return Modules.instance.controller(PropsController) ?? Modules.instance.createController(PropsController)!;
   }
 
-  /** Set by the popup service when it starts. */
-  static getItemViewOpener: GetItemViewOpener | null = null;
+  /** The item-gain popup; the composition root fills it from the tips service. */
+  static readonly getItemViewOpener = new Port<GetItemViewOpener | null>('PropsController.getItemViewOpener', null, 'the tips service');
 
   /** An item record from the item row alone (id 0): a bare tid, or a record with `tid`, `num`, `bing`, `totem`. */
   static createBaseItemVo(arg: number | BaseItemArg): ItemVo {
@@ -44,7 +45,7 @@ export class PropsController extends BaseController {
 
   /** Hands a gain to the item-gain popup. */
   static openGetItemView(sourceType: number, awardList: readonly ItemSocketVo[], data?: unknown, heroList?: readonly unknown[] | null, showRare = true): void {
-    const open = PropsController.getItemViewOpener;
+    const open = PropsController.getItemViewOpener.impl;
     if (open === null) {
       LogUtil.warn('PropsController.openGetItemView: no item-gain popup in this build; gain not shown', sourceType, awardList.length);
       return;

@@ -38,7 +38,7 @@ export class WechatLocation {
           return;
         }
         LogUtil.log('用户没有授权');
-        const tips = UIFrameworkSeam.tips;
+        const tips = UIFrameworkSeam.tips.impl;
         if (!tips?.showWeChatUserInfoAuthAlert) {
           LogUtil.warn('[WechatLocation] no tips service for the WeChat authorisation alert');
           return;

@@ -79,7 +79,7 @@ beforeEach(async () => {
   });
   LanguageUtil.setLanguageTable('cn');
   toasts = [];
-  UIFrameworkSeam.tips = { showTips: (t) => toasts.push(t) };
+  UIFrameworkSeam.tips.fill({ showTips: (t) => toasts.push(t) });
   OnHookModel.instance.resetData();
   OnHookViewServices.reset();
   KingData.enterGame({ kingId: '7001', level: 20, exp: 300, maxExp: 1000, preLevel: 20, preExp: 100 });

@@ -69,8 +69,7 @@ export class OnHookViewServices {
     openWorldMap: 'the country war',
     onlineAwardRed: 'the online award',
     dailyFirstChargeRed: 'the daily first charge',
-    runFuncEntry: "the main screen's function entries",
-    reportIconShown: "the main screen's function entries",
+    reportIconShown: "the publisher's icon statistics (no host's SDK reports them)",
   });
   /** Set by the stage result's next-fight button: the idle screen that comes back starts the fight. */
   static nextFightPending = false;

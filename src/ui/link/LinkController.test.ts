@@ -16,7 +16,7 @@ import { BattleFinishLinkUI, LinkId } from './LinkDefine';
 import { LinkModel } from './LinkModel';
 import { UIFrameworkSeam } from '../UIFrameworkSeam';
 import { UIManager } from '../UIManager';
-import '../../app/installUIFeatures';
+import { installUIFeatures } from '../../app/installUIFeatures';
 
 const LINKS = {
   [LinkId.Recruit]: { name: 9001, func_open: 0, yunying_activity_open: 0 },
@@ -34,6 +34,7 @@ let logs: string[];
 
 beforeEach(() => {
   Harness.create();
+  installUIFeatures();
   LanguageUtil.addLanguageTable('cn', {
     9001: { id: 9001, language: '招募' }, 9002: { id: 9002, language: '装备合成' }, 9004: { id: 9004, language: '活动' },
     9005: { id: 9005, language: '特权商店' }, 9006: { id: 9006, language: '无处可去' },
@@ -41,7 +42,7 @@ beforeEach(() => {
   LanguageUtil.setLanguageTable('cn');
   ConfigManager.instance.updateConfig('link_config', LINKS);
   toasts = [];
-  UIFrameworkSeam.tips = { showTips: (t) => toasts.push(t) };
+  UIFrameworkSeam.tips.fill({ showTips: (t) => toasts.push(t) });
   opened = [];
   openResult = {} as BaseView;
   vi.spyOn(UIManager.instance, 'openUIByName').mockImplementation((name: string, ...args: unknown[]) => {

@@ -5,7 +5,6 @@ import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { BindEffect } from '../effects/BindEffect';
 import { SpineManager } from './SpineManager';
 import type { SpinePrefab } from './SpinePrefab';
-import { UIFrameworkSeam } from '../UIFrameworkSeam';
 import { makeEffectHarness } from './spineTestKit';
 import { listenUnchecked } from '../../../test/kits/model/events';
 
@@ -188,8 +187,7 @@ describe('SpineManager.createSpine', () => {
     expect(eff!.skeleton!.getCurrent(0)!.animation.name).toBe('end');
   });
 
-  it('is reachable through the seam of the touch helpers, also after an engine reset', () => {
-    expect(UIFrameworkSeam.spine).toBe(SpineManager);
+  it('makes nothing of an unknown effect after an engine reset', () => {
     expect(SpineManager.instance.createSpine('nope', parent)).toBeNull();
   });
 });

@@ -5,7 +5,6 @@ import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { LogUtil } from '../../core/log/LogUtil';
 import { UrlUtil } from '../../core/text/UrlUtil';
 import { SpinePrefab } from './SpinePrefab';
-import { UIFrameworkSeam } from '../UIFrameworkSeam';
 
 /** The request of `createSpineByParam`. */
 export interface SpineParam {
@@ -175,10 +174,7 @@ export class SpineManager {
   }
 }
 
-// The touch helpers reach the manager through the seam.
-UIFrameworkSeam.spine = SpineManager;
 onEngineReset('ui.SpineManager', () => {
-  UIFrameworkSeam.spine = SpineManager;
   missingTold.clear();
 });
 

@@ -77,7 +77,7 @@ export class TipsController extends BaseController {
 
   override init(): void {
     super.init();
-    UIFrameworkSeam.tips = this;
+    UIFrameworkSeam.tips.fill(this);
   }
 
   override reset(): void {

@@ -57,7 +57,7 @@ export interface BattleTestIo {
 export function captureBattleIo(): BattleTestIo {
   const io: BattleTestIo = { sent: [], tips: [], logs: [] };
   SocketMsgRegistry.instance.setSender({ sendCmd: (cmd: number, msg?: object | null) => { io.sent.push({ cmd, msg: (msg ?? {}) as Record<string, unknown> }); } });
-  UIFrameworkSeam.tips = { showTips: (t: string) => { io.tips.push(t); } };
+  UIFrameworkSeam.tips.fill({ showTips: (t: string) => { io.tips.push(t); } });
   LogUtil.customLogger = (_level, ...args) => { io.logs.push(args.map(String).join(' ')); };
   const texts: Record<number, { id: number; language: string }> = {};
   for (const id of [718, 16341, 21318, 21319, 21321]) texts[id] = { id, language: `#${id}` };
@@ -74,7 +74,7 @@ export function restoreBattleServices(): void {
   BattleServices.roundBlankTime = roundBlankTime;
   SkillDisplayCatalogue._resetForTest();
   LogUtil.customLogger = null;
-  UIFrameworkSeam.tips = null;
+  UIFrameworkSeam.tips.reset();
   LanguageUtil.reset();
 }
 

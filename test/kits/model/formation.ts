@@ -27,7 +27,7 @@ export function loadFormationTables(extraHeroRows: Record<string, Record<string,
 export function captureFormationIo(textIds: readonly number[] = []): FormationTestIo {
   const io: FormationTestIo = { sent: [], tips: [], logs: [] };
   SocketMsgRegistry.instance.setSender({ sendCmd: (cmd: number, msg?: object | null) => { io.sent.push({ cmd, msg: (msg ?? {}) as Record<string, unknown> }); } });
-  UIFrameworkSeam.tips = { showTips: (t: string) => { io.tips.push(t); } };
+  UIFrameworkSeam.tips.fill({ showTips: (t: string) => { io.tips.push(t); } });
   LogUtil.customLogger = (_level, ...args) => { io.logs.push(args.map(String).join(' ')); };
   const texts: Record<number, { id: number; language: string }> = {};
   for (const id of textIds) texts[id] = { id, language: `#${id}` };

@@ -7,8 +7,7 @@ import { Component, Node, assetManager } from '../../../src/engine';
 import { Harness } from '../../../src/engine/harness/Harness';
 import { ResourceProxy } from '../../../src/core/res/ResourceProxy';
 import { LayerManager } from '../../../src/ui/LayerManager';
-// The features behind the UI framework's ports, as the module index installs them.
-import '../../../src/app/installUIFeatures';
+import { installUIFeatures } from '../../../src/app/installUIFeatures';
 
 // Failure output of an assertion on nodes or components prints their whole (cyclic) tree; a short form keeps it
 // readable and fast.
@@ -47,10 +46,12 @@ function readPackage(): Array<[string, string | Uint8Array]> {
 
 /**
  * A fresh engine whose asset package is the repository's `assets/` folder (mirrored in memory, so loads settle
- * within frames), with the bundle mapping read and the layers built on the test scene.
+ * within frames), with the bundle mapping read, the layers built on the test scene and the features behind the UI
+ * framework's ports filled as start-up fills them.
  */
 export async function uiHarness(): Promise<Harness> {
   const h = Harness.create();
+  installUIFeatures();
   for (const [path, content] of readPackage()) assetManager.db.addFile(path, content);
   let done = false;
   let err: Error | null = null;

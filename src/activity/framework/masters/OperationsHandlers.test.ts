@@ -233,8 +233,8 @@ describe('the draw results', () => {
 
   it('an award list is shown once: the bag owns the message, the reveal and the gain come from the one item-gain road', () => {
     const shown: Array<[number, unknown[], boolean]> = [];
-    const before = PropsController.getItemViewOpener;
-    PropsController.getItemViewOpener = (source, awards, _data, _heroes, showRare) => void shown.push([source, awards.map(asPair), showRare ?? true]);
+    const before = PropsController.getItemViewOpener.impl;
+    PropsController.getItemViewOpener.fill((source, awards, _data, _heroes, showRare) => void shown.push([source, awards.map(asPair), showRare ?? true]));
     try {
       // both controllers are up with their server handlers
       void BagController.instance;
@@ -249,7 +249,7 @@ describe('the draw results', () => {
       expect(shown[1]).toEqual([2, [{ tid: 10001, num: 1 }], true]);
       expect(opened.map(([n]) => n)).not.toContain('RecruitHeroShowView');
     } finally {
-      PropsController.getItemViewOpener = before;
+      PropsController.getItemViewOpener.fill(before);
     }
   });
 });

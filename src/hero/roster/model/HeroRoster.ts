@@ -568,7 +568,7 @@ export class HeroRoster extends BaseModel {
   sortFuncInHeroBag(list: HeroVo[]): HeroVo[] {
     const me = KingData.instance?.getPlayerId() ?? '';
     const main = new Set(
-      HeroLineupLookup.source.entries(FormationTypeID.Main).filter((e) => e.player_id === me).map((e) => e.hero_id),
+      HeroLineupLookup.source.impl.entries(FormationTypeID.Main).filter((e) => e.player_id === me).map((e) => e.hero_id),
     );
     if (list.length === 0) return list;
     const marks = new Set<HeroVo>();

@@ -42,7 +42,7 @@ beforeEach(async () => {
   ConfigManager.instance.updateConfig('task_config', { 101: { type: 1, title: 900, value: 5, award: [[30001, 2]] }, 102: { type: 1, title: 900, value: 1 } });
   LanguageUtil.addLanguageTable('cn', { 900: { id: 900, language: '击败敌人{0}次' } });
   LanguageUtil.setLanguageTable('cn');
-  UIFrameworkSeam.tips = { showTips: () => {} };
+  UIFrameworkSeam.tips.fill({ showTips: () => {} });
 });
 afterEach(() => {
   vi.unstubAllGlobals();

@@ -57,7 +57,7 @@ beforeEach(async () => {
   LanguageUtil.addLanguageTable('cn', { 700: { id: 700, language: '主公12级开启' } });
   LanguageUtil.setLanguageTable('cn');
   toasts = [];
-  UIFrameworkSeam.tips = { showTips: (t) => toasts.push(t) };
+  UIFrameworkSeam.tips.fill({ showTips: (t) => toasts.push(t) });
 });
 afterEach(() => {
   vi.unstubAllGlobals();

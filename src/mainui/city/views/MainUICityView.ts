@@ -243,7 +243,7 @@ export class MainUICityView extends BaseView implements HomeCityDisplay {
     this.btn_limitGift.active = false;
     this.node_homeGift.active = false;
     SampleFightEntry.attach(this.uiNode);
-    HomeController.city = this;
+    HomeController.city.fill(this);
   }
 
   override addAllUIEvent(): void {
@@ -1150,7 +1150,7 @@ export class MainUICityView extends BaseView implements HomeCityDisplay {
   }
 
   override destroy(): void {
-    if (HomeController.city === this) HomeController.city = null;
+    if (HomeController.city.impl === this) HomeController.city.reset();
     super.destroy();
   }
 

@@ -28,7 +28,7 @@ beforeEach(async () => {
   Config.showGuide = true;
   KingData.enterGame({ kingId: '70001', level: 1 });
   toasts = [];
-  UIFrameworkSeam.tips = { showTips: (t) => toasts.push(t) };
+  UIFrameworkSeam.tips.fill({ showTips: (t) => toasts.push(t) });
 });
 afterEach(() => {
   KingData.clear();

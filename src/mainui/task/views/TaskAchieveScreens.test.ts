@@ -51,7 +51,7 @@ beforeEach(async () => {
   LanguageUtil.addLanguageTable('cn', { 900: { id: 900, language: '完成{0}次招募' }, 2302: { id: 2302, language: '日常' }, 20001: { id: 20001, language: '成就' } });
   LanguageUtil.setLanguageTable('cn');
   toasts = [];
-  UIFrameworkSeam.tips = { showTips: (t) => toasts.push(t) };
+  UIFrameworkSeam.tips.fill({ showTips: (t) => toasts.push(t) });
   sent = [];
   vi.spyOn(SocketMsgRegistry.instance, 'sendCmd').mockImplementation((cmd: number, msg?: object | null) => {
     if (cmd === C_ACHIEVE_GIFT_BUY.CMD) sent.push(['gift', (msg as { id: number }).id]);

@@ -43,7 +43,7 @@ beforeEach(async () => {
   LanguageUtil.addLanguageTable('cn', texts);
   LanguageUtil.setLanguageTable('cn');
   toasts = [];
-  UIFrameworkSeam.tips = { showTips: (t) => toasts.push(t) };
+  UIFrameworkSeam.tips.fill({ showTips: (t) => toasts.push(t) });
   sent = [];
   vi.spyOn(SocketMsgRegistry.instance, 'sendCmd').mockImplementation((cmd: number, msg?: object | null) => {
     if (cmd === C_TASK_GET_AWARD.CMD) sent.push(['task', (msg as { task_id: number }).task_id]);

@@ -38,7 +38,7 @@ beforeEach(async () => {
   LanguageUtil.addLanguageTable('cn', { 900: { id: 900, language: '击败敌人{0}次' }, 2302: { id: 2302, language: '日常' }, 20001: { id: 20001, language: '成就' } });
   LanguageUtil.setLanguageTable('cn');
   toasts = [];
-  UIFrameworkSeam.tips = { showTips: (t) => toasts.push(t) };
+  UIFrameworkSeam.tips.fill({ showTips: (t) => toasts.push(t) });
   sent = [];
   sentBoxes = [];
   ConfigManager.instance.updateConfig(LIVENESS_TABLE, {

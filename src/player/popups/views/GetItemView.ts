@@ -153,7 +153,8 @@ export class GetItemView extends BaseView {
   /** How many cells this opening shows. */
   private _shown = 0;
   /** Runs the follow-up action of a source row (set by the feature that owns it). */
-  static readonly followUp = new Port<((callback: string, sourceType: number) => void) | null>('GetItemView.followUp', null, 'the feature that follows up an item gain');
+  static readonly followUp = new Port<((callback: string, sourceType: number) => void) | null>('GetItemView.followUp', null,
+    'the feature that follows up an item gain (the lucky-treasure draws, the one source with a follow-up, show their own result view)');
   /** Opens a hero's information from a hero cell (set by the hero screens). */
   static readonly heroInfoOpener = new Port<((tid: number, star: number) => void) | null>('GetItemView.heroInfoOpener', null, 'the hero feature');
 

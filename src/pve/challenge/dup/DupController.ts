@@ -68,15 +68,15 @@ export class DupController extends BaseController {
     BattleRoad.openDupView.fill((tab) => this.openDupView(tab));
     BattleRoad.openDupTab.fill(() => DupController.openHubTab());
     MainUIBottomServices.hooks.fill({ dupRed: () => DupController.hubRed() });
-    DupDefine.RedDotFunction[DupDefine.DUP_TYPE.DAILY_DUP] = { checkRed: () => DupModel.instance.checkDailyRedDot() };
-    DupDefine.RedDotFunction[FuncOpenIds.Func_ID_HeroTrial] = { checkRed: () => HeroTrialModel.instance.getRed() };
-    DupDefine.RedDotFunction[FuncOpenIds.Func_ID_HuLaoBattle] = { checkRed: () => HuLaoBattleModel.instance.getEntryRed() };
-    DupDefine.RedDotFunction[DupDefine.DUP_TYPE.PASS_THE_TEST] = { checkRed: () => PassTheTestModel.instance.getRed() };
+    DupDefine.RedDotFunction.fill(DupDefine.DUP_TYPE.DAILY_DUP, { checkRed: () => DupModel.instance.checkDailyRedDot() });
+    DupDefine.RedDotFunction.fill(FuncOpenIds.Func_ID_HeroTrial, { checkRed: () => HeroTrialModel.instance.getRed() });
+    DupDefine.RedDotFunction.fill(FuncOpenIds.Func_ID_HuLaoBattle, { checkRed: () => HuLaoBattleModel.instance.getEntryRed() });
+    DupDefine.RedDotFunction.fill(DupDefine.DUP_TYPE.PASS_THE_TEST, { checkRed: () => PassTheTestModel.instance.getRed() });
   }
 
   /** The bottom bar's dot: any hub entry with a red rule that is true. */
   static hubRed(): boolean {
-    return DupModel.hubRows().some((r) => DupDefine.RedDotFunction[r.func_open_id]?.checkRed() === true);
+    return DupModel.hubRows().some((r) => DupDefine.RedDotFunction.get(r.func_open_id)?.checkRed() === true);
   }
 
   override addAllGlobalEventHandler(): void {

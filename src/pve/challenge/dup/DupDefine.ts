@@ -1,3 +1,4 @@
+import { PortTable } from '../../../core/ports/PortTable';
 import { BATTLE_TYPE } from '../../../battle/BattleDefine';
 import { FuncOpenIds } from '../../../mainui/unlock/FuncOpenDefine';
 
@@ -40,7 +41,7 @@ export class DupDefine {
   };
 
   /** Entry red-dot rules by function id; modes add theirs when they are built. */
-  static readonly RedDotFunction: Record<number, DupRedRule> = {};
+  static readonly RedDotFunction = new PortTable<number, DupRedRule>('DupDefine.RedDotFunction');
 
   /** The hub's tables. */
   static readonly HUB_TABLE = 'duplicate_list_config';

@@ -55,7 +55,7 @@ beforeEach(async () => {
   });
   LanguageUtil.setLanguageTable('cn');
   toasts = [];
-  UIFrameworkSeam.tips = { showTips: (t) => toasts.push(t) };
+  UIFrameworkSeam.tips.fill({ showTips: (t) => toasts.push(t) });
   DupServices.level.fill(() => 10);
   DupServices.vipLevel.fill(() => 1);
   DupServices.power.fill(() => 12850);
@@ -142,9 +142,9 @@ describe('the hub', () => {
   ])('lights an entry again when %s red dot changes while the hall is open', async (_n, event) => {
     vi.spyOn(FuncOpenController.instance, 'isFuncOpen').mockReturnValue(true);
     const v = await openView(h, 'DupView', DupView, 1);
-    const daily = DupDefine.RedDotFunction[DupDefine.Func_ID_DailyDup];
+    const daily = DupDefine.RedDotFunction.get(DupDefine.Func_ID_DailyDup);
     let red = false;
-    DupDefine.RedDotFunction[DupDefine.Func_ID_DailyDup] = { checkRed: () => red };
+    DupDefine.RedDotFunction.fill(DupDefine.Func_ID_DailyDup, { checkRed: () => red });
     const node = v.nodeList.get(DupDefine.Func_ID_DailyDup)!;
     const plate = node.children.find((c) => c.name.startsWith('dupEntry'))!.getChildByName('img_nameBg')!;
     const lit = (): boolean => plate.getChildByName('redDot')?.active === true;
@@ -155,25 +155,25 @@ describe('the hub', () => {
       raiseUnchecked(event);
       expect([before, lit()]).toEqual([false, true]);
     } finally {
-      if (daily) DupDefine.RedDotFunction[DupDefine.Func_ID_DailyDup] = daily;
-      else delete DupDefine.RedDotFunction[DupDefine.Func_ID_DailyDup];
+      if (daily) DupDefine.RedDotFunction.fill(DupDefine.Func_ID_DailyDup, daily);
+      else DupDefine.RedDotFunction.delete(DupDefine.Func_ID_DailyDup);
     }
   });
 
   it('lights the tab of a red rule and selects the first red tab once when asked', async () => {
     vi.spyOn(FuncOpenController.instance, 'isFuncOpen').mockReturnValue(true);
     const v = await openView(h, 'DupView', DupView, 1);
-    const daily = DupDefine.RedDotFunction[DupDefine.Func_ID_DailyDup];
-    DupDefine.RedDotFunction[DupDefine.Func_ID_DailyDup] = { checkRed: () => false };
-    DupDefine.RedDotFunction[10106] = { checkRed: () => true };
+    const daily = DupDefine.RedDotFunction.get(DupDefine.Func_ID_DailyDup);
+    DupDefine.RedDotFunction.fill(DupDefine.Func_ID_DailyDup, { checkRed: () => false });
+    DupDefine.RedDotFunction.fill(10106, { checkRed: () => true });
     try {
       v.updateTabRedDot(true);
       expect(v.pageType).toBe(2);
       expect(v.dupCfg.map((r) => r.index)).toEqual([4]);
     } finally {
-      delete DupDefine.RedDotFunction[10106];
-      if (daily) DupDefine.RedDotFunction[DupDefine.Func_ID_DailyDup] = daily;
-      else delete DupDefine.RedDotFunction[DupDefine.Func_ID_DailyDup];
+      DupDefine.RedDotFunction.delete(10106);
+      if (daily) DupDefine.RedDotFunction.fill(DupDefine.Func_ID_DailyDup, daily);
+      else DupDefine.RedDotFunction.delete(DupDefine.Func_ID_DailyDup);
     }
   });
 

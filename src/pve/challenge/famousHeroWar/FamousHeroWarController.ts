@@ -77,8 +77,8 @@ export class FamousHeroWarController extends BaseController {
 
   override init(): void {
     super.init();
-    BattleRoad.modeReopen[BATTLE_TYPE.FamousHeroWar] = () => this.battleEndOpenView();
-    DupDefine.RedDotFunction[FuncOpenIds.Func_ID_FAMOUS_HERO_WAR] = { checkRed: () => this.model.checkRed() };
+    BattleRoad.modeReopen.fill(BATTLE_TYPE.FamousHeroWar, () => this.battleEndOpenView());
+    DupDefine.RedDotFunction.fill(FuncOpenIds.Func_ID_FAMOUS_HERO_WAR, { checkRed: () => this.model.checkRed() });
   }
 
   override addAllGlobalEventHandler(): void {

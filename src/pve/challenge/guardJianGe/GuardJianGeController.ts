@@ -86,7 +86,7 @@ export class GuardJianGeController extends BaseController {
 
   override init(): void {
     super.init();
-    BattleRoad.modeReopen[BATTLE_TYPE.GuardJianGe] = () => this.onOpenViewHandler();
+    BattleRoad.modeReopen.fill(BATTLE_TYPE.GuardJianGe, () => this.onOpenViewHandler());
   }
 
   override addAllSocketEventHandler(): void {

@@ -64,7 +64,7 @@ export class PrincesDividedController extends BaseController {
 
   override init(): void {
     super.init();
-    BattleRoad.modeReopen[BATTLE_TYPE.PrincesDivided] = () => this.openMainView();
+    BattleRoad.modeReopen.fill(BATTLE_TYPE.PrincesDivided, () => this.openMainView());
   }
 
   override addAllGlobalEventHandler(): void {

@@ -132,7 +132,7 @@ describe('the tower screens', () => {
 
   it('opens the tower frame after a tower fight', async () => {
     const { BattleRoad } = await import('../../../battle/BattleRoad');
-    BattleRoad.modeReopen[8]?.(false, 1);
+    BattleRoad.modeReopen.get(8)?.(false, 1);
     expect(opened).toEqual([TOWER_VIEW]);
     expect(TowerModel.instance.getTowerVo()).toBeNull();
   });

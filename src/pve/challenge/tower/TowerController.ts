@@ -113,8 +113,8 @@ export class TowerController extends BaseController {
 
   override init(): void {
     super.init();
-    BattleRoad.modeReopen[BATTLE_TYPE.TowerDup] = () => this.openTowerView();
-    BattleRoad.modeReopen[BATTLE_TYPE.HellTower] = (replay) => this.onHellTowerFightEnd(replay);
+    BattleRoad.modeReopen.fill(BATTLE_TYPE.TowerDup, () => this.openTowerView());
+    BattleRoad.modeReopen.fill(BATTLE_TYPE.HellTower, (replay) => this.onHellTowerFightEnd(replay));
   }
 
   override addAllSocketEventHandler(): void {

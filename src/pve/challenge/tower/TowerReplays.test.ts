@@ -117,7 +117,7 @@ describe('the tower controller\'s replays and floor infos', () => {
     ['after a replay of a floor: the frame, that floor\'s details and its report, once', true, 2, [TOWER_VIEW, HELL_TOWER_LEVEL_INFO_VIEW], 0],
   ] as const)('back from the hell tower %s', (_name, replay, level, views, after) => {
     TowerModel.instance.hellVideoLevel = level;
-    BattleRoad.modeReopen[BATTLE_TYPE.HellTower]!(replay, 0);
+    BattleRoad.modeReopen.get(BATTLE_TYPE.HellTower)!(replay, 0);
     expect([opened.map(([n]) => n), TowerModel.instance.hellVideoLevel]).toEqual([views, after]);
     expect(sent.length).toBe(views.length === 2 ? 2 : 0);
   });

@@ -33,7 +33,7 @@ export class ScywBossController extends BaseController {
 
   override init(): void {
     super.init();
-    BattleRoad.modeReopen[BATTLE_TYPE.ScywBoss] = (_replay, dupId) => this.openActivityPage(dupId);
+    BattleRoad.modeReopen.fill(BATTLE_TYPE.ScywBoss, (_replay, dupId) => this.openActivityPage(dupId));
     // each activity's page link opens the boss page of that activity
     for (const [actId, linkId] of Object.entries(SCYW_RETURN_LINKS)) {
       LinkController.instance.registerLinkRoute(linkId, { view: SCYW_BOSS_VIEW, args: () => [Number(actId)] });

@@ -8,7 +8,6 @@ import { UIComponentsInjector } from '../../../../ui/UIComponentsInjector';
 import { UIManager } from '../../../../ui/UIManager';
 import { clickNode } from '../../../../../test/kits/view/frames';
 import { uiHarness } from '../../../../../test/kits/view/uiHarness';
-import '../../../../app/installUIFeatures';
 import { ACTIVITY_FUNC_ID, ACTIVITY_ID, ACTIVITY_PAGE_TYPE } from '../../common/ActivityDefine';
 import { ActivityModel } from '../../common/ActivityModel';
 import { ActivityServices } from '../../common/ActivityServices';

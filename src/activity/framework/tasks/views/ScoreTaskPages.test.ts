@@ -17,7 +17,6 @@ import { UIPorts } from '../../../../ui/UIPorts';
 import { clickNode } from '../../../../../test/kits/view/frames';
 import { uiHarness } from '../../../../../test/kits/view/uiHarness';
 import { readTable } from '../../../../../test/kits/model/hero';
-import '../../../../app/installUIFeatures';
 import { ACTIVITY_ID, ACTIVITY_PAGE_TYPE, ACTIVITY_TYPE } from '../../common/ActivityDefine';
 import { ActivityModel } from '../../common/ActivityModel';
 import { activityRecord } from '../../testKit';

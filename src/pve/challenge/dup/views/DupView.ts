@@ -76,7 +76,7 @@ export function arrowReds(reds: readonly boolean[], x: number): { left: boolean;
   return { left: reds.slice(0, s).some(Boolean), right: reds.slice(s).some(Boolean) };
 }
 
-const ruleRed = (funcId: number): boolean => DupDefine.RedDotFunction[funcId]?.checkRed() === true;
+const ruleRed = (funcId: number): boolean => DupDefine.RedDotFunction.get(funcId)?.checkRed() === true;
 
 /**
  * The challenge hub: the entries of the modes beside the campaign, five a page on tabs, each with its picture,

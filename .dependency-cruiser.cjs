@@ -2,19 +2,16 @@
  * Layer rules of the client, checked by `npm test` (`npm run lint:layers`).
  *
  * From the bottom: the engine (`src/engine/`), the host stand-ins (`src/host/`), the codec (`src/core/codec/`),
- * the wire records (`src/protocol/`), the rest of the runtime core (`src/core/`), the UI framework (`src/ui/`),
- * the platform layer (`src/platform/`), the GM tools (`src/gm/`) and the feature folders. A lower layer that has
+ * the wire records (`src/protocol/`), the rest of the runtime core (`src/core/`, which opens no view), the UI
+ * framework (`src/ui/`), the platform layer (`src/platform/`, with the hot update), the GM and debug tools
+ * (`src/gm/`), the client's own screens (`src/screens/`: loading and waiting) and the feature folders. A lower layer that has
  * to reach a higher one does it through a registry or interface of its own that the higher one fills in.
  */
 const TEST_CODE = '(\\.test\\.ts$|TestKit\\.ts$|testKit\\.ts$|TestHarness\\.ts$|testNodes\\.ts$|fixtureKit\\.ts$|viewCheckKit\\.ts$|^test/)';
 /** Folders of `src/` that are not feature folders. */
-const NOT_FEATURE = 'app|engine|host|core|protocol|ui|platform|gm|web';
+const NOT_FEATURE = 'app|engine|host|core|protocol|ui|platform|gm|screens|web';
 /** The Node entry and the web build's pages. */
 const ENTRIES = '^src/(main\\.ts|web/)';
-/** The parts of the runtime core that open views: hot update, the debug tools and the views themselves. */
-const CORE_VIEW_SIDE = 'hotupdate|debug|views';
-/** What of them the rest of the core must not import: all but the debug tools' records and helpers. */
-const CORE_VIEW_SIDE_MODULES = 'core/(hotupdate|views)/|core/debug/DebugController\\.ts$';
 /** A module of a feature folder (any top folder of `src/` that is not one of the above). */
 const FEATURE_MODULE = `^src/(?!(?:${NOT_FEATURE})/)[^/]+/`;
 
@@ -117,12 +114,19 @@ module.exports = {
     {
       name: 'core-below-the-client',
       comment:
-        'The non-view part of the runtime core (codec, net, config, text, time, log, events, util, res, audio, ' +
-        'startup and the registry at its top) imports nothing from the UI framework, the platform layer, the GM tools, ' +
-        'a feature folder or the parts of the core that open views; start-up reaches the UI through StartupViews.',
+        'The runtime core (codec, net, config, text, time, log, events, util, res, audio, debug records, start-up and ' +
+        'the registry at its top) opens no view: it imports nothing from the UI framework, the platform layer, the GM ' +
+        'tools, the screens or a feature folder; start-up reaches the UI through StartupViews.',
       severity: 'error',
-      from: { path: `^src/core/(?!(${CORE_VIEW_SIDE})/)`, pathNot: TEST_CODE },
-      to: { path: `^src/((ui|platform|gm)/|${CORE_VIEW_SIDE_MODULES}|(?!(${NOT_FEATURE})/)[^/]+/)` },
+      from: { path: '^src/core/', pathNot: TEST_CODE },
+      to: { path: `^src/((ui|platform|gm|screens)/|(?!(${NOT_FEATURE})/)[^/]+/)` },
+    },
+    {
+      name: 'screens-below-features',
+      comment: 'The loading and waiting screens import no feature folder: the composition root registers them by name.',
+      severity: 'error',
+      from: { path: '^src/screens/', pathNot: TEST_CODE },
+      to: { path: FEATURE_MODULE },
     },
     {
       name: 'app-at-the-top',

@@ -23,7 +23,7 @@ const BASE: Record<string, string> = {
   'src/core/codec/ByteArray.ts': "import { log } from '../log/LogUtil';\nexport const bytes = (): string => log('b');\n",
   'src/protocol/Records.ts': "import { bytes } from '../core/codec/ByteArray';\nexport const rec = (): string => bytes();\n",
   'src/ui/UIManager.ts': "import { Node } from '../engine';\nimport { log } from '../core/log/LogUtil';\nexport const open = (): Node => (log('o'), new Node());\n",
-  'src/core/views/LoadingView.ts': "import { open } from '../../ui/UIManager';\nexport const view = (): unknown => open();\n",
+  'src/screens/LoadingView.ts': "import { open } from '../ui/UIManager';\nexport const view = (): unknown => open();\n",
   'src/player/KingData.ts': "import { open } from '../ui/UIManager';\nexport const king = (): unknown => open();\n",
   'src/player/KingData.test.ts': "import { harness } from '../engine/harness/Harness';\nexport const t = harness;\n",
 };
@@ -68,11 +68,15 @@ describe('layer rules', () => {
       { 'src/core/startup/Preloader.ts': "import { open } from '../../ui/UIManager';\nexport const p = open;\n" }, 'src/core/startup/Preloader.ts'],
     ['start-up imports the debug controller', 'core-below-the-client',
       {
-        'src/core/debug/DebugController.ts': "import { open } from '../../ui/UIManager';\nexport const d = open;\n",
-        'src/core/startup/GameInit.ts': "import { d } from '../debug/DebugController';\nexport const g = d;\n",
+        'src/gm/DebugController.ts': "import { open } from '../ui/UIManager';\nexport const d = open;\n",
+        'src/core/startup/GameInit.ts': "import { d } from '../../gm/DebugController';\nexport const g = d;\n",
       }, 'src/core/startup/GameInit.ts'],
-    ['a core helper imports a core view', 'core-below-the-client',
-      { 'src/core/text/Text.ts': "import { view } from '../views/LoadingView';\nexport const t = view;\n" }, 'src/core/text/Text.ts'],
+    ['a core helper imports a screen', 'core-below-the-client',
+      { 'src/core/text/Text.ts': "import { view } from '../../screens/LoadingView';\nexport const t = view;\n" }, 'src/core/text/Text.ts'],
+    ['a debug record of the core opens a view', 'core-below-the-client',
+      { 'src/core/debug/DebugModel.ts': "import { open } from '../../ui/UIManager';\nexport const m = open;\n" }, 'src/core/debug/DebugModel.ts'],
+    ['a screen imports a feature', 'screens-below-features',
+      { 'src/screens/WaitView.ts': "import { king } from '../player/KingData';\nexport const w = king;\n" }, 'src/screens/WaitView.ts'],
     ['the UI framework imports a feature', 'ui-below-features',
       { 'src/ui/HideLayers.ts': "import { king } from '../player/KingData';\nexport const h = king;\n" }, 'src/ui/HideLayers.ts'],
     ['the UI framework imports the platform layer', 'ui-below-features',
@@ -118,10 +122,10 @@ describe('layer rules', () => {
     })).toEqual([]);
   });
 
-  it('the core views and the debug tools may open UI views; start-up may use the debug records', async () => {
+  it('the screens and the debug tools may open UI views; start-up may use the debug records', async () => {
     expect(await violations({
-      'src/core/views/WaitView.ts': "import { open } from '../../ui/UIManager';\nexport const w = open;\n",
-      'src/core/debug/DebugController.ts': "import { open } from '../../ui/UIManager';\nexport const d = open;\n",
+      'src/screens/WaitView.ts': "import { open } from '../ui/UIManager';\nexport const w = open;\n",
+      'src/gm/DebugController.ts': "import { open } from '../ui/UIManager';\nexport const d = open;\n",
       'src/core/debug/DebugModel.ts': "import { log } from '../log/LogUtil';\nexport const m = log;\n",
       'src/core/startup/GameInitStages.ts': "import { m } from '../debug/DebugModel';\nexport const g = m;\n",
     })).toEqual([]);

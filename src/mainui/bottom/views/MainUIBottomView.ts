@@ -1,7 +1,7 @@
 import {
   Button, Label, Node, ProgressBar, RichText, Sprite, Tween, UIOpacity, UITransform, instantiate, localStorage, tween, v3,
 } from '../../../engine';
-import { DebugController } from '../../../core/debug/DebugController';
+import { DebugController } from '../../../gm/DebugController';
 import { FastClickTimesTrigger } from '../../../core/util/FastClickTimesTrigger';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { LogUtil } from '../../../core/log/LogUtil';

@@ -4,9 +4,9 @@ import { PlatformUtil } from '../../platform/PlatformUtil';
 import { BaseView } from '../../ui/views/BaseView';
 import { Layers } from '../../ui/Layers';
 import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { DebugController } from '../debug/DebugController';
-import { Modules } from '../Modules';
-import { ScreenAdapter } from '../util/ScreenAdapter';
+import { DebugController } from '../../gm/DebugController';
+import { Modules } from '../../core/Modules';
+import { ScreenAdapter } from '../../core/util/ScreenAdapter';
 
 /** The prefab of the hot-update screen. */
 export const HOTUPDATE_VIEW_PREFAB = 'ui/hotupdate/prefabs/loading_hotupdate';

@@ -1,8 +1,8 @@
-import { BaseController } from '../BaseController';
-import { GlobalEvents } from '../events/GlobalEvents';
-import { LogUtil } from '../log/LogUtil';
-import { Modules } from '../Modules';
-import { TimerManager } from '../time/TimerManager';
+import { BaseController } from '../../core/BaseController';
+import { GlobalEvents } from '../../core/events/GlobalEvents';
+import { LogUtil } from '../../core/log/LogUtil';
+import { Modules } from '../../core/Modules';
+import { TimerManager } from '../../core/time/TimerManager';
 import { SubpackageDownloader } from './SubpackageDownloader';
 import { SubpackageDownloadStatus } from './SubpackageDownloadStatus';
 import { SubpackageModel } from './SubpackageModel';
@@ -86,7 +86,7 @@ export class SubpackageController extends BaseController {
   }
 }
 
-declare module '../events/GlobalEventPayloads' {
+declare module '../../core/events/GlobalEventPayloads' {
   interface GlobalEventPayloads {
     [GlobalEvents.SUBPACKAGE_DOWNLOAD_TRIGGER]: [];
     [GlobalEvents.SUBPACKAGE_DOWNLOAD_CHECK]: [];

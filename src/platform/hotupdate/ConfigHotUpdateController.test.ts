@@ -5,9 +5,9 @@ import { LoginModel } from '../../platform/login/LoginModel';
 import { TipsController } from '../../ui/tips/TipsController';
 import type { LoginServerVo } from '../../platform/login/LoginServerVo';
 import { ConfigHotUpdateController, type RealTimeHotupdateDone } from './ConfigHotUpdateController';
-import { Config } from '../config/Config';
-import { ConfigManager } from '../config/ConfigManager';
-import { GameData } from '../GameData';
+import { Config } from '../../core/config/Config';
+import { ConfigManager } from '../../core/config/ConfigManager';
+import { GameData } from '../../core/GameData';
 
 const CDN = 'http://cdn.test';
 const IP = '10.0.0.7';

@@ -1,4 +1,4 @@
-import { PlayerLevel } from '../PlayerLevel';
+import { PlayerLevel } from '../../core/PlayerLevel';
 
 /** When one sub-package step may start downloading: at start-up, or once the player has reached a level. */
 export class SubpackageTrigger {

@@ -1,11 +1,11 @@
-import { Button, Label } from '../../engine';
-import { BaseView } from '../../ui/views/BaseView';
-import { Layers } from '../../ui/Layers';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIDefine } from '../../ui/UIDefine';
-import { DebugController } from '../debug/DebugController';
-import { DebugModel } from '../debug/DebugModel';
-import { GameData } from '../GameData';
+import { Button, Label } from '../engine';
+import { BaseView } from '../ui/views/BaseView';
+import { Layers } from '../ui/Layers';
+import { ui_class, ui_property } from '../ui/UIDecorator';
+import { UIDefine } from '../ui/UIDefine';
+import { DebugController } from './DebugController';
+import { DebugModel } from '../core/debug/DebugModel';
+import { GameData } from '../core/GameData';
 
 /** The debug view: the stored log lines, newest last, and the bundle-by-level record on request. GM only. */
 @ui_class('DebugView', 'ui/debug/prefabs/debugView', Layers.PopUp)

@@ -5,7 +5,7 @@ import { installNodePlatform } from '../../engine/platform/node';
 import { LoginModel } from '../../platform/login/LoginModel';
 import type { LoginServerVo } from '../../platform/login/LoginServerVo';
 import { ConfigHotUpdateController } from './ConfigHotUpdateController';
-import { ConfigManager } from '../config/ConfigManager';
+import { ConfigManager } from '../../core/config/ConfigManager';
 
 // A live update against the local services: the table published on their CDN replaces the loaded one.
 let dev: Awaited<ReturnType<typeof startDevServer>>;

@@ -1,9 +1,9 @@
 import { localStorage, onEngineReset, sys } from '../../engine';
-import { BaseModel, keepAcrossLogins } from '../BaseModel';
-import { ConfigManager } from '../config/ConfigManager';
-import { LogUtil } from '../log/LogUtil';
-import { Modules } from '../Modules';
-import { UrlUtil } from '../text/UrlUtil';
+import { BaseModel, keepAcrossLogins } from '../../core/BaseModel';
+import { ConfigManager } from '../../core/config/ConfigManager';
+import { LogUtil } from '../../core/log/LogUtil';
+import { Modules } from '../../core/Modules';
+import { UrlUtil } from '../../core/text/UrlUtil';
 import { DownloadSubpackageAssetInfo } from './DownloadSubpackageAssetInfo';
 import { HotupdateManifestReader, type HotupdateManifest } from './HotupdateManifestReader';
 import { HotupdateModel } from './HotupdateModel';

@@ -1,6 +1,6 @@
 import { Asset, Component, componentClass, property, sys } from '../../engine';
-import { HTML5WebSocket } from '../net/HTML5WebSocket';
-import { LogUtil } from '../log/LogUtil';
+import { HTML5WebSocket } from '../../core/net/HTML5WebSocket';
+import { LogUtil } from '../../core/log/LogUtil';
 import { HotupdateModel } from './HotupdateModel';
 import { SubpackageModel } from './SubpackageModel';
 

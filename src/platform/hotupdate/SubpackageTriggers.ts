@@ -1,5 +1,5 @@
-import { ConfigManager } from '../config/ConfigManager';
-import { LogUtil } from '../log/LogUtil';
+import { ConfigManager } from '../../core/config/ConfigManager';
+import { LogUtil } from '../../core/log/LogUtil';
 import { SubpackageTrigger } from './SubpackageTrigger';
 
 /** The table that holds the triggers (its field `triggers`). */

@@ -1,4 +1,4 @@
-import { LogUtil } from '../log/LogUtil';
+import { LogUtil } from '../../core/log/LogUtil';
 
 const PART = /^\d+$/;
 

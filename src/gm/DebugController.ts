@@ -1,13 +1,13 @@
-import { BaseController } from '../BaseController';
-import { BundleLevelStatistics } from './BundleLevelStatistics';
-import { Config } from '../config/Config';
-import { GameData } from '../GameData';
-import { KeybordManager } from '../../gm/KeybordManager';
-import { LogUtil } from '../log/LogUtil';
-import { Modules } from '../Modules';
-import { UIManager } from '../../ui/UIManager';
-import '../../gm/GMFloater';
-import '../../gm/GMView';
+import { BaseController } from '../core/BaseController';
+import { BundleLevelStatistics } from '../core/debug/BundleLevelStatistics';
+import { Config } from '../core/config/Config';
+import { GameData } from '../core/GameData';
+import { KeybordManager } from './KeybordManager';
+import { LogUtil } from '../core/log/LogUtil';
+import { Modules } from '../core/Modules';
+import { UIManager } from '../ui/UIManager';
+import './GMFloater';
+import './GMView';
 
 /**
  * The debug and GM tools: the debug view, the bundle-by-level recorder, and — only for an account with the

@@ -3,14 +3,14 @@ import { Asset, Node, OS, Platform, sys, tap } from '../../engine';
 import { LoginModel } from '../../platform/login/LoginModel';
 import { UIManager } from '../../ui/UIManager';
 import { opened } from '../../../test/kits/view/ui';
-import { GameData } from '../GameData';
-import { HTML5WebSocket } from '../net/HTML5WebSocket';
+import { GameData } from '../../core/GameData';
+import { HTML5WebSocket } from '../../core/net/HTML5WebSocket';
 import { HotupdateModel } from './HotupdateModel';
 import { HotupdateView } from './HotupdateView';
 import { Native } from './Native';
 import { nativeWorld, type NativeWorld } from './nativeTestKit';
 import { SubpackageModel } from './SubpackageModel';
-import '../views/DebugView';
+import '../../gm/DebugView';
 
 let w: NativeWorld;
 afterEach(() => w?.dispose());

@@ -3,8 +3,8 @@ import { captureFormationIo, fhero, hj, lineUp, loadFormationTables, ME, ownHero
 import { Harness } from '../engine/harness/Harness';
 import type { FormationHeroVo } from '../formation/FormationHeroVo';
 import { FormationModel } from '../formation/FormationModel';
-import { FormationTypeID } from '../formation/FormationTypeID';
-import { KingData } from '../player/record/KingData';
+import { FormationTypeID } from '../common/FormationTypeID';
+import { KingData } from '../common/KingData';
 import { WarTroopFormationCheckCtr } from './WarTroopFormationCheckCtr';
 
 let heroes: Map<string, FormationHeroVo>;

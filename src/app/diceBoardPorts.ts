@@ -2,7 +2,7 @@ import type { Node } from '../engine';
 import { DiceBoardServices } from '../activity/draw/diceboard/DiceBoardServices';
 import { MonarchModel } from '../player/monarch/MonarchModel';
 import { CommonMonarchFashion } from '../player/monarch/views/CommonMonarchFashion';
-import { KingData } from '../player/record/KingData';
+import { KingData } from '../common/KingData';
 import { LinkController } from '../ui/link/LinkController';
 import { LinkModel } from '../ui/link/LinkModel';
 

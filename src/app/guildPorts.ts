@@ -7,7 +7,7 @@ import { GuildModel } from '../guild/GuildModel';
 import { RedPacketState } from '../guild/GuildRedPacketVo';
 import { MainUIBottomServices } from '../mainui/bottom/MainUIBottomServices';
 import { MainCityServices } from '../mainui/city/MainCityServices';
-import { KingData } from '../player/record/KingData';
+import { KingData } from '../common/KingData';
 import { ChatServices } from '../social/chat/ChatServices';
 import { FriendServices } from '../social/friend/FriendServices';
 import { BattleServices } from '../battle/BattleServices';

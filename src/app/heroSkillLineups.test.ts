@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Harness } from '../engine/harness/Harness';
 import { FormationModel } from '../formation/FormationModel';
-import { FormationTypeID } from '../formation/FormationTypeID';
+import { FormationTypeID } from '../common/FormationTypeID';
 import { HeroSkillLineups } from '../hero/roster/HeroSkillLineups';
 import { installPorts } from './installPorts';
 

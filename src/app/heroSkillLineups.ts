@@ -1,7 +1,7 @@
 import { BattleDefine } from '../battle/BattleDefine';
 import { idText, wireInt } from '../core/codec/wireValue';
 import { FormationModel } from '../formation/FormationModel';
-import { FormationTypeLinkLock } from '../formation/FormationTypeID';
+import { FormationTypeLinkLock } from '../common/FormationTypeID';
 import { HeroModel } from '../hero/roster/HeroModel';
 import type { BorrowedSkillEntry, HeroSkillLineupSource, PresetSkillGroup } from '../hero/roster/HeroSkillLineups';
 import type { HeroVo } from '../hero/roster/HeroVo';

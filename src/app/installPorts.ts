@@ -63,7 +63,7 @@ import { ChatController } from '../social/chat/ChatController';
 import { installChatPorts } from './chatPorts';
 import { LoginController } from '../platform/login/LoginController';
 import { ShareServices } from '../platform/share/ShareServices';
-import { KingData } from '../player/record/KingData';
+import { KingData } from '../common/KingData';
 import { SampleInputView } from '../player/settings/views/SampleInputView';
 import { SettingModel } from '../player/settings/SettingModel';
 import { DupServices } from '../pve/challenge/DupServices';

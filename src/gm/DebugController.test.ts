@@ -11,7 +11,7 @@ import type { DebugView } from './DebugView';
 import './DebugView';
 import { Modules } from '../core/Modules';
 import { GMModel } from './GMModel';
-import { KingData } from '../player/record/KingData';
+import { KingData } from '../common/KingData';
 import { PlayerLevel } from '../core/PlayerLevel';
 import { UIManager } from '../ui/UIManager';
 import { recordingUiHarness } from '../../test/kits/view/ui';

@@ -92,6 +92,13 @@ describe('layer rules', () => {
     ['a listed feature imports a feature off its list', 'feature-edges-allowed',
       { 'src/dragon/DragonModel.ts': "import { log } from '../core/log/LogUtil';\nexport const d = log;\n",
         'src/player/Bag.ts': "import { d } from '../dragon/DragonModel';\nexport const b = d;\n" }, 'src/player/Bag.ts'],
+    ['a feature imports back a feature above it that imports it', 'feature-edges-allowed',
+      { 'src/mainui/Guide.ts': "import { log } from '../core/log/LogUtil';\nexport const g = log;\n",
+        'src/social/Chat.ts': "import { g } from '../mainui/Guide';\nexport const c = g;\n" }, 'src/social/Chat.ts'],
+    ['the shared records import a feature', 'common-below-features',
+      { 'src/common/KingData.ts': "import { king } from '../player/KingData';\nexport const k = king;\n" }, 'src/common/KingData.ts'],
+    ['the shared records import the UI', 'common-below-features',
+      { 'src/common/KingData.ts': "import { open } from '../ui/UIManager';\nexport const k = open;\n" }, 'src/common/KingData.ts'],
     ['an unlisted feature imports another feature', 'feature-edges-allowed',
       { 'src/beauty/Game.ts': "import { king } from '../player/KingData';\nexport const g = king;\n" }, 'src/beauty/Game.ts'],
     ['two modules import each other', 'no-cycle',
@@ -115,6 +122,15 @@ describe('layer rules', () => {
     })).toEqual([]);
   });
 
+  it('features, the platform layer and the UI framework may import the shared records', async () => {
+    expect(await violations({
+      'src/common/KingData.ts': "import { log } from '../core/log/LogUtil';\nexport const k = log;\n",
+      'src/pve/Dup.ts': "import { k } from '../common/KingData';\nexport const d = k;\n",
+      'src/platform/SDKModel.ts': "import { k } from '../common/KingData';\nexport const sdk = k;\n",
+      'src/ui/Top.ts': "import { k } from '../common/KingData';\nexport const t = k;\n",
+    })).toEqual([]);
+  });
+
   it('a cycle of type-only imports is allowed', async () => {
     expect(await violations({
       'src/ui/A.ts': "import type { B } from './B';\nexport interface A { b?: B }\n",
@@ -129,5 +145,26 @@ describe('layer rules', () => {
       'src/core/debug/DebugModel.ts': "import { log } from '../log/LogUtil';\nexport const m = log;\n",
       'src/core/startup/GameInitStages.ts': "import { m } from '../debug/DebugModel';\nexport const g = m;\n",
     })).toEqual([]);
+  });
+});
+
+describe('feature order', () => {
+  const { featureEdges } = createRequire(import.meta.url)('../../scripts/lint/featureOrder.cjs') as {
+    featureEdges: (order: string[], down: Record<string, string[]>, up: Record<string, string>) => Record<string, string[]>;
+  };
+  const order = ['player', 'mainui', 'hero'];
+
+  it('gives each folder the folders below it that it lists and the listed imports up', () => {
+    expect(featureEdges(order, { hero: ['player', 'mainui'], mainui: ['player'] }, { 'player -> mainui': 'asks which functions are open' }))
+      .toEqual({ hero: ['player', 'mainui'], mainui: ['player'], player: ['mainui'] });
+  });
+
+  it.each([
+    ['an import up the order among the imports down', { mainui: ['hero'] }, {}, /mainui -> hero goes up/],
+    ['an import listed as up that goes down', {}, { 'hero -> player': 'why' }, /hero -> player goes down/],
+    ['an import up without its reason', {}, { 'player -> hero': ' ' }, /has no reason/],
+    ['a folder off the order', { arena: ['player'] }, {}, /"arena" is not in FEATURE_ORDER/],
+  ])('refuses %s', (_what, down, up, message) => {
+    expect(() => featureEdges(order, down as Record<string, string[]>, up as Record<string, string>)).toThrow(message);
   });
 });

@@ -15,7 +15,7 @@ import { BagDefine } from '../../player/items/BagDefine';
 import { BagModel } from '../../player/items/BagModel';
 import type { ItemVo } from '../../player/items/ItemVo';
 import { PropsDefine } from '../../player/items/PropsDefine';
-import { KingData } from '../../player/record/KingData';
+import { KingData } from '../../common/KingData';
 import { PortGroup } from '../../core/ports/PortGroup';
 import { wireInt } from '../../core/codec/wireValue';
 import type { RuneInfoSocketVo } from '../../protocol';

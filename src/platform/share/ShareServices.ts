@@ -4,7 +4,7 @@ import { LogUtil } from '../../core/log/LogUtil';
 import { onEngineReset } from '../../engine';
 import { ActivityModel } from '../../activity/framework/common/ActivityModel';
 import { HeroController } from '../../hero/roster/HeroController';
-import { KingData } from '../../player/record/KingData';
+import { KingData } from '../../common/KingData';
 import type { AttrSocketVo } from '../../protocol/records/SmallRecords';
 
 /** What the share pages ask of the battle, chat, hero, player and activity features. */

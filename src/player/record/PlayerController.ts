@@ -6,7 +6,7 @@ import {
   C_CHANGE_CITY, C_UPDATE_HEAD_URL, M_COIN_EXCHANGE_LIST, M_PLAYER_ATTR_INFO, M_PLAYER_LEVEL_UP,
 } from '../../protocol';
 import { GlobalModel } from './GlobalModel';
-import { KingData, type KingAttr } from './KingData';
+import { KingData, type KingAttr } from '../../common/KingData';
 import { wireInt } from '../../core/codec/wireValue';
 
 /** The game's province and city ids of a host address. */

@@ -11,7 +11,7 @@ import { PropItem } from '../../../player/cells/PropItem';
 import type { BagUpdatePayload } from '../../../player/items/BagModel';
 import { PropsController } from '../../../player/items/PropsController';
 import { PropsDefine } from '../../../player/items/PropsDefine';
-import { KingData } from '../../../player/record/KingData';
+import { KingData } from '../../../common/KingData';
 import { BaseView } from '../../../ui/views/BaseView';
 import { Layers } from '../../../ui/Layers';
 import { LinkController } from '../../../ui/link/LinkController';

@@ -1,13 +1,13 @@
-import { onEngineReset } from '../../engine';
-import { AttributeDefine } from '../../core/AttributeDefine';
-import { ConfigManager } from '../../core/config/ConfigManager';
-import { GameDispatcher } from '../../core/events/GameDispatcher';
-import { MoneyType } from '../../core/GameDefine';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { LogUtil } from '../../core/log/LogUtil';
-import { GameData } from '../../core/GameData';
+import { onEngineReset } from '../engine';
+import { AttributeDefine } from '../core/AttributeDefine';
+import { ConfigManager } from '../core/config/ConfigManager';
+import { GameDispatcher } from '../core/events/GameDispatcher';
+import { MoneyType } from '../core/GameDefine';
+import { GlobalEvents } from '../core/events/GlobalEvents';
+import { LogUtil } from '../core/log/LogUtil';
+import { GameData } from '../core/GameData';
 import { KingLevelCfgVo } from './KingLevelCfgVo';
-import { wireNum } from '../../core/codec/wireValue';
+import { wireNum } from '../core/codec/wireValue';
 
 /** The player-level table: rows keyed by level with `exp`, `reward`, `title`, `ext_desc`, `desc`, `icon`. */
 export const KING_LEVEL_TABLE = 'king_level_config';
@@ -465,7 +465,7 @@ export class KingData {
 
 onEngineReset('player.KingData', () => KingData.clear());
 
-declare module '../../core/events/GlobalEventPayloads' {
+declare module '../core/events/GlobalEventPayloads' {
   interface GlobalEventPayloads {
     /** The player's payments changed (their count or the recharged amount). */
     [GlobalEvents.CHARGE_NUM_CHANGE]: [];

@@ -1,18 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AttributeDefine as A } from '../../core/AttributeDefine';
-import { ConfigManager } from '../../core/config/ConfigManager';
-import { GameDispatcher } from '../../core/events/GameDispatcher';
-import { GameDefine, MoneyType } from '../../core/GameDefine';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { Int16 } from '../../core/codec/Int16';
-import { Int64 } from '../../core/codec/Int64';
-import { AttrSocketVo, Int64AttrSocketVo, M_PLAYER_ATTR_INFO, StringAttrSocketVo } from '../../protocol';
-import { setupPlayer } from '../items/testKit';
-import { GlobalController } from './GlobalController';
-import { GlobalModel } from './GlobalModel';
+import { AttributeDefine as A } from '../core/AttributeDefine';
+import { ConfigManager } from '../core/config/ConfigManager';
+import { GameDispatcher } from '../core/events/GameDispatcher';
+import { GameDefine, MoneyType } from '../core/GameDefine';
+import { GlobalEvents } from '../core/events/GlobalEvents';
+import { Int16 } from '../core/codec/Int16';
+import { Int64 } from '../core/codec/Int64';
+import { AttrSocketVo, Int64AttrSocketVo, M_PLAYER_ATTR_INFO, StringAttrSocketVo } from '../protocol';
+import { setupPlayer } from '../player/items/testKit';
+import { GlobalController } from '../player/record/GlobalController';
+import { GlobalModel } from '../player/record/GlobalModel';
 import { KingData } from './KingData';
-import { PlayerController } from './PlayerController';
-import { listenUnchecked, unlistenUnchecked } from '../../../test/kits/model/events';
+import { PlayerController } from '../player/record/PlayerController';
+import { listenUnchecked, unlistenUnchecked } from '../../test/kits/model/events';
 
 /** The attribute sync as it arrives: 32-bit, text and 64-bit entries. */
 function sync(nums: Array<[number, number]>, texts: Array<[number, string]> = [], longs: Array<[number, string]> = []): M_PLAYER_ATTR_INFO {

@@ -47,6 +47,7 @@ const FEATURE_EDGES = {
   recruit: ['hero', 'mainui'],
   shop: ['activity', 'player'],
   social: ['player'],
+  war: ['formation'],
 };
 
 /**

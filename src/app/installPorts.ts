@@ -41,7 +41,7 @@ import { HeroSkillLineups } from '../hero/roster/HeroSkillLineups';
 import { HeroModel } from '../hero/roster/HeroModel';
 import { HeroGearRules } from '../hero/roster/HeroGearRules';
 import { FashionableConst } from '../hero/gear/FashionableConst';
-import { heroSkillLineups } from './heroSkillLineups';
+import { heroSkillLineups } from '../formation/heroSkillLineups';
 import { KingEquipModel } from '../player/monarch/KingEquipModel';
 import { OrnamentModel } from '../player/ornament/OrnamentModel';
 import { TitleState } from '../player/ornament/OrnamentDefine';

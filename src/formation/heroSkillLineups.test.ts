@@ -3,7 +3,7 @@ import { Harness } from '../engine/harness/Harness';
 import { FormationModel } from '../formation/FormationModel';
 import { FormationTypeID } from '../common/FormationTypeID';
 import { HeroSkillLineups } from '../hero/roster/HeroSkillLineups';
-import { installPorts } from './installPorts';
+import { installPorts } from '../app/installPorts';
 
 describe('the skill library reads the line-up model once start-up has wired it', () => {
   afterEach(() => HeroSkillLineups.source.reset());

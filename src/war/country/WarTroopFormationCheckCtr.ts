@@ -1,8 +1,8 @@
-import { FormationCheckCtr } from '../formation/FormationCheckCtr';
-import type { FormationHeroVo } from '../formation/FormationHeroVo';
-import { FormationModel } from '../formation/FormationModel';
-import { WarConst } from '../war/country/WarConst';
-import { WAR_TROOP_LOCK_TEXT, troopLineUpLock } from '../war/country/WarTroopRules';
+import { FormationCheckCtr } from '../../formation/FormationCheckCtr';
+import type { FormationHeroVo } from '../../formation/FormationHeroVo';
+import { FormationModel } from '../../formation/FormationModel';
+import { WarConst } from './WarConst';
+import { WAR_TROOP_LOCK_TEXT, troopLineUpLock } from './WarTroopRules';
 
 /**
  * The line-up rule of the country war's troops: a hero stands in one war troop only, so while one war line-up

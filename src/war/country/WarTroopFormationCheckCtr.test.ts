@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { captureFormationIo, fhero, hj, lineUp, loadFormationTables, ME, ownHeroes } from '../../test/kits/model/formation';
-import { Harness } from '../engine/harness/Harness';
-import type { FormationHeroVo } from '../formation/FormationHeroVo';
-import { FormationModel } from '../formation/FormationModel';
-import { FormationTypeID } from '../common/FormationTypeID';
-import { KingData } from '../common/KingData';
+import { captureFormationIo, fhero, hj, lineUp, loadFormationTables, ME, ownHeroes } from '../../../test/kits/model/formation';
+import { Harness } from '../../engine/harness/Harness';
+import type { FormationHeroVo } from '../../formation/FormationHeroVo';
+import { FormationModel } from '../../formation/FormationModel';
+import { FormationTypeID } from '../../common/FormationTypeID';
+import { KingData } from '../../common/KingData';
 import { WarTroopFormationCheckCtr } from './WarTroopFormationCheckCtr';
 
 let heroes: Map<string, FormationHeroVo>;

@@ -27,8 +27,8 @@ const FEATURE_MODULE = `^src/(?!(?:${NOT_FEATURE})/)[^/]+/`;
  * port of its own that the composition root fills in, not through an import.
  */
 const FEATURE_ORDER = [
-  'activity', 'beauty', 'player', 'social', 'mainui', 'battle', 'shop', 'hero', 'forge', 'formation', 'recruit',
-  'pve', 'dragon', 'guild', 'minigame', 'arena', 'war',
+  'activity', 'beauty', 'player', 'social', 'mainui', 'battle', 'shop', 'service', 'share', 'hero', 'forge',
+  'formation', 'recruit', 'pve', 'dragon', 'guild', 'minigame', 'arena', 'war',
 ];
 
 /** The feature → feature imports down the order, by importing folder. */
@@ -38,13 +38,15 @@ const FEATURE_EDGES = {
   dragon: ['hero'],
   forge: ['hero'],
   formation: ['battle', 'hero', 'mainui', 'player'],
-  guild: ['mainui', 'player', 'social'],
-  hero: ['mainui', 'player'],
+  guild: ['mainui', 'player', 'share', 'social'],
+  hero: ['mainui', 'player', 'share'],
   mainui: ['activity', 'player', 'social'],
   minigame: ['activity', 'player'],
   player: ['activity', 'beauty'],
   pve: ['activity', 'battle', 'formation', 'hero', 'mainui', 'player', 'shop'],
   recruit: ['hero', 'mainui'],
+  service: ['activity', 'shop'],
+  share: ['activity', 'mainui', 'social'],
   shop: ['activity', 'player'],
   social: ['player'],
   war: ['formation'],
@@ -65,6 +67,7 @@ const FEATURE_EDGES_UP = {
   'player -> hero': 'the hero cells, item tips, rewards and monarch screens show heroes, their skins, skills and hallows',
   'player -> mainui': 'the bag and monarch screens ask which functions are open and follow the guide and the king tasks',
   'player -> pve': 'the monarch model leaves garrisoned heroes out of its choices',
+  'share -> hero': 'the share of a hero is sent by the hero controller',
   'player -> shop': 'the coin exchange checks the diamonds and the king equip view opens the god-gear shop',
 };
 

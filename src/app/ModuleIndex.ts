@@ -6,7 +6,7 @@
  * `installStartup()` makes the start-up stages the queue of `GameInit` and wires the login-step funnel; call it
  * before the launch scene's `GameMain` starts (after every engine reset, since that makes a new `GameInit`).
  */
-import { SDKFeedBackController } from '../platform/service/SDKFeedBackController';
+import { SDKFeedBackController } from '../service/SDKFeedBackController';
 import { installHostAdapters } from '../platform/hosts/installHostAdapters';
 import { installSdkBridges } from '../platform/sdk/installSdkBridges';
 import { installShellAdapters } from '../platform/shell/installShellAdapters';
@@ -17,7 +17,7 @@ import { HotupdateModel } from '../platform/hotupdate/HotupdateModel';
 import { SubpackageController } from '../platform/hotupdate/SubpackageController';
 import { SubpackageModel } from '../platform/hotupdate/SubpackageModel';
 import { MainUIHelpTipModel } from '../mainui/chat/MainUIHelpTipModel';
-import { ShareModel } from '../platform/share/ShareModel';
+import { ShareModel } from '../share/ShareModel';
 import { SynthesisController } from '../player/items/SynthesisController';
 import { SynthesisModel } from '../player/items/SynthesisModel';
 import { GlobalModel } from '../player/record/GlobalModel';

@@ -12,7 +12,7 @@ import { ChatServices } from '../social/chat/ChatServices';
 import { FriendServices } from '../social/friend/FriendServices';
 import { BattleServices } from '../battle/BattleServices';
 import { HeroCalculate, type AttrMap } from '../hero/roster/HeroCalculate';
-import { ShareServices } from '../platform/share/ShareServices';
+import { ShareServices } from '../share/ShareServices';
 import type { GuildSkillVo } from '../guild/GuildSkillVo';
 
 /** System parameter 375: welfare red packets a day. */

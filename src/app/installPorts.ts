@@ -14,7 +14,7 @@ import { HERO_FLAG_GROUP_VIEW, flagGroupThingTip } from '../hero/gear/views/Hero
 import { ActivityController } from '../activity/framework/masters/ActivityController';
 import { ActivityModel } from '../activity/framework/common/ActivityModel';
 import { LinkController } from '../ui/link/LinkController';
-import { ShareModel } from '../platform/share/ShareModel';
+import { ShareModel } from '../share/ShareModel';
 import { installActivityPorts } from './activityPorts';
 import { BattleController } from '../battle/BattleController';
 import { BattleRoad } from '../battle/BattleRoad';
@@ -62,7 +62,7 @@ import { ChatModel } from '../social/chat/ChatModel';
 import { ChatController } from '../social/chat/ChatController';
 import { installChatPorts } from './chatPorts';
 import { LoginController } from '../platform/login/LoginController';
-import { ShareServices } from '../platform/share/ShareServices';
+import { ShareServices } from '../share/ShareServices';
 import { KingData } from '../common/KingData';
 import { SampleInputView } from '../player/settings/views/SampleInputView';
 import { SettingModel } from '../player/settings/SettingModel';

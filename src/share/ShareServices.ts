@@ -1,11 +1,11 @@
-import { PortGroup } from '../../core/ports/PortGroup';
-import { GameData } from '../../core/GameData';
-import { LogUtil } from '../../core/log/LogUtil';
-import { onEngineReset } from '../../engine';
-import { ActivityModel } from '../../activity/framework/common/ActivityModel';
-import { HeroController } from '../../hero/roster/HeroController';
-import { KingData } from '../../common/KingData';
-import type { AttrSocketVo } from '../../protocol/records/SmallRecords';
+import { PortGroup } from '../core/ports/PortGroup';
+import { GameData } from '../core/GameData';
+import { LogUtil } from '../core/log/LogUtil';
+import { onEngineReset } from '../engine';
+import { ActivityModel } from '../activity/framework/common/ActivityModel';
+import { HeroController } from '../hero/roster/HeroController';
+import { KingData } from '../common/KingData';
+import type { AttrSocketVo } from '../protocol/records/SmallRecords';
 
 /** What the share pages ask of the battle, chat, hero, player and activity features. */
 export interface ShareServiceHooks {

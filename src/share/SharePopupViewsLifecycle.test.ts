@@ -1,10 +1,10 @@
 // The generic view check for the share views that take open arguments, opened with them.
 import { describe, expect, it } from 'vitest';
-import { Vec3 } from '../../engine';
-import { useViewLifecycleCheck } from '../../../test/kits/view/viewCheck';
+import { Vec3 } from '../engine';
+import { useViewLifecycleCheck } from '../../test/kits/view/viewCheck';
 import './ShareBattleView';
 import './TipsShareHeroView';
-import '../wechat/TipsWeChatUserInfoAuthView';
+import '../platform/wechat/TipsWeChatUserInfoAuthView';
 
 // Without arguments every one of them opens in the all-views test; here those that take open arguments get them.
 const samples: Array<[string, unknown[]]> = [

@@ -1,5 +1,5 @@
-import { Layers } from '../../ui/Layers';
-import { ui_class } from '../../ui/UIDecorator';
+import { Layers } from '../ui/Layers';
+import { ui_class } from '../ui/UIDecorator';
 import { ShareBattleView } from './ShareBattleView';
 import { ShareServices } from './ShareServices';
 

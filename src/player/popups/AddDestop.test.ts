@@ -2,20 +2,20 @@
 // the host stand-in; only a real installation sends the claim, once; the button stays locked until the
 // outcome, and the claimed look follows the server's answer only.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Button, Label, Platform, RecordingConsole, sys, type Node } from '../engine';
-import type { Harness } from '../engine/harness/Harness';
-import { ConfigManager } from '../core/config/ConfigManager';
-import { GameDispatcher } from '../core/events/GameDispatcher';
-import { GlobalEvents } from '../core/events/GlobalEvents';
-import { LanguageUtil } from '../core/text/LanguageUtil';
-import { FakeMiniHost, type HostCallOptions } from '../host/FakeMiniHost';
-import { removeHostGlobals } from '../host/HostGlobalSlot';
-import { UIManager } from '../ui/UIManager';
-import { uiHarness } from '../../test/kits/view/uiHarness';
+import { Button, Label, Platform, RecordingConsole, sys, type Node } from '../../engine';
+import type { Harness } from '../../engine/harness/Harness';
+import { ConfigManager } from '../../core/config/ConfigManager';
+import { GameDispatcher } from '../../core/events/GameDispatcher';
+import { GlobalEvents } from '../../core/events/GlobalEvents';
+import { LanguageUtil } from '../../core/text/LanguageUtil';
+import { FakeMiniHost, type HostCallOptions } from '../../host/FakeMiniHost';
+import { removeHostGlobals } from '../../host/HostGlobalSlot';
+import { UIManager } from '../../ui/UIManager';
+import { uiHarness } from '../../../test/kits/view/uiHarness';
 import { AddDestop, type DesktopRewardService } from './AddDestop';
-import { DesktopShortcut } from './hostops/DesktopShortcut';
-import { SDKModel } from './SDKModel';
-import { readConfigTable } from '../../devserver/configTables';
+import { DesktopShortcut } from '../../platform/hostops/DesktopShortcut';
+import { SDKModel } from '../../platform/SDKModel';
+import { readConfigTable } from '../../../devserver/configTables';
 
 const table = (name: string): unknown => readConfigTable(name);
 

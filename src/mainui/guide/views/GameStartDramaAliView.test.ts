@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Harness } from '../../engine/harness/Harness';
-import { GameInit } from '../../core/startup/GameInit';
-import { GameInitStep } from '../../core/startup/GameInitStep';
-import { Preloader } from '../../core/startup/Preloader';
-import { GuideDefine } from '../../mainui/guide/GuideDefine';
-import { UIManager } from '../../ui/UIManager';
-import { uiHarness } from '../../../test/kits/view/uiHarness';
+import type { Harness } from '../../../engine/harness/Harness';
+import { GameInit } from '../../../core/startup/GameInit';
+import { GameInitStep } from '../../../core/startup/GameInitStep';
+import { Preloader } from '../../../core/startup/Preloader';
+import { GuideDefine } from '../GuideDefine';
+import { UIManager } from '../../../ui/UIManager';
+import { uiHarness } from '../../../../test/kits/view/uiHarness';
 import { GameStartDramaAliView } from './GameStartDramaAliView';
 
 let h: Harness;
@@ -72,9 +72,9 @@ describe('opening drama', () => {
 
 describe('newcomer drama', () => {
   it('reports its step, and a close stops the voice and calls back once', async () => {
-    const { GameStartDramaView } = await import('./GameStartDramaView');
-    const { AudioManager } = await import('../../core/audio/AudioManager');
-    const { AudioChannelType } = await import('../../core/audio/AudioChannelType');
+    const { GameStartDramaView } = await import('../../../platform/login/GameStartDramaView');
+    const { AudioManager } = await import('../../../core/audio/AudioManager');
+    const { AudioChannelType } = await import('../../../core/audio/AudioChannelType');
     const stop = vi.spyOn(AudioManager.instance, 'stop');
     const call = vi.fn();
     UIManager.instance.openUIByName('GameStartDramaView', call);

@@ -1,20 +1,20 @@
-import { Port } from '../core/ports/Port';
-import { Button, Node, onEngineReset } from '../engine';
-import { ConfigManager } from '../core/config/ConfigManager';
-import { GlobalEvents } from '../core/events/GlobalEvents';
-import { LanguageUtil } from '../core/text/LanguageUtil';
-import { LogUtil } from '../core/log/LogUtil';
-import { BagController } from '../player/items/BagController';
-import { BagModel } from '../player/items/BagModel';
-import type { ItemVo } from '../player/items/ItemVo';
-import { PropItem } from '../player/cells/PropItem';
-import { PropsController } from '../player/items/PropsController';
-import { BaseView } from '../ui/views/BaseView';
-import { Layers } from '../ui/Layers';
-import { SuperLayout } from '../ui/list/SuperLayout';
-import { ui_class, ui_property } from '../ui/UIDecorator';
-import { UIDefine } from '../ui/UIDefine';
-import { SDKModel } from './SDKModel';
+import { Port } from '../../core/ports/Port';
+import { Button, Node, onEngineReset } from '../../engine';
+import { ConfigManager } from '../../core/config/ConfigManager';
+import { GlobalEvents } from '../../core/events/GlobalEvents';
+import { LanguageUtil } from '../../core/text/LanguageUtil';
+import { LogUtil } from '../../core/log/LogUtil';
+import { BagController } from '../items/BagController';
+import { BagModel } from '../items/BagModel';
+import type { ItemVo } from '../items/ItemVo';
+import { PropItem } from '../cells/PropItem';
+import { PropsController } from '../items/PropsController';
+import { BaseView } from '../../ui/views/BaseView';
+import { Layers } from '../../ui/Layers';
+import { SuperLayout } from '../../ui/list/SuperLayout';
+import { ui_class, ui_property } from '../../ui/UIDecorator';
+import { UIDefine } from '../../ui/UIDefine';
+import { SDKModel } from '../../platform/SDKModel';
 
 /** Row of "system_param" with the reward list (pairs of item id and count in the first element). */
 export const DESKTOP_REWARD_PARAM_ID = 20023;
@@ -223,7 +223,7 @@ onEngineReset('platform.AddDestop', () => {
   AddDestop.CLAIM_TIMEOUT_S = 10;
 });
 
-declare module '../core/events/GlobalEventPayloads' {
+declare module '../../core/events/GlobalEventPayloads' {
   interface GlobalEventPayloads {
     [GlobalEvents.UpdateHuaweiAddDesktopReward]: [];
   }

@@ -1,19 +1,19 @@
 // Share pages: the share model's red dots, the share hub's tabs, and the channel pop-ups that share a fight, a
 // match-season record or a hero into a chat channel.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Button, Label, Platform, RecordingConsole, UITransform, Vec3, sys } from '../../engine';
-import type { Harness } from '../../engine/harness/Harness';
-import { ConfigManager } from '../../core/config/ConfigManager';
-import { fillConfig } from '../../../test/kits/model/configTables';
-import { GameDispatcher } from '../../core/events/GameDispatcher';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { FuncOpenController } from '../../mainui/FuncOpenController';
-import { FuncOpenModel } from '../../mainui/FuncOpenModel';
-import { EFuncOpenState } from '../../mainui/unlock/FuncOpenDefine';
-import type { AttrSocketVo } from '../../protocol/records/SmallRecords';
-import { UIManager } from '../../ui/UIManager';
-import { uiHarness } from '../../../test/kits/view/uiHarness';
+import { Button, Label, Platform, RecordingConsole, UITransform, Vec3, sys } from '../engine';
+import type { Harness } from '../engine/harness/Harness';
+import { ConfigManager } from '../core/config/ConfigManager';
+import { fillConfig } from '../../test/kits/model/configTables';
+import { GameDispatcher } from '../core/events/GameDispatcher';
+import { GlobalEvents } from '../core/events/GlobalEvents';
+import { LanguageUtil } from '../core/text/LanguageUtil';
+import { FuncOpenController } from '../mainui/FuncOpenController';
+import { FuncOpenModel } from '../mainui/FuncOpenModel';
+import { EFuncOpenState } from '../mainui/unlock/FuncOpenDefine';
+import type { AttrSocketVo } from '../protocol/records/SmallRecords';
+import { UIManager } from '../ui/UIManager';
+import { uiHarness } from '../../test/kits/view/uiHarness';
 import { ShareBattleView, sharePanelHeight } from './ShareBattleView';
 import { ShareModel } from './ShareModel';
 import { ShareServices, type ShareServiceHooks } from './ShareServices';

@@ -1,16 +1,16 @@
-import { Port } from '../../core/ports/Port';
-import { onEngineReset } from '../../engine';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { LogUtil } from '../../core/log/LogUtil';
-import { FuncOpenController } from '../../mainui/FuncOpenController';
-import { BaseFullView, TAB_TYPE_TEXT, type TabRedState } from '../../ui/views/BaseFullView';
-import { Layers } from '../../ui/Layers';
-import { ui_class } from '../../ui/UIDecorator';
-import { UIManager } from '../../ui/UIManager';
+import { Port } from '../core/ports/Port';
+import { onEngineReset } from '../engine';
+import { GlobalEvents } from '../core/events/GlobalEvents';
+import { LanguageUtil } from '../core/text/LanguageUtil';
+import { LogUtil } from '../core/log/LogUtil';
+import { FuncOpenController } from '../mainui/FuncOpenController';
+import { BaseFullView, TAB_TYPE_TEXT, type TabRedState } from '../ui/views/BaseFullView';
+import { Layers } from '../ui/Layers';
+import { ui_class } from '../ui/UIDecorator';
+import { UIManager } from '../ui/UIManager';
 import { ShareModel } from './ShareModel';
 import { ShareServices } from './ShareServices';
-import { WechatUtil } from '../wechat/WechatUtil';
+import { WechatUtil } from '../platform/wechat/WechatUtil';
 
 /** A page of the share hub: when it is shown, its look, and its red dot. */
 export interface SharePageRow {
@@ -105,7 +105,7 @@ onEngineReset('platform.ShareView', () => {
   ShareView.isPageBuilt.reset();
 });
 
-declare module '../../core/events/GlobalEventPayloads' {
+declare module '../core/events/GlobalEventPayloads' {
   interface GlobalEventPayloads {
     [GlobalEvents.UPDATE_DAILY_SHARE_INFO]: [];
     [GlobalEvents.UPDATE_GAME_COLLECT_INFO]: [];

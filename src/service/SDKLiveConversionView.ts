@@ -1,15 +1,15 @@
-import { RichText } from '../../engine';
-import { GameData } from '../../core/GameData';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { HtmlUtil } from '../../core/text/HtmlUtil';
-import { BaseFullViewOnePage } from '../../ui/views/BaseFullViewOnePage';
-import { Layers } from '../../ui/Layers';
-import { RichTextLink } from '../../ui/link/RichTextLink';
-import { TipsController } from '../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIDefine } from '../../ui/UIDefine';
-import { UIText } from '../../ui/util/UIText';
-import { SDKModel } from '../SDKModel';
+import { RichText } from '../engine';
+import { GameData } from '../core/GameData';
+import { GlobalEvents } from '../core/events/GlobalEvents';
+import { HtmlUtil } from '../core/text/HtmlUtil';
+import { BaseFullViewOnePage } from '../ui/views/BaseFullViewOnePage';
+import { Layers } from '../ui/Layers';
+import { RichTextLink } from '../ui/link/RichTextLink';
+import { TipsController } from '../ui/tips/TipsController';
+import { ui_class, ui_property } from '../ui/UIDecorator';
+import { UIDefine } from '../ui/UIDefine';
+import { UIText } from '../ui/util/UIText';
+import { SDKModel } from '../platform/SDKModel';
 import { SDKServiceData } from './SDKServiceData';
 
 export const LIVE_ICON = 'ui/activitySDK/images/activitySDK.LiveConversion.Icon';
@@ -71,7 +71,7 @@ export class SDKLiveConversionView extends BaseFullViewOnePage {
   }
 }
 
-declare module '../../core/events/GlobalEventPayloads' {
+declare module '../core/events/GlobalEventPayloads' {
   interface GlobalEventPayloads {
     [GlobalEvents.SDK_LIVE_CONVERSION_CLICK]: [];
   }

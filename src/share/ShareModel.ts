@@ -1,6 +1,6 @@
-import { keepAcrossLogins, BaseModel } from '../../core/BaseModel';
-import { ConfigManager } from '../../core/config/ConfigManager';
-import { Modules } from '../../core/Modules';
+import { keepAcrossLogins, BaseModel } from '../core/BaseModel';
+import { ConfigManager } from '../core/config/ConfigManager';
+import { Modules } from '../core/Modules';
 
 /** System parameters of the daily share: the target number of shares and the cap of share awards per day. */
 export const SHARE_TARGET_PARAM = 411;

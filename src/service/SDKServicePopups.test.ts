@@ -1,20 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GameData } from '../../core/GameData';
-import { GameDispatcher } from '../../core/events/GameDispatcher';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { LogUtil } from '../../core/log/LogUtil';
-import type { Harness } from '../../engine/harness/Harness';
-import { FakeMiniHost } from '../../host/FakeMiniHost';
-import { removeHostGlobals } from '../../host/HostGlobalSlot';
-import type { BaseView } from '../../ui/views/BaseView';
-import { clickNode } from '../../../test/kits/view/frames';
-import { TipsController } from '../../ui/tips/TipsController';
-import { UIManager } from '../../ui/UIManager';
-import { uiHarness } from '../../../test/kits/view/uiHarness';
-import { UIDefine } from '../../ui/UIDefine';
-import { getViewDeclaration } from '../../ui/UIDecorator';
-import { Layers } from '../../ui/Layers';
-import { SDKModel } from '../SDKModel';
+import { GameData } from '../core/GameData';
+import { GameDispatcher } from '../core/events/GameDispatcher';
+import { GlobalEvents } from '../core/events/GlobalEvents';
+import { LogUtil } from '../core/log/LogUtil';
+import type { Harness } from '../engine/harness/Harness';
+import { FakeMiniHost } from '../host/FakeMiniHost';
+import { removeHostGlobals } from '../host/HostGlobalSlot';
+import type { BaseView } from '../ui/views/BaseView';
+import { clickNode } from '../../test/kits/view/frames';
+import { TipsController } from '../ui/tips/TipsController';
+import { UIManager } from '../ui/UIManager';
+import { uiHarness } from '../../test/kits/view/uiHarness';
+import { UIDefine } from '../ui/UIDefine';
+import { getViewDeclaration } from '../ui/UIDecorator';
+import { Layers } from '../ui/Layers';
+import { SDKModel } from '../platform/SDKModel';
 import { SDKEnterpriseWechat } from './SDKEnterpriseWechat';
 import {
   LIVE_COPY_ICON, LIVE_ICON, SDKLiveConversionView, liveConversionCopyText, liveConversionMarkup,

@@ -1,6 +1,6 @@
-import { Port } from '../../core/ports/Port';
-import { HostRewardModel } from '../../activity/framework/common/HostRewardModel';
-import { VipController } from '../../shop/VipController';
+import { Port } from '../core/ports/Port';
+import { HostRewardModel } from '../activity/framework/common/HostRewardModel';
+import { VipController } from '../shop/VipController';
 
 /** What the service pop-ups show: the SDK's service-icon answer, the live-conversion text and the pioneer service. */
 export interface SDKServiceFacts {

@@ -1,16 +1,16 @@
-import { Port } from '../../core/ports/Port';
-import { Button, EditBox, Label, Layout, Node, Sprite, instantiate } from '../../engine';
-import { LogUtil } from '../../core/log/LogUtil';
-import { BaseView } from '../../ui/views/BaseView';
-import { Layers } from '../../ui/Layers';
-import { TipsController } from '../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIDefine } from '../../ui/UIDefine';
-import { UIUtil } from '../../ui/UIUtil';
-import type { TimerVo } from '../../core/time/TimerVo';
-import type { HostFailure } from '../BaseSDK';
-import { SDKModel } from '../SDKModel';
-import type { SDKFeedback, SDKFeedbackDone, SDKFeedbackResult } from '../sdk/SdkRecords';
+import { Port } from '../core/ports/Port';
+import { Button, EditBox, Label, Layout, Node, Sprite, instantiate } from '../engine';
+import { LogUtil } from '../core/log/LogUtil';
+import { BaseView } from '../ui/views/BaseView';
+import { Layers } from '../ui/Layers';
+import { TipsController } from '../ui/tips/TipsController';
+import { ui_class, ui_property } from '../ui/UIDecorator';
+import { UIDefine } from '../ui/UIDefine';
+import { UIUtil } from '../ui/UIUtil';
+import type { TimerVo } from '../core/time/TimerVo';
+import type { HostFailure } from '../platform/BaseSDK';
+import { SDKModel } from '../platform/SDKModel';
+import type { SDKFeedback, SDKFeedbackDone, SDKFeedbackResult } from '../platform/sdk/SdkRecords';
 import {
   CATEGORIES_WITH_SUB, CONTENT_MAX_CHAR, FeedBackStep, IMAGE_MAX_COUNT, contentParam_1, contentParam_99,
   emptyFeedBackParam, noBlanks, type FeedBackParam,

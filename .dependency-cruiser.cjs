@@ -67,8 +67,8 @@ const FEATURE_EDGES_UP = {
   'player -> hero': 'the hero cells, item tips, rewards and monarch screens show heroes, their skins, skills and hallows',
   'player -> mainui': 'the bag and monarch screens ask which functions are open and follow the guide and the king tasks',
   'player -> pve': 'the monarch model leaves garrisoned heroes out of its choices',
-  'share -> hero': 'the share of a hero is sent by the hero controller',
   'player -> shop': 'the coin exchange checks the diamonds and the king equip view opens the god-gear shop',
+  'share -> hero': 'the share of a hero is sent by the hero controller',
 };
 
 /** What each feature folder may import of the others; loading the rules fails when a list breaks the order. */

@@ -2,65 +2,62 @@
  * Layer rules of the client, checked by `npm test` (`npm run lint:layers`).
  *
  * From the bottom: the engine (`src/engine/`), the host stand-ins (`src/host/`), the codec (`src/core/codec/`),
- * the wire records (`src/protocol/`), the rest of the runtime core (`src/core/`), the UI framework (`src/ui/`),
- * the platform layer (`src/platform/`), the GM tools (`src/gm/`) and the feature folders. A lower layer that has
- * to reach a higher one does it through a registry or interface of its own that the higher one fills in.
+ * the wire records (`src/protocol/`), the rest of the runtime core (`src/core/`, which opens no view), what many
+ * features share (`src/common/`: the king's record, the line-up kinds), the UI framework (`src/ui/`), the platform
+ * layer (`src/platform/`, with the hot update), the GM and debug tools (`src/gm/`), the client's own loading and
+ * waiting screens (`src/screens/`), the feature folders in FEATURE_ORDER, and the composition root (`src/app/`).
+ * A lower layer that has to reach a higher one does it through a registry or port of its own that the higher one
+ * fills in.
  */
+const { featureEdges } = require('./scripts/lint/featureOrder.cjs');
+
 const TEST_CODE = '(\\.test\\.ts$|TestKit\\.ts$|testKit\\.ts$|TestHarness\\.ts$|testNodes\\.ts$|fixtureKit\\.ts$|viewCheckKit\\.ts$|^test/)';
 /** Folders of `src/` that are not feature folders. */
-const NOT_FEATURE = 'app|engine|host|core|protocol|ui|platform|gm|web';
+const NOT_FEATURE = 'app|engine|host|core|protocol|common|ui|platform|gm|screens|web';
 /** The Node entry and the web build's pages. */
 const ENTRIES = '^src/(main\\.ts|web/)';
-/** The parts of the runtime core that open views: hot update, the debug tools and the views themselves. */
-const CORE_VIEW_SIDE = 'hotupdate|debug|views';
-/** What of them the rest of the core must not import: all but the debug tools' records and helpers. */
-const CORE_VIEW_SIDE_MODULES = 'core/(hotupdate|views)/|core/debug/DebugController\\.ts$';
 /** A module of a feature folder (any top folder of `src/` that is not one of the above). */
 const FEATURE_MODULE = `^src/(?!(?:${NOT_FEATURE})/)[^/]+/`;
 
 /**
- * The feature → feature imports that remain, by importing folder: each feature folder imports no other feature
- * folder but those listed for it (a folder that is not listed imports none). Collected from the import graph
- * (`npm run graph:layers`); an edge that goes away is taken off, and a new one goes through a port of the
- * imported feature that the composition root fills in rather than onto this list.
+ * The feature folders from the bottom up. A feature folder imports only feature folders below it, and of those
+ * only the ones FEATURE_EDGES lists for it (a folder that is not listed imports none). Collected from the import
+ * graph (`npm run graph:layers`; `npx tsx scripts/folderPairs.ts` counts the folder pairs that import each other
+ * both ways); an edge that goes away is taken off. A feature that must reach one above it does so through a typed
+ * port of its own that the composition root fills in, not through an import.
  */
+const FEATURE_ORDER = [
+  'activity', 'beauty', 'player', 'social', 'mainui', 'battle', 'shop', 'service', 'share', 'hero', 'forge',
+  'formation', 'recruit', 'pve', 'dragon', 'guild', 'minigame', 'arena', 'war',
+];
+
+/** The feature → feature imports down the order, by importing folder. */
 const FEATURE_EDGES = {
   arena: ['activity', 'battle', 'formation', 'player', 'social'],
-  battle: ['mainui', 'player'],
+  battle: ['mainui'],
   dragon: ['hero'],
   forge: ['hero'],
   formation: ['battle', 'hero', 'mainui', 'player'],
-  guild: ['mainui', 'player', 'social'],
-  hero: ['forge', 'formation', 'mainui', 'player', 'pve', 'recruit'],
-  mainui: ['activity', 'battle', 'player', 'social'],
+  guild: ['mainui', 'player', 'share', 'social'],
+  hero: ['mainui', 'player', 'share'],
+  mainui: ['activity', 'player', 'social'],
   minigame: ['activity', 'player'],
-  player: ['activity', 'beauty', 'forge', 'formation', 'hero', 'mainui', 'pve', 'shop'],
+  player: ['activity', 'beauty'],
   pve: ['activity', 'battle', 'formation', 'hero', 'mainui', 'player', 'shop'],
   recruit: ['hero', 'mainui'],
+  service: ['activity', 'shop'],
+  share: ['activity', 'mainui', 'social'],
   shop: ['activity', 'player'],
   social: ['player'],
+  war: ['formation'],
 };
 
 /**
  * What the platform layer (`src/platform/`) still imports of the feature folders, module by module (path under
- * `src/`, without `.ts`), each with why: it imports no other feature module. A new need goes through a port the
+ * `src/`, without `.ts`), each with why: today nothing, and it imports no other feature module. A new need goes through a port the
  * composition root fills in, and an entry whose import goes away is taken off.
  */
-const PLATFORM_REACHES = {
-  'player/record/KingData': 'the role facts the SDK, login, share and survey hosts report (level, VIP, server, name)',
-  'player/bag/BagController': 'the desktop-shortcut award is claimed through the bag',
-  'player/bag/BagModel': 'the desktop-shortcut award reads the bag',
-  'player/items/ItemVo': 'the desktop-shortcut award shows its items (types only)',
-  'player/items/PropsController': 'the desktop-shortcut award opens the item tips',
-  'player/cells/PropItem': 'the desktop-shortcut award shows its item cells',
-  'activity/framework/common/ActivityModel': 'the share tasks read the running activities',
-  'activity/framework/common/HostRewardModel': 'the host service page reads the host rewards',
-  'hero/roster/HeroController': 'the share of a hero asks for the hero',
-  'mainui/FuncOpenController': 'the share view checks that sharing is open',
-  'mainui/guide/GuideDefine': 'the opening drama names the guide steps',
-  'shop/VipController': 'the host service page asks for the VIP facts',
-  'social/ChatDefine': 'the share of a battle goes to a chat channel',
-};
+const PLATFORM_REACHES = {};
 
 /**
  * What the local server (`devserver/`) imports of the client's code: the wire records, the codec, the socket
@@ -72,7 +69,7 @@ const DEVSERVER_ALSO = {
   'core/log/LogMask': 'the log mask of passwords and tokens both logs apply',
   'core/text/FilterDirtyUtil': 'the banned-word filter both sides apply (a rule module in all but name)',
   'forge/zhenfa/GodEquipCfg': 'the row types of the formation equipment tables both read (types only)',
-  'formation/FormationTypeID': 'the line-up type ids (constants only)',
+  'common/FormationTypeID': 'the line-up type ids (constants only)',
   'player/items/ItemResult': 'the result codes of the item answers (constants only)',
   'shop/vip/VipMonthCard': 'the monthly card goods and price (constants only)',
 };
@@ -80,17 +77,42 @@ const DEVSERVER_ALSO = {
 /** A regex of the modules (paths under `src/`, without `.ts`) of a list. */
 const modulesOf = (list) => `^src/(${Object.keys(list).map((m) => m.replace(/[.]/g, '\\.')).join('|')})\\.ts$`;
 
-const FEATURE_EDGE_COMMENT = 'A feature folder imports another feature folder only along the list in FEATURE_EDGES.';
+/**
+ * The imports that still go up the order, each with what it is for. Each one makes the two folders import each
+ * other both ways; a new one fails the layer rules until it is listed here with its reason.
+ */
+const FEATURE_EDGES_UP = {
+  'hero -> forge': 'a hero record holds its totems, signet stones and god weapons; the equip views open totem and rune screens',
+  'hero -> formation': 'taking a hero out of every line-up at once, and the line-up screen opened from the hero bag',
+  'hero -> pve': 'a hero garrisoned in the campaign is refused as material, and the hero views show the discharge tip',
+  'hero -> recruit': 'the hero bag shows the strengthen red dots and opens the strengthen screen and its recommendations',
+  'mainui -> battle': 'the main city starts its sample fight',
+  'player -> forge': 'an item may be a signet stone, a gift may hold totems, and the bag decomposes equipment by the forge rules',
+  'player -> formation': 'the king info view shows the heroes of the main line-up',
+  'player -> hero': 'the hero cells, item tips, rewards and monarch screens show heroes, their skins, skills and hallows',
+  'player -> mainui': 'the bag and monarch screens ask which functions are open and follow the guide and the king tasks',
+  'player -> pve': 'the monarch model leaves garrisoned heroes out of its choices',
+  'player -> shop': 'the coin exchange checks the diamonds and the king equip view opens the god-gear shop',
+  'player -> share': 'the player controller hands the daily share and collection counts to the share hub',
+  'share -> hero': 'the share of a hero is sent by the hero controller',
+};
+
+/** What each feature folder may import of the others; loading the rules fails when a list breaks the order. */
+const ALLOWED_FEATURE_EDGES = featureEdges(FEATURE_ORDER, FEATURE_EDGES, FEATURE_EDGES_UP);
+
+const FEATURE_EDGE_COMMENT =
+  'A feature folder imports another feature folder only along FEATURE_EDGES (down FEATURE_ORDER) or FEATURE_EDGES_UP.';
 
 /** One rule per listed folder, and one for every other feature folder (which may import no other feature). */
 function featureEdgeRules() {
-  const listed = Object.keys(FEATURE_EDGES);
+  const edges = ALLOWED_FEATURE_EDGES;
+  const listed = Object.keys(edges);
   const rules = listed.map((folder) => ({
     name: 'feature-edges-allowed',
     comment: FEATURE_EDGE_COMMENT,
     severity: 'error',
     from: { path: `^src/${folder}/`, pathNot: TEST_CODE },
-    to: { path: `^src/(?!(?:${NOT_FEATURE}|${[folder, ...FEATURE_EDGES[folder]].join('|')})/)[^/]+/` },
+    to: { path: `^src/(?!(?:${NOT_FEATURE}|${[folder, ...edges[folder]].join('|')})/)[^/]+/` },
   }));
   rules.push({
     name: 'feature-edges-allowed',
@@ -156,12 +178,29 @@ module.exports = {
     {
       name: 'core-below-the-client',
       comment:
-        'The non-view part of the runtime core (codec, net, config, text, time, log, events, util, res, audio, ' +
-        'startup and the registry at its top) imports nothing from the UI framework, the platform layer, the GM tools, ' +
-        'a feature folder or the parts of the core that open views; start-up reaches the UI through StartupViews.',
+        'The runtime core (codec, net, config, text, time, log, events, util, res, audio, debug records, start-up and ' +
+        'the registry at its top) opens no view: it imports nothing from the UI framework, the platform layer, the GM ' +
+        'tools, the screens, the shared records above it or a feature folder; start-up reaches the UI through ' +
+        'StartupViews.',
       severity: 'error',
-      from: { path: `^src/core/(?!(${CORE_VIEW_SIDE})/)`, pathNot: TEST_CODE },
-      to: { path: `^src/((ui|platform|gm)/|${CORE_VIEW_SIDE_MODULES}|(?!(${NOT_FEATURE})/)[^/]+/)` },
+      from: { path: '^src/core/', pathNot: TEST_CODE },
+      to: { path: `^src/((common|ui|platform|gm|screens)/|(?!(${NOT_FEATURE})/)[^/]+/)` },
+    },
+    {
+      name: 'common-below-features',
+      comment:
+        'What many features share (src/common/) imports only the runtime core, the wire records and the engine facade: ' +
+        'nothing of the UI framework, the platform layer, the GM tools, the screens or a feature folder.',
+      severity: 'error',
+      from: { path: '^src/common/', pathNot: TEST_CODE },
+      to: { path: '^src/', pathNot: '^src/(common/|core/|protocol/|engine/index\\.ts$)' },
+    },
+    {
+      name: 'screens-below-features',
+      comment: 'The loading and waiting screens import no feature folder: the composition root registers them by name.',
+      severity: 'error',
+      from: { path: '^src/screens/', pathNot: TEST_CODE },
+      to: { path: FEATURE_MODULE },
     },
     {
       name: 'app-at-the-top',

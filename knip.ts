@@ -53,7 +53,7 @@ const config: KnipConfig = {
     // the event-name type and the bundle mapping record.
     'src/platform/BaseSDK.ts': ['exports', 'types'],
     'src/ui/link/LinkDefine.ts': ['exports'],
-    'src/platform/service/SDKFeedBackController.ts': ['exports'],
+    'src/service/SDKFeedBackController.ts': ['exports'],
     'src/ui/spine/HeroUIModel2D.ts': ['exports'],
     'src/ui/tips/TipsPopModel.ts': ['exports'],
     'src/platform/WebAPIUtils.ts': ['types'],

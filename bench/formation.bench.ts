@@ -5,10 +5,10 @@ import { Harness } from '../src/engine/harness/Harness';
 import { FormationEditor } from '../src/formation/FormationEditor';
 import { FormationHeroVo } from '../src/formation/FormationHeroVo';
 import { FormationModifyVo } from '../src/formation/FormationModifyVo';
-import { FormationTypeID } from '../src/formation/FormationTypeID';
+import { FormationTypeID } from '../src/common/FormationTypeID';
 import { HeroController } from '../src/hero/roster/HeroController';
 import { HeroModel } from '../src/hero/roster/HeroModel';
-import { KingData } from '../src/player/record/KingData';
+import { KingData } from '../src/common/KingData';
 import { heroList, loadHeroTables, readTable } from '../test/kits/model/hero';
 import { report } from './pairTiming';
 

@@ -5,7 +5,7 @@ import { wireFromJson } from '../devserver/wireFromJson';
 import { ByteArray } from '../src/core/codec/ByteArray';
 import { decodeMessageBody } from '../src/core/codec/decodeMessageBody';
 import { Harness } from '../src/engine/harness/Harness';
-import { KingData } from '../src/player/record/KingData';
+import { KingData } from '../src/common/KingData';
 import { HeroModel } from '../src/hero/roster/HeroModel';
 import type { HeroVo } from '../src/hero/roster/HeroVo';
 import { M_HERO_LIST } from '../src/protocol';

@@ -3,13 +3,13 @@
 // (what a frame would carry without the lazy recheck), and the whole lazy round with the same full pass.
 import { Harness } from '../src/engine/harness/Harness';
 import { LogUtil } from '../src/core/log/LogUtil';
-import { FormationTypeID } from '../src/formation/FormationTypeID';
+import { FormationTypeID } from '../src/common/FormationTypeID';
 import { HeroLineupLookup } from '../src/hero/roster/HeroLineupLookup';
 import { HeroModel } from '../src/hero/roster/HeroModel';
 import { FuncOpenModel } from '../src/mainui/unlock/FuncOpenModel';
 import { BagDefine } from '../src/player/bag/BagDefine';
 import { BagModel } from '../src/player/bag/BagModel';
-import { KingData } from '../src/player/record/KingData';
+import { KingData } from '../src/common/KingData';
 import { rec } from '../src/player/items/testKit';
 import { heroJson, heroList, loadHeroTables, readTable } from '../test/kits/model/hero';
 import { HeroController } from '../src/hero/roster/HeroController';

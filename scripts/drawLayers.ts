@@ -23,11 +23,15 @@ const core = await graph('^src/(core/[^/]+|[^/]+)', '^src/');
 writeFileSync(join(ROOT, 'docs/layers.md'), `# Dependencies by folder
 
 Drawn by \`npm run graph:layers\` (dependency-cruiser, test code left out); the rules that \`npm test\` checks are in
-\`.dependency-cruiser.cjs\` and listed in the README's Layout. The hot update, debug and view folders of
-the runtime core open views, so the core reaches the UI, platform and GM folders through them only; start-up
-reaches the UI through its own \`StartupViews\`, and the UI reaches the features through its \`UIPorts\`, which
-the composition root (\`src/app/\`) fills in. The feature folders import each other only along the list in the
-rule \`feature-edges-allowed\`.
+\`.dependency-cruiser.cjs\` and listed in the README's Layout. From the bottom: the engine, the host stand-ins,
+the codec, the wire records, the runtime core (\`src/core/\`, which opens no view), what many features share
+(\`src/common/\`: the king's record, the line-up kinds), the UI framework, the platform
+layer (with the hot update), the GM and debug tools, the loading and waiting screens (\`src/screens/\`), the
+feature folders, the composition root. Start-up reaches the UI through its own \`StartupViews\`, and the UI
+reaches the features through its \`UIPorts\`, which the composition root (\`src/app/\`) fills in. The feature
+folders are in the order \`FEATURE_ORDER\` of the rule \`feature-edges-allowed\`: a folder imports those below
+it along \`FEATURE_EDGES\`, and one above it only along \`FEATURE_EDGES_UP\`, each with its reason
+(\`npx tsx scripts/folderPairs.ts\` counts the folder pairs that import each other both ways).
 
 ## Top folders of \`src/\`
 

@@ -17,7 +17,7 @@ import './core/startup/GameMain';
 import { installStartup } from './app/ModuleIndex';
 import { LocalSdkLogin } from './platform/login/LocalSdkLogin';
 import { SDKModel } from './platform/SDKModel';
-import { KingData } from './player/record/KingData';
+import { KingData } from './common/KingData';
 
 /** How the runner runs: the services it talks to, the account it logs in with, and when it stops. */
 export interface NodeClientOptions {

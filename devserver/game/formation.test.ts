@@ -7,7 +7,7 @@ import { useOpenLoginGame } from '../../test/kits/server/openLogin';
 import { GameTestClient, type ReceivedMessage } from '../GameTestClient';
 import { EyesResult, SaveResult, SUBSTITUTE_CELL, SyncResult } from './formation';
 import { heroPower, type HeroAttrRecord } from './heroAttr';
-import { FormationTypeID } from '../../src/formation/FormationTypeID';
+import { FormationTypeID } from '../../src/common/FormationTypeID';
 import { readConfigTable } from '../configTables';
 
 const HERO_ROWS = readConfigTable<Record<string, { camp_type?: number }>>('hero_data');

@@ -8,7 +8,7 @@ import {
 import { playerNameRefusal } from '../../src/player/info/KingNameRules';
 import { canPay, giveItems, payItems } from './bag';
 import { holdsBannedWord } from './bannedWords';
-import { FormationTypeID } from '../../src/formation/FormationTypeID';
+import { FormationTypeID } from '../../src/common/FormationTypeID';
 import { battleLineups } from './battle';
 import { beautyFeature } from './beauty';
 import type { FightUnit } from './battleFight';

@@ -1,4 +1,4 @@
-import { FormationTypeID } from '../../src/formation/FormationTypeID';
+import { FormationTypeID } from '../../src/common/FormationTypeID';
 import {
   BUY_LIMIT, buyPrice, DAY_SECONDS, FREE_CHALLENGES, isRestTime, SEASON_DAYS, serverDay,
 } from '../../src/arena/matchrank/MatchRankRules';

@@ -2,7 +2,7 @@ import {
   C_MINING_BUY_MANUAL, C_MINING_GET_AWARD, C_MINING_GET_TASK_AWARD, C_MINING_RISING_AWARD, M_MINING_GET_AWARD, M_MINING_LINE_LIST, M_MINING_MONSTER_PANEL,
   M_MINING_PANEL, M_MINING_PLAYER_INFO, M_MINING_RECORD, M_MINING_RISING, M_MINING_UPDATE_MINE_INFO, M_MINING_UPDATE_MONSTER, M_SYS_NOTICE,
 } from '../../src/protocol';
-import { FormationTypeID } from '../../src/formation/FormationTypeID';
+import { FormationTypeID } from '../../src/common/FormationTypeID';
 import { MineDefine } from '../../src/pve/world/mining/MineDefine';
 import { buyManualCost, gainAmount, gainTimeAt, isTruceHour, nextAttackFormationType, occupyRefusal } from '../../src/pve/world/mining/MineRules';
 import { readConfigTable } from '../configTables';

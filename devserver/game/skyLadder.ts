@@ -1,5 +1,5 @@
 import { AttributeDefine as A } from '../../src/core/AttributeDefine';
-import { FormationTypeID } from '../../src/formation/FormationTypeID';
+import { FormationTypeID } from '../../src/common/FormationTypeID';
 import { WarActivityDefine } from '../../src/arena/waractivity/WarActivityDefine';
 import { SkyladderDefine } from '../../src/arena/skyladder/SkyladderDefine';
 import {

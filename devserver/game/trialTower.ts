@@ -11,7 +11,7 @@ import { battleModes, type StoredFight } from './battle';
 import type { FightUnit } from './battleFight';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { heroFeature } from './hero';
-import { FormationTypeID } from '../../src/formation/FormationTypeID';
+import { FormationTypeID } from '../../src/common/FormationTypeID';
 import { fighterOf, lineupActivityHeroes, lineupDeploy, lineupSaveGuards, SaveResult } from './formation';
 import { wireNum } from '../../src/core/codec/wireValue';
 import { TRIAL_TOWER_ACT_ID } from './activityIds';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { C_BATTLE_AWARD, C_BATTLE_START, C_RANK_INFO, C_SAVE_FORMATION, C_WJ_ARENA_BUY_TIMES, C_WJ_ARENA_INFO, C_WJ_ARENA_LIKE_TIMES } from '../../src/protocol';
-import { FormationTypeID } from '../../src/formation/FormationTypeID';
+import { FormationTypeID } from '../../src/common/FormationTypeID';
 import { lastOf, sendAndDrain, useOpenLoginGame, wireNumber } from '../../test/kits/server/openLogin';
 
 // The ring arena of the local game server: three rings shared by every account, a period of 00:10–23:30 in the

@@ -9,19 +9,19 @@
 import { installHostAdapters } from '../platform/hosts/installHostAdapters';
 import { installSdkBridges } from '../platform/sdk/installSdkBridges';
 import { installShellAdapters } from '../platform/shell/installShellAdapters';
-import { HotupdateController } from '../core/hotupdate/HotupdateController';
-import { HotupdateModel } from '../core/hotupdate/HotupdateModel';
-import { SubpackageController } from '../core/hotupdate/SubpackageController';
-import { SubpackageModel } from '../core/hotupdate/SubpackageModel';
-import { ShareModel } from '../platform/share/ShareModel';
+import { HotupdateController } from '../platform/hotupdate/HotupdateController';
+import { HotupdateModel } from '../platform/hotupdate/HotupdateModel';
+import { SubpackageController } from '../platform/hotupdate/SubpackageController';
+import { SubpackageModel } from '../platform/hotupdate/SubpackageModel';
+import { ShareModel } from '../share/ShareModel';
 import './ViewIndex';
 import { FEATURES } from './features';
 import { installStartupViews } from './installStartupViews';
-import { ConfigHotUpdateController } from '../core/hotupdate/ConfigHotUpdateController';
+import { ConfigHotUpdateController } from '../platform/hotupdate/ConfigHotUpdateController';
 import { installBattlePorts } from './battlePorts';
 import { installHeroPorts } from './heroPorts';
 import { ControllerRegister } from '../core/ControllerRegister';
-import { DebugController } from '../core/debug/DebugController';
+import { DebugController } from '../gm/DebugController';
 import { GameInit } from '../core/startup/GameInit';
 import { GameInitStages } from '../core/startup/GameInitStages';
 import { ModelRegister } from '../core/ModelRegister';
@@ -34,9 +34,9 @@ import type { GameInitStep } from '../core/startup/GameInitStep';
 import { LogUtil } from '../core/log/LogUtil';
 import { Modules } from '../core/Modules';
 import { StartupServices } from '../core/startup/StartupServices';
-import { installNativeUpdate } from '../core/hotupdate/installNativeUpdate';
+import { installNativeUpdate } from '../platform/hotupdate/installNativeUpdate';
 import { installPorts } from './installPorts';
-import '../core/hotupdate/Native';
+import '../platform/hotupdate/Native';
 
 // Every feature's models, then every feature's controllers, in the order of the feature list (a class listed twice
 // is created once).

@@ -20,7 +20,7 @@ import { BagModel } from '../player/bag/BagModel';
 import { PropsController } from '../player/items/PropsController';
 import { PropsDefine } from '../player/items/PropsDefine';
 import type { ItemSocketVo } from '../protocol';
-import { KingData } from '../player/record/KingData';
+import { KingData } from '../common/KingData';
 import { TipsController } from '../ui/tips/TipsController';
 import { LinkController } from '../ui/link/LinkController';
 import { UIManager } from '../ui/UIManager';

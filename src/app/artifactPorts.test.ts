@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MoneyType } from '../core/GameDefine';
 import { BagModel } from '../player/bag/BagModel';
-import { KingData } from '../player/record/KingData';
+import { KingData } from '../common/KingData';
 import { artifactHoldNum } from './artifactPorts';
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,7 +1,7 @@
 import { MoneyType } from '../core/GameDefine';
 import { BagModel } from '../player/bag/BagModel';
 import { PropsDefine } from '../player/items/PropsDefine';
-import { KingData } from '../player/record/KingData';
+import { KingData } from '../common/KingData';
 
 /** What the god weapons' costs count as held: coins and diamonds from the player record, any other item from the bag. */
 export function artifactHoldNum(tid: number): number {

@@ -16,7 +16,7 @@ import { PropSkill } from '../player/cells/PropSkill';
 import { BagModel } from '../player/bag/BagModel';
 import { PropsController } from '../player/items/PropsController';
 import { PropsDefine } from '../player/items/PropsDefine';
-import { KingData } from '../player/record/KingData';
+import { KingData } from '../common/KingData';
 
 const FUNC_IDS: Record<BeautyFunc, number> = {
   beauty: FuncOpenDefine.Func_ID_Beauty,

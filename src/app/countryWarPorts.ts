@@ -16,7 +16,7 @@ import { wireNum } from '../core/codec/wireValue';
 import { GuideController } from '../mainui/guide/GuideController';
 import { FormationView } from '../formation/views/FormationView';
 import { WarConst } from '../war/country/WarConst';
-import { WarTroopFormationCheckCtr } from './WarTroopFormationCheckCtr';
+import { WarTroopFormationCheckCtr } from '../war/country/WarTroopFormationCheckCtr';
 import { HeroVo } from '../hero/roster/HeroVo';
 import { PropHero } from '../player/cells/PropHero';
 import { ChatServices } from '../social/chat/ChatServices';

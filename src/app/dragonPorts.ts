@@ -15,7 +15,7 @@ import { BagDefine } from '../player/bag/BagDefine';
 import { BagModel } from '../player/bag/BagModel';
 import { PropsController } from '../player/items/PropsController';
 import { PropsDefine } from '../player/items/PropsDefine';
-import { KingData } from '../player/record/KingData';
+import { KingData } from '../common/KingData';
 import { TipsController } from '../ui/tips/TipsController';
 
 const dragonHooks: DragonServiceHooks = {

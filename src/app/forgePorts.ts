@@ -10,7 +10,7 @@ import { PropItem } from '../player/cells/PropItem';
 import { PropSkill } from '../player/cells/PropSkill';
 import { HeroController } from '../hero/roster/HeroController';
 import { PropsDefine } from '../player/items/PropsDefine';
-import { KingData } from '../player/record/KingData';
+import { KingData } from '../common/KingData';
 import { HeroHallowModel } from '../hero/gear/hallow/HeroHallowModel';
 
 const T = PropsDefine.ITEM_TYPE;

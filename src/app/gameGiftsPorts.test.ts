@@ -17,7 +17,7 @@ import '../shop/vip/views/views';
 import { FuncOpenDefine } from '../mainui/unlock/FuncOpenDefine';
 import { PlatformUtil } from '../platform/PlatformUtil';
 import { SDKModel } from '../platform/SDKModel';
-import { KingData } from '../player/record/KingData';
+import { KingData } from '../common/KingData';
 import { C_YUNYING_QUESTION_SURVEY_AWARD, C_YUNYING_QUESTION_SURVEY_COMPLETE } from '../protocol';
 import { VipController } from '../shop/VipController';
 import { VipModel } from '../shop/vip/VipModel';

@@ -7,7 +7,7 @@ import { CommonActivityCampFlag } from '../hero/views/CommonActivityCampFlag';
 import { HomeController } from '../mainui/home/HomeController';
 import { HomeModel } from '../mainui/home/HomeModel';
 import { PropsDefine } from '../player/items/PropsDefine';
-import { KingData } from '../player/record/KingData';
+import { KingData } from '../common/KingData';
 
 function itemRow(tid: number): Record<string, unknown> | undefined {
   return ConfigManager.instance.getItemConfig(tid) as Record<string, unknown> | undefined;

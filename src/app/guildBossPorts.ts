@@ -8,7 +8,7 @@ import { GameDispatcher } from '../core/events/GameDispatcher';
 import { GlobalEvents } from '../core/events/GlobalEvents';
 import type { Node } from '../engine';
 import { FormationController } from '../formation/FormationController';
-import { FormationTypeID } from '../formation/FormationTypeID';
+import { FormationTypeID } from '../common/FormationTypeID';
 import { GuildController } from '../guild/GuildController';
 import { GuildBossServices } from '../guild/boss/GuildBossServices';
 import { GvGBossServices } from '../guild/gvgboss/GvGBossServices';

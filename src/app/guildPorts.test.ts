@@ -5,7 +5,7 @@ import { GuildController } from '../guild/GuildController';
 import { GuildModel } from '../guild/GuildModel';
 import { GUILD_SKILL_MAX_LVL } from '../guild/GuildRules';
 import { HeroCalculate } from '../hero/roster/HeroCalculate';
-import { KingData } from '../player/record/KingData';
+import { KingData } from '../common/KingData';
 import { ChatServices } from '../social/chat/ChatServices';
 import { FriendServices } from '../social/friend/FriendServices';
 import { installGuildPorts } from './guildPorts';

@@ -7,12 +7,12 @@ import { GuildModel } from '../guild/GuildModel';
 import { RedPacketState } from '../guild/GuildRedPacketVo';
 import { MainUIBottomServices } from '../mainui/bottom/MainUIBottomServices';
 import { MainCityServices } from '../mainui/city/MainCityServices';
-import { KingData } from '../player/record/KingData';
+import { KingData } from '../common/KingData';
 import { ChatServices } from '../social/chat/ChatServices';
 import { FriendServices } from '../social/friend/FriendServices';
 import { BattleServices } from '../battle/BattleServices';
 import { HeroCalculate, type AttrMap } from '../hero/roster/HeroCalculate';
-import { ShareServices } from '../platform/share/ShareServices';
+import { ShareServices } from '../share/ShareServices';
 import type { GuildSkillVo } from '../guild/GuildSkillVo';
 
 /** System parameter 375: welfare red packets a day. */

@@ -8,7 +8,7 @@ import { ImperialArtifactController } from '../dragon/imperial/ImperialArtifactC
 import { ImperialArtifactTool } from '../dragon/imperial/ImperialArtifactTool';
 import { FormationDefine } from '../formation/FormationDefine';
 import { FormationModel } from '../formation/FormationModel';
-import { FormationTypeID } from '../formation/FormationTypeID';
+import { FormationTypeID } from '../common/FormationTypeID';
 import type { ImperialBindingSource } from '../formation/ImperialBinding';
 import { FuncOpenController } from '../mainui/unlock/FuncOpenController';
 import { FuncOpenDefine } from '../mainui/unlock/FuncOpenDefine';
@@ -21,7 +21,7 @@ import { BagModel } from '../player/bag/BagModel';
 import type { ItemVo } from '../player/items/ItemVo';
 import { PropsController } from '../player/items/PropsController';
 import { PropsDefine } from '../player/items/PropsDefine';
-import { KingData } from '../player/record/KingData';
+import { KingData } from '../common/KingData';
 
 /** The line-ups in which two heroes bound in one tab may not stand together: the campaign's and the arena's. */
 const BINDING_CHECK_TYPES = [FormationTypeID.Main, FormationTypeID.PVP];

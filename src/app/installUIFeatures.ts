@@ -13,7 +13,7 @@ import { BagModel } from '../player/bag/BagModel';
 import type { ItemVo } from '../player/items/ItemVo';
 import { PropsController } from '../player/items/PropsController';
 import { RewardCelebration } from '../player/items/RewardCelebration';
-import { KingData } from '../player/record/KingData';
+import { KingData } from '../common/KingData';
 import { WechatLocation } from '../player/record/WechatLocation';
 import { VipController } from '../shop/VipController';
 import { TipsController, type AwardHeroLike, type AwardLike } from '../ui/tips/TipsController';

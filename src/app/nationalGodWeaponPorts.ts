@@ -12,7 +12,7 @@ import { BagModel } from '../player/bag/BagModel';
 import { ItemVo } from '../player/items/ItemVo';
 import { PropsController } from '../player/items/PropsController';
 import { PropsDefine } from '../player/items/PropsDefine';
-import { KingData } from '../player/record/KingData';
+import { KingData } from '../common/KingData';
 import { TipsController } from '../ui/tips/TipsController';
 import { PlayCommonGiftShopController } from '../shop/gifts/playCommonGift/PlayCommonGiftShopController';
 import { PlayCommonGiftModel } from '../shop/gifts/playCommonGift/PlayCommonGiftModel';

@@ -2,12 +2,12 @@
 import { BattleController } from '../battle/BattleController';
 import { BattleDefine } from '../battle/BattleDefine';
 import { FormationController } from '../formation/FormationController';
-import { FormationTypeID } from '../formation/FormationTypeID';
+import { FormationTypeID } from '../common/FormationTypeID';
 import { FuncOpenController } from '../mainui/unlock/FuncOpenController';
 import { FuncOpenIds } from '../mainui/unlock/FuncOpenDefine';
 import { PropItem } from '../player/cells/PropItem';
 import { PropsController } from '../player/items/PropsController';
-import { KingData } from '../player/record/KingData';
+import { KingData } from '../common/KingData';
 import { SettingModel } from '../player/settings/SettingModel';
 import { ConfigManager } from '../core/config/ConfigManager';
 import { LanguageUtil } from '../core/text/LanguageUtil';

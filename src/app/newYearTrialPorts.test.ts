@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { XuanHuTowerType } from '../activity/draw/xuanhu/XuanHuDefine';
-import { FormationTypeID } from '../formation/FormationTypeID';
+import { FormationTypeID } from '../common/FormationTypeID';
 import { towerFormationType } from './newYearTrialPorts';
 
 // The line-up a trial tower fight opens: the right tower of each tower battle type its own line-up, where the lent

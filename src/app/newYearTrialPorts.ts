@@ -8,7 +8,7 @@ import { FormationActivityServices } from '../formation/FormationActivityService
 import { FormationModel } from '../formation/FormationModel';
 import { BattleRoad } from '../battle/BattleRoad';
 import { FormationController } from '../formation/FormationController';
-import { FormationTypeID } from '../formation/FormationTypeID';
+import { FormationTypeID } from '../common/FormationTypeID';
 import { HeroModel } from '../hero/roster/HeroModel';
 import { FriendController } from '../social/friend/FriendController';
 import { LinkController } from '../ui/link/LinkController';

@@ -26,7 +26,7 @@ import type { RankInfoVo } from '../social/rank/RankInfoVo';
 import { RankModel } from '../social/rank/RankModel';
 import { LinkController } from '../ui/link/LinkController';
 import { DailyRankController } from '../activity/framework/ranks/DailyRankController';
-import { KingData } from '../player/record/KingData';
+import { KingData } from '../common/KingData';
 
 const asItem = (v: unknown): ItemVo | null => (v instanceof ItemVo ? v : null);
 

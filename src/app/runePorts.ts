@@ -9,7 +9,7 @@ import { BagDefine } from '../player/bag/BagDefine';
 import { BagModel } from '../player/bag/BagModel';
 import { ItemVo } from '../player/items/ItemVo';
 import { PropsController } from '../player/items/PropsController';
-import { KingData } from '../player/record/KingData';
+import { KingData } from '../common/KingData';
 
 const asItem = (it: unknown): ItemVo | null => (it instanceof ItemVo ? it : null);
 

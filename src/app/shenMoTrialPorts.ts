@@ -26,7 +26,7 @@ import { GuideDefine } from '../mainui/guide/GuideDefine';
 import { ItemVo } from '../player/items/ItemVo';
 import { PropsController } from '../player/items/PropsController';
 import { PropsDefine } from '../player/items/PropsDefine';
-import { KingData } from '../player/record/KingData';
+import { KingData } from '../common/KingData';
 import type { ItemSocketVo } from '../protocol';
 import { OnHookViewServices } from '../pve/campaign/OnHookViewServices';
 import { TowerServices } from '../pve/challenge/tower/TowerServices';

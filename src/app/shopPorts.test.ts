@@ -8,7 +8,7 @@ import { LogUtil } from '../core/log/LogUtil';
 import { SocketMsgRegistry } from '../core/net/SocketMsgRegistry';
 import { RecordingConsole, type Node } from '../engine';
 import type { Harness } from '../engine/harness/Harness';
-import { KingData } from '../player/record/KingData';
+import { KingData } from '../common/KingData';
 import { C_MANOR_BUY_ARTIFACT_ITEM, M_MANOR_ARTIFACT_SHOP_INFO, M_MANOR_BUY_ARTIFACT_ITEM } from '../protocol';
 import { ShopController } from '../shop/ShopController';
 import { ShopServices } from '../shop/ShopServices';

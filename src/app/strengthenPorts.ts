@@ -1,6 +1,6 @@
 import { FormationModel } from '../formation/FormationModel';
 import { FormationTypeData } from '../formation/FormationDefine';
-import { FormationTypeID } from '../formation/FormationTypeID';
+import { FormationTypeID } from '../common/FormationTypeID';
 import { HeroMountTalentVo } from '../hero/gear/mount/HeroMountTalentVo';
 import { HeroModel } from '../hero/roster/HeroModel';
 import { PropHero } from '../player/cells/PropHero';

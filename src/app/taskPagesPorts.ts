@@ -11,7 +11,7 @@ import { HeroModel } from '../hero/roster/HeroModel';
 import { FuncOpenDefine } from '../mainui/unlock/FuncOpenDefine';
 import { ESDKGameEventReportType } from '../platform/BaseSDK';
 import { SDKModel } from '../platform/SDKModel';
-import { KingData } from '../player/record/KingData';
+import { KingData } from '../common/KingData';
 import { ItemVo } from '../player/items/ItemVo';
 import { CommonAwardPop } from '../player/items/views/CommonAwardPop';
 import { ShopController } from '../shop/ShopController';

@@ -3,7 +3,7 @@ import { AttributeDefine as A } from '../core/AttributeDefine';
 import { THEMED_ACT, THEMED_LINK, THEMED_VIEW } from '../activity/paid/themed/ThemedDefine';
 import { ThemedServices } from '../activity/paid/themed/ThemedServices';
 import { PropsDefine } from '../player/items/PropsDefine';
-import { KingData } from '../player/record/KingData';
+import { KingData } from '../common/KingData';
 import { LinkController } from '../ui/link/LinkController';
 
 export function installThemedPorts(): void {

@@ -8,7 +8,7 @@ import { FuncOpenController } from '../mainui/unlock/FuncOpenController';
 import { FuncOpenDefine } from '../mainui/unlock/FuncOpenDefine';
 import { PropHero } from '../player/cells/PropHero';
 import { VideoServices, type VideoFighter, type VideoHooks } from '../social/video/VideoServices';
-import { ShareDefine } from '../platform/share/ShareDefine';
+import { ShareDefine } from '../share/ShareDefine';
 import { UIManager } from '../ui/UIManager';
 
 const SHARE_BATTLE_VIEW = 'ShareBattleView';

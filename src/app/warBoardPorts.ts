@@ -1,6 +1,6 @@
 /** The country war boards' neighbours: the leaderboard service, the other-player card and the head cells. */
 import { PropHead } from '../player/cells/PropHead';
-import { KingData } from '../player/record/KingData';
+import { KingData } from '../common/KingData';
 import { FriendController } from '../social/friend/FriendController';
 import { RankController } from '../social/rank/RankController';
 import { RankModel } from '../social/rank/RankModel';

@@ -9,7 +9,7 @@ import { GlobalEvents } from '../core/events/GlobalEvents';
 import { Modules } from '../core/Modules';
 import { director } from '../engine';
 import { FormationController } from '../formation/FormationController';
-import { FormationTypeID } from '../formation/FormationTypeID';
+import { FormationTypeID } from '../common/FormationTypeID';
 import { ItemAwardStateVo, type ItemAwardStateRecord } from '../player/items/ItemAwardStateVo';
 import { BagModel } from '../player/bag/BagModel';
 import { PropsController } from '../player/items/PropsController';

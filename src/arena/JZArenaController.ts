@@ -9,7 +9,7 @@ import { idText, toInt64, wireInt, wireList } from '../core/codec/wireValue';
 import { GlobalEvents } from '../core/events/GlobalEvents';
 import { Modules } from '../core/Modules';
 import { FormationController } from '../formation/FormationController';
-import { FormationTypeID } from '../formation/FormationTypeID';
+import { FormationTypeID } from '../common/FormationTypeID';
 import { VideoController } from '../social/video/VideoController';
 import { JZArenaBattleResultVo, type JZArenaTeamRecord } from './JZArenaBattleResultVo';
 import {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Node, Skeleton, SkeletonData, sys } from '../engine';
 import type { Harness } from '../engine/harness/Harness';
-import { SubpackageModel } from '../core/hotupdate/SubpackageModel';
+import { SubpackageModel } from '../platform/hotupdate/SubpackageModel';
 import { LogUtil } from '../core/log/LogUtil';
 import { useFightStage } from '../../test/kits/model/battleStage';
 import { BaseSpine2d, SpineEvent } from './BaseSpine2d';

@@ -1,6 +1,6 @@
 import { Color, instantiate, Node, Prefab, Skeleton, SkeletonData, sys, Tween, type Asset } from '../engine';
 import { EventDispatcher, type EventHandler } from '../core/events/EventDispatcher';
-import { SubpackageModel } from '../core/hotupdate/SubpackageModel';
+import { SubpackageModel } from '../platform/hotupdate/SubpackageModel';
 import { LogUtil } from '../core/log/LogUtil';
 import { ResourceProxy } from '../core/res/ResourceProxy';
 import { TimerManager } from '../core/time/TimerManager';

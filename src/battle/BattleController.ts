@@ -14,7 +14,7 @@ import { TimerManager } from '../core/time/TimerManager';
 import type { TimerVo } from '../core/time/TimerVo';
 import { SceneController } from '../mainui/city/SceneController';
 import { SceneType } from '../mainui/city/SceneDefine';
-import { KingData } from '../player/record/KingData';
+import { KingData } from '../common/KingData';
 import {
   C_BATTLE_AWARD,
   C_BATTLE_READY,

@@ -7,7 +7,7 @@ import { LogUtil } from '../core/log/LogUtil';
 import { Preloader } from '../core/startup/Preloader';
 import { TimerManager } from '../core/time/TimerManager';
 import type { TimerVo } from '../core/time/TimerVo';
-import { KingData } from '../player/record/KingData';
+import { KingData } from '../common/KingData';
 import { AttackVo, type AttackOwner, type BattleLogEntry } from './AttackVo';
 import { LINK_EFFECT_TYPE } from './BattleBuffBaseVo';
 import type { BattleBuffVo } from './BattleBuffVo';

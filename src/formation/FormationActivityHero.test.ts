@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Harness } from '../engine/harness/Harness';
-import { KingData } from '../player/record/KingData';
+import { KingData } from '../common/KingData';
 import { captureFormationIo, fhero, hj, lineUp, loadFormationTables, ME, ownHeroes } from '../../test/kits/model/formation';
 import { FormationActivityServices, type ActivityTowerAssist } from './FormationActivityServices';
 import { FormationCheckCtr } from './FormationCheckCtr';
 import { CanNotSelectReason as R } from './FormationDefine';
 import { FormationController } from './FormationController';
 import { FormationModel } from './FormationModel';
-import { FormationTypeID } from './FormationTypeID';
+import { FormationTypeID } from '../common/FormationTypeID';
 
 // The trial towers' line-ups: the activity's lent hero joins them once the player has bound a hero, with the hp
 // the line-up keeps for it, and the bound hero is shown locked there.

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Label, RecordingConsole, UIOpacity } from '../engine';
 import type { Harness } from '../engine/harness/Harness';
-import { KingData } from '../player/record/KingData';
+import { KingData } from '../common/KingData';
 import { clickNode } from '../../test/kits/view/frames';
 import { UIManager } from '../ui/UIManager';
 import { uiHarness } from '../../test/kits/view/uiHarness';
@@ -14,7 +14,7 @@ import { FormationDefine } from './FormationDefine';
 import type { FormationHeroVo } from './FormationHeroVo';
 import { FormationModel } from './FormationModel';
 import { FormationSupportTask } from './views/FormationSupportTask';
-import { FormationTypeID } from './FormationTypeID';
+import { FormationTypeID } from '../common/FormationTypeID';
 import { FormationView } from './views/FormationView';
 import { ImperialBinding } from './ImperialBinding';
 

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Harness } from '../engine/harness/Harness';
-import { KingData } from '../player/record/KingData';
+import { KingData } from '../common/KingData';
 import { captureFormationIo, fhero, hj, lineUp, loadFormationTables, ME, ownHeroes, type FormationTestIo } from '../../test/kits/model/formation';
 import { FormationCheckCtr } from './FormationCheckCtr';
 import { CanNotSelectReason as R, FormationDefine } from './FormationDefine';
 import type { FormationHeroVo } from './FormationHeroVo';
 import { FormationModel } from './FormationModel';
-import { FormationTypeID } from './FormationTypeID';
+import { FormationTypeID } from '../common/FormationTypeID';
 
 let io: FormationTestIo;
 let heroes: Map<string, FormationHeroVo>;

@@ -10,7 +10,7 @@ import type { FormationModifyVo } from './FormationModifyVo';
 import { FormationModel, formationRow } from './FormationModel';
 import { mainHeroCellAllowed } from './FormationRules';
 import { FormationActivityServices } from './FormationActivityServices';
-import { TRIAL_TOWER_FORMATION_TYPES } from './FormationTypeID';
+import { TRIAL_TOWER_FORMATION_TYPES } from '../common/FormationTypeID';
 
 /** The fight record of the ready scene as the rules read it. */
 export interface ReadyFightLike {

@@ -3,7 +3,7 @@ import { GameDispatcher } from '../core/events/GameDispatcher';
 import { GlobalEvents } from '../core/events/GlobalEvents';
 import { LanguageUtil } from '../core/text/LanguageUtil';
 import { HeroDefine } from '../hero/roster/HeroDefine';
-import { KingData } from '../player/record/KingData';
+import { KingData } from '../common/KingData';
 import { UIFrameworkSeam } from '../ui/UIFrameworkSeam';
 import { FormationDefine } from './FormationDefine';
 import type { FormationHeroVo } from './FormationHeroVo';

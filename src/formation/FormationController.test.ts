@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Harness } from '../engine/harness/Harness';
-import { KingData } from '../player/record/KingData';
+import { KingData } from '../common/KingData';
 import { C_FORMATION_EYES_UNLOCK, C_OUT_FORMATION_ONE_KEY } from '../protocol/messages';
 import { ConfigManager } from '../core/config/ConfigManager';
 import { UIManager } from '../ui/UIManager';
@@ -11,7 +11,7 @@ import { GlobalEvents } from '../core/events/GlobalEvents';
 import type { FormationHeroVo } from './FormationHeroVo';
 import type { FormationModifyVo } from './FormationModifyVo';
 import { FormationModel } from './FormationModel';
-import { FormationTypeID } from './FormationTypeID';
+import { FormationTypeID } from '../common/FormationTypeID';
 import { FormationInviteHeroVo } from './FormationInviteHeroVo';
 import { BattleController } from '../battle/BattleController';
 import { BATTLE_TYPE } from '../battle/BattleDefine';

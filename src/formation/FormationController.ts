@@ -14,7 +14,7 @@ import type { TimerVo } from '../core/time/TimerVo';
 import { HeroDefine } from '../hero/roster/HeroDefine';
 import { HeroModel } from '../hero/roster/HeroModel';
 import type { HeroVo } from '../hero/roster/HeroVo';
-import { KingData } from '../player/record/KingData';
+import { KingData } from '../common/KingData';
 import {
   C_ALTERNATE_GET_AWARD,
   C_DEFAULT_FORMATION,
@@ -47,7 +47,7 @@ import { DEF_SYNC_TYPES } from './FormationRules';
 import type { WireRecord } from './FormationInfoVo';
 import { eyesCost, FormationModel } from './FormationModel';
 import { FormationModifyVo } from './FormationModifyVo';
-import { FormationTypeID, WAR_FORMATION_TYPES } from './FormationTypeID';
+import { FormationTypeID, WAR_FORMATION_TYPES } from '../common/FormationTypeID';
 import { idText, wireList, wireNum } from '../core/codec/wireValue';
 
 /** Open parameters of the line-up screens. */

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Harness } from '../engine/harness/Harness';
 import { GameDispatcher } from '../core/events/GameDispatcher';
 import { GlobalEvents } from '../core/events/GlobalEvents';
-import { KingData } from '../player/record/KingData';
+import { KingData } from '../common/KingData';
 import { C_SAVE_FORMATION } from '../protocol/messages';
 import { captureFormationIo, fhero, hj, lineUp, loadFormationTables, ME, ownHeroes, type FormationTestIo } from '../../test/kits/model/formation';
 import { FormationDefine } from './FormationDefine';
@@ -11,7 +11,7 @@ import { cutPresetName } from './FormationRules';
 import type { FormationHeroVo } from './FormationHeroVo';
 import type { FormationModifyVo } from './FormationModifyVo';
 import { FormationModel } from './FormationModel';
-import { FormationTypeID } from './FormationTypeID';
+import { FormationTypeID } from '../common/FormationTypeID';
 import { ImperialBinding, type ImperialConflictEntry } from './ImperialBinding';
 
 let io: FormationTestIo;

@@ -15,8 +15,8 @@ import { FormationModel } from './FormationModel';
 import { ImperialBinding, type ImperialConflictEntry } from './ImperialBinding';
 import { HeroModel } from '../hero/roster/HeroModel';
 import type { HeroDemoVo } from '../hero/roster/HeroDemoVo';
-import { KingData } from '../player/record/KingData';
-import { FormationTypeID } from './FormationTypeID';
+import { KingData } from '../common/KingData';
+import { FormationTypeID } from '../common/FormationTypeID';
 
 /** What the screen does for the editor: redraw, ask the player, send fights and presets. */
 export interface FormationEditorHost {

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { KingData } from '../player/record/KingData';
+import { KingData } from '../common/KingData';
 import { C_SAVE_FORMATION_LOCK_HERO } from '../protocol/messages';
 import { captureFormationIo, hj, loadFormationTables, ME, ownHeroes, type FormationTestIo } from '../../test/kits/model/formation';
 import { FormationController } from './FormationController';
 import { FormationModel } from './FormationModel';
-import { FormationTypeID } from './FormationTypeID';
+import { FormationTypeID } from '../common/FormationTypeID';
 
 let io: FormationTestIo;
 const model = () => FormationModel.instance;

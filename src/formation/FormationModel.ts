@@ -1,4 +1,4 @@
-import { FormationTypeID, TRIAL_TOWER_FORMATION_TYPES } from './FormationTypeID';
+import { FormationTypeID, TRIAL_TOWER_FORMATION_TYPES } from '../common/FormationTypeID';
 import { Port } from '../core/ports/Port';
 import { BaseModel } from '../core/BaseModel';
 import { ConfigManager } from '../core/config/ConfigManager';
@@ -14,7 +14,7 @@ import { FormationActivityServices } from './FormationActivityServices';
 import { FuncOpenDefine } from '../mainui/unlock/FuncOpenDefine';
 import { FuncOpenModel } from '../mainui/unlock/FuncOpenModel';
 import { BagModel } from '../player/bag/BagModel';
-import { KingData } from '../player/record/KingData';
+import { KingData } from '../common/KingData';
 import { SettingModel } from '../player/settings/SettingModel';
 import { FormationDefine } from './FormationDefine';
 import { FormationHeroVo } from './FormationHeroVo';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Harness } from '../engine/harness/Harness';
-import { KingData } from '../player/record/KingData';
+import { KingData } from '../common/KingData';
 import { C_SAVE_FORMATION } from '../protocol/messages';
 import { TipsController } from '../ui/tips/TipsController';
 import { captureFormationIo, fhero, hj, lineUp, loadFormationTables, ME, ownHeroes, type FormationTestIo } from '../../test/kits/model/formation';
@@ -8,7 +8,7 @@ import { FormationEditor } from './FormationEditor';
 import type { FormationHeroVo } from './FormationHeroVo';
 import { FormationMultiCheckCtr } from './FormationMultiCheckCtr';
 import type { FormationModifyVo } from './FormationModifyVo';
-import { FormationTypeID } from './FormationTypeID';
+import { FormationTypeID } from '../common/FormationTypeID';
 
 let io: FormationTestIo;
 let heroes: Map<string, FormationHeroVo>;

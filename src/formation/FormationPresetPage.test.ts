@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingConsole } from '../engine';
 import type { Harness } from '../engine/harness/Harness';
 import { LoginModel } from '../platform/login/LoginModel';
-import { KingData } from '../player/record/KingData';
+import { KingData } from '../common/KingData';
 import { C_BATTLE_START, C_DEFAULT_FORMATION, C_DEFAULT_FORMATION_CHANGE_NAME, C_SET_DEFAULT_TO_FORMATION } from '../protocol/messages';
 import { clickNode } from '../../test/kits/view/frames';
 import { UIManager } from '../ui/UIManager';
@@ -12,7 +12,7 @@ import { FormationController } from './FormationController';
 import { SAVED_TIP, SAVE_TIMEOUT } from './FormationEditor';
 import { FormationModel } from './FormationModel';
 import { FormationPresetRename } from './views/FormationPresetRename';
-import { FormationTypeID } from './FormationTypeID';
+import { FormationTypeID } from '../common/FormationTypeID';
 import { FormationView } from './views/FormationView';
 
 let h: Harness;

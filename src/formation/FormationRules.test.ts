@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { C_DEFAULT_FORMATION_CHANGE_NAME, C_FORMATION_EYES_UNLOCK, C_SAVE_FORMATION } from '../protocol';
 import { Harness } from '../engine/harness/Harness';
-import { KingData } from '../player/record/KingData';
+import { KingData } from '../common/KingData';
 import { fhero, hj, lineUp, loadFormationTables, ME, ownHeroes } from '../../test/kits/model/formation';
 import { readTable } from '../../test/kits/model/hero';
 import type { GameTestClient } from '../../devserver/GameTestClient';
@@ -14,7 +14,7 @@ import { formationRow, FormationModel } from './FormationModel';
 import {
   ALTERNATE_POS, AlternateHelpType, cutPresetName, isAlternateHelpType, isPresetNameValid, mainHeroCellAllowed, openCells, type FormationUnlocks,
 } from './FormationRules';
-import { FormationTypeID as T } from './FormationTypeID';
+import { FormationTypeID as T } from '../common/FormationTypeID';
 
 // Each table below is run against the rule itself, the client's own path (the line-up model and the selection
 // rules) and the local game server's answer to the request, so that the three cannot drift apart.

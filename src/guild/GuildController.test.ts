@@ -7,7 +7,7 @@ import { FilterDirtyUtil } from '../core/text/FilterDirtyUtil';
 import { LanguageUtil } from '../core/text/LanguageUtil';
 import { RecordingConsole } from '../engine';
 import { SDKModel } from '../platform/SDKModel';
-import { KingData } from '../player/record/KingData';
+import { KingData } from '../common/KingData';
 import { C_GUILD_APPLY, C_GUILD_CREATE, C_GUILD_MAIL } from '../protocol';
 import { TipsController } from '../ui/tips/TipsController';
 import { GUILD_DECLARATION_ILLEGAL_TIP, GUILD_NAME_ILLEGAL_TIP, GuildController } from './GuildController';

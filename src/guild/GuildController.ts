@@ -9,7 +9,7 @@ import { FilterDirtyUtil } from '../core/text/FilterDirtyUtil';
 import { LanguageUtil } from '../core/text/LanguageUtil';
 import { TimeUtil } from '../core/time/TimeUtil';
 import { SDKModel } from '../platform/SDKModel';
-import { KingData } from '../player/record/KingData';
+import { KingData } from '../common/KingData';
 import {
   C_GUILD_ACTIVE_UPGRADE, C_GUILD_CONTRIBUTE, C_GUILD_CONTRIBUTE_BOX, M_SYS_NOTICE,
   C_GUILD_APPLY, C_GUILD_APPLY_DISPOSE, C_GUILD_APPLY_LIST, C_GUILD_BOX_DATA, C_GUILD_CONTRIBUTE_PANEL, C_GUILD_CREATE,

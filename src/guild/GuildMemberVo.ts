@@ -3,7 +3,7 @@ import { GameData } from '../core/GameData';
 import { PathUtil } from '../core/text/PathUtil';
 import { LanguageUtil } from '../core/text/LanguageUtil';
 import { TimeUtil } from '../core/time/TimeUtil';
-import { KingData } from '../player/record/KingData';
+import { KingData } from '../common/KingData';
 import type { MemberDataSocketVo } from '../protocol';
 import { GUILD_POSITION_MASS, GUILD_POSITION_MASTER, GUILD_POSITION_VICE_MASTER } from './GuildRules';
 

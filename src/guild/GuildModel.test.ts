@@ -5,7 +5,7 @@ import { GlobalEvents } from '../core/events/GlobalEvents';
 import { GameData } from '../core/GameData';
 import { FuncOpenController } from '../mainui/unlock/FuncOpenController';
 import { BagModel } from '../player/bag/BagModel';
-import { KingData } from '../player/record/KingData';
+import { KingData } from '../common/KingData';
 import { GuildSkillPageType } from './GuildDefine';
 import { GuildInfoVo } from './GuildInfoVo';
 import { GuildModel, type GuildRedState } from './GuildModel';

@@ -8,7 +8,7 @@ import { GlobalEvents } from '../core/events/GlobalEvents';
 import { Modules } from '../core/Modules';
 import { FuncOpenController } from '../mainui/unlock/FuncOpenController';
 import { FuncOpenDefine } from '../mainui/unlock/FuncOpenDefine';
-import { KingData } from '../player/record/KingData';
+import { KingData } from '../common/KingData';
 import type {
   GuildQaBoxDataSocketVo, GuildRedPackageSendDataSocketVo, MemberDataSocketVo, TaskCommonInfoSocketVo,
 } from '../protocol';

@@ -4,7 +4,7 @@ import { GameData } from '../core/GameData';
 import { FilterDirtyUtil } from '../core/text/FilterDirtyUtil';
 import { RecordingConsole } from '../engine';
 import { SDKModel } from '../platform/SDKModel';
-import { KingData } from '../player/record/KingData';
+import { KingData } from '../common/KingData';
 import {
   C_GUILD_CONTRIBUTE, C_GUILD_MAIL, C_NOTICE_INVITATION, C_SETTING_GUILD_DECLARATION, C_SETTING_GUILD_NAME, C_UPGRADE_GUILD_SKILL,
 } from '../protocol';

@@ -2,7 +2,7 @@ import { ConfigManager } from '../core/config/ConfigManager';
 import type { ConfigRow } from '../core/config/ConfigManager';
 import { idText, wireInt, wireNum, wireText } from '../core/codec/wireValue';
 import { LanguageUtil } from '../core/text/LanguageUtil';
-import { KingData } from '../player/record/KingData';
+import { KingData } from '../common/KingData';
 import type { GuildRedPackageDataSocketVo } from '../protocol';
 import { GuildDefine } from './GuildDefine';
 import { GuildMemberDirectory } from './GuildMemberDirectory';

@@ -2,7 +2,7 @@ import { ConfigManager } from '../core/config/ConfigManager';
 import type { ConfigRow } from '../core/config/ConfigManager';
 import { wireInt, wireNum } from '../core/codec/wireValue';
 import { BagModel } from '../player/bag/BagModel';
-import { KingData } from '../player/record/KingData';
+import { KingData } from '../common/KingData';
 import { GuildDefine, GuildSkillPageType } from './GuildDefine';
 import { SKILL_COST_COIN, SKILL_COST_CONTRIBUTE, skillAttrBonus } from './GuildSkillRules';
 

@@ -1,5 +1,5 @@
 import { idText, wireInt, wireText } from '../core/codec/wireValue';
-import { KingData } from '../player/record/KingData';
+import { KingData } from '../common/KingData';
 import type { GuildInfoSocketVo } from '../protocol';
 
 /** One guild of the guild list. */

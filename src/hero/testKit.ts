@@ -6,7 +6,7 @@
 import { vi } from 'vitest';
 import type { Harness } from '../engine/harness/Harness';
 import { SocketMsgRegistry } from '../core/net/SocketMsgRegistry';
-import { KingData } from '../player/record/KingData';
+import { KingData } from '../common/KingData';
 import { FuncOpenController } from '../mainui/unlock/FuncOpenController';
 import { TipsController } from '../ui/tips/TipsController';
 import { recordingUiHarness } from '../../test/kits/view/ui';

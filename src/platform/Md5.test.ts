@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { expect, it } from 'vitest';
-import { FileDigest } from '../core/hotupdate/FileDigest';
+import { FileDigest } from './hotupdate/FileDigest';
 import { md5Hex } from './Md5';
 
 it.each(['', 'abc', 'account=acc1&time=1700000000K3y', '群雄逐鹿·三国 🐉', 'x'.repeat(1000)])(

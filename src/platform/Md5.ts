@@ -1,4 +1,4 @@
-import { FileDigest } from '../core/hotupdate/FileDigest';
+import { FileDigest } from './hotupdate/FileDigest';
 
 /** MD5 of the UTF-8 bytes of a text, as 32 lower-case hex digits (the request signature of the web services). */
 export function md5Hex(text: string): string {

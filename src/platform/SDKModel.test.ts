@@ -6,7 +6,7 @@ import { GameInitStep } from '../core/startup/GameInitStep';
 import { LogUtil } from '../core/log/LogUtil';
 import { Harness } from '../engine/harness/Harness';
 import { localStorage, Platform, sys } from '../engine';
-import { KingData } from '../player/record/KingData';
+import { KingData } from '../common/KingData';
 import { ESDKReportType, type IHostAdapter, type ISDKBridge } from './BaseSDK';
 import { LoginModel } from './login/LoginModel';
 import { SDKModel } from './SDKModel';

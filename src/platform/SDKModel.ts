@@ -7,7 +7,7 @@ import { GameInitStep } from '../core/startup/GameInitStep';
 import { LogUtil } from '../core/log/LogUtil';
 import { Modules } from '../core/Modules';
 import { clock, localStorage, onEngineReset, sys } from '../engine';
-import { KingData } from '../player/record/KingData';
+import { KingData } from '../common/KingData';
 import { TipsController } from '../ui/tips/TipsController';
 import {
   ESDKReportType, type HostFailure, type IHostAdapter, type ISDKBridge, type SDKGameEvent, type SDKLoginValues,

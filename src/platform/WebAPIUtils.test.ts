@@ -4,7 +4,7 @@ import { GameData } from '../core/GameData';
 import { LogUtil } from '../core/log/LogUtil';
 import { Harness } from '../engine/harness/Harness';
 import { localStorage } from '../engine';
-import { KingData } from '../player/record/KingData';
+import { KingData } from '../common/KingData';
 import { LoginModel } from './login/LoginModel';
 import { md5Hex } from './Md5';
 import { WebAPIPaths, WebAPIUtils, type WebAnswer } from './WebAPIUtils';

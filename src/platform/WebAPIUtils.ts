@@ -6,7 +6,7 @@ import { LogUtil } from '../core/log/LogUtil';
 import { Modules } from '../core/Modules';
 import { TimerManager } from '../core/time/TimerManager';
 import { clock, http, HttpError, localStorage, onEngineReset, random, sys } from '../engine';
-import { KingData } from '../player/record/KingData';
+import { KingData } from '../common/KingData';
 import { LoginModel } from './login/LoginModel';
 import { md5Hex } from './Md5';
 import { SDKModel } from './SDKModel';

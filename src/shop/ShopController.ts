@@ -11,7 +11,7 @@ import { BagDefine } from '../player/bag/BagDefine';
 import { BagModel } from '../player/bag/BagModel';
 import { PropsController } from '../player/items/PropsController';
 import { PropsDefine } from '../player/items/PropsDefine';
-import { KingData } from '../player/record/KingData';
+import { KingData } from '../common/KingData';
 import {
   C_CHOOSE_ENTRUST_ELF, C_CHOOSE_ENTRUST_SHOP, C_ELF_BUY, C_ELF_ENTRUST_SWITCH, C_ELF_REFRESH, C_ELF_SHOP_PANEL, C_ENTRUST_ELF_LIST,
   C_ENTRUST_RECORD, C_ENTRUST_SHOP_LIST, C_ENTRUST_SHOP_RECORD, C_SHOP_BUY, C_SHOP_INFO, C_SHOP_REFRESH, C_SHOP_RESET,

@@ -5,7 +5,7 @@ import { GlobalEvents } from '../core/events/GlobalEvents';
 import { GameData } from '../core/GameData';
 import { localStorage, RecordingConsole } from '../engine';
 import { LoginModel } from '../platform/login/LoginModel';
-import { KingData } from '../player/record/KingData';
+import { KingData } from '../common/KingData';
 import { UIManager } from '../ui/UIManager';
 import { CHARGE_VIEW, GAME_GIFTS_VIEW, VipController } from './VipController';
 import { VipModel } from './vip/VipModel';

@@ -19,7 +19,7 @@ import { SDKModel } from '../platform/SDKModel';
 import { WebAPIUtils } from '../platform/WebAPIUtils';
 import { BagModel } from '../player/bag/BagModel';
 import { PropsDefine } from '../player/items/PropsDefine';
-import { KingData } from '../player/record/KingData';
+import { KingData } from '../common/KingData';
 import {
   C_GET_MONTH_CARD_AWARD, C_PAY_TOKEN_BUY, C_REQUEST_PAY, C_VIP_ADD_EXP_GET, C_VIP_GIFT_BUY, C_VIP_SHOW_STATE,
   M_CHOOSE_ADDITION_TID, M_DIRECT_PURCHASE_INFO, M_GET_MONTH_CARD_AWARD, M_MONTH_CARD_INFO, M_PAY_SUCCESS_NOTICE,

@@ -4,7 +4,7 @@ import { AudioManager } from '../core/audio/AudioManager';
 import { GameDispatcher } from '../core/events/GameDispatcher';
 import { GlobalEvents } from '../core/events/GlobalEvents';
 import { BagModel } from '../player/bag/BagModel';
-import { KingData } from '../player/record/KingData';
+import { KingData } from '../common/KingData';
 import { PropsController } from '../player/items/PropsController';
 import { BaseCurrencyTypeComp } from './widgets/BaseCurrencyTypeComp';
 import { CommonAwardPop } from '../player/items/views/CommonAwardPop';

@@ -1,10 +1,10 @@
 // The frames, pop-ups and overlays pass the generic view check: each opens headless on its prefab with every
 // bound node present and leaves no global handler, timer or tween behind when it closes.
 import { describe, expect, it } from 'vitest';
-import '../core/views/LoadingCircleView';
-import '../core/views/LoadingView';
-import '../core/views/LoadingView2';
-import '../core/views/WaitSocketView';
+import '../screens/LoadingCircleView';
+import '../screens/LoadingView';
+import '../screens/LoadingView2';
+import '../screens/WaitSocketView';
 import { BaseDialogView } from './views/BaseDialogView';
 import { BaseFullView, TAB_TYPE_TEXT } from './views/BaseFullView';
 import { BaseFullViewOnePage } from './views/BaseFullViewOnePage';

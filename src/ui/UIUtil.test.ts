@@ -6,7 +6,7 @@ import {
 import { Harness } from '../engine/harness/Harness';
 import { ConfigManager } from '../core/config/ConfigManager';
 import { ResourceProxy } from '../core/res/ResourceProxy';
-import { KingData } from '../player/record/KingData';
+import { KingData } from '../common/KingData';
 import { PlayerController } from '../player/record/PlayerController';
 import { SDKModel } from '../platform/SDKModel';
 import type { BaseView } from './views/BaseView';

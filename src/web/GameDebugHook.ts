@@ -9,7 +9,7 @@ import { GameInit } from '../core/startup/GameInit';
 import { GameInitStep } from '../core/startup/GameInitStep';
 import { SocketProxy } from '../core/net/SocketProxy';
 import { SocketMsgRegistry } from '../core/net/SocketMsgRegistry';
-import { KingData } from '../player/record/KingData';
+import { KingData } from '../common/KingData';
 import { UIManager } from '../ui/UIManager';
 import { LayerManager } from '../ui/LayerManager';
 import { DontBeSwallowed } from '../ui/widgets/DontBeSwallowed';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BattleController } from '../../src/battle/BattleController';
 import { BATTLE_TYPE } from '../../src/battle/BattleDefine';
 import { BattleModel } from '../../src/battle/BattleModel';
-import { KingData } from '../../src/player/record/KingData';
+import { KingData } from '../../src/common/KingData';
 import { runLoginRoad, stepUntil, useLocalServices } from '../kits/server/e2e';
 import { fixturePlayer } from '../kits/model/fixturePlayer';
 

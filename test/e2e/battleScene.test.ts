@@ -12,7 +12,7 @@ import { FightPlayerUtil } from '../../src/battle/FightPlayerUtil';
 import type { BattleVo } from '../../src/battle/BattleVo';
 import { UIManager } from '../../src/ui/UIManager';
 import { FormationModel } from '../../src/formation/FormationModel';
-import { KingData } from '../../src/player/record/KingData';
+import { KingData } from '../../src/common/KingData';
 import { runLoginRoad, useLocalServices } from '../kits/server/e2e';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 

@@ -5,7 +5,7 @@ import { BattleModel } from '../../src/battle/BattleModel';
 import { GameDispatcher } from '../../src/core/events/GameDispatcher';
 import { GlobalEvents } from '../../src/core/events/GlobalEvents';
 import { BagModel } from '../../src/player/bag/BagModel';
-import { KingData } from '../../src/player/record/KingData';
+import { KingData } from '../../src/common/KingData';
 import { OnHookController } from '../../src/pve/campaign/OnHookController';
 import { OnHookModel } from '../../src/pve/campaign/OnHookModel';
 import { runLoginRoad, stepUntil, useLocalServices } from '../kits/server/e2e';

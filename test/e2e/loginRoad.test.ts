@@ -5,7 +5,7 @@ import { GameInitStep } from '../../src/core/startup/GameInitStep';
 import { GlobalEvents } from '../../src/core/events/GlobalEvents';
 import { LocalSdkLogin } from '../../src/platform/login/LocalSdkLogin';
 import { SDKModel } from '../../src/platform/SDKModel';
-import { KingData } from '../../src/player/record/KingData';
+import { KingData } from '../../src/common/KingData';
 import { LoginController } from '../../src/platform/login/LoginController';
 import { runLoginRoad, useLocalServices } from '../kits/server/e2e';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';

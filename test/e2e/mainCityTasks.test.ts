@@ -8,7 +8,7 @@ import { TaskModel } from '../../src/mainui/task/TaskModel';
 import { FuncOpenController } from '../../src/mainui/unlock/FuncOpenController';
 import { FuncOpenDefine as F } from '../../src/mainui/unlock/FuncOpenDefine';
 import { BagModel } from '../../src/player/bag/BagModel';
-import { KingData } from '../../src/player/record/KingData';
+import { KingData } from '../../src/common/KingData';
 import { C_TASK_GET_AWARD } from '../../src/protocol';
 import { UIManager } from '../../src/ui/UIManager';
 import { UIFrameworkSeam } from '../../src/ui/UIFrameworkSeam';

@@ -11,7 +11,7 @@ import { FashionableSkinController, FASHION_TAKE_OFF_TIP } from '../../src/hero/
 import { FashionableSkinModel } from '../../src/hero/gear/fashion/FashionableSkinModel';
 import { HeroController } from '../../src/hero/roster/HeroController';
 import { HeroModel } from '../../src/hero/roster/HeroModel';
-import { KingData } from '../../src/player/record/KingData';
+import { KingData } from '../../src/common/KingData';
 import { C_ACCOUNT_LOGIN } from '../../src/protocol';
 import { RecruitController } from '../../src/recruit/recruit/RecruitController';
 import { RecruitDefine } from '../../src/recruit/recruit/RecruitDefine';

@@ -23,7 +23,7 @@ const BASE: Record<string, string> = {
   'src/core/codec/ByteArray.ts': "import { log } from '../log/LogUtil';\nexport const bytes = (): string => log('b');\n",
   'src/protocol/Records.ts': "import { bytes } from '../core/codec/ByteArray';\nexport const rec = (): string => bytes();\n",
   'src/ui/UIManager.ts': "import { Node } from '../engine';\nimport { log } from '../core/log/LogUtil';\nexport const open = (): Node => (log('o'), new Node());\n",
-  'src/core/views/LoadingView.ts': "import { open } from '../../ui/UIManager';\nexport const view = (): unknown => open();\n",
+  'src/screens/LoadingView.ts': "import { open } from '../ui/UIManager';\nexport const view = (): unknown => open();\n",
   'src/player/KingData.ts': "import { open } from '../ui/UIManager';\nexport const king = (): unknown => open();\n",
   'src/player/KingData.test.ts': "import { harness } from '../engine/harness/Harness';\nexport const t = harness;\n",
 };
@@ -70,11 +70,15 @@ describe('layer rules', () => {
       { 'src/core/startup/Preloader.ts': "import { open } from '../../ui/UIManager';\nexport const p = open;\n" }, 'src/core/startup/Preloader.ts'],
     ['start-up imports the debug controller', 'core-below-the-client',
       {
-        'src/core/debug/DebugController.ts': "import { open } from '../../ui/UIManager';\nexport const d = open;\n",
-        'src/core/startup/GameInit.ts': "import { d } from '../debug/DebugController';\nexport const g = d;\n",
+        'src/gm/DebugController.ts': "import { open } from '../ui/UIManager';\nexport const d = open;\n",
+        'src/core/startup/GameInit.ts': "import { d } from '../../gm/DebugController';\nexport const g = d;\n",
       }, 'src/core/startup/GameInit.ts'],
-    ['a core helper imports a core view', 'core-below-the-client',
-      { 'src/core/text/Text.ts': "import { view } from '../views/LoadingView';\nexport const t = view;\n" }, 'src/core/text/Text.ts'],
+    ['a core helper imports a screen', 'core-below-the-client',
+      { 'src/core/text/Text.ts': "import { view } from '../../screens/LoadingView';\nexport const t = view;\n" }, 'src/core/text/Text.ts'],
+    ['a debug record of the core opens a view', 'core-below-the-client',
+      { 'src/core/debug/DebugModel.ts': "import { open } from '../../ui/UIManager';\nexport const m = open;\n" }, 'src/core/debug/DebugModel.ts'],
+    ['a screen imports a feature', 'screens-below-features',
+      { 'src/screens/WaitView.ts': "import { king } from '../player/KingData';\nexport const w = king;\n" }, 'src/screens/WaitView.ts'],
     ['the UI framework imports a feature', 'ui-below-features',
       { 'src/ui/HideLayers.ts': "import { king } from '../player/KingData';\nexport const h = king;\n" }, 'src/ui/HideLayers.ts'],
     ['the UI framework imports the platform layer', 'ui-below-features',
@@ -90,6 +94,13 @@ describe('layer rules', () => {
     ['a listed feature imports a feature off its list', 'feature-edges-allowed',
       { 'src/dragon/DragonModel.ts': "import { log } from '../core/log/LogUtil';\nexport const d = log;\n",
         'src/player/Bag.ts': "import { d } from '../dragon/DragonModel';\nexport const b = d;\n" }, 'src/player/Bag.ts'],
+    ['a feature imports back a feature above it that imports it', 'feature-edges-allowed',
+      { 'src/mainui/Guide.ts': "import { log } from '../core/log/LogUtil';\nexport const g = log;\n",
+        'src/social/Chat.ts': "import { g } from '../mainui/Guide';\nexport const c = g;\n" }, 'src/social/Chat.ts'],
+    ['the shared records import a feature', 'common-below-features',
+      { 'src/common/KingData.ts': "import { king } from '../player/KingData';\nexport const k = king;\n" }, 'src/common/KingData.ts'],
+    ['the shared records import the UI', 'common-below-features',
+      { 'src/common/KingData.ts': "import { open } from '../ui/UIManager';\nexport const k = open;\n" }, 'src/common/KingData.ts'],
     ['an unlisted feature imports another feature', 'feature-edges-allowed',
       { 'src/beauty/Game.ts': "import { king } from '../player/KingData';\nexport const g = king;\n" }, 'src/beauty/Game.ts'],
     ['the platform layer imports a feature module off its list', 'platform-below-features',
@@ -135,8 +146,8 @@ describe('layer rules', () => {
 
   it('the platform layer may import the listed feature modules; the local server the shared modules of the client', async () => {
     expect(await violations({
-      'src/player/record/KingData.ts': "import { log } from '../../core/log/LogUtil';\nexport const king = log;\n",
-      'src/platform/SDKModel.ts': "import { king } from '../player/record/KingData';\nexport const sdk = king;\n",
+      'src/common/KingData.ts': "import { log } from '../core/log/LogUtil';\nexport const king = log;\n",
+      'src/platform/SDKModel.ts': "import { king } from '../common/KingData';\nexport const sdk = king;\n",
       'src/shop/ShopRules.ts': 'export const price = (n: number): number => n * 2;\n',
       'src/shop/ShopDefine.ts': 'export const SHOP = 1;\n',
       'src/shop/ShopModel.ts': "import { price } from './ShopRules';\nexport const model = price;\n",
@@ -162,6 +173,15 @@ describe('layer rules', () => {
     })).toEqual([]);
   });
 
+  it('features, the platform layer and the UI framework may import the shared records', async () => {
+    expect(await violations({
+      'src/common/KingData.ts': "import { log } from '../core/log/LogUtil';\nexport const k = log;\n",
+      'src/pve/Dup.ts': "import { k } from '../common/KingData';\nexport const d = k;\n",
+      'src/platform/SDKModel.ts': "import { k } from '../common/KingData';\nexport const sdk = k;\n",
+      'src/ui/Top.ts': "import { k } from '../common/KingData';\nexport const t = k;\n",
+    })).toEqual([]);
+  });
+
   it('a cycle of type-only imports is allowed', async () => {
     expect(await violations({
       'src/ui/A.ts': "import type { B } from './B';\nexport interface A { b?: B }\n",
@@ -169,12 +189,33 @@ describe('layer rules', () => {
     })).toEqual([]);
   });
 
-  it('the core views and the debug tools may open UI views; start-up may use the debug records', async () => {
+  it('the screens and the debug tools may open UI views; start-up may use the debug records', async () => {
     expect(await violations({
-      'src/core/views/WaitView.ts': "import { open } from '../../ui/UIManager';\nexport const w = open;\n",
-      'src/core/debug/DebugController.ts': "import { open } from '../../ui/UIManager';\nexport const d = open;\n",
+      'src/screens/WaitView.ts': "import { open } from '../ui/UIManager';\nexport const w = open;\n",
+      'src/gm/DebugController.ts': "import { open } from '../ui/UIManager';\nexport const d = open;\n",
       'src/core/debug/DebugModel.ts': "import { log } from '../log/LogUtil';\nexport const m = log;\n",
       'src/core/startup/GameInitStages.ts': "import { m } from '../debug/DebugModel';\nexport const g = m;\n",
     })).toEqual([]);
+  });
+});
+
+describe('feature order', () => {
+  const { featureEdges } = createRequire(import.meta.url)('../../scripts/lint/featureOrder.cjs') as {
+    featureEdges: (order: string[], down: Record<string, string[]>, up: Record<string, string>) => Record<string, string[]>;
+  };
+  const order = ['player', 'mainui', 'hero'];
+
+  it('gives each folder the folders below it that it lists and the listed imports up', () => {
+    expect(featureEdges(order, { hero: ['player', 'mainui'], mainui: ['player'] }, { 'player -> mainui': 'asks which functions are open' }))
+      .toEqual({ hero: ['player', 'mainui'], mainui: ['player'], player: ['mainui'] });
+  });
+
+  it.each([
+    ['an import up the order among the imports down', { mainui: ['hero'] }, {}, /mainui -> hero goes up/],
+    ['an import listed as up that goes down', {}, { 'hero -> player': 'why' }, /hero -> player goes down/],
+    ['an import up without its reason', {}, { 'player -> hero': ' ' }, /has no reason/],
+    ['a folder off the order', { arena: ['player'] }, {}, /"arena" is not in FEATURE_ORDER/],
+  ])('refuses %s', (_what, down, up, message) => {
+    expect(() => featureEdges(order, down as Record<string, string[]>, up as Record<string, string>)).toThrow(message);
   });
 });

@@ -7,7 +7,7 @@ import { Modules } from '../../core/Modules';
 import { BattleRoad } from '../../battle/BattleRoad';
 import { BATTLE_TYPE } from '../../battle/BattleDefine';
 import { FormationController } from '../../formation/FormationController';
-import { FormationTypeID } from '../../formation/FormationTypeID';
+import { FormationTypeID } from '../../common/FormationTypeID';
 import { PropsController } from '../../player/items/PropsController';
 import {
   C_EIGHT_GATES_CHAPTER_AWARD, C_EIGHT_GATES_VIDEO_LIST, C_EIGHT_GATES_PANEL, C_EIGHT_GATES_LIKE, C_EIGHT_GATES_LIKE_INFO,

@@ -4,7 +4,7 @@ import { ConfigManager } from '../../core/config/ConfigManager';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { Modules } from '../../core/Modules';
 import { FuncOpenIdsEightGates } from './EightGatesIds';
-import { KingData } from '../../player/record/KingData';
+import { KingData } from '../../common/KingData';
 import type { EightFormationGroupSocketVo } from '../../protocol';
 import { EightGatesDefine, EEightGatesState } from './EightGatesDefine';
 import { EightGatesFloorVo } from './EightGatesFloorVo';

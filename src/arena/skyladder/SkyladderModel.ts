@@ -5,7 +5,7 @@ import { GameData } from '../../core/GameData';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { LogUtil } from '../../core/log/LogUtil';
 import { Modules } from '../../core/Modules';
-import { KingData } from '../../player/record/KingData';
+import { KingData } from '../../common/KingData';
 import { WarActivityDefine } from '../waractivity/WarActivityDefine';
 import { WarActivityModel } from '../waractivity/WarActivityModel';
 import { LadderChallengeInfoVo } from './LadderChallengeInfoVo';

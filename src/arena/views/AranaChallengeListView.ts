@@ -5,7 +5,7 @@ import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { Button, director, instantiate, Label, Node, RichText } from '../../engine';
 import { PropHead } from '../../player/cells/PropHead';
 import { PropsDefine } from '../../player/items/PropsDefine';
-import { KingData } from '../../player/record/KingData';
+import { KingData } from '../../common/KingData';
 import { RankController } from '../../social/rank/RankController';
 import { RankDefine } from '../../social/rank/RankDefine';
 import { RankModel } from '../../social/rank/RankModel';

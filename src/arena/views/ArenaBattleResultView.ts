@@ -5,7 +5,7 @@ import { Button, Label, Node, RichText, UITransform } from '../../engine';
 import { PropItem } from '../../player/cells/PropItem';
 import { PropHead } from '../../player/cells/PropHead';
 import { ItemVo } from '../../player/items/ItemVo';
-import { KingData } from '../../player/record/KingData';
+import { KingData } from '../../common/KingData';
 import { Layers } from '../../ui/Layers';
 import { UIDefine } from '../../ui/UIDefine';
 import { ui_class, ui_property } from '../../ui/UIDecorator';

@@ -5,7 +5,7 @@ import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { TimeUtil } from '../../core/time/TimeUtil';
 import { Button, instantiate, Label, Node, ProgressBar, RichText, UITransform } from '../../engine';
 import { PropsDefine } from '../../player/items/PropsDefine';
-import { KingData } from '../../player/record/KingData';
+import { KingData } from '../../common/KingData';
 import { RankController } from '../../social/rank/RankController';
 import { RankDefine } from '../../social/rank/RankDefine';
 import type { RankInfoVo } from '../../social/rank/RankInfoVo';

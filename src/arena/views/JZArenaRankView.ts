@@ -4,7 +4,7 @@ import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { PathUtil } from '../../core/text/PathUtil';
 import { Button, Label, Node } from '../../engine';
 import { PropHead } from '../../player/cells/PropHead';
-import { KingData } from '../../player/record/KingData';
+import { KingData } from '../../common/KingData';
 import type { JzArenaPlayerInfoSocketVo } from '../../protocol';
 import { FriendController } from '../../social/friend/FriendController';
 import { TipsController } from '../../ui/tips/TipsController';

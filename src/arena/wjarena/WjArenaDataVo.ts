@@ -1,5 +1,5 @@
 import { wireInt, wireList, wireNum, wireText } from '../../core/codec/wireValue';
-import { KingData } from '../../player/record/KingData';
+import { KingData } from '../../common/KingData';
 import { WjArenaChallengerInfoVo } from './WjArenaChallengerInfoVo';
 import { WjArenaRingmasterInfoVo } from './WjArenaRingmasterInfoVo';
 

@@ -1,5 +1,5 @@
 import { BATTLE_TYPE } from '../../battle/BattleDefine';
-import { FormationTypeID } from '../../formation/FormationTypeID';
+import { FormationTypeID } from '../../common/FormationTypeID';
 
 /** The ring arena's constants: the three rings, their battle and line-up types, texts, keys and parameters. */
 export class WjArenaDefine {

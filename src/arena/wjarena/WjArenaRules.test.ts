@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BATTLE_TYPE, BattleDefine } from '../../battle/BattleDefine';
-import { FormationTypeID } from '../../formation/FormationTypeID';
+import { FormationTypeID } from '../../common/FormationTypeID';
 import {
   RING_BATTLE_TYPES, buffRowIndex, challengeRefusal, hpPercent, recoverTimes, resultParams, ringHoldingHero, ringRequiredCount, ringSelectLimit,
   sameServerDay, serverClockText,

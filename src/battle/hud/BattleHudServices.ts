@@ -1,6 +1,6 @@
 import { Port } from '../../core/ports/Port';
 import { Label, Node, UITransform } from '../../engine';
-import { KingData } from '../../player/record/KingData';
+import { KingData } from '../../common/KingData';
 
 /** The idle chapter's award as the HUD button shows it. */
 export interface ChapterAwardState {

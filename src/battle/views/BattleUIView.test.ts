@@ -7,7 +7,7 @@ import { GameDispatcher } from '../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { LoginModel } from '../../platform/login/LoginModel';
-import { KingData } from '../../player/record/KingData';
+import { KingData } from '../../common/KingData';
 import { click, openView } from '../../ui/tips/tipsTestKit';
 import { uiHarness } from '../../../test/kits/view/uiHarness';
 import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';

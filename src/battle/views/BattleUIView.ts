@@ -9,7 +9,7 @@ import { ScreenAdapter } from '../../core/util/ScreenAdapter';
 import type { TimerVo } from '../../core/time/TimerVo';
 import { LoginModel } from '../../platform/login/LoginModel';
 import { PlatformUtil } from '../../platform/PlatformUtil';
-import { KingData } from '../../player/record/KingData';
+import { KingData } from '../../common/KingData';
 import { BaseView } from '../../ui/views/BaseView';
 import { Layers } from '../../ui/Layers';
 import { SpineManager } from '../../ui/spine/SpineManager';

@@ -7,13 +7,13 @@ import { UIDefine } from '../../ui/UIDefine';
 import { UIManager } from '../../ui/UIManager';
 import { GameDispatcher } from '../events/GameDispatcher';
 import { GlobalEvents } from '../events/GlobalEvents';
-import { LoadingCircleView } from '../views/LoadingCircleView';
+import { LoadingCircleView } from '../../screens/LoadingCircleView';
 import { LoadingController } from './LoadingController';
 import { LoadingModel } from './LoadingModel';
-import { LoadingView } from '../views/LoadingView';
-import { LoadingView2 } from '../views/LoadingView2';
+import { LoadingView } from '../../screens/LoadingView';
+import { LoadingView2 } from '../../screens/LoadingView2';
 import { Modules } from '../Modules';
-import { WaitSocketView } from '../views/WaitSocketView';
+import { WaitSocketView } from '../../screens/WaitSocketView';
 import { installStartupViews } from '../../app/installStartupViews';
 import { raiseUnchecked } from '../../../test/kits/model/events';
 

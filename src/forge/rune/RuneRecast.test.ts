@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Harness } from '../../engine/harness/Harness';
 import { ConfigManager, SKILL_TABLE } from '../../core/config/ConfigManager';
 import { SocketMsgRegistry } from '../../core/net/SocketMsgRegistry';
-import { KingData } from '../../player/record/KingData';
+import { KingData } from '../../common/KingData';
 import { C_RUNE_RECAST, M_RUNE_RECAST_INFO } from '../../protocol';
 import { TipsController } from '../../ui/tips/TipsController';
 import type { TipsMessageOptions } from '../../ui/tips/TipsMessageOptions';

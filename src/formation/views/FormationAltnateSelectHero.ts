@@ -2,7 +2,7 @@ import { Button, Label, Node } from '../../engine';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { HeroDefine } from '../../hero/roster/HeroDefine';
 import { HeroModel } from '../../hero/roster/HeroModel';
-import { KingData } from '../../player/record/KingData';
+import { KingData } from '../../common/KingData';
 import { BaseView } from '../../ui/views/BaseView';
 import { Layers } from '../../ui/Layers';
 import { ui_class, ui_property } from '../../ui/UIDecorator';

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Button, EventTouch, Label, Node, NodeEventType, placeholderHintOf, ProgressBar, Touch, UITransform } from '../../engine';
 import { PROP_HERO_NODE } from '../../player/cells/PropHero';
-import { KingData } from '../../player/record/KingData';
+import { KingData } from '../../common/KingData';
 import { captureFormationIo, fhero, hj, lineUp, loadFormationTables, ME, ownHeroes } from '../../../test/kits/model/formation';
 import { FormationCheckCtr } from '../FormationCheckCtr';
-import { FormationTypeID } from '../FormationTypeID';
+import { FormationTypeID } from '../../common/FormationTypeID';
 import { FormationHeroItem } from './FormationHeroItem';
 
 /** A list cell with every mark the cell controller drives. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingConsole, tap } from '../../engine';
 import type { Harness } from '../../engine/harness/Harness';
-import { KingData } from '../../player/record/KingData';
+import { KingData } from '../../common/KingData';
 import { clickNode } from '../../../test/kits/view/frames';
 import { UIManager } from '../../ui/UIManager';
 import { uiHarness } from '../../../test/kits/view/uiHarness';
@@ -11,7 +11,7 @@ import { FormationModel } from '../FormationModel';
 import type { FormationMultiExtraView } from './FormationMultiExtraView';
 import { FormationMultiOverviewView } from './FormationMultiOverviewView';
 import { FormationMultiView } from './FormationMultiView';
-import { FormationTypeID } from '../FormationTypeID';
+import { FormationTypeID } from '../../common/FormationTypeID';
 import { FormationBeautyServices } from '../FormationBeautyServices';
 import { Label, RichText } from '../../engine';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { inputQueue, Node, nodeCentre, RecordingConsole } from '../../engine';
 import type { Harness } from '../../engine/harness/Harness';
-import { KingData } from '../../player/record/KingData';
+import { KingData } from '../../common/KingData';
 import { SpineManager } from '../../ui/spine/SpineManager';
 import { UIManager } from '../../ui/UIManager';
 import { uiHarness } from '../../../test/kits/view/uiHarness';
@@ -10,7 +10,7 @@ import { ResourceProxy } from '../../core/res/ResourceProxy';
 import { FormationController } from '../FormationController';
 import { FormationDefine } from '../FormationDefine';
 import { FormationModel } from '../FormationModel';
-import { FormationTypeID } from '../FormationTypeID';
+import { FormationTypeID } from '../../common/FormationTypeID';
 import { CELL_CLOSED_EFFECT, CELL_EYE_EFFECT, CELL_OPEN_EFFECT } from './FormationCellItem';
 import { FALLBACK_HERO_MODEL, FormationDragHeroItem } from './FormationDragHeroItem';
 import { BATTLE_CELL_LAYOUT, ENEMY_CELL_PREFIX, FormationScene } from './FormationScene';

@@ -3,7 +3,7 @@ import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { PathUtil } from '../../core/text/PathUtil';
 import { TaskState } from '../../mainui/task/TaskDefine';
-import { KingData } from '../../player/record/KingData';
+import { KingData } from '../../common/KingData';
 import { LinkController } from '../../ui/link/LinkController';
 import { BaseViewItem } from '../../ui/views/BaseViewItem';
 import { ui_class, ui_property } from '../../ui/UIDecorator';

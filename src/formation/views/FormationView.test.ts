@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { drag, Label, RecordingConsole, tap } from '../../engine';
 import type { Harness } from '../../engine/harness/Harness';
-import { KingData } from '../../player/record/KingData';
+import { KingData } from '../../common/KingData';
 import { C_BATTLE_START, C_SAVE_FORMATION, C_SYNC_DEF_FORMATION } from '../../protocol/messages';
 import { clickNode } from '../../../test/kits/view/frames';
 import { UIManager } from '../../ui/UIManager';
@@ -9,7 +9,7 @@ import { uiHarness } from '../../../test/kits/view/uiHarness';
 import { captureFormationIo, hj, loadFormationTables, ME, ownHeroes, type FormationTestIo } from '../../../test/kits/model/formation';
 import { FormationController } from '../FormationController';
 import { FormationModel } from '../FormationModel';
-import { FormationTypeID } from '../FormationTypeID';
+import { FormationTypeID } from '../../common/FormationTypeID';
 import { FormationView, LONG_PRESS_MS, TXT_EYE_HERO_ALONE } from './FormationView';
 import { BattleController } from '../../battle/BattleController';
 import { BattleVo } from '../../battle/BattleVo';

@@ -4,7 +4,7 @@ import type { Harness } from '../../engine/harness/Harness';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { GameData } from '../../core/GameData';
 import { SettingModel } from '../../player/settings/SettingModel';
-import { KingData } from '../../player/record/KingData';
+import { KingData } from '../../common/KingData';
 import { C_BATTLE_START, C_SAVE_FORMATION } from '../../protocol/messages';
 import { UIManager } from '../../ui/UIManager';
 import { uiHarness } from '../../../test/kits/view/uiHarness';
@@ -12,7 +12,7 @@ import { captureFormationIo, hj, loadFormationTables, ME, ownHeroes, type Format
 import { FormationController } from '../FormationController';
 import type { FormationHeroVo } from '../FormationHeroVo';
 import { FormationModel } from '../FormationModel';
-import { FormationTypeID } from '../FormationTypeID';
+import { FormationTypeID } from '../../common/FormationTypeID';
 import { FormationView, type FormationGuideHooks } from './FormationView';
 
 let h: Harness;

@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { drag, nodeCentre, RecordingConsole, tap } from '../../engine';
 import type { Harness } from '../../engine/harness/Harness';
 import { HeroDefine } from '../../hero/roster/HeroDefine';
-import { KingData } from '../../player/record/KingData';
+import { KingData } from '../../common/KingData';
 import { UIManager } from '../../ui/UIManager';
 import { uiHarness } from '../../../test/kits/view/uiHarness';
 import { captureFormationIo, hj, loadFormationTables, ME, ownHeroes } from '../../../test/kits/model/formation';
 import { FormationController } from '../FormationController';
 import { FormationModel } from '../FormationModel';
-import { FormationTypeID } from '../FormationTypeID';
+import { FormationTypeID } from '../../common/FormationTypeID';
 import { FORMATION_CAMP_TABS, FormationView, LONG_PRESS_MS } from './FormationView';
 
 // The line-up screen's hero list with many heroes: the list scrolls, its cells are reused, a long press drags a

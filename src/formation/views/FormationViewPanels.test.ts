@@ -3,13 +3,13 @@ import { RecordingConsole, UITransform, type Node } from '../../engine';
 import type { Harness } from '../../engine/harness/Harness';
 import { GameDispatcher } from '../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { KingData } from '../../player/record/KingData';
+import { KingData } from '../../common/KingData';
 import { clickNode } from '../../../test/kits/view/frames';
 import { UIManager } from '../../ui/UIManager';
 import { uiHarness } from '../../../test/kits/view/uiHarness';
 import { captureFormationIo, hj, loadFormationTables, ME, ownHeroes } from '../../../test/kits/model/formation';
 import { FormationController } from '../FormationController';
-import { FormationTypeID } from '../FormationTypeID';
+import { FormationTypeID } from '../../common/FormationTypeID';
 import { FormationView, PANEL_IN_SECONDS, PANEL_OUT, PANEL_OUT_SECONDS } from './FormationView';
 
 // The line-up screen's three panels slide in when it opens and out before it closes.

@@ -5,7 +5,7 @@ import { GameDispatcher } from '../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { Modules } from '../../core/Modules';
 import { FuncOpenModel } from '../../mainui/unlock/FuncOpenModel';
-import { KingData } from '../../player/record/KingData';
+import { KingData } from '../../common/KingData';
 import { UIManager } from '../../ui/UIManager';
 import { GvGBossController } from './GvGBossController';
 import { GvGBossModel } from './GvGBossModel';

@@ -3,7 +3,7 @@ import { Int8 } from '../../core/codec/Int8';
 import { wireInt, wireList } from '../../core/codec/wireValue';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { Modules } from '../../core/Modules';
-import { KingData } from '../../player/record/KingData';
+import { KingData } from '../../common/KingData';
 import {
   C_GVG_BOSS_GET_REWARD, C_GVG_BOSS_INFO, C_GVG_BOSS_LOG, C_GVG_BOSS_RANK, C_GVG_BOSS_RECORD,
   M_GVG_BOSS_INFO, M_GVG_BOSS_LOG, M_GVG_BOSS_RANK, M_GVG_BOSS_RECORD, M_GVG_BOSS_RESULT, M_GVG_BOSS_STATE,

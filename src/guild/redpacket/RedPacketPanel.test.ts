@@ -4,7 +4,7 @@ import { GameDispatcher } from '../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { GameData } from '../../core/GameData';
 import { FuncOpenController } from '../../mainui/unlock/FuncOpenController';
-import { KingData } from '../../player/record/KingData';
+import { KingData } from '../../common/KingData';
 import { C_GET_RED_PACKAGE } from '../../protocol';
 import { GuildController } from '../GuildController';
 import { GuildModel, type GuildRedState } from '../GuildModel';

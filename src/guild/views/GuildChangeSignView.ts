@@ -1,7 +1,7 @@
 import { Button, EditBox, type Node } from '../../engine';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { KingData } from '../../player/record/KingData';
+import { KingData } from '../../common/KingData';
 import { Layers } from '../../ui/Layers';
 import { TipsController } from '../../ui/tips/TipsController';
 import { ui_class, ui_property } from '../../ui/UIDecorator';

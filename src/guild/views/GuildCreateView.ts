@@ -1,6 +1,6 @@
 import { Button, EditBox, Label, type Node, Toggle, instantiate } from '../../engine';
 import { MoneyType } from '../../core/GameDefine';
-import { KingData } from '../../player/record/KingData';
+import { KingData } from '../../common/KingData';
 import { Layers } from '../../ui/Layers';
 import { TipsController } from '../../ui/tips/TipsController';
 import { ui_class, ui_property } from '../../ui/UIDecorator';

@@ -5,7 +5,7 @@ import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { PathUtil } from '../../core/text/PathUtil';
 import { PropsController } from '../../player/items/PropsController';
 import { CommonAwardPop } from '../../player/items/views/CommonAwardPop';
-import { KingData } from '../../player/record/KingData';
+import { KingData } from '../../common/KingData';
 import { Layers } from '../../ui/Layers';
 import { TipsController } from '../../ui/tips/TipsController';
 import { ui_class, ui_property } from '../../ui/UIDecorator';

@@ -2,7 +2,7 @@ import { Button, EditBox, Label, type Node, RichText, Sprite } from '../../engin
 import { ColorUtil } from '../../core/text/ColorUtil';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { KingData } from '../../player/record/KingData';
+import { KingData } from '../../common/KingData';
 import { Layers } from '../../ui/Layers';
 import { SuperLayout } from '../../ui/list/SuperLayout';
 import { TipsController } from '../../ui/tips/TipsController';

@@ -10,7 +10,7 @@ import type { TimerVo } from '../../core/time/TimerVo';
 import { wireInt } from '../../core/codec/wireValue';
 import { LoginModel } from '../../platform/login/LoginModel';
 import { PropHead } from '../../player/cells/PropHead';
-import { KingData } from '../../player/record/KingData';
+import { KingData } from '../../common/KingData';
 import { RankController } from '../../social/rank/RankController';
 import { RankType } from '../../social/rank/RankDefine';
 import { SuperLayout } from '../../ui/list/SuperLayout';

@@ -1,7 +1,7 @@
 import { Button, Label, type Node, RichText } from '../../engine';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { PathUtil } from '../../core/text/PathUtil';
-import { KingData } from '../../player/record/KingData';
+import { KingData } from '../../common/KingData';
 import { Layers } from '../../ui/Layers';
 import { ui_class, ui_property } from '../../ui/UIDecorator';
 import { UIDefine } from '../../ui/UIDefine';

@@ -3,7 +3,7 @@ import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { PathUtil } from '../../core/text/PathUtil';
 import type { ItemVo } from '../../player/items/ItemVo';
 import { CommonResetViewComp2 } from '../../player/items/views/CommonResetViewComp2';
-import { KingData } from '../../player/record/KingData';
+import { KingData } from '../../common/KingData';
 import { Layers } from '../../ui/Layers';
 import { TipsController } from '../../ui/tips/TipsController';
 import { ui_class, ui_property } from '../../ui/UIDecorator';

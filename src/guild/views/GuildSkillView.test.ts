@@ -3,7 +3,7 @@ import { uiHarness } from '../../../test/kits/view/uiHarness';
 import { readConfigTable } from '../../../devserver/configTables';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { RecordingConsole } from '../../engine';
-import { KingData } from '../../player/record/KingData';
+import { KingData } from '../../common/KingData';
 import { C_UPGRADE_GUILD_SKILL } from '../../protocol';
 import { openView } from '../../ui/tips/tipsTestKit';
 import { TipsController } from '../../ui/tips/TipsController';

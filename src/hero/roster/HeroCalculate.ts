@@ -15,7 +15,7 @@ import { BagDefine } from '../../player/bag/BagDefine';
 import { BagModel } from '../../player/bag/BagModel';
 import type { ItemVo } from '../../player/items/ItemVo';
 import { PropsDefine } from '../../player/items/PropsDefine';
-import { KingData } from '../../player/record/KingData';
+import { KingData } from '../../common/KingData';
 import { Port } from '../../core/ports/Port';
 import { PortGroup } from '../../core/ports/PortGroup';
 import { wireInt } from '../../core/codec/wireValue';

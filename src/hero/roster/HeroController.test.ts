@@ -5,9 +5,9 @@ import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { SocketMsgRegistry } from '../../core/net/SocketMsgRegistry';
 import { FormationController } from '../../formation/FormationController';
 import { FormationModel } from '../../formation/FormationModel';
-import { FormationTypeID } from '../../formation/FormationTypeID';
+import { FormationTypeID } from '../../common/FormationTypeID';
 import { BagModel } from '../../player/bag/BagModel';
-import { KingData } from '../../player/record/KingData';
+import { KingData } from '../../common/KingData';
 import { PropsController } from '../../player/items/PropsController';
 import {
   C_HERO_LVL_UPGRADE,

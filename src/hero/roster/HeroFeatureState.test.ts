@@ -13,7 +13,7 @@ import { FuncOpenModel } from '../../mainui/unlock/FuncOpenModel';
 import { BagDefine } from '../../player/bag/BagDefine';
 import { BagModel } from '../../player/bag/BagModel';
 import { rec } from '../../player/items/testKit';
-import { KingData } from '../../player/record/KingData';
+import { KingData } from '../../common/KingData';
 import { SettingModel } from '../../player/settings/SettingModel';
 import { heroJson, heroList, loadHeroTables, onWire, readTable } from '../../../test/kits/model/hero';
 import { M_HERO_QUICK_UPSTAR_CFG } from '../../protocol';

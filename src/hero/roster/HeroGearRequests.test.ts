@@ -3,7 +3,7 @@ import { Harness } from '../../engine/harness/Harness';
 import { GameDispatcher } from '../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { SocketMsgRegistry } from '../../core/net/SocketMsgRegistry';
-import { KingData } from '../../player/record/KingData';
+import { KingData } from '../../common/KingData';
 import {
   C_FLAG_ARRAY_UP,
   C_HERO_COLLECT_AWARD,

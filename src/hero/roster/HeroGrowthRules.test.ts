@@ -8,7 +8,7 @@ import { FuncOpenModel } from '../../mainui/unlock/FuncOpenModel';
 import { BagDefine } from '../../player/bag/BagDefine';
 import { BagModel } from '../../player/bag/BagModel';
 import { rec } from '../../player/items/testKit';
-import { KingData } from '../../player/record/KingData';
+import { KingData } from '../../common/KingData';
 import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
 import { heroJson, heroList, loadHeroTables, readTable } from '../../../test/kits/model/hero';
 import { HeroCalculate } from './HeroCalculate';

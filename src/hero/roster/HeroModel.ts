@@ -4,7 +4,7 @@ import { BaseModel } from '../../core/BaseModel';
 import { Modules } from '../../core/Modules';
 import { KeyValueVo } from '../../core/util/KeyValueVo';
 import { UIManager } from '../../ui/UIManager';
-import { FormationTypeID } from '../../formation/FormationTypeID';
+import { FormationTypeID } from '../../common/FormationTypeID';
 import type { HeroInfoSocketVo } from '../../protocol';
 import type { HeroOneKeyUpStarBaseVo } from './HeroOneKeyUpStarBaseVo';
 import type { HeroOneKeyUpStarAdvanceBaseVo } from './HeroOneKeyUpStarAdvanceBaseVo';

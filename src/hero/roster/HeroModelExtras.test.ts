@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Harness } from '../../engine/harness/Harness';
 import { ConfigManager } from '../../core/config/ConfigManager';
-import { KingData } from '../../player/record/KingData';
+import { KingData } from '../../common/KingData';
 import { M_HERO_SKILL_EXTRACT_INFO, M_HERO_SKILL_EXTRACT_RECORD } from '../../protocol';
 import { heroJson, heroList, loadHeroTables, onWire } from '../../../test/kits/model/hero';
 import { HeroController } from './HeroController';

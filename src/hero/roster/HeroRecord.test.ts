@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Harness } from '../../engine/harness/Harness';
 import { FormationModel } from '../../formation/FormationModel';
-import { FormationTypeID } from '../../formation/FormationTypeID';
+import { FormationTypeID } from '../../common/FormationTypeID';
 import { HeroInfoSocketVo, PlayerHeroMappingSocketVo } from '../../protocol';
 import { heroJson, loadHeroTables, onWire, readTable } from '../../../test/kits/model/hero';
 import { HeroChannelTidBaseVo } from './HeroChannelTidBaseVo';

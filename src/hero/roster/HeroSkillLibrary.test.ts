@@ -6,11 +6,11 @@ import { GameDispatcher } from '../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { LogUtil } from '../../core/log/LogUtil';
 import { SocketMsgRegistry } from '../../core/net/SocketMsgRegistry';
-import { FormationTypeID } from '../../formation/FormationTypeID';
+import { FormationTypeID } from '../../common/FormationTypeID';
 import { BagDefine } from '../../player/bag/BagDefine';
 import { BagModel } from '../../player/bag/BagModel';
 import { rec } from '../../player/items/testKit';
-import { KingData } from '../../player/record/KingData';
+import { KingData } from '../../common/KingData';
 import {
   C_HERO_QUICK_SET_SKILL,
   C_HERO_REFINE_SKILL,

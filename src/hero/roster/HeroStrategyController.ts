@@ -6,7 +6,7 @@ import { Int16 } from '../../core/codec/Int16';
 import { LogUtil } from '../../core/log/LogUtil';
 import { Modules } from '../../core/Modules';
 import { FilterDirtyUtil } from '../../core/text/FilterDirtyUtil';
-import { KingData } from '../../player/record/KingData';
+import { KingData } from '../../common/KingData';
 import {
   C_HERO_COMMENT_LIKE,
   C_HERO_COMMENT_PANEL,

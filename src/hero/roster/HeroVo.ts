@@ -3,7 +3,7 @@ import { ConfigManager, type ConfigRow } from '../../core/config/ConfigManager';
 import { GameData } from '../../core/GameData';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { TimeUtil } from '../../core/time/TimeUtil';
-import { FormationTypeID } from '../../formation/FormationTypeID';
+import { FormationTypeID } from '../../common/FormationTypeID';
 import type { ItemVo } from '../../player/items/ItemVo';
 import type { HeroInfoSocketVo } from '../../protocol';
 import type { TotemVo } from '../../forge/equip/TotemVo';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Button, type Node } from '../../engine';
 import { ConfigManager } from '../../core/config/ConfigManager';
-import { KingData } from '../../player/record/KingData';
+import { KingData } from '../../common/KingData';
 import { C_HERO_DESTINY_UP, M_HERO_DESTINY_UP } from '../../protocol';
 import { TipsController } from '../../ui/tips/TipsController';
 import { openView } from '../../ui/tips/tipsTestKit';

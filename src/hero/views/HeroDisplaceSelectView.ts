@@ -1,7 +1,7 @@
 import { Button, Label, Node, RichText } from '../../engine';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { OnHookController } from '../../pve/campaign/OnHookController';
-import { KingData } from '../../player/record/KingData';
+import { KingData } from '../../common/KingData';
 import { PropHero } from '../../player/cells/PropHero';
 import { TipsController } from '../../ui/tips/TipsController';
 import { BaseView } from '../../ui/views/BaseView';

@@ -3,7 +3,7 @@ import type { Node } from '../../engine';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { GuideController } from '../../mainui/guide/GuideController';
 import { GuideDefine } from '../../mainui/guide/GuideDefine';
-import { KingData } from '../../player/record/KingData';
+import { KingData } from '../../common/KingData';
 import { C_HERO_LVL_UPGRADE } from '../../protocol';
 import { openView } from '../../ui/tips/tipsTestKit';
 import { readTable } from '../../../test/kits/model/hero';

@@ -1,9 +1,9 @@
 import { Button, Label, Node, instantiate } from '../../engine';
 import { AudioManager } from '../../core/audio/AudioManager';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { ShareBattleView } from '../../platform/share/ShareBattleView';
-import { ShareServices } from '../../platform/share/ShareServices';
-import { ShareDefine, type ShareChannel } from '../../platform/share/ShareDefine';
+import { ShareBattleView } from '../../share/ShareBattleView';
+import { ShareServices } from '../../share/ShareServices';
+import { ShareDefine, type ShareChannel } from '../../share/ShareDefine';
 import { BaseView } from '../../ui/views/BaseView';
 import { Layers } from '../../ui/Layers';
 import { ui_class, ui_property } from '../../ui/UIDecorator';

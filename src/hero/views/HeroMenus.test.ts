@@ -3,7 +3,7 @@ import { Button, Label, type Node } from '../../engine';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { GameDispatcher } from '../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { ShareServices } from '../../platform/share/ShareServices';
+import { ShareServices } from '../../share/ShareServices';
 import { C_HERO_SHARE } from '../../protocol';
 import { ChatDefine } from '../../social/ChatDefine';
 import { openView } from '../../ui/tips/tipsTestKit';

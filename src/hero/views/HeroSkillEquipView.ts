@@ -1,8 +1,8 @@
 import { Button, Label, Node, RichText } from '../../engine';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { ColorUtil } from '../../core/text/ColorUtil';
-import { FormationTypeID } from '../../formation/FormationTypeID';
-import { KingData } from '../../player/record/KingData';
+import { FormationTypeID } from '../../common/FormationTypeID';
+import { KingData } from '../../common/KingData';
 import { PropSkill } from '../../player/cells/PropSkill';
 import { RowPool } from '../../ui/list/RowPool';
 import { BaseView } from '../../ui/views/BaseView';

@@ -1,5 +1,5 @@
 import { Button, Label, Node } from '../../engine';
-import { FormationTypeID } from '../../formation/FormationTypeID';
+import { FormationTypeID } from '../../common/FormationTypeID';
 import { PropHero } from '../../player/cells/PropHero';
 import { RowPool } from '../../ui/list/RowPool';
 import { BaseView } from '../../ui/views/BaseView';

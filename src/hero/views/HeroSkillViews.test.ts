@@ -4,7 +4,7 @@ import { ConfigManager } from '../../core/config/ConfigManager';
 import { GameDispatcher } from '../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { GameData } from '../../core/GameData';
-import { KingData } from '../../player/record/KingData';
+import { KingData } from '../../common/KingData';
 import { BagDefine } from '../../player/bag/BagDefine';
 import { BagModel } from '../../player/bag/BagModel';
 import { rec } from '../../player/items/testKit';

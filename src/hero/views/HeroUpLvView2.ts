@@ -11,7 +11,7 @@ import { PropHero } from '../../player/cells/PropHero';
 import { PropSerectItem } from '../../player/cells/PropSecretItem';
 import { SpineManager } from '../../ui/spine/SpineManager';
 import { PropSkill } from '../../player/cells/PropSkill';
-import { KingData } from '../../player/record/KingData';
+import { KingData } from '../../common/KingData';
 import { TipsController } from '../../ui/tips/TipsController';
 import { BaseView } from '../../ui/views/BaseView';
 import { Layers } from '../../ui/Layers';

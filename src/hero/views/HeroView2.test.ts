@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Button, Label, Sprite } from '../../engine';
 import { ConfigManager } from '../../core/config/ConfigManager';
-import { KingData } from '../../player/record/KingData';
+import { KingData } from '../../common/KingData';
 import { C_HERO_LVL_UPGRADE, M_HERO_DEL, M_HERO_ID_RESULT } from '../../protocol';
 import { clickNode } from '../../../test/kits/view/frames';
 import { openView } from '../../ui/tips/tipsTestKit';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FormationTypeID } from '../../formation/FormationTypeID';
+import { FormationTypeID } from '../../common/FormationTypeID';
 import { HeroCalculate } from '../roster/HeroCalculate';
 import { HeroLineupLookup } from '../roster/HeroLineupLookup';
 import { HeroModel } from '../roster/HeroModel';

@@ -1,7 +1,7 @@
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { FuncOpenController } from '../../mainui/unlock/FuncOpenController';
 import { FuncOpenDefine } from '../../mainui/unlock/FuncOpenDefine';
-import { FormationTypeID } from '../../formation/FormationTypeID';
+import { FormationTypeID } from '../../common/FormationTypeID';
 import { TipsController } from '../../ui/tips/TipsController';
 import { UIManager } from '../../ui/UIManager';
 import { HeroModel } from '../roster/HeroModel';

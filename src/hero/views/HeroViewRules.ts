@@ -1,7 +1,7 @@
 import { LogUtil } from '../../core/log/LogUtil';
 import { FormationController } from '../../formation/FormationController';
 import { BagModel } from '../../player/bag/BagModel';
-import { KingData } from '../../player/record/KingData';
+import { KingData } from '../../common/KingData';
 import { TipsController } from '../../ui/tips/TipsController';
 import { UIManager } from '../../ui/UIManager';
 import { HeroCalculate } from '../roster/HeroCalculate';

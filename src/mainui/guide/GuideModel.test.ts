@@ -9,7 +9,7 @@ import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { LogUtil } from '../../core/log/LogUtil';
 import { WebAPIUtils } from '../../platform/WebAPIUtils';
 import { GlobalModel } from '../../player/record/GlobalModel';
-import { KingData } from '../../player/record/KingData';
+import { KingData } from '../../common/KingData';
 import { UIManager } from '../../ui/UIManager';
 import { LoginModel } from '../../platform/login/LoginModel';
 import { KING_LEVEL_UP_VIEW } from '../../player/record/GlobalController';

@@ -11,7 +11,7 @@ import { Modules } from '../../core/Modules';
 import { LoginModel } from '../../platform/login/LoginModel';
 import { WebAPIUtils } from '../../platform/WebAPIUtils';
 import { GlobalController, KING_LEVEL_UP_VIEW } from '../../player/record/GlobalController';
-import { KingData } from '../../player/record/KingData';
+import { KingData } from '../../common/KingData';
 import { UIManager } from '../../ui/UIManager';
 import { GuideDefine, GuideSubType, type GuideResEntry } from './GuideDefine';
 

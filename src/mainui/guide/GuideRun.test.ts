@@ -11,7 +11,7 @@ import { KeybordManager } from '../../gm/KeybordManager';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { SocketMsgRegistry } from '../../core/net/SocketMsgRegistry';
 import { WebAPIUtils } from '../../platform/WebAPIUtils';
-import { KingData } from '../../player/record/KingData';
+import { KingData } from '../../common/KingData';
 import { C_GUIDE_SAVE_DETAIL, C_GUIDE_SAVE_INFO, M_GUIDE_INFO } from '../../protocol';
 import { clickNode } from '../../../test/kits/view/frames';
 import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';

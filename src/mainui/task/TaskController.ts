@@ -38,7 +38,7 @@ import { wireInt } from '../../core/codec/wireValue';
 import { ACHIEVE_GIFT_REFUSE, LIVENESS_BOX_STATE, WAR_ORDER_REFUSE, warOrderIntegralRefusal } from './TaskRules';
 import type { WarOrderRecord } from './TaskWarOrderVo';
 import { TaskServices } from './TaskServices';
-import { KingData } from '../../player/record/KingData';
+import { KingData } from '../../common/KingData';
 import { TipsController } from '../../ui/tips/TipsController';
 
 /** Seconds an award request waits for its answer before its task may be asked again. */

@@ -9,7 +9,7 @@ import { Harness } from '../../engine/harness/Harness';
 import { installNodePlatform } from '../../engine/platform/node';
 import { FakeMiniHost, type HostCallOptions } from '../../host/FakeMiniHost';
 import { removeHostGlobals } from '../../host/HostGlobalSlot';
-import { KingData } from '../../player/record/KingData';
+import { KingData } from '../../common/KingData';
 import type { HostFailure } from '../BaseSDK';
 import { MiniGameUpload } from './MiniGameUpload';
 

@@ -6,7 +6,7 @@ import { RecordingConsole } from '../../engine';
 import { Harness } from '../../engine/harness/Harness';
 import { FakeMiniHost, type HostCallOptions } from '../../host/FakeMiniHost';
 import { removeHostGlobals } from '../../host/HostGlobalSlot';
-import { KingData } from '../../player/record/KingData';
+import { KingData } from '../../common/KingData';
 import type { HostFailure } from '../BaseSDK';
 import { MiniGameUpload } from './MiniGameUpload';
 

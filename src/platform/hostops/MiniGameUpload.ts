@@ -1,6 +1,6 @@
 import { Config } from '../../core/config/Config';
 import { LogUtil } from '../../core/log/LogUtil';
-import { KingData } from '../../player/record/KingData';
+import { KingData } from '../../common/KingData';
 import type { HostFailure } from '../BaseSDK';
 import { WebAPIPaths, WebAPIUtils } from '../WebAPIUtils';
 import { describeHostError, hostFunction, runClientCallback } from './HostCallbacks';

@@ -4,7 +4,7 @@ import { RecordingConsole } from '../../engine';
 import { Harness } from '../../engine/harness/Harness';
 import { FakeMiniHost } from '../../host/FakeMiniHost';
 import { removeHostGlobals } from '../../host/HostGlobalSlot';
-import { KingData } from '../../player/record/KingData';
+import { KingData } from '../../common/KingData';
 import { LoginModel } from '../login/LoginModel';
 import { QuestionSurvey } from './QuestionSurvey';
 

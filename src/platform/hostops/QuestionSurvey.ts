@@ -2,7 +2,7 @@ import { Config } from '../../core/config/Config';
 import { LogUtil } from '../../core/log/LogUtil';
 import { Modules } from '../../core/Modules';
 import { onEngineReset } from '../../engine';
-import { KingData } from '../../player/record/KingData';
+import { KingData } from '../../common/KingData';
 import { LoginModel } from '../login/LoginModel';
 import { describeHostError, hostFunction, runClientCallback } from './HostCallbacks';
 

@@ -2,7 +2,7 @@
 // the adapters; the facade's error hooks reach each host's error events.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../core/config/Config';
-import { KingData } from '../../player/record/KingData';
+import { KingData } from '../../common/KingData';
 import { SDKModel } from '../SDKModel';
 import { endHostKit, hostKit, startFacade, type HostKey } from './hostTestKit';
 

@@ -11,7 +11,7 @@ import { Int16 } from '../../core/codec/Int16';
 import { Int8 } from '../../core/codec/Int8';
 import { Modules } from '../../core/Modules';
 import { SocketProxy } from '../../core/net/SocketProxy';
-import { KingData } from '../../player/record/KingData';
+import { KingData } from '../../common/KingData';
 import { localStorage } from '../../engine';
 import { C_ACCOUNT_LOGIN, M_ACCOUNT_LOGIN, M_ENTER_GAME } from '../../protocol/messages/LoginProtocol';
 import { TipsController } from '../../ui/tips/TipsController';

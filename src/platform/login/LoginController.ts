@@ -14,7 +14,7 @@ import { LogUtil } from '../../core/log/LogUtil';
 import { Modules } from '../../core/Modules';
 import { NetDataModel } from '../../core/net/NetDataModel';
 import { SocketProxy } from '../../core/net/SocketProxy';
-import { KingData } from '../../player/record/KingData';
+import { KingData } from '../../common/KingData';
 import { C_ACCOUNT_LOGIN, M_ACCOUNT_LOGIN, M_ENTER_GAME } from '../../protocol/messages/LoginProtocol';
 import { C_LOGIN_ENTER_AFTER } from '../../protocol/messages/PlayerProtocol';
 import { LanguageParamsSocketVo } from '../../protocol/records/SmallRecords';

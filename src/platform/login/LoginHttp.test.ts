@@ -9,7 +9,7 @@ import { GameInitStep } from '../../core/startup/GameInitStep';
 import { Int16 } from '../../core/codec/Int16';
 import { Int64 } from '../../core/codec/Int64';
 import { Int8 } from '../../core/codec/Int8';
-import { KingData } from '../../player/record/KingData';
+import { KingData } from '../../common/KingData';
 import { C_ACCOUNT_LOGIN, M_ACCOUNT_LOGIN, M_ENTER_GAME } from '../../protocol/messages/LoginProtocol';
 import { TipsController } from '../../ui/tips/TipsController';
 import { UIManager } from '../../ui/UIManager';

@@ -3,7 +3,7 @@ import { Button, EditBox, Label, Node, RichText, Sprite, Toggle, UIOpacity, asse
 import { AudioManager } from '../../core/audio/AudioManager';
 import { ColorUtil } from '../../core/text/ColorUtil';
 import { Config } from '../../core/config/Config';
-import { DebugController } from '../../core/debug/DebugController';
+import { DebugController } from '../../gm/DebugController';
 import { FastClickTimesTrigger } from '../../core/util/FastClickTimesTrigger';
 import { GameData } from '../../core/GameData';
 import { GameInit } from '../../core/startup/GameInit';

@@ -7,7 +7,7 @@ import './LoginAgreementView';
 import './UserAgreementView';
 import './PrivacyAgreementView';
 import './UserAgreementWebView';
-import './GameStartDramaAliView';
+import '../../mainui/guide/views/GameStartDramaAliView';
 import './GameStartDramaView';
 
 vi.mock('../SDKModel', () => ({ SDKModel: { instance: null } }));

@@ -5,7 +5,7 @@ import { localStorage, Platform, sys } from '../../engine';
 import { Harness } from '../../engine/harness/Harness';
 import { removeHostGlobals } from '../../host/HostGlobalSlot';
 import { SDKProxy, type ShellKind } from '../../host/shell/SDKProxy';
-import { KingData } from '../../player/record/KingData';
+import { KingData } from '../../common/KingData';
 import { ESDKReportType } from '../BaseSDK';
 import { LoginModel } from '../login/LoginModel';
 import { SDKModel } from '../SDKModel';

@@ -6,7 +6,7 @@ import { Harness } from '../../engine/harness/Harness';
 import { FakeMiniHost } from '../../host/FakeMiniHost';
 import { removeHostGlobals } from '../../host/HostGlobalSlot';
 import { FakePublisherSDK } from '../../host/sdk/FakePublisherSDK';
-import { KingData } from '../../player/record/KingData';
+import { KingData } from '../../common/KingData';
 import { TipsController } from '../../ui/tips/TipsController';
 import { ESDKGameEventReportType, ESDKReportType } from '../BaseSDK';
 import { LoginModel } from '../login/LoginModel';

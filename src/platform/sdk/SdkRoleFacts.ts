@@ -1,7 +1,7 @@
 import { Port } from '../../core/ports/Port';
 import { GameData } from '../../core/GameData';
 import { Modules } from '../../core/Modules';
-import { KingData } from '../../player/record/KingData';
+import { KingData } from '../../common/KingData';
 import { LoginModel } from '../login/LoginModel';
 
 /** The player's guild as the guild feature reports it; none outside a guild. */

@@ -10,7 +10,7 @@ import {
 } from '../../protocol';
 import { TipsController } from '../../ui/tips/TipsController';
 import { UIManager } from '../../ui/UIManager';
-import { KingData } from '../record/KingData';
+import { KingData } from '../../common/KingData';
 import { BagDefine } from './BagDefine';
 import { BagEvents } from './BagEvents';
 import './BagTabList';

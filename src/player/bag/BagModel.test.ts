@@ -8,7 +8,7 @@ import { C_ITEM_USE, M_DESKTOP_GAME_AWARD, M_ITEM_USE } from '../../protocol';
 import { TipsController } from '../../ui/tips/TipsController';
 import { UIManager } from '../../ui/UIManager';
 import { rec, setupPlayer } from '../items/testKit';
-import { KingData } from '../record/KingData';
+import { KingData } from '../../common/KingData';
 import { BagController, ITEM_REQUEST_TIMEOUT } from './BagController';
 import { BagDefine } from './BagDefine';
 import { BagModel, JADE_EXCHANGE_TABLE, type BagUpdatePayload } from './BagModel';

@@ -4,7 +4,7 @@ import { GameDefine } from '../../core/GameDefine';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { Modules } from '../../core/Modules';
 import type { ItemSocketVo } from '../../protocol';
-import { KingData } from '../record/KingData';
+import { KingData } from '../../common/KingData';
 import { BagDefine } from './BagDefine';
 import { ItemVo } from '../items/ItemVo';
 import { PropsDefine } from '../items/PropsDefine';

@@ -1,7 +1,7 @@
 import { BaseModel } from '../../core/BaseModel';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { Modules } from '../../core/Modules';
-import { KingData } from '../record/KingData';
+import { KingData } from '../../common/KingData';
 
 /** The coin-exchange boxes. */
 const BOX_IDS = [1, 2, 3] as const;

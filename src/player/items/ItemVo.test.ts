@@ -5,7 +5,7 @@ import { LogUtil } from '../../core/log/LogUtil';
 import { LoginModel } from '../../platform/login/LoginModel';
 import type { ItemSocketVo } from '../../protocol';
 import { rec, setupPlayer } from './testKit';
-import { KingData } from '../record/KingData';
+import { KingData } from '../../common/KingData';
 import { ItemVo } from './ItemVo';
 import { PropsController } from './PropsController';
 import { PropsDefine } from './PropsDefine';

@@ -16,7 +16,7 @@ import {
   AritfactInfoSocketVo, AttrDataSocketVo, GeneralStoneSocketVo, GodInfoSocketVo, ItemSocketVo, JewelInfoSocketVo,
   KingEquipInfoSocketVo, MountStoneInfoSocketVo, RuneInfoSocketVo,
 } from '../../protocol';
-import { KingData } from '../record/KingData';
+import { KingData } from '../../common/KingData';
 import { PropsDefine } from './PropsDefine';
 import { toInt64, wireInt, wireNum } from '../../core/codec/wireValue';
 import { KeyValueVo } from '../../core/util/KeyValueVo';

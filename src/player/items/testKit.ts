@@ -10,7 +10,7 @@ import { Int8 } from '../../core/codec/Int8';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { ItemSocketVo } from '../../protocol';
 import { recordingUiHarness } from '../../../test/kits/view/ui';
-import { KingData } from '../record/KingData';
+import { KingData } from '../../common/KingData';
 import { readConfigTable } from '../../../devserver/configTables';
 
 const table = (name: string): Record<string, Record<string, unknown>> =>

@@ -14,7 +14,7 @@ import { BagDefine } from '../bag/BagDefine';
 import { BagModel } from '../bag/BagModel';
 import { PropsController } from '../items/PropsController';
 import { rec } from '../items/testKit';
-import { KingData } from '../record/KingData';
+import { KingData } from '../../common/KingData';
 import { KingEquipController } from './KingEquipController';
 import { EKingEquipTipsType } from './KingEquipDefine';
 import { KingEquipModel } from './KingEquipModel';

@@ -15,7 +15,7 @@ import { OnHookModel } from '../../pve/campaign/OnHookModel';
 import { BagDefine } from '../bag/BagDefine';
 import { BagModel } from '../bag/BagModel';
 import { rec } from '../items/testKit';
-import { KingData } from '../record/KingData';
+import { KingData } from '../../common/KingData';
 import { MonarchModel, MonarchRedHooks } from './MonarchModel';
 import { panel, setupMonarch } from './testKit';
 

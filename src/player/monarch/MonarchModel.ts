@@ -21,7 +21,7 @@ import { OnHookModel } from '../../pve/campaign/OnHookModel';
 import type { M_MONARCH_PANEL, MonarchFashionInfoSocketVo } from '../../protocol';
 import type { ItemVo } from '../items/ItemVo';
 import { BagModel, type CostEnough, type CostEntry } from '../bag/BagModel';
-import { KingData } from '../record/KingData';
+import { KingData } from '../../common/KingData';
 import { MonarchDefine } from './MonarchDefine';
 import { MonarchFashionInfoVo, type MonarchFashionCfg } from './MonarchFashionInfoVo';
 import { wireList, wireNum } from '../../core/codec/wireValue';

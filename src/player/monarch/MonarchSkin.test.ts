@@ -16,7 +16,7 @@ import { opened } from '../../../test/kits/view/ui';
 import { BagDefine } from '../bag/BagDefine';
 import { BagModel } from '../bag/BagModel';
 import { rec } from '../items/testKit';
-import { KingData } from '../record/KingData';
+import { KingData } from '../../common/KingData';
 import { MonarchModel } from './MonarchModel';
 import type { MonarchSkinInfoView } from './views/MonarchSkinInfoView';
 import type { MonarchSkinMasterView } from './views/MonarchSkinMasterView';

@@ -7,7 +7,7 @@ import { MONARCH_VIEW_SAMPLES } from './views/views';
 import type { Node } from '../../engine';
 import { DiceBoardServices } from '../../activity/draw/diceboard/DiceBoardServices';
 import { CommonMonarchFashion } from './views/CommonMonarchFashion';
-import { KingData } from '../record/KingData';
+import { KingData } from '../../common/KingData';
 
 /** The older dice board walks the player's own monarch. */
 function installMonarchPorts(): void {

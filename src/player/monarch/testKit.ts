@@ -8,7 +8,7 @@ import { Int16 } from '../../core/codec/Int16';
 import { Int8 } from '../../core/codec/Int8';
 import { M_MONARCH_PANEL } from '../../protocol';
 import { setupPlayer } from '../items/testKit';
-import { KingData } from '../record/KingData';
+import { KingData } from '../../common/KingData';
 import { readConfigTable } from '../../../devserver/configTables';
 
 const table = (name: string): Record<string, Record<string, unknown>> =>

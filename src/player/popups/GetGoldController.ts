@@ -4,7 +4,7 @@ import { Modules } from '../../core/Modules';
 import { UIManager } from '../../ui/UIManager';
 import { BagEvents } from '../bag/BagEvents';
 import { ItemResult } from '../items/ItemResult';
-import { KingData } from '../record/KingData';
+import { KingData } from '../../common/KingData';
 import './views/GetGoldView';
 
 /**

@@ -5,9 +5,9 @@ import { Modules } from '../../core/Modules';
 import {
   C_CHANGE_CITY, C_UPDATE_HEAD_URL, M_COIN_EXCHANGE_LIST, M_DAILY_SHARE_INFO, M_GAME_COLLECT_INFO, M_PLAYER_ATTR_INFO, M_PLAYER_LEVEL_UP,
 } from '../../protocol';
-import { ShareModel } from '../../platform/share/ShareModel';
+import { ShareModel } from '../../share/ShareModel';
 import { GlobalModel } from './GlobalModel';
-import { KingData, type KingAttr } from './KingData';
+import { KingData, type KingAttr } from '../../common/KingData';
 import { wireInt } from '../../core/codec/wireValue';
 
 /** The game's province and city ids of a host address. */

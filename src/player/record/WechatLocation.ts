@@ -2,7 +2,7 @@ import { LogUtil } from '../../core/log/LogUtil';
 import { SDKModel } from '../../platform/SDKModel';
 import { WechatUtil } from '../../platform/wechat/WechatUtil';
 import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
-import { KingData } from './KingData';
+import { KingData } from '../../common/KingData';
 import { PlayerController } from './PlayerController';
 
 /** The host's user-info record as read here. */

@@ -12,7 +12,7 @@ import { click, openView } from '../../ui/tips/tipsTestKit';
 import { BagModel } from '../bag/BagModel';
 import { setupPlayer } from '../items/testKit';
 import { GlobalController } from '../record/GlobalController';
-import { KingData } from '../record/KingData';
+import { KingData } from '../../common/KingData';
 import type { ChangeSexView } from './views/ChangeSexView';
 import type { KingAddSpeedView } from './views/KingAddSpeedView';
 import { SettingController } from './SettingController';

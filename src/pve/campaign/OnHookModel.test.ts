@@ -5,7 +5,7 @@ import { GameDispatcher } from '../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { Harness } from '../../engine/harness/Harness';
-import { KingData } from '../../player/record/KingData';
+import { KingData } from '../../common/KingData';
 import { OnHookCfgVo } from './OnHookCfgVo';
 import { OnHookDefine } from './OnHookDefine';
 import { OnHookGarrisonVo } from './OnHookGarrisonVo';

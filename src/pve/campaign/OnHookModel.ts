@@ -6,7 +6,7 @@ import { LogUtil } from '../../core/log/LogUtil';
 import { Modules } from '../../core/Modules';
 import { ColorUtil } from '../../core/text/ColorUtil';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { KingData } from '../../player/record/KingData';
+import { KingData } from '../../common/KingData';
 import { GarrisonInfoVo } from './GarrisonInfoVo';
 import { HangUpTokenModel } from './HangUpTokenModel';
 import { OnHookAwardCfgVo } from './OnHookAwardCfgVo';

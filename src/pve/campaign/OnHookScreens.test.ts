@@ -20,7 +20,7 @@ import { HeroModel } from '../../hero/roster/HeroModel';
 import type { HeroVo } from '../../hero/roster/HeroVo';
 import { BattleServices } from '../../battle/BattleServices';
 import { UIUtil } from '../../ui/UIUtil';
-import { KingData } from '../../player/record/KingData';
+import { KingData } from '../../common/KingData';
 import { GlobalController } from '../../player/record/GlobalController';
 import { GlobalModel } from '../../player/record/GlobalModel';
 import { clickNode } from '../../../test/kits/view/frames';

@@ -6,7 +6,7 @@ import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { SocketMsgRegistry } from '../../core/net/SocketMsgRegistry';
 import { Harness } from '../../engine/harness/Harness';
 import { FuncOpenController } from '../../mainui/unlock/FuncOpenController';
-import { KingData } from '../../player/record/KingData';
+import { KingData } from '../../common/KingData';
 import { C_WORLD_BOSS_BUY_TIME, C_WORLD_BOSS_INFO, M_WORLD_BOSS_BUY_TIME, M_WORLD_BOSS_INFO, M_WORLD_BOSS_STATE } from '../../protocol';
 import { TipsController } from '../../ui/tips/TipsController';
 import { UIManager } from '../../ui/UIManager';

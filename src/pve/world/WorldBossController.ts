@@ -7,10 +7,10 @@ import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { Modules } from '../../core/Modules';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { FormationController } from '../../formation/FormationController';
-import { FormationTypeID } from '../../formation/FormationTypeID';
+import { FormationTypeID } from '../../common/FormationTypeID';
 import { FuncOpenController } from '../../mainui/unlock/FuncOpenController';
 import { FuncOpenIds } from '../../mainui/unlock/FuncOpenDefine';
-import { KingData } from '../../player/record/KingData';
+import { KingData } from '../../common/KingData';
 import {
   C_WORLD_BOSS_BUY_TIME, C_WORLD_BOSS_CHALLENGE_RECORD, C_WORLD_BOSS_INFO, M_SYS_NOTICE, M_WORLD_BOSS_BUY_TIME, M_WORLD_BOSS_CHALLENGE_RECORD,
   M_WORLD_BOSS_INFO, M_WORLD_BOSS_STATE,

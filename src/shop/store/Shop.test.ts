@@ -5,7 +5,7 @@ import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { MoneyType } from '../../core/GameDefine';
 import { RecordingConsole } from '../../engine';
 import { BagModel } from '../../player/bag/BagModel';
-import { KingData } from '../../player/record/KingData';
+import { KingData } from '../../common/KingData';
 import { M_SHOP_BUY, M_SHOP_INFO, M_SHOP_NOTICE } from '../../protocol';
 import { TipsController } from '../../ui/tips/TipsController';
 import { UIManager } from '../../ui/UIManager';

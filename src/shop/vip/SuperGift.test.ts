@@ -4,7 +4,7 @@ import { uiHarness } from '../../../test/kits/view/uiHarness';
 import { GameDispatcher } from '../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { RecordingConsole } from '../../engine';
-import { KingData } from '../../player/record/KingData';
+import { KingData } from '../../common/KingData';
 import { M_SUPER_GIFT_BUY, M_SUPER_GIFT_INFO } from '../../protocol';
 import { SuperGiftController } from './SuperGiftController';
 import { SuperGiftModel } from './SuperGiftModel';

@@ -3,7 +3,7 @@ import { GameData } from '../../core/GameData';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { wireInt } from '../../core/codec/wireValue';
 import { Modules } from '../../core/Modules';
-import { KingData } from '../../player/record/KingData';
+import { KingData } from '../../common/KingData';
 import type { SuperGiftItemSocketVo } from '../../protocol';
 import { SuperGiftVo } from './SuperGiftVo';
 import { superGiftFreeTakeable, superGiftPageOrder } from './SuperGiftRules';

@@ -4,7 +4,7 @@ import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { PathUtil } from '../../core/text/PathUtil';
 import type { ItemVo } from '../../player/items/ItemVo';
 import { PropsController } from '../../player/items/PropsController';
-import { KingData } from '../../player/record/KingData';
+import { KingData } from '../../common/KingData';
 import type { SuperGiftItemSocketVo } from '../../protocol';
 import { superGiftDiscount } from './SuperGiftRules';
 

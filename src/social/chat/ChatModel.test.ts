@@ -5,7 +5,7 @@ import { LocalCacheUtil } from '../../core/config/LocalCacheUtil';
 import { GameDispatcher } from '../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { localStorage } from '../../engine';
-import { KingData } from '../../player/record/KingData';
+import { KingData } from '../../common/KingData';
 import { ChatDefine } from '../ChatDefine';
 import { ChatModel, FUNC_COUNTRY_WAR } from './ChatModel';
 import { ChatServices } from './ChatServices';

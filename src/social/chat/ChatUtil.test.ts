@@ -4,7 +4,7 @@ import { ConfigManager } from '../../core/config/ConfigManager';
 import { FilterDirtyUtil } from '../../core/text/FilterDirtyUtil';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { RecordingConsole } from '../../engine';
-import { KingData } from '../../player/record/KingData';
+import { KingData } from '../../common/KingData';
 import { ItemVo } from '../../player/items/ItemVo';
 import { TipsController } from '../../ui/tips/TipsController';
 import { UIText } from '../../ui/util/UIText';

@@ -10,7 +10,7 @@ import { BattleFinishLinkUI, LinkId } from '../../ui/link/LinkDefine';
 import { TipsController } from '../../ui/tips/TipsController';
 import { UIText } from '../../ui/util/UIText';
 import { ChatDefine } from '../ChatDefine';
-import { KingData } from '../../player/record/KingData';
+import { KingData } from '../../common/KingData';
 import { FriendController } from '../friend/FriendController';
 import { ChatController } from './ChatController';
 import { facesIn, PLAYER_PARAM_KINDS } from './ChatRules';

@@ -1,7 +1,7 @@
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { Common } from '../../core/text/Common';
 import type { ChatDataSocketVo, ChatParamsSocketVo, ItemSocketVo } from '../../protocol';
-import { KingData } from '../../player/record/KingData';
+import { KingData } from '../../common/KingData';
 import { ChatDefine } from '../ChatDefine';
 
 /** The shared hero of a hero message. */

@@ -6,7 +6,7 @@ import { GameDispatcher } from '../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { SocketMsgRegistry } from '../../core/net/SocketMsgRegistry';
 import { RecordingConsole } from '../../engine';
-import { KingData } from '../../player/record/KingData';
+import { KingData } from '../../common/KingData';
 import { M_VIDEO_OPT } from '../../protocol';
 import { VideoController } from './VideoController';
 import { VIDEO_ATTR_TYPE as V, VideoOpt } from './VideoDefine';

@@ -4,7 +4,7 @@ import { GameDispatcher } from '../../core/events/GameDispatcher';
 import { Modules } from '../../core/Modules';
 import { wireList, wireNum } from '../../core/codec/wireValue';
 import { GameData } from '../../core/GameData';
-import { KingData } from '../../player/record/KingData';
+import { KingData } from '../../common/KingData';
 import { VIDEO_ATTR_TYPE } from './VideoDefine';
 import { VideoRules } from './VideoRules';
 import { VideoServices } from './VideoServices';

@@ -10,7 +10,7 @@ import { GameData } from '../../core/GameData';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { BagModel } from '../../player/bag/BagModel';
 import { ItemVo } from '../../player/items/ItemVo';
-import { KingData } from '../../player/record/KingData';
+import { KingData } from '../../common/KingData';
 import { PropsController } from '../../player/items/PropsController';
 import { PropsDefine } from '../../player/items/PropsDefine';
 import type { BaseView } from '../views/BaseView';

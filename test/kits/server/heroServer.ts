@@ -12,7 +12,7 @@ import { CommandMap } from '../../../src/core/codec/CommandMap';
 import { SocketFrame } from '../../../src/core/net/SocketFrame';
 import { SocketMsgRegistry } from '../../../src/core/net/SocketMsgRegistry';
 import { HeroController } from '../../../src/hero/roster/HeroController';
-import { KingData } from '../../../src/player/record/KingData';
+import { KingData } from '../../../src/common/KingData';
 import { C_ACCOUNT_LOGIN } from '../../../src/protocol';
 import { loadHeroTables, onWire } from '../model/hero';
 

@@ -4,7 +4,7 @@ import type { TimerVo } from '../../../core/time/TimerVo';
 import { Button, Label, Node, RichText } from '../../../engine';
 import { BattleController } from '../../../battle/BattleController';
 import { FormationController } from '../../../formation/FormationController';
-import { FormationTypeID } from '../../../formation/FormationTypeID';
+import { FormationTypeID } from '../../../common/FormationTypeID';
 import { Layers } from '../../../ui/Layers';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';
 import { UIManager } from '../../../ui/UIManager';

@@ -4,7 +4,7 @@ import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { Button, instantiate, Node } from '../../../engine';
 import { PropItem } from '../../../player/cells/PropItem';
 import { PropsController } from '../../../player/items/PropsController';
-import { KingData } from '../../../player/record/KingData';
+import { KingData } from '../../../common/KingData';
 import { RowPool } from '../../../ui/list/RowPool';
 import { TipsController } from '../../../ui/tips/TipsController';
 import { Layers } from '../../../ui/Layers';

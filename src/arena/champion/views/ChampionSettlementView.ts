@@ -1,6 +1,6 @@
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { Button, Node, RichText } from '../../../engine';
-import { KingData } from '../../../player/record/KingData';
+import { KingData } from '../../../common/KingData';
 import { Layers } from '../../../ui/Layers';
 import { UIDefine } from '../../../ui/UIDefine';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';

@@ -2,7 +2,7 @@ import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { Button, Node } from '../../../engine';
 import { PropHead } from '../../../player/cells/PropHead';
-import { KingData } from '../../../player/record/KingData';
+import { KingData } from '../../../common/KingData';
 import { RankController } from '../../../social/rank/RankController';
 import { RankDefine } from '../../../social/rank/RankDefine';
 import type { RankInfoVo } from '../../../social/rank/RankInfoVo';

@@ -11,7 +11,7 @@ import {
   C_BATTLE_VIDEO, C_EIGHT_GATES_PANEL, C_EIGHT_GATES_SIGN, C_EIGHT_GATES_SWEEP, C_RANK_INFO, M_EIGHT_GATES_INFO, M_EIGHT_GATES_INFO_UPDATE,
   M_RANK_MY_INFO,
 } from '../../../protocol';
-import { KingData } from '../../../player/record/KingData';
+import { KingData } from '../../../common/KingData';
 import { UIComponentsInjector } from '../../../ui/UIComponentsInjector';
 import { UIManager } from '../../../ui/UIManager';
 import { EightGatesController } from '../EightGatesController';

@@ -5,7 +5,7 @@ import { Button, Label, Node } from '../../../engine';
 import { LoginModel } from '../../../platform/login/LoginModel';
 import { PropHead } from '../../../player/cells/PropHead';
 import { PropHeroPic } from '../../../player/cells/PropHeroPic';
-import { KingData } from '../../../player/record/KingData';
+import { KingData } from '../../../common/KingData';
 import { Layers } from '../../../ui/Layers';
 import { RowPool } from '../../../ui/list/RowPool';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';

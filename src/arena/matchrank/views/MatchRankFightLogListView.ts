@@ -3,7 +3,7 @@ import { TimeUtil } from '../../../core/time/TimeUtil';
 import { Button, Label, Node } from '../../../engine';
 import { LoginModel } from '../../../platform/login/LoginModel';
 import { PropHead } from '../../../player/cells/PropHead';
-import { KingData } from '../../../player/record/KingData';
+import { KingData } from '../../../common/KingData';
 import { BattleController } from '../../../battle/BattleController';
 import { Layers } from '../../../ui/Layers';
 import { RowPool } from '../../../ui/list/RowPool';

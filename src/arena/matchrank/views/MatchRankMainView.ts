@@ -3,7 +3,7 @@ import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { PathUtil } from '../../../core/text/PathUtil';
 import { Button, Label, Node, ProgressBar, RichText } from '../../../engine';
 import { FormationController } from '../../../formation/FormationController';
-import { FormationTypeID } from '../../../formation/FormationTypeID';
+import { FormationTypeID } from '../../../common/FormationTypeID';
 import { PropItem } from '../../../player/cells/PropItem';
 import { PropsController } from '../../../player/items/PropsController';
 import { TipsController } from '../../../ui/tips/TipsController';

@@ -1,6 +1,6 @@
 import { Button, instantiate, Node } from '../../../engine';
 import { TimeUtil } from '../../../core/time/TimeUtil';
-import { KingData } from '../../../player/record/KingData';
+import { KingData } from '../../../common/KingData';
 import { idText, wireText } from '../../../core/codec/wireValue';
 import { Layers } from '../../../ui/Layers';
 import { UIDefine } from '../../../ui/UIDefine';

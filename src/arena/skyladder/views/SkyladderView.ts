@@ -5,9 +5,9 @@ import { Button, instantiate, Label, Node, Tween, UITransform } from '../../../e
 import { BATTLE_TYPE } from '../../../battle/BattleDefine';
 import { BattleModel } from '../../../battle/BattleModel';
 import { FormationController } from '../../../formation/FormationController';
-import { FormationTypeID } from '../../../formation/FormationTypeID';
+import { FormationTypeID } from '../../../common/FormationTypeID';
 import { LoginModel } from '../../../platform/login/LoginModel';
-import { KingData } from '../../../player/record/KingData';
+import { KingData } from '../../../common/KingData';
 import type { HeroUIModel2D } from '../../../ui/spine/HeroUIModel2D';
 import type { TimerVo } from '../../../core/time/TimerVo';
 import { TipsController } from '../../../ui/tips/TipsController';

@@ -6,7 +6,7 @@ import { ConfigManager } from '../../../core/config/ConfigManager';
 import { Label, Node } from '../../../engine';
 import { LoginModel } from '../../../platform/login/LoginModel';
 import { PropHead } from '../../../player/cells/PropHead';
-import { KingData } from '../../../player/record/KingData';
+import { KingData } from '../../../common/KingData';
 import { RankController } from '../../../social/rank/RankController';
 import { RankDefine } from '../../../social/rank/RankDefine';
 import type { RankInfoVo } from '../../../social/rank/RankInfoVo';

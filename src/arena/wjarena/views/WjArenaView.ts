@@ -10,7 +10,7 @@ import { Button, instantiate, Label, Node, ProgressBar, RichText } from '../../.
 import { LoginModel } from '../../../platform/login/LoginModel';
 import { PropHead } from '../../../player/cells/PropHead';
 import { PropsDefine } from '../../../player/items/PropsDefine';
-import { KingData } from '../../../player/record/KingData';
+import { KingData } from '../../../common/KingData';
 import { SpineManager } from '../../../ui/spine/SpineManager';
 import { TipsController } from '../../../ui/tips/TipsController';
 import { Layers } from '../../../ui/Layers';

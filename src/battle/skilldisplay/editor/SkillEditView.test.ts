@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeyCode, key, tap } from '../../../engine';
 import type { Harness } from '../../../engine/harness/Harness';
 import { Config } from '../../../core/config/Config';
-import { DebugController } from '../../../core/debug/DebugController';
+import { DebugController } from '../../../gm/DebugController';
 import { GameData } from '../../../core/GameData';
 import { GMController } from '../../../gm/GMController';
 import type { GMView } from '../../../gm/GMView';

@@ -11,7 +11,7 @@ import { onWire } from '../../../../test/kits/model/hero';
 import { readConfigTable } from '../../../../devserver/configTables';
 import { installForgePorts } from '../../../app/forgePorts';
 import { BagController } from '../../../player/bag/BagController';
-import { KingData } from '../../../player/record/KingData';
+import { KingData } from '../../../common/KingData';
 import { setupPlayer } from '../../../player/items/testKit';
 import { ForgeController } from '../ForgeController';
 import { ForgeServices } from '../ForgeServices';

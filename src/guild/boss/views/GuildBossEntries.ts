@@ -1,7 +1,7 @@
 import { Button, type Node } from '../../../engine';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { GameDispatcher } from '../../../core/events/GameDispatcher';
-import { KingData } from '../../../player/record/KingData';
+import { KingData } from '../../../common/KingData';
 import { UIUtil } from '../../../ui/UIUtil';
 import type { BaseViewItem } from '../../../ui/views/BaseViewItem';
 import { GuildController } from '../../GuildController';

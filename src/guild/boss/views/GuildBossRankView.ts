@@ -1,7 +1,7 @@
 import { Button, type Node } from '../../../engine';
 import { idText, wireNum } from '../../../core/codec/wireValue';
 import type { HurtRankDataSocketVo } from '../../../protocol';
-import { KingData } from '../../../player/record/KingData';
+import { KingData } from '../../../common/KingData';
 import { Layers } from '../../../ui/Layers';
 import { SuperLayout } from '../../../ui/list/SuperLayout';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';

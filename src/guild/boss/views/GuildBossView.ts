@@ -7,7 +7,7 @@ import type { TimerVo } from '../../../core/time/TimerVo';
 import { wireNum } from '../../../core/codec/wireValue';
 import { PropItem } from '../../../player/cells/PropItem';
 import { PropsController } from '../../../player/items/PropsController';
-import { KingData } from '../../../player/record/KingData';
+import { KingData } from '../../../common/KingData';
 import type { HeroUIModel2D } from '../../../ui/spine/HeroUIModel2D';
 import { TipsController } from '../../../ui/tips/TipsController';
 import { Layers } from '../../../ui/Layers';

@@ -1,4 +1,4 @@
-import { ShareBattleView } from '../../../platform/share/ShareBattleView';
+import { ShareBattleView } from '../../../share/ShareBattleView';
 import { Layers } from '../../../ui/Layers';
 import { ui_class } from '../../../ui/UIDecorator';
 

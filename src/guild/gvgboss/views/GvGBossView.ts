@@ -7,7 +7,7 @@ import { PathUtil } from '../../../core/text/PathUtil';
 import { StringUtil } from '../../../core/text/StringUtil';
 import { TimeUtil } from '../../../core/time/TimeUtil';
 import { PropHead } from '../../../player/cells/PropHead';
-import { KingData } from '../../../player/record/KingData';
+import { KingData } from '../../../common/KingData';
 import type { GvgBossDamageRankSocketVo } from '../../../protocol';
 import { SpineManager } from '../../../ui/spine/SpineManager';
 import type { SpinePrefab } from '../../../ui/spine/SpinePrefab';

@@ -1,7 +1,7 @@
 import { Button, type Node } from '../../../engine';
 import { idText, wireList, wireNum } from '../../../core/codec/wireValue';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { KingData } from '../../../player/record/KingData';
+import { KingData } from '../../../common/KingData';
 import type { GuildRedPackageGetDataSocketVo } from '../../../protocol';
 import { Layers } from '../../../ui/Layers';
 import { SuperLayout } from '../../../ui/list/SuperLayout';

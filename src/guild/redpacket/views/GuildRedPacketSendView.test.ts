@@ -4,7 +4,7 @@ import { readConfigTable } from '../../../../devserver/configTables';
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { Node, RecordingConsole } from '../../../engine';
 import { FuncOpenController } from '../../../mainui/unlock/FuncOpenController';
-import { KingData } from '../../../player/record/KingData';
+import { KingData } from '../../../common/KingData';
 import { click, openView } from '../../../ui/tips/tipsTestKit';
 import { UIManager } from '../../../ui/UIManager';
 import { GuildController } from '../../GuildController';

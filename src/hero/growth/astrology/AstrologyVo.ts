@@ -1,7 +1,7 @@
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { wireInt } from '../../../core/codec/wireValue';
 import { BagModel } from '../../../player/bag/BagModel';
-import { KingData } from '../../../player/record/KingData';
+import { KingData } from '../../../common/KingData';
 import { HeroDefine } from '../../roster/HeroDefine';
 import {
   ASTROLOGY_STAR_TABLE, ASTROLOGY_TALENT_TABLE, STAR_IMAGE_TYPES, holdsAll, nextStarRow, nextTalentLevel, starAttrType,

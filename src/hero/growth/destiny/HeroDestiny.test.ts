@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../../core/config/Config';
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { FuncOpenModel } from '../../../mainui/unlock/FuncOpenModel';
-import { KingData } from '../../../player/record/KingData';
+import { KingData } from '../../../common/KingData';
 import { M_HERO_DESTINY_INFO, M_HERO_DESTINY_RECORD, M_HERO_DESTINY_UP } from '../../../protocol';
 import { UIManager } from '../../../ui/UIManager';
 import { onWire } from '../../../../test/kits/model/hero';

@@ -4,7 +4,7 @@ import { GameDefine } from '../../../core/GameDefine';
 import { Modules } from '../../../core/Modules';
 import { FuncOpenDefine } from '../../../mainui/unlock/FuncOpenDefine';
 import { FuncOpenModel } from '../../../mainui/unlock/FuncOpenModel';
-import { KingData } from '../../../player/record/KingData';
+import { KingData } from '../../../common/KingData';
 import { HeroDestinyLevelVo, type DestinyCost } from './HeroDestinyLevelVo';
 import { HeroCalculate } from '../../roster/HeroCalculate';
 

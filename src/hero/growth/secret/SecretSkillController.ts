@@ -3,7 +3,7 @@ import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { Int8 } from '../../../core/codec/Int8';
 import { Modules } from '../../../core/Modules';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { KingData } from '../../../player/record/KingData';
+import { KingData } from '../../../common/KingData';
 import { PropsDefine } from '../../../player/items/PropsDefine';
 import {
   C_HERO_TALENT_SYSTEM_CHOOSE, C_HERO_TALENT_SYSTEM_RESET, C_HERO_TALENT_SYSTEM_UPGRADE, M_HERO_TALENT_SYSTEM_CHOOSE, M_HERO_TALENT_SYSTEM_RESET, M_HERO_TALENT_SYSTEM_UPGRADE,

@@ -3,7 +3,7 @@ import { ConfigManager } from '../../../core/config/ConfigManager';
 import { FuncOpenDefine } from '../../../mainui/unlock/FuncOpenDefine';
 import { FuncOpenModel } from '../../../mainui/unlock/FuncOpenModel';
 import { BagModel } from '../../../player/bag/BagModel';
-import { KingData } from '../../../player/record/KingData';
+import { KingData } from '../../../common/KingData';
 import { HolyBeastVo } from '../HolyBeastVo';
 import { HOLY_COIN_TID, HOLY_POSITIONS, holyLevelUpBlock, holyStepUpBlock } from '../HolyBeastRules';
 import { wireInt } from '../../../core/codec/wireValue';

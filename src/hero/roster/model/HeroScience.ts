@@ -7,7 +7,7 @@ import { GameData } from '../../../core/GameData';
 import { FuncOpenDefine } from '../../../mainui/unlock/FuncOpenDefine';
 import { FuncOpenModel } from '../../../mainui/unlock/FuncOpenModel';
 import { BagModel } from '../../../player/bag/BagModel';
-import { KingData } from '../../../player/record/KingData';
+import { KingData } from '../../../common/KingData';
 import type { HeroModel } from '../HeroModel';
 import { SCIENCE_JOBS, scienceNextCost, scienceTablesOf, scienceUpgradeBlock } from '../HeroScienceRules';
 

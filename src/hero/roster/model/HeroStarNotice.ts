@@ -5,7 +5,7 @@ import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { GameData } from '../../../core/GameData';
 import { TimerManager } from '../../../core/time/TimerManager';
 import type { TimerVo } from '../../../core/time/TimerVo';
-import { KingData } from '../../../player/record/KingData';
+import { KingData } from '../../../common/KingData';
 import { SettingModel } from '../../../player/settings/SettingModel';
 import { HeroVo } from '../HeroVo';
 import { LINK_CAMPS } from './HeroRoster';

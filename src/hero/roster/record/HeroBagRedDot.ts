@@ -1,6 +1,6 @@
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { LogUtil } from '../../../core/log/LogUtil';
-import { FormationTypeID } from '../../../formation/FormationTypeID';
+import { FormationTypeID } from '../../../common/FormationTypeID';
 import { FuncOpenController } from '../../../mainui/unlock/FuncOpenController';
 import { FuncOpenDefine } from '../../../mainui/unlock/FuncOpenDefine';
 import { BagModel } from '../../../player/bag/BagModel';

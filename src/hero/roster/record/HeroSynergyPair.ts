@@ -1,5 +1,5 @@
 import { ConfigManager, type ConfigRow } from '../../../core/config/ConfigManager';
-import { FormationTypeID } from '../../../formation/FormationTypeID';
+import { FormationTypeID } from '../../../common/FormationTypeID';
 import { FuncOpenController } from '../../../mainui/unlock/FuncOpenController';
 import { FuncOpenDefine } from '../../../mainui/unlock/FuncOpenDefine';
 import { BagModel } from '../../../player/bag/BagModel';

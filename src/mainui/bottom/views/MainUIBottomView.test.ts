@@ -19,7 +19,7 @@ import { TaskState } from '../../task/TaskDefine';
 import { EFuncOpenState, FuncOpenDefine as F } from '../../unlock/FuncOpenDefine';
 import { FuncOpenModel } from '../../unlock/FuncOpenModel';
 import { MainUIBottomServices } from '../MainUIBottomServices';
-import { KingData } from '../../../player/record/KingData';
+import { KingData } from '../../../common/KingData';
 import { SpineManager } from '../../../ui/spine/SpineManager';
 import { ALL_DAILY_DONE, CHALLENGE_EFFECT, MORE_RED_DEBOUNCE, MainUIBottomView, SIMPLE_HINT_EFFECT } from './MainUIBottomView';
 import { raiseUnchecked } from '../../../../test/kits/model/events';

@@ -1,7 +1,7 @@
 import {
   Button, Label, Node, ProgressBar, RichText, Sprite, Tween, UIOpacity, UITransform, instantiate, localStorage, tween, v3,
 } from '../../../engine';
-import { DebugController } from '../../../core/debug/DebugController';
+import { DebugController } from '../../../gm/DebugController';
 import { FastClickTimesTrigger } from '../../../core/util/FastClickTimesTrigger';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { LogUtil } from '../../../core/log/LogUtil';
@@ -11,7 +11,7 @@ import { PropItem } from '../../../player/cells/PropItem';
 import type { BagUpdatePayload } from '../../../player/bag/BagModel';
 import { PropsController } from '../../../player/items/PropsController';
 import { PropsDefine } from '../../../player/items/PropsDefine';
-import { KingData } from '../../../player/record/KingData';
+import { KingData } from '../../../common/KingData';
 import { BaseView } from '../../../ui/views/BaseView';
 import { Layers } from '../../../ui/Layers';
 import { LinkController } from '../../../ui/link/LinkController';

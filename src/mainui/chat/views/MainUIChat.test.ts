@@ -6,7 +6,7 @@ import { GameData } from '../../../core/GameData';
 import { GameDispatcher } from '../../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { KingData } from '../../../player/record/KingData';
+import { KingData } from '../../../common/KingData';
 import { LoginModel } from '../../../platform/login/LoginModel';
 import type { ChatDataSocketVo, M_CHAT_INFO, RoomDataSocketVo } from '../../../protocol';
 import { ChatController } from '../../../social/chat/ChatController';

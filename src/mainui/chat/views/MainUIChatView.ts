@@ -5,7 +5,7 @@ import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { GameData } from '../../../core/GameData';
 import { ColorUtil } from '../../../core/text/ColorUtil';
 import { StringUtil } from '../../../core/text/StringUtil';
-import { KingData } from '../../../player/record/KingData';
+import { KingData } from '../../../common/KingData';
 import { LoginModel } from '../../../platform/login/LoginModel';
 import { ChatDefine } from '../../../social/ChatDefine';
 import { CHAT_VIEW, ChatController } from '../../../social/chat/ChatController';

@@ -6,7 +6,7 @@ import { Config } from '../../../core/config/Config';
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { GameDispatcher } from '../../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { KingData } from '../../../player/record/KingData';
+import { KingData } from '../../../common/KingData';
 import { UIFrameworkSeam } from '../../../ui/UIFrameworkSeam';
 import { UIManager } from '../../../ui/UIManager';
 import { uiHarness } from '../../../../test/kits/view/uiHarness';

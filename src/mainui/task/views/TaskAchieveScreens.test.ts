@@ -8,7 +8,7 @@ import { SocketMsgRegistry } from '../../../core/net/SocketMsgRegistry';
 import { GameDispatcher } from '../../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { C_ACHIEVE_GIFT_BUY, C_TASK_WAR_ORDER_BUY_INTEGRAL, ItemSocketVo, M_ACHIEVE_GIFT_BUY, M_TASK_WAR_ORDER_BUY_INTEGRAL } from '../../../protocol';
-import { KingData } from '../../../player/record/KingData';
+import { KingData } from '../../../common/KingData';
 import { clickNode } from '../../../../test/kits/view/frames';
 import { fillConfig } from '../../../../test/kits/model/configTables';
 import { UIComponentsInjector } from '../../../ui/UIComponentsInjector';

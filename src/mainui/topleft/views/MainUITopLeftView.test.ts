@@ -3,7 +3,7 @@ import { RecordingConsole, UIOpacity } from '../../../engine';
 import type { Harness } from '../../../engine/harness/Harness';
 import { GameDispatcher } from '../../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { KingData } from '../../../player/record/KingData';
+import { KingData } from '../../../common/KingData';
 import { Layers } from '../../../ui/Layers';
 import { UIManager } from '../../../ui/UIManager';
 import { click, openView } from '../../../ui/tips/tipsTestKit';

@@ -1,7 +1,7 @@
 import { Button, Label, Node, Sprite, UIOpacity, tween, v3 } from '../../../engine';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { PathUtil } from '../../../core/text/PathUtil';
-import { KingData } from '../../../player/record/KingData';
+import { KingData } from '../../../common/KingData';
 import { BaseView } from '../../../ui/views/BaseView';
 import { Layers } from '../../../ui/Layers';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';

@@ -7,7 +7,7 @@ import { M_CHANGE_NAME } from '../../../protocol';
 import { TipsController } from '../../../ui/tips/TipsController';
 import { click, openView } from '../../../ui/tips/tipsTestKit';
 import { setupPlayer } from '../../items/testKit';
-import { KingData } from '../../record/KingData';
+import { KingData } from '../../../common/KingData';
 import { NAME_TIPS, nameProblem, type ChangeNameView } from './ChangeNameView';
 import { KingInfoController } from '../KingInfoController';
 import './ChangeNameView';

@@ -6,7 +6,7 @@ import { TipsController } from '../../../ui/tips/TipsController';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';
 import { BaseDialogView2 } from '../../../ui/views/BaseDialogView2';
 import { PropsDefine } from '../../items/PropsDefine';
-import { KingData } from '../../record/KingData';
+import { KingData } from '../../../common/KingData';
 import { KingInfoController, RENAME_ANSWER } from '../KingInfoController';
 import { NAME_LENGTH, playerNameRefusal } from '../KingNameRules';
 

@@ -9,7 +9,7 @@ import type { TipsMessageOptions } from '../../../ui/tips/TipsMessageOptions';
 import { click, openView } from '../../../ui/tips/tipsTestKit';
 import { PropItem } from '../../cells/PropItem';
 import { setupPlayer } from '../../items/testKit';
-import { KingData, type CoinExchangeEntry } from '../../record/KingData';
+import { KingData, type CoinExchangeEntry } from '../../../common/KingData';
 import { ExchangeCoinVo } from '../ExchangeCoinVo';
 import { EXCHANGE_TIMEOUT, ExchangeCoinView } from './ExchangeCoinView';
 import { KingInfoController } from '../KingInfoController';

@@ -17,7 +17,7 @@ import { UIUtil } from '../../../ui/UIUtil';
 import { TopMoneyBar } from '../../../ui/widgets/TopMoneyBar';
 import { PropItem } from '../../cells/PropItem';
 import { PropsController } from '../../items/PropsController';
-import { KingData } from '../../record/KingData';
+import { KingData } from '../../../common/KingData';
 import { ExchangeCoinVo } from '../ExchangeCoinVo';
 import { KingInfoController } from '../KingInfoController';
 

@@ -12,7 +12,7 @@ import { UIUtil } from '../../../ui/UIUtil';
 import { OrnamentModel } from '../../ornament/OrnamentModel';
 import { loadOrnamentTables } from '../../ornament/testKit';
 import { setupPlayer } from '../../items/testKit';
-import { KingData } from '../../record/KingData';
+import { KingData } from '../../../common/KingData';
 import { KingInfoModel } from '../KingInfoModel';
 import type { KingInfoView } from './KingInfoView';
 import './KingInfoView';

@@ -6,7 +6,7 @@ import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { LogUtil } from '../../../core/log/LogUtil';
 import { PathUtil } from '../../../core/text/PathUtil';
 import { FormationModel } from '../../../formation/FormationModel';
-import { FormationTypeID } from '../../../formation/FormationTypeID';
+import { FormationTypeID } from '../../../common/FormationTypeID';
 import { HeroController } from '../../../hero/roster/HeroController';
 import type { HeroVo } from '../../../hero/roster/HeroVo';
 import { LoginController } from '../../../platform/login/LoginController';
@@ -25,7 +25,7 @@ import { UIUtil } from '../../../ui/UIUtil';
 import { BaseDialogView } from '../../../ui/views/BaseDialogView';
 import { PropHero } from '../../cells/PropHero';
 import { OrnamentModel } from '../../ornament/OrnamentModel';
-import { KingData } from '../../record/KingData';
+import { KingData } from '../../../common/KingData';
 import { SAMPLE_INPUT_GIFT_CODE } from '../../settings/views/SampleInputView';
 import { KingInfoServices } from '../KingInfoServices';
 

@@ -6,7 +6,7 @@ import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { LogUtil } from '../../../core/log/LogUtil';
 import { PathUtil } from '../../../core/text/PathUtil';
 import type { ItemVo } from '../ItemVo';
-import { KingData } from '../../record/KingData';
+import { KingData } from '../../../common/KingData';
 import { PropItem } from '../../cells/PropItem';
 import { PropsController } from '../PropsController';
 import { PropsDefine } from '../PropsDefine';

@@ -4,7 +4,7 @@ import { PathUtil } from '../../../core/text/PathUtil';
 import { TotemModel } from '../../../forge/equip/TotemModel';
 import { BagController } from '../../bag/BagController';
 import type { ItemVo } from '../ItemVo';
-import { KingData } from '../../record/KingData';
+import { KingData } from '../../../common/KingData';
 import { PropsController } from '../PropsController';
 import { PropsDefine } from '../PropsDefine';
 import { LinkId } from '../../../ui/link/LinkDefine';

@@ -7,7 +7,7 @@ import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { TotemModel } from '../../../forge/equip/TotemModel';
 import { HeroController } from '../../../hero/roster/HeroController';
 import { BagController } from '../../bag/BagController';
-import { KingData } from '../../record/KingData';
+import { KingData } from '../../../common/KingData';
 import '../../cells/PropItem';
 import { LinkId } from '../../../ui/link/LinkDefine';
 import { TipsController } from '../../../ui/tips/TipsController';

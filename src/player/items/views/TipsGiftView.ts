@@ -11,7 +11,7 @@ import { HeroVo } from '../../../hero/roster/HeroVo';
 import { BagController } from '../../bag/BagController';
 import { BagModel } from '../../bag/BagModel';
 import { ItemVo } from '../ItemVo';
-import { KingData } from '../../record/KingData';
+import { KingData } from '../../../common/KingData';
 import { PropItem } from '../../cells/PropItem';
 import { PropsController } from '../PropsController';
 import { PropsDefine } from '../PropsDefine';

@@ -12,7 +12,7 @@ import { ui_class, ui_property } from '../../../ui/UIDecorator';
 import { UIUtil } from '../../../ui/UIUtil';
 import { BaseViewItem } from '../../../ui/views/BaseViewItem';
 import { PropItem } from '../../cells/PropItem';
-import { KingData } from '../../record/KingData';
+import { KingData } from '../../../common/KingData';
 import { CommonMonarchFashion } from './CommonMonarchFashion';
 import { KingEquipController } from '../KingEquipController';
 import { EKingEquipTipsType, KingEquipDefine } from '../KingEquipDefine';

@@ -5,7 +5,7 @@ import { SocketMsgRegistry } from '../../../core/net/SocketMsgRegistry';
 import { C_MONARCH_ATTR_UPGRADE } from '../../../protocol';
 import { click, openView } from '../../../ui/tips/tipsTestKit';
 import { TipsController } from '../../../ui/tips/TipsController';
-import { KingData } from '../../record/KingData';
+import { KingData } from '../../../common/KingData';
 import { MonarchModel } from '../MonarchModel';
 import type { MonarchInfoView } from './MonarchInfoView';
 import { panel, setupMonarch } from '../testKit';

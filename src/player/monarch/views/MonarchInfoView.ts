@@ -12,7 +12,7 @@ import { BaseViewItem } from '../../../ui/views/BaseViewItem';
 import { BagModel } from '../../bag/BagModel';
 import { CommonMonarchFashion } from './CommonMonarchFashion';
 import { MonarchDefine } from '../MonarchDefine';
-import { KingData } from '../../record/KingData';
+import { KingData } from '../../../common/KingData';
 import { MonarchController } from '../MonarchController';
 import { MonarchModel, type MonarchAttrRowOffer } from '../MonarchModel';
 import './MonarchSkinMasterView';

@@ -14,7 +14,7 @@ import { PropItem } from '../../cells/PropItem';
 import { PropSkill } from '../../cells/PropSkill';
 import { BagModel } from '../../bag/BagModel';
 import { PropsController } from '../../items/PropsController';
-import { KingData } from '../../record/KingData';
+import { KingData } from '../../../common/KingData';
 import { CommonMonarchFashion, getMonarchIcon } from './CommonMonarchFashion';
 import { MonarchController } from '../MonarchController';
 import { MonarchDefine } from '../MonarchDefine';

@@ -11,7 +11,7 @@ import { BaseView } from '../../../ui/views/BaseView';
 import { PropItem } from '../../cells/PropItem';
 import { BagModel } from '../../bag/BagModel';
 import { PropsController } from '../../items/PropsController';
-import { KingData } from '../../record/KingData';
+import { KingData } from '../../../common/KingData';
 import { CommonMonarchFashion } from './CommonMonarchFashion';
 import { MonarchController } from '../MonarchController';
 import { MONARCH_PART_TYPES, MonarchDefine, MonarchSkinPartItemSource } from '../MonarchDefine';

@@ -11,7 +11,7 @@ import { BaseViewItem } from '../../../ui/views/BaseViewItem';
 import { MonarchController } from '../MonarchController';
 import { MonarchModel } from '../MonarchModel';
 import { CommonMonarchFashion } from './CommonMonarchFashion';
-import { KingData } from '../../record/KingData';
+import { KingData } from '../../../common/KingData';
 import { PropItem } from '../../cells/PropItem';
 import { PropsController } from '../../items/PropsController';
 import { StringUtil } from '../../../core/text/StringUtil';

@@ -7,7 +7,7 @@ import { TipsController } from '../../../ui/tips/TipsController';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';
 import { UIUtil } from '../../../ui/UIUtil';
 import { BaseViewItem } from '../../../ui/views/BaseViewItem';
-import { KingData } from '../../record/KingData';
+import { KingData } from '../../../common/KingData';
 import { NOT_OWNED_TIP } from './KingHeadView';
 import { OrnamentController } from '../OrnamentController';
 import { OrnamentEvents, OrnamentType } from '../OrnamentDefine';

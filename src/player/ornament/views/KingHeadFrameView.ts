@@ -3,7 +3,7 @@ import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { PathUtil } from '../../../core/text/PathUtil';
 import { TipsController } from '../../../ui/tips/TipsController';
 import { ui_class } from '../../../ui/UIDecorator';
-import { KingData } from '../../record/KingData';
+import { KingData } from '../../../common/KingData';
 import { NOT_OWNED_TIP } from './KingHeadView';
 import { OrnamentController } from '../OrnamentController';
 import { OrnamentType } from '../OrnamentDefine';

@@ -4,7 +4,7 @@ import { PathUtil } from '../../../core/text/PathUtil';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { TipsController } from '../../../ui/tips/TipsController';
 import { ui_class } from '../../../ui/UIDecorator';
-import { KingData } from '../../record/KingData';
+import { KingData } from '../../../common/KingData';
 import { OrnamentController } from '../OrnamentController';
 import { OrnamentType } from '../OrnamentDefine';
 import { channelAllows, OrnamentModel } from '../OrnamentModel';

@@ -6,7 +6,7 @@ import { openView } from '../../../ui/tips/tipsTestKit';
 import { UIManager } from '../../../ui/UIManager';
 import { BagEvents } from '../../bag/BagEvents';
 import { setupPlayer } from '../../items/testKit';
-import { KingData } from '../../record/KingData';
+import { KingData } from '../../../common/KingData';
 import { GetGoldController } from '../GetGoldController';
 import { GOLD_LIFE, GetGoldView } from './GetGoldView';
 import { raiseUnchecked } from '../../../../test/kits/model/events';

@@ -8,7 +8,7 @@ import { ui_class, ui_property } from '../../../ui/UIDecorator';
 import { BaseDialogView2 } from '../../../ui/views/BaseDialogView2';
 import { BagModel } from '../../bag/BagModel';
 import { PropsDefine } from '../../items/PropsDefine';
-import { KingData } from '../../record/KingData';
+import { KingData } from '../../../common/KingData';
 import { GlobalController } from '../../record/GlobalController';
 
 /** The system parameter whose first row holds the gold price of a change of sex as its second value. */

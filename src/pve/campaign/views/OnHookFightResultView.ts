@@ -17,7 +17,7 @@ import { GuideDefine } from '../../../mainui/guide/GuideDefine';
 import { GuideModel } from '../../../mainui/guide/GuideModel';
 import { ItemVo } from '../../../player/items/ItemVo';
 import { PropsController } from '../../../player/items/PropsController';
-import { KingData } from '../../../player/record/KingData';
+import { KingData } from '../../../common/KingData';
 import { GlobalController } from '../../../player/record/GlobalController';
 import { GlobalModel } from '../../../player/record/GlobalModel';
 import type { HeroUIModel2D } from '../../../ui/spine/HeroUIModel2D';

@@ -4,7 +4,7 @@ import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { SocketMsgRegistry } from '../../../core/net/SocketMsgRegistry';
 import { Label, ProgressBar, RecordingConsole, RichText, type Node } from '../../../engine';
 import type { Harness } from '../../../engine/harness/Harness';
-import { KingData } from '../../../player/record/KingData';
+import { KingData } from '../../../common/KingData';
 import type { ItemVo } from '../../../player/items/ItemVo';
 import { PropsController } from '../../../player/items/PropsController';
 import { AttributeDefine as A } from '../../../core/AttributeDefine';

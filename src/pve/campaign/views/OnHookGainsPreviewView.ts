@@ -3,7 +3,7 @@ import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { PathUtil } from '../../../core/text/PathUtil';
 import { Button, Color, Label, Node, ProgressBar, RichText, UITransform } from '../../../engine';
-import { KingData } from '../../../player/record/KingData';
+import { KingData } from '../../../common/KingData';
 import type { ItemVo } from '../../../player/items/ItemVo';
 import { PropItem } from '../../../player/cells/PropItem';
 import { PropsController } from '../../../player/items/PropsController';

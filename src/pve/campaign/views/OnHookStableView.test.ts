@@ -3,7 +3,7 @@ import { MoneyType } from '../../../core/GameDefine';
 import { SocketMsgRegistry } from '../../../core/net/SocketMsgRegistry';
 import { Button, Color, Label, RecordingConsole } from '../../../engine';
 import type { Harness } from '../../../engine/harness/Harness';
-import { KingData } from '../../../player/record/KingData';
+import { KingData } from '../../../common/KingData';
 import {
   C_STABLE_ADVENTURE_DETAIL, C_STABLE_ADVENTURE_FINISH, M_STABLE_ADVENTURE_AWARD_PREVIEW, M_STABLE_ADVENTURE_BOX_INFO, M_STABLE_ADVENTURE_FINISH,
   M_STABLE_ADVENTURE_SHOP_INFO,

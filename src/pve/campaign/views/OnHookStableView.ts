@@ -8,7 +8,7 @@ import type { TimerVo } from '../../../core/time/TimerVo';
 import { Button, Color, Label, Node, RichText, Sprite, Tween, UITransform, instantiate, tween, v3 } from '../../../engine';
 import { PropItem } from '../../../player/cells/PropItem';
 import type { ItemVo } from '../../../player/items/ItemVo';
-import { KingData } from '../../../player/record/KingData';
+import { KingData } from '../../../common/KingData';
 import { PropsController } from '../../../player/items/PropsController';
 import type { ItemSocketVo } from '../../../protocol';
 import { ShopController } from '../../../shop/ShopController';

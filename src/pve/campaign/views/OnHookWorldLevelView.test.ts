@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { Node, RecordingConsole, UITransform } from '../../../engine';
 import type { Harness } from '../../../engine/harness/Harness';
-import { KingData } from '../../../player/record/KingData';
+import { KingData } from '../../../common/KingData';
 import { UIComponentsInjector } from '../../../ui/UIComponentsInjector';
 import { UIManager } from '../../../ui/UIManager';
 import { uiHarness } from '../../../../test/kits/view/uiHarness';

@@ -1,7 +1,7 @@
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { GameData } from '../../../core/GameData';
 import { Label, Layout, Node, RichText, UITransform, Vec3 } from '../../../engine';
-import { KingData } from '../../../player/record/KingData';
+import { KingData } from '../../../common/KingData';
 import { BaseView } from '../../../ui/views/BaseView';
 import { Layers } from '../../../ui/Layers';
 import { UIDefine } from '../../../ui/UIDefine';

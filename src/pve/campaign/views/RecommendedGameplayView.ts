@@ -1,7 +1,7 @@
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { Button, Label, Node, RichText } from '../../../engine';
-import { KingData } from '../../../player/record/KingData';
+import { KingData } from '../../../common/KingData';
 import { LinkController } from '../../../ui/link/LinkController';
 import { Layers } from '../../../ui/Layers';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';

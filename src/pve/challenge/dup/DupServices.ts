@@ -1,6 +1,6 @@
 import { Port } from '../../../core/ports/Port';
 import { GameData } from '../../../core/GameData';
-import { KingData } from '../../../player/record/KingData';
+import { KingData } from '../../../common/KingData';
 
 /**
  * What the daily dungeons read of the player and of neighbours not built yet. The player's level, VIP level,

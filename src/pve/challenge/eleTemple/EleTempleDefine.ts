@@ -1,4 +1,4 @@
-import { FormationTypeID } from '../../../formation/FormationTypeID';
+import { FormationTypeID } from '../../../common/FormationTypeID';
 
 /** Constants of the element temple. */
 export class EleTempleDefine {

@@ -8,7 +8,7 @@ import { wireNum } from '../../../core/codec/wireValue';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { Modules } from '../../../core/Modules';
 import { FormationController } from '../../../formation/FormationController';
-import { FormationTypeID } from '../../../formation/FormationTypeID';
+import { FormationTypeID } from '../../../common/FormationTypeID';
 import { FuncOpenIds } from '../../../mainui/unlock/FuncOpenDefine';
 import { PropsController } from '../../../player/items/PropsController';
 import {

@@ -4,7 +4,7 @@ import { idText, wireList, wireNum } from '../../../core/codec/wireValue';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { Modules } from '../../../core/Modules';
 import { Port } from '../../../core/ports/Port';
-import { KingData } from '../../../player/record/KingData';
+import { KingData } from '../../../common/KingData';
 import type { M_FRIEND_SUPPORT_PANEL, M_FRIEND_SUPPORT_UPDATE, M_HERO_TRIAL_PANEL } from '../../../protocol';
 import { HeroTrialDefine } from './HeroTrialDefine';
 import { HeroTrialDispatchlVo } from './HeroTrialDispatchlVo';

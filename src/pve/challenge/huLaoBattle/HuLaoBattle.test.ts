@@ -6,7 +6,7 @@ import { SocketMsgRegistry } from '../../../core/net/SocketMsgRegistry';
 import { Harness } from '../../../engine/harness/Harness';
 import { BattleController } from '../../../battle/BattleController';
 import { FuncOpenController } from '../../../mainui/unlock/FuncOpenController';
-import { KingData } from '../../../player/record/KingData';
+import { KingData } from '../../../common/KingData';
 import { C_GET_PLAYER_XNMRQ_TASK_AWARD, C_SELECT_PLAYER_XNMRQ_ASSIST, M_GET_PLAYER_XNMRQ_TASK, M_PLAYER_XNMRQ_STEP_UP, M_UPDATE_PLAYER_XNMRQ_TASK } from '../../../protocol';
 import { UIFrameworkSeam } from '../../../ui/UIFrameworkSeam';
 import { UIManager } from '../../../ui/UIManager';

@@ -5,7 +5,7 @@ import { idText, toInt64, wireNum } from '../../../core/codec/wireValue';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { Modules } from '../../../core/Modules';
 import { FormationController } from '../../../formation/FormationController';
-import { FormationTypeID } from '../../../formation/FormationTypeID';
+import { FormationTypeID } from '../../../common/FormationTypeID';
 import { FuncOpenController } from '../../../mainui/unlock/FuncOpenController';
 import { FuncOpenIds } from '../../../mainui/unlock/FuncOpenDefine';
 import {

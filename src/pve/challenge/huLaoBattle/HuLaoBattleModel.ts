@@ -6,7 +6,7 @@ import { GameData } from '../../../core/GameData';
 import { Modules } from '../../../core/Modules';
 import { AttributeDefine } from '../../../core/AttributeDefine';
 import type { M_GET_PLAYER_XNMRQ_INFO, M_GET_PLAYER_XNMRQ_TASK, M_UPDATE_PLAYER_XNMRQ_TASK, M_XNMRQ_CHALLENGE_RECORD } from '../../../protocol';
-import { KingData } from '../../../player/record/KingData';
+import { KingData } from '../../../common/KingData';
 import { WorldBossRecordVo } from '../../world/WorldBossRecordVo';
 import { HuLaoBattleGradeBaseVo } from './HuLaoBattleGradeBaseVo';
 import { GRADE_NAMES, HuLaoBattleDefine, HuLaoRedType, HuLaoTaskKind } from './HuLaoBattleDefine';

@@ -7,7 +7,7 @@ import { wireNum } from '../../../core/codec/wireValue';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { Modules } from '../../../core/Modules';
 import { FormationController } from '../../../formation/FormationController';
-import { FormationTypeID } from '../../../formation/FormationTypeID';
+import { FormationTypeID } from '../../../common/FormationTypeID';
 import {
   C_RIDE_ALONE_BUFF_DATA, C_RIDE_ALONE_CHOOSE_BUFF, C_RIDE_ALONE_GET_BOX_AWARD, C_RIDE_ALONE_ONE_KEY_CHALLENGE, C_RIDE_ALONE_ONE_KEY_DATA,
   C_RIDE_ALONE_REFRESH_TARGET, C_RIDE_ALONE_RESET, M_RIDE_ALONE_BUFF_DATA, M_RIDE_ALONE_CHOOSE_BUFF, M_RIDE_ALONE_GET_BOX_AWARD,

@@ -8,7 +8,7 @@ import { wireInt } from '../../../core/codec/wireValue';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { Modules } from '../../../core/Modules';
 import { FormationController } from '../../../formation/FormationController';
-import { FormationTypeID } from '../../../formation/FormationTypeID';
+import { FormationTypeID } from '../../../common/FormationTypeID';
 import { PropsController } from '../../../player/items/PropsController';
 import {
   C_PD_XSL_AWARD_GET,

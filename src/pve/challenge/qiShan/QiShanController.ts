@@ -6,7 +6,7 @@ import { wireInt } from '../../../core/codec/wireValue';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { Modules } from '../../../core/Modules';
 import { FormationController } from '../../../formation/FormationController';
-import { FormationTypeID } from '../../../formation/FormationTypeID';
+import { FormationTypeID } from '../../../common/FormationTypeID';
 import { FuncOpenIds } from '../../../mainui/unlock/FuncOpenDefine';
 import { FuncOpenModel } from '../../../mainui/unlock/FuncOpenModel';
 import { Int16 } from '../../../core/codec/Int16';

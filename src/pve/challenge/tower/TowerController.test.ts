@@ -5,7 +5,7 @@ import { LogUtil } from '../../../core/log/LogUtil';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { SocketMsgRegistry } from '../../../core/net/SocketMsgRegistry';
 import { Harness } from '../../../engine/harness/Harness';
-import { KingData } from '../../../player/record/KingData';
+import { KingData } from '../../../common/KingData';
 import { C_TOWER_BUY_TIMES, C_TOWER_ORDER_GET_AWARD, M_SYS_NOTICE, M_TOWER_INFO, M_TOWER_ORDER_UPDATE } from '../../../protocol';
 import { TipsController } from '../../../ui/tips/TipsController';
 import { UIManager } from '../../../ui/UIManager';

@@ -11,7 +11,7 @@ import { LogUtil } from '../../../core/log/LogUtil';
 import { Modules } from '../../../core/Modules';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { PropsController } from '../../../player/items/PropsController';
-import { KingData } from '../../../player/record/KingData';
+import { KingData } from '../../../common/KingData';
 import {
   C_CHOOSE_SKILL_SUPPORT,
   C_DISPATCH_SKILL,

@@ -3,7 +3,7 @@ import { FormationCheckCtr } from '../../../formation/FormationCheckCtr';
 import { CanNotSelectReason } from '../../../formation/FormationDefine';
 import type { FormationHeroVo } from '../../../formation/FormationHeroVo';
 import { FormationModel } from '../../../formation/FormationModel';
-import { FormationTypeID } from '../../../formation/FormationTypeID';
+import { FormationTypeID } from '../../../common/FormationTypeID';
 import { UIFrameworkSeam } from '../../../ui/UIFrameworkSeam';
 import { TXT_LOCK_LABEL, TXT_LOCK_STR, TXT_LOCKED_HERO } from './MineDefine';
 import { MineModel } from './MineModel';

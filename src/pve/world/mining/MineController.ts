@@ -6,7 +6,7 @@ import { wireInt, wireList, wireNum } from '../../../core/codec/wireValue';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { Modules } from '../../../core/Modules';
 import { FormationController } from '../../../formation/FormationController';
-import { FormationTypeID } from '../../../formation/FormationTypeID';
+import { FormationTypeID } from '../../../common/FormationTypeID';
 import {
   C_MINING_BUY_MANUAL, C_MINING_GET_AWARD, C_MINING_GET_TASK_AWARD, C_MINING_MONSTER_PANEL, C_MINING_PANEL_INFO, C_MINING_PLAYER_PANEL, C_MINING_RECORD,
   C_MINING_RISING_AWARD, C_MINING_RISING_INFO, M_MINING_GET_AWARD, M_MINING_LINE_LIST, M_MINING_MONSTER_PANEL, M_MINING_PANEL, M_MINING_PLAYER_INFO,

@@ -1,6 +1,6 @@
 import { idText, wireInt, wireList, wireNum, wireText } from '../../../core/codec/wireValue';
 import { GameData } from '../../../core/GameData';
-import { KingData } from '../../../player/record/KingData';
+import { KingData } from '../../../common/KingData';
 import type { HeroBaseMappingSocketVo, MineInfoSocketVo } from '../../../protocol';
 import { MineFieldServer } from './MineFieldServer';
 

@@ -5,7 +5,7 @@ import { BaseController } from '../../../core/BaseController';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { Modules } from '../../../core/Modules';
 import { FormationController } from '../../../formation/FormationController';
-import { FormationTypeID } from '../../../formation/FormationTypeID';
+import { FormationTypeID } from '../../../common/FormationTypeID';
 import { LinkController } from '../../../ui/link/LinkController';
 import {
   C_SCYW_CHALLENGE_RECORD, C_SCYW_GET_AWARD, C_SCYW_SHOW_RANK_AWARD, M_SCYW_CHALLENGE_RECORD, M_SCYW_GET_AWARD, M_SCYW_PANEL, M_SCYW_SHOW_RANK_AWARD,

@@ -8,7 +8,7 @@ import { HeroVo } from '../../../hero/roster/HeroVo';
 import { C_SHOP_BUY, C_SHOP_INFO, M_SHOP_BUY, M_SHOP_INFO, M_WORLD_BOSS_INFO, M_WORLD_BOSS_STATE } from '../../../protocol';
 import { Label } from '../../../engine';
 import { AttributeDefine } from '../../../core/AttributeDefine';
-import { KingData } from '../../../player/record/KingData';
+import { KingData } from '../../../common/KingData';
 import { ShopController } from '../../../shop/ShopController';
 import { ShopServices } from '../../../shop/ShopServices';
 import { ShopDefine } from '../../../shop/store/ShopDefine';

@@ -4,7 +4,7 @@ import { toInt64, wireInt } from '../../../core/codec/wireValue';
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { Modules } from '../../../core/Modules';
-import { KingData } from '../../../player/record/KingData';
+import { KingData } from '../../../common/KingData';
 import {
   C_VOYAGE_TRADE_INFO, C_VOYAGE_HOUSE_UP, C_VOYAGE_DAILY_TICKET, C_VOYAGE_GOODS_BUY, C_VOYAGE_GOODS_SELL,
   C_VOYAGE_ACCELERATE, C_VOYAGE_AUTO_LIST, C_VOYAGE_DISPATCH_HERO, C_VOYAGE_GET_AWARD, C_VOYAGE_INFO, C_VOYAGE_ONE_KEY_ACCELERATE,

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { GuideDefine } from '../../../mainui/guide/GuideDefine';
 import { GuideModel } from '../../../mainui/guide/GuideModel';
-import { KingData } from '../../../player/record/KingData';
+import { KingData } from '../../../common/KingData';
 import { readTable } from '../../../../test/kits/model/hero';
 import { VoyageDefine } from './VoyageDefine';
 

@@ -5,7 +5,7 @@ import { Modules } from '../../../core/Modules';
 import { SocketMsgRegistry } from '../../../core/net/SocketMsgRegistry';
 import { GameData } from '../../../core/GameData';
 import { Harness } from '../../../engine/harness/Harness';
-import { KingData } from '../../../player/record/KingData';
+import { KingData } from '../../../common/KingData';
 import {
   C_VOYAGE_DISPATCH_HERO, M_SYS_NOTICE, M_VOYAGE_BUSINESS_INFO, M_VOYAGE_INTELLIGENCE_DISCOUNT, M_VOYAGE_STORE_GOODS_UPDATE,
 } from '../../../protocol';

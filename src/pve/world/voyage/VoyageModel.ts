@@ -6,7 +6,7 @@ import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { GameData } from '../../../core/GameData';
 import { LogUtil } from '../../../core/log/LogUtil';
 import { Modules } from '../../../core/Modules';
-import { KingData } from '../../../player/record/KingData';
+import { KingData } from '../../../common/KingData';
 import type {
   M_VOYAGE_BUSINESS_INFO, VoyageMarketGoodsInfoSocketVo, VoyageStoreGoodsInfoSocketVo, VoyageTaskInfoSocketVo,
 } from '../../../protocol';

@@ -4,7 +4,7 @@ import { AttributeDefine as A } from '../../../core/AttributeDefine';
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { SocketMsgRegistry } from '../../../core/net/SocketMsgRegistry';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { KingData } from '../../../player/record/KingData';
+import { KingData } from '../../../common/KingData';
 import { M_VOYAGE_INFO, M_VOYAGE_TASK_UPDATE } from '../../../protocol';
 import { onWire, readTable } from '../../../../test/kits/model/hero';
 

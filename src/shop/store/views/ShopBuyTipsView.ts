@@ -1,7 +1,7 @@
 import { Button, Label, Node } from '../../../engine';
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { LogUtil } from '../../../core/log/LogUtil';
-import { KingData } from '../../../player/record/KingData';
+import { KingData } from '../../../common/KingData';
 import { BagModel } from '../../../player/bag/BagModel';
 import { PropsController } from '../../../player/items/PropsController';
 import { Layers } from '../../../ui/Layers';

@@ -1,6 +1,6 @@
 import { LogUtil } from '../../../core/log/LogUtil';
 import { BagModel } from '../../../player/bag/BagModel';
-import { KingData } from '../../../player/record/KingData';
+import { KingData } from '../../../common/KingData';
 import { Layers } from '../../../ui/Layers';
 import { ui_class } from '../../../ui/UIDecorator';
 import { ShopItemVo } from '../ShopItemVo';

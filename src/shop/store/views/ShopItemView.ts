@@ -7,7 +7,7 @@ import { PathUtil } from '../../../core/text/PathUtil';
 import type { TimerVo } from '../../../core/time/TimerVo';
 import { TimeUtil } from '../../../core/time/TimeUtil';
 import { BagModel } from '../../../player/bag/BagModel';
-import { KingData } from '../../../player/record/KingData';
+import { KingData } from '../../../common/KingData';
 import { Layers } from '../../../ui/Layers';
 import { TipsController } from '../../../ui/tips/TipsController';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';

@@ -6,7 +6,7 @@ import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { PathUtil } from '../../../core/text/PathUtil';
 import type { TimerVo } from '../../../core/time/TimerVo';
 import { TimeUtil } from '../../../core/time/TimeUtil';
-import { KingData } from '../../../player/record/KingData';
+import { KingData } from '../../../common/KingData';
 import { Layers } from '../../../ui/Layers';
 import type { BaseView } from '../../../ui/views/BaseView';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';

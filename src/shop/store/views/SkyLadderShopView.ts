@@ -3,7 +3,7 @@ import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { GameDefine, MoneyType } from '../../../core/GameDefine';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { PropsDefine } from '../../../player/items/PropsDefine';
-import { KingData } from '../../../player/record/KingData';
+import { KingData } from '../../../common/KingData';
 import { TipsController } from '../../../ui/tips/TipsController';
 import { Layers } from '../../../ui/Layers';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';

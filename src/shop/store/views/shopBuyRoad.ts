@@ -2,7 +2,7 @@
 import { GameDefine, MoneyType } from '../../../core/GameDefine';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { BagModel } from '../../../player/bag/BagModel';
-import { KingData } from '../../../player/record/KingData';
+import { KingData } from '../../../common/KingData';
 import { TipsController } from '../../../ui/tips/TipsController';
 import { ShopController } from '../../ShopController';
 import type { ShopItemVo } from '../ShopItemVo';

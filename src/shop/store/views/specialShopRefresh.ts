@@ -2,7 +2,7 @@
 import { GameDefine } from '../../../core/GameDefine';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { BagModel } from '../../../player/bag/BagModel';
-import { KingData } from '../../../player/record/KingData';
+import { KingData } from '../../../common/KingData';
 import { TipsController } from '../../../ui/tips/TipsController';
 import { ShopController, type ShopInfoRecord } from '../../ShopController';
 import { ShopDefine } from '../ShopDefine';

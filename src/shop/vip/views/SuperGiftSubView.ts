@@ -2,7 +2,7 @@ import { Button, Label, Node, UITransform } from '../../../engine';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { MoneyType, GameDefine } from '../../../core/GameDefine';
 import { PropItem } from '../../../player/cells/PropItem';
-import { KingData } from '../../../player/record/KingData';
+import { KingData } from '../../../common/KingData';
 import { Layers } from '../../../ui/Layers';
 import { SuperLayout } from '../../../ui/list/SuperLayout';
 import { TipsController } from '../../../ui/tips/TipsController';

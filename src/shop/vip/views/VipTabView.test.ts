@@ -5,7 +5,7 @@ import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { SocketMsgRegistry } from '../../../core/net/SocketMsgRegistry';
 import { Label, ProgressBar, RecordingConsole } from '../../../engine';
 import type { Harness } from '../../../engine/harness/Harness';
-import { KingData } from '../../../player/record/KingData';
+import { KingData } from '../../../common/KingData';
 import { C_VIP_GIFT_BUY, M_VIP_GIFT_BUY } from '../../../protocol';
 import { onWire } from '../../../../test/kits/model/hero';
 import { TipsController } from '../../../ui/tips/TipsController';

@@ -5,7 +5,7 @@ import { GameData } from '../../../core/GameData';
 import { GameDispatcher } from '../../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { KingData } from '../../../player/record/KingData';
+import { KingData } from '../../../common/KingData';
 import { SDKModel } from '../../../platform/SDKModel';
 import { bagItem, fillBag, openView, click } from '../../../ui/tips/tipsTestKit';
 import { TipsController } from '../../../ui/tips/TipsController';

@@ -9,7 +9,7 @@ import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { Common } from '../../../core/text/Common';
 import { PropsDefine } from '../../../player/items/PropsDefine';
 import { BagModel } from '../../../player/bag/BagModel';
-import { KingData } from '../../../player/record/KingData';
+import { KingData } from '../../../common/KingData';
 import { SDKModel } from '../../../platform/SDKModel';
 import type { ItemSocketVo } from '../../../protocol';
 import { TipsController } from '../../../ui/tips/TipsController';

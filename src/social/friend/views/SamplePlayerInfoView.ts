@@ -4,7 +4,7 @@ import { GameDispatcher } from '../../../core/events/GameDispatcher';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { PathUtil } from '../../../core/text/PathUtil';
 import { PropHead } from '../../../player/cells/PropHead';
-import { KingData } from '../../../player/record/KingData';
+import { KingData } from '../../../common/KingData';
 import { TipsController } from '../../../ui/tips/TipsController';
 import { UIText } from '../../../ui/util/UIText';
 import { UIDefine } from '../../../ui/UIDefine';

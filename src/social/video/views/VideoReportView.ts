@@ -18,7 +18,7 @@ import { VideoRules } from '../VideoRules';
 import { VideoServices, type VideoFightData, type VideoFighter } from '../VideoServices';
 import { CommonDownListComp } from '../../../ui/widgets/CommonDownListComp';
 import { ConfigManager } from '../../../core/config/ConfigManager';
-import { KingData } from '../../../player/record/KingData';
+import { KingData } from '../../../common/KingData';
 import type { VideoVo } from '../VideoVo';
 
 const LAB_COLOR = '#e9e9d6';

@@ -3,7 +3,7 @@ import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { Layers } from '../../../ui/Layers';
 import { ui_class } from '../../../ui/UIDecorator';
 import { BaseFullView, TAB_TYPE_TEXT, type TabRedState } from '../../../ui/views/BaseFullView';
-import { KingData } from '../../../player/record/KingData';
+import { KingData } from '../../../common/KingData';
 import { VideoCollectedView } from './VideoCollectedView';
 import { VideoHotLogView } from './VideoHotLogView';
 import { VideoReportView } from './VideoReportView';

@@ -3,7 +3,7 @@ import { ConfigManager } from '../../../../core/config/ConfigManager';
 import { BagDefine } from '../../../../player/bag/BagDefine';
 import { BagModel } from '../../../../player/bag/BagModel';
 import { rec } from '../../../../player/items/testKit';
-import { KingData } from '../../../../player/record/KingData';
+import { KingData } from '../../../../common/KingData';
 import { C_UPGRADE_EXCLUSIVE_EQUIP } from '../../../../protocol';
 import { click, openView } from '../../../../ui/tips/tipsTestKit';
 import { readTable } from '../../../../../test/kits/model/hero';

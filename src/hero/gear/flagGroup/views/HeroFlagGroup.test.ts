@@ -6,7 +6,7 @@ import { C_FLAG_ARRAY_UP } from '../../../../protocol';
 import { readTable } from '../../../../../test/kits/model/hero';
 import { BagModel } from '../../../../player/bag/BagModel';
 import { PropsController } from '../../../../player/items/PropsController';
-import { KingData } from '../../../../player/record/KingData';
+import { KingData } from '../../../../common/KingData';
 import { openView } from '../../../../ui/tips/tipsTestKit';
 import { UIManager } from '../../../../ui/UIManager';
 import { HeroModel } from '../../../roster/HeroModel';

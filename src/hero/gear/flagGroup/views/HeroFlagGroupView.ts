@@ -8,7 +8,7 @@ import { PathUtil } from '../../../../core/text/PathUtil';
 import type { TimerVo } from '../../../../core/time/TimerVo';
 import { PropSkill } from '../../../../player/cells/PropSkill';
 import { BagModel } from '../../../../player/bag/BagModel';
-import { KingData } from '../../../../player/record/KingData';
+import { KingData } from '../../../../common/KingData';
 import { SpineManager } from '../../../../ui/spine/SpineManager';
 import type { SpinePrefab } from '../../../../ui/spine/SpinePrefab';
 import { TipsController } from '../../../../ui/tips/TipsController';

@@ -3,7 +3,7 @@ import { LanguageUtil } from '../../../../core/text/LanguageUtil';
 import { PropItem } from '../../../../player/cells/PropItem';
 import type { ItemVo } from '../../../../player/items/ItemVo';
 import { PropsDefine } from '../../../../player/items/PropsDefine';
-import { KingData } from '../../../../player/record/KingData';
+import { KingData } from '../../../../common/KingData';
 import { RowPool } from '../../../../ui/list/RowPool';
 import { Layers } from '../../../../ui/Layers';
 import { TipsController } from '../../../../ui/tips/TipsController';

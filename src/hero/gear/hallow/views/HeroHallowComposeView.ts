@@ -8,7 +8,7 @@ import type { BagUpdatePayload } from '../../../../player/bag/BagModel';
 import { BagModel } from '../../../../player/bag/BagModel';
 import { PropsController } from '../../../../player/items/PropsController';
 import { PropsDefine } from '../../../../player/items/PropsDefine';
-import { KingData } from '../../../../player/record/KingData';
+import { KingData } from '../../../../common/KingData';
 import { RowPool } from '../../../../ui/list/RowPool';
 import { Layers } from '../../../../ui/Layers';
 import { SpineManager } from '../../../../ui/spine/SpineManager';

@@ -4,7 +4,7 @@ import { UITransform, type Node } from '../../../../engine';
 import { wireInt } from '../../../../core/codec/wireValue';
 import { BagModel } from '../../../../player/bag/BagModel';
 import { PropsController } from '../../../../player/items/PropsController';
-import { KingData } from '../../../../player/record/KingData';
+import { KingData } from '../../../../common/KingData';
 import { C_HALLOW_COMPOSE, C_HALLOW_QUICK_COMPOSE, C_HALLOW_UP_STAR } from '../../../../protocol';
 import { TipsController } from '../../../../ui/tips/TipsController';
 import { click, openView } from '../../../../ui/tips/tipsTestKit';

@@ -4,7 +4,7 @@ import { ConfigManager } from '../../../../core/config/ConfigManager';
 import { BagDefine } from '../../../../player/bag/BagDefine';
 import { BagModel } from '../../../../player/bag/BagModel';
 import { rec } from '../../../../player/items/testKit';
-import { KingData } from '../../../../player/record/KingData';
+import { KingData } from '../../../../common/KingData';
 import { C_HERO_MOUNT_UPGRADE, M_HERO_BACK_PREVIEW, M_HERO_MOUNT_STONE_WEAR_INFO } from '../../../../protocol';
 import { TipsController } from '../../../../ui/tips/TipsController';
 import { click, openView } from '../../../../ui/tips/tipsTestKit';

@@ -1,7 +1,7 @@
 import { Button, Node, instantiate } from '../../../../engine';
 import { GlobalEvents } from '../../../../core/events/GlobalEvents';
 import { ConfigManager } from '../../../../core/config/ConfigManager';
-import { FormationTypeID } from '../../../../formation/FormationTypeID';
+import { FormationTypeID } from '../../../../common/FormationTypeID';
 import { PropHero } from '../../../../player/cells/PropHero';
 import { PropItem } from '../../../../player/cells/PropItem';
 import { BagModel } from '../../../../player/bag/BagModel';

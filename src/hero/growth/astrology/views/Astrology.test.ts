@@ -5,7 +5,7 @@ import { GlobalEvents } from '../../../../core/events/GlobalEvents';
 import { C_STAR_IMAGE_UPGRADE, C_SUMMON_UPGRADE } from '../../../../protocol';
 import { readTable } from '../../../../../test/kits/model/hero';
 import { BagModel } from '../../../../player/bag/BagModel';
-import { KingData } from '../../../../player/record/KingData';
+import { KingData } from '../../../../common/KingData';
 import { TipsController } from '../../../../ui/tips/TipsController';
 import { openView } from '../../../../ui/tips/tipsTestKit';
 import { HeroModel } from '../../../roster/HeroModel';

@@ -2,7 +2,7 @@ import { Button, Label, Node, SpriteSizeMode, Tween, UIOpacity, Vec3, tween } fr
 import { AudioManager } from '../../../../core/audio/AudioManager';
 import { GlobalEvents } from '../../../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { KingData } from '../../../../player/record/KingData';
+import { KingData } from '../../../../common/KingData';
 import { SpineManager } from '../../../../ui/spine/SpineManager';
 import type { SpinePrefab } from '../../../../ui/spine/SpinePrefab';
 import { TipsController } from '../../../../ui/tips/TipsController';

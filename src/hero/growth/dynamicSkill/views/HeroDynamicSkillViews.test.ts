@@ -23,7 +23,7 @@ import type { HeroDynamicSkillRefineView } from './HeroDynamicSkillRefineView';
 import type { HeroDynamicSkillRefineSuccessView } from './HeroDynamicSkillRefineSuccessView';
 import type { HeroDynamicSkillTipsView } from './HeroDynamicSkillTipsView';
 import type { HeroOnekeySkillSelect } from '../../skill/views/HeroOnekeySkillSelect';
-import { FormationTypeID } from '../../../../formation/FormationTypeID';
+import { FormationTypeID } from '../../../../common/FormationTypeID';
 import { HeroSkillLineups } from '../../../roster/HeroSkillLineups';
 import '../../../views/views';
 import './views';

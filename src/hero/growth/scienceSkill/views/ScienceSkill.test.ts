@@ -7,7 +7,7 @@ import { C_SCIENCE_SKILL_RESET, C_SCIENCE_SKILL_UPGRADE } from '../../../../prot
 import { readTable } from '../../../../../test/kits/model/hero';
 import { wireInt } from '../../../../core/codec/wireValue';
 import { BagModel } from '../../../../player/bag/BagModel';
-import { KingData } from '../../../../player/record/KingData';
+import { KingData } from '../../../../common/KingData';
 import { openView } from '../../../../ui/tips/tipsTestKit';
 import { TipsController } from '../../../../ui/tips/TipsController';
 import { UIManager } from '../../../../ui/UIManager';

@@ -3,7 +3,7 @@ import { GlobalEvents } from '../../../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../../../core/text/LanguageUtil';
 import type { ItemVo } from '../../../../player/items/ItemVo';
 import { CommonResetViewComp2 } from '../../../../player/items/views/CommonResetViewComp2';
-import { KingData } from '../../../../player/record/KingData';
+import { KingData } from '../../../../common/KingData';
 import { TipsController } from '../../../../ui/tips/TipsController';
 import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
 import { Layers } from '../../../../ui/Layers';

@@ -4,7 +4,7 @@ import { ConfigManager } from '../../../../core/config/ConfigManager';
 import { C_HERO_TALENT_SYSTEM_CHOOSE, C_HERO_TALENT_SYSTEM_RESET, C_HERO_TALENT_SYSTEM_UPGRADE, M_HERO_TALENT_SYSTEM_UPGRADE } from '../../../../protocol';
 import { onWire, readTable } from '../../../../../test/kits/model/hero';
 import { BagModel } from '../../../../player/bag/BagModel';
-import { KingData } from '../../../../player/record/KingData';
+import { KingData } from '../../../../common/KingData';
 import { TipsController } from '../../../../ui/tips/TipsController';
 import { click, openView } from '../../../../ui/tips/tipsTestKit';
 import { UIManager } from '../../../../ui/UIManager';

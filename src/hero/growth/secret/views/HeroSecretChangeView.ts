@@ -1,7 +1,7 @@
 import { Button, Label, Node, RichText, Sprite } from '../../../../engine';
 import { ConfigManager } from '../../../../core/config/ConfigManager';
 import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import { KingData } from '../../../../player/record/KingData';
+import { KingData } from '../../../../common/KingData';
 import { TipsController } from '../../../../ui/tips/TipsController';
 import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
 import { Layers } from '../../../../ui/Layers';

@@ -11,7 +11,7 @@ import { PropSerectItem } from '../../../../player/cells/PropSecretItem';
 import { PropSkill } from '../../../../player/cells/PropSkill';
 import { BagModel } from '../../../../player/bag/BagModel';
 import { PropsController } from '../../../../player/items/PropsController';
-import { KingData } from '../../../../player/record/KingData';
+import { KingData } from '../../../../common/KingData';
 import { SpineManager } from '../../../../ui/spine/SpineManager';
 import type { SpinePrefab } from '../../../../ui/spine/SpinePrefab';
 import { TipsController } from '../../../../ui/tips/TipsController';

@@ -5,12 +5,12 @@ import { Button, Color, Label, Node, ScrollView, Sprite, UIOpacity, UITransform,
 import { FormationController } from '../../../../formation/FormationController';
 import { FormationHeroVo } from '../../../../formation/FormationHeroVo';
 import { FormationModifyVo } from '../../../../formation/FormationModifyVo';
-import { FormationTypeID } from '../../../../formation/FormationTypeID';
+import { FormationTypeID } from '../../../../common/FormationTypeID';
 import { HeroDefine } from '../../../../hero/roster/HeroDefine';
 import { HeroModel } from '../../../../hero/roster/HeroModel';
 import type { HeroVo } from '../../../../hero/roster/HeroVo';
 import { PropHero } from '../../../../player/cells/PropHero';
-import { KingData } from '../../../../player/record/KingData';
+import { KingData } from '../../../../common/KingData';
 import { TipsController } from '../../../../ui/tips/TipsController';
 import { BaseView } from '../../../../ui/views/BaseView';
 import { Layers } from '../../../../ui/Layers';

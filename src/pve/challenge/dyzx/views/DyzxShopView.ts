@@ -4,7 +4,7 @@ import { LanguageUtil } from '../../../../core/text/LanguageUtil';
 import { Button, Label, Node } from '../../../../engine';
 import { PropItem } from '../../../../player/cells/PropItem';
 import { PropsController } from '../../../../player/items/PropsController';
-import { KingData } from '../../../../player/record/KingData';
+import { KingData } from '../../../../common/KingData';
 import { Layers } from '../../../../ui/Layers';
 import { SuperLayout } from '../../../../ui/list/SuperLayout';
 import { TipsController } from '../../../../ui/tips/TipsController';

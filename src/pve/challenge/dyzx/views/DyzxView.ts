@@ -4,7 +4,7 @@ import { LogUtil } from '../../../../core/log/LogUtil';
 import { LanguageUtil } from '../../../../core/text/LanguageUtil';
 import { UrlUtil } from '../../../../core/text/UrlUtil';
 import { Button, Color, Label, Node, ScrollView, Sprite, UITransform, instantiate } from '../../../../engine';
-import { KingData } from '../../../../player/record/KingData';
+import { KingData } from '../../../../common/KingData';
 import { MoneyType } from '../../../../core/GameDefine';
 import { TipsController } from '../../../../ui/tips/TipsController';
 import { UIManager } from '../../../../ui/UIManager';

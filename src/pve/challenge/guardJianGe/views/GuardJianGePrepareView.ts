@@ -2,7 +2,7 @@ import { Button, Label, Node } from '../../../../engine';
 import { GlobalEvents } from '../../../../core/events/GlobalEvents';
 import { FormationController } from '../../../../formation/FormationController';
 import { FormationModel } from '../../../../formation/FormationModel';
-import { FormationTypeID } from '../../../../formation/FormationTypeID';
+import { FormationTypeID } from '../../../../common/FormationTypeID';
 import type { HeroVo } from '../../../../hero/roster/HeroVo';
 import { PropHero } from '../../../../player/cells/PropHero';
 import { RowPool } from '../../../../ui/list/RowPool';

@@ -8,7 +8,7 @@ import { LanguageUtil } from '../../../../core/text/LanguageUtil';
 import { Label, RecordingConsole, Sprite, UITransform, type Node } from '../../../../engine';
 import { placeholderLookOf } from '../../../../engine/harness/testNodes';
 import type { Harness } from '../../../../engine/harness/Harness';
-import { KingData } from '../../../../player/record/KingData';
+import { KingData } from '../../../../common/KingData';
 import { C_GUARD_JG_BUY_TIMES } from '../../../../protocol';
 import type { TipsMessageOptions } from '../../../../ui/tips/TipsMessageOptions';
 import { TipsController } from '../../../../ui/tips/TipsController';

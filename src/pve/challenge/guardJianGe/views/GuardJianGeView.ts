@@ -9,7 +9,7 @@ import { GuideController } from '../../../../mainui/guide/GuideController';
 import { GuideDefine } from '../../../../mainui/guide/GuideDefine';
 import { PropItem } from '../../../../player/cells/PropItem';
 import { PropsDefine } from '../../../../player/items/PropsDefine';
-import { KingData } from '../../../../player/record/KingData';
+import { KingData } from '../../../../common/KingData';
 import { RowPool } from '../../../../ui/list/RowPool';
 import { Layers } from '../../../../ui/Layers';
 import { SpineManager } from '../../../../ui/spine/SpineManager';

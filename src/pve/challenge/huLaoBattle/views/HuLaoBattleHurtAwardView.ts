@@ -1,7 +1,7 @@
 import { Label, Node, ScrollView, UITransform } from '../../../../engine';
 import { StringUtil } from '../../../../core/text/StringUtil';
 import { PropItem } from '../../../../player/cells/PropItem';
-import { KingData } from '../../../../player/record/KingData';
+import { KingData } from '../../../../common/KingData';
 import { RowPool } from '../../../../ui/list/RowPool';
 import { Layers } from '../../../../ui/Layers';
 import { ui_class, ui_property } from '../../../../ui/UIDecorator';

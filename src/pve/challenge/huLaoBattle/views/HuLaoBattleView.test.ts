@@ -7,7 +7,7 @@ import { RecordingConsole, RichText } from '../../../../engine';
 import type { Harness } from '../../../../engine/harness/Harness';
 import { HeroModel } from '../../../../hero/roster/HeroModel';
 import { HeroVo } from '../../../../hero/roster/HeroVo';
-import { KingData } from '../../../../player/record/KingData';
+import { KingData } from '../../../../common/KingData';
 import { TipsController } from '../../../../ui/tips/TipsController';
 import { UIComponentsInjector } from '../../../../ui/UIComponentsInjector';
 import { UIFrameworkSeam } from '../../../../ui/UIFrameworkSeam';

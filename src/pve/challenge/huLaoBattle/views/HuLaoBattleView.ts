@@ -10,7 +10,7 @@ import { ScreenAdapter } from '../../../../core/util/ScreenAdapter';
 import { HeroDefine } from '../../../../hero/roster/HeroDefine';
 import { HeroModel } from '../../../../hero/roster/HeroModel';
 import { PropHero } from '../../../../player/cells/PropHero';
-import { KingData } from '../../../../player/record/KingData';
+import { KingData } from '../../../../common/KingData';
 import { Layers } from '../../../../ui/Layers';
 import { TipsController } from '../../../../ui/tips/TipsController';
 import { ui_class, ui_property } from '../../../../ui/UIDecorator';

@@ -9,7 +9,7 @@ import { GuideController } from '../../../../mainui/guide/GuideController';
 import { GuideDefine } from '../../../../mainui/guide/GuideDefine';
 import { PropsController } from '../../../../player/items/PropsController';
 import { CommonAwardPop } from '../../../../player/items/views/CommonAwardPop';
-import { KingData } from '../../../../player/record/KingData';
+import { KingData } from '../../../../common/KingData';
 import { Layers } from '../../../../ui/Layers';
 import { SpineManager } from '../../../../ui/spine/SpineManager';
 import type { SpinePrefab } from '../../../../ui/spine/SpinePrefab';

@@ -8,7 +8,7 @@ import { PathUtil } from '../../../../core/text/PathUtil';
 import { StringUtil } from '../../../../core/text/StringUtil';
 import { TimeUtil } from '../../../../core/time/TimeUtil';
 import type { TimerVo } from '../../../../core/time/TimerVo';
-import { KingData } from '../../../../player/record/KingData';
+import { KingData } from '../../../../common/KingData';
 import { PropsDefine } from '../../../../player/items/PropsDefine';
 import { RowPool } from '../../../../ui/list/RowPool';
 import { Layers } from '../../../../ui/Layers';

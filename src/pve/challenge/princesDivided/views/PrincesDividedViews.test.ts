@@ -5,7 +5,7 @@ import { SocketMsgRegistry } from '../../../../core/net/SocketMsgRegistry';
 import { LanguageUtil } from '../../../../core/text/LanguageUtil';
 import { Button, Label, RecordingConsole, type Node } from '../../../../engine';
 import type { Harness } from '../../../../engine/harness/Harness';
-import { KingData } from '../../../../player/record/KingData';
+import { KingData } from '../../../../common/KingData';
 import { C_PD_XSL_OPEN, C_PRINCES_DIVIDED_OPEN, C_PRINCES_DIVIDED_REFRESH_POINT } from '../../../../protocol';
 import { TipsController } from '../../../../ui/tips/TipsController';
 import type { TipsMessageOptions } from '../../../../ui/tips/TipsMessageOptions';

@@ -3,7 +3,7 @@ import { GlobalEvents } from '../../../../core/events/GlobalEvents';
 import { MoneyType } from '../../../../core/GameDefine';
 import { PropItem } from '../../../../player/cells/PropItem';
 import { PropsController } from '../../../../player/items/PropsController';
-import { KingData } from '../../../../player/record/KingData';
+import { KingData } from '../../../../common/KingData';
 import { RowPool } from '../../../../ui/list/RowPool';
 import { Layers } from '../../../../ui/Layers';
 import { TipsController } from '../../../../ui/tips/TipsController';

@@ -5,7 +5,7 @@ import { SocketMsgRegistry } from '../../../../core/net/SocketMsgRegistry';
 import { Label, RecordingConsole } from '../../../../engine';
 import type { Harness } from '../../../../engine/harness/Harness';
 import { FuncOpenModel } from '../../../../mainui/unlock/FuncOpenModel';
-import { KingData } from '../../../../player/record/KingData';
+import { KingData } from '../../../../common/KingData';
 import { C_PVE_TASK_GET_AWARD, C_SHOP_BUY, M_PVE_TASK_UPDATE, M_SHOP_BUY, M_SHOP_INFO, M_SYS_NOTICE } from '../../../../protocol';
 import { TipsController } from '../../../../ui/tips/TipsController';
 import { click, openView } from '../../../../ui/tips/tipsTestKit';

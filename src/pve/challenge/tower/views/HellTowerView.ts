@@ -14,7 +14,7 @@ import { UIUtil } from '../../../../ui/UIUtil';
 import { UIText } from '../../../../ui/util/UIText';
 import { BaseViewItem } from '../../../../ui/views/BaseViewItem';
 import { FormationController } from '../../../../formation/FormationController';
-import { FormationTypeID } from '../../../../formation/FormationTypeID';
+import { FormationTypeID } from '../../../../common/FormationTypeID';
 import { SpineManager } from '../../../../ui/spine/SpineManager';
 import { TowerController } from '../TowerController';
 import { ETowerTokenType, HELL_TOWER_MAX_STAR, HELL_TOWER_VIEW, PARAM_HELL_FIGHTS, TOWER_TOKEN_VIEW } from '../TowerDefine';

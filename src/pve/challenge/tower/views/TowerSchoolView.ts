@@ -10,7 +10,7 @@ import { UIManager } from '../../../../ui/UIManager';
 import { UIUtil } from '../../../../ui/UIUtil';
 import { BaseViewItem } from '../../../../ui/views/BaseViewItem';
 import { FormationController } from '../../../../formation/FormationController';
-import { FormationTypeID } from '../../../../formation/FormationTypeID';
+import { FormationTypeID } from '../../../../common/FormationTypeID';
 import { SpineManager } from '../../../../ui/spine/SpineManager';
 import { TowerController } from '../TowerController';
 import { ChapterAwardState, ETowerTokenType, PASS_INFO_FIRST, TOWER_EXTRA_AWARD_VIEW, TOWER_SCHOOL_VIEW, TOWER_TOKEN_VIEW } from '../TowerDefine';

@@ -1,6 +1,6 @@
 import { HeroController } from '../../../../hero/roster/HeroController';
 import type { FormationCheckCtr } from '../../../../formation/FormationCheckCtr';
-import { FormationTypeID } from '../../../../formation/FormationTypeID';
+import { FormationTypeID } from '../../../../common/FormationTypeID';
 import { FormationView } from '../../../../formation/views/FormationView';
 import { Layers } from '../../../../ui/Layers';
 import { ui_class } from '../../../../ui/UIDecorator';

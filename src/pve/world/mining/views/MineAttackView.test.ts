@@ -3,7 +3,7 @@ import { Button, Label, RecordingConsole, RichText } from '../../../../engine';
 import { LanguageUtil } from '../../../../core/text/LanguageUtil';
 import { SocketMsgRegistry } from '../../../../core/net/SocketMsgRegistry';
 import type { Harness } from '../../../../engine/harness/Harness';
-import { KingData } from '../../../../player/record/KingData';
+import { KingData } from '../../../../common/KingData';
 import { GlobalEvents } from '../../../../core/events/GlobalEvents';
 import { GameDispatcher } from '../../../../core/events/GameDispatcher';
 import { TipsController } from '../../../../ui/tips/TipsController';

@@ -17,7 +17,7 @@ import { UIUtil } from '../../../../ui/UIUtil';
 import { UIText } from '../../../../ui/util/UIText';
 import { BaseViewItem } from '../../../../ui/views/BaseViewItem';
 import { FormationController } from '../../../../formation/FormationController';
-import { FormationTypeID } from '../../../../formation/FormationTypeID';
+import { FormationTypeID } from '../../../../common/FormationTypeID';
 import { MineController } from '../MineController';
 import { MineDefine, MineText } from '../MineDefine';
 import { MineModel, type MineServerGroup } from '../MineModel';

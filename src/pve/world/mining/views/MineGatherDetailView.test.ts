@@ -6,7 +6,7 @@ import { LanguageUtil } from '../../../../core/text/LanguageUtil';
 import { SocketMsgRegistry } from '../../../../core/net/SocketMsgRegistry';
 import { RecordingConsole } from '../../../../engine';
 import type { Harness } from '../../../../engine/harness/Harness';
-import { KingData } from '../../../../player/record/KingData';
+import { KingData } from '../../../../common/KingData';
 import { C_MINING_GET_AWARD } from '../../../../protocol';
 import { TipsController } from '../../../../ui/tips/TipsController';
 import type { TipsMessageOptions } from '../../../../ui/tips/TipsMessageOptions';

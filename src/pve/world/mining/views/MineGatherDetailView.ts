@@ -15,7 +15,7 @@ import { PropItem } from '../../../../player/cells/PropItem';
 import { PropHero } from '../../../../player/cells/PropHero';
 import type { ItemVo } from '../../../../player/items/ItemVo';
 import { PropsController } from '../../../../player/items/PropsController';
-import { KingData } from '../../../../player/record/KingData';
+import { KingData } from '../../../../common/KingData';
 import { HeroVo } from '../../../../hero/roster/HeroVo';
 import type { ItemSocketVo } from '../../../../protocol';
 import { wireNum } from '../../../../core/codec/wireValue';

@@ -3,7 +3,7 @@ import { LanguageUtil } from '../../../../core/text/LanguageUtil';
 import { SocketMsgRegistry } from '../../../../core/net/SocketMsgRegistry';
 import { RecordingConsole, ScrollView, UITransform } from '../../../../engine';
 import type { Harness } from '../../../../engine/harness/Harness';
-import { KingData } from '../../../../player/record/KingData';
+import { KingData } from '../../../../common/KingData';
 import { SpineManager } from '../../../../ui/spine/SpineManager';
 import { UIComponentsInjector } from '../../../../ui/UIComponentsInjector';
 import { UIManager } from '../../../../ui/UIManager';

@@ -5,7 +5,7 @@ import { RecordingConsole, type Node } from '../../../../engine';
 import type { Harness } from '../../../../engine/harness/Harness';
 import { GuideController } from '../../../../mainui/guide/GuideController';
 import { GuideModel } from '../../../../mainui/guide/GuideModel';
-import { KingData } from '../../../../player/record/KingData';
+import { KingData } from '../../../../common/KingData';
 import { UIComponentsInjector } from '../../../../ui/UIComponentsInjector';
 import { UIManager } from '../../../../ui/UIManager';
 import { uiHarness } from '../../../../../test/kits/view/uiHarness';

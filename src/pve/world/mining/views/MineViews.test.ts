@@ -4,7 +4,7 @@ import { GameData } from '../../../../core/GameData';
 import { LanguageUtil } from '../../../../core/text/LanguageUtil';
 import { Harness } from '../../../../engine/harness/Harness';
 import { CommonTaskInfoVo } from '../../../../mainui/task/CommonTaskInfoVo';
-import { KingData } from '../../../../player/record/KingData';
+import { KingData } from '../../../../common/KingData';
 import { MineController } from '../MineController';
 import { MineVo } from '../MineVo';
 import { ME, MY_SERVER, mineJson, pushPanel } from '../testKit';

@@ -4,7 +4,7 @@ import { StringUtil } from '../../../../core/text/StringUtil';
 import { PropHead } from '../../../../player/cells/PropHead';
 import { PropItem } from '../../../../player/cells/PropItem';
 import type { ItemVo } from '../../../../player/items/ItemVo';
-import { KingData } from '../../../../player/record/KingData';
+import { KingData } from '../../../../common/KingData';
 import { RowPool } from '../../../../ui/list/RowPool';
 import { Layers } from '../../../../ui/Layers';
 import { ui_class, ui_property } from '../../../../ui/UIDecorator';

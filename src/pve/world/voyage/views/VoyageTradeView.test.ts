@@ -3,7 +3,7 @@ import { SocketMsgRegistry } from '../../../../core/net/SocketMsgRegistry';
 import { Label, RecordingConsole } from '../../../../engine';
 import type { Harness } from '../../../../engine/harness/Harness';
 import { BagModel } from '../../../../player/bag/BagModel';
-import { KingData } from '../../../../player/record/KingData';
+import { KingData } from '../../../../common/KingData';
 import {
   C_VOYAGE_HOUSE_UP, C_VOYAGE_DAILY_TICKET, C_VOYAGE_GOODS_BUY, C_VOYAGE_GOODS_SELL, M_SYS_NOTICE, M_VOYAGE_BUSINESS_INFO,
   M_CHAT_SEND, M_VOYAGE_CAPACITY_UP, M_VOYAGE_GOODS_TRADE, M_VOYAGE_STORE_GOODS_UPDATE,

@@ -5,7 +5,7 @@ import { LanguageUtil } from '../../../../core/text/LanguageUtil';
 import { PathUtil } from '../../../../core/text/PathUtil';
 import { BagModel } from '../../../../player/bag/BagModel';
 import { PropsController } from '../../../../player/items/PropsController';
-import { KingData } from '../../../../player/record/KingData';
+import { KingData } from '../../../../common/KingData';
 import { RowPool } from '../../../../ui/list/RowPool';
 import { Layers } from '../../../../ui/Layers';
 import { TipsController } from '../../../../ui/tips/TipsController';

@@ -4,7 +4,7 @@ import { SocketMsgRegistry } from '../../../../core/net/SocketMsgRegistry';
 import { RecordingConsole, Sprite, type Node } from '../../../../engine';
 import type { Harness } from '../../../../engine/harness/Harness';
 import { HeroController } from '../../../../hero/roster/HeroController';
-import { KingData } from '../../../../player/record/KingData';
+import { KingData } from '../../../../common/KingData';
 import { GuideController } from '../../../../mainui/guide/GuideController';
 import {
   C_VOYAGE_DISPATCH_HERO, C_VOYAGE_INFO, C_VOYAGE_ONE_KEY_ACCELERATE, C_VOYAGE_QUICK_ACCEPT, M_SYS_NOTICE,

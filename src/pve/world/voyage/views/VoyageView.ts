@@ -15,7 +15,7 @@ import { PropItem } from '../../../../player/cells/PropItem';
 import { BagModel } from '../../../../player/bag/BagModel';
 import type { ItemVo } from '../../../../player/items/ItemVo';
 import { PropsController } from '../../../../player/items/PropsController';
-import { KingData } from '../../../../player/record/KingData';
+import { KingData } from '../../../../common/KingData';
 import { ConfigManager } from '../../../../core/config/ConfigManager';
 import { RowPool } from '../../../../ui/list/RowPool';
 import { Layers } from '../../../../ui/Layers';

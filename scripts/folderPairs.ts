@@ -1,0 +1,84 @@
+// The top folders of `src/` that import each other both ways: `npx tsx scripts/folderPairs.ts [--files]`.
+// Reads the import lines of production code (`import … from`, `export … from`, `import('…')`; type-only imports
+// too), leaving out tests, test kits and the files directly in `src/` (the entries). Prints the number of pairs
+// and each pair with how many import lines go each way; `--files` also names the importing files of each side.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const SRC = join(ROOT, 'src');
+/** Test code, as the layer rules (`.dependency-cruiser.cjs`) take it. */
+const TEST_CODE = /(\.test\.ts|TestKit\.ts|testKit\.ts|TestHarness\.ts|testNodes\.ts|fixtureKit\.ts|viewCheckKit\.ts)$/;
+const IMPORT = /(?:^|\n)\s*(?:import|export)\b[^;'"]*?\bfrom\s*['"](\.{1,2}\/[^'"]+)['"]|\bimport\(\s*['"](\.{1,2}\/[^'"]+)['"]\s*\)|(?:^|\n)\s*import\s*['"](\.{1,2}\/[^'"]+)['"]/g;
+
+/** One import line from a file of one top folder into another. */
+export interface FolderImport {
+  from: string;
+  to: string;
+  file: string;
+  specifier: string;
+}
+
+function productionFiles(dir: string, out: string[]): string[] {
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) productionFiles(path, out);
+    else if (name.endsWith('.ts') && !TEST_CODE.test(name) && dirname(path) !== SRC) out.push(path);
+  }
+  return out;
+}
+
+function topFolder(path: string): string | undefined {
+  const rel = relative(SRC, path);
+  if (rel.startsWith('..')) return undefined;
+  const parts = rel.split(sep);
+  return parts.length > 1 ? parts[0] : undefined;
+}
+
+/** Every import line of production code in `src/` that crosses from one top folder into another. */
+export function folderImports(): FolderImport[] {
+  const found: FolderImport[] = [];
+  for (const file of productionFiles(SRC, [])) {
+    const from = topFolder(file)!;
+    const text = readFileSync(file, 'utf8');
+    for (const m of text.matchAll(IMPORT)) {
+      const specifier = m[1] ?? m[2] ?? m[3]!;
+      const to = topFolder(resolve(dirname(file), specifier));
+      if (to !== undefined && to !== from) found.push({ from, to, file: relative(ROOT, file), specifier });
+    }
+  }
+  return found;
+}
+
+/** The folder pairs (`a < b`) that import each other both ways, with the import lines of each way. */
+export function twoWayPairs(imports = folderImports()): Array<{ a: string; b: string; ab: FolderImport[]; ba: FolderImport[] }> {
+  const byEdge = new Map<string, FolderImport[]>();
+  for (const i of imports) {
+    const key = `${i.from}>${i.to}`;
+    byEdge.set(key, [...(byEdge.get(key) ?? []), i]);
+  }
+  const pairs: Array<{ a: string; b: string; ab: FolderImport[]; ba: FolderImport[] }> = [];
+  for (const [key, ab] of byEdge) {
+    const [a, b] = key.split('>') as [string, string];
+    const ba = byEdge.get(`${b}>${a}`);
+    if (a < b && ba) pairs.push({ a, b, ab, ba });
+  }
+  return pairs.sort((x, y) => (x.a === y.a ? (x.b < y.b ? -1 : 1) : x.a < y.a ? -1 : 1));
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const files = process.argv.includes('--files');
+  const pairs = twoWayPairs();
+  console.log(`${pairs.length} folder pairs of src/ import each other both ways`);
+  for (const { a, b, ab, ba } of pairs) {
+    console.log(`  ${a} <-> ${b}  (${ab.length} / ${ba.length} import lines)`);
+    if (!files) continue;
+    for (const [label, list] of [[`${a} -> ${b}`, ab], [`${b} -> ${a}`, ba]] as const) {
+      const byFile = new Map<string, string[]>();
+      for (const i of list) byFile.set(i.file, [...(byFile.get(i.file) ?? []), i.specifier]);
+      console.log(`    ${label}:`);
+      for (const [file, specs] of byFile) console.log(`      ${file}: ${specs.join(', ')}`);
+    }
+  }
+}

@@ -1,8 +1,0 @@
-import type { FeatureRegistration } from '../FeatureRegistration';
-import { ConfigHotUpdateController } from './ConfigHotUpdateController';
-
-/** The config hot update feature: its controller for the start-up registers. */
-export const configHotUpdateFeature: FeatureRegistration = {
-  name: 'configHotUpdate',
-  controllers: [ConfigHotUpdateController],
-};

@@ -1,0 +1,6 @@
+import { BaseController } from '../core/BaseController';
+
+/** The feedback form's controller: the form needs no server or global handlers of its own. */
+export class SDKFeedBackController extends BaseController {}
+
+export { SDKFeedBackController as XxxController };

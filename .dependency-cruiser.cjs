@@ -86,15 +86,11 @@ const FEATURE_EDGES_UP = {
   'hero -> formation': 'taking a hero out of every line-up at once, and the line-up screen opened from the hero bag',
   'hero -> pve': 'a hero garrisoned in the campaign is refused as material, and the hero views show the discharge tip',
   'hero -> recruit': 'the hero bag shows the strengthen red dots and opens the strengthen screen and its recommendations',
-  'mainui -> battle': 'the main city starts its sample fight',
   'player -> forge': 'an item may be a signet stone, a gift may hold totems, and the bag decomposes equipment by the forge rules',
-  'player -> formation': 'the king info view shows the heroes of the main line-up',
   'player -> hero': 'the hero cells, item tips, rewards and monarch screens show heroes, their skins, skills and hallows',
   'player -> mainui': 'the bag and monarch screens ask which functions are open and follow the guide and the king tasks',
-  'player -> pve': 'the monarch model leaves garrisoned heroes out of its choices',
   'player -> shop': 'the coin exchange checks the diamonds and the king equip view opens the god-gear shop',
   'player -> share': 'the player controller hands the daily share and collection counts to the share hub',
-  'share -> hero': 'the share of a hero is sent by the hero controller',
 };
 
 /** What each feature folder may import of the others; loading the rules fails when a list breaks the order. */

@@ -3,7 +3,6 @@ import { GameData } from '../core/GameData';
 import { LogUtil } from '../core/log/LogUtil';
 import { onEngineReset } from '../engine';
 import { ActivityModel } from '../activity/framework/common/ActivityModel';
-import { HeroController } from '../hero/roster/HeroController';
 import { KingData } from '../common/KingData';
 import type { AttrSocketVo } from '../protocol/records/SmallRecords';
 
@@ -40,7 +39,7 @@ function defaults(): ShareServiceHooks {
   return {
     reqBattleShare: (channel, battleId) => void duck(null, 'reqBattleShare', 'BattleController', channel, battleId),
     reqChatShare: (kind, channel, params) => void duck(null, 'reqChatShare', 'ChatController', kind, channel, params),
-    reqShareHero: (heroId, channel) => void duck(HeroController.instance, 'reqShareHero', 'HeroController', heroId, channel),
+    reqShareHero: (heroId, channel) => void duck(null, 'reqShareHero', 'HeroController', heroId, channel),
     hasGuild: () => {
       const k = KingData.instance as unknown as Duck | null;
       return typeof k?.getHasGuild === 'function' ? (k.getHasGuild as () => unknown).call(k) === true : false;
@@ -66,7 +65,7 @@ export class ShareServices {
     friendInviteRed: 'the friend invite activity',
     reqBattleShare: 'the battle share request',
     reqChatShare: 'the chat share request',
-    reqShareHero: null,
+    reqShareHero: 'the hero feature',
   });
 
   static reset(): void {

@@ -1,6 +1,5 @@
 import { Button, ButtonTransition, Label, Node, NodeLayer, UITransform } from '../../engine';
-import { BattleController } from '../../battle/BattleController';
-import { BATTLE_TYPE } from '../../battle/BattleDefine';
+import { Port } from '../../core/ports/Port';
 
 /**
  * Development entry to the battle scene: a city button "演武" that asks the local game server for its sample
@@ -11,6 +10,11 @@ import { BATTLE_TYPE } from '../../battle/BattleDefine';
 export class SampleFightEntry {
   static readonly BUTTON_NAME = 'btn_sampleFight';
   static readonly STAGE = 1;
+  /**
+   * Asks the battle feature for the sample fight of that stage (the arena type, back to the city when it ends);
+   * whether the request went out. Without the battle feature nothing is sent.
+   */
+  static readonly startFight = new Port<(stage: number) => boolean>('SampleFightEntry.startFight', () => false, 'the battle feature');
 
   /** Whether the page's channel configuration turns the entry on. */
   static enabled(): boolean {
@@ -48,6 +52,6 @@ export class SampleFightEntry {
    * the city when it ends: it is no arena challenge, though it shares the arena's battle type.
    */
   static start(): boolean {
-    return BattleController.instance.reqStartCityFight(BATTLE_TYPE.PVP, SampleFightEntry.STAGE);
+    return SampleFightEntry.startFight.impl(SampleFightEntry.STAGE);
   }
 }

@@ -1,4 +1,5 @@
 import { PortGroup } from '../../core/ports/PortGroup';
+import type { HeroVo } from '../../hero/roster/HeroVo';
 /**
  * What the player info screen asks of features built elsewhere; each owner fills its hook, and until then the
  * hook answers "not offered".
@@ -6,10 +7,15 @@ import { PortGroup } from '../../core/ports/PortGroup';
 export interface KingInfoHooks {
   /** Whether the publisher's feedback entry is offered (the activities feature knows). */
   canShowSDKFeedBack(): boolean;
+  /** The player's own heroes of the main line-up, in line-up order (the formation feature knows; none without it). */
+  mainLineupHeroes(): HeroVo[];
 }
 
 export class KingInfoServices {
   static readonly hooks = new PortGroup<KingInfoHooks>('KingInfoServices.hooks', {
     canShowSDKFeedBack: () => false,
-  }, "the activity model's feedback check");
+    mainLineupHeroes: () => [],
+  }, "the activity model's feedback check", {
+    mainLineupHeroes: 'the formation feature',
+  });
 }

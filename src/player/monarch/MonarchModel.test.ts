@@ -12,6 +12,7 @@ import { HeroModel } from '../../hero/roster/HeroModel';
 import type { HeroVo } from '../../hero/roster/HeroVo';
 import { FuncOpenController } from '../../mainui/unlock/FuncOpenController';
 import { OnHookModel } from '../../pve/campaign/OnHookModel';
+import { onHookFeature } from '../../pve/campaign/onHookFeature';
 import { BagDefine } from '../bag/BagDefine';
 import { BagModel } from '../bag/BagModel';
 import { rec } from '../items/testKit';
@@ -238,6 +239,7 @@ describe('hero materials', () => {
   it('does not count a locked, busy, garrisoned or vice-bound copy', () => {
     const list = [hero('1', { lock: true }), hero('2', { busy: true }), hero('3'), hero('4'), hero('5')];
     vi.spyOn(HeroModel.instance, 'getHeroListByTidStar').mockReturnValue(list);
+    onHookFeature.installPorts?.();
     vi.spyOn(OnHookModel.instance, 'checkDefenseById').mockImplementation((id) => id === '3');
     vi.spyOn(HeroModel.instance, 'checkBindVice').mockImplementation((id) => id === '4');
     const row = (num: number) => ({ expend_hero: [{ hero_tid: 10001, num }] });

@@ -17,7 +17,7 @@ import { TaskState } from '../../mainui/task/TaskDefine';
 import { TaskVo, type TaskCommonRecord } from '../../mainui/task/TaskVo';
 import { FuncOpenController } from '../../mainui/unlock/FuncOpenController';
 import { FuncOpenDefine } from '../../mainui/unlock/FuncOpenDefine';
-import { OnHookModel } from '../../pve/campaign/OnHookModel';
+import { Port } from '../../core/ports/Port';
 import type { M_MONARCH_PANEL, MonarchFashionInfoSocketVo } from '../../protocol';
 import type { ItemVo } from '../items/ItemVo';
 import { BagModel, type CostEnough, type CostEntry } from '../bag/BagModel';
@@ -132,6 +132,9 @@ export class MonarchModel extends BaseModel {
   static get instance(): MonarchModel {
     return Modules.instance.model(MonarchModel) ?? Modules.instance.createModel(MonarchModel)!;
   }
+
+  /** Whether the hero of that id guards a campaign chapter (the campaign knows; none does without it). */
+  static readonly isGarrisoned = new Port<(heroId: string) => boolean>('MonarchModel.isGarrisoned', () => false, 'the campaign feature');
 
   book_num: number | undefined = undefined;
   chapter = 1;
@@ -463,7 +466,7 @@ export class MonarchModel extends BaseModel {
       const tid = Number(e.hero_tid) || 0;
       const star = HeroVo.create(tid).getStar();
       const free = hm.getHeroListByTidStar(tid, star, {}).filter((h) =>
-        !h.isLock() && !h.isBusying()[0] && !OnHookModel.instance.checkDefenseById(h.id) && !hm.checkBindVice(h.id));
+        !h.isLock() && !h.isBusying()[0] && !MonarchModel.isGarrisoned.impl(h.id) && !hm.checkBindVice(h.id));
       if (free.length < (Number(e.num) || 0)) return false;
     }
     return true;

@@ -4,6 +4,12 @@ import { HangUpTokenModel } from './HangUpTokenModel';
 import { OnHookController } from './OnHookController';
 import { HangUpTokenController } from './HangUpTokenController';
 import { CAMPAIGN_VIEW_SAMPLES, withStableAdventure } from './views/views';
+import { MonarchModel } from '../../player/monarch/MonarchModel';
+
+/** The monarch's hero costs leave the heroes guarding a chapter out. */
+function installOnHookPorts(): void {
+  MonarchModel.isGarrisoned.fill((heroId) => OnHookModel.instance.checkDefenseById(heroId));
+}
 
 /** The on hook feature: its models and its controllers for the start-up registers, and its views. */
 export const onHookFeature: FeatureRegistration = {
@@ -18,4 +24,5 @@ export const onHookFeature: FeatureRegistration = {
     'OnHookView',
     'OnHookStableView',
   ],
+  installPorts: installOnHookPorts,
 };

@@ -4,6 +4,7 @@ import type { Harness } from '../../../engine/harness/Harness';
 import { AttributeDefine as A } from '../../../core/AttributeDefine';
 import { Config } from '../../../core/config/Config';
 import { FormationModel } from '../../../formation/FormationModel';
+import { formationFeature } from '../../../formation/formationFeature';
 import { HeroVo } from '../../../hero/roster/HeroVo';
 import { LoginModel } from '../../../platform/login/LoginModel';
 import { click, openView } from '../../../ui/tips/tipsTestKit';
@@ -28,6 +29,7 @@ beforeEach(async () => {
   vi.spyOn(UIUtil, 'addHeroModel').mockImplementation((...a) => { models.push(['hero', ...a.slice(1)]); return null; });
   vi.spyOn(UIUtil, 'addHeroModelByHead').mockImplementation((...a) => { models.push(['head', ...a.slice(1)]); return null; });
   vi.spyOn(FormationModel.instance, 'getHeroVoListByFormationType').mockReturnValue([]);
+  formationFeature.installPorts?.();
 });
 
 const open = () => openView<KingInfoView>(h, 'KingInfoView');

@@ -5,8 +5,6 @@ import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { LogUtil } from '../../../core/log/LogUtil';
 import { PathUtil } from '../../../core/text/PathUtil';
-import { FormationModel } from '../../../formation/FormationModel';
-import { FormationTypeID } from '../../../common/FormationTypeID';
 import { HeroController } from '../../../hero/roster/HeroController';
 import type { HeroVo } from '../../../hero/roster/HeroVo';
 import { LoginController } from '../../../platform/login/LoginController';
@@ -215,7 +213,7 @@ export class KingInfoView extends BaseDialogView {
   }
 
   refreshHeroList(): void {
-    this.heroVoList = FormationModel.instance.getHeroVoListByFormationType(FormationTypeID.Main);
+    this.heroVoList = KingInfoServices.hooks.impl.mainLineupHeroes();
     this.heroVoList.forEach((hero, i) => {
       const k = i + 1;
       let item = this.heroItemPool[k];

@@ -89,7 +89,6 @@ const FEATURE_EDGES_UP = {
   'player -> forge': 'an item may be a signet stone, a gift may hold totems, and the bag decomposes equipment by the forge rules',
   'player -> hero': 'the hero cells, item tips, rewards and monarch screens show heroes, their skins, skills and hallows',
   'player -> mainui': 'the bag and monarch screens ask which functions are open and follow the guide and the king tasks',
-  'player -> shop': 'the coin exchange checks the diamonds and the king equip view opens the god-gear shop',
   'player -> share': 'the player controller hands the daily share and collection counts to the share hub',
 };
 

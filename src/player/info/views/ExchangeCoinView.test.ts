@@ -13,6 +13,7 @@ import { KingData, type CoinExchangeEntry } from '../../../common/KingData';
 import { ExchangeCoinVo } from '../ExchangeCoinVo';
 import { EXCHANGE_TIMEOUT, ExchangeCoinView } from './ExchangeCoinView';
 import { KingInfoController } from '../KingInfoController';
+import { shopFeature } from '../../../shop/shopFeature';
 
 let h: Harness;
 let tips: string[];
@@ -31,6 +32,7 @@ function setState(rows: CoinExchangeEntry[], times = 0, taken: number[] = [], ac
 
 beforeEach(async () => {
   h = await setupPlayer({ diamond: 100 });
+  shopFeature.installPorts?.();
   vi.stubGlobal('console', new RecordingConsole());
   ConfigManager.instance.updateConfig('spot_boxes_config', {
     1: { id: 1, count: 1, award: [[1, 1000]] }, 2: { id: 2, count: 5, award: [[3, 20]] }, 3: { id: 3, count: 10, award: [[3, 50]] },

@@ -5,7 +5,6 @@ import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { MoneyType } from '../../../core/GameDefine';
 import { Common } from '../../../core/text/Common';
 import { PathUtil } from '../../../core/text/PathUtil';
-import { ShopController } from '../../../shop/ShopController';
 import { SpineManager } from '../../../ui/spine/SpineManager';
 import type { SpinePrefab } from '../../../ui/spine/SpinePrefab';
 import { TipsController } from '../../../ui/tips/TipsController';
@@ -20,6 +19,7 @@ import { PropsController } from '../../items/PropsController';
 import { KingData } from '../../../common/KingData';
 import { ExchangeCoinVo } from '../ExchangeCoinVo';
 import { KingInfoController } from '../KingInfoController';
+import { KingInfoServices } from '../KingInfoServices';
 
 const ROW_IDS = [1, 2, 3] as const;
 const BOX_IDS = [1, 2, 3] as const;
@@ -272,7 +272,7 @@ export class ExchangeCoinView extends BaseView {
       TipsController.instance.showTips(Common.lang(20063));
       return;
     }
-    if (id === FREE_ROW || ShopController.instance.isMoneyEnough(MoneyType.Diamond, vo.diamond)) {
+    if (id === FREE_ROW || KingInfoServices.hooks.impl.isMoneyEnough(MoneyType.Diamond, vo.diamond)) {
       this.send(() => KingInfoController.instance.reqCoinExchange(id));
     }
   }
@@ -322,7 +322,7 @@ export class ExchangeCoinView extends BaseView {
       msg: Common.lang(2369, [plan.free, plan.paid, icon, plan.cost]),
       isShowCancel: true,
       okCallBack: () => {
-        if (ShopController.instance.isMoneyEnough(MoneyType.Diamond, plan.cost)) this.send(() => KingInfoController.instance.reqOneKeyExchange());
+        if (KingInfoServices.hooks.impl.isMoneyEnough(MoneyType.Diamond, plan.cost)) this.send(() => KingInfoController.instance.reqOneKeyExchange());
       },
     });
   }

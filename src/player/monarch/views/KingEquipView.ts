@@ -2,7 +2,7 @@ import { Button, Color, Label, Node, instantiate } from '../../../engine';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { UrlUtil } from '../../../core/text/UrlUtil';
 import type { TimerVo } from '../../../core/time/TimerVo';
-import { ShopController } from '../../../shop/ShopController';
+import { Port } from '../../../core/ports/Port';
 import { Layers } from '../../../ui/Layers';
 import { LinkController } from '../../../ui/link/LinkController';
 import { LinkId } from '../../../ui/link/LinkDefine';
@@ -37,6 +37,9 @@ type SlotNode = Node & { __pos?: number };
  */
 @ui_class('KingEquipView', 'ui/kingEquip/prefabs/kingEquip', Layers.PopUp)
 export class KingEquipView extends BaseViewItem {
+  /** Opens the divine-outfit shop (the shop feature's; nothing opens without it). */
+  static readonly openGodGearShop = new Port<() => void>('KingEquipView.openGodGearShop', () => {}, 'the shop feature');
+
   @ui_property('downNode2/btn_book') btn_book!: Node;
   @ui_property('downNode2/btn_break') btn_break!: Node;
   @ui_property('downNode2/btn_shop') btn_shop!: Node;
@@ -87,7 +90,7 @@ export class KingEquipView extends BaseViewItem {
     this.addUIEvent(this.btn_strength, Button.EventType.CLICK, this.onClickStrength, this);
     this.addUIEvent(this.btn_search, Button.EventType.CLICK, this.onClickSuit, this);
     this.addUIEvent(this.btn_break, Button.EventType.CLICK, () => KingEquipController.instance.openKingEquipDecomposeView(), this);
-    this.addUIEvent(this.btn_shop, Button.EventType.CLICK, () => ShopController.instance.openShenZhuangShopView(), this);
+    this.addUIEvent(this.btn_shop, Button.EventType.CLICK, () => KingEquipView.openGodGearShop.impl(), this);
     this.addUIEvent(this.btn_book, Button.EventType.CLICK, () => LinkController.instance.openView({ linkId: LinkId.EightGatesEquip }), this);
     this.addUIEvent(this.btn_help, Button.EventType.CLICK, () => KingEquipController.instance.openKingEquipTotalAttr(), this);
   }

@@ -83,7 +83,6 @@ const modulesOf = (list) => `^src/(${Object.keys(list).map((m) => m.replace(/[.]
  */
 const FEATURE_EDGES_UP = {
   'hero -> forge': 'a hero record holds its totems, signet stones and god weapons; the equip views open totem and rune screens',
-  'hero -> formation': 'taking a hero out of every line-up at once, and the line-up screen opened from the hero bag',
   'hero -> pve': 'a hero garrisoned in the campaign is refused as material, and the hero views show the discharge tip',
   'hero -> recruit': 'the hero bag shows the strengthen red dots and opens the strengthen screen and its recommendations',
   'player -> forge': 'an item may be a signet stone, a gift may hold totems, and the bag decomposes equipment by the forge rules',

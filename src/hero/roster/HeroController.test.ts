@@ -4,6 +4,7 @@ import { GameDispatcher } from '../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { SocketMsgRegistry } from '../../core/net/SocketMsgRegistry';
 import { FormationController } from '../../formation/FormationController';
+import { formationFeature } from '../../formation/formationFeature';
 import { FormationModel } from '../../formation/FormationModel';
 import { FormationTypeID } from '../../common/FormationTypeID';
 import { BagModel } from '../../player/bag/BagModel';
@@ -303,6 +304,7 @@ describe('unlinking a soul hero', () => {
     // a currency is held on the player record, whatever the bag holds of its tid
     KingData.instance!.diamond = 500;
     BagModel.instance.setItems([]);
+    formationFeature.installPorts?.();
   });
 
   it('a free hero is unlinked at once, paid in gold', () => {

@@ -5,6 +5,7 @@ import { BagModel } from '../../player/bag/BagModel';
 import { C_HERO_DISPLACE, C_HERO_GARRISON_UNSET, C_OUT_FORMATION_ONE_KEY, M_HERO_DISPLACE } from '../../protocol';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { OnHookModel } from '../../pve/campaign/OnHookModel';
+import { formationFeature } from '../../formation/formationFeature';
 import { TipsController } from '../../ui/tips/TipsController';
 import type { TipsMessageOptions } from '../../ui/tips/TipsMessageOptions';
 import { openView } from '../../ui/tips/tipsTestKit';
@@ -43,6 +44,7 @@ const ROSTER = [
 
 beforeEach(async () => {
   k = await setupHeroViews();
+  formationFeature.installPorts?.();
   k.apply(0, ROSTER, 100);
   held = { 37005: 10, 37007: 10 };
   vi.spyOn(BagModel.instance, 'getBagItemNumByTID').mockImplementation((tid) => held[tid] ?? 0);

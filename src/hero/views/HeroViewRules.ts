@@ -1,5 +1,5 @@
 import { LogUtil } from '../../core/log/LogUtil';
-import { FormationController } from '../../formation/FormationController';
+import { Port } from '../../core/ports/Port';
 import { BagModel } from '../../player/bag/BagModel';
 import { KingData } from '../../common/KingData';
 import { TipsController } from '../../ui/tips/TipsController';
@@ -34,6 +34,8 @@ export const NOT_IN_BUILD_TIP = '敬请期待';
 export class HeroViewRules {
   /** The list through which the hero screens page (the last list the bag showed). */
   static heroViewList: readonly HeroVo[] = [];
+  /** Opens the line-up screen (the formation feature's); a build without it says so. */
+  static readonly openLineups = new Port<() => void>('HeroViewRules.openLineups', () => TipsController.instance.showTips(NOT_IN_BUILD_TIP), 'the formation feature');
 
   /** Display copies of the heroes the handbook shows, of a camp or any of the camps. */
   static demoHeroListByCamp(camp: number | readonly number[]): HeroVo[] {
@@ -169,7 +171,7 @@ export class HeroViewRules {
   }
 
   static openFormation(): void {
-    FormationController.instance.openFormationView();
+    HeroViewRules.openLineups.impl();
   }
 
   /** Asks the server for the price of more places; its answer asks the player to confirm. */

@@ -1,3 +1,4 @@
+import { Port } from '../../../core/ports/Port';
 import { PortGroup } from '../../../core/ports/PortGroup';
 
 /** What the link release asks of the ring arena. */
@@ -14,4 +15,7 @@ export class HeroLinkPorts {
     isMaster: () => 0,
     isStateOpen: () => false,
   }, 'the ring arena feature (WjArenaModel)');
+
+  /** Asks the server to take the hero out of every line-up at once (the formation feature's; nothing is sent without it). */
+  static readonly takeOutOfLineups = new Port<(heroId: string, lineupType: number) => void>('HeroLinkPorts.takeOutOfLineups', () => {}, 'the formation feature');
 }

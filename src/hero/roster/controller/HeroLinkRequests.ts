@@ -5,7 +5,7 @@ import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { LogUtil } from '../../../core/log/LogUtil';
 import { TimerManager } from '../../../core/time/TimerManager';
 import type { TimerVo } from '../../../core/time/TimerVo';
-import { FormationController } from '../../../formation/FormationController';
+import { WAR_FORMATION_TYPES } from '../../../common/FormationTypeID';
 import { BagModel } from '../../../player/bag/BagModel';
 import { PropsDefine } from '../../../player/items/PropsDefine';
 import { Attr32SocketVo, C_HERO_CHANGE_CAMP, C_HERO_MAIN_CHANGE_CAMP, C_HERO_MAIN_SOUL_AWAKE, C_HERO_MYTHS_CHANGE_CAMP, C_HERO_MYTHS_SOUL_AWAKE, C_HERO_SOUL_AWAKE, C_HERO_STAR_SOUL_ACTIVE, C_HERO_POTENTIAL_SELECT, SelectPotentialInfoSocketVo, type M_HERO_POTENTIAL_SELECT, C_HERO_LINK, C_HERO_MAIN_LINK, C_HERO_MAIN_UNLINK, C_HERO_MYTHS_LINK, C_HERO_MYTHS_UNLINK, C_HERO_UNLINK, M_HERO_STAR_SOUL_ACTIVE, M_HERO_UNLINK, type M_HERO_SOUL_AWAKE_RESULT } from '../../../protocol';
@@ -65,7 +65,7 @@ export class HeroLinkRequests {
       lineupType,
       ringLineupType: hero ? ring.isMaster(hero.id) : 0,
       ringArenaOpen: ring.isStateOpen(),
-      isWarLineup: (t) => FormationController.instance.isWarFormation(t),
+      isWarLineup: (t) => WAR_FORMATION_TYPES.has(t),
       gold: BagModel.instance.getHoldNum(PropsDefine.ITEM_TID.Gold),
       price,
     });
@@ -94,7 +94,7 @@ export class HeroLinkRequests {
               heroId: hero.id,
               timer: TimerManager.instance.addTimerOnce(() => this.cancelUnlinkWait(), this, HERO_UNLINK_WAIT),
             };
-            FormationController.instance.reqOutFormationOneKey(hero.id, step.lineupType);
+            HeroLinkPorts.takeOutOfLineups.impl(hero.id, step.lineupType);
           },
         });
         return;
@@ -111,7 +111,7 @@ export class HeroLinkRequests {
     const [busy, type] = hero.isBusying();
     if (!busy || type === undefined) return;
     const formationName = this.formationName(type);
-    if (FormationController.instance.isWarFormation(type)) {
+    if (WAR_FORMATION_TYPES.has(type)) {
       TipsController.instance.openCustomTipsMessageView({
         msg: LanguageUtil.getLanguage(HeroText.WAR_FORMATION, formationName),
         okCallBack: () => this.c.dispatchEvent(GlobalEvents.OPEN_WAR_VIEW),
@@ -121,7 +121,7 @@ export class HeroLinkRequests {
     TipsController.instance.openCustomTipsMessageView({
       msg: LanguageUtil.getLanguage(HeroText.OUT_FORMATION, formationName),
       isShowCancel: true,
-      okCallBack: () => FormationController.instance.reqOutFormationOneKey(hero.id, type),
+      okCallBack: () => HeroLinkPorts.takeOutOfLineups.impl(hero.id, type),
     });
   }
 

@@ -1,4 +1,4 @@
-import { BaseController } from '../../core/BaseController';
+import { ActivityKindController } from '../framework/masters/ActivityKindController';
 import { wireInt, wireNum } from '../../core/codec/wireValue';
 import { LogUtil } from '../../core/log/LogUtil';
 import { Modules } from '../../core/Modules';
@@ -19,7 +19,7 @@ import { ActivityController } from '../framework/masters/ActivityController';
  * panel (the answer of its claims, which go out through the activity claims' gate), and the invitation task claims,
  * one at a time until the changed task comes back.
  */
-export class FriendInviteController extends BaseController {
+export class FriendInviteController extends ActivityKindController {
   static get instance(): FriendInviteController {
     return Modules.instance.controller(FriendInviteController) ?? Modules.instance.createController(FriendInviteController)!;
   }
@@ -30,18 +30,7 @@ export class FriendInviteController extends BaseController {
     this.addSocketEventHandler(M_YUNYING_REFERRAL_PANEL, this.onReferralPanel, this);
   }
 
-  private send<T extends object>(cls: { CMD: number; create(): T }, fill: (m: T) => void): boolean {
-    const msg = cls.create();
-    fill(msg);
-    return this.sendSocketCmd(cls.CMD, msg);
-  }
 
-  /** A claim of an activity: through the activity claims' gate, one at a time until its answer. */
-  private claim<T extends object>(actId: number, cls: { CMD: number; create(): T }, fill: (m: T) => void): boolean {
-    const msg = cls.create();
-    fill(msg);
-    return ActivityController.instance.claimGate.send(ActivityController.claimKey(actId), () => this.sendSocketCmd(cls.CMD, msg));
-  }
 
   /** The invitation tasks (0 the whole list, 1 changed tasks): a claim waiting for its answer unlocks. */
   onFriendInviteTask(msg: Pick<M_YUNYING_FRIEND_INVITE_TASK, 'type' | 'task_list'>): void {

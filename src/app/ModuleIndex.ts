@@ -246,6 +246,8 @@ import { TargetSevenDayModel } from '../activity/framework/tasks/TargetSevenDayM
 import { ActivityThousandDrawModel } from '../activity/draw/thousand/ActivityThousandDrawModel';
 import { XuanHuCollectModel } from '../activity/draw/xuanhu/XuanHuCollectModel';
 import { BeautyDrawModel } from '../activity/draw/floor/BeautyDrawModel';
+import { DailyChargeModel } from '../activity/paid/charge/DailyChargeModel';
+import { DailyChargeController } from '../activity/paid/charge/DailyChargeController';
 import { ActivityLimitGiftModel } from '../activity/paid/ActivityLimitGiftModel';
 import { ActivityGiftPageController } from '../activity/paid/ActivityGiftPageController';
 import { VipController } from '../shop/VipController';
@@ -381,6 +383,7 @@ const MODELS: ModelClass[] = [
   ActivityThousandDrawModel,
   XuanHuCollectModel,
   BeautyDrawModel,
+  DailyChargeModel,
   BattleModel,
   SettingModel,
   KingInfoModel,
@@ -501,6 +504,7 @@ const CONTROLLERS: ControllerClass[] = [
   TargetSevenDayController,
   ShenMoTrialController,
   FriendInviteController,
+  DailyChargeController,
   HomeController,
   FriendController,
   MailController,

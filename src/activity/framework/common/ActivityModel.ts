@@ -27,6 +27,7 @@ export { EXuanHuExchangeType } from '../../draw/XuanHuExchangeVo';
 export type { BeautyDrawPanel } from '../../draw/floor/BeautyDrawModel';
 import type { FundInfoVo } from '../funds/FundInfoVo';
 import { FundModel } from '../funds/FundModel';
+import { DailyChargeModel } from '../../paid/charge/DailyChargeModel';
 import { FundServices, type RecruitFundRecord } from '../funds/FundServices';
 import type { DailyPayDataSocketVo } from '../../../protocol';
 
@@ -207,7 +208,6 @@ export class ActivityModel extends BaseModel {
     this._boxList.clear();
     this.lvlGiftInfo = null;
     this.sevenWarOrder = null;
-    this.resetDailyCharge();
     this.activityDic.clear();
     this._commonGiftLists.clear();
     this._serverRankGifts.clear();
@@ -731,6 +731,31 @@ export class ActivityModel extends BaseModel {
     HostRewardModel.instance.respSdkCornIcon(data, raise);
   }
 
+  // ---- the daily first charge (kept by the daily charge model)
+
+  /** Red while the page was not looked at today, a tier can be taken or an award is marked new. */
+  getDailyChargeRedDot(): boolean {
+    return DailyChargeModel.instance.getDailyChargeRedDot();
+  }
+
+  /** With null: the first look happened. */
+  setDailyChargeInitRed(value: boolean | null): void {
+    DailyChargeModel.instance.setDailyChargeInitRed(value);
+  }
+
+  getDailyItemIsRed(tid: number): boolean {
+    return DailyChargeModel.instance.getDailyItemIsRed(tid);
+  }
+
+  /** The sum of the charge reds: the daily first charge (while its function is open), three charge activities, a free deal. */
+  get isShowDailyChargeRedDot(): boolean {
+    if (ActivityServices.isFuncOpen.impl(ACTIVITY_FUNC_ID.Func_ID_DailyFirstCharge) && DailyChargeModel.instance.getDailyChargeRedDot()) return true;
+    for (const id of [ACTIVITY_ID.AccumulatedCharge, ACTIVITY_ID.SevenDayRecharge, ACTIVITY_ID.FirstCharge]) {
+      if (this.getActiviVoById(id)?.getIsShowRed()) return true;
+    }
+    return ActivityServices.freeDealRed.impl();
+  }
+
   // ---- growth funds (kept by the fund model)
 
   /** The growth funds. */
@@ -741,70 +766,6 @@ export class ActivityModel extends BaseModel {
   /** The day fund of a limited fund activity, or nothing before its panel arrived. */
   getRecruitFundVo(actId: number): RecruitFundRecord | undefined {
     return FundServices.recruitFundVo.impl(actId);
-  }
-
-  // ==================================================================================================
-  // Daily first charge: the tiers of the day, the first-look red and the awards marked new
-  // ==================================================================================================
-
-  /** The tiers of the daily first charge as last sent. */
-  dailyPayList: DailyPayDataSocketVo[] = [];
-  private _dailyChargeInitRed = false;
-  private readonly _dailyNewItems = new Set<number>();
-
-  /** The tiers arrived: kept, raised as `UpdateDailyCharge` with the message, and the red states refreshed. */
-  parseDailyPayInfo(msg: { list: readonly DailyPayDataSocketVo[] }): void {
-    this.dailyPayList = [...(msg.list ?? [])];
-    this.dispatchEvent(GlobalEvents.UpdateDailyCharge, msg);
-    this.dispatchEvent(GlobalEvents.UpdateDailyRedState);
-  }
-
-  /** The first-look red and the new-marked award items. */
-  parseDailyPayRed(msg: { init_red: unknown; new_item_list: readonly unknown[] }): void {
-    this._dailyChargeInitRed = wireInt(msg.init_red) === 1;
-    this._dailyNewItems.clear();
-    for (const tid of wireNums(msg.new_item_list)) this._dailyNewItems.add(tid);
-    this.dispatchEvent(GlobalEvents.UpdateDailyRedState);
-  }
-
-  /** Red while the page was not looked at today, a tier can be taken or an award is marked new. */
-  getDailyChargeRedDot(): boolean {
-    return this._dailyChargeInitRed || this._dailyNewItems.size > 0 || this.dailyPayList.some((t) => wireInt(t.state) === DAILY_PAY_CAN_GET);
-  }
-
-  /** With null: the first look happened. */
-  setDailyChargeInitRed(value: boolean | null): void {
-    const v = value === null ? false : value;
-    if (v === this._dailyChargeInitRed) return;
-    this._dailyChargeInitRed = v;
-    this.dispatchEvent(GlobalEvents.UpdateDailyRedState);
-  }
-
-  getDailyItemIsRed(tid: number): boolean {
-    return this._dailyNewItems.has(Number(tid));
-  }
-
-  /** The new marks were looked at (the server is told by the page). */
-  clearDailyNewItems(): void {
-    if (this._dailyNewItems.size === 0) return;
-    this._dailyNewItems.clear();
-    this.dispatchEvent(GlobalEvents.UpdateDailyRedState);
-  }
-
-  /** The sum of the charge reds: the daily first charge (while its function is open), three charge activities, a free deal. */
-  get isShowDailyChargeRedDot(): boolean {
-    if (ActivityServices.isFuncOpen.impl(ACTIVITY_FUNC_ID.Func_ID_DailyFirstCharge) && this.getDailyChargeRedDot()) return true;
-    for (const id of [ACTIVITY_ID.AccumulatedCharge, ACTIVITY_ID.SevenDayRecharge, ACTIVITY_ID.FirstCharge]) {
-      if (this.getActiviVoById(id)?.getIsShowRed()) return true;
-    }
-    return ActivityServices.freeDealRed.impl();
-  }
-
-  /** Back to login: the daily first charge forgets its tiers and marks. */
-  resetDailyCharge(): void {
-    this.dailyPayList = [];
-    this._dailyChargeInitRed = false;
-    this._dailyNewItems.clear();
   }
   // =====================================================================================================
   // The HongTuZhiYe task activities
@@ -1120,9 +1081,6 @@ export class ActivityModel extends BaseModel {
     this.generalTrialPanel = null;
   }
 }
-
-/** A daily first-charge tier that can be taken. */
-const DAILY_PAY_CAN_GET = 1;
 
 declare module '../../../core/events/GlobalEventPayloads' {
   interface GlobalEventPayloads {

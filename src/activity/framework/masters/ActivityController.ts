@@ -1,5 +1,6 @@
 import { localStorage } from '../../../engine';
-import { BaseController } from '../../../core/BaseController';
+import { ActivityRequestController } from './ActivityRequestController';
+import { DailyChargeController } from '../../paid/charge/DailyChargeController';
 import type { OnceRequests } from '../../../core/net/OnceRequests';
 import { Int16 } from '../../../core/codec/Int16';
 import { Int64 } from '../../../core/codec/Int64';
@@ -17,7 +18,7 @@ import { LoginModel } from '../../../platform/login/LoginModel';
 import { PlatformUtil } from '../../../platform/PlatformUtil';
 import { SDKModel } from '../../../platform/SDKModel';
 import {
-  M_YUNYING_COMMON_GIFT_PANEL, M_YUNYING_HTZY_PANEL, M_YUNYING_HTZY_PREVIEW, M_YUNYING_SHOW_LOOP, Attr64SocketVo, C_ACTIVATION_CODE_EXCHANGE, C_YUNYING_ACTIVITY_AWARD, C_YUNYING_ACTIVITY_HIT, C_YUNYING_ACTIVITY_INFO, C_YUNYING_BD_HERO_AWARD_DETAIL, C_YUNYING_BD_HERO_NEXT_ROUND, C_YUNYING_BLUNT_RANK_INFO, C_YUNYING_BYTEDANCE_LOGIN_MODE, C_YUNYING_COMMON_GIFT_PANEL, C_YUNYING_COMMON_TASK_GET, C_YUNYING_COMMON_TASK_PANEL, C_YUNYING_DAILY_PAY_GET_AWARD, C_YUNYING_DAILY_PAY_HIT, C_YUNYING_DAILY_PAY_INFO, C_YUNYING_EXCHANGE, C_YUNYING_EXCHANGE_PANEL, C_YUNYING_FHLT_INTEGRAL, C_YUNYING_GET_PROGRESS_TARGET, C_YUNYING_GIFT_FREE_AWARD, C_YUNYING_HERO_CHIP_EXCHANGE, C_YUNYING_HTZY_TASK_GET, C_YUNYING_JILI_RAFFLE_PARTICIPANTS, C_YUNYING_JXSH_TREASURE_DRAW, C_YUNYING_PROGRESS_TARGET_INFO, C_YUNYING_RANK_PREVIEW_AWARD, C_YUNYING_START_INFO, C_YUNYING_STARS_SHINING_FINAL_GET, C_YUNYING_TUTENG_TREASURE_DRAW, C_YUNYING_XUANHU_EXCHANGE, C_YUNYING_XUANHU_EXCHANGE_REMIND, M_ACTIVATION_CODE_EXCHANGE, M_YUNYING_ACTIVITY_DELETE, M_YUNYING_ACTIVITY_LIST, M_YUNYING_COMMON_TASK_PANEL, M_YUNYING_COMMON_TASK_UPDATE, M_YUNYING_COMMON_TOKEN_PANEL, M_YUNYING_UPDATE_TIME_LIMIT_GIFT, type TimeLimitGiftDataSocketVo, C_YUNYING_SEVEN_DAY_GIFT_HIT, C_YUNYING_TWELVE_BOOKS_BUY, C_YUNYING_TWELVE_BOOKS_TARGET_GET, C_YUNYING_TWELVE_BOOKS_TASK_GET, C_YUNYING_WUSHENG_BUY, M_YUNYING_FOREVER_GIFT_UPDATE, M_YUNYING_SCENE_BOX_LIST, M_YUNYING_TWELVE_BOOKS_PANEL, M_YUNYING_WUSHENG_PANEL, M_YUNYING_XUANHU_EXCHANGE_PANEL,
+  M_YUNYING_COMMON_GIFT_PANEL, M_YUNYING_HTZY_PANEL, M_YUNYING_HTZY_PREVIEW, M_YUNYING_SHOW_LOOP, Attr64SocketVo, C_ACTIVATION_CODE_EXCHANGE, C_YUNYING_ACTIVITY_AWARD, C_YUNYING_ACTIVITY_HIT, C_YUNYING_ACTIVITY_INFO, C_YUNYING_BD_HERO_AWARD_DETAIL, C_YUNYING_BD_HERO_NEXT_ROUND, C_YUNYING_BLUNT_RANK_INFO, C_YUNYING_BYTEDANCE_LOGIN_MODE, C_YUNYING_COMMON_GIFT_PANEL, C_YUNYING_COMMON_TASK_GET, C_YUNYING_COMMON_TASK_PANEL, C_YUNYING_EXCHANGE, C_YUNYING_EXCHANGE_PANEL, C_YUNYING_FHLT_INTEGRAL, C_YUNYING_GET_PROGRESS_TARGET, C_YUNYING_GIFT_FREE_AWARD, C_YUNYING_HERO_CHIP_EXCHANGE, C_YUNYING_HTZY_TASK_GET, C_YUNYING_JILI_RAFFLE_PARTICIPANTS, C_YUNYING_JXSH_TREASURE_DRAW, C_YUNYING_PROGRESS_TARGET_INFO, C_YUNYING_RANK_PREVIEW_AWARD, C_YUNYING_START_INFO, C_YUNYING_STARS_SHINING_FINAL_GET, C_YUNYING_TUTENG_TREASURE_DRAW, C_YUNYING_XUANHU_EXCHANGE, C_YUNYING_XUANHU_EXCHANGE_REMIND, M_ACTIVATION_CODE_EXCHANGE, M_YUNYING_ACTIVITY_DELETE, M_YUNYING_ACTIVITY_LIST, M_YUNYING_COMMON_TASK_PANEL, M_YUNYING_COMMON_TASK_UPDATE, M_YUNYING_COMMON_TOKEN_PANEL, M_YUNYING_UPDATE_TIME_LIMIT_GIFT, type TimeLimitGiftDataSocketVo, C_YUNYING_SEVEN_DAY_GIFT_HIT, C_YUNYING_TWELVE_BOOKS_BUY, C_YUNYING_TWELVE_BOOKS_TARGET_GET, C_YUNYING_TWELVE_BOOKS_TASK_GET, C_YUNYING_WUSHENG_BUY, M_YUNYING_FOREVER_GIFT_UPDATE, M_YUNYING_SCENE_BOX_LIST, M_YUNYING_TWELVE_BOOKS_PANEL, M_YUNYING_WUSHENG_PANEL, M_YUNYING_XUANHU_EXCHANGE_PANEL,
 } from '../../../protocol';
 import { TipsController } from '../../../ui/tips/TipsController';
 import { LinkId } from '../../../ui/link/LinkDefine';
@@ -27,7 +28,6 @@ import { ACTIVITY_FUNC_ID, ACTIVITY_ID, ACTIVITY_TYPE, EBytedanceLoginMode, Time
 import { ActivityModel } from '../common/ActivityModel';
 import { HostRewardModel } from '../common/HostRewardModel';
 import { ActivityServices } from '../common/ActivityServices';
-import { M_YUNYING_DAILY_PAY_INFO, M_YUNYING_DAILY_PAY_RED } from '../../../protocol';
 import { C_YUNYING_STARS_SHINING_DAY_GET, type M_AWARD_ITEM_LIST } from '../../../protocol';
 import { OperationsServices } from '../common/OperationsServices';
 import { RuiXueTaskVo } from '../tasks/RuiXueTaskVo';
@@ -135,7 +135,7 @@ const HELD_FOREVER = new Set<number>([TimeLimitGiftType.Hero, TimeLimitGiftType.
 /** Told when the answer of a XuanHu exchange shows none made (the server refused it). */
 export const XUANHU_EXCHANGE_REFUSED = '兑换未成功';
 
-export class ActivityController extends BaseController {
+export class ActivityController extends ActivityRequestController {
   static get instance(): ActivityController {
     return Modules.instance.controller(ActivityController) ?? Modules.instance.createController(ActivityController)!;
   }
@@ -153,7 +153,6 @@ export class ActivityController extends BaseController {
 
   override addAllSocketEventHandler(): void {
     this.addSocketEventHandler(M_ACTIVATION_CODE_EXCHANGE, this.onActivationCodeExchange, this);
-    this.addDailyChargeSocketHandlers();
     this.addSocketEventHandler(M_YUNYING_ACTIVITY_LIST, this.onActivityList, this);
     this.addSocketEventHandler(M_YUNYING_ACTIVITY_DELETE, this.onActivityDelete, this);
     this.addSocketEventHandler(M_YUNYING_COMMON_TASK_PANEL, this.onCommonTaskPanel, this);
@@ -503,12 +502,6 @@ export class ActivityController extends BaseController {
   // Requests
   // =====================================================================================================
 
-  private send<T extends object>(cls: { CMD: number; create(): T }, fill: (m: T) => void): boolean {
-    const msg = cls.create();
-    fill(msg);
-    return this.sendSocketCmd(cls.CMD, msg);
-  }
-
   /** A claim or draw: one at a time per activity until its answer, a time-out or a disconnect. */
   private claim<T extends object>(actId: number, cls: { CMD: number; create(): T }, fill: (m: T) => void): boolean {
     const msg = cls.create();
@@ -755,16 +748,18 @@ export class ActivityController extends BaseController {
     });
   }
 
+  // ---- the daily first charge's requests (sent by its controller)
+
   reqDailyPayInfo(): boolean {
-    return this.send(C_YUNYING_DAILY_PAY_INFO, () => {});
+    return DailyChargeController.instance.reqDailyPayInfo();
   }
 
   reqDailyPayGetAward(id: number): boolean {
-    return this.send(C_YUNYING_DAILY_PAY_GET_AWARD, (m) => (m.id = new Int8(id)));
+    return DailyChargeController.instance.reqDailyPayGetAward(id);
   }
 
   reqDailyPayHit(): boolean {
-    return this.send(C_YUNYING_DAILY_PAY_HIT, () => {});
+    return DailyChargeController.instance.reqDailyPayHit();
   }
 
   onReqXiChuBaWangJinLinParticipate(actId: number): boolean {
@@ -927,16 +922,6 @@ export class ActivityController extends BaseController {
       m.act_id = actId;
       m.buy_num = count;
     });
-  }
-
-  // ==================================================================================================
-  // Daily first charge: the tiers and the first-look marks go to the activity model
-  // ==================================================================================================
-
-  private addDailyChargeSocketHandlers(): void {
-    const m = (): ActivityModel => ActivityModel.instance;
-    this.addSocketEventHandler(M_YUNYING_DAILY_PAY_INFO, (msg: M_YUNYING_DAILY_PAY_INFO) => m().parseDailyPayInfo(msg), this);
-    this.addSocketEventHandler(M_YUNYING_DAILY_PAY_RED, (msg: M_YUNYING_DAILY_PAY_RED) => m().parseDailyPayRed(msg), this);
   }
 
   // =====================================================================================================

@@ -1,25 +1,12 @@
-import { BaseController } from '../../../core/BaseController';
 import { ActivityController } from './ActivityController';
-
-/** A request message class of the protocol: its command and its empty message. */
-export interface RequestMessage<T extends object> {
-  CMD: number;
-  create(): T;
-}
+import { ActivityRequestController, type RequestMessage } from './ActivityRequestController';
 
 /**
  * The base of the controllers of the activity kinds: a plain request, and a claim that goes out through the
  * activity claims' one gate (keyed by `ActivityController.claimKey`), so that a page's button and the
  * claim-released event follow every kind's claims as they follow the activity controller's.
  */
-export abstract class ActivityKindController extends BaseController {
-  /** Sends a request filled by `fill`. */
-  protected send<T extends object>(cls: RequestMessage<T>, fill: (m: T) => void): boolean {
-    const msg = cls.create();
-    fill(msg);
-    return this.sendSocketCmd(cls.CMD, msg);
-  }
-
+export abstract class ActivityKindController extends ActivityRequestController {
   /** A claim of an activity: through the activity claims' gate, one at a time until its answer. */
   protected claim<T extends object>(actId: number, cls: RequestMessage<T>, fill: (m: T) => void): boolean {
     const msg = cls.create();

@@ -247,6 +247,8 @@ import { ActivityThousandDrawModel } from '../activity/draw/thousand/ActivityTho
 import { XuanHuCollectModel } from '../activity/draw/xuanhu/XuanHuCollectModel';
 import { BeautyDrawModel } from '../activity/draw/floor/BeautyDrawModel';
 import { DailyChargeModel } from '../activity/paid/charge/DailyChargeModel';
+import { FriendInviteModel } from '../activity/invite/FriendInviteModel';
+import { OperationsPanelModel } from '../activity/framework/common/OperationsPanelModel';
 import { DailyChargeController } from '../activity/paid/charge/DailyChargeController';
 import { ActivityLimitGiftModel } from '../activity/paid/ActivityLimitGiftModel';
 import { ActivityGiftPageController } from '../activity/paid/ActivityGiftPageController';
@@ -384,6 +386,8 @@ const MODELS: ModelClass[] = [
   XuanHuCollectModel,
   BeautyDrawModel,
   DailyChargeModel,
+  FriendInviteModel,
+  OperationsPanelModel,
   BattleModel,
   SettingModel,
   KingInfoModel,

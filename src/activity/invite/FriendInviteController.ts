@@ -13,6 +13,7 @@ import { RecommendCodePanelVo } from './RecommendCodePanelVo';
 import { ACTIVITY_ID } from '../framework/common/ActivityDefine';
 import { ActivityModel } from '../framework/common/ActivityModel';
 import { ActivityController } from '../framework/masters/ActivityController';
+import { FriendInviteModel } from './FriendInviteModel';
 
 /**
  * The invitation and referral pages' messages and requests: the invitation tasks and invited friends, the referral
@@ -36,16 +37,16 @@ export class FriendInviteController extends ActivityKindController {
   onFriendInviteTask(msg: Pick<M_YUNYING_FRIEND_INVITE_TASK, 'type' | 'task_list'>): void {
     const list = (msg.task_list ?? []).map((t) => FriendInviteTaskVo.fromWire(t, FriendInviteController.inviteTaskRow(wireNum(t.task_id))));
     this.releaseOnce(FriendInviteController.INVITE_CLAIM_KEY, true);
-    ActivityModel.instance.updateFriendInviteTask(wireInt(msg.type), list);
+    FriendInviteModel.instance.updateFriendInviteTask(wireInt(msg.type), list);
   }
 
   onFriendInviteList(msg: Pick<M_YUNYING_FRIEND_INVITE_LIST, 'friend_list'>): void {
-    ActivityModel.instance.updateFriendInviteList((msg.friend_list ?? []).map((f) => InvitedPlayerVo.fromInvite(f)));
+    FriendInviteModel.instance.updateFriendInviteList((msg.friend_list ?? []).map((f) => InvitedPlayerVo.fromInvite(f)));
   }
 
   onReferralPanel(msg: Pick<M_YUNYING_REFERRAL_PANEL, 'code' | 'task_list' | 'friend_list'>): void {
     ActivityController.instance.answered(ACTIVITY_ID.RecommendCode);
-    ActivityModel.instance.updateRecommendCodePanel(RecommendCodePanelVo.fromWire(msg));
+    FriendInviteModel.instance.updateRecommendCodePanel(RecommendCodePanelVo.fromWire(msg));
   }
 
   /** The table row of an invitation task; a missing or bad row is logged and gives null. */

@@ -17,6 +17,7 @@ import { UIManager } from '../../ui/UIManager';
 import { ActivityModel } from '../framework/common/ActivityModel';
 import { ACTIVITY_TEXT, ActivityController } from '../framework/masters/ActivityController';
 import { GiftPagesModel } from './GiftPagesModel';
+import { OperationsPanelModel } from '../framework/common/OperationsPanelModel';
 
 /**
  * The panels of the priced gift tab pages, the level-up gift, the special offer, the seven-day gift sets and the
@@ -53,7 +54,7 @@ export class GiftPagesController extends BaseController {
 
   /** The seven-day gift sets: the model keeps them and raises `UpdateSevenDayGiftInfo`. */
   onSevenDayGiftPanel(msg: M_YUNYING_SEVEN_DAY_GIFT_PANEL): void {
-    ActivityModel.instance.parseSevenDayGiftPanel(msg.list ?? []);
+    OperationsPanelModel.instance.parseSevenDayGiftPanel(msg.list ?? []);
   }
 
   /** The activity whose new-server rank gifts open once they arrive (0 = none). */

@@ -16,8 +16,6 @@ import { ActivityCommonTaskPanelVo } from '../tasks/ActivityCommonTaskPanelVo';
 import { ActivityCommonTokenPanelVo, type ActivityCommonTokenPanelRecord } from '../tasks/ActivityCommonTokenPanelVo';
 import { ActivityProgressCommonVo } from '../tasks/ActivityProgressCommonVo';
 import { groupHtzyPreview, sortHtzyTasks } from '../tasks/HtzyRules';
-import type { InvitedPlayerVo } from '../../invite/InvitedPlayerVo';
-import type { RecommendCodePanelVo } from '../../invite/RecommendCodePanelVo';
 import { ACTIVITY_FUNC_ID, ACTIVITY_ID, ActivityShenMoType, HTZY_TASK_LINK } from './ActivityDefine';
 import { activityRunning, compareShowLoop, loopRunning, showLoopRank, type ShowLoopRecord } from './ActivityRules';
 import { ActivityServices } from './ActivityServices';
@@ -27,6 +25,7 @@ export { EXuanHuExchangeType } from '../../draw/XuanHuExchangeVo';
 export type { BeautyDrawPanel } from '../../draw/floor/BeautyDrawModel';
 import type { FundInfoVo } from '../funds/FundInfoVo';
 import { FundModel } from '../funds/FundModel';
+import { FriendInviteModel } from '../../invite/FriendInviteModel';
 import { DailyChargeModel } from '../../paid/charge/DailyChargeModel';
 import { FundServices, type RecruitFundRecord } from '../funds/FundServices';
 import type { DailyPayDataSocketVo } from '../../../protocol';
@@ -38,14 +37,6 @@ export interface HtzyTaskPanel {
   task_round: number;
   task_round_max: number;
 }
-import { BluntRankInfoVo, type BluntRankAnswer } from '../ranks/BluntRankInfoVo';
-import { ActivityRedBagVo } from './panels/ActivityRedBagVo';
-import { ActivityServerBossPanelVo } from './panels/ActivityServerBossPanelVo';
-import { ActivitySpokespersonVo } from './panels/ActivitySpokespersonVo';
-import { ExchangeActivityVo } from './panels/ExchangeActivityVo';
-import { HuaJianTouHuVo } from './panels/HuaJianTouHuVo';
-import { SevenDayGiftVo } from './panels/SevenDayGiftVo';
-import { VarietyStoreExchangeVo } from './panels/VarietyStoreExchangeVo';
 import { ActivityFeatureServices } from '../features/ActivityFeatureServices';
 import { ActivityShenMoJiangLinVo } from '../features/shenmo/ActivityShenMoJiangLinVo';
 import { ShenMoJiangLinTaskVo } from '../features/shenmo/ShenMoJiangLinTaskVo';
@@ -145,11 +136,6 @@ export class ActivityModel extends BaseModel {
   private _commonGiftLists = new Map<number, ActivityCommonGiftVo[]>();
   private _serverRankGifts = new Map<number, ActivityGiftInfoVo[]>();
   sevenWarOrder: { payId: number; price: number; isBuy: boolean; orderList: SevenWarOrderDay[] } | null = null;
-  friendInviteTaskList: Array<{ getTaskId(): number }> = [];
-  /** The friends the player invited (the invitation page's second list). */
-  friendInviteList: InvitedPlayerVo[] = [];
-  /** The referral panel, once it came. */
-  recommendCodePanel: RecommendCodePanelVo | null = null;
 
   // ---- draws and the show loop
   jxshTreasureResetTimes = 0;
@@ -214,10 +200,6 @@ export class ActivityModel extends BaseModel {
     this._activityTaskMap.clear();
     this._commonTokenPanelVoMap.clear();
     this._progressLists.clear();
-    this.friendInviteTaskList = [];
-    this.friendInviteList = [];
-    this.recommendCodePanel = null;
-    this.resetOperationsPanels();
   }
 
   // =====================================================================================================
@@ -543,31 +525,6 @@ export class ActivityModel extends BaseModel {
     this.dispatchEvent(GlobalEvents.SevenWarOrderData);
   }
 
-  updateFriendInviteTask(type: number, list: Array<{ getTaskId(): number }>): void {
-    if (type === 0) {
-      this.friendInviteTaskList = [...(list ?? [])];
-    } else if (type === 1) {
-      this.friendInviteTaskList = this.friendInviteTaskList.map((t) => (list ?? []).find((n) => n.getTaskId() === t.getTaskId()) ?? t);
-    }
-    this.dispatchEvent(GlobalEvents.UpdateFriendInviteTask, { type, task_list: list });
-  }
-
-  /** The invited friends came: the list is replaced. */
-  updateFriendInviteList(list: readonly InvitedPlayerVo[]): void {
-    this.friendInviteList = [...(list ?? [])];
-    this.dispatchEvent(GlobalEvents.UpdateFriendInviteList);
-  }
-
-  /** The referral panel came. */
-  updateRecommendCodePanel(panel: RecommendCodePanelVo): void {
-    this.recommendCodePanel = panel;
-    this.dispatchEvent(GlobalEvents.UpdateRecommendCodePanel);
-  }
-
-  getFriendInviteTaskRed(): boolean {
-    return this.friendInviteTaskList.some((t) => wireInt((t as { state?: unknown }).state) === 1 || (t as { isAccept?: () => boolean }).isAccept?.() === true);
-  }
-
   // =====================================================================================================
   // Draws and the show loop
   // =====================================================================================================
@@ -756,6 +713,12 @@ export class ActivityModel extends BaseModel {
     return ActivityServices.freeDealRed.impl();
   }
 
+  // ---- the invitations (kept by the friend invitation model)
+
+  getFriendInviteTaskRed(): boolean {
+    return FriendInviteModel.instance.getFriendInviteTaskRed();
+  }
+
   // ---- growth funds (kept by the fund model)
 
   /** The growth funds. */
@@ -911,28 +874,6 @@ export class ActivityModel extends BaseModel {
     return this.getCommonActivityHasFreeGift(actId);
   }
 
-  // Operations panels: the blunt ranks, the panel records kept per activity, the progress-list updates
-  // =====================================================================================================
-
-  /** The new-server contests' top three and own entries (one record for both contests). */
-  readonly bluntRankInfo = new BluntRankInfoVo();
-  /** Per-activity panel records. */
-  readonly spokespersonMap = new Map<number, ActivitySpokespersonVo[]>();
-  readonly huaJianTouHuMap = new Map<number, HuaJianTouHuVo>();
-  readonly sevenDayGiftMap = new Map<number, SevenDayGiftVo>();
-  readonly serverBossPanelMap = new Map<number, ActivityServerBossPanelVo>();
-  readonly redBagMap = new Map<number, ActivityRedBagVo[]>();
-  readonly exchangeShopMap = new Map<number, ExchangeActivityVo>();
-  readonly varietyStoreMap = new Map<number, VarietyStoreExchangeVo[]>();
-  /** The TianJiangJinLi panel (its page fills it); `time` is its end in server seconds. */
-  tianJiangJinLiPanelVo: { time: number } | null = null;
-
-  /** Stores a blunt rank answer and tells the contest page. */
-  parseBluntRankInfo(msg: BluntRankAnswer & { id?: unknown }): void {
-    this.bluntRankInfo.parseServerData(msg);
-    this.dispatchEvent(GlobalEvents.EventNewServerRankInfo, { id: wireInt(msg.id), type: wireInt(msg.type) });
-  }
-
   /** Changed rows of a progress list: merged by id into the held list (a list not held yet is taken whole). */
   updateActivityProgressList(actId: number, list: readonly YunyingProgressCommonSocketVo[]): void {
     const held = this._progressLists.get(actId);
@@ -947,68 +888,6 @@ export class ActivityModel extends BaseModel {
       else held.push(vo);
     }
     this.dispatchEvent(GlobalEvents.UpdateActivityProgressList, { id: actId, voList: held });
-  }
-
-  parseServerBossPanel(m: Record<string, unknown>): ActivityServerBossPanelVo {
-    const vo = new ActivityServerBossPanelVo().parseMsgData(m);
-    this.serverBossPanelMap.set(vo.activityId, vo);
-    return vo;
-  }
-
-  parseHuaJianTouHuPanel(m: Record<string, unknown>): HuaJianTouHuVo {
-    const vo = this.huaJianTouHuMap.get(wireInt(m.act_id)) ?? new HuaJianTouHuVo();
-    vo.parseData(m);
-    this.huaJianTouHuMap.set(vo.act_id, vo);
-    return vo;
-  }
-
-  parseExchangeShop(actId: number, rows: ReadonlyArray<Record<string, unknown>>, groupNames?: readonly number[]): ExchangeActivityVo {
-    const vo = this.exchangeShopMap.get(actId) ?? new ExchangeActivityVo();
-    vo.parseServerData(actId, rows, groupNames);
-    this.exchangeShopMap.set(actId, vo);
-    return vo;
-  }
-
-  /** Whether the TianJiangJinLi gift entry shows: its activity runs. */
-  isShowTianJianJiLi(): boolean {
-    return this.getActivityIsOpen(ACTIVITY_ID.TianJiangJinLi);
-  }
-
-  /** The TianJiangJinLi entry's countdown ("" without a panel end). */
-  getTimeTianJiangJinLiTimeStr(): string {
-    const end = this.tianJiangJinLiPanelVo?.time ?? 0;
-    if (!(end > 0)) return '';
-    return TimeUtil.getHMSByTime(Math.max(0, end - GameData.instance.getServerTime()));
-  }
-
-  /** Every seven-day gift set the panel lists, replacing the sets held; then `UpdateSevenDayGiftInfo`. */
-  parseSevenDayGiftPanel(list: readonly unknown[]): void {
-    this.sevenDayGiftMap.clear();
-    for (const rec of list) {
-      if (rec === null || typeof rec !== 'object') {
-        LogUtil.warn('[ActivityModel] a seven-day gift set that is no record; skipped', rec);
-        continue;
-      }
-      const vo = new SevenDayGiftVo().parseServerData(rec as Record<string, unknown>);
-      this.sevenDayGiftMap.set(vo.getId(), vo);
-    }
-    this.dispatchEvent(GlobalEvents.UpdateSevenDayGiftInfo);
-  }
-
-  /** The seven-day gift set ids in display order: by the set's order, then id. */
-  getSevenDayList(): number[] {
-    return [...this.sevenDayGiftMap.values()].sort((a, b) => a.getSortId() - b.getSortId() || a.getId() - b.getId()).map((v) => v.getId());
-  }
-
-  /** One seven-day gift set. */
-  getSevenDayGifgById(id: number): SevenDayGiftVo | undefined {
-    return this.sevenDayGiftMap.get(id);
-  }
-
-  private resetOperationsPanels(): void {
-    this.bluntRankInfo.clearData();
-    for (const m of [this.spokespersonMap, this.huaJianTouHuMap, this.sevenDayGiftMap, this.serverBossPanelMap, this.redBagMap, this.exchangeShopMap, this.varietyStoreMap]) m.clear();
-    this.tianJiangJinLiPanelVo = null;
   }
 
   /** The king road's record: the level, experience, track state and the three task lists with their reds. */

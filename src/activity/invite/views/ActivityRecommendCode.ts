@@ -20,6 +20,7 @@ import type { InvitedPlayerVo } from '../InvitedPlayerVo';
 import { INVITE_TEXT } from '../InviteText';
 import { InviteServices } from '../InviteServices';
 import { FriendInviteController } from '../FriendInviteController';
+import { FriendInviteModel } from '../FriendInviteModel';
 
 type RowNode = Node & { __cells?: UIItemCell[] };
 
@@ -126,11 +127,11 @@ export class ActivityRecommendCode extends BaseViewItem {
 
   /** The player's code shown now ('' before the panel came). */
   get code(): string {
-    return ActivityModel.instance.recommendCodePanel?.code ?? '';
+    return FriendInviteModel.instance.recommendCodePanel?.code ?? '';
   }
 
   refreshPanel(): void {
-    const panel = ActivityModel.instance.recommendCodePanel;
+    const panel = FriendInviteModel.instance.recommendCodePanel;
     const code = panel?.code ?? '';
     this.lb_desc1.string = code ? LanguageUtil.getLanguage(INVITE_TEXT.MyCode, UIText.escapeRichText(code)) : '';
     this.lb_desc2.string = LanguageUtil.getLanguage(INVITE_TEXT.CodeDesc);

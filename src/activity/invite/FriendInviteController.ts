@@ -11,7 +11,6 @@ import { FriendInviteTaskVo } from './FriendInviteTaskVo';
 import { InvitedPlayerVo } from './InvitedPlayerVo';
 import { RecommendCodePanelVo } from './RecommendCodePanelVo';
 import { ACTIVITY_ID } from '../framework/common/ActivityDefine';
-import { ActivityModel } from '../framework/common/ActivityModel';
 import { ActivityController } from '../framework/masters/ActivityController';
 import { FriendInviteModel } from './FriendInviteModel';
 

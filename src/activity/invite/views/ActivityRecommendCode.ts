@@ -12,7 +12,6 @@ import { UIUtil } from '../../../ui/UIUtil';
 import { UIText } from '../../../ui/util/UIText';
 import { BaseViewItem } from '../../../ui/views/BaseViewItem';
 import { ACTIVITY_ID, EActivityAwardState } from '../../framework/common/ActivityDefine';
-import { ActivityModel } from '../../framework/common/ActivityModel';
 import { ActivityServices } from '../../framework/common/ActivityServices';
 import { ActivityController } from '../../framework/masters/ActivityController';
 import type { ActivityProgressCommonVo } from '../../framework/tasks/ActivityProgressCommonVo';

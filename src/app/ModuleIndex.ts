@@ -249,6 +249,8 @@ import { BeautyDrawModel } from '../activity/draw/floor/BeautyDrawModel';
 import { DailyChargeModel } from '../activity/paid/charge/DailyChargeModel';
 import { FriendInviteModel } from '../activity/invite/FriendInviteModel';
 import { OperationsPanelModel } from '../activity/framework/common/OperationsPanelModel';
+import { ShowLoopModel } from '../activity/framework/tasks/ShowLoopModel';
+import { ShowLoopController } from '../activity/framework/tasks/ShowLoopController';
 import { DailyChargeController } from '../activity/paid/charge/DailyChargeController';
 import { ActivityLimitGiftModel } from '../activity/paid/ActivityLimitGiftModel';
 import { ActivityGiftPageController } from '../activity/paid/ActivityGiftPageController';
@@ -388,6 +390,7 @@ const MODELS: ModelClass[] = [
   DailyChargeModel,
   FriendInviteModel,
   OperationsPanelModel,
+  ShowLoopModel,
   BattleModel,
   SettingModel,
   KingInfoModel,
@@ -509,6 +512,7 @@ const CONTROLLERS: ControllerClass[] = [
   ShenMoTrialController,
   FriendInviteController,
   DailyChargeController,
+  ShowLoopController,
   HomeController,
   FriendController,
   MailController,

@@ -15,9 +15,8 @@ import { ActivityGiftInfoVo } from '../../paid/ActivityGiftInfoVo';
 import { ActivityCommonTaskPanelVo } from '../tasks/ActivityCommonTaskPanelVo';
 import { ActivityCommonTokenPanelVo, type ActivityCommonTokenPanelRecord } from '../tasks/ActivityCommonTokenPanelVo';
 import { ActivityProgressCommonVo } from '../tasks/ActivityProgressCommonVo';
-import { groupHtzyPreview, sortHtzyTasks } from '../tasks/HtzyRules';
-import { ACTIVITY_FUNC_ID, ACTIVITY_ID, ActivityShenMoType, HTZY_TASK_LINK } from './ActivityDefine';
-import { activityRunning, compareShowLoop, loopRunning, showLoopRank, type ShowLoopRecord } from './ActivityRules';
+import { ACTIVITY_FUNC_ID, ACTIVITY_ID, ActivityShenMoType } from './ActivityDefine';
+import { activityRunning } from './ActivityRules';
 import { ActivityServices } from './ActivityServices';
 import { ActivityVo, type ActivityInfoRecord } from './ActivityVo';
 import { HostRewardModel } from './HostRewardModel';
@@ -25,18 +24,12 @@ export { EXuanHuExchangeType } from '../../draw/XuanHuExchangeVo';
 export type { BeautyDrawPanel } from '../../draw/floor/BeautyDrawModel';
 import type { FundInfoVo } from '../funds/FundInfoVo';
 import { FundModel } from '../funds/FundModel';
+import { ShowLoopModel } from '../tasks/ShowLoopModel';
 import { FriendInviteModel } from '../../invite/FriendInviteModel';
 import { DailyChargeModel } from '../../paid/charge/DailyChargeModel';
 import { FundServices, type RecruitFundRecord } from '../funds/FundServices';
 import type { DailyPayDataSocketVo } from '../../../protocol';
 
-/** The task panel of a HongTuZhiYe activity: the current round's tasks in the page's order. */
-export interface HtzyTaskPanel {
-  act_id: number;
-  task_list: YunyingProgressCommonSocketVo[];
-  task_round: number;
-  task_round_max: number;
-}
 import { ActivityFeatureServices } from '../features/ActivityFeatureServices';
 import { ActivityShenMoJiangLinVo } from '../features/shenmo/ActivityShenMoJiangLinVo';
 import { ShenMoJiangLinTaskVo } from '../features/shenmo/ShenMoJiangLinTaskVo';
@@ -153,7 +146,6 @@ export class ActivityModel extends BaseModel {
   jxshTreasureLoveItemList: TreasureWishItem[] = [];
   jxshTreasureWishItemList: TreasureWishItem[] = [];
   jxshTreasureDrawResultItemVoList: unknown[] = [];
-  showLoopVoList: ShowLoopRecord[] = [];
 
   // ---- common task and pass panels
   private _activityTaskMap = new Map<number, ActivityCommonTaskPanelVo>();
@@ -184,8 +176,6 @@ export class ActivityModel extends BaseModel {
   override resetData(): void {
     this._luanShiXiaoXiongVos.clear();
     this.readyOpenXingShuangDrawShop = false;
-    this._htzyTaskPanelVoDic.clear();
-    this._htzyPreViewVoDic.clear();
     this.resetShenMoTrials();
     // the panel state of the player leaves with the player
     this.onlineAwardStateList = [];
@@ -573,35 +563,6 @@ export class ActivityModel extends BaseModel {
     this.jxshTreasureDrawResultItemVoList = (msg.item_list ?? []).map((a) => ActivityServices.toItem.impl(a));
   }
 
-  /** Rebuilds the loop list in the order of `showLoopRank`: open functions first, running activities before ended ones. */
-  parseShowLoop(msg: { list: ReadonlyArray<{ type: unknown; value1: unknown; value2: unknown }> }): void {
-    const now = GameData.instance.getServerTime();
-    const list = (msg.list ?? []).map((r) => ({ key: wireNum(r.type), value: wireNum(r.value1), value2: wireNum(r.value2) }));
-    const rank = new Map(list.map((r) => [r, showLoopRank(r, now, this._loopFuncOpen(r.key))]));
-    this.showLoopVoList = list.sort((a, b) => compareShowLoop(rank.get(a)!, rank.get(b)!));
-    this.dispatchEvent(GlobalEvents.SHOW_LOOP_INFO_CHANGE);
-  }
-
-  private _loopFuncOpen(actId: number): boolean {
-    const fid = this.getLoopActivityNeedOpenFuncId(actId);
-    return ActivityServices.isFuncOpen.impl(fid || ACTIVITY_FUNC_ID.Func_ID_HongTuZhiYe);
-  }
-
-  /** The function a loop activity needs open: the HongTuZhiYe function itself (0) for every loop activity. */
-  getLoopActivityNeedOpenFuncId(_actId: number): number {
-    return 0;
-  }
-
-  /** The running loop activity of a HongTuZhiYe task link, or 0. */
-  getShowLoopActivityIdByLinkId(linkId: number): number {
-    const n = ([1, 2, 3, 4] as const).find((i) => HTZY_TASK_LINK[`HongTuZhiYeTask${i}`] === linkId);
-    if (!n) return 0;
-    const ids = new Set<number>([ACTIVITY_ID[`HongTuZhiYeTask${n}`], ACTIVITY_ID[`HongTuZhiYeLoopTask${n}`]]);
-    const now = GameData.instance.getServerTime();
-    const rec = this.showLoopVoList.find((r) => ids.has(r.key) && loopRunning(r, now));
-    return rec ? rec.key : 0;
-  }
-
   // =====================================================================================================
   // Common task and pass panels, progress lists
   // =====================================================================================================
@@ -713,6 +674,13 @@ export class ActivityModel extends BaseModel {
     return ActivityServices.freeDealRed.impl();
   }
 
+  // ---- the show loop (kept by the show loop model)
+
+  /** Whether the main-city entry of HongTuZhiYe shows: some show-loop entry's function is open. */
+  getHtzyIconShow(): boolean {
+    return ShowLoopModel.instance.getHtzyIconShow();
+  }
+
   // ---- the invitations (kept by the friend invitation model)
 
   getFriendInviteTaskRed(): boolean {
@@ -729,52 +697,6 @@ export class ActivityModel extends BaseModel {
   /** The day fund of a limited fund activity, or nothing before its panel arrived. */
   getRecruitFundVo(actId: number): RecruitFundRecord | undefined {
     return FundServices.recruitFundVo.impl(actId);
-  }
-  // =====================================================================================================
-  // The HongTuZhiYe task activities
-  // =====================================================================================================
-  private _htzyTaskPanelVoDic = new Map<number, HtzyTaskPanel>();
-  private _htzyPreViewVoDic = new Map<number, Map<number, YunyingProgressCommonSocketVo[]>>();
-
-  // ---- HongTuZhiYe
-
-  parseHtzyPanelInfo(msg: { act_id: unknown; task_list: readonly YunyingProgressCommonSocketVo[]; task_round: unknown; task_round_max: unknown }): void {
-    const actId = wireNum(msg.act_id);
-    const tasks = sortHtzyTasks((msg.task_list ?? []).map((t) => ({ id: wireNum(t.id), state: wireInt(t.state), t }))).map((x) => x.t);
-    this._htzyTaskPanelVoDic.set(actId, { act_id: actId, task_list: tasks, task_round: wireInt(msg.task_round), task_round_max: wireInt(msg.task_round_max) });
-    this.dispatchEvent(GlobalEvents.HTZY_PANEL_INFO_CHANGE, { actId });
-  }
-
-  parseHtzyPreViewInfo(msg: { act_id: unknown; task_list: ReadonlyArray<{ task_round: unknown; task_list: readonly YunyingProgressCommonSocketVo[] }> }): void {
-    const actId = wireNum(msg.act_id);
-    const grouped = groupHtzyPreview((msg.task_list ?? []).map((r) => ({
-      round: wireInt(r.task_round),
-      tasks: (r.task_list ?? []).map((t) => ({ id: wireNum(t.id), t })),
-    })));
-    this._htzyPreViewVoDic.set(actId, new Map([...grouped].map(([round, list]) => [round, list.map((x) => x.t)])));
-    this.dispatchEvent(GlobalEvents.HTZY_PREVIEW_INFO_CHANGE, { actId });
-  }
-
-  getHtzyPanelInfo(actId: number): HtzyTaskPanel | undefined {
-    return this._htzyTaskPanelVoDic.get(actId);
-  }
-
-  /** The award preview of an activity: round → its tasks by id; nothing before the preview came. */
-  getHtzyPreViewInfo(actId: number): Map<number, YunyingProgressCommonSocketVo[]> | undefined {
-    return this._htzyPreViewVoDic.get(actId);
-  }
-
-  /** Whether the main-city entry of HongTuZhiYe shows: some show-loop entry's function is open. */
-  getHtzyIconShow(): boolean {
-    const A = ACTIVITY_ID;
-    const F = ACTIVITY_FUNC_ID;
-    for (const r of this.showLoopVoList) {
-      const fid = r.key === A.HongTuZhiYeTask2 || r.key === A.HongTuZhiYeLoopTask2 ? F.Func_ID_HongTuZhiYe_2
-        : r.key === A.HongTuZhiYeTask3 || r.key === A.HongTuZhiYeLoopTask3 ? F.Func_ID_HongTuZhiYe_3
-          : F.Func_ID_HongTuZhiYe;
-      if (fid > 0 && ActivityServices.isFuncOpen.impl(fid)) return true;
-    }
-    return false;
   }
 
   // ==================================================================================================

@@ -250,6 +250,7 @@ import { DailyChargeModel } from '../activity/paid/charge/DailyChargeModel';
 import { FriendInviteModel } from '../activity/invite/FriendInviteModel';
 import { OperationsPanelModel } from '../activity/framework/common/OperationsPanelModel';
 import { ShowLoopModel } from '../activity/framework/tasks/ShowLoopModel';
+import { GiftBoxModel } from '../activity/paid/GiftBoxModel';
 import { ShowLoopController } from '../activity/framework/tasks/ShowLoopController';
 import { DailyChargeController } from '../activity/paid/charge/DailyChargeController';
 import { ActivityLimitGiftModel } from '../activity/paid/ActivityLimitGiftModel';
@@ -391,6 +392,7 @@ const MODELS: ModelClass[] = [
   FriendInviteModel,
   OperationsPanelModel,
   ShowLoopModel,
+  GiftBoxModel,
   BattleModel,
   SettingModel,
   KingInfoModel,

@@ -9,6 +9,7 @@ import { ActivityModel, EXuanHuExchangeType } from './ActivityModel';
 import { ActivityServices } from './ActivityServices';
 import { ActivityThousandDrawModel } from '../../draw/thousand/ActivityThousandDrawModel';
 import { XuanHuCollectModel } from '../../draw/xuanhu/XuanHuCollectModel';
+import { GiftBoxModel } from '../../paid/GiftBoxModel';
 
 const NOW = 1_750_000_000;
 const model = (): ActivityModel => ActivityModel.instance;
@@ -151,11 +152,11 @@ describe('panel state', () => {
   });
 
   it('time-limited gifts: updated and deleted in one message ends deleted; unknown ids are skipped', () => {
-    model().parseUpdateTimeLimitGift([gift(2), gift(1)], [], []);
-    model().parseUpdateTimeLimitGift([], [gift(1, { buy_time: 0, price: 300 }), gift(9)], [1, 9]);
-    expect(model().getActivityGiftList().map((g) => g.giftId)).toEqual([2]);
-    model().parseUpdateTimeLimitGift([], [gift(2, { end_time: NOW + 50, price: 100 })], []);
-    expect(model().getActivityGiftInfoVo(2)?.[0].price).toBe(100);
+    GiftBoxModel.instance.parseUpdateTimeLimitGift([gift(2), gift(1)], [], []);
+    GiftBoxModel.instance.parseUpdateTimeLimitGift([], [gift(1, { buy_time: 0, price: 300 }), gift(9)], [1, 9]);
+    expect(GiftBoxModel.instance.getActivityGiftList().map((g) => g.giftId)).toEqual([2]);
+    GiftBoxModel.instance.parseUpdateTimeLimitGift([], [gift(2, { end_time: NOW + 50, price: 100 })], []);
+    expect(GiftBoxModel.instance.getActivityGiftInfoVo(2)?.[0].price).toBe(100);
   });
 
   it('the common gift shop: buyable gifts before sold-out ones, each by order; a free gift lights the shop', () => {

@@ -6,12 +6,9 @@ import { LogUtil } from '../../../core/log/LogUtil';
 import { Modules } from '../../../core/Modules';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { TimeUtil } from '../../../core/time/TimeUtil';
-import type {
-  LvlGiftInfoSocketVo, OrderInfoSocketVo, TimeLimitGiftDataSocketVo, YunyingCommonGiftInfoSocketVo, YunyingProgressCommonSocketVo, YunyingSceneBoxInfoSocketVo,
-} from '../../../protocol';
+import type { LvlGiftInfoSocketVo, OrderInfoSocketVo, YunyingCommonGiftInfoSocketVo, YunyingProgressCommonSocketVo } from '../../../protocol';
 import type { LuanShiXiaoXiongVo } from '../../draw/luanshi/LuanShiXiaoXiongVo';
 import { ActivityCommonGiftVo } from '../../paid/ActivityCommonGiftVo';
-import { ActivityGiftInfoVo } from '../../paid/ActivityGiftInfoVo';
 import { ActivityCommonTaskPanelVo } from '../tasks/ActivityCommonTaskPanelVo';
 import { ActivityCommonTokenPanelVo, type ActivityCommonTokenPanelRecord } from '../tasks/ActivityCommonTokenPanelVo';
 import { ActivityProgressCommonVo } from '../tasks/ActivityProgressCommonVo';
@@ -101,7 +98,7 @@ export interface GiftBoxEntry {
 }
 
 /** A gift-box entry's free award can be claimed (claimable, or claimable again). */
-function giftFreeClaimable(state: number): boolean {
+export function giftFreeClaimable(state: number): boolean {
   return state === 1 || state === 3;
 }
 
@@ -121,13 +118,8 @@ export class ActivityModel extends BaseModel {
 
   // ---- panel state
   onlineAwardStateList: OnlineAwardRow[] = [];
-  private _giftList: ActivityGiftInfoVo[] = [];
-  foreverGigtList: Record<number, ActivityGiftInfoVo> = {};
-  /** Main-city gift boxes: box index → its entries in the server's order. */
-  private _boxList = new Map<number, GiftBoxEntry[]>();
   lvlGiftInfo: LvlGiftInfo | null = null;
   private _commonGiftLists = new Map<number, ActivityCommonGiftVo[]>();
-  private _serverRankGifts = new Map<number, ActivityGiftInfoVo[]>();
   sevenWarOrder: { payId: number; price: number; isBuy: boolean; orderList: SevenWarOrderDay[] } | null = null;
 
   // ---- draws and the show loop
@@ -179,14 +171,10 @@ export class ActivityModel extends BaseModel {
     this.resetShenMoTrials();
     // the panel state of the player leaves with the player
     this.onlineAwardStateList = [];
-    this._giftList = [];
-    this.foreverGigtList = {};
-    this._boxList.clear();
     this.lvlGiftInfo = null;
     this.sevenWarOrder = null;
     this.activityDic.clear();
     this._commonGiftLists.clear();
-    this._serverRankGifts.clear();
     this._activityTaskMap.clear();
     this._commonTokenPanelVoMap.clear();
     this._progressLists.clear();
@@ -342,128 +330,6 @@ export class ActivityModel extends BaseModel {
   /** The first row not yet claimed (claim state 2 is claimed), or nothing. */
   getUnGotAwardStateVo(): OnlineAwardRow | undefined {
     return this.onlineAwardStateList.find((r) => wireInt(r.state) !== 2);
-  }
-
-  parseUpdateTimeLimitGift(
-    addList: readonly TimeLimitGiftDataSocketVo[], updateList: readonly TimeLimitGiftDataSocketVo[], deleteList: readonly unknown[],
-  ): void {
-    this._applyGifts(this._giftList, addList, updateList, deleteList, (list) => (this._giftList = list));
-    this.sortActivityGiftList();
-    this.dispatchEvent(GlobalEvents.TimeLimitGiftUpdate);
-  }
-
-  private _applyGifts(
-    list: ActivityGiftInfoVo[], addList: readonly TimeLimitGiftDataSocketVo[], updateList: readonly TimeLimitGiftDataSocketVo[],
-    deleteList: readonly unknown[], store: (list: ActivityGiftInfoVo[]) => void,
-  ): void {
-    for (const rec of addList ?? []) list.push(new ActivityGiftInfoVo().parseServerData(rec));
-    for (const rec of updateList ?? []) {
-      const have = list.find((g) => g.giftId === wireInt(rec.gift_id));
-      if (!have) continue;
-      have.setEndTime(wireNum(rec.end_time));
-      have.setRemainBuyTimes(wireInt(rec.buy_time));
-      have.setPrice(wireNum(rec.price));
-    }
-    const drop = new Set(wireNums(deleteList));
-    store(list.filter((g) => !drop.has(g.giftId)));
-  }
-
-  /** By end time, then gift id. */
-  sortActivityGiftList(): void {
-    this._giftList.sort((a, b) => a.endTime - b.endTime || a.giftId - b.giftId);
-  }
-
-  getActivityGiftList(): ActivityGiftInfoVo[] {
-    return this._giftList;
-  }
-
-  getActivityGiftInfoVo(giftId: number): [ActivityGiftInfoVo, number] | undefined {
-    const i = this._giftList.findIndex((g) => g.giftId === giftId);
-    return i < 0 ? undefined : [this._giftList[i]!, i];
-  }
-
-  updateForeverGift(msg: { add_list: readonly TimeLimitGiftDataSocketVo[]; update_list: readonly TimeLimitGiftDataSocketVo[]; delete_list: readonly unknown[] }): void {
-    this._applyGifts(Object.values(this.foreverGigtList), msg.add_list, msg.update_list, msg.delete_list, (list) => {
-      this.foreverGigtList = {};
-      for (const g of list) this.foreverGigtList[g.giftId] = g;
-    });
-    this.dispatchEvent(GlobalEvents.ForeverGift);
-  }
-
-  getForeverGiftList(): ActivityGiftInfoVo[] {
-    return Object.values(this.foreverGigtList);
-  }
-
-  getForeverGiftById(giftId: number): ActivityGiftInfoVo | undefined {
-    return this.foreverGigtList[giftId];
-  }
-
-  /** The new-server rank gifts of an activity (remaining buys 1 once bought); empty when none came. */
-  getServerRankGiftListByActId(actId: number): ActivityGiftInfoVo[] {
-    return this._serverRankGifts.get(actId) ?? [];
-  }
-
-  /** An activity's new-server rank gifts came whole: kept in their order, and `UpdateNewServerRankGift` raised. */
-  setServerRankGiftList(actId: number, list: readonly TimeLimitGiftDataSocketVo[]): void {
-    this._serverRankGifts.set(actId, (list ?? []).map((r) => new ActivityGiftInfoVo().parseServerData(r)));
-    this.dispatchEvent(GlobalEvents.UpdateNewServerRankGift, actId);
-  }
-
-  /** The main-city gift boxes came: the whole map is replaced (a box the list leaves out is gone). */
-  parseSceneBoxList(msg: { box_list?: readonly YunyingSceneBoxInfoSocketVo[] }): void {
-    this._boxList.clear();
-    for (const box of msg.box_list ?? []) {
-      const index = wireNum(box.box_id);
-      const entries = (box.gift_list ?? []).map((g): GiftBoxEntry => ({
-        type: wireInt(g.type), gift_id: wireNum(g.gift_id), act_id: wireNum(g.act_id), free_state: wireInt(g.free_state),
-      }));
-      if (this._boxList.has(index)) LogUtil.warn(`[ActivityModel] gift box ${index} sent twice; the later one is kept`);
-      this._boxList.set(index, entries);
-    }
-    this.dispatchEvent(GlobalEvents.MainCityBoxUpdate);
-  }
-
-  /** The main-city gift boxes by box index, in index order. */
-  getBoxList(): Map<number, GiftBoxEntry[]> {
-    return new Map([...this._boxList.entries()].sort((a, b) => a[0] - b[0]));
-  }
-
-  /** The entries of one box (empty when there is no such box). */
-  getGitIdByIndex(index: number): GiftBoxEntry[] {
-    return this._boxList.get(index) ?? [];
-  }
-
-  /** The entry of a box that a free claim names: by gift id for forever and time-limited gifts, else by activity id. */
-  private _boxEntry(boxIndex: number, kind: number, actId: number, giftId: number): GiftBoxEntry | undefined {
-    const byGift = kind === ELimitGiftType.Final || kind === ELimitGiftType.Limit;
-    return this.getGitIdByIndex(boxIndex).find((e) => e.type === kind && (byGift ? e.gift_id === giftId : e.act_id === actId));
-  }
-
-  /** Whether that entry of a box has a free award to claim. */
-  getGiftAwardState(boxIndex: number, kind: number, actId: number, giftId: number): boolean {
-    const e = this._boxEntry(boxIndex, kind, actId, giftId);
-    return !!e && giftFreeClaimable(e.free_state);
-  }
-
-  /**
-   * The countdown of a box: the time left to the earliest end among the gifts and activities it names that exist
-   * (forever gifts without an end count for none); empty when none ends.
-   */
-  getBoxTime(index: number): string {
-    let end = 0;
-    for (const e of this.getGitIdByIndex(index)) {
-      const t = e.type === ELimitGiftType.Final ? this.getForeverGiftById(e.gift_id)?.endTime
-        : e.type === ELimitGiftType.Limit ? this.getActivityGiftInfoVo(e.gift_id)?.[0].endTime
-          : this.getActiviVoById(e.act_id)?.endTime;
-      if (t !== undefined && t > 0 && (end === 0 || t < end)) end = t;
-    }
-    if (end === 0) return '';
-    return TimeUtil.getRemainTime3(Math.max(0, end - GameData.instance.getServerTime()));
-  }
-
-  /** The red marks of a box: one per entry with a free award to claim. */
-  checkBoxRed(index: number): number {
-    return this.getGitIdByIndex(index).filter((e) => giftFreeClaimable(e.free_state)).length;
   }
 
   parseLvlGiftPanel(msg: { act_id: unknown; list: readonly LvlGiftInfoSocketVo[]; pay_id: unknown; price: unknown; state: unknown; hit_state: unknown }): void {

@@ -21,6 +21,7 @@ import { LinkId } from '../../../ui/link/LinkDefine';
 import { wireNum } from '../../../core/codec/wireValue';
 import { raiseUnchecked } from '../../../../test/kits/model/events';
 import { XuanHuCollectModel } from '../../draw/xuanhu/XuanHuCollectModel';
+import { GiftBoxModel } from '../../paid/GiftBoxModel';
 
 let h: Harness;
 let sent: string[];
@@ -209,7 +210,7 @@ describe('gift offers', () => {
     LoginModel.instance.isHideChargeView = true;
     c.onSCUpdateTimeLimitGift({ add_list: [gift(4, TimeLimitGiftType.Level)], update_list: [], delete_list: [] });
     raiseUnchecked(GlobalEvents.UI_CLOSE);
-    expect([boxes.length, ActivityModel.instance.getActivityGiftList().length, Number(c._preTimeLimtGiftData?.gift_id)]).toEqual([0, 1, 4]);
+    expect([boxes.length, GiftBoxModel.instance.getActivityGiftList().length, Number(c._preTimeLimtGiftData?.gift_id)]).toEqual([0, 1, 4]);
     LoginModel.instance.isHideChargeView = false;
     raiseUnchecked(GlobalEvents.UI_CLOSE);
     expect(boxes.length).toBe(1);

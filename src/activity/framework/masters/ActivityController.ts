@@ -41,6 +41,7 @@ import type { BdHeroRound, RafflePlayer, SwjjGift, WuShengPayGift } from './Oper
 import type { ActivityProgressVo } from '../tasks/ActivityProgressVo';
 import type { KeyValueVo } from '../../../core/util/KeyValueVo';
 import type { M_YUNYING_FHLT_INTEGRAL, M_YUNYING_FHLT_PANEL, PreviewAwardDataSocketVo } from '../../../protocol';
+import { GiftBoxModel } from '../../paid/GiftBoxModel';
 
 type Rec = Record<string, unknown>;
 
@@ -346,13 +347,13 @@ export class ActivityController extends ActivityRequestController {
   }
 
   onSCUpdateTimeLimitGift(msg: Pick<M_YUNYING_UPDATE_TIME_LIMIT_GIFT, 'add_list' | 'update_list' | 'delete_list'>): void {
-    ActivityModel.instance.parseUpdateTimeLimitGift(msg.add_list ?? [], msg.update_list ?? [], msg.delete_list ?? []);
+    GiftBoxModel.instance.parseUpdateTimeLimitGift(msg.add_list ?? [], msg.update_list ?? [], msg.delete_list ?? []);
     this.offerGifts(msg.add_list ?? [], false);
   }
 
   /** The permanent gift push: the same offers, only the hero and excursion kinds held back. */
   onSCUpdateForeverGift(msg: { add_list: readonly TimeLimitGiftDataSocketVo[]; update_list: readonly TimeLimitGiftDataSocketVo[]; delete_list: readonly unknown[] }): void {
-    ActivityModel.instance.updateForeverGift(msg);
+    GiftBoxModel.instance.updateForeverGift(msg);
     this.offerGifts(msg.add_list ?? [], true);
   }
 
@@ -834,7 +835,7 @@ export class ActivityController extends ActivityRequestController {
   /** The gift boxes came (also as the answer of a free claim, granted or not): every waiting free claim unlocks. */
   onSceneBoxList(msg: Pick<M_YUNYING_SCENE_BOX_LIST, 'box_list'>): void {
     this.releaseOnceWhere((key) => key.startsWith(GIFT_FREE_PREFIX));
-    ActivityModel.instance.parseSceneBoxList(msg);
+    GiftBoxModel.instance.parseSceneBoxList(msg);
   }
 
   /**

@@ -28,6 +28,7 @@ import { ActivityLimitGiftModel, ELimitGiftType, type LimitGiftTab } from '../Ac
 import {
   DIRECT_BUY_TAB_SCROLL_SECONDS, directBuyBgId, directBuyBgStyle, directBuyContentLayout, giftHasEnd, onceGiftBought, tabNameLines,
 } from '../GiftPageRules';
+import { GiftBoxModel } from '../GiftBoxModel';
 
 /** The pay type of a direct purchase. */
 const DIRECT_PAY = 2;
@@ -397,7 +398,7 @@ export class ActivityLimitDirectBuyView extends BaseView {
 
   private entryOf(tab: LimitGiftTab): { free_state: number } | undefined {
     const byGift = tab.type === ELimitGiftType.Final || tab.type === ELimitGiftType.Limit;
-    return ActivityModel.instance.getGitIdByIndex(this.enterIndex)
+    return GiftBoxModel.instance.getGitIdByIndex(this.enterIndex)
       .find((e) => e.type === tab.type && (byGift ? e.gift_id === tab.actId : e.act_id === tab.actId));
   }
 
@@ -408,7 +409,7 @@ export class ActivityLimitDirectBuyView extends BaseView {
 
   private entryClaimable(tab: LimitGiftTab): boolean {
     const [actId, giftId] = this.claimIds(tab);
-    return ActivityModel.instance.getGiftAwardState(this.enterIndex, tab.type, actId, giftId);
+    return GiftBoxModel.instance.getGiftAwardState(this.enterIndex, tab.type, actId, giftId);
   }
 
   private isFreePending(tab: LimitGiftTab): boolean {

@@ -23,6 +23,7 @@ import type { ActivityCommonGiftVo } from '../ActivityCommonGiftVo';
 import { ActivityLimitGiftModel, ELimitGiftType, type LimitGiftTab } from '../ActivityLimitGiftModel';
 import { giftTabBarWidth, ladderFirstSelection, ladderGiftState, PROWESS_PARAM, tabNameLines, type LadderGift } from '../GiftPageRules';
 import type { ProwessSkillGiftPanelVo } from '../ProwessSkillGiftPanelVo';
+import { GiftBoxModel } from '../GiftBoxModel';
 
 const DIRECT_PAY = 2;
 const TIME_TEXT = 1819;
@@ -251,7 +252,7 @@ export class ProwessSkillGiftView extends BaseView {
   }
 
   private freeClaimable(g: ActivityCommonGiftVo): boolean {
-    return ActivityModel.instance.getGiftAwardState(this.boxId, ELimitGiftType.ActivityGift, this.actId, g.id);
+    return GiftBoxModel.instance.getGiftAwardState(this.boxId, ELimitGiftType.ActivityGift, this.actId, g.id);
   }
 
   private drawFreeBox(): void {

@@ -251,6 +251,7 @@ import { FriendInviteModel } from '../activity/invite/FriendInviteModel';
 import { OperationsPanelModel } from '../activity/framework/common/OperationsPanelModel';
 import { ShowLoopModel } from '../activity/framework/tasks/ShowLoopModel';
 import { GiftBoxModel } from '../activity/paid/GiftBoxModel';
+import { GiftBoxController } from '../activity/paid/GiftBoxController';
 import { ShowLoopController } from '../activity/framework/tasks/ShowLoopController';
 import { DailyChargeController } from '../activity/paid/charge/DailyChargeController';
 import { ActivityLimitGiftModel } from '../activity/paid/ActivityLimitGiftModel';
@@ -515,6 +516,7 @@ const CONTROLLERS: ControllerClass[] = [
   FriendInviteController,
   DailyChargeController,
   ShowLoopController,
+  GiftBoxController,
   HomeController,
   FriendController,
   MailController,

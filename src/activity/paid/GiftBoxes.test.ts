@@ -14,6 +14,7 @@ import { putActivity } from '../framework/testKit';
 import { ActivityLimitGiftModel, ELimitGiftType as K } from './ActivityLimitGiftModel';
 import { XuanHuCollectModel } from '../draw/xuanhu/XuanHuCollectModel';
 import { GiftBoxModel } from './GiftBoxModel';
+import { GiftBoxController } from './GiftBoxController';
 
 const NOW = 1_750_000_000;
 const push = <M>(cls: { new (): M } & { name: string }, json: Record<string, unknown>) =>
@@ -32,8 +33,10 @@ beforeEach(async () => {
   SocketMsgRegistry.instance.setSender({ sendCmd: (c: number, m?: object | null) => { cmds.push([c, (m ?? {}) as Record<string, unknown>]); } });
   GameData.instance.setServerTime(NOW);
   ActivityController.instance;
+  void GiftBoxController.instance;
   model()._resetForLogin();
   XuanHuCollectModel.instance._resetForLogin();
+  GiftBoxModel.instance._resetForLogin();
 });
 
 describe('the main-city gift boxes', () => {
@@ -85,7 +88,7 @@ describe('the main-city gift boxes', () => {
   });
 
   it('sends a free claim once per entry until the boxes come back, granted or not', () => {
-    const c = ActivityController.instance;
+    const c = GiftBoxController.instance;
     boxes([[1, [entry(K.Final, 501, 0, 1), entry(K.Limit, 502, 0, 1)]]]);
     expect([c.reqGetGiftFreeAward(1, K.Final, 0, 501), c.reqGetGiftFreeAward(1, K.Final, 0, 501), c.reqGetGiftFreeAward(1, K.Limit, 0, 502)]).toEqual([true, false, true]);
     expect(c.isGiftFreePending(1, K.Final, 0, 501)).toBe(true);

@@ -18,13 +18,13 @@ import { LoginModel } from '../../../platform/login/LoginModel';
 import { PlatformUtil } from '../../../platform/PlatformUtil';
 import { SDKModel } from '../../../platform/SDKModel';
 import {
-  M_YUNYING_COMMON_GIFT_PANEL, Attr64SocketVo, C_ACTIVATION_CODE_EXCHANGE, C_YUNYING_ACTIVITY_AWARD, C_YUNYING_ACTIVITY_HIT, C_YUNYING_ACTIVITY_INFO, C_YUNYING_BD_HERO_AWARD_DETAIL, C_YUNYING_BD_HERO_NEXT_ROUND, C_YUNYING_BLUNT_RANK_INFO, C_YUNYING_BYTEDANCE_LOGIN_MODE, C_YUNYING_COMMON_GIFT_PANEL, C_YUNYING_COMMON_TASK_GET, C_YUNYING_COMMON_TASK_PANEL, C_YUNYING_EXCHANGE, C_YUNYING_EXCHANGE_PANEL, C_YUNYING_FHLT_INTEGRAL, C_YUNYING_GET_PROGRESS_TARGET, C_YUNYING_GIFT_FREE_AWARD, C_YUNYING_HERO_CHIP_EXCHANGE, C_YUNYING_JILI_RAFFLE_PARTICIPANTS, C_YUNYING_JXSH_TREASURE_DRAW, C_YUNYING_PROGRESS_TARGET_INFO, C_YUNYING_RANK_PREVIEW_AWARD, C_YUNYING_START_INFO, C_YUNYING_STARS_SHINING_FINAL_GET, C_YUNYING_TUTENG_TREASURE_DRAW, C_YUNYING_XUANHU_EXCHANGE, C_YUNYING_XUANHU_EXCHANGE_REMIND, M_ACTIVATION_CODE_EXCHANGE, M_YUNYING_ACTIVITY_DELETE, M_YUNYING_ACTIVITY_LIST, M_YUNYING_COMMON_TASK_PANEL, M_YUNYING_COMMON_TASK_UPDATE, M_YUNYING_COMMON_TOKEN_PANEL, M_YUNYING_UPDATE_TIME_LIMIT_GIFT, type TimeLimitGiftDataSocketVo, C_YUNYING_SEVEN_DAY_GIFT_HIT, C_YUNYING_TWELVE_BOOKS_BUY, C_YUNYING_TWELVE_BOOKS_TARGET_GET, C_YUNYING_TWELVE_BOOKS_TASK_GET, C_YUNYING_WUSHENG_BUY, M_YUNYING_FOREVER_GIFT_UPDATE, M_YUNYING_SCENE_BOX_LIST, M_YUNYING_TWELVE_BOOKS_PANEL, M_YUNYING_WUSHENG_PANEL, M_YUNYING_XUANHU_EXCHANGE_PANEL,
+  M_YUNYING_COMMON_GIFT_PANEL, Attr64SocketVo, C_ACTIVATION_CODE_EXCHANGE, C_YUNYING_ACTIVITY_AWARD, C_YUNYING_ACTIVITY_HIT, C_YUNYING_ACTIVITY_INFO, C_YUNYING_BD_HERO_AWARD_DETAIL, C_YUNYING_BD_HERO_NEXT_ROUND, C_YUNYING_BLUNT_RANK_INFO, C_YUNYING_BYTEDANCE_LOGIN_MODE, C_YUNYING_COMMON_GIFT_PANEL, C_YUNYING_COMMON_TASK_GET, C_YUNYING_COMMON_TASK_PANEL, C_YUNYING_EXCHANGE, C_YUNYING_EXCHANGE_PANEL, C_YUNYING_FHLT_INTEGRAL, C_YUNYING_GET_PROGRESS_TARGET, C_YUNYING_HERO_CHIP_EXCHANGE, C_YUNYING_JILI_RAFFLE_PARTICIPANTS, C_YUNYING_JXSH_TREASURE_DRAW, C_YUNYING_PROGRESS_TARGET_INFO, C_YUNYING_RANK_PREVIEW_AWARD, C_YUNYING_START_INFO, C_YUNYING_STARS_SHINING_FINAL_GET, C_YUNYING_TUTENG_TREASURE_DRAW, C_YUNYING_XUANHU_EXCHANGE, C_YUNYING_XUANHU_EXCHANGE_REMIND, M_ACTIVATION_CODE_EXCHANGE, M_YUNYING_ACTIVITY_DELETE, M_YUNYING_ACTIVITY_LIST, M_YUNYING_COMMON_TASK_PANEL, M_YUNYING_COMMON_TASK_UPDATE, M_YUNYING_COMMON_TOKEN_PANEL, C_YUNYING_SEVEN_DAY_GIFT_HIT, C_YUNYING_TWELVE_BOOKS_BUY, C_YUNYING_TWELVE_BOOKS_TARGET_GET, C_YUNYING_TWELVE_BOOKS_TASK_GET, C_YUNYING_WUSHENG_BUY, M_YUNYING_TWELVE_BOOKS_PANEL, M_YUNYING_WUSHENG_PANEL, M_YUNYING_XUANHU_EXCHANGE_PANEL,
 } from '../../../protocol';
 import { TipsController } from '../../../ui/tips/TipsController';
 import { LinkId } from '../../../ui/link/LinkDefine';
 import { EXuanHuExchangeType } from '../../draw/XuanHuExchangeVo';
 import { UIManager } from '../../../ui/UIManager';
-import { ACTIVITY_FUNC_ID, ACTIVITY_ID, ACTIVITY_TYPE, EBytedanceLoginMode, TimeLimitGiftType } from '../common/ActivityDefine';
+import { ACTIVITY_FUNC_ID, ACTIVITY_ID, ACTIVITY_TYPE, EBytedanceLoginMode } from '../common/ActivityDefine';
 import { ActivityModel } from '../common/ActivityModel';
 import { HostRewardModel } from '../common/HostRewardModel';
 import { ActivityServices } from '../common/ActivityServices';
@@ -41,7 +41,6 @@ import type { BdHeroRound, RafflePlayer, SwjjGift, WuShengPayGift } from './Oper
 import type { ActivityProgressVo } from '../tasks/ActivityProgressVo';
 import type { KeyValueVo } from '../../../core/util/KeyValueVo';
 import type { M_YUNYING_FHLT_INTEGRAL, M_YUNYING_FHLT_PANEL, PreviewAwardDataSocketVo } from '../../../protocol';
-import { GiftBoxModel } from '../../paid/GiftBoxModel';
 
 type Rec = Record<string, unknown>;
 
@@ -105,8 +104,6 @@ export const ACTIVITY_VIEW = {
 /** The tip of a press whose screen this client does not have. */
 const NOT_OPEN_YET = '暂未开启';
 
-/** The once-only keys of the gift-box free claims start so. */
-const GIFT_FREE_PREFIX = 'giftFree:';
 
 /** Launch scenes of the Douyin and Bilibili hosts that mark an entry from the side bar or from the desktop icon. */
 const SIDEBAR_SCENES = new Set(['021001', '021036', '101001', '101036']);
@@ -120,12 +117,7 @@ export function loginModeOfScene(scene: unknown): EBytedanceLoginMode {
   return EBytedanceLoginMode.Normal;
 }
 
-/** A gift of a push as the offers read it. */
-type GiftRecord = Pick<TimeLimitGiftDataSocketVo, 'gift_id' | 'type' | 'name'>;
 
-/** The kinds of time-limited gifts that are always held back for the next view close. */
-const HELD_TIME_LIMIT = new Set<number>([TimeLimitGiftType.Hero, TimeLimitGiftType.Excursion, TimeLimitGiftType.Hero2, TimeLimitGiftType.Hero3]);
-const HELD_FOREVER = new Set<number>([TimeLimitGiftType.Hero, TimeLimitGiftType.Excursion]);
 
 /**
  * The operations controller: the single way to open an operations activity (by type or id, to the master that
@@ -142,10 +134,6 @@ export class ActivityController extends ActivityRequestController {
   }
 
   private _codePending: TimerVo | null = null;
-  /** The newest time-limited gift whose offer could not be shown yet. */
-  _preTimeLimtGiftData: GiftRecord | null = null;
-  /** The newest permanent gift whose offer could not be shown yet. */
-  _preForeverGiftData: GiftRecord | null = null;
   /** Whether the first activity list of this login arrived (the first replaces, later ones merge). */
   private _listReceived = false;
   /** The entry mode on the Douyin and Bilibili hosts, and whether the host supports side-bar entry. */
@@ -159,14 +147,12 @@ export class ActivityController extends ActivityRequestController {
     this.addSocketEventHandler(M_YUNYING_COMMON_TASK_PANEL, this.onCommonTaskPanel, this);
     this.addSocketEventHandler(M_YUNYING_COMMON_TASK_UPDATE, this.onCommonTaskUpdate, this);
     this.addSocketEventHandler(M_YUNYING_COMMON_TOKEN_PANEL, this.onCommonTokenPanel, this);
-    this.addSocketEventHandler(M_YUNYING_UPDATE_TIME_LIMIT_GIFT, this.onSCUpdateTimeLimitGift, this);
     this.addRemainingSocketHandlers();
     this.addSocketEventHandler(M_YUNYING_COMMON_GIFT_PANEL, this.onSCCommonGiftPanel, this);
   }
 
   override addAllGlobalEventHandler(): void {
     this.addGlobalEventHandler(GlobalEvents.SOCKET_CLOSE, this.release, this);
-    this.addGlobalEventHandler(GlobalEvents.UI_CLOSE, this.onUICloseHandler, this);
     this.addGlobalEventHandler(GlobalEvents.MainUI_Activity_Update_Red, this.onActivityInfoUpdate, this);
     this.addGlobalEventHandler(GlobalEvents.GuideStart, this.onGuideStart, this);
     this.addGlobalEventHandler(GlobalEvents.EVERYDAY_RESET_NOTICE, this.resetDayNotice, this);
@@ -337,92 +323,6 @@ export class ActivityController extends ActivityRequestController {
   /** A confirmation box for a gift offer. */
   checkActivieGiftAlert(msg: string, okCallBack: () => void, okLabel: string, isShowCancel: boolean, cancelCallBack: (() => void) | null, cancelLabel: string): void {
     TipsController.instance.openCustomTipsMessageView({ msg, okCallBack, okLabel, isShowCancel, cancelCallBack, cancelLabel });
-  }
-
-  // ---- gift offers
-
-  /** Whether an offer may show now: no tutorial, no battle shown, the main city open. */
-  private canOffer(): boolean {
-    return !ActivityServices.isGuiding.impl() && ActivityServices.showBattingType.impl() === 0 && UIManager.instance.getIsOpenUIByName('MainUICityView');
-  }
-
-  onSCUpdateTimeLimitGift(msg: Pick<M_YUNYING_UPDATE_TIME_LIMIT_GIFT, 'add_list' | 'update_list' | 'delete_list'>): void {
-    GiftBoxModel.instance.parseUpdateTimeLimitGift(msg.add_list ?? [], msg.update_list ?? [], msg.delete_list ?? []);
-    this.offerGifts(msg.add_list ?? [], false);
-  }
-
-  /** The permanent gift push: the same offers, only the hero and excursion kinds held back. */
-  onSCUpdateForeverGift(msg: { add_list: readonly TimeLimitGiftDataSocketVo[]; update_list: readonly TimeLimitGiftDataSocketVo[]; delete_list: readonly unknown[] }): void {
-    GiftBoxModel.instance.updateForeverGift(msg);
-    this.offerGifts(msg.add_list ?? [], true);
-  }
-
-  private offerGifts(addList: readonly GiftRecord[], forever: boolean): void {
-    const hold = (g: GiftRecord): void => {
-      if (forever) this._preForeverGiftData = g;
-      else this._preTimeLimtGiftData = g;
-    };
-    const G = TimeLimitGiftType;
-    const closesFirst = (type: number): boolean => type === G.Level || type === G.Open || (type >= G.NationalWar && type <= G.ReqEquip3);
-    // only a gift of a kind that is ever offered is held for later: a kind no offer is made for stays unoffered
-    const offered = (type: number): boolean => (forever ? HELD_FOREVER : HELD_TIME_LIMIT).has(type) || closesFirst(type) || type === G.Equip;
-    if (LoginModel.instance.isHideChargeView || !ActivityServices.isMainCityShown.impl()) {
-      const last = [...addList].reverse().find((g) => offered(wireInt(g.type)));
-      if (last) hold(last);
-      return;
-    }
-    if (!this.canOffer()) return;
-    for (const g of addList) {
-      const type = wireInt(g.type);
-      if ((forever ? HELD_FOREVER : HELD_TIME_LIMIT).has(type)) {
-        hold(g);
-        continue;
-      }
-      const closeFirst = closesFirst(type);
-      if (!closeFirst && type !== G.Equip) continue;
-      const clear = (): void => {
-        if (forever) this._preForeverGiftData = null;
-        else this._preTimeLimtGiftData = null;
-      };
-      this.offer(g, forever, closeFirst, clear, clear);
-    }
-  }
-
-  private offer(g: GiftRecord, forever: boolean, closeFirst: boolean, onOk: () => void, onCancel: (() => void) | null): void {
-    const giftId = wireInt(g.gift_id);
-    this.checkActivieGiftAlert(
-      LanguageUtil.getLanguage(ACTIVITY_TEXT.GiftOffer, LanguageUtil.getLanguage(wireNum(g.name))),
-      () => {
-        if (closeFirst) UIManager.instance.closeAllDialogOpenUI();
-        if (forever) this.openForeverGift(giftId);
-        else this.openActivityTimeLimitGiftView(giftId);
-        onOk();
-      },
-      LanguageUtil.getLanguage(ACTIVITY_TEXT.GiftOfferOk),
-      true,
-      onCancel,
-      LanguageUtil.getLanguage(ACTIVITY_TEXT.GiftOfferCancel),
-    );
-  }
-
-  /**
-   * A view closed: a held-back offer is made (at most one per close) — never while the review switch is on,
-   * so that an offer held back under review stays held back.
-   */
-  onUICloseHandler(): void {
-    if (LoginModel.instance.isHideChargeView) return;
-    if (!this.canOffer() || ActivityServices.isViewShow.impl()) return;
-    const t = this._preTimeLimtGiftData;
-    if (t) {
-      this._preTimeLimtGiftData = null;
-      this.offer(t, false, true, () => {}, null);
-      return;
-    }
-    const f = this._preForeverGiftData;
-    if (f) {
-      this._preForeverGiftData = null;
-      this.offer(f, true, true, () => {}, null);
-    }
   }
 
   // ---- the new-server rank notice
@@ -706,26 +606,6 @@ export class ActivityController extends ActivityRequestController {
     });
   }
 
-  /** Claims the free award of a gift-box entry: one claim per entry until the boxes come back. */
-  reqGetGiftFreeAward(boxId: number, kind: number, actId: number, giftId: number): boolean {
-    const msg = C_YUNYING_GIFT_FREE_AWARD.create();
-    msg.box_id = boxId;
-    msg.type = new Int16(kind);
-    msg.act_id = actId;
-    msg.gift_id = giftId;
-    return this.requestOnce(ActivityController.giftFreeKey(boxId, kind, actId, giftId), C_YUNYING_GIFT_FREE_AWARD.CMD, msg);
-  }
-
-  /** The once-only key of a gift-box entry's free claim. */
-  static giftFreeKey(boxId: number, kind: number, actId: number, giftId: number): string {
-    return `${GIFT_FREE_PREFIX}${boxId}:${kind}:${actId}:${giftId}`;
-  }
-
-  /** Whether the free claim of that gift-box entry waits for its answer. */
-  isGiftFreePending(boxId: number, kind: number, actId: number, giftId: number): boolean {
-    return this.isRequestPending(ActivityController.giftFreeKey(boxId, kind, actId, giftId));
-  }
-
 
   reqYunyingFHLTIntegral(actId: number): boolean {
     return this.send(C_YUNYING_FHLT_INTEGRAL, (m) => (m.act_id = actId));
@@ -812,8 +692,6 @@ export class ActivityController extends ActivityRequestController {
     this.release();
     this.xuanHuPanelAsks = 0;
     this.xuanHuExchanging = null;
-    this._preTimeLimtGiftData = null;
-    this._preForeverGiftData = null;
     this._listReceived = false;
     this.bytedanceLoginMode = EBytedanceLoginMode.Normal;
     this.byteLoginSupportSidebar = false;
@@ -825,17 +703,9 @@ export class ActivityController extends ActivityRequestController {
   // ==================================================================================================
 
   private addRemainingSocketHandlers(): void {
-    this.addSocketEventHandler(M_YUNYING_FOREVER_GIFT_UPDATE, this.onSCUpdateForeverGift, this);
-    this.addSocketEventHandler(M_YUNYING_SCENE_BOX_LIST, this.onSceneBoxList, this);
     this.addSocketEventHandler(M_YUNYING_XUANHU_EXCHANGE_PANEL, this.onXuanHuExchangePanel, this);
     this.addSocketEventHandler(M_YUNYING_TWELVE_BOOKS_PANEL, this.onRuiXuePanel, this);
     this.addSocketEventHandler(M_YUNYING_WUSHENG_PANEL, this.onWuShengPanel, this);
-  }
-
-  /** The gift boxes came (also as the answer of a free claim, granted or not): every waiting free claim unlocks. */
-  onSceneBoxList(msg: Pick<M_YUNYING_SCENE_BOX_LIST, 'box_list'>): void {
-    this.releaseOnceWhere((key) => key.startsWith(GIFT_FREE_PREFIX));
-    GiftBoxModel.instance.parseSceneBoxList(msg);
   }
 
   /**

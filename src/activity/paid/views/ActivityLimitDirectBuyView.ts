@@ -29,6 +29,7 @@ import {
   DIRECT_BUY_TAB_SCROLL_SECONDS, directBuyBgId, directBuyBgStyle, directBuyContentLayout, giftHasEnd, onceGiftBought, tabNameLines,
 } from '../GiftPageRules';
 import { GiftBoxModel } from '../GiftBoxModel';
+import { GiftBoxController } from '../GiftBoxController';
 
 /** The pay type of a direct purchase. */
 const DIRECT_PAY = 2;
@@ -414,7 +415,7 @@ export class ActivityLimitDirectBuyView extends BaseView {
 
   private isFreePending(tab: LimitGiftTab): boolean {
     const [actId, giftId] = this.claimIds(tab);
-    return ActivityController.instance.isGiftFreePending(this.enterIndex, tab.type, actId, giftId);
+    return GiftBoxController.instance.isGiftFreePending(this.enterIndex, tab.type, actId, giftId);
   }
 
   /** Claims the selected entry's free award: one request, the box locked until the boxes come back. */
@@ -422,7 +423,7 @@ export class ActivityLimitDirectBuyView extends BaseView {
     const tab = this.tabs[this.selected];
     if (!tab || this.freeState() !== 'claimable' || this.isFreePending(tab)) return;
     const [actId, giftId] = this.claimIds(tab);
-    ActivityController.instance.reqGetGiftFreeAward(this.enterIndex, tab.type, actId, giftId);
+    GiftBoxController.instance.reqGetGiftFreeAward(this.enterIndex, tab.type, actId, giftId);
     this.refreshFree();
   }
 

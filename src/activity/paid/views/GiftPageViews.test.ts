@@ -27,6 +27,7 @@ import { ActivityOPGiftView } from './ActivityOPGiftView';
 import { ActivityTimeLimitSubView } from './ActivityTimeLimitSubView';
 import { ProwessSkillGiftView } from './ProwessSkillGiftView';
 import { GiftBoxModel } from '../GiftBoxModel';
+import { GiftBoxController } from '../GiftBoxController';
 import './views';
 
 const NOW = 1_750_000_000;
@@ -98,7 +99,7 @@ const payAnswer = (ok: boolean): void => {
 
 describe('the gift-box dialog', () => {
   const boxWith = (entries: Array<[number, number, number]>) =>
-    ActivityController.instance.onSceneBoxList({ box_list: [{ box_id: 2, gift_list: entries.map(([type, gift_id, act_id]) => ({ type, gift_id, act_id, free_state: 0 })) }] } as never);
+    GiftBoxController.instance.onSceneBoxList({ box_list: [{ box_id: 2, gift_list: entries.map(([type, gift_id, act_id]) => ({ type, gift_id, act_id, free_state: 0 })) }] } as never);
 
   it('asks a bought direct-buy offer for nothing again: the bought row shows bought, updates do not re-ask', async () => {
     putActivity({ id: 9651, type: 0, start_time: NOW - 10, end_time: NOW + 600 });
@@ -137,7 +138,7 @@ describe('the gift-box tab bar', () => {
   it('shows one tab per gift however many there are, the window following the selection; one gift shows no bar', async () => {
     const ids = [11, 12, 13, 14, 15, 16];
     GiftBoxModel.instance.parseUpdateTimeLimitGift(ids.map((id, i) => gift(id, { tab: 0, end_time: NOW + 100 + i })), [], []);
-    ActivityController.instance.onSceneBoxList({ box_list: [{ box_id: 2, gift_list: ids.map((id) => ({ type: K.Limit, gift_id: id, act_id: 0, free_state: 0 })) }] } as never);
+    GiftBoxController.instance.onSceneBoxList({ box_list: [{ box_id: 2, gift_list: ids.map((id) => ({ type: K.Limit, gift_id: id, act_id: 0, free_state: 0 })) }] } as never);
     const v = await open('ActivityLimitDirectBuyView', ActivityLimitDirectBuyView, { giftIndex: 2, actId: 16, type: K.Limit });
     const shown = () => v.tabBar.children.filter((n) => n.active).map((n) => n.name);
     expect([v.selected, v.tabBar.children.length, shown().includes('tab6'), shown().includes('tab1')]).toEqual([5, 6, true, false]);

@@ -24,6 +24,7 @@ import { ActivityLimitGiftModel, ELimitGiftType, type LimitGiftTab } from '../Ac
 import { giftTabBarWidth, ladderFirstSelection, ladderGiftState, PROWESS_PARAM, tabNameLines, type LadderGift } from '../GiftPageRules';
 import type { ProwessSkillGiftPanelVo } from '../ProwessSkillGiftPanelVo';
 import { GiftBoxModel } from '../GiftBoxModel';
+import { GiftBoxController } from '../GiftBoxController';
 
 const DIRECT_PAY = 2;
 const TIME_TEXT = 1819;
@@ -257,7 +258,7 @@ export class ProwessSkillGiftView extends BaseView {
 
   private drawFreeBox(): void {
     const g = this.selected();
-    const can = !!g && this.freeClaimable(g) && !ActivityController.instance.isGiftFreePending(this.boxId, ELimitGiftType.ActivityGift, this.actId, g.id);
+    const can = !!g && this.freeClaimable(g) && !GiftBoxController.instance.isGiftFreePending(this.boxId, ELimitGiftType.ActivityGift, this.actId, g.id);
     this.lab_get.string = can ? '免费领取' : '已领取';
     UIUtil.setRedDotVisible(this.img_icon.node, can);
     UIUtil.setGrayByNode(this.img_icon.node, !can);
@@ -275,7 +276,7 @@ export class ProwessSkillGiftView extends BaseView {
       TipsController.instance.showTips('已领取');
       return;
     }
-    ActivityController.instance.reqGetGiftFreeAward(this.boxId, ELimitGiftType.ActivityGift, this.actId, g.id);
+    GiftBoxController.instance.reqGetGiftFreeAward(this.boxId, ELimitGiftType.ActivityGift, this.actId, g.id);
     this.drawFreeBox();
   }
 

@@ -23,6 +23,7 @@ import { ACTIVITY_FUNC_ID, ACTIVITY_TYPE, HTZY_TASK_LINK } from '../activity/fra
 import { FuncOpenIds } from '../mainui/unlock/FuncOpenDefine';
 import { LinkId } from '../ui/link/LinkDefine';
 import { installUIFeatures } from './installUIFeatures';
+import { FriendInviteModel } from '../activity/invite/FriendInviteModel';
 
 describe('the activity framework and the unlocks', () => {
   it('name the same function ids and task links', () => {
@@ -58,8 +59,8 @@ describe('the players brought in, on the invitation and referral pages', () => {
     const before = PropHead.playerCardOpener.impl;
     PropHead.playerCardOpener.fill((id) => void asked.push(id));
     const friend = Object.assign(new InvitedPlayerVo(), { playerId: '300300002000007', name: '甲', level: 31, head: 2 });
-    ActivityModel.instance.updateFriendInviteList([friend]);
-    ActivityModel.instance.updateRecommendCodePanel(Object.assign(new RecommendCodePanelVo(), { code: 'AB23CD', tasks: [], friends: [friend] }));
+    FriendInviteModel.instance.updateFriendInviteList([friend]);
+    FriendInviteModel.instance.updateRecommendCodePanel(Object.assign(new RecommendCodePanelVo(), { code: 'AB23CD', tasks: [], friends: [friend] }));
     try {
       const invite = await openView<ActivityFriendInvitationView>(h, 'ActivityFriendInvitationView');
       invite.selectTab(ActivityFriendInvitationView.TAB_FRIEND);

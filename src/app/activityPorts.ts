@@ -31,6 +31,7 @@ import { LuckBlindBoxModel } from '../activity/draw/luckblindbox/LuckBlindBoxMod
 import { InviteServices } from '../activity/invite/InviteServices';
 import { PropHead } from '../player/cells/PropHead';
 import { KingInfoServices } from '../player/info/KingInfoServices';
+import { GiftBoxModel } from '../activity/paid/GiftBoxModel';
 
 /** The city's welfare entry (its link row names the welfare sample activity). */
 export const WELFARE_LINK_ID = 76173;
@@ -97,10 +98,10 @@ export function installActivityPorts(): void {
   });
   // The city's gift boxes: one chest per box with tabs, its red count and its countdown.
   MainCityServices.hooks.fill({
-    limitGiftBoxes: () => model().getBoxList(),
+    limitGiftBoxes: () => GiftBoxModel.instance.getBoxList(),
     limitGiftHasTabs: (index) => ActivityLimitGiftModel.instance.getTabList(index).length > 0,
-    limitGiftRed: (index) => model().checkBoxRed(index),
-    limitGiftTime: (index) => model().getBoxTime(index),
+    limitGiftRed: (index) => GiftBoxModel.instance.checkBoxRed(index),
+    limitGiftTime: (index) => GiftBoxModel.instance.getBoxTime(index),
   });
   // The city's welfare entry opens the welfare container on the running welfare activities.
   LinkController.instance.registerLinkRoute(WELFARE_LINK_ID, () => {

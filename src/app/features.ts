@@ -83,6 +83,9 @@ import { activityFeature } from '../activity/framework/masters/activityFeature';
 import { targetSevenDayFeature } from '../activity/framework/tasks/targetSevenDayFeature';
 import { shenMoTrialFeature } from '../activity/framework/features/shenMoTrialFeature';
 import { friendInviteFeature } from '../activity/invite/friendInviteFeature';
+import { dailyChargeFeature } from '../activity/paid/charge/dailyChargeFeature';
+import { showLoopFeature } from '../activity/framework/tasks/showLoopFeature';
+import { giftBoxFeature } from '../activity/paid/giftBoxFeature';
 import { homeFeature } from '../mainui/home/homeFeature';
 import { friendFeature } from '../social/friend/friendFeature';
 import { mailFeature } from '../social/mail/mailFeature';
@@ -245,6 +248,9 @@ export const FEATURES: readonly FeatureRegistration[] = [
   targetSevenDayFeature,
   shenMoTrialFeature,
   friendInviteFeature,
+  dailyChargeFeature,
+  showLoopFeature,
+  giftBoxFeature,
   homeFeature,
   friendFeature,
   mailFeature,

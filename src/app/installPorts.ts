@@ -54,7 +54,7 @@ import { HallowItemServices } from '../player/items/HallowItemServices';
 import { equipSuitAttr } from '../hero/gear/equip/EquipSuitAttr';
 import { HeroFuncType, HeroMainFuncView2, type HeroFuncRule } from '../hero/views/HeroMainFuncView2';
 import { HeroController } from '../hero/roster/HeroController';
-import { PropSerectItem } from '../player/cells/PropSecretItem';
+import { PropSerectItem } from '../player/cells/PropSerectItem';
 import { VipController } from '../shop/VipController';
 import { ArenaServices } from '../arena/ArenaServices';
 import { GuideController } from '../mainui/guide/GuideController';

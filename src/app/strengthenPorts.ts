@@ -5,7 +5,7 @@ import { HeroMountTalentVo } from '../hero/gear/mount/HeroMountTalentVo';
 import { HeroModel } from '../hero/roster/HeroModel';
 import { PropHero } from '../player/cells/PropHero';
 import { PropItem } from '../player/cells/PropItem';
-import { PropSerectItem } from '../player/cells/PropSecretItem';
+import { PropSerectItem } from '../player/cells/PropSerectItem';
 import { PropSkill } from '../player/cells/PropSkill';
 import { BagModel } from '../player/bag/BagModel';
 import { PropsController } from '../player/items/PropsController';

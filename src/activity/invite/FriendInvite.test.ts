@@ -7,12 +7,12 @@ import { SocketMsgRegistry } from '../../core/net/SocketMsgRegistry';
 import { C_YUNYING_FRIEND_INVITE_AWARD, C_YUNYING_REFERRAL_AWARD, M_YUNYING_FRIEND_INVITE_TASK, TaskCommonInfoSocketVo } from '../../protocol';
 import { recordingUiHarness } from '../../../test/kits/view/ui';
 import { ACTIVITY_ID } from '../framework/common/ActivityDefine';
-import { ActivityModel } from '../framework/common/ActivityModel';
 import { ActivityController } from '../framework/masters/ActivityController';
 import { FRIEND_INVITE_TASK_TABLE, inviteTaskState, normalizeReferralCode, parseInviteTaskRow, referralCodeOf } from './FriendInviteRules';
 import { FriendInviteTaskVo } from './FriendInviteTaskVo';
 import { ActivityFriendInvitationView } from './views/ActivityFriendInvitationView';
 import { FriendInviteController } from './FriendInviteController';
+import { FriendInviteModel } from './FriendInviteModel';
 
 const ROWS: Record<number, unknown> = {
   1: { id: 1, name: 62010, need: 1, award: [[3, 100]] },
@@ -74,7 +74,7 @@ describe('the invitation rules', () => {
 
 describe('the invitation tasks', () => {
   it('the whole list replaces, a change replaces only held tasks, and the red dot follows a task ready to claim', () => {
-    const model = ActivityModel.instance;
+    const model = FriendInviteModel.instance;
     const events: unknown[] = [];
     GameDispatcher.instance.addEventListener(GlobalEvents.UpdateFriendInviteTask, (d: unknown) => events.push(d), {});
     const c = FriendInviteController.instance;
@@ -96,7 +96,7 @@ describe('the invitation tasks', () => {
 
   it('a task without a table row keeps its server state and shows no target or reward', () => {
     FriendInviteController.instance.onFriendInviteTask(taskMessage(0, [wireTask(7, 1)]));
-    const t = ActivityModel.instance.friendInviteTaskList[0] as FriendInviteTaskVo;
+    const t = FriendInviteModel.instance.friendInviteTaskList[0] as FriendInviteTaskVo;
     expect([t.state, t.need, t.awards, t.isAccept()]).toEqual([1, 0, [], true]);
   });
 
@@ -108,7 +108,7 @@ describe('the invitation tasks', () => {
     expect([f.isFriendInviteClaimPending(), f.reqFriendInviteAward(2)]).toEqual([false, true]);
     expect([f.reqReferralAward(1), f.reqReferralAward(3), c.isClaimPending(ACTIVITY_ID.RecommendCode)]).toEqual([true, false, true]);
     f.onReferralPanel({ code: ' AB23CD ', task_list: [], friend_list: [] });
-    expect([c.isClaimPending(ACTIVITY_ID.RecommendCode), ActivityModel.instance.recommendCodePanel?.code]).toEqual([false, 'AB23CD']);
+    expect([c.isClaimPending(ACTIVITY_ID.RecommendCode), FriendInviteModel.instance.recommendCodePanel?.code]).toEqual([false, 'AB23CD']);
     expect([cmds.filter((x) => x === C_YUNYING_FRIEND_INVITE_AWARD.CMD).length, cmds.filter((x) => x === C_YUNYING_REFERRAL_AWARD.CMD).length]).toEqual([2, 1]);
   });
 });

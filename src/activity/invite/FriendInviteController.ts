@@ -1,4 +1,4 @@
-import { BaseController } from '../../core/BaseController';
+import { ActivityKindController } from '../framework/masters/ActivityKindController';
 import { wireInt, wireNum } from '../../core/codec/wireValue';
 import { LogUtil } from '../../core/log/LogUtil';
 import { Modules } from '../../core/Modules';
@@ -11,15 +11,15 @@ import { FriendInviteTaskVo } from './FriendInviteTaskVo';
 import { InvitedPlayerVo } from './InvitedPlayerVo';
 import { RecommendCodePanelVo } from './RecommendCodePanelVo';
 import { ACTIVITY_ID } from '../framework/common/ActivityDefine';
-import { ActivityModel } from '../framework/common/ActivityModel';
 import { ActivityController } from '../framework/masters/ActivityController';
+import { FriendInviteModel } from './FriendInviteModel';
 
 /**
  * The invitation and referral pages' messages and requests: the invitation tasks and invited friends, the referral
  * panel (the answer of its claims, which go out through the activity claims' gate), and the invitation task claims,
  * one at a time until the changed task comes back.
  */
-export class FriendInviteController extends BaseController {
+export class FriendInviteController extends ActivityKindController {
   static get instance(): FriendInviteController {
     return Modules.instance.controller(FriendInviteController) ?? Modules.instance.createController(FriendInviteController)!;
   }
@@ -30,33 +30,22 @@ export class FriendInviteController extends BaseController {
     this.addSocketEventHandler(M_YUNYING_REFERRAL_PANEL, this.onReferralPanel, this);
   }
 
-  private send<T extends object>(cls: { CMD: number; create(): T }, fill: (m: T) => void): boolean {
-    const msg = cls.create();
-    fill(msg);
-    return this.sendSocketCmd(cls.CMD, msg);
-  }
 
-  /** A claim of an activity: through the activity claims' gate, one at a time until its answer. */
-  private claim<T extends object>(actId: number, cls: { CMD: number; create(): T }, fill: (m: T) => void): boolean {
-    const msg = cls.create();
-    fill(msg);
-    return ActivityController.instance.claimGate.send(ActivityController.claimKey(actId), () => this.sendSocketCmd(cls.CMD, msg));
-  }
 
   /** The invitation tasks (0 the whole list, 1 changed tasks): a claim waiting for its answer unlocks. */
   onFriendInviteTask(msg: Pick<M_YUNYING_FRIEND_INVITE_TASK, 'type' | 'task_list'>): void {
     const list = (msg.task_list ?? []).map((t) => FriendInviteTaskVo.fromWire(t, FriendInviteController.inviteTaskRow(wireNum(t.task_id))));
     this.releaseOnce(FriendInviteController.INVITE_CLAIM_KEY, true);
-    ActivityModel.instance.updateFriendInviteTask(wireInt(msg.type), list);
+    FriendInviteModel.instance.updateFriendInviteTask(wireInt(msg.type), list);
   }
 
   onFriendInviteList(msg: Pick<M_YUNYING_FRIEND_INVITE_LIST, 'friend_list'>): void {
-    ActivityModel.instance.updateFriendInviteList((msg.friend_list ?? []).map((f) => InvitedPlayerVo.fromInvite(f)));
+    FriendInviteModel.instance.updateFriendInviteList((msg.friend_list ?? []).map((f) => InvitedPlayerVo.fromInvite(f)));
   }
 
   onReferralPanel(msg: Pick<M_YUNYING_REFERRAL_PANEL, 'code' | 'task_list' | 'friend_list'>): void {
     ActivityController.instance.answered(ACTIVITY_ID.RecommendCode);
-    ActivityModel.instance.updateRecommendCodePanel(RecommendCodePanelVo.fromWire(msg));
+    FriendInviteModel.instance.updateRecommendCodePanel(RecommendCodePanelVo.fromWire(msg));
   }
 
   /** The table row of an invitation task; a missing or bad row is logged and gives null. */

@@ -3,6 +3,7 @@ import { Modules } from '../../core/Modules';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { ActivityModel, ELimitGiftType } from '../framework/common/ActivityModel';
 import type { ActivityGiftInfoVo } from './ActivityGiftInfoVo';
+import { GiftBoxModel } from './GiftBoxModel';
 
 export { ELimitGiftType };
 
@@ -24,18 +25,18 @@ export class ActivityLimitGiftModel extends BaseModel {
   }
 
   getActivityGiftInfoVo(giftId: number): ActivityGiftInfoVo | undefined {
-    return ActivityModel.instance.getActivityGiftList().find((g) => g.giftId === giftId);
+    return GiftBoxModel.instance.getActivityGiftList().find((g) => g.giftId === giftId);
   }
 
   getFinalGiftInfoVo(giftId: number): ActivityGiftInfoVo | undefined {
-    return ActivityModel.instance.getForeverGiftList().find((g) => g.giftId === giftId);
+    return GiftBoxModel.instance.getForeverGiftList().find((g) => g.giftId === giftId);
   }
 
   /** The tabs of one box, by end time (equal end times keep the box's order); a missing gift or activity adds none. */
   getTabList(boxIndex: number): LimitGiftTab[] {
     const model = ActivityModel.instance;
     const tabs: LimitGiftTab[] = [];
-    for (const e of model.getGitIdByIndex(boxIndex)) {
+    for (const e of GiftBoxModel.instance.getGitIdByIndex(boxIndex)) {
       if (e.type === ELimitGiftType.Final || e.type === ELimitGiftType.Limit) {
         const g = e.type === ELimitGiftType.Final ? this.getFinalGiftInfoVo(e.gift_id) : this.getActivityGiftInfoVo(e.gift_id);
         if (g) tabs.push({ type: e.type, actId: g.giftId, name: g.getGiftName(), endTime: g.endTime });
@@ -50,7 +51,7 @@ export class ActivityLimitGiftModel extends BaseModel {
 
   /** The box that holds that gift (by gift id) or that activity (by activity id), or -1. */
   getEnterIndexById(giftId: number, actId: number): number {
-    for (const [index, entries] of ActivityModel.instance.getBoxList()) {
+    for (const [index, entries] of GiftBoxModel.instance.getBoxList()) {
       const hit = entries.some((e) => (e.gift_id === giftId && e.act_id === actId) || (e.type === ELimitGiftType.ActivityGift && e.act_id === actId));
       if (hit) return index;
     }

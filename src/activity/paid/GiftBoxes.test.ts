@@ -13,6 +13,8 @@ import { ActivityController } from '../framework/masters/ActivityController';
 import { putActivity } from '../framework/testKit';
 import { ActivityLimitGiftModel, ELimitGiftType as K } from './ActivityLimitGiftModel';
 import { XuanHuCollectModel } from '../draw/xuanhu/XuanHuCollectModel';
+import { GiftBoxModel } from './GiftBoxModel';
+import { GiftBoxController } from './GiftBoxController';
 
 const NOW = 1_750_000_000;
 const push = <M>(cls: { new (): M } & { name: string }, json: Record<string, unknown>) =>
@@ -31,8 +33,10 @@ beforeEach(async () => {
   SocketMsgRegistry.instance.setSender({ sendCmd: (c: number, m?: object | null) => { cmds.push([c, (m ?? {}) as Record<string, unknown>]); } });
   GameData.instance.setServerTime(NOW);
   ActivityController.instance;
+  void GiftBoxController.instance;
   model()._resetForLogin();
   XuanHuCollectModel.instance._resetForLogin();
+  GiftBoxModel.instance._resetForLogin();
 });
 
 describe('the main-city gift boxes', () => {
@@ -46,10 +50,10 @@ describe('the main-city gift boxes', () => {
     const events: unknown[] = [];
     GameDispatcher.instance.addEventListener(GlobalEvents.MainCityBoxUpdate, () => events.push(1), null);
     boxes([[2, [entry(K.Limit, 502, 0, 0)]], [1, [entry(K.Final, 501, 0, 1), entry(K.Direct, 0, 4020, 2)]]]);
-    expect([...model().getBoxList().keys()]).toEqual([1, 2]);
-    expect(model().getGitIdByIndex(1).map((e) => [e.type, e.gift_id, e.act_id, e.free_state])).toEqual([[1, 501, 0, 1], [3, 0, 4020, 2]]);
+    expect([...GiftBoxModel.instance.getBoxList().keys()]).toEqual([1, 2]);
+    expect(GiftBoxModel.instance.getGitIdByIndex(1).map((e) => [e.type, e.gift_id, e.act_id, e.free_state])).toEqual([[1, 501, 0, 1], [3, 0, 4020, 2]]);
     boxes([[2, []]]);
-    expect([model().getGitIdByIndex(1), [...model().getBoxList().keys()], events.length]).toEqual([[], [2], 2]);
+    expect([GiftBoxModel.instance.getGitIdByIndex(1), [...GiftBoxModel.instance.getBoxList().keys()], events.length]).toEqual([[], [2], 2]);
   });
 
   it.each([
@@ -61,13 +65,13 @@ describe('the main-city gift boxes', () => {
     ['an unknown kind', 9, 0, 501, false],
   ])('tells whether an entry has a free award: %s', (_what, kind, actId, giftId, want) => {
     boxes([[1, [entry(K.Final, 501, 0, 1), entry(K.Direct, 0, 4020, 2), entry(K.Limit, 502, 0, 3)]], [2, [entry(K.Limit, 503, 0, 1)]]]);
-    expect(model().getGiftAwardState(1, kind, actId, giftId)).toBe(want);
+    expect(GiftBoxModel.instance.getGiftAwardState(1, kind, actId, giftId)).toBe(want);
   });
 
   it('counts a red mark per claimable entry, and times a box to its earliest end (forever gifts have none)', () => {
     boxes([[1, [entry(K.Final, 501, 0, 1), entry(K.Limit, 502, 0, 1), entry(K.Direct, 0, 4020, 0)]], [2, [entry(K.Final, 501, 0, 2)]], [3, [entry(K.Limit, 999, 0, 1)]]]);
-    expect([1, 2, 3, 4].map((i) => model().checkBoxRed(i))).toEqual([2, 0, 1, 0]);
-    expect([1, 2, 3].map((i) => model().getBoxTime(i))).toEqual(['00:10:00', '', '']);
+    expect([1, 2, 3, 4].map((i) => GiftBoxModel.instance.checkBoxRed(i))).toEqual([2, 0, 1, 0]);
+    expect([1, 2, 3].map((i) => GiftBoxModel.instance.getBoxTime(i))).toEqual(['00:10:00', '', '']);
   });
 
   it('gives a box the tabs of the gifts and activities that exist, by end time, equal ends in box order', () => {
@@ -84,7 +88,7 @@ describe('the main-city gift boxes', () => {
   });
 
   it('sends a free claim once per entry until the boxes come back, granted or not', () => {
-    const c = ActivityController.instance;
+    const c = GiftBoxController.instance;
     boxes([[1, [entry(K.Final, 501, 0, 1), entry(K.Limit, 502, 0, 1)]]]);
     expect([c.reqGetGiftFreeAward(1, K.Final, 0, 501), c.reqGetGiftFreeAward(1, K.Final, 0, 501), c.reqGetGiftFreeAward(1, K.Limit, 0, 502)]).toEqual([true, false, true]);
     expect(c.isGiftFreePending(1, K.Final, 0, 501)).toBe(true);
@@ -101,8 +105,9 @@ describe('the main-city gift boxes', () => {
   it('forgets the boxes and every gift on return to login', () => {
     boxes([[1, [entry(K.Final, 501, 0, 1)]]]);
     model()._resetForLogin();
+    GiftBoxModel.instance._resetForLogin();
     XuanHuCollectModel.instance._resetForLogin();
-    expect([model().getBoxList().size, model().getForeverGiftList().length, model().getActivityGiftList().length, model().checkBoxRed(1)]).toEqual([0, 0, 0, 0]);
+    expect([GiftBoxModel.instance.getBoxList().size, GiftBoxModel.instance.getForeverGiftList().length, GiftBoxModel.instance.getActivityGiftList().length, GiftBoxModel.instance.checkBoxRed(1)]).toEqual([0, 0, 0, 0]);
   });
 });
 
@@ -112,8 +117,8 @@ describe('the forever gift push', () => {
     GameDispatcher.instance.addEventListener(GlobalEvents.ForeverGift, () => events.push(1), null);
     push(M_YUNYING_FOREVER_GIFT_UPDATE, { add_list: [gift(501, 0), gift(504, 0)], update_list: [], delete_list: [] });
     push(M_YUNYING_FOREVER_GIFT_UPDATE, { add_list: [], update_list: [gift(501, 0, { buy_time: 0, price: 900 })], delete_list: [504, 777] });
-    const g = model().getForeverGiftById(501)!;
-    expect([model().getForeverGiftList().map((x) => x.giftId), g.remainBuyTimes, g.price, events.length]).toEqual([[501], 0, 900, 2]);
+    const g = GiftBoxModel.instance.getForeverGiftById(501)!;
+    expect([GiftBoxModel.instance.getForeverGiftList().map((x) => x.giftId), g.remainBuyTimes, g.price, events.length]).toEqual([[501], 0, 900, 2]);
   });
 });
 

@@ -17,6 +17,8 @@ import { UIManager } from '../../ui/UIManager';
 import { ActivityModel } from '../framework/common/ActivityModel';
 import { ACTIVITY_TEXT, ActivityController } from '../framework/masters/ActivityController';
 import { GiftPagesModel } from './GiftPagesModel';
+import { OperationsPanelModel } from '../framework/common/OperationsPanelModel';
+import { GiftBoxModel } from './GiftBoxModel';
 
 /**
  * The panels of the priced gift tab pages, the level-up gift, the special offer, the seven-day gift sets and the
@@ -53,7 +55,7 @@ export class GiftPagesController extends BaseController {
 
   /** The seven-day gift sets: the model keeps them and raises `UpdateSevenDayGiftInfo`. */
   onSevenDayGiftPanel(msg: M_YUNYING_SEVEN_DAY_GIFT_PANEL): void {
-    ActivityModel.instance.parseSevenDayGiftPanel(msg.list ?? []);
+    OperationsPanelModel.instance.parseSevenDayGiftPanel(msg.list ?? []);
   }
 
   /** The activity whose new-server rank gifts open once they arrive (0 = none). */
@@ -70,7 +72,7 @@ export class GiftPagesController extends BaseController {
       return false;
     }
     ActivityController.instance.reqActivityInfo(actId);
-    if (model.getServerRankGiftListByActId(actId).length > 0) {
+    if (GiftBoxModel.instance.getServerRankGiftListByActId(actId).length > 0) {
       this._openRankGiftsOf = 0;
       return UIManager.instance.openUIByName('ActivityNewServerGiftView', actId) !== null;
     }
@@ -81,10 +83,10 @@ export class GiftPagesController extends BaseController {
   /** The new-server rank gifts of an activity, kept whole; their view opens when it was asked for. */
   onNewServerRankGift(msg: M_YUNYING_NEW_SERVER_RANK_GIFT): void {
     const actId = wireNum(msg.act_id);
-    ActivityModel.instance.setServerRankGiftList(actId, msg.gift_list ?? []);
+    GiftBoxModel.instance.setServerRankGiftList(actId, msg.gift_list ?? []);
     if (this._openRankGiftsOf === 0 || this._openRankGiftsOf !== actId) return;
     this._openRankGiftsOf = 0;
-    if (ActivityModel.instance.getServerRankGiftListByActId(actId).length > 0) UIManager.instance.openUIByName('ActivityNewServerGiftView', actId);
+    if (GiftBoxModel.instance.getServerRankGiftListByActId(actId).length > 0) UIManager.instance.openUIByName('ActivityNewServerGiftView', actId);
     else TipsController.instance.showTips(LanguageUtil.getLanguage(ACTIVITY_TEXT.Ended));
   }
 

@@ -12,6 +12,7 @@ import { ActivityCommonGiftVo } from './ActivityCommonGiftVo';
 import { ActivityGiftInfoVo } from './ActivityGiftInfoVo';
 import { ActivityGiftPageController } from './ActivityGiftPageController';
 import type { ProwessSkillGiftPanelVo } from './ProwessSkillGiftPanelVo';
+import { GiftBoxModel } from './GiftBoxModel';
 
 const common = (extra: Record<string, unknown> = {}) => ({
   id: 3, name: 9261, gift_type: 0, pay_id: 79254, price: 600, limit_type: 1, limit: 2, times: 1,
@@ -66,13 +67,13 @@ describe('a pushed gift', () => {
   });
 
   it('keeps the new-server rank gifts of each activity, raised when they change, and forgets them on return to login', () => {
-    const m = ActivityModel.instance;
+    const m = GiftBoxModel.instance;
     const seen: unknown[] = [];
     GameDispatcher.instance.addEventListener(GlobalEvents.UpdateNewServerRankGift, (id: unknown) => seen.push(id), null);
-    m.setServerRankGiftList(7, [pushed({ gift_id: 1 }), pushed({ gift_id: 2 })]);
-    expect([m.getServerRankGiftListByActId(7).map((g) => g.getGiftId()), m.getServerRankGiftListByActId(8), seen]).toEqual([[1, 2], [], [7]]);
+    GiftBoxModel.instance.setServerRankGiftList(7, [pushed({ gift_id: 1 }), pushed({ gift_id: 2 })]);
+    expect([GiftBoxModel.instance.getServerRankGiftListByActId(7).map((g) => g.getGiftId()), GiftBoxModel.instance.getServerRankGiftListByActId(8), seen]).toEqual([[1, 2], [], [7]]);
     m._resetForLogin();
-    expect(m.getServerRankGiftListByActId(7)).toEqual([]);
+    expect(GiftBoxModel.instance.getServerRankGiftListByActId(7)).toEqual([]);
   });
 });
 

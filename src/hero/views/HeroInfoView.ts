@@ -13,7 +13,7 @@ import { PropHero } from '../../player/cells/PropHero';
 import { PropItem } from '../../player/cells/PropItem';
 import { GeneralSignetController } from '../../forge/generalStone/GeneralSignetController';
 import { PropSkill } from '../../player/cells/PropSkill';
-import { PropSerectItem } from '../../player/cells/PropSecretItem';
+import { PropSerectItem } from '../../player/cells/PropSerectItem';
 import { SpineManager } from '../../ui/spine/SpineManager';
 import { DYNAMIC_SKILL_TIPS_VIEW, HeroDynamicSkillItem } from '../growth/dynamicSkill/views/HeroDynamicSkillItem';
 import { UIManager } from '../../ui/UIManager';

@@ -5,7 +5,7 @@ import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { StringUtil } from '../../core/text/StringUtil';
 import { PropHero } from '../../player/cells/PropHero';
 import { PropItem } from '../../player/cells/PropItem';
-import { PropSerectItem } from '../../player/cells/PropSecretItem';
+import { PropSerectItem } from '../../player/cells/PropSerectItem';
 import { PropSkill } from '../../player/cells/PropSkill';
 import type { ItemVo } from '../../player/items/ItemVo';
 import { PropsController } from '../../player/items/PropsController';

@@ -8,7 +8,7 @@ import type { TimerVo } from '../../core/time/TimerVo';
 import { GuideController } from '../../mainui/guide/GuideController';
 import { GuideDefine } from '../../mainui/guide/GuideDefine';
 import { PropHero } from '../../player/cells/PropHero';
-import { PropSerectItem } from '../../player/cells/PropSecretItem';
+import { PropSerectItem } from '../../player/cells/PropSerectItem';
 import { SpineManager } from '../../ui/spine/SpineManager';
 import { PropSkill } from '../../player/cells/PropSkill';
 import { KingData } from '../../common/KingData';

@@ -223,3 +223,14 @@ describe('suit and dress item use views', () => {
     expect([owned.btn_use.active, owned.lab_state.string]).toEqual([false, '已拥有']);
   });
 });
+
+describe('the monarch figure', () => {
+  it('names the worn dresses by their items and shows no ids for dresses the table does not know', async () => {
+    const { CommonMonarchFashion } = await import('./views/CommonMonarchFashion');
+    const fig = new Node('figure').addComponent(CommonMonarchFashion);
+    fig.initViewNew({ isMyself: false, fashionId: 2, sex: 1, partList: [{ type: 1, value: 101 }, { type: 2, value: 999 }, { type: 3, value: 0 }, { type: 4, value: 102 }] });
+    const text = fig.node.getChildByName('fashion_parts')!.getComponent(Label)!.string;
+    const names = [52201, 52202].map((tid) => PropsController.createBaseItemVo(tid).getName());
+    expect([text, names.every((n) => n !== '' && !/\d/.test(n))]).toEqual([names.join(' '), true]);
+  });
+});

@@ -4,6 +4,7 @@ import { ACTIVITY_FUNC_ID, ACTIVITY_ID } from '../../activity/framework/common/A
 import { ActivityModel } from '../../activity/framework/common/ActivityModel';
 import { ActivityServices } from '../../activity/framework/common/ActivityServices';
 import { ActivityVo } from '../../activity/framework/common/ActivityVo';
+import { DailyChargeModel } from '../../activity/paid/charge/DailyChargeModel';
 import { RecordingConsole } from '../../engine';
 import { PayShopModel } from './PayShopModel';
 import { firstOpenTier, type DailyTier } from './views/DayFirstChargeView';
@@ -14,6 +15,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   ActivityModel.instance.resetData();
+  DailyChargeModel.instance.resetData();
   PayShopModel.instance.resetData();
   ActivityServices.isFuncOpen.reset();
   ActivityServices.freeDealRed.reset();
@@ -40,16 +42,16 @@ describe('the daily first charge', () => {
   ])('the charge red sum: %s', (_n, open, t, freeDeal, firstChargeRed, out) => {
     ActivityServices.isFuncOpen.fill((id) => open && id === ACTIVITY_FUNC_ID.Func_ID_DailyFirstCharge);
     ActivityServices.freeDealRed.fill(() => freeDeal);
-    m().parseDailyPayInfo({ list: [{ id: 1, award: [], state: t.state, total_pay: 600, remain_pay: 0, order: 1 } as never] });
+    DailyChargeModel.instance.parseDailyPayInfo({ list: [{ id: 1, award: [], state: t.state, total_pay: 600, remain_pay: 0, order: 1 } as never] });
     if (firstChargeRed) m().activityDic.set(ACTIVITY_ID.FirstCharge, new ActivityVo({ id: ACTIVITY_ID.FirstCharge, type: 1, num: 1, start_time: 0, end_time: 2 ** 31 - 1, state: 1 }));
     expect(m().isShowDailyChargeRedDot).toBe(out);
   });
 
   it('the first look and the new marks', () => {
-    m().parseDailyPayRed({ init_red: 1, new_item_list: [3] });
+    DailyChargeModel.instance.parseDailyPayRed({ init_red: 1, new_item_list: [3] });
     expect([m().getDailyChargeRedDot(), m().getDailyItemIsRed(3), m().getDailyItemIsRed(4)]).toEqual([true, true, false]);
     m().setDailyChargeInitRed(null);
-    m().clearDailyNewItems();
+    DailyChargeModel.instance.clearDailyNewItems();
     expect(m().getDailyChargeRedDot()).toBe(false);
   });
 });

@@ -8,9 +8,9 @@ import {
   C_YUNYING_ACC_PAY_TREASURE_DRAW, C_YUNYING_TIMES_ID, M_YUNYING_ACC_PAY_TREASURE_DRAW, M_YUNYING_ACC_PAY_TREASURE_PANEL,
   M_YUNYING_HUAJIAN_TOUHU_PANEL, M_YUNYING_HUAJIAN_TOUHU_RECORD, M_YUNYING_HUAJIAN_TOUHU_THROW,
 } from '../../../protocol';
-import { ActivityModel } from '../../framework/common/ActivityModel';
 import { AccPayTreasureVo } from './AccPayTreasureVo';
 import { RechargeDrawModel } from './RechargeDrawModel';
+import { OperationsPanelModel } from '../../framework/common/OperationsPanelModel';
 
 const throwKey = (actId: number): string => `touHuThrow${actId}`;
 const drawKey = (actId: number): string => `accPayDraw${actId}`;
@@ -39,14 +39,14 @@ export class RechargeDrawController extends BaseController {
   }
 
   onTouHuPanel(msg: M_YUNYING_HUAJIAN_TOUHU_PANEL): void {
-    const vo = ActivityModel.instance.parseHuaJianTouHuPanel(msg as unknown as Record<string, unknown>);
+    const vo = OperationsPanelModel.instance.parseHuaJianTouHuPanel(msg as unknown as Record<string, unknown>);
     this.dispatchEvent(GlobalEvents.HUAJIAN_TOUHU_PANEL_CHANGE, vo.act_id);
   }
 
   onTouHuThrow(msg: M_YUNYING_HUAJIAN_TOUHU_THROW): void {
     const back: TouHuThrowBack = { actId: wireNum(msg.act_id), id: wireInt(msg.id) };
     this.releaseOnce(throwKey(back.actId), true);
-    ActivityModel.instance.huaJianTouHuMap.get(back.actId)?.updateInfo(wireInt(msg.times));
+    OperationsPanelModel.instance.huaJianTouHuMap.get(back.actId)?.updateInfo(wireInt(msg.times));
     this.dispatchEvent(GlobalEvents.HUAJIAN_TOUHU_THROW_BACK, back);
   }
 

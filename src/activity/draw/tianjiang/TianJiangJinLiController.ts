@@ -3,10 +3,10 @@ import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { Modules } from '../../../core/Modules';
 import { M_YUNYING_TJJL_PANEL } from '../../../protocol';
 import { ACTIVITY_ID } from '../../framework/common/ActivityDefine';
-import { ActivityModel } from '../../framework/common/ActivityModel';
 import { ActivityController } from '../../framework/masters/ActivityController';
 import { TJJL_CLAIM_KIND } from './TianJiangJinLiRules';
 import { TianJiangJinLiPanelVo } from './TianJiangJinLiPanelVo';
+import { OperationsPanelModel } from '../../framework/common/OperationsPanelModel';
 
 /**
  * The TianJiangJinLi panel, kept as the activity model's `tianJiangJinLiPanelVo` (the game-gifts entry reads its
@@ -25,13 +25,13 @@ export class TianJiangJinLiController extends BaseController {
 
   onPanel(msg: M_YUNYING_TJJL_PANEL): void {
     const vo = new TianJiangJinLiPanelVo().parseMsgData(msg as unknown as Record<string, unknown>);
-    ActivityModel.instance.tianJiangJinLiPanelVo = vo;
+    OperationsPanelModel.instance.tianJiangJinLiPanelVo = vo;
     ActivityController.instance.answered(vo.actId);
     this.dispatchEvent(GlobalEvents.TIAN_JIANG_JIN_LI_PANEL_CHANGE);
   }
 
   get panel(): TianJiangJinLiPanelVo | null {
-    const vo = ActivityModel.instance.tianJiangJinLiPanelVo;
+    const vo = OperationsPanelModel.instance.tianJiangJinLiPanelVo;
     return vo instanceof TianJiangJinLiPanelVo ? vo : null;
   }
 

@@ -4,10 +4,12 @@ import { GameData } from '../../../core/GameData';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { activityRecord } from '../testKit';
 import { ACTIVITY_FUNC_ID, ACTIVITY_ID, ACTIVITY_PAGE_TYPE, ACTIVITY_TYPE, ActivityDefine, EXuanHuTaskType, HTZY_TASK_LINK } from './ActivityDefine';
+import { ShowLoopModel } from '../tasks/ShowLoopModel';
 import { ActivityModel, EXuanHuExchangeType } from './ActivityModel';
 import { ActivityServices } from './ActivityServices';
 import { ActivityThousandDrawModel } from '../../draw/thousand/ActivityThousandDrawModel';
 import { XuanHuCollectModel } from '../../draw/xuanhu/XuanHuCollectModel';
+import { GiftBoxModel } from '../../paid/GiftBoxModel';
 
 const NOW = 1_750_000_000;
 const model = (): ActivityModel => ActivityModel.instance;
@@ -150,11 +152,11 @@ describe('panel state', () => {
   });
 
   it('time-limited gifts: updated and deleted in one message ends deleted; unknown ids are skipped', () => {
-    model().parseUpdateTimeLimitGift([gift(2), gift(1)], [], []);
-    model().parseUpdateTimeLimitGift([], [gift(1, { buy_time: 0, price: 300 }), gift(9)], [1, 9]);
-    expect(model().getActivityGiftList().map((g) => g.giftId)).toEqual([2]);
-    model().parseUpdateTimeLimitGift([], [gift(2, { end_time: NOW + 50, price: 100 })], []);
-    expect(model().getActivityGiftInfoVo(2)?.[0].price).toBe(100);
+    GiftBoxModel.instance.parseUpdateTimeLimitGift([gift(2), gift(1)], [], []);
+    GiftBoxModel.instance.parseUpdateTimeLimitGift([], [gift(1, { buy_time: 0, price: 300 }), gift(9)], [1, 9]);
+    expect(GiftBoxModel.instance.getActivityGiftList().map((g) => g.giftId)).toEqual([2]);
+    GiftBoxModel.instance.parseUpdateTimeLimitGift([], [gift(2, { end_time: NOW + 50, price: 100 })], []);
+    expect(GiftBoxModel.instance.getActivityGiftInfoVo(2)?.[0].price).toBe(100);
   });
 
   it('the common gift shop: buyable gifts before sold-out ones, each by order; a free gift lights the shop', () => {
@@ -239,13 +241,13 @@ describe('draw state and the show loop', () => {
   it('the show loop ranks running records first and the link finds the running one', () => {
     ActivityServices.isFuncOpen.fill(() => true);
     const link = HTZY_TASK_LINK.HongTuZhiYeTask1;
-    model().parseShowLoop({ list: [
+    ShowLoopModel.instance.parseShowLoop({ list: [
       { type: ACTIVITY_ID.HongTuZhiYeTask1, value1: NOW - 5000, value2: NOW - 100 },
       { type: ACTIVITY_ID.HongTuZhiYeLoopTask1, value1: NOW - 10, value2: NOW + 100 },
       { type: ACTIVITY_ID.HongTuZhiYeTask2, value1: NOW + 10, value2: NOW + 100 },
     ] });
-    expect(model().showLoopVoList.map((r) => r.key)).toEqual([ACTIVITY_ID.HongTuZhiYeLoopTask1, ACTIVITY_ID.HongTuZhiYeTask1, ACTIVITY_ID.HongTuZhiYeTask2]);
-    expect([model().getShowLoopActivityIdByLinkId(link), model().getShowLoopActivityIdByLinkId(HTZY_TASK_LINK.HongTuZhiYeTask2), model().getShowLoopActivityIdByLinkId(1)])
+    expect(ShowLoopModel.instance.showLoopVoList.map((r) => r.key)).toEqual([ACTIVITY_ID.HongTuZhiYeLoopTask1, ACTIVITY_ID.HongTuZhiYeTask1, ACTIVITY_ID.HongTuZhiYeTask2]);
+    expect([ShowLoopModel.instance.getShowLoopActivityIdByLinkId(link), ShowLoopModel.instance.getShowLoopActivityIdByLinkId(HTZY_TASK_LINK.HongTuZhiYeTask2), ShowLoopModel.instance.getShowLoopActivityIdByLinkId(1)])
       .toEqual([ACTIVITY_ID.HongTuZhiYeLoopTask1, 0, 0]);
   });
 });

@@ -6,20 +6,14 @@ import { LogUtil } from '../../../core/log/LogUtil';
 import { Modules } from '../../../core/Modules';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { TimeUtil } from '../../../core/time/TimeUtil';
-import type {
-  LvlGiftInfoSocketVo, OrderInfoSocketVo, TimeLimitGiftDataSocketVo, YunyingCommonGiftInfoSocketVo, YunyingProgressCommonSocketVo, YunyingSceneBoxInfoSocketVo,
-} from '../../../protocol';
+import type { LvlGiftInfoSocketVo, OrderInfoSocketVo, YunyingCommonGiftInfoSocketVo, YunyingProgressCommonSocketVo } from '../../../protocol';
 import type { LuanShiXiaoXiongVo } from '../../draw/luanshi/LuanShiXiaoXiongVo';
 import { ActivityCommonGiftVo } from '../../paid/ActivityCommonGiftVo';
-import { ActivityGiftInfoVo } from '../../paid/ActivityGiftInfoVo';
 import { ActivityCommonTaskPanelVo } from '../tasks/ActivityCommonTaskPanelVo';
 import { ActivityCommonTokenPanelVo, type ActivityCommonTokenPanelRecord } from '../tasks/ActivityCommonTokenPanelVo';
 import { ActivityProgressCommonVo } from '../tasks/ActivityProgressCommonVo';
-import { groupHtzyPreview, sortHtzyTasks } from '../tasks/HtzyRules';
-import type { InvitedPlayerVo } from '../../invite/InvitedPlayerVo';
-import type { RecommendCodePanelVo } from '../../invite/RecommendCodePanelVo';
-import { ACTIVITY_FUNC_ID, ACTIVITY_ID, ActivityShenMoType, ELimitGiftType, HTZY_TASK_LINK } from './ActivityDefine';
-import { activityRunning, compareShowLoop, loopRunning, showLoopRank, type ShowLoopRecord } from './ActivityRules';
+import { ACTIVITY_FUNC_ID, ACTIVITY_ID, ActivityShenMoType, ELimitGiftType } from './ActivityDefine';
+import { activityRunning } from './ActivityRules';
 import { ActivityServices } from './ActivityServices';
 import { ActivityVo, type ActivityInfoRecord } from './ActivityVo';
 import { HostRewardModel } from './HostRewardModel';
@@ -27,24 +21,12 @@ export { EXuanHuExchangeType } from '../../draw/XuanHuExchangeVo';
 export type { BeautyDrawPanel } from '../../draw/floor/BeautyDrawModel';
 import type { FundInfoVo } from '../funds/FundInfoVo';
 import { FundModel } from '../funds/FundModel';
+import { ShowLoopModel } from '../tasks/ShowLoopModel';
+import { FriendInviteModel } from '../../invite/FriendInviteModel';
+import { DailyChargeModel } from '../../paid/charge/DailyChargeModel';
 import { FundServices, type RecruitFundRecord } from '../funds/FundServices';
 import type { DailyPayDataSocketVo } from '../../../protocol';
 
-/** The task panel of a HongTuZhiYe activity: the current round's tasks in the page's order. */
-export interface HtzyTaskPanel {
-  act_id: number;
-  task_list: YunyingProgressCommonSocketVo[];
-  task_round: number;
-  task_round_max: number;
-}
-import { BluntRankInfoVo, type BluntRankAnswer } from '../ranks/BluntRankInfoVo';
-import { ActivityRedBagVo } from './panels/ActivityRedBagVo';
-import { ActivityServerBossPanelVo } from './panels/ActivityServerBossPanelVo';
-import { ActivitySpokespersonVo } from './panels/ActivitySpokespersonVo';
-import { ExchangeActivityVo } from './panels/ExchangeActivityVo';
-import { HuaJianTouHuVo } from './panels/HuaJianTouHuVo';
-import { SevenDayGiftVo } from './panels/SevenDayGiftVo';
-import { VarietyStoreExchangeVo } from './panels/VarietyStoreExchangeVo';
 import { ActivityFeatureServices } from '../features/ActivityFeatureServices';
 import { ActivityShenMoJiangLinVo } from '../features/shenmo/ActivityShenMoJiangLinVo';
 import { ShenMoJiangLinTaskVo } from '../features/shenmo/ShenMoJiangLinTaskVo';
@@ -115,7 +97,7 @@ export interface GiftBoxEntry {
 }
 
 /** A gift-box entry's free award can be claimed (claimable, or claimable again). */
-function giftFreeClaimable(state: number): boolean {
+export function giftFreeClaimable(state: number): boolean {
   return state === 1 || state === 3;
 }
 
@@ -135,19 +117,9 @@ export class ActivityModel extends BaseModel {
 
   // ---- panel state
   onlineAwardStateList: OnlineAwardRow[] = [];
-  private _giftList: ActivityGiftInfoVo[] = [];
-  foreverGigtList: Record<number, ActivityGiftInfoVo> = {};
-  /** Main-city gift boxes: box index → its entries in the server's order. */
-  private _boxList = new Map<number, GiftBoxEntry[]>();
   lvlGiftInfo: LvlGiftInfo | null = null;
   private _commonGiftLists = new Map<number, ActivityCommonGiftVo[]>();
-  private _serverRankGifts = new Map<number, ActivityGiftInfoVo[]>();
   sevenWarOrder: { payId: number; price: number; isBuy: boolean; orderList: SevenWarOrderDay[] } | null = null;
-  friendInviteTaskList: Array<{ getTaskId(): number }> = [];
-  /** The friends the player invited (the invitation page's second list). */
-  friendInviteList: InvitedPlayerVo[] = [];
-  /** The referral panel, once it came. */
-  recommendCodePanel: RecommendCodePanelVo | null = null;
 
   // ---- draws and the show loop
   jxshTreasureResetTimes = 0;
@@ -165,7 +137,6 @@ export class ActivityModel extends BaseModel {
   jxshTreasureLoveItemList: TreasureWishItem[] = [];
   jxshTreasureWishItemList: TreasureWishItem[] = [];
   jxshTreasureDrawResultItemVoList: unknown[] = [];
-  showLoopVoList: ShowLoopRecord[] = [];
 
   // ---- common task and pass panels
   private _activityTaskMap = new Map<number, ActivityCommonTaskPanelVo>();
@@ -196,27 +167,16 @@ export class ActivityModel extends BaseModel {
   override resetData(): void {
     this._luanShiXiaoXiongVos.clear();
     this.readyOpenXingShuangDrawShop = false;
-    this._htzyTaskPanelVoDic.clear();
-    this._htzyPreViewVoDic.clear();
     this.resetShenMoTrials();
     // the panel state of the player leaves with the player
     this.onlineAwardStateList = [];
-    this._giftList = [];
-    this.foreverGigtList = {};
-    this._boxList.clear();
     this.lvlGiftInfo = null;
     this.sevenWarOrder = null;
-    this.resetDailyCharge();
     this.activityDic.clear();
     this._commonGiftLists.clear();
-    this._serverRankGifts.clear();
     this._activityTaskMap.clear();
     this._commonTokenPanelVoMap.clear();
     this._progressLists.clear();
-    this.friendInviteTaskList = [];
-    this.friendInviteList = [];
-    this.recommendCodePanel = null;
-    this.resetOperationsPanels();
   }
 
   // =====================================================================================================
@@ -371,128 +331,6 @@ export class ActivityModel extends BaseModel {
     return this.onlineAwardStateList.find((r) => wireInt(r.state) !== 2);
   }
 
-  parseUpdateTimeLimitGift(
-    addList: readonly TimeLimitGiftDataSocketVo[], updateList: readonly TimeLimitGiftDataSocketVo[], deleteList: readonly unknown[],
-  ): void {
-    this._applyGifts(this._giftList, addList, updateList, deleteList, (list) => (this._giftList = list));
-    this.sortActivityGiftList();
-    this.dispatchEvent(GlobalEvents.TimeLimitGiftUpdate);
-  }
-
-  private _applyGifts(
-    list: ActivityGiftInfoVo[], addList: readonly TimeLimitGiftDataSocketVo[], updateList: readonly TimeLimitGiftDataSocketVo[],
-    deleteList: readonly unknown[], store: (list: ActivityGiftInfoVo[]) => void,
-  ): void {
-    for (const rec of addList ?? []) list.push(new ActivityGiftInfoVo().parseServerData(rec));
-    for (const rec of updateList ?? []) {
-      const have = list.find((g) => g.giftId === wireInt(rec.gift_id));
-      if (!have) continue;
-      have.setEndTime(wireNum(rec.end_time));
-      have.setRemainBuyTimes(wireInt(rec.buy_time));
-      have.setPrice(wireNum(rec.price));
-    }
-    const drop = new Set(wireNums(deleteList));
-    store(list.filter((g) => !drop.has(g.giftId)));
-  }
-
-  /** By end time, then gift id. */
-  sortActivityGiftList(): void {
-    this._giftList.sort((a, b) => a.endTime - b.endTime || a.giftId - b.giftId);
-  }
-
-  getActivityGiftList(): ActivityGiftInfoVo[] {
-    return this._giftList;
-  }
-
-  getActivityGiftInfoVo(giftId: number): [ActivityGiftInfoVo, number] | undefined {
-    const i = this._giftList.findIndex((g) => g.giftId === giftId);
-    return i < 0 ? undefined : [this._giftList[i]!, i];
-  }
-
-  updateForeverGift(msg: { add_list: readonly TimeLimitGiftDataSocketVo[]; update_list: readonly TimeLimitGiftDataSocketVo[]; delete_list: readonly unknown[] }): void {
-    this._applyGifts(Object.values(this.foreverGigtList), msg.add_list, msg.update_list, msg.delete_list, (list) => {
-      this.foreverGigtList = {};
-      for (const g of list) this.foreverGigtList[g.giftId] = g;
-    });
-    this.dispatchEvent(GlobalEvents.ForeverGift);
-  }
-
-  getForeverGiftList(): ActivityGiftInfoVo[] {
-    return Object.values(this.foreverGigtList);
-  }
-
-  getForeverGiftById(giftId: number): ActivityGiftInfoVo | undefined {
-    return this.foreverGigtList[giftId];
-  }
-
-  /** The new-server rank gifts of an activity (remaining buys 1 once bought); empty when none came. */
-  getServerRankGiftListByActId(actId: number): ActivityGiftInfoVo[] {
-    return this._serverRankGifts.get(actId) ?? [];
-  }
-
-  /** An activity's new-server rank gifts came whole: kept in their order, and `UpdateNewServerRankGift` raised. */
-  setServerRankGiftList(actId: number, list: readonly TimeLimitGiftDataSocketVo[]): void {
-    this._serverRankGifts.set(actId, (list ?? []).map((r) => new ActivityGiftInfoVo().parseServerData(r)));
-    this.dispatchEvent(GlobalEvents.UpdateNewServerRankGift, actId);
-  }
-
-  /** The main-city gift boxes came: the whole map is replaced (a box the list leaves out is gone). */
-  parseSceneBoxList(msg: { box_list?: readonly YunyingSceneBoxInfoSocketVo[] }): void {
-    this._boxList.clear();
-    for (const box of msg.box_list ?? []) {
-      const index = wireNum(box.box_id);
-      const entries = (box.gift_list ?? []).map((g): GiftBoxEntry => ({
-        type: wireInt(g.type), gift_id: wireNum(g.gift_id), act_id: wireNum(g.act_id), free_state: wireInt(g.free_state),
-      }));
-      if (this._boxList.has(index)) LogUtil.warn(`[ActivityModel] gift box ${index} sent twice; the later one is kept`);
-      this._boxList.set(index, entries);
-    }
-    this.dispatchEvent(GlobalEvents.MainCityBoxUpdate);
-  }
-
-  /** The main-city gift boxes by box index, in index order. */
-  getBoxList(): Map<number, GiftBoxEntry[]> {
-    return new Map([...this._boxList.entries()].sort((a, b) => a[0] - b[0]));
-  }
-
-  /** The entries of one box (empty when there is no such box). */
-  getGitIdByIndex(index: number): GiftBoxEntry[] {
-    return this._boxList.get(index) ?? [];
-  }
-
-  /** The entry of a box that a free claim names: by gift id for forever and time-limited gifts, else by activity id. */
-  private _boxEntry(boxIndex: number, kind: number, actId: number, giftId: number): GiftBoxEntry | undefined {
-    const byGift = kind === ELimitGiftType.Final || kind === ELimitGiftType.Limit;
-    return this.getGitIdByIndex(boxIndex).find((e) => e.type === kind && (byGift ? e.gift_id === giftId : e.act_id === actId));
-  }
-
-  /** Whether that entry of a box has a free award to claim. */
-  getGiftAwardState(boxIndex: number, kind: number, actId: number, giftId: number): boolean {
-    const e = this._boxEntry(boxIndex, kind, actId, giftId);
-    return !!e && giftFreeClaimable(e.free_state);
-  }
-
-  /**
-   * The countdown of a box: the time left to the earliest end among the gifts and activities it names that exist
-   * (forever gifts without an end count for none); empty when none ends.
-   */
-  getBoxTime(index: number): string {
-    let end = 0;
-    for (const e of this.getGitIdByIndex(index)) {
-      const t = e.type === ELimitGiftType.Final ? this.getForeverGiftById(e.gift_id)?.endTime
-        : e.type === ELimitGiftType.Limit ? this.getActivityGiftInfoVo(e.gift_id)?.[0].endTime
-          : this.getActiviVoById(e.act_id)?.endTime;
-      if (t !== undefined && t > 0 && (end === 0 || t < end)) end = t;
-    }
-    if (end === 0) return '';
-    return TimeUtil.getRemainTime3(Math.max(0, end - GameData.instance.getServerTime()));
-  }
-
-  /** The red marks of a box: one per entry with a free award to claim. */
-  checkBoxRed(index: number): number {
-    return this.getGitIdByIndex(index).filter((e) => giftFreeClaimable(e.free_state)).length;
-  }
-
   parseLvlGiftPanel(msg: { act_id: unknown; list: readonly LvlGiftInfoSocketVo[]; pay_id: unknown; price: unknown; state: unknown; hit_state: unknown }): void {
     const info = (this.lvlGiftInfo ??= { id: 0, list: {}, payId: 0, price: 0, state: 0, hitState: 0, redState: {} });
     info.id = wireNum(msg.act_id);
@@ -542,31 +380,6 @@ export class ActivityModel extends BaseModel {
     this.dispatchEvent(GlobalEvents.SevenWarOrderData);
   }
 
-  updateFriendInviteTask(type: number, list: Array<{ getTaskId(): number }>): void {
-    if (type === 0) {
-      this.friendInviteTaskList = [...(list ?? [])];
-    } else if (type === 1) {
-      this.friendInviteTaskList = this.friendInviteTaskList.map((t) => (list ?? []).find((n) => n.getTaskId() === t.getTaskId()) ?? t);
-    }
-    this.dispatchEvent(GlobalEvents.UpdateFriendInviteTask, { type, task_list: list });
-  }
-
-  /** The invited friends came: the list is replaced. */
-  updateFriendInviteList(list: readonly InvitedPlayerVo[]): void {
-    this.friendInviteList = [...(list ?? [])];
-    this.dispatchEvent(GlobalEvents.UpdateFriendInviteList);
-  }
-
-  /** The referral panel came. */
-  updateRecommendCodePanel(panel: RecommendCodePanelVo): void {
-    this.recommendCodePanel = panel;
-    this.dispatchEvent(GlobalEvents.UpdateRecommendCodePanel);
-  }
-
-  getFriendInviteTaskRed(): boolean {
-    return this.friendInviteTaskList.some((t) => wireInt((t as { state?: unknown }).state) === 1 || (t as { isAccept?: () => boolean }).isAccept?.() === true);
-  }
-
   // =====================================================================================================
   // Draws and the show loop
   // =====================================================================================================
@@ -613,35 +426,6 @@ export class ActivityModel extends BaseModel {
 
   parseJinxiushanheTreasureDrawResult(msg: { item_list?: readonly unknown[] }): void {
     this.jxshTreasureDrawResultItemVoList = (msg.item_list ?? []).map((a) => ActivityServices.toItem.impl(a));
-  }
-
-  /** Rebuilds the loop list in the order of `showLoopRank`: open functions first, running activities before ended ones. */
-  parseShowLoop(msg: { list: ReadonlyArray<{ type: unknown; value1: unknown; value2: unknown }> }): void {
-    const now = GameData.instance.getServerTime();
-    const list = (msg.list ?? []).map((r) => ({ key: wireNum(r.type), value: wireNum(r.value1), value2: wireNum(r.value2) }));
-    const rank = new Map(list.map((r) => [r, showLoopRank(r, now, this._loopFuncOpen(r.key))]));
-    this.showLoopVoList = list.sort((a, b) => compareShowLoop(rank.get(a)!, rank.get(b)!));
-    this.dispatchEvent(GlobalEvents.SHOW_LOOP_INFO_CHANGE);
-  }
-
-  private _loopFuncOpen(actId: number): boolean {
-    const fid = this.getLoopActivityNeedOpenFuncId(actId);
-    return ActivityServices.isFuncOpen.impl(fid || ACTIVITY_FUNC_ID.Func_ID_HongTuZhiYe);
-  }
-
-  /** The function a loop activity needs open: the HongTuZhiYe function itself (0) for every loop activity. */
-  getLoopActivityNeedOpenFuncId(_actId: number): number {
-    return 0;
-  }
-
-  /** The running loop activity of a HongTuZhiYe task link, or 0. */
-  getShowLoopActivityIdByLinkId(linkId: number): number {
-    const n = ([1, 2, 3, 4] as const).find((i) => HTZY_TASK_LINK[`HongTuZhiYeTask${i}`] === linkId);
-    if (!n) return 0;
-    const ids = new Set<number>([ACTIVITY_ID[`HongTuZhiYeTask${n}`], ACTIVITY_ID[`HongTuZhiYeLoopTask${n}`]]);
-    const now = GameData.instance.getServerTime();
-    const rec = this.showLoopVoList.find((r) => ids.has(r.key) && loopRunning(r, now));
-    return rec ? rec.key : 0;
   }
 
   // =====================================================================================================
@@ -730,6 +514,44 @@ export class ActivityModel extends BaseModel {
     HostRewardModel.instance.respSdkCornIcon(data, raise);
   }
 
+  // ---- the daily first charge (kept by the daily charge model)
+
+  /** Red while the page was not looked at today, a tier can be taken or an award is marked new. */
+  getDailyChargeRedDot(): boolean {
+    return DailyChargeModel.instance.getDailyChargeRedDot();
+  }
+
+  /** With null: the first look happened. */
+  setDailyChargeInitRed(value: boolean | null): void {
+    DailyChargeModel.instance.setDailyChargeInitRed(value);
+  }
+
+  getDailyItemIsRed(tid: number): boolean {
+    return DailyChargeModel.instance.getDailyItemIsRed(tid);
+  }
+
+  /** The sum of the charge reds: the daily first charge (while its function is open), three charge activities, a free deal. */
+  get isShowDailyChargeRedDot(): boolean {
+    if (ActivityServices.isFuncOpen.impl(ACTIVITY_FUNC_ID.Func_ID_DailyFirstCharge) && DailyChargeModel.instance.getDailyChargeRedDot()) return true;
+    for (const id of [ACTIVITY_ID.AccumulatedCharge, ACTIVITY_ID.SevenDayRecharge, ACTIVITY_ID.FirstCharge]) {
+      if (this.getActiviVoById(id)?.getIsShowRed()) return true;
+    }
+    return ActivityServices.freeDealRed.impl();
+  }
+
+  // ---- the show loop (kept by the show loop model)
+
+  /** Whether the main-city entry of HongTuZhiYe shows: some show-loop entry's function is open. */
+  getHtzyIconShow(): boolean {
+    return ShowLoopModel.instance.getHtzyIconShow();
+  }
+
+  // ---- the invitations (kept by the friend invitation model)
+
+  getFriendInviteTaskRed(): boolean {
+    return FriendInviteModel.instance.getFriendInviteTaskRed();
+  }
+
   // ---- growth funds (kept by the fund model)
 
   /** The growth funds. */
@@ -740,116 +562,6 @@ export class ActivityModel extends BaseModel {
   /** The day fund of a limited fund activity, or nothing before its panel arrived. */
   getRecruitFundVo(actId: number): RecruitFundRecord | undefined {
     return FundServices.recruitFundVo.impl(actId);
-  }
-
-  // ==================================================================================================
-  // Daily first charge: the tiers of the day, the first-look red and the awards marked new
-  // ==================================================================================================
-
-  /** The tiers of the daily first charge as last sent. */
-  dailyPayList: DailyPayDataSocketVo[] = [];
-  private _dailyChargeInitRed = false;
-  private readonly _dailyNewItems = new Set<number>();
-
-  /** The tiers arrived: kept, raised as `UpdateDailyCharge` with the message, and the red states refreshed. */
-  parseDailyPayInfo(msg: { list: readonly DailyPayDataSocketVo[] }): void {
-    this.dailyPayList = [...(msg.list ?? [])];
-    this.dispatchEvent(GlobalEvents.UpdateDailyCharge, msg);
-    this.dispatchEvent(GlobalEvents.UpdateDailyRedState);
-  }
-
-  /** The first-look red and the new-marked award items. */
-  parseDailyPayRed(msg: { init_red: unknown; new_item_list: readonly unknown[] }): void {
-    this._dailyChargeInitRed = wireInt(msg.init_red) === 1;
-    this._dailyNewItems.clear();
-    for (const tid of wireNums(msg.new_item_list)) this._dailyNewItems.add(tid);
-    this.dispatchEvent(GlobalEvents.UpdateDailyRedState);
-  }
-
-  /** Red while the page was not looked at today, a tier can be taken or an award is marked new. */
-  getDailyChargeRedDot(): boolean {
-    return this._dailyChargeInitRed || this._dailyNewItems.size > 0 || this.dailyPayList.some((t) => wireInt(t.state) === DAILY_PAY_CAN_GET);
-  }
-
-  /** With null: the first look happened. */
-  setDailyChargeInitRed(value: boolean | null): void {
-    const v = value === null ? false : value;
-    if (v === this._dailyChargeInitRed) return;
-    this._dailyChargeInitRed = v;
-    this.dispatchEvent(GlobalEvents.UpdateDailyRedState);
-  }
-
-  getDailyItemIsRed(tid: number): boolean {
-    return this._dailyNewItems.has(Number(tid));
-  }
-
-  /** The new marks were looked at (the server is told by the page). */
-  clearDailyNewItems(): void {
-    if (this._dailyNewItems.size === 0) return;
-    this._dailyNewItems.clear();
-    this.dispatchEvent(GlobalEvents.UpdateDailyRedState);
-  }
-
-  /** The sum of the charge reds: the daily first charge (while its function is open), three charge activities, a free deal. */
-  get isShowDailyChargeRedDot(): boolean {
-    if (ActivityServices.isFuncOpen.impl(ACTIVITY_FUNC_ID.Func_ID_DailyFirstCharge) && this.getDailyChargeRedDot()) return true;
-    for (const id of [ACTIVITY_ID.AccumulatedCharge, ACTIVITY_ID.SevenDayRecharge, ACTIVITY_ID.FirstCharge]) {
-      if (this.getActiviVoById(id)?.getIsShowRed()) return true;
-    }
-    return ActivityServices.freeDealRed.impl();
-  }
-
-  /** Back to login: the daily first charge forgets its tiers and marks. */
-  resetDailyCharge(): void {
-    this.dailyPayList = [];
-    this._dailyChargeInitRed = false;
-    this._dailyNewItems.clear();
-  }
-  // =====================================================================================================
-  // The HongTuZhiYe task activities
-  // =====================================================================================================
-  private _htzyTaskPanelVoDic = new Map<number, HtzyTaskPanel>();
-  private _htzyPreViewVoDic = new Map<number, Map<number, YunyingProgressCommonSocketVo[]>>();
-
-  // ---- HongTuZhiYe
-
-  parseHtzyPanelInfo(msg: { act_id: unknown; task_list: readonly YunyingProgressCommonSocketVo[]; task_round: unknown; task_round_max: unknown }): void {
-    const actId = wireNum(msg.act_id);
-    const tasks = sortHtzyTasks((msg.task_list ?? []).map((t) => ({ id: wireNum(t.id), state: wireInt(t.state), t }))).map((x) => x.t);
-    this._htzyTaskPanelVoDic.set(actId, { act_id: actId, task_list: tasks, task_round: wireInt(msg.task_round), task_round_max: wireInt(msg.task_round_max) });
-    this.dispatchEvent(GlobalEvents.HTZY_PANEL_INFO_CHANGE, { actId });
-  }
-
-  parseHtzyPreViewInfo(msg: { act_id: unknown; task_list: ReadonlyArray<{ task_round: unknown; task_list: readonly YunyingProgressCommonSocketVo[] }> }): void {
-    const actId = wireNum(msg.act_id);
-    const grouped = groupHtzyPreview((msg.task_list ?? []).map((r) => ({
-      round: wireInt(r.task_round),
-      tasks: (r.task_list ?? []).map((t) => ({ id: wireNum(t.id), t })),
-    })));
-    this._htzyPreViewVoDic.set(actId, new Map([...grouped].map(([round, list]) => [round, list.map((x) => x.t)])));
-    this.dispatchEvent(GlobalEvents.HTZY_PREVIEW_INFO_CHANGE, { actId });
-  }
-
-  getHtzyPanelInfo(actId: number): HtzyTaskPanel | undefined {
-    return this._htzyTaskPanelVoDic.get(actId);
-  }
-
-  /** The award preview of an activity: round → its tasks by id; nothing before the preview came. */
-  getHtzyPreViewInfo(actId: number): Map<number, YunyingProgressCommonSocketVo[]> | undefined {
-    return this._htzyPreViewVoDic.get(actId);
-  }
-
-  /** Whether the main-city entry of HongTuZhiYe shows: some show-loop entry's function is open. */
-  getHtzyIconShow(): boolean {
-    const A = ACTIVITY_ID;
-    const F = ACTIVITY_FUNC_ID;
-    for (const r of this.showLoopVoList) {
-      const fid = r.key === A.HongTuZhiYeTask2 || r.key === A.HongTuZhiYeLoopTask2 ? F.Func_ID_HongTuZhiYe_2
-        : r.key === A.HongTuZhiYeTask3 || r.key === A.HongTuZhiYeLoopTask3 ? F.Func_ID_HongTuZhiYe_3
-          : F.Func_ID_HongTuZhiYe;
-      if (fid > 0 && ActivityServices.isFuncOpen.impl(fid)) return true;
-    }
-    return false;
   }
 
   // ==================================================================================================
@@ -949,28 +661,6 @@ export class ActivityModel extends BaseModel {
     return this.getCommonActivityHasFreeGift(actId);
   }
 
-  // Operations panels: the blunt ranks, the panel records kept per activity, the progress-list updates
-  // =====================================================================================================
-
-  /** The new-server contests' top three and own entries (one record for both contests). */
-  readonly bluntRankInfo = new BluntRankInfoVo();
-  /** Per-activity panel records. */
-  readonly spokespersonMap = new Map<number, ActivitySpokespersonVo[]>();
-  readonly huaJianTouHuMap = new Map<number, HuaJianTouHuVo>();
-  readonly sevenDayGiftMap = new Map<number, SevenDayGiftVo>();
-  readonly serverBossPanelMap = new Map<number, ActivityServerBossPanelVo>();
-  readonly redBagMap = new Map<number, ActivityRedBagVo[]>();
-  readonly exchangeShopMap = new Map<number, ExchangeActivityVo>();
-  readonly varietyStoreMap = new Map<number, VarietyStoreExchangeVo[]>();
-  /** The TianJiangJinLi panel (its page fills it); `time` is its end in server seconds. */
-  tianJiangJinLiPanelVo: { time: number } | null = null;
-
-  /** Stores a blunt rank answer and tells the contest page. */
-  parseBluntRankInfo(msg: BluntRankAnswer & { id?: unknown }): void {
-    this.bluntRankInfo.parseServerData(msg);
-    this.dispatchEvent(GlobalEvents.EventNewServerRankInfo, { id: wireInt(msg.id), type: wireInt(msg.type) });
-  }
-
   /** Changed rows of a progress list: merged by id into the held list (a list not held yet is taken whole). */
   updateActivityProgressList(actId: number, list: readonly YunyingProgressCommonSocketVo[]): void {
     const held = this._progressLists.get(actId);
@@ -985,68 +675,6 @@ export class ActivityModel extends BaseModel {
       else held.push(vo);
     }
     this.dispatchEvent(GlobalEvents.UpdateActivityProgressList, { id: actId, voList: held });
-  }
-
-  parseServerBossPanel(m: Record<string, unknown>): ActivityServerBossPanelVo {
-    const vo = new ActivityServerBossPanelVo().parseMsgData(m);
-    this.serverBossPanelMap.set(vo.activityId, vo);
-    return vo;
-  }
-
-  parseHuaJianTouHuPanel(m: Record<string, unknown>): HuaJianTouHuVo {
-    const vo = this.huaJianTouHuMap.get(wireInt(m.act_id)) ?? new HuaJianTouHuVo();
-    vo.parseData(m);
-    this.huaJianTouHuMap.set(vo.act_id, vo);
-    return vo;
-  }
-
-  parseExchangeShop(actId: number, rows: ReadonlyArray<Record<string, unknown>>, groupNames?: readonly number[]): ExchangeActivityVo {
-    const vo = this.exchangeShopMap.get(actId) ?? new ExchangeActivityVo();
-    vo.parseServerData(actId, rows, groupNames);
-    this.exchangeShopMap.set(actId, vo);
-    return vo;
-  }
-
-  /** Whether the TianJiangJinLi gift entry shows: its activity runs. */
-  isShowTianJianJiLi(): boolean {
-    return this.getActivityIsOpen(ACTIVITY_ID.TianJiangJinLi);
-  }
-
-  /** The TianJiangJinLi entry's countdown ("" without a panel end). */
-  getTimeTianJiangJinLiTimeStr(): string {
-    const end = this.tianJiangJinLiPanelVo?.time ?? 0;
-    if (!(end > 0)) return '';
-    return TimeUtil.getHMSByTime(Math.max(0, end - GameData.instance.getServerTime()));
-  }
-
-  /** Every seven-day gift set the panel lists, replacing the sets held; then `UpdateSevenDayGiftInfo`. */
-  parseSevenDayGiftPanel(list: readonly unknown[]): void {
-    this.sevenDayGiftMap.clear();
-    for (const rec of list) {
-      if (rec === null || typeof rec !== 'object') {
-        LogUtil.warn('[ActivityModel] a seven-day gift set that is no record; skipped', rec);
-        continue;
-      }
-      const vo = new SevenDayGiftVo().parseServerData(rec as Record<string, unknown>);
-      this.sevenDayGiftMap.set(vo.getId(), vo);
-    }
-    this.dispatchEvent(GlobalEvents.UpdateSevenDayGiftInfo);
-  }
-
-  /** The seven-day gift set ids in display order: by the set's order, then id. */
-  getSevenDayList(): number[] {
-    return [...this.sevenDayGiftMap.values()].sort((a, b) => a.getSortId() - b.getSortId() || a.getId() - b.getId()).map((v) => v.getId());
-  }
-
-  /** One seven-day gift set. */
-  getSevenDayGifgById(id: number): SevenDayGiftVo | undefined {
-    return this.sevenDayGiftMap.get(id);
-  }
-
-  private resetOperationsPanels(): void {
-    this.bluntRankInfo.clearData();
-    for (const m of [this.spokespersonMap, this.huaJianTouHuMap, this.sevenDayGiftMap, this.serverBossPanelMap, this.redBagMap, this.exchangeShopMap, this.varietyStoreMap]) m.clear();
-    this.tianJiangJinLiPanelVo = null;
   }
 
   /** The king road's record: the level, experience, track state and the three task lists with their reds. */
@@ -1119,9 +747,6 @@ export class ActivityModel extends BaseModel {
     this.generalTrialPanel = null;
   }
 }
-
-/** A daily first-charge tier that can be taken. */
-const DAILY_PAY_CAN_GET = 1;
 
 declare module '../../../core/events/GlobalEventPayloads' {
   interface GlobalEventPayloads {

@@ -1,4 +1,4 @@
-import { BaseController } from '../../../core/BaseController';
+import { ActivityKindController } from '../masters/ActivityKindController';
 import { Int16 } from '../../../core/codec/Int16';
 import { Int8 } from '../../../core/codec/Int8';
 import { wireInt, wireNum } from '../../../core/codec/wireValue';
@@ -24,23 +24,12 @@ import { toGeneralTrialPanel } from './trial/GeneralTrialPanel';
  * waiting for them unlocks through the activity controller), their claims and purchases go out through the activity
  * claims' gate, and a trial fight's end brings the trial page back.
  */
-export class ShenMoTrialController extends BaseController {
+export class ShenMoTrialController extends ActivityKindController {
   static get instance(): ShenMoTrialController {
     return Modules.instance.controller(ShenMoTrialController) ?? Modules.instance.createController(ShenMoTrialController)!;
   }
 
-  private send<T extends object>(cls: { CMD: number; create(): T }, fill: (m: T) => void): boolean {
-    const msg = cls.create();
-    fill(msg);
-    return this.sendSocketCmd(cls.CMD, msg);
-  }
 
-  /** A claim of an activity: through the activity claims' gate, one at a time until its answer. */
-  private claim<T extends object>(actId: number, cls: { CMD: number; create(): T }, fill: (m: T) => void): boolean {
-    const msg = cls.create();
-    fill(msg);
-    return ActivityController.instance.claimGate.send(ActivityController.claimKey(actId), () => this.sendSocketCmd(cls.CMD, msg));
-  }
 
   reqShenMoWuJiangAward(type: number, taskId: number, subType: number): boolean {
     return this.claim(-type, C_YUNYING_SHEN_MO_WU_JIANG_AWARD, (m) => {

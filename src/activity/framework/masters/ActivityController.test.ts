@@ -21,6 +21,8 @@ import { LinkId } from '../../../ui/link/LinkDefine';
 import { wireNum } from '../../../core/codec/wireValue';
 import { raiseUnchecked } from '../../../../test/kits/model/events';
 import { XuanHuCollectModel } from '../../draw/xuanhu/XuanHuCollectModel';
+import { GiftBoxModel } from '../../paid/GiftBoxModel';
+import { GiftBoxController } from '../../paid/GiftBoxController';
 
 let h: Harness;
 let sent: string[];
@@ -176,7 +178,7 @@ describe('gift offers', () => {
   });
 
   it('offers a level gift at once and holds the last hero gift for the next view close', () => {
-    const c = ActivityController.instance;
+    const c = GiftBoxController.instance;
     c.onSCUpdateTimeLimitGift({ add_list: [gift(1, TimeLimitGiftType.Hero), gift(2, TimeLimitGiftType.Hero), gift(3, TimeLimitGiftType.Level)], update_list: [], delete_list: [] });
     expect([boxes.length, Number(c._preTimeLimtGiftData?.gift_id)]).toEqual([1, 2]);
     raiseUnchecked(GlobalEvents.UI_CLOSE);
@@ -192,7 +194,7 @@ describe('gift offers', () => {
     ['only kinds no offer is made for: nothing waits', false, [gift(7, 12), gift(8, 0)], undefined],
     ['a forever hero gift', true, [gift(9, TimeLimitGiftType.Hero), gift(10, 12)], 9],
   ])('with the city hidden, %s', (_what, forever, add_list, held) => {
-    const c = ActivityController.instance;
+    const c = GiftBoxController.instance;
     ActivityServices.isMainCityShown.fill(() => false);
     if (forever) c.onSCUpdateForeverGift({ add_list, update_list: [], delete_list: [] });
     else c.onSCUpdateTimeLimitGift({ add_list, update_list: [], delete_list: [] });
@@ -205,11 +207,11 @@ describe('gift offers', () => {
 
   // an offer held back while the review switch is on stays held back at every view close
   it('holds offers back under the review switch, also at every view close', () => {
-    const c = ActivityController.instance;
+    const c = GiftBoxController.instance;
     LoginModel.instance.isHideChargeView = true;
     c.onSCUpdateTimeLimitGift({ add_list: [gift(4, TimeLimitGiftType.Level)], update_list: [], delete_list: [] });
     raiseUnchecked(GlobalEvents.UI_CLOSE);
-    expect([boxes.length, ActivityModel.instance.getActivityGiftList().length, Number(c._preTimeLimtGiftData?.gift_id)]).toEqual([0, 1, 4]);
+    expect([boxes.length, GiftBoxModel.instance.getActivityGiftList().length, Number(c._preTimeLimtGiftData?.gift_id)]).toEqual([0, 1, 4]);
     LoginModel.instance.isHideChargeView = false;
     raiseUnchecked(GlobalEvents.UI_CLOSE);
     expect(boxes.length).toBe(1);

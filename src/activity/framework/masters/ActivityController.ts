@@ -1,5 +1,6 @@
 import { localStorage } from '../../../engine';
-import { BaseController } from '../../../core/BaseController';
+import { ActivityRequestController } from './ActivityRequestController';
+import { DailyChargeController } from '../../paid/charge/DailyChargeController';
 import type { OnceRequests } from '../../../core/net/OnceRequests';
 import { Int16 } from '../../../core/codec/Int16';
 import { Int64 } from '../../../core/codec/Int64';
@@ -17,17 +18,16 @@ import { LoginModel } from '../../../platform/login/LoginModel';
 import { PlatformUtil } from '../../../platform/PlatformUtil';
 import { SDKModel } from '../../../platform/SDKModel';
 import {
-  M_YUNYING_COMMON_GIFT_PANEL, M_YUNYING_HTZY_PANEL, M_YUNYING_HTZY_PREVIEW, M_YUNYING_SHOW_LOOP, Attr64SocketVo, C_ACTIVATION_CODE_EXCHANGE, C_YUNYING_ACTIVITY_AWARD, C_YUNYING_ACTIVITY_HIT, C_YUNYING_ACTIVITY_INFO, C_YUNYING_BD_HERO_AWARD_DETAIL, C_YUNYING_BD_HERO_NEXT_ROUND, C_YUNYING_BLUNT_RANK_INFO, C_YUNYING_BYTEDANCE_LOGIN_MODE, C_YUNYING_COMMON_GIFT_PANEL, C_YUNYING_COMMON_TASK_GET, C_YUNYING_COMMON_TASK_PANEL, C_YUNYING_DAILY_PAY_GET_AWARD, C_YUNYING_DAILY_PAY_HIT, C_YUNYING_DAILY_PAY_INFO, C_YUNYING_EXCHANGE, C_YUNYING_EXCHANGE_PANEL, C_YUNYING_FHLT_INTEGRAL, C_YUNYING_GET_PROGRESS_TARGET, C_YUNYING_GIFT_FREE_AWARD, C_YUNYING_HERO_CHIP_EXCHANGE, C_YUNYING_HTZY_TASK_GET, C_YUNYING_JILI_RAFFLE_PARTICIPANTS, C_YUNYING_JXSH_TREASURE_DRAW, C_YUNYING_PROGRESS_TARGET_INFO, C_YUNYING_RANK_PREVIEW_AWARD, C_YUNYING_START_INFO, C_YUNYING_STARS_SHINING_FINAL_GET, C_YUNYING_TUTENG_TREASURE_DRAW, C_YUNYING_XUANHU_EXCHANGE, C_YUNYING_XUANHU_EXCHANGE_REMIND, M_ACTIVATION_CODE_EXCHANGE, M_YUNYING_ACTIVITY_DELETE, M_YUNYING_ACTIVITY_LIST, M_YUNYING_COMMON_TASK_PANEL, M_YUNYING_COMMON_TASK_UPDATE, M_YUNYING_COMMON_TOKEN_PANEL, M_YUNYING_UPDATE_TIME_LIMIT_GIFT, type TimeLimitGiftDataSocketVo, C_YUNYING_SEVEN_DAY_GIFT_HIT, C_YUNYING_TWELVE_BOOKS_BUY, C_YUNYING_TWELVE_BOOKS_TARGET_GET, C_YUNYING_TWELVE_BOOKS_TASK_GET, C_YUNYING_WUSHENG_BUY, M_YUNYING_FOREVER_GIFT_UPDATE, M_YUNYING_SCENE_BOX_LIST, M_YUNYING_TWELVE_BOOKS_PANEL, M_YUNYING_WUSHENG_PANEL, M_YUNYING_XUANHU_EXCHANGE_PANEL,
+  M_YUNYING_COMMON_GIFT_PANEL, Attr64SocketVo, C_ACTIVATION_CODE_EXCHANGE, C_YUNYING_ACTIVITY_AWARD, C_YUNYING_ACTIVITY_HIT, C_YUNYING_ACTIVITY_INFO, C_YUNYING_BD_HERO_AWARD_DETAIL, C_YUNYING_BD_HERO_NEXT_ROUND, C_YUNYING_BLUNT_RANK_INFO, C_YUNYING_BYTEDANCE_LOGIN_MODE, C_YUNYING_COMMON_GIFT_PANEL, C_YUNYING_COMMON_TASK_GET, C_YUNYING_COMMON_TASK_PANEL, C_YUNYING_EXCHANGE, C_YUNYING_EXCHANGE_PANEL, C_YUNYING_FHLT_INTEGRAL, C_YUNYING_GET_PROGRESS_TARGET, C_YUNYING_HERO_CHIP_EXCHANGE, C_YUNYING_JILI_RAFFLE_PARTICIPANTS, C_YUNYING_JXSH_TREASURE_DRAW, C_YUNYING_PROGRESS_TARGET_INFO, C_YUNYING_RANK_PREVIEW_AWARD, C_YUNYING_START_INFO, C_YUNYING_STARS_SHINING_FINAL_GET, C_YUNYING_TUTENG_TREASURE_DRAW, C_YUNYING_XUANHU_EXCHANGE, C_YUNYING_XUANHU_EXCHANGE_REMIND, M_ACTIVATION_CODE_EXCHANGE, M_YUNYING_ACTIVITY_DELETE, M_YUNYING_ACTIVITY_LIST, M_YUNYING_COMMON_TASK_PANEL, M_YUNYING_COMMON_TASK_UPDATE, M_YUNYING_COMMON_TOKEN_PANEL, C_YUNYING_SEVEN_DAY_GIFT_HIT, C_YUNYING_TWELVE_BOOKS_BUY, C_YUNYING_TWELVE_BOOKS_TARGET_GET, C_YUNYING_TWELVE_BOOKS_TASK_GET, C_YUNYING_WUSHENG_BUY, M_YUNYING_TWELVE_BOOKS_PANEL, M_YUNYING_WUSHENG_PANEL, M_YUNYING_XUANHU_EXCHANGE_PANEL,
 } from '../../../protocol';
 import { TipsController } from '../../../ui/tips/TipsController';
 import { LinkId } from '../../../ui/link/LinkDefine';
 import { EXuanHuExchangeType } from '../../draw/XuanHuExchangeVo';
 import { UIManager } from '../../../ui/UIManager';
-import { ACTIVITY_FUNC_ID, ACTIVITY_ID, ACTIVITY_TYPE, EBytedanceLoginMode, TimeLimitGiftType } from '../common/ActivityDefine';
+import { ACTIVITY_FUNC_ID, ACTIVITY_ID, ACTIVITY_TYPE, EBytedanceLoginMode } from '../common/ActivityDefine';
 import { ActivityModel } from '../common/ActivityModel';
 import { HostRewardModel } from '../common/HostRewardModel';
 import { ActivityServices } from '../common/ActivityServices';
-import { M_YUNYING_DAILY_PAY_INFO, M_YUNYING_DAILY_PAY_RED } from '../../../protocol';
 import { C_YUNYING_STARS_SHINING_DAY_GET, type M_AWARD_ITEM_LIST } from '../../../protocol';
 import { OperationsServices } from '../common/OperationsServices';
 import { RuiXueTaskVo } from '../tasks/RuiXueTaskVo';
@@ -104,8 +104,6 @@ export const ACTIVITY_VIEW = {
 /** The tip of a press whose screen this client does not have. */
 const NOT_OPEN_YET = '暂未开启';
 
-/** The once-only keys of the gift-box free claims start so. */
-const GIFT_FREE_PREFIX = 'giftFree:';
 
 /** Launch scenes of the Douyin and Bilibili hosts that mark an entry from the side bar or from the desktop icon. */
 const SIDEBAR_SCENES = new Set(['021001', '021036', '101001', '101036']);
@@ -119,12 +117,7 @@ export function loginModeOfScene(scene: unknown): EBytedanceLoginMode {
   return EBytedanceLoginMode.Normal;
 }
 
-/** A gift of a push as the offers read it. */
-type GiftRecord = Pick<TimeLimitGiftDataSocketVo, 'gift_id' | 'type' | 'name'>;
 
-/** The kinds of time-limited gifts that are always held back for the next view close. */
-const HELD_TIME_LIMIT = new Set<number>([TimeLimitGiftType.Hero, TimeLimitGiftType.Excursion, TimeLimitGiftType.Hero2, TimeLimitGiftType.Hero3]);
-const HELD_FOREVER = new Set<number>([TimeLimitGiftType.Hero, TimeLimitGiftType.Excursion]);
 
 /**
  * The operations controller: the single way to open an operations activity (by type or id, to the master that
@@ -135,16 +128,12 @@ const HELD_FOREVER = new Set<number>([TimeLimitGiftType.Hero, TimeLimitGiftType.
 /** Told when the answer of a XuanHu exchange shows none made (the server refused it). */
 export const XUANHU_EXCHANGE_REFUSED = '兑换未成功';
 
-export class ActivityController extends BaseController {
+export class ActivityController extends ActivityRequestController {
   static get instance(): ActivityController {
     return Modules.instance.controller(ActivityController) ?? Modules.instance.createController(ActivityController)!;
   }
 
   private _codePending: TimerVo | null = null;
-  /** The newest time-limited gift whose offer could not be shown yet. */
-  _preTimeLimtGiftData: GiftRecord | null = null;
-  /** The newest permanent gift whose offer could not be shown yet. */
-  _preForeverGiftData: GiftRecord | null = null;
   /** Whether the first activity list of this login arrived (the first replaces, later ones merge). */
   private _listReceived = false;
   /** The entry mode on the Douyin and Bilibili hosts, and whether the host supports side-bar entry. */
@@ -153,20 +142,17 @@ export class ActivityController extends BaseController {
 
   override addAllSocketEventHandler(): void {
     this.addSocketEventHandler(M_ACTIVATION_CODE_EXCHANGE, this.onActivationCodeExchange, this);
-    this.addDailyChargeSocketHandlers();
     this.addSocketEventHandler(M_YUNYING_ACTIVITY_LIST, this.onActivityList, this);
     this.addSocketEventHandler(M_YUNYING_ACTIVITY_DELETE, this.onActivityDelete, this);
     this.addSocketEventHandler(M_YUNYING_COMMON_TASK_PANEL, this.onCommonTaskPanel, this);
     this.addSocketEventHandler(M_YUNYING_COMMON_TASK_UPDATE, this.onCommonTaskUpdate, this);
     this.addSocketEventHandler(M_YUNYING_COMMON_TOKEN_PANEL, this.onCommonTokenPanel, this);
-    this.addSocketEventHandler(M_YUNYING_UPDATE_TIME_LIMIT_GIFT, this.onSCUpdateTimeLimitGift, this);
     this.addRemainingSocketHandlers();
-    this.addTaskPageSocketHandlers();
+    this.addSocketEventHandler(M_YUNYING_COMMON_GIFT_PANEL, this.onSCCommonGiftPanel, this);
   }
 
   override addAllGlobalEventHandler(): void {
     this.addGlobalEventHandler(GlobalEvents.SOCKET_CLOSE, this.release, this);
-    this.addGlobalEventHandler(GlobalEvents.UI_CLOSE, this.onUICloseHandler, this);
     this.addGlobalEventHandler(GlobalEvents.MainUI_Activity_Update_Red, this.onActivityInfoUpdate, this);
     this.addGlobalEventHandler(GlobalEvents.GuideStart, this.onGuideStart, this);
     this.addGlobalEventHandler(GlobalEvents.EVERYDAY_RESET_NOTICE, this.resetDayNotice, this);
@@ -339,92 +325,6 @@ export class ActivityController extends BaseController {
     TipsController.instance.openCustomTipsMessageView({ msg, okCallBack, okLabel, isShowCancel, cancelCallBack, cancelLabel });
   }
 
-  // ---- gift offers
-
-  /** Whether an offer may show now: no tutorial, no battle shown, the main city open. */
-  private canOffer(): boolean {
-    return !ActivityServices.isGuiding.impl() && ActivityServices.showBattingType.impl() === 0 && UIManager.instance.getIsOpenUIByName('MainUICityView');
-  }
-
-  onSCUpdateTimeLimitGift(msg: Pick<M_YUNYING_UPDATE_TIME_LIMIT_GIFT, 'add_list' | 'update_list' | 'delete_list'>): void {
-    ActivityModel.instance.parseUpdateTimeLimitGift(msg.add_list ?? [], msg.update_list ?? [], msg.delete_list ?? []);
-    this.offerGifts(msg.add_list ?? [], false);
-  }
-
-  /** The permanent gift push: the same offers, only the hero and excursion kinds held back. */
-  onSCUpdateForeverGift(msg: { add_list: readonly TimeLimitGiftDataSocketVo[]; update_list: readonly TimeLimitGiftDataSocketVo[]; delete_list: readonly unknown[] }): void {
-    ActivityModel.instance.updateForeverGift(msg);
-    this.offerGifts(msg.add_list ?? [], true);
-  }
-
-  private offerGifts(addList: readonly GiftRecord[], forever: boolean): void {
-    const hold = (g: GiftRecord): void => {
-      if (forever) this._preForeverGiftData = g;
-      else this._preTimeLimtGiftData = g;
-    };
-    const G = TimeLimitGiftType;
-    const closesFirst = (type: number): boolean => type === G.Level || type === G.Open || (type >= G.NationalWar && type <= G.ReqEquip3);
-    // only a gift of a kind that is ever offered is held for later: a kind no offer is made for stays unoffered
-    const offered = (type: number): boolean => (forever ? HELD_FOREVER : HELD_TIME_LIMIT).has(type) || closesFirst(type) || type === G.Equip;
-    if (LoginModel.instance.isHideChargeView || !ActivityServices.isMainCityShown.impl()) {
-      const last = [...addList].reverse().find((g) => offered(wireInt(g.type)));
-      if (last) hold(last);
-      return;
-    }
-    if (!this.canOffer()) return;
-    for (const g of addList) {
-      const type = wireInt(g.type);
-      if ((forever ? HELD_FOREVER : HELD_TIME_LIMIT).has(type)) {
-        hold(g);
-        continue;
-      }
-      const closeFirst = closesFirst(type);
-      if (!closeFirst && type !== G.Equip) continue;
-      const clear = (): void => {
-        if (forever) this._preForeverGiftData = null;
-        else this._preTimeLimtGiftData = null;
-      };
-      this.offer(g, forever, closeFirst, clear, clear);
-    }
-  }
-
-  private offer(g: GiftRecord, forever: boolean, closeFirst: boolean, onOk: () => void, onCancel: (() => void) | null): void {
-    const giftId = wireInt(g.gift_id);
-    this.checkActivieGiftAlert(
-      LanguageUtil.getLanguage(ACTIVITY_TEXT.GiftOffer, LanguageUtil.getLanguage(wireNum(g.name))),
-      () => {
-        if (closeFirst) UIManager.instance.closeAllDialogOpenUI();
-        if (forever) this.openForeverGift(giftId);
-        else this.openActivityTimeLimitGiftView(giftId);
-        onOk();
-      },
-      LanguageUtil.getLanguage(ACTIVITY_TEXT.GiftOfferOk),
-      true,
-      onCancel,
-      LanguageUtil.getLanguage(ACTIVITY_TEXT.GiftOfferCancel),
-    );
-  }
-
-  /**
-   * A view closed: a held-back offer is made (at most one per close) — never while the review switch is on,
-   * so that an offer held back under review stays held back.
-   */
-  onUICloseHandler(): void {
-    if (LoginModel.instance.isHideChargeView) return;
-    if (!this.canOffer() || ActivityServices.isViewShow.impl()) return;
-    const t = this._preTimeLimtGiftData;
-    if (t) {
-      this._preTimeLimtGiftData = null;
-      this.offer(t, false, true, () => {}, null);
-      return;
-    }
-    const f = this._preForeverGiftData;
-    if (f) {
-      this._preForeverGiftData = null;
-      this.offer(f, true, true, () => {}, null);
-    }
-  }
-
   // ---- the new-server rank notice
 
   /** Shows the new-server rank notice at most once a server day, in the last day of the ranking. */
@@ -502,12 +402,6 @@ export class ActivityController extends BaseController {
   // =====================================================================================================
   // Requests
   // =====================================================================================================
-
-  private send<T extends object>(cls: { CMD: number; create(): T }, fill: (m: T) => void): boolean {
-    const msg = cls.create();
-    fill(msg);
-    return this.sendSocketCmd(cls.CMD, msg);
-  }
 
   /** A claim or draw: one at a time per activity until its answer, a time-out or a disconnect. */
   private claim<T extends object>(actId: number, cls: { CMD: number; create(): T }, fill: (m: T) => void): boolean {
@@ -712,32 +606,6 @@ export class ActivityController extends BaseController {
     });
   }
 
-  /** Claims the free award of a gift-box entry: one claim per entry until the boxes come back. */
-  reqGetGiftFreeAward(boxId: number, kind: number, actId: number, giftId: number): boolean {
-    const msg = C_YUNYING_GIFT_FREE_AWARD.create();
-    msg.box_id = boxId;
-    msg.type = new Int16(kind);
-    msg.act_id = actId;
-    msg.gift_id = giftId;
-    return this.requestOnce(ActivityController.giftFreeKey(boxId, kind, actId, giftId), C_YUNYING_GIFT_FREE_AWARD.CMD, msg);
-  }
-
-  /** The once-only key of a gift-box entry's free claim. */
-  static giftFreeKey(boxId: number, kind: number, actId: number, giftId: number): string {
-    return `${GIFT_FREE_PREFIX}${boxId}:${kind}:${actId}:${giftId}`;
-  }
-
-  /** Whether the free claim of that gift-box entry waits for its answer. */
-  isGiftFreePending(boxId: number, kind: number, actId: number, giftId: number): boolean {
-    return this.isRequestPending(ActivityController.giftFreeKey(boxId, kind, actId, giftId));
-  }
-
-  reqHtzyTaskAwardGet(actId: number, taskId: number): boolean {
-    return this.claim(actId, C_YUNYING_HTZY_TASK_GET, (m) => {
-      m.act_id = actId;
-      m.task_id = taskId;
-    });
-  }
 
   reqYunyingFHLTIntegral(actId: number): boolean {
     return this.send(C_YUNYING_FHLT_INTEGRAL, (m) => (m.act_id = actId));
@@ -755,16 +623,18 @@ export class ActivityController extends BaseController {
     });
   }
 
+  // ---- the daily first charge's requests (sent by its controller)
+
   reqDailyPayInfo(): boolean {
-    return this.send(C_YUNYING_DAILY_PAY_INFO, () => {});
+    return DailyChargeController.instance.reqDailyPayInfo();
   }
 
   reqDailyPayGetAward(id: number): boolean {
-    return this.send(C_YUNYING_DAILY_PAY_GET_AWARD, (m) => (m.id = new Int8(id)));
+    return DailyChargeController.instance.reqDailyPayGetAward(id);
   }
 
   reqDailyPayHit(): boolean {
-    return this.send(C_YUNYING_DAILY_PAY_HIT, () => {});
+    return DailyChargeController.instance.reqDailyPayHit();
   }
 
   onReqXiChuBaWangJinLinParticipate(actId: number): boolean {
@@ -822,8 +692,6 @@ export class ActivityController extends BaseController {
     this.release();
     this.xuanHuPanelAsks = 0;
     this.xuanHuExchanging = null;
-    this._preTimeLimtGiftData = null;
-    this._preForeverGiftData = null;
     this._listReceived = false;
     this.bytedanceLoginMode = EBytedanceLoginMode.Normal;
     this.byteLoginSupportSidebar = false;
@@ -835,17 +703,9 @@ export class ActivityController extends BaseController {
   // ==================================================================================================
 
   private addRemainingSocketHandlers(): void {
-    this.addSocketEventHandler(M_YUNYING_FOREVER_GIFT_UPDATE, this.onSCUpdateForeverGift, this);
-    this.addSocketEventHandler(M_YUNYING_SCENE_BOX_LIST, this.onSceneBoxList, this);
     this.addSocketEventHandler(M_YUNYING_XUANHU_EXCHANGE_PANEL, this.onXuanHuExchangePanel, this);
     this.addSocketEventHandler(M_YUNYING_TWELVE_BOOKS_PANEL, this.onRuiXuePanel, this);
     this.addSocketEventHandler(M_YUNYING_WUSHENG_PANEL, this.onWuShengPanel, this);
-  }
-
-  /** The gift boxes came (also as the answer of a free claim, granted or not): every waiting free claim unlocks. */
-  onSceneBoxList(msg: Pick<M_YUNYING_SCENE_BOX_LIST, 'box_list'>): void {
-    this.releaseOnceWhere((key) => key.startsWith(GIFT_FREE_PREFIX));
-    ActivityModel.instance.parseSceneBoxList(msg);
   }
 
   /**
@@ -929,36 +789,10 @@ export class ActivityController extends BaseController {
     });
   }
 
-  // ==================================================================================================
-  // Daily first charge: the tiers and the first-look marks go to the activity model
-  // ==================================================================================================
-
-  private addDailyChargeSocketHandlers(): void {
-    const m = (): ActivityModel => ActivityModel.instance;
-    this.addSocketEventHandler(M_YUNYING_DAILY_PAY_INFO, (msg: M_YUNYING_DAILY_PAY_INFO) => m().parseDailyPayInfo(msg), this);
-    this.addSocketEventHandler(M_YUNYING_DAILY_PAY_RED, (msg: M_YUNYING_DAILY_PAY_RED) => m().parseDailyPayRed(msg), this);
-  }
-
-  // =====================================================================================================
-  // The seven-day targets and the HongTuZhiYe task activities: their panels, updates and box claims
-  // ==============================================================================================
-  private addTaskPageSocketHandlers(): void {
-    this.addSocketEventHandler(M_YUNYING_HTZY_PANEL, this.onSCHtzyPanel, this);
-    this.addSocketEventHandler(M_YUNYING_HTZY_PREVIEW, (msg: M_YUNYING_HTZY_PREVIEW) => ActivityModel.instance.parseHtzyPreViewInfo(msg), this);
-    this.addSocketEventHandler(M_YUNYING_SHOW_LOOP, (msg: M_YUNYING_SHOW_LOOP) => ActivityModel.instance.parseShowLoop(msg), this);
-    this.addSocketEventHandler(M_YUNYING_COMMON_GIFT_PANEL, this.onSCCommonGiftPanel, this);
-  }
-
   /** An activity's common gift list (the answer to a gift panel request and to its purchases). */
   onSCCommonGiftPanel(msg: M_YUNYING_COMMON_GIFT_PANEL): void {
     this.answered(wireNum(msg.act_id));
     ActivityModel.instance.parseActivityCommonGiftPanel(msg);
-  }
-
-  onSCHtzyPanel(msg: M_YUNYING_HTZY_PANEL): void {
-    // the claim unlocks before the pages redraw from the answer
-    this.answered(wireNum(msg.act_id));
-    ActivityModel.instance.parseHtzyPanelInfo(msg);
   }
 
   /**

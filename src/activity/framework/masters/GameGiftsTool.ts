@@ -1,7 +1,7 @@
 import { PathUtil } from '../../../core/text/PathUtil';
 import { PlatformUtil } from '../../../platform/PlatformUtil';
 import { ACTIVITY_FUNC_ID } from '../common/ActivityDefine';
-import { ActivityModel } from '../common/ActivityModel';
+import { OperationsPanelModel } from '../common/OperationsPanelModel';
 import { HostRewardModel } from '../common/HostRewardModel';
 import { OperationsServices } from '../common/OperationsServices';
 
@@ -14,7 +14,7 @@ export class GameGiftsTool {
   static GetGameGiftsOpen(): number[] {
     const on: number[] = [];
     if (OperationsServices.superVipShown.impl()) on.push(ACTIVITY_FUNC_ID.Func_ID_SuperVip);
-    const model = ActivityModel.instance;
+    const model = OperationsPanelModel.instance;
     if (model.isShowTianJianJiLi()) on.push(ACTIVITY_FUNC_ID.Func_ID_TianJiangJinLi);
     if (PlatformUtil.isWechatPrograme) {
       const survey = HostRewardModel.instance.questionSurverData;
@@ -33,7 +33,7 @@ export class GameGiftsTool {
 
   /** The TianJiangJinLi countdown while its panel has an end, else "". */
   static GetGameGiftsTimeData(): string {
-    const model = ActivityModel.instance;
+    const model = OperationsPanelModel.instance;
     const panel = model.tianJiangJinLiPanelVo;
     return panel && panel.time > 0 ? model.getTimeTianJiangJinLiTimeStr() : '';
   }

@@ -1,5 +1,5 @@
 
-import { BaseController } from '../../../core/BaseController';
+import { ActivityKindController } from './ActivityKindController';
 import { wireNum } from '../../../core/codec/wireValue';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { LogUtil } from '../../../core/log/LogUtil';
@@ -22,23 +22,12 @@ const SURVEY_KEY = 'questionSurvey';
  * the admin feature entries, the questionnaire and the rewarded-ad hall (its claims go through the activity
  * controller's once-only gate, like every activity claim). Their state is the host reward model's.
  */
-export class HostRewardController extends BaseController {
+export class HostRewardController extends ActivityKindController {
   static get instance(): HostRewardController {
     return Modules.instance.controller(HostRewardController) ?? Modules.instance.createController(HostRewardController)!;
   }
 
-  private send<T extends object>(cls: { CMD: number; create(): T }, fill: (m: T) => void): boolean {
-    const msg = cls.create();
-    fill(msg);
-    return this.sendSocketCmd(cls.CMD, msg);
-  }
 
-  /** A claim of an activity: through the activity claims' gate, one at a time until its answer. */
-  private claim<T extends object>(actId: number, cls: { CMD: number; create(): T }, fill: (m: T) => void): boolean {
-    const msg = cls.create();
-    fill(msg);
-    return ActivityController.instance.claimGate.send(ActivityController.claimKey(actId), () => this.sendSocketCmd(cls.CMD, msg));
-  }
 
   override addAllGlobalEventHandler(): void {
     // a pending ad award of the ad hall may have been lost with the connection

@@ -19,6 +19,7 @@ import {
   bdHeroInfo, guildFundGainLines, guildFundPanel, heroChipExchange, luckyBagPanel, magicBoxPanel, mytxInfo, onlyOnceGift, skillDrawPanel, starShiningPanel, swjjPanel, weekExchange, wuShengPayGift, xiChuBaWangWinners, xuanJiangPresentPanel,
 } from './OperationsPanels';
 import { BeautyDrawModel } from '../../draw/floor/BeautyDrawModel';
+import { OperationsPanelModel } from '../common/OperationsPanelModel';
 
 type Rec = Record<string, unknown>;
 type AnimPage = { startAnim?: (...args: unknown[]) => void; playDrawResult?: () => void };
@@ -295,7 +296,7 @@ export class OperationsPanelController extends BaseController {
   }
 
   onSCBluntRankInfo(msg: M_YUNYING_BLUNT_RANK_INFO): void {
-    ActivityModel.instance.parseBluntRankInfo(msg);
+    OperationsPanelModel.instance.parseBluntRankInfo(msg);
   }
 
   /** The points contest's panel goes to its view as it came; a daily gift claim waiting for it unlocks. */

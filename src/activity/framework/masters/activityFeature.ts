@@ -1,6 +1,7 @@
 import type { FeatureRegistration } from '../../../core/FeatureRegistration';
 import { ActivityModel } from '../common/ActivityModel';
 import { HostRewardModel } from '../common/HostRewardModel';
+import { OperationsPanelModel } from '../common/OperationsPanelModel';
 import { ActivityController } from './ActivityController';
 import { OperationsPanelController } from './OperationsPanelController';
 import { HostRewardController } from './HostRewardController';
@@ -10,7 +11,7 @@ import { ACTIVITY_VIEW_SAMPLES, ACTIVITY_VIEW_SETUP } from './views/views';
 /** The activity feature: its models and its controllers for the start-up registers, and its views. */
 export const activityFeature: FeatureRegistration = {
   name: 'activity',
-  models: [ActivityModel, HostRewardModel],
+  models: [ActivityModel, HostRewardModel, OperationsPanelModel],
   controllers: [ActivityController, OperationsPanelController, HostRewardController],
   viewSamples: ACTIVITY_VIEW_SAMPLES,
   viewSetup: ACTIVITY_VIEW_SETUP,

@@ -7,11 +7,11 @@ import { GameDispatcher } from '../../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { GameData } from '../../../core/GameData';
 import { readTable } from '../../../../test/kits/model/hero';
-import { ActivityModel } from '../common/ActivityModel';
 import { BluntRankInfoVo } from './BluntRankInfoVo';
 import { DailyRankModel, PAY_RANK_CONFIG } from './DailyRankModel';
 import { DailyRankBaseVo } from './DailyRankBaseVo';
 import { awardListForDay, previewAwardOf } from './RankAwardRules';
+import { OperationsPanelModel } from '../common/OperationsPanelModel';
 
 const NOW = 1_750_000_000;
 const DAY = 86400;
@@ -52,12 +52,12 @@ describe('the blunt ranks of a new-server contest', () => {
     const seen: unknown[] = [];
     const fn = (p: unknown) => seen.push(p);
     GameDispatcher.instance.addEventListener(GlobalEvents.EventNewServerRankInfo, fn, null);
-    ActivityModel.instance.parseBluntRankInfo(answer(1, entry(2, '9', '我', 5), [entry(1, '1', '甲', 90)]));
+    OperationsPanelModel.instance.parseBluntRankInfo(answer(1, entry(2, '9', '我', 5), [entry(1, '1', '甲', 90)]));
     GameDispatcher.instance.removeEventListener(GlobalEvents.EventNewServerRankInfo, fn, null);
     expect(seen).toEqual([{ id: 5001, type: 1 }]);
-    expect(ActivityModel.instance.bluntRankInfo.getMyRank(1)?.rank_id).toBe(2);
-    ActivityModel.instance.resetData();
-    expect(ActivityModel.instance.bluntRankInfo.getMyRank(1)).toBeUndefined();
+    expect(OperationsPanelModel.instance.bluntRankInfo.getMyRank(1)?.rank_id).toBe(2);
+    OperationsPanelModel.instance.resetData();
+    expect(OperationsPanelModel.instance.bluntRankInfo.getMyRank(1)).toBeUndefined();
   });
 });
 

@@ -1,4 +1,4 @@
-import { BaseController } from '../../../core/BaseController';
+import { ActivityKindController } from '../masters/ActivityKindController';
 import { Int16 } from '../../../core/codec/Int16';
 import { Int8 } from '../../../core/codec/Int8';
 import { wireNum } from '../../../core/codec/wireValue';
@@ -14,7 +14,7 @@ import { ActivityController } from '../masters/ActivityController';
  * model (the claim waiting for them unlocks first, through the activity controller), and the task, purchase and
  * count box claims go out through the activity claims' gate.
  */
-export class TargetSevenDayController extends BaseController {
+export class TargetSevenDayController extends ActivityKindController {
   static get instance(): TargetSevenDayController {
     return Modules.instance.controller(TargetSevenDayController) ?? Modules.instance.createController(TargetSevenDayController)!;
   }
@@ -26,12 +26,6 @@ export class TargetSevenDayController extends BaseController {
     this.addSocketEventHandler(M_YUNYING_TARGET_SEVEN_DAY_UPDATE_2, this.onSCTargetSevenDayUpdate2, this);
   }
 
-  /** A claim of an activity: through the activity claims' gate, one at a time until its answer. */
-  private claim<T extends object>(actId: number, cls: { CMD: number; create(): T }, fill: (m: T) => void): boolean {
-    const msg = cls.create();
-    fill(msg);
-    return ActivityController.instance.claimGate.send(ActivityController.claimKey(actId), () => this.sendSocketCmd(cls.CMD, msg));
-  }
 
   onReqTargetSevenDayTask(actId: number, day: number, taskId: number): boolean {
     return this.claim(actId, C_YUNYING_TARGET_SEVEN_DAY_TASK_AWARD, (m) => {

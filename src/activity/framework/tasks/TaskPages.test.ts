@@ -19,6 +19,7 @@ import { ActivityController } from '../masters/ActivityController';
 import { weekGiftFree, weekScoreGoal, weekTaskClaimable } from './WeekTaskRules';
 import { TargetSevenDayModel } from './TargetSevenDayModel';
 import { TargetSevenDayController } from './TargetSevenDayController';
+import { ShowLoopModel } from './ShowLoopModel';
 
 const t = (id: number, state: number, params: Array<{ type: number; value: number }> = []) => ({ id, state, params });
 const b = (id: number, state: number, discount: number) => ({ id, state, discount });
@@ -157,10 +158,10 @@ describe('the seven-day target model', () => {
   it('forgets every panel on return to login', () => {
     m().parseTargetSevenDayMsg(panel(7, []));
     m().parseTargetSevenDayMsg2(panel(152, []));
-    ActivityModel.instance.parseHtzyPanelInfo({ act_id: 112, task_list: [], task_round: 1, task_round_max: 2 });
+    ShowLoopModel.instance.parseHtzyPanelInfo({ act_id: 112, task_list: [], task_round: 1, task_round_max: 2 });
     m().resetData();
-    ActivityModel.instance.resetData();
-    expect([m().targetSevenDayInfo, m().getTargetSevenDayInfo2ByActId(152), ActivityModel.instance.getHtzyPanelInfo(112)]).toEqual([null, undefined, undefined]);
+    ShowLoopModel.instance.resetData();
+    expect([m().targetSevenDayInfo, m().getTargetSevenDayInfo2ByActId(152), ShowLoopModel.instance.getHtzyPanelInfo(112)]).toEqual([null, undefined, undefined]);
   });
 });
 
@@ -168,13 +169,13 @@ describe('HongTuZhiYe', () => {
   afterEach(() => {
     ActivityServices.isFuncOpen.reset();
     ActivityModel.instance.resetData();
-    ActivityModel.instance.showLoopVoList = [];
+    ShowLoopModel.instance.resetData();
   });
 
   it('lists claimable, then unfinished, then claimed, then any other state, each by id', () => {
     expect(sortHtzyTasks([{ id: 1, state: 3 }, { id: 2, state: 2 }, { id: 3, state: 0 }, { id: 4, state: 1 }]).map((x) => x.id)).toEqual([4, 3, 2, 1]);
-    ActivityModel.instance.parseHtzyPanelInfo({ act_id: 112, task_list: [wireTask(1, 3), wireTask(2, 2), wireTask(3, 0), wireTask(4, 1)] as never, task_round: 2, task_round_max: 2 });
-    expect(ActivityModel.instance.getHtzyPanelInfo(112)!.task_list.map((x) => x.id)).toEqual([4, 3, 2, 1]);
+    ShowLoopModel.instance.parseHtzyPanelInfo({ act_id: 112, task_list: [wireTask(1, 3), wireTask(2, 2), wireTask(3, 0), wireTask(4, 1)] as never, task_round: 2, task_round_max: 2 });
+    expect(ShowLoopModel.instance.getHtzyPanelInfo(112)!.task_list.map((x) => x.id)).toEqual([4, 3, 2, 1]);
   });
 
   it('joins two preview records of one round into one list by id', () => {
@@ -190,7 +191,7 @@ describe('HongTuZhiYe', () => {
   ] as Array<[string, number[], number[], boolean]>)('main-city icon: %s', (_name, ids, open, shown) => {
     ActivityServices.isFuncOpen.fill((id) => open.includes(id));
     const now = GameData.instance.getServerTime();
-    ActivityModel.instance.showLoopVoList = ids.map((key) => ({ key, value: now - 10, value2: now + 10 }));
+    ShowLoopModel.instance.showLoopVoList = ids.map((key) => ({ key, value: now - 10, value2: now + 10 }));
     expect(ActivityModel.instance.getHtzyIconShow()).toBe(shown);
   });
 });

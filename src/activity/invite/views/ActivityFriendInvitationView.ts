@@ -8,7 +8,7 @@ import { Layers } from '../../../ui/Layers';
 import { TipsController } from '../../../ui/tips/TipsController';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';
 import { BaseViewItem } from '../../../ui/views/BaseViewItem';
-import { ActivityModel } from '../../framework/common/ActivityModel';
+import { FriendInviteModel } from '../FriendInviteModel';
 import { FriendInviteTaskVo } from '../FriendInviteTaskVo';
 import { INVITE_TEXT } from '../InviteText';
 import { drawAwardCells, drawClaimState, drawPlayerRow, progressText } from './ActivityRecommendCode';
@@ -91,7 +91,7 @@ export class ActivityFriendInvitationView extends BaseViewItem {
   }
 
   refreshPage(): void {
-    const model = ActivityModel.instance;
+    const model = FriendInviteModel.instance;
     const onTasks = this.tab === ActivityFriendInvitationView.TAB_TASK;
     this.label_desc1.string = LanguageUtil.getLanguage(INVITE_TEXT.InviteDesc);
     this.label_desc2.string = LanguageUtil.getLanguage(INVITE_TEXT.InvitedCount, model.friendInviteList.length);

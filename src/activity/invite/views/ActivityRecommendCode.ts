@@ -12,7 +12,6 @@ import { UIUtil } from '../../../ui/UIUtil';
 import { UIText } from '../../../ui/util/UIText';
 import { BaseViewItem } from '../../../ui/views/BaseViewItem';
 import { ACTIVITY_ID, EActivityAwardState } from '../../framework/common/ActivityDefine';
-import { ActivityModel } from '../../framework/common/ActivityModel';
 import { ActivityServices } from '../../framework/common/ActivityServices';
 import { ActivityController } from '../../framework/masters/ActivityController';
 import type { ActivityProgressCommonVo } from '../../framework/tasks/ActivityProgressCommonVo';
@@ -20,6 +19,7 @@ import type { InvitedPlayerVo } from '../InvitedPlayerVo';
 import { INVITE_TEXT } from '../InviteText';
 import { InviteServices } from '../InviteServices';
 import { FriendInviteController } from '../FriendInviteController';
+import { FriendInviteModel } from '../FriendInviteModel';
 
 type RowNode = Node & { __cells?: UIItemCell[] };
 
@@ -126,11 +126,11 @@ export class ActivityRecommendCode extends BaseViewItem {
 
   /** The player's code shown now ('' before the panel came). */
   get code(): string {
-    return ActivityModel.instance.recommendCodePanel?.code ?? '';
+    return FriendInviteModel.instance.recommendCodePanel?.code ?? '';
   }
 
   refreshPanel(): void {
-    const panel = ActivityModel.instance.recommendCodePanel;
+    const panel = FriendInviteModel.instance.recommendCodePanel;
     const code = panel?.code ?? '';
     this.lb_desc1.string = code ? LanguageUtil.getLanguage(INVITE_TEXT.MyCode, UIText.escapeRichText(code)) : '';
     this.lb_desc2.string = LanguageUtil.getLanguage(INVITE_TEXT.CodeDesc);

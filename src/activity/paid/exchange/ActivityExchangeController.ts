@@ -9,8 +9,8 @@ import {
 } from '../../../protocol';
 import { Int16 } from '../../../core/codec/Int16';
 import { ActivityLimitChangeModel } from './ActivityLimitChangeModel';
-import { ActivityModel } from '../../framework/common/ActivityModel';
 import { ActivityController } from '../../framework/masters/ActivityController';
+import { OperationsPanelModel } from '../../framework/common/OperationsPanelModel';
 
 type Rec = Record<string, unknown>;
 /** The once-only key of a limited-time store's exchanges start so (the activity id follows). */
@@ -64,21 +64,21 @@ export class ActivityExchangeController extends BaseController {
   onExchangePanel(msg: M_YUNYING_EXCHANGE_PANEL): void {
     const m = msg as unknown as Rec;
     const actId = wireInt(m.act_id);
-    ActivityModel.instance.parseExchangeShop(actId, wireList<Rec>(m.exchange_list), [wireInt(m.group_1_name), wireInt(m.group_2_name)]);
+    OperationsPanelModel.instance.parseExchangeShop(actId, wireList<Rec>(m.exchange_list), [wireInt(m.group_1_name), wireInt(m.group_2_name)]);
     this.answered(actId);
   }
 
   onExchangeUpdate(msg: M_YUNYING_EXCHANGE_UPDATE): void {
     const m = msg as unknown as Rec;
     const actId = wireInt(m.act_id);
-    ActivityModel.instance.parseExchangeShop(actId, wireList<Rec>(m.exchange_list));
+    OperationsPanelModel.instance.parseExchangeShop(actId, wireList<Rec>(m.exchange_list));
     this.answered(actId);
   }
 
   onExchangeRemind(msg: M_YUNYING_EXCHANGE_REMIND_BACK): void {
     const m = msg as unknown as Rec;
     const actId = wireInt(m.act_id);
-    ActivityModel.instance.exchangeShopMap.get(actId)?.updateSkillRemind(wireInt(m.id), wireInt(m.state) === 1);
+    OperationsPanelModel.instance.exchangeShopMap.get(actId)?.updateSkillRemind(wireInt(m.id), wireInt(m.state) === 1);
     this.dispatchEvent(GlobalEvents.ACTIVITY_EXCHANGE_UPDATE, actId);
   }
 

@@ -12,11 +12,11 @@ import { UIUtil } from '../../../ui/UIUtil';
 import { SpineManager } from '../../../ui/spine/SpineManager';
 import type { SpinePrefab } from '../../../ui/spine/SpinePrefab';
 import { BaseFullViewOnePage } from '../../../ui/views/BaseFullViewOnePage';
-import { ActivityModel } from '../../framework/common/ActivityModel';
 import { ActivityServices } from '../../framework/common/ActivityServices';
 import { OperationsServices } from '../../framework/common/OperationsServices';
 import type { ActivityGiftInfoVo } from '../ActivityGiftInfoVo';
 import { centredAwardPadding, giftArrows, giftBoughtOf, giftHasEnd } from '../GiftPageRules';
+import { GiftBoxModel } from '../GiftBoxModel';
 
 const DIRECT_PAY = 2;
 const TEXT = { title: 9261, help: 9263, price: 6145, limit: 9264, endIn: 9265, ended: 16336 } as const;
@@ -144,7 +144,7 @@ export class ActivityBeautyGiftView extends BaseFullViewOnePage {
   }
 
   override refresh(): void {
-    this.giftList = [...ActivityModel.instance.getForeverGiftList()];
+    this.giftList = [...GiftBoxModel.instance.getForeverGiftList()];
     const at = this.giftList[this.selectIndex];
     if (at) this.layOut(at.getIcon(), at);
     const n = this.giftList.length;

@@ -28,6 +28,8 @@ import { ActivityLimitGiftModel, ELimitGiftType, type LimitGiftTab } from '../Ac
 import {
   DIRECT_BUY_TAB_SCROLL_SECONDS, directBuyBgId, directBuyBgStyle, directBuyContentLayout, giftHasEnd, onceGiftBought, tabNameLines,
 } from '../GiftPageRules';
+import { GiftBoxModel } from '../GiftBoxModel';
+import { GiftBoxController } from '../GiftBoxController';
 
 /** The pay type of a direct purchase. */
 const DIRECT_PAY = 2;
@@ -397,7 +399,7 @@ export class ActivityLimitDirectBuyView extends BaseView {
 
   private entryOf(tab: LimitGiftTab): { free_state: number } | undefined {
     const byGift = tab.type === ELimitGiftType.Final || tab.type === ELimitGiftType.Limit;
-    return ActivityModel.instance.getGitIdByIndex(this.enterIndex)
+    return GiftBoxModel.instance.getGitIdByIndex(this.enterIndex)
       .find((e) => e.type === tab.type && (byGift ? e.gift_id === tab.actId : e.act_id === tab.actId));
   }
 
@@ -408,12 +410,12 @@ export class ActivityLimitDirectBuyView extends BaseView {
 
   private entryClaimable(tab: LimitGiftTab): boolean {
     const [actId, giftId] = this.claimIds(tab);
-    return ActivityModel.instance.getGiftAwardState(this.enterIndex, tab.type, actId, giftId);
+    return GiftBoxModel.instance.getGiftAwardState(this.enterIndex, tab.type, actId, giftId);
   }
 
   private isFreePending(tab: LimitGiftTab): boolean {
     const [actId, giftId] = this.claimIds(tab);
-    return ActivityController.instance.isGiftFreePending(this.enterIndex, tab.type, actId, giftId);
+    return GiftBoxController.instance.isGiftFreePending(this.enterIndex, tab.type, actId, giftId);
   }
 
   /** Claims the selected entry's free award: one request, the box locked until the boxes come back. */
@@ -421,7 +423,7 @@ export class ActivityLimitDirectBuyView extends BaseView {
     const tab = this.tabs[this.selected];
     if (!tab || this.freeState() !== 'claimable' || this.isFreePending(tab)) return;
     const [actId, giftId] = this.claimIds(tab);
-    ActivityController.instance.reqGetGiftFreeAward(this.enterIndex, tab.type, actId, giftId);
+    GiftBoxController.instance.reqGetGiftFreeAward(this.enterIndex, tab.type, actId, giftId);
     this.refreshFree();
   }
 

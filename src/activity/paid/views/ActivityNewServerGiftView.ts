@@ -8,10 +8,10 @@ import { TipsController } from '../../../ui/tips/TipsController';
 import { ui_class } from '../../../ui/UIDecorator';
 import { UIPorts, type UIItemCell } from '../../../ui/UIPorts';
 import { UIUtil } from '../../../ui/UIUtil';
-import { ActivityModel } from '../../framework/common/ActivityModel';
 import { ActivityServices } from '../../framework/common/ActivityServices';
 import type { ActivityGiftInfoVo } from '../ActivityGiftInfoVo';
 import { ActivityTimeLimitSubView, type TimeLimitListEvent } from './ActivityTimeLimitSubView';
+import { GiftBoxModel } from '../GiftBoxModel';
 
 const ART = 'ui/activityTimeLimit/';
 const TEXT = { bought: 9269, notBought: 9264, alreadyBought: 18855 } as const;
@@ -29,7 +29,7 @@ export class ActivityNewServerGiftView extends ActivityTimeLimitSubView {
   }
 
   override initData(): void {
-    this.giftList = [...ActivityModel.instance.getServerRankGiftListByActId(this.actId)];
+    this.giftList = [...GiftBoxModel.instance.getServerRankGiftListByActId(this.actId)];
   }
 
   override active(args?: unknown): void {

@@ -17,7 +17,6 @@ import { UIUtil } from '../../../ui/UIUtil';
 import { CommonCountDownComp } from '../../../ui/widgets/CommonCountDownComp';
 import { BaseViewItem } from '../../../ui/views/BaseViewItem';
 import { ACTIVITY_ID } from '../../framework/common/ActivityDefine';
-import { ActivityModel } from '../../framework/common/ActivityModel';
 import { ActivityServices } from '../../framework/common/ActivityServices';
 import { OperationsServices } from '../../framework/common/OperationsServices';
 import type { SevenDayGiftVo } from '../../framework/common/panels/SevenDayGiftVo';
@@ -30,6 +29,7 @@ import {
   SEVEN_DAY_SET_EFFECT, SEVEN_DAY_SKIN_SET, SEVEN_DAY_STATE, sevenDayBuyStep, sevenDayButton, sevenDayContentWidth, sevenDayFirstDay,
   sevenDayOrder, sevenDaySetSelection, sevenDayTabWidth,
 } from '../SevenDayGiftRules';
+import { OperationsPanelModel } from '../../framework/common/OperationsPanelModel';
 
 const DIRECT_PAY = 2;
 const SPINE_TABLE = 'spine_config';
@@ -129,7 +129,7 @@ export class ActivityNewSevenDayGiftView extends BaseViewItem {
   /** Rebuilds the tabs from the model's sets, keeping the set shown when it is still there. */
   override refresh(): void {
     if (!this.isViewValid) return;
-    const model = ActivityModel.instance;
+    const model = OperationsPanelModel.instance;
     this.setIds = model.getSevenDayList();
     const count = this.setIds.length;
     if (count === 0) return;
@@ -146,7 +146,7 @@ export class ActivityNewSevenDayGiftView extends BaseViewItem {
   }
 
   private drawTab(row: Node, id: number, i: number): void {
-    const set = ActivityModel.instance.getSevenDayGifgById(id);
+    const set = OperationsPanelModel.instance.getSevenDayGifgById(id);
     const name = row.getChildByName('lab_name')?.getComponent(Label);
     if (name) name.string = set?.getTitle() ?? '';
     const mark = row.getChildByName('isSelect');
@@ -181,7 +181,7 @@ export class ActivityNewSevenDayGiftView extends BaseViewItem {
     this.selectedSetId = id;
     SpineManager.destroySpine(this._effect);
     this._effect = null;
-    const set = ActivityModel.instance.getSevenDayGifgById(id) ?? null;
+    const set = OperationsPanelModel.instance.getSevenDayGifgById(id) ?? null;
     this.selectedSet = set;
     if (!set) return;
     this.skinFlag.active = id === SEVEN_DAY_SKIN_SET;
@@ -248,7 +248,7 @@ export class ActivityNewSevenDayGiftView extends BaseViewItem {
       this.dayGifts.forEach((d, i) => { const row = this._days.rows[i]; if (row?.active) UIUtil.setRedDotVisible(row, d.isRed); });
       this.setIds.forEach((id, i) => {
         const row = this._tabs.rows[i];
-        if (row?.active) UIUtil.setRedDotVisible(row, ActivityModel.instance.getSevenDayGifgById(id)?.checkRedDot() ?? false, undefined, 0, -15);
+        if (row?.active) UIUtil.setRedDotVisible(row, OperationsPanelModel.instance.getSevenDayGifgById(id)?.checkRedDot() ?? false, undefined, 0, -15);
       });
     }
   }

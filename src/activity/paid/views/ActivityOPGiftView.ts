@@ -1,8 +1,8 @@
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { Layers } from '../../../ui/Layers';
 import { ui_class } from '../../../ui/UIDecorator';
-import { ActivityModel } from '../../framework/common/ActivityModel';
 import { ActivityTimeLimitSubView, type TimeLimitListEvent } from './ActivityTimeLimitSubView';
+import { GiftBoxModel } from '../GiftBoxModel';
 
 /** The forever gifts, shown as the time-limited gift view shows its gifts (a forever gift has no end). */
 @ui_class('ActivityOPGiftView', 'ui/activityTimeLimit/prefabs/activity_timelimit_sub1', Layers.PopUp)
@@ -12,6 +12,6 @@ export class ActivityOPGiftView extends ActivityTimeLimitSubView {
   }
 
   override initData(): void {
-    this.giftList = [...ActivityModel.instance.getForeverGiftList()];
+    this.giftList = [...GiftBoxModel.instance.getForeverGiftList()];
   }
 }

@@ -12,11 +12,11 @@ import { UIUtil } from '../../../ui/UIUtil';
 import { SpineManager } from '../../../ui/spine/SpineManager';
 import type { SpinePrefab } from '../../../ui/spine/SpinePrefab';
 import { BaseViewItem } from '../../../ui/views/BaseViewItem';
-import { ActivityModel } from '../../framework/common/ActivityModel';
 import { ActivityServices } from '../../framework/common/ActivityServices';
 import { OperationsServices } from '../../framework/common/OperationsServices';
 import type { ActivityGiftInfoVo } from '../ActivityGiftInfoVo';
 import { giftArrows, giftHasEnd, onceGiftBought, timeLimitTabMargin } from '../GiftPageRules';
+import { GiftBoxModel } from '../GiftBoxModel';
 
 const DIRECT_PAY = 2;
 const TIME_TEXT = 1819;
@@ -91,7 +91,7 @@ export class ActivityTimeLimitSubView extends BaseViewItem {
 
   /** Fills the gift list. */
   initData(): void {
-    this.giftList = [...ActivityModel.instance.getActivityGiftList()];
+    this.giftList = [...GiftBoxModel.instance.getActivityGiftList()];
   }
 
   override onFirstLoadUI(): void {

@@ -24,6 +24,7 @@ import { putActivity } from '../../framework/testKit';
 import { GiftPagesController } from '../GiftPagesController';
 import { ActivityNewSevenDayGiftView } from './ActivityNewSevenDayGiftView';
 import { ActivityNewServerGiftView } from './ActivityNewServerGiftView';
+import { OperationsPanelModel } from '../../framework/common/OperationsPanelModel';
 import './views';
 
 // The seven-day gift page on the harness: the set and day chosen as the rules say, a locked day only told, a
@@ -126,7 +127,7 @@ describe('the seven-day gift page', () => {
     expect([v.tabSv.active, v.selectedSetId]).toEqual([true, 1]);
     v.selectTab(1);
     expect(hits()).toEqual([[2, 1]]);
-    expect(ActivityModel.instance.getSevenDayGifgById(2)!.getGiftInfoByID(1)!.isRed).toBe(false);
+    expect(OperationsPanelModel.instance.getSevenDayGifgById(2)!.getGiftInfoByID(1)!.isRed).toBe(false);
     v.selectDay(0);
     expect(hits()).toEqual([[2, 1]]);
     panel([set(1, [dayGift(1, 1)]), set(2, [dayGift(1, 1), dayGift(2, 1, 1)]), set(4, [dayGift(1, 1)])]);

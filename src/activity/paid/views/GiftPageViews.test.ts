@@ -26,6 +26,8 @@ import { ActivityNewServerGiftView } from './ActivityNewServerGiftView';
 import { ActivityOPGiftView } from './ActivityOPGiftView';
 import { ActivityTimeLimitSubView } from './ActivityTimeLimitSubView';
 import { ProwessSkillGiftView } from './ProwessSkillGiftView';
+import { GiftBoxModel } from '../GiftBoxModel';
+import { GiftBoxController } from '../GiftBoxController';
 import './views';
 
 const NOW = 1_750_000_000;
@@ -97,7 +99,7 @@ const payAnswer = (ok: boolean): void => {
 
 describe('the gift-box dialog', () => {
   const boxWith = (entries: Array<[number, number, number]>) =>
-    ActivityController.instance.onSceneBoxList({ box_list: [{ box_id: 2, gift_list: entries.map(([type, gift_id, act_id]) => ({ type, gift_id, act_id, free_state: 0 })) }] } as never);
+    GiftBoxController.instance.onSceneBoxList({ box_list: [{ box_id: 2, gift_list: entries.map(([type, gift_id, act_id]) => ({ type, gift_id, act_id, free_state: 0 })) }] } as never);
 
   it('asks a bought direct-buy offer for nothing again: the bought row shows bought, updates do not re-ask', async () => {
     putActivity({ id: 9651, type: 0, start_time: NOW - 10, end_time: NOW + 600 });
@@ -119,7 +121,7 @@ describe('the gift-box dialog', () => {
   });
 
   it('locks the price button from the purchase to the pay road answer; a failure unlocks it; a forever gift shows no countdown', async () => {
-    ActivityModel.instance.updateForeverGift({ add_list: [gift(501, { end_time: 0 })], update_list: [], delete_list: [] });
+    GiftBoxModel.instance.updateForeverGift({ add_list: [gift(501, { end_time: 0 })], update_list: [], delete_list: [] });
     boxWith([[K.Final, 501, 0]]);
     const v = await open('ActivityLimitDirectBuyView', ActivityLimitDirectBuyView, { giftIndex: 2 });
     expect(v.lab_time.string).toBe('');
@@ -135,32 +137,32 @@ describe('the gift-box dialog', () => {
 describe('the gift-box tab bar', () => {
   it('shows one tab per gift however many there are, the window following the selection; one gift shows no bar', async () => {
     const ids = [11, 12, 13, 14, 15, 16];
-    ActivityModel.instance.parseUpdateTimeLimitGift(ids.map((id, i) => gift(id, { tab: 0, end_time: NOW + 100 + i })), [], []);
-    ActivityController.instance.onSceneBoxList({ box_list: [{ box_id: 2, gift_list: ids.map((id) => ({ type: K.Limit, gift_id: id, act_id: 0, free_state: 0 })) }] } as never);
+    GiftBoxModel.instance.parseUpdateTimeLimitGift(ids.map((id, i) => gift(id, { tab: 0, end_time: NOW + 100 + i })), [], []);
+    GiftBoxController.instance.onSceneBoxList({ box_list: [{ box_id: 2, gift_list: ids.map((id) => ({ type: K.Limit, gift_id: id, act_id: 0, free_state: 0 })) }] } as never);
     const v = await open('ActivityLimitDirectBuyView', ActivityLimitDirectBuyView, { giftIndex: 2, actId: 16, type: K.Limit });
     const shown = () => v.tabBar.children.filter((n) => n.active).map((n) => n.name);
     expect([v.selected, v.tabBar.children.length, shown().includes('tab6'), shown().includes('tab1')]).toEqual([5, 6, true, false]);
     v.select(0);
     expect([shown().includes('tab1'), shown().includes('tab6')]).toEqual([true, false]);
-    ActivityModel.instance.parseUpdateTimeLimitGift([], [], ids.slice(1));
+    GiftBoxModel.instance.parseUpdateTimeLimitGift([], [], ids.slice(1));
     expect([v.tabs.length, v.tabBar.active]).toEqual([1, false]);
   });
 });
 
 describe('the pushed gift views', () => {
   it('a forever gift (end 0) keeps the view open and shows no time; the list event with no gifts closes it', async () => {
-    ActivityModel.instance.updateForeverGift({ add_list: [gift(1), gift(2)], update_list: [], delete_list: [] });
+    GiftBoxModel.instance.updateForeverGift({ add_list: [gift(1), gift(2)], update_list: [], delete_list: [] });
     const v = await open('ActivityOPGiftView', ActivityOPGiftView, { giftId: 2 });
     expect([v.selectIndex, v.lab_time.string, v.btn_left.active, v.btn_right.active]).toEqual([1, '', true, false]);
     await h.advanceAsync(5);
     expect(isOpen(ActivityOPGiftView)).toBe(true);
-    ActivityModel.instance.updateForeverGift({ add_list: [], update_list: [], delete_list: [1, 2] });
+    GiftBoxModel.instance.updateForeverGift({ add_list: [], update_list: [], delete_list: [1, 2] });
     await h.advanceAsync(0.2);
     expect(isOpen(ActivityOPGiftView)).toBe(false);
   });
 
   it('a time-limited gift shows its time while 0 or more is left and closes the view at the first tick below', async () => {
-    ActivityModel.instance.parseUpdateTimeLimitGift([gift(3, { end_time: NOW + 2, tab: 0 })], [], []);
+    GiftBoxModel.instance.parseUpdateTimeLimitGift([gift(3, { end_time: NOW + 2, tab: 0 })], [], []);
     const v = await open('ActivityTimeLimitSubView', ActivityTimeLimitSubView, { giftId: 99 });
     expect([v.selectIndex, v.lab_time.string.includes(LanguageUtil.getLanguage(1819).split('{0}')[0]!), v.tab_sv.active]).toEqual([0, true, false]);
     await h.advanceAsync(2.2);
@@ -170,7 +172,7 @@ describe('the pushed gift views', () => {
   });
 
   it('a bought gift hides its button and asks for nothing; a purchase is asked once until the answer', async () => {
-    ActivityModel.instance.parseUpdateTimeLimitGift([gift(3, { tab: 0 }), gift(4, { tab: 0, buy_time: 0 })], [], []);
+    GiftBoxModel.instance.parseUpdateTimeLimitGift([gift(3, { tab: 0 }), gift(4, { tab: 0, buy_time: 0 })], [], []);
     const v = await open('ActivityTimeLimitSubView', ActivityTimeLimitSubView, {});
     v.onBuy();
     v.onBuy();
@@ -182,12 +184,12 @@ describe('the pushed gift views', () => {
   });
 
   it('the new-server gifts count the purchase made: bought once, the toast and no purchase', async () => {
-    ActivityModel.instance.setServerRankGiftList(7, [gift(5, { buy_time: 1 })]);
+    GiftBoxModel.instance.setServerRankGiftList(7, [gift(5, { buy_time: 1 })]);
     const v = await open('ActivityNewServerGiftView', ActivityNewServerGiftView, 7);
     expect([v.btn_buy.active, v.img_alreadyBuy.active]).toEqual([false, true]);
     v.onBuy();
     expect([toasts, buys]).toEqual([[LanguageUtil.getLanguage(18855)], []]);
-    ActivityModel.instance.setServerRankGiftList(7, [gift(5, { buy_time: 0 })]);
+    GiftBoxModel.instance.setServerRankGiftList(7, [gift(5, { buy_time: 0 })]);
     v.onBuy();
     expect(buys).toEqual([7005]);
   });
@@ -195,7 +197,7 @@ describe('the pushed gift views', () => {
 
 describe('the beauty gift page', () => {
   it('counts bought as limit − remaining and offers no purchase with none left; an end of 0 shows no time', async () => {
-    ActivityModel.instance.updateForeverGift({ add_list: [gift(1, { buy_time: 1 }), gift(2, { buy_time: 0, icon: 3 }), gift(3, { end_time: NOW - 5 })], update_list: [], delete_list: [] });
+    GiftBoxModel.instance.updateForeverGift({ add_list: [gift(1, { buy_time: 1 }), gift(2, { buy_time: 0, icon: 3 }), gift(3, { end_time: NOW - 5 })], update_list: [], delete_list: [] });
     const v = await open('ActivityBeautyGiftView', ActivityBeautyGiftView);
     expect([v.lab_limit.string, v.btn_buy.active, v.lab_endTime.string]).toEqual([LanguageUtil.getLanguage(9264, 0, 1), true, '']);
     v.selectIndex = 1;
@@ -215,12 +217,12 @@ describe('the beauty gift page', () => {
   });
 
   it('a refresh returns to the first gift; an empty list closes the page', async () => {
-    ActivityModel.instance.updateForeverGift({ add_list: [gift(1), gift(2)], update_list: [], delete_list: [] });
+    GiftBoxModel.instance.updateForeverGift({ add_list: [gift(1), gift(2)], update_list: [], delete_list: [] });
     const v = await open('ActivityBeautyGiftView', ActivityBeautyGiftView);
     v.selectIndex = 1;
-    ActivityModel.instance.updateForeverGift({ add_list: [], update_list: [gift(2, { buy_time: 0 })], delete_list: [] });
+    GiftBoxModel.instance.updateForeverGift({ add_list: [], update_list: [gift(2, { buy_time: 0 })], delete_list: [] });
     expect(v.selectIndex).toBe(0);
-    ActivityModel.instance.updateForeverGift({ add_list: [], update_list: [], delete_list: [1, 2] });
+    GiftBoxModel.instance.updateForeverGift({ add_list: [], update_list: [], delete_list: [1, 2] });
     await h.advanceAsync(0.2);
     expect(isOpen(ActivityBeautyGiftView)).toBe(false);
   });

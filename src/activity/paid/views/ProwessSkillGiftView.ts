@@ -23,6 +23,8 @@ import type { ActivityCommonGiftVo } from '../ActivityCommonGiftVo';
 import { ActivityLimitGiftModel, ELimitGiftType, type LimitGiftTab } from '../ActivityLimitGiftModel';
 import { giftTabBarWidth, ladderFirstSelection, ladderGiftState, PROWESS_PARAM, tabNameLines, type LadderGift } from '../GiftPageRules';
 import type { ProwessSkillGiftPanelVo } from '../ProwessSkillGiftPanelVo';
+import { GiftBoxModel } from '../GiftBoxModel';
+import { GiftBoxController } from '../GiftBoxController';
 
 const DIRECT_PAY = 2;
 const TIME_TEXT = 1819;
@@ -251,12 +253,12 @@ export class ProwessSkillGiftView extends BaseView {
   }
 
   private freeClaimable(g: ActivityCommonGiftVo): boolean {
-    return ActivityModel.instance.getGiftAwardState(this.boxId, ELimitGiftType.ActivityGift, this.actId, g.id);
+    return GiftBoxModel.instance.getGiftAwardState(this.boxId, ELimitGiftType.ActivityGift, this.actId, g.id);
   }
 
   private drawFreeBox(): void {
     const g = this.selected();
-    const can = !!g && this.freeClaimable(g) && !ActivityController.instance.isGiftFreePending(this.boxId, ELimitGiftType.ActivityGift, this.actId, g.id);
+    const can = !!g && this.freeClaimable(g) && !GiftBoxController.instance.isGiftFreePending(this.boxId, ELimitGiftType.ActivityGift, this.actId, g.id);
     this.lab_get.string = can ? '免费领取' : '已领取';
     UIUtil.setRedDotVisible(this.img_icon.node, can);
     UIUtil.setGrayByNode(this.img_icon.node, !can);
@@ -274,7 +276,7 @@ export class ProwessSkillGiftView extends BaseView {
       TipsController.instance.showTips('已领取');
       return;
     }
-    ActivityController.instance.reqGetGiftFreeAward(this.boxId, ELimitGiftType.ActivityGift, this.actId, g.id);
+    GiftBoxController.instance.reqGetGiftFreeAward(this.boxId, ELimitGiftType.ActivityGift, this.actId, g.id);
     this.drawFreeBox();
   }
 

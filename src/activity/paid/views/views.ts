@@ -28,6 +28,7 @@ import './ActivityTianXiangBlessing';
 import { ActivityVo } from '../../framework/common/ActivityVo';
 import { ACTIVITY_ID, ACTIVITY_PAGE_TYPE } from '../../framework/common/ActivityDefine';
 import { GiftPageDefine } from '../GiftPageDefine';
+import { GiftBoxModel } from '../GiftBoxModel';
 
 const sampleGift = (gift_id: number, icon: number, end_time: number): TimeLimitGiftDataSocketVo => ({
   gift_id, type: 12, end_time, buy_time: 1, price: 600, award_list: [], pay_id: 0, name: 0, key: [], icon,
@@ -37,9 +38,9 @@ const sampleGift = (gift_id: number, icon: number, end_time: number): TimeLimitG
 /** The pushed gift views and the beauty page close without gifts: the generic view test gives them some. */
 function withSampleGifts(): () => void {
   const m = ActivityModel.instance;
-  m.parseUpdateTimeLimitGift([sampleGift(1, 1, 0), sampleGift(2, 0, 0)], [], []);
-  m.updateForeverGift({ add_list: [sampleGift(3, 1, 0), sampleGift(4, 3, 0)], update_list: [], delete_list: [] });
-  m.setServerRankGiftList(1, [sampleGift(5, 0, 0)]);
+  GiftBoxModel.instance.parseUpdateTimeLimitGift([sampleGift(1, 1, 0), sampleGift(2, 0, 0)], [], []);
+  GiftBoxModel.instance.updateForeverGift({ add_list: [sampleGift(3, 1, 0), sampleGift(4, 3, 0)], update_list: [], delete_list: [] });
+  GiftBoxModel.instance.setServerRankGiftList(1, [sampleGift(5, 0, 0)]);
   return () => m._resetForLogin();
 }
 

@@ -2,6 +2,8 @@ import { Component, Label, Node, Sprite, SpriteSizeMode, UITransform, componentC
 import { PathUtil } from '../../../core/text/PathUtil';
 import { UIUtil } from '../../../ui/UIUtil';
 import { wireNum } from '../../../core/codec/wireValue';
+import { PropsController } from '../../items/PropsController';
+import { MonarchModel } from '../MonarchModel';
 
 /** What the figure shows. */
 export interface MonarchFashionOptions {
@@ -18,6 +20,13 @@ export interface MonarchFashionOptions {
 
 const BODY = 'fashion_body';
 const PARTS = 'fashion_parts';
+
+/** A worn dress's name: the name of its item in the dress table, or '' for a dress the table does not know. */
+function dressName(dressId: number): string {
+  if (dressId <= 0) return '';
+  const itemId = Number(MonarchModel.instance.monarchDressConfig[String(dressId)]?.item_id) || 0;
+  return itemId > 0 ? PropsController.createBaseItemVo(itemId).getName() : '';
+}
 
 /** The picture of a suit for a sex (1 man, 2 woman). */
 export function getMonarchIcon(fashionId: number, sex: number): string {
@@ -41,7 +50,7 @@ export class CommonMonarchFashion extends Component {
     body.setScale(this.options.scale!, this.options.scale!);
     UIUtil.setSpriteFrame(body, getMonarchIcon(o.fashionId || 1, o.sex || 1));
     const lab = this.child(PARTS, false).getComponent(Label)!;
-    lab.string = parts.filter((p) => p.value > 0).map((p) => `${p.type}:${p.value}`).join(' ');
+    lab.string = parts.map((p) => dressName(p.value)).filter((n) => n !== '').join(' ');
   }
 
   /** The dress id worn at a part type in what the figure shows, or 0. */

@@ -20,6 +20,7 @@ import { UIPorts, type UIItemCell } from '../../../ui/UIPorts';
 import { UIUtil } from '../../../ui/UIUtil';
 import { BaseViewItem } from '../../../ui/views/BaseViewItem';
 import { DAY_FIRST_CHARGE_PAID_TEXT } from '../PayShopDefine';
+import { DailyChargeModel } from '../../../activity/paid/charge/DailyChargeModel';
 
 const S = PropsDefine.ITEM_AWARD_STATE;
 const TAB_COUNT = 5;
@@ -104,7 +105,7 @@ export class DayFirstChargeView extends BaseViewItem {
     this.curIndex = null;
     ActivityController.instance.reqDailyPayInfo();
     ActivityModel.instance.setDailyChargeInitRed(null);
-    this.tiers = ActivityModel.instance.dailyPayList.map(tierOf).sort((a, b) => a.order - b.order || a.id - b.id);
+    this.tiers = DailyChargeModel.instance.dailyPayList.map(tierOf).sort((a, b) => a.order - b.order || a.id - b.id);
     this.redrawAll();
     this.onTime();
     this.setTimer(1, this.onTime, this);
@@ -220,7 +221,7 @@ export class DayFirstChargeView extends BaseViewItem {
     TipsController.instance.openItemTips(tid);
     if (!ActivityModel.instance.getDailyItemIsRed(tid)) return;
     ActivityController.instance.reqDailyPayHit();
-    ActivityModel.instance.clearDailyNewItems();
+    DailyChargeModel.instance.clearDailyNewItems();
     UIUtil.setRedDotVisible(slot, false);
   }
 

@@ -18,6 +18,7 @@ import type { HuaJianTouHuVo } from '../../../framework/common/panels/HuaJianTou
 import { ActivityController } from '../../../framework/masters/ActivityController';
 import { RechargeDrawController, type TouHuThrowBack } from '../RechargeDrawController';
 import { rechargeProgress } from '../RechargeDrawRules';
+import { OperationsPanelModel } from '../../../framework/common/OperationsPanelModel';
 
 type CellHost = Node & { __cell?: UIItemCell | null };
 const THROW_EFFECT = 'vx_hjth_tz';
@@ -94,7 +95,7 @@ export class ActivityPageType3029 extends BaseViewItem {
   }
 
   refreshPage(): void {
-    this.vo = ActivityModel.instance.huaJianTouHuMap.get(this.actId) ?? null;
+    this.vo = OperationsPanelModel.instance.huaJianTouHuMap.get(this.actId) ?? null;
     const vo = this.vo;
     this.img_mark.active = !!vo?.SkipState;
     if (!vo) return;

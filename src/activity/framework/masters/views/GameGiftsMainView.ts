@@ -10,12 +10,12 @@ import { UIManager } from '../../../../ui/UIManager';
 import { UIUtil } from '../../../../ui/UIUtil';
 import { BaseView } from '../../../../ui/views/BaseView';
 import { ACTIVITY_FUNC_ID, ACTIVITY_ID } from '../../common/ActivityDefine';
-import { ActivityModel } from '../../common/ActivityModel';
 import { ActivityController } from '../ActivityController';
 import { GameGiftsModel } from '../GameGiftsModel';
 import { GameGiftsTool } from '../GameGiftsTool';
 import { SURVEY_STATE_AWARD, SURVEY_STATE_FILL } from '../QuestionSurveyRules';
 import { HostRewardModel } from '../../common/HostRewardModel';
+import { OperationsPanelModel } from '../../common/OperationsPanelModel';
 
 const F = ACTIVITY_FUNC_ID;
 
@@ -82,7 +82,7 @@ export class GameGiftsMainView extends BaseView {
   override active(...args: unknown[]): void {
     super.active(...args);
     // the box's time left comes with its panel
-    if (ActivityModel.instance.isShowTianJianJiLi()) ActivityController.instance.reqActivityInfo(ACTIVITY_ID.TianJiangJinLi);
+    if (OperationsPanelModel.instance.isShowTianJianJiLi()) ActivityController.instance.reqActivityInfo(ACTIVITY_ID.TianJiangJinLi);
     this.killTimer(this._timer);
     this._timer = this.setTimer(1, this.refreshTime, this);
     this.refreshView();

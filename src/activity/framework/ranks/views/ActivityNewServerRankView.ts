@@ -26,6 +26,7 @@ import { drawAwardStrip } from '../../masters/views/awardCells';
 import type { BluntRankVo } from '../BluntRankVo';
 import { ActivityNewServerRankViewTitleList, NEW_SERVER_RANK_CONFIG, RANK_PAGE_TEXT, RANK_PAGE_VIEW } from '../RankPageDefine';
 import { contestTierCell, ownRankCell, tabAsksRanks, tabShownOn, tierHolding, type ContestTabRow, type RankCell } from '../RankPageRules';
+import { OperationsPanelModel } from '../../common/OperationsPanelModel';
 
 /** An award tier of a contest tab. */
 export interface ContestTier { min: number; max: number; award_list: ReadonlyArray<{ tid: number; num: number }> }
@@ -238,7 +239,7 @@ export class ActivityNewServerRankView extends BaseView {
   /** The podium and the own row from the blunt ranks of the selected type. */
   onUpdateRankInfo(data?: { id?: number; type?: number }): void {
     if (data && (data.id !== this.activityVo?.id || data.type !== this.selectType)) return;
-    const info = ActivityModel.instance.bluntRankInfo;
+    const info = OperationsPanelModel.instance.bluntRankInfo;
     [this.wt_rank1, this.wt_rank2, this.wt_rank3].forEach((node, i) => this.refreshTop3Node(node, info.getRankInfo(this.selectType, i + 1), i + 1));
     const mine = info.getMyRank(this.selectType) ?? null;
     const tiers = this.tabOf(this.selectIndex)?.ranktype ?? [];

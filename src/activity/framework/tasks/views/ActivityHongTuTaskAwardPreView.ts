@@ -6,10 +6,10 @@ import { Layers } from '../../../../ui/Layers';
 import { RowPool } from '../../../../ui/list/RowPool';
 import { ui_class, ui_property } from '../../../../ui/UIDecorator';
 import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
-import { ActivityModel } from '../../common/ActivityModel';
 import { ActivityServices } from '../../common/ActivityServices';
 import { ActivityController } from '../../masters/ActivityController';
 import { drawAwardStrip } from './taskCells';
+import { ShowLoopModel } from '../ShowLoopModel';
 
 /** One line of the preview: a round's heading or one of its tasks. */
 type Line = { round: number } | { name: string; awards: unknown[] };
@@ -62,7 +62,7 @@ export class ActivityHongTuTaskAwardPreView extends BaseDialogView {
 
   redraw(): void {
     if (!this.isViewValid) return;
-    const preview = ActivityModel.instance.getHtzyPreViewInfo(this.actId);
+    const preview = ShowLoopModel.instance.getHtzyPreViewInfo(this.actId);
     this._lines = [];
     for (const round of [...(preview?.keys() ?? [])].sort((a, b) => a - b)) {
       this._lines.push({ round });

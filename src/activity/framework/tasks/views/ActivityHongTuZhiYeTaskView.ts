@@ -22,6 +22,8 @@ import { ActivityServices } from '../../common/ActivityServices';
 import { ActivityVo } from '../../common/ActivityVo';
 import { ActivityController } from '../../masters/ActivityController';
 import { drawAwardStrip } from './taskCells';
+import { ShowLoopModel } from '../ShowLoopModel';
+import { ShowLoopController } from '../ShowLoopController';
 
 const BKG = 'ui/activityHongTuZhiYe/bkg/';
 
@@ -93,7 +95,7 @@ export class ActivityHongTuZhiYeTaskView extends BaseViewItem {
     const lab = this.btnAward.getChildByName('label_name')?.getComponent(Label);
     if (lab) lab.string = shop ? '兑宝商店' : '助力礼包';
     const c = ActivityController.instance;
-    if (!ActivityModel.instance.getHtzyPanelInfo(id)) c.reqActivityInfo(id);
+    if (!ShowLoopModel.instance.getHtzyPanelInfo(id)) c.reqActivityInfo(id);
     else this.draw();
     c.requestYunYingCommonGiftPanel(id);
   }
@@ -109,7 +111,7 @@ export class ActivityHongTuZhiYeTaskView extends BaseViewItem {
 
   draw(): void {
     if (!this.isViewValid) return;
-    const panel = ActivityModel.instance.getHtzyPanelInfo(this._activityId);
+    const panel = ShowLoopModel.instance.getHtzyPanelInfo(this._activityId);
     this._taskVoList = panel?.task_list ?? [];
     this.setSpriteFrame(this.upBg, BKG + 'big_' + this._activityId);
     const round = panel?.task_round ?? 0;
@@ -161,7 +163,7 @@ export class ActivityHongTuZhiYeTaskView extends BaseViewItem {
   /** The time box: the activity's show-loop window, counting down to its end. */
   checkTime(): void {
     this.stopTimer();
-    const entry = ActivityModel.instance.showLoopVoList.find((r) => r.key === this._activityId);
+    const entry = ShowLoopModel.instance.showLoopVoList.find((r) => r.key === this._activityId);
     if (!entry) {
       this.box_time.active = false;
       return;
@@ -189,7 +191,7 @@ export class ActivityHongTuZhiYeTaskView extends BaseViewItem {
 
   onGet(btn: Node): void {
     const t = this._taskVoByButton.get(btn);
-    if (t && ActivityController.instance.reqHtzyTaskAwardGet(this._activityId, wireNum(t.id))) this.draw();
+    if (t && ShowLoopController.instance.reqHtzyTaskAwardGet(this._activityId, wireNum(t.id))) this.draw();
   }
 
   onGo(btn: Node): void {

@@ -16,7 +16,6 @@ import { UIPorts } from '../../../../ui/UIPorts';
 import { UIUtil } from '../../../../ui/UIUtil';
 import { BaseViewItem } from '../../../../ui/views/BaseViewItem';
 import { ACTIVITY_ID } from '../../../framework/common/ActivityDefine';
-import { ActivityModel } from '../../../framework/common/ActivityModel';
 import { ActivityServices } from '../../../framework/common/ActivityServices';
 import type { ActivityVo } from '../../../framework/common/ActivityVo';
 import type { ExchangeActivityVo } from '../../../framework/common/panels/ExchangeActivityVo';
@@ -29,6 +28,7 @@ import {
 import { exchangesLeft, firstShort } from '../ExchangeRules';
 import { bagCount, exchangePayRow, type ExchangePayRow } from './exchangeCells';
 import type { TimerVo } from '../../../../core/time/TimerVo';
+import { OperationsPanelModel } from '../../../framework/common/OperationsPanelModel';
 
 /** The largest scale of a cost's icon. */
 const CELL_SCALE_LIMIT = 1.4;
@@ -134,7 +134,7 @@ export class ActivityExchangeView extends BaseViewItem {
 
   /** Takes the exchange record again, sets up the view-type buttons once and rebuilds the list. */
   refreshView(): void {
-    this.exchangeVo = ActivityModel.instance.exchangeShopMap.get(this.activityId) ?? null;
+    this.exchangeVo = OperationsPanelModel.instance.exchangeShopMap.get(this.activityId) ?? null;
     this.setupTypeButtons();
     this.rebuildList();
   }

@@ -3,7 +3,7 @@ import { GlobalEvents } from '../../../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../../../core/text/LanguageUtil';
 import { Button, Color, Label, Node, RichText, UITransform } from '../../../../engine';
 import { baseAttrTid, equipTipsButtons, sourcesShown, suitRowColor, type EquipTipsAction } from '../../../../forge/equip/EquipTipsRules';
-import { PropSerectItem } from '../../../../player/cells/PropSecretItem';
+import { PropSerectItem } from '../../../../player/cells/PropSerectItem';
 import { PropSkill } from '../../../../player/cells/PropSkill';
 import { BagController } from '../../../../player/bag/BagController';
 import { BagDefine } from '../../../../player/bag/BagDefine';

@@ -1,5 +1,5 @@
 import { Label, Node } from '../../../../engine';
-import { PropSerectItem } from '../../../../player/cells/PropSecretItem';
+import { PropSerectItem } from '../../../../player/cells/PropSerectItem';
 import { PropSkill } from '../../../../player/cells/PropSkill';
 import { Layers } from '../../../../ui/Layers';
 import { ui_class, ui_property } from '../../../../ui/UIDecorator';

@@ -2,7 +2,7 @@ import { Button, Label, Node, RichText, instantiate } from '../../../../engine';
 import { ConfigManager } from '../../../../core/config/ConfigManager';
 import { GlobalEvents } from '../../../../core/events/GlobalEvents';
 import { PropItem } from '../../../../player/cells/PropItem';
-import { PropSerectItem } from '../../../../player/cells/PropSecretItem';
+import { PropSerectItem } from '../../../../player/cells/PropSerectItem';
 import { PropSkill } from '../../../../player/cells/PropSkill';
 import { BagModel } from '../../../../player/bag/BagModel';
 import { PropsController } from '../../../../player/items/PropsController';

@@ -7,7 +7,7 @@ import { LanguageUtil } from '../../../../core/text/LanguageUtil';
 import { PathUtil } from '../../../../core/text/PathUtil';
 import { FuncOpenDefine } from '../../../../mainui/unlock/FuncOpenDefine';
 import { FuncOpenModel } from '../../../../mainui/unlock/FuncOpenModel';
-import { PropSerectItem } from '../../../../player/cells/PropSecretItem';
+import { PropSerectItem } from '../../../../player/cells/PropSerectItem';
 import { PropSkill } from '../../../../player/cells/PropSkill';
 import { BagModel } from '../../../../player/bag/BagModel';
 import { PropsController } from '../../../../player/items/PropsController';

@@ -8,7 +8,7 @@ import { HeroVo } from '../../hero/roster/HeroVo';
 import { SpineManager } from '../../ui/spine/SpineManager';
 import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
 import { setupPlayer } from '../items/testKit';
-import { NO_STAR_EFFECT_TEXT, PropSerectItem, type HeroCharacterRow } from './PropSecretItem';
+import { NO_STAR_EFFECT_TEXT, PropSerectItem, type HeroCharacterRow } from './PropSerectItem';
 
 function host(width = 128): Node {
   const n = new Node('host');

@@ -41,77 +41,137 @@ const byIdDesc = (a: HeroVo, b: HeroVo): number => compareIdText(b.id, a.id);
 
 const byIdAsc = (a: HeroVo, b: HeroVo): number => compareIdText(a.id, b.id);
 
-/** One hero's place in the bag order, read once per sort. */
-interface BagSortKey {
-  hero: HeroVo;
-  main: boolean;
-  power: number;
-  /** Main camp, soul camp, composable and level hall as one number: a higher group comes first. */
-  group: number;
-  ration: boolean;
-  order: number;
-  tid: number;
-  star: number;
-  level: number;
-  /** The id as a 64-bit value: its sign and its digits without leading zeros (read when a tie first needs it). */
-  idNeg: boolean;
-  idMag: string | null;
+/** The hero bag's keys, read once per sort: one slot per hero, at the hero's place in the list sorted. */
+interface BagSortKeys {
+  heroes: readonly HeroVo[];
+  /** Power, read for the heroes of the own main line-up only. */
+  power: Float64Array;
+  /** Main camp, soul camp, composable and level hall as one number below 16: a higher group comes first. */
+  group: Uint8Array;
+  ration: Uint8Array;
+  order: Float64Array;
+  tid: Float64Array;
+  star: Float64Array;
+  level: Float64Array;
+  /** The id as a 64-bit value: its digits without leading zeros and its sign (read when a tie first needs it). */
+  idMag: Array<string | undefined>;
+  idNeg: Uint8Array;
 }
 
-/** Reads the id part of a key. */
-function idOfKey(k: BagSortKey): string {
-  const id = normalizeIdText(k.hero.id);
-  k.idNeg = id.charCodeAt(0) === 45;
-  return (k.idMag = k.idNeg ? id.slice(1) : id);
+/** The digits of a hero's id, read on first need. */
+function idMagOf(k: BagSortKeys, i: number): string {
+  let m = k.idMag[i];
+  if (m === undefined) {
+    const id = normalizeIdText(k.heroes[i]!.id);
+    const neg = id.charCodeAt(0) === 45;
+    k.idNeg[i] = neg ? 1 : 0;
+    k.idMag[i] = m = neg ? id.slice(1) : id;
+  }
+  return m;
 }
 
 /** Ids descending, compared as `compareIdText` compares them. */
-function byKeyIdDesc(a: BagSortKey, b: BagSortKey): number {
-  const am = a.idMag ?? idOfKey(a);
-  const bm = b.idMag ?? idOfKey(b);
-  if (a.idNeg !== b.idNeg) return a.idNeg ? 1 : -1;
+function byKeyIdDesc(k: BagSortKeys, a: number, b: number): number {
+  const am = idMagOf(k, a);
+  const bm = idMagOf(k, b);
+  const neg = k.idNeg[a] === 1;
+  if (neg !== (k.idNeg[b] === 1)) return neg ? 1 : -1;
   let c = bm.length - am.length;
   if (c === 0) c = bm < am ? -1 : bm > am ? 1 : 0;
-  return a.idNeg ? -c : c;
+  return neg ? -c : c;
 }
 
-/** The hero bag's order over keys read beforehand (see `sortFuncInHeroBag`). */
-function compareBagKeys(ka: BagSortKey, kb: BagSortKey): number {
-  if (ka.main || kb.main) {
-    if (ka.main && kb.main) return kb.power - ka.power || byKeyIdDesc(ka, kb);
-    return ka.main ? -1 : 1;
+/** The bag order of two heroes outside the own main line-up: group, star, level, skill order, id, all descending. */
+function compareRestKeys(k: BagSortKeys, a: number, b: number): number {
+  return k.group[b]! - k.group[a]! || k.star[b]! - k.star[a]! || k.level[b]! - k.level[a]! || k.order[b]! - k.order[a]!
+    || byKeyIdDesc(k, a, b);
+}
+
+/** Sorts a run of places that tie on every key but the id, by id. */
+function sortTieRun(k: BagSortKeys, out: number[], from: number, to: number): void {
+  const run = out.slice(from, to).sort((a, b) => byKeyIdDesc(k, a, b));
+  for (let j = 0; j < run.length; j++) out[from + j] = run[j]!;
+}
+
+/** Exact integers stay below this in a float. */
+const SAFE_LIMIT = 2 ** 53;
+
+/**
+ * The heroes outside the own main line-up (`rest`: their places, in list order) in the bag order. Where star,
+ * level and skill order are whole numbers whose spans fit, the keys of a hero are packed into one number with its
+ * place in `rest` below them, and these numbers are sorted as numbers; heroes that tie on every packed key are then
+ * ordered by id, as `compareRestKeys` orders them. Otherwise the places are sorted with `compareRestKeys`.
+ */
+function sortRestKeys(k: BagSortKeys, rest: number[]): number[] {
+  const n = rest.length;
+  if (n < 2) return rest;
+  let sMin = Infinity, sMax = -Infinity, lMin = Infinity, lMax = -Infinity, oMin = Infinity, oMax = -Infinity;
+  for (let j = 0; j < n; j++) {
+    const i = rest[j]!;
+    const s = k.star[i]!, l = k.level[i]!, o = k.order[i]!;
+    if (!Number.isInteger(s) || !Number.isInteger(l) || !Number.isInteger(o)) return rest.sort((a, b) => compareRestKeys(k, a, b));
+    if (s < sMin) sMin = s;
+    if (s > sMax) sMax = s;
+    if (l < lMin) lMin = l;
+    if (l > lMax) lMax = l;
+    if (o < oMin) oMin = o;
+    if (o > oMax) oMax = o;
   }
-  if (ka.group !== kb.group) return kb.group - ka.group;
-  return kb.star - ka.star || kb.level - ka.level || kb.order - ka.order || byKeyIdDesc(ka, kb);
+  const sSpan = sMax - sMin + 1, lSpan = lMax - lMin + 1, oSpan = oMax - oMin + 1;
+  const ranks = 16 * sSpan * lSpan * oSpan;
+  if (!(ranks * n < SAFE_LIMIT)) return rest.sort((a, b) => compareRestKeys(k, a, b));
+  // a higher key packs to a lower rank, so the ascending numeric sort gives the bag's descending order
+  const packed = new Float64Array(n);
+  for (let j = 0; j < n; j++) {
+    const i = rest[j]!;
+    const key = ((k.group[i]! * sSpan + (k.star[i]! - sMin)) * lSpan + (k.level[i]! - lMin)) * oSpan + (k.order[i]! - oMin);
+    packed[j] = (ranks - 1 - key) * n + j;
+  }
+  packed.sort();
+  const out = new Array<number>(n);
+  let runFrom = 0;
+  let runRank = -1;
+  for (let j = 0; j < n; j++) {
+    const v = packed[j]!;
+    const at = v % n;
+    const rank = v - at;
+    out[j] = rest[at]!;
+    if (rank !== runRank) {
+      if (j - runFrom > 1) sortTieRun(k, out, runFrom, j);
+      runFrom = j;
+      runRank = rank;
+    }
+  }
+  if (n - runFrom > 1) sortTieRun(k, out, runFrom, n);
+  return out;
 }
 
 /**
  * Within one group, a ration hero never stands before a hero of its own template that is not one. Done as a pass
- * over the sorted keys rather than inside the comparison: a comparison that looks at the template only for some
+ * over the sorted places rather than inside the comparison: a comparison that looks at the template only for some
  * pairs is not a total order (a ration 5-star, another template's 4-star and an own 3-star would form a cycle).
  * The places a template holds in a group keep their positions; its heroes are dealt into them non-ration first,
- * each side in the order the sort gave.
+ * each side in the order the sort gave. `sorted` holds the heroes outside the own main line-up only.
  */
-function rationAfterOwnTemplate(keys: BagSortKey[]): void {
+function rationAfterOwnTemplate(k: BagSortKeys, sorted: number[]): void {
   const places = new Map<number, number[]>();
   let mixed = false;
-  for (let i = 0; i < keys.length; i++) {
-    const k = keys[i]!;
-    if (k.main) continue;
-    const at = k.tid * 16 + k.group; // the group stays below 16
+  for (let p = 0; p < sorted.length; p++) {
+    const i = sorted[p]!;
+    const at = k.tid[i]! * 16 + k.group[i]!; // the group stays below 16
     let list = places.get(at);
     if (list === undefined) places.set(at, (list = []));
-    else if (keys[list[0]!]!.ration !== k.ration) mixed = true;
-    list.push(i);
+    else if (k.ration[sorted[list[0]!]!] !== k.ration[i]) mixed = true;
+    list.push(p);
   }
   if (!mixed) return;
   for (const list of places.values()) {
     if (list.length < 2) continue;
-    const dealt = list.map((j) => keys[j]!);
-    const own = dealt.filter((k) => !k.ration);
+    const dealt = list.map((p) => sorted[p]!);
+    const own = dealt.filter((i) => k.ration[i] === 0);
     if (own.length === 0 || own.length === dealt.length) continue;
-    const order = own.concat(dealt.filter((k) => k.ration));
-    for (let n = 0; n < list.length; n++) keys[list[n]!] = order[n]!;
+    const order = own.concat(dealt.filter((i) => k.ration[i] === 1));
+    for (let n = 0; n < list.length; n++) sorted[list[n]!] = order[n]!;
   }
 }
 
@@ -577,13 +637,30 @@ export class HeroRoster extends BaseModel {
       const first = list.find((h) => !h.getIsRation() && h.star === 4 && h.id !== '0' && h.getCamp() === camp && !h.isSpecialHero());
       if (first) marks.add(first);
     }
-    for (const h of list) h.setComposeMark(h.getCamp(), marks.size > 0 && marks.has(h));
-    // each hero's keys once (what its template gives once per template), then a comparison of plain values
+    // each hero's keys once (what its template gives once per template) into flat arrays, then a sort of places
     const byTid = new Map<number, BagTemplateKey>();
     const hall = this.mHighLvIdList.length > 0 ? new Set(this.mHighLvIdList) : null;
-    const keys: BagSortKey[] = new Array<BagSortKey>(list.length);
-    for (let i = 0; i < list.length; i++) {
-      const h = list[i]!;
+    const n = list.length;
+    const heroes = list.slice();
+    const k: BagSortKeys = {
+      heroes,
+      power: new Float64Array(n),
+      group: new Uint8Array(n),
+      ration: new Uint8Array(n),
+      order: new Float64Array(n),
+      tid: new Float64Array(n),
+      star: new Float64Array(n),
+      level: new Float64Array(n),
+      idMag: new Array<string | undefined>(n),
+      idNeg: new Uint8Array(n),
+    };
+    const inMain: number[] = [];
+    const rest: number[] = [];
+    let rations = 0;
+    for (let i = 0; i < n; i++) {
+      const h = heroes[i]!;
+      const marked = marks.size > 0 && marks.has(h);
+      h.setComposeMark(h.getCamp(), marked);
       let t = byTid.get(h.tid);
       if (t === undefined) {
         const row = ConfigManager.instance.getHeroComposeCfg(h.tid);
@@ -594,24 +671,29 @@ export class HeroRoster extends BaseModel {
         };
         byTid.set(h.tid, t);
       }
-      const inMain = main.size > 0 && main.has(h.id);
-      keys[i] = {
-        hero: h,
-        main: inMain,
-        power: inMain ? h.getFightDelay() : 0,
-        group: t.group + (h.getOverlapNum() >= t.composeAt || (marks.size > 0 && marks.has(h)) ? 2 : 0) + (hall !== null && hall.has(h.id) ? 1 : 0),
-        ration: h.getIsRation(),
-        order: t.order,
-        tid: h.tid,
-        star: h.star,
-        level: h.level,
-        idNeg: false,
-        idMag: null,
-      };
+      if (main.size > 0 && main.has(h.id)) {
+        inMain.push(i);
+        k.power[i] = h.getFightDelay();
+        continue;
+      }
+      rest.push(i);
+      k.group[i] = t.group + (marked || h.getOverlapNum() >= t.composeAt ? 2 : 0) + (hall !== null && hall.has(h.id) ? 1 : 0);
+      if (h.getIsRation()) {
+        k.ration[i] = 1;
+        rations++;
+      }
+      k.order[i] = t.order;
+      k.tid[i] = h.tid;
+      k.star[i] = h.star;
+      k.level[i] = h.level;
     }
-    keys.sort(compareBagKeys);
-    rationAfterOwnTemplate(keys);
-    for (let i = 0; i < keys.length; i++) list[i] = keys[i]!.hero;
+    inMain.sort((a, b) => k.power[b]! - k.power[a]! || byKeyIdDesc(k, a, b));
+    const sorted = sortRestKeys(k, rest);
+    // a ration hero moves only where its template also has heroes that are not one
+    if (rations > 0 && rations < sorted.length) rationAfterOwnTemplate(k, sorted);
+    let at = 0;
+    for (const i of inMain) list[at++] = heroes[i]!;
+    for (const i of sorted) list[at++] = heroes[i]!;
     return list;
   }
 

@@ -78,7 +78,7 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
       const byFile = new Map<string, string[]>();
       for (const i of list) byFile.set(i.file, [...(byFile.get(i.file) ?? []), i.specifier]);
       console.log(`    ${label}:`);
-      for (const [file, specs] of byFile) console.log(`      ${file}: ${specs.join(', ')}`);
+      for (const [file, imported] of byFile) console.log(`      ${file}: ${imported.join(', ')}`);
     }
   }
 }

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { randomSource } from '../../engine';
+import { Random, randomSource } from '../../engine';
 import {
   BOARD_SIZE, GemType, bestMove, boardFromGrid, checkPotentialMatch, cloneBoard, drawBoard, fall, findLines, gridOf, groupLines,
-  hasMove, isFull, playMove, roundsDelta, tallyPass, weightRandom, type Board,
+  hasMove, isFull, playMove, roundsDelta, tallyPass, trySwap, weightRandom, type Board, type Cell,
 } from './Match3Rules';
 
 /** A board from seven rows of seven digits; "." cells hold the highest type, which never lines up. */
@@ -102,6 +102,31 @@ describe('hints and the potential line', () => {
     expect(findLines(cloneBoard(stuck))).toEqual([]);
     expect(bestMove(stuck)).toBeNull();
     expect(hasMove(stuck)).toBe(false);
+  });
+
+  it('the best move is the one a swap-by-swap search finds, on boards with lines, empty cells and the highest type', () => {
+    // the plain search: every swap tried on a copy of the whole board
+    const plainBest = (b: Board): [Cell, Cell] | null => {
+      let best: [Cell, Cell] | null = null;
+      let bestLen = 0;
+      for (let r = 0; r < BOARD_SIZE; r++) for (let c = 0; c < BOARD_SIZE; c++) {
+        for (const to of [{ row: r, col: c + 1 }, { row: r + 1, col: c }]) {
+          const n = trySwap(b, { row: r, col: c }, to).length;
+          if (n > bestLen) { bestLen = n; best = [{ row: r, col: c }, to]; }
+        }
+      }
+      return best;
+    };
+    const rng = new Random(7);
+    for (let i = 0; i < 300; i++) {
+      const kinds = 2 + (i % 4);
+      const grid = Array.from({ length: BOARD_SIZE * BOARD_SIZE }, () => (rng.next() < 0.1 ? GemType.Eight : rng.int(1, kinds)));
+      const b = boardFromGrid(grid)!;
+      if (i % 3 === 0) for (let k = 0; k < 4; k++) b[rng.int(0, BOARD_SIZE - 1)]![rng.int(0, BOARD_SIZE - 1)] = null;
+      const before = JSON.stringify(b);
+      expect(bestMove(b), `board ${i}`).toEqual(plainBest(b));
+      expect(JSON.stringify(b)).toBe(before);
+    }
   });
 
   it('checkPotentialMatch sees a cell that sits in a line, never for the highest type', () => {

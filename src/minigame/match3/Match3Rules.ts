@@ -332,17 +332,75 @@ export function trySwap(board: Board, a: Cell, b: Cell): Gem[] {
   return findLines(copy);
 }
 
-/** The best move: for each cell in row-major order its right and lower neighbour; the strictly longest wins. */
+/**
+ * Marks the cells of one row or column (`first` cell, `step` between cells) that sit in a run of three or more of
+ * one type below `Eight`. An empty cell holds NaN, which equals nothing and so breaks every run.
+ */
+function markLine(types: Float64Array, mask: Uint8Array, first: number, step: number): void {
+  const end = first + BOARD_SIZE * step;
+  for (let p = first; p < end;) {
+    const t = types[p]!;
+    let e = p + step;
+    while (e < end && types[e] === t) e += step;
+    const hit = e - p >= MATCH_COUNT * step && t !== GemType.Eight ? 1 : 0;
+    for (let q = p; q < e; q += step) mask[q] = hit;
+    p = e;
+  }
+}
+
+/** Cells in a row run or a column run. */
+function countMarked(rows: Uint8Array, cols: Uint8Array): number {
+  let n = 0;
+  for (let i = 0; i < TOTAL_GEMS; i++) n += rows[i]! | cols[i]!;
+  return n;
+}
+
+/**
+ * The best move: for each cell in row-major order its right and lower neighbour; the strictly longest wins (the
+ * length is what `trySwap` finds over the whole board). The board's types and its row and column runs are taken
+ * once; each swap then marks again only the rows and columns it touches.
+ */
 export function bestMove(board: Board): [Cell, Cell] | null {
+  const types = new Float64Array(TOTAL_GEMS);
+  for (let r = 0; r < BOARD_SIZE; r++) for (let c = 0; c < BOARD_SIZE; c++) types[r * BOARD_SIZE + c] = board[r]![c]?.type ?? NaN;
+  const rows = new Uint8Array(TOTAL_GEMS);
+  const cols = new Uint8Array(TOTAL_GEMS);
+  for (let line = 0; line < BOARD_SIZE; line++) {
+    markLine(types, rows, line * BOARD_SIZE, 1);
+    markLine(types, cols, line, BOARD_SIZE);
+  }
+  const stillCount = countMarked(rows, cols);
+  const rowsAfter = new Uint8Array(TOTAL_GEMS);
+  const colsAfter = new Uint8Array(TOTAL_GEMS);
   let best: [Cell, Cell] | null = null;
   let bestLen = 0;
   for (let r = 0; r < BOARD_SIZE; r++) {
     for (let c = 0; c < BOARD_SIZE; c++) {
-      for (const [dr, dc] of [[0, 1], [1, 0]] as const) {
-        const n = trySwap(board, { row: r, col: c }, { row: r + dr, col: c + dc }).length;
+      if (!board[r]![c]) continue;
+      const a = r * BOARD_SIZE + c;
+      for (let down = 0; down < 2; down++) {
+        const r2 = r + down;
+        const c2 = c + 1 - down;
+        if (!inside(r2, c2) || !board[r2]![c2]) continue;
+        const b = r2 * BOARD_SIZE + c2;
+        let n = stillCount;
+        if (!(types[a] === types[b])) {
+          const ta = types[a]!;
+          types[a] = types[b]!;
+          types[b] = ta;
+          rowsAfter.set(rows);
+          colsAfter.set(cols);
+          markLine(types, rowsAfter, r * BOARD_SIZE, 1);
+          markLine(types, colsAfter, c, BOARD_SIZE);
+          if (down) markLine(types, rowsAfter, r2 * BOARD_SIZE, 1);
+          else markLine(types, colsAfter, c2, BOARD_SIZE);
+          n = countMarked(rowsAfter, colsAfter);
+          types[b] = types[a]!;
+          types[a] = ta;
+        }
         if (n > bestLen) {
           bestLen = n;
-          best = [{ row: r, col: c }, { row: r + dr, col: c + dc }];
+          best = [{ row: r, col: c }, { row: r2, col: c2 }];
         }
       }
     }

@@ -59,7 +59,8 @@ export async function run(): Promise<void> {
   console.info(`${f.items_Shoot.length} shooters, ${f.items_Bullet.length} bullets, ${f.items_Enemy.length} enemies, ${f.items_Obstacle.length + f.items_Buff.length} other lane objects`);
   console.info(`busiest frame ${busy.toFixed(3)} ms, bare engine frame ${bare.toFixed(3)} ms, ratio ${(busy / Math.max(bare, 1e-6)).toFixed(2)}`);
 
-  // the pass itself, against plain rectangles of the same counts: every bullet tested against every enemy
+  // the pass itself, against plain rectangles of the same counts. Both sides test every bullet against every enemy
+  // and find no hit; the pass also reads each object's world box from its node and tests the squad's lane objects.
   const plain = (n: number, y: number): Box[] => Array.from({ length: n }, (_, i) => ({ xMin: i * 3, yMin: y, xMax: i * 3 + 12, yMax: y + 24 }));
   const bullets = plain(f.items_Bullet.length, 0);
   const enemies = plain(f.items_Enemy.length, 1000);
@@ -75,6 +76,7 @@ export async function run(): Promise<void> {
       },
     },
   );
+  if (f.items_Bullet.length !== bullets.length || f.items_Enemy.length !== enemies.length || sink > 0) throw new Error('a side found a hit: the two sides no longer do the same work');
   await closeGame(h);
   if (sink === -1 || clock.now() < 0) console.info(sink);
 }

@@ -370,7 +370,11 @@ export class FightView_2 extends G_ViewBases_2 {
     }, ...args);
   }
 
-  /** The world box of an object's collision box ("ItemBox"; a bullet's own rectangle). */
+  /**
+   * The world box of an object's collision box ("ItemBox"; a bullet's own rectangle), as the engine's world bounding
+   * box gives it: the rectangle's corners through the world matrix, the children's boxes merged in. A box without
+   * children (every lane object's) is worked out here, with no rectangle made per test.
+   */
   private boxOf(node: Node, out: Box): boolean {
     let t = this.boxes.get(node);
     if (!t) {
@@ -378,11 +382,28 @@ export class FightView_2 extends G_ViewBases_2 {
       if (!t) return false;
       this.boxes.set(node, t);
     }
-    const r = t.getBoundingBoxToWorld();
-    out.xMin = r.x;
-    out.yMin = r.y;
-    out.xMax = r.x + r.width;
-    out.yMax = r.y + r.height;
+    if (t.node.childrenCount > 0) {
+      const r = t.getBoundingBoxToWorld();
+      out.xMin = r.x;
+      out.yMin = r.y;
+      out.xMax = r.x + r.width;
+      out.yMax = r.y + r.height;
+      return true;
+    }
+    const m = t.node.getWorldMatrix();
+    const w = t.width, h = t.height;
+    const x0 = -t.anchorX * w, y0 = -t.anchorY * h, x1 = x0 + w, y1 = y0 + h;
+    // the four corners in the engine's order: (x0, y0), (x1, y0), (x0, y1), (x1, y1)
+    const ax0 = m.a * x0, ax1 = m.a * x1, bx0 = m.b * x0, bx1 = m.b * x1;
+    const cy0 = m.c * y0, cy1 = m.c * y1, dy0 = m.d * y0, dy1 = m.d * y1;
+    const px0 = ax0 + cy0 + m.tx, px1 = ax1 + cy0 + m.tx, px2 = ax0 + cy1 + m.tx, px3 = ax1 + cy1 + m.tx;
+    const py0 = bx0 + dy0 + m.ty, py1 = bx1 + dy0 + m.ty, py2 = bx0 + dy1 + m.ty, py3 = bx1 + dy1 + m.ty;
+    const xMin = Math.min(px0, px1, px2, px3), yMin = Math.min(py0, py1, py2, py3);
+    // the engine's rectangle keeps its width, so its far edge is the near one plus the width
+    out.xMin = xMin;
+    out.yMin = yMin;
+    out.xMax = xMin + (Math.max(px0, px1, px2, px3) - xMin);
+    out.yMax = yMin + (Math.max(py0, py1, py2, py3) - yMin);
     return true;
   }
 

@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { uiHarness } from '../../../test/kits/view/uiHarness';
-import { Label, RecordingConsole, random, Vec3, localStorage, randomSource, tap, type Node } from '../../engine';
+import { Label, Node, RecordingConsole, UITransform, random, Vec3, localStorage, randomSource, tap } from '../../engine';
 import type { Harness } from '../../engine/harness/Harness';
 import { closeGame, findNode, launchGame, openView } from '../testKit';
 import type { EnemyItem_2 } from './EnemyItem_2';
 import { FightView_2 } from './FightView_2';
+import { RowItem_2 } from './RowItem_2';
 import { G_BaseTools_2 as T } from './G_BaseTools_2';
-import { afterHit, afterLevelWin, applyBuff, laneX, rowContent, scoreFull, shooterTick, squadVelocityX } from './LaneRules';
+import { afterHit, type Box, afterLevelWin, applyBuff, laneX, rowContent, scoreFull, shooterTick, squadVelocityX } from './LaneRules';
 
 // The lane shooter: its rules, and runs on the engine's clock from the chapters through a fight to the result.
 
@@ -193,6 +194,124 @@ describe('a lane shooter run', () => {
     tap(h, findNode(root, 'ReStartBtn')!);
     await h.runUntil(() => !!openView(T, 'ChapterView_2'), { what: 'the chapters' });
     expect([openView(T, 'FightView_2') === null, T.G_Datas.g_Users.g_Score, f.items_Row.length]).toEqual([true, 0, 0]);
+    await closeGame(h);
+  }, 60_000);
+
+  /** A fight whose rows hold still and make no more, with the shooters stopped and no bullet, no lane object. */
+  async function stillFight(): Promise<FightView_2> {
+    tap(h, findNode(root, 'EnterBtn1')!);
+    const f = await inFight();
+    f.game_RunLimit = Infinity;
+    for (const s of f.items_Shoot) s.getComponent<{ UnRegister(): void } & import('../../engine').Component>('ShootItem_2')!.UnRegister();
+    for (const r of f.items_Row) r.getComponent(RowItem_2)!.row_Speed.set(0, 0);
+    // the shots already on their way come first
+    await h.advanceAsync(0.2);
+    for (const list of [f.items_Bullet, f.items_Enemy, f.items_Obstacle, f.items_Buff]) while (list.length) f['removeAt'](list, 0);
+    return f;
+  }
+
+  /** Enemies of those hit points along the first row, at those x, in that order in the fight's list. */
+  async function enemiesAt(f: FightView_2, at: ReadonlyArray<[x: number, hp: number]>): Promise<Node[]> {
+    for (const [x, hp] of at) f.OnEnemyCreated(new Vec3(x, 0, 0), hp, f.items_Row[0]!);
+    await h.runUntil(() => f.items_Enemy.length === at.length, { what: 'the enemies' });
+    const blood = f.items_Enemy.map((e) => e.getComponent<EnemyItem_2>('EnemyItem_2')!.enemy_Blood);
+    expect(blood).toEqual(at.map(([, hp]) => hp));
+    return f.items_Enemy.slice();
+  }
+
+  /** That many new bullets, held with the fight's others far from every lane object. */
+  async function bulletsAside(f: FightView_2, n: number): Promise<Node[]> {
+    const before = f.items_Bullet.slice();
+    for (let i = 0; i < n; i++) f.OnBulletCreated(new Vec3(0, 1, 0), new Vec3());
+    await h.runUntil(() => f.items_Bullet.length === before.length + n, { what: 'the bullets' });
+    for (const b of f.items_Bullet) b.setWorldPosition(0, -300, 0);
+    return f.items_Bullet.filter((b) => !before.includes(b));
+  }
+
+  const hpOf = (e: Node): number => e.getComponent<EnemyItem_2>('EnemyItem_2')!.enemy_Blood;
+  const boxCentre = (e: Node): Vec3 => e.getChildByName('ItemBox')!.worldPosition;
+
+  it('an enemy killed mid-pass takes its box with it; two bullets on one enemy both hit it', async () => {
+    const f = await stillFight();
+    const [weak, tough] = await enemiesAt(f, [[-240, 1], [240, 5]]);
+    const [first, second] = await bulletsAside(f, 2);
+    // the later bullet goes first and kills the weak enemy; the earlier one, on the same spot, then meets nothing
+    first!.setWorldPosition(boxCentre(weak!));
+    second!.setWorldPosition(boxCentre(weak!));
+    f.OnUpdateCollisionAll();
+    expect([hpOf(weak!), hpOf(tough!), f.items_Enemy, f.items_Bullet, T.G_Datas.g_Users.g_Score]).toEqual([0, 5, [tough], [first], 10]);
+    const [third] = await bulletsAside(f, 1);
+    first!.setWorldPosition(boxCentre(tough!));
+    third!.setWorldPosition(boxCentre(tough!));
+    f.OnUpdateCollisionAll();
+    expect([hpOf(tough!), f.items_Enemy.length, f.items_Bullet.length, T.G_Datas.g_Users.g_Score]).toEqual([3, 1, 0, 10]);
+    await closeGame(h);
+  }, 60_000);
+
+  it('a bullet touching an enemy\'s box on its edge or corner hits it; half a unit off it does not', async () => {
+    const f = await stillFight();
+    const [enemy] = await enemiesAt(f, [[0, 100]]);
+    // the enemy's box is 150 x 100 round its centre, a bullet 12 x 24
+    const cases: Array<[what: string, dx: number, dy: number, hit: boolean]> = [
+      ['on the bottom edge', 0, -62, true], ['under the bottom edge', 0, -62.5, false],
+      ['on the top edge', 0, 62, true], ['over the top edge', 0, 62.5, false],
+      ['on the left edge', -81, 0, true], ['left of it', -81.5, 0, false],
+      ['on the top right corner', 81, 62, true], ['off the top right corner', 81.5, 62, false],
+    ];
+    const bullets = await bulletsAside(f, cases.length);
+    const got = cases.map(([what, dx, dy], i) => {
+      const c = boxCentre(enemy!), hp = hpOf(enemy!);
+      bullets[i]!.setWorldPosition(c.x + dx, c.y + dy, 0);
+      f.OnUpdateCollisionAll();
+      return [what, hp - hpOf(enemy!) === 1, f.items_Bullet.includes(bullets[i]!)];
+    });
+    expect(got).toEqual(cases.map(([what, , , hit]) => [what, hit, !hit]));
+    await closeGame(h);
+  }, 60_000);
+
+  it('an object\'s collision box is the engine\'s world box of it, turned, scaled, flipped or with children', async () => {
+    const f = await inFight();
+    const node = (name: string, w: number, h: number, ax = 0.5, ay = 0.5): Node => {
+      const n = new Node(name);
+      const t = n.addComponent(UITransform);
+      t.setContentSize(w, h);
+      t.setAnchorPoint(ax, ay);
+      return n;
+    };
+    const parent = new Node('parent');
+    parent.setPosition(100.25, -40.5);
+    parent.angle = 45;
+    parent.setScale(1.5, 0.75);
+    const plain = node('plain', 12, 24);
+    plain.setPosition(3.1, 7.3);
+    const turned = node('turned', 150, 100, 0, 1);
+    turned.setPosition(-17, 33.3);
+    turned.angle = 30;
+    turned.setScale(2, -0.5);
+    const flipped = node('flipped', 80, 80, 0.2, 0.7);
+    flipped.setRotationFromEuler(0, 180, 12.5);
+    const holder = node('holder', 180, 80);
+    const itemBox = node('ItemBox', 180, 80, 0.3, 0.6);
+    itemBox.angle = -20;
+    holder.addChild(itemBox);
+    const withChild = node('withChild', 40, 40);
+    const deco = node('deco', 30, 90);
+    deco.setPosition(50, 10);
+    withChild.addChild(deco);
+    for (const n of [plain, turned, flipped, holder, withChild]) parent.addChild(n);
+    // in the scene, so that the children count as shown
+    h.scene.addChild(parent);
+    const got = [plain, turned, flipped, holder, withChild].map((n) => {
+      const out: Box = { xMin: 0, yMin: 0, xMax: 0, yMax: 0 };
+      f['boxOf'](n, out);
+      return [n.name, out];
+    });
+    const want = [plain, turned, flipped, itemBox, withChild].map((n, i) => {
+      const r = n.getComponent(UITransform)!.getBoundingBoxToWorld();
+      return [got[i]![0], { xMin: r.x, yMin: r.y, xMax: r.xMax, yMax: r.yMax }];
+    });
+    expect(got).toEqual(want);
+    parent.destroy();
     await closeGame(h);
   }, 60_000);
 

@@ -19,4 +19,6 @@ export class DelayAction implements LeafAction {
     this._elapsed = e;
     return true;
   }
+  packPosition(): null { return null; }
+  unpackElapsed(): void { /* never packed */ }
 }

@@ -275,6 +275,19 @@ export class PropsAction implements LeafAction {
     return true;
   }
 
+  packPosition(into: Float64Array, at: number): Node | null {
+    const node = this._node;
+    if (node === null || this._xyz !== true || this._ease !== null || this._onUpdate !== undefined) return null;
+    // The same numbers `stepWithin` reads, so stepping them there gives the same positions.
+    const v = this._v;
+    for (let j = 0; j < 6; j++) into[at + j] = v[j]!;
+    into[at + 6] = this.duration;
+    into[at + 7] = v[2 * this._n]!;
+    return node;
+  }
+
+  unpackElapsed(elapsed: number): void { this._v[2 * this._n] = elapsed; }
+
   /** Writes the values at the time ratio `ratio` (eased here) and calls `onUpdate`. */
   private _update(ratio: number): void {
     const v = this._v;

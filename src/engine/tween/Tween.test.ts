@@ -3,7 +3,9 @@ import { runEngineResetters } from '../core/EngineReset';
 import { runFrameSystems, setEngineErrorReporter, engineErrorReporter } from '../core/FrameSystems';
 import { Color, Size, Vec3 } from '../core/math';
 import { Node } from '../core/Node';
+import { PropsAction } from './PropsAction';
 import { Tween, tween } from './index';
+import type { TweenOptions } from './TweenTypes';
 
 const DT = 1 / 60;
 
@@ -421,6 +423,104 @@ describe('engine node targets', () => {
     t.clone(other).start();
     frames(15);
     expect([n.position.x, other.position.x].map((v) => Math.round(v * 1e6) / 1e6)).toEqual([10, 5]);
+  });
+});
+
+describe('plain position steps of engine nodes', () => {
+  // The runner moves these from numbers of its own; the same step with an update callback goes the general way.
+  // Twins, one of each kind, must move alike frame by frame and call back alike, whatever happens around them.
+  interface Twin { node: Node; tween: Tween<Node>; log: string[]; trace: number[] }
+  interface World { frame: number; twins: Array<[Twin, Twin]>; fakes: FakeNode[] }
+  const FRAMES = 90;
+
+  function run(setup: (w: World) => void, onFrame: (w: World) => void): World {
+    const w: World = { frame: 0, twins: [], fakes: [] };
+    for (let p = 0; p < 4; p++) {
+      const make = (general: boolean): Twin => {
+        const node = new Node(`p${p}${general ? 'g' : ''}`);
+        const log: string[] = [];
+        const opts: TweenOptions<Node> = general ? { onUpdate: () => undefined } : {};
+        const at = (what: string) => () => log.push(`${w.frame} ${what}`);
+        const t = tween(node)
+          .to(0.5 + p * 0.1, { position: new Vec3(10, 20 + p, 0) }, { ...opts, onComplete: at('to') })
+          .call(at('call'))
+          .delay(0.1)
+          .by(0.3, { position: new Vec3(-5, 0, 5) }, opts)
+          .union()
+          .repeat(3)
+          .call(at('end'));
+        return { node, tween: t, log, trace: [] };
+      };
+      w.twins.push([make(false), make(true)]);
+    }
+    setup(w);
+    for (const pair of w.twins) for (const t of pair) t.tween.start();
+    for (w.frame = 1; w.frame <= FRAMES; w.frame++) {
+      onFrame(w);
+      frames(1);
+      for (const pair of w.twins) for (const t of pair) t.trace.push(t.node.position.x, t.node.position.y, t.node.position.z);
+    }
+    return w;
+  }
+
+  const both = (w: World, p: number, fn: (t: Twin) => void) => { for (const t of w.twins[p]!) fn(t); };
+  const listen = (w: World, p: number, fn: (t: Twin) => void) => both(w, p, (t) => {
+    t.node.on(Node.EventType.TRANSFORM_CHANGED, () => fn(t));
+  });
+  const none = () => undefined;
+
+  // [what happens, before the twins start, before each frame, errors reported]
+  it.each<[string, (w: World) => void, (w: World) => void, number?]>([
+    ['nothing else happens', none, none],
+    ['earlier tweens stop in the middle of a step, so later ones move down the list', none, (w) => {
+      if (w.frame === 7) both(w, 0, (t) => t.tween.stop());
+      if (w.frame === 40) both(w, 2, (t) => t.tween.stop());
+    }],
+    ['a node is destroyed in the middle of its step', none, (w) => { if (w.frame === 7) both(w, 1, (t) => t.node.destroy()); }],
+    ['a transform listener stops its own tween, behind a stopped one', (w) => listen(w, 1, (t) => {
+      if (w.frame === 9) t.tween.stop();
+    }), (w) => { if (w.frame === 9) both(w, 0, (t) => t.tween.stop()); }],
+    ['a transform listener restarts its tween', (w) => listen(w, 1, (t) => { if (w.frame === 9) t.tween.start(); }), none],
+    ['a transform listener stops a later tween', (w) => listen(w, 0, () => {
+      if (w.frame === 9) for (const t of w.twins[3]!) t.tween.stop();
+    }), none],
+    ['transform listeners start many tweens in the middle of the pass', (w) => listen(w, 0, () => {
+      if (w.frame === 9) for (let i = 0; i < 500; i++) tween(new FakeNode()).to(5, { x: 1 }).start();
+    }), none],
+    ['a transform listener throws', (w) => listen(w, 2, () => { if (w.frame === 9) throw new Error('listener'); }), none, 2],
+    ['many tweens started first stop between frames (the list is closed up outside a frame)', (w) => {
+      for (let i = 0; i < 100; i++) { const f = new FakeNode(); w.fakes.push(f); tween(f).to(5, { x: 1 }).start(); }
+    }, (w) => { if (w.frame === 5) for (const f of w.fakes) Tween.stopAllByTarget(f); }],
+  ])('%s', (_name, setup, onFrame, errors = 0) => {
+    const packs = vi.spyOn(PropsAction.prototype, 'packPosition');
+    const w = run(setup, onFrame);
+    for (const [plain, general] of w.twins) {
+      expect(plain.trace).toEqual(general.trace);
+      expect(plain.log).toEqual(general.log);
+      expect(Tween.runningFor(plain.node)).toBe(Tween.runningFor(general.node));
+    }
+    expect(reported.length).toBe(errors);
+    expect(packs.mock.results.some((r) => r.value !== null)).toBe(true);
+    expect(w.twins[3]![0].trace.slice(-3)).not.toEqual([0, 0, 0]);
+  });
+
+  it('a step that finishes leaves exactly its end values, and its leftover time goes to the next step', () => {
+    const n = new Node('n');
+    const seen: number[] = [];
+    tween(n).to(0.5, { position: new Vec3(10, 0, 0) }, { onComplete: () => seen.push(n.position.x) })
+      .to(0.5, { position: new Vec3(0, 0, 0) }).start();
+    frames(1, 0.3);
+    frames(1, 0.3); // 0.5 s of the first step, then 0.1 s of the second
+    expect([seen, n.position.x]).toEqual([[10], expect.closeTo(8, 9)]);
+  });
+
+  it('an engine reset ends the tweens it steps', () => {
+    const n = new Node('n');
+    tween(n).to(1, { position: new Vec3(60, 0, 0) }).start();
+    frames(10);
+    runEngineResetters();
+    frames(10);
+    expect([n.position.x, Tween.runningFor(n)]).toEqual([expect.closeTo(10, 9), 0]);
   });
 });
 

@@ -378,6 +378,16 @@ describe('skill display record, registry and catalogue', () => {
     expect(getSkillDisplay('123')).toBeUndefined();
   });
 
+  it('lookup after a hot update gives the new table\'s records only; another spelling of an id finds it as its number', () => {
+    installDisplays([standDisplay(0, 1), standDisplay(2000, 2)]);
+    expect(getSkillDisplay('2000')?.ID).toBe(2000);
+    expect(getSkillDisplay(' 02000')?.ID).toBe(2000);
+    installDisplays([standDisplay(3000, 3)]);
+    expect(getSkillDisplay('2000')).toBeUndefined();
+    expect(getSkillDisplay('3000')?.ID).toBe(3000);
+    expect(getSkillDisplay(3000)?.ID).toBe(3000);
+  });
+
   it('the catalogue takes a map or a list, skips records with a bad id, and reads the packaged default', async () => {
     const packaged = readConfigTable('skill_display');
     expect(SkillDisplayCatalogue.buildIndex(packaged).get(0)).toMatchObject({ ID: 0, TOTAL_TIME: 1, ATTACK_ACTION_HITED_TIME: { 'attack,1': '0.26' } });

@@ -8,6 +8,11 @@ export const SKILL_DISPLAY_TABLE = 'skill_display';
 /** The id of the default display. */
 export const DEFAULT_DISPLAY_ID = 0;
 
+/** The configuration revision the index was last checked against. */
+let checkedAt = -1;
+/** The records of the index under their ids' plain decimal text, the form lookups mostly come in. */
+let byText = new Map<string, SkillDisplayData>();
+
 /**
  * The skill display catalogue: one data record per display id, read from the table "skill_display" (a map
  * from id text to record, or a list of records). Records are data and never changed; readers treat the forms
@@ -21,18 +26,24 @@ export class SkillDisplayCatalogue {
   static defaultForMissing = false;
 
   private static _source: unknown = null;
-  /** The configuration revision the index was last checked against. */
-  private static _checkedAt = -1;
   private static _index = new Map<number, SkillDisplayData>();
-  /** The same records under their ids' plain decimal text, the form lookups mostly come in. */
-  private static _byText = new Map<string, SkillDisplayData>();
   private static _warned = new Set<string>();
 
   /** The record of a display id given as decimal text (or a number), or nothing. */
   static getSkillDisplay(id: string | number | null | undefined): SkillDisplayData | undefined {
+    // the common case kept small enough to be inlined where lookups run: an id in its plain text, index current
+    if (typeof id === 'string' && ConfigManager.revision === checkedAt) {
+      const hit = byText.get(id);
+      if (hit !== undefined) return hit;
+    }
+    return SkillDisplayCatalogue._lookUp(id);
+  }
+
+  /** Any other lookup: the index checked first, then the id read as a number, then the default when asked. */
+  private static _lookUp(id: string | number | null | undefined): SkillDisplayData | undefined {
     const index = SkillDisplayCatalogue._load();
     if (typeof id === 'string') {
-      const hit = SkillDisplayCatalogue._byText.get(id);
+      const hit = byText.get(id);
       if (hit) return hit;
     }
     const text = String(id ?? '').trim();
@@ -62,14 +73,14 @@ export class SkillDisplayCatalogue {
 
   /** Builds the index when the table object changed (first use, hot update). */
   private static _load(): Map<number, SkillDisplayData> {
-    if (ConfigManager.revision === SkillDisplayCatalogue._checkedAt) return SkillDisplayCatalogue._index;
-    SkillDisplayCatalogue._checkedAt = ConfigManager.revision;
+    if (ConfigManager.revision === checkedAt) return SkillDisplayCatalogue._index;
+    checkedAt = ConfigManager.revision;
     const table = ConfigManager.instance.getConfigDirectly(SKILL_DISPLAY_TABLE) as unknown;
     if (table === SkillDisplayCatalogue._source) return SkillDisplayCatalogue._index;
     SkillDisplayCatalogue._source = table;
     const index = SkillDisplayCatalogue.buildIndex(table);
     SkillDisplayCatalogue._index = index;
-    SkillDisplayCatalogue._byText = new Map([...index].map(([n, rec]) => [String(n), rec]));
+    byText = new Map([...index].map(([n, rec]) => [String(n), rec]));
     return index;
   }
 
@@ -100,9 +111,9 @@ export class SkillDisplayCatalogue {
   /** Test support: forget the index and the logged ids. */
   static _resetForTest(): void {
     SkillDisplayCatalogue._source = null;
-    SkillDisplayCatalogue._checkedAt = -1;
+    checkedAt = -1;
     SkillDisplayCatalogue._index = new Map();
-    SkillDisplayCatalogue._byText = new Map();
+    byText = new Map();
     SkillDisplayCatalogue._warned = new Set();
     SkillDisplayCatalogue.defaultForMissing = false;
   }

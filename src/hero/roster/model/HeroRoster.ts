@@ -277,8 +277,10 @@ export class HeroRoster extends BaseModel {
         this.heroList = [];
         this.sPlusHeroList = [];
         this._counts = new Map();
-        this._byId.clear();
-        this._awake.clear();
+        // fresh indexes rather than `clear()`: a cleared table that has aged into the old heap links to the tables
+        // after it, so every list applied since would stay reachable until the next full collection
+        this._byId = new Map();
+        this._awake = new Map();
         this._tablesPending = true;
         for (const rec of records as HeroInfoSocketVo[]) {
           const hero = this.addHero(rec, false);

@@ -1,5 +1,7 @@
 // A virtual list of 10,000 items next to a plain scroll view that makes one node per item, in one run: both are
-// moved to the same scroll offset every frame, end to end, and must show the same items each frame.
+// moved to the same scroll offset every frame, end to end, and must show the same items each frame. Each side makes
+// the same passes from the top to the end: the first tells how it runs cold, the best of the later ones how it runs
+// once its code is warm (the side that runs first must not pay for the code both share).
 import { Label, Layout, Node, ScrollView, UITransform, Vec3 } from '../src/engine';
 import { Harness } from '../src/engine/harness/Harness';
 import type { SuperLayoutItem } from '../src/ui/list/SuperLayout';
@@ -10,6 +12,8 @@ const ITEMS = 10_000;
 const ITEM_H = 100;
 const VIEW_H = 1200;
 const FRAMES = 240;
+/** Passes from the top to the end on each side; the first is timed apart. */
+const PASSES = 4;
 /** The same offset sequence for both lists: from the top to the last item at the bottom of the view. */
 const offsetAt = (f: number) => ((ITEMS * ITEM_H - VIEW_H) * f) / FRAMES;
 
@@ -17,8 +21,11 @@ interface Run {
   created: number;
   maxLive: number;
   buildMs: number;
+  /** Per frame, the first pass. */
+  firstMs: number;
+  /** Per frame, the best of the passes after the first. */
   msPerFrame: number;
-  /** Per frame: first and last item index inside the view. */
+  /** Per frame of every pass: first and last item index inside the view. */
   shown: string[];
 }
 
@@ -35,6 +42,42 @@ function shownRange(content: Node, indexOf: (n: Node) => number): string {
     last = Math.max(last, i);
   }
   return `${first}-${last}`;
+}
+
+interface Scroller {
+  getContentPosition(): Vec3;
+  setContentPosition(p: Vec3): void;
+}
+
+/**
+ * Moves the list from the top to the end over FRAMES frames, PASSES times (back to the top between passes, not
+ * timed), recording the items shown after every frame. Returns the milliseconds per frame of each pass and the
+ * most children the content had.
+ */
+function scrollPasses(
+  h: Harness, sv: Scroller, content: Node, indexOf: (n: Node) => number, shown: string[],
+): { perPass: number[]; maxLive: number } {
+  const top = sv.getContentPosition();
+  const perPass: number[] = [];
+  let maxLive = content.childrenCount;
+  for (let pass = 0; pass < PASSES; pass++) {
+    if (pass > 0) {
+      sv.setContentPosition(new Vec3(top.x, top.y, 0));
+      h.step();
+    }
+    shown.push(shownRange(content, indexOf));
+    let ms = 0;
+    for (let f = 1; f <= FRAMES; f++) {
+      const s = performance.now();
+      sv.setContentPosition(new Vec3(top.x, top.y + offsetAt(f), 0));
+      h.step();
+      ms += performance.now() - s;
+      maxLive = Math.max(maxLive, content.childrenCount);
+      shown.push(shownRange(content, indexOf));
+    }
+    perPass.push(ms / FRAMES);
+  }
+  return { perPass, maxLive };
 }
 
 function label(n: Node, i: number): void {
@@ -60,22 +103,16 @@ async function virtualList(): Promise<Run> {
   await h.runUntil(() => ready, { what: 'the list total' });
   h.step();
   const buildMs = performance.now() - t0;
-  const top = list.sv.getContentPosition();
   const indexOf = (n: Node) => (n as SuperLayoutItem).__index;
-  const shown: string[] = [shownRange(list.content, indexOf)];
-  let maxLive = list.content.childrenCount;
-  let ms = 0;
-  for (let f = 1; f <= FRAMES; f++) {
-    const s = performance.now();
-    list.sv.setContentPosition(new Vec3(top.x, top.y + offsetAt(f), 0));
-    h.step();
-    ms += performance.now() - s;
-    maxLive = Math.max(maxLive, list.content.childrenCount);
-    shown.push(shownRange(list.content, indexOf));
-  }
+  const shown: string[] = [];
+  const { perPass, maxLive } = scrollPasses(h, list.sv, list.content, indexOf, shown);
   list.svNode.destroy(); // the test harness stays reachable after the run: leave no list in its scene
   h.step();
-  return { created, maxLive, buildMs, msPerFrame: ms / FRAMES, shown };
+  return { created, maxLive, buildMs, ...passFigures(perPass), shown };
+}
+
+function passFigures(perPass: number[]): { firstMs: number; msPerFrame: number } {
+  return { firstMs: perPass[0]!, msPerFrame: Math.min(...perPass.slice(1)) };
 }
 
 function plainList(): Run {
@@ -105,21 +142,12 @@ function plainList(): Run {
   h.scene.addChild(svNode);
   h.step();
   const buildMs = performance.now() - t0;
-  const top = sv.getContentPosition();
   const indexOf = (n: Node) => index.get(n)!;
-  const shown: string[] = [shownRange(content, indexOf)];
-  let ms = 0;
-  for (let f = 1; f <= FRAMES; f++) {
-    const s = performance.now();
-    sv.setContentPosition(new Vec3(top.x, top.y + offsetAt(f), 0));
-    h.step();
-    ms += performance.now() - s;
-    shown.push(shownRange(content, indexOf));
-  }
-  const maxLive = content.childrenCount;
+  const shown: string[] = [];
+  const { perPass, maxLive } = scrollPasses(h, sv, content, indexOf, shown);
   svNode.destroy();
   h.step();
-  return { created: ITEMS, maxLive, buildMs, msPerFrame: ms / FRAMES, shown };
+  return { created: ITEMS, maxLive, buildMs, ...passFigures(perPass), shown };
 }
 
 export async function run(): Promise<void> {
@@ -127,14 +155,16 @@ export async function run(): Promise<void> {
   const p = plainList();
   const differ = v.shown.findIndex((s, f) => s !== p.shown[f]);
   if (differ >= 0) throw new Error(`frame ${differ}: the virtual list shows items ${v.shown[differ]}, the plain one ${p.shown[differ]}`);
-  console.log(`${ITEMS} items of ${ITEM_H} px in a ${VIEW_H} px view, moved to the same offset on both sides over ${FRAMES} frames`);
+  console.log(`${ITEMS} items of ${ITEM_H} px in a ${VIEW_H} px view, moved to the same offset on both sides over ${FRAMES} frames, ` +
+    `${PASSES} passes each`);
   console.log(`  same work: both show the same items (first and last index inside the view checked every frame, ` +
     `${v.shown[0]} at the top, ${v.shown[FRAMES]} at the end), each item a label "第i项"`);
   const row = (name: string, r: Run) =>
-    `${name.padEnd(18)} built in ${r.buildMs.toFixed(1).padStart(6)} ms, ${r.msPerFrame.toFixed(3)} ms per frame, ` +
+    `${name.padEnd(18)} built in ${r.buildMs.toFixed(1).padStart(6)} ms, ${r.msPerFrame.toFixed(3)} ms per frame ` +
+    `(first pass ${r.firstMs.toFixed(3)}), ` +
     `item nodes created ${r.created}, most alive at once ${r.maxLive}`;
   console.log(row('virtual list', v));
   console.log(row('one node per item', p));
   console.log(`  ratios (virtual / plain): build ${(v.buildMs / p.buildMs).toFixed(3)}x, ` +
-    `per frame ${(v.msPerFrame / p.msPerFrame).toFixed(2)}x, nodes ${(v.maxLive / p.maxLive).toFixed(4)}x`);
+    `per frame ${(v.msPerFrame / p.msPerFrame).toFixed(2)}x (first pass ${(v.firstMs / p.firstMs).toFixed(2)}x), nodes ${(v.maxLive / p.maxLive).toFixed(4)}x`);
 }

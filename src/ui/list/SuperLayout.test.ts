@@ -6,7 +6,7 @@ import {
   CREATE_ITEMS_PER_FRAME, HorizontalAxisDirection, IndexVerticalAxisDirection, SuperLayout, VerticalAxisDirection,
   type SuperLayoutItem,
 } from './SuperLayout';
-import { captureLog, makeList, settle, type ListFixture } from './superListTestKit';
+import { captureLog, makeList, settle, type ListFixture, type ListOptions } from './superListTestKit';
 import { box } from '../../engine/harness/testNodes';
 
 let log: ReturnType<typeof captureLog>;
@@ -289,6 +289,52 @@ describe('SuperLayout recycling', () => {
       f.sv.startAutoScroll();
       settle(h, f.sv);
       expect(f.rect(f.content.children[f.content.children.length - 1]!).b).toBeCloseTo(-150, 6);
+    }
+  });
+});
+
+describe('SuperLayout recycling after a far move', () => {
+  const pad = { paddingTop: 5, paddingBottom: 7, paddingLeft: 6, paddingRight: 4, spacingX: 10, spacingY: 10 };
+  // A far move must end as the same move made in small steps: the same indexes in the same child order, each item
+  // at the same place. The moves go past whole sets of items, both ways, and beyond the ends.
+  // [name, list, total, largest small step, whether the items are uniform]
+  const cases: Array<[string, ListOptions, number, number, boolean]> = [
+    ['top to bottom', { layout: pad, item: [280, 100] }, 500, 40, true],
+    ['bottom to top', { layout: { ...pad, verticalAxisDirection: VerticalAxisDirection.BOTTOM_TO_TOP }, item: [280, 100] }, 500, 40, true],
+    ['left to right', { horizontal: true, layout: pad, item: [100, 280] }, 500, 40, true],
+    ['right to left', { horizontal: true, layout: { ...pad, horizontalAxisDirection: HorizontalAxisDirection.RIGHT_TO_LEFT }, item: [100, 280] }, 500, 40, true],
+    ['a grid of 3 with a partial last row', { layout: { ...pad, groupItemTotal: 3 }, item: [60, 100] }, 301, 40, true],
+    ['a horizontal grid of 2, right to left', { horizontal: true, layout: { ...pad, groupItemTotal: 2, horizontalAxisDirection: HorizontalAxisDirection.RIGHT_TO_LEFT }, item: [100, 130] }, 203, 40, true],
+    ['a grid of 4, bottom to top', { layout: { ...pad, groupItemTotal: 4, verticalAxisDirection: VerticalAxisDirection.BOTTOM_TO_TOP }, item: [60, 100] }, 250, 40, true],
+    ['an endless list', { layout: { ...pad, headerLoop: true, footerLoop: true }, item: [280, 100] }, 37, 40, true],
+    ['a list endless at its end only, bottom to top', { layout: { ...pad, footerLoop: true, verticalAxisDirection: VerticalAxisDirection.BOTTOM_TO_TOP }, item: [280, 100] }, 29, 40, true],
+    ['items of varying heights', { fill: (n: Node, i: number) => { n.getComponent(UITransform)!.height = 60 + (i % 4) * 30; } }, 400, 25, false],
+  ];
+  it.each(cases)('%s', async (_name, opts, total, step, uniform) => {
+    const h = Harness.create();
+    const far = makeList(h, opts);
+    const near = makeList(h, opts);
+    let ready = 0;
+    for (const f of [far, near]) void f.layout.total(total).then(() => { ready++; });
+    await h.runUntil(() => ready === 2, { what: 'both totals' });
+    const moves = [-2345, -4100, 1500, -7777, 9000, -333, -30000, 60000, -12345];
+    for (const d of moves) {
+      const signed = opts.horizontal ? -d : d;
+      const filledBefore = far.filled.length;
+      far.move(signed);
+      for (let left = Math.abs(signed); left > 0; left -= step) near.move(Math.sign(signed) * Math.min(step, left));
+      expect(far.indexes(), `after ${d}`).toEqual(near.indexes());
+      const a = far.content.children, b = near.content.children;
+      for (let k = 0; k < a.length; k++) {
+        const ra = far.rect(a[k]!), rb = near.rect(b[k]!);
+        for (const e of ['l', 'r', 'b', 't'] as const) expect(ra[e], `item ${k} ${e} after ${d}`).toBeCloseTo(rb[e], 6);
+      }
+      if (uniform) {
+        // Each item is filled at most once, with the index it keeps.
+        const fills = far.filled.slice(filledBefore);
+        expect(new Set(fills.map(([n]) => n)).size, `fills after ${d}`).toBe(fills.length);
+        for (const [n, i] of fills) expect((n as SuperLayoutItem).__index).toBe(i);
+      }
     }
   });
 });

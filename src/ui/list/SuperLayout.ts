@@ -4,7 +4,9 @@
  * end, given the next index and handed to the owner to fill (EVENT_ITEMADD with the node and its index).
  *
  * Owners never hold the items: they keep their data, call `total(length)`, fill each item in their EVENT_ITEMADD
- * handler and call `updateVisitItem()` when the data change without a change of length.
+ * handler and call `updateVisitItem()` when the data change without a change of length. A move far past the items
+ * (a fling, a jump) fills each item once, with the index it ends on: while no fill has changed an item's size or
+ * scale, the indexes passed over on the way are not filled at all.
  *
  * Geometry. Items are the children of this node, in list order (first child = header item, last = footer item).
  * Positions are in this node's space; the view's rectangle is read in the view's space, and the two spaces differ
@@ -71,6 +73,12 @@ interface Runtime {
   suspendRecycle: number;
   viewNode: Node | null;
   loaded: boolean;
+  /**
+   * No item of this list has changed size or scale since it was made (an owner whose fills size the items clears
+   * it for good): recycling may then skip, without filling them, the items that one move would fill and push
+   * again before the frame shows them.
+   */
+  uniform: boolean;
 }
 
 function newRuntime(): Runtime {
@@ -78,12 +86,19 @@ function newRuntime(): Runtime {
     restart: false, pendingIndex: null, pendingOffset: null, pendingFrame: -1, filledExtent: 0, lastPos: new Vec3(),
     fixedItemCount: 0, requestedCount: 0, job: null, jobFrame: -1, jobFrameSteps: 0, idleWaiters: [],
     totalSerial: 0, totalWaiters: [], centrePos: null, pool: new Map(), fillDepth: 0, sizeDirty: false,
-    scaleDirty: false, correcting: false, suspendRecycle: 0, viewNode: null, loaded: false,
+    scaleDirty: false, correcting: false, suspendRecycle: 0, viewNode: null, loaded: false, uniform: true,
   };
 }
 
+/** Each node's transform, remembered: recycling reads the items' rectangles many times a frame. */
+const transforms = new WeakMap<Node, UITransform>();
+
 function transformOf(n: Node): UITransform {
-  return n.getComponent(UITransform) ?? n.addComponent(UITransform);
+  const known = transforms.get(n);
+  if (known && known.isValid && known.node === n) return known;
+  const t = n.getComponent(UITransform) ?? n.addComponent(UITransform);
+  transforms.set(n, t);
+  return t;
 }
 
 /** The node's rectangle in its parent's space (scale applied, no rotation). */
@@ -97,16 +112,153 @@ function edgesOf(n: Node): Edges {
   return { l, r: l + w, b, t: b + h, w, h };
 }
 
-/** Moves the node so that one of its edges lies at `value`. */
-function setEdge(n: Node, side: Side, value: number): void {
-  const e = edgesOf(n);
-  const p = n.position;
-  switch (side) {
-    case 'l': n.setPosition(p.x + value - e.l, p.y, p.z); break;
-    case 'r': n.setPosition(p.x + value - e.r, p.y, p.z); break;
-    case 'b': n.setPosition(p.x, p.y + value - e.b, p.z); break;
-    case 't': n.setPosition(p.x, p.y + value - e.t, p.z); break;
+/** Rows from the first pushed item (index i0) to the one of push number q, the pushes going up or down in index. */
+function rowsTo(q: number, g: number, i0: number, up: boolean): number {
+  if (g === 1) return q - 1;
+  return up ? Math.floor((i0 + q - 1) / g) - Math.floor(i0 / g) : Math.floor(i0 / g) - Math.floor((i0 - q + 1) / g);
+}
+
+/**
+ * Whether an item whose low and high edges along the scroll axis (view space) lie at `lo` and `hi`, moved by `d`,
+ * has left the view beyond `bound`: its top or left edge (toward the footer), its bottom or right one (toward the
+ * header). The tests of `_leftAtViewStart` and `_leftAtViewEnd`.
+ */
+function pushedGone(vertical: boolean, towardFooter: boolean, lo: number, hi: number, d: number, bound: number): boolean {
+  if (vertical) return towardFooter ? lo + d > bound : hi + d < bound;
+  return towardFooter ? hi + d < bound : lo + d > bound;
+}
+
+/**
+ * What placing items reads of the settings and of the view, gathered once for a run of placements. The items'
+ * own figures and this node's position (`pos`, the node's live vector) are read at each placement.
+ */
+interface Placement {
+  vertical: boolean;
+  fwd: boolean;
+  /** Items per row (or column), at least 1. */
+  g: number;
+  /** The view's edges in the view's space. */
+  vl: number; vr: number; vb: number; vt: number;
+  paddingLeft: number; paddingRight: number; paddingTop: number; paddingBottom: number;
+  spacingX: number; spacingY: number;
+  /** The slots of a row run from the right (vertical list) or a column from the bottom (horizontal list). */
+  rightToLeft: boolean; bottomToTop: boolean;
+  pos: Readonly<Vec3>;
+}
+
+/** The item's slot in its row (column): its index modulo the items per row. */
+function colOf(g: number, index: number): number {
+  return ((index % g) + g) % g;
+}
+
+/**
+ * Puts the item into its slot across the scroll axis and, with a side, that edge of it at `value` along the
+ * axis, in one move. The figures are those of moving it edge by edge.
+ */
+function placeAt(P: Placement, item: SuperLayoutItem, side: Side | null, value: number): void {
+  const t = transformOf(item);
+  const sc = item.scale;
+  const sx = sc.x, sy = sc.y;
+  const w = t.width * Math.abs(sx), h = t.height * Math.abs(sy);
+  const ax = sx < 0 ? 1 - t.anchorX : t.anchorX;
+  const ay = sy < 0 ? 1 - t.anchorY : t.anchorY;
+  const p = item.position;
+  const l = p.x - ax * w, b = p.y - ay * h;
+  let x = p.x, y = p.y;
+  const k = colOf(P.g, item.__index);
+  const pos = P.pos;
+  if (P.vertical) {
+    if (!P.rightToLeft) {
+      x = p.x + (P.vl - pos.x + P.paddingLeft + k * (w + P.spacingX)) - l;
+    } else {
+      x = p.x + (P.vr - pos.x - P.paddingRight - k * (w + P.spacingX)) - (l + w);
+    }
+  } else if (!P.bottomToTop) {
+    y = p.y + (P.vt - pos.y - P.paddingTop - k * (h + P.spacingY)) - (b + h);
+  } else {
+    y = p.y + (P.vb - pos.y + P.paddingBottom + k * (h + P.spacingY)) - b;
   }
+  switch (side) {
+    case 'l': x = x + value - (x - ax * w); break;
+    case 'r': x = x + value - ((x - ax * w) + w); break;
+    case 'b': y = y + value - (y - ay * h); break;
+    case 't': y = y + value - ((y - ay * h) + h); break;
+    default: break;
+  }
+  item.setPosition(x, y, p.z);
+}
+
+/** Places the item after a neighbour: next slot of its row, or the start of the next row. */
+function placeAfterEdges(P: Placement, item: SuperLayoutItem, nb: Edges): void {
+  const sameRow = P.g > 1 && colOf(P.g, item.__index) !== 0;
+  if (P.vertical) {
+    if (P.fwd) placeAt(P, item, 't', sameRow ? nb.t : nb.b - P.spacingY);
+    else placeAt(P, item, 'b', sameRow ? nb.b : nb.t + P.spacingY);
+  } else if (P.fwd) placeAt(P, item, 'l', sameRow ? nb.l : nb.r + P.spacingX);
+  else placeAt(P, item, 'r', sameRow ? nb.r : nb.l - P.spacingX);
+}
+
+/** Places the item before a neighbour: previous slot of its row, or the end of the previous row. */
+function placeBeforeEdges(P: Placement, item: SuperLayoutItem, nb: Edges, nbIndex: number): void {
+  const sameRow = P.g > 1 && colOf(P.g, nbIndex) !== 0;
+  if (P.vertical) {
+    if (P.fwd) { if (sameRow) placeAt(P, item, 't', nb.t); else placeAt(P, item, 'b', nb.t + P.spacingY); }
+    else if (sameRow) placeAt(P, item, 'b', nb.b);
+    else placeAt(P, item, 't', nb.b - P.spacingY);
+  } else if (P.fwd) { if (sameRow) placeAt(P, item, 'l', nb.l); else placeAt(P, item, 'r', nb.l - P.spacingX); }
+  else if (sameRow) placeAt(P, item, 'r', nb.r);
+  else placeAt(P, item, 'l', nb.r + P.spacingX);
+}
+
+/**
+ * Whether every item has left the view beyond its top or left edge (toward the footer) or beyond its bottom or
+ * right one (the test of `_leftAtViewStart` or `_leftAtViewEnd` for each): null when one has not, else the
+ * items' extent along the scroll axis (height or width, scale applied) when they all have the same, NaN when
+ * they differ.
+ */
+function allLeft(P: Placement, items: readonly Node[], towardFooter: boolean): number | null {
+  const pos = P.pos;
+  const n = items.length;
+  let ext = NaN;
+  if (P.vertical) {
+    const vt = P.vt, vb = P.vb;
+    for (let i = 0; i < n; i++) {
+      const item = items[i]!;
+      const t = transformOf(item);
+      const sy = item.scale.y;
+      const h = t.height * Math.abs(sy);
+      const ay = sy < 0 ? 1 - t.anchorY : t.anchorY;
+      const b = item.position.y - ay * h;
+      if (towardFooter ? !(b + pos.y > vt) : !(b + h + pos.y < vb)) return null;
+      if (i === 0) ext = h;
+      else if (h !== ext) ext = NaN;
+    }
+    return ext;
+  }
+  const vl = P.vl, vr = P.vr;
+  for (let i = 0; i < n; i++) {
+    const item = items[i]!;
+    const t = transformOf(item);
+    const sx = item.scale.x;
+    const w = t.width * Math.abs(sx);
+    const ax = sx < 0 ? 1 - t.anchorX : t.anchorX;
+    const l = item.position.x - ax * w;
+    if (towardFooter ? !(l + w + pos.x < vl) : !(l + pos.x > vr)) return null;
+    if (i === 0) ext = w;
+    else if (w !== ext) ext = NaN;
+  }
+  return ext;
+}
+
+/**
+ * Offset along the scroll axis from one row to the next toward higher indexes (headToBack) or lower ones, for
+ * rows of the extent `ext`.
+ */
+function rowStep(P: Placement, ext: number, headToBack: boolean): number {
+  const pitch = P.vertical ? ext + P.spacingY : ext + P.spacingX;
+  const down = P.vertical ? P.fwd : !P.fwd;
+  const sign = down === headToBack ? -1 : 1;
+  return sign * pitch;
 }
 
 function isIndex(v: unknown): v is number {
@@ -915,7 +1067,8 @@ export class SuperLayout extends Component {
     item.__index = index;
     rt.fillDepth++;
     try {
-      this._emitItem(item, index);
+      this.node.emit(SuperLayout.EVENT_ITEMADD, item, index);
+      if (this.refreshItemEvents.length > 0) emitHandlerList(this.refreshItemEvents, [item, index], 'SuperLayout');
     } finally {
       rt.fillDepth--;
     }
@@ -938,6 +1091,12 @@ export class SuperLayout extends Component {
 
   /** Restores what an item may not change; returns whether something was restored. */
   private _guardItem(item: SuperLayoutItem): boolean {
+    const t0 = transformOf(item);
+    const s0 = t0.contentSize, size0 = item.__size;
+    const sc0 = item.scale, scale0 = item.__scale;
+    // Nothing differs from what the item was made with: nothing to restore.
+    if ((!size0 || (s0.width === size0.width && s0.height === size0.height))
+      && (!this.affectedByScale || !scale0 || (sc0.x === scale0.x && sc0.y === scale0.y && sc0.z === scale0.z))) return false;
     const rt = this._rt;
     rt.correcting = true;
     try {
@@ -997,6 +1156,7 @@ export class SuperLayout extends Component {
 
   private _onItemSizeChanged(): void {
     const rt = this._rt;
+    if (!rt.correcting) rt.uniform = false;
     if (rt.restart || rt.correcting) return;
     if (rt.fillDepth > 0) { rt.sizeDirty = true; return; }
     this._checkAllItems();
@@ -1004,6 +1164,7 @@ export class SuperLayout extends Component {
 
   private _onItemTransformChanged(bits: number): void {
     const rt = this._rt;
+    if ((bits & TransformBit.SCALE) !== 0 && !rt.correcting) rt.uniform = false;
     if (bits !== TransformBit.SCALE || !this.affectedByScale || rt.restart || rt.correcting) return;
     if (rt.fillDepth > 0) { rt.scaleDirty = true; return; }
     this._checkAllItems();
@@ -1024,6 +1185,8 @@ export class SuperLayout extends Component {
   private _recycle(towardFooter: boolean): void {
     const n = this._items.length;
     if (n === 0) return;
+    const maxSets = Math.ceil(Math.max(this.itemTotal, n) / n) + 1;
+    for (let set = 0; set < maxSets && this._recycleAll(towardFooter); set++) { /* one whole set per pass */ }
     const maxPasses = Math.ceil(Math.max(this.itemTotal, n) / n) + 1;
     for (let pass = 0; pass < maxPasses; pass++) {
       let moved = false;
@@ -1035,16 +1198,142 @@ export class SuperLayout extends Component {
     }
   }
 
+  /**
+   * When every item has left the view on the side the list moves from, pushing one item at a time would push each
+   * of them once, in child order, each to the other end after the one pushed before it: that ends with the children
+   * in the same order. This makes those pushes with the same fills and placements, without moving any child in
+   * between. When the items are uniform it first skips the items that would be filled and pushed again within this
+   * move, so that each item is filled once, with the index it keeps. Returns whether the set was pushed.
+   */
+  private _recycleAll(towardFooter: boolean): boolean {
+    const node = this.node;
+    const items = node.children as readonly SuperLayoutItem[];
+    const n = items.length;
+    const last = this.itemTotal - 1;
+    if (n < 2 || last < 0) return false;
+    const P = this._placement();
+    const fwd = P.fwd;
+    // Head to back with the next index (as pushToFooterHandler), or back to front with the one before.
+    const headToBack = towardFooter === fwd;
+    const loops = headToBack === fwd ? this.footerLoop : this.headerLoop;
+    const ext = allLeft(P, items, towardFooter);
+    if (ext === null) return false;
+    const head = items[0]!, foot = items[n - 1]!;
+    const end = headToBack ? foot : head;
+    if (!loops && (headToBack ? foot.__index + n > last : head.__index < n)) return false;
+    const skip = this._skippable(P, items, ext, towardFooter, headToBack, loops);
+    let nbIndex = end.__index;
+    // Where the end item would stand after the skipped pushes (none: where it stands).
+    let skipped: Edges | null = null;
+    if (skip > 0) {
+      // As many rows on as its index moves on.
+      const g = P.g;
+      const to = headToBack ? nbIndex + skip : nbIndex - skip;
+      const d = rowStep(P, ext, headToBack) * (g === 1 ? skip : Math.abs(Math.floor(to / g) - Math.floor(nbIndex / g)));
+      nbIndex = loops ? ((to % this.itemTotal) + this.itemTotal) % this.itemTotal : to;
+      const e = edgesOf(end);
+      skipped = P.vertical
+        ? { l: e.l, r: e.r, b: e.b + d, t: e.t + d, w: e.w, h: e.h }
+        : { l: e.l + d, r: e.r + d, b: e.b, t: e.t, w: e.w, h: e.h };
+    }
+    const list = items.slice();
+    let nb: SuperLayoutItem | null = null;
+    for (let k = 0; k < n; k++) {
+      const it = list[headToBack ? k : n - 1 - k]!;
+      const idx = headToBack
+        ? (nbIndex >= last ? 0 : nbIndex + 1)
+        : (nbIndex <= 0 ? last : nbIndex - 1);
+      this._fill(it, idx);
+      if (it.parent !== node || node.children.length !== n) return false;
+      const nbEdges = nb ? edgesOf(nb) : skipped ?? edgesOf(end);
+      if (headToBack) placeAfterEdges(P, it, nbEdges);
+      else placeBeforeEdges(P, it, nbEdges, nbIndex);
+      nb = it;
+      nbIndex = idx;
+    }
+    return true;
+  }
+
+  /**
+   * Items that pushing one at a time would fill and push again within this move, when every item has the same
+   * extent along the scroll axis and none has changed size or scale: each row is then placed one pitch after the
+   * previous one, so the rows passed through can be counted instead of filled. 0 when that does not hold.
+   */
+  private _skippable(
+    P: Placement, items: readonly SuperLayoutItem[], ext: number, towardFooter: boolean, headToBack: boolean,
+    loops: boolean,
+  ): number {
+    const g = P.g;
+    // NaN: the items differ in extent.
+    if (!this._rt.uniform || (loops && g > 1) || Number.isNaN(ext)) return 0;
+    const n = items.length;
+    const vertical = P.vertical;
+    const last = this.itemTotal - 1;
+    // The item pushed first and the indexes that the pushes go through.
+    const start = headToBack ? items[0]! : items[n - 1]!;
+    const i0 = start.__index;
+    const endIndex = (headToBack ? items[n - 1]! : items[0]!).__index;
+    if (loops ? i0 < 0 || i0 > last || endIndex < 0 || endIndex > last : g > 1 && i0 < 0) return 0;
+    const step = rowStep(P, ext, headToBack);
+    const p = P.pos;
+    const se = edgesOf(start);
+    const lo = vertical ? se.b + p.y : se.l + p.x;
+    const hi = vertical ? se.t + p.y : se.r + p.x;
+    // Push number q (from 1) pushes the item of index i0 ± (q - 1), one row step per row from the first.
+    const bounds = vertical ? (towardFooter ? P.vt : P.vb) : (towardFooter ? P.vl : P.vr);
+    // Pushes allowed by the ends of a list that does not loop (an endless list: a bound that no move reaches).
+    const limit = loops ? 2 ** 40 : headToBack ? last - endIndex : endIndex;
+    let good = 0;
+    let probe = 1;
+    while (probe <= limit && pushedGone(vertical, towardFooter, lo, hi, step * rowsTo(probe, g, i0, headToBack), bounds)) {
+      good = probe;
+      probe *= 2;
+    }
+    let bad = Math.min(probe, limit + 1);
+    while (bad - good > 1) {
+      const mid = Math.floor((good + bad) / 2);
+      if (pushedGone(vertical, towardFooter, lo, hi, step * rowsTo(mid, g, i0, headToBack), bounds)) good = mid;
+      else bad = mid;
+    }
+    return Math.max(0, good - n);
+  }
+
   /** No part of the item is visible beyond the view's top (vertical) or left (horizontal) edge. */
   private _leftAtViewStart(item: Node): boolean {
-    const v = this._viewRect(), e = this._viewEdges(item);
-    return this.vertical ? e.b > v.t : e.r < v.l;
+    const v = this.view;
+    const t = transformOf(item);
+    if (this.vertical) {
+      const vt = v ? -v.anchorY * v.height + v.height : 0;
+      const sy = item.scale.y;
+      const h = t.height * Math.abs(sy);
+      const ay = sy < 0 ? 1 - t.anchorY : t.anchorY;
+      return item.position.y - ay * h + this.node.position.y > vt;
+    }
+    const vl = v ? -v.anchorX * v.width : 0;
+    const sx = item.scale.x;
+    const w = t.width * Math.abs(sx);
+    const ax = sx < 0 ? 1 - t.anchorX : t.anchorX;
+    const l = item.position.x - ax * w;
+    return l + w + this.node.position.x < vl;
   }
 
   /** No part of the item is visible beyond the view's bottom (vertical) or right (horizontal) edge. */
   private _leftAtViewEnd(item: Node): boolean {
-    const v = this._viewRect(), e = this._viewEdges(item);
-    return this.vertical ? e.t < v.b : e.l > v.r;
+    const v = this.view;
+    const t = transformOf(item);
+    if (this.vertical) {
+      const vb = v ? -v.anchorY * v.height : 0;
+      const sy = item.scale.y;
+      const h = t.height * Math.abs(sy);
+      const ay = sy < 0 ? 1 - t.anchorY : t.anchorY;
+      const b = item.position.y - ay * h;
+      return b + h + this.node.position.y < vb;
+    }
+    const vr = v ? -v.anchorX * v.width + v.width : 0;
+    const sx = item.scale.x;
+    const w = t.width * Math.abs(sx);
+    const ax = sx < 0 ? 1 - t.anchorX : t.anchorX;
+    return item.position.x - ax * w + this.node.position.x > vr;
   }
 
   /** Moves the header item to the back with the index after the footer's. */
@@ -1099,70 +1388,62 @@ export class SuperLayout extends Component {
   // ---------- placement ----------
 
   private _col(index: number): number {
-    const g = this._group;
-    return ((index % g) + g) % g;
+    return colOf(this._group, index);
+  }
+
+  /** The settings and view figures of placement, as they are now. */
+  private _placement(): Placement {
+    const v = this.view;
+    const vl = v ? -v.anchorX * v.width : 0;
+    const vb = v ? -v.anchorY * v.height : 0;
+    const vertical = this.vertical;
+    return {
+      vertical,
+      fwd: this.isForward,
+      g: this._group,
+      vl, vr: v ? vl + v.width : 0, vb, vt: v ? vb + v.height : 0,
+      paddingLeft: this.paddingLeft, paddingRight: this.paddingRight,
+      paddingTop: this.paddingTop, paddingBottom: this.paddingBottom,
+      spacingX: this.spacingX, spacingY: this.spacingY,
+      rightToLeft: this.horizontalAxisDirection === HorizontalAxisDirection.RIGHT_TO_LEFT,
+      bottomToTop: this.verticalAxisDirection === VerticalAxisDirection.BOTTOM_TO_TOP,
+      pos: this.node.position,
+    };
   }
 
   /** Cross-axis position of the item's slot (its column in a vertical grid, its row in a horizontal one). */
   private _placeCross(item: SuperLayoutItem): void {
-    const v = this._viewRect();
-    const e = edgesOf(item);
-    const k = this._col(item.__index);
-    const pos = this.node.position;
-    if (this.vertical) {
-      const left = this.horizontalAxisDirection !== HorizontalAxisDirection.RIGHT_TO_LEFT;
-      if (left) setEdge(item, 'l', v.l - pos.x + this.paddingLeft + k * (e.w + this.spacingX));
-      else setEdge(item, 'r', v.r - pos.x - this.paddingRight - k * (e.w + this.spacingX));
-    } else {
-      const top = this.verticalAxisDirection !== VerticalAxisDirection.BOTTOM_TO_TOP;
-      if (top) setEdge(item, 't', v.t - pos.y - this.paddingTop - k * (e.h + this.spacingY));
-      else setEdge(item, 'b', v.b - pos.y + this.paddingBottom + k * (e.h + this.spacingY));
-    }
+    this._placeAt(item, null, 0);
+  }
+
+  private _placeAt(item: SuperLayoutItem, side: Side | null, value: number): void {
+    placeAt(this._placement(), item, side, value);
   }
 
   /** The first row at the start position (where it lies when this node is at the origin). */
   private _placeFirst(item: SuperLayoutItem): void {
     const v = this._viewRect();
-    this._placeCross(item);
     if (this.vertical) {
-      if (this.isForward) setEdge(item, 't', v.t - this.paddingTop);
-      else setEdge(item, 'b', v.b + this.paddingBottom);
-    } else if (this.isForward) setEdge(item, 'l', v.l + this.paddingLeft);
-    else setEdge(item, 'r', v.r - this.paddingRight);
+      if (this.isForward) this._placeAt(item, 't', v.t - this.paddingTop);
+      else this._placeAt(item, 'b', v.b + this.paddingBottom);
+    } else if (this.isForward) this._placeAt(item, 'l', v.l + this.paddingLeft);
+    else this._placeAt(item, 'r', v.r - this.paddingRight);
   }
 
   private _placeAfter(item: SuperLayoutItem, prev: SuperLayoutItem): void {
     this._placeAfterEdges(item, edgesOf(prev));
   }
 
-  /** Places the item after a neighbour: next slot of its row, or the start of the next row. */
   private _placeAfterEdges(item: SuperLayoutItem, nb: Edges): void {
-    this._placeCross(item);
-    const sameRow = this._group > 1 && this._col(item.__index) !== 0;
-    const fwd = this.isForward;
-    if (this.vertical) {
-      if (fwd) setEdge(item, 't', sameRow ? nb.t : nb.b - this.spacingY);
-      else setEdge(item, 'b', sameRow ? nb.b : nb.t + this.spacingY);
-    } else if (fwd) setEdge(item, 'l', sameRow ? nb.l : nb.r + this.spacingX);
-    else setEdge(item, 'r', sameRow ? nb.r : nb.l - this.spacingX);
+    placeAfterEdges(this._placement(), item, nb);
   }
 
   private _placeBefore(item: SuperLayoutItem, next: SuperLayoutItem): void {
     this._placeBeforeEdges(item, edgesOf(next), next.__index);
   }
 
-  /** Places the item before a neighbour: previous slot of its row, or the end of the previous row. */
   private _placeBeforeEdges(item: SuperLayoutItem, nb: Edges, nbIndex: number): void {
-    this._placeCross(item);
-    const sameRow = this._group > 1 && this._col(nbIndex) !== 0;
-    const fwd = this.isForward;
-    if (this.vertical) {
-      if (fwd) { if (sameRow) setEdge(item, 't', nb.t); else setEdge(item, 'b', nb.t + this.spacingY); }
-      else if (sameRow) setEdge(item, 'b', nb.b);
-      else setEdge(item, 't', nb.b - this.spacingY);
-    } else if (fwd) { if (sameRow) setEdge(item, 'l', nb.l); else setEdge(item, 'r', nb.l - this.spacingX); }
-    else if (sameRow) setEdge(item, 'r', nb.r);
-    else setEdge(item, 'l', nb.r + this.spacingX);
+    placeBeforeEdges(this._placement(), item, nb, nbIndex);
   }
 
   /** Lays the set out from the start position and puts this node at the origin (no recycling meanwhile). */

@@ -281,14 +281,13 @@ export class Label extends Component implements TextLayoutClient {
     this._actualFontSize = size;
     this._actualLineHeight = res.lineHeight;
     this._visibleLines = res.lines;
-    const textHeight = roundMetric(res.lines.length * res.lineHeight);
     if (mode === Overflow.CLAMP) {
       const n = Math.max(1, Math.floor((t.height + EPS) / res.lineHeight));
-      this._visibleLines = res.lines.slice(0, n);
+      if (res.lines.length > n) this._visibleLines = res.lines.slice(0, n);
     } else if (mode === Overflow.NONE) {
-      this._applySize(t, Math.max(0, ...res.widths), textHeight);
+      this._applySize(t, Math.max(0, ...res.widths), roundMetric(res.lines.length * res.lineHeight));
     } else if (mode === Overflow.RESIZE_HEIGHT) {
-      this._applySize(t, t.width, textHeight);
+      this._applySize(t, t.width, roundMetric(res.lines.length * res.lineHeight));
     }
   }
 

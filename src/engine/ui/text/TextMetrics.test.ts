@@ -3,8 +3,7 @@ import { TextMetrics } from './TextMetrics';
 
 afterEach(() => TextMetrics.reset());
 
-describe('TextMetrics.measure', () => {
-  it.each([
+const measured: Array<[string, string, { bold?: boolean; spacingX?: number }, number]> = [
     ['ASCII letters and digits', 'Ab1', {}, 3 * 11],
     ['half-width punctuation', '.,!', {}, 3 * 11],
     ['CJK ideographs', '三国', {}, 40],
@@ -18,7 +17,10 @@ describe('TextMetrics.measure', () => {
     ['negative spacing', '三国志', { spacingX: -2 }, 60 - 4],
     ['widest line of several', 'ab\n三国\na', {}, 40],
     ['empty text', '', { spacingX: 5 }, 0],
-  ])('%s', (_name, text, extra, width) => {
+];
+
+describe('TextMetrics.measure', () => {
+  it.each(measured)('%s', (_name, text, extra, width) => {
     expect(TextMetrics.measure(text, { fontSize: 20, ...extra })).toBeCloseTo(width, 6);
   });
 
@@ -51,6 +53,21 @@ describe('TextMetrics.wrap', () => {
     ['leading spaces of a paragraph stay', '  ab', 100, ['  ab']],
   ])('%s', (_name, text, width, lines) => {
     expect(TextMetrics.wrap(text, width, style)).toEqual(lines);
+  });
+
+  it('measures each line that fits as measureLine does, to the last digit', () => {
+    TextMetrics.set({ halfWidth: 0.57, space: 0.31, boldExtra: 0.07 });
+    const more = ['第1234项', '\u0001a\u00a0b\u2003c\u2600あｱ\u3000', 'x\u200dy', 'e\u0301', '🇨🇳ab'];
+    const texts = [...measured.map(([, text, extra]) => [text, extra] as const), ...more.map((t) => [t, {}] as const)];
+    for (const [text, extra] of texts) {
+      for (const fontSize of [20, 23.5]) {
+        for (const bold of [false, true]) {
+          const style = { fontSize, bold, ...extra };
+          const { lines, widths } = TextMetrics.wrapMeasured(text, 1e6, style);
+          expect(widths, JSON.stringify([text, style])).toEqual(lines.map((l) => TextMetrics.measureLine(l, style)));
+        }
+      }
+    }
   });
 
   it('counts letter spacing when it wraps', () => {

@@ -182,10 +182,24 @@ export class TextMetrics {
    */
   static wrapMeasured(text: string, maxWidth: number, style: TextStyle): { lines: string[]; widths: number[] } {
     const limit = maxWidth > 0 && Number.isFinite(maxWidth) ? maxWidth : Infinity;
+    const spacing = style.spacingX ?? 0;
+    const plain = limit < Infinity && spacing === 0 && !style.font;
+    if (plain && !text.includes('\n') && !text.includes('\r')) {
+      // One paragraph (as splitParagraphs would give it).
+      const w = plainWidth(text, style);
+      if (w >= 0 && w < limit) return { lines: [text], widths: [roundMetric(w)] };
+    }
     const lines: string[] = [];
     const widths: number[] = [];
-    const spacing = style.spacingX ?? 0;
     for (const para of splitParagraphs(text)) {
+      if (plain) {
+        const w = plainWidth(para, style);
+        if (w >= 0 && w < limit) {
+          lines.push(para);
+          widths.push(roundMetric(w));
+          continue;
+        }
+      }
       const glyphs = TextMetrics.glyphs(para, style);
       if (limit < Infinity && fitsOnOneLine(glyphs, limit, spacing)) {
         lines.push(para);
@@ -200,6 +214,38 @@ export class TextMetrics {
     }
     return { lines, widths };
   }
+}
+
+/**
+ * The sum of the advances of a paragraph in the rule's own metrics (no font, no letter spacing) when each of its
+ * characters is a cluster of its own: no surrogate pair, combining mark, variation selector or joiner. -1 for any
+ * other paragraph. The same sum, in the same order, as the clusters' advances, without making the clusters.
+ */
+function plainWidth(para: string, style: TextStyle): number {
+  const fs = style.fontSize;
+  const r = TextMetrics.rule;
+  const bold = !!style.bold;
+  let w = 0;
+  for (let i = 0; i < para.length; i++) {
+    const cp = para.charCodeAt(i);
+    let adv: number;
+    // The two commonest classes first, decided without the range tables: printable ASCII other than the space,
+    // and the CJK unified ideographs (neither range holds a joining or zero-width character).
+    if (cp > 0x20 && cp < 0x7f) adv = fs * r.halfWidth;
+    else if (cp >= 0x4e00 && cp <= 0x9fff) adv = fs * r.fullWidth;
+    else if ((cp >= 0xd800 && cp <= 0xdfff) || isExtendCp(cp)) return -1;
+    else if (cp === 0x09) adv = fs * r.space * r.tabSpaces;
+    else if (cp === 0x20 || cp === 0xa0 || inRange(cp, 0x2000, 0x200a)) adv = fs * r.space;
+    else if (cp < 0x20 || inRange(cp, 0x7f, 0x9f) || inRange(cp, 0x200b, 0x200f) || inRange(cp, 0x2028, 0x2029)
+      || inRange(cp, 0x2060, 0x2064) || cp === 0xfeff) adv = 0;
+    else if (inRange(cp, 0x2600, 0x27bf)) adv = fs * r.emoji;
+    else if (isFullWidthCp(cp)) adv = fs * r.fullWidth;
+    else adv = fs * r.halfWidth;
+    if (bold && adv > 0) adv *= 1 + r.boldExtra;
+    if (!(adv >= 0)) return -1;
+    w += adv;
+  }
+  return w;
 }
 
 /** `measureLine` of the clusters of one line: their advances in order, plus the spacing between them. */

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Component, componentClass } from '../core/Component';
+import { Component, componentClass, disallowMultiple, requireComponent } from '../core/Component';
 import { Node } from '../core/Node';
+import { UITransform } from '../core/UITransform';
 import { Color } from '../core/math';
 import { Harness } from '../harness/Harness';
 import { Prefab } from './Prefab';
@@ -44,5 +45,47 @@ describe('building a prefab again and again', () => {
     for (let i = 0; i < 3; i++) {
       expect(() => prefab._instantiate()).toThrow(/^p: root\.components\[0\]\.props\.fixed: cannot set on node 'root': /);
     }
+  });
+});
+
+@componentClass('BuildSingle') @disallowMultiple class BuildSingle extends Component {}
+@componentClass('BuildSingleKid') class BuildSingleKid extends BuildSingle {}
+@componentClass('BuildNeedsSingle') @requireComponent(BuildSingle) class BuildNeedsSingle extends Component {}
+@componentClass('BuildNeedsTransform') @requireComponent(UITransform) class BuildNeedsTransform extends Component {}
+@componentClass('BuildFails') class BuildFails extends Component { constructor() { super(); throw new Error('no way'); } }
+
+// A built node's component list is what adding each component in turn gives: required ones first, a
+// single-instance one brought by a requirement reused, clashes and failing constructors named.
+describe('the components of a built node', () => {
+  const build = (node: Record<string, unknown>) => Prefab.create({ __type__: 'prefab', root: { name: 'root', children: [{ name: 'a', ...node }] } }, { name: 'p' })._instantiate().children[0]!;
+  const of = (...classes: Array<typeof Component>) => classes.map((c) => ({ type: c.name }));
+
+  it.each([
+    ['a size and a component needing the transform', { size: [10, 20], components: of(BuildNeedsTransform) }, [UITransform, BuildNeedsTransform]],
+    ['a component needing one not there yet', { components: of(BuildNeedsSingle, BuildProbe) }, [BuildSingle, BuildNeedsSingle, BuildProbe]],
+    ['a single-instance component a requirement brought', { components: [...of(BuildNeedsSingle), { type: 'BuildSingle', props: {} }] }, [BuildSingle, BuildNeedsSingle]],
+    ['a single-instance component twice', { components: of(BuildSingle, BuildProbe, BuildSingle) }, [BuildSingle, BuildProbe]],
+    ['a transform named after a size', { size: [1, 1], components: [{ type: 'UITransform', props: { priority: 3 } }, ...of(BuildProbe)] }, [UITransform, BuildProbe]],
+    ['a size after a component needing the transform', { anchor: [0, 1], components: of(BuildProbe, BuildNeedsTransform) }, [UITransform, BuildProbe, BuildNeedsTransform]],
+  ])('%s', (_name, node, expected) => {
+    for (let i = 0; i < 3; i++) {
+      const n = build(node);
+      expect(n.components.map((c) => c.constructor)).toEqual(expected);
+      expect(n.components.every((c) => c.node === n)).toBe(true);
+      expect(n.components.length).toBe(new Set(n.components).size);
+    }
+  });
+
+  it('keeps the transform values and properties set on a reused component', () => {
+    const n = build({ size: [10, 20], anchor: [0, 1], components: [{ type: 'UITransform', props: { priority: 3 } }] });
+    const t = n.getComponent(UITransform)!;
+    expect([t.width, t.height, t.anchorX, t.anchorY, t.priority, n.components.length]).toEqual([10, 20, 0, 1, 3, 1]);
+  });
+
+  it.each([
+    ['a single-instance component beside one of its subclass', of(BuildSingleKid, BuildSingle), /^p: root\.children\[0\]\.components\[1\]: cannot add BuildSingle to node 'root\/a': addComponent on "a": only one BuildSingle/],
+    ['a constructor that throws', of(BuildProbe, BuildFails), /^p: root\.children\[0\]\.components\[1\]: cannot add BuildFails to node 'root\/a': no way$/],
+  ])('names %s', (_name, components, message) => {
+    for (let i = 0; i < 2; i++) expect(() => build({ components })).toThrow(message);
   });
 });

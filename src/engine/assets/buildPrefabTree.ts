@@ -65,46 +65,101 @@ class PrefabTreeBuilder {
     else if (d.scale) n.setScale(d.scale[0]!, d.scale[1]!, d.scale[2] ?? 1);
     if (d.euler) n.setRotationFromEuler(d.euler[0]!, d.euler[1]!, d.euler[2]!);
     else if (d.angle !== undefined) n.angle = d.angle;
-    if (d.size || d.anchor) {
-      const t = n.getComponent(UITransform) ?? n.addComponent(UITransform);
+    this.addComponents(n, d, madeHere);
+    const children = d.children;
+    if (children && children.length > 0) {
+      const path = this.path;
+      if (madeHere) {
+        // A node made here is seen by nothing yet: its children are made first, then taken as its list at once
+        // (exact length) where nothing listens to them; else added one by one, as a tree being edited is.
+        const list: Node[] = new Array(children.length);
+        for (let i = 0; i < children.length; i++) {
+          path.push(i);
+          list[i] = this.make(children[i]!, false);
+          path.pop();
+        }
+        if (!n._adoptChildren(list)) {
+          for (let i = 0; i < list.length; i++) n.addChild(list[i]!);
+          n._children = n._children.slice();
+        }
+      } else {
+        for (let i = 0; i < children.length; i++) {
+          path.push(i);
+          const child = this.make(children[i]!, false);
+          path.pop();
+          n.addChild(child);
+        }
+      }
+    }
+    if (d.active === false) this.inactive.push(n);
+    return n;
+  }
+
+  /**
+   * The node's transform (for a size or anchor) and its components. A node made here, seen by nothing yet, gets
+   * them in a list made at its final length, each made as `addComponent` would make it (the components it requires
+   * are there, no second single-instance one), so no list grows and none is copied; from the first component
+   * that asks for more, they go through `addComponent`.
+   */
+  private addComponents(n: Node, d: PrefabNodeData, madeHere: boolean): void {
+    const comps = d.components;
+    const wantsTransform = !!(d.size || d.anchor);
+    let list: Component[] | null = madeHere && n._components.length === 0 && n._lists === null && n.isValid && !n.activeInHierarchy
+      ? new Array<Component>((wantsTransform ? 1 : 0) + (comps ? comps.length : 0))
+      : null;
+    let k = 0;
+    if (wantsTransform) {
+      let t: UITransform;
+      if (list !== null && transformNeedsNothing()) {
+        t = new UITransform();
+        t.node = n;
+        list[k++] = t;
+      } else {
+        if (list !== null) { n._components = list.slice(0, k); list = null; }
+        t = n.getComponent(UITransform) ?? n.addComponent(UITransform);
+      }
       if (d.size) t.setContentSize(d.size[0], d.size[1]);
       if (d.anchor) t.setAnchorPoint(d.anchor[0], d.anchor[1]);
     }
-    const comps = d.components;
     if (comps) {
       for (let i = 0; i < comps.length; i++) {
         const c = comps[i]!;
         const ctor = getClassByName(c.type) as ComponentCtor;
-        // A single-instance component that a required one already brought is reused, not added twice.
-        const existing = classMeta(ctor)?.disallowMultiple ? exactComponent(n, ctor) : null;
-        let comp: Component;
-        try {
-          comp = existing ?? n.addComponent(ctor);
-        } catch (e) {
-          throw new Error(`${opts.label}: ${this.fieldAt(this.path)}.components[${i}]: cannot add ${c.type} to node '${this.nodePathAt(this.path)}': ${(e as Error).message}`);
+        let comp: Component | null = null;
+        if (list !== null && ctor !== null) {
+          const meta = classMeta(ctor);
+          // A single-instance component that a required one already brought is reused, not added twice.
+          if (meta?.disallowMultiple === true) comp = exactIn(list, k, ctor);
+          if (comp === null && (meta === undefined || plainAdd(list, k, ctor, meta.disallowMultiple === true, meta.requires))) {
+            try {
+              comp = new ctor();
+            } catch (e) {
+              this.refuseComponent(i, c.type, e);
+            }
+            comp.node = n;
+            list[k++] = comp;
+          }
+        }
+        if (comp === null) {
+          if (list !== null) { n._components = list.slice(0, k); list = null; }
+          const existing = classMeta(ctor)?.disallowMultiple ? exactComponent(n, ctor) : null;
+          try {
+            comp = existing ?? n.addComponent(ctor);
+          } catch (e) {
+            this.refuseComponent(i, c.type, e);
+          }
         }
         if (c.props) this.pending.push({ comp, props: c.props, node: n, compIndex: i });
         if (c.enabled === false) this.disabled.push(comp);
       }
     }
-    const children = d.children;
-    if (children) {
-      const path = this.path;
-      for (let i = 0; i < children.length; i++) {
-        path.push(i);
-        const child = this.make(children[i]!, false);
-        path.pop();
-        n.addChild(child);
-      }
+    if (list !== null) {
+      if (k > 0) n._components = k === list.length ? list : list.slice(0, k);
+    } else if (madeHere && n._components.length > 0) {
+      // Lists filled by push keep room for a dozen more entries; a node made here (seen by nothing else yet) gets
+      // an exact copy instead, which matters for trees that stay alive.
+      n._components = n._components.slice();
     }
-    // Lists filled by push keep room for a dozen more entries; a node made here (seen by nothing else yet) gets
-    // exact copies instead, which matters for trees that stay alive.
-    if (madeHere) {
-      if (n._components.length > 0) n._components = n._components.slice();
-      if (n._children.length > 0) n._children = n._children.slice();
-    }
-    if (d.active === false) this.inactive.push(n);
-    return n;
   }
 
   private applyProps(p: PendingProps): void {
@@ -125,6 +180,11 @@ class PrefabTreeBuilder {
         this.refuseProp(p, keys, i, e);
       }
     }
+  }
+
+  /** A component that could not be added to the node being made. */
+  private refuseComponent(i: number, type: string, e: unknown): never {
+    throw new Error(`${this.opts.label}: ${this.fieldAt(this.path)}.components[${i}]: cannot add ${type} to node '${this.nodePathAt(this.path)}': ${(e as Error).message}`);
   }
 
   /** A property value of another type than its raw data (value types, references, handlers, lists). */
@@ -265,6 +325,34 @@ function indicesOf(node: Node): number[] {
   const out: number[] = [];
   for (let n: Node = node; n.parent; n = n.parent) out.push(n.getSiblingIndex());
   return out.reverse();
+}
+
+/** Whether the transform class requires no other component (adding it to an empty node then adds it alone). */
+function transformNeedsNothing(): boolean {
+  const req = classMeta(UITransform)?.requires;
+  return req === undefined || req.length === 0;
+}
+
+/**
+ * Whether `addComponent(ctor)` on a node holding the first `k` components of `list` would add just the one
+ * component: no component of the class there when it is single-instance, and every required class there.
+ */
+function plainAdd(list: readonly Component[], k: number, ctor: ComponentCtor, single: boolean, requires: readonly ComponentCtor[] | undefined): boolean {
+  if (single && holdsKind(list, k, ctor, true)) return false;
+  if (requires !== undefined) for (let i = 0; i < requires.length; i++) if (!holdsKind(list, k, requires[i]!, false)) return false;
+  return true;
+}
+
+/** Whether one of the first `k` components of the list is of the class, as `addComponent` tests it. */
+function holdsKind(list: readonly Component[], k: number, ctor: ComponentCtor, withDestroyed: boolean): boolean {
+  for (let i = 0; i < k; i++) { const c = list[i]!; if ((withDestroyed || !c._destroyed) && c instanceof ctor) return true; }
+  return false;
+}
+
+/** The first live component of exactly this class among the first `k` of the list. */
+function exactIn(list: readonly Component[], k: number, ctor: ComponentCtor): Component | null {
+  for (let i = 0; i < k; i++) { const c = list[i]!; if (!c._destroyed && c instanceof ctor && c.constructor === ctor) return c; }
+  return null;
 }
 
 /** The first live component of exactly this class (not a subclass). */

@@ -9,6 +9,7 @@ import { lifecycle, type LifecycleComp } from './Lifecycle';
 import { scheduler, REPEAT_FOREVER } from './Scheduler';
 import { reportEngineError } from './FrameSystems';
 import { settleClass } from './settleClass';
+import { Color, Size, Vec2, Vec3 } from './math';
 
 export type ComponentCtor<T extends Component = Component> = new () => T;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -194,29 +195,57 @@ export class Component implements LifecycleComp {
 
   /**
    * Copies the serializable own fields of `src` into this fresh component (used by instantiate); object values go
-   * through `remap` (copies and remapped references), other values are taken as they are. A class may list in
+   * through `remap` (copies and remapped references), other values are taken as they are. Vectors, sizes and
+   * colours may be copied with their `clone()` without the call (what instantiate's `remap` does). A class may list in
    * `_cloneShared` fields whose values are never changed in place and are taken by reference.
    */
   _cloneFieldsFrom(src: Component, remap: (v: unknown) => unknown): void {
-    copyPlan(src.constructor, Object.keys(src))(this, src, remap);
+    const keys = Object.keys(src);
+    // Instances of a class nearly always share one key list: the plan used last for the class is tried first,
+    // its generated copier checking the list against its own constants before it copies.
+    const last = lastPlanOf(src.constructor);
+    if (last === undefined || !last.copyIfSame(this, src, remap, keys)) copyPlan(src.constructor, keys, src)(this, src, remap);
     this._enabled = src._enabled;
   }
 }
 settleClass(Component);
 
 type FieldCopier = (dst: Component, src: Component, remap: (v: unknown) => unknown) => void;
+/** The copy when `keys` (the source's own keys) are the plan's; false, copying nothing, when they are not. */
+type CheckedCopier = (dst: Component, src: Component, remap: (v: unknown) => unknown, keys: readonly string[]) => boolean;
 
 /** How a class's instances with one own key list are copied. */
-interface CopyPlan { keys: readonly string[]; modes: Uint8Array; copy: FieldCopier; uses: number }
+interface CopyPlan { ctor: Function; keys: readonly string[]; modes: Uint8Array; copy: FieldCopier; copyIfSame: CheckedCopier; uses: number }
 /** Plans by class, the one used last first; instances with expando fields have key lists of their own. */
 const copyPlans = new WeakMap<Function, CopyPlan[]>();
+/**
+ * The plan used last by class (the first of its list), once it has its generated copier: kept on the class under
+ * a symbol (a read of a class's own slot costs a fraction of a WeakMap look-up; a subclass reads its base's slot
+ * through the prototype chain, so the plan names its class), in the WeakMap for a class that takes no new keys.
+ */
+const LAST_PLAN: unique symbol = Symbol('lastCopyPlan');
+type WithLastPlan = { [LAST_PLAN]?: CopyPlan };
+const lastPlans = new WeakMap<Function, CopyPlan>();
 const MAX_PLANS_PER_CLASS = 8;
+
+function lastPlanOf(ctor: Function): CopyPlan | undefined {
+  const own = (ctor as WithLastPlan)[LAST_PLAN];
+  if (own !== undefined && own.ctor === ctor) return own;
+  return lastPlans.get(ctor);
+}
+
+function setLastPlan(ctor: Function, plan: CopyPlan | undefined): void {
+  if (Object.prototype.hasOwnProperty.call(ctor, LAST_PLAN)) { (ctor as WithLastPlan)[LAST_PLAN] = plan; return; }
+  if (plan === undefined) { lastPlans.delete(ctor); return; }
+  if (Object.isExtensible(ctor)) Object.defineProperty(ctor, LAST_PLAN, { value: plan, writable: true, configurable: true, enumerable: false });
+  else lastPlans.set(ctor, plan);
+}
 /** A key list gets a generated copier from its second use on (one-off lists are not worth compiling). */
 const GENERATE_AT_USE = 2;
 
 const SKIP = 0, COPY = 1, SHARE = 2;
 
-function copyPlan(ctor: Function, keys: readonly string[]): FieldCopier {
+function copyPlan(ctor: Function, keys: readonly string[], sample: Component): FieldCopier {
   let plans = copyPlans.get(ctor);
   if (plans === undefined) copyPlans.set(ctor, plans = []);
   let plan: CopyPlan | undefined;
@@ -230,12 +259,25 @@ function copyPlan(ctor: Function, keys: readonly string[]): FieldCopier {
   if (plan === undefined) {
     const shared = (ctor as { _cloneShared?: readonly string[] })._cloneShared ?? [];
     const modes = Uint8Array.from(keys, (k) => (NOT_COPIED.has(k) ? SKIP : shared.includes(k) ? SHARE : COPY));
-    plan = { keys, modes, copy: loopCopier(keys, modes), uses: 0 };
+    const copy = loopCopier(keys, modes);
+    plan = { ctor, keys, modes, copy, copyIfSame: checkedLoopCopier(keys, copy), uses: 0 };
     plans.unshift(plan);
     if (plans.length > MAX_PLANS_PER_CLASS) plans.pop();
   }
-  if (++plan.uses === GENERATE_AT_USE) plan.copy = generatedCopier(keys, plan.modes) ?? plan.copy;
+  if (++plan.uses === GENERATE_AT_USE) {
+    const made = generatedCopier(plan.keys, plan.modes, sample);
+    if (made !== null) { plan.copy = made.copy; plan.copyIfSame = made.copyIfSame; }
+  }
+  setLastPlan(ctor, plan.uses >= GENERATE_AT_USE ? plan : undefined);
   return plan.copy;
+}
+
+function checkedLoopCopier(keys: readonly string[], copy: FieldCopier): CheckedCopier {
+  return (dst, src, remap, srcKeys) => {
+    if (!sameKeys(keys, srcKeys)) return false;
+    copy(dst, src, remap);
+    return true;
+  };
 }
 
 function loopCopier(keys: readonly string[], modes: Uint8Array): FieldCopier {
@@ -259,19 +301,46 @@ let canGenerate: boolean | null = null;
  * than keyed accesses over varying names, and no value list per copy. Names enter the source only as JSON
  * string literals. Null where code cannot be generated.
  */
-function generatedCopier(keys: readonly string[], modes: Uint8Array): FieldCopier | null {
+function generatedCopier(keys: readonly string[], modes: Uint8Array, sample: Component): { copy: FieldCopier; copyIfSame: CheckedCopier } | null {
   if (canGenerate === null) {
     try { canGenerate = new Function('return 1')() === 1; } catch { canGenerate = false; }
   }
   if (!canGenerate) return null;
   // Strict like the loop (a refused write throws instead of doing nothing).
-  let body = '"use strict";var v;';
+  let body = 'var v;';
+  // The key list test compares against constants (names are interned: mostly one pointer compare each).
+  let test = `k.length!==${keys.length}`;
+  // A field that held a vector, size or colour in the instance the copier is made from is expected to hold one
+  // of that class again: such a value is cloned here, as `remap` would, without the call; anything else goes
+  // through `remap`.
+  const protos: unknown[] = [];
   for (let i = 0; i < keys.length; i++) {
     const k = JSON.stringify(keys[i]);
+    test += `||k[${i}]!==${k}`;
     if (modes[i] === SHARE) body += `d[${k}]=s[${k}];`;
-    else if (modes[i] === COPY) body += `v=s[${k}];d[${k}]=v!==null&&typeof v==="object"?r(v):v;`;
+    else if (modes[i] === COPY) {
+      const proto = valueProtoOf((sample as unknown as Record<string, unknown>)[keys[i]!]);
+      if (proto === null) body += `v=s[${k}];d[${k}]=v!==null&&typeof v==="object"?r(v):v;`;
+      else body += `v=s[${k}];d[${k}]=v!==null&&typeof v==="object"?(G(v)===P[${protos.push(proto) - 1}]?v.clone():r(v)):v;`;
+    }
   }
-  try { return new Function('d', 's', 'r', body) as FieldCopier; } catch { return null; }
+  try {
+    const make = (params: string, code: string): unknown =>
+      (new Function('G', 'P', `"use strict";return function(${params}){${code}}`) as (g: typeof Object.getPrototypeOf, p: unknown[]) => unknown)(Object.getPrototypeOf, protos);
+    return {
+      copy: make('d,s,r', body) as FieldCopier,
+      copyIfSame: make('d,s,r,k', `if(${test})return false;${body}return true;`) as CheckedCopier,
+    };
+  } catch {
+    return null;
+  }
+}
+
+/** The prototype of a vector, size or colour (values `remap` copies with their `clone()`); null for others. */
+function valueProtoOf(v: unknown): unknown {
+  if (v === null || typeof v !== 'object') return null;
+  const proto: unknown = Object.getPrototypeOf(v);
+  return proto === Color.prototype || proto === Vec2.prototype || proto === Vec3.prototype || proto === Size.prototype ? proto : null;
 }
 
 function sameKeys(a: readonly string[], b: readonly string[]): boolean {

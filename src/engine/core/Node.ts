@@ -163,6 +163,27 @@ export class Node extends EventTarget {
     child._refreshActiveInHierarchy();
   }
 
+  /**
+   * Takes `list` (distinct new nodes) as the children of this childless, detached node, when nothing can tell
+   * it from adding them one by one: no listeners on this node or on them, none of them in a tree, nothing active.
+   * The same tree `addChild` makes, without its per-child steps; false (nothing done) when it cannot.
+   */
+  _adoptChildren(list: Node[]): boolean {
+    if (this._children.length !== 0 || this._parent !== null || this._lists !== null || this._activeInHierarchy || !this._valid) return false;
+    for (let i = 0; i < list.length; i++) {
+      const c = list[i]!;
+      if (c === this || c._parent !== null || c._lists !== null || c._activeInHierarchy || !c._valid) return false;
+    }
+    for (let i = 0; i < list.length; i++) {
+      const c = list[i]!;
+      c._parent = this;
+      c._siblingIndexCache = i;
+      c._markWorldDirty();
+    }
+    this._children = list;
+    return true;
+  }
+
   setParent(parent: Node | null, keepWorldTransform = false): void {
     if (parent === this._parent) return;
     const wp = keepWorldTransform ? this.worldPosition.clone() : null;
@@ -419,10 +440,12 @@ export class Node extends EventTarget {
 
   /** Takes over the local transform of `src` (instantiate), without making its lazily made parts. */
   _copyTransformFrom(src: Node): void {
-    const p = src._lpos, s = src._lscale ?? Vec3.ONE, e = src._euler ?? Vec3.ZERO;
-    this.setPosition(p.x, p.y, p.z);
-    this.setScale(s.x, s.y, s.z);
-    this.setRotationFromEuler(e.x, e.y, e.z);
+    const p = src._lpos, s = src._lscale, e = src._euler;
+    const lp = this._lpos;
+    if (lp.x !== p.x || lp.y !== p.y || lp.z !== p.z) this.setPosition(p.x, p.y, p.z);
+    // Unmade scale and rotation read as 1, 1, 1 and 0, 0, 0: nothing to do when neither side has them.
+    if (s !== null || this._lscale !== null) { const v = s ?? Vec3.ONE; this.setScale(v.x, v.y, v.z); }
+    if (e !== null || this._euler !== null) { const v = e ?? Vec3.ZERO; this.setRotationFromEuler(v.x, v.y, v.z); }
   }
 
   /** The node's world matrix (a cached object: copy it to keep it). */

@@ -58,6 +58,76 @@ describe('instantiate: field copies', () => {
     }
   });
 
+  // After the usual key list of a class is compiled, an instance whose list differs anywhere (not only at its end)
+  // is copied by its own list.
+  it.each([
+    ['a field removed', (k: Record<string, unknown>) => { delete k.count; }, { count: 4, tags: ['x'] }],
+    ['a field swapped for another', (k: Record<string, unknown>) => { delete k.count; k.extra = 2; }, { count: 4, tags: ['x'], extra: 2 }],
+    ['a field added', (k: Record<string, unknown>) => { k.extra = 2; }, { count: 4, tags: ['x'], extra: 2 }],
+  ])('copies an instance with %s by its own key list', (_name, change, expected) => {
+    for (let i = 0; i < 3; i++) instantiate(holderTree().root);
+    const { root, holder } = holderTree();
+    holder.tags = ['x'];
+    change(holder as unknown as Record<string, unknown>);
+    for (let i = 0; i < 3; i++) {
+      const k = instantiate(root).getComponent(Holder)! as unknown as Record<string, unknown>;
+      expect(Object.fromEntries(Object.keys(expected).map((key) => [key, k[key]]))).toEqual(expected);
+      expect(k.peer).toBe((k.node as Node).getChildByName('child'));
+    }
+  });
+
+  // The compiled copier clones a vector field at once; a field holding something else by then is still remapped.
+  type Check = (value: unknown, original: unknown, copy: Node) => void;
+  it.each([
+    ['a node of the tree', (child) => child, (v, _orig, copy) => expect(v).toBe(copy.getChildByName('child'))],
+    ['a plain object', () => ({ n: 1, at: new Vec3(1, 1, 1) }), (v, orig) => { expect(v).not.toBe(orig); expect(v).toEqual(orig); }],
+  ] as Array<[string, (child: Node) => unknown, Check]>)('remaps a vector field that holds %s', (_name, value, check) => {
+    for (let i = 0; i < 3; i++) instantiate(holderTree().root);
+    const { root, child, holder } = holderTree();
+    const orig = value(child);
+    (holder as unknown as { offset: unknown }).offset = orig;
+    for (let i = 0; i < 2; i++) {
+      const copy = instantiate(root);
+      check((copy.getComponent(Holder)! as unknown as { offset: unknown }).offset, orig, copy);
+    }
+  });
+
+  // What a class keeps for its copies (its maker, its last copy plan) is found by a subclass through the
+  // prototype chain: a subclass copied after its base must still be made and copied as itself.
+  it.each([
+    ['an open class', (c: Function) => c],
+    ['a frozen class', (c: Function) => Object.freeze(c)],
+  ])('makes and copies a subclass copied after its base as itself (%s)', (_name, prepare) => {
+    class Base extends Component { a = 1; }
+    class Sub extends Base { b = new Vec2(3, 4); }
+    prepare(Base); prepare(Sub);
+    const base = new Node('base');
+    base.addComponent(Base).a = 5;
+    const sub = new Node('sub');
+    const s = sub.addComponent(Sub);
+    s.a = 6; s.b.set(7, 8);
+    for (let i = 0; i < 3; i++) {
+      const b = instantiate(base).components[0]!;
+      expect([b.constructor, (b as Base).a, 'b' in b]).toEqual([Base, 5, false]);
+      const c = instantiate(sub).components[0]! as Sub;
+      expect([c.constructor, c.a, c.b.x, c.b.y]).toEqual([Sub, 6, 7, 8]);
+      expect(c.b).not.toBe(s.b);
+    }
+  });
+
+  it('copies a subclass that adds no field by its own sharing rules', () => {
+    class Base extends Component { list = [{ n: 1 }]; }
+    class Shares extends Base { static readonly _cloneShared: readonly string[] = ['list']; }
+    const base = new Node('base');
+    const b = base.addComponent(Base);
+    const shares = new Node('shares');
+    const s = shares.addComponent(Shares);
+    for (let i = 0; i < 3; i++) {
+      expect((instantiate(base).components[0] as Base).list).not.toBe(b.list);
+      expect((instantiate(shares).components[0] as Shares).list).toBe(s.list);
+    }
+  });
+
   it('fails alike on every copy when a field cannot be written on the copy', () => {
     class ReadOnly extends Component { get fixed(): number { return 1; } }
     const n = new Node('n');

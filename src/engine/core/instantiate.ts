@@ -7,6 +7,7 @@
  */
 import { Component } from './Component';
 import { Node } from './Node';
+import { UITransform } from './UITransform';
 import { Color, Mat3, Quat, Rect, Size, Vec2, Vec3 } from './math';
 import { facadeCallLog } from './FacadeCallLog';
 
@@ -19,23 +20,38 @@ export function instantiate<T extends Node>(original: T | Instantiable): T {
   }
   if (!(original instanceof Node)) throw new Error('instantiate: expects a node or a prefab');
   if (!original.isValid) original._throwDestroyed('instantiate');
-  const ctx = new CloneContext();
-  const copy = cloneTree(original, ctx);
-  const { srcComps, dstComps } = ctx;
-  for (let i = 0; i < srcComps.length; i++) {
-    const src = srcComps[i]!, dst = dstComps[i]!;
-    dst._cloneFieldsFrom(src, ctx.remap);
-    (dst as { _onCloned?: (src: Component) => void })._onCloned?.(src);
+  // The lists of the last copy are used again (a copy made inside a copy's hooks gets lists of its own).
+  const ctx = spareContext ?? new CloneContext();
+  spareContext = null;
+  try {
+    const copy = cloneTree(original, ctx);
+    const { srcComps, dstComps } = ctx;
+    for (let i = 0; i < ctx.compCount; i++) {
+      const src = srcComps[i]!, dst = dstComps[i]!;
+      dst._cloneFieldsFrom(src, ctx.remap);
+      (dst as { _onCloned?: (src: Component) => void })._onCloned?.(src);
+    }
+    return copy as T;
+  } finally {
+    if (ctx.clear()) spareContext = ctx;
   }
-  return copy as T;
 }
 
-/** One copy in progress: originals and copies of nodes and components, in tree pre-order. */
+/** Lists longer than this (a copy of a very large tree) are not kept for the next copy. */
+const MAX_KEPT_ENTRIES = 4096;
+let spareContext: CloneContext | null = null;
+
+/**
+ * One copy in progress: originals and copies of nodes and components, in tree pre-order (the first
+ * `nodeCount` / `compCount` entries of the lists).
+ */
 class CloneContext {
-  readonly srcNodes: Node[] = [];
-  readonly dstNodes: Node[] = [];
-  readonly srcComps: Component[] = [];
-  readonly dstComps: Component[] = [];
+  readonly srcNodes: Array<Node | undefined> = [];
+  readonly dstNodes: Array<Node | undefined> = [];
+  readonly srcComps: Array<Component | undefined> = [];
+  readonly dstComps: Array<Component | undefined> = [];
+  nodeCount = 0;
+  compCount = 0;
   // Original-to-copy maps, made on the first reference to a node or component (most fields hold none).
   private nodeMap: Map<Node, Node> | null = null;
   private compMap: Map<Component, Component> | null = null;
@@ -44,6 +60,8 @@ class CloneContext {
   /** Copies one field's value. */
   readonly remap = (v: unknown): unknown => {
     if (v === null || typeof v !== 'object') return v;
+    // A value type (the most common object in a field) is copied at once, as `remapValue` would.
+    if (isCommonValueType(v)) return (v as Color).clone();
     // A field's own array of plain values (lines, widths…): nothing inside can refer back, so no bookkeeping.
     if (Array.isArray(v) && !holdsObjects(v)) return copyPlainArray(v);
     this.seen = null;
@@ -53,57 +71,103 @@ class CloneContext {
   readonly remapInner = (v: unknown): unknown => remapValue(v, this);
 
   /** The copy of a node of the copied tree; other nodes as they are. */
-  nodeCopy(n: Node): Node { return (this.nodeMap ??= mapOf(this.srcNodes, this.dstNodes)).get(n) ?? n; }
+  nodeCopy(n: Node): Node { return (this.nodeMap ??= mapOf(this.srcNodes, this.dstNodes, this.nodeCount)).get(n) ?? n; }
   /** The copy of a component of the copied tree; others as they are. */
-  compCopy(c: Component): Component { return (this.compMap ??= mapOf(this.srcComps, this.dstComps)).get(c) ?? c; }
+  compCopy(c: Component): Component { return (this.compMap ??= mapOf(this.srcComps, this.dstComps, this.compCount)).get(c) ?? c; }
+
+  /** Lets go of everything of the copy made; true when the lists are worth keeping for the next one. */
+  clear(): boolean {
+    const { srcNodes, dstNodes, srcComps, dstComps } = this;
+    for (let i = 0; i < this.nodeCount; i++) { srcNodes[i] = undefined; dstNodes[i] = undefined; }
+    for (let i = 0; i < this.compCount; i++) { srcComps[i] = undefined; dstComps[i] = undefined; }
+    this.nodeCount = 0;
+    this.compCount = 0;
+    this.nodeMap = null;
+    this.compMap = null;
+    this.seen = null;
+    return srcComps.length <= MAX_KEPT_ENTRIES && srcNodes.length <= MAX_KEPT_ENTRIES;
+  }
 }
 
-function mapOf<K, V>(keys: readonly K[], values: readonly V[]): Map<K, V> {
+function mapOf<K, V>(keys: ReadonlyArray<K | undefined>, values: ReadonlyArray<V | undefined>, count: number): Map<K, V> {
   const m = new Map<K, V>();
-  for (let i = 0; i < keys.length; i++) m.set(keys[i]!, values[i]!);
+  for (let i = 0; i < count; i++) m.set(keys[i]!, values[i]!);
   return m;
 }
 
 function cloneTree(src: Node, ctx: CloneContext): Node {
   const n = new Node(src.name);
-  ctx.srcNodes.push(src);
-  ctx.dstNodes.push(n);
+  ctx.srcNodes[ctx.nodeCount] = src;
+  ctx.dstNodes[ctx.nodeCount++] = n;
   n.layer = src.layer;
   n.active = src.active;
   n._copyTransformFrom(src);
   // The copy's lists are made at their final length (nothing else has seen this new node yet): filling an empty
-  // list by push would leave it room for more than a dozen entries.
+  // list by push would leave it room for more than a dozen entries. Lists hold live entries only, nearly always.
   const comps = src._components;
-  const ownComps: Component[] = new Array(countValid(comps));
-  for (let i = 0, k = 0; i < comps.length; i++) {
+  let ownComps: Component[] = new Array(comps.length);
+  let k = 0;
+  for (let i = 0; i < comps.length; i++) {
     const c = comps[i]!;
     if (!c.isValid) continue;
     const ctor = c.constructor as new () => Component;
-    const comp = new ctor();
+    // Nearly every node has a transform: made at a call site of its own, much cheaper than the shared one; other
+    // classes by a maker of their own (one `new` site shared by many classes is several times slower).
+    const comp = ctor === UITransform ? new UITransform() : makerOf(ctor)();
     comp.node = n;
     ownComps[k++] = comp;
-    ctx.srcComps.push(c);
-    ctx.dstComps.push(comp);
+    ctx.srcComps[ctx.compCount] = c;
+    ctx.dstComps[ctx.compCount++] = comp;
   }
+  if (k < ownComps.length) ownComps = ownComps.slice(0, k);
   n._components = ownComps;
   const children = src._children;
-  const ownChildren: Node[] = new Array(countValid(children));
-  for (let i = 0, k = 0; i < children.length; i++) {
+  let ownChildren: Node[] = new Array(children.length);
+  k = 0;
+  for (let i = 0; i < children.length; i++) {
     const child = children[i]!;
     if (!child.isValid) continue;
     const cc = cloneTree(child, ctx);
     ownChildren[k++] = cc;
     cc._parent = n;
   }
+  if (k < ownChildren.length) ownChildren = ownChildren.slice(0, k);
   n._children = ownChildren;
   return n;
 }
 
+/** Where a class keeps its maker (a subclass reads its base's through the prototype chain: `ctor` tells). */
+const MAKER: unique symbol = Symbol('componentMaker');
+type Maker = (() => Component) & { maker?: Function };
+type WithMaker = { [MAKER]?: Maker };
+let canGenerate: boolean | null = null;
+
+/** `() => new ctor()` at a call site of its own, kept on the class; a plain shared `new` where code cannot be made. */
+function makerOf(ctor: new () => Component): () => Component {
+  const own = (ctor as WithMaker)[MAKER];
+  if (own !== undefined && own.maker === ctor) return own;
+  if (canGenerate === null) {
+    try { canGenerate = new Function('return 1')() === 1; } catch { canGenerate = false; }
+  }
+  let make: Maker;
+  try {
+    make = canGenerate ? (new Function('C', '"use strict";return function(){return new C()}') as (c: typeof ctor) => Maker)(ctor) : () => new ctor();
+  } catch {
+    make = () => new ctor();
+  }
+  if (Object.isExtensible(ctor)) {
+    make.maker = ctor;
+    if (Object.prototype.hasOwnProperty.call(ctor, MAKER)) (ctor as WithMaker)[MAKER] = make;
+    else Object.defineProperty(ctor, MAKER, { value: make, writable: true, configurable: true, enumerable: false });
+  }
+  return make;
+}
+
 function remapValue(v: unknown, ctx: CloneContext): unknown {
   if (v === null || typeof v !== 'object') return v;
-  // The common value types by their exact class first: one compare instead of a chain of instanceof tests.
-  const ctor = v.constructor;
-  if ((ctor === Color || ctor === Vec2 || ctor === Vec3 || ctor === Size) && v instanceof ctor) return (v as Color).clone();
+  // The common value types by their exact class first: a few prototype compares instead of a chain of
+  // instanceof tests (an instanceof against a varying class is slow).
+  if (isCommonValueType(v)) return (v as Color).clone();
   if (v instanceof Node) return ctx.nodeCopy(v);
   if (v instanceof Component) return ctx.compCopy(v);
   if (v instanceof Vec3 || v instanceof Vec2 || v instanceof Size || v instanceof Color || v instanceof Rect || v instanceof Quat || v instanceof Mat3) {
@@ -117,7 +181,7 @@ function remapValue(v: unknown, ctx: CloneContext): unknown {
     for (let i = 0; i < v.length; i++) out[i] = remapValue(v[i], ctx);
     return out;
   }
-  const proto = Object.getPrototypeOf(v);
+  const proto: unknown = Object.getPrototypeOf(v);
   if (proto === Object.prototype || proto === null) {
     const out: Record<string, unknown> = proto === null ? Object.create(null) : {};
     seen.set(v, out);
@@ -130,10 +194,10 @@ function remapValue(v: unknown, ctx: CloneContext): unknown {
   return v; // assets and other shared objects
 }
 
-function countValid(list: ReadonlyArray<{ readonly isValid: boolean }>): number {
-  let k = 0;
-  for (let i = 0; i < list.length; i++) if (list[i]!.isValid) k++;
-  return k;
+/** A colour, vector or size, by its exact class. */
+function isCommonValueType(v: object): boolean {
+  const proto: unknown = Object.getPrototypeOf(v);
+  return proto === Color.prototype || proto === Vec2.prototype || proto === Vec3.prototype || proto === Size.prototype;
 }
 
 function holdsObjects(list: readonly unknown[]): boolean {

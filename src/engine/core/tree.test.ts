@@ -54,6 +54,34 @@ describe('node tree', () => {
     expect(seen).toEqual(['+c', '-c']);
   });
 
+  // A new node can take a whole list of new children at once; it does only where nothing could tell the difference.
+  it('takes a list of new children at once only where no listener or active tree would see it', () => {
+    const made = () => {
+      const p = new Node('p');
+      p.setPosition(10, 0);
+      const kids = ['a', 'b', 'c'].map((n, i) => { const k = new Node(n); k.setPosition(i, 1); return k; });
+      return { p, kids };
+    };
+    const { p, kids } = made();
+    expect(p._adoptChildren(kids)).toBe(true);
+    expect(kids.map((k) => [k.parent, k.getSiblingIndex(), k.worldPosition.x])).toEqual([[p, 0, 10], [p, 1, 11], [p, 2, 12]]);
+    expect(p.children).toBe(kids);
+    const refused: Array<[string, (t: { p: Node; kids: Node[] }) => void]> = [
+      ['a listener on the parent', (t) => t.p.on(NodeEventType.CHILD_ADDED, () => {})],
+      ['a listener on a child', (t) => t.kids[1]!.on(NodeEventType.PARENT_CHANGED, () => {})],
+      ['a parent with children', (t) => t.p.addChild(new Node('x'))],
+      ['a child in a tree', (t) => new Node('other').addChild(t.kids[2]!)],
+      ['an active parent', (t) => h.scene.addChild(t.p)],
+    ];
+    for (const [why, setUp] of refused) {
+      const t = made();
+      setUp(t);
+      const before = t.p.children.slice();
+      expect(t.p._adoptChildren(t.kids), why).toBe(false);
+      expect(t.p.children, why).toEqual(before);
+    }
+  });
+
   it('keeps expando marks for the node lifetime', () => {
     const n = new Node('n') as Node & { __order__?: number };
     n.__order__ = 7;

@@ -1,5 +1,6 @@
 // Start-up from the launch scene's GameMain to the login screen, headless, with every model and controller
-// created: wall time per run and the share of it spent in each start-up stage.
+// created: wall time per run and the share of it spent in each start-up stage. The comparison side is the same
+// start-up with every start-up table registered but holding no rows; runs of the two sides alternate.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -10,6 +11,7 @@ import { ControllerRegister } from '../src/core/ControllerRegister';
 import { GameInit } from '../src/core/startup/GameInit';
 import { GameInitStages, STAGE_NAMES } from '../src/core/startup/GameInitStages';
 import { GameMain } from '../src/core/startup/GameMain';
+import { ConfigRegister } from '../src/core/config/ConfigRegister';
 import { ModelRegister } from '../src/core/ModelRegister';
 import { Modules } from '../src/core/Modules';
 import { StartupServices } from '../src/core/startup/StartupServices';
@@ -29,6 +31,12 @@ function packageFiles(): Array<[string, string]> {
   };
   walk('');
   return out;
+}
+
+/** The same package with every start-up table written as a table without rows. */
+function emptyTables(files: Array<[string, string]>): Array<[string, string]> {
+  const tables = new Set(ConfigRegister.TABLES.map((name) => `config/${name}.json`));
+  return files.map(([p, c]) => [p, tables.has(p) ? '{}' : c]);
 }
 
 interface RunResult {
@@ -81,26 +89,39 @@ export async function run(): Promise<void> {
   const origWarn = console.warn;
   const origInfo = console.info;
   const origError = console.error;
+  const empty = emptyTables(files);
   const results: RunResult[] = [];
+  const bare: RunResult[] = [];
   try {
     // start-up logs a lot; keep the bench output to its figures
     console.log = console.warn = console.info = console.error = () => {};
     await once(files); // warm-up
-    for (let i = 0; i < RUNS; i++) results.push(await once(files));
+    await once(empty);
+    for (let i = 0; i < RUNS; i++) {
+      results.push(await once(files));
+      bare.push(await once(empty));
+    }
   } finally {
     console.log = origLog;
     console.warn = origWarn;
     console.info = origInfo;
     console.error = origError;
   }
-  const totals = results.map((r) => r.total).sort((a, b) => a - b);
-  const mean = totals.reduce((a, b) => a + b, 0) / totals.length;
-  console.log(
-    `start-up to the login screen (${ModelRegister.length} models, ${ControllerRegister.length} controllers, ${results[0]!.frames} frames): ` +
-      `mean ${mean.toFixed(2)} ms, median ${totals[Math.floor(totals.length / 2)]!.toFixed(2)} ms, max ${totals.at(-1)!.toFixed(2)} ms over ${RUNS} runs`,
-  );
+  const figures = (rs: RunResult[]): { mean: number; median: number; max: number } => {
+    const totals = rs.map((r) => r.total).sort((a, b) => a - b);
+    return { mean: totals.reduce((a, b) => a + b, 0) / totals.length, median: totals[Math.floor(totals.length / 2)]!, max: totals.at(-1)! };
+  };
+  const full = figures(results);
+  const base = figures(bare);
+  const line = (f: { mean: number; median: number; max: number }): string =>
+    `mean ${f.mean.toFixed(2)} ms, median ${f.median.toFixed(2)} ms, max ${f.max.toFixed(2)} ms over ${RUNS} runs`;
+  console.log(`start-up to the login screen (${ModelRegister.length} models, ${ControllerRegister.length} controllers, ${ConfigRegister.TABLES.length} tables, ${results[0]!.frames} frames): ${line(full)}`);
+  console.log(`  the same with empty tables: ${line(base)}`);
+  console.log(`  stage              tables  empty tables`);
   for (const stage of ['screen + build', ...STAGE_NAMES]) {
-    const ms = results.reduce((a, r) => a + (r.perStage.get(stage) ?? 0), 0) / results.length;
-    console.log(`  ${stage.padEnd(18)} ${ms.toFixed(2).padStart(8)} ms  ${((100 * ms) / mean).toFixed(1).padStart(5)} %`);
+    const ms = (rs: RunResult[]): number => rs.reduce((a, r) => a + (r.perStage.get(stage) ?? 0), 0) / rs.length;
+    const a = ms(results);
+    console.log(`  ${stage.padEnd(18)} ${a.toFixed(2).padStart(6)} ms ${((100 * a) / full.mean).toFixed(1).padStart(5)} %  ${ms(bare).toFixed(2).padStart(6)} ms`);
   }
+  console.log(`  ratio to the empty tables (medians): ${base.median > 0 ? (full.median / base.median).toFixed(2) : 'n/a'}x`);
 }

@@ -24,8 +24,11 @@ export type ControllerEventArgs<K extends GlobalEventType> = GlobalEventArgs<K> 
  * message handlers. The registrations stay for the life of the client.
  */
 export class BaseController {
-  /** The global event registrations made through `addGlobalEventHandler`, in order. */
-  private _globalEvents: Array<[GlobalEventType, EventHandler, unknown]>;
+  /**
+   * The global event registrations made through `addGlobalEventHandler`, in order, three slots each: the
+   * event, the handler, the target.
+   */
+  private _globalEvents: unknown[];
   /** The gate of the feature's costly requests (see `requestOnce`), made on the first one. */
   private _onceGate: OnceRequests<string> | null = null;
 
@@ -48,7 +51,7 @@ export class BaseController {
   /** Listens on the global bus and records the registration (also a repeated one; the bus keeps one). */
   addGlobalEventHandler<K extends GlobalEventType>(event: K, handler: GlobalEventHandler<K>, target?: unknown): void {
     GameDispatcher.instance.addEventListener(event, handler, target);
-    this._globalEvents.push([event, handler, target]);
+    this._globalEvents.push(event, handler, target);
   }
 
   /** Removes every recorded registration from the bus, in order, and forgets them. */
@@ -56,13 +59,18 @@ export class BaseController {
     const list = this._globalEvents;
     this._globalEvents = [];
     const bus = GameDispatcher.instance;
-    for (const [event, handler, target] of list) bus.removeEventListener(event, handler, target);
+    for (let i = 0; i < list.length; i += 3) bus.removeEventListener(list[i] as GlobalEventType, list[i + 1] as EventHandler, list[i + 2]);
   }
 
   /** Forgets the first equal recorded registration, and removes the listener from the bus in any case. */
   removeGlobalEventHandler<K extends GlobalEventType>(event: K, handler: GlobalEventHandler<K>, target?: unknown): void {
-    const i = this._globalEvents.findIndex(([e, h, t]) => e === event && h === handler && t === target);
-    if (i >= 0) this._globalEvents.splice(i, 1);
+    const list = this._globalEvents;
+    for (let i = 0; i < list.length; i += 3) {
+      if (list[i] === event && list[i + 1] === handler && list[i + 2] === target) {
+        list.splice(i, 3);
+        break;
+      }
+    }
     GameDispatcher.instance.removeEventListener(event, handler, target);
   }
 

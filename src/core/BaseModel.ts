@@ -4,7 +4,19 @@ import type { GlobalEventArgs, GlobalEventType } from './events/GlobalEventPaylo
 const KEEP_FIELDS = Symbol('keepAcrossLogins.fields');
 const KEEP_ALL = Symbol('keepAcrossLogins.all');
 
-type Snapshot = Array<{ key: string; restore: () => unknown }>;
+/** How a field's logged-out value comes back: the same value, or a fresh copy of a container of primitives. */
+const SAME = 0;
+const ARRAY = 1;
+const MAP = 2;
+const SET = 3;
+const PLAIN = 4;
+
+/** The logged-out fields, side by side: name, how it comes back, and the value (or copy) it comes back from. */
+interface Snapshot {
+  keys: string[];
+  kinds: number[];
+  values: unknown[];
+}
 
 /**
  * Marks what survives a return to login. On a field: that field keeps its value (client-wide data such as a
@@ -52,10 +64,11 @@ export class BaseModel {
   _captureLoggedOutState(): void {
     if (this._isKeptWhole()) return;
     const keep = this._keptFields();
-    const snap: Snapshot = [];
+    const snap: Snapshot = { keys: [], kinds: [], values: [] };
+    const self = this as Record<string, unknown>;
     for (const key of Object.keys(this)) {
       if (key === '_loggedOutState' || keep.has(key)) continue;
-      snap.push({ key, restore: restorerOf((this as Record<string, unknown>)[key]) });
+      note(snap, key, self[key]);
     }
     this._loggedOutState = snap;
   }
@@ -73,9 +86,11 @@ export class BaseModel {
       const self = this as Record<string, unknown>;
       const keep = this._keptFields();
       const known = new Set<string>(['_loggedOutState']);
-      for (const { key, restore } of snap) {
+      const { keys, kinds, values } = snap;
+      for (let i = 0; i < keys.length; i++) {
+        const key = keys[i]!;
         known.add(key);
-        self[key] = restore();
+        self[key] = restored(kinds[i]!, values[i]);
       }
       for (const key of Object.keys(this)) {
         if (!known.has(key) && !keep.has(key)) delete self[key];
@@ -103,26 +118,58 @@ function isPlainObject(v: object): boolean {
   return proto === Object.prototype || proto === null;
 }
 
-/** How a field's logged-out value is brought back. */
-function restorerOf(v: unknown): () => unknown {
-  if (isPrimitive(v) || typeof v === 'function') return () => v;
-  const obj = v as object;
-  if (Array.isArray(obj) && obj.every(isPrimitive)) {
-    const copy = obj.slice();
-    return () => copy.slice();
+/** Notes how a field's logged-out value is brought back. */
+function note(snap: Snapshot, key: string, v: unknown): void {
+  let kind = SAME;
+  let value = v;
+  if (!isPrimitive(v) && typeof v !== 'function') {
+    const obj = v as object;
+    if (Array.isArray(obj)) {
+      if (obj.every(isPrimitive)) {
+        kind = ARRAY;
+        value = obj.slice();
+      }
+    } else if (obj instanceof Map) {
+      if (everyEntryPrimitive(obj)) {
+        kind = MAP;
+        value = [...obj];
+      }
+    } else if (obj instanceof Set) {
+      if (everyValuePrimitive(obj)) {
+        kind = SET;
+        value = [...obj];
+      }
+    } else if (isPlainObject(obj) && Object.values(obj).every(isPrimitive)) {
+      kind = PLAIN;
+      // the copy keeps the object's prototype (Object.prototype or none)
+      value = Object.assign(Object.create(Object.getPrototypeOf(obj) as object | null) as object, obj);
+    }
   }
-  if (obj instanceof Map && [...obj].every(([k, x]) => isPrimitive(k) && isPrimitive(x))) {
-    const copy = [...obj];
-    return () => new Map(copy);
+  snap.keys.push(key);
+  snap.kinds.push(kind);
+  snap.values.push(value);
+}
+
+function everyEntryPrimitive(m: Map<unknown, unknown>): boolean {
+  for (const [k, x] of m) if (!isPrimitive(k) || !isPrimitive(x)) return false;
+  return true;
+}
+
+function everyValuePrimitive(s: Set<unknown>): boolean {
+  for (const x of s) if (!isPrimitive(x)) return false;
+  return true;
+}
+
+/** The field's logged-out value: the noted one, or a fresh container from the noted copy. */
+function restored(kind: number, value: unknown): unknown {
+  switch (kind) {
+    case ARRAY: return (value as unknown[]).slice();
+    case MAP: return new Map(value as Array<[unknown, unknown]>);
+    case SET: return new Set(value as unknown[]);
+    case PLAIN: {
+      const copy = value as Record<string, unknown>;
+      return Object.assign(Object.create(Object.getPrototypeOf(copy) as object | null) as object, copy);
+    }
+    default: return value;
   }
-  if (obj instanceof Set && [...obj].every(isPrimitive)) {
-    const copy = [...obj];
-    return () => new Set(copy);
-  }
-  if (isPlainObject(obj) && Object.values(obj).every(isPrimitive)) {
-    const copy = { ...(obj as Record<string, unknown>) };
-    const proto = Object.getPrototypeOf(obj) as object | null;
-    return () => Object.assign(Object.create(proto) as object, copy);
-  }
-  return () => obj;
 }

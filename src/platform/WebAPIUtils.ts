@@ -100,6 +100,9 @@ function secondsNow(): number {
   return Math.floor(clock.epochMs() / 1000);
 }
 
+/** The A/B group of the last device id asked about. */
+let abTestOf: { id: string | null; group: number } = { id: null, group: 0 };
+
 /**
  * The client of the publisher's web services. Every request is a signed GET through `http.request`; answers
  * arrive in the io phase and are JSON records {status, message, data}. A refused status, a body that is not a
@@ -167,7 +170,12 @@ export class WebAPIUtils {
   static getPlayerLevel(): number { return KingData.instance?.level ?? 0; }
   static getVIPLevel(): number { return KingData.instance?.vipLevel ?? 0; }
   /** The A/B group of this device, 0 or 1, from its device id. */
-  static getAbTestNum(): number { return parseInt(md5Hex(WebAPIUtils.getDevId()).slice(-1), 16) % 2; }
+  static getAbTestNum(): number {
+    // the group follows the device id alone; its digest is made once per id
+    const id = WebAPIUtils.getDevId();
+    if (id !== abTestOf.id) abTestOf = { id, group: parseInt(md5Hex(id).slice(-1), 16) % 2 };
+    return abTestOf.group;
+  }
 
   static getHasNewGameDrama(): boolean { return WebAPIUtils.newGameDrama; }
   static getDomainList(): WebAPIRoots[] { return WebAPIUtils.domainList.map((d) => ({ ...d })); }

@@ -119,7 +119,50 @@ describe('preparation', () => {
   });
 });
 
+/** Registers tables from an in-memory package (rows parsed on first read) and waits for every answer. */
+async function registerTables(files: Record<string, unknown>, names = Object.keys(files)): Promise<Map<string, Error | null>> {
+  for (const [name, content] of Object.entries(files)) assetManager.db.addFile(`config/${name}.json`, content as object);
+  assetManager.db.useMemorySource();
+  const answers = new Map<string, Error | null>();
+  for (const name of names) cm().registerConfigNow(name, (err) => answers.set(name, err));
+  await h.runUntil(() => answers.size === names.length, { what: 'registered tables' });
+  return answers;
+}
+
 describe('loading', () => {
+  it('a registered table gives, from its first read on, the rows a loaded table gives, defaults and story references filled', async () => {
+    const files = {
+      [SKILL_TABLE]: { 1: { level: 0 }, 2: { next_id: null } },
+      story_config: { 101: { show_award: 7, per_hook_items: 8 } },
+      story_config_show_awards: { 7: { award: [[1, 10]] } },
+      story_config_per_hook_items: { 8: { items: [[3, 1]] } },
+      item_data: { 1: { id: 1 }, 2: { id: 2 } },
+    };
+    await loadTables(files);
+    const loaded = [cm().getHeroSkillConfig()!, cm().getStoryConfig()!, cm().getItemConfig()!].map((t) => structuredClone(t));
+    Harness.create();
+    const answers = await registerTables(files);
+    expect([...answers.values()].every((e) => e === null)).toBe(true);
+    expect(cm().getConfigNames()).toEqual(Object.keys(files));
+    expect([cm().getHeroSkillConfig()!, cm().getStoryConfig()!, cm().getItemConfig()!]).toEqual(loaded);
+    expect([cm().getConfigArray('item_data').length, cm().getItemConfig(2)?.id, cm().getHeroSkillConfig(2)?.level]).toEqual([2, 2, 1]);
+    expect(cm().getConfig('item_data')).toBe(cm().getConfig('item_data')); // parsed once
+  });
+
+  it('a registered table that is not an object of rows is logged with its name at its first read, once, and reads as nothing', async () => {
+    assetManager.db.addFile('config/broken.json', '{"1": {"id": 1,');
+    const answers = await registerTables({ a_list: [1, 2], item_data: { 1: { id: 1 } } }, ['broken', 'a_list', 'missing_table', 'item_data', '../x']);
+    expect([...answers].filter(([, e]) => e).map(([n]) => n).sort()).toEqual(['../x', 'missing_table']);
+    const errors = () => rec.texts('error');
+    expect(errors().some((l) => l.includes('"missing_table"') && l.includes('asset not found'))).toBe(true);
+    expect(errors().some((l) => l.includes('"broken"') || l.includes('"a_list"'))).toBe(false); // not read yet
+    expect([cm().getConfig('broken'), cm().getConfig('a_list', 1), cm().getConfig('item_data', 1)?.id]).toEqual([undefined, undefined, 1]);
+    expect(errors().filter((l) => l.includes('"broken"') && l.includes('malformed JSON'))).toHaveLength(1);
+    expect(errors().filter((l) => l.includes('"a_list"') && l.includes('not a JSON object of rows'))).toHaveLength(1);
+    expect([cm().hasConfig('broken'), cm().hasConfig('a_list'), cm().getConfigArray('broken')]).toEqual([false, false, []]);
+    expect(errors().filter((l) => l.includes('"broken"') || l.includes('"a_list"'))).toHaveLength(2);
+  });
+
   it('logs a table that fails to load or parse with its name at error level, and the rest still load', async () => {
     assetManager.db.addFile('config/broken.json', '{"1": {"id": 1,');
     assetManager.db.addFile('config/a_list.json', [1, 2]);

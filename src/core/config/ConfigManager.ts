@@ -1,5 +1,5 @@
 import { onEngineReset } from '../../engine';
-import { JsonAsset } from '../../engine';
+import { JsonAsset, TextAsset } from '../../engine';
 import { GConfigEnum } from './GConfigEnum';
 import { LanguageUtil } from '../text/LanguageUtil';
 import { LogUtil } from '../log/LogUtil';
@@ -49,6 +49,11 @@ function putRow(table: ConfigTable, id: string, row: ConfigRow): void {
   Object.defineProperty(table, id, { value: row, writable: true, enumerable: true, configurable: true });
 }
 
+/** A table registered by name whose rows are parsed from its text on first read. */
+class UnparsedTable {
+  constructor(readonly text: string) {}
+}
+
 function isId(v: unknown): v is ConfigKey {
   return typeof v === 'number' || (typeof v === 'string' && v !== '');
 }
@@ -56,6 +61,8 @@ function isId(v: unknown): v is ConfigKey {
 /**
  * The store of configuration tables: loads the packaged tables ("db://assets/config/<name>"), holds them by
  * name and answers every read synchronously. A table not loaded (or that failed to load) reads as nothing.
+ * A table registered with `registerConfigNow` is held as its text and parsed on its first read; a text that is
+ * not a JSON object of rows is logged then, with the table's name, and the table reads as nothing.
  * Rows are shared by all readers and are read-only, except for the defaults and references the store fills
  * in once after a load.
  */
@@ -72,7 +79,8 @@ export class ConfigManager {
     return (ConfigManager._instance ??= new ConfigManager());
   }
 
-  private readonly _tables = new Map<string, ConfigTable>();
+  /** Tables by name in load order; a registered table stays text until it is first read. */
+  private readonly _tables = new Map<string, ConfigTable | UnparsedTable>();
   /** Targets `combineConfigData` has merged. */
   private readonly _combined = new Set<string>();
   private readonly _missingParams = new Set<string>();
@@ -90,22 +98,53 @@ export class ConfigManager {
   }
 
   /**
-   * Loads like `loadConfig`, with the load started at once instead of waiting its turn in the load queue:
-   * start-up registers all its tables in one pass, not spread over the frames the queue would take.
+   * Loads like `loadConfig`, with the load started at once instead of waiting its turn in the load queue, for a
+   * caller that loads a set of tables in one pass, not spread over the frames the queue would take.
    */
   loadConfigNow(name: string, callback?: ConfigCallback): void {
     this._load(name, callback, true);
   }
 
-  private _load(name: string, callback: ConfigCallback | undefined, now: boolean): void {
-    const fail = (err: Error): void => {
-      LogUtil.error(`[ConfigManager] the table "${String(name)}" failed to load: ${err.message}`);
-      callback?.(err, null);
-    };
+  /**
+   * Registers the packaged table of that name, with the load started at once, and calls back when it is held:
+   * its text is kept and its rows are parsed on the first read of the table, so a start-up that registers every
+   * table pays for parsing only the tables it reads. A table that cannot be read is logged at error level with
+   * its name and reported to the callback; one whose text is not a JSON object of rows is logged with its name
+   * on its first read, and reads as nothing.
+   */
+  registerConfigNow(name: string, callback?: (err: Error | null) => void): void {
     if (typeof name !== 'string' || !TABLE_NAME.test(name)) {
-      fail(new Error('not a table name'));
+      this._failure(name, callback)(new Error('not a table name'));
       return;
     }
+    ResourceProxy.instance.loadWithTypeI(UrlUtil.getConfigResPath(name), TextAsset, (err, asset) => {
+      if (err || !asset) {
+        this._failure(name, callback)(err ?? new Error('no asset'));
+        return;
+      }
+      this._tables.set(name, new UnparsedTable(asset.text));
+      ConfigManager.revision++;
+      this._combined.delete(name);
+      callback?.(null);
+    });
+  }
+
+  private _failure(name: string, callback: ((err: Error) => void) | undefined): (err: Error) => void {
+    return (err) => {
+      LogUtil.error(`[ConfigManager] the table "${String(name)}" failed to load: ${err.message}`);
+      callback?.(err);
+    };
+  }
+
+  private _checkName(name: string, fail: (err: Error) => void): boolean {
+    if (typeof name === 'string' && TABLE_NAME.test(name)) return true;
+    fail(new Error('not a table name'));
+    return false;
+  }
+
+  private _load(name: string, callback: ConfigCallback | undefined, now: boolean): void {
+    const fail = this._failure(name, callback && ((err) => callback(err, null)));
+    if (!this._checkName(name, fail)) return;
     const proxy = ResourceProxy.instance;
     const path = UrlUtil.getConfigResPath(name);
     const answer = (err: Error | null, asset: JsonAsset | null): void => {
@@ -159,9 +198,9 @@ export class ConfigManager {
     return true;
   }
 
-  /** Whether a table of that name is held. */
+  /** Whether a table of that name is held (a registered table is parsed for it). */
   hasConfig(name: string): boolean {
-    return this._tables.has(name);
+    return this._table(name) !== undefined;
   }
 
   /** The names of the tables held, in load order. */
@@ -175,17 +214,17 @@ export class ConfigManager {
   getConfig(name: string): ConfigTable | undefined;
   getConfig(name: string, key: ConfigKey | null | undefined): ConfigRow | undefined;
   getConfig(name: string, ...rest: [(ConfigKey | null)?]): ConfigTable | ConfigRow | undefined {
-    return rest.length === 0 ? this._tables.get(name) : this._row(name, rest[0]);
+    return rest.length === 0 ? this._table(name) : this._row(name, rest[0]);
   }
 
   /** The rows of a table as a list, in key order (numeric ids ascending); empty for a table not held. */
   getConfigArray(name: string): ConfigRow[] {
-    const t = this._tables.get(name);
+    const t = this._table(name);
     return t ? Object.values(t) : [];
   }
 
   getConfigDirectly(name: GConfigEnum | string): ConfigTable | undefined {
-    return this._tables.get(name);
+    return this._table(name);
   }
 
   getConfigDirectlyByKey(name: GConfigEnum | string, key: ConfigKey | null | undefined): ConfigRow | undefined {
@@ -318,9 +357,9 @@ export class ConfigManager {
    */
   combineConfigData(target: string, source: string, extra?: string): void {
     if (this._combined.has(target)) return;
-    const t = this._tables.get(target);
-    const s = this._tables.get(source);
-    const x = extra ? this._tables.get(extra) : undefined;
+    const t = this._table(target);
+    const s = this._table(source);
+    const x = extra ? this._table(extra) : undefined;
     if (!t || !s) {
       LogUtil.warn(`[ConfigManager] 合并配置表失败: ${target} 或 ${source} 数据不存在`);
       return;
@@ -351,9 +390,9 @@ export class ConfigManager {
    * changes nothing; an id without a row stays as it is (logged once).
    */
   fillDefaultValues_story_config(): void {
-    const story = this._tables.get(STORY);
-    const awards = this._tables.get(STORY_AWARDS);
-    const items = this._tables.get(STORY_HOOK_ITEMS);
+    const story = this._table(STORY);
+    const awards = this._table(STORY_AWARDS);
+    const items = this._table(STORY_HOOK_ITEMS);
     if (!story || !awards || !items) return;
     for (const [stage, row] of Object.entries(story)) {
       if (!isPlainObject(row) || !hasOwn(row, 'show_award')) continue;
@@ -368,8 +407,40 @@ export class ConfigManager {
     this._tables.set(name, table);
     ConfigManager.revision++;
     this._combined.delete(name);
+    this._prepare(name, table);
+  }
+
+  /** The defaults and references the store fills in once a table's rows are there. */
+  private _prepare(name: string, table: ConfigTable): void {
     if (name === SKILL_TABLE) this.fillDefaultValues_skill_data(table);
     if (name === STORY || name === STORY_AWARDS || name === STORY_HOOK_ITEMS) this.fillDefaultValues_story_config();
+  }
+
+  /** The rows of a held table, parsing a registered one on its first read. */
+  private _table(name: string): ConfigTable | undefined {
+    const held = this._tables.get(name);
+    return held instanceof UnparsedTable ? this._parse(name, held) : held;
+  }
+
+  private _parse(name: string, held: UnparsedTable): ConfigTable | undefined {
+    let json: unknown;
+    let problem: string | null = null;
+    try {
+      json = JSON.parse(held.text);
+      if (!isPlainObject(json)) problem = 'not a JSON object of rows';
+    } catch (e) {
+      problem = `malformed JSON (${e instanceof Error ? e.message : String(e)})`;
+    }
+    if (problem !== null) {
+      // dropped, so the table reads as nothing and is logged once
+      this._tables.delete(name);
+      LogUtil.error(`[ConfigManager] the table "${name}" failed to load: ${problem}; it reads as nothing`);
+      return undefined;
+    }
+    const table = json as ConfigTable;
+    this._tables.set(name, table);
+    this._prepare(name, table);
+    return table;
   }
 
   private _resolveRef(row: ConfigRow, field: string, side: ConfigTable, sideName: string, stage: string): void {
@@ -389,18 +460,18 @@ export class ConfigManager {
 
   private _row(name: string, key: ConfigKey | null | undefined): ConfigRow | undefined {
     if (key === null || key === undefined) return undefined;
-    const t = this._tables.get(name);
+    const t = this._table(name);
     if (!t) return undefined;
     // a number is looked up as the property key it names ("11001" for 11001), without making that text
     return hasOwn(t, key) ? t[key] : undefined;
   }
 
   private _pick<K extends ConfigKey | undefined>(name: string, key: K | undefined): ConfigPick<K> {
-    return (key === undefined ? this._tables.get(name) : this._row(name, key)) as ConfigPick<K>;
+    return (key === undefined ? this._table(name) : this._row(name, key)) as ConfigPick<K>;
   }
 
   private _firstRow(name: string): ConfigRow | undefined {
-    const t = this._tables.get(name);
+    const t = this._table(name);
     if (!t) return undefined;
     for (const row of Object.values(t)) return row;
     return undefined;

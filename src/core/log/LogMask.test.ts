@@ -25,6 +25,8 @@ describe('LogMask', () => {
   });
 
   it.each([
+    ['an upper-case secret name', 'GET /x?SESSIONID=abc&Mode=1 USER_PWD: p1', 'GET /x?SESSIONID=***&Mode=1 USER_PWD: ***'],
+    ['a JSON name that lower-cases to a secret one', '{"\u212Aey":"v"}', '{"\u212Aey":"***"}'],
     ['query parameters', 'GET http://h/User/Login?sid=9f8e7d6c5b4a&uid=12&token=QUJDREVGR0g=#x', 'GET http://h/User/Login?sid=***&uid=12&token=***#x'],
     ['form body', 'account=bob&password=hunter2', 'account=bob&password=***'],
     ['JSON members', '{"session_id":"s-1","ext_info":"e","sign":"ab12","n":1}', '{"session_id":"***","ext_info":"e","sign":"***","n":1}'],
@@ -73,6 +75,30 @@ describe('LogMask', () => {
     expect(m.message).toBe('request failed: http://h/p?token=***');
     expect(m.stack).not.toContain('abc');
     expect(m).toBeInstanceOf(Error);
+  });
+
+  it('masks a text each time it passes, between clean texts seen again and again', () => {
+    const secret = 'login ok token: abc123';
+    const clean = 'hero 1001 level: 3';
+    for (let i = 0; i < 6; i++) {
+      expect(LogMask.maskText(clean)).toBe(clean);
+      expect(LogMask.maskText(secret)).toBe('login ok token: ***');
+      expect(LogMask.maskText(`${clean} ${i}`)).toBe(`${clean} ${i}`);
+      expect(LogMask.maskArgs([secret, clean])).toEqual(['login ok token: ***', clean]);
+    }
+  });
+
+  it('takes a dated line as clean only when its text was clean and its prefix is a date prefix', () => {
+    const prefix = '[info 2026-01-01 08:00:00]';
+    const clean = LogMask.maskText('hero 1001 level: 3');
+    LogMask.noteCleanLine(prefix, clean, `${prefix} ${clean}`);
+    expect(LogMask.maskText(`${prefix} ${clean}`)).toBe(`${prefix} ${clean}`);
+    // a text never masked, and a prefix that is no date prefix, are masked in full
+    const raw = 'token: abc123';
+    LogMask.noteCleanLine(prefix, raw, `${prefix} ${raw}`);
+    expect(LogMask.maskText(`${prefix} ${raw}`)).toBe(`${prefix} token: ***`);
+    LogMask.noteCleanLine('[info sid=7]', clean, `[info sid=7] ${clean}`);
+    expect(LogMask.maskText(`[info sid=7] ${clean}`)).toBe(`[info sid=***] ${clean}`);
   });
 
   it('returns the same argument list when nothing is secret', () => {

@@ -18,6 +18,8 @@
 const NOT_SECRET = 0;
 const SECRET = 1;
 const SECRET_TEXT = 2;
+/** The date prefix of a log line, "[info 2026-01-01 08:00:00]". */
+const LINE_PREFIX = /^\[(?:info|warn|error) \d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\]$/;
 
 export class LogMask {
   static readonly MASK = '***';
@@ -31,6 +33,11 @@ export class LogMask {
     'auth', 'authorization', 'cookie', 'credential', 'credentials',
   ]);
   private static readonly SUBSTRINGS = ['token', 'secret', 'passw', 'session', 'ticket', 'authoriz'];
+  /**
+   * Every secret name, in lower case, holds one of these (each word and substring above holds one, and so does
+   * every form of "key"): a text holding none has no secret field, and its field passes are skipped.
+   */
+  private static readonly NEEDLES = ['token', 'secret', 'passw', 'session', 'ticket', 'auth', 'sid', 'pwd', 'sign', 'cookie', 'credential', 'key'];
 
   /** What each field name seen lately is: NOT_SECRET, SECRET, or SECRET_TEXT (secret when its value is text). */
   private static readonly _kinds = new Map<string, number>();
@@ -82,28 +89,72 @@ export class LogMask {
   /** Free text with the secrets it carries replaced. */
   static maskText(text: string): string {
     if (typeof text !== 'string' || text.length === 0) return text;
+    // a line passes here several times on its way (its arguments, the joined line, the console, the log
+    // store): a text seen lately with nothing to replace is known to stay as it is
+    const clean = LogMask._clean;
+    if (text === clean[0] || text === clean[1] || text === clean[2] || text === clean[3]) return text;
+    const s = LogMask._replace(text);
+    if (s === text) {
+      clean[LogMask._nextClean] = text;
+      LogMask._nextClean = (LogMask._nextClean + 1) & 3;
+    }
+    return s;
+  }
+
+  /**
+   * Notes `line` (`prefix`, a blank, then `text`) as having nothing to replace when `text` was seen lately with
+   * nothing to replace and `prefix` is a log line's date prefix: such a prefix holds no secret name, quote,
+   * "=", "name:" pair, credential or token, and none can start in it, so the line masks as its text does.
+   */
+  static noteCleanLine(prefix: string, text: string, line: string): void {
+    const clean = LogMask._clean;
+    if (text !== clean[0] && text !== clean[1] && text !== clean[2] && text !== clean[3]) return;
+    if (line.length !== prefix.length + 1 + text.length || line[prefix.length] !== ' ' || !LINE_PREFIX.test(prefix)) return;
+    if (!line.startsWith(prefix) || !line.endsWith(text)) return;
+    clean[LogMask._nextClean] = line;
+    LogMask._nextClean = (LogMask._nextClean + 1) & 3;
+  }
+
+  /** The last texts that had nothing to replace (the replacement is a function of the text alone). */
+  private static readonly _clean: string[] = ['', '', '', ''];
+  private static _nextClean = 0;
+
+  private static _replace(text: string): string {
     let s = text;
-    // each pass runs only over a text holding the character its pattern cannot match without
+    // each pass runs only over a text holding the character its pattern cannot match without; the field
+    // passes only over a text that can hold a secret name
+    const names = LogMask._mayNameSecret(s);
     // JSON members: "name": "value" or "name": 123.
-    if (s.includes('"')) s = s.replace(/"([^"\\]{1,64})"(\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*)/g, (m, name: string, sep: string, val: string) => {
+    if (names && s.includes('"')) s = s.replace(/"([^"\\]{1,64})"(\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*)/g, (m, name: string, sep: string, val: string) => {
       const isText = val.startsWith('"');
       if (isText && val.length <= 2) return m;
       if (!LogMask.isSecretName(name, isText ? 'text' : 0)) return m;
       return `"${name}"${sep}"${LogMask.MASK}"`;
     });
     // Query and form parameters: name=value.
-    if (s.includes('=')) s = s.replace(/(^|[?&;\s,{(\[])([A-Za-z_][\w.-]{0,63})=([^&#\s"',;)}\]]+)/g, (m, lead: string, name: string, val: string) => {
+    if (names && s.includes('=')) s = s.replace(/(^|[?&;\s,{(\[])([A-Za-z_][\w.-]{0,63})=([^&#\s"',;)}\]]+)/g, (m, lead: string, name: string, val: string) => {
       if (val === LogMask.MASK || !LogMask.isSecretName(name, 'text')) return m;
       return `${lead}${name}=${LogMask.MASK}`;
     });
     // Plain pairs: name: value.
-    if (s.includes(':')) s = s.replace(/(^|[\s{,(\[])([A-Za-z_][\w.-]{0,63}):[ \t]*([^\s,;&'"})\]]+)/g, (m, lead: string, name: string, val: string) => {
+    if (names && s.includes(':')) s = s.replace(/(^|[\s{,(\[])([A-Za-z_][\w.-]{0,63}):[ \t]*([^\s,;&'"})\]]+)/g, (m, lead: string, name: string, val: string) => {
       if (val === LogMask.MASK || val === `"${LogMask.MASK}"` || !LogMask.isSecretName(name, 'text')) return m;
       return `${lead}${name}: ${LogMask.MASK}`;
     });
     if (s.includes('B')) s = s.replace(/\b(Bearer|Basic)\s+[A-Za-z0-9._~+/=-]{6,}/g, `$1 ${LogMask.MASK}`);
     if (s.includes('eyJ')) s = s.replace(/\beyJ[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]+/g, LogMask.MASK);
     return s;
+  }
+
+  /** The needles in any case ('u' folds as lower-casing does: the Kelvin sign is a "k"). */
+  private static readonly NEEDLE = new RegExp(LogMask.NEEDLES.join('|'), 'iu');
+
+  private static _mayNameSecret(text: string): boolean {
+    // one pattern is quicker over a short line, a lower-case copy searched once per needle over a long text
+    if (text.length <= 256) return LogMask.NEEDLE.test(text);
+    const lower = text.toLowerCase();
+    for (const n of LogMask.NEEDLES) if (lower.includes(n)) return true;
+    return false;
   }
 
   private static _mask(v: unknown, depth: number, budget: { left: number }, seen: WeakMap<object, unknown>): unknown {

@@ -109,9 +109,15 @@ export class LogUtil {
 
   /** Local date and time "YYYY-MM-DD hh:mm:ss" of an epoch time (default: now on the engine clock). */
   static formatDateTime(epochMs: number = clock.epochMs()): string {
+    // lines come many to a second: the text of the last second is kept
+    const second = Math.floor(epochMs / 1000);
+    if (second === lastSecond && lastDateTime !== null) return lastDateTime;
     const d = new Date(epochMs);
     if (Number.isNaN(d.getTime())) return '0000-00-00 00:00:00';
-    return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${LogUtil.formatTime(epochMs)}`;
+    const text = `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+    lastSecond = second;
+    lastDateTime = text;
+    return text;
   }
 
   /** Local time "hh:mm:ss" of an epoch time (default: now on the engine clock). */
@@ -154,7 +160,9 @@ export class LogUtil {
       else LogUtil._call(con, fn, ['%c' + prefix, 'color: ' + colour, ...masked]);
       return;
     }
-    const text = prefix + ' ' + LogUtil.joinArgs(parts);
+    const joined = LogUtil.joinArgs(parts);
+    const text = prefix + ' ' + joined;
+    LogMask.noteCleanLine(prefix, joined, text);
     if (colour === null) LogUtil._call(con, fn, [text]);
     else LogUtil._call(con, fn, ['%c' + text, 'color: ' + colour]);
   }
@@ -186,6 +194,9 @@ export class LogUtil {
 function consoleFnOf(level: ELogLevel): ConsoleFn {
   return level === ELogLevel.Error ? 'error' : level === ELogLevel.Warn ? 'warn' : 'log';
 }
+
+let lastSecond = NaN;
+let lastDateTime: string | null = null;
 
 function two(n: number): string {
   return n < 10 ? '0' + n : String(n);

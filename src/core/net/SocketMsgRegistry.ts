@@ -62,7 +62,7 @@ export class SocketMsgRegistry {
       list = [];
       this._handlers.set(msgClass, list);
     }
-    if (list.some((e) => e.handler === handler && e.target === target)) return;
+    for (let i = 0; i < list.length; i++) if (list[i]!.handler === handler && list[i]!.target === target) return;
     list.push({ handler, target, removed: false });
   }
 

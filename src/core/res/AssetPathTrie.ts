@@ -41,15 +41,20 @@ export class AssetPathTrie<T> {
    * has a value); undefined for a path outside the root or when no node on the walk has one.
    */
   getValue(path: string): T | undefined {
-    const segs = this._segments(path);
-    if (segs === null) return undefined;
+    if (typeof path !== 'string' || !path.startsWith(this.root)) return undefined;
     let node = this._top;
     let found = node.value;
-    for (const s of segs) {
-      const child = node.children.get(s);
+    // the walk goes segment by segment through the text, without splitting it
+    const end = path.length;
+    let at = this.root.length;
+    while (at < end) {
+      let slash = path.indexOf('/', at);
+      if (slash < 0) slash = end;
+      const child = node.children.get(path.slice(at, slash));
       if (!child) break;
       node = child;
       if (child.value !== undefined) found = child.value;
+      at = slash + 1;
     }
     return found;
   }

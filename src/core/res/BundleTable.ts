@@ -26,12 +26,12 @@ function isPlainObject(v: unknown): v is Record<string, unknown> {
   return v !== null && typeof v === 'object' && !Array.isArray(v);
 }
 
+/** Names joined by "/", none empty, "." or ".." nor holding a backslash; a closing "/" may follow. */
+const CLEAN_REST = /^(?:(?!\.\.?(?:\/|$))[^/\\]+(?:\/(?!\.\.?(?:\/|$))[^/\\]+)*\/?)?$/;
+
 /** A full path whose segments are all real names (no empty, "." or ".." segment inside it). */
 function isCleanPath(fullPath: string): boolean {
-  const rest = fullPath.slice(UrlUtil.ASSETS_PREFIX.length);
-  const segs = rest.split('/');
-  if (segs[segs.length - 1] === '') segs.pop();
-  return segs.every((s) => s !== '' && s !== '.' && s !== '..' && !s.includes('\\'));
+  return CLEAN_REST.test(fullPath.slice(UrlUtil.ASSETS_PREFIX.length));
 }
 
 /**

@@ -266,18 +266,25 @@ export class ResourceProxy {
       return;
     }
     this._trigger(this.beforeLoadAssetCallbacks, info, 'before-asset');
+    const have = assetManager.getBundle(info.bundleName);
+    if (have) {
+      this._loadFrom(have, path, info, type, progress, callback);
+      return;
+    }
     const priority = this.optionTable.getOption(path)?.priority ?? DEFAULT_PRIORITY;
     this._withBundle(info.bundleName, priority, (err, bundle) => {
       if (err || !bundle) {
         callback(err ?? new Error(`bundle ${info.bundleName} did not load`), null);
         return;
       }
-      const done = (e: Error | null, asset: Asset | null): void => {
-        if (!e && asset) this.assetRecords.set(path, { path, bundleName: info.bundleName, uuid: asset.uuid });
-        callback(e, e ? null : asset ?? null);
-      };
-      if (progress) bundle.load(info.resPathInBundle, type, progress, done);
-      else bundle.load(info.resPathInBundle, type, done);
+      this._loadFrom(bundle, path, info, type, progress, callback);
+    });
+  }
+
+  private _loadFrom(bundle: Bundle, path: string, info: ResourceBundleInfo, type: AssetClass<Asset> | null, progress: ProgressFn | null, callback: AssetCallback): void {
+    bundle.load(info.resPathInBundle, type, progress, (e: Error | null, asset: Asset | null): void => {
+      if (!e && asset) this.assetRecords.set(path, { path, bundleName: info.bundleName, uuid: asset.uuid });
+      callback(e, e ? null : asset ?? null);
     });
   }
 

@@ -243,7 +243,7 @@ export class GameInitStages {
       }
       let left = started.length;
       for (const name of started) {
-        ConfigManager.instance.loadConfigNow(name, (err) => {
+        ConfigManager.instance.registerConfigNow(name, (err) => {
           if (err) LogUtil.error(err.message);
           progress += share;
           init.mProgress = progress;

@@ -84,6 +84,20 @@ export class AssetDb {
     return this._latency;
   }
 
+  /** `_latencyFor` of a bundle load's keys: the path as passed, then "bundle/path". */
+  _latencyOfPath(path: string, bundle: string): number {
+    if (this._pathLatency.size === 0) return this._latency;
+    const s = String(path);
+    return this._pathLatency.get(s) ?? this._pathLatency.get(`${bundle}/${s}`) ?? this._latency;
+  }
+
+  /** `_takeFailure` of a bundle load's keys: the path as passed, then "bundle/path". */
+  _takeFailureOfPath(path: string, bundle: string): Error | null {
+    if (this._failures.size === 0) return null;
+    const s = String(path);
+    return this._takeFailure([s, `${bundle}/${s}`]);
+  }
+
   _takeFailure(keys: readonly string[]): Error | null {
     for (const k of keys) {
       const list = this._failures.get(k);

@@ -54,10 +54,16 @@ export interface AssetKindLoader<T extends Asset = Asset> {
 export interface AssetForm {
   readonly name: string;
   readonly type: AssetClass;
-  /** The form it is made from: 'main' (the file's asset) or another form. */
+  /**
+   * The form it is made from: 'main' (the file's asset), another form, or `FILE_TEXT`: the file's text as a
+   * `TextAsset`, read without going through the kind's loader (a JSON file's text, unparsed).
+   */
   readonly from: string;
   make(base: Asset, input: AssetLoadInput): Asset;
 }
+
+/** The `from` of a form made from the file's text instead of its asset. */
+export const FILE_TEXT = '#text';
 
 export interface AssetKind extends AssetKindLoader {
   readonly key: string;
@@ -85,6 +91,7 @@ export function registerAssetKind<T extends Asset>(key: string, loader: AssetKin
     forms: prev?.forms ?? new Map(),
   };
   map.set(k, kind);
+  kindsChanged();
   registerAssetType(loader.type.name, loader.type);
 }
 
@@ -93,21 +100,45 @@ export function registerAssetForm(kindKey: string, form: AssetForm): void {
   const kind = kindKey.startsWith('.') ? byExt.get(kindKey.toLowerCase()) : byJsonType.get(kindKey);
   if (!kind) throw new Error(`registerAssetForm: no kind "${kindKey}"`);
   kind.forms.set(form.name, form);
+  kindsChanged();
   registerAssetType(form.type.name, form.type);
 }
 
-export function kindOfExt(ext: string): AssetKind | null { return byExt.get(ext.toLowerCase()) ?? null; }
+export function kindOfExt(ext: string): AssetKind | null { return byExt.get(ext) ?? byExt.get(ext.toLowerCase()) ?? null; }
 export function kindOfJsonType(type: string): AssetKind | null { return byJsonType.get(type) ?? null; }
+
+// Lists derived from the registry, made again only after a registration: loads ask for them on every path.
+let exts: readonly string[] | null = null;
+let extRank: ReadonlyMap<string, number> | null = null;
+let kinds: readonly AssetKind[] | null = null;
+let family: readonly AssetKind[] | null = null;
+let formNames: ReadonlySet<string> | null = null;
+let revision = 0;
+
+function kindsChanged(): void {
+  exts = extRank = kinds = family = formNames = null;
+  revision++;
+}
+
+/** A count that moves with every registration of a kind or form: what was worked out from the kinds is stale. */
+export function kindsRevision(): number { return revision; }
 /** Extensions in registration order (the order files of one name are preferred in). */
-export function knownExts(): string[] { return [...byExt.keys()]; }
-export function allKinds(): AssetKind[] { return [...byExt.values(), ...byJsonType.values()]; }
+export function knownExts(): readonly string[] { return (exts ??= [...byExt.keys()]); }
+/** The place of an extension in `knownExts`, or -1 for one no kind reads. */
+export function extRankOf(ext: string): number { return (extRank ??= new Map(knownExts().map((e, i) => [e, i]))).get(ext) ?? -1; }
+export function allKinds(): readonly AssetKind[] { return (kinds ??= [...byExt.values(), ...byJsonType.values()]); }
 /** The kinds a ".json" file may turn out to be: the plain JSON kind and every "__type__" kind. */
-export function jsonFamily(): AssetKind[] {
+export function jsonFamily(): readonly AssetKind[] {
+  if (family) return family;
   const plain = byExt.get('.json');
-  return [...(plain ? [plain] : []), ...byJsonType.values()];
+  return (family = [...(plain ? [plain] : []), ...byJsonType.values()]);
 }
 /** Form names any kind has ("spriteFrame", "texture"). */
 export function isFormName(seg: string): boolean {
-  for (const k of allKinds()) if (k.forms.has(seg)) return true;
-  return false;
+  if (!formNames) {
+    const names = new Set<string>();
+    for (const k of allKinds()) for (const f of k.forms.keys()) names.add(f);
+    formNames = names;
+  }
+  return formNames.has(seg);
 }

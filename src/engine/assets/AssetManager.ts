@@ -12,7 +12,7 @@ import { registerFrameSystem } from '../core/FrameSystems';
 import { engineConsole } from '../platform/console/EngineConsole';
 import { Asset } from './Asset';
 import { AssetDb, type AssetDbHost, type LoadRecord } from './AssetDb';
-import { jsonFamily, allKinds, isFormName, kindOfExt, kindOfJsonType, knownExts, type AssetKind, type AssetLoadContext, type AssetLoadInput } from './AssetKinds';
+import { FILE_TEXT, jsonFamily, allKinds, isFormName, kindOfExt, kindOfJsonType, kindsRevision, knownExts, type AssetForm, type AssetKind, type AssetLoadContext, type AssetLoadInput } from './AssetKinds';
 import { ASSETS_ROOT, baseName, isUnder, normalizeAssetPath, splitExt } from './AssetPath';
 import { AssetRegistry } from './AssetRegistry';
 import { AssetFileMissingError, type AssetSource } from './AssetSource';
@@ -25,7 +25,8 @@ import { DiskAssetSource } from './DiskAssetSource';
 import { HttpAssetSource } from './HttpAssetSource';
 import { HttpRemoteFetcher } from './HttpRemoteFetcher';
 import { LoadDelivery } from './LoadDelivery';
-import type { AssetEntry, CompleteFn, Target } from './loadTypes';
+import { TextAsset } from './TextAsset';
+import type { AssetEntry, CompleteFn, LoadChain, Target } from './loadTypes';
 import type { MemoryAssetSource } from './MemoryAssetSource';
 import type { RemoteFetcher } from './RemoteFetcher';
 import type { RemoteRouteTable } from './RemoteRouteTable';
@@ -43,6 +44,15 @@ export interface MissingArtRecord { bundle: string; path: string; kind: string }
 export type PreloadRequest = string | { bundle?: string; path?: string; dir?: string; type?: AssetClass<Asset> | null } | { url: string; ext?: string };
 
 function toError(e: unknown): Error { return e instanceof Error ? e : new Error(String(e)); }
+type Maybe<T> = T | Promise<T>;
+/** Whether a value is a promise: the loading steps below go on at once with a value and wait only for a promise. */
+function isThenable<T>(v: Maybe<T>): v is Promise<T> {
+  return typeof v === 'object' && v !== null && typeof (v as { then?: unknown }).then === 'function';
+}
+type FileContent = { text?: string; bytes?: Uint8Array };
+const NO_CONTENT: FileContent = Object.freeze({});
+/** The dependencies of an asset that has none (entries never add to their list). */
+const NO_DEPS: Asset[] = [];
 function isNodeHost(): boolean {
   const p = (globalThis as { process?: { versions?: { node?: string } } }).process;
   return !!p?.versions?.node;
@@ -226,6 +236,56 @@ export class AssetManager implements AssetDbHost {
     );
   }
 
+  /**
+   * The request of `Bundle.load` for one path. Its work runs at once: a path the bundle lists, read from a
+   * source that answers at once, is resolved, read and built before this returns, with no promise; only a step
+   * that waits (a source that reads later, a loader that waits for its dependencies) goes on through promises.
+   * The completion is delivered as `_request` delivers it.
+   */
+  _loadAsset(bundle: Bundle, raw: string, type: AssetClass<Asset> | null, done: (err: Error | null, asset: Asset | null) => void): void {
+    const gen = this._delivery.generation;
+    if (facadeCallLog.active) facadeCallLog.note(`load asset ${bundle.name}/${String(raw)}`);
+    const db = this.db;
+    const due = this._delivery.dueFrame(db._latencyOfPath(raw, bundle.name));
+    const injected = db._takeFailureOfPath(raw, bundle.name);
+    if (injected) { this._deliverAsset(due, gen, bundle, raw, type, injected, null, done); return; }
+    let v: Maybe<Asset>;
+    try {
+      v = this._loadPath(bundle, raw, type);
+    } catch (e) {
+      this._deliverAsset(due, gen, bundle, raw, type, toError(e), null, done);
+      return;
+    }
+    if (!isThenable(v)) { this._deliverAsset(due, gen, bundle, raw, type, null, v, done); return; }
+    this._working++;
+    v.then(
+      (a) => { this._working--; this._deliverAsset(due, gen, bundle, raw, type, null, a, done); },
+      (e) => { this._working--; this._deliverAsset(due, gen, bundle, raw, type, toError(e), null, done); },
+    );
+  }
+
+  private _deliverAsset(
+    due: number, gen: number, bundle: Bundle, raw: string, type: AssetClass<Asset> | null,
+    err: Error | null, asset: Asset | null, done: (err: Error | null, asset: Asset | null) => void,
+  ): void {
+    this._delivery.schedule(due, gen, () => {
+      const placeholder = asset !== null && (this._entriesByAsset.get(asset)?.placeholder ?? false);
+      this.db._noteLoaded({ what: 'asset', bundle: bundle.name, path: String(raw), type: type ? assetTypeName(type) : null, frame: this._frame(), error: err?.message ?? null, placeholder });
+      done(err, asset);
+    });
+  }
+
+  /** The asset of a path of the bundle, checked against the type: at once when nothing on the way waits. */
+  _loadPath(bundle: Bundle, raw: string, type: AssetClass<Asset> | null): Maybe<Asset> {
+    if (!bundle._index.listed) return this._resolveAsync(bundle, raw, type).then((t) => this._loadChecked(bundle, t));
+    return this._loadChecked(bundle, this._resolve(bundle, raw, type));
+  }
+
+  private _loadChecked(bundle: Bundle, t: Target): Maybe<Asset> {
+    const e = this._loadTarget(bundle, t, null);
+    return isThenable(e) ? e.then((entry) => this._checkType(t, entry)) : this._checkType(t, e);
+  }
+
   private _frame(): number { return clock.frameIndex; }
 
   private _working = 0;
@@ -252,7 +312,7 @@ export class AssetManager implements AssetDbHost {
       if (files !== null) {
         // folders of other bundles inside this one belong to them
         const inner = [...this._bundleDirs.entries()].filter(([n, d]) => n !== name && d !== dir && isUnder(d, dir)).map(([, d]) => d);
-        files = files.filter((f) => !inner.some((d) => isUnder(f, d)));
+        if (inner.length > 0) files = files.filter((f) => !inner.some((d) => isUnder(f, d)));
         if (files.length === 0) {
           if (declared === undefined) throw new Error(`bundle not found: ${name}`);
           engineConsole.warn(`[assets] bundle "${name}" has no files under ${ASSETS_ROOT}${dir}/; it is empty`);
@@ -281,46 +341,61 @@ export class AssetManager implements AssetDbHost {
     return normalizeAssetPath(raw, `${bundle.name}`);
   }
 
-  /** What a path (and type) names in the bundle, from what the bundle knows; throws "asset not found: …". */
+  /**
+   * What a path (and type) names in the bundle, from what the bundle knows; throws "asset not found: …". The
+   * answers for a bundle that lists its files are kept, until a kind or form is registered.
+   */
   _resolve(bundle: Bundle, raw: string, type: AssetClass<Asset> | null): Target {
+    if (!bundle._index.listed) return this._resolveNew(bundle, raw, type);
+    const rev = kindsRevision();
+    if (bundle._targetsRevision !== rev) {
+      bundle._targets.clear();
+      bundle._targetsRevision = rev;
+    }
+    let byPath = bundle._targets.get(type);
+    if (!byPath) bundle._targets.set(type, (byPath = new Map()));
+    let t = byPath.get(raw);
+    if (!t) byPath.set(raw, (t = this._resolveNew(bundle, raw, type)));
+    return t;
+  }
+
+  private _resolveNew(bundle: Bundle, raw: string, type: AssetClass<Asset> | null): Target {
     const inner = this._innerPath(bundle, raw);
     const label = `${bundle.name}/${inner}`;
     const want = type === Asset ? null : type;
     const idx = bundle._index;
-    const mk = (file: string | null, kind: AssetKind, form: string, path: string): Target =>
-      ({ key: `${file ?? `?${path}`}#${form}`, label, path, file, kind, form, type: want, missing: file === null });
+    const mk = makeTarget;
 
-    const segs = inner.split('/');
-    const last = segs[segs.length - 1]!;
-    if (segs.length > 1 && isFormName(last) && idx.filesOf(inner).length === 0) {
-      const stem = segs.slice(0, -1).join('/');
+    const slash = inner.lastIndexOf('/');
+    const last = slash < 0 ? inner : inner.slice(slash + 1);
+    if (slash >= 0 && isFormName(last) && idx.filesOf(inner).length === 0) {
+      const stem = inner.slice(0, slash);
       const files = idx.filesOf(stem);
       for (const f of files) {
         const k = kindOfFile(f);
         const form = k?.forms.get(last);
         if (k && form) {
           if (want && !typeServes(form.type, want)) throw new Error(`${label}: gives a ${assetTypeName(form.type)}, not a ${assetTypeName(want)}`);
-          return mk(f, k, last, stem);
+          return mk(label, want, f, k, last, stem);
         }
       }
       // no picture at the stem (other files of that name are no pictures): missing art
       const art = allKinds().find((k) => k.placeholder && k.forms.has(last));
-      if (art && (!want || typeServes(art.forms.get(last)!.type, want))) return mk(null, art, last, stem);
+      if (art && (!want || typeServes(art.forms.get(last)!.type, want))) return mk(label, want, null, art, last, stem);
     }
     const files = idx.filesOf(inner);
     for (const f of files) {
       const k = kindOfFile(f)!;
-      if (!want) return mk(f, k, 'main', inner);
-      const serves = k.key === '.json' ? jsonFamily().some((j) => typeServes(j.type, want)) : typeServes(k.type, want);
-      if (serves) return mk(f, k, 'main', inner);
-      for (const form of k.forms.values()) if (typeServes(form.type, want)) return mk(f, k, form.name, inner);
+      if (!want) return mk(label, want, f, k, 'main', inner);
+      if (k.key === '.json' ? jsonFamilyServes(want) : typeServes(k.type, want)) return mk(label, want, f, k, 'main', inner);
+      for (const form of k.forms.values()) if (typeServes(form.type, want)) return mk(label, want, f, k, form.name, inner);
     }
     if (files.length > 0) throw new Error(`asset not found: ${label} (no ${assetTypeName(want)} there)`);
     if (want) {
       for (const k of allKinds()) {
         if (!k.placeholder) continue;
-        if (typeServes(k.type, want)) return mk(null, k, 'main', inner);
-        for (const form of k.forms.values()) if (typeServes(form.type, want)) return mk(null, k, form.name, inner);
+        if (typeServes(k.type, want)) return mk(label, want, null, k, 'main', inner);
+        for (const form of k.forms.values()) if (typeServes(form.type, want)) return mk(label, want, null, k, form.name, inner);
       }
     }
     throw new Error(`asset not found: ${label}`);
@@ -348,17 +423,30 @@ export class AssetManager implements AssetDbHost {
 
   // ---------- internals: loading ----------
 
-  /** The asset of a target: cached, shared with a load in progress, or built. */
-  _loadTarget(bundle: Bundle, t: Target, chain: readonly string[]): Promise<AssetEntry> {
-    const pkey = `${bundle.name}|${t.key}`;
-    if (chain.includes(pkey)) return Promise.reject(new Error(`${t.label}: refers to itself (${chain.map((c) => c.split('#')[0]).join(' → ')})`));
+  /**
+   * The asset of a target: cached, shared with a load in progress, or built; at once unless a step of the build
+   * waits. `chain` holds the loads waiting for this one (a prefab for the pictures it names).
+   */
+  _loadTarget(bundle: Bundle, t: Target, chain: LoadChain | null): Maybe<AssetEntry> {
+    for (let c = chain; c; c = c.up) {
+      if (c.key === t.key && c.bundle === bundle.name) throw new Error(`${t.label}: refers to itself (${chainText(chain!)})`);
+    }
     if (this.cacheManager.enabled) {
       const e = bundle._entries.get(t.key);
-      if (e && e.asset.isValid) return Promise.resolve(e);
+      if (e && e.asset.isValid) return e;
     }
-    const pending = this._pending.get(pkey);
-    if (pending) return pending;
-    const p = this._build(bundle, t, [...chain, pkey]);
+    if (this._pending.size > 0) {
+      const pending = this._pending.get(`${bundle.name}|${t.key}`);
+      if (pending) return pending;
+    }
+    if (!this.cacheManager.enabled) return this._shared(bundle, t, Promise.resolve().then(() => this._build(bundle, t, chain)));
+    const r = this._build(bundle, t, chain);
+    return isThenable(r) ? this._shared(bundle, t, r) : r;
+  }
+
+  /** Keeps a build in progress, so that loads of the same target meanwhile share it. */
+  private _shared(bundle: Bundle, t: Target, p: Promise<AssetEntry>): Promise<AssetEntry> {
+    const pkey = `${bundle.name}|${t.key}`;
     this._pending.set(pkey, p);
     const clear = () => { if (this._pending.get(pkey) === p) this._pending.delete(pkey); };
     p.then(clear, clear);
@@ -374,35 +462,71 @@ export class AssetManager implements AssetDbHost {
     return entry.asset;
   }
 
-  private async _build(bundle: Bundle, t: Target, chain: readonly string[]): Promise<AssetEntry> {
+  private _build(bundle: Bundle, t: Target, chain: LoadChain | null): Maybe<AssetEntry> {
     const gen = this._delivery.generation;
-    const input: AssetLoadInput = { label: t.label, name: baseName(t.path), path: t.path, file: t.file, bundle: bundle.name, remote: false };
-    const deps: Asset[] = [];
-    let asset: Asset;
     if (t.form !== 'main') {
       const form = t.kind.forms.get(t.form)!;
-      const base = await this._loadTarget(bundle, { ...t, form: form.from, key: `${t.file ?? `?${t.path}`}#${form.from}`, type: null }, chain);
-      asset = form.make(base.asset, input);
-      deps.push(base.asset);
-    } else if (t.missing) {
-      asset = t.kind.placeholder!(input);
-      this._noteMissing(bundle, t);
-    } else {
-      let kind = t.kind;
-      const content = await this._readFile(bundle, t.file!, kind.read ?? 'text', t.label);
-      let full: AssetLoadInput = { ...input, ...content };
-      if (kind.read === 'json') {
-        let json: unknown;
-        try { json = JSON.parse(content.text ?? ''); } catch (e) { throw new Error(`${t.label}: malformed JSON (${(e as Error).message})`); }
-        full = { ...input, json };
-        const tag = json && typeof json === 'object' && !Array.isArray(json) ? (json as { __type__?: unknown }).__type__ : undefined;
-        if (kind.key === '.json' && typeof tag === 'string') kind = kindOfJsonType(tag) ?? kind;
+      if (form.from === FILE_TEXT) {
+        const content = this._readFile(bundle, t.file!, 'text', t.label);
+        return isThenable(content)
+          ? content.then((c) => this._fromText(bundle, t, form, c, gen))
+          : this._fromText(bundle, t, form, content, gen);
       }
-      asset = await kind.load(full, this._context(bundle, t, chain, deps));
-      if (!(asset instanceof Asset)) throw new Error(`${t.label}: the loader of ${kind.key} files gave no asset`);
+      const link: LoadChain = { bundle: bundle.name, key: t.key, up: chain };
+      const base = this._loadTarget(bundle, { ...t, form: form.from, key: `${t.file ?? `?${t.path}`}#${form.from}`, type: null }, link);
+      return isThenable(base) ? base.then((b) => this._fromBase(bundle, t, form, b, gen)) : this._fromBase(bundle, t, form, base, gen);
     }
+    if (t.missing) {
+      const asset = t.kind.placeholder!(this._input(bundle, t, NO_CONTENT));
+      this._noteMissing(bundle, t);
+      return this._register(bundle, t, asset, [], gen);
+    }
+    const content = this._readFile(bundle, t.file!, t.kind.read ?? 'text', t.label);
+    return isThenable(content)
+      ? content.then((c) => this._fromFile(bundle, t, c, chain, gen))
+      : this._fromFile(bundle, t, content, chain, gen);
+  }
+
+  private _input(bundle: Bundle, t: Target, content: FileContent): AssetLoadInput {
+    return { label: t.label, name: baseName(t.path), path: t.path, file: t.file, bundle: bundle.name, remote: false, ...content };
+  }
+
+  private _fromText(bundle: Bundle, t: Target, form: AssetForm, content: FileContent, gen: number): AssetEntry {
+    const input: AssetLoadInput = content.bytes === undefined
+      ? { label: t.label, name: baseName(t.path), path: t.path, file: t.file, bundle: bundle.name, remote: false, text: content.text }
+      : this._input(bundle, t, content);
+    return this._register(bundle, t, form.make(new TextAsset(input.name, content.text ?? ''), input), NO_DEPS, gen);
+  }
+
+  private _fromBase(bundle: Bundle, t: Target, form: AssetForm, base: AssetEntry, gen: number): AssetEntry {
+    return this._register(bundle, t, form.make(base.asset, this._input(bundle, t, NO_CONTENT)), [base.asset], gen);
+  }
+
+  private _fromFile(bundle: Bundle, t: Target, content: FileContent, chain: LoadChain | null, gen: number): Maybe<AssetEntry> {
+    let kind = t.kind;
+    let full: AssetLoadInput;
+    if (kind.read === 'json') {
+      let json: unknown;
+      try { json = JSON.parse(content.text ?? ''); } catch (e) { throw new Error(`${t.label}: malformed JSON (${(e as Error).message})`); }
+      full = { label: t.label, name: baseName(t.path), path: t.path, file: t.file, bundle: bundle.name, remote: false, json };
+      const tag = json && typeof json === 'object' && !Array.isArray(json) ? (json as { __type__?: unknown }).__type__ : undefined;
+      if (kind.key === '.json' && typeof tag === 'string') kind = kindOfJsonType(tag) ?? kind;
+    } else {
+      full = this._input(bundle, t, content);
+    }
+    const deps: Asset[] = [];
+    const made = kind.load(full, new TargetLoadContext(this, bundle, t, { bundle: bundle.name, key: t.key, up: chain }, deps));
+    const loaded = (asset: Asset): AssetEntry => {
+      if (!(asset instanceof Asset)) throw new Error(`${t.label}: the loader of ${kind.key} files gave no asset`);
+      return this._register(bundle, t, asset, deps, gen);
+    };
+    return isThenable(made) ? made.then(loaded) : loaded(made);
+  }
+
+  /** Names a built asset after its file and keeps it (unless the engine was made anew meanwhile). */
+  private _register(bundle: Bundle, t: Target, asset: Asset, deps: Asset[], gen: number): AssetEntry {
     asset.uuid = `${bundle.name}:${t.file ?? `?${t.path}`}${t.form === 'main' ? '' : `@${t.form}`}`;
-    if (!asset.name) asset.name = input.name;
+    if (!asset.name) asset.name = baseName(t.path);
     if (!asset.nativeUrl && t.file) asset.nativeUrl = `${ASSETS_ROOT}${t.file}`;
     for (const d of deps) d.addRef();
     const entry: AssetEntry = { key: t.key, bundle, label: t.label, asset, deps, placeholder: t.missing };
@@ -415,27 +539,8 @@ export class AssetManager implements AssetDbHost {
     return entry;
   }
 
-  private _context(bundle: Bundle, t: Target, chain: readonly string[], deps: Asset[]): AssetLoadContext {
-    return {
-      dependency: async <T extends Asset>(ref: string, type?: AssetClass<T> | null): Promise<T> => {
-        const { bundle: b, path } = await this._bundleForRef(bundle, ref);
-        const dt = await this._resolveAsync(b, path, (type ?? null) as AssetClass<Asset> | null);
-        const asset = this._checkType(dt, await this._loadTarget(b, dt, chain));
-        deps.push(asset);
-        return asset as T;
-      },
-      readSidecar: async (suffix: string): Promise<string | null> => {
-        if (!t.file) return null;
-        const f = splitExt(t.file).stem + suffix;
-        const known = bundle._index.listed ? bundle._index.has(f) : await this.source.exists(f);
-        if (!known) return null;
-        return (await this._readFile(bundle, f, 'text', `${t.label}${suffix}`)).text ?? '';
-      },
-    };
-  }
-
   /** The bundle and inner path of a reference: "bundle:path", "db://assets/…", or a path in `from`. */
-  private async _bundleForRef(from: Bundle, ref: string): Promise<{ bundle: Bundle; path: string }> {
+  async _bundleForRef(from: Bundle, ref: string): Promise<{ bundle: Bundle; path: string }> {
     if (typeof ref !== 'string' || !ref) throw new Error('an asset reference must be "bundle:path" or a path');
     if (ref.startsWith(ASSETS_ROOT)) {
       if (from.dir === '' || isUnder(normalizeAssetPath(ref), from.dir)) return { bundle: from, path: ref };
@@ -448,19 +553,24 @@ export class AssetManager implements AssetDbHost {
     return { bundle: from, path: ref };
   }
 
-  /** Content of a package file in a read mode: preloaded content first, else the source. */
-  async _readFile(bundle: Bundle, file: string, mode: string, label: string): Promise<{ text?: string; bytes?: Uint8Array }> {
+  /**
+   * Content of a package file in a read mode: preloaded content first, else the source; at once when the source
+   * answers at once.
+   */
+  _readFile(bundle: Bundle, file: string, mode: string, label: string): Maybe<FileContent> {
     const pre = bundle._preloaded.get(file);
     if (pre) { bundle._preloaded.delete(file); return pre; }
     if (mode === 'none') return {};
     this.db._noteRead(file);
+    const binary = mode === 'binary';
+    let read: Maybe<string | Uint8Array>;
     try {
-      if (mode === 'binary') return { bytes: await this.source.readBinary(file) };
-      return { text: await this.source.readText(file) };
+      read = binary ? this.source.readBinary(file) : this.source.readText(file);
     } catch (e) {
-      if (e instanceof AssetFileMissingError) throw new Error(`asset not found: ${label}`);
-      throw new Error(`${label}: cannot read ${file} (${toError(e).message})`);
+      throw readError(e, file, label);
     }
+    if (isThenable(read)) return read.then((v) => (binary ? { bytes: v as Uint8Array } : { text: v as string }), (e: unknown) => { throw readError(e, file, label); });
+    return binary ? { bytes: read as Uint8Array } : { text: read as string };
   }
 
   private _noteMissing(bundle: Bundle, t: Target): void {
@@ -572,6 +682,54 @@ export class AssetManager implements AssetDbHost {
 }
 
 function kindOfFile(file: string): AssetKind | null { return kindOfExt(splitExt(file).ext); }
+
+function makeTarget(label: string, type: AssetClass<Asset> | null, file: string | null, kind: AssetKind, form: string, path: string): Target {
+  return { key: `${file ?? `?${path}`}#${form}`, label, path, file, kind, form, type, missing: file === null };
+}
+
+/** Whether a ".json" file may give a `want`: the plain JSON kind or a "__type__" kind makes one. */
+function jsonFamilyServes(want: AssetClass<Asset>): boolean {
+  for (const j of jsonFamily()) if (typeServes(j.type, want)) return true;
+  return false;
+}
+
+function readError(e: unknown, file: string, label: string): Error {
+  if (e instanceof AssetFileMissingError) return new Error(`asset not found: ${label}`);
+  return new Error(`${label}: cannot read ${file} (${toError(e).message})`);
+}
+
+/** "bundle|file → …" of the loads in a chain, outermost first. */
+function chainText(chain: LoadChain): string {
+  const links: string[] = [];
+  for (let c: LoadChain | null = chain; c; c = c.up) links.push(`${c.bundle}|${c.key.split('#')[0]}`);
+  return links.reverse().join(' → ');
+}
+
+/** What a kind's loader gets to load the assets a file refers to and the files beside it. */
+class TargetLoadContext implements AssetLoadContext {
+  constructor(
+    private readonly _m: AssetManager, private readonly _bundle: Bundle, private readonly _t: Target,
+    private readonly _chain: LoadChain, private readonly _deps: Asset[],
+  ) {}
+
+  async dependency<T extends Asset>(ref: string, type?: AssetClass<T> | null): Promise<T> {
+    const { bundle: b, path } = await this._m._bundleForRef(this._bundle, ref);
+    const dt = await this._m._resolveAsync(b, path, (type ?? null) as AssetClass<Asset> | null);
+    const asset = this._m._checkType(dt, await this._m._loadTarget(b, dt, this._chain));
+    this._deps.push(asset);
+    return asset as T;
+  }
+
+  async readSidecar(suffix: string): Promise<string | null> {
+    const t = this._t;
+    if (!t.file) return null;
+    const f = splitExt(t.file).stem + suffix;
+    const bundle = this._bundle;
+    const known = bundle._index.listed ? bundle._index.has(f) : await this._m.source.exists(f);
+    if (!known) return null;
+    return (await this._m._readFile(bundle, f, 'text', `${t.label}${suffix}`)).text ?? '';
+  }
+}
 
 export const assetManager = new AssetManager();
 

@@ -5,6 +5,9 @@
 
 export const ASSETS_ROOT = 'db://assets/';
 
+/** A path that needs no change: "/"-separated names, none of them empty, "." or "..", nor holding "\\", ":" or NUL. */
+const CLEAN_PATH = /^(?!\.\.?(?:\/|$))[^/\\:\0]+(?:\/(?!\.\.?(?:\/|$))[^/\\:\0]+)*$/;
+
 /** Extensions made of two parts; checked before the last dot. */
 const COMPOUND_EXTS = ['.skel.json', '.spine.json', '.meta.json'];
 
@@ -15,6 +18,7 @@ const COMPOUND_EXTS = ['.skel.json', '.spine.json', '.meta.json'];
 export function normalizeAssetPath(path: string, what = 'asset path'): string {
   if (typeof path !== 'string') throw new Error(`${what}: not text (${String(path)})`);
   let p = path.startsWith(ASSETS_ROOT) ? path.slice(ASSETS_ROOT.length) : path;
+  if (CLEAN_PATH.test(p)) return p;
   p = p.replace(/^\/+/, '').replace(/\/+$/, '');
   if (p === '') return '';
   for (const seg of p.split('/')) {
@@ -27,14 +31,19 @@ export function normalizeAssetPath(path: string, what = 'asset path'): string {
 
 /** "a/b/c.skel.json" → { stem: "a/b/c", ext: ".skel.json" }; no extension gives ext "". */
 export function splitExt(file: string): { stem: string; ext: string } {
-  const lower = file.toLowerCase();
-  for (const ce of COMPOUND_EXTS) {
-    if (lower.endsWith(ce) && lower.length > ce.length) return { stem: file.slice(0, -ce.length), ext: ce };
-  }
   const slash = file.lastIndexOf('/');
   const dot = file.lastIndexOf('.');
   if (dot <= slash + 1) return { stem: file, ext: '' };
-  return { stem: file.slice(0, dot), ext: lower.slice(dot) };
+  const ext = file.slice(dot).toLowerCase();
+  // a compound extension ends in ".json": only then does the part from the dot before count
+  if (ext === '.json') {
+    const dot2 = file.lastIndexOf('.', dot - 1);
+    if (dot2 > 0) {
+      const compound = file.slice(dot2).toLowerCase();
+      if (COMPOUND_EXTS.includes(compound)) return { stem: file.slice(0, dot2), ext: compound };
+    }
+  }
+  return { stem: file.slice(0, dot), ext };
 }
 
 /** Joins path parts with "/", skipping empty ones. */
@@ -55,5 +64,5 @@ export function baseName(path: string): string {
 
 /** Whether `path` is `dir` itself or lies below it ("" contains everything). */
 export function isUnder(path: string, dir: string): boolean {
-  return dir === '' || path === dir || path.startsWith(`${dir}/`);
+  return dir === '' || path === dir || (path.length > dir.length && path.charCodeAt(dir.length) === 47 && path.startsWith(dir));
 }

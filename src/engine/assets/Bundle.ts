@@ -28,6 +28,9 @@ export class Bundle {
   /** Every entry loaded from this bundle and not released (including ones replaced while the cache was off). */
   readonly _all = new Set<AssetEntry>();
   readonly _preloaded = new Map<string, { text?: string; bytes?: Uint8Array }>();
+  /** What paths name, by the type asked for (see `AssetManager._resolve`), and the kinds' revision they hold for. */
+  readonly _targets = new Map<AssetClass<Asset> | null, Map<string, Target>>();
+  _targetsRevision = -1;
   private readonly _preloading = new Map<string, Promise<void>>();
   private readonly _m: AssetManager;
 
@@ -50,33 +53,32 @@ export class Bundle {
   load(paths: string[], onProgress: ProgressFn | null, onComplete: CompleteFn<Asset[]>): void;
   load(paths: string[], onComplete?: CompleteFn<Asset[]>): void;
   load(paths: string | string[], ...args: unknown[]): void {
-    const { type, onProgress, onComplete } = parseLoadArgs(args, `bundle ${this.name}: load`);
-    const list = Array.isArray(paths) ? paths : [paths];
+    const { type, onProgress, onComplete } = parseLoadArgs(args, this.name, 'load');
+    if (!Array.isArray(paths)) {
+      this._m._loadAsset(this, paths, type, onProgress === null && onComplete ? onComplete : (err, asset) => {
+        this._progress(onProgress, 1, 1, paths);
+        if (onComplete) onComplete(err, asset);
+        else if (err) engineConsole.error(`[assets] ${err.message}`);
+      });
+      return;
+    }
+    const list = paths;
     const results: Array<Asset | null> = list.map(() => null);
     let finished = 0;
     let first: Error | null = null;
     const finish = () => {
-      const out = Array.isArray(paths) ? results : results[0]!;
-      if (onComplete) onComplete(first, out);
+      if (onComplete) onComplete(first, results);
       else if (first) engineConsole.error(`[assets] ${first.message}`);
     };
     if (list.length === 0) { this._m._request({ what: 'asset', bundle: this.name, path: '', type: null }, [], async () => null, finish); return; }
     list.forEach((p, i) => {
-      this._m._request(
-        { what: 'asset', bundle: this.name, path: String(p), type: type ? assetTypeName(type) : null }, this._keys(p),
-        async () => {
-          const t = await this._m._resolveAsync(this, p, type);
-          return this._m._checkType(t, await this._m._loadTarget(this, t, []));
-        },
-        (err, asset) => {
-          results[i] = asset;
-          first ??= err;
-          finished++;
-          this._progress(onProgress, finished, list.length, p);
-          if (finished === list.length) finish();
-        },
-        (a) => this._m._entriesByAsset.get(a)?.placeholder ?? false,
-      );
+      this._m._loadAsset(this, p, type, (err, asset) => {
+        results[i] = asset;
+        first ??= err;
+        finished++;
+        this._progress(onProgress, finished, list.length, p);
+        if (finished === list.length) finish();
+      });
     });
   }
 
@@ -86,7 +88,7 @@ export class Bundle {
   loadDir(dir: string, onProgress: ProgressFn | null, onComplete: CompleteFn<Asset[]>): void;
   loadDir(dir: string, onComplete?: CompleteFn<Asset[]>): void;
   loadDir(dir: string, ...args: unknown[]): void {
-    const { type, onProgress, onComplete } = parseLoadArgs(args, `bundle ${this.name}: loadDir`);
+    const { type, onProgress, onComplete } = parseLoadArgs(args, this.name, 'loadDir');
     const loaded: Asset[] = [];
     this._m._request(
       { what: 'asset', bundle: this.name, path: `${dir}/`, type: type ? assetTypeName(type) : null }, this._keys(dir),
@@ -95,7 +97,7 @@ export class Bundle {
         let first: Error | null = null;
         // every asset is loaded even when one fails; the error of the first failure is reported
         await Promise.all(targets.map(async (t, i) => {
-          try { loaded[i] = this._m._checkType(t, await this._m._loadTarget(this, t, [])); } catch (e) { first ??= e as Error; }
+          try { loaded[i] = this._m._checkType(t, await this._m._loadTarget(this, t, null)); } catch (e) { first ??= e as Error; }
         }));
         if (first) throw first;
         return targets.length;
@@ -114,7 +116,7 @@ export class Bundle {
   preload(path: string | string[], type: Cls<Asset>, onComplete?: DoneFn | null): void;
   preload(path: string | string[], onComplete?: DoneFn | null): void;
   preload(path: string | string[], ...args: unknown[]): void {
-    const { type, onProgress, onComplete } = parseLoadArgs(args, `bundle ${this.name}: preload`);
+    const { type, onProgress, onComplete } = parseLoadArgs(args, this.name, 'preload');
     const list = Array.isArray(path) ? path : [path];
     this._m._request(
       { what: 'preload', bundle: this.name, path: list.join(','), type: type ? assetTypeName(type) : null }, list.flatMap((p) => this._keys(p)),
@@ -136,7 +138,7 @@ export class Bundle {
   preloadDir(dir: string, type: Cls<Asset>, onComplete?: DoneFn | null): void;
   preloadDir(dir: string, onComplete?: DoneFn | null): void;
   preloadDir(dir: string, ...args: unknown[]): void {
-    const { type, onProgress, onComplete } = parseLoadArgs(args, `bundle ${this.name}: preloadDir`);
+    const { type, onProgress, onComplete } = parseLoadArgs(args, this.name, 'preloadDir');
     this._m._request(
       { what: 'preload', bundle: this.name, path: `${dir}/`, type: type ? assetTypeName(type) : null }, this._keys(dir),
       async () => {
@@ -165,7 +167,7 @@ export class Bundle {
           if (!stem) throw e;
           t = this._m._resolve(this, stem, SceneAsset);
         }
-        return this._m._checkType(t, await this._m._loadTarget(this, t, [])) as SceneAsset;
+        return this._m._checkType(t, await this._m._loadTarget(this, t, null)) as SceneAsset;
       },
       (err, scene) => {
         if (onComplete) onComplete(err, scene as SceneAsset);
@@ -288,7 +290,8 @@ export class Bundle {
     if ((main && main.asset.isValid) || this._preloaded.has(file)) return Promise.resolve();
     let p = this._preloading.get(file);
     if (!p) {
-      p = this._m._readFile(this, file, t.kind.read ?? 'text', t.label).then((content) => { this._preloaded.set(file, content); });
+      p = new Promise<{ text?: string; bytes?: Uint8Array }>((resolve) => resolve(this._m._readFile(this, file, t.kind.read ?? 'text', t.label)))
+        .then((content) => { this._preloaded.set(file, content); });
       this._preloading.set(file, p);
       const clear = () => { if (this._preloading.get(file) === p) this._preloading.delete(file); };
       p.then(clear, clear);

@@ -1,5 +1,5 @@
 import { isUnder, splitExt } from './AssetPath';
-import { knownExts } from './AssetKinds';
+import { extRankOf } from './AssetKinds';
 
 /**
  * The files of one bundle, by inner path without extension. A bundle from a source that cannot list starts
@@ -26,12 +26,21 @@ export class BundleIndex {
     if (this._all.has(file) || !isUnder(file, this.dir)) return;
     this._all.add(file);
     const { stem, ext } = splitExt(this.innerOf(file));
-    if (ext === '.meta.json' || !knownExts().includes(ext)) return; // sidecars and unknown files are no assets
-    const list = this._byStem.get(stem) ?? [];
-    list.push(file);
-    const order = knownExts();
-    list.sort((a, b) => order.indexOf(splitExt(a).ext) - order.indexOf(splitExt(b).ext) || (a < b ? -1 : 1));
-    this._byStem.set(stem, list);
+    const rank = ext === '.meta.json' ? -1 : extRankOf(ext);
+    if (rank < 0) return; // sidecars and unknown files are no assets
+    const list = this._byStem.get(stem);
+    if (!list) {
+      this._byStem.set(stem, [file]);
+      return;
+    }
+    // preferred first: by the order kinds were registered in, then by name
+    let at = list.length;
+    while (at > 0) {
+      const r = extRankOf(splitExt(list[at - 1]!).ext);
+      if (r < rank || (r === rank && list[at - 1]! < file)) break;
+      at--;
+    }
+    list.splice(at, 0, file);
   }
 
   /** Whether the package file is known to exist (sidecars included). */

@@ -95,6 +95,20 @@ describe('paths and forms', () => {
     expect(t.value).toBeNull();
   });
 
+  it('a JSON file asked for as a TextAsset (or by "P/text") gives its text unparsed, beside its parsed asset', async () => {
+    db().addFile('ui/t/rows.json', '{"1": {"id": 1}}').addFile('ui/t/broken.json', '{"1": ');
+    const b = await bundle();
+    const text = (await load<TextAsset>(b, 't/rows', TextAsset)).value!;
+    expect(text).toBeInstanceOf(TextAsset);
+    expect(text.text).toBe('{"1": {"id": 1}}');
+    expect(text.uuid).toBe('ui:ui/t/rows.json@text');
+    expect((await load(b, 't/rows/text')).value).toBe(text);
+    expect((await load<JsonAsset>(b, 't/rows', JsonAsset)).value!.json).toEqual({ 1: { id: 1 } });
+    // the text is not parsed, so a malformed file reads as text and fails only as JSON
+    expect((await load<TextAsset>(b, 't/broken', TextAsset)).value!.text).toBe('{"1": ');
+    expect((await load(b, 't/broken', JsonAsset)).err?.message).toMatch(/^ui\/t\/broken: malformed JSON/);
+  });
+
   it('registered, known and default bundles map to their folders; unknown names and unsafe folders fail', async () => {
     db().addFile('ui/common/prefabs/x.json', { a: 1 }).addFile('config/hero.json', { id: 1 });
     assetManager.registerBundle('ui_common', 'db://assets/ui/common/');
@@ -173,6 +187,27 @@ describe('sharing, cache and release', () => {
     assetManager.cacheManager.enabled = true;
     expect((await load(b, 't/a')).value).toBe(second);
     expect(db().reads()).toEqual(['ui/t/a.json', 'ui/t/a.json']);
+  });
+
+  it('with the cache off, loads of one path made together still share one read', async () => {
+    const b = await bundle();
+    assetManager.cacheManager.enabled = false;
+    const [x, y] = [track<JsonAsset>(), track<JsonAsset>()];
+    b.load('t/a', JsonAsset, x.cb);
+    b.load('t/a', JsonAsset, y.cb);
+    await settle(h, x, y);
+    expect(x.value).toBe(y.value);
+    expect(db().reads()).toEqual(['ui/t/a.json']);
+  });
+
+  it('a load that fails on its way leaves nothing behind that a later load would take for the asset', async () => {
+    db().addFile('ui/t/bad.json', '{"v": ');
+    const b = await bundle();
+    const bad = await load(b, 't/bad', JsonAsset);
+    expect(bad.err?.message).toMatch(/^ui\/t\/bad: malformed JSON/);
+    db().addFile('ui/t/bad.json', { v: 2 });
+    expect((await load<JsonAsset>(b, 't/bad', JsonAsset)).value!.json).toEqual({ v: 2 });
+    expect(db().reads()).toEqual(['ui/t/bad.json', 'ui/t/bad.json']);
   });
 
   it('release frees an unreferenced asset, keeps a referenced one with a warning, and a released asset loads anew', async () => {

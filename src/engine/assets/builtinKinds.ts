@@ -5,7 +5,7 @@ import { SpriteAtlas } from '../ui/widgets/SpriteAtlas';
 import { SpriteFrame } from '../ui/widgets/SpriteFrame';
 import { Texture2D } from '../ui/widgets/Texture2D';
 import { dirOf, joinPath, splitExt } from './AssetPath';
-import { registerAssetForm, registerAssetKind, type AssetLoadContext, type AssetLoadInput } from './AssetKinds';
+import { FILE_TEXT, registerAssetForm, registerAssetKind, type AssetLoadContext, type AssetLoadInput } from './AssetKinds';
 import { assetTypeByName } from './assetTypes';
 import { AudioClip } from '../audio/AudioClip';
 import { BitmapFont, type BitmapFontChar } from './BitmapFont';
@@ -48,6 +48,8 @@ function besideFile(input: AssetLoadInput, rel: string): string {
 
 export function registerBuiltinKinds(): void {
   registerAssetKind('.json', { type: JsonAsset, read: 'json', load: (i) => new JsonAsset(i.name, i.json) });
+  // "P/text", or a load of P as a TextAsset: the JSON file's text, for readers that parse it when they need it
+  registerAssetForm('.json', { name: 'text', type: TextAsset, from: FILE_TEXT, make: (text) => text });
 
   registerAssetKind('prefab', {
     type: Prefab,

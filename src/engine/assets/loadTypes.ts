@@ -39,6 +39,14 @@ export interface Target {
   missing: boolean;
 }
 
+/** The loads waiting for a load, innermost first: a load of one of them again would wait for itself. */
+export interface LoadChain {
+  readonly bundle: string;
+  /** The target's cache key in the bundle. */
+  readonly key: string;
+  readonly up: LoadChain | null;
+}
+
 /** A loaded asset and what it holds. */
 export interface AssetEntry {
   key: string;
@@ -54,21 +62,27 @@ export function isAssetClass(v: unknown): v is AssetClass<Asset> {
   return typeof v === 'function' && (v === Asset || (v as { prototype?: unknown }).prototype instanceof Asset);
 }
 
-/** Splits the arguments after the path(s): [type?], [onProgress?], [onComplete?]. */
-export function parseLoadArgs(args: readonly unknown[], what: string): { type: AssetClass<Asset> | null; onProgress: ProgressFn | null; onComplete: CompleteFn<unknown> | null } {
+/** Whether a function is a class: only a function with a prototype can be one. */
+function isClass(f: unknown): boolean {
+  return (f as { prototype?: unknown }).prototype !== undefined && /^class\b/.test(Function.prototype.toString.call(f));
+}
+
+/** Splits the arguments after the path(s): [type?], [onProgress?], [onComplete?]. `owner` and `op` name the call in errors. */
+export function parseLoadArgs(args: readonly unknown[], owner: string, op: string): { type: AssetClass<Asset> | null; onProgress: ProgressFn | null; onComplete: CompleteFn<unknown> | null } {
+  const n = args.length;
   let i = 0;
   let type: AssetClass<Asset> | null = null;
-  if (i < args.length && (args[i] === null || args[i] === undefined || isAssetClass(args[i]))) {
+  if (i < n && (args[i] === null || args[i] === undefined || isAssetClass(args[i]))) {
     // a leading null is a missing type only when functions follow (load(path, null, cb))
-    if (isAssetClass(args[i]) || args.length > 1) type = (args[i++] as AssetClass<Asset> | null) ?? null;
+    if (isAssetClass(args[i]) || n > 1) type = (args[i++] as AssetClass<Asset> | null) ?? null;
   }
-  const fns = args.slice(i).filter((a) => a !== null && a !== undefined);
-  for (const f of fns) {
-    if (typeof f !== 'function') throw new Error(`${what}: expected a type, a progress callback and a completion callback; got ${typeof f}`);
-    if (/^class\b/.test(Function.prototype.toString.call(f))) throw new Error(`${what}: ${(f as { name?: string }).name || 'that class'} is not an asset type`);
+  for (let j = i; j < n; j++) {
+    const f = args[j];
+    if (f === null || f === undefined) continue;
+    if (typeof f !== 'function') throw new Error(`bundle ${owner}: ${op}: expected a type, a progress callback and a completion callback; got ${typeof f}`);
+    if (isClass(f)) throw new Error(`bundle ${owner}: ${op}: ${(f as { name?: string }).name || 'that class'} is not an asset type`);
   }
-  if (i < args.length && args.length - i > 2) throw new Error(`${what}: too many arguments`);
-  const rest = args.slice(i);
-  if (rest.length === 2) return { type, onProgress: (rest[0] as ProgressFn | null) ?? null, onComplete: (rest[1] as CompleteFn<unknown> | null) ?? null };
-  return { type, onProgress: null, onComplete: (rest[0] as CompleteFn<unknown> | null) ?? null };
+  if (i < n && n - i > 2) throw new Error(`bundle ${owner}: ${op}: too many arguments`);
+  if (n - i === 2) return { type, onProgress: (args[i] as ProgressFn | null) ?? null, onComplete: (args[i + 1] as CompleteFn<unknown> | null) ?? null };
+  return { type, onProgress: null, onComplete: (args[i] as CompleteFn<unknown> | null) ?? null };
 }

@@ -4,7 +4,7 @@ import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { Modules } from '../../core/Modules';
 import { ForgeServices } from '../forgehouse/ForgeServices';
 import { GeneralSignetDefine } from './GeneralSignetDefine';
-import { prayRedDot, tqltKey, type StoneCfgRow } from './GeneralSignetRules';
+import { prayRedDot, tqltKey, type StoneCfgIndex, type StoneCfgRow } from './GeneralSignetRules';
 import { stoneCfgIndex } from './GeneralSignetStoneVo';
 
 /** One prayer record as the record pages show it. */
@@ -24,12 +24,6 @@ export class GeneralSignetModel extends BaseModel {
     return Modules.instance.model(GeneralSignetModel) ?? Modules.instance.createModel(GeneralSignetModel)!;
   }
 
-  /** tid -> level -> row. */
-  stone_cfg = new Map<number, Map<number, StoneCfgRow>>();
-  /** tid -> stone type. */
-  stoneTypeList = new Map<number, number>();
-  /** quality "_" level "_" type -> row. */
-  stoneCfgTQLTList = new Map<string, StoneCfgRow>();
   /** key -> marks whose red dot is switched off. */
   stoneNotShowRedDic: Record<string, string[]> = {};
   fushiResolveQuality: Record<string, unknown> = {};
@@ -41,37 +35,37 @@ export class GeneralSignetModel extends BaseModel {
   sellType = 0;
   _tenEnoughGoldRedTipState = false;
 
-  constructor() {
-    super();
-    this.initCfg();
-  }
+  private _cfg: StoneCfgIndex | null = null;
 
-  /** Indexes "magic_stone_config": rows by tid and level, by quality_level_type (later rows win) and the tid's type. */
+  /**
+   * Indexes "magic_stone_config": rows by tid and level, by quality_level_type (later rows win) and the tid's type.
+   * The first lookup runs it, and a lookup after the table was replaced (a hot update) runs it again.
+   */
   initCfg(): void {
-    const index = stoneCfgIndex();
-    this.stone_cfg = index.byTidLv;
-    this.stoneTypeList = index.typeOfTid;
-    this.stoneCfgTQLTList = index.byTQLT;
+    this._cfg = stoneCfgIndex();
   }
 
-  /** The index again when the table was replaced since (a hot update). */
-  private cfg(): void {
-    const index = stoneCfgIndex();
-    if (index.byTidLv !== this.stone_cfg) this.initCfg();
+  private cfg(): StoneCfgIndex {
+    this.initCfg();
+    return this._cfg!;
   }
+
+  /** tid -> level -> row. */
+  get stone_cfg(): Map<number, Map<number, StoneCfgRow>> { return this.cfg().byTidLv; }
+  /** tid -> stone type. */
+  get stoneTypeList(): Map<number, number> { return this.cfg().typeOfTid; }
+  /** quality "_" level "_" type -> row. */
+  get stoneCfgTQLTList(): Map<string, StoneCfgRow> { return this.cfg().byTQLT; }
 
   getGeneralStoneByLv(tid: number, lv: number): StoneCfgRow | undefined {
-    this.cfg();
     return this.stone_cfg.get(tid)?.get(lv);
   }
 
   getStoneTypeByItemTid(tid: number): number {
-    this.cfg();
     return this.stoneTypeList.get(tid) ?? 0;
   }
 
   getStoneCfgByTQLT(quality: number, lv: number, type: number): StoneCfgRow | undefined {
-    this.cfg();
     return this.stoneCfgTQLTList.get(tqltKey(quality, lv, type));
   }
 
@@ -139,7 +133,6 @@ export class GeneralSignetModel extends BaseModel {
     this.fushiResolveQuality = {};
     this.fushiResolveType = {};
     this.sellType = 0;
-    this.initCfg();
   }
 }
 

@@ -37,7 +37,8 @@ export class FuncOpenModel extends BaseModel {
     return Modules.instance.model(FuncOpenModel) ?? Modules.instance.createModel(FuncOpenModel)!;
   }
 
-  @keepAcrossLogins private _baseDic = new Map<number, FuncOpenBaseVo>();
+  /** The rows of the table by function id, read on first use. */
+  @keepAcrossLogins private _baseRows: Map<number, FuncOpenBaseVo> | null = null;
   private _funcDic = new Map<number, FuncOpenVo>();
   /** Ids already reported as lacking a row, so each is logged once. */
   @keepAcrossLogins private _reportedMissing = new Set<number>();
@@ -49,11 +50,16 @@ export class FuncOpenModel extends BaseModel {
   /** Link ids hidden from item sources in review mode (starts as `iosWechatFilterLinkIdList`). */
   @keepAcrossLogins readonly reviewLinkIds = new Set<number>(FuncOpenDefine.iosWechatFilterLinkIdList);
 
-  override init(): void {
+  private get _baseDic(): Map<number, FuncOpenBaseVo> {
+    return (this._baseRows ??= FuncOpenModel._readRows());
+  }
+
+  private static _readRows(): Map<number, FuncOpenBaseVo> {
+    const rows = new Map<number, FuncOpenBaseVo>();
     const table = ConfigManager.instance.getConfig(MODULE_OPEN_TABLE);
     if (!table) {
       LogUtil.warn(`[FuncOpen] the table ${MODULE_OPEN_TABLE} is missing; every function stays closed`);
-      return;
+      return rows;
     }
     for (const [key, row] of Object.entries(table)) {
       const tid = Number(key);
@@ -63,8 +69,9 @@ export class FuncOpenModel extends BaseModel {
       }
       const vo = new FuncOpenBaseVo();
       vo.parseConfigData(tid, row as Record<string, unknown>);
-      this._baseDic.set(tid, vo);
+      rows.set(tid, vo);
     }
+    return rows;
   }
 
   /** The review mode that hides payment (`isHideChargeView` of the login state). */

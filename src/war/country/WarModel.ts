@@ -219,8 +219,8 @@ export class WarModel extends BaseModel implements WarCityManor {
   private readonly _payAwards = new Map<number, UIItem[]>();
 
   override init(): void {
+    // the manor tables are read by their first lookup (`loadManorTables`)
     this.parseMapDataFromConfig();
-    this.loadManorTables();
   }
 
   override resetData(): void {

@@ -10,52 +10,58 @@ import { WarGodWeaponTypeBaseVo } from './WarGodWeaponTypeBaseVo';
 
 type Rows = Record<string, Record<string, unknown>>;
 
-/** The relic tables, read once at start-up and kept for the life of the client (they are no player state). */
+/** The relic tables, read on first use and kept for the life of the client (they are no player state). */
 export class WarGodWeaponModel extends BaseModel {
   static get instance(): WarGodWeaponModel {
     return Modules.instance.model(WarGodWeaponModel) ?? Modules.instance.createModel(WarGodWeaponModel)!;
   }
 
-  /** Relic type -> its type row. */
-  @keepAcrossLogins warGodWeaponTypeCfg = new Map<number, WarGodWeaponTypeBaseVo>();
-  /** Star -> its suit row. */
-  @keepAcrossLogins warGodWeaponSuitCfg = new Map<number, WarGodWeaponSuitBaseVo>();
-  /** Required level -> (resonance level, attributes). */
-  @keepAcrossLogins warGodWeaponResonanceCfg = new Map<number, KeyValueVo<number, KeyValueVo<number, number>[]>>();
-  /** Relic item tid -> fragment item tid. */
-  @keepAcrossLogins warGodWeaponSuitClipTidData = new Map<number, number>();
+  @keepAcrossLogins private readonly _typeCfg = new Map<number, WarGodWeaponTypeBaseVo>();
+  @keepAcrossLogins private readonly _suitCfg = new Map<number, WarGodWeaponSuitBaseVo>();
+  @keepAcrossLogins private readonly _resonanceCfg = new Map<number, KeyValueVo<number, KeyValueVo<number, number>[]>>();
+  @keepAcrossLogins private readonly _clipTids = new Map<number, number>();
   @keepAcrossLogins private _maxStar = 0;
   @keepAcrossLogins private _maxResonanceLevel = 0;
+  @keepAcrossLogins private _read = false;
 
-  get maxStar(): number { return this._maxStar; }
-  get maxResonanceLevel(): number { return this._maxResonanceLevel; }
+  /** Relic type -> its type row. */
+  get warGodWeaponTypeCfg(): Map<number, WarGodWeaponTypeBaseVo> { return this._tables()._typeCfg; }
+  /** Star -> its suit row. */
+  get warGodWeaponSuitCfg(): Map<number, WarGodWeaponSuitBaseVo> { return this._tables()._suitCfg; }
+  /** Required level -> (resonance level, attributes). */
+  get warGodWeaponResonanceCfg(): Map<number, KeyValueVo<number, KeyValueVo<number, number>[]>> { return this._tables()._resonanceCfg; }
+  /** Relic item tid -> fragment item tid. */
+  get warGodWeaponSuitClipTidData(): Map<number, number> { return this._tables()._clipTids; }
+  get maxStar(): number { return this._tables()._maxStar; }
+  get maxResonanceLevel(): number { return this._tables()._maxResonanceLevel; }
 
-  override init(): void {
-    super.init();
-    this.readTables();
+  private _tables(): this {
+    if (!this._read) this.readTables();
+    return this;
   }
 
-  /** Reads the four tables; a missing table leaves its map empty. */
+  /** Reads the four tables (again); a missing table leaves its map empty. */
   readTables(): void {
+    this._read = true;
     const table = (name: string): Rows => (ConfigManager.instance.getConfigDirectly(name) ?? {}) as Rows;
     const keyed = (rows: Rows): Array<[number, Record<string, unknown>]> => Object.entries(rows)
       .map(([k, r]) => [Number(k), r] as [number, Record<string, unknown>]).filter(([k, r]) => Number.isFinite(k) && r !== null && typeof r === 'object');
-    this.warGodWeaponTypeCfg.clear();
-    for (const [type, row] of keyed(table(GConfigEnum.COUNTRY_WAR_ARTIFACT_CONFIG))) this.warGodWeaponTypeCfg.set(type, new WarGodWeaponTypeBaseVo().parseConfigData(type, row));
-    this.warGodWeaponSuitCfg.clear();
+    this._typeCfg.clear();
+    for (const [type, row] of keyed(table(GConfigEnum.COUNTRY_WAR_ARTIFACT_CONFIG))) this._typeCfg.set(type, new WarGodWeaponTypeBaseVo().parseConfigData(type, row));
+    this._suitCfg.clear();
     this._maxStar = 0;
     for (const [star, row] of keyed(table(GConfigEnum.COUNTRY_WAR_ARTIFACT_SUIT_CONFIG))) {
-      this.warGodWeaponSuitCfg.set(star, new WarGodWeaponSuitBaseVo().parseConfigData(star, row));
+      this._suitCfg.set(star, new WarGodWeaponSuitBaseVo().parseConfigData(star, row));
       this._maxStar = Math.max(this._maxStar, star);
     }
-    this.warGodWeaponResonanceCfg.clear();
+    this._resonanceCfg.clear();
     this._maxResonanceLevel = 0;
     for (const [key, row] of keyed(table(GConfigEnum.COUNTRY_WAR_ARTIFACT_RESONANCE_CONFIG))) {
-      this.warGodWeaponResonanceCfg.set(Number(row.level) || 0, new KeyValueVo(key, attrPairs(row.attribute)));
+      this._resonanceCfg.set(Number(row.level) || 0, new KeyValueVo(key, attrPairs(row.attribute)));
       this._maxResonanceLevel = Math.max(this._maxResonanceLevel, key);
     }
-    this.warGodWeaponSuitClipTidData.clear();
-    for (const [tid, row] of keyed(table(GConfigEnum.COUNTRY_WAR_ARTIFACT_PIECE_CONFIG))) this.warGodWeaponSuitClipTidData.set(tid, Number(row.piece_id) || 0);
+    this._clipTids.clear();
+    for (const [tid, row] of keyed(table(GConfigEnum.COUNTRY_WAR_ARTIFACT_PIECE_CONFIG))) this._clipTids.set(tid, Number(row.piece_id) || 0);
   }
 
   getTypeBaseVo(type: number): WarGodWeaponTypeBaseVo | undefined {

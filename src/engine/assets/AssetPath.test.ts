@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+import { knownExts } from './AssetKinds';
+import './builtinKinds';
+import { isUnder, normalizeAssetPath, splitExt } from './AssetPath';
+import { BundleIndex } from './BundleIndex';
+import { MemoryAssetSource } from './MemoryAssetSource';
+
+describe('package paths', () => {
+  it.each<[string, string, string]>([
+    ['a/b/c.skel.json', 'a/b/c', '.skel.json'],
+    ['a/b.spine.json', 'a/b', '.spine.json'],
+    ['x.Meta.JSON', 'x', '.meta.json'],
+    ['a/B.PNG', 'a/B', '.png'],
+    ['a.b.skel.json', 'a.b', '.skel.json'],
+    ['dir.v2/file.json', 'dir.v2/file', '.json'],
+    ['a/.meta.json', 'a/', '.meta.json'],
+    ['.meta.json', '.meta', '.json'],
+    ['a.b/c', 'a.b/c', ''],
+    ['a/.png', 'a/.png', ''],
+    ['plain', 'plain', ''],
+  ])('splitExt(%s) is %s + %s', (file, stem, ext) => {
+    expect(splitExt(file)).toEqual({ stem, ext });
+  });
+
+  it.each<[string, string]>([
+    ['ui/x/a', 'ui/x/a'],
+    ['db://assets/ui/x', 'ui/x'],
+    ['/ui/x/', 'ui/x'],
+    ['db://assets/', ''],
+    ['a/.hidden/...', 'a/.hidden/...'],
+  ])('normalizeAssetPath(%s) is %s', (path, expected) => {
+    expect(normalizeAssetPath(path)).toBe(expected);
+  });
+
+  it.each(['a//b', 'a/./b', '../x', 'a/..', 'a\\b', 'a:b', 'a\0b', 'db://assets/../x'])('normalizeAssetPath refuses %j', (path) => {
+    expect(() => normalizeAssetPath(path, 'load')).toThrow(`load: "${path}" is not a path inside the asset package`);
+  });
+
+  it.each<[string, string, boolean]>([
+    ['a/b', 'a', true], ['a', 'a', true], ['x', '', true], ['ab', 'a', false], ['a', 'a/b', false], ['b/a', 'a', false],
+  ])('isUnder(%s, %s) is %s', (path, dir, expected) => {
+    expect(isUnder(path, dir)).toBe(expected);
+  });
+});
+
+describe('listings', () => {
+  it('a memory package lists the files below a folder, sorted, and follows files added and removed', () => {
+    const src = new MemoryAssetSource().addFile('ui/b.json', {}).addFile('uix/a.json', {}).addFile('ui/a/z.txt', '').addFile('config/t.json', {});
+    expect(src.list('ui')).toEqual(['ui/a/z.txt', 'ui/b.json']);
+    src.addFile('ui/a.png', '').removeFile('ui/b.json');
+    expect(src.list('ui')).toEqual(['ui/a.png', 'ui/a/z.txt']);
+    expect(src.list('')).toEqual(['config/t.json', 'ui/a.png', 'ui/a/z.txt', 'uix/a.json']);
+    expect(src.list('none')).toEqual([]);
+  });
+
+  it('a bundle index gives the files of a name in the order kinds were registered, sidecars and unknown files left out', () => {
+    const files = ['ui/p/a.png', 'ui/p/a.txt', 'ui/p/a.json', 'ui/p/a.meta.json', 'ui/p/a.md', 'ui/p/b.jpg', 'other/a.json'];
+    const idx = new BundleIndex('ui', files);
+    const rank = (f: string) => knownExts().indexOf(splitExt(f).ext);
+    expect(idx.filesOf('p/a')).toEqual(['ui/p/a.png', 'ui/p/a.txt', 'ui/p/a.json'].sort((x, y) => rank(x) - rank(y)));
+    expect(idx.stemsUnder('')).toEqual(['p/a', 'p/b']);
+    expect([idx.has('ui/p/a.meta.json'), idx.has('other/a.json'), idx.fileCount]).toEqual([true, false, 6]);
+  });
+});

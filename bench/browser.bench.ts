@@ -215,6 +215,15 @@ function line(what: string, r: { fps: number; frameMs: number; drawMs?: number; 
   return parts.join(', ');
 }
 
+/** The city's frame work per node next to the login screen's, as a ratio (the same frame loop on both sides). */
+function perNode(city: PageRun, login: PageRun): string {
+  const c = city.nodes > 0 ? city.frameMs / city.nodes : NaN, l = login.nodes > 0 ? login.frameMs / login.nodes : NaN;
+  const ratio = Number.isFinite(c) && Number.isFinite(l) && l > 0 ? `${(c / l).toFixed(2)}x` : 'not measured';
+  const us = (v: number): string => (Number.isFinite(v) ? `${(v * 1000).toFixed(2)} µs` : 'n/a');
+  return `  frame work per node: main city ${us(c)}, login screen ${us(l)}: ${ratio} the login screen's per node`
+    + ` (draws per node ${city.nodes > 0 ? (city.draws / city.nodes).toFixed(2) : 'n/a'} vs ${login.nodes > 0 ? (login.draws / login.nodes).toFixed(2) : 'n/a'})`;
+}
+
 export async function run(): Promise<void> {
   const node = headless();
   const found = findChromium();
@@ -258,8 +267,10 @@ export async function run(): Promise<void> {
 
     console.log(`Chromium ${browser.context.browser()?.version() ?? ''} headless, 540 x 960 CSS pixels; frames are paced by the browser (at most its display rate)`);
     console.log(line('login screen, Chromium', login));
-    if (city) console.log(line('main city, Chromium', city));
-    else console.log('main city: not measured (no start button drawn)');
+    if (city) {
+      console.log(line('main city, Chromium', city));
+      console.log(perNode(city, login));
+    } else console.log('main city: not measured (no start button drawn)');
     if (typeof fight === 'string') console.log(`stage fight: ${fight}`);
     else console.log(line(`stage fight, busiest second (${fight.second + 1} of ${fight.seconds}), Chromium`, fight));
     if (typeof lineup === 'string') console.log(`line-up screen, ${LINEUP_HEROES} heroes: ${lineup}`);

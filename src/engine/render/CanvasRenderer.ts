@@ -39,7 +39,10 @@ import type { ComponentDrawer, DrawKind, FrameEntry, RenderPass, TextRun } from 
 import { installBuiltinDrawers } from './builtinDrawers';
 import { createBrowserImageResolver } from './BrowserImageResolver';
 import { pageScratches, scratchFromCanvases, type ScratchFactory } from './scratchCanvas';
-import { PlaceholderCache, type PathCanvas, type PathLike } from './PlaceholderCache';
+import { FILL, FILL_RECT, PATH_CLOSE, PATH_LINE, PATH_MOVE, PATH_QUAD, PlaceholderCache, STROKE, paintOp, STROKE_RECT, TEXT, type Op, type PathCanvas, type PathLike } from './PlaceholderCache';
+import { TextLayer, type LayerPage } from './TextLayer';
+import { BATCH_FILL, BATCH_IMAGE, BATCH_STROKE, DrawBatcher, type BatchCanvas, type BatchPath } from './DrawBatcher';
+import { FlushingContext } from './FlushingContext';
 import { paintPlaceholder } from './paintPlaceholder';
 import type { PlaceholderLook } from './placeholderLook';
 import { MIN_TEXT_CONTRAST, betterBackground, contrastRatio, cssOf, palette, rgb } from './placeholderPalette';
@@ -55,6 +58,11 @@ export interface CanvasRendererOptions {
   recordFrames?: boolean;
   /** Makes paths for kept placeholder shapes (default: the page's `Path2D`; none in Node: painted directly). */
   placeholderPaths?: (() => PathLike) | null;
+  /**
+   * Fills and strokes of one style go to the canvas in one call where the picture stays the same (DrawBatcher);
+   * needs paths that take paths under a transform (default: on with the page's `Path2D`, off with given paths).
+   */
+  batchDraws?: boolean;
 }
 
 export interface RenderStats { nodes: number; draws: number; ms: number }
@@ -81,6 +89,36 @@ function roleOf(c: Component): number {
 function pageDevicePixelRatio(): number {
   const r = (globalThis as { devicePixelRatio?: number }).devicePixelRatio;
   return typeof r === 'number' && r > 0 && Number.isFinite(r) ? r : 1;
+}
+
+/** The page's `Path2D` as a path factory, or null where there is none. */
+function pagePaths(): (() => PathLike) | null {
+  const P = (globalThis as { Path2D?: new () => PathLike }).Path2D;
+  return typeof P === 'function' ? () => new P() : null;
+}
+
+const TEXT_BOX = new Float64Array(4);
+
+
+/** Makes the text page's canvas in a page (an offscreen one where there is), or null outside a page. */
+function pageLayerCanvas(): (() => RenderCanvas | null) | null {
+  const g = globalThis as { OffscreenCanvas?: new (w: number, h: number) => RenderCanvas; document?: { createElement?: (tag: string) => unknown } };
+  if (typeof g.OffscreenCanvas === 'function') { const Off = g.OffscreenCanvas; return () => new Off(1, 1); }
+  const doc = g.document;
+  if (doc && typeof doc.createElement === 'function') return () => doc.createElement!('canvas') as RenderCanvas;
+  return null;
+}
+
+function layerPage(make: () => RenderCanvas | null, w: number, h: number): LayerPage | null {
+  try {
+    const canvas = make();
+    if (!canvas) return null;
+    canvas.width = w; canvas.height = h;
+    const ctx = canvas.getContext('2d');
+    return ctx ? { canvas, ctx } : null;
+  } catch {
+    return null;
+  }
 }
 
 function errorText(e: unknown): string {
@@ -124,6 +162,14 @@ export class CanvasRenderer implements RenderPass {
   private _curNode: Node | null = null;
   private _curOk = false;
   private _ta = 1; private _tb = 0; private _tc = 0; private _td = 1; private _te = 0; private _tf = 0;
+  /**
+   * The transform on the context now, while it is known (batching only: nodes whose draws all go to batches need
+   * none, so `useNode` leaves it to the first thing painted by itself, `_syncT`).
+   */
+  private _ck = false;
+  /** A drawer set the transform itself: it stays until the next node. */
+  private _held = false;
+  private _c0 = 1; private _c1 = 0; private _c2 = 0; private _c3 = 1; private _c4 = 0; private _c5 = 0;
   private _font: string | null = null;
   private _depth = 0;
 
@@ -154,6 +200,20 @@ export class CanvasRenderer implements RenderPass {
   private readonly _cameras: Camera[] = [];
   private readonly _tints = new WeakMap<object, Map<number, CanvasImageLike>>();
   private readonly _placeholders: PlaceholderCache | null;
+  private _batch: DrawBatcher | null = null;
+  /** What drawers get as `ctx` while batching: the context, letting the batches draw before it paints. */
+  private _drawerCtx: Canvas2D | null = null;
+  /** Where texts are kept as pixels while batching (null: texts are drawn on the canvas). */
+  private _textPage: TextLayer | null = null;
+  /** Makes the pattern a text page is shown with (null where the context makes none). */
+  private readonly _makePattern = (page: unknown): unknown => {
+    const c = this._ctx as unknown as { createPattern?: (image: unknown, rep: string) => unknown };
+    try { return typeof c.createPattern === 'function' ? c.createPattern(page, 'no-repeat') : null; } catch { return null; }
+  };
+  /** Whether the context makes patterns (text pages are shown through them). */
+  private readonly _patterns: boolean;
+  /** The batching parts while batching is turned off (`batchDraws`). */
+  private _batchParts: [DrawBatcher, Canvas2D, TextLayer | null] | null = null;
 
   constructor(canvas: RenderCanvas, opts: CanvasRendererOptions = {}) {
     installBuiltinDrawers();
@@ -162,18 +222,32 @@ export class CanvasRenderer implements RenderPass {
     try { ctx = canvas.getContext('2d'); } catch (e) { engineConsole.error(`[render] the canvas gives no 2D context: ${errorText(e)}`); }
     if (!ctx) engineConsole.error('[render] the canvas has no 2D context; nothing will be drawn');
     this._ctx = ctx;
+    this._patterns = typeof (ctx as unknown as { createPattern?: unknown } | null)?.createPattern === 'function';
     this.images = opts.images ?? (typeof (globalThis as { Image?: unknown }).Image === 'function' ? createBrowserImageResolver() : noImages);
     this._background = opts.background ?? 'rgb(0,0,0)';
     this._scratch = opts.createCanvas === undefined ? pageScratches() : opts.createCanvas ? scratchFromCanvases(opts.createCanvas) : null;
     this._recordAlways = !!opts.recordFrames;
     this._placeholders = opts.placeholderPaths === undefined ? PlaceholderCache.forPage()
       : opts.placeholderPaths ? new PlaceholderCache(opts.placeholderPaths) : null;
+    const paths = opts.placeholderPaths === undefined ? pagePaths() : opts.placeholderPaths;
+    if (ctx && paths && (opts.batchDraws ?? opts.placeholderPaths === undefined)) {
+      const batch = new DrawBatcher(paths as () => BatchPath, () => { this._noteT(1, 0, 0, 1, 0, 0); },
+        (page) => TextLayer.patternOf(page as LayerPage, this._makePattern));
+      if (batch.takesPaths) {
+        this._batch = batch;
+        this._drawerCtx = new FlushingContext(ctx, () => { this._flushKeep(); this._syncT(); }, () => this._syncT(), (set) => { this._ck = false; if (set) this._held = true; },
+          (x, y, w, h) => { this._paintIn(x, y, w, h); });
+        const make = opts.createCanvas === undefined ? pageLayerCanvas() : opts.createCanvas;
+        if (make) this._textPage = new TextLayer((w, h) => layerPage(make, w, h));
+        this._batchParts = [batch, this._drawerCtx, this._textPage];
+      }
+    }
     const f = view.getFrameSize();
     this._applySize(f.width, f.height, pageDevicePixelRatio());
   }
 
   /** The 2D context (drawers use it during a render). */
-  get ctx(): Canvas2D { return this._ctx!; }
+  get ctx(): Canvas2D { return this._drawerCtx ?? this._ctx!; }
 
   /** Texts of the labels and rich texts drawn by the last render, in drawing order (a rich text's plain text). */
   get lastTexts(): readonly string[] { return this._texts; }
@@ -185,6 +259,20 @@ export class CanvasRenderer implements RenderPass {
   get cssWidth(): number { return this._cssW; }
   get cssHeight(): number { return this._cssH; }
   get pixelRatio(): number { return this._dpr; }
+
+  /**
+   * Whether fills, strokes and texts of one style go to the canvas in one call (see `batchDraws` of the options);
+   * turning it off draws every part by itself (to compare pictures). Only a renderer made with it can turn it on.
+   */
+  get batchDraws(): boolean { return this._batch !== null; }
+  set batchDraws(v: boolean) {
+    const parts = this._batchParts;
+    if (!parts) return;
+    this._flush();
+    this._batch = v ? parts[0] : null;
+    this._drawerCtx = v ? parts[1] : null;
+    this._textPage = v ? parts[2] : null;
+  }
 
   /** Records the frame description at every render (or not). */
   set recordFrames(v: boolean) { this._recordAlways = !!v; }
@@ -202,16 +290,23 @@ export class CanvasRenderer implements RenderPass {
     this._recording = this._recordNext || this._recordAlways;
     if (this._recording) { this._entries = []; this._clearsRec = []; }
     const ctx = this._ctx;
+    const batch = this._batch;
+    const calls0 = batch ? batch.calls : 0;
+    const text0 = this._textPage ? this._textPage.calls : 0;
     if (ctx) {
       try {
         this._syncSize();
         this._computeView();
         this._frame(ctx);
+        this._flush();
       } catch (e) {
+        batch?.clear();
         this._warnOnce(`frame:${errorText(e)}`, `[render] a frame failed to draw: ${errorText(e)}`);
       }
       while (this._depth > 0) this.restore();
     }
+    if (batch) st.draws += batch.calls - calls0;
+    if (this._textPage) st.draws += this._textPage.calls - text0;
     st.ms = clock.perfNow() - t0;
   }
 
@@ -316,7 +411,9 @@ export class CanvasRenderer implements RenderPass {
     const a = va * m.a, b = vd * m.b, c = -va * m.c, d = -vd * m.d, e = va * m.tx + this._ve, f = vd * m.ty + this._vf;
     const det = a * d - b * c;
     const ok = det !== 0 && Number.isFinite(det) && Number.isFinite(e) && Number.isFinite(f);
-    if (ok) this._ctx!.setTransform(a, b, c, d, e, f);
+    // while batching, the first thing painted by itself sets it (`_syncT`): batched draws need none
+    if (ok && !this._batch) this._ctx!.setTransform(a, b, c, d, e, f);
+    this._held = false;
     this._ta = a; this._tb = b; this._tc = c; this._td = d; this._te = e; this._tf = f;
     this._curNode = node;
     this._curOk = ok;
@@ -439,10 +536,15 @@ export class CanvasRenderer implements RenderPass {
     const plate = betterBackground(ink, palette.panelDark.fill, palette.panelLight.fill);
     const pad = Math.min(4, h / 4);
     const ctx = this._ctx!;
-    ctx.globalAlpha = 1;
-    ctx.fillStyle = cssOf(plate);
-    ctx.fillRect(x - pad, y - pad, w + pad * 2, h + pad * 2);
-    this._stats.draws++;
+    if (this._curNode !== node) this.useNode(node);
+    if (!this._batchRect(BATCH_FILL, cssOf(plate), 1, 0, x - pad, y - pad, w + pad * 2, h + pad * 2)) {
+      this._flushKeep();
+      this._syncT();
+      ctx.globalAlpha = 1;
+      ctx.fillStyle = cssOf(plate);
+      ctx.fillRect(x - pad, y - pad, w + pad * 2, h + pad * 2);
+      this._stats.draws++;
+    }
     this._cssBounds(node, x - pad, y - pad, w + pad * 2, h + pad * 2);
     under.push(this._r0, this._r1, this._r2, this._r3, plate, 1, 1);
     if (this._recording) {
@@ -454,6 +556,36 @@ export class CanvasRenderer implements RenderPass {
   }
 
   noteText(text: string): void { this._texts.push(text); }
+
+  beginText(owner: object, node: Node): Canvas2D | null {
+    const page = this._textPage;
+    if (!page || this._measuring || this._curNode !== node || !this._curOk) return null;
+    return page.begin(owner, this._ta, this._tb, this._tc, this._td, this._te, this._tf) ? page : null;
+  }
+
+  clipText(x: number, y: number, w: number, h: number): void { this._textPage?.clipTo(x, y, w, h); }
+
+  endText(owner: object, node: Node): void {
+    const page = this._textPage!;
+    const box = TEXT_BOX;
+    if (page.end(box)) {
+      const x0 = box[0]!, y0 = box[1]!, x1 = box[2]!, y1 = box[3]!;
+      if (!(x1 > x0 && y1 > y0)) return;
+      if (this._patterns) {
+        this._batch!.rect(this._ctx as unknown as BatchCanvas, BATCH_IMAGE, page.page, 1, 0, 'butt', 'miter', x0, y0, x1, y1, x0, y0, x1 - x0, y1 - y0);
+        return;
+      }
+    }
+    // one that meets none of the waiting draws goes before them: they stay open for what comes next
+    if (!page.lastBounds(owner, box) || !(box[2]! > box[0]! && box[3]! > box[1]!) || this._batch!.meets(box[0]!, box[1]!, box[2]!, box[3]!)) this._flush();
+    // under the node's transform as it was begun: the node's own while it is the current one
+    const same = this._curNode === node && this._curOk && !this._held;
+    if (same) this._syncT();
+    this._stats.draws += page.replay(this._ctx!, owner, !same, this._font ?? '');
+    if (!same) this._ck = false;
+    this._font = page.fontLeft;
+    if (this._curNode === null) { this._curNode = node; this._curOk = true; }
+  }
 
   setFont(font: string): void {
     if (this._font === font) return;
@@ -468,7 +600,9 @@ export class CanvasRenderer implements RenderPass {
 
   restore(): void {
     if (this._depth === 0) return;
+    this._flush();
     this._ctx!.restore();
+    this._ck = false;
     this._depth--;
     const cb = this._clipBounds;
     while (cb.length > 0 && cb[cb.length - 5]! > this._depth) cb.length -= 5;
@@ -482,16 +616,22 @@ export class CanvasRenderer implements RenderPass {
     const ctx = this._ctx!;
     if (this._curNode !== node) this.useNode(node);
     const style = rgbStyle(r, g, b);
-    ctx.globalAlpha = Math.min(1, alpha);
-    ctx.fillStyle = style;
-    ctx.fillRect(x, y, w, h);
-    this._stats.draws++;
+    if (!this._batchRect(BATCH_FILL, style, Math.min(1, alpha), 0, x, y, w, h)) {
+      this._flushKeep();
+      this._syncT();
+      ctx.globalAlpha = Math.min(1, alpha);
+      ctx.fillStyle = style;
+      ctx.fillRect(x, y, w, h);
+      this._stats.draws++;
+    }
     this._cssBounds(node, x, y, w, h);
     this._under.push(this._r0, this._r1, this._r2, this._r3, rgb(Math.round(r), Math.round(g), Math.round(b)), Math.min(1, alpha), 0);
     this.record('sprite', node, x, y, w, h, alpha, undefined, undefined, style);
   }
 
   drawPlaceholder(x: number, y: number, w: number, h: number, r: number, g: number, b: number, alpha: number): void {
+    this._flushKeep();
+    this._syncT();
     const ctx = this._ctx!;
     ctx.globalAlpha = alpha;
     ctx.fillStyle = rgbStyle(r, g, b, 0.6);
@@ -509,9 +649,14 @@ export class CanvasRenderer implements RenderPass {
   drawPlaceholderLook(owner: Component, node: Node, look: PlaceholderLook, x: number, y: number, w: number, h: number, alpha: number, withTick = false): void {
     const ctx = this._ctx!;
     if (this._curNode !== node) this.useNode(node);
-    ctx.globalAlpha = alpha;
     const cache = this._placeholders;
-    this._stats.draws += cache ? cache.paint(ctx as PathCanvas, owner, look, x, y, w, h, withTick) : paintPlaceholder(ctx, look, x, y, w, h, withTick);
+    if (cache && this._batch && this._curOk) this._batchOps(owner, node, cache.ops(owner, look, x, y, w, h, withTick), alpha);
+    else {
+      this._flushKeep();
+      this._syncT();
+      ctx.globalAlpha = alpha;
+      this._stats.draws += cache ? cache.paint(ctx as PathCanvas, owner, look, x, y, w, h, withTick) : paintPlaceholder(ctx, look, x, y, w, h, withTick);
+    }
     // the glyph of an icon (or a label) sets the font
     if (look.glyph) this._font = null;
     if (alpha > 0) {
@@ -567,6 +712,170 @@ export class CanvasRenderer implements RenderPass {
 
   // ---------------- internals ----------------
 
+  /**
+   * Lets the waiting batches draw (before anything else paints over them, or a clip changes). They leave the
+   * context in backing pixels: the next `useNode` sets the node's transform again.
+   */
+  private _flush(): void {
+    const b = this._batch;
+    if (b && b.pending) b.flush(this._ctx as unknown as BatchCanvas, this._atPixels());
+  }
+
+  /** Whether the context's transform is known to be the backing pixels' own. */
+  private _atPixels(): boolean {
+    return this._ck && this._c0 === 1 && this._c1 === 0 && this._c2 === 0 && this._c3 === 1 && this._c4 === 0 && this._c5 === 0;
+  }
+
+  /** Notes the transform just set on the context. */
+  private _noteT(a: number, b: number, c: number, d: number, e: number, f: number): void {
+    this._ck = true; this._c0 = a; this._c1 = b; this._c2 = c; this._c3 = d; this._c4 = e; this._c5 = f;
+  }
+
+  /** Puts the current node's transform on the context, unless it is there (batching: `useNode` leaves it). */
+  private _syncT(): void {
+    if (!this._batch || !this._curOk || this._held) return;
+    const a = this._ta, b = this._tb, c = this._tc, d = this._td, e = this._te, f = this._tf;
+    if (this._ck && this._c0 === a && this._c1 === b && this._c2 === c && this._c3 === d && this._c4 === e && this._c5 === f) return;
+    this._ctx!.setTransform(a, b, c, d, e, f);
+    this._noteT(a, b, c, d, e, f);
+  }
+
+  /**
+   * Before a drawer paints inside (x, y, w, h) of its node's space: the waiting draws go first unless it meets
+   * none of them (with the node's own transform, and no filter spreading it); then the node's transform is set.
+   */
+  private _paintIn(x: number, y: number, w: number, h: number): void {
+    const batch = this._batch;
+    if (batch && batch.pending) {
+      let meets = this._held || !this._curOk || (typeof this._ctx!.filter === 'string' && this._ctx!.filter !== 'none');
+      if (!meets) {
+        const a = this._ta, b = this._tb, c = this._tc, d = this._td, e = this._te, f = this._tf;
+        const px = a * x + c * y + e, py = b * x + d * y + f;
+        const ux = a * w, uy = b * w, vx = c * h, vy = d * h;
+        const x0 = px + Math.min(0, ux) + Math.min(0, vx), x1 = px + Math.max(0, ux) + Math.max(0, vx);
+        const y0 = py + Math.min(0, uy) + Math.min(0, vy), y1 = py + Math.max(0, uy) + Math.max(0, vy);
+        meets = !(x1 >= x0 && y1 >= y0) || batch.meets(x0, y0, x1, y1);
+      }
+      if (meets) this._flushKeep();
+    }
+    this._syncT();
+  }
+
+  /** `_flush` in the middle of a drawer's own painting: its transform, styles and filter are kept. */
+  private _flushKeep(): void {
+    const b = this._batch;
+    if (!b || !b.pending) return;
+    const ctx = this._ctx!;
+    const ck = this._ck, c0 = this._c0, c1 = this._c1, c2 = this._c2, c3 = this._c3, c4 = this._c4, c5 = this._c5;
+    ctx.save();
+    if (typeof ctx.filter === 'string' && ctx.filter !== 'none') ctx.filter = 'none';
+    b.flush(ctx as unknown as BatchCanvas, this._atPixels());
+    ctx.restore();
+    // back to the transform of before
+    this._ck = ck; this._c0 = c0; this._c1 = c1; this._c2 = c2; this._c3 = c3; this._c4 = c4; this._c5 = c5;
+  }
+
+  /**
+   * A rectangle of the current node's space filled (or stroked with `lineWidth`) in a batch; false when it cannot
+   * be (the node is scaled to nothing, or a stroke under a transform that is not a plain scale): the caller draws it.
+   */
+  private _batchRect(kind: number, style: string, alpha: number, lineWidth: number, x: number, y: number, w: number, h: number): boolean {
+    const batch = this._batch;
+    if (!batch || !this._curOk) return false;
+    const a = this._ta, b = this._tb, c = this._tc, d = this._td, e = this._te, f = this._tf;
+    const canvas = this._ctx as unknown as BatchCanvas;
+    if (kind === BATCH_STROKE) {
+      const s = Math.abs(a);
+      if (b !== 0 || c !== 0 || Math.abs(Math.abs(d) - s) > 1e-9 * s) return false;
+      const px = a * x + e, py = d * y + f, qx = a * (x + w) + e, qy = d * (y + h) + f;
+      const x0 = Math.min(px, qx), y0 = Math.min(py, qy), x1 = Math.max(px, qx), y1 = Math.max(py, qy);
+      const lw = lineWidth * s;
+      batch.rect(canvas, BATCH_STROKE, style, alpha, lw, 'butt', 'miter', x0 - lw, y0 - lw, x1 + lw, y1 + lw, x0, y0, x1 - x0, y1 - y0);
+      return true;
+    }
+    const p0x = a * x + c * y + e, p0y = b * x + d * y + f;
+    const p1x = p0x + a * w, p1y = p0y + b * w;
+    const p3x = p0x + c * h, p3y = p0y + d * h;
+    const p2x = p1x + c * h, p2y = p1y + d * h;
+    const bx0 = Math.min(p0x, p1x, p2x, p3x), by0 = Math.min(p0y, p1y, p2y, p3y), bx1 = Math.max(p0x, p1x, p2x, p3x), by1 = Math.max(p0y, p1y, p2y, p3y);
+    if (b === 0 && c === 0) {
+      batch.rect(canvas, BATCH_FILL, style, alpha, 0, 'butt', 'miter', bx0, by0, bx1, by1,
+        Math.min(p0x, p2x), Math.min(p0y, p2y), Math.abs(p2x - p0x), Math.abs(p2y - p0y));
+    } else {
+      const path = batch.pathFor(canvas, BATCH_FILL, style, alpha, 0, 'butt', 'miter', bx0, by0, bx1, by1);
+      path.moveTo(p0x, p0y); path.lineTo(p1x, p1y); path.lineTo(p2x, p2y); path.lineTo(p3x, p3y); path.closePath();
+    }
+    return true;
+  }
+
+  /** A kept path of the current node's space filled or stroked in a batch; false when it cannot be (see `_batchRect`). */
+  private _batchPath(o: Op, alpha: number): boolean {
+    const batch = this._batch!;
+    const a = this._ta, b = this._tb, c = this._tc, d = this._td, e = this._te, f = this._tf;
+    let lw = 0;
+    if (o.kind === STROKE) {
+      const s = Math.abs(a);
+      if (b !== 0 || c !== 0 || Math.abs(Math.abs(d) - s) > 1e-9 * s) return false;
+      lw = o.lineWidth * s;
+    }
+    let x0 = Infinity, y0 = Infinity, x1 = -Infinity, y1 = -Infinity;
+    for (let i = 0; i < 4; i++) {
+      const px = i & 1 ? o.x + o.w : o.x, py = i & 2 ? o.y + o.h : o.y;
+      const cx = a * px + c * py + e, cy = b * px + d * py + f;
+      if (cx < x0) x0 = cx; if (cx > x1) x1 = cx; if (cy < y0) y0 = cy; if (cy > y1) y1 = cy;
+    }
+    const into = batch.pathFor(this._ctx as unknown as BatchCanvas, o.kind === STROKE ? BATCH_STROKE : BATCH_FILL, o.style, alpha, lw,
+      o.kind === STROKE ? o.cap : 'butt', o.kind === STROKE ? o.join : 'miter', x0 - lw, y0 - lw, x1 + lw, y1 + lw);
+    const k = o.cmds;
+    if (!k) { batch.addPath(into, o.path!, a, b, c, d, e, f); return true; }
+    // the path's points put in backing pixels here: cheaper than the page adding a path under a matrix
+    // the batch's path has a point already: a path that starts without one starts at its first point
+    let started = false;
+    for (let i = 0; i < k.length;) {
+      const cmd = k[i++]!;
+      if (cmd === PATH_CLOSE) { if (started) into.closePath(); continue; }
+      const x0 = k[i]!, y0 = k[i + 1]!;
+      const px = a * x0 + c * y0 + e, py = b * x0 + d * y0 + f;
+      if (!started) { started = true; if (cmd !== PATH_MOVE) into.moveTo(px, py); }
+      if (cmd === PATH_MOVE) { into.moveTo(px, py); i += 2; } else if (cmd === PATH_LINE) { into.lineTo(px, py); i += 2; } else {
+        const x1 = k[i + 2]!, y1 = k[i + 3]!;
+        const qx = a * x1 + c * y1 + e, qy = b * x1 + d * y1 + f;
+        if (cmd === PATH_QUAD) { into.quadraticCurveTo(px, py, qx, qy); i += 4; } else {
+          const x2 = k[i + 4]!, y2 = k[i + 5]!;
+          into.bezierCurveTo(px, py, qx, qy, a * x2 + c * y2 + e, b * x2 + d * y2 + f); i += 6;
+        }
+      }
+    }
+    return true;
+  }
+
+  /** A placeholder's kept calls at the current node, each into a batch where it can go (else drawn in order). */
+  private _batchOps(owner: Component, node: Node, ops: readonly Op[], alpha: number): void {
+    const ctx = this._ctx! as PathCanvas;
+    const page = this._measuring ? null : this._textPage;
+    for (let i = 0; i < ops.length; i++) {
+      const o = ops[i]!;
+      if (!(alpha > 0)) break;
+      if (o.kind === TEXT && page && page.begin(owner, this._ta, this._tb, this._tc, this._td, this._te, this._tf)) {
+        page.globalAlpha = alpha; page.fillStyle = o.style; page.font = o.font; page.textAlign = o.align; page.textBaseline = o.baseline;
+        page.fillText(o.text, o.x, o.y, o.w);
+        this.endText(owner, node);
+        if (this._curNode !== node) this.useNode(node);
+        continue;
+      }
+      if (o.kind === FILL || o.kind === STROKE) { if (this._batchPath(o, alpha)) continue; }
+      else if (o.kind === FILL_RECT) { if (this._batchRect(BATCH_FILL, o.style, alpha, 0, o.x, o.y, o.w, o.h)) continue; }
+      else if (o.kind === STROKE_RECT) { if (this._batchRect(BATCH_STROKE, o.style, alpha, o.lineWidth, o.x, o.y, o.w, o.h)) continue; }
+      this._flush();
+      if (this._curNode !== node) this.useNode(node);
+      this._syncT();
+      ctx.globalAlpha = alpha;
+      paintOp(ctx, o);
+      if (o.kind === TEXT) this._font = null;
+      this._stats.draws++;
+    }
+  }
+
   private _warnOnce(key: string, msg: string): void {
     if (this._warned.has(key)) return;
     if (this._warned.size > 256) this._warned.clear();
@@ -612,9 +921,11 @@ export class CanvasRenderer implements RenderPass {
   }
 
   private _frame(ctx: Canvas2D): void {
+    this._textPage?.frame(this.canvas.width, this.canvas.height);
     this._curNode = null;
     this._font = null;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
+    this._noteT(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     const scene = director.getScene();
     const cams = this._cameras;
@@ -639,6 +950,7 @@ export class CanvasRenderer implements RenderPass {
       if (this._clears(cam)) {
         const c = cam.clearColor;
         ctx.setTransform(1, 0, 0, 1, 0, 0);
+        this._noteT(1, 0, 0, 1, 0, 0);
         this._curNode = null;
         ctx.globalAlpha = c.a / 255;
         ctx.fillStyle = rgbStyle(c.r, c.g, c.b);
@@ -652,6 +964,7 @@ export class CanvasRenderer implements RenderPass {
         }
       }
       this._drawNode(scene, 1, cam.visibility);
+      this._flush();
     }
     cams.length = 0;
   }
@@ -719,6 +1032,7 @@ export class CanvasRenderer implements RenderPass {
   /** Clips to the mask's shape for the node and its subtree; true when a clip was pushed. */
   private _clip(n: Node, mask: Mask, ut: UITransform | null): boolean {
     if (!ut) return false;
+    this._flush();
     const ctx = this._ctx!;
     this.save();
     ctx.beginPath();
@@ -732,10 +1046,12 @@ export class CanvasRenderer implements RenderPass {
     if (mask.inverted) {
       // Everything but the shape: the whole canvas and the shape, with the even-odd rule.
       ctx.setTransform(1, 0, 0, 1, 0, 0);
+      this._noteT(1, 0, 0, 1, 0, 0);
       ctx.rect(0, 0, this.canvas.width, this.canvas.height);
       this._curNode = null;
       this.useNode(n);
     }
+    this._syncT();
     const g = mask._type === MaskType.GRAPHICS_STENCIL ? n.getComponent(Graphics) : null;
     if (mask._type === MaskType.ELLIPSE) {
       ctx.moveTo(left + w, top + h / 2);
@@ -765,6 +1081,7 @@ export class CanvasRenderer implements RenderPass {
   private _fail(n: Node, c: Component, e: unknown, depth: number): void {
     while (this._depth > depth) this.restore();
     this._curNode = null;
+    this._ck = false;
     this._font = null;
     if (this._failed.has(n)) return;
     this._failed.add(n);

@@ -63,6 +63,13 @@ export class RecordingContext2D implements Canvas2D {
   private _path: Array<[number, number]> = [];
   /** Pictures drawn, in order (the objects handed to drawImage). */
   readonly images: unknown[] = [];
+  /** Pictures made into patterns, in order: a pattern shows as the fill style "pattern <its index here>". */
+  readonly patterns: unknown[] = [];
+
+  createPattern(image: unknown): { toString(): string } {
+    const i = this.patterns.push(image) - 1;
+    return { toString: () => `pattern ${i}` };
+  }
 
   get globalAlpha(): number { return this._s.globalAlpha; }
   set globalAlpha(v: number) { if (Number.isFinite(v) && v >= 0 && v <= 1) this._s.globalAlpha = v; }

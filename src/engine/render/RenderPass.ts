@@ -88,6 +88,16 @@ export interface RenderPass {
   noteClip(node: Node, x: number, y: number, w: number, h: number): void;
   /** Notes a text for `lastTexts`. */
   noteText(text: string): void;
+  /**
+   * Starts the text of `owner` at the current node (after `useNode`): the context to draw it in, which keeps it
+   * on the renderer's text page, or null where texts are drawn on the canvas (then draw on `ctx`). A text begun
+   * is ended with `endText`; it clips with `clipText` instead of the context.
+   */
+  beginText(owner: object, node: Node): Canvas2D | null;
+  /** The text begun is drawn inside (x, y, w, h) of its node's space only. */
+  clipText(x: number, y: number, w: number, h: number): void;
+  /** Ends the text begun at `node`: shown from the text page, or drawn on the canvas. */
+  endText(owner: object, node: Node): void;
   /** Sets `ctx.font` unless it is set to that already. */
   setFont(font: string): void;
   save(): void;

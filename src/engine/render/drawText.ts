@@ -13,6 +13,7 @@ import { EditBoxInputFlag } from '../ui/widgets/EditBoxEnums';
 import { HorizontalTextAlignment, Overflow, VerticalTextAlignment } from '../ui/text/TextEnums';
 import { hexStyle, rgbStyle } from './colorStyles';
 import { fontStyle } from './fontStyles';
+import type { Canvas2D } from './Canvas2D';
 import type { RenderPass } from './RenderPass';
 
 /** The joined text of a laid out line list, kept per list (a new list comes with each layout). */
@@ -40,10 +41,10 @@ function segmentsText(segs: readonly RichTextSegment[]): string {
   return s;
 }
 
-function underline(pass: RenderPass, x: number, yMid: number, w: number, fontSize: number): void {
+function underline(pass: RenderPass, ctx: Canvas2D, x: number, yMid: number, w: number, fontSize: number, count: boolean): void {
   const thick = Math.max(1, fontSize / 15);
-  pass.ctx.fillRect(x, yMid + fontSize * 0.45, w, thick);
-  pass.countDraw();
+  ctx.fillRect(x, yMid + fontSize * 0.45, w, thick);
+  if (count) pass.countDraw();
 }
 
 export function drawLabel(pass: RenderPass, node: Node, l: Label, t: UITransform | null, alpha: number): void {
@@ -56,7 +57,6 @@ export function drawLabel(pass: RenderPass, node: Node, l: Label, t: UITransform
   if (a <= 0 || !pass.useNode(node)) return;
   const text = linesText(lines);
   pass.noteText(text);
-  const ctx = pass.ctx;
   const w = t.width, h = t.height;
   const left = -t.anchorX * w, top = -(1 - t.anchorY) * h;
   const n = lines.length;
@@ -64,15 +64,22 @@ export function drawLabel(pass: RenderPass, node: Node, l: Label, t: UITransform
   const va = l._verticalAlign, ha = l._horizontalAlign;
   const y0 = va === VerticalTextAlignment.TOP ? top : va === VerticalTextAlignment.BOTTOM ? top + h - blockH : top + (h - blockH) / 2;
   const clip = l._overflow === Overflow.CLAMP;
+  // kept on the renderer's text page where it has one, else drawn on the canvas
+  const kept = pass.beginText(l, node);
+  const ctx = kept ?? pass.ctx;
   if (clip) {
-    pass.save();
-    ctx.beginPath();
-    ctx.rect(left, top, w, h);
-    ctx.clip();
-    pass.noteClip(node, left, top, w, h);
+    if (kept) pass.clipText(left, top, w, h);
+    else {
+      pass.save();
+      ctx.beginPath();
+      ctx.rect(left, top, w, h);
+      ctx.clip();
+      pass.noteClip(node, left, top, w, h);
+    }
   }
   pass.ensureReadable(node, left, y0, w, blockH, (c.r << 16) | (c.g << 8) | c.b, a);
-  pass.setFont(fontStyle(l._fontFamily, fs, l._isBold, l.isItalic));
+  const font = fontStyle(l._fontFamily, fs, l._isBold, l.isItalic);
+  if (kept) kept.font = font; else pass.setFont(font);
   ctx.textBaseline = 'middle';
   ctx.textAlign = ha === HorizontalTextAlignment.LEFT ? 'left' : ha === HorizontalTextAlignment.RIGHT ? 'right' : 'center';
   const x = ha === HorizontalTextAlignment.LEFT ? left : ha === HorizontalTextAlignment.RIGHT ? left + w : left + w / 2;
@@ -92,25 +99,26 @@ export function drawLabel(pass: RenderPass, node: Node, l: Label, t: UITransform
       ctx.globalAlpha = a * (shadow.a / 255);
       ctx.fillStyle = rgbStyle(shadow.r, shadow.g, shadow.b);
       ctx.fillText(line, x + l.shadowOffset.x, y - l.shadowOffset.y, lw);
-      pass.countDraw();
+      if (!kept) pass.countDraw();
     }
     if (outline) {
       ctx.globalAlpha = a * (outline.a / 255);
       ctx.strokeText(line, x, y, lw);
-      pass.countDraw();
+      if (!kept) pass.countDraw();
     }
     ctx.globalAlpha = a;
     ctx.fillStyle = fill;
     ctx.fillText(line, x, y, lw);
-    pass.countDraw();
+    if (!kept) pass.countDraw();
     if (pass.measuringTexts) pass.textRun(node, line, x, y, lw, fs, a);
     if (l.isUnderline) {
       const sx = ha === HorizontalTextAlignment.LEFT ? left : ha === HorizontalTextAlignment.RIGHT ? left + w - lw : left + (w - lw) / 2;
-      underline(pass, sx, y, lw, fs);
+      underline(pass, ctx, sx, y, lw, fs, !kept);
     }
   }
   if (spaced) ctx.letterSpacing = '0px';
-  if (clip) pass.restore();
+  if (kept) pass.endText(l, node);
+  else if (clip) pass.restore();
   pass.record('label', node, left, y0, w, blockH, a, text, fill);
 }
 
@@ -165,7 +173,7 @@ export function drawRichText(pass: RenderPass, node: Node, rt: RichText, t: UITr
     ctx.fillText(s.text, s.x, y, s.width);
     pass.countDraw();
     if (pass.measuringTexts) pass.textRun(node, s.text, s.x, y, s.width, st.size, a);
-    if (st.underline) underline(pass, s.x, y, s.width, st.size);
+    if (st.underline) underline(pass, ctx, s.x, y, s.width, st.size, true);
   }
   const w = t.width, h = t.height;
   pass.record('richtext', node, -t.anchorX * w, -(1 - t.anchorY) * h, w, h, alpha * base, text, ink);

@@ -1,0 +1,111 @@
+import { describe, expect, it } from 'vitest';
+import { BATCH_FILL, BATCH_IMAGE, BATCH_STROKE, DrawBatcher, type BatchCanvas, type BatchPath } from './DrawBatcher';
+
+/** A path that keeps its rectangles, and a canvas that lists what each call painted. */
+class RectPath implements BatchPath {
+  readonly rects: string[] = [];
+  moveTo(): void {}
+  lineTo(): void {}
+  quadraticCurveTo(): void {}
+  bezierCurveTo(): void {}
+  arc(): void {}
+  ellipse(): void {}
+  closePath(): void {}
+  rect(x: number, y: number, w: number, h: number): void { this.rects.push(`${x},${y},${w},${h}`); }
+  addPath(p: RectPath): void { this.rects.push(...p.rects); }
+}
+
+function canvas(): BatchCanvas & { calls: string[] } {
+  const calls: string[] = [];
+  return {
+    calls, globalAlpha: 1, fillStyle: '', strokeStyle: '', lineWidth: 1, lineJoin: 'miter', lineCap: 'butt',
+    save() {}, restore() {}, setTransform() {},
+    fill(p) { calls.push(`fill ${String(this.fillStyle)} ${this.globalAlpha} [${(p as RectPath).rects.join(' ')}]`); },
+    stroke(p) { calls.push(`stroke ${String(this.strokeStyle)} ${this.lineWidth} [${(p as RectPath).rects.join(' ')}]`); },
+    fillRect(x, y, w, h) { calls.push(`fill ${String(this.fillStyle)} ${this.globalAlpha} [${x},${y},${w},${h}]`); },
+    strokeRect(x, y, w, h) { calls.push(`stroke ${String(this.strokeStyle)} ${this.lineWidth} [${x},${y},${w},${h}]`); },
+  };
+}
+
+type Draw = [kind: number, style: string, alpha: number, x: number, y: number, w: number, h: number];
+
+function run(draws: Draw[]): string[] {
+  const b = new DrawBatcher(() => new RectPath());
+  const c = canvas();
+  for (const [kind, style, alpha, x, y, w, h] of draws) {
+    b.pathFor(c, kind, style, alpha, 2, 'butt', 'miter', x, y, x + w, y + h).rect(x, y, w, h);
+  }
+  b.flush(c);
+  return c.calls;
+}
+
+describe('DrawBatcher', () => {
+  it.each<[string, Draw[], string[]]>([
+    ['draws of one style apart from each other go in one call, in their order',
+      [[BATCH_FILL, 'red', 1, 0, 0, 10, 10], [BATCH_FILL, 'red', 1, 20, 0, 10, 10]],
+      ['fill red 1 [0,0,10,10 20,0,10,10]']],
+    ['a draw over another of its style opens a new batch (two calls blend twice, one path once)',
+      [[BATCH_FILL, 'red', 0.5, 0, 0, 10, 10], [BATCH_FILL, 'red', 0.5, 5, 5, 10, 10]],
+      ['fill red 0.5 [0,0,10,10]', 'fill red 0.5 [5,5,10,10]']],
+    ['draws that only touch stay apart (their anti-aliased edges)',
+      [[BATCH_FILL, 'red', 1, 0, 0, 10, 10], [BATCH_FILL, 'red', 1, 10, 0, 10, 10]],
+      ['fill red 1 [0,0,10,10]', 'fill red 1 [10,0,10,10]']],
+    ['a draw moves before a draw of another style it does not meet',
+      [[BATCH_FILL, 'red', 1, 0, 0, 10, 10], [BATCH_STROKE, 'blue', 1, 50, 50, 10, 10], [BATCH_FILL, 'red', 1, 20, 0, 10, 10]],
+      ['fill red 1 [0,0,10,10 20,0,10,10]', 'stroke blue 2 [50,50,10,10]']],
+    ['never before one it lies on: the panel, its frame, then the next panel over that frame',
+      [[BATCH_FILL, 'red', 1, 0, 0, 10, 10], [BATCH_STROKE, 'blue', 1, 0, 0, 30, 10], [BATCH_FILL, 'red', 1, 20, 0, 10, 10]],
+      ['fill red 1 [0,0,10,10]', 'stroke blue 2 [0,0,30,10]', 'fill red 1 [20,0,10,10]']],
+    ['opacity and kind are part of the style',
+      [[BATCH_FILL, 'red', 1, 0, 0, 10, 10], [BATCH_FILL, 'red', 0.5, 20, 0, 10, 10], [BATCH_STROKE, 'red', 1, 40, 0, 10, 10]],
+      ['fill red 1 [0,0,10,10]', 'fill red 0.5 [20,0,10,10]', 'stroke red 2 [40,0,10,10]']],
+  ])('%s', (_what, draws, calls) => {
+    expect(run(draws)).toEqual(calls);
+  });
+
+  it('shows parts of one page in one fill of its pattern, next to each other too, but not before a draw they lie on', () => {
+    const b = new DrawBatcher(() => new RectPath());
+    const c = canvas();
+    const page = 'page';
+    const part = (x: number, y: number, w: number, h: number): void => { b.pathFor(c, BATCH_IMAGE, page, 1, 0, 'butt', 'miter', x, y, x + w, y + h).rect(x, y, w, h); };
+    part(0, 0, 10, 10);
+    part(10, 0, 10, 10);
+    b.pathFor(c, BATCH_FILL, 'red', 1, 0, 'butt', 'miter', 40, 40, 50, 50).rect(40, 40, 10, 10);
+    part(42, 42, 4, 4);
+    expect(b.flush(c)).toBe(3);
+    expect(c.calls).toEqual(['fill page 1 [0,0,10,10 10,0,10,10]', 'fill red 1 [40,40,10,10]', 'fill page 1 [42,42,4,4]']);
+    expect(b.pending).toBe(false);
+    expect(b.flush(c)).toBe(0);
+  });
+
+  it('copies the parts of a page one by one where the page gives no pattern, and draws nothing in its place', () => {
+    const b = new DrawBatcher(() => new RectPath(), () => {}, () => null);
+    const copies: string[] = [];
+    const c = Object.assign(canvas(), {
+      drawImage(image: unknown, sx: number, sy: number, sw: number, sh: number, dx: number, dy: number, dw: number, dh: number) {
+        copies.push(`${String((image as { id: string }).id)} ${sx},${sy},${sw},${sh} -> ${dx},${dy},${dw},${dh}`);
+      },
+    });
+    const page = { canvas: { id: 'page', width: 100, height: 100 } };
+    b.rect(c, BATCH_IMAGE, page, 1, 0, 'butt', 'miter', 0, 0, 10, 10, 0, 0, 10, 10);
+    b.rect(c, BATCH_IMAGE, page, 1, 0, 'butt', 'miter', 20, 5, 30, 9, 20, 5, 10, 4);
+    b.rect(c, BATCH_IMAGE, page, 1, 0, 'butt', 'miter', 40, 40, 40, 40, 40, 40, 0, 0);
+    b.flush(c);
+    expect(copies).toEqual(['page 0,0,10,10 -> 0,0,10,10', 'page 20,5,10,4 -> 20,5,10,4']);
+    expect(c.calls).toEqual([]);
+  });
+
+  it('draws the oldest batch first when too many are open, and says it drew', () => {
+    let drew = 0;
+    const b = new DrawBatcher(() => new RectPath(), () => { drew++; });
+    const c = canvas();
+    // each draw over the one before: every one opens a batch
+    for (let i = 0; i < 70; i++) b.pathFor(c, BATCH_FILL, i % 2 ? 'red' : 'blue', 1, 0, 'butt', 'miter', 0, 0, 10, 10).rect(0, 0, 10, i);
+    expect(c.calls.length).toBe(6);
+    expect(c.calls[0]).toBe('fill blue 1 [0,0,10,0]');
+    expect(drew).toBe(6);
+    expect(b.flush(c)).toBe(64);
+    expect(c.calls.slice(-1)).toEqual(['fill red 1 [0,0,10,69]']);
+    expect(b.calls).toBe(70);
+  });
+});

@@ -1,0 +1,250 @@
+/**
+ * Fills and strokes that share a style go to the canvas in one call. A draw handed to the batcher is added, in
+ * backing pixels, to the path of an open batch of the same style (colour or pattern, opacity, and for strokes the
+ * line width, cap and join), and the batches are drawn in the order they were opened when the renderer flushes.
+ *
+ * The picture stays what drawing one by one gives: a draw joins an earlier batch only when its bounds meet none of
+ * the draws it would move before (those of the batches opened after that one) and none of the batch's own draws
+ * (overlapping parts of one path are painted once, where two calls would blend twice); otherwise it opens a new
+ * batch. Bounds carry a pixel of margin for the anti-aliased edges, so draws that only touch stay apart too. The
+ * renderer flushes before anything else reaches the canvas over a pending draw, and before a clip changes.
+ */
+import type { PathLike } from './PlaceholderCache';
+
+/** A path that can take another path under a transform (the page's `Path2D`). */
+export interface BatchPath extends PathLike {
+  addPath?(path: PathLike, transform?: { a: number; b: number; c: number; d: number; e: number; f: number }): void;
+}
+
+/** What the batcher calls on the canvas's context. */
+export interface BatchCanvas {
+  save(): void;
+  restore(): void;
+  setTransform(a: number, b: number, c: number, d: number, e: number, f: number): void;
+  globalAlpha: number;
+  fillStyle: string | CanvasGradient | CanvasPattern;
+  strokeStyle: string | CanvasGradient | CanvasPattern;
+  lineWidth: number;
+  lineJoin: CanvasLineJoin;
+  lineCap: CanvasLineCap;
+  fill(path: PathLike): void;
+  stroke(path: PathLike): void;
+  fillRect(x: number, y: number, w: number, h: number): void;
+  strokeRect(x: number, y: number, w: number, h: number): void;
+  /** Copies a part of a picture (where a picture gives no pattern). */
+  drawImage?(image: CanvasImageSource, sx: number, sy: number, sw: number, sh: number, dx: number, dy: number, dw: number, dh: number): void;
+}
+
+export const BATCH_FILL = 0;
+export const BATCH_STROKE = 1;
+/**
+ * Parts of a picture of the canvas's size shown where they are on it (a text page), filled with its pattern: its
+ * parts never overlap, so they need no order among them.
+ */
+export const BATCH_IMAGE = 2;
+
+/** Batches kept open at once, and the draws one batch takes, before the oldest are drawn. */
+const MAX_OPEN = 64;
+const MAX_DRAWS = 512;
+/** Bounds a draw is tested against at most to find its batch (beyond that it opens a new one). */
+const MAX_TESTS = 192;
+/** Pixels added around every draw's bounds for its anti-aliased edge. */
+const EDGE = 1;
+
+class Batch {
+  kind = BATCH_FILL;
+  style: unknown = '';
+  alpha = 1;
+  lineWidth = 1;
+  cap: CanvasLineCap = 'butt';
+  join: CanvasLineJoin = 'miter';
+  /** Its path, made when a draw needs one (a batch of one rectangle is drawn as that rectangle). */
+  path: BatchPath | null = null;
+  /** Rectangles of the draws not in the path, four numbers each (x, y, w, h). */
+  readonly rects: number[] = [];
+  /** The draws' bounds, four numbers each (x0, y0, x1, y1), and their union. */
+  readonly boxes: number[] = [];
+  x0 = 0; y0 = 0; x1 = 0; y1 = 0;
+
+  /** Whether the rectangle meets one of the draws: 1, 0, or -1 when `budget` tests did not tell (taken as a yes). */
+  overlaps(x0: number, y0: number, x1: number, y1: number, budget = Infinity): number {
+    if (x0 >= this.x1 || x1 <= this.x0 || y0 >= this.y1 || y1 <= this.y0) return 0;
+    const b = this.boxes;
+    if (b.length > budget * 4) return -1;
+    for (let i = 0; i < b.length; i += 4) {
+      if (x0 < b[i + 2]! && x1 > b[i]! && y0 < b[i + 3]! && y1 > b[i + 1]!) return 1;
+    }
+    return 0;
+  }
+}
+
+export class DrawBatcher {
+  private readonly _open: Batch[] = [];
+  private readonly _free: Batch[] = [];
+  private _count = 0;
+  private readonly _m = { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 };
+  /** Canvas calls made so far (the renderer counts them as draws). */
+  calls = 0;
+
+  /** `afterDraw` is called after the batcher drew on a canvas (its transform, styles and opacity are then its own). */
+  /** `imageStyle` gives the fill style of a BATCH_IMAGE batch's style (its picture) when it is drawn. */
+  constructor(private readonly _newPath: () => BatchPath, private readonly _afterDraw: () => void = () => {},
+    private readonly _imageStyle: (style: unknown) => unknown = (s) => s) {}
+
+  /** Whether draws are waiting. */
+  get pending(): boolean { return this._count > 0; }
+
+  /**
+   * The path to add a draw to, in backing pixels, with the bounds it paints (x0, y0, x1, y1; without the edge
+   * margin); `lineWidth`, `cap` and `join` matter for strokes only. `canvas` gets the oldest batches when too
+   * many are open.
+   */
+  pathFor(canvas: BatchCanvas, kind: number, style: unknown, alpha: number, lineWidth: number, cap: CanvasLineCap, join: CanvasLineJoin,
+    x0: number, y0: number, x1: number, y1: number): BatchPath {
+    const into = this._batchFor(canvas, kind, style, alpha, lineWidth, cap, join, x0, y0, x1, y1);
+    return into.path ?? (into.path = this._newPath());
+  }
+
+  /**
+   * A rectangle (x, y, w, h, in backing pixels, w and h not negative) filled or stroked in a batch, with the bounds
+   * it paints as for `pathFor`.
+   */
+  rect(canvas: BatchCanvas, kind: number, style: unknown, alpha: number, lineWidth: number, cap: CanvasLineCap, join: CanvasLineJoin,
+    x0: number, y0: number, x1: number, y1: number, x: number, y: number, w: number, h: number): void {
+    this._batchFor(canvas, kind, style, alpha, lineWidth, cap, join, x0, y0, x1, y1).rects.push(x, y, w, h);
+  }
+
+  private _batchFor(canvas: BatchCanvas, kind: number, style: unknown, alpha: number, lineWidth: number, cap: CanvasLineCap, join: CanvasLineJoin,
+    x0: number, y0: number, x1: number, y1: number): Batch {
+    x0 -= EDGE; y0 -= EDGE; x1 += EDGE; y1 += EDGE;
+    const open = this._open;
+    let into: Batch | null = null;
+    let budget = MAX_TESTS;
+    for (let i = this._count - 1; i >= 0 && budget > 0; i--) {
+      const b = open[i]!;
+      // parts of one picture shown where they are: its boxes never overlap, they need no order among them
+      if (kind === BATCH_IMAGE && b.kind === kind && b.style === style && b.boxes.length < MAX_DRAWS * 4) { into = b; break; }
+      if (b.overlaps(x0, y0, x1, y1, budget) !== 0) break;
+      budget -= 1 + b.boxes.length / 4;
+      if (b.kind === kind && b.style === style && b.alpha === alpha && b.boxes.length < MAX_DRAWS * 4
+        && (kind === BATCH_FILL || (b.lineWidth === lineWidth && b.cap === cap && b.join === join))) { into = b; break; }
+    }
+    if (!into) {
+      if (this._count >= MAX_OPEN) this._drawOldest(canvas);
+      into = this._free.pop() ?? new Batch();
+      into.kind = kind; into.style = style; into.alpha = alpha; into.lineWidth = lineWidth; into.cap = cap; into.join = join;
+      into.path = null;
+      into.rects.length = 0;
+      into.boxes.length = 0;
+      into.x0 = x0; into.y0 = y0; into.x1 = x1; into.y1 = y1;
+      open[this._count++] = into;
+    }
+    into.boxes.push(x0, y0, x1, y1);
+    if (x0 < into.x0) into.x0 = x0; if (y0 < into.y0) into.y0 = y0;
+    if (x1 > into.x1) into.x1 = x1; if (y1 > into.y1) into.y1 = y1;
+    return into;
+  }
+
+  /**
+   * Whether something painted in (x0, y0, x1, y1) (backing pixels, without the edge margin) may meet a waiting
+   * draw: when not, it may go to the canvas before them (taken as a yes when the tests would be too many).
+   */
+  meets(x0: number, y0: number, x1: number, y1: number): boolean {
+    x0 -= EDGE; y0 -= EDGE; x1 += EDGE; y1 += EDGE;
+    let budget = MAX_TESTS;
+    for (let i = this._count - 1; i >= 0; i--) {
+      const b = this._open[i]!;
+      if (budget <= 0 || b.overlaps(x0, y0, x1, y1, budget) !== 0) return true;
+      budget -= 1 + b.boxes.length / 4;
+    }
+    return false;
+  }
+
+  /** Adds a ready path drawn under (a, b, c, d, e, f) to `into` (a path `pathFor` gave). */
+  addPath(into: BatchPath, path: PathLike, a: number, b: number, c: number, d: number, e: number, f: number): void {
+    const m = this._m;
+    m.a = a; m.b = b; m.c = c; m.d = d; m.e = e; m.f = f;
+    into.addPath!(path, m);
+  }
+
+  /** Whether ready paths can be added under a transform (the page's `Path2D` can). */
+  get takesPaths(): boolean {
+    return typeof this._newPath().addPath === 'function';
+  }
+
+  /**
+   * Draws every waiting batch, in order, in backing pixels; returns the canvas calls made. The context's transform,
+   * styles and opacity are left as the batches set them (`afterDraw`).
+   */
+  flush(canvas: BatchCanvas, inPixels = false): number {
+    const n = this._count;
+    if (n === 0) return 0;
+    if (!inPixels) canvas.setTransform(1, 0, 0, 1, 0, 0);
+    for (let i = 0; i < n; i++) this._draw(canvas, this._open[i]!);
+    this._count = 0;
+    this.calls += n;
+    this._afterDraw();
+    return n;
+  }
+
+  /** Forgets the waiting draws (a frame that failed). */
+  clear(): void {
+    for (let i = 0; i < this._count; i++) this._release(this._open[i]!);
+    this._count = 0;
+  }
+
+  private _draw(canvas: BatchCanvas, b: Batch): void {
+    canvas.globalAlpha = b.alpha;
+    const r = b.rects;
+    // one rectangle by itself needs no path
+    const one = b.path === null && r.length === 4;
+    let path = b.path;
+    if (!one) {
+      path ??= this._newPath();
+      for (let i = 0; i < r.length; i += 4) path.rect(r[i]!, r[i + 1]!, r[i + 2]!, r[i + 3]!);
+    }
+    if (b.kind !== BATCH_STROKE) {
+      const style = b.kind === BATCH_IMAGE ? this._imageStyle(b.style) : b.style;
+      // a picture that gives no pattern has its parts copied one by one (never a block of the last style)
+      if (style === null || style === undefined) { this._copyParts(canvas, b); this._release(b); return; }
+      canvas.fillStyle = style as string | CanvasPattern;
+      if (one) canvas.fillRect(r[0]!, r[1]!, r[2]!, r[3]!); else canvas.fill(path!);
+    } else {
+      canvas.strokeStyle = b.style as string;
+      canvas.lineWidth = b.lineWidth;
+      canvas.lineCap = b.cap;
+      canvas.lineJoin = b.join;
+      if (one) canvas.strokeRect(r[0]!, r[1]!, r[2]!, r[3]!); else canvas.stroke(path!);
+    }
+    this._release(b);
+  }
+
+  /** The parts of a picture's batch copied from the picture where they are on it (it is the canvas's size). */
+  private _copyParts(canvas: BatchCanvas, b: Batch): void {
+    const image = (b.style as { canvas?: unknown } | null)?.canvas ?? b.style;
+    if (b.kind !== BATCH_IMAGE || !canvas.drawImage || image === null || typeof image !== 'object') return;
+    const r = b.rects;
+    for (let i = 0; i < r.length; i += 4) {
+      const w = r[i + 2]!, h = r[i + 3]!;
+      if (w > 0 && h > 0) canvas.drawImage(image as CanvasImageSource, r[i]!, r[i + 1]!, w, h, r[i]!, r[i + 1]!, w, h);
+    }
+  }
+
+  private _release(b: Batch): void {
+    b.path = null;
+    b.rects.length = 0;
+    b.boxes.length = 0;
+    this._free.push(b);
+  }
+
+  /** Draws the oldest open batch (the one that may go first without reordering anything). */
+  private _drawOldest(canvas: BatchCanvas): void {
+    const open = this._open;
+    canvas.setTransform(1, 0, 0, 1, 0, 0);
+    this._draw(canvas, open[0]!);
+    this.calls++;
+    this._afterDraw();
+    for (let i = 1; i < this._count; i++) open[i - 1] = open[i]!;
+    this._count--;
+  }
+}

@@ -1,0 +1,142 @@
+import { describe, expect, it } from 'vitest';
+import type { Component } from '../core/Component';
+import { componentClass, Component as ComponentBase } from '../core/Component';
+import type { Node } from '../core/Node';
+import { Harness } from '../harness/Harness';
+import { box } from '../harness/testNodes';
+import { ImageAsset } from '../assets/ImageAsset';
+import { Label } from '../ui/text/Label';
+import { Mask } from '../ui/widgets/Mask';
+import { Sprite } from '../ui/widgets/Sprite';
+import { SpriteFrame } from '../ui/widgets/SpriteFrame';
+import { CanvasRenderer } from './CanvasRenderer';
+import { registerComponentDrawer, unregisterComponentDrawer } from './componentDrawers';
+import type { BatchPath } from './DrawBatcher';
+import { RecordingCanvas } from './RecordingCanvas';
+import type { RenderPass } from './RenderPass';
+import { SETTLE } from './TextLayer';
+
+/** A path that takes paths under a transform, as the page's does. */
+class FakePath implements BatchPath {
+  moveTo(): void {} lineTo(): void {} quadraticCurveTo(): void {} bezierCurveTo(): void {} arc(): void {} ellipse(): void {} rect(): void {} closePath(): void {}
+  addPath(): void {}
+}
+
+const PAINTS = new Set(['fillRect', 'strokeRect', 'fillText', 'strokeText', 'drawImage', 'fill', 'stroke']);
+
+/** A renderer that batches, its canvas, and the text pages it made (recording canvases too). */
+function setup(batchDraws = true) {
+  const h = Harness.create();
+  const canvas = new RecordingCanvas(720, 1280);
+  const pages: RecordingCanvas[] = [];
+  const r = new CanvasRenderer(canvas, {
+    images: { resolve: () => null }, placeholderPaths: () => new FakePath(), batchDraws,
+    createCanvas: () => { const c = new RecordingCanvas(); pages.push(c); return c; },
+  });
+  r.resize(720, 1280, 1);
+  const paints = (): string[] => canvas.ctx.calls.filter((c) => PAINTS.has(c.op)).map((c) => c.op);
+  const pageCalls = (): number => pages.reduce((n, p) => n + p.ctx.calls.filter((c) => PAINTS.has(c.op)).length, 0);
+  const frame = (): void => { canvas.ctx.calls.length = 0; h.step(); r.render(); };
+  return { h, canvas, r, pages, paints, pageCalls, frame };
+}
+
+/** A row of icons (pictures not there: their placeholders), each with a label under it. */
+function row(parent: Node, n: number): Label[] {
+  const labels: Label[] = [];
+  for (let i = 0; i < n; i++) {
+    const icon = box(`icon${i}`, parent, 80 + i * 140, 700, 120, 120);
+    const s = icon.addComponent(Sprite);
+    s.sizeMode = 0;
+    s.spriteFrame = SpriteFrame.createWithImage(ImageAsset.placeholderImage(`item_${i}`));
+    const l = box(`name${i}`, parent, 80 + i * 140, 610, 120, 30).addComponent(Label);
+    l.fontSize = 24;
+    l.string = `武将${i}`;
+    labels.push(l);
+  }
+  return labels;
+}
+
+describe('batched drawing', () => {
+  it('draws a row of icons and labels in a few calls where one by one takes a call per part', () => {
+    const one = setup(false);
+    row(one.h.scene, 5);
+    one.frame();
+    const batched = setup();
+    row(batched.h.scene, 5);
+    for (let i = 0; i <= SETTLE + 1; i++) batched.frame();
+    expect(one.paints().length).toBeGreaterThanOrEqual(5 * 5);
+    expect(batched.paints().length).toBeLessThanOrEqual(5);
+    expect(batched.r.lastStats.draws).toBe(batched.paints().length);
+    // what the frame lists is the same either way
+    expect(batched.r.lastTexts).toEqual(one.r.lastTexts);
+    expect(batched.r.describeFrame().map((e) => [e.kind, e.path, e.rect])).toEqual(one.r.describeFrame().map((e) => [e.kind, e.path, e.rect]));
+  });
+
+  it('puts a text on its page once it is drawn the same for a few frames; a text that changes is drawn on the canvas', () => {
+    const s = setup();
+    const labels = row(s.h.scene, 3);
+    const texts = (): number => s.canvas.ctx.calls.filter((c) => c.op === 'fillText').length;
+    for (let i = 0; i < SETTLE; i++) s.frame();
+    // icon letters and labels are drawn by themselves while they are new
+    expect([texts(), s.pageCalls()]).toEqual([6, 0]);
+    s.frame();
+    expect([texts(), s.pageCalls()]).toEqual([0, 6]);
+    // the frame counts the calls made on the page too
+    expect(s.r.lastStats.draws).toBe(s.paints().length + 6);
+    s.frame();
+    s.frame();
+    expect(s.pageCalls()).toBe(6);
+    expect(s.r.lastStats.draws).toBe(s.paints().length);
+    // a label moved each frame stays on the canvas, the others on the page
+    for (let i = 0; i < 3; i++) {
+      labels[2]!.node.setPosition(360 + i, 300);
+      s.frame();
+      expect([texts(), s.pageCalls()]).toEqual([1, 6]);
+    }
+    labels[1]!.string = '赵云';
+    for (let i = 0; i <= SETTLE; i++) s.frame();
+    expect([texts(), s.pageCalls()]).toEqual([0, 8]);
+  });
+
+  it('puts texts that overlap on the canvas on different pages, shown in their order', () => {
+    const s = setup();
+    const a = box('a', s.h.scene, 300, 600, 120, 30).addComponent(Label);
+    a.string = '前面的字';
+    const b = box('b', s.h.scene, 310, 605, 120, 30).addComponent(Label);
+    b.string = '后面的字';
+    for (let i = 0; i <= SETTLE; i++) s.frame();
+    expect(s.pages.length).toBe(2);
+    const ctx = s.canvas.ctx;
+    const shown = ctx.calls.filter((c) => c.fillStyle.startsWith('pattern')).map((c) => s.pages.indexOf(ctx.patterns[Number(c.fillStyle.split(' ')[1])] as RecordingCanvas));
+    expect(shown).toEqual([0, 1]);
+  });
+
+  it('lets waiting batches draw before a drawer paints by itself and before a clip is undone', () => {
+    class Stamp extends ComponentBase {}
+    componentClass('BatchTestStamp')(Stamp);
+    registerComponentDrawer(Stamp, (pass: RenderPass, node: Node) => {
+      if (!pass.useNode(node)) return;
+      pass.ctx.fillStyle = 'rgb(1,2,3)';
+      pass.ctx.fillRect(-5, -5, 10, 10);
+      pass.countDraw();
+    });
+    try {
+      const s = setup();
+      const holder = box('holder', s.h.scene, 360, 640, 720, 1280);
+      holder.addComponent(Mask);
+      row(holder, 2);
+      box('stamp', s.h.scene, 600, 1000, 20, 20).addComponent(Stamp as unknown as new () => Component);
+      row(box('after', s.h.scene, 0, 0, 10, 10), 1);
+      for (let i = 0; i <= SETTLE; i++) s.frame();
+      const ops = s.canvas.ctx.calls.filter((c) => PAINTS.has(c.op) || c.op === 'restore' as string).map((c) => (c.fillStyle === 'rgb(1,2,3)' && c.op === 'fillRect' ? 'stamp' : c.op));
+      const stamp = ops.indexOf('stamp');
+      // the icons and labels before it are painted before it, in fills, strokes and a page picture
+      expect(ops.slice(0, stamp)).toEqual(expect.arrayContaining(['fill', 'stroke']));
+      expect(s.canvas.ctx.calls.slice(0, stamp).some((c) => c.fillStyle.startsWith('pattern'))).toBe(true);
+      expect(s.canvas.ctx.counts.clip).toBeGreaterThanOrEqual(1);
+      expect(s.canvas.ctx.depth).toBe(0);
+    } finally {
+      unregisterComponentDrawer(Stamp);
+    }
+  });
+});

@@ -560,8 +560,9 @@ export const ROAD: readonly RoadStep[] = [
       await until(a, 'wt_Item0');
       // the fixture's 15 bronze swords make 5 steel ones
       await waitFor(a.page, 'the swords to compose', (t) => window.__gameDebug!.texts().includes(t), '15/3', a.context);
-      // the forge opens with a tween: on a loaded machine a press read off its first frames lands on its tab bar
-      await layoutSettled(a.page, 3_000);
+      // the forge opens with a tween: on a loaded machine a press read off its first frames lands on its tab bar, and its
+      // frames can come slowly enough there that three seconds do not see it settle
+      await layoutSettled(a.page, 10_000);
       await press(a, 'downNode/btn_compose');
     },
     shows: [text('0/3')],

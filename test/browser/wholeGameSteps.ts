@@ -30,7 +30,14 @@ export interface Road {
 }
 
 /** A page function with its argument, named for failure messages. */
-interface Shown { what: string; fn: (arg: string) => boolean; arg: string; on?: 'a' | 'b' }
+interface Shown {
+  what: string;
+  fn: (arg: string) => boolean;
+  arg: string;
+  on?: 'a' | 'b';
+  /** how long to wait for it, where the default 30 s is not enough (a fight played out in game time) */
+  timeout?: number;
+}
 
 /** What the account must show changed after the step. */
 type Change =
@@ -535,7 +542,8 @@ export const ROAD: readonly RoadStep[] = [
       await press(a, 'WaitGroup/MatchReady');
       await until(a, 'JoyCenter');
     },
-    shows: [{ ...node('TitleWin'), what: 'the blade fight won' }],
+    // the fight plays out in game time, and each frame's step is capped, so on a loaded machine it takes longer by the clock
+    shows: [{ ...node('TitleWin'), what: 'the blade fight won', timeout: 90_000 }],
     // stage 1 passed and stage 2 opened in the game's own progress on the device
     changed: [{
       kept: {
@@ -707,7 +715,7 @@ export async function runStep(r: Road, step: RoadStep): Promise<void> {
   await step.presses(r);
   for (const s of step.shows) {
     const p = s.on === 'b' ? r.b : r.a;
-    await waitFor(p.page, `${step.name}: ${s.what}`, s.fn, s.arg, p.context);
+    await waitFor(p.page, `${step.name}: ${s.what}`, s.fn, s.arg, p.context, s.timeout);
   }
   for (const c of step.changed) {
     if ('kept' in c) {

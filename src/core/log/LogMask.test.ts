@@ -101,6 +101,20 @@ describe('LogMask', () => {
     expect(LogMask.maskText(`[info sid=7] ${clean}`)).toBe(`[info sid=***] ${clean}`);
   });
 
+  it('checks each new prefix of a dated line, also right after a date prefix was taken', () => {
+    const clean = LogMask.maskText('hero 1002 level: 4');
+    for (const [prefix, kept] of [
+      ['[warn 2026-01-01 08:00:01]', true],
+      ['[warn 2026-01-01 08:00:01] token=abc', false],
+      ['[info 2026-01-01 08:00:01]', true],
+      ['[info sid=8]', false],
+    ] as const) {
+      LogMask.maskText(clean);
+      LogMask.noteCleanLine(prefix, clean, `${prefix} ${clean}`);
+      expect(LogMask.maskText(`${prefix} ${clean}`) === `${prefix} ${clean}`).toBe(kept);
+    }
+  });
+
   it('returns the same argument list when nothing is secret', () => {
     const args = ['a', 1, { b: 2 }];
     expect(LogMask.maskArgs(args)).toBe(args);

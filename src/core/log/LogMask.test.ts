@@ -112,7 +112,14 @@ describe('LogMask', () => {
       LogMask.maskText(clean);
       LogMask.noteCleanLine(prefix, clean, `${prefix} ${clean}`);
       expect(LogMask.maskText(`${prefix} ${clean}`) === `${prefix} ${clean}`).toBe(kept);
+      // a line made by `cleanLine` is the same line, noted the same way
+      LogMask.maskText(clean);
+      const line = LogMask.cleanLine(prefix, clean);
+      expect(line).toBe(`${prefix} ${clean}`);
+      expect(LogMask.maskText(line) === line).toBe(kept);
     }
+    // a text never found clean leaves its line to be masked in full
+    expect(LogMask.maskText(LogMask.cleanLine('[info 2026-01-01 08:00:01]', 'ticket: abc'))).toBe('[info 2026-01-01 08:00:01] ticket: ***');
   });
 
   it('returns the same argument list when nothing is secret', () => {

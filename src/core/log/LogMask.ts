@@ -109,14 +109,25 @@ export class LogMask {
    * "=", "name:" pair, credential or token, and none can start in it, so the line masks as its text does.
    */
   static noteCleanLine(prefix: string, text: string, line: string): void {
+    if (line.length !== prefix.length + 1 + text.length || line[prefix.length] !== ' ') return;
+    if (!line.startsWith(prefix) || !line.endsWith(text)) return;
+    LogMask._noteLine(prefix, text, line);
+  }
+
+  /** The line `prefix`, a blank, then `text`, noted as `noteCleanLine` notes it (made here, so it needs no check). */
+  static cleanLine(prefix: string, text: string): string {
+    const line = prefix + ' ' + text;
+    LogMask._noteLine(prefix, text, line);
+    return line;
+  }
+
+  private static _noteLine(prefix: string, text: string, line: string): void {
     const clean = LogMask._clean;
     if (text !== clean[0] && text !== clean[1] && text !== clean[2] && text !== clean[3]) return;
-    if (line.length !== prefix.length + 1 + text.length || line[prefix.length] !== ' ') return;
     if (prefix !== LogMask._linePrefix) {
       if (!LINE_PREFIX.test(prefix)) return;
       LogMask._linePrefix = prefix;
     }
-    if (!line.startsWith(prefix) || !line.endsWith(text)) return;
     clean[LogMask._nextClean] = line;
     LogMask._nextClean = (LogMask._nextClean + 1) & 3;
   }

@@ -164,6 +164,38 @@ describe('EventDispatcher', () => {
     expect(bus.eventHandlerCount).toBe(2);
   });
 
+  it('orders, counts and finds listeners as a set per function would, also with many listeners of one function', () => {
+    // the reference: per function a set of listeners, functions in first-registration order
+    const ref = new Map<unknown, Set<unknown>>();
+    const seen: unknown[] = [];
+    const fns = [function f0(this: unknown) { seen.push(['f0', this]); }, function f1(this: unknown) { seen.push(['f1', this]); }];
+    const objs = Array.from({ length: 12 }, (_, i) => ({ i }));
+    const values: unknown[] = [...objs, undefined, null, Number.NaN, 0, -0, 'a'];
+    // the first function gets more listeners than a short list holds
+    const ops: Array<['add' | 'remove', number, number]> = values.map((_, v) => ['add', 0, v] as ['add', number, number]);
+    for (let i = 0; i < 120; i++) ops.push([i % 7 === 6 ? 'remove' : 'add', (i * 7) % 2, (i * 5) % values.length]);
+    ops.push(['remove', 0, 0], ['add', 0, 0], ['add', 0, 14], ['remove', 0, 14], ['add', 0, 14]);
+    for (const [op, f, v] of ops) {
+      const fn = fns[f]!;
+      const l = values[v];
+      if (op === 'add') {
+        bus.addEventListener('e', fn, l);
+        if (!ref.has(fn)) ref.set(fn, new Set());
+        ref.get(fn)!.add(l);
+      } else {
+        bus.removeEventListener('e', fn, l);
+        ref.get(fn)?.delete(l);
+      }
+      const want: unknown[] = [];
+      for (const [rf, ls] of ref) for (const x of ls) want.push([rf === fns[0] ? 'f0' : 'f1', x]);
+      seen.length = 0;
+      bus.dispatchEvent('e');
+      expect(seen).toEqual(want);
+      expect(bus.eventHandlerCount).toBe(want.length);
+      for (const x of values) for (const g of fns) expect(bus.hasEventListener('e', g, x)).toBe(ref.get(g)?.has(x) ?? false);
+    }
+  });
+
   it('dispatching a type without listeners and removing an unknown triple are silent', () => {
     expect(() => bus.dispatchEvent('none', 1)).not.toThrow();
     expect(() => bus.removeEventListener('none', onA, {})).not.toThrow();

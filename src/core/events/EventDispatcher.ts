@@ -18,6 +18,18 @@ interface CallList {
   depth: number;
 }
 
+/**
+ * The listeners of one function for one type, in registration order: a short list (most functions have one
+ * listener), made a set once it grows past `LIST_MAX`.
+ */
+type Listeners = unknown[] | Set<unknown>;
+const LIST_MAX = 8;
+
+function hasListener(ls: Listeners, l: unknown): boolean {
+  // `includes` compares as a set does (SameValueZero)
+  return Array.isArray(ls) ? ls.includes(l) : ls.has(l);
+}
+
 /** A change requested while its event type was being delivered; applied once that delivery has ended. */
 interface PendingChange {
   action: EEventAction;
@@ -42,7 +54,7 @@ interface PendingChange {
  * dispatch and registration. A bus that declares no map takes any name and payload.
  */
 export class EventDispatcher<M extends object = AnyEventMap> {
-  private _events = new Map<string, Map<EventHandler, Set<unknown>>>();
+  private _events = new Map<string, Map<EventHandler, Listeners>>();
   /**
    * A type is being delivered while its call list's depth is above 0; changes to that type wait, so the list
    * stays in place meanwhile. `removeAllEventListener` drops the lists, so deliveries begun before it leave
@@ -82,7 +94,8 @@ export class EventDispatcher<M extends object = AnyEventMap> {
 
   hasEventListener<K extends keyof M & string>(type: K, handler: (...args: EventArgs<M, K>) => void, listener?: unknown): boolean {
     if (this._pending.length > 0) this._applyPending();
-    return this._events.get(type)?.get(handler)?.has(listener) ?? false;
+    const ls = this._events.get(type)?.get(handler);
+    return ls !== undefined && hasListener(ls, listener);
   }
 
   /** Calls every handler of the type on its listener with the payload values. Handler errors are not caught. */
@@ -143,20 +156,37 @@ export class EventDispatcher<M extends object = AnyEventMap> {
       fns = new Map();
       this._events.set(type, fns);
     }
-    let listeners = fns.get(handler);
+    // a set keeps -0 as 0; so does the list
+    if (listener === 0) listener = 0;
+    const listeners = fns.get(handler);
     if (listeners === undefined) {
-      listeners = new Set();
-      fns.set(handler, listeners);
+      fns.set(handler, [listener]);
+    } else if (Array.isArray(listeners)) {
+      if (listeners.includes(listener)) return;
+      if (listeners.length < LIST_MAX) listeners.push(listener);
+      // the function keeps its place: setting a key already there does not move it
+      else fns.set(handler, new Set([...listeners, listener]));
+    } else {
+      if (listeners.has(listener)) return;
+      listeners.add(listener);
     }
-    if (listeners.has(listener)) return;
-    listeners.add(listener);
     this._handlerCount++;
     this._callLists.delete(type);
   }
 
   private _remove(type: string, handler: EventHandler, listener: unknown): void {
     // The type and function entries stay, keeping the function's place in the call order.
-    if (this._events.get(type)?.get(handler)?.delete(listener)) {
+    const ls = this._events.get(type)?.get(handler);
+    if (ls === undefined) return;
+    let removed: boolean;
+    if (Array.isArray(ls)) {
+      const i = ls.findIndex((x) => x === listener || (x !== x && listener !== listener));
+      removed = i >= 0;
+      if (removed) ls.splice(i, 1);
+    } else {
+      removed = ls.delete(listener);
+    }
+    if (removed) {
       this._handlerCount--;
       this._callLists.delete(type);
     }

@@ -101,6 +101,27 @@ describe('LogMask', () => {
     expect(LogMask.maskText(`[info sid=7] ${clean}`)).toBe(`[info sid=***] ${clean}`);
   });
 
+  it('checks each new prefix of a dated line, also right after a date prefix was taken', () => {
+    const clean = LogMask.maskText('hero 1002 level: 4');
+    for (const [prefix, kept] of [
+      ['[warn 2026-01-01 08:00:01]', true],
+      ['[warn 2026-01-01 08:00:01] token=abc', false],
+      ['[info 2026-01-01 08:00:01]', true],
+      ['[info sid=8]', false],
+    ] as const) {
+      LogMask.maskText(clean);
+      LogMask.noteCleanLine(prefix, clean, `${prefix} ${clean}`);
+      expect(LogMask.maskText(`${prefix} ${clean}`) === `${prefix} ${clean}`).toBe(kept);
+      // a line made by `cleanLine` is the same line, noted the same way
+      LogMask.maskText(clean);
+      const line = LogMask.cleanLine(prefix, clean);
+      expect(line).toBe(`${prefix} ${clean}`);
+      expect(LogMask.maskText(line) === line).toBe(kept);
+    }
+    // a text never found clean leaves its line to be masked in full
+    expect(LogMask.maskText(LogMask.cleanLine('[info 2026-01-01 08:00:01]', 'ticket: abc'))).toBe('[info 2026-01-01 08:00:01] ticket: ***');
+  });
+
   it('returns the same argument list when nothing is secret', () => {
     const args = ['a', 1, { b: 2 }];
     expect(LogMask.maskArgs(args)).toBe(args);

@@ -70,9 +70,11 @@ export class LogMask {
   /** The arguments of a log call with their secrets replaced (the same array when nothing changed). */
   static maskArgs(args: readonly unknown[]): unknown[] {
     let out: unknown[] | null = null;
-    const budget = { left: LogMask.MAX_NODES };
+    // most arguments are texts: the walk's budget is made for the first one that is not
+    let budget: { left: number } | null = null;
     for (let i = 0; i < args.length; i++) {
-      const m = LogMask._mask(args[i], 0, budget, new WeakMap());
+      const a = args[i];
+      const m = typeof a === 'string' ? LogMask.maskText(a) : LogMask._mask(a, 0, (budget ??= { left: LogMask.MAX_NODES }), new WeakMap());
       if (m !== args[i]) {
         out ??= args.slice();
         out[i] = m;
@@ -107,10 +109,25 @@ export class LogMask {
    * "=", "name:" pair, credential or token, and none can start in it, so the line masks as its text does.
    */
   static noteCleanLine(prefix: string, text: string, line: string): void {
+    if (line.length !== prefix.length + 1 + text.length || line[prefix.length] !== ' ') return;
+    if (!line.startsWith(prefix) || !line.endsWith(text)) return;
+    LogMask._noteLine(prefix, text, line);
+  }
+
+  /** The line `prefix`, a blank, then `text`, noted as `noteCleanLine` notes it (made here, so it needs no check). */
+  static cleanLine(prefix: string, text: string): string {
+    const line = prefix + ' ' + text;
+    LogMask._noteLine(prefix, text, line);
+    return line;
+  }
+
+  private static _noteLine(prefix: string, text: string, line: string): void {
     const clean = LogMask._clean;
     if (text !== clean[0] && text !== clean[1] && text !== clean[2] && text !== clean[3]) return;
-    if (line.length !== prefix.length + 1 + text.length || line[prefix.length] !== ' ' || !LINE_PREFIX.test(prefix)) return;
-    if (!line.startsWith(prefix) || !line.endsWith(text)) return;
+    if (prefix !== LogMask._linePrefix) {
+      if (!LINE_PREFIX.test(prefix)) return;
+      LogMask._linePrefix = prefix;
+    }
     clean[LogMask._nextClean] = line;
     LogMask._nextClean = (LogMask._nextClean + 1) & 3;
   }
@@ -118,6 +135,8 @@ export class LogMask {
   /** The last texts that had nothing to replace (the replacement is a function of the text alone). */
   private static readonly _clean: string[] = ['', '', '', ''];
   private static _nextClean = 0;
+  /** The last text found to be a log line's date prefix (lines come many to a second, with the same prefix). */
+  private static _linePrefix = '';
 
   private static _replace(text: string): string {
     let s = text;

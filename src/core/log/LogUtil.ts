@@ -161,8 +161,7 @@ export class LogUtil {
       return;
     }
     const joined = LogUtil.joinArgs(parts);
-    const text = prefix + ' ' + joined;
-    LogMask.noteCleanLine(prefix, joined, text);
+    const text = LogMask.cleanLine(prefix, joined);
     if (colour === null) LogUtil._call(con, fn, [text]);
     else LogUtil._call(con, fn, ['%c' + text, 'color: ' + colour]);
   }

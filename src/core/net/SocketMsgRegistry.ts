@@ -23,7 +23,8 @@ interface Entry {
 export class SocketMsgRegistry {
   private static _instance: SocketMsgRegistry | null = null;
 
-  private _handlers = new Map<MsgClass, Entry[]>();
+  /** The handlers of each class in registration order: the entry itself while a class has one (most have one). */
+  private _handlers = new Map<MsgClass, Entry | Entry[]>();
   private _atOnce = new Set<number>();
   private _sender: SocketSender | null = null;
 
@@ -57,23 +58,34 @@ export class SocketMsgRegistry {
       console.error('SocketMsgRegistry.addMsgListener: a message class and a handler function are needed; ignored');
       return;
     }
-    let list = this._handlers.get(msgClass);
-    if (list === undefined) {
-      list = [];
-      this._handlers.set(msgClass, list);
+    const had = this._handlers.get(msgClass);
+    if (had === undefined) {
+      this._handlers.set(msgClass, { handler, target, removed: false });
+      return;
     }
-    for (let i = 0; i < list.length; i++) if (list[i]!.handler === handler && list[i]!.target === target) return;
-    list.push({ handler, target, removed: false });
+    if (!Array.isArray(had)) {
+      if (had.handler === handler && had.target === target) return;
+      this._handlers.set(msgClass, [had, { handler, target, removed: false }]);
+      return;
+    }
+    for (let i = 0; i < had.length; i++) if (had[i]!.handler === handler && had[i]!.target === target) return;
+    had.push({ handler, target, removed: false });
   }
 
   removeMsgListener<T>(msgClass: MsgClass<T>, handler: MsgHandler<T>, target?: unknown): void {
-    const list = this._handlers.get(msgClass);
-    if (list === undefined) return;
-    const i = list.findIndex((e) => e.handler === handler && e.target === target);
+    const had = this._handlers.get(msgClass);
+    if (had === undefined) return;
+    if (!Array.isArray(had)) {
+      if (had.handler !== handler || had.target !== target) return;
+      had.removed = true;
+      this._handlers.delete(msgClass);
+      return;
+    }
+    const i = had.findIndex((e) => e.handler === handler && e.target === target);
     if (i < 0) return;
-    list[i]!.removed = true;
-    list.splice(i, 1);
-    if (list.length === 0) this._handlers.delete(msgClass);
+    had[i]!.removed = true;
+    had.splice(i, 1);
+    if (had.length === 0) this._handlers.delete(msgClass);
   }
 
   hasMsgListener(msgClass: MsgClass): boolean {
@@ -86,9 +98,9 @@ export class SocketMsgRegistry {
    * meanwhile is not called. A handler that throws is reported and the others still get the message.
    */
   dispatch<T>(msgClass: MsgClass<T>, msg: T): number {
-    const list = this._handlers.get(msgClass);
-    if (list === undefined) return 0;
-    const entries = list.length === 1 ? [list[0]!] : list.slice();
+    const had = this._handlers.get(msgClass);
+    if (had === undefined) return 0;
+    const entries = Array.isArray(had) ? had.slice() : [had];
     let called = 0;
     for (const e of entries) {
       if (e.removed) continue;

@@ -54,6 +54,17 @@ describe('TimeUtil local dates and clock times', () => {
     expect(TimeUtil.getFormatTime(ZERO)).toBe('2024-05-03 00:00:00');
   });
 
+  it('gives the clock text of the moment asked, also asked many times a frame and across time zones', () => {
+    const h = at(Date.UTC(2024, 4, 2, 23, 8, 9, 250));
+    expect([TimeUtil.getCurrentTimeString(), TimeUtil.getCurrentTimeString()]).toEqual(['07:08:09.250', '07:08:09.250']);
+    h.step(0.5);
+    expect(TimeUtil.getCurrentTimeString()).toBe('07:08:09.750');
+    clock.timeZoneOffsetMin = 0;
+    expect(TimeUtil.getCurrentTimeString()).toBe('23:08:09.750');
+    at(Date.UTC(2024, 4, 2, 23, 8, 9, 750));
+    expect(TimeUtil.getCurrentTimeString()).toBe('07:08:09.750');
+  });
+
   it('gives local day starts and daily refresh times', () => {
     expect(TimeUtil.getZeroTime(T)).toBe(ZERO);
     expect(TimeUtil.getZeroTime(ZERO)).toBe(ZERO);

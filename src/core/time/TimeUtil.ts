@@ -36,6 +36,9 @@ function toDuration(d: number | string | null | undefined): number | null {
   return n === null ? null : Math.max(0, n);
 }
 
+/** The clock text `getCurrentTimeString` gave last, with the moment and time zone it is of. */
+let lastStamp: { ms: number; zone: number; text: string } = { ms: NaN, zone: NaN, text: '' };
+
 /** Minutes to add to local time to get UTC, from the engine clock (which owns the time zone). */
 function zoneOffsetSec(): number {
   return clock.timeZoneOffsetMin * MINUTE;
@@ -174,9 +177,14 @@ export class TimeUtil {
   /** hh:mm:ss.mmm of the local time now: the time in front of a stored debug line. */
   static getCurrentTimeString(): string {
     const ms = clock.epochMs();
+    const zone = clock.timeZoneOffsetMin;
+    // every log line is stamped with it, many to a frame: the text of the last moment is kept
+    if (ms === lastStamp.ms && zone === lastStamp.zone) return lastStamp.text;
     const p = TimeUtil.getLocalParts(Math.floor(ms / 1000));
     const milli = String(Math.floor(ms) % 1000).padStart(3, '0');
-    return `${p2(p.hours)}:${p2(p.minutes)}:${p2(p.seconds)}.${milli}`;
+    const text = `${p2(p.hours)}:${p2(p.minutes)}:${p2(p.seconds)}.${milli}`;
+    lastStamp = { ms, zone, text };
+    return text;
   }
 
   /** M月D日. */

@@ -124,8 +124,8 @@ function kindsChanged(): void {
 export function kindsRevision(): number { return revision; }
 /** Extensions in registration order (the order files of one name are preferred in). */
 export function knownExts(): readonly string[] { return (exts ??= [...byExt.keys()]); }
-/** The place of an extension in `knownExts`, or -1 for one no kind reads. */
-export function extRankOf(ext: string): number { return (extRank ??= new Map(knownExts().map((e, i) => [e, i]))).get(ext) ?? -1; }
+/** Every extension's place in `knownExts` (one no kind reads has none); the map is not changed later (a registration makes a new one). */
+export function extRanks(): ReadonlyMap<string, number> { return (extRank ??= new Map(knownExts().map((e, i) => [e, i]))); }
 export function allKinds(): readonly AssetKind[] { return (kinds ??= [...byExt.values(), ...byJsonType.values()]); }
 /** The kinds a ".json" file may turn out to be: the plain JSON kind and every "__type__" kind. */
 export function jsonFamily(): readonly AssetKind[] {

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { knownExts } from './AssetKinds';
+import { knownExts, registerAssetKind } from './AssetKinds';
 import './builtinKinds';
 import { isUnder, normalizeAssetPath, splitExt } from './AssetPath';
 import { BundleIndex } from './BundleIndex';
 import { MemoryAssetSource } from './MemoryAssetSource';
+import { TextAsset } from './TextAsset';
 
 describe('package paths', () => {
   it.each<[string, string, string]>([
@@ -60,5 +61,30 @@ describe('listings', () => {
     expect(idx.filesOf('p/a')).toEqual(['ui/p/a.png', 'ui/p/a.txt', 'ui/p/a.json'].sort((x, y) => rank(x) - rank(y)));
     expect(idx.stemsUnder('')).toEqual(['p/a', 'p/b']);
     expect([idx.has('ui/p/a.meta.json'), idx.has('other/a.json'), idx.fileCount]).toEqual([true, false, 6]);
+  });
+
+  it('a sorted listing, searched until it is learned, answers as the same files learned one by one', () => {
+    const files = [
+      'ui/p/a.png', 'ui/p/a.txt', 'ui/p/a.json', 'ui/p/a.meta.json', 'ui/p/a.md', 'ui/p/a.b.json', 'ui/p/a.skel.json',
+      'ui/p/a/c.json', 'ui/p/ab.json', 'ui/p/A.json', 'ui/p/a.PNG', 'ui/q.txt', 'ui/x.Meta.JSON', 'ui/.png', 'ui/p.zz',
+      'ui/late.tstkind', 'uix/p/a.json', 'other/a.json', 'ui',
+    ];
+    const sorted = [...new Set(files)].sort();
+    for (const dir of ['ui', '']) {
+      const searched = new BundleIndex(dir, sorted);
+      const learned = new BundleIndex(dir, [...sorted].reverse());
+      // a kind registered after the listing came does not count for it, as for files learned before it
+      registerAssetKind('.tstkind', { type: TextAsset, load: (i) => new TextAsset(i.name, '') });
+      const stems = ['p/a', 'p/a.b', 'p/a/c', 'p/ab', 'p/A', 'q', 'x', '', '.png', 'late', 'p', 'none'].map((s) => (dir === '' ? `ui/${s}` : s));
+      for (const stem of stems) expect(searched.filesOf(stem), stem).toEqual(learned.filesOf(stem));
+      for (const f of [...files, 'ui/p/none.json', 'ui/p/a']) expect(searched.has(f), f).toBe(learned.has(f));
+      expect(searched.filesOf(dir === '' ? 'ui/p/a' : 'p/a').length).toBeGreaterThan(2);
+      expect(searched.stemsUnder('p')).toEqual(learned.stemsUnder('p'));
+      expect(searched.stemsUnder('')).toEqual(learned.stemsUnder(''));
+      expect(searched.fileCount).toBe(learned.fileCount);
+      const pa = dir === '' ? 'ui/p/a' : 'p/a';
+      for (const idx of [searched, learned]) idx.learn('ui/p/a.tstkind');
+      expect(searched.filesOf(pa)).toEqual(learned.filesOf(pa));
+    }
   });
 });

@@ -1,5 +1,6 @@
 import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { bytesToHex } from '@noble/hashes/utils.js';
+import { md5Hex } from '../Md5';
 
 const DIGEST_TEXT = /^[0-9a-fA-F]{32}$/;
 
@@ -12,7 +13,7 @@ export class FileDigest {
 
   /** MD5 of the UTF-8 bytes of a text. */
   static md5OfText(text: string): string {
-    return bytesToHex(md5(utf8ToBytes(text)));
+    return md5Hex(text);
   }
 
   /** Whether a value is a digest text (32 hex digits, any case). */

@@ -200,19 +200,18 @@ export class Component implements LifecycleComp {
    * `_cloneShared` fields whose values are never changed in place and are taken by reference.
    */
   _cloneFieldsFrom(src: Component, remap: (v: unknown) => unknown): void {
-    const keys = Object.keys(src);
     // Instances of a class nearly always share one key list: the plan used last for the class is tried first,
-    // its generated copier checking the list against its own constants before it copies.
+    // its generated copier walking the source's keys (no list made) against its own before it copies.
     const last = lastPlanOf(src.constructor);
-    if (last === undefined || !last.copyIfSame(this, src, remap, keys)) copyPlan(src.constructor, keys, src)(this, src, remap);
+    if (last === undefined || !last.copyIfSame(this, src, remap)) copyPlan(src.constructor, Object.keys(src), src)(this, src, remap);
     this._enabled = src._enabled;
   }
 }
 settleClass(Component);
 
 type FieldCopier = (dst: Component, src: Component, remap: (v: unknown) => unknown) => void;
-/** The copy when `keys` (the source's own keys) are the plan's; false, copying nothing, when they are not. */
-type CheckedCopier = (dst: Component, src: Component, remap: (v: unknown) => unknown, keys: readonly string[]) => boolean;
+/** The copy when the source's own keys are the plan's; false, copying nothing, when they are not. */
+type CheckedCopier = (dst: Component, src: Component, remap: (v: unknown) => unknown) => boolean;
 
 /** How a class's instances with one own key list are copied. */
 interface CopyPlan { ctor: Function; keys: readonly string[]; modes: Uint8Array; copy: FieldCopier; copyIfSame: CheckedCopier; uses: number }
@@ -273,8 +272,8 @@ function copyPlan(ctor: Function, keys: readonly string[], sample: Component): F
 }
 
 function checkedLoopCopier(keys: readonly string[], copy: FieldCopier): CheckedCopier {
-  return (dst, src, remap, srcKeys) => {
-    if (!sameKeys(keys, srcKeys)) return false;
+  return (dst, src, remap) => {
+    if (!sameKeys(keys, Object.keys(src))) return false;
     copy(dst, src, remap);
     return true;
   };
@@ -308,28 +307,39 @@ function generatedCopier(keys: readonly string[], modes: Uint8Array, sample: Com
   if (!canGenerate) return null;
   // Strict like the loop (a refused write throws instead of doing nothing).
   let body = 'var v;';
-  // The key list test compares against constants (names are interned: mostly one pointer compare each).
-  let test = `k.length!==${keys.length}`;
+  // The key list test walks the source's keys with for-in, which reads the class's cached key list in place
+  // where Object.keys would copy it; names are interned, so mostly one pointer compare each. For-in also meets
+  // enumerable names of the prototype chain after the own ones: each name met must be the source's own (a test
+  // the engine folds for for-in names), so the names met are exactly its own list.
+  const test = `var i=0,k;for(k in s){if(k!==K[i++]||!H.call(s,k))return false}if(i!==${keys.length})return false;`;
   // A field that held a vector, size or colour in the instance the copier is made from is expected to hold one
   // of that class again: such a value is cloned here, as `remap` would, without the call; anything else goes
-  // through `remap`.
-  const protos: unknown[] = [];
+  // through `remap`. The class is told by the value's `constructor` and `clone` (two reads the engine checks
+  // against the value's shape, where a prototype look-up is a call): an object of the class, or one made from
+  // its prototype below it, is cloned by `remap` too.
+  let consts = '';
+  const types: Array<{ ctor: unknown; clone: unknown }> = [];
   for (let i = 0; i < keys.length; i++) {
     const k = JSON.stringify(keys[i]);
-    test += `||k[${i}]!==${k}`;
     if (modes[i] === SHARE) body += `d[${k}]=s[${k}];`;
     else if (modes[i] === COPY) {
-      const proto = valueProtoOf((sample as unknown as Record<string, unknown>)[keys[i]!]);
+      const proto = valueProtoOf((sample as unknown as Record<string, unknown>)[keys[i]!]) as { constructor: unknown; clone: unknown } | null;
       if (proto === null) body += `v=s[${k}];d[${k}]=v!==null&&typeof v==="object"?r(v):v;`;
-      else body += `v=s[${k}];d[${k}]=v!==null&&typeof v==="object"?(G(v)===P[${protos.push(proto) - 1}]?v.clone():r(v)):v;`;
+      else {
+        const j = types.push({ ctor: proto.constructor, clone: proto.clone }) - 1;
+        consts += `const C${j}=T[${j}].ctor,F${j}=T[${j}].clone;`;
+        body += `v=s[${k}];d[${k}]=v!==null&&typeof v==="object"?(v.constructor===C${j}&&v.clone===F${j}?v.clone():r(v)):v;`;
+      }
     }
   }
   try {
     const make = (params: string, code: string): unknown =>
-      (new Function('G', 'P', `"use strict";return function(${params}){${code}}`) as (g: typeof Object.getPrototypeOf, p: unknown[]) => unknown)(Object.getPrototypeOf, protos);
+      (new Function('T', 'K', 'H', `"use strict";${consts}return function(${params}){${code}}`) as
+        (t: typeof types, k: readonly string[], h: typeof Object.prototype.hasOwnProperty) => unknown)(
+        types, keys.slice(), Object.prototype.hasOwnProperty);
     return {
       copy: make('d,s,r', body) as FieldCopier,
-      copyIfSame: make('d,s,r,k', `if(${test})return false;${body}return true;`) as CheckedCopier,
+      copyIfSame: make('d,s,r', `${test}${body}return true;`) as CheckedCopier,
     };
   } catch {
     return null;

@@ -197,7 +197,10 @@ export class Component implements LifecycleComp {
    * Copies the serializable own fields of `src` into this fresh component (used by instantiate); object values go
    * through `remap` (copies and remapped references), other values are taken as they are. Vectors, sizes and
    * colours may be copied with their `clone()` without the call (what instantiate's `remap` does). A class may list in
-   * `_cloneShared` fields whose values are never changed in place and are taken by reference.
+   * `_cloneShared` fields whose values are never changed in place and are taken by reference, and in
+   * `_cloneInPlace` vector, size or colour fields whose value its constructor makes for each instance alone (nothing
+   * else holds it before the copy): the copy then takes the source's values into that one, as `clone()` would give
+   * them, instead of making another. Only the class's own list counts (a subclass's constructor may set others).
    */
   _cloneFieldsFrom(src: Component, remap: (v: unknown) => unknown): void {
     // Instances of a class nearly always share one key list: the plan used last for the class is tried first,
@@ -264,7 +267,8 @@ function copyPlan(ctor: Function, keys: readonly string[], sample: Component): F
     if (plans.length > MAX_PLANS_PER_CLASS) plans.pop();
   }
   if (++plan.uses === GENERATE_AT_USE) {
-    const made = generatedCopier(plan.keys, plan.modes, sample);
+    const inPlace = Object.prototype.hasOwnProperty.call(ctor, '_cloneInPlace') ? (ctor as { _cloneInPlace?: readonly string[] })._cloneInPlace ?? [] : [];
+    const made = generatedCopier(plan.keys, plan.modes, sample, inPlace);
     if (made !== null) { plan.copy = made.copy; plan.copyIfSame = made.copyIfSame; }
   }
   setLastPlan(ctor, plan.uses >= GENERATE_AT_USE ? plan : undefined);
@@ -300,13 +304,13 @@ let canGenerate: boolean | null = null;
  * than keyed accesses over varying names, and no value list per copy. Names enter the source only as JSON
  * string literals. Null where code cannot be generated.
  */
-function generatedCopier(keys: readonly string[], modes: Uint8Array, sample: Component): { copy: FieldCopier; copyIfSame: CheckedCopier } | null {
+function generatedCopier(keys: readonly string[], modes: Uint8Array, sample: Component, inPlace: readonly string[]): { copy: FieldCopier; copyIfSame: CheckedCopier } | null {
   if (canGenerate === null) {
     try { canGenerate = new Function('return 1')() === 1; } catch { canGenerate = false; }
   }
   if (!canGenerate) return null;
   // Strict like the loop (a refused write throws instead of doing nothing).
-  let body = 'var v;';
+  let body = 'var v,w,t;';
   // The key list test walks the source's keys with for-in, which reads the class's cached key list in place
   // where Object.keys would copy it; names are interned, so mostly one pointer compare each. For-in also meets
   // enumerable names of the prototype chain after the own ones: each name met must be the source's own (a test
@@ -328,7 +332,14 @@ function generatedCopier(keys: readonly string[], modes: Uint8Array, sample: Com
       else {
         const j = types.push({ ctor: proto.constructor, clone: proto.clone }) - 1;
         consts += `const C${j}=T[${j}].ctor,F${j}=T[${j}].clone;`;
-        body += `v=s[${k}];d[${k}]=v!==null&&typeof v==="object"?(v.constructor===C${j}&&v.clone===F${j}?v.clone():r(v)):v;`;
+        const into = inPlace.includes(keys[i]!) ? intoCode(proto) : null;
+        if (into === null) body += `v=s[${k}];d[${k}]=v!==null&&typeof v==="object"?(v.constructor===C${j}&&v.clone===F${j}?v.clone():r(v)):v;`;
+        else {
+          // The value the copy's constructor made, when it is one of the class and not the source's own.
+          body += `v=s[${k}];if(v!==null&&typeof v==="object"){if(v.constructor===C${j}&&v.clone===F${j}){w=d[${k}];`
+            + `if(w!==v&&w!==null&&typeof w==="object"&&w.constructor===C${j}&&w.clone===F${j}){${into.replace(/\$K/g, () => k)}}else d[${k}]=v.clone()}`
+            + `else d[${k}]=r(v)}else d[${k}]=v;`;
+        }
       }
     }
   }
@@ -344,6 +355,20 @@ function generatedCopier(keys: readonly string[], modes: Uint8Array, sample: Com
   } catch {
     return null;
   }
+}
+
+/**
+ * Code that takes the fields of `v` into `w` (of the same class) as `v.clone()` would set them on a new one:
+ * the same reads in the same order, a missing field read as its constructor's default, a colour whose red is
+ * text (which the constructor parses) cloned. `$K` stands for the field's name.
+ */
+function intoCode(proto: unknown): string | null {
+  const take = (f: string, dflt: number) => `t=v.${f};w.${f}=t===undefined?${dflt}:t;`;
+  if (proto === Vec2.prototype) return take('x', 0) + take('y', 0);
+  if (proto === Vec3.prototype) return take('x', 0) + take('y', 0) + take('z', 0);
+  if (proto === Size.prototype) return take('width', 0) + take('height', 0);
+  if (proto === Color.prototype) return `t=v.r;if(typeof t==="string")d[$K]=v.clone();else{w.r=t===undefined?255:t;${take('g', 255)}${take('b', 255)}${take('a', 255)}}`;
+  return null;
 }
 
 /** The prototype of a vector, size or colour (values `remap` copies with their `clone()`); null for others. */

@@ -4,6 +4,7 @@ import { Label } from '../ui/text/Label';
 import { Button } from '../ui/widgets/Button';
 import { EventHandler } from '../ui/widgets/EventHandler';
 import { Sprite } from '../ui/widgets/Sprite';
+import { UITransform } from './UITransform';
 import { Component } from './Component';
 import { Node } from './Node';
 import { instantiate } from './instantiate';
@@ -223,7 +224,7 @@ function describeValue(v: unknown, root: Node): unknown {
   if (v instanceof Vec3) return `Vec3(${v.x},${v.y},${v.z})`;
   if (v instanceof Vec2) return `Vec2(${v.x},${v.y})`;
   if (v instanceof Size) return `Size(${v.width},${v.height})`;
-  if (v instanceof Color) return `Color(${v.toHEX()})`;
+  if (v instanceof Color) return `Color(${String(v.r)},${v.g},${v.b},${v.a})`;
   if (Array.isArray(v)) return v.map((x) => describeValue(x, root));
   const out: Record<string, unknown> = {};
   for (const k of Object.keys(v)) out[k] = describeValue((v as Record<string, unknown>)[k], root);
@@ -242,11 +243,11 @@ function describeTree(n: Node, root: Node): unknown {
   };
 }
 
-/** The objects the fields of a tree's components hold (nodes and components aside), at any depth. */
+/** The objects the fields of a tree's components hold (nodes, components and frozen values aside), at any depth. */
 function heldObjects(root: Node): Set<object> {
   const out = new Set<object>();
   const visit = (v: unknown): void => {
-    if (v === null || typeof v !== 'object' || v instanceof Node || v instanceof Component || out.has(v)) return;
+    if (v === null || typeof v !== 'object' || v instanceof Node || v instanceof Component || Object.isFrozen(v) || out.has(v)) return;
     out.add(v);
     for (const x of Object.values(v)) visit(x);
   };
@@ -305,6 +306,16 @@ describe('instantiate: every copy of a tree alike, whichever copier a class is a
       t.b.addComponent(k.Holder);
       (t.b.addComponent(k.Holder) as unknown as Record<string, unknown>).more = 1;
     }],
+    // Transforms, labels and sprites take the source's values into those their constructors made.
+    ['engine components with sizes, anchors and colours', (k, t) => {
+      t.root.addComponent(UITransform).setContentSize(30, 40);
+      t.a.addComponent(UITransform).setAnchorPoint(0.25, 1);
+      t.a.addComponent(Label).color = new Color(1, 2, 3, 4);
+      t.a1.addComponent(Sprite).color = new Color(9, 8, 7, 6);
+      const shared = t.root.getComponent(UITransform)!;
+      t.b.addComponent(UITransform)._contentSize = shared._contentSize; // one size in two transforms
+      t.b.addComponent(k.Holder).ref = shared;
+    }],
   ] as Array<[string, BuildCase]>)('%s', (_name, build) => {
     const log: string[] = [];
     const k = probeClasses(log);
@@ -325,6 +336,31 @@ describe('instantiate: every copy of a tree alike, whichever copier a class is a
     for (const copy of copies) {
       h.scene.addChild(copy);
       expect(log.splice(0)).toEqual(first);
+    }
+  });
+});
+
+// A copy's transform, label and sprite take the source's values into those their constructors made, as `clone()`
+// would give them: a missing field as the constructor's default, a colour whose red is text parsed.
+describe('instantiate: values taken into those a constructor made', () => {
+  it('gives each copy what a clone of each value gives', () => {
+    const root = new Node('root'), kid = new Node('kid');
+    root.addChild(kid);
+    const ut = root.addComponent(UITransform);
+    delete (ut._contentSize as unknown as Record<string, unknown>).width;
+    ut._anchorPoint = Object.freeze(new Vec2(0.5, 0)) as Vec2;
+    (root.addComponent(Label) as unknown as { _color: unknown })._color = Object.assign(new Color(), { r: '#ff0000' });
+    (kid.addComponent(Sprite) as unknown as { _color: unknown })._color = kid;
+    kid.getComponent(UITransform)!._contentSize = ut._contentSize; // one size in two transforms
+    for (let i = 0; i < 4; i++) {
+      const copy = instantiate(root);
+      const [t, c] = [copy.getComponent(UITransform)!, copy.children[0]!];
+      expect([t._contentSize.width, t._contentSize.height, t._anchorPoint.x, t._anchorPoint.y, Object.isFrozen(t._anchorPoint)]).toEqual([0, 100, 0.5, 0, false]);
+      expect(copy.getComponent(Label)!.color).toEqual(new Color(255, 0, 0, 255));
+      expect((c.getComponent(Sprite) as unknown as { _color: unknown })._color).toBe(c);
+      expect(c.getComponent(UITransform)!._contentSize).not.toBe(t._contentSize);
+      t._contentSize.width = 7;
+      expect([ut._contentSize.width, c.getComponent(UITransform)!.width]).toEqual([undefined, 0]);
     }
   });
 });

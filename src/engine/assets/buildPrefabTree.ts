@@ -3,7 +3,7 @@
  * then component properties (values converted to the type of the property's current value; references to nodes,
  * components and loaded assets resolved), then enabled flags and inactive nodes.
  */
-import { Component, classMeta, getClassByName, type ComponentCtor } from '../core/Component';
+import { Component, classMeta, getClassByName, registeredClass, type ComponentCtor } from '../core/Component';
 import { Node, NodeLayer } from '../core/Node';
 import { UITransform } from '../core/UITransform';
 import { makerOf } from '../core/componentMaker';
@@ -61,10 +61,13 @@ class PrefabTreeBuilder {
   private root: Node | null = null;
   private data: PrefabNodeData = EMPTY_DATA;
   private opts: BuildTreeOptions = EMPTY_OPTS;
+  /** Whether the transform class requires nothing else (asked once a build). */
+  private plainTransform = false;
 
   build(data: PrefabNodeData, opts: BuildTreeOptions): Node {
     this.data = data;
     this.opts = opts;
+    this.plainTransform = transformNeedsNothing();
     const root = this.make(data, true);
     this.root = root;
     for (let i = 0; i < this.pendingCount; i++) this.applyProps(i);
@@ -143,7 +146,7 @@ class PrefabTreeBuilder {
     let k = 0;
     if (wantsTransform) {
       let t: UITransform;
-      if (list !== null && transformNeedsNothing()) {
+      if (list !== null && this.plainTransform) {
         t = new UITransform();
         t.node = n;
         list[k++] = t;
@@ -157,16 +160,18 @@ class PrefabTreeBuilder {
     if (comps) {
       for (let i = 0; i < comps.length; i++) {
         const c = comps[i]!;
-        const ctor = getClassByName(c.type) as ComponentCtor;
+        const reg = registeredClass(c.type);
+        const ctor = (reg === null ? null : reg.ctor) as ComponentCtor;
         let comp: Component | null = null;
-        if (list !== null && ctor !== null) {
-          const meta = classMeta(ctor);
+        if (list !== null && reg !== null) {
+          // The record `classMeta` reads (a registered class's own).
+          const meta: ReturnType<typeof classMeta> = reg.meta;
           // A single-instance component that a required one already brought is reused, not added twice.
           if (meta?.disallowMultiple === true) comp = exactIn(list, k, ctor);
           if (comp === null && (meta === undefined || plainAdd(list, k, ctor, meta.disallowMultiple === true, meta.requires))) {
             try {
               // By a maker of the class's own (a `new` shared by every class is several times slower).
-              comp = makerOf(ctor)();
+              comp = (reg.make ??= makerOf(ctor))();
             } catch (e) {
               this.refuseComponent(i, c.type, e);
             }

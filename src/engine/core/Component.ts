@@ -32,7 +32,10 @@ export interface PropertyOptions {
 }
 
 const META = Symbol('componentMeta');
-const registry = new Map<string, ComponentCtor>();
+
+/** A registered class with its record (its own, made at registration) and, once asked for, its maker. */
+export interface RegisteredClass { readonly ctor: ComponentCtor; readonly meta: Readonly<ClassMeta>; make: (() => Component) | null }
+const registry = new Map<string, RegisteredClass>();
 
 function metaOf(ctor: Function, create = false): ClassMeta | undefined {
   // Reading: the class's own record or the nearest base class's (a plain inherited read finds either).
@@ -55,16 +58,18 @@ export function componentClass(name?: string) {
 }
 
 export function registerComponentClass(name: string, ctor: ComponentCtor): void {
-  const prev = registry.get(name);
+  const prev = registry.get(name)?.ctor;
   if (prev && prev !== ctor) console.warn(`[engine] component class name "${name}" registered twice; the later class wins`);
-  registry.set(name, ctor);
   const m = metaOf(ctor, true)!;
+  registry.set(name, { ctor, meta: m, make: null });
   if (!m.name || m.name === ctor.name) m.name = name;
   // Registration comes after the class's other decorators: its statics are final.
   settleClass(ctor);
 }
 
-export function getClassByName(name: string): ComponentCtor | null { return registry.get(name) ?? null; }
+export function getClassByName(name: string): ComponentCtor | null { return registry.get(name)?.ctor ?? null; }
+/** The class registered under a name with its record, in one look-up (prefab builds). */
+export function registeredClass(name: string): RegisteredClass | null { return registry.get(name) ?? null; }
 export function getClassName(ctorOrObj: Function | object): string {
   const ctor = typeof ctorOrObj === 'function' ? ctorOrObj : (ctorOrObj as object).constructor;
   return metaOf(ctor)?.name ?? ctor.name;

@@ -101,7 +101,7 @@ function cloneTree(src: Node, ctx: CloneContext): Node {
   ctx.srcNodes[ctx.nodeCount] = src;
   ctx.dstNodes[ctx.nodeCount++] = n;
   n.layer = src.layer;
-  n.active = src.active;
+  if (!src.active) n.active = false;
   n._copyTransformFrom(src);
   // The copy's lists are made at their final length (nothing else has seen this new node yet): filling an empty
   // list by push would leave it room for more than a dozen entries. Lists hold live entries only, nearly always.
@@ -123,6 +123,8 @@ function cloneTree(src: Node, ctx: CloneContext): Node {
   if (k < ownComps.length) ownComps = ownComps.slice(0, k);
   n._components = ownComps;
   const children = src._children;
+  // A leaf keeps the empty list its constructor made.
+  if (children.length === 0) return n;
   let ownChildren: Node[] = new Array(children.length);
   k = 0;
   for (let i = 0; i < children.length; i++) {

@@ -34,7 +34,7 @@ export interface PropertyOptions {
 const META = Symbol('componentMeta');
 
 /** A registered class with its record (its own, made at registration) and, once asked for, its maker. */
-export interface RegisteredClass { readonly ctor: ComponentCtor; readonly meta: Readonly<ClassMeta>; make: (() => Component) | null }
+interface RegisteredClass { readonly ctor: ComponentCtor; readonly meta: Readonly<ClassMeta>; make: (() => Component) | null }
 const registry = new Map<string, RegisteredClass>();
 
 function metaOf(ctor: Function, create = false): ClassMeta | undefined {

@@ -89,3 +89,72 @@ describe('the components of a built node', () => {
     for (let i = 0; i < 2; i++) expect(() => build({ components })).toThrow(message);
   });
 });
+
+@componentClass('BuildOrderProbe')
+class BuildOrderProbe extends Component {
+  sets: string[] = [];
+  private _a = '';
+  private _b = '';
+  get a(): string { return this._a; }
+  set a(v: string) { this.sets.push(`a=${v}`); this._a = v; }
+  get b(): string { return this._b; }
+  set b(v: string) { this.sets.push(`b=${v}`); this._b = v; }
+}
+
+/** Builds another prefab when set (a build started from inside a build). */
+@componentClass('BuildNester')
+class BuildNester extends Component {
+  static inner: Prefab | null = null;
+  made: Node | null = null;
+  get build(): boolean { return this.made !== null; }
+  set build(v: boolean) { if (v) this.made = BuildNester.inner!._instantiate(); }
+}
+
+// The setter used last for a class checks the data's property names itself: prefabs of one class with other
+// names, or the same names in another order, are set by their own list, in their data's order.
+describe('building prefabs whose data sets one class differently', () => {
+  const order = (props: Record<string, unknown>) => Prefab.create({ __type__: 'prefab', root: { name: 'r', components: [{ type: 'BuildOrderProbe', props }] } }, { name: 'o' });
+
+  it('sets each prefab by its own property names, built in turn', () => {
+    const prefabs: Array<[Prefab, string[]]> = [
+      [order({ a: '1', b: '2' }), ['a=1', 'b=2']],
+      [order({ b: '3', a: '4' }), ['b=3', 'a=4']],
+      [order({ a: '5' }), ['a=5']],
+      [order({ a: '6', b: '7', c: 8 }), ['a=6', 'b=7']],
+      [order({}), []],
+    ];
+    for (let round = 0; round < 4; round++) {
+      for (const [prefab, sets] of prefabs) expect(prefab._instantiate().getComponent(BuildOrderProbe)!.sets).toEqual(sets);
+    }
+  });
+
+  it('finishes a build whose setter builds another prefab, and both trees are whole', () => {
+    BuildNester.inner = Prefab.create({ __type__: 'prefab', root: { name: 'in', children: [{ name: 'x' }], components: [{ type: 'BuildProbe', props: { title: 'inner', target: { ref: 'x' } } }] } }, { name: 'inner' });
+    const outer = Prefab.create({
+      __type__: 'prefab',
+      root: {
+        name: 'out',
+        components: [{ type: 'BuildNester', props: { build: true } }, { type: 'BuildProbe', props: { title: 'outer' } }],
+        children: [{ name: 'a', components: [{ type: 'BuildProbe', props: { title: 'kid', target: { ref: 'a' } } }] }],
+      },
+    }, { name: 'outer' });
+    for (let i = 0; i < 3; i++) {
+      const root = outer._instantiate();
+      const inner = root.getComponent(BuildNester)!.made!;
+      const innerProbe = inner.getComponent(BuildProbe)!;
+      expect([innerProbe.sets, innerProbe.target]).toEqual([['inner'], inner.getChildByName('x')]);
+      expect(root.getComponent(BuildProbe)!.sets).toEqual(['outer']);
+      const kid = root.getChildByName('a')!;
+      expect([kid.getComponent(BuildProbe)!.sets, kid.getComponent(BuildProbe)!.target]).toEqual([['kid'], kid]);
+    }
+  });
+
+  it('leaves nothing of a failed build to the next one', () => {
+    const failing = Prefab.create(probeData({ title: 'lost', fixed: 2 }), { name: 'p' });
+    const good = Prefab.create(probeData({ title: 'kept' }), { name: 'g' });
+    for (let i = 0; i < 3; i++) {
+      expect(() => failing._instantiate()).toThrow(/props\.fixed: cannot set/);
+      expect(good._instantiate().getComponent(BuildProbe)!.sets).toEqual(['kept']);
+    }
+  });
+});

@@ -3,9 +3,10 @@
  * then component properties (values converted to the type of the property's current value; references to nodes,
  * components and loaded assets resolved), then enabled flags and inactive nodes.
  */
-import { Component, classMeta, getClassByName, type ComponentCtor } from '../core/Component';
+import { Component, classMeta, getClassByName, registeredClass, type ComponentCtor } from '../core/Component';
 import { Node, NodeLayer } from '../core/Node';
 import { UITransform } from '../core/UITransform';
+import { makerOf } from '../core/componentMaker';
 import { Color, Rect, Size, Vec2, Vec3 } from '../core/math';
 import {
   assetRefKey, isAssetRef, isHandler, isHandlerList, isNodeRef, isPlainObject,
@@ -26,33 +27,68 @@ export interface BuildTreeOptions {
 /** The data field a value came from, named only when an error needs it (most builds make no strings). */
 type FieldName = () => string;
 
-interface PendingProps { comp: Component; props: Record<string, unknown>; node: Node; compIndex: number }
-
 export function buildPrefabTree(data: PrefabNodeData, opts: BuildTreeOptions): Node {
-  return new PrefabTreeBuilder(data, opts).build();
+  // The lists of the last build are used again (a build started from a setter of another gets lists of its own).
+  const b = spareBuilder ?? new PrefabTreeBuilder();
+  spareBuilder = null;
+  try {
+    return b.build(data, opts);
+  } finally {
+    if (b.clear()) spareBuilder = b;
+  }
 }
+
+/** Lists longer than this (a very large tree) are not kept for the next build. */
+const MAX_KEPT_ENTRIES = 4096;
+let spareBuilder: PrefabTreeBuilder | null = null;
 
 /**
  * One build. Error messages name the data field ("root.children[0].components[1].props.x") and the node path;
  * both are put together only when an error is thrown, so a build makes no strings of its own.
  */
 class PrefabTreeBuilder {
-  private readonly pending: PendingProps[] = [];
+  // Components whose properties are set once the tree is made (their first `pendingCount` entries), with their
+  // nodes and indices in their data lists (for error messages): side by side, no record per component.
+  private readonly pendingComps: Array<Component | undefined> = [];
+  private readonly pendingProps: Array<Record<string, unknown> | undefined> = [];
+  private readonly pendingNodes: Array<Node | undefined> = [];
+  private readonly pendingIndices: number[] = [];
+  private pendingCount = 0;
   private readonly disabled: Component[] = [];
   private readonly inactive: Node[] = [];
   /** Child indices from the root down to the node being made. */
   private readonly path: number[] = [];
   private root: Node | null = null;
+  private data: PrefabNodeData = EMPTY_DATA;
+  private opts: BuildTreeOptions = EMPTY_OPTS;
+  /** Whether the transform class requires nothing else (asked once a build). */
+  private plainTransform = false;
 
-  constructor(private readonly data: PrefabNodeData, private readonly opts: BuildTreeOptions) {}
-
-  build(): Node {
-    const root = this.make(this.data, true);
+  build(data: PrefabNodeData, opts: BuildTreeOptions): Node {
+    this.data = data;
+    this.opts = opts;
+    this.plainTransform = transformNeedsNothing();
+    const root = this.make(data, true);
     this.root = root;
-    for (const p of this.pending) this.applyProps(p);
+    for (let i = 0; i < this.pendingCount; i++) this.applyProps(i);
     for (const c of this.disabled) c.enabled = false;
     for (const n of this.inactive) n.active = false;
     return root;
+  }
+
+  /** Lets go of everything of the build; true when the lists are worth keeping for the next one. */
+  clear(): boolean {
+    const { pendingComps, pendingProps, pendingNodes } = this;
+    const kept = pendingComps.length <= MAX_KEPT_ENTRIES;
+    for (let i = 0; i < this.pendingCount; i++) { pendingComps[i] = undefined; pendingProps[i] = undefined; pendingNodes[i] = undefined; }
+    this.pendingCount = 0;
+    this.disabled.length = 0;
+    this.inactive.length = 0;
+    this.path.length = 0;
+    this.root = null;
+    this.data = EMPTY_DATA;
+    this.opts = EMPTY_OPTS;
+    return kept;
   }
 
   private make(d: PrefabNodeData, isRoot: boolean): Node {
@@ -110,7 +146,7 @@ class PrefabTreeBuilder {
     let k = 0;
     if (wantsTransform) {
       let t: UITransform;
-      if (list !== null && transformNeedsNothing()) {
+      if (list !== null && this.plainTransform) {
         t = new UITransform();
         t.node = n;
         list[k++] = t;
@@ -124,15 +160,18 @@ class PrefabTreeBuilder {
     if (comps) {
       for (let i = 0; i < comps.length; i++) {
         const c = comps[i]!;
-        const ctor = getClassByName(c.type) as ComponentCtor;
+        const reg = registeredClass(c.type);
+        const ctor = (reg === null ? null : reg.ctor) as ComponentCtor;
         let comp: Component | null = null;
-        if (list !== null && ctor !== null) {
-          const meta = classMeta(ctor);
+        if (list !== null && reg !== null) {
+          // The record `classMeta` reads (a registered class's own).
+          const meta: ReturnType<typeof classMeta> = reg.meta;
           // A single-instance component that a required one already brought is reused, not added twice.
           if (meta?.disallowMultiple === true) comp = exactIn(list, k, ctor);
           if (comp === null && (meta === undefined || plainAdd(list, k, ctor, meta.disallowMultiple === true, meta.requires))) {
             try {
-              comp = new ctor();
+              // By a maker of the class's own (a `new` shared by every class is several times slower).
+              comp = (reg.make ??= makerOf(ctor))();
             } catch (e) {
               this.refuseComponent(i, c.type, e);
             }
@@ -149,7 +188,13 @@ class PrefabTreeBuilder {
             this.refuseComponent(i, c.type, e);
           }
         }
-        if (c.props) this.pending.push({ comp, props: c.props, node: n, compIndex: i });
+        if (c.props) {
+          const at = this.pendingCount++;
+          this.pendingComps[at] = comp;
+          this.pendingProps[at] = c.props;
+          this.pendingNodes[at] = n;
+          this.pendingIndices[at] = i;
+        }
         if (c.enabled === false) this.disabled.push(comp);
       }
     }
@@ -162,12 +207,15 @@ class PrefabTreeBuilder {
     }
   }
 
-  private applyProps(p: PendingProps): void {
-    const rec = p.comp as unknown as Record<string, unknown>;
-    const props = p.props;
+  private applyProps(p: number): void {
+    const rec = this.pendingComps[p] as unknown as Record<string, unknown>;
+    const props = this.pendingProps[p]!;
+    // The setter used last for the class, when it is made for the same property names (it checks them itself).
+    const last = lastPropPlanOf(rec.constructor);
+    if (last !== undefined && last.setter!(rec, props, this, p)) return;
     const keys = Object.keys(props);
     const setter = propSetterFor(rec, keys);
-    if (setter !== null) { setter(rec, props, this, p, keys); return; }
+    if (setter !== null) { setter(rec, props, this, p); return; }
     for (let i = 0; i < keys.length; i++) {
       const key = keys[i]!;
       const raw = props[key];
@@ -188,13 +236,13 @@ class PrefabTreeBuilder {
   }
 
   /** A property value of another type than its raw data (value types, references, handlers, lists). */
-  convertProp(p: PendingProps, keys: readonly string[], i: number, raw: unknown, current: unknown): unknown {
+  convertProp(p: number, keys: readonly string[], i: number, raw: unknown, current: unknown): unknown {
     return this.convert(raw, current, () => `${this.propsField(p)}.${keys[i]}`);
   }
 
   /** A component that refused a property value. */
-  refuseProp(p: PendingProps, keys: readonly string[], i: number, e: unknown): never {
-    throw new Error(`${this.opts.label}: ${this.propsField(p)}.${keys[i]}: cannot set on node '${this.nodePathAt(indicesOf(p.node))}': ${(e as Error).message}`);
+  refuseProp(p: number, keys: readonly string[], i: number, e: unknown): never {
+    throw new Error(`${this.opts.label}: ${this.propsField(p)}.${keys[i]}: cannot set on node '${this.nodePathAt(indicesOf(this.pendingNodes[p]!))}': ${(e as Error).message}`);
   }
 
   private convert(v: unknown, current: unknown, field: FieldName): unknown {
@@ -261,8 +309,8 @@ class PrefabTreeBuilder {
     return p;
   }
 
-  private propsField(p: PendingProps): string {
-    return `${this.fieldAt(indicesOf(p.node))}.components[${p.compIndex}].props`;
+  private propsField(p: number): string {
+    return `${this.fieldAt(indicesOf(this.pendingNodes[p]!))}.components[${this.pendingIndices[p]}].props`;
   }
 }
 
@@ -270,15 +318,37 @@ class PrefabTreeBuilder {
  * The loop of `applyProps` as generated code for one class and one list of property names: a keyed access over
  * varying names goes through the engine's slowest path (and property setters are accessors), a constant name
  * is a direct call. Same reads, conversions and writes in the same order. Made from the second use of a list
- * on (prefabs are built again and again); null where code cannot be generated.
+ * on (prefabs are built again and again); null where code cannot be generated. The setter first checks that the
+ * data's property names are its own (false, setting nothing, when they are not).
  */
-type PropSetter = (rec: Record<string, unknown>, props: Record<string, unknown>, b: PrefabTreeBuilder, p: PendingProps, keys: readonly string[]) => void;
+type PropSetter = (rec: Record<string, unknown>, props: Record<string, unknown>, b: PrefabTreeBuilder, p: number) => boolean;
 
-interface PropPlan { keys: readonly string[]; setter: PropSetter | null; uses: number }
+interface PropPlan { ctor: Function; keys: readonly string[]; setter: PropSetter | null; uses: number }
 /** By component class: the property lists its prefab data sets (a handful per class). */
 const propPlans = new WeakMap<Function, PropPlan[]>();
 const MAX_PLANS_PER_CLASS = 16;
 let canGenerate: boolean | null = null;
+
+/**
+ * The plan with a setter used last by class: kept on the class under a symbol (a read of a class's own slot costs
+ * a fraction of a WeakMap look-up; a subclass reads its base's slot through the prototype chain, so the plan names
+ * its class), in a WeakMap for a class that takes no new keys.
+ */
+const LAST_PROP_PLAN: unique symbol = Symbol('lastPropPlan');
+type WithLastPropPlan = { [LAST_PROP_PLAN]?: PropPlan };
+const lastPropPlans = new WeakMap<Function, PropPlan>();
+
+function lastPropPlanOf(ctor: Function): PropPlan | undefined {
+  const own = (ctor as WithLastPropPlan)[LAST_PROP_PLAN];
+  if (own !== undefined && own.ctor === ctor) return own;
+  return lastPropPlans.get(ctor);
+}
+
+function setLastPropPlan(ctor: Function, plan: PropPlan): void {
+  if (Object.prototype.hasOwnProperty.call(ctor, LAST_PROP_PLAN)) (ctor as WithLastPropPlan)[LAST_PROP_PLAN] = plan;
+  else if (Object.isExtensible(ctor)) Object.defineProperty(ctor, LAST_PROP_PLAN, { value: plan, writable: true, configurable: true, enumerable: false });
+  else lastPropPlans.set(ctor, plan);
+}
 
 function propSetterFor(rec: object, keys: readonly string[]): PropSetter | null {
   const ctor = rec.constructor;
@@ -288,9 +358,10 @@ function propSetterFor(rec: object, keys: readonly string[]): PropSetter | null 
   for (let i = 0; i < plans.length; i++) if (sameKeys(plans[i]!.keys, keys)) { plan = plans[i]; break; }
   if (plan === undefined) {
     if (plans.length >= MAX_PLANS_PER_CLASS) return null;
-    plans.push(plan = { keys, setter: null, uses: 0 });
+    plans.push(plan = { ctor, keys, setter: null, uses: 0 });
   }
   if (++plan.uses === 2) plan.setter = generatePropSetter(keys);
+  if (plan.setter !== null) setLastPropPlan(ctor, plan);
   return plan.setter;
 }
 
@@ -299,20 +370,25 @@ function generatePropSetter(keys: readonly string[]): PropSetter | null {
     try { canGenerate = new Function('return 1')() === 1; } catch { canGenerate = false; }
   }
   if (!canGenerate) return null;
-  // Names enter the source only as JSON string literals; strict like the loop (a refused set throws).
-  let body = '"use strict";var r,c,v;';
+  // Names enter the source only as JSON string literals; strict like the loop (a refused set throws). The names
+  // are checked as the component copier checks a key list: for-in over the data's own names, none made.
+  let body = `var r,c,v,i=0,k;for(k in s){if(k!==ks[i++]||!H.call(s,k))return false}if(i!==${keys.length})return false;`;
   for (let i = 0; i < keys.length; i++) {
     const k = JSON.stringify(keys[i]);
     body += `r=s[${k}];c=o[${k}];v=r===null||typeof r!=="object"&&!V(c)?r:b.convertProp(p,ks,${i},r,c);`
       + `try{o[${k}]=v}catch(e){b.refuseProp(p,ks,${i},e)}`;
   }
   try {
-    const make = new Function('V', `"use strict";return function(o,s,b,p,ks){${body}}`) as (isVT: typeof isValueType) => PropSetter;
-    return make(isValueType);
+    const make = new Function('V', 'H', 'ks', `"use strict";return function(o,s,b,p){${body}return true}`) as
+      (isVT: typeof isValueType, h: typeof Object.prototype.hasOwnProperty, ks: readonly string[]) => PropSetter;
+    return make(isValueType, Object.prototype.hasOwnProperty, keys.slice());
   } catch {
     return null;
   }
 }
+
+const EMPTY_DATA: PrefabNodeData = { name: '' };
+const EMPTY_OPTS: BuildTreeOptions = { label: '', assets: new Map() };
 
 function sameKeys(a: readonly string[], b: readonly string[]): boolean {
   if (a.length !== b.length) return false;

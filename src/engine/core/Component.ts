@@ -32,7 +32,10 @@ export interface PropertyOptions {
 }
 
 const META = Symbol('componentMeta');
-const registry = new Map<string, ComponentCtor>();
+
+/** A registered class with its record (its own, made at registration) and, once asked for, its maker. */
+interface RegisteredClass { readonly ctor: ComponentCtor; readonly meta: Readonly<ClassMeta>; make: (() => Component) | null }
+const registry = new Map<string, RegisteredClass>();
 
 function metaOf(ctor: Function, create = false): ClassMeta | undefined {
   // Reading: the class's own record or the nearest base class's (a plain inherited read finds either).
@@ -55,16 +58,18 @@ export function componentClass(name?: string) {
 }
 
 export function registerComponentClass(name: string, ctor: ComponentCtor): void {
-  const prev = registry.get(name);
+  const prev = registry.get(name)?.ctor;
   if (prev && prev !== ctor) console.warn(`[engine] component class name "${name}" registered twice; the later class wins`);
-  registry.set(name, ctor);
   const m = metaOf(ctor, true)!;
+  registry.set(name, { ctor, meta: m, make: null });
   if (!m.name || m.name === ctor.name) m.name = name;
   // Registration comes after the class's other decorators: its statics are final.
   settleClass(ctor);
 }
 
-export function getClassByName(name: string): ComponentCtor | null { return registry.get(name) ?? null; }
+export function getClassByName(name: string): ComponentCtor | null { return registry.get(name)?.ctor ?? null; }
+/** The class registered under a name with its record, in one look-up (prefab builds). */
+export function registeredClass(name: string): RegisteredClass | null { return registry.get(name) ?? null; }
 export function getClassName(ctorOrObj: Function | object): string {
   const ctor = typeof ctorOrObj === 'function' ? ctorOrObj : (ctorOrObj as object).constructor;
   return metaOf(ctor)?.name ?? ctor.name;
@@ -197,22 +202,24 @@ export class Component implements LifecycleComp {
    * Copies the serializable own fields of `src` into this fresh component (used by instantiate); object values go
    * through `remap` (copies and remapped references), other values are taken as they are. Vectors, sizes and
    * colours may be copied with their `clone()` without the call (what instantiate's `remap` does). A class may list in
-   * `_cloneShared` fields whose values are never changed in place and are taken by reference.
+   * `_cloneShared` fields whose values are never changed in place and are taken by reference, and in
+   * `_cloneInPlace` vector, size or colour fields whose value its constructor makes for each instance alone (nothing
+   * else holds it before the copy): the copy then takes the source's values into that one, as `clone()` would give
+   * them, instead of making another. Only the class's own list counts (a subclass's constructor may set others).
    */
   _cloneFieldsFrom(src: Component, remap: (v: unknown) => unknown): void {
-    const keys = Object.keys(src);
     // Instances of a class nearly always share one key list: the plan used last for the class is tried first,
-    // its generated copier checking the list against its own constants before it copies.
+    // its generated copier walking the source's keys (no list made) against its own before it copies.
     const last = lastPlanOf(src.constructor);
-    if (last === undefined || !last.copyIfSame(this, src, remap, keys)) copyPlan(src.constructor, keys, src)(this, src, remap);
+    if (last === undefined || !last.copyIfSame(this, src, remap)) copyPlan(src.constructor, Object.keys(src), src)(this, src, remap);
     this._enabled = src._enabled;
   }
 }
 settleClass(Component);
 
 type FieldCopier = (dst: Component, src: Component, remap: (v: unknown) => unknown) => void;
-/** The copy when `keys` (the source's own keys) are the plan's; false, copying nothing, when they are not. */
-type CheckedCopier = (dst: Component, src: Component, remap: (v: unknown) => unknown, keys: readonly string[]) => boolean;
+/** The copy when the source's own keys are the plan's; false, copying nothing, when they are not. */
+type CheckedCopier = (dst: Component, src: Component, remap: (v: unknown) => unknown) => boolean;
 
 /** How a class's instances with one own key list are copied. */
 interface CopyPlan { ctor: Function; keys: readonly string[]; modes: Uint8Array; copy: FieldCopier; copyIfSame: CheckedCopier; uses: number }
@@ -265,7 +272,8 @@ function copyPlan(ctor: Function, keys: readonly string[], sample: Component): F
     if (plans.length > MAX_PLANS_PER_CLASS) plans.pop();
   }
   if (++plan.uses === GENERATE_AT_USE) {
-    const made = generatedCopier(plan.keys, plan.modes, sample);
+    const inPlace = Object.prototype.hasOwnProperty.call(ctor, '_cloneInPlace') ? (ctor as { _cloneInPlace?: readonly string[] })._cloneInPlace ?? [] : [];
+    const made = generatedCopier(plan.keys, plan.modes, sample, inPlace);
     if (made !== null) { plan.copy = made.copy; plan.copyIfSame = made.copyIfSame; }
   }
   setLastPlan(ctor, plan.uses >= GENERATE_AT_USE ? plan : undefined);
@@ -273,8 +281,8 @@ function copyPlan(ctor: Function, keys: readonly string[], sample: Component): F
 }
 
 function checkedLoopCopier(keys: readonly string[], copy: FieldCopier): CheckedCopier {
-  return (dst, src, remap, srcKeys) => {
-    if (!sameKeys(keys, srcKeys)) return false;
+  return (dst, src, remap) => {
+    if (!sameKeys(keys, Object.keys(src))) return false;
     copy(dst, src, remap);
     return true;
   };
@@ -301,39 +309,71 @@ let canGenerate: boolean | null = null;
  * than keyed accesses over varying names, and no value list per copy. Names enter the source only as JSON
  * string literals. Null where code cannot be generated.
  */
-function generatedCopier(keys: readonly string[], modes: Uint8Array, sample: Component): { copy: FieldCopier; copyIfSame: CheckedCopier } | null {
+function generatedCopier(keys: readonly string[], modes: Uint8Array, sample: Component, inPlace: readonly string[]): { copy: FieldCopier; copyIfSame: CheckedCopier } | null {
   if (canGenerate === null) {
     try { canGenerate = new Function('return 1')() === 1; } catch { canGenerate = false; }
   }
   if (!canGenerate) return null;
   // Strict like the loop (a refused write throws instead of doing nothing).
-  let body = 'var v;';
-  // The key list test compares against constants (names are interned: mostly one pointer compare each).
-  let test = `k.length!==${keys.length}`;
+  let body = 'var v,w,t;';
+  // The key list test walks the source's keys with for-in, which reads the class's cached key list in place
+  // where Object.keys would copy it; names are interned, so mostly one pointer compare each. For-in also meets
+  // enumerable names of the prototype chain after the own ones: each name met must be the source's own (a test
+  // the engine folds for for-in names), so the names met are exactly its own list.
+  const test = `var i=0,k;for(k in s){if(k!==K[i++]||!H.call(s,k))return false}if(i!==${keys.length})return false;`;
   // A field that held a vector, size or colour in the instance the copier is made from is expected to hold one
   // of that class again: such a value is cloned here, as `remap` would, without the call; anything else goes
-  // through `remap`.
-  const protos: unknown[] = [];
+  // through `remap`. The class is told by the value's `constructor` and `clone` (two reads the engine checks
+  // against the value's shape, where a prototype look-up is a call): an object of the class, or one made from
+  // its prototype below it, is cloned by `remap` too.
+  let consts = '';
+  const types: Array<{ ctor: unknown; clone: unknown }> = [];
   for (let i = 0; i < keys.length; i++) {
     const k = JSON.stringify(keys[i]);
-    test += `||k[${i}]!==${k}`;
     if (modes[i] === SHARE) body += `d[${k}]=s[${k}];`;
     else if (modes[i] === COPY) {
-      const proto = valueProtoOf((sample as unknown as Record<string, unknown>)[keys[i]!]);
+      const proto = valueProtoOf((sample as unknown as Record<string, unknown>)[keys[i]!]) as { constructor: unknown; clone: unknown } | null;
       if (proto === null) body += `v=s[${k}];d[${k}]=v!==null&&typeof v==="object"?r(v):v;`;
-      else body += `v=s[${k}];d[${k}]=v!==null&&typeof v==="object"?(G(v)===P[${protos.push(proto) - 1}]?v.clone():r(v)):v;`;
+      else {
+        const j = types.push({ ctor: proto.constructor, clone: proto.clone }) - 1;
+        consts += `const C${j}=T[${j}].ctor,F${j}=T[${j}].clone;`;
+        const into = inPlace.includes(keys[i]!) ? intoCode(proto) : null;
+        if (into === null) body += `v=s[${k}];d[${k}]=v!==null&&typeof v==="object"?(v.constructor===C${j}&&v.clone===F${j}?v.clone():r(v)):v;`;
+        else {
+          // The value the copy's constructor made, when it is one of the class and not the source's own.
+          body += `v=s[${k}];if(v!==null&&typeof v==="object"){if(v.constructor===C${j}&&v.clone===F${j}){w=d[${k}];`
+            + `if(w!==v&&w!==null&&typeof w==="object"&&w.constructor===C${j}&&w.clone===F${j}){${into.replace(/\$K/g, () => k)}}else d[${k}]=v.clone()}`
+            + `else d[${k}]=r(v)}else d[${k}]=v;`;
+        }
+      }
     }
   }
   try {
     const make = (params: string, code: string): unknown =>
-      (new Function('G', 'P', `"use strict";return function(${params}){${code}}`) as (g: typeof Object.getPrototypeOf, p: unknown[]) => unknown)(Object.getPrototypeOf, protos);
+      (new Function('T', 'K', 'H', `"use strict";${consts}return function(${params}){${code}}`) as
+        (t: typeof types, k: readonly string[], h: typeof Object.prototype.hasOwnProperty) => unknown)(
+        types, keys.slice(), Object.prototype.hasOwnProperty);
     return {
       copy: make('d,s,r', body) as FieldCopier,
-      copyIfSame: make('d,s,r,k', `if(${test})return false;${body}return true;`) as CheckedCopier,
+      copyIfSame: make('d,s,r', `${test}${body}return true;`) as CheckedCopier,
     };
   } catch {
     return null;
   }
+}
+
+/**
+ * Code that takes the fields of `v` into `w` (of the same class) as `v.clone()` would set them on a new one:
+ * the same reads in the same order, a missing field read as its constructor's default, a colour whose red is
+ * text (which the constructor parses) cloned. `$K` stands for the field's name.
+ */
+function intoCode(proto: unknown): string | null {
+  const take = (f: string, dflt: number) => `t=v.${f};w.${f}=t===undefined?${dflt}:t;`;
+  if (proto === Vec2.prototype) return take('x', 0) + take('y', 0);
+  if (proto === Vec3.prototype) return take('x', 0) + take('y', 0) + take('z', 0);
+  if (proto === Size.prototype) return take('width', 0) + take('height', 0);
+  if (proto === Color.prototype) return `t=v.r;if(typeof t==="string")d[$K]=v.clone();else{w.r=t===undefined?255:t;${take('g', 255)}${take('b', 255)}${take('a', 255)}}`;
+  return null;
 }
 
 /** The prototype of a vector, size or colour (values `remap` copies with their `clone()`); null for others. */

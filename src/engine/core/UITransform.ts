@@ -12,6 +12,8 @@ import { Rect, Size, Vec2, Vec3 } from './math';
 @disallowMultiple
 export class UITransform extends Component {
   static readonly EventType = { SIZE_CHANGED: NodeEventType.SIZE_CHANGED, ANCHOR_CHANGED: NodeEventType.ANCHOR_CHANGED };
+  /** Made by the constructor for each transform alone: a copy takes the source's values into them. */
+  static readonly _cloneInPlace: readonly string[] = ['_contentSize', '_anchorPoint'];
   _contentSize = new Size(100, 100);
   _anchorPoint = new Vec2(0.5, 0.5);
   /** Drawing priority among siblings is their order; kept for feature code that sets it. */

@@ -1,11 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Harness } from '../harness/Harness';
 import { Label } from '../ui/text/Label';
+import { Button } from '../ui/widgets/Button';
+import { EventHandler } from '../ui/widgets/EventHandler';
 import { Sprite } from '../ui/widgets/Sprite';
+import { UITransform } from './UITransform';
 import { Component } from './Component';
 import { Node } from './Node';
 import { instantiate } from './instantiate';
-import { Color, Vec2, Vec3 } from './math';
+import { Color, Size, Vec2, Vec3 } from './math';
 
 let h: Harness;
 beforeEach(() => { h = Harness.create(); });
@@ -174,5 +177,190 @@ describe('instantiate: parts made on first use', () => {
     copy.fillCenter.x = 1;
     copy.setMaterial('other', 1);
     expect([s.fillCenter.x, copy.fillCenter.y, s.getMaterial(1), copy.sharedMaterials]).toEqual([0.25, 0.75, 'm1', [undefined, 'other']]);
+  });
+});
+
+// Classes of their own for each case: the first copy of a class goes through the loop copier, the later ones
+// through the compiled one, so every copy of a case meets both.
+function probeClasses(log: string[]) {
+  class Holder extends Component {
+    ref: unknown = null;
+    offset: unknown = new Vec3(1, 2, 3);
+    tint = new Color(10, 20, 30, 255);
+    count = 1;
+    onLoad(): void { log.push(`load ${this.node.name}`); }
+    onEnable(): void { log.push(`enable ${this.node.name}`); }
+  }
+  class Other extends Component {
+    back: unknown = null;
+    onLoad(): void { log.push(`load other ${this.node.name}`); }
+    onEnable(): void { log.push(`enable other ${this.node.name}`); }
+  }
+  return { Holder, Other };
+}
+
+/** root / a / a1, root / b: the tree every case starts from. */
+function probeTree(): Record<'root' | 'a' | 'a1' | 'b', Node> {
+  const root = new Node('root'), a = new Node('a'), a1 = new Node('a1'), b = new Node('b');
+  root.addChild(a); a.addChild(a1); root.addChild(b);
+  return { root, a, a1, b };
+}
+
+/** A node of the tree by its path below `root` ("" for the root), others by name. */
+function refOf(n: Node, root: Node): string {
+  const path: string[] = [];
+  for (let p: Node | null = n; p; p = p.parent) {
+    if (p === root) return `node:${path.reverse().join('/')}`;
+    path.push(p.name);
+  }
+  return `outside:${n.name}`;
+}
+
+/** A value with references written as paths, value types by their class and fields. */
+function describeValue(v: unknown, root: Node): unknown {
+  if (v === null || typeof v !== 'object') return typeof v === 'function' ? `fn:${(v as Function).name}` : v;
+  if (v instanceof Node) return refOf(v, root);
+  if (v instanceof Component) return `${refOf(v.node, root)}#${v.node.components.indexOf(v)}`;
+  if (v instanceof Vec3) return `Vec3(${v.x},${v.y},${v.z})`;
+  if (v instanceof Vec2) return `Vec2(${v.x},${v.y})`;
+  if (v instanceof Size) return `Size(${v.width},${v.height})`;
+  if (v instanceof Color) return `Color(${String(v.r)},${v.g},${v.b},${v.a})`;
+  if (Array.isArray(v)) return v.map((x) => describeValue(x, root));
+  const out: Record<string, unknown> = {};
+  for (const k of Object.keys(v)) out[k] = describeValue((v as Record<string, unknown>)[k], root);
+  return { proto: Object.getPrototypeOf(v) === Object.prototype ? 'plain' : (v as object).constructor.name, ...out };
+}
+
+function describeTree(n: Node, root: Node): unknown {
+  return {
+    name: n.name, active: n.active, at: [n.position.x, n.position.y],
+    comps: n.components.map((c) => {
+      const fields: Record<string, unknown> = {};
+      for (const k of Object.keys(c)) if (k !== 'node' && k !== '_id' && k !== '_uuid') fields[k] = describeValue((c as unknown as Record<string, unknown>)[k], root);
+      return { cls: c.constructor.name, enabled: c.enabled, fields };
+    }),
+    children: n.children.map((c) => describeTree(c, root)),
+  };
+}
+
+/** The objects the fields of a tree's components hold (nodes, components and frozen values aside), at any depth. */
+function heldObjects(root: Node): Set<object> {
+  const out = new Set<object>();
+  const visit = (v: unknown): void => {
+    if (v === null || typeof v !== 'object' || v instanceof Node || v instanceof Component || Object.isFrozen(v) || out.has(v)) return;
+    out.add(v);
+    for (const x of Object.values(v)) visit(x);
+  };
+  root.walk((n) => { for (const c of n.components) for (const [k, v] of Object.entries(c)) if (k !== 'node') visit(v); });
+  return out;
+}
+
+type Probe = ReturnType<typeof probeClasses>;
+// Each case builds an original from the probe classes (`outside` is a node of no tree).
+type BuildCase = (k: Probe, t: ReturnType<typeof probeTree>, outside: Node) => void;
+
+describe('instantiate: every copy of a tree alike, whichever copier a class is at', () => {
+  it.each([
+    ['references nested in plain objects and arrays', (k, t, outside) => {
+      t.root.addComponent(k.Holder).ref = { list: [{ node: t.a1 }, [t.b, outside]], deep: { at: new Vec2(4, 5) } };
+      t.a.addComponent(k.Holder).ref = [[t.root]];
+    }],
+    ['arrays of nodes, inside and outside, twice the same', (k, t, outside) => {
+      t.root.addComponent(k.Holder).ref = [t.a, t.a1, outside, t.a, t.b];
+      t.b.addComponent(k.Holder).ref = [];
+    }],
+    ['components that refer to components of the tree and back', (k, t) => {
+      const h = t.root.addComponent(k.Holder);
+      const o = t.a1.addComponent(k.Other);
+      h.ref = o; o.back = h;
+      const h2 = t.b.addComponent(k.Holder);
+      h2.ref = { peers: [h, o, h2] };
+    }],
+    ['inactive nodes and disabled components', (k, t) => {
+      t.root.addComponent(k.Holder);
+      t.a.addComponent(k.Holder).enabled = false;
+      t.a1.addComponent(k.Other);
+      t.b.addComponent(k.Holder).ref = t.a1;
+      t.a.active = false;
+    }],
+    ['vector fields holding other things in some instances', (k, t) => {
+      t.root.addComponent(k.Holder);
+      t.a.addComponent(k.Holder).offset = { constructor: Vec3, x: 1 };
+      t.a1.addComponent(k.Holder).offset = Object.assign(Object.create(Object.create(Vec3.prototype) as object) as object, { x: 7, y: 8, z: 9 });
+      t.b.addComponent(k.Holder).offset = t.a;
+      t.b.addComponent(k.Holder).offset = new Size(3, 4);
+      t.root.addComponent(k.Holder).tint = null as unknown as Color;
+    }],
+    ['click handlers pointing into the tree', (k, t, outside) => {
+      const b = t.a.addComponent(Button);
+      b.clickEvents = [new EventHandler({ target: t.root, component: 'X', handler: 'go' }), new EventHandler({ target: outside, handler: 'out' })];
+      t.b.addComponent(k.Holder).ref = b.clickEvents;
+    }],
+    // A for-in walk meets an enumerable field of the prototype after the own ones: an instance without the own
+    // field must not pass for one of the instances that have it.
+    ['instances with added fields and one the prototype gives', (k, t) => {
+      (k.Holder.prototype as unknown as Record<string, unknown>).extra = 'from the prototype';
+      (t.root.addComponent(k.Holder) as unknown as Record<string, unknown>).extra = 'own';
+      t.a.addComponent(k.Holder);
+      (t.a1.addComponent(k.Holder) as unknown as Record<string, unknown>).extra = 'own too';
+      t.b.addComponent(k.Holder);
+      (t.b.addComponent(k.Holder) as unknown as Record<string, unknown>).more = 1;
+    }],
+    // Transforms, labels and sprites take the source's values into those their constructors made.
+    ['engine components with sizes, anchors and colours', (k, t) => {
+      t.root.addComponent(UITransform).setContentSize(30, 40);
+      t.a.addComponent(UITransform).setAnchorPoint(0.25, 1);
+      t.a.addComponent(Label).color = new Color(1, 2, 3, 4);
+      t.a1.addComponent(Sprite).color = new Color(9, 8, 7, 6);
+      const shared = t.root.getComponent(UITransform)!;
+      t.b.addComponent(UITransform)._contentSize = shared._contentSize; // one size in two transforms
+      t.b.addComponent(k.Holder).ref = shared;
+    }],
+  ] as Array<[string, BuildCase]>)('%s', (_name, build) => {
+    const log: string[] = [];
+    const k = probeClasses(log);
+    const t = probeTree();
+    const outside = new Node('outside');
+    t.a.setPosition(3, 4);
+    build(k, t, outside);
+    const want = describeTree(t.root, t.root);
+    const originals = heldObjects(t.root);
+    const copies = [instantiate(t.root), instantiate(t.root), instantiate(t.root)];
+    for (const copy of copies) {
+      expect(describeTree(copy, copy)).toEqual(want);
+      for (const o of heldObjects(copy)) expect(originals.has(o) && !(o instanceof EventHandler) && o !== outside).toBe(false);
+    }
+    // The same hooks in the same order as the original when each goes live.
+    h.scene.addChild(t.root);
+    const first = log.splice(0);
+    for (const copy of copies) {
+      h.scene.addChild(copy);
+      expect(log.splice(0)).toEqual(first);
+    }
+  });
+});
+
+// A copy's transform, label and sprite take the source's values into those their constructors made, as `clone()`
+// would give them: a missing field as the constructor's default, a colour whose red is text parsed.
+describe('instantiate: values taken into those a constructor made', () => {
+  it('gives each copy what a clone of each value gives', () => {
+    const root = new Node('root'), kid = new Node('kid');
+    root.addChild(kid);
+    const ut = root.addComponent(UITransform);
+    delete (ut._contentSize as unknown as Record<string, unknown>).width;
+    ut._anchorPoint = Object.freeze(new Vec2(0.5, 0)) as Vec2;
+    (root.addComponent(Label) as unknown as { _color: unknown })._color = Object.assign(new Color(), { r: '#ff0000' });
+    (kid.addComponent(Sprite) as unknown as { _color: unknown })._color = kid;
+    kid.getComponent(UITransform)!._contentSize = ut._contentSize; // one size in two transforms
+    for (let i = 0; i < 4; i++) {
+      const copy = instantiate(root);
+      const [t, c] = [copy.getComponent(UITransform)!, copy.children[0]!];
+      expect([t._contentSize.width, t._contentSize.height, t._anchorPoint.x, t._anchorPoint.y, Object.isFrozen(t._anchorPoint)]).toEqual([0, 100, 0.5, 0, false]);
+      expect(copy.getComponent(Label)!.color).toEqual(new Color(255, 0, 0, 255));
+      expect((c.getComponent(Sprite) as unknown as { _color: unknown })._color).toBe(c);
+      expect(c.getComponent(UITransform)!._contentSize).not.toBe(t._contentSize);
+      t._contentSize.width = 7;
+      expect([ut._contentSize.width, c.getComponent(UITransform)!.width]).toEqual([undefined, 0]);
+    }
   });
 });

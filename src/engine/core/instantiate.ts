@@ -8,6 +8,7 @@
 import { Component } from './Component';
 import { Node } from './Node';
 import { UITransform } from './UITransform';
+import { makerOf } from './componentMaker';
 import { Color, Mat3, Quat, Rect, Size, Vec2, Vec3 } from './math';
 import { facadeCallLog } from './FacadeCallLog';
 
@@ -100,7 +101,7 @@ function cloneTree(src: Node, ctx: CloneContext): Node {
   ctx.srcNodes[ctx.nodeCount] = src;
   ctx.dstNodes[ctx.nodeCount++] = n;
   n.layer = src.layer;
-  n.active = src.active;
+  if (!src.active) n.active = false;
   n._copyTransformFrom(src);
   // The copy's lists are made at their final length (nothing else has seen this new node yet): filling an empty
   // list by push would leave it room for more than a dozen entries. Lists hold live entries only, nearly always.
@@ -122,6 +123,8 @@ function cloneTree(src: Node, ctx: CloneContext): Node {
   if (k < ownComps.length) ownComps = ownComps.slice(0, k);
   n._components = ownComps;
   const children = src._children;
+  // A leaf keeps the empty list its constructor made.
+  if (children.length === 0) return n;
   let ownChildren: Node[] = new Array(children.length);
   k = 0;
   for (let i = 0; i < children.length; i++) {
@@ -134,33 +137,6 @@ function cloneTree(src: Node, ctx: CloneContext): Node {
   if (k < ownChildren.length) ownChildren = ownChildren.slice(0, k);
   n._children = ownChildren;
   return n;
-}
-
-/** Where a class keeps its maker (a subclass reads its base's through the prototype chain: `ctor` tells). */
-const MAKER: unique symbol = Symbol('componentMaker');
-type Maker = (() => Component) & { maker?: Function };
-type WithMaker = { [MAKER]?: Maker };
-let canGenerate: boolean | null = null;
-
-/** `() => new ctor()` at a call site of its own, kept on the class; a plain shared `new` where code cannot be made. */
-function makerOf(ctor: new () => Component): () => Component {
-  const own = (ctor as WithMaker)[MAKER];
-  if (own !== undefined && own.maker === ctor) return own;
-  if (canGenerate === null) {
-    try { canGenerate = new Function('return 1')() === 1; } catch { canGenerate = false; }
-  }
-  let make: Maker;
-  try {
-    make = canGenerate ? (new Function('C', '"use strict";return function(){return new C()}') as (c: typeof ctor) => Maker)(ctor) : () => new ctor();
-  } catch {
-    make = () => new ctor();
-  }
-  if (Object.isExtensible(ctor)) {
-    make.maker = ctor;
-    if (Object.prototype.hasOwnProperty.call(ctor, MAKER)) (ctor as WithMaker)[MAKER] = make;
-    else Object.defineProperty(ctor, MAKER, { value: make, writable: true, configurable: true, enumerable: false });
-  }
-  return make;
 }
 
 function remapValue(v: unknown, ctx: CloneContext): unknown {

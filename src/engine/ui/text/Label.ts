@@ -65,6 +65,8 @@ export class Label extends Component implements TextLayoutClient {
   static readonly CacheMode = CacheMode;
   /** Layout results are replaced, never changed in place, so a copy takes them by reference (it lays out again). */
   static readonly _cloneShared: readonly string[] = ['_lines', '_visibleLines', '_lineWidths'];
+  /** Made by the constructor for each label alone: a copy takes the source's colour into it. */
+  static readonly _cloneInPlace: readonly string[] = ['_color'];
 
   _string = '';
   _fontSize = 40;

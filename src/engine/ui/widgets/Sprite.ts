@@ -30,6 +30,8 @@ export class Sprite extends Component {
   static readonly Type = SpriteType;
   static readonly FillType = SpriteFillType;
   static readonly EventType = { SPRITE_FRAME_CHANGED: 'spriteframe-changed' } as const;
+  /** Made by the constructor for each sprite alone: a copy takes the source's colour into it. */
+  static readonly _cloneInPlace: readonly string[] = ['_color'];
 
   _spriteFrame: SpriteFrame | null = null;
   _sizeMode: SpriteSizeMode = SpriteSizeMode.TRIMMED;

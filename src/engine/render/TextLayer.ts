@@ -10,6 +10,11 @@
  * gives the same colours). Each text owns a box of the page, cut to its clip; boxes of texts in use never
  * overlap: a text whose box would meet another one in use is drawn on the canvas instead (`end` says so, and
  * `replay` draws it).
+ *
+ * Putting a text on a page that has been shown costs a new picture of the whole page (its pattern) the next time
+ * it shows: a page takes new texts again only REWRITE frames after, and the texts that settle meanwhile are drawn
+ * on the canvas till then. A screen whose texts settle one after another (one being built) then pays for a few
+ * pictures of its pages instead of one or two every frame.
  */
 import type { Canvas2D } from './Canvas2D';
 
@@ -33,6 +38,8 @@ class Entry {
   /** Frames drawn the same in a row. */
   still = 0;
   frame = -1;
+  /** The frame it was left to be drawn on the canvas later (`wait`; -1: not waiting). */
+  waits = -1;
 }
 
 /** The page's canvas and context. */
@@ -41,6 +48,8 @@ export interface LayerPage {
   ctx: Canvas2D;
   /** The pattern showing the page as it is now (made again after the page changes; a pattern keeps what it showed). */
   pattern?: unknown;
+  /** The frame a text was last put on the page. */
+  written?: number;
 }
 
 const sizes = new Map<string, number>();
@@ -51,6 +60,8 @@ const PAGES = 4;
  * scrolled list) is drawn on the canvas, as a page that changes each frame costs a copy of it each time it shows.
  */
 export const SETTLE = 10;
+/** Frames after a text was put on a page that has been shown since before the page takes another one. */
+export const REWRITE = 30;
 
 function fontPx(font: string): number {
   let s = sizes.get(font);
@@ -170,6 +181,9 @@ export class TextLayer implements Canvas2D {
     let at = 0;
     while (at < PAGES && (taken & (1 << at)) !== 0) at++;
     if (at >= PAGES) return false;
+    // a page shown since it changed is changed again only a while after (each change costs a new picture of it)
+    const last = at < this._pages.length ? this._pages[at]! : null;
+    if (last && last.pattern !== undefined && last.written !== undefined && this._frame - last.written < REWRITE) return false;
     if (at >= this._pages.length) {
       const p = this._makePage(this._w, this._h);
       if (!p) return false;
@@ -181,6 +195,7 @@ export class TextLayer implements Canvas2D {
     const ctx = page.ctx;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     page.pattern = undefined;
+    page.written = this._frame;
     this._at = page;
     en.kept = true;
     en.page = at;
@@ -225,7 +240,24 @@ export class TextLayer implements Canvas2D {
    */
   replay(ctx: Canvas2D, owner: object, setT = true, font = ''): number {
     const en = this._entries.get(owner);
-    return en ? this._paint(ctx, en, setT, font) : 0;
+    if (!en) return 0;
+    en.waits = -1;
+    return this._paint(ctx, en, setT, font);
+  }
+
+  /**
+   * The text just ended is left to be drawn on the canvas later in this frame (`replay`): till then it must not be
+   * begun again (`waiting`).
+   */
+  wait(owner: object): void {
+    const en = this._entries.get(owner);
+    if (en) en.waits = this._frame;
+  }
+
+  /** Whether the text of `owner` was left to be drawn later in this frame and is not drawn yet. */
+  waiting(owner: object): boolean {
+    const en = this._entries.get(owner);
+    return !!en && en.waits === this._frame;
   }
 
   /** The font the last `replay` left on its context (null when not known). */

@@ -801,13 +801,9 @@ export class CanvasRenderer implements RenderPass {
   private _drawTexts(owners: readonly unknown[]): number {
     const page = this._batchParts![2]!;
     const ctx = this._ctx!;
-    let calls = 0, font = this._font ?? '';
     // texts are drawn without letter spacing but where their own says so (a drawer may have set it on the canvas)
     if (typeof ctx.letterSpacing === 'string' && ctx.letterSpacing !== '0px') ctx.letterSpacing = '0px';
-    for (let i = 0; i < owners.length; i++) {
-      calls += page.replay(ctx, owners[i] as object, true, font);
-      font = page.fontLeft ?? '';
-    }
+    const calls = page.replayAll(ctx, owners, this._font ?? '');
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     this._font = page.fontLeft;
     return calls;
@@ -960,6 +956,7 @@ export class CanvasRenderer implements RenderPass {
 
   private _frame(ctx: Canvas2D): void {
     this._textPage?.frame(this.canvas.width, this.canvas.height);
+    this._batch?.area(this.canvas.width, this.canvas.height);
     this._curNode = null;
     this._font = null;
     ctx.setTransform(1, 0, 0, 1, 0, 0);

@@ -61,6 +61,24 @@ const MAX_DRAWS = 512;
 const MAX_TESTS = 192;
 /** Pixels added around every draw's bounds for its anti-aliased edge. */
 const EDGE = 1;
+/**
+ * The canvas is cut into CELLS × CELLS cells (what lies beyond it in the border ones); each batch notes the cells
+ * its draws touch, so that a draw in none of them is told apart from all its draws at once.
+ */
+const CELLS = 32;
+/** The cells of the rectangle a draw is tested with (`DrawBatcher._cellsOf`): rows r0..r1, columns as a mask. */
+let qr0 = 0, qr1 = 0, qmask = 0;
+
+/** The cells (x0 … y1) touches, for cells of cellW × cellH, into qr0, qr1 and qmask. */
+function cellsOf(cellW: number, cellH: number, x0: number, y0: number, x1: number, y1: number): void {
+  const c0 = Math.max(0, Math.min(CELLS - 1, Math.floor(x0 / cellW))), c1 = Math.max(0, Math.min(CELLS - 1, Math.floor(x1 / cellW)));
+  qr0 = Math.max(0, Math.min(CELLS - 1, Math.floor(y0 / cellH)));
+  qr1 = Math.max(0, Math.min(CELLS - 1, Math.floor(y1 / cellH)));
+  // columns c0..c1 (bit 31 stands for the last column)
+  qmask = (c1 >= 31 ? -1 : (1 << (c1 + 1)) - 1) & ~((1 << c0) - 1);
+  // a box not a number everywhere touches every cell
+  if (!(x0 <= x1 && y0 <= y1)) { qr0 = 0; qr1 = CELLS - 1; qmask = -1; }
+}
 
 class Batch {
   kind = BATCH_FILL;
@@ -78,6 +96,13 @@ class Batch {
   /** The draws' bounds, four numbers each (x0, y0, x1, y1), and their union. */
   readonly boxes: number[] = [];
   x0 = 0; y0 = 0; x1 = 0; y1 = 0;
+  /** For each row of cells, the columns its draws touch (bit c: column c). */
+  readonly rows = new Int32Array(CELLS);
+
+  /** Notes the cells of the query (`cellsOf`) as touched. */
+  touch(): void {
+    for (let r = qr0; r <= qr1; r++) this.rows[r]! |= qmask;
+  }
 
   /**
    * The tests it took to tell that the rectangle meets none of the draws, or -1 when it meets one or `budget` tests
@@ -85,6 +110,10 @@ class Batch {
    */
   clearOf(x0: number, y0: number, x1: number, y1: number, budget: number): number {
     if (x0 >= this.x1 || x1 <= this.x0 || y0 >= this.y1 || y1 <= this.y0) return 1;
+    // none of its draws in the cells of the rectangle (`cellsOf` of it)
+    let shared = 0;
+    for (let r = qr0; r <= qr1; r++) shared |= this.rows[r]! & qmask;
+    if (shared === 0) return 1;
     const b = this.boxes;
     if (b.length > (budget - 1) * 4) return -1;
     for (let i = 0; i < b.length; i += 4) {
@@ -98,6 +127,8 @@ export class DrawBatcher {
   private readonly _open: Batch[] = [];
   private readonly _free: Batch[] = [];
   private _count = 0;
+  private _cellW = 64;
+  private _cellH = 64;
   private readonly _m = { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 };
   /** Canvas calls made so far (the renderer counts them as draws). */
   calls = 0;
@@ -121,6 +152,13 @@ export class DrawBatcher {
 
   /** Whether draws are waiting. */
   get pending(): boolean { return this._count > 0; }
+
+  /** The canvas's size in backing pixels (how its cells are cut); only while no draws wait. */
+  area(w: number, h: number): void {
+    if (this._count > 0) return;
+    this._cellW = Math.max(1, Math.ceil(w / CELLS));
+    this._cellH = Math.max(1, Math.ceil(h / CELLS));
+  }
 
   /**
    * The path to add a draw to, in backing pixels, with the bounds it paints (x0, y0, x1, y1; without the edge
@@ -153,6 +191,7 @@ export class DrawBatcher {
   private _batchFor(canvas: BatchCanvas, kind: number, style: unknown, alpha: number, lineWidth: number, cap: CanvasLineCap, join: CanvasLineJoin,
     x0: number, y0: number, x1: number, y1: number): Batch {
     x0 -= EDGE; y0 -= EDGE; x1 += EDGE; y1 += EDGE;
+    cellsOf(this._cellW, this._cellH, x0, y0, x1, y1);
     const open = this._open;
     // the oldest batch of the style it can go back to: the draws after it of the same shape (the next row of a
     // list) find theirs after it, where the newest one would leave them none (a row's outer panel in the last
@@ -181,9 +220,11 @@ export class DrawBatcher {
       into.boxes.length = 0;
       into.items.length = 0;
       into.x0 = x0; into.y0 = y0; into.x1 = x1; into.y1 = y1;
+      into.rows.fill(0);
       open[this._count++] = into;
     }
     into.boxes.push(x0, y0, x1, y1);
+    into.touch();
     if (x0 < into.x0) into.x0 = x0; if (y0 < into.y0) into.y0 = y0;
     if (x1 > into.x1) into.x1 = x1; if (y1 > into.y1) into.y1 = y1;
     return into;
@@ -195,6 +236,7 @@ export class DrawBatcher {
    */
   meets(x0: number, y0: number, x1: number, y1: number): boolean {
     x0 -= EDGE; y0 -= EDGE; x1 += EDGE; y1 += EDGE;
+    cellsOf(this._cellW, this._cellH, x0, y0, x1, y1);
     let budget = MAX_TESTS;
     for (let i = this._count - 1; i >= 0; i--) {
       const tests = budget > 0 ? this._open[i]!.clearOf(x0, y0, x1, y1, budget) : -1;

@@ -52,6 +52,9 @@ export interface LayerPage {
   written?: number;
 }
 
+/** What a run of texts left on its context ('' and NaN: not known). */
+interface KnownState { alpha: number; fill: string; stroke: string; align: string; baseline: string; lineWidth: number; join: string }
+
 const sizes = new Map<string, number>();
 /** Pages at most: texts that overlap on the canvas go to different pages. */
 const PAGES = 4;
@@ -246,6 +249,39 @@ export class TextLayer implements Canvas2D {
   }
 
   /**
+   * Draws the texts of `owners` on `ctx` in order, each as `replay` draws it under its own transform, setting only
+   * the state that changes from the text before (`font`: the font the context has, '' when not known); returns
+   * the calls made. The context's opacity, styles, alignment and line settings are left as the last text set them.
+   */
+  replayAll(ctx: Canvas2D, owners: readonly unknown[], font = ''): number {
+    const k = this._knownState;
+    TextLayer._forgetState(k);
+    this._known = k;
+    this.fontLeft = font || null;
+    let calls = 0;
+    try {
+      for (let i = 0; i < owners.length; i++) {
+        const en = this._entries.get(owners[i] as object);
+        if (!en) continue;
+        en.waits = -1;
+        calls += this._paint(ctx, en, true, font);
+        font = this.fontLeft ?? '';
+      }
+    } finally {
+      this._known = null;
+    }
+    return calls;
+  }
+
+  /** The state a run of texts left on its context (`replayAll`), while one is drawn. */
+  private _known: KnownState | null = null;
+  private readonly _knownState: KnownState = { alpha: NaN, fill: '', stroke: '', align: '', baseline: '', lineWidth: NaN, join: '' };
+
+  private static _forgetState(k: KnownState): void {
+    k.alpha = NaN; k.fill = ''; k.stroke = ''; k.align = ''; k.baseline = ''; k.lineWidth = NaN; k.join = '';
+  }
+
+  /**
    * The text just ended is left to be drawn on the canvas later in this frame (`replay`): till then it must not be
    * begun again (`waiting`).
    */
@@ -314,24 +350,29 @@ export class TextLayer implements Canvas2D {
     // the context's letter spacing is none between texts: set only for a text spaced out
     const spaced = typeof ctx.letterSpacing === 'string';
     let spacing = '0px';
+    // in a run of texts (`replayAll`) a state the text before left is not set again
+    const k = this._known;
     for (let i = 0; i < en.n; i++) {
       const o = en.ops[i]!;
-      ctx.globalAlpha = o.alpha;
-      if (o.kind === F_RECT) { ctx.fillStyle = o.style; ctx.fillRect(o.x, o.y, o.w, o.h); continue; }
+      if (!k || k.alpha !== o.alpha) { ctx.globalAlpha = o.alpha; if (k) k.alpha = o.alpha; }
+      if (o.kind === F_RECT) { if (!k || k.fill !== o.style) { ctx.fillStyle = o.style; if (k) k.fill = o.style; } ctx.fillRect(o.x, o.y, o.w, o.h); continue; }
       if (o.font !== font) { ctx.font = o.font; font = o.font; }
-      ctx.textAlign = o.align; ctx.textBaseline = o.baseline;
+      if (!k || k.align !== o.align) { ctx.textAlign = o.align; if (k) k.align = o.align; }
+      if (!k || k.baseline !== o.baseline) { ctx.textBaseline = o.baseline; if (k) k.baseline = o.baseline; }
       if (spaced && o.spacing !== spacing) { ctx.letterSpacing = o.spacing; spacing = o.spacing; }
       if (o.kind === S_TEXT) {
-        ctx.strokeStyle = o.style; ctx.lineWidth = o.lineWidth; ctx.lineJoin = o.join;
+        if (!k || k.stroke !== o.style) { ctx.strokeStyle = o.style; if (k) k.stroke = o.style; }
+        if (!k || k.lineWidth !== o.lineWidth) { ctx.lineWidth = o.lineWidth; if (k) k.lineWidth = o.lineWidth; }
+        if (!k || k.join !== o.join) { ctx.lineJoin = o.join; if (k) k.join = o.join; }
         ctx.strokeText(o.text, o.x, o.y, o.w);
       } else {
-        ctx.fillStyle = o.style;
+        if (!k || k.fill !== o.style) { ctx.fillStyle = o.style; if (k) k.fill = o.style; }
         ctx.fillText(o.text, o.x, o.y, o.w);
       }
     }
     if (spacing !== '0px') ctx.letterSpacing = '0px';
-    // a restore takes the font back to the one before
-    if (en.clip) { ctx.restore(); this.fontLeft = null; } else this.fontLeft = font || null;
+    // a restore takes the font and the rest back to what they were before
+    if (en.clip) { ctx.restore(); this.fontLeft = null; if (k) TextLayer._forgetState(k); } else this.fontLeft = font || null;
     return en.n;
   }
 

@@ -14,7 +14,8 @@
  * Putting a text on a page that has been shown costs a new picture of the whole page (its pattern) the next time
  * it shows: a page takes new texts again only REWRITE frames after, and the texts that settle meanwhile are drawn
  * on the canvas till then. A screen whose texts settle one after another (one being built) then pays for a few
- * pictures of its pages instead of one or two every frame.
+ * pictures of its pages instead of one or two every frame. A text that changes again soon after it went to a
+ * page waits longer each time to go back (a count ticking each second stays on the canvas).
  */
 import type { Canvas2D } from './Canvas2D';
 
@@ -40,6 +41,10 @@ class Entry {
   frame = -1;
   /** The frame it was left to be drawn on the canvas later (`wait`; -1: not waiting). */
   waits = -1;
+  /** Times it changed soon after it was put on a page (each doubles the frames it must stay the same to go back). */
+  relapses = 0;
+  /** The frame it was last put on a page. */
+  keptAt = 0;
 }
 
 /** The page's canvas and context. */
@@ -65,6 +70,13 @@ const PAGES = 4;
 export const SETTLE = 10;
 /** Frames after a text was put on a page that has been shown since before the page takes another one. */
 export const REWRITE = 30;
+/**
+ * A text that changes again within this many frames of being put on a page waits twice as long to go back (up to
+ * MAX_RELAPSES times): a count that changes every second ends up drawn on the canvas, never paying for a new
+ * picture of its page each second.
+ */
+const LONG_KEPT = 300;
+const MAX_RELAPSES = 3;
 
 function fontPx(font: string): number {
   let s = sizes.get(font);
@@ -157,6 +169,7 @@ export class TextLayer implements Canvas2D {
     if (this._wasClip && !en.clip) this._changed = true;
     if (this._changed) {
       en.still = 0;
+      if (en.kept) en.relapses = this._frame - en.keptAt >= LONG_KEPT ? 0 : Math.min(MAX_RELAPSES, en.relapses + 1);
       this._forget(en);
       return false;
     }
@@ -168,7 +181,7 @@ export class TextLayer implements Canvas2D {
       out[0] = en.x0; out[1] = en.y0; out[2] = en.x1; out[3] = en.y1;
       return true;
     }
-    if (en.still < SETTLE || !this._bounds(en, out)) return false;
+    if (en.still < SETTLE << en.relapses || !this._bounds(en, out)) return false;
     let x0 = Math.max(0, Math.floor(out[0]!)), y0 = Math.max(0, Math.floor(out[1]!));
     let x1 = Math.min(this._w, Math.ceil(out[2]!)), y1 = Math.min(this._h, Math.ceil(out[3]!));
     if (!(x1 > x0 && y1 > y0)) { x0 = y0 = x1 = y1 = 0; }
@@ -201,6 +214,7 @@ export class TextLayer implements Canvas2D {
     page.written = this._frame;
     this._at = page;
     en.kept = true;
+    en.keptAt = this._frame;
     en.page = at;
     en.x0 = x0; en.y0 = y0; en.x1 = x1; en.y1 = y1;
     en.frame = this._frame;

@@ -120,6 +120,22 @@ describe('batched drawing', () => {
     expect(s.pageCalls()).toBe(8);
   });
 
+  it('leaves a text that changes every second on the canvas after a few rounds: its page is not pictured anew each second', () => {
+    const s = setup();
+    const labels = row(s.h.scene, 3);
+    const patterns = (): number => s.canvas.ctx.patterns.length;
+    for (let i = 0; i <= SETTLE; i++) s.frame();
+    const made: number[] = [];
+    for (let round = 0; round < 6; round++) {
+      labels[0]!.string = `${59 - round}秒`;
+      for (let i = 0; i < 60; i++) s.frame();
+      made.push(patterns());
+    }
+    // back on its page after 20 and 40 frames the same, then no more (80 frames: longer than it stays)
+    expect(made).toEqual([2, 3, 3, 3, 3, 3]);
+    expect(s.canvas.ctx.calls.filter((c) => c.op === 'fillText').length).toBe(1);
+  });
+
   it('puts texts that overlap on the canvas on different pages, shown in their order', () => {
     const s = setup();
     const a = box('a', s.h.scene, 300, 600, 120, 30).addComponent(Label);

@@ -15,7 +15,7 @@
  * it shows: a page takes new texts again only REWRITE frames after, and the texts that settle meanwhile are drawn
  * on the canvas till then. A screen whose texts settle one after another (one being built) then pays for a few
  * pictures of its pages instead of one or two every frame. A text that changes again soon after it went to a
- * page waits longer each time to go back (a count ticking each second stays on the canvas).
+ * page, in place, waits longer each time to go back (a count ticking each second stays on the canvas).
  */
 import type { Canvas2D } from './Canvas2D';
 
@@ -71,9 +71,9 @@ export const SETTLE = 10;
 /** Frames after a text was put on a page that has been shown since before the page takes another one. */
 export const REWRITE = 30;
 /**
- * A text that changes again within this many frames of being put on a page waits twice as long to go back (up to
- * MAX_RELAPSES times): a count that changes every second ends up drawn on the canvas, never paying for a new
- * picture of its page each second.
+ * A text that changes in place again within this many frames of being put on a page waits twice as long to go
+ * back (up to MAX_RELAPSES times): a count that changes every second ends up drawn on the canvas, never paying for
+ * a new picture of its page each second. A text that moves (a list scrolled) goes back as soon as it stays.
  */
 const LONG_KEPT = 300;
 const MAX_RELAPSES = 3;
@@ -98,6 +98,8 @@ export class TextLayer implements Canvas2D {
   private _cur: Entry | null = null;
   private _i = 0;
   private _changed = false;
+  /** The text begun is drawn under another transform than last time (moved, not changed in place). */
+  private _moved = false;
   private _wasClip = false;
   private _frame = 0;
   /** Calls made on the page so far (the renderer counts them as draws). */
@@ -141,6 +143,7 @@ export class TextLayer implements Canvas2D {
     let en = this._entries.get(owner);
     if (!en) { en = new Entry(); this._entries.set(owner, en); }
     this._changed = en.a !== a || en.b !== b || en.c !== c || en.d !== d || en.e !== e || en.f !== f;
+    this._moved = this._changed;
     en.a = a; en.b = b; en.c = c; en.d = d; en.e = e; en.f = f;
     this._wasClip = en.clip;
     en.clip = false;
@@ -169,7 +172,8 @@ export class TextLayer implements Canvas2D {
     if (this._wasClip && !en.clip) this._changed = true;
     if (this._changed) {
       en.still = 0;
-      if (en.kept) en.relapses = this._frame - en.keptAt >= LONG_KEPT ? 0 : Math.min(MAX_RELAPSES, en.relapses + 1);
+      // only a text changing in place: one that moves (a list scrolled) goes back as soon as it stays
+      if (en.kept && !this._moved) en.relapses = this._frame - en.keptAt >= LONG_KEPT ? 0 : Math.min(MAX_RELAPSES, en.relapses + 1);
       this._forget(en);
       return false;
     }

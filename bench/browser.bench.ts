@@ -3,8 +3,9 @@
 // its line-up by mouse (the second with the most drawing), and (b) the 200-node test scene with 100 running tweens
 // are drawn, next to (c) the same scene stepped headless in Node (director.step without drawing); and (d) the
 // line-up screen of a player with 200 heroes, opened from the city, its hero list scrolled and a hero dragged
-// over the cells, each next to the bare frame of the same screen left alone. Needs Chromium (CHROMIUM_PATH or on
-// PATH); without it this prints why and measures only (c).
+// over the cells, each next to the bare frame of the same screen left alone; the city and the line-up are drawn
+// both with the renderer's batching and part by part (batching off), next to each other. Needs Chromium
+// (CHROMIUM_PATH or on PATH); without it this prints why and measures only (c).
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -126,12 +127,15 @@ function fixturesWithHeroes(count: number): string {
   return dir;
 }
 
+type Lineup = Record<'open' | 'bare' | 'scroll' | 'drag', PageRun>;
+
 /**
  * The line-up screen of a player with LINEUP_HEROES heroes: entered from the city by mouse, then sampled left
  * alone (the bare frame of the same screen), while its hero list is scrolled by the wheel and while a hero is
- * dragged over the cells (held, never dropped on a cell). Returns the four samples or why it was not measured.
+ * dragged over the cells (held, never dropped on a cell), with the renderer batching its draws or drawing each
+ * part by itself (`batched`). Returns the four samples or why it was not measured.
  */
-async function lineupScreen(browser: Launched, outDir: string): Promise<Record<'open' | 'bare' | 'scroll' | 'drag', PageRun> | string> {
+async function lineupScreen(browser: Launched, outDir: string, batched: boolean): Promise<Lineup | string> {
   const fixturesDir = fixturesWithHeroes(LINEUP_HEROES);
   const dev = await startDevServer({ webPageDir: outDir, gamePort: 0, webPort: 0, whiteAccounts: ['dev_mengde'], log: null, fixturesDir });
   const page = await browser.context.newPage();
@@ -139,6 +143,7 @@ async function lineupScreen(browser: Launched, outDir: string): Promise<Record<'
   try {
     await page.goto(`${dev.webRoot}/`);
     await page.waitForFunction(`!!window.__gameDebug && window.__gameDebug.nodeRect('btn_start') !== null`, null, { timeout: 30_000 });
+    if ((await page.evaluate(`window.__gameDebug.batchDraws(${String(batched)})`)) !== batched) return `not measured (batching cannot be turned ${batched ? 'on' : 'off'})`;
     await page.waitForTimeout(800);
     const start = await rect('btn_start');
     if (!start) return 'not measured (no start button)';
@@ -215,6 +220,23 @@ function line(what: string, r: { fps: number; frameMs: number; drawMs?: number; 
   return parts.join(', ');
 }
 
+/** The mean of line-up runs (each phase's figures averaged), or why one was not measured. */
+function meanLineup(runs: Array<Lineup | string>): Lineup | string {
+  const bad = runs.find((r): r is string => typeof r === 'string');
+  if (bad !== undefined || runs.length === 0) return bad ?? 'not measured';
+  const all = runs as Lineup[];
+  const mean = (k: keyof Lineup): PageRun => {
+    const avg = (f: (r: PageRun) => number): number => all.reduce((n, r) => n + f(r[k]), 0) / all.length;
+    return { fps: avg((r) => r.fps), frameMs: avg((r) => r.frameMs), drawMs: avg((r) => r.drawMs), nodes: Math.round(avg((r) => r.nodes)), draws: Math.round(avg((r) => r.draws)) };
+  };
+  return { open: mean('open'), bare: mean('bare'), scroll: mean('scroll'), drag: mean('drag') };
+}
+
+/** `a` as a ratio of `b` ("1.23x"), or 'not measured'. */
+function ratio(a: number, b: number): string {
+  return Number.isFinite(a) && Number.isFinite(b) && b > 0 ? `${(a / b).toFixed(2)}x` : 'not measured';
+}
+
 /** The city's frame work per node next to the login screen's, as a ratio (the same frame loop on both sides). */
 function perNode(city: PageRun, login: PageRun): string {
   const c = city.nodes > 0 ? city.frameMs / city.nodes : NaN, l = login.nodes > 0 ? login.frameMs / login.nodes : NaN;
@@ -247,12 +269,19 @@ export async function run(): Promise<void> {
 
     // the main city after entering with the mouse
     const start = (await page.evaluate(`window.__gameDebug.nodeRect('btn_start')`)) as { centerX: number; centerY: number } | null;
-    let city: PageRun | null = null;
+    let city: PageRun | null = null, cityOneByOne: PageRun | null = null;
     if (start) {
       await page.mouse.click(start.centerX, start.centerY);
       await page.waitForFunction(`window.__gameDebug.state().entered && window.__gameDebug.nodeRect('btn_hero') !== null`, null, { timeout: 30_000 });
       await page.waitForTimeout(1500);
       city = (await page.evaluate(`${SAMPLE}('__gameDebug', ${MEASURE_MS})`)) as PageRun;
+      // the same city drawn part by part, then batching again for the fight
+      if ((await page.evaluate(`window.__gameDebug.batchDraws(false)`)) === false) {
+        await page.waitForTimeout(500);
+        cityOneByOne = (await page.evaluate(`${SAMPLE}('__gameDebug', ${MEASURE_MS})`)) as PageRun;
+        await page.evaluate(`window.__gameDebug.batchDraws(true)`);
+        await page.waitForTimeout(500);
+      }
     }
     const fight = city ? await busiestFightSecond(page) : 'not measured (no city)';
 
@@ -263,24 +292,37 @@ export async function run(): Promise<void> {
     await bench.waitForTimeout(1000);
     const scene = (await bench.evaluate(`${SAMPLE}('__benchDebug', ${MEASURE_MS})`)) as PageRun;
     await bench.close();
-    const lineup = await lineupScreen(browser, outDir);
+    // each way twice, in the order batched, part by part, part by part, batched: what a run leaves warm for the
+    // next (the browser's caches, the machine's load drifting) weighs on both ways alike
+    const runs: Array<[boolean, Lineup | string]> = [];
+    for (const batched of [true, false, false, true]) runs.push([batched, await lineupScreen(browser, outDir, batched)]);
+    const lineup = meanLineup(runs.filter(([b]) => b).map(([, r]) => r));
+    const lineupOneByOne = meanLineup(runs.filter(([b]) => !b).map(([, r]) => r));
 
     console.log(`Chromium ${browser.context.browser()?.version() ?? ''} headless, 540 x 960 CSS pixels; frames are paced by the browser (at most its display rate)`);
     console.log(line('login screen, Chromium', login));
     if (city) {
       console.log(line('main city, Chromium', city));
       console.log(perNode(city, login));
+      if (cityOneByOne) {
+        console.log(line('main city, part by part (batching off), Chromium', cityOneByOne));
+        console.log(`  main city batched: ${city.draws} draws vs ${cityOneByOne.draws} part by part, frame work ${ratio(city.frameMs, cityOneByOne.frameMs)} the part-by-part frame's`);
+      }
     } else console.log('main city: not measured (no start button drawn)');
     if (typeof fight === 'string') console.log(`stage fight: ${fight}`);
     else console.log(line(`stage fight, busiest second (${fight.second + 1} of ${fight.seconds}), Chromium`, fight));
-    if (typeof lineup === 'string') console.log(`line-up screen, ${LINEUP_HEROES} heroes: ${lineup}`);
-    else {
-      console.log(line(`line-up, ${LINEUP_HEROES} heroes, bare frame, Chromium`, lineup.bare));
-      for (const [what, r] of [['opening', lineup.open], ['hero list scrolled', lineup.scroll], ['hero dragged', lineup.drag]] as const) {
-        const x = Number.isFinite(r.frameMs) && lineup.bare.frameMs > 0 ? ` (${(r.frameMs / lineup.bare.frameMs).toFixed(2)}x the bare frame)` : '';
-        console.log(line(`line-up, ${LINEUP_HEROES} heroes, ${what}, Chromium`, r) + x);
+    for (const [how, l] of [['', lineup], [', part by part', lineupOneByOne]] as const) {
+      if (typeof l === 'string') { console.log(`line-up screen, ${LINEUP_HEROES} heroes${how}: ${l}`); continue; }
+      console.log(line(`line-up, ${LINEUP_HEROES} heroes, bare frame${how}, Chromium`, l.bare));
+      for (const [what, r] of [['opening', l.open], ['hero list scrolled', l.scroll], ['hero dragged', l.drag]] as const) {
+        const x = Number.isFinite(r.frameMs) && l.bare.frameMs > 0 ? ` (${(r.frameMs / l.bare.frameMs).toFixed(2)}x the bare frame)` : '';
+        console.log(line(`line-up, ${LINEUP_HEROES} heroes, ${what}${how}, Chromium`, r) + x);
       }
-      console.log('  same scene: the bare frame is the line-up screen of the same player left alone; the others add the action to it');
+    }
+    console.log('  same scene: the bare frame is the line-up screen of the same player left alone; the others add the action to it');
+    if (typeof lineup !== 'string' && typeof lineupOneByOne !== 'string') {
+      const phases = (['bare', 'open', 'scroll', 'drag'] as const).map((k) => `${k} ${ratio(lineup[k].frameMs, lineupOneByOne[k].frameMs)}`);
+      console.log(`  line-up batched vs part by part (frame work, batched / part by part, each the mean of two runs): ${phases.join(', ')}`);
     }
     console.log(line(`test scene, Chromium (${BENCH_NODES} nodes, ${BENCH_TWEENS} tweens)`, scene));
     console.log(line(`test scene, headless Node`, node) + ' (steps as fast as they go)');

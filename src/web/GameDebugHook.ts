@@ -29,6 +29,8 @@ export interface DebugRenderer {
   describeTexts?(): TextRun[];
   readonly cssWidth?: number;
   readonly cssHeight?: number;
+  /** Whether draws of one style go to the canvas together (absent on renderers that never batch). */
+  batchDraws?: boolean;
 }
 
 /** The texts one frame drew, measured, in CSS pixels of the page, with the canvas they were drawn on. */
@@ -88,6 +90,11 @@ export interface GameDebug {
   texts(): string[];
   frames(): number;
   stats(): { nodes: number; draws: number; ms: number };
+  /**
+   * Turns the renderer's batching on or off (`on` given) and tells whether it batches now (false on a renderer
+   * that cannot): a benchmark draws the same screen both ways.
+   */
+  batchDraws(on?: boolean): boolean;
   /** Work of all frames so far (engine step and drawing), in ms. */
   work(): { frameMs: number };
   state(): GameState;
@@ -403,6 +410,11 @@ export class GameDebugHook {
       texts: () => [...this.renderer.lastTexts],
       frames: () => this.frameCount(),
       stats: () => ({ ...this.renderer.lastStats }),
+      batchDraws: (on?: boolean) => {
+        const r = this.renderer;
+        if (on !== undefined && r.batchDraws !== undefined) r.batchDraws = on;
+        return r.batchDraws ?? false;
+      },
       work: () => ({ frameMs: this.frameWorkMs() }),
       state: () => GameDebugHook.state(),
       errors: () => [...this._errors],

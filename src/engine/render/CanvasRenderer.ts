@@ -232,7 +232,7 @@ export class CanvasRenderer implements RenderPass {
     const paths = opts.placeholderPaths === undefined ? pagePaths() : opts.placeholderPaths;
     if (ctx && paths && (opts.batchDraws ?? opts.placeholderPaths === undefined)) {
       const batch = new DrawBatcher(paths as () => BatchPath, () => { this._noteT(1, 0, 0, 1, 0, 0); },
-        (page) => TextLayer.patternOf(page as LayerPage, this._makePattern));
+        (page) => TextLayer.patternOf(page as LayerPage, this._makePattern), (_canvas, items) => this._drawTexts(items));
       if (batch.takesPaths) {
         this._batch = batch;
         this._drawerCtx = new FlushingContext(ctx, () => { this._flushKeep(); this._syncT(); }, () => this._syncT(), (set) => { this._ck = false; if (set) this._held = true; },
@@ -560,7 +560,14 @@ export class CanvasRenderer implements RenderPass {
   beginText(owner: object, node: Node): Canvas2D | null {
     const page = this._textPage;
     if (!page || this._measuring || this._curNode !== node || !this._curOk) return null;
-    return page.begin(owner, this._ta, this._tb, this._tc, this._td, this._te, this._tf) ? page : null;
+    return this._beginOnPage(page, owner) ? page : null;
+  }
+
+  /** Begins the text of `owner` on the text page, under the current node's transform (see `TextLayer.begin`). */
+  private _beginOnPage(page: TextLayer, owner: object): boolean {
+    // a text still waiting to be drawn from its last recording is drawn before it is recorded again
+    if (page.waiting(owner)) this._flush();
+    return page.begin(owner, this._ta, this._tb, this._tc, this._td, this._te, this._tf);
   }
 
   clipText(x: number, y: number, w: number, h: number): void { this._textPage?.clipTo(x, y, w, h); }
@@ -576,8 +583,14 @@ export class CanvasRenderer implements RenderPass {
         return;
       }
     }
-    // one that meets none of the waiting draws goes before them: they stay open for what comes next
-    if (!page.lastBounds(owner, box) || !(box[2]! > box[0]! && box[3]! > box[1]!) || this._batch!.meets(box[0]!, box[1]!, box[2]!, box[3]!)) this._flush();
+    // drawn on the canvas in its turn among the batches (texts of a batch one after another), where its ink's
+    // bounds are known: what follows it goes on joining the batches it meets nothing of
+    if (page.lastBounds(owner, box) && box[2]! > box[0]! && box[3]! > box[1]!) {
+      page.wait(owner);
+      this._batch!.item(this._ctx as unknown as BatchCanvas, owner, box[0]!, box[1]!, box[2]!, box[3]!);
+      return;
+    }
+    this._flush();
     // under the node's transform as it was begun: the node's own while it is the current one
     const same = this._curNode === node && this._curOk && !this._held;
     if (same) this._syncT();
@@ -718,7 +731,11 @@ export class CanvasRenderer implements RenderPass {
    */
   private _flush(): void {
     const b = this._batch;
-    if (b && b.pending) b.flush(this._ctx as unknown as BatchCanvas, this._atPixels());
+    if (!b || !b.pending) return;
+    // a filter a drawer set (a grey sprite turned by a save) is not the batches': they are drawn without it
+    const filter = this._ctx!.filter;
+    if (typeof filter === 'string' && filter !== 'none') { this._flushKeep(); return; }
+    b.flush(this._ctx as unknown as BatchCanvas, this._atPixels());
   }
 
   /** Whether the context's transform is known to be the backing pixels' own. */
@@ -761,18 +778,35 @@ export class CanvasRenderer implements RenderPass {
     this._syncT();
   }
 
-  /** `_flush` in the middle of a drawer's own painting: its transform, styles and filter are kept. */
+  /** `_flush` in the middle of a drawer's own painting: its transform, styles, font and filter are kept. */
   private _flushKeep(): void {
     const b = this._batch;
     if (!b || !b.pending) return;
     const ctx = this._ctx!;
     const ck = this._ck, c0 = this._c0, c1 = this._c1, c2 = this._c2, c3 = this._c3, c4 = this._c4, c5 = this._c5;
+    const font = this._font;
     ctx.save();
     if (typeof ctx.filter === 'string' && ctx.filter !== 'none') ctx.filter = 'none';
     b.flush(ctx as unknown as BatchCanvas, this._atPixels());
     ctx.restore();
-    // back to the transform of before
+    // back to the transform and font of before
     this._ck = ck; this._c0 = c0; this._c1 = c1; this._c2 = c2; this._c3 = c3; this._c4 = c4; this._c5 = c5;
+    this._font = font;
+  }
+
+  /**
+   * Draws texts left to a text batch (`endText`) on the canvas, in order, each under its own transform; leaves the
+   * canvas in backing pixels. Returns the canvas calls made.
+   */
+  private _drawTexts(owners: readonly unknown[]): number {
+    const page = this._batchParts![2]!;
+    const ctx = this._ctx!;
+    // texts are drawn without letter spacing but where their own says so (a drawer may have set it on the canvas)
+    if (typeof ctx.letterSpacing === 'string' && ctx.letterSpacing !== '0px') ctx.letterSpacing = '0px';
+    const calls = page.replayAll(ctx, owners, this._font ?? '');
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    this._font = page.fontLeft;
+    return calls;
   }
 
   /**
@@ -856,7 +890,7 @@ export class CanvasRenderer implements RenderPass {
     for (let i = 0; i < ops.length; i++) {
       const o = ops[i]!;
       if (!(alpha > 0)) break;
-      if (o.kind === TEXT && page && page.begin(owner, this._ta, this._tb, this._tc, this._td, this._te, this._tf)) {
+      if (o.kind === TEXT && page && this._beginOnPage(page, owner)) {
         page.globalAlpha = alpha; page.fillStyle = o.style; page.font = o.font; page.textAlign = o.align; page.textBaseline = o.baseline;
         page.fillText(o.text, o.x, o.y, o.w);
         this.endText(owner, node);
@@ -922,6 +956,7 @@ export class CanvasRenderer implements RenderPass {
 
   private _frame(ctx: Canvas2D): void {
     this._textPage?.frame(this.canvas.width, this.canvas.height);
+    this._batch?.area(this.canvas.width, this.canvas.height);
     this._curNode = null;
     this._font = null;
     ctx.setTransform(1, 0, 0, 1, 0, 0);

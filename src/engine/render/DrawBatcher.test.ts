@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BATCH_FILL, BATCH_IMAGE, BATCH_STROKE, DrawBatcher, type BatchCanvas, type BatchPath } from './DrawBatcher';
+import { BATCH_FILL, BATCH_IMAGE, BATCH_STROKE, BATCH_TEXT, DrawBatcher, type BatchCanvas, type BatchPath } from './DrawBatcher';
 
 /** A path that keeps its rectangles, and a canvas that lists what each call painted. */
 class RectPath implements BatchPath {
@@ -29,11 +29,13 @@ function canvas(): BatchCanvas & { calls: string[] } {
 
 type Draw = [kind: number, style: string, alpha: number, x: number, y: number, w: number, h: number];
 
+/** Draws in order (a text: its style is its name), flushed; the calls made, texts as "text <names of the batch>". */
 function run(draws: Draw[]): string[] {
-  const b = new DrawBatcher(() => new RectPath());
   const c = canvas();
+  const b = new DrawBatcher(() => new RectPath(), () => {}, (s) => s, (_c, items) => { c.calls.push(`text ${items.join(' ')}`); return items.length; });
   for (const [kind, style, alpha, x, y, w, h] of draws) {
-    b.pathFor(c, kind, style, alpha, 2, 'butt', 'miter', x, y, x + w, y + h).rect(x, y, w, h);
+    if (kind === BATCH_TEXT) b.item(c, style, x, y, x + w, y + h);
+    else b.pathFor(c, kind, style, alpha, 2, 'butt', 'miter', x, y, x + w, y + h).rect(x, y, w, h);
   }
   b.flush(c);
   return c.calls;
@@ -56,6 +58,22 @@ describe('DrawBatcher', () => {
     ['never before one it lies on: the panel, its frame, then the next panel over that frame',
       [[BATCH_FILL, 'red', 1, 0, 0, 10, 10], [BATCH_STROKE, 'blue', 1, 0, 0, 30, 10], [BATCH_FILL, 'red', 1, 20, 0, 10, 10]],
       ['fill red 1 [0,0,10,10]', 'stroke blue 2 [0,0,30,10]', 'fill red 1 [20,0,10,10]']],
+    ['a draw goes back to the oldest batch of its style it may: the next row shares every batch of the first',
+      [[BATCH_FILL, 'red', 1, 0, 0, 30, 30], [BATCH_STROKE, 'blue', 1, 0, 0, 30, 30], [BATCH_FILL, 'red', 1, 10, 10, 10, 10], [BATCH_STROKE, 'blue', 1, 10, 10, 10, 10],
+        [BATCH_FILL, 'red', 1, 50, 0, 30, 30], [BATCH_STROKE, 'blue', 1, 50, 0, 30, 30], [BATCH_FILL, 'red', 1, 60, 10, 10, 10], [BATCH_STROKE, 'blue', 1, 60, 10, 10, 10]],
+      ['fill red 1 [0,0,30,30 50,0,30,30]', 'stroke blue 2 [0,0,30,30 50,0,30,30]', 'fill red 1 [10,10,10,10 60,10,10,10]', 'stroke blue 2 [10,10,10,10 60,10,10,10]']],
+    ['texts wait in one batch in their order, over each other too, and the draws around them go on joining theirs',
+      [[BATCH_FILL, 'red', 1, 0, 0, 30, 30], [BATCH_TEXT, 'a', 1, 0, 20, 30, 10], [BATCH_TEXT, 'b', 1, 5, 22, 30, 10],
+        [BATCH_FILL, 'red', 1, 50, 0, 30, 30], [BATCH_TEXT, 'c', 1, 50, 20, 30, 10]],
+      ['fill red 1 [0,0,30,30 50,0,30,30]', 'text a b c']],
+    ['a text never goes before a draw it lies on, nor before a text it lies on',
+      [[BATCH_TEXT, 'a', 1, 0, 0, 30, 10], [BATCH_FILL, 'red', 1, 0, 20, 30, 30], [BATCH_TEXT, 'b', 1, 20, 25, 40, 10],
+        [BATCH_TEXT, 'c', 1, 45, 28, 30, 10], [BATCH_TEXT, 'd', 1, 60, 0, 30, 10]],
+      ['text a d', 'fill red 1 [0,20,30,30]', 'text b c']],
+    ['a draw within the bounds of a batch but on none of its draws passes it, in cells of its own or not',
+      [[BATCH_FILL, 'red', 1, 0, 0, 10, 10], [BATCH_FILL, 'red', 1, 200, 200, 10, 10], [BATCH_STROKE, 'blue', 1, 0, 200, 10, 10],
+        [BATCH_FILL, 'red', 1, 100, 100, 10, 10], [BATCH_FILL, 'red', 1, 15, 0, 10, 10]],
+      ['fill red 1 [0,0,10,10 200,200,10,10 100,100,10,10 15,0,10,10]', 'stroke blue 2 [0,200,10,10]']],
     ['opacity and kind are part of the style',
       [[BATCH_FILL, 'red', 1, 0, 0, 10, 10], [BATCH_FILL, 'red', 0.5, 20, 0, 10, 10], [BATCH_STROKE, 'red', 1, 40, 0, 10, 10]],
       ['fill red 1 [0,0,10,10]', 'fill red 0.5 [20,0,10,10]', 'stroke red 2 [40,0,10,10]']],

@@ -10,6 +10,12 @@
  * gives the same colours). Each text owns a box of the page, cut to its clip; boxes of texts in use never
  * overlap: a text whose box would meet another one in use is drawn on the canvas instead (`end` says so, and
  * `replay` draws it).
+ *
+ * Putting a text on a page that has been shown costs a new picture of the whole page (its pattern) the next time
+ * it shows: a page takes new texts again only REWRITE frames after, and the texts that settle meanwhile are drawn
+ * on the canvas till then. A screen whose texts settle one after another (one being built) then pays for a few
+ * pictures of its pages instead of one or two every frame. A text that changes again soon after it went to a
+ * page, in place, waits longer each time to go back (a count ticking each second stays on the canvas).
  */
 import type { Canvas2D } from './Canvas2D';
 
@@ -33,6 +39,12 @@ class Entry {
   /** Frames drawn the same in a row. */
   still = 0;
   frame = -1;
+  /** The frame it was left to be drawn on the canvas later (`wait`; -1: not waiting). */
+  waits = -1;
+  /** Times it changed soon after it was put on a page (each doubles the frames it must stay the same to go back). */
+  relapses = 0;
+  /** The frame it was last put on a page. */
+  keptAt = 0;
 }
 
 /** The page's canvas and context. */
@@ -41,7 +53,12 @@ export interface LayerPage {
   ctx: Canvas2D;
   /** The pattern showing the page as it is now (made again after the page changes; a pattern keeps what it showed). */
   pattern?: unknown;
+  /** The frame a text was last put on the page. */
+  written?: number;
 }
+
+/** What a run of texts left on its context ('' and NaN: not known). */
+interface KnownState { alpha: number; fill: string; stroke: string; align: string; baseline: string; lineWidth: number; join: string }
 
 const sizes = new Map<string, number>();
 /** Pages at most: texts that overlap on the canvas go to different pages. */
@@ -51,6 +68,15 @@ const PAGES = 4;
  * scrolled list) is drawn on the canvas, as a page that changes each frame costs a copy of it each time it shows.
  */
 export const SETTLE = 10;
+/** Frames after a text was put on a page that has been shown since before the page takes another one. */
+export const REWRITE = 30;
+/**
+ * A text that changes in place again within this many frames of being put on a page waits twice as long to go
+ * back (up to MAX_RELAPSES times): a count that changes every second ends up drawn on the canvas, never paying for
+ * a new picture of its page each second. A text that moves (a list scrolled) goes back as soon as it stays.
+ */
+const LONG_KEPT = 300;
+const MAX_RELAPSES = 3;
 
 function fontPx(font: string): number {
   let s = sizes.get(font);
@@ -72,6 +98,8 @@ export class TextLayer implements Canvas2D {
   private _cur: Entry | null = null;
   private _i = 0;
   private _changed = false;
+  /** The text begun is drawn under another transform than last time (moved, not changed in place). */
+  private _moved = false;
   private _wasClip = false;
   private _frame = 0;
   /** Calls made on the page so far (the renderer counts them as draws). */
@@ -115,6 +143,7 @@ export class TextLayer implements Canvas2D {
     let en = this._entries.get(owner);
     if (!en) { en = new Entry(); this._entries.set(owner, en); }
     this._changed = en.a !== a || en.b !== b || en.c !== c || en.d !== d || en.e !== e || en.f !== f;
+    this._moved = this._changed;
     en.a = a; en.b = b; en.c = c; en.d = d; en.e = e; en.f = f;
     this._wasClip = en.clip;
     en.clip = false;
@@ -143,6 +172,8 @@ export class TextLayer implements Canvas2D {
     if (this._wasClip && !en.clip) this._changed = true;
     if (this._changed) {
       en.still = 0;
+      // only a text changing in place: one that moves (a list scrolled) goes back as soon as it stays
+      if (en.kept && !this._moved) en.relapses = this._frame - en.keptAt >= LONG_KEPT ? 0 : Math.min(MAX_RELAPSES, en.relapses + 1);
       this._forget(en);
       return false;
     }
@@ -154,7 +185,7 @@ export class TextLayer implements Canvas2D {
       out[0] = en.x0; out[1] = en.y0; out[2] = en.x1; out[3] = en.y1;
       return true;
     }
-    if (en.still < SETTLE || !this._bounds(en, out)) return false;
+    if (en.still < SETTLE << en.relapses || !this._bounds(en, out)) return false;
     let x0 = Math.max(0, Math.floor(out[0]!)), y0 = Math.max(0, Math.floor(out[1]!));
     let x1 = Math.min(this._w, Math.ceil(out[2]!)), y1 = Math.min(this._h, Math.ceil(out[3]!));
     if (!(x1 > x0 && y1 > y0)) { x0 = y0 = x1 = y1 = 0; }
@@ -170,6 +201,9 @@ export class TextLayer implements Canvas2D {
     let at = 0;
     while (at < PAGES && (taken & (1 << at)) !== 0) at++;
     if (at >= PAGES) return false;
+    // a page shown since it changed is changed again only a while after (each change costs a new picture of it)
+    const last = at < this._pages.length ? this._pages[at]! : null;
+    if (last && last.pattern !== undefined && last.written !== undefined && this._frame - last.written < REWRITE) return false;
     if (at >= this._pages.length) {
       const p = this._makePage(this._w, this._h);
       if (!p) return false;
@@ -181,8 +215,10 @@ export class TextLayer implements Canvas2D {
     const ctx = page.ctx;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     page.pattern = undefined;
+    page.written = this._frame;
     this._at = page;
     en.kept = true;
+    en.keptAt = this._frame;
     en.page = at;
     en.x0 = x0; en.y0 = y0; en.x1 = x1; en.y1 = y1;
     en.frame = this._frame;
@@ -225,7 +261,57 @@ export class TextLayer implements Canvas2D {
    */
   replay(ctx: Canvas2D, owner: object, setT = true, font = ''): number {
     const en = this._entries.get(owner);
-    return en ? this._paint(ctx, en, setT, font) : 0;
+    if (!en) return 0;
+    en.waits = -1;
+    return this._paint(ctx, en, setT, font);
+  }
+
+  /**
+   * Draws the texts of `owners` on `ctx` in order, each as `replay` draws it under its own transform, setting only
+   * the state that changes from the text before (`font`: the font the context has, '' when not known); returns
+   * the calls made. The context's opacity, styles, alignment and line settings are left as the last text set them.
+   */
+  replayAll(ctx: Canvas2D, owners: readonly unknown[], font = ''): number {
+    const k = this._knownState;
+    TextLayer._forgetState(k);
+    this._known = k;
+    this.fontLeft = font || null;
+    let calls = 0;
+    try {
+      for (let i = 0; i < owners.length; i++) {
+        const en = this._entries.get(owners[i] as object);
+        if (!en) continue;
+        en.waits = -1;
+        calls += this._paint(ctx, en, true, font);
+        font = this.fontLeft ?? '';
+      }
+    } finally {
+      this._known = null;
+    }
+    return calls;
+  }
+
+  /** The state a run of texts left on its context (`replayAll`), while one is drawn. */
+  private _known: KnownState | null = null;
+  private readonly _knownState: KnownState = { alpha: NaN, fill: '', stroke: '', align: '', baseline: '', lineWidth: NaN, join: '' };
+
+  private static _forgetState(k: KnownState): void {
+    k.alpha = NaN; k.fill = ''; k.stroke = ''; k.align = ''; k.baseline = ''; k.lineWidth = NaN; k.join = '';
+  }
+
+  /**
+   * The text just ended is left to be drawn on the canvas later in this frame (`replay`): till then it must not be
+   * begun again (`waiting`).
+   */
+  wait(owner: object): void {
+    const en = this._entries.get(owner);
+    if (en) en.waits = this._frame;
+  }
+
+  /** Whether the text of `owner` was left to be drawn later in this frame and is not drawn yet. */
+  waiting(owner: object): boolean {
+    const en = this._entries.get(owner);
+    return !!en && en.waits === this._frame;
   }
 
   /** The font the last `replay` left on its context (null when not known). */
@@ -282,24 +368,29 @@ export class TextLayer implements Canvas2D {
     // the context's letter spacing is none between texts: set only for a text spaced out
     const spaced = typeof ctx.letterSpacing === 'string';
     let spacing = '0px';
+    // in a run of texts (`replayAll`) a state the text before left is not set again
+    const k = this._known;
     for (let i = 0; i < en.n; i++) {
       const o = en.ops[i]!;
-      ctx.globalAlpha = o.alpha;
-      if (o.kind === F_RECT) { ctx.fillStyle = o.style; ctx.fillRect(o.x, o.y, o.w, o.h); continue; }
+      if (!k || k.alpha !== o.alpha) { ctx.globalAlpha = o.alpha; if (k) k.alpha = o.alpha; }
+      if (o.kind === F_RECT) { if (!k || k.fill !== o.style) { ctx.fillStyle = o.style; if (k) k.fill = o.style; } ctx.fillRect(o.x, o.y, o.w, o.h); continue; }
       if (o.font !== font) { ctx.font = o.font; font = o.font; }
-      ctx.textAlign = o.align; ctx.textBaseline = o.baseline;
+      if (!k || k.align !== o.align) { ctx.textAlign = o.align; if (k) k.align = o.align; }
+      if (!k || k.baseline !== o.baseline) { ctx.textBaseline = o.baseline; if (k) k.baseline = o.baseline; }
       if (spaced && o.spacing !== spacing) { ctx.letterSpacing = o.spacing; spacing = o.spacing; }
       if (o.kind === S_TEXT) {
-        ctx.strokeStyle = o.style; ctx.lineWidth = o.lineWidth; ctx.lineJoin = o.join;
+        if (!k || k.stroke !== o.style) { ctx.strokeStyle = o.style; if (k) k.stroke = o.style; }
+        if (!k || k.lineWidth !== o.lineWidth) { ctx.lineWidth = o.lineWidth; if (k) k.lineWidth = o.lineWidth; }
+        if (!k || k.join !== o.join) { ctx.lineJoin = o.join; if (k) k.join = o.join; }
         ctx.strokeText(o.text, o.x, o.y, o.w);
       } else {
-        ctx.fillStyle = o.style;
+        if (!k || k.fill !== o.style) { ctx.fillStyle = o.style; if (k) k.fill = o.style; }
         ctx.fillText(o.text, o.x, o.y, o.w);
       }
     }
     if (spacing !== '0px') ctx.letterSpacing = '0px';
-    // a restore takes the font back to the one before
-    if (en.clip) { ctx.restore(); this.fontLeft = null; } else this.fontLeft = font || null;
+    // a restore takes the font and the rest back to what they were before
+    if (en.clip) { ctx.restore(); this.fontLeft = null; if (k) TextLayer._forgetState(k); } else this.fontLeft = font || null;
     return en.n;
   }
 

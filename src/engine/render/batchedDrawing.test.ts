@@ -6,15 +6,18 @@ import { Harness } from '../harness/Harness';
 import { box } from '../harness/testNodes';
 import { ImageAsset } from '../assets/ImageAsset';
 import { Label } from '../ui/text/Label';
+import { Color } from '../core/math';
+import { Overflow } from '../ui/text/TextEnums';
 import { Mask } from '../ui/widgets/Mask';
 import { Sprite } from '../ui/widgets/Sprite';
 import { SpriteFrame } from '../ui/widgets/SpriteFrame';
 import { CanvasRenderer } from './CanvasRenderer';
 import { registerComponentDrawer, unregisterComponentDrawer } from './componentDrawers';
 import type { BatchPath } from './DrawBatcher';
+import { PaintGridCanvas, gridPath } from './PaintGridCanvas';
 import { RecordingCanvas } from './RecordingCanvas';
 import type { RenderPass } from './RenderPass';
-import { SETTLE } from './TextLayer';
+import { REWRITE, SETTLE } from './TextLayer';
 
 /** A path that takes paths under a transform, as the page's does. */
 class FakePath implements BatchPath {
@@ -94,8 +97,43 @@ describe('batched drawing', () => {
       expect([texts(), s.pageCalls()]).toEqual([1, 6]);
     }
     labels[1]!.string = '赵云';
-    for (let i = 0; i <= SETTLE; i++) s.frame();
+    for (let i = 0; i <= Math.max(SETTLE, REWRITE); i++) s.frame();
     expect([texts(), s.pageCalls()]).toEqual([0, 8]);
+  });
+
+  it('changes a page that was shown only a while after its last change: texts settling meanwhile wait on the canvas, then go together', () => {
+    const s = setup();
+    const labels = row(s.h.scene, 3);
+    const texts = (): number => s.canvas.ctx.calls.filter((c) => c.op === 'fillText').length;
+    const patterns = (): number => s.canvas.ctx.patterns.length;
+    for (let i = 0; i <= SETTLE; i++) s.frame();
+    expect([texts(), patterns()]).toEqual([0, 1]);
+    labels[0]!.string = '关羽';
+    for (let i = 0; i < 4; i++) s.frame();
+    labels[1]!.string = '张飞';
+    // the first has been the same long enough, the second not: both on the canvas, the page as it was
+    for (let i = 0; i < SETTLE; i++) s.frame();
+    expect([texts(), patterns()]).toEqual([2, 1]);
+    // then both go on the page in one change: one new picture of it
+    for (let i = 0; i < REWRITE; i++) s.frame();
+    expect([texts(), patterns()]).toEqual([0, 2]);
+    expect(s.pageCalls()).toBe(8);
+  });
+
+  it('leaves a text that changes every second on the canvas after a few rounds: its page is not pictured anew each second', () => {
+    const s = setup();
+    const labels = row(s.h.scene, 3);
+    const patterns = (): number => s.canvas.ctx.patterns.length;
+    for (let i = 0; i <= SETTLE; i++) s.frame();
+    const made: number[] = [];
+    for (let round = 0; round < 6; round++) {
+      labels[0]!.string = `${59 - round}秒`;
+      for (let i = 0; i < 60; i++) s.frame();
+      made.push(patterns());
+    }
+    // back on its page after 20 and 40 frames the same, then no more (80 frames: longer than it stays)
+    expect(made).toEqual([2, 3, 3, 3, 3, 3]);
+    expect(s.canvas.ctx.calls.filter((c) => c.op === 'fillText').length).toBe(1);
   });
 
   it('puts texts that overlap on the canvas on different pages, shown in their order', () => {
@@ -138,5 +176,111 @@ describe('batched drawing', () => {
     } finally {
       unregisterComponentDrawer(Stamp);
     }
+  });
+});
+
+/** A row-by-row grid of items (an icon, its picture missing, with a label over its lower part) under `parent`. */
+function grid(parent: Node, cols: number, rows: number, step = 140): Label[] {
+  const labels: Label[] = [];
+  for (let j = 0; j < rows; j++) {
+    for (let i = 0; i < cols; i++) {
+      const k = j * cols + i;
+      const item = box(`item${k}`, parent, 80 + i * step, 1100 - j * step, 120, 120);
+      const s = item.addComponent(Sprite);
+      s.sizeMode = 0;
+      s.spriteFrame = SpriteFrame.createWithImage(ImageAsset.placeholderImage(`hero_${k % 3}`));
+      const l = box(`name${k}`, item, 0, -40, 120, 30).addComponent(Label);
+      l.fontSize = 22;
+      l.string = `武将${k}`;
+      labels.push(l);
+    }
+  }
+  return labels;
+}
+
+/** A scene and what changes in it at each frame. */
+type Scene = (root: Node) => (frame: number) => void;
+
+/** Frames each scene is drawn: through its changes, the texts settling on pages and a page taking more. */
+const FRAMES = SETTLE + REWRITE + 20;
+
+describe('batched drawing and drawing part by part give the same picture', () => {
+  // each with the share of the part-by-part calls batching makes at most
+  const scenes: Array<[string, Scene, number]> = [
+    ['a list scrolled: every label moves each frame, then stays', (root) => {
+      const list = box('list', root, 0, 0, 10, 10);
+      grid(list, 5, 6);
+      return (f) => { if (f < 20) list.setPosition(0, f * 7); };
+    }, 0.25],
+    ['labels whose text changes each frame, then now and then', (root) => {
+      const labels = grid(root, 5, 4);
+      return (f) => { if (f < 15 || f % 7 === 0) labels.forEach((l, i) => { l.string = `${i}:${f}`; }); };
+    }, 0.5],
+    ['items packed over their neighbours, every other label moving', (root) => {
+      const labels = grid(root, 6, 5, 100);
+      return (f) => { if (f < 25) labels.forEach((l, i) => { if (i % 2 === 0) l.node.setPosition(f % 5, -40); }); };
+    }, 1],
+    ['a screen built item by item: its texts settle one after another', (root) => {
+      const labels = grid(root, 5, 6);
+      labels.forEach((l) => { l.node.parent!.active = false; });
+      return (f) => { const item = labels[Math.floor(f / 2)]; if (item && f % 2 === 0) item.node.parent!.active = true; };
+    }, 0.5],
+    ['a popup over a moving list: its panels over the list\'s labels, its own labels over its panels', (root) => {
+      const list = box('list', root, 0, 0, 10, 10);
+      grid(list, 5, 6);
+      const popup = box('popup', root, 0, 0, 10, 10);
+      for (let i = 0; i < 3; i++) {
+        const panel = box(`panel${i}`, popup, 200 + i * 160, 900 - i * 250, 260, 160);
+        panel.addComponent(Sprite).color = new Color(30 + i * 40, 40, 60, 255);
+        const title = box(`title${i}`, panel, 0, 40, 240, 40).addComponent(Label);
+        title.fontSize = 26;
+        title.string = `标题${i}`;
+      }
+      return (f) => {
+        if (f < 20) list.setPosition(0, f * 9);
+        if (f % 3 === 0) popup.setPosition(f % 2, 0);
+      };
+    }, 0.5],
+    ['outlined, shadowed, spaced and clipped labels in a mask, moving', (root) => {
+      const holder = box('holder', root, 360, 640, 600, 900);
+      holder.addComponent(Mask);
+      const labels = grid(box('list', holder, -360, -640, 10, 10), 4, 6);
+      labels.forEach((l, i) => {
+        if (i % 4 === 0) { l.enableOutline = true; l.outlineWidth = 2; l.outlineColor = new Color(20, 20, 90, 255); }
+        if (i % 4 === 1) { l.enableShadow = true; l.shadowColor = new Color(0, 0, 0, 160); }
+        if (i % 4 === 2) l.spacingX = 3;
+        if (i % 4 === 3) { l.overflow = Overflow.CLAMP; l.string = `很长很长的武将名字${i}`; }
+      });
+      return (f) => { if (f < 18) holder.children[0]!.setPosition(-360, -640 + f * 11); };
+    }, 0.5],
+  ];
+
+  /** A renderer drawing on a grid canvas, batching or not, its text pages grid canvases too. */
+  const renderer = (batchDraws: boolean) => {
+    const canvas = new PaintGridCanvas(720, 1280);
+    const r = new CanvasRenderer(canvas, {
+      images: { resolve: () => null }, placeholderPaths: gridPath, batchDraws, createCanvas: () => new PaintGridCanvas(),
+    });
+    r.resize(720, 1280, 1);
+    return { canvas, r };
+  };
+
+  it.each(scenes)('%s', (_what, scene, share) => {
+    const h = Harness.create();
+    const change = scene(h.scene);
+    const batched = renderer(true), parted = renderer(false);
+    let draws = 0, partDraws = 0;
+    for (let f = 0; f < FRAMES; f++) {
+      change(f);
+      h.step();
+      batched.r.render();
+      parted.r.render();
+      draws += batched.r.lastStats.draws;
+      partDraws += parted.r.lastStats.draws;
+      expect({ frame: f, differences: batched.canvas.differences(parted.canvas) }).toEqual({ frame: f, differences: [] });
+    }
+    expect(batched.canvas.picture().length).toBeGreaterThan(1000);
+    // batching pays, changing texts and all: fewer calls (far fewer where items do not overlap)
+    expect(draws).toBeLessThan(partDraws * share);
   });
 });

@@ -220,9 +220,9 @@ const COVER_MS = 5_000;
 
 /**
  * The drawn rectangle of the node whose path ends with `suffix` once a press there reaches it: drawn with a size
- * (within `timeout`), holding still (the same box over two frames and 200 ms: an opening zoom, slide or layout has
- * ended; the engine moves nodes only in its frames, so a loaded machine whose frames come slowly is waited out
- * rather than read between two of them) and not covered at its middle (see `coverAt`). A node that keeps
+ * (within `timeout`) for 400 ms at least, holding still (the same box over two frames and 200 ms: an opening zoom,
+ * slide or layout has ended; the engine moves nodes only in its frames, so a loaded machine whose frames come
+ * slowly is waited out rather than read between two of them) and not covered at its middle (see `coverAt`). A node that keeps
  * changing size about a fixed middle (a pulsing "tap to close") counts as still once its middle held over two
  * frames and 400 ms. A node still moving after SETTLE_MS, or covered after COVER_MS, is pressed where it is then.
  */
@@ -253,7 +253,9 @@ export async function settledRect(page: Page, suffix: string, context: () => str
       const [mx, my] = middle(now.box), [sx, sy] = middle(sameMiddle.box!);
       if (now.key !== sameMiddle.key || Math.abs(mx - sx) > 1 || Math.abs(my - sy) > 1) sameMiddle = now;
       const still = (since: BoxReading, ms: number): boolean => now.frame - since.frame >= 2 && now.at - since.at >= ms;
-      if (!still(sameBox, 200) && !still(sameMiddle, 400) && Date.now() < settleBy) continue;
+      // never sooner than 400 ms after it was first drawn, as a player's eye and finger would take
+      const settled = now.at - first.at >= 400 && (still(sameBox, 200) || still(sameMiddle, 400));
+      if (!settled && Date.now() < settleBy) continue;
       const rect = rectOfBox(now.box);
       if ((await coverAt(page, now.key!, rect.centerX, rect.centerY)) === null) return rect;
       if (coverBy === 0) coverBy = Date.now() + COVER_MS;
@@ -305,8 +307,9 @@ export async function scrollPath(page: Page, suffix: string, share: number, cont
 
 /** Presses on one drawn node, moves in steps and lets go on another. */
 export async function dragPath(page: Page, from: string, to: string, context: () => string): Promise<void> {
-  const a = await settledRect(page, from, context, 20_000);
+  // where it is dropped first, so that where the drag starts is read last
   const b = await settledRect(page, to, context, 20_000);
+  const a = await settledRect(page, from, context, 20_000);
   await page.mouse.move(a.centerX, a.centerY);
   await page.mouse.down();
   // a press that rests first drags (a hero out of a list); one that moves at once scrolls the list

@@ -255,12 +255,13 @@ export const ROAD: readonly RoadStep[] = [
       // the four placed heroes come first, then the six linked to them and the spare copy the star-up left, then
       // the free ones
       // a drag made while the list still settles is lost, as a finger's would be: the player drags again until
-      // the line-up's power shows the hero placed
+      // the line-up's power shows the hero placed, but not once the hero has left the list (placed, its power
+      // still to be drawn on a loaded machine)
       const power = (): Promise<string> => a.page.evaluate(() => window.__gameDebug!.texts().find((t) => t.startsWith('战力')) ?? '');
       const was = await power();
-      for (let i = 0; i < 3 && (await power()) === was; i++) {
+      for (let i = 0; i < 3 && (await power()) === was && (await a.page.evaluate(drawn, 'heroItem12')); i++) {
         await dragPath(a.page, 'heroItem12', 'cell5', a.context);
-        await a.page.waitForFunction((w) => (window.__gameDebug!.texts().find((t) => t.startsWith('战力')) ?? '') !== w, was, { timeout: 3_000 }).catch(() => undefined);
+        await a.page.waitForFunction((w) => (window.__gameDebug!.texts().find((t) => t.startsWith('战力')) ?? '') !== w, was, { timeout: 10_000 }).catch(() => undefined);
       }
       await press(a, 'formationview/bottomWidget/btnBattle');
     },

@@ -222,9 +222,10 @@ const COVER_MS = 5_000;
  * The drawn rectangle of the node whose path ends with `suffix` once a press there reaches it: drawn with a size
  * (within `timeout`) for 400 ms at least, holding still (the same box over two frames and 200 ms: an opening zoom,
  * slide or layout has ended; the engine moves nodes only in its frames, so a loaded machine whose frames come
- * slowly is waited out rather than read between two of them) and not covered at its middle (see `coverAt`). A node that keeps
- * changing size about a fixed middle (a pulsing "tap to close") counts as still once its middle held over two
- * frames and 400 ms. A node still moving after SETTLE_MS, or covered after COVER_MS, is pressed where it is then.
+ * slowly is waited out rather than read between two of them) and not covered at its middle (see `coverAt`). A
+ * node that keeps changing size about a fixed middle (a pulsing "tap to close") counts as still once its middle
+ * held over two frames and 400 ms. A node still moving after SETTLE_MS, or covered after COVER_MS, is pressed where
+ * it is then.
  */
 export async function settledRect(page: Page, suffix: string, context: () => string, timeout = 20_000): Promise<Rect> {
   let until = Date.now() + timeout;
@@ -253,7 +254,7 @@ export async function settledRect(page: Page, suffix: string, context: () => str
       const [mx, my] = middle(now.box), [sx, sy] = middle(sameMiddle.box!);
       if (now.key !== sameMiddle.key || Math.abs(mx - sx) > 1 || Math.abs(my - sy) > 1) sameMiddle = now;
       const still = (since: BoxReading, ms: number): boolean => now.frame - since.frame >= 2 && now.at - since.at >= ms;
-      // never sooner than 400 ms after it was first drawn, as a player's eye and finger would take
+      // never sooner than 400 ms after it was first drawn (a control may take no press while its screen's entry plays)
       const settled = now.at - first.at >= 400 && (still(sameBox, 200) || still(sameMiddle, 400));
       if (!settled && Date.now() < settleBy) continue;
       const rect = rectOfBox(now.box);

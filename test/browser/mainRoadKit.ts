@@ -31,6 +31,8 @@ export interface RoadDebug {
   openedViews(): string[];
   scrollOffset(name: string): { x: number; y: number } | null;
   editBox(name: string): { text: string; editing: boolean } | null;
+  frames(): number;
+  touchAt(x: number, y: number): string | null;
 }
 
 /**
@@ -118,10 +120,24 @@ export async function rectByPath(page: Page, suffix: string): Promise<Rect | nul
   }, suffix);
 }
 
-/** Waits until the node is drawn with a size, lets its opening tween settle, and clicks its middle. */
+/**
+ * Waits until the node is drawn with a size (at most `timeout`), until it holds still over frames and nothing else
+ * takes a press at its middle (see `settledRect`), and clicks its middle.
+ */
 export async function clickPath(page: Page, suffix: string, context: () => string, timeout = 20_000): Promise<void> {
   const r = await settledRect(page, suffix, context, timeout);
   await page.mouse.click(r.centerX, r.centerY);
+  await pressTaken(page);
+}
+
+/**
+ * Waits until the engine has stepped two frames since a press reached the page: the engine takes queued input at
+ * the start of a frame, so the press has been delivered and what it did at once is drawn, and what is read next is
+ * no older than the press.
+ */
+async function pressTaken(page: Page): Promise<void> {
+  const frame = await page.evaluate(() => window.__gameDebug!.frames());
+  await page.waitForFunction((f) => window.__gameDebug!.frames() >= f + 2, frame, { timeout: 10_000 }).catch(() => undefined);
 }
 
 /** Clicks the edit box at `path`, types `text` into the box named `name` and confirms it with Enter, as a player does. */
@@ -165,20 +181,89 @@ export async function closeGains(page: Page, context: () => string, o: CloseGain
   await waitFor(page, 'the VIP level-up pop-up closed', gone, 'VipLvUpView', context);
 }
 
-async function settledRect(page: Page, suffix: string, context: () => string, timeout: number): Promise<Rect> {
-  const until = Date.now() + timeout;
-  let r: Rect | null = null;
-  while (Date.now() < until) {
-    r = await rectByPath(page, suffix);
-    if (r && r.width > 0) break;
-    await page.waitForTimeout(100);
+/** One reading of the node whose path ends with a suffix: the frame it was read at and the node's drawn box. */
+interface BoxReading { frame: number; at: number; key: string | null; box: [number, number, number, number] | null }
+
+async function readBox(page: Page, suffix: string): Promise<BoxReading> {
+  const r = await page.evaluate((s) => {
+    const d = window.__gameDebug!;
+    const all = d.layout();
+    const key = Object.keys(all).find((k) => k.toLowerCase().endsWith(s)) ?? null;
+    return { frame: d.frames(), key, box: key ? all[key]! : null };
+  }, suffix.toLowerCase());
+  return { ...r, at: Date.now() };
+}
+
+const rectOfBox = ([x, y, width, height]: [number, number, number, number]): Rect => ({ x, y, width, height, centerX: x + width / 2, centerY: y + height / 2 });
+
+/**
+ * The path of the node that takes a press at (x, y) instead of the node at the layout path `key`, or null: when
+ * that node takes presses itself (a button or toggle) and another one that is neither in it nor around it reaches
+ * the press first (a notice, a closing screen, a tab bar over it). A node that takes no press of its own (a "tap to
+ * close" text) is pressed through to what lies under it by design.
+ */
+async function coverAt(page: Page, key: string, x: number, y: number): Promise<string | null> {
+  return page.evaluate(([k, px, py]) => {
+    const d = window.__gameDebug!;
+    // layout paths number siblings of one name ("#1"); the engine's own paths do not
+    const path = k!.split('/').map((part) => part.replace(/#\d+$/, '')).join('/');
+    if (!d.controls().some((c) => c.path === path)) return null;
+    const hit = d.touchAt(Number(px), Number(py));
+    if (hit === null || hit === path || hit.startsWith(`${path}/`) || path.startsWith(`${hit}/`)) return null;
+    return hit;
+  }, [key, x, y] as const);
+}
+
+/** How long a drawn node may take to hold still, and a cover to pass, before it is pressed as it is. */
+const SETTLE_MS = 10_000;
+const COVER_MS = 5_000;
+
+/**
+ * The drawn rectangle of the node whose path ends with `suffix` once a press there reaches it: drawn with a size
+ * (within `timeout`) for 400 ms at least, holding still (the same box over two frames and 200 ms: an opening zoom,
+ * slide or layout has ended; the engine moves nodes only in its frames, so a loaded machine whose frames come
+ * slowly is waited out rather than read between two of them) and not covered at its middle (see `coverAt`). A
+ * node that keeps changing size about a fixed middle (a pulsing "tap to close") counts as still once its middle
+ * held over two frames and 400 ms. A node still moving after SETTLE_MS, or covered after COVER_MS, is pressed where
+ * it is then.
+ */
+export async function settledRect(page: Page, suffix: string, context: () => string, timeout = 20_000): Promise<Rect> {
+  let until = Date.now() + timeout;
+  const lastBy = until + SETTLE_MS + COVER_MS;
+  const middle = ([x, y, w, h]: [number, number, number, number]): [number, number] => [x + w / 2, y + h / 2];
+  for (;;) {
+    let first = await readBox(page, suffix);
+    while (!(first.box && first.box[2] > 0) && Date.now() < until) {
+      await page.waitForTimeout(100);
+      first = await readBox(page, suffix);
+    }
+    if (!first.box || first.box[2] <= 0 || Date.now() > lastBy) {
+      const layer = Object.keys(await page.evaluate(() => window.__gameDebug!.layout())).filter((k) => /Layer_PopUp\/[^/]+$/.test(k));
+      throw new Error(`${suffix} is not drawn${first.box && first.box[2] > 0 ? ' steadily' : ''}; pop-up layer: ${layer.join(', ')}\n${context()}`);
+    }
+    const settleBy = Date.now() + SETTLE_MS;
+    let coverBy = 0;
+    // the readings since which the box, and its middle, have not changed
+    let sameBox = first, sameMiddle = first;
+    for (;;) {
+      await page.waitForTimeout(50);
+      const now = await readBox(page, suffix);
+      // gone again (a list drawn anew, a page swapped): waited for anew
+      if (!now.box || now.box[2] <= 0) break;
+      if (now.key !== sameBox.key || now.box.join() !== sameBox.box!.join()) sameBox = now;
+      const [mx, my] = middle(now.box), [sx, sy] = middle(sameMiddle.box!);
+      if (now.key !== sameMiddle.key || Math.abs(mx - sx) > 1 || Math.abs(my - sy) > 1) sameMiddle = now;
+      const still = (since: BoxReading, ms: number): boolean => now.frame - since.frame >= 2 && now.at - since.at >= ms;
+      // never sooner than 400 ms after it was first drawn (a control may take no press while its screen's entry plays)
+      const settled = now.at - first.at >= 400 && (still(sameBox, 200) || still(sameMiddle, 400));
+      if (!settled && Date.now() < settleBy) continue;
+      const rect = rectOfBox(now.box);
+      if ((await coverAt(page, now.key!, rect.centerX, rect.centerY)) === null) return rect;
+      if (coverBy === 0) coverBy = Date.now() + COVER_MS;
+      if (Date.now() > coverBy) return rect;
+    }
+    until = Math.min(lastBy, Math.max(until, Date.now() + 2_000));
   }
-  if (!r || r.width <= 0) {
-    const layer = Object.keys(await page.evaluate(() => window.__gameDebug!.layout())).filter((k) => /Layer_PopUp\/[^/]+$/.test(k));
-    throw new Error(`${suffix} is not drawn; pop-up layer: ${layer.join(', ')}\n${context()}`);
-  }
-  await page.waitForTimeout(400);
-  return (await rectByPath(page, suffix)) ?? r;
 }
 
 /**
@@ -191,9 +276,12 @@ export async function openMoreEntry(page: Page, functionId: number, until: strin
   for (let attempt = 1; ; attempt += 1) {
     if (!(await page.evaluate(drawn, entry))) await clickPath(page, 'wt_bottom/btn_more', context);
     const shown = await page.waitForFunction(drawn, entry, { timeout: 10_000 }).then(() => true, () => false);
-    await page.waitForTimeout(300);
-    const r = shown ? await rectByPath(page, entry) : null;
-    if (r && r.width > 0) await page.mouse.click(r.centerX, r.centerY);
+    // the entry is pressed once the menu's slide has ended
+    const r = shown ? await settledRect(page, entry, context, 5_000).catch(() => null) : null;
+    if (r && r.width > 0) {
+      await page.mouse.click(r.centerX, r.centerY);
+      await pressTaken(page);
+    }
     const opened = await page.waitForFunction(drawn, until, { timeout: 20_000 }).then(() => true, () => false);
     if (opened) return;
     if (attempt >= 4) throw new Error(`the more menu's entry ${functionId} did not open ${until}\n${context()}`);
@@ -220,8 +308,9 @@ export async function scrollPath(page: Page, suffix: string, share: number, cont
 
 /** Presses on one drawn node, moves in steps and lets go on another. */
 export async function dragPath(page: Page, from: string, to: string, context: () => string): Promise<void> {
-  const a = await settledRect(page, from, context, 20_000);
+  // where it is dropped first, so that where the drag starts is read last
   const b = await settledRect(page, to, context, 20_000);
+  const a = await settledRect(page, from, context, 20_000);
   await page.mouse.move(a.centerX, a.centerY);
   await page.mouse.down();
   // a press that rests first drags (a hero out of a list); one that moves at once scrolls the list
@@ -235,14 +324,15 @@ export async function dragPath(page: Page, from: string, to: string, context: ()
 }
 
 /**
- * Waits until what is drawn holds still: three readings of every node's drawn rectangle `gapMs` apart agree (an
- * opening tween or slide has ended), at most `maxMs`. Texts that pass over the screen by design (PASSING_TEXTS)
- * are not looked at; a screen that keeps moving (a fight, a looping effect) takes the whole `maxMs`.
+ * Waits until what is drawn holds still: three readings of every node's drawn rectangle `gapMs` apart, each after
+ * a frame of its own, agree (an opening tween or slide has ended), at most `maxMs`. Texts that pass over the screen
+ * by design (PASSING_TEXTS) are not looked at; a screen that keeps moving (a fight, a looping effect) takes the
+ * whole `maxMs`.
  */
 export async function layoutSettled(page: Page, maxMs: number, gapMs = 150): Promise<void> {
   const until = Date.now() + maxMs;
   const passing = PASSING_TEXTS.map((r) => r.source);
-  let last: number | null = null;
+  let last: { hash: number; frame: number } | null = null;
   for (let same = 0; Date.now() < until;) {
     const now = await page.evaluate((skip) => {
       const pass = skip.map((s) => new RegExp(s));
@@ -252,9 +342,15 @@ export async function layoutSettled(page: Page, maxMs: number, gapMs = 150): Pro
         const line = `${k}:${r.join(',')};`;
         for (let i = 0; i < line.length; i++) h = (Math.imul(h, 31) + line.charCodeAt(i)) | 0;
       }
-      return h;
+      return { hash: h, frame: window.__gameDebug!.frames() };
     }, passing);
-    same = now === last ? same + 1 : 0;
+    // nothing moves between two frames: a reading with no frame since the last one tells nothing (a loaded
+    // machine's frames may come slower than the readings)
+    if (last && now.frame === last.frame) {
+      await page.waitForTimeout(Math.max(0, Math.min(gapMs, until - Date.now())));
+      continue;
+    }
+    same = now.hash === last?.hash ? same + 1 : 0;
     if (same >= 2) return;
     last = now;
     await page.waitForTimeout(Math.max(0, Math.min(gapMs, until - Date.now())));

@@ -6,7 +6,7 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { shot, type WebGame } from './pageKit';
-import { clickPath, dragPath, drawn, gone, itemNum, layoutSettled, nodeTexts, openMoreEntry, scrollToShow, typeInto, waitFor, type RoadDebug } from './mainRoadKit';
+import { clickPath, dragPath, drawn, gone, itemNum, nodeTexts, openMoreEntry, rectByPath, scrollToShow, settledRect, shownAtPath, typeInto, waitFor, type RoadDebug } from './mainRoadKit';
 import { fixtureVeteran as veteran } from '../kits/model/fixturePlayer';
 
 declare const window: {
@@ -91,6 +91,44 @@ async function pressUntilGone(p: RoadPage, path: string, name: string): Promise<
     await p.page.waitForFunction(gone, name, { timeout: 3_000 }).catch(() => undefined);
   }
   await untilGone(p, name, 5_000);
+}
+
+/**
+ * Taps beside a pop-up, on its dimmed mask, until its node `name` is gone: at the screen's top left, or where the
+ * node whose path ends with `under` lies under the mask. A pop-up still opening takes no tap, and one is tapped
+ * again only once the last tap has had time to close it.
+ */
+async function tapAsideUntilGone(p: RoadPage, name: string, under?: string): Promise<void> {
+  for (let i = 0; i < 5 && (await p.page.evaluate(drawn, name)); i++) {
+    const r = under === undefined ? null : await rectByPath(p.page, under);
+    await p.page.mouse.click(r?.centerX ?? 20, r?.centerY ?? 20);
+    await p.page.waitForFunction(gone, name, { timeout: 5_000 }).catch(() => undefined);
+  }
+  await untilGone(p, name, 5_000);
+}
+
+/**
+ * The drawn run of the text `t` on a node whose path holds `path` once it holds still (the same place in readings
+ * two frames and 200 ms apart): a list still sliding in or laying itself out is not pressed where it was.
+ */
+async function settledText(p: RoadPage, t: string, path: string): Promise<{ x: number; y: number; w: number; h: number }> {
+  type Read = { frame: number; at: number; run: { x: number; y: number; w: number; h: number } | null };
+  const read = async (): Promise<Read> => ({
+    ...(await p.page.evaluate(([text, where]) => ({
+      frame: window.__gameDebug!.frames(),
+      run: window.__gameDebug!.textRects().runs.find((r) => r.text === text && r.path.includes(where!)) ?? null,
+    }), [t, path])),
+    at: Date.now(),
+  });
+  const place = (r: Read): string => (r.run ? [r.run.x, r.run.y, r.run.w, r.run.h].map(Math.round).join() : '');
+  let since = await read();
+  for (const end = Date.now() + 30_000; Date.now() < end;) {
+    await p.page.waitForTimeout(100);
+    const now = await read();
+    if (place(now) !== place(since)) since = now;
+    else if (now.run && now.frame - since.frame >= 2 && now.at - since.at >= 200) return now.run;
+  }
+  throw new Error(`"${t}" on ${path} is not drawn still\n${p.context()}`);
 }
 
 /**
@@ -224,12 +262,13 @@ export const ROAD: readonly RoadStep[] = [
       // the four placed heroes come first, then the six linked to them and the spare copy the star-up left, then
       // the free ones
       // a drag made while the list still settles is lost, as a finger's would be: the player drags again until
-      // the line-up's power shows the hero placed
+      // the line-up's power shows the hero placed, but not once the hero has left the list (placed, its power
+      // still to be drawn on a loaded machine)
       const power = (): Promise<string> => a.page.evaluate(() => window.__gameDebug!.texts().find((t) => t.startsWith('战力')) ?? '');
       const was = await power();
-      for (let i = 0; i < 3 && (await power()) === was; i++) {
+      for (let i = 0; i < 3 && (await power()) === was && (await a.page.evaluate(drawn, 'heroItem12')); i++) {
         await dragPath(a.page, 'heroItem12', 'cell5', a.context);
-        await a.page.waitForFunction((w) => (window.__gameDebug!.texts().find((t) => t.startsWith('战力')) ?? '') !== w, was, { timeout: 3_000 }).catch(() => undefined);
+        await a.page.waitForFunction((w) => (window.__gameDebug!.texts().find((t) => t.startsWith('战力')) ?? '') !== w, was, { timeout: 10_000 }).catch(() => undefined);
       }
       await press(a, 'formationview/bottomWidget/btnBattle');
     },
@@ -257,22 +296,27 @@ export const ROAD: readonly RoadStep[] = [
     presses: async ({ a }) => {
       await press(a, '/btn_summon');
       await until(a, 'wt_recruit3');
-      await a.page.waitForTimeout(1000);
       await press(a, 'btn_ten');
-      // no advanced draw items: the price box asks for the diamonds
-      const asked = await a.page.waitForFunction(drawn, 'btnSure', { timeout: 3_000 }).then(() => true, () => false);
-      if (asked) await press(a, 'btnSure');
-      // the rare heroes are revealed first, one a click, then the ten cards are dealt
-      for (let i = 0; i < 40 && !(await a.page.evaluate(drawn, 'recruitCard9')); i++) {
-        if (await a.page.evaluate(drawn, 'clickNode')) await press(a, 'clickNode');
-        await a.page.waitForTimeout(400);
+      // no advanced draw items: the price box asks for the diamonds (the draw waits for it, however long it takes to
+      // open), and the draw starts once it is confirmed
+      await waitFor(a.page, 'the price box or the draw', () => ['btnSure', 'recruit_hero_show', 'recruitCard0']
+        .some((n) => (window.__gameDebug!.nodeRect(n)?.width ?? 0) > 0), '', a.context);
+      if (await a.page.evaluate(drawn, 'btnSure')) await pressUntilGone(a, 'btnSure', 'btnSure');
+      // the rare heroes are revealed first, one a click, then the ten cards are dealt; each click is taken before
+      // the next is aimed (a click aimed at the last reveal as it closes would land on the cards' screen and close it)
+      for (const end = Date.now() + 90_000; Date.now() < end && !(await a.page.evaluate(drawn, 'recruitCard9'));) {
+        if (await a.page.evaluate(shownAtPath, 'recruit_hero_show/clickNode')) {
+          await clickPath(a.page, 'recruit_hero_show/clickNode', a.context, 2_000).catch(() => undefined);
+        } else {
+          await a.page.waitForTimeout(200);
+        }
       }
     },
     shows: [node('recruitCard9')],
     changed: [{ line: /C_RECRUIT_HERO .*draw kind 3: 10 heroes/, times: 1 }, { item: DIAMOND, by: 'less' }],
     back: async ({ a }) => {
-      await press(a, 'close_desc');
-      await untilGone(a, 'recruitCard9');
+      // the cards' screen closes by a press beside its cards, once its opening has played
+      await pressUntilGone(a, 'recruit_ten_result/close_desc', 'recruitCard9');
       await press(a, 'btn_close');
     },
   },
@@ -391,6 +435,8 @@ export const ROAD: readonly RoadStep[] = [
     back: async ({ a }) => {
       await pressUntilGone(a, 'img_notice', 'getItemCell0');
       await untilGone(a, 'btn_extract');
+      // the mail stays open over the list, its mask over the list's close button
+      await tapAsideUntilGone(a, 'mailContent', 'baseFull/img_bottomBg/btn_close');
       await pressUntilGone(a, 'baseFull/img_bottomBg/btn_close', 'mail_1');
     },
   },
@@ -406,8 +452,7 @@ export const ROAD: readonly RoadStep[] = [
     shows: [node('btn_report'), text(veteran.name)],
     changed: [{ line: new RegExp(`C_GET_PLAYER_INFO.*${veteran.player_id}`), times: 1 }],
     back: async ({ a }) => {
-      await a.page.mouse.click(20, 20);
-      await untilGone(a, 'btn_report');
+      await tapAsideUntilGone(a, 'btn_report');
       await pressUntilGone(a, 'BasePopView/dialogBtnClose', `friend_${veteran.player_id}`);
     },
   },
@@ -416,9 +461,8 @@ export const ROAD: readonly RoadStep[] = [
     presses: async ({ a }) => {
       await press(a, '/btn_monarch');
       await until(a, 'attrRow1');
-      await a.page.waitForTimeout(300);
       // the row's button stands right of the row's middle (row 640 x 120, button at +230, +20)
-      const row = (await a.page.evaluate(() => window.__gameDebug!.nodeRect('attrRow1')))!;
+      const row = await settledRect(a.page, 'attrRow1', a.context);
       await a.page.mouse.click(row.x + (row.width * (320 + 230)) / 640, row.y + (row.height * (60 - 20)) / 120);
     },
     shows: [nodeText('attrRow1', '1级'), nodeText('attrRow1', '+2000')],
@@ -568,9 +612,8 @@ export const ROAD: readonly RoadStep[] = [
       await until(a, 'wt_Item0');
       // the fixture's 15 bronze swords make 5 steel ones
       await waitFor(a.page, 'the swords to compose', (t) => window.__gameDebug!.texts().includes(t), '15/3', a.context);
-      // the forge opens with a tween: on a loaded machine a press read off its first frames lands on its tab bar, and its
-      // frames can come slowly enough there that three seconds do not see it settle
-      await layoutSettled(a.page, 10_000);
+      // the page zooms in as it opens (its lower half starting over the tab bar): the press waits for the button to
+      // hold still over frames, however slowly they come
       await press(a, 'downNode/btn_compose');
     },
     shows: [text('0/3')],
@@ -584,11 +627,9 @@ export const ROAD: readonly RoadStep[] = [
     presses: async ({ a }) => {
       await press(a, 'btn_beauty');
       await waitFor(a.page, 'her name in the list', (t) => window.__gameDebug!.texts().includes(t), '貂蝉', a.context);
-      await a.page.waitForTimeout(600);
-      // her cell, found by her name
-      const name = await a.page.evaluate(() => window.__gameDebug!.textRects().runs.find((r) => r.text === '貂蝉' && r.path.includes('beautyName')) ?? null);
-      expect(name, a.context()).not.toBeNull();
-      await a.page.mouse.click(name!.x + name!.w / 2, name!.y + name!.h / 2 + 60);
+      // her cell, found by her name once the list holds still
+      const name = await settledText(a, '貂蝉', 'beautyName');
+      await a.page.mouse.click(name.x + name.w / 2, name.y + name.h / 2 + 60);
       await waitFor(a.page, 'her detail', (t) => window.__gameDebug!.texts().includes(t), '好感1级', a.context);
       await press(a, 'btn_give');
     },
@@ -596,7 +637,8 @@ export const ROAD: readonly RoadStep[] = [
     shows: [text('90')],
     changed: [{ item: FAVOUR_GIFT, by: -2 }],
     back: async ({ a }) => {
-      await pressUntilGone(a, 'baseFull/img_bottomBg/btn_close', 'btn_give');
+      // her detail's mask lies over the list's close button
+      await tapAsideUntilGone(a, 'beauty_detail', 'baseFull/img_bottomBg/btn_close');
       await pressUntilGone(a, 'baseFull/img_bottomBg/btn_close', 'beautyName');
     },
   },
@@ -635,7 +677,7 @@ export const ROAD: readonly RoadStep[] = [
     shows: [node('total_cur_hurt')],
     changed: [{ line: /C_BATTLE_AWARD .*world boss hurt \d+: total \d+, rank 1, 2 challenges left/, times: 1 }],
     back: async ({ a }) => {
-      await a.page.mouse.click(20, 20);
+      await tapAsideUntilGone(a, 'total_cur_hurt');
       await until(a, '_fightBtn', 60_000);
       await waitFor(a.page, 'one challenge fewer', () => window.__gameDebug!.nodeTexts('fightNumTxt').some((t) => t.includes('2')), '', a.context);
       await pressUntilGone(a, 'WorldBossView/BaseFullViewOnePage.downNode/BaseFullViewOnePage.dialogBtnClose', '_fightBtn');
@@ -679,7 +721,7 @@ export const ROAD: readonly RoadStep[] = [
     shows: [node('lab_getScore'), nodeText('lab_curBattle', '流寇')],
     changed: [{ line: /princes' map point 1 defeated/, times: 1 }],
     back: async ({ a }) => {
-      await a.page.mouse.click(20, 20);
+      await tapAsideUntilGone(a, 'lab_getScore');
       await waitFor(a.page, 'the point beaten', (suffix) => Object.keys(window.__gameDebug!.layout()).some((k) => k.endsWith(suffix)), 'pointItem1/killedArea', a.context, 60_000);
       await pressUntilGone(a, 'btn_close', 'pointItem1');
       await pressUntilGone(a, 'dupView/btn_close', 'dupEntry10148');

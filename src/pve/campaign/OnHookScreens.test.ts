@@ -536,18 +536,30 @@ describe('the stage result', () => {
     expect(model.mock.calls[0]?.slice(0, 2)).toEqual([v.heroModel, 20502]);
   });
 
-  it('ignores closing until its entry has played; then hands the return to the battle services once', async () => {
+  it('closes only once its entry has played; then hands the return to the battle services once', async () => {
     const back = vi.spyOn(BattleController.instance, 'finishBattleSwitchCity').mockReturnValue(undefined as never);
     BattleModel.instance.cacheBattleFinishData(BATTLE_TYPE.Story, 'b1', 'OnHookFightResultView');
     const v = await result(true, 1009);
     v.animationEnd = false;
-    clickNode(v.btnBack);
+    v.close(true);
     expect([v.isOpened, back.mock.calls.length]).toEqual([true, 0]);
     h.advance(1);
     expect(v.animationEnd).toBe(true);
     clickNode(v.btnBack);
     expect(back.mock.calls).toEqual([[BATTLE_TYPE.Story, 'b1', false]]);
     expect(BattleModel.instance.getCacheBattleFinishData()?.battleId ?? '').toBe('');
+  });
+
+  it('a back tap made during the entry is not lost: the result closes once the entry has played, once', async () => {
+    const back = vi.spyOn(BattleController.instance, 'finishBattleSwitchCity').mockReturnValue(undefined as never);
+    BattleModel.instance.cacheBattleFinishData(BATTLE_TYPE.Story, 'b1', 'OnHookFightResultView');
+    const v = await result(true, 1009);
+    v.animationEnd = false;
+    clickNode(v.btnBack);
+    clickNode(v.btnBack);
+    expect([v.isOpened, back.mock.calls.length]).toEqual([true, 0]);
+    h.advance(1);
+    expect([v.isOpened, back.mock.calls]).toEqual([false, [[BATTLE_TYPE.Story, 'b1', false]]]);
   });
 
   it('a due guide\'s pointed back button closes the result first and then asks for the guide, even when tapped during the entry', async () => {

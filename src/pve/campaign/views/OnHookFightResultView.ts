@@ -115,7 +115,7 @@ export class OnHookFightResultView extends BaseView {
   isContinueFight = false;
   _clickGuide = false;
   animationEnd = false;
-  /** A tap on the pointed back button made before the entry had played: carried out when it ends. */
+  /** A tap on the (pointed) back button made before the entry had played: carried out when it ends. */
   private _tapAfterEntry: (() => void) | null = null;
   sp: SpinePrefab | null = null;
   readonly bar = new OnHookExpBar();
@@ -287,8 +287,10 @@ export class OnHookFightResultView extends BaseView {
     this.storyAward.node.active = true;
   }
 
+  /** Back to the idle screen; a tap made before the entry has played is carried out when it ends (not lost). */
   onBtnBack(): void {
-    this.close(true);
+    if (this.animationEnd) this.close(true);
+    else this._tapAfterEntry ??= () => this.close(true);
   }
 
   /** The next fight: the result closes, and the idle screen that comes back starts the current stage's fight. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
-import { clickPath, drawn, expectReadable, itemNum, waitFor, type RoadDebug } from './mainRoadKit';
+import { clickPath, drawn, expectReadable, gone, itemNum, waitFor, type RoadDebug } from './mainRoadKit';
 
 // Hallows in real headless Chromium against the local services: on the first hero's hallow tab an empty
 // position offers the bag's hallows; one is worn on the server's answer, its tips lead to the star raise, and
@@ -23,8 +23,9 @@ describe.skipIf(SKIP)('hallows in Chromium', () => {
     if (!(await page.evaluate(() => (window.__gameDebug?.nodeRect('mTemplateTabBtn7')?.width ?? 0) > 0))) await clickPath(page, '/mBtnTabExtend', context);
     await clickPath(page, '/mTemplateTabBtn7', context);
     await waitFor(page, 'the hallow tab', drawn, 'wt_pos1', context);
-    // the second row of tabs folds away with a tap beside it
-    if (await page.evaluate(() => (window.__gameDebug?.nodeRect('mTabMoreCloseArea')?.width ?? 0) > 0)) await clickPath(page, '/mTabMoreCloseArea', context);
+    // choosing a tab fades the second row of tabs away; where it stays open, a tap beside it folds it
+    const folded = await page.waitForFunction(gone, 'mTabMoreCloseArea', { timeout: 3_000 }).then(() => true, () => false);
+    if (!folded) await clickPath(page, '/mTabMoreCloseArea', context);
     await page.waitForTimeout(300);
     await expectReadable(page, 'the hallow tab', context);
     await shot(page, 'hero-hallows.png');

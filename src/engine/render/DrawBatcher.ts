@@ -16,27 +16,19 @@
  * they change from the batch before.
  */
 import type { PathLike } from './PlaceholderCache';
+import type { Canvas2D } from './Canvas2D';
 
 /** A path that can take another path under a transform (the page's `Path2D`). */
 export interface BatchPath extends PathLike {
   addPath?(path: PathLike, transform?: { a: number; b: number; c: number; d: number; e: number; f: number }): void;
 }
 
-/** What the batcher calls on the canvas's context. */
-export interface BatchCanvas {
-  save(): void;
-  restore(): void;
-  setTransform(a: number, b: number, c: number, d: number, e: number, f: number): void;
-  globalAlpha: number;
-  fillStyle: string | CanvasGradient | CanvasPattern;
-  strokeStyle: string | CanvasGradient | CanvasPattern;
-  lineWidth: number;
-  lineJoin: CanvasLineJoin;
-  lineCap: CanvasLineCap;
+/** What the batcher calls on the canvas's context: the renderer's state and rectangles, and paths filled whole. */
+export interface BatchCanvas extends Pick<Canvas2D,
+  'save' | 'restore' | 'setTransform' | 'globalAlpha' | 'fillStyle' | 'strokeStyle' | 'lineWidth' | 'lineJoin' | 'lineCap'
+  | 'fillRect' | 'strokeRect'> {
   fill(path: PathLike): void;
   stroke(path: PathLike): void;
-  fillRect(x: number, y: number, w: number, h: number): void;
-  strokeRect(x: number, y: number, w: number, h: number): void;
   /** Copies a part of a picture (where a picture gives no pattern). */
   drawImage?(image: CanvasImageSource, sx: number, sy: number, sw: number, sh: number, dx: number, dy: number, dw: number, dh: number): void;
 }

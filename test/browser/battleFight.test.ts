@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, SHOTS, useWebGame, openPage } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
+import { waitFor } from './mainRoadKit';
 
 // A fight watched in real headless Chromium: the game is entered with the mouse, the city's entry to the local
 // sample fight is clicked, the battle speed button is clicked where it is drawn, the fight plays to its end and
@@ -17,10 +18,6 @@ interface DebugView {
   nodeRect(name: string): { centerX: number; centerY: number; width: number } | null;
 }
 declare const window: { __gameDebug?: DebugView };
-
-async function waitFor(page: Page, what: string, fn: (name: string) => boolean, arg: string, context: () => string, timeout = 30_000): Promise<void> {
-  await page.waitForFunction(fn, arg, { timeout }).catch((e: Error) => { throw new Error(`${what}: ${e.message}\n${context()}`); });
-}
 
 async function click(page: Page, name: string, context: () => string): Promise<void> {
   await waitFor(page, `${name} drawn`, (n) => (window.__gameDebug?.nodeRect(n)?.width ?? 0) > 0, name, context);

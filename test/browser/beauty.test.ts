@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, clickNode, enterGame, openPage, shot, useWebGame, waitText } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
+import { waitForGame } from './gameWait';
 
 // The beauties in real headless Chromium: the fixture player opens the beauty frame from the city's beauty
 // building, opens her first beauty from the list by her name and gives her favour gifts once by mouse; the bag
@@ -41,7 +42,7 @@ describe.skipIf(SKIP)('beauties in Chromium', () => {
     const before = await page.evaluate((tid) => window.__gameDebug!.itemNum(tid), FAVOUR_GIFT);
 
     await clickNode(page, 'btn_give', context);
-    await page.waitForFunction(([tid, n]) => window.__gameDebug!.itemNum(tid) === n, [FAVOUR_GIFT, before - 2] as const, { timeout: 15_000 })
+    await waitForGame(page, ([tid, n]) => window.__gameDebug!.itemNum(tid) === n, [FAVOUR_GIFT, before - 2] as const, { timeout: 15_000 })
       .catch((e: Error) => { throw new Error(`the give: ${e.message}\n${context()}`); });
     // 40 of 100 experience and a give of 50
     await waitText(page, '90', context);

@@ -7,6 +7,7 @@ import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame, waitText }
 import { clickPath, drawn, expectReadable, rectByPath, scrollPath, waitFor, type TextRects } from './mainRoadKit';
 import { REACHABLE_SCREENS } from './reachableScreens';
 import { fixturePlayer as player, fixtureVeteran as veteran } from '../kits/model/fixturePlayer';
+import { waitForGame } from './gameWait';
 
 declare const window: {
   __gameDebug?: {
@@ -44,10 +45,10 @@ async function openChat(page: Page, context: () => string): Promise<void> {
 
 async function type(page: Page, text: string, context: () => string): Promise<void> {
   await clickPath(page, 'wt_sendNode/wt_input', context);
-  await page.waitForFunction(() => window.__gameDebug!.editBox('wt_input')?.editing === true, null, { timeout: 10_000 });
+  await waitForGame(page, () => window.__gameDebug!.editBox('wt_input')?.editing === true, null, { timeout: 10_000 });
   await page.keyboard.insertText(text);
   await page.keyboard.press('Enter');
-  await page.waitForFunction((t) => window.__gameDebug!.editBox('wt_input')?.text === t, text, { timeout: 10_000 });
+  await waitForGame(page, (t) => window.__gameDebug!.editBox('wt_input')?.text === t, text, { timeout: 10_000 });
   await clickPath(page, 'wt_sendNode/btn_send', context);
 }
 

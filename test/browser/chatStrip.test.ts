@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { clickPath, drawn, expectReadable, rectByPath, waitFor, type Rect } from './mainRoadKit';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player, fixtureVeteran as veteran } from '../kits/model/fixturePlayer';
+import { waitForGame } from './gameWait';
 
 declare const window: { __gameDebug?: { counts(): { views: string[] } } };
 
@@ -33,7 +34,7 @@ describe.skipIf(SKIP)('the chat strip in Chromium', () => {
 
     const low = await openPage(web());
     await enterGame(low.page, web(), low.context);
-    await low.page.waitForFunction(() => window.__gameDebug!.counts().views.includes('MainUIChatView'), null, { timeout: 30_000 });
+    await waitForGame(low.page, () => window.__gameDebug!.counts().views.includes('MainUIChatView'), null, { timeout: 30_000 });
     await low.page.waitForTimeout(800);
     expect(await rectByPath(low.page, 'wt_group/wt_infoNode'), low.context()).toBeNull();
     await low.page.close();
@@ -99,7 +100,7 @@ describe.skipIf(SKIP)('the chat strip in Chromium', () => {
     expect([Math.round(after.centerX - before.centerX), Math.round(after.centerY - before.centerY)], context()).toEqual([toMiddle * 10, -120]);
     expect(await chatOpen(), context()).toBe(false);
     await page.mouse.click(after.centerX, after.centerY);
-    await page.waitForFunction(() => window.__gameDebug!.counts().views.includes('ChatView'), null, { timeout: 15_000 })
+    await waitForGame(page, () => window.__gameDebug!.counts().views.includes('ChatView'), null, { timeout: 15_000 })
       .catch((e: Error) => { throw new Error(`${e.message}\n${context()}`); });
     expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
     await page.close();

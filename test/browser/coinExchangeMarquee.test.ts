@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, clickNode, enterGame, openPage, shot, useWebGame, waitText } from './pageKit';
 import { clickPath, expectReadable, goneAtPath, shownAtPath, waitFor } from './mainRoadKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
+import { waitForGame } from './gameWait';
 
 // In real headless Chromium: the marquee scrolls the server's notices after entering, a player's name in a notice
 // shown as typed (no colour or picture of its own); the coin exchange opens from the player info screen and the
@@ -25,11 +26,11 @@ describe.skipIf(SKIP)('marquee and coin exchange in Chromium', () => {
     page.on('pageerror', (e) => pageLog.push(`pageerror: ${e.message}`));
     const context = (): string => `page log:\n${pageLog.slice(-25).join('\n')}\nservices:\n${web().serviceLines.slice(-10).join('\n')}`;
     await page.goto(`${web().dev.webRoot}/`);
-    await page.waitForFunction(() => window.__gameDebug?.nodeRect('btn_start') != null, null, { timeout: 30_000 })
+    await waitForGame(page, () => window.__gameDebug?.nodeRect('btn_start') != null, null, { timeout: 30_000 })
       .catch((e: Error) => { throw new Error(`${e.message}\n${context()}`); });
     await page.waitForTimeout(500);
     await clickNode(page, 'btn_start', context);
-    await page.waitForFunction(() => window.__gameDebug!.state().entered, null, { timeout: 30_000 })
+    await waitForGame(page, () => window.__gameDebug!.state().entered, null, { timeout: 30_000 })
       .catch((e: Error) => { throw new Error(`${e.message}\n${context()}`); });
 
     // the first notice names a player whose name carries markup: it is drawn as plain text
@@ -38,7 +39,7 @@ describe.skipIf(SKIP)('marquee and coin exchange in Chromium', () => {
     expect(texts.some((t) => t.includes('＜color=#ff0000＞官方客服')), texts.join('\n')).toBe(true);
     await shot(page, 'marquee.png');
     // the next notice follows once the first has scrolled through (about 15 s at 80 units per second)
-    await page.waitForFunction(() => window.__gameDebug!.texts().some((t) => t.includes('服务器将于今晚维护')), null, { timeout: 30_000 })
+    await waitForGame(page, () => window.__gameDebug!.texts().some((t) => t.includes('服务器将于今晚维护')), null, { timeout: 30_000 })
       .catch((e: Error) => { throw new Error(`the second notice: ${e.message}\n${context()}`); });
 
     await page.waitForTimeout(600);

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame, waitText } from './pageKit';
 import { clickPath, drawn, expectReadable, goneAtPath, playerFaultsNow, rectByPath, scrollPath, waitFor } from './mainRoadKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
+import { waitForGame } from './gameWait';
 
 declare const window: { __gameDebug?: { errors(): string[]; nodeRect(name: string): { width: number } | null } };
 
@@ -51,7 +52,7 @@ describe.skipIf(SKIP)('the country-war map in Chromium', () => {
     await clickPath(page, 'Node/btnGo', context);
     await waitFor(page, 'the marching troop', drawn, 'WarTroop', context, 30_000);
     await shot(page, 'country-war-marching.png');
-    await page.waitForFunction(() => (window.__gameDebug?.nodeRect('WarTroop')?.width ?? 0) === 0, undefined, { timeout: 150_000 });
+    await waitForGame(page, () => (window.__gameDebug?.nodeRect('WarTroop')?.width ?? 0) === 0, undefined, { timeout: 150_000 });
     await shot(page, 'country-war-arrived.png');
 
     // at its arrival the city's duel is announced with its countdown; at its end the fight is watched, and the

@@ -4,6 +4,7 @@ import { clickPath, drawn, expectReadable, gone, nodeTexts, waitFor } from './ma
 import { REACHABLE_SCREENS, type ReachableScreen } from './reachableScreens';
 import { walk } from './readableWalk';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
+import { waitForGame } from './gameWait';
 
 declare const window: { __gameDebug?: { errors(): string[]; texts(): string[] } };
 
@@ -56,7 +57,7 @@ describe.skipIf(SKIP)('the seasonal war plays in Chromium', () => {
 
     // the clock moves to the evening before the spring war: the heartbeat brings the next play
     setClock(SPRING_AHEAD);
-    await page.waitForFunction(() => window.__gameDebug!.texts().some((t) => t.includes('03时59分后开启')), undefined, { timeout: 60_000 });
+    await waitForGame(page, () => window.__gameDebug!.texts().some((t) => t.includes('03时59分后开启')), undefined, { timeout: 60_000 });
     await shot(page, 'country-war-play-countdown.png');
     await clickPath(page, 'mHudRoot/btnPlayEnter', context);
     await waitFor(page, 'the spring war\'s view', drawn, 'tab2', context, 30_000);

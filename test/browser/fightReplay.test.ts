@@ -4,6 +4,7 @@ import { REPLAY_FIGHTS } from '../kits/model/fightRecords';
 import { displaysInNode, replayInNode } from '../kits/view/fightReplay';
 import type { DisplayCallTrace, FightReplayRecord } from '../../src/battle/replay/FightReplayStage';
 import { FightTraceRecorder, type FrameTrace } from '../../src/battle/replay/FightTraceRecorder';
+import { waitForGame } from './gameWait';
 
 // One fight record played headless in Node and in the replay page in Chromium, both stepped at 1/60 s: every
 // frame's fighters (position, hit points, buffs, animation), floating texts and playback position must be the
@@ -19,7 +20,7 @@ describe.skipIf(SKIP)('fights in Node and in Chromium', () => {
     const { page, pageLog, context } = await openPage(web());
     await page.setViewportSize({ width: 720, height: 1280 });
     await page.goto(`${web().dev.webRoot}/web/replay.html`);
-    await page.waitForFunction(() => window.__replayDebug !== undefined, undefined, { timeout: 60_000 });
+    await waitForGame(page, () => window.__replayDebug !== undefined, undefined, { timeout: 60_000 });
     for (const make of REPLAY_FIGHTS) {
       const record = make();
       let t = performance.now();
@@ -39,7 +40,7 @@ describe.skipIf(SKIP)('fights in Node and in Chromium', () => {
     const { page, pageLog, context } = await openPage(web());
     await page.setViewportSize({ width: 720, height: 1280 });
     await page.goto(`${web().dev.webRoot}/web/replay.html`);
-    await page.waitForFunction(() => window.__replayDebug !== undefined, undefined, { timeout: 60_000 });
+    await waitForGame(page, () => window.__replayDebug !== undefined, undefined, { timeout: 60_000 });
     let t = performance.now();
     const inNode = await displaysInNode();
     const nodeMs = performance.now() - t;

@@ -4,6 +4,7 @@ import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './p
 import { clickPath, closeGains, drawn, expectReadable, gone, itemNum, nodeTexts, type RoadDebug, scrollToShow, waitFor } from './mainRoadKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 import { itWalksOwnScreens } from './readableWalk';
+import { waitForGame } from './gameWait';
 
 // The first charge and the themed exchange shop in real headless Chromium against the local services: the daily
 // charge entry opens its frame; on the first-charge tab the go-to button leads to the recharge page, a tier is
@@ -61,7 +62,7 @@ describe.skipIf(SKIP)('the first charge and the themed exchange shop in Chromium
     await waitFor(page, 'the pay sheet', drawn, 'btn_payConfirm', context);
     await clickPath(page, 'HostPaySheet/panel/btn_payConfirm', context);
     await waitFor(page, 'the pay sheet closed', gone, 'btn_payConfirm', context);
-    await page.waitForFunction(() => (window.__gameDebug!.nodeRect('VipLvUpView')?.width ?? 0) > 0, undefined, { timeout: 8_000 }).then(
+    await waitForGame(page, () => (window.__gameDebug!.nodeRect('VipLvUpView')?.width ?? 0) > 0, undefined, { timeout: 8_000 }).then(
       () => clickPath(page, 'VipLvUpView/btn_ok', context), () => undefined);
     await waitFor(page, 'no level-up pop-up', gone, 'VipLvUpView', context);
     await clickPath(page, 'btn_close', context);
@@ -76,7 +77,7 @@ describe.skipIf(SKIP)('the first charge and the themed exchange shop in Chromium
     await closeGains(page, context);
     await bagIs(page, 'the first day\'s diamonds in the bag', DIAMOND, before + 200, context);
     // the next day waits for tomorrow
-    await page.waitForFunction(() => window.__gameDebug!.nodeTexts('goBtn').includes('明日可领'), undefined, { timeout: 20_000 });
+    await waitForGame(page, () => window.__gameDebug!.nodeTexts('goBtn').includes('明日可领'), undefined, { timeout: 20_000 });
     await shot(page, 'first-charge-claimed.png');
     await clickPath(page, 'btn_close', context);
     await waitFor(page, 'the daily charge frame closed', gone, 'goBtn', context);

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 import { clickPath, drawn, expectReadable, itemNum, waitFor, type RoadDebug } from './mainRoadKit';
+import { waitForGame } from './gameWait';
 
 // Equipment decomposition, resonance and totems in real headless Chromium against the local services. The
 // fixture player's bag holds loose equipment: one piece is decomposed from its tips, another from the one-key
@@ -67,7 +68,7 @@ describe.skipIf(SKIP)('forging screens in Chromium', () => {
     // the request's line reaches the service log a little after the press on a loaded machine
     for (let i = 0; i < 50 && web().serviceLines.filter((l) => l.includes('C_EQUIP_SELL')).length < 2; i++) await page.waitForTimeout(200);
     expect(web().serviceLines.filter((l) => l.includes('C_EQUIP_SELL')).length, context()).toBe(2);
-    await page.waitForFunction((c) => (window.__gameDebug?.itemNum(1) ?? 0) > c, coins, { timeout: 10_000 });
+    await waitForGame(page, (c) => (window.__gameDebug?.itemNum(1) ?? 0) > c, coins, { timeout: 10_000 });
 
     expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);
     expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);

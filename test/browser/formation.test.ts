@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, useWebGame } from './pageKit';
 import { clickPath } from './mainRoadKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
+import { waitForGame } from './gameWait';
 
 // The line-up screen in real headless Chromium against the local services: entered from the main city with
 // the mouse, a hero dragged onto a free cell, the fight button saves the line-up and starts the fight, and
@@ -21,7 +22,7 @@ interface DebugView {
 declare const window: { __gameDebug?: DebugView };
 
 async function rectOf(page: Page, name: string, context: () => string): Promise<Rect> {
-  await page.waitForFunction((n) => window.__gameDebug?.nodeRect(n) !== null, name, { timeout: 20_000 })
+  await waitForGame(page, (n) => window.__gameDebug?.nodeRect(n) !== null, name, { timeout: 20_000 })
     .catch((e: Error) => { throw new Error(`${e.message} (${name})\n${context()}`); });
   return (await page.evaluate((n) => window.__gameDebug!.nodeRect(n), name))!;
 }
@@ -83,7 +84,7 @@ describe.skipIf(SKIP)('the line-up screen in Chromium', () => {
     // the main line-up holds four heroes: each stands on the scene as a fighter
     for (const n of ['hero_1', 'hero_2', 'hero_3', 'hero_4']) await rectOf(page, n, context);
     await clickPath(page, 'formationview/bottomWidget/btnClose', context);
-    await page.waitForFunction(() => !window.__gameDebug!.counts().views.includes('BattleScene2D'), null, { timeout: 15_000 })
+    await waitForGame(page, () => !window.__gameDebug!.counts().views.includes('BattleScene2D'), null, { timeout: 15_000 })
       .catch((e: Error) => { throw new Error(`${e.message}\n${context()}`); });
     expect(await views(), context()).toContain('HeroBagMasterView');
     expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { clickPath } from './mainRoadKit';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
+import { waitForGame } from './gameWait';
 
 // The line-up screen's long hero list in headless Chromium: the fixture player owns far more heroes than the list
 // shows at once; the list is scrolled by mouse down to the 40th, which a press-and-drag puts on a free cell, two
@@ -18,7 +19,7 @@ interface DebugView {
 declare const window: { __gameDebug?: DebugView };
 
 async function rectOf(page: Page, name: string, context: () => string): Promise<Rect> {
-  await page.waitForFunction((n) => window.__gameDebug?.nodeRect(n) !== null, name, { timeout: 20_000 })
+  await waitForGame(page, (n) => window.__gameDebug?.nodeRect(n) !== null, name, { timeout: 20_000 })
     .catch((e: Error) => { throw new Error(`${e.message} (${name})\n${context()}`); });
   return (await page.evaluate((n) => window.__gameDebug!.nodeRect(n), name))!;
 }

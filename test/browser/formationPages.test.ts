@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, clickNode, useWebGame, waitText } from './pageKit';
 import { clickPath } from './mainRoadKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
+import { waitForGame } from './gameWait';
 
 // The pages around the line-up screen in headless Chromium against the local services, all by mouse: the preset
 // page with its drop-down, its rename dialog and its save, the formation pop-up with the eye unlock (the heroes it
@@ -19,7 +20,7 @@ interface DebugView {
 declare const window: { __gameDebug?: DebugView };
 
 async function settleAndClick(page: Page, name: string, context: () => string): Promise<void> {
-  await page.waitForFunction((n) => window.__gameDebug?.nodeRect(n) !== null, name, { timeout: 20_000 })
+  await waitForGame(page, (n) => window.__gameDebug?.nodeRect(n) !== null, name, { timeout: 20_000 })
     .catch((e: Error) => { throw new Error(`${e.message} (${name})\n${context()}`); });
   // let an opening tween settle before reading where the node is drawn
   await page.waitForTimeout(500);
@@ -40,7 +41,7 @@ describe.skipIf(SKIP)('the preset page, the formation pop-up and the substitute 
     await page.goto(`${web().dev.webRoot}/`);
 
     await settleAndClick(page, 'btn_start', context);
-    await page.waitForFunction(() => window.__gameDebug!.state().entered, null, { timeout: 30_000 })
+    await waitForGame(page, () => window.__gameDebug!.state().entered, null, { timeout: 30_000 })
       .catch((e: Error) => { throw new Error(`${e.message}\n${context()}`); });
     // the line-up opens from the idle screen, which the bottom bar's challenge button brings up
     await clickPath(page, 'wt_btns/btn_challenge', context);
@@ -54,7 +55,7 @@ describe.skipIf(SKIP)('the preset page, the formation pop-up and the substitute 
     // rename it through the dialog's edit box
     await settleAndClick(page, 'btn_presetRename', context);
     await settleAndClick(page, 'edt_name', context);
-    await page.waitForFunction(() => window.__gameDebug!.editBox('edt_name')?.editing === true, null, { timeout: 5_000 });
+    await waitForGame(page, () => window.__gameDebug!.editBox('edt_name')?.editing === true, null, { timeout: 5_000 });
     await page.keyboard.insertText('先锋');
     await page.keyboard.press('Enter');
     await clickNode(page, 'btn_sure', context);

@@ -7,6 +7,7 @@ import { clickPath, drawn, typeInto, waitFor } from './mainRoadKit';
 import { REACHABLE_SCREENS } from './reachableScreens';
 import { walk } from './readableWalk';
 import { fixturePlayer as player, fixtureVeteran as veteran } from '../kits/model/fixturePlayer';
+import { waitForGame } from './gameWait';
 
 declare const window: {
   __gameDebug?: {
@@ -64,7 +65,7 @@ describe.skipIf(SKIP)('the guild in Chromium', () => {
     await waitFor(b.page, 'the bottom bar', drawn, 'btn_hero', b.context);
     await clickPath(b.page, 'btn_guild', b.context);
     await waitFor(b.page, 'the guild list', drawn, 'guildRow0', b.context);
-    await b.page.waitForFunction((g) => window.__gameDebug!.texts().includes(g), GUILD_NAME, { timeout: 15_000 });
+    await waitForGame(b.page, (g) => window.__gameDebug!.texts().includes(g), GUILD_NAME, { timeout: 15_000 });
     // players' guilds come before the system's: the new guild is the first row
     await clickPath(b.page, 'guildRow0/btn_join', b.context);
     await waitFor(b.page, 'the joiner\'s hall', drawn, 'memberRow1', b.context, 30_000);

@@ -7,6 +7,7 @@ import { clickPath, dragPath, drawn, itemNum, typeInto, waitFor } from './mainRo
 import { REACHABLE_SCREENS } from './reachableScreens';
 import { walk } from './readableWalk';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
+import { waitForGame } from './gameWait';
 
 declare const window: {
   __gameDebug?: {
@@ -85,7 +86,7 @@ describe.skipIf(SKIP)('the guild war in Chromium', () => {
     await clickPath(b.page, 'shopItem0', b.context);
     await waitFor(b.page, 'the count dialog', drawn, 'btnOK', b.context);
     await clickPath(b.page, 'btnOK', b.context);
-    await b.page.waitForFunction(([tid, n]) => window.__gameDebug!.itemNum(tid!) === n, [SHOP_ROW_ITEM, before + 1], { timeout: 20_000 });
+    await waitForGame(b.page, ([tid, n]) => window.__gameDebug!.itemNum(tid!) === n, [SHOP_ROW_ITEM, before + 1], { timeout: 20_000 });
     await clickPath(b.page, 'shopCommonPropShopView/btn_close', b.context);
     await waitFor(b.page, 'the war map once more', drawn, 'cityNode', b.context);
 

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, clickNode, shot, useWebGame, waitText } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
+import { waitForGame } from './gameWait';
 
 // The hero bag in real headless Chromium against the local services: opened from the main city's hero button
 // with the mouse, filtered by camp, a hero opened in the detail frame and levelled up once; the level shows
@@ -19,7 +20,7 @@ interface DebugView {
 declare const window: { __gameDebug?: DebugView };
 
 async function waitNode(page: Page, name: string, context: () => string): Promise<void> {
-  await page.waitForFunction((n) => window.__gameDebug!.nodeRect(n) !== null, name, { timeout: 15_000 })
+  await waitForGame(page, (n) => window.__gameDebug!.nodeRect(n) !== null, name, { timeout: 15_000 })
     .catch((e: Error) => { throw new Error(`${name}: ${e.message}\n${context()}`); });
 }
 const texts = (page: Page, name: string): Promise<string[]> => page.evaluate((n) => window.__gameDebug!.nodeTexts(n), name);
@@ -35,16 +36,16 @@ describe.skipIf(SKIP)('the hero bag in Chromium', () => {
     const context = (): string => `page log:\n${pageLog.slice(-25).join('\n')}\nservices:\n${web().serviceLines.slice(-15).join('\n')}`;
     await page.goto(`${web().dev.webRoot}/`);
 
-    await page.waitForFunction(() => window.__gameDebug?.nodeRect('btn_start') != null, null, { timeout: 20_000 });
+    await waitForGame(page, () => window.__gameDebug?.nodeRect('btn_start') != null, null, { timeout: 20_000 });
     // let the login screen settle (its opening tween) before clicking where the button is
     await page.waitForTimeout(500);
     await clickNode(page, 'btn_start', context);
-    await page.waitForFunction(() => window.__gameDebug!.state().entered, null, { timeout: 30_000 })
+    await waitForGame(page, () => window.__gameDebug!.state().entered, null, { timeout: 30_000 })
       .catch((e: Error) => { throw new Error(`${e.message}\n${context()}`); });
     await page.waitForTimeout(800);
     // the hero button is on the main screen's bottom bar; a build whose main screen does not open that bar yet
     // has no way to the hero bag by mouse
-    const bar = await page.waitForFunction(() => window.__gameDebug!.nodeRect('btn_hero') !== null, null, { timeout: 5_000 }).then(() => true, () => false);
+    const bar = await waitForGame(page, () => window.__gameDebug!.nodeRect('btn_hero') !== null, null, { timeout: 5_000 }).then(() => true, () => false);
     if (!bar) {
       await page.close();
       ctx.skip('the main screen shows no bottom bar in this build');

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 import { clickPath, drawn, expectReadable, gone, itemNum, waitFor, type RoadDebug } from './mainRoadKit';
+import { waitForGame } from './gameWait';
 
 // Hallows in real headless Chromium against the local services: on the first hero's hallow tab an empty
 // position offers the bag's hallows; one is worn on the server's answer, its tips lead to the star raise, and
@@ -24,7 +25,7 @@ describe.skipIf(SKIP)('hallows in Chromium', () => {
     await clickPath(page, '/mTemplateTabBtn7', context);
     await waitFor(page, 'the hallow tab', drawn, 'wt_pos1', context);
     // choosing a tab fades the second row of tabs away; where it stays open, a tap beside it folds it
-    const folded = await page.waitForFunction(gone, 'mTabMoreCloseArea', { timeout: 3_000 }).then(() => true, () => false);
+    const folded = await waitForGame(page, gone, 'mTabMoreCloseArea', { timeout: 3_000 }).then(() => true, () => false);
     if (!folded) await clickPath(page, '/mTabMoreCloseArea', context);
     await page.waitForTimeout(300);
     await expectReadable(page, 'the hallow tab', context);

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame, waitText } from './pageKit';
 import { clickPath, drawn, expectReadable, gone, itemNum, nodeTexts, waitFor } from './mainRoadKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
+import { waitForGame } from './gameWait';
 
 // The talent tab and the secret skill panel in real headless Chromium against the local services: from the hero
 // bag to the first hero's talent tab and its secret skill panel; the first secret slot is activated when it is
@@ -42,7 +43,7 @@ describe.skipIf(SKIP)('talents and secret skills in Chromium', () => {
     const lv = (await nodeTexts(page, 'secretChoice0')).find((t) => t.startsWith('lv.'));
     await clickPath(page, 'hero_secret/btn_upgrade', context);
     await waitText(page, '升级成功', context);
-    await page.waitForFunction(([tid, n]) => (window as unknown as { __gameDebug: { itemNum(t: number): number } }).__gameDebug.itemNum(tid!) === n, [SCROLL, before - 2], { timeout: 10_000 })
+    await waitForGame(page, ([tid, n]) => (window as unknown as { __gameDebug: { itemNum(t: number): number } }).__gameDebug.itemNum(tid!) === n, [SCROLL, before - 2], { timeout: 10_000 })
       .catch((e: Error) => { throw new Error(`the scrolls were not paid: ${e.message}\n${context()}`); });
     expect(lv, context()).toBe('lv.1');
     expect(await nodeTexts(page, 'secretChoice0'), context()).toContain('lv.2');
@@ -80,7 +81,7 @@ describe.skipIf(SKIP)('talents and secret skills in Chromium', () => {
     await waitFor(page, 'the reset confirmation', drawn, 'rlab_tips', context);
     await expectReadable(page, 'the talent reset', context);
     await clickPath(page, 'hero_talent_reset/resetComp/btn_ok', context);
-    await page.waitForFunction(([tid, n]) => (window as unknown as { __gameDebug: { itemNum(t: number): number } }).__gameDebug.itemNum(tid!) === n, [BOOK, 30], { timeout: 10_000 })
+    await waitForGame(page, ([tid, n]) => (window as unknown as { __gameDebug: { itemNum(t: number): number } }).__gameDebug.itemNum(tid!) === n, [BOOK, 30], { timeout: 10_000 })
       .catch((e: Error) => { throw new Error(`the books did not come back: ${e.message}\n${context()}`); });
     expect(web().serviceLines.filter((l) => l.includes('C_HERO_TACTIC_RESET')).length, context()).toBe(1);
     await shot(page, 'hero-talent-reset.png');

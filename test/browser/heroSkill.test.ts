@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame, waitText } from './pageKit';
 import { clickPath, drawn, expectReadable, waitFor, type RoadDebug } from './mainRoadKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
+import { waitForGame } from './gameWait';
 
 // The skill library in real headless Chromium against the local services: from the hero bag's skill button to
 // the library, a skill's popup and its upgrade screen; one upgrade is paid, and the skill's step and the bag's
@@ -37,7 +38,7 @@ describe.skipIf(SKIP)('the skill library in Chromium', () => {
     const before = await page.evaluate((tid) => window.__gameDebug!.itemNum(tid), MATERIAL);
     await clickPath(page, 'wt_bottom/btn_confirm', context);
     await waitText(page, '1/2', context);
-    await page.waitForFunction(([tid, n]) => window.__gameDebug!.itemNum(tid!) === n, [MATERIAL, before - 1], { timeout: 10_000 })
+    await waitForGame(page, ([tid, n]) => window.__gameDebug!.itemNum(tid!) === n, [MATERIAL, before - 1], { timeout: 10_000 })
       .catch((e: Error) => { throw new Error(`the material was not paid: ${e.message}\n${context()}`); });
     expect(web().serviceLines.filter((l) => l.includes('C_HERO_UPGRADE_SKILL')).length, context()).toBe(1);
     await shot(page, 'hero-skill-upgraded.png');

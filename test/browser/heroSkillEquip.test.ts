@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame, waitText } from './pageKit';
 import { clickPath, drawn, expectReadable, itemNum, waitFor, type RoadDebug } from './mainRoadKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
+import { waitForGame } from './gameWait';
 
 // The equippable skills in real headless Chromium against the local services: from a hero's level page to the
 // equip list of the first slot, the tips of a skill and its wear, which shows in the slot only after the
@@ -62,7 +63,7 @@ describe.skipIf(SKIP)('equippable skills in Chromium', () => {
     await clickPath(page, 'HeroDynamicSkillRefineView/btn_refine', context);
     await waitFor(page, 'the refine result', drawn, 'wt_new', context);
     await waitText(page, '精炼成功', context);
-    await page.waitForFunction(([a, b]) => window.__gameDebug!.itemNum(a!) === 0 && window.__gameDebug!.itemNum(b!) === 0, [CHIP, UNIVERSAL], { timeout: 10_000 })
+    await waitForGame(page, ([a, b]) => window.__gameDebug!.itemNum(a!) === 0 && window.__gameDebug!.itemNum(b!) === 0, [CHIP, UNIVERSAL], { timeout: 10_000 })
       .catch((e: Error) => { throw new Error(`the refine was not paid: ${e.message}\n${context()}`); });
     expect(web().serviceLines.filter((l) => l.includes('C_HERO_ZF_SKILL_REFINE')).length, context()).toBe(1);
     await expectReadable(page, 'the refine result', context);

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, clickNode, enterGame, openPage, shot, useWebGame, waitText } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 import { clickPath } from './mainRoadKit';
+import { waitForGame } from './gameWait';
 
 // The hero strategy guide in real headless Chromium against the local services: from the main city's hero
 // button to a hero's detail frame, its strategy button opens the guide on the strategy page; the discussion tab
@@ -21,7 +22,7 @@ describe.skipIf(SKIP)('the hero strategy guide in Chromium', () => {
     const { page, pageLog, context } = await openPage(web());
     await enterGame(page, web(), context);
     await page.waitForTimeout(800);
-    const bar = await page.waitForFunction(() => window.__gameDebug!.nodeRect('btn_hero') !== null, null, { timeout: 5_000 }).then(() => true, () => false);
+    const bar = await waitForGame(page, () => window.__gameDebug!.nodeRect('btn_hero') !== null, null, { timeout: 5_000 }).then(() => true, () => false);
     if (!bar) {
       await page.close();
       ctx.skip('the main screen shows no bottom bar in this build');
@@ -37,7 +38,7 @@ describe.skipIf(SKIP)('the hero strategy guide in Chromium', () => {
 
     // the ranking: the hero kind's board of the leaderboard, with the player on it
     await clickPath(page, 'common_tab_List/tab_1', context);
-    await page.waitForFunction(() => window.__gameDebug!.nodeRect('heroRank0') !== null, null, { timeout: 15_000 })
+    await waitForGame(page, () => window.__gameDebug!.nodeRect('heroRank0') !== null, null, { timeout: 15_000 })
       .catch((e: Error) => { throw new Error(`the hero's ranking rows: ${e.message}\n${context()}`); });
     await waitText(page, '我的排名：1', context);
     expect(web().serviceLines.filter((l) => l.includes('C_RANK_INFO')).length, context()).toBeGreaterThan(0);

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { clickPath, drawn, nodeTexts, rectByPath, waitFor } from './mainRoadKit';
 import { SKIP_BROWSER as SKIP, clickNode, enterGame, openPage, shot, useWebGame, waitText } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
+import { waitForGame } from './gameWait';
 
 // Home decoration in real headless Chromium, by mouse from the city: the fixture player activates a component from
 // its bag item, places it, levels the home up, visits and likes a friend's home and sends a gift back; other
@@ -30,15 +31,15 @@ describe.skipIf(SKIP)('home decoration in Chromium', () => {
     await clickPath(page, 'layout_homeGift/node_homeGift', context);
     await waitText(page, '赵云 送来的礼物', context);
     await clickPath(page, 'home_gift_get/btn_get', context);
-    await page.waitForFunction(() => window.__gameDebug!.nodeRect('home_gift_get') === null, null, { timeout: 15_000 })
+    await waitForGame(page, () => window.__gameDebug!.nodeRect('home_gift_get') === null, null, { timeout: 15_000 })
       .catch((e: Error) => { throw new Error(`the claim: ${e.message}\n${context()}`); });
     expect(web().serviceLines.some((l) => l.includes('C_HOME_GIFT_CLAIM') && l.includes('M_AWARD_ITEM_LIST')), context()).toBe(true);
     // the item-gain popup shows the coins; a tap closes it
-    await page.waitForFunction(() => window.__gameDebug!.counts().views.includes('GetItemView'), null, { timeout: 15_000 })
+    await waitForGame(page, () => window.__gameDebug!.counts().views.includes('GetItemView'), null, { timeout: 15_000 })
       .catch((e: Error) => { throw new Error(`the item-gain popup: ${e.message}\n${context()}`); });
     await page.waitForTimeout(600);
     await page.mouse.click(270, 300);
-    await page.waitForFunction(() => !window.__gameDebug!.counts().views.includes('GetItemView'), null, { timeout: 15_000 })
+    await waitForGame(page, () => !window.__gameDebug!.counts().views.includes('GetItemView'), null, { timeout: 15_000 })
       .catch((e: Error) => { throw new Error(`closing the item-gain popup: ${e.message}\n${context()}`); });
 
     // views opened in the 2 s after an item gain stay above later ones; the home opens after that
@@ -57,7 +58,7 @@ describe.skipIf(SKIP)('home decoration in Chromium', () => {
     await waitPath(page, 'homeItem3/btn_use', context);
     expect(web().serviceLines.some((l) => l.includes('C_ITEM_USE_TID')), context()).toBe(true);
     await clickPath(page, 'homeItem3/btn_use', context);
-    await page.waitForFunction(() => window.__gameDebug!.nodeTexts('lab_num2').includes('使用中'), null, { timeout: 15_000 })
+    await waitForGame(page, () => window.__gameDebug!.nodeTexts('lab_num2').includes('使用中'), null, { timeout: 15_000 })
       .catch((e: Error) => { throw new Error(`the placement: ${e.message}\n${context()}`); });
 
     // 70 points reach the 30 the first level needs; success shows after the server's answer

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, clickNode, shot, useWebGame, waitText, openPage, enterGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
+import { waitForGame } from './gameWait';
 
 // The main city in real headless Chromium: the fixture player enters the game by mouse, the city page shows its
 // buttons as the unlocks say, a locked building tells its condition, the bag opens from the city and using an item
@@ -34,10 +35,10 @@ describe.skipIf(SKIP)('main city in Chromium', () => {
 
     // The arena opens at level 5: its building opens the arena's opponent list, which closes again.
     await clickNode(page, 'btn_pk', context);
-    await page.waitForFunction(() => (window.__gameDebug!.nodeRect('_myItemNode')?.width ?? 0) > 0, null, { timeout: 15_000 })
+    await waitForGame(page, () => (window.__gameDebug!.nodeRect('_myItemNode')?.width ?? 0) > 0, null, { timeout: 15_000 })
       .catch((e: Error) => { throw new Error(`the opponent list: ${e.message}\n${context()}`); });
     await clickNode(page, 'btn_close', context);
-    await page.waitForFunction(() => window.__gameDebug!.nodeRect('_myItemNode') === null, null, { timeout: 15_000 })
+    await waitForGame(page, () => window.__gameDebug!.nodeRect('_myItemNode') === null, null, { timeout: 15_000 })
       .catch((e: Error) => { throw new Error(`the opponent list closed: ${e.message}\n${context()}`); });
 
     // The bag opens from the city on its prop tab; using the first item (diamond red packs, 30 of them: soul casting spends them too) through its
@@ -46,7 +47,7 @@ describe.skipIf(SKIP)('main city in Chromium', () => {
     const slotCount = async (): Promise<string | undefined> =>
       (await page.evaluate(() => window.__gameDebug!.nodeTexts('bagSlot0'))).filter((x) => /^\d+$/.test(x)).pop();
     await clickNode(page, 'btn_bag', context);
-    await page.waitForFunction(() => window.__gameDebug!.nodeRect('bagSlot0') !== null, null, { timeout: 15_000 })
+    await waitForGame(page, () => window.__gameDebug!.nodeRect('bagSlot0') !== null, null, { timeout: 15_000 })
       .catch((e: Error) => { throw new Error(`the bag: ${e.message}\n${context()}`); });
     await page.waitForTimeout(500);
     expect(await slotCount(), context()).toBe('30');
@@ -54,7 +55,7 @@ describe.skipIf(SKIP)('main city in Chromium', () => {
     await clickNode(page, 'bagSlot0', context);
     await waitText(page, '钻石红包', context);
     await clickNode(page, 'btn_use', context);
-    await page.waitForFunction(() => window.__gameDebug!.nodeTexts('bagSlot0').filter((x) => /^\d+$/.test(x)).pop() === '29', null, { timeout: 15_000 }).catch((e: Error) => { throw new Error(`the count after use: ${e.message}\n${context()}`); });
+    await waitForGame(page, () => window.__gameDebug!.nodeTexts('bagSlot0').filter((x) => /^\d+$/.test(x)).pop() === '29', null, { timeout: 15_000 }).catch((e: Error) => { throw new Error(`the count after use: ${e.message}\n${context()}`); });
     await shot(page, 'bag-used.png');
     expect(web().serviceLines.some((l) => l.includes('C_ITEM_USE')), context()).toBe(true);
 
@@ -96,12 +97,12 @@ describe.skipIf(SKIP)('main city in Chromium', () => {
     const tips = async () => (await page.evaluate(() => window.__gameDebug!.texts())).filter((t) => t === '敬请期待').length;
     const n0 = await tips();
     await clickNode(page, 'btn_sacrifice', context);
-    await page.waitForFunction((k) => window.__gameDebug!.texts().filter((t) => t === '敬请期待').length > k, n0, { timeout: 15_000 })
+    await waitForGame(page, (k) => window.__gameDebug!.texts().filter((t) => t === '敬请期待').length > k, n0, { timeout: 15_000 })
       .catch((e: Error) => { throw new Error(`the sacrifice tip: ${e.message}\n${context()}`); });
 
     // The displace building opens the displacement frame.
     await clickNode(page, 'btn_displace', context);
-    await page.waitForFunction(() => window.__gameDebug!.texts().includes('置换') && window.__gameDebug!.nodeRect('changeHero0') !== null, null, { timeout: 15_000 })
+    await waitForGame(page, () => window.__gameDebug!.texts().includes('置换') && window.__gameDebug!.nodeRect('changeHero0') !== null, null, { timeout: 15_000 })
       .catch((e: Error) => { throw new Error(`the displace screen: ${e.message}\n${context()}`); });
     await shot(page, 'city-displace.png');
 

@@ -10,6 +10,7 @@ import {
   SHOWN_LATIN, faultsByKey, findUnreadable, type TextRects, type WordingRules,
 } from '../kits/view/frameChecks';
 import { playerFaults, type ControlBox } from '../kits/view/playerChecks';
+import { framesFor, waitForGame } from './gameWait';
 
 export { describeUnreadable, faultsByKey, findUnreadable, type TextRect, type TextRects } from '../kits/view/frameChecks';
 
@@ -137,16 +138,16 @@ export async function clickPath(page: Page, suffix: string, context: () => strin
  */
 async function pressTaken(page: Page): Promise<void> {
   const frame = await page.evaluate(() => window.__gameDebug!.frames());
-  await page.waitForFunction((f) => window.__gameDebug!.frames() >= f + 2, frame, { timeout: 10_000 }).catch(() => undefined);
+  await waitForGame(page, (f) => window.__gameDebug!.frames() >= f + 2, frame, { timeout: 10_000 }).catch(() => undefined);
 }
 
 /** Clicks the edit box at `path`, types `text` into the box named `name` and confirms it with Enter, as a player does. */
 export async function typeInto(page: Page, path: string, name: string, text: string, context: () => string): Promise<void> {
   await clickPath(page, path, context);
-  await page.waitForFunction((n) => window.__gameDebug!.editBox(n)?.editing === true, name, { timeout: 10_000 });
+  await waitForGame(page, (n) => window.__gameDebug!.editBox(n)?.editing === true, name, { timeout: 10_000 });
   await page.keyboard.insertText(text);
   await page.keyboard.press('Enter');
-  await page.waitForFunction(([n, t]) => window.__gameDebug!.editBox(n!)?.text === t, [name, text], { timeout: 10_000 });
+  await waitForGame(page, ([n, t]) => window.__gameDebug!.editBox(n!)?.text === t, [name, text], { timeout: 10_000 });
 }
 
 /** How `closeGains` closes the item-gain view. */
@@ -228,26 +229,28 @@ const COVER_MS = 5_000;
  * it is then.
  */
 export async function settledRect(page: Page, suffix: string, context: () => string, timeout = 20_000): Promise<Rect> {
-  let until = Date.now() + timeout;
-  const lastBy = until + SETTLE_MS + COVER_MS;
+  // the deadlines are frames of the game (see gameWait.ts), so a loaded machine is given the same game time
+  let until = (await readBox(page, suffix)).frame + framesFor(timeout);
+  const lastBy = until + framesFor(SETTLE_MS + COVER_MS);
   const middle = ([x, y, w, h]: [number, number, number, number]): [number, number] => [x + w / 2, y + h / 2];
   for (;;) {
     let first = await readBox(page, suffix);
-    while (!(first.box && first.box[2] > 0) && Date.now() < until) {
+    while (!(first.box && first.box[2] > 0) && first.frame < until) {
       await page.waitForTimeout(100);
       first = await readBox(page, suffix);
     }
-    if (!first.box || first.box[2] <= 0 || Date.now() > lastBy) {
+    if (!first.box || first.box[2] <= 0 || first.frame > lastBy) {
       const layer = Object.keys(await page.evaluate(() => window.__gameDebug!.layout())).filter((k) => /Layer_PopUp\/[^/]+$/.test(k));
       throw new Error(`${suffix} is not drawn${first.box && first.box[2] > 0 ? ' steadily' : ''}; pop-up layer: ${layer.join(', ')}\n${context()}`);
     }
-    const settleBy = Date.now() + SETTLE_MS;
+    const settleBy = first.frame + framesFor(SETTLE_MS);
     let coverBy = 0;
     // the readings since which the box, and its middle, have not changed
     let sameBox = first, sameMiddle = first;
+    let now = first;
     for (;;) {
       await page.waitForTimeout(50);
-      const now = await readBox(page, suffix);
+      now = await readBox(page, suffix);
       // gone again (a list drawn anew, a page swapped): waited for anew
       if (!now.box || now.box[2] <= 0) break;
       if (now.key !== sameBox.key || now.box.join() !== sameBox.box!.join()) sameBox = now;
@@ -256,13 +259,13 @@ export async function settledRect(page: Page, suffix: string, context: () => str
       const still = (since: BoxReading, ms: number): boolean => now.frame - since.frame >= 2 && now.at - since.at >= ms;
       // never sooner than 400 ms after it was first drawn (a control may take no press while its screen's entry plays)
       const settled = now.at - first.at >= 400 && (still(sameBox, 200) || still(sameMiddle, 400));
-      if (!settled && Date.now() < settleBy) continue;
+      if (!settled && now.frame < settleBy) continue;
       const rect = rectOfBox(now.box);
       if ((await coverAt(page, now.key!, rect.centerX, rect.centerY)) === null) return rect;
-      if (coverBy === 0) coverBy = Date.now() + COVER_MS;
-      if (Date.now() > coverBy) return rect;
+      if (coverBy === 0) coverBy = now.frame + framesFor(COVER_MS);
+      if (now.frame > coverBy) return rect;
     }
-    until = Math.min(lastBy, Math.max(until, Date.now() + 2_000));
+    until = Math.min(lastBy, Math.max(until, now.frame + framesFor(2_000)));
   }
 }
 
@@ -275,14 +278,14 @@ export async function openMoreEntry(page: Page, functionId: number, until: strin
   const entry = `moreEntry_${functionId}`;
   for (let attempt = 1; ; attempt += 1) {
     if (!(await page.evaluate(drawn, entry))) await clickPath(page, 'wt_bottom/btn_more', context);
-    const shown = await page.waitForFunction(drawn, entry, { timeout: 10_000 }).then(() => true, () => false);
+    const shown = await waitForGame(page, drawn, entry, { timeout: 10_000 }).then(() => true, () => false);
     // the entry is pressed once the menu's slide has ended
     const r = shown ? await settledRect(page, entry, context, 5_000).catch(() => null) : null;
     if (r && r.width > 0) {
       await page.mouse.click(r.centerX, r.centerY);
       await pressTaken(page);
     }
-    const opened = await page.waitForFunction(drawn, until, { timeout: 20_000 }).then(() => true, () => false);
+    const opened = await waitForGame(page, drawn, until, { timeout: 20_000 }).then(() => true, () => false);
     if (opened) return;
     if (attempt >= 4) throw new Error(`the more menu's entry ${functionId} did not open ${until}\n${context()}`);
   }
@@ -358,7 +361,7 @@ export async function layoutSettled(page: Page, maxMs: number, gapMs = 150): Pro
 }
 
 export async function waitFor(page: Page, what: string, fn: (arg: string) => boolean, arg: string, context: () => string, timeout = 30_000): Promise<void> {
-  await page.waitForFunction(fn, arg, { timeout }).catch((e: Error) => { throw new Error(`${what}: ${e.message}\n${context()}`); });
+  await waitForGame(page, fn, arg, { timeout }).catch((e: Error) => { throw new Error(`${what}: ${e.message}\n${context()}`); });
 }
 
 /** A page function: the node of that name is drawn with a size. */
@@ -453,7 +456,7 @@ async function clickHallTabOnce(page: Page, name: string, context: () => string)
 export async function clickHallTab(page: Page, name: string, until: string, context: () => string): Promise<void> {
   for (let attempt = 0; ; attempt++) {
     await clickHallTabOnce(page, name, context);
-    const shown = await page.waitForFunction((n) => (window.__gameDebug?.nodeRect(n)?.width ?? 0) > 0, until, { timeout: 5_000 }).then(() => true, () => false);
+    const shown = await waitForGame(page, (n) => (window.__gameDebug?.nodeRect(n)?.width ?? 0) > 0, until, { timeout: 5_000 }).then(() => true, () => false);
     if (shown) return;
     if (attempt >= 2) throw new Error(`the ${name} tab did not open ${until}\n${context()}`);
   }

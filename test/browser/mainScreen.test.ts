@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, clickNode, shot, useWebGame, openPage, enterGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
+import { waitForGame } from './gameWait';
 
 // The main screen in real headless Chromium: the bottom bar and the icon columns frame the city page, an icon of
 // the right column opens the main story task page, where a task award and then the chapter award are taken after
@@ -19,7 +20,7 @@ declare const window: { __gameDebug?: DebugView; innerWidth: number; innerHeight
 describe.skipIf(SKIP)('main screen in Chromium', () => {
   it('shows the bottom bar and the icon columns, and opens the chapter tasks and the task dialog by mouse', async () => {
     const { page, pageLog, context } = await openPage(web());
-    const waitNode = (name: string, what: string) => page.waitForFunction((n) => window.__gameDebug!.nodeRect(n) !== null, name, { timeout: 15_000 })
+    const waitNode = (name: string, what: string) => waitForGame(page, (n) => window.__gameDebug!.nodeRect(n) !== null, name, { timeout: 15_000 })
       .catch((e: Error) => { throw new Error(`${what}: ${e.message}\n${context()}`); });
     await enterGame(page, web(), context);
 
@@ -46,7 +47,7 @@ describe.skipIf(SKIP)('main screen in Chromium', () => {
       await waitNode('getItemCell0', what);
       await page.waitForTimeout(600);
       await clickNode(page, 'img_notice', context);
-      await page.waitForFunction(() => window.__gameDebug!.nodeRect('getItemCell0') === null, null, { timeout: 15_000 })
+      await waitForGame(page, () => window.__gameDebug!.nodeRect('getItemCell0') === null, null, { timeout: 15_000 })
         .catch((e: Error) => { throw new Error(`${what} closed: ${e.message}\n${context()}`); });
     };
     await clickNode(page, 'btn_get', context);
@@ -54,7 +55,7 @@ describe.skipIf(SKIP)('main screen in Chromium', () => {
     await waitNode('btn_chapter_award', 'the chapter award button');
     await clickNode(page, 'btn_chapter_award', context);
     await waitNode('chapter_award_got', 'the chapter award taken');
-    await page.waitForFunction(() => window.__gameDebug!.texts().some((t) => t.includes('第二章')), null, { timeout: 15_000 });
+    await waitForGame(page, () => window.__gameDebug!.texts().some((t) => t.includes('第二章')), null, { timeout: 15_000 });
     await shot(page, 'chapter-tasks.png');
     await closeGain('the chapter award');
     expect(web().serviceLines.some((l) => l.includes('C_MAIN_TASK_GET_CHAPTER_AWARD')), context()).toBe(true);

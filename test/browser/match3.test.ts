@@ -3,6 +3,7 @@ import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame, waitText }
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 import { clickHallTab, clickPath, dragPath, drawn, expectReadable, gone, itemNum, nodeTexts, openMoreEntry, waitFor, type RoadDebug } from './mainRoadKit';
 import { boardFromGrid, trySwap, type Board, type Cell } from '../../src/minigame/match3/Match3Rules';
+import { waitForGame } from './gameWait';
 
 // The match-3 game in real headless Chromium against the local services: its page in the activity hall, the
 // award preview, a game started, played by mouse (each move read off the gems' levels and dragged) until its
@@ -76,7 +77,7 @@ describe.skipIf(SKIP)('the match-3 game in Chromium', () => {
     await expectReadable(page, 'the result', context);
     await shot(page, 'match3-result.png');
     expect(web().serviceLines.filter((l) => l.includes('C_YUNYING_XXL_STOP') && l.includes('M_YUNYING_XXL_STOP')), context()).toHaveLength(1);
-    await page.waitForFunction((tid) => window.__gameDebug!.itemNum(tid) > 0, COIN);
+    await waitForGame(page, (tid) => window.__gameDebug!.itemNum(tid) > 0, COIN);
     expect(await itemNum(page, COIN), context()).toBeGreaterThan(coinsBefore);
 
     expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);

@@ -3,6 +3,7 @@ import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './p
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 import { clickPath, drawn, itemNum, rectByPath, waitFor, type Rect, type RoadDebug } from './mainRoadKit';
 import type { Page } from 'playwright-core';
+import { waitForGame } from './gameWait';
 
 // Mining in real headless Chromium against the local services: the challenge hub's mining entry opens the mining
 // frame on the gather page; the player enters level 1, opens an empty mine and occupies it (the fight plays, the
@@ -75,7 +76,7 @@ describe.skipIf(SKIP)('mining in Chromium', () => {
     await waitFor(page, 'the own mine panel', drawn, 'btnReceive', context);
     await shot(page, 'mining-own-mine.png');
     await clickPath(page, 'myPanel/btnReceive', context);
-    await page.waitForFunction((before) => (window.__gameDebug?.itemNum(1) ?? 0) > before, gold, { timeout: 20_000 });
+    await waitForGame(page, (before) => (window.__gameDebug?.itemNum(1) ?? 0) > before, gold, { timeout: 20_000 });
     expect(await itemNum(page, 1), context()).toBeGreaterThanOrEqual(gold + 1000);
     expect(web().serviceLines.some((l) => l.includes('collected 1000 of 1 from mine 1/1/1')), context()).toBe(true);
     expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);

@@ -13,6 +13,7 @@ import { buildWeb } from '../../scripts/buildWeb';
 import { connectChromium, launchChromium, type LaunchedChromium } from '../../scripts/launchChromium';
 import { GameInitStep } from '../../src/core/startup/GameInitStep';
 import { TEST_OPENS } from './testOpens';
+import { waitForGame } from './gameWait';
 
 export const SKIP_BROWSER = process.env.SKIP_BROWSER_TESTS === '1';
 export const SHOTS = join(tmpdir(), 'web-build-shots');
@@ -182,7 +183,7 @@ export async function shot(page: Page, name: string): Promise<void> {
 
 /** Clicks the middle of the first active node of that name once the page draws it. */
 export async function clickNode(page: Page, name: string, context: () => string): Promise<void> {
-  await page.waitForFunction((n) => window.__gameDebug!.nodeRect(n) !== null, name, { timeout: 15_000 })
+  await waitForGame(page, (n) => window.__gameDebug!.nodeRect(n) !== null, name, { timeout: 15_000 })
     .catch((e: Error) => { throw new Error(`${name}: ${e.message}\n${context()}`); });
   const r = (await page.evaluate((n) => window.__gameDebug!.nodeRect(n), name))!;
   await page.mouse.click(r.centerX, r.centerY);
@@ -190,7 +191,7 @@ export async function clickNode(page: Page, name: string, context: () => string)
 
 /** Waits until a drawn text contains `text`. */
 export async function waitText(page: Page, text: string, context: () => string): Promise<void> {
-  await page.waitForFunction((t) => window.__gameDebug!.texts().some((s) => s.includes(t)), text, { timeout: 15_000 })
+  await waitForGame(page, (t) => window.__gameDebug!.texts().some((s) => s.includes(t)), text, { timeout: 15_000 })
     .catch((e: Error) => { throw new Error(`text "${text}": ${e.message}\n${context()}`); });
 }
 
@@ -207,7 +208,7 @@ export async function openPage(game: WebGame): Promise<{ page: Page; pageLog: st
 /** Loads the page at `path` of the services, presses "开始游戏" once it is drawn and waits until the game is entered. */
 export async function enterGame(page: Page, game: WebGame, context: () => string, path = '/'): Promise<void> {
   await page.goto(`${game.dev.webRoot}${path}`);
-  await page.waitForFunction(() => window.__gameDebug?.nodeRect('btn_start') != null, null, { timeout: 30_000 })
+  await waitForGame(page, () => window.__gameDebug?.nodeRect('btn_start') != null, null, { timeout: 30_000 })
     .catch((e: Error) => { throw new Error(`${e.message}\n${context()}`); });
   await page.waitForTimeout(500);
   // A press made while the login screen still waits for its server list does nothing, as for a player; under a
@@ -215,11 +216,11 @@ export async function enterGame(page: Page, game: WebGame, context: () => string
   // the game socket has not connected. The start button's own gap keeps two presses from both going through.
   for (let press = 1; ; press += 1) {
     await clickNode(page, 'btn_start', context);
-    const connected = await page.waitForFunction((step) => window.__gameDebug!.state().step >= step, CONNECTED_STEP, { timeout: 15_000 })
+    const connected = await waitForGame(page, (step) => window.__gameDebug!.state().step >= step, CONNECTED_STEP, { timeout: 15_000 })
       .then(() => true, () => false);
     if (connected || press >= 3) break;
   }
-  await page.waitForFunction(() => window.__gameDebug!.state().entered, null, { timeout: 30_000 })
+  await waitForGame(page, () => window.__gameDebug!.state().entered, null, { timeout: 30_000 })
     .catch(async (e: Error) => {
       const step = await page.evaluate(() => window.__gameDebug!.state().stepName).catch(() => '?');
       throw new Error(`${e.message} (start-up step: ${step})\n${context()}`);

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, clickNode, shot, useWebGame, waitText, openPage, enterGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 import { clickPath } from './mainRoadKit';
+import { waitForGame } from './gameWait';
 
 // The player info screen in real headless Chromium: the fixture player opens it from the head on the main screen,
 // the title picture opens the ornaments on the title tab (a waiting title is activated after the server's answer),
@@ -39,7 +40,7 @@ describe.skipIf(SKIP)('player info in Chromium', () => {
     expect(web().serviceLines.some((l) => l.includes('C_ORNAMENT_ACTIVE')), context()).toBe(true);
     await shot(page, 'ornaments-title.png');
     await clickPath(page, 'ornament/dialogBtnClose', context);
-    await page.waitForFunction(() => window.__gameDebug!.nodeRect('titleItem2') === null, null, { timeout: 10_000 });
+    await waitForGame(page, () => window.__gameDebug!.nodeRect('titleItem2') === null, null, { timeout: 10_000 });
 
     // The settings: the hero-talk switch turned off is kept on the device.
     await page.waitForTimeout(400);
@@ -47,20 +48,20 @@ describe.skipIf(SKIP)('player info in Chromium', () => {
     await waitText(page, '武将语音', context);
     await page.waitForTimeout(400);
     await clickNode(page, 'tg_heroTalk', context);
-    await page.waitForFunction(() => window.localStorage.getItem('HeroTalkCONST') === '0', null, { timeout: 10_000 })
+    await waitForGame(page, () => window.localStorage.getItem('HeroTalkCONST') === '0', null, { timeout: 10_000 })
       .catch((e: Error) => { throw new Error(`the stored switch: ${e.message}\n${context()}`); });
     await shot(page, 'settings.png');
 
     // A gift code typed into the card's input is redeemed after the server's answer.
     await clickPath(page, 'setting/dialogBtnClose', context);
-    await page.waitForFunction(() => window.__gameDebug!.nodeRect('tg_heroTalk') === null, null, { timeout: 10_000 });
+    await waitForGame(page, () => window.__gameDebug!.nodeRect('tg_heroTalk') === null, null, { timeout: 10_000 });
     await page.waitForTimeout(400);
     await clickNode(page, 'btn_gift', context);
     await page.waitForTimeout(400);
     await clickNode(page, 'eb_input', context);
-    await page.waitForFunction(() => window.__gameDebug!.editBox('eb_input')?.editing === true, null, { timeout: 10_000 });
+    await waitForGame(page, () => window.__gameDebug!.editBox('eb_input')?.editing === true, null, { timeout: 10_000 });
     await page.keyboard.type('SANGUO2025');
-    await page.waitForFunction(() => window.__gameDebug!.editBox('eb_input')?.text === 'SANGUO2025', null, { timeout: 10_000 });
+    await waitForGame(page, () => window.__gameDebug!.editBox('eb_input')?.text === 'SANGUO2025', null, { timeout: 10_000 });
     await page.keyboard.press('Enter');
     await clickNode(page, 'btn_ok', context);
     await waitText(page, '兑换成功', context);

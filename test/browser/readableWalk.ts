@@ -10,6 +10,7 @@ import { clickPath, drawn, expectReadable, layoutSettled, playerFaultsNow, scrol
 import { REACHABLE_SCREENS, type ReachableScreen } from './reachableScreens';
 import { SCREEN_OPENS } from './screenOpens';
 import { WALK_PRESSES, WalkPresses } from './pressChecks';
+import { waitForGame } from './gameWait';
 
 declare const window: { __gameDebug?: RoadDebug };
 
@@ -69,7 +70,7 @@ export async function open(page: Page, webRoot: string, screen: ReachableScreen,
   // machine the press is made again while the start button is still drawn and the game not entered
   for (let press = 1; ; press += 1) {
     await clickPath(page, '/btn_start', context);
-    const entered = await page.waitForFunction(() => window.__gameDebug!.state().entered, null, { timeout: 15_000 }).then(() => true, () => false);
+    const entered = await waitForGame(page, () => window.__gameDebug!.state().entered, null, { timeout: 15_000 }).then(() => true, () => false);
     if (entered || press >= 3 || !(await page.evaluate(() => window.__gameDebug!.nodeRect('btn_start') !== null))) break;
   }
   await waitFor(page, 'entered', () => window.__gameDebug!.state().entered, '', context);

@@ -4,6 +4,7 @@ import { SKIP_BROWSER as SKIP, clickNode, enterGame, openPage, shot, useWebGame,
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 import { readConfigTable } from '../../devserver/configTables';
 import { drawFromPool, poolOf, seedOf } from '../../devserver/game/recruit';
+import { waitForGame } from './gameWait';
 
 // Recruitment in real headless Chromium: the fixture player opens the recruit host from the city's recruit
 // building, draws ten of the advanced type by mouse (paid with diamonds after the price box, as the player holds
@@ -27,7 +28,7 @@ const present = (page: Page, name: string): Promise<boolean> => page.evaluate((n
 
 async function heroCount(page: Page, context: () => string): Promise<number> {
   await clickNode(page, 'btn_hero', context);
-  await page.waitForFunction(() => window.__gameDebug!.nodeTexts('lab_num').some((t) => /\d+\//.test(t)), null, { timeout: 15_000 })
+  await waitForGame(page, () => window.__gameDebug!.nodeTexts('lab_num').some((t) => /\d+\//.test(t)), null, { timeout: 15_000 })
     .catch((e: Error) => { throw new Error(`the hero bag: ${e.message}\n${context()}`); });
   const text = (await page.evaluate(() => window.__gameDebug!.nodeTexts('lab_num'))).find((t) => /\d+\//.test(t))!;
   await clickNode(page, 'btn_close', context);
@@ -44,13 +45,13 @@ describe.skipIf(SKIP)('recruitment in Chromium', () => {
     const before = await heroCount(page, context);
 
     await clickNode(page, 'btn_summon', context);
-    await page.waitForFunction(() => window.__gameDebug!.nodeRect('wt_recruit3') !== null, null, { timeout: 15_000 })
+    await waitForGame(page, () => window.__gameDebug!.nodeRect('wt_recruit3') !== null, null, { timeout: 15_000 })
       .catch((e: Error) => { throw new Error(`the draw page: ${e.message}\n${context()}`); });
     await page.waitForTimeout(1200);
     await shot(page, 'recruit-page.png');
     await clickNode(page, 'btn_ten', context);
     // no advanced draw items: the price box asks for the diamonds, unless the player chose not to be asked today
-    const asked = await page.waitForFunction(() => window.__gameDebug!.nodeRect('btnSure') !== null, null, { timeout: 3_000 }).then(() => true, () => false);
+    const asked = await waitForGame(page, () => window.__gameDebug!.nodeRect('btnSure') !== null, null, { timeout: 3_000 }).then(() => true, () => false);
     if (asked) await clickNode(page, 'btnSure', context);
     // the rare heroes are revealed first, one a click, then the ten cards are dealt and turned over
     const tids = drawFromPool(poolOf(3), seedOf(player.player_id), 10).tids;
@@ -58,14 +59,14 @@ describe.skipIf(SKIP)('recruitment in Chromium', () => {
       if (await present(page, 'clickNode')) await clickNode(page, 'clickNode', context);
       await page.waitForTimeout(500);
     }
-    await page.waitForFunction((names) => names.every((n) => window.__gameDebug!.texts().includes(n)), tids.map(nameOf), { timeout: 15_000 })
+    await waitForGame(page, (names) => names.every((n) => window.__gameDebug!.texts().includes(n)), tids.map(nameOf), { timeout: 15_000 })
       .catch((e: Error) => { throw new Error(`the ten cards: ${e.message}\n${context()}`); });
     await shot(page, 'recruit-ten.png');
     expect(web().serviceLines.some((l) => l.includes('C_RECRUIT_HERO')), context()).toBe(true);
 
     // the result closes by a click beside the cards, the host by its close button
     await clickNode(page, 'close_desc', context);
-    await page.waitForFunction(() => window.__gameDebug!.nodeRect('recruitCard9') === null, null, { timeout: 15_000 })
+    await waitForGame(page, () => window.__gameDebug!.nodeRect('recruitCard9') === null, null, { timeout: 15_000 })
       .catch((e: Error) => { throw new Error(`closing the result: ${e.message}\n${context()}`); });
     await clickNode(page, 'btn_close', context);
     await page.waitForTimeout(400);

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 import { clickPath, drawn, expectReadable, itemNum, waitFor, type RoadDebug } from './mainRoadKit';
+import { waitForGame } from './gameWait';
 
 // The rune tips in real headless Chromium against the local services: the bag's rune tab lists the fixture
 // player's runes, the red one (refined to +1) first. Its tips read; its recast is refused on the client without a
@@ -45,7 +46,7 @@ describe.skipIf(SKIP)('rune tips in Chromium', () => {
     await page.waitForTimeout(300);
     await expectReadable(page, 'the decompose question', context);
     await clickPath(page, '/btnSure', context);
-    await page.waitForFunction((t) => window.__gameDebug!.itemNum(t) === 0, RED_RUNE, { timeout: 10_000 });
+    await waitForGame(page, (t) => window.__gameDebug!.itemNum(t) === 0, RED_RUNE, { timeout: 10_000 });
     expect(web().serviceLines.filter((l) => l.includes('C_RUNE_DECOMPOSE')).length, context()).toBe(1);
     expect(await itemNum(page, ESSENCE), context()).toBe(essence + 15);
     expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);
@@ -76,7 +77,7 @@ describe.skipIf(SKIP)('the forge\'s rune page in Chromium', () => {
     await shot(page, 'forge-rune-filled.png');
     expect(web().serviceLines.filter((l) => l.includes('C_FORGE_RUNE')), context()).toEqual([]);
     await clickPath(page, '/btn_compose', context);
-    await page.waitForFunction(([t, before]) => window.__gameDebug!.itemNum(t) === before - 5, [BLUE_RUNE, blue] as const, { timeout: 10_000 });
+    await waitForGame(page, ([t, before]) => window.__gameDebug!.itemNum(t) === before - 5, [BLUE_RUNE, blue] as const, { timeout: 10_000 });
     expect(web().serviceLines.filter((l) => l.includes('C_FORGE_RUNE')).length, context()).toBe(1);
     await page.waitForTimeout(500);
     await shot(page, 'forge-rune-composed.png');

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 import { clickPath, drawn, scrollToShow, expectReadable, gone, itemNum, nodeTexts, waitFor, type RoadDebug } from './mainRoadKit';
+import { waitForGame } from './gameWait';
 
 // The limited funds and the sky ladder's shop in headless Chromium against the local services: the main screen's
 // limited fund entry opens the fund frame, a day's free award is claimed and the fund bought on the pay sheet,
@@ -87,7 +88,7 @@ describe.skipIf(SKIP)('the limited funds and the ladder shop in Chromium', () =>
     await clickPath(page, 'ladderShopItem0', context);
     await waitFor(page, 'the count dialog', drawn, 'btnOK', context);
     await clickPath(page, 'btnOK', context);
-    await page.waitForFunction(() => window.__gameDebug!.nodeTexts('lab_points').join('') === '拥有天梯积分：70', undefined, { timeout: 20_000 });
+    await waitForGame(page, () => window.__gameDebug!.nodeTexts('lab_points').join('') === '拥有天梯积分：70', undefined, { timeout: 20_000 });
     expect(await itemNum(page, LADDER_ROW_ITEM), context()).toBe(bag0 + 1);
     expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);
     expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);

@@ -3,6 +3,7 @@ import { SKIP_BROWSER as SKIP, clickNode, enterGame, openPage, shot, useWebGame 
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 import { clickPath, drawn, expectReadable, gone, goneAtPath, shownAtPath, waitFor, scrollToShow } from './mainRoadKit';
 import { itWalksOwnScreens } from './readableWalk';
+import { waitForGame } from './gameWait';
 
 // The trial towers in real headless Chromium against the local services: the city icon opens the towers; on the
 // right tower the fight button first asks for an assist hero, the player chooses one of their heroes and binds it,
@@ -24,7 +25,7 @@ describe.skipIf(SKIP)('the trial towers in Chromium', () => {
     await waitFor(page, 'the towers', drawn, '1F', context);
     await clickPath(page, 'common_tab_List2/tab2', context);
     await waitFor(page, 'the right tower', drawn, 'btnZhuZhan', context);
-    await page.waitForFunction(shownAtPath, '1F/btnBattle');
+    await waitForGame(page, shownAtPath, '1F/btnBattle');
     await clickPath(page, '1F/btnBattle', context);
     await waitFor(page, 'the assist choice', drawn, 'assistHero1', context);
     await clickPath(page, 'assistHero1', context);
@@ -37,13 +38,13 @@ describe.skipIf(SKIP)('the trial towers in Chromium', () => {
     // the closing confirmation may eat a press: press again until the line-up screen shows
     for (let i = 0; i < 4; i++) {
       await clickPath(page, '1F/btnBattle', context);
-      const shown = await page.waitForFunction(shownAtPath, 'formationView/bottomWidget/btnBattle', { timeout: 8_000 }).then(() => true, () => false);
+      const shown = await waitForGame(page, shownAtPath, 'formationView/bottomWidget/btnBattle', { timeout: 8_000 }).then(() => true, () => false);
       if (shown) break;
     }
     expect(web().serviceLines.some((l) => l.includes('C_BATTLE_READY')), context()).toBe(true);
-    await page.waitForFunction(shownAtPath, 'formationView/bottomWidget/btnBattle');
+    await waitForGame(page, shownAtPath, 'formationView/bottomWidget/btnBattle');
     // the tower's own line-up starts empty; the lent hero stands first in the list, marked
-    await page.waitForFunction(shownAtPath, 'heroItem0/isActivityHero');
+    await waitForGame(page, shownAtPath, 'heroItem0/isActivityHero');
     await shot(page, 'trial-tower-lineup.png');
     await expectReadable(page, 'the right tower\'s line-up', context);
     await clickNode(page, 'heroItem0', context);
@@ -59,11 +60,11 @@ describe.skipIf(SKIP)('the trial towers in Chromium', () => {
     await waitFor(page, 'the towers again', drawn, 'btnAward', context, 150_000);
     for (let i = 0; i < 4; i++) {
       await clickPath(page, 'common_tab_List2/tab2', context);
-      const shown = await page.waitForFunction(shownAtPath, '2F/btnBattle', { timeout: 8_000 }).then(() => true, () => false);
+      const shown = await waitForGame(page, shownAtPath, '2F/btnBattle', { timeout: 8_000 }).then(() => true, () => false);
       if (shown) break;
     }
-    await page.waitForFunction(shownAtPath, '2F/btnBattle');
-    await page.waitForFunction(goneAtPath, '1F/btnBattle');
+    await waitForGame(page, shownAtPath, '2F/btnBattle');
+    await waitForGame(page, goneAtPath, '1F/btnBattle');
     await shot(page, 'trial-tower-next-floor.png');
     await expectReadable(page, 'the tower after the fight', context);
 

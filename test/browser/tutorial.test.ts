@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, clickNode, shot, useWebGame, waitText, openPage, enterGame } from './pageKit';
 import { clickPath, drawn, gone, waitFor } from './mainRoadKit';
+import { waitForGame } from './gameWait';
 
 // The tutorial in real headless Chromium: a new account enters the game, the adviser talks, the hand points at
 // the bag in the city, a click on the pointed button opens the bag, the server is told the guide is done and the
@@ -62,7 +63,7 @@ describe.skipIf(SKIP)('tutorial in Chromium', () => {
     await clickNode(page, 'copyGuideNode', context);
 
     // The bag opens, the server keeps the finish, and the next guide talks.
-    await page.waitForFunction(() => window.__gameDebug!.nodeRect('bagSlot0') !== null || window.__gameDebug!.texts().some((t) => t.includes('兵强马壮')), null, { timeout: 15_000 })
+    await waitForGame(page, () => window.__gameDebug!.nodeRect('bagSlot0') !== null || window.__gameDebug!.texts().some((t) => t.includes('兵强马壮')), null, { timeout: 15_000 })
       .catch((e: Error) => { throw new Error(`the bag: ${e.message}\n${context()}`); });
     await waitText(page, '兵强马壮', context);
     await expectOnTop(page, 'touch_node', context);
@@ -111,7 +112,7 @@ describe.skipIf(SKIP)('tutorial in Chromium', () => {
     await shot(page, 'tutorial-recruit.png');
     // the hand moves on to the host's close button (a name other frames share): at the bottom left
     await pointAt('', "the recruit host's close button");
-    await page.waitForFunction(() => window.__gameDebug!.nodeRect('btn_one') === null, null, { timeout: 15_000 })
+    await waitForGame(page, () => window.__gameDebug!.nodeRect('btn_one') === null, null, { timeout: 15_000 })
       .catch((e: Error) => { throw new Error(`closing the recruit host: ${e.message}\n${context()}`); });
     await page.waitForTimeout(1500);
     expect(web().serviceLines.some((l) => l.includes('C_RECRUIT_HERO')), context()).toBe(true);
@@ -152,7 +153,7 @@ describe.skipIf(SKIP)('tutorial in Chromium', () => {
     await pointAt('btnBack', 'the back button of the result');
     await waitText(page, '出海', context);
     for (let line = 0; line < 2; line++) {
-      await page.waitForFunction(() => window.__gameDebug!.nodeRect('touch_node') !== null, null, { timeout: 15_000 });
+      await waitForGame(page, () => window.__gameDebug!.nodeRect('touch_node') !== null, null, { timeout: 15_000 });
       await expectOnTop(page, 'touch_node', context);
       await clickNode(page, 'touch_node', context);
       await page.waitForTimeout(300);
@@ -165,7 +166,7 @@ describe.skipIf(SKIP)('tutorial in Chromium', () => {
     // the dispatch button when the chosen heroes meet the voyage's needs, else the dispatch screen's close button
     await pointAt('btn_dispatch|path:dialogBtnClose', 'the dispatch or the close of the dispatch screen');
     await pointAt('path:dialogBtnClose', 'the close button of the voyage screen');
-    await page.waitForFunction(() => window.__gameDebug!.nodeRect('copyGuideNode') === null, null, { timeout: 15_000 })
+    await waitForGame(page, () => window.__gameDebug!.nodeRect('copyGuideNode') === null, null, { timeout: 15_000 })
       .catch((e: Error) => { throw new Error(`the pointer after the last step: ${e.message}\n${context()}`); });
     await shot(page, 'tutorial-end.png');
 

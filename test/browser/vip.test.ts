@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 import { clickPath, drawn, gone, expectReadable, itemNum, nodeTexts, shownAtPath, waitFor, type RoadDebug } from './mainRoadKit';
+import { waitForGame } from './gameWait';
 
 // The charge view and the VIP levels in real headless Chromium against the local services: the city's recharge
 // icon opens the recharge page; a tier paid on the host's pay sheet brings its diamonds and raises the VIP level
@@ -29,7 +30,7 @@ describe.skipIf(SKIP)('the charge view and the VIP levels in Chromium', () => {
     await clickPath(page, 'tierRow1/btn_pay', context);
     await waitFor(page, 'the pay sheet', drawn, 'btn_payConfirm', context);
     await clickPath(page, 'HostPaySheet/panel/btn_payConfirm', context);
-    await page.waitForFunction((lv) => window.__gameDebug!.nodeTexts('box_vip').includes(`贵族${lv}`), VIP + 1, { timeout: 20_000 });
+    await waitForGame(page, (lv) => window.__gameDebug!.nodeTexts('box_vip').includes(`贵族${lv}`), VIP + 1, { timeout: 20_000 });
     expect(await itemNum(page, 3), context()).toBe(before + 600);
     expect(web().serviceLines.filter((l) => l.includes('delivered')).length, context()).toBe(1);
     await shot(page, 'vip-recharge-paid.png');
@@ -42,7 +43,7 @@ describe.skipIf(SKIP)('the charge view and the VIP levels in Chromium', () => {
     await clickPath(page, 'pg_list/view/content/tabItem_0', context);
     await waitFor(page, 'the ad hall again', drawn, 'adRow0', context);
     const payTotal = () => window.__gameDebug!.texts().join('').includes('累计充值：30元');
-    await page.waitForFunction(payTotal, undefined, { timeout: 20_000 })
+    await waitForGame(page, payTotal, undefined, { timeout: 20_000 })
       .catch(async () => { throw new Error(`the pay total reads ${(await page.evaluate(() => window.__gameDebug!.texts().filter((t) => t.includes('累计')))).join('|')}\n${context()}`); });
     await clickPath(page, 'pg_list/view/content/tabItem_1', context);
     await waitFor(page, 'the recharge page again', drawn, 'tierRow1', context);
@@ -59,13 +60,13 @@ describe.skipIf(SKIP)('the charge view and the VIP levels in Chromium', () => {
     const giftLines = (lv: number) => web().serviceLines.filter((l) => l.includes(`VIP gift ${lv} bought`));
     const diamonds = await itemNum(page, 3);
     await clickPath(page, 'vipItem1', context);
-    await page.waitForFunction(() => window.__gameDebug!.nodeTexts('_giftBuyBtn').includes('60 购买'), undefined, { timeout: 20_000 });
+    await waitForGame(page, () => window.__gameDebug!.nodeTexts('_giftBuyBtn').includes('60 购买'), undefined, { timeout: 20_000 });
     expect(giftLines(1), context()).toEqual([]);
     await clickPath(page, 'box_gift/_giftBuyBtn', context);
     await waitFor(page, 'the gift of VIP 1 bought', drawn, 'img_buy', context);
     expect(giftLines(1).length, context()).toBe(1);
     // 60 paid, the gift's 100 received
-    await page.waitForFunction((n) => window.__gameDebug!.itemNum(3) === n, diamonds + 40, { timeout: 20_000 });
+    await waitForGame(page, (n) => window.__gameDebug!.itemNum(3) === n, diamonds + 40, { timeout: 20_000 });
     expect(await page.evaluate(shownAtPath, 'box_gift/_giftBuyBtn'), context()).toBe(false);
     await clickPath(page, 'vipItem0', context);
     await waitFor(page, 'the free gift of VIP 0', drawn, 'btn_gift_free', context);
@@ -75,7 +76,7 @@ describe.skipIf(SKIP)('the charge view and the VIP levels in Chromium', () => {
     await clickPath(page, 'box_gift/btn_gift_free', context);
     await waitFor(page, 'the gift of VIP 0 taken', drawn, 'img_buy', context);
     expect(giftLines(0).length, context()).toBe(1);
-    await page.waitForFunction((n) => window.__gameDebug!.itemNum(1) === n, gold + 5000, { timeout: 20_000 });
+    await waitForGame(page, (n) => window.__gameDebug!.itemNum(1) === n, gold + 5000, { timeout: 20_000 });
     expect(await page.evaluate(shownAtPath, 'box_gift/btn_gift_free'), context()).toBe(false);
     await expectReadable(page, 'the VIP page after its gifts', context);
     await shot(page, 'vip-gifts-bought.png');

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 import { clickPath, drawn, expectReadable, itemNum, nodeTexts, waitFor, type RoadDebug } from './mainRoadKit';
+import { waitForGame } from './gameWait';
 
 // The voyage in real headless Chromium against the local services: the voyage screen opens from the idle screen's
 // voyage points bar, the short coastal task's accept opens its dispatch screen, the one-key choice fills the line-up
@@ -71,7 +72,7 @@ describe.skipIf(SKIP)('the voyage in Chromium', () => {
     await clickPath(page, 'tradeGoods0/btn_buy', context);
     await waitFor(page, 'the count box', drawnPath, 'btn_buy/lab_btn', context);
     await clickPath(page, 'btn_buy/lab_btn', context);
-    await page.waitForFunction(() => window.__gameDebug!.nodeTexts('tradeGoods0').includes('持有：1'), undefined, { timeout: 20_000 });
+    await waitForGame(page, () => window.__gameDebug!.nodeTexts('tradeGoods0').includes('持有：1'), undefined, { timeout: 20_000 });
     expect(web().serviceLines.some((l) => l.includes('voyage trade: bought 1 of 1')), context()).toBe(true);
     expect(await itemNum(page, 1), context()).toBeLessThan(silver);
     expect(await nodeTexts(page, 'lab_capacity'), context()).toContain('仓库：1/100');
@@ -82,9 +83,9 @@ describe.skipIf(SKIP)('the voyage in Chromium', () => {
     await clickPath(page, 'tradeGoods0/btn_sell', context);
     await waitFor(page, 'the count box again', drawnPath, 'btn_buy/lab_btn', context);
     await clickPath(page, 'btn_buy/lab_btn', context);
-    await page.waitForFunction(() => window.__gameDebug!.nodeTexts('tradeGoods0').includes('持有：0'), undefined, { timeout: 20_000 });
+    await waitForGame(page, () => window.__gameDebug!.nodeTexts('tradeGoods0').includes('持有：0'), undefined, { timeout: 20_000 });
     expect(web().serviceLines.some((l) => l.includes('voyage trade: sold 1 of 1')), context()).toBe(true);
-    await page.waitForFunction((before) => window.__gameDebug!.itemNum(1) === before, silver, { timeout: 20_000 });
+    await waitForGame(page, (before) => window.__gameDebug!.itemNum(1) === before, silver, { timeout: 20_000 });
     expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);
     expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
     // a missing effect draws its placeholder with a warning, never an error line on the page

@@ -8,6 +8,7 @@ import { startDevServer, type DevServer } from '../../devserver/startDevServer';
 import type { LaunchedChromium } from '../../scripts/launchChromium';
 import { testChromium, webBundle } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
+import { waitForGame } from './gameWait';
 
 // The web build in real headless Chromium against the local services: the login screen is drawn, the start
 // button is clicked with the mouse where it is drawn, the game is entered. Screenshots go outside the repository.
@@ -80,7 +81,7 @@ async function shot(page: Page, name: string): Promise<Buffer> {
 describe.skipIf(SKIP)('web build in Chromium', () => {
   it('draws the login screen, takes a mouse click on the start button and enters the game', async () => {
     const { page, pageLog, context } = await openPage('/');
-    await page.waitForFunction(() => {
+    await waitForGame(page, () => {
       const d = window.__gameDebug;
       return !!d && d.texts().includes('开始游戏') && d.nodeRect('btn_start') !== null;
     }, null, { timeout: 30_000 }).catch((e: Error) => { throw new Error(`${e.message}\n${context()}`); });
@@ -107,7 +108,7 @@ describe.skipIf(SKIP)('web build in Chromium', () => {
     expect(rect.centerY).toBeLessThan(size.height);
     await page.mouse.click(rect.centerX, rect.centerY);
 
-    await page.waitForFunction(() => window.__gameDebug!.state().entered, null, { timeout: 30_000 })
+    await waitForGame(page, () => window.__gameDebug!.state().entered, null, { timeout: 30_000 })
       .catch((e: Error) => { throw new Error(`${e.message}\n${context()}`); });
     const state = await page.evaluate(() => window.__gameDebug!.state());
     expect(state.player?.name).toBe(player.name);
@@ -123,7 +124,7 @@ describe.skipIf(SKIP)('web build in Chromium', () => {
     dev!.setWebFault('/sdk/User/Login', { status: 500 });
     try {
       const { page, context } = await openPage('/?account=dev_web_refused');
-      await page.waitForFunction(() => /web login failed/.test(document.getElementById('status')?.textContent ?? ''), null, { timeout: 30_000 })
+      await waitForGame(page, () => /web login failed/.test(document.getElementById('status')?.textContent ?? ''), null, { timeout: 30_000 })
         .catch((e: Error) => { throw new Error(`${e.message}\n${context()}`); });
       expect(await page.isVisible('#status')).toBe(true);
       expect(await page.evaluate(() => window.__gameDebug!.state().entered)).toBe(false);
@@ -135,9 +136,9 @@ describe.skipIf(SKIP)('web build in Chromium', () => {
 
   it('logs an uncaught error of the page through the client\'s logger and shows it as page text', async () => {
     const { page, pageLog, context } = await openPage('/?account=dev_web_boom');
-    await page.waitForFunction(() => window.__gameDebug !== undefined, null, { timeout: 30_000 });
+    await waitForGame(page, () => window.__gameDebug !== undefined, null, { timeout: 30_000 });
     await page.evaluate(() => { setTimeout(() => { throw new Error('boom in a timer'); }, 0); });
-    await page.waitForFunction(() => /boom in a timer/.test(document.getElementById('status')?.textContent ?? ''), null, { timeout: 10_000 })
+    await waitForGame(page, () => /boom in a timer/.test(document.getElementById('status')?.textContent ?? ''), null, { timeout: 10_000 })
       .catch((e: Error) => { throw new Error(`${e.message}\n${context()}`); });
     expect(await page.evaluate(() => window.__gameDebug!.errors())).toEqual(['[web] uncaught error: boom in a timer']);
     // through the client's logger (the page's custom logger writes its error lines to the console's error level)
@@ -148,11 +149,11 @@ describe.skipIf(SKIP)('web build in Chromium', () => {
   it('draws the client\'s own message when the game connection is lost', async () => {
     // an account of no white list enters the recommended server without the login screen
     const { page, pageLog, context } = await openPage('/?account=dev_web_lost');
-    await page.waitForFunction(() => window.__gameDebug?.state().entered === true, null, { timeout: 30_000 })
+    await waitForGame(page, () => window.__gameDebug?.state().entered === true, null, { timeout: 30_000 })
       .catch((e: Error) => { throw new Error(`${e.message}\n${context()}`); });
     const drop = setInterval(() => dev!.dropGameConnections(), 100);
     try {
-      await page.waitForFunction(() => window.__gameDebug!.texts().some((t) => t.includes('网络连接已断开')), null, { timeout: 20_000 })
+      await waitForGame(page, () => window.__gameDebug!.texts().some((t) => t.includes('网络连接已断开')), null, { timeout: 20_000 })
         .catch((e: Error) => { throw new Error(`${e.message}\n${context()}`); });
       expectNotBlank(pixelVariety(await shot(page, 'connection-lost.png')), 'the lost connection');
     } finally {

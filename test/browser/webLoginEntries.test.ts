@@ -4,6 +4,7 @@ import { startDevServer, type DevServer } from '../../devserver/startDevServer';
 import type { LaunchedChromium } from '../../scripts/launchChromium';
 import { testChromium, webBundle } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
+import { waitForGame } from './gameWait';
 
 // The login screen's side entries in the web build in headless Chromium: each is drawn where a mouse can reach
 // it, none covers the start button, and a click on it is answered on the screen.
@@ -41,7 +42,7 @@ async function loginScreen(): Promise<{ page: Page; log: string[] }> {
   page.on('console', (m) => log.push(`${m.type()}: ${m.text()}`));
   page.on('pageerror', (e) => log.push(`pageerror: ${e.message}`));
   await page.goto(`${dev!.webRoot}/`);
-  await page.waitForFunction(() => {
+  await waitForGame(page, () => {
     const d = window.__gameDebug;
     return !!d && d.texts().includes('开始游戏') && d.nodeRect('btn_start') !== null;
   }, null, { timeout: 30_000 }).catch((e: Error) => { throw new Error(`${e.message}\n${log.slice(-20).join('\n')}`); });
@@ -69,7 +70,7 @@ describe.skipIf(SKIP)('login screen entries in Chromium', () => {
     const texts = (): Promise<string[]> => page.evaluate(() => window.__gameDebug!.texts());
     const age = (await rect('img_ageLimt'))!;
     await page.mouse.click(age.centerX, age.centerY);
-    await page.waitForFunction(() => window.__gameDebug!.texts().some((t) => t.includes('适合16岁以上')), null, { timeout: 10_000 })
+    await waitForGame(page, () => window.__gameDebug!.texts().some((t) => t.includes('适合16岁以上')), null, { timeout: 10_000 })
       .catch(async (e: Error) => { throw new Error(`${e.message}\n${JSON.stringify(await texts())}\n${log.slice(-20).join('\n')}`); });
     expect((await texts()).some((t) => t.startsWith('适龄提示')), 'the hint\'s title').toBe(true);
 
@@ -78,7 +79,7 @@ describe.skipIf(SKIP)('login screen entries in Chromium', () => {
     const again = await loginScreen();
     const fix = (await again.page.evaluate(() => window.__gameDebug!.nodeRect('btn_fixbug')))!;
     await again.page.mouse.click(fix.centerX, fix.centerY);
-    await again.page.waitForFunction(() => window.__gameDebug!.texts().includes('微信小程序平台才可以清理缓存'), null, { timeout: 10_000 });
+    await waitForGame(again.page, () => window.__gameDebug!.texts().includes('微信小程序平台才可以清理缓存'), null, { timeout: 10_000 });
     expect(await again.page.evaluate(() => window.__gameDebug!.errors())).toEqual([]);
     expect([...log, ...again.log].filter((l) => l.startsWith('pageerror'))).toEqual([]);
     await again.page.close();

@@ -5,6 +5,7 @@ import { startDevServer, type DevServer, type DevServerOptions } from '../../dev
 import type { LaunchedChromium } from '../../scripts/launchChromium';
 import { testChromium, webBundle } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
+import { waitForGame } from './gameWait';
 
 // The web page as a player meets it, in headless Chromium against the local services: resizing the window, a
 // bad account in the address, error lines on the page, the server going away and coming back.
@@ -81,7 +82,7 @@ async function openPage(path: string, viewport = { width: 720, height: 900 }): P
 }
 
 async function until<A>(page: Page, what: (arg: A) => boolean, context: () => string, timeout = 30_000, arg?: A): Promise<void> {
-  await page.waitForFunction(what as (arg: unknown) => boolean, arg, { timeout }).catch((e: Error) => { throw new Error(`${e.message}\n${context()}`); });
+  await waitForGame(page, what as (arg: unknown) => boolean, arg, { timeout }).catch((e: Error) => { throw new Error(`${e.message}\n${context()}`); });
 }
 
 /** Waits for the login screen's start button and lets the screen's opening tween settle. */

@@ -9,6 +9,7 @@ import { testChromium, webBundle } from './pageKit';
 import type { FrameEntry } from '../../src/engine';
 import { invisibleControls, unreadableTexts, type ControlRef } from '../kits/view/frameChecks';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
+import { waitForGame } from './gameWait';
 
 // What a person does in the page besides clicking: typing into edit boxes (the keyboard, an input method), the
 // wheel over a list, and seeing buttons, frames and check boxes drawn without art. Screenshots go outside the
@@ -49,7 +50,7 @@ async function openPage(path: string, ready: string): Promise<{ page: Page; log:
   page.on('console', (m) => log.push(`${m.type()}: ${m.text()}`));
   page.on('pageerror', (e) => log.push(`pageerror: ${e.message}`));
   await page.goto(`${dev!.webRoot}${path}`);
-  await page.waitForFunction(ready, null, { timeout: 30_000 }).catch((e: Error) => { throw new Error(`${e.message}\n${log.slice(-20).join('\n')}`); });
+  await waitForGame(page, ready, null, { timeout: 30_000 }).catch((e: Error) => { throw new Error(`${e.message}\n${log.slice(-20).join('\n')}`); });
   return { page, log };
 }
 
@@ -60,7 +61,7 @@ async function shot(page: Page, name: string): Promise<void> {
 
 const editBox = (page: Page, name: string) => page.evaluate((n) => window.__gameDebug!.editBox(n), name);
 const until = (page: Page, fn: string, what: string) =>
-  page.waitForFunction(fn, null, { timeout: 5_000 }).catch((e: Error) => { throw new Error(`${what}: ${e.message}`); });
+  waitForGame(page, fn, null, { timeout: 5_000 }).catch((e: Error) => { throw new Error(`${what}: ${e.message}`); });
 
 describe.skipIf(SKIP)('playing the page with keyboard and wheel', () => {
   it('types into an edit box with the keyboard and an input method, and reads the text back from the client', async () => {
@@ -86,7 +87,7 @@ describe.skipIf(SKIP)('playing the page with keyboard and wheel', () => {
     expect((await editBox(page, 'eb_name'))!.text).toBe('Zhao');
     await cdp.send('Input.insertText', { text: '云' });
     await until(page, `window.__gameDebug.editBox('eb_name').text === 'Zhao云'`, 'the composed character arrives');
-    await page.waitForFunction(() => window.__gameDebug!.texts().includes('名字: Zhao云'));
+    await waitForGame(page, () => window.__gameDebug!.texts().includes('名字: Zhao云'));
     // longer than the maximum is cut; Enter ends editing and keeps the text
     await page.keyboard.type('123456');
     await page.keyboard.press('Enter');

@@ -8,6 +8,7 @@ import { expect } from 'vitest';
 import { shot, type WebGame } from './pageKit';
 import { clickPath, dragPath, drawn, gone, itemNum, nodeTexts, openMoreEntry, rectByPath, scrollToShow, settledRect, shownAtPath, typeInto, waitFor, type RoadDebug } from './mainRoadKit';
 import { fixtureVeteran as veteran } from '../kits/model/fixturePlayer';
+import { waitForGame } from './gameWait';
 
 declare const window: {
   __gameDebug?: RoadDebug & {
@@ -88,7 +89,7 @@ const untilGone = (p: RoadPage, name: string, timeout = 30_000): Promise<void> =
 async function pressUntilGone(p: RoadPage, path: string, name: string): Promise<void> {
   for (let i = 0; i < 5 && (await p.page.evaluate(drawn, name)); i++) {
     await clickPath(p.page, path, p.context);
-    await p.page.waitForFunction(gone, name, { timeout: 3_000 }).catch(() => undefined);
+    await waitForGame(p.page, gone, name, { timeout: 3_000 }).catch(() => undefined);
   }
   await untilGone(p, name, 5_000);
 }
@@ -102,7 +103,7 @@ async function tapAsideUntilGone(p: RoadPage, name: string, under?: string): Pro
   for (let i = 0; i < 5 && (await p.page.evaluate(drawn, name)); i++) {
     const r = under === undefined ? null : await rectByPath(p.page, under);
     await p.page.mouse.click(r?.centerX ?? 20, r?.centerY ?? 20);
-    await p.page.waitForFunction(gone, name, { timeout: 5_000 }).catch(() => undefined);
+    await waitForGame(p.page, gone, name, { timeout: 5_000 }).catch(() => undefined);
   }
   await untilGone(p, name, 5_000);
 }
@@ -268,7 +269,7 @@ export const ROAD: readonly RoadStep[] = [
       const was = await power();
       for (let i = 0; i < 3 && (await power()) === was && (await a.page.evaluate(drawn, 'heroItem12')); i++) {
         await dragPath(a.page, 'heroItem12', 'cell5', a.context);
-        await a.page.waitForFunction((w) => (window.__gameDebug!.texts().find((t) => t.startsWith('战力')) ?? '') !== w, was, { timeout: 10_000 }).catch(() => undefined);
+        await waitForGame(a.page, (w) => (window.__gameDebug!.texts().find((t) => t.startsWith('战力')) ?? '') !== w, was, { timeout: 10_000 }).catch(() => undefined);
       }
       await press(a, 'formationview/bottomWidget/btnBattle');
     },

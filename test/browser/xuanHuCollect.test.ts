@@ -3,6 +3,7 @@ import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './p
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 import { clickPath, drawn, expectReadable, gone, itemNum, shownAtPath, waitFor, type RoadDebug, scrollToShow } from './mainRoadKit';
 import { itWalksOwnScreens } from './readableWalk';
+import { waitForGame } from './gameWait';
 
 // The collection page in real headless Chromium against the local services: its city icon opens the page; the
 // task page's claims pay the collection currency, after which the first collection reward can be claimed and its
@@ -40,7 +41,7 @@ describe.skipIf(SKIP)('the collection page in Chromium', () => {
     await waitFor(page, 'the day task paid', (id) => window.__gameDebug!.itemNum(Number(id)) >= 60, '80620', context);
     await closeAward(page, context);
     await clickPath(page, 'XuanJiangTaskView/tabTotal', context);
-    await page.waitForFunction(shownAtPath, 'taskRow0/btnClaim');
+    await waitForGame(page, shownAtPath, 'taskRow0/btnClaim');
     await clickPath(page, 'taskRow0/btnClaim', context);
     await waitFor(page, 'the total task paid', (id) => window.__gameDebug!.itemNum(Number(id)) >= 160, '80620', context);
     await closeAward(page, context);
@@ -49,11 +50,11 @@ describe.skipIf(SKIP)('the collection page in Chromium', () => {
 
     // the first collection reward is reached: its claim pays its diamonds
     const diamonds = await itemNum(page, DIAMOND);
-    await page.waitForFunction(shownAtPath, 'rewardRow0/btnClaim');
+    await waitForGame(page, shownAtPath, 'rewardRow0/btnClaim');
     hold = true;
     await clickPath(page, 'rewardRow0/btnClaim', context);
     // while the claim waits its button is out of use
-    await page.waitForFunction(() => window.__gameDebug!.pressables().some((p) => p.path.endsWith('rewardRow0/btnClaim') && !p.interactable), undefined, { timeout: 8_000 });
+    await waitForGame(page, () => window.__gameDebug!.pressables().some((p) => p.path.endsWith('rewardRow0/btnClaim') && !p.interactable), undefined, { timeout: 8_000 });
     await shot(page, 'xuanhu-collect-claim-waits.png');
     release();
     await waitFor(page, 'the reward paid', (want) => window.__gameDebug!.itemNum(3) === Number(want), String(diamonds + 100), context);
@@ -84,7 +85,7 @@ describe.skipIf(SKIP)('the collection page in Chromium', () => {
 
 /** Closes the award list when it shows. */
 async function closeAward(page: Awaited<ReturnType<typeof openPage>>['page'], context: () => string): Promise<void> {
-  const shown = await page.waitForFunction(() => (window.__gameDebug?.nodeRect('getItemCell0')?.width ?? 0) > 0, undefined, { timeout: 8_000 }).then(() => true, () => false);
+  const shown = await waitForGame(page, () => (window.__gameDebug?.nodeRect('getItemCell0')?.width ?? 0) > 0, undefined, { timeout: 8_000 }).then(() => true, () => false);
   if (!shown) return;
   await clickPath(page, 'img_notice', context);
   await waitFor(page, 'the award closed', gone, 'getItemCell0', context);

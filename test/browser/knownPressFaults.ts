@@ -13,6 +13,17 @@ export const SPENDING_TEXT = /进入关卡|购|充值|招募|抽|兑换|分解|�
 /** The confirmation of a dialog: it spends when its view's name says the dialog does (a reset's confirmation). */
 export const CONFIRM_NAME = /^(btn_?ok|btn_?confirm|btn_?sure|btn_?yes)$/i;
 
+/**
+ * The "coming soon" notices (COMING_SOON of the press checks) that are a control's own answer by design, by the
+ * control pressed and the notice's text, with where the design gives it; every other such notice is a fault.
+ */
+export interface DesignedNotice { control: string; text: string; why: string }
+
+export const DESIGNED_NOTICES: readonly DesignedNotice[] = [];
+
+/** Whether the notice a control showed is the one its design gives it. */
+export const designedNotice = (control: string, text: string): boolean => DESIGNED_NOTICES.some((n) => n.control === control && n.text === text);
+
 export interface KnownPressFault {
   control: string;
   kind: PressFaultKind;

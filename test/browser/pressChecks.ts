@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core';
 import {
   BROWSER_TIMINGS, checkPresses, type KeyTries, type PressDriver, type PressFault, type PressSignals, type Pressable,
 } from '../kits/view/pressChecks';
-import { CONFIRM_NAME, KNOWN_PRESS_FAULTS, SPENDING_NAME, SPENDING_TEXT } from './knownPressFaults';
+import { CONFIRM_NAME, KNOWN_PRESS_FAULTS, SPENDING_NAME, SPENDING_TEXT, designedNotice } from './knownPressFaults';
 import { clickPath, drawn, scrollPath, scrollToShow, waitFor, type RoadDebug } from './mainRoadKit';
 import { SHOTS } from './pageKit';
 import type { ReachableScreen } from './reachableScreens';
@@ -89,7 +89,7 @@ export class WalkPresses {
 
 async function checkScreen(d: PressDriver, page: Page, screen: ReachableScreen, pressed: Map<string, KeyTries>, openAnew: () => Promise<void>, context: () => string): Promise<PressFault[]> {
   return checkPresses(d, {
-    pressed, skip: spends, maxPresses: MAX_PRESSES_PER_SCREEN, timings: BROWSER_TIMINGS,
+    pressed, skip: spends, maxPresses: MAX_PRESSES_PER_SCREEN, timings: BROWSER_TIMINGS, designedNotice,
     // the city's own views stay open under every screen
     screenViews: (views) => views.filter((v) => !CITY_VIEW.test(v)),
     log: process.env.PRESS_LOG ? (l) => console.log(`${screen.name}: ${l}`) : undefined,

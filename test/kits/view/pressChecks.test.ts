@@ -111,6 +111,12 @@ const fight = (f: FixtureScreen, seconds: number | null): void => {
   });
 };
 
+/** A passing notice drawn over the screen, as the client's toast draws one. */
+const toast = (f: FixtureScreen, hub: Node, text: string): void => {
+  const t = f.node('TipsToast', hub, 0, 0, 400, 60);
+  f.node('lab', t, 0, 0, 380, 40).addComponent(Label).string = text;
+};
+
 const sound: Build = (f, hub) => {
   const title = f.node('lab_title', hub, 0, 500, 300, 40).addComponent(Label);
   title.string = '副本';
@@ -187,6 +193,16 @@ describe('the press checks on a small screen', () => {
     {
       what: 'the same, with the view opening a moment after the screen closed',
       build: (f, hub) => { sound(f, hub); f.button('btn_change', hub, 0, () => { hub.destroy(); f.later(150, () => popUp(f, 'ListView')); }); },
+      want: [],
+    },
+    {
+      what: 'a new "coming soon" notice on a control that leads somewhere',
+      build: (f, hub) => { sound(f, hub); f.button('btn_shop', hub, 0, () => toast(f, hub, '敬请期待')); },
+      want: [{ kind: 'coming-soon', control: 'HubView:Canvas/views/HubView/btn_shop', text: 'a press shows "敬请期待" instead of what the control leads to' }],
+    },
+    {
+      what: 'a notice that answers a press as the control\'s design says (not a "coming soon")',
+      build: (f, hub) => { sound(f, hub); f.button('btn_sweep', hub, 0, () => toast(f, hub, '今日次数已用完')); },
       want: [],
     },
     {

@@ -49,7 +49,13 @@ export interface PressTimings {
 
 export const BROWSER_TIMINGS: PressTimings = { answerMs: 1500, pollMs: 100, settleMs: 200, viewMs: 4000, fightMs: 40_000 };
 
-export type PressFaultKind = 'dead' | 'unanswered' | 'no-close' | 'no-return' | 'fight-unended' | 'fight-no-return' | 'dead-after-reopen';
+export type PressFaultKind = 'dead' | 'unanswered' | 'no-close' | 'no-return' | 'fight-unended' | 'fight-no-return' | 'dead-after-reopen' | 'coming-soon';
+
+/**
+ * A notice that says the control leads nowhere yet. Such a notice answers a press only where the control's own
+ * design gives it (a lock shown for a stage not open yet); anywhere else it stands in for a screen not built.
+ */
+export const COMING_SOON = /敬请期待|暂未开放|暂未开启|即将开放|后续开放|尚未开放/;
 
 /** A fault of a press, named by the control pressed (`controlKey`). */
 export interface PressFault { kind: PressFaultKind; control: string; text: string }
@@ -221,6 +227,11 @@ export interface ScreenPresses {
   /** Told each press and its effect (for a person tuning the walk). */
   log?: (line: string) => void;
   timings: PressTimings;
+  /**
+   * Whether the "coming soon" notice (COMING_SOON) a control shows is the one its design gives it; when absent, or
+   * false, the notice is a fault of kind 'coming-soon'.
+   */
+  designedNotice?: (control: string, text: string) => boolean;
 }
 
 /** A fight runs until its result shows or its fight view closes; then the result's close brings the player back. */
@@ -342,6 +353,10 @@ export async function checkPresses(d: PressDriver, s: ScreenPresses): Promise<Pr
     }
     if (effect.kind === 'unanswered') {
       faults.push({ kind: 'unanswered', control: key, text: 'a press sends a request the server does not answer' });
+      return false;
+    }
+    if (effect.kind === 'tip' && COMING_SOON.test(effect.text) && !s.designedNotice?.(key, effect.text)) {
+      faults.push({ kind: 'coming-soon', control: key, text: `a press shows "${effect.text}" instead of what the control leads to` });
       return false;
     }
     if (effect.kind === 'opened' && (await viewsSettled(d, t)).signals.views.includes(FIGHT_VIEW) && !baseViews.includes(FIGHT_VIEW)) {

@@ -669,4 +669,10 @@ export const SCREEN_OPENS: Readonly<Record<string, readonly string[]>> = {
   'zhenqi-award-preview': ['ActivityViewMaster', 'ActivityZhenQi', 'ZhenQiAwardView'],
   'wish-house-shop': ['ActivityViewMaster', 'ActivityWishTreasureHourseShopView', 'ActivityWishTreasureHouseView'],
   'shop-merchant-auto-buy-log': ['ElfShopAutomaticBuyLogView', 'ElfShopAutomaticBuyView', 'ElfShopAutomaticView', 'MysteriousMerchantView', 'ShopItemView', 'ShopMasterView', 'ShopWorldBossView'],
+  'country-war-summer-protection': ['WarMainMiniMap', 'WarMainTroopList', 'WarMainView', 'WarPlaySummerWarTab_3', 'WarPlaySummerWarView', 'WarView'],
+  'country-war-summer-merit': ['WarMainMiniMap', 'WarMainTroopList', 'WarMainView', 'WarPlaySummerWarTab_2', 'WarPlaySummerWarTab_3', 'WarPlaySummerWarView', 'WarView'],
+  'country-war-summer-goals': ['WarMainMiniMap', 'WarMainTroopList', 'WarMainView', 'WarPlaySummerWarTab_1', 'WarPlaySummerWarTab_3', 'WarPlaySummerWarView', 'WarView'],
+  'country-war-central-plains-protection': ['WarMainMiniMap', 'WarMainTroopList', 'WarMainView', 'WarPlayJianZhiZhongYuanTab_3', 'WarPlayJianZhiZhongYuanView', 'WarView'],
+  'country-war-central-plains-merit': ['WarMainMiniMap', 'WarMainTroopList', 'WarMainView', 'WarPlayJianZhiZhongYuanTab_2', 'WarPlayJianZhiZhongYuanTab_3', 'WarPlayJianZhiZhongYuanView', 'WarView'],
+  'country-war-central-plains-goals': ['WarMainMiniMap', 'WarMainTroopList', 'WarMainView', 'WarPlayJianZhiZhongYuanTab_1', 'WarPlayJianZhiZhongYuanTab_3', 'WarPlayJianZhiZhongYuanView', 'WarView'],
 };

@@ -23,6 +23,10 @@ const leftColumnEnd = { list: 'sc_left', by: 0.9 };
 const zhenQi: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76216', until: 'btn_maxStar' }];
 const wishHouse: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76217', until: 'normalItem_1' }];
 const shopMerchant: ScreenStep[] = [{ click: 'btn_mall', until: 'shopItem0' }, { click: 'btn_watch', until: 'item1' }];
+const firstRound: ScreenStep[] = [{ scroll: leftColumnEnd, click: '/76218', until: 'wt_card11' }];
+const htzyTasks: ScreenStep[] = [{ scroll: leftColumnEnd, click: 'wt_container_left/10176', until: 'htzyItem0' }];
+// the guild war's map, reached by the city's notice of the war in battle (its test founds the guild that fights)
+const guildWarMap: ScreenStep[] = [{ click: 'wt_group/wt_tips', until: 'cityNode' }];
 /** The seasonal war plays of the week's later slots, walked by their test on a clock inside each slot. */
 const WAR_PLAYS_TEST = 'countryWarPlays.test.ts';
 const warPlay: ScreenStep[] = [...countryWar, { click: 'mHudRoot/btnPlayEnter', until: 'tab0' }];
@@ -44,6 +48,13 @@ export const WORLD_REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'veteran-red-packet-gift', steps: [...redPackets, { click: 'tabItem_4', until: 'box_none' }], account: VETERAN },
   // the country war city pop-up's attribute list
   { name: 'war-city-attributes', steps: [...warCityPop, { click: 'WarCityPopUI/btnInfo', until: 'item2' }], walkedBy: 'warBoards.test.ts' },
+  // the choice of a player for a place of the champion prediction, from the first place of the player's own prediction
+  { name: 'champion-guess-selection', steps: [...championGuess, { click: 'myGuess/cell1', until: 'champion_guess_selection' }] },
+  // the HongTuZhiYe tasks' award preview, and the ShenMo tab at the end of the thousand-draw family's frame
+  { name: 'htzy-award-preview', steps: [...htzyTasks, { click: 'downArea/btnPre', until: 'item_sv' }] },
+  { name: 'veteran-shenmo-tab', steps: [...firstRound, { click: 'tabItem_1', until: 'shenMoJiangLinNew' }], account: VETERAN },
+  // the guild war's achievement awards, the second tab of its award dialog
+  { name: 'guild-war-achievements', steps: [...guildWarMap, { click: 'wt_bottom/btn_preview', until: 'rankAward0' }, { click: 'common_tab_List/tab_1', until: 'guildWarAchieve' }], walkedBy: 'guildWar.test.ts' },
   // the ZhenQi hunt's award preview and the wish house's shop
   { name: 'zhenqi-award-preview', steps: [...zhenQi, { click: 'btn_preview', until: 'showArea' }] },
   { name: 'wish-house-shop', steps: [...wishHouse, { click: 'shopBtn', until: 'ActivityWishTreasureHourseShopView' }] },

@@ -669,6 +669,7 @@ export const SCREEN_OPENS: Readonly<Record<string, readonly string[]>> = {
   'champion-guess-selection': ['ChampionGuessSelectionView', 'ChampionGuessView', 'ChampionHallView', 'ChampionView', 'DupView'],
   'htzy-award-preview': ['ActivityHongTuTaskAwardPreView', 'ActivityHongTuZhiYeTaskMainView', 'ActivityHongTuZhiYeTaskView'],
   'veteran-shenmo-tab': ['ActivityShenMoJiangLinNewView', 'ActivityThousandDrawBaseView', 'ActivityThousandFirstRoundDraw2', 'ActivityType3003MasterView'],
+  'guild-war-achievements': ['GuildWarAchieveView', 'GuildWarAwardPreview', 'GuildWarAwardTabView', 'GuildWarView'],
   'zhenqi-award-preview': ['ActivityViewMaster', 'ActivityZhenQi', 'ZhenQiAwardView'],
   'wish-house-shop': ['ActivityViewMaster', 'ActivityWishTreasureHourseShopView', 'ActivityWishTreasureHouseView'],
   'shop-merchant-auto-buy-log': ['ElfShopAutomaticBuyLogView', 'ElfShopAutomaticBuyView', 'ElfShopAutomaticView', 'MysteriousMerchantView', 'ShopItemView', 'ShopMasterView', 'ShopWorldBossView'],

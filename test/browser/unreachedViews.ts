@@ -121,7 +121,6 @@ export const UNREACHED_VIEWS: readonly UnreachedView[] = [
   { view: 'GuardJianGeSelectBuffView', reason: 'Not walked yet: opened from GuardJianGeController' },
   { view: 'GuardJianGeEnemyInfoView', reason: 'Not walked yet: opened from GuardJianGeView' },
   { view: 'GuildSkillView2', reason: 'Not walked yet: opened from GuildSkillMainTabView, GuildSkillView' },
-  { view: 'GuildWarAchieveView', reason: 'Not walked yet: opened from GuildWarAwardTabView' },
   { view: 'GuildWarTreasureBoxView', reason: 'Not walked yet: opened from GuildWarCityInfoView' },
   { view: 'GuildWarBoxView', reason: 'Not walked yet: opened from GuildWarController' },
   { view: 'HellTowerImperfectionView', reason: 'Not walked yet: opened from HellTowerView' },

@@ -232,7 +232,6 @@ export const UNREACHED_VIEWS: readonly UnreachedView[] = [
   { view: 'HellTowerReportView', reason: 'Not walked yet: opened from TowerController' },
   { view: 'HellTowerShopView', reason: 'Not walked yet: opened from TowerController' },
   { view: 'WarTaiShouInfoView', reason: 'Not walked yet: opened from WarCityPopUI' },
-  { view: 'WarGodWeaponStarResetView', reason: 'Not walked yet: opened from WarGodWeaponUpgradeView' },
   { view: 'WarBuildingSo', reason: 'Not walked yet: opened from WarMainView' },
   { view: 'WarCountryTokenInfoView', reason: 'Not walked yet: opened from WarMessageVo' },
   { view: 'WarCountryNoticeView', reason: 'Not walked yet: opened from WarMessageVo (a decree notice among the map messages, which this server issues to no one)' },

@@ -10,6 +10,7 @@ import type { ReachableScreen, ScreenStep } from './reachableScreens';
 const VETERAN = 'dev_zhongda';
 const dungeons: ScreenStep[] = [{ click: 'wt_btns/btn_experience', until: 'dupEntry10187' }];
 const champion: ScreenStep[] = [...dungeons, { click: 'wt_tabGroup/tab_2', until: 'dupEntry10158' }, { click: 'dupEntry10158', until: 'rank_item1' }];
+const CHAMPION_TEST = 'champion.test.ts';
 const championGuess: ScreenStep[] = [...champion, { click: 'tabItem_1', until: 'stage_title' }];
 const mining: ScreenStep[] = [...dungeons, { click: 'img_right', until: 'dupEntry10153' }, { click: 'dupEntry10153', until: 'mineSite1' }];
 const miningServer: ScreenStep[] = [...mining, { click: 'tabItem_1', until: 'serverCard0' }, { click: 'serverCard0/bg', until: 'btnBelong' }];
@@ -38,9 +39,10 @@ const playTabs = (play: string): ReachableScreen[] => [
 ];
 
 export const WORLD_REACHABLE_SCREENS: readonly ReachableScreen[] = [
-  // the champion tournament's earlier guesses, the player's own guesses and his own matches' log
-  { name: 'champion-pre-guess', steps: [...championGuess, { click: 'pre_guess/btnPreGuess', until: 'champion_pre_guess' }] },
-  { name: 'champion-guess-log', steps: [...championGuess, { click: 'pre_guess/btnMyGuess', until: 'champion_log' }] },
+  // the champion prediction's earlier guesses and the player's own guesses, on the stage before the battles (their
+  // test walks them on a clock inside that stage), and the log of the player's own matches
+  { name: 'champion-prediction-earlier', steps: [...championGuess, { click: 'pre_guess/btnPreGuess', until: 'champion_pre_guess' }], walkedBy: CHAMPION_TEST },
+  { name: 'champion-prediction-log', steps: [...championGuess, { click: 'pre_guess/btnMyGuess', until: 'champion_log' }], walkedBy: CHAMPION_TEST },
   { name: 'champion-game-log', steps: [...champion, { click: 'tabItem_3', until: 'btnRankAward' }, { click: 'box_adaptation/btnLog', until: 'champion_log' }] },
   // the line-up of an attack on a slot of another server's mine
   { name: 'mining-attack-line-up', steps: [...miningServer, { click: 'slot1/touch', until: 'btn_attack' }, { click: 'othersInfo/btn_attack', until: 'cell5' }] },
@@ -49,7 +51,7 @@ export const WORLD_REACHABLE_SCREENS: readonly ReachableScreen[] = [
   // the country war city pop-up's attribute list
   { name: 'war-city-attributes', steps: [...warCityPop, { click: 'WarCityPopUI/btnInfo', until: 'item2' }], walkedBy: 'warBoards.test.ts' },
   // the choice of a player for a place of the champion prediction, from the first place of the player's own prediction
-  { name: 'champion-guess-selection', steps: [...championGuess, { click: 'myGuess/cell1', until: 'champion_guess_selection' }] },
+  { name: 'champion-prediction-choice', steps: [...championGuess, { click: 'myGuess/cell1', until: 'champion_guess_selection' }], walkedBy: CHAMPION_TEST },
   // the HongTuZhiYe tasks' award preview, and the ShenMo tab at the end of the thousand-draw family's frame
   { name: 'htzy-award-preview', steps: [...htzyTasks, { click: 'downArea/btnPre', until: 'item_sv' }] },
   { name: 'veteran-shenmo-tab', steps: [...firstRound, { click: 'tabItem_1', until: 'shenMoJiangLinNew' }], account: VETERAN },

@@ -3,6 +3,7 @@ import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './p
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 import { clickPath, drawn, expectReadable, unreadableNow, waitFor, type RoadDebug } from './mainRoadKit';
 import { REACHABLE_SCREENS } from './reachableScreens';
+import { walk } from './readableWalk';
 
 // The champion tournament in real headless Chromium against the local services, on a clock set to the guess stage
 // of the first round: the challenge hub's arena tab opens the tournament on its hall (the edition's state, the
@@ -10,8 +11,12 @@ import { REACHABLE_SCREENS } from './reachableScreens';
 // mouse is paid by the server and marked on the side bet on.
 /** Saturday 2025-06-07 19:06 in the server's zone (UTC+8): round 1 takes bets. */
 const GUESS_STAGE = Date.UTC(2025, 5, 7, 11, 6, 0);
-const started = Date.now();
-const web = useWebGame([player.account], { now: () => GUESS_STAGE + (Date.now() - started) });
+/** Wednesday 2025-06-04 15:00 in the server's zone: the prediction of the edition takes its picks, before the battles. */
+const PREDICTION_STAGE = Date.UTC(2025, 5, 4, 7, 0, 0);
+let base = GUESS_STAGE;
+let started = Date.now();
+const setClock = (at: number): void => { base = at; started = Date.now(); };
+const web = useWebGame([player.account], { now: () => base + (Date.now() - started) });
 
 declare const window: { __gameDebug?: RoadDebug };
 const hasText = (t: string): boolean => window.__gameDebug!.texts().some((s) => s.includes(t));
@@ -56,7 +61,9 @@ describe.skipIf(SKIP)('the champion tournament in Chromium', () => {
 
 // The tournament's screens of the reachable list, opened by mouse and read at both page sizes.
 const SIZES = [{ width: 720, height: 1280 }, { width: 1280, height: 800 }];
-const CHAMPION_SCREENS = REACHABLE_SCREENS.filter((s) => s.name.startsWith('champion'));
+const CHAMPION_SCREENS = REACHABLE_SCREENS.filter((s) => s.name.startsWith('champion') && s.walkedBy === undefined);
+// the prediction's screens of the stage before the battles, walked on a clock inside that stage
+const PREDICTION_SCREENS = REACHABLE_SCREENS.filter((s) => s.walkedBy === 'champion.test.ts');
 
 describe.skipIf(SKIP)('the champion tournament\'s screens in Chromium', () => {
   it.each(SIZES)('are readable at $width x $height', async ({ width, height }) => {
@@ -78,4 +85,16 @@ describe.skipIf(SKIP)('the champion tournament\'s screens in Chromium', () => {
     expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
     await page.close();
   }, 600_000);
+
+  it('walks the prediction\'s screens readably before the battles', async () => {
+    expect(PREDICTION_SCREENS.length).toBeGreaterThan(0);
+    setClock(PREDICTION_STAGE);
+    try {
+      const { page, context } = await openPage(web());
+      await walk(page, web(), PREDICTION_SCREENS, context);
+      await page.close();
+    } finally {
+      setClock(GUESS_STAGE);
+    }
+  }, 300_000);
 });

@@ -17,6 +17,9 @@ const H = 3600_000;
 const MONDAY = Date.UTC(2025, 5, 1, 16, 0, 0);
 const SUPPRESSION = MONDAY + 10 * H;
 const SPRING_AHEAD = MONDAY + 44 * H;
+// the summer war and the central plains war, each two hours after its slot is shown (the week's third and fourth)
+const SUMMER_AHEAD = MONDAY + 86 * H;
+const CENTRAL_AHEAD = MONDAY + 128 * H;
 let base = SUPPRESSION;
 let started = Date.now();
 const setClock = (at: number): void => { base = at; started = Date.now(); };
@@ -30,8 +33,14 @@ describe.skipIf(SKIP)('the seasonal war plays in Chromium', () => {
     await walk(w.page, web(), own(['country-war-play-protection', 'country-war-play-merit', 'country-war-play-goals']), w.context);
     setClock(SUPPRESSION);
     await walk(w.page, web(), own(['country-war-play-suppression']), w.context);
+    for (const [play, at] of [['summer', SUMMER_AHEAD], ['central-plains', CENTRAL_AHEAD]] as const) {
+      // the days the clock moves on finish the player's dragon exploration, whose pop-up greets the first entry: a
+      // walk it stops is made once more
+      setClock(at);
+      await walk(w.page, web(), own(['protection', 'merit', 'goals'].map((tab) => `country-war-${play}-${tab}`)), w.context, { retryOnce: true });
+    }
     await w.page.close();
-  }, 280_000);
+  }, 480_000);
 
   it('shows the suppression\'s bosses and its entry, then counts down to the spring war and switches its tabs', async () => {
     setClock(SUPPRESSION);

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
-import { clickPath, drawn, typeInto, waitFor } from './mainRoadKit';
+import { clickPath, drawn, gone, rectByPath, typeInto, waitFor } from './mainRoadKit';
 import { REACHABLE_SCREENS } from './reachableScreens';
 import { walk } from './readableWalk';
 import { fixturePlayer as player, fixtureVeteran as veteran } from '../kits/model/fixturePlayer';
@@ -58,6 +58,20 @@ describe.skipIf(SKIP)('the guild in Chromium', () => {
     await waitFor(a.page, 'the hall', drawn, 'memberRow0', a.context, 30_000);
     await waitFor(a.page, 'the guild name in the hall', (n) => window.__gameDebug!.texts().includes(n), GUILD_NAME, a.context);
     await shot(a.page, 'guild-founded.png');
+
+    // the master's manage menu closes on a tap beside it, and when its 招募 opens the recruitment dialog
+    await clickPath(a.page, 'btn_manage', a.context);
+    await waitFor(a.page, 'the manage menu', drawn, 'op1', a.context);
+    const menu = (await rectByPath(a.page, 'op1'))!;
+    await a.page.mouse.click(menu.centerX > 270 ? 60 : 480, menu.centerY);
+    await waitFor(a.page, 'the menu closed by a tap beside it', gone, 'op1', a.context);
+    await clickPath(a.page, 'btn_manage', a.context);
+    await clickPath(a.page, 'op1', a.context);
+    await waitFor(a.page, 'the recruitment dialog', drawn, 'label_content', a.context);
+    await waitFor(a.page, 'the menu closed by 招募', gone, 'op1', a.context);
+    await clickPath(a.page, 'GuildRecruitmentView/btn_cancel', a.context);
+    await waitFor(a.page, 'the recruitment closed', gone, 'label_content', a.context);
+    await waitFor(a.page, 'the hall again', drawn, 'memberRow0', a.context);
 
     // the joiner
     const b = await openPage(web());

@@ -5,7 +5,7 @@ import { REACHABLE_SCREENS } from './reachableScreens';
 import { walk } from './readableWalk';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 
-declare const window: { __gameDebug?: { errors(): string[]; texts(): string[] } };
+declare const window: { __gameDebug?: { errors(): string[]; texts(): string[]; pressables(): Array<{ path: string; interactable: boolean }> } };
 
 // The manor in real headless Chromium against the local services: the war screen opens the manor's main screen, whose
 // screens are read; the main hall is upgraded by mouse and its queue runs and is finished by the free speed-up; the
@@ -124,4 +124,17 @@ describe.skipIf(SKIP)('the manor in Chromium', () => {
     expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
     await page.close();
   }, 400_000);
+
+  it('shows the military chapter\'s claim out of use while its tasks are not done', async () => {
+    const { page, context } = await openPage(web());
+    await enterGame(page, web(), context, `/?account=${player.account}`);
+    for (const step of MANOR.find((s) => s.name === 'manor-military-tasks')!.steps) {
+      if (step.click) await clickPath(page, step.click, context, 30_000);
+      await waitFor(page, step.until, drawn, step.until, context, 60_000);
+    }
+    await page.waitForTimeout(600);
+    const claim = await page.evaluate(() => window.__gameDebug!.pressables().find((p) => p.path.endsWith('awardNode/btnGet')) ?? null);
+    expect(claim, context()).toMatchObject({ interactable: false });
+    await page.close();
+  }, 200_000);
 });

@@ -4,12 +4,12 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, useWebGame, waitText } from './pageKit';
-import { clickPath, drawn, expectReadable, gone, waitFor } from './mainRoadKit';
+import { clickPath, drawn, expectReadable, gone, goneAtPath, shownAtPath, waitFor } from './mainRoadKit';
 import { REACHABLE_SCREENS } from './reachableScreens';
 import { walk } from './readableWalk';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 
-declare const window: { __gameDebug?: { errors(): string[]; layout(): Record<string, number[]> } };
+declare const window: { __gameDebug?: { errors(): string[]; layout(): Record<string, number[]>; nodeRect(name: string): unknown } };
 
 // The national war in real headless Chromium, on a server clock inside the war's open days (Saturday 10:00 to
 // Sunday 20:00 UTC), with the fixture player raised to level 30 in a copy of the fixtures (the war opens at 30).
@@ -66,4 +66,25 @@ describe.skipIf(SKIP)('the national war in Chromium', () => {
     await walk(w.page, web(), own, w.context);
     await w.page.close();
   }, 240_000);
+
+  it('leaves the war map by its drawn back button and by Escape, back on the city', async () => {
+    const a = await openPage(web());
+    await enterGame(a.page, web(), a.context, `/?account=${player.account}`);
+    for (const leave of ['back button', 'Escape']) {
+      await clickPath(a.page, 'btn_nationalWar', a.context, 30_000);
+      await waitFor(a.page, 'the war map', drawn, 'nationalCity4', a.context, 30_000);
+      // Escape leaves nothing while a dialog of the war stands over the map
+      await clickPath(a.page, 'mHudRoot/btnLog', a.context);
+      await waitFor(a.page, 'the war log', shownAtPath, 'NationalWarLogView/dialogBtnClose', a.context);
+      await a.page.keyboard.press('Escape');
+      await clickPath(a.page, 'NationalWarLogView/dialogBtnClose', a.context);
+      await waitFor(a.page, 'the war log closed', goneAtPath, 'NationalWarLogView/dialogBtnClose', a.context);
+      expect(await a.page.evaluate(() => window.__gameDebug!.nodeRect('nationalCity4') !== null), `${leave}: the map under the log`).toBe(true);
+      if (leave === 'Escape') await a.page.keyboard.press('Escape');
+      else await clickPath(a.page, 'baseFull/img_bottomBg/btn_close', a.context);
+      await waitFor(a.page, `the map left by its ${leave}`, gone, 'nationalCity4', a.context);
+      await waitFor(a.page, 'the city', drawn, 'btn_nationalWar', a.context);
+    }
+    await a.page.close();
+  }, 120_000);
 });

@@ -62,7 +62,7 @@ export const TEST_OPENS: Readonly<Record<string, readonly string[]>> = {
   'trialTower.test.ts': ['XuanHuShiLianHeroLinkSuccessView'],
   'tutorial.test.ts': ['OnHookFastFightResultView', 'RecruitHeroShowView', 'RecruitOneResultView'],
   'voyage.test.ts': ['TipsBuyCountsView'],
-  'warRelic.test.ts': ['WarGodWeaponBreakDownView', 'WarGodWeaponResonanceInfoView', 'WarGodWeaponSuitInofView', 'WarGodWeaponUpStarSuccView', 'WarGodWeaponUpgradeView', 'WarGodWeaponView'],
+  'warRelic.test.ts': ['WarGodWeaponBreakDownView', 'WarGodWeaponResonanceInfoView', 'WarGodWeaponStarResetView', 'WarGodWeaponSuitInofView', 'WarGodWeaponUpStarSuccView', 'WarGodWeaponUpgradeView'],
   'wjArena.test.ts': ['WJArenaFormationView', 'WjArenaFormationExtraView'],
   'worldBoss.test.ts': ['WorldBossBattleResultView', 'WorldBossHurtRankView'],
 };

@@ -75,6 +75,14 @@ describe.skipIf(SKIP)('war relics in Chromium', () => {
     expect(web().serviceLines.filter((l) => l.includes('C_WAR_GOD_WEAPON_UP_STAR')).length, context()).toBe(1);
     await page.mouse.click(30, 30);
     await waitFor(page, 'the result closed', (n) => (window.__gameDebug?.nodeRect(n)?.width ?? 0) === 0, 'lab_arrow', context);
+    // the raised relic offers its star reset: the dialog reads well and closes back to the up-star tab
+    await clickPath(page, 'WarGodWeaponUpgradeView/tab_2/btnReset', context);
+    await waitFor(page, 'the star reset', drawn, 'pgv_heroList', context);
+    await page.waitForTimeout(300);
+    await expectReadable(page, 'the star reset', context);
+    await shot(page, 'relic-star-reset.png');
+    await clickPath(page, 'WarGodWeaponStarResetView/dialogBtnClose', context);
+    await waitFor(page, 'the star reset closed', (n) => (window.__gameDebug?.nodeRect(n)?.width ?? 0) === 0, 'pgv_heroList', context);
     await clickPath(page, 'WarGodWeaponUpgradeView/tab_2/btnSuitAtt', context);
     await waitFor(page, 'the suit effects', drawn, 'titleNode', context);
     await page.waitForTimeout(300);

@@ -70,8 +70,8 @@ export class GuildManageView extends BaseView {
 
   constructor() {
     super();
-    // a tap beside the menu closes it
-    this.uiModal = UIDefine.MODAL;
+    // a tap beside the menu closes it (a clear mask that closes on a tap)
+    this.uiModal = UIDefine.PROP;
   }
 
   override onFirstLoadUI(): void {
@@ -113,7 +113,7 @@ export class GuildManageView extends BaseView {
     switch (op) {
       case O.RECRUIT:
         GuildController.instance.openGuildView('GuildRecruitmentView');
-        return;
+        return this.close();
       case O.MAIL:
         if ((king?.level ?? 0) < GUILD_MAIL_LEVEL) return void TipsController.instance.showTips(LanguageUtil.getLanguage(1848));
         g.openGuildMailView();

@@ -4,7 +4,7 @@
  * API: `new Page(parentNode, parentView)` (or `UIManager.openUIToParent`), then `open(args)` once; the parent
  * switches tabs with `reDeActive()` / `reActive(args)` and destroys the page with `close()`. The page has every
  * hook and service of `BaseView`; `closeView(all)`, `updateViewPublicData`, `getViewPublicData`,
- * `setPageListVisible`, `setBottomBgVisible2` and `pageRedDotVisible` go to the parent view when it offers them.
+ * `setPageListVisible`, `setBottomBgVisible`, `setBottomBgVisible2` and `pageRedDotVisible` go to the parent view when it offers them.
  */
 import { Node, SpriteSizeMode, Widget, tween } from '../../engine';
 import { LogUtil } from '../../core/log/LogUtil';
@@ -16,6 +16,7 @@ interface PageHost {
   updateViewPublicData?(data: unknown): void;
   getViewPublicData?(): unknown;
   setPageListVisible?(visible: boolean): void;
+  setBottomBgVisible?(visible: boolean): void;
   setBottomBgVisible2?(visible: boolean): void;
   pageRedDotVisible?: boolean;
 }
@@ -85,6 +86,11 @@ export class BaseViewItem extends BaseView {
 
   setPageListVisible(visible: boolean): void {
     (this.mParentClass as PageHost | null)?.setPageListVisible?.(visible);
+  }
+
+  /** Hides or shows only the picture of the parent's bottom bar (its back button stays). */
+  setBottomBgVisible(visible: boolean): void {
+    (this.mParentClass as PageHost | null)?.setBottomBgVisible?.(visible);
   }
 
   setBottomBgVisible2(visible: boolean): void {

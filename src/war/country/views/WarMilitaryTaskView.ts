@@ -78,7 +78,10 @@ export class WarMilitaryTaskView extends BaseViewItem {
     this.awardLayoutNode.active = !!this.chapterRow;
     this.fillAwards(this.awardNode, pairs(this.chapterRow?.award_list));
     this.btnGet.active = !m.isFinishMilitaryTask;
+    // the chapter award is claimed only once every task's award is: until then its button is shown out of use
     UIUtil.setGrayByNode(this.btnGet, !done);
+    const get = this.btnGet.getComponent(Button);
+    if (get) get.interactable = done;
     this.imgGet.active = m.isFinishMilitaryTask;
   }
 

@@ -118,7 +118,8 @@ export class NationalWarMapView extends BaseViewItem {
   }
 
   override active(): void {
-    this.setBottomBgVisible2(false);
+    // the bar's picture goes; its back button stays, the map's only drawn way out
+    this.setBottomBgVisible(false);
     NationalWarController.instance.reqNationalWarInfo();
     NationalWarController.instance.reqScoreList();
     this.model._guideStep = Number(NationalWarServices.hooks.impl.getClientParam(NATIONAL_WAR_GUIDE_PARAM)) || 0;

@@ -1,3 +1,4 @@
+import { Input, KeyCode, input, type EventKeyboard } from '../../../engine';
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { GameDefine } from '../../../core/GameDefine';
 import { Layers } from '../../../ui/Layers';
@@ -22,6 +23,29 @@ export class NationalWarView extends BaseFullView {
   }
 
   override getTabType(): number { return TAB_TYPE_TEXT; }
+
+  override active(params?: unknown): void {
+    super.active(params);
+    input.off(Input.EventType.KEY_UP, this.onKeyUp, this);
+    input.on(Input.EventType.KEY_UP, this.onKeyUp, this);
+  }
+
+  override deActive(): void {
+    input.off(Input.EventType.KEY_UP, this.onKeyUp, this);
+    super.deActive();
+  }
+
+  /** Escape leaves the map as its back button does, while no dialog of the war stands over it. */
+  onKeyUp(e: EventKeyboard): void {
+    if (e.keyCode !== KeyCode.ESCAPE || !this.isTopOfLayer()) return;
+    this.onBtnBackClicked();
+  }
+
+  private isTopOfLayer(): boolean {
+    const node = this.mUINode;
+    const shown = node?.parent?.children.filter((c) => c.active) ?? [];
+    return node !== null && node !== undefined && shown[shown.length - 1] === node;
+  }
 
   override onFirstLoadUI(): void {
     super.onFirstLoadUI();

@@ -66,7 +66,8 @@ export class ActivityShenMoJiangLinNewView extends BaseViewItem {
     const progress = row.getChildByName('lab_progress')?.getComponent(RichText);
     if (progress) progress.string = '<color=#cdb792>' + rec.getCurProgress() + '/' + rec.getMaxProgress() + '</color>';
     const desc = row.getChildByName('lab_desc')?.getComponent(RichText);
-    if (desc) desc.string = '<color=#9d8a74>' + LanguageUtil.getLanguage(rec.getScheduleDesc()) + '</color>';
+    // the progress description reads the record's progress into its two places ("试炼塔层数 {0}/{1}")
+    if (desc) desc.string = '<color=#9d8a74>' + LanguageUtil.getLanguage(rec.getScheduleDesc(), rec.getCurProgress(), rec.getMaxProgress()) + '</color>';
     row.__cell?.putPool();
     row.__cell = null;
     const host = row.getChildByName('wt_icon');

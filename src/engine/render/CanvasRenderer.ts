@@ -35,7 +35,7 @@ import { noImages, type Canvas2D, type CanvasImageLike, type ImageSourceResolver
 import { rgbStyle } from './colorStyles';
 import { drawerOf } from './componentDrawers';
 import { replayGraphicsPath } from './drawShapes';
-import type { ComponentDrawer, DrawKind, FrameEntry, RenderPass, TextRun } from './RenderPass';
+import type { ComponentDrawer, DrawKind, FrameEntry, RenderPass, RunFont, TextRun } from './RenderPass';
 import { installBuiltinDrawers } from './builtinDrawers';
 import { createBrowserImageResolver } from './BrowserImageResolver';
 import { pageScratches, scratchFromCanvases, type ScratchFactory } from './scratchCanvas';
@@ -424,14 +424,15 @@ export class CanvasRenderer implements RenderPass {
 
   get measuringTexts(): boolean { return this._measuring; }
 
-  textRun(node: Node, text: string, x: number, y: number, maxWidth: number, height: number, alpha: number): void {
+  textRun(node: Node, text: string, x: number, y: number, maxWidth: number, height: number, alpha: number, font?: RunFont): void {
     if (!this._measuring || !text || !(alpha > 0)) return;
     const ctx = this._ctx!;
-    let w = maxWidth > 0 ? maxWidth : 0, up = height / 2, down = height / 2;
+    let w = maxWidth > 0 ? maxWidth : 0, up = height / 2, down = height / 2, squeeze = 1;
     const m = ctx.measureText?.(text);
     if (m && Number.isFinite(m.width)) {
       // the page squeezes a run wider than its span into it
       w = maxWidth > 0 ? Math.min(m.width, maxWidth) : m.width;
+      if (m.width > 0 && w < m.width) squeeze = w / m.width;
       const a = m.actualBoundingBoxAscent, d = m.actualBoundingBoxDescent;
       if (typeof a === 'number' && typeof d === 'number' && Number.isFinite(a) && Number.isFinite(d) && a + d > 0) { up = a; down = d; }
     }
@@ -452,7 +453,17 @@ export class CanvasRenderer implements RenderPass {
       }
     }
     const mirrored = this._ta * this._td - this._tb * this._tc < 0;
-    this._runs.push({ text, x: r2(x0), y: r2(y0), w: r2(x1 - x0), h: r2(y1 - y0), path: node.getPathInHierarchy(), alpha: r2(alpha), clipped, covered: 0, mirrored });
+    const run: TextRun = { text, x: r2(x0), y: r2(y0), w: r2(x1 - x0), h: r2(y1 - y0), path: node.getPathInHierarchy(), alpha: r2(alpha), clipped, covered: 0, mirrored };
+    if (clipped) run.whole = [r2(this._r0), r2(this._r1), r2(this._r2 - this._r0), r2(this._r3 - this._r1)];
+    // css pixels per unit of the node's height (the font's size is a height)
+    const perUnit = Math.hypot(this._tc, this._td) / this._ky;
+    if (font) run.font = { set: r2(font.set * perUnit), drawn: r2(font.size * perUnit * squeeze), shrink: font.shrink };
+    const t = node.getComponent(UITransform);
+    if (t) {
+      this._cssBounds(node, -t.anchorX * t.width, -(1 - t.anchorY) * t.height, t.width, t.height);
+      run.box = [r2(this._r0), r2(this._r1), r2(this._r2 - this._r0), r2(this._r3 - this._r1)];
+    }
+    this._runs.push(run);
     this._runCovers.push(this._covers.length);
   }
 

@@ -66,6 +66,26 @@ describe('measured text runs', () => {
     expect(long!.w).toBeCloseTo(Math.min(260, l.lineWidths[0]!), 2);
   });
 
+  it("gives a label's box, its font as set and as drawn, and where a clipped run would have reached", () => {
+    const { h, r } = setup(true);
+    // "18" shrunk into a 12 px wide label of 20 px type, at half scale: 10 letters' width held to the span
+    const star = label(box('cell', h.scene, 300, 1000, 100, 100), 'star', '18', 0, 0, HorizontalTextAlignment.LEFT, 12);
+    star.overflow = Overflow.SHRINK;
+    star.node.parent!.setScale(0.5, 0.5, 1);
+    const m = box('mask', h.scene, 300, 500, 100, 100);
+    m.addComponent(Mask);
+    label(m, 'cut', 'abcdefghijklmno', 0, 0);
+    h.step();
+    const [s, cut] = r.describeTexts();
+    expect(s!.box).toEqual([297, 270, 6, 20]);
+    expect(s!.font!.shrink).toBe(true);
+    expect(s!.font!.set).toBe(10);
+    // shrunk to the layout's size, then squeezed by the page into the span
+    expect(s!.font!.drawn).toBeCloseTo(star.actualFontSize * 0.5 * Math.min(1, star.lineWidths[0]! / 20), 1);
+    expect(cut).toMatchObject({ clipped: true, whole: [200, 772, 150, 11] });
+    expect(cut!.font).toEqual({ set: 20, drawn: 20, shrink: false });
+  });
+
   it('tells a run drawn under a node turned over on one axis from one drawn upright', () => {
     const { h, r } = setup();
     label(h.scene, 'upright', 'a', 100, 1000);

@@ -433,6 +433,14 @@ export class CanvasRenderer implements RenderPass {
       // the page squeezes a run wider than its span into it
       w = maxWidth > 0 ? Math.min(m.width, maxWidth) : m.width;
       if (m.width > 0 && w < m.width) squeeze = w / m.width;
+      // letters drawn closer than the font sets them (a negative letter spacing) lie over one another: squeezed too
+      const spacing = ctx.letterSpacing, n = [...text].length;
+      if (font && n > 1 && typeof spacing === 'string' && spacing.startsWith('-') && parseFloat(spacing) < 0) {
+        ctx.letterSpacing = '0px';
+        const natural = ctx.measureText?.(text).width ?? 0;
+        ctx.letterSpacing = spacing;
+        if (natural > 0) squeeze *= Math.max(0, natural + (n - 1) * parseFloat(spacing)) / natural;
+      }
       const a = m.actualBoundingBoxAscent, d = m.actualBoundingBoxDescent;
       if (typeof a === 'number' && typeof d === 'number' && Number.isFinite(a) && Number.isFinite(d) && a + d > 0) { up = a; down = d; }
     }

@@ -66,8 +66,9 @@ export interface TextRun {
   /** Where the whole run lies, before the masks and clipping labels around it cut it (only when `clipped`). */
   whole?: [number, number, number, number];
   /**
-   * A label's font in CSS pixels: the size set and the size drawn (after a SHRINK label's shrinking, and the
-   * page's squeeze of a run wider than the span it is held to), and whether the label shrinks to fit.
+   * A label's font in CSS pixels: the size set and the size drawn (after a SHRINK label's shrinking, the page's
+   * squeeze of a run wider than the span it is held to and a negative letter spacing drawing its letters over one
+   * another), and whether the label shrinks to fit.
    */
   font?: { set: number; drawn: number; shrink: boolean };
 }

@@ -86,6 +86,26 @@ describe('measured text runs', () => {
     expect(cut!.font).toEqual({ set: 20, drawn: 20, shrink: false });
   });
 
+  it('counts letters drawn over one another by a negative letter spacing as a smaller size drawn', () => {
+    const { h, r } = setup();
+    // a page-like context that spaces letters: 10 px per letter plus the spacing
+    const ctx = r['_ctx'] as unknown as { letterSpacing: string; measureText: (t: string) => { width: number } };
+    Object.assign(ctx, { letterSpacing: '0px', measureText(this: typeof ctx, t: string) { return { width: t.length * (10 + parseFloat(this.letterSpacing)) }; } });
+    const tight = label(h.scene, 'tight', '18', 300, 1000);
+    tight.overflow = Overflow.NONE;
+    tight.spacingX = -6;
+    label(h.scene, 'plain', '18', 300, 500).overflow = Overflow.NONE;
+    const one = label(h.scene, 'one', '8', 300, 300);
+    one.overflow = Overflow.NONE;
+    one.spacingX = -6;
+    h.step();
+    const [t, p, o] = r.describeTexts();
+    // its second letter starts 4 px after the first, 14 px of the 20 px the two letters take unspaced
+    expect(t!.font!.drawn).toBeCloseTo(20 * (14 / 20), 1);
+    // a letter alone overlaps none
+    expect([p!.font!.drawn, o!.font!.drawn]).toEqual([20, 20]);
+  });
+
   it('tells a run drawn under a node turned over on one axis from one drawn upright', () => {
     const { h, r } = setup();
     label(h.scene, 'upright', 'a', 100, 1000);

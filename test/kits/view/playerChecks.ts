@@ -48,6 +48,12 @@ export const DESIGN_WIDTH = 720;
 export const MIN_SHRUNK_PX = 16;
 export const MIN_SHRUNK_SHARE = 0.75;
 
+/**
+ * The parts of a dialog's frame around its panel, under the view's root: its title bar, close button, currencies,
+ * tap-to-close tip and the tab bar a tabbed dialog hangs on its panel's side. They lie on or beside the panel by design.
+ */
+export const DIALOG_FRAME_PARTS: readonly string[] = ['dialogTitle', 'dialogBtnClose', 'dialogMoneyBar', 'dialogCloseTipTxt', 'common_tab_List'];
+
 type Box = readonly [number, number, number, number];
 
 /** How far (CSS pixels) the rectangle reaches past the box on its farthest side; 0 or less when inside. */
@@ -60,8 +66,9 @@ const px = (n: number): string => `${Math.round(n)} px`;
 /**
  * The text-box faults of one run, by key: "box|path|text" when the whole run (before masks cut it) ends more than
  * OUT_OF_BOX outside its label's box; "panel|path|text" when what shows of it ends that far outside the panel of
- * the dialog it belongs to; "shrink|path|text" when a label that shrinks to fit is drawn smaller than its set size
- * and below MIN_SHRUNK_PX at the design width or below MIN_SHRUNK_SHARE of its set size.
+ * the dialog it belongs to (the frame's own parts aside); "shrink|path|text" when a label that shrinks to fit is
+ * drawn smaller than its set size and below MIN_SHRUNK_PX at the design width or below MIN_SHRUNK_SHARE of it, or
+ * any label is drawn squeezed (by the page, or its letters over one another) below MIN_SHRUNK_SHARE of its size.
  */
 function textBoxFaults(r: TextRect, texts: TextRects, out: Map<string, string>): void {
   const shown: Box = [r.x, r.y, r.w, r.h];
@@ -71,16 +78,16 @@ function textBoxFaults(r: TextRect, texts: TextRects, out: Map<string, string>):
   }
   const screen = screenOf(r.path);
   const panel = texts.panels?.find((p) => screenOf(p.path) === screen);
-  if (panel) {
+  if (panel && !DIALOG_FRAME_PARTS.includes(r.path.slice(screen.length + 1).split('/')[0]!)) {
     const past = reachPast(shown, panel.box);
     if (past > OUT_OF_BOX) out.set(`panel|${r.path}|${r.text}`, `ends ${px(past)} outside its dialog's panel ${panel.path}: ${at(r)}`);
   }
   const f = r.font;
-  if (f?.shrink && f.drawn < f.set - 0.01) {
-    const atDesign = texts.canvas.w > 0 ? (f.drawn * DESIGN_WIDTH) / texts.canvas.w : f.drawn;
-    if (atDesign < MIN_SHRUNK_PX - 0.01 || f.drawn < f.set * MIN_SHRUNK_SHARE - 0.01) {
-      out.set(`shrink|${r.path}|${r.text}`, `shrunk to ${atDesign.toFixed(1)} px of its ${((f.set * DESIGN_WIDTH) / (texts.canvas.w || DESIGN_WIDTH)).toFixed(0)} px: ${at(r)}`);
-    }
+  if (f && f.drawn < f.set - 0.01) {
+    const design = (n: number): number => (texts.canvas.w > 0 ? (n * DESIGN_WIDTH) / texts.canvas.w : n);
+    // any label squeezed below the share (its letters over one another) is as unreadable as one shrunk too far
+    const small = f.drawn < f.set * MIN_SHRUNK_SHARE - 0.01 || (f.shrink && design(f.drawn) < MIN_SHRUNK_PX - 0.01);
+    if (small) out.set(`shrink|${r.path}|${r.text}`, `${f.shrink ? 'shrunk' : 'squeezed'} to ${design(f.drawn).toFixed(1)} px of its ${design(f.set).toFixed(0)} px: ${at(r)}`);
   }
 }
 

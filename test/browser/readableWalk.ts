@@ -160,7 +160,7 @@ export function itWalksOwnScreens(web: () => WebGame, testFile: string, account:
 }
 
 /** The player checks' kinds about a text and its box (see playerFaults). */
-const TEXT_BOX_KINDS = ['box|', 'panel|', 'shrink|'];
+const TEXT_BOX_KINDS = ['box|', 'cut|', 'panel|', 'shrink|'];
 
 /**
  * The faults of text and box on the page's screen now that knownPlayerFaults.ts does not list for the screen (a

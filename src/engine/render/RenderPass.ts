@@ -66,6 +66,12 @@ export interface TextRun {
   /** Where the whole run lies, before the masks and clipping labels around it cut it (only when `clipped`). */
   whole?: [number, number, number, number];
   /**
+   * How far (CSS pixels) a mask's edge that no list scrolls across cuts into it (a list's side edges, any edge of a
+   * mask that is no list's view), and that mask's node; absent when no such edge cuts it.
+   */
+  maskCut?: number;
+  maskCutBy?: string;
+  /**
    * A label's font in CSS pixels: the size set and the size drawn (after a SHRINK label's shrinking, the page's
    * squeeze of a run wider than the span it is held to and a negative letter spacing drawing its letters over one
    * another), and whether the label shrinks to fit.

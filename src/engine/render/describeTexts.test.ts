@@ -7,6 +7,7 @@ import { Label } from '../ui/text/Label';
 import { RichText } from '../ui/text/RichText';
 import { HorizontalTextAlignment, Overflow } from '../ui/text/TextEnums';
 import { Mask } from '../ui/widgets/Mask';
+import { ScrollView } from '../ui/layout/ScrollView';
 import { Sprite } from '../ui/widgets/Sprite';
 import { SpriteSizeMode } from '../ui/widgets/SpriteEnums';
 import { SpriteFrame } from '../ui/widgets/SpriteFrame';
@@ -84,6 +85,32 @@ describe('measured text runs', () => {
     expect(s!.font!.drawn).toBeCloseTo(star.actualFontSize * 0.5 * Math.min(1, star.lineWidths[0]! / 20), 1);
     expect(cut).toMatchObject({ clipped: true, whole: [200, 772, 150, 11] });
     expect(cut!.font).toEqual({ set: 20, drawn: 20, shrink: false });
+  });
+
+  it("tells a run cut by a mask's edge that no list scrolls across from one scrolled under a list's edge", () => {
+    const { h, r } = setup();
+    // a vertical list 100 x 100 at (300, 1000): its rows scroll under its top and bottom, not its sides
+    const list = box('list', h.scene, 300, 1000, 100, 100);
+    const sv = list.addComponent(ScrollView);
+    sv.horizontal = false;
+    sv.vertical = true;
+    const view = box('view', list, 0, 0, 100, 100);
+    view.addComponent(Mask);
+    const content = box('content', view, 0, 0, 100, 100);
+    sv.content = content;
+    label(content, 'scrolled', 'ab', 0, 45, HorizontalTextAlignment.CENTER, 40);
+    label(content, 'wide', 'a name too wide for the list', 0, -20, HorizontalTextAlignment.CENTER, 300);
+    // a plain mask (a result's award strip) cuts on every side
+    const strip = box('strip', h.scene, 300, 500, 100, 30);
+    strip.addComponent(Mask);
+    label(strip, 'name', 'ab', 0, -20, HorizontalTextAlignment.CENTER, 40);
+    h.step();
+    const cut = Object.fromEntries(r.describeTexts().map((t) => [t.path, [t.clipped, t.maskCut === undefined ? 0 : Math.round(t.maskCut), t.maskCutBy]]));
+    expect(cut).toEqual({
+      'list/view/content/scrolled': [true, 0, undefined],
+      'list/view/content/wide': [true, Math.round((r.describeTexts()[1]!.whole![2] - 100) / 2), 'list/view'],
+      'strip/name': [true, 15, 'strip'],
+    });
   });
 
   it('counts letters drawn over one another by a negative letter spacing as a smaller size drawn', () => {

@@ -102,6 +102,9 @@ export interface TextRect {
   box?: [number, number, number, number];
   /** Where the whole run lies before the masks and clipping labels around it cut it (when `clipped`). */
   whole?: [number, number, number, number];
+  /** How far a mask's edge that no list scrolls across cuts into it, and that mask (a list's side, a plain mask). */
+  maskCut?: number;
+  maskCutBy?: string;
   /** A label's font in CSS pixels: as set, as drawn (shrunk, squeezed by the page), and whether it shrinks to fit. */
   font?: { set: number; drawn: number; shrink: boolean };
 }

@@ -50,6 +50,8 @@ describe('what a player meets on a screen', () => {
     { what: 'a text 3 px past its box (a glyph\'s ink)', s: screen([inBox('邮件正文', 'L/Layer_PopUp/mail/lab_body', { w: 103 })]), faults: [] },
     { what: 'a mail body running below its box', s: screen([inBox('第二行', 'L/Layer_PopUp/mail/lab_body', { y: 52 })]), faults: ['box|L/Layer_PopUp/mail/lab_body|第二行'] },
     { what: 'a text cut by a mask, judged by where all of it lies', s: screen([inBox('青龙偃月刀', 'L/Layer_PopUp/result/list/item/lab_name', { h: 8, clipped: true, whole: [20, 40, 60, 20] })]), faults: ['box|L/Layer_PopUp/result/list/item/lab_name|青龙偃月刀'] },
+    { what: "an award name cut by its result list's mask", s: screen([inBox('青龙偃月刀', 'L/Layer_PopUp/result/list/view/content/item/lab_name', { h: 8, clipped: true, maskCut: 12, maskCutBy: 'L/Layer_PopUp/result/list/view' })]), faults: ['cut|L/Layer_PopUp/result/list/view/content/item/lab_name|青龙偃月刀'] },
+    { what: 'the news strip running through its mask', s: screen([run('公告', 'L/Layer_Guide/mainui_running/content/lab', { clipped: true, maskCut: 40, maskCutBy: 'L/Layer_Guide/mainui_running/content' })]), faults: [] },
     { what: 'a list row scrolled half under its mask, inside its box', s: screen([inBox('青龙偃月刀', 'L/Layer_PopUp/result/list/item/lab_name', { h: 8, clipped: true, whole: [20, 30, 60, 20] })]), faults: [] },
     { what: "a footer outside its dialog's panel", s: withPanel([run('好友：3/50  今日赠送：0/20', 'L/Layer_PopUp/friends/lab_count', { x: 100, y: 1010, w: 300, h: 24 })]), faults: ['panel|L/Layer_PopUp/friends/lab_count|好友：3/50  今日赠送：0/20'] },
     { what: "a footer inside its dialog's panel", s: withPanel([run('好友：3/50  今日赠送：0/20', 'L/Layer_PopUp/friends/lab_count', { x: 100, y: 960, w: 300, h: 24 })]), faults: [] },
@@ -91,6 +93,7 @@ describe('a list of known faults', () => {
     { key: 'press|L/Layer_PopUp/card/btn_go', pattern: 'press|L/Layer_PopUp/card/btn_go' },
     { key: 'shrink|L/Layer_PopUp/bag/cell/lab_star|18', pattern: 'shrink|L/Layer_PopUp/bag/cell/lab_star|' },
     { key: 'box|L/Layer_PopUp/mail/lab_body|第二行', pattern: 'box|L/Layer_PopUp/mail/lab_body|' },
+    { key: 'cut|L/Layer_PopUp/result/list/item/lab_name|青龙', pattern: 'cut|L/Layer_PopUp/result/list/item/lab_name|' },
     { key: 'error|[SpineManager] effect 30012 failed to load', pattern: 'error|[SpineManager] effect ' },
     { key: 'error|a 1', pattern: 'error|a 1' },
   ])('names $key by $pattern', ({ key, pattern }) => {

@@ -31,8 +31,9 @@ const UNFILLED = /\{\d+\}/;
 /** The layers of the game scene (battle and city scenes): what stands before what there is the scene's depth. */
 const SCENE_LAYER = /^[^/]+\/Layer_(?:BattleScene|SceneUI|BkgImg)\//;
 
-/** `by`, drawn over the node at `path`, is a fault of the screen: a node of its own screen, or one over every screen. */
 const overEveryScreen = (path: string): boolean => OVER_EVERY_SCREEN.some((o) => o.test(path));
+
+/** `by`, drawn over the node at `path`, is a fault of the screen: a node of its own screen, or one over every screen. */
 
 function faultyCover(path: string, by: string | undefined, passing: readonly RegExp[]): by is string {
   if (by === undefined || SCENE_LAYER.test(path)) return false;
@@ -62,10 +63,10 @@ function reachPast([x, y, w, h]: Box, [bx, by, bw, bh]: Box): number {
 }
 
 const px = (n: number): string => `${Math.round(n)} px`;
-
 /**
  * The text-box faults of one run, by key: "box|path|text" when the whole run (before masks cut it) ends more than
- * OUT_OF_BOX outside its label's box; "panel|path|text" when what shows of it ends that far outside the panel of
+ * OUT_OF_BOX outside its label's box; "cut|path|text" when a mask's edge no list scrolls across (a list's side, a
+ * plain mask) cuts more than that off it; "panel|path|text" when what shows of it ends that far outside the panel of
  * the dialog it belongs to (the frame's own parts aside); "shrink|path|text" when a label that shrinks to fit is
  * drawn smaller than its set size and below MIN_SHRUNK_PX at the design width or below MIN_SHRUNK_SHARE of it, or
  * any label is drawn squeezed (by the page, or its letters over one another) below MIN_SHRUNK_SHARE of its size.
@@ -75,6 +76,10 @@ function textBoxFaults(r: TextRect, texts: TextRects, out: Map<string, string>):
   if (r.box) {
     const past = reachPast(r.whole ?? shown, r.box);
     if (past > OUT_OF_BOX) out.set(`box|${r.path}|${r.text}`, `ends ${px(past)} outside its box: ${at(r)}`);
+  }
+  // the news strip runs its text through its mask by design
+  if ((r.maskCut ?? 0) > OUT_OF_BOX && !overEveryScreen(r.path)) {
+    out.set(`cut|${r.path}|${r.text}`, `cut ${px(r.maskCut!)} by the mask ${r.maskCutBy}: ${at(r)}`);
   }
   const screen = screenOf(r.path);
   const panel = texts.panels?.find((p) => screenOf(p.path) === screen);
@@ -95,8 +100,8 @@ const pct = (f: number): string => `${Math.round(f * 100)}%`;
 const at = (r: TextRect): string => `"${r.text}" ${r.path}`;
 
 /**
- * The faults of the screen, by key ("cover|path|text", "box|path|text", "panel|path|text", "shrink|path|text",
- * "press|path", "page|path", "param|path|text", "error|line") with a line describing each. Texts and nodes whose
+ * The faults of the screen, by key ("cover|path|text", "box|path|text", "cut|path|text", "panel|path|text",
+ * "shrink|path|text", "press|path", "page|path", "param|path|text", "error|line") with a line describing each. Texts and nodes whose
  * path matches `passing` (floating notices, a fight's rising numbers) are left alone.
  */
 export function playerFaults(s: PlayerScreen, passing: readonly RegExp[] = []): Map<string, string> {
@@ -143,7 +148,7 @@ export function playerFaults(s: PlayerScreen, passing: readonly RegExp[] = []): 
  */
 export function faultPattern(key: string): string {
   const [kind, ...rest] = key.split('|');
-  if (kind === 'cover' || kind === 'param' || kind === 'box' || kind === 'panel' || kind === 'shrink') return `${kind}|${rest[0] ?? ''}|`;
+  if (kind === 'cover' || kind === 'param' || kind === 'box' || kind === 'cut' || kind === 'panel' || kind === 'shrink') return `${kind}|${rest[0] ?? ''}|`;
   if (kind === 'error') {
     const line = rest.join('|');
     const digit = line.search(/\d/);

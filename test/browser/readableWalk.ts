@@ -111,7 +111,8 @@ const OWN_LANES = 2;
 
 /**
  * Opens each screen by its mouse path from the city (as the fixture player, unless the screen names its account),
- * checks that it reads well and takes its picture. `retryOnce`: a screen whose walk fails is walked once more (a
+ * checks that it reads well, takes its picture and checks that its texts stay inside their boxes (but for the
+ * faults knownPlayerFaults.ts lists). `retryOnce`: a screen whose walk fails is walked once more (a
  * walk that crosses another player's changes to the shared state).
  */
 export async function walk(page: Page, game: WebGame, screens: readonly ReachableScreen[], context: () => string, { retryOnce = false } = {}): Promise<void> {
@@ -125,6 +126,8 @@ export async function walk(page: Page, game: WebGame, screens: readonly Reachabl
     }
     await expectReadable(page, screen.name, context);
     await shot(page, `${screen.name}.png`);
+    const outOfBox = await textBoxFaultsNow(page, screen.name, 'portrait design size');
+    if (outOfBox.length > 0) throw new Error(`${screen.name}: texts out of their boxes:\n${outOfBox.join('\n')}\n${context()}`);
   }
 }
 
@@ -166,7 +169,7 @@ const TEXT_BOX_KINDS = ['box|', 'cut|', 'panel|', 'shrink|'];
  * The faults of text and box on the page's screen now that knownPlayerFaults.ts does not list for the screen (a
  * recording walk writes them all down, as walkScreen does).
  */
-async function textBoxFaultsNow(page: Page, screen: string, size: string): Promise<string[]> {
+export async function textBoxFaultsNow(page: Page, screen: string, size: string): Promise<string[]> {
   const faults = new Map([...await playerFaultsNow(page, [])].filter(([k]) => TEXT_BOX_KINDS.some((p) => k.startsWith(p))));
   if (RECORD_FAULTS_FILE) appendFileSync(RECORD_FAULTS_FILE, `${JSON.stringify({ screen, size, faults: [...faults] })}\n`);
   return unknownFaults(Object.keys(KNOWN_PLAYER_FAULTS[screen] ?? {}), faults);

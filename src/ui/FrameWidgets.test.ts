@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Label, Node, RichText, UITransform, Vec3 } from '../engine';
+import { Label, Layout, Mask, Node, RichText, ScrollView, UITransform, Vec3 } from '../engine';
 import { AudioManager } from '../core/audio/AudioManager';
 import { GameDispatcher } from '../core/events/GameDispatcher';
 import { GlobalEvents } from '../core/events/GlobalEvents';
@@ -16,6 +16,7 @@ import { clickNode } from '../../test/kits/view/frames';
 import { TipsController } from './tips/TipsController';
 import { TopMoneyBar } from './widgets/TopMoneyBar';
 import { UIManager } from './UIManager';
+import { UIUtil } from './UIUtil';
 import { bagItem, fillBag, quietConsole, setupTips } from './tips/tipsTestKit';
 import type { Harness } from '../engine/harness/Harness';
 import { raiseUnchecked } from '../../test/kits/model/events';
@@ -201,6 +202,33 @@ describe('CommonResultComp', () => {
     damage.active = true;
     clickNode(damage);
     expect(open).toHaveBeenCalledWith('BattleHarmListView', { isWin: false });
+  });
+});
+
+describe('a result row of awards', () => {
+  it('grows its mask to show the names under the icons', () => {
+    // a row 600 x 110 as the result screens lay it out, its cells 104 high with their names below
+    const sv = host('sv_award', 600, 110).addComponent(ScrollView);
+    const view = new Node('view');
+    view.addComponent(UITransform).setContentSize(600, 110);
+    view.addComponent(Mask);
+    sv.node.addChild(view);
+    const content = new Node('content');
+    content.addComponent(UITransform).setContentSize(0, 104);
+    const layout = content.addComponent(Layout);
+    layout.type = Layout.Type.HORIZONTAL;
+    layout.resizeMode = Layout.ResizeMode.CONTAINER;
+    view.addChild(content);
+    sv.content = content;
+    const tpl = new Node('item');
+    tpl.addComponent(UITransform).setContentSize(104, 104);
+    UIUtil.showResultAwardList(sv, view, layout, tpl, [PropsController.createBaseItemVo({ tid: 1001, num: 2 })]);
+    const name = content.children[0]!.getComponentsInChildren(Label).find((l) => l.node.name === 'lab_name')!;
+    const low = name.node.getComponent(UITransform)!.getBoundingBoxToWorld().y;
+    const mask = view.getComponent(UITransform)!.getBoundingBoxToWorld();
+    expect(name.string).not.toBe('');
+    expect(low).toBeGreaterThanOrEqual(view.getComponent(UITransform)!.convertToWorldSpaceAR({ x: 0, y: -view.getComponent(UITransform)!.height / 2 }).y);
+    expect(mask.height).toBeGreaterThan(110);
   });
 });
 

@@ -16,6 +16,7 @@ import { DontBeSwallowed } from '../ui/widgets/DontBeSwallowed';
 import { TimerManager } from '../core/time/TimerManager';
 import { GameDispatcher } from '../core/events/GameDispatcher';
 import { BagModel } from '../player/bag/BagModel';
+import { DIALOG_BG_NAME } from '../ui/views/BaseDialogView2';
 
 /** What the hook needs of the renderer. */
 export interface DebugRenderer {
@@ -37,6 +38,8 @@ export interface DebugRenderer {
 export interface TextRects {
   canvas: { x: number; y: number; w: number; h: number };
   runs: TextRun[];
+  /** The background panels of the open dialogs (their frame's `dialogBg`), by path, with their drawn boxes. */
+  panels: Array<{ path: string; box: [number, number, number, number] }>;
 }
 
 /** A button or toggle of the running scene that takes touches. */
@@ -380,8 +383,21 @@ export class GameDebugHook {
 
   textRects(): TextRects {
     const off = this.canvasOffset();
-    const runs = (this.renderer.describeTexts?.() ?? []).map((r) => ({ ...r, x: r.x + off.left, y: r.y + off.top }));
-    return { canvas: { x: off.left, y: off.top, w: this.renderer.cssWidth ?? 0, h: this.renderer.cssHeight ?? 0 }, runs };
+    const shift = (b: [number, number, number, number] | undefined): [number, number, number, number] | undefined =>
+      b && [b[0] + off.left, b[1] + off.top, b[2], b[3]];
+    const runs = (this.renderer.describeTexts?.() ?? []).map((r) => {
+      const run: TextRun = { ...r, x: r.x + off.left, y: r.y + off.top };
+      if (r.box) run.box = shift(r.box);
+      if (r.whole) run.whole = shift(r.whole);
+      return run;
+    });
+    const panels: TextRects['panels'] = [];
+    for (const v of UIManager.instance.mLoadUIs.values()) {
+      const bg = v.isOpened && v.mUINode?.activeInHierarchy ? v.mUINode.getChildByName(DIALOG_BG_NAME) : null;
+      const r = bg?.activeInHierarchy ? this.rectOf(bg) : null;
+      if (bg && r) panels.push({ path: bg.getPathInHierarchy(), box: [r.x, r.y, r.width, r.height] });
+    }
+    return { canvas: { x: off.left, y: off.top, w: this.renderer.cssWidth ?? 0, h: this.renderer.cssHeight ?? 0 }, runs, panels };
   }
 
   static counts(): LiveCounts {

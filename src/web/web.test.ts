@@ -88,10 +88,12 @@ describe('debug hook', () => {
   });
 
   it('lists the measured text runs in page pixels with the canvas they lie on; none from a renderer that cannot', () => {
-    const run = { text: '主城', x: 1, y: 2, w: 30, h: 12, path: 'bar/lab', alpha: 1, clipped: false, covered: 0, mirrored: false };
+    const run = { text: '主城', x: 1, y: 2, w: 30, h: 12, path: 'bar/lab', alpha: 1, clipped: true, covered: 0, mirrored: false,
+      box: [0, 0, 40, 14] as [number, number, number, number], whole: [1, 2, 50, 12] as [number, number, number, number] };
     const r = { ...fitRenderer(1, 0, 0), describeTexts: () => [run], cssWidth: 450, cssHeight: 800 };
     const rects = new GameDebugHook(r, () => 0, () => ({ left: 415, top: 0 })).api().textRects();
-    expect(rects).toEqual({ canvas: { x: 415, y: 0, w: 450, h: 800 }, runs: [{ ...run, x: 416, y: 2 }] });
+    // the run, its label's box and where all of it lies, moved alike into the page
+    expect(rects).toEqual({ canvas: { x: 415, y: 0, w: 450, h: 800 }, runs: [{ ...run, x: 416, y: 2, box: [415, 0, 40, 14], whole: [416, 2, 50, 12] }], panels: [] });
     expect(run.x).toBe(1);
     expect(new GameDebugHook(fitRenderer(1, 0, 0), () => 0).api().textRects().runs).toEqual([]);
   });

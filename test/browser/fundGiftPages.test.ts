@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { clickPath, drawn, expectReadable, gone, nodeTexts, waitFor, type RoadDebug, scrollToShow } from './mainRoadKit';
 import { REACHABLE_SCREENS } from './reachableScreens';
-import { open } from './readableWalk';
+import { open, textBoxFaultsNow } from './readableWalk';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 
 declare const window: { __gameDebug?: RoadDebug };
@@ -119,6 +119,7 @@ describe.skipIf(SKIP)('the fund and gift pages in Chromium', () => {
       await open(w.page, web().dev.webRoot, { ...screen, account: player.account }, w.context);
       await expectReadable(w.page, screen.name, w.context);
       await shot(w.page, `${screen.name}.png`);
+      expect(await textBoxFaultsNow(w.page, screen.name, 'portrait design size'), w.context()).toEqual([]);
       await w.page.close();
     }
   }, 400_000);

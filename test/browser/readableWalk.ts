@@ -112,7 +112,8 @@ const OWN_LANES = 2;
 
 /**
  * Opens each screen by its mouse path from the city (as the fixture player, unless the screen names its account),
- * checks that it reads well and takes its picture. `retryOnce`: a screen whose walk fails is walked once more (a
+ * checks that it reads well, takes its picture and checks that its texts stay inside their boxes (but for the
+ * faults knownPlayerFaults.ts lists). `retryOnce`: a screen whose walk fails is walked once more (a
  * walk that crosses another player's changes to the shared state).
  */
 export async function walk(page: Page, game: WebGame, screens: readonly ReachableScreen[], context: () => string, { retryOnce = false } = {}): Promise<void> {
@@ -126,12 +127,15 @@ export async function walk(page: Page, game: WebGame, screens: readonly Reachabl
     }
     await expectReadable(page, screen.name, context);
     await shot(page, `${screen.name}.png`);
+    const outOfBox = await textBoxFaultsNow(page, screen.name, 'portrait design size');
+    if (outOfBox.length > 0) throw new Error(`${screen.name}: texts out of their boxes:\n${outOfBox.join('\n')}\n${context()}`);
   }
 }
 
 /**
  * The test of a feature's own browser test file that opens each screen the reachable list leaves to that file
- * (`walkedBy`) and reads it, as the account the screen names or `account`. The screens are dealt over OWN_LANES
+ * (`walkedBy`) and reads it, as the account the screen names or `account`, texts kept inside their boxes (but for
+ * the faults knownPlayerFaults.ts lists). The screens are dealt over OWN_LANES
  * pages walking side by side, each in a browser context of its own; the first on the file's services, the others
  * on services of their own started alike.
  */
@@ -150,12 +154,26 @@ export function itWalksOwnScreens(web: () => WebGame, testFile: string, account:
         await open(page, dev.webRoot, screen, context);
         await expectReadable(page, screen.name, context);
         await shot(page, `${screen.name}.png`);
-        if (presses) faults[screen.name] = await presses.check(screen, () => open(page, dev.webRoot, screen, context));
+        faults[screen.name] = await textBoxFaultsNow(page, screen.name, 'portrait design size');
+        if (presses) faults[screen.name].push(...await presses.check(screen, () => open(page, dev.webRoot, screen, context)));
       }
       expect({ ...faults, stale: presses?.stale() ?? [] }, context()).toEqual({ ...Object.fromEntries(Object.keys(faults).map((n) => [n, []])), stale: [] });
       await page.close();
     }));
   }, timeout);
+}
+
+/** The player checks' kinds about a text and its box (see playerFaults). */
+const TEXT_BOX_KINDS = ['box|', 'cut|', 'panel|', 'shrink|'];
+
+/**
+ * The faults of text and box on the page's screen now that knownPlayerFaults.ts does not list for the screen (a
+ * recording walk writes them all down, as walkScreen does).
+ */
+export async function textBoxFaultsNow(page: Page, screen: string, size: string): Promise<string[]> {
+  const faults = new Map([...await playerFaultsNow(page, [])].filter(([k]) => TEXT_BOX_KINDS.some((p) => k.startsWith(p))));
+  if (RECORD_FAULTS_FILE) appendFileSync(RECORD_FAULTS_FILE, `${JSON.stringify({ screen, size, faults: [...faults] })}\n`);
+  return unknownFaults(Object.keys(KNOWN_PLAYER_FAULTS[screen] ?? {}), faults);
 }
 
 /** Keeps the page's console lines and errors; `context()` gives them and the services' last lines for failure messages. */

@@ -12,16 +12,15 @@ import { KNOWN_PLAYER_FAULTS } from './knownPlayerFaults';
 import { REACHABLE_SCREENS } from './reachableScreens';
 
 /**
- * The issue that mends a screen's faults, by the screen's name: heroes, bag, tasks, the city, recruitment and the
- * forge (83); line-ups, the campaign, towers, challenge modes, bosses, mining, voyages, beauties and dragons (84);
- * arenas, the guild, the wars, the manor and social (85); shops, VIP, pay, activities, draws and mini games (86).
+ * The open issue that mends a screen's faults, by the screen's name: the guild, arenas, the wars, the manor,
+ * social, shops, VIP, pay, activities, draws and mini games (100); heroes, the city, the bag, the forge, line-ups,
+ * the campaign and the challenge modes (99) for the rest.
  */
 const MENDED_BY: ReadonlyArray<[RegExp, number]> = [
-  [/^(activity|special-offer|luck|nine-grid|daily-deals|gamble-stone-gifts|shop|vip|charge|pay|first-charge|fund|gift|draw|mini|match3)/, 86],
-  [/^(chat|friends|arena|ring-arena|sky-ladder|champion|eight-gates|season-arena|match-season|replays|guild|war|manor|national-war|country-war|rank|mail)/, 85],
-  [/^(beauty|tower|dragon|dyzx|ele-temple|famous-hero-war|princes-map|mountain-dungeon|voyage|mining|imperial|holy-beast|formation|line-up|idle)/, 84],
+  [/^(?:veteran-)?(activity|special-offer|luck|nine-grid|daily-deals|gamble-stone-gifts|shop|vip|charge|pay|first-charge|fund|gift|draw|mini|match3|limit-fund|growth-fund|day-fund|themed|welfare|game-gifts|spring|seven-day|festival|new-server|super-gift|time-limited)/, 100],
+  [/^(?:veteran-)?(chat|friend|arena|ring-arena|sky-ladder|champion|eight-gates|season-arena|match-season|replays|guild|war|manor|national-war|country-war|rank|mail|red-packet|gvg-boss)/, 100],
 ];
-const mendedBy = (screen: string): number => MENDED_BY.find(([re]) => re.test(screen))?.[1] ?? 83;
+const mendedBy = (screen: string): number => MENDED_BY.find(([re]) => re.test(screen))?.[1] ?? 99;
 
 interface Recorded { screen: string; size: string; faults: Array<[string, string]> }
 

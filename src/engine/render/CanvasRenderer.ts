@@ -30,12 +30,13 @@ import { view } from '../platform/device/View';
 import { Camera, CameraClearFlag } from '../ui/widgets/Camera';
 import { Graphics } from '../ui/widgets/Graphics';
 import { Mask, MaskType } from '../ui/widgets/Mask';
+import { ScrollView } from '../ui/layout/ScrollView';
 import { Sprite } from '../ui/widgets/Sprite';
 import { noImages, type Canvas2D, type CanvasImageLike, type ImageSourceResolver, type RenderCanvas } from './Canvas2D';
 import { rgbStyle } from './colorStyles';
 import { drawerOf } from './componentDrawers';
 import { replayGraphicsPath } from './drawShapes';
-import type { ComponentDrawer, DrawKind, FrameEntry, RenderPass, TextRun } from './RenderPass';
+import type { ComponentDrawer, DrawKind, FrameEntry, RenderPass, RunFont, TextRun } from './RenderPass';
 import { installBuiltinDrawers } from './builtinDrawers';
 import { createBrowserImageResolver } from './BrowserImageResolver';
 import { pageScratches, scratchFromCanvases, type ScratchFactory } from './scratchCanvas';
@@ -189,6 +190,12 @@ export class CanvasRenderer implements RenderPass {
   private _runs: TextRun[] = [];
   /** Clips pushed while measuring, five numbers each: the save depth they belong to, css x0, y0, x1, y1. */
   private readonly _clipBounds: number[] = [];
+  /**
+   * For each clip of `_clipBounds`, which of its sides (left 1, top 2, right 4, bottom 8) are a mask's edge a list
+   * does not scroll across, and the mask nodes those sides come from (a run cut there is cut for good).
+   */
+  private readonly _clipFixed: number[] = [];
+  private readonly _clipFixedBy: Array<Array<Node | null>> = [];
   /** Pictures and panels drawn while measuring, five numbers each (css x0, y0, x1, y1 cut to the clip, alpha). */
   private readonly _covers: number[] = [];
   /** The node of each cover in `_covers`, in the same order. */
@@ -355,10 +362,12 @@ export class CanvasRenderer implements RenderPass {
     this._measuring = true;
     this._runs = [];
     this._clipBounds.length = 0;
+    this._clipFixed.length = 0;
+    this._clipFixedBy.length = 0;
     this._covers.length = 0;
     this._coverNodes.length = 0;
     this._runCovers.length = 0;
-    try { this.render(); } finally { this._measuring = false; this._clipBounds.length = 0; }
+    try { this.render(); } finally { this._measuring = false; this._clipBounds.length = 0; this._clipFixed.length = 0; this._clipFixedBy.length = 0; }
     const out = this._runs, cv = this._covers;
     for (let k = 0; k < out.length; k++) {
       const t = out[k]!;
@@ -424,14 +433,23 @@ export class CanvasRenderer implements RenderPass {
 
   get measuringTexts(): boolean { return this._measuring; }
 
-  textRun(node: Node, text: string, x: number, y: number, maxWidth: number, height: number, alpha: number): void {
+  textRun(node: Node, text: string, x: number, y: number, maxWidth: number, height: number, alpha: number, font?: RunFont): void {
     if (!this._measuring || !text || !(alpha > 0)) return;
     const ctx = this._ctx!;
-    let w = maxWidth > 0 ? maxWidth : 0, up = height / 2, down = height / 2;
+    let w = maxWidth > 0 ? maxWidth : 0, up = height / 2, down = height / 2, squeeze = 1;
     const m = ctx.measureText?.(text);
     if (m && Number.isFinite(m.width)) {
       // the page squeezes a run wider than its span into it
       w = maxWidth > 0 ? Math.min(m.width, maxWidth) : m.width;
+      if (m.width > 0 && w < m.width) squeeze = w / m.width;
+      // letters drawn closer than the font sets them (a negative letter spacing) lie over one another: squeezed too
+      const spacing = ctx.letterSpacing, n = [...text].length;
+      if (font && n > 1 && typeof spacing === 'string' && spacing.startsWith('-') && parseFloat(spacing) < 0) {
+        ctx.letterSpacing = '0px';
+        const natural = ctx.measureText?.(text).width ?? 0;
+        ctx.letterSpacing = spacing;
+        if (natural > 0) squeeze *= Math.max(0, natural + (n - 1) * parseFloat(spacing)) / natural;
+      }
       const a = m.actualBoundingBoxAscent, d = m.actualBoundingBoxDescent;
       if (typeof a === 'number' && typeof d === 'number' && Number.isFinite(a) && Number.isFinite(d) && a + d > 0) { up = a; down = d; }
     }
@@ -440,19 +458,36 @@ export class CanvasRenderer implements RenderPass {
     const left = align === 'center' ? x - w / 2 : align === 'right' || align === 'end' ? x - w : x;
     this._cssBounds(node, left, y - up, w, up + down);
     let x0 = this._r0, y0 = this._r1, x1 = this._r2, y1 = this._r3;
-    let clipped = false;
+    let clipped = false, maskCut = 0, maskCutBy: Node | null = null;
     const cb = this._clipBounds;
     if (cb.length > 0) {
       const i = cb.length - 5;
       const cx0 = cb[i + 1]!, cy0 = cb[i + 2]!, cx1 = cb[i + 3]!, cy1 = cb[i + 4]!;
       if (x0 < cx0 || y0 < cy0 || x1 > cx1 || y1 > cy1) {
         clipped = true;
+        // how much a mask's edge that no list scrolls across cuts off, and which mask
+        const fixed = this._clipFixed[cb.length / 5 - 1]!, by = this._clipFixedBy[cb.length / 5 - 1]!;
+        const cuts = [cx0 - x0, cy0 - y0, x1 - cx1, y1 - cy1];
+        for (let side = 0; side < 4; side++) {
+          if ((fixed & (1 << side)) && cuts[side]! > maskCut) { maskCut = cuts[side]!; maskCutBy = by[side] ?? null; }
+        }
         x0 = Math.max(x0, cx0); y0 = Math.max(y0, cy0); x1 = Math.min(x1, cx1); y1 = Math.min(y1, cy1);
         if (!(x1 > x0 && y1 > y0)) return;
       }
     }
     const mirrored = this._ta * this._td - this._tb * this._tc < 0;
-    this._runs.push({ text, x: r2(x0), y: r2(y0), w: r2(x1 - x0), h: r2(y1 - y0), path: node.getPathInHierarchy(), alpha: r2(alpha), clipped, covered: 0, mirrored });
+    const run: TextRun = { text, x: r2(x0), y: r2(y0), w: r2(x1 - x0), h: r2(y1 - y0), path: node.getPathInHierarchy(), alpha: r2(alpha), clipped, covered: 0, mirrored };
+    if (clipped) run.whole = [r2(this._r0), r2(this._r1), r2(this._r2 - this._r0), r2(this._r3 - this._r1)];
+    if (maskCut > 0 && maskCutBy) { run.maskCut = r2(maskCut); run.maskCutBy = maskCutBy.getPathInHierarchy(); }
+    // css pixels per unit of the node's height (the font's size is a height)
+    const perUnit = Math.hypot(this._tc, this._td) / this._ky;
+    if (font) run.font = { set: r2(font.set * perUnit), drawn: r2(font.size * perUnit * squeeze), shrink: font.shrink };
+    const t = node.getComponent(UITransform);
+    if (t) {
+      this._cssBounds(node, -t.anchorX * t.width, -(1 - t.anchorY) * t.height, t.width, t.height);
+      run.box = [r2(this._r0), r2(this._r1), r2(this._r2 - this._r0), r2(this._r3 - this._r1)];
+    }
+    this._runs.push(run);
     this._runCovers.push(this._covers.length);
   }
 
@@ -478,14 +513,29 @@ export class CanvasRenderer implements RenderPass {
     }
   }
 
-  /** Pushes a clip's css bounds, cut to the one it lies in, for the current save depth. */
-  private _pushClip(x0: number, y0: number, x1: number, y1: number): void {
+  /**
+   * Pushes a clip's css bounds, cut to the one it lies in, for the current save depth. `fixedBy`: the mask whose
+   * sides are in `fixed` (left 1, top 2, right 4, bottom 8: edges no list scrolls across); a side cut by the clip
+   * around takes that clip's.
+   */
+  private _pushClip(x0: number, y0: number, x1: number, y1: number, fixed = 0, fixedBy: Node | null = null): void {
     const cb = this._clipBounds;
+    const mine = [x0, y0, x1, y1];
+    let f = fixed;
+    const by: Array<Node | null> = [fixedBy, fixedBy, fixedBy, fixedBy];
     if (cb.length > 0) {
-      const i = cb.length - 5;
+      const i = cb.length - 5, k = cb.length / 5 - 1;
       x0 = Math.max(x0, cb[i + 1]!); y0 = Math.max(y0, cb[i + 2]!); x1 = Math.min(x1, cb[i + 3]!); y1 = Math.min(y1, cb[i + 4]!);
+      const now = [x0, y0, x1, y1];
+      for (let side = 0; side < 4; side++) {
+        if (now[side] === mine[side]) continue;
+        f = (f & ~(1 << side)) | (this._clipFixed[k]! & (1 << side));
+        by[side] = this._clipFixedBy[k]![side] ?? null;
+      }
     }
     cb.push(this._depth, x0, y0, x1, Math.max(y0, y1));
+    this._clipFixed.push(f);
+    this._clipFixedBy.push(by);
   }
 
   /** The css-pixel bounds of a rectangle of the current node's space, into `_r0`..`_r3` (x0, y0, x1, y1). */
@@ -618,7 +668,11 @@ export class CanvasRenderer implements RenderPass {
     this._ck = false;
     this._depth--;
     const cb = this._clipBounds;
-    while (cb.length > 0 && cb[cb.length - 5]! > this._depth) cb.length -= 5;
+    while (cb.length > 0 && cb[cb.length - 5]! > this._depth) {
+      cb.length -= 5;
+      this._clipFixed.pop();
+      this._clipFixedBy.pop();
+    }
     // The context's transform and font are back to what they were at the save.
     this._curNode = null;
     this._font = null;
@@ -1106,7 +1160,11 @@ export class CanvasRenderer implements RenderPass {
         else this._pushClip(-Infinity, -Infinity, Infinity, Infinity);
       } else {
         this._cssBounds(n, left, top, w, h);
-        this._pushClip(this._r0, this._r1, this._r2, this._r3);
+        // a list's view: the edges its content scrolls across hide what is scrolled away; its other edges cut
+        const sv = n.getComponent(ScrollView) ?? n.parent?.getComponent(ScrollView) ?? null;
+        const list = sv && (sv.node === n || sv.content?.parent === n) ? sv : null;
+        const fixed = list ? (list.horizontal ? 0 : 1 | 4) | (list.vertical ? 0 : 2 | 8) : 15;
+        this._pushClip(this._r0, this._r1, this._r2, this._r3, fixed, n);
       }
     }
     return true;

@@ -61,7 +61,26 @@ export interface TextRun {
   partCoveredBy?: string;
   /** Drawn turned over left to right (a node flipped by a negative scale on one axis). */
   mirrored: boolean;
+  /** The box of the node that draws it (a label's, a rich text's, an edit box's), in CSS pixels: x, y, w, h. */
+  box?: [number, number, number, number];
+  /** Where the whole run lies, before the masks and clipping labels around it cut it (only when `clipped`). */
+  whole?: [number, number, number, number];
+  /**
+   * How far (CSS pixels) a mask's edge that no list scrolls across cuts into it (a list's side edges, any edge of a
+   * mask that is no list's view), and that mask's node; absent when no such edge cuts it.
+   */
+  maskCut?: number;
+  maskCutBy?: string;
+  /**
+   * A label's font in CSS pixels: the size set and the size drawn (after a SHRINK label's shrinking, the page's
+   * squeeze of a run wider than the span it is held to and a negative letter spacing drawing its letters over one
+   * another), and whether the label shrinks to fit.
+   */
+  font?: { set: number; drawn: number; shrink: boolean };
 }
+
+/** A label's font for `textRun`, in its node's space: the size set, the size laid out with, and whether it shrinks. */
+export interface RunFont { set: number; size: number; shrink: boolean }
 
 export interface RenderPass {
   readonly ctx: Canvas2D;
@@ -81,9 +100,10 @@ export interface RenderPass {
   ensureReadable(node: Node, x: number, y: number, w: number, h: number, ink: number, alpha: number): void;
   /**
    * Reports a run of text drawn at (x, y) of the current node's space (y down) in the context's font, alignment
-   * and middle baseline, held to `maxWidth`; `height` is used where the context cannot measure the ink.
+   * and middle baseline, held to `maxWidth`; `height` is used where the context cannot measure the ink. `font`: a
+   * label's font sizes.
    */
-  textRun(node: Node, text: string, x: number, y: number, maxWidth: number, height: number, alpha: number): void;
+  textRun(node: Node, text: string, x: number, y: number, maxWidth: number, height: number, alpha: number, font?: RunFont): void;
   /** A rectangle of the node's space the drawer has just clipped to (after `save`): measured runs are cut to it. */
   noteClip(node: Node, x: number, y: number, w: number, h: number): void;
   /** Notes a text for `lastTexts`. */

@@ -7,6 +7,7 @@ import { Label } from '../ui/text/Label';
 import { RichText } from '../ui/text/RichText';
 import { HorizontalTextAlignment, Overflow } from '../ui/text/TextEnums';
 import { Mask } from '../ui/widgets/Mask';
+import { ScrollView } from '../ui/layout/ScrollView';
 import { Sprite } from '../ui/widgets/Sprite';
 import { SpriteSizeMode } from '../ui/widgets/SpriteEnums';
 import { SpriteFrame } from '../ui/widgets/SpriteFrame';
@@ -64,6 +65,72 @@ describe('measured text runs', () => {
     const [long, short] = r.describeTexts();
     expect(short).toMatchObject({ text: 'ab', x: 200, y: 780 - 8, w: 20, h: 11 });
     expect(long!.w).toBeCloseTo(Math.min(260, l.lineWidths[0]!), 2);
+  });
+
+  it("gives a label's box, its font as set and as drawn, and where a clipped run would have reached", () => {
+    const { h, r } = setup(true);
+    // "18" shrunk into a 12 px wide label of 20 px type, at half scale: 10 letters' width held to the span
+    const star = label(box('cell', h.scene, 300, 1000, 100, 100), 'star', '18', 0, 0, HorizontalTextAlignment.LEFT, 12);
+    star.overflow = Overflow.SHRINK;
+    star.node.parent!.setScale(0.5, 0.5, 1);
+    const m = box('mask', h.scene, 300, 500, 100, 100);
+    m.addComponent(Mask);
+    label(m, 'cut', 'abcdefghijklmno', 0, 0);
+    h.step();
+    const [s, cut] = r.describeTexts();
+    expect(s!.box).toEqual([297, 270, 6, 20]);
+    expect(s!.font!.shrink).toBe(true);
+    expect(s!.font!.set).toBe(10);
+    // shrunk to the layout's size, then squeezed by the page into the span
+    expect(s!.font!.drawn).toBeCloseTo(star.actualFontSize * 0.5 * Math.min(1, star.lineWidths[0]! / 20), 1);
+    expect(cut).toMatchObject({ clipped: true, whole: [200, 772, 150, 11] });
+    expect(cut!.font).toEqual({ set: 20, drawn: 20, shrink: false });
+  });
+
+  it("tells a run cut by a mask's edge that no list scrolls across from one scrolled under a list's edge", () => {
+    const { h, r } = setup();
+    // a vertical list 100 x 100 at (300, 1000): its rows scroll under its top and bottom, not its sides
+    const list = box('list', h.scene, 300, 1000, 100, 100);
+    const sv = list.addComponent(ScrollView);
+    sv.horizontal = false;
+    sv.vertical = true;
+    const view = box('view', list, 0, 0, 100, 100);
+    view.addComponent(Mask);
+    const content = box('content', view, 0, 0, 100, 100);
+    sv.content = content;
+    label(content, 'scrolled', 'ab', 0, 45, HorizontalTextAlignment.CENTER, 40);
+    label(content, 'wide', 'a name too wide for the list', 0, -20, HorizontalTextAlignment.CENTER, 300);
+    // a plain mask (a result's award strip) cuts on every side
+    const strip = box('strip', h.scene, 300, 500, 100, 30);
+    strip.addComponent(Mask);
+    label(strip, 'name', 'ab', 0, -20, HorizontalTextAlignment.CENTER, 40);
+    h.step();
+    const cut = Object.fromEntries(r.describeTexts().map((t) => [t.path, [t.clipped, t.maskCut === undefined ? 0 : Math.round(t.maskCut), t.maskCutBy]]));
+    expect(cut).toEqual({
+      'list/view/content/scrolled': [true, 0, undefined],
+      'list/view/content/wide': [true, Math.round((r.describeTexts()[1]!.whole![2] - 100) / 2), 'list/view'],
+      'strip/name': [true, 15, 'strip'],
+    });
+  });
+
+  it('counts letters drawn over one another by a negative letter spacing as a smaller size drawn', () => {
+    const { h, r } = setup();
+    // a page-like context that spaces letters: 10 px per letter plus the spacing
+    const ctx = r['_ctx'] as unknown as { letterSpacing: string; measureText: (t: string) => { width: number } };
+    Object.assign(ctx, { letterSpacing: '0px', measureText(this: typeof ctx, t: string) { return { width: t.length * (10 + parseFloat(this.letterSpacing)) }; } });
+    const tight = label(h.scene, 'tight', '18', 300, 1000);
+    tight.overflow = Overflow.NONE;
+    tight.spacingX = -6;
+    label(h.scene, 'plain', '18', 300, 500).overflow = Overflow.NONE;
+    const one = label(h.scene, 'one', '8', 300, 300);
+    one.overflow = Overflow.NONE;
+    one.spacingX = -6;
+    h.step();
+    const [t, p, o] = r.describeTexts();
+    // its second letter starts 4 px after the first, 14 px of the 20 px the two letters take unspaced
+    expect(t!.font!.drawn).toBeCloseTo(20 * (14 / 20), 1);
+    // a letter alone overlaps none
+    expect([p!.font!.drawn, o!.font!.drawn]).toEqual([20, 20]);
   });
 
   it('tells a run drawn under a node turned over on one axis from one drawn upright', () => {

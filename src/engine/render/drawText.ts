@@ -89,6 +89,7 @@ export function drawLabel(pass: RenderPass, node: Node, l: Label, t: UITransform
   const fill = rgbStyle(c.r, c.g, c.b);
   // The headless widths count the letter spacing: the page draws it too where it can.
   const spaced = l._spacingX !== 0 && typeof ctx.letterSpacing === 'string';
+  const runFont = pass.measuringTexts ? { set: l._fontSize, size: fs, shrink: l._overflow === Overflow.SHRINK } : undefined;
   if (spaced) ctx.letterSpacing = `${l._spacingX}px`;
   for (let i = 0; i < n; i++) {
     const line = lines[i]!;
@@ -110,7 +111,7 @@ export function drawLabel(pass: RenderPass, node: Node, l: Label, t: UITransform
     ctx.fillStyle = fill;
     ctx.fillText(line, x, y, lw);
     if (!kept) pass.countDraw();
-    if (pass.measuringTexts) pass.textRun(node, line, x, y, lw, fs, a);
+    if (pass.measuringTexts) pass.textRun(node, line, x, y, lw, fs, a, runFont);
     if (l.isUnderline) {
       const sx = ha === HorizontalTextAlignment.LEFT ? left : ha === HorizontalTextAlignment.RIGHT ? left + w - lw : left + (w - lw) / 2;
       underline(pass, ctx, sx, y, lw, fs, !kept);

@@ -48,14 +48,15 @@ export class CellArt {
   }
 
   /**
-   * Shows the text in the bitmap font at the path (the system font until it has loaded). The label's letter
-   * spacing, as set before the call, is the bitmap font's: its glyphs carry their own margins, which the system
-   * font's letters lack, so the system font draws without it (two digits drawn 10 px into each other read as one).
+   * Shows the text in the bitmap font at the path: its metrics lay the text out once it has loaded. The label's
+   * letter spacing, as set before the call, is the bitmap font's: its glyph pictures carry their own margins, which
+   * the letters the page draws lack (the page draws every label in its own font, the bitmap font's too), so a
+   * tightening spacing is left out (two digits drawn 10 px into each other read as one); a widening one is kept.
    */
   static setFont(label: Label, fontPath: string, text: string): void {
     label.string = text;
-    const spacing = label.spacingX;
-    if (label.useSystemFont) label.spacingX = 0;
+    const spacing = Math.max(0, label.spacingX);
+    label.spacingX = spacing;
     ResourceProxy.instance.loadWithType(withRoot(fontPath), BitmapFont, (err, font) => {
       if (err || !font || !label.isValid) return;
       label.font = font;

@@ -118,7 +118,7 @@ describe('hero icon cell', () => {
 });
 
 describe('the star count', () => {
-  it('draws two digits apart in the system font, the bitmap font\'s tight spacing kept for when it has loaded', () => {
+  it('draws two digits apart: the bitmap font\'s tight spacing is left out, as the page draws its own letters', () => {
     const cell = PropHero.createItem(host(), hero({ star: 18 }));
     const l = cell.newNode.getChildByName('lab_star')!.getComponent(Label)!;
     expect([l.string, l.useSystemFont, l.spacingX]).toEqual([HeroModel.instance.getStarShowStr(18), true, 0]);

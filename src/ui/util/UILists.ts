@@ -36,13 +36,36 @@ export class UILists {
     const width = box.getComponent(UITransform)?.width ?? 0;
     const wide = width > maxWidth;
     const shown = wide ? maxWidth : width;
+    // the cells' names hang below their icons: the row's mask grows to show all of each cell
+    const reach = UILists.cellsReach(mask ?? scrollView?.node ?? null, box);
     for (const n of [scrollView?.node, mask]) {
-      if (n && n.isValid) transformOf(n).width = shown;
+      if (!n || !n.isValid) continue;
+      const t = transformOf(n);
+      t.width = shown;
+      if (reach > 0) t.height = Math.max(t.height, 2 * reach + 4);
     }
     if (scrollView && scrollView.isValid) {
       scrollView.elastic = wide;
       scrollView.scrollToLeft();
     }
+  }
+
+  /**
+   * How far above or below the middle of `holder` the active cells of `box` reach, with all they show (0 when
+   * there is no holder or no cell).
+   */
+  private static cellsReach(holder: Node | null, box: Node): number {
+    const t = holder?.isValid ? holder.getComponent(UITransform) : null;
+    if (!t) return 0;
+    let reach = 0;
+    for (const c of box.children) {
+      const ct = c.activeInHierarchy ? c.getComponent(UITransform) : null;
+      if (!ct) continue;
+      const r = ct.getBoundingBoxToWorld();
+      const mid = (1 - 2 * t.anchorY) * t.height / 2;
+      for (const y of [r.y, r.y + r.height]) reach = Math.max(reach, Math.abs(t.convertToNodeSpaceAR({ x: r.x, y }).y - mid));
+    }
+    return reach;
   }
 
   /**

@@ -92,6 +92,18 @@ describe('BaseFullView', () => {
     expect(v.pg_list.active).toBe(true);
   });
 
+  it.each([
+    ['四字', '成长基金', 48, 2],
+    ['六字', '限时成长基金', 72, 2],
+    ['八字', '超值限时成长基金', 96, 2],
+  ])('wraps a tab name of %s into two lines inside its tab', async (_n, name, width, lines) => {
+    FullTestFrame.tabs = ['一二三', name, '五'];
+    await openFrame();
+    const lab = tab(1).getChildByName('tab_lab')!;
+    expect([lab.getComponent(UITransform)!.width, lab.getComponent(Label)!.lines.length]).toEqual([width, lines]);
+    expect(lab.getComponent(UITransform)!.height).toBeLessThanOrEqual(tab(1).getComponent(UITransform)!.height);
+  });
+
   it('labels a tab of four characters 48 wide and one of three 100 wide, with the outline of its state', async () => {
     FuncOpenController.instance.closedFuncIds.add(77);
     const v = await openFrame(undefined, (f) => { f.openFunIdList = [0, 0, 77]; });

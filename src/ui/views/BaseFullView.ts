@@ -355,10 +355,12 @@ export class BaseFullView extends BaseView {
         label.enableOutline = true;
         label.outlineWidth = 1.5;
         label.outlineColor = ColorUtil.parseStr(closed ? OUTLINE_CLOSED : selected ? OUTLINE_SELECTED : OUTLINE_NORMAL) as Color;
-        // A name of four or more characters wraps into two lines of a narrow label.
+        // A name of four or more characters wraps into two lines of a label as narrow as that lets it (up to
+        // eight characters: more lines would reach past the tab's top and bottom).
         if (label.overflow === Overflow.NONE) label.overflow = Overflow.RESIZE_HEIGHT;
         const t = lab.getComponent(UITransform);
-        if (t) t.width = [...name].length >= 4 ? 48 : 100;
+        const n = [...name].length;
+        if (t) t.width = n >= 4 ? Math.min(100, 24 * Math.ceil(n / 2)) : 100;
       }
     }
     if (selected && scroll) this._scrollTabIntoView(node, index);

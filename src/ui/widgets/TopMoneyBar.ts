@@ -169,8 +169,9 @@ export class TopMoneyBar extends Component {
 
     const lab = new Node('lab_title');
     lab.layer = NodeLayer.UI_2D;
-    lab.addComponent(UITransform).setContentSize(112, 35);
-    lab.setPosition(96 - 19, -4);
+    // as wide as the plate leaves it: a title of six characters keeps its size
+    lab.addComponent(UITransform).setContentSize(176, 35);
+    lab.setPosition(96, -4);
     const label = lab.addComponent(Label);
     label.fontSize = 28;
     label.color = ColorUtil.parseStr('#532E1F');

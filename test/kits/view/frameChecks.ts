@@ -98,8 +98,22 @@ export interface TextRect {
   partCoveredBy?: string;
   /** Drawn turned over left to right (under a node flipped for the other side of a fight). */
   mirrored?: boolean;
+  /** The box of the label (rich text, edit box) that draws it: x, y, w, h. */
+  box?: [number, number, number, number];
+  /** Where the whole run lies before the masks and clipping labels around it cut it (when `clipped`). */
+  whole?: [number, number, number, number];
+  /** How far a mask's edge that no list scrolls across cuts into it, and that mask (a list's side, a plain mask). */
+  maskCut?: number;
+  maskCutBy?: string;
+  /** A label's font in CSS pixels: as set, as drawn (shrunk, squeezed by the page), and whether it shrinks to fit. */
+  font?: { set: number; drawn: number; shrink: boolean };
 }
-export interface TextRects { canvas: { x: number; y: number; w: number; h: number }; runs: TextRect[] }
+export interface TextRects {
+  canvas: { x: number; y: number; w: number; h: number };
+  runs: TextRect[];
+  /** The background panels of the open dialogs, by path. */
+  panels?: ReadonlyArray<{ path: string; box: [number, number, number, number] }>;
+}
 
 /**
  * What a player must never read in the Chinese interface. `rawIds` are the keys a name stands for (hero, item and

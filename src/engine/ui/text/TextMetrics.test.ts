@@ -8,6 +8,7 @@ const measured: Array<[string, string, { bold?: boolean; spacingX?: number }, nu
     ['half-width punctuation', '.,!', {}, 3 * 11],
     ['CJK ideographs', '三国', {}, 40],
     ['full-width punctuation', '，。【', {}, 60],
+    ['arrows, enclosed numbers and shapes a square wide, as the page draws them', '→①▼', {}, 60],
     ['mixed CJK, ASCII and space', '武将 Lv1', {}, 40 + 6 + 3 * 11],
     ['emoji, also with modifier and ZWJ sequence', '😀👍🏽👨‍👩‍👧', {}, 60],
     ['tab counts four spaces', '\t', {}, 24],

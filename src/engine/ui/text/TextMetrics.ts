@@ -6,7 +6,9 @@
  * |------------|------------------------------------------------------------------------------|---------|
  * | fullWidth  | CJK ideographs (U+3400–4DBF, U+4E00–9FFF, U+F900–FAFF, U+20000–3FFFD), kana,  | 1.0     |
  * |            | hangul, CJK symbols and punctuation (U+2E80–303F), full-width forms           |         |
- * |            | (U+FF01–FF60, U+FFE0–FFE6), CJK compatibility forms (U+FE30–FE4F)            |         |
+ * |            | (U+FF01–FF60, U+FFE0–FFE6), CJK compatibility forms (U+FE30–FE4F), and the   |         |
+ * |            | symbols a CJK font draws a square wide: arrows (U+2190–21FF), enclosed       |         |
+ * |            | numbers (U+2460–24FF) and geometric shapes (U+25A0–25FF)                     |         |
  * | emoji      | U+1F000–1FAFF, U+2600–27BF, and any character followed by U+FE0F              | 1.0     |
  * | space      | U+0020, U+00A0, U+2000–200A (a tab counts as `tabSpaces` spaces)              | 0.3     |
  * | zeroWidth  | control characters, U+200B–200F, U+2028–2029, U+2060–2064, U+FEFF            | 0       |
@@ -64,7 +66,8 @@ function isFullWidthCp(cp: number): boolean {
   return inRange(cp, 0x1100, 0x115f) || inRange(cp, 0x2e80, 0x303f) || inRange(cp, 0x3040, 0x33ff)
     || inRange(cp, 0x3400, 0x4dbf) || inRange(cp, 0x4e00, 0x9fff) || inRange(cp, 0xa000, 0xa4cf)
     || inRange(cp, 0xac00, 0xd7a3) || inRange(cp, 0xf900, 0xfaff) || inRange(cp, 0xfe30, 0xfe4f)
-    || inRange(cp, 0xff01, 0xff60) || inRange(cp, 0xffe0, 0xffe6) || inRange(cp, 0x20000, 0x3fffd);
+    || inRange(cp, 0xff01, 0xff60) || inRange(cp, 0xffe0, 0xffe6) || inRange(cp, 0x20000, 0x3fffd)
+    || inRange(cp, 0x2190, 0x21ff) || inRange(cp, 0x2460, 0x24ff) || inRange(cp, 0x25a0, 0x25ff);
 }
 
 function isExtendCp(cp: number): boolean {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Harness } from '../../../engine/harness/Harness';
-import { RecordingConsole, ScrollView } from '../../../engine';
+import { RecordingConsole, ScrollView, UITransform } from '../../../engine';
 import { GameData } from '../../../core/GameData';
 import { GameDispatcher } from '../../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
@@ -184,6 +184,21 @@ describe('the chat window', () => {
     GameDispatcher.instance.dispatchEvent(GlobalEvents.Holy_Beast_Boss_Join_Team, 'T1');
     expect(v.sc_chatListContent.children[0]!.getChildByName('wt_card')!.getChildByName('img_invalid')!.active).toBe(true);
     ChatServices.hooks.reset();
+  });
+});
+
+describe('a message in its bubble', () => {
+  it.each([
+    ['the player\'s own', ME],
+    ['another player\'s', OTHER],
+  ])('%s message of two lines lies inside its bubble', async (_who, sender) => {
+    pushChat(CH.world, [chatRec(1, { sender_id: sender, content: '一二三四五六七八九十'.repeat(3) })], 0);
+    const v = await openView<ChatView>(h, 'ChatView', CH.world, null);
+    const node = v.sc_chatListContent.children[0]!;
+    const box = (name: string) => node.getChildByName(name)!.getComponent(UITransform)!.getBoundingBox();
+    const [text, bubble] = [box('rich_msg'), box('img_bubble')];
+    expect(text.height).toBeGreaterThan(40);
+    expect([text.x >= bubble.x, text.y >= bubble.y, text.x + text.width <= bubble.x + bubble.width, text.y + text.height <= bubble.y + bubble.height]).toEqual([true, true, true, true]);
   });
 });
 

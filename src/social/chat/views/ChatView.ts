@@ -496,6 +496,8 @@ export class ChatView extends BaseView {
     const bubble = node.getChildByName('img_bubble')!;
     const look = this.drawBubble(bubble, vo, own);
     this.setRich(rich, vo, ChatUtil.decodeChatMsg(vo, look.color));
+    // laid out now: the bubble takes the size of all the message's lines
+    rich.getComponent(RichText)!.updateRenderData();
     const ut = rich.getComponent(UITransform)!;
     const textW = Math.min(ut.width, 420);
     const textH = ut.height;

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { SocketMsgRegistry } from '../../src/core/net/SocketMsgRegistry';
 import { SocketProxy } from '../../src/core/net/SocketProxy';
+import { M_MANOR_CONFIRM_TECH_UPGRADE } from '../../src/protocol';
+import { onWire } from '../kits/model/hero';
 import { runLoginRoad, useLocalServices } from '../kits/server/e2e';
 import { NodeGame, fightReturns, type FightRoad } from '../kits/server/fightRoad';
 import { fixturePlayer } from '../kits/model/fixturePlayer';
@@ -45,6 +48,13 @@ const roads: FightRoad[] = [
     result: null, close: null, back: ['WjArenaView'], answer: 'rank1/click_node',
   },
 ];
+
+/** The manor's "恭喜农耕提升至…级", as the server sends it when a technology's upgrade ends. */
+const manorTechDone = (): void => {
+  SocketMsgRegistry.instance.dispatch(M_MANOR_CONFIRM_TECH_UPGRADE, onWire(M_MANOR_CONFIRM_TECH_UPGRADE, { result: 0, tech_id: 1 }));
+};
+const arena = roads.find((r) => r.mode === 'arena')!;
+roads.push({ ...arena, mode: 'arena, with a pop-up arriving during the fight', popUp: { arrive: manorTechDone, view: 'WarCityTechnologyUpgradeSuccView' } });
 
 describe('every fight ends in its result and returns to its mode', () => {
   it.each(roads)('$mode', async (road) => {

@@ -89,9 +89,15 @@ export function besidePoint(view: string): { x: number; y: number } | null {
 export class NodeGame {
   constructor(readonly h: Harness, private readonly log: () => string = () => '') {}
 
+  /** Called on every frame the game is stepped through `until` (a check that must hold all along). */
+  watch: (() => void) | null = null;
+
   /** Steps until `done` (the wall-clock cap only stops a test that hangs). */
   until(done: () => boolean, ms = 30_000): Promise<boolean> {
-    return stepUntil(this.h, done, ms);
+    return stepUntil(this.h, () => {
+      this.watch?.();
+      return done();
+    }, ms);
   }
 
   /** Runs `frames` frames. */
@@ -150,6 +156,11 @@ export interface FightRoad {
   again?: string[];
   /** Checks of the result view's texts (`n`: 0 for the first fight, 1 for the second). */
   resultTexts?: (texts: string[], n: number) => void;
+  /**
+   * A pop-up that arrives while the fight runs (`arrive` delivers it): it waits until the fight's result has closed
+   * and the mode is back, then shows over the mode's screen and closes back to it.
+   */
+  popUp?: { arrive: () => void; view: string };
   /** Checks of the texts drawn once the mode's screen is back. */
   backTexts?: (texts: string[], n: number) => void;
 }
@@ -164,6 +175,15 @@ const look = (): string => `${openViews().join(',')}\n${textsUnder().join('|')}`
 async function oneFight(game: NodeGame, road: FightRoad, controls: readonly string[], n: number): Promise<void> {
   for (const c of controls) await game.press(c);
   if (!(await game.until(fightShown))) throw new Error(game.where(`${road.mode}: no fight on the scene after ${controls.join(' → ')}`));
+  const pop = road.popUp;
+  let early: string | null = null;
+  if (pop) {
+    pop.arrive();
+    // watched on every frame until the mode is back: never over the fight or its result
+    game.watch = () => {
+      if (early === null && openViews().includes(pop.view) && (!fightGone() || (road.result !== null && openViews().includes(road.result)))) early = look();
+    };
+  }
   if (road.result) {
     const result = road.result;
     if (!(await game.until(() => openViews().includes(result), 120_000))) throw new Error(game.where(`${road.mode}: the fight shows no result ${result}`));
@@ -174,6 +194,15 @@ async function oneFight(game: NodeGame, road: FightRoad, controls: readonly stri
   }
   const back = (): boolean => fightGone() && road.back.every((v) => openViews().includes(v));
   if (!(await game.until(back, 120_000))) throw new Error(game.where(`${road.mode}: the fight does not return to ${road.back.join(', ')}`));
+  if (pop) {
+    game.watch = null;
+    if (early !== null) throw new Error(`${road.mode}: ${pop.view} showed during the fight or over its result\n${early}`);
+    if (!(await game.until(() => openViews().includes(pop.view)))) throw new Error(game.where(`${road.mode}: ${pop.view} never shows after the fight`));
+    const close = `${pop.view}/btn_close`;
+    if (nodeAt(close)) await game.press(close);
+    else await game.pressBeside(pop.view);
+    if (!(await game.until(() => !openViews().includes(pop.view) && back()))) throw new Error(game.where(`${road.mode}: ${pop.view} does not close back to the mode`));
+  }
   // the screen returned to shows what the fight changed, and answers a press
   await game.frames(30);
   road.backTexts?.(textsUnder(), n);

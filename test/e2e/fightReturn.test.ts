@@ -34,6 +34,8 @@ const roads: FightRoad[] = [
   {
     mode: 'mine', open: [...hub('tab_0', 'dupEntry10153', true), 'mineSite1/land', 'mineCell1/land'], fight: ['othersPanel/btn_ok'],
     result: 'MineBattleSuccView', close: 'beside', back: ['MineView'], answer: 'box_state1/btn_back',
+    // the won occupation says so and shows the score it gave
+    resultTexts: (t) => expect(t).toEqual(expect.arrayContaining(['战斗胜利', '本次获得积分10'])),
   },
   {
     mode: 'arena', open: [...hub('tab_2', 'dupEntry10105'), 'arena_main/btn_fight'], fight: ['opponent#/btn_fight', 'bottomWidget/btnBattle'],

@@ -3,7 +3,7 @@
  * controls (through the engine's input queue and touch dispatch), its fight control is tapped, the fight runs on
  * the stepped clock to its result, the result's close is tapped, and the mode's screen is back and answers.
  */
-import { Label, Node, UITransform, director, nodeCentre, pointerDispatcher, tap } from '../../../src/engine';
+import { Label, Node, RichText, UITransform, director, nodeCentre, pointerDispatcher, tap } from '../../../src/engine';
 import { LayerManager } from '../../../src/ui/LayerManager';
 import { UIManager } from '../../../src/ui/UIManager';
 import { DontBeSwallowed } from '../../../src/ui/widgets/DontBeSwallowed';
@@ -38,8 +38,8 @@ export function textsUnder(root: Node | null = director.getScene()): string[] {
   if (!root) return [];
   const out: string[] = [];
   for (const n of walk(root)) {
-    const l = n.getComponent(Label);
-    if (l && l.string) out.push(l.string);
+    const l = n.getComponent(Label) ?? n.getComponent(RichText);
+    if (l && l.string) out.push(l.string.replace(/<[^>]*>/g, ''));
   }
   return out;
 }

@@ -608,7 +608,13 @@ battleModes[MINING_BATTLE_TYPE] = {
   stage(ctx, dupId, target) {
     const t = gatherTarget(own(ctx), dupId, Number(target));
     if ('refuse' in t) return t;
-    return { enemies: t.mine.holder === '0' ? MINE_GUARD : t.mine.fighters, defender: t.mine.holder === '0' ? undefined : { playerId: t.mine.holder, name: t.mine.name, level: 1, head: t.mine.head, power: t.mine.power } };
+    const empty = t.mine.holder === '0';
+    return {
+      enemies: empty ? MINE_GUARD : t.mine.fighters,
+      defender: empty ? undefined : { playerId: t.mine.holder, name: t.mine.name, level: 1, head: t.mine.head, power: t.mine.power },
+      // the score a won attack gives, which the result shows
+      dataList: [String(empty ? SCORE.occupy : SCORE.win)],
+    };
   },
   /** The shield flag of an attack through the line-up screen: the third parameter of its ready request. */
   ready(ctx, _dupId, _target, params) {

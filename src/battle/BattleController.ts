@@ -43,6 +43,7 @@ import {
 import { LinkController } from '../ui/link/LinkController';
 import { UIFrameworkSeam } from '../ui/UIFrameworkSeam';
 import { UIManager } from '../ui/UIManager';
+import { UIViewopenQueueHelper } from '../ui/UIViewopenQueueHelper';
 import { AttackVo, type BattleLogEntry } from './AttackVo';
 import { BATTLE_TYPE, BattleDefine } from './BattleDefine';
 import { BattleModel } from './BattleModel';
@@ -78,6 +79,8 @@ export interface BattleVideoEntry {
 
 /** The view that shows a fight. */
 export const BATTLE_SCENE_VIEW = 'BattleScene2D';
+/** The hold a fight puts on the pop-up queue from the moment it shows until its result has closed and its mode is back. */
+export const FIGHT_POPUP_HOLD = 'fight';
 /** Seconds after which a header whose log has not ended is abandoned. */
 export const BATTLE_STREAM_TIMEOUT = 15;
 /** Seconds a start request waits for its fight before it may be sent again. */
@@ -645,6 +648,8 @@ export class BattleController extends BaseController {
   playBattle(vo: BattleVo, _unused?: unknown, extra?: unknown): void {
     // A new fight on screen supersedes the pending return of the last one to the city.
     this.removeReturnTimer();
+    // pop-ups arriving from now on wait until the fight has returned
+    UIViewopenQueueHelper.hold(FIGHT_POPUP_HOLD);
     if (vo.battleType === BATTLE_TYPE.WAR) GameData.instance.setTempTimeScale(5);
     else if (vo.soure === 99) GameData.instance.setTempTimeScale(3);
     const scene = SceneController.instance;
@@ -680,6 +685,7 @@ export class BattleController extends BaseController {
       return;
     }
     vo.setShowing(true);
+    if (!vo.getIsReadyState()) UIViewopenQueueHelper.hold(FIGHT_POPUP_HOLD);
     const view = UIManager.instance.openUIByName(BATTLE_SCENE_VIEW, vo, extra) as unknown as { battleVo: BattleVo | null } | null;
     this._battleScene = view ?? { battleVo: vo };
     if (!vo.getIsReadyState()) vo.startPlayBattle();
@@ -691,7 +697,13 @@ export class BattleController extends BaseController {
     vo.startPlayBattle();
   }
 
+  /** Closes the battle scene; a fight taken off the screen no longer holds the pop-ups back. */
   closeBattleScene(): void {
+    this.takeDownScene();
+    UIViewopenQueueHelper.release(FIGHT_POPUP_HOLD);
+  }
+
+  private takeDownScene(): void {
     if (UIManager.instance.getIsOpenUIByName(BATTLE_SCENE_VIEW)) UIManager.instance.closeUIByName(BATTLE_SCENE_VIEW);
     this._battleScene = null;
   }
@@ -775,8 +787,9 @@ export class BattleController extends BaseController {
   }
 
   finishBattleSwitchCity(battleType: number, battleId: string, replayFlag: boolean, vo?: BattleVo): void {
-    // The fight is over on screen: the scene closes before the city returns.
-    this.closeBattleScene();
+    // The fight is over on screen: the scene closes before the city returns; the pop-ups that waited for the fight
+    // open once the mode's screen is back.
+    this.takeDownScene();
     const link = LinkController.instance;
     const target = link.getBattleFinishUIType(battleId);
     const scene = SceneController.instance;
@@ -786,15 +799,18 @@ export class BattleController extends BaseController {
     if (target) {
       scene.switchToMainCity(() => {
         link.openBattleFinishLinkView(target.linkId, target.param);
+        UIViewopenQueueHelper.release(FIGHT_POPUP_HOLD);
       });
     } else {
       scene.switchToMainCity(() => {
         // on top of what the city shows, but below the pop-ups the player opens from it next
         UIManager.instance.setUIToTop(true, true);
-        if (cityOnly) return;
-        // the hub the fight was started over comes back first, so the mode's screen opens over it
-        if (hubTab !== undefined) BattleRoad.openDupView.impl(hubTab);
-        this.openBattleStartView(battleType, false, replayFlag, vo);
+        if (!cityOnly) {
+          // the hub the fight was started over comes back first, so the mode's screen opens over it
+          if (hubTab !== undefined) BattleRoad.openDupView.impl(hubTab);
+          this.openBattleStartView(battleType, false, replayFlag, vo);
+        }
+        UIViewopenQueueHelper.release(FIGHT_POPUP_HOLD);
       });
     }
     link.clearBattleFinishUIType();
@@ -891,6 +907,7 @@ export class BattleController extends BaseController {
     this._lineupFights.clear();
     this._sceneBeforeReady = null;
     this.preShareTime = 0;
+    UIViewopenQueueHelper.release(FIGHT_POPUP_HOLD);
   }
 }
 

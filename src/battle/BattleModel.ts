@@ -54,6 +54,9 @@ export class BattleModel extends BaseModel {
     const old = this.battleDataDic.get(battleType);
     const vo = old && BattleDefine.getIsWaveBattleType(battleType) ? old : new BattleVo(battleType === BattleDefine.BATTLE_TYPE.Story);
     if (old && old !== vo) old.stopBattle();
+    // a wave fight whose award came is over: the next header of its type is a new fight on the same record, which
+    // plays from its first wave (an ended record would take no attack and never finish)
+    if (vo === old && old.hasGetedAward) old.beginNextFight();
     this.battleDataDic.set(battleType, vo);
     vo.parseServerData(battleId, startTime, result, battleType, totalSeconds, elementList, logList, dupId, skipType, leftInfo, rightInfo, resend, dataList);
     return vo;

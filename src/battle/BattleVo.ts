@@ -172,6 +172,15 @@ export class BattleVo extends EventDispatcher implements AttackOwner {
 
   // ---- parse
 
+  /** The record of an ended wave fight takes a new fight of its type: no award yet, not ended, not shown yet. */
+  beginNextFight(): void {
+    this.stopBattle();
+    this.hasGetedAward = false;
+    this.roundOverFlag = false;
+    this.hasShowed = false;
+    this.isReadyTime = true;
+  }
+
   parseServerData(
     battleId: string, startTime: number, result: number, battleType: number, totalSeconds: number,
     elementList: BattleElementData[] | null | undefined, logList: BattleLogEntry[] | null | undefined, dupId: number,

@@ -156,3 +156,44 @@ describe('pop-up queue with views that fail to open', () => {
     expect(closeListeners()).toBe(false);
   });
 });
+
+describe('pop-up queue held (a fight on screen)', () => {
+  afterEach(() => {
+    Q.release('fight');
+    Q.release('other');
+  });
+
+  it('keeps the entries added while held, in their order, and opens the first when the last hold ends', async () => {
+    Q.hold('fight');
+    add('QA', EViewPriority.OnHookFightResultView);
+    add('QB', EViewPriority.GetItem);
+    await h.runUntil(() => false, { maxFrames: 5 }).catch(() => undefined);
+    expect([opens.map((o) => o.name), Q.held, Q.waiting.map((e) => e.view)]).toEqual([[], true, ['QB', 'QA']]);
+    Q.hold('other');
+    Q.release('fight');
+    expect(opens).toEqual([]);
+    Q.release('other');
+    await shown('QB');
+    mgr().closeUIByName('QB');
+    await h.runUntil(() => opens.length === 2, { maxFrames: 5 });
+    expect(opens.map((o) => o.name)).toEqual(['QB', 'QA']);
+  });
+
+  it('leaves the view on screen when it is held, and holds the next one back until the release', async () => {
+    add('QX');
+    await shown('QX');
+    add('QA');
+    Q.hold('fight');
+    mgr().closeUIByName('QX');
+    await h.runUntil(() => false, { maxFrames: 5 }).catch(() => undefined);
+    expect(opens.map((o) => o.name)).toEqual(['QX']);
+    Q.release('fight');
+    await h.runUntil(() => opens.length === 2, { maxFrames: 5 });
+    expect(opens.map((o) => o.name)).toEqual(['QX', 'QA']);
+  });
+
+  it('a release without its hold changes nothing', () => {
+    Q.release('fight');
+    expect(Q.held).toBe(false);
+  });
+});

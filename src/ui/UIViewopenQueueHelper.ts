@@ -31,6 +31,10 @@ const NEXT_OPEN_FRAMES = 2;
  * Shows pop-ups that must not overlap (rewards, celebrations) one at a time, smallest priority first; entries of
  * equal priority keep their order. The next entry opens two frames after the shown view's `UI_CLOSE`. A view
  * that cannot be opened (unknown name, failed load) is dropped and the queue goes on.
+ *
+ * The queue may be held (`hold`, by a name): while any hold is on, entries wait and none opens; the last
+ * `release` opens the first of them. A fight holds it from the moment it comes on screen until its result has
+ * closed and its mode is back, so that a pop-up arriving meanwhile does not cover the fight or its result.
  */
 export class UIViewopenQueueHelper {
   private static _queue: ViewQueueEntry[] = [];
@@ -42,7 +46,25 @@ export class UIViewopenQueueHelper {
   /** The view whose load is awaited, with the handler put on it. */
   private static _loading: { view: BaseView; handler: (err?: unknown) => void } | null = null;
 
+  /** The names holding the queue. */
+  private static readonly _holds = new Set<string>();
+
   static get playing(): boolean { return UIViewopenQueueHelper._playing; }
+  /** Whether the queue is held: its entries wait. */
+  static get held(): boolean { return UIViewopenQueueHelper._holds.size > 0; }
+
+  /** Holds the queue under `name`: entries added meanwhile wait (the view on screen, if any, stays). */
+  static hold(name: string): void {
+    UIViewopenQueueHelper._holds.add(name);
+  }
+
+  /** Ends the hold of `name`; with no hold left, the first waiting entry opens. */
+  static release(name: string): void {
+    const Q = UIViewopenQueueHelper;
+    if (!Q._holds.delete(name) || Q._holds.size > 0) return;
+    if (!Q._playing && Q._queue.length > 0) Q.checkPlay();
+  }
+
   static get current(): ViewQueueEntry | null { return UIViewopenQueueHelper._current; }
   /** The waiting entries, in the order they will be shown. */
   static get waiting(): readonly ViewQueueEntry[] { return UIViewopenQueueHelper._queue; }
@@ -79,6 +101,8 @@ export class UIViewopenQueueHelper {
       LogUtil.log((Q._current?.view ?? '') + '正在播放中，请等待');
       return;
     }
+    // held: the entries wait for the release
+    if (Q._holds.size > 0 && Q._queue.length > 0) return;
     for (;;) {
       const next = Q._queue.shift();
       Q._current = next ?? null;

@@ -40,6 +40,7 @@ import type { WarMessageVo } from './WarMessageVo';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { TipsController } from '../../ui/tips/TipsController';
 import { UIManager } from '../../ui/UIManager';
+import { UIViewopenQueueHelper } from '../../ui/UIViewopenQueueHelper';
 import { EWarTroopActionType, WarViewName, WarText, type WarTroopDetail } from './CountryWarDefine';
 import { abdicateWait, actionRefusal, actionResultTip, byNumberThenKey, duelStillAhead, positionOptOutcome, routeNodeId, type WarTip } from './CountryWarRules';
 import { WarModel } from './WarModel';
@@ -654,7 +655,8 @@ export class WarController extends BaseController {
     this.addSocketEventHandler(M_MANOR_CONFIRM_TECH_UPGRADE, (msg) => {
       if (wireNum(msg.result) !== 0) return;
       const id = wireInt(msg.tech_id);
-      if (m.getTechnologyVoById(id)) UIManager.instance.openUIByName(WarCityViewName.TECH_SUCC, id);
+      // a pop-up of its own: it waits for a fight on screen to return, and for the pop-ups before it
+      if (m.getTechnologyVoById(id)) UIViewopenQueueHelper.addQueue({ view: WarCityViewName.TECH_SUCC, data: id });
     });
     this.addSocketEventHandler(M_MANOR_MILITARY_TASK_UPDATE, (msg) => m.parseMilitaryTaskUpdate(msg as unknown as Row));
     this.addSocketEventHandler(M_MANOR_MILITARY_GET_AWARD, (msg) => this.manorAnswer(ONCE.manorTask, msg.result));

@@ -100,14 +100,27 @@ const popUp = (f: FixtureScreen, name: string): void => {
   f.button('btn_close', v, -300, () => v.destroy());
 };
 
+interface FightOptions {
+  /** The result's close leaves the fight's scene standing (the fight does not return). */
+  staysOnScene?: boolean;
+  /** A pop-up arriving after this many seconds of the fight: over the fight, or (`waits`) once the result closed. */
+  popUp?: { after: number; waits?: boolean };
+}
+
 /** A fight that shows its result after `seconds` (never when null); the result's close ends the fight. */
-const fight = (f: FixtureScreen, seconds: number | null): void => {
+const fight = (f: FixtureScreen, seconds: number | null, o: FightOptions = {}): void => {
   const scene = f.view(FIGHT_VIEW);
   f.node('hero_1', scene, 0, 0, 100, 100);
+  let popUpDue = false;
+  if (o.popUp) f.later(o.popUp.after * 1000, () => { if (o.popUp!.waits) popUpDue = true; else popUp(f, 'LevelUpView'); });
   if (seconds === null) return;
   f.later(seconds * 1000, () => {
     const r = f.view('FightResultView');
-    f.button('btn_close', r, -300, () => { r.destroy(); scene.destroy(); });
+    f.button('btn_close', r, -300, () => {
+      r.destroy();
+      if (!o.staysOnScene) scene.destroy();
+      if (popUpDue) popUp(f, 'LevelUpView');
+    });
   });
 };
 
@@ -203,6 +216,21 @@ describe('the press checks on a small screen', () => {
     {
       what: 'a notice that answers a press as the control\'s design says (not a "coming soon")',
       build: (f, hub) => { sound(f, hub); f.button('btn_sweep', hub, 0, () => toast(f, hub, '今日次数已用完')); },
+      want: [],
+    },
+    {
+      what: 'a fight that does not return (its scene stays once its result closed)',
+      build: (f, hub) => { f.button('btn_fight', hub, 100, () => fight(f, 1, { staysOnScene: true })); f.button('btn_close', hub, -500, () => hub.destroy()); },
+      want: [{ kind: 'fight-no-return', control: 'HubView:Canvas/views/HubView/btn_fight' }],
+    },
+    {
+      what: 'a pop-up opening over a fight before its result',
+      build: (f, hub) => { f.button('btn_fight', hub, 100, () => fight(f, 1, { popUp: { after: 0.5 } })); f.button('btn_close', hub, -500, () => hub.destroy()); },
+      want: [{ kind: 'fight-popup', text: 'LevelUpView opened over the fight before its result closed' }],
+    },
+    {
+      what: 'a pop-up arriving during a fight that waits until its result has closed',
+      build: (f, hub) => { f.button('btn_fight', hub, 100, () => fight(f, 1, { popUp: { after: 0.5, waits: true } })); f.button('btn_close', hub, -500, () => hub.destroy()); },
       want: [],
     },
     {

@@ -49,7 +49,7 @@ export interface PressTimings {
 
 export const BROWSER_TIMINGS: PressTimings = { answerMs: 1500, pollMs: 100, settleMs: 200, viewMs: 4000, fightMs: 40_000 };
 
-export type PressFaultKind = 'dead' | 'unanswered' | 'no-close' | 'no-return' | 'fight-unended' | 'fight-no-return' | 'dead-after-reopen' | 'coming-soon';
+export type PressFaultKind = 'dead' | 'unanswered' | 'no-close' | 'no-return' | 'fight-unended' | 'fight-no-return' | 'fight-popup' | 'dead-after-reopen' | 'coming-soon';
 
 /**
  * A notice that says the control leads nowhere yet. Such a notice answers a press only where the control's own
@@ -234,15 +234,31 @@ export interface ScreenPresses {
   designedNotice?: (control: string, text: string) => boolean;
 }
 
-/** A fight runs until its result shows or its fight view closes; then the result's close brings the player back. */
+/**
+ * A fight runs until its result shows or its fight view closes; then the result's close brings the player back.
+ * A view that opens over the fight before its result has closed and is neither part of the fight nor its result
+ * (a pop-up that did not wait for the fight) is a fault; without a result named as one, it is taken for the result.
+ */
 async function watchFight(d: PressDriver, control: string, baseViews: readonly string[], t: PressTimings): Promise<PressFault | null> {
   let reading = await d.read();
-  const ended = (r: Reading): boolean => !r.signals.views.includes(FIGHT_VIEW) || r.signals.views.some((v) => v !== FIGHT_VIEW && !FIGHT_HUD.test(v) && !baseViews.includes(v));
-  for (let waited = 0; !ended(reading) && waited < t.fightMs; waited += t.pollMs * 5) {
+  const over = (r: Reading): string[] => r.signals.views.filter((v) => v !== FIGHT_VIEW && !FIGHT_HUD.test(v) && !baseViews.includes(v));
+  const popUps = new Set<string>();
+  const look = (r: Reading): boolean => {
+    if (!r.signals.views.includes(FIGHT_VIEW)) return true;
+    const shown = over(r);
+    for (const v of shown) if (!RESULT_VIEW.test(v)) popUps.add(v);
+    return shown.some((v) => RESULT_VIEW.test(v));
+  };
+  let ended = look(reading);
+  for (let waited = 0; !ended && waited < t.fightMs; waited += t.pollMs * 5) {
     await d.wait(t.pollMs * 5);
     reading = await d.read();
+    ended = look(reading);
   }
-  if (!ended(reading)) return { kind: 'fight-unended', control, text: `the fight it starts shows no result after ${t.fightMs / 1000} s` };
+  if (!ended && popUps.size === 0) return { kind: 'fight-unended', control, text: `the fight it starts shows no result after ${t.fightMs / 1000} s` };
+  if (ended && popUps.size > 0 && over(reading).some((v) => RESULT_VIEW.test(v))) {
+    return { kind: 'fight-popup', control, text: `${[...popUps].join(', ')} opened over the fight before its result closed` };
+  }
   // the result, then a press on its close (or continue) until the fight's views are gone
   for (let round = 0; round < 3 && reading.signals.views.includes(FIGHT_VIEW); round++) {
     const added = reading.signals.views.filter((v) => !baseViews.includes(v));

@@ -39,9 +39,11 @@ describe('element temple records and rules', () => {
     expect(stageRefusal(o)).toBe(why);
   });
 
-  it('shows the stage after the cleared ones on the victory, and keeps the text without a fight record', () => {
-    expect(nowFightText(2)).toBe('英豪挑战 第3关');
-    expect(nowFightText(null)).toBeNull();
+  it('titles the victory by the temple and the stage fought, and keeps the text without a fight record', () => {
+    // titled by the temple fought and the floor of the stage fought
+    expect(nowFightText('吴神殿', 2)).toBe('吴神殿 第2关');
+    expect(nowFightText('吴神殿', null)).toBeNull();
+    expect(nowFightText(null, 2)).toBeNull();
   });
 });
 

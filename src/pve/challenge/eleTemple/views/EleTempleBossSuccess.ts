@@ -10,9 +10,12 @@ import { awardItems } from '../../../../player/items/awardItems';
 /** The notice of the result (the hero-name text of the Parts' id is taken). */
 const TXT_NOTICE = '战斗胜利';
 
-/** The stage line of the victory: the stage after the cleared ones, or null without a fight record. */
-export function nowFightText(passed: number | null): string | null {
-  return passed === null ? null : `英豪挑战 第${passed + 1}关`;
+/**
+ * The stage line of the victory: the temple fought and the floor of the stage fought ("吴神殿 第2关"), or null
+ * without a fight record.
+ */
+export function nowFightText(temple: string | null, floor: number | null): string | null {
+  return temple === null || floor === null || floor <= 0 ? null : `${temple} 第${floor}关`;
 }
 
 /** A won temple fight: the result panel with its awards (no damage button on the open weekend days) and the stage reached. */
@@ -39,7 +42,10 @@ export class EleTempleBossSuccess extends BaseView {
     const list = awardItems(awards);
     this.common_result.showResultAwardList(list);
     this.common_result.playAudio();
-    const text = nowFightText(m.getFightEletempleVo()?.getHasPassFloor() ?? null);
+    const temple = m.getFightEletempleVo();
+    const stageId = (vo as { dupId?: unknown } | null | undefined)?.dupId;
+    const stage = temple ? m.getDupList(temple.getType()).find((d) => d.getId() === Number(stageId)) : undefined;
+    const text = nowFightText(temple?.getName() ?? null, stage?.getFloor() ?? null);
     if (text !== null) this.lab_now_fight.string = text;
     this.lab_empty.node.active = list.length === 0;
     this.lab_now_round.string = '';

@@ -11,6 +11,9 @@ import { BaseView } from '../../../../ui/views/BaseView';
 import { CommonResultComp } from '../../../../ui/widgets/CommonResultComp';
 import { MineDefine, MineText } from '../MineDefine';
 
+/** The notice of the result. */
+const TXT_WON = '战斗胜利';
+
 /** The info line of a mining result from the fight record's data list: one value, two values, or any other count. */
 export function resultInfo(dataList: readonly string[] | null | undefined): string {
   const list = dataList ?? [];
@@ -36,6 +39,9 @@ export class MineBattleSuccView extends BaseView {
 
   override active(vo?: unknown, awards?: unknown): void {
     this.common_result.battleVo = vo;
+    // the view of a won mining fight says so; a lost one ends in the failure view
+    const notice = this.common_result.labNotice;
+    if (notice) notice.string = TXT_WON;
     this.awardList = (Array.isArray(awards) ? awards : []).map((i) => (i instanceof ItemVo ? i : PropsController.createServerItemVo(i as ItemSocketVo)));
     this.common_result.showResultAwardList(this.awardList);
     this.common_result.playAudio();

@@ -1,0 +1,70 @@
+import { describe, expect, it } from 'vitest';
+import { SocketMsgRegistry } from '../../src/core/net/SocketMsgRegistry';
+import { SocketProxy } from '../../src/core/net/SocketProxy';
+import { M_MANOR_CONFIRM_TECH_UPGRADE } from '../../src/protocol';
+import { onWire } from '../kits/model/hero';
+import { runLoginRoad, useLocalServices } from '../kits/server/e2e';
+import { NodeGame, fightReturns, type FightRoad } from '../kits/server/fightRoad';
+import { fixturePlayer } from '../kits/model/fixturePlayer';
+
+// Every mode a player starts a fight from, played by mouse in Node against the local services: the mode's screen
+// is opened from the city by taps, its fight control is tapped (through the line-up screen where the mode has
+// one), the fight runs to its result, the result's close is tapped, and the mode's screen is back and answers.
+const services = useLocalServices();
+
+const hub = (tab: 'tab_0' | 'tab_1' | 'tab_2', entry: string, right = false): string[] =>
+  ['wt_btns/btn_experience', `wt_tabGroup/${tab}`, ...(right ? ['img_right'] : []), entry];
+
+const roads: FightRoad[] = [
+  {
+    mode: 'campaign stage', open: ['wt_btns/btn_challenge'], fight: ['onHookView/btnBattle', 'bottomWidget/btnBattle'],
+    result: 'OnHookFightResultView', close: 'onHookFightResultView/btnBack', back: ['OnHookView'], answer: 'btnAward',
+  },
+  {
+    mode: 'tower', open: ['/btn_tower'], fight: ['towerSchoolView/downNode/btnBattle'],
+    result: 'DailyDupBattleSuccessView', close: 'dailyDupBattleSuccess/img_bg/btn_ok', back: ['TowerView'], answer: 'towerSchoolView/downNode/btnReport',
+  },
+  {
+    mode: 'element temple', open: [...hub('tab_1', '/dupEntry10189'), 'wt_types/eleType1'], fight: ['eleStage2/btn_fight'],
+    result: 'EleTempleBossSuccess', close: 'beside', back: ['EleTempleView'], answer: 'wt_types/eleType1', again: ['eleStage3/btn_fight'],
+    // titled by the temple and the stage fought; the temple shows one more stage cleared after each win
+    resultTexts: (t, n) => expect(t).toContain(`吴神殿 第${n + 2}关`),
+    backTexts: (t, n) => expect(t.join('|')).toContain(`吴神殿|第${n + 2}关`),
+  },
+  {
+    mode: 'mine', open: [...hub('tab_0', 'dupEntry10153', true), 'mineSite1/land', 'mineCell1/land'], fight: ['othersPanel/btn_ok'],
+    result: 'MineBattleSuccView', close: 'beside', back: ['MineView'], answer: 'box_state1/btn_back',
+    // the won occupation says so and shows the score it gave
+    resultTexts: (t) => expect(t).toEqual(expect.arrayContaining(['战斗胜利', '本次获得积分10'])),
+  },
+  {
+    mode: 'arena', open: [...hub('tab_2', 'dupEntry10105'), 'arena_main/btn_fight'], fight: ['opponent#/btn_fight', 'bottomWidget/btnBattle'],
+    result: 'ArenaBattleResultView', close: 'arena_battle_result/btn_ok', back: ['ArenaView'], answer: 'arena_main/btn_fight',
+  },
+  {
+    mode: 'sky ladder', open: hub('tab_2', 'dupEntry10157', true), fight: ['wt_playerNode5/wt_fight'],
+    result: null, close: null, back: ['SkyladderTabView'], answer: 'wt_bottom/btn_rank',
+  },
+  {
+    mode: 'ring arena', open: hub('tab_2', 'dupEntry10160', true), fight: ['rank1/btn_fight', 'bottomWidget/btnOneKey', 'bottomWidget/btnBattle'],
+    result: null, close: null, back: ['WjArenaView'], answer: 'rank1/click_node',
+  },
+];
+
+/** The manor's "恭喜农耕提升至…级", as the server sends it when a technology's upgrade ends. */
+const manorTechDone = (): void => {
+  SocketMsgRegistry.instance.dispatch(M_MANOR_CONFIRM_TECH_UPGRADE, onWire(M_MANOR_CONFIRM_TECH_UPGRADE, { result: 0, tech_id: 1 }));
+};
+const arena = roads.find((r) => r.mode === 'arena')!;
+roads.push({ ...arena, mode: 'arena, with a pop-up arriving during the fight', popUp: { arrive: manorTechDone, view: 'WarCityTechnologyUpgradeSuccView' } });
+
+describe('every fight ends in its result and returns to its mode', () => {
+  it.each(roads)('$mode', async (road) => {
+    SocketProxy.peek()?.close();
+    const lines: string[] = [];
+    const { h, entered } = await runLoginRoad(services(), fixturePlayer.account, { log: (l) => lines.push(l) });
+    expect(entered).toBe(true);
+    const game = new NodeGame(h, () => lines.slice(-20).join('\n'));
+    await fightReturns(game, road);
+  }, 240_000);
+});

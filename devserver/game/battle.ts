@@ -292,15 +292,6 @@ export const battleFeature = defineFeature<BattleState>({
       const type = wireNum(msg.type);
       const dupId = Number(msg.dup_id) || 0;
       const target = String(msg.target_player_id ?? '0');
-      // the side first: a fight with no hero placed is refused before the mode settles anything of its stage
-      const mode = battleModes[type];
-      const lineupType = mode?.lineupType?.(ctx as FeatureContext<unknown>, dupId, target);
-      const c = ctx as FeatureContext<unknown>;
-      const side = lineupType !== undefined
-        ? battleLineups.lineupSide?.(c, lineupType) ?? { units: [], power: 0 }
-        : { units: battleLineups.fightLineup?.(c, type) ?? [], power: battleLineups.lineupPower?.(c, type) ?? 0 };
-      const refuseEmpty = (): void => refuseEmptyLineup(c, C_BATTLE_START.CMD, `fight of type ${type} stage ${dupId} refused`);
-      if (side.units.length === 0 && mode?.ownSide !== true) return refuseEmpty();
       const own = modeStage(ctx, type, dupId, target);
       if (own && 'refuse' in own) {
         ctx.refuse(M_SYS_NOTICE, { cmd: C_BATTLE_START.CMD, lan_id: 0, params: [], content: own.refuse }, `stage ${dupId} refused: ${own.refuse}`);
@@ -311,6 +302,15 @@ export const battleFeature = defineFeature<BattleState>({
         ctx.refuse(M_SYS_NOTICE, { cmd: C_BATTLE_START.CMD, lan_id: 0, params: [], content: '关卡不存在' }, `no stage ${dupId}`);
         return;
       }
+      // the side: the saved line-up of the line-up type the mode fights with; with no hero placed the fight is refused
+      const mode = own ? battleModes[type] : undefined;
+      const c = ctx as FeatureContext<unknown>;
+      const lineupType = mode?.lineupType?.(c, dupId, target);
+      const side = lineupType !== undefined
+        ? battleLineups.lineupSide?.(c, lineupType) ?? { units: [], power: 0 }
+        : { units: battleLineups.fightLineup?.(c, type) ?? [], power: battleLineups.lineupPower?.(c, type) ?? 0 };
+      const refuseEmpty = (): void => refuseEmptyLineup(c, C_BATTLE_START.CMD, `fight of type ${type} stage ${dupId} refused`);
+      if (side.units.length === 0 && mode?.ownSide !== true) return refuseEmpty();
       const lineup = own && mode?.lineup ? mode.lineup(c, side.units) : side.units;
       if (lineup.length === 0) return refuseEmpty();
       const power = side.power;

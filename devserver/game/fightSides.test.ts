@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  C_ARENA_INFO, C_BATTLE_START, C_GUILD_APPLY, C_MINING_PANEL_INFO, C_OUT_FORMATION_TYPE,
+  C_ARENA_INFO, C_BATTLE_START, C_GUILD_APPLY, C_LADDER_INFO, C_MINING_PANEL_INFO, C_OUT_FORMATION_TYPE,
 } from '../../src/protocol';
 import { FormationTypeID as F } from '../../src/common/FormationTypeID';
 import type { FeatureContext } from './GameFeature';
@@ -58,6 +58,18 @@ const MODES: Mode[] = [
       return { dup: 1 };
     },
   },
+  {
+    name: 'sky ladder', battleType: 4, lineup: F.Main,
+    start: async (c) => {
+      const info = lastOf(await sendAndDrain(c, C_LADDER_INFO, {}), 'M_LADDER_INFO')!.fields;
+      const target = (info.challenge_list as Row[]).at(-1)!;
+      return { dup: num(target.rank), target: String(target.player_id) };
+    },
+  },
+  { name: 'world boss', battleType: 23, lineup: F.Main, start: fixed(0) },
+  { name: 'cross-server boss', battleType: 25, lineup: F.Main, start: fixed(3051) },
+  { name: 'heaven mountain', battleType: 29, lineup: F.Main, start: fixed(1) },
+  { name: 'pass the test', battleType: 31, lineup: F.Main, start: fixed(11) },
   {
     name: 'mine', battleType: 17, lineup: F.MINING_ACK,
     start: async (c) => {

@@ -12,6 +12,7 @@ import { fixtureVeteran } from '../test/kits/model/fixturePlayer';
 import type { Role } from './AccountBook';
 import { GAME_FEATURES } from './game/features';
 import { drain, lastOf, sendAndDrain, wireNumber } from '../test/kits/server/openLogin';
+import { saveFromMain } from '../test/kits/server/lineups';
 import { NATIONAL_WAR_BATTLE_TYPE } from './game/nationalWar';
 import { GameTestClient, type ReceivedMessage } from './GameTestClient';
 import { startDevServer, type DevServer, type DevServerOptions } from './startDevServer';
@@ -227,7 +228,9 @@ describe('the game store', { timeout: 30_000 }, () => {
     };
     await start();
     const before = await war('war_watcher');
-    const { c } = await enter(fixtureVeteran.account);
+    const { c, got } = await enter(fixtureVeteran.account);
+    // the city fights use the arena's line-up, set from the main one
+    await saveFromMain(c, got, 2);
     await sendAndDrain(c, C_NATIONAL_MOVE_CITY, { city_id: 4 });
     await sendAndDrain(c, C_BATTLE_START, { type: NATIONAL_WAR_BATTLE_TYPE, dup_id: 5, target_player_id: '0', skip_type: 0 });
     await sendAndDrain(c, C_BATTLE_AWARD, { type: NATIONAL_WAR_BATTLE_TYPE });

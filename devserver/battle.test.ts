@@ -38,7 +38,7 @@ const fullLog = (s: { header: ReceivedMessage; chunks: ReceivedMessage[] }): unk
 describe('local game server: fights', () => {
   it('computes a fight from the line-ups, streams it in chunks, gives the same fight again and another for other enemies', async () => {
     const c = await enter();
-    const start = { type: 3, dup_id: 2, target_player_id: '0', skip_type: 0 };
+    const start = { type: 2, dup_id: 2, target_player_id: '0', skip_type: 0 };
     c.send(C_BATTLE_START, start);
     const first = await stream(c);
     c.send(C_BATTLE_START, start);
@@ -71,7 +71,7 @@ describe('local game server: fights', () => {
 
   it("lets the dragon of the worn balls cast in the fight, and the client plays its casts as its side's dragon", async () => {
     const c = await enter();
-    c.send(C_BATTLE_START, { type: 3, dup_id: 3, target_player_id: '0', skip_type: 0 });
+    c.send(C_BATTLE_START, { type: 2, dup_id: 3, target_player_id: '0', skip_type: 0 });
     const s = await stream(c);
     const log = fullLog(s) as Array<{ id: number; skill_id: number; round: number; list: Array<{ id: number; params: number[] }> }>;
     const f = s.header.fields;
@@ -99,15 +99,15 @@ describe('local game server: fights', () => {
 
   it('awards a fight once; refuses an unknown stage and a second award with the notice the client reads', async () => {
     const c = await enter();
-    c.send(C_BATTLE_START, { type: 3, dup_id: 9, target_player_id: '0', skip_type: 0 });
+    c.send(C_BATTLE_START, { type: 2, dup_id: 9, target_player_id: '0', skip_type: 0 });
     expect((await c.next()).fields).toMatchObject({ cmd: C_BATTLE_START.CMD });
-    c.send(C_BATTLE_START, { type: 3, dup_id: 1, target_player_id: '0', skip_type: 0 });
+    c.send(C_BATTLE_START, { type: 2, dup_id: 1, target_player_id: '0', skip_type: 0 });
     const s = await stream(c);
-    c.send(C_BATTLE_AWARD, { type: 3, use_time: 5 });
+    c.send(C_BATTLE_AWARD, { type: 2, use_time: 5 });
     const award = await c.next();
     expect(award.name).toBe('M_BATTLE_AWARD');
     if (Number(s.header.fields.result) === 1) expect((award.fields.list as unknown[]).length).toBeGreaterThan(0);
-    c.send(C_BATTLE_AWARD, { type: 3, use_time: 5 });
+    c.send(C_BATTLE_AWARD, { type: 2, use_time: 5 });
     expect(await c.next()).toMatchObject({ name: 'M_SYS_NOTICE', fields: { cmd: C_BATTLE_AWARD.CMD } });
   });
 

@@ -7,6 +7,7 @@ import { LAST_ENTER_MESSAGE } from '../../test/kits/server/enterAll';
 import { fixturePlayer, fixtureVeteran } from '../../test/kits/model/fixturePlayer';
 import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
 import { drain, sendAndDrain, useOpenLoginGame } from '../../test/kits/server/openLogin';
+import { saveFromMain } from '../../test/kits/server/lineups';
 import { LADDER_SIZE, ladderAccounts, unitsFight } from './arena';
 
 // The arena of the local game server over the real socket: a ladder of generated accounts, challenges that swap
@@ -14,6 +15,13 @@ import { LADDER_SIZE, ladderAccounts, unitsFight } from './arena';
 // keeps its own places.
 const game = useOpenLoginGame(Date.UTC(2025, 5, 2, 4, 0, 0));
 const FIXTURE = 'dev_mengde';
+
+/** An account entered with its arena line-up saved as a copy of the main line-up (as the arena's line-up screen opens it). */
+async function enter(account: string): Promise<{ c: GameTestClient; got: ReceivedMessage[] }> {
+  const r = await game.enter(account, LAST_ENTER_MESSAGE);
+  await saveFromMain(r.c, r.got, 2);
+  return r;
+}
 
 const last = (got: ReceivedMessage[], name: string): ReceivedMessage | undefined => got.filter((m) => m.name === name).pop();
 const refusal = (got: ReceivedMessage[]) => last(got, 'M_SYS_NOTICE')?.fields.content;
@@ -53,7 +61,7 @@ describe('the ladder', () => {
 
 describe('the arena of the local game server', () => {
   it('offers the nearest places above a new player, and a won fight swaps the places and pays the score', async () => {
-    const { c } = await game.enter(FIXTURE);
+    const { c } = await enter(FIXTURE);
     const first = await info(c);
     expect(first.free).toBe(5);
     expect(first.opponents).toHaveLength(4);
@@ -76,7 +84,7 @@ describe('the arena of the local game server', () => {
   });
 
   it('refuses an opponent it does not offer, and fights with tickets once the free challenges are used', async () => {
-    const { c } = await game.enter(FIXTURE);
+    const { c } = await enter(FIXTURE);
     expect(refusal(await fight(c, '9100001'))).toBe('对手已变化，请刷新');
     for (let i = 0; i < 5; i++) {
       const { opponents } = await info(c);
@@ -93,7 +101,7 @@ describe('the arena of the local game server', () => {
   });
 
   it('refuses what the account may not do, changing nothing', async () => {
-    const { c } = await game.enter(FIXTURE);
+    const { c } = await enter(FIXTURE);
     const { opponents } = await info(c);
     const cases: Array<[string, Parameters<GameTestClient['send']>[0], Record<string, unknown>, string]> = [
       ['an unknown player liked', C_ARENA_LIKE, { player_id: '42' }, '玩家不存在'],
@@ -111,7 +119,7 @@ describe('the arena of the local game server', () => {
   });
 
   it('pays a reached count award once, keeps the skip choice, lists the records read after they are listed', async () => {
-    const { c } = await game.enter(FIXTURE);
+    const { c } = await enter(FIXTURE);
     for (let i = 0; i < 2; i++) await fight(c, weakest((await info(c)).opponents).player_id);
     const states = (got: ReceivedMessage[]) => (last(got, 'M_ARENA_AWARD_STATE_LIST')!.fields.award_state_list as Array<{ index: number; state: number }>)
       .map((s) => [s.index, s.state]);
@@ -127,7 +135,7 @@ describe('the arena of the local game server', () => {
   });
 
   it('refreshes the opponents further up, and keeps the automatic challenge to players of enough VIP level', async () => {
-    const { c } = await game.enter(FIXTURE);
+    const { c } = await enter(FIXTURE);
     const before = (await info(c)).opponents.map((o) => o.player_id);
     const after = (last(await sendAndDrain(c, C_ARENA_CHALLENGE_LIST, {}), 'M_ARENA_CHALLENGE_LIST')!.fields.challenge_list as Opp[]).map((o) => o.player_id);
     expect(after).not.toEqual(before);
@@ -137,8 +145,8 @@ describe('the arena of the local game server', () => {
   });
 
   it('keeps each account its own places while several are online', async () => {
-    const a = (await game.enter(FIXTURE)).c;
-    const b = (await game.enter('dev_arena_second')).c;
+    const a = (await enter(FIXTURE)).c;
+    const b = (await enter('dev_arena_second')).c;
     await fight(a, weakest((await info(a)).opponents).player_id);
     expect((await myRow(a)).rank).toBe(LADDER_SIZE);
     expect((await myRow(b)).rank).toBe(LADDER_SIZE + 1);
@@ -151,7 +159,7 @@ describe('two players in the arena of the local game server', () => {
   const K_FIGHT = 6;
 
   it('shows every row of the board with its power, the player\'s own as its record holds it', async () => {
-    const { c } = await game.enter(FIXTURE);
+    const { c } = await enter(FIXTURE);
     const board = await sendAndDrain(c, C_RANK_INFO, { rank_type: 4, rank_subtype: 1 });
     const rows = last(board, 'M_RANK_INFO')!.fields.rank_list as Array<{ attr_list: Array<{ type: number; value: number }> }>;
     const fightOf = (r: { attr_list: Array<{ type: number; value: number }> }) => Number(r.attr_list.find((a) => Number(a.type) === K_FIGHT)?.value ?? 0);
@@ -173,7 +181,7 @@ describe('two players in the arena of the local game server', () => {
       }],
       tip: 1,
     });
-    const { c } = await game.enter(fixturePlayer.account);
+    const { c } = await enter(fixturePlayer.account);
     const { opponents } = await info(c);
     expect(opponents).toHaveLength(4);
     const him = opponents.find((o) => o.player_id === fixtureVeteran.player_id);
@@ -200,7 +208,7 @@ describe('two players in the arena of the local game server', () => {
   it('offers no player who is gone', async () => {
     const defender = await game.enter(fixtureVeteran.account);
     await game.close(defender.c);
-    const { c } = await game.enter(fixturePlayer.account);
+    const { c } = await enter(fixturePlayer.account);
     const { opponents } = await info(c);
     expect(opponents.map((o) => o.player_id)).not.toContain(fixtureVeteran.player_id);
     expect(refusal(await fight(c, fixtureVeteran.player_id))).toBe('对手已变化，请刷新');

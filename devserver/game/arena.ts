@@ -9,7 +9,7 @@ import {
 } from '../../src/protocol';
 import { readConfigTable } from '../configTables';
 import { canPay, giveItems, holdOf, payItems, type ItemCount } from './bag';
-import { battleFeature, battleLineups, battleModes, type StoredFight } from './battle';
+import { battleLineups, battleModes, refuseEmptyLineup, type StoredFight } from './battle';
 import { computeFight, hashText, type FightUnit } from './battleFight';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { playerFeature } from './player';
@@ -136,8 +136,8 @@ function today(ctx: FeatureContext<unknown>): ArenaState {
   return s;
 }
 
-const ownUnits = (ctx: FeatureContext<unknown>): FightUnit[] =>
-  battleLineups.fightLineup?.(ctx, ARENA_BATTLE_TYPE) ?? ctx.stateOf(battleFeature).lineup;
+/** The arena line-up's fighters as the server holds it (none when no hero is placed). */
+const ownUnits = (ctx: FeatureContext<unknown>): FightUnit[] => battleLineups.fightLineup?.(ctx, ARENA_BATTLE_TYPE) ?? [];
 
 function byRank(s: ArenaState, rank: number): LadderAccount | undefined {
   return s.others.find((o) => o.rank === rank);
@@ -423,6 +423,7 @@ export const arenaFeature = defineFeature<ArenaState>({
       const need = Number(param(541)) || 0;
       if (vipOf(ctx) < need) return refuse(ctx, C_ARENA_AUTOMATIC_CHALLENGE.CMD, `贵族${need}可解锁自动挑战`, `vip ${vipOf(ctx)} below ${need}`);
       if (!challengeCharge(ctx, s)) return refuse(ctx, C_ARENA_AUTOMATIC_CHALLENGE.CMD, '挑战券不足', 'no challenge left');
+      if (ownUnits(ctx).length === 0) return refuseEmptyLineup(ctx, C_ARENA_AUTOMATIC_CHALLENGE.CMD, 'automatic challenge refused');
       s.autoNum = times;
       s.autoType = Math.max(1, wireNum(msg.type));
       const battles: Row[] = [];

@@ -181,6 +181,13 @@ export interface BattleMode {
   award(ctx: FeatureContext<unknown>, fight: StoredFight): Array<{ tid: number; num: number }>;
   /** The line-up as the mode strengthens it for its fights (bonuses the mode grants), from the line-up the server holds. */
   lineup?(ctx: FeatureContext<unknown>, base: FightUnit[]): FightUnit[];
+  /**
+   * `lineup` builds the side from a line-up of the mode's own (one that may be placed while the battle type's is
+   * empty): a fight is refused for an empty line-up only when that side is empty.
+   */
+  ownSide?: boolean;
+  /** The line-up type the mode's fight fights with now, where the mode chooses it (otherwise the battle type's). */
+  lineupType?(ctx: FeatureContext<unknown>, dupId: number, target: string): number;
   /** Takes the parameters of the fight's ready request (what the mode's fight needs beyond its stage, a shield flag). */
   ready?(ctx: FeatureContext<unknown>, dupId: number, target: string, params: number[]): void;
   /** The result attributes of the award answer (a boss fight's damage and rank), asked after `award`. */
@@ -202,14 +209,24 @@ function modeStage(ctx: FeatureContext<BattleState>, type: number, dupId: number
 }
 
 /**
- * Where a fight's own side comes from: the line-up feature installs the saved line-up of the battle type;
- * null (or no source) fights with the fixture line-up.
+ * Where a fight's own side comes from: the line-up feature installs the saved line-up of each battle type (its
+ * fighters, empty when none is placed) and of each line-up type.
  */
 export const battleLineups: {
-  fightLineup: ((ctx: FeatureContext<unknown>, battleType: number) => FightUnit[] | null) | null;
+  fightLineup: ((ctx: FeatureContext<unknown>, battleType: number) => FightUnit[]) | null;
   /** The power of the saved line-up a battle type fights with, by the hero power rule; 0 when it has none. */
   lineupPower: ((ctx: FeatureContext<unknown>, battleType: number) => number) | null;
-} = { fightLineup: null, lineupPower: null };
+  /** The fighters and power of the saved line-up of a line-up type. */
+  lineupSide: ((ctx: FeatureContext<unknown>, lineupType: number) => { units: FightUnit[]; power: number }) | null;
+  /** The tip a fight with no hero placed is refused with (its text id and text). */
+  emptyTip: { lanId: number; text: string };
+} = { fightLineup: null, lineupPower: null, lineupSide: null, emptyTip: { lanId: 718, text: '请先设置阵容' } };
+
+/** Refuses a fight start with the line-up's tip: no hero of the account stands in the line-up the fight uses. */
+export function refuseEmptyLineup(ctx: FeatureContext<unknown>, cmd: number, note: string): void {
+  const tip = battleLineups.emptyTip;
+  ctx.refuse(M_SYS_NOTICE, { cmd, lan_id: tip.lanId, params: [], content: tip.text }, `${note}: no hero in the line-up`);
+}
 
 /**
  * A fight that a mode's own request starts (not `C_BATTLE_START`): computed from the given sides, kept as the
@@ -285,10 +302,18 @@ export const battleFeature = defineFeature<BattleState>({
         ctx.refuse(M_SYS_NOTICE, { cmd: C_BATTLE_START.CMD, lan_id: 0, params: [], content: '关卡不存在' }, `no stage ${dupId}`);
         return;
       }
-      const held = battleLineups.fightLineup?.(ctx as FeatureContext<unknown>, type) ?? ctx.state.lineup;
-      const power = battleLineups.lineupPower?.(ctx as FeatureContext<unknown>, type) ?? 0;
-      const strengthen = own ? battleModes[type]?.lineup : undefined;
-      const lineup = strengthen ? strengthen(ctx as FeatureContext<unknown>, held) : held;
+      // the side: the saved line-up of the line-up type the mode fights with; with no hero placed the fight is refused
+      const mode = own ? battleModes[type] : undefined;
+      const c = ctx as FeatureContext<unknown>;
+      const lineupType = mode?.lineupType?.(c, dupId, target);
+      const side = lineupType !== undefined
+        ? battleLineups.lineupSide?.(c, lineupType) ?? { units: [], power: 0 }
+        : { units: battleLineups.fightLineup?.(c, type) ?? [], power: battleLineups.lineupPower?.(c, type) ?? 0 };
+      const refuseEmpty = (): void => refuseEmptyLineup(c, C_BATTLE_START.CMD, `fight of type ${type} stage ${dupId} refused`);
+      if (side.units.length === 0 && mode?.ownSide !== true) return refuseEmpty();
+      const lineup = own && mode?.lineup ? mode.lineup(c, side.units) : side.units;
+      if (lineup.length === 0) return refuseEmpty();
+      const power = side.power;
       const seed = hashText(`${type}|${dupId}|${target}|${JSON.stringify(lineup)}|${JSON.stringify(stage.enemies)}`);
       // the player's dragon stands beside the line-up and casts the skills of its worn main-slot balls
       const dragon = dragonElement(ctx.stateOf(dragonFeature));

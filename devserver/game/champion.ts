@@ -83,7 +83,7 @@ export interface ChampionState {
 
 const tournament = (ctx: Ctx): Tournament => ctx.shared<Tournament>('champion', () => ({ editions: new Map(), worship: new Map() }));
 
-const ownUnits = (ctx: Ctx): FightUnit[] => battleLineups.fightLineup?.(ctx, CHAMPION_BATTLE_TYPE) ?? ctx.stateOf(battleFeature).lineup;
+const ownUnits = (ctx: Ctx): FightUnit[] => battleLineups.fightLineup?.(ctx, CHAMPION_BATTLE_TYPE) ?? [];
 
 function realEntrant(ctx: Ctx): Entrant {
   const units = ownUnits(ctx);
@@ -200,7 +200,7 @@ function onlineEntrants(ctx: Ctx): Entrant[] {
   for (const role of others.online()) {
     const oc = others.context(role.playerId, battleFeature);
     if (!oc) continue;
-    const units = battleLineups.fightLineup?.(oc as Ctx, CHAMPION_BATTLE_TYPE) ?? oc.state.lineup;
+    const units = battleLineups.fightLineup?.(oc as Ctx, CHAMPION_BATTLE_TYPE) ?? [];
     out.push({ id: role.playerId, name: role.name, head: 10001, level: role.level, power: unitsFight(units), units, real: true });
   }
   return out;

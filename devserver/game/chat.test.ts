@@ -218,7 +218,7 @@ describe('shares into chat on the server', () => {
 
     // the veteran's own fight, to the world, with its replay link; the shares' interval holds for fights too
     now += CHAT_SHARE_INTERVAL * 1000;
-    vet.c.send(C_BATTLE_START, { type: 3, dup_id: 1, target_player_id: '0', skip_type: 0 });
+    vet.c.send(C_BATTLE_START, { type: 2, dup_id: 1, target_player_id: '0', skip_type: 0 });
     const battleId = String((await readUntil(vet.c, 'M_BATTLE')).at(-1)!.fields.battle_id);
     vet.c.send(C_BATTLE_SHARE, { type: 3, battle_id: battleId });
     const fight = await readUntil(vet.c, 'M_BATTLE_SHARE');

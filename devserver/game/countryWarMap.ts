@@ -7,6 +7,7 @@ import { readConfigTable } from '../configTables';
 import { computeFight, hashText, type FightUnit } from './battleFight';
 import { recordWarFight, useWarCityCamps } from './countryWarBoards';
 import type { AnyGameFeature, FeatureContext } from './GameFeature';
+import { lineupSide } from './formation';
 
 /**
  * The three-camp war map of the local server: the cities' camps, every march on the map and who looks at it are
@@ -218,6 +219,21 @@ const unitsOf = (power: number, seedText: string, count: number): FightUnit[] =>
   def: 10, speed: 100 - i, normalSkill: 0, skills: [],
 }));
 
+/**
+ * The attacking side of a march: the owner's heroes of the troop's war line-up (line-up type 30 + slot) as the server
+ * holds them, each at the health share its troop record keeps; a troop whose owner has no hero placed there (a
+ * troop of the fixtures) fights as its power.
+ */
+function marchUnits(owner: MapCtx | null | undefined, troop: WarTroop | undefined, march: March): FightUnit[] {
+  const side = owner ? lineupSide(owner as FeatureContext<unknown>, 30 + (troop?.slot ?? march.slot)) : null;
+  if (!side || side.units.length === 0) return unitsOf(march.fight, march.troopId, 3);
+  const rates = new Map((troop?.heroes ?? []).map((h) => [h.id, h.hpRate]));
+  return side.units.map((u, i) => {
+    const rate = rates.get(side.heroIds[i] ?? '') ?? troop?.hpRate ?? 10000;
+    return { ...u, hp: Math.max(1, Math.round((u.hp * rate) / 10000)) };
+  });
+}
+
 /** The power of a city's garrison (the troops that belong to no player). */
 export const garrisonPower = (cityId: number): number => 1500 + (BUILDINGS.get(cityId)?.level ?? 1) * 400;
 
@@ -281,7 +297,7 @@ export function fightCityAttack(ctx: MapCtx, feature: MapFeature, march: March, 
   let cityId = target;
   const defCamp = world.cityCamp.get(target) ?? 0;
   const garrison = guided ? 1 : garrisonPower(target);
-  const fight = computeFight(unitsOf(march.fight, march.troopId, 3), unitsOf(garrison, `city${target}`, guided ? 1 : 3), hashText(`${march.troopId}|${target}|${march.arrive}`));
+  const fight = computeFight(marchUnits(owner, troop, march), unitsOf(garrison, `city${target}`, guided ? 1 : 3), hashText(`${march.troopId}|${target}|${march.arrive}`));
   const won = fight.result === 1;
   recordWarFight(ctx as FeatureContext<unknown>, {
     atk: { playerId: march.playerId, name: owner?.role.name ?? '', level: owner?.role.level ?? 0, serverId: owner?.role.serverId ?? 0, camp: march.camp },

@@ -12,6 +12,7 @@ import { addMoney, moneyOf } from './player';
 import { battleModes, startModeFight, type StoredFight } from './battle';
 import type { FightUnit } from './battleFight';
 import { fighterOf } from './formation';
+import { accountAttr, heroPower } from './heroAttr';
 import { isMountainTaskType, qiShanFeature, takeMountainTask } from './qiShan';
 import { defineFeature, type FeatureContext, type FixtureKind } from './GameFeature';
 import { heroFeature } from './hero';
@@ -151,12 +152,24 @@ function spend(run: Run): boolean {
   return true;
 }
 
-/** The living run heroes as fighters at their remaining health. */
-function lineupOf(run: Run): FightUnit[] {
-  return run.heroes.filter((h) => h.hp > 0).slice(0, 5).map((h, i) => {
-    const unit = fighterOf({ id: h.id, hero_tid: h.tid, hero_level: h.level, hero_star: h.star, hero_step: 0 }, i + 1);
-    return { ...unit, hp: Math.max(1, Math.round((unit.hp * h.hp) / Math.max(1, h.hp_max))) };
-  });
+/**
+ * The living run heroes as fighters: each the account's own hero as it stands now (with the account-wide attributes),
+ * at the share of health it has left in the run. A run hero the account no longer holds does not fight (a log line).
+ */
+function lineupOf(ctx: FeatureContext<unknown>, run: Run): FightUnit[] {
+  const roster = new Map(ctx.stateOf(heroFeature).heroes.map((h) => [String(h.id), h]));
+  const global = accountAttr(ctx);
+  const out: FightUnit[] = [];
+  for (const h of run.heroes.filter((x) => x.hp > 0).slice(0, 5)) {
+    const own = roster.get(h.id);
+    if (!own) {
+      ctx.note(`run hero ${h.id} is not held; it does not fight`);
+      continue;
+    }
+    const unit = fighterOf(own, out.length + 1, global);
+    out.push({ ...unit, hp: Math.max(1, Math.round((unit.hp * h.hp) / Math.max(1, h.hp_max))) });
+  }
+  return out;
 }
 
 function enemyUnit(m: RunHero): FightUnit {
@@ -284,10 +297,11 @@ export const dyzxFeature = defineFeature<DyzxState>({
       if (!isValidHeroChoice(ids)) return refuse(ctx, C_DYZX_CHOOSE_HERO_LIST.CMD, '上阵武将数量不符');
       const roster = new Map(ctx.stateOf(heroFeature).heroes.map((h) => [String(h.id), h]));
       if (ids.some((id) => !roster.has(id))) return refuse(ctx, C_DYZX_CHOOSE_HERO_LIST.CMD, '武将不存在');
+      const global = accountAttr(ctx as FeatureContext<unknown>);
       const heroes = ids.map((id): RunHero => {
         const h = roster.get(id)!;
-        const unit = fighterOf(h, 1);
-        return { id, tid: Number(h.hero_tid), level: Number(h.hero_level), star: Number(h.hero_star), fight: unit.hp + unit.atk * 5, hp_max: unit.hp, hp: unit.hp, fashion_id: 0 };
+        const unit = fighterOf(h, 1, global);
+        return { id, tid: Number(h.hero_tid), level: Number(h.hero_level), star: Number(h.hero_star), fight: heroPower(h, global), hp_max: unit.hp, hp: unit.hp, fashion_id: 0 };
       });
       const floors = Array.from({ length: FLOORS }, (_, i) => floorOf(difficulty, i + 1));
       s.run = { difficulty, floor: 1, manual: FLOOR_MANUAL, extra: 0, heroes, floors, blessings: [] };
@@ -308,7 +322,7 @@ export const dyzxFeature = defineFeature<DyzxState>({
       const kind = grid.event_type;
       let gained = 0;
       if (isFightKind(kind)) {
-        const lineup = lineupOf(run);
+        const lineup = lineupOf(ctx as FeatureContext<unknown>, run);
         if (lineup.length === 0) return refuse(ctx, C_DYZX_GRID_OPERATE.CMD, '没有可出战的武将');
         startModeFight(ctx as FeatureContext<unknown>, { type: DYZX_BATTLE_TYPE, dupId: floor * 10 + gridId, lineup, enemies: [enemyUnit(grid.monster!)], dataList: [String(floor), String(gridId)] });
         return;

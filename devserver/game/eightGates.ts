@@ -7,7 +7,7 @@ import {
 import { readConfigTable } from '../configTables';
 import { ladderAccounts, unitsFight } from './arena';
 import { giveItems, type ItemCount } from './bag';
-import { battleFeature, battleLineups, battleModes, type StoredFight } from './battle';
+import { battleLineups, battleModes, refuseEmptyLineup, type StoredFight } from './battle';
 import { computeFight, hashText, type FightUnit } from './battleFight';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { rankBoards, type RankRow } from './rank';
@@ -150,8 +150,7 @@ function refuse(ctx: FeatureContext<unknown>, cmd: number, content: string, note
   ctx.refuse(M_SYS_NOTICE, { cmd, lan_id: 0, params: [], content }, note);
 }
 
-const ownUnits = (ctx: FeatureContext<unknown>): FightUnit[] =>
-  battleLineups.fightLineup?.(ctx, EIGHT_GATES_BATTLE_TYPE) ?? ctx.stateOf(battleFeature).lineup;
+const ownUnits = (ctx: FeatureContext<unknown>): FightUnit[] => battleLineups.fightLineup?.(ctx, EIGHT_GATES_BATTLE_TYPE) ?? [];
 
 const floorFight = (id: number): number | undefined => {
   const v = FLOORS[String(id)]?.skip_score;
@@ -303,6 +302,7 @@ export const eightGatesFeature = defineFeature<EightGatesState>({
       if (start < MAX_FLOOR) return refuse(ctx, C_EIGHT_GATES_ONE_KEY_CHAPTER.CMD, '通关全部关卡后开启', `floor ${start} inside the table`);
       const end = Math.min(LIMIT, R.chapterOf(start) * R.CHAPTER_FLOORS);
       const mine = ownUnits(ctx);
+      if (mine.length === 0) return refuseEmptyLineup(ctx, C_EIGHT_GATES_ONE_KEY_CHAPTER.CMD, 'one-key chapter refused');
       const items: ItemCount[] = [];
       for (let f = start; f <= end; f++) {
         const fight = computeFight(mine, floorEnemies(f, seasonOf(weekOf(ctx.now))), hashText(`eight|${ctx.role.playerId}|${f}|${ctx.now}`));

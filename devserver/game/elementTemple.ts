@@ -77,7 +77,8 @@ function send(ctx: FeatureContext<unknown>, s: EleTempleState, out: 'reply' | 'p
 /** The boss of a stage: its strength follows the stage's recommended power; it stands a few rounds. */
 function bossOf(row: StageRow): FightUnit[] {
   const scale = Math.max(1, Math.floor(row.fight / 1000));
-  return [{ tid: 10002, position: 2, level: 10 + scale, star: 3, hp: 1500 * scale, atk: 40 * scale, def: 20, speed: 85, normalSkill: 1000201, skills: [] }];
+  // hit points of three times the power, as a line-up of that power (hit points about twice its power) stands
+  return [{ tid: 10002, position: 2, level: 10 + scale, star: 3, hp: 3 * Math.max(1000, row.fight), atk: Math.floor(Math.max(1000, row.fight) / 10), def: 20, speed: 85, normalSkill: 1000201, skills: [] }];
 }
 
 /** Temple fights: a stage may be fought while a fight of the day is left and the stage before it is cleared; a win takes a fight. */

@@ -14,6 +14,8 @@ import { beautyFeature } from './beauty';
 import type { FightUnit } from './battleFight';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { accountAttr, heroPower } from './heroAttr';
+import { heroFighter } from './heroFighter';
+import type { AttrMap } from '../../src/hero/roster/HeroAttrRules';
 import { consumableMaterials, heroFeature, registerHeroHolder, removeHeroes, type HeroRecord } from './hero';
 import { readConfigTable } from '../configTables';
 import { distinctIds } from './distinctIds';
@@ -134,18 +136,26 @@ function researchPanel(s: FormationState): Record<string, unknown> {
 
 
 /** Line-up types of this server (8-bit); the main line-up and the arena attack line-up. */
-const MAIN = 1;
-const PVP = 2;
+const MAIN = FormationTypeID.Main;
+const PVP = FormationTypeID.PVP;
 const JZ_DEFENCE = [FormationTypeID.JZ_ARENA_DEF_1, FormationTypeID.JZ_ARENA_DEF_2, FormationTypeID.JZ_ARENA_DEF_3];
-const HERO_TRIAL = 28;
+const HERO_TRIAL = FormationTypeID.HeroTrial;
 /**
- * Battle type -> the line-up type its fights use (the sky ladder, 4, the world boss, 23, and the famous hero war, 43, are
- * fought with the main line-up; so are the trial towers' left towers, 38 to 40, whose right towers the tower feature lines up,
- * and the daily dungeons, 51 to 55, whose sweeps the client lets go only with that line-up set).
+ * Battle type -> the line-up type its fights use, as the client saves it for the mode: the modes with a line-up of
+ * their own (the arena, the national war's duel, the tower and the hell tower, the champion fights, the mines, the hero
+ * trial, the ranked match, the rings of the ring arena); every other battle type fights with the main line-up (the
+ * campaign, the sky ladder, the bosses, the daily dungeons, the element temple, the trial towers' left towers, whose
+ * right towers the tower feature lines up, and the rest). The monster attack of the mines names its line-up itself.
  */
 const BATTLE_TYPE_LINEUP: Readonly<Record<number, number>> = {
-  1: MAIN, 3: PVP, 4: MAIN, 7: PVP, 23: MAIN, 28: HERO_TRIAL, 43: MAIN, 38: MAIN, 39: MAIN, 40: MAIN, 51: MAIN, 52: MAIN, 53: MAIN, 54: MAIN, 55: MAIN,
+  3: PVP, 7: PVP, 8: FormationTypeID.Tower, 9: FormationTypeID.HellTower, 11: FormationTypeID.Champion, 12: FormationTypeID.Champion,
+  16: FormationTypeID.JZ_ARENA_ATK_1, 17: FormationTypeID.MINING_ACK, 18: FormationTypeID.MINING_MONSTER_ACK1, 19: FormationTypeID.MINING_MONSTER_DEF,
+  28: HERO_TRIAL, 35: FormationTypeID.MatchRank,
+  89: FormationTypeID.WJARENA1, 90: FormationTypeID.WJARENA2, 91: FormationTypeID.WJARENA3,
 };
+
+/** The line-up type a battle type's fights use. */
+export const battleLineupType = (battleType: number): number => BATTLE_TYPE_LINEUP[battleType] ?? MAIN;
 
 const idText = (v: unknown): string => {
   const s = String(v ?? '0');
@@ -315,71 +325,73 @@ export function validatePreset(rec: PresetWire, owned: ReadonlySet<string>, now:
   };
 }
 
-/** A hero's fighter on this server: stats grow with level and star (the server's own stand-in rule). */
-export function fighterOf(h: HeroRecord, position: number): FightUnit {
-  const level = Number(h.hero_level) || 1;
-  const star = Number(h.hero_star) || 1;
-  return {
-    tid: Number(h.hero_tid), position, level, star, hp: 800 + level * 20 + star * 100, atk: 100 + level * 3 + star * 20,
-    def: 40, speed: 100 + star, normalSkill: Number(h.hero_tid) * 100 + 1, skills: [],
-  };
+/** A hero's fighter on this server: its level, star and attribute totals (with its owner's player-wide attributes `global`). */
+export function fighterOf(h: HeroRecord, position: number, global: AttrMap = {}): FightUnit {
+  return heroFighter(h, position, global);
 }
 
-/** The fighters of the saved line-up a battle type uses; null when it has none (the fixture line-up fights). */
-function fightLineup(ctx: FeatureContext<unknown>, battleType: number): FightUnit[] | null {
-  const type = BATTLE_TYPE_LINEUP[battleType];
-  if (type === undefined) return null;
-  const s = ctx.stateOf(formationFeature);
-  const roster = ctx.stateOf(heroFeature).heroes;
-  seed(s, roster, String(ctx.role.playerId));
-  const saved = s.lineups.get(type);
-  if (!saved || saved.list.length === 0) return null;
-  const out = placedFighters(ctx, saved, roster);
-  return out.length > 0 ? out : null;
+/**
+ * The side a player fights with from a saved line-up: the fighters (own heroes with the player's account-wide
+ * attributes, a lent hero without them), the line-up's power by the hero power rule and the own hero ids that fight.
+ */
+export interface FightSide {
+  units: FightUnit[];
+  power: number;
+  heroIds: string[];
 }
 
-battleLineups.fightLineup = fightLineup;
-battleLineups.lineupPower = (ctx, battleType) => {
-  const type = BATTLE_TYPE_LINEUP[battleType];
-  if (type === undefined) return 0;
-  const s = ctx.stateOf(formationFeature);
-  const roster = ctx.stateOf(heroFeature).heroes;
-  seed(s, roster, String(ctx.role.playerId));
-  const saved = s.lineups.get(type);
-  if (!saved) return 0;
-  // the account-wide attributes (the guild's skills) are the player's own: a lent hero fights without them
-  const own = accountAttr(ctx);
-  const me = String(ctx.role.playerId);
-  const mine = new Set(saved.list.filter((d) => d.player_id === me).map((d) => d.position));
-  return placedHeroes(ctx, saved, roster).reduce((sum, p) => sum + heroPower(p.hero, mine.has(p.cell) ? own : {}), 0);
-};
+/** What a fight with no hero placed is refused with: the line-up's tip. */
+export const EMPTY_LINEUP_TIP = { lanId: 718, text: '请先设置阵容' } as const;
 
-/** The fighters of the saved line-up of a line-up type; an empty list when it has none. */
-export function lineupFighters(ctx: FeatureContext<unknown>, lineupType: number): FightUnit[] {
+/**
+ * The side of the saved line-up of a line-up type, trusting no client: every cell's hero is looked up in the account's
+ * own roster (a lent hero among the heroes still lent to that type); one that is not there does not fight and is
+ * named in the log. No fighter when the line-up has none.
+ */
+export function lineupSide(ctx: FeatureContext<unknown>, lineupType: number): FightSide {
   const s = ctx.stateOf(formationFeature);
   const roster = ctx.stateOf(heroFeature).heroes;
   seed(s, roster, String(ctx.role.playerId));
   const saved = s.lineups.get(lineupType);
-  return saved ? placedFighters(ctx, saved, roster) : [];
+  if (!saved) return { units: [], power: 0, heroIds: [] };
+  const own = accountAttr(ctx);
+  const placed = placedHeroes(ctx, saved, roster);
+  return {
+    units: placed.map((p) => fighterOf(p.hero, p.cell, p.own ? own : {})),
+    power: placed.reduce((sum, p) => sum + heroPower(p.hero, p.own ? own : {}), 0),
+    heroIds: placed.filter((p) => p.own).map((p) => String(p.hero.id)),
+  };
+}
+
+/** The side a battle type's fights use: its line-up type's saved line-up (`battleLineupType`). */
+export const battleSide = (ctx: FeatureContext<unknown>, battleType: number): FightSide => lineupSide(ctx, battleLineupType(battleType));
+
+battleLineups.fightLineup = (ctx, battleType) => battleSide(ctx, battleType).units;
+battleLineups.lineupPower = (ctx, battleType) => battleSide(ctx, battleType).power;
+battleLineups.lineupSide = lineupSide;
+battleLineups.emptyTip = EMPTY_LINEUP_TIP;
+
+/** The fighters of the saved line-up of a line-up type; an empty list when it has none. */
+export function lineupFighters(ctx: FeatureContext<unknown>, lineupType: number): FightUnit[] {
+  return lineupSide(ctx, lineupType).units;
 }
 
 /**
- * The fighters of a saved line-up's cells: the player's own heroes as they stand, and a lent hero only while it is
- * still lent to that type (a hire that ended leaves its cell empty).
+ * The hero records standing on a saved line-up's cells (each with its cell): the player's own heroes as they stand
+ * (`own`), and a lent hero only while it is still lent to that type (a hire that ended leaves its cell empty). A cell
+ * whose hero the account does not hold is left out, with a log line.
  */
-function placedFighters(ctx: FeatureContext<unknown>, saved: SavedLineup, roster: readonly HeroRecord[]): FightUnit[] {
-  return placedHeroes(ctx, saved, roster).map((p) => fighterOf(p.hero, p.cell));
-}
-
-/** The hero records standing on a saved line-up's cells (each with its cell), as `placedFighters` takes them. */
-function placedHeroes(ctx: FeatureContext<unknown>, saved: SavedLineup, roster: readonly HeroRecord[]): Array<{ hero: HeroRecord; cell: number }> {
+function placedHeroes(ctx: FeatureContext<unknown>, saved: SavedLineup, roster: readonly HeroRecord[]): Array<{ hero: HeroRecord; cell: number; own: boolean }> {
   const me = String(ctx.role.playerId);
   const heroes = new Map(roster.map((h) => [h.id, h]));
   const lent = saved.list.some((d) => d.player_id !== me) ? supportsOf(ctx, saved.type) : [];
-  const out: Array<{ hero: HeroRecord; cell: number }> = [];
+  const out: Array<{ hero: HeroRecord; cell: number; own: boolean }> = [];
   for (const d of saved.list.filter((x) => x.position >= 1 && x.position <= 9)) {
-    const h = d.player_id === me ? heroes.get(d.hero_id) : lent.find((x) => x.playerId === d.player_id && idText(x.hero.id) === d.hero_id)?.hero;
-    if (h) out.push({ hero: h, cell: d.position });
+    const own = d.player_id === me;
+    const h = own ? heroes.get(d.hero_id) : lent.find((x) => x.playerId === d.player_id && idText(x.hero.id) === d.hero_id)?.hero;
+    if (h) out.push({ hero: h, cell: d.position, own });
+    // the hero an activity lends stands under the player's own id: its mode fights it
+    else if (!own || d.hero_id !== activityHeroOf(ctx, saved.type)) ctx.note(`line-up ${saved.type}: hero ${d.hero_id} of ${d.player_id} on cell ${d.position} is not held; it does not fight`);
   }
   return out;
 }

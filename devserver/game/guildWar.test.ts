@@ -72,8 +72,9 @@ describe('the guild war on the local server', () => {
     const c = await member();
     const city = await enemyCity(c, 1);
     const fort = list(city.fort_list)[0]!;
-    const fight = async (): Promise<ReceivedMessage[]> => {
-      const start = await sendAndDrain(c, C_BATTLE_START, { type: GUILD_WAR_BATTLE_TYPE, dup_id: 11, target_player_id: String(fort.player_id), skip_type: 0 });
+    const fight = async (at = 0): Promise<ReceivedMessage[]> => {
+      const target = list(city.fort_list)[at]!;
+      const start = await sendAndDrain(c, C_BATTLE_START, { type: GUILD_WAR_BATTLE_TYPE, dup_id: 11 + at, target_player_id: String(target.player_id), skip_type: 0 });
       return [...start, ...(await sendAndDrain(c, C_BATTLE_AWARD, { type: GUILD_WAR_BATTLE_TYPE }))];
     };
     const wrong = await sendAndDrain(c, C_BATTLE_START, { type: GUILD_WAR_BATTLE_TYPE, dup_id: 21, target_player_id: String(fort.player_id), skip_type: 0 });
@@ -88,8 +89,9 @@ describe('the guild war on the local server', () => {
     expect(wireNumber(fields(await sendAndDrain(c, C_GET_GUILD_BATTLE_INFO, {}), 'M_GET_GUILD_BATTLE_INFO').challenge_count)).toBe(1);
     const log = fields(await sendAndDrain(c, C_GET_GUILD_BATTLE_LOG, { type: 3 }), 'M_GET_GUILD_BATTLE_LOG');
     expect(list(log.log_list)).toHaveLength(1);
-    await fight();
-    const third = await sendAndDrain(c, C_BATTLE_START, { type: GUILD_WAR_BATTLE_TYPE, dup_id: 12, target_player_id: String(list(city.fort_list)[1]!.player_id), skip_type: 0 });
+    // the second challenge on the next fort (the first may have fallen with all its stars)
+    await fight(1);
+    const third = await sendAndDrain(c, C_BATTLE_START, { type: GUILD_WAR_BATTLE_TYPE, dup_id: 13, target_player_id: String(list(city.fort_list)[2]!.player_id), skip_type: 0 });
     expect(fields(third, 'M_SYS_NOTICE').content).toBe('挑战次数不足');
 
     // the merit the fights gave pays in the war's shop, and only as far as it goes

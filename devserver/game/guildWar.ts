@@ -14,6 +14,8 @@ import { readConfigTable } from '../configTables';
 import { giveItems, type ItemCount } from './bag';
 import { battleFeature, battleModes, type StoredFight } from './battle';
 import { hashText, seededRandom, type FightUnit } from './battleFight';
+import { lineupFighters } from './formation';
+import { FormationTypeID } from '../../src/common/FormationTypeID';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { allGuildSides, guildSideOf, type GuildWarSide } from './guild';
 import { playerFeature } from './player';
@@ -79,11 +81,11 @@ function unitsFor(level: number, seed: string): FightUnit[] {
   }));
 }
 
-/** A member's line-up as the server holds it, else one of his level. */
+/** A member's main line-up as the server holds it (his own heroes), else, for a member with no hero placed, one of his level. */
 function lineupOf(ctx: FeatureContext<unknown>, playerId: string): FightUnit[] {
   const c = playerId === ctx.role.playerId ? ctx : ctx.others?.context(playerId, battleFeature) ?? null;
-  const held = c ? (c.stateOf(battleFeature).lineup ?? []) : [];
-  return held.length > 0 ? held.map((u) => ({ ...u })) : unitsFor(ctx.others?.role(playerId)?.level ?? 20, playerId);
+  const held = c ? lineupFighters(c as FeatureContext<unknown>, FormationTypeID.Main) : [];
+  return held.length > 0 ? held : unitsFor(ctx.others?.role(playerId)?.level ?? 20, playerId);
 }
 
 const nameOf = (ctx: FeatureContext<unknown>, playerId: string): string =>

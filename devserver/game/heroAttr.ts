@@ -132,3 +132,14 @@ export function accountAttr(ctx: FeatureContext<unknown>): Rules.AttrMap {
 export function refreshHeroAttr(h: HeroAttrRecord): void {
   h.attr_list = heroAttrList(h);
 }
+
+/**
+ * The hero's attribute totals as it fights: the base, the attribute list it carries and the player-wide attributes
+ * `global`, every rate applied to its attribute (the totals the hero's detail screen shows).
+ */
+export function heroFightAttr(h: HeroAttrRecord, global: Rules.AttrMap = {}): Rules.AttrMap {
+  const extra: Rules.AttrMap = {};
+  for (const a of heroAttrList(h)) Rules.addListValue(extra, a.type, (a.sign !== 0 ? -1 : 1) * Number(a.value));
+  for (const [k, v] of Object.entries(global)) Rules.addListValue(extra, Number(k), v);
+  return Rules.calHeroAttrList2(heroBaseAttr(h), extra, weight, false);
+}

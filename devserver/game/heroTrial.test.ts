@@ -7,6 +7,7 @@ import { readConfigTable } from '../configTables';
 const HEROES = readConfigTable<Record<string, { init_star?: unknown }>>('hero_data');
 import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
 import { sendAndDrain, useOpenLoginGame } from '../../test/kits/server/openLogin';
+import { saveFromMain } from '../../test/kits/server/lineups';
 
 // The hero trial of the local game server over the real socket: the panel, pass fights in order, first-clear
 // awards claimable after a pass and paid once, the trial's leaderboard, and dispatching an own hero.
@@ -39,7 +40,8 @@ async function fight(c: GameTestClient, pass: number): Promise<ReceivedMessage[]
 
 describe('the hero trial of the local game server', () => {
   it('climbs pass by pass, makes the first-clear awards claimable and pays them once', async () => {
-    const { c } = await game.enter('dev_mengde');
+    const { c, got } = await game.enter('dev_mengde', LAST_ENTER_MESSAGE);
+    await saveFromMain(c, got, TRIAL);
     expect(last(await sendAndDrain(c, C_HERO_TRIAL_OPEN, {}), 'M_HERO_TRIAL_PANEL')?.fields).toMatchObject({ current_id: 1 });
     expect(last(await fight(c, 2), 'M_SYS_NOTICE')?.fields.content).toBe('请先通关前一关');
     const won = await fight(c, 1);
@@ -64,7 +66,8 @@ describe('the hero trial of the local game server', () => {
   });
 
   it('ends a run at its lost wave: the waves won count for the pass and its first-clear awards, the pass stays', async () => {
-    const { c } = await game.enter('hero_trial_new');
+    const { c, got: entered } = await game.enter('hero_trial_new', LAST_ENTER_MESSAGE);
+    await saveFromMain(c, entered, TRIAL);
     const run = await fight(c, 1);
     const waves = run.waves!;
     const lost = waves.at(-1)!;

@@ -64,10 +64,13 @@ function panel(s: HeroTrialState): Record<string, unknown> {
 
 const notice = (ctx: FeatureContext<unknown>, cmd: number, content: string) => ctx.refuse(M_SYS_NOTICE, { cmd, lan_id: 0, params: [], content }, content);
 
-/** The enemies of a wave of a pass: stronger with the pass and the wave (this server's own rule). */
+/**
+ * The enemies of a wave of a pass: stronger with the pass and the wave (this server's own rule), on the scale of the
+ * heroes' attributes (a level 1 hero of five stars has some 4,500 hit points and 450 attack).
+ */
 export function passEnemies(pass: number, wave = 1): FightUnit[] {
   return [1, 2, 3].map((position) => ({
-    tid: 10001 + (position % 2), position, level: pass * 10 + wave, star: 3, hp: 150 + pass * 100 + wave * 30, atk: 40 + pass * 15 + wave * 4, def: 20, speed: 90,
+    tid: 10001 + (position % 2), position, level: pass * 10 + wave, star: 3, hp: 10 * (150 + pass * 100 + wave * 30), atk: 4 * (40 + pass * 15 + wave * 4), def: 20, speed: 90,
     normalSkill: 1000101, skills: [],
   }));
 }

@@ -8,7 +8,7 @@ import {
   TEAM_BOSS_RANK_KEY, TEAM_BOSS_RANK_TYPE, TEAM_BOSS_TICKET_TID, TeamBossResult, teamBossBuyCost, teamBossLevels, teamBossOpenLevel, teamBossWeekStart, type TeamBossLevelRow,
 } from '../../src/dragon/holybeast/HolyBeastTeamRules';
 import { readConfigTable } from '../configTables';
-import { battleFeature, battleLineups } from './battle';
+import { battleFeature, battleLineups, refuseEmptyLineup } from './battle';
 import { computeFight, hashText, type FightUnit } from './battleFight';
 import { giveItems, holdOf, payItems } from './bag';
 import { dragonElement, dragonFeature } from './dragon';
@@ -122,7 +122,7 @@ rankBoards[TEAM_BOSS_RANK_TYPE.HolyBeastPass] = { entries: (ctx) => [...rankShar
 const leaderOf = (teamId: string): string => teamId.split('-')[0] ?? '';
 
 function lineupOf(ctx: FeatureContext<unknown>): FightUnit[] {
-  return battleLineups.fightLineup?.(ctx, LINEUP_TYPE) ?? ctx.stateOf(battleFeature).lineup;
+  return battleLineups.fightLineup?.(ctx, LINEUP_TYPE) ?? [];
 }
 
 function memberInfo(ctx: FeatureContext<unknown>, role: Role, leader: boolean): Record<string, unknown> {
@@ -349,6 +349,7 @@ export const holyBeastTeamFeature = defineFeature<TeamBossState>({
         const c = id === ctx.role.playerId ? ctx : ctx.others?.context(id, holyBeastTeamFeature);
         return c ? [c] : [];
       });
+      if (lineupOf(ctx as FeatureContext<unknown>).length === 0) return refuseEmptyLineup(ctx as FeatureContext<unknown>, 28504, 'team boss start refused');
       payItems(ctx, [{ tid: TEAM_BOSS_TICKET_TID, num: 1 }]);
       const fights = members.map((m) => fightOf(m as FeatureContext<unknown>, row, ctx.now, members as ReadonlyArray<FeatureContext<unknown>>));
       fights.forEach((f, i) => rankDamage(members[i] as FeatureContext<unknown>, fightDamage(f)));

@@ -133,8 +133,7 @@ function info(s: JzArenaState, now: number): Row {
 
 const pairs = (v: unknown): ItemCount[] => (Array.isArray(v) ? v : []).filter(Array.isArray).map((p) => ({ tid: Number(p[0]) || 0, num: Number(p[1]) || 0 }));
 const danRow = (dan: number): Row | undefined => DANS[String(dan)];
-const ownUnits = (ctx: FeatureContext<unknown>): FightUnit[] =>
-  battleLineups.fightLineup?.(ctx, JZ_ARENA_BATTLE_TYPE) ?? ctx.stateOf(battleFeature).lineup;
+const ownUnits = (ctx: FeatureContext<unknown>): FightUnit[] => battleLineups.fightLineup?.(ctx, JZ_ARENA_BATTLE_TYPE) ?? [];
 
 /** The opponent's line-ups as a card shows them: the dan's number of teams, each the account's heroes. */
 function teamsOf(a: LadderAccount, teams: number): Row[] {

@@ -6,6 +6,9 @@ import { C_SYS_PING } from '../../src/core/net/C_SYS_PING';
 import { drain, lastOf, sendAndDrain, useOpenLoginGame, wireNumber } from '../../test/kits/server/openLogin';
 import type { GameTestClient } from '../GameTestClient';
 import { applyResult, MATCH_WAIT, seasonAt, SEASON_EPOCH } from './matchSeason';
+import { saveFromMain } from '../../test/kits/server/lineups';
+import { LAST_ENTER_MESSAGE } from '../../test/kits/server/enterAll';
+import { FormationTypeID } from '../../src/common/FormationTypeID';
 
 // The ranked match season of the local game server: seasons of 14 days and a day of rest on the server's clock,
 // days in the server's zone (+8).
@@ -23,8 +26,11 @@ const opponentOf = (got: Awaited<ReturnType<typeof sendAndDrain>>): string | und
 describe('the match season on the server', () => {
   it('pairs two waiting accounts, and the fight it computes costs a challenge and lands in both logs', async () => {
     now = (SEASON_EPOCH + 3 * 86400 + 4 * 3600) * 1000;
-    const a = await game.enter('dev_match_a');
-    const b = await game.enter('dev_match_b');
+    const a = await game.enter('dev_match_a', LAST_ENTER_MESSAGE);
+    const b = await game.enter('dev_match_b', LAST_ENTER_MESSAGE);
+    // both have set the ranked match's line-up
+    await saveFromMain(a.c, a.got, FormationTypeID.MatchRank);
+    await saveFromMain(b.c, b.got, FormationTypeID.MatchRank);
     const before = wireNumber(lastOf(await sendAndDrain(a.c, C_CFDWS_GET_SEASON_INFO, {}), 'M_CFDWS_SEASON_INFO')!.fields.challenge_count);
     expect(opponentOf(await sendQuiet(a.c, C_CFDWS_MATCH_PLAYER, {}))).toBeUndefined();
     // the second account is paired at once with the first, which gets its answer with the next heartbeat

@@ -142,11 +142,9 @@ const ownFighter = (ctx: FeatureContext<unknown>, s: MatchSeasonState): Fighter 
   id: String(ctx.role.playerId), name: ctx.role.name, head: 10001, level: ctx.role.level, serverId: 1, dan: s.dan, fight: powerOf(ownUnits(ctx)),
 });
 const powerOf = (units: readonly FightUnit[]): number => units.reduce((n, u) => n + Math.round(u.hp / 2 + u.atk * 5 + u.def * 3), 0);
+/** The ranked match is fought with its own line-up as the server holds it (none when no hero is placed). */
 function ownUnits(ctx: FeatureContext<unknown>): FightUnit[] {
-  const own = lineupFighters(ctx, FormationTypeID.MatchRank);
-  if (own.length > 0) return own;
-  const main = lineupFighters(ctx, FormationTypeID.Main);
-  return main.length > 0 ? main : ctx.stateOf(battleFeature).lineup;
+  return lineupFighters(ctx, FormationTypeID.MatchRank);
 }
 
 /** The area's ranking: accounts that fought this season and the area's computer players, by score. */

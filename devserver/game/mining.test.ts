@@ -7,6 +7,8 @@ import { RankAttrKey as K, RankType } from '../../src/social/rank/RankDefine';
 import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
 import { drain, lastOf as last, sendAndDrain as send, useOpenLoginGame, wireNumber as num } from '../../test/kits/server/openLogin';
 import { fieldServerOf } from './mining';
+import { saveFromMain } from '../../test/kits/server/lineups';
+import { LAST_ENTER_MESSAGE } from '../../test/kits/server/enterAll';
 
 // Mining on the local game server over the real socket: the shared lines of mines, occupying an empty mine, the
 // gain that grows on the server's clock and is collected into the bag, another player online at the same time
@@ -16,6 +18,12 @@ const NOON_CHINA = Date.UTC(2025, 5, 1, 4, 0, 0);
 let nowMs = NOON_CHINA;
 const game = useOpenLoginGame(() => nowMs);
 const MINING = 17;
+/** An account entered with its mining line-ups (the gather attack, both monster attacks, the monster defence) saved as copies of the main one. */
+async function enter(account: string): Promise<{ c: GameTestClient; got: ReceivedMessage[] }> {
+  const r = await game.enter(account, LAST_ENTER_MESSAGE);
+  await saveFromMain(r.c, r.got, 19, 20, 21, 6);
+  return r;
+}
 
 type Row = Record<string, unknown>;
 const mines = (got: ReceivedMessage[]): Row[] => (last(got, 'M_MINING_PANEL')?.fields.mine_list ?? []) as Row[];
@@ -30,7 +38,7 @@ async function fight(c: GameTestClient, line: number, mineId: number, skip = 0):
 describe('mining on the local game server', () => {
   it('answers the gather panel with the lines, ten levels of mines and the player\'s server; the player panel with full stamina', async () => {
     nowMs = NOON_CHINA;
-    const { c } = await game.enter('dev_mengde');
+    const { c } = await enter('dev_mengde');
     const got = await send(c, C_MINING_PANEL_INFO, { line: 0 });
     expect((last(got, 'M_MINING_LINE_LIST')?.fields.line_list as unknown[]).length).toBe(2);
     const panel = last(got, 'M_MINING_PANEL')!.fields;
@@ -45,7 +53,7 @@ describe('mining on the local game server', () => {
 
   it('ranks the players by their mining score and the field\'s servers by theirs on the two mining boards', async () => {
     nowMs = NOON_CHINA;
-    const { c } = await game.enter('dev_mengde');
+    const { c } = await enter('dev_mengde');
     await send(c, C_MINING_PANEL_INFO, { line: 1 });
     await fight(c, 1, 1);
     const key = (r: Row, k: number): unknown => (r.attr_list as Row[]).find((a) => num(a.type) === k)?.value;
@@ -58,7 +66,7 @@ describe('mining on the local game server', () => {
 
   it('occupies an empty mine, grows its gain on the server clock and collects it into the bag once', async () => {
     nowMs = NOON_CHINA;
-    const { c } = await game.enter('dev_mengde');
+    const { c } = await enter('dev_mengde');
     await send(c, C_MINING_PANEL_INFO, { line: 1 });
     const won = await fight(c, 1, 1);
     expect(num(last(won, 'M_BATTLE')?.fields.result)).toBe(1);
@@ -83,8 +91,8 @@ describe('mining on the local game server', () => {
 
   it('lets a player of another server take the mine by a fight: the loser\'s gain lands in its bag and its screens hear of it', async () => {
     nowMs = NOON_CHINA;
-    const weak = (await game.enter('dev_new_miner')).c;
-    const strong = (await game.enter('dev_mengde')).c;
+    const weak = (await enter('dev_new_miner')).c;
+    const strong = (await enter('dev_mengde')).c;
     await send(weak, C_MINING_PANEL_INFO, { line: 1 });
     await send(strong, C_MINING_PANEL_INFO, { line: 1 });
     expect(num(last(await fight(weak, 1, 2), 'M_BATTLE')?.fields.result)).toBe(1);
@@ -107,8 +115,8 @@ describe('mining on the local game server', () => {
 
   it('refuses an attack on a held mine in the truce hours of the server\'s day, but an empty mine may be taken then', async () => {
     nowMs = NOON_CHINA;
-    const weak = (await game.enter('dev_new_miner')).c;
-    const strong = (await game.enter('dev_mengde')).c;
+    const weak = (await enter('dev_new_miner')).c;
+    const strong = (await enter('dev_mengde')).c;
     await fight(weak, 1, 3);
     // 04:00 in the server's zone (20:00 UTC the day before)
     nowMs = Date.UTC(2025, 5, 1, 20, 0, 0);
@@ -119,15 +127,15 @@ describe('mining on the local game server', () => {
 
   it('refuses a mine of the player\'s own server, sells stamina for diamonds within the day\'s purchases, and runs out of stamina', async () => {
     nowMs = NOON_CHINA;
-    const a = (await game.enter('dev_new_miner')).c;
-    const b = (await game.enter('dev_zhongda')).c;
+    const a = (await enter('dev_new_miner')).c;
+    const b = (await enter('dev_zhongda')).c;
     expect(fieldServerOf('300300002000001')).toBe(fieldServerOf('300300001000002'));
     await fight(a, 1, 5);
     await drain(b);
     expect(last(await fight(b, 1, 5), 'M_SYS_NOTICE')?.fields.content).toBe('不能攻击本服的矿');
     const buy = await send(b, C_MINING_BUY_MANUAL, { num: 9 });
     expect(last(buy, 'M_SYS_NOTICE')?.fields.content).toBe('无购买次数');
-    const c = (await game.enter('dev_mengde')).c;
+    const c = (await enter('dev_mengde')).c;
     const bought = await send(c, C_MINING_BUY_MANUAL, { num: 2 });
     expect([num(last(bought, 'M_MINING_PLAYER_INFO')?.fields.manual), num(last(bought, 'M_MINING_PLAYER_INFO')?.fields.buy_manual_times)]).toEqual([7, 2]);
     for (let i = 0; i < 7; i++) await fight(c, 2, 10 + i);
@@ -136,7 +144,7 @@ describe('mining on the local game server', () => {
 
   it('gives the score track\'s awards once the score reaches a level, and the monster panel ranks the field\'s servers', async () => {
     nowMs = NOON_CHINA;
-    const { c } = await game.enter('dev_mengde');
+    const { c } = await enter('dev_mengde');
     await fight(c, 1, 6);
     await fight(c, 1, 7);
     const rising = last(await send(c, C_MINING_RISING_INFO, {}), 'M_MINING_RISING')!.fields;
@@ -160,8 +168,8 @@ describe('the monsters of the field on the local game server', () => {
 
   it('takes a slot of another server\'s monster with the first attack line-up, then the second, and tells every account online', async () => {
     nowMs = NOON_CHINA;
-    const strong = (await game.enter('dev_mengde')).c;
-    const other = (await game.enter('dev_zhongda')).c;
+    const strong = (await enter('dev_mengde')).c;
+    const other = (await enter('dev_zhongda')).c;
     // monster 11 belongs to the field's first server; the player is on the third
     const won = await fightMonster(strong, 18, 11, 1);
     expect(num(last(won, 'M_BATTLE')?.fields.result)).toBe(1);
@@ -181,7 +189,7 @@ describe('the monsters of the field on the local game server', () => {
 
   it('refuses an attack on the own server\'s monster and a defence of another server\'s', async () => {
     nowMs = NOON_CHINA;
-    const { c } = await game.enter('dev_mengde');
+    const { c } = await enter('dev_mengde');
     expect(last(await fightMonster(c, 18, 31, 1), 'M_SYS_NOTICE')?.fields.content).toBe('不能进攻本服的怪物');
     expect(last(await fightMonster(c, 19, 11, 1), 'M_SYS_NOTICE')?.fields.content).toBe('只能防守本服的怪物');
     expect(last(await fightMonster(c, 19, 31, 1), 'M_SYS_NOTICE')?.fields.content).toBe('该位置无人占领');

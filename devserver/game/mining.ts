@@ -7,9 +7,9 @@ import { MineDefine } from '../../src/pve/world/mining/MineDefine';
 import { buyManualCost, gainAmount, gainTimeAt, isTruceHour, nextAttackFormationType, occupyRefusal } from '../../src/pve/world/mining/MineRules';
 import { readConfigTable } from '../configTables';
 import { giveItems, payItems, type ItemCount } from './bag';
-import { battleFeature, battleModes, type StoredFight } from './battle';
+import { battleModes, type StoredFight } from './battle';
 import type { FightUnit } from './battleFight';
-import { lineupFighters, lineupHeroIds } from './formation';
+import { lineupSide } from './formation';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { rankBoards, type RankEntry, type RankRow } from './rank';
 import { RankAttrKey, RankType } from '../../src/social/rank/RankDefine';
@@ -304,12 +304,10 @@ function leaveMine(ctx: FeatureContext<unknown>, line: number, mine: Mine, isBuy
 }
 
 function holderOf(ctx: FeatureContext<MiningState>, lineupType: number): Pick<Mine, 'holder' | 'serverId' | 'name' | 'head' | 'power' | 'fighters' | 'heroIds'> {
-  const saved = lineupFighters(ctx as FeatureContext<unknown>, lineupType);
-  const fighters = saved.length > 0 ? saved : ctx.stateOf(battleFeature).lineup;
-  const ids = saved.length > 0 ? lineupHeroIds(ctx as FeatureContext<unknown>, lineupType) : [];
+  const side = lineupSide(ctx as FeatureContext<unknown>, lineupType);
   return {
     holder: String(ctx.role.playerId), serverId: fieldServerOf(String(ctx.role.playerId)), name: ctx.role.name, head: 1,
-    power: fighters.reduce((sum, f) => sum + Math.round(f.hp / 2 + f.atk * 5 + f.def * 3), 0), fighters: fighters.map((f) => ({ ...f })), heroIds: ids,
+    power: side.power, fighters: side.units.map((f) => ({ ...f })), heroIds: side.heroIds,
   };
 }
 
@@ -624,11 +622,12 @@ battleModes[MINING_BATTLE_TYPE] = {
   skipFlag(ctx, value) {
     if (value === 1) ctx.stateOf(miningFeature).shield = 1;
   },
-  lineup(ctx, base) {
-    const saved = lineupFighters(ctx, FormationTypeID.MINING_ACK);
-    return saved.length > 0 ? saved : base;
-  },
   award: settleGather,
 };
-battleModes[MONSTER_ACK_BATTLE_TYPE] = { stage: (ctx, dupId, target) => monsterStage(ctx, dupId, target, true), award: (ctx, fight) => settleMonster(ctx, fight, true) };
+battleModes[MONSTER_ACK_BATTLE_TYPE] = {
+  stage: (ctx, dupId, target) => monsterStage(ctx, dupId, target, true),
+  /** A monster is attacked with the attack line-up the next held slot takes, as the client's line-up screen opens it. */
+  lineupType: (ctx) => nextAttackFormationType(field(ctx).monsters.flatMap((m) => m.slots).find((x) => x.holder === String(ctx.role.playerId))?.formationType ?? 0),
+  award: (ctx, fight) => settleMonster(ctx, fight, true),
+};
 battleModes[MONSTER_DEF_BATTLE_TYPE] = { stage: (ctx, dupId, target) => monsterStage(ctx, dupId, target, false), award: (ctx, fight) => settleMonster(ctx, fight, false) };

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { C_BATTLE_AWARD, C_BATTLE_START, C_MINING_PANEL_INFO, C_MINING_PLAYER_PANEL, C_MINING_RISING_INFO, C_PAY_GOODS_LIST } from '../../src/protocol';
 import { drain, lastOf, sendAndDrain, wireNumber } from '../../test/kits/server/openLogin';
 import { usePayGame } from '../../test/kits/server/payGame';
+import { saveFromMain } from '../../test/kits/server/lineups';
+import { FormationTypeID } from '../../src/common/FormationTypeID';
 import { MINE_PAY_GOODS, PRIVILEGE_PAY_ID } from './mining';
 
 // The mining goods sold for money: the privilege raises the output and the score track's unlock opens the
@@ -40,7 +42,8 @@ describe('the mining goods on the pay road', () => {
   });
 
   it('an empty mine occupied with the shield ticked is a fight played to its end, and the paid shield guards the mine', async () => {
-    const { c, playerId } = await enter('mine_pay_shield');
+    const { c, playerId, got: entered } = await enter('mine_pay_shield');
+    await saveFromMain(c, entered, FormationTypeID.MINING_ACK);
     await sendAndDrain(c, C_MINING_PANEL_INFO, { line: 1 });
     expect(await buy(playerId, PRIVILEGE_PAY_ID)).toMatchObject({ status: 1 });
     await drain(c);

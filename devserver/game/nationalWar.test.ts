@@ -5,16 +5,23 @@ import {
 } from '../../src/protocol';
 import { ShopDefine } from '../../src/shop/store/ShopDefine';
 import { NATIONAL_FLAG_FINAL_AWARD_ID, NationalWarMoveResult } from '../../src/war/national/NationalWarDefine';
-import type { ReceivedMessage } from '../GameTestClient';
+import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
 import { enterAll } from '../../test/kits/server/enterAll';
 import { drain, lastOf, sendAndDrain, useOpenLoginGame, wireNumber } from '../../test/kits/server/openLogin';
 import { fixturePlayer, fixtureVeteran } from '../../test/kits/model/fixturePlayer';
 import { NATIONAL_WAR_BATTLE_TYPE, nationalWarStageAt } from './nationalWar';
+import { saveFromMain } from '../../test/kits/server/lineups';
 
 /** 2025-06-07 is a Saturday: the war is open from 10:00 to Sunday 20:00 (UTC). */
 const at = (day: number, hour: number): number => Date.UTC(2025, 5, day, hour, 0, 0);
 let clock = at(7, 12);
 const game = useOpenLoginGame(() => clock);
+/** An account entered, with the line-up its city fights use (the arena's, as the war's line-up button opens it) saved as a copy of the main one. */
+async function enterLinedUp(account: string): Promise<{ c: GameTestClient; got: ReceivedMessage[] }> {
+  const r = await enterAll(game, account);
+  await saveFromMain(r.c, r.got, 2);
+  return r;
+}
 
 type Row = Record<string, unknown>;
 const fields = (got: ReceivedMessage[], name: string): Row => (lastOf(got, name)?.fields ?? {}) as Row;
@@ -32,7 +39,7 @@ describe('the national war on the local server', () => {
 
   it('sends the war on entering: the player in his home city of his server, the rival servers on their own', async () => {
     clock = at(7, 12);
-    const { c, got } = await enterAll(game, fixturePlayer.account);
+    const { c, got } = await enterLinedUp(fixturePlayer.account);
     const stage = fields(got, 'M_NATIONAL_WAR_STAGE');
     const me = wireNumber(stage.server_id);
     expect([wireNumber(stage.stage), wireNumber(stage.city_id), holder(stage, 1), holder(stage, 4), list(stage.serverList).length]).toEqual([1, 1, me, me, 3]);
@@ -42,7 +49,7 @@ describe('the national war on the local server', () => {
 
   it('checks every move along the graph: an own neighbour is reached, a city beyond enemy land is refused and nothing changes', async () => {
     clock = at(7, 12);
-    const { c } = await enterAll(game, fixturePlayer.account);
+    const { c } = await enterLinedUp(fixturePlayer.account);
     const far = await sendAndDrain(c, C_NATIONAL_MOVE_CITY, { city_id: 8 });
     expect(wireNumber(fields(far, 'M_NATIONAL_MOVE_CITY_RESULT').result)).toBe(NationalWarMoveResult.NoRoute);
     expect(lastOf(far, 'M_NATIONAL_UPDATE_LAST_CITY')).toBeUndefined();
@@ -60,8 +67,8 @@ describe('the national war on the local server', () => {
 
   it('one account\'s move reaches another online account of the server with the city\'s players', async () => {
     clock = at(7, 12);
-    const a = (await enterAll(game, fixturePlayer.account)).c;
-    const b = (await enterAll(game, fixtureVeteran.account)).c;
+    const a = (await enterLinedUp(fixturePlayer.account)).c;
+    const b = (await enterLinedUp(fixtureVeteran.account)).c;
     await sendAndDrain(b, C_NATIONAL_MOVE_CITY, { city_id: 4 });
     const seen = await drain(a, 1500);
     const cities = list(fields(seen, 'M_NATIONAL_UPDATE_CITY_LIST').cityList);
@@ -76,7 +83,7 @@ describe('the national war on the local server', () => {
 
   it('a city fight is the server\'s: next to the player\'s city only, it spends an attack and ranks the attacker', async () => {
     clock = at(7, 12);
-    const { c } = await enterAll(game, fixturePlayer.account);
+    const { c } = await enterLinedUp(fixturePlayer.account);
     const far = await sendAndDrain(c, C_BATTLE_START, { type: NATIONAL_WAR_BATTLE_TYPE, dup_id: 8, target_player_id: '0', skip_type: 0 });
     expect(lastOf(far, 'M_BATTLE_START')).toBeUndefined();
     await sendAndDrain(c, C_NATIONAL_MOVE_CITY, { city_id: 4 });
@@ -93,7 +100,7 @@ describe('the national war on the local server', () => {
 
   it('the score track: a reached free row is taken once, an unreached or unbought row is refused and gives nothing', async () => {
     clock = at(7, 12);
-    const { c, got } = await enterAll(game, fixturePlayer.account);
+    const { c, got } = await enterLinedUp(fixturePlayer.account);
     const steps = (f: Row): Array<[number, number, number]> => list(f.achievement_list).map((t) => [wireNumber(t.id), wireNumber(t.state1), wireNumber(t.state2)]);
     expect(steps(fields(got, 'M_NATIONAL_ACHIEVEMENT_LIST')).slice(0, 2)).toEqual([[1, 1, 0], [2, 0, 0]]);
     expect(wireNumber(fields(got, 'M_NATIONAL_REWARD').state)).toBe(1);
@@ -108,7 +115,7 @@ describe('the national war on the local server', () => {
 
   it('a fight and a move fill the logs and the flag tasks; a city taken is told to the war as a notice', async () => {
     clock = at(7, 12);
-    const { c, got } = await enterAll(game, fixtureVeteran.account);
+    const { c, got } = await enterLinedUp(fixtureVeteran.account);
     const me = wireNumber(fields(got, 'M_NATIONAL_WAR_STAGE').server_id);
     await sendAndDrain(c, C_NATIONAL_MOVE_CITY, { city_id: 4 });
     await sendAndDrain(c, C_BATTLE_START, { type: NATIONAL_WAR_BATTLE_TYPE, dup_id: 5, target_player_id: '0', skip_type: 0 });

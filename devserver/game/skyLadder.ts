@@ -8,7 +8,7 @@ import {
 } from '../../src/protocol';
 import { idText } from '../../src/core/codec/wireValue';
 import { canPay, giveItems, payItems, type ItemCount } from './bag';
-import { battleFeature, battleModes, type StoredFight } from './battle';
+import { battleFeature, battleModes, refuseEmptyLineup, type StoredFight } from './battle';
 import { computeFight, hashText, type FightUnit } from './battleFight';
 import { lineupFighters } from './formation';
 import { defineFeature, type FeatureContext } from './GameFeature';
@@ -135,10 +135,8 @@ function entryUnits(ctx: FeatureContext<unknown>, e: LadderEntry): FightUnit[] {
 }
 
 const powerOf = (units: readonly FightUnit[]): number => units.reduce((n, u) => n + Math.round(u.hp / 2 + u.atk * 5 + u.def * 3), 0);
-const ownUnits = (ctx: FeatureContext<unknown>): FightUnit[] => {
-  const main = lineupFighters(ctx, FormationTypeID.Main);
-  return main.length > 0 ? main : ctx.stateOf(battleFeature).lineup;
-};
+/** The sky ladder is fought with the main line-up as the server holds it (none when no hero is placed). */
+const ownUnits = (ctx: FeatureContext<unknown>): FightUnit[] => lineupFighters(ctx, FormationTypeID.Main);
 
 function challengers(ctx: FeatureContext<unknown>, s: SkyLadderState): Array<{ rank: number; e: LadderEntry }> {
   const all = ladder(ctx);
@@ -259,6 +257,7 @@ export const skyLadderFeature = defineFeature<SkyLadderState>({
       if (!ladderOpen(ctx.now)) return refuse(c, C_LADDER_ONE_KEY.CMD, '天梯未开启', 'closed');
       const s = today(c);
       if (s.count <= 0) return refuse(c, C_LADDER_ONE_KEY.CMD, '挑战次数不足', 'no challenge left');
+      if (ownUnits(c).length === 0) return refuseEmptyLineup(c, C_LADDER_ONE_KEY.CMD, 'one-key challenge refused');
       let times = 0;
       let wins = 0;
       while (s.count > 0) {

@@ -5,12 +5,19 @@ import {
 } from '../../src/protocol';
 import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
 import { sendAndDrain, useOpenLoginGame } from '../../test/kits/server/openLogin';
+import { saveFromMain } from '../../test/kits/server/lineups';
 import { hellConditions } from './tower';
 
 // The tower of the local game server over the real socket: floors fought in order, sweeps and their purchases,
 // the chapter box, the passes, and the hell tower's refusals.
 const game = useOpenLoginGame(Date.UTC(2025, 5, 1, 4, 0, 0));
 const FIXTURE = 'dev_mengde';
+/** The fixture player, with the tower's and the hell tower's line-ups saved as copies of the main line-up. */
+async function enter(): Promise<{ c: GameTestClient; got: ReceivedMessage[] }> {
+  const r = await game.enter(FIXTURE);
+  await saveFromMain(r.c, r.got, 3, 26);
+  return r;
+}
 
 const last = (got: ReceivedMessage[], name: string): ReceivedMessage | undefined => got.filter((m) => m.name === name).pop();
 const info = (got: ReceivedMessage[]) => last(got, 'M_TOWER_INFO')?.fields as Record<string, number> | undefined;
@@ -24,7 +31,7 @@ async function fight(c: GameTestClient, floor: number, type = 8): Promise<Receiv
 
 describe('the tower of the local game server', () => {
   it('sends the climb, the passes and the hell tower on entering', async () => {
-    const { got } = await game.enter(FIXTURE);
+    const { got } = await enter();
     expect(info(got)).toMatchObject({ cur_floor: 1, times: 2, buy_times: 3, chapter_award_state: 0 });
     const passes = last(got, 'M_TOWER_ORDER_PANEL')!.fields.token_list as Array<{ id: number }>;
     expect(passes.map((p) => p.id)).toEqual([1, 2, 102]);
@@ -32,7 +39,7 @@ describe('the tower of the local game server', () => {
   });
 
   it('fights floors in order, opens the chapter box, and claims a pass target once', async () => {
-    const { c } = await game.enter(FIXTURE);
+    const { c } = await enter();
     expect(refusal(await fight(c, 2))).toBe('请先通关前一层');
     expect(refusal(await fight(c, 99))).toBe('楼层不存在');
     for (const floor of [1, 2, 3]) {
@@ -53,7 +60,7 @@ describe('the tower of the local game server', () => {
   });
 
   it('pays a course award once into the bag, only after its floor is passed', async () => {
-    const { c, got } = await game.enter(FIXTURE);
+    const { c, got } = await enter();
     expect(last(got, 'M_TOWER_COURSE_INFO')?.fields.got_list).toEqual([]);
     expect(last(got, 'M_TOWER_EXTRA_INFO')?.fields.floor_list).toEqual([]);
     expect(refusal(await sendAndDrain(c, C_TOWER_GET_COURSE_AWARD, { floor: 1 }))).toBe('尚未通关该楼层');
@@ -78,7 +85,7 @@ describe('the tower of the local game server', () => {
   });
 
   it('sweeps a passed floor with its sweep times, then refuses; buying adds times for diamonds', async () => {
-    const { c } = await game.enter(FIXTURE);
+    const { c } = await enter();
     await fight(c, 1);
     expect(info(await fight(c, 1))?.times).toBe(1);
     expect(info(await fight(c, 1))?.times).toBe(0);
@@ -92,7 +99,7 @@ describe('the tower of the local game server', () => {
   });
 
   it('refuses the one-key hell sweep without a fully starred floor, fights hell floors in order and counts their stars', async () => {
-    const { c } = await game.enter(FIXTURE);
+    const { c } = await enter();
     expect(refusal(await sendAndDrain(c, C_HIGH_TOWER_ONE_KEY_BATTLE, {}))).toBe('没有可扫荡的楼层');
     expect(refusal(await fight(c, 2, 9))).toBe('请先通关前一层');
     const got = await fight(c, 1, 9);
@@ -114,7 +121,7 @@ describe('the tower of the local game server', () => {
 
 describe('the replays and floor infos of the local game server', () => {
   it('lists the fights won on a floor, not its sweeps, and names the first to pass it', async () => {
-    const { c } = await game.enter(FIXTURE);
+    const { c } = await enter();
     expect((last(await sendAndDrain(c, C_TOWER_VIDEO, { floor: 1 }), 'M_TOWER_VIDEO')!.fields.video_list as unknown[]).length).toBe(0);
     await fight(c, 1);
     await sendAndDrain(c, C_BATTLE_START, { type: 8, dup_id: 1, target_player_id: '0', skip_type: 1 });
@@ -128,7 +135,7 @@ describe('the replays and floor infos of the local game server', () => {
   });
 
   it('gives a hell-tower floor its replays with their stars and its pass info once passed', async () => {
-    const { c } = await game.enter(FIXTURE);
+    const { c } = await enter();
     expect(last(await sendAndDrain(c, C_HIGH_TOWER_PASS_INFO, { floor: 1 }), 'M_HIGH_TOWER_PASS_INFO')!.fields.fight).toBe(0);
     const won = await fight(c, 1, 9);
     expect(last(won, 'M_BATTLE')?.fields.result).toBe(1);
@@ -142,7 +149,7 @@ describe('the replays and floor infos of the local game server', () => {
 
 describe('the hell tower shop of the local game server', () => {
   it('lists the goods, sells within the limits and the stars, and refuses the rest', async () => {
-    const { c } = await game.enter(FIXTURE);
+    const { c } = await enter();
     const goods = last(await sendAndDrain(c, C_HIGH_TOWER_SHOP_INFO, {}), 'M_HIGH_TOWER_SHOP_INFO')!.fields.item_list as Array<{ id: number; cond_list: unknown[] }>;
     expect(goods.map((g) => g.id)).toEqual([1, 2, 3, 4, 5]);
     const buy = (id: number, num = 1) => sendAndDrain(c, C_HIGH_TOWER_SHOP_BUY, { id, num });
@@ -159,7 +166,7 @@ describe('the hell tower shop of the local game server', () => {
 
 describe('the lent skills of the local game server', () => {
   it('offers skills, keeps one chosen at a time, checks the skills lent and tells who borrowed them', async () => {
-    const { c } = await game.enter(FIXTURE);
+    const { c } = await enter();
     const panel = last(await sendAndDrain(c, C_FRIEND_SKILL_SUPPORT_PANEL, { dispatch_type: 1 }), 'M_FRIEND_SKILL_SUPPORT_PANEL')!.fields;
     const offers = panel.support_list as Array<{ id: unknown; idx: number }>;
     expect(offers.map((o) => String(o.id))).toEqual(['0', '70010002']);

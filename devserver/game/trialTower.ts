@@ -138,6 +138,7 @@ battleModes[TRIAL_TOWER_BATTLE_TYPE] = {
     return { enemies: towerEnemies(dupId, towerOf(ctx, dupId).pass + 1) };
   },
   /** The right tower fights with its own saved line-up (the lent hero where it stands); the left with the main one. */
+  ownSide: true,
   lineup(ctx, base) {
     const s = ctx.stateOf(trialTowerFeature);
     const side = s.fighting === XuanHuTowerType.Right ? rightTowerFighters(ctx) : base;

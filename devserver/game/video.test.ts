@@ -4,6 +4,8 @@ import { VideoIndex, VideoOpt } from '../../src/social/video/VideoDefine';
 import { VideoRules } from '../../src/social/video/VideoRules';
 import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
 import { lastOf, sendAndDrain as send, useOpenLoginGame, wireNumber } from '../../test/kits/server/openLogin';
+import { saveFromMain } from '../../test/kits/server/lineups';
+import { LAST_ENTER_MESSAGE } from '../../test/kits/server/enterAll';
 
 // Replays of the local game server over the real socket, with two accounts online: one fights in the arena, the
 // other finds the fight on the arena list, likes it once, keeps it among the favourites and watches it.
@@ -18,7 +20,9 @@ const opt = async (c: GameTestClient, battle_id: string, o: number) => num(last(
 
 describe('replays of the local game server', () => {
   it('lists one player\'s arena fight for another, who likes it once, keeps it and watches it', async () => {
-    const a = (await game.enter('dev_mengde')).c;
+    const entered = await game.enter('dev_mengde', LAST_ENTER_MESSAGE);
+    const a = entered.c;
+    await saveFromMain(a, entered.got, 2);
     const b = (await game.enter('dev_zhongda')).c;
     const fought = last(await send(a, C_BATTLE_START, { type: 3, dup_id: 1, target_player_id: '0', skip_type: 0 }), 'M_BATTLE')!;
     const id = String(fought.fields.battle_id);

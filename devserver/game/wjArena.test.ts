@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { C_BATTLE_AWARD, C_BATTLE_START, C_RANK_INFO, C_SAVE_FORMATION, C_WJ_ARENA_BUY_TIMES, C_WJ_ARENA_INFO, C_WJ_ARENA_LIKE_TIMES } from '../../src/protocol';
 import { FormationTypeID } from '../../src/common/FormationTypeID';
 import { lastOf, sendAndDrain, useOpenLoginGame, wireNumber } from '../../test/kits/server/openLogin';
+import { deployOf, saveLineup } from '../../test/kits/server/lineups';
 
 // The ring arena of the local game server: three rings shared by every account, a period of 00:10–23:30 in the
 // server's zone (+8).
@@ -22,7 +23,9 @@ describe('the ring arena on the server', () => {
 
   it('fights a ring, spends a time, and tells the result after the fight', async () => {
     now = Date.UTC(2025, 5, 2, 4, 0, 0);
-    const { c } = await game.enter('dev_mengde');
+    const entered = await game.enter('dev_mengde', 'M_DEFAULT_FORMATION_LIST');
+    const c = entered.c;
+    await saveLineup(c, FormationTypeID.WJARENA1, deployOf(entered.got, FormationTypeID.Main).slice(0, 1));
     const got = await sendAndDrain(c, C_BATTLE_START, { type: 89, dup_id: 1, target_player_id: '0', skip_type: 0 });
     expect(lastOf(got, 'M_BATTLE')).toBeDefined();
     const award = await sendAndDrain(c, C_BATTLE_AWARD, { type: 89 });
@@ -65,7 +68,8 @@ describe('the ring arena on the server', () => {
     expect(ring1.ringmaster_info.hero_hp_list.length).toBe(1);
     // his own ring is refused to him
     expect(notice(await sendAndDrain(a, C_BATTLE_START, { type: 89, dup_id: 1, target_player_id: '0', skip_type: 0 }))).toBe('不能挑战自己的擂台');
-    const { c: b } = await game.enter('dev_zhongda');
+    const { c: b, got: bGot } = await game.enter('dev_zhongda', 'M_DEFAULT_FORMATION_LIST');
+    await saveLineup(b, FormationTypeID.WJARENA1, deployOf(bGot, FormationTypeID.Main).slice(0, 1));
     const seen = lastOf(await sendAndDrain(b, C_WJ_ARENA_INFO, {}), 'M_WJ_ARENA_INFO')!.fields;
     const held = (seen.arena_list as Array<{ type: unknown; ringmaster_info: { player_id: unknown } }>).find((r) => wireNumber(r.type) === 1)!;
     expect(String(held.ringmaster_info.player_id)).toBe(me);

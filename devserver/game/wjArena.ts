@@ -235,6 +235,7 @@ function ringMode(battleType: number): void {
       const enemies = m.units.map((u, i) => ({ ...u, hp: m.hp[i] ?? 0 }));
       return { enemies, defender: { playerId: m.id, name: m.name, level: m.level, head: m.head, power: power(m) } };
     },
+    ownSide: true,
     lineup(ctx) {
       return ringUnits(ctx, battleType);
     },

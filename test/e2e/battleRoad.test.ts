@@ -3,7 +3,8 @@ import { BattleController } from '../../src/battle/BattleController';
 import { BATTLE_TYPE } from '../../src/battle/BattleDefine';
 import { BattleModel } from '../../src/battle/BattleModel';
 import { KingData } from '../../src/common/KingData';
-import { runLoginRoad, stepUntil, useLocalServices } from '../kits/server/e2e';
+import { runLoginRoad, saveLineupFromMain, stepUntil, useLocalServices } from '../kits/server/e2e';
+import { FormationTypeID } from '../../src/common/FormationTypeID';
 import { fixturePlayer } from '../kits/model/fixturePlayer';
 
 // A fight over the real socket: the client enters the game, asks the local game server for a fight, receives
@@ -17,6 +18,8 @@ describe('battle road end to end', () => {
     expect(entered).toBe(true);
     expect(KingData.instance).not.toBeNull();
 
+    // the arena's fights use its line-up: set from the main one, as its line-up screen opens it
+    expect(await saveLineupFromMain(h, FormationTypeID.PVP)).toBe(true);
     expect(BattleController.instance.reqStartBattle(BATTLE_TYPE.PVP, 1)).toBe(true);
     await stepUntil(h, () => BattleModel.instance.lastAward !== null, 20_000);
     const fight = BattleModel.instance.getBattleDataVo(BATTLE_TYPE.PVP)!;

@@ -13,7 +13,8 @@ import type { BattleVo } from '../../src/battle/BattleVo';
 import { UIManager } from '../../src/ui/UIManager';
 import { FormationModel } from '../../src/formation/FormationModel';
 import { KingData } from '../../src/common/KingData';
-import { runLoginRoad, useLocalServices } from '../kits/server/e2e';
+import { runLoginRoad, saveLineupFromMain, useLocalServices } from '../kits/server/e2e';
+import { FormationTypeID } from '../../src/common/FormationTypeID';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 
 // Whole fights from the local game server, streamed over the real socket and played on the battle scene to
@@ -53,6 +54,8 @@ describe('a streamed fight played on the battle scene', () => {
     // level awards, say) is running before the first fight's timers are counted.
     await until(() => FormationModel.instance.getPresetFormationList().length > 0, 20_000);
     expect(FormationModel.instance.getPresetFormationList().length).toBeGreaterThan(0);
+    // the arena's fights use its line-up: set from the main one, as its line-up screen opens it
+    expect(await saveLineupFromMain(h, FormationTypeID.PVP)).toBe(true);
     const dups = [1, 2, 3, 2, 1];
     for (const [k, speed] of [1, 2, 3, 4, 5].entries()) {
       const timersBefore = TimerManager.instance.timerCount;

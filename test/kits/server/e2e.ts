@@ -13,6 +13,9 @@ import { LogUtil } from '../../../src/core/log/LogUtil';
 import { Modules } from '../../../src/core/Modules';
 import { SocketProxy } from '../../../src/core/net/SocketProxy';
 import '../../../src/core/startup/GameMain';
+import { FormationController } from '../../../src/formation/FormationController';
+import { FormationModel } from '../../../src/formation/FormationModel';
+import { FormationTypeID } from '../../../src/common/FormationTypeID';
 import { installStartup } from '../../../src/app/ModuleIndex';
 import { LocalSdkLogin } from '../../../src/platform/login/LocalSdkLogin';
 import { LoginModel } from '../../../src/platform/login/LoginModel';
@@ -117,4 +120,16 @@ export async function runLoginRoad(dev: DevServer, account: string, opts: RoadOp
   }
   run.entered = entered();
   return run;
+}
+
+/**
+ * Saves the line-up of a type as a copy of the main line-up, as the line-up screen of a type that opens from the
+ * main one saves it (the arena's, for the fights of its battle type); true once the client holds it.
+ */
+export async function saveLineupFromMain(h: Harness, type: number): Promise<boolean> {
+  const vo = FormationController.instance.getFormationModifyVoByType(FormationTypeID.Main);
+  if (!vo) return false;
+  vo.setType(type);
+  FormationController.instance.reqSaveFormation([vo.toBattleFormationInfoSocketVo()], 0);
+  return stepUntil(h, () => (FormationModel.instance.getFormationInfoByTypeId(type)?.getList().length ?? 0) > 0, 20_000);
 }

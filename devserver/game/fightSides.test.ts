@@ -1,0 +1,173 @@
+import { describe, expect, it } from 'vitest';
+import {
+  C_ARENA_INFO, C_BATTLE_START, C_GUILD_APPLY, C_LADDER_INFO, C_MINING_PANEL_INFO, C_OUT_FORMATION_TYPE,
+} from '../../src/protocol';
+import { FormationTypeID as F } from '../../src/common/FormationTypeID';
+import type { FeatureContext } from './GameFeature';
+import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
+import { LAST_ENTER_MESSAGE } from '../../test/kits/server/enterAll';
+import { deployOf, saveLineup } from '../../test/kits/server/lineups';
+import { lastOf, sendAndDrain, useOpenLoginGame, wireNumber as num } from '../../test/kits/server/openLogin';
+import { fixturePlayer } from '../../test/kits/model/fixturePlayer';
+import { formationFeature, lineupSide } from './formation';
+import { heroFeature, type HeroRecord } from './hero';
+import { heroPower, type HeroAttrRecord } from './heroAttr';
+import { heroFighter } from './heroFighter';
+
+// The fights of every mode on the local server are fought by the account's own heroes of the line-up the mode
+// fights with, at the level, star and attributes the hero attribute rules give them; with no hero placed the fight
+// is refused with the line-up's tip. The clock: a Monday noon in the server's zone (the ring arena is open).
+const NOW = Date.UTC(2025, 5, 2, 4, 0, 0);
+const game = useOpenLoginGame(NOW);
+const EMPTY_TIP = 718;
+
+type Row = Record<string, unknown>;
+type Start = { dup: number; target?: string };
+
+/** A mode: its battle type, the line-up type the client saves for it, and how a fight of it is started. */
+interface Mode {
+  name: string;
+  battleType: number;
+  lineup: number;
+  /** The stage and target of a fight the account may start now (after what the mode needs first). */
+  start(c: GameTestClient, got: readonly ReceivedMessage[]): Promise<Start>;
+}
+
+const fixed = (dup: number): Mode['start'] => () => Promise.resolve({ dup });
+const towerFloor = (got: readonly ReceivedMessage[]): number => num(lastOf([...got], 'M_TOWER_INFO')?.fields.cur_floor) || 1;
+
+const MODES: Mode[] = [
+  { name: 'campaign stage', battleType: 1, lineup: F.Main, start: fixed(1003) },
+  { name: 'daily dungeon', battleType: 51, lineup: F.Main, start: fixed(102) },
+  { name: 'tower', battleType: 8, lineup: F.Tower, start: (_c, got) => Promise.resolve({ dup: towerFloor(got) }) },
+  { name: 'hell tower', battleType: 9, lineup: F.HellTower, start: fixed(1) },
+  { name: 'element temple', battleType: 30, lineup: F.Main, start: fixed(102) },
+  { name: 'hero trial', battleType: 28, lineup: F.HeroTrial, start: fixed(1) },
+  { name: 'ring arena', battleType: 89, lineup: F.WJARENA1, start: fixed(1) },
+  {
+    name: 'arena', battleType: 3, lineup: F.PVP,
+    start: async (c) => {
+      const list = lastOf(await sendAndDrain(c, C_ARENA_INFO, {}), 'M_ARENA_INFO')!.fields.challenge_list as Row[];
+      return { dup: 1, target: String(list[0]!.player_id) };
+    },
+  },
+  {
+    name: 'guild boss', battleType: 22, lineup: F.Main,
+    start: async (c) => {
+      await sendAndDrain(c, C_GUILD_APPLY, { type: 1, id: '900001' });
+      return { dup: 1 };
+    },
+  },
+  {
+    name: 'sky ladder', battleType: 4, lineup: F.Main,
+    start: async (c) => {
+      const info = lastOf(await sendAndDrain(c, C_LADDER_INFO, {}), 'M_LADDER_INFO')!.fields;
+      const target = (info.challenge_list as Row[]).at(-1)!;
+      return { dup: num(target.rank), target: String(target.player_id) };
+    },
+  },
+  { name: 'world boss', battleType: 23, lineup: F.Main, start: fixed(0) },
+  { name: 'cross-server boss', battleType: 25, lineup: F.Main, start: fixed(3051) },
+  { name: 'heaven mountain', battleType: 29, lineup: F.Main, start: fixed(1) },
+  { name: 'pass the test', battleType: 31, lineup: F.Main, start: fixed(11) },
+  {
+    name: 'mine', battleType: 17, lineup: F.MINING_ACK,
+    start: async (c) => {
+      const mines = (lastOf(await sendAndDrain(c, C_MINING_PANEL_INFO, { line: 1 }), 'M_MINING_PANEL')?.fields.mine_list ?? []) as Row[];
+      const free = mines.find((m) => String(m.player_id ?? '0') === '0') ?? mines[0]!;
+      return { dup: 1, target: String(free.id) };
+    },
+  },
+];
+
+/** The fighting side of a fight header: the heroes of side 1 (not the dragon). */
+const ownSide = (battle: ReceivedMessage): Row[] => (battle.fields.element_list as Row[]).filter((e) => num(e.side) === 1 && num(e.type) === 0);
+
+async function startFight(c: GameTestClient, mode: Mode, s: Start): Promise<ReceivedMessage[]> {
+  return sendAndDrain(c, C_BATTLE_START, { type: mode.battleType, dup_id: s.dup, target_player_id: s.target ?? '0', skip_type: 0 });
+}
+
+describe('the fighters of every mode on the local server', () => {
+  it.each(MODES.map((m) => [m.name, m] as const))('%s: refused with the line-up\'s tip while no hero is placed, then fought by the placed hero as it stands', async (_name, mode) => {
+    const { c, got } = await game.enter(fixturePlayer.account, LAST_ENTER_MESSAGE);
+    const heroes = (lastOf(got, 'M_HERO_LIST')!.fields.hero_list as Array<HeroAttrRecord & { id: unknown }>).map((h) => ({ ...h, id: String(h.id) }));
+    const me = String(deployOf(got, F.Main)[0]!.player_id);
+    const start = await mode.start(c, got);
+
+    // no hero placed in the mode's line-up (the main one emptied where the mode fights with it)
+    const placed = deployOf(got, mode.lineup);
+    if (placed.length > 0) await sendAndDrain(c, C_OUT_FORMATION_TYPE, { list: [{ type: mode.lineup, type2: 0, list: placed }] });
+    const refused = await startFight(c, mode, start);
+    expect(lastOf(refused, 'M_BATTLE')).toBeUndefined();
+    expect(num(lastOf(refused, 'M_SYS_NOTICE')?.fields.lan_id)).toBe(EMPTY_TIP);
+
+    // one hero placed: the strongest of the roster, fought at its level, star and attributes
+    const hero = [...heroes].sort((a, b) => b.hero_level - a.hero_level || b.hero_star - a.hero_star || (a.id < b.id ? -1 : 1))[0]!;
+    expect(lastOf(await saveLineup(c, mode.lineup, [{ position: 1, hero_id: hero.id, player_id: me }]), 'M_FORMATION_SAVE_RESULT')?.fields.res).toBe(0);
+    const battle = lastOf(await startFight(c, mode, start), 'M_BATTLE');
+    expect(battle, 'a fight').toBeDefined();
+    const want = heroFighter(hero, 1);
+    expect(ownSide(battle!).map((e) => [num(e.tid), num(e.level), num(e.star), num(e.position), String(e.max_hp)]))
+      .toEqual([[want.tid, want.level, want.star, 1, String(want.hp)]]);
+    const power = num((battle!.fields.attack_player_info as Row).power);
+    if (power > 0) expect(power).toBe(heroPower(hero));
+  });
+});
+
+/** A context over given states for the line-up rule alone (no guild, no lent heroes). */
+function contextOf(heroes: HeroRecord[], lineup: Array<{ position: number; hero_id: string }>): { ctx: FeatureContext<unknown>; notes: string[] } {
+  const role = { playerId: '7', name: 'x', level: 1 } as unknown as FeatureContext<unknown>['role'];
+  const notes: string[] = [];
+  const states = new Map<unknown, unknown>();
+  const formation = formationFeature.initialState('fresh', role);
+  formation.seeded = true;
+  formation.lineups.set(F.Tower, {
+    type: F.Tower, formation_id: 1, list: lineup.map((d) => ({ ...d, player_id: '7' })), artifact_id: 0, beauty_id: 0, is_help: 0,
+    help_hero_id: '0', help_camp: 0, monarch_skill: 0, is_hide: 0,
+  });
+  states.set(formationFeature, formation);
+  states.set(heroFeature, { ...heroFeature.initialState('fresh', role), heroes });
+  const shared = new Map<string, unknown>();
+  const ctx = {
+    role, now: NOW / 1000, state: undefined,
+    stateOf: (f: { initialState: (kind: 'fresh', r: typeof role) => unknown }) => {
+      if (!states.has(f)) states.set(f, f.initialState('fresh', role));
+      return states.get(f);
+    },
+    note: (t: string) => notes.push(t),
+    shared: (name: string, make: () => unknown) => {
+      if (!shared.has(name)) shared.set(name, make());
+      return shared.get(name);
+    },
+    reply: () => {}, push: () => {}, refuse: () => {}, nameTaken: () => false,
+  } as unknown as FeatureContext<unknown>;
+  return { ctx, notes };
+}
+
+describe('the side of a saved line-up', () => {
+  const hero = (id: string, tid: number, level: number, star: number): HeroRecord =>
+    ({ id, hero_tid: tid, hero_level: level, hero_star: star, hero_step: 1 }) as unknown as HeroRecord;
+
+  it('fights the held heroes on their cells and leaves out, with a log line, a hero the account does not hold', () => {
+    const held = [hero('11', 10001, 40, 5), hero('12', 10002, 25, 3)];
+    const { ctx, notes } = contextOf(held, [{ position: 1, hero_id: '11' }, { position: 2, hero_id: '99' }, { position: 5, hero_id: '12' }]);
+    const side = lineupSide(ctx, F.Tower);
+    expect(side.units).toEqual([heroFighter(held[0]!, 1), heroFighter(held[1]!, 5)]);
+    expect(side.heroIds).toEqual(['11', '12']);
+    expect(side.power).toBe(heroPower(held[0]!) + heroPower(held[1]!));
+    expect(notes.some((n) => n.includes('hero 99') && n.includes('does not fight'))).toBe(true);
+  });
+
+  it('gives no fighter for a line-up with no held hero, or none saved', () => {
+    expect(lineupSide(contextOf([], [{ position: 1, hero_id: '5' }]).ctx, F.Tower)).toEqual({ units: [], power: 0, heroIds: [] });
+    expect(lineupSide(contextOf([hero('1', 10001, 1, 1)], []).ctx, F.PVP).units).toEqual([]);
+  });
+
+  it('gives a stronger hero more hit points and attack, as its attributes grow', () => {
+    const weak = heroFighter(hero('1', 10001, 10, 3), 1);
+    const strong = heroFighter(hero('1', 10001, 60, 5), 1);
+    expect(strong.hp).toBeGreaterThan(weak.hp);
+    expect(strong.atk).toBeGreaterThan(weak.atk);
+    expect([strong.level, strong.star]).toEqual([60, 5]);
+  });
+});

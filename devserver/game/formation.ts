@@ -3,7 +3,8 @@ import {
   M_FORMATION_UPDATE, M_DEFAULT_FORMATION_SYNC, M_OUT_FORMATION_ONE_KEY, M_OUT_FORMATION_TYPE, M_SET_DEFAULT_TO_FORMATION, M_SYS_NOTICE, type C_DEFAULT_FORMATION, type C_SAVE_FORMATION,
 } from '../../src/protocol';
 import {
-  ALTERNATE_POS, cutPresetName, DEF_SYNC_TYPES, isAlternateHelpType, isPresetNameValid, mainHeroCellAllowed, openCells as openCellsOf, PRESET_NAME_MAX,
+  ALTERNATE_POS, cutPresetName, DEF_SYNC_TYPES, EYE_BONUS_PARAM, eyeBonusOf, isAlternateHelpType, isPresetNameValid, lineupPower, type LineupPowerCell,
+  mainHeroCellAllowed, NO_EYE_TYPES, openCells as openCellsOf, PRESET_NAME_MAX,
 } from '../../src/formation/FormationRules';
 import { playerNameRefusal } from '../../src/player/info/KingNameRules';
 import { canPay, giveItems, payItems } from './bag';
@@ -13,7 +14,7 @@ import { battleLineups } from './battle';
 import { beautyFeature } from './beauty';
 import type { FightUnit } from './battleFight';
 import { defineFeature, type FeatureContext } from './GameFeature';
-import { accountAttr, heroPower } from './heroAttr';
+import { accountAttr, heroPower, heroPowerWithExtra } from './heroAttr';
 import { consumableMaterials, heroFeature, registerHeroHolder, removeHeroes, type HeroRecord } from './hero';
 import { readConfigTable } from '../configTables';
 import { distinctIds } from './distinctIds';
@@ -111,6 +112,8 @@ const table = (name: string): Record<string, Row> =>
 const FORMATIONS = table('formation_config');
 const HERO_ROWS = table('hero_data');
 const SYSTEM = table('system_param');
+/** The eye cell's extra attributes for a hero of another camp than the main heroes'. */
+const EYE_BONUS = eyeBonusOf(SYSTEM[String(EYE_BONUS_PARAM)]?.parameter);
 
 const RESEARCH = Object.values(table('formation_alternate_config'))[0] as { task_list?: Row[]; award?: unknown } | undefined;
 const RESEARCH_TASKS = (RESEARCH?.task_list ?? []).map((t) => ({ id: Number(t.key_id), target: Number(t.value) || 0, award: pairs(t.award) }));
@@ -341,18 +344,35 @@ function fightLineup(ctx: FeatureContext<unknown>, battleType: number): FightUni
 battleLineups.fightLineup = fightLineup;
 battleLineups.lineupPower = (ctx, battleType) => {
   const type = BATTLE_TYPE_LINEUP[battleType];
-  if (type === undefined) return 0;
+  return type === undefined ? 0 : savedLineupPower(ctx, type);
+};
+
+/**
+ * The power of the saved line-up of a line-up type by the line-up power rule the client's screens apply: every hero on
+ * its cells and on the substitute slot, the eye cell's bonus for a hero of another camp than the main heroes'. The
+ * account-wide attributes (the guild's skills) are the player's own: a lent hero counts without them. 0 without one.
+ */
+export function savedLineupPower(ctx: FeatureContext<unknown>, lineupType: number): number {
   const s = ctx.stateOf(formationFeature);
   const roster = ctx.stateOf(heroFeature).heroes;
   seed(s, roster, String(ctx.role.playerId));
-  const saved = s.lineups.get(type);
+  const saved = s.lineups.get(lineupType);
   if (!saved) return 0;
-  // the account-wide attributes (the guild's skills) are the player's own: a lent hero fights without them
-  const own = accountAttr(ctx);
   const me = String(ctx.role.playerId);
-  const mine = new Set(saved.list.filter((d) => d.player_id === me).map((d) => d.position));
-  return placedHeroes(ctx, saved, roster).reduce((sum, p) => sum + heroPower(p.hero, mine.has(p.cell) ? own : {}), 0);
-};
+  const heroes = new Map(roster.map((h) => [h.id, h]));
+  const lent = saved.list.some((d) => d.player_id !== me) ? supportsOf(ctx, saved.type) : [];
+  const own = accountAttr(ctx);
+  const cells: LineupPowerCell[] = [];
+  for (const d of saved.list.filter((x) => (x.position >= 1 && x.position <= 9) || x.position === SUBSTITUTE_CELL)) {
+    const mine = d.player_id === me;
+    const h = mine ? heroes.get(d.hero_id) : lent.find((x) => x.playerId === d.player_id && idText(x.hero.id) === d.hero_id)?.hero;
+    if (!h) continue;
+    const global = mine ? own : {};
+    cells.push({ pos: d.position, camp: heroCamp(h), power: (extra) => (extra ? heroPowerWithExtra(h, global, extra) : heroPower(h, global)) });
+  }
+  const eye = s.eyesOpen && !NO_EYE_TYPES.has(lineupType) ? eyeCell(saved.formation_id) : 0;
+  return lineupPower(cells, eye, EYE_BONUS);
+}
 
 /** The fighters of the saved line-up of a line-up type; an empty list when it has none. */
 export function lineupFighters(ctx: FeatureContext<unknown>, lineupType: number): FightUnit[] {

@@ -116,6 +116,19 @@ export function heroPower(h: HeroAttrRecord, global: Rules.AttrMap = {}): number
 }
 
 /**
+ * The hero's power with extra attributes added to its power totals (a line-up's eye cell gives them): the power of
+ * `heroPower` when `extra` is empty.
+ */
+export function heroPowerWithExtra(h: HeroAttrRecord, global: Rules.AttrMap, extra: Readonly<Rules.AttrMap>): number {
+  const flat: Rules.AttrMap = {};
+  for (const a of heroAttrList(h)) Rules.addListValue(flat, a.type, (a.sign !== 0 ? -1 : 1) * Number(a.value));
+  for (const [k, v] of Object.entries(global)) Rules.addListValue(flat, Number(k), v);
+  const totals = Rules.calHeroAttrList2(heroBaseAttr(h), flat, weight, true);
+  for (const [k, v] of Object.entries(extra)) Rules.addListValue(totals, Number(k), v);
+  return Rules.heroPower(weight, totals, heroSkillFight(h));
+}
+
+/**
  * Sources of the attributes every own hero of an account gets from other features (the guild's skills); a feature
  * adds its source when it loads.
  */

@@ -14,7 +14,7 @@ import { battleLineups } from './battle';
 import { beautyFeature } from './beauty';
 import type { FightUnit } from './battleFight';
 import { defineFeature, type FeatureContext } from './GameFeature';
-import { accountAttr, heroPower, heroPowerWithExtra } from './heroAttr';
+import { accountAttr, heroPower, heroPowerWithExtra, ownHeroAttr, ownHeroRecord } from './heroAttr';
 import { consumableMaterials, heroFeature, registerHeroHolder, removeHeroes, type HeroRecord } from './hero';
 import { readConfigTable } from '../configTables';
 import { distinctIds } from './distinctIds';
@@ -365,9 +365,10 @@ export function savedLineupPower(ctx: FeatureContext<unknown>, lineupType: numbe
   const cells: LineupPowerCell[] = [];
   for (const d of saved.list.filter((x) => (x.position >= 1 && x.position <= 9) || x.position === SUBSTITUTE_CELL)) {
     const mine = d.player_id === me;
-    const h = mine ? heroes.get(d.hero_id) : lent.find((x) => x.playerId === d.player_id && idText(x.hero.id) === d.hero_id)?.hero;
-    if (!h) continue;
-    const global = mine ? own : {};
+    const found = mine ? heroes.get(d.hero_id) : lent.find((x) => x.playerId === d.player_id && idText(x.hero.id) === d.hero_id)?.hero;
+    if (!found) continue;
+    const h = mine ? ownHeroRecord(ctx, found) : found;
+    const global = mine ? ownHeroAttr(ctx, h, own) : {};
     cells.push({ pos: d.position, camp: heroCamp(h), power: (extra) => (extra ? heroPowerWithExtra(h, global, extra) : heroPower(h, global)) });
   }
   const eye = s.eyesOpen && !NO_EYE_TYPES.has(lineupType) ? eyeCell(saved.formation_id) : 0;

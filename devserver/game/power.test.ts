@@ -4,6 +4,8 @@ import { FormationTypeID } from '../../src/common/FormationTypeID';
 import { C_HERO_LVL_UPGRADE, C_SAVE_FORMATION } from '../../src/protocol';
 import { drain, useOpenLoginGame } from '../../test/kits/server/openLogin';
 import type { ReceivedMessage } from '../GameTestClient';
+import { fixtureHeroPower } from '../../test/kits/server/fixturePower';
+import type { FixtureKind } from './GameFeature';
 import { heroPower, type HeroAttrRecord } from './heroAttr';
 import { unitPower, unitsPower } from './power';
 
@@ -29,10 +31,14 @@ class Seen {
     }
     return this;
   }
-  /** The main line-up's power by the hero power rule over the heroes as sent (no eye, no guild skills here). */
+  constructor(private readonly kind: FixtureKind) {}
+  /**
+   * The main line-up's power by the hero power rule over the heroes as sent, with the fixture's monarch equipment,
+   * astrology and skill library (no eye, no guild skills here).
+   */
   mainPower(): number {
     const main = this.lineups.get(FormationTypeID.Main)!;
-    return main.list.reduce((n, d) => n + heroPower(this.heroes.get(String(d.hero_id))!), 0);
+    return main.list.reduce((n, d) => n + fixtureHeroPower(this.kind, this.heroes.get(String(d.hero_id))!), 0);
   }
   mainIds(): string[] {
     return this.lineups.get(FormationTypeID.Main)!.list.map((d) => String(d.hero_id));
@@ -40,9 +46,9 @@ class Seen {
 }
 
 describe("the player's power on the local game server", () => {
-  it.each(['dev_mengde', 'dev_zhongda'])('%s: entering tells the main line-up power, a level-up of a hero of it raises it, one of another hero leaves it', async (account) => {
+  it.each([['dev_mengde', 'rich'], ['dev_zhongda', 'fresh']] as const)('%s: entering tells the main line-up power, a level-up of a hero of it raises it, one of another hero leaves it', async (account, kind) => {
     const { c, got } = await game.enter(account, 'M_FORMATION_LIST');
-    const seen = new Seen().take(got).take(await drain(c, 150, undefined, 300));
+    const seen = new Seen(kind).take(got).take(await drain(c, 150, undefined, 300));
     expect(seen.fights).toEqual([seen.mainPower()]);
     expect(seen.fights[0]).toBeGreaterThan(0);
 
@@ -64,7 +70,7 @@ describe("the player's power on the local game server", () => {
 
   it('follows a main line-up save, the substitute counted, and not a save of another type', async () => {
     const { c, got } = await game.enter('dev_mengde', 'M_FORMATION_LIST');
-    const seen = new Seen().take(got).take(await drain(c, 150, undefined, 300));
+    const seen = new Seen('rich').take(got).take(await drain(c, 150, undefined, 300));
     const pid = String(seen.lineups.get(FormationTypeID.Main)!.list[0]!.player_id);
     const ids = [...seen.heroes.keys()].filter((id) => !seen.mainIds().includes(id));
     const lineup = (type: number, list: Deploy[]) => ({

@@ -112,6 +112,13 @@ export interface GameFeature<S> {
    */
   due?(ctx: FeatureContext<S>): void;
   /**
+   * Brings what the feature derives from the account's other states up to date (the player's power after a hero or
+   * a line-up changed), through `ctx.push`: after every request of the account and every work run for it, inside
+   * the request (a failure puts it back with the rest). It also runs before the account's enter messages, with
+   * what it sends left out (the enter messages carry the state it brought up to date).
+   */
+  afterRequest?(ctx: FeatureContext<S>): void;
+  /**
    * Looks at every message any feature sends, before it goes out, to bring what the feature keeps in it up to date
    * (the hero feature fills each hero record's attributes from the hero's state).
    */

@@ -7,7 +7,7 @@ import { AccountBook } from '../AccountBook';
 import { GameStore } from '../GameStore';
 import { loadFixtures } from '../Fixtures';
 import type { GameConnection } from '../GameHandlers';
-import { M_ITEM_USE } from '../../src/protocol';
+import { M_ITEM_USE, M_PLAYER_ATTR_INFO } from '../../src/protocol';
 import { defineFeature } from './GameFeature';
 import { GameState } from './GameState';
 
@@ -178,6 +178,51 @@ const purse = defineFeature<{ coins: number; log: string[] }>({
   },
 });
 const FRIEND = { id: '', account: 'friend' };
+
+describe('what a feature derives from the other states', () => {
+  /** Keeps the double of the counter, told by a sync when it moved (as the player's power follows the heroes). */
+  const double = defineFeature<{ v: number }>({
+    name: 'double',
+    initialState: () => ({ v: -1 }),
+    handlers: {
+      C_CHANGE_NAME(_msg, ctx) {
+        ctx.stateOf(counter).n = -1;
+      },
+    },
+    afterRequest(ctx) {
+      if (ctx.stateOf(counter).n < 0) throw new Error('no double of a negative count');
+      const v = ctx.stateOf(counter).n * 2;
+      if (ctx.state.v === v) return;
+      ctx.state.v = v;
+      ctx.push(M_PLAYER_ATTR_INFO, { player_id: '0', attr_list: [{ type: 1, value: v }], string_attr_list: [], int64_attr_list: [] });
+    },
+  });
+  const bothSetup = () => {
+    const fixtures = loadFixtures();
+    const book = new AccountBook(fixtures, () => 0);
+    const state = new GameState(book, [counter, double], fixtures.player.player_id, () => 0);
+    return { state, book, conn: { id: 1, account: fixtures.player.account, serverId: 1 } };
+  };
+  const names = (replies: ReadonlyArray<{ cls: { name: string } }>) => replies.map((r) => r.cls.name);
+
+  it('is brought up to date before the enter messages, silently, and after each request it moved, its sync after the answer', () => {
+    const { state, book, conn } = bothSetup();
+    const role = book.role(conn.account, 1)!;
+    expect(state.enterMessages(role, conn)).toEqual([]);
+    expect(state.account(role).peek(double)?.v).toBe(20);
+    const answer = state.handle('C_ITEM_USE', {}, conn).replies;
+    expect(names(answer)).toEqual([M_ITEM_USE.name, M_PLAYER_ATTR_INFO.name]);
+    expect(answer[1]!.fields.attr_list).toEqual([{ type: 1, value: 22 }]);
+  });
+
+  it('fails with its request: the whole request is put back', () => {
+    const { state, book, conn } = bothSetup();
+    const role = book.role(conn.account, 1)!;
+    state.enterMessages(role, conn);
+    expect(() => state.handle('C_CHANGE_NAME', {}, conn)).toThrow('no double of a negative count');
+    expect([state.account(role).peek(counter)?.n, state.account(role).peek(double)?.v]).toEqual([10, 20]);
+  });
+});
 
 describe('a request whose handler fails half-way', () => {
   it('puts back every state, role and shared state it reached, sends nothing to anyone and writes nothing', () => {

@@ -132,6 +132,7 @@ export class GameState {
   } | null = null;
   /** The features that look at every message before it is sent. */
   private readonly _senders: readonly AnyGameFeature[];
+  private readonly _settlers: readonly AnyGameFeature[];
   private _outlet: ((connId: number, replies: Reply[]) => void) | null = null;
   /** While a request is handled: what it reached, to be put back if it fails. */
   private _request: RequestUndo | null = null;
@@ -161,6 +162,7 @@ export class GameState {
     this._keptShared = store?.sharedStates() ?? new Map();
     if (store !== null) this.findFreshForms();
     this._senders = features.filter((f) => f.beforeSend !== undefined);
+    this._settlers = features.filter((f) => f.afterRequest !== undefined);
     for (const f of features) {
       for (const name of Object.keys(f.handlers)) {
         const other = this._byMessage.get(name);
@@ -279,6 +281,12 @@ export class GameState {
     // the notes and the other accounts reached are not kept from entering: one list for every feature
     const notes: string[] = [];
     const others = new Map<string, { account: AccountState; replies: Reply[] }>();
+    // what is derived from the states is brought up to date first; the enter messages carry it
+    try {
+      this.settle(account, conn, [], notes, others);
+    } catch (e) {
+      failures.push(`the derived states failed: ${(e as Error).message}`);
+    }
     for (const f of this.features) {
       if (f.enter === undefined) continue;
       const before = replies.length;
@@ -372,6 +380,7 @@ export class GameState {
     let result: HandlerResult;
     try {
       handler(msg, this.context(feature, account, conn, replies, notes, others));
+      this.settle(account, conn, replies, notes, others);
       result = { replies, note: [feature.name, ...notes].join('; ') };
       settle?.(result);
     } catch (e) {
@@ -413,6 +422,7 @@ export class GameState {
     let result: R;
     try {
       result = work(this.context(feature, account, conn, replies, notes));
+      this.settle(account, conn, replies, notes);
     } catch (e) {
       if (outer === null) request.undo();
       throw e;
@@ -422,6 +432,12 @@ export class GameState {
     this.save(account);
     if (replies.length > 0) for (const id of online) this._outlet?.(id, replies);
     return { result, notes };
+  }
+
+  /** Runs every feature's `afterRequest` for the account, its messages into `replies`. */
+  private settle(account: AccountState, conn: GameConnection, replies: Reply[], notes: string[],
+    others: Map<string, { account: AccountState; replies: Reply[] }> = new Map()): void {
+    for (const f of this._settlers) f.afterRequest!(this.context(f, account, conn, replies, notes, others));
   }
 
   /** The distinct roles online, with their keys (asked for by every feature played together: kept between changes). */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { AttributeDefine as A } from '../../src/core/AttributeDefine';
 import {
   C_ARENA_AUTOMATIC_CHALLENGE, C_ARENA_BUY_ITEM, C_ARENA_CHALLENGE_LIST, C_ARENA_CHOOSE_STATE, C_ARENA_GET_AWARD, C_ARENA_INFO, C_ARENA_LIKE,
   C_ARENA_PLAYER_HERO_LIST, C_ARENA_RECORD_LIST, C_BATTLE_AWARD, C_BATTLE_START, C_RANK_MY_INFO, C_RANK_INFO, C_SAVE_FORMATION,
@@ -47,8 +48,9 @@ async function fight(c: GameTestClient, target: string, skip = 0): Promise<Recei
   return [...start, ...(await sendAndDrain(c, C_BATTLE_AWARD, { type: 3 }))];
 }
 
-/** The weakest offered opponent. */
-const weakest = (list: Opp[]): Opp => [...list].sort((a, b) => a.player_fight - b.player_fight)[0]!;
+const GENERATED = new Set(ladderAccounts().map((a) => a.id));
+/** The weakest offered generated opponent (a fight with another player moves no places). */
+const weakest = (list: Opp[]): Opp => [...list].filter((o) => GENERATED.has(String(o.player_id))).sort((a, b) => a.player_fight - b.player_fight)[0]!;
 
 describe('the ladder', () => {
   it('is a few dozen accounts, each with a line-up, stronger the higher they stand', () => {
@@ -159,14 +161,17 @@ describe('two players in the arena of the local game server', () => {
   const K_FIGHT = 6;
 
   it('shows every row of the board with its power, the player\'s own as its record holds it', async () => {
-    const { c } = await enter(FIXTURE);
+    const { c, got } = await enter(FIXTURE);
+    const attrs = got.filter((m) => m.name === 'M_PLAYER_ATTR_INFO').flatMap((m) => m.fields.attr_list as Array<{ type: number; value: number }>);
+    const recorded = attrs.filter((a) => a.type === A.KING_FIGHT).pop()?.value;
+    expect(recorded).toBeGreaterThan(0);
     const board = await sendAndDrain(c, C_RANK_INFO, { rank_type: 4, rank_subtype: 1 });
     const rows = last(board, 'M_RANK_INFO')!.fields.rank_list as Array<{ attr_list: Array<{ type: number; value: number }> }>;
     const fightOf = (r: { attr_list: Array<{ type: number; value: number }> }) => Number(r.attr_list.find((a) => Number(a.type) === K_FIGHT)?.value ?? 0);
     expect(rows).toHaveLength(LADDER_SIZE + 1);
     for (const r of rows) expect(fightOf(r)).toBeGreaterThan(0);
     const mine = await sendAndDrain(c, C_RANK_MY_INFO, { rank_type: 4 });
-    expect(fightOf(last(mine, 'M_RANK_MY_INFO')!.fields.rank_my_info as { attr_list: Array<{ type: number; value: number }> })).toBe(12850);
+    expect(fightOf(last(mine, 'M_RANK_MY_INFO')!.fields.rank_my_info as { attr_list: Array<{ type: number; value: number }> })).toBe(recorded);
   });
 
   it('offers the other fixture player online, and a challenge fights his saved line-up and tells him of his defence', async () => {

@@ -13,6 +13,7 @@ import { battleLineups, battleModes, refuseEmptyLineup, type StoredFight } from 
 import { computeFight, hashText, type FightUnit } from './battleFight';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { playerFeature } from './player';
+import { playerPower, unitPower, unitsPower } from './power';
 import { rankBoards, type RankRow } from './rank';
 import { RankAttrKey as K, RankType } from '../../src/social/rank/RankDefine';
 import { wireNum } from '../../src/core/codec/wireValue';
@@ -98,7 +99,7 @@ const GIVEN = ['子龙', '文远', '伯言', '公瑾', '仲谋', '元直', '孟�
 
 /** Power of a line-up as the ladder shows it. */
 export function unitsFight(units: readonly FightUnit[]): number {
-  return units.reduce((n, u) => n + Math.round(u.hp / 2 + u.atk * 5 + u.def * 3), 0);
+  return unitsPower(units);
 }
 
 /** The generated accounts: rank 1 the strongest; each with three or four heroes. */
@@ -221,8 +222,8 @@ function recordWire(ctx: FeatureContext<unknown>, s: ArenaState, r: ArenaRecord)
   };
 }
 
-/** The player's power as its record holds it (what its own screens show), else its line-up's. */
-const ownPower = (ctx: FeatureContext<unknown>): number => ctx.stateOf(playerFeature).attrs.get(A.KING_FIGHT) ?? unitsFight(ownUnits(ctx));
+/** The player's power: the server's figure for him (what his own screens show). */
+const ownPower = (ctx: FeatureContext<unknown>): number => playerPower(ctx);
 
 function ownRow(ctx: FeatureContext<unknown>, s: ArenaState): RankRow {
   return {
@@ -339,7 +340,7 @@ battleModes[ARENA_BATTLE_TYPE] = {
 
 /** A ladder account's hero as another player's hero list shows it. */
 function heroMapping(o: LadderAccount, u: FightUnit, i: number): Row {
-  return { id: `${o.id}${i}`, hero_tid: u.tid, hero_level: u.level, hero_step: 1, hero_star: u.star, hero_fight: Math.round(u.hp / 2 + u.atk * 5 + u.def * 3) };
+  return { id: `${o.id}${i}`, hero_tid: u.tid, hero_level: u.level, hero_step: 1, hero_star: u.star, hero_fight: unitPower(u) };
 }
 const vipOf = (ctx: FeatureContext<unknown>): number => ctx.stateOf(playerFeature).attrs.get(A.KING_VIP_LEVEL) ?? ctx.role.vipLevel;
 

@@ -16,6 +16,7 @@ import { battleFeature, battleLineups, type StoredFight } from './battle';
 import { computeFight, hashText, type FightUnit } from './battleFight';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { wireNum } from '../../src/core/codec/wireValue';
+import { playerPower } from './power';
 
 /** The champion fights' battle type, and the guess coin. */
 export const CHAMPION_BATTLE_TYPE = 11;
@@ -87,7 +88,7 @@ const ownUnits = (ctx: Ctx): FightUnit[] => battleLineups.fightLineup?.(ctx, CHA
 
 function realEntrant(ctx: Ctx): Entrant {
   const units = ownUnits(ctx);
-  return { id: ctx.role.playerId, name: ctx.role.name, head: 10001, level: ctx.role.level, power: unitsFight(units), units, real: true };
+  return { id: ctx.role.playerId, name: ctx.role.name, head: 10001, level: ctx.role.level, power: playerPower(ctx as FeatureContext<unknown>), units, real: true };
 }
 
 /** The generated accounts of the arena, strongest first. */
@@ -201,7 +202,7 @@ function onlineEntrants(ctx: Ctx): Entrant[] {
     const oc = others.context(role.playerId, battleFeature);
     if (!oc) continue;
     const units = battleLineups.fightLineup?.(oc as Ctx, CHAMPION_BATTLE_TYPE) ?? [];
-    out.push({ id: role.playerId, name: role.name, head: 10001, level: role.level, power: unitsFight(units), units, real: true });
+    out.push({ id: role.playerId, name: role.name, head: 10001, level: role.level, power: playerPower(oc as FeatureContext<unknown>), units, real: true });
   }
   return out;
 }

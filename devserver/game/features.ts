@@ -39,6 +39,7 @@ import { scoreTasksFeature } from './scoreTasks';
 import { escortGiftFeature } from './escortGift';
 import { holyBeastTeamFeature } from './holyBeastTeam';
 import { formationFeature } from './formation';
+import { powerFeature } from './power';
 import { shenMoFeature } from './shenMo';
 import { kingRoadFeature } from './kingRoad';
 import { generalTrialFeature } from './generalTrial';
@@ -234,7 +235,7 @@ export const LISTED_FEATURES: readonly AnyGameFeature[] = [
   giftPagesFeature,
   // the thousand draw (its panel on entering)
   thousandDrawFeature,
-  formationFeature, equipDecomposeFeature,
+  formationFeature, powerFeature, equipDecomposeFeature,
   strengthenFeature, runeFeature, heroTalentFeature, heroSoulAwakeFeature,
   seerPlaceFeature,
   guardJianGeFeature,

@@ -6,7 +6,8 @@ import {
 import { useOpenLoginGame } from '../../test/kits/server/openLogin';
 import { GameTestClient, type ReceivedMessage } from '../GameTestClient';
 import { EyesResult, SaveResult, SUBSTITUTE_CELL, SyncResult } from './formation';
-import { heroPower, type HeroAttrRecord } from './heroAttr';
+import type { HeroAttrRecord } from './heroAttr';
+import { fixtureHeroPower } from '../../test/kits/server/fixturePower';
 import { FormationTypeID } from '../../src/common/FormationTypeID';
 import { readConfigTable } from '../configTables';
 
@@ -106,8 +107,8 @@ describe('the line-up feature of the local game server', () => {
     // the line-up's heroes (the dragon stands beside them as a fighter of its own type)
     const own = (battle.fields.element_list as Array<{ side: number; position: number; type: number }>).filter((e) => e.side === 1 && e.type !== 3);
     expect(own.map((e) => e.position).sort()).toEqual([2, 5]);
-    // the attacker's power is the line-up's, by the hero power rule
-    const power = [heroIds[6]!, heroIds[7]!].reduce((sum, id) => sum + heroPower(heroes.find((h) => h.id === id) as unknown as HeroAttrRecord), 0);
+    // the attacker's power is the line-up's, by the hero power rule (with the fixture's monarch equipment, astrology and skill library)
+    const power = [heroIds[6]!, heroIds[7]!].reduce((sum, id) => sum + fixtureHeroPower('rich', heroes.find((h) => h.id === id) as unknown as HeroAttrRecord), 0);
     expect(power).toBeGreaterThan(0);
     expect((battle.fields.attack_player_info as { power: number }).power).toBe(power);
   });

@@ -3,7 +3,8 @@ import {
   M_FORMATION_UPDATE, M_DEFAULT_FORMATION_SYNC, M_OUT_FORMATION_ONE_KEY, M_OUT_FORMATION_TYPE, M_SET_DEFAULT_TO_FORMATION, M_SYS_NOTICE, type C_DEFAULT_FORMATION, type C_SAVE_FORMATION,
 } from '../../src/protocol';
 import {
-  ALTERNATE_POS, cutPresetName, DEF_SYNC_TYPES, isAlternateHelpType, isPresetNameValid, mainHeroCellAllowed, openCells as openCellsOf, PRESET_NAME_MAX,
+  ALTERNATE_POS, cutPresetName, DEF_SYNC_TYPES, EYE_BONUS_PARAM, eyeBonusOf, isAlternateHelpType, isPresetNameValid, lineupPower, type LineupPowerCell,
+  mainHeroCellAllowed, NO_EYE_TYPES, openCells as openCellsOf, PRESET_NAME_MAX,
 } from '../../src/formation/FormationRules';
 import { playerNameRefusal } from '../../src/player/info/KingNameRules';
 import { canPay, giveItems, payItems } from './bag';
@@ -13,7 +14,7 @@ import { battleLineups } from './battle';
 import { beautyFeature } from './beauty';
 import type { FightUnit } from './battleFight';
 import { defineFeature, type FeatureContext } from './GameFeature';
-import { accountAttr, heroPower } from './heroAttr';
+import { accountAttr, heroPower, heroPowerWithExtra, ownHeroAttr, ownHeroRecord } from './heroAttr';
 import { heroFighter } from './heroFighter';
 import type { AttrMap } from '../../src/hero/roster/HeroAttrRules';
 import { consumableMaterials, heroFeature, registerHeroHolder, removeHeroes, type HeroRecord } from './hero';
@@ -113,6 +114,8 @@ const table = (name: string): Record<string, Row> =>
 const FORMATIONS = table('formation_config');
 const HERO_ROWS = table('hero_data');
 const SYSTEM = table('system_param');
+/** The eye cell's extra attributes for a hero of another camp than the main heroes'. */
+const EYE_BONUS = eyeBonusOf(SYSTEM[String(EYE_BONUS_PARAM)]?.parameter);
 
 const RESEARCH = Object.values(table('formation_alternate_config'))[0] as { task_list?: Row[]; award?: unknown } | undefined;
 const RESEARCH_TASKS = (RESEARCH?.task_list ?? []).map((t) => ({ id: Number(t.key_id), target: Number(t.value) || 0, award: pairs(t.award) }));
@@ -332,7 +335,8 @@ export function fighterOf(h: HeroRecord, position: number, global: AttrMap = {})
 
 /**
  * The side a player fights with from a saved line-up: the fighters (own heroes with the player's account-wide
- * attributes, a lent hero without them), the line-up's power by the hero power rule and the own hero ids that fight.
+ * attributes, a lent hero without them), the line-up's power by the line-up power rule (`savedLineupPower`) and the
+ * own hero ids that fight.
  */
 export interface FightSide {
   units: FightUnit[];
@@ -342,6 +346,34 @@ export interface FightSide {
 
 /** What a fight with no hero placed is refused with: the line-up's tip. */
 export const EMPTY_LINEUP_TIP = { lanId: 718, text: '请先设置阵容' } as const;
+
+/**
+ * The power of the saved line-up of a line-up type by the line-up power rule the client's screens apply: every hero on
+ * its cells and on the substitute slot, the eye cell's bonus for a hero of another camp than the main heroes'. The
+ * account-wide attributes (the guild's skills) are the player's own: a lent hero counts without them. 0 without one.
+ */
+export function savedLineupPower(ctx: FeatureContext<unknown>, lineupType: number): number {
+  const s = ctx.stateOf(formationFeature);
+  const roster = ctx.stateOf(heroFeature).heroes;
+  seed(s, roster, String(ctx.role.playerId));
+  const saved = s.lineups.get(lineupType);
+  if (!saved) return 0;
+  const me = String(ctx.role.playerId);
+  const heroes = new Map(roster.map((h) => [h.id, h]));
+  const lent = saved.list.some((d) => d.player_id !== me) ? supportsOf(ctx, saved.type) : [];
+  const own = accountAttr(ctx);
+  const cells: LineupPowerCell[] = [];
+  for (const d of saved.list.filter((x) => (x.position >= 1 && x.position <= 9) || x.position === SUBSTITUTE_CELL)) {
+    const mine = d.player_id === me;
+    const found = mine ? heroes.get(d.hero_id) : lent.find((x) => x.playerId === d.player_id && idText(x.hero.id) === d.hero_id)?.hero;
+    if (!found) continue;
+    const h = mine ? ownHeroRecord(ctx, found) : found;
+    const global = mine ? ownHeroAttr(ctx, h, own) : {};
+    cells.push({ pos: d.position, camp: heroCamp(h), power: (extra) => (extra ? heroPowerWithExtra(h, global, extra) : heroPower(h, global)) });
+  }
+  const eye = s.eyesOpen && !NO_EYE_TYPES.has(lineupType) ? eyeCell(saved.formation_id) : 0;
+  return lineupPower(cells, eye, EYE_BONUS);
+}
 
 /**
  * The side of the saved line-up of a line-up type, trusting no client: every cell's hero is looked up in the account's
@@ -356,9 +388,10 @@ export function lineupSide(ctx: FeatureContext<unknown>, lineupType: number): Fi
   if (!saved) return { units: [], power: 0, heroIds: [] };
   const own = accountAttr(ctx);
   const placed = placedHeroes(ctx, saved, roster);
+  // an own hero fights as its line-up counts it: with its skill library's levels and every source of its attributes
   return {
-    units: placed.map((p) => fighterOf(p.hero, p.cell, p.own ? own : {})),
-    power: placed.reduce((sum, p) => sum + heroPower(p.hero, p.own ? own : {}), 0),
+    units: placed.map((p) => (p.own ? fighterOf(ownHeroRecord(ctx, p.hero), p.cell, ownHeroAttr(ctx, ownHeroRecord(ctx, p.hero), own)) : fighterOf(p.hero, p.cell, {}))),
+    power: savedLineupPower(ctx, lineupType),
     heroIds: placed.filter((p) => p.own).map((p) => String(p.hero.id)),
   };
 }

@@ -11,11 +11,12 @@ import {
 import type { Role } from '../AccountBook';
 import type { Fixtures } from '../Fixtures';
 import { giveItems } from './bag';
-import { battleFeature } from './battle';
 import { beautyFeature } from './beauty';
 import { dragonFeature } from './dragon';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { heroFeature } from './hero';
+import { accountAttr, heroPower } from './heroAttr';
+import { playerPower } from './power';
 import { infoFields, kingEquipFeature } from './kingEquip';
 import { monarchFeature } from './monarch';
 
@@ -83,10 +84,8 @@ function other(ctx: Ctx, id: string): Ctx | null {
 
 const isOnline = (ctx: Ctx, id: string): boolean => id === ctx.role.playerId || (ctx.others?.online() ?? []).some((r) => r.playerId === id);
 
-/** A player's power: the line-up's units, as the other shared-team modes count it. */
-function powerOf(c: FeatureContext<unknown>): number {
-  return c.stateOf(battleFeature).lineup.reduce((n, u) => n + u.atk * 10 + u.hp, 0);
-}
+/** A player's power: the server's figure for him, his main line-up's. */
+const powerOf = (c: FeatureContext<unknown>): number => playerPower(c);
 
 /** The row of player `id` as the account of `ctx` sees it. */
 function rowOf(ctx: Ctx, id: string): Row | null {
@@ -198,7 +197,7 @@ function cardHeroes(c: FeatureContext<unknown>): Row[] {
   const heroes = [...c.stateOf(heroFeature).heroes];
   heroes.sort((a, b) => b.hero_level - a.hero_level || b.hero_star - a.hero_star || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
   return heroes.slice(0, CARD_HEROES).map((h) => ({
-    id: h.id, hero_tid: h.hero_tid, hero_level: h.hero_level, hero_step: h.hero_step, hero_star: h.hero_star, hero_fight: h.hero_level * 100,
+    id: h.id, hero_tid: h.hero_tid, hero_level: h.hero_level, hero_step: h.hero_step, hero_star: h.hero_star, hero_fight: heroPower(h, accountAttr(c)),
     fashion_id: 0, fashion_lv: 0,
   }));
 }

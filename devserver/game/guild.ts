@@ -15,6 +15,7 @@ import {
 import { readConfigTable } from '../configTables';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { addMoney, moneyOf, playerFeature, setAttrs } from './player';
+import { playerPower } from './power';
 
 /** The refusals, as text ids of the client's table. */
 export const GuildRefusal = {
@@ -141,7 +142,8 @@ function memberRow(ctx: Ctx, playerId: string, position: number, contribute = 0)
   const c = ctxOf(ctx, playerId);
   const role = c?.role ?? ctx.others?.role(playerId) ?? null;
   const online = isOnline(ctx, playerId);
-  const fight = c ? c.stateOf(playerFeature).attrs.get(A.KING_FIGHT) ?? 0 : 0;
+  // the member's power as the server counts it for him (also for a member who has not entered since)
+  const fight = c ? playerPower(c as FeatureContext<unknown>) : 0;
   return {
     player_id: playerId, player_name: role?.name ?? '', level: role?.level ?? 1, fight, head: 1, head_bg: 1,
     status: online ? 0 : 1, offline_time: online ? 0 : c?.state.lastSeen ?? 0, position, active_lvl: 0,

@@ -14,7 +14,8 @@ import { enterAll } from '../../test/kits/server/enterAll';
 import { drain, lastOf, sendAndDrain, useOpenLoginGame, wireNumber } from '../../test/kits/server/openLogin';
 import { fixturePlayer, fixtureVeteran } from '../../test/kits/model/fixturePlayer';
 import { GUILD_LOG_DONATE, GuildPagesRefusal, RECRUIT_PRICE } from './guildPages';
-import { heroPower, type HeroAttrRecord } from './heroAttr';
+import type { HeroAttrRecord } from './heroAttr';
+import { fixtureHeroPower } from '../../test/kits/server/fixturePower';
 
 // both fixture accounts raised to level 50 (the guild mail) with diamonds for donations and skills, in no guild
 const fixtures = mkdtempSync(join(tmpdir(), 'guild-pages-fixtures-'));
@@ -52,13 +53,13 @@ async function twoMembers(guildName: string): Promise<{ a: { c: GameTestClient; 
   return { a, b };
 }
 
-/** The power of the main line-up by the hero power rule, with the account-wide attributes given. */
+/** The fixture player's main line-up power by the hero power rule, with the account-wide attributes given. */
 function lineupPower(got: ReceivedMessage[], global: Record<number, number>): number {
   const heroes = rows(got, 'M_HERO_LIST', 'hero_list');
   const main = rows(got, 'M_FORMATION_LIST', 'formation_list').find((l) => wireNumber(l.type) === 1)!;
   return (main.list as Row[]).reduce((sum, d) => {
     const h = heroes.find((x) => String(x.id) === String(d.hero_id));
-    return sum + (h ? heroPower(h as unknown as HeroAttrRecord, global) : 0);
+    return sum + (h ? fixtureHeroPower('rich', h as unknown as HeroAttrRecord, global) : 0);
   }, 0);
 }
 /** The attacker's power of a story fight, as the fight answer gives it. */

@@ -2,12 +2,13 @@ import { AttributeDefine as A } from '../../src/core/AttributeDefine';
 import { M_STAR_IMAGE_INFO, M_STAR_IMAGE_UPGRADE, M_SUMMON_UPGRADE } from '../../src/protocol';
 import {
   ASTROLOGY_STAR_TABLE, ASTROLOGY_TALENT_TABLE, ONE_KEY_MAX_STEPS, STAR_IMAGE_TYPES, nextStarRow, nextTalentLevel, starLevel,
-  starRowsOf, starUpgradeBlock, talentRow, talentRowsOf, talentUpgradeBlock,
+  starAttrType, starAttrValue, starRowsOf, starUpgradeBlock, talentAttrs, talentRow, talentRowsOf, talentUpgradeBlock,
 } from '../../src/hero/growth/astrology/AstrologyRules';
 import { wireInt } from '../../src/core/codec/wireValue';
 import { hasConfigTable, readConfigTable } from '../configTables';
 import { canPay, payItems } from './bag';
 import { defineFeature, type FeatureContext } from './GameFeature';
+import { heroCampOf, ownHeroAttrSources } from './heroAttr';
 import { playerFeature } from './player';
 
 type Rows = Record<string, Record<string, unknown>>;
@@ -109,3 +110,21 @@ export const heroAstrologyFeature = defineFeature<HeroAstrologyState>({
     },
   },
 });
+
+/**
+ * The attributes the astrology gives an own hero, as the client counts them: every star image's attribute at its
+ * level, and the learned talents of the hero's camp.
+ */
+export function astrologyAttr(s: HeroAstrologyState, camp: number): Record<number, number> {
+  const out: Record<number, number> = {};
+  const level = (type: number): number => s.starImages.find((e) => e.id === type)?.level ?? 0;
+  for (const t of STAR_IMAGE_TYPES) {
+    const attr = starAttrType(STAR_ROWS, t);
+    const v = starAttrValue(STAR_ROWS, t, level(t));
+    if (attr > 0 && v !== 0) out[attr] = (out[attr] ?? 0) + v;
+  }
+  for (const [type, v] of talentAttrs(TALENT_ROWS, camp, (k) => s.summons[camp]?.[k] ?? 0)) out[type] = (out[type] ?? 0) + v;
+  return out;
+}
+
+ownHeroAttrSources.push((ctx, h) => astrologyAttr(ctx.stateOf(heroAstrologyFeature), heroCampOf(h)));

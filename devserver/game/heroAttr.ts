@@ -116,6 +116,19 @@ export function heroPower(h: HeroAttrRecord, global: Rules.AttrMap = {}): number
 }
 
 /**
+ * The hero's power with extra attributes added to its power totals (a line-up's eye cell gives them): the power of
+ * `heroPower` when `extra` is empty.
+ */
+export function heroPowerWithExtra(h: HeroAttrRecord, global: Rules.AttrMap, extra: Readonly<Rules.AttrMap>): number {
+  const flat: Rules.AttrMap = {};
+  for (const a of heroAttrList(h)) Rules.addListValue(flat, a.type, (a.sign !== 0 ? -1 : 1) * Number(a.value));
+  for (const [k, v] of Object.entries(global)) Rules.addListValue(flat, Number(k), v);
+  const totals = Rules.calHeroAttrList2(heroBaseAttr(h), flat, weight, true);
+  for (const [k, v] of Object.entries(extra)) Rules.addListValue(totals, Number(k), v);
+  return Rules.heroPower(weight, totals, heroSkillFight(h));
+}
+
+/**
  * Sources of the attributes every own hero of an account gets from other features (the guild's skills); a feature
  * adds its source when it loads.
  */
@@ -126,6 +139,51 @@ export function accountAttr(ctx: FeatureContext<unknown>): Rules.AttrMap {
   const out: Rules.AttrMap = {};
   for (const source of accountAttrSources) for (const [k, v] of Object.entries(source(ctx))) if (v !== 0) Rules.addListValue(out, Number(k), v);
   return out;
+}
+
+/**
+ * Sources of the attributes an own hero of an account gets from other features by what the hero is (the astrology's
+ * talents of its camp); a feature adds its source when it loads.
+ */
+export const ownHeroAttrSources: Array<(ctx: FeatureContext<unknown>, h: HeroAttrRecord) => Rules.AttrMap> = [];
+
+/** The camp an own hero counts in: its template's. */
+export function heroCampOf(h: HeroAttrRecord): number {
+  return int(HEROES[String(h.hero_tid)]?.camp_type);
+}
+
+/**
+ * What an own hero of the account gets from the account's other features, as `heroPower` takes it: the account-wide
+ * attributes (`account`, by default `accountAttr`) and the hero's own of every source.
+ */
+export function ownHeroAttr(ctx: FeatureContext<unknown>, h: HeroAttrRecord, account: Rules.AttrMap = accountAttr(ctx)): Rules.AttrMap {
+  const out: Rules.AttrMap = { ...account };
+  for (const source of ownHeroAttrSources) for (const [k, v] of Object.entries(source(ctx, h))) if (v !== 0) Rules.addListValue(out, Number(k), v);
+  return out;
+}
+
+/** A skill group as the account's skill library holds it: the level, level step and refine its heroes carry it at. */
+export interface LibraryGroup { level: number; idx: number; refine: number }
+
+/** The account's skill library (group id to its record), as the feature that keeps it gives it; none without one. */
+export const skillLibrarySource: { of: ((ctx: FeatureContext<unknown>) => ReadonlyMap<number, LibraryGroup>) | null } = { of: null };
+
+/**
+ * An own hero's record as its power counts it: a skill group it carries at the level, step and refine of the
+ * account's library (the client shows an own hero's groups from the library); the record itself when nothing differs.
+ */
+export function ownHeroRecord<H extends HeroAttrRecord>(ctx: FeatureContext<unknown>, h: H): H {
+  const library = skillLibrarySource.of?.(ctx);
+  const groups = list(h.hero_skill_list);
+  if (!library || groups.length === 0) return h;
+  let changed = false;
+  const skills = groups.map((g) => {
+    const lib = library.get(int(g.group_id));
+    if (!lib || (int(g.level) === lib.level && int(g.idx) === lib.idx && int(g.refine) === lib.refine)) return g;
+    changed = true;
+    return { ...g, level: lib.level, idx: lib.idx, refine: lib.refine };
+  });
+  return changed ? { ...h, hero_skill_list: skills } : h;
 }
 
 /** Sets the record's attribute list from its state (every hero record the server sends carries it fresh). */

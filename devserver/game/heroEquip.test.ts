@@ -25,6 +25,8 @@ describe('equipment on the server', () => {
     c.send(C_SET_HERO_EQUIP, { id: bare.id, set_equips: [{ pos: 4, item_tid: 20007, item_id: 0 }] });
     const worn = (await readUntil(c, 'M_HERO_LIST')) as Msg[];
     expect((worn.at(-1)!.fields.hero_list as Hero[])[0]!.hero_equip_list).toEqual([{ pos: 4, item: 20007, exclusive_lvl: -1, equip_lv: 1, equip_exp: 0 }]);
+    // the bare hero stands in the main line-up: the player's power follows the boots
+    expect((await readUntil(c, 'M_PLAYER_ATTR_INFO')).map((m) => m.name)).toEqual(['M_PLAYER_ATTR_INFO']);
     // a piece in the wrong position, or one no longer in the bag, is refused
     for (const set of [[{ pos: 1, item_tid: 20007, item_id: 0 }], [{ pos: 4, item_tid: 20007, item_id: 0 }]]) {
       c.send(C_SET_HERO_EQUIP, { id: bare.id, set_equips: set });

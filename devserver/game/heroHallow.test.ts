@@ -35,6 +35,8 @@ describe('hallows on the server', () => {
     expect(bagTids(worn)[45101]).toBe(4);
     const heroAfter = (worn.find((m) => m.name === 'M_HERO_LIST')!.fields.hero_list as Hero[])[0]!;
     expect(heroAfter.hallows_list).toEqual([{ pos: 1, tid: 45101 }]);
+    // the hero stands in the main line-up: the player's power follows the hallow
+    expect((await readUntil(c, 'M_PLAYER_ATTR_INFO')).map((m) => m.name)).toEqual(['M_PLAYER_ATTR_INFO']);
     // one kind per hero
     const twice = await send(C_HALLOW_SET, { hero_id: hero.id, pos: 2, tid: 45102 }, 'M_HALLOW_SET');
     expect([twice.length, twice.at(-1)!.fields.result]).toEqual([1, 0]);

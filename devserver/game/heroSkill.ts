@@ -21,6 +21,7 @@ import { consumableMaterials, heroFeature, removeHeroes, type HeroRecord } from 
 import { idText, wireInt } from '../../src/core/codec/wireValue';
 import { readConfigTable } from '../configTables';
 import { distinctIds } from './distinctIds';
+import { skillLibrarySource } from './heroAttr';
 
 type Row = Record<string, unknown>;
 
@@ -376,3 +377,5 @@ export const heroSkillFeature = defineFeature<HeroSkillState>({
     },
   },
 });
+
+skillLibrarySource.of = (ctx) => new Map(ctx.stateOf(heroSkillFeature).groups.map((g) => [g.group_id, { level: g.level, idx: g.idx, refine: g.refine }]));

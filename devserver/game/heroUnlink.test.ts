@@ -24,6 +24,8 @@ describe('the link release on the server', () => {
     c.send(C_SAVE_FORMATION, place([soul.id]));
     const saved = (await readUntil(c, 'M_FORMATION_SAVE_RESULT')) as Msg[];
     expect(saved.some((m) => m.name === 'M_FORMATION_UPDATE')).toBe(true);
+    // the main line-up changed: the player's power follows
+    expect((await readUntil(c, 'M_PLAYER_ATTR_INFO')).map((m) => m.name)).toEqual(['M_PLAYER_ATTR_INFO']);
     c.send(C_HERO_UNLINK, { hero_id: soul.id });
     const refused = (await readUntil(c, 'M_HERO_UNLINK')) as Msg[];
     expect(refused.map((m) => m.name)).toEqual(['M_HERO_UNLINK']);

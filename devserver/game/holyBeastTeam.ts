@@ -17,6 +17,7 @@ import { rankBoards, type RankEntry } from './rank';
 import { towerFeature } from './tower';
 import { distinctIds } from './distinctIds';
 import { wireNum } from '../../src/core/codec/wireValue';
+import { playerPower } from './power';
 
 /** The server's time zone, minutes east of UTC (the client's default). */
 export const TEAM_BOSS_ZONE_OFFSET_MIN = 480;
@@ -129,7 +130,7 @@ function memberInfo(ctx: FeatureContext<unknown>, role: Role, leader: boolean): 
   const units = lineupOf(ctx);
   return {
     server_id: role.serverId, player_id: role.playerId, player_level: role.level, player_head: 1, player_name: role.name, player_head_bg: 1,
-    player_fight: units.reduce((n, u) => n + u.atk * 10 + u.hp, 0), player_image: 1, is_leader: leader ? 1 : 0,
+    player_fight: playerPower(ctx), player_image: 1, is_leader: leader ? 1 : 0,
     hero_list: units.map((u, i) => ({ id: String(i + 1), hero_tid: u.tid, hero_level: u.level, hero_star: u.star, hero_fight: u.atk * 10 + u.hp })),
   };
 }
@@ -291,7 +292,10 @@ export const holyBeastTeamFeature = defineFeature<TeamBossState>({
       const players = type === 1 ? (ctx.others?.online() ?? []) : [];
       ctx.reply(M_TEAM_BOSS_INVITE_LIST, {
         type,
-        invite_list: players.map((r) => ({ server_id: r.serverId, player_id: r.playerId, player_level: r.level, player_head: 1, player_name: r.name, player_head_bg: 1, player_fight: 0 })),
+        invite_list: players.map((r) => {
+          const other = ctx.others?.context(r.playerId, battleFeature) ?? null;
+          return { server_id: r.serverId, player_id: r.playerId, player_level: r.level, player_head: 1, player_name: r.name, player_head_bg: 1, player_fight: other ? playerPower(other as FeatureContext<unknown>) : 0 };
+        }),
       });
     },
     C_TEAM_BOSS_INVITE: (msg, ctx) => {

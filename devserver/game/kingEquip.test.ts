@@ -33,7 +33,8 @@ describe('monarch equipment on the server', () => {
 
   it('strengthens a slot with its cost (a diamond cost from the balance), all payable slots with 0, and refuses what it cannot', async () => {
     const { c } = await enterAll(game, 'dev_mengde');
-    await ask(c, C_KING_EQUIP_SET, { id: 40 }, 'M_KING_EQUIP_INFO');
+    // wearing the helmet raises the player's power: its attribute sync follows the equipment's
+    await ask(c, C_KING_EQUIP_SET, { id: 40 }, 'M_PLAYER_ATTR_INFO');
     // the helmet's first strengthening costs 20 diamonds
     const up = await ask(c, C_KING_EQUIP_UPGRADE, { pos: 2 }, 'M_KING_EQUIP_INFO');
     expect(up.map((m) => m.name)).toEqual(['M_PLAYER_ATTR_INFO', 'M_KING_EQUIP_UPGRADE', 'M_KING_EQUIP_INFO']);

@@ -2,6 +2,7 @@ import { M_KING_EQUIP_HISTORY, M_KING_EQUIP_INFO, M_KING_EQUIP_SET, M_KING_EQUIP
 import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { bagRecord, canPay, payItems, swapBagRecord, type ServerItem } from './bag';
 import { defineFeature, type FeatureContext } from './GameFeature';
+import { accountAttrSources } from './heroAttr';
 import { readConfigTable } from '../configTables';
 import { wireNum } from '../../src/core/codec/wireValue';
 
@@ -58,6 +59,30 @@ function strengthen(ctx: FeatureContext<KingEquipState>, pos: number): number {
   return KING_EQUIP_RES.OK;
 }
 
+type AttrList = ReadonlyArray<{ type?: unknown; value?: unknown }> | undefined;
+const addAttrs = (out: Record<number, number>, list: AttrList): void => {
+  for (const a of Array.isArray(list) ? list : []) {
+    const type = wireNum(a?.type);
+    const value = Number(a?.value) || 0;
+    if (type > 0 && value !== 0) out[type] = (out[type] ?? 0) + value;
+  }
+};
+
+/**
+ * The attributes the worn monarch equipment gives every own hero, as the client counts them: each worn piece's base
+ * attributes, its slot's strengthen bonus at the slot's level and its random attributes.
+ */
+export function kingEquipAttr(s: KingEquipState): Record<number, number> {
+  const out: Record<number, number> = {};
+  for (const slot of s.slots.values()) {
+    const info = slot.item.king_equip_info as { attr_list?: AttrList; rand_attr_list?: AttrList } | undefined;
+    addAttrs(out, info?.attr_list);
+    if (slot.lvl > 0) addAttrs(out, (PIECES[String(slot.item.tid)]?.strength_list?.[slot.lvl - 1] as { attr?: AttrList } | undefined)?.attr);
+    addAttrs(out, info?.rand_attr_list);
+  }
+  return out;
+}
+
 /** The monarch equipment: nine slots, wearing from the bag and strengthening by slot. */
 export const kingEquipFeature = defineFeature<KingEquipState>({
   name: 'kingEquip',
@@ -100,3 +125,5 @@ export const kingEquipFeature = defineFeature<KingEquipState>({
     },
   },
 });
+
+accountAttrSources.push((ctx) => kingEquipAttr(ctx.stateOf(kingEquipFeature)));

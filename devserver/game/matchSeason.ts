@@ -14,6 +14,7 @@ import { chatShares } from './chat';
 import { battleFeature, battleModes, type StoredFight } from './battle';
 import type { FightUnit } from './battleFight';
 import { lineupFighters } from './formation';
+import { playerPower, unitsPower } from './power';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { SERVER_ZONE_MIN } from './mining';
 
@@ -139,9 +140,9 @@ function rewardOf(s: MatchSeasonState): { dan: number; state: number } {
 }
 
 const ownFighter = (ctx: FeatureContext<unknown>, s: MatchSeasonState): Fighter => ({
-  id: String(ctx.role.playerId), name: ctx.role.name, head: 10001, level: ctx.role.level, serverId: 1, dan: s.dan, fight: powerOf(ownUnits(ctx)),
+  id: String(ctx.role.playerId), name: ctx.role.name, head: 10001, level: ctx.role.level, serverId: 1, dan: s.dan, fight: playerPower(ctx),
 });
-const powerOf = (units: readonly FightUnit[]): number => units.reduce((n, u) => n + Math.round(u.hp / 2 + u.atk * 5 + u.def * 3), 0);
+const powerOf = (units: readonly FightUnit[]): number => unitsPower(units);
 /** The ranked match is fought with its own line-up as the server holds it (none when no hero is placed). */
 function ownUnits(ctx: FeatureContext<unknown>): FightUnit[] {
   return lineupFighters(ctx, FormationTypeID.MatchRank);

@@ -40,7 +40,6 @@ const RICH_ATTRS: ReadonlyArray<[number, number]> = [
   // the mountain dungeon's points: a few purchases in its shop
   [A.KING_QiShan_NUM, 120],
   [A.KING_HERO_EXP, 300],
-  [A.KING_FIGHT, 12850],
   [A.KING_HEAD, 10001],
   [A.KING_SEX, 1],
   [A.KING_RECRUIT_INTEGRAL, 120],

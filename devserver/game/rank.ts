@@ -11,6 +11,7 @@ import { defineFeature, type FeatureContext } from './GameFeature';
 import { guildBoardEntries, guildFactsOf, type GuildBoardEntry } from './guild';
 import { heroFeature } from './hero';
 import { playerFeature } from './player';
+import { playerPower } from './power';
 import { totalStars, towerFeature } from './tower';
 import { wireNum } from '../../src/core/codec/wireValue';
 
@@ -176,7 +177,7 @@ function takeStanding(ctx: FeatureContext<unknown>, s: RankState): Standing {
     level: attrs.get(A.KING_LEVEL) ?? ctx.role.level,
     head: attrs.get(A.KING_HEAD) ?? 0,
     headBg: attrs.get(A.KING_HEAD_FRAME) ?? 0,
-    fight: attrs.get(A.KING_FIGHT) ?? 0,
+    fight: playerPower(ctx),
     stage: campaign.stageId,
     stageOrdinal: ordinalOf(campaign.stageId),
     floor: tower.curFloor,

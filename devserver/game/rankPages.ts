@@ -12,6 +12,7 @@ import { asFeature } from './featureContext';
 import { answerEscortPreview } from './escortGift';
 import { defineFeature, type ClientMessage, type FeatureContext } from './GameFeature';
 import { playerFeature } from './player';
+import { playerPower } from './power';
 import { rankBoards, type RankRow, type RowBoard } from './rank';
 import { recruitFeature } from './recruit';
 import { awardPush, itemsWire } from './sevenTarget';
@@ -91,7 +92,7 @@ function standingOf(ctx: FeatureContext<unknown>): Standing {
   const attrs = ctx.stateOf(playerFeature).attrs;
   return {
     playerId: String(ctx.role.playerId), name: ctx.role.name, level: attrs.get(A.KING_LEVEL) ?? ctx.role.level,
-    head: attrs.get(A.KING_HEAD) ?? 0, headBg: attrs.get(A.KING_HEAD_FRAME) ?? 0, fight: attrs.get(A.KING_FIGHT) ?? 0,
+    head: attrs.get(A.KING_HEAD) ?? 0, headBg: attrs.get(A.KING_HEAD_FRAME) ?? 0, fight: playerPower(ctx),
     drawn: ctx.stateOf(recruitFeature).drawn, points: { ...ctx.stateOf(rankPagesFeature).points },
   };
 }

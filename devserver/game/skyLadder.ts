@@ -13,6 +13,7 @@ import { computeFight, hashText, type FightUnit } from './battleFight';
 import { lineupFighters } from './formation';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { playerFeature, setAttrs } from './player';
+import { playerPower, unitsPower } from './power';
 import { BATTLE_SCHEDULES, battleWindow } from './warActivity';
 
 export const LADDER_BATTLE_TYPE = 4;
@@ -134,7 +135,13 @@ function entryUnits(ctx: FeatureContext<unknown>, e: LadderEntry): FightUnit[] {
   return def.length > 0 ? def : lineupFighters(other, FormationTypeID.Main);
 }
 
-const powerOf = (units: readonly FightUnit[]): number => units.reduce((n, u) => n + Math.round(u.hp / 2 + u.atk * 5 + u.def * 3), 0);
+/** An entry's power: a generated account's line-up's, another player's the server's figure for him. */
+function entryPower(ctx: FeatureContext<unknown>, e: LadderEntry): number {
+  if (e.units) return unitsPower(e.units);
+  if (e.id === String(ctx.role.playerId)) return playerPower(ctx);
+  const other = ctx.others?.context(e.id, battleFeature) ?? null;
+  return other ? playerPower(other as FeatureContext<unknown>) : 0;
+}
 /** The sky ladder is fought with the main line-up as the server holds it (none when no hero is placed). */
 const ownUnits = (ctx: FeatureContext<unknown>): FightUnit[] => lineupFighters(ctx, FormationTypeID.Main);
 
@@ -148,7 +155,7 @@ function infoWire(ctx: FeatureContext<unknown>, s: SkyLadderState): Record<strin
   return {
     rank: ownRank(ctx), count: s.count, buy_times: s.buyTimes,
     challenge_list: open ? challengers(ctx, s).map(({ rank, e }) => ({
-      player_id: e.id, server_id: 1, player_name: e.name, rank, image: e.head, head: e.head, head_bg: 0, power: powerOf(entryUnits(ctx, e)), fashion_id: 0, fashion_lv: 0,
+      player_id: e.id, server_id: 1, player_name: e.name, rank, image: e.head, head: e.head, head_bg: 0, power: entryPower(ctx, e), fashion_id: 0, fashion_lv: 0,
     })) : [],
   };
 }
@@ -203,7 +210,7 @@ battleModes[LADDER_BATTLE_TYPE] = {
     if (!o || o.rank !== dupId) return { refuse: '对手排名已变化，请刷新' };
     const units = entryUnits(ctx, o.e);
     if (units.length === 0) return { refuse: '对手暂无防守阵容' };
-    return { enemies: units, defender: { playerId: o.e.id, name: o.e.name, level: o.e.level, head: o.e.head, power: powerOf(units) } };
+    return { enemies: units, defender: { playerId: o.e.id, name: o.e.name, level: o.e.level, head: o.e.head, power: entryPower(ctx, o.e) } };
   },
   award(ctx, fight: StoredFight) {
     const o = ladder(ctx).find((e) => e.id === fight.target);
@@ -222,7 +229,7 @@ function recordWire(r: LadderRecord): Record<string, unknown> {
 function hallWire(ctx: FeatureContext<unknown>, s: SkyLadderState): Record<string, unknown>[] {
   return ladder(ctx).slice(0, HALL_SIZE).map((e, i) => ({
     rank: i + 1, server_id: 1, player_id: e.id, player_name: e.name, guild_name: '', image: e.head, head: e.head, head_bg: 0, liked: e.liked,
-    is_like: s.likedToday.includes(e.id) ? 1 : 0, fashion_id: 0, fashion_lv: 0, player_level: e.level, player_fight: powerOf(entryUnits(ctx, e)),
+    is_like: s.likedToday.includes(e.id) ? 1 : 0, fashion_id: 0, fashion_lv: 0, player_level: e.level, player_fight: entryPower(ctx, e),
   }));
 }
 
@@ -262,7 +269,7 @@ export const skyLadderFeature = defineFeature<SkyLadderState>({
       let wins = 0;
       while (s.count > 0) {
         const pick = challengers(c, s).map((x) => ({ ...x, units: entryUnits(c, x.e) })).filter((x) => x.units.length > 0)
-          .sort((a, b) => powerOf(a.units) - powerOf(b.units) || b.rank - a.rank)[0];
+          .sort((a, b) => entryPower(c, a.e) - entryPower(c, b.e) || b.rank - a.rank)[0];
         if (!pick) break;
         const fight = computeFight(ownUnits(c), pick.units, hashText(`${pick.e.id}|${s.records.length}|${ctx.now}`));
         settle(c, pick.e, fight.result === 1, `ladder-${ctx.now}-${times}`);
@@ -280,7 +287,7 @@ export const skyLadderFeature = defineFeature<SkyLadderState>({
       const mine = ownRank(c);
       ctx.reply(M_LADDER_RANK, {
         rank_list: ladder(c).slice(0, 50).map((e, i) => ({
-          rank: i + 1, server_id: 1, player_id: e.id, player_name: e.name, guild_name: '', level: e.level, image: e.head, power: powerOf(entryUnits(c, e)),
+          rank: i + 1, server_id: 1, player_id: e.id, player_name: e.name, guild_name: '', level: e.level, image: e.head, power: entryPower(c, e),
           fashion_id: 0, fashion_lv: 0, head: e.head, head_bg: 0,
         })),
         my_rank: mine,

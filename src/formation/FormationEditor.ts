@@ -11,8 +11,9 @@ import { FormationController, type FormationSaveAnswer, type FormationViewParams
 import { FormationDefine } from './FormationDefine';
 import type { FormationHeroVo } from './FormationHeroVo';
 import type { FormationModifyVo } from './FormationModifyVo';
-import { FormationModel } from './FormationModel';
+import { FormationModel, formationRow } from './FormationModel';
 import { ImperialBinding, type ImperialConflictEntry } from './ImperialBinding';
+import { EYE_BONUS_PARAM, eyeBonusOf, lineupPower } from './FormationRules';
 import { HeroModel } from '../hero/roster/HeroModel';
 import type { HeroDemoVo } from '../hero/roster/HeroDemoVo';
 import { KingData } from '../common/KingData';
@@ -40,8 +41,6 @@ export const SAVED_TIP = '阵容已保存';
 const TEAM = '队伍';
 /** Seconds a save waits for its answer before the save button unlocks again. */
 export const SAVE_TIMEOUT = 10;
-/** System parameter with the eye cell's extra attributes for a non-main hero. */
-const EYE_BONUS_PARAM = 10002;
 
 const tip = (id: number): void => UIFrameworkSeam.showTips(LanguageUtil.getLanguage(id));
 
@@ -297,10 +296,9 @@ export class FormationEditor {
   updateFight(): number {
     const vo = this.curModifyInfoVo;
     if (!vo) return 0;
-    const eye = this.eyeUsable() ? this.eysPos : -1;
-    let sum = 0;
-    for (const [pos, h] of vo.getSelectHeroMap()) sum += pos === eye && !this.isMain(h) ? h.getFight(eyeBonus()) : h.getFight();
-    return sum;
+    const eye = this.eyeUsable() ? this.eysPos : 0;
+    const cells = [...vo.getSelectHeroMap()].map(([pos, h]) => ({ pos, camp: h.getBaseCamp(), power: (extra?: AttrMap) => h.getFight(extra) }));
+    return lineupPower(cells, eye, eyeBonus());
   }
 
   // ---- one-key fill
@@ -637,10 +635,16 @@ export class FormationEditor {
 /** The eye cell's extra attributes: pairs [key, value] of the parameter's first element. */
 export function eyeBonus(): AttrMap {
   const row = ConfigManager.instance.getConfig('system_param', EYE_BONUS_PARAM) as { parameter?: unknown } | undefined;
-  const first = Array.isArray(row?.parameter) ? (row!.parameter as unknown[])[0] : undefined;
-  const out: AttrMap = {};
-  if (Array.isArray(first)) {
-    for (const pair of first) if (Array.isArray(pair) && pair.length >= 2) out[Number(pair[0])] = Number(pair[1]) || 0;
-  }
-  return out;
+  return eyeBonusOf(row?.parameter);
+}
+
+/**
+ * The power of an editable line-up as the line-up screen counts it, for the screens that show a line-up they do not
+ * edit: the eye cell of its formation counts while the eyes are unlocked for its type.
+ */
+export function lineupFightOf(vo: FormationModifyVo): number {
+  const eyesOpen = FormationModel.instance.isUnlockEys && !FormationDefine.FormationTypeNoEyes.has(vo.getType());
+  const eye = eyesOpen ? Number(formationRow(vo.getFormationId())?.open_eyes) || 0 : 0;
+  const cells = [...vo.getSelectHeroMap()].map(([pos, h]) => ({ pos, camp: h.getBaseCamp(), power: (extra?: AttrMap) => h.getFight(extra) }));
+  return lineupPower(cells, eye, eyeBonus());
 }

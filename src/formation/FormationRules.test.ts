@@ -12,7 +12,8 @@ import { FormationCheckCtr } from './FormationCheckCtr';
 import { CanNotSelectReason } from './FormationDefine';
 import { formationRow, FormationModel } from './FormationModel';
 import {
-  ALTERNATE_POS, AlternateHelpType, cutPresetName, isAlternateHelpType, isPresetNameValid, mainHeroCellAllowed, openCells, type FormationUnlocks,
+  ALTERNATE_POS, AlternateHelpType, cutPresetName, eyeBonusOf, isAlternateHelpType, isPresetNameValid, lineupPower, MAIN_HERO_CAMP, mainHeroCellAllowed, openCells,
+  type FormationUnlocks, type LineupPowerCell,
 } from './FormationRules';
 import { FormationTypeID as T } from '../common/FormationTypeID';
 
@@ -194,5 +195,28 @@ describe('preset names: the rule, the client\'s cut and the server\'s rename agr
       c.send(C_DEFAULT_FORMATION_CHANGE_NAME, { id: 1, name: kept });
       expect((await readUntil(c, 'M_DEFAULT_FORMATION_CHANGE_NAME')).at(-1)!.fields.res, `${why}, as kept`).toBe(kept.trim() !== '' ? 0 : 1);
     }
+  });
+});
+
+describe('the power of a line-up', () => {
+  // a hero's power is its ATK plus whatever extra ATK it is given
+  const hero = (pos: number, camp: number, atk: number): LineupPowerCell => ({ pos, camp, power: (extra) => atk + (extra?.[1] ?? 0) });
+  const bonus = eyeBonusOf([[[1, 100], [2, 500]]]);
+  const cases: Array<[string, LineupPowerCell[], number, number]> = [
+    ['no hero', [], 5, 0],
+    ['the grid and the substitute summed', [hero(1, 1, 1000), hero(5, 2, 2000), hero(ALTERNATE_POS, 3, 500)], 0, 3500],
+    ['another camp on the eye cell counts with the eye bonus', [hero(1, 1, 1000), hero(5, 2, 2000)], 5, 3100],
+    ['a main hero on the eye cell counts without it', [hero(1, 1, 1000), hero(5, MAIN_HERO_CAMP, 2000)], 5, 3000],
+    ['no eye cell while the eyes are locked', [hero(5, 2, 2000)], 0, 2000],
+    ['a power that is no number counts 0, a fraction is cut', [hero(1, 1, Number.NaN), hero(2, 1, 10.7)], 0, 10],
+  ];
+  it.each(cases)('%s', (_what, cells, eye, power) => {
+    expect(lineupPower(cells, eye, bonus)).toBe(power);
+  });
+
+  it('reads the eye bonus from the first element of the parameter, pairs of attribute and value', () => {
+    expect(bonus).toEqual({ 1: 100, 2: 500 });
+    expect(eyeBonusOf([[[1, 100], [1, 20], [0, 5], ['x', 1], [3]]])).toEqual({ 1: 120 });
+    for (const bad of [undefined, null, 7, [], [7], 'x']) expect(eyeBonusOf(bad)).toEqual({});
   });
 });

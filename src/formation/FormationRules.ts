@@ -81,3 +81,49 @@ export function isPresetNameValid(name: string): boolean {
   const length = Array.from(name.trim()).length;
   return length > 0 && length <= PRESET_NAME_MAX;
 }
+
+// ---- the power of a line-up
+
+/** The system parameter of the attributes that a hero of another camp than the main heroes' gets on the eye cell. */
+export const EYE_BONUS_PARAM = 10002;
+
+/** An attribute map: attribute id to value. */
+export type LineupAttrMap = Record<number, number>;
+
+/** The eye cell's extra attributes from the parameter's value: the pairs [attribute id, value] of its first element. */
+export function eyeBonusOf(parameter: unknown): LineupAttrMap {
+  const first = Array.isArray(parameter) ? (parameter as unknown[])[0] : undefined;
+  const out: LineupAttrMap = {};
+  if (!Array.isArray(first)) return out;
+  for (const pair of first) {
+    if (!Array.isArray(pair) || pair.length < 2) continue;
+    const id = Number(pair[0]);
+    if (Number.isInteger(id) && id > 0) out[id] = (out[id] ?? 0) + (Number(pair[1]) || 0);
+  }
+  return out;
+}
+
+/** One placed hero as the power of its line-up counts it. */
+export interface LineupPowerCell {
+  /** Its cell (the substitute slot included). */
+  readonly pos: number;
+  /** Its base camp. */
+  readonly camp: number;
+  /** Its power, with extra attributes added to its totals when given. */
+  power(extra?: Readonly<LineupAttrMap>): number;
+}
+
+/**
+ * A line-up's power, as every screen that shows one and the server count it: the sum of every placed hero's power,
+ * the substitute included; a hero of another camp than the main heroes' on the eye cell counts with the eye's extra
+ * attributes. `eyeCell` is the formation's eye cell while the eyes are unlocked for the type, else 0. Whole digits;
+ * a hero whose power is not a number counts 0.
+ */
+export function lineupPower(cells: Iterable<LineupPowerCell>, eyeCell: number, eyeBonus: Readonly<LineupAttrMap>): number {
+  let sum = 0;
+  for (const c of cells) {
+    const p = eyeCell > 0 && c.pos === eyeCell && c.camp !== MAIN_HERO_CAMP ? c.power(eyeBonus) : c.power();
+    if (Number.isFinite(p)) sum += p;
+  }
+  return Math.floor(sum);
+}

@@ -1,6 +1,5 @@
 import { Button, Label, Node, Toggle } from '../../engine';
 import { PathUtil } from '../../core/text/PathUtil';
-import { HeroDefine } from '../../hero/roster/HeroDefine';
 import { UIUtil } from '../../ui/UIUtil';
 import { BaseView } from '../../ui/views/BaseView';
 import { Layers } from '../../ui/Layers';
@@ -8,6 +7,7 @@ import { ui_class, ui_property } from '../../ui/UIDecorator';
 import { UIDefine } from '../../ui/UIDefine';
 import { FormationDefine } from '../FormationDefine';
 import { eyeBonus } from '../FormationEditor';
+import { lineupPower, type LineupPowerCell } from '../FormationRules';
 import type { FormationModifyVo } from '../FormationModifyVo';
 import { FormationModel, formationRow } from '../FormationModel';
 import { RowPool } from '../../ui/list/RowPool';
@@ -76,12 +76,12 @@ export class FormationMultiOverviewView extends BaseView {
     const sixth = m.getAlternateIsOpen() ? (row?.open_pos ?? []) : [];
     const eye = m.isUnlockEys ? (row?.open_eyes ?? 0) : 0;
     const camps: number[] = [];
-    let power = 0;
+    const cells: LineupPowerCell[] = [];
     for (const [pos, h] of vo.getSelectHeroMap()) {
       const hero = h.getHeroVo();
-      if (!hero) continue;
-      power += pos === eye && eye > 0 && h.getBaseCamp() !== HeroDefine.CAMP.MAIN ? hero.getFightDelay(eyeBonus()) : hero.getFightDelay();
+      if (hero) cells.push({ pos, camp: h.getBaseCamp(), power: (extra) => hero.getFightDelay(extra) });
     }
+    const power = lineupPower(cells, eye, eyeBonus());
     const slots: TeamCard['slots'] = [];
     const group = card.getChildByName('hero_group');
     for (let c = 1; c <= 9; c++) {

@@ -5,6 +5,7 @@ import { PathUtil } from '../../../core/text/PathUtil';
 import type { TimerVo } from '../../../core/time/TimerVo';
 import { Button, Label, Node, Tween, UIOpacity, tween } from '../../../engine';
 import { FormationController } from '../../../formation/FormationController';
+import { lineupFightOf } from '../../../formation/FormationEditor';
 import { FormationModel } from '../../../formation/FormationModel';
 import { FormationTypeID } from '../../../common/FormationTypeID';
 import { LoginModel } from '../../../platform/login/LoginModel';
@@ -253,8 +254,7 @@ export class MatchingView extends BaseView {
       if (hero) heroes.push(new HeroChampionVo().parseDataByHero(hero as unknown as OwnedHero, slot.position));
     }
     const edit = FormationController.instance.getFormationModifyVoByType(type);
-    let power = 0;
-    for (const h of edit?.getSelectHeroMap().values() ?? []) power += h.getHeroVo()?.getFight() ?? 0;
+    const power = edit ? lineupFightOf(edit) : 0;
     const king = KingData.instance;
     const dan = this.model.getDan();
     const row = MatchRankDefine.getDanCfg(dan);

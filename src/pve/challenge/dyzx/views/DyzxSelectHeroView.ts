@@ -20,6 +20,7 @@ import { DyzxController } from '../DyzxController';
 import { DyzxDefine } from '../DyzxDefine';
 import { DyzxModel } from '../DyzxModel';
 import { asksLowerDifficulty, difficultyScrollY, isDifficultyOpen } from '../DyzxRules';
+import { lineupPower } from '../../../../formation/FormationRules';
 
 const TXT_FULL = 1412;
 const TXT_SAME = 1411;
@@ -214,10 +215,15 @@ export class DyzxSelectHeroView extends BaseView {
       const h = this.selectPosList[k - 1] ? this.heroOf(this.selectPosList[k - 1]!) : undefined;
       if (h) PropHero.createItem(icon, h, true);
     }
-    this.totalFight = this.selectHeroIdList.reduce((sum, id) => {
-      if (!this.cacheFight.has(id)) this.cacheFight.set(id, this.heroOf(id)?.getFight() ?? 0);
-      return sum + (this.cacheFight.get(id) ?? 0);
-    }, 0);
+    // the run's team counts as a line-up without an eye cell, by the line-up power rule
+    this.totalFight = lineupPower(this.selectHeroIdList.map((id, i) => ({
+      pos: i + 1,
+      camp: this.heroOf(id)?.getBaseCamp() ?? 0,
+      power: () => {
+        if (!this.cacheFight.has(id)) this.cacheFight.set(id, this.heroOf(id)?.getFight() ?? 0);
+        return this.cacheFight.get(id) ?? 0;
+      },
+    })), 0, {});
     this.fight.string = LanguageUtil.getLanguage(TXT_FIGHT, this.totalFight);
   }
 

@@ -45,4 +45,7 @@ export const KNOWN_PLAYER_FAULTS: Readonly<Record<string, Readonly<Record<string
     'press|LAYER_UI_2D/Layer_PopUp/nineGridTaskInfo/dialogBg': '(86) LAYER_UI_2D/Layer_PopUp/nineGridTaskInfo/dialogBg: 22% of its presses go to LAYER_UI_2D/Layer_PopUp/nineGridTaskInfo/list/view/content/taskRow0/awards/ItemNode/wt_icon',
     'press|LAYER_UI_2D/Layer_PopUp/nineGridTaskInfo/list/view/content/taskRow0/awards/ItemNode/wt_icon': '(86) LAYER_UI_2D/Layer_PopUp/nineGridTaskInfo/list/view/content/taskRow0/awards/ItemNode/wt_icon: 33% of its presses go to LAYER_UI_2D/Layer_PopUp/nineGridTaskInfo/list/view/content/taskRow1/awards/ItemNode/wt_icon',
   },
+  'hallow-compose-all': {
+    'cover|LAYER_UI_2D/Layer_PopUp/heroHallowComposeAllPreView/img_bg/lab_cost|': '(99) 58% under LAYER_UI_2D/Layer_PopUp/heroHallowComposeAllPreView/img_bg/wt_list/composeAllItem0/ItemNode/wt_iconBg: "15000 铜币" LAYER_UI_2D/Layer_PopUp/heroHallowComposeAllPreView/img_bg/lab_cost',
+  },
 };

@@ -21,7 +21,6 @@ const soulCasting: ScreenStep[] = [...heroEquipment, { click: 'wt_equip/wt_solt0
 const heroJewels: ScreenStep[] = [...heroDetail, { click: '/mBtnTabExtend', until: 'mTemplateTabBtn6' }, { click: 'mTemplateTabBtn6', until: 'jewelSlot1' }];
 const jewelTips: ScreenStep[] = [...heroJewels, { click: 'jewelSlot1', until: 'btn_upStar' }];
 const heroMount: ScreenStep[] = [...heroBag, { click: 'wt_camp5', until: 'bagHero0' }, { click: 'bagHero0', until: 'mTemplateTabBtn4' }, { click: 'mTemplateTabBtn4', until: 'btn_lvup' }];
-const garrisonHero: ScreenStep[] = [...heroBag, { click: 'bagHero1', until: 'mBtnGarrisonAddition' }];
 const heroTrialRank: ScreenStep[] = [
   { click: 'wt_btns/btn_experience', until: 'dupEntry10187' }, { click: 'dupEntry10145', until: 'passRow0' }, { click: 'btnRankMore', until: 'refreshTimeText' },
 ];
@@ -29,7 +28,6 @@ const bagHallows: ScreenStep[] = [
   { click: 'btn_bag', until: 'bagSlot0' }, { scroll: { list: 'bagView/sc_tab', by: 0, axis: 'x' }, click: 'btn_tab9', until: 'btn_tab9' },
 ];
 const forgeHallows: ScreenStep[] = [{ click: 'btn_forge', until: 'wt_Item0' }, { click: 'tabItem_2', until: 'btn_composeAll' }];
-const runeTips: ScreenStep[] = [{ click: 'btn_bag', until: 'bagSlot0' }, { click: 'btn_tab4', until: 'btn_tab4' }, { click: 'bagSlot0', until: 'lab_scoreTitle' }];
 const VETERAN = 'dev_zhongda';
 // the veteran's 11-star hero, third of the bag's first camp, on its star soul page
 const veteranStarSoul: ScreenStep[] = [

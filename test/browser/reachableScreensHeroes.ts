@@ -68,4 +68,11 @@ export const HERO_REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'mount-talent-materials', steps: [...mountTalents, { click: 'wt_btns/btn_train', until: 'btn_action' }, { click: 'wt_tabs/tab_1', until: 'btn_action' }, { click: 'img_bg/btn_action', until: 'materialCell0' }] },
   // the handbook's hero info, from the hero bag's handbook tab
   { name: 'hero-handbook-info', steps: [...heroBag, { click: 'pg_list/view/content/tabItem_1', until: 'bagHero0' }, { click: 'bagHero0', until: 'heroInfoView' }] },
+  // the spends, last: the worn totem's step-up and refine, and a casting of the first equipment's soul
+  { name: 'totem-step-up-success', steps: [...totemTips, { click: 'wt_btns/btn_levup', until: 'btn_reset' }, { click: 'totem_up/btn_levup', until: 'totem_succ' }] },
+  { name: 'totem-refine-success', steps: [
+    ...totemTips, { click: 'wt_btns/btn_levup', until: 'btn_reset' }, { click: 'totem_grow/common_tab_List/tab_1', until: 'btn_refine' },
+    { click: 'totem_refine/btn_refine', until: 'totem_succ' },
+  ] },
+  { name: 'soul-casting-success', steps: [...soulCasting, { click: 'img_bg/btn_cast', until: 'heroZhuhunSuccess' }] },
 ];

@@ -677,4 +677,9 @@ export const SCREEN_OPENS: Readonly<Record<string, readonly string[]>> = {
   'rune-change': ['HeroBagMasterView', 'HeroBagView', 'HeroEquipView2', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroUpLvView2', 'HeroView2', 'RuneChangeView'],
   'veteran-star-soul-skills': ['HeroBagMasterView', 'HeroBagView', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroUpLvView2', 'HeroUpStarSoulSelectView', 'HeroUpStarSoulView2', 'HeroView2'],
   'veteran-star-soul-active': ['HeroBagMasterView', 'HeroBagView', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroUpLvView2', 'HeroUpStarSoulActiveView', 'HeroUpStarSoulView2', 'HeroView2'],
+  'mount-talent-materials': ['HeroBagMasterView', 'HeroBagView', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroMountView2', 'HeroMountsTalentLvlupView', 'HeroMountsTalentMaterialSelectView', 'HeroMountsTalentView', 'HeroUpLvView2', 'HeroView2'],
+  'hero-handbook-info': ['HeroBagMasterView', 'HeroBagView', 'HeroInfoView'],
+  'totem-step-up-success': ['HeroBagMasterView', 'HeroBagView', 'HeroEquipView2', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroUpLvView2', 'HeroView2', 'TotemGrowUpView', 'TotemStepSuccView', 'TotemTipsView', 'TotemUpView'],
+  'totem-refine-success': ['HeroBagMasterView', 'HeroBagView', 'HeroEquipView2', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroUpLvView2', 'HeroView2', 'TotemGrowUpView', 'TotemRefineSuccView', 'TotemRefineView', 'TotemTipsView', 'TotemUpView'],
+  'soul-casting-success': ['EquipTipsView', 'HeroBagMasterView', 'HeroBagView', 'HeroEquipView2', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroUpLvView2', 'HeroView2', 'HeroZhuhunSuccessView', 'HeroZhuhunView'],
 };

@@ -33,6 +33,12 @@ const VETERAN = 'dev_zhongda';
 const veteranStarSoul: ScreenStep[] = [
   ...heroBag, { click: 'wt_camp1', until: 'bagHero0' }, { click: 'bagHero2', until: 'mTemplateTabBtn3' }, { click: 'mTemplateTabBtn3', until: 'btn_allSkill' },
 ];
+// the soul hero's frame keeps its synergy tab in the second tab row; binding a partner is a spend
+const synergyBound: ScreenStep[] = [
+  ...heroBag, { click: 'bagHero7', until: 'mBtnTabExtend' }, { click: '/mBtnTabExtend', until: 'mTemplateTabBtn9' }, { click: 'mTemplateTabBtn9', until: 'lab_partner' },
+  { click: 'heroSynergyView2/btn_bind', until: 'viceCandidate0' }, { click: 'viceCandidate0', until: 'viceCandidate0' },
+  { click: 'HeroViceSynergyView/img_bg/btn_bind', until: 'btn_release' },
+];
 const mountTalents: ScreenStep[] = [...heroMount, { click: 'wt_talents/wt_skill1', until: 'talentCell1' }];
 
 export const HERO_REACHABLE_SCREENS: readonly ReachableScreen[] = [
@@ -75,4 +81,12 @@ export const HERO_REACHABLE_SCREENS: readonly ReachableScreen[] = [
     { click: 'totem_refine/btn_refine', until: 'totem_succ' },
   ] },
   { name: 'soul-casting-success', steps: [...soulCasting, { click: 'img_bg/btn_cast', until: 'heroZhuhunSuccess' }] },
+  // the holy beast of the first camp unlocked (its popup closed by a tap on it), then the tips of its step tab
+  { name: 'holy-beast-step-tips', steps: [
+    ...heroBag, { click: 'wt_btns/btn_holy', until: 'flag5' }, { click: 'unlockPanel/btn_unlock', until: 'holyUnlock' }, { click: 'holyUnlock/panel', until: 'tab2' },
+    { click: 'wt_attr/tab2', until: 'btn_upStep' }, { click: 'stepPanel/btn_tips', until: 'holy_step_tips' },
+  ] },
+  // the soul hero bound to its first candidate partner, then its synergy's upgrade and release dialogs
+  { name: 'synergy-upgrade', steps: [...synergyBound, { click: 'heroSynergyView2/btn_upgrade', until: 'viceCost0' }] },
+  { name: 'synergy-release', steps: [...synergyBound, { click: 'heroSynergyView2/btn_release', until: 'HeroViewUnsynergyView' }] },
 ];

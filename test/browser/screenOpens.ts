@@ -682,4 +682,7 @@ export const SCREEN_OPENS: Readonly<Record<string, readonly string[]>> = {
   'totem-step-up-success': ['HeroBagMasterView', 'HeroBagView', 'HeroEquipView2', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroUpLvView2', 'HeroView2', 'TotemGrowUpView', 'TotemStepSuccView', 'TotemTipsView', 'TotemUpView'],
   'totem-refine-success': ['HeroBagMasterView', 'HeroBagView', 'HeroEquipView2', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroUpLvView2', 'HeroView2', 'TotemGrowUpView', 'TotemRefineSuccView', 'TotemRefineView', 'TotemTipsView', 'TotemUpView'],
   'soul-casting-success': ['EquipTipsView', 'HeroBagMasterView', 'HeroBagView', 'HeroEquipView2', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroUpLvView2', 'HeroView2', 'HeroZhuhunSuccessView', 'HeroZhuhunView'],
+  'holy-beast-step-tips': ['HeroBagMasterView', 'HeroBagView', 'HolyBeastView', 'HolyStepAttrTipsView', 'HolyUnlockView'],
+  'synergy-upgrade': ['HeroBagMasterView', 'HeroBagView', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroSynergyView2', 'HeroUpLvView2', 'HeroViceSynergyView', 'HeroViceUpgradeView', 'HeroView2'],
+  'synergy-release': ['HeroBagMasterView', 'HeroBagView', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroSynergyView2', 'HeroUpLvView2', 'HeroViceSynergyView', 'HeroViceUnsynergyView', 'HeroView2'],
 };

@@ -89,4 +89,8 @@ export const HERO_REACHABLE_SCREENS: readonly ReachableScreen[] = [
   // the soul hero bound to its first candidate partner, then its synergy's upgrade and release dialogs
   { name: 'synergy-upgrade', steps: [...synergyBound, { click: 'heroSynergyView2/btn_upgrade', until: 'viceCost0' }] },
   { name: 'synergy-release', steps: [...synergyBound, { click: 'heroSynergyView2/btn_release', until: 'HeroViewUnsynergyView' }] },
+  { name: 'synergy-upgrade-reset', steps: [
+    ...synergyBound, { click: 'heroSynergyView2/btn_upgrade', until: 'viceCost0' }, { click: 'heroViceUpgradeView/img_bg/btn_upgrade', until: 'btn_reset' },
+    { click: 'heroViceUpgradeView/img_bg/btn_reset', until: 'viceReset0' },
+  ] },
 ];

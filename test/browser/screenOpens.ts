@@ -685,4 +685,5 @@ export const SCREEN_OPENS: Readonly<Record<string, readonly string[]>> = {
   'holy-beast-step-tips': ['HeroBagMasterView', 'HeroBagView', 'HolyBeastView', 'HolyStepAttrTipsView', 'HolyUnlockView'],
   'synergy-upgrade': ['HeroBagMasterView', 'HeroBagView', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroSynergyView2', 'HeroUpLvView2', 'HeroViceSynergyView', 'HeroViceUpgradeView', 'HeroView2'],
   'synergy-release': ['HeroBagMasterView', 'HeroBagView', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroSynergyView2', 'HeroUpLvView2', 'HeroViceSynergyView', 'HeroViceUnsynergyView', 'HeroView2'],
+  'synergy-upgrade-reset': ['HeroBagMasterView', 'HeroBagView', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroSynergyView2', 'HeroUpLvView2', 'HeroViceSynergyView', 'HeroViceUpgradeResetView', 'HeroViceUpgradeView', 'HeroView2'],
 };

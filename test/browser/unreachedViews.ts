@@ -159,7 +159,6 @@ export const UNREACHED_VIEWS: readonly UnreachedView[] = [
   { view: 'HeroUpStarSoulAttListView2', reason: 'Not walked yet: opened from HeroUpStarSoulView2' },
   { view: 'HeroUpStarSoulSuccessView', reason: 'Not walked yet: opened from HeroUpStarSoulView2' },
   { view: 'PassTheTestOneKeyBattleView', reason: 'Not walked yet: opened from HeroUpStarView2, PassTheTestMainView, RecommendFormatDetailView' },
-  { view: 'HeroViceUpgradeResetView', reason: 'Not walked yet: opened from HeroViceUpgradeView' },
   { view: 'HeroZhuhunChooseResView', reason: 'Not walked yet: opened from HeroZhuhunView' },
   { view: 'HolyStepResetView', reason: 'Not walked yet: opened from HolyBeastController' },
   { view: 'HolyUpStepSuccessViwe', reason: 'Not walked yet: opened from HolyBeastController' },

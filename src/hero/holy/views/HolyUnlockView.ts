@@ -1,4 +1,4 @@
-import { Label, Node, RichText } from '../../../engine';
+import { Button, Label, Node, RichText } from '../../../engine';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { RowPool } from '../../../ui/list/RowPool';
 import { UIUtil } from '../../../ui/UIUtil';
@@ -32,6 +32,12 @@ export class HolyUnlockView extends BaseView {
 
   override onFirstLoadUI(): void {
     this.line.active = false;
+    // the popup says a tap anywhere closes it: a tap on its panel closes it as one beside it does
+    const panel = this.mUINode?.getChildByName('panel');
+    if (panel) {
+      if (!panel.getComponent(Button)) panel.addComponent(Button);
+      this.addUIEvent(panel, Button.EventType.CLICK, () => this.close(true), this);
+    }
   }
 
   override active(holy?: HolyBeastVo): void {

@@ -1,4 +1,5 @@
 import { MORE_REACHABLE_SCREENS } from './reachableScreensMore';
+import { PLAY_REACHABLE_SCREENS } from './reachableScreensPlay';
 
 /**
  * The screens a player reaches by mouse from the city, each as the presses that open it from a freshly entered
@@ -1045,4 +1046,5 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'game-gifts-questionnaire', steps: [...gameGifts, { click: 'offer10149/btn_go', until: 'desc3' }] },
   { name: 'hefu-gift', steps: [{ scroll: leftColumnEnd, click: '/76833', until: 'hefuGift0' }] },
   ...MORE_REACHABLE_SCREENS,
+  ...PLAY_REACHABLE_SCREENS,
 ];

@@ -16,6 +16,34 @@ const dragonCompass: ScreenStep[] = [
   { click: '/btn_hero', until: 'bagHero0' }, { click: 'tabItem_3', until: 'wt_dragonBall8' }, { click: 'wt_tabs/btn_tab3', until: 'btnSpeedUp' },
 ];
 const monarch: ScreenStep[] = [{ click: 'btn_monarch', until: 'attrRow1' }];
+// the hell tower's tab shows once the tower's first three floors are passed: the veteran has climbed five
+const HELL_TOWER_ACCOUNT = 'dev_zhongda';
+const hellTower: ScreenStep[] = [{ click: '/btn_tower', until: 'tabItem_1' }, { click: 'tabItem_1', until: 'rtCount' }];
+const hellFloor: ScreenStep[] = [...hellTower, { click: 'content/1F/labFloor', until: 'hellTowerLevelInfo' }];
+const forge: ScreenStep[] = [{ click: 'btn_forge', until: 'wt_Item0' }];
+// the general signet forge: the bag's magic-stone tab (the eighth, three presses to the right) and its compose button
+const signetForge: ScreenStep[] = [
+  ...bag, ...[1, 2, 3].map((): ScreenStep => ({ click: 'btn_right', until: 'btn_tab8' })), { click: 'btn_tab8', until: 'btn_tab8' },
+  { click: 'btn_compound', until: 'btnOneKeyAdd' },
+];
+// the imperial artifacts: the bag's imperial tab (the tenth, five presses to the right), its first piece worn from its tips
+const imperialMain: ScreenStep[] = [
+  ...bag, ...[1, 2, 3, 4, 5].map((): ScreenStep => ({ click: 'btn_right', until: 'btn_tab10' })), { click: 'btn_tab10', until: 'bagSlot0' },
+  { click: '/bagSlot0', until: 'btn_resolve' }, { click: 'ImperialEquipTipsView/btn_wear', until: 'equip5' },
+];
+const imperialTips: ScreenStep[] = [...imperialMain, { click: 'box_equip/equip0', until: 'btn_culture' }];
+const imperialStrengthen: ScreenStep[] = [...imperialTips, { click: 'ImperialEquipTipsView/btn_culture', until: 'btn_strengthen' }];
+const imperialForge: ScreenStep[] = [...imperialStrengthen, { click: 'nav_1', until: 'btn_forge' }];
+const lineUp: ScreenStep[] = [{ click: 'wt_btns/btn_challenge', until: 'btnAward' }, { click: 'onHookView/btnBattle', until: 'cell5' }];
+const heroBag: ScreenStep[] = [{ click: '/btn_hero', until: 'bagHero0' }];
+const formationStones: ScreenStep[] = [
+  ...heroBag, { click: 'bagHero0', until: 'mTemplateTabBtn2' }, { click: 'HeroMainFuncView2/btnEnter', until: 'funcBtn4' }, { click: 'funcBtn4', until: 'img_gird24' },
+];
+const science: ScreenStep[] = [...heroBag, { click: 'wt_btns/btn_science', until: 'slot3' }];
+const famousPass: ScreenStep[] = [
+  { click: 'wt_btns/btn_experience', until: 'dupEntry10187' }, { click: 'wt_tabGroup/tab_1', until: 'dupEntry10146' }, { click: 'dupEntry10146', until: 'passNode_3' },
+  { click: 'passNode_1/touchNode', until: 'btnEnter' }, { click: '/btnEnter', until: 'btnAdd' },
+];
 
 export const PLAY_REACHABLE_SCREENS: readonly ReachableScreen[] = [
   // the bag's items by kind: a fashion, a god weapon's chip, a gift of fixed contents and a gift of choice
@@ -38,4 +66,28 @@ export const PLAY_REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'dragon-compass-vip', steps: [...dragonCompass, { click: 'DragonCompassView/egg_2', until: 'DragonVipView' }] },
   // the monarch's main skill slot
   { name: 'monarch-skill-tip', steps: [...monarch, { click: 'skill_slot1', until: 'MonarchSkillTipView' }] },
+  // the hell tower's floor details, the floor's reports and the tower's shop
+  { name: 'hell-tower-floor', steps: hellFloor, account: HELL_TOWER_ACCOUNT },
+  { name: 'hell-tower-floor-reports', steps: [...hellFloor, { click: 'hellTowerLevelInfo/btnReport', until: 'hellTowerReport' }], account: HELL_TOWER_ACCOUNT },
+  { name: 'hell-tower-shop', steps: [...hellTower, { click: 'bottomNode/btnShop', until: 'hellTowerShop' }], account: HELL_TOWER_ACCOUNT },
+  // the forge: the one-key equipment forging's list, the rune smelting's award, the signet's material choice and its one-key preview
+  { name: 'forge-all-equipment', steps: [...forge, { click: 'downNode/btn_onekey', until: 'forge_all_equip' }] },
+  { name: 'forge-rune-smelt-award', steps: [...forge, { click: 'tabItem_1', until: 'btn_smelt' }, { click: 'downnode/btn_smelt', until: 'forge_smelt_award' }] },
+  { name: 'forge-signet-material', steps: [...signetForge, { click: 'forge_general_signet/materiaItem_1', until: 'forge_general_signet_select' }] },
+  // the imperial piece's random attributes, the reset of its strengthening, its forging's details and result
+  { name: 'imperial-random-attributes', steps: [...imperialTips, { click: 'box_random/btn_preview', until: 'ImperialEquipTipsInfoView' }] },
+  { name: 'imperial-strengthen-reset', steps: [...imperialStrengthen, { click: '/btn_reset', until: 'ImperialStrengthenResetView' }] },
+  { name: 'imperial-forge-info', steps: [...imperialForge, { click: 'ImperialCultureForgeView/btn_info', until: 'ImperialCultureForgeInfoView' }] },
+  { name: 'imperial-forge-result', steps: [...imperialForge, { click: 'ImperialCultureForgeView/btn_forge', until: 'ImperialCultureForgeResultView' }] },
+  { name: 'forge-signet-all-preview', steps: [...signetForge, { click: 'forge_general_signet/btnOneKeySynth', until: 'forge_signet_all_preview' }] },
+  // the settings of the line-up's substitute
+  { name: 'line-up-substitute-settings', steps: [...lineUp, { click: 'rightWidget/lab_altTips', until: 'formation_altnate_set' }] },
+  // the formation stones' suit attributes of the hero
+  { name: 'formation-stone-suit-attributes', steps: [...formationStones, { click: '/btn_suit_tips', until: 'zhenfa_total_attr' }] },
+  // the hero choice of a records-of-gods entry's material
+  { name: 'records-of-gods-hero-choice', steps: [...heroBag, { click: 'wt_btns/btn_records_of_gods', until: 'godsEntry2' }, { click: 'godsEntry0', until: 'heroCell1' }, { click: 'heroCell1', until: 'RecordsOfGodsSeelectHeroView' }] },
+  // the reset of a profession science once a level is learnt
+  { name: 'profession-science-reset', steps: [...science, { click: 'ScienceSkillView/panel/btn_up', until: 'btn_reset' }, { click: 'ScienceSkillView/panel/btn_reset', until: 'guild_skill_reset' }] },
+  // the famous hero war's pass: the attributes its buildings give
+  { name: 'famous-hero-war-building-attributes', steps: [...famousPass, { click: 'FamousHeroWarPassTabView/btnAdd', until: 'FamousHeroWarAttrPreView' }] },
 ];

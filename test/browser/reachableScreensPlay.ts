@@ -11,6 +11,7 @@ const bag: ScreenStep[] = [{ click: 'btn_bag', until: 'bagSlot0' }];
 const bagTab = (tab: number): ScreenStep[] => [...bag, { scroll: { list: 'bagView/sc_tab', by: 0, axis: 'x' }, click: `btn_tab${tab}`, until: `btn_tab${tab}` }];
 const dragonBallSell: ScreenStep[] = [...bagTab(6), { click: 'btnOpArea/btn_resolve', until: 'dragonBallSell' }];
 const beauty: ScreenStep[] = [{ click: 'btn_beauty', until: 'item_beauty0' }];
+const beautyDetail: ScreenStep[] = [...beauty, { click: 'item_beauty0/beauty1', until: 'btn_give' }];
 const beautyTeam: ScreenStep[] = [...beauty, { click: 'content/tabItem_2', until: 'wt_beautyNode1' }];
 const dragonCompass: ScreenStep[] = [
   { click: '/btn_hero', until: 'bagHero0' }, { click: 'tabItem_3', until: 'wt_dragonBall8' }, { click: 'wt_tabs/btn_tab3', until: 'btnSpeedUp' },
@@ -43,6 +44,16 @@ const science: ScreenStep[] = [...heroBag, { click: 'wt_btns/btn_science', until
 const famousPass: ScreenStep[] = [
   { click: 'wt_btns/btn_experience', until: 'dupEntry10187' }, { click: 'wt_tabGroup/tab_1', until: 'dupEntry10146' }, { click: 'dupEntry10146', until: 'passNode_3' },
   { click: 'passNode_1/touchNode', until: 'btnEnter' }, { click: '/btnEnter', until: 'btnAdd' },
+];
+const datingDetail: ScreenStep[] = [...beauty, { click: 'btn_dating', until: 'datingGirl1' }, { click: 'datingGirl1', until: 'btn_xtbb' }];
+const godWeapon: ScreenStep[] = [{ click: 'btn_nationalGodWeapon', until: 'btn_lvup1' }];
+const godWeaponFragments: ScreenStep[] = [...godWeapon, { click: 'upArea/btn_list', until: 'item_2' }, { click: 'btn_break', until: 'btn_decompose' }];
+const godWeaponBreak: ScreenStep[] = [...godWeaponFragments, { click: '/btn_decompose', until: 'NationalGodBreakSelectView' }];
+const friendCard: ScreenStep[] = [
+  { click: 'btn_more', until: 'moreEntry_2' }, { click: 'moreEntry_2', until: 'btn_giveAll' }, { click: 'friend_300300001000002/head', until: 'btn_report' },
+];
+const passDefenceBounty: ScreenStep[] = [
+  { click: 'wt_btns/btn_experience', until: 'dupEntry10187' }, { click: 'dupEntry10147', until: 'mBtnStart' }, { click: 'mBtnArea/mBtnTask', until: 'xslTask0' },
 ];
 
 export const PLAY_REACHABLE_SCREENS: readonly ReachableScreen[] = [
@@ -90,4 +101,26 @@ export const PLAY_REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'profession-science-reset', steps: [...science, { click: 'ScienceSkillView/panel/btn_up', until: 'btn_reset' }, { click: 'ScienceSkillView/panel/btn_reset', until: 'guild_skill_reset' }] },
   // the famous hero war's pass: the attributes its buildings give
   { name: 'famous-hero-war-building-attributes', steps: [...famousPass, { click: 'FamousHeroWarPassTabView/btnAdd', until: 'FamousHeroWarAttrPreView' }] },
+  // a dating beauty's introduction and the bonuses of her favour levels
+  { name: 'dating-introduction', steps: [...datingDetail, { click: '/btn_hyxz', until: 'DatingIntroView' }] },
+  { name: 'dating-bonus-preview', steps: [...datingDetail, { click: '/btn_hyda', until: 'DatingBuffPreview' }] },
+  // the god hood's list, and the god weapon fragments' decomposition: the choice and its confirmation
+  { name: 'god-hood-list', steps: [...godWeapon, { click: 'upArea/btn_godHood', until: 'wt_skill6' }, { click: 'downArea/lookBtn', until: 'NationalGodHoodListView' }] },
+  { name: 'god-weapon-fragment-break', steps: godWeaponBreak },
+  {
+    name: 'god-weapon-fragment-break-confirm',
+    steps: [...godWeaponBreak, { click: 'NationalGodBreakSelectView/btn_all', until: 'btn_ok' }, { click: 'NationalGodBreakSelectView/btn_ok', until: 'NationalGodBreakTipsView' }],
+  },
+  // the ranges of the monarch equipment's random attributes, and a home component's preview from the home editor
+  { name: 'king-equip-random-ranges', steps: [...monarch, { click: 'tabItem_3', until: 'wt_equip2' }, { click: 'wt_attr/btn_help', until: 'kingEquipRandRangeTips' }] },
+  { name: 'home-component-preview', steps: [{ click: 'btn_home', until: 'homeItem0' }, { click: 'homeItem0', until: 'home_preview' }] },
+  // the beauty's successes: a skill raised, a star raised, and a favour level reached by the one-key gift
+  { name: 'beauty-skill-level-up', steps: [...beautyDetail, { click: 'beauty_detail/list_tab1/tab2', until: 'btn_upgradeSkill' }, { click: '/btn_upgradeSkill', until: 'beauty_skill_lv_up' }] },
+  { name: 'beauty-star-up-success', steps: [...beautyDetail, { click: 'beauty_detail/list_tab1/tab4', until: 'btn_upStar' }, { click: '/btn_upStar', until: 'beauty_detail_upStar_result' }] },
+  { name: 'beauty-favour-success', steps: [...beautyDetail, { click: '/btn_onekeygive', until: 'BeautyFavorableSuccessView' }] },
+  // a friend's dragon from his card, and the awards of a bounty box of the pass defence not reached yet
+  { name: 'friend-card-dragon', steps: [...friendCard, { click: 'layOutNode/dragonNode', until: 'playerDragonInfo' }] },
+  { name: 'pass-defence-bounty-box', steps: [...passDefenceBounty, { click: 'boxLayOut/xslBox1', until: 'boxPreview' }] },
+  // the tower's extra awards
+  { name: 'tower-extra-awards', steps: [{ click: '/btn_tower', until: 'levelItem0' }, { click: 'towerSchoolView/downNode/btnAward', until: 'tower_extra_award' }] },
 ];

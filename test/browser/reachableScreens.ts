@@ -1,4 +1,5 @@
 import { MORE_REACHABLE_SCREENS } from './reachableScreensMore';
+import { PLAY_REACHABLE_SCREENS } from './reachableScreensPlay';
 import { HERO_REACHABLE_SCREENS } from './reachableScreensHeroes';
 import { WORLD_REACHABLE_SCREENS } from './reachableScreensWorld';
 
@@ -1047,6 +1048,7 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'game-gifts-questionnaire', steps: [...gameGifts, { click: 'offer10149/btn_go', until: 'desc3' }] },
   { name: 'hefu-gift', steps: [{ scroll: leftColumnEnd, click: '/76833', until: 'hefuGift0' }] },
   ...MORE_REACHABLE_SCREENS,
+  ...PLAY_REACHABLE_SCREENS,
   ...HERO_REACHABLE_SCREENS,
   ...WORLD_REACHABLE_SCREENS,
 ];

@@ -122,8 +122,11 @@ export interface TextRects {
  */
 export interface WordingRules { rawIds: ReadonlySet<string>; latin: readonly string[] }
 
-/** The Latin words the interface shows on purpose; anything else in Latin letters is a leaked name or English. */
-export const SHOWN_LATIN: readonly string[] = ['Lv', 'LV', 'lv', 'VIP', 'vip', 'ID', 'VS', 'vs', 'HP', 'MAX', 'Max', 'BUFF'];
+/**
+ * The Latin words the interface shows on purpose (with the units of a profile's height and weight, "165cm", "46kg");
+ * anything else in Latin letters is a leaked name or English.
+ */
+export const SHOWN_LATIN: readonly string[] = ['Lv', 'LV', 'lv', 'VIP', 'vip', 'ID', 'VS', 'vs', 'HP', 'MAX', 'Max', 'BUFF', 'cm', 'kg'];
 
 /** What cannot be read on a frame: texts over one another, texts out of the canvas, and wording a player must not see. */
 export interface Unreadable {

@@ -43,6 +43,8 @@ export const WORLD_REACHABLE_SCREENS: readonly ReachableScreen[] = [
   // test walks them on a clock inside that stage), and the log of the player's own matches
   { name: 'champion-prediction-earlier', steps: [...championGuess, { click: 'pre_guess/btnPreGuess', until: 'champion_pre_guess' }], walkedBy: CHAMPION_TEST },
   { name: 'champion-prediction-log', steps: [...championGuess, { click: 'pre_guess/btnMyGuess', until: 'champion_log' }], walkedBy: CHAMPION_TEST },
+  // the edition's top three, shown over the tournament once its battles have ended (walked by its test on such a clock)
+  { name: 'champion-edition-top-three', steps: [...champion, { until: 'matchTime' }], walkedBy: CHAMPION_TEST },
   { name: 'champion-game-log', steps: [...champion, { click: 'tabItem_3', until: 'btnRankAward' }, { click: 'box_adaptation/btnLog', until: 'champion_log' }] },
   // the line-up of an attack on a slot of another server's mine
   { name: 'mining-attack-line-up', steps: [...miningServer, { click: 'slot1/touch', until: 'btn_attack' }, { click: 'othersInfo/btn_attack', until: 'cell5' }] },

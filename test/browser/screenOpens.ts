@@ -662,6 +662,7 @@ export const SCREEN_OPENS: Readonly<Record<string, readonly string[]>> = {
   'ios-recharge': ['ActivityViewMaster', 'IosTiShenRechargeView'],
   'champion-prediction-earlier': ['ChampionGuessView', 'ChampionHallView', 'ChampionPreGuessView', 'ChampionView', 'DupView'],
   'champion-prediction-log': ['ChampionGuessView', 'ChampionHallView', 'ChampionLogView', 'ChampionView', 'DupView'],
+  'champion-edition-top-three': ['ChampionHallView', 'ChampionSettlementView', 'ChampionTopThreeView', 'ChampionView', 'DupView'],
   'champion-game-log': ['ChampionHallView', 'ChampionLogView', 'ChampionMyGameView', 'ChampionView', 'DupView'],
   'mining-attack-line-up': ['DupView', 'MineAttackDetailView', 'MineAttackFormationView', 'MineAttackView', 'MineGatherView', 'MineView'],
   'veteran-red-packet-gift': ['GuildGiftRedPacketView', 'GuildHallView', 'GuildMainTabView', 'GuildRedPacketSendView', 'GuildRedPacketView'],

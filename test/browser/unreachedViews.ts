@@ -79,8 +79,6 @@ export const UNREACHED_VIEWS: readonly UnreachedView[] = [
   { view: 'BeautyNormalView', reason: 'Not walked yet: opened from BeautyListView' },
   { view: 'BeautySkillLvUpView', reason: 'Not walked yet: opened from BeautyModel' },
   { view: 'ChampionInviteView', reason: 'Not walked yet: opened from ChampionController' },
-  { view: 'ChampionSettlementView', reason: 'Not walked yet: opened from ChampionController' },
-  { view: 'ChampionTopThreeView', reason: 'Not walked yet: opened from ChampionController' },
   { view: 'MainCityView', reason: 'Not walked yet: opened from ChampionController' },
   { view: 'DatingAddNum', reason: 'Not walked yet: opened from DatingController' },
   { view: 'DatingIntroView', reason: 'Not walked yet: opened from DatingDetailView' },

@@ -664,6 +664,7 @@ export const SCREEN_OPENS: Readonly<Record<string, readonly string[]>> = {
   'champion-prediction-log': ['ChampionGuessView', 'ChampionHallView', 'ChampionLogView', 'ChampionView', 'DupView'],
   'champion-edition-top-three': ['ChampionHallView', 'ChampionSettlementView', 'ChampionTopThreeView', 'ChampionView', 'DupView'],
   'champion-game-log': ['ChampionHallView', 'ChampionLogView', 'ChampionMyGameView', 'ChampionView', 'DupView'],
+  'arena-sweep': ['ArenaSweepView', 'ArenaView', 'DupView'],
   'mining-attack-line-up': ['DupView', 'MineAttackDetailView', 'MineAttackFormationView', 'MineAttackView', 'MineGatherView', 'MineView'],
   'veteran-red-packet-gift': ['GuildGiftRedPacketView', 'GuildHallView', 'GuildMainTabView', 'GuildRedPacketSendView', 'GuildRedPacketView'],
   'war-city-attributes': ['WarCityInfoAttListView', 'WarMainMiniMap', 'WarMainTroopList', 'WarMainView', 'WarView'],

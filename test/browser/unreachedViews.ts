@@ -57,7 +57,6 @@ export const UNREACHED_VIEWS: readonly UnreachedView[] = [
   { view: 'ActivityThousandFirstBackupView2', reason: 'Not walked yet: opened from ActivityThousandFirstRoundDraw2' },
   { view: 'ActivityLimitChangeView', reason: 'Not walked yet: opened from ActivityVarietyChangeView' },
   { view: 'ArenaBattleFailResultView', reason: 'Not walked yet: opened from ArenaBattleResultView' },
-  { view: 'ArenaSweepView', reason: 'Not walked yet: opened from ArenaController, ArenaView' },
   { view: 'ArtifactMagicTipsView', reason: 'Not walked yet: opened from ArtifactController, BagController' },
   { view: 'RuneAttrCustomSelectView', reason: 'Not walked yet: opened from BagController' },
   { view: 'RuneCustomSelectView', reason: 'Not walked yet: opened from BagController' },

@@ -13,6 +13,8 @@ import { walk } from './readableWalk';
 const GUESS_STAGE = Date.UTC(2025, 5, 7, 11, 6, 0);
 /** Wednesday 2025-06-04 15:00 in the server's zone: the prediction of the edition takes its picks, before the battles. */
 const PREDICTION_STAGE = Date.UTC(2025, 5, 4, 7, 0, 0);
+/** Sunday 2025-06-08 22:00 in the server's zone: the edition's battles have ended. */
+const EDITION_END = Date.UTC(2025, 5, 8, 14, 0, 0);
 let base = GUESS_STAGE;
 let started = Date.now();
 const setClock = (at: number): void => { base = at; started = Date.now(); };
@@ -63,7 +65,9 @@ describe.skipIf(SKIP)('the champion tournament in Chromium', () => {
 const SIZES = [{ width: 720, height: 1280 }, { width: 1280, height: 800 }];
 const CHAMPION_SCREENS = REACHABLE_SCREENS.filter((s) => s.name.startsWith('champion') && s.walkedBy === undefined);
 // the prediction's screens of the stage before the battles, walked on a clock inside that stage
-const PREDICTION_SCREENS = REACHABLE_SCREENS.filter((s) => s.walkedBy === 'champion.test.ts');
+const PREDICTION_SCREENS = REACHABLE_SCREENS.filter((s) => s.walkedBy === 'champion.test.ts' && s.name.startsWith('champion-prediction'));
+// the screens shown once the edition's battles have ended
+const END_SCREENS = REACHABLE_SCREENS.filter((s) => s.walkedBy === 'champion.test.ts' && s.name.startsWith('champion-edition'));
 
 describe.skipIf(SKIP)('the champion tournament\'s screens in Chromium', () => {
   it.each(SIZES)('are readable at $width x $height', async ({ width, height }) => {
@@ -86,12 +90,16 @@ describe.skipIf(SKIP)('the champion tournament\'s screens in Chromium', () => {
     await page.close();
   }, 600_000);
 
-  it('walks the prediction\'s screens readably before the battles', async () => {
+  it('walks the prediction\'s screens readably before the battles, and the edition\'s result after them', async () => {
     expect(PREDICTION_SCREENS.length).toBeGreaterThan(0);
     setClock(PREDICTION_STAGE);
     try {
       const { page, context } = await openPage(web());
       await walk(page, web(), PREDICTION_SCREENS, context);
+      // the days the clock moves on may greet the first entry with a pop-up (a finished exploration): a walk it stops
+      // is made once more
+      setClock(EDITION_END);
+      await walk(page, web(), END_SCREENS, context, { retryOnce: true });
       await page.close();
     } finally {
       setClock(GUESS_STAGE);

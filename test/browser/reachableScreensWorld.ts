@@ -9,6 +9,7 @@ import type { ReachableScreen, ScreenStep } from './reachableScreens';
 /** The fixture veteran: his level opens every function, he heads a guild and stands in a camp of the country war. */
 const VETERAN = 'dev_zhongda';
 const dungeons: ScreenStep[] = [{ click: 'wt_btns/btn_experience', until: 'dupEntry10187' }];
+const arena: ScreenStep[] = [...dungeons, { click: 'wt_tabGroup/tab_2', until: 'dupEntry10105' }, { click: 'dupEntry10105', until: 'clickNode' }];
 const champion: ScreenStep[] = [...dungeons, { click: 'wt_tabGroup/tab_2', until: 'dupEntry10158' }, { click: 'dupEntry10158', until: 'rank_item1' }];
 const CHAMPION_TEST = 'champion.test.ts';
 const championGuess: ScreenStep[] = [...champion, { click: 'tabItem_1', until: 'stage_title' }];
@@ -43,7 +44,11 @@ export const WORLD_REACHABLE_SCREENS: readonly ReachableScreen[] = [
   // test walks them on a clock inside that stage), and the log of the player's own matches
   { name: 'champion-prediction-earlier', steps: [...championGuess, { click: 'pre_guess/btnPreGuess', until: 'champion_pre_guess' }], walkedBy: CHAMPION_TEST },
   { name: 'champion-prediction-log', steps: [...championGuess, { click: 'pre_guess/btnMyGuess', until: 'champion_log' }], walkedBy: CHAMPION_TEST },
+  // the edition's top three, shown over the tournament once its battles have ended (walked by its test on such a clock)
+  { name: 'champion-edition-top-three', steps: [...champion, { until: 'matchTime' }], walkedBy: CHAMPION_TEST },
   { name: 'champion-game-log', steps: [...champion, { click: 'tabItem_3', until: 'btnRankAward' }, { click: 'box_adaptation/btnLog', until: 'champion_log' }] },
+  // the arena's automatic challenge, open from VIP 6 (its test raises the fixture player to it)
+  { name: 'arena-sweep', steps: [...arena, { click: 'downNode/btn_sweep', until: 'arena_sweep' }], walkedBy: 'arenaSweep.test.ts' },
   // the line-up of an attack on a slot of another server's mine
   { name: 'mining-attack-line-up', steps: [...miningServer, { click: 'slot1/touch', until: 'btn_attack' }, { click: 'othersInfo/btn_attack', until: 'cell5' }] },
   // the guild gift page of the red packets

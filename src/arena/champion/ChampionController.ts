@@ -26,6 +26,8 @@ import { ChampionServices } from './ChampionServices';
 import { ChampionVsInfoVo, type ChampionVsRow } from './ChampionVsInfoVo';
 
 export const CHAMPION_VIEW = 'ChampionView';
+/** The city page: once it is open the city is built, and a top-three result shows at once instead of being kept. */
+const CITY_VIEW = 'MainUICityView';
 export const CHAMPION_INVITE_VIEW = 'ChampionInviteView';
 export const CHAMPION_TOP_THREE_VIEW = 'ChampionTopThreeView';
 export const CHAMPION_SETTLEMENT_VIEW = 'ChampionSettlementView';
@@ -225,7 +227,7 @@ export class ChampionController extends BaseController {
   /** The base info; a top-three result kept from before the city was built shows once the city is there. */
   onSCGetChampionBaseInfo(m: M_GET_CHAMPION_BASE_INFO): void {
     this.model.paraseChampionBaseInfo(m as unknown as ChampionBaseInfo);
-    if (UIManager.instance.getIsOpenUIByName('MainCityView')) this.showKeptTop3Result();
+    if (UIManager.instance.getIsOpenUIByName(CITY_VIEW)) this.showKeptTop3Result();
   }
 
   onSCGetMyCompetitionInfo(m: M_GET_MY_COMPETITION_INFO): void {
@@ -287,7 +289,7 @@ export class ChampionController extends BaseController {
   onSCM_CHAMPION_TOP_3_RESULT(m: M_CHAMPION_TOP_3_RESULT): void {
     const arg = { type: wireInt(m.type), time_stamp: wireInt(m.time_stamp), rank_list: wireList(m.rank_list) };
     if (ChampionServices.isOpen.impl()) {
-      if (UIManager.instance.getIsOpenUIByName('MainCityView')) {
+      if (UIManager.instance.getIsOpenUIByName(CITY_VIEW)) {
         if (!ChampionServices.isGuiding.impl()) UIManager.instance.openUIByName(CHAMPION_TOP_THREE_VIEW, arg);
       } else {
         this.model.setTop3Result(arg.type, arg.time_stamp, arg.rank_list);

@@ -100,13 +100,13 @@ describe('the top-three result', () => {
   it('arriving before the city is built it is kept, not shown, and shown once with the first base info in the city', () => {
     push(M_CHAMPION_TOP_3_RESULT, result);
     expect(opened).toEqual([]);
-    openViews.add('MainCityView');
+    openViews.add('MainUICityView');
     push(M_GET_CHAMPION_BASE_INFO, base());
     push(M_GET_CHAMPION_BASE_INFO, base());
     expect(opened.map(([n]) => n)).toEqual(['ChampionTopThreeView']);
   });
   it('in the city it is shown, unless a tutorial step runs; with the screen open the base info is asked again', () => {
-    openViews.add('MainCityView');
+    openViews.add('MainUICityView');
     push(M_CHAMPION_TOP_3_RESULT, result);
     expect(opened.map(([n]) => n)).toEqual(['ChampionTopThreeView']);
     ChampionServices.isGuiding.fill(() => true);

@@ -1,10 +1,11 @@
 /**
- * What the walks' press checks expect. A press that spends or changes the account for the screens walked after it
- * is left out (its feature's own browser test presses it and checks the answer); the press faults known today are
- * listed by the control pressed (its view and folded path, as the checks name it) with the issue that mends them.
- * A listed fault that no longer occurs fails the walk that pressed its control: drop the line then.
+ * What the press walk (test/kits/view/nodeWalk.ts) expects. A press that spends or changes the account for the
+ * screens walked after it is made on a fresh copy of the screen's account, which the walk does not use again; the
+ * press faults known today are listed by the control pressed (its view and folded path, as the checks name it)
+ * with the issue that mends them. A listed fault that no longer occurs fails the walk that pressed its control:
+ * drop the line then.
  */
-import type { PressFaultKind } from '../kits/view/pressChecks';
+import type { PressFaultKind, Pressable } from '../kits/view/pressChecks';
 
 /** Control names of presses that spend, draw, raise, sell, bind or unlink (heroes) or leave (a guild, a team). */
 export const SPENDING_NAME = /(buy|pay|recharge|charge|recruit|summon|draw|lottery|resolve|decompose|sell|reset|upgrade|uplevel|lvl?up|levelup|levup|starup|refine|awake|dissolve|kick|quit|delete|sweep|onekey|receive|claim|get(award|reward)|exchange|compound|wear|unlock|activate|study|learn|bind|btn_unlink)/i;
@@ -24,6 +25,12 @@ export const DESIGNED_NOTICES: readonly DesignedNotice[] = [];
 /** Whether the notice a control showed is the one its design gives it. */
 export const designedNotice = (control: string, text: string): boolean => DESIGNED_NOTICES.some((n) => n.control === control && n.text === text);
 
+/** Presses that spend or change the account for the screens walked after it: they are made on a copy of the account. */
+export function spends(p: Pick<Pressable, 'path' | 'view' | 'texts'>): boolean {
+  const name = p.path.slice(p.path.lastIndexOf('/') + 1);
+  return SPENDING_NAME.test(name) || (p.texts ?? []).some((t) => SPENDING_TEXT.test(t)) || (CONFIRM_NAME.test(name) && SPENDING_NAME.test(p.view));
+}
+
 export interface KnownPressFault {
   control: string;
   kind: PressFaultKind;
@@ -33,43 +40,284 @@ export interface KnownPressFault {
 
 export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   // hero-star-materials: a press has no effect
-  { control: "HeroUpStarChooseResView:LAYER_UI_2D/Layer_PopUp/heroChooseRes/img_bg/wt_addSub/btn_sub", kind: 'dead', issue: 83 },
+  { control: "HeroUpStarChooseResView:LAYER_UI_2D/Layer_PopUp/heroChooseRes/img_bg/wt_addSub/btn_sub", kind: 'dead', issue: 99 },
   // hero-star-materials: a press has no effect
-  { control: "HeroUpStarChooseResView:LAYER_UI_2D/Layer_PopUp/heroChooseRes/img_bg/wt_addSub/btn_add", kind: 'dead', issue: 83 },
+  { control: "HeroUpStarChooseResView:LAYER_UI_2D/Layer_PopUp/heroChooseRes/img_bg/wt_addSub/btn_add", kind: 'dead', issue: 99 },
   // hero-star-materials: a press has no effect
-  { control: "HeroUpStarChooseResView:LAYER_UI_2D/Layer_PopUp/heroChooseRes/img_bg/wt_addSub/btn_max", kind: 'dead', issue: 83 },
+  { control: "HeroUpStarChooseResView:LAYER_UI_2D/Layer_PopUp/heroChooseRes/img_bg/wt_addSub/btn_max", kind: 'dead', issue: 99 },
   // link-release: closing the screen does not return to where it was opened from (closed HeroUnlinkView)
-  { control: "HeroView2:LAYER_UI_2D/Layer_PopUp/heroView#/mSubViewArea/heroUpLvView#/mSoulArea/mImgSoulIcon", kind: 'no-return', issue: 83 },
-  // skill-quench: a press has no effect
-  { control: "HeroSkillLvlup:LAYER_UI_2D/Layer_PopUp/HeroSkillLvlup/wt_tabs/btn_tab#", kind: 'dead', issue: 83 },
+  { control: "HeroView2:LAYER_UI_2D/Layer_PopUp/heroView#/mSubViewArea/heroUpLvView#/mSoulArea/mImgSoulIcon", kind: 'no-return', issue: 99 },
   // totem-growth: a press has no effect
-  { control: "TotemGrowUpView:LAYER_UI_2D/Layer_PopUp/totem_grow/wt_page/totem_up/wt_up/wt_stepup/img_icon#/ItemNode/wt_icon", kind: 'dead', issue: 86 },
+  { control: "TotemGrowUpView:LAYER_UI_2D/Layer_PopUp/totem_grow/wt_page/totem_up/wt_up/wt_stepup/img_icon#/ItemNode/wt_icon", kind: 'dead', issue: 100 },
   // totem-growth: a press has no effect
-  { control: "TotemGrowUpView:LAYER_UI_2D/Layer_PopUp/totem_grow/wt_page/totem_up/wt_up/wt_stepup/img_nextIcon/ItemNode/wt_icon", kind: 'dead', issue: 86 },
-  // gamble-stone-jewels: closing HeroBagMasterView by btn_close does not return (views: MainUIActivityView, MainUIBottomView, MainUICha
-  { control: "GambleStoneBagView:LAYER_UI_2D/Layer_PopUp/GambleStoneBagView/panel/btn_go", kind: 'no-return', issue: 83 },
+  { control: "TotemGrowUpView:LAYER_UI_2D/Layer_PopUp/totem_grow/wt_page/totem_up/wt_up/wt_stepup/img_nextIcon/ItemNode/wt_icon", kind: 'dead', issue: 100 },
   // imperial-equip-tips: a press has no effect
-  { control: "ImperialEquipTipsView:LAYER_UI_2D/Layer_PopUp/ImperialEquipTipsView/base_item/img_icon/ItemNode/wt_icon", kind: 'dead', issue: 83 },
-  // equipment-tips: closing EquipChangeView by btn_close does not return (views: HeroBagMasterView, HeroView2, MainUIActivityView,
-  { control: "EquipTipsView:LAYER_UI_2D/Layer_PopUp/equipTipsView/img_bg/wt_btn/btn#", kind: 'no-return', issue: 83 },
-  // equipment-tips: closing the screen does not return to where it was opened from (closed EquipTipsView)
-  { control: "EquipTipsView:LAYER_UI_2D/Layer_PopUp/equipTipsView/img_bg/btn_zhuhun", kind: 'no-return', issue: 83 },
+  { control: "ImperialEquipTipsView:LAYER_UI_2D/Layer_PopUp/ImperialEquipTipsView/base_item/img_icon/ItemNode/wt_icon", kind: 'dead', issue: 99 },
   // artifact-skill-tips: a press has no effect
-  { control: "ArtifactSkillTipsView:LAYER_UI_2D/Layer_PopUp/god_weapon_skill/wt_icon/skillItem", kind: 'dead', issue: 83 },
+  { control: "ArtifactSkillTipsView:LAYER_UI_2D/Layer_PopUp/god_weapon_skill/wt_icon/skillItem", kind: 'dead', issue: 99 },
   // synergy-levels: a press has no effect
-  { control: "HeroViceLvDetailView:LAYER_UI_2D/Layer_PopUp/heroViceLvDetailView/img_bg/tabLv", kind: 'dead', issue: 83 },
+  { control: "HeroViceLvDetailView:LAYER_UI_2D/Layer_PopUp/heroViceLvDetailView/img_bg/tabLv", kind: 'dead', issue: 99 },
   // skin-resonance-list: a press has no effect
-  { control: "HeroFashionResonanceListView:LAYER_UI_2D/Layer_PopUp/HeroFashionResonanceListView/img_bg/wt_list/resonanceSkin#/wt_icon/ItemNode/wt_icon", kind: 'dead', issue: 83 },
+  { control: "HeroFashionResonanceListView:LAYER_UI_2D/Layer_PopUp/HeroFashionResonanceListView/img_bg/wt_list/resonanceSkin#/wt_icon/ItemNode/wt_icon", kind: 'dead', issue: 99 },
   // xuanhu-collect-tasks: a press has no effect (the day tab is the one shown)
-  { control: "XuanHuCollectTaskView:LAYER_UI_2D/Layer_PopUp/XuanJiangTaskView/tabDay", kind: 'dead', issue: 86 },
+  { control: "XuanHuCollectTaskView:LAYER_UI_2D/Layer_PopUp/XuanJiangTaskView/tabDay", kind: 'dead', issue: 100 },
   // xuanhu-exchange-choose: a press has no effect (nothing chosen yet to clear)
-  { control: "XuanHuExchangeChooseView:LAYER_UI_2D/Layer_PopUp/XuanHuExchangeChooseView/btnClear", kind: 'dead', issue: 86 },
+  { control: "XuanHuExchangeChooseView:LAYER_UI_2D/Layer_PopUp/XuanHuExchangeChooseView/btnClear", kind: 'dead', issue: 100 },
   // skill-research-exchange-count: a press has no effect (the count is at its least)
-  { control: "SkillResearchExchangeTipsView:LAYER_UI_2D/Layer_PopUp/ShopBuyTipsView/btn_minus", kind: 'dead', issue: 86 },
+  { control: "SkillResearchExchangeTipsView:LAYER_UI_2D/Layer_PopUp/ShopBuyTipsView/btn_minus", kind: 'dead', issue: 100 },
   // themed-pass-tasks: a press has no effect (the day tab is the one shown)
-  { control: "XuanJiangTaskView:LAYER_UI_2D/Layer_PopUp/XuanJiangTaskView/tabDay", kind: 'dead', issue: 86 },
+  { control: "XuanJiangTaskView:LAYER_UI_2D/Layer_PopUp/XuanJiangTaskView/tabDay", kind: 'dead', issue: 100 },
   // themed-pass-score-buy: a press has no effect (the count is at its least)
-  { control: "XuanJiangScoreBuyView:LAYER_UI_2D/Layer_PopUp/XuanJiangScoreBuyView/btnMinus", kind: 'dead', issue: 86 },
+  { control: "XuanJiangScoreBuyView:LAYER_UI_2D/Layer_PopUp/XuanJiangScoreBuyView/btnMinus", kind: 'dead', issue: 100 },
   // themed-pass-score-buy: the pay mask it opens has no control that closes it
-  { control: "XuanJiangScoreBuyView:LAYER_UI_2D/Layer_PopUp/XuanJiangScoreBuyView/packRow/btnPack", kind: 'no-close', issue: 86 },
+  { control: "XuanJiangScoreBuyView:LAYER_UI_2D/Layer_PopUp/XuanJiangScoreBuyView/packRow/btnPack", kind: 'no-close', issue: 100 },
+  // found by the press walk in Node
+  // hero-detail: the screen has no control that closes it
+  { control: "HeroBagMasterView+HeroView2:screen", kind: 'no-close', issue: 99 },
+  // hero-detail: a press has no effect
+  { control: "HeroView2:LAYER_UI_2D/Layer_PopUp/heroView#/mBottomArea/mTabBtnArea/mTemplateTabBtn#", kind: 'dead', issue: 99 },
+  // soul-casting: the screen has no control that closes it
+  { control: "HeroBagMasterView+HeroView2+HeroZhuhunView:screen", kind: 'no-close', issue: 99 },
+  // hero-star-up: HeroUpStarChooseResView, TipsItemView opened by it has no control that closes it
+  { control: "HeroView2:LAYER_UI_2D/Layer_PopUp/heroView#/mSubViewArea/heroUpStarView#/mUpgradeArea/mCostArea/costCell#", kind: 'no-close', issue: 99 },
+  // hero-star-up: a press has no effect
+  { control: "HeroView2:LAYER_UI_2D/Layer_PopUp/heroView#/mMidArea/mSettingArea/HeroMainSettingView#/mask/menuArea/itemArea/btnVoice", kind: 'dead', issue: 99 },
+  // city: closing AranaChallengeListView, TowerView by btn_close does not return (views: AranaChallengeListView, MainUIA
+  { control: "MainUICityView:LAYER_UI_2D/Layer_MainUI/mainUICity/sc_mainCity/view/map_content/img_map_layer#/box_tower", kind: 'no-return', issue: 99 },
+  // hallow-wear: closing the screen does not return to where it was opened from (closed HeroHallowChangeView)
+  { control: "HeroHallowChangeView:LAYER_UI_2D/Layer_PopUp/heroHallowChangeView/img_bg/sv_list/view/wt_list/hallowRow#/btn_wear", kind: 'no-return', issue: 99 },
+  // bag-magic-stones: a press has no effect
+  { control: "MainUIBottomView:LAYER_UI_2D/Layer_MainUI/mainUIBottom/img_bg", kind: 'dead', issue: 99 },
+  // skill-quench: a press has no effect
+  { control: "HeroSkillLvlup:LAYER_UI_2D/Layer_PopUp/HeroSkillLvlup/wt_tabs/btn_tab#", kind: 'dead', issue: 99 },
+  // synergy-bind: closing the screen does not return to where it was opened from (closed HeroViceSynergyView)
+  { control: "HeroViceSynergyView:LAYER_UI_2D/Layer_PopUp/HeroViceSynergyView/img_bg/btn_bind", kind: 'no-return', issue: 99 },
+  // dungeons: closing HeroTrialBaseRankView, HeroTrialView by dialogBtnClose does not return (views: DupView, HeroTrialView,
+  { control: "HeroTrialView:LAYER_UI_2D/Layer_PopUp/heroTrialView/btnRankMore", kind: 'no-return', issue: 99 },
+  // income-preview: a press has no effect after the screen was closed and opened again
+  { control: "OnHookGainsPreviewView:LAYER_UI_2D/Layer_PopUp/onHookGainsPreview/btnReceive", kind: 'dead-after-reopen', issue: 99 },
+  // seer-place: a press has no effect
+  { control: "RecruitBaseView:LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list/view/content/tabItem_#", kind: 'dead', issue: 100 },
+  // daily-dungeon: a press has no effect
+  { control: "BattleUIView:LAYER_UI_2D/Layer_MainUI/battleUIView/ui_node/downNode/btn_buff", kind: 'dead', issue: 99 },
+  // daily-dungeon: opened again from the city, the screen does not open (daily-dungeon: dupEntry10187: not after 10 s of engine t
+  { control: "MainUICityView:LAYER_UI_2D/Layer_MainUI/mainUICity/sc_mainCity/view/map_content/img_map_layer#/box_pk", kind: 'dead-after-reopen', issue: 99 },
+  // forge-signet: a press has no effect
+  { control: "ForgeView:LAYER_UI_2D/Layer_PopUp/baseFull/content/forge_equip_view/downNode/Layout/equipTypeBtn", kind: 'dead', issue: 99 },
+  // player-card: LoginView opened by it has no control that closes it
+  { control: "KingInfoView:LAYER_UI_2D/Layer_PopUp/kingInfo/node_btns/btn_server", kind: 'no-close', issue: 99 },
+  // line-up: FormationOtherMenuView opened by it has no control that closes it
+  { control: "FormationView:LAYER_UI_2D/Layer_PopUp/formationView/bottomWidget/otherMenu", kind: 'no-close', issue: 99 },
+  // idle: OnHookStableView, WarTroopBanditSelectView opened by it has no control that closes it
+  { control: "OnHookView:LAYER_UI_2D/Layer_PopUp/onHookView/bottomRight/btnAdventure", kind: 'no-close', issue: 99 },
+  // tower: TipsHelpView, TowerCourseView opened by it has no control that closes it
+  { control: "TowerView:LAYER_UI_2D/Layer_PopUp/baseFull/wt_title/TopMoneyBar/img_title/btn_help", kind: 'no-close', issue: 99 },
+  // stable: closing OnHookGainsPreviewView, WarTroopBanditSelectView by btn_close does not return (views: MainUIActivityVi
+  { control: "OnHookView:LAYER_UI_2D/Layer_PopUp/onHookView/btnAward", kind: 'no-return', issue: 99 },
+  // recruit-score: RecruitHeroShowView opened by it has no control that closes it
+  { control: "RecruitScoreView:LAYER_UI_2D/Layer_PopUp/recruit_score/btnNode/layout/cell#", kind: 'no-close', issue: 100 },
+  // talent-learn: closing the screen does not return to where it was opened from (closed HeroGetTalentView)
+  { control: "HeroGetTalentView:LAYER_UI_2D/Layer_PopUp/heroGetTalent/btn_study", kind: 'no-return', issue: 99 },
+  // totem-growth: a press has no effect
+  { control: "TotemGrowUpView:LAYER_UI_2D/Layer_PopUp/totem_grow/common_tab_List/tab_#", kind: 'dead', issue: 99 },
+  // totem-tips: closing the screen does not return to where it was opened from (closed TotemTipsView)
+  { control: "TotemTipsView:LAYER_UI_2D/Layer_PopUp/totem_tips/img_bg/wt_btns/btn_putdown", kind: 'no-return', issue: 99 },
+  // mount-reset: closing the screen does not return to where it was opened from (closed HeroMountResetView)
+  { control: "HeroMountResetView:LAYER_UI_2D/Layer_PopUp/heroMountResetView/img_bg/btn_ok", kind: 'no-return', issue: 99 },
+  // equip-skill-refine: a press has no effect
+  { control: "HeroDynamicSkillRefineView:LAYER_UI_2D/Layer_PopUp/HeroDynamicSkillRefineView/wt_operate/wt_costs/refineCost#", kind: 'dead', issue: 99 },
+  // secret-skill-change: closing the screen does not return to where it was opened from (closed HeroSecretChangeView)
+  { control: "HeroSecretChangeView:LAYER_UI_2D/Layer_PopUp/hero_secret_change/btn_ok", kind: 'no-return', issue: 99 },
+  // secret-skill-change: closing the screen does not return to where it was opened from (closed HeroSecretView)
+  { control: "HeroSecretView:LAYER_UI_2D/Layer_PopUp/hero_secret/dialogBtnClose", kind: 'no-return', issue: 99 },
+  // magic-stones: a press has no effect
+  { control: "GeneralSignetMasterView:LAYER_UI_2D/Layer_PopUp/baseFull/content/general_signet_main/wt_content/generalSignetUpgrade/wt_icon", kind: 'dead', issue: 99 },
+  // equip-skill-reset: closing the screen does not return to where it was opened from (closed HeroDynamicSkillRefineResetView)
+  { control: "HeroDynamicSkillRefineResetView:LAYER_UI_2D/Layer_PopUp/HeroDynamicSkillRefineResetView/btn_ok", kind: 'no-return', issue: 99 },
+  // secret-skills: a press has no effect
+  { control: "HeroSecretView:LAYER_UI_2D/Layer_PopUp/hero_secret/pg_list/view/content/secretChoice#", kind: 'dead', issue: 99 },
+  // gamble-stones: a press has no effect
+  { control: "GambleStoneHall:LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list/view/content/tabItem_#", kind: 'dead', issue: 99 },
+  // profession-science: a press has no effect
+  { control: "ScienceSkillView:LAYER_UI_2D/Layer_PopUp/ScienceSkillView/panel/btn_reset", kind: 'dead', issue: 99 },
+  // equip-skill-tips: closing the screen does not return to where it was opened from (closed HeroDynamicSkillTipsView)
+  { control: "HeroDynamicSkillTipsView:LAYER_UI_2D/Layer_PopUp/HeroDynamicSkillTipsView/wt_operate/btn_wear", kind: 'no-return', issue: 99 },
+  // equip-skill-tips: a press has no effect
+  { control: "HeroDynamicSkillTipsView:LAYER_UI_2D/Layer_PopUp/HeroDynamicSkillTipsView/wt_operate/btn_refine", kind: 'dead', issue: 99 },
+  // pass-defence-token: a press has no effect after the screen was closed and opened again
+  { control: "GuardJianGeTokenView:LAYER_UI_2D/Layer_PopUp/GuardJianGeTokenView/mGridLayout/tabItem_#", kind: 'dead-after-reopen', issue: 99 },
+  // dragon-ball-upgrade: closing the screen does not return to where it was opened from (closed DragonBallUpgradeView)
+  { control: "DragonBallUpgradeView:LAYER_UI_2D/Layer_PopUp/dragonBallUpgrade/btn_upgrade", kind: 'no-return', issue: 99 },
+  // hero-skins: closing HeroFashionResonanceListView, HeroFashionResonanceView by btn_close does not return (views: Fashionabl
+  { control: "HeroFashionResonanceView:LAYER_UI_2D/Layer_PopUp/HeroFashionResonanceView/img_bg/wt_slots/resonanceSlot#", kind: 'no-return', issue: 99 },
+  // world-boss: TipsBuyCountsView, WorldBossBattleRecordView opened by it has no control that closes it
+  { control: "WorldBossView:LAYER_UI_2D/Layer_PopUp/WorldBossView/_downContent/_countContent/_addNumBtn", kind: 'no-close', issue: 100 },
+  // world-boss: a press has no effect
+  { control: "WorldBossView:LAYER_UI_2D/Layer_PopUp/WorldBossView/btn_scywBoss", kind: 'dead', issue: 100 },
+  // world-boss-shop: a press has no effect
+  { control: "WorldBossShopView:LAYER_UI_2D/Layer_PopUp/WorldBossShopView/list_navigation/tab_#", kind: 'dead', issue: 100 },
+  // magic-stone-prayer: a press has no effect
+  { control: "GeneralSignetMasterView:LAYER_UI_2D/Layer_PopUp/baseFull/content/generalStoneDrawn/wt_tabs/btn_my", kind: 'dead', issue: 99 },
+  // magic-stone-prayer: GeneralStoneDrawnResultView opened by it has no control that closes it
+  { control: "GeneralSignetMasterView:LAYER_UI_2D/Layer_PopUp/baseFull/content/generalStoneDrawn/btn_one", kind: 'no-close', issue: 99 },
+  // magic-stone-prayer: GeneralStoneDrawnResultView opened by it has no control that closes it
+  { control: "GeneralSignetMasterView:LAYER_UI_2D/Layer_PopUp/baseFull/content/generalStoneDrawn/btn_ten", kind: 'no-close', issue: 99 },
+  // dyzx-hero-choice: a press has no effect
+  { control: "DyzxSelectHeroView:LAYER_UI_2D/Layer_PopUp/dyzx_select_hero/hero#", kind: 'dead', issue: 100 },
+  // imperial-main: a press has no effect
+  { control: "HolyBeastMasterView:LAYER_UI_2D/Layer_PopUp/baseFull/content/ImperialArtifactMainView/box_hero/list_hero/hero#/container/propHero", kind: 'dead', issue: 99 },
+  // formation-stone-next-random: closing the screen does not return to where it was opened from (closed ZhenFaRandomAttrPreView)
+  { control: "ZhenFaRandomAttrPreView:LAYER_UI_2D/Layer_PopUp/ZhenFaRandomAttrPreView/btn_closeView", kind: 'no-return', issue: 99 },
+  // imperial-forge: a press has no effect
+  { control: "ImperialCultureMainView:LAYER_UI_2D/Layer_PopUp/ImperialCultureMainView/page_area/ImperialCultureStrengthenView/box_cost#", kind: 'dead', issue: 99 },
+  // hulao-tasks: a press has no effect
+  { control: "HuLaoBattleTaskView:LAYER_UI_2D/Layer_PopUp/HuLaoBattleTaskView/btn_day", kind: 'dead', issue: 99 },
+  // hulao-tasks: a press has no effect
+  { control: "HuLaoBattleTaskView:LAYER_UI_2D/Layer_PopUp/HuLaoBattleTaskView/sv_list/view/content/huLaoTask#/btn_get", kind: 'dead', issue: 99 },
+  // famous-hero-war-pass-start: closing the screen does not return to where it was opened from (closed FamousHeroWarPassSimpleView)
+  { control: "FamousHeroWarPassSimpleView:LAYER_UI_2D/Layer_PopUp/FamousHeroWarPassSimpleView/btnEnter", kind: 'no-return', issue: 100 },
+  // ring-arena: VideoReportView opened by it has no control that closes it
+  { control: "WjArenaView:LAYER_UI_2D/Layer_PopUp/wj_arena/bottom/btn_video", kind: 'no-close', issue: 100 },
+  // imperial-strengthen: a press has no effect
+  { control: "ImperialCultureMainView:LAYER_UI_2D/Layer_PopUp/ImperialCultureMainView/page_area/ImperialCultureForgeView/box_cost", kind: 'dead', issue: 99 },
+  // ride-alone-opponent: a press has no effect
+  { control: "PassTheTestEnemyDetailView:LAYER_UI_2D/Layer_PopUp/PassTheTestEnemyDetailView/sv_hero/view/content/enemyHero#/icon/propHero", kind: 'dead', issue: 99 },
+  // ride-alone-opponent: DailyDupBattleSuccessView, PassTheTestBuffSelectView opened by it has no control that closes it
+  { control: "PassTheTestEnemyDetailView:LAYER_UI_2D/Layer_PopUp/PassTheTestEnemyDetailView/btn_confirm", kind: 'no-close', issue: 99 },
+  // ride-alone-opponent: a press has no effect
+  { control: "PassTheTestMainView:LAYER_UI_2D/Layer_PopUp/PassTheTestMainView/wt_title/TopMoneyBar/money_list/money_#/btn_add", kind: 'dead', issue: 99 },
+  // sky-ladder: opened again from the city, the screen does not open (sky-ladder: dupEntry10187: not after 10 s of engine time
+  { control: "MainUICityView:LAYER_UI_2D/Layer_MainUI/mainUICity/sc_mainCity/view/map_content/img_map_layer#/box_tower", kind: 'dead-after-reopen', issue: 100 },
+  // hulao-assist-heroes: a press has no effect
+  { control: "HuLaoBattleHelpHeroSelectView:LAYER_UI_2D/Layer_PopUp/HuLaoBattleHelpHeroSelectView/sv_list/view/content/helpHero#/icon/propHero", kind: 'dead', issue: 99 },
+  // dyzx-tasks: a press has no effect
+  { control: "DyzxTaskView:LAYER_UI_2D/Layer_PopUp/DyzxTaskView/sv_list/view/content/dyzxTask#/btn_get", kind: 'dead', issue: 100 },
+  // arena-season-defence: FormationOtherMenuView opened by it has no control that closes it
+  { control: "FormationMultiView:LAYER_UI_2D/Layer_PopUp/formationView/bottomWidget/otherMenu", kind: 'no-close', issue: 100 },
+  // hulao: a press has no effect
+  { control: "HuLaoBattleView:LAYER_UI_2D/Layer_PopUp/HuLaoBattleView/clickNode", kind: 'dead', issue: 99 },
+  // pass-defence-prepare: a press has no effect
+  { control: "GuardJianGePrepareView:LAYER_UI_2D/Layer_PopUp/GuardJianGePrepareView/showArea/post#/heroList/postHero#/propHero", kind: 'dead', issue: 99 },
+  // pass-defence-prepare: closing the screen does not return to where it was opened from (closed GuardJianGePrepareView)
+  { control: "GuardJianGePrepareView:LAYER_UI_2D/Layer_PopUp/GuardJianGePrepareView/showArea/btn_start", kind: 'no-return', issue: 99 },
+  // pass-defence-prepare: closing the screen does not return to where it was opened from (closed GuardJianGePrepareView)
+  { control: "GuardJianGeView:LAYER_UI_2D/Layer_PopUp/GuardJianGeView/BaseFullViewOnePage.moneyBar/TopMoneyBar/img_title/btn_help", kind: 'no-return', issue: 99 },
+  // champion-hall: closing ChampionGuessSelectionView, ChampionPreGuessView by btn_close does not return (views: ChampionPreGuess
+  { control: "ChampionView:LAYER_UI_2D/Layer_PopUp/baseFull/content/champion_guess/pre_guess/myGuess/cell#", kind: 'no-return', issue: 100 },
+  // hero-trial-support: a press has no effect
+  { control: "HeroTrialFriendSupportView:LAYER_UI_2D/Layer_PopUp/heroTrialFriendSupport/togFriendSupport", kind: 'dead', issue: 99 },
+  // hulao-shop: a press has no effect
+  { control: "HuLaoBattleShopView:LAYER_UI_2D/Layer_PopUp/WorldBossShopView/list_navigation/tab_#", kind: 'dead', issue: 100 },
+  // champion-course: a press has no effect
+  { control: "ChampionView:LAYER_UI_2D/Layer_PopUp/baseFull/content/champion_course/groupTabs/group#", kind: 'dead', issue: 100 },
+  // imperial-binding: a press has no effect
+  { control: "ImperialBindingView:LAYER_UI_2D/Layer_PopUp/ImperialBindingView/list_hero/slot#", kind: 'dead', issue: 99 },
+  // imperial-binding: a press has no effect
+  { control: "ImperialBindingView:LAYER_UI_2D/Layer_PopUp/ImperialBindingView/btn_stationed", kind: 'dead', issue: 99 },
+  // hulao-recommend: a press has no effect
+  { control: "HuLaoBattleRecommendView:LAYER_UI_2D/Layer_PopUp/HuLaoBattleRecommendView/sv_list/view/content/huLaoLineup#/heroList/hero#/propHero", kind: 'dead', issue: 99 },
+  // hulao-hub-tab: closing GuardJianGeView, HeroTrialView by BaseFullViewOnePage.dialogBtnClose does not return (views: DupView, 
+  { control: "DupView:LAYER_UI_2D/Layer_PopUp/dupView/wt_view/wt_dupListNode/wt_dupGroup/itemCell4_style110147/dupEntry10147", kind: 'no-return', issue: 99 },
+  // mail: a press has no effect after the screen was closed and opened again
+  { control: "MailView:LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list/view/content/tabItem_#", kind: 'dead-after-reopen', issue: 99 },
+  // chat-private: opened again from the city, the screen does not open (wt_infoNode/img_bg is not drawn: not after 20 s of engin
+  { control: "ChatView:LAYER_UI_2D/Layer_PopUp/chat_view/btn_close", kind: 'dead-after-reopen', issue: 99 },
+  // princes-map: a press has no effect
+  { control: "PrincesDividedMainView:LAYER_UI_2D/Layer_PopUp/baseFull/content/PrincesDividedMainTabView/tabArea/btnDay", kind: 'dead', issue: 100 },
+  // mountain-dungeon-rank: a press has no effect
+  { control: "RankView:LAYER_UI_2D/Layer_PopUp/rank_view/pg_list/view/content/rankLine#", kind: 'dead', issue: 99 },
+  // mountain-dungeon-rank: a press has no effect
+  { control: "RankView:LAYER_UI_2D/Layer_PopUp/rank_view/myRank", kind: 'dead', issue: 99 },
+  // charge-ad-hall: a press sends a request the server does not answer
+  { control: "RechargeTabView:LAYER_UI_2D/Layer_PopUp/baseFull/content/ActivityPageType3028/mGv/view/content/adRow#/btnGoto", kind: 'unanswered', issue: 100 },
+  // charge-ad-hall: a press has no effect
+  { control: "RechargeTabView:LAYER_UI_2D/Layer_PopUp/baseFull/content/VipTabView/box_center/box_month/_mon_go_btn", kind: 'dead', issue: 100 },
+  // voyage-dispatch: a press has no effect
+  { control: "VoyageDispatchView:LAYER_UI_2D/Layer_PopUp/VoyageDispatchView/wt_slots/voyageSlot#", kind: 'dead', issue: 100 },
+  // weekly-tasks: a press has no effect
+  { control: "WeekActivityView:LAYER_UI_2D/Layer_PopUp/baseFull/content/WeekActivityTaskView/mBottomArea/mGv/view/content/weekItem#/btnGo", kind: 'dead', issue: 100 },
+  // luck-blind-box: a press has no effect
+  { control: "ActivityType3010MasterView:LAYER_UI_2D/Layer_PopUp/baseFull/content/LuckBlindBoxView/btn_lucky", kind: 'dead', issue: 100 },
+  // mountain-dungeon-enemies: a press has no effect
+  { control: "QiShanEnemyView:LAYER_UI_2D/Layer_PopUp/qishanEnemyInfo/sv_hero/view/content/enemyHero#/propHero", kind: 'dead', issue: 99 },
+  // mountain-dungeon: a press has no effect
+  { control: "QiShanView:LAYER_UI_2D/Layer_PopUp/qishanView/wt_bottom/btn_award", kind: 'dead', issue: 99 },
+  // mountain-dungeon: closing QiShanAwardView, RankView by dialogBtnClose does not return (views: DupView, MainUIActivityView, MainU
+  { control: "QiShanView:LAYER_UI_2D/Layer_PopUp/qishanView/wt_bottom/btn_rank", kind: 'no-return', issue: 99 },
+  // activity-hall: a press has no effect
+  { control: "ActivityHallView:LAYER_UI_2D/Layer_PopUp/baseFull/content/ActivityWuShengAdventView/banner/btnGift", kind: 'dead', issue: 100 },
+  // activity-recommend-code: closing MonarchOtherView, SamplePlayerInfoView by dialogBtnClose does not return (views: ActivityHallView, Mai
+  { control: "SamplePlayerInfoView:LAYER_UI_2D/Layer_PopUp/samplePlayerInfo/scrollView/view/content/otherInfo/view/layOutNode/military", kind: 'no-return', issue: 100 },
+  // activity-recommend-code: a press has no effect
+  { control: "ActivityHallView:LAYER_UI_2D/Layer_PopUp/baseFull/content/ruiXueTaskView/mBottomArea/mGv/view/content/ruiXueItem#/btnGo", kind: 'dead', issue: 100 },
+  // eight-gates-door-confirm: closing the screen does not return to where it was opened from (closed EightGatesSignUpSureView)
+  { control: "EightGatesSignUpSureView:LAYER_UI_2D/Layer_PopUp/EightGatesSignUpSureView/btnSure", kind: 'no-return', issue: 99 },
+  // eight-gates-door-confirm: closing the screen does not return to where it was opened from (closed EightGatesSignUpSureView)
+  { control: "EightGatesMasterView:LAYER_UI_2D/Layer_PopUp/baseFull/content/EightGatesView/EightGatesFightView/topArea/skillItem#", kind: 'no-return', issue: 99 },
+  // eight-gates-door-confirm: closing the screen does not return to where it was opened from (closed EightGatesSignUpSureView)
+  { control: "EightGatesMasterView:LAYER_UI_2D/Layer_PopUp/baseFull/content/EightGatesView/EightGatesFightView/topArea/btnTask", kind: 'no-return', issue: 99 },
+  // eight-gates-door-confirm: closing the screen does not return to where it was opened from (closed EightGatesSignUpSureView)
+  { control: "EightGatesMasterView:LAYER_UI_2D/Layer_PopUp/baseFull/content/EightGatesView/EightGatesFightView/floorArea/awardRow/itemArea/awardCell#/ItemNode/wt_icon", kind: 'no-return', issue: 99 },
+  // eight-gates-door-confirm: closing the screen does not return to where it was opened from (closed EightGatesSignUpSureView)
+  { control: "EightGatesMasterView:LAYER_UI_2D/Layer_PopUp/baseFull/content/EightGatesView/EightGatesFightView/bottomArea/btnFight", kind: 'no-return', issue: 99 },
+  // eight-gates-door-confirm: closing the screen does not return to where it was opened from (closed EightGatesSignUpSureView)
+  { control: "EightGatesMasterView:LAYER_UI_2D/Layer_PopUp/baseFull/content/EightGatesView/EightGatesFightView/bottomArea/btnRank", kind: 'no-return', issue: 99 },
+  // eight-gates-door-confirm: closing the screen does not return to where it was opened from (closed EightGatesSignUpSureView)
+  { control: "EightGatesMasterView:LAYER_UI_2D/Layer_PopUp/baseFull/content/EightGatesView/EightGatesFightView/bottomArea/btnVideo", kind: 'no-return', issue: 99 },
+  // eight-gates-door-confirm: closing the screen does not return to where it was opened from (closed EightGatesSignUpSureView)
+  { control: "EightGatesMasterView:LAYER_UI_2D/Layer_PopUp/baseFull/content/EightGatesView/EightGatesFightView/bottomArea/btnShop", kind: 'no-return', issue: 99 },
+  // eight-gates-door-confirm: closing the screen does not return to where it was opened from (closed EightGatesSignUpSureView)
+  { control: "EightGatesMasterView:LAYER_UI_2D/Layer_PopUp/baseFull/content/EightGatesView/EightGatesFightView/bottomArea/btnEquip", kind: 'no-return', issue: 99 },
+  // eight-gates-door-confirm: closing the screen does not return to where it was opened from (closed EightGatesSignUpSureView)
+  { control: "EightGatesMasterView:LAYER_UI_2D/Layer_PopUp/baseFull/wt_title/TopMoneyBar/img_title/btn_help", kind: 'no-return', issue: 99 },
+  // luanshi-gift-list: a press has no effect
+  { control: "ActivityViewMaster:LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list/view/content/tabItem_#", kind: 'dead', issue: 100 },
+  // luanshi-draw: a press has no effect
+  { control: "ActivityViewMaster:LAYER_UI_2D/Layer_PopUp/baseFull/content/ActivityLuanShiXiaoXiongView/img_bg", kind: 'dead', issue: 100 },
+  // luanshi-draw: a press has no effect
+  { control: "ActivityViewMaster:LAYER_UI_2D/Layer_PopUp/baseFull/content/ActivityLuanShiXiaoXiongView/btn_drawOne", kind: 'dead', issue: 100 },
+  // luanshi-draw: a press has no effect
+  { control: "ActivityViewMaster:LAYER_UI_2D/Layer_PopUp/baseFull/content/ActivityLuanShiXiaoXiongView/btn_drawTen", kind: 'dead', issue: 100 },
+  // activity-wusheng-offer: opened again from the city, the screen does not open (activity-wusheng-offer: _progress_txt: not after 10 s of
+  { control: "ActivityHallView:LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/btn_close", kind: 'dead-after-reopen', issue: 100 },
+  // activity-wusheng-offer: a press has no effect
+  { control: "ActivityHallView:LAYER_UI_2D/Layer_PopUp/baseFull/content/ActivityWuShengAdventView/_toggleOneContent#/_payBuyBtn", kind: 'dead', issue: 100 },
+  // skill-research-exchange: a press has no effect
+  { control: "SkillResearchExchangeView:LAYER_UI_2D/Layer_PopUp/SkillResearchExchangeView/downNode/item_sv/view/content/exchangeRow#/btnExchange", kind: 'dead', issue: 100 },
+  // luanshi-select-hero: a press has no effect after the screen was closed and opened again
+  { control: "LuanshiXiaoXiongSelectHeroView:LAYER_UI_2D/Layer_PopUp/LuanshiXiaoXiongSelectHeroView/showArea/list/heroCell#", kind: 'dead-after-reopen', issue: 100 },
+  // veteran-idle: a press has no effect
+  { control: "OnHookView:LAYER_UI_2D/Layer_PopUp/onHookView/bottomLeft/btn_stable", kind: 'dead', issue: 99 },
+  // veteran-idle: closing HostingView, WarTroopBanditSelectView by btn_close does not return (views: MainUIActivityView, MainUIB
+  { control: "OnHookView:LAYER_UI_2D/Layer_PopUp/onHookView/bottomRight/btnBandits", kind: 'no-return', issue: 99 },
+  // veteran-guild-member-menu: closing the screen does not return to where it was opened from (closed GuildManageView)
+  { control: "GuildManageView:LAYER_UI_2D/Layer_PopUp/guild_manage/bg/layout/op#", kind: 'no-return', issue: 100 },
+  // veteran-guild-member-menu: the screen has no control that closes it
+  { control: "GuildMainTabView+GuildManageView:screen", kind: 'no-close', issue: 100 },
+  // ornaments-bubbles: a press has no effect
+  { control: "OrnamentsView:LAYER_UI_2D/Layer_PopUp/ornament/wt_childPanel/king_head_parent/wt_childPanel/king_head/sc_list/view/content/headItem10001", kind: 'dead', issue: 99 },
+  // veteran-idle-bandits: a press has no effect
+  { control: "WarTroopBanditSelectView:LAYER_UI_2D/Layer_PopUp/WarTroopBanditSelectView/Node/wt_heroList/banditHero#/propHero", kind: 'dead', issue: 100 },
+  // veteran-idle-bandits: closing the screen does not return to where it was opened from (closed OnHookView, WarTroopBanditSelectView)
+  { control: "MainUICityView:LAYER_UI_2D/Layer_MainUI/mainUICity/sc_mainCity/view/map_content/btn_monarch", kind: 'no-return', issue: 99 },
+  // veteran-idle-bandits: WarTroopAutoView opened by it has no control that closes it
+  { control: "WarTroopBanditSelectView:LAYER_UI_2D/Layer_PopUp/WarTroopBanditSelectView/Node/btnAuto", kind: 'no-close', issue: 100 },
+  // mining-slot: closing the screen does not return to where it was opened from (closed MineAttackDetailView)
+  { control: "MineAttackDetailView:LAYER_UI_2D/Layer_PopUp/MineAttackDetailView/othersInfo/btn_attack", kind: 'no-return', issue: 99 },
+  // mining-slot: closing the screen does not return to where it was opened from (closed MineAttackDetailView)
+  { control: "MineAttackDetailView:LAYER_UI_2D/Layer_PopUp/MineAttackDetailView/dialogBtnClose", kind: 'no-return', issue: 99 },
+  // veteran-relic-tab: a press has no effect
+  { control: "HeroView2:LAYER_UI_2D/Layer_PopUp/heroView#/mSubViewArea/WarGodWeaponView/btnUp", kind: 'dead', issue: 99 },
+  // veteran-gvg-boss: closing GvGBossRewardView, SamplePlayerInfoView by dialogBtnClose does not return (views: GuildMainTabView, Gv
+  { control: "GvGBossMainView:LAYER_UI_2D/Layer_PopUp/baseFull/content/GvGBossView/btn_reward", kind: 'no-return', issue: 99 },
+  // totem-reset: closing the screen does not return to where it was opened from (closed TotemResetView)
+  { control: "TotemResetView:LAYER_UI_2D/Layer_PopUp/hero_skill_reset/btn_ok", kind: 'no-return', issue: 99 },
+  // formation-select-new: a press has no effect after the screen was closed and opened again
+  { control: "FormationSelectMasterView:LAYER_UI_2D/Layer_PopUp/BasePopView/common_tab_List/tab_#", kind: 'dead-after-reopen', issue: 99 },
+  // veteran-idle-world-map: WarTroopAutoView opened by it has no control that closes it
+  { control: "WarView:LAYER_UI_2D/Layer_PopUp/WarView/mapNode/WarMainView/mHudRoot/wt_rightButton/wt_rightButtonBg/btnTroopAuto", kind: 'no-close', issue: 100 },
+  // veteran-idle-world-map: WarMilitaryTaskView opened by it has no control that closes it
+  { control: "WarView:LAYER_UI_2D/Layer_PopUp/WarView/mapNode/WarMainView/mHudRoot/btnMilitaryTask/icon", kind: 'no-close', issue: 100 },
+  // veteran-idle-world-map: WarMilitaryTaskView opened by it has no control that closes it
+  { control: "WarView:LAYER_UI_2D/Layer_PopUp/WarView/mapNode/WarMainView/mHudRoot/btnMilitaryTask/descNode", kind: 'no-close', issue: 100 },
 ];

@@ -9,7 +9,6 @@ import { KNOWN_PLAYER_FAULTS } from './knownPlayerFaults';
 import { clickPath, drawn, expectReadable, layoutSettled, playerFaultsNow, scrollPath, scrollToShow, unreadableNow, waitFor, type RoadDebug } from './mainRoadKit';
 import { REACHABLE_SCREENS, type ReachableScreen } from './reachableScreens';
 import { SCREEN_OPENS } from './screenOpens';
-import { WALK_PRESSES, WalkPresses } from './pressChecks';
 import { waitForGame } from './gameWait';
 
 declare const window: { __gameDebug?: RoadDebug };
@@ -135,7 +134,7 @@ export async function walk(page: Page, game: WebGame, screens: readonly Reachabl
 /**
  * The test of a feature's own browser test file that opens each screen the reachable list leaves to that file
  * (`walkedBy`) and reads it, as the account the screen names or `account`, texts kept inside their boxes (but for
- * the faults knownPlayerFaults.ts lists). The screens are dealt over OWN_LANES
+ * the faults knownPlayerFaults.ts lists; the Node walk, test/kits/view/nodeWalk.ts, presses them). The screens are dealt over OWN_LANES
  * pages walking side by side, each in a browser context of its own; the first on the file's services, the others
  * on services of their own started alike.
  */
@@ -147,7 +146,6 @@ export function itWalksOwnScreens(web: () => WebGame, testFile: string, account:
       const { dev, serviceLines } = lane === 0 ? web() : await web().otherServices();
       const page = await (await web().otherContext()).newPage();
       const { context } = watchPage(page, serviceLines, `page ${lane + 1}`);
-      const presses = WALK_PRESSES ? new WalkPresses(page, context) : null;
       const faults: Record<string, string[]> = {};
       for (const s of own.filter((_, i) => i % OWN_LANES === lane)) {
         const screen = { ...s, account: s.account ?? account };
@@ -155,9 +153,8 @@ export function itWalksOwnScreens(web: () => WebGame, testFile: string, account:
         await expectReadable(page, screen.name, context);
         await shot(page, `${screen.name}.png`);
         faults[screen.name] = await textBoxFaultsNow(page, screen.name, 'portrait design size');
-        if (presses) faults[screen.name].push(...await presses.check(screen, () => open(page, dev.webRoot, screen, context)));
       }
-      expect({ ...faults, stale: presses?.stale() ?? [] }, context()).toEqual({ ...Object.fromEntries(Object.keys(faults).map((n) => [n, []])), stale: [] });
+      expect(faults, context()).toEqual(Object.fromEntries(Object.keys(faults).map((n) => [n, []])));
       await page.close();
     }));
   }, timeout);
@@ -235,21 +232,17 @@ export function describeReadableWalk(shard: number): void {
         page.on('console', (m) => { if (m.type() === 'error') consoleErrors.push(m.text()); });
         const context = (): string => `page log (page ${lane + 1}):\n${pageLog.slice(-20).join('\n')}\nservices:\n${serviceLines.slice(-10).join('\n')}`;
         const found: Record<string, string[]> = {};
-        // the presses of every screen are checked at the first page size (once is enough: they do not depend on it)
-        const presses = WALK_PRESSES && index === 0 && !RECORD_OPENS_DIR ? new WalkPresses(page, context) : null;
         for (const screen of screens.filter((_, i) => i % READABLE_LANES === lane)) {
-          const faults = await walkScreen(page, dev.webRoot, screen, context, name, consoleErrors);
-          if (presses && !faults.some((f) => f.startsWith('not opened:'))) faults.push(...await presses.check(screen, () => open(page, dev.webRoot, screen, context)));
-          found[screen.name] = faults;
+          found[screen.name] = await walkScreen(page, dev.webRoot, screen, context, name, consoleErrors);
         }
         await page.close();
-        return { pageLog, found, context, stale: presses?.stale() ?? [] };
+        return { pageLog, found, context };
       }));
       const context = (): string => lanes.map((l) => l.context()).join('\n');
       expect(lanes.flatMap((l) => l.pageLog), context()).toEqual([]);
-      expect({ ...Object.fromEntries(screens.map((s) => [s.name, lanes.find((l) => s.name in l.found)?.found[s.name]])), stale: lanes.flatMap((l) => l.stale) }, context())
-        .toEqual({ ...Object.fromEntries(screens.map((s) => [s.name, []])), stale: [] });
-      // a bound on a hung walk, not on the machine's speed: it grows with the screens the share walks (and their presses)
-    }, Math.max(900_000, screens.length * (WALK_PRESSES ? 60_000 : 20_000)));
+      expect(Object.fromEntries(screens.map((s) => [s.name, lanes.find((l) => s.name in l.found)?.found[s.name]])), context())
+        .toEqual(Object.fromEntries(screens.map((s) => [s.name, []])));
+      // a bound on a hung walk, not on the machine's speed: it grows with the screens the share walks
+    }, Math.max(900_000, screens.length * 20_000));
   });
 }

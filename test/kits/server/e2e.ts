@@ -80,6 +80,8 @@ export interface RoadOptions {
   beforeStart?: () => void;
   /** The wall-clock cap in milliseconds. */
   ms?: number;
+  /** Where the fresh engine's clock starts (the harness's default when none). */
+  startEpochMs?: number;
 }
 
 /**
@@ -88,7 +90,7 @@ export interface RoadOptions {
  * button is pressed once it shows; returns once the game is entered (or at the cap).
  */
 export async function runLoginRoad(dev: DevServer, account: string, opts: RoadOptions = {}): Promise<RoadRun> {
-  const h = Harness.create();
+  const h = Harness.create({ startEpochMs: opts.startEpochMs });
   installNodePlatform();
   const log = opts.log;
   LogUtil.customLogger = log ? (_l, ...a) => log(a.map((x) => (typeof x === 'string' ? x : JSON.stringify(x))).join(' ')) : () => {};

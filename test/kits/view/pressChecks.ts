@@ -1,7 +1,7 @@
 // The press checks of a walked screen: every control a player can press answers (opens a view, sends a request
 // the server answers, changes what is drawn or shows a notice), a view a press opens closes back to the screen it
 // was opened from, and a fight a press starts ends with its result and returns. The checks run on a driver, so
-// that the same code presses a screen of the game in Chromium and a small engine scene in Node. Test code only.
+// that the same code presses the whole game in Node (nodeWalk.ts) and a small engine scene. Test code only.
 
 import type { PressSignals } from '../../../src/web/GameDebugHook';
 
@@ -46,8 +46,6 @@ export interface PressTimings {
   /** How long a fight may run before its result. */
   fightMs: number;
 }
-
-export const BROWSER_TIMINGS: PressTimings = { answerMs: 1500, pollMs: 100, settleMs: 200, viewMs: 4000, fightMs: 40_000 };
 
 export type PressFaultKind = 'dead' | 'unanswered' | 'no-close' | 'no-return' | 'fight-unended' | 'fight-no-return' | 'fight-popup' | 'dead-after-reopen' | 'coming-soon';
 

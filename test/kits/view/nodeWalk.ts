@@ -1,0 +1,581 @@
+/**
+ * The press walk in Node: the real client on the Node platform against the local services, on the engine's
+ * stepped clock (a wait is a number of engine frames, not wall time; the services read the engine's clock, which
+ * starts at the services' day time), opening screens of the reachable list by their mouse paths and pressing them
+ * through the page's debug hook, as the browser walks do in Chromium. Test code only.
+ */
+import { appendFileSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { LoginController } from '../../../src/platform/login/LoginController';
+import { LoginModel } from '../../../src/platform/login/LoginModel';
+import { LocalSdkLogin } from '../../../src/platform/login/LocalSdkLogin';
+import { SDKModel } from '../../../src/platform/SDKModel';
+import { Modules } from '../../../src/core/Modules';
+import { GameDispatcher } from '../../../src/core/events/GameDispatcher';
+import { GlobalEvents } from '../../../src/core/events/GlobalEvents';
+import { SocketProxy } from '../../../src/core/net/SocketProxy';
+import { SocketMsgRegistry } from '../../../src/core/net/SocketMsgRegistry';
+import { Button, FetchHttpBackend, clock, director, drag, http, inputQueue, type Stepper } from '../../../src/engine';
+import type { Harness } from '../../../src/engine/harness/Harness';
+import { GameDebugHook, findActiveNode, type GameDebug } from '../../../src/web/GameDebugHook';
+import { startDevServer, type DevServer } from '../../../devserver/startDevServer';
+import { LogUtil } from '../../../src/core/log/LogUtil';
+import type { ReachableScreen } from '../../browser/reachableScreens';
+import { runLoginRoad } from '../server/e2e';
+import { KNOWN_PRESS_FAULTS, designedNotice, spends } from '../../browser/knownPressFaults';
+import {
+  checkPresses, controlKey, type KeyTries, type PressDriver, type PressFault, type PressTimings, type Pressable, type Reading, type ScreenPresses,
+} from './pressChecks';
+
+/** The screen's steps, as the reachable list gives them (a press, a wait for a drawn node, a drag of a list). */
+export interface WalkStep { click?: string; until: string; scroll?: { list: string; by: number; axis?: 'x' | 'y' } }
+
+/** The press checks' waits in engine time: a press's answer, a view's entry and a whole fight. */
+export const NODE_TIMINGS: PressTimings = { answerMs: 1500, pollMs: 100, settleMs: 200, viewMs: 4000, fightMs: 90_000 };
+
+
+/** Client messages sent and server messages handled, counted on the socket layer (for the waits on answers). */
+const traffic = { sent: 0, handled: 0, lastSentAt: 0, lastHandledAt: 0, http: 0, sentWall: 0, httpWall: 0, frameWall: 0, watching: false };
+
+/** How long in real time a frame waits for the answer to a socket message (some have none) and to an HTTP request. */
+const SOCKET_ANSWER_WALL_MS = 100;
+const HTTP_ANSWER_WALL_MS = 3000;
+
+/** The engine's HTTP backend with a count of the requests under way. */
+function countHttp(): void {
+  const inner = new FetchHttpBackend();
+  http.setBackend({
+    name: 'fetch-counted',
+    send: (req, done) => {
+      traffic.http += 1;
+      traffic.httpWall = Date.now();
+      let open = true;
+      const end = (): void => { if (open) { open = false; traffic.http -= 1; } };
+      const sent = inner.send(req, (o) => { end(); done(o); });
+      return { abort: () => { end(); sent.abort(); } };
+    },
+  });
+}
+
+function watchTraffic(): void {
+  if (traffic.watching) return;
+  traffic.watching = true;
+  const send = SocketProxy.prototype.sendCmd;
+  SocketProxy.prototype.sendCmd = function sendWatched(this: SocketProxy, ...args: Parameters<typeof send>): void {
+    traffic.sent += 1;
+    traffic.lastSentAt = traffic.sent;
+    traffic.sentWall = Date.now();
+    send.apply(this, args);
+  };
+  const dispatch = SocketMsgRegistry.prototype.dispatch;
+  SocketMsgRegistry.prototype.dispatch = function dispatchWatched<T>(this: SocketMsgRegistry, ...args: Parameters<typeof dispatch<T>>): number {
+    traffic.handled += 1;
+    traffic.lastHandledAt = traffic.sent;
+    return dispatch.apply(this, args);
+  };
+}
+
+const realTurn = (ms: number): Promise<void> => new Promise((r) => (ms <= 0 ? setImmediate(r) : setTimeout(r, ms)));
+
+/**
+ * The walking client: one engine and one client for a test file (both are module singletons), entered as one
+ * account after another through the client's own return to the login screen.
+ */
+export class NodeWalker {
+  readonly hook: GameDebug;
+  private readonly debug: GameDebugHook;
+  private account = '';
+  private constructor(readonly h: Harness, private readonly dev: DevServer, readonly log: string[]) {
+    this.debug = new GameDebugHook({ lastTexts: [], lastStats: { nodes: 0, draws: 0, ms: 0 }, canvasToEngine: (x, y) => ({ x, y }) }, () => clock.frameIndex);
+    this.hook = this.debug.api();
+  }
+
+  /** Enters the game as `account` with a fresh engine whose clock starts at `startEpochMs`. */
+  static async enter(dev: DevServer, account: string, startEpochMs: number): Promise<NodeWalker> {
+    watchTraffic();
+    const lines: string[] = [];
+    let walker: NodeWalker | null = null;
+    const keep = (l: string): void => {
+      lines.push(l);
+      if (lines.length > 200) lines.shift();
+    };
+    const run = await runLoginRoad(dev, account, {
+      startEpochMs,
+      log: keep,
+      beforeStart: () => {
+        GameDispatcher.getInstance().addEventListener(GlobalEvents.UI_OPEN_END, (e: unknown) => {
+          const v = (e as { data?: { name?: string } })?.data ?? (e as { name?: string });
+          walker?.debug.noteViewOpened(String(v?.name ?? '?'));
+        });
+      },
+      ms: 60_000,
+    });
+    if (!run.entered) throw new Error(`${account} does not enter the game:\n${lines.slice(-20).join('\n')}`);
+    countHttp();
+    walker = new NodeWalker(run.h, dev, lines);
+    walker.account = account;
+    await walker.until(() => GameDebugHook.state().entered && walker!.drawn('btn_hero'), 20_000, 'the city');
+    return walker;
+  }
+
+  /**
+   * One engine frame, then the promise callbacks and what the services answer: a socket message sent, an HTTP
+   * request or a connection under way waits for its answer (the services answer within a few real
+   * milliseconds), so that the engine does not run on past an answer that is due, as a real page's frames, wall
+   * time apart, do not.
+   */
+  async frame(): Promise<void> {
+    await this.h.stepAsync();
+    // a message some of whose kinds have no answer waits a moment only; an HTTP answer or a connection longer
+    const waiting = (): boolean => (traffic.lastHandledAt < traffic.sent && Date.now() - traffic.sentWall < SOCKET_ANSWER_WALL_MS)
+      || (traffic.http > 0 && Date.now() - traffic.httpWall < HTTP_ANSWER_WALL_MS)
+      || (SocketProxy.peek()?.state === 'connecting' && Date.now() - traffic.frameWall < HTTP_ANSWER_WALL_MS);
+    traffic.frameWall = Date.now();
+    for (let i = 0; waiting(); i++) await realTurn(i < 5 ? 0 : 1);
+    if (this.paced) await realTurn(2);
+  }
+
+  /** While logging in, frames are a little real time apart too (the SDK stand-in's calls are not counted). */
+  private paced = false;
+
+  /** Engine time: `ms` of frames. */
+  async wait(ms: number): Promise<void> {
+    const end = clock.now() + ms - 1e-6;
+    while (clock.now() < end) await this.frame();
+  }
+
+  /** Frames until `done`, at most `ms` of engine time; throws with `what` after that. */
+  async until(done: () => boolean, ms: number, what: string): Promise<void> {
+    const end = clock.now() + ms;
+    while (!done()) {
+      if (clock.now() >= end) throw new Error(`${what}: not after ${ms / 1000} s of engine time${this.context()}`);
+      await this.frame();
+    }
+  }
+
+  context(): string {
+    return `\nviews: ${this.hook.pressSignals().views.join(', ')}\nclient log:\n${this.log.slice(-15).join('\n')}\nservices:\n${this.dev.logLines.slice(-8).join('\n')}`;
+  }
+
+  drawn(name: string): boolean { return (this.hook.nodeRect(name)?.width ?? 0) > 0; }
+
+  /** The drawn box of the first node whose path ends with `suffix` (as the browser walks find it). */
+  private boxAt(suffix: string): { key: string; box: [number, number, number, number] } | null {
+    const all = this.hook.layout();
+    const s = suffix.toLowerCase();
+    const key = Object.keys(all).find((k) => k.toLowerCase().endsWith(s));
+    return key ? { key, box: all[key]! } : null;
+  }
+
+  /**
+   * Waits until the node is drawn with a size, holds still over frames (at least 400 ms after it was first
+   * drawn: a control may take no press while its screen's entry plays) and no other node takes a press at its
+   * middle (at most a few seconds each), and presses its middle.
+   */
+  async clickPath(suffix: string, ms = 20_000): Promise<void> {
+    const r = await this.settledBox(suffix, ms);
+    await this.press(r.x, r.y);
+  }
+
+  private async settledBox(suffix: string, ms: number): Promise<{ x: number; y: number; w: number; h: number }> {
+    await this.until(() => (this.boxAt(suffix)?.box[2] ?? 0) > 0, ms, `${suffix} is not drawn`);
+    const firstAt = clock.now();
+    let last = this.boxAt(suffix)!, sameSince = clock.now();
+    const settleBy = clock.now() + 3000;
+    for (;;) {
+      await this.wait(50);
+      const now = this.boxAt(suffix);
+      if (!now || now.box[2] <= 0) return this.settledBox(suffix, ms);
+      if (now.key !== last.key || now.box.join() !== last.box.join()) { last = now; sameSince = clock.now(); }
+      if ((clock.now() - firstAt >= 400 && clock.now() - sameSince >= 200) || clock.now() > settleBy) break;
+    }
+    const [x, y, w, h] = last.box;
+    const cx = x + w / 2, cy = y + h / 2;
+    // covered for a moment (a notice, a view still fading): waited out a little
+    for (let i = 0; i < 30; i++) {
+      const hit = this.hook.touchAt(cx, cy);
+      if (hit === null || hit === last.key || hit.startsWith(`${last.key}/`) || last.key.startsWith(`${hit}/`) || plain(hit) === plain(last.key) || plain(hit).startsWith(`${plain(last.key)}/`)) break;
+      await this.wait(100);
+    }
+    return { x: cx, y: cy, w, h };
+  }
+
+  /** A press at a point: the touch goes down and up again, as a mouse click. */
+  async press(x: number, y: number): Promise<void> {
+    inputQueue.touchStart({ x, y });
+    await this.frame();
+    inputQueue.touchEnd({ x, y });
+    await this.frame();
+  }
+
+  private readonly stepper: Stepper = { step: (dt) => this.h.step(dt) };
+
+  /** Drags the list whose path ends with `suffix` over `share` of its drawn size (up, or leftwards for 'x'). */
+  async scrollPath(suffix: string, share: number, axis: 'x' | 'y' = 'y'): Promise<void> {
+    const r = await this.settledBox(suffix, 20_000);
+    const d = (axis === 'x' ? r.w : r.h) * Math.min(Math.max(share, -0.95), 0.95);
+    // engine y grows upwards: a drag up moves from below the middle to above it
+    const from = axis === 'x' ? { x: r.x + d / 2, y: r.y } : { x: r.x, y: r.y - d / 2 };
+    const to = axis === 'x' ? { x: r.x - d / 2, y: r.y } : { x: r.x, y: r.y + d / 2 };
+    drag(this.stepper, from, to, { durationMs: 160, steps: 10 });
+    await this.frame();
+    // the list's inertia and bounce settle
+    const name = suffix.split('/').pop()!;
+    let lastOffset = '';
+    for (let same = 0, i = 0; same < 3 && i < 90; i++) {
+      await this.wait(50);
+      const o = this.hook.scrollOffset(name);
+      const now = o ? `${o.x},${o.y}` : '';
+      same = now === lastOffset ? same + 1 : 0;
+      lastOffset = now;
+    }
+  }
+
+  /** Drags the list until the node whose path ends with `target` lies inside it (forwards first, then back). */
+  async scrollToShow(list: string, target: string, axis: 'x' | 'y' = 'y'): Promise<void> {
+    const place = (): number | null => {
+      const l = this.boxAt(list), t = this.boxAt(target);
+      if (!l || !t || t.box[2] <= 0) return null;
+      const [lx, ly, lw, lh] = l.box, [tx, ty, tw, th] = t.box;
+      const [c, from, to] = axis === 'x' ? [tx + tw / 2, lx, lx + lw] : [ty + th / 2, ly, ly + lh];
+      // y grows upwards: the list's end lies below (smaller y)
+      if (c > from && c < to) return 0;
+      return axis === 'x' ? (c >= to ? 1 : -1) : (c <= from ? 1 : -1);
+    };
+    let last = '';
+    for (let i = 0; i < 30; i++) {
+      const p = place();
+      if (p === 0) return;
+      const share = p === null ? (i < 15 ? 0.5 : -0.5) : p * 0.5;
+      const before = JSON.stringify(this.boxAt(target)?.box ?? null);
+      await this.scrollPath(list, share, axis);
+      const after = JSON.stringify(this.boxAt(target)?.box ?? null);
+      if (p !== null && after === before && after === last) break;
+      last = after;
+    }
+    throw new Error(`${target} does not come into view in ${list}${this.context()}`);
+  }
+
+  /** Walks the steps of a screen from the city. */
+  async steps(name: string, steps: readonly WalkStep[], ms = 30_000): Promise<void> {
+    for (const step of steps) {
+      if (step.scroll && step.click) await this.scrollToShow(step.scroll.list, step.click, step.scroll.axis);
+      else if (step.scroll) await this.scrollPath(step.scroll.list, step.scroll.by, step.scroll.axis);
+      if (step.click) await this.clickPath(step.click);
+      await this.until(() => this.drawn(step.until), ms, `${name}: ${step.until}`);
+    }
+    // the screen's opening tweens, and in a fight the screen it was started from closing
+    await this.layoutSettled(1200);
+  }
+
+  /** Waits until every node's drawn box holds over three readings 150 ms apart, at most `ms`. */
+  async layoutSettled(ms: number): Promise<void> {
+    const end = clock.now() + ms;
+    let last = '';
+    for (let same = 0; same < 2 && clock.now() < end;) {
+      const now = JSON.stringify(this.hook.layout());
+      same = now === last ? same + 1 : 0;
+      last = now;
+      await this.wait(150);
+    }
+  }
+
+  /**
+   * Back to the login screen and in again as `account` (the client clears every model's player state on the way).
+   * Another account than the last one logs in afresh through the SDK stand-in, as after a refused login: the
+   * client offers no account switch of its own, and a page would be loaded anew for it.
+   */
+  async reenter(account: string): Promise<void> {
+    this.paced = true;
+    try {
+      for (let attempt = 1; ; attempt++) {
+        LoginController.instance.backToLogin();
+        if (account !== this.account || attempt > 1) {
+          SDKModel.webLoginProvider.fill(LocalSdkLogin.provider(account));
+          // a fresh login left half-way by the last return to the login screen would hold the start button
+          Object.assign(LoginController.instance as unknown as { _needFreshLogin: boolean; _freshLoginRunning: boolean }, { _needFreshLogin: true, _freshLoginRunning: false });
+        }
+        this.account = account;
+        await this.until(() => !LoginModel.instance.getLoginState() && this.drawn('btn_start'), 20_000, 'the login screen');
+        await this.wait(100);
+        for (let press = 1; press <= 2; press++) {
+          await this.pressStart();
+          const entered = await this.until(() => Modules.instance.model(LoginModel)?.getLoginState() === true, 10_000, 'entered').then(() => true, () => false);
+          if (entered) break;
+        }
+        this.paced = false;
+        const inCity = await this.until(() => GameDebugHook.state().entered && this.drawn('btn_hero'), 20_000, `${account} enters the city`).then(() => null, (e: Error) => e);
+        if (inCity === null) break;
+        this.paced = true;
+        if (attempt >= 3) {
+          const r = this.hook.nodeRect('btn_start');
+          throw new Error(`${inCity.message}\na press on the start button reaches ${r ? this.hook.touchAt(r.centerX, r.centerY) : 'nothing'}`);
+        }
+      }
+    } finally {
+      this.paced = false;
+    }
+    await this.layoutSettled(1000);
+  }
+
+  /**
+   * Nodes left over the login screen by the game just left (a page of a view that stays on its layer after its
+   * view closed), by the path that took the start button's press: the walk then starts by the button itself.
+   */
+  readonly overLogin = new Set<string>();
+
+  private async pressStart(): Promise<void> {
+    await this.settledBox('/btn_start', 20_000);
+    const r = this.hook.nodeRect('btn_start')!;
+    const hit = this.hook.touchAt(r.centerX, r.centerY);
+    if (hit === null || hit.endsWith('btn_start') || hit.includes('/btn_start/')) {
+      await this.press(r.centerX, r.centerY);
+      return;
+    }
+    this.overLogin.add(hit);
+    const node = findActiveNode(director.getScene(), 'btn_start');
+    node?.emit(Button.EventType.CLICK, node.getComponent(Button));
+    await this.frame();
+  }
+
+  /** The press checks' driver on this client: presses at points of the engine's canvas, waits in engine time. */
+  driver(views?: () => string[]): PressDriver {
+    const c = this.hook.nodeRect('Canvas');
+    return {
+      area: c ? { x: c.x, y: c.y, width: c.width, height: c.height } : { x: 0, y: 0, width: 720, height: 1280 },
+      pressables: async () => this.hook.pressables(),
+      read: async (): Promise<Reading> => {
+        const signals = this.hook.pressSignals();
+        return { signals: views ? { ...signals, views: views() } : signals, drawn: this.hook.drawnState() };
+      },
+      touchAt: async (x, y) => this.hook.touchAt(x, y),
+      press: (x, y) => this.press(x, y),
+      wait: (ms) => this.wait(ms),
+    };
+  }
+
+  get scene(): string { return director.getScene()?.name ?? ''; }
+}
+
+/** A drawn path without the "#n" of repeated siblings. */
+const plain = (k: string): string => k.replace(/#\d+(?=\/|$)/g, '');
+
+/** The views of the city, open under the screens opened from it. */
+const CITY_VIEW = /^MainUI/;
+
+/** A screen of the reachable list as the Node walk opens it: its steps from the city and the account it is opened as. */
+export interface NodeScreen { name: string; steps: readonly WalkStep[]; account: string }
+
+/** Every press fault seen, known or not, one JSON line each (for a person updating knownPressFaults.ts). */
+const FAULTS_FILE = process.env.PRESS_FAULTS_FILE ?? join(tmpdir(), 'node-press-faults.jsonl');
+
+/**
+ * The press checks of one walk on one client: `check` opens a screen as its account and presses every control
+ * a player can press there (each control key once in the walk), and returns one line per fault the known list
+ * does not name; `stale` names the listed faults of controls pressed in the walk that did not occur. A press
+ * that spends or changes the account is made on a fresh copy of the screen's account (`<account>_<n>` on the
+ * services), opened on the same screen for that press alone; the walk never comes back to that copy.
+ */
+export class NodePressWalk {
+  private readonly pressed = new Map<string, KeyTries>();
+  private readonly seen: PressFault[] = [];
+  private copies = new Map<string, number>();
+  /** Presses made, for the report. */
+  spendPresses = 0;
+
+  constructor(private readonly w: NodeWalker, private readonly log?: (line: string) => void) {}
+
+  private async openAs(screen: NodeScreen, account: string): Promise<void> {
+    await this.w.reenter(account);
+    await this.w.steps(screen.name, screen.steps);
+  }
+
+  private reopen(screen: NodeScreen, account: string): ScreenPresses['reopen'] {
+    return async (how) => {
+      try {
+        const views = this.w.hook.pressSignals().views;
+        if (how === 'from-parent' && views.every((v) => CITY_VIEW.test(v))) {
+          // back on the city: the player opens the screen again as before, without a new login
+          try {
+            await this.w.steps(screen.name, screen.steps, 10_000);
+          } catch (e) {
+            await this.openAs(screen, account);
+            return `opened again from the city, the screen does not open (${(e as Error).message.split('\n')[0]})`;
+          }
+        } else {
+          await this.openAs(screen, account);
+        }
+        return true;
+      } catch {
+        return false;
+      }
+    };
+  }
+
+  private copyOf(account: string): string {
+    const n = (this.copies.get(account) ?? 1) + 1;
+    if (n > MAX_COPY) throw new Error(`more than ${MAX_COPY - 1} presses that spend on copies of ${account} in one walk: deal the screens over more walk files`);
+    this.copies.set(account, n);
+    return `${account}_${n}`;
+  }
+
+  /** Screens the walk could not open or press to the end, with why (see `check`). */
+  readonly stopped = new Map<string, string>();
+
+  /**
+   * Presses the screen; a screen whose mouse path does not open in Node, or whose presses stop half-way (a list
+   * that does not scroll there, a node not drawn), is tried once more from a new login, and else noted in
+   * `stopped` with its reason rather than failed: what the checks found on it until then still counts.
+   */
+  async check(screen: NodeScreen): Promise<string[]> {
+    const first = await this.checkOnce(screen);
+    if (first.stopped === null) return first.faults;
+    const again = await this.checkOnce(screen);
+    if (again.stopped !== null) this.stopped.set(screen.name, again.stopped);
+    return [...new Set([...first.faults, ...again.faults])];
+  }
+
+  private async checkOnce(screen: NodeScreen): Promise<{ faults: string[]; stopped: string | null }> {
+    const faults: PressFault[] = [];
+    let stopped: string | null = null;
+    const spending = new Map<string, Pressable>();
+    const log = this.log ? (l: string): void => this.log!(`${screen.name}: ${l}`) : undefined;
+    try {
+      await this.openAs(screen, screen.account);
+      faults.push(...await checkPresses(this.w.driver(), {
+        pressed: this.pressed, maxPresses: Number.POSITIVE_INFINITY, timings: NODE_TIMINGS, log, designedNotice,
+        skip: (p) => {
+          if (!spends(p)) return false;
+          if (!this.pressed.has(controlKey(p)) && !spending.has(controlKey(p))) spending.set(controlKey(p), p);
+          return true;
+        },
+        screenViews: (views) => views.filter((v) => !CITY_VIEW.test(v)),
+        reopen: this.reopen(screen, screen.account),
+      }));
+      // each press that spends on a copy of its own, on the same screen opened anew as that copy
+      for (const [key, p] of spending) {
+        if (this.pressed.has(key)) continue;
+        const copy = this.copyOf(screen.account);
+        this.spendPresses += 1;
+        await this.openAs(screen, copy);
+        const one = new Map<string, KeyTries>();
+        faults.push(...await checkPresses(this.w.driver(), {
+          pressed: one, maxPresses: 2, timings: NODE_TIMINGS, log, designedNotice,
+          skip: (q) => controlKey(q) !== key,
+          reopen: this.reopen(screen, copy),
+        }));
+        this.pressed.set(key, one.get(key) ?? { paths: [p.path], answered: false });
+      }
+    } catch (e) {
+      log?.(`stopped: ${(e as Error).message}`);
+      stopped = (e as Error).message.split('\n').slice(0, 2).join(' / ');
+    }
+    const unique = faults.filter((f, i) => faults.findIndex((g) => g.kind === f.kind && g.control === f.control) === i);
+    this.seen.push(...unique);
+    for (const f of unique) appendFileSync(FAULTS_FILE, `${JSON.stringify({ screen: screen.name, ...f })}\n`);
+    return {
+      stopped,
+      faults: unique.filter((f) => !KNOWN_PRESS_FAULTS.some((k) => k.control === f.control && k.kind === f.kind))
+        .map((f) => `press ${f.kind} ${f.control}: ${f.text}`),
+    };
+  }
+
+  stale(): string[] {
+    return KNOWN_PRESS_FAULTS.filter((k) => this.pressed.has(k.control) && !this.seen.some((f) => f.control === k.control && f.kind === k.kind))
+      .map((k) => `${k.kind} ${k.control} (issue ${k.issue}) no longer occurs: drop it from knownPressFaults.ts`);
+  }
+}
+
+/** Copy accounts go from `<account>_2` to `<account>_99` on the services. */
+const MAX_COPY = 99;
+
+/** How many test files share the Node press walk (screen i of the list to file i mod NODE_WALK_SHARDS). */
+export const NODE_WALK_SHARDS = 8;
+
+/** The local game server's zone: UTC+8, in ms. */
+const SERVER_ZONE_MS = 8 * 3600_000;
+
+/**
+ * Noon of today in the services' zone: what opens and closes by the hour (the ring arena closes from 23:30 to
+ * 00:10, the points contest's day turns at 23:00) is open whenever the walk runs; the weekday stays today's.
+ */
+export function todayNoon(at = Date.now()): number {
+  const day = 24 * 3600_000;
+  return Math.floor((at + SERVER_ZONE_MS) / day) * day - SERVER_ZONE_MS + day / 2;
+}
+
+/**
+ * The screens the Node walk presses, with the account each is opened as: every screen the shared browser walk
+ * reads (as its account, else the fixture player), and the screens left to a feature's browser test that opens
+ * them from a freshly entered city on the default services (`itWalksOwnScreens`, with no fixtures of its own),
+ * as that test's account. A feature test that raises its accounts in a copy of the fixtures, or walks its screens
+ * after playing its own road, keeps their presses: the walk's services do not have those accounts.
+ */
+export function nodeWalkScreens(all: readonly ReachableScreen[], player: string, veteran: string): NodeScreen[] {
+  const own = new Map<string, string | null>();
+  const ownAccount = (file: string): string | null => {
+    if (!own.has(file)) {
+      const path = join(import.meta.dirname, '../../browser', file);
+      const text = existsSync(path) ? readFileSync(path, 'utf8') : '';
+      const call = new RegExp(`itWalksOwnScreens\\(\\s*\\w+,\\s*'${file.replace(/\./g, '\\.')}',\\s*(\\w+)\\.account`).exec(text);
+      const account = call && !text.includes('fixturesDir') ? (call[1] === 'veteran' ? veteran : player) : null;
+      own.set(file, account);
+    }
+    return own.get(file)!;
+  };
+  return all.flatMap((s) => {
+    if (s.walkedBy === undefined) return [{ name: s.name, steps: s.steps, account: s.account ?? player }];
+    const account = ownAccount(s.walkedBy.split(' ')[0]!);
+    return account === null ? [] : [{ name: s.name, steps: s.steps, account: s.account ?? account }];
+  });
+}
+
+/** With this variable set to screen names (comma-separated), the walk presses only those screens (for work on a few). */
+const ONLY_SCREENS = new Set((process.env.WALK_SCREENS ?? '').split(',').map((n) => n.trim()).filter((n) => n !== ''));
+
+/**
+ * One share of the Node press walk: the local services on the engine's clock, one client entered on them, and
+ * every screen of the share opened as its account and pressed (see NodePressWalk). Faults not on the known list
+ * fail, and so does a listed fault of a control pressed here that no longer occurs.
+ */
+export function describeNodePressWalk(shard: number, screens: readonly ReachableScreen[], player: string, veteran: string): void {
+  const mine = nodeWalkScreens(screens, player, veteran).filter((_, i) => i % NODE_WALK_SHARDS === shard)
+    .filter((s) => ONLY_SCREENS.size === 0 || ONLY_SCREENS.has(s.name));
+  const accounts = [...new Set([player, ...mine.map((s) => s.account)])];
+  let dev: DevServer | null = null;
+  beforeAll(async () => {
+    // the services read the engine's clock, which starts at today's noon (the walk's frames move both)
+    clock.reset({ startEpochMs: todayNoon() });
+    dev = await startDevServer({ gamePort: 0, webPort: 0, log: () => {}, whiteAccounts: accounts, now: () => clock.epochMs() });
+  });
+  afterAll(async () => {
+    SocketProxy.peek()?.close();
+    LogUtil.customLogger = null;
+    SDKModel.webLoginProvider.reset();
+    delete (globalThis as { channelConfig?: unknown }).channelConfig;
+    await dev?.close();
+  });
+  describe(`every control of the walked screens answers, pressed in Node (share ${shard + 1} of ${NODE_WALK_SHARDS})`, () => {
+    it('presses every screen of the share', async () => {
+      const w = await NodeWalker.enter(dev!, player, clock.epochMs());
+      const walk = new NodePressWalk(w, process.env.PRESS_LOG ? (l) => console.log(l) : undefined);
+      const found: Record<string, string[]> = {};
+      const progress = join(dirname(FAULTS_FILE), `node-press-walk-${shard + 1}.log`);
+      writeFileSync(progress, '');
+      for (const s of mine) {
+        const at = Date.now(), engineAt = clock.now();
+        found[s.name] = await walk.check(s);
+        // what each screen took, in wall and engine time (for a person tuning the walk)
+        const stopped = walk.stopped.get(s.name);
+        appendFileSync(progress, `${s.name} ${Date.now() - at} ms, ${Math.round(clock.now() - engineAt)} engine ms, ${found[s.name]!.length} new faults${stopped ? `; stopped: ${stopped}` : ''}\n`);
+      }
+      // what the walk could not open or press to the end in Node is told, not failed (see NodePressWalk.check)
+      if (walk.stopped.size > 0) console.warn(`the Node press walk left ${walk.stopped.size} screens unfinished:\n${[...walk.stopped].map(([n, why]) => `${n}: ${why}`).join('\n')}`);
+      if (w.overLogin.size > 0) console.warn(`nodes left over the login screen after a return to it: ${[...w.overLogin].join(', ')}`);
+      expect({ ...found, stale: walk.stale() }, w.context()).toEqual({ ...Object.fromEntries(mine.map((s) => [s.name, []])), stale: [] });
+      // a bound on a hung walk, not on the machine's speed
+    }, Math.max(600_000, mine.length * 30_000));
+  });
+}

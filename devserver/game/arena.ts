@@ -1,3 +1,4 @@
+import { FormationTypeID } from '../../src/common/FormationTypeID';
 import { AttributeDefine as A } from '../../src/core/AttributeDefine';
 import {
   DAILY_FREE_CHALLENGES, OFFERED_OPPONENTS, START_SCORE, canChallenge, challengeCost, offeredRanks, settleChallenge, winScoreOf,
@@ -139,6 +140,11 @@ function today(ctx: FeatureContext<unknown>): ArenaState {
 
 /** The arena line-up's fighters as the server holds it (none when no hero is placed). */
 const ownUnits = (ctx: FeatureContext<unknown>): FightUnit[] => battleLineups.fightLineup?.(ctx, ARENA_BATTLE_TYPE) ?? [];
+/** A player's arena defence: the arena line-up, else the main one. */
+function defenceUnits(ctx: FeatureContext<unknown>): FightUnit[] {
+  const own = ownUnits(ctx);
+  return own.length > 0 ? own : battleLineups.lineupSide?.(ctx, FormationTypeID.Main).units ?? [];
+}
 
 function byRank(s: ArenaState, rank: number): LadderAccount | undefined {
   return s.others.find((o) => o.rank === rank);
@@ -149,7 +155,7 @@ const headOf = (ctx: FeatureContext<unknown>): number => ctx.stateOf(playerFeatu
 
 /**
  * The other players online, as opponents: each with its own place and score, and the line-up it defends with
- * (its saved arena line-up, else its fixture line-up).
+ * (its saved arena line-up, else, never saved, its main line-up, as its arena line-up screen opens it: its own heroes either way).
  */
 function realAccounts(ctx: FeatureContext<unknown>): LadderAccount[] {
   const others = ctx.others;
@@ -161,7 +167,7 @@ function realAccounts(ctx: FeatureContext<unknown>): LadderAccount[] {
     const theirs = today(oc as FeatureContext<unknown>);
     out.push({
       id: role.playerId, name: role.name, head: headOf(oc as FeatureContext<unknown>), level: role.level, rank: theirs.rank, score: theirs.score,
-      units: ownUnits(oc as FeatureContext<unknown>), real: true, power: ownPower(oc as FeatureContext<unknown>),
+      units: defenceUnits(oc as FeatureContext<unknown>), real: true, power: ownPower(oc as FeatureContext<unknown>),
     });
   }
   return out.sort((a, b) => a.rank - b.rank || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0)).slice(0, REAL_OPPONENTS);

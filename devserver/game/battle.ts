@@ -216,7 +216,7 @@ export const battleLineups: {
   fightLineup: ((ctx: FeatureContext<unknown>, battleType: number) => FightUnit[]) | null;
   /** The power of the saved line-up a battle type fights with, by the hero power rule; 0 when it has none. */
   lineupPower: ((ctx: FeatureContext<unknown>, battleType: number) => number) | null;
-  /** The fighters and power of the saved line-up of a line-up type. */
+  /** The fighters and power the fights of a line-up type use (its saved line-up, or the main one its screen shows). */
   lineupSide: ((ctx: FeatureContext<unknown>, lineupType: number) => { units: FightUnit[]; power: number }) | null;
   /** The tip a fight with no hero placed is refused with (its text id and text). */
   emptyTip: { lanId: number; text: string };

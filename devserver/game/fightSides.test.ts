@@ -94,9 +94,11 @@ describe('the fighters of every mode on the local server', () => {
     const me = String(deployOf(got, F.Main)[0]!.player_id);
     const start = await mode.start(c, got);
 
-    // no hero placed in the mode's line-up (the main one emptied where the mode fights with it)
-    const placed = deployOf(got, mode.lineup);
-    if (placed.length > 0) await sendAndDrain(c, C_OUT_FORMATION_TYPE, { list: [{ type: mode.lineup, type2: 0, list: placed }] });
+    // no hero placed in the mode's line-up, nor in the main one (which a line-up opened as its copy shows)
+    for (const type of new Set([mode.lineup, F.Main])) {
+      const placed = deployOf(got, type);
+      if (placed.length > 0) await sendAndDrain(c, C_OUT_FORMATION_TYPE, { list: [{ type, type2: 0, list: placed }] });
+    }
     const refused = await startFight(c, mode, start);
     expect(lastOf(refused, 'M_BATTLE')).toBeUndefined();
     expect(num(lastOf(refused, 'M_SYS_NOTICE')?.fields.lan_id)).toBe(EMPTY_TIP);
@@ -111,6 +113,18 @@ describe('the fighters of every mode on the local server', () => {
       .toEqual([[want.tid, want.level, want.star, 1, String(want.hp)]]);
     const power = num((battle!.fields.attack_player_info as Row).power);
     if (power > 0) expect(power).toBe(heroPower(hero));
+  });
+});
+
+describe('a mode line-up that opens as a copy of the main one', () => {
+  it('fights with the main line-up while it holds no hero, as its screen shows it; with none placed anywhere the fight is refused', async () => {
+    const { c, got } = await game.enter(fixturePlayer.account, LAST_ENTER_MESSAGE);
+    const main = deployOf(got, F.Main);
+    const start = { type: 8, dup_id: towerFloor(got), target_player_id: '0', skip_type: 0 };
+    const fought = lastOf(await sendAndDrain(c, C_BATTLE_START, start), 'M_BATTLE');
+    expect(ownSide(fought!).map((e) => num(e.position)).sort()).toEqual(main.map((d) => d.position).sort());
+    await sendAndDrain(c, C_OUT_FORMATION_TYPE, { list: [{ type: F.Main, type2: 0, list: main }] });
+    expect(num(lastOf(await sendAndDrain(c, C_BATTLE_START, start), 'M_SYS_NOTICE')?.fields.lan_id)).toBe(EMPTY_TIP);
   });
 });
 

@@ -10,6 +10,7 @@ import { playerNameRefusal } from '../../src/player/info/KingNameRules';
 import { canPay, giveItems, payItems } from './bag';
 import { holdsBannedWord } from './bannedWords';
 import { FormationTypeID } from '../../src/common/FormationTypeID';
+import { FormationTypeData } from '../../src/formation/FormationDefine';
 import { battleLineups } from './battle';
 import { beautyFeature } from './beauty';
 import type { FightUnit } from './battleFight';
@@ -396,12 +397,23 @@ export function lineupSide(ctx: FeatureContext<unknown>, lineupType: number): Fi
   };
 }
 
-/** The side a battle type's fights use: its line-up type's saved line-up (`battleLineupType`). */
-export const battleSide = (ctx: FeatureContext<unknown>, battleType: number): FightSide => lineupSide(ctx, battleLineupType(battleType));
+/**
+ * The side the fights of a line-up type use: its saved line-up; a type whose line-up screen shows the main line-up
+ * while it holds no hero (the tower's, the arena's, the mines' ...) fights with the main line-up then, as that screen
+ * shows it.
+ */
+export function fightSideOf(ctx: FeatureContext<unknown>, lineupType: number): FightSide {
+  const side = lineupSide(ctx, lineupType);
+  const fromMain = side.units.length === 0 && lineupType !== MAIN && FormationTypeData[lineupType]?.isEmptyInitFromMain === true;
+  return fromMain ? lineupSide(ctx, MAIN) : side;
+}
+
+/** The side a battle type's fights use: that of its line-up type (`battleLineupType`). */
+export const battleSide = (ctx: FeatureContext<unknown>, battleType: number): FightSide => fightSideOf(ctx, battleLineupType(battleType));
 
 battleLineups.fightLineup = (ctx, battleType) => battleSide(ctx, battleType).units;
 battleLineups.lineupPower = (ctx, battleType) => battleSide(ctx, battleType).power;
-battleLineups.lineupSide = lineupSide;
+battleLineups.lineupSide = fightSideOf;
 battleLineups.emptyTip = EMPTY_LINEUP_TIP;
 
 /** The fighters of the saved line-up of a line-up type; an empty list when it has none. */

@@ -143,9 +143,13 @@ const ownFighter = (ctx: FeatureContext<unknown>, s: MatchSeasonState): Fighter 
   id: String(ctx.role.playerId), name: ctx.role.name, head: 10001, level: ctx.role.level, serverId: 1, dan: s.dan, fight: playerPower(ctx),
 });
 const powerOf = (units: readonly FightUnit[]): number => unitsPower(units);
-/** The ranked match is fought with its own line-up as the server holds it (none when no hero is placed). */
+/** The line-up the ranked match is fought with: its own while it holds a hero, else the main one. */
+const matchLineupType = (ctx: FeatureContext<unknown>): number =>
+  lineupFighters(ctx, FormationTypeID.MatchRank).length > 0 ? FormationTypeID.MatchRank : FormationTypeID.Main;
+
+/** The ranked match's fighters as the server holds them (none when neither line-up holds a hero). */
 function ownUnits(ctx: FeatureContext<unknown>): FightUnit[] {
-  return lineupFighters(ctx, FormationTypeID.MatchRank);
+  return lineupFighters(ctx, matchLineupType(ctx));
 }
 
 /** The area's ranking: accounts that fought this season and the area's computer players, by score. */
@@ -294,6 +298,7 @@ function settleSide(s: MatchSeasonState, won: boolean, opp: Fighter): void {
 }
 
 battleModes[MATCH_BATTLE_TYPE] = {
+  lineupType: (ctx) => matchLineupType(ctx),
   stage(ctx, _dupId, target) {
     const s = current(ctx);
     const { begin, end } = seasonAt(ctx.now);

@@ -9,7 +9,7 @@ import { readConfigTable } from '../configTables';
 import { giveItems, payItems, type ItemCount } from './bag';
 import { battleModes, type StoredFight } from './battle';
 import type { FightUnit } from './battleFight';
-import { lineupSide } from './formation';
+import { fightSideOf } from './formation';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { rankBoards, type RankEntry, type RankRow } from './rank';
 import { RankAttrKey, RankType } from '../../src/social/rank/RankDefine';
@@ -304,7 +304,7 @@ function leaveMine(ctx: FeatureContext<unknown>, line: number, mine: Mine, isBuy
 }
 
 function holderOf(ctx: FeatureContext<MiningState>, lineupType: number): Pick<Mine, 'holder' | 'serverId' | 'name' | 'head' | 'power' | 'fighters' | 'heroIds'> {
-  const side = lineupSide(ctx as FeatureContext<unknown>, lineupType);
+  const side = fightSideOf(ctx as FeatureContext<unknown>, lineupType);
   return {
     holder: String(ctx.role.playerId), serverId: fieldServerOf(String(ctx.role.playerId)), name: ctx.role.name, head: 1,
     power: side.power, fighters: side.units.map((f) => ({ ...f })), heroIds: side.heroIds,

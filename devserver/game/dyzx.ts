@@ -11,7 +11,7 @@ import { canPay, giveItems, holdOf, payItems, type ItemCount } from './bag';
 import { addMoney, moneyOf } from './player';
 import { battleModes, startModeFight, type StoredFight } from './battle';
 import type { FightUnit } from './battleFight';
-import { fighterOf } from './formation';
+import { fighterOf, ownFighterOf } from './formation';
 import { accountAttr, heroPower } from './heroAttr';
 import { isMountainTaskType, qiShanFeature, takeMountainTask } from './qiShan';
 import { defineFeature, type FeatureContext, type FixtureKind } from './GameFeature';
@@ -166,7 +166,7 @@ function lineupOf(ctx: FeatureContext<unknown>, run: Run): FightUnit[] {
       ctx.note(`run hero ${h.id} is not held; it does not fight`);
       continue;
     }
-    const unit = fighterOf(own, out.length + 1, global);
+    const unit = ownFighterOf(ctx, own, out.length + 1, global);
     out.push({ ...unit, hp: Math.max(1, Math.round((unit.hp * h.hp) / Math.max(1, h.hp_max))) });
   }
   return out;
@@ -300,7 +300,7 @@ export const dyzxFeature = defineFeature<DyzxState>({
       const global = accountAttr(ctx as FeatureContext<unknown>);
       const heroes = ids.map((id): RunHero => {
         const h = roster.get(id)!;
-        const unit = fighterOf(h, 1, global);
+        const unit = ownFighterOf(ctx as FeatureContext<unknown>, h, 1, global);
         return { id, tid: Number(h.hero_tid), level: Number(h.hero_level), star: Number(h.hero_star), fight: heroPower(h, global), hp_max: unit.hp, hp: unit.hp, fashion_id: 0 };
       });
       const floors = Array.from({ length: FLOORS }, (_, i) => floorOf(difficulty, i + 1));

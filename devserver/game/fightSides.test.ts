@@ -13,6 +13,7 @@ import { formationFeature, lineupSide } from './formation';
 import { heroFeature, type HeroRecord } from './hero';
 import { heroPower, type HeroAttrRecord } from './heroAttr';
 import { heroFighter } from './heroFighter';
+import { fixtureHero, fixtureHeroPower } from '../../test/kits/server/fixturePower';
 
 // The fights of every mode on the local server are fought by the account's own heroes of the line-up the mode
 // fights with, at the level, star and attributes the hero attribute rules give them; with no hero placed the fight
@@ -108,11 +109,13 @@ describe('the fighters of every mode on the local server', () => {
     expect(lastOf(await saveLineup(c, mode.lineup, [{ position: 1, hero_id: hero.id, player_id: me }]), 'M_FORMATION_SAVE_RESULT')?.fields.res).toBe(0);
     const battle = lastOf(await startFight(c, mode, start), 'M_BATTLE');
     expect(battle, 'a fight').toBeDefined();
-    const want = heroFighter(hero, 1);
+    // the hero as its line-up counts it: its library's skill levels, the monarch equipment's and the astrology's attributes
+    const counted = fixtureHero('rich', hero);
+    const want = heroFighter(counted.hero, 1, counted.attrs);
     expect(ownSide(battle!).map((e) => [num(e.tid), num(e.level), num(e.star), num(e.position), String(e.max_hp)]))
       .toEqual([[want.tid, want.level, want.star, 1, String(want.hp)]]);
     const power = num((battle!.fields.attack_player_info as Row).power);
-    if (power > 0) expect(power).toBe(heroPower(hero));
+    if (power > 0) expect(power).toBe(fixtureHeroPower('rich', hero));
   });
 });
 

@@ -335,6 +335,15 @@ export function fighterOf(h: HeroRecord, position: number, global: AttrMap = {})
 }
 
 /**
+ * A hero of the account's own as it fights: as its line-up counts it (its skill library's levels and every source of
+ * its attributes: the account-wide ones, `account`, the monarch equipment, the astrology of its camp).
+ */
+export function ownFighterOf(ctx: FeatureContext<unknown>, h: HeroRecord, position: number, account: AttrMap = accountAttr(ctx)): FightUnit {
+  const counted = ownHeroRecord(ctx, h);
+  return fighterOf(counted, position, ownHeroAttr(ctx, counted, account));
+}
+
+/**
  * The side a player fights with from a saved line-up: the fighters (own heroes with the player's account-wide
  * attributes, a lent hero without them), the line-up's power by the line-up power rule (`savedLineupPower`) and the
  * own hero ids that fight.
@@ -389,9 +398,8 @@ export function lineupSide(ctx: FeatureContext<unknown>, lineupType: number): Fi
   if (!saved) return { units: [], power: 0, heroIds: [] };
   const own = accountAttr(ctx);
   const placed = placedHeroes(ctx, saved, roster);
-  // an own hero fights as its line-up counts it: with its skill library's levels and every source of its attributes
   return {
-    units: placed.map((p) => (p.own ? fighterOf(ownHeroRecord(ctx, p.hero), p.cell, ownHeroAttr(ctx, ownHeroRecord(ctx, p.hero), own)) : fighterOf(p.hero, p.cell, {}))),
+    units: placed.map((p) => (p.own ? ownFighterOf(ctx, p.hero, p.cell, own) : fighterOf(p.hero, p.cell, {}))),
     power: savedLineupPower(ctx, lineupType),
     heroIds: placed.filter((p) => p.own).map((p) => String(p.hero.id)),
   };

@@ -12,7 +12,7 @@ import type { FightUnit } from './battleFight';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { heroFeature } from './hero';
 import { FormationTypeID } from '../../src/common/FormationTypeID';
-import { fighterOf, lineupActivityHeroes, lineupDeploy, lineupSaveGuards, SaveResult } from './formation';
+import { fighterOf, ownFighterOf, lineupActivityHeroes, lineupDeploy, lineupSaveGuards, SaveResult } from './formation';
 import { wireNum } from '../../src/core/codec/wireValue';
 import { TRIAL_TOWER_ACT_ID } from './activityIds';
 import { registerActivityPanel } from './activityPanels';
@@ -113,7 +113,7 @@ export function rightTowerFighters(ctx: FeatureContext<unknown>): FightUnit[] {
       continue;
     }
     const h = ownedHero(ctx, d.hero_id);
-    if (h) out.push(fighterOf(h, d.position));
+    if (h) out.push(ownFighterOf(ctx, h, d.position));
   }
   return out;
 }

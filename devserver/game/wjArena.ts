@@ -10,7 +10,7 @@ import {
 import { canPay, giveItems, payItems, type ItemCount } from './bag';
 import { battleModes, type StoredFight } from './battle';
 import type { FightUnit } from './battleFight';
-import { fighterOf, formationFeature, lineupHeroIds } from './formation';
+import { fighterOf, ownFighterOf, formationFeature, lineupHeroIds } from './formation';
 import { heroFeature } from './hero';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { rankBoards, type RankEntry } from './rank';
@@ -199,7 +199,7 @@ export function ringUnits(ctx: FeatureContext<unknown>, battleType: number): Fig
   for (const d of saved) {
     if (d.player_id !== me || !own.includes(d.hero_id) || elsewhere.has(d.hero_id)) continue;
     const h = roster.get(d.hero_id);
-    if (h) out.push(fighterOf(h, d.position));
+    if (h) out.push(ownFighterOf(ctx, h, d.position));
   }
   return out.slice(0, ringSelectLimit(battleType, ringRequiredCount(battleType, f.substituteOpen)));
 }

@@ -12,8 +12,12 @@ import { kingEquipAttr, kingEquipFeature } from '../../../devserver/game/kingEqu
 
 const ROLE: Role = { account: '', userId: '0', playerId: '0', serverId: 0, name: '', level: 1, vipLevel: 0, diamond: 0, createTime: 0, entered: false };
 
-/** The fixture player's states are the rich ones; every other account's (the veteran's too) the fresh ones. */
-export function fixtureHeroPower(kind: FixtureKind, h: HeroAttrRecord, global: Readonly<Record<number, number>> = {}): number {
+/**
+ * A hero of a fixture account as the local server counts it (the fixture player's states are the rich ones; every
+ * other account's, the veteran's too, the fresh ones): the record with its library groups, and its attributes from
+ * the account-wide ones given, the monarch equipment and the astrology of its camp.
+ */
+export function fixtureHero<H extends HeroAttrRecord>(kind: FixtureKind, h: H, global: Readonly<Record<number, number>> = {}): { hero: H; attrs: Record<number, number> } {
   const library = new Map(heroSkillFeature.initialState(kind, ROLE).groups.map((g) => [g.group_id, g]));
   const skills = (Array.isArray(h.hero_skill_list) ? (h.hero_skill_list as Array<Record<string, unknown>>) : []).map((s) => {
     const lib = library.get(Number(s.group_id));
@@ -25,5 +29,11 @@ export function fixtureHeroPower(kind: FixtureKind, h: HeroAttrRecord, global: R
   };
   add(kingEquipAttr(kingEquipFeature.initialState(kind, ROLE)));
   add(astrologyAttr(heroAstrologyFeature.initialState(kind, ROLE), heroCampOf(h)));
-  return heroPower({ ...h, hero_skill_list: skills }, attrs);
+  return { hero: { ...h, hero_skill_list: skills }, attrs };
+}
+
+/** The power the local server gives a hero of a fixture account (see `fixtureHero`). */
+export function fixtureHeroPower(kind: FixtureKind, h: HeroAttrRecord, global: Readonly<Record<number, number>> = {}): number {
+  const { hero, attrs } = fixtureHero(kind, h, global);
+  return heroPower(hero, attrs);
 }

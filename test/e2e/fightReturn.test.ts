@@ -5,17 +5,18 @@ import { M_MANOR_CONFIRM_TECH_UPGRADE } from '../../src/protocol';
 import { onWire } from '../kits/model/hero';
 import { runLoginRoad, useLocalServices } from '../kits/server/e2e';
 import { NodeGame, fightReturns, type FightRoad } from '../kits/server/fightRoad';
-import { fixturePlayer } from '../kits/model/fixturePlayer';
+import { fixturePlayer, fixtureVeteran } from '../kits/model/fixturePlayer';
 
 // Every mode a player starts a fight from, played by mouse in Node against the local services: the mode's screen
 // is opened from the city by taps, its fight control is tapped (through the line-up screen where the mode has
 // one), the fight runs to its result, the result's close is tapped, and the mode's screen is back and answers.
-const services = useLocalServices();
+const services = useLocalServices([fixturePlayer.account, fixtureVeteran.account]);
 
 const hub = (tab: 'tab_0' | 'tab_1' | 'tab_2', entry: string, right = false): string[] =>
   ['wt_btns/btn_experience', `wt_tabGroup/${tab}`, ...(right ? ['img_right'] : []), entry];
 
-const roads: FightRoad[] = [
+/** A mode's fight, played by the fixture player or (`veteran`) by the veteran, who heads a guild. */
+const roads: Array<FightRoad & { veteran?: boolean }> = [
   {
     mode: 'campaign stage', open: ['wt_btns/btn_challenge'], fight: ['onHookView/btnBattle', 'bottomWidget/btnBattle'],
     result: 'OnHookFightResultView', close: 'onHookFightResultView/btnBack', back: ['OnHookView'], answer: 'btnAward',
@@ -49,6 +50,18 @@ const roads: FightRoad[] = [
     mode: 'ring arena', open: hub('tab_2', 'dupEntry10160', true), fight: ['rank1/btn_fight', 'bottomWidget/btnOneKey', 'bottomWidget/btnBattle'],
     result: null, close: null, back: ['WjArenaView'], answer: 'rank1/click_node',
   },
+  {
+    mode: 'world boss', open: hub('tab_0', 'dupEntry10154'), fight: ['_downContent/_fightBtn', 'bottomWidget/btnBattle'],
+    result: 'WorldBossBattleResultView', close: 'beside', back: ['WorldBossView'], answer: '_downContent/_fightBtn',
+  },
+  {
+    mode: 'princes divided', open: hub('tab_1', 'dupEntry10148', true), fight: ['pointRoot/pointItem1', 'PrincesDividedPointInfoView/btnFight', 'bottomWidget/btnBattle'],
+    result: 'PrincesDividedBattleSuccessView', close: 'beside', back: ['PrincesDividedMainView'], answer: 'pointRoot/pointItem1',
+  },
+  {
+    mode: 'guild boss', veteran: true, open: ['btn_guild', 'btn_boss'], fight: ['fightBtn', 'bottomWidget/btnBattle'],
+    result: 'GuildBossResultView', close: 'beside', back: ['GuildBossView'], answer: 'GuildBossView/btn_rank',
+  },
 ];
 
 /** The manor's "恭喜农耕提升至…级", as the server sends it when a technology's upgrade ends. */
@@ -62,7 +75,7 @@ describe('every fight ends in its result and returns to its mode', () => {
   it.each(roads)('$mode', async (road) => {
     SocketProxy.peek()?.close();
     const lines: string[] = [];
-    const { h, entered } = await runLoginRoad(services(), fixturePlayer.account, { log: (l) => lines.push(l) });
+    const { h, entered } = await runLoginRoad(services(), road.veteran ? fixtureVeteran.account : fixturePlayer.account, { log: (l) => lines.push(l) });
     expect(entered).toBe(true);
     const game = new NodeGame(h, () => lines.slice(-20).join('\n'));
     await fightReturns(game, road);

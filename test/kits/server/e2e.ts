@@ -23,13 +23,13 @@ import { SDKModel } from '../../../src/platform/SDKModel';
 
 
 /**
- * Starts the local services before the file's tests (the fixture player white-listed) and stops them, the socket
+ * Starts the local services before the file's tests (the fixture player, or the accounts given, white-listed) and stops them, the socket
  * and the client's hooks after; the services are read through the returned function.
  */
-export function useLocalServices(): () => DevServer {
+export function useLocalServices(accounts: readonly string[] = [fixturePlayer.account]): () => DevServer {
   let dev: DevServer | null = null;
   beforeAll(async () => {
-    dev = await startDevServer({ gamePort: 0, webPort: 0, log: () => {}, whiteAccounts: [fixturePlayer.account] });
+    dev = await startDevServer({ gamePort: 0, webPort: 0, log: () => {}, whiteAccounts: [...accounts] });
   });
   afterAll(async () => {
     SocketProxy.peek()?.close();

@@ -320,4 +320,48 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "WarView:LAYER_UI_2D/Layer_PopUp/WarView/mapNode/WarMainView/mHudRoot/btnMilitaryTask/icon", kind: 'no-close', issue: 100 },
   // veteran-idle-world-map: WarMilitaryTaskView opened by it has no control that closes it
   { control: "WarView:LAYER_UI_2D/Layer_PopUp/WarView/mapNode/WarMainView/mHudRoot/btnMilitaryTask/descNode", kind: 'no-close', issue: 100 },
+  // recommended-hero: a press has no effect
+  { control: "RecommendHeroInfoView:LAYER_UI_2D/Layer_PopUp/recommendHeroInfo/btn_help", kind: 'dead', issue: 99 },
+  // hero-synergy: a press has no effect
+  { control: "HeroView2:LAYER_UI_2D/Layer_PopUp/heroView#/mSubViewArea/heroSynergyView#/btn_bind", kind: 'dead', issue: 99 },
+  // hero-one-key-star-up: a press has no effect
+  { control: "HeroOneKeyUpStarMasterView:LAYER_UI_2D/Layer_PopUp/BasePopView/content/heroOneKeyUpStar/wt_hero/propHero", kind: 'dead', issue: 99 },
+  // beauty-protect: BeautyDialogView, TipsHelpView opened by it has no control that closes it
+  { control: "BeautyView:LAYER_UI_2D/Layer_PopUp/baseFull/wt_title/TopMoneyBar/img_title/btn_help", kind: 'no-close', issue: 99 },
+  // line-up: closing the screen does not return to where it was opened from (closed FormationView; views: BattleScene2D, Ba
+  { control: "FormationView:LAYER_UI_2D/Layer_PopUp/formationView/bottomWidget/btnBattle", kind: 'no-return', issue: 99 },
+  // idle: closing FormationAltnateSelectHero, FormationView by btn_close does not return (views: FormationView, MainUIAc
+  { control: "FormationView:LAYER_UI_2D/Layer_PopUp/formationView/rightWidget/btn_alternateset/img_clickNode", kind: 'no-return', issue: 99 },
+  // formation-stone-up-star: closing the screen does not return to where it was opened from (closed ZhenFaUpStarView)
+  { control: "ZhenFaUpStarView:LAYER_UI_2D/Layer_PopUp/zhenfa_upstar/btn_closeView", kind: 'no-return', issue: 99 },
+  // dragon: closing FormationView by btnClose does not return (views: HeroBagMasterView, MainUIActivityView, MainUIBottomV
+  { control: "HeroBagMasterView:LAYER_UI_2D/Layer_PopUp/baseFull/content/heroBagView/wt_btns/btn_formation", kind: 'no-return', issue: 99 },
+  // ring-arena-tasks: a press has no effect
+  { control: "WjAreanTaskTabView:LAYER_UI_2D/Layer_PopUp/BasePopView/content/wj_arena_task/pg_list/view/content/task#/btn_get", kind: 'dead', issue: 100 },
+  // seven-day-targets-second: closing the screen does not return to where it was opened from (closed ActivityViewMaster)
+  { control: "ActivityViewMaster:LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/btn_close", kind: 'no-return', issue: 100 },
+  // mining-score-tasks: closing the screen does not return to where it was opened from (closed MineScoreView)
+  { control: "MineScoreView:LAYER_UI_2D/Layer_PopUp/MineScoreView/taskPanel/pg_list#/view/content/scoreTask#/btn_go", kind: 'no-return', issue: 100 },
+  // hell-tower: closing BattleScene2D, FormationView, HellTowerShopView by btnClose does not return (views: HellTowerShopView,
+  { control: "TowerView:LAYER_UI_2D/Layer_PopUp/baseFull/content/hellTowerView/bottomNode/btnFormat", kind: 'no-return', issue: 99 },
+  // mining-score: a press has no effect
+  { control: "MineView:LAYER_UI_2D/Layer_PopUp/baseFull/content/MineGatherView/box_state#/btn_privilege", kind: 'dead', issue: 100 },
+  // mining-mine: closing the screen does not return to where it was opened from (closed DupView, MineGatherDetailView, MineView
+  { control: "MainUICityView:LAYER_UI_2D/Layer_MainUI/mainUICity/sc_mainCity/view/map_content/img_map_layer#/box_pk", kind: 'no-return', issue: 99 },
+  // mining-mine: closing the screen does not return to where it was opened from (closed MineGatherDetailView)
+  { control: "MineGatherDetailView:LAYER_UI_2D/Layer_PopUp/MineGatherDetailView/myPanel/btnGo", kind: 'no-return', issue: 99 },
+  // beauty-detail-award: a press has no effect
+  { control: "BeautyDetailView:LAYER_UI_2D/Layer_PopUp/beauty_detail/wt_content/subViewNode/beauty_detail_award/btn_reduce", kind: 'dead', issue: 99 },
+  // beauty-detail-award: a press has no effect
+  { control: "BeautyDetailView:LAYER_UI_2D/Layer_PopUp/beauty_detail/wt_content/subViewNode/beauty_detail_award/btn_max", kind: 'dead', issue: 99 },
+  // beauty-detail-award: closing the screen does not return to where it was opened from (closed BeautyDetailView)
+  { control: "BeautyDetailView:LAYER_UI_2D/Layer_PopUp/beauty_detail/btn_close", kind: 'no-return', issue: 99 },
+  // veteran-guild-hall: GuildManageView opened by it has no control that closes it
+  { control: "GuildMainTabView:LAYER_UI_2D/Layer_PopUp/baseFull/content/guild_hall/btn_manage", kind: 'no-close', issue: 100 },
+  // veteran-guild-hall: GuildManageView opened by it has no control that closes it
+  { control: "GuildMainTabView:LAYER_UI_2D/Layer_PopUp/baseFull/content/guild_hall/list_guild/view/content/memberRow#", kind: 'no-close', issue: 100 },
+  // veteran-city: NationalWarView opened by it has no control that closes it
+  { control: "MainUICityView:LAYER_UI_2D/Layer_MainUI/mainUICity/sc_mainCity/view/map_content/btn_nationalWar", kind: 'no-close', issue: 99 },
+  // veteran-idle-world-map: a press has no effect
+  { control: "WarView:LAYER_UI_2D/Layer_PopUp/WarView/mapNode/WarMainView/mHudRoot/wt_rightButton/wt_rightButtonBg/btnTitle", kind: 'dead', issue: 100 },
 ];

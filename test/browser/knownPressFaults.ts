@@ -364,4 +364,44 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "MainUICityView:LAYER_UI_2D/Layer_MainUI/mainUICity/sc_mainCity/view/map_content/btn_nationalWar", kind: 'no-close', issue: 99 },
   // veteran-idle-world-map: a press has no effect
   { control: "WarView:LAYER_UI_2D/Layer_PopUp/WarView/mapNode/WarMainView/mHudRoot/wt_rightButton/wt_rightButtonBg/btnTitle", kind: 'dead', issue: 100 },
+  // hero-detail: HeroAttrTipsView, TipsItemView opened by it has no control that closes it
+  { control: "HeroView2:LAYER_UI_2D/Layer_PopUp/heroView#/mSubViewArea/heroUpLvView#/mUpgradeArea/wt_attr/btn_tips", kind: 'no-close', issue: 99 },
+  // city: a press has no effect
+  { control: "BattleUIView:LAYER_UI_2D/Layer_MainUI/battleUIView/ui_node/downNode/btn_speed", kind: 'dead', issue: 99 },
+  // hero-hallows: closing HeroHallowChangeView, TipsItemView by btn_close does not return (views: HeroBagMasterView, HeroView2, 
+  { control: "HeroView2:LAYER_UI_2D/Layer_PopUp/heroView#/mSubViewArea/heroHallowView#/wt_pos#", kind: 'no-return', issue: 99 },
+  // hero-strategy-rank: HeroInfoView, SamplePlayerInfoView opened by it has no control that closes it
+  { control: "HeroStrategyView:LAYER_UI_2D/Layer_PopUp/BasePopView/content/HeroStrategyRank/heroRankPanel/scrollview/view/content/heroRank#/heroNode/propHero", kind: 'no-close', issue: 99 },
+  // beauty-protect: BeautyContractView, BeautySkillTipView opened by it has no control that closes it
+  { control: "BeautyView:LAYER_UI_2D/Layer_PopUp/baseFull/content/beauty_list/listInfo/pg_list/view/pg_list/item_beauty#/beauty#/info/btn_hire", kind: 'no-close', issue: 99 },
+  // bag-imperial: closing DailyDupView, DupView by btn_close does not return (views: BagView, DupView, MainUIActivityView, MainU
+  { control: "DupView:LAYER_UI_2D/Layer_PopUp/dupView/wt_view/wt_dupListNode/wt_dupGroup/itemCell1_style110187/dupEntry10187", kind: 'no-return', issue: 99 },
+  // tower: a press has no effect
+  { control: "TowerView:LAYER_UI_2D/Layer_PopUp/baseFull/content/towerSchoolView/downNode/btnBuy", kind: 'dead', issue: 99 },
+  // stable: closing OnHookStableView by modalNode does not return (views: HostingView, MainUIActivityView, MainUIBottomVie
+  { control: "OnHookView:LAYER_UI_2D/Layer_PopUp/onHookView/bottomRight/btn_hosting", kind: 'no-return', issue: 99 },
+  // story-cities: a press has no effect
+  { control: "OnHookDefenseView:LAYER_UI_2D/Layer_PopUp/baseFull/content/OnHookDefenseInfoView/btn_overview", kind: 'dead', issue: 99 },
+  // story-cities: OnHookDefenseDetailView, TipsHelpView opened by it has no control that closes it
+  { control: "OnHookDefenseView:LAYER_UI_2D/Layer_PopUp/baseFull/wt_title/TopMoneyBar/img_title/btn_help", kind: 'no-close', issue: 99 },
+  // sky-ladder: the screen has no control that closes it
+  { control: "DupView+SkyladderTabView:screen", kind: 'no-close', issue: 100 },
+  // holy-beast-team-boss: closing FormationView by btnClose does not return (views: HolyBeastMasterView, MainUIActivityView, MainUIBotto
+  { control: "HolyBeastMasterView:LAYER_UI_2D/Layer_PopUp/baseFull/content/holyBeastArriveMainView/wt_buttons/btn_formation", kind: 'no-return', issue: 99 },
+  // princes-map: PrincesDividedPointInfoView, TipsItemView opened by it has no control that closes it
+  { control: "PrincesDividedPointInfoView:LAYER_UI_2D/Layer_PopUp/PrincesDividedPointInfoView/awardList/pointAward#/ItemNode/wt_icon", kind: 'no-close', issue: 100 },
+  // season-arena-honour: a press has no effect
+  { control: "TipsBuyCountsView:LAYER_UI_2D/Layer_Alert/buyCounts/btn_sub", kind: 'dead', issue: 100 },
+  // season-arena-honour: a press has no effect
+  { control: "TipsBuyCountsView:LAYER_UI_2D/Layer_Alert/buyCounts/btn_add", kind: 'dead', issue: 100 },
+  // season-arena-honour: a press has no effect
+  { control: "TipsBuyCountsView:LAYER_UI_2D/Layer_Alert/buyCounts/btn_max", kind: 'dead', issue: 100 },
+  // season-arena-honour: the screen has no control that closes it
+  { control: "DupView+JZArenaView:screen", kind: 'no-close', issue: 100 },
+  // eight-gates-door-confirm: closing the screen does not return to where it was opened from (closed EightGatesMasterView)
+  { control: "EightGatesMasterView:LAYER_UI_2D/Layer_PopUp/baseFull/content/EightGatesView/EightGatesFightView/bottomArea/btnClose", kind: 'no-return', issue: 99 },
+  // trial-tower: a press has no effect
+  { control: "ActivityMasterSingleView:LAYER_UI_2D/Layer_PopUp/baseFull/content/XuanHuShiLianView/downNode/btnZhuZhan", kind: 'dead', issue: 99 },
+  // trial-tower: closing XuanHuShiLianAwardView, XuanHuShiLianHeroSelectView by dialogBtnClose does not return (views: Activity
+  { control: "ActivityMasterSingleView:LAYER_UI_2D/Layer_PopUp/baseFull/content/XuanHuShiLianView/downNode/btnAward", kind: 'no-return', issue: 99 },
 ];

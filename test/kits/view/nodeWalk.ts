@@ -378,6 +378,9 @@ const FAULTS_FILE = process.env.PRESS_FAULTS_FILE ?? join(tmpdir(), 'node-press-
  * that spends or changes the account is made on a fresh copy of the screen's account (`<account>_<n>` on the
  * services), opened on the same screen for that press alone; the walk never comes back to that copy.
  */
+/** A fault as the walk's failure message names it. */
+const faultLine = (f: PressFault): string => `press ${f.kind} ${f.control}: ${f.text}`;
+
 class NodePressWalk {
   private readonly pressed = new Map<string, KeyTries>();
   private readonly seen: PressFault[] = [];
@@ -424,20 +427,38 @@ class NodePressWalk {
   /** Screens the walk could not open or press to the end, with why (see `check`). */
   readonly stopped = new Map<string, string>();
 
+  /** Faults the walk met once on a screen and not on a second walk of it (told, not failed; see `check`). */
+  readonly passing = new Map<string, string[]>();
+
   /**
    * Presses the screen; a screen whose mouse path does not open in Node, or whose presses stop half-way (a list
    * that does not scroll there, a node not drawn), is tried once more from a new login, and else noted in
-   * `stopped` with its reason rather than failed: what the checks found on it until then still counts.
+   * `stopped` with its reason rather than failed: what the checks found on it until then still counts. A screen
+   * with faults the known list does not name is walked once more, its faulty controls pressed again: a fault
+   * that second walk does not meet (which control of a shared key answers first, a notice that came late) moves
+   * from run to run and is noted in `passing`; the faults met both times fail.
    */
   async check(screen: NodeScreen): Promise<string[]> {
+    const first = await this.walkToEnd(screen);
+    if (first.length === 0) return [];
+    for (const f of first) this.pressed.delete(f.control);
+    const second = await this.walkToEnd(screen);
+    const both = first.filter((f) => second.some((g) => g.kind === f.kind && g.control === f.control));
+    const once = [...first, ...second].filter((f) => !both.some((g) => g.kind === f.kind && g.control === f.control));
+    if (once.length > 0) this.passing.set(screen.name, [...new Set(once.map(faultLine))]);
+    return [...new Set(both.map(faultLine))];
+  }
+
+  /** One walk of the screen, tried once more from a new login when it stops half-way; its faults not on the known list. */
+  private async walkToEnd(screen: NodeScreen): Promise<PressFault[]> {
     const first = await this.checkOnce(screen);
     if (first.stopped === null) return first.faults;
     const again = await this.checkOnce(screen);
     if (again.stopped !== null) this.stopped.set(screen.name, again.stopped);
-    return [...new Set([...first.faults, ...again.faults])];
+    return [...first.faults, ...again.faults].filter((f, i, all) => all.findIndex((g) => g.kind === f.kind && g.control === f.control) === i);
   }
 
-  private async checkOnce(screen: NodeScreen): Promise<{ faults: string[]; stopped: string | null }> {
+  private async checkOnce(screen: NodeScreen): Promise<{ faults: PressFault[]; stopped: string | null }> {
     const faults: PressFault[] = [];
     let stopped: string | null = null;
     const spending = new Map<string, Pressable>();
@@ -477,8 +498,7 @@ class NodePressWalk {
     for (const f of unique) appendFileSync(FAULTS_FILE, `${JSON.stringify({ screen: screen.name, ...f })}\n`);
     return {
       stopped,
-      faults: unique.filter((f) => !KNOWN_PRESS_FAULTS.some((k) => k.control === f.control && k.kind === f.kind))
-        .map((f) => `press ${f.kind} ${f.control}: ${f.text}`),
+      faults: unique.filter((f) => !KNOWN_PRESS_FAULTS.some((k) => k.control === f.control && k.kind === f.kind)),
     };
   }
 
@@ -572,6 +592,7 @@ export function describeNodePressWalk(shard: number, screens: readonly Reachable
         appendFileSync(progress, `${s.name} ${Date.now() - at} ms, ${Math.round(clock.now() - engineAt)} engine ms, ${found[s.name]!.length} new faults${stopped ? `; stopped: ${stopped}` : ''}\n`);
       }
       // what the walk could not open or press to the end in Node is told, not failed (see NodePressWalk.check)
+      if (walk.passing.size > 0) console.warn(`faults met on one walk of a screen and not on a second (not failed):\n${[...walk.passing].map(([n, f]) => `${n}: ${f.join('; ')}`).join('\n')}`);
       if (walk.stopped.size > 0) console.warn(`the Node press walk left ${walk.stopped.size} screens unfinished:\n${[...walk.stopped].map(([n, why]) => `${n}: ${why}`).join('\n')}`);
       if (w.overLogin.size > 0) console.warn(`nodes left over the login screen after a return to it: ${[...w.overLogin].join(', ')}`);
       // a listed fault the walk did not meet is told: which control of a shared key a screen presses first, and

@@ -12,16 +12,16 @@ import { KNOWN_PLAYER_FAULTS } from './knownPlayerFaults';
 import { REACHABLE_SCREENS } from './reachableScreens';
 
 /**
- * The issue that mends a screen's faults, by the screen's name: heroes, bag, tasks, the city, recruitment and the
- * forge (83); line-ups, the campaign, towers, challenge modes, bosses, mining, voyages, beauties and dragons (84);
- * arenas, the guild, the wars, the manor and social (85); shops, VIP, pay, activities, draws and mini games (86).
+ * The open issue that mends a screen's faults, by the screen's name: the guild, arenas, the wars, the manor, social,
+ * shops, VIP, pay, activities, draws and mini games (100); heroes, the city, the bag, tasks, recruitment, the forge,
+ * line-ups, the campaign, towers, the challenge modes, bosses, mining, voyages, beauties and dragons (99).
  */
 const MENDED_BY: ReadonlyArray<[RegExp, number]> = [
-  [/^(activity|special-offer|luck|nine-grid|daily-deals|gamble-stone-gifts|shop|vip|charge|pay|first-charge|fund|gift|draw|mini|match3)/, 86],
-  [/^(chat|friends|arena|ring-arena|sky-ladder|champion|eight-gates|season-arena|match-season|replays|guild|war|manor|national-war|country-war|rank|mail)/, 85],
-  [/^(beauty|tower|dragon|dyzx|ele-temple|famous-hero-war|princes-map|mountain-dungeon|voyage|mining|imperial|holy-beast|formation|line-up|idle)/, 84],
+  [/^(activity|special-offer|luck|nine-grid|daily-deals|gamble-stone-gifts|shop|vip|charge|pay|first-charge|fund|gift|draw|mini|match3|chat|friends|arena|ring-arena|sky-ladder|champion|eight-gates|season-arena|match-season|replays|guild|war|manor|national-war|country-war|rank|mail)/, 100],
 ];
-const mendedBy = (screen: string): number => MENDED_BY.find(([re]) => re.test(screen))?.[1] ?? 83;
+const mendedBy = (screen: string): number => MENDED_BY.find(([re]) => re.test(screen))?.[1] ?? 99;
+/** The issues a kept line may still name from before they were closed; the writer gives such a line its open one. */
+const CLOSED = /^\((8[3-6])\) /;
 
 interface Recorded { screen: string; size: string; faults: Array<[string, string]> }
 
@@ -43,7 +43,8 @@ for (const file of files) {
 const q = (s: string): string => `'${s.replace(/\\/g, '\\\\').replace(/'/g, "\\'")}'`;
 const out: string[] = [];
 for (const s of REACHABLE_SCREENS) {
-  const faults = recorded.get(s.name) ?? new Map(Object.entries(KNOWN_PLAYER_FAULTS[s.name] ?? {}));
+  const kept = Object.entries(KNOWN_PLAYER_FAULTS[s.name] ?? {}).map(([p, why]): [string, string] => [p, why.replace(CLOSED, `(${mendedBy(s.name)}) `)]);
+  const faults = recorded.get(s.name) ?? new Map(kept);
   if (faults.size === 0) continue;
   out.push(`  ${q(s.name)}: {`);
   for (const [p, why] of [...faults].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))) out.push(`    ${q(p)}: ${q(why)},`);

@@ -39,6 +39,11 @@ const synergyBound: ScreenStep[] = [
   { click: 'heroSynergyView2/btn_bind', until: 'viceCandidate0' }, { click: 'viceCandidate0', until: 'viceCandidate0' },
   { click: 'HeroViceSynergyView/img_bg/btn_bind', until: 'btn_release' },
 ];
+// the veteran's 11-star hero's secret skills, from its talent tab
+const veteranSecret: ScreenStep[] = [
+  ...heroBag, { click: 'wt_camp1', until: 'bagHero0' }, { click: 'bagHero2', until: 'mTemplateTabBtn5' }, { click: 'mTemplateTabBtn5', until: 'talentSlot1' },
+  { click: 'HeroTalentView2/btn_secret', until: 'secretChoice0' },
+];
 const mountTalents: ScreenStep[] = [...heroMount, { click: 'wt_talents/wt_skill1', until: 'talentCell1' }];
 
 export const HERO_REACHABLE_SCREENS: readonly ReachableScreen[] = [
@@ -74,6 +79,10 @@ export const HERO_REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'mount-talent-materials', steps: [...mountTalents, { click: 'wt_btns/btn_train', until: 'btn_action' }, { click: 'wt_tabs/tab_1', until: 'btn_action' }, { click: 'img_bg/btn_action', until: 'materialCell0' }] },
   // the handbook's hero info, from the hero bag's handbook tab
   { name: 'hero-handbook-info', steps: [...heroBag, { click: 'pg_list/view/content/tabItem_1', until: 'bagHero0' }, { click: 'bagHero0', until: 'heroInfoView' }] },
+  // the veteran's secret skills: the activation dialog of the first slot, still empty
+  { name: 'veteran-secret-skill-activate', steps: [
+    ...veteranSecret, { click: 'secretChoice0', until: 'lab_ok' }, { click: 'hero_secret/btn_ok', until: 'hero_secret_active' },
+  ], account: VETERAN },
   // the spends, last: the worn totem's step-up and refine, and a casting of the first equipment's soul
   { name: 'totem-step-up-success', steps: [...totemTips, { click: 'wt_btns/btn_levup', until: 'btn_reset' }, { click: 'totem_up/btn_levup', until: 'totem_succ' }] },
   { name: 'totem-refine-success', steps: [

@@ -723,6 +723,7 @@ export const SCREEN_OPENS: Readonly<Record<string, readonly string[]>> = {
   'veteran-star-soul-active': ['HeroBagMasterView', 'HeroBagView', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroUpLvView2', 'HeroUpStarSoulActiveView', 'HeroUpStarSoulView2', 'HeroView2'],
   'mount-talent-materials': ['HeroBagMasterView', 'HeroBagView', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroMountView2', 'HeroMountsTalentLvlupView', 'HeroMountsTalentMaterialSelectView', 'HeroMountsTalentView', 'HeroUpLvView2', 'HeroView2'],
   'hero-handbook-info': ['HeroBagMasterView', 'HeroBagView', 'HeroInfoView'],
+  'veteran-secret-skill-activate': ['HeroBagMasterView', 'HeroBagView', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroSecretActiveView', 'HeroSecretView', 'HeroTalentView2', 'HeroUpLvView2', 'HeroView2'],
   'totem-step-up-success': ['HeroBagMasterView', 'HeroBagView', 'HeroEquipView2', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroUpLvView2', 'HeroView2', 'TotemGrowUpView', 'TotemStepSuccView', 'TotemTipsView', 'TotemUpView'],
   'totem-refine-success': ['HeroBagMasterView', 'HeroBagView', 'HeroEquipView2', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroUpLvView2', 'HeroView2', 'TotemGrowUpView', 'TotemRefineSuccView', 'TotemRefineView', 'TotemTipsView', 'TotemUpView'],
   'soul-casting-success': ['EquipTipsView', 'HeroBagMasterView', 'HeroBagView', 'HeroEquipView2', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroUpLvView2', 'HeroView2', 'HeroZhuhunSuccessView', 'HeroZhuhunView'],

@@ -122,7 +122,6 @@ export const UNREACHED_VIEWS: readonly UnreachedView[] = [
   { view: 'HeroSkillUnlockView', reason: 'Not walked yet: opened from HeroController' },
   { view: 'HeroStarEffectView', reason: 'Not walked yet: opened from HeroController' },
   { view: 'HeroMountsDemoSkillTipsView', reason: 'Not walked yet: opened from HeroController, HeroInfoView' },
-  { view: 'HeroSecretActiveView', reason: 'Not walked yet: opened from HeroController, SecretSkillController' },
   { view: 'HeroSkillResetView', reason: 'Not walked yet: opened from HeroDynamicSkillRefineResetView, HeroSecretResetView, HeroSkillLvlup, TotemResetView' },
   { view: 'HeroDynamicSkillEquipChooseHeroView', reason: 'Not walked yet: opened from HeroDynamicSkillTipsView' },
   { view: 'HeroZhuhunActiveSuccessView', reason: 'Not walked yet: opened from HeroGearRequests' },

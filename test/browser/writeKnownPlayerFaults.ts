@@ -21,6 +21,8 @@ const MENDED_BY: ReadonlyArray<[RegExp, number]> = [
   [/^(?:veteran-)?(chat|friend|arena|ring-arena|sky-ladder|champion|eight-gates|season-arena|match-season|replays|guild|war|manor|national-war|country-war|rank|mail|red-packet|gvg-boss)/, 100],
 ];
 const mendedBy = (screen: string): number => MENDED_BY.find(([re]) => re.test(screen))?.[1] ?? 99;
+/** The issues a kept line may still name from before they were closed; the writer gives such a line its open one. */
+const CLOSED = /^\((8[3-6])\) /;
 
 interface Recorded { screen: string; size: string; faults: Array<[string, string]> }
 
@@ -42,7 +44,8 @@ for (const file of files) {
 const q = (s: string): string => `'${s.replace(/\\/g, '\\\\').replace(/'/g, "\\'")}'`;
 const out: string[] = [];
 for (const s of REACHABLE_SCREENS) {
-  const faults = recorded.get(s.name) ?? new Map(Object.entries(KNOWN_PLAYER_FAULTS[s.name] ?? {}));
+  const kept = Object.entries(KNOWN_PLAYER_FAULTS[s.name] ?? {}).map(([p, why]): [string, string] => [p, why.replace(CLOSED, `(${mendedBy(s.name)}) `)]);
+  const faults = recorded.get(s.name) ?? new Map(kept);
   if (faults.size === 0) continue;
   out.push(`  ${q(s.name)}: {`);
   for (const [p, why] of [...faults].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))) out.push(`    ${q(p)}: ${q(why)},`);

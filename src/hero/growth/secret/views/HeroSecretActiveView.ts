@@ -30,7 +30,8 @@ export class HeroSecretActiveView extends BaseDialogView {
   choice: SecretChoice | null = null;
 
   override initDialog(): void {
-    this.setSize(620, 440);
+    // tall enough that the title stays above the skill's icon
+    this.setSize(620, 500);
     this._dialogTitleStr = LanguageUtil.getLanguage(TEXT_TITLE) || '激活秘技';
   }
 

@@ -10,7 +10,7 @@ import {
   SHOWN_LATIN, faultsByKey, findUnreadable, type TextRects, type WordingRules,
 } from '../kits/view/frameChecks';
 import { playerFaults, type ControlBox } from '../kits/view/playerChecks';
-import { framesFor, waitForGame } from './gameWait';
+import { framesFor, gameHolds, untilGame, waitForGame } from './gameWait';
 
 export { describeUnreadable, faultsByKey, findUnreadable, type TextRect, type TextRects } from '../kits/view/frameChecks';
 
@@ -364,6 +364,11 @@ export async function waitFor(page: Page, what: string, fn: (arg: string) => boo
   await waitForGame(page, fn, arg, { timeout }).catch((e: Error) => { throw new Error(`${what}: ${e.message}\n${context()}`); });
 }
 
+/** Waits until the node whose drawn path ends with `suffix` is drawn with a size. */
+export async function drawnPath(page: Page, suffix: string, context: () => string, timeout = 20_000): Promise<void> {
+  await untilGame(page, async () => ((await rectByPath(page, suffix))?.width ?? 0) > 0, `${suffix} was never drawn`, context, timeout, 150);
+}
+
 /** A page function: the node of that name is drawn with a size. */
 export const drawn = (name: string): boolean => (window.__gameDebug?.nodeRect(name)?.width ?? 0) > 0;
 /** A page function: no node of that name is drawn. */
@@ -377,16 +382,12 @@ export const nodeTexts = (page: Page, name: string): Promise<string[]> => page.e
 export const itemNum = (page: Page, tid: number): Promise<number> => page.evaluate((t) => window.__gameDebug!.itemNum(t), tid);
 
 /**
- * Waits (a few seconds at most) until what is alive matches `base` and returns the last reading; closing tweens
+ * Waits (a few seconds of game time at most) until what is alive matches `base` and returns the last reading; closing tweens
  * and one-shot timers of a closed screen end shortly after it closes.
  */
 export async function settledCounts(page: Page, base: LiveCounts, ms = 4_000): Promise<LiveCounts> {
-  const until = Date.now() + ms;
   let now = await counts(page);
-  while (Date.now() < until && !sameCounts(now, base)) {
-    await page.waitForTimeout(200);
-    now = await counts(page);
-  }
+  await gameHolds(page, async () => sameCounts(now = await counts(page), base), ms, 200);
   return now;
 }
 

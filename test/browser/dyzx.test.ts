@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, clickNode, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
-import { clickPath, closeGains, drawn, rectByPath, type RoadDebug, unreadableNow, waitFor, drawnPath } from './mainRoadKit';
+import { clickPath, closeGains, drawn, type RoadDebug, unreadableNow, waitFor, drawnPath } from './mainRoadKit';
 import { untilServed } from './gameWait';
 import { REACHABLE_SCREENS } from './reachableScreens';
 import { SIZES, open } from './readableWalk';

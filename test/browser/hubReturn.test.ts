@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
-import { clickPath, drawn, gone, rectByPath, scrollToShow, waitFor, type RoadDebug, drawnPath } from './mainRoadKit';
+import { clickPath, drawn, gone, scrollToShow, waitFor, type RoadDebug, drawnPath } from './mainRoadKit';
 import { untilServed } from './gameWait';
 import { REACHABLE_SCREENS } from './reachableScreens';
 import { open } from './readableWalk';

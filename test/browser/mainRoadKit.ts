@@ -10,7 +10,7 @@ import {
   SHOWN_LATIN, faultsByKey, findUnreadable, type TextRects, type WordingRules,
 } from '../kits/view/frameChecks';
 import { playerFaults, type ControlBox } from '../kits/view/playerChecks';
-import { framesFor, gameHolds, untilGame, waitForGame } from './gameWait';
+import { framesFor, gameDeadline, gameHolds, untilGame, waitForGame } from './gameWait';
 
 export { describeUnreadable, faultsByKey, findUnreadable, type TextRect, type TextRects } from '../kits/view/frameChecks';
 
@@ -330,13 +330,16 @@ export async function dragPath(page: Page, from: string, to: string, context: ()
  * Waits until what is drawn holds still: three readings of every node's drawn rectangle `gapMs` apart, each after
  * a frame of its own, agree (an opening tween or slide has ended), at most `maxMs`. Texts that pass over the screen
  * by design (PASSING_TEXTS) are not looked at; a screen that keeps moving (a fight, a looping effect) takes the
- * whole `maxMs`.
+ * whole `maxMs` of game time.
  */
 export async function layoutSettled(page: Page, maxMs: number, gapMs = 150): Promise<void> {
-  const until = Date.now() + maxMs;
+  await layoutSettledBy(page, gameDeadline(page, maxMs), gapMs);
+}
+
+async function layoutSettledBy(page: Page, limit: { over(): Promise<boolean> }, gapMs = 150): Promise<void> {
   const passing = PASSING_TEXTS.map((r) => r.source);
   let last: { hash: number; frame: number } | null = null;
-  for (let same = 0; Date.now() < until;) {
+  for (let same = 0; !(await limit.over());) {
     const now = await page.evaluate((skip) => {
       const pass = skip.map((s) => new RegExp(s));
       let h = 0;
@@ -350,13 +353,13 @@ export async function layoutSettled(page: Page, maxMs: number, gapMs = 150): Pro
     // nothing moves between two frames: a reading with no frame since the last one tells nothing (a loaded
     // machine's frames may come slower than the readings)
     if (last && now.frame === last.frame) {
-      await page.waitForTimeout(Math.max(0, Math.min(gapMs, until - Date.now())));
+      await page.waitForTimeout(gapMs);
       continue;
     }
     same = now.hash === last?.hash ? same + 1 : 0;
     if (same >= 2) return;
     last = now;
-    await page.waitForTimeout(Math.max(0, Math.min(gapMs, until - Date.now())));
+    await page.waitForTimeout(gapMs);
   }
 }
 
@@ -410,11 +413,11 @@ export function countsAbove(a: LiveCounts, b: LiveCounts): string[] {
   return out;
 }
 
-/** What is alive once two readings a second apart agree (start-up timers and tweens have ended). */
+/** What is alive once two readings a second apart agree (start-up timers and tweens have ended), at most `ms` of game time. */
 export async function steadyCounts(page: Page, ms = 6_000): Promise<LiveCounts> {
-  const until = Date.now() + ms;
+  const limit = gameDeadline(page, ms);
   let last = await counts(page);
-  while (Date.now() < until) {
+  while (!(await limit.over())) {
     await page.waitForTimeout(1000);
     const now = await counts(page);
     if (JSON.stringify(now) === JSON.stringify(last)) return now;
@@ -473,19 +476,19 @@ async function dragShare(page: Page, list: string, target: string, axis: 'x' | '
 
 /**
  * Waits until the scroll view of that node name has stopped (its offset the same in three readings 100 ms apart),
- * at most `maxMs`; without such a view, until what is drawn holds still.
+ * at most `maxMs` of game time; without such a view, until what is drawn holds still.
  */
 async function scrollSettled(page: Page, name: string, maxMs: number): Promise<void> {
-  const until = Date.now() + maxMs;
+  const limit = gameDeadline(page, maxMs);
   let last: string | null = null;
-  for (let same = 0; Date.now() < until;) {
+  for (let same = 0; !(await limit.over());) {
     const o = await page.evaluate((n) => window.__gameDebug!.scrollOffset(n), name);
-    if (o === null) return layoutSettled(page, Math.max(0, until - Date.now()));
+    if (o === null) return layoutSettledBy(page, limit);
     const now = `${o.x},${o.y}`;
     same = now === last ? same + 1 : 0;
     if (same >= 2) return;
     last = now;
-    await page.waitForTimeout(Math.max(0, Math.min(100, until - Date.now())));
+    await page.waitForTimeout(100);
   }
 }
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 import { clickPath, drawn, expectReadable, unreadableNow, waitFor, type RoadDebug } from './mainRoadKit';
+import { gameHolds } from './gameWait';
 import { REACHABLE_SCREENS } from './reachableScreens';
 
 // The arena in real headless Chromium against the local services: the challenge hub's arena entry opens the
@@ -97,8 +98,7 @@ describe.skipIf(SKIP)('the season arena in Chromium', () => {
     await shot(page, 'arena-season.png');
     await expectReadable(page, 'the season arena', context);
     await clickPath(page, 'mBottomArea/mBtnDeploy', context);
-    const until = Date.now() + 30_000;
-    while (Date.now() < until && !pageLog.some((l) => l.includes('view opened: FormationMultiView'))) await page.waitForTimeout(200);
+    await gameHolds(page, () => pageLog.some((l) => l.includes('view opened: FormationMultiView')), 30_000, 200);
     expect(pageLog.some((l) => l.includes('view opened: FormationMultiView')), context()).toBe(true);
     await shot(page, 'arena-season-deploy.png');
     expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);

@@ -7,7 +7,7 @@ import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame, waitText }
 import { clickPath, drawn, expectReadable, rectByPath, scrollPath, waitFor, type TextRects } from './mainRoadKit';
 import { REACHABLE_SCREENS } from './reachableScreens';
 import { fixturePlayer as player, fixtureVeteran as veteran } from '../kits/model/fixturePlayer';
-import { waitForGame } from './gameWait';
+import { waitForGame, gameHolds } from './gameWait';
 
 declare const window: {
   __gameDebug?: {
@@ -112,7 +112,7 @@ describe.skipIf(SKIP)('chat in Chromium', () => {
     await shot(a.page, 'chat-private-sent.png');
 
     // the other sees the private channel's badge, opens it and reads the message in the sender's room
-    await expect.poll(async () => (await rectByPath(b.page, 'tab_index5/img_red'))?.width ?? 0, { timeout: 15_000 }).toBeGreaterThan(0);
+    expect(await gameHolds(b.page, async () => ((await rectByPath(b.page, 'tab_index5/img_red'))?.width ?? 0) > 0, 15_000), b.context()).toBe(true);
     await clickPath(b.page, 'tab_index5', b.context);
     await waitFor(b.page, 'the private room', drawn, 'privateRoom0', b.context);
     await waitText(b.page, '私下说一句', b.context);
@@ -161,7 +161,7 @@ describe.skipIf(SKIP)('chat in Chromium', () => {
     const link = await b.page.evaluate(() => window.__gameDebug!.textRects().runs.find((r) => r.text.includes('[查看')) ?? null);
     expect(link, b.context()).not.toBeNull();
     await b.page.mouse.click(link!.x + link!.w / 2, link!.y + link!.h / 2);
-    await expect.poll(() => web().serviceLines.slice(asked).some((l) => l.includes('C_GET_CFDWS_SEASON_NOTES_INFO') && l.includes(veteran.player_id)), { timeout: 15_000 }).toBe(true);
+    expect(await gameHolds(b.page, () => web().serviceLines.slice(asked).some((l) => l.includes('C_GET_CFDWS_SEASON_NOTES_INFO') && l.includes(veteran.player_id)), 15_000), b.context()).toBe(true);
     await waitFor(b.page, 'the sharer\'s records', drawn, 'btn_tab2', b.context);
     expect([...a.pageLog, ...b.pageLog].filter((l) => l.startsWith('pageerror')), a.context()).toEqual([]);
     await a.page.close();

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 import { clickPath, drawn, expectReadable, gone, waitFor, type RoadDebug } from './mainRoadKit';
+import { untilServed } from './gameWait';
 
 // The daily dungeon's sweeps and an element temple fight in real headless Chromium against the local services:
 // the coin dungeon's cleared difficulty is swept from its row and the win popup shows its award; the one-key sweep
@@ -11,14 +12,6 @@ const web = useWebGame([player.account]);
 declare const window: { __gameDebug?: RoadDebug };
 
 const lines = (): string[] => web().serviceLines;
-/** Waits until the local services logged a line holding the text. */
-async function served(text: string, context: () => string, timeout = 20_000): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!lines().some((l) => l.includes(text))) {
-    if (Date.now() > end) throw new Error(`the services never logged "${text}"\n${context()}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 const shownAt = (suffix: string): boolean => Object.entries(window.__gameDebug!.layout()).some(([k, r]) => k.endsWith(suffix) && r[2] > 0);
 
 describe.skipIf(SKIP)('daily dungeon sweeps and the element temple in Chromium', () => {
@@ -32,7 +25,7 @@ describe.skipIf(SKIP)('daily dungeon sweeps and the element temple in Chromium',
 
     // the first difficulty, cleared by the fixture player, is swept from its row
     await clickPath(page, 'dupRow101/btn_start', context);
-    await served('daily dungeon 101: result 1, 1 award(s)', context);
+    await untilServed(page, lines, 'daily dungeon 101: result 1, 1 award(s)', context);
     await waitFor(page, 'the sweep award', shownAt, 'dailyDupBattleSuccess/img_bg/wt_awards/award0', context, 30_000);
     await expectReadable(page, 'the sweep award', context);
     await shot(page, 'daily-sweep-award.png');
@@ -43,7 +36,7 @@ describe.skipIf(SKIP)('daily dungeon sweeps and the element temple in Chromium',
     await clickPath(page, 'btn_sweep', context);
     await waitFor(page, 'the one-key question', drawn, 'btnSure', context);
     await clickPath(page, 'TipsMessageView/btnSure', context);
-    await served('one-key sweep of 101', context);
+    await untilServed(page, lines, 'one-key sweep of 101', context);
     await waitFor(page, 'the one-key awards', drawn, 'getItemCell0', context);
     await expectReadable(page, 'the one-key awards', context);
     await shot(page, 'daily-one-key-awards.png');
@@ -72,7 +65,7 @@ describe.skipIf(SKIP)('daily dungeon sweeps and the element temple in Chromium',
     await waitFor(page, 'the fight on the scene', drawn, 'hero_1', context);
     await waitFor(page, 'the boss on the scene', drawn, 'hero_101', context);
     await waitFor(page, 'the victory', shownAt, 'eleTempleBossSuccess/common_result', context, 150_000);
-    await served('temple stage 102 cleared first', context);
+    await untilServed(page, lines, 'temple stage 102 cleared first', context);
     await expectReadable(page, 'the victory', context);
     await shot(page, 'ele-temple-victory.png');
 

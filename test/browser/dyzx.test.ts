@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, clickNode, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
-import { clickPath, closeGains, drawn, rectByPath, type RoadDebug, unreadableNow, waitFor } from './mainRoadKit';
+import { clickPath, closeGains, drawn, type RoadDebug, unreadableNow, waitFor, drawnPath } from './mainRoadKit';
+import { untilServed } from './gameWait';
 import { REACHABLE_SCREENS } from './reachableScreens';
 import { SIZES, open } from './readableWalk';
 
@@ -14,22 +15,6 @@ const web = useWebGame([player.account]);
 declare const window: { __gameDebug?: RoadDebug };
 
 const lines = (): string[] => web().serviceLines;
-/** Waits until the node at the end of a path is drawn. */
-async function drawnPath(page: Parameters<typeof clickPath>[0], suffix: string, context: () => string, timeout = 20_000): Promise<void> {
-  const end = Date.now() + timeout;
-  while (((await rectByPath(page, suffix))?.width ?? 0) <= 0) {
-    if (Date.now() > end) throw new Error(`${suffix} was never drawn\n${context()}`);
-    await page.waitForTimeout(150);
-  }
-}
-/** Waits until the local services logged a line holding the text. */
-async function served(text: string, context: () => string, timeout = 20_000): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!lines().some((l) => l.includes(text))) {
-    if (Date.now() > end) throw new Error(`the services never logged "${text}"\n${context()}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 const sure = async (page: Parameters<typeof clickPath>[0], context: () => string): Promise<void> => {
   for (let i = 0; i < 3; i++) {
     const open = await page.evaluate(() => (window.__gameDebug!.nodeRect('btnSure')?.width ?? 0) > 0);
@@ -82,7 +67,7 @@ describe.skipIf(SKIP)('floor exploration in Chromium', () => {
     await shot(page, 'dyzx-select-hero.png');
     await clickPath(page, 'dyzx_select_hero/btn_start', context);
     await sure(page, context);
-    await served('run at difficulty', context);
+    await untilServed(page, lines, 'run at difficulty', context);
     await page.waitForTimeout(2500);
     await shot(page, 'dyzx-after-start.png');
     await drawnPath(page, 'floorItem1/curState', context);
@@ -90,7 +75,7 @@ describe.skipIf(SKIP)('floor exploration in Chromium', () => {
 
     // the extra event acts at once, the box through its panel, the buff through its choice
     await clickPath(page, 'floorItem1/Sprite1/wt_btn', context);
-    await served('floor 1 grid 1 (kind 7) done', context);
+    await untilServed(page, lines, 'floor 1 grid 1 (kind 7) done', context);
     // the action point gained shows; a tap beside it closes it
     await waitFor(page, 'the action point gained', drawn, 'getNum', context);
     await shot(page, 'dyzx-get-manual.png');
@@ -100,13 +85,13 @@ describe.skipIf(SKIP)('floor exploration in Chromium', () => {
     await shot(page, 'dyzx-event.png');
     await drawnPath(page, 'dyzx_event/btn_ok', context);
     await clickPath(page, 'dyzx_event/btn_ok', context);
-    await served('floor 1 grid 2 (kind 6) done', context);
+    await untilServed(page, lines, 'floor 1 grid 2 (kind 6) done', context);
     await clickPath(page, 'floorItem1/Sprite4/wt_btn', context);
     await waitFor(page, 'the buff choice', drawn, 'wt_buff1', context);
     await shot(page, 'dyzx-buff.png');
     await clickPath(page, 'dyzx_buff/wt_buff1', context);
     await clickPath(page, 'dyzx_buff/btn_ok', context);
-    await served('floor 1 grid 4 (kind 11) done', context);
+    await untilServed(page, lines, 'floor 1 grid 4 (kind 11) done', context);
 
     // no action point left: the award box takes the floor's award (asking first while events are open)
     await drawnPath(page, 'floorItem1/awardBox', context);
@@ -114,7 +99,7 @@ describe.skipIf(SKIP)('floor exploration in Chromium', () => {
     await clickPath(page, 'floorItem1/awardBox', context);
     await page.waitForTimeout(500);
     await sure(page, context);
-    await served('floor 1 award taken', context);
+    await untilServed(page, lines, 'floor 1 award taken', context);
     await drawnPath(page, 'floorItem2/curState', context);
     await shot(page, 'dyzx-floor2.png');
     await closeGains(page, context, { onlyIfShown: true });
@@ -128,7 +113,7 @@ describe.skipIf(SKIP)('floor exploration in Chromium', () => {
     await shot(page, 'dyzx-answer.png');
     expect(await unreadableNow(page), context()).toEqual([]);
     await clickPath(page, 'pg_option/view/content/option1', context);
-    await served('floor 2 grid 5 (kind 2) done', context);
+    await untilServed(page, lines, 'floor 2 grid 5 (kind 2) done', context);
     await page.waitForTimeout(1500);
 
     // the poison on the floor's fight: the enemy chosen, one use spent on the server's answer
@@ -137,7 +122,7 @@ describe.skipIf(SKIP)('floor exploration in Chromium', () => {
     await shot(page, 'dyzx-poison.png');
     await clickPath(page, 'wt_enemyList/view/content/baneEnemy3', context);
     await clickPath(page, 'dyzx_bane/btn_ok', context);
-    await served('poison on floor 2 grid 3', context);
+    await untilServed(page, lines, 'poison on floor 2 grid 3', context);
     await waitFor(page, 'one use spent', () => window.__gameDebug!.texts().some((t) => t.includes('剩余使用次数：4/5')), '', context);
     await clickPath(page, 'dyzx_bane/btn_cancel', context);
     await page.waitForTimeout(400);
@@ -147,7 +132,7 @@ describe.skipIf(SKIP)('floor exploration in Chromium', () => {
     await waitFor(page, 'the point shop', drawn, 'goods1', context);
     await shot(page, 'dyzx-point-shop.png');
     await clickPath(page, 'goods1/btn_buy', context);
-    await served('point shop goods 1 x1 bought', context);
+    await untilServed(page, lines, 'point shop goods 1 x1 bought', context);
     await closeGains(page, context, { onlyIfShown: true });
     await clickNode(page, 'dialogBtnClose', context);
     await waitFor(page, 'the shop closed', (n) => !window.__gameDebug!.nodeRect(n), 'goods1', context);
@@ -159,7 +144,7 @@ describe.skipIf(SKIP)('floor exploration in Chromium', () => {
     expect(await unreadableNow(page), context()).toEqual([]);
     await shot(page, 'dyzx-tasks.png');
     await clickPath(page, 'dyzxTask0/btn_get', context);
-    await served('floor exploration task 1 claimed', context);
+    await untilServed(page, lines, 'floor exploration task 1 claimed', context);
     await closeGains(page, context, { onlyIfShown: true });
     await waitFor(page, 'the task claimed', () => window.__gameDebug!.nodeTexts('dyzxTask3').includes('已领取'), '', context);
     expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);
@@ -189,7 +174,7 @@ describe.skipIf(SKIP)('the element temple friend support in Chromium', () => {
     await clickPath(page, 'supportHero0/btnSelect', context);
     await waitFor(page, 'the confirmation', drawn, 'btnSure', context);
     await clickPath(page, 'TipsMessageView/btnSure', context);
-    await served('dispatched for type 29', context);
+    await untilServed(page, lines, 'dispatched for type 29', context);
     await waitFor(page, 'the hero dispatched', () => window.__gameDebug!.nodeTexts('supportHero0').includes('已派遣'), '', context);
     await shot(page, 'ele-temple-dispatched.png');
     expect(await unreadableNow(page), context()).toEqual([]);

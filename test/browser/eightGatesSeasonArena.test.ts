@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, clickNode, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 import { clickPath, drawn, expectReadable, unreadableNow, waitFor, type RoadDebug } from './mainRoadKit';
+import { gameHolds } from './gameWait';
 import { REACHABLE_SCREENS } from './reachableScreens';
 import { phaseOf } from '../../devserver/game/eightGates';
 
@@ -69,8 +70,7 @@ describe.skipIf(SKIP)('the eight-gates contest in Chromium', () => {
     await clickPath(page, 'bottomArea/btnFight', context);
     await waitFor(page, 'the line-up screen', drawn, 'btnBattle', context);
     await clickPath(page, 'formationview/bottomWidget/btnBattle', context);
-    const until = Date.now() + 150_000;
-    while (Date.now() < until && !web().serviceLines.some((l) => l.includes('eight gates floor 1 cleared'))) await page.waitForTimeout(300);
+    await gameHolds(page, () => web().serviceLines.some((l) => l.includes('eight gates floor 1 cleared')), 150_000, 300);
     expect(web().serviceLines.some((l) => l.includes('eight gates floor 1 cleared')), context()).toBe(true);
     await waitFor(page, 'the contest one floor higher', () => window.__gameDebug!.texts().includes('2层'), '', context, 90_000);
     await page.waitForTimeout(800);
@@ -106,14 +106,12 @@ describe.skipIf(SKIP)('the season arena in Chromium', () => {
     await clickPath(page, 'mCurrItem/btn_add', context);
     await waitFor(page, 'the count box', drawn, 'btn_buy', context);
     await clickPath(page, 'btn_buy', context);
-    const bought = Date.now() + 20_000;
-    while (Date.now() < bought && !web().serviceLines.some((l) => l.includes('1 of 30103 bought'))) await page.waitForTimeout(200);
+    await gameHolds(page, () => web().serviceLines.some((l) => l.includes('1 of 30103 bought')), 20_000, 200);
     expect(web().serviceLines.some((l) => l.includes('1 of 30103 bought')), context()).toBe(true);
 
     // the attack line-ups defend too: no defence line-up to set first
     await clickPath(page, 'mBottomArea/mCbAutoSync', context);
-    const synced = Date.now() + 20_000;
-    while (Date.now() < synced && !web().serviceLines.some((l) => l.includes('C_SYNC_DEF_FORMATION'))) await page.waitForTimeout(200);
+    await gameHolds(page, () => web().serviceLines.some((l) => l.includes('C_SYNC_DEF_FORMATION')), 20_000, 200);
     await page.waitForTimeout(500);
     await clickPath(page, 'jzEnemy0/btnChallenge', context);
     await waitFor(page, 'the opponent\'s two teams', drawn, 'jzTeam2', context);
@@ -132,9 +130,8 @@ describe.skipIf(SKIP)('the season arena in Chromium', () => {
     await page.waitForTimeout(800);
     await shot(page, 'season-arena-teams.png');
     await clickPath(page, 'formationview/bottomWidget/btnBattle', context);
-    const until = Date.now() + 60_000;
     const fought = (): boolean => web().serviceLines.some((l) => /season challenge (won|lost) with 2 teams/.test(l));
-    while (Date.now() < until && !fought()) await page.waitForTimeout(300);
+    await gameHolds(page, fought, 60_000, 300);
     expect(fought(), web().serviceLines.filter((l) => /BATTLE|JZ|FORMATION|refused/.test(l)).join('\n') + context()).toBe(true);
     // the two team fights play one after another, then the result over both
     await waitFor(page, 'the challenge\'s result', drawn, 'btnDamage', context, 300_000);

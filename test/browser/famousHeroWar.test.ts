@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 import { clickPath, drawn, expectReadable, waitFor, type RoadDebug } from './mainRoadKit';
+import { gameHolds } from './gameWait';
 import { REACHABLE_SCREENS } from './reachableScreens';
 
 // The famous hero war in real headless Chromium against the local services: its chapter page, target awards and
@@ -14,12 +15,6 @@ declare const window: { __gameDebug?: RoadDebug };
 
 const served = (text: string): boolean => web().serviceLines.some((l) => l.includes(text));
 
-/** Waits until the local server's log names the text. */
-async function serverSaid(text: string, timeout = 30_000): Promise<boolean> {
-  const until = Date.now() + timeout;
-  while (Date.now() < until && !served(text)) await new Promise((r) => setTimeout(r, 300));
-  return served(text);
-}
 
 describe.skipIf(SKIP)('the famous hero war in Chromium', () => {
   it.each([
@@ -72,7 +67,7 @@ describe.skipIf(SKIP)('the famous hero war in Chromium', () => {
     await page.waitForTimeout(600);
     await expectReadable(page, 'the building details', context);
     await clickPath(page, 'btnStart', context);
-    expect(await serverSaid('building 2 recovered'), context()).toBe(true);
+    expect(await gameHolds(page, () => served('building 2 recovered'), 30_000, 300), context()).toBe(true);
     await waitFor(page, 'the upgrade panel', drawn, 'upgradeArea', context);
     await shot(page, 'famous-hero-war-building.png');
     await clickPath(page, 'dialogBtnClose', context);
@@ -87,7 +82,7 @@ describe.skipIf(SKIP)('the famous hero war in Chromium', () => {
     await waitFor(page, 'the line-up screen', drawn, 'bottomWidget', context);
     await clickPath(page, 'formationView/bottomWidget/btnBattle', context);
     await waitFor(page, 'the fight on the scene', drawn, 'hero_1', context);
-    expect(await serverSaid('group 1 of pass 1 beaten', 150_000), context()).toBe(true);
+    expect(await gameHolds(page, () => served('group 1 of pass 1 beaten'), 150_000, 300), context()).toBe(true);
 
     // back on the map with the fight's popup
     await waitFor(page, 'the fight popup', drawn, 'killNode', context, 60_000);

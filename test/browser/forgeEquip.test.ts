@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 import { clickPath, drawn, expectReadable, itemNum, waitFor, type RoadDebug } from './mainRoadKit';
-import { waitForGame } from './gameWait';
+import { waitForGame, gameHolds } from './gameWait';
 
 // Equipment decomposition, resonance and totems in real headless Chromium against the local services. The
 // fixture player's bag holds loose equipment: one piece is decomposed from its tips, another from the one-key
@@ -41,7 +41,7 @@ describe.skipIf(SKIP)('forging screens in Chromium', () => {
     await waitFor(page, 'the award preview', drawn, 'awardCell0', context);
     await page.waitForTimeout(300);
     await clickPath(page, 'equip_sell_preview/btn1', context);
-    for (let i = 0; i < 50 && web().serviceLines.filter((l) => l.includes('C_EQUIP_SELL')).length < 1; i++) await page.waitForTimeout(200);
+    await gameHolds(page, () => web().serviceLines.filter((l) => l.includes('C_EQUIP_SELL')).length >= 1, 10_000, 200);
     expect(web().serviceLines.filter((l) => l.includes('C_EQUIP_SELL')).length, context()).toBe(1);
     await page.waitForTimeout(500);
     await shot(page, 'equipment-decomposed.png');
@@ -66,7 +66,7 @@ describe.skipIf(SKIP)('forging screens in Chromium', () => {
     await clickPath(page, 'equip_sell_preview/btn1', context);
     await waitFor(page, 'the tips closed', hidden, 'lab_fight_pre', context);
     // the request's line reaches the service log a little after the press on a loaded machine
-    for (let i = 0; i < 50 && web().serviceLines.filter((l) => l.includes('C_EQUIP_SELL')).length < 2; i++) await page.waitForTimeout(200);
+    await gameHolds(page, () => web().serviceLines.filter((l) => l.includes('C_EQUIP_SELL')).length >= 2, 10_000, 200);
     expect(web().serviceLines.filter((l) => l.includes('C_EQUIP_SELL')).length, context()).toBe(2);
     await waitForGame(page, (c) => (window.__gameDebug?.itemNum(1) ?? 0) > c, coins, { timeout: 10_000 });
 

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, useWebGame } from './pageKit';
 import { clickPath } from './mainRoadKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
-import { waitForGame } from './gameWait';
+import { waitForGame, gameHolds } from './gameWait';
 
 // The line-up screen in real headless Chromium against the local services: entered from the main city with
 // the mouse, a hero dragged onto a free cell, the fight button saves the line-up and starts the fight, and
@@ -61,7 +61,7 @@ describe.skipIf(SKIP)('the line-up screen in Chromium', () => {
     const saved = (): string | undefined => web().serviceLines.find((l) => l.includes('saved line-ups 1 (cells 1,2,3,4,5)'));
     const fought = (): string | undefined => web().serviceLines.find((l) => /fight 1-\d+-/.test(l));
     const awarded = (): string | undefined => web().serviceLines.find((l) => l.includes('C_BATTLE_AWARD') && l.includes('M_BATTLE_AWARD'));
-    for (let i = 0; i < 100 && !(saved() && fought() && awarded()); i++) await page.waitForTimeout(100);
+    await gameHolds(page, () => saved() && fought() && awarded(), 10_000, 100);
     expect(saved(), context()).toBeDefined();
     expect(fought(), context()).toBeDefined();
     expect(awarded(), context()).toBeDefined();

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { clickPath } from './mainRoadKit';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
-import { waitForGame } from './gameWait';
+import { waitForGame, gameHolds } from './gameWait';
 
 // The line-up screen's long hero list in headless Chromium: the fixture player owns far more heroes than the list
 // shows at once; the list is scrolled by mouse down to the 40th, which a press-and-drag puts on a free cell, two
@@ -75,7 +75,7 @@ describe.skipIf(SKIP)('the long hero list of the line-up screen in Chromium', ()
     await clickPath(page, 'formationview/bottomWidget/btnBattle', context);
     const saved = (): string | undefined => web().serviceLines.find((l) => l.includes('saved line-ups 1 (cells 1,2,3,4,5)'));
     const fought = (): string | undefined => web().serviceLines.find((l) => /fight 1-\d+-/.test(l));
-    for (let i = 0; i < 100 && !(saved() && fought()); i++) await page.waitForTimeout(100);
+    await gameHolds(page, () => saved() && fought(), 10_000, 100);
     expect(saved(), context()).toBeDefined();
     expect(fought(), context()).toBeDefined();
     expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);

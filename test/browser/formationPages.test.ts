@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, clickNode, useWebGame, waitText } from './pageKit';
 import { clickPath } from './mainRoadKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
-import { waitForGame } from './gameWait';
+import { untilServed, waitForGame } from './gameWait';
 
 // The pages around the line-up screen in headless Chromium against the local services, all by mouse: the preset
 // page with its drop-down, its rename dialog and its save, the formation pop-up with the eye unlock (the heroes it
@@ -34,10 +34,7 @@ describe.skipIf(SKIP)('the preset page, the formation pop-up and the substitute 
     page.on('console', (m) => pageLog.push(`${m.type()}: ${m.text()}`));
     page.on('pageerror', (e) => pageLog.push(`pageerror: ${e.message}`));
     const context = (): string => `page log:\n${pageLog.slice(-25).join('\n')}\nservices:\n${web().serviceLines.slice(-15).join('\n')}`;
-    const served = async (text: string): Promise<void> => {
-      for (let i = 0; i < 100 && !web().serviceLines.some((l) => l.includes(text)); i++) await page.waitForTimeout(100);
-      expect(web().serviceLines.find((l) => l.includes(text)), context()).toBeDefined();
-    };
+    const served = (text: string): Promise<void> => untilServed(page, () => web().serviceLines, text, context, 10_000);
     await page.goto(`${web().dev.webRoot}/`);
 
     await settleAndClick(page, 'btn_start', context);

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { clickPath, drawn, expectReadable, itemNum, openMoreEntry, scrollPath, shownAtPath, unreadableNow, waitFor, type RoadDebug } from './mainRoadKit';
+import { gameHolds } from './gameWait';
 import { REACHABLE_SCREENS } from './reachableScreens';
 import { fixturePlayer as player, fixtureVeteran as veteran } from '../kits/model/fixturePlayer';
 
@@ -78,7 +79,7 @@ describe.skipIf(SKIP)('friends and mail in Chromium', () => {
     await lead.page.waitForTimeout(600);
     await expectReadable(lead.page, 'the add page', lead.context);
     await clickPath(lead.page, `offer_${veteran.player_id}/btn_a`, lead.context);
-    await expect.poll(() => web().serviceLines.slice(mark).some((l) => l.includes('C_ADD_FRIEND ') || l.includes('C_ADD_FRIEND (')), { timeout: 15_000 }).toBe(true);
+    expect(await gameHolds(lead.page, () => web().serviceLines.slice(mark).some((l) => l.includes('C_ADD_FRIEND ') || l.includes('C_ADD_FRIEND (')), 15_000), lead.context()).toBe(true);
 
     // the veteran's applications page holds the player; he agrees
     await openFriends(other.page, other.context);
@@ -118,7 +119,8 @@ describe.skipIf(SKIP)('friends and mail in Chromium', () => {
     expect(before, context()).toBeGreaterThanOrEqual(0);
     await clickPath(page, `${row}/btn_a`, context);
     await waitFor(page, 'the given mark', shownAtPath, `${row}/img_done`, context);
-    await expect.poll(counted, { timeout: 10_000 }).toBe(before + 1);
+    await gameHolds(page, async () => (await counted()) === before + 1, 10_000);
+    expect(await counted(), context()).toBe(before + 1);
     expect(web().serviceLines.slice(mark).filter((l) => l.includes('C_GIVE_FRIEND_POINT')), context()).toHaveLength(1);
     await shot(page, 'friend-gift-counted.png');
     expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
@@ -137,7 +139,8 @@ describe.skipIf(SKIP)('friends and mail in Chromium', () => {
     await clickPath(page, 'mail_1', context);
     await waitFor(page, 'the mail', drawn, 'btn_extract', context);
     await clickPath(page, 'btn_extract', context);
-    await expect.poll(() => itemNum(page, MAIL_ITEM_TID), { timeout: 15_000 }).toBe(before + 2);
+    await gameHolds(page, async () => (await itemNum(page, MAIL_ITEM_TID)) === before + 2, 15_000);
+    expect(await itemNum(page, MAIL_ITEM_TID), context()).toBe(before + 2);
     await page.waitForTimeout(1000);
     await shot(page, 'mail-extracted.png');
     expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { clickPath, drawn, expectReadable, gone, nodeTexts, waitFor, type RoadDebug, scrollToShow } from './mainRoadKit';
+import { gameHolds } from './gameWait';
 import { REACHABLE_SCREENS } from './reachableScreens';
 import { open, textBoxFaultsNow } from './readableWalk';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
@@ -99,7 +100,7 @@ describe.skipIf(SKIP)('the fund and gift pages in Chromium', () => {
     // the first press claims the day's free gift; the server's panel turns the button to the purchase
     await clickPath(page, 'newYearGiftDetailView/btn_get', context);
     const freeAnswered = () => web().serviceLines.some((l) => l.includes('C_YUNYING_STARS_SHINING_DAY_GET') && l.includes('M_YUNYING_STARS_SHINING_PANEL'));
-    for (let i = 0; i < 50 && !freeAnswered(); i++) await page.waitForTimeout(200);
+    await gameHolds(page, freeAnswered, 10_000, 200);
     expect(freeAnswered(), context()).toBe(true);
     // the gains of the free gift pop up: they are closed
     await waitFor(page, 'the gains of the free gift', drawn, 'getItemCell0', context);

@@ -30,7 +30,8 @@ describe.skipIf(SKIP)('the game gifts in Chromium', () => {
     // the super VIP: its QR and the button that opens the service page
     await clickPath(page, `offer${SUPER_VIP}/btn_go`, context);
     await waitFor(page, 'the super VIP page', drawn, 'imgQRCode', context);
-    const popup = page.waitForEvent('popup', { timeout: 20_000 });
+    // the page's own event, not a game state: it comes or the test ends at its own time-out
+    const popup = page.waitForEvent('popup', { timeout: 0 });
     await clickPath(page, 'SuperVipView/btnGo', context);
     expect((await popup).url(), context()).toMatch(/superVipService\.txt$/);
     await waitFor(page, 'the service page said', textShown, '已打开专属客服页面', context);

@@ -4,6 +4,7 @@ import { readTable } from '../kits/model/hero';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 import { clickPath, drawn, waitFor, type RoadDebug } from './mainRoadKit';
+import { gameHolds } from './gameWait';
 
 // Hero displacement in real headless Chromium against the local services: from the hero bag a hero's detail
 // frame, its settings menu, the displacement page; the 16-star Wu hero is picked, two 5-star Wei heroes of one
@@ -121,8 +122,7 @@ describe.skipIf(SKIP)('hero displacement in Chromium', () => {
     for (let i = 0; i < 5; i++) {
       const before = sent().length;
       await clickPath(page, '/btn_lighten', context);
-      const until = Date.now() + 10_000;
-      while (Date.now() < until && sent().length === before) await page.waitForTimeout(100);
+      await gameHolds(page, () => sent().length !== before, 10_000, 100);
       await page.waitForTimeout(300);
     }
     await waitFor(page, 'the step-up popup', () => window.__gameDebug!.texts().includes('天命升阶成功'), '', context);

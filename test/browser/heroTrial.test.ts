@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player, fixtureVeteran as veteran } from '../kits/model/fixturePlayer';
 import { clickPath, drawn, gone, shownAtPath, waitFor, type RoadDebug } from './mainRoadKit';
+import { untilServed } from './gameWait';
 
 // The hero trial in real headless Chromium against the local services: the first pass is fought by mouse from its
 // row, the server fights its waves one after another on the same scene (each next wave asked after the last one
@@ -12,13 +13,6 @@ const web = useWebGame([player.account, veteran.account]);
 
 declare const window: { __gameDebug?: RoadDebug };
 
-const served = async (text: RegExp, context: () => string, timeout: number): Promise<void> => {
-  const end = Date.now() + timeout;
-  while (!web().serviceLines.some((l) => text.test(l))) {
-    if (Date.now() > end) throw new Error(`the services never logged ${text}\n${context()}`);
-    await new Promise((r) => setTimeout(r, 200));
-  }
-};
 
 describe.skipIf(SKIP)('the hero trial in Chromium', () => {
   it('fights the first pass by mouse: its waves follow one another until the pass is cleared', async () => {
@@ -35,9 +29,9 @@ describe.skipIf(SKIP)('the hero trial in Chromium', () => {
     await clickPath(page, 'formationview/bottomWidget/btnBattle', context);
     await waitFor(page, 'the fight on the scene', drawn, 'hero_1', context);
     // the second wave is asked once the first has played, and plays on the same scene
-    await served(/C_BATTLE_START .*type=28.*-> .*M_HERO_TRIAL_WAVE_INFO/, context, 30_000);
-    await served(/fight 28-1-[0-9a-f]+: .*result 1/, context, 30_000);
-    await served(/hero trial pass 1: 12 of 12 waves won/, context, 400_000);
+    await untilServed(page, () => web().serviceLines, /C_BATTLE_START .*type=28.*-> .*M_HERO_TRIAL_WAVE_INFO/, context, 30_000);
+    await untilServed(page, () => web().serviceLines, /fight 28-1-[0-9a-f]+: .*result 1/, context, 30_000);
+    await untilServed(page, () => web().serviceLines, /hero trial pass 1: 12 of 12 waves won/, context, 400_000);
     await shot(page, 'hero-trial-cleared.png');
     const starts = web().serviceLines.filter((l) => /C_BATTLE_START .*type=28/.test(l)).length;
     expect(starts, context()).toBe(12);
@@ -58,7 +52,7 @@ describe.skipIf(SKIP)('the hero trial in Chromium', () => {
     await clickPath(lender.page, 'togMyDispatch', lender.context);
     await waitFor(lender.page, 'the own heroes', shownAtPath, 'supportHero0/btnSelect', lender.context);
     await clickPath(lender.page, 'supportHero0/btnSelect', lender.context);
-    await served(/hero \d+ dispatched for type 28/, lender.context, 20_000);
+    await untilServed(lender.page, () => web().serviceLines, /hero \d+ dispatched for type 28/, lender.context, 20_000);
     await lender.page.close();
 
     const { page, pageLog, context } = await openPage(web());
@@ -71,7 +65,7 @@ describe.skipIf(SKIP)('the hero trial in Chromium', () => {
     await waitFor(page, 'the friend\'s hero on offer', shownAtPath, 'supportHero0/btnSelect', context);
     await shot(page, 'hero-trial-support.png');
     await clickPath(page, 'supportHero0/btnSelect', context);
-    await served(new RegExp(`friend ${veteran.player_id}'s hero \\d+ hired for type 28`), context, 20_000);
+    await untilServed(page, () => web().serviceLines, new RegExp(`friend ${veteran.player_id}'s hero \\d+ hired for type 28`), context, 20_000);
     await waitFor(page, 'the hired hero in use', drawn, 'currentRow', context);
     await clickPath(page, 'btn_close', context);
     await waitFor(page, 'the support screen closed', gone, 'togMyDispatch', context);
@@ -102,7 +96,7 @@ describe.skipIf(SKIP)('the hero trial in Chromium', () => {
     await page.waitForTimeout(400);
     await shot(page, 'hero-trial-hired-lineup.png');
     await clickPath(page, 'formationview/bottomWidget/btnBattle', context);
-    await served(new RegExp(`the hired hero \\d+ of friend ${veteran.player_id} fights wave \\d+`), context, 30_000);
+    await untilServed(page, () => web().serviceLines, new RegExp(`the hired hero \\d+ of friend ${veteran.player_id} fights wave \\d+`), context, 30_000);
     await waitFor(page, 'the fight on the scene', drawn, 'hero_1', context);
     expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
     await page.close();

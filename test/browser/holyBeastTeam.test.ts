@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { clickPath, drawn, expectReadable, scrollPath, unreadableNow, waitFor } from './mainRoadKit';
+import { gameHolds } from './gameWait';
 import { REACHABLE_SCREENS } from './reachableScreens';
 import { fixturePlayer as player, fixtureVeteran as veteran } from '../kits/model/fixturePlayer';
 
@@ -93,7 +94,7 @@ describe.skipIf(SKIP)('the holy beast team boss in Chromium', () => {
     // the challenge: the frame closes without leaving the team and the members' fights play
     await clickPath(lead.page, 'wt_buttons/btn_challenge', lead.context);
     await waitFor(lead.page, 'the team fight', drawn, 'hero_1', lead.context, 60_000);
-    await expect.poll(() => web().serviceLines.slice(mark).some((l) => l.includes('C_TEAM_BOSS_START')), { timeout: 15_000 }).toBe(true);
+    expect(await gameHolds(lead.page, () => web().serviceLines.slice(mark).some((l) => l.includes('C_TEAM_BOSS_START')), 15_000), lead.context()).toBe(true);
     expect(web().serviceLines.slice(mark).some((l) => l.includes('C_TEAM_BOSS_LEAVE_TEAM')), lead.context()).toBe(false);
 
     for (const p of [lead, help]) expect(p.pageLog.filter((l) => l.startsWith('pageerror')), p.context()).toEqual([]);

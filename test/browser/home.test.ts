@@ -1,6 +1,5 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { clickPath, drawn, nodeTexts, rectByPath, waitFor } from './mainRoadKit';
+import { clickPath, drawn, nodeTexts, rectByPath, waitFor, drawnPath } from './mainRoadKit';
 import { SKIP_BROWSER as SKIP, clickNode, enterGame, openPage, shot, useWebGame, waitText } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 import { waitForGame } from './gameWait';
@@ -10,15 +9,6 @@ import { waitForGame } from './gameWait';
 // players' names with markup in them show as plain text.
 const web = useWebGame([player.account]);
 
-/** Waits until the node whose drawn path ends with `suffix` is drawn with a size. */
-async function waitPath(page: Page, suffix: string, context: () => string, timeout = 15_000): Promise<void> {
-  const until = Date.now() + timeout;
-  while (Date.now() < until) {
-    if (((await rectByPath(page, suffix))?.width ?? 0) > 0) return;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`${suffix} is not drawn\n${context()}`);
-}
 
 describe.skipIf(SKIP)('home decoration in Chromium', () => {
   it('decorates the home, visits a friend and sends a gift back', async () => {
@@ -55,7 +45,7 @@ describe.skipIf(SKIP)('home decoration in Chromium', () => {
 
     // activate the main building of the second suit from its bag item; it is then owned (fourth) and selected
     await clickPath(page, 'homeItem4/wt_canActive', context);
-    await waitPath(page, 'homeItem3/btn_use', context);
+    await drawnPath(page, 'homeItem3/btn_use', context);
     expect(web().serviceLines.some((l) => l.includes('C_ITEM_USE_TID')), context()).toBe(true);
     await clickPath(page, 'homeItem3/btn_use', context);
     await waitForGame(page, () => window.__gameDebug!.nodeTexts('lab_num2').includes('使用中'), null, { timeout: 15_000 })
@@ -87,7 +77,7 @@ describe.skipIf(SKIP)('home decoration in Chromium', () => {
     await waitText(page, '＜color=#ff0000＞官方客服', context);
     await clickPath(page, 'homeGift0/btn_send', context);
     await clickPath(page, 'home_gift_send/btn_send', context);
-    await waitPath(page, 'homeGift0/img_state', context);
+    await drawnPath(page, 'homeGift0/img_state', context);
     expect(web().serviceLines.some((l) => l.includes('C_HOME_GIFT_SEND')), context()).toBe(true);
     await shot(page, 'home-gifts.png');
   }, 150_000);

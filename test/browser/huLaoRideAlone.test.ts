@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, clickNode, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 import { clickPath, drawn, gone, scrollToShow, unreadableNow, waitFor, type RoadDebug } from './mainRoadKit';
+import { gameHolds } from './gameWait';
 import { REACHABLE_SCREENS } from './reachableScreens';
 
 // The HuLao pass boss and the ride-alone trial in real headless Chromium against the local services: each opens
@@ -61,7 +62,7 @@ describe.skipIf(SKIP)('the HuLao pass boss and the ride-alone trial in Chromium'
       await scrollToShow(page, 'sv_list', `helpHero${i}`, context);
       await clickPath(page, `helpHero${i}/btn_help`, context);
       const assisting = (): Promise<boolean> => page.evaluate((row) => window.__gameDebug!.nodeTexts(row).includes('取消助战'), `helpHero${i}`);
-      await expect.poll(async () => refused() > before || (await assisting()), { timeout: 30_000 }).toBe(true);
+      expect(await gameHolds(page, async () => refused() > before || (await assisting()), 30_000), context()).toBe(true);
       if (await assisting()) chosen = i;
     }
     expect(chosen, context()).toBeGreaterThanOrEqual(0);

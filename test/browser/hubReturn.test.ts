@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
-import { clickPath, drawn, gone, rectByPath, scrollToShow, waitFor, type RoadDebug } from './mainRoadKit';
+import { clickPath, drawn, gone, scrollToShow, waitFor, type RoadDebug, drawnPath } from './mainRoadKit';
+import { untilServed } from './gameWait';
 import { REACHABLE_SCREENS } from './reachableScreens';
 import { open } from './readableWalk';
 
@@ -25,23 +26,7 @@ const SINGLE_PAGES: ReadonlyArray<[screen: string, close: string]> = [
 const HUB_CLOSE = 'dupView/btn_close';
 const DAILY_ENTRY = 'dupView/wt_view/wt_dupListNode/wt_dupGroup/itemCell1_style110187/dupEntry10187';
 
-/** Waits until the local services logged a line holding the text. */
-async function served(text: string, context: () => string, timeout = 20_000): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!web().serviceLines.some((l) => l.includes(text))) {
-    if (Date.now() > end) throw new Error(`the services never logged "${text}"\n${context()}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
-/** Waits until the node at the end of a path is drawn. */
-async function drawnPath(page: Page, suffix: string, context: () => string, timeout = 20_000): Promise<void> {
-  const end = Date.now() + timeout;
-  while (((await rectByPath(page, suffix))?.width ?? 0) <= 0) {
-    if (Date.now() > end) throw new Error(`${suffix} was never drawn\n${context()}`);
-    await page.waitForTimeout(150);
-  }
-}
 
 /** Opens the hub from the bottom bar, on its first tab. */
 async function openHub(page: Page, context: () => string): Promise<void> {
@@ -141,7 +126,7 @@ describe.skipIf(SKIP)('screens opened again and fights come back in Chromium', (
       await clickPath(page, 'TipsMessageView/btnSure', context);
       await page.waitForTimeout(400);
     }
-    await served('run at difficulty', context);
+    await untilServed(page, () => web().serviceLines, 'run at difficulty', context);
     await drawnPath(page, 'floorItem1/curState', context);
 
     // the first floor's enemy is fought; the won fight's result closes itself

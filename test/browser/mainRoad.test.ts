@@ -7,6 +7,7 @@ import {
   clickPath, countsAbove, dragPath, drawn, expectReadable, gone, itemNum, nodeTexts, settledCounts, steadyCounts, waitFor, type LiveCounts,
   type RoadDebug,
 } from './mainRoadKit';
+import { gameHolds } from './gameWait';
 
 // The main road in real headless Chromium against the local services, by mouse at drawn positions only: log in
 // to the city, the hero bag and a hero's detail and back, the idle campaign's line-up (closed and reopened, one
@@ -166,7 +167,7 @@ async function incomeStep(w: Walk): Promise<void> {
   const quickBefore = lines(quick).length;
   await clickPath(page, 'btnReceive', context);
   await waitFor(page, 'the income preview closed', gone, 'btnReceive', context);
-  for (let i = 0; i < 50 && lines(collect).length === getsBefore; i++) await page.waitForTimeout(100);
+  await gameHolds(page, () => lines(collect).length !== getsBefore, 5_000, 100);
   expect(lines(collect).length, context()).toBe(getsBefore + 1);
   await waitFor(page, 'the collected income shown', (t) => window.__gameDebug!.texts().includes(t), '挂机收益', context);
   await seen(w, 'road-6-collected.png');
@@ -176,7 +177,7 @@ async function incomeStep(w: Walk): Promise<void> {
   await clickPath(page, 'btnQuick', context);
   // the voyage value would pass its cap: the client asks before it sends
   await clickPath(page, 'TipsMessageView/btnSure', context);
-  for (let i = 0; i < 50 && lines(quick).length === quickBefore; i++) await page.waitForTimeout(100);
+  await gameHolds(page, () => lines(quick).length !== quickBefore, 5_000, 100);
   expect(lines(quick).length, context()).toBe(quickBefore + 1);
   await waitFor(page, 'the quick fight shown', (t) => window.__gameDebug!.texts().includes(t), '快速挂机', context);
   await seen(w, 'road-6-quick.png');

@@ -4,6 +4,7 @@ import { stageAward } from '../../devserver/game/campaign';
 import { SKIP_BROWSER as SKIP, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 import { clickPath, drawn, gone, itemNum, nodeTexts, waitFor, type RoadDebug } from './mainRoadKit';
+import { gameHolds } from './gameWait';
 import { readConfigTable } from '../../devserver/configTables';
 
 // The main road in headless Chromium while the game server stops: once during a stage fight (which ends while
@@ -105,7 +106,7 @@ describe.skipIf(SKIP)('the main road when the server stops', () => {
       await waitFor(page, 'the player told', (t) => window.__gameDebug!.texts().some((s) => s.includes(t)), LOST, context, 10_000);
       await shot(page, 'road-drop-fight.png');
       // the fight plays on and ends while the server is away: its award ask finds no connection
-      for (let i = 0; i < 300 && !pageLog.some((l) => l.includes('message 15004 dropped')); i++) await page.waitForTimeout(100);
+      await gameHolds(page, () => pageLog.some((l) => l.includes('message 15004 dropped')), 30_000, 100);
       expect(pageLog.some((l) => l.includes('message 15004 dropped')), context()).toBe(true);
     });
     await waitFor(page, 'the stage result after the return', drawn, 'expPb', context, 30_000);

@@ -10,7 +10,7 @@ import {
   SHOWN_LATIN, faultsByKey, findUnreadable, type TextRects, type WordingRules,
 } from '../kits/view/frameChecks';
 import { playerFaults, type ControlBox } from '../kits/view/playerChecks';
-import { framesFor, waitForGame } from './gameWait';
+import { framesFor, gameDeadline, gameHolds, untilGame, waitForGame } from './gameWait';
 
 export { describeUnreadable, faultsByKey, findUnreadable, type TextRect, type TextRects } from '../kits/view/frameChecks';
 
@@ -330,13 +330,16 @@ export async function dragPath(page: Page, from: string, to: string, context: ()
  * Waits until what is drawn holds still: three readings of every node's drawn rectangle `gapMs` apart, each after
  * a frame of its own, agree (an opening tween or slide has ended), at most `maxMs`. Texts that pass over the screen
  * by design (PASSING_TEXTS) are not looked at; a screen that keeps moving (a fight, a looping effect) takes the
- * whole `maxMs`.
+ * whole `maxMs` of game time.
  */
 export async function layoutSettled(page: Page, maxMs: number, gapMs = 150): Promise<void> {
-  const until = Date.now() + maxMs;
+  await layoutSettledBy(page, gameDeadline(page, maxMs), gapMs);
+}
+
+async function layoutSettledBy(page: Page, limit: { over(): Promise<boolean> }, gapMs = 150): Promise<void> {
   const passing = PASSING_TEXTS.map((r) => r.source);
   let last: { hash: number; frame: number } | null = null;
-  for (let same = 0; Date.now() < until;) {
+  for (let same = 0; !(await limit.over());) {
     const now = await page.evaluate((skip) => {
       const pass = skip.map((s) => new RegExp(s));
       let h = 0;
@@ -350,18 +353,23 @@ export async function layoutSettled(page: Page, maxMs: number, gapMs = 150): Pro
     // nothing moves between two frames: a reading with no frame since the last one tells nothing (a loaded
     // machine's frames may come slower than the readings)
     if (last && now.frame === last.frame) {
-      await page.waitForTimeout(Math.max(0, Math.min(gapMs, until - Date.now())));
+      await page.waitForTimeout(gapMs);
       continue;
     }
     same = now.hash === last?.hash ? same + 1 : 0;
     if (same >= 2) return;
     last = now;
-    await page.waitForTimeout(Math.max(0, Math.min(gapMs, until - Date.now())));
+    await page.waitForTimeout(gapMs);
   }
 }
 
 export async function waitFor(page: Page, what: string, fn: (arg: string) => boolean, arg: string, context: () => string, timeout = 30_000): Promise<void> {
   await waitForGame(page, fn, arg, { timeout }).catch((e: Error) => { throw new Error(`${what}: ${e.message}\n${context()}`); });
+}
+
+/** Waits until the node whose drawn path ends with `suffix` is drawn with a size. */
+export async function drawnPath(page: Page, suffix: string, context: () => string, timeout = 20_000): Promise<void> {
+  await untilGame(page, async () => ((await rectByPath(page, suffix))?.width ?? 0) > 0, `${suffix} was never drawn`, context, timeout, 150);
 }
 
 /** A page function: the node of that name is drawn with a size. */
@@ -377,16 +385,12 @@ export const nodeTexts = (page: Page, name: string): Promise<string[]> => page.e
 export const itemNum = (page: Page, tid: number): Promise<number> => page.evaluate((t) => window.__gameDebug!.itemNum(t), tid);
 
 /**
- * Waits (a few seconds at most) until what is alive matches `base` and returns the last reading; closing tweens
+ * Waits (a few seconds of game time at most) until what is alive matches `base` and returns the last reading; closing tweens
  * and one-shot timers of a closed screen end shortly after it closes.
  */
 export async function settledCounts(page: Page, base: LiveCounts, ms = 4_000): Promise<LiveCounts> {
-  const until = Date.now() + ms;
   let now = await counts(page);
-  while (Date.now() < until && !sameCounts(now, base)) {
-    await page.waitForTimeout(200);
-    now = await counts(page);
-  }
+  await gameHolds(page, async () => sameCounts(now = await counts(page), base), ms, 200);
   return now;
 }
 
@@ -409,11 +413,11 @@ export function countsAbove(a: LiveCounts, b: LiveCounts): string[] {
   return out;
 }
 
-/** What is alive once two readings a second apart agree (start-up timers and tweens have ended). */
+/** What is alive once two readings a second apart agree (start-up timers and tweens have ended), at most `ms` of game time. */
 export async function steadyCounts(page: Page, ms = 6_000): Promise<LiveCounts> {
-  const until = Date.now() + ms;
+  const limit = gameDeadline(page, ms);
   let last = await counts(page);
-  while (Date.now() < until) {
+  while (!(await limit.over())) {
     await page.waitForTimeout(1000);
     const now = await counts(page);
     if (JSON.stringify(now) === JSON.stringify(last)) return now;
@@ -472,19 +476,19 @@ async function dragShare(page: Page, list: string, target: string, axis: 'x' | '
 
 /**
  * Waits until the scroll view of that node name has stopped (its offset the same in three readings 100 ms apart),
- * at most `maxMs`; without such a view, until what is drawn holds still.
+ * at most `maxMs` of game time; without such a view, until what is drawn holds still.
  */
 async function scrollSettled(page: Page, name: string, maxMs: number): Promise<void> {
-  const until = Date.now() + maxMs;
+  const limit = gameDeadline(page, maxMs);
   let last: string | null = null;
-  for (let same = 0; Date.now() < until;) {
+  for (let same = 0; !(await limit.over());) {
     const o = await page.evaluate((n) => window.__gameDebug!.scrollOffset(n), name);
-    if (o === null) return layoutSettled(page, Math.max(0, until - Date.now()));
+    if (o === null) return layoutSettledBy(page, limit);
     const now = `${o.x},${o.y}`;
     same = now === last ? same + 1 : 0;
     if (same >= 2) return;
     last = now;
-    await page.waitForTimeout(Math.max(0, Math.min(100, until - Date.now())));
+    await page.waitForTimeout(100);
   }
 }
 

@@ -3,7 +3,7 @@ import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame, waitText }
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 import { clickHallTab, clickPath, dragPath, drawn, expectReadable, gone, itemNum, nodeTexts, openMoreEntry, waitFor, type RoadDebug } from './mainRoadKit';
 import { boardFromGrid, trySwap, type Board, type Cell } from '../../src/minigame/match3/Match3Rules';
-import { waitForGame } from './gameWait';
+import { waitForGame, gameHolds } from './gameWait';
 
 // The match-3 game in real headless Chromium against the local services: its page in the activity hall, the
 // award preview, a game started, played by mouse (each move read off the gems' levels and dragged) until its
@@ -65,7 +65,7 @@ describe.skipIf(SKIP)('the match-3 game in Chromium', () => {
       expect(pair, `a move on ${grid.join('')}\n${context()}`).not.toBeNull();
       const before = updates();
       await dragPath(page, `gem_${pair![0].row}_${pair![0].col}`, `gem_${pair![1].row}_${pair![1].col}`, context);
-      for (let t = 0; t < 100 && updates() === before; t++) await page.waitForTimeout(100);
+      await gameHolds(page, () => updates() !== before, 10_000, 100);
       expect(updates(), `the move's board saved\n${context()}`).toBeGreaterThan(before);
       await page.waitForTimeout(600);
     }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 import { clickPath, drawn, expectReadable, waitFor, type RoadDebug } from './mainRoadKit';
+import { gameHolds } from './gameWait';
 import { REACHABLE_SCREENS } from './reachableScreens';
 import { SEASON_EPOCH } from '../../devserver/game/matchSeason';
 
@@ -41,8 +42,7 @@ describe.skipIf(SKIP)('the match season in Chromium', () => {
     await waitFor(page, 'the fight', shown, 'hero_1', context, 60_000);
     // the fight plays to its end and the season opens again
     await waitFor(page, 'the season again', drawn, 'btn_enter', context, 180_000);
-    const until = Date.now() + 30_000;
-    while (Date.now() < until && !web().serviceLines.some((l) => l.includes('match season fight with'))) await page.waitForTimeout(300);
+    await gameHolds(page, () => web().serviceLines.some((l) => l.includes('match season fight with')), 30_000, 300);
     expect(web().serviceLines.some((l) => l.includes('match season fight with')), context()).toBe(true);
     await clickPath(page, 'wt_bottomNode/btn_record', context);
     await waitFor(page, 'the fight log', drawn, 'fightLog1', context, 30_000);

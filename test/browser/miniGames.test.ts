@@ -4,6 +4,7 @@ import type { FrameEntry } from '../../src/engine';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 import { clickPath, drawn, expectReadable, gone, goneAtPath, openMoreEntry, rectByPath, shownAtPath, waitFor, type RoadDebug } from './mainRoadKit';
+import { gameDeadline } from './gameWait';
 
 // The two bundle games of the mini-game hall in real headless Chromium: the blade fight's stage 1 played to its
 // win by mouse (the joystick dragged, the countdown lasted out), its progress in local storage; the lane
@@ -109,8 +110,7 @@ describe.skipIf(SKIP)('the bundle games in Chromium', () => {
       await page.mouse.down();
       await page.mouse.move(joy.centerX + dir * 60, joy.centerY, { steps: 2 });
     };
-    const deadline = Date.now() + 120_000;
-    while (Date.now() < deadline) {
+    for (const limit = gameDeadline(page, 120_000); !(await limit.over());) {
       const lay = await layoutOf(page);
       if (Object.keys(lay).some((k) => k.endsWith('ResultTitleWin') || k.endsWith('ResultTitleLose'))) break;
       const squadKey = Object.keys(lay).find((k) => k.endsWith('RolerLayer/RolerItem_2'));

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 import { clickPath, drawn, itemNum, waitFor } from './mainRoadKit';
+import { untilGame } from './gameWait';
 import { REACHABLE_SCREENS, type ReachableScreen } from './reachableScreens';
 import { open } from './readableWalk';
 
@@ -41,11 +42,8 @@ describe.skipIf(SKIP)('the mode shops in Chromium', () => {
     await clickPath(page, cell, context);
     await waitFor(page, 'the count dialog', drawn, 'btnOK', context);
     await clickPath(page, 'btnOK', context);
-    const end = Date.now() + 20_000;
-    while ((await itemNum(page, ROW_ITEM)) !== before + gain) {
-      if (Date.now() > end) throw new Error(`${screen}: the purchase never landed (${await itemNum(page, ROW_ITEM)} of ${before + gain})\n${context()}`);
-      await page.waitForTimeout(150);
-    }
+    await untilGame(page, async () => (await itemNum(page, ROW_ITEM)) === before + gain,
+      async () => `${screen}: the purchase never landed (${await itemNum(page, ROW_ITEM)} of ${before + gain})`, context, 20_000, 150);
     await shot(page, `mode-shop-${screen}-bought.png`);
     await page.close();
   }, 180_000);

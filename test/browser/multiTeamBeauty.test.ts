@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, clickNode, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 import { clickPath, drawn, expectReadable, waitFor, type RoadDebug } from './mainRoadKit';
+import { gameHolds } from './gameWait';
 
 // The season arena's defence line-ups in the multi-team screen: each team carries one beauty, chosen in the
 // beauty chooser; the save sends every team and the server keeps the beauty on the team that chose her.
@@ -39,9 +40,8 @@ describe.skipIf(SKIP)('the multi-team beauty chooser in Chromium', () => {
     await clickPath(page, 'btnOneKey', context);
     await page.waitForTimeout(800);
     await clickPath(page, 'btnSave', context);
-    const until = Date.now() + 20_000;
     const saved = () => web().serviceLines.some((l) => l.includes('saved line-ups 13'));
-    while (Date.now() < until && !saved()) await page.waitForTimeout(200);
+    await gameHolds(page, saved, 20_000, 200);
     expect(saved(), context()).toBe(true);
     await page.waitForTimeout(500);
     // the screen opened again reads the line-ups the server keeps

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 import { clickPath, drawn, expectReadable, waitFor, type RoadDebug } from './mainRoadKit';
+import { gameHolds } from './gameWait';
 import { REACHABLE_SCREENS } from './reachableScreens';
 
 // Replays from the more menu: after a fight, the player's own fights list it; the fight is kept among the
@@ -49,8 +50,7 @@ describe.skipIf(SKIP)('the replays in Chromium', () => {
     const world = await page.evaluate(() => window.__gameDebug!.textRects().runs.find((r) => r.text.includes('世界') && r.path.includes('lab_btn')) ?? null);
     expect(world, context()).not.toBeNull();
     await page.mouse.click(world!.x + world!.w / 2, world!.y + world!.h / 2);
-    const until = Date.now() + 10_000;
-    while (Date.now() < until && !web().serviceLines.some((l) => l.includes('C_BATTLE_SHARE'))) await page.waitForTimeout(200);
+    await gameHolds(page, () => web().serviceLines.some((l) => l.includes('C_BATTLE_SHARE')), 10_000, 200);
     expect(web().serviceLines.some((l) => l.includes('C_BATTLE_SHARE') && l.includes('M_BATTLE_SHARE')), context()).toBe(true);
     await clickPath(page, 'videoRow0/btnCollect', context);
     await waitFor(page, 'kept', hasText, '已收藏', context);

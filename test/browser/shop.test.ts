@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 import { clickPath, drawn, unreadableNow, waitFor, type RoadDebug } from './mainRoadKit';
+import { untilGame } from './gameWait';
 import { REACHABLE_SCREENS } from './reachableScreens';
 import { SIZES, open } from './readableWalk';
 
@@ -44,13 +45,6 @@ describe.skipIf(SKIP)('the shop in Chromium', () => {
     const { page, pageLog, context } = await openPage(web());
     await enterGame(page, web(), context);
     const itemNum = (tid: number) => page.evaluate((t) => window.__gameDebug!.itemNum(t), tid);
-    const until = async (what: string, fn: () => Promise<boolean>): Promise<void> => {
-      const end = Date.now() + 20_000;
-      while (!(await fn())) {
-        if (Date.now() > end) throw new Error(`${what} never happened\n${context()}`);
-        await page.waitForTimeout(150);
-      }
-    };
 
     await clickPath(page, 'btn_mall', context);
     await waitFor(page, 'the goods', drawn, 'shopItem0', context);
@@ -62,17 +56,17 @@ describe.skipIf(SKIP)('the shop in Chromium', () => {
     await clickPath(page, 'shopItem0', context);
     await waitFor(page, 'the count dialog', drawn, 'btnOK', context);
     await clickPath(page, 'btnOK', context);
-    await until('the purchase', async () => (await itemNum(DIAMOND)) === diamonds0 - ROW_PRICE);
+    await untilGame(page, async () => (await itemNum(DIAMOND)) === diamonds0 - ROW_PRICE, 'the purchase never happened', context, 20_000, 150);
     expect(await itemNum(ROW_ITEM), context()).toBe(bag0 + 1);
 
     // the free refresh costs nothing; the next one costs its diamonds
     const texts = () => page.evaluate(() => window.__gameDebug!.texts().join('|'));
     expect(await texts(), context()).toContain('免费刷新');
     await clickPath(page, 'btn_refresh', context);
-    await until('the free refresh', async () => (await texts()).includes('刷新次数：0/5'));
+    await untilGame(page, async () => (await texts()).includes('刷新次数：0/5'), 'the free refresh never happened', context, 20_000, 150);
     expect(await itemNum(DIAMOND), context()).toBe(diamonds0 - ROW_PRICE);
     await clickPath(page, 'btn_refresh', context);
-    await until('the paid refresh', async () => (await texts()).includes('刷新次数：1/5'));
+    await untilGame(page, async () => (await texts()).includes('刷新次数：1/5'), 'the paid refresh never happened', context, 20_000, 150);
     expect(await itemNum(DIAMOND), context()).toBe(diamonds0 - ROW_PRICE - 20);
     await shot(page, 'shop-refreshed.png');
 
@@ -84,7 +78,7 @@ describe.skipIf(SKIP)('the shop in Chromium', () => {
     await clickPath(page, 'list_cell/item1', context);
     await waitFor(page, 'the confirmation', drawn, 'btnSure', context);
     await clickPath(page, 'btnSure', context);
-    await until('the merchant purchase', async () => (await itemNum(DIAMOND)) < diamonds1);
+    await untilGame(page, async () => (await itemNum(DIAMOND)) < diamonds1, 'the merchant purchase never happened', context, 20_000, 150);
     await waitFor(page, 'the sold mark', drawn, 'img_sellFinish', context);
     await shot(page, 'shop-merchant.png');
 

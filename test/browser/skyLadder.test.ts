@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 import { clickPath, drawn, expectReadable, nodeTexts, waitFor, type RoadDebug } from './mainRoadKit';
+import { gameHolds } from './gameWait';
 
 // The sky ladder in headless Chromium: the hub's arena tab (second page) opens the ladder while its window runs
 // (12:00 in the server's zone); the player challenges the best of his five challengers, the fight plays and the
@@ -33,8 +34,7 @@ describe.skipIf(SKIP)('the sky ladder in Chromium', () => {
     await waitFor(page, 'the fight', shown, 'hero_1', context);
     // the fight plays to its end and the ladder opens again with a challenge less
     await waitFor(page, 'the ladder again', drawn, 'wt_fight', context, 150_000);
-    const until = Date.now() + 20_000;
-    while (Date.now() < until && (await nodeTexts(page, 'lab_fightTime')).join('') === before) await page.waitForTimeout(300);
+    await gameHolds(page, async () => (await nodeTexts(page, 'lab_fightTime')).join('') !== before, 20_000, 300);
     expect((await nodeTexts(page, 'lab_fightTime')).join(''), context()).not.toBe(before);
     expect(web().serviceLines.some((l) => l.includes('ladder fight with')), context()).toBe(true);
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player, fixtureVeteran as veteran } from '../kits/model/fixturePlayer';
 import { clickPath, drawn, expectReadable, waitFor, type RoadDebug } from './mainRoadKit';
+import { gameHolds } from './gameWait';
 import { REACHABLE_SCREENS } from './reachableScreens';
 
 // The tower in real headless Chromium against the local services: the city's tower button opens the tower frame
@@ -25,8 +26,7 @@ describe.skipIf(SKIP)('the tower in Chromium', () => {
 
     await clickPath(page, 'towerSchoolView/downNode/btnBattle', context);
     await waitFor(page, 'the fight on the scene', drawn, 'hero_1', context);
-    const until = Date.now() + 150_000;
-    while (Date.now() < until && !web().serviceLines.some((l) => l.includes('floor 1 passed'))) await page.waitForTimeout(300);
+    await gameHolds(page, () => web().serviceLines.some((l) => l.includes('floor 1 passed')), 150_000, 300);
     expect(web().serviceLines.some((l) => l.includes('floor 1 passed')), context()).toBe(true);
     // the win shows its awards; its button leads back to the tower
     const shownAt = (suffix: string): boolean => Object.entries(window.__gameDebug!.layout()).some(([k, r]) => k.endsWith(suffix) && r[2] > 0);

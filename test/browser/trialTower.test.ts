@@ -3,7 +3,7 @@ import { SKIP_BROWSER as SKIP, clickNode, enterGame, openPage, shot, useWebGame 
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 import { clickPath, drawn, expectReadable, gone, goneAtPath, shownAtPath, waitFor, scrollToShow } from './mainRoadKit';
 import { itWalksOwnScreens } from './readableWalk';
-import { waitForGame } from './gameWait';
+import { waitForGame, gameHolds } from './gameWait';
 
 // The trial towers in real headless Chromium against the local services: the city icon opens the towers; on the
 // right tower the fight button first asks for an assist hero, the player chooses one of their heroes and binds it,
@@ -50,11 +50,9 @@ describe.skipIf(SKIP)('the trial towers in Chromium', () => {
     await clickNode(page, 'heroItem0', context);
     await page.waitForTimeout(500);
     await clickPath(page, 'formationView/bottomWidget/btnBattle', context);
-    const saved = Date.now() + 20_000;
-    while (Date.now() < saved && !web().serviceLines.some((l) => l.includes('saved line-ups 34'))) await page.waitForTimeout(200);
+    await gameHolds(page, () => web().serviceLines.some((l) => l.includes('saved line-ups 34')), 20_000, 200);
     expect(web().serviceLines.some((l) => l.includes('saved line-ups 34')), context()).toBe(true);
-    const until = Date.now() + 150_000;
-    while (Date.now() < until && !web().serviceLines.some((l) => l.includes('trial tower 2 floor 1 passed'))) await page.waitForTimeout(300);
+    await gameHolds(page, () => web().serviceLines.some((l) => l.includes('trial tower 2 floor 1 passed')), 150_000, 300);
     expect(web().serviceLines.some((l) => l.includes('trial tower 2 floor 1 passed')), context()).toBe(true);
     // the fight's end reopens the towers on the first tab; the right tower shows floor 1 passed and floor 2 open
     await waitFor(page, 'the towers again', drawn, 'btnAward', context, 150_000);

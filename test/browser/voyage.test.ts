@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 import { clickPath, drawn, expectReadable, itemNum, nodeTexts, waitFor, type RoadDebug } from './mainRoadKit';
-import { waitForGame } from './gameWait';
+import { waitForGame, gameHolds } from './gameWait';
 
 // The voyage in real headless Chromium against the local services: the voyage screen opens from the idle screen's
 // voyage points bar, the short coastal task's accept opens its dispatch screen, the one-key choice fills the line-up
@@ -43,7 +43,7 @@ describe.skipIf(SKIP)('the voyage in Chromium', () => {
     await waitFor(page, 'the task finished', drawnPath, 'wt_after/btn_get', context, 30_000);
     await shot(page, 'voyage-finished.png');
     await clickPath(page, 'wt_after/btn_get', context);
-    for (let i = 0; i < 100 && !web().serviceLines.some((l) => l.includes('voyage collected')); i++) await page.waitForTimeout(100);
+    await gameHolds(page, () => web().serviceLines.some((l) => l.includes('voyage collected')), 10_000, 100);
     await page.waitForTimeout(800);
     await shot(page, 'voyage-collected.png');
     expect(web().serviceLines.some((l) => l.includes('voyage collected 1 tasks: 3000x1')), context()).toBe(true);

@@ -8,7 +8,7 @@ import { expect } from 'vitest';
 import { shot, type WebGame } from './pageKit';
 import { clickPath, dragPath, drawn, gone, itemNum, nodeTexts, openMoreEntry, rectByPath, scrollToShow, settledRect, shownAtPath, typeInto, waitFor, type RoadDebug } from './mainRoadKit';
 import { fixtureVeteran as veteran } from '../kits/model/fixturePlayer';
-import { waitForGame } from './gameWait';
+import { gameDeadline, gameHolds, waitForGame } from './gameWait';
 
 declare const window: {
   __gameDebug?: RoadDebug & {
@@ -123,7 +123,7 @@ async function settledText(p: RoadPage, t: string, path: string): Promise<{ x: n
   });
   const place = (r: Read): string => (r.run ? [r.run.x, r.run.y, r.run.w, r.run.h].map(Math.round).join() : '');
   let since = await read();
-  for (const end = Date.now() + 30_000; Date.now() < end;) {
+  for (const limit = gameDeadline(p.page, 30_000); !(await limit.over());) {
     await p.page.waitForTimeout(100);
     const now = await read();
     if (place(now) !== place(since)) since = now;
@@ -138,9 +138,9 @@ async function settledText(p: RoadPage, t: string, path: string): Promise<{ x: n
  */
 async function fightThrough(p: RoadPage, after: string): Promise<void> {
   await until(p, 'hero_1');
-  const end = Date.now() + 150_000;
+  const limit = gameDeadline(p.page, 150_000);
   let skipped = false;
-  while (Date.now() < end && !(await p.page.evaluate(drawn, after))) {
+  while (!(await limit.over()) && !(await p.page.evaluate(drawn, after))) {
     if (!skipped && (await p.page.evaluate(drawn, 'btn_skip'))) {
       await clickPath(p.page, 'downNode/btn_skip', p.context);
       skipped = true;
@@ -305,7 +305,7 @@ export const ROAD: readonly RoadStep[] = [
       if (await a.page.evaluate(drawn, 'btnSure')) await pressUntilGone(a, 'btnSure', 'btnSure');
       // the rare heroes are revealed first, one a click, then the ten cards are dealt; each click is taken before
       // the next is aimed (a click aimed at the last reveal as it closes would land on the cards' screen and close it)
-      for (const end = Date.now() + 90_000; Date.now() < end && !(await a.page.evaluate(drawn, 'recruitCard9'));) {
+      for (const limit = gameDeadline(a.page, 90_000); !(await limit.over()) && !(await a.page.evaluate(drawn, 'recruitCard9'));) {
         if (await a.page.evaluate(shownAtPath, 'recruit_hero_show/clickNode')) {
           await clickPath(a.page, 'recruit_hero_show/clickNode', a.context, 2_000).catch(() => undefined);
         } else {
@@ -765,19 +765,14 @@ export async function runStep(r: Road, step: RoadStep): Promise<void> {
       await waitFor(r.a.page, `${step.name}: kept ${c.kept.what}`, c.kept.fn, c.kept.arg, r.a.context, 10_000);
     } else if ('line' in c) {
       const seen = (): number => lines(r).filter((l) => c.line.test(l)).length;
-      const end = Date.now() + 10_000;
-      while (Date.now() < end && seen() < (c.times ?? 1)) await r.a.page.waitForTimeout(100);
+      await gameHolds(r.a.page, () => seen() >= (c.times ?? 1), 10_000, 100);
       if (c.times === undefined) expect(seen(), `${step.name}: ${c.line}\n${r.a.context()}`).toBeGreaterThan(0);
       else expect(seen(), `${step.name}: ${c.line}\n${r.a.context()}`).toBe(c.times);
     } else {
       const was = before.get(c.item)!;
       const ok = (n: number): boolean => (c.by === 'more' ? n > was : c.by === 'less' ? n < was : n === was + c.by);
-      const end = Date.now() + 10_000;
       let now = await itemNum(r.a.page, c.item);
-      while (Date.now() < end && !ok(now)) {
-        await r.a.page.waitForTimeout(150);
-        now = await itemNum(r.a.page, c.item);
-      }
+      await gameHolds(r.a.page, async () => ok(now = await itemNum(r.a.page, c.item)), 10_000, 150);
       expect({ item: c.item, was, now, ok: ok(now) }, `${step.name}: item ${c.item} by ${c.by}\n${r.a.context()}`).toEqual({ item: c.item, was, now, ok: true });
     }
   }

@@ -13,7 +13,7 @@ import type { BattleVo } from '../../src/battle/BattleVo';
 import { UIManager } from '../../src/ui/UIManager';
 import { FormationModel } from '../../src/formation/FormationModel';
 import { KingData } from '../../src/common/KingData';
-import { runLoginRoad, saveLineupFromMain, useLocalServices } from '../kits/server/e2e';
+import { framesIn, runLoginRoad, saveLineupFromMain, useLocalServices } from '../kits/server/e2e';
 import { FormationTypeID } from '../../src/common/FormationTypeID';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 
@@ -23,9 +23,9 @@ import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 const services = useLocalServices();
 let h: Harness;
 
+/** Steps `frames` engine frames at a time until `pred`, at most the frames of `ms` of engine time. */
 async function until(pred: () => boolean, ms: number, frames = 1): Promise<void> {
-  const cap = Date.now() + ms;
-  while (Date.now() < cap && !pred()) {
+  for (let left = framesIn(h, ms); left > 0 && !pred(); left -= frames) {
     for (let i = 0; i < frames; i++) await h.stepAsync();
     await new Promise((r) => setTimeout(r, 0));
   }

@@ -7,7 +7,7 @@ import { LocalSdkLogin } from '../../src/platform/login/LocalSdkLogin';
 import { SDKModel } from '../../src/platform/SDKModel';
 import { KingData } from '../../src/common/KingData';
 import { LoginController } from '../../src/platform/login/LoginController';
-import { runLoginRoad, useLocalServices } from '../kits/server/e2e';
+import { runLoginRoad, stepUntil, useLocalServices } from '../kits/server/e2e';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 
 // The real start-up queue and login road against the local services over loopback sockets and HTTP.
@@ -54,11 +54,7 @@ describe('login road end to end', () => {
     expect(lines.some((l) => l.startsWith('[Login Step]'))).toBe(true);
     expect(lines.join('\n')).not.toContain(dev.channelConfig.gameKey as string);
     // The after-enter report reached the game server (it takes it without an answer).
-    const cap2 = Date.now() + 3000;
-    while (Date.now() < cap2 && !dev.logLines.some((l: string) => l.includes('C_LOGIN_ENTER_AFTER'))) {
-      await h.stepAsync();
-      await new Promise((r) => setTimeout(r, 2));
-    }
+    await stepUntil(h, () => dev.logLines.some((l: string) => l.includes('C_LOGIN_ENTER_AFTER')), 3000);
     expect(dev.logLines.filter((l: string) => l.includes('C_LOGIN_ENTER_AFTER')).length, dev.logLines.slice(-10).join('\n')).toBe(1);
     // The funnel knows the player from the accepted account login on.
     const stepPlayer = (step: number) => dev.records.requests.find((r) => r.path === '/gms/Api/ClientServer/loginStepLogs' && r.params.step === String(step))?.params.player_id;
@@ -77,11 +73,7 @@ describe('login road end to end', () => {
     loading.message = '';
     const before = dev.records.requests.length;
     LoginController.instance.onShow();
-    const cap = Date.now() + 10_000;
-    while (Date.now() < cap && !loading.message.startsWith('后台登录失败')) {
-      await h.stepAsync();
-      await new Promise((r) => setTimeout(r, 2));
-    }
+    await stepUntil(h, () => loading.message.startsWith('后台登录失败'), 10_000);
     expect(loading.message, lines.slice(-10).join('\n')).toBe('后台登录失败:登录会话无效，请重新登录');
     const logins = dev.records.requests.slice(before).filter((r) => r.path === '/sdk/User/Login');
     expect(logins.map((r) => r.params.account_id)).toEqual([player.account]);

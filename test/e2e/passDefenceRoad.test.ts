@@ -3,7 +3,7 @@ import { BattleModel } from '../../src/battle/BattleModel';
 import { BATTLE_TYPE } from '../../src/battle/BattleDefine';
 import { GuardJianGeController } from '../../src/pve/challenge/guardJianGe/GuardJianGeController';
 import { GuardJianGeModel } from '../../src/pve/challenge/guardJianGe/GuardJianGeModel';
-import { runLoginRoad, stepUntil, useLocalServices } from '../kits/server/e2e';
+import { runLoginRoad, stepUntil, stepWhileServed, useLocalServices } from '../kits/server/e2e';
 import { fixturePlayer } from '../kits/model/fixturePlayer';
 
 // A pass defence over the real socket: a defence starts, its first enemy arrives at its point, the fight there is
@@ -21,7 +21,7 @@ describe('pass defence road end to end', () => {
     expect(c.reqStart()).toBe(true);
     expect(await stepUntil(h, () => GuardJianGeModel.instance.infoVo?.isOnGoing === true)).toBe(true);
     // the first enemy arrives 12 s after the start on the server's clock
-    await stepUntil(h, () => false, 13_000);
+    await stepWhileServed(h, 13_000);
     c.onReqWatchFightHandler();
     expect(await stepUntil(h, () => BattleModel.instance.getBattleDataVo(BATTLE_TYPE.GuardJianGe)?.getIsOver() === true, 40_000)).toBe(true);
     expect(await stepUntil(h, () => (GuardJianGeModel.instance.infoVo?.killNum ?? 0) >= 1, 20_000)).toBe(true);

@@ -1,10 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GameTestClient, type ReceivedMessage } from '../../devserver/GameTestClient';
+import { GameTestClient } from '../../devserver/GameTestClient';
 import { startDevServer, type DevServer } from '../../devserver/startDevServer';
 import { signedWebLogin } from '../../devserver/signedWebCall';
 import { Harness } from '../../src/engine/harness/Harness';
-import type { SocketDataClass } from '../../src/core/codec/BaseSocketData';
-import { CommandMap } from '../../src/core/codec/CommandMap';
 import { SocketFrame } from '../../src/core/net/SocketFrame';
 import { SocketMsgRegistry } from '../../src/core/net/SocketMsgRegistry';
 import { FashionableSkinController, FASHION_TAKE_OFF_TIP } from '../../src/hero/gear/fashion/FashionableSkinController';
@@ -18,7 +16,8 @@ import { RecruitDefine } from '../../src/recruit/recruit/RecruitDefine';
 import { RecruitModel } from '../../src/recruit/recruit/RecruitModel';
 import { TipsController } from '../../src/ui/tips/TipsController';
 import { UIManager } from '../../src/ui/UIManager';
-import { loadHeroTables, onWire } from '../kits/model/hero';
+import { loadHeroTables } from '../kits/model/hero';
+import { deliver } from '../kits/server/heroServer';
 
 // Hero draws and skin resonance against the local game server over the real socket.
 const NOW = Date.UTC(2025, 5, 1, 4, 0, 0);
@@ -32,20 +31,6 @@ afterEach(async () => {
   client = null;
   server = null;
 });
-
-async function deliver(c: GameTestClient, until: () => boolean): Promise<void> {
-  const cap = Date.now() + 3000;
-  while (!until() && Date.now() < cap) {
-    let m: ReceivedMessage;
-    try {
-      m = await c.next(200);
-    } catch {
-      continue;
-    }
-    const cls = CommandMap.getInstance().getMsgClass(m.id) as SocketDataClass | null;
-    if (cls && SocketMsgRegistry.instance.hasMsgListener(cls)) SocketMsgRegistry.instance.dispatch(cls, onWire(cls, m.fields));
-  }
-}
 
 async function enter(): Promise<GameTestClient> {
   Harness.create();

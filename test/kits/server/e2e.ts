@@ -55,14 +55,31 @@ export function findActive(root: Node, name: string): Node | null {
   return null;
 }
 
-/** Steps the engine (letting sockets and HTTP answer in between) until `done` or the wall-clock cap. */
+/** The engine frames `ms` of engine time take at the harness's frame rate. */
+export const framesIn = (h: Harness, ms: number): number => Math.max(1, Math.ceil((ms * h.fps) / 1000));
+
+/** One engine frame, then a moment for the sockets and HTTP (the services run in this process) to answer. */
+async function stepAndListen(h: Harness): Promise<void> {
+  await h.stepAsync();
+  await new Promise((r) => setTimeout(r, 2));
+}
+
+/**
+ * Steps the engine (letting sockets and HTTP answer in between) until `done`, at most the frames of `ms` of engine
+ * time: a loaded machine steps as many frames, however long they take.
+ */
 export async function stepUntil(h: Harness, done: () => boolean, ms = 10_000): Promise<boolean> {
-  const cap = Date.now() + ms;
-  while (Date.now() < cap && !done()) {
-    await h.stepAsync();
-    await new Promise((r) => setTimeout(r, 2));
-  }
+  for (let left = framesIn(h, ms); left > 0 && !done(); left--) await stepAndListen(h);
   return done();
+}
+
+/**
+ * Steps the engine while `ms` pass on the services' clock (the local server's timers, such as an enemy's arrival,
+ * run on the wall clock): a pause for the server, not a wait for a state.
+ */
+export async function stepWhileServed(h: Harness, ms: number): Promise<void> {
+  const end = Date.now() + ms;
+  while (Date.now() < end) await stepAndListen(h);
 }
 
 export interface RoadRun {
@@ -78,7 +95,7 @@ export interface RoadOptions {
   log?: (line: string) => void;
   /** Runs once the client's start-up is installed, before the launch scene starts it (listeners go here). */
   beforeStart?: () => void;
-  /** The wall-clock cap in milliseconds. */
+  /** The cap, in milliseconds of engine time (stepped as frames at the harness's frame rate). */
   ms?: number;
   /** Where the fresh engine's clock starts (the harness's default when none). */
   startEpochMs?: number;
@@ -108,10 +125,8 @@ export async function runLoginRoad(dev: DevServer, account: string, opts: RoadOp
   const run: RoadRun = { h, pressed: false, entered: false };
   // the player record exists from the accepted account login on; the game is entered with the enter answer
   const entered = (): boolean => Modules.instance.model(LoginModel)?.getLoginState() === true;
-  const cap = Date.now() + (opts.ms ?? 20_000);
-  while (Date.now() < cap && !entered()) {
-    await h.stepAsync();
-    await new Promise((r) => setTimeout(r, 2));
+  for (let left = framesIn(h, opts.ms ?? 20_000); left > 0 && !entered(); left--) {
+    await stepAndListen(h);
     if (run.pressed) continue;
     const btn = findActive(director.getScene()!, 'btn_start');
     if (btn) {

@@ -17,12 +17,11 @@ import { C_ACCOUNT_LOGIN } from '../../../src/protocol';
 import { loadHeroTables, onWire } from '../model/hero';
 
 /**
- * Hands every message that has arrived, and that the client listens to, to its handlers until `until` holds (3 s at
- * most); `seen` hears every message first.
+ * Hands every message that has arrived, and that the client listens to, to its handlers until `until` holds (a
+ * state that never comes ends the test at its own time-out); `seen` hears every message first.
  */
 export async function deliver(c: GameTestClient, until: () => boolean, seen?: (m: ReceivedMessage) => void): Promise<void> {
-  const cap = Date.now() + 3000;
-  while (!until() && Date.now() < cap) {
+  while (!until()) {
     let m: ReceivedMessage;
     try {
       m = await c.next(200);

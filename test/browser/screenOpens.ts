@@ -667,6 +667,7 @@ export const SCREEN_OPENS: Readonly<Record<string, readonly string[]>> = {
   'arena-sweep': ['ArenaSweepView', 'ArenaView', 'DupView'],
   'mining-attack-line-up': ['DupView', 'MineAttackDetailView', 'MineAttackFormationView', 'MineAttackView', 'MineGatherView', 'MineView'],
   'veteran-red-packet-gift': ['GuildGiftRedPacketView', 'GuildHallView', 'GuildMainTabView', 'GuildRedPacketSendView', 'GuildRedPacketView'],
+  'veteran-guild-skills-page2': ['GuildHallView', 'GuildMainTabView', 'GuildSkillMainTabView', 'GuildSkillView', 'GuildSkillView2'],
   'war-city-attributes': ['WarCityInfoAttListView', 'WarMainMiniMap', 'WarMainTroopList', 'WarMainView', 'WarView'],
   'champion-prediction-choice': ['ChampionGuessSelectionView', 'ChampionGuessView', 'ChampionHallView', 'ChampionView', 'DupView'],
   'htzy-award-preview': ['ActivityHongTuTaskAwardPreView', 'ActivityHongTuZhiYeTaskMainView', 'ActivityHongTuZhiYeTaskView'],

@@ -811,6 +811,8 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'shenmo-task-page', steps: [...idle, { click: 'shenMoEnter/wt_ItemType', until: 'taskRow0' }], walkedBy: SHENMO_TEST },
   { name: 'king-road', steps: kingRoad, walkedBy: SHENMO_TEST },
   { name: 'king-road-tasks', steps: [...kingRoad, { click: '_btnTask', until: 'kingTask0' }], walkedBy: SHENMO_TEST },
+  // the day's first task is done from the start: its claim raises the road a level, and the level-up notice shows
+  { name: 'king-road-level-up', steps: [...kingRoad, { click: '_btnTask', until: 'kingTask0' }, { click: 'kingTask0/btn_get', until: 'curLv' }], walkedBy: SHENMO_TEST },
   { name: 'king-road-preview', steps: [...kingRoad, { click: '_btnPreview', until: 'preRow0' }], walkedBy: SHENMO_TEST },
   { name: 'king-road-pass', steps: [...kingRoad, { click: '_buyBtn', until: 'unlockAward0' }], walkedBy: SHENMO_TEST },
   { name: 'general-trial', steps: generalTrial, walkedBy: SHENMO_TEST },

@@ -451,6 +451,7 @@ export const SCREEN_OPENS: Readonly<Record<string, readonly string[]>> = {
   'shenmo-task-page': ['ActivityShenMoEnterView', 'ActivityShenMoTaskView', 'OnHookView'],
   'king-road': ['ActivityViewMaster', 'KingRoadView'],
   'king-road-tasks': ['ActivityViewMaster', 'KingRoadTaskView', 'KingRoadView'],
+  'king-road-level-up': ['ActivityViewMaster', 'KingRoadLvUpView', 'KingRoadTaskView', 'KingRoadView'],
   'king-road-preview': ['ActivityViewMaster', 'KingRoadAwardPreView', 'KingRoadView'],
   'king-road-pass': ['ActivityViewMaster', 'KingRoadAdvanceBuyView', 'KingRoadView'],
   'general-trial': ['ActivityGeneralTrial', 'ActivityViewMaster'],

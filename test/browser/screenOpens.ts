@@ -454,6 +454,7 @@ export const SCREEN_OPENS: Readonly<Record<string, readonly string[]>> = {
   'king-road-level-up': ['ActivityViewMaster', 'KingRoadLvUpView', 'KingRoadTaskView', 'KingRoadView'],
   'king-road-preview': ['ActivityViewMaster', 'KingRoadAwardPreView', 'KingRoadView'],
   'king-road-pass': ['ActivityViewMaster', 'KingRoadAdvanceBuyView', 'KingRoadView'],
+  'king-road-level-buy': ['ActivityViewMaster', 'KingRoadLvBuyView', 'KingRoadView'],
   'general-trial': ['ActivityGeneralTrial', 'ActivityViewMaster'],
   'general-trial-enemy': ['ActivityGeneralTrial', 'ActivityGeneralTrialEnemy', 'ActivityViewMaster'],
   'general-trial-shop': ['ActivityGeneralTrial', 'ActivityViewMaster', 'ShopCommonPropShopView'],

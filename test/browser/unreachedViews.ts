@@ -186,7 +186,6 @@ export const UNREACHED_VIEWS: readonly UnreachedView[] = [
   { view: 'JZArenaAdvanceView', reason: 'Not walked yet: opened from JZArenaMainView' },
   { view: 'KingEquipRandRangeTipsView', reason: 'Not walked yet: opened from KingEquipController, MonarchView' },
   { view: 'SDKFeedBackView', reason: 'Not walked yet: opened from KingInfoView' },
-  { view: 'KingRoadLvBuyView', reason: 'Not walked yet: opened from KingRoadView' },
   { view: 'LockScreenView', reason: 'Not walked yet: opened from LockScreenController' },
   { view: 'PrivacyAgreementView', reason: 'Not walked yet: opened from LoginAgreementView' },
   { view: 'UserAgreementView', reason: 'Not walked yet: opened from LoginAgreementView' },

@@ -29,6 +29,8 @@ export interface PlayerFixture {
   guild: GuildFixture | null;
   /** Player ids of the role's friends from the start (friendship goes both ways). */
   friends: string[];
+  /** Nodes the role has lit on the first page of guild skills, by skill type (a type not named: none). */
+  guild_skills: Record<string, number>;
 }
 
 /** A guild of the fixtures, with its members (fixture roles) by player id. */
@@ -227,6 +229,7 @@ function checkPlayer(v: unknown, where: string): PlayerFixture {
       if (typeof f !== 'string' || !/^[1-9]\d{0,18}$/.test(f)) throw new Error(`${where}: friends[${i}] must be a player id written as text`);
       return f;
     }),
+    guild_skills: o.guild_skills === undefined ? {} : guildSkills(o.guild_skills, `${where}: guild_skills`),
   };
   if (p.account === '' || p.name === '') throw new Error(`${where}: account and name must not be empty`);
   // The records must encode; the check builds each once.
@@ -238,6 +241,17 @@ function checkPlayer(v: unknown, where: string): PlayerFixture {
     if (twice !== undefined) throw new Error(`${where}: ${key}: id ${twice} is listed twice`);
   }
   return p;
+}
+
+/** Lit nodes by skill type: each type a positive whole number, each count a whole number from 0 to 9999. */
+function guildSkills(v: unknown, where: string): Record<string, number> {
+  const o = obj(v, where);
+  const out: Record<string, number> = {};
+  for (const key of Object.keys(o)) {
+    if (!/^[1-9]\d{0,8}$/.test(key)) throw new Error(`${where}: ${key} must be a skill type written as a whole number`);
+    out[key] = int(o, key, where, 0, 9999);
+  }
+  return out;
 }
 
 function checkGuild(v: unknown, where: string): GuildFixture {

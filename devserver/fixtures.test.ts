@@ -146,6 +146,8 @@ describe('loadFixtures', () => {
     ['veteran.json', (v: FreeJson) => (v.friends.push('300300001008888'), v), /veteran\.json: friends: 300300001008888 is no role of the fixtures/],
     ['veteran.json', (v: FreeJson) => (v.friends.push(v.player_id), v), /veteran\.json: friends: a role is not its own friend/],
     ['veteran.json', (v: FreeJson) => (v.heroes.push(v.heroes[0]), v), /veteran\.json: heroes: id 6100000001 is listed twice/],
+    ['veteran.json', (v: FreeJson) => ((v.guild_skills = { attack: 6 }), v), /veteran\.json: guild_skills: attack must be a skill type written as a whole number/],
+    ['veteran.json', (v: FreeJson) => ((v.guild_skills = { 1: -1 }), v), /veteran\.json: guild_skills: 1/],
     ['player.json', (p: FreeJson) => ((p.guild = { name: '桃园', level: 1, members: [{ player_id: p.player_id, position: 1 }, { player_id: '300300001000003', position: 3 }] }), p),
       /veteran\.json: guild "司马世家": member 300300001000003 is in guild "桃园" already/],
   ])('names the file and field of a broken %s', (file, edit, message) => {

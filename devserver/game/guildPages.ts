@@ -25,6 +25,8 @@ import { accountAttrSources } from './heroAttr';
 import { holdsBannedWord } from './bannedWords';
 import { postWorldLine } from './chat';
 import { defineFeature, type FeatureContext } from './GameFeature';
+import type { Role } from '../AccountBook';
+import type { Fixtures } from '../Fixtures';
 import {
   addGuildExp, addGuildLog, addGuildMemberContribute, guildFactsOf, pushGuildMemberRow, setGuildMemberExtras, type GuildFacts,
 } from './guild';
@@ -346,6 +348,17 @@ const sumItems = (lists: ItemCount[][]): ItemCount[] => {
   return [...m].map(([tid, num]) => ({ tid, num }));
 };
 
+/** The first skill page a fixture role starts with (lit nodes by type, only the page's own types). */
+function fixtureSkills(role: Role, fixtures: Fixtures | undefined): Record<string, number> {
+  const own = fixtures && [fixtures.veteran, ...fixtures.members].find((p) => p.player_id === (role.copyOf ?? role.playerId));
+  const out: Record<string, number> = {};
+  for (const type of SKILL_TYPES) {
+    const nodes = own?.guild_skills[String(type)];
+    if (nodes !== undefined) out[String(type)] = Math.min(nodes, GUILD_SKILL_MAX_LVL * SKILL_NODES);
+  }
+  return out;
+}
+
 /**
  * The guild's pages on the local server: donations (each kind once a day, paid from the purse) raise the guild's
  * experience, its donation points of the day, its gift, the member's contribution and activity; donation boxes and
@@ -355,9 +368,9 @@ const sumItems = (lists: ItemCount[][]): ItemCount[] => {
  */
 export const guildPagesFeature = defineFeature<GuildPagesState>({
   name: 'guildPages',
-  initialState: () => ({
+  initialState: (_kind, role, fixtures) => ({
     day: 0, week: 0, donated: [], boxesTaken: [], tasks: {}, todayContribute: 0, contributeType: 0, activeExp: 0, todayExp: 0, weekExp: 0,
-    activeTaken: [], skills1: {}, skills2: {}, resets: {}, qaBoxes: [], nextBoxId: 1, canGetGift: 0, boxGuild: '',
+    activeTaken: [], skills1: fixtureSkills(role, fixtures), skills2: {}, resets: {}, qaBoxes: [], nextBoxId: 1, canGetGift: 0, boxGuild: '',
   }),
   enter(ctx) {
     roll(ctx);

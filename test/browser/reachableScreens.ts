@@ -813,8 +813,12 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'shenmo-task-page', steps: [...idle, { click: 'shenMoEnter/wt_ItemType', until: 'taskRow0' }], walkedBy: SHENMO_TEST },
   { name: 'king-road', steps: kingRoad, walkedBy: SHENMO_TEST },
   { name: 'king-road-tasks', steps: [...kingRoad, { click: '_btnTask', until: 'kingTask0' }], walkedBy: SHENMO_TEST },
+  // the day's first task is done from the start: its claim raises the road a level, and the level-up notice shows
+  { name: 'king-road-level-up', steps: [...kingRoad, { click: '_btnTask', until: 'kingTask0' }, { click: 'kingTask0/btn_get', until: 'curLv' }], walkedBy: SHENMO_TEST },
   { name: 'king-road-preview', steps: [...kingRoad, { click: '_btnPreview', until: 'preRow0' }], walkedBy: SHENMO_TEST },
   { name: 'king-road-pass', steps: [...kingRoad, { click: '_buyBtn', until: 'unlockAward0' }], walkedBy: SHENMO_TEST },
+  // with the advanced pass bought (its test buys it on the pay sheet), the same button buys levels and experience
+  { name: 'king-road-level-buy', steps: [...kingRoad, { click: '_buyBtn', until: 'btn_buyLv' }], walkedBy: SHENMO_TEST },
   { name: 'general-trial', steps: generalTrial, walkedBy: SHENMO_TEST },
   { name: 'general-trial-enemy', steps: [...generalTrial, { click: 'generalTrial/btn_preview', until: 'wt_head0' }], walkedBy: SHENMO_TEST },
   { name: 'general-trial-shop', steps: [...generalTrial, { click: 'generalTrial/btn_trail_shop', until: 'shopItem0' }], walkedBy: SPECIAL_SHOPS_TEST },

@@ -16,6 +16,7 @@ const championGuess: ScreenStep[] = [...champion, { click: 'tabItem_1', until: '
 const mining: ScreenStep[] = [...dungeons, { click: 'img_right', until: 'dupEntry10153' }, { click: 'dupEntry10153', until: 'mineSite1' }];
 const miningServer: ScreenStep[] = [...mining, { click: 'tabItem_1', until: 'serverCard0' }, { click: 'serverCard0/bg', until: 'btnBelong' }];
 const guildHall: ScreenStep[] = [{ click: 'btn_guild', until: 'memberRow3' }];
+const guildSkills: ScreenStep[] = [...guildHall, { click: 'btn_skill', until: 'wt_skill6' }];
 const redPackets: ScreenStep[] = [...guildHall, { click: 'btn_redPacket', until: 'btn_send0' }];
 // the country war's map and the pop-up of its city 虎牢关
 const countryWar: ScreenStep[] = [{ click: 'btn_war', until: 'btnBattleToken' }];
@@ -53,6 +54,8 @@ export const WORLD_REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'mining-attack-line-up', steps: [...miningServer, { click: 'slot1/touch', until: 'btn_attack' }, { click: 'othersInfo/btn_attack', until: 'cell5' }] },
   // the guild gift page of the red packets
   { name: 'veteran-red-packet-gift', steps: [...redPackets, { click: 'tabItem_4', until: 'box_none' }], account: VETERAN },
+  // the second page of guild skills, open once the first page stands at the top (its test lights the veteran's first page)
+  { name: 'veteran-guild-skills-page2', steps: [...guildSkills, { click: 'tabItem_1', until: 'wt_skill6' }], account: VETERAN, walkedBy: 'guildSkillPage2.test.ts' },
   // the country war city pop-up's attribute list
   { name: 'war-city-attributes', steps: [...warCityPop, { click: 'WarCityPopUI/btnInfo', until: 'item2' }], walkedBy: 'warBoards.test.ts' },
   // the choice of a player for a place of the champion prediction, from the first place of the player's own prediction

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
-import { clickPath, drawn, waitFor } from './mainRoadKit';
+import { clickPath, drawn, gone, waitFor } from './mainRoadKit';
 import { REACHABLE_SCREENS } from './reachableScreens';
 import { walk } from './readableWalk';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
@@ -20,7 +20,9 @@ const raised = JSON.parse(readFileSync(join(fixtures, 'player.json'), 'utf8')) a
 raised.level = 20;
 writeFileSync(join(fixtures, 'player.json'), JSON.stringify(raised));
 const web = useWebGame([player.account], { fixturesDir: fixtures });
-const own = REACHABLE_SCREENS.filter((s) => s.walkedBy === 'shenMo.test.ts');
+const AFTER_PASS = 'king-road-level-buy';
+const own = REACHABLE_SCREENS.filter((s) => s.walkedBy === 'shenMo.test.ts' && s.name !== AFTER_PASS);
+const afterPass = REACHABLE_SCREENS.filter((s) => s.name === AFTER_PASS);
 
 describe.skipIf(SKIP)('the ShenMo tasks, the king road and the general trial in Chromium', () => {
   it('shows the ShenMo panel on the idle screen, claims a finished task on its page, and opens the king road and the trial', async () => {
@@ -43,4 +45,20 @@ describe.skipIf(SKIP)('the ShenMo tasks, the king road and the general trial in 
     await walk(w.page, web(), own, w.context);
     await w.page.close();
   }, 300_000);
+
+  it('buys the king road\'s advanced pass on the pay sheet, and its buy button then opens the level purchase', async () => {
+    expect(afterPass.map((s) => s.name)).toEqual([AFTER_PASS]);
+    const { page, context } = await openPage(web());
+    await walk(page, web(), REACHABLE_SCREENS.filter((s) => s.name === 'king-road-pass'), context);
+    const pushes = (): number => web().serviceLines.filter((l) => l.includes('M_YUNYING_KING_ROAD_DATA')).length;
+    const before = pushes();
+    await clickPath(page, '/buyBtn', context);
+    await waitFor(page, 'the pay sheet', drawn, 'btn_payConfirm', context);
+    await clickPath(page, 'HostPaySheet/panel/btn_payConfirm', context);
+    await waitFor(page, 'the pay sheet closed', gone, 'btn_payConfirm', context);
+    // the pass is delivered with a push of the road's data
+    await expect.poll(pushes, { timeout: 20_000, message: context() }).toBeGreaterThan(before);
+    await walk(page, web(), afterPass, context);
+    await page.close();
+  }, 200_000);
 });

@@ -52,10 +52,13 @@ export class KingRoadLvUpView extends BaseView {
       size(this.pgv_award, this._place.w, 210);
       size(this.pgv_view, this._place.w, 210);
     } else {
-      size(this.pgv_award, this._place.w, 130);
-      size(this.pgv_view, this._place.w, 130);
-      size(this.content, this._place.w, 130);
-      this.pgv_award.setPosition(kingRoadLvUpRowX(n) - this._place.w / 2, this._place.y, 0);
+      // the row starts kingRoadLvUpRowX from the list's left edge and is as wide again from its right one: the list
+      // shrinks to the row about its own middle, so its grid, which fills from the left, draws the row centred
+      const w = Math.max(0, this._place.w - 2 * kingRoadLvUpRowX(n));
+      size(this.pgv_award, w, 130);
+      size(this.pgv_view, w, 130);
+      size(this.content, w, 130);
+      this.pgv_award.setPosition(this._place.x, this._place.y, 0);
     }
     this._rows.show(this.content, this.wt_temp, this.shown, (row, item) => {
       const host = row.getChildByName('wt_icon');

@@ -47,7 +47,6 @@ export const UNREACHED_VIEWS: readonly UnreachedView[] = [
   { view: 'BattleStrategyHeroView', reason: 'Declared, but no code of the client opens it by name yet: only BattleStrategyView, which nothing opens, lists it among its pages' },
   { view: 'BattleStrategyBuffView', reason: 'Declared, but no code of the client opens it by name yet: only BattleStrategyView, which nothing opens, lists it among its pages' },
   { view: 'BattleStrategyClearCache', reason: 'Declared, but no code of the client opens it by name yet: only BattleStrategyView, which nothing opens, lists it among its pages' },
-  { view: 'MainCityView', reason: 'Declared, but no code of the client opens it by name yet' },
   { view: 'LoginAgreementView', reason: 'Declared, but no code of the client opens it by name yet' },
   { view: 'SeerPlaceTabView', reason: 'Declared, but no code of the client opens it by name yet' },
   { view: 'DaramView', reason: 'Opened by the tutorial\'s steps for a new account, not from the city by a press' },

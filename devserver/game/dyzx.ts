@@ -11,7 +11,7 @@ import { canPay, giveItems, holdOf, payItems, type ItemCount } from './bag';
 import { addMoney, moneyOf } from './player';
 import { battleModes, startModeFight, type StoredFight } from './battle';
 import type { FightUnit } from './battleFight';
-import { fighterOf, ownFighterOf } from './formation';
+import { ownFighterOf } from './formation';
 import { accountAttr, heroPower } from './heroAttr';
 import { isMountainTaskType, qiShanFeature, takeMountainTask } from './qiShan';
 import { defineFeature, type FeatureContext, type FixtureKind } from './GameFeature';

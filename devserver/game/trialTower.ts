@@ -12,7 +12,7 @@ import type { FightUnit } from './battleFight';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { heroFeature } from './hero';
 import { FormationTypeID } from '../../src/common/FormationTypeID';
-import { fighterOf, ownFighterOf, lineupActivityHeroes, lineupDeploy, lineupSaveGuards, SaveResult } from './formation';
+import { ownFighterOf, lineupActivityHeroes, lineupDeploy, lineupSaveGuards, SaveResult } from './formation';
 import { wireNum } from '../../src/core/codec/wireValue';
 import { TRIAL_TOWER_ACT_ID } from './activityIds';
 import { registerActivityPanel } from './activityPanels';

@@ -10,7 +10,7 @@ import {
 import { canPay, giveItems, payItems, type ItemCount } from './bag';
 import { battleModes, type StoredFight } from './battle';
 import type { FightUnit } from './battleFight';
-import { fighterOf, ownFighterOf, formationFeature, lineupHeroIds } from './formation';
+import { ownFighterOf, formationFeature, lineupHeroIds } from './formation';
 import { heroFeature } from './hero';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { rankBoards, type RankEntry } from './rank';

@@ -133,6 +133,8 @@ export const PLAY_REACHABLE_SCREENS: readonly ReachableScreen[] = [
   // a friend's dragon from his card, and the awards of a bounty box of the pass defence not reached yet
   { name: 'friend-card-dragon', steps: [...friendCard, { click: 'layOutNode/dragonNode', until: 'playerDragonInfo' }] },
   { name: 'pass-defence-bounty-box', steps: [...passDefenceBounty, { click: 'boxLayOut/xslBox1', until: 'boxPreview' }] },
+  // the tower's pass: its locked awards show their lock at the corner away from their counts
+  { name: 'tower-pass', steps: [{ click: '/btn_tower', until: 'levelItem0' }, { click: 'towerSchoolView/downNode/btn_token', until: 'TowerSchoolTokenView' }] },
   // the tower's extra awards
   // a beauty not owned yet, from the beauties' list
   { name: 'beauty-not-owned', steps: [...beauty, { click: 'item_beauty1/beauty1/info/beautyName', until: 'beauty_normal' }] },

@@ -705,6 +705,7 @@ export const SCREEN_OPENS: Readonly<Record<string, readonly string[]>> = {
   'beauty-favour-success': ['BeautyDetailFavorableView', 'BeautyDetailView', 'BeautyFavorableSuccessView', 'BeautyListView', 'BeautyView'],
   'friend-card-dragon': ['FriendListView', 'FriendView', 'PlayerDragonInfoView', 'SamplePlayerInfoView'],
   'pass-defence-bounty-box': ['BoxAwardPreview', 'DupView', 'GuardJianGeView', 'GuardJianGeXuanShangView'],
+  'tower-pass': ['TowerSchoolTokenView', 'TowerSchoolView', 'TowerView'],
   'beauty-not-owned': ['BeautyListView', 'BeautyNormalView', 'BeautyView'],
   'formation-stone-shape-preview': ['BagView', 'ZhenFaGemShapePreview', 'ZhenFaImproveView', 'ZhenfaTipsView'],
   'monarch-task-line': ['MonarchTaskInfoView', 'MonarchTaskView'],

@@ -114,7 +114,6 @@ export const UNREACHED_VIEWS: readonly UnreachedView[] = [
   { view: 'GuildWarTreasureBoxView', reason: 'Not walked yet: opened from GuildWarCityInfoView' },
   { view: 'GuildWarBoxView', reason: 'Not walked yet: opened from GuildWarController' },
   { view: 'HellTowerImperfectionView', reason: 'Not walked yet: opened from HellTowerView' },
-  { view: 'TowerSchoolTokenView', reason: 'Broken for a player today (issue 84): opened from TowerSchoolView\'s pass button, the lock pictures of its locked rows cover their items\' counts' },
   { view: 'HeroMountsTalentMaterialSelectView', reason: 'Not walked yet: opened from HeroController' },
   { view: 'HeroUpStepSuccess', reason: 'Not walked yet: opened from HeroController' },
   { view: 'HeroShareLvHallSuccessView', reason: 'Not walked yet: opened from HeroController' },

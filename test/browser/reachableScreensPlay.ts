@@ -24,7 +24,8 @@ const VETERAN = 'dev_zhongda';
 // the hell tower's tab shows once the tower's first three floors are passed: the veteran has climbed five
 const HELL_TOWER_ACCOUNT = VETERAN;
 const hellTower: ScreenStep[] = [{ click: '/btn_tower', until: 'tabItem_1' }, { click: 'tabItem_1', until: 'rtCount' }];
-const hellFloor: ScreenStep[] = [...hellTower, { click: 'content/1F/labFloor', until: 'hellTowerLevelInfo' }];
+// the floor to fight next: the veteran has won the first two
+const hellFloor: ScreenStep[] = [...hellTower, { click: 'content/3F/labFloor', until: 'hellTowerLevelInfo' }];
 const forge: ScreenStep[] = [{ click: 'btn_forge', until: 'wt_Item0' }];
 // the general signet forge: the bag's magic-stone tab (the eighth, three presses to the right) and its compose button
 const signetForge: ScreenStep[] = [
@@ -91,6 +92,8 @@ export const PLAY_REACHABLE_SCREENS: readonly ReachableScreen[] = [
   // the hell tower's floor details, the floor's reports and the tower's shop
   { name: 'hell-tower-floor', steps: hellFloor, account: HELL_TOWER_ACCOUNT },
   { name: 'hell-tower-floor-reports', steps: [...hellFloor, { click: 'hellTowerLevelInfo/btnReport', until: 'hellTowerReport' }], account: HELL_TOWER_ACCOUNT },
+  // the hell floors won with fewer stars than three (the veteran's second)
+  { name: 'hell-tower-imperfect-floors', steps: [...hellTower, { click: 'bottomNode/btnWMX', until: 'hellTowerImperfection' }], account: HELL_TOWER_ACCOUNT },
   { name: 'hell-tower-shop', steps: [...hellTower, { click: 'bottomNode/btnShop', until: 'hellTowerShop' }], account: HELL_TOWER_ACCOUNT },
   // the forge: the one-key equipment forging's list, the rune smelting's award, the signet's material choice and its one-key preview
   { name: 'forge-all-equipment', steps: [...forge, { click: 'downNode/btn_onekey', until: 'forge_all_equip' }] },

@@ -113,7 +113,6 @@ export const UNREACHED_VIEWS: readonly UnreachedView[] = [
   { view: 'GuildWarAchieveView', reason: 'Not walked yet: opened from GuildWarAwardTabView' },
   { view: 'GuildWarTreasureBoxView', reason: 'Not walked yet: opened from GuildWarCityInfoView' },
   { view: 'GuildWarBoxView', reason: 'Not walked yet: opened from GuildWarController' },
-  { view: 'HellTowerImperfectionView', reason: 'Not walked yet: opened from HellTowerView' },
   { view: 'HeroMountsTalentMaterialSelectView', reason: 'Not walked yet: opened from HeroController' },
   { view: 'HeroUpStepSuccess', reason: 'Not walked yet: opened from HeroController' },
   { view: 'HeroShareLvHallSuccessView', reason: 'Not walked yet: opened from HeroController' },

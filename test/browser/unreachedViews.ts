@@ -91,7 +91,7 @@ export const UNREACHED_VIEWS: readonly UnreachedView[] = [
   { view: 'DyzxCompleteView', reason: 'Not walked yet: opened from DyzxController, EViewPriority' },
   { view: 'EightGatesFinishView', reason: 'Not walked yet: opened from EightGatesController' },
   { view: 'ElfShopAutomaticBuyLogView', reason: 'Not walked yet: opened from ElfShopAutomaticView' },
-  { view: 'EquipChangeView', reason: 'Not walked yet: opened from EquipController' },
+  { view: 'EquipChangeView', reason: 'Broken for a player today (issue 99): opened from a worn piece\'s tips (更换), it lists bag items that are no equipment (美人星魂, 赏赐令, 胭脂) beside the pieces, and its rows run past its panel, the lower ones out of the page and over its close button' },
   { view: 'EquipResonaceLvlupView', reason: 'Not walked yet: opened from EquipController' },
   { view: 'FamousHeroWarReportView', reason: 'Not walked yet: opened from FamousHeroWarController' },
   { view: 'FashionRefineSuccessView', reason: 'Not walked yet: opened from FashionableSkinController' },

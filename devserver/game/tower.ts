@@ -368,16 +368,22 @@ const attacker = (ctx: FeatureContext<unknown>) => ({
  */
 const VETERAN_FLOOR = 6;
 let veteranId: string | null = null;
-function startFloor(role: Role): number {
+const isVeteran = (role: Role): boolean => {
   veteranId ??= loadFixtures().veteran.player_id;
-  return (role.copyOf ?? role.playerId) === veteranId ? VETERAN_FLOOR : 1;
+  return (role.copyOf ?? role.playerId) === veteranId;
+};
+function startFloor(role: Role): number {
+  return isVeteran(role) ? VETERAN_FLOOR : 1;
 }
+/** The veteran has won the hell tower's first floor with every star and its second with one: the third is next. */
+const veteranHell = (role: Role): { hellFloor: number; hellStars: Map<number, number[]> } =>
+  (isVeteran(role) ? { hellFloor: 3, hellStars: new Map([[1, [1, 2, 3]], [2, [1]]]) } : { hellFloor: 1, hellStars: new Map() });
 
 export const towerFeature = defineFeature<TowerState>({
   name: 'tower',
   initialState: (_kind, role) => ({
     curFloor: startFloor(role), sweeps: DAILY_SWEEPS, buys: DAILY_BUYS, chapterAwardState: 0, boxChapter: 0, tokens: initialTokens(),
-    hellFloor: 1, hellFights: DAILY_HELL_FIGHTS, hellBuys: DAILY_HELL_BUYS, hellStars: new Map(),
+    ...veteranHell(role), hellFights: DAILY_HELL_FIGHTS, hellBuys: DAILY_HELL_BUYS,
     shopBought: new Map(), shopToday: new Map(), shopDay: -1, offers: initialOffers(), dispatch: [],
   }),
   enter(ctx) {

@@ -39,6 +39,10 @@ export interface KnownPressFault {
 }
 
 export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
+  // hell-tower-imperfect-floors: a tap on the veteran's fully starred first floor shows nothing
+  { control: "TowerView:LAYER_UI_2D/Layer_PopUp/baseFull/content/hellTowerView/sv/view/content/1F", kind: 'dead', issue: 99 },
+  // monarch-task-line: 前往 of the chapter task (pass the chapter's stages) leads nowhere
+  { control: "MonarchTaskView:LAYER_UI_2D/Layer_PopUp/baseFull/content/monarch_task_info/task_list_node/monarchTask#/btn_go", kind: 'dead', issue: 99 },
   // hero-star-materials: a press has no effect
   { control: "HeroUpStarChooseResView:LAYER_UI_2D/Layer_PopUp/heroChooseRes/img_bg/wt_addSub/btn_sub", kind: 'dead', issue: 99 },
   // hero-star-materials: a press has no effect

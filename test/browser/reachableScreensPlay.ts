@@ -9,6 +9,8 @@ import type { ReachableScreen, ScreenStep } from './reachableScreens';
 const bag: ScreenStep[] = [{ click: 'btn_bag', until: 'bagSlot0' }];
 // a bag tab by its id: the tab bar is dragged until the tab lies in it, then pressed
 const bagTab = (tab: number): ScreenStep[] => [...bag, { scroll: { list: 'bagView/sc_tab', by: 0, axis: 'x' }, click: `btn_tab${tab}`, until: `btn_tab${tab}` }];
+// the larger of the two stacks of coin bags, near the end of the bag
+const coinBags: ScreenStep[] = [...bag, { scroll: { list: 'bagView/pg_list', by: 0 }, click: '/bagSlot95', until: 'tipsItem' }];
 const dragonBallSell: ScreenStep[] = [...bagTab(6), { click: 'btnOpArea/btn_resolve', until: 'dragonBallSell' }];
 const beauty: ScreenStep[] = [{ click: 'btn_beauty', until: 'item_beauty0' }];
 const beautyDetail: ScreenStep[] = [...beauty, { click: 'item_beauty0/beauty1', until: 'btn_give' }];
@@ -17,10 +19,13 @@ const dragonCompass: ScreenStep[] = [
   { click: '/btn_hero', until: 'bagHero0' }, { click: 'tabItem_3', until: 'wt_dragonBall8' }, { click: 'wt_tabs/btn_tab3', until: 'btnSpeedUp' },
 ];
 const monarch: ScreenStep[] = [{ click: 'btn_monarch', until: 'attrRow1' }];
+const monarchTasks: ScreenStep[] = [{ click: 'btn_monarch', until: 'monarch_task_info' }];
+const VETERAN = 'dev_zhongda';
 // the hell tower's tab shows once the tower's first three floors are passed: the veteran has climbed five
-const HELL_TOWER_ACCOUNT = 'dev_zhongda';
+const HELL_TOWER_ACCOUNT = VETERAN;
 const hellTower: ScreenStep[] = [{ click: '/btn_tower', until: 'tabItem_1' }, { click: 'tabItem_1', until: 'rtCount' }];
-const hellFloor: ScreenStep[] = [...hellTower, { click: 'content/1F/labFloor', until: 'hellTowerLevelInfo' }];
+// the floor to fight next: the veteran has won the first two
+const hellFloor: ScreenStep[] = [...hellTower, { click: 'content/3F/labFloor', until: 'hellTowerLevelInfo' }];
 const forge: ScreenStep[] = [{ click: 'btn_forge', until: 'wt_Item0' }];
 // the general signet forge: the bag's magic-stone tab (the eighth, three presses to the right) and its compose button
 const signetForge: ScreenStep[] = [
@@ -52,6 +57,11 @@ const godWeaponBreak: ScreenStep[] = [...godWeaponFragments, { click: '/btn_deco
 const friendCard: ScreenStep[] = [
   { click: 'btn_more', until: 'moreEntry_2' }, { click: 'moreEntry_2', until: 'btn_giveAll' }, { click: 'friend_300300001000002/head', until: 'btn_report' },
 ];
+const passDefence: ScreenStep[] = [{ click: 'wt_btns/btn_experience', until: 'dupEntry10187' }, { click: 'dupEntry10147', until: 'mBtnStart' }];
+const dyzxMap: ScreenStep[] = [
+  { click: 'wt_btns/btn_experience', until: 'dupEntry10187' }, { click: 'wt_tabGroup/tab_1', until: 'dupEntry10152' }, { click: '/dupEntry10152', until: 'floorItem1' },
+];
+const dyzxChoice: ScreenStep[] = [...dyzxMap, { click: 'wt_bottom/btn_start', until: 'heroCell0' }];
 const passDefenceBounty: ScreenStep[] = [
   { click: 'wt_btns/btn_experience', until: 'dupEntry10187' }, { click: 'dupEntry10147', until: 'mBtnStart' }, { click: 'mBtnArea/mBtnTask', until: 'xslTask0' },
 ];
@@ -75,11 +85,15 @@ export const PLAY_REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'beauty-story-review', steps: [...beauty, { click: 'beauty_list/detail', until: 'btn_autoPlay' }, { click: 'beauty_dialog/btn_review', until: 'beauty_review' }] },
   // the dragon compass's second egg slot, locked below its VIP level
   { name: 'dragon-compass-vip', steps: [...dragonCompass, { click: 'DragonCompassView/egg_2', until: 'DragonVipView' }] },
+  // the bonuses of the floor exploration's run (none before the first blessing)
+  { name: 'dyzx-bonuses', steps: [...dyzxMap, { click: 'wt_bottom/btnOverview', until: 'box_empty' }] },
   // the monarch's main skill slot
   { name: 'monarch-skill-tip', steps: [...monarch, { click: 'skill_slot1', until: 'MonarchSkillTipView' }] },
   // the hell tower's floor details, the floor's reports and the tower's shop
   { name: 'hell-tower-floor', steps: hellFloor, account: HELL_TOWER_ACCOUNT },
   { name: 'hell-tower-floor-reports', steps: [...hellFloor, { click: 'hellTowerLevelInfo/btnReport', until: 'hellTowerReport' }], account: HELL_TOWER_ACCOUNT },
+  // the hell floors won with fewer stars than three (the veteran's second)
+  { name: 'hell-tower-imperfect-floors', steps: [...hellTower, { click: 'bottomNode/btnWMX', until: 'hellTowerImperfection' }], account: HELL_TOWER_ACCOUNT },
   { name: 'hell-tower-shop', steps: [...hellTower, { click: 'bottomNode/btnShop', until: 'hellTowerShop' }], account: HELL_TOWER_ACCOUNT },
   // the forge: the one-key equipment forging's list, the rune smelting's award, the signet's material choice and its one-key preview
   { name: 'forge-all-equipment', steps: [...forge, { click: 'downNode/btn_onekey', until: 'forge_all_equip' }] },
@@ -91,7 +105,8 @@ export const PLAY_REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'imperial-forge-info', steps: [...imperialForge, { click: 'ImperialCultureForgeView/btn_info', until: 'ImperialCultureForgeInfoView' }] },
   { name: 'imperial-forge-result', steps: [...imperialForge, { click: 'ImperialCultureForgeView/btn_forge', until: 'ImperialCultureForgeResultView' }] },
   { name: 'forge-signet-all-preview', steps: [...signetForge, { click: 'forge_general_signet/btnOneKeySynth', until: 'forge_signet_all_preview' }] },
-  // the settings of the line-up's substitute
+  // the settings of the line-up's substitute, and the tasks that unlock it for the veteran, who has not done them
+  { name: 'line-up-substitute-tasks', steps: [...lineUp, { click: 'btn_alternateset/img_clickNode', until: 'formation_support_task' }], account: VETERAN },
   { name: 'line-up-substitute-settings', steps: [...lineUp, { click: 'rightWidget/lab_altTips', until: 'formation_altnate_set' }] },
   // the formation stones' suit attributes of the hero
   { name: 'formation-stone-suit-attributes', steps: [...formationStones, { click: '/btn_suit_tips', until: 'zhenfa_total_attr' }] },
@@ -121,6 +136,31 @@ export const PLAY_REACHABLE_SCREENS: readonly ReachableScreen[] = [
   // a friend's dragon from his card, and the awards of a bounty box of the pass defence not reached yet
   { name: 'friend-card-dragon', steps: [...friendCard, { click: 'layOutNode/dragonNode', until: 'playerDragonInfo' }] },
   { name: 'pass-defence-bounty-box', steps: [...passDefenceBounty, { click: 'boxLayOut/xslBox1', until: 'boxPreview' }] },
+  // the tower's pass: its locked awards show their lock at the corner away from their counts
+  { name: 'tower-pass', steps: [{ click: '/btn_tower', until: 'levelItem0' }, { click: 'towerSchoolView/downNode/btn_token', until: 'TowerSchoolTokenView' }] },
   // the tower's extra awards
+  // a beauty not owned yet, from the beauties' list
+  { name: 'beauty-not-owned', steps: [...beauty, { click: 'item_beauty1/beauty1/info/beautyName', until: 'beauty_normal' }] },
+  // an enemy of the pass defence, tapped twice: its line-up
+  { name: 'pass-defence-enemy-line-up', steps: [...passDefence, { click: 'enemy0', until: 'enemy0' }, { click: 'enemy0', until: 'GuardJianGeEnemyInfoView' }] },
+  // the shapes a formation stone can change to
+  {
+    name: 'formation-stone-shape-preview',
+    steps: [...bagTab(5), { click: '/bagSlot1', until: 'img_attr0' }, { click: 'wt_btn/btn1', until: 'wash_item0' },
+      { click: 'zhenfa_improve/wt_btn/btn1', until: 'btn_show' }, { click: 'wt_change_shape/btn_show', until: 'zhenfaShapeInfo' }],
+  },
+  // the monarch's task line, which the veteran has not finished: its chapter and the preview of the line's skills
+  { name: 'monarch-task-line', steps: monarchTasks, account: VETERAN },
+  { name: 'monarch-task-preview', steps: [...monarchTasks, { click: 'monarch_task_info/btn_preview', until: 'MonarchPreviewView' }], account: VETERAN },
   { name: 'tower-extra-awards', steps: [{ click: '/btn_tower', until: 'levelItem0' }, { click: 'towerSchoolView/downNode/btnAward', until: 'tower_extra_award' }] },
+  // the dyzx heroes once chosen: the choice starts the run, so it comes last
+  {
+    name: 'dyzx-chosen-heroes',
+    steps: [...dyzxChoice, { click: 'dyzx_select_hero/btn_onekey', until: 'btn_start' }, { click: 'dyzx_select_hero/btn_start', until: 'btnHeros' }, { click: 'wt_bottom/btnHeros', until: 'dyzx_show_select_hero' }],
+  },
+  // the sale and the batch use of a stack of coin bags: their confirmations spend, so they come last
+  { name: 'bag-sell-item', steps: [...coinBags, { click: 'tipsItem/img_bg/wt_btns/btn_sell', until: 'batchSell' }] },
+  { name: 'bag-batch-use', steps: [...coinBags, { click: 'tipsItem/img_bg/wt_btns/btn_use', until: 'batchUse' }] },
+  // a dating gift: the favour it adds (it spends the gift points)
+  { name: 'dating-gift-favour', steps: [...datingDetail, { click: 'wt_down/btn_gift1', until: 'DatingAddNum' }] },
 ];

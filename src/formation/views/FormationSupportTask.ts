@@ -55,7 +55,8 @@ export class FormationSupportTask extends BaseDialogView {
       const cfg = ConfigManager.instance.getConfig('task_config', t.id) as { title?: unknown; value?: unknown } | undefined;
       const target = Number(cfg?.value) || 0;
       const done = t.state !== TaskState.Incomplete;
-      const title = cfg ? LanguageUtil.getLanguage(Number(cfg.title) || String(cfg.title ?? '')) : String(t.id);
+      // a task's title names its target where it has a place for it ("完成{0}次招募")
+      const title = cfg ? LanguageUtil.getLanguage(Number(cfg.title) || String(cfg.title ?? ''), target) : String(t.id);
       const color = done ? '#38934b' : '#d56563';
       const text = row.getChildByName('lab_text')?.getComponent(RichText);
       if (text) text.string = `<color=#532e1f>${title}(<color=${color}>${t.count}</color>/${target})</color>`;

@@ -35,7 +35,9 @@ export class DyzxOverviewView extends BaseView {
     const p = point as { x?: number; y?: number } | undefined;
     if (root && bg && p && typeof p.x === 'number' && typeof p.y === 'number') {
       const local = root.convertToNodeSpaceAR(new Vec3(p.x, p.y, 0));
-      this.img_bg.setPosition(local.x - bg.width / 2, local.y - bg.height / 2);
+      // left of and below the point, kept inside the page (the map's bonus button sits at the page's foot)
+      const keep = (v: number, half: number, size: number): number => Math.min(Math.max(v, -half + size / 2), half - size / 2);
+      this.img_bg.setPosition(keep(local.x - bg.width / 2, root.width / 2, bg.width), keep(local.y - bg.height / 2, root.height / 2, bg.height));
     }
     const list = DyzxModel.instance.getBlessingList();
     this.img_empty_tip.active = list.length === 0;

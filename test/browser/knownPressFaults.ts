@@ -20,7 +20,10 @@ export const CONFIRM_NAME = /^(btn_?ok|btn_?confirm|btn_?sure|btn_?yes)$/i;
  */
 export interface DesignedNotice { control: string; text: string; why: string }
 
-export const DESIGNED_NOTICES: readonly DesignedNotice[] = [];
+export const DESIGNED_NOTICES: readonly DesignedNotice[] = [
+  { control: "HeroSkillLvlup:LAYER_UI_2D/Layer_PopUp/HeroSkillLvlup/wt_bottom/btn_max", text: '此技能未开放淬炼，敬请期待', why: 'the skill panel\'s quench page: a skill with no quench refuses it with this toast' },
+  { control: "HeroSkillLvlup:LAYER_UI_2D/Layer_PopUp/HeroSkillLvlup/wt_tabs/btn_tab#", text: '此技能未开放淬炼，敬请期待', why: 'the skill panel\'s quench page: a skill with no quench refuses it with this toast' },
+];
 
 /** Whether the notice a control showed is the one its design gives it. */
 export const designedNotice = (control: string, text: string): boolean => DESIGNED_NOTICES.some((n) => n.control === control && n.text === text);
@@ -408,4 +411,74 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "ActivityMasterSingleView:LAYER_UI_2D/Layer_PopUp/baseFull/content/XuanHuShiLianView/downNode/btnZhuZhan", kind: 'dead', issue: 99 },
   // trial-tower: closing XuanHuShiLianAwardView, XuanHuShiLianHeroSelectView by dialogBtnClose does not return (views: Activity
   { control: "ActivityMasterSingleView:LAYER_UI_2D/Layer_PopUp/baseFull/content/XuanHuShiLianView/downNode/btnAward", kind: 'no-return', issue: 99 },
+  // a press shows "该功能暂未开放" instead of what the control leads to
+  { control: "ActivityHongTuZhiYeTaskMainView:LAYER_UI_2D/Layer_PopUp/baseFull/content/ActivityHongTuZhiYeTaskView/downArea/btnAward", kind: 'coming-soon', issue: 100 },
+  // a press shows "暂未开启" instead of what the control leads to
+  { control: "ActivityMasterSingleView:LAYER_UI_2D/Layer_PopUp/baseFull/content/ActivityPageType#/wt_bottom/btnBuyShop", kind: 'coming-soon', issue: 100 },
+  // a press shows "兑换商店暂未开放" instead of what the control leads to
+  { control: "ActivityMasterSingleView:LAYER_UI_2D/Layer_PopUp/baseFull/content/ActivityPageType#/wt_bottom/btnExchangeShop", kind: 'coming-soon', issue: 100 },
+  // a press shows "暂未开启" instead of what the control leads to
+  { control: "ActivityMasterSingleView:LAYER_UI_2D/Layer_PopUp/baseFull/content/XunLongDuoZhuView/box_bottom/btn_shop", kind: 'coming-soon', issue: 100 },
+  // a press shows "暂未开启" instead of what the control leads to
+  { control: "ActivityMasterSingleView:LAYER_UI_2D/Layer_PopUp/baseFull/content/YuanDanQingDianTreasureView/mBottomArea/mBtnGift", kind: 'coming-soon', issue: 100 },
+  // a press shows "暂未开启" instead of what the control leads to
+  { control: "ActivityQianJiPoZhenView:LAYER_UI_2D/Layer_PopUp/baseFull/content/ActivityQianJiPoZhenDrawView/btn_change", kind: 'coming-soon', issue: 100 },
+  // a press shows "暂未开启" instead of what the control leads to
+  { control: "ActivityViewMaster:LAYER_UI_2D/Layer_PopUp/baseFull/content/ActivityPageType3034/box_bottom/btn_reward", kind: 'coming-soon', issue: 100 },
+  // a press shows "暂未开启" instead of what the control leads to
+  { control: "ActivityViewMaster:LAYER_UI_2D/Layer_PopUp/baseFull/content/ActivityPageType3034/box_bottom/btn_shop", kind: 'coming-soon', issue: 100 },
+  // a press shows "暂未开启" instead of what the control leads to
+  { control: "ActivityViewMaster:LAYER_UI_2D/Layer_PopUp/baseFull/content/ActivityXingShuangDrawView/btnGift", kind: 'coming-soon', issue: 100 },
+  // a press shows "暂未开启" instead of what the control leads to
+  { control: "ActivityViewMaster:LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list/view/content/tabItem_#", kind: 'coming-soon', issue: 100 },
+  // a press shows "敬请期待" instead of what the control leads to
+  { control: "DupView:LAYER_UI_2D/Layer_PopUp/dupView/wt_view/wt_dupListNode/wt_dupGroup/itemCell3_style#/dupEntry#", kind: 'coming-soon', issue: 99 },
+  // a press shows "敬请期待" instead of what the control leads to
+  { control: "MainUICityView:LAYER_UI_2D/Layer_MainUI/mainUICity/sc_mainCity/view/map_content/btn_mijing", kind: 'coming-soon', issue: 99 },
+  // a press shows "敬请期待" instead of what the control leads to
+  { control: "MainUICityView:LAYER_UI_2D/Layer_MainUI/mainUICity/sc_mainCity/view/map_content/btn_sacrifice", kind: 'coming-soon', issue: 99 },
+  // a press shows "敬请期待" instead of what the control leads to
+  { control: "MatchRankMasterView:LAYER_UI_2D/Layer_PopUp/baseFull/content/matchRankMain/wt_bottomNode/btn_rank", kind: 'coming-soon', issue: 100 },
+  // a press shows "敬请期待" instead of what the control leads to
+  { control: "MatchRankMasterView:LAYER_UI_2D/Layer_PopUp/baseFull/content/matchRankMain/wt_bottomNode/btn_shop", kind: 'coming-soon', issue: 100 },
+  // a press shows "先知商店暂未开放" instead of what the control leads to
+  { control: "RecruitBaseView:LAYER_UI_2D/Layer_PopUp/baseFull/content/changeHero/btn_shop#", kind: 'coming-soon', issue: 99 },
+  // a press shows "先知商店暂未开放" instead of what the control leads to
+  { control: "RecruitBaseView:LAYER_UI_2D/Layer_PopUp/baseFull/content/changeHero/wt_bottom/campNode/camp#", kind: 'coming-soon', issue: 99 },
+  // a press shows "先知商店暂未开放" instead of what the control leads to
+  { control: "RecruitBaseView:LAYER_UI_2D/Layer_PopUp/baseFull/content/changeHero/wt_bottom/sc_heroList/view/content/changeCard#/wt_heronode", kind: 'coming-soon', issue: 99 },
+  // a press shows "先知商店暂未开放" instead of what the control leads to
+  { control: "RecruitBaseView:LAYER_UI_2D/Layer_PopUp/baseFull/content/seerPlace/box_content/btn_shop", kind: 'coming-soon', issue: 99 },
+  // a press shows "专属客服暂未开放" instead of what the control leads to
+  { control: "SuperVipView:LAYER_UI_2D/Layer_PopUp/SuperVipView/btnGo", kind: 'coming-soon', issue: 100 },
+  // a press shows "敬请期待" instead of what the control leads to
+  { control: "WjArenaView:LAYER_UI_2D/Layer_PopUp/wj_arena/bottom/btn_shop", kind: 'coming-soon', issue: 100 },
+  // a press has no effect
+  { control: "ActivityType3003MasterView:LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list/view/content/tabItem_#", kind: 'dead', issue: 100 },
+  // a press has no effect
+  { control: "FormationAltnateSet:LAYER_UI_2D/Layer_PopUp/formation_altnate_set/content/btn_fight", kind: 'dead', issue: 99 },
+  // a press has no effect
+  { control: "HeroInfoView:LAYER_UI_2D/Layer_PopUp/heroInfoView/img_bg/btn_help", kind: 'dead', issue: 99 },
+  // a press has no effect
+  { control: "HeroInfoView:LAYER_UI_2D/Layer_PopUp/heroInfoView/img_bg/wt_comment", kind: 'dead', issue: 99 },
+  // a press has no effect
+  { control: "HeroInfoView:LAYER_UI_2D/Layer_PopUp/heroInfoView/img_bg/wt_heroItem/propHero", kind: 'dead', issue: 99 },
+  // a press has no effect
+  { control: "HeroOneKeyUpStarChooseResView:LAYER_UI_2D/Layer_PopUp/heroChooseRes/img_bg/pg_list/view/content/chooseCell#", kind: 'dead', issue: 99 },
+  // a press has no effect
+  { control: "HeroOneKeyUpStarChooseResView:LAYER_UI_2D/Layer_PopUp/heroChooseRes/img_bg/wt_addSub/btn_add", kind: 'dead', issue: 99 },
+  // a press has no effect
+  { control: "HeroOneKeyUpStarChooseResView:LAYER_UI_2D/Layer_PopUp/heroChooseRes/img_bg/wt_addSub/btn_max", kind: 'dead', issue: 99 },
+  // a press has no effect
+  { control: "HeroOneKeyUpStarChooseResView:LAYER_UI_2D/Layer_PopUp/heroChooseRes/img_bg/wt_addSub/btn_sub", kind: 'dead', issue: 99 },
+  // closing the screen does not return to where it was opened from (closed HeroJewelChangeView)
+  { control: "HeroJewelChangeView:LAYER_UI_2D/Layer_PopUp/heroJewelChangeView/img_bg/wt_list/jewelRow#/btn_wear", kind: 'no-return', issue: 99 },
+  // closing the screen does not return to where it was opened from (closed ImperialStrengthenResetView)
+  { control: "ImperialStrengthenResetView:LAYER_UI_2D/Layer_PopUp/ImperialStrengthenResetView/btn_ok", kind: 'no-return', issue: 99 },
+  // closing the screen does not return to where it was opened from (closed RuneChangeView)
+  { control: "RuneChangeView:LAYER_UI_2D/Layer_PopUp/rune_change/img_bg/sv_list/view/content/runeRow#/btn_wear", kind: 'no-return', issue: 99 },
+  // closing the screen does not return to where it was opened from (closed TipsGiftView)
+  { control: "TipsGiftView:LAYER_UI_2D/Layer_PopUp/tipsGift/img_bg/wt_use/btn_use", kind: 'no-return', issue: 99 },
+  // closing the screen does not return to where it was opened from (closed TipsHallowChipCompoundView)
+  { control: "TipsHallowChipCompoundView:LAYER_UI_2D/Layer_PopUp/heroFragment/img_bg/btn_compound", kind: 'no-return', issue: 99 },
 ];

@@ -69,6 +69,11 @@ const manorTechDone = (): void => {
   SocketMsgRegistry.instance.dispatch(M_MANOR_CONFIRM_TECH_UPGRADE, onWire(M_MANOR_CONFIRM_TECH_UPGRADE, { result: 0, tech_id: 1 }));
 };
 const arena = roads.find((r) => r.mode === 'arena')!;
+// results read for 12 s, past the 10 s return timer: their own close brings the mode back
+for (const mode of ['element temple', 'mine', 'guild boss', 'princes divided', 'world boss']) {
+  const road = roads.find((r) => r.mode === mode)!;
+  roads.push({ ...road, mode: `${mode}, read 12 s`, read: 12, again: undefined });
+}
 roads.push({ ...arena, mode: 'arena, with a pop-up arriving during the fight', popUp: { arrive: manorTechDone, view: 'WarCityTechnologyUpgradeSuccView' } });
 
 describe('every fight ends in its result and returns to its mode', () => {

@@ -104,6 +104,14 @@ const TXT_SHARE_REFUSED = '分享失败，该频道暂时无法分享';
 
 const tip = (id: number): void => UIFrameworkSeam.showTips(LanguageUtil.getLanguage(id));
 
+/** The text of a server notice: the text given in full, else its text id's row filled with its values. */
+function noticeText(m: M_SYS_NOTICE): string {
+  const content = String(m.content ?? '');
+  if (content) return content;
+  const id = wireNum(m.lan_id);
+  return id ? LanguageUtil.getLanguage(id, ...(m.params ?? []).map((p) => String(p.param ?? ''))) : '';
+}
+
 /**
  * The road of a fight: the request, the header and its streamed log, the fight record, where it plays (on
  * the scene, without one, skipped to its award, as the next queued replay), the award and the return to the
@@ -158,6 +166,19 @@ export class BattleController extends BaseController {
 
   override addAllGlobalEventHandler(): void {
     this.addGlobalEventHandler(GlobalEvents.SOCKET_CLOSE, this.clearPendingStarts, this);
+    this.addGlobalEventHandler(GlobalEvents.UI_CLOSE, this.onResultClosed, this);
+  }
+
+  /**
+   * A fight's result closed: when it is the result the return waits for, the fight returns to its mode now,
+   * whether the return timer has fired already or not. A close that goes on with the next fight clears the
+   * wait before it closes; a result view that returns by itself finds the wait cleared.
+   */
+  private onResultClosed(e: { name: string }): void {
+    const c = this.model.getCacheBattleFinishData();
+    if (!c || !c.battleId || !c.battleType || c.viewName !== e.name) return;
+    const vo = this.model.getBattleDataVo(c.battleType);
+    this.finishBattleSwitchCity(c.battleType, c.battleId, false, vo?.battleId === c.battleId ? vo : undefined);
   }
 
   override addAllSocketEventHandler(): void {
@@ -530,7 +551,13 @@ export class BattleController extends BaseController {
    */
   onSCSysNotice(m: M_SYS_NOTICE): void {
     const cmd = wireNum(m.cmd);
-    if (cmd === C_BATTLE_START.CMD) this.clearPendingStarts();
+    if (cmd === C_BATTLE_START.CMD) {
+      // the refused start says why (a line-up with no hero placed, no tries left …), once, and may be sent again
+      this.clearPendingStarts();
+      const text = noticeText(m);
+      if (text) UIFrameworkSeam.showTips(text);
+      return;
+    }
     if (cmd !== C_BATTLE_AWARD.CMD) return;
     // the notice does not name the type: the fight on screen's ask if it has one out, else the oldest
     const shown = this._battleScene?.battleVo;
@@ -787,6 +814,9 @@ export class BattleController extends BaseController {
   }
 
   finishBattleSwitchCity(battleType: number, battleId: string, replayFlag: boolean, vo?: BattleVo): void {
+    // the return is under way: a view closed on the way does not start it again
+    this.model.cacheBattleFinishData(0, '', '');
+    this.removeReturnTimer();
     // The fight is over on screen: the scene closes before the city returns; the pop-ups that waited for the fight
     // open once the mode's screen is back.
     this.takeDownScene();

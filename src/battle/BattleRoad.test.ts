@@ -17,6 +17,8 @@ import { BattleVo } from './BattleVo';
 import { SceneController } from '../mainui/city/SceneController';
 import { SkillDisplayCatalogue } from './skilldisplay/SkillDisplayCatalogue';
 import { listenUnchecked, unlistenUnchecked } from '../../test/kits/model/events';
+import { Layers } from '../ui/Layers';
+import { UIManager } from '../ui/UIManager';
 
 const NOW = 200000;
 const FPS = 200;
@@ -320,6 +322,21 @@ describe('requests', () => {
     expect(sentOf(C_BATTLE_START.CMD)).toHaveLength(4);
   });
 
+  it.each([
+    ['its text given in full', { lan_id: 0, content: '挑战次数不足' }, ['挑战次数不足']],
+    ['its text id (a line-up with no hero placed)', { lan_id: 718, content: '' }, ['#718']],
+    ['no text', { lan_id: 0, content: '' }, []],
+  ])('a refused start with %s shows it as one tip, and the start may be sent again', (_n, notice, tips) => {
+    expect(ctrl().reqStartBattle(BATTLE_TYPE.TowerDup, 3)).toBe(true);
+    expect(ctrl().isStartPending(BATTLE_TYPE.TowerDup)).toBe(true);
+    dispatch(M_SYS_NOTICE, { cmd: C_BATTLE_START.CMD, params: [], ...notice });
+    expect([io.tips, ctrl().isStartPending(BATTLE_TYPE.TowerDup)]).toEqual([tips, false]);
+    expect(ctrl().reqStartBattle(BATTLE_TYPE.TowerDup, 3)).toBe(true);
+    // a notice for another request is not the fight's to tell
+    dispatch(M_SYS_NOTICE, { cmd: C_BATTLE_SHARE.CMD, lan_id: 718, params: [], content: '' });
+    expect(io.tips).toEqual(tips);
+  });
+
   it('a fight of the type that is not over is shown again and nothing is sent', () => {
     header('u', BATTLE_TYPE.PVP, [attack(1, 1), attack(2, 1)]);
     chunk('u', []);
@@ -387,6 +404,37 @@ describe('requests', () => {
     h.advance(10.1);
     expect(BattleModel.instance.getCacheBattleFinishData()).toBeNull();
     expect(GameData.instance.getTimeScale()).toBe(1);
+  });
+
+  it.each([
+    ['before the return timer fires', 3, 1],
+    ['after the return timer fired while it was read', 12, 1],
+  ])('the result closed %s returns the fight to its mode at once, once', (_n, readFor, returns) => {
+    const open = new Set<string>();
+    vi.spyOn(UIManager.instance, 'getIsOpenUIByName').mockImplementation((name: string) => open.has(name));
+    BattleRoad.openView.fill((name: string) => { open.add(name); });
+    const back = vi.spyOn(ctrl(), 'finishBattleSwitchCity');
+    vi.spyOn(SceneController.instance, 'switchToMainCity').mockReturnValue(undefined as never);
+    header('m', BATTLE_TYPE.MINING, [attack(1, 1)]);
+    chunk('m', []);
+    h.advance(4);
+    dispatch(M_BATTLE_AWARD, { type: BATTLE_TYPE.MINING, list: [], attr_list: [], attr64_list: [] });
+    expect(open.has('MineBattleSuccView')).toBe(true);
+    h.advance(readFor);
+    expect(back).not.toHaveBeenCalled();
+    open.delete('MineBattleSuccView');
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.UI_CLOSE, { uipath: 'MineBattleSuccView', lay: Layers.PopUpSub, name: 'MineBattleSuccView', isClick: true });
+    h.advance(12);
+    expect(back.mock.calls.map((c) => c.slice(0, 3))).toHaveLength(returns);
+    expect(back.mock.calls[0]!.slice(0, 3)).toEqual([BATTLE_TYPE.MINING, 'm', false]);
+    expect(BattleModel.instance.getCacheBattleFinishData()).toBeNull();
+  });
+
+  it('a result closed after the wait was cleared (a close that goes on with the next fight) does not return', () => {
+    const back = vi.spyOn(ctrl(), 'finishBattleSwitchCity');
+    BattleModel.instance.cacheBattleFinishData(0, '', '');
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.UI_CLOSE, { uipath: 'MineBattleSuccView', lay: Layers.PopUpSub, name: 'MineBattleSuccView', isClick: true });
+    expect(back).not.toHaveBeenCalled();
   });
 
   it.each([

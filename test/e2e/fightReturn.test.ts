@@ -26,17 +26,22 @@ const roads: Array<FightRoad & { veteran?: boolean }> = [
     result: 'DailyDupBattleSuccessView', close: 'dailyDupBattleSuccess/img_bg/btn_ok', back: ['TowerView'], answer: 'towerSchoolView/downNode/btnReport',
   },
   {
-    mode: 'element temple', open: [...hub('tab_1', '/dupEntry10189'), 'wt_types/eleType1'], fight: ['eleStage2/btn_fight'],
+    mode: 'element temple', read: 12, open: [...hub('tab_1', '/dupEntry10189'), 'wt_types/eleType1'], fight: ['eleStage2/btn_fight'],
     result: 'EleTempleBossSuccess', close: 'beside', back: ['EleTempleView'], answer: 'wt_types/eleType1', again: ['eleStage3/btn_fight'],
     // titled by the temple and the stage fought; the temple shows one more stage cleared after each win
     resultTexts: (t, n) => expect(t).toContain(`吴神殿 第${n + 2}关`),
     backTexts: (t, n) => expect(t.join('|')).toContain(`吴神殿|第${n + 2}关`),
   },
   {
-    mode: 'mine', open: [...hub('tab_0', 'dupEntry10153', true), 'mineSite1/land', 'mineCell1/land'], fight: ['othersPanel/btn_ok'],
+    mode: 'mine', read: 12, open: [...hub('tab_0', 'dupEntry10153', true), 'mineSite1/land', 'mineCell1/land'], fight: ['othersPanel/btn_ok'],
     result: 'MineBattleSuccView', close: 'beside', back: ['MineView'], answer: 'box_state1/btn_back',
     // the won occupation says so and shows the score it gave
     resultTexts: (t) => expect(t).toEqual(expect.arrayContaining(['战斗胜利', '本次获得积分10'])),
+  },
+  {
+    // the fixture player has cleared the first difficulty: the second is a fight, not a sweep
+    mode: 'daily dungeon', open: ['wt_btns/btn_experience', 'dupEntry10187'], fight: ['dupRow102/btn_start'],
+    result: 'DailyDupBattleSuccessView', close: 'dailyDupBattleSuccess/img_bg/btn_ok', back: ['DailyDupView'], answer: 'dupRow102/btn_start',
   },
   {
     mode: 'arena', open: [...hub('tab_2', 'dupEntry10105'), 'arena_main/btn_fight'], fight: ['opponent#/btn_fight', 'bottomWidget/btnBattle'],
@@ -55,7 +60,7 @@ const roads: Array<FightRoad & { veteran?: boolean }> = [
     result: 'WorldBossBattleResultView', close: 'beside', back: ['WorldBossView'], answer: '_downContent/_fightBtn',
   },
   {
-    mode: 'princes divided', open: hub('tab_1', 'dupEntry10148', true), fight: ['pointRoot/pointItem1', 'PrincesDividedPointInfoView/btnFight', 'bottomWidget/btnBattle'],
+    mode: 'princes divided', read: 12, open: hub('tab_1', 'dupEntry10148', true), fight: ['pointRoot/pointItem1', 'PrincesDividedPointInfoView/btnFight', 'bottomWidget/btnBattle'],
     result: 'PrincesDividedBattleSuccessView', close: 'beside', back: ['PrincesDividedMainView'], answer: 'pointRoot/pointItem1',
   },
   {
@@ -69,6 +74,12 @@ const manorTechDone = (): void => {
   SocketMsgRegistry.instance.dispatch(M_MANOR_CONFIRM_TECH_UPGRADE, onWire(M_MANOR_CONFIRM_TECH_UPGRADE, { result: 0, tech_id: 1 }));
 };
 const arena = roads.find((r) => r.mode === 'arena')!;
+// results read for 12 s, past the 10 s return timer: their own close brings the mode back (the element temple, the
+// mine and princes divided read theirs in their own rows, whose next fight needs what the row did)
+for (const mode of ['guild boss', 'world boss']) {
+  const road = roads.find((r) => r.mode === mode)!;
+  roads.push({ ...road, mode: `${mode}, read 12 s`, read: 12 });
+}
 roads.push({ ...arena, mode: 'arena, with a pop-up arriving during the fight', popUp: { arrive: manorTechDone, view: 'WarCityTechnologyUpgradeSuccView' } });
 
 describe('every fight ends in its result and returns to its mode', () => {

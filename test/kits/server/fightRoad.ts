@@ -154,6 +154,11 @@ export interface FightRoad {
   answer: string;
   /** The controls tapped after the answering press for a second fight in a row, with the same result and return. */
   again?: string[];
+  /**
+   * Seconds of engine time the result is read before its close is tapped (past the return timer's 10 s, the
+   * result's own close must bring the mode back).
+   */
+  read?: number;
   /** Checks of the result view's texts (`n`: 0 for the first fight, 1 for the second). */
   resultTexts?: (texts: string[], n: number) => void;
   /**
@@ -188,6 +193,10 @@ async function oneFight(game: NodeGame, road: FightRoad, controls: readonly stri
     const result = road.result;
     if (!(await game.until(() => openViews().includes(result), 120_000))) throw new Error(game.where(`${road.mode}: the fight shows no result ${result}`));
     road.resultTexts?.(textsUnder(UIManager.instance.getOpenedUIByName(result)?.mUINode ?? null), n);
+    if (road.read) {
+      await game.frames(Math.ceil(road.read * game.h.fps));
+      if (!openViews().includes(result)) throw new Error(game.where(`${road.mode}: its result closed by itself while read`));
+    }
     if (road.close === 'beside') await game.pressBeside(result);
     else if (road.close) await game.press(road.close);
     if (!(await game.until(() => !openViews().includes(result)))) throw new Error(game.where(`${road.mode}: its result does not close`));

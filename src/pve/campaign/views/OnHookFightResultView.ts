@@ -398,12 +398,14 @@ export class OnHookFightResultView extends BaseView {
 
   override close(isClick = false, clearCache = false): void {
     if (!this.animationEnd) return;
-    super.close(isClick);
     const battle = BattleModel.instance;
     if (clearCache) {
+      // going on with the next fight: the wait is cleared before the close, which would return otherwise
       battle.cacheBattleFinishData(0, '', '');
+      super.close(isClick);
       return;
     }
+    super.close(isClick);
     const c = battle.getCacheBattleFinishData();
     if (c && c.battleId && c.battleType && c.viewName === RESULT_VIEW) {
       BattleController.instance.finishBattleSwitchCity(c.battleType, c.battleId, false);

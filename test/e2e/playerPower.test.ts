@@ -3,12 +3,13 @@ import { KingData } from '../../src/common/KingData';
 import { HeroModel } from '../../src/hero/roster/HeroModel';
 import { fixturePlayer } from '../kits/model/fixturePlayer';
 import { runLoginRoad, stepUntil as stepFor } from '../kits/server/e2e';
-import { levelUpMainHero, settledFigures, swapInStrongest, useServicesFor, type OwnFigures } from '../kits/server/powerScreens';
+import { levelUpMainHero, settledFigures, swapInStrongest, type OwnFigures } from '../kits/server/powerScreens';
+import { useLocalServices } from '../kits/server/e2e';
 
 // The fixture player's power on every screen that shows it, against the local services: the player card, the
 // line-up and his own rows of the arena and power boards agree after entering, after a level-up of a hero of his main
 // line-up and after a line-up change.
-const services = useServicesFor([fixturePlayer.account]);
+const services = useLocalServices([fixturePlayer.account]);
 const same = (f: OwnFigures): OwnFigures => ({ card: f.card, lineup: f.card, arenaRow: f.card, powerRow: f.card, guildRow: undefined });
 
 describe("the fixture player's power across the screens", () => {

@@ -5,14 +5,15 @@ import { HeroModel } from '../../src/hero/roster/HeroModel';
 import { FriendModel } from '../../src/social/friend/FriendModel';
 import { fixturePlayer, fixtureVeteran } from '../kits/model/fixturePlayer';
 import { runLoginRoad, stepUntil as stepFor } from '../kits/server/e2e';
-import { levelUpMainHero, serverFigure, settledFigures, swapInStrongest, useServicesFor, type OwnFigures } from '../kits/server/powerScreens';
+import { levelUpMainHero, serverFigure, settledFigures, swapInStrongest, type OwnFigures } from '../kits/server/powerScreens';
+import { useLocalServices } from '../kits/server/e2e';
 
 // The veteran's power on every screen that shows it, against the local services: the player card, the line-up,
 // his own rows of the arena and power boards and of the guild hall agree, after entering, after a level-up of a hero
 // of his main line-up and after a line-up change; his guild members and friends are shown with the server's figure
 // for each of them.
 const MEMBERS: Readonly<Record<string, string>> = { '300300001000003': 'dev_ziyuan', '300300001000004': 'dev_zishang', '300300001000005': 'dev_shizai' };
-const services = useServicesFor([fixtureVeteran.account, fixturePlayer.account, ...Object.values(MEMBERS)]);
+const services = useLocalServices([fixtureVeteran.account, fixturePlayer.account, ...Object.values(MEMBERS)]);
 const same = (f: OwnFigures): OwnFigures => ({ card: f.card, lineup: f.card, arenaRow: f.card, powerRow: f.card, guildRow: f.card });
 
 describe("the veteran's power across the screens", () => {

@@ -32,16 +32,21 @@ export function useLocalServices(accounts: readonly string[] = [fixturePlayer.ac
     dev = await startDevServer({ gamePort: 0, webPort: 0, log: () => {}, whiteAccounts: [...accounts] });
   });
   afterAll(async () => {
-    SocketProxy.peek()?.close();
-    LogUtil.customLogger = null;
-    SDKModel.webLoginProvider.reset();
-    delete (globalThis as { channelConfig?: unknown }).channelConfig;
+    releaseClient();
     await dev?.close();
   });
   return () => {
     if (!dev) throw new Error('the local services are not started yet');
     return dev;
   };
+}
+
+/** Closes the client's socket and takes back the hooks a Node run of the client set (logger, web login, channel). */
+export function releaseClient(): void {
+  SocketProxy.peek()?.close();
+  LogUtil.customLogger = null;
+  SDKModel.webLoginProvider.reset();
+  delete (globalThis as { channelConfig?: unknown }).channelConfig;
 }
 
 /** The first active node of that name under `root`, depth first. */

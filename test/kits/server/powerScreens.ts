@@ -3,15 +3,12 @@
  * the real login road against the local services; and the server's own figure of another account, read from the
  * attribute sync it sends that account when it enters.
  */
-import { afterAll, beforeAll } from 'vitest';
 import { GameTestClient } from '../../../devserver/GameTestClient';
+import type { DevServer } from '../../../devserver/startDevServer';
 import { signedWebLogin } from '../../../devserver/signedWebCall';
-import { startDevServer, type DevServer } from '../../../devserver/startDevServer';
 import { FormationTypeID } from '../../../src/common/FormationTypeID';
 import { KingData } from '../../../src/common/KingData';
 import { AttributeDefine as A } from '../../../src/core/AttributeDefine';
-import { LogUtil } from '../../../src/core/log/LogUtil';
-import { SocketProxy } from '../../../src/core/net/SocketProxy';
 import { FormationController } from '../../../src/formation/FormationController';
 import { FormationHeroVo } from '../../../src/formation/FormationHeroVo';
 import { lineupFightOf } from '../../../src/formation/FormationEditor';
@@ -20,30 +17,10 @@ import { GuildModel } from '../../../src/guild/GuildModel';
 import { HeroController } from '../../../src/hero/roster/HeroController';
 import { HeroDefine } from '../../../src/hero/roster/HeroDefine';
 import { HeroModel } from '../../../src/hero/roster/HeroModel';
-import { SDKModel } from '../../../src/platform/SDKModel';
 import { C_ACCOUNT_LOGIN } from '../../../src/protocol';
 import { RankController } from '../../../src/social/rank/RankController';
 import { RankAttrKey as K, RankType } from '../../../src/social/rank/RankDefine';
 import { RankModel } from '../../../src/social/rank/RankModel';
-
-/** The local services for the file's tests with the given accounts white-listed; stopped with the client's hooks after. */
-export function useServicesFor(accounts: readonly string[]): () => DevServer {
-  let dev: DevServer | null = null;
-  beforeAll(async () => {
-    dev = await startDevServer({ gamePort: 0, webPort: 0, log: () => {}, whiteAccounts: [...accounts] });
-  });
-  afterAll(async () => {
-    SocketProxy.peek()?.close();
-    LogUtil.customLogger = null;
-    SDKModel.webLoginProvider.reset();
-    delete (globalThis as { channelConfig?: unknown }).channelConfig;
-    await dev?.close();
-  });
-  return () => {
-    if (!dev) throw new Error('the local services are not started yet');
-    return dev;
-  };
-}
 
 /** The player's own power as each screen that shows it reads it (undefined where the screen has no row yet). */
 export interface OwnFigures {

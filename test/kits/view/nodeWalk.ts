@@ -21,9 +21,8 @@ import { Button, FetchHttpBackend, clock, director, drag, http, inputQueue, type
 import type { Harness } from '../../../src/engine/harness/Harness';
 import { GameDebugHook, findActiveNode, type GameDebug } from '../../../src/web/GameDebugHook';
 import { startDevServer, type DevServer } from '../../../devserver/startDevServer';
-import { LogUtil } from '../../../src/core/log/LogUtil';
 import type { ReachableScreen } from '../../browser/reachableScreens';
-import { runLoginRoad } from '../server/e2e';
+import { releaseClient, runLoginRoad } from '../server/e2e';
 import { KNOWN_PRESS_FAULTS, designedNotice, spends } from '../../browser/knownPressFaults';
 import {
   checkPresses, controlKey, type KeyTries, type PressDriver, type PressFault, type PressTimings, type Pressable, type Reading, type ScreenPresses,
@@ -571,10 +570,7 @@ export function describeNodePressWalk(shard: number, screens: readonly Reachable
     dev = await startDevServer({ gamePort: 0, webPort: 0, log: () => {}, whiteAccounts: accounts, now: () => clock.epochMs() });
   });
   afterAll(async () => {
-    SocketProxy.peek()?.close();
-    LogUtil.customLogger = null;
-    SDKModel.webLoginProvider.reset();
-    delete (globalThis as { channelConfig?: unknown }).channelConfig;
+    releaseClient();
     await dev?.close();
   });
   describe(`every control of the walked screens answers, pressed in Node (share ${shard + 1} of ${NODE_WALK_SHARDS})`, () => {

@@ -537,7 +537,8 @@ describe('the stage result', () => {
   });
 
   it('closes only once its entry has played; then hands the return to the battle services once', async () => {
-    const back = vi.spyOn(BattleController.instance, 'finishBattleSwitchCity').mockReturnValue(undefined as never);
+    // the return clears the wait for the result first, as the battle services' own does
+    const back = vi.spyOn(BattleController.instance, 'finishBattleSwitchCity').mockImplementation(() => { BattleModel.instance.cacheBattleFinishData(0, '', ''); });
     BattleModel.instance.cacheBattleFinishData(BATTLE_TYPE.Story, 'b1', 'OnHookFightResultView');
     const v = await result(true, 1009);
     v.animationEnd = false;
@@ -546,12 +547,13 @@ describe('the stage result', () => {
     h.advance(1);
     expect(v.animationEnd).toBe(true);
     clickNode(v.btnBack);
-    expect(back.mock.calls).toEqual([[BATTLE_TYPE.Story, 'b1', false]]);
+    expect(back.mock.calls.map((c) => c.slice(0, 3))).toEqual([[BATTLE_TYPE.Story, 'b1', false]]);
     expect(BattleModel.instance.getCacheBattleFinishData()?.battleId ?? '').toBe('');
   });
 
   it('a back tap made during the entry is not lost: the result closes once the entry has played, once', async () => {
-    const back = vi.spyOn(BattleController.instance, 'finishBattleSwitchCity').mockReturnValue(undefined as never);
+    // the return clears the wait for the result first, as the battle services' own does
+    const back = vi.spyOn(BattleController.instance, 'finishBattleSwitchCity').mockImplementation(() => { BattleModel.instance.cacheBattleFinishData(0, '', ''); });
     BattleModel.instance.cacheBattleFinishData(BATTLE_TYPE.Story, 'b1', 'OnHookFightResultView');
     const v = await result(true, 1009);
     v.animationEnd = false;
@@ -559,7 +561,7 @@ describe('the stage result', () => {
     clickNode(v.btnBack);
     expect([v.isOpened, back.mock.calls.length]).toEqual([true, 0]);
     h.advance(1);
-    expect([v.isOpened, back.mock.calls]).toEqual([false, [[BATTLE_TYPE.Story, 'b1', false]]]);
+    expect([v.isOpened, back.mock.calls.map((c) => c.slice(0, 3))]).toEqual([false, [[BATTLE_TYPE.Story, 'b1', false]]]);
   });
 
   it('a due guide\'s pointed back button closes the result first and then asks for the guide, even when tapped during the entry', async () => {

@@ -57,11 +57,12 @@ describe('the guild boss of the local game server', () => {
     expect(full - BigInt(String(seen.hp))).toBe(hurts[0]! + hurts[1]!);
 
     // the second free attempt, then none: the fight is refused and nothing changes
-    await fight(a.c, 1);
+    const second = await fight(a.c, 1);
     const none = await fight(a.c, 1);
     expect(String(fields(none, 'M_SYS_NOTICE').content)).toBe('今日挑战次数已用完');
     // a purchase at the day's first price gives one attempt more
-    const diamonds = attr(a.got, A.KING_DIAMOND) ?? 0;
+    // the diamonds as they stand after the fights (a fight's award may pay some)
+    const diamonds = attr([...a.got, ...fa, ...second, ...none], A.KING_DIAMOND) ?? 0;
     const bought = await sendAndDrain(a.c, C_GUILD_DUP_BUY_TIME, {});
     expect(attr(bought, A.KING_GUILD_DUP_TIMES)).toBe(1);
     expect(attr(bought, A.KING_GUILD_DUP_BUY_TIMES)).toBe(2);

@@ -26,7 +26,8 @@ const sure = async (page: Parameters<typeof clickPath>[0], context: () => string
 
 // The screens are read first, before the run below starts (a run's map is read by the run's own shots).
 describe.skipIf(SKIP)('floor exploration and element temple screens are readable in Chromium', () => {
-  const screens = REACHABLE_SCREENS.filter((s) => s.name.startsWith('dyzx-') || s.name.startsWith('ele-temple'));
+  // but the screen of the heroes once chosen: its choice starts the run this file starts below
+  const screens = REACHABLE_SCREENS.filter((s) => (s.name.startsWith('dyzx-') && s.name !== 'dyzx-chosen-heroes') || s.name.startsWith('ele-temple'));
   it.each(SIZES)('at the $name', async ({ width, height }) => {
     const page = await web().browser.context.newPage();
     await page.setViewportSize({ width, height });
@@ -41,7 +42,7 @@ describe.skipIf(SKIP)('floor exploration and element temple screens are readable
       }
       await shot(page, `dyzx-readable-${width}-${screen.name}.png`);
     }
-    expect(screens.length).toBe(13);
+    expect(screens.length).toBe(14);
     expect(found, context()).toEqual(Object.fromEntries(screens.map((s) => [s.name, []])));
     await page.close();
   }, 300_000);

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
-import { clickPath, dragPath, drawn, itemNum, typeInto, waitFor } from './mainRoadKit';
+import { clickPath, closeGains, dragPath, drawn, itemNum, typeInto, waitFor } from './mainRoadKit';
 import { REACHABLE_SCREENS } from './reachableScreens';
 import { walk } from './readableWalk';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
@@ -77,6 +77,8 @@ describe.skipIf(SKIP)('the guild war in Chromium', () => {
     await shot(b.page, 'guild-war-fight-result.png');
     await clickPath(b.page, 'guildWarBattleSuccess/bg', b.context);
     await waitFor(b.page, 'the war map again', drawn, 'cityNode', b.context, 60_000);
+    // a win with stars pays the fort's box: its gains show over the map once the fight is back
+    await closeGains(b.page, b.context, { onlyIfShown: true });
 
     // the merit the fight gave buys a row of the war's shop, which lands in the bag on the server's answer
     await clickPath(b.page, 'wt_bottom/btn_shop', b.context);

@@ -481,4 +481,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "TipsGiftView:LAYER_UI_2D/Layer_PopUp/tipsGift/img_bg/wt_use/btn_use", kind: 'no-return', issue: 99 },
   // closing the screen does not return to where it was opened from (closed TipsHallowChipCompoundView)
   { control: "TipsHallowChipCompoundView:LAYER_UI_2D/Layer_PopUp/heroFragment/img_bg/btn_compound", kind: 'no-return', issue: 99 },
+  // closing the screen does not return to where it was opened from (closed HeroSecretActiveView)
+  { control: "HeroSecretActiveView:LAYER_UI_2D/Layer_PopUp/hero_secret_active/btn_ok", kind: 'no-return', issue: 99 },
 ];

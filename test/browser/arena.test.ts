@@ -58,7 +58,8 @@ describe.skipIf(SKIP)('the arena in Chromium', () => {
 // The arena's screens of the reachable list, opened by mouse as a player finds them and read at both page sizes:
 // no two texts over one another, none out of the canvas, nothing a player must not read.
 const SIZES = [{ width: 720, height: 1280 }, { width: 1280, height: 800 }];
-const ARENA_SCREENS = REACHABLE_SCREENS.filter((s) => s.name.startsWith('arena'));
+// the arena's screens on this file's accounts (a screen another test walks raises its account first)
+const ARENA_SCREENS = REACHABLE_SCREENS.filter((s) => s.name.startsWith('arena') && s.walkedBy === undefined);
 
 describe.skipIf(SKIP)('the arena\'s screens in Chromium', () => {
   it.each(SIZES)('are readable at $width x $height', async ({ width, height }) => {

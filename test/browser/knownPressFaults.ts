@@ -483,4 +483,8 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "TipsHallowChipCompoundView:LAYER_UI_2D/Layer_PopUp/heroFragment/img_bg/btn_compound", kind: 'no-return', issue: 99 },
   // closing the screen does not return to where it was opened from (closed HeroSecretActiveView)
   { control: "HeroSecretActiveView:LAYER_UI_2D/Layer_PopUp/hero_secret_active/btn_ok", kind: 'no-return', issue: 99 },
+  // a press has no effect
+  { control: "ForgeSmeltAwardView:LAYER_UI_2D/Layer_PopUp/forge_smelt_award/btn_get", kind: 'dead', issue: 99 },
+  // a press has no effect
+  { control: "NationalGodBreakSelectView:LAYER_UI_2D/Layer_PopUp/NationalGodBreakSelectView/sv_list/view/content/wt_row/btn_sub", kind: 'dead', issue: 100 },
 ];

@@ -178,7 +178,9 @@ export class BattleController extends BaseController {
     const c = this.model.getCacheBattleFinishData();
     if (!c || !c.battleId || !c.battleType || c.viewName !== e.name) return;
     const vo = this.model.getBattleDataVo(c.battleType);
-    this.finishBattleSwitchCity(c.battleType, c.battleId, false, vo?.battleId === c.battleId ? vo : undefined);
+    // a newer fight of the type on screen has taken over: the wait was the last fight's, and its return is gone with it
+    if (vo && vo.battleId !== c.battleId) return;
+    this.finishBattleSwitchCity(c.battleType, c.battleId, false, vo);
   }
 
   override addAllSocketEventHandler(): void {

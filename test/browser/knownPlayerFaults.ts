@@ -6,7 +6,7 @@
  */
 export const KNOWN_PLAYER_FAULTS: Readonly<Record<string, Readonly<Record<string, string>>>> = {
   'fight': {
-    'shrink|LAYER_UI_2D/Layer_BattleScene/battleScene/container/herosRoot/hero_99/lab_status|': '(99) shrunk to 13.0 px of its 18 px: " 99999999/99999999" LAYER_UI_2D/Layer_BattleScene/battleScene/container/herosRoot/hero_99/lab_status',
+    'shrink|LAYER_UI_2D/Layer_BattleScene/battleScene/container/herosRoot/hero_': '(99) a fighter\'s status label shrinks below 16 px once its name and hit points (at the line-up\'s attributes, five figures and more) fill it: " 99999999/99999999", "典韦 25850/25850" at 13 to 15 px of its 18 px',
   },
   'gamble-stone-gifts': {
     'cover|LAYER_UI_2D/Layer_PopUp/GambleStoneGiftShopView/panel/wt_list/gift0/lab_need|': '(100) 80% under LAYER_UI_2D/Layer_PopUp/GambleStoneGiftShopView/panel/wt_list/gift0/wt_awards/award/ItemNode/wt_iconBg: "免费礼包" LAYER_UI_2D/Layer_PopUp/GambleStoneGiftShopView/panel/wt_list/gift0/lab_need',

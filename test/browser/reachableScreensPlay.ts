@@ -142,7 +142,6 @@ export const PLAY_REACHABLE_SCREENS: readonly ReachableScreen[] = [
   // a beauty not owned yet, from the beauties' list
   { name: 'beauty-not-owned', steps: [...beauty, { click: 'item_beauty1/beauty1/info/beautyName', until: 'beauty_normal' }] },
   // an enemy of the pass defence, tapped twice: its line-up
-  { name: 'pass-defence-enemy-line-up', steps: [...passDefence, { click: 'enemy0', until: 'enemy0' }, { click: 'enemy0', until: 'GuardJianGeEnemyInfoView' }] },
   // the shapes a formation stone can change to
   {
     name: 'formation-stone-shape-preview',

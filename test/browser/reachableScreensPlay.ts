@@ -57,7 +57,6 @@ const godWeaponBreak: ScreenStep[] = [...godWeaponFragments, { click: '/btn_deco
 const friendCard: ScreenStep[] = [
   { click: 'btn_more', until: 'moreEntry_2' }, { click: 'moreEntry_2', until: 'btn_giveAll' }, { click: 'friend_300300001000002/head', until: 'btn_report' },
 ];
-const passDefence: ScreenStep[] = [{ click: 'wt_btns/btn_experience', until: 'dupEntry10187' }, { click: 'dupEntry10147', until: 'mBtnStart' }];
 const dyzxMap: ScreenStep[] = [
   { click: 'wt_btns/btn_experience', until: 'dupEntry10187' }, { click: 'wt_tabGroup/tab_1', until: 'dupEntry10152' }, { click: '/dupEntry10152', until: 'floorItem1' },
 ];

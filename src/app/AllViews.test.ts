@@ -6,6 +6,8 @@ import { Node } from '../engine';
 import { getAllViewDeclarations, getDuplicateViewNames } from '../ui/UIDecorator';
 import { BaseView } from '../ui/views/BaseView';
 import { BaseViewItem } from '../ui/views/BaseViewItem';
+import { BaseFullView } from '../ui/views/BaseFullView';
+import { getViewClassByName } from '../ui/UIDecorator';
 import { useViewLifecycleCheck } from '../../test/kits/view/viewCheck';
 import { VIEW_TEST_SAMPLES, VIEW_TEST_SETUP } from './ViewIndex';
 
@@ -27,6 +29,24 @@ describe('every declared view', () => {
       return page.mUIParent !== content || page.mParentClass !== frame;
     }).map((d) => d.name);
     expect(lost).toEqual([]);
+  });
+
+  it('a frame\'s tab pages are pages, which its tabs show again after another tab', () => {
+    const notPages: string[] = [];
+    for (const d of getAllViewDeclarations().filter((v) => v.ctor.prototype instanceof BaseFullView)) {
+      const frame = new d.ctor() as BaseFullView;
+      try {
+        frame.initViewsConfig();
+      } catch {
+        // a frame whose tabs come from a model not loaded here names none
+        continue;
+      }
+      for (const entry of frame.pageNameList) {
+        const cls = typeof entry === 'string' ? getViewClassByName(entry) : entry;
+        if (cls && !(cls.prototype instanceof BaseViewItem)) notPages.push(`${d.name}: ${typeof entry === 'string' ? entry : cls.name}`);
+      }
+    }
+    expect(notPages).toEqual([]);
   });
 
   it.each(views)('%s opens on %s and cleans up after itself', async (name) => {

@@ -124,6 +124,20 @@ const fight = (f: FixtureScreen, seconds: number | null, o: FightOptions = {}): 
   });
 };
 
+/** A reveal of `pages` heroes over the whole screen: each press anywhere shows the next, the last closes it. */
+const reveal = (f: FixtureScreen, pages: number | null): void => {
+  const v = f.view('RevealView');
+  const catcher = f.node('clickNode', v, 0, 0, 720, 1280);
+  catcher.addComponent(Button);
+  const name = f.node('lab_name', v, 0, 300, 300, 40).addComponent(Label);
+  let shown = 1;
+  name.string = '英雄1';
+  catcher.on(Button.EventType.CLICK, () => {
+    if (pages !== null && shown >= pages) v.destroy();
+    else name.string = `英雄${++shown}`;
+  });
+};
+
 /** A passing notice drawn over the screen, as the client's toast draws one. */
 const toast = (f: FixtureScreen, hub: Node, text: string): void => {
   const t = f.node('TipsToast', hub, 0, 0, 400, 60);
@@ -182,6 +196,16 @@ describe('the press checks on a small screen', () => {
       },
       screen: ['HubView', 'TipsView'],
       want: [],
+    },
+    {
+      what: 'a reveal of three heroes, one a press anywhere on it, that closes after the last',
+      build: (f, hub) => { sound(f, hub); f.button('btn_draw', hub, 0, () => reveal(f, 3)); },
+      want: [],
+    },
+    {
+      what: 'a reveal whose press anywhere never closes it',
+      build: (f, hub) => { sound(f, hub); f.button('btn_draw', hub, 0, () => reveal(f, null)); },
+      want: [{ kind: 'no-close', text: 'RevealView opened by it has no control that closes it' }],
     },
     {
       what: 'a button shown as out of use (a picture that takes no press)',

@@ -182,24 +182,41 @@ export async function pressAndWatch(d: PressDriver, p: Pressable, before: Readin
   return effect;
 }
 
+/** How many pages a press-anywhere view (a reveal of one hero a press) may show before it counts as not closing. */
+const MAX_ANYWHERE_PRESSES = 10;
+
 /**
  * The control that closes the view on top: a control of one of `views` named as a close or back, else a point of
- * the view's dimming mask that a press reaches (a dialog closed by a press beside it).
+ * the view's dimming mask that a press reaches (a dialog closed by a press beside it), else a control of the view
+ * over the whole drawn area that a press there reaches (a reveal closed by a press anywhere).
  */
-export async function closeControl(d: PressDriver, views: readonly string[]): Promise<{ x: number; y: number; path: string } | null> {
+export async function closeControl(d: PressDriver, views: readonly string[]): Promise<{ x: number; y: number; path: string; anywhere?: boolean } | null> {
   const all = (await d.pressables()).filter((p) => views.includes(p.view) && pressableNow(p, d.area));
   const named = all.find((p) => CLOSE_NAME.test(lastName(p.path)));
   if (named) return { x: named.rect!.centerX, y: named.rect!.centerY, path: named.path };
   // views stacked on one another each have a mask: a press beside the panels reaches the top one
   const masks = new Set((await d.pressables()).filter((p) => views.includes(p.view) && lastName(p.path) === 'modalNode').map((p) => p.path));
-  if (masks.size === 0) return null;
+  // a reveal closed by a press anywhere on it: a control of the view that covers the drawn area
   const a = d.area;
+  const catchers = new Set(all.filter((p) => p.rect!.width >= a.width * 0.9 && p.rect!.height >= a.height * 0.9).map((p) => p.path));
+  if (masks.size === 0 && catchers.size === 0) return null;
   for (const [fx, fy] of [[0.5, 0.03], [0.5, 0.97], [0.03, 0.5], [0.97, 0.5]] as const) {
     const x = a.x + a.width * fx, y = a.y + a.height * fy;
     const reached = await d.touchAt(x, y);
     if (reached !== null && masks.has(reached)) return { x, y, path: reached };
+    if (reached !== null && catchers.has(reached)) return { x, y, path: reached, anywhere: true };
   }
   return null;
+}
+
+/** Presses a view's close; a press-anywhere close is pressed again while its view stays (one press a page). */
+async function pressClose(d: PressDriver, t: PressTimings, close: { x: number; y: number; anywhere?: boolean }, top: readonly string[]): Promise<void> {
+  await d.press(close.x, close.y);
+  for (let i = 0; close.anywhere && i < MAX_ANYWHERE_PRESSES; i++) {
+    const now = await viewsSettled(d, t);
+    if (!now.signals.views.some((v) => top.includes(v))) return;
+    await d.press(close.x, close.y);
+  }
 }
 
 export interface KeyTries { paths: string[]; answered: boolean; dead?: PressFault }
@@ -401,9 +418,9 @@ export async function checkPresses(d: PressDriver, s: ScreenPresses): Promise<Pr
         faults.push({ kind: 'no-close', control: key, text: `${top.join(', ')} opened by it has no control that closes it` });
         return restore();
       }
-      await d.press(close.x, close.y);
+      await pressClose(d, t, close, top);
       const back = await viewsSettled(d, t, (v) => sameViews(v, backTo));
-      if (!sameViews(back.signals.views, backTo) && lastName(close.path) === 'modalNode' && back.signals.views.some((v) => top.includes(v))) {
+      if (!sameViews(back.signals.views, backTo) && (lastName(close.path) === 'modalNode' || close.anywhere) && back.signals.views.some((v) => top.includes(v))) {
         faults.push({ kind: 'no-close', control: key, text: `${top.join(', ')} opened by it has no control that closes it` });
         return restore();
       }
@@ -457,9 +474,9 @@ export async function checkPresses(d: PressDriver, s: ScreenPresses): Promise<Pr
     s.pressed.set(key, { paths: [], answered: true });
     const close = await closeControl(d, own);
     let closes = close !== null;
-    if (close && lastName(close.path) === 'modalNode') {
-      // a press beside the screen's panel closes it, or nothing does
-      await d.press(close.x, close.y);
+    if (close && (lastName(close.path) === 'modalNode' || close.anywhere)) {
+      // a press beside the screen's panel (or anywhere on a reveal) closes it, or nothing does
+      await pressClose(d, t, close, own);
       const after = await viewsSettled(d, t);
       closes = own.some((v) => !after.signals.views.includes(v));
     }

@@ -1,4 +1,4 @@
-import { Button, Node, Tween, UITransform, Vec3, instantiate, tween, v3 } from '../../../../engine';
+import { Button, Node, Tween, UITransform, Vec3, instantiate, random, tween, v3 } from '../../../../engine';
 import { GlobalEvents } from '../../../../core/events/GlobalEvents';
 import { LogUtil } from '../../../../core/log/LogUtil';
 import { LanguageUtil } from '../../../../core/text/LanguageUtil';
@@ -262,7 +262,7 @@ export class ActivityThousandFirstRoundDraw2 extends BaseViewItem {
       UIUtil.setSpriteFrame(icon, PathUtil.getItemIconPathByTid(item.getTID?.() ?? 0));
       const start = this.mUINode!.getComponent(UITransform)?.convertToNodeSpaceAR(e.pos) ?? v3(0, 0, 0);
       icon.setPosition(start);
-      const up = v3(start.x, start.y + 30 + Math.floor(Math.random() * 40), 0);
+      const up = v3(start.x, start.y + 30 + Math.floor(random() * 40), 0);
       tween(icon).delay(0.02 * n).to(0.3, { scale: v3(1.2, 1.2, 1), position: up }, { easing: 'sineOut' })
         .to(0.6, { scale: v3(0.5, 0.5, 1), position: dest }, { easing: 'sineOut' }).delay(0.2).call(() => {
           icon.destroy();

@@ -19,7 +19,8 @@ import { UIDefine } from '../../../../ui/UIDefine';
 import { UIManager } from '../../../../ui/UIManager';
 import { UIUtil } from '../../../../ui/UIUtil';
 import { BaseAddAndSubComp } from '../../../../ui/widgets/BaseAddAndSubComp';
-import { BaseView } from '../../../../ui/views/BaseView';
+import { BaseViewItem } from '../../../../ui/views/BaseViewItem';
+import type { BaseView } from '../../../../ui/views/BaseView';
 import { HeroHallowController } from '../HeroHallowController';
 import { HeroHallowDefine } from '../HeroHallowDefine';
 import { FuncOpenDefine } from '../../../../mainui/unlock/FuncOpenDefine';
@@ -54,7 +55,7 @@ export const HALLOW_FORGE_PAGE = {
  * the page cancels a send that has not gone yet.
  */
 @ui_class('HeroHallowComposeView', 'ui/heroHallow/prefabs/heroHallowComposeView', Layers.PopUp)
-export class HeroHallowComposeView extends BaseView {
+export class HeroHallowComposeView extends BaseViewItem {
   @ui_property('img_bg') img_bg!: Node;
   @ui_property('sv_grid', ScrollView) sv_grid!: ScrollView;
   @ui_property('cellTemplate') cellTemplate!: Node;
@@ -80,8 +81,8 @@ export class HeroHallowComposeView extends BaseView {
     made: (row, i) => row.on(Button.EventType.CLICK, () => this.select(this.entries[i]), this),
   });
 
-  constructor() {
-    super();
+  constructor(parentNode: Node | null = null, parentView: BaseView | null = null) {
+    super(parentNode, parentView);
     this.uiModal = UIDefine.NONE;
   }
 

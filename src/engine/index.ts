@@ -22,7 +22,7 @@ export { instantiate } from './core/instantiate';
 export { NodePool } from './core/NodePool';
 export { onEngineReset } from './core/EngineReset';
 export { FacadeCallLog, facadeCallLog } from './core/FacadeCallLog';
-export { registerFrameSystem, enqueueIo, setEngineErrorReporter, getEngineErrorReporter, reportEngineError } from './core/FrameSystems';
+export { registerFrameSystem, enqueueIo, ioPending, setEngineErrorReporter, getEngineErrorReporter, reportEngineError } from './core/FrameSystems';
 
 export * from './platform';
 export * from './input';

@@ -33,6 +33,9 @@ let ioQueue: Array<() => void> = [];
 
 export function enqueueIo(fn: () => void): void { ioQueue.push(fn); }
 
+/** How many completions wait for the next frame's io phase (a stepped run steps on once one has arrived). */
+export function ioPending(): number { return ioQueue.length; }
+
 registerFrameSystem('io', 'ioQueue', () => {
   if (ioQueue.length === 0) return;
   const batch = ioQueue;

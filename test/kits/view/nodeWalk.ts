@@ -17,7 +17,7 @@ import { GameDispatcher } from '../../../src/core/events/GameDispatcher';
 import { GlobalEvents } from '../../../src/core/events/GlobalEvents';
 import { SocketProxy } from '../../../src/core/net/SocketProxy';
 import { SocketMsgRegistry } from '../../../src/core/net/SocketMsgRegistry';
-import { Button, FetchHttpBackend, clock, director, drag, http, inputQueue, type Stepper } from '../../../src/engine';
+import { Button, FetchHttpBackend, clock, director, drag, http, inputQueue, ioPending, type Stepper } from '../../../src/engine';
 import type { Harness } from '../../../src/engine/harness/Harness';
 import { GameDebugHook, findActiveNode, type GameDebug } from '../../../src/web/GameDebugHook';
 import { startDevServer, type DevServer } from '../../../devserver/startDevServer';
@@ -128,9 +128,10 @@ class NodeWalker {
   async frame(): Promise<void> {
     await this.h.stepAsync();
     // a message some of whose kinds have no answer waits a moment only; an HTTP answer or a connection longer
-    const waiting = (): boolean => (traffic.lastHandledAt < traffic.sent && Date.now() - traffic.sentWall < SOCKET_ANSWER_WALL_MS)
+    // (what has arrived waits in the engine's io queue for the next frame: the frame goes on at once)
+    const waiting = (): boolean => ioPending() === 0 && ((traffic.lastHandledAt < traffic.sent && Date.now() - traffic.sentWall < SOCKET_ANSWER_WALL_MS)
       || (traffic.http > 0 && Date.now() - traffic.httpWall < HTTP_ANSWER_WALL_MS)
-      || (SocketProxy.peek()?.state === 'connecting' && Date.now() - traffic.frameWall < HTTP_ANSWER_WALL_MS);
+      || (SocketProxy.peek()?.state === 'connecting' && Date.now() - traffic.frameWall < HTTP_ANSWER_WALL_MS));
     traffic.frameWall = Date.now();
     for (let i = 0; waiting(); i++) await realTurn(i < 5 ? 0 : 1);
     if (this.paced) await realTurn(2);

@@ -14,7 +14,8 @@ export type AddAndSubCallback = (type: EAddAndSubType, atLimit: boolean) => void
  * A quantity stepper: minus, plus and max buttons around a count label (each node may be left empty). The
  * buttons are listened to while the component is enabled; one press acts once.
  * `init(min, max, callback)`; `maxNum` (set: the current value is not touched); `curNum` (set clamps to the
- * least value first and the greatest last, so a greatest value of 0 gives 0, and redraws).
+ * least value first and the greatest last, so a greatest value of 0 gives 0, and redraws). With
+ * `showBlockedOutOfUse`, a step blocked at a limit shows its button out of use.
  */
 @componentClass('BaseAddAndSubComp')
 export class BaseAddAndSubComp extends Component {
@@ -26,6 +27,9 @@ export class BaseAddAndSubComp extends Component {
   mCount: Node | null = null;
   @property({ tooltip: 'max button' })
   mMaxBtn: Node | null = null;
+
+  /** When set, a button whose step is blocked at a limit is shown out of use (grey, taking no press). */
+  showBlockedOutOfUse = false;
 
   private _minNum = 1;
   private _maxNum = 99;
@@ -42,7 +46,10 @@ export class BaseAddAndSubComp extends Component {
   get minNum(): number { return this._minNum; }
 
   get maxNum(): number { return this._maxNum; }
-  set maxNum(v: number) { this._maxNum = toInt(v, this._maxNum); }
+  set maxNum(v: number) {
+    this._maxNum = toInt(v, this._maxNum);
+    this._redrawButtons();
+  }
 
   get curNum(): number { return this._curNum; }
   set curNum(v: number) {
@@ -101,6 +108,18 @@ export class BaseAddAndSubComp extends Component {
   private _redraw(): void {
     const label = this.mCount && this.mCount.isValid ? this.mCount.getComponent(Label) : null;
     if (label) label.string = String(this._curNum);
+    this._redrawButtons();
+  }
+
+  private _redrawButtons(): void {
+    if (!this.showBlockedOutOfUse) return;
+    const steps: Array<[Node | null, boolean]> = [
+      [this.mSubBtn, this._curNum > this._minNum], [this.mAddBtn, this._curNum < this._maxNum], [this.mMaxBtn, this._curNum !== this._maxNum],
+    ];
+    for (const [node, moves] of steps) {
+      const btn = node && node.isValid ? node.getComponent(Button) : null;
+      if (btn) btn.interactable = moves;
+    }
   }
 }
 

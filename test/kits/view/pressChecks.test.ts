@@ -124,16 +124,25 @@ const fight = (f: FixtureScreen, seconds: number | null, o: FightOptions = {}): 
   });
 };
 
-/** A reveal of `pages` heroes over the whole screen: each press anywhere shows the next, the last closes it. */
-const reveal = (f: FixtureScreen, pages: number | null): void => {
+/**
+ * A reveal of `pages` heroes over the whole screen, after a moment of opening: each press anywhere shows the next,
+ * the last closes it.
+ */
+const reveal = (f: FixtureScreen, pages: number | null, then?: () => void): void => {
   const v = f.view('RevealView');
   const catcher = f.node('clickNode', v, 0, 0, 720, 1280);
   catcher.addComponent(Button);
+  // it takes presses once its opening has played
+  catcher.active = false;
+  f.later(600, () => { catcher.active = true; });
   const name = f.node('lab_name', v, 0, 300, 300, 40).addComponent(Label);
   let shown = 1;
   name.string = '英雄1';
   catcher.on(Button.EventType.CLICK, () => {
-    if (pages !== null && shown >= pages) v.destroy();
+    if (pages !== null && shown >= pages) {
+      v.destroy();
+      then?.();
+    }
     else name.string = `英雄${++shown}`;
   });
 };
@@ -200,6 +209,11 @@ describe('the press checks on a small screen', () => {
     {
       what: 'a reveal of three heroes, one a press anywhere on it, that closes after the last',
       build: (f, hub) => { sound(f, hub); f.button('btn_draw', hub, 0, () => reveal(f, 3)); },
+      want: [],
+    },
+    {
+      what: 'a reveal whose close hands over to the draw\'s result, which closes back to the screen',
+      build: (f, hub) => { sound(f, hub); f.button('btn_draw', hub, 0, () => reveal(f, 1, () => popUp(f, 'ResultView'))); },
       want: [],
     },
     {

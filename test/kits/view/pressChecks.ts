@@ -182,6 +182,9 @@ export async function pressAndWatch(d: PressDriver, p: Pressable, before: Readin
   return effect;
 }
 
+/** How many views a closed view may hand over to, one after another, before its close counts as not returning. */
+const MAX_FOLLOW_UPS = 3;
+
 /** How many pages a press-anywhere view (a reveal of one hero a press) may show before it counts as not closing. */
 const MAX_ANYWHERE_PRESSES = 10;
 
@@ -207,6 +210,15 @@ export async function closeControl(d: PressDriver, views: readonly string[]): Pr
     if (reached !== null && catchers.has(reached)) return { x, y, path: reached, anywhere: true };
   }
   return null;
+}
+
+/** The close of `views` once one shows (a reveal takes presses once its opening has played), at most `viewMs`. */
+async function closeControlOnceShown(d: PressDriver, t: PressTimings, views: readonly string[]): Promise<Awaited<ReturnType<typeof closeControl>>> {
+  for (let waited = 0; ; waited += t.pollMs) {
+    const close = await closeControl(d, views);
+    if (close || waited >= t.viewMs) return close;
+    await d.wait(t.pollMs);
+  }
 }
 
 /** Presses a view's close; a press-anywhere close is pressed again while its view stays (one press a page). */
@@ -413,20 +425,40 @@ export async function checkPresses(d: PressDriver, s: ScreenPresses): Promise<Pr
         baseViews = base.signals.views;
         return true;
       }
-      const close = await closeControl(d, top);
-      if (!close) {
-        faults.push({ kind: 'no-close', control: key, text: `${top.join(', ')} opened by it has no control that closes it` });
-        return restore();
-      }
-      await pressClose(d, t, close, top);
-      const back = await viewsSettled(d, t, (v) => sameViews(v, backTo));
-      if (!sameViews(back.signals.views, backTo) && (lastName(close.path) === 'modalNode' || close.anywhere) && back.signals.views.some((v) => top.includes(v))) {
-        faults.push({ kind: 'no-close', control: key, text: `${top.join(', ')} opened by it has no control that closes it` });
-        return restore();
-      }
-      if (!sameViews(back.signals.views, backTo)) {
-        faults.push({ kind: 'no-return', control: key, text: `closing ${top.join(', ')} by ${lastName(close.path)} does not return (views: ${back.signals.views.join(', ')})` });
-        return restore();
+      // a view whose close hands over to its follow-up (a reveal to the draw's result) is followed by that one's close
+      let layer = top;
+      for (let depth = 0; ; depth++) {
+        const close = await closeControlOnceShown(d, t, layer);
+        if (!close) {
+          faults.push({ kind: 'no-close', control: key, text: `${layer.join(', ')} opened by it has no control that closes it` });
+          return restore();
+        }
+        await pressClose(d, t, close, layer);
+        let back = await viewsSettled(d, t, (v) => sameViews(v, backTo));
+        // a mask pressed while a reveal still opened: its press-anywhere close shows a moment later
+        for (let waited = 0; lastName(close.path) === 'modalNode' && !sameViews(back.signals.views, backTo) && waited < t.viewMs; waited += t.pollMs) {
+          await d.wait(t.pollMs);
+          const later = await closeControl(d, layer);
+          if (!later?.anywhere) continue;
+          await pressClose(d, t, later, layer);
+          back = await viewsSettled(d, t, (v) => sameViews(v, backTo));
+          break;
+        }
+        const now = back.signals.views;
+        if (!sameViews(now, backTo) && (lastName(close.path) === 'modalNode' || close.anywhere) && now.some((v) => layer.includes(v))) {
+          faults.push({ kind: 'no-close', control: key, text: `${layer.join(', ')} opened by it has no control that closes it` });
+          return restore();
+        }
+        const followUp = now.filter((v) => !backTo.includes(v));
+        if (followUp.length > 0 && !followUp.some((v) => layer.includes(v)) && backTo.every((v) => now.includes(v)) && depth < MAX_FOLLOW_UPS) {
+          layer = followUp;
+          continue;
+        }
+        if (!sameViews(now, backTo)) {
+          faults.push({ kind: 'no-return', control: key, text: `closing ${layer.join(', ')} by ${lastName(close.path)} does not return (views: ${now.join(', ')})` });
+          return restore();
+        }
+        break;
       }
       if (gone.length > 0) return reopenAfterClose(key, gone);
       ({ reading: base, restless } = await settle(d, t));

@@ -94,6 +94,8 @@ export class HeroHallowComposeView extends BaseViewItem {
       if (lab) lab.string = text;
     }
     this.lab_hint.string = LanguageUtil.getLanguage(TEXT_HINT);
+    // a step blocked at a limit does nothing: its button shows out of use
+    this.stepper.showBlockedOutOfUse = true;
     this.stepper.init(0, HeroHallowDefine.COMPOSE_MAX, (_type, atLimit) => {
       if (!atLimit && !this.composing) this.drawCounts();
     });

@@ -529,6 +529,17 @@ describe('UIManager: closing and hiding groups', () => {
     expect(mgr().getIsOpenUIByName('GrpMain')).toBe(false);
     expect(mgr().getIsOpenUIByName('GrpKept')).toBe(true);
   });
+
+  it('closeAllFullScreenOpenUI closes the full-screen layer but for the kept classes, and nothing of the other layers', async () => {
+    const LoginCls = declareView('GrpLogin', { layer: Layers.FullScreen, modal: UIDefine.NONE });
+    declareView('GrpFull', { layer: Layers.FullScreen, modal: UIDefine.NONE });
+    declareView('GrpPop');
+    await open('GrpLogin');
+    await open('GrpFull');
+    await open('GrpPop');
+    mgr().closeAllFullScreenOpenUI([LoginCls]);
+    expect(['GrpLogin', 'GrpFull', 'GrpPop'].map((n) => mgr().getIsOpenUIByName(n))).toEqual([true, false, true]);
+  });
 });
 
 describe('UIManager: jump memory', () => {

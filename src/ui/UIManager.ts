@@ -186,6 +186,11 @@ export class UIManager {
     this._closeOnLayers(HideLayers.MainUI, []);
   }
 
+  /** Closes every open (or loading) view of the full-screen layer except instances of the kept classes. */
+  closeAllFullScreenOpenUI(kept: readonly Function[] = []): void {
+    this._closeOnLayers(HideLayers.FullScreen, kept);
+  }
+
   hideAllOpenUI(group: readonly Layers[] = HideLayers.All, kept: readonly Function[] = []): void {
     for (const v of [...this.mLoadUIs.values()]) {
       if (!v.isOpened || !group.includes(v.getLayer()) || isKept(v, kept)) continue;

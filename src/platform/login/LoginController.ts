@@ -713,6 +713,8 @@ export class LoginController extends BaseController {
     ui.clearJumpCacheLinkId();
     ui.closeAllDialogOpenUI();
     ui.closeAllMainUIOpenUI();
+    // a full-screen view of the game (the god weapons) would stay over the login screen and into the next entry
+    ui.closeAllFullScreenOpenUI(['LoginView', 'HotupdateView'].flatMap((n) => ui.getReflectViewByName(n) ?? []));
     ui.clearTimer();
     const m = LoginModel.instance;
     m.setLoginState(false);

@@ -348,6 +348,17 @@ describe('closing a page of the bar', () => {
       .toEqual(['btn_city', true, true, true, true]);
   });
 
+  it('shown again after a return to the login screen that closed the hero page, it lights the city with its more button', async () => {
+    open([FRIEND]);
+    const v = await openBar();
+    v.onOpenUI({ name: 'HeroBagMasterView' });
+    UIManager.instance.closeAllMainUIOpenUI();
+    await h.runUntil(() => !v.isOpened, { what: 'the bar closed' });
+    // in again: the city page, then the bar
+    const again = await openBar();
+    expect([again === v, again.selectedButton, again.btn_more.active]).toEqual([true, 'btn_city', true]);
+  });
+
   it('closing a view opened from a page leaves that page\'s button lit', async () => {
     const v = await openBar();
     v.onOpenUI({ name: 'HeroBagMasterView' });

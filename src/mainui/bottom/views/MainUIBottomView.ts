@@ -236,7 +236,11 @@ export class MainUIBottomView extends BaseView {
 
   initUI(): void {
     this.more_option_item.active = false;
-    if (!this._firstInit) return;
+    if (!this._firstInit) {
+      // shown again (after a return to the login screen, which closed the page it had lit): the views open now
+      this.selectOpenNav();
+      return;
+    }
     this._firstInit = false;
     this._navList = [this.btn_city, this.btn_hero, this.btn_bag, this.btn_experience, this.btn_union];
     this.updateBtnState('btn_city');

@@ -245,10 +245,14 @@ class NodeWalker {
       return axis === 'x' ? (c >= to ? 1 : -1) : (c <= from ? 1 : -1);
     };
     let last = '';
+    // a drag's inertia carries the list on: a drag that overshot is followed by one half as long back
+    let size = 0.5, lastWay = 0;
     for (let i = 0; i < 30; i++) {
       const p = place();
       if (p === 0) return;
-      const share = p === null ? (i < 15 ? 0.5 : -0.5) : p * 0.5;
+      if (p !== null && lastWay !== 0 && p !== lastWay) size = Math.max(size / 2, 0.05);
+      if (p !== null) lastWay = p;
+      const share = p === null ? (i < 15 ? 0.5 : -0.5) : p * size;
       const before = JSON.stringify(this.boxAt(target)?.box ?? null);
       await this.scrollPath(list, share, axis);
       const after = JSON.stringify(this.boxAt(target)?.box ?? null);

@@ -139,6 +139,9 @@ export class JinXiuShanHeTokenView extends BaseFullViewOnePage {
     const bought = p.isBuy !== 0;
     UIUtil.setSpriteFrame(this.btnUnlock, PathUtil.ROOT + (bought ? ART.Unlocked : ART.Locked));
     UIUtil.setString(this.btnUnlock.getChildByName('label'), bought ? '进阶已解锁' : '进阶未解锁');
+    // the page sells no pass: only a bought pass answers a tap (its toast), an unbought one shows out of use
+    const unlock = this.btnUnlock.getComponent(Button);
+    if (unlock) unlock.interactable = bought;
     const walk = themedLevelWalk(p.itemList, p.score);
     this.oneKeyParam = walk.oneKeyParam;
     UIUtil.setRedDotVisible(this.btn_onekey, walk.oneKeyParam !== null);

@@ -487,4 +487,18 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "ForgeSmeltAwardView:LAYER_UI_2D/Layer_PopUp/forge_smelt_award/btn_get", kind: 'dead', issue: 99 },
   // a press has no effect
   { control: "NationalGodBreakSelectView:LAYER_UI_2D/Layer_PopUp/NationalGodBreakSelectView/sv_list/view/content/wt_row/btn_sub", kind: 'dead', issue: 100 },
+  // closing the screen does not return to where it was opened from (closed VideoView)
+  { control: "VideoView:LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/btn_close", kind: 'no-return', issue: 99 },
+  // closing the screen does not return to where it was opened from (closed TipsSellItemView)
+  { control: "TipsSellItemView:LAYER_UI_2D/Layer_Alert/batchSell/btn_use", kind: 'no-return', issue: 99 },
+  // a press shows "暂未开启" instead of what the control leads to
+  { control: "ActivityMasterSingleView:LAYER_UI_2D/Layer_PopUp/baseFull/content/RenJunDrawView/mBtnSupplyShop", kind: 'coming-soon', issue: 100 },
+  // a press shows "暂未开启" instead of what the control leads to
+  { control: "ActivityMasterSingleView:LAYER_UI_2D/Layer_PopUp/baseFull/content/RenJunDrawView/mBtnExchangeShop", kind: 'coming-soon', issue: 100 },
+  // a press shows "暂未开启" instead of what the control leads to
+  { control: "ActivityViewMaster:LAYER_UI_2D/Layer_PopUp/baseFull/content/TuTengTreasureView/mTreasureBtnShop", kind: 'coming-soon', issue: 100 },
+  // a press has no effect
+  { control: "ArtifactView:LAYER_UI_2D/Layer_FullScreen/god_weapon_main/wt_tabs/tab_#", kind: 'dead', issue: 99 },
+  // a press sends a request the server does not answer
+  { control: "JinXiuShanHeExchangeView:LAYER_UI_2D/Layer_PopUp/baseFull/content/ActivityExchangeView/downNode/sc_sv/view/content/exchangeCell#/wt_select", kind: 'unanswered', issue: 100 },
 ];

@@ -129,9 +129,11 @@ describe('the game store', { timeout: 30_000 }, () => {
   });
 
   it.each([
-    ['filled with garbage', Buffer.alloc(8192, 0x5a)],
-    ['truncated to 0 bytes', Buffer.alloc(0)],
-  ])('keeps a damaged file (%s) aside with a log line and starts from the fixture accounts', async (_label, content) => {
+    ['filled with garbage', Buffer.alloc(8192, 0x5a), false],
+    ['truncated to 0 bytes', Buffer.alloc(0), false],
+    // what a crash during a write can leave
+    ['truncated to 0 bytes with its write-ahead log beside it', Buffer.alloc(0), true],
+  ])('keeps a damaged file (%s) aside with a log line and starts from the fixture accounts', async (_label, content, withLog) => {
     await start();
     const fixture = await seen('dev_mengde');
     await play('dev_mengde', '魏武帝');
@@ -139,10 +141,12 @@ describe('the game store', { timeout: 30_000 }, () => {
     server = null;
     writeFileSync(storePath, content);
     for (const s of ['-wal', '-shm']) rmSync(storePath + s, { force: true });
+    if (withLog) writeFileSync(`${storePath}-wal`, Buffer.alloc(4096, 0x11));
 
     await start();
     expect(server!.logLines.some((l) => /cannot be read .*kept aside as .*damaged-/.test(l))).toBe(true);
     expect(readdirSync(dir).some((f) => f.startsWith('store.sqlite.damaged-'))).toBe(true);
+    expect(readdirSync(dir).some((f) => f.startsWith('store.sqlite.damaged-') && f.endsWith('-wal'))).toBe(withLog);
     expect(await seen('dev_mengde')).toEqual(fixture);
     await play('dev_mengde', '重来者');
     await start();

@@ -126,7 +126,9 @@ export class GameStore {
     };
     if (!existsSync(path)) {
       log(`the store ${path} does not exist: a new store is made there, starting from the fixture accounts`);
-    } else if (statSync(path).size === 0 && !GameStore.walHolds(path)) {
+    } else if (statSync(path).size === 0) {
+      // a store in WAL mode is never empty on disk, even before its first write: an empty file was cut short
+      // (its write-ahead log beside it goes aside with it)
       setAside('an empty file');
     } else {
       try {
@@ -136,11 +138,6 @@ export class GameStore {
       }
     }
     return new GameStore(GameStore.connect(path), log, now);
-  }
-
-  /** Whether the write-ahead log beside the file holds pages (a new store's first writes may wait there). */
-  private static walHolds(path: string): boolean {
-    return existsSync(`${path}-wal`) && statSync(`${path}-wal`).size > 0;
   }
 
   private static connect(path: string): Db {

@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import { SuiteTimesReporter } from './scripts/SuiteTimesReporter';
+import { SuiteSequencer } from './scripts/SuiteSequencer';
 
 // The client formats local dates: tests run in China Standard Time on every machine.
 process.env.TZ = 'Asia/Shanghai';
@@ -20,6 +21,8 @@ export default defineConfig({
     setupFiles: ['test/kits/model/encodeSends.setup.ts'],
     // vitest's own report, then the suite's time by group
     reporters: ['default', new SuiteTimesReporter()],
+    // the walks first when no earlier run's times are known (see SuiteSequencer)
+    sequence: { sequencer: SuiteSequencer },
     // one web bundle build and one Chromium for the browser test files of a run, made when the first one asks
     globalSetup: ['test/browser/browserHub.ts'],
   },

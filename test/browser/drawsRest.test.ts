@@ -8,7 +8,8 @@ import { clickPath, drawn, expectReadable, gone, itemNum, waitFor, type RoadDebu
 // paid, the awards shown), a one draw of the ZhenQi hunt and its rate preview, the wish slots filled and a ten draw
 // whose result popup draws again, and a first-round draw whose run ends in the item-gain view.
 const web = useWebGame([player.account]);
-declare const window: { __gameDebug?: RoadDebug };
+declare const window: { __gameDebug?: RoadDebug; __heldSeen?: number[] };
+declare function requestAnimationFrame(cb: () => void): number;
 const QIZHEN_COST = 80180;
 const ZHENQI_COST = 80181;
 const WISH_COST = 80182;
@@ -84,8 +85,19 @@ describe.skipIf(SKIP)('the draws in Chromium', () => {
     await clickPath(page, 'btn_ten', context);
     await waitFor(page, 'the purchase confirmation', drawn, 'btnSure', context);
     await expectReadable(page, 'the purchase confirmation', context);
+    // the purchase's answer and the draw's come a round trip apart, and the draw may award diamonds: every held
+    // count is kept, frame by frame, from the confirmation on
+    await page.evaluate(() => {
+      const seen: number[] = (window.__heldSeen = []);
+      const keep = (): void => {
+        const n = window.__gameDebug!.itemNum(3);
+        if (seen[seen.length - 1] !== n) seen.push(n);
+        if (seen.length < 50) requestAnimationFrame(keep);
+      };
+      keep();
+    });
     await clickPath(page, 'btnSure', context);
-    await waitFor(page, 'eight items bought', paid, `3:${gold - 160}`, context);
+    await waitFor(page, 'eight items bought', (want) => window.__heldSeen!.includes(Number(want)), String(gold - 160), context);
     await waitFor(page, 'ten draw items paid again', paid, `${WISH_COST}:0`, context);
     await waitFor(page, 'the second ten awards', drawn, 'getItemCell9', context);
     await clickPath(page, 'SkillResearchDrawSuccView/img_notice', context);

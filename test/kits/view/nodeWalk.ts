@@ -329,6 +329,8 @@ class NodeWalker {
    * view closed), by the path that took the start button's press: the walk then starts by the button itself.
    */
   readonly overLogin = new Set<string>();
+  /** The screen walked last (what a node left over the login screen was left by). */
+  lastScreen = '';
 
   private async pressStart(): Promise<void> {
     await this.settledBox('/btn_start', 20_000);
@@ -338,7 +340,7 @@ class NodeWalker {
       await this.press(r.centerX, r.centerY);
       return;
     }
-    this.overLogin.add(hit);
+    this.overLogin.add(`${hit} (after ${this.lastScreen || 'the first entry'})`);
     const node = findActiveNode(director.getScene(), 'btn_start');
     node?.emit(Button.EventType.CLICK, node.getComponent(Button));
     await this.frame();
@@ -444,6 +446,7 @@ class NodePressWalk {
    */
   async check(screen: NodeScreen): Promise<string[]> {
     const first = await this.walkToEnd(screen);
+    this.w.lastScreen = screen.name;
     if (first.length === 0) return [];
     for (const f of first) this.pressed.delete(f.control);
     const second = await this.walkToEnd(screen);

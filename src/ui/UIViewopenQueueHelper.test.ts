@@ -192,6 +192,15 @@ describe('pop-up queue held (a fight on screen)', () => {
     expect(opens.map((o) => o.name)).toEqual(['QX', 'QA']);
   });
 
+  it('a cleared queue (a return to the login screen mid-fight) keeps no hold: the next session\'s pop-ups open', async () => {
+    Q.hold('fight');
+    add('QA');
+    Q.clearQueue();
+    expect([Q.held, Q.waiting.length]).toEqual([false, 0]);
+    add('QB');
+    await shown('QB');
+  });
+
   it('a release without its hold changes nothing', () => {
     Q.release('fight');
     expect(Q.held).toBe(false);

@@ -169,6 +169,8 @@ export class UIViewopenQueueHelper {
   static clearQueue(): void {
     const Q = UIViewopenQueueHelper;
     Q._queue = [];
+    // a hold ends with what held it (a fight left at a return to the login screen does not hold the next session)
+    Q._holds.clear();
     Q._playing = false;
     Q._current = null;
     Q._unwatchLoad();

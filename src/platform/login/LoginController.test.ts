@@ -16,6 +16,9 @@ import { localStorage } from '../../engine';
 import { C_ACCOUNT_LOGIN, M_ACCOUNT_LOGIN, M_ENTER_GAME } from '../../protocol/messages/LoginProtocol';
 import { TipsController } from '../../ui/tips/TipsController';
 import { UIManager } from '../../ui/UIManager';
+import { UIViewopenQueueHelper } from '../../ui/UIViewopenQueueHelper';
+import { EActionType } from '../../ui/EActionType';
+import { EViewPriority } from '../../ui/EViewPriority';
 import {
   BACK_TO_LOGIN_LABEL, CONNECTION_LOST_TEXT, LoginController, accountLoginFailText, type LoginSdkHost, type LoginWebApi,
 } from './LoginController';
@@ -178,6 +181,17 @@ describe('login road', () => {
     expect(LoginController.loading().message).toBe(text);
     expect(server.listener.connections).toHaveLength(0);
     expect(opened).toEqual([]);
+  });
+
+  it('empties the pop-up queue before it closes the views on a return to login (a close would open the next pop-up)', async () => {
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.LOGIN_SHOW);
+    await answerLogin(1);
+    UIViewopenQueueHelper.hold('fight');
+    UIViewopenQueueHelper.addQueue({ view: 'GetItemView', data: null, priority: EViewPriority.GetItem, actionType: EActionType.View });
+    let atClose: [number, boolean] | null = null;
+    vi.spyOn(UIManager.instance, 'closeAllDialogOpenUI').mockImplementation(() => { atClose = [UIViewopenQueueHelper.waiting.length, UIViewopenQueueHelper.held]; });
+    LoginController.instance.backToLogin();
+    expect(atClose).toEqual([0, false]);
   });
 
   it('returns to login, then logs in again with a new account on a new connection', async () => {

@@ -20,6 +20,7 @@ import { C_LOGIN_ENTER_AFTER } from '../../protocol/messages/PlayerProtocol';
 import { LanguageParamsSocketVo } from '../../protocol/records/SmallRecords';
 import { TipsController } from '../../ui/tips/TipsController';
 import { UIManager } from '../../ui/UIManager';
+import { UIViewopenQueueHelper } from '../../ui/UIViewopenQueueHelper';
 import { UIPreload } from '../../ui/UIPreload';
 import { LoginModel, LoginServerGroup, type ServerManagerAnswer } from './LoginModel';
 import type { LoginServerVo } from './LoginServerVo';
@@ -711,6 +712,8 @@ export class LoginController extends BaseController {
   gameBackLoginBefore(): void {
     const ui = UIManager.instance;
     ui.clearJumpCacheLinkId();
+    // the pop-ups still waiting go first: each view the closes below take away would open the next of them
+    UIViewopenQueueHelper.clearQueue();
     ui.closeAllDialogOpenUI();
     ui.closeAllMainUIOpenUI();
     // a full-screen view of the game (the god weapons) would stay over the login screen and into the next entry

@@ -36,10 +36,12 @@ const NODE_TIMINGS: PressTimings = { answerMs: 1500, pollMs: 100, settleMs: 200,
 
 
 /** Client messages sent and server messages handled, counted on the socket layer (for the waits on answers). */
-const traffic = { sent: 0, handled: 0, lastSentAt: 0, lastHandledAt: 0, http: 0, sentWall: 0, httpWall: 0, frameWall: 0, watching: false };
+const traffic = { sent: 0, handled: 0, lastSentAt: 0, lastHandledAt: 0, http: 0, sentWall: 0, turnsSinceSent: 0, httpWall: 0, frameWall: 0, watching: false };
 
 /** How long in real time a frame waits for the answer to a socket message (some have none) and to an HTTP request. */
 const SOCKET_ANSWER_WALL_MS = 100;
+/** The event-loop turns the wait for a socket message's answer lasts at least, however long they take. */
+const SOCKET_ANSWER_TURNS = 40;
 const HTTP_ANSWER_WALL_MS = 3000;
 
 /** The engine's HTTP backend with a count of the requests under way. */
@@ -66,6 +68,7 @@ function watchTraffic(): void {
     traffic.sent += 1;
     traffic.lastSentAt = traffic.sent;
     traffic.sentWall = Date.now();
+    traffic.turnsSinceSent = 0;
     send.apply(this, args);
   };
   const dispatch = SocketMsgRegistry.prototype.dispatch;
@@ -129,11 +132,17 @@ class NodeWalker {
     await this.h.stepAsync();
     // a message some of whose kinds have no answer waits a moment only; an HTTP answer or a connection longer
     // (what has arrived waits in the engine's io queue for the next frame: the frame goes on at once)
-    const waiting = (): boolean => ioPending() === 0 && ((traffic.lastHandledAt < traffic.sent && Date.now() - traffic.sentWall < SOCKET_ANSWER_WALL_MS)
+    // (the services run on this thread: on a loaded machine a turn of its loop takes longer, so the wait for a
+    // message's answer lasts a number of turns as well as a moment)
+    const sinceSent = (): number => Date.now() - traffic.sentWall;
+    const waiting = (): boolean => ioPending() === 0 && ((traffic.lastHandledAt < traffic.sent && (traffic.turnsSinceSent < SOCKET_ANSWER_TURNS || sinceSent() < SOCKET_ANSWER_WALL_MS) && sinceSent() < HTTP_ANSWER_WALL_MS)
       || (traffic.http > 0 && Date.now() - traffic.httpWall < HTTP_ANSWER_WALL_MS)
       || (SocketProxy.peek()?.state === 'connecting' && Date.now() - traffic.frameWall < HTTP_ANSWER_WALL_MS));
     traffic.frameWall = Date.now();
-    for (let i = 0; waiting(); i++) await realTurn(i < 5 ? 0 : 1);
+    for (let i = 0; waiting(); i++) {
+      await realTurn(i < 5 ? 0 : 1);
+      traffic.turnsSinceSent += 1;
+    }
     if (this.paced) await realTurn(2);
   }
 

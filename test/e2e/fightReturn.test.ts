@@ -67,6 +67,31 @@ const roads: Array<FightRoad & { veteran?: boolean }> = [
     mode: 'guild boss', veteran: true, open: ['btn_guild', 'btn_boss'], fight: ['fightBtn', 'bottomWidget/btnBattle'],
     result: 'GuildBossResultView', close: 'beside', back: ['GuildBossView'], answer: 'GuildBossView/btn_rank',
   },
+  {
+    // twelve waves on one scene and no result view: the trial's screen is back with the pass cleared
+    mode: 'hero trial', open: ['wt_btns/btn_experience', 'dupEntry10145'], fight: ['passRow0/btnFight', 'bottomWidget/btnOneKey', 'bottomWidget/btnBattle'],
+    result: null, close: null, back: ['HeroTrialView'], answer: 'btnRankMore',
+    backTexts: (t) => expect(t.join('|')).toContain('第1关|波数：|12/12|已通关'),
+  },
+  {
+    // the line-up set in the matching dialog (it opens empty), then the opponent offered after the server's wait and
+    // fought by the dialog's 开始战斗; no result view: the player's page is back with the try spent
+    mode: 'ranked match', open: [...hub('tab_2', 'dupEntry10155', true), 'btn_enter'],
+    fight: ['btn_setFormat', 'bottomWidget/btnOneKey', 'bottomWidget/btnSave', 'bottomWidget/btnClose', 'btn_match', { serve: 4000 }, 'btn_fight'],
+    result: null, close: null, back: ['MatchRankMasterView'], answer: 'wt_bottomNode/btn_record',
+    backTexts: (t) => expect(t).toContain('剩余挑战：4/5'),
+  },
+  {
+    mode: 'cross-server guild boss', veteran: true, open: ['btn_guild', 'btn_gvgBoss'], fight: ['GvGBossView/btn_fight', 'bottomWidget/btnBattle'],
+    result: 'GvGBossFightResultView', close: 'beside', back: ['GvGBossMainView'], answer: 'GvGBossView/btn_rank',
+    // the damage the fight dealt, as the server counted it
+    resultTexts: (t) => expect(t.find((x) => x.startsWith('本次伤害'))).toMatch(/^本次伤害：[1-9]/),
+  },
+  {
+    // the troop marches on the server's clock; at its arrival the duel is announced, then watched to its victory
+    mode: 'country war duel', open: ['btn_war'], fight: [{ spot: 'mObjRoot/虎牢关' }, 'WarCityPopUI/btnFight', 'listNode/item0', 'Node/btnGo', { serve: 30_000, until: 'BattleScene2D' }],
+    result: 'WarBattleSuccView', close: 'beside', back: ['WarView'], answer: 'wt_rightButton/btnBattleToken',
+  },
 ];
 
 /** The manor's "恭喜农耕提升至…级", as the server sends it when a technology's upgrade ends. */

@@ -88,6 +88,14 @@ const roads: Array<FightRoad & { veteran?: boolean }> = [
     resultTexts: (t) => expect(t.find((x) => x.startsWith('本次伤害'))).toMatch(/^本次伤害：[1-9]/),
   },
   {
+    // a run begun with the chosen heroes; once the floor's dice has shown, the first floor's third grid is a monster
+    mode: 'floor exploration', open: hub('tab_1', '/dupEntry10152'),
+    fight: ['wt_bottom/btn_start', 'dyzx_select_hero/btn_onekey', 'dyzx_select_hero/btn_start', { serve: 2000 }, 'floorItem#/Sprite3/wt_btn', 'btn_ok'],
+    result: 'DyzxBattleSuccessView', close: 'beside', back: ['DyzxView'], answer: 'wt_bottom/btnHeros',
+    // the won grid spent one of the floor's three action points
+    backTexts: (t) => expect(t).toContain('行动力: 2 + 0'),
+  },
+  {
     // the troop marches on the server's clock; at its arrival the duel is announced, then watched to its victory
     mode: 'country war duel', open: ['btn_war'], fight: [{ spot: 'mObjRoot/虎牢关' }, 'WarCityPopUI/btnFight', 'listNode/item0', 'Node/btnGo', { serve: 30_000, until: 'BattleScene2D' }],
     result: 'WarBattleSuccView', close: 'beside', back: ['WarView'], answer: 'wt_rightButton/btnBattleToken',

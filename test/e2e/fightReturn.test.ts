@@ -96,6 +96,15 @@ const roads: Array<FightRoad & { veteran?: boolean }> = [
     backTexts: (t) => expect(t).toContain('行动力: 2 + 0'),
   },
   {
+    // the veteran has climbed the tower's first floors, which open the hell tower's tab
+    mode: 'hell tower', veteran: true, open: ['/btn_tower', 'tabItem_1'], fight: ['#F/btnBattle'],
+    result: 'DailyDupBattleSuccessView', close: 'dailyDupBattleSuccess/img_bg/btn_ok', back: ['TowerView'], answer: 'bottomNode/btnRank',
+  },
+  {
+    mode: 'mountain dungeon', open: [...hub('tab_1', 'dupEntry10151', true), 'qishanStage0'], fight: ['btn_fight', 'bottomWidget/btnBattle'],
+    result: 'QiShanBattleSuccView', close: 'beside', back: ['QiShanView'], answer: 'wt_bottom/btn_rank',
+  },
+  {
     // the troop marches on the server's clock; at its arrival the duel is announced, then watched to its victory
     mode: 'country war duel', open: ['btn_war'], fight: [{ spot: 'mObjRoot/虎牢关' }, 'WarCityPopUI/btnFight', 'listNode/item0', 'Node/btnGo', { serve: 30_000, until: 'BattleScene2D' }],
     result: 'WarBattleSuccView', close: 'beside', back: ['WarView'], answer: 'wt_rightButton/btnBattleToken',

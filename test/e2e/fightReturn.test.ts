@@ -15,7 +15,14 @@ const services = useLocalServices([fixturePlayer.account, fixtureVeteran.account
 const hub = (tab: 'tab_0' | 'tab_1' | 'tab_2', entry: string, right = false): string[] =>
   ['wt_btns/btn_experience', `wt_tabGroup/${tab}`, ...(right ? ['img_right'] : []), entry];
 
-/** A mode's fight, played by the fixture player or (`veteran`) by the veteran, who heads a guild. */
+/**
+ * A mode's fight, played by the fixture player or (`veteran`) by the veteran, who heads a guild. Modes with a fight
+ * and no row yet: the national war and the guild war (their fights open only inside the war's days and hours, and
+ * these services run on the wall clock: they need services of their own on a set clock), the famous hero war (a
+ * pass's board of enemies), the season arena, the champion fights, the eight gates, the pass defence, the Hu Lao
+ * battle, the activity bosses, the general trial, the trial towers, the ShenMo trial, the country war's bandits
+ * and the friends' comparison fight.
+ */
 const roads: Array<FightRoad & { veteran?: boolean }> = [
   {
     mode: 'campaign stage', open: ['wt_btns/btn_challenge'], fight: ['onHookView/btnBattle', 'bottomWidget/btnBattle'],
@@ -103,6 +110,11 @@ const roads: Array<FightRoad & { veteran?: boolean }> = [
   {
     mode: 'mountain dungeon', open: [...hub('tab_1', 'dupEntry10151', true), 'qishanStage0'], fight: ['btn_fight', 'bottomWidget/btnBattle'],
     result: 'QiShanBattleSuccView', close: 'beside', back: ['QiShanView'], answer: 'wt_bottom/btn_rank',
+  },
+  {
+    // a won fight returns to the trial with its choice of a bonus open over it
+    mode: 'ride-alone trial', open: hub('tab_1', 'dupEntry10188'), fight: ['enemy1/btn_fight', 'btn_confirm', 'bottomWidget/btnBattle'],
+    result: 'DailyDupBattleSuccessView', close: 'dailyDupBattleSuccess/img_bg/btn_ok', back: ['PassTheTestMainView', 'PassTheTestBuffSelectView'], answer: 'btn_choose',
   },
   {
     // the troop marches on the server's clock; at its arrival the duel is announced, then watched to its victory

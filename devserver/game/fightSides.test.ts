@@ -1,25 +1,30 @@
 import { describe, expect, it } from 'vitest';
 import {
-  C_ARENA_INFO, C_BATTLE_START, C_GUILD_APPLY, C_LADDER_INFO, C_MINING_PANEL_INFO, C_OUT_FORMATION_TYPE,
+  C_ARENA_INFO, C_BATTLE_START, C_CFDWS_MATCH_PLAYER, C_GUILD_APPLY, C_LADDER_INFO, C_MINING_PANEL_INFO, C_OUT_FORMATION_TYPE,
 } from '../../src/protocol';
+import { C_SYS_PING } from '../../src/core/net/C_SYS_PING';
 import { FormationTypeID as F } from '../../src/common/FormationTypeID';
+import { FormationTypeData } from '../../src/formation/FormationDefine';
 import type { FeatureContext } from './GameFeature';
 import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
 import { LAST_ENTER_MESSAGE } from '../../test/kits/server/enterAll';
 import { deployOf, saveLineup } from '../../test/kits/server/lineups';
-import { lastOf, sendAndDrain, useOpenLoginGame, wireNumber as num } from '../../test/kits/server/openLogin';
-import { fixturePlayer } from '../../test/kits/model/fixturePlayer';
+import { drain, lastOf, sendAndDrain, useOpenLoginGame, wireNumber as num } from '../../test/kits/server/openLogin';
+import { fixturePlayer, fixtureVeteran } from '../../test/kits/model/fixturePlayer';
 import { formationFeature, lineupSide } from './formation';
 import { heroFeature, type HeroRecord } from './hero';
 import { heroPower, type HeroAttrRecord } from './heroAttr';
 import { heroFighter } from './heroFighter';
 import { fixtureHero, fixtureHeroPower } from '../../test/kits/server/fixturePower';
+import { MATCH_WAIT } from './matchSeason';
 
 // The fights of every mode on the local server are fought by the account's own heroes of the line-up the mode
 // fights with, at the level, star and attributes the hero attribute rules give them; with no hero placed the fight
 // is refused with the line-up's tip. The clock: a Monday noon in the server's zone (the ring arena is open).
 const NOW = Date.UTC(2025, 5, 2, 4, 0, 0);
-const game = useOpenLoginGame(NOW);
+/** The server's clock: moved on only where a mode waits on it (the ranked match's opponent). */
+let now = NOW;
+const game = useOpenLoginGame(() => now);
 const EMPTY_TIP = 718;
 
 type Row = Record<string, unknown>;
@@ -71,6 +76,18 @@ const MODES: Mode[] = [
   { name: 'cross-server boss', battleType: 25, lineup: F.Main, start: fixed(3051) },
   { name: 'heaven mountain', battleType: 29, lineup: F.Main, start: fixed(1) },
   { name: 'pass the test', battleType: 31, lineup: F.Main, start: fixed(11) },
+  {
+    // the opponent offered after the server's wait: the computer player of the player's area
+    name: 'ranked match', battleType: 35, lineup: F.MatchRank,
+    start: async (c) => {
+      c.send(C_CFDWS_MATCH_PLAYER, {});
+      // a lone account waits: no answer until the heartbeat after the wait
+      await drain(c, 150, undefined, 400);
+      now += (MATCH_WAIT + 1) * 1000;
+      const offered = lastOf(await sendAndDrain(c, C_SYS_PING, {}), 'M_CFDWS_MATCH_PLAYER')!.fields.cfdws_vs_info as Row[];
+      return { dup: 0, target: String(offered[0]!.player_id) };
+    },
+  },
   {
     name: 'mine', battleType: 17, lineup: F.MINING_ACK,
     start: async (c) => {
@@ -128,6 +145,26 @@ describe('a mode line-up that opens as a copy of the main one', () => {
     expect(ownSide(fought!).map((e) => num(e.position)).sort()).toEqual(main.map((d) => d.position).sort());
     await sendAndDrain(c, C_OUT_FORMATION_TYPE, { list: [{ type: F.Main, type2: 0, list: main }] });
     expect(num(lastOf(await sendAndDrain(c, C_BATTLE_START, start), 'M_SYS_NOTICE')?.fields.lan_id)).toBe(EMPTY_TIP);
+  });
+});
+
+describe('a mode line-up that opens empty', () => {
+  // the line-up screen opens these empty, not as a copy of the main line-up: the main heroes never fight for them
+  const own = MODES.filter((m) => m.lineup !== F.Main && !FormationTypeData[m.lineup]?.isEmptyInitFromMain);
+  it('the ranked match\'s line-up is sent on entering, empty, for its screen to fill (a type sent none opens nothing to edit)', async () => {
+    const { got } = await game.enter(fixtureVeteran.account, LAST_ENTER_MESSAGE);
+    const sent = (lastOf(got, 'M_FORMATION_LIST')!.fields.formation_list as Row[]).filter((l) => num(l.type) === F.MatchRank);
+    expect(sent.map((l) => l.list)).toEqual([[]]);
+  });
+  it.each(own.map((m) => [m.name, m] as const))('%s: refused with the line-up\'s tip while it holds no hero, whatever the main line-up holds', async (_name, mode) => {
+    const { c, got } = await game.enter(fixturePlayer.account, LAST_ENTER_MESSAGE);
+    expect(deployOf(got, F.Main).length).toBeGreaterThan(0);
+    const start = await mode.start(c, got);
+    const placed = deployOf(got, mode.lineup);
+    if (placed.length > 0) await sendAndDrain(c, C_OUT_FORMATION_TYPE, { list: [{ type: mode.lineup, type2: 0, list: placed }] });
+    const refused = await startFight(c, mode, start);
+    expect(lastOf(refused, 'M_BATTLE')).toBeUndefined();
+    expect(num(lastOf(refused, 'M_SYS_NOTICE')?.fields.lan_id)).toBe(EMPTY_TIP);
   });
 });
 

@@ -144,6 +144,8 @@ const MAIN = FormationTypeID.Main;
 const PVP = FormationTypeID.PVP;
 const JZ_DEFENCE = [FormationTypeID.JZ_ARENA_DEF_1, FormationTypeID.JZ_ARENA_DEF_2, FormationTypeID.JZ_ARENA_DEF_3];
 const HERO_TRIAL = FormationTypeID.HeroTrial;
+/** The line-up types every account holds from the start, empty until saved. */
+const EMPTY_FROM_START = [...JZ_DEFENCE, FormationTypeID.MatchRank];
 /**
  * Battle type -> the line-up type its fights use, as the client saves it for the mode: the modes with a line-up of
  * their own (the arena, the national war's duel, the tower and the hell tower, the champion fights, the mines, the hero
@@ -220,8 +222,9 @@ function emptyLineup(type: number): SavedLineup {
 
 /** The main line-up starts with the first heroes of the roster on the open cells of formation 1. */
 function seed(s: FormationState, heroes: readonly HeroRecord[], playerId: string): void {
-  // the season arena's defence teams exist from the start, empty, for the multi-team screen to fill
-  for (const type of JZ_DEFENCE) if (!s.lineups.has(type)) s.lineups.set(type, emptyLineup(type));
+  // the season arena's defence teams and the ranked match's line-up exist from the start, empty, for their line-up
+  // screens to fill (a type the client holds no line-up of opens no line-up to edit)
+  for (const type of EMPTY_FROM_START) if (!s.lineups.has(type)) s.lineups.set(type, emptyLineup(type));
   if (s.seeded) return;
   s.seeded = true;
   const main = emptyLineup(MAIN);

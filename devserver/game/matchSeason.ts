@@ -143,13 +143,13 @@ const ownFighter = (ctx: FeatureContext<unknown>, s: MatchSeasonState): Fighter 
   id: String(ctx.role.playerId), name: ctx.role.name, head: 10001, level: ctx.role.level, serverId: 1, dan: s.dan, fight: playerPower(ctx),
 });
 const powerOf = (units: readonly FightUnit[]): number => unitsPower(units);
-/** The line-up the ranked match is fought with: its own while it holds a hero, else the main one. */
-const matchLineupType = (ctx: FeatureContext<unknown>): number =>
-  lineupFighters(ctx, FormationTypeID.MatchRank).length > 0 ? FormationTypeID.MatchRank : FormationTypeID.Main;
-
-/** The ranked match's fighters as the server holds them (none when neither line-up holds a hero). */
+/**
+ * The ranked match's fighters: those of its own line-up, as the matching dialog and the line-up screen show it
+ * (that screen opens it empty, not as a copy of the main one); none while it holds no hero, and its fight is then
+ * refused with the line-up's tip.
+ */
 function ownUnits(ctx: FeatureContext<unknown>): FightUnit[] {
-  return lineupFighters(ctx, matchLineupType(ctx));
+  return lineupFighters(ctx, FormationTypeID.MatchRank);
 }
 
 /** The area's ranking: accounts that fought this season and the area's computer players, by score. */
@@ -298,7 +298,7 @@ function settleSide(s: MatchSeasonState, won: boolean, opp: Fighter): void {
 }
 
 battleModes[MATCH_BATTLE_TYPE] = {
-  lineupType: (ctx) => matchLineupType(ctx),
+  lineupType: () => FormationTypeID.MatchRank,
   stage(ctx, _dupId, target) {
     const s = current(ctx);
     const { begin, end } = seasonAt(ctx.now);
@@ -308,10 +308,8 @@ battleModes[MATCH_BATTLE_TYPE] = {
     const bot = bots(ctx).find((b) => b.id === target);
     const other = bot ? null : ctx.others?.context(target, battleFeature) ?? null;
     let units = bot ? bot.units : [];
-    if (other) {
-      units = lineupFighters(other as FeatureContext<unknown>, FormationTypeID.MatchRank);
-      if (units.length === 0) units = lineupFighters(other as FeatureContext<unknown>, FormationTypeID.Main);
-    }
+    // a matched account defends with its ranked match line-up, the one its card showed
+    if (other) units = ownUnits(other as FeatureContext<unknown>);
     if (units.length === 0) return { refuse: '对手暂无阵容' };
     const o = s.matched;
     return { enemies: units, defender: { playerId: o.id, name: o.name, level: o.level, head: o.head, power: powerOf(units) } };

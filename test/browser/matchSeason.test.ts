@@ -32,6 +32,15 @@ describe.skipIf(SKIP)('the match season in Chromium', () => {
     await clickPath(page, 'btn_enter', context);
     await waitFor(page, 'the matching dialog', drawn, 'btn_match', context);
     await expectReadable(page, 'the matching dialog', context);
+    // the ranked match's line-up starts empty: it is set from the dialog before the match
+    await clickPath(page, 'btn_setFormat', context);
+    await waitFor(page, 'the line-up', drawn, 'btnOneKey', context, 30_000);
+    await clickPath(page, 'bottomWidget/btnOneKey', context);
+    await page.waitForTimeout(500);
+    await clickPath(page, 'bottomWidget/btnSave', context);
+    await page.waitForTimeout(500);
+    await clickPath(page, 'bottomWidget/btnClose', context);
+    await waitFor(page, 'the matching dialog again', drawn, 'btn_match', context);
     await clickPath(page, 'wt_matchNode/btn_match', context);
     // the server offers a fixture opponent after its wait, with the next heartbeat
     await waitFor(page, 'the opponent', drawn, 'btn_fight', context, 60_000);

@@ -11,12 +11,25 @@ import { fixturePlayer, fixtureVeteran } from '../kits/model/fixturePlayer';
 // is opened from the city by taps, its fight control is tapped (through the line-up screen where the mode has
 // one), the fight runs to its result, the result's close is tapped, and the mode's screen is back and answers.
 const services = useLocalServices([fixturePlayer.account, fixtureVeteran.account]);
+// the cross-server guild boss fights in the first 50 minutes of every hour: its services run ten minutes into one
+const ROUND_MS = 3_600_000;
+const started = Date.now();
+const inRound = Math.floor(started / ROUND_MS) * ROUND_MS + 600_000;
+const roundServices = useLocalServices([fixtureVeteran.account], () => inRound + (Date.now() - started));
 
 const hub = (tab: 'tab_0' | 'tab_1' | 'tab_2', entry: string, right = false): string[] =>
   ['wt_btns/btn_experience', `wt_tabGroup/${tab}`, ...(right ? ['img_right'] : []), entry];
 
-/** A mode's fight, played by the fixture player or (`veteran`) by the veteran, who heads a guild. */
-const roads: Array<FightRoad & { veteran?: boolean }> = [
+/**
+ * A mode's fight, played by the fixture player or (`veteran`) by the veteran, who heads a guild (`inRound`: on the
+ * services whose clock stands inside a cross-server boss round). Modes with a fight
+ * and no row yet: the national war and the guild war (their fights open only inside the war's days and hours, and
+ * these services run on the wall clock: they need services of their own on a set clock), the famous hero war (a
+ * pass's board of enemies), the season arena, the champion fights, the eight gates, the pass defence, the Hu Lao
+ * battle, the general trial, the trial towers, the ShenMo trial, the country war's bandits and the friends'
+ * comparison fight.
+ */
+const roads: Array<FightRoad & { veteran?: boolean; inRound?: boolean }> = [
   {
     mode: 'campaign stage', open: ['wt_btns/btn_challenge'], fight: ['onHookView/btnBattle', 'bottomWidget/btnBattle'],
     result: 'OnHookFightResultView', close: 'onHookFightResultView/btnBack', back: ['OnHookView'], answer: 'btnAward',
@@ -67,6 +80,57 @@ const roads: Array<FightRoad & { veteran?: boolean }> = [
     mode: 'guild boss', veteran: true, open: ['btn_guild', 'btn_boss'], fight: ['fightBtn', 'bottomWidget/btnBattle'],
     result: 'GuildBossResultView', close: 'beside', back: ['GuildBossView'], answer: 'GuildBossView/btn_rank',
   },
+  {
+    // twelve waves on one scene and no result view: the trial's screen is back with the pass cleared
+    mode: 'hero trial', open: ['wt_btns/btn_experience', 'dupEntry10145'], fight: ['passRow0/btnFight', 'bottomWidget/btnOneKey', 'bottomWidget/btnBattle'],
+    result: null, close: null, back: ['HeroTrialView'], answer: 'btnRankMore',
+    backTexts: (t) => expect(t.join('|')).toContain('第1关|波数：|12/12|已通关'),
+  },
+  {
+    // the line-up set in the matching dialog (it opens empty), then the opponent offered after the server's wait and
+    // fought by the dialog's 开始战斗; no result view: the player's page is back with the try spent
+    mode: 'ranked match', open: [...hub('tab_2', 'dupEntry10155', true), 'btn_enter'],
+    fight: ['btn_setFormat', 'bottomWidget/btnOneKey', 'bottomWidget/btnSave', 'bottomWidget/btnClose', 'btn_match', { serve: 4000 }, 'btn_fight'],
+    result: null, close: null, back: ['MatchRankMasterView'], answer: 'wt_bottomNode/btn_record',
+    backTexts: (t) => expect(t).toContain('剩余挑战：4/5'),
+  },
+  {
+    mode: 'cross-server guild boss', veteran: true, inRound: true, open: ['btn_guild', 'btn_gvgBoss'], fight: ['GvGBossView/btn_fight', 'bottomWidget/btnBattle'],
+    result: 'GvGBossFightResultView', close: 'beside', back: ['GvGBossMainView'], answer: 'GvGBossView/btn_rank',
+    // the damage the fight dealt, as the server counted it
+    resultTexts: (t) => expect(t.find((x) => x.startsWith('本次伤害'))).toMatch(/^本次伤害：[1-9]/),
+  },
+  {
+    // a run begun with the chosen heroes; once the floor's dice has shown, the first floor's third grid is a monster
+    mode: 'floor exploration', open: hub('tab_1', '/dupEntry10152'),
+    fight: ['wt_bottom/btn_start', 'dyzx_select_hero/btn_onekey', 'dyzx_select_hero/btn_start', { serve: 2000 }, 'floorItem#/Sprite3/wt_btn', 'btn_ok'],
+    result: 'DyzxBattleSuccessView', close: 'beside', back: ['DyzxView'], answer: 'wt_bottom/btnHeros',
+    // the won grid spent one of the floor's three action points
+    backTexts: (t) => expect(t).toContain('行动力: 2 + 0'),
+  },
+  {
+    // the veteran has climbed the tower's first floors, which open the hell tower's tab
+    mode: 'hell tower', veteran: true, open: ['/btn_tower', 'tabItem_1'], fight: ['#F/btnBattle'],
+    result: 'DailyDupBattleSuccessView', close: 'dailyDupBattleSuccess/img_bg/btn_ok', back: ['TowerView'], answer: 'bottomNode/btnRank',
+  },
+  {
+    mode: 'mountain dungeon', open: [...hub('tab_1', 'dupEntry10151', true), 'qishanStage0'], fight: ['btn_fight', 'bottomWidget/btnBattle'],
+    result: 'QiShanBattleSuccView', close: 'beside', back: ['QiShanView'], answer: 'wt_bottom/btn_rank',
+  },
+  {
+    // a won fight returns to the trial with its choice of a bonus open over it
+    mode: 'ride-alone trial', open: hub('tab_1', 'dupEntry10188'), fight: ['enemy1/btn_fight', 'btn_confirm', 'bottomWidget/btnBattle'],
+    result: 'DailyDupBattleSuccessView', close: 'dailyDupBattleSuccess/img_bg/btn_ok', back: ['PassTheTestMainView', 'PassTheTestBuffSelectView'], answer: 'btn_choose',
+  },
+  {
+    mode: 'activity boss', open: [...hub('tab_0', 'dupEntry10154'), 'btn_scywBoss'], fight: ['ScywBossView/btn_fight', 'bottomWidget/btnBattle'],
+    result: 'ScywBossResultView', close: 'beside', back: ['ScywBossView'], answer: 'ScywBossView/btn_rank',
+  },
+  {
+    // the troop marches on the server's clock; at its arrival the duel is announced, then watched to its victory
+    mode: 'country war duel', open: ['btn_war'], fight: [{ spot: 'mObjRoot/虎牢关' }, 'WarCityPopUI/btnFight', 'listNode/item0', 'Node/btnGo', { serve: 30_000, until: 'BattleScene2D' }],
+    result: 'WarBattleSuccView', close: 'beside', back: ['WarView'], answer: 'wt_rightButton/btnBattleToken',
+  },
 ];
 
 /** The manor's "恭喜农耕提升至…级", as the server sends it when a technology's upgrade ends. */
@@ -86,7 +150,10 @@ describe('every fight ends in its result and returns to its mode', () => {
   it.each(roads)('$mode', async (road) => {
     SocketProxy.peek()?.close();
     const lines: string[] = [];
-    const { h, entered } = await runLoginRoad(services(), road.veteran ? fixtureVeteran.account : fixturePlayer.account, { log: (l) => lines.push(l) });
+    const dev = road.inRound ? roundServices() : services();
+    const { h, entered } = await runLoginRoad(dev, road.veteran ? fixtureVeteran.account : fixturePlayer.account, {
+      log: (l) => lines.push(l), ...(road.inRound ? { startEpochMs: inRound + (Date.now() - started) } : {}),
+    });
     expect(entered).toBe(true);
     const game = new NodeGame(h, () => lines.slice(-20).join('\n'));
     await fightReturns(game, road);

@@ -24,12 +24,13 @@ import { SDKModel } from '../../../src/platform/SDKModel';
 
 /**
  * Starts the local services before the file's tests (the fixture player, or the accounts given, white-listed) and stops them, the socket
- * and the client's hooks after; the services are read through the returned function.
+ * and the client's hooks after; the services are read through the returned function. `now` sets the services'
+ * clock (milliseconds; the wall clock when none).
  */
-export function useLocalServices(accounts: readonly string[] = [fixturePlayer.account]): () => DevServer {
+export function useLocalServices(accounts: readonly string[] = [fixturePlayer.account], now?: () => number): () => DevServer {
   let dev: DevServer | null = null;
   beforeAll(async () => {
-    dev = await startDevServer({ gamePort: 0, webPort: 0, log: () => {}, whiteAccounts: [...accounts] });
+    dev = await startDevServer({ gamePort: 0, webPort: 0, log: () => {}, whiteAccounts: [...accounts], ...(now ? { now } : {}) });
   });
   afterAll(async () => {
     releaseClient();

@@ -126,6 +126,38 @@ export class NodeGame {
     tap(this.h, at);
   }
 
+  /** A road's step: a tap on the control, or a pause on the services' clock. */
+  async step(s: RoadStep): Promise<void> {
+    if (typeof s === 'string') return this.press(s);
+    if ('spot' in s) return this.pressSpot(s.spot);
+    const start = Date.now();
+    for (let frame = 1; Date.now() - start < s.serve && !(s.until && openViews().includes(s.until)); frame++) {
+      await this.h.stepAsync();
+      const due = start + (frame * 1000) / this.h.fps;
+      await new Promise((r) => setTimeout(r, Math.max(1, due - Date.now())));
+    }
+  }
+
+  /** Taps the middle of the node at `suffix` once the touch there is taken by it or by a node it is drawn on. */
+  async pressSpot(suffix: string, ms = 20_000): Promise<void> {
+    const spot = (): { x: number; y: number } | null => {
+      const n = nodeAt(suffix);
+      if (!n) return null;
+      const c = nodeCentre(n);
+      const first = touchAt(c.x, c.y);
+      if (!first) return null;
+      // the first to take the touch there is the node, one under it, or one it is drawn on (never a cover beside it)
+      if (reaches(c.x, c.y, n)) return { x: c.x, y: c.y };
+      for (let t: Node | null = n.parent; t; t = t.parent) if (t === first) return { x: c.x, y: c.y };
+      return null;
+    };
+    if (!(await this.until(() => spot() !== null, ms))) throw new Error(this.where(`no spot "${suffix}" that a press reaches`));
+    await this.frames(10);
+    const at = spot();
+    if (!at) throw new Error(this.where(`the spot "${suffix}" moved away`));
+    tap(this.h, at);
+  }
+
   /** Taps beside the panels of `view`, on its mask. */
   async pressBeside(view: string, ms = 20_000): Promise<void> {
     if (!(await this.until(() => besidePoint(view) !== null, ms))) throw new Error(this.where(`no mask of ${view} beside its panel`));
@@ -137,13 +169,26 @@ export class NodeGame {
 /** The views that show a fight while it runs (its scene, its heads-up display and the banners over it). */
 const FIGHT_VIEWS = /^Battle(Scene2D|UIView|StartTipsView|HelpComingView|BeautyHeartView)$/;
 
+/**
+ * A step of a road: the control tapped; a tap on the middle of a drawn `spot` that a node under it takes by the
+ * touch's position (a city of a map whose layer takes every touch); or a wait of `serve` milliseconds on the
+ * services' clock with the game stepped at its own pace meanwhile, as a player waits, ended early once the view
+ * `until` is open (the local server's own timers, such as a match's opponent offered after a wait or a troop's
+ * march, run on the wall clock).
+ */
+export type RoadStep = string | { spot: string } | { serve: number; until?: string };
+
+/** How a step reads in a failure. */
+const stepText = (s: RoadStep): string =>
+  (typeof s === 'string' ? s : 'spot' in s ? `the spot ${s.spot}` : `${s.serve} ms served${s.until ? ` until ${s.until}` : ''}`);
+
 /** A mode's fight as a player starts it, and where it comes back to. */
 export interface FightRoad {
   mode: string;
   /** The controls tapped from the city to the mode's screen. */
-  open: string[];
+  open: RoadStep[];
   /** The controls tapped to start the fight (the line-up screen's fight button among them where the mode has one). */
-  fight: string[];
+  fight: RoadStep[];
   /** The view that shows the fight's result; null for a mode whose fight returns without one. */
   result: string | null;
   /** The result's close: a control, or a tap beside its panel. */
@@ -153,7 +198,7 @@ export interface FightRoad {
   /** A control of the mode's screen that answers once it is back (opens a view or changes what is drawn). */
   answer: string;
   /** The controls tapped after the answering press for a second fight in a row, with the same result and return. */
-  again?: string[];
+  again?: RoadStep[];
   /**
    * Seconds of engine time the result is read before its close is tapped (past the return timer's 10 s, the
    * result's own close must bring the mode back).
@@ -177,9 +222,10 @@ const fightGone = (): boolean => !openViews().some((v) => FIGHT_VIEWS.test(v));
 const look = (): string => `${openViews().join(',')}\n${textsUnder().join('|')}`;
 
 /** The fight started by `controls`: it shows, ends in its result, the result closes and the mode is back. */
-async function oneFight(game: NodeGame, road: FightRoad, controls: readonly string[], n: number): Promise<void> {
-  for (const c of controls) await game.press(c);
-  if (!(await game.until(fightShown))) throw new Error(game.where(`${road.mode}: no fight on the scene after ${controls.join(' → ')}`));
+async function oneFight(game: NodeGame, road: FightRoad, controls: readonly RoadStep[], n: number): Promise<void> {
+  for (const c of controls) await game.step(c);
+  const path = controls.map(stepText).join(' → ');
+  if (!(await game.until(fightShown))) throw new Error(game.where(`${road.mode}: no fight on the scene after ${path}`));
   const pop = road.popUp;
   let early: string | null = null;
   if (pop) {
@@ -222,7 +268,7 @@ async function oneFight(game: NodeGame, road: FightRoad, controls: readonly stri
 
 /** Opens the mode's screen from the city, fights (twice where the road says), and checks each return. */
 export async function fightReturns(game: NodeGame, road: FightRoad): Promise<void> {
-  for (const c of road.open) await game.press(c);
+  for (const c of road.open) await game.step(c);
   await oneFight(game, road, road.fight, 0);
   // the second fight starts from what the answering press opened
   if (road.again) await oneFight(game, road, road.again, 1);

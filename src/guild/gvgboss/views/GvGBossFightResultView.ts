@@ -1,5 +1,8 @@
 import { type Node, RichText } from '../../../engine';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { ItemVo } from '../../../player/items/ItemVo';
+import { PropsController } from '../../../player/items/PropsController';
+import type { ItemSocketVo } from '../../../protocol';
 import { StringUtil } from '../../../core/text/StringUtil';
 import { Layers } from '../../../ui/Layers';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';
@@ -37,9 +40,10 @@ export class GvGBossFightResultView extends BaseView {
     UIUtil.setString(this.labTips, LanguageUtil.getLanguage(42534));
   }
 
-  override active(fight?: unknown, attrs?: unknown): void {
+  /** Opened by the battle road with the fight, its award items and its result attributes. */
+  override active(fight?: unknown, awards?: unknown, attrs?: unknown): void {
     this.common_result.battleVo = fight;
-    this.common_result.showResultAwardList([]);
+    this.common_result.showResultAwardList((Array.isArray(awards) ? awards : []).map((i) => (i instanceof ItemVo ? i : PropsController.createServerItemVo(i as ItemSocketVo))));
     this.common_result.playAudio();
     const v = GvGBossServices.resultValue.impl;
     const r = fightResultLines(v(attrs, 'GVG_BOSS_HURT'), v(attrs, 'GVG_BOSS_HURT2'), v(attrs, 'GVG_BOSS_HURT3'), v(attrs, 'GVG_BOSS_HURT_FLAG'));

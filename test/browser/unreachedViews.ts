@@ -146,7 +146,7 @@ export const UNREACHED_VIEWS: readonly UnreachedView[] = [
   { view: 'FashionGetView', reason: 'Not walked yet: opened from TipsController' },
   { view: 'TipsRuleView', reason: 'Not walked yet: opened from TipsController' },
   { view: 'WarTaiShouInfoView', reason: 'Not walked yet: opened from WarCityPopUI' },
-  { view: 'WarCountryTokenInfoView', reason: 'Not walked yet: opened from WarMessageVo' },
+  { view: 'WarCountryTokenInfoView', reason: 'Broken for a player today (issue 100): opened from a country token message of the war map\'s message list, and the local server puts no such message on the list (it sends the fight reports alone)' },
   { view: 'WarCountryNoticeView', reason: 'Not walked yet: opened from WarMessageVo (a decree notice among the map messages, which this server issues to no one)' },
   { view: 'BarrageEditView', reason: 'Not walked yet: opened from championPorts' },
   { view: 'ShareView', reason: 'Not walked yet: opened from installPorts' },

@@ -5,6 +5,8 @@
  */
 import type { ReachableScreen, ScreenStep } from './reachableScreens';
 
+/** The fixture veteran, a friend of the fixture player. */
+const VETERAN = 'dev_zhongda';
 const bag: ScreenStep[] = [{ click: 'btn_bag', until: 'bagSlot0' }];
 // the rune of the player's choosing: its item's tips from the bag's props, and their use button
 const runeChoice: ScreenStep[] = [
@@ -26,5 +28,13 @@ export const WALKA_REACHABLE_SCREENS: readonly ReachableScreen[] = [
     name: 'skin-refine-confirm',
     steps: [...heroSkins, { click: 'wt_list/skinCell1', until: 'btn_refine' }, { click: 'wt_clip/tg_check', until: 'tg_check' }, { click: 'img_bg/btn_refine', until: 'FashionRefineTipsView' }],
   },
-
+  // the beauty on another player's card: the veteran's friend, the fixture player, shows his first beauty
+  {
+    name: 'friend-card-beauty',
+    account: VETERAN,
+    steps: [
+      { click: 'btn_more', until: 'moreEntry_2' }, { click: 'moreEntry_2', until: 'btn_giveAll' }, { click: 'friend_300300001000001/head', until: 'btn_report' },
+      { click: 'layOutNode/beauty', until: 'beauty_look_other' },
+    ],
+  },
 ];

@@ -74,7 +74,6 @@ export const UNREACHED_VIEWS: readonly UnreachedView[] = [
   { view: 'RuneAttrCustomSelectView', reason: 'Not walked yet: opened from BagController' },
   { view: 'RuneSkillCustomSelectView', reason: 'Not walked yet: opened from BagController' },
   { view: 'MonarchSkinPartItemUseView', reason: 'Not walked yet: opened from BagController, MonarchController, MonarchSkinMasterView' },
-  { view: 'BeautyLookOtherView', reason: 'Not walked yet: opened from BeautyController' },
   { view: 'BeautyPatronizeSuccessView', reason: 'Not walked yet: opened from BeautyController' },
   { view: 'BeautyTeamTipView', reason: 'Not walked yet: opened from BeautyController, BeautyLookOtherView' },
   { view: 'DragonStoneChooseView', reason: 'Not walked yet: opened from DragonCompassView' },

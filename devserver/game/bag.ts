@@ -165,7 +165,7 @@ const RICH: ReadonlyArray<[number, ServerItem[]]> = [
     { id: 100, tid: 61201, num: 40 },
     { id: 101, tid: 61202, num: 20 },
     { id: 102, tid: 63102, num: 1 },
-    { id: 103, tid: 63111, num: 2 },
+    { id: 103, tid: 63111, num: 5 },
     { id: 104, tid: 30105, num: 2 },
     // the god weapons' level material, transformation material, smelt material and seal material
     { id: 70600, tid: 283001, num: 30 },

@@ -137,12 +137,14 @@ describe('skins on the server', () => {
     const { c } = await enterMountHero();
     const refine = (type: number) => ask(c, C_HERO_FASHION_UPGRADE, { hero_tid: 15008, id: 311, type }, 'M_HERO_FASHION_UPGRADE');
     const lv = (ms: readonly ReceivedMessage[]) => (ms.find((m) => m.name === 'M_HERO_FASHION_LIST')!.fields.hero_fashion_list as Array<{ fashion_list: Array<{ id: number; lv: number }> }>)[0]!.fashion_list.find((f) => f.id === 311)!.lv;
-    const one = await refine(1); // 3 needed: 2 own fragments and 1 universal
+    const one = await refine(1); // 3 needed: 3 of the 5 own fragments
     expect([one.last.fields.res, lv(one.all)]).toEqual([1, 1]);
-    const two = await refine(1); // 4 needed: 0 own and 1 universal left
-    expect([two.last.fields.res, two.all.length]).toEqual([3, 1]);
+    const two = await refine(1); // 4 needed: the 2 own fragments left and 2 universal
+    expect([two.last.fields.res, lv(two.all)]).toEqual([1, 2]);
+    const three = await refine(1); // the top level
+    expect([three.last.fields.res, three.all.length]).toEqual([4, 1]);
     const reset = await refine(2);
-    expect([reset.last.fields.res, lv(reset.all), reset.last.fields.item_list]).toMatchObject([1, 0, [{ tid: 63111, num: '3' }]]);
+    expect([reset.last.fields.res, lv(reset.all), reset.last.fields.item_list]).toMatchObject([1, 0, [{ tid: 63111, num: '7' }]]);
     const use = await ask(c, C_ITEM_USE_TID, { tid: 63102, num: 1 }, 'M_ITEM_USE_TID');
     expect(use.last.fields.res).toBe(0);
     const owned = (await readUntil(c, 'M_HERO_FASHION_LIST')).at(-1);

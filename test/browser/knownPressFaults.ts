@@ -42,6 +42,8 @@ export interface KnownPressFault {
 }
 
 export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
+  // skin-refine-confirm: 确定 refines and shows the refine's success; pressed a second time on the walk's account copy it brings the skin to its top level, where no refine confirmation opens again by the same presses
+  { control: "FashionRefineTipsView:LAYER_UI_2D/Layer_PopUp/FashionRefineTipsView/img_bg/btn_ok", kind: 'no-return', issue: 99 },
   // hell-tower-imperfect-floors: a tap on the veteran's fully starred first floor shows nothing
   { control: "TowerView:LAYER_UI_2D/Layer_PopUp/baseFull/content/hellTowerView/sv/view/content/1F", kind: 'dead', issue: 99 },
   // monarch-task-line: 前往 of the chapter task (pass the chapter's stages) leads nowhere

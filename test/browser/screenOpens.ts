@@ -767,4 +767,8 @@ export const SCREEN_OPENS: Readonly<Record<string, readonly string[]>> = {
   'country-war-central-plains-protection': ['WarMainMiniMap', 'WarMainTroopList', 'WarMainView', 'WarPlayJianZhiZhongYuanTab_3', 'WarPlayJianZhiZhongYuanView', 'WarView'],
   'country-war-central-plains-merit': ['WarMainMiniMap', 'WarMainTroopList', 'WarMainView', 'WarPlayJianZhiZhongYuanTab_2', 'WarPlayJianZhiZhongYuanTab_3', 'WarPlayJianZhiZhongYuanView', 'WarView'],
   'country-war-central-plains-goals': ['WarMainMiniMap', 'WarMainTroopList', 'WarMainView', 'WarPlayJianZhiZhongYuanTab_1', 'WarPlayJianZhiZhongYuanTab_3', 'WarPlayJianZhiZhongYuanView', 'WarView'],
+  'rune-choice': ['BagView', 'RuneCustomSelectView', 'TipsItemView'],
+  'rune-choice-attributes': ['BagView', 'RuneCustomAttSelectTipsView', 'RuneCustomSelectView', 'TipsItemView'],
+  'skin-refine-confirm': ['FashionRefineTipsView', 'FashionableSkinView', 'HeroBagMasterView', 'HeroBagView', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroMountView2', 'HeroUpLvView2', 'HeroView2'],
+  'friend-card-beauty': ['BeautyLookOtherView', 'FriendListView', 'FriendView', 'SamplePlayerInfoView'],
 };

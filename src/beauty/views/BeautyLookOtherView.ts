@@ -30,6 +30,12 @@ export class BeautyLookOtherView extends BaseDialogView {
 
   vo: BeautyVo | null = null;
 
+  /** The frame around the beauty's panel, with its title above the panel's top. */
+  override initDialog(): void {
+    this.setSize(660, 1060);
+    this._dialogTitleStr = '美人详情';
+  }
+
   override addAllUIEvent(): void {
     super.addAllUIEvent();
     this.addUIEvent(this.btn_teamInfo, Button.EventType.CLICK, this.onTeamInfo, this);

@@ -767,4 +767,10 @@ export const SCREEN_OPENS: Readonly<Record<string, readonly string[]>> = {
   'country-war-central-plains-protection': ['WarMainMiniMap', 'WarMainTroopList', 'WarMainView', 'WarPlayJianZhiZhongYuanTab_3', 'WarPlayJianZhiZhongYuanView', 'WarView'],
   'country-war-central-plains-merit': ['WarMainMiniMap', 'WarMainTroopList', 'WarMainView', 'WarPlayJianZhiZhongYuanTab_2', 'WarPlayJianZhiZhongYuanTab_3', 'WarPlayJianZhiZhongYuanView', 'WarView'],
   'country-war-central-plains-goals': ['WarMainMiniMap', 'WarMainTroopList', 'WarMainView', 'WarPlayJianZhiZhongYuanTab_1', 'WarPlayJianZhiZhongYuanTab_3', 'WarPlayJianZhiZhongYuanView', 'WarView'],
+  'multi-team-overview': ['BattleScene2D', 'DupView', 'FormationMultiExtraView', 'FormationMultiOverviewView', 'FormationMultiView', 'JZArenaMainView', 'JZArenaView'],
+  'skill-reset': ['HeroBagMasterView', 'HeroBagView', 'HeroSkillEquipView', 'HeroSkillLvlup', 'HeroSkillResetView', 'HeroSkillSelect'],
+  'sky-ladder-rules': ['DupView', 'SkyladderTabView', 'SkyladderView', 'TipsRuleView'],
+  'rune-skill-custom': ['BagView', 'RuneSkillCustomSelectView', 'TipsItemView'],
+  'rune-skill-custom-runes': ['BagView', 'RuneCustomRuneSelectTipsView', 'RuneSkillCustomSelectView', 'TipsItemView'],
+  'beauty-patronize-success': ['BeautyDetailFavorableView', 'BeautyDetailPatronizeView', 'BeautyDetailView', 'BeautyListView', 'BeautyPatronizeSuccessView', 'BeautyView'],
 };

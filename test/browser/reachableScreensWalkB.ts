@@ -28,6 +28,11 @@ const runeSkillCustom: ScreenStep[] = [
 const skyLadder: ScreenStep[] = [
   ...dungeons, { click: 'wt_tabGroup/tab_2', until: 'dupEntry10105' }, { click: 'img_right', until: 'dupEntry10157' }, { click: 'dupEntry10157', until: 'wt_playerNode5' },
 ];
+// the campaign's next stage fought from the idle screen's line-up, to its result
+const idle: ScreenStep[] = [{ click: 'wt_btns/btn_challenge', until: 'btnAward' }];
+const stageResult: ScreenStep[] = [
+  ...idle, { click: 'onHookView/btnBattle', until: 'cell5' }, { click: 'formationview/bottomWidget/btnBattle', until: 'hero_1' }, { until: 'expPb' },
+];
 
 export const WALKB_REACHABLE_SCREENS: readonly ReachableScreen[] = [
   // the season arena's three defence teams side by side
@@ -36,6 +41,14 @@ export const WALKB_REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'skill-reset', steps: [...refinedSkill, { click: 'HeroSkillLvlup/wt_bottom/btn_reset', until: 'hero_skill_reset' }] },
   // the sky ladder's rules, from its title's help button
   { name: 'sky-ladder-rules', steps: [...skyLadder, { click: 'img_title/btn_help', until: 'tipsRule' }] },
+  // the player's level reached by the stage's experience, shown as its result closes
+  {
+    name: 'king-level-up',
+    steps: [
+      ...idle, { click: 'onHookView/btnAward', until: 'btnReceive' }, { click: 'onHookGainsPreview/btnReceive', until: 'onHookFastFightResult' },
+      { click: 'onHookFastFightResult/btn_ok', until: 'btnBattle' }, ...stageResult.slice(1), { click: 'onHookFightResultView/btnBack', until: 'king_level_up' },
+    ],
+  },
   // the rune skill customisation, and the runes it can be made from
   { name: 'rune-skill-custom', steps: runeSkillCustom },
   { name: 'rune-skill-custom-runes', steps: [...runeSkillCustom, { click: 'rune_skill_custom_select/itemSoure', until: 'rune_custom_choose' }] },

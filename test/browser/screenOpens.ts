@@ -773,4 +773,5 @@ export const SCREEN_OPENS: Readonly<Record<string, readonly string[]>> = {
   'rune-skill-custom': ['BagView', 'RuneSkillCustomSelectView', 'TipsItemView'],
   'rune-skill-custom-runes': ['BagView', 'RuneCustomRuneSelectTipsView', 'RuneSkillCustomSelectView', 'TipsItemView'],
   'beauty-patronize-success': ['BeautyDetailFavorableView', 'BeautyDetailPatronizeView', 'BeautyDetailView', 'BeautyListView', 'BeautyPatronizeSuccessView', 'BeautyView'],
+  'king-level-up': ['BattleScene2D', 'BattleUIView', 'FormationView', 'KingLevelUpView', 'OnHookFastFightResultView', 'OnHookFightResultView', 'OnHookGainsPreviewView', 'OnHookView'],
 };

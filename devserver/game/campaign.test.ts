@@ -129,6 +129,9 @@ describe('the campaign of the local game server', () => {
     expect(one(got, 'M_ON_HOOK_GET_AWARD').fields).toMatchObject({ type: 1, on_hook_time: 155 });
     expect(one(got, 'M_ON_HOOK_TIME').fields.time).toBe(0);
     expect(attr(got, A.KING_EXP)).toBeGreaterThan(0);
+    // the collected experience passes a level: the level-up is told, for the client to show
+    const level = attr(got, A.KING_LEVEL) ?? 0;
+    expect(one(got, 'M_PLAYER_LEVEL_UP').fields).toMatchObject({ old_level: level - 1, new_level: level });
     expect((await ask(c, C_ON_HOOK_GET_AWARD, { type: AwardType.Collect }, ['M_ON_HOOK_GET_AWARD'])).map((m) => m.name)).toEqual(['M_SYS_NOTICE']);
     clock += 100 * 3600_000;
     expect(one(await ask(c, C_ON_HOOK_TIME, {}, ['M_ON_HOOK_TIME']), 'M_ON_HOOK_TIME').fields.time).toBe(720);

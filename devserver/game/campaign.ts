@@ -20,6 +20,7 @@ import {
   M_ON_HOOK_INFO,
   M_ON_HOOK_TIME,
   M_ON_HOOK_VIP,
+  M_PLAYER_LEVEL_UP,
   M_STABLE_ADVENTURE_PANEL,
   M_STABLE_PANEL,
   M_STORY_EXTRA,
@@ -296,7 +297,10 @@ function addPlayerExp(ctx: FeatureContext<unknown>, amount: number): void {
     max = Number(KING_LEVELS[String(level)]?.exp) || 0;
   }
   setAttrs(ctx, [[A.KING_LEVEL, level], [A.KING_EXP, exp], [A.KING_MAX_EXP, max]]);
-  if (level !== before) onPlayerLevel(ctx, level);
+  if (level === before) return;
+  onPlayerLevel(ctx, level);
+  // the level-up is told (the client shows it after the fight); the levels' awards are not granted here yet
+  ctx.push(M_PLAYER_LEVEL_UP, { old_level: before, new_level: level, award_list: [] });
 }
 
 /** Grants items: experience and voyage points here (voyage up to the stage's cap), the rest into the bag. */

@@ -52,7 +52,7 @@ const beautyHooks: BeautyServiceHooks = {
       skip: () => g.skipGuide(),
     };
   },
-  itemNum: (tid) => BagModel.instance.getBagItemNumByTID(tid),
+  itemNum: (tid) => BagModel.instance.getHoldNum(tid),
   itemName: (tid) => PropsController.createBaseItemVo(tid).getName(),
   goldTid: () => PropsDefine.ITEM_TID.Gold,
   drawItem: (node, tid, tips) => void PropItem.createItem(node, PropsController.createBaseItemVo(tid), false, tips),

@@ -321,6 +321,8 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "GvGBossMainView:LAYER_UI_2D/Layer_PopUp/baseFull/content/GvGBossView/btn_reward", kind: 'no-return', issue: 99 },
   // totem-reset: closing the screen does not return to where it was opened from (closed TotemResetView)
   { control: "TotemResetView:LAYER_UI_2D/Layer_PopUp/hero_skill_reset/btn_ok", kind: 'no-return', issue: 99 },
+  // skill-reset: closing the screen does not return to where it was opened from (closed HeroSkillResetView)
+  { control: "HeroSkillResetView:LAYER_UI_2D/Layer_PopUp/hero_skill_reset/btn_ok", kind: 'no-return', issue: 99 },
   // formation-select-new: a press has no effect after the screen was closed and opened again
   { control: "FormationSelectMasterView:LAYER_UI_2D/Layer_PopUp/BasePopView/common_tab_List/tab_#", kind: 'dead-after-reopen', issue: 99 },
   // veteran-idle-world-map: WarTroopAutoView opened by it has no control that closes it

@@ -76,12 +76,26 @@ async function fightStage(w: Walk, before: string, whileFighting: () => Promise<
   return { dupId: Number(fight![1]), before };
 }
 
+/** The level-ups the server told that the road has closed. */
+let levelUpsClosed = 0;
+
+/** A level passed (the server tells it) shows its level-up over the idle screen once a result closes: a tap closes it. */
+async function levelUpClosed(w: Walk): Promise<void> {
+  const told = lines('M_PLAYER_LEVEL_UP').length;
+  if (told === levelUpsClosed) return;
+  levelUpsClosed = told;
+  await waitFor(w.page, 'the level-up', drawn, 'king_level_up', w.context);
+  await clickPath(w.page, 'king_level_up/modalNode', w.context);
+  await waitFor(w.page, 'the level-up closed', gone, 'king_level_up', w.context);
+}
+
 /** The result's back button: the idle screen returns on the next stage and the stage's award is in the bag. */
 async function backFromResult(w: Walk, dupId: number, before: string, held: Map<number, number>): Promise<void> {
   const { page, context } = w;
   await clickPath(page, 'onHookFightResultView/btnBack', context);
   await waitFor(page, 'the result closed', gone, 'expPb', context);
   await waitFor(page, 'the idle screen again', drawn, 'btnAward', context);
+  await levelUpClosed(w);
   await waitFor(page, 'the next stage', (b) => {
     const now = window.__gameDebug!.nodeTexts('btnBattleLabel')[0];
     return !!now && now !== b;

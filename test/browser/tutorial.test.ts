@@ -134,6 +134,16 @@ describe.skipIf(SKIP)('tutorial in Chromium', () => {
     await waitFor(page, 'the quick fight shown closed', gone, 'btn_ok', context);
     await clickPath(page, 'onHookGainsPreview/btn_close', context);
     await waitFor(page, 'the income preview closed', gone, 'btnQuick', context);
+    // a level passed (the server tells it) shows its level-up once a result closes: a tap closes it
+    let levelUpsClosed = 0;
+    const closeLevelUp = async (): Promise<void> => {
+      const told = web().serviceLines.filter((l) => l.includes('M_PLAYER_LEVEL_UP')).length;
+      if (told === levelUpsClosed) return;
+      levelUpsClosed = told;
+      await waitFor(page, 'the level-up', drawn, 'king_level_up', context);
+      await clickPath(page, 'king_level_up/modalNode', context);
+      await waitFor(page, 'the level-up closed', gone, 'king_level_up', context);
+    };
     const levels: number[] = [];
     for (let fight = 1; fight <= 5; fight++) {
       await clickPath(page, 'onHookView/btnBattle', context);
@@ -145,12 +155,14 @@ describe.skipIf(SKIP)('tutorial in Chromium', () => {
       if ((levels.at(-1) ?? 0) >= 10) break;
       await clickPath(page, 'onHookFightResultView/btnBack', context);
       await waitFor(page, 'the result closed', gone, 'expPb', context);
+      await closeLevelUp();
     }
     expect(levels.at(-1), `levels after each fight: ${levels.join(', ')}\n${context()}`).toBe(10);
     expect(web().serviceLines.filter((l) => /C_BATTLE_AWARD .*stage \d+ passed/.test(l)).length, context()).toBe(levels.length);
 
     // Level 10: the result's back button is pointed, and the voyage guide's adviser talks once the result closes.
     await pointAt('btnBack', 'the back button of the result');
+    await closeLevelUp();
     await waitText(page, '出海', context);
     for (let line = 0; line < 2; line++) {
       await waitForGame(page, () => window.__gameDebug!.nodeRect('touch_node') !== null, null, { timeout: 15_000 });

@@ -8,6 +8,7 @@ import type { TimerVo } from '../../core/time/TimerVo';
 import { C_CHANGE_SEX, M_CHANGE_SEX } from '../../protocol';
 import { TipsController } from '../../ui/tips/TipsController';
 import { UIManager } from '../../ui/UIManager';
+import { UIViewopenQueueHelper } from '../../ui/UIViewopenQueueHelper';
 import { GlobalModel } from './GlobalModel';
 
 /** The level-up view's name. */
@@ -76,7 +77,7 @@ export class GlobalController extends BaseController {
     return GlobalModel.instance.hasCache();
   }
 
-  /** Opens the level-up view with the kept level-up, once; a build without the view only drops it. */
+  /** Shows the kept level-up once, in the pop-up queue; a build without the view only drops it. */
   openCacheLevelup(): void {
     const m = GlobalModel.instance;
     if (!m.hasCache()) return;
@@ -87,6 +88,7 @@ export class GlobalController extends BaseController {
       return;
     }
     m.showLevelUp = true;
-    UIManager.instance.openUIByName(KING_LEVEL_UP_VIEW, data);
+    // through the pop-up queue: after a fight it waits until the mode's screen is back, which would cover it
+    UIViewopenQueueHelper.addQueue({ view: KING_LEVEL_UP_VIEW, data });
   }
 }

@@ -2,6 +2,7 @@ import { MORE_REACHABLE_SCREENS } from './reachableScreensMore';
 import { PLAY_REACHABLE_SCREENS } from './reachableScreensPlay';
 import { HERO_REACHABLE_SCREENS } from './reachableScreensHeroes';
 import { WORLD_REACHABLE_SCREENS } from './reachableScreensWorld';
+import { WALKC_REACHABLE_SCREENS } from './reachableScreensWalkC';
 
 /**
  * The screens a player reaches by mouse from the city, each as the presses that open it from a freshly entered
@@ -1055,4 +1056,5 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   ...PLAY_REACHABLE_SCREENS,
   ...HERO_REACHABLE_SCREENS,
   ...WORLD_REACHABLE_SCREENS,
+  ...WALKC_REACHABLE_SCREENS,
 ];

@@ -767,4 +767,13 @@ export const SCREEN_OPENS: Readonly<Record<string, readonly string[]>> = {
   'country-war-central-plains-protection': ['WarMainMiniMap', 'WarMainTroopList', 'WarMainView', 'WarPlayJianZhiZhongYuanTab_3', 'WarPlayJianZhiZhongYuanView', 'WarView'],
   'country-war-central-plains-merit': ['WarMainMiniMap', 'WarMainTroopList', 'WarMainView', 'WarPlayJianZhiZhongYuanTab_2', 'WarPlayJianZhiZhongYuanTab_3', 'WarPlayJianZhiZhongYuanView', 'WarView'],
   'country-war-central-plains-goals': ['WarMainMiniMap', 'WarMainTroopList', 'WarMainView', 'WarPlayJianZhiZhongYuanTab_1', 'WarPlayJianZhiZhongYuanTab_3', 'WarPlayJianZhiZhongYuanView', 'WarView'],
+  'bag-monarch-skin-part-use': ['BagView', 'MonarchSkinPartItemUseView'],
+  'magic-stone-decompose-preview': ['BagView', 'GeneralSignetStoneTipsView', 'GeneralStoneSellPreview'],
+  'bag-rune-attribute-custom': ['BagView', 'RuneAttrCustomSelectView', 'TipsItemView'],
+  'bag-rune-skill-custom-choice': ['BagView', 'RuneCustomSkillSelectTipsView', 'RuneSkillCustomSelectView', 'TipsItemView'],
+  'skill-level-up-success': ['HeroBagMasterView', 'HeroBagView', 'HeroSkillEquipView', 'HeroSkillLvlup', 'HeroSkillSelect', 'HeroSkillStepUpSuccessView'],
+  'rune-recast': ['BagView', 'RuneResetView', 'RuneTipsView'],
+  'skill-refine-materials': ['HeroBagMasterView', 'HeroBagView', 'HeroSkillEquipView', 'HeroSkillLvlup', 'HeroSkillRefineChooseResView', 'HeroSkillSelect'],
+  'veteran-recruit-fifty-result': ['ActivityShenMoEnterView', 'RecruitBaseView', 'RecruitFiftyResultView', 'RecruitHeroShowView', 'RecruitView', 'TipsMessageViewNew'],
+  'soul-casting-unlock-material': ['EquipTipsView', 'HeroBagMasterView', 'HeroBagView', 'HeroEquipView2', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroUpLvView2', 'HeroView2', 'HeroZhuhunChooseResView', 'HeroZhuhunView'],
 };

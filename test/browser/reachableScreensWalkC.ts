@@ -21,11 +21,15 @@ const skillLevels: ScreenStep[] = [
   { click: '/btn_hero', until: 'bagHero0' }, { click: 'wt_btns/btn_skill', until: 'wt_skill0' }, { click: 'wt_tabs/tab_3', until: 'wt_item3_0' },
   { click: 'wt_item3_0/wt_skill0', until: 'lab_btn_confirm' }, { click: 'HeroSkillEquipView/btn_confirm', until: 'pb_step' },
 ];
-// the soul casting of the first hero's weapon, and its second piece (red, not unlocked yet: a hero unlocks it)
-const soulCastingUnlock: ScreenStep[] = [
-  { click: '/btn_hero', until: 'bagHero0' }, { click: 'bagHero0', until: 'mTemplateTabBtn2' }, { click: 'mTemplateTabBtn2', until: 'wt_solt3' },
-  { click: 'wt_equip/wt_solt0', until: 'btn_zhuhun' }, { click: 'img_bg/btn_zhuhun', until: 'btn_cast' },
-  { click: 'heroZhuhunView/img_bg/wt_equip/wt_solt1', until: 'wt_material' },
+// a pass defence run started from the hub: its first enemies march to the posts and are fought there
+const passDefenceRun: ScreenStep[] = [
+  { click: 'wt_btns/btn_experience', until: 'dupEntry10187' }, { click: 'dupEntry10147', until: 'mBtnStart' }, { click: 'mEnterArea/mBtnStart', until: 'post2' },
+  { click: 'GuardJianGePrepareView/showArea/btn_start', until: 'mLabKillNum' }, { until: 'enemy0' }, { until: 'btnWatchFight' },
+];
+// the element temple's first element and its first stage's fight, started from its stage row
+const eleTempleFight: ScreenStep[] = [
+  { click: 'wt_btns/btn_experience', until: 'dupEntry10187' }, { click: 'wt_tabGroup/tab_1', until: 'dupEntry10189' }, { click: '/dupEntry10189', until: 'eleType1' },
+  { click: 'wt_types/eleType1', until: 'eleStage1' }, { click: 'eleStage1/btn_fight', until: 'hero_1' },
 ];
 const VETERAN = 'dev_zhongda';
 // the advanced recruitment set to fifty draws: the veteran pays it in diamonds after the price box, and the reveal of
@@ -49,10 +53,12 @@ export const WALKC_REACHABLE_SCREENS: readonly ReachableScreen[] = [
   },
   // the skill's refine page: the chooser of the heroes it costs
   { name: 'skill-refine-materials', steps: [...skillLevels, { click: 'wt_tabs/btn_tab1', until: 'wt_res' }, { click: 'wt_page1/wt_res', until: 'HeroSkillRefineChooseResView' }] },
-  // the chooser of the hero that unlocks a piece's soul casting
-  { name: 'soul-casting-unlock-material', steps: [...soulCastingUnlock, { click: 'wt_unlock/wt_material', until: 'heroChooseRes' }] },
   // the skill's level raised to its next step: its success pop-up
   { name: 'skill-level-up-success', steps: [...skillLevels, { click: 'HeroSkillLvlup/wt_bottom/btn_confirm', until: 'HeroSkillStepUpSuccessView' }] },
+  // the buffs offered once a run's second enemy is beaten (the run spends one of the day's tries)
+  { name: 'pass-defence-buff-choice', steps: [...passDefenceRun, { until: 'GuardJianGeSelectBuffView' }] },
+  // the element temple's result of a stage won (the fight spends a try)
+  { name: 'ele-temple-fight-result', steps: [...eleTempleFight, { until: 'eleTempleBossSuccess' }] },
   // the fifty heroes of an advanced fifty draw
   { name: 'veteran-recruit-fifty-result', steps: [...fiftyDraw, { click: 'recruit_hero_show/btnTure', until: 'recruit_fifty_result' }], account: VETERAN },
 ];

@@ -775,5 +775,6 @@ export const SCREEN_OPENS: Readonly<Record<string, readonly string[]>> = {
   'rune-recast': ['BagView', 'RuneResetView', 'RuneTipsView'],
   'skill-refine-materials': ['HeroBagMasterView', 'HeroBagView', 'HeroSkillEquipView', 'HeroSkillLvlup', 'HeroSkillRefineChooseResView', 'HeroSkillSelect'],
   'veteran-recruit-fifty-result': ['ActivityShenMoEnterView', 'RecruitBaseView', 'RecruitFiftyResultView', 'RecruitHeroShowView', 'RecruitView', 'TipsMessageViewNew'],
-  'soul-casting-unlock-material': ['EquipTipsView', 'HeroBagMasterView', 'HeroBagView', 'HeroEquipView2', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroUpLvView2', 'HeroView2', 'HeroZhuhunChooseResView', 'HeroZhuhunView'],
+  'pass-defence-buff-choice': ['DupView', 'GuardJianGePrepareView', 'GuardJianGeSelectBuffView', 'GuardJianGeView'],
+  'ele-temple-fight-result': ['BattleScene2D', 'BattleUIView', 'DupView', 'EleTempleBossSuccess', 'EleTempleTypeView', 'EleTempleView'],
 };

@@ -26,8 +26,9 @@ const sure = async (page: Parameters<typeof clickPath>[0], context: () => string
 
 // The screens are read first, before the run below starts (a run's map is read by the run's own shots).
 describe.skipIf(SKIP)('floor exploration and element temple screens are readable in Chromium', () => {
-  // but the screen of the heroes once chosen: its choice starts the run this file starts below
-  const screens = REACHABLE_SCREENS.filter((s) => (s.name.startsWith('dyzx-') && s.name !== 'dyzx-chosen-heroes') || s.name.startsWith('ele-temple'));
+  // but the screen of the heroes once chosen: its choice starts the run this file starts below; and the element
+  // temple's fight result, whose fight spends a try of the account these pages share (the shared walk reads it)
+  const screens = REACHABLE_SCREENS.filter((s) => (s.name.startsWith('dyzx-') && s.name !== 'dyzx-chosen-heroes') || (s.name.startsWith('ele-temple') && s.name !== 'ele-temple-fight-result'));
   it.each(SIZES)('at the $name', async ({ width, height }) => {
     const page = await web().browser.context.newPage();
     await page.setViewportSize({ width, height });

@@ -25,7 +25,9 @@ describe.skipIf(SKIP)('the pass defence in Chromium', () => {
     const { page, pageLog, context } = await openPage(web());
     await page.setViewportSize({ width, height });
     const found: Record<string, string[]> = {};
-    const screens = REACHABLE_SCREENS.filter((r) => r.name.startsWith('pass-defence'));
+    // but the buff choice: it starts a run, which keeps the account out of the main screen for the screens after it
+    // (the shared walk reads it)
+    const screens = REACHABLE_SCREENS.filter((r) => r.name.startsWith('pass-defence') && r.name !== 'pass-defence-buff-choice');
     for (const screen of screens) {
       await enterGame(page, web(), context);
       await waitFor(page, 'the bottom bar', drawn, 'btn_hero', context);

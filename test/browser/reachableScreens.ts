@@ -2,6 +2,7 @@ import { MORE_REACHABLE_SCREENS } from './reachableScreensMore';
 import { PLAY_REACHABLE_SCREENS } from './reachableScreensPlay';
 import { HERO_REACHABLE_SCREENS } from './reachableScreensHeroes';
 import { WORLD_REACHABLE_SCREENS } from './reachableScreensWorld';
+import { WALKC_REACHABLE_SCREENS } from './reachableScreensWalkC';
 import { WALKB_REACHABLE_SCREENS } from './reachableScreensWalkB';
 import { WALKA_REACHABLE_SCREENS } from './reachableScreensWalkA';
 
@@ -1057,6 +1058,7 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   ...PLAY_REACHABLE_SCREENS,
   ...HERO_REACHABLE_SCREENS,
   ...WORLD_REACHABLE_SCREENS,
+  ...WALKC_REACHABLE_SCREENS,
   ...WALKB_REACHABLE_SCREENS,
   ...WALKA_REACHABLE_SCREENS,
 ];

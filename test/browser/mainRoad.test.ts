@@ -7,7 +7,7 @@ import {
   clickPath, countsAbove, dragPath, drawn, expectReadable, gone, itemNum, nodeTexts, settledCounts, steadyCounts, waitFor, type LiveCounts,
   type RoadDebug,
 } from './mainRoadKit';
-import { gameHolds } from './gameWait';
+import { gameHolds, untilGame } from './gameWait';
 
 // The main road in real headless Chromium against the local services, by mouse at drawn positions only: log in
 // to the city, the hero bag and a hero's detail and back, the idle campaign's line-up (closed and reopened, one
@@ -210,6 +210,8 @@ async function stageFight(w: Walk, name: string, whileFighting: () => Promise<vo
   const held = await holdings(page, AWARD_TIDS);
   const granted = awardsGranted();
   const watched = await fightStage(w, before, whileFighting, lineUpOpen);
+  // the result asks for the award as it shows: its answer may come a moment after the result is drawn
+  await untilGame(page, () => awardsGranted() > granted, 'the stage award was never asked for', context);
   expect(awardsGranted(), context()).toBe(granted + 1);
   await seen(w, `road-5-result-${name}.png`);
   await backFromResult(w, watched.dupId, watched.before, held);

@@ -30,7 +30,7 @@ export const WALKA_REACHABLE_SCREENS: readonly ReachableScreen[] = [
   },
   // the beauty on another player's card: the veteran's friend, the fixture player, shows his first beauty
   {
-    name: 'friend-card-beauty',
+    name: 'veteran-friend-card-beauty',
     account: VETERAN,
     steps: [
       { click: 'btn_more', until: 'moreEntry_2' }, { click: 'moreEntry_2', until: 'btn_giveAll' }, { click: 'friend_300300001000001/head', until: 'btn_report' },

@@ -787,5 +787,5 @@ export const SCREEN_OPENS: Readonly<Record<string, readonly string[]>> = {
   'rune-choice': ['BagView', 'RuneCustomSelectView', 'TipsItemView'],
   'rune-choice-attributes': ['BagView', 'RuneCustomAttSelectTipsView', 'RuneCustomSelectView', 'TipsItemView'],
   'skin-refine-confirm': ['FashionRefineTipsView', 'FashionableSkinView', 'HeroBagMasterView', 'HeroBagView', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroMountView2', 'HeroUpLvView2', 'HeroView2'],
-  'friend-card-beauty': ['BeautyLookOtherView', 'FriendListView', 'FriendView', 'SamplePlayerInfoView'],
+  'veteran-friend-card-beauty': ['BeautyLookOtherView', 'FriendListView', 'FriendView', 'SamplePlayerInfoView'],
 };

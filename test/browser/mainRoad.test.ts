@@ -244,7 +244,10 @@ async function pressSkip(w: Walk): Promise<void> {
   const skipsBefore = pageLog.filter((l) => l.includes('[BattleUIView] skip')).length;
   await clickPath(page, 'downNode/btn_skip', context);
   await waitFor(page, 'the result at once after the skip', drawn, 'expPb', context, 5_000);
-  expect(pageLog.filter((l) => l.includes('[BattleUIView] skip')).length, context()).toBe(skipsBefore + 1);
+  // the page's console lines reach the test a moment after the page wrote them
+  const skips = (): number => pageLog.filter((l) => l.includes('[BattleUIView] skip')).length;
+  await untilGame(page, () => skips() > skipsBefore, 'the fight screen never logged its skip', context, 5_000);
+  expect(skips(), context()).toBe(skipsBefore + 1);
   expect(await page.evaluate(() => window.__gameDebug!.texts().some((s) => s.includes('可以跳过'))), context()).toBe(false);
   await seen(w, 'road-4-skip.png');
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 import { clickPath, drawn, expectReadable, unreadableNow, waitFor, type RoadDebug } from './mainRoadKit';
+import { readAtSizes, sizesFor } from './readableWalk';
 import { gameHolds } from './gameWait';
 import { REACHABLE_SCREENS } from './reachableScreens';
 
@@ -62,11 +63,12 @@ const SIZES = [{ width: 720, height: 1280 }, { width: 1280, height: 800 }];
 const ARENA_SCREENS = REACHABLE_SCREENS.filter((s) => s.name.startsWith('arena') && s.walkedBy === undefined);
 
 describe.skipIf(SKIP)('the arena\'s screens in Chromium', () => {
-  it.each(SIZES)('are readable at $width x $height', async ({ width, height }) => {
+  it('are readable at both page sizes, each screen opened once and the page resized under it', async () => {
     const { page, pageLog, context } = await openPage(web());
-    await page.setViewportSize({ width, height });
     const found: Record<string, string[]> = {};
-    for (const screen of ARENA_SCREENS) {
+    for (const [i, screen] of ARENA_SCREENS.entries()) {
+      const sizes = sizesFor(SIZES, i);
+      await page.setViewportSize(sizes[0]!);
       await enterGame(page, web(), context);
       await page.waitForTimeout(800);
       for (const step of screen.steps) {
@@ -74,8 +76,11 @@ describe.skipIf(SKIP)('the arena\'s screens in Chromium', () => {
         await waitFor(page, `${screen.name}: ${step.until}`, drawn, step.until, context, 60_000);
       }
       await page.waitForTimeout(1200);
-      found[screen.name] = await unreadableNow(page);
-      await shot(page, `arena-readable-${width}-${screen.name}.png`);
+      found[screen.name] = await readAtSizes(page, sizes, async ({ width }) => {
+        const faults = await unreadableNow(page);
+        await shot(page, `arena-readable-${width}-${screen.name}.png`);
+        return faults;
+      });
     }
     expect(found, context()).toEqual(Object.fromEntries(ARENA_SCREENS.map((s) => [s.name, []])));
     expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);

@@ -3,7 +3,7 @@ import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './p
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 import { clickPath, drawn, expectReadable, unreadableNow, waitFor, type RoadDebug } from './mainRoadKit';
 import { REACHABLE_SCREENS } from './reachableScreens';
-import { walk } from './readableWalk';
+import { readAtSizes, sizesFor, walk } from './readableWalk';
 
 // The champion tournament in real headless Chromium against the local services, on a clock set to the guess stage
 // of the first round: the challenge hub's arena tab opens the tournament on its hall (the edition's state, the
@@ -70,11 +70,12 @@ const PREDICTION_SCREENS = REACHABLE_SCREENS.filter((s) => s.walkedBy === 'champ
 const END_SCREENS = REACHABLE_SCREENS.filter((s) => s.walkedBy === 'champion.test.ts' && s.name.startsWith('champion-edition'));
 
 describe.skipIf(SKIP)('the champion tournament\'s screens in Chromium', () => {
-  it.each(SIZES)('are readable at $width x $height', async ({ width, height }) => {
+  it('are readable at both page sizes, each screen opened once and the page resized under it', async () => {
     const { page, pageLog, context } = await openPage(web());
-    await page.setViewportSize({ width, height });
     const found: Record<string, string[]> = {};
-    for (const screen of CHAMPION_SCREENS) {
+    for (const [i, screen] of CHAMPION_SCREENS.entries()) {
+      const sizes = sizesFor(SIZES, i);
+      await page.setViewportSize(sizes[0]!);
       await enterGame(page, web(), context);
       await page.waitForTimeout(800);
       for (const step of screen.steps) {
@@ -82,8 +83,11 @@ describe.skipIf(SKIP)('the champion tournament\'s screens in Chromium', () => {
         await waitFor(page, `${screen.name}: ${step.until}`, drawn, step.until, context, 60_000);
       }
       await page.waitForTimeout(1200);
-      found[screen.name] = await unreadableNow(page);
-      await shot(page, `champion-readable-${width}-${screen.name}.png`);
+      found[screen.name] = await readAtSizes(page, sizes, async ({ width }) => {
+        const faults = await unreadableNow(page);
+        await shot(page, `champion-readable-${width}-${screen.name}.png`);
+        return faults;
+      });
     }
     expect(found, context()).toEqual(Object.fromEntries(CHAMPION_SCREENS.map((s) => [s.name, []])));
     expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);

@@ -4,7 +4,7 @@ import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 import { clickPath, closeGains, drawn, type RoadDebug, unreadableNow, waitFor, drawnPath } from './mainRoadKit';
 import { untilServed } from './gameWait';
 import { REACHABLE_SCREENS } from './reachableScreens';
-import { SIZES, open } from './readableWalk';
+import { readScreensAtSizes } from './readableWalk';
 
 // Floor exploration in real headless Chromium against the local services: the challenge hub's trial tab opens the
 // map, the start button opens the hero choice, one-key fill and start begin the run, and the first floor is
@@ -29,20 +29,10 @@ describe.skipIf(SKIP)('floor exploration and element temple screens are readable
   // but the screen of the heroes once chosen: its choice starts the run this file starts below; and the element
   // temple's fight result, whose fight spends a try of the account these pages share (the shared walk reads it)
   const screens = REACHABLE_SCREENS.filter((s) => (s.name.startsWith('dyzx-') && s.name !== 'dyzx-chosen-heroes') || (s.name.startsWith('ele-temple') && s.name !== 'ele-temple-fight-result'));
-  it.each(SIZES)('at the $name', async ({ width, height }) => {
+  it('at both page sizes, each screen opened once and the page resized under it', async () => {
     const page = await web().browser.context.newPage();
-    await page.setViewportSize({ width, height });
     const context = (): string => `services:\n${web().serviceLines.slice(-10).join('\n')}`;
-    const found: Record<string, string[]> = {};
-    for (const screen of screens) {
-      try {
-        await open(page, web().dev.webRoot, screen, context);
-        found[screen.name] = await unreadableNow(page);
-      } catch (e) {
-        found[screen.name] = [`not opened: ${(e as Error).message.split('\n')[0]}`];
-      }
-      await shot(page, `dyzx-readable-${width}-${screen.name}.png`);
-    }
+    const found = await readScreensAtSizes(page, web().dev.webRoot, screens, context, 'dyzx-readable');
     expect(screens.length).toBe(14);
     expect(found, context()).toEqual(Object.fromEntries(screens.map((s) => [s.name, []])));
     await page.close();

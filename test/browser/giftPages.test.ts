@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
-import { clickPath, closeGains, drawn, expectReadable, gone, nodeTexts, type RoadDebug, scrollToShow, unreadableNow, waitFor } from './mainRoadKit';
+import { clickPath, closeGains, drawn, expectReadable, gone, nodeTexts, type RoadDebug, scrollToShow, waitFor } from './mainRoadKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 import { REACHABLE_SCREENS } from './reachableScreens';
-import { SIZES, open } from './readableWalk';
+import { readScreensAtSizes } from './readableWalk';
 
 // The gift pages in real headless Chromium against the local services: the beauty gift page from the city's
 // activity column, one gift bought on the pay sheet and then shown bought; the time-limited gifts from the same
@@ -108,21 +108,10 @@ describe.skipIf(SKIP)('the gift pages in Chromium', () => {
 
 describe.skipIf(SKIP)('the gift page screens are readable in Chromium', () => {
   const screens = REACHABLE_SCREENS.filter((s) => s.walkedBy === 'giftPages.test.ts');
-  it.each(SIZES)('at the $name', async ({ width, height }) => {
+  it('at both page sizes, each screen opened once and the page resized under it', async () => {
     const page = await web().browser.context.newPage();
-    await page.setViewportSize({ width, height });
     const context = (): string => `services:\n${web().serviceLines.slice(-10).join('\n')}`;
-    const found: Record<string, string[]> = {};
-    for (const screen of screens) {
-      try {
-        await open(page, web().dev.webRoot, screen, context);
-        await page.waitForTimeout(400);
-        found[screen.name] = await unreadableNow(page);
-      } catch (e) {
-        found[screen.name] = [`not opened: ${(e as Error).message.split('\n')[0]}`];
-      }
-      await shot(page, `gift-readable-${width}-${screen.name}.png`);
-    }
+    const found = await readScreensAtSizes(page, web().dev.webRoot, screens, context, 'gift-readable', 400);
     expect(screens.length).toBe(4);
     expect(found, context()).toEqual(Object.fromEntries(screens.map((s) => [s.name, []])));
     await page.close();

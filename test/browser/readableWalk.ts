@@ -16,10 +16,10 @@ declare const window: { __gameDebug?: RoadDebug };
 /** How many test files share the walk; each runs its own services, side by side. */
 export const READABLE_SHARDS = 4;
 /**
- * How many pages of a shard walk its screens at each page size side by side (screen i of the shard on page
- * i mod READABLE_LANES), each on local services of its own.
+ * How many pages of a shard walk its screens side by side (screen i of the shard on page i mod READABLE_LANES),
+ * each on local services of its own.
  */
-export const READABLE_LANES = 2;
+export const READABLE_LANES = 4;
 
 export const SIZES = [
   { name: 'portrait design size', width: 720, height: 1280 },
@@ -182,26 +182,92 @@ function watchPage(page: Page, serviceLines: readonly string[], tag: string): { 
   return { pageLog, context };
 }
 
+/** The page sizes a screen is read at, the size it is opened at first. */
+export type SizeOrder = ReadonlyArray<(typeof SIZES)[number]>;
+
 /**
- * One screen of the walk on a page of its own account: opened anew from the city, read, and shot. Gives what
- * cannot be read on it ([] when nothing), or why it could not be opened.
+ * How long a page resized under an open screen may take to fit its canvas to the new size and lay the screen out
+ * anew (the page fits on its next frame; the screen's widgets follow within a few).
  */
-export async function walkScreen(page: Page, webRoot: string, screen: ReachableScreen, context: () => string, size: string, consoleErrors: string[]): Promise<string[]> {
-  let found: string[];
-  const shotTag = size.replace(/\W+/g, '-');
+const REFIT_MS = 1200;
+
+/**
+ * One screen of the walk on a page of its own account: opened anew from the city at the first of `sizes`, read,
+ * and shot; then, for each further size, the page is resized under the open screen, as a player turns a tablet or
+ * widens a window, and the screen is read and shot again. Gives what cannot be read on it ([] when nothing), each
+ * line named by its size, or why it could not be opened.
+ */
+export async function walkScreen(page: Page, webRoot: string, screen: ReachableScreen, context: () => string, sizes: SizeOrder, consoleErrors: string[]): Promise<string[]> {
+  const found: string[] = [];
+  const [first] = sizes;
   // the console's error lines from the screen's page load on
   consoleErrors.length = 0;
+  await page.setViewportSize({ width: first!.width, height: first!.height });
   try {
     await open(page, webRoot, screen, context, RECORD_OPENS_DIR && screen.walkedBy ? 15_000 : 60_000);
-    const faults = await playerFaultsNow(page, consoleErrors);
-    if (RECORD_FAULTS_FILE) appendFileSync(RECORD_FAULTS_FILE, `${JSON.stringify({ screen: screen.name, size, faults: [...faults] })}\n`);
-    found = [...await unreadableNow(page), ...unknownFaults(Object.keys(KNOWN_PLAYER_FAULTS[screen.name] ?? {}), faults)];
   } catch (e) {
-    found = [`not opened: ${(e as Error).message.split('\n')[0]}`];
+    await shot(page, `readable-${sizeTag(first!.name)}-${screen.name}.png`);
+    return [`not opened: ${(e as Error).message.split('\n')[0]}`];
   }
-  await shot(page, `readable-${shotTag}-${screen.name}.png`);
+  found.push(...await readAtSizes(page, sizes, async (size) => {
+    const faults = await playerFaultsNow(page, consoleErrors);
+    if (RECORD_FAULTS_FILE) appendFileSync(RECORD_FAULTS_FILE, `${JSON.stringify({ screen: screen.name, size: size.name, faults: [...faults] })}\n`);
+    const here = [...await unreadableNow(page), ...unknownFaults(Object.keys(KNOWN_PLAYER_FAULTS[screen.name] ?? {}), faults)];
+    await shot(page, `readable-${sizeTag(size.name)}-${screen.name}.png`);
+    return here;
+  }));
   return found;
 }
+
+const sizeTag = (size: string): string => size.replace(/\W+/g, '-');
+
+/**
+ * Reads the screen open on the page at each of `sizes` in turn (the page is at the first already), resizing the
+ * page under it for each further one: what `read` finds at each size, each line named by its size when there are
+ * several.
+ */
+export async function readAtSizes<S extends { name?: string; width: number; height: number }>(page: Page, sizes: readonly S[], read: (size: S) => Promise<string[]>): Promise<string[]> {
+  const found: string[] = [];
+  for (const [i, size] of sizes.entries()) {
+    if (i > 0) {
+      await page.setViewportSize({ width: size.width, height: size.height });
+      await layoutSettled(page, REFIT_MS);
+    }
+    const at = size.name ?? `${size.width} x ${size.height} page`;
+    found.push(...(await read(size)).map((f) => (sizes.length > 1 ? `at the ${at}: ${f}` : f)));
+  }
+  return found;
+}
+
+/**
+ * Opens each screen anew from the city once, every other one at the second size first, and reads it at both
+ * sizes (the page resized under it): what cannot be read on each, by size, or why it could not be opened. Each
+ * reading is shot as `<tag>-<width>-<screen>.png`.
+ */
+export async function readScreensAtSizes(page: Page, webRoot: string, screens: readonly ReachableScreen[], context: () => string, tag: string, settleMs = 0): Promise<Record<string, string[]>> {
+  const found: Record<string, string[]> = {};
+  for (const [i, screen] of screens.entries()) {
+    const sizes = sizesFor(SIZES, i);
+    await page.setViewportSize({ width: sizes[0]!.width, height: sizes[0]!.height });
+    try {
+      await open(page, webRoot, screen, context);
+    } catch (e) {
+      found[screen.name] = [`not opened: ${(e as Error).message.split('\n')[0]}`];
+      await shot(page, `${tag}-${sizes[0]!.width}-${screen.name}.png`);
+      continue;
+    }
+    if (settleMs > 0) await page.waitForTimeout(settleMs);
+    found[screen.name] = await readAtSizes(page, sizes, async ({ width }) => {
+      const faults = await unreadableNow(page);
+      await shot(page, `${tag}-${width}-${screen.name}.png`);
+      return faults;
+    });
+  }
+  return found;
+}
+
+/** The sizes the i-th screen of a page is read at: every other screen is opened at the second size first. */
+export const sizesFor = <S>(sizes: readonly S[], i: number): readonly S[] => (i % 2 === 0 ? sizes : [...sizes].reverse());
 
 /**
  * Every screen reachable by mouse from the city, read at two page sizes in real headless Chromium: on each, no two
@@ -210,30 +276,32 @@ export async function walkScreen(page: Page, webRoot: string, screen: ReachableS
  * playerFaultsNow: covered labels and buttons, presses taken by another node, buttons out of the page, unfilled
  * parameters, developer errors), but for the faults knownPlayerFaults.ts lists. The canvas keeps the portrait shape: at
  * 1280 x 800 it is a phone-shaped strip in the middle of the page. The list is dealt over the shard files in turn
- * (screen i to shard i mod READABLE_SHARDS), and a shard's screens over READABLE_LANES pages at each size; the
- * sizes and the pages walk side by side, each page in a browser context and on local services of its own (pages
- * on one server would meet there: who is online, rankings, chat). A screen that cannot be opened is reported and the walk goes on.
+ * (screen i to shard i mod READABLE_SHARDS), and a shard's screens over READABLE_LANES pages walking side by side,
+ * each page in a browser context and on local services of its own (pages on one server would meet there: who is
+ * online, rankings, chat). Each screen is opened once and read at both sizes, the page resized under it; every other
+ * screen of a page is opened at the second size first, so that each size is met both fresh from a page load and
+ * by a resize. A screen that cannot be opened is reported and the walk goes on.
  */
 export function describeReadableWalk(shard: number): void {
-  const sizes = RECORD_OPENS_DIR ? SIZES.slice(0, 1) : SIZES;
+  const sizes: SizeOrder = RECORD_OPENS_DIR ? SIZES.slice(0, 1) : SIZES;
   // the accounts a screen is opened as are white-listed (their copies are as they are), so that they log in by the same start button
   const web = useWebGame([player.account, ...new Set(REACHABLE_SCREENS.flatMap((s) => (s.account ? [s.account] : [])))]);
   const screens = REACHABLE_SCREENS.filter((s) => s.walkedBy === undefined || recordsHere(s)).filter((_, i) => i % READABLE_SHARDS === shard)
     .filter((s) => !recordedBefore.has(s.name))
     .filter((s) => ONLY_SCREENS.size === 0 || ONLY_SCREENS.has(s.name));
   describe.skipIf(SKIP)(`every reachable screen is readable in Chromium (share ${shard + 1} of ${READABLE_SHARDS})`, () => {
-    it.concurrent.each(sizes.map((size, i) => ({ ...size, index: i })))('at the $name', async ({ name, width, height, index }) => {
+    it(`at ${sizes.map((s) => `the ${s.name}`).join(' and ')}`, async () => {
       const lanes = await Promise.all([...Array(READABLE_LANES).keys()].map(async (lane) => {
-        const { dev, serviceLines } = index === 0 && lane === 0 ? web() : await web().otherServices();
-        const page = await (await web().otherContext({ width, height })).newPage();
+        const { dev, serviceLines } = lane === 0 ? web() : await web().otherServices();
+        const page = await (await web().otherContext(sizes[0])).newPage();
         const pageLog: string[] = [];
         const consoleErrors: string[] = [];
         page.on('pageerror', (e) => pageLog.push(`pageerror: ${e.message}`));
         page.on('console', (m) => { if (m.type() === 'error') consoleErrors.push(m.text()); });
         const context = (): string => `page log (page ${lane + 1}):\n${pageLog.slice(-20).join('\n')}\nservices:\n${serviceLines.slice(-10).join('\n')}`;
         const found: Record<string, string[]> = {};
-        for (const screen of screens.filter((_, i) => i % READABLE_LANES === lane)) {
-          found[screen.name] = await walkScreen(page, dev.webRoot, screen, context, name, consoleErrors);
+        for (const [i, screen] of screens.filter((_, j) => j % READABLE_LANES === lane).entries()) {
+          found[screen.name] = await walkScreen(page, dev.webRoot, screen, context, sizesFor(sizes, i), consoleErrors);
         }
         await page.close();
         return { pageLog, found, context };

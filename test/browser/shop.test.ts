@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
-import { clickPath, drawn, unreadableNow, waitFor, type RoadDebug } from './mainRoadKit';
+import { clickPath, drawn, waitFor, type RoadDebug } from './mainRoadKit';
 import { untilGame } from './gameWait';
 import { REACHABLE_SCREENS } from './reachableScreens';
-import { SIZES, open } from './readableWalk';
+import { readScreensAtSizes } from './readableWalk';
 
 // The shop in real headless Chromium against the local services: the city's mall opens the shop, a goods row is
 // bought for diamonds through the buy-count dialog (the bag and the diamonds change on the server's answer), the
@@ -20,20 +20,10 @@ const ROW_PRICE = 100;
 
 describe.skipIf(SKIP)('the shop screens are readable in Chromium', () => {
   const screens = REACHABLE_SCREENS.filter((s) => s.walkedBy === 'shop.test.ts');
-  it.each(SIZES)('at the $name', async ({ width, height }) => {
+  it('at both page sizes, each screen opened once and the page resized under it', async () => {
     const page = await web().browser.context.newPage();
-    await page.setViewportSize({ width, height });
     const context = (): string => `services:\n${web().serviceLines.slice(-10).join('\n')}`;
-    const found: Record<string, string[]> = {};
-    for (const screen of screens) {
-      try {
-        await open(page, web().dev.webRoot, screen, context);
-        found[screen.name] = await unreadableNow(page);
-      } catch (e) {
-        found[screen.name] = [`not opened: ${(e as Error).message.split('\n')[0]}`];
-      }
-      await shot(page, `shop-readable-${width}-${screen.name}.png`);
-    }
+    const found = await readScreensAtSizes(page, web().dev.webRoot, screens, context, 'shop-readable');
     expect(screens.length).toBe(6);
     expect(found, context()).toEqual(Object.fromEntries(screens.map((s) => [s.name, []])));
     await page.close();

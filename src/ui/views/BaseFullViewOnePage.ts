@@ -194,7 +194,8 @@ export class BaseFullViewOnePage extends BaseViewItem {
     const title = makeNode(ONE_PAGE_NODE.title, 193, 82);
     title.getComponent(UITransform)!.setAnchorPoint(0, 0.5);
     const s = title.addComponent(Sprite);
-    s.sizeMode = SpriteSizeMode.RAW;
+    // the plate keeps the size its label and help button are laid out on, whatever size its picture comes in
+    s.sizeMode = SpriteSizeMode.CUSTOM;
     this.setSpriteFrame(s, 'ui/common/images/common_bg_title');
     title.setPosition(-this._bigBgWidth / 2, 0);
     const w = title.addComponent(Widget);

@@ -131,6 +131,19 @@ const roads: Array<FightRoad & { veteran?: boolean; inRound?: boolean }> = [
     mode: 'country war duel', open: ['btn_war'], fight: [{ spot: 'mObjRoot/虎牢关' }, 'WarCityPopUI/btnFight', 'listNode/item0', 'Node/btnGo', { serve: 30_000, until: 'BattleScene2D' }],
     result: 'WarBattleSuccView', close: 'beside', back: ['WarView'], answer: 'wt_rightButton/btnBattleToken',
   },
+  {
+    // the right tower asks for an assist hero first: one of the player's heroes is bound to the lent one, and the
+    // tower's own line-up (empty at first) takes the lent hero; no result view: the towers are back
+    mode: 'trial towers', open: [{ drag: 'sc_left', toShow: 'wt_container_left/76236' }, 'wt_container_left/76236', 'common_tab_List2/tab2'],
+    fight: ['1F/btnBattle', 'assistHero1', 'btnLink', 'btnOk', '1F/btnBattle', 'heroItem0', 'formationView/bottomWidget/btnBattle'],
+    result: null, close: null, back: ['ActivityMasterSingleView'], answer: 'common_tab_List2/tab2',
+  },
+  {
+    // the bandit band on the own capital, fought by a picked troop; no result view: the map is back
+    mode: 'country war bandits', open: ['btn_war', 'wt_bandit'], fight: ['WarTroopBanditSelectView/Node/listNode/item0', 'WarTroopBanditSelectView/Node/btnGo'],
+    result: null, close: null, back: ['WarView'], answer: 'wt_rightButton/btnBattleToken',
+  },
+
 ];
 
 /** The manor's "恭喜农耕提升至…级", as the server sends it when a technology's upgrade ends. */

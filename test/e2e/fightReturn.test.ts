@@ -16,6 +16,9 @@ const ROUND_MS = 3_600_000;
 const started = Date.now();
 const inRound = Math.floor(started / ROUND_MS) * ROUND_MS + 600_000;
 const roundServices = useLocalServices([fixtureVeteran.account], () => inRound + (Date.now() - started));
+// the guild war fights from 10:00 to 20:00 UTC on its battle days: its services run at noon of a Wednesday
+const WAR_NOON = Date.UTC(2025, 5, 4, 12, 0, 0);
+const warServices = useLocalServices([fixtureVeteran.account], () => WAR_NOON + (Date.now() - started));
 
 const hub = (tab: 'tab_0' | 'tab_1' | 'tab_2', entry: string, right = false): string[] =>
   ['wt_btns/btn_experience', `wt_tabGroup/${tab}`, ...(right ? ['img_right'] : []), entry];
@@ -29,7 +32,7 @@ const hub = (tab: 'tab_0' | 'tab_1' | 'tab_2', entry: string, right = false): st
  * battle, the general trial, the trial towers, the ShenMo trial, the country war's bandits and the friends'
  * comparison fight.
  */
-const roads: Array<FightRoad & { veteran?: boolean; inRound?: boolean }> = [
+const roads: Array<FightRoad & { veteran?: boolean; inRound?: boolean; warDay?: boolean }> = [
   {
     mode: 'campaign stage', open: ['wt_btns/btn_challenge'], fight: ['onHookView/btnBattle', 'bottomWidget/btnBattle'],
     result: 'OnHookFightResultView', close: 'onHookFightResultView/btnBack', back: ['OnHookView'], answer: 'btnAward',
@@ -143,6 +146,14 @@ const roads: Array<FightRoad & { veteran?: boolean; inRound?: boolean }> = [
     mode: 'country war bandits', open: ['btn_war', 'wt_bandit'], fight: ['WarTroopBanditSelectView/Node/listNode/item0', 'WarTroopBanditSelectView/Node/btnGo'],
     result: null, close: null, back: ['WarView'], answer: 'wt_rightButton/btnBattleToken',
   },
+  {
+    // the veteran's guild in the day's battle: the city's war notice opens the map, an enemy city's first fort is
+    // attacked; the won stars pay the fort's box, whose gains wait until the map is back
+    mode: 'guild war', veteran: true, warDay: true, open: ['wt_group/wt_tips', 'wt_enemyNode1'], fight: ['wt_fivePoint/wt_stronghold1', 'btn_challenge'],
+    result: 'GuildWarBattleSuccessView', close: 'beside', back: ['GuildWarView'], answer: 'wt_bottom/btn_shop',
+    popUp: { arrive: () => undefined, view: 'GetItemView' },
+    resultTexts: (t) => expect(t.join('|')).toMatch(/击败守城将领1，获得积分\d+，夺取\d星/),
+  },
 
 ];
 
@@ -163,9 +174,10 @@ describe('every fight ends in its result and returns to its mode', () => {
   it.each(roads)('$mode', async (road) => {
     SocketProxy.peek()?.close();
     const lines: string[] = [];
-    const dev = road.inRound ? roundServices() : services();
+    const dev = road.inRound ? roundServices() : road.warDay ? warServices() : services();
+    const clockAt = road.inRound ? inRound : road.warDay ? WAR_NOON : null;
     const { h, entered } = await runLoginRoad(dev, road.veteran ? fixtureVeteran.account : fixturePlayer.account, {
-      log: (l) => lines.push(l), ...(road.inRound ? { startEpochMs: inRound + (Date.now() - started) } : {}),
+      log: (l) => lines.push(l), ...(clockAt !== null ? { startEpochMs: clockAt + (Date.now() - started) } : {}),
     });
     expect(entered).toBe(true);
     const game = new NodeGame(h, () => lines.slice(-20).join('\n'));

@@ -19,20 +19,23 @@ const roundServices = useLocalServices([fixtureVeteran.account], () => inRound +
 // the guild war fights from 10:00 to 20:00 UTC on its battle days: its services run at noon of a Wednesday
 const WAR_NOON = Date.UTC(2025, 5, 4, 12, 0, 0);
 const warServices = useLocalServices([fixtureVeteran.account], () => WAR_NOON + (Date.now() - started));
+// the national war is open from Saturday 10:00 to Sunday 20:00 UTC: its services run at noon of a Saturday
+const NATIONAL_NOON = Date.UTC(2025, 5, 7, 12, 0, 0);
+const nationalServices = useLocalServices([fixtureVeteran.account], () => NATIONAL_NOON + (Date.now() - started));
 
 const hub = (tab: 'tab_0' | 'tab_1' | 'tab_2', entry: string, right = false): string[] =>
   ['wt_btns/btn_experience', `wt_tabGroup/${tab}`, ...(right ? ['img_right'] : []), entry];
 
 /**
  * A mode's fight, played by the fixture player or (`veteran`) by the veteran, who heads a guild (`inRound`: on the
- * services whose clock stands inside a cross-server boss round). Modes with a fight
- * and no row yet: the national war and the guild war (their fights open only inside the war's days and hours, and
- * these services run on the wall clock: they need services of their own on a set clock), the famous hero war (a
+ * services whose clock stands inside a cross-server boss round; `warDay`: inside the guild war's day battle;
+ * `nationalDay`: inside the national war's open days). Modes with a fight
+ * and no row yet: the famous hero war (a
  * pass's board of enemies), the season arena, the champion fights, the eight gates, the pass defence, the Hu Lao
- * battle, the general trial, the trial towers, the ShenMo trial, the country war's bandits and the friends'
- * comparison fight.
+ * battle, the general trial and the friends' comparison fight. The ShenMo trial has no fight of its own: its
+ * feature's one fight is the general trial's (its ShenMo hero tasks are claimed, never fought).
  */
-const roads: Array<FightRoad & { veteran?: boolean; inRound?: boolean; warDay?: boolean }> = [
+const roads: Array<FightRoad & { veteran?: boolean; inRound?: boolean; warDay?: boolean; nationalDay?: boolean }> = [
   {
     mode: 'campaign stage', open: ['wt_btns/btn_challenge'], fight: ['onHookView/btnBattle', 'bottomWidget/btnBattle'],
     result: 'OnHookFightResultView', close: 'onHookFightResultView/btnBack', back: ['OnHookView'], answer: 'btnAward',
@@ -154,6 +157,15 @@ const roads: Array<FightRoad & { veteran?: boolean; inRound?: boolean; warDay?: 
     popUp: { arrive: () => undefined, view: 'GetItemView' },
     resultTexts: (t) => expect(t.join('|')).toMatch(/击败守城将领1，获得积分\d+，夺取\d星/),
   },
+  {
+    // the veteran moves from his home city to the own city next to it, then attacks the free city beyond (宛城)
+    mode: 'national war', veteran: true, nationalDay: true, open: ['btn_nationalWar', 'nationalCity4', 'btn_transfer', 'btn_back'],
+    fight: ['nationalCity7', 'btn_atk'],
+    result: 'NationalWarBattleSuccessView', close: 'beside', back: ['NationalWarView'], answer: 'mHudRoot/btnLog',
+    // the won city pays its coins; back on the map the city is the player's server's, and one attack order is spent
+    resultTexts: (t) => expect(t.join('|')).toContain('2,000|铜钱'),
+    backTexts: (t) => expect(t.join('|')).toMatch(/宛城\|1服.*攻城令:\|9\/10/),
+  },
 
 ];
 
@@ -174,8 +186,8 @@ describe('every fight ends in its result and returns to its mode', () => {
   it.each(roads)('$mode', async (road) => {
     SocketProxy.peek()?.close();
     const lines: string[] = [];
-    const dev = road.inRound ? roundServices() : road.warDay ? warServices() : services();
-    const clockAt = road.inRound ? inRound : road.warDay ? WAR_NOON : null;
+    const dev = road.inRound ? roundServices() : road.warDay ? warServices() : road.nationalDay ? nationalServices() : services();
+    const clockAt = road.inRound ? inRound : road.warDay ? WAR_NOON : road.nationalDay ? NATIONAL_NOON : null;
     const { h, entered } = await runLoginRoad(dev, road.veteran ? fixtureVeteran.account : fixturePlayer.account, {
       log: (l) => lines.push(l), ...(clockAt !== null ? { startEpochMs: clockAt + (Date.now() - started) } : {}),
     });

@@ -32,7 +32,7 @@ const hub = (tab: 'tab_0' | 'tab_1' | 'tab_2', entry: string, right = false): st
  * `nationalDay`: inside the national war's open days). Modes with a fight
  * and no row yet: the famous hero war (a
  * pass's board of enemies), the season arena, the champion fights, the eight gates, the pass defence, the Hu Lao
- * battle, the general trial and the friends' comparison fight. The ShenMo trial has no fight of its own: its
+ * battle and the general trial. The ShenMo trial has no fight of its own: its
  * feature's one fight is the general trial's (its ShenMo hero tasks are claimed, never fought).
  */
 const roads: Array<FightRoad & { veteran?: boolean; inRound?: boolean; warDay?: boolean; nationalDay?: boolean }> = [
@@ -166,7 +166,13 @@ const roads: Array<FightRoad & { veteran?: boolean; inRound?: boolean; warDay?: 
     resultTexts: (t) => expect(t.join('|')).toContain('2,000|铜钱'),
     backTexts: (t) => expect(t.join('|')).toMatch(/宛城\|1服.*攻城令:\|9\/10/),
   },
-
+  {
+    // a friend's card offers a sparring fight against that player's main line-up (a long one: the player skips to
+    // its end); the fixture player loses to the veteran, and the card is back over the friends' list
+    mode: 'friends comparison fight', open: ['btn_more', 'moreEntry_2', 'friend_300300001000002/head'], fight: ['btn_battle', 'downNode/btn_skip'],
+    result: 'BattleFailedView', close: 'beside', back: ['FriendView', 'SamplePlayerInfoView'], answer: 'sec_btns/btn_more',
+    resultTexts: (t) => expect(t).toContain('战斗失败'),
+  },
 ];
 
 /** The manor's "恭喜农耕提升至…级", as the server sends it when a technology's upgrade ends. */

@@ -145,8 +145,9 @@ const roads: Array<FightRoad & { veteran?: boolean; inRound?: boolean; warDay?: 
     result: null, close: null, back: ['ActivityMasterSingleView'], answer: 'common_tab_List2/tab2',
   },
   {
-    // the bandit band on the own capital, fought by a picked troop; no result view: the map is back
-    mode: 'country war bandits', open: ['btn_war', 'wt_bandit'], fight: ['WarTroopBanditSelectView/Node/listNode/item0', 'WarTroopBanditSelectView/Node/btnGo'],
+    // the bandit band on the own capital, fought by a picked troop (the day's war results show over the map once a
+    // war fight was fought); no result view: the map is back
+    mode: 'country war bandits', open: ['btn_war', { dismiss: 'WarResultRankView' }, 'wt_bandit'], fight: ['WarTroopBanditSelectView/Node/listNode/item0', 'WarTroopBanditSelectView/Node/btnGo'],
     result: null, close: null, back: ['WarView'], answer: 'wt_rightButton/btnBattleToken',
   },
   {

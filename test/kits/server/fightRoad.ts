@@ -140,6 +140,7 @@ export class NodeGame {
     if (typeof s === 'string') return this.press(s);
     if ('spot' in s) return this.pressSpot(s.spot);
     if ('drag' in s) return this.dragToShow(s.drag, s.toShow);
+    if ('dismiss' in s) return this.dismiss(s.dismiss);
     const start = Date.now();
     for (let frame = 1; Date.now() - start < s.serve && !(s.until && openViews().includes(s.until)); frame++) {
       await this.h.stepAsync();
@@ -189,6 +190,14 @@ export class NodeGame {
     if (!pressable()) throw new Error(this.where(`dragging "${list}" shows no "${toShow}" that a press reaches`));
   }
 
+  /** Once the screen has settled, closes `view` by a tap beside it where it opened over the screen. */
+  async dismiss(view: string): Promise<void> {
+    await this.frames(60);
+    if (!openViews().includes(view)) return;
+    await this.pressBeside(view);
+    if (!(await this.until(() => !openViews().includes(view)))) throw new Error(this.where(`${view} does not close`));
+  }
+
   /** Taps beside the panels of `view`, on its mask. */
   async pressBeside(view: string, ms = 20_000): Promise<void> {
     if (!(await this.until(() => besidePoint(view) !== null, ms))) throw new Error(this.where(`no mask of ${view} beside its panel`));
@@ -202,17 +211,18 @@ const FIGHT_VIEWS = /^Battle(Scene2D|UIView|StartTipsView|HelpComingView|BeautyH
 
 /**
  * A step of a road: the control tapped; a tap on the middle of a drawn `spot` that a node under it takes by the
- * touch's position (a city of a map whose layer takes every touch); a list dragged until a control in it shows; or a wait of `serve` milliseconds on the
- * services' clock with the game stepped at its own pace meanwhile, as a player waits, ended early once the view
+ * touch's position (a city of a map whose layer takes every touch); a list dragged until a control in it shows; a
+ * view that may open over the screen by itself (a notice of what others did) closed where it shows; or a wait of
+ * `serve` milliseconds on the services' clock with the game stepped at its own pace meanwhile, as a player waits, ended early once the view
  * `until` is open (the local server's own timers, such as a match's opponent offered after a wait or a troop's
  * march, run on the wall clock).
  */
-export type RoadStep = string | { spot: string } | { drag: string; toShow: string } | { serve: number; until?: string };
+export type RoadStep = string | { spot: string } | { drag: string; toShow: string } | { dismiss: string } | { serve: number; until?: string };
 
 /** How a step reads in a failure. */
 const stepText = (s: RoadStep): string =>
   (typeof s === 'string' ? s : 'spot' in s ? `the spot ${s.spot}` : 'drag' in s ? `${s.drag} dragged to ${s.toShow}`
-    : `${s.serve} ms served${s.until ? ` until ${s.until}` : ''}`);
+    : 'dismiss' in s ? `${s.dismiss} closed where shown` : `${s.serve} ms served${s.until ? ` until ${s.until}` : ''}`);
 
 /** A mode's fight as a player starts it, and where it comes back to. */
 export interface FightRoad {

@@ -29,11 +29,10 @@ const hub = (tab: 'tab_0' | 'tab_1' | 'tab_2', entry: string, right = false): st
 /**
  * A mode's fight, played by the fixture player or (`veteran`) by the veteran, who heads a guild (`inRound`: on the
  * services whose clock stands inside a cross-server boss round; `warDay`: inside the guild war's day battle;
- * `nationalDay`: inside the national war's open days). Modes with a fight
- * and no row yet: the famous hero war (a
+ * `nationalDay`: inside the national war's open days). Modes with a fight and no row yet: the famous hero war (a
  * pass's board of enemies), the season arena, the champion fights, the eight gates, the pass defence, the Hu Lao
- * battle and the general trial. The ShenMo trial has no fight of its own: its
- * feature's one fight is the general trial's (its ShenMo hero tasks are claimed, never fought).
+ * battle and the general trial. The ShenMo trial has no fight of its own: its feature's one fight is the general
+ * trial's (its ShenMo hero tasks are claimed, never fought).
  */
 const roads: Array<FightRoad & { veteran?: boolean; inRound?: boolean; warDay?: boolean; nationalDay?: boolean }> = [
   {

@@ -88,6 +88,8 @@ const MODES: Mode[] = [
       return { dup: 0, target: String(offered[0]!.player_id) };
     },
   },
+  // the sparring fight from a player's card, against the veteran's main line-up
+  { name: 'sparring', battleType: 33, lineup: F.Main, start: () => Promise.resolve({ dup: 0, target: fixtureVeteran.player_id }) },
   {
     name: 'mine', battleType: 17, lineup: F.MINING_ACK,
     start: async (c) => {
@@ -223,5 +225,25 @@ describe('the side of a saved line-up', () => {
     expect(strong.hp).toBeGreaterThan(weak.hp);
     expect(strong.atk).toBeGreaterThan(weak.atk);
     expect([strong.level, strong.star]).toEqual([60, 5]);
+  });
+});
+
+describe('the sparring fight from a player\'s card', () => {
+  it('is fought against the chosen player\'s main line-up, his own heroes on their cells, and refused for the player himself or a stranger', async () => {
+    const v = await game.enter(fixtureVeteran.account, LAST_ENTER_MESSAGE);
+    const theirs = deployOf(v.got, F.Main).filter((d) => d.player_id === fixtureVeteran.player_id);
+    const tids = new Map((lastOf(v.got, 'M_HERO_LIST')!.fields.hero_list as Row[]).map((h) => [String(h.id), num(h.hero_tid)]));
+    const { c } = await game.enter(fixturePlayer.account, LAST_ENTER_MESSAGE);
+    const spar = (target: string): Promise<ReceivedMessage[]> => sendAndDrain(c, C_BATTLE_START, { type: 33, dup_id: 0, target_player_id: target, skip_type: 0 });
+    const battle = lastOf(await spar(fixtureVeteran.player_id), 'M_BATTLE');
+    const enemy = (battle!.fields.element_list as Row[]).filter((e) => num(e.side) === 2 && num(e.type) === 0);
+    expect(enemy.map((e) => [num(e.position), num(e.tid)]).sort((a, b) => a[0]! - b[0]!))
+      .toEqual(theirs.map((d) => [d.position, tids.get(d.hero_id)]).sort((a, b) => a[0]! - b[0]!));
+    expect(String((battle!.fields.def_player_info as Row).player_id)).toBe(fixtureVeteran.player_id);
+    for (const target of [fixturePlayer.player_id, '999999999']) {
+      const refused = await spar(target);
+      expect(lastOf(refused, 'M_BATTLE')).toBeUndefined();
+      expect(String(lastOf(refused, 'M_SYS_NOTICE')?.fields.content)).toMatch(/不能与自己切磋|未找到该玩家/);
+    }
   });
 });

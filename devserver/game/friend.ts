@@ -10,7 +10,10 @@ import {
 } from '../../src/social/friend/FriendRules';
 import type { Role } from '../AccountBook';
 import type { Fixtures } from '../Fixtures';
+import { BATTLE_TYPE } from '../../src/battle/BattleDefine';
+import { FormationTypeID } from '../../src/common/FormationTypeID';
 import { giveItems } from './bag';
+import { battleLineups, battleModes } from './battle';
 import { beautyFeature } from './beauty';
 import { dragonFeature } from './dragon';
 import { defineFeature, type FeatureContext } from './GameFeature';
@@ -401,3 +404,21 @@ export const friendFeature = defineFeature<FriendState>({
     },
   },
 });
+
+/**
+ * The sparring fight from a player's card: the player's own line-up against the chosen player's main line-up, his
+ * own heroes at their attributes as the server holds them; it gives nothing and moves nothing. Refused for the
+ * player himself, an unknown player, or one with no hero in his line-up.
+ */
+battleModes[BATTLE_TYPE.CompareDup] = {
+  stage(ctx, _dupId, target) {
+    if (target === String(ctx.role.playerId)) return { refuse: '不能与自己切磋' };
+    const o = ctx.others?.context(target, friendFeature) as FeatureContext<unknown> | null | undefined;
+    if (!o) return { refuse: '未找到该玩家' };
+    const enemies = battleLineups.lineupSide?.(o, FormationTypeID.Main).units ?? [];
+    if (enemies.length === 0) return { refuse: '对方尚未布阵' };
+    const r = o.role;
+    return { enemies, defender: { playerId: r.playerId, name: r.name, level: r.level, head: 1, power: powerOf(o) } };
+  },
+  award: () => [],
+};

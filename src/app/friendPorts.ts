@@ -1,6 +1,7 @@
 /** The friend feature's and the player card's ports over the heroes, beauties, dragons, the home and the fights. */
 import { BattleController } from '../battle/BattleController';
 import { BATTLE_TYPE } from '../battle/BattleDefine';
+import { BattleRoad } from '../battle/BattleRoad';
 import { BeautyController } from '../beauty/BeautyController';
 import { BeautyModel } from '../beauty/BeautyModel';
 import { ConfigManager } from '../core/config/ConfigManager';
@@ -11,7 +12,12 @@ import { HeroController } from '../hero/roster/HeroController';
 import { HeroOtherVo } from '../hero/roster/HeroOtherVo';
 import { HomeController } from '../mainui/home/HomeController';
 import { PropHero } from '../player/cells/PropHero';
+import { FriendController } from '../social/friend/FriendController';
 import { FriendServices, type FriendServiceHooks } from '../social/friend/FriendServices';
+import { UIManager } from '../ui/UIManager';
+
+/** The sparring fight started last from a player's card: the player fought, and whether the friends' list was open under the card. */
+let sparred: { playerId: string; fromFriends: boolean } | null = null;
 
 const text = (v: unknown): string => (typeof v === 'number' ? LanguageUtil.getLanguage(v) : String(v ?? ''));
 
@@ -37,10 +43,23 @@ const friendHooks: Partial<FriendServiceHooks> = {
     return row ? { name: text(row.name), skill_site: row.skill_site } : null;
   },
   reqHomeVisit: (playerId) => void HomeController.instance.reqHomeVisit(playerId),
-  startCompare: (playerId) => void BattleController.instance.reqStartBattle(BATTLE_TYPE.CompareDup, 0, playerId),
+  startCompare: (playerId) => {
+    const fromFriends = UIManager.instance.getIsOpenUIByName('FriendView');
+    if (BattleController.instance.reqStartBattle(BATTLE_TYPE.CompareDup, 0, playerId)) sparred = { playerId, fromFriends };
+  },
 };
+
+/** After a sparring fight the card it was started from is back, over the friends' list where it was opened from it. */
+function afterSparring(replayFlag: boolean): void {
+  const from = sparred;
+  sparred = null;
+  if (replayFlag || !from) return;
+  if (from.fromFriends) UIManager.instance.openUIByName('FriendView', {});
+  FriendController.instance.reqPlayerInfo(from.playerId);
+}
 
 /** Fills the hooks of the friends and the player card from their neighbours. */
 export function installFriendPorts(): void {
   FriendServices.hooks.fill(friendHooks);
+  BattleRoad.modeReopen.fill(BATTLE_TYPE.CompareDup, afterSparring);
 }

@@ -1,6 +1,7 @@
 /** The national war's neighbours: its unlock, the player, the fights with their shares, cards, items, chat and hub. */
 import { BattleController } from '../battle/BattleController';
 import { BattleDefine } from '../battle/BattleDefine';
+import { BattleRoad } from '../battle/BattleRoad';
 import { FormationController } from '../formation/FormationController';
 import { FormationTypeID } from '../common/FormationTypeID';
 import { FuncOpenController } from '../mainui/unlock/FuncOpenController';
@@ -61,4 +62,6 @@ export function installNationalWarPorts(): void {
     nationalWarOpening: () => m().getIsOpening(),
     openNationalWar: () => void NationalWarController.instance.openNationalWarView(),
   });
+  // a city fight comes back to the war map it was started from (a replay too: its video plays over the map)
+  BattleRoad.modeReopen.fill(BattleDefine.BATTLE_TYPE.NationalWar, () => void NationalWarController.instance.openNationalWarView());
 }

@@ -154,6 +154,7 @@ export class BattleController extends BaseController {
     BattleRoad.reqBattleAward.fill((type, dupId) => this.reqBattleAward(type, dupId));
     BattleRoad.reqBattleVideoListContinue.fill(() => this.reqBattleVideoListContinue());
     BattleRoad.closeBattleScene.fill(() => this.closeBattleScene());
+    BattleRoad.finishToPreView.fill((vo) => this.finishBattleSceneToPreView(vo));
     BattleRoad.openView.fill((name, ...args) => {
       if (UIManager.instance.getUIPrefabPathByName(name) !== null) UIManager.instance.openUIByName(name, ...args);
       else LogUtil.warn(`[Battle] the view "${name}" is not built; not opened`);

@@ -326,6 +326,8 @@ export class BattleDefine {
     // the guild boss and the guild-versus-guild boss: every fight ends with its damage
     [BATTLE_TYPE.GuildDup]: { 1: 'GuildBossResultView', 2: 'GuildBossResultView' },
     [BATTLE_TYPE.GvGBoss]: { 1: 'GvGBossFightResultView', 2: 'GvGBossFightResultView' },
+    // a sparring fight asks no award: its end opens these itself (`BattleVo.doBattleFinish`) and the return waits for them
+    [BATTLE_TYPE.CompareDup]: { 1: 'BattleBaseSuccView', 2: 'BattleFailedView' },
   };
 
   /** The speed row of a time scale, or undefined. */

@@ -143,6 +143,23 @@ describe('playback timeline', () => {
     expect(raised).toEqual(events);
   });
 
+  it.each([
+    ['won', 1, 'BattleBaseSuccView'],
+    ['lost', 2, 'BattleFailedView'],
+  ])('a %s sparring fight opens its result, asks no award, and starts its return road', (_name, result, view) => {
+    const vo = record([attack(1, 1)], { type: BATTLE_TYPE.CompareDup, result });
+    const opened: string[] = [];
+    const returns: BattleVo[] = [];
+    let awards = 0;
+    BattleRoad.reqBattleAward.fill(() => awards++);
+    BattleRoad.openView.fill((name) => opened.push(name));
+    BattleRoad.finishToPreView.fill((v) => returns.push(v));
+    vo.startPlayBattle();
+    h.advance(4);
+    expect([opened, returns, awards]).toEqual([[view], [vo], 0]);
+    expect(BattleDefine.BattleTypeEndView[BATTLE_TYPE.CompareDup]?.[result]).toBe(view);
+  });
+
   it('a replay finishes with its event and no award', () => {
     const vo = record([attack(1, 1)], { resend: 2 });
     let finished = 0;

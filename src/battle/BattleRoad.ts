@@ -1,5 +1,6 @@
 import { PortTable } from '../core/ports/PortTable';
 import { Port } from '../core/ports/Port';
+import type { BattleVo } from './BattleVo';
 /**
  * What a fight record asks of the battle road and of the modes when it finishes. The battle controller fills
  * the road's entries when it is created; the modes' entries keep their defaults until those modes exist.
@@ -8,6 +9,8 @@ export class BattleRoad {
   static readonly reqBattleAward = new Port<(battleType: number, dupId?: number) => void>('BattleRoad.reqBattleAward', () => {}, 'the battle controller');
   static readonly reqBattleVideoListContinue = new Port<() => void>('BattleRoad.reqBattleVideoListContinue', () => {}, 'the battle controller');
   static readonly closeBattleScene = new Port<() => void>('BattleRoad.closeBattleScene', () => {}, 'the battle controller');
+  /** The return road of a fight whose end opened its result itself: back to its mode once that result closes. */
+  static readonly finishToPreView = new Port<(vo: BattleVo) => void>('BattleRoad.finishToPreView', () => {}, 'the battle controller');
   static readonly openView = new Port<(name: string, ...args: unknown[]) => void>('BattleRoad.openView', () => {}, 'the battle controller');
 
   /** Whether the element temple is open on this weekend day (its fights then keep the defenders). */

@@ -601,6 +601,8 @@ export class BattleVo extends EventDispatcher implements AttackOwner {
     } else if (this.getIsCompareType()) {
       BattleRoad.openView.impl(this.getSelfIsWin() ? 'BattleBaseSuccView' : 'BattleFailedView', this);
       this.dispatchEvent(E.BattleFinish);
+      // no award is asked: the return road starts here and waits for that result to close
+      BattleRoad.finishToPreView.impl(this);
     } else if (this.getIsEmptyBattle()) {
       this.dispatchEvent(E.BattleFinish);
     } else if (this.getIsBanditType()) {

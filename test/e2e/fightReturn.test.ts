@@ -16,20 +16,25 @@ const ROUND_MS = 3_600_000;
 const started = Date.now();
 const inRound = Math.floor(started / ROUND_MS) * ROUND_MS + 600_000;
 const roundServices = useLocalServices([fixtureVeteran.account], () => inRound + (Date.now() - started));
+// the guild war fights from 10:00 to 20:00 UTC on its battle days: its services run at noon of a Wednesday
+const WAR_NOON = Date.UTC(2025, 5, 4, 12, 0, 0);
+const warServices = useLocalServices([fixtureVeteran.account], () => WAR_NOON + (Date.now() - started));
+// the national war is open from Saturday 10:00 to Sunday 20:00 UTC: its services run at noon of a Saturday
+const NATIONAL_NOON = Date.UTC(2025, 5, 7, 12, 0, 0);
+const nationalServices = useLocalServices([fixtureVeteran.account], () => NATIONAL_NOON + (Date.now() - started));
 
 const hub = (tab: 'tab_0' | 'tab_1' | 'tab_2', entry: string, right = false): string[] =>
   ['wt_btns/btn_experience', `wt_tabGroup/${tab}`, ...(right ? ['img_right'] : []), entry];
 
 /**
  * A mode's fight, played by the fixture player or (`veteran`) by the veteran, who heads a guild (`inRound`: on the
- * services whose clock stands inside a cross-server boss round). Modes with a fight
- * and no row yet: the national war and the guild war (their fights open only inside the war's days and hours, and
- * these services run on the wall clock: they need services of their own on a set clock), the famous hero war (a
+ * services whose clock stands inside a cross-server boss round; `warDay`: inside the guild war's day battle;
+ * `nationalDay`: inside the national war's open days). Modes with a fight and no row yet: the famous hero war (a
  * pass's board of enemies), the season arena, the champion fights, the eight gates, the pass defence, the Hu Lao
- * battle, the general trial, the trial towers, the ShenMo trial, the country war's bandits and the friends'
- * comparison fight.
+ * battle and the general trial. The ShenMo trial has no fight of its own: its feature's one fight is the general
+ * trial's (its ShenMo hero tasks are claimed, never fought).
  */
-const roads: Array<FightRoad & { veteran?: boolean; inRound?: boolean }> = [
+const roads: Array<FightRoad & { veteran?: boolean; inRound?: boolean; warDay?: boolean; nationalDay?: boolean }> = [
   {
     mode: 'campaign stage', open: ['wt_btns/btn_challenge'], fight: ['onHookView/btnBattle', 'bottomWidget/btnBattle'],
     result: 'OnHookFightResultView', close: 'onHookFightResultView/btnBack', back: ['OnHookView'], answer: 'btnAward',
@@ -131,6 +136,43 @@ const roads: Array<FightRoad & { veteran?: boolean; inRound?: boolean }> = [
     mode: 'country war duel', open: ['btn_war'], fight: [{ spot: 'mObjRoot/虎牢关' }, 'WarCityPopUI/btnFight', 'listNode/item0', 'Node/btnGo', { serve: 30_000, until: 'BattleScene2D' }],
     result: 'WarBattleSuccView', close: 'beside', back: ['WarView'], answer: 'wt_rightButton/btnBattleToken',
   },
+  {
+    // the right tower asks for an assist hero first: one of the player's heroes is bound to the lent one, and the
+    // tower's own line-up (empty at first) takes the lent hero; no result view: the towers are back
+    mode: 'trial towers', open: [{ drag: 'sc_left', toShow: 'wt_container_left/76236' }, 'wt_container_left/76236', 'common_tab_List2/tab2'],
+    fight: ['1F/btnBattle', 'assistHero1', 'btnLink', 'btnOk', '1F/btnBattle', 'heroItem0', 'formationView/bottomWidget/btnBattle'],
+    result: null, close: null, back: ['ActivityMasterSingleView'], answer: 'common_tab_List2/tab2',
+  },
+  {
+    // the bandit band on the own capital, fought by a picked troop (the day's war results show over the map once a
+    // war fight was fought); no result view: the map is back
+    mode: 'country war bandits', open: ['btn_war', { dismiss: 'WarResultRankView' }, 'wt_bandit'], fight: ['WarTroopBanditSelectView/Node/listNode/item0', 'WarTroopBanditSelectView/Node/btnGo'],
+    result: null, close: null, back: ['WarView'], answer: 'wt_rightButton/btnBattleToken',
+  },
+  {
+    // the veteran's guild in the day's battle: the city's war notice opens the map, an enemy city's first fort is
+    // attacked; the won stars pay the fort's box, whose gains wait until the map is back
+    mode: 'guild war', veteran: true, warDay: true, open: ['wt_group/wt_tips', 'wt_enemyNode1'], fight: ['wt_fivePoint/wt_stronghold1', 'btn_challenge'],
+    result: 'GuildWarBattleSuccessView', close: 'beside', back: ['GuildWarView'], answer: 'wt_bottom/btn_shop',
+    popUp: { arrive: () => undefined, view: 'GetItemView' },
+    resultTexts: (t) => expect(t.join('|')).toMatch(/击败守城将领1，获得积分\d+，夺取\d星/),
+  },
+  {
+    // the veteran moves from his home city to the own city next to it, then attacks the free city beyond (宛城)
+    mode: 'national war', veteran: true, nationalDay: true, open: ['btn_nationalWar', 'nationalCity4', 'btn_transfer', 'btn_back'],
+    fight: ['nationalCity7', 'btn_atk'],
+    result: 'NationalWarBattleSuccessView', close: 'beside', back: ['NationalWarView'], answer: 'mHudRoot/btnLog',
+    // the won city pays its coins; back on the map the city is the player's server's, and one attack order is spent
+    resultTexts: (t) => expect(t.join('|')).toContain('2,000|铜钱'),
+    backTexts: (t) => expect(t.join('|')).toMatch(/宛城\|1服.*攻城令:\|9\/10/),
+  },
+  {
+    // a friend's card offers a sparring fight against that player's main line-up (a long one: the player skips to
+    // its end); the fixture player loses to the veteran, and the card is back over the friends' list
+    mode: 'friends comparison fight', open: ['btn_more', 'moreEntry_2', 'friend_300300001000002/head'], fight: ['btn_battle', 'downNode/btn_skip'],
+    result: 'BattleFailedView', close: 'beside', back: ['FriendView', 'SamplePlayerInfoView'], answer: 'sec_btns/btn_more',
+    resultTexts: (t) => expect(t).toContain('战斗失败'),
+  },
 ];
 
 /** The manor's "恭喜农耕提升至…级", as the server sends it when a technology's upgrade ends. */
@@ -150,9 +192,10 @@ describe('every fight ends in its result and returns to its mode', () => {
   it.each(roads)('$mode', async (road) => {
     SocketProxy.peek()?.close();
     const lines: string[] = [];
-    const dev = road.inRound ? roundServices() : services();
+    const dev = road.inRound ? roundServices() : road.warDay ? warServices() : road.nationalDay ? nationalServices() : services();
+    const clockAt = road.inRound ? inRound : road.warDay ? WAR_NOON : road.nationalDay ? NATIONAL_NOON : null;
     const { h, entered } = await runLoginRoad(dev, road.veteran ? fixtureVeteran.account : fixturePlayer.account, {
-      log: (l) => lines.push(l), ...(road.inRound ? { startEpochMs: inRound + (Date.now() - started) } : {}),
+      log: (l) => lines.push(l), ...(clockAt !== null ? { startEpochMs: clockAt + (Date.now() - started) } : {}),
     });
     expect(entered).toBe(true);
     const game = new NodeGame(h, () => lines.slice(-20).join('\n'));

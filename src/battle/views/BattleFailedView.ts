@@ -1,7 +1,8 @@
 import { Button, Label, Node } from '../../engine';
 import { BaseView } from '../../ui/views/BaseView';
+import { Layers } from '../../ui/Layers';
 import { UIDefine } from '../../ui/UIDefine';
-import { ui_property } from '../../ui/UIDecorator';
+import { ui_class, ui_property } from '../../ui/UIDecorator';
 import { BattleController } from '../BattleController';
 import type { BattleVo } from '../BattleVo';
 
@@ -14,9 +15,10 @@ const SHARE_CHANNEL = 1;
 
 /**
  * The lost-fight result: its title, the replay, share and re-fight buttons and the third advice button, over the
- * fight record. Modes extend it and replace `refreshView` and the tap hooks; the subclass names the view and its
- * prefab ("ui/battle/prefabs/battleResult_failed" and its nodes).
+ * fight record; a tap beside it closes it. Modes extend it and replace `refreshView` and the tap hooks under a view
+ * name of their own on the same prefab ("ui/battle/prefabs/battleResult_failed" and its nodes).
  */
+@ui_class('BattleFailedView', 'ui/battle/prefabs/battleResult_failed', Layers.PopUpSub)
 export class BattleFailedView extends BaseView {
   @ui_property('lab_title', Label) lab_title!: Label;
   @ui_property('btn_replay') btn_replay!: Node;

@@ -13,6 +13,8 @@ import './BattleStrategyView';
 import './BattleStrategyHeroView';
 import './BattleStrategyBuffView';
 import './BattleStrategyClearCache';
+import './BattleFailedView';
+import './BattleBaseSuccView';
 import '../BattleScene2D';
 import '../skilldisplay/editor/SkillEditView';
 

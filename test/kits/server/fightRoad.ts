@@ -3,7 +3,7 @@
  * controls (through the engine's input queue and touch dispatch), its fight control is tapped, the fight runs on
  * the stepped clock to its result, the result's close is tapped, and the mode's screen is back and answers.
  */
-import { Label, Node, RichText, UITransform, director, nodeCentre, pointerDispatcher, tap } from '../../../src/engine';
+import { Label, Node, RichText, UITransform, director, drag, nodeCentre, pointerDispatcher, tap } from '../../../src/engine';
 import { LayerManager } from '../../../src/ui/LayerManager';
 import { UIManager } from '../../../src/ui/UIManager';
 import { DontBeSwallowed } from '../../../src/ui/widgets/DontBeSwallowed';
@@ -85,6 +85,15 @@ export function besidePoint(view: string): { x: number; y: number } | null {
   return null;
 }
 
+/** The node's own rectangle on the page (its children's left out), and the page's height. */
+function ownBox(n: Node): { x: number; y: number; width: number; height: number; pageHeight: number } {
+  const t = n.getComponent(UITransform)!;
+  const [w, h, ax, ay] = [t.contentSize.width, t.contentSize.height, t.anchorX, t.anchorY];
+  const a = t.convertToWorldSpaceAR({ x: -ax * w, y: -ay * h }), b = t.convertToWorldSpaceAR({ x: (1 - ax) * w, y: (1 - ay) * h });
+  const page = director.getScene()?.getComponentInChildren(UITransform)?.contentSize.height ?? 1280;
+  return { x: Math.min(a.x, b.x), y: Math.min(a.y, b.y), width: Math.abs(b.x - a.x), height: Math.abs(b.y - a.y), pageHeight: page };
+}
+
 /** The running game in Node: its harness, and presses and waits on its stepped clock. */
 export class NodeGame {
   constructor(readonly h: Harness, private readonly log: () => string = () => '') {}
@@ -130,6 +139,8 @@ export class NodeGame {
   async step(s: RoadStep): Promise<void> {
     if (typeof s === 'string') return this.press(s);
     if ('spot' in s) return this.pressSpot(s.spot);
+    if ('drag' in s) return this.dragToShow(s.drag, s.toShow);
+    if ('dismiss' in s) return this.dismiss(s.dismiss);
     const start = Date.now();
     for (let frame = 1; Date.now() - start < s.serve && !(s.until && openViews().includes(s.until)); frame++) {
       await this.h.stepAsync();
@@ -158,6 +169,35 @@ export class NodeGame {
     tap(this.h, at);
   }
 
+  /**
+   * Drags the list at `list` up, as a player scrolls it, until a press reaches the control at `toShow` (at most thirty
+   * drags).
+   */
+  async dragToShow(list: string, toShow: string): Promise<void> {
+    const pressable = (): boolean => {
+      const n = nodeAt(toShow);
+      return n !== null && pressPoint(n) !== null;
+    };
+    if (!(await this.until(() => nodeAt(list) !== null))) throw new Error(this.where(`no list "${list}" to drag`));
+    for (let i = 0; i < 30 && !pressable(); i++) {
+      // the list's part on the page
+      const box = ownBox(nodeAt(list)!);
+      const bottom = Math.max(box.y, 0), top = Math.min(box.y + box.height, box.pageHeight);
+      const x = box.x + box.width / 2;
+      drag(this.h, { x, y: bottom + (top - bottom) * 0.2 }, { x, y: bottom + (top - bottom) * 0.8 }, { durationMs: 300 });
+      await this.frames(30);
+    }
+    if (!pressable()) throw new Error(this.where(`dragging "${list}" shows no "${toShow}" that a press reaches`));
+  }
+
+  /** Once the screen has settled, closes `view` by a tap beside it where it opened over the screen. */
+  async dismiss(view: string): Promise<void> {
+    await this.frames(60);
+    if (!openViews().includes(view)) return;
+    await this.pressBeside(view);
+    if (!(await this.until(() => !openViews().includes(view)))) throw new Error(this.where(`${view} does not close`));
+  }
+
   /** Taps beside the panels of `view`, on its mask. */
   async pressBeside(view: string, ms = 20_000): Promise<void> {
     if (!(await this.until(() => besidePoint(view) !== null, ms))) throw new Error(this.where(`no mask of ${view} beside its panel`));
@@ -171,16 +211,18 @@ const FIGHT_VIEWS = /^Battle(Scene2D|UIView|StartTipsView|HelpComingView|BeautyH
 
 /**
  * A step of a road: the control tapped; a tap on the middle of a drawn `spot` that a node under it takes by the
- * touch's position (a city of a map whose layer takes every touch); or a wait of `serve` milliseconds on the
- * services' clock with the game stepped at its own pace meanwhile, as a player waits, ended early once the view
+ * touch's position (a city of a map whose layer takes every touch); a list dragged until a control in it shows; a
+ * view that may open over the screen by itself (a notice of what others did) closed where it shows; or a wait of
+ * `serve` milliseconds on the services' clock with the game stepped at its own pace meanwhile, as a player waits, ended early once the view
  * `until` is open (the local server's own timers, such as a match's opponent offered after a wait or a troop's
  * march, run on the wall clock).
  */
-export type RoadStep = string | { spot: string } | { serve: number; until?: string };
+export type RoadStep = string | { spot: string } | { drag: string; toShow: string } | { dismiss: string } | { serve: number; until?: string };
 
 /** How a step reads in a failure. */
 const stepText = (s: RoadStep): string =>
-  (typeof s === 'string' ? s : 'spot' in s ? `the spot ${s.spot}` : `${s.serve} ms served${s.until ? ` until ${s.until}` : ''}`);
+  (typeof s === 'string' ? s : 'spot' in s ? `the spot ${s.spot}` : 'drag' in s ? `${s.drag} dragged to ${s.toShow}`
+    : 'dismiss' in s ? `${s.dismiss} closed where shown` : `${s.serve} ms served${s.until ? ` until ${s.until}` : ''}`);
 
 /** A mode's fight as a player starts it, and where it comes back to. */
 export interface FightRoad {

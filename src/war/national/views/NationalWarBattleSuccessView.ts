@@ -1,5 +1,6 @@
 import { Button, type Node } from '../../../engine';
 import { wireText } from '../../../core/codec/wireValue';
+import { awardItems } from '../../../player/items/awardItems';
 import { Layers } from '../../../ui/Layers';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';
 import { UIDefine, UIStyle } from '../../../ui/UIDefine';
@@ -42,7 +43,8 @@ export class NationalWarBattleSuccessView extends BaseView {
     this.battleId = battleIdOf(vo);
     this.common_result.battleVo = vo;
     this.common_result.isShowDamageBtn = false;
-    this.common_result.showResultAwardList(Array.isArray(awards) ? awards : []);
+    // the award answer's items as they came from the server, drawn as item records
+    this.common_result.showResultAwardList(awardItems(awards));
     this.common_result.playAudio();
   }
 }

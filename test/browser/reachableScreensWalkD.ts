@@ -1,8 +1,9 @@
 /**
- * More screens a player reaches by mouse from the city: the team of another player's beauty, a marching enemy's
- * line-up in a pass defence run, the dynamic skill's hero choice, and a skin refined and then reset.
- * reachableScreens.ts appends them to its list; the views they open are listed in screenOpens.ts like every other
- * screen's. The screens whose presses spend come last.
+ * More screens a player reaches by mouse from the city: the team of another player's beauty, the choosers of the
+ * hero who gives up a library skill or a dynamic skill, a marching enemy's line-up in a pass defence run, a magic
+ * stone's strengthening with its materials and its inherit, the famous hero war's report of a pass ended early, and
+ * a skin's refine reset and refine success. reachableScreens.ts appends them to its list; the views they open are
+ * listed in screenOpens.ts like every other screen's. The screens whose presses spend come last.
  */
 import type { ReachableScreen, ScreenStep } from './reachableScreens';
 

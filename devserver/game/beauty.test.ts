@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
-  C_BEAUTY_AWARD, C_BEAUTY_BUY, C_BEAUTY_PROTECT_UP, C_BEAUTY_SLIM, C_BEAUTY_STORY_STATE, C_BEAUTY_TEAM_UPDATE, C_DATING_ACT, C_DATING_EXPRESS,
+  C_BEAUTY_AWARD, C_BEAUTY_BUY, C_BEAUTY_PROTECT_UP, C_BEAUTY_SLIM, C_BEAUTY_STORY_STATE, C_BEAUTY_TEAM_UPDATE, C_DATING_ACT, C_DATING_EXPRESS, C_GET_BEAUTY_INFO,
 } from '../../src/protocol';
+import { fixturePlayer, fixtureVeteran } from '../../test/kits/model/fixturePlayer';
 import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
 import { enterAll, readUntil } from '../../test/kits/server/enterAll';
 import { useOpenLoginGame } from '../../test/kits/server/openLogin';
@@ -74,6 +75,15 @@ describe('beauties on the server', () => {
     // ten charms: level 1 costs 1 a step (3 steps), level 2 costs 2 (3 steps): 9 spent, the next step of level 3 costs 3
     expect(up.find((m) => m.name === 'M_BEAUTY_PROTECT_INFO')!.fields).toMatchObject({ level: 3, sub_level: 0 });
     expect(last(up).fields).toMatchObject({ steps: 6 });
+  });
+
+  it('shows another player\'s beauty with the deputies of the team she leads; a player who is no account here shows none', async () => {
+    const { c } = await enterAll(game, fixtureVeteran.account);
+    const look = async (player_id: string, beauty_id: number) =>
+      (last(await ask(c, C_GET_BEAUTY_INFO, { player_id, beauty_id }, 'M_GET_BEAUTY_INFO')).fields as { beauty: { id: number; deputy_list: Array<{ beauty_id: number; skill_lv: number }> } }).beauty;
+    // the fixture player's beauty 1 leads the team with beauty 2 in its second place
+    expect((await look(fixturePlayer.player_id, 1)).deputy_list.map((d) => [wire(d.beauty_id), wire(d.skill_lv)])).toEqual([[2, 1]]);
+    expect((await look('300300009999999', 1)).deputy_list).toEqual([]);
   });
 
   it('hires the contract beauty for the offer\'s diamonds only', async () => {

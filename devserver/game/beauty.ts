@@ -114,6 +114,10 @@ const storyFields = (s: BeautyState) => ({
   story_list: Object.entries(s.stories).map(([type, value]) => ({ type: Number(type), value })), intimacy: s.intimacy, max_intimacy: MAX_INTIMACY,
 });
 const teamRecord = (t: Team) => ({ id: t.id, beauty_leader: t.leader, deputy_beauty_list: t.deputies.map(([pos, beauty_id]) => ({ pos, beauty_id })) });
+/** The deputies of the team the beauty leads, in place order, each with her own skill level. */
+const deputiesOf = (s: BeautyState, leader: number) => [...(s.teams.find((t) => t.leader === leader)?.deputies ?? [])]
+  .sort((a, b) => a[0] - b[0])
+  .map(([, beauty_id]) => ({ beauty_id, skill_lv: s.beauties.find((b) => b.id === beauty_id)?.skill_lvl ?? 1 }));
 const datingFields = (s: BeautyState, type: number) => ({
   type,
   list: s.girls.map((g) => ({ ...g, task: [], coin_num: GIRLS[String(g.id)]?.coin_num ?? 0, state: GIRLS[String(g.id)]?.lock ? 1 : 0 })),
@@ -375,7 +379,8 @@ export const beautyFeature = defineFeature<BeautyState>({
       const owner = ctx.others?.context(idText(msg.player_id), beautyFeature) ?? null;
       const held = owner?.state.beauties.find((b) => b.id === id);
       if (owner && !held) return refuse(ctx, C_GET_BEAUTY_INFO.CMD, REFUSE.BadValue, `the player holds no beauty ${id}`);
-      ctx.reply(M_GET_BEAUTY_INFO, { player_id: idText(msg.player_id), beauty: record(held ?? { ...beauty(id, 2, 0), award_lvl: 1, patronize_lvl: 1, star: 1 }) });
+      const shown = record(held ?? { ...beauty(id, 2, 0), award_lvl: 1, patronize_lvl: 1, star: 1 });
+      ctx.reply(M_GET_BEAUTY_INFO, { player_id: idText(msg.player_id), beauty: owner ? { ...shown, deputy_list: deputiesOf(owner.state, id) } : shown });
     },
   },
 });

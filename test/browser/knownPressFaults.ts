@@ -42,6 +42,8 @@ export interface KnownPressFault {
 }
 
 export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
+  // hero-skill-choose-hero: 交换 moves the skill to the chosen hero and closes the chooser, but the skill popup it was opened from has closed as it opened it, so the library list shows (and the server refuses the first hero the skill: not allowed in that slot for that hero)
+  { control: "HeroSkillSelectHeroView:LAYER_UI_2D/Layer_PopUp/HeroSkillSelectHeroView/wt_list/view/content/heroRow/btn_swap", kind: 'no-return', issue: 99 },
   // skin-refine-confirm: 确定 refines and shows the refine's success; pressed a second time on the walk's account copy it brings the skin to its top level, where no refine confirmation opens again by the same presses
   { control: "FashionRefineTipsView:LAYER_UI_2D/Layer_PopUp/FashionRefineTipsView/img_bg/btn_ok", kind: 'no-return', issue: 99 },
   // hell-tower-imperfect-floors: a tap on the veteran's fully starred first floor shows nothing

@@ -74,7 +74,8 @@ export class HeroSkillSelectHeroView extends BaseView {
     this.wearers = g ? HeroModel.instance.skills.getHeroListBySkill(this.formationType, g, this.heroVo?.id) : [];
     // the rows stack in the list's scrolling content, which keeps them inside the panel however many there are
     this.rows.show(this.content, this.heroRow, this.wearers, (row, hero) => {
-      PropHero.createItem(row.getChildByName('wt_head'), hero, false);
+      // the head only shows the wearer: a press on it goes on to the row
+      PropHero.createItem(row.getChildByName('wt_head'), hero, false).setPressable(false);
       const name = row.getChildByName('lab_name')?.getComponent(Label);
       if (name) name.string = hero.getName();
       const slot = row.getChildByName('lab_slot')?.getComponent(Label);

@@ -306,6 +306,9 @@ describe('hero chooser of a full skill', () => {
     const m = HeroModel.instance;
     const v = await openView<HeroSkillSelectHeroView>(k.h, 'HeroSkillSelectHeroView', { skillVo: new HeroSkillVo(1000201), skillGroupVo: m.getHeroSkillGroupVo(10002), pos: 1, heroVo: m.getHeroById('5000000002') });
     expect(v.wearers.map((h) => h.id)).toEqual(['5000000001']);
+    // the wearer's head only shows him: it takes no press
+    const head = v.content.children.find((n) => n.active)!.getChildByName('wt_head')!.children[0]!;
+    expect(head.getComponent(Button)!.interactable).toBe(false);
     v.swapFrom(v.wearers[0]!);
     expect(k.sent.filter((s) => s.cmd === C_HERO_UNSET_SKILL.CMD || s.cmd === C_HERO_SET_SKILL.CMD).map((s) => [s.cmd, String(s.msg!.id), Number(String(s.msg!.pos))]))
       .toEqual([[C_HERO_UNSET_SKILL.CMD, '5000000001', 2], [C_HERO_SET_SKILL.CMD, '5000000002', 1]]);

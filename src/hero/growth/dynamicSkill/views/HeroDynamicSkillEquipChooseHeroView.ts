@@ -64,7 +64,8 @@ export class HeroDynamicSkillEquipChooseHeroView extends BaseDialogView {
     this.rows.show(this.wt_list, this.heroRow, this.wearers, (row, hero, i) => {
       row.name = `wearerRow${i}`;
       row.setPosition(0, 180 - i * ROW_GAP);
-      PropHero.createItem(row.getChildByName('wt_head'), hero, false);
+      // the head only shows the wearer: a press on it goes on to the row
+      PropHero.createItem(row.getChildByName('wt_head'), hero, false).setPressable(false);
       const name = row.getChildByName('lab_name')?.getComponent(Label);
       if (name) name.string = hero.getName();
       const btn = row.getChildByName('btn_change');

@@ -84,6 +84,8 @@ describe('the equip list', () => {
     expect(sentOf(C_HERO_ZF_SKILL_USE.CMD)).toHaveLength(0);
     const choose = await shown<HeroDynamicSkillEquipChooseHeroView>('HeroDynamicSkillEquipChooseHeroView');
     expect(choose.wearers.map((h) => h.id)).toEqual(['1', '2']);
+    // the wearers' heads only show them: they take no press
+    expect(choose.wt_list.getChildByName('wearerRow1')!.getChildByName('wt_head')!.children[0]!.getComponent(Button)!.interactable).toBe(false);
     click(choose.wt_list.getChildByName('wearerRow1')!.getChildByName('btn_change')!);
     expect(sentOf(C_HERO_ZF_SKILL_USE.CMD).map((s) => [String(s.msg!.hero_id), String(s.msg!.replace_hero_id)])).toEqual([['9', '2']]);
   });

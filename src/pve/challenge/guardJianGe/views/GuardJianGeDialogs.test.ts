@@ -48,6 +48,8 @@ describe('the enemy information dialog', () => {
     push(M_GUARD_JG_ENEMY_INFO, { id: 2, hero_list: [{ id: '1', hero_tid: 10001, hero_fight: 300 }, { id: '2', hero_tid: 10002, hero_fight: 450 }] });
     expect(v.labFight.string).toBe('战力：750');
     expect(v.mItemList.filter((c) => c.active)).toHaveLength(2);
+    // the heroes only show the enemy's line-up: their cells take no press
+    expect(v.mItemList.map((c) => c.children[0]!.getComponent(Button)!.interactable)).toEqual([false, false]);
     push(M_GUARD_JG_ENEMY_INFO, { id: 3, hero_list: [] });
     expect(v.labFight.string).toBe('战力：750');
     push(M_GUARD_JG_ENEMY_INFO, { id: 2, hero_list: [] });

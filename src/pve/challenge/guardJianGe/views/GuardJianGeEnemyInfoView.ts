@@ -78,7 +78,8 @@ export class GuardJianGeEnemyInfoView extends BaseDialogView {
         this.mItemList[i] = cell;
       }
       cell.active = true;
-      PropHero.createItem(cell, hero);
+      // an enemy's hero only shows him: its cell takes no press
+      PropHero.createItem(cell, hero).setPressable(false);
     });
     this.labFight.string = '战力：' + lineupPower(this.mHeroVoList);
   }

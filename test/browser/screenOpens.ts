@@ -788,4 +788,6 @@ export const SCREEN_OPENS: Readonly<Record<string, readonly string[]>> = {
   'rune-choice-attributes': ['BagView', 'RuneCustomAttSelectTipsView', 'RuneCustomSelectView', 'TipsItemView'],
   'skin-refine-confirm': ['FashionRefineTipsView', 'FashionableSkinView', 'HeroBagMasterView', 'HeroBagView', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroMountView2', 'HeroUpLvView2', 'HeroView2'],
   'veteran-friend-card-beauty': ['BeautyLookOtherView', 'FriendListView', 'FriendView', 'SamplePlayerInfoView'],
+  'bag-hallow-reset': ['BagView', 'HeroHallowResetView', 'HeroHallowTipsView', 'HeroHallowUpStarSuccessView', 'HeroHallowUpStarView'],
+  'monarch-suit-upgrade': ['MonarchInfoView', 'MonarchSkinInfoView', 'MonarchSkinMasterView', 'MonarchSkinUpgrade', 'MonarchView'],
 };

@@ -1,0 +1,28 @@
+/**
+ * More screens a player reaches by mouse from the city: a hallow's reset confirmation after a star raised in the
+ * bag, and the monarch suit's level-up result. reachableScreens.ts appends them to its list; the views they open
+ * are listed in screenOpens.ts like every other screen's. Both screens spend on the way (a star, a suit level).
+ */
+import type { ReachableScreen, ScreenStep } from './reachableScreens';
+
+// the bag's hallow tab: the first hallow's star raised from its tips, the success closed by a tap, the tab chosen
+// again (its list drawn anew) and the raised hallow's tips, which now offer its reset
+const raisedHallowTips: ScreenStep[] = [
+  { click: 'btn_bag', until: 'bagSlot0' }, { scroll: { list: 'bagView/sc_tab', by: 0, axis: 'x' }, click: 'btn_tab9', until: 'btn_tab9' },
+  { click: '/bagSlot0', until: 'btn_upStar' }, { click: 'wt_btns/btn_upStar', until: 'heroHallowUpStarView' },
+  { click: 'heroHallowUpStarView/img_bg/btn_upStar', until: 'heroHallowUpStarSuccessView' },
+  { click: 'heroHallowUpStarSuccessView/modalNode', until: 'bagSlot0' }, { click: 'btn_tab9', until: 'bagSlot0' },
+  { click: '/bagSlot0', until: 'btn_reset' },
+];
+// the monarch's suits: the second suit of the list, owned at level 1, raised a level
+const monarchSuits: ScreenStep[] = [{ click: 'btn_monarch', until: 'attrRow1' }, { click: 'monarch_info/btn_skin', until: 'tipBtn' }];
+
+export const WALKE_REACHABLE_SCREENS: readonly ReachableScreen[] = [
+  // the reset of a hallow raised one star: what it gives back, before it is confirmed
+  { name: 'bag-hallow-reset', steps: [...raisedHallowTips, { click: 'wt_btns/btn_reset', until: 'heroHallowResetView' }] },
+  // the suit's next level: its result
+  {
+    name: 'monarch-suit-upgrade',
+    steps: [...monarchSuits, { click: 'list_fashion/suitCell1', until: 'btn_upgrade' }, { click: 'MonarchSkinInfoView/btn_upgrade', until: 'MonarchSkinUpgrade' }],
+  },
+];

@@ -1,7 +1,8 @@
 /**
  * More screens a player reaches by mouse from the city: a hallow's reset confirmation after a star raised in the
- * bag, and the monarch suit's level-up result. reachableScreens.ts appends them to its list; the views they open
- * are listed in screenOpens.ts like every other screen's. Both screens spend on the way (a star, a suit level).
+ * bag, the monarch suit's level-up result and a skill's promotion once its quench is full. reachableScreens.ts
+ * appends them to its list; the views they open are listed in screenOpens.ts like every other screen's. Each of
+ * these screens spends on the way (a star, a suit level, the quench's chips).
  */
 import type { ReachableScreen, ScreenStep } from './reachableScreens';
 
@@ -16,6 +17,14 @@ const raisedHallowTips: ScreenStep[] = [
 ];
 // the monarch's suits: the second suit of the list, owned at level 1, raised a level
 const monarchSuits: ScreenStep[] = [{ click: 'btn_monarch', until: 'attrRow1' }, { click: 'monarch_info/btn_skin', until: 'tipBtn' }];
+// the skill library's fourth tab: its first skill's quench page, quenched twice; the same button, now labelled
+// 晋升, then promotes the skill
+const quenchedTwice: ScreenStep[] = [
+  { click: '/btn_hero', until: 'bagHero0' }, { click: 'wt_btns/btn_skill', until: 'wt_skill0' }, { click: 'wt_tabs/tab_3', until: 'wt_item3_0' },
+  { click: 'wt_item3_0/wt_skill0', until: 'lab_btn_confirm' }, { click: 'HeroSkillEquipView/btn_confirm', until: 'pb_step' },
+  { click: 'wt_tabs/btn_tab2', until: 'lab_upHead' },
+  ...[1, 2].map((): ScreenStep => ({ click: 'HeroSkillLvlup/wt_bottom/btn_confirm', until: 'wt_bottom' })),
+];
 
 export const WALKE_REACHABLE_SCREENS: readonly ReachableScreen[] = [
   // the reset of a hallow raised one star: what it gives back, before it is confirmed
@@ -25,4 +34,6 @@ export const WALKE_REACHABLE_SCREENS: readonly ReachableScreen[] = [
     name: 'monarch-suit-upgrade',
     steps: [...monarchSuits, { click: 'list_fashion/suitCell1', until: 'btn_upgrade' }, { click: 'MonarchSkinInfoView/btn_upgrade', until: 'MonarchSkinUpgrade' }],
   },
+  // the skill promoted once its quench is full: the promotion's success
+  { name: 'skill-quench-success', steps: [...quenchedTwice, { click: 'HeroSkillLvlup/wt_bottom/btn_confirm', until: 'HeroSkillQuenchSuccessView' }] },
 ];

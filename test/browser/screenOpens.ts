@@ -790,4 +790,5 @@ export const SCREEN_OPENS: Readonly<Record<string, readonly string[]>> = {
   'veteran-friend-card-beauty': ['BeautyLookOtherView', 'FriendListView', 'FriendView', 'SamplePlayerInfoView'],
   'bag-hallow-reset': ['BagView', 'HeroHallowResetView', 'HeroHallowTipsView', 'HeroHallowUpStarSuccessView', 'HeroHallowUpStarView'],
   'monarch-suit-upgrade': ['MonarchInfoView', 'MonarchSkinInfoView', 'MonarchSkinMasterView', 'MonarchSkinUpgrade', 'MonarchView'],
+  'skill-quench-success': ['HeroBagMasterView', 'HeroBagView', 'HeroSkillEquipView', 'HeroSkillLvlup', 'HeroSkillQuenchSuccessView', 'HeroSkillSelect'],
 };

@@ -1,8 +1,9 @@
 /**
  * More screens a player reaches by mouse from the city: a hallow's reset confirmation after a star raised in the
- * bag, the monarch suit's level-up result and a skill's promotion once its quench is full. reachableScreens.ts
- * appends them to its list; the views they open are listed in screenOpens.ts like every other screen's. Each of
- * these screens spends on the way (a star, a suit level, the quench's chips).
+ * bag, the monarch suit's level-up result, a skill's promotion once its quench is full and a secret skill's reset
+ * after a level raised. reachableScreens.ts appends them to its list; the views they open are listed in
+ * screenOpens.ts like every other screen's. Each of these screens spends on the way (a star, a suit level, the
+ * quench's chips, the secret skill's scrolls).
  */
 import type { ReachableScreen, ScreenStep } from './reachableScreens';
 
@@ -25,6 +26,11 @@ const quenchedTwice: ScreenStep[] = [
   { click: 'wt_tabs/btn_tab2', until: 'lab_upHead' },
   ...[1, 2].map((): ScreenStep => ({ click: 'HeroSkillLvlup/wt_bottom/btn_confirm', until: 'wt_bottom' })),
 ];
+// the first hero's secret skills: its active first slot raised to level 2 (the scrolls it takes are held)
+const secretRaised: ScreenStep[] = [
+  { click: '/btn_hero', until: 'bagHero0' }, { click: 'bagHero0', until: 'mTemplateTabBtn2' }, { click: 'mTemplateTabBtn5', until: 'talentSlot1' },
+  { click: 'HeroTalentView2/btn_secret', until: 'secretChoice0' }, { click: 'hero_secret/btn_upgrade', until: 'btn_reset' },
+];
 
 export const WALKE_REACHABLE_SCREENS: readonly ReachableScreen[] = [
   // the reset of a hallow raised one star: what it gives back, before it is confirmed
@@ -36,4 +42,6 @@ export const WALKE_REACHABLE_SCREENS: readonly ReachableScreen[] = [
   },
   // the skill promoted once its quench is full: the promotion's success
   { name: 'skill-quench-success', steps: [...quenchedTwice, { click: 'HeroSkillLvlup/wt_bottom/btn_confirm', until: 'HeroSkillQuenchSuccessView' }] },
+  // the reset of the raised secret skill: the scrolls it gives back, before it is confirmed
+  { name: 'secret-skill-reset', steps: [...secretRaised, { click: 'hero_secret/btn_reset', until: 'hero_skill_reset' }] },
 ];

@@ -791,4 +791,5 @@ export const SCREEN_OPENS: Readonly<Record<string, readonly string[]>> = {
   'bag-hallow-reset': ['BagView', 'HeroHallowResetView', 'HeroHallowTipsView', 'HeroHallowUpStarSuccessView', 'HeroHallowUpStarView'],
   'monarch-suit-upgrade': ['MonarchInfoView', 'MonarchSkinInfoView', 'MonarchSkinMasterView', 'MonarchSkinUpgrade', 'MonarchView'],
   'skill-quench-success': ['HeroBagMasterView', 'HeroBagView', 'HeroSkillEquipView', 'HeroSkillLvlup', 'HeroSkillQuenchSuccessView', 'HeroSkillSelect'],
+  'secret-skill-reset': ['HeroBagMasterView', 'HeroBagView', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroSecretResetView', 'HeroSecretView', 'HeroTalentView2', 'HeroUpLvView2', 'HeroView2'],
 };

@@ -106,7 +106,6 @@ export const UNREACHED_VIEWS: readonly UnreachedView[] = [
   { view: 'HeroJewelChooseHeroView', reason: 'Not walked yet: opened from HeroJewelController' },
   { view: 'HeroJewelUpStarSuccessView', reason: 'Not walked yet: opened from HeroJewelController' },
   { view: 'HeroUpStarSoulActiveSuccessView', reason: 'Not walked yet: opened from HeroLinkRequests' },
-  { view: 'HeroSecretResetView', reason: 'Not walked yet: opened from HeroSecretView' },
   { view: 'HeroSkillBuffDesTipsView', reason: 'Not walked yet: opened from HeroSkillDes, UIText' },
   { view: 'HeroUpStarSoulAttListView2', reason: 'Not walked yet: opened from HeroUpStarSoulView2' },
   { view: 'HeroUpStarSoulSuccessView', reason: 'Not walked yet: opened from HeroUpStarSoulView2' },

@@ -6,6 +6,7 @@ import { WALKC_REACHABLE_SCREENS } from './reachableScreensWalkC';
 import { WALKB_REACHABLE_SCREENS } from './reachableScreensWalkB';
 import { WALKA_REACHABLE_SCREENS } from './reachableScreensWalkA';
 import { WALKD_REACHABLE_SCREENS } from './reachableScreensWalkD';
+import { WALKE_REACHABLE_SCREENS } from './reachableScreensWalkE';
 
 /**
  * The screens a player reaches by mouse from the city, each as the presses that open it from a freshly entered
@@ -1063,4 +1064,5 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   ...WALKB_REACHABLE_SCREENS,
   ...WALKA_REACHABLE_SCREENS,
   ...WALKD_REACHABLE_SCREENS,
+  ...WALKE_REACHABLE_SCREENS,
 ];

@@ -798,4 +798,8 @@ export const SCREEN_OPENS: Readonly<Record<string, readonly string[]>> = {
   'famous-hero-war-report': ['DupView', 'FamousHeroWarMainTabView', 'FamousHeroWarMainView', 'FamousHeroWarPassFullView', 'FamousHeroWarPassSimpleView', 'FamousHeroWarPassTabView', 'FamousHeroWarReportView', 'TipsMessageViewNew'],
   'skin-refine-reset': ['FashionRefineResetView', 'FashionableSkinView', 'HeroBagMasterView', 'HeroBagView', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroMountView2', 'HeroUpLvView2', 'HeroView2'],
   'skin-refine-success': ['FashionRefineSuccessView', 'FashionRefineTipsView', 'FashionableSkinView', 'HeroBagMasterView', 'HeroBagView', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroMountView2', 'HeroUpLvView2', 'HeroView2'],
+  'bag-hallow-reset': ['BagView', 'HeroHallowResetView', 'HeroHallowTipsView', 'HeroHallowUpStarSuccessView', 'HeroHallowUpStarView'],
+  'monarch-suit-upgrade': ['MonarchInfoView', 'MonarchSkinInfoView', 'MonarchSkinMasterView', 'MonarchSkinUpgrade', 'MonarchView'],
+  'skill-quench-success': ['HeroBagMasterView', 'HeroBagView', 'HeroSkillEquipView', 'HeroSkillLvlup', 'HeroSkillQuenchSuccessView', 'HeroSkillSelect'],
+  'secret-skill-reset': ['HeroBagMasterView', 'HeroBagView', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroSecretResetView', 'HeroSecretView', 'HeroTalentView2', 'HeroUpLvView2', 'HeroView2'],
 };

@@ -104,6 +104,17 @@ describe('suit page', () => {
     expect(pick(5)).toEqual([false, false, false]);
   });
 
+  it('draws the selected suit\'s frame under its level and its worn mark, which stay readable', async () => {
+    own([suit(1), suit(2, 2)]);
+    const p = suitPage(await openMaster());
+    p.clickItem(p.list_source.indexOf(2));
+    const box = p.getCell(p.list_source.indexOf(2))!.getChildByName('box_content')!;
+    const at = (name: string) => box.getChildByName(name)!.getSiblingIndex();
+    expect(box.getChildByName('imgSelect')!.active).toBe(true);
+    expect(at('imgSelect')).toBeLessThan(at('label_level'));
+    expect(at('imgSelect')).toBeLessThan(at('imgUsing'));
+  });
+
   // level 1 of suit 2 costs one 52101 and 50 diamonds (item 3, a currency: its holding is the balance)
   it.each([
     { name: 'item and diamonds held', bag: [[52101, 1]] as Array<[number, number]>, diamond: 50, red: true, short: null },

@@ -131,6 +131,13 @@ const roads: Array<FightRoad & { veteran?: boolean; inRound?: boolean }> = [
     mode: 'country war duel', open: ['btn_war'], fight: [{ spot: 'mObjRoot/虎牢关' }, 'WarCityPopUI/btnFight', 'listNode/item0', 'Node/btnGo', { serve: 30_000, until: 'BattleScene2D' }],
     result: 'WarBattleSuccView', close: 'beside', back: ['WarView'], answer: 'wt_rightButton/btnBattleToken',
   },
+  {
+    // the first pass's map: its first enemy group fought through the line-up screen; a won fight shows the pass's
+    // standing over the map
+    mode: 'famous hero war', open: [...hub('tab_1', 'dupEntry10146'), 'passNode_1/touchNode', 'btnEnter'],
+    fight: ['monsterNode_1/touchNode', 'btnChallenge', 'bottomWidget/btnBattle'],
+    result: 'FamousHeroWarPointChangeView', close: 'beside', back: ['FamousHeroWarMainView', 'FamousHeroWarPassFullView'], answer: 'buildingNode_1_1/touchNode',
+  },
 ];
 
 /** The manor's "恭喜农耕提升至…级", as the server sends it when a technology's upgrade ends. */

@@ -16,6 +16,13 @@ const ROUND_MS = 3_600_000;
 const started = Date.now();
 const inRound = Math.floor(started / ROUND_MS) * ROUND_MS + 600_000;
 const roundServices = useLocalServices([fixtureVeteran.account], () => inRound + (Date.now() - started));
+// the eight gates' season opens with two hours of sign-up from Monday 00:00 UTC and fights after them: its services
+// run from this week's Wednesday noon
+const WEEK_MS = 7 * 86_400_000;
+const gatesFight = Math.floor((started + 3 * 86_400_000) / WEEK_MS) * WEEK_MS - 3 * 86_400_000 + 2.5 * 86_400_000;
+const gatesServices = useLocalServices([fixturePlayer.account], () => gatesFight + (Date.now() - started));
+/** The services on a set clock, by the clock's time at the test's start. */
+const clocked = new Map([[inRound, roundServices], [gatesFight, gatesServices]]);
 
 const hub = (tab: 'tab_0' | 'tab_1' | 'tab_2', entry: string, right = false): string[] =>
   ['wt_btns/btn_experience', `wt_tabGroup/${tab}`, ...(right ? ['img_right'] : []), entry];
@@ -29,7 +36,7 @@ const hub = (tab: 'tab_0' | 'tab_1' | 'tab_2', entry: string, right = false): st
  * battle, the general trial, the trial towers, the ShenMo trial, the country war's bandits and the friends'
  * comparison fight.
  */
-const roads: Array<FightRoad & { veteran?: boolean; inRound?: boolean }> = [
+const roads: Array<FightRoad & { veteran?: boolean; inRound?: boolean; clock?: number }> = [
   {
     mode: 'campaign stage', open: ['wt_btns/btn_challenge'], fight: ['onHookView/btnBattle', 'bottomWidget/btnBattle'],
     result: 'OnHookFightResultView', close: 'onHookFightResultView/btnBack', back: ['OnHookView'], answer: 'btnAward',
@@ -137,6 +144,29 @@ const roads: Array<FightRoad & { veteran?: boolean; inRound?: boolean }> = [
     mode: 'famous hero war', open: [...hub('tab_1', 'dupEntry10146'), 'passNode_1/touchNode', 'btnEnter'],
     fight: ['monsterNode_1/touchNode', 'btnChallenge', 'bottomWidget/btnBattle'],
     result: 'FamousHeroWarPointChangeView', close: 'beside', back: ['FamousHeroWarMainView', 'FamousHeroWarPassFullView'], answer: 'buildingNode_1_1/touchNode',
+    resultTexts: (t) => expect(t).toEqual(expect.arrayContaining(['战斗胜利', '击败敌军', '1/4'])),
+    backTexts: (t) => expect(t).toContain('击败所有敌军1/4'),
+  },
+  {
+    // a ticket bought, the attack teams made to defend too, then the first opponent fought with the dan's two teams
+    // (each filled with one press); the two team fights play one after another, then the result over both
+    mode: 'season arena', open: [...hub('tab_2', 'dupEntry10156'), 'mCurrItem/btn_add', 'btn_buy', 'mBottomArea/mCbAutoSync'],
+    fight: ['jzEnemy0/btnChallenge', 'jz_arena_enter/btnChallenge', 'bottomWidget/btnOneKey', 'teamOption1', 'bottomWidget/btnOneKey', 'bottomWidget/btnBattle'],
+    result: 'JzBattleResultView', close: 'jz_battle_result/btnOk', back: ['JZArenaView'], answer: 'mMidArea/mBtnRecord',
+    // the match's outcome, each team's, and the score it moved
+    resultTexts: (t) => {
+      expect(t.filter((x) => /^(挑战胜利|挑战失败)$/.test(x))).toHaveLength(1);
+      expect(t.filter((x) => /^队伍[12] [胜负]$/.test(x))).toHaveLength(2);
+      expect(t.find((x) => x.startsWith('积分'))).toMatch(/^积分 [+-]\d+$/);
+    },
+  },
+  {
+    // a door signed for in the fight phase, then its first floor fought through the line-up screen; no result view:
+    // the contest's page is back one floor higher
+    mode: 'eight gates', clock: gatesFight, open: [...hub('tab_2', 'dupEntry10159'), 'centreArea/door1', 'btnSure'],
+    fight: ['bottomArea/btnFight', 'bottomWidget/btnBattle'],
+    result: null, close: null, back: ['EightGatesMasterView'], answer: 'bottomArea/btnVideo',
+    backTexts: (t) => expect(t).toContain('2层'),
   },
 ];
 
@@ -157,9 +187,10 @@ describe('every fight ends in its result and returns to its mode', () => {
   it.each(roads)('$mode', async (road) => {
     SocketProxy.peek()?.close();
     const lines: string[] = [];
-    const dev = road.inRound ? roundServices() : services();
+    const clock = road.inRound ? inRound : road.clock;
+    const dev = clock === undefined ? services() : clocked.get(clock)!();
     const { h, entered } = await runLoginRoad(dev, road.veteran ? fixtureVeteran.account : fixturePlayer.account, {
-      log: (l) => lines.push(l), ...(road.inRound ? { startEpochMs: inRound + (Date.now() - started) } : {}),
+      log: (l) => lines.push(l), ...(clock === undefined ? {} : { startEpochMs: clock + (Date.now() - started) }),
     });
     expect(entered).toBe(true);
     const game = new NodeGame(h, () => lines.slice(-20).join('\n'));

@@ -21,8 +21,12 @@ const roundServices = useLocalServices([fixtureVeteran.account], () => inRound +
 const WEEK_MS = 7 * 86_400_000;
 const gatesFight = Math.floor((started + 3 * 86_400_000) / WEEK_MS) * WEEK_MS - 3 * 86_400_000 + 2.5 * 86_400_000;
 const gatesServices = useLocalServices([fixturePlayer.account], () => gatesFight + (Date.now() - started));
+// the champion tournament's first round is fought on Saturday 19:25 in the server's zone (UTC+8): its services run
+// from 19:31, the second round's getting ready, with the player's first match decided
+const championRound2 = Date.UTC(2025, 5, 7, 11, 31, 0);
+const championServices = useLocalServices([fixturePlayer.account], () => championRound2 + (Date.now() - started));
 /** The services on a set clock, by the clock's time at the test's start. */
-const clocked = new Map([[inRound, roundServices], [gatesFight, gatesServices]]);
+const clocked = new Map([[inRound, roundServices], [gatesFight, gatesServices], [championRound2, championServices]]);
 
 const hub = (tab: 'tab_0' | 'tab_1' | 'tab_2', entry: string, right = false): string[] =>
   ['wt_btns/btn_experience', `wt_tabGroup/${tab}`, ...(right ? ['img_right'] : []), entry];
@@ -167,6 +171,12 @@ const roads: Array<FightRoad & { veteran?: boolean; inRound?: boolean; clock?: n
     fight: ['bottomArea/btnFight', 'bottomWidget/btnBattle'],
     result: null, close: null, back: ['EightGatesMasterView'], answer: 'bottomArea/btnVideo',
     backTexts: (t) => expect(t).toContain('2层'),
+  },
+  {
+    // the player's own match of the first round, replayed from his page of the tournament; no result view: the
+    // tournament is back on that page
+    mode: 'champion fights', clock: championRound2, open: [...hub('tab_2', 'dupEntry10158'), 'tabItem_3'], fight: ['battleInfo/btnWatch'],
+    result: null, close: null, back: ['ChampionView'], answer: 'box_adaptation/btnLog',
   },
 ];
 

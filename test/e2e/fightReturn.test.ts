@@ -178,6 +178,14 @@ const roads: Array<FightRoad & { veteran?: boolean; inRound?: boolean; clock?: n
     mode: 'champion fights', clock: championRound2, open: [...hub('tab_2', 'dupEntry10158'), 'tabItem_3'], fight: ['battleInfo/btnWatch'],
     result: null, close: null, back: ['ChampionView'], answer: 'box_adaptation/btnLog',
   },
+  {
+    // a defence started from its preparation; the first enemy reaches its post 12 s on, on the server's clock, and
+    // its fight there is watched to its end; no result view: the defence is back with the enemy beaten
+    mode: 'pass defence', open: ['wt_btns/btn_experience', 'dupEntry10147', 'mEnterArea/mBtnStart', 'GuardJianGePrepareView/showArea/btn_start'],
+    fight: [{ serve: 13_000 }, 'btnWatchFight'],
+    result: null, close: null, back: ['GuardJianGeView'], answer: 'mBtnArea/mBtnTask',
+    backTexts: (t) => expect(t).toContain('击败敌军：1'),
+  },
 ];
 
 /** The manor's "恭喜农耕提升至…级", as the server sends it when a technology's upgrade ends. */

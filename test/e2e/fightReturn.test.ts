@@ -186,6 +186,17 @@ const roads: Array<FightRoad & { veteran?: boolean; inRound?: boolean; clock?: n
     result: null, close: null, back: ['GuardJianGeView'], answer: 'mBtnArea/mBtnTask',
     backTexts: (t) => expect(t).toContain('击败敌军：1'),
   },
+  {
+    // the boss fought with no hero assisting: the fight button asks first, and its cancel goes on to the line-up
+    mode: 'Hu Lao battle', open: hub('tab_2', 'dupEntry10150'), fight: ['box_bottom/fightBtn', 'btnCancel', 'bottomWidget/btnBattle'],
+    result: 'WorldBossBattleResultView', close: 'beside', back: ['HuLaoBattleView'], answer: 'heroNode1/icon',
+    // the damage dealt and its award; the boss's page counts it and ranks the player
+    resultTexts: (t) => {
+      expect(t.find((x) => x.startsWith('本次伤害'))).toMatch(/^本次伤害：[1-9]/);
+      expect(t).toContain('铜钱');
+    },
+    backTexts: (t) => expect(t).toEqual(expect.arrayContaining(['我的排名: 1', expect.stringMatching(/^伤害: [1-9]/)])),
+  },
 ];
 
 /** The manor's "恭喜农耕提升至…级", as the server sends it when a technology's upgrade ends. */

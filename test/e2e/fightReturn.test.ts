@@ -197,6 +197,15 @@ const roads: Array<FightRoad & { veteran?: boolean; inRound?: boolean; clock?: n
     },
     backTexts: (t) => expect(t).toEqual(expect.arrayContaining(['我的排名: 1', expect.stringMatching(/^伤害: [1-9]/)])),
   },
+  {
+    // the activity column's trial (the column scrolled to its end): its first stage's boss, fought with the main
+    // line-up at once (no line-up screen)
+    mode: 'general trial', open: [{ scroll: 'sc_left', by: 0.9 }, '/76081'], fight: ['generalTrial/btn_fight'],
+    result: 'DailyDupBattleSuccessView', close: 'dailyDupBattleSuccess/img_bg/btn_ok', back: ['ActivityViewMaster'], answer: 'generalTrial/btn_preview',
+    // titled by the trial and its stage, with the stage's award; the trial's page is back with the stage cleared
+    resultTexts: (t) => expect(t).toEqual(expect.arrayContaining(['名将试炼 第1关（简单）', '1,000'])),
+    backTexts: (t) => expect(t).toEqual(expect.arrayContaining(['名将试炼', '已通关'])),
+  },
 ];
 
 /** The manor's "恭喜农耕提升至…级", as the server sends it when a technology's upgrade ends. */

@@ -33,12 +33,10 @@ const hub = (tab: 'tab_0' | 'tab_1' | 'tab_2', entry: string, right = false): st
 
 /**
  * A mode's fight, played by the fixture player or (`veteran`) by the veteran, who heads a guild (`inRound`: on the
- * services whose clock stands inside a cross-server boss round). Modes with a fight
- * and no row yet: the national war and the guild war (their fights open only inside the war's days and hours, and
- * these services run on the wall clock: they need services of their own on a set clock), the famous hero war (a
- * pass's board of enemies), the season arena, the champion fights, the eight gates, the pass defence, the Hu Lao
- * battle, the general trial, the trial towers, the ShenMo trial, the country war's bandits and the friends'
- * comparison fight.
+ * services whose clock stands inside a cross-server boss round; `clock`: on the services of that set clock). Modes
+ * with a fight and no row yet: the national war and the guild war (their fights open only inside the war's days and
+ * hours, and these services run on the wall clock: they need services of their own on a set clock), the trial
+ * towers, the ShenMo trial, the country war's bandits and the friends' comparison fight.
  */
 const roads: Array<FightRoad & { veteran?: boolean; inRound?: boolean; clock?: number }> = [
   {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
-  C_ARENA_INFO, C_BATTLE_START, C_CFDWS_MATCH_PLAYER, C_GUILD_APPLY, C_LADDER_INFO, C_MINING_PANEL_INFO, C_OUT_FORMATION_TYPE,
+  C_ARENA_INFO, C_BATTLE_START, C_CFDWS_MATCH_PLAYER, C_FAMOUS_HERO_WAR_ENTER_PASS, C_FAMOUS_HERO_WAR_INFO, C_GUILD_APPLY, C_LADDER_INFO,
+  C_MINING_PANEL_INFO, C_OUT_FORMATION_TYPE,
 } from '../../src/protocol';
 import { C_SYS_PING } from '../../src/core/net/C_SYS_PING';
 import { FormationTypeID as F } from '../../src/common/FormationTypeID';
@@ -86,6 +87,18 @@ const MODES: Mode[] = [
       now += (MATCH_WAIT + 1) * 1000;
       const offered = lastOf(await sendAndDrain(c, C_SYS_PING, {}), 'M_CFDWS_MATCH_PLAYER')!.fields.cfdws_vs_info as Row[];
       return { dup: 0, target: String(offered[0]!.player_id) };
+    },
+  },
+  { name: 'Hu Lao battle', battleType: 24, lineup: F.Main, start: fixed(1) },
+  // the first stage's boss of the easy difficulty
+  { name: 'general trial', battleType: 34, lineup: F.Main, start: () => Promise.resolve({ dup: 1, target: '11' }) },
+  {
+    // the first enemy group of the first pass, entered (no building held: no bonus)
+    name: 'famous hero war', battleType: 43, lineup: F.Main,
+    start: async (c) => {
+      await sendAndDrain(c, C_FAMOUS_HERO_WAR_INFO, {});
+      await sendAndDrain(c, C_FAMOUS_HERO_WAR_ENTER_PASS, { chapter_id: 1, pass_id: 1 });
+      return { dup: 1, target: '1' };
     },
   },
   {

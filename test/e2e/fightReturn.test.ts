@@ -16,17 +16,20 @@ const ROUND_MS = 3_600_000;
 const started = Date.now();
 const inRound = Math.floor(started / ROUND_MS) * ROUND_MS + 600_000;
 const roundServices = useLocalServices([fixtureVeteran.account], () => inRound + (Date.now() - started));
+/** The wall time the row on a set clock started at, by that clock's time then (the clock runs on from there). */
+const clockFrom = new Map<number, number>();
+const onClock = (at: number): number => at + (Date.now() - (clockFrom.get(at) ?? started));
 // the eight gates' season opens with two hours of sign-up from Monday 00:00 UTC and fights after them: its services
 // run from this week's Wednesday noon
 const WEEK_MS = 7 * 86_400_000;
 const gatesFight = Math.floor((started + 3 * 86_400_000) / WEEK_MS) * WEEK_MS - 3 * 86_400_000 + 2.5 * 86_400_000;
-const gatesServices = useLocalServices([fixturePlayer.account], () => gatesFight + (Date.now() - started));
+const gatesServices = useLocalServices([fixturePlayer.account], () => onClock(gatesFight));
 // the champion tournament's first round is fought on Saturday 19:25 in the server's zone (UTC+8): its services run
-// from 19:31, the second round's getting ready, with the player's first match decided
-const championRound2 = Date.UTC(2025, 5, 7, 11, 31, 0);
-const championServices = useLocalServices([fixturePlayer.account], () => championRound2 + (Date.now() - started));
-/** The services on a set clock, by the clock's time at the test's start. */
-const clocked = new Map([[inRound, roundServices], [gatesFight, gatesServices], [championRound2, championServices]]);
+// from half a minute into that round's five minutes of fights, with the player's first match decided
+const championRound1 = Date.UTC(2025, 5, 7, 11, 25, 30);
+const championServices = useLocalServices([fixturePlayer.account], () => onClock(championRound1));
+/** The services on a set clock, by the clock's time at the row's start. */
+const clocked = new Map([[inRound, roundServices], [gatesFight, gatesServices], [championRound1, championServices]]);
 
 const hub = (tab: 'tab_0' | 'tab_1' | 'tab_2', entry: string, right = false): string[] =>
   ['wt_btns/btn_experience', `wt_tabGroup/${tab}`, ...(right ? ['img_right'] : []), entry];
@@ -171,9 +174,9 @@ const roads: Array<FightRoad & { veteran?: boolean; inRound?: boolean; clock?: n
     backTexts: (t) => expect(t).toContain('2层'),
   },
   {
-    // the player's own match of the first round, replayed from his page of the tournament; no result view: the
-    // tournament is back on that page
-    mode: 'champion fights', clock: championRound2, open: [...hub('tab_2', 'dupEntry10158'), 'tabItem_3'], fight: ['battleInfo/btnWatch'],
+    // the player's own match of the first round, replayed from the match log of his page of the tournament (the page
+    // shows his next match once he won); no result view: the tournament is back on that page
+    mode: 'champion fights', clock: championRound1, open: [...hub('tab_2', 'dupEntry10158'), 'tabItem_3'], fight: ['box_adaptation/btnLog', 'logRow0'],
     result: null, close: null, back: ['ChampionView'], answer: 'box_adaptation/btnLog',
   },
   {
@@ -223,10 +226,11 @@ describe('every fight ends in its result and returns to its mode', () => {
   it.each(roads)('$mode', async (road) => {
     SocketProxy.peek()?.close();
     const lines: string[] = [];
+    if (road.clock !== undefined) clockFrom.set(road.clock, Date.now());
     const clock = road.inRound ? inRound : road.clock;
     const dev = clock === undefined ? services() : clocked.get(clock)!();
     const { h, entered } = await runLoginRoad(dev, road.veteran ? fixtureVeteran.account : fixturePlayer.account, {
-      log: (l) => lines.push(l), ...(clock === undefined ? {} : { startEpochMs: clock + (Date.now() - started) }),
+      log: (l) => lines.push(l), ...(clock === undefined ? {} : { startEpochMs: onClock(clock) }),
     });
     expect(entered).toBe(true);
     const game = new NodeGame(h, () => lines.slice(-20).join('\n'));

@@ -2,10 +2,12 @@ import { describe, expect, it } from 'vitest';
 import {
   C_BEFORE_CHAMPION_COMPETITION_GUESS_INFO, C_CHAMPION_COMPETITION_GUESS, C_CHAMPION_COMPETITION_GUESS_INFO, C_CHAMPION_PLAYER_GUESS,
   C_GET_CHAMPION_BASE_INFO, C_GET_CHAMPION_RANK, C_GET_MY_CHAMPION_VS_LOG, C_GET_MY_COMPETITION_INFO, C_GET_MY_GUESS_COIN,
-  C_GET_MY_GUESS_VS_INFO, C_GET_TOP_32_GROUP_INFO, C_WORSHIP_PLAYER,
+  C_GET_MY_GUESS_VS_INFO, C_GET_TOP_32_GROUP_INFO, C_WORSHIP_PLAYER, C_BATTLE_VIDEO,
 } from '../../src/protocol';
+import { FormationTypeID } from '../../src/common/FormationTypeID';
 import type { ReceivedMessage } from '../GameTestClient';
 import { sendAndDrain, useOpenLoginGame } from '../../test/kits/server/openLogin';
+import { deployOf } from '../../test/kits/server/lineups';
 
 // The champion tournament of the local game server over the real socket, one edition walked through on a clock
 // the cases step: the opening countdown, the pick of the final four, a round's bet paid and paid out by the server,
@@ -124,6 +126,26 @@ describe('the champion tournament of the local game server', () => {
     expect([wire(again.result), wire(again.worship_count)]).toEqual([0, 1]);
     const stranger = last(await sendAndDrain(c, C_WORSHIP_PLAYER, { player_id: '777' }), 'M_WORSHIP_PLAYER')!;
     expect(wire(stranger.result)).toBe(0);
+  }, 60_000);
+
+  it('fights the player\'s matches with his champion line-up, which is sent empty and stands for the main one while it is', async () => {
+    const week = MONDAY + 14 * 24 * HOUR;
+    now = week + 37 * HOUR;
+    const { c, got: entered } = await game.enter(FIXTURE);
+    const me = String(last(entered, 'M_ACCOUNT_LOGIN')?.player_id ?? last(entered, 'M_ENTER_GAME')?.player_id);
+    const sent = (last(entered, 'M_FORMATION_LIST')!.formation_list as Array<{ type: unknown; list: unknown[] }>).filter((l) => wire(l.type) === FormationTypeID.Champion);
+    expect(sent.map((l) => l.list)).toEqual([[]]);
+    const main = deployOf(entered, FormationTypeID.Main);
+    expect(main.length).toBeGreaterThan(0);
+    // the edition is made at the pre-guess with the player entered; his first match is fought at round 1's time
+    await sendAndDrain(c, C_CHAMPION_COMPETITION_GUESS_INFO, { type: 0 });
+    now = week + (5 * 24 + 19) * HOUR + 31 * 60_000;
+    const first = (last(await sendAndDrain(c, C_GET_MY_COMPETITION_INFO, { type: 0 }), 'M_GET_MY_COMPETITION_INFO')!.champion_vs_info as Array<Vs & { battle_id: unknown }>)[0]!;
+    const side = String(first.vs_player_1.player_id) === me ? 1 : 2;
+    const battle = last(await sendAndDrain(c, C_BATTLE_VIDEO, { battle_id: String(first.battle_id), source: 0, channel: 0 }), 'M_BATTLE')!;
+    const own = (battle.element_list as Array<{ side: unknown; type: unknown; position: unknown }>).filter((e) => wire(e.side) === side && wire(e.type) === 0);
+    expect(own.map((e) => wire(e.position)).sort()).toEqual(main.map((d) => d.position).sort());
+    expect((battle.log_list as unknown[]).length).toBeGreaterThan(0);
   }, 60_000);
 
   it('enters the real accounts online beside the generated ones, each in place of the weakest generated one', async () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
-  C_ARENA_INFO, C_BATTLE_START, C_CFDWS_MATCH_PLAYER, C_GUILD_APPLY, C_LADDER_INFO, C_MINING_PANEL_INFO, C_OUT_FORMATION_TYPE,
+  C_ARENA_INFO, C_BATTLE_START, C_CFDWS_MATCH_PLAYER, C_FAMOUS_HERO_WAR_ENTER_PASS, C_FAMOUS_HERO_WAR_INFO, C_GUILD_APPLY, C_LADDER_INFO,
+  C_MINING_PANEL_INFO, C_OUT_FORMATION_TYPE,
 } from '../../src/protocol';
 import { C_SYS_PING } from '../../src/core/net/C_SYS_PING';
 import { FormationTypeID as F } from '../../src/common/FormationTypeID';
@@ -90,6 +91,18 @@ const MODES: Mode[] = [
   },
   // the sparring fight from a player's card, against the veteran's main line-up
   { name: 'sparring', battleType: 33, lineup: F.Main, start: () => Promise.resolve({ dup: 0, target: fixtureVeteran.player_id }) },
+  { name: 'Hu Lao battle', battleType: 24, lineup: F.Main, start: fixed(1) },
+  // the first stage's boss of the easy difficulty
+  { name: 'general trial', battleType: 34, lineup: F.Main, start: () => Promise.resolve({ dup: 1, target: '11' }) },
+  {
+    // the first enemy group of the first pass, entered (no building held: no bonus)
+    name: 'famous hero war', battleType: 43, lineup: F.Main,
+    start: async (c) => {
+      await sendAndDrain(c, C_FAMOUS_HERO_WAR_INFO, {});
+      await sendAndDrain(c, C_FAMOUS_HERO_WAR_ENTER_PASS, { chapter_id: 1, pass_id: 1 });
+      return { dup: 1, target: '1' };
+    },
+  },
   {
     name: 'mine', battleType: 17, lineup: F.MINING_ACK,
     start: async (c) => {

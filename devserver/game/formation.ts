@@ -144,8 +144,11 @@ const MAIN = FormationTypeID.Main;
 const PVP = FormationTypeID.PVP;
 const JZ_DEFENCE = [FormationTypeID.JZ_ARENA_DEF_1, FormationTypeID.JZ_ARENA_DEF_2, FormationTypeID.JZ_ARENA_DEF_3];
 const HERO_TRIAL = FormationTypeID.HeroTrial;
-/** The line-up types every account holds from the start, empty until saved. */
-const EMPTY_FROM_START = [...JZ_DEFENCE, FormationTypeID.MatchRank];
+/**
+ * The line-up types every account holds from the start, empty until saved (the champion line-up's screen shows the
+ * main line-up while it is empty, and its fights are fought by it then).
+ */
+const EMPTY_FROM_START = [...JZ_DEFENCE, FormationTypeID.MatchRank, FormationTypeID.Champion];
 /**
  * Battle type -> the line-up type its fights use, as the client saves it for the mode: the modes with a line-up of
  * their own (the arena, the national war's duel, the tower and the hell tower, the champion fights, the mines, the hero

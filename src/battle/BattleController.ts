@@ -155,6 +155,10 @@ export class BattleController extends BaseController {
     BattleRoad.reqBattleVideoListContinue.fill(() => this.reqBattleVideoListContinue());
     BattleRoad.closeBattleScene.fill(() => this.closeBattleScene());
     BattleRoad.finishToPreView.fill((vo) => this.finishBattleSceneToPreView(vo));
+    // a replay on the scene returns once it has played (one played in the background, or already returned, stays)
+    BattleRoad.replayOver.fill((vo) => {
+      if (this._battleScene?.battleVo === vo) this.finishBattleSceneToPreView(vo);
+    });
     BattleRoad.openView.fill((name, ...args) => {
       if (UIManager.instance.getUIPrefabPathByName(name) !== null) UIManager.instance.openUIByName(name, ...args);
       else LogUtil.warn(`[Battle] the view "${name}" is not built; not opened`);

@@ -160,15 +160,22 @@ describe('playback timeline', () => {
     expect(BattleDefine.BattleTypeEndView[BATTLE_TYPE.CompareDup]?.[result]).toBe(view);
   });
 
-  it('a replay finishes with its event and no award', () => {
-    const vo = record([attack(1, 1)], { resend: 2 });
-    let finished = 0;
-    let awards = 0;
-    BattleRoad.reqBattleAward.fill(() => awards++);
-    vo.addEventListener(BattleDefine.EVENT.BattleFinish, () => finished++);
-    vo.startPlayBattle();
-    h.advance(4);
-    expect([finished, awards]).toEqual([1, 0]);
+  it('a replay finishes with its event and no award, and is handed back to the road to return (the pass defence\'s to its mode)', () => {
+    for (const [type, returned, told] of [[BATTLE_TYPE.PVP, 1, 0], [BATTLE_TYPE.Chamption, 1, 0], [BATTLE_TYPE.GuardJianGe, 0, 1]] as const) {
+      const vo = record([attack(1, 1)], { resend: 2, type });
+      let finished = 0;
+      let awards = 0;
+      const over: unknown[] = [];
+      let watchOver = 0;
+      BattleRoad.reqBattleAward.fill(() => awards++);
+      BattleRoad.replayOver.fill((v) => over.push(v));
+      BattleRoad.guardJianGeWatchOver.fill(() => watchOver++);
+      vo.addEventListener(BattleDefine.EVENT.BattleFinish, () => finished++);
+      vo.startPlayBattle();
+      h.advance(4);
+      expect([finished, awards, over.length, watchOver], `type ${type}`).toEqual([1, 0, returned, told]);
+      if (returned) expect(over[0]).toBe(vo);
+    }
   });
 });
 

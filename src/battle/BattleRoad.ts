@@ -19,6 +19,8 @@ export class BattleRoad {
   static readonly heavenCanSkip = new Port<() => boolean>('BattleRoad.heavenCanSkip', () => false, 'the Heaven mode');
   /** The country war's watched fight: its callback when the battle id is the watched one, else null. */
   static readonly takeWarWatch = new Port<(battleId: string) => (() => void) | null>('BattleRoad.takeWarWatch', () => null, 'the country war');
+  /** A replay played to its end: the battle road takes it back to where it was started from. */
+  static readonly replayOver = new Port<(vo: BattleVo) => void>('BattleRoad.replayOver', () => {}, 'the battle controller');
   /** The pass-defence mode is told that watching a replay ended. */
   static readonly guardJianGeWatchOver = new Port<() => void>('BattleRoad.guardJianGeWatchOver', () => {}, 'the pass-defence mode');
   /** The idle campaign's boss-coming notice: runs the callback after the given seconds. */

@@ -598,6 +598,7 @@ export class BattleVo extends EventDispatcher implements AttackOwner {
     } else if (this.getIsReplay()) {
       this.dispatchEvent(E.BattleFinish);
       if (this.getIsGuardJianGeType()) BattleRoad.guardJianGeWatchOver.impl();
+      else BattleRoad.replayOver.impl(this);
     } else if (this.getIsCompareType()) {
       BattleRoad.openView.impl(this.getSelfIsWin() ? 'BattleBaseSuccView' : 'BattleFailedView', this);
       this.dispatchEvent(E.BattleFinish);

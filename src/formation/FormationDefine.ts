@@ -92,6 +92,8 @@ export const FormationTypeData: Readonly<Record<number, FormationTypeDataEntry>>
   [FormationTypeID.MINING_MONSTER_ACK1]: { name: 64001, isEmptyInitFromMain: true },
   [FormationTypeID.MINING_MONSTER_ACK2]: { name: 64002, isEmptyInitFromMain: true },
   [FormationTypeID.MINING_MONSTER_DEF]: { name: 64003, isEmptyInitFromMain: true },
+  // the champion fights: the main line-up while none of its own is set, as the arena's attack line-up
+  [FormationTypeID.Champion]: { name: 64025, isEmptyInitFromMain: true },
   // the rings of the ring arena, named as their rings; each starts empty (a ring holds fewer heroes than the main line-up)
   [FormationTypeID.WJARENA1]: { name: 22104, isEmptyInitFromMain: false },
   [FormationTypeID.WJARENA2]: { name: 22106, isEmptyInitFromMain: false },

@@ -16,25 +16,39 @@ const ROUND_MS = 3_600_000;
 const started = Date.now();
 const inRound = Math.floor(started / ROUND_MS) * ROUND_MS + 600_000;
 const roundServices = useLocalServices([fixtureVeteran.account], () => inRound + (Date.now() - started));
-// the guild war fights from 10:00 to 20:00 UTC on its battle days: its services run at noon of a Wednesday
+/** The wall time the row on a set clock started at, by that clock's time then (the clock runs on from there). */
+const clockFrom = new Map<number, number>();
+const onClock = (at: number): number => at + (Date.now() - (clockFrom.get(at) ?? started));
+// the eight gates' season opens with two hours of sign-up from Monday 00:00 UTC and fights after them: its services
+// run from this week's Wednesday noon
+const WEEK_MS = 7 * 86_400_000;
+const gatesFight = Math.floor((started + 3 * 86_400_000) / WEEK_MS) * WEEK_MS - 3 * 86_400_000 + 2.5 * 86_400_000;
+const gatesServices = useLocalServices([fixturePlayer.account], () => onClock(gatesFight));
+// the champion tournament's first round is fought on Saturday 19:25 in the server's zone (UTC+8): its services run
+// from half a minute into that round's five minutes of fights, with the player's first match decided
+const championRound1 = Date.UTC(2025, 5, 7, 11, 25, 30);
+const championServices = useLocalServices([fixturePlayer.account], () => onClock(championRound1));
+// the guild war fights from 10:00 to 20:00 UTC on its battle days: its services run from noon of a Wednesday
 const WAR_NOON = Date.UTC(2025, 5, 4, 12, 0, 0);
-const warServices = useLocalServices([fixtureVeteran.account], () => WAR_NOON + (Date.now() - started));
-// the national war is open from Saturday 10:00 to Sunday 20:00 UTC: its services run at noon of a Saturday
+const warServices = useLocalServices([fixtureVeteran.account], () => onClock(WAR_NOON));
+// the national war is open from Saturday 10:00 to Sunday 20:00 UTC: its services run from noon of a Saturday
 const NATIONAL_NOON = Date.UTC(2025, 5, 7, 12, 0, 0);
-const nationalServices = useLocalServices([fixtureVeteran.account], () => NATIONAL_NOON + (Date.now() - started));
+const nationalServices = useLocalServices([fixtureVeteran.account], () => onClock(NATIONAL_NOON));
+/** The services on a set clock, by the clock's time at the row's start. */
+const clocked = new Map([
+  [inRound, roundServices], [gatesFight, gatesServices], [championRound1, championServices], [WAR_NOON, warServices], [NATIONAL_NOON, nationalServices],
+]);
 
 const hub = (tab: 'tab_0' | 'tab_1' | 'tab_2', entry: string, right = false): string[] =>
   ['wt_btns/btn_experience', `wt_tabGroup/${tab}`, ...(right ? ['img_right'] : []), entry];
 
 /**
  * A mode's fight, played by the fixture player or (`veteran`) by the veteran, who heads a guild (`inRound`: on the
- * services whose clock stands inside a cross-server boss round; `warDay`: inside the guild war's day battle;
- * `nationalDay`: inside the national war's open days). Modes with a fight and no row yet: the famous hero war (a
- * pass's board of enemies), the season arena, the champion fights, the eight gates, the pass defence, the Hu Lao
- * battle and the general trial. The ShenMo trial has no fight of its own: its feature's one fight is the general
- * trial's (its ShenMo hero tasks are claimed, never fought).
+ * services whose clock stands inside a cross-server boss round; `clock`: on the services of that set clock). The
+ * ShenMo trial has no fight of its own: its feature's one fight is the general trial's (its ShenMo hero tasks are
+ * claimed, never fought).
  */
-const roads: Array<FightRoad & { veteran?: boolean; inRound?: boolean; warDay?: boolean; nationalDay?: boolean }> = [
+const roads: Array<FightRoad & { veteran?: boolean; inRound?: boolean; clock?: number }> = [
   {
     mode: 'campaign stage', open: ['wt_btns/btn_challenge'], fight: ['onHookView/btnBattle', 'bottomWidget/btnBattle'],
     result: 'OnHookFightResultView', close: 'onHookFightResultView/btnBack', back: ['OnHookView'], answer: 'btnAward',
@@ -152,14 +166,14 @@ const roads: Array<FightRoad & { veteran?: boolean; inRound?: boolean; warDay?: 
   {
     // the veteran's guild in the day's battle: the city's war notice opens the map, an enemy city's first fort is
     // attacked; the won stars pay the fort's box, whose gains wait until the map is back
-    mode: 'guild war', veteran: true, warDay: true, open: ['wt_group/wt_tips', 'wt_enemyNode1'], fight: ['wt_fivePoint/wt_stronghold1', 'btn_challenge'],
+    mode: 'guild war', veteran: true, clock: WAR_NOON, open: ['wt_group/wt_tips', 'wt_enemyNode1'], fight: ['wt_fivePoint/wt_stronghold1', 'btn_challenge'],
     result: 'GuildWarBattleSuccessView', close: 'beside', back: ['GuildWarView'], answer: 'wt_bottom/btn_shop',
     popUp: { arrive: () => undefined, view: 'GetItemView' },
     resultTexts: (t) => expect(t.join('|')).toMatch(/击败守城将领1，获得积分\d+，夺取\d星/),
   },
   {
     // the veteran moves from his home city to the own city next to it, then attacks the free city beyond (宛城)
-    mode: 'national war', veteran: true, nationalDay: true, open: ['btn_nationalWar', 'nationalCity4', 'btn_transfer', 'btn_back'],
+    mode: 'national war', veteran: true, clock: NATIONAL_NOON, open: ['btn_nationalWar', 'nationalCity4', 'btn_transfer', 'btn_back'],
     fight: ['nationalCity7', 'btn_atk'],
     result: 'NationalWarBattleSuccessView', close: 'beside', back: ['NationalWarView'], answer: 'mHudRoot/btnLog',
     // the won city pays its coins; back on the map the city is the player's server's, and one attack order is spent
@@ -172,6 +186,70 @@ const roads: Array<FightRoad & { veteran?: boolean; inRound?: boolean; warDay?: 
     mode: 'friends comparison fight', open: ['btn_more', 'moreEntry_2', 'friend_300300001000002/head'], fight: ['btn_battle', 'downNode/btn_skip'],
     result: 'BattleFailedView', close: 'beside', back: ['FriendView', 'SamplePlayerInfoView'], answer: 'sec_btns/btn_more',
     resultTexts: (t) => expect(t).toContain('战斗失败'),
+  },
+  {
+    // the first pass's map: its first enemy group fought through the line-up screen; a won fight shows the pass's
+    // standing over the map
+    mode: 'famous hero war', open: [...hub('tab_1', 'dupEntry10146'), 'passNode_1/touchNode', 'btnEnter'],
+    fight: ['monsterNode_1/touchNode', 'btnChallenge', 'bottomWidget/btnBattle'],
+    result: 'FamousHeroWarPointChangeView', close: 'beside', back: ['FamousHeroWarMainView', 'FamousHeroWarPassFullView'], answer: 'buildingNode_1_1/touchNode',
+    resultTexts: (t) => expect(t).toEqual(expect.arrayContaining(['战斗胜利', '击败敌军', '1/4'])),
+    backTexts: (t) => expect(t).toContain('击败所有敌军1/4'),
+  },
+  {
+    // a ticket bought, the attack teams made to defend too, then the first opponent fought with the dan's two teams
+    // (each filled with one press); the two team fights play one after another, then the result over both
+    mode: 'season arena', open: [...hub('tab_2', 'dupEntry10156'), 'mCurrItem/btn_add', 'btn_buy', 'mBottomArea/mCbAutoSync'],
+    fight: ['jzEnemy0/btnChallenge', 'jz_arena_enter/btnChallenge', 'bottomWidget/btnOneKey', 'teamOption1', 'bottomWidget/btnOneKey', 'bottomWidget/btnBattle'],
+    result: 'JzBattleResultView', close: 'jz_battle_result/btnOk', back: ['JZArenaView'], answer: 'mMidArea/mBtnRecord',
+    // the match's outcome, each team's, and the score it moved
+    resultTexts: (t) => {
+      expect(t.filter((x) => /^(挑战胜利|挑战失败)$/.test(x))).toHaveLength(1);
+      expect(t.filter((x) => /^队伍[12] [胜负]$/.test(x))).toHaveLength(2);
+      expect(t.find((x) => x.startsWith('积分'))).toMatch(/^积分 [+-]\d+$/);
+    },
+  },
+  {
+    // a door signed for in the fight phase, then its first floor fought through the line-up screen; no result view:
+    // the contest's page is back one floor higher
+    mode: 'eight gates', clock: gatesFight, open: [...hub('tab_2', 'dupEntry10159'), 'centreArea/door1', 'btnSure'],
+    fight: ['bottomArea/btnFight', 'bottomWidget/btnBattle'],
+    result: null, close: null, back: ['EightGatesMasterView'], answer: 'bottomArea/btnVideo',
+    backTexts: (t) => expect(t).toContain('2层'),
+  },
+  {
+    // the player's own match of the first round, replayed from the match log of his page of the tournament (the page
+    // shows his next match once he won); no result view: the tournament is back on that page
+    mode: 'champion fights', clock: championRound1, open: [...hub('tab_2', 'dupEntry10158'), 'tabItem_3'], fight: ['box_adaptation/btnLog', 'logRow0'],
+    result: null, close: null, back: ['ChampionView'], answer: 'box_adaptation/btnLog',
+  },
+  {
+    // a defence started from its preparation; the first enemy reaches its post 12 s on, on the server's clock, and
+    // its fight there is watched to its end; no result view: the defence is back with the enemy beaten
+    mode: 'pass defence', open: ['wt_btns/btn_experience', 'dupEntry10147', 'mEnterArea/mBtnStart', 'GuardJianGePrepareView/showArea/btn_start'],
+    fight: [{ serve: 13_000 }, 'btnWatchFight'],
+    result: null, close: null, back: ['GuardJianGeView'], answer: 'mBtnArea/mBtnTask',
+    backTexts: (t) => expect(t).toContain('击败敌军：1'),
+  },
+  {
+    // the boss fought with no hero assisting: the fight button asks first, and its cancel goes on to the line-up
+    mode: 'Hu Lao battle', open: hub('tab_2', 'dupEntry10150'), fight: ['box_bottom/fightBtn', 'btnCancel', 'bottomWidget/btnBattle'],
+    result: 'WorldBossBattleResultView', close: 'beside', back: ['HuLaoBattleView'], answer: 'heroNode1/icon',
+    // the damage dealt and its award; the boss's page counts it and ranks the player
+    resultTexts: (t) => {
+      expect(t.find((x) => x.startsWith('本次伤害'))).toMatch(/^本次伤害：[1-9]/);
+      expect(t).toContain('铜钱');
+    },
+    backTexts: (t) => expect(t).toEqual(expect.arrayContaining(['我的排名: 1', expect.stringMatching(/^伤害: [1-9]/)])),
+  },
+  {
+    // the activity column's trial (the column scrolled to its end): its first stage's boss, fought with the main
+    // line-up at once (no line-up screen)
+    mode: 'general trial', open: [{ scroll: 'sc_left', by: 0.9 }, '/76081'], fight: ['generalTrial/btn_fight'],
+    result: 'DailyDupBattleSuccessView', close: 'dailyDupBattleSuccess/img_bg/btn_ok', back: ['ActivityViewMaster'], answer: 'generalTrial/btn_preview',
+    // titled by the trial and its stage, with the stage's award; the trial's page is back with the stage cleared
+    resultTexts: (t) => expect(t).toEqual(expect.arrayContaining(['名将试炼 第1关（简单）', '1,000'])),
+    backTexts: (t) => expect(t).toEqual(expect.arrayContaining(['名将试炼', '已通关'])),
   },
 ];
 
@@ -192,10 +270,11 @@ describe('every fight ends in its result and returns to its mode', () => {
   it.each(roads)('$mode', async (road) => {
     SocketProxy.peek()?.close();
     const lines: string[] = [];
-    const dev = road.inRound ? roundServices() : road.warDay ? warServices() : road.nationalDay ? nationalServices() : services();
-    const clockAt = road.inRound ? inRound : road.warDay ? WAR_NOON : road.nationalDay ? NATIONAL_NOON : null;
+    if (road.clock !== undefined) clockFrom.set(road.clock, Date.now());
+    const clock = road.inRound ? inRound : road.clock;
+    const dev = clock === undefined ? services() : clocked.get(clock)!();
     const { h, entered } = await runLoginRoad(dev, road.veteran ? fixtureVeteran.account : fixturePlayer.account, {
-      log: (l) => lines.push(l), ...(clockAt !== null ? { startEpochMs: clockAt + (Date.now() - started) } : {}),
+      log: (l) => lines.push(l), ...(clock === undefined ? {} : { startEpochMs: onClock(clock) }),
     });
     expect(entered).toBe(true);
     const game = new NodeGame(h, () => lines.slice(-20).join('\n'));

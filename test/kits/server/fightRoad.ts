@@ -141,6 +141,7 @@ export class NodeGame {
     if ('spot' in s) return this.pressSpot(s.spot);
     if ('drag' in s) return this.dragToShow(s.drag, s.toShow);
     if ('dismiss' in s) return this.dismiss(s.dismiss);
+    if ('scroll' in s) return this.scroll(s.scroll, s.by);
     const start = Date.now();
     for (let frame = 1; Date.now() - start < s.serve && !(s.until && openViews().includes(s.until)); frame++) {
       await this.h.stepAsync();
@@ -198,6 +199,23 @@ export class NodeGame {
     if (!(await this.until(() => !openViews().includes(view)))) throw new Error(this.where(`${view} does not close`));
   }
 
+  /**
+   * Drags the list at `suffix` up (its later rows into view) over `by` of its height, then lets its inertia and
+   * bounce settle.
+   */
+  async scroll(suffix: string, by: number, ms = 20_000): Promise<void> {
+    if (!(await this.until(() => nodeAt(suffix)?.getComponent(UITransform) != null, ms))) throw new Error(this.where(`no list "${suffix}" to scroll`));
+    await this.frames(10);
+    // the list's own box (its content runs past it)
+    const t = nodeAt(suffix)!.getComponent(UITransform)!;
+    const lo = t.convertToWorldSpaceAR({ x: -t.anchorX * t.width, y: -t.anchorY * t.height });
+    const hi = t.convertToWorldSpaceAR({ x: (1 - t.anchorX) * t.width, y: (1 - t.anchorY) * t.height });
+    const d = (hi.y - lo.y) * Math.min(Math.max(by, -0.95), 0.95);
+    const x = (lo.x + hi.x) / 2, y = (lo.y + hi.y) / 2;
+    drag(this.h, { x, y: y - d / 2 }, { x, y: y + d / 2 }, { durationMs: 160 });
+    await this.frames(90);
+  }
+
   /** Taps beside the panels of `view`, on its mask. */
   async pressBeside(view: string, ms = 20_000): Promise<void> {
     if (!(await this.until(() => besidePoint(view) !== null, ms))) throw new Error(this.where(`no mask of ${view} beside its panel`));
@@ -211,17 +229,19 @@ const FIGHT_VIEWS = /^Battle(Scene2D|UIView|StartTipsView|HelpComingView|BeautyH
 
 /**
  * A step of a road: the control tapped; a tap on the middle of a drawn `spot` that a node under it takes by the
- * touch's position (a city of a map whose layer takes every touch); a list dragged until a control in it shows; a
- * view that may open over the screen by itself (a notice of what others did) closed where it shows; or a wait of
- * `serve` milliseconds on the services' clock with the game stepped at its own pace meanwhile, as a player waits, ended early once the view
+* touch's position (a city of a map whose layer takes every touch); a list dragged until a control in it shows; a
+ * drag over the list `scroll` by `by` of its height (its later rows into view); a view that may open over the
+ * screen by itself (a notice of what others did) closed where it shows; or a wait of `serve` milliseconds on the
+ * services' clock with the game stepped at its own pace meanwhile, as a player waits, ended early once the view
  * `until` is open (the local server's own timers, such as a match's opponent offered after a wait or a troop's
  * march, run on the wall clock).
  */
-export type RoadStep = string | { spot: string } | { drag: string; toShow: string } | { dismiss: string } | { serve: number; until?: string };
+export type RoadStep = string | { spot: string } | { drag: string; toShow: string } | { scroll: string; by: number } | { dismiss: string } | { serve: number; until?: string };
 
 /** How a step reads in a failure. */
 const stepText = (s: RoadStep): string =>
   (typeof s === 'string' ? s : 'spot' in s ? `the spot ${s.spot}` : 'drag' in s ? `${s.drag} dragged to ${s.toShow}`
+    : 'scroll' in s ? `${s.scroll} scrolled by ${s.by}`
     : 'dismiss' in s ? `${s.dismiss} closed where shown` : `${s.serve} ms served${s.until ? ` until ${s.until}` : ''}`);
 
 /** A mode's fight as a player starts it, and where it comes back to. */

@@ -209,6 +209,10 @@ class NodeWalker {
     const takes = (hit: string | null): boolean => hit === null || hit === last.key || hit.startsWith(`${last.key}/`) || last.key.startsWith(`${hit}/`) || plain(hit) === plain(last.key) || plain(hit).startsWith(`${plain(last.key)}/`);
     for (let i = 0; i < 30 && !takes(this.hook.touchAt(cx, cy)); i++) await this.wait(100);
     const hit = this.hook.touchAt(cx, cy);
+    // a control of a map or list scrolled away (the city map as a screen before left it) is dragged back in
+    const c = this.hook.nodeRect('Canvas');
+    const outside = c !== null && (cx < c.x || cx > c.x + c.width || cy < c.y || cy > c.y + c.height);
+    if (outside && uncover > 0 && await this.dragClear(last.key, cx, cy)) return this.settledBox(suffix, ms, uncover - 1);
     if (!takes(hit) && uncover > 0) {
       // covered for good (a city building under the activity column, an icon over part of a building): a player
       // presses the part still shown, or drags the list or map it lies on until it comes clear

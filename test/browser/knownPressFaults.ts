@@ -512,4 +512,8 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "DragonBallSellPreview:LAYER_UI_2D/Layer_PopUp/dragonBallSellPreview/btn_ok", kind: 'no-return', issue: 99 },
   // national-god-weapon-reset: 重置 resets the weapon's levels; on the walk's account copy the reset then opens no more by the same presses
   { control: "NationalGodWeaponResetView:LAYER_UI_2D/Layer_PopUp/NationalGodWeaponResetView/btn_reset", kind: 'no-return', issue: 100 },
+  // beauty-skill-level-up: the skill icon of the level-up show takes a press and shows nothing (no tips of the skill)
+  { control: "BeautySkillLvUpView:LAYER_UI_2D/Layer_PopUp/beauty_skill_lv_up/img_bg/btnSkill", kind: 'dead', issue: 99 },
+  // flag-formations-reset: 确定 resets the flag group; on the walk's account copy the reset then opens no more by the same presses
+  { control: "HeroFlagGroupResetView:LAYER_UI_2D/Layer_PopUp/flag_gloup_reset/panel/btn_ok", kind: 'no-return', issue: 99 },
 ];

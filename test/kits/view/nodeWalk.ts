@@ -12,6 +12,7 @@ import { LoginController } from '../../../src/platform/login/LoginController';
 import { LoginModel } from '../../../src/platform/login/LoginModel';
 import { LocalSdkLogin } from '../../../src/platform/login/LocalSdkLogin';
 import { SDKModel } from '../../../src/platform/SDKModel';
+import { UIManager } from '../../../src/ui/UIManager';
 import { Modules } from '../../../src/core/Modules';
 import { GameDispatcher } from '../../../src/core/events/GameDispatcher';
 import { GlobalEvents } from '../../../src/core/events/GlobalEvents';
@@ -381,6 +382,9 @@ class NodeWalker {
     } finally {
       this.paced = false;
     }
+    // the views kept closed from the screens walked before go, as on a page loaded anew: a kept view opens again
+    // on the page it showed last (the beauty's detail on its last tab), where the screen's steps do not lead
+    UIManager.instance.clearCacheUIByCount(0);
     await this.layoutSettled(1000);
   }
 

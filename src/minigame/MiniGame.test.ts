@@ -70,6 +70,26 @@ describe('the mini-game launcher', () => {
     await h.runUntil(() => c.gameNode !== null, { what: 'the next game' });
   });
 
+  it('a return to the login screen hides a running game at once and frees it once cleaned up; a game still loading is never shown', async () => {
+    const c = MiniGameControllerler.instance;
+    const parent = new Node('parent');
+    c.openMiniGame(entry('minigame_test'), parent);
+    await h.runUntil(() => c.gameNode !== null, { what: 'the game node' });
+    const game = c.gameNode!;
+    game.addComponent(TestGameRoot);
+    c.backLogin();
+    expect(game.active).toBe(false);
+    TestGameRoot.pending[0]!();
+    expect([c.bundleName, c.gameNode, game.isValid, assetManager.getBundle('minigame_test')]).toEqual(['', null, false, null]);
+    c.openMiniGame(entry('minigame_test'), parent);
+    c.backLogin();
+    expect(c.bundleName).toBe('');
+    await h.advanceAsync(1);
+    expect([parent.children.filter((n) => n.isValid), c.gameNode]).toEqual([[], null]);
+    c.openMiniGame(entry('minigame_test'), parent);
+    await h.runUntil(() => c.gameNode !== null, { what: 'the next game' });
+  });
+
   it('lists the two games in order, each with its own bundle', () => {
     expect(GameIdList.map((g) => [g.id, g.prefab, g.bundleName])).toEqual([[1, 'G_UiManager_KTRV', 'minigame_1'], [2, 'G_UiManager_2', 'minigame_2']]);
   });

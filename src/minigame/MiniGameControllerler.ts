@@ -12,7 +12,8 @@ export const MINI_GAME_ENTER_VIEW = 'MiniGameEnterView';
  * The launcher of the bundle games: loads one game's bundle, attaches its root prefab over the screen, and on the
  * game's request lets it clean up, then destroys it and unloads the bundle. At most one game exists at a time;
  * the recorded bundle name is the guard. A failed load forgets what it recorded, so the launcher works again.
- * The game's node is not a view: closing views and the controller's reset hooks leave it alone.
+ * The game's node is not a view: closing views leaves it alone. A return to the login screen takes it away (hidden
+ * at once, then cleaned up as by its own close), and a game still loading then is never attached.
  */
 export class MiniGameControllerler extends BaseController {
   static get instance(): MiniGameControllerler {
@@ -25,6 +26,8 @@ export class MiniGameControllerler extends BaseController {
   gameNode: Node | null = null;
   /** The root component's registered name. */
   compName = '';
+  /** Counts the launches: a load that answers after its launch was given up is dropped. */
+  private launch = 0;
 
   openEnterView(): void {
     UIManager.instance.openUIByName(MINI_GAME_ENTER_VIEW);
@@ -34,7 +37,17 @@ export class MiniGameControllerler extends BaseController {
   openMiniGame(entry: MiniGameEntry, parentNode: Node | null): void {
     if (this.bundleName !== '') return;
     this.bundleName = entry.bundleName;
+    const launch = ++this.launch;
+    const givenUp = (bundle: Bundle | null): boolean => {
+      if (launch === this.launch) return false;
+      if (bundle && this.bundleName !== entry.bundleName) {
+        bundle.releaseAll();
+        assetManager.removeBundle(bundle);
+      }
+      return true;
+    };
     assetManager.loadBundle(entry.bundleName, (err: Error | null, bundle: Bundle | null) => {
+      if (givenUp(bundle)) return;
       if (err || !bundle) {
         LogUtil.error(`[MiniGame] bundle ${entry.bundleName} failed to load: ${err?.message ?? 'no bundle'}`);
         this.forget();
@@ -42,6 +55,7 @@ export class MiniGameControllerler extends BaseController {
       }
       this.compName = entry.prefab;
       bundle.load(entry.prefab, Prefab, (e: Error | null, prefab: Prefab | null) => {
+        if (givenUp(bundle)) return;
         if (e || !prefab) {
           console.error(e?.message ?? `prefab ${entry.prefab} missing`);
           bundle.releaseAll();
@@ -81,6 +95,19 @@ export class MiniGameControllerler extends BaseController {
       if (node.isValid) node.destroy();
       this.unload();
     });
+  }
+
+  /** Back to the login screen: a running game goes (it would stay over the login screen), a loading one is given up. */
+  override backLogin(): void {
+    super.backLogin();
+    const node = this.gameNode;
+    if (node) {
+      if (node.isValid) node.active = false;
+      this.closeMiniGame();
+    } else if (this.bundleName !== '') {
+      this.launch += 1;
+      this.forget();
+    }
   }
 
   private unload(): void {

@@ -507,4 +507,15 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "ArtifactView:LAYER_UI_2D/Layer_FullScreen/god_weapon_main/wt_tabs/tab_#", kind: 'dead', issue: 99 },
   // a press sends a request the server does not answer
   { control: "JinXiuShanHeExchangeView:LAYER_UI_2D/Layer_PopUp/baseFull/content/ActivityExchangeView/downNode/sc_sv/view/content/exchangeCell#/wt_select", kind: 'unanswered', issue: 100 },
+  // veteran-manor: the ancient treasure and week card buttons only tell "古宝将于后续开放"
+  { control: "WarCityMainView:LAYER_UI_2D/Layer_PopUp/WarCityMainView/wt_bottom/btn_treasure", kind: 'coming-soon', issue: 100 },
+  { control: "WarCityMainView:LAYER_UI_2D/Layer_PopUp/WarCityMainView/wt_bottom/btn_weekCard", kind: 'coming-soon', issue: 100 },
+  // bag-dragon-ball-sell-preview: 确定 decomposes the chosen colours; the walk's account copy then holds none of them, and the preview opens no more by the same presses
+  { control: "DragonBallSellPreview:LAYER_UI_2D/Layer_PopUp/dragonBallSellPreview/btn_ok", kind: 'no-return', issue: 99 },
+  // national-god-weapon-reset: 重置 resets the weapon's levels; on the walk's account copy the reset then opens no more by the same presses
+  { control: "NationalGodWeaponResetView:LAYER_UI_2D/Layer_PopUp/NationalGodWeaponResetView/btn_reset", kind: 'no-return', issue: 100 },
+  // beauty-skill-level-up: the skill icon of the level-up show takes a press and shows nothing (no tips of the skill)
+  { control: "BeautySkillLvUpView:LAYER_UI_2D/Layer_PopUp/beauty_skill_lv_up/img_bg/btnSkill", kind: 'dead', issue: 99 },
+  // flag-formations-reset: 确定 resets the flag group; on the walk's account copy the reset then opens no more by the same presses
+  { control: "HeroFlagGroupResetView:LAYER_UI_2D/Layer_PopUp/flag_gloup_reset/panel/btn_ok", kind: 'no-return', issue: 99 },
 ];

@@ -113,7 +113,8 @@ export class HeroSkillSelect extends BaseView {
   private frameTimer: TimerVo | null = null;
   private tabs: Array<{ type: number; node: Node }> = [];
   private slots: Node[] = [];
-  private hiddenBag: Node | null = null;
+  /** The hero bag this library hid while it shows (shown again on close only while that bag is still open). */
+  private hiddenBag: { view: BaseView; node: Node } | null = null;
   private jobOptions: Node[] = [];
   private colorOptions: Node[] = [];
   private lastTransform = '';
@@ -209,11 +210,11 @@ export class HeroSkillSelect extends BaseView {
     this.selectTab(Number(a.pos) > 0 ? Number(a.pos) : 1);
     this.updateTabRedDots();
     this.updateNewMarks();
-    const bag = UIManager.instance.getOpenedUIByName('HeroBagMasterView') as { mUINode?: Node | null } | null;
+    const bag = UIManager.instance.getOpenedUIByName('HeroBagMasterView');
     const bagNode = bag?.mUINode ?? null;
-    if (!hero && bagNode && bagNode.active) {
+    if (!hero && bag && bagNode && bagNode.active) {
       bagNode.active = false;
-      this.hiddenBag = bagNode;
+      this.hiddenBag = { view: bag, node: bagNode };
     }
     if (!this.frameTimer) this.frameTimer = this.setFrameTimer(this.showChildOpacity, this);
   }
@@ -225,7 +226,9 @@ export class HeroSkillSelect extends BaseView {
     if (this.frameTimer) this.killTimer(this.frameTimer);
     this.frameTimer = null;
     this.clearList();
-    if (this.hiddenBag && this.hiddenBag.isValid) this.hiddenBag.active = true;
+    // a bag closed meanwhile (all views closed on the way back to the login screen) stays closed
+    const hidden = this.hiddenBag;
+    if (hidden && hidden.view.isOpened && hidden.view.mUINode === hidden.node && hidden.node.isValid) hidden.node.active = true;
     this.hiddenBag = null;
   }
 

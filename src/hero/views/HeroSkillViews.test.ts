@@ -14,6 +14,7 @@ import { GuideDefine } from '../../mainui/guide/GuideDefine';
 import { TipsController } from '../../ui/tips/TipsController';
 import { openView } from '../../ui/tips/tipsTestKit';
 import { UIManager } from '../../ui/UIManager';
+import type { BaseView } from '../../ui/views/BaseView';
 import { onWire } from '../../../test/kits/model/hero';
 import { HeroController } from '../roster/HeroController';
 import { HeroModel } from '../roster/HeroModel';
@@ -184,6 +185,18 @@ describe('skill library list', () => {
     expect(marks()).toEqual([false, true, true]);
     HeroController.instance.reqSkillNewSee(10005);
     expect(marks()).toEqual([false, false, false]);
+  });
+
+  it('hides the hero bag while it shows and brings it back on close, unless every view was closed meanwhile', async () => {
+    const bag = await openView<BaseView>(k.h, 'HeroBagMasterView', {});
+    let v = await openView<HeroSkillSelect>(k.h, 'HeroSkillSelect', { heroVo: null, pos: 1 });
+    expect(bag.mUINode!.active).toBe(false);
+    v.close();
+    expect(bag.mUINode!.active).toBe(true);
+    v = await openView<HeroSkillSelect>(k.h, 'HeroSkillSelect', { heroVo: null, pos: 1 });
+    // the way back to the login screen closes the bag (opened first) before the library
+    UIManager.instance.closeAllDialogOpenUI();
+    expect([bag.isOpened, v.isOpened, bag.mUINode!.active]).toEqual([false, false, false]);
   });
 
   it('lists a group of day 8 from server day 8 on', async () => {

@@ -12,6 +12,7 @@ import { LoginController } from '../../../src/platform/login/LoginController';
 import { LoginModel } from '../../../src/platform/login/LoginModel';
 import { LocalSdkLogin } from '../../../src/platform/login/LocalSdkLogin';
 import { SDKModel } from '../../../src/platform/SDKModel';
+import { UIManager } from '../../../src/ui/UIManager';
 import { Modules } from '../../../src/core/Modules';
 import { GameDispatcher } from '../../../src/core/events/GameDispatcher';
 import { GlobalEvents } from '../../../src/core/events/GlobalEvents';
@@ -178,6 +179,9 @@ class NodeWalker {
     return key ? { key, box: all[key]! } : null;
   }
 
+  /** A press of a step that another node took, and that node (named when the step's screen does not come). */
+  private lastPress: { suffix: string; hit: string } | null = null;
+
   /**
    * Waits until the node is drawn with a size, holds still over frames (at least 400 ms after it was first
    * drawn: a control may take no press while its screen's entry plays) and no other node takes a press at its
@@ -188,7 +192,7 @@ class NodeWalker {
     await this.press(r.x, r.y);
   }
 
-  private async settledBox(suffix: string, ms: number): Promise<{ x: number; y: number; w: number; h: number }> {
+  private async settledBox(suffix: string, ms: number, uncover = 2): Promise<{ x: number; y: number; w: number; h: number }> {
     await this.until(() => (this.boxAt(suffix)?.box[2] ?? 0) > 0, ms, `${suffix} is not drawn`);
     const firstAt = clock.now();
     let last = this.boxAt(suffix)!, sameSince = clock.now();
@@ -196,19 +200,64 @@ class NodeWalker {
     for (;;) {
       await this.wait(50);
       const now = this.boxAt(suffix);
-      if (!now || now.box[2] <= 0) return this.settledBox(suffix, ms);
+      if (!now || now.box[2] <= 0) return this.settledBox(suffix, ms, uncover);
       if (now.key !== last.key || now.box.join() !== last.box.join()) { last = now; sameSince = clock.now(); }
       if ((clock.now() - firstAt >= 400 && clock.now() - sameSince >= 200) || clock.now() > settleBy) break;
     }
     const [x, y, w, h] = last.box;
     const cx = x + w / 2, cy = y + h / 2;
     // covered for a moment (a notice, a view still fading): waited out a little
-    for (let i = 0; i < 30; i++) {
-      const hit = this.hook.touchAt(cx, cy);
-      if (hit === null || hit === last.key || hit.startsWith(`${last.key}/`) || last.key.startsWith(`${hit}/`) || plain(hit) === plain(last.key) || plain(hit).startsWith(`${plain(last.key)}/`)) break;
-      await this.wait(100);
+    const takes = (hit: string | null): boolean => hit === null || hit === last.key || hit.startsWith(`${last.key}/`) || last.key.startsWith(`${hit}/`) || plain(hit) === plain(last.key) || plain(hit).startsWith(`${plain(last.key)}/`);
+    for (let i = 0; i < 30 && !takes(this.hook.touchAt(cx, cy)); i++) await this.wait(100);
+    const hit = this.hook.touchAt(cx, cy);
+    // a control of a map or list scrolled away (the city map as a screen before left it) is dragged back in
+    const c = this.hook.nodeRect('Canvas');
+    const outside = c !== null && (cx < c.x || cx > c.x + c.width || cy < c.y || cy > c.y + c.height);
+    if (outside && uncover > 0 && await this.dragClear(last.key, cx, cy)) return this.settledBox(suffix, ms, uncover - 1);
+    if (!takes(hit) && uncover > 0) {
+      // covered for good (a city building under the activity column, an icon over part of a building): a player
+      // presses the part still shown, or drags the list or map it lies on until it comes clear
+      const free = this.uncoveredPoint(last.box, takes);
+      if (free) {
+        this.lastPress = null;
+        return { x: free.x, y: free.y, w, h };
+      }
+      if (await this.dragClear(last.key, cx, cy)) return this.settledBox(suffix, ms, uncover - 1);
     }
+    this.lastPress = takes(hit) ? null : { suffix, hit: hit! };
     return { x: cx, y: cy, w, h };
+  }
+
+  /** A point inside the box (on a grid, the middle's neighbours first) that the node itself takes, or null. */
+  private uncoveredPoint(box: readonly [number, number, number, number], takes: (hit: string | null) => boolean): { x: number; y: number } | null {
+    const [x, y, w, h] = box;
+    const shares = [0.5, 0.3, 0.7, 0.15, 0.85];
+    for (const sy of shares) {
+      for (const sx of shares) {
+        const px = x + w * sx, py = y + h * sy;
+        if (takes(this.hook.touchAt(px, py))) return { x: px, y: py };
+      }
+    }
+    return null;
+  }
+
+  /**
+   * Drags the nearest scrolling list or map that holds the node at `key` so that the node moves towards the
+   * canvas's middle (at most 40 % of the canvas); false when the node lies on no list or the drag moved nothing.
+   */
+  private async dragClear(key: string, x: number, y: number): Promise<boolean> {
+    const parts = key.split('/');
+    const list = parts.slice(0, -1).reverse().find((n) => this.hook.scrollOffset(n.replace(/#\d+$/, '')) !== null);
+    const c = this.hook.nodeRect('Canvas');
+    if (!list || !c) return false;
+    const name = list.replace(/#\d+$/, '');
+    const before = JSON.stringify(this.hook.scrollOffset(name));
+    const clip = (d: number, size: number): number => Math.max(-0.4 * size, Math.min(0.4 * size, d));
+    const mid = { x: c.centerX, y: c.centerY };
+    drag(this.stepper, mid, { x: mid.x + clip(mid.x - x, c.width), y: mid.y + clip(mid.y - y, c.height) }, { durationMs: 300, steps: 12 });
+    await this.frame();
+    await this.layoutSettled(1500);
+    return JSON.stringify(this.hook.scrollOffset(name)) !== before;
   }
 
   /** A press at a point: the touch goes down and up again, as a mouse click. */
@@ -276,8 +325,11 @@ class NodeWalker {
     for (const step of steps) {
       if (step.scroll && step.click) await this.scrollToShow(step.scroll.list, step.click, step.scroll.axis);
       else if (step.scroll) await this.scrollPath(step.scroll.list, step.scroll.by, step.scroll.axis);
+      this.lastPress = null;
       if (step.click) await this.clickPath(step.click);
-      await this.until(() => this.drawn(step.until), ms, `${name}: ${step.until}`);
+      const press = this.lastPress as { suffix: string; hit: string } | null;
+      const took = press ? ` (the press on ${press.suffix} reached ${press.hit})` : '';
+      await this.until(() => this.drawn(step.until), ms, `${name}: ${step.until}${took}`);
     }
     // the screen's opening tweens, and in a fight the screen it was started from closing
     await this.layoutSettled(1200);
@@ -330,6 +382,9 @@ class NodeWalker {
     } finally {
       this.paced = false;
     }
+    // the views kept closed from the screens walked before go, as on a page loaded anew: a kept view opens again
+    // on the page it showed last (the beauty's detail on its last tab), where the screen's steps do not lead
+    UIManager.instance.clearCacheUIByCount(0);
     await this.layoutSettled(1000);
   }
 

@@ -348,6 +348,14 @@ describe('closing a page of the bar', () => {
       .toEqual(['btn_city', true, true, true, true]);
   });
 
+  it('the task strip and the home button come together when the task and home functions open while the bar shows', async () => {
+    open([FRIEND]);
+    const v = await openBar();
+    expect([v.main_task.active, v.btn_simple.active, v.btn_home.active]).toEqual([false, false, false]);
+    open([FRIEND, F.Func_ID_Task, F.Func_ID_Home]);
+    expect([v.main_task.active, v.btn_simple.active, v.btn_home.active]).toEqual([true, true, true]);
+  });
+
   it('shown again after a return to the login screen that closed the hero page, it lights the city with its more button', async () => {
     open([FRIEND]);
     const v = await openBar();

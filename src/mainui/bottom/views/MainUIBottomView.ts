@@ -212,7 +212,6 @@ export class MainUIBottomView extends BaseView {
     this.initUI();
     this.updateNavRed();
     this.updateMainTask();
-    this.updateMoreOpen();
     this.updateMoreRed();
     this.onRefreshTaskPosition(true);
     this.showChallengeEffect();
@@ -264,7 +263,6 @@ export class MainUIBottomView extends BaseView {
 
   private onFuncChange(): void {
     this.guildLock.active = !FuncOpenController.instance.isFuncOpen(FuncOpenDefine.FUNC_ID_GUILD);
-    this.updateMoreOpen();
     this.updateMainTask();
   }
 
@@ -326,7 +324,6 @@ export class MainUIBottomView extends BaseView {
     }
     this.updateRedPacket();
     this.updateMainTask();
-    this.updateMoreOpen();
   }
 
   // ---- the more menu -----------------------------------------------------------------------------------------
@@ -480,7 +477,13 @@ export class MainUIBottomView extends BaseView {
     move(this.btn_home, rowY, true);
   }
 
+  /** The task strip, and the simple and home buttons that show with it. */
   updateMainTask(): void {
+    this.drawMainTask();
+    this.updateMoreOpen();
+  }
+
+  private drawMainTask(): void {
     const inCity = this._selected === 'btn_city' && UIManager.instance.getIsOpenUIByName('MainUICityView');
     if (!inCity || !FuncOpenController.instance.isFuncOpen(FuncOpenDefine.Func_ID_Task)) {
       this.main_task.active = false;

@@ -329,6 +329,23 @@ describe('city buttons', () => {
     expect(['btn_pk', 'btn_mall', 'btn_imperial'].map((n) => btn(v, n).active)).toEqual([false, false, false]);
   });
 
+  it('the map shifted past its edge to show a home component comes back inside its bounds when the preview ends and when the city shows again', async () => {
+    const v = await openCity();
+    // the entry animation's scale has ended
+    h.advance(1);
+    const inBounds = (): boolean => {
+      const o = v.sc_mainCity.getScrollOffset(), max = v.sc_mainCity.getMaxScrollOffset();
+      return -o.x >= -0.01 && -o.x <= max.x + 0.01 && o.y >= -0.01 && o.y <= max.y + 0.01;
+    };
+    for (const end of [() => v.focusHomeCancel(), () => v.moveBtnToCenter(null)]) {
+      v.map_content.setPosition(v.map_content.position.x - 200, v.map_content.position.y - 450);
+      expect(inBounds()).toBe(false);
+      end();
+      h.step();
+      expect(inBounds()).toBe(true);
+    }
+  });
+
   it('the entry animation brings every button to its rest point at full opacity', async () => {
     const v = await openCity();
     expect(v._isOpening).toBe(true);

@@ -863,6 +863,22 @@ export class MainUICityView extends BaseView implements HomeCityDisplay {
   focusHomeCancel(): void {
     this._previewComponentList = null;
     this.applyHomeComponentDisplay(MainCityServices.hooks.impl.homeSetComponents());
+    this.keepMapInBounds();
+  }
+
+  /**
+   * Brings the map back inside its scroll bounds: a component's building is brought to the middle past the map's
+   * edge while the home previews it, and the map does not scroll that way by a drag (the city's buildings would
+   * stay out of reach, also after a return to the login screen).
+   */
+  private keepMapInBounds(): void {
+    const sv = this.sc_mainCity;
+    const o = sv.getScrollOffset();
+    const max = sv.getMaxScrollOffset();
+    // the offset's x is the content's left edge less the view's (≤ 0), its y the content's top less the view's (≥ 0)
+    const x = Math.max(Math.min(o.x, 0), -max.x), y = Math.min(Math.max(o.y, 0), max.y);
+    const p = this.map_content.position;
+    if (x !== o.x || y !== o.y) this.map_content.setPosition(p.x + x - o.x, p.y + y - o.y, p.z);
   }
 
   /** A node of the map by name: among the figures and effects layer first, then the map itself. */
@@ -1144,6 +1160,7 @@ export class MainUICityView extends BaseView implements HomeCityDisplay {
   moveBtnToCenter(btn?: Node | null): void {
     if (!btn) {
       this.map_content.setPosition(0, this.map_content.position.y);
+      this.keepMapInBounds();
       return;
     }
     this.map_content.setPosition(-btn.position.x, this.map_content.position.y);

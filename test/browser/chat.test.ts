@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame, waitText } from './pageKit';
 import { clickPath, drawn, expectReadable, rectByPath, scrollPath, waitFor, type TextRects } from './mainRoadKit';
 import { REACHABLE_SCREENS } from './reachableScreens';
+import { SIZES, readAtSizes, sizesFor } from './readableWalk';
 import { fixturePlayer as player, fixtureVeteran as veteran } from '../kits/model/fixturePlayer';
 import { waitForGame, gameHolds } from './gameWait';
 
@@ -62,10 +63,11 @@ async function messageNodeWith(page: Page, text: string): Promise<string | null>
 }
 
 describe.skipIf(SKIP)('chat in Chromium', () => {
-  it.each([{ width: 720, height: 1280 }, { width: 1280, height: 800 }])('opens the chat\'s reachable screens readably at $width x $height', async (size) => {
+  it('opens the chat\'s reachable screens readably at both page sizes, each screen opened once and the page resized under it', async () => {
     const { page, pageLog, context } = await openPage(web());
-    await page.setViewportSize(size);
-    for (const screen of ownScreens) {
+    for (const [i, screen] of ownScreens.entries()) {
+      const sizes = sizesFor(SIZES, i);
+      await page.setViewportSize({ width: sizes[0]!.width, height: sizes[0]!.height });
       await enterGame(page, web(), context, `/?account=${screen.account ?? player.account}`);
       await waitFor(page, 'the bottom bar', drawn, 'btn_hero', context);
       await page.waitForTimeout(1000);
@@ -75,8 +77,11 @@ describe.skipIf(SKIP)('chat in Chromium', () => {
         await waitFor(page, `${screen.name}: ${step.until}`, drawn, step.until, context, 60_000);
       }
       await page.waitForTimeout(1200);
-      await expectReadable(page, `${screen.name} at ${size.width} x ${size.height}`, context);
-      await shot(page, `${screen.name}-${size.width}.png`);
+      await readAtSizes(page, sizes, async (size) => {
+        await expectReadable(page, `${screen.name} at ${size.width} x ${size.height}`, context);
+        await shot(page, `${screen.name}-${size.width}.png`);
+        return [];
+      });
     }
     expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
     await page.close();

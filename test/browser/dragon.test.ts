@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 import { REACHABLE_SCREENS } from './reachableScreens';
+import { SIZES, readAtSizes } from './readableWalk';
 import { clickPath, dragPath, drawn, expectReadable, waitFor, type RoadDebug } from './mainRoadKit';
 
 // The dragon in real headless Chromium against the local services: from the hero bag's dragon tab the slot
@@ -73,9 +74,9 @@ describe.skipIf(SKIP)('the dragon in Chromium', () => {
     expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
   }, 180_000);
 
-  it.each([{ width: 720, height: 1280 }, { width: 1280, height: 800 }])('opens the blessing levels by mouse, readable at $width x $height', async (size) => {
+  it('opens the blessing levels by mouse once, readable at both page sizes, the page resized under it', async () => {
     const { page, pageLog, context } = await openPage(web());
-    await page.setViewportSize(size);
+    await page.setViewportSize({ width: SIZES[0]!.width, height: SIZES[0]!.height });
     await enterGame(page, web(), context);
     const screen = REACHABLE_SCREENS.find((s) => s.name === 'dragon-bless-levels')!;
     for (const step of screen.steps) {
@@ -84,8 +85,11 @@ describe.skipIf(SKIP)('the dragon in Chromium', () => {
     }
     await waitFor(page, 'a level row', (n) => (window.__gameDebug?.nodeTexts(n) ?? []).some((t) => t.startsWith('祈福')), 'sc_lvList', context);
     await page.waitForTimeout(800);
-    await expectReadable(page, `the blessing levels at ${size.width} x ${size.height}`, context);
-    await shot(page, `dragon-bless-levels-${size.width}.png`);
+    await readAtSizes(page, SIZES, async (size) => {
+      await expectReadable(page, `the blessing levels at ${size.width} x ${size.height}`, context);
+      await shot(page, `dragon-bless-levels-${size.width}.png`);
+      return [];
+    });
     expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
     await page.close();
   }, 120_000);

@@ -4,6 +4,7 @@ import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 import { clickPath, drawn, expectReadable, waitFor, type RoadDebug } from './mainRoadKit';
 import { gameHolds } from './gameWait';
 import { REACHABLE_SCREENS } from './reachableScreens';
+import { SIZES, readAtSizes, sizesFor } from './readableWalk';
 
 // The famous hero war in real headless Chromium against the local services: its chapter page, target awards and
 // pass start screen read at both page sizes; the hub's entry opens the chapter page, the first pass's start screen enters the pass, its map shows, a neutral building is recovered from its
@@ -17,15 +18,14 @@ const served = (text: string): boolean => web().serviceLines.some((l) => l.inclu
 
 
 describe.skipIf(SKIP)('the famous hero war in Chromium', () => {
-  it.each([
-    { width: 720, height: 1280 },
-    { width: 1280, height: 800 },
-  ])('reads its chapter page, target awards and pass start screen at $width x $height', async ({ width, height }) => {
+  it('reads its chapter page, target awards and pass start screen at both page sizes, each opened once and the page resized under it', async () => {
     const { page, pageLog, context } = await openPage(web());
-    await page.setViewportSize({ width, height });
+    await page.setViewportSize({ width: SIZES[0]!.width, height: SIZES[0]!.height });
     await enterGame(page, web(), context);
     await page.waitForTimeout(800);
-    for (const name of ['famous-hero-war', 'famous-hero-war-target-awards', 'famous-hero-war-pass-start']) {
+    for (const [i, name] of ['famous-hero-war', 'famous-hero-war-target-awards', 'famous-hero-war-pass-start'].entries()) {
+      // one screen opens on the next in one page: each is opened at the size the one before was last read at
+      const sizes = sizesFor(SIZES, i);
       // the award pop-up closes on a tap on the area behind the passes
       if (name === 'famous-hero-war-pass-start') await clickPath(page, 'FamousHeroWarMainTabView/centerArea', context);
       const steps = REACHABLE_SCREENS.find((s) => s.name === name)!.steps;
@@ -34,8 +34,11 @@ describe.skipIf(SKIP)('the famous hero war in Chromium', () => {
         await waitFor(page, step.until, drawn, step.until, context, 60_000);
       }
       await page.waitForTimeout(600);
-      await expectReadable(page, `${name} at ${width} x ${height}`, context);
-      await shot(page, `${name}-${width}x${height}.png`);
+      await readAtSizes(page, sizes, async ({ width, height }) => {
+        await expectReadable(page, `${name} at ${width} x ${height}`, context);
+        await shot(page, `${name}-${width}x${height}.png`);
+        return [];
+      });
     }
     expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
     await page.close();

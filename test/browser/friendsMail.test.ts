@@ -4,6 +4,7 @@ import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './p
 import { clickPath, drawn, expectReadable, itemNum, openMoreEntry, scrollPath, shownAtPath, unreadableNow, waitFor, type RoadDebug } from './mainRoadKit';
 import { gameHolds } from './gameWait';
 import { REACHABLE_SCREENS } from './reachableScreens';
+import { SIZES, readAtSizes, sizesFor } from './readableWalk';
 import { fixturePlayer as player, fixtureVeteran as veteran } from '../kits/model/fixturePlayer';
 
 // Friends, the player card and the mailbox in real headless Chromium with two accounts online at once. The fixture
@@ -26,10 +27,11 @@ async function openFriends(page: Page, context: () => string): Promise<void> {
 }
 
 describe.skipIf(SKIP)('friends and mail in Chromium', () => {
-  it.each([{ width: 720, height: 1280 }, { width: 1280, height: 800 }])('opens the friend and mail screens readably at $width x $height', async (size) => {
+  it('opens the friend and mail screens readably at both page sizes, each screen opened once and the page resized under it', async () => {
     const { page, pageLog, context } = await openPage(web());
-    await page.setViewportSize(size);
-    for (const screen of ownScreens) {
+    for (const [i, screen] of ownScreens.entries()) {
+      const sizes = sizesFor(SIZES, i);
+      await page.setViewportSize({ width: sizes[0]!.width, height: sizes[0]!.height });
       await enterGame(page, web(), context);
       await waitFor(page, 'the bottom bar', drawn, 'btn_hero', context);
       await page.waitForTimeout(1000);
@@ -39,8 +41,11 @@ describe.skipIf(SKIP)('friends and mail in Chromium', () => {
         await waitFor(page, `${screen.name}: ${step.until}`, drawn, step.until, context, 60_000);
       }
       await page.waitForTimeout(1200);
-      await expectReadable(page, `${screen.name} at ${size.width} x ${size.height}`, context);
-      await shot(page, `${screen.name}-${size.width}.png`);
+      await readAtSizes(page, sizes, async (size) => {
+        await expectReadable(page, `${screen.name} at ${size.width} x ${size.height}`, context);
+        await shot(page, `${screen.name}-${size.width}.png`);
+        return [];
+      });
     }
     expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
     await page.close();

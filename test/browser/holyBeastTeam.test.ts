@@ -4,6 +4,7 @@ import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './p
 import { clickPath, drawn, expectReadable, scrollPath, unreadableNow, waitFor } from './mainRoadKit';
 import { gameHolds } from './gameWait';
 import { REACHABLE_SCREENS } from './reachableScreens';
+import { SIZES, readAtSizes, sizesFor } from './readableWalk';
 import { fixturePlayer as player, fixtureVeteran as veteran } from '../kits/model/fixturePlayer';
 
 // The holy beast team boss in real headless Chromium with two accounts online at once: the fixture player opens
@@ -24,10 +25,11 @@ async function openBossPage(page: Page, context: () => string): Promise<void> {
 }
 
 describe.skipIf(SKIP)('the holy beast team boss in Chromium', () => {
-  it.each([{ width: 720, height: 1280 }, { width: 1280, height: 800 }])('opens the mode\'s reachable screens readably at $width x $height', async (size) => {
+  it('opens the mode\'s reachable screens readably at both page sizes, each screen opened once and the page resized under it', async () => {
     const { page, pageLog, context } = await openPage(web());
-    await page.setViewportSize(size);
-    for (const screen of ownScreens) {
+    for (const [i, screen] of ownScreens.entries()) {
+      const sizes = sizesFor(SIZES, i);
+      await page.setViewportSize({ width: sizes[0]!.width, height: sizes[0]!.height });
       await enterGame(page, web(), context);
       await waitFor(page, 'the bottom bar', drawn, 'btn_hero', context);
       await page.waitForTimeout(1000);
@@ -37,8 +39,11 @@ describe.skipIf(SKIP)('the holy beast team boss in Chromium', () => {
         await waitFor(page, `${screen.name}: ${step.until}`, drawn, step.until, context, 60_000);
       }
       await page.waitForTimeout(1200);
-      await expectReadable(page, `${screen.name} at ${size.width} x ${size.height}`, context);
-      await shot(page, `${screen.name}-${size.width}.png`);
+      await readAtSizes(page, sizes, async (size) => {
+        await expectReadable(page, `${screen.name} at ${size.width} x ${size.height}`, context);
+        await shot(page, `${screen.name}-${size.width}.png`);
+        return [];
+      });
     }
     expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
     await page.close();

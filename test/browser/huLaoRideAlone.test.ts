@@ -4,6 +4,7 @@ import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 import { clickPath, drawn, gone, scrollToShow, unreadableNow, waitFor, type RoadDebug } from './mainRoadKit';
 import { gameHolds } from './gameWait';
 import { REACHABLE_SCREENS } from './reachableScreens';
+import { SIZES, readAtSizes, sizesFor } from './readableWalk';
 
 // The HuLao pass boss and the ride-alone trial in real headless Chromium against the local services: each opens
 // from its tab of the challenge hub, its screens of the reachable list read at the two page sizes, the boss is
@@ -17,14 +18,12 @@ declare const window: { __gameDebug?: RoadDebug };
 const SCREENS = REACHABLE_SCREENS.filter((r) => r.name.startsWith('hulao') || r.name.startsWith('ride-alone'));
 
 describe.skipIf(SKIP)('the HuLao pass boss and the ride-alone trial in Chromium', () => {
-  it.each([
-    { width: 720, height: 1280 },
-    { width: 1280, height: 800 },
-  ])('their screens of the reachable list read at $width x $height', async ({ width, height }) => {
+  it('their screens of the reachable list read at both page sizes, each screen opened once and the page resized under it', async () => {
     const { page, pageLog, context } = await openPage(web());
-    await page.setViewportSize({ width, height });
     const found: Record<string, string[]> = {};
-    for (const screen of SCREENS) {
+    for (const [i, screen] of SCREENS.entries()) {
+      const sizes = sizesFor(SIZES, i);
+      await page.setViewportSize({ width: sizes[0]!.width, height: sizes[0]!.height });
       await enterGame(page, web(), context);
       await waitFor(page, 'the bottom bar', drawn, 'btn_hero', context);
       for (const step of screen.steps) {
@@ -32,8 +31,11 @@ describe.skipIf(SKIP)('the HuLao pass boss and the ride-alone trial in Chromium'
         await waitFor(page, `${screen.name}: ${step.until}`, drawn, step.until, context);
       }
       await page.waitForTimeout(1200);
-      found[screen.name] = await unreadableNow(page);
-      await shot(page, `hulao-ride-alone-${width}x${height}-${screen.name}.png`);
+      found[screen.name] = await readAtSizes(page, sizes, async ({ width, height }) => {
+        const faults = await unreadableNow(page);
+        await shot(page, `hulao-ride-alone-${width}x${height}-${screen.name}.png`);
+        return faults;
+      });
     }
     expect(found, context()).toEqual(Object.fromEntries(SCREENS.map((r) => [r.name, []])));
     expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);

@@ -3,6 +3,7 @@ import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './p
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 import { clickPath, drawn, expectReadable, unreadableNow, waitFor, type RoadDebug } from './mainRoadKit';
 import { IMPERIAL_SCREEN_STEPS, REACHABLE_SCREENS } from './reachableScreens';
+import { SIZES, readAtSizes, sizesFor } from './readableWalk';
 
 // The imperial artifacts in real headless Chromium against the local services: from the bag's imperial tab an
 // artifact's tips lead to the main page, whose worn artifact is strengthened from its culture frame, the level
@@ -64,18 +65,16 @@ describe.skipIf(SKIP)('the imperial artifacts in Chromium', () => {
   }, 240_000);
 
   // every imperial screen of the reachable list, opened by mouse from a fresh city and read at both page sizes
-  it.each([
-    { name: 'portrait design size', width: 720, height: 1280 },
-    { name: '1280 x 800 page', width: 1280, height: 800 },
-  ])('every imperial screen is readable at the $name', async ({ width, height }) => {
+  it('every imperial screen is readable at both page sizes, each screen opened once and the page resized under it', async () => {
     const page = await web().browser.context.newPage();
-    await page.setViewportSize({ width, height });
     const pageLog: string[] = [];
     page.on('pageerror', (e) => pageLog.push(`pageerror: ${e.message}`));
     const context = (): string => `page log:\n${pageLog.slice(-20).join('\n')}\nservices:\n${web().serviceLines.slice(-10).join('\n')}`;
     const screens = REACHABLE_SCREENS.filter((s) => s.name.startsWith('imperial-'));
     const found: Record<string, string[]> = {};
-    for (const screen of screens) {
+    for (const [i, screen] of screens.entries()) {
+      const sizes = sizesFor(SIZES, i);
+      await page.setViewportSize({ width: sizes[0]!.width, height: sizes[0]!.height });
       try {
         await page.goto(`${web().dev.webRoot}/`);
         await clickPath(page, '/btn_start', context);
@@ -87,10 +86,11 @@ describe.skipIf(SKIP)('the imperial artifacts in Chromium', () => {
           await waitFor(page, `${screen.name}: ${step.until}`, drawn, step.until, context, 60_000);
         }
         await page.waitForTimeout(1200);
-        found[screen.name] = await unreadableNow(page);
       } catch (e) {
         found[screen.name] = [`not opened: ${(e as Error).message.split('\n')[0]}`];
+        continue;
       }
+      found[screen.name] = await readAtSizes(page, sizes, () => unreadableNow(page));
     }
     expect(pageLog, context()).toEqual([]);
     expect(found, context()).toEqual(Object.fromEntries(screens.map((s) => [s.name, []])));

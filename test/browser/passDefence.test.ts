@@ -3,6 +3,7 @@ import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './p
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 import { clickPath, drawn, expectReadable, unreadableNow, waitFor, type RoadDebug } from './mainRoadKit';
 import { REACHABLE_SCREENS } from './reachableScreens';
+import { SIZES, readAtSizes, sizesFor } from './readableWalk';
 
 // The pass defence in real headless Chromium against the local services: the challenge hub's entry opens the
 // main screen, its side screens (award preview, token, bounty) open and read, the preparation starts a defence,
@@ -18,17 +19,15 @@ const closeDialog = async (page: Parameters<typeof clickPath>[0], name: string, 
 };
 
 describe.skipIf(SKIP)('the pass defence in Chromium', () => {
-  it.each([
-    { width: 720, height: 1280 },
-    { width: 1280, height: 800 },
-  ])('its screens of the reachable list read at $width x $height', async ({ width, height }) => {
+  it('its screens of the reachable list read at both page sizes, each screen opened once and the page resized under it', async () => {
     const { page, pageLog, context } = await openPage(web());
-    await page.setViewportSize({ width, height });
     const found: Record<string, string[]> = {};
     // but the buff choice: it starts a run, which keeps the account out of the main screen for the screens after it
     // (the shared walk reads it)
     const screens = REACHABLE_SCREENS.filter((r) => r.name.startsWith('pass-defence') && r.name !== 'pass-defence-buff-choice');
-    for (const screen of screens) {
+    for (const [i, screen] of screens.entries()) {
+      const sizes = sizesFor(SIZES, i);
+      await page.setViewportSize({ width: sizes[0]!.width, height: sizes[0]!.height });
       await enterGame(page, web(), context);
       await waitFor(page, 'the bottom bar', drawn, 'btn_hero', context);
       for (const step of screen.steps) {
@@ -36,8 +35,11 @@ describe.skipIf(SKIP)('the pass defence in Chromium', () => {
         await waitFor(page, `${screen.name}: ${step.until}`, drawn, step.until, context);
       }
       await page.waitForTimeout(1200);
-      found[screen.name] = await unreadableNow(page);
-      await shot(page, `pass-defence-${width}x${height}-${screen.name}.png`);
+      found[screen.name] = await readAtSizes(page, sizes, async ({ width, height }) => {
+        const faults = await unreadableNow(page);
+        await shot(page, `pass-defence-${width}x${height}-${screen.name}.png`);
+        return faults;
+      });
     }
     expect(found, context()).toEqual(Object.fromEntries(screens.map((r) => [r.name, []])));
     expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);

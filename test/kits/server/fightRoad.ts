@@ -191,10 +191,13 @@ export class NodeGame {
     if (!pressable()) throw new Error(this.where(`dragging "${list}" shows no "${toShow}" that a press reaches`));
   }
 
-  /** Once the screen has settled, closes `view` by a tap beside it where it opened over the screen. */
+  /**
+   * Closes `view` by a tap beside it where it opens over the screen by itself within a few seconds of engine time (it
+   * comes with an answer of the server's, sooner or later on a loaded machine).
+   */
   async dismiss(view: string): Promise<void> {
-    await this.frames(60);
-    if (!openViews().includes(view)) return;
+    if (!(await this.until(() => openViews().includes(view), 4_000))) return;
+    await this.frames(10);
     await this.pressBeside(view);
     if (!(await this.until(() => !openViews().includes(view)))) throw new Error(this.where(`${view} does not close`));
   }

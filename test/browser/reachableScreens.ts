@@ -5,6 +5,7 @@ import { WORLD_REACHABLE_SCREENS } from './reachableScreensWorld';
 import { WALKC_REACHABLE_SCREENS } from './reachableScreensWalkC';
 import { WALKB_REACHABLE_SCREENS } from './reachableScreensWalkB';
 import { WALKA_REACHABLE_SCREENS } from './reachableScreensWalkA';
+import { WALKF_REACHABLE_SCREENS } from './reachableScreensWalkF';
 
 /**
  * The screens a player reaches by mouse from the city, each as the presses that open it from a freshly entered
@@ -1061,4 +1062,5 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   ...WALKC_REACHABLE_SCREENS,
   ...WALKB_REACHABLE_SCREENS,
   ...WALKA_REACHABLE_SCREENS,
+  ...WALKF_REACHABLE_SCREENS,
 ];

@@ -788,4 +788,6 @@ export const SCREEN_OPENS: Readonly<Record<string, readonly string[]>> = {
   'rune-choice-attributes': ['BagView', 'RuneCustomAttSelectTipsView', 'RuneCustomSelectView', 'TipsItemView'],
   'skin-refine-confirm': ['FashionRefineTipsView', 'FashionableSkinView', 'HeroBagMasterView', 'HeroBagView', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroMountView2', 'HeroUpLvView2', 'HeroView2'],
   'veteran-friend-card-beauty': ['BeautyLookOtherView', 'FriendListView', 'FriendView', 'SamplePlayerInfoView'],
+  'sparring-lost': ['BattleFailedView', 'BattleScene2D', 'BattleUIView', 'FriendListView', 'FriendView', 'SamplePlayerInfoView'],
+  'veteran-sparring-won': ['BattleBaseSuccView', 'BattleScene2D', 'BattleUIView', 'FriendListView', 'FriendView', 'SamplePlayerInfoView'],
 };

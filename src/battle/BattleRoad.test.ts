@@ -160,15 +160,24 @@ describe('playback timeline', () => {
     expect(BattleDefine.BattleTypeEndView[BATTLE_TYPE.CompareDup]?.[result]).toBe(view);
   });
 
-  it('a replay finishes with its event and no award', () => {
-    const vo = record([attack(1, 1)], { resend: 2 });
+  it.each([
+    // a replay played to its end goes back to where it was asked from (no scene stays frozen on its last round)
+    ['a replay', BATTLE_TYPE.CompareDup, 1, 0],
+    // the pass defence's watched replay ends through its own controller
+    ['a pass defence replay', BATTLE_TYPE.GuardJianGe, 0, 1],
+  ])('%s finishes with its event, no award and its return', (_, type, returnsWanted, watchEnds) => {
+    const vo = record([attack(1, 1)], { resend: 2, type });
     let finished = 0;
     let awards = 0;
+    let watched = 0;
+    const returns: BattleVo[] = [];
     BattleRoad.reqBattleAward.fill(() => awards++);
+    BattleRoad.finishToPreView.fill((v) => returns.push(v));
+    BattleRoad.guardJianGeWatchOver.fill(() => watched++);
     vo.addEventListener(BattleDefine.EVENT.BattleFinish, () => finished++);
     vo.startPlayBattle();
     h.advance(4);
-    expect([finished, awards]).toEqual([1, 0]);
+    expect([finished, awards, returns.length, watched]).toEqual([1, 0, returnsWanted, watchEnds]);
   });
 });
 

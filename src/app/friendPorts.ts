@@ -1,6 +1,7 @@
 /** The friend feature's and the player card's ports over the heroes, beauties, dragons, the home and the fights. */
 import { BattleController } from '../battle/BattleController';
 import { BATTLE_TYPE } from '../battle/BattleDefine';
+import { BattleModel } from '../battle/BattleModel';
 import { BattleRoad } from '../battle/BattleRoad';
 import { BeautyController } from '../beauty/BeautyController';
 import { BeautyModel } from '../beauty/BeautyModel';
@@ -49,11 +50,24 @@ const friendHooks: Partial<FriendServiceHooks> = {
   },
 };
 
-/** After a sparring fight the card it was started from is back, over the friends' list where it was opened from it. */
+/** The sparring fight last come back from, by its battle id: its replay (from its result) comes back there too. */
+let sparredLast: { battleId: string; playerId: string; fromFriends: boolean } | null = null;
+
+/**
+ * After a sparring fight the card it was started from is back, over the friends' list where it was opened from it;
+ * after the replay of that fight as well. Another replay of a sparring fight goes back to the city.
+ */
 function afterSparring(replayFlag: boolean): void {
-  const from = sparred;
-  sparred = null;
-  if (replayFlag || !from) return;
+  const battleId = BattleModel.instance.getBattleDataVo(BATTLE_TYPE.CompareDup)?.battleId ?? '';
+  let from: { playerId: string; fromFriends: boolean } | null = null;
+  if (!replayFlag) {
+    from = sparred;
+    sparred = null;
+    sparredLast = from && battleId ? { battleId, ...from } : null;
+  } else if (sparredLast && sparredLast.battleId === battleId) {
+    from = sparredLast;
+  }
+  if (!from) return;
   if (from.fromFriends) UIManager.instance.openUIByName('FriendView', {});
   FriendController.instance.reqPlayerInfo(from.playerId);
 }

@@ -161,7 +161,7 @@ describe('playback timeline', () => {
   });
 
   it('a replay finishes with its event and no award, and is handed back to the road to return (the pass defence\'s to its mode)', () => {
-    for (const [type, returned, told] of [[BATTLE_TYPE.PVP, 1, 0], [BATTLE_TYPE.Chamption, 1, 0], [BATTLE_TYPE.GuardJianGe, 0, 1]] as const) {
+    for (const [type, returned, told] of [[BATTLE_TYPE.PVP, 1, 0], [BATTLE_TYPE.Chamption, 1, 0], [BATTLE_TYPE.CompareDup, 1, 0], [BATTLE_TYPE.GuardJianGe, 0, 1]] as const) {
       const vo = record([attack(1, 1)], { resend: 2, type });
       let finished = 0;
       let awards = 0;

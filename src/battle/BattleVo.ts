@@ -597,6 +597,8 @@ export class BattleVo extends EventDispatcher implements AttackOwner {
       }
     } else if (this.getIsReplay()) {
       this.dispatchEvent(E.BattleFinish);
+      // a replay played (or skipped) to its end goes back to where it was asked from; the pass defence's watch
+      // ends through its own controller
       if (this.getIsGuardJianGeType()) BattleRoad.guardJianGeWatchOver.impl();
       else BattleRoad.replayOver.impl(this);
     } else if (this.getIsCompareType()) {

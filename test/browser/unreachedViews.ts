@@ -120,8 +120,6 @@ export const UNREACHED_VIEWS: readonly UnreachedView[] = [
   { view: 'WarCountryTokenInfoView', reason: 'Broken for a player today (issue 100): opened from a country token message of the war map\'s message list, and the local server puts no such message on the list (it sends the fight reports alone)' },
   { view: 'BarrageEditView', reason: 'Not walked yet: opened from championPorts' },
   { view: 'NationalWarRandShopView', reason: 'Not walked yet: opened from nationalWarPorts' },
-  { view: 'BattleBaseSuccView', reason: 'Not walked yet: the result view of its battle type, opened when such a fight ends' },
-  { view: 'BattleFailedView', reason: 'Not walked yet: the result view of its battle type, opened when such a fight ends' },
   { view: 'DyzxBattleFailedView', reason: 'Not walked yet: the result view of its battle type, opened when such a fight ends' },
   { view: 'DyzxBattleSuccessView', reason: 'Not walked yet: the result view of its battle type, opened when such a fight ends' },
   { view: 'NationalWarBattleSuccessView', reason: 'Not walked yet: the result view of its battle type, opened when such a fight ends' },

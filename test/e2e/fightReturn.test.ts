@@ -251,6 +251,12 @@ const roads: Array<FightRoad & { veteran?: boolean; inRound?: boolean; clock?: n
     resultTexts: (t) => expect(t).toEqual(expect.arrayContaining(['名将试炼 第1关（简单）', '1,000'])),
     backTexts: (t) => expect(t).toEqual(expect.arrayContaining(['名将试炼', '已通关'])),
   },
+  {
+    // the veteran spars with his friend the fixture player and wins: the won result, then the card again
+    mode: 'friends comparison fight, won', veteran: true, open: ['btn_more', 'moreEntry_2', 'friend_300300001000001/head'], fight: ['btn_battle', 'downNode/btn_skip'],
+    result: 'BattleBaseSuccView', close: 'beside', back: ['FriendView', 'SamplePlayerInfoView'], answer: 'sec_btns/btn_more',
+    resultTexts: (t) => expect(t).toContain('战斗胜利'),
+  },
 ];
 
 /** The manor's "恭喜农耕提升至…级", as the server sends it when a technology's upgrade ends. */

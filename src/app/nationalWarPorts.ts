@@ -17,6 +17,7 @@ import { ChatDefine } from '../social/ChatDefine';
 import { ChatServices } from '../social/chat/ChatServices';
 import { FriendController } from '../social/friend/FriendController';
 import { ShopDefine } from '../shop/store/ShopDefine';
+import { awardItems } from '../player/items/awardItems';
 import { VipDefine } from '../shop/vip/VipDefine';
 import { VipController } from '../shop/VipController';
 import { UIManager } from '../ui/UIManager';
@@ -33,6 +34,7 @@ export function installNationalWarPorts(): void {
     shareBattle: (channel, battleId) => void BattleController.instance.reqBattleShare(channel === 'world' ? ChatDefine.channelID.world : ChatDefine.channelID.nationalWar, battleId),
     playVideo: (battleId) => void BattleController.instance.reqBattleVideo(battleId),
     itemCell: (host, tid, num) => void PropItem.createItem(host, PropsController.createBaseItemVo({ tid, num }), true, true),
+    awardItems: (awards) => awardItems(awards),
     itemName: (tid) => {
       const name = (ConfigManager.instance.getItemConfig(tid) as { name?: unknown } | undefined)?.name;
       return typeof name === 'number' ? LanguageUtil.getLanguage(name) : String(name ?? '');

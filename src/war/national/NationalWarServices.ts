@@ -22,6 +22,8 @@ export interface NationalWarHooks {
   playVideo(battleId: string): void;
   /** An item cell with its count on a host node. */
   itemCell(host: Node, tid: number, num: number): void;
+  /** A fight result's awards, as they came from the server, as the records the item cells draw. */
+  awardItems(awards: unknown): unknown[];
   /** The name of an item. */
   itemName(tid: number): string;
   getClientParam(key: string): string;
@@ -47,6 +49,7 @@ export class NationalWarServices {
     shareBattle: soon,
     playVideo: soon,
     itemCell: () => {},
+    awardItems: () => [],
     itemName: () => '',
     getClientParam: () => '',
     setClientParam: () => {},

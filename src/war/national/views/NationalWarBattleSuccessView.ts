@@ -1,6 +1,5 @@
 import { Button, type Node } from '../../../engine';
 import { wireText } from '../../../core/codec/wireValue';
-import { awardItems } from '../../../player/items/awardItems';
 import { Layers } from '../../../ui/Layers';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';
 import { UIDefine, UIStyle } from '../../../ui/UIDefine';
@@ -44,7 +43,7 @@ export class NationalWarBattleSuccessView extends BaseView {
     this.common_result.battleVo = vo;
     this.common_result.isShowDamageBtn = false;
     // the award answer's items as they came from the server, drawn as item records
-    this.common_result.showResultAwardList(awardItems(awards));
+    this.common_result.showResultAwardList(NationalWarServices.hooks.impl.awardItems(awards));
     this.common_result.playAudio();
   }
 }

@@ -8,6 +8,7 @@ import { WALKA_REACHABLE_SCREENS } from './reachableScreensWalkA';
 import { WALKD_REACHABLE_SCREENS } from './reachableScreensWalkD';
 import { WALKE_REACHABLE_SCREENS } from './reachableScreensWalkE';
 import { WALKF_REACHABLE_SCREENS } from './reachableScreensWalkF';
+import { WALKH_REACHABLE_SCREENS } from './reachableScreensWalkH';
 
 /**
  * The screens a player reaches by mouse from the city, each as the presses that open it from a freshly entered
@@ -1067,4 +1068,5 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   ...WALKD_REACHABLE_SCREENS,
   ...WALKE_REACHABLE_SCREENS,
   ...WALKF_REACHABLE_SCREENS,
+  ...WALKH_REACHABLE_SCREENS,
 ];

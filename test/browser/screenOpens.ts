@@ -804,4 +804,6 @@ export const SCREEN_OPENS: Readonly<Record<string, readonly string[]>> = {
   'secret-skill-reset': ['HeroBagMasterView', 'HeroBagView', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroSecretResetView', 'HeroSecretView', 'HeroTalentView2', 'HeroUpLvView2', 'HeroView2'],
   'sparring-lost': ['BattleFailedView', 'BattleScene2D', 'BattleUIView', 'FriendListView', 'FriendView', 'SamplePlayerInfoView'],
   'veteran-sparring-won': ['BattleBaseSuccView', 'BattleScene2D', 'BattleUIView', 'FriendListView', 'FriendView', 'SamplePlayerInfoView'],
+  'floor-exploration-fight-result': ['BattleScene2D', 'BattleUIView', 'DupView', 'DyzxBattleSuccessView', 'DyzxEventView', 'DyzxSelectHeroView', 'DyzxView'],
+  'guild-war-boxes': ['GuildWarBoxView', 'GuildWarView'],
 };

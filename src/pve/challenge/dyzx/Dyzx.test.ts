@@ -6,7 +6,7 @@ import { DyzxHeroInfoVo } from './DyzxHeroInfoVo';
 import { runHeroDied } from './views/DyzxBattleFailedView';
 import { hpShare } from './views/DyzxShowSelectHeroView';
 import {
-  awardBoxAsks, asksLowerDifficulty, awayFromFloor, baneHp, baneRefusal, canSweep, difficultyScrollY, floorItemScale, floorItemStartY, floorScrollPercent, gridTap,
+  awardBoxAsks, asksLowerDifficulty, awayFromFloor, baneHp, baneRefusal, canSweep, completionDue, difficultyScrollY, floorItemScale, floorItemStartY, floorScrollPercent, gridTap,
   isDifficultyOpen, levelAwardStyle, levelProgress, recycleFloorItem, shopRefusal, snapFloorIndex,
 } from './DyzxRules';
 
@@ -186,5 +186,16 @@ describe('floor exploration map list', () => {
     ['with a list that does not scroll', 0, 0, false, false],
   ])('the title offers the way back to the floor only when the map stands away from it: %s', (_n, f, offset, scrolls, away) => {
     expect(awayFromFloor(f, offset, 10, h, scrolls ? 2100 : 0)).toBe(away);
+  });
+});
+
+describe('the run\'s completion', () => {
+  it.each([
+    ['the last floor passed in this session', { hadInfo: true, passedAll: false }, true, true],
+    ['a later state of the finished run', { hadInfo: true, passedAll: true }, true, false],
+    ['the first state after entering the game, of a run finished before', { hadInfo: false, passedAll: false }, true, false],
+    ['a state short of the end', { hadInfo: true, passedAll: false }, false, false],
+  ])('shows for %s: %s', (_n, before, now, shown) => {
+    expect(completionDue(before, now)).toBe(shown);
   });
 });

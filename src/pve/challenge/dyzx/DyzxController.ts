@@ -23,6 +23,7 @@ import {
 } from './DyzxDefine';
 import type { DyzxGridInfoVo } from './DyzxGridInfoVo';
 import { DyzxModel } from './DyzxModel';
+import { completionDue } from './DyzxRules';
 
 /** The costly requests: the run's start and the floor award, each sent once until its answer. */
 const ONCE_CHOOSE = 'choose';
@@ -73,9 +74,9 @@ export class DyzxController extends BaseController {
   /** A new state; the run's completion is queued once, when the last floor's award moves it past the end. */
   onSCDyzxInfo(m: M_DYZX_INFO): void {
     this.releaseOnce(ONCE_CHOOSE, true);
-    const wasComplete = this.model.hasInfo && this.model.isPassAllFloor();
+    const before = { hadInfo: this.model.hasInfo, passedAll: this.model.isPassAllFloor() };
     this.model.parseInfo(m);
-    if (!wasComplete && this.model.isPassAllFloor()) {
+    if (completionDue(before, this.model.isPassAllFloor())) {
       UIViewopenQueueHelper.addQueue({ view: DYZX_COMPLETE_VIEW, data: null, priority: EViewPriority.DyzxCompleteView, actionType: EActionType.View });
     }
   }

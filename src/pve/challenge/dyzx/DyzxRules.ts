@@ -27,6 +27,14 @@ export function isPassAllFloor(curFloor: number): boolean {
   return curFloor > FLOORS;
 }
 
+/**
+ * Whether a new state shows the run's completion: only when a state already held had the run short of the end and
+ * the new one has it past the end (the first state after entering the game, of a run finished before, shows none).
+ */
+export function completionDue(before: { hadInfo: boolean; passedAll: boolean }, passedAllNow: boolean): boolean {
+  return before.hadInfo && !before.passedAll && passedAllNow;
+}
+
 /** The level bar's fill: 0.01 on floor 1, 0.45 on floor 5, 1 on floor 10. */
 export function levelProgress(curFloor: number): number {
   const f = Math.min(FLOORS, Math.max(1, curFloor));

@@ -74,7 +74,7 @@ export const WALKD_REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'equip-skill-choose-hero', steps: [...equipSkillTips, { click: 'wt_operate/btn_wear', until: 'HeroDynamicSkillEquipChooseHeroView' }] },
   // a marching enemy selected by a first tap, and its line-up by a second (the run spends one of the day's tries)
   {
-    name: 'pass-defence-enemy-info',
+    name: 'defence-enemy-info',
     steps: [...passDefenceRun, { click: 'enemy0', until: 'labFight' }, { click: 'enemy0', until: 'GuardJianGeEnemyInfoView' }],
   },
   // a worn magic stone's strengthening and the chooser of a cost row's stones

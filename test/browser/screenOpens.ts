@@ -791,7 +791,7 @@ export const SCREEN_OPENS: Readonly<Record<string, readonly string[]>> = {
   'veteran-friend-card-beauty-team': ['BeautyLookOtherView', 'BeautyTeamTipView', 'FriendListView', 'FriendView', 'SamplePlayerInfoView'],
   'hero-skill-choose-hero': ['HeroBagMasterView', 'HeroBagView', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroSkillEquipView', 'HeroSkillSelect', 'HeroSkillSelectHeroView', 'HeroUpLvView2', 'HeroView2'],
   'equip-skill-choose-hero': ['HeroBagMasterView', 'HeroBagView', 'HeroDynamicSkillEquipChooseHeroView', 'HeroDynamicSkillEquipView', 'HeroDynamicSkillTipsView', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroUpLvView2', 'HeroView2'],
-  'pass-defence-enemy-info': ['DupView', 'GuardJianGeEnemyInfoView', 'GuardJianGePrepareView', 'GuardJianGeView'],
+  'defence-enemy-info': ['DupView', 'GuardJianGeEnemyInfoView', 'GuardJianGePrepareView', 'GuardJianGeView'],
   'magic-stone-strengthen': ['GeneralSignetMainView', 'GeneralSignetMasterView', 'GeneralStoneOperateView', 'GeneralStoneUpgrade', 'GeneralStoneUpgradeInfoView', 'HeroBagMasterView', 'HeroBagView', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroUpLvView2', 'HeroView2'],
   'magic-stone-strengthen-materials': ['GeneralSignetMainView', 'GeneralSignetMasterView', 'GeneralStoneOperateView', 'GeneralStoneSelectView', 'GeneralStoneUpgrade', 'GeneralStoneUpgradeInfoView', 'HeroBagMasterView', 'HeroBagView', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroUpLvView2', 'HeroView2'],
   'magic-stone-inherit': ['GeneralSignetMainView', 'GeneralSignetMasterView', 'GeneralStoneInheritView', 'GeneralStoneOperateView', 'GeneralStoneUpgrade', 'HeroBagMasterView', 'HeroBagView', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroUpLvView2', 'HeroView2'],

@@ -7,6 +7,7 @@ import { WALKB_REACHABLE_SCREENS } from './reachableScreensWalkB';
 import { WALKA_REACHABLE_SCREENS } from './reachableScreensWalkA';
 import { WALKD_REACHABLE_SCREENS } from './reachableScreensWalkD';
 import { WALKE_REACHABLE_SCREENS } from './reachableScreensWalkE';
+import { WALKG_REACHABLE_SCREENS } from './reachableScreensWalkG';
 
 /**
  * The screens a player reaches by mouse from the city, each as the presses that open it from a freshly entered
@@ -1065,4 +1066,5 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   ...WALKA_REACHABLE_SCREENS,
   ...WALKD_REACHABLE_SCREENS,
   ...WALKE_REACHABLE_SCREENS,
+  ...WALKG_REACHABLE_SCREENS,
 ];

@@ -802,4 +802,6 @@ export const SCREEN_OPENS: Readonly<Record<string, readonly string[]>> = {
   'monarch-suit-upgrade': ['MonarchInfoView', 'MonarchSkinInfoView', 'MonarchSkinMasterView', 'MonarchSkinUpgrade', 'MonarchView'],
   'skill-quench-success': ['HeroBagMasterView', 'HeroBagView', 'HeroSkillEquipView', 'HeroSkillLvlup', 'HeroSkillQuenchSuccessView', 'HeroSkillSelect'],
   'secret-skill-reset': ['HeroBagMasterView', 'HeroBagView', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroSecretResetView', 'HeroSecretView', 'HeroTalentView2', 'HeroUpLvView2', 'HeroView2'],
+  'jewel-up-star-success': ['HeroBagMasterView', 'HeroBagView', 'HeroJewelTipsView', 'HeroJewelUpStarSelectView', 'HeroJewelUpStarSuccessView', 'HeroJewelUpStarView', 'HeroJewelView2', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroUpLvView2', 'HeroView2'],
+  'dragon-compass-rise-success': ['DragonCompassSelectHeroView', 'DragonCompassUpgradeSuccView', 'DragonCompassUpgradeView', 'DragonCompassView', 'DragonHeroBagView', 'DragonView', 'HeroBagMasterView', 'HeroBagView'],
 };

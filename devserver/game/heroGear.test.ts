@@ -30,6 +30,22 @@ describe('exclusive equipment on the server', () => {
   });
 });
 
+describe('an unlock material item', () => {
+  it('unlocks a piece with one held up-star material of five stars, and refuses any other item', async () => {
+    const { c, got } = await enterAll(game, 'dev_mengde');
+    const heroes = got.find((m) => m.name === 'M_HERO_LIST')!.fields.hero_list as Hero[];
+    const owner = heroes.find((h) => h.hero_equip_list?.some((e) => e.pos === 2 && e.exclusive_lvl === -1))!;
+    const cast = async (item: number) => {
+      c.send(C_UPGRADE_EXCLUSIVE_EQUIP, { id: owner.id, pos: 2, cost_hero_id: '0', cost_item_id: String(item) });
+      const all = await readUntil(c, 'M_UPGRADE_EXCLUSIVE_EQUIPS');
+      return { item, names: all.map((m) => m.name), result: all.at(-1)!.fields.result };
+    };
+    // a jewel, an unknown item and a material the account does not hold change nothing
+    for (const item of [41001, 999999, 51002]) expect(await cast(item)).toEqual({ item, names: ['M_UPGRADE_EXCLUSIVE_EQUIPS'], result: 3 });
+    expect(await cast(51001)).toEqual({ item: 51001, names: ['M_PACKAGE_UPDATE', 'M_HERO_LIST', 'M_UPGRADE_EXCLUSIVE_EQUIPS'], result: 1 });
+  });
+});
+
 describe('material heroes the server refuses', () => {
   it('a gear cast refuses a locked, a line-up or a twice-named material and changes nothing', async () => {
     const { c, got } = await enterAll(game, 'dev_mengde');

@@ -7,7 +7,11 @@ import { idText, wireInt } from '../../src/core/codec/wireValue';
 
 /** The soul-cast level rows: what raising level L costs (its first two entries) and whether a level follows. */
 const SOUL_LEVELS = readConfigTable<Record<string, { cost?: Array<{ tid: number; num: number }>; next_lvl?: number }>>('skill_soul_config');
-const ITEMS = readConfigTable<Record<string, { quality?: number; init_star?: number }>>('item_data');
+const ITEMS = readConfigTable<Record<string, { quality?: number; init_star?: number; type?: number; sub_type?: number }>>('item_data');
+/** Item type of the hero up-star materials; their sub type is the star they stand for. */
+const UP_STAR_MATERIAL = 17;
+/** The star of a soul-cast unlock material: a hero of it, or an up-star material item standing for it. */
+const UNLOCK_MATERIAL_STAR = 5;
 
 /** The cost of raising a position from level L: the first two entries of the level row. */
 export function exclusiveLevelCost(level: number): ItemCount[] {
@@ -24,7 +28,7 @@ function answer(ctx: FeatureContext<null>, id: string, pos: number, result: numb
 
 /**
  * Hero gear: the soul casting of a worn piece (the first cast unlocks it with a material hero, who leaves the
- * roster; each later level pays the level row's costs from the bag, up to the worn piece's star; at the last
+ * roster, or with an up-star material item of the same star, which leaves the bag; each later level pays the level row's costs from the bag, up to the worn piece's star; at the last
  * level row the answer is 5), and the reset of a position, which gives every level's costs back.
  * Its state is the heroes' own records.
  */
@@ -45,8 +49,15 @@ export const heroGearFeature = defineFeature<null>({
       if (lvl >= 0 && !(Number(SOUL_LEVELS[String(lvl)]?.next_lvl) > 0)) return answer(ctx, id, pos, 5, 'at the top level');
       if (lvl >= 0 && lvl >= (Number(item.init_star) || 0)) return answer(ctx, id, pos, 2, `the piece's star holds level ${lvl}`);
       let material: HeroRecord | undefined;
-      const cost = lvl < 0 ? [] : exclusiveLevelCost(lvl);
-      if (lvl < 0) {
+      let cost = lvl < 0 ? [] : exclusiveLevelCost(lvl);
+      const costItem = Number(idText(msg.cost_item_id)) || 0;
+      if (lvl < 0 && idText(msg.cost_hero_id) === '0' && costItem > 0) {
+        // an up-star material item of the unlock star in the hero's place
+        const row = ITEMS[String(costItem)];
+        if (Number(row?.type) !== UP_STAR_MATERIAL || Number(row?.sub_type) !== UNLOCK_MATERIAL_STAR) return answer(ctx, id, pos, 3, `item ${costItem} is no unlock material`);
+        cost = [{ tid: costItem, num: 1 }];
+        if (!canPay(ctx, cost)) return answer(ctx, id, pos, 3, `unlock material ${costItem} not held`);
+      } else if (lvl < 0) {
         const costHero = idText(msg.cost_hero_id);
         const found = consumableMaterials(ctx, [costHero], id);
         if ('refused' in found) return answer(ctx, id, pos, 3, `no unlock material: ${found.refused}`);

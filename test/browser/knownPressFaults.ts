@@ -50,6 +50,14 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "TowerView:LAYER_UI_2D/Layer_PopUp/baseFull/content/hellTowerView/sv/view/content/1F", kind: 'dead', issue: 99 },
   // monarch-task-line: 前往 of the chapter task (pass the chapter's stages) leads nowhere
   { control: "MonarchTaskView:LAYER_UI_2D/Layer_PopUp/baseFull/content/monarch_task_info/task_list_node/monarchTask#/btn_go", kind: 'dead', issue: 99 },
+  // soul-casting-unlock-material: a press has no effect
+  { control: "HeroZhuhunChooseResView:LAYER_UI_2D/Layer_PopUp/heroChooseRes/img_bg/pg_list/view/content/chooseCell#", kind: 'dead', issue: 99 },
+  // soul-casting-unlock-material: a press has no effect
+  { control: "HeroZhuhunChooseResView:LAYER_UI_2D/Layer_PopUp/heroChooseRes/img_bg/wt_addSub/btn_sub", kind: 'dead', issue: 99 },
+  // soul-casting-unlock-material: a press has no effect
+  { control: "HeroZhuhunChooseResView:LAYER_UI_2D/Layer_PopUp/heroChooseRes/img_bg/wt_addSub/btn_add", kind: 'dead', issue: 99 },
+  // soul-casting-unlock-material: a press has no effect
+  { control: "HeroZhuhunChooseResView:LAYER_UI_2D/Layer_PopUp/heroChooseRes/img_bg/wt_addSub/btn_max", kind: 'dead', issue: 99 },
   // hero-star-materials: a press has no effect
   { control: "HeroUpStarChooseResView:LAYER_UI_2D/Layer_PopUp/heroChooseRes/img_bg/wt_addSub/btn_sub", kind: 'dead', issue: 99 },
   // hero-star-materials: a press has no effect

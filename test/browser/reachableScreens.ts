@@ -9,6 +9,7 @@ import { WALKD_REACHABLE_SCREENS } from './reachableScreensWalkD';
 import { WALKE_REACHABLE_SCREENS } from './reachableScreensWalkE';
 import { WALKF_REACHABLE_SCREENS } from './reachableScreensWalkF';
 import { WALKH_REACHABLE_SCREENS } from './reachableScreensWalkH';
+import { WALKG_REACHABLE_SCREENS } from './reachableScreensWalkG';
 
 /**
  * The screens a player reaches by mouse from the city, each as the presses that open it from a freshly entered
@@ -1069,4 +1070,5 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   ...WALKE_REACHABLE_SCREENS,
   ...WALKF_REACHABLE_SCREENS,
   ...WALKH_REACHABLE_SCREENS,
+  ...WALKG_REACHABLE_SCREENS,
 ];

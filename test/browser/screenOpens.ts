@@ -806,4 +806,8 @@ export const SCREEN_OPENS: Readonly<Record<string, readonly string[]>> = {
   'veteran-sparring-won': ['BattleBaseSuccView', 'BattleScene2D', 'BattleUIView', 'FriendListView', 'FriendView', 'SamplePlayerInfoView'],
   'floor-exploration-fight-result': ['BattleScene2D', 'BattleUIView', 'DupView', 'DyzxBattleSuccessView', 'DyzxEventView', 'DyzxSelectHeroView', 'DyzxView'],
   'guild-war-boxes': ['GuildWarBoxView', 'GuildWarView'],
+  'jewel-up-star-success': ['HeroBagMasterView', 'HeroBagView', 'HeroJewelTipsView', 'HeroJewelUpStarSelectView', 'HeroJewelUpStarSuccessView', 'HeroJewelUpStarView', 'HeroJewelView2', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroUpLvView2', 'HeroView2'],
+  'dragon-compass-rise-success': ['DragonCompassSelectHeroView', 'DragonCompassUpgradeSuccView', 'DragonCompassUpgradeView', 'DragonCompassView', 'DragonHeroBagView', 'DragonView', 'HeroBagMasterView', 'HeroBagView'],
+  'soul-casting-unlock-material': ['EquipTipsView', 'HeroBagMasterView', 'HeroBagView', 'HeroEquipView2', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroUpLvView2', 'HeroView2', 'HeroZhuhunChooseResView', 'HeroZhuhunView'],
+  'soul-casting-unlock-success': ['EquipTipsView', 'HeroBagMasterView', 'HeroBagView', 'HeroEquipView2', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroUpLvView2', 'HeroView2', 'HeroZhuhunActiveSuccessView', 'HeroZhuhunChooseResView', 'HeroZhuhunView'],
 };

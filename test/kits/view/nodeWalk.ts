@@ -487,7 +487,21 @@ class NodePressWalk {
     await this.w.steps(screen.name, screen.steps);
   }
 
-  private reopen(screen: NodeScreen, account: string): ScreenPresses['reopen'] {
+  /**
+   * The screen opened again for the press checks. On a screen walked on a fresh copy (its steps did not lead there
+   * on the account itself: they spend, as a partner bound or a stone worn on the way, and the account has spent
+   * already), the same account may not lead there again either: it is opened on a fresh copy then, and a way
+   * from the city that no longer leads there is not a fault of the screen.
+   */
+  private reopen(screen: NodeScreen, account: string, fresh = false): ScreenPresses['reopen'] {
+    const openAgain = async (): Promise<void> => {
+      try {
+        await this.openAs(screen, account);
+      } catch (e) {
+        if (!fresh) throw e;
+        await this.openAs(screen, this.copyOf(screen.account));
+      }
+    };
     return async (how) => {
       try {
         const views = this.w.hook.pressSignals().views;
@@ -496,11 +510,12 @@ class NodePressWalk {
           try {
             await this.w.steps(screen.name, screen.steps, 10_000);
           } catch (e) {
-            await this.openAs(screen, account);
+            await openAgain();
+            if (fresh) return true;
             return `opened again from the city, the screen does not open (${(e as Error).message.split('\n')[0]})`;
           }
         } else {
-          await this.openAs(screen, account);
+          await openAgain();
         }
         return true;
       } catch {
@@ -544,20 +559,22 @@ class NodePressWalk {
 
   /** One walk of the screen, tried once more from a new login when it stops half-way; its faults not on the known list. */
   private async walkToEnd(screen: NodeScreen): Promise<PressFault[]> {
-    const first = await this.checkOnce(screen);
+    const first = await this.checkOnce(screen, screen.account);
     if (first.stopped === null) return first.faults;
-    const again = await this.checkOnce(screen);
+    // tried again on a fresh copy of the account: what the steps spend on the way (a partner bound, a stone worn)
+    // may have been spent on the account by an earlier walk of the screen
+    const again = await this.checkOnce(screen, this.copyOf(screen.account), true);
     if (again.stopped !== null) this.stopped.set(screen.name, again.stopped);
     return [...first.faults, ...again.faults].filter((f, i, all) => all.findIndex((g) => g.kind === f.kind && g.control === f.control) === i);
   }
 
-  private async checkOnce(screen: NodeScreen): Promise<{ faults: PressFault[]; stopped: string | null }> {
+  private async checkOnce(screen: NodeScreen, account: string, fresh = false): Promise<{ faults: PressFault[]; stopped: string | null }> {
     const faults: PressFault[] = [];
     let stopped: string | null = null;
     const spending = new Map<string, Pressable>();
     const log = this.log ? (l: string): void => this.log!(`${screen.name}: ${l}`) : undefined;
     try {
-      await this.openAs(screen, screen.account);
+      await this.openAs(screen, account);
       faults.push(...await checkPresses(this.w.driver(), {
         pressed: this.pressed, maxPresses: Number.POSITIVE_INFINITY, timings: NODE_TIMINGS, log, designedNotice,
         skip: (p) => {
@@ -566,7 +583,7 @@ class NodePressWalk {
           return true;
         },
         screenViews: (views) => views.filter((v) => !CITY_VIEW.test(v)),
-        reopen: this.reopen(screen, screen.account),
+        reopen: this.reopen(screen, account, fresh),
       }));
       // each press that spends on a copy of its own, on the same screen opened anew as that copy
       for (const [key, p] of spending) {
@@ -578,7 +595,7 @@ class NodePressWalk {
         faults.push(...await checkPresses(this.w.driver(), {
           pressed: one, maxPresses: 2, timings: NODE_TIMINGS, log, designedNotice,
           skip: (q) => controlKey(q) !== key,
-          reopen: this.reopen(screen, copy),
+          reopen: this.reopen(screen, copy, fresh),
         }));
         this.pressed.set(key, one.get(key) ?? { paths: [p.path], answered: false });
       }

@@ -122,6 +122,28 @@ function seedFixtureGuilds(ctx: Ctx, w: GuildWorld): void {
   }
 }
 
+/**
+ * A copy of a fixture role (a test's fresh account that starts as that role) starts in the role's guild, on its
+ * first entry: as the role's position, and for a copy of the master as a vice master while a seat is free, else
+ * as a member (a guild has one master), while the guild has room. A copy that left the guild afterwards stays out.
+ */
+function seatCopy(ctx: Ctx): void {
+  const from = ctx.role.copyOf;
+  const w = world(ctx);
+  if (from === undefined || w.memberOf.has(ctx.role.playerId)) return;
+  const seated = ctx.shared('guild.seatedCopies', () => new Set<string>());
+  if (seated.has(ctx.role.playerId)) return;
+  seated.add(ctx.role.playerId);
+  const id = w.memberOf.get(from);
+  const g = id === undefined ? undefined : w.guilds.get(id);
+  const role = g?.members.get(from);
+  if (!g || !role || g.members.size >= capacityOf(g)) return;
+  const vices = [...g.members.values()].filter((m) => m.position === GUILD_POSITION_VICE_MASTER).length;
+  const position = role.position !== GUILD_POSITION_MASTER ? role.position : vices < viceSeatsOf(g) ? GUILD_POSITION_VICE_MASTER : GUILD_POSITION_MASS;
+  g.members.set(ctx.role.playerId, { playerId: ctx.role.playerId, position, joinTime: ctx.now, contribute: 0 });
+  w.memberOf.set(ctx.role.playerId, g.id);
+}
+
 const capacityOf = (g: ServerGuild): number => (g.isSystem ? SYSTEM_CAPACITY : LEVELS[String(g.level)]?.member_num ?? 0);
 const viceSeatsOf = (g: ServerGuild): number => (g.isSystem ? 0 : LEVELS[String(g.level)]?.vice_master_num ?? 0);
 const guildOf = (ctx: Ctx, playerId: string): ServerGuild | null => {
@@ -289,6 +311,7 @@ export const guildFeature = defineFeature<GuildAccountState>({
   name: 'guild',
   initialState: () => ({ nextJoinTime: 0, lastQuitType: 0, lastSeen: 0 }),
   enter(ctx) {
+    seatCopy(ctx);
     const g = guildOf(ctx, ctx.role.playerId);
     pushGuildAttrs(ctx, g, true);
     if (g) {

@@ -161,6 +161,20 @@ describe('CommonDownListComp', () => {
     expect(d.chosen).toEqual([]);
   });
 
+  it('a list left open closes with its screen: shown again, it is closed and the show button opens it', () => {
+    const d = dropdown();
+    d.c.setDataList(entries(2), d.cb);
+    d.showBtn.emit(Button.EventType.CLICK);
+    d.root.active = false;
+    h.step();
+    d.root.active = true;
+    h.step();
+    expect(d.c.isOpen).toBe(false);
+    expect([d.panel.active, d.catcher.active]).toEqual([false, false]);
+    d.showBtn.emit(Button.EventType.CLICK);
+    expect(d.c.isOpen).toBe(true);
+  });
+
   it('beside another drop-down, the open one leaves the other\'s button pressable, and that press switches lists', () => {
     const root = box('root', null, 0, 0, 720, 1280);
     root.setPosition(360, 640);

@@ -112,6 +112,11 @@ export class CommonDownListComp extends Component {
     if (this.interruptionNode) this.interruptionNode.active = false;
   }
 
+  /** A list left open closes with its screen: a screen shown again shows its choice closed. */
+  onDisable(): void {
+    if (this._isOpen) this.closeDropdown();
+  }
+
   onDestroy(): void {
     this._rowHandlers?.clear();
     this._callback = null;

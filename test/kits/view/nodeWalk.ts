@@ -192,7 +192,7 @@ class NodeWalker {
     await this.press(r.x, r.y);
   }
 
-  private async settledBox(suffix: string, ms: number, uncover = 2): Promise<{ x: number; y: number; w: number; h: number }> {
+  private async settledBox(suffix: string, ms: number, uncover = 2, farDrags = 6): Promise<{ x: number; y: number; w: number; h: number }> {
     await this.until(() => (this.boxAt(suffix)?.box[2] ?? 0) > 0, ms, `${suffix} is not drawn`);
     const firstAt = clock.now();
     let last = this.boxAt(suffix)!, sameSince = clock.now();
@@ -200,7 +200,7 @@ class NodeWalker {
     for (;;) {
       await this.wait(50);
       const now = this.boxAt(suffix);
-      if (!now || now.box[2] <= 0) return this.settledBox(suffix, ms, uncover);
+      if (!now || now.box[2] <= 0) return this.settledBox(suffix, ms, uncover, farDrags);
       if (now.key !== last.key || now.box.join() !== last.box.join()) { last = now; sameSince = clock.now(); }
       if ((clock.now() - firstAt >= 400 && clock.now() - sameSince >= 200) || clock.now() > settleBy) break;
     }
@@ -212,8 +212,12 @@ class NodeWalker {
     const hit = this.hook.touchAt(cx, cy);
     // a control of a map or list scrolled away (the city map as a screen before left it) is dragged back in
     const c = this.hook.nodeRect('Canvas');
-    const outside = c !== null && (cx < c.x || cx > c.x + c.width || cy < c.y || cy > c.y + c.height);
-    if (outside && uncover > 0 && await this.dragClear(last.key, cx, cy)) return this.settledBox(suffix, ms, uncover - 1);
+    const lb = this.listBox(last.key);
+    const outside = (c !== null && (cx < c.x || cx > c.x + c.width || cy < c.y || cy > c.y + c.height))
+      || (lb !== null && (cx < lb[0] || cx > lb[0] + lb[2] || cy < lb[1] || cy > lb[1] + lb[3]));
+    // (a node far out, as the top of a city column scrolled to its end before the last return to login, takes
+    // a few drags)
+    if (outside && farDrags > 0 && await this.dragClear(last.key, cx, cy)) return this.settledBox(suffix, ms, uncover, farDrags - 1);
     if (!takes(hit) && uncover > 0) {
       // covered for good (a city building under the activity column, an icon over part of a building): a player
       // presses the part still shown, or drags the list or map it lies on until it comes clear
@@ -222,7 +226,7 @@ class NodeWalker {
         this.lastPress = null;
         return { x: free.x, y: free.y, w, h };
       }
-      if (await this.dragClear(last.key, cx, cy)) return this.settledBox(suffix, ms, uncover - 1);
+      if (await this.dragClear(last.key, cx, cy)) return this.settledBox(suffix, ms, uncover - 1, farDrags);
     }
     this.lastPress = takes(hit) ? null : { suffix, hit: hit! };
     return { x: cx, y: cy, w, h };
@@ -241,20 +245,38 @@ class NodeWalker {
     return null;
   }
 
+  /** The nearest scrolling list or map that holds the node at `key`, with its drawn box. */
+  private listOf(key: string): { name: string; box: [number, number, number, number] | undefined } | null {
+    const parts = key.split('/');
+    const at = parts.slice(0, -1).map((n, i) => ({ n, i })).reverse().find(({ n }) => this.hook.scrollOffset(n.replace(/#\d+$/, '')) !== null);
+    return at ? { name: at.n.replace(/#\d+$/, ''), box: this.hook.layout()[parts.slice(0, at.i + 1).join('/')] } : null;
+  }
+
+  /** The drawn box of the list a node lies on, where the list has one with a size (a node outside it is scrolled away). */
+  private listBox(key: string): [number, number, number, number] | null {
+    const b = this.listOf(key)?.box;
+    return b && b[2] > 0 && b[3] > 0 ? b : null;
+  }
+
   /**
    * Drags the nearest scrolling list or map that holds the node at `key` so that the node moves towards the
    * canvas's middle (at most 40 % of the canvas); false when the node lies on no list or the drag moved nothing.
    */
   private async dragClear(key: string, x: number, y: number): Promise<boolean> {
-    const parts = key.split('/');
-    const list = parts.slice(0, -1).reverse().find((n) => this.hook.scrollOffset(n.replace(/#\d+$/, '')) !== null);
+    const at = this.listOf(key);
     const c = this.hook.nodeRect('Canvas');
-    if (!list || !c) return false;
-    const name = list.replace(/#\d+$/, '');
+    if (!at || !c) return false;
+    const name = at.name;
     const before = JSON.stringify(this.hook.scrollOffset(name));
+    // the drag starts on the list's own part inside the canvas (a column of the city lies beside the map's
+    // middle, where a drag moves the map), and goes at most 40 % of that part
+    const lb = at.box;
+    const x0 = Math.max(c.x, lb ? lb[0] : c.x), x1 = Math.min(c.x + c.width, lb ? lb[0] + lb[2] : c.x + c.width);
+    const y0 = Math.max(c.y, lb ? lb[1] : c.y), y1 = Math.min(c.y + c.height, lb ? lb[1] + lb[3] : c.y + c.height);
+    const box = x1 > x0 && y1 > y0 ? { x: x0, y: y0, w: x1 - x0, h: y1 - y0 } : { x: c.x, y: c.y, w: c.width, h: c.height };
     const clip = (d: number, size: number): number => Math.max(-0.4 * size, Math.min(0.4 * size, d));
-    const mid = { x: c.centerX, y: c.centerY };
-    drag(this.stepper, mid, { x: mid.x + clip(mid.x - x, c.width), y: mid.y + clip(mid.y - y, c.height) }, { durationMs: 300, steps: 12 });
+    const mid = { x: box.x + box.w / 2, y: box.y + box.h / 2 };
+    drag(this.stepper, mid, { x: mid.x + clip(mid.x - x, box.w), y: mid.y + clip(mid.y - y, box.h) }, { durationMs: 300, steps: 12 });
     await this.frame();
     await this.layoutSettled(1500);
     return JSON.stringify(this.hook.scrollOffset(name)) !== before;
@@ -465,7 +487,21 @@ class NodePressWalk {
     await this.w.steps(screen.name, screen.steps);
   }
 
-  private reopen(screen: NodeScreen, account: string): ScreenPresses['reopen'] {
+  /**
+   * The screen opened again for the press checks. On a screen walked on a fresh copy (its steps did not lead there
+   * on the account itself: they spend, as a partner bound or a stone worn on the way, and the account has spent
+   * already), the same account may not lead there again either: it is opened on a fresh copy then, and a way
+   * from the city that no longer leads there is not a fault of the screen.
+   */
+  private reopen(screen: NodeScreen, account: string, fresh = false): ScreenPresses['reopen'] {
+    const openAgain = async (): Promise<void> => {
+      try {
+        await this.openAs(screen, account);
+      } catch (e) {
+        if (!fresh) throw e;
+        await this.openAs(screen, this.copyOf(screen.account));
+      }
+    };
     return async (how) => {
       try {
         const views = this.w.hook.pressSignals().views;
@@ -474,11 +510,12 @@ class NodePressWalk {
           try {
             await this.w.steps(screen.name, screen.steps, 10_000);
           } catch (e) {
-            await this.openAs(screen, account);
+            await openAgain();
+            if (fresh) return true;
             return `opened again from the city, the screen does not open (${(e as Error).message.split('\n')[0]})`;
           }
         } else {
-          await this.openAs(screen, account);
+          await openAgain();
         }
         return true;
       } catch {
@@ -522,20 +559,22 @@ class NodePressWalk {
 
   /** One walk of the screen, tried once more from a new login when it stops half-way; its faults not on the known list. */
   private async walkToEnd(screen: NodeScreen): Promise<PressFault[]> {
-    const first = await this.checkOnce(screen);
+    const first = await this.checkOnce(screen, screen.account);
     if (first.stopped === null) return first.faults;
-    const again = await this.checkOnce(screen);
+    // tried again on a fresh copy of the account: what the steps spend on the way (a partner bound, a stone worn)
+    // may have been spent on the account by an earlier walk of the screen
+    const again = await this.checkOnce(screen, this.copyOf(screen.account), true);
     if (again.stopped !== null) this.stopped.set(screen.name, again.stopped);
     return [...first.faults, ...again.faults].filter((f, i, all) => all.findIndex((g) => g.kind === f.kind && g.control === f.control) === i);
   }
 
-  private async checkOnce(screen: NodeScreen): Promise<{ faults: PressFault[]; stopped: string | null }> {
+  private async checkOnce(screen: NodeScreen, account: string, fresh = false): Promise<{ faults: PressFault[]; stopped: string | null }> {
     const faults: PressFault[] = [];
     let stopped: string | null = null;
     const spending = new Map<string, Pressable>();
     const log = this.log ? (l: string): void => this.log!(`${screen.name}: ${l}`) : undefined;
     try {
-      await this.openAs(screen, screen.account);
+      await this.openAs(screen, account);
       faults.push(...await checkPresses(this.w.driver(), {
         pressed: this.pressed, maxPresses: Number.POSITIVE_INFINITY, timings: NODE_TIMINGS, log, designedNotice,
         skip: (p) => {
@@ -544,7 +583,7 @@ class NodePressWalk {
           return true;
         },
         screenViews: (views) => views.filter((v) => !CITY_VIEW.test(v)),
-        reopen: this.reopen(screen, screen.account),
+        reopen: this.reopen(screen, account, fresh),
       }));
       // each press that spends on a copy of its own, on the same screen opened anew as that copy
       for (const [key, p] of spending) {
@@ -556,7 +595,7 @@ class NodePressWalk {
         faults.push(...await checkPresses(this.w.driver(), {
           pressed: one, maxPresses: 2, timings: NODE_TIMINGS, log, designedNotice,
           skip: (q) => controlKey(q) !== key,
-          reopen: this.reopen(screen, copy),
+          reopen: this.reopen(screen, copy, fresh),
         }));
         this.pressed.set(key, one.get(key) ?? { paths: [p.path], answered: false });
       }

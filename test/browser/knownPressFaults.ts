@@ -526,7 +526,7 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "BeautySkillLvUpView:LAYER_UI_2D/Layer_PopUp/beauty_skill_lv_up/img_bg/btnSkill", kind: 'dead', issue: 99 },
   // flag-formations-reset: 确定 resets the flag group; on the walk's account copy the reset then opens no more by the same presses
   { control: "HeroFlagGroupResetView:LAYER_UI_2D/Layer_PopUp/flag_gloup_reset/panel/btn_ok", kind: 'no-return', issue: 99 },
-  // pass-defence-enemy-info: closing the enemy's line-up does not return to where it was opened from
+  // defence-enemy-info: closing the enemy's line-up does not return to where it was opened from
   { control: "GuardJianGeEnemyInfoView:LAYER_UI_2D/Layer_PopUp/GuardJianGeEnemyInfoView/dialogBtnClose", kind: 'no-return', issue: 99 },
   // mining-mine: a press on another player's hero in the mine's detail has no effect
   { control: "MineGatherDetailView:LAYER_UI_2D/Layer_PopUp/MineGatherDetailView/othersPanel/heroList/mineHero#/propHero", kind: 'dead', issue: 100 },

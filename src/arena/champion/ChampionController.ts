@@ -320,7 +320,9 @@ export class ChampionController extends BaseController {
     const invite = this.model.updateChampionStage(wireInt(m.stage), wireInt(m.round), wireInt(m.timestamp));
     const ui = UIManager.instance;
     if (!ChampionServices.isOpen.impl() || ChampionServices.isGuiding.impl()) return;
-    if (!invite || this.model.getStage() !== G.GUESS || ui.getIsOpenUIByName(CHAMPION_VIEW) || ui.getIsOpenUIByName('BattleUIView')) return;
+    // a fight counts as on screen until its result has closed (it holds the pop-up queue that long)
+    const fighting = ui.getIsOpenUIByName('BattleUIView') || UIViewopenQueueHelper.held;
+    if (!invite || this.model.getStage() !== G.GUESS || ui.getIsOpenUIByName(CHAMPION_VIEW) || fighting) return;
     const cross = this.model.getIsCross();
     const awards = paramPairs(cross ? ChampionDefine.PARAM_INVITE_AWARD_CROSS : ChampionDefine.PARAM_INVITE_AWARD_LOCAL);
     this.openChampionInviteView(LanguageUtil.getLanguage(cross ? 12408 : 12407), awards, () => {

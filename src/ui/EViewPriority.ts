@@ -13,4 +13,8 @@ export enum EViewPriority {
   RecruitTenResultView = 750,
   ThousandDrawNeedShowReplaceView = 800,
   WarPlayTipsView = 810,
+  ChampionSettlementView = 820,
+  ChampionTopThreeView = 830,
+  EightGatesFinishView = 840,
+  HuLaoBattleGradeChangeView = 850,
 }

@@ -15,6 +15,8 @@ export interface ViewQueueEntry {
   view: string;
   /** The one open argument. */
   data?: unknown;
+  /** The open arguments of a view that takes several; when given, `data` is not passed. */
+  args?: readonly unknown[];
   priority?: EViewPriority | number;
   actionType?: EActionType;
 }
@@ -84,7 +86,7 @@ export class UIViewopenQueueHelper {
     if (cur && Q._playing && cur.view === e.view) {
       // The same view is up: it shows the new data instead of queueing a second one.
       Q._current = e;
-      UIManager.instance.openUIByName(e.view, e.data);
+      UIManager.instance.openUIByName(e.view, ...Q._openArgs(e));
       return;
     }
     Q._queue.push(e);
@@ -127,7 +129,7 @@ export class UIViewopenQueueHelper {
       Q.checkPlay();
       return;
     }
-    const view = UIManager.instance.openUIByName(entry.view, entry.data) as BaseView | null | undefined;
+    const view = UIManager.instance.openUIByName(entry.view, ...Q._openArgs(entry)) as BaseView | null | undefined;
     if (!view) {
       Q._dropCurrent(entry, 'no view of that name');
       return;
@@ -182,6 +184,10 @@ export class UIViewopenQueueHelper {
       GameDispatcher.instance.removeEventListener(GlobalEvents.UI_CLOSE, Q.onUIClose, Q);
       Q._listening = false;
     }
+  }
+
+  private static _openArgs(entry: ViewQueueEntry): unknown[] {
+    return entry.args ? [...entry.args] : [entry.data];
   }
 
   private static _afterGap(): void {

@@ -45,8 +45,9 @@ export const WORLD_REACHABLE_SCREENS: readonly ReachableScreen[] = [
   // test walks them on a clock inside that stage), and the log of the player's own matches
   { name: 'champion-prediction-earlier', steps: [...championGuess, { click: 'pre_guess/btnPreGuess', until: 'champion_pre_guess' }], walkedBy: CHAMPION_TEST },
   { name: 'champion-prediction-log', steps: [...championGuess, { click: 'pre_guess/btnMyGuess', until: 'champion_log' }], walkedBy: CHAMPION_TEST },
-  // the edition's top three, shown over the tournament once its battles have ended (walked by its test on such a clock)
-  { name: 'champion-edition-top-three', steps: [...champion, { until: 'matchTime' }], walkedBy: CHAMPION_TEST },
+  // the edition's top three, shown over the tournament once its battles have ended, then, once it is closed, the
+  // player's own settlement, which waits its turn (walked by its test on such a clock)
+  { name: 'champion-edition-top-three', steps: [...champion, { until: 'matchTime' }, { click: 'champion_top_three/btn_ok', until: 'RichTextRank' }], walkedBy: CHAMPION_TEST },
   { name: 'champion-game-log', steps: [...champion, { click: 'tabItem_3', until: 'btnRankAward' }, { click: 'box_adaptation/btnLog', until: 'champion_log' }] },
   // the arena's automatic challenge, open from VIP 6 (its test raises the fixture player to it)
   { name: 'arena-sweep', steps: [...arena, { click: 'downNode/btn_sweep', until: 'arena_sweep' }], walkedBy: 'arenaSweep.test.ts' },

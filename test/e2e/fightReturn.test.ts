@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SocketMsgRegistry } from '../../src/core/net/SocketMsgRegistry';
 import { SocketProxy } from '../../src/core/net/SocketProxy';
-import { M_MANOR_CONFIRM_TECH_UPGRADE } from '../../src/protocol';
+import { M_MANOR_CONFIRM_TECH_UPGRADE, M_PLAYER_XNMRQ_STEP_UP } from '../../src/protocol';
 import { onWire } from '../kits/model/hero';
 import { runLoginRoad, useLocalServices } from '../kits/server/e2e';
 import { NodeGame, fightReturns, type FightRoad } from '../kits/server/fightRoad';
@@ -263,6 +263,10 @@ const roads: Array<FightRoad & { veteran?: boolean; inRound?: boolean; clock?: n
 const manorTechDone = (): void => {
   SocketMsgRegistry.instance.dispatch(M_MANOR_CONFIRM_TECH_UPGRADE, onWire(M_MANOR_CONFIRM_TECH_UPGRADE, { result: 0, tech_id: 1 }));
 };
+/** The HuLao pass boss's grade change, as the server sends it when a cycle ends. */
+const huLaoGradeUp = (): void => {
+  SocketMsgRegistry.instance.dispatch(M_PLAYER_XNMRQ_STEP_UP, onWire(M_PLAYER_XNMRQ_STEP_UP, { step: 1, new_step: 2, rank: 3 }));
+};
 const arena = roads.find((r) => r.mode === 'arena')!;
 // results read for 12 s, past the 10 s return timer: their own close brings the mode back (the element temple, the
 // mine and princes divided read theirs in their own rows, whose next fight needs what the row did)
@@ -271,6 +275,7 @@ for (const mode of ['guild boss', 'world boss']) {
   roads.push({ ...road, mode: `${mode}, read 12 s`, read: 12 });
 }
 roads.push({ ...arena, mode: 'arena, with a pop-up arriving during the fight', popUp: { arrive: manorTechDone, view: 'WarCityTechnologyUpgradeSuccView' } });
+roads.push({ ...arena, mode: 'arena, with a grade change pop-up arriving during the fight', popUp: { arrive: huLaoGradeUp, view: 'HuLaoBattleGradeChangeView' } });
 
 describe('every fight ends in its result and returns to its mode', () => {
   it.each(roads)('$mode', async (road) => {

@@ -20,6 +20,8 @@ import {
 } from '../../protocol';
 import { TipsController } from '../../ui/tips/TipsController';
 import { UIManager } from '../../ui/UIManager';
+import { EViewPriority } from '../../ui/EViewPriority';
+import { UIViewopenQueueHelper } from '../../ui/UIViewopenQueueHelper';
 import { ChampionDefine } from './ChampionDefine';
 import { ChampionModel, type ChampionBaseInfo } from './ChampionModel';
 import { ChampionServices } from './ChampionServices';
@@ -290,7 +292,7 @@ export class ChampionController extends BaseController {
     const arg = { type: wireInt(m.type), time_stamp: wireInt(m.time_stamp), rank_list: wireList(m.rank_list) };
     if (ChampionServices.isOpen.impl()) {
       if (UIManager.instance.getIsOpenUIByName(CITY_VIEW)) {
-        if (!ChampionServices.isGuiding.impl()) UIManager.instance.openUIByName(CHAMPION_TOP_THREE_VIEW, arg);
+        if (!ChampionServices.isGuiding.impl()) UIViewopenQueueHelper.addQueue({ view: CHAMPION_TOP_THREE_VIEW, data: arg, priority: EViewPriority.ChampionTopThreeView });
       } else {
         this.model.setTop3Result(arg.type, arg.time_stamp, arg.rank_list);
       }
@@ -305,9 +307,12 @@ export class ChampionController extends BaseController {
     if (kept) UIManager.instance.openUIByName(CHAMPION_TOP_THREE_VIEW, kept);
   }
 
+  /** The player's settlement comes unasked at the tournament's end: it waits in the pop-up queue (a fight on screen holds it). */
   onSCMyChampionResult(m: M_MY_CHAMPION_RESULT): void {
-    UIManager.instance.openUIByName(CHAMPION_SETTLEMENT_VIEW, {
-      type: wireInt(m.type), rank: wireInt(m.rank), total_count: wireInt(m.total_count), win_count: wireInt(m.win_count),
+    UIViewopenQueueHelper.addQueue({
+      view: CHAMPION_SETTLEMENT_VIEW,
+      data: { type: wireInt(m.type), rank: wireInt(m.rank), total_count: wireInt(m.total_count), win_count: wireInt(m.win_count) },
+      priority: EViewPriority.ChampionSettlementView,
     });
   }
 
@@ -315,7 +320,9 @@ export class ChampionController extends BaseController {
     const invite = this.model.updateChampionStage(wireInt(m.stage), wireInt(m.round), wireInt(m.timestamp));
     const ui = UIManager.instance;
     if (!ChampionServices.isOpen.impl() || ChampionServices.isGuiding.impl()) return;
-    if (!invite || this.model.getStage() !== G.GUESS || ui.getIsOpenUIByName(CHAMPION_VIEW) || ui.getIsOpenUIByName('BattleUIView')) return;
+    // a fight counts as on screen until its result has closed (it holds the pop-up queue that long)
+    const fighting = ui.getIsOpenUIByName('BattleUIView') || UIViewopenQueueHelper.held;
+    if (!invite || this.model.getStage() !== G.GUESS || ui.getIsOpenUIByName(CHAMPION_VIEW) || fighting) return;
     const cross = this.model.getIsCross();
     const awards = paramPairs(cross ? ChampionDefine.PARAM_INVITE_AWARD_CROSS : ChampionDefine.PARAM_INVITE_AWARD_LOCAL);
     this.openChampionInviteView(LanguageUtil.getLanguage(cross ? 12408 : 12407), awards, () => {

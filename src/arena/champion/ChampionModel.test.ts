@@ -13,6 +13,7 @@ import {
 } from '../../protocol';
 import { UIManager } from '../../ui/UIManager';
 import { ChampionController } from './ChampionController';
+import { UIViewopenQueueHelper } from '../../ui/UIViewopenQueueHelper';
 import { ChampionModel } from './ChampionModel';
 import { ChampionVsInfoVo } from './ChampionVsInfoVo';
 import { ChampionVsPlayerInfoVo } from './ChampionVsPlayerInfoVo';
@@ -78,9 +79,12 @@ describe('the base info and the stage changes', () => {
   it.each([
     ['the tournament screen open', 'ChampionView'],
     ['a fight on screen', 'BattleUIView'],
+    ['a fight\'s result still on screen', null],
   ])('no invitation with %s', (_name, view) => {
-    openViews.add(view);
+    if (view) openViews.add(view);
+    else UIViewopenQueueHelper.hold('fight');
     push(M_UPDATE_CHAMPION_STAGE, { stage: 2, round: 3, timestamp: NOW + 600 });
+    UIViewopenQueueHelper.clearQueue();
     expect(opened).toEqual([]);
   });
 

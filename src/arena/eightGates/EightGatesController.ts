@@ -19,6 +19,8 @@ import { LinkController } from '../../ui/link/LinkController';
 import { LinkId } from '../../ui/link/LinkDefine';
 import { TipsController } from '../../ui/tips/TipsController';
 import { UIManager } from '../../ui/UIManager';
+import { EViewPriority } from '../../ui/EViewPriority';
+import { UIViewopenQueueHelper } from '../../ui/UIViewopenQueueHelper';
 import { EightGatesDefine } from './EightGatesDefine';
 import { EightGatesModel, type EightGatesInfoRecord, type EightGatesInfoUpdateRecord } from './EightGatesModel';
 import { EightGatesVideoEntry } from './EightGatesVideoEntry';
@@ -156,8 +158,11 @@ export class EightGatesController extends BaseController {
     UIManager.instance.openUIByName(EightGatesDefine.VIEW_VIDEO, wireInt(m.floor), list);
   }
 
+  /** The season's result comes unasked: it waits in the pop-up queue (a fight on screen holds it). */
   onSCSeasonResult(m: M_EIGHT_GATES_SEASON_RESULT): void {
-    UIManager.instance.openUIByName(EightGatesDefine.VIEW_FINISH, wireInt(m.group), wireInt(m.floor), wireInt(m.rank));
+    UIViewopenQueueHelper.addQueue({
+      view: EightGatesDefine.VIEW_FINISH, args: [wireInt(m.group), wireInt(m.floor), wireInt(m.rank)], priority: EViewPriority.EightGatesFinishView,
+    });
   }
 
   /** A contest fight's end: the last floor of the season cleared is told. */

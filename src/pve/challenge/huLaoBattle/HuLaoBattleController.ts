@@ -14,6 +14,8 @@ import {
 } from '../../../protocol';
 import { UIFrameworkSeam } from '../../../ui/UIFrameworkSeam';
 import { UIManager } from '../../../ui/UIManager';
+import { EViewPriority } from '../../../ui/EViewPriority';
+import { UIViewopenQueueHelper } from '../../../ui/UIViewopenQueueHelper';
 import { HuLaoBattleDefine, HuLaoWords } from './HuLaoBattleDefine';
 import { isAssistId } from './HuLaoBattleRules';
 
@@ -99,12 +101,14 @@ export class HuLaoBattleController extends BaseController {
     this.model.resetData();
   }
 
-  /** The cycle ended: the grade change popup opens at once, over whatever screen is shown. */
+  /** The cycle ended: the grade change popup opens at once over whatever screen is shown, except a fight: it waits in the pop-up queue, which a fight holds until its result has closed. */
   onSCStepUp(m: M_PLAYER_XNMRQ_STEP_UP): void {
     const oldGrade = wireNum(m.step);
     const newGrade = wireNum(m.new_step);
     this.model.followGrade(newGrade);
-    UIManager.instance.openUIByName(HuLaoBattleDefine.GRADE_CHANGE_VIEW, oldGrade, newGrade, wireNum(m.rank));
+    UIViewopenQueueHelper.addQueue({
+      view: HuLaoBattleDefine.GRADE_CHANGE_VIEW, args: [oldGrade, newGrade, wireNum(m.rank)], priority: EViewPriority.HuLaoBattleGradeChangeView,
+    });
   }
 
   private onSCSysNotice(m: M_SYS_NOTICE): void {

@@ -12,7 +12,7 @@ declare const window: { __gameDebug?: { errors(): string[]; nodeTexts(name: stri
 // raised to level 20 in a copy of the fixtures (the ShenMo tasks show from level 9). The idle screen shows the
 // ShenMo panel; its task page claims a finished task once; the king road opens from the city's activity column and
 // the general trial from the same column; each of their screens is walked readably.
-const fixtures = raisedFixtures('shenmo', 20);
+const fixtures = raisedFixtures('shenmo', { level: 20 });
 const web = useWebGame([player.account], { fixturesDir: fixtures });
 const AFTER_PASS = 'king-road-level-buy';
 const own = REACHABLE_SCREENS.filter((s) => s.walkedBy === 'shenMo.test.ts' && s.name !== AFTER_PASS);

@@ -10,7 +10,7 @@ import { REACHABLE_SCREENS } from './reachableScreens';
 // working view of a worn relic, and a strengthening paid with one stone raises its count on the server's answer;
 // the up-star tab, the suit and resonance pop-ups open readably.
 // the relic tab opens at level 30: the fixture player is raised to it in a copy of the fixtures
-const fixtures = raisedFixtures('war-relic', 30);
+const fixtures = raisedFixtures('war-relic', { level: 30 });
 const web = useWebGame([player.account], { fixturesDir: fixtures });
 declare const window: { __gameDebug?: RoadDebug };
 const STONE = 30012;

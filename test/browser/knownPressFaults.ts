@@ -540,4 +540,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "MainUIActivityView:LAYER_UI_2D/Layer_MainUI/mainUIActivity/wt_containerP/wt_container/r10030", kind: 'coming-soon', issue: 100 },
   // miling-orders: the go button of an order row does nothing and tells nothing
   { control: "ActivityMilingView:LAYER_UI_2D/Layer_PopUp/activity_miling/PageGridView/view/content/milingItem#/btn_do", kind: 'dead', issue: 100 },
+  // manor-upgrade: a button of the building upgrade closes it onto another screen than the one it was opened from
+  { control: "WarCityBuildingUpgradeView:LAYER_UI_2D/Layer_PopUp/WarCityBuildingUpgradeView/btnNode/btn_#", kind: 'no-return', issue: 100 },
 ];

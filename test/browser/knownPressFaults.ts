@@ -546,4 +546,10 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "NationalWarView:LAYER_UI_2D/Layer_PopUp/baseFull/content/NationalWarMapView/mHudRoot/btnMyPos", kind: 'dead', issue: 100 },
   // lane-shooter-chapters: the mini-game hall under the lane shooter's chapters shows no control that closes it
   { control: "MiniGameEnterView:screen", kind: 'no-close', issue: 100 },
+  // guild-log: the log tab, already shown, does nothing
+  { control: "GuildLogView:LAYER_UI_2D/Layer_PopUp/GuildLogView/node_tab/btn_tab_log", kind: 'dead', issue: 100 },
+  // guild-recruit: the walk finds no control that closes the recruitment over the hall (its cancel is pressed by the guild test)
+  { control: "GuildMainTabView+GuildRecruitmentView:screen", kind: 'no-close', issue: 100 },
+  // seven-day-gift: the video button does nothing and tells nothing
+  { control: "ActivityChargeGiftsView:LAYER_UI_2D/Layer_PopUp/baseFull/content/ActivityNewSevenDayGiftView/btn_video", kind: 'dead', issue: 100 },
 ];

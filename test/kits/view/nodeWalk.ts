@@ -648,6 +648,8 @@ export interface PressOwnOptions {
   startEpochMs?: number;
   /** Screens of the file the walk leaves out (those opened only after a road of the test's own). */
   except?: readonly string[];
+  /** Screens opened as another account than `account`, by name. */
+  accountOf?: Readonly<Record<string, string>>;
 }
 
 /**
@@ -657,7 +659,7 @@ export interface PressOwnOptions {
 export function describeNodePressOwn(file: string, screens: readonly ReachableScreen[], player: string, options: PressOwnOptions = {}): void {
   const account = options.account ?? player;
   const mine = screens.filter((s) => s.walkedBy?.split(' ')[0] === file && !(options.except ?? []).includes(s.name))
-    .map((s) => ({ name: s.name, steps: s.steps, account: s.account ?? account }))
+    .map((s) => ({ name: s.name, steps: s.steps, account: options.accountOf?.[s.name] ?? s.account ?? account }))
     .filter((s) => ONLY_SCREENS.size === 0 || ONLY_SCREENS.has(s.name));
   describePressed(`every control of the screens of ${file} answers, pressed in Node`, `node-press-own-${file.replace(/\.test\.ts$/, '')}`, account, mine, { ...options, screensOwnedBy: file });
 }

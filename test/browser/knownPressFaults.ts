@@ -536,4 +536,38 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "HeroViceUpgradeView:LAYER_UI_2D/Layer_PopUp/heroViceUpgradeView/img_bg/wt_partner/propHero", kind: 'dead', issue: 99 },
   // synergy-upgrade: a press on the synergy upgrade's tabs has no effect
   { control: "HeroViceUpgradeView:LAYER_UI_2D/Layer_PopUp/heroViceUpgradeView/img_bg/wt_tabs/btn_tab#", kind: 'dead', issue: 99 },
+  // general-trial-enemy: a head of the enemy's line-up shows no card of that hero
+  { control: "ActivityGeneralTrialEnemy:LAYER_UI_2D/Layer_Alert/generalTrialEnemy/wt_head#/propHero", kind: 'dead', issue: 100 },
+  // shop-buy-count: the minus at the smallest count does nothing and tells nothing
+  { control: "ShopBuyTipsView:LAYER_UI_2D/Layer_PopUp/ShopBuyTipsView/btn_minus", kind: 'dead', issue: 100 },
+  // themed-treasure: the gift button shows "暂未开启" instead of the gift
+  { control: "JinXiuShanHeTreasureView:LAYER_UI_2D/Layer_PopUp/jinXiuShanHeTreasureView/btnGift", kind: 'coming-soon', issue: 100 },
+  // themed-treasure-wish: the confirm of the wish does nothing with no wish chosen, and tells nothing
+  { control: "JinXiuShanHeTreasureWishView:LAYER_UI_2D/Layer_PopUp/jinXiuShanHeTreasureWishView/btnSure", kind: 'dead', issue: 100 },
+  // zhenqi: the top-star button does nothing and tells nothing
+  { control: "ActivityViewMaster:LAYER_UI_2D/Layer_PopUp/baseFull/content/ActivityZhenQi/btn_maxStar", kind: 'dead', issue: 100 },
+  // relic-working-view: a tab of the relic's working view does nothing (the tab already shown, or a locked one with no tip)
+  { control: "WarGodWeaponUpgradeView:LAYER_UI_2D/Layer_PopUp/WarGodWeaponUpgradeView/btnTab#", kind: 'dead', issue: 99 },
+  // activity-exchange: a type button of the exchange does nothing (the type already shown)
+  { control: "ActivityExchangeMasterView:LAYER_UI_2D/Layer_PopUp/baseFull/content/ActivityExchangeView/mTypeBtnArea/typeBtn#", kind: 'dead', issue: 100 },
+  // activity-exchange-count: the minus at the smallest count does nothing and tells nothing
+  { control: "ShopBuyTipsView2:LAYER_UI_2D/Layer_PopUp/ShopBuyTipsView/btn_minus", kind: 'dead', issue: 100 },
+  // new-server-rank: an activity entry of the city column shows "该功能暂未开放" instead of its activity
+  { control: "MainUIActivityView:LAYER_UI_2D/Layer_MainUI/mainUIActivity/wt_containerP/wt_container/r10029", kind: 'coming-soon', issue: 100 },
+  // new-server-rank: an activity entry of the city column shows "该功能暂未开放" instead of its activity
+  { control: "MainUIActivityView:LAYER_UI_2D/Layer_MainUI/mainUIActivity/wt_containerP/wt_container/r10030", kind: 'coming-soon', issue: 100 },
+  // miling-orders: the go button of an order row does nothing and tells nothing
+  { control: "ActivityMilingView:LAYER_UI_2D/Layer_PopUp/activity_miling/PageGridView/view/content/milingItem#/btn_do", kind: 'dead', issue: 100 },
+  // manor-upgrade: a button of the building upgrade closes it onto another screen than the one it was opened from
+  { control: "WarCityBuildingUpgradeView:LAYER_UI_2D/Layer_PopUp/WarCityBuildingUpgradeView/btnNode/btn_#", kind: 'no-return', issue: 100 },
+  // national-war-map: the own-position button does nothing with the map already on the own city, and tells nothing
+  { control: "NationalWarView:LAYER_UI_2D/Layer_PopUp/baseFull/content/NationalWarMapView/mHudRoot/btnMyPos", kind: 'dead', issue: 100 },
+  // lane-shooter-chapters: the mini-game hall under the lane shooter's chapters shows no control that closes it
+  { control: "MiniGameEnterView:screen", kind: 'no-close', issue: 100 },
+  // guild-log: the log tab, already shown, does nothing
+  { control: "GuildLogView:LAYER_UI_2D/Layer_PopUp/GuildLogView/node_tab/btn_tab_log", kind: 'dead', issue: 100 },
+  // guild-recruit: the walk finds no control that closes the recruitment over the hall (its cancel is pressed by the guild test)
+  { control: "GuildMainTabView+GuildRecruitmentView:screen", kind: 'no-close', issue: 100 },
+  // seven-day-gift: the video button does nothing and tells nothing
+  { control: "ActivityChargeGiftsView:LAYER_UI_2D/Layer_PopUp/baseFull/content/ActivityNewSevenDayGiftView/btn_video", kind: 'dead', issue: 100 },
 ];

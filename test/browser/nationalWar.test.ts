@@ -1,6 +1,3 @@
-import { cpSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, useWebGame, waitText } from './pageKit';
@@ -8,6 +5,7 @@ import { clickPath, drawn, expectReadable, gone, goneAtPath, shownAtPath, waitFo
 import { REACHABLE_SCREENS } from './reachableScreens';
 import { walk } from './readableWalk';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
+import { raisedFixtures } from '../kits/server/raisedFixtures';
 
 declare const window: { __gameDebug?: { errors(): string[]; layout(): Record<string, number[]>; nodeRect(name: string): unknown } };
 
@@ -16,11 +14,7 @@ declare const window: { __gameDebug?: { errors(): string[]; layout(): Record<str
 // He opens the war map from the city's building, taps the own city next to his home city, moves there from its
 // panel (the server checks the route), reads the move in the war log, takes the first step of the score track, and
 // opens the ranks; the war's screens are walked readably.
-const fixtures = mkdtempSync(join(tmpdir(), 'national-war-fixtures-'));
-cpSync(new URL('../../devserver/fixtures', import.meta.url), fixtures, { recursive: true });
-const raised = JSON.parse(readFileSync(join(fixtures, 'player.json'), 'utf8')) as { level: number };
-raised.level = 30;
-writeFileSync(join(fixtures, 'player.json'), JSON.stringify(raised));
+const fixtures = raisedFixtures('national-war', { level: 30 });
 const started = Date.now();
 const SATURDAY_NOON = Date.UTC(2025, 5, 7, 12, 0, 0);
 const web = useWebGame([player.account], { fixturesDir: fixtures, now: () => SATURDAY_NOON + (Date.now() - started) });

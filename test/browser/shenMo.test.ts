@@ -1,12 +1,10 @@
-import { cpSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { clickPath, drawn, gone, waitFor } from './mainRoadKit';
 import { REACHABLE_SCREENS } from './reachableScreens';
 import { walk } from './readableWalk';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
+import { raisedFixtures } from '../kits/server/raisedFixtures';
 
 declare const window: { __gameDebug?: { errors(): string[]; nodeTexts(name: string): string[] } };
 
@@ -14,11 +12,7 @@ declare const window: { __gameDebug?: { errors(): string[]; nodeTexts(name: stri
 // raised to level 20 in a copy of the fixtures (the ShenMo tasks show from level 9). The idle screen shows the
 // ShenMo panel; its task page claims a finished task once; the king road opens from the city's activity column and
 // the general trial from the same column; each of their screens is walked readably.
-const fixtures = mkdtempSync(join(tmpdir(), 'shenmo-fixtures-'));
-cpSync(new URL('../../devserver/fixtures', import.meta.url), fixtures, { recursive: true });
-const raised = JSON.parse(readFileSync(join(fixtures, 'player.json'), 'utf8')) as { level: number };
-raised.level = 20;
-writeFileSync(join(fixtures, 'player.json'), JSON.stringify(raised));
+const fixtures = raisedFixtures('shenmo', { level: 20 });
 const web = useWebGame([player.account], { fixturesDir: fixtures });
 const AFTER_PASS = 'king-road-level-buy';
 const own = REACHABLE_SCREENS.filter((s) => s.walkedBy === 'shenMo.test.ts' && s.name !== AFTER_PASS);

@@ -1,9 +1,7 @@
-import { cpSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
+import { raisedFixtures } from '../kits/server/raisedFixtures';
 import { clickPath, drawn, expectReadable, itemNum, waitFor, type RoadDebug } from './mainRoadKit';
 import { REACHABLE_SCREENS } from './reachableScreens';
 
@@ -12,11 +10,7 @@ import { REACHABLE_SCREENS } from './reachableScreens';
 // working view of a worn relic, and a strengthening paid with one stone raises its count on the server's answer;
 // the up-star tab, the suit and resonance pop-ups open readably.
 // the relic tab opens at level 30: the fixture player is raised to it in a copy of the fixtures
-const fixtures = mkdtempSync(join(tmpdir(), 'war-relic-fixtures-'));
-cpSync(new URL('../../devserver/fixtures', import.meta.url), fixtures, { recursive: true });
-const raised = JSON.parse(readFileSync(join(fixtures, 'player.json'), 'utf8')) as { level: number };
-raised.level = 30;
-writeFileSync(join(fixtures, 'player.json'), JSON.stringify(raised));
+const fixtures = raisedFixtures('war-relic', { level: 30 });
 const web = useWebGame([player.account], { fixturesDir: fixtures });
 declare const window: { __gameDebug?: RoadDebug };
 const STONE = 30012;

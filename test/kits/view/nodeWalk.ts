@@ -641,7 +641,8 @@ function todayNoon(at = Date.now()): number {
  * reads (as its account, else the fixture player), and the screens left to a feature's browser test that opens
  * them from a freshly entered city on the default services (`itWalksOwnScreens`, with no fixtures of its own),
  * as that test's account. A feature test that raises its accounts in a copy of the fixtures, or walks its screens
- * after playing its own road, keeps their presses: the walk's services do not have those accounts.
+ * after playing its own road, keeps their presses: the walk's services do not have those accounts (those screens
+ * are pressed by the feature's own walk, `describeNodePressOwn`, in test/e2e/pressOwn*.test.ts).
  */
 function nodeWalkScreens(all: readonly ReachableScreen[], player: string, veteran: string): NodeScreen[] {
   const own = new Map<string, string | null>();
@@ -673,23 +674,54 @@ const ONLY_SCREENS = new Set((process.env.WALK_SCREENS ?? '').split(',').map((n)
 export function describeNodePressWalk(shard: number, screens: readonly ReachableScreen[], player: string, veteran: string): void {
   const mine = nodeWalkScreens(screens, player, veteran).filter((_, i) => i % NODE_WALK_SHARDS === shard)
     .filter((s) => ONLY_SCREENS.size === 0 || ONLY_SCREENS.has(s.name));
+  describePressed(`every control of the walked screens answers, pressed in Node (share ${shard + 1} of ${NODE_WALK_SHARDS})`, `node-press-walk-${shard + 1}`, player, mine, {});
+}
+
+/** What a feature's own press walk starts its services with (as the feature's browser test starts them). */
+export interface PressOwnOptions {
+  /** The account the screens are opened as (the fixture player by default). */
+  account?: string;
+  /** A copy of the fixtures with the feature test's accounts raised. */
+  fixturesDir?: string;
+  /** Where the engine's clock, and so the services', starts (today's noon in the services' zone by default). */
+  startEpochMs?: number;
+  /** Screens of the file the walk leaves out (those opened only after a road of the test's own). */
+  except?: readonly string[];
+  /** Screens opened as another account than `account`, by name. */
+  accountOf?: Readonly<Record<string, string>>;
+}
+
+/**
+ * The press walk of the screens a feature's browser test walks itself (`walkedBy: file`) on services started as
+ * that test starts them: its copy of the fixtures and its clock. Faults fail as in the shared walk.
+ */
+export function describeNodePressOwn(file: string, screens: readonly ReachableScreen[], player: string, options: PressOwnOptions = {}): void {
+  const account = options.account ?? player;
+  const mine = screens.filter((s) => s.walkedBy?.split(' ')[0] === file && !(options.except ?? []).includes(s.name))
+    .map((s) => ({ name: s.name, steps: s.steps, account: options.accountOf?.[s.name] ?? s.account ?? account }))
+    .filter((s) => ONLY_SCREENS.size === 0 || ONLY_SCREENS.has(s.name));
+  describePressed(`every control of the screens of ${file} answers, pressed in Node`, `node-press-own-${file.replace(/\.test\.ts$/, '')}`, account, mine, { ...options, screensOwnedBy: file });
+}
+
+function describePressed(title: string, progressName: string, player: string, mine: readonly NodeScreen[], options: PressOwnOptions & { screensOwnedBy?: string }): void {
   const accounts = [...new Set([player, ...mine.map((s) => s.account)])];
   let dev: DevServer | null = null;
   beforeAll(async () => {
     // the services read the engine's clock, which starts at today's noon (the walk's frames move both)
-    clock.reset({ startEpochMs: todayNoon() });
-    dev = await startDevServer({ gamePort: 0, webPort: 0, log: () => {}, whiteAccounts: accounts, now: () => clock.epochMs() });
+    clock.reset({ startEpochMs: options.startEpochMs ?? todayNoon() });
+    dev = await startDevServer({ gamePort: 0, webPort: 0, log: () => {}, whiteAccounts: accounts, now: () => clock.epochMs(), ...(options.fixturesDir ? { fixturesDir: options.fixturesDir } : {}) });
   });
   afterAll(async () => {
     releaseClient();
     await dev?.close();
   });
-  describe(`every control of the walked screens answers, pressed in Node (share ${shard + 1} of ${NODE_WALK_SHARDS})`, () => {
-    it('presses every screen of the share', async () => {
+  describe(title, () => {
+    it('presses every screen', async () => {
+      if (ONLY_SCREENS.size === 0 && options.screensOwnedBy) expect(mine.length, `no screens of ${options.screensOwnedBy} to press`).toBeGreaterThan(0);
       const w = await NodeWalker.enter(dev!, player, clock.epochMs());
       const walk = new NodePressWalk(w, process.env.PRESS_LOG ? (l) => console.log(l) : undefined);
       const found: Record<string, string[]> = {};
-      const progress = join(dirname(FAULTS_FILE), `node-press-walk-${shard + 1}.log`);
+      const progress = join(dirname(FAULTS_FILE), `${progressName}.log`);
       writeFileSync(progress, '');
       for (const s of mine) {
         const at = Date.now(), engineAt = clock.now();

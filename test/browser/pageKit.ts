@@ -14,6 +14,7 @@ import { connectChromium, launchChromium, type LaunchedChromium } from '../../sc
 import { GameInitStep } from '../../src/core/startup/GameInitStep';
 import { TEST_OPENS } from './testOpens';
 import { waitForGame } from './gameWait';
+import { daytimeClock } from '../kits/server/daytimeClock';
 
 export const SKIP_BROWSER = process.env.SKIP_BROWSER_TESTS === '1';
 export const SHOTS = join(tmpdir(), 'web-build-shots');
@@ -70,19 +71,8 @@ function everyTestPassed(suite: RunTask): boolean {
   return (suite.tasks ?? []).every((t) => (t.type === 'test' ? t.result?.state === 'pass' : everyTestPassed(t)));
 }
 
-/** The local game server's zone: UTC+8, in ms. */
-const SERVER_ZONE_MS = 8 * 3600_000;
-
-/**
- * A clock that runs at the wall clock's pace from noon of today in the server's zone, so that what opens and closes
- * by the hour (the ring arena closes from 23:30 to 00:10, the points contest's day turns at 23:00) is open whenever
- * the tests run. The weekday stays today's.
- */
-export function daytimeClock(at = Date.now()): () => number {
-  const day = 24 * 3600_000;
-  const noon = Math.floor((at + SERVER_ZONE_MS) / day) * day - SERVER_ZONE_MS + day / 2;
-  return () => noon + (Date.now() - at);
-}
+/** Noon of today's clock, which the browser tests' services run on unless they set their own. */
+export { daytimeClock };
 
 /** The browser hub of the run (its global set-up), or null when the run has none. */
 function hubUrl(): string | null {

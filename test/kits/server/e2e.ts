@@ -5,6 +5,7 @@
  */
 import { afterAll, beforeAll } from 'vitest';
 import { fixturePlayer } from '../model/fixturePlayer';
+import { daytimeClock } from './daytimeClock';
 import { startDevServer, type DevServer } from '../../../devserver/startDevServer';
 import { Node, Scene, UITransform, director, getClassByName, tap } from '../../../src/engine';
 import { Harness } from '../../../src/engine/harness/Harness';
@@ -25,12 +26,13 @@ import { SDKModel } from '../../../src/platform/SDKModel';
 /**
  * Starts the local services before the file's tests (the fixture player, or the accounts given, white-listed) and stops them, the socket
  * and the client's hooks after; the services are read through the returned function. `now` sets the services'
- * clock (milliseconds; the wall clock when none).
+ * clock (milliseconds; when none, noon of today's at the wall clock's pace).
  */
 export function useLocalServices(accounts: readonly string[] = [fixturePlayer.account], now?: () => number): () => DevServer {
   let dev: DevServer | null = null;
   beforeAll(async () => {
-    dev = await startDevServer({ gamePort: 0, webPort: 0, log: () => {}, whiteAccounts: [...accounts], ...(now ? { now } : {}) });
+    // a clock of its own, else noon of today's: what opens by the hour is open whenever the tests run
+    dev = await startDevServer({ gamePort: 0, webPort: 0, log: () => {}, whiteAccounts: [...accounts], now: now ?? daytimeClock() });
   });
   afterAll(async () => {
     releaseClient();

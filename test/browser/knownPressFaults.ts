@@ -570,4 +570,9 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "GuildMainTabView+GuildRecruitmentView:screen", kind: 'no-close', issue: 100 },
   // seven-day-gift: the video button does nothing and tells nothing
   { control: "ActivityChargeGiftsView:LAYER_UI_2D/Layer_PopUp/baseFull/content/ActivityNewSevenDayGiftView/btn_video", kind: 'dead', issue: 100 },
+  // score-tasks: a task's 前往 does nothing for some tasks (met on one run and not another)
+  { control: "ActivityHallView:LAYER_UI_2D/Layer_PopUp/baseFull/content/activityPageType3031/downNode/item_sv/view/content/taskItem#/btn_goto", kind: 'dead', issue: 100 },
+  // replays: the heroes' heads of a replay's two sides take a press and do nothing
+  { control: "VideoView:LAYER_UI_2D/Layer_PopUp/baseFull/content/video_report/all/pgSv/view/pg_list/videoRow#/left/heros/slot#/heroNode/propHero", kind: 'dead', issue: 99 },
+  { control: "VideoView:LAYER_UI_2D/Layer_PopUp/baseFull/content/video_report/all/pgSv/view/pg_list/videoRow#/right/heros/slot#/heroNode/propHero", kind: 'dead', issue: 99 },
 ];

@@ -9,7 +9,7 @@ import {
 import { GUILD_CREATE_PRICE } from '../../src/guild/GuildRules';
 import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
 import { enterAll } from '../../test/kits/server/enterAll';
-import { drain, lastOf, sendAndDrain, useOpenLoginGame, wireNumber } from '../../test/kits/server/openLogin';
+import { drain, lastAttr, lastOf, sendAndDrain, useOpenLoginGame, wireNumber } from '../../test/kits/server/openLogin';
 import { GuildRefusal } from './guild';
 import { fixturePlayer, fixtureVeteran } from '../../test/kits/model/fixturePlayer';
 
@@ -23,16 +23,6 @@ const game = useOpenLoginGame(() => Date.UTC(2025, 5, 4, 4, 0, 0), { fixturesDir
 
 type Row = Record<string, unknown>;
 const fields = (got: ReceivedMessage[], name: string): Row => (lastOf(got, name)?.fields ?? {}) as Row;
-/** The last value of an attribute in the syncs read. */
-function attr(got: ReceivedMessage[], key: number): unknown {
-  let v: unknown;
-  for (const m of got.filter((x) => x.name === 'M_PLAYER_ATTR_INFO')) {
-    for (const list of ['attr_list', 'string_attr_list', 'int64_attr_list'] as const) {
-      for (const a of ((m.fields as Row)[list] ?? []) as Row[]) if (wireNumber(a.type) === key) v = a.value;
-    }
-  }
-  return v;
-}
 const ids = (list: unknown): string[] => ((list ?? []) as Row[]).map((r) => String(r.player_id));
 
 async function player(account: string): Promise<{ c: GameTestClient; id: string; got: ReceivedMessage[] }> {
@@ -44,14 +34,14 @@ describe('guilds between accounts on the server', () => {
   it('a foundation is paid and makes its founder the master; another account joins an open guild, is seen by the master, leaves and must wait', async () => {
     const a = await player(fixturePlayer.account);
     const b = await player('guild_b');
-    const diamonds = Number(attr(a.got, A.KING_DIAMOND));
+    const diamonds = Number(lastAttr(a.got, A.KING_DIAMOND));
 
     const bad = await sendAndDrain(a.c, C_GUILD_CREATE, { name: 'x', declaration: '', open_recruit: 1, lvl_limit: 1 });
     expect(wireNumber(fields(bad, 'M_GUILD_CREATE').res)).toBe(GuildRefusal.BadName);
     const made = await sendAndDrain(a.c, C_GUILD_CREATE, { name: '桃园结义', declaration: '同心', open_recruit: 1, lvl_limit: 1 });
     expect(wireNumber(fields(made, 'M_GUILD_CREATE').res)).toBe(0);
     const gid = String(fields(made, 'M_GUILD_CREATE').guild_id);
-    expect([Number(attr(made, A.KING_DIAMOND)), String(attr(made, A.KING_GUILD_ID)), wireNumber(attr(made, A.KING_GUILD_POS))])
+    expect([Number(lastAttr(made, A.KING_DIAMOND)), String(lastAttr(made, A.KING_GUILD_ID)), wireNumber(lastAttr(made, A.KING_GUILD_POS))])
       .toEqual([diamonds - GUILD_CREATE_PRICE, gid, 1]);
     const again = await sendAndDrain(b.c, C_GUILD_CREATE, { name: '桃园结义', declaration: '', open_recruit: 1, lvl_limit: 1 });
     expect(wireNumber(fields(again, 'M_GUILD_CREATE').res)).toBe(GuildRefusal.NameTaken);
@@ -60,7 +50,7 @@ describe('guilds between accounts on the server', () => {
     expect(((fields(list, 'M_GUILD_LIST').guild_list) as Row[]).map((g) => String(g.guild_id))).toEqual([gid]);
 
     const joined = await sendAndDrain(b.c, C_GUILD_APPLY, { type: 1, id: gid });
-    expect([wireNumber(fields(joined, 'M_GUILD_APPLY').res), String(attr(joined, A.KING_GUILD_ID))]).toEqual([0, gid]);
+    expect([wireNumber(fields(joined, 'M_GUILD_APPLY').res), String(lastAttr(joined, A.KING_GUILD_ID))]).toEqual([0, gid]);
     expect(ids(fields(joined, 'M_GUILD_MEMBER_LIST').member_list).sort()).toEqual([a.id, b.id].sort());
     const seen = await drain(a.c);
     expect(ids(fields(seen, 'M_UPDATE_MEMBER_LIST').add_list)).toEqual([b.id]);
@@ -68,12 +58,12 @@ describe('guilds between accounts on the server', () => {
     // a member entering again gets the guild's facts, and the others see him come online
     await game.close(a.c);
     const back2 = await player(fixturePlayer.account);
-    expect(String(attr(back2.got, A.KING_GUILD_ID) ?? gid)).toBe(gid);
+    expect(String(lastAttr(back2.got, A.KING_GUILD_ID) ?? gid)).toBe(gid);
     expect(back2.got.some((m) => m.name === 'M_GUILD_ACTIVE_PANEL')).toBe(true);
     a.c = back2.c;
 
     const left = await sendAndDrain(b.c, C_GUILD_QUIT, {});
-    expect([wireNumber(fields(left, 'M_GUILD_QUIT').res), String(attr(left, A.KING_GUILD_ID))]).toEqual([0, '0']);
+    expect([wireNumber(fields(left, 'M_GUILD_QUIT').res), String(lastAttr(left, A.KING_GUILD_ID))]).toEqual([0, '0']);
     const back = await sendAndDrain(b.c, C_GUILD_APPLY, { type: 1, id: gid });
     expect(wireNumber(fields(back, 'M_GUILD_APPLY').res)).toBe(GuildRefusal.Waiting);
     expect((fields(await drain(a.c), 'M_UPDATE_MEMBER_LIST').delete_list as unknown[]).map(String)).toEqual([b.id]);
@@ -88,12 +78,12 @@ describe('guilds between accounts on the server', () => {
     expect(wireNumber(fields(setting, 'M_GUILD_SETTING').open_recruit)).toBe(0);
 
     const applied = await sendAndDrain(b.c, C_GUILD_APPLY, { type: 1, id });
-    expect([wireNumber(fields(applied, 'M_GUILD_APPLY').res), attr(applied, A.KING_GUILD_ID)]).toEqual([0, undefined]);
+    expect([wireNumber(fields(applied, 'M_GUILD_APPLY').res), lastAttr(applied, A.KING_GUILD_ID)]).toEqual([0, undefined]);
     const toMaster = await drain(a.c);
     expect(ids(fields(toMaster, 'M_UPDATE_GUILD_APPLY_LIST').member_list)).toEqual([b.id]);
 
     await sendAndDrain(a.c, C_GUILD_APPLY_DISPOSE, { type: 1, player_id: b.id });
-    expect(String(attr(await drain(b.c), A.KING_GUILD_ID))).toBe(id);
+    expect(String(lastAttr(await drain(b.c), A.KING_GUILD_ID))).toBe(id);
 
     const appoint = await sendAndDrain(b.c, C_MEMBER_POSITION, { player_id: a.id, position: 2 });
     expect(wireNumber(fields(appoint, 'M_MEMBER_POSITION').res)).toBe(GuildRefusal.NoRight);
@@ -102,7 +92,7 @@ describe('guilds between accounts on the server', () => {
     const out = await sendAndDrain(a.c, C_MEMBER_DELETE, { player_id: b.id });
     expect(wireNumber(fields(out, 'M_MEMBER_DELETE').res)).toBe(0);
     const told = await drain(b.c);
-    expect([wireNumber(fields(told, 'M_GUILD_QUIT').type), String(attr(told, A.KING_GUILD_ID)), wireNumber(attr(told, A.KING_GUILD_LAST_QUIT_TYPE))]).toEqual([1, '0', 1]);
+    expect([wireNumber(fields(told, 'M_GUILD_QUIT').type), String(lastAttr(told, A.KING_GUILD_ID)), wireNumber(lastAttr(told, A.KING_GUILD_LAST_QUIT_TYPE))]).toEqual([1, '0', 1]);
 
     // the master leaving dismisses the guild: it is gone from the list
     await sendAndDrain(a.c, C_GUILD_QUIT, {});

@@ -77,3 +77,15 @@ export const lastOf = (got: readonly ReceivedMessage[], name: string): ReceivedM
 
 /** A wire value as a number (the codec's wrapped integers carry it under `value`). */
 export const wireNumber = (v: unknown): number => Number((v as { value?: unknown } | null)?.value ?? v);
+
+/** The last value the attribute syncs read give the attribute `key` (any of the three attribute lists), or undefined. */
+export function lastAttr(got: readonly ReceivedMessage[], key: number): unknown {
+  let v: unknown;
+  for (const m of got.filter((x) => x.name === 'M_PLAYER_ATTR_INFO')) {
+    const f = m.fields as Record<string, unknown>;
+    for (const list of ['attr_list', 'string_attr_list', 'int64_attr_list'] as const) {
+      for (const a of (f[list] ?? []) as Array<Record<string, unknown>>) if (wireNumber(a.type) === key) v = a.value;
+    }
+  }
+  return v;
+}

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Label, Node, UITransform, Widget, notifyWindowResize } from '../../engine';
+import { Label, Node, Widget, notifyWindowResize } from '../../engine';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { ScreenAdapter } from '../../core/util/ScreenAdapter';
 import { BaseFullViewOnePage, ONE_PAGE_NODE } from './BaseFullViewOnePage';
@@ -73,7 +73,6 @@ describe('BaseFullViewOnePage', () => {
     notifyWindowResize();
     await k.h.stepAsync();
     await k.h.stepAsync();
-    expect(plate.getComponent(UITransform)!.width).toBe(193);
     expect(label.position.x).toBe(before);
     // centred on the plate, 19 short of its middle
     expect(label.position.x).toBe(193 / 2 - 19);

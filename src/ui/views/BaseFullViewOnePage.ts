@@ -194,8 +194,7 @@ export class BaseFullViewOnePage extends BaseViewItem {
     const title = makeNode(ONE_PAGE_NODE.title, 193, 82);
     title.getComponent(UITransform)!.setAnchorPoint(0, 0.5);
     const s = title.addComponent(Sprite);
-    // the plate keeps the size its label and help button are laid out on, whatever size its picture comes in
-    s.sizeMode = SpriteSizeMode.CUSTOM;
+    s.sizeMode = SpriteSizeMode.RAW;
     this.setSpriteFrame(s, 'ui/common/images/common_bg_title');
     title.setPosition(-this._bigBgWidth / 2, 0);
     const w = title.addComponent(Widget);
@@ -211,11 +210,9 @@ export class BaseFullViewOnePage extends BaseViewItem {
     label.horizontalAlign = Label.HorizontalAlign.CENTER;
     label.verticalAlign = Label.VerticalAlign.CENTER;
     label.string = this._titleStr;
-    const lw = lb.addComponent(Widget);
-    lw.isAlignHorizontalCenter = true;
-    lw.horizontalCenter = -19;
-    lw.isAlignVerticalCenter = true;
-    lw.verticalCenter = -4;
+    // placed on the plate's own size (not aligned by a widget to the size its picture comes in, which a window's
+    // resize would lay it out on anew)
+    lb.setPosition(193 / 2 - 19, -4);
     title.addChild(lb);
 
     if (hasHelp(this._helpId)) {

@@ -336,14 +336,8 @@ export async function layoutSettled(page: Page, maxMs: number, gapMs = 150): Pro
   await layoutSettledBy(page, gameDeadline(page, maxMs), gapMs);
 }
 
-/**
- * Nodes that move for as long as their screen is shown: the city's lord walking on its map, its gifts' pulse and
- * the main task line's scroll. A settled layout does not wait for them.
- */
-const MOVING_ALWAYS: readonly RegExp[] = [/\/img_lord(\/|$)/, /\/node_homeGift(#\d+)?\/node_gift$/, /\/main_task_des$/];
-
 async function layoutSettledBy(page: Page, limit: { over(): Promise<boolean> }, gapMs = 150): Promise<void> {
-  const passing = [...PASSING_TEXTS, ...MOVING_ALWAYS].map((r) => r.source);
+  const passing = PASSING_TEXTS.map((r) => r.source);
   let last: { hash: number; frame: number } | null = null;
   for (let same = 0; !(await limit.over());) {
     const now = await page.evaluate((skip) => {

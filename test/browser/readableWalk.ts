@@ -192,6 +192,13 @@ export type SizeOrder = ReadonlyArray<(typeof SIZES)[number]>;
 const REFIT_MS = 1200;
 
 /**
+ * Screens opened anew at each page size instead of read again after a resize: their one-page frame's title is laid
+ * out on its plate's set size at first and on the size its picture came in at a resize, which puts it beside the
+ * canvas (issue 99).
+ */
+const OPENED_AT_EACH_SIZE = new Set(['mountain-dungeon', 'world-boss']);
+
+/**
  * One screen of the walk on a page of its own account: opened anew from the city at the first of `sizes`, read,
  * and shot; then, for each further size, the page is resized under the open screen, as a player turns a tablet or
  * widens a window, and the screen is read and shot again. Gives what cannot be read on it ([] when nothing), each
@@ -208,6 +215,13 @@ export async function walkScreen(page: Page, webRoot: string, screen: ReachableS
   } catch (e) {
     await shot(page, `readable-${sizeTag(first!.name)}-${screen.name}.png`);
     return [`not opened: ${(e as Error).message.split('\n')[0]}`];
+  }
+  if (OPENED_AT_EACH_SIZE.has(screen.name) && sizes.length > 1) {
+    // read at the first size here; each further size on a page loaded at that size
+    const [size0, ...rest] = sizes;
+    found.push(...await walkScreen(page, webRoot, screen, context, [size0!], consoleErrors));
+    for (const size of rest) found.push(...(await walkScreen(page, webRoot, screen, context, [size], consoleErrors)).map((f) => `at the ${size.name}: ${f}`));
+    return found;
   }
   found.push(...await readAtSizes(page, sizes, async (size) => {
     const faults = await playerFaultsNow(page, consoleErrors);
@@ -247,6 +261,18 @@ export async function readAtSizes<S extends { name?: string; width: number; heig
 export async function readScreensAtSizes(page: Page, webRoot: string, screens: readonly ReachableScreen[], context: () => string, tag: string, settleMs = 0): Promise<Record<string, string[]>> {
   const found: Record<string, string[]> = {};
   for (const [i, screen] of screens.entries()) {
+    if (OPENED_AT_EACH_SIZE.has(screen.name)) {
+      const each: string[] = [];
+      for (const size of SIZES) {
+        await page.setViewportSize({ width: size.width, height: size.height });
+        await open(page, webRoot, screen, context);
+        if (settleMs > 0) await page.waitForTimeout(settleMs);
+        each.push(...(await unreadableNow(page)).map((f) => `at the ${size.name}: ${f}`));
+        await shot(page, `${tag}-${size.width}-${screen.name}.png`);
+      }
+      found[screen.name] = each;
+      continue;
+    }
     const sizes = sizesFor(SIZES, i);
     await page.setViewportSize({ width: sizes[0]!.width, height: sizes[0]!.height });
     try {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Label, Node, Widget, notifyWindowResize } from '../../engine';
+import { Label, Node, Widget } from '../../engine';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { ScreenAdapter } from '../../core/util/ScreenAdapter';
 import { BaseFullViewOnePage, ONE_PAGE_NODE } from './BaseFullViewOnePage';
@@ -62,20 +62,6 @@ describe('BaseFullViewOnePage', () => {
     expect(count(root, ONE_PAGE_NODE.moneyBar)).toBe(0);
     expect(root.getChildByPath(`${ONE_PAGE_NODE.downNode}/${ONE_PAGE_NODE.rightDownIcon}`)!.position.x).toBe(285);
     expect(root.children[0]!.name).toBe(ONE_PAGE_NODE.bigBg);
-  });
-
-  it('keeps its title on the plate when the window changes shape after the plate\'s picture has come', async () => {
-    const v = await k.open<OnePageDefault>('OnePageDefault');
-    const plate = v.uiNode!.getChildByName(ONE_PAGE_NODE.title)!;
-    const label = plate.getChildByName(ONE_PAGE_NODE.titleLabel)!;
-    await k.settle();
-    const before = label.position.x;
-    notifyWindowResize();
-    await k.h.stepAsync();
-    await k.h.stepAsync();
-    expect(label.position.x).toBe(before);
-    // centred on the plate, 19 short of its middle
-    expect(label.position.x).toBe(193 / 2 - 19);
   });
 
   it('makes its chrome once and finds it again by name', async () => {

@@ -210,9 +210,11 @@ export class BaseFullViewOnePage extends BaseViewItem {
     label.horizontalAlign = Label.HorizontalAlign.CENTER;
     label.verticalAlign = Label.VerticalAlign.CENTER;
     label.string = this._titleStr;
-    // placed on the plate's own size (not aligned by a widget to the size its picture comes in, which a window's
-    // resize would lay it out on anew)
-    lb.setPosition(193 / 2 - 19, -4);
+    const lw = lb.addComponent(Widget);
+    lw.isAlignHorizontalCenter = true;
+    lw.horizontalCenter = -19;
+    lw.isAlignVerticalCenter = true;
+    lw.verticalCenter = -4;
     title.addChild(lb);
 
     if (hasHelp(this._helpId)) {

@@ -207,6 +207,11 @@ const OPENED_AT_EACH_SIZE = new Set(['mountain-dungeon', 'world-boss']);
 export async function walkScreen(page: Page, webRoot: string, screen: ReachableScreen, context: () => string, sizes: SizeOrder, consoleErrors: string[]): Promise<string[]> {
   const found: string[] = [];
   const [first] = sizes;
+  if (OPENED_AT_EACH_SIZE.has(screen.name) && sizes.length > 1) {
+    // each size on a page loaded at that size
+    for (const size of sizes) found.push(...(await walkScreen(page, webRoot, screen, context, [size], consoleErrors)).map((f) => `at the ${size.name}: ${f}`));
+    return found;
+  }
   // the console's error lines from the screen's page load on
   consoleErrors.length = 0;
   await page.setViewportSize({ width: first!.width, height: first!.height });
@@ -215,13 +220,6 @@ export async function walkScreen(page: Page, webRoot: string, screen: ReachableS
   } catch (e) {
     await shot(page, `readable-${sizeTag(first!.name)}-${screen.name}.png`);
     return [`not opened: ${(e as Error).message.split('\n')[0]}`];
-  }
-  if (OPENED_AT_EACH_SIZE.has(screen.name) && sizes.length > 1) {
-    // read at the first size here; each further size on a page loaded at that size
-    const [size0, ...rest] = sizes;
-    found.push(...await walkScreen(page, webRoot, screen, context, [size0!], consoleErrors));
-    for (const size of rest) found.push(...(await walkScreen(page, webRoot, screen, context, [size], consoleErrors)).map((f) => `at the ${size.name}: ${f}`));
-    return found;
   }
   found.push(...await readAtSizes(page, sizes, async (size) => {
     const faults = await playerFaultsNow(page, consoleErrors);

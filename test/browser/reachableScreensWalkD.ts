@@ -72,10 +72,15 @@ export const WALKD_REACHABLE_SCREENS: readonly ReachableScreen[] = [
   },
   // a skill another hero wears: the chooser of the hero who gives it up
   { name: 'equip-skill-choose-hero', steps: [...equipSkillTips, { click: 'wt_operate/btn_wear', until: 'HeroDynamicSkillEquipChooseHeroView' }] },
-  // a marching enemy selected by a first tap, and its line-up by a second (the run spends one of the day's tries)
+  // a marching enemy selected by a first tap, and its line-up by a second (the run spends one of the day's tries). The
+  // taps wait for the first enemy to reach its point: the marching nodes are numbered anew at each arrival, so a
+  // first tap made just before it would leave the second on the next enemy; the second enemy marches 15 s more.
   {
     name: 'defence-enemy-info',
-    steps: [...passDefenceRun, { click: 'enemy0', until: 'labFight' }, { click: 'enemy0', until: 'GuardJianGeEnemyInfoView' }],
+    steps: [
+      ...passDefenceRun, { until: 'btnWatchFight' }, { click: 'enemy0', until: 'labFight' },
+      { click: 'enemy0', until: 'GuardJianGeEnemyInfoView' },
+    ],
   },
   // a worn magic stone's strengthening and the chooser of a cost row's stones
   { name: 'magic-stone-strengthen', steps: stoneStrengthen },

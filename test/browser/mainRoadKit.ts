@@ -316,8 +316,12 @@ export async function dragPath(page: Page, from: string, to: string, context: ()
   const a = await settledRect(page, from, context, 20_000);
   await page.mouse.move(a.centerX, a.centerY);
   await page.mouse.down();
-  // a press that rests first drags (a hero out of a list); one that moves at once scrolls the list
+  // a press that rests first drags (a hero out of a list); one that moves at once scrolls the list. The rest is
+  // measured on the game's clock, which a loaded machine's slow frames move less than the wall's: it lasts 400 ms
+  // of both
   await page.waitForTimeout(400);
+  const rest = gameDeadline(page, 400);
+  while (!(await rest.over())) await page.waitForTimeout(20);
   for (let i = 1; i <= 10; i++) {
     await page.mouse.move(a.centerX + ((b.centerX - a.centerX) * i) / 10, a.centerY + ((b.centerY - a.centerY) * i) / 10);
     await page.waitForTimeout(20);

@@ -1,0 +1,31 @@
+/**
+ * More screens a player reaches by mouse from the city: the strengthen resonance's level-up when the first hero's
+ * equipment is worn again, a hero's step-up at the level cap of its step, and a buff's explanation tapped in a
+ * jewel's description. reachableScreens.ts appends
+ * them to its list; the views they open are listed in screenOpens.ts like every other screen's.
+ */
+import type { ReachableScreen, ScreenStep } from './reachableScreens';
+
+const heroDetail: ScreenStep[] = [{ click: '/btn_hero', until: 'bagHero0' }, { click: 'bagHero0', until: 'mTemplateTabBtn2' }];
+const heroEquipment: ScreenStep[] = [...heroDetail, { click: 'mTemplateTabBtn2', until: 'wt_solt3' }];
+const heroJewels: ScreenStep[] = [...heroDetail, { click: '/mBtnTabExtend', until: 'mTemplateTabBtn6' }, { click: 'mTemplateTabBtn6', until: 'jewelSlot1' }];
+
+export const WALKI_REACHABLE_SCREENS: readonly ReachableScreen[] = [
+  // the first hero's four pieces taken off and worn again: the slots keep their strengthen levels, so the
+  // resonance lost with the first piece comes back, and its level-up is announced
+  {
+    name: 'equipment-resonance-level-up',
+    steps: [...heroEquipment, { click: 'HeroEquipView2/btn_takeOff', until: 'btn_wear' }, { click: 'HeroEquipView2/btn_wear', until: 'wt_nowAttr' }],
+  },
+  // the third hero of the fourth camp (an eight-star hero at the level cap of its third step): the level button
+  // leads to the step-up, and its success (it spends coins and lifts the cap: a second walk runs on a copy)
+  {
+    name: 'hero-step-up-success',
+    steps: [
+      { click: '/btn_hero', until: 'bagHero0' }, { click: 'wt_camp4', until: 'bagHero2' }, { click: 'bagHero2', until: 'btn_uplevel' },
+      { click: 'upLevelNode/btn_uplevel', until: 'heroUpStepSuccess' },
+    ],
+  },
+  // the worn jewel's tips: the underlined buff of its first star's description explained
+  { name: 'jewel-tips-buff', steps: [...heroJewels, { click: 'jewelSlot1', until: 'btn_upStar' }, { click: 'lab_des', link: 0, until: 'rt_body' }] },
+];

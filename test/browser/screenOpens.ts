@@ -813,4 +813,7 @@ export const SCREEN_OPENS: Readonly<Record<string, readonly string[]>> = {
   'equipment-resonance-level-up': ['EquipResonaceLvlupView', 'HeroBagMasterView', 'HeroBagView', 'HeroEquipView2', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroUpLvView2', 'HeroView2'],
   'jewel-tips-buff': ['HeroBagMasterView', 'HeroBagView', 'HeroJewelTipsView', 'HeroJewelView2', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroSkillBuffDesTipsView', 'HeroUpLvView2', 'HeroView2'],
   'hero-step-up-success': ['HeroBagMasterView', 'HeroBagView', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroUpLvView2', 'HeroUpStepSuccess', 'HeroView2'],
+  'forever-gifts': ['ActivityOPGiftView'],
+  'idle-level-too-low': ['OnHookView', 'RecommendedGameplayView'],
+  'skin-gain-from-compensation': ['FashionGetView', 'MailContentView', 'MailListView', 'MailView'],
 };

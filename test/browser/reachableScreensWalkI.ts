@@ -9,6 +9,10 @@ import type { ReachableScreen, ScreenStep } from './reachableScreens';
 
 /** A role whose level is below the level limit of the stage it stands at. */
 const LEVEL_SHORT = 'dev_boyan';
+// the thousand draw's first round: five draws (the first four results are kept in its slots by themselves, the fifth
+// waits), each one's awards closed before the next
+const oneDraw: ScreenStep[] = [{ click: 'ActivityThousandFirstRoundDraw2/btnDraw', until: 'getItemCell0' }, { click: 'img_notice', until: 'btnDraw' }];
+const fiveDraws: ScreenStep[] = [{ scroll: { list: 'sc_left', by: 0.9 }, click: '/76218', until: 'wt_card11' }, ...oneDraw, ...oneDraw, ...oneDraw, ...oneDraw, ...oneDraw];
 const heroDetail: ScreenStep[] = [{ click: '/btn_hero', until: 'bagHero0' }, { click: 'bagHero0', until: 'mTemplateTabBtn2' }];
 const heroEquipment: ScreenStep[] = [...heroDetail, { click: 'mTemplateTabBtn2', until: 'wt_solt3' }];
 const heroJewels: ScreenStep[] = [...heroDetail, { click: '/mBtnTabExtend', until: 'mTemplateTabBtn6' }, { click: 'mTemplateTabBtn6', until: 'jewelSlot1' }];
@@ -37,4 +41,6 @@ export const WALKI_REACHABLE_SCREENS: readonly ReachableScreen[] = [
   },
   // the compensation mail's attachments taken: its skin item is celebrated before the item list (it spends the mail)
   { name: 'skin-gain-from-compensation', steps: [{ click: '/btn_mail', until: 'mail_1' }, { click: 'mail_1', until: 'btn_extract' }, { click: 'btn_extract', until: 'FashionGetView' }] },
+  // the sixth draw asked for while the fifth result waits: the choice of the slot it replaces (the draws spend the round)
+  { name: 'first-round-keep-or-replace', steps: [...fiveDraws, { click: 'ActivityThousandFirstRoundDraw2/btnDraw', until: 'ActivityThousandFirstBackupView2' }] },
 ];

@@ -816,4 +816,5 @@ export const SCREEN_OPENS: Readonly<Record<string, readonly string[]>> = {
   'forever-gifts': ['ActivityOPGiftView'],
   'idle-level-too-low': ['OnHookView', 'RecommendedGameplayView'],
   'skin-gain-from-compensation': ['FashionGetView', 'MailContentView', 'MailListView', 'MailView'],
+  'first-round-keep-or-replace': ['ActivityThousandDrawBaseView', 'ActivityThousandFirstBackupView2', 'ActivityThousandFirstRoundDraw2', 'ActivityType3003MasterView', 'GetItemView'],
 };

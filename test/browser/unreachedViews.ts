@@ -70,7 +70,6 @@ export const UNREACHED_VIEWS: readonly UnreachedView[] = [
   { view: 'GameStartDramaView', reason: 'The opening drama of start-up, for a new account before the city' },
   { view: 'WarBuildingSo', reason: 'A map object, not a view opened by a press: one per city of the country war map, made by the map page as the map moves (the walked war screens draw it and press it, as mObjRoot/虎牢关)' },
   { view: 'NationalWarBuildingSo', reason: 'A map object, not a view opened by a press: one per city of the national war map, made by the map page as the map moves (the walked war screens draw it and press it, as nationalCity4)' },
-  { view: 'ActivityThousandFirstBackupView2', reason: 'Not walked yet: opened from ActivityThousandFirstRoundDraw2' },
   { view: 'ArenaBattleFailResultView', reason: 'Not walked yet: opened from ArenaBattleResultView' },
   { view: 'DragonStoneChooseView', reason: 'Not walked yet: opened from DragonCompassView' },
   { view: 'DragonExploreSuccView', reason: 'Not walked yet: opened from DragonController' },

@@ -111,7 +111,8 @@ export interface GameDebug {
   layout(): Record<string, [number, number, number, number]>;
   /**
    * The link segments of the rich text at that path (as in `layout`), in line order then left to right, each as its
-   * rounded rectangle in CSS pixels of the page; [] when the node is not active or shows no link.
+   * rounded rectangle in CSS pixels of the page (a link broken over two lines has a segment on each); [] when the
+   * node is not active or shows no link.
    */
   linkBoxes(path: string): Array<[number, number, number, number]>;
   /** Shorter reconnect rounds for a test of a lost server: the waits between attempts and the attempts per round. */

@@ -78,7 +78,7 @@ describe('the thousand draw backup page', () => {
     expect([replaces(), tips]).toEqual([1, ['替换失败']]);
   });
 
-  it('the watch buttons show the hero of the pending card and of a kept slot; a kept result without a hero offers none', async () => {
+  it('the watch buttons and a kept slot\'s icon show the hero of the pending card and of the slot; a kept result without a hero offers none', async () => {
     // item 2 (slot 2) and item 7 (the pending card) are hero cards
     ThousandDrawServices.heroOfItem.fill((tid) => (tid === 2 ? 11002 : tid === 7 ? 11007 : 0));
     const shown: Array<[number, number]> = [];
@@ -88,6 +88,8 @@ describe('the thousand draw backup page', () => {
     expect([1, 2, 3, 4].map((n) => watch(n).active)).toEqual([false, true, false, false]);
     click(watch(2));
     click(v.cardNode.getChildByName('btnWatch')!);
-    expect(shown).toEqual([[11002, 5], [11007, 5]]);
+    click(v.backupGroup.children[1]!.getChildByName('icon')!);
+    click(v.backupGroup.children[0]!.getChildByName('icon')!);
+    expect(shown).toEqual([[11002, 5], [11007, 5], [11002, 5]]);
   });
 });

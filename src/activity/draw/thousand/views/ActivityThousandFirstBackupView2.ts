@@ -64,8 +64,11 @@ export class ActivityThousandFirstBackupView2 extends BaseView {
       const slot = this.backupGroup.children[n - 1];
       const btn = slot?.getChildByName('btnReplace');
       if (btn) this.addUIEvent(btn, Button.EventType.CLICK, () => this.onClickSelectHandler(n), this);
-      const watch = slot?.getChildByName('btnWatch');
-      if (watch) this.addUIEvent(watch, Button.EventType.CLICK, () => this.showHero(heroOf(this._zbqcPosResult[n] ?? []).heroTid), this);
+      // a kept result's icon and its watch button show its hero
+      for (const name of ['icon', 'btnWatch']) {
+        const node = slot?.getChildByName(name);
+        if (node) this.addUIEvent(node, Button.EventType.CLICK, () => this.showHero(heroOf(this._zbqcPosResult[n] ?? []).heroTid), this);
+      }
     }
     // the card of the unsettled result shows its hero by its watch button
     const cardWatch = this.cardNode.getChildByName('btnWatch');
@@ -135,8 +138,10 @@ export class ActivityThousandFirstBackupView2 extends BaseView {
       show('btnReplace', filled && this.curRound > 4 && pending);
       show('stateTxt', filled && n === this.curRound);
       const { itemTid, heroTid } = heroOf(list);
-      // a kept result without a hero has no hero to show
+      // a kept result without a hero has no hero to show: no watch button, and its icon takes no press
       show('btnWatch', filled && heroTid > 0);
+      const iconButton = slot.getChildByName('icon')?.getComponent(Button);
+      if (iconButton) iconButton.interactable = heroTid > 0;
       show('flagIcon', filled && heroTid > 0 && ActivityThousandDrawModel.instance.zbqcCardIsRecommend(itemTid));
       if (!filled) continue;
       UIUtil.setSpriteFrame(slot.getChildByName('icon'), heroTid > 0 ? PathUtil.getHeroIcon(heroTid) : PathUtil.getItemIconPathByTid(list[0]!.tid));

@@ -31,6 +31,8 @@ export interface PlayerFixture {
   friends: string[];
   /** Nodes the role has lit on the first page of guild skills, by skill type (a type not named: none). */
   guild_skills: Record<string, number>;
+  /** The main-line stage the role stands at (0: where the role's kind starts). */
+  story_stage: number;
 }
 
 /** A guild of the fixtures, with its members (fixture roles) by player id. */
@@ -94,7 +96,7 @@ export interface Fixtures {
    * friends; its heroes and items are its own, its other game states start fresh.
    */
   veteran: PlayerFixture;
-  /** Further existing roles of the fixture server (the veteran's guild members and friends), none played by the tests. */
+  /** Further existing roles of the fixture server (the veteran's guild members and friends, a role held by its level). */
   members: PlayerFixture[];
   servers: ServerFixture[];
   groups: ServerGroupFixture[];
@@ -230,6 +232,7 @@ function checkPlayer(v: unknown, where: string): PlayerFixture {
       return f;
     }),
     guild_skills: o.guild_skills === undefined ? {} : guildSkills(o.guild_skills, `${where}: guild_skills`),
+    story_stage: o.story_stage === undefined ? 0 : int(o, 'story_stage', where, 1, 2147483647),
   };
   if (p.account === '' || p.name === '') throw new Error(`${where}: account and name must not be empty`);
   // The records must encode; the check builds each once.

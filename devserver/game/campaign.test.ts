@@ -111,6 +111,13 @@ describe('the campaign of the local game server', () => {
     expect(start.map((m) => [m.name, m.fields.content])).toEqual([['M_SYS_NOTICE', '主公等级不足']]);
   });
 
+  it('starts a fixture role at the stage it names, still held there by its level', async () => {
+    const { c, got } = await enter('dev_boyan');
+    expect(one(got, 'M_ON_HOOK_INFO').fields.level_id).toBe(2001);
+    const { start } = await fightStage(c, 2001);
+    expect(start.map((m) => [m.name, m.fields.content])).toEqual([['M_SYS_NOTICE', '主公等级不足']]);
+  });
+
   it('keeps the battle feature\'s own stage 1 of the story type', async () => {
     const { c } = await enter('dev_mengde');
     const { start, award } = await fightStage(c, 1);

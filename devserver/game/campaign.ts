@@ -33,6 +33,8 @@ import { canPay, giveItems, payItems, type ItemCount } from './bag';
 import { battleModes, type StoredFight } from './battle';
 import type { FightUnit } from './battleFight';
 import { onPlayerLevel } from './funcUnlock';
+import type { Role } from '../AccountBook';
+import type { Fixtures } from '../Fixtures';
 import { defineFeature, type FeatureContext, type FixtureKind } from './GameFeature';
 import { heroFeature, registerHeroHolder } from './hero';
 import { playerFeature, setAttrs } from './player';
@@ -162,10 +164,16 @@ const freePool = (vip: number): Pool => ({
   free: paramNum(vip === 1 ? 86 : 84), remainBuy: paramNum(vip === 1 ? 87 : 85), totalBuy: paramNum(vip === 1 ? 87 : 85),
 });
 
-function initialState(kind: FixtureKind): CampaignState {
+/** The stage a fixture role names as its own (`story_stage`), when the stage table has it. */
+function fixtureStage(role: Role | undefined, fixtures: Fixtures | undefined): number | null {
+  const own = role && fixtures ? [fixtures.player, fixtures.veteran, ...fixtures.members].find((p) => p.player_id === (role.copyOf ?? role.playerId)) : undefined;
+  return own && own.story_stage > 0 && stageRow(own.story_stage) ? own.story_stage : null;
+}
+
+function initialState(kind: FixtureKind, role?: Role, fixtures?: Fixtures): CampaignState {
   const rich = kind === 'rich';
   return {
-    stageId: rich ? 1003 : STAGE_ORDER[0] ?? 1001,
+    stageId: fixtureStage(role, fixtures) ?? (rich ? 1003 : STAGE_ORDER[0] ?? 1001),
     chapterState: 0,
     idleStart: null,
     fixtureIdleMinutes: rich ? 125 : 0,

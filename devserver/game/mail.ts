@@ -32,6 +32,9 @@ export interface MailState {
 
 type Ctx = FeatureContext<MailState>;
 
+/** A skin item (of the mount hero's first skin). */
+const SKIN_ITEM = 63101;
+
 /** The fixture mails: a compensation with attachments, a greeting and a notice; a new player gets a welcome gift. */
 function fixture(kind: 'rich' | 'fresh'): MailState {
   const mail = (id: number, type: number, title: string, content: string, attach: ItemCount[]): ServerMail => ({
@@ -39,7 +42,8 @@ function fixture(kind: 'rich' | 'fresh'): MailState {
   });
   const mails = kind === 'rich'
     ? [
-      mail(1, TYPE_MAIL, '服务器维护补偿', '亲爱的主公，服务器已完成维护，特奉上补偿，请查收附件。', [{ tid: 10004, num: 2 }, { tid: 1, num: 5000 }]),
+      // (with a skin item, whose gain is celebrated before the item list)
+      mail(1, TYPE_MAIL, '服务器维护补偿', '亲爱的主公，服务器已完成维护，特奉上补偿，请查收附件。', [{ tid: 10004, num: 2 }, { tid: 1, num: 5000 }, { tid: SKIN_ITEM, num: 1 }]),
       mail(2, TYPE_MAIL, '欢迎来到三国', '主公，天下大势，分久必合。愿您在乱世中成就霸业！', []),
       mail(3, TYPE_NOTICE, '版本更新公告', '新版本已上线：好友、邮件与玩家名片已开放。', []),
     ]

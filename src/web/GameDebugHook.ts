@@ -4,7 +4,7 @@
  * drawn in CSS pixels (so a test can click it with the mouse), a frame's drawing record, the buttons and toggles
  * on screen, an edit box's text, a scroll view's offset and the label texts under a node.
  */
-import { Button, EditBox, Label, Mask, ScrollView, Sprite, Toggle, UIOpacity, UITransform, director, nodeCentre, pointerDispatcher, scheduler, type FrameEntry, type Node, type TextRun } from '../engine';
+import { Button, EditBox, Label, Mask, RichText, ScrollView, Sprite, Toggle, UIOpacity, UITransform, director, nodeCentre, pointerDispatcher, scheduler, type FrameEntry, type Node, type TextRun } from '../engine';
 import { GameInit } from '../core/startup/GameInit';
 import { GameInitStep } from '../core/startup/GameInitStep';
 import { SocketProxy } from '../core/net/SocketProxy';
@@ -109,6 +109,12 @@ export interface GameDebug {
    * shared by siblings gets "#n" from the second on), with its drawn rectangle rounded to CSS pixels.
    */
   layout(): Record<string, [number, number, number, number]>;
+  /**
+   * The link segments of the rich text at that path (as in `layout`), in line order then left to right, each as its
+   * rounded rectangle in CSS pixels of the page (a link broken over two lines has a segment on each); [] when the
+   * node is not active or shows no link.
+   */
+  linkBoxes(path: string): Array<[number, number, number, number]>;
   /** Shorter reconnect rounds for a test of a lost server: the waits between attempts and the attempts per round. */
   socketTimings(t: { delaysMs?: number[]; tries?: number }): void;
   /** Draws a frame and returns its description, with what was filled before the tree (background, cameras). */
@@ -297,6 +303,24 @@ export class GameDebugHook {
     return out;
   }
 
+  linkBoxes(path: string): Array<[number, number, number, number]> {
+    let found: Node | null = null;
+    eachActivePath(director.getScene(), (c, p) => { if (p === path) found = c; });
+    const node = found as Node | null;
+    const rich = node?.getComponent(RichText);
+    const t = node?.getComponent(UITransform);
+    const toCss = engineToCssMapper(this.renderer);
+    if (!rich || !t || !toCss) return [];
+    const off = this.canvasOffset();
+    return rich.segments().filter((s) => s.click).map((s) => {
+      const pts = [[s.x, s.y], [s.x + s.width, s.y + s.height]].map(([x, y]) => {
+        const w = t.convertToWorldSpaceAR({ x: x!, y: y! });
+        return toCss(w.x, w.y);
+      });
+      const left = Math.min(pts[0]!.x, pts[1]!.x), top = Math.min(pts[0]!.y, pts[1]!.y);
+      return [Math.round(left + off.left), Math.round(top + off.top), Math.round(Math.abs(pts[1]!.x - pts[0]!.x)), Math.round(Math.abs(pts[1]!.y - pts[0]!.y))];
+    });
+  }
 
   private rectOf(node: Node | null): CssRect | null {
     const t = node?.getComponent(UITransform);
@@ -487,6 +511,7 @@ export class GameDebugHook {
       nodeRect: (name) => this.nodeRect(name),
       nodeTexts: (name) => this.nodeTexts(name),
       layout: () => this.layout(),
+      linkBoxes: (path) => this.linkBoxes(path),
       counts: () => GameDebugHook.counts(),
       itemNum: (tid) => BagModel.instance.getHoldNum(tid),
       textRects: () => this.textRects(),

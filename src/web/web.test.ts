@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Button, Mask, Node, UITransform, clock } from '../engine';
+import { Button, Mask, Node, RichText, UITransform, clock } from '../engine';
 import { Harness } from '../engine/harness/Harness';
 import { box } from '../engine/harness/testNodes';
 import { GameDebugHook, engineToCssMapper } from './GameDebugHook';
@@ -60,6 +60,28 @@ describe('debug hook', () => {
     expect(api.frames()).toBe(7);
     expect(api.texts()).toEqual(['开始游戏']);
     expect(api.state().entered).toBe(false);
+  });
+
+  it('gives the link segments of a rich text by its path, in page pixels inside its box, and none for another node', () => {
+    const h = Harness.create();
+    const rich = new Node('lab_des');
+    rich.addComponent(UITransform).setContentSize(600, 40);
+    rich.setPosition(360, 640);
+    const rt = rich.addComponent(RichText);
+    rt.maxWidth = 600;
+    rt.string = "受到<u click='clickHandler' param='a'>灼烧</u>伤害降低，<u click='clickHandler' param='b'>眩晕</u>";
+    h.scene.addChild(rich);
+    h.step();
+    const hook = new GameDebugHook(fitRenderer(0.5, 0, 0), () => 0, () => ({ left: 10, top: 5 }));
+    const path = Object.keys(hook.layout()).find((k) => k.endsWith('lab_des'))!;
+    const [x, y, w, hh] = hook.layout()[path]!;
+    const links = hook.linkBoxes(path);
+    expect(links).toHaveLength(2);
+    for (const [lx, ly, lw, lh] of links) {
+      expect([lw > 0, lh > 0, lx >= x - 1, ly >= y - 1, lx + lw <= x + w + 1, ly + lh <= y + hh + 1]).toEqual([true, true, true, true, true, true]);
+    }
+    expect(links[1]![0]).toBeGreaterThan(links[0]![0] + links[0]![2] - 1);
+    expect(hook.linkBoxes('nothing/lab_des')).toEqual([]);
   });
 
   it('meets each button as a press does: what else takes its presses, and nothing of it when masked away', () => {

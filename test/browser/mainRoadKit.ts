@@ -34,6 +34,7 @@ export interface RoadDebug {
   editBox(name: string): { text: string; editing: boolean } | null;
   frames(): number;
   touchAt(x: number, y: number): string | null;
+  linkBoxes(path: string): Array<[number, number, number, number]>;
 }
 
 /**
@@ -128,6 +129,22 @@ export async function rectByPath(page: Page, suffix: string): Promise<Rect | nul
 export async function clickPath(page: Page, suffix: string, context: () => string, timeout = 20_000): Promise<void> {
   const r = await settledRect(page, suffix, context, timeout);
   await page.mouse.click(r.centerX, r.centerY);
+  await pressTaken(page);
+}
+
+/**
+ * As `clickPath`, but presses the middle of the rich text's link segment number `link` (0 for its first link), as a
+ * player taps an underlined word of a text.
+ */
+export async function clickLink(page: Page, suffix: string, link: number, context: () => string, timeout = 20_000): Promise<void> {
+  await settledRect(page, suffix, context, timeout);
+  const box = await page.evaluate(([s, i]) => {
+    const d = window.__gameDebug!;
+    const key = Object.keys(d.layout()).find((k) => k.toLowerCase().endsWith(s));
+    return key ? d.linkBoxes(key)[i] ?? null : null;
+  }, [suffix.toLowerCase(), link] as const);
+  if (!box) throw new Error(`${suffix} shows no link number ${link}\n${context()}`);
+  await page.mouse.click(box[0] + box[2] / 2, box[1] + box[3] / 2);
   await pressTaken(page);
 }
 

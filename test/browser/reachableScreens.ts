@@ -10,16 +10,18 @@ import { WALKE_REACHABLE_SCREENS } from './reachableScreensWalkE';
 import { WALKF_REACHABLE_SCREENS } from './reachableScreensWalkF';
 import { WALKH_REACHABLE_SCREENS } from './reachableScreensWalkH';
 import { WALKG_REACHABLE_SCREENS } from './reachableScreensWalkG';
+import { WALKI_REACHABLE_SCREENS } from './reachableScreensWalkI';
 
 /**
  * The screens a player reaches by mouse from the city, each as the presses that open it from a freshly entered
  * city: a press on the drawn node whose path ends with `click`, then a wait until the node named `until` is drawn.
  * A step without `click` only waits (a fight runs on to its result by itself); a step with `scroll` first drags that
- * list up over the share `by` of its drawn height (with `axis` 'x', leftwards over that share of its width). Every new screen joins this list;
+ * list up over the share `by` of its drawn height (with `axis` 'x', leftwards over that share of its width); a step with `link`
+ * presses that link segment (0 the first) of the rich text at `click` instead of the node's middle. Every new screen joins this list;
  * the browser tests walk it and read every screen on it. The views each screen opens are listed by screen name in
  * screenOpens.ts (the walks check them); the views no screen opens, with the reason, in unreachedViews.ts.
  */
-export interface ScreenStep { click?: string; until: string; scroll?: { list: string; by: number; axis?: 'x' | 'y' } }
+export interface ScreenStep { click?: string; link?: number; until: string; scroll?: { list: string; by: number; axis?: 'x' | 'y' } }
 /**
  * `account`: the account the screen is opened as (the fixture player when none), for screens a higher level opens.
  * `walkedBy`: the screen opens above every fixture account's level; the named browser test walks it readably with
@@ -1071,4 +1073,5 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   ...WALKF_REACHABLE_SCREENS,
   ...WALKH_REACHABLE_SCREENS,
   ...WALKG_REACHABLE_SCREENS,
+  ...WALKI_REACHABLE_SCREENS,
 ];

@@ -810,4 +810,11 @@ export const SCREEN_OPENS: Readonly<Record<string, readonly string[]>> = {
   'dragon-compass-rise-success': ['DragonCompassSelectHeroView', 'DragonCompassUpgradeSuccView', 'DragonCompassUpgradeView', 'DragonCompassView', 'DragonHeroBagView', 'DragonView', 'HeroBagMasterView', 'HeroBagView'],
   'soul-casting-unlock-material': ['EquipTipsView', 'HeroBagMasterView', 'HeroBagView', 'HeroEquipView2', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroUpLvView2', 'HeroView2', 'HeroZhuhunChooseResView', 'HeroZhuhunView'],
   'soul-casting-unlock-success': ['EquipTipsView', 'HeroBagMasterView', 'HeroBagView', 'HeroEquipView2', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroUpLvView2', 'HeroView2', 'HeroZhuhunActiveSuccessView', 'HeroZhuhunChooseResView', 'HeroZhuhunView'],
+  'equipment-resonance-level-up': ['EquipResonaceLvlupView', 'HeroBagMasterView', 'HeroBagView', 'HeroEquipView2', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroUpLvView2', 'HeroView2'],
+  'jewel-tips-buff': ['HeroBagMasterView', 'HeroBagView', 'HeroJewelTipsView', 'HeroJewelView2', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroSkillBuffDesTipsView', 'HeroUpLvView2', 'HeroView2'],
+  'hero-step-up-success': ['HeroBagMasterView', 'HeroBagView', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroUpLvView2', 'HeroUpStepSuccess', 'HeroView2'],
+  'forever-gifts': ['ActivityOPGiftView'],
+  'idle-level-too-low': ['OnHookView', 'RecommendedGameplayView'],
+  'skin-gain-from-compensation': ['FashionGetView', 'MailContentView', 'MailListView', 'MailView'],
+  'first-round-keep-or-replace': ['ActivityThousandDrawBaseView', 'ActivityThousandFirstBackupView2', 'ActivityThousandFirstRoundDraw2', 'ActivityType3003MasterView', 'GetItemView'],
 };

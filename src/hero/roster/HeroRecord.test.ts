@@ -11,6 +11,9 @@ import { HeroModel } from './HeroModel';
 import { HeroOtherVo } from './HeroOtherVo';
 import { HeroSkillGroupVo } from './HeroSkillGroupVo';
 import { HeroVo } from './HeroVo';
+import { HeroCalculate } from './HeroCalculate';
+import { HeroUpLvButtonRule } from '../views/HeroUpLvButtonRule';
+import { HeroViewRules } from '../views/HeroViewRules';
 
 const ATTR = HeroDefine.ATTR;
 const BIG_ID = '9007199254740993'; // 2^53 + 1: a JavaScript number cannot hold it
@@ -79,6 +82,23 @@ describe('an own hero filled from the server record', () => {
     const h = owned(heroJson('5', 11001, 5, 10));
     h.parseServerData(onWire(HeroInfoSocketVo, heroJson('5', 11001, 6, 20)));
     expect([h.getStar(), h.getLevel()]).toEqual([6, 20]);
+  });
+});
+
+describe('level caps of an own hero', () => {
+  // a hero at the cap of its step: a step-up lifts it, so the level button leads to the step-up; at the star's
+  // top step the cap is the star's own and the button goes
+  it.each([
+    ['at the cap of a lower step', 1, true],
+    ['at the cap of the star\'s top step', 'top', false],
+  ] as const)('%s', (_name, stepOf, stepUp) => {
+    const calc = HeroCalculate.instance;
+    const step = stepOf === 'top' ? calc.calMaxStepByStar(5) : stepOf;
+    const cap = calc.calMaxLevelByStarAndStep(5, step);
+    const h = owned(heroJson('7', 11001, 5, cap, { hero_step: step }));
+    expect([h.getMaxLevel(), h.getRealMaxLevel()]).toEqual([cap, calc.calMaxLevelByStarAndStep(5, calc.calMaxStepByStar(5)) + h.exMaxLevel()]);
+    const s = HeroUpLvButtonRule.compute(h, HeroViewRules.levelRules(), false, 30, 999);
+    expect([s.showBtn, s.isUpStep]).toEqual([stepUp, stepUp]);
   });
 });
 

@@ -465,7 +465,11 @@ export class HeroVo implements HeroCalcSubject {
   /** The level cap at the current star and step. */
   getMaxLevel(): number { return HeroCalculate.instance.calMaxLevelByStarAndStep(this.star, this.step); }
   exMaxLevel(): number { return this.star >= this.getMaxStar() && this.getMaxStar() > 0 ? HeroDefine.getExMaxLevel() : 0; }
-  getRealMaxLevel(): number { return this.getMaxLevel() + this.exMaxLevel(); }
+  /**
+   * The level the hero's star allows at all: the cap of the star's top step (a step-up lifts the cap of a lower step),
+   * with the extra levels of the top star.
+   */
+  getRealMaxLevel(): number { return HeroCalculate.instance.calMaxLevelByStarAndStep(this.star, this.getMaxStep()) + this.exMaxLevel(); }
   getScoreLv(): number { return Number(this.heroCfg?.score) || 0; }
   getIsRare(): boolean { return Number(this.heroCfg?.is_rare) === 1 || this.getScoreLv() === 1; }
   getRareType(): number { return Number(this.heroCfg?.rare_type) || 0; }

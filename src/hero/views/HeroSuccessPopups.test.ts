@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Label, type Node } from '../../engine';
+import { Button, Label, type Node } from '../../engine';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { GameDispatcher } from '../../core/events/GameDispatcher';
 import { GuideController } from '../../mainui/guide/GuideController';
@@ -77,6 +77,8 @@ describe('step-up popup', () => {
     expect(text(v.wt_attr0, 'lab_fight')).toBe(`战力：${r.beforeHeroVo.getFight()}`);
     expect(text(v.wt_attr1, 'lab_fight')).toBe(String(r.heroVo.getFight()));
     expect(v.wt_hero0.children.length).toBe(1);
+    // the icon only shows the hero: it takes no press
+    expect(v.wt_hero0.children[0]!.getComponent(Button)?.interactable).toBe(false);
   });
 
   it.each([

@@ -49,7 +49,8 @@ export class HeroUpStepSuccess extends BaseView {
     this.fillBlock(this.wt_attr0, this.beforeHeroVo, true);
     this.fillBlock(this.wt_attr1, this.heroVo, false);
     this.wt_hero0.removeAllChildren();
-    PropHero.createItemByVo({ parent: this.wt_hero0, heroVo: this.heroVo, isShowHero: false });
+    // the icon only shows the hero: no press of its own
+    PropHero.createItemByVo({ parent: this.wt_hero0, heroVo: this.heroVo, isShowHero: false }).setPressable(false);
   }
 
   private fillBlock(block: Node, hero: HeroVo, withNames: boolean): void {

@@ -30,7 +30,7 @@ import {
 } from './pressChecks';
 
 /** The screen's steps, as the reachable list gives them (a press, a wait for a drawn node, a drag of a list). */
-interface WalkStep { click?: string; until: string; scroll?: { list: string; by: number; axis?: 'x' | 'y' } }
+interface WalkStep { click?: string; link?: number; until: string; scroll?: { list: string; by: number; axis?: 'x' | 'y' } }
 
 /** The press checks' waits in engine time: a press's answer, a view's entry and a whole fight. */
 const NODE_TIMINGS: PressTimings = { answerMs: 1500, pollMs: 100, settleMs: 200, viewMs: 4000, fightMs: 90_000 };
@@ -192,6 +192,15 @@ class NodeWalker {
     await this.press(r.x, r.y);
   }
 
+  /** As `clickPath`, but presses the middle of the rich text's link segment number `link` (0 its first). */
+  async clickLink(suffix: string, link: number, ms = 20_000): Promise<void> {
+    await this.settledBox(suffix, ms);
+    const key = this.boxAt(suffix)?.key;
+    const box = key ? this.hook.linkBoxes(key)[link] : undefined;
+    if (!box) throw new Error(`${suffix} shows no link number ${link}${this.context()}`);
+    await this.press(box[0] + box[2] / 2, box[1] + box[3] / 2);
+  }
+
   private async settledBox(suffix: string, ms: number, uncover = 2, farDrags = 6): Promise<{ x: number; y: number; w: number; h: number }> {
     await this.until(() => (this.boxAt(suffix)?.box[2] ?? 0) > 0, ms, `${suffix} is not drawn`);
     const firstAt = clock.now();
@@ -348,7 +357,8 @@ class NodeWalker {
       if (step.scroll && step.click) await this.scrollToShow(step.scroll.list, step.click, step.scroll.axis);
       else if (step.scroll) await this.scrollPath(step.scroll.list, step.scroll.by, step.scroll.axis);
       this.lastPress = null;
-      if (step.click) await this.clickPath(step.click);
+      if (step.click && step.link !== undefined) await this.clickLink(step.click, step.link);
+      else if (step.click) await this.clickPath(step.click);
       const press = this.lastPress as { suffix: string; hit: string } | null;
       const took = press ? ` (the press on ${press.suffix} reached ${press.hit})` : '';
       await this.until(() => this.drawn(step.until), ms, `${name}: ${step.until}${took}`);

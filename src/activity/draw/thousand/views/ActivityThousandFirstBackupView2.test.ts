@@ -12,6 +12,9 @@ import { UIManager } from '../../../../ui/UIManager';
 import { ActivityThousandDrawController } from '../ActivityThousandDrawController';
 import { ActivityThousandFirstBackupView2 } from './ActivityThousandFirstBackupView2';
 import { ActivityThousandDrawModel } from '../ActivityThousandDrawModel';
+import { ThousandDrawServices } from '../ThousandDrawServices';
+import { OperationsServices } from '../../../framework/common/OperationsServices';
+import { click } from '../../../../ui/tips/tipsTestKit';
 import './views';
 
 // The backup page: from the fifth draw a pending result may replace a kept one; the request goes out when the
@@ -39,6 +42,8 @@ beforeEach(async () => {
   state(7, [1, 2, 3, 4]);
 });
 afterEach(() => {
+  ThousandDrawServices.heroOfItem.reset();
+  OperationsServices.openHeroPreview.reset();
   UIComponentsInjector._restore();
   LogUtil.customLogger = null;
   vi.restoreAllMocks();
@@ -71,5 +76,20 @@ describe('the thousand draw backup page', () => {
     h.advance(1);
     state(7, [1, 2, 3, 4]);
     expect([replaces(), tips]).toEqual([1, ['替换失败']]);
+  });
+
+  it('the watch buttons and a kept slot\'s icon show the hero of the pending card and of the slot; a kept result without a hero offers none', async () => {
+    // item 2 (slot 2) and item 7 (the pending card) are hero cards
+    ThousandDrawServices.heroOfItem.fill((tid) => (tid === 2 ? 11002 : tid === 7 ? 11007 : 0));
+    const shown: Array<[number, number]> = [];
+    OperationsServices.openHeroPreview.fill((tid, star) => void shown.push([tid, star]));
+    const v = await open();
+    const watch = (n: number) => v.backupGroup.children[n - 1]!.getChildByName('btnWatch')!;
+    expect([1, 2, 3, 4].map((n) => watch(n).active)).toEqual([false, true, false, false]);
+    click(watch(2));
+    click(v.cardNode.getChildByName('btnWatch')!);
+    click(v.backupGroup.children[1]!.getChildByName('icon')!);
+    click(v.backupGroup.children[0]!.getChildByName('icon')!);
+    expect(shown).toEqual([[11002, 5], [11007, 5], [11002, 5]]);
   });
 });

@@ -10,11 +10,15 @@ import { ui_class, ui_property } from '../../../../ui/UIDecorator';
 import { UIUtil } from '../../../../ui/UIUtil';
 import { BaseView } from '../../../../ui/views/BaseView';
 import { ActivityServices } from '../../../framework/common/ActivityServices';
+import { OperationsServices } from '../../../framework/common/OperationsServices';
 import { ActivityThousandDrawController } from '../ActivityThousandDrawController';
 import { ThousandDrawText } from '../ThousandDrawDefine';
 import { ThousandDrawServices } from '../ThousandDrawServices';
 import { SLOT_COUNT, backupHeadline, type DrawItemLike } from '../ThousandDrawRules';
 import { ActivityThousandDrawModel } from '../ActivityThousandDrawModel';
+
+/** The star the result's hero is shown at. */
+const HERO_SHOW_STAR = 5;
 
 /** The first hero item of a result list and its hero (0 when the list holds no hero). */
 function heroOf(list: readonly DrawItemLike[]): { itemTid: number; heroTid: number } {
@@ -60,7 +64,20 @@ export class ActivityThousandFirstBackupView2 extends BaseView {
       const slot = this.backupGroup.children[n - 1];
       const btn = slot?.getChildByName('btnReplace');
       if (btn) this.addUIEvent(btn, Button.EventType.CLICK, () => this.onClickSelectHandler(n), this);
+      // a kept result's icon and its watch button show its hero
+      for (const name of ['icon', 'btnWatch']) {
+        const node = slot?.getChildByName(name);
+        if (node) this.addUIEvent(node, Button.EventType.CLICK, () => this.showHero(heroOf(this._zbqcPosResult[n] ?? []).heroTid), this);
+      }
     }
+    // the card of the unsettled result shows its hero by its watch button
+    const cardWatch = this.cardNode.getChildByName('btnWatch');
+    if (cardWatch) this.addUIEvent(cardWatch, Button.EventType.CLICK, () => this.showHero(heroOf(this._curAwardList).heroTid), this);
+  }
+
+  /** A result's hero, as the ring's cards show theirs (five stars). */
+  showHero(heroTid: number): void {
+    if (heroTid > 0) OperationsServices.openHeroPreview.impl(heroTid, HERO_SHOW_STAR);
   }
 
   override addAllGlabalEvent(): void {
@@ -117,10 +134,14 @@ export class ActivityThousandFirstBackupView2 extends BaseView {
         if (c) c.active = on;
       };
       show('empty', !filled);
-      for (const name of ['icon', 'btnWatch', 'heroName']) show(name, filled);
+      for (const name of ['icon', 'heroName']) show(name, filled);
       show('btnReplace', filled && this.curRound > 4 && pending);
       show('stateTxt', filled && n === this.curRound);
       const { itemTid, heroTid } = heroOf(list);
+      // a kept result without a hero has no hero to show: no watch button, and its icon takes no press
+      show('btnWatch', filled && heroTid > 0);
+      const iconButton = slot.getChildByName('icon')?.getComponent(Button);
+      if (iconButton) iconButton.interactable = heroTid > 0;
       show('flagIcon', filled && heroTid > 0 && ActivityThousandDrawModel.instance.zbqcCardIsRecommend(itemTid));
       if (!filled) continue;
       UIUtil.setSpriteFrame(slot.getChildByName('icon'), heroTid > 0 ? PathUtil.getHeroIcon(heroTid) : PathUtil.getItemIconPathByTid(list[0]!.tid));

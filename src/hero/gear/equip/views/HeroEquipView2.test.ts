@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigManager } from '../../../../core/config/ConfigManager';
+import { GameDispatcher } from '../../../../core/events/GameDispatcher';
+import { GlobalEvents } from '../../../../core/events/GlobalEvents';
 import { BagDefine } from '../../../../player/bag/BagDefine';
 import { BagModel } from '../../../../player/bag/BagModel';
 import { rec } from '../../../../player/items/testKit';
@@ -18,7 +20,7 @@ const sent = (cls: { CMD: number }) => k.sent.filter((s) => s.cmd === cls.CMD).m
 
 beforeEach(async () => {
   k = await setupHeroViews();
-  for (const name of ['item_data', 'equip_config', 'system_param']) ConfigManager.instance.updateConfig(name, readTable(name));
+  for (const name of ['item_data', 'equip_config', 'system_param', 'equip_strengthen_resonance_config']) ConfigManager.instance.updateConfig(name, readTable(name));
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -53,5 +55,16 @@ describe('equipment tab', () => {
     // rune slot 2 opens at 6 stars and level 80: the level is the text shown
     v.onRuneClick(2);
     expect(k.tips).toEqual(['80级开启']);
+  });
+
+  it('pieces worn again bring the resonance back: its level-up is announced once, though the hero frame passes the update on first', async () => {
+    const three = [equip(1, 20005), equip(2, 20006), equip(3, 20003)];
+    // the hero frame, opened before its page, hands every hero update to the page first
+    let v: HeroEquipView2 | null = null;
+    GameDispatcher.getInstance().addEventListener(GlobalEvents.HERO_INFO_UPDATE, () => v?.updateSubView(HeroModel.instance.getHeroById('101')!));
+    v = await page(three, []);
+    const opened = vi.spyOn(UIManager.instance, 'openUIByName');
+    k.apply(2, [heroJson('101', 11001, 6, 60, { hero_equip_list: [...three, equip(4, 20004)] })]);
+    expect(opened.mock.calls.filter((c) => c[0] === 'EquipResonaceLvlupView').map((c) => c[1])).toEqual([{ nowLv: 0, nextLv: 1 }]);
   });
 });

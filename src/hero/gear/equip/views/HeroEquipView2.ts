@@ -101,6 +101,7 @@ export class HeroEquipView2 extends BaseView {
   override active(args?: unknown): void {
     this.heroVo = (args as HeroPageArgs | undefined)?.heroVo ?? null;
     this.shown = [null, null, null, null];
+    this.resonance = { heroId: '', level: 0 };
     this.refreshAll(false);
     this.checkGuide();
   }
@@ -116,16 +117,19 @@ export class HeroEquipView2 extends BaseView {
     this.refreshPanelEquip(effect);
     this.refreshPanelRune();
     this.refreshTotem();
-    this.refreshResonance(effect);
+    this.refreshResonance();
   }
 
-  /** The hero's strengthen resonance; a rise seen on a hero update is announced by the level-up popup. */
-  refreshResonance(fromUpdate: boolean): void {
+  /**
+   * The hero's strengthen resonance; a rise of the same hero's, seen since the page opened, is announced by the
+   * level-up popup (the hero frame passes a hero update to the page before the page's own handler sees it).
+   */
+  refreshResonance(): void {
     const hero = this.heroVo!;
     const level = HeroCalculate.instance.calEquipStrResonLv(hero)[0];
     const before = this.resonance;
     this.resonance = { heroId: hero.getId(), level };
-    if (fromUpdate && before.heroId === hero.getId() && level > before.level) EquipController.instance.openEquipResonaceLvlupView(before.level, level);
+    if (before.heroId === hero.getId() && level > before.level) EquipController.instance.openEquipResonaceLvlupView(before.level, level);
   }
 
   onResonance(): void {

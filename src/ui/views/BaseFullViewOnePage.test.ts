@@ -64,7 +64,13 @@ describe('BaseFullViewOnePage', () => {
     expect(root.children[0]!.name).toBe(ONE_PAGE_NODE.bigBg);
   });
 
-  it('keeps its title and help button on the plate when the window changes shape after the plate\'s picture has come', async () => {
+  it.each([
+    ['the window changes shape', async (): Promise<void> => { notifyWindowResize(); }],
+    ['the page is shown again', async (): Promise<void> => {
+      UIManager.instance.closeUIByName('OnePageHelp');
+      await k.open('OnePageHelp');
+    }],
+  ])('keeps its title and help button on the plate when %s after the plate\'s picture has come', async (_when, change) => {
     const v = await k.open<OnePageHelp>('OnePageHelp');
     const plate = v.uiNode!.getChildByName(ONE_PAGE_NODE.title)!;
     // each child's box in the plate's space, and the plate's own box (anchored at its left middle)
@@ -82,7 +88,7 @@ describe('BaseFullViewOnePage', () => {
     await k.settle();
     const before = boxes();
     expect(Object.keys(before).sort()).toEqual([ONE_PAGE_NODE.btnHelp, ONE_PAGE_NODE.titleLabel, 'plate'].sort());
-    notifyWindowResize();
+    await change();
     await k.h.stepAsync();
     await k.h.stepAsync();
     const after = boxes();

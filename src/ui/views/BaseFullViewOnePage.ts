@@ -196,7 +196,7 @@ export class BaseFullViewOnePage extends BaseViewItem {
     const s = title.addComponent(Sprite);
     // The plate keeps its set size, the one its label and help button are laid out on: a picture of another
     // size (a stand-in for missing art) is drawn to it rather than resizing the plate, whose label's widget would
-    // otherwise be laid out anew on that size at the next window resize, and could leave the plate and the screen.
+    // otherwise be laid out anew on that size at the next window resize or showing, off the plate and the screen.
     s.sizeMode = SpriteSizeMode.CUSTOM;
     this.setSpriteFrame(s, 'ui/common/images/common_bg_title');
     title.setPosition(-this._bigBgWidth / 2, 0);

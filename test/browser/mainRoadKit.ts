@@ -149,6 +149,17 @@ export async function clickLink(page: Page, suffix: string, link: number, contex
 }
 
 /**
+ * Taps the page's top-left corner, beside the pop-up on top, once the pop-up's node whose path ends with `suffix`
+ * holds still (see `settledRect`): a pop-up closed by a tap beside it takes no such tap while its opening zoom
+ * plays, so a tap made as soon as it is drawn would do nothing, or not, by the machine's speed.
+ */
+export async function tapBeside(page: Page, suffix: string, context: () => string): Promise<void> {
+  await settledRect(page, suffix, context);
+  await page.mouse.click(20, 20);
+  await pressTaken(page);
+}
+
+/**
  * Waits until the engine has stepped two frames since a press reached the page: the engine takes queued input at
  * the start of a frame, so the press has been delivered and what it did at once is drawn, and what is read next is
  * no older than the press.

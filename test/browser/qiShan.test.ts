@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
-import { clickPath, drawn, expectReadable, waitFor, type RoadDebug } from './mainRoadKit';
+import { clickPath, drawn, expectReadable, tapBeside, waitFor, type RoadDebug } from './mainRoadKit';
 
 // The mountain dungeon in real headless Chromium against the local services: the hub's trials tab opens the
 // stages, a stage's card shows its conditions and its enemies, its fight runs through the line-up screen, the
@@ -34,7 +34,7 @@ describe.skipIf(SKIP)('the mountain dungeon in Chromium', () => {
     await clickPath(page, 'btn_enemy', context);
     await waitFor(page, 'the enemy line-up', drawn, 'enemyHero0', context);
     await expectReadable(page, 'the enemy line-up', context);
-    await page.mouse.click(20, 20);
+    await tapBeside(page, 'enemyHero0', context);
     await clickPath(page, 'qishanBattleInfo/btn_fight', context);
     await waitFor(page, 'the line-up screen', drawn, 'cell5', context);
     await clickPath(page, 'formationview/bottomWidget/btnBattle', context);
@@ -55,7 +55,7 @@ describe.skipIf(SKIP)('the mountain dungeon in Chromium', () => {
     await waitFor(page, 'the task taken on the answer', () => window.__gameDebug!.nodeTexts('qishanTask2').includes('已领取'), '', context);
     expect(web().serviceLines.some((l) => l.includes('mountain star task 801 taken')), context()).toBe(true);
     await shot(page, 'qishan-awards.png');
-    await page.mouse.click(20, 20);
+    await tapBeside(page, 'qishanTask0', context);
     await waitFor(page, 'the awards closed', (n) => !window.__gameDebug!.nodeRect(n), 'qishanTask0', context);
 
     // the stars won are on the mode's leaderboard, shown in the shared board view
@@ -63,7 +63,7 @@ describe.skipIf(SKIP)('the mountain dungeon in Chromium', () => {
     await waitFor(page, 'the stars leaderboard', drawn, 'rankLine0', context);
     await expectReadable(page, 'the stars leaderboard', context);
     await shot(page, 'qishan-rank.png');
-    await page.mouse.click(20, 20);
+    await tapBeside(page, 'rankLine0', context);
     await waitFor(page, 'the board closed', (n) => !window.__gameDebug!.nodeRect(n), 'rankLine0', context);
 
     // the mode's shop sells for its points: the coins good is bought on the server's answer

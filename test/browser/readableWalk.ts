@@ -193,13 +193,6 @@ export type SizeOrder = ReadonlyArray<(typeof SIZES)[number]>;
 const REFIT_MS = 1200;
 
 /**
- * Screens opened anew at each page size instead of read again after a resize: their one-page frame's title is laid
- * out on its plate's set size at first and on the size its picture came in at a resize, which puts it beside the
- * canvas (issue 99).
- */
-const OPENED_AT_EACH_SIZE = new Set(['mountain-dungeon', 'world-boss']);
-
-/**
  * One screen of the walk on a page of its own account: opened anew from the city at the first of `sizes`, read,
  * and shot; then, for each further size, the page is resized under the open screen, as a player turns a tablet or
  * widens a window, and the screen is read and shot again. Gives what cannot be read on it ([] when nothing), each
@@ -208,11 +201,6 @@ const OPENED_AT_EACH_SIZE = new Set(['mountain-dungeon', 'world-boss']);
 export async function walkScreen(page: Page, webRoot: string, screen: ReachableScreen, context: () => string, sizes: SizeOrder, consoleErrors: string[]): Promise<string[]> {
   const found: string[] = [];
   const [first] = sizes;
-  if (OPENED_AT_EACH_SIZE.has(screen.name) && sizes.length > 1) {
-    // each size on a page loaded at that size
-    for (const size of sizes) found.push(...(await walkScreen(page, webRoot, screen, context, [size], consoleErrors)).map((f) => `at the ${size.name}: ${f}`));
-    return found;
-  }
   // the console's error lines from the screen's page load on
   consoleErrors.length = 0;
   await page.setViewportSize({ width: first!.width, height: first!.height });
@@ -260,18 +248,6 @@ export async function readAtSizes<S extends { name?: string; width: number; heig
 export async function readScreensAtSizes(page: Page, webRoot: string, screens: readonly ReachableScreen[], context: () => string, tag: string, settleMs = 0): Promise<Record<string, string[]>> {
   const found: Record<string, string[]> = {};
   for (const [i, screen] of screens.entries()) {
-    if (OPENED_AT_EACH_SIZE.has(screen.name)) {
-      const each: string[] = [];
-      for (const size of SIZES) {
-        await page.setViewportSize({ width: size.width, height: size.height });
-        await open(page, webRoot, screen, context);
-        if (settleMs > 0) await page.waitForTimeout(settleMs);
-        each.push(...(await unreadableNow(page)).map((f) => `at the ${size.name}: ${f}`));
-        await shot(page, `${tag}-${size.width}-${screen.name}.png`);
-      }
-      found[screen.name] = each;
-      continue;
-    }
     const sizes = sizesFor(SIZES, i);
     await page.setViewportSize({ width: sizes[0]!.width, height: sizes[0]!.height });
     try {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Label, Node, Widget } from '../../engine';
+import { Label, Node, UITransform, Widget, notifyWindowResize } from '../../engine';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { ScreenAdapter } from '../../core/util/ScreenAdapter';
 import { BaseFullViewOnePage, ONE_PAGE_NODE } from './BaseFullViewOnePage';
@@ -62,6 +62,40 @@ describe('BaseFullViewOnePage', () => {
     expect(count(root, ONE_PAGE_NODE.moneyBar)).toBe(0);
     expect(root.getChildByPath(`${ONE_PAGE_NODE.downNode}/${ONE_PAGE_NODE.rightDownIcon}`)!.position.x).toBe(285);
     expect(root.children[0]!.name).toBe(ONE_PAGE_NODE.bigBg);
+  });
+
+  it.each([
+    ['the window changes shape', async (): Promise<void> => { notifyWindowResize(); }],
+    ['the page is shown again', async (): Promise<void> => {
+      UIManager.instance.closeUIByName('OnePageHelp');
+      await k.open('OnePageHelp');
+    }],
+  ])('keeps its title and help button on the plate when %s after the plate\'s picture has come', async (_when, change) => {
+    const v = await k.open<OnePageHelp>('OnePageHelp');
+    const plate = v.uiNode!.getChildByName(ONE_PAGE_NODE.title)!;
+    // each child's box in the plate's space, and the plate's own box (anchored at its left middle)
+    const boxes = (): Record<string, number[]> => {
+      const pt = plate.getComponent(UITransform)!;
+      const out: Record<string, number[]> = { plate: [0, -pt.height / 2, pt.width, pt.height / 2] };
+      for (const c of plate.children) {
+        const t = c.getComponent(UITransform)!;
+        out[c.name] = [c.position.x - t.width * t.anchorX, c.position.y - t.height * t.anchorY, c.position.x + t.width * (1 - t.anchorX), c.position.y + t.height * (1 - t.anchorY)];
+      }
+      return out;
+    };
+    const onPlate = (b: Record<string, number[]>): string[] => Object.keys(b).filter((n) => n !== 'plate'
+      && !(b[n]![0]! >= b.plate![0]! && b[n]![1]! >= b.plate![1]! && b[n]![2]! <= b.plate![2]! && b[n]![3]! <= b.plate![3]!));
+    await k.settle();
+    const before = boxes();
+    expect(Object.keys(before).sort()).toEqual([ONE_PAGE_NODE.btnHelp, ONE_PAGE_NODE.titleLabel, 'plate'].sort());
+    await change();
+    await k.h.stepAsync();
+    await k.h.stepAsync();
+    const after = boxes();
+    expect(after).toEqual(before);
+    // the plate keeps the size its title and help button are laid out on; both lie on it
+    expect(after.plate).toEqual([0, -41, 193, 41]);
+    expect(onPlate(after)).toEqual([]);
   });
 
   it('makes its chrome once and finds it again by name', async () => {

@@ -194,7 +194,10 @@ export class BaseFullViewOnePage extends BaseViewItem {
     const title = makeNode(ONE_PAGE_NODE.title, 193, 82);
     title.getComponent(UITransform)!.setAnchorPoint(0, 0.5);
     const s = title.addComponent(Sprite);
-    s.sizeMode = SpriteSizeMode.RAW;
+    // The plate keeps its set size, the one its label and help button are laid out on: a picture of another
+    // size (a stand-in for missing art) is drawn to it rather than resizing the plate, whose label's widget would
+    // otherwise be laid out anew on that size at the next window resize or showing, off the plate and the screen.
+    s.sizeMode = SpriteSizeMode.CUSTOM;
     this.setSpriteFrame(s, 'ui/common/images/common_bg_title');
     title.setPosition(-this._bigBgWidth / 2, 0);
     const w = title.addComponent(Widget);

@@ -596,7 +596,9 @@ class NodePressWalk {
         faults.push(...await checkPresses(this.w.driver(), {
           pressed: one, maxPresses: 2, timings: NODE_TIMINGS, log, designedNotice,
           skip: (q) => controlKey(q) !== key,
-          reopen: this.reopen(screen, copy, fresh),
+          // (the press may spend what the screen's way needs, as a reset takes away the node whose reset it opens:
+          // the screen opens again on a fresh copy then)
+          reopen: this.reopen(screen, copy, true),
         }));
         this.pressed.set(key, one.get(key) ?? { paths: [p.path], answered: false });
       }

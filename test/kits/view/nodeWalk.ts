@@ -170,7 +170,8 @@ class NodeWalker {
     return `\nviews: ${this.hook.pressSignals().views.join(', ')}\nclient log:\n${this.log.slice(-15).join('\n')}\nservices:\n${this.dev.logLines.slice(-8).join('\n')}`;
   }
 
-  drawn(name: string): boolean { return (this.hook.nodeRect(name)?.width ?? 0) > 0; }
+  /** A node of that name, or (a name with "/") a node whose path ends so, is drawn with a size (as a step's press finds it). */
+  drawn(name: string): boolean { return ((name.includes('/') ? this.boxAt(name)?.box[2] : this.hook.nodeRect(name)?.width) ?? 0) > 0; }
 
   /** The drawn box of the first node whose path ends with `suffix` (as the browser walks find it). */
   private boxAt(suffix: string): { key: string; box: [number, number, number, number] } | null {

@@ -350,7 +350,7 @@ const sumItems = (lists: ItemCount[][]): ItemCount[] => {
 
 /** The first skill page a fixture role starts with (lit nodes by type, only the page's own types). */
 function fixtureSkills(role: Role, fixtures: Fixtures | undefined): Record<string, number> {
-  const own = fixtures && [fixtures.veteran, ...fixtures.members].find((p) => p.player_id === (role.copyOf ?? role.playerId));
+  const own = fixtures && [fixtures.player, fixtures.veteran, ...fixtures.members].find((p) => p.player_id === (role.copyOf ?? role.playerId));
   const out: Record<string, number> = {};
   for (const type of SKILL_TYPES) {
     const nodes = own?.guild_skills[String(type)];

@@ -28,9 +28,16 @@ export const DESIGNED_NOTICES: readonly DesignedNotice[] = [
 /** Whether the notice a control showed is the one its design gives it. */
 export const designedNotice = (control: string, text: string): boolean => DESIGNED_NOTICES.some((n) => n.control === control && n.text === text);
 
+/**
+ * Controls whose names read as spending that only change a dialog's draft, which its own save button sends (the guild
+ * settings' open recruitment and removal of long-absent members).
+ */
+const DRAFT_CONTROLS = /^GuildSettingView:tg_(recruit|delete)$/;
+
 /** Presses that spend or change the account for the screens walked after it: they are made on a copy of the account. */
 export function spends(p: Pick<Pressable, 'path' | 'view' | 'texts'>): boolean {
   const name = p.path.slice(p.path.lastIndexOf('/') + 1);
+  if (DRAFT_CONTROLS.test(`${p.view}:${name}`)) return false;
   return SPENDING_NAME.test(name) || (p.texts ?? []).some((t) => SPENDING_TEXT.test(t)) || (CONFIRM_NAME.test(name) && SPENDING_NAME.test(p.view));
 }
 
@@ -575,4 +582,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   // replays: the heroes' heads of a replay's two sides take a press and do nothing
   { control: "VideoView:LAYER_UI_2D/Layer_PopUp/baseFull/content/video_report/all/pgSv/view/pg_list/videoRow#/left/heros/slot#/heroNode/propHero", kind: 'dead', issue: 99 },
   { control: "VideoView:LAYER_UI_2D/Layer_PopUp/baseFull/content/video_report/all/pgSv/view/pg_list/videoRow#/right/heros/slot#/heroNode/propHero", kind: 'dead', issue: 99 },
+  // guild-war-map: back in the city, the war's notice is gone (a notice is removed when touched) and the city offers no other way back to the war map until the next login
+  { control: "GuildWarView:LAYER_UI_2D/Layer_PopUp/guildWarView/wt_bottom/btn_back", kind: 'dead-after-reopen', issue: 100 },
 ];

@@ -689,7 +689,7 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'guild-card', steps: [...guildList, { click: 'guildRow0', until: 'lab_member' }], walkedBy: GUILD_TEST },
   { name: 'guild-hall', steps: guildHall, walkedBy: GUILD_TEST },
   { name: 'guild-manage', steps: [...guildHall, { click: 'btn_manage', until: 'op1' }], walkedBy: GUILD_TEST },
-  { name: 'guild-member-menu', steps: [...guildHall, { click: 'memberRow1', until: 'op4' }], walkedBy: GUILD_TEST },
+  { name: 'guild-member-menu', steps: [...guildHall, { click: 'memberRow1', until: 'op8' }], walkedBy: GUILD_TEST },
   { name: 'guild-settings', steps: [...guildHall, { click: 'btn_manage', until: 'op3' }, { click: 'op3', until: 'btn_save' }], walkedBy: GUILD_TEST },
   { name: 'guild-applications', steps: [...guildHall, { click: 'btn_apply', until: 'lab_applyTip' }], walkedBy: GUILD_TEST },
   { name: 'guild-rename', steps: [...guildHall, { click: 'btn_modify', until: 'edit_content' }], walkedBy: GUILD_TEST },

@@ -12,6 +12,7 @@ import { LoginController } from '../../../src/platform/login/LoginController';
 import { LoginModel } from '../../../src/platform/login/LoginModel';
 import { LocalSdkLogin } from '../../../src/platform/login/LocalSdkLogin';
 import { SDKModel } from '../../../src/platform/SDKModel';
+import { LocalPaySheet } from '../../../src/platform/sdk/LocalPaySheet';
 import { UIManager } from '../../../src/ui/UIManager';
 import { Modules } from '../../../src/core/Modules';
 import { GameDispatcher } from '../../../src/core/events/GameDispatcher';
@@ -169,7 +170,8 @@ class NodeWalker {
     return `\nviews: ${this.hook.pressSignals().views.join(', ')}\nclient log:\n${this.log.slice(-15).join('\n')}\nservices:\n${this.dev.logLines.slice(-8).join('\n')}`;
   }
 
-  drawn(name: string): boolean { return (this.hook.nodeRect(name)?.width ?? 0) > 0; }
+  /** A node of that name, or (a name with "/") a node whose path ends so, is drawn with a size (as a step's press finds it). */
+  drawn(name: string): boolean { return ((name.includes('/') ? this.boxAt(name)?.box[2] : this.hook.nodeRect(name)?.width) ?? 0) > 0; }
 
   /** The drawn box of the first node whose path ends with `suffix` (as the browser walks find it). */
   private boxAt(suffix: string): { key: string; box: [number, number, number, number] } | null {
@@ -605,7 +607,9 @@ class NodePressWalk {
         faults.push(...await checkPresses(this.w.driver(), {
           pressed: one, maxPresses: 2, timings: NODE_TIMINGS, log, designedNotice,
           skip: (q) => controlKey(q) !== key,
-          reopen: this.reopen(screen, copy, fresh),
+          // (the press may spend what the screen's way needs, as a reset takes away the node whose reset it opens:
+          // the screen opens again on a fresh copy then)
+          reopen: this.reopen(screen, copy, true),
         }));
         this.pressed.set(key, one.get(key) ?? { paths: [p.path], answered: false });
       }
@@ -699,7 +703,19 @@ export interface PressOwnOptions {
   except?: readonly string[];
   /** Screens opened as another account than `account`, by name. */
   accountOf?: Readonly<Record<string, string>>;
+  /**
+   * Roads walked by mouse once before the screens, each from the city of its account (`account` by default): what
+   * the feature test plays first that a screen shows, as a fight that puts the player on a rank or a packet sent
+   * for the guild to grab. A road that does not reach its end fails the walk.
+   */
+  before?: readonly PressOwnRoad[];
 }
+
+/** A road of `PressOwnOptions.before`: steps as a screen's, walked as `account`. */
+export interface PressOwnRoad { what: string; account?: string; steps: ReachableScreen['steps'] }
+
+/** How long a road's step waits for its node, in engine time (a fight plays to its result within it). */
+const ROAD_STEP_MS = 120_000;
 
 /**
  * The press walk of the screens a feature's browser test walks itself (`walkedBy: file`) on services started as
@@ -714,7 +730,7 @@ export function describeNodePressOwn(file: string, screens: readonly ReachableSc
 }
 
 function describePressed(title: string, progressName: string, player: string, mine: readonly NodeScreen[], options: PressOwnOptions & { screensOwnedBy?: string }): void {
-  const accounts = [...new Set([player, ...mine.map((s) => s.account)])];
+  const accounts = [...new Set([player, ...mine.map((s) => s.account), ...(options.before ?? []).flatMap((r) => r.account ?? [])])];
   let dev: DevServer | null = null;
   beforeAll(async () => {
     // the services read the engine's clock, which starts at today's noon (the walk's frames move both)
@@ -729,6 +745,17 @@ function describePressed(title: string, progressName: string, player: string, mi
     it('presses every screen', async () => {
       if (ONLY_SCREENS.size === 0 && options.screensOwnedBy) expect(mine.length, `no screens of ${options.screensOwnedBy} to press`).toBeGreaterThan(0);
       const w = await NodeWalker.enter(dev!, player, clock.epochMs());
+      // a road pays on the page's own pay sheet, confirmed by mouse as a player does (the walk itself has none:
+      // what it presses to pay is answered as on a host without one)
+      SDKModel.webPaySheet.fill(LocalPaySheet.provider());
+      try {
+        for (const road of options.before ?? []) {
+          await w.reenter(road.account ?? player);
+          await w.steps(road.what, road.steps, ROAD_STEP_MS);
+        }
+      } finally {
+        SDKModel.webPaySheet.reset();
+      }
       const walk = new NodePressWalk(w, process.env.PRESS_LOG ? (l) => console.log(l) : undefined);
       const found: Record<string, string[]> = {};
       const progress = join(dirname(FAULTS_FILE), `${progressName}.log`);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { uiHarness } from '../../../../test/kits/view/uiHarness';
 import { GameData } from '../../../core/GameData';
-import type { EventTouch, Node } from '../../../engine';
+import { Button, type EventTouch, type Node } from '../../../engine';
 import type { Harness } from '../../../engine/harness/Harness';
 import { C_CRACK_TOWER } from '../../../protocol';
 import { TipsController } from '../../../ui/tips/TipsController';
@@ -80,6 +80,18 @@ describe('the tower puzzle', () => {
     // a laid cell is taken: the other piece cannot lie there
     drag(v, 1, 1, 9);
     expect(v.saveList.has(1)).toBe(false);
+  });
+
+  it('a board cell takes a press only while a piece lies on it, and the press takes the piece back', async () => {
+    withChallenges(2);
+    const v = await openView<GuildWarPuzzleView>(h, 'GuildWarPuzzleView', tower(), 1);
+    v.onBegin();
+    const pressable = (): number[] => [...v.gridList].filter(([, g]) => g.getComponent(Button)?.interactable).map(([k]) => k);
+    expect(pressable()).toEqual([]);
+    drag(v, 2, 9, 9);
+    expect(pressable()).toEqual([9, 10]);
+    v.onBoardCell(v.gridList.get(10)!);
+    expect([pressable(), v.saveList.has(2), v.sc_Puzzlelist.children.map((c) => c.name)]).toEqual([[], false, ['piece1', 'piece2']]);
   });
 
   it('the last piece laid sends the crack with the time since the beginning, once, and closes', async () => {

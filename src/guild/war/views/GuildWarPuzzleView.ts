@@ -160,7 +160,8 @@ export class GuildWarPuzzleView extends BaseView {
       n.setPosition(p.x, p.y);
       this.paint(n, EMPTY_CELL);
       n.__keyId = cell.key_id;
-      n.addComponent(Button);
+      // a cell takes a press while a piece lies on it (the press takes the piece back); an empty one is out of use
+      n.addComponent(Button).interactable = false;
       this.wt_group.addChild(n);
       this.gridList.set(cell.key_id, n);
       this.addUIEvent(n, Node.EventType.TOUCH_END, () => this.onBoardCell(n), this);
@@ -289,6 +290,8 @@ export class GuildWarPuzzleView extends BaseView {
       UIUtil.setAlpha(g, opacity / 255);
       if (show && opacity === 255) g.key = pieceId;
       else delete g.key;
+      const press = g.getComponent(Button);
+      if (press) press.interactable = g.key !== undefined;
     }
   }
 

@@ -29,8 +29,12 @@ export const DESIGNED_NOTICES: readonly DesignedNotice[] = [
 export const designedNotice = (control: string, text: string): boolean => DESIGNED_NOTICES.some((n) => n.control === control && n.text === text);
 
 /** Presses that spend or change the account for the screens walked after it: they are made on a copy of the account. */
+/** A control that declines what its dialog offers (the pay sheet's 取消, btn_payCancel): it spends nothing. */
+export const DECLINE_NAME = /cancel/i;
+
 export function spends(p: Pick<Pressable, 'path' | 'view' | 'texts'>): boolean {
   const name = p.path.slice(p.path.lastIndexOf('/') + 1);
+  if (DECLINE_NAME.test(name)) return false;
   return SPENDING_NAME.test(name) || (p.texts ?? []).some((t) => SPENDING_TEXT.test(t)) || (CONFIRM_NAME.test(name) && SPENDING_NAME.test(p.view));
 }
 

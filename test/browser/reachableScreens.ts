@@ -165,7 +165,9 @@ const gvgBoss: ScreenStep[] = [...guildHall, { click: 'btn_gvgBoss', until: 'btn
 const mining: ScreenStep[] = [...dungeons, { click: 'img_right', until: 'dupEntry10153' }, { click: 'dupEntry10153', until: 'mineSite1' }];
 const miningLevel: ScreenStep[] = [...mining, { click: 'mineSite1/land', until: 'mineCell1' }];
 const miningAttack: ScreenStep[] = [...mining, { click: 'tabItem_1', until: 'serverCard0' }];
-const miningServer: ScreenStep[] = [...miningAttack, { click: 'serverCard0/bg', until: 'btnBelong' }];
+// (the top card is the leading server, which a won attack of the walk makes the fixture player's own, where a
+// slot shows no 进攻; the second card is another server's both before (servers 1, 2, 3 at no score) and after it)
+const miningServer: ScreenStep[] = [...miningAttack, { click: 'serverCard1/bg', until: 'btnBelong' }];
 const famousHeroWar: ScreenStep[] = [...dungeons, { click: 'wt_tabGroup/tab_1', until: 'dupEntry10146' }, { click: 'dupEntry10146', until: 'passNode_3' }];
 // the 18-star hero of the bag (the first ones are a kind without a job, a governor and the link heroes)
 const heroLevel: ScreenStep[] = [...heroBag, { click: 'bagHero12', until: 'btn_uplevel' }];

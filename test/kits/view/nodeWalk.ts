@@ -12,6 +12,7 @@ import { LoginController } from '../../../src/platform/login/LoginController';
 import { LoginModel } from '../../../src/platform/login/LoginModel';
 import { LocalSdkLogin } from '../../../src/platform/login/LocalSdkLogin';
 import { SDKModel } from '../../../src/platform/SDKModel';
+import { LocalPaySheet } from '../../../src/platform/sdk/LocalPaySheet';
 import { UIManager } from '../../../src/ui/UIManager';
 import { Modules } from '../../../src/core/Modules';
 import { GameDispatcher } from '../../../src/core/events/GameDispatcher';
@@ -117,6 +118,9 @@ class NodeWalker {
     });
     if (!run.entered) throw new Error(`${account} does not enter the game:\n${lines.slice(-20).join('\n')}`);
     countHttp();
+    // orders are paid on the host's own sheet through the local pay service, as on the web page (without it an
+    // order is refused at once, and a screen reached through the sheet is never reached)
+    SDKModel.webPaySheet.fill(LocalPaySheet.provider());
     walker = new NodeWalker(run.h, dev, lines);
     walker.account = account;
     await walker.until(() => GameDebugHook.state().entered && walker!.drawn('btn_hero'), 20_000, 'the city');
@@ -595,7 +599,8 @@ class NodePressWalk {
         faults.push(...await checkPresses(this.w.driver(), {
           pressed: one, maxPresses: 2, timings: NODE_TIMINGS, log, designedNotice,
           skip: (q) => controlKey(q) !== key,
-          reopen: this.reopen(screen, copy, fresh),
+          // (the copy has spent: a way there its press took away, as a pass bought hides its 购买, leads on a new copy)
+          reopen: this.reopen(screen, copy, true),
         }));
         this.pressed.set(key, one.get(key) ?? { paths: [p.path], answered: false });
       }
@@ -712,6 +717,7 @@ function describePressed(title: string, progressName: string, player: string, mi
     dev = await startDevServer({ gamePort: 0, webPort: 0, log: () => {}, whiteAccounts: accounts, now: () => clock.epochMs(), ...(options.fixturesDir ? { fixturesDir: options.fixturesDir } : {}) });
   });
   afterAll(async () => {
+    SDKModel.webPaySheet.reset();
     releaseClient();
     await dev?.close();
   });

@@ -751,7 +751,8 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'god-weapon-gift-shop', steps: [{ click: 'btn_nationalGodWeapon', until: 'btn_lvup1' }, { click: 'upArea/btnGift', until: 'pack2' }] },
   { name: 'mining', steps: mining },
   { name: 'mining-level', steps: miningLevel },
-  { name: 'mining-mine', steps: [...miningLevel, { click: 'mineCell1/land', until: 'btn_ok' }] },
+  // (the mine's detail, whoever holds the mine: its 攻占, pressed in the walk, leaves the mine the player's own)
+  { name: 'mining-mine', steps: [...miningLevel, { click: 'mineCell1/land', until: 'mineName' }] },
   { name: 'mining-event', steps: [...mining, { click: 'mineSite3/events/event1', until: 'eventDesc' }] },
   { name: 'mining-score', steps: [...mining, { click: 'box_state2/btn_score', until: 'scoreLevel1' }] },
   { name: 'mining-score-tasks', steps: [...mining, { click: 'box_state2/btn_score', until: 'scoreLevel1' }, { click: 'list_tab/tab_1', until: 'scoreTask1' }] },

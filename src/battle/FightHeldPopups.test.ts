@@ -11,6 +11,11 @@ import { M_CHAMPION_TOP_3_RESULT, M_COUNTRY_WAR_PLAY_SHOW, M_EIGHT_GATES_SEASON_
 import { UIManager } from '../ui/UIManager';
 import { UIViewopenQueueHelper as Q } from '../ui/UIViewopenQueueHelper';
 import { GameData } from '../core/GameData';
+import { localStorage } from '../engine';
+import { ActivityController } from '../activity/framework/masters/ActivityController';
+import { ActivityModel } from '../activity/framework/common/ActivityModel';
+import { ActivityServices } from '../activity/framework/common/ActivityServices';
+import { ACTIVITY_ID } from '../activity/framework/common/ActivityDefine';
 import { WarController } from '../war/country/WarController';
 import { WarViewName } from '../war/country/CountryWarDefine';
 import { WjArenaModel } from '../arena/wjarena/WjArenaModel';
@@ -48,6 +53,9 @@ afterEach(() => {
   for (const key of [WjArenaDefine.NoticeTodayKey, WjArenaDefine.NoticeTodayEndKey]) GameData.instance.setShowTipsTodayFlag(key, false);
   WjArenaPorts.isFuncOpen.reset();
   WjArenaModel.instance.resetData();
+  ActivityServices.isFuncOpen.reset();
+  ActivityServices.playerId.reset();
+  localStorage.clear();
   Q.clearQueue();
   ChampionServices.isOpen.reset();
   vi.unstubAllGlobals();
@@ -98,6 +106,25 @@ describe('a pop-up arriving during a fight (pushed by the server, or from a time
       setup: () => ringArena(NOON + 1200, NOON + 4800),
       fire: () => WjArenaModel.instance.setupCurDayStartTimer(),
       args: [expect.objectContaining({ msg: WJ_TXT.noticeStart, endTime: expect.any(Number) })],
+    },
+    {
+      // the new-server ranking's reminder of its last day, checked as the city opens after login or a day begins
+      view: 'NewServerRankNoticeView', timer: true,
+      setup: () => {
+        void ActivityController.instance;
+        GameData.instance.setServerTime(NOON);
+        ActivityServices.isFuncOpen.fill(() => true);
+        ActivityServices.playerId.fill(() => '9001');
+        const model = ActivityModel.instance;
+        model.setChongBangDelay(false);
+        model.setChongBangNoticeFlag(true);
+        vi.spyOn(model, 'getActivityIsOpen').mockImplementation((id) => id === ACTIVITY_ID.NewServerRank1);
+        vi.spyOn(model, 'getActiviVoById').mockReturnValue({ isShow: 0 } as never);
+        vi.spyOn(model, 'getEndTimeById').mockReturnValue(NOON + 3600);
+        vi.spyOn(UIManager.instance, 'getReflectViewByName').mockReturnValue({} as never);
+      },
+      fire: () => ActivityController.instance.checkChongBangNotice(),
+      args: [expect.objectContaining({ endTime: expect.any(Number), isShowCancel: true })],
     },
     {
       // the ring arena's notice of the period's end

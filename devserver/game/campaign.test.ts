@@ -6,7 +6,7 @@ import {
 } from '../../src/protocol';
 import { useOpenLoginGame } from '../../test/kits/server/openLogin';
 import { GameTestClient, type ReceivedMessage } from '../GameTestClient';
-import { AwardType, LevelAwardResult, fastFightPrice, idleIncome, stageAward } from './campaign';
+import { AwardType, LevelAwardResult, fastFightPrice, idleIncome, levelUpAwards, stageAward } from './campaign';
 
 // The idle campaign of the local game server over the real socket, on a clock the test moves.
 const START = Date.UTC(2025, 5, 1, 4, 0, 0);
@@ -44,6 +44,8 @@ const one = (got: ReceivedMessage[], name: string): ReceivedMessage => {
   return m;
 };
 const items = (m: ReceivedMessage, field = 'award_list') => (m.fields[field] as Array<{ tid: number; num: string }>).map((i) => [i.tid, Number(i.num)]);
+/** The diamonds the level-ups from `from` to `to` pay, by the player-level table. */
+const levelDiamonds = (from: number, to: number): number => levelUpAwards(from, to).filter((i) => i.tid === 3).reduce((n, i) => n + i.num, 0);
 const attr = (got: ReceivedMessage[], key: number): number | undefined => {
   let v: number | undefined;
   for (const m of got.filter((x) => x.name === 'M_PLAYER_ATTR_INFO')) {
@@ -144,14 +146,40 @@ describe('the campaign of the local game server', () => {
     expect(one(await ask(c, C_ON_HOOK_TIME, {}, ['M_ON_HOOK_TIME']), 'M_ON_HOOK_TIME').fields.time).toBe(720);
   });
 
+  it('pays the awards of every level a rise reaches, once: two levels at once pay both, a repeated request nothing', async () => {
+    const { c } = await enter('dev_mengde');
+    const levelUps = (got: ReceivedMessage[]) => got.filter((m) => m.name === 'M_PLAYER_LEVEL_UP');
+    // twelve hours of idle experience raise the fixture player from level 5 to 7: the table's rows 6 and 7
+    clock += 12 * 3600_000;
+    const first = await ask(c, C_ON_HOOK_GET_AWARD, { type: AwardType.Collect }, ['M_ON_HOOK_GET_AWARD']);
+    expect(levelUps(first).map((m) => [m.fields.old_level, m.fields.new_level, items(m)])).toEqual([[5, 7, [[3, 120 + 140], [1, 6000 + 7000]]]]);
+    expect(attr(first, A.KING_DIAMOND)).toBe(1200 + 260);
+    // the same collection again is refused and pays nothing
+    const again = await ask(c, C_ON_HOOK_GET_AWARD, { type: AwardType.Collect }, ['M_ON_HOOK_GET_AWARD']);
+    expect(again.map((m) => m.name)).toEqual(['M_SYS_NOTICE']);
+    // the next rise pays its own level only
+    clock += 12 * 3600_000;
+    const next = await ask(c, C_ON_HOOK_GET_AWARD, { type: AwardType.Collect }, ['M_ON_HOOK_GET_AWARD']);
+    expect(levelUps(next).map((m) => [m.fields.old_level, m.fields.new_level, items(m)])).toEqual([[7, 8, [[3, 160], [1, 8000]]]]);
+    expect(attr(next, A.KING_DIAMOND)).toBe(1200 + 260 + 160);
+  });
+
   it('uses the free quick fights first, then buys with diamonds at the rising price, and refuses when none is left', async () => {
     const { c } = await enter('dev_mengde');
     const vipOf = (got: ReceivedMessage[]) => one(got, 'M_ON_HOOK_VIP').fields;
-    for (const free of [1, 0]) expect(vipOf(await ask(c, C_ON_HOOK_GET_AWARD, { type: AwardType.FastFight }, ['M_ON_HOOK_GET_AWARD']))).toMatchObject({ free_times: free, remain_buy_times: 3 });
-    let diamonds = 1200;
+    let level = 5;
+    for (const free of [1, 0]) {
+      const got = await ask(c, C_ON_HOOK_GET_AWARD, { type: AwardType.FastFight }, ['M_ON_HOOK_GET_AWARD']);
+      expect(vipOf(got)).toMatchObject({ free_times: free, remain_buy_times: 3 });
+      level = attr(got, A.KING_LEVEL) ?? level;
+    }
+    // (a quick fight's experience may raise the player's level, whose awards add diamonds)
+    let diamonds = 1200 + levelDiamonds(5, level);
     for (const [n, left] of [[3, 2], [4, 1], [5, 0]] as const) {
       const got = await ask(c, C_ON_HOOK_GET_AWARD, { type: AwardType.FastFight }, ['M_ON_HOOK_GET_AWARD']);
-      diamonds -= fastFightPrice(0, n);
+      const before = level;
+      level = attr(got, A.KING_LEVEL) ?? level;
+      diamonds += levelDiamonds(before, level) - fastFightPrice(0, n);
       expect(attr(got, A.KING_DIAMOND)).toBe(diamonds);
       expect(vipOf(got)).toMatchObject({ remain_buy_times: left });
       expect(one(got, 'M_ON_HOOK_GET_AWARD').fields).toMatchObject({ type: 2, on_hook_time: 120 });
@@ -165,7 +193,8 @@ describe('the campaign of the local game server', () => {
     const { c } = await enter('dev_mengde');
     const got = await ask(c, C_ON_HOOK_GET_AWARD, { type: AwardType.OneKeyGold }, ['M_ON_HOOK_GET_AWARD']);
     const prices = fastFightPrice(0, 3) + fastFightPrice(0, 4) + fastFightPrice(0, 5);
-    expect(attr(got, A.KING_DIAMOND)).toBe(1200 - prices);
+    // (the five quick fights' experience raises the player's level, whose awards add diamonds)
+    expect(attr(got, A.KING_DIAMOND)).toBe(1200 - prices + levelDiamonds(5, attr(got, A.KING_LEVEL) ?? 5));
     expect(one(got, 'M_ON_HOOK_VIP').fields).toMatchObject({ free_times: 0, remain_buy_times: 0 });
     expect(one(got, 'M_ON_HOOK_GET_AWARD').fields.on_hook_time).toBe(5 * 120);
   });

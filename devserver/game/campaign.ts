@@ -158,6 +158,8 @@ export interface CampaignState {
   levyReadyAt: number;
   stableTimes: number;
   token: { id: number; bought: boolean; targets: TokenTarget[] };
+  /** The highest player level whose level-up awards were paid (unset: none since the level the account started at). */
+  levelAwardsTo?: number;
 }
 
 const freePool = (vip: number): Pool => ({
@@ -291,8 +293,24 @@ function tokenWire(s: CampaignState): Record<string, unknown> {
 
 // ---- grants
 
-/** Raises the player's experience, with level-ups by the player-level table, and sends one attribute sync. */
-function addPlayerExp(ctx: FeatureContext<unknown>, amount: number): void {
+/** The awards of reaching each level above `from` up to `to`, by the player-level table's `reward` of each level, summed by item. */
+export function levelUpAwards(from: number, to: number): ItemCount[] {
+  const sum = new Map<number, number>();
+  for (let level = from + 1; level <= to; level++) {
+    const reward = KING_LEVELS[String(level)]?.reward;
+    for (const pair of Array.isArray(reward) ? reward : []) {
+      const [tid, num] = Array.isArray(pair) ? pair.map(Number) : [0, 0];
+      if (tid! > 0 && num! > 0) sum.set(tid!, (sum.get(tid!) ?? 0) + num!);
+    }
+  }
+  return [...sum].map(([tid, num]) => ({ tid, num }));
+}
+
+/**
+ * Raises the player's experience, with level-ups by the player-level table, and sends one attribute sync. A rise
+ * pays the awards of every level reached, each level once: the campaign keeps the highest level paid.
+ */
+function addPlayerExp(ctx: FeatureContext<unknown>, s: CampaignState, amount: number): void {
   if (!(amount > 0)) return;
   const attrs = ctx.stateOf(playerFeature).attrs;
   let level = attrs.get(A.KING_LEVEL) ?? ctx.role.level;
@@ -307,15 +325,19 @@ function addPlayerExp(ctx: FeatureContext<unknown>, amount: number): void {
   setAttrs(ctx, [[A.KING_LEVEL, level], [A.KING_EXP, exp], [A.KING_MAX_EXP, max]]);
   if (level === before) return;
   onPlayerLevel(ctx, level);
-  // the level-up is told (the client shows it after the fight); the levels' awards are not granted here yet
-  ctx.push(M_PLAYER_LEVEL_UP, { old_level: before, new_level: level, award_list: [] });
+  const paidTo = Math.max(before, s.levelAwardsTo ?? before);
+  const awards = levelUpAwards(paidTo, level);
+  s.levelAwardsTo = Math.max(paidTo, level);
+  if (awards.length > 0) giveItems(ctx, awards);
+  // the level-up is told (the client shows it after the fight) with the awards it paid
+  ctx.push(M_PLAYER_LEVEL_UP, { old_level: before, new_level: level, award_list: itemWire(awards) });
 }
 
 /** Grants items: experience and voyage points here (voyage up to the stage's cap), the rest into the bag. */
 export function grant(ctx: FeatureContext<unknown>, s: CampaignState, items: readonly ItemCount[]): void {
   const bag: ItemCount[] = [];
   for (const i of items) {
-    if (i.tid === EXP_TID) addPlayerExp(ctx, i.num);
+    if (i.tid === EXP_TID) addPlayerExp(ctx, s, i.num);
     else if (i.tid === VOYAGE_TID) {
       const attrs = ctx.stateOf(playerFeature).attrs;
       const cap = Number(stageRow(s.stageId)?.energy_max) || 0;

@@ -51,6 +51,14 @@ describe('mining on the local game server', () => {
     expect([num(info.manual), num(info.max_manual)]).toEqual([5, 5]);
   });
 
+  it('deals every copy of the fixture player to the fixture player\'s server, whatever its own id', async () => {
+    nowMs = NOON_CHINA;
+    for (const n of [2, 3, 4]) {
+      const { c } = await enter(`dev_mengde_${n}`);
+      expect(num(last(await send(c, C_MINING_PANEL_INFO, { line: 0 }), 'M_MINING_PANEL')!.fields.srv_id), `copy ${n}`).toBe(fieldServerOf('300300001000001'));
+    }
+  });
+
   it('ranks the players by their mining score and the field\'s servers by theirs on the two mining boards', async () => {
     nowMs = NOON_CHINA;
     const { c } = await enter('dev_mengde');

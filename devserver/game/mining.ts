@@ -11,6 +11,7 @@ import { battleModes, type StoredFight } from './battle';
 import type { FightUnit } from './battleFight';
 import { fightSideOf } from './formation';
 import { defineFeature, type FeatureContext } from './GameFeature';
+import type { Role } from '../AccountBook';
 import { rankBoards, type RankEntry, type RankRow } from './rank';
 import { RankAttrKey, RankType } from '../../src/social/rank/RankDefine';
 import { wireNum } from '../../src/core/codec/wireValue';
@@ -136,6 +137,15 @@ export function fieldServerOf(playerId: string): number {
   return FIELD_SERVERS[Number(n % BigInt(FIELD_SERVERS.length))]!;
 }
 
+/**
+ * The field server of a role: a copy of a fixture role fights for its fixture role's server, as it starts in its
+ * guild (its own new id would deal it to any server, and a field whose leading server a copy changed would show
+ * the fixture role its own server where it showed another's).
+ */
+export function fieldServerOfRole(role: Pick<Role, 'playerId' | 'copyOf'>): number {
+  return fieldServerOf(role.copyOf ?? String(role.playerId));
+}
+
 function field(ctx: FeatureContext<unknown>): MiningField {
   return ctx.shared<MiningField>('mining', () => {
     const lines = new Map<number, Mine[]>();
@@ -222,7 +232,7 @@ function panel(ctx: FeatureContext<MiningState>, line: number): Row {
   return {
     mine_list: (f.lines.get(show) ?? []).map(mineWire), cur_line: show, my_line: held?.line ?? 0, end_time: ctx.now + 7 * 86400, server_add: 0,
     award_time: award, max_award_time: held ? MAX_AWARD_TIME : 0, event_list: [{ type: 1, lvl: [3, 6], add: 10 }, { type: 2, lvl: [8], add: 20 }],
-    lvl_list: OPEN_LEVELS, start_time: 2, srv_id: fieldServerOf(me),
+    lvl_list: OPEN_LEVELS, start_time: 2, srv_id: fieldServerOfRole(ctx.role),
   };
 }
 
@@ -306,7 +316,7 @@ function leaveMine(ctx: FeatureContext<unknown>, line: number, mine: Mine, isBuy
 function holderOf(ctx: FeatureContext<MiningState>, lineupType: number): Pick<Mine, 'holder' | 'serverId' | 'name' | 'head' | 'power' | 'fighters' | 'heroIds'> {
   const side = fightSideOf(ctx as FeatureContext<unknown>, lineupType);
   return {
-    holder: String(ctx.role.playerId), serverId: fieldServerOf(String(ctx.role.playerId)), name: ctx.role.name, head: 1,
+    holder: String(ctx.role.playerId), serverId: fieldServerOfRole(ctx.role), name: ctx.role.name, head: 1,
     power: side.power, fighters: side.units.map((f) => ({ ...f })), heroIds: side.heroIds,
   };
 }
@@ -346,7 +356,7 @@ function gatherTarget(ctx: FeatureContext<MiningState>, line: number, mineId: nu
   recover(ctx.state, ctx.now);
   const why = occupyRefusal({
     warFree: mine.warFreeTime > ctx.now, manual: ctx.state.manual, empty: mine.holder === '0', revenge: ctx.state.revenge.includes(mine.holder),
-    truce: isTruceHour(ctx.now, SERVER_ZONE_MIN), ownServer: mine.serverId === fieldServerOf(me),
+    truce: isTruceHour(ctx.now, SERVER_ZONE_MIN), ownServer: mine.serverId === fieldServerOfRole(ctx.role),
   });
   if (why) return { refuse: REFUSAL_TEXT[why]! };
   if (mine.holder !== '0' && mine.battleNum >= FIGHTS_A_MINE_TAKES) return { refuse: '该矿已无法被攻击' };
@@ -386,7 +396,7 @@ function settleGather(ctx: FeatureContext<unknown>, fight: StoredFight): ItemCou
     if (other && lost) {
       if (gain.length > 0) giveItems(other as FeatureContext<unknown>, gain);
       if (!lost.revenge.includes(me)) lost.revenge.push(me);
-      addRecord(lost, { time: ctx.now, type: R.RECORD_BATTLE_WIN, lvl: mine.lvl, lvl2: 0, awards: gain, name: ctx.role.name, serverId: fieldServerOf(me), serverId2: 0, log: 1 });
+      addRecord(lost, { time: ctx.now, type: R.RECORD_BATTLE_WIN, lvl: mine.lvl, lvl2: 0, awards: gain, name: ctx.role.name, serverId: fieldServerOfRole(ctx.role), serverId2: 0, log: 1 });
     }
     s.revenge = s.revenge.filter((id) => id !== loser);
   }
@@ -428,7 +438,7 @@ function monsterStage(ctx: FeatureContext<unknown>, dupId: number, target: strin
   const s = ctx.stateOf(miningFeature);
   const found = monsterSlot(ctx, dupId, Number(target));
   if (!found) return { refuse: '目标不存在' };
-  const mine = fieldServerOf(String(ctx.role.playerId));
+  const mine = fieldServerOfRole(ctx.role);
   if (attack && found.monster.serverId === mine) return { refuse: '不能进攻本服的怪物' };
   if (!attack && found.monster.serverId !== mine) return { refuse: '只能防守本服的怪物' };
   if ((attack ? s.monAck : s.monDef) <= 0) return { refuse: '次数不足' };
@@ -445,7 +455,7 @@ function settleMonster(ctx: FeatureContext<unknown>, fight: StoredFight, attack:
   if (attack) c.state.monAck -= 1;
   else c.state.monDef -= 1;
   const me = String(ctx.role.playerId);
-  const myServer = fieldServerOf(me);
+  const myServer = fieldServerOfRole(ctx.role);
   const { monster, slot } = found;
   if (fight.result === 1) {
     if (attack) {
@@ -506,7 +516,7 @@ function serverRows(ctx: FeatureContext<unknown>): RankRow[] {
 
 rankBoards[MINE_SERVER_BOARD] = {
   rows: serverRows,
-  mine: (ctx) => serverRows(ctx).find((r) => r.nums[RANK_SERVER_ID] === fieldServerOf(String(ctx.role.playerId))) ?? null,
+  mine: (ctx) => serverRows(ctx).find((r) => r.nums[RANK_SERVER_ID] === fieldServerOfRole(ctx.role)) ?? null,
 };
 rankBoards[MINE_PERSONAL_BOARD] = { entries: (ctx) => [...field(ctx).standings.values()], valueKey: RANK_INTEGRAL };
 

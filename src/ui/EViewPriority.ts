@@ -17,4 +17,5 @@ export enum EViewPriority {
   ChampionTopThreeView = 830,
   EightGatesFinishView = 840,
   HuLaoBattleGradeChangeView = 850,
+  WarResultRankView = 860,
 }

@@ -34,10 +34,14 @@ export const designedNotice = (control: string, text: string): boolean => DESIGN
  */
 const DRAFT_CONTROLS = /^GuildSettingView:tg_(recruit|delete)$/;
 
+/** A control that declines what its dialog offers (the pay sheet's 取消, btn_payCancel): it spends nothing. */
+export const DECLINE_NAME = /cancel/i;
+
 /** Presses that spend or change the account for the screens walked after it: they are made on a copy of the account. */
 export function spends(p: Pick<Pressable, 'path' | 'view' | 'texts'>): boolean {
   const name = p.path.slice(p.path.lastIndexOf('/') + 1);
   if (DRAFT_CONTROLS.test(`${p.view}:${name}`)) return false;
+  if (DECLINE_NAME.test(name)) return false;
   return SPENDING_NAME.test(name) || (p.texts ?? []).some((t) => SPENDING_TEXT.test(t)) || (CONFIRM_NAME.test(name) && SPENDING_NAME.test(p.view));
 }
 

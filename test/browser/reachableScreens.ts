@@ -167,7 +167,9 @@ const gvgBoss: ScreenStep[] = [...guildHall, { click: 'btn_gvgBoss', until: 'btn
 const mining: ScreenStep[] = [...dungeons, { click: 'img_right', until: 'dupEntry10153' }, { click: 'dupEntry10153', until: 'mineSite1' }];
 const miningLevel: ScreenStep[] = [...mining, { click: 'mineSite1/land', until: 'mineCell1' }];
 const miningAttack: ScreenStep[] = [...mining, { click: 'tabItem_1', until: 'serverCard0' }];
-const miningServer: ScreenStep[] = [...miningAttack, { click: 'serverCard0/bg', until: 'btnBelong' }];
+// (the top card is the leading server, which a won attack of the walk makes the fixture player's own, where a
+// slot shows no 进攻; the second card is another server's both before (servers 1, 2, 3 at no score) and after it)
+const miningServer: ScreenStep[] = [...miningAttack, { click: 'serverCard1/bg', until: 'btnBelong' }];
 const famousHeroWar: ScreenStep[] = [...dungeons, { click: 'wt_tabGroup/tab_1', until: 'dupEntry10146' }, { click: 'dupEntry10146', until: 'passNode_3' }];
 // the 18-star hero of the bag (the first ones are a kind without a job, a governor and the link heroes)
 const heroLevel: ScreenStep[] = [...heroBag, { click: 'bagHero12', until: 'btn_uplevel' }];
@@ -751,7 +753,8 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'god-weapon-gift-shop', steps: [{ click: 'btn_nationalGodWeapon', until: 'btn_lvup1' }, { click: 'upArea/btnGift', until: 'pack2' }] },
   { name: 'mining', steps: mining },
   { name: 'mining-level', steps: miningLevel },
-  { name: 'mining-mine', steps: [...miningLevel, { click: 'mineCell1/land', until: 'btn_ok' }] },
+  // (the mine's detail, whoever holds the mine: its 攻占, pressed in the walk, leaves the mine the player's own)
+  { name: 'mining-mine', steps: [...miningLevel, { click: 'mineCell1/land', until: 'mineName' }] },
   { name: 'mining-event', steps: [...mining, { click: 'mineSite3/events/event1', until: 'eventDesc' }] },
   { name: 'mining-score', steps: [...mining, { click: 'box_state2/btn_score', until: 'scoreLevel1' }] },
   { name: 'mining-score-tasks', steps: [...mining, { click: 'box_state2/btn_score', until: 'scoreLevel1' }, { click: 'list_tab/tab_1', until: 'scoreTask1' }] },

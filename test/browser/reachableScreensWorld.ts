@@ -14,7 +14,8 @@ const champion: ScreenStep[] = [...dungeons, { click: 'wt_tabGroup/tab_2', until
 const CHAMPION_TEST = 'champion.test.ts';
 const championGuess: ScreenStep[] = [...champion, { click: 'tabItem_1', until: 'stage_title' }];
 const mining: ScreenStep[] = [...dungeons, { click: 'img_right', until: 'dupEntry10153' }, { click: 'dupEntry10153', until: 'mineSite1' }];
-const miningServer: ScreenStep[] = [...mining, { click: 'tabItem_1', until: 'serverCard0' }, { click: 'serverCard0/bg', until: 'btnBelong' }];
+// (the second card, as in reachableScreens.ts: the top one is the player's own server once his attack is won)
+const miningServer: ScreenStep[] = [...mining, { click: 'tabItem_1', until: 'serverCard1' }, { click: 'serverCard1/bg', until: 'btnBelong' }];
 const guildHall: ScreenStep[] = [{ click: 'btn_guild', until: 'memberRow3' }];
 const guildSkills: ScreenStep[] = [...guildHall, { click: 'btn_skill', until: 'wt_skill6' }];
 const redPackets: ScreenStep[] = [...guildHall, { click: 'btn_redPacket', until: 'btn_send0' }];

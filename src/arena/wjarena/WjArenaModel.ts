@@ -9,6 +9,7 @@ import type { TimerVo } from '../../core/time/TimerVo';
 import { Modules } from '../../core/Modules';
 import { FormationModel } from '../../formation/FormationModel';
 import { UIManager } from '../../ui/UIManager';
+import { UIViewopenQueueHelper } from '../../ui/UIViewopenQueueHelper';
 import { WjArenaDataVo } from './WjArenaDataVo';
 import { WJ_AWARD_STATE, WJ_ARENA_VIEWS, WJ_TXT, WjArenaDefine } from './WjArenaDefine';
 import { WjArenaPorts, type WjArenaTask } from './WjArenaPorts';
@@ -154,6 +155,15 @@ export class WjArenaModel extends BaseModel {
     // calendar days of the server's zone, whatever the device's zone
     if (!sameServerDay(this.startTime, now, GameData.instance.serverTimeZoneOffsetMin)) return;
     if (!GameData.instance.isShowTipsToday(WjArenaDefine.NoticeTodayKey)) return;
+    // a fight on screen holds the pop-ups until its result has closed: the notice, counting down from when it
+    // shows, is tried again every two seconds (as the end notice is while a guide runs)
+    if (UIViewopenQueueHelper.held) {
+      this._startTimer = TimerManager.instance.addTimerOnce(() => {
+        this._startTimer = null;
+        this.setupCurDayStartTimer();
+      }, this, END_NOTICE_RETRY);
+      return;
+    }
     this.openNotice({
       msg: WJ_TXT.noticeStart, title: LanguageUtil.getLanguage(WJ_TXT.noticeTitle), okCallBack: () => this.openMain(),
       isShowCancel: true, isShowClose: true, endTime: this.startTime - now,
@@ -167,7 +177,7 @@ export class WjArenaModel extends BaseModel {
     this._startTimer = null;
   }
 
-  /** The day-end notice: two seconds on, and again every two seconds while a guide runs; once a server day. */
+  /** The day-end notice: two seconds on, and again every two seconds while a guide runs or a fight holds the pop-ups; once a server day. */
   setupNoticeTimer2(): void {
     if (!WjArenaPorts.isFuncOpen.impl()) return;
     if (this.endTime < GameData.instance.getServerTime()) return;
@@ -175,7 +185,7 @@ export class WjArenaModel extends BaseModel {
     TimerManager.instance.removeTimerByVo(this._endTimer);
     this._endTimer = TimerManager.instance.addTimerOnce(() => {
       this._endTimer = null;
-      if (WjArenaPorts.isGuiding.impl()) this.setupNoticeTimer2();
+      if (WjArenaPorts.isGuiding.impl() || UIViewopenQueueHelper.held) this.setupNoticeTimer2();
       else this.showNotice2();
     }, this, END_NOTICE_RETRY);
   }

@@ -12,7 +12,8 @@ import { Int8 } from '../../core/codec/Int8';
 import { Modules } from '../../core/Modules';
 import { SocketProxy } from '../../core/net/SocketProxy';
 import { KingData } from '../../common/KingData';
-import { localStorage } from '../../engine';
+import { Node, localStorage } from '../../engine';
+import { WebPaySheet } from '../../host/web/WebPaySheet';
 import { C_ACCOUNT_LOGIN, M_ACCOUNT_LOGIN, M_ENTER_GAME } from '../../protocol/messages/LoginProtocol';
 import { TipsController } from '../../ui/tips/TipsController';
 import { UIManager } from '../../ui/UIManager';
@@ -192,6 +193,18 @@ describe('login road', () => {
     vi.spyOn(UIManager.instance, 'closeAllDialogOpenUI').mockImplementation(() => { atClose = [UIViewopenQueueHelper.waiting.length, UIViewopenQueueHelper.held]; });
     LoginController.instance.backToLogin();
     expect(atClose).toEqual([0, false]);
+  });
+
+  it('ends a pay sheet still shown as cancelled on a return to login', async () => {
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.LOGIN_SHOW);
+    await answerLogin(1);
+    h.scene.addChild(new Node('Canvas'));
+    const choices: string[] = [];
+    WebPaySheet.show({ orderId: 'o1', mallName: '月卡', money: 30 }, (c) => choices.push(c));
+    expect(WebPaySheet.isShowing).toBe(true);
+    LoginController.instance.backToLogin();
+    expect(choices).toEqual(['cancel']);
+    expect(WebPaySheet.isShowing).toBe(false);
   });
 
   it('returns to login, then logs in again with a new account on a new connection', async () => {

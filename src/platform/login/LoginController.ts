@@ -26,6 +26,7 @@ import { LoginModel, LoginServerGroup, type ServerManagerAnswer } from './LoginM
 import type { LoginServerVo } from './LoginServerVo';
 import { PlatformUtil } from '../PlatformUtil';
 import { SDKModel } from '../SDKModel';
+import { WebPaySheet } from '../../host/web/WebPaySheet';
 import { WechatSubplatform } from '../wechat/WechatSubplatform';
 import { WebAPIUtils } from '../WebAPIUtils';
 import { WechatUtil } from '../wechat/WechatUtil';
@@ -710,6 +711,9 @@ export class LoginController extends BaseController {
   // ---- leaving ----
 
   gameBackLoginBefore(): void {
+    // an order's pay sheet still shown belongs to the role left: it ends as cancelled (left, it would stay over
+    // the login screen, take the start button's press and pay for the role gone)
+    if (WebPaySheet.isShowing) WebPaySheet.finish('cancel');
     const ui = UIManager.instance;
     ui.clearJumpCacheLinkId();
     // the pop-ups still waiting go first: each view the closes below take away would open the next of them

@@ -26,13 +26,23 @@ beforeEach(() => {
   for (const t of ['story_config', 'system_param', 'hero_garrison_config']) ConfigManager.instance.updateConfig(t, readTable(t));
 });
 
-const diamondsOf = (got: ReceivedMessage[]): number | undefined => {
+const attrOf = (got: ReceivedMessage[], key: number): number | undefined => {
   let v: number | undefined;
   for (const m of got.filter((x) => x.name === 'M_PLAYER_ATTR_INFO')) {
-    const e = (m.fields.attr_list as Array<{ type: number; value: number }>).find((a) => a.type === A.KING_DIAMOND);
+    const e = (m.fields.attr_list as Array<{ type: number; value: number }>).find((a) => a.type === key);
     if (e) v = e.value;
   }
   return v;
+};
+const diamondsOf = (got: ReceivedMessage[]): number | undefined => attrOf(got, A.KING_DIAMOND);
+/** The diamonds the player-level table pays for reaching the levels above `from` up to `to`. */
+const levelDiamonds = (from: number, to: number): number => {
+  let sum = 0;
+  for (let level = from + 1; level <= to; level++) {
+    const reward = (readTable('king_level_config')[String(level)] as { reward: Array<[number, number]> }).reward;
+    sum += reward.filter(([tid]) => tid === 3).reduce((n, [, num]) => n + num, 0);
+  }
+  return sum;
 };
 
 describe('quick-fight prices', () => {
@@ -60,15 +70,20 @@ describe('quick-fight prices', () => {
 
   it('the server charges the fixture player\'s purchases as the rule prices them', async () => {
     const { c } = await enterAll(game, 'dev_mengde');
+    // (a quick fight's experience may raise the player from his level 5, whose awards add diamonds)
+    let level = 5;
     for (let free = 0; free < 2; free++) {
       c.send(C_ON_HOOK_GET_AWARD, { type: AwardType.FastFight });
-      await readUntil(c, 'M_ON_HOOK_GET_AWARD');
+      level = attrOf(await readUntil(c, 'M_ON_HOOK_GET_AWARD'), A.KING_LEVEL) ?? level;
     }
-    let diamonds = 1200;
+    let diamonds = 1200 + levelDiamonds(5, level);
     for (const [, n] of PACKAGED.filter(([p, n]) => p === 0 && n >= SERVER_FIRST_BOUGHT && n < SERVER_FIRST_BOUGHT + 3)) {
       c.send(C_ON_HOOK_GET_AWARD, { type: AwardType.FastFight });
-      diamonds -= fastFightPrice(PRICES, 0, n);
-      expect(diamondsOf(await readUntil(c, 'M_ON_HOOK_GET_AWARD')), `purchase ${n}`).toBe(diamonds);
+      const got = await readUntil(c, 'M_ON_HOOK_GET_AWARD');
+      const before = level;
+      level = attrOf(got, A.KING_LEVEL) ?? level;
+      diamonds += levelDiamonds(before, level) - fastFightPrice(PRICES, 0, n);
+      expect(diamondsOf(got), `purchase ${n}`).toBe(diamonds);
     }
   });
 });

@@ -41,6 +41,7 @@ import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { TipsController } from '../../ui/tips/TipsController';
 import { UIManager } from '../../ui/UIManager';
 import { UIViewopenQueueHelper } from '../../ui/UIViewopenQueueHelper';
+import { EViewPriority } from '../../ui/EViewPriority';
 import { EWarTroopActionType, WarViewName, WarText, type WarTroopDetail } from './CountryWarDefine';
 import { abdicateWait, actionRefusal, actionResultTip, byNumberThenKey, duelStillAhead, positionOptOutcome, routeNodeId, type WarTip } from './CountryWarRules';
 import { WarModel } from './WarModel';
@@ -867,11 +868,17 @@ export class WarController extends BaseController {
 
   onShowWarCityId(show?: unknown): void { this.model.showWarCityId = show === undefined ? !this.model.showWarCityId : show === true; }
 
-  /** The daily ranking: shown while the war screen is open or a request waits; an unasked push marks today as shown. */
+  /**
+   * The daily ranking: shown while the war screen is open or a request waits; an unasked push marks today as
+   * shown. It goes through the pop-up queue, so that one arriving during a fight opens once its result has closed.
+   */
   onSCPlayShow(m: M_COUNTRY_WAR_PLAY_SHOW): void {
     const open = UIManager.instance.getIsOpenUIByName(WarViewName.MAP);
     if ((open || this.rankWaiting) && UIManager.instance.getReflectViewByName(WarViewName.RESULT_RANK)) {
-      UIManager.instance.openUIByName(WarViewName.RESULT_RANK, { list1: wireList(m.kill_list), list2: wireList(m.drug_list), list3: wireList(m.damage_list), day: this.rankDay });
+      UIViewopenQueueHelper.addQueue({
+        view: WarViewName.RESULT_RANK, data: { list1: wireList(m.kill_list), list2: wireList(m.drug_list), list3: wireList(m.damage_list), day: this.rankDay },
+        priority: EViewPriority.WarResultRankView,
+      });
     }
     if (!this.rankWaiting) LocalCacheUtil.set(WAR_LOG_DAY_KEY as LocalCacheKey, warClock(GameData.instance.getServerTime()).date);
     this.rankWaiting = false;

@@ -118,6 +118,9 @@ class NodeWalker {
     });
     if (!run.entered) throw new Error(`${account} does not enter the game:\n${lines.slice(-20).join('\n')}`);
     countHttp();
+    // orders are paid on the host's own sheet through the local pay service, as on the web page (without it an
+    // order is refused at once, and a screen reached through the sheet is never reached)
+    SDKModel.webPaySheet.fill(LocalPaySheet.provider());
     walker = new NodeWalker(run.h, dev, lines);
     walker.account = account;
     await walker.until(() => GameDebugHook.state().entered && walker!.drawn('btn_hero'), 20_000, 'the city');
@@ -607,8 +610,8 @@ class NodePressWalk {
         faults.push(...await checkPresses(this.w.driver(), {
           pressed: one, maxPresses: 2, timings: NODE_TIMINGS, log, designedNotice,
           skip: (q) => controlKey(q) !== key,
-          // (the press may spend what the screen's way needs, as a reset takes away the node whose reset it opens:
-          // the screen opens again on a fresh copy then)
+          // (the press may spend what the screen's way needs, as a reset takes away the node whose reset it opens, or a
+          // pass bought hides its 购买: the screen opens again on a fresh copy then)
           reopen: this.reopen(screen, copy, true),
         }));
         this.pressed.set(key, one.get(key) ?? { paths: [p.path], answered: false });
@@ -738,6 +741,7 @@ function describePressed(title: string, progressName: string, player: string, mi
     dev = await startDevServer({ gamePort: 0, webPort: 0, log: () => {}, whiteAccounts: accounts, now: () => clock.epochMs(), ...(options.fixturesDir ? { fixturesDir: options.fixturesDir } : {}) });
   });
   afterAll(async () => {
+    SDKModel.webPaySheet.reset();
     releaseClient();
     await dev?.close();
   });
@@ -745,16 +749,10 @@ function describePressed(title: string, progressName: string, player: string, mi
     it('presses every screen', async () => {
       if (ONLY_SCREENS.size === 0 && options.screensOwnedBy) expect(mine.length, `no screens of ${options.screensOwnedBy} to press`).toBeGreaterThan(0);
       const w = await NodeWalker.enter(dev!, player, clock.epochMs());
-      // a road pays on the page's own pay sheet, confirmed by mouse as a player does (the walk itself has none:
-      // what it presses to pay is answered as on a host without one)
-      SDKModel.webPaySheet.fill(LocalPaySheet.provider());
-      try {
-        for (const road of options.before ?? []) {
-          await w.reenter(road.account ?? player);
-          await w.steps(road.what, road.steps, ROAD_STEP_MS);
-        }
-      } finally {
-        SDKModel.webPaySheet.reset();
+      // a road pays on the page's own pay sheet (filled at the entry), confirmed by mouse as a player does
+      for (const road of options.before ?? []) {
+        await w.reenter(road.account ?? player);
+        await w.steps(road.what, road.steps, ROAD_STEP_MS);
       }
       const walk = new NodePressWalk(w, process.env.PRESS_LOG ? (l) => console.log(l) : undefined);
       const found: Record<string, string[]> = {};

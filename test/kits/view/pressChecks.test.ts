@@ -222,6 +222,18 @@ describe('the press checks on a small screen', () => {
       want: [{ kind: 'no-close', text: 'RevealView opened by it has no control that closes it' }],
     },
     {
+      what: 'a pay press whose wait mask goes with the cancel of the host\'s pay sheet drawn over the game',
+      build: (f, hub) => {
+        sound(f, hub);
+        f.button('btn_pay', hub, 0, () => {
+          const mask = f.view('RechargeMaskView');
+          const sheet = f.node('HostPaySheet', f.views.parent!, 0, 0, 720, 1280);
+          f.button('btn_payCancel', sheet, -100, () => { sheet.destroy(); mask.destroy(); });
+        });
+      },
+      want: [],
+    },
+    {
       what: 'a button shown as out of use (a picture that takes no press)',
       build: (f, hub) => { sound(f, hub); f.button('btn_locked', hub, 0).getComponent(Button)!.interactable = false; },
       want: [],

@@ -83,6 +83,8 @@ const TAB_NAME = /tab/i;
 
 /** The last name of a control's path that says it closes its view. */
 export const CLOSE_NAME = /(close|back|return|exit|quit)/i;
+/** The decline of a host sheet drawn over the game (no view of the game's own): the pay sheet's btn_payCancel. */
+const HOST_DECLINE = /cancel/i;
 
 /**
  * A control's name for the checks: its view and its path with the short indices of list rows and repeated
@@ -194,8 +196,12 @@ const MAX_ANYWHERE_PRESSES = 10;
  * over the whole drawn area that a press there reaches (a reveal closed by a press anywhere).
  */
 export async function closeControl(d: PressDriver, views: readonly string[]): Promise<{ x: number; y: number; path: string; anywhere?: boolean } | null> {
-  const all = (await d.pressables()).filter((p) => views.includes(p.view) && pressableNow(p, d.area));
-  const named = all.find((p) => CLOSE_NAME.test(lastName(p.path)));
+  const every = await d.pressables();
+  const all = every.filter((p) => views.includes(p.view) && pressableNow(p, d.area));
+  // a sheet of the host over the game (the pay sheet, with the game's wait mask under it) is declined by its own
+  // cancel, which closes what the press opened
+  const declined = every.find((p) => p.view === '' && HOST_DECLINE.test(lastName(p.path)) && pressableNow(p, d.area));
+  const named = all.find((p) => CLOSE_NAME.test(lastName(p.path))) ?? declined;
   if (named) return { x: named.rect!.centerX, y: named.rect!.centerY, path: named.path };
   // views stacked on one another each have a mask: a press beside the panels reaches the top one
   const masks = new Set((await d.pressables()).filter((p) => views.includes(p.view) && lastName(p.path) === 'modalNode').map((p) => p.path));

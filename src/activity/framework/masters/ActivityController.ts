@@ -13,6 +13,7 @@ import { Modules } from '../../../core/Modules';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { TimeUtil } from '../../../core/time/TimeUtil';
 import { TimerManager } from '../../../core/time/TimerManager';
+import { UIViewopenQueueHelper } from '../../../ui/UIViewopenQueueHelper';
 import type { TimerVo } from '../../../core/time/TimerVo';
 import { LoginModel } from '../../../platform/login/LoginModel';
 import { PlatformUtil } from '../../../platform/PlatformUtil';
@@ -103,6 +104,8 @@ export const ACTIVITY_VIEW = {
 
 /** The tip of a press whose screen this client does not have. */
 const NOT_OPEN_YET = '暂未开启';
+/** Seconds between two checks of the new-server rank notice while a fight holds the pop-ups. */
+const RANK_NOTICE_RETRY_S = 2;
 
 
 /** Launch scenes of the Douyin and Bilibili hosts that mark an entry from the side bar or from the desktop icon. */
@@ -327,6 +330,9 @@ export class ActivityController extends ActivityRequestController {
 
   // ---- the new-server rank notice
 
+  /** The check of the rank notice put off while a fight holds the pop-ups. */
+  private _rankNoticeRetry: TimerVo | null = null;
+
   /** Shows the new-server rank notice at most once a server day, in the last day of the ranking. */
   checkChongBangNotice(): boolean {
     const model = ActivityModel.instance;
@@ -345,6 +351,16 @@ export class ActivityController extends ActivityRequestController {
     if (!ActivityServices.isFuncOpen.impl(funcId)) return false;
     const remaining = model.getEndTimeById(actId) - now;
     if (!(remaining > 0 && remaining <= 86400)) return false;
+    // a fight on screen holds the pop-ups until its result has closed: the check runs again every two seconds
+    // (the notice counts down from when it shows)
+    if (UIViewopenQueueHelper.held) {
+      TimerManager.instance.removeTimerByVo(this._rankNoticeRetry);
+      this._rankNoticeRetry = TimerManager.instance.addTimerOnce(() => {
+        this._rankNoticeRetry = null;
+        this.checkChongBangNotice();
+      }, this, RANK_NOTICE_RETRY_S);
+      return false;
+    }
     model.setChongBangNoticeFlag(false);
     localStorage.setItem(key, '1');
     return this.openByName(ACTIVITY_VIEW.RankNotice, {

@@ -239,9 +239,11 @@ export class HomeEditorView extends BaseViewItem {
     }
   }
 
-  /** The selected component's name, points, attributes and state. */
+  /** The selected component's name, points, attributes and state; 保存 is out of use unless it can be placed (owned, not in use). */
   refreshAttrPanel(): void {
     const e = this.allComponents.find((x) => x.id === this.selectedId);
+    const save = this.btn_save.getComponent(Button);
+    if (save) save.interactable = !!e && this.stateOf(e).owned && !this.stateOf(e).inUse;
     if (!e) {
       this.lab_title1.string = '';
       this.lab_num1.string = '';

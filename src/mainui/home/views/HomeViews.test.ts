@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Harness } from '../../../engine/harness/Harness';
-import { Label, Node, RichText } from '../../../engine';
+import { Button, Label, Node, RichText } from '../../../engine';
 import { fillConfig } from '../../../../test/kits/model/configTables';
 import { Int8 } from '../../../core/codec/Int8';
 import { SocketMsgRegistry } from '../../../core/net/SocketMsgRegistry';
@@ -73,6 +73,20 @@ describe('the decorate page', () => {
     v.typeFilter = T.ARENA;
     v.refreshFilterAndList();
     expect([v.shownComponents, v.selectedId]).toEqual([[], 0]);
+  });
+});
+
+describe('the decorate page\'s 保存', () => {
+  it('is out of use for the component in use or one not owned, and places an owned one', async () => {
+    panel([1], [1, 4], 1, 10);
+    const v = await openView<HomeEditorView>(h, 'HomeEditorView');
+    const usable = (): boolean => v.btn_save.getComponent(Button)!.interactable;
+    const select = (id: number): void => (v as unknown as { select(id: number): void }).select(id);
+    expect([v.selectedId, usable()]).toEqual([1, false]);
+    select(5);
+    expect(usable()).toBe(false);
+    select(4);
+    expect(usable()).toBe(true);
   });
 });
 

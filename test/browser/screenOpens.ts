@@ -810,4 +810,7 @@ export const SCREEN_OPENS: Readonly<Record<string, readonly string[]>> = {
   'dragon-compass-rise-success': ['DragonCompassSelectHeroView', 'DragonCompassUpgradeSuccView', 'DragonCompassUpgradeView', 'DragonCompassView', 'DragonHeroBagView', 'DragonView', 'HeroBagMasterView', 'HeroBagView'],
   'soul-casting-unlock-material': ['EquipTipsView', 'HeroBagMasterView', 'HeroBagView', 'HeroEquipView2', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroUpLvView2', 'HeroView2', 'HeroZhuhunChooseResView', 'HeroZhuhunView'],
   'soul-casting-unlock-success': ['EquipTipsView', 'HeroBagMasterView', 'HeroBagView', 'HeroEquipView2', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroUpLvView2', 'HeroView2', 'HeroZhuhunActiveSuccessView', 'HeroZhuhunChooseResView', 'HeroZhuhunView'],
+  'war-city-prefect': ['WarMainMiniMap', 'WarMainTroopList', 'WarMainView', 'WarTaiShouInfoView', 'WarView'],
+  'national-war-won': ['BattleScene2D', 'BattleUIView', 'NationalWarBattleSuccessView', 'NationalWarCityInfoView', 'NationalWarMapView', 'NationalWarView'],
+  'tournament-barrage-input': ['BarrageEditView', 'BarrageView', 'ChampionGuessView', 'ChampionHallView', 'ChampionView', 'DupView'],
 };

@@ -81,6 +81,7 @@ export const UNREACHED_VIEWS: readonly UnreachedView[] = [
   { view: 'FormationAltnateGeted', reason: 'Broken for a player today (issue 99): the unlock notice of the substitute slot shows when the slot opens while the line-up shows, and the local server never opens it (no request counts its unlock tasks)' },
   { view: 'GeneralStoneInheritResultView', reason: 'Not walked yet: opened from GeneralSignetController' },
   { view: 'GuildWarTreasureBoxView', reason: 'The treasure of an enemy city in the guild war, opened once every fort of the city is taken at three stars: a city holds five forts (eight at level 3) and a member has two challenges a war day, so one player\'s mouse path takes at most two (the walks play one player a screen)' },
+  { view: 'NationalWarRandShopView', reason: 'Broken for a player today (issue 100): the war map\'s 事件 button brings the shop\'s city (襄阳) to the middle of the map, and its panel\'s shop button opens the shop; but there the state label ("NPC") of the city beside it (洛阳) lies under the HUD\'s attack-order bar, unreadable' },
   { view: 'PrivilegeTabView', reason: 'Broken for a player today (issue 100): the charge view draws its 特权商城 tab only once the privilege shop\'s rows have arrived, and only that tab\'s own page asks the server for them, so the tab never shows' },
   { view: 'OnHookDefenseAttrView', reason: 'Broken for a player today (issue 99): opened from the governor hero\'s level tab by 驻守加成, its title, city name and first bonus line are drawn over one another' },
   { view: 'OnHookDefenseDetailView', reason: 'Broken for a player today (issue 99): opened from the garrison map\'s overview button, its city rows are drawn over the dialog\'s title and tabs' },
@@ -111,10 +112,6 @@ export const UNREACHED_VIEWS: readonly UnreachedView[] = [
   { view: 'RecommendedGameplayView', reason: 'Not walked yet: opened from OnHookController' },
   { view: 'RuneSkillUpgradeResultView', reason: 'Broken for a player today (issue 99): the result of a rune skill upgrade, opened only from RuneSkillUpgradeView, whose page arrows hide their own arrow texts' },
   { view: 'FashionGetView', reason: 'Not walked yet: opened from TipsController' },
-  { view: 'WarTaiShouInfoView', reason: 'Not walked yet: opened from WarCityPopUI' },
   { view: 'WarCountryTokenInfoView', reason: 'Broken for a player today (issue 100): opened from a country token message of the war map\'s message list, and the local server puts no such message on the list (it sends the fight reports alone)' },
-  { view: 'BarrageEditView', reason: 'Not walked yet: opened from championPorts' },
-  { view: 'NationalWarRandShopView', reason: 'Not walked yet: opened from nationalWarPorts' },
   { view: 'DyzxBattleFailedView', reason: 'Not walked yet: the result view of its battle type, opened when such a fight ends' },
-  { view: 'NationalWarBattleSuccessView', reason: 'Not walked yet: the result view of its battle type, opened when such a fight ends' },
 ];

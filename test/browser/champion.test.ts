@@ -68,6 +68,8 @@ const CHAMPION_SCREENS = REACHABLE_SCREENS.filter((s) => s.name.startsWith('cham
 const PREDICTION_SCREENS = REACHABLE_SCREENS.filter((s) => s.walkedBy === 'champion.test.ts' && s.name.startsWith('champion-prediction'));
 // the screens shown once the edition's battles have ended
 const END_SCREENS = REACHABLE_SCREENS.filter((s) => s.walkedBy === 'champion.test.ts' && s.name.startsWith('champion-edition'));
+// the screens of a round's matches being fought (the barrage over the guess page), walked on the file's own clock
+const ROUND_SCREENS = REACHABLE_SCREENS.filter((s) => s.walkedBy === 'champion.test.ts' && !PREDICTION_SCREENS.includes(s) && !END_SCREENS.includes(s));
 
 describe.skipIf(SKIP)('the champion tournament\'s screens in Chromium', () => {
   it('are readable at both page sizes, each screen opened once and the page resized under it', async () => {
@@ -94,14 +96,17 @@ describe.skipIf(SKIP)('the champion tournament\'s screens in Chromium', () => {
     await page.close();
   }, 600_000);
 
-  it('walks the prediction\'s screens readably before the battles, and the edition\'s result after them', async () => {
+  it('walks the prediction\'s screens readably before the battles, the round\'s while its matches are fought, and the edition\'s result after them', async () => {
     expect(PREDICTION_SCREENS.length).toBeGreaterThan(0);
+    expect(ROUND_SCREENS.length).toBeGreaterThan(0);
     setClock(PREDICTION_STAGE);
     try {
       const { page, context } = await openPage(web());
       await walk(page, web(), PREDICTION_SCREENS, context);
       // the days the clock moves on may greet the first entry with a pop-up (a finished exploration): a walk it stops
       // is made once more
+      setClock(GUESS_STAGE);
+      await walk(page, web(), ROUND_SCREENS, context, { retryOnce: true });
       setClock(EDITION_END);
       await walk(page, web(), END_SCREENS, context, { retryOnce: true });
       await page.close();

@@ -4,7 +4,7 @@ import { SKIP_BROWSER as SKIP, enterGame, openPage, useWebGame, waitText } from 
 import { clickPath, drawn, expectReadable, gone, goneAtPath, shownAtPath, waitFor } from './mainRoadKit';
 import { REACHABLE_SCREENS } from './reachableScreens';
 import { walk } from './readableWalk';
-import { fixturePlayer as player } from '../kits/model/fixturePlayer';
+import { fixturePlayer as player, fixtureVeteran as veteran } from '../kits/model/fixturePlayer';
 import { raisedFixtures } from '../kits/server/raisedFixtures';
 
 declare const window: { __gameDebug?: { errors(): string[]; layout(): Record<string, number[]>; nodeRect(name: string): unknown } };
@@ -13,11 +13,11 @@ declare const window: { __gameDebug?: { errors(): string[]; layout(): Record<str
 // Sunday 20:00 UTC), with the fixture player raised to level 30 in a copy of the fixtures (the war opens at 30).
 // He opens the war map from the city's building, taps the own city next to his home city, moves there from its
 // panel (the server checks the route), reads the move in the war log, takes the first step of the score track, and
-// opens the ranks; the war's screens are walked readably.
+// opens the ranks; the war's screens are walked readably (the won fight's as the veteran, who makes his own move).
 const fixtures = raisedFixtures('national-war', { level: 30 });
 const started = Date.now();
 const SATURDAY_NOON = Date.UTC(2025, 5, 7, 12, 0, 0);
-const web = useWebGame([player.account], { fixturesDir: fixtures, now: () => SATURDAY_NOON + (Date.now() - started) });
+const web = useWebGame([player.account, veteran.account], { fixturesDir: fixtures, now: () => SATURDAY_NOON + (Date.now() - started) });
 const own = REACHABLE_SCREENS.filter((s) => s.walkedBy === 'nationalWar.test.ts');
 
 /** Closes the open dialog (named by its prefab's root) by its close button and waits until the node shown on it is gone. */

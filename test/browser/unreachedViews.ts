@@ -78,6 +78,7 @@ export const UNREACHED_VIEWS: readonly UnreachedView[] = [
   { view: 'FormationAltnateGeted', reason: 'Broken for a player today (issue 99): the unlock notice of the substitute slot shows when the slot opens while the line-up shows, and the local server never opens it (no request counts its unlock tasks)' },
   { view: 'GeneralStoneInheritResultView', reason: 'Not walked yet: opened from GeneralSignetController' },
   { view: 'GuildWarTreasureBoxView', reason: 'The treasure of an enemy city in the guild war, opened once every fort of the city is taken at three stars: a city holds five forts (eight at level 3) and a member has two challenges a war day, so one player\'s mouse path takes at most two (the walks play one player a screen)' },
+  { view: 'NationalWarRandShopView', reason: 'Broken for a player today (issue 100): the national war map\'s HUD (its attack-order bars and right-hand buttons) lies over the map\'s cities, whose state labels it hides: the map\'s 事件 button brings the shop\'s city (襄阳) to the middle, where the label ("NPC") of 洛阳 beside it lies under the attack-order bar; dragged there by hand, the shop\'s city or a neighbour has its label under a HUD button wherever the drag ends (the shop itself opens from the city\'s panel and reads well)' },
   { view: 'PrivilegeTabView', reason: 'Broken for a player today (issue 100): the charge view draws its 特权商城 tab only once the privilege shop\'s rows have arrived, and only that tab\'s own page asks the server for them, so the tab never shows' },
   { view: 'OnHookDefenseAttrView', reason: 'Broken for a player today (issue 99): opened from the governor hero\'s level tab by 驻守加成, its title, city name and first bonus line are drawn over one another' },
   { view: 'OnHookDefenseDetailView', reason: 'Broken for a player today (issue 99): opened from the garrison map\'s overview button, its city rows are drawn over the dialog\'s title and tabs' },
@@ -104,10 +105,6 @@ export const UNREACHED_VIEWS: readonly UnreachedView[] = [
   { view: 'JZArenaAdvanceView', reason: 'Not walked yet: opened from JZArenaMainView' },
   { view: 'NationalWarNoteView', reason: 'Not walked yet: opened from NationalWarController' },
   { view: 'RuneSkillUpgradeResultView', reason: 'Broken for a player today (issue 99): the result of a rune skill upgrade, opened only from RuneSkillUpgradeView, whose page arrows hide their own arrow texts' },
-  { view: 'WarTaiShouInfoView', reason: 'Not walked yet: opened from WarCityPopUI' },
   { view: 'WarCountryTokenInfoView', reason: 'Broken for a player today (issue 100): opened from a country token message of the war map\'s message list, and the local server puts no such message on the list (it sends the fight reports alone)' },
-  { view: 'BarrageEditView', reason: 'Not walked yet: opened from championPorts' },
-  { view: 'NationalWarRandShopView', reason: 'Not walked yet: opened from nationalWarPorts' },
   { view: 'DyzxBattleFailedView', reason: 'Not walked yet: the result view of its battle type, opened when such a fight ends' },
-  { view: 'NationalWarBattleSuccessView', reason: 'Not walked yet: the result view of its battle type, opened when such a fight ends' },
 ];

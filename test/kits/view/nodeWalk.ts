@@ -712,6 +712,11 @@ export interface PressOwnOptions {
    * for the guild to grab. A road that does not reach its end fails the walk.
    */
   before?: readonly PressOwnRoad[];
+  /**
+   * Screens whose services' clock starts elsewhere than `startEpochMs`, by name (a play of the week shown only
+   * inside its slot): the screens of each clock are walked on services and a client of their own, started at it.
+   */
+  clockOf?: Readonly<Record<string, number>>;
 }
 
 /** A road of `PressOwnOptions.before`: steps as a screen's, walked as `account`. */
@@ -729,23 +734,38 @@ export function describeNodePressOwn(file: string, screens: readonly ReachableSc
   const mine = screens.filter((s) => s.walkedBy?.split(' ')[0] === file && !(options.except ?? []).includes(s.name))
     .map((s) => ({ name: s.name, steps: s.steps, account: options.accountOf?.[s.name] ?? s.account ?? account }))
     .filter((s) => ONLY_SCREENS.size === 0 || ONLY_SCREENS.has(s.name));
-  describePressed(`every control of the screens of ${file} answers, pressed in Node`, `node-press-own-${file.replace(/\.test\.ts$/, '')}`, account, mine, { ...options, screensOwnedBy: file });
+  const title = `every control of the screens of ${file} answers, pressed in Node`;
+  const progressName = `node-press-own-${file.replace(/\.test\.ts$/, '')}`;
+  const clockOf = options.clockOf ?? {};
+  if (Object.keys(clockOf).length === 0) {
+    describePressed(title, progressName, account, mine, { ...options, screensOwnedBy: file });
+    return;
+  }
+  // one walk for each clock, in the order of the screens' first appearance
+  const startOf = (s: NodeScreen): number | undefined => clockOf[s.name] ?? options.startEpochMs;
+  const starts = [...new Set(mine.map(startOf))];
+  for (const [i, start] of starts.entries()) {
+    const group = mine.filter((s) => startOf(s) === start);
+    const at = start === undefined ? 'today\'s noon' : new Date(start).toISOString();
+    describePressed(`${title} (services from ${at})`, `${progressName}-${i + 1}`, account, group, { ...options, startEpochMs: start, screensOwnedBy: file });
+  }
 }
 
 function describePressed(title: string, progressName: string, player: string, mine: readonly NodeScreen[], options: PressOwnOptions & { screensOwnedBy?: string }): void {
   const accounts = [...new Set([player, ...mine.map((s) => s.account), ...(options.before ?? []).flatMap((r) => r.account ?? [])])];
   let dev: DevServer | null = null;
-  beforeAll(async () => {
-    // the services read the engine's clock, which starts at today's noon (the walk's frames move both)
-    clock.reset({ startEpochMs: options.startEpochMs ?? todayNoon() });
-    dev = await startDevServer({ gamePort: 0, webPort: 0, log: () => {}, whiteAccounts: accounts, now: () => clock.epochMs(), ...(options.fixturesDir ? { fixturesDir: options.fixturesDir } : {}) });
-  });
-  afterAll(async () => {
-    SDKModel.webPaySheet.reset();
-    releaseClient();
-    await dev?.close();
-  });
   describe(title, () => {
+    // (the services and the client belong to this block: a file may walk its screens in several, each on its clock)
+    beforeAll(async () => {
+      // the services read the engine's clock, which starts at today's noon (the walk's frames move both)
+      clock.reset({ startEpochMs: options.startEpochMs ?? todayNoon() });
+      dev = await startDevServer({ gamePort: 0, webPort: 0, log: () => {}, whiteAccounts: accounts, now: () => clock.epochMs(), ...(options.fixturesDir ? { fixturesDir: options.fixturesDir } : {}) });
+    });
+    afterAll(async () => {
+      SDKModel.webPaySheet.reset();
+      releaseClient();
+      await dev?.close();
+    });
     it('presses every screen', async () => {
       if (ONLY_SCREENS.size === 0 && options.screensOwnedBy) expect(mine.length, `no screens of ${options.screensOwnedBy} to press`).toBeGreaterThan(0);
       const w = await NodeWalker.enter(dev!, player, clock.epochMs());

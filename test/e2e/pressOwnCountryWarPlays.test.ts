@@ -1,0 +1,24 @@
+import { describeNodePressOwn } from '../kits/view/nodeWalk';
+import { fixturePlayer } from '../kits/model/fixturePlayer';
+import { REACHABLE_SCREENS } from '../browser/reachableScreens';
+
+// Which play the war map's entry opens follows the services' clock: each play's screens are pressed on services
+// started inside its slot, at the hours countryWarPlays.test.ts sets (the capital suppression running, then the
+// spring, summer and central plains wars two hours after their slot is shown).
+const H = 3600_000;
+// Monday 2025-06-02 00:00 in the war's zone (UTC+8)
+const MONDAY = Date.UTC(2025, 5, 1, 16, 0, 0);
+const SUPPRESSION = MONDAY + 10 * H;
+const SPRING_AHEAD = MONDAY + 44 * H;
+const SUMMER_AHEAD = MONDAY + 86 * H;
+const CENTRAL_AHEAD = MONDAY + 128 * H;
+const tabs = (play: string): string[] => ['protection', 'merit', 'goals'].map((tab) => `country-war-${play}-${tab}`);
+
+describeNodePressOwn('countryWarPlays.test.ts', REACHABLE_SCREENS, fixturePlayer.account, {
+  startEpochMs: SPRING_AHEAD,
+  clockOf: {
+    'country-war-play-suppression': SUPPRESSION,
+    ...Object.fromEntries(tabs('summer').map((n) => [n, SUMMER_AHEAD])),
+    ...Object.fromEntries(tabs('central-plains').map((n) => [n, CENTRAL_AHEAD])),
+  },
+});

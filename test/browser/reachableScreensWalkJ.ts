@@ -1,0 +1,28 @@
+/**
+ * More screens a player reaches by mouse from the city: a magic stone's inherit result. reachableScreens.ts appends
+ * them to its list; the views they open are listed in screenOpens.ts like every other screen's. Each of these
+ * screens spends on the way (a stone unlocked and its attribute inherited), so they come last.
+ */
+import type { ReachableScreen, ScreenStep } from './reachableScreens';
+
+// the bag's magic-stone tab (the eighth, three presses to the right): its second stone is the orange +2 one, locked
+// in the fixture; its tips unlock it, and their wear button leads on to the hero bag
+const unlockedOrangeStone: ScreenStep[] = [
+  { click: 'btn_bag', until: 'bagSlot0' }, ...[1, 2, 3].map((): ScreenStep => ({ click: 'btn_right', until: 'btn_tab8' })), { click: 'btn_tab8', until: 'btn_tab8' },
+  { click: '/bagSlot1', until: 'general_signet_tips' }, { click: 'general_signet_tips/img_bg/img_top/img_lock', until: 'btn_3' },
+  { click: 'general_signet_tips/img_bg/wt_btns/btn_3', until: 'bagHero0' },
+];
+// the first hero's first stone slot given the blue +1 stone, and its inherit with the orange stone as the source:
+// the blue stone's life growth (its second row, 0.30%) takes the orange stone's (its first row, 1.00%)
+const stoneInherit: ScreenStep[] = [
+  ...unlockedOrangeStone, { click: 'bagHero0', until: 'mTemplateTabBtn2' }, { click: 'HeroMainFuncView2/btnEnter', until: 'funcBtn5' },
+  { click: 'funcBtn5', until: 'wt_stone4' }, { click: 'wt_top/wt_stone1', until: 'stoneCell0' }, { click: 'stoneCell1/img_icon', until: 'btn_operate' },
+  { click: 'general_stone_operate/btn_operate', until: 'btn_strong' }, { click: 'wt_bottom/btn_inherit', until: 'stoneCell0' },
+  { click: 'stoneCell0/img_icon', until: 'btn_operate' }, { click: 'general_stone_operate/btn_operate', until: 'generalStoneInherit' },
+  { click: 'wt_left/wt_rows/attr_info2', until: 'btn_inherit' }, { click: 'wt_right/wt_rows/attr_info1', until: 'btn_inherit' },
+];
+
+export const WALKJ_REACHABLE_SCREENS: readonly ReachableScreen[] = [
+  // the inherit's result: the blue stone's attributes with the one it took
+  { name: 'magic-stone-inherit-result', steps: [...stoneInherit, { click: 'generalStoneInherit/btn_inherit', until: 'generalStoneInheritResult' }] },
+];

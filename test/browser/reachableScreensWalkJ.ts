@@ -1,9 +1,17 @@
 /**
- * More screens a player reaches by mouse from the city: a magic stone's inherit result. reachableScreens.ts appends
- * them to its list; the views they open are listed in screenOpens.ts like every other screen's. Each of these
- * screens spends on the way (a stone unlocked and its attribute inherited), so they come last.
+ * More screens a player reaches by mouse from the city: the chooser of the hero who gives up a jewel, and a magic
+ * stone's inherit result. reachableScreens.ts appends them to its list; the views they open are listed in
+ * screenOpens.ts like every other screen's. The screens whose steps spend (a stone unlocked and its attribute
+ * inherited) come last.
  */
 import type { ReachableScreen, ScreenStep } from './reachableScreens';
+
+// the first hero's jewel tab: its second slot is empty, and its change list's second jewel (the late one) serves
+// one hero at its star, whom another hero wears it on already
+const jewelChange: ScreenStep[] = [
+  { click: '/btn_hero', until: 'bagHero0' }, { click: 'bagHero0', until: 'mTemplateTabBtn2' }, { click: '/mBtnTabExtend', until: 'mTemplateTabBtn6' },
+  { click: 'mTemplateTabBtn6', until: 'jewelSlot1' }, { click: 'jewelSlot2', until: 'jewelRow1' },
+];
 
 // the bag's magic-stone tab (the eighth, three presses to the right): its second stone is the orange +2 one, locked
 // in the fixture; its tips unlock it, and their wear button leads on to the hero bag
@@ -23,6 +31,8 @@ const stoneInherit: ScreenStep[] = [
 ];
 
 export const WALKJ_REACHABLE_SCREENS: readonly ReachableScreen[] = [
+  // the late jewel chosen: the chooser of its wearer who gives it up
+  { name: 'jewel-choose-wearer', steps: [...jewelChange, { click: 'jewelRow1/btn_wear', until: 'wearer0' }] },
   // the inherit's result: the blue stone's attributes with the one it took
   { name: 'magic-stone-inherit-result', steps: [...stoneInherit, { click: 'generalStoneInherit/btn_inherit', until: 'generalStoneInheritResult' }] },
 ];

@@ -811,4 +811,5 @@ export const SCREEN_OPENS: Readonly<Record<string, readonly string[]>> = {
   'soul-casting-unlock-material': ['EquipTipsView', 'HeroBagMasterView', 'HeroBagView', 'HeroEquipView2', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroUpLvView2', 'HeroView2', 'HeroZhuhunChooseResView', 'HeroZhuhunView'],
   'soul-casting-unlock-success': ['EquipTipsView', 'HeroBagMasterView', 'HeroBagView', 'HeroEquipView2', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroUpLvView2', 'HeroView2', 'HeroZhuhunActiveSuccessView', 'HeroZhuhunChooseResView', 'HeroZhuhunView'],
   'magic-stone-inherit-result': ['BagView', 'GeneralSignetMainView', 'GeneralSignetMasterView', 'GeneralSignetStoneTipsView', 'GeneralStoneInheritResultView', 'GeneralStoneInheritView', 'GeneralStoneOperateView', 'GeneralStoneUpgrade', 'HeroBagMasterView', 'HeroBagView', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroUpLvView2', 'HeroView2'],
+  'jewel-choose-wearer': ['HeroBagMasterView', 'HeroBagView', 'HeroJewelChangeView', 'HeroJewelChooseHeroView', 'HeroJewelView2', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroUpLvView2', 'HeroView2'],
 };

@@ -373,7 +373,8 @@ function initialBag(kind: FixtureKind, role: Role, fixtures: Fixtures | undefine
   const packages = new Map<number, Map<number, ServerItem>>();
   let maxId = 0;
   for (const [type, items] of source) {
-    packages.set(type, new Map(items.map((it) => [it.id, { ...it }])));
+    // each account its own records: a jewel's wearers or a stone's attributes change in place
+    packages.set(type, new Map(items.map((it) => [it.id, structuredClone(it)])));
     for (const it of items) maxId = Math.max(maxId, it.id);
   }
   return { packages, nextId: maxId + 1, desktopAwardTaken: false };

@@ -1,8 +1,8 @@
 /**
- * More screens a player reaches by mouse from the city: the chooser of the hero who gives up a jewel, and a magic
- * stone's inherit result. reachableScreens.ts appends them to its list; the views they open are listed in
- * screenOpens.ts like every other screen's. The screens whose steps spend (a stone unlocked and its attribute
- * inherited) come last.
+ * More screens a player reaches by mouse from the city: the chooser of the hero who gives up a jewel, a magic
+ * stone's inherit result and a mount talent's tips from the hero information of the player card. reachableScreens.ts
+ * appends them to its list; the views they open are listed in screenOpens.ts like every other screen's. The screens
+ * whose steps spend (a stone unlocked and its attribute inherited, a hero added to the main line-up) come last.
  */
 import type { ReachableScreen, ScreenStep } from './reachableScreens';
 
@@ -30,9 +30,20 @@ const stoneInherit: ScreenStep[] = [
   { click: 'wt_left/wt_rows/attr_info2', until: 'btn_inherit' }, { click: 'wt_right/wt_rows/attr_info1', until: 'btn_inherit' },
 ];
 
+// the devil hero with a mount (the strongest of its camp) added to the main line-up's free cell and saved, then
+// shown by the player card's line-up: its information shows its mount's attack talent in the first talent slot
+const mountHeroInfo: ScreenStep[] = [
+  { click: '/btn_hero', until: 'bagHero0' }, { click: 'wt_btns/btn_formation', until: 'cell5' }, { click: 'camp_list/campTab5', until: 'heroItem0' },
+  { click: 'pgHero/view/content/heroItem0', until: 'btnSave' }, { click: 'bottomWidget/btnSave', until: 'btnClose' },
+  { click: 'bottomWidget/btnClose', until: 'bagHero0' }, { click: 'baseFull/img_bottomBg/btn_close', until: 'btn_kingHead' },
+  { click: 'btn_kingHead', until: 'heroItem5' }, { click: 'heroItem5', until: 'heroInfoView' },
+];
+
 export const WALKJ_REACHABLE_SCREENS: readonly ReachableScreen[] = [
   // the late jewel chosen: the chooser of its wearer who gives it up
   { name: 'jewel-choose-wearer', steps: [...jewelChange, { click: 'jewelRow1/btn_wear', until: 'wearer0' }] },
   // the inherit's result: the blue stone's attributes with the one it took
   { name: 'magic-stone-inherit-result', steps: [...stoneInherit, { click: 'generalStoneInherit/btn_inherit', until: 'generalStoneInheritResult' }] },
+  // the talent's tips
+  { name: 'card-hero-mount-talent-tips', steps: [...mountHeroInfo, { click: 'mountGroup/cell1/wt_icon/ItemNode/wt_icon', until: 'heroMountsDemoSkillTipsView' }] },
 ];

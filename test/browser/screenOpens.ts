@@ -812,4 +812,5 @@ export const SCREEN_OPENS: Readonly<Record<string, readonly string[]>> = {
   'soul-casting-unlock-success': ['EquipTipsView', 'HeroBagMasterView', 'HeroBagView', 'HeroEquipView2', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroUpLvView2', 'HeroView2', 'HeroZhuhunActiveSuccessView', 'HeroZhuhunChooseResView', 'HeroZhuhunView'],
   'magic-stone-inherit-result': ['BagView', 'GeneralSignetMainView', 'GeneralSignetMasterView', 'GeneralSignetStoneTipsView', 'GeneralStoneInheritResultView', 'GeneralStoneInheritView', 'GeneralStoneOperateView', 'GeneralStoneUpgrade', 'HeroBagMasterView', 'HeroBagView', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroUpLvView2', 'HeroView2'],
   'jewel-choose-wearer': ['HeroBagMasterView', 'HeroBagView', 'HeroJewelChangeView', 'HeroJewelChooseHeroView', 'HeroJewelView2', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroUpLvView2', 'HeroView2'],
+  'card-hero-mount-talent-tips': ['BattleScene2D', 'FormationView', 'HeroBagMasterView', 'HeroBagView', 'HeroInfoView', 'HeroMountsDemoSkillTipsView', 'KingInfoView'],
 };

@@ -87,7 +87,6 @@ export const UNREACHED_VIEWS: readonly UnreachedView[] = [
   { view: 'RuneSkillUpgradeView', reason: 'Broken for a player today (issue 99): opened from a rune skill\'s upgrade button of the rune tips, its page arrows hide their own arrow texts' },
   { view: 'HeroUpStepSuccess', reason: 'Not walked yet: opened from HeroController' },
   { view: 'HeroShareLvHallSuccessView', reason: 'Broken for a player today (issue 99): the rise pop-up of the shared-level hall opens on the server\'s news of a rise of the hall, and the local server keeps no hall level and never sends it (no request of the client asks for one)' },
-  { view: 'HeroMountsDemoSkillTipsView', reason: 'Not walked yet: opened from HeroController, HeroInfoView' },
   { view: 'HeroUpStarSoulActiveSuccessView', reason: 'Not walked yet: opened from HeroLinkRequests' },
   { view: 'HeroSkillBuffDesTipsView', reason: 'Not walked yet: opened from HeroSkillDes, UIText' },
   { view: 'HeroUpStarSoulAttListView2', reason: 'Not walked yet: opened from HeroUpStarSoulView2' },

@@ -31,6 +31,11 @@ export interface PlayerFixture {
   friends: string[];
   /** Nodes the role has lit on the first page of guild skills, by skill type (a type not named: none). */
   guild_skills: Record<string, number>;
+  /**
+   * For the fixture player: the seconds its dragon compass's first hatching has left at the first entry (six hours
+   * when not given; 0: the stone hatched before, and the slot is free).
+   */
+  dragon_hatch_seconds?: number;
 }
 
 /** A guild of the fixtures, with its members (fixture roles) by player id. */
@@ -230,6 +235,7 @@ function checkPlayer(v: unknown, where: string): PlayerFixture {
       return f;
     }),
     guild_skills: o.guild_skills === undefined ? {} : guildSkills(o.guild_skills, `${where}: guild_skills`),
+    ...(o.dragon_hatch_seconds === undefined ? {} : { dragon_hatch_seconds: int(o, 'dragon_hatch_seconds', where, 0, 2147483647) }),
   };
   if (p.account === '' || p.name === '') throw new Error(`${where}: account and name must not be empty`);
   // The records must encode; the check builds each once.

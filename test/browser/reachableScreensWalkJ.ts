@@ -1,8 +1,10 @@
 /**
  * More screens a player reaches by mouse from the city: the chooser of the hero who gives up a jewel, a magic
- * stone's inherit result and a mount talent's tips from the hero information of the player card. reachableScreens.ts
- * appends them to its list; the views they open are listed in screenOpens.ts like every other screen's. The screens
- * whose steps spend (a stone unlocked and its attribute inherited, a hero added to the main line-up) come last.
+ * stone's inherit result, a mount talent's tips from the hero information of the player card, and the dragon
+ * compass's stone chooser and a hatching's finds. reachableScreens.ts appends them to its list; the views they open
+ * are listed in screenOpens.ts like every other screen's. The screens whose steps spend (a stone unlocked and its
+ * attribute inherited, a hero added to the main line-up) come last. The compass's screens need its slot free, which
+ * it is in the fixtures of their own browser test (`walkedBy`).
  */
 import type { ReachableScreen, ScreenStep } from './reachableScreens';
 
@@ -39,11 +41,29 @@ const mountHeroInfo: ScreenStep[] = [
   { click: 'btn_kingHead', until: 'heroItem5' }, { click: 'heroItem5', until: 'heroInfoView' },
 ];
 
+/** The compass screens, walked by their own browser test on fixtures whose compass slot is free at the entry. */
+const DRAGON_HATCH_TEST = 'dragonHatch.test.ts';
+// the dragon compass's free first slot and its chooser of the bag's stones (its first cell, stone1, the dragon egg)
+const stoneChoice: ScreenStep[] = [
+  { click: '/btn_hero', until: 'bagHero0' }, { click: 'tabItem_3', until: 'wt_dragonBall8' }, { click: 'wt_tabs/btn_tab3', until: 'btnSpeedUp' },
+  { click: 'DragonCompassView/egg_1', until: 'stone1' },
+];
+// the egg put in the slot hatches in 300 s: the bag's one big speed-up (250 s) is spent, which shows its price in
+// its place, then a small one (50 s) ends the hatching
+const hatched: ScreenStep[] = [
+  ...stoneChoice, { click: 'stone1', until: 'btnSpeedUp' }, { click: 'wt_addSpeedGroup/speed2', until: 'btnSpeedUp' },
+  { click: 'bottomNode/btnSpeedUp', until: 'img_SpeedCostIcon' }, { click: 'wt_addSpeedGroup/speed1', until: 'btnSpeedUp' },
+  { click: 'bottomNode/btnSpeedUp', until: 'DragonExploreSuccView' },
+];
+
 export const WALKJ_REACHABLE_SCREENS: readonly ReachableScreen[] = [
   // the late jewel chosen: the chooser of its wearer who gives it up
   { name: 'jewel-choose-wearer', steps: [...jewelChange, { click: 'jewelRow1/btn_wear', until: 'wearer0' }] },
   // the inherit's result: the blue stone's attributes with the one it took
   { name: 'magic-stone-inherit-result', steps: [...stoneInherit, { click: 'generalStoneInherit/btn_inherit', until: 'generalStoneInheritResult' }] },
+  // the compass's stone chooser, and the finds of the hatching the stone put in it
+  { name: 'dragon-compass-stone-choice', steps: stoneChoice, walkedBy: DRAGON_HATCH_TEST },
+  { name: 'dragon-compass-hatch-finds', steps: hatched, walkedBy: DRAGON_HATCH_TEST },
   // the talent's tips
   { name: 'card-hero-mount-talent-tips', steps: [...mountHeroInfo, { click: 'mountGroup/cell1/wt_icon/ItemNode/wt_icon', until: 'heroMountsDemoSkillTipsView' }] },
 ];

@@ -813,4 +813,6 @@ export const SCREEN_OPENS: Readonly<Record<string, readonly string[]>> = {
   'magic-stone-inherit-result': ['BagView', 'GeneralSignetMainView', 'GeneralSignetMasterView', 'GeneralSignetStoneTipsView', 'GeneralStoneInheritResultView', 'GeneralStoneInheritView', 'GeneralStoneOperateView', 'GeneralStoneUpgrade', 'HeroBagMasterView', 'HeroBagView', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroUpLvView2', 'HeroView2'],
   'jewel-choose-wearer': ['HeroBagMasterView', 'HeroBagView', 'HeroJewelChangeView', 'HeroJewelChooseHeroView', 'HeroJewelView2', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroUpLvView2', 'HeroView2'],
   'card-hero-mount-talent-tips': ['BattleScene2D', 'FormationView', 'HeroBagMasterView', 'HeroBagView', 'HeroInfoView', 'HeroMountsDemoSkillTipsView', 'KingInfoView'],
+  'dragon-compass-stone-choice': ['DragonCompassView', 'DragonHeroBagView', 'DragonStoneChooseView', 'DragonView', 'HeroBagMasterView', 'HeroBagView'],
+  'dragon-compass-hatch-finds': ['DragonCompassView', 'DragonExploreSuccView', 'DragonHeroBagView', 'DragonStoneChooseView', 'DragonView', 'HeroBagMasterView', 'HeroBagView'],
 };

@@ -490,8 +490,8 @@ class NodePressWalk {
   /**
    * The screen opened again for the press checks. On a screen walked on a fresh copy (its steps did not lead there
    * on the account itself: they spend, as a partner bound or a stone worn on the way, and the account has spent
-   * already), or on the copy a press spent on, the same account may not lead there again either: it is opened on a
-   * fresh copy then, and a way from the city that no longer leads there is not a fault of the screen.
+   * already), the same account may not lead there again either: it is opened on a fresh copy then, and a way
+   * from the city that no longer leads there is not a fault of the screen.
    */
   private reopen(screen: NodeScreen, account: string, fresh = false): ScreenPresses['reopen'] {
     const openAgain = async (): Promise<void> => {
@@ -595,9 +595,7 @@ class NodePressWalk {
         faults.push(...await checkPresses(this.w.driver(), {
           pressed: one, maxPresses: 2, timings: NODE_TIMINGS, log, designedNotice,
           skip: (q) => controlKey(q) !== key,
-          // the copy has spent what the press spends, and that may be what the way there takes (a jewel given
-          // up by its one other wearer): the screen opens again on a fresh copy when the spent one no longer leads there
-          reopen: this.reopen(screen, copy, true),
+          reopen: this.reopen(screen, copy, fresh),
         }));
         this.pressed.set(key, one.get(key) ?? { paths: [p.path], answered: false });
       }

@@ -33,6 +33,11 @@ export interface PlayerFixture {
   guild_skills: Record<string, number>;
   /** The main-line stage the role stands at (0: where the role's kind starts). */
   story_stage: number;
+  /**
+   * For the fixture player: the seconds its dragon compass's first hatching has left at the first entry (six hours
+   * when not given; 0: the stone hatched before, and the slot is free).
+   */
+  dragon_hatch_seconds?: number;
 }
 
 /** A guild of the fixtures, with its members (fixture roles) by player id. */
@@ -233,6 +238,7 @@ function checkPlayer(v: unknown, where: string): PlayerFixture {
     }),
     guild_skills: o.guild_skills === undefined ? {} : guildSkills(o.guild_skills, `${where}: guild_skills`),
     story_stage: o.story_stage === undefined ? 0 : int(o, 'story_stage', where, 1, 2147483647),
+    ...(o.dragon_hatch_seconds === undefined ? {} : { dragon_hatch_seconds: int(o, 'dragon_hatch_seconds', where, 0, 2147483647) }),
   };
   if (p.account === '' || p.name === '') throw new Error(`${where}: account and name must not be empty`);
   // The records must encode; the check builds each once.

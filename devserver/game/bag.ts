@@ -75,6 +75,9 @@ export interface ItemCount {
   num: number;
 }
 
+/** The rich hero who wears the jewel bag's late jewel (the heroes of the rich fixture are made in hero.ts). */
+export const LATE_JEWEL_WEARER = '5000000007';
+
 // ---- fixtures
 
 /**
@@ -302,6 +305,8 @@ const RICH: ReadonlyArray<[number, ServerItem[]]> = [
     { id: 4, tid: 41001, num: 1, jewel_info: { star: 1, hero_ids: ['5000000002'] } },
     { id: 5, tid: 41003, num: 1, jewel_info: { star: 0, hero_ids: [] } },
     { id: 6, tid: 41004, num: 1, jewel_info: { star: 2, hero_ids: [] } },
+    // the late jewel, worn by the one hero it serves at its star
+    { id: 7, tid: 41006, num: 1, jewel_info: { star: 0, hero_ids: [LATE_JEWEL_WEARER] } },
   ]],
   // war relics worn by the hero of the jewel above: two of the first suit, one up a star
   [P.WAR_GOD_WEAPON, [
@@ -368,7 +373,8 @@ function initialBag(kind: FixtureKind, role: Role, fixtures: Fixtures | undefine
   const packages = new Map<number, Map<number, ServerItem>>();
   let maxId = 0;
   for (const [type, items] of source) {
-    packages.set(type, new Map(items.map((it) => [it.id, { ...it }])));
+    // each account its own records: a jewel's wearers or a stone's attributes change in place
+    packages.set(type, new Map(items.map((it) => [it.id, structuredClone(it)])));
     for (const it of items) maxId = Math.max(maxId, it.id);
   }
   return { packages, nextId: maxId + 1, desktopAwardTaken: false };

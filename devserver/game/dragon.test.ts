@@ -7,11 +7,14 @@ import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
 import { enterAll, readUntil } from '../../test/kits/server/enterAll';
 import { useOpenLoginGame } from '../../test/kits/server/openLogin';
 import { FIXTURE_HATCH_SECONDS } from './dragon';
+import { raisedFixtures } from '../../test/kits/server/raisedFixtures';
 
 // The dragon on the local game server, over the real socket; the clock stands still unless a case moves it.
 const START = Date.UTC(2025, 5, 1, 4, 0, 0);
 let now = START;
 const game = useOpenLoginGame(() => now);
+// a copy of the fixtures whose compass stone hatched before the first entry
+const hatchedGame = useOpenLoginGame(() => now, { fixturesDir: raisedFixtures('dragon-hatched', { dragon_hatch_seconds: 0 }) });
 
 const wire = (v: unknown): number => (typeof v === 'object' && v !== null && 'value' in v ? Number((v as { value: unknown }).value) : Number(v));
 const byName = (got: ReceivedMessage[], name: string) => got.filter((m) => m.name === name).map((m) => m.fields as Record<string, unknown>);
@@ -129,5 +132,12 @@ describe('the dragon in fights', () => {
     expect([el.type, el.position, el.skills, el.skills_1]).toEqual([3, 30, [8800101, 0, 0, 0], [8800102, 0, 0, 0]]);
     s.slots.set(1, 0);
     expect(dragonElement(s)).toBeNull();
+  });
+
+  it('starts the compass slot free when the fixtures say its stone hatched before the first entry, with no find given', async () => {
+    const { got } = await enterAll(hatchedGame, 'dev_mengde');
+    const compass = byName(got, 'M_DRAGON_COMPASS_INFO')[0]!.compass_slot_list as Array<Record<string, unknown>>;
+    expect(compass.map((s) => [wire(s.slot_id), wire(s.is_unlock), wire(s.stone_tid), wire(s.explore_remain_time)])).toEqual([[1, 1, 0, 0], [2, 0, 0, 0]]);
+    expect(byName(got, 'M_DRAGON_EXPLORE_FINISH')).toEqual([]);
   });
 });

@@ -220,7 +220,13 @@ export const dragonFeature = defineFeature<DragonState>({
   initialState: (kind) => fixture(kind),
   enter(ctx) {
     if (ctx.state.fixtureHatchLeft > 0) {
-      for (const c of ctx.state.compass) if (c.stone !== 0 && c.end === 0) c.end = ctx.now + ctx.state.fixtureHatchLeft;
+      // a copy of the fixtures may say how long is left (0: the stone hatched before the entry, the slot is free)
+      const left = ctx.fixtures?.player.dragon_hatch_seconds ?? ctx.state.fixtureHatchLeft;
+      for (const c of ctx.state.compass) {
+        if (c.stone === 0 || c.end !== 0) continue;
+        if (left > 0) c.end = ctx.now + left;
+        else c.stone = 0;
+      }
       ctx.state.fixtureHatchLeft = 0;
     }
     settleHatchings(ctx);

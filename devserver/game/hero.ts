@@ -12,7 +12,7 @@ import {
   type C_HERO_CHANGE_CAMP, type C_HERO_LINK, type C_HERO_MAIN_CHANGE_CAMP, type C_HERO_MAIN_LINK, type C_HERO_MAIN_UNLINK, type C_HERO_MYTHS_CHANGE_CAMP,
   type C_HERO_MYTHS_LINK, type C_HERO_MYTHS_UNLINK, type C_HERO_UNLINK,
 } from '../../src/protocol';
-import { canPay as canPayItems, payItems, type ItemCount } from './bag';
+import { canPay as canPayItems, LATE_JEWEL_WEARER, payItems, type ItemCount } from './bag';
 import { defineFeature, type FeatureContext, type FixtureKind } from './GameFeature';
 import type { Role } from '../AccountBook';
 import type { Fixtures } from '../Fixtures';
@@ -99,6 +99,9 @@ function richHeroes(): HeroRecord[] {
       ...(i === 0 ? { flag_array_list: [1, 2, 3, 4, 5, 6].map((id) => ({ id, lv: id === 1 ? 1 : id === 2 ? 5 : 0 })), hero_jewel_list: [{ pos: 1, item_tid: 41001, star: 1 }], jewel_cast_open: 1, jewel_cast_list: [], artifact_list: [{ pos: 1, item_id: 1 }, { pos: 2, item_id: 2 }] } : {}),
     });
   });
+  // the second kind's five-star copy wears the jewel bag's late jewel, which serves one hero at its star: another
+  // hero's slot that chooses it asks whom to take it from
+  out.find((h) => h.id === LATE_JEWEL_WEARER)!.hero_jewel_list = [{ pos: 1, item_tid: 41006, star: 0 }];
   // every star from 3 to 15 at least once
   for (let star = 3; star <= 15; star++) add(ORDINARY_TIDS[star % ORDINARY_TIDS.length]!, star, 30 + star, {});
   const anchor = out[0]!;

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { C_HERO_JEWEL_CAST, C_HERO_JEWEL_SET, C_HERO_JEWEL_UNSET, C_JEWEL_CHANGE, C_JEWEL_UPGRADE_STAR } from '../../src/protocol';
 import { enterAll, readUntil } from '../../test/kits/server/enterAll';
 import { useOpenLoginGame } from '../../test/kits/server/openLogin';
+import { LATE_JEWEL_WEARER } from './bag';
 
 // Hero jewels on the local game server, over the real socket: wearing, moving, raising and casting, each paid
 // from the account's bags and answered from its state.
@@ -73,5 +74,15 @@ describe('jewels on the server', () => {
     expect((await cast([[41001, 1], [41002, 1]])).at(-1)!.fields.result).toBe(1);
     // the purple auxiliary kind is at its top star: its spare copy pays; the orange is still short
     expect((await cast([[41004, 1]])).at(-1)!.fields.result).toBe(1);
+  });
+  it('moves the late jewel from its one wearer on one account, and a copy of the fixture entered after still starts with it worn', async () => {
+    const jewelBag = (got: Msg[]) => got.find((m) => m.name === 'M_PACKAGE_LIST' && m.fields.package_type === 2)!.fields.item_list as Item[];
+    const first = await enterAll(game, 'dev_mengde_2');
+    expect(jewelBag(first.got as Msg[]).find((i) => i.id === 7)!.jewel_info!.hero_ids).toEqual([LATE_JEWEL_WEARER]);
+    first.c.send(C_JEWEL_CHANGE, { jewel_id: 7, src_hero: LATE_JEWEL_WEARER, dest_hero: '5000000002', dest_pos: 2 });
+    const moved = (await readUntil(first.c, 'M_JEWEL_CHANGE')) as Msg[];
+    expect([moved.at(-1)!.fields.result, updates(moved, 2).find((i) => i.id === 7)!.jewel_info!.hero_ids]).toEqual([0, ['5000000002']]);
+    const later = await enterAll(game, 'dev_mengde_3');
+    expect(jewelBag(later.got as Msg[]).find((i) => i.id === 7)!.jewel_info!.hero_ids).toEqual([LATE_JEWEL_WEARER]);
   });
 });

@@ -586,6 +586,8 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   // replays: the heroes' heads of a replay's two sides take a press and do nothing
   { control: "VideoView:LAYER_UI_2D/Layer_PopUp/baseFull/content/video_report/all/pgSv/view/pg_list/videoRow#/left/heros/slot#/heroNode/propHero", kind: 'dead', issue: 99 },
   { control: "VideoView:LAYER_UI_2D/Layer_PopUp/baseFull/content/video_report/all/pgSv/view/pg_list/videoRow#/right/heros/slot#/heroNode/propHero", kind: 'dead', issue: 99 },
+  // jewel-choose-wearer: 替换 moves the jewel to the slot and closes the chooser, but the change list it was opened from closed as it opened it, so the jewel tab shows (and with the jewel moved no way leads back to the chooser)
+  { control: "HeroJewelChooseHeroView:LAYER_UI_2D/Layer_PopUp/heroJewelChooseHeroView/img_bg/wt_list/wearer#/btn_change", kind: 'no-return', issue: 99 },
   // guild-war-map: back in the city, the war's notice is gone (a notice is removed when touched) and the city offers no other way back to the war map until the next login
   { control: "GuildWarView:LAYER_UI_2D/Layer_PopUp/guildWarView/wt_bottom/btn_back", kind: 'dead-after-reopen', issue: 100 },
 ];

@@ -245,3 +245,18 @@ describe('the national god weapons of another player\'s hero', () => {
     expect(NationalGodWeaponVo.fromWeaponId(999, 1, 0)).toBeNull();
   });
 });
+
+describe('hero info panel, mount talents', () => {
+  it('a talent of a special base opens the mount talent tips from its cell', async () => {
+    const cm = ConfigManager.instance;
+    for (const name of ['mount_talent_config', 'mount_talent_lv_config', 'mount_level_config']) cm.updateConfig(name, readTable(name));
+    k.apply(0, [heroJson('201', 15008, 16, 120, { mount_lv: 12, hero_mount_stone_list: [{ pos: 1, item_tid: 62101, mount_stone_info: { lvl: 1 } }] })], 100);
+    const opened = vi.spyOn(UIManager.instance, 'openUIByName');
+    HeroController.instance.showMyHeroInfo(HeroModel.instance.getHeroById('201')!, undefined, true);
+    await k.h.advanceAsync(0.2);
+    const v = UIManager.instance.getUIByName('HeroInfoView') as HeroInfoView;
+    const icon = v.mUINode!.getChildByPath('img_bg/sc_list/view/content/mountGroup/cell1/wt_icon/ItemNode/wt_icon')!;
+    icon.emit('click', icon.getComponent('Button'));
+    expect(opened.mock.calls.map((c) => c[0])).toContain('HeroMountsDemoSkillTipsView');
+  });
+});

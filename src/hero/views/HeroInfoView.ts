@@ -452,7 +452,8 @@ export class HeroInfoView extends BaseView {
             if (talent.baseType === 0) UIManager.instance.openUIByName('HeroMountsSkillTipsView2', talent);
             else UIManager.instance.openUIByName('HeroMountsDemoSkillTipsView', { skillVo: talent.getSkillId(), limitLv: talent.getServerLv(), talent, fromMount: false });
           };
-          PropItem.createItem(host, item, false, false, open);
+          // the item cell takes the tap (a cell without its tips flag would ignore it) and opens the talent's tips
+          PropItem.createItem(host, item, false, true, open);
         });
       }
     });

@@ -78,6 +78,9 @@ describe('player card', () => {
     expect([v.heroItemPool.slice(1), items.map((n) => n.active)]).toEqual([items, [true, true, true, true, true, false]]);
     const support = (n: typeof items[number]) => n.getChildByName('propHero')?.getChildByName('img_support')?.active === true;
     expect(items.slice(0, 3).map(support)).toEqual([false, true, false]);
+    // the hero cell takes no press of its own: the item under it opens the hero's information
+    expect(items.slice(0, 5).map((n) => n.getChildByName('propHero')!.getComponent(Button)?.interactable ?? false)).toEqual([false, false, false, false, false]);
+    expect(items[0]!.getComponent(Button)).not.toBeNull();
   });
 
   it.each([

@@ -226,7 +226,9 @@ export class KingInfoView extends BaseDialogView {
         this.heroItemPool[k] = item;
       }
       item.active = true;
+      // the cell only shows the hero: a press goes on to its item, which opens the hero's information
       const cell = PropHero.createItem(item, hero);
+      cell.setPressable(false);
       if (hero._isAlternate) cell.showSupportIcon();
       else cell.hideSupportIcon();
       item.__index = k;

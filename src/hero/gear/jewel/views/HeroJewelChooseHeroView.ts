@@ -51,7 +51,8 @@ export class HeroJewelChooseHeroView extends BaseView {
       const hero = HeroModel.instance.getHeroById(id);
       row.active = hero !== undefined;
       if (!hero) return;
-      PropHero.createItem(row.getChildByName('wt_icon'), hero);
+      // the wearer's icon only shows him: the row's change button is its one press
+      PropHero.createItem(row.getChildByName('wt_icon'), hero).setPressable(false);
       const name = row.getChildByName('lab_name')?.getComponent(Label);
       if (name) name.string = hero.getName();
       const btn = row.getChildByName('btn_change');

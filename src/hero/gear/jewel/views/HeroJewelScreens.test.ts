@@ -2,11 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BagDefine } from '../../../../player/bag/BagDefine';
 import { BagModel } from '../../../../player/bag/BagModel';
 import { PropsDefine } from '../../../../player/items/PropsDefine';
-import { C_JEWEL_UPGRADE_STAR, M_JEWEL_UPGRADE_STAR } from '../../../../protocol';
+import { C_JEWEL_CHANGE, C_JEWEL_UPGRADE_STAR, M_JEWEL_UPGRADE_STAR } from '../../../../protocol';
+import { Button } from '../../../../engine';
+import { HeroModel } from '../../../roster/HeroModel';
 import { UIManager } from '../../../../ui/UIManager';
 import { click, openView } from '../../../../ui/tips/tipsTestKit';
 import { onWire } from '../../../../../test/kits/model/hero';
-import { setupHeroViews, type HeroViewsKit } from '../../../testKit';
+import { heroJson, setupHeroViews, type HeroViewsKit } from '../../../testKit';
 import { HeroJewelController } from '../HeroJewelController';
 import { EHeroJewelOpenTipsSoucre as S } from '../HeroJewelDefine';
 import { HeroJewelModel } from '../HeroJewelModel';
@@ -15,6 +17,7 @@ import { JEWEL, fillJewelBags, loadJewelTables } from '../testKit';
 import { jewelTipsButtons, jewelTipsRows, type HeroJewelTipsView } from './HeroJewelTipsView';
 import { jewelUpStarAction, type HeroJewelUpStarView } from './HeroJewelUpStarView';
 import type { HeroJewelUpStarSelectView } from './HeroJewelUpStarSelectView';
+import type { HeroJewelChooseHeroView } from './HeroJewelChooseHeroView';
 import './views';
 
 const Q = PropsDefine.ITEM_COLOR_TYPE;
@@ -129,5 +132,24 @@ describe('the up-star panel and its cost selection', () => {
     const v = await openView<HeroJewelUpStarView>(k.h, 'HeroJewelUpStarView', item(5));
     click(v.btn_upStar);
     expect([upStarsSent(), k.tips]).toEqual([[], ['本体材料不足']]);
+  });
+});
+
+describe('the chooser of the wearer who gives a jewel up', () => {
+  it('lists the wearers held, each icon only showing him, and the change button moves the jewel to the slot', async () => {
+    k.apply(0, [heroJson('5000000001', 11001, 6, 30), heroJson('5000000007', 11002, 5, 25)]);
+    fillJewelBags([], [{ id: 7, tid: JEWEL.LATE, star: 0, heroIds: ['5000000007', '5000000099'] }]);
+    const m = HeroModel.instance;
+    const v = await openView<HeroJewelChooseHeroView>(k.h, 'HeroJewelChooseHeroView', {
+      itemVo: BagModel.instance.getItemVoById(BagDefine.BAG_TYPE.JEWEL, 7)!, targetHero: m.getHeroById('5000000001')!, targetPos: 2,
+    });
+    // a wearer the player no longer holds stays hidden
+    const rows = v.wt_list.children.filter((n) => n.active && n.name.startsWith('wearer'));
+    expect(rows).toHaveLength(1);
+    const icon = rows[0]!.getChildByName('wt_icon')!.children[0]!;
+    expect(icon.getComponent(Button)!.interactable).toBe(false);
+    click(rows[0]!.getChildByName('btn_change')!);
+    expect(k.sent.filter((s) => s.cmd === C_JEWEL_CHANGE.CMD).map((s) => [String(s.msg!.src_hero), String(s.msg!.dest_hero), Number(s.msg!.jewel_id), Number(String(s.msg!.dest_pos))]))
+      .toEqual([['5000000007', '5000000001', 7, 2]]);
   });
 });

@@ -493,7 +493,7 @@ const plain = (k: string): string => k.replace(/#\d+(?=\/|$)/g, '');
 const CITY_VIEW = /^MainUI/;
 
 /** A screen of the reachable list as the Node walk opens it: its steps from the city and the account it is opened as. */
-export interface NodeScreen { name: string; steps: readonly WalkStep[]; account: string }
+interface NodeScreen { name: string; steps: readonly WalkStep[]; account: string }
 
 /** Every press fault seen, known or not, one JSON line each (for a person updating knownPressFaults.ts). */
 const FAULTS_FILE = process.env.PRESS_FAULTS_FILE ?? join(tmpdir(), 'node-press-faults.jsonl');

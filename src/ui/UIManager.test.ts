@@ -540,6 +540,51 @@ describe('UIManager: closing and hiding groups', () => {
     mgr().closeAllFullScreenOpenUI([LoginCls]);
     expect(['GrpLogin', 'GrpFull', 'GrpPop'].map((n) => mgr().getIsOpenUIByName(n))).toEqual([true, false, true]);
   });
+
+  /** A view that opens `next` as it closes (a draw's page showing the result it holds), at most `times` times. */
+  const opensOnClose = (next: string, times = 1) => class extends RecordingView {
+    override deActive(): void {
+      super.deActive();
+      if (times-- > 0) mgr().openUIByName(next);
+    }
+  };
+
+  it('closeAllOpenUI closes every layer but the kept classes, loading views and the views the closes open, one round at a time', async () => {
+    const KeptCls = declareView('AllKept', { layer: Layers.FullScreen, modal: UIDefine.NONE });
+    const layers: Array<[string, Layers]> = [['AllPop', Layers.PopUp], ['AllSub', Layers.PopUpSub], ['AllAlert', Layers.Alert],
+      ['AllGuide', Layers.Guide], ['AllMain', Layers.MainUI], ['AllFull', Layers.FullScreen]];
+    for (const [name, l] of layers) declareView(name, { layer: l });
+    declareView('AllResult');
+    declareView('AllDraw', { base: opensOnClose('AllResult') });
+    for (const name of ['AllKept', ...layers.map(([n]) => n), 'AllResult', 'AllDraw']) await open(name);
+    // the result was shown and closed before: reopened by the draw's close, it is shown again from the cache at once
+    mgr().closeUIByName('AllResult');
+    declareView('AllLoading');
+    const loading = mgr().openUIByName('AllLoading') as RecordingView;
+    const rounds: string[][] = [];
+    const openNames = (): string[] => [...mgr().mLoadUIs].filter(([, v]) => v.isOpened || v.isAsyncOpening).map(([n]) => n);
+    mgr().closeAllOpenUI([KeptCls], () => rounds.push(openNames()));
+    expect(rounds).toEqual([['AllKept', 'AllResult'], ['AllKept']]);
+    await h.runUntil(() => !loading.isAsyncOpening);
+    expect(loading.mUINode).toBeNull();
+    expect(openNames()).toEqual(['AllKept']);
+  });
+
+  it('closeAllOpenUI runs its round once with nothing to close, and gives up on views that keep opening each other', async () => {
+    let rounds = 0;
+    mgr().closeAllOpenUI([], () => rounds++);
+    expect(rounds).toBe(1);
+    declareView('PingA', { base: opensOnClose('PingB', 99) });
+    declareView('PingB', { base: opensOnClose('PingA', 99) });
+    await open('PingA');
+    await open('PingB');
+    // each is kept closed in turn, so the other's close shows it again at once
+    mgr().closeUIByName('PingB');
+    rounds = 0;
+    mgr().closeAllOpenUI([], () => rounds++);
+    expect(rounds).toBe(5);
+    expect(con.texts('error').some((t) => t.includes('still open after 5 rounds of closes: Ping'))).toBe(true);
+  });
 });
 
 describe('UIManager: jump memory', () => {

@@ -8,7 +8,8 @@
  * - `closeUIByName(name, isClick = false)`, `closeUIByPath(key, isClick = false)`.
  * - `getIsOpenUIByName(name)`, `getUIByName(name)` (open or kept), `getOpenedUIByName(name)`,
  *   `getOpenedUI(viewClass)`, `getReflectViewByName(name)`, `getUIPrefabPathByName(name)`.
- * - `closeAllDialogOpenUI(keptClasses = [])`, `closeAllMainUIOpenUI()`, `hideAllOpenUI(HideLayers.X, kept)`,
+ * - `closeAllDialogOpenUI(keptClasses = [])`, `closeAllMainUIOpenUI()`, `closeAllOpenUI(kept, afterRound)` (every
+ *   layer, also what the closes open), `hideAllOpenUI(HideLayers.X, kept)`,
  *   `showAllOpenUI()`, `setUIToTop(true)`, `clearTimer()`.
  * - `createUIPrefab(view, attach, cb(err, node))` (answers in a later frame), `mappingUIPath(view, node)` (binds
  *   the view's `ui_property` fields; throws naming the prefab and the path when one is missing).
@@ -44,6 +45,8 @@ export interface JumpCacheLinkData {
 }
 
 const FULL_SCREEN_LAYERS: readonly Layers[] = [Layers.FullScreen, Layers.PopUp, Layers.PopUpSub];
+/** Rounds of `closeAllOpenUI` before views that open one another on their close are given up. */
+const CLOSE_ALL_ROUNDS = 5;
 
 export class UIManager {
   private static _instance: UIManager | null = null;
@@ -189,6 +192,26 @@ export class UIManager {
   /** Closes every open (or loading) view of the full-screen layer except instances of the kept classes. */
   closeAllFullScreenOpenUI(kept: readonly Function[] = []): void {
     this._closeOnLayers(HideLayers.FullScreen, kept);
+  }
+
+  /**
+   * Closes every open (or loading) view of every layer but instances of the kept classes, round after round until
+   * none is left: a view may open another as it closes (a draw's page shows the result it holds when it is closed
+   * mid-spin), and that one goes too. `afterRound` runs after each round, the first one even with nothing to close
+   * (the caller drops there what the closes queued or kept). A view that keeps opening one more is given up after
+   * a few rounds, and logged.
+   */
+  closeAllOpenUI(kept: readonly Function[] = [], afterRound: () => void = () => {}): void {
+    for (let round = 1; ; round++) {
+      const open = [...this.mLoadUIs].filter(([, v]) => (v.isOpened || v.isAsyncOpening) && !isKept(v, kept)).map(([key]) => key);
+      if (open.length === 0 && round > 1) return;
+      if (round > CLOSE_ALL_ROUNDS) {
+        LogUtil.error(`UIManager.closeAllOpenUI: views still open after ${CLOSE_ALL_ROUNDS} rounds of closes: ${open.join(', ')}`);
+        return;
+      }
+      for (const key of open) this.closeUIByPath(key);
+      afterRound();
+    }
   }
 
   hideAllOpenUI(group: readonly Layers[] = HideLayers.All, kept: readonly Function[] = []): void {

@@ -190,7 +190,7 @@ describe('login road', () => {
     UIViewopenQueueHelper.hold('fight');
     UIViewopenQueueHelper.addQueue({ view: 'GetItemView', data: null, priority: EViewPriority.GetItem, actionType: EActionType.View });
     let atClose: [number, boolean] | null = null;
-    vi.spyOn(UIManager.instance, 'closeAllDialogOpenUI').mockImplementation(() => { atClose = [UIViewopenQueueHelper.waiting.length, UIViewopenQueueHelper.held]; });
+    vi.spyOn(UIManager.instance, 'closeAllOpenUI').mockImplementation(() => { atClose = [UIViewopenQueueHelper.waiting.length, UIViewopenQueueHelper.held]; });
     LoginController.instance.backToLogin();
     expect(atClose).toEqual([0, false]);
   });

@@ -132,6 +132,8 @@ const DOMAIN_PASSES = 5;
  * back to); loaded when the road starts, while the server is still there. Toasts need no prefab.
  */
 const CONNECTION_LOSS_VIEWS: readonly string[] = ['WaitSocketView', 'TipsMessageViewNew', 'LoginView'];
+/** The views a return to the login screen leaves open: the login screen's own, the start-up loading, the debug floater. */
+const KEPT_AT_LOGIN: readonly string[] = ['LoginView', 'HotupdateView', 'LoadingView', 'GMFloater'];
 /** The message box after reconnecting in the game gave up, and its button. */
 export const CONNECTION_LOST_TEXT = '与服务器的连接已断开，请检查网络后重新登录';
 export const BACK_TO_LOGIN_LABEL = '返回登录';
@@ -718,10 +720,14 @@ export class LoginController extends BaseController {
     ui.clearJumpCacheLinkId();
     // the pop-ups still waiting go first: each view the closes below take away would open the next of them
     UIViewopenQueueHelper.clearQueue();
-    ui.closeAllDialogOpenUI();
-    ui.closeAllMainUIOpenUI();
-    // a full-screen view of the game (the god weapons) would stay over the login screen and into the next entry
-    ui.closeAllFullScreenOpenUI(['LoginView', 'HotupdateView'].flatMap((n) => ui.getReflectViewByName(n) ?? []));
+    // every view of the game goes, on every layer (a message box or a count picker of the alert layer too), and
+    // so does what a close opens or queues (a draw's page closed mid-spin shows the result it holds); the closed
+    // views kept for reuse are let go as well: a page of a kept frame keeps its timers while hidden, and one of
+    // them would open its view over the login screen (the god weapon's skill announcement)
+    ui.closeAllOpenUI(KEPT_AT_LOGIN.flatMap((n) => ui.getReflectViewByName(n) ?? []), () => {
+      UIViewopenQueueHelper.clearQueue();
+      ui.clearCacheUIByCount(0);
+    });
     ui.clearTimer();
     const m = LoginModel.instance;
     m.setLoginState(false);

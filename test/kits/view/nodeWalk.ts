@@ -81,13 +81,18 @@ function watchTraffic(): void {
   };
 }
 
+/** Views that belong to the login screen or may stay over it (the loading overlays, the debug floater). */
+const AT_LOGIN = new Set(['LoginView', 'HotupdateView', 'LoadingView', 'LoadingCircleView', 'LoadingView2', 'WaitSocketView', 'GMFloater']);
+/** Engine time the walk stays on the login screen at a return before it looks what is left over it and starts. */
+const LOGIN_LOOK_MS = 1500;
+
 const realTurn = (ms: number): Promise<void> => new Promise((r) => (ms <= 0 ? setImmediate(r) : setTimeout(r, ms)));
 
 /**
  * The walking client: one engine and one client for a test file (both are module singletons), entered as one
  * account after another through the client's own return to the login screen.
  */
-class NodeWalker {
+export class NodeWalker {
   readonly hook: GameDebug;
   private readonly debug: GameDebugHook;
   private account = '';
@@ -394,6 +399,7 @@ class NodeWalker {
     try {
       for (let attempt = 1; ; attempt++) {
         LoginController.instance.backToLogin();
+        const atLogin = clock.now();
         if (account !== this.account || attempt > 1) {
           SDKModel.webLoginProvider.fill(LocalSdkLogin.provider(account));
           // a fresh login left half-way by the last return to the login screen would hold the start button
@@ -401,7 +407,9 @@ class NodeWalker {
         }
         this.account = account;
         await this.until(() => !LoginModel.instance.getLoginState() && this.drawn('btn_start'), 20_000, 'the login screen');
-        await this.wait(100);
+        // a player reads the login screen a moment: what opens late (a page's timer, a draw's animation) has come
+        await this.wait(Math.max(100, LOGIN_LOOK_MS - (clock.now() - atLogin)));
+        for (const l of this.leftAtLogin()) this.overLogin.add(`${l} (${this.where()})`);
         for (let press = 1; press <= 2; press++) {
           await this.pressStart();
           const entered = await this.until(() => Modules.instance.model(LoginModel)?.getLoginState() === true, 10_000, 'entered').then(() => true, () => false);
@@ -426,22 +434,49 @@ class NodeWalker {
   }
 
   /**
-   * Nodes left over the login screen by the game just left (a page of a view that stays on its layer after its
-   * view closed), by the path that took the start button's press: the walk then starts by the button itself.
+   * What the game just left leaves over the login screen, checked at each return to it: views of the game still
+   * open (closed too late, or opened after the return's closes), and the node that took the start button's press
+   * (the walk then starts by the button itself). Each fails the walk.
    */
   readonly overLogin = new Set<string>();
   /** The screen walked last (what a node left over the login screen was left by). */
   lastScreen = '';
+  /** The screen being walked (a return to login during its walk may meet what its own presses left). */
+  walking = '';
+
+  private where(): string {
+    return this.walking ? `a return while walking ${this.walking}${this.lastScreen && this.lastScreen !== this.walking ? `, after ${this.lastScreen}` : ''}` : 'the first entry';
+  }
+
+  /**
+   * What the game left over the login screen it is back on: its views still open there, and the node that takes
+   * a press on the start button instead of the button.
+   */
+  leftAtLogin(): string[] {
+    const out: string[] = [];
+    const left = [...UIManager.instance.mLoadUIs].filter(([n, v]) => (v.isOpened || v.isAsyncOpening) && !AT_LOGIN.has(n)).map(([n]) => n);
+    if (left.length > 0) out.push(`views ${left.join(', ')} open at the login screen`);
+    const hit = this.startHit();
+    if (hit !== null) out.push(`${hit} takes the start button's press`);
+    return out;
+  }
+
+  /** The node a press on the start button reaches when it is not the button (null when it is, or none is drawn). */
+  private startHit(): string | null {
+    const r = this.hook.nodeRect('btn_start');
+    const hit = r ? this.hook.touchAt(r.centerX, r.centerY) : null;
+    return hit === null || hit.endsWith('btn_start') || hit.includes('/btn_start/') ? null : hit;
+  }
 
   private async pressStart(): Promise<void> {
     await this.settledBox('/btn_start', 20_000);
     const r = this.hook.nodeRect('btn_start')!;
-    const hit = this.hook.touchAt(r.centerX, r.centerY);
-    if (hit === null || hit.endsWith('btn_start') || hit.includes('/btn_start/')) {
+    const hit = this.startHit();
+    if (hit === null) {
       await this.press(r.centerX, r.centerY);
       return;
     }
-    this.overLogin.add(`${hit} (after ${this.lastScreen || 'the first entry'})`);
+    this.overLogin.add(`${hit} takes the start button's press (${this.where()})`);
     const node = findActiveNode(director.getScene(), 'btn_start');
     node?.emit(Button.EventType.CLICK, node.getComponent(Button));
     await this.frame();
@@ -561,6 +596,7 @@ class NodePressWalk {
    * from run to run and is noted in `passing`; the faults met both times fail.
    */
   async check(screen: NodeScreen): Promise<string[]> {
+    this.w.walking = screen.name;
     const first = await this.walkToEnd(screen);
     this.w.lastScreen = screen.name;
     if (first.length === 0) return [];
@@ -648,7 +684,7 @@ const SERVER_ZONE_MS = 8 * 3600_000;
  * Noon of today in the services' zone: what opens and closes by the hour (the ring arena closes from 23:30 to
  * 00:10, the points contest's day turns at 23:00) is open whenever the walk runs; the weekday stays today's.
  */
-function todayNoon(at = Date.now()): number {
+export function todayNoon(at = Date.now()): number {
   const day = 24 * 3600_000;
   return Math.floor((at + SERVER_ZONE_MS) / day) * day - SERVER_ZONE_MS + day / 2;
 }
@@ -661,7 +697,7 @@ function todayNoon(at = Date.now()): number {
  * after playing its own road, keeps their presses: the walk's services do not have those accounts (those screens
  * are pressed by the feature's own walk, `describeNodePressOwn`, in test/e2e/pressOwn*.test.ts).
  */
-function nodeWalkScreens(all: readonly ReachableScreen[], player: string, veteran: string): NodeScreen[] {
+export function nodeWalkScreens(all: readonly ReachableScreen[], player: string, veteran: string): NodeScreen[] {
   const own = new Map<string, string | null>();
   const ownAccount = (file: string): string | null => {
     if (!own.has(file)) {
@@ -788,11 +824,12 @@ function describePressed(title: string, progressName: string, player: string, mi
       // what the walk could not open or press to the end in Node is told, not failed (see NodePressWalk.check)
       if (walk.passing.size > 0) console.warn(`faults met on one walk of a screen and not on a second (not failed):\n${[...walk.passing].map(([n, f]) => `${n}: ${f.join('; ')}`).join('\n')}`);
       if (walk.stopped.size > 0) console.warn(`the Node press walk left ${walk.stopped.size} screens unfinished:\n${[...walk.stopped].map(([n, why]) => `${n}: ${why}`).join('\n')}`);
-      if (w.overLogin.size > 0) console.warn(`nodes left over the login screen after a return to it: ${[...w.overLogin].join(', ')}`);
       // a listed fault the walk did not meet is told: which control of a shared key a screen presses first, and
       // so some of what the walk meets, still moves from run to run
       const stale = walk.stale();
       if (stale.length > 0) console.warn(`listed press faults the Node walk did not meet:\n${stale.join('\n')}`);
+      // a player back at the login screen (another account, kicked, a lost connection) meets it clean
+      expect.soft([...w.overLogin], 'left over the login screen at a return to it').toEqual([]);
       expect(found, w.context()).toEqual(Object.fromEntries(mine.map((s) => [s.name, []])));
       // a bound on a hung walk, not on the machine's speed
     }, Math.max(600_000, mine.length * 30_000));

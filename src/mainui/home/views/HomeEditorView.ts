@@ -10,6 +10,7 @@ import { UIManager } from '../../../ui/UIManager';
 import { UIUtil } from '../../../ui/UIUtil';
 import { UIText } from '../../../ui/util/UIText';
 import { BaseViewItem } from '../../../ui/views/BaseViewItem';
+import { TipsController } from '../../../ui/tips/TipsController';
 import { HomeController } from '../HomeController';
 import { HOME_COMPONENT_TYPE, HOME_COMPONENT_TYPE_NAME, HomeDefine } from '../HomeDefine';
 import { HomeModel } from '../HomeModel';
@@ -47,6 +48,10 @@ function textOf(v: string): string {
 type CellNode = Node & { __index?: number; __bound?: boolean };
 type RowNode = Node & { __filter?: number; __bound?: boolean };
 
+/** Why a press on save places nothing: no component selected, one not owned, one already placed. */
+const SAVE_NONE_TEXT = '请先选择装扮';
+const SAVE_NOT_OWNED_TEXT = '尚未拥有该装扮';
+const SAVE_IN_USE_TEXT = '该装扮已在使用中';
 const COLOR_ON = '#532e1f';
 const COLOR_OFF = '#89634a';
 const BG_ON = '#feb55e';
@@ -334,13 +339,16 @@ export class HomeEditorView extends BaseViewItem {
 
   // ---- buttons
 
-  /** Places the selected component in place of the one of its type. */
+  /**
+   * Places the selected component in place of the one of its type; with none selected (filters that match
+   * nothing), one not owned or one already placed, a tip says why nothing is placed.
+   */
   onClickSave(): void {
     const e = this.allComponents.find((x) => x.id === this.selectedId);
-    if (!e) return;
-    const s = this.stateOf(e);
-    if (!s.owned || s.inUse) return;
-    HomeController.instance.reqSetComponent(e.id);
+    const s = e ? this.stateOf(e) : null;
+    const why = !s ? SAVE_NONE_TEXT : !s.owned ? SAVE_NOT_OWNED_TEXT : s.inUse ? SAVE_IN_USE_TEXT : null;
+    if (why !== null) TipsController.instance.showTips(why);
+    else if (e) HomeController.instance.reqSetComponent(e.id);
   }
 
   onClickLvup(): void {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Harness } from '../../../engine/harness/Harness';
 import { Button, Label, Node, RichText } from '../../../engine';
 import { fillConfig } from '../../../../test/kits/model/configTables';
@@ -6,9 +6,10 @@ import { Int8 } from '../../../core/codec/Int8';
 import { SocketMsgRegistry } from '../../../core/net/SocketMsgRegistry';
 import { BagModel } from '../../../player/bag/BagModel';
 import { rec, setupPlayer } from '../../../player/items/testKit';
-import { C_ITEM_USE_TID, C_HOME_VISIT, type C_ITEM_USE_TID as UseMsg } from '../../../protocol';
+import { C_ITEM_USE_TID, C_HOME_SET_COMPONENT, C_HOME_VISIT, type C_ITEM_USE_TID as UseMsg } from '../../../protocol';
 import { click, openView } from '../../../ui/tips/tipsTestKit';
 import { FriendModel } from '../../../social/friend/FriendModel';
+import { TipsController } from '../../../ui/tips/TipsController';
 import { HOME_COMPONENT_TYPE as T, HOME_LOG_TYPE } from '../HomeDefine';
 import type { HomeEditorView } from './HomeEditorView';
 import { homeGiftText, homeLogText, sortGuildMemberList, type HomeFriendView } from './HomeFriendView';
@@ -36,6 +37,10 @@ beforeEach(async () => {
   });
   sent = [];
   SocketMsgRegistry.instance.setSender({ sendCmd: (c: number, m?: object | null) => { sent.push([c, m]); } });
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
 });
 
 const panel = (placed: number[], owned: number[], level: number, points: number) =>
@@ -73,6 +78,23 @@ describe('the decorate page', () => {
     v.typeFilter = T.ARENA;
     v.refreshFilterAndList();
     expect([v.shownComponents, v.selectedId]).toEqual([[], 0]);
+  });
+
+  it('save places an owned component not in use; for one placed, one not owned or none selected a tip says why', async () => {
+    panel([1], [1, 4], 1, 30);
+    const v = await openView<HomeEditorView>(h, 'HomeEditorView');
+    const tips = vi.spyOn(TipsController.instance, 'showTips').mockImplementation(() => {});
+    const save = (id: number): [number[], unknown[]] => {
+      sent = [];
+      tips.mockClear();
+      v.selectedId = id;
+      click(v.btn_save);
+      return [sent.map(([c]) => c), tips.mock.calls.map(([t]) => t)];
+    };
+    expect(save(4)).toEqual([[C_HOME_SET_COMPONENT.CMD], []]);
+    expect(save(1)).toEqual([[], ['该装扮已在使用中']]);
+    expect(save(3)).toEqual([[], ['尚未拥有该装扮']]);
+    expect(save(0)).toEqual([[], ['请先选择装扮']]);
   });
 });
 

@@ -13,6 +13,8 @@ export const SPENDING_NAME = /(buy|pay|recharge|charge|recruit|summon|draw|lotte
 export const SPENDING_TEXT = /进入关卡|购|充值|招募|抽|兑换|分解|出售|重置|升级|升星|进阶|突破|一键|洗练|精炼|觉醒|献祭|解散|退出|踢出|删除|扫荡|使用|合成|领取|激活|解锁|穿戴|替换|卸下|派遣|捐献|刷新|开启|购买|寻访|学习/;
 /** The confirmation of a dialog: it spends when its view's name says the dialog does (a reset's confirmation). */
 export const CONFIRM_NAME = /^(btn_?ok|btn_?confirm|btn_?sure|btn_?yes)$/i;
+/** Views whose buttons post a fight or a hero to a chat channel, which every later screen's chat strip shows. */
+export const SHARE_VIEW = /ShareView$/;
 
 /**
  * The "coming soon" notices (COMING_SOON of the press checks) that are a control's own answer by design, by the
@@ -28,10 +30,14 @@ export const DESIGNED_NOTICES: readonly DesignedNotice[] = [
 /** Whether the notice a control showed is the one its design gives it. */
 export const designedNotice = (control: string, text: string): boolean => DESIGNED_NOTICES.some((n) => n.control === control && n.text === text);
 
-/** Presses that spend or change the account for the screens walked after it: they are made on a copy of the account. */
+/**
+ * Presses that spend or change the account for the screens walked after it: they are made on a copy of the account.
+ * A share posts to a channel, and the world boss fight a share screen's way starts is one of the day's few.
+ */
 export function spends(p: Pick<Pressable, 'path' | 'view' | 'texts'>): boolean {
   const name = p.path.slice(p.path.lastIndexOf('/') + 1);
-  return SPENDING_NAME.test(name) || (p.texts ?? []).some((t) => SPENDING_TEXT.test(t)) || (CONFIRM_NAME.test(name) && SPENDING_NAME.test(p.view));
+  return SPENDING_NAME.test(name) || (p.texts ?? []).some((t) => SPENDING_TEXT.test(t)) || (CONFIRM_NAME.test(name) && SPENDING_NAME.test(p.view))
+    || (SHARE_VIEW.test(p.view) && name !== 'modalNode');
 }
 
 export interface KnownPressFault {

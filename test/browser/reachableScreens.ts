@@ -10,6 +10,7 @@ import { WALKE_REACHABLE_SCREENS } from './reachableScreensWalkE';
 import { WALKF_REACHABLE_SCREENS } from './reachableScreensWalkF';
 import { WALKH_REACHABLE_SCREENS } from './reachableScreensWalkH';
 import { WALKG_REACHABLE_SCREENS } from './reachableScreensWalkG';
+import { WALKK_REACHABLE_SCREENS } from './reachableScreensWalkK';
 
 /**
  * The screens a player reaches by mouse from the city, each as the presses that open it from a freshly entered
@@ -1071,4 +1072,5 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   ...WALKF_REACHABLE_SCREENS,
   ...WALKH_REACHABLE_SCREENS,
   ...WALKG_REACHABLE_SCREENS,
+  ...WALKK_REACHABLE_SCREENS,
 ];

@@ -810,4 +810,12 @@ export const SCREEN_OPENS: Readonly<Record<string, readonly string[]>> = {
   'dragon-compass-rise-success': ['DragonCompassSelectHeroView', 'DragonCompassUpgradeSuccView', 'DragonCompassUpgradeView', 'DragonCompassView', 'DragonHeroBagView', 'DragonView', 'HeroBagMasterView', 'HeroBagView'],
   'soul-casting-unlock-material': ['EquipTipsView', 'HeroBagMasterView', 'HeroBagView', 'HeroEquipView2', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroUpLvView2', 'HeroView2', 'HeroZhuhunChooseResView', 'HeroZhuhunView'],
   'soul-casting-unlock-success': ['EquipTipsView', 'HeroBagMasterView', 'HeroBagView', 'HeroEquipView2', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroUpLvView2', 'HeroView2', 'HeroZhuhunActiveSuccessView', 'HeroZhuhunChooseResView', 'HeroZhuhunView'],
+  'veteran-star-soul-overview': ['HeroBagMasterView', 'HeroBagView', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroUpLvView2', 'HeroUpStarSoulAttListView2', 'HeroUpStarSoulView2', 'HeroView2'],
+  'veteran-holy-step-reset': ['HeroBagMasterView', 'HeroBagView', 'HolyBeastView', 'HolyStepResetView'],
+  'veteran-jz-advance': ['DupView', 'JZArenaAdvanceView', 'JZArenaMainView', 'JZArenaView'],
+  'veteran-star-soul-active-success': ['HeroBagMasterView', 'HeroBagView', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroUpLvView2', 'HeroUpStarSoulActiveSuccessView', 'HeroUpStarSoulActiveView', 'HeroUpStarSoulView2', 'HeroView2'],
+  'veteran-star-soul-star-success': ['HeroBagMasterView', 'HeroBagView', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroUpLvView2', 'HeroUpStarSoulActiveSuccessView', 'HeroUpStarSoulActiveView', 'HeroUpStarSoulSuccessView', 'HeroUpStarSoulView2', 'HeroView2'],
+  'veteran-world-boss-record-share': ['BattleScene2D', 'BattleUIView', 'DupView', 'FormationView', 'WorldBossBattleRecordView', 'WorldBossBattleResultView', 'WorldBossRecordShareView', 'WorldBossView'],
+  'veteran-pass-boss-record-share': ['BattleScene2D', 'BattleUIView', 'DupView', 'FormationView', 'HuLaoBattleRecordView', 'HuLaoBattleView', 'HuLaoRecordShareView', 'TipsMessageViewNew', 'WorldBossBattleResultView'],
+  'veteran-holy-step-success': ['HeroBagMasterView', 'HeroBagView', 'HolyBeastView', 'HolyUpStepSuccessViwe'],
 };

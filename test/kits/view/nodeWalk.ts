@@ -595,7 +595,9 @@ class NodePressWalk {
         faults.push(...await checkPresses(this.w.driver(), {
           pressed: one, maxPresses: 2, timings: NODE_TIMINGS, log, designedNotice,
           skip: (q) => controlKey(q) !== key,
-          reopen: this.reopen(screen, copy, fresh),
+          // the copy has spent what the screen's way there offers (a beast's steps reset, a soul activated): the
+          // screen opens again on a fresh copy when that copy's way no longer leads there
+          reopen: this.reopen(screen, copy, true),
         }));
         this.pressed.set(key, one.get(key) ?? { paths: [p.path], answered: false });
       }

@@ -50,8 +50,6 @@ export interface KnownPressFault {
 export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   // hero-skill-choose-hero: 交换 moves the skill to the chosen hero and closes the chooser, but the skill popup it was opened from has closed as it opened it, so the library list shows (and the server refuses the first hero the skill: not allowed in that slot for that hero)
   { control: "HeroSkillSelectHeroView:LAYER_UI_2D/Layer_PopUp/HeroSkillSelectHeroView/wt_list/view/content/heroRow/btn_swap", kind: 'no-return', issue: 99 },
-  // skin-refine-confirm: 确定 refines and shows the refine's success; pressed a second time on the walk's account copy it brings the skin to its top level, where no refine confirmation opens again by the same presses
-  { control: "FashionRefineTipsView:LAYER_UI_2D/Layer_PopUp/FashionRefineTipsView/img_bg/btn_ok", kind: 'no-return', issue: 99 },
   // hell-tower-imperfect-floors: a tap on the veteran's fully starred first floor shows nothing
   { control: "TowerView:LAYER_UI_2D/Layer_PopUp/baseFull/content/hellTowerView/sv/view/content/1F", kind: 'dead', issue: 99 },
   // monarch-task-line: 前往 of the chapter task (pass the chapter's stages) leads nowhere
@@ -109,14 +107,10 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "HeroView2:LAYER_UI_2D/Layer_PopUp/heroView#/mMidArea/mSettingArea/HeroMainSettingView#/mask/menuArea/itemArea/btnVoice", kind: 'dead', issue: 99 },
   // city: closing AranaChallengeListView, TowerView by btn_close does not return (views: AranaChallengeListView, MainUIA
   { control: "MainUICityView:LAYER_UI_2D/Layer_MainUI/mainUICity/sc_mainCity/view/map_content/img_map_layer#/box_tower", kind: 'no-return', issue: 99 },
-  // hallow-wear: closing the screen does not return to where it was opened from (closed HeroHallowChangeView)
-  { control: "HeroHallowChangeView:LAYER_UI_2D/Layer_PopUp/heroHallowChangeView/img_bg/sv_list/view/wt_list/hallowRow#/btn_wear", kind: 'no-return', issue: 99 },
   // bag-magic-stones: a press has no effect
   { control: "MainUIBottomView:LAYER_UI_2D/Layer_MainUI/mainUIBottom/img_bg", kind: 'dead', issue: 99 },
   // skill-quench: a press has no effect
   { control: "HeroSkillLvlup:LAYER_UI_2D/Layer_PopUp/HeroSkillLvlup/wt_tabs/btn_tab#", kind: 'dead', issue: 99 },
-  // synergy-bind: closing the screen does not return to where it was opened from (closed HeroViceSynergyView)
-  { control: "HeroViceSynergyView:LAYER_UI_2D/Layer_PopUp/HeroViceSynergyView/img_bg/btn_bind", kind: 'no-return', issue: 99 },
   // dungeons: closing HeroTrialBaseRankView, HeroTrialView by dialogBtnClose does not return (views: DupView, HeroTrialView,
   { control: "HeroTrialView:LAYER_UI_2D/Layer_PopUp/heroTrialView/btnRankMore", kind: 'no-return', issue: 99 },
   // income-preview: a press has no effect after the screen was closed and opened again
@@ -141,14 +135,10 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "OnHookView:LAYER_UI_2D/Layer_PopUp/onHookView/btnAward", kind: 'no-return', issue: 99 },
   // recruit-score: RecruitHeroShowView opened by it has no control that closes it
   { control: "RecruitScoreView:LAYER_UI_2D/Layer_PopUp/recruit_score/btnNode/layout/cell#", kind: 'no-close', issue: 100 },
-  // talent-learn: closing the screen does not return to where it was opened from (closed HeroGetTalentView)
-  { control: "HeroGetTalentView:LAYER_UI_2D/Layer_PopUp/heroGetTalent/btn_study", kind: 'no-return', issue: 99 },
   // totem-growth: a press has no effect
   { control: "TotemGrowUpView:LAYER_UI_2D/Layer_PopUp/totem_grow/common_tab_List/tab_#", kind: 'dead', issue: 99 },
   // totem-tips: closing the screen does not return to where it was opened from (closed TotemTipsView)
   { control: "TotemTipsView:LAYER_UI_2D/Layer_PopUp/totem_tips/img_bg/wt_btns/btn_putdown", kind: 'no-return', issue: 99 },
-  // mount-reset: closing the screen does not return to where it was opened from (closed HeroMountResetView)
-  { control: "HeroMountResetView:LAYER_UI_2D/Layer_PopUp/heroMountResetView/img_bg/btn_ok", kind: 'no-return', issue: 99 },
   // equip-skill-refine: a press has no effect
   { control: "HeroDynamicSkillRefineView:LAYER_UI_2D/Layer_PopUp/HeroDynamicSkillRefineView/wt_operate/wt_costs/refineCost#", kind: 'dead', issue: 99 },
   // secret-skill-change: closing the screen does not return to where it was opened from (closed HeroSecretChangeView)
@@ -157,22 +147,16 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "HeroSecretView:LAYER_UI_2D/Layer_PopUp/hero_secret/dialogBtnClose", kind: 'no-return', issue: 99 },
   // magic-stones: a press has no effect
   { control: "GeneralSignetMasterView:LAYER_UI_2D/Layer_PopUp/baseFull/content/general_signet_main/wt_content/generalSignetUpgrade/wt_icon", kind: 'dead', issue: 99 },
-  // equip-skill-reset: closing the screen does not return to where it was opened from (closed HeroDynamicSkillRefineResetView)
-  { control: "HeroDynamicSkillRefineResetView:LAYER_UI_2D/Layer_PopUp/HeroDynamicSkillRefineResetView/btn_ok", kind: 'no-return', issue: 99 },
   // secret-skills: a press has no effect
   { control: "HeroSecretView:LAYER_UI_2D/Layer_PopUp/hero_secret/pg_list/view/content/secretChoice#", kind: 'dead', issue: 99 },
   // gamble-stones: a press has no effect
   { control: "GambleStoneHall:LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list/view/content/tabItem_#", kind: 'dead', issue: 99 },
   // profession-science: a press has no effect
   { control: "ScienceSkillView:LAYER_UI_2D/Layer_PopUp/ScienceSkillView/panel/btn_reset", kind: 'dead', issue: 99 },
-  // equip-skill-tips: closing the screen does not return to where it was opened from (closed HeroDynamicSkillTipsView)
-  { control: "HeroDynamicSkillTipsView:LAYER_UI_2D/Layer_PopUp/HeroDynamicSkillTipsView/wt_operate/btn_wear", kind: 'no-return', issue: 99 },
   // equip-skill-tips: a press has no effect
   { control: "HeroDynamicSkillTipsView:LAYER_UI_2D/Layer_PopUp/HeroDynamicSkillTipsView/wt_operate/btn_refine", kind: 'dead', issue: 99 },
   // pass-defence-token: a press has no effect after the screen was closed and opened again
   { control: "GuardJianGeTokenView:LAYER_UI_2D/Layer_PopUp/GuardJianGeTokenView/mGridLayout/tabItem_#", kind: 'dead-after-reopen', issue: 99 },
-  // dragon-ball-upgrade: closing the screen does not return to where it was opened from (closed DragonBallUpgradeView)
-  { control: "DragonBallUpgradeView:LAYER_UI_2D/Layer_PopUp/dragonBallUpgrade/btn_upgrade", kind: 'no-return', issue: 99 },
   // hero-skins: closing HeroFashionResonanceListView, HeroFashionResonanceView by btn_close does not return (views: Fashionabl
   { control: "HeroFashionResonanceView:LAYER_UI_2D/Layer_PopUp/HeroFashionResonanceView/img_bg/wt_slots/resonanceSlot#", kind: 'no-return', issue: 99 },
   // world-boss: TipsBuyCountsView, WorldBossBattleRecordView opened by it has no control that closes it
@@ -335,10 +319,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "HeroView2:LAYER_UI_2D/Layer_PopUp/heroView#/mSubViewArea/WarGodWeaponView/btnUp", kind: 'dead', issue: 99 },
   // veteran-gvg-boss: closing GvGBossRewardView, SamplePlayerInfoView by dialogBtnClose does not return (views: GuildMainTabView, Gv
   { control: "GvGBossMainView:LAYER_UI_2D/Layer_PopUp/baseFull/content/GvGBossView/btn_reward", kind: 'no-return', issue: 99 },
-  // totem-reset: closing the screen does not return to where it was opened from (closed TotemResetView)
-  { control: "TotemResetView:LAYER_UI_2D/Layer_PopUp/hero_skill_reset/btn_ok", kind: 'no-return', issue: 99 },
-  // skill-reset: closing the screen does not return to where it was opened from (closed HeroSkillResetView)
-  { control: "HeroSkillResetView:LAYER_UI_2D/Layer_PopUp/hero_skill_reset/btn_ok", kind: 'no-return', issue: 99 },
   // formation-select-new: a press has no effect after the screen was closed and opened again
   { control: "FormationSelectMasterView:LAYER_UI_2D/Layer_PopUp/BasePopView/common_tab_List/tab_#", kind: 'dead-after-reopen', issue: 99 },
   // veteran-idle-world-map: WarTroopAutoView opened by it has no control that closes it
@@ -524,14 +504,8 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   // veteran-manor: the ancient treasure and week card buttons only tell "古宝将于后续开放"
   { control: "WarCityMainView:LAYER_UI_2D/Layer_PopUp/WarCityMainView/wt_bottom/btn_treasure", kind: 'coming-soon', issue: 100 },
   { control: "WarCityMainView:LAYER_UI_2D/Layer_PopUp/WarCityMainView/wt_bottom/btn_weekCard", kind: 'coming-soon', issue: 100 },
-  // bag-dragon-ball-sell-preview: 确定 decomposes the chosen colours; the walk's account copy then holds none of them, and the preview opens no more by the same presses
-  { control: "DragonBallSellPreview:LAYER_UI_2D/Layer_PopUp/dragonBallSellPreview/btn_ok", kind: 'no-return', issue: 99 },
-  // national-god-weapon-reset: 重置 resets the weapon's levels; on the walk's account copy the reset then opens no more by the same presses
-  { control: "NationalGodWeaponResetView:LAYER_UI_2D/Layer_PopUp/NationalGodWeaponResetView/btn_reset", kind: 'no-return', issue: 100 },
   // beauty-skill-level-up: the skill icon of the level-up show takes a press and shows nothing (no tips of the skill)
   { control: "BeautySkillLvUpView:LAYER_UI_2D/Layer_PopUp/beauty_skill_lv_up/img_bg/btnSkill", kind: 'dead', issue: 99 },
-  // flag-formations-reset: 确定 resets the flag group; on the walk's account copy the reset then opens no more by the same presses
-  { control: "HeroFlagGroupResetView:LAYER_UI_2D/Layer_PopUp/flag_gloup_reset/panel/btn_ok", kind: 'no-return', issue: 99 },
   // defence-enemy-info: closing the enemy's line-up does not return to where it was opened from
   { control: "GuardJianGeEnemyInfoView:LAYER_UI_2D/Layer_PopUp/GuardJianGeEnemyInfoView/dialogBtnClose", kind: 'no-return', issue: 99 },
   // mining-mine: a press on another player's hero in the mine's detail has no effect

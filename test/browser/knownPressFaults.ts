@@ -471,16 +471,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "HeroOneKeyUpStarChooseResView:LAYER_UI_2D/Layer_PopUp/heroChooseRes/img_bg/wt_addSub/btn_max", kind: 'dead', issue: 99 },
   // a press has no effect
   { control: "HeroOneKeyUpStarChooseResView:LAYER_UI_2D/Layer_PopUp/heroChooseRes/img_bg/wt_addSub/btn_sub", kind: 'dead', issue: 99 },
-  // closing the screen does not return to where it was opened from (closed HeroJewelChangeView)
-  { control: "HeroJewelChangeView:LAYER_UI_2D/Layer_PopUp/heroJewelChangeView/img_bg/wt_list/jewelRow#/btn_wear", kind: 'no-return', issue: 99 },
-  // closing the screen does not return to where it was opened from (closed ImperialStrengthenResetView)
-  { control: "ImperialStrengthenResetView:LAYER_UI_2D/Layer_PopUp/ImperialStrengthenResetView/btn_ok", kind: 'no-return', issue: 99 },
-  // closing the screen does not return to where it was opened from (closed RuneChangeView)
-  { control: "RuneChangeView:LAYER_UI_2D/Layer_PopUp/rune_change/img_bg/sv_list/view/content/runeRow#/btn_wear", kind: 'no-return', issue: 99 },
-  // closing the screen does not return to where it was opened from (closed TipsGiftView)
-  { control: "TipsGiftView:LAYER_UI_2D/Layer_PopUp/tipsGift/img_bg/wt_use/btn_use", kind: 'no-return', issue: 99 },
-  // closing the screen does not return to where it was opened from (closed TipsHallowChipCompoundView)
-  { control: "TipsHallowChipCompoundView:LAYER_UI_2D/Layer_PopUp/heroFragment/img_bg/btn_compound", kind: 'no-return', issue: 99 },
   // closing the screen does not return to where it was opened from (closed HeroSecretActiveView)
   { control: "HeroSecretActiveView:LAYER_UI_2D/Layer_PopUp/hero_secret_active/btn_ok", kind: 'no-return', issue: 99 },
   // a press has no effect

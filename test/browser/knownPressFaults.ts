@@ -137,8 +137,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "RecruitScoreView:LAYER_UI_2D/Layer_PopUp/recruit_score/btnNode/layout/cell#", kind: 'no-close', issue: 100 },
   // totem-growth: a press has no effect
   { control: "TotemGrowUpView:LAYER_UI_2D/Layer_PopUp/totem_grow/common_tab_List/tab_#", kind: 'dead', issue: 99 },
-  // totem-tips: closing the screen does not return to where it was opened from (closed TotemTipsView)
-  { control: "TotemTipsView:LAYER_UI_2D/Layer_PopUp/totem_tips/img_bg/wt_btns/btn_putdown", kind: 'no-return', issue: 99 },
   // equip-skill-refine: a press has no effect
   { control: "HeroDynamicSkillRefineView:LAYER_UI_2D/Layer_PopUp/HeroDynamicSkillRefineView/wt_operate/wt_costs/refineCost#", kind: 'dead', issue: 99 },
   // secret-skill-change: closing the screen does not return to where it was opened from (closed HeroSecretChangeView)
@@ -183,8 +181,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "HuLaoBattleTaskView:LAYER_UI_2D/Layer_PopUp/HuLaoBattleTaskView/btn_day", kind: 'dead', issue: 99 },
   // hulao-tasks: a press has no effect
   { control: "HuLaoBattleTaskView:LAYER_UI_2D/Layer_PopUp/HuLaoBattleTaskView/sv_list/view/content/huLaoTask#/btn_get", kind: 'dead', issue: 99 },
-  // famous-hero-war-pass-start: closing the screen does not return to where it was opened from (closed FamousHeroWarPassSimpleView)
-  { control: "FamousHeroWarPassSimpleView:LAYER_UI_2D/Layer_PopUp/FamousHeroWarPassSimpleView/btnEnter", kind: 'no-return', issue: 100 },
   // ring-arena: VideoReportView opened by it has no control that closes it
   { control: "WjArenaView:LAYER_UI_2D/Layer_PopUp/wj_arena/bottom/btn_video", kind: 'no-close', issue: 100 },
   // imperial-strengthen: a press has no effect
@@ -264,13 +260,9 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   // eight-gates-door-confirm: closing the screen does not return to where it was opened from (closed EightGatesSignUpSureView)
   { control: "EightGatesMasterView:LAYER_UI_2D/Layer_PopUp/baseFull/content/EightGatesView/EightGatesFightView/topArea/skillItem#", kind: 'no-return', issue: 99 },
   // eight-gates-door-confirm: closing the screen does not return to where it was opened from (closed EightGatesSignUpSureView)
-  { control: "EightGatesMasterView:LAYER_UI_2D/Layer_PopUp/baseFull/content/EightGatesView/EightGatesFightView/topArea/btnTask", kind: 'no-return', issue: 99 },
-  // eight-gates-door-confirm: closing the screen does not return to where it was opened from (closed EightGatesSignUpSureView)
   { control: "EightGatesMasterView:LAYER_UI_2D/Layer_PopUp/baseFull/content/EightGatesView/EightGatesFightView/floorArea/awardRow/itemArea/awardCell#/ItemNode/wt_icon", kind: 'no-return', issue: 99 },
   // eight-gates-door-confirm: closing the screen does not return to where it was opened from (closed EightGatesSignUpSureView)
   { control: "EightGatesMasterView:LAYER_UI_2D/Layer_PopUp/baseFull/content/EightGatesView/EightGatesFightView/bottomArea/btnFight", kind: 'no-return', issue: 99 },
-  // eight-gates-door-confirm: closing the screen does not return to where it was opened from (closed EightGatesSignUpSureView)
-  { control: "EightGatesMasterView:LAYER_UI_2D/Layer_PopUp/baseFull/content/EightGatesView/EightGatesFightView/bottomArea/btnRank", kind: 'no-return', issue: 99 },
   // eight-gates-door-confirm: closing the screen does not return to where it was opened from (closed EightGatesSignUpSureView)
   { control: "EightGatesMasterView:LAYER_UI_2D/Layer_PopUp/baseFull/content/EightGatesView/EightGatesFightView/bottomArea/btnVideo", kind: 'no-return', issue: 99 },
   // eight-gates-door-confirm: closing the screen does not return to where it was opened from (closed EightGatesSignUpSureView)
@@ -479,8 +471,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "NationalGodBreakSelectView:LAYER_UI_2D/Layer_PopUp/NationalGodBreakSelectView/sv_list/view/content/wt_row/btn_sub", kind: 'dead', issue: 100 },
   // closing the screen does not return to where it was opened from (closed VideoView)
   { control: "VideoView:LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/btn_close", kind: 'no-return', issue: 99 },
-  // closing the screen does not return to where it was opened from (closed TipsSellItemView)
-  { control: "TipsSellItemView:LAYER_UI_2D/Layer_Alert/batchSell/btn_use", kind: 'no-return', issue: 99 },
   // a press shows "暂未开启" instead of what the control leads to
   { control: "ActivityMasterSingleView:LAYER_UI_2D/Layer_PopUp/baseFull/content/RenJunDrawView/mBtnSupplyShop", kind: 'coming-soon', issue: 100 },
   // a press shows "暂未开启" instead of what the control leads to

@@ -38,6 +38,20 @@ export interface PlayerFixture {
    * when not given; 0: the stone hatched before, and the slot is free).
    */
   dragon_hatch_seconds?: number;
+  /** The coins the role starts with; null: the amount a new role starts with. */
+  coin: number | null;
+  /** Holy beasts the role has unlocked from the start, by camp (a camp not named: locked). */
+  holy_beasts: HolyBeastFixture[];
+  /** The role's score in its season arena dan from the start; null: a new role's. */
+  season_arena_score: number | null;
+}
+
+/** An unlocked holy beast of a fixture role: its camp, the steps done and the level-ups done through each position. */
+export interface HolyBeastFixture {
+  camp: number;
+  step: number;
+  /** Level-ups through positions 1, 2 and 3. */
+  levels: [number, number, number];
 }
 
 /** A guild of the fixtures, with its members (fixture roles) by player id. */
@@ -109,6 +123,15 @@ export interface Fixtures {
   clientVersion: string;
   accounts: AccountsFixture;
   tableUpdates: TableUpdateFixture[];
+}
+
+/**
+ * The fixture role whose game states a role starts from (a copy of a fixture role starts from that role's): the
+ * veteran or a member; none for the fixture player, whose states are the rich ones, or a role made in play.
+ */
+export function fixtureRoleOf(fixtures: Fixtures | undefined, role: { playerId: string; copyOf?: string }): PlayerFixture | undefined {
+  const id = role.copyOf ?? role.playerId;
+  return fixtures && [fixtures.veteran, ...fixtures.members].find((p) => p.player_id === id);
 }
 
 /** An updated-table entry: the table's name, a hyphen and its version. */
@@ -239,6 +262,9 @@ function checkPlayer(v: unknown, where: string): PlayerFixture {
     guild_skills: o.guild_skills === undefined ? {} : guildSkills(o.guild_skills, `${where}: guild_skills`),
     story_stage: o.story_stage === undefined ? 0 : int(o, 'story_stage', where, 1, 2147483647),
     ...(o.dragon_hatch_seconds === undefined ? {} : { dragon_hatch_seconds: int(o, 'dragon_hatch_seconds', where, 0, 2147483647) }),
+    coin: o.coin === undefined ? null : int(o, 'coin', where, 0, 2147483647),
+    holy_beasts: o.holy_beasts === undefined ? [] : list(o, 'holy_beasts', where).map((b, i) => holyBeast(b, `${where}: holy_beasts[${i}]`)),
+    season_arena_score: o.season_arena_score === undefined ? null : int(o, 'season_arena_score', where, 0, 2147483647),
   };
   if (p.account === '' || p.name === '') throw new Error(`${where}: account and name must not be empty`);
   // The records must encode; the check builds each once.
@@ -261,6 +287,13 @@ function guildSkills(v: unknown, where: string): Record<string, number> {
     out[key] = int(o, key, where, 0, 9999);
   }
   return out;
+}
+
+function holyBeast(v: unknown, where: string): HolyBeastFixture {
+  const o = obj(v, where);
+  const levels = list(o, 'levels', where).map((n, i) => int({ [`levels[${i}]`]: n }, `levels[${i}]`, where, 0, 999));
+  if (levels.length !== 3) throw new Error(`${where}: levels must list the level-ups through the three positions`);
+  return { camp: int(o, 'camp', where, 1, 5), step: int(o, 'step', where, 0, 127), levels: [levels[0]!, levels[1]!, levels[2]!] };
 }
 
 function checkGuild(v: unknown, where: string): GuildFixture {

@@ -7,6 +7,7 @@ import { MoneyType } from '../../src/core/GameDefine';
 import { AttributeDefine as A } from '../../src/core/AttributeDefine';
 import { wireInt, wireNum, idText } from '../../src/core/codec/wireValue';
 import { hasConfigTable, readConfigTable } from '../configTables';
+import { fixtureRoleOf } from '../Fixtures';
 import { canPay, giveItems, holdOf, payItems } from './bag';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { heroFeature } from './hero';
@@ -68,7 +69,16 @@ const heroCamp = (tid: number): number => Number(rows('hero_data')[String(tid)]?
  */
 export const holyBeastFeature = defineFeature<HolyBeastState>({
   name: 'holyBeast',
-  initialState: () => ({ beasts: Object.fromEntries(HOLY_FLAG_CAMPS.map((c) => [c, { state: 0, step: 0, pos: {} }])) }),
+  // a fixture role may bring beasts unlocked, with their steps and level-ups
+  initialState: (_kind, role, fixtures) => {
+    const own = fixtureRoleOf(fixtures, role)?.holy_beasts ?? [];
+    return {
+      beasts: Object.fromEntries(HOLY_FLAG_CAMPS.map((c) => {
+        const b = own.find((f) => f.camp === c);
+        return [c, b ? { state: 1, step: b.step, pos: Object.fromEntries(HOLY_POSITIONS.map((p, i) => [p, b.levels[i] ?? 0])) } : { state: 0, step: 0, pos: {} }];
+      })),
+    };
+  },
   enter(ctx) {
     ctx.reply(M_HOLY_INFO, { holy_list: HOLY_FLAG_CAMPS.map((c) => record(c, ctx.state.beasts[c]!)) });
   },

@@ -5,6 +5,7 @@ import {
   M_JZ_ARENA_RANK_INFO, M_JZ_ARENA_REFRESH_CHALLENGE, M_JZ_ARENA_TOKEN_PANEL, M_SYS_NOTICE,
 } from '../../src/protocol';
 import { readConfigTable } from '../configTables';
+import { fixtureRoleOf } from '../Fixtures';
 import { SEASON_TICKET_TID, ladderAccounts, unitsFight, type LadderAccount } from './arena';
 import { giveItems, holdOf, payItems, type ItemCount } from './bag';
 import { battleLineups, battleModes, battleFeature, teamFightSources, type StoredFight } from './battle';
@@ -273,7 +274,10 @@ function fightMatch(ctx: FeatureContext<JzArenaState>, msg: Record<string, unkno
 /** The season arena: every account starts in the first dan with some season progress; boxes and refreshes. */
 export const jzArenaFeature = defineFeature<JzArenaState>({
   name: 'jzArena',
-  initialState: () => ({ dan: 1, rank: 0, integral: 12, progress: 15, boxes: [], refreshes: 0, cdTime: 0, danAwards: [], log: [] }),
+  // a fixture role may bring its score in the dan
+  initialState: (_kind, role, fixtures) => ({
+    dan: 1, rank: 0, integral: fixtureRoleOf(fixtures, role)?.season_arena_score ?? 12, progress: 15, boxes: [], refreshes: 0, cdTime: 0, danAwards: [], log: [],
+  }),
   handlers: {
     C_JZ_ARENA_INFO: (_msg, ctx) => {
       ctx.reply(M_JZ_ARENA_INFO, info(ctx.state, ctx.now));

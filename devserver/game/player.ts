@@ -2,6 +2,7 @@ import { AttributeDefine as A } from '../../src/core/AttributeDefine';
 import { MoneyType } from '../../src/core/GameDefine';
 import { M_PLAYER_ATTR_INFO } from '../../src/protocol';
 import type { Role } from '../AccountBook';
+import { fixtureRoleOf, type Fixtures } from '../Fixtures';
 import { defineFeature, type FeatureContext, type FixtureKind } from './GameFeature';
 import { isKnownRegion } from './regions';
 
@@ -64,7 +65,7 @@ const RICH_ATTRS: ReadonlyArray<[number, number]> = [
   [A.KING_CHARGE_NUM, 1],
 ];
 
-function initialAttrs(kind: FixtureKind, role: Role): PlayerState {
+function initialAttrs(kind: FixtureKind, role: Role, fixtures?: Fixtures): PlayerState {
   const attrs = new Map<number, number>([
     [A.KING_LEVEL, role.level],
     [A.KING_VIP_LEVEL, role.vipLevel],
@@ -78,6 +79,8 @@ function initialAttrs(kind: FixtureKind, role: Role): PlayerState {
     [A.KING_COIN, 20000],
   ]);
   if (kind === 'rich') for (const [k, v] of RICH_ATTRS) attrs.set(k, v);
+  const coin = fixtureRoleOf(fixtures, role)?.coin;
+  if (coin !== undefined && coin !== null) attrs.set(A.KING_COIN, coin);
   const texts = new Map<number, string>([[A.KING_NAME, role.name]]);
   return { attrs, texts };
 }

@@ -1,4 +1,6 @@
 /**
+ * Presses that spend or change the account for the screens walked after it: they are made on a copy of the account.
+ * A share posts to a channel, and the world boss fight a share screen's way starts is one of the day's few.
  * What the press walk (test/kits/view/nodeWalk.ts) expects. A press that spends or changes the account for the
  * screens walked after it is made on a fresh copy of the screen's account, which the walk does not use again; the
  * press faults known today are listed by the control pressed (its view and folded path, as the checks name it)
@@ -13,6 +15,8 @@ export const SPENDING_NAME = /(buy|pay|recharge|charge|recruit|summon|draw|lotte
 export const SPENDING_TEXT = /进入关卡|购|充值|招募|抽|兑换|分解|出售|重置|升级|升星|进阶|突破|一键|洗练|精炼|觉醒|献祭|解散|退出|踢出|删除|扫荡|使用|合成|领取|激活|解锁|穿戴|替换|卸下|派遣|捐献|刷新|开启|购买|寻访|学习/;
 /** The confirmation of a dialog: it spends when its view's name says the dialog does (a reset's confirmation). */
 export const CONFIRM_NAME = /^(btn_?ok|btn_?confirm|btn_?sure|btn_?yes)$/i;
+/** Views whose buttons post a fight or a hero to a chat channel, which every later screen's chat strip shows. */
+export const SHARE_VIEW = /ShareView$/;
 
 /**
  * The "coming soon" notices (COMING_SOON of the press checks) that are a control's own answer by design, by the
@@ -37,12 +41,12 @@ const DRAFT_CONTROLS = /^GuildSettingView:tg_(recruit|delete)$/;
 /** A control that declines what its dialog offers (the pay sheet's 取消, btn_payCancel): it spends nothing. */
 export const DECLINE_NAME = /cancel/i;
 
-/** Presses that spend or change the account for the screens walked after it: they are made on a copy of the account. */
 export function spends(p: Pick<Pressable, 'path' | 'view' | 'texts'>): boolean {
   const name = p.path.slice(p.path.lastIndexOf('/') + 1);
+  return SPENDING_NAME.test(name) || (p.texts ?? []).some((t) => SPENDING_TEXT.test(t)) || (CONFIRM_NAME.test(name) && SPENDING_NAME.test(p.view))
+    || (SHARE_VIEW.test(p.view) && name !== 'modalNode');
   if (DRAFT_CONTROLS.test(`${p.view}:${name}`)) return false;
   if (DECLINE_NAME.test(name)) return false;
-  return SPENDING_NAME.test(name) || (p.texts ?? []).some((t) => SPENDING_TEXT.test(t)) || (CONFIRM_NAME.test(name) && SPENDING_NAME.test(p.view));
 }
 
 export interface KnownPressFault {
@@ -55,8 +59,6 @@ export interface KnownPressFault {
 export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   // hero-skill-choose-hero: 交换 moves the skill to the chosen hero and closes the chooser, but the skill popup it was opened from has closed as it opened it, so the library list shows (and the server refuses the first hero the skill: not allowed in that slot for that hero)
   { control: "HeroSkillSelectHeroView:LAYER_UI_2D/Layer_PopUp/HeroSkillSelectHeroView/wt_list/view/content/heroRow/btn_swap", kind: 'no-return', issue: 99 },
-  // skin-refine-confirm: 确定 refines and shows the refine's success; pressed a second time on the walk's account copy it brings the skin to its top level, where no refine confirmation opens again by the same presses
-  { control: "FashionRefineTipsView:LAYER_UI_2D/Layer_PopUp/FashionRefineTipsView/img_bg/btn_ok", kind: 'no-return', issue: 99 },
   // hell-tower-imperfect-floors: a tap on the veteran's fully starred first floor shows nothing
   { control: "TowerView:LAYER_UI_2D/Layer_PopUp/baseFull/content/hellTowerView/sv/view/content/1F", kind: 'dead', issue: 99 },
   // monarch-task-line: 前往 of the chapter task (pass the chapter's stages) leads nowhere
@@ -114,14 +116,10 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "HeroView2:LAYER_UI_2D/Layer_PopUp/heroView#/mMidArea/mSettingArea/HeroMainSettingView#/mask/menuArea/itemArea/btnVoice", kind: 'dead', issue: 99 },
   // city: closing AranaChallengeListView, TowerView by btn_close does not return (views: AranaChallengeListView, MainUIA
   { control: "MainUICityView:LAYER_UI_2D/Layer_MainUI/mainUICity/sc_mainCity/view/map_content/img_map_layer#/box_tower", kind: 'no-return', issue: 99 },
-  // hallow-wear: closing the screen does not return to where it was opened from (closed HeroHallowChangeView)
-  { control: "HeroHallowChangeView:LAYER_UI_2D/Layer_PopUp/heroHallowChangeView/img_bg/sv_list/view/wt_list/hallowRow#/btn_wear", kind: 'no-return', issue: 99 },
   // bag-magic-stones: a press has no effect
   { control: "MainUIBottomView:LAYER_UI_2D/Layer_MainUI/mainUIBottom/img_bg", kind: 'dead', issue: 99 },
   // skill-quench: a press has no effect
   { control: "HeroSkillLvlup:LAYER_UI_2D/Layer_PopUp/HeroSkillLvlup/wt_tabs/btn_tab#", kind: 'dead', issue: 99 },
-  // synergy-bind: closing the screen does not return to where it was opened from (closed HeroViceSynergyView)
-  { control: "HeroViceSynergyView:LAYER_UI_2D/Layer_PopUp/HeroViceSynergyView/img_bg/btn_bind", kind: 'no-return', issue: 99 },
   // dungeons: closing HeroTrialBaseRankView, HeroTrialView by dialogBtnClose does not return (views: DupView, HeroTrialView,
   { control: "HeroTrialView:LAYER_UI_2D/Layer_PopUp/heroTrialView/btnRankMore", kind: 'no-return', issue: 99 },
   // income-preview: a press has no effect after the screen was closed and opened again
@@ -146,14 +144,8 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "OnHookView:LAYER_UI_2D/Layer_PopUp/onHookView/btnAward", kind: 'no-return', issue: 99 },
   // recruit-score: RecruitHeroShowView opened by it has no control that closes it
   { control: "RecruitScoreView:LAYER_UI_2D/Layer_PopUp/recruit_score/btnNode/layout/cell#", kind: 'no-close', issue: 100 },
-  // talent-learn: closing the screen does not return to where it was opened from (closed HeroGetTalentView)
-  { control: "HeroGetTalentView:LAYER_UI_2D/Layer_PopUp/heroGetTalent/btn_study", kind: 'no-return', issue: 99 },
   // totem-growth: a press has no effect
   { control: "TotemGrowUpView:LAYER_UI_2D/Layer_PopUp/totem_grow/common_tab_List/tab_#", kind: 'dead', issue: 99 },
-  // totem-tips: closing the screen does not return to where it was opened from (closed TotemTipsView)
-  { control: "TotemTipsView:LAYER_UI_2D/Layer_PopUp/totem_tips/img_bg/wt_btns/btn_putdown", kind: 'no-return', issue: 99 },
-  // mount-reset: closing the screen does not return to where it was opened from (closed HeroMountResetView)
-  { control: "HeroMountResetView:LAYER_UI_2D/Layer_PopUp/heroMountResetView/img_bg/btn_ok", kind: 'no-return', issue: 99 },
   // equip-skill-refine: a press has no effect
   { control: "HeroDynamicSkillRefineView:LAYER_UI_2D/Layer_PopUp/HeroDynamicSkillRefineView/wt_operate/wt_costs/refineCost#", kind: 'dead', issue: 99 },
   // secret-skill-change: closing the screen does not return to where it was opened from (closed HeroSecretChangeView)
@@ -162,22 +154,16 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "HeroSecretView:LAYER_UI_2D/Layer_PopUp/hero_secret/dialogBtnClose", kind: 'no-return', issue: 99 },
   // magic-stones: a press has no effect
   { control: "GeneralSignetMasterView:LAYER_UI_2D/Layer_PopUp/baseFull/content/general_signet_main/wt_content/generalSignetUpgrade/wt_icon", kind: 'dead', issue: 99 },
-  // equip-skill-reset: closing the screen does not return to where it was opened from (closed HeroDynamicSkillRefineResetView)
-  { control: "HeroDynamicSkillRefineResetView:LAYER_UI_2D/Layer_PopUp/HeroDynamicSkillRefineResetView/btn_ok", kind: 'no-return', issue: 99 },
   // secret-skills: a press has no effect
   { control: "HeroSecretView:LAYER_UI_2D/Layer_PopUp/hero_secret/pg_list/view/content/secretChoice#", kind: 'dead', issue: 99 },
   // gamble-stones: a press has no effect
   { control: "GambleStoneHall:LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list/view/content/tabItem_#", kind: 'dead', issue: 99 },
   // profession-science: a press has no effect
   { control: "ScienceSkillView:LAYER_UI_2D/Layer_PopUp/ScienceSkillView/panel/btn_reset", kind: 'dead', issue: 99 },
-  // equip-skill-tips: closing the screen does not return to where it was opened from (closed HeroDynamicSkillTipsView)
-  { control: "HeroDynamicSkillTipsView:LAYER_UI_2D/Layer_PopUp/HeroDynamicSkillTipsView/wt_operate/btn_wear", kind: 'no-return', issue: 99 },
   // equip-skill-tips: a press has no effect
   { control: "HeroDynamicSkillTipsView:LAYER_UI_2D/Layer_PopUp/HeroDynamicSkillTipsView/wt_operate/btn_refine", kind: 'dead', issue: 99 },
   // pass-defence-token: a press has no effect after the screen was closed and opened again
   { control: "GuardJianGeTokenView:LAYER_UI_2D/Layer_PopUp/GuardJianGeTokenView/mGridLayout/tabItem_#", kind: 'dead-after-reopen', issue: 99 },
-  // dragon-ball-upgrade: closing the screen does not return to where it was opened from (closed DragonBallUpgradeView)
-  { control: "DragonBallUpgradeView:LAYER_UI_2D/Layer_PopUp/dragonBallUpgrade/btn_upgrade", kind: 'no-return', issue: 99 },
   // hero-skins: closing HeroFashionResonanceListView, HeroFashionResonanceView by btn_close does not return (views: Fashionabl
   { control: "HeroFashionResonanceView:LAYER_UI_2D/Layer_PopUp/HeroFashionResonanceView/img_bg/wt_slots/resonanceSlot#", kind: 'no-return', issue: 99 },
   // world-boss: TipsBuyCountsView, WorldBossBattleRecordView opened by it has no control that closes it
@@ -204,8 +190,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "HuLaoBattleTaskView:LAYER_UI_2D/Layer_PopUp/HuLaoBattleTaskView/btn_day", kind: 'dead', issue: 99 },
   // hulao-tasks: a press has no effect
   { control: "HuLaoBattleTaskView:LAYER_UI_2D/Layer_PopUp/HuLaoBattleTaskView/sv_list/view/content/huLaoTask#/btn_get", kind: 'dead', issue: 99 },
-  // famous-hero-war-pass-start: closing the screen does not return to where it was opened from (closed FamousHeroWarPassSimpleView)
-  { control: "FamousHeroWarPassSimpleView:LAYER_UI_2D/Layer_PopUp/FamousHeroWarPassSimpleView/btnEnter", kind: 'no-return', issue: 100 },
   // ring-arena: VideoReportView opened by it has no control that closes it
   { control: "WjArenaView:LAYER_UI_2D/Layer_PopUp/wj_arena/bottom/btn_video", kind: 'no-close', issue: 100 },
   // imperial-strengthen: a press has no effect
@@ -285,13 +269,11 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   // eight-gates-door-confirm: closing the screen does not return to where it was opened from (closed EightGatesSignUpSureView)
   { control: "EightGatesMasterView:LAYER_UI_2D/Layer_PopUp/baseFull/content/EightGatesView/EightGatesFightView/topArea/skillItem#", kind: 'no-return', issue: 99 },
   // eight-gates-door-confirm: closing the screen does not return to where it was opened from (closed EightGatesSignUpSureView)
-  { control: "EightGatesMasterView:LAYER_UI_2D/Layer_PopUp/baseFull/content/EightGatesView/EightGatesFightView/topArea/btnTask", kind: 'no-return', issue: 99 },
   // eight-gates-door-confirm: closing the screen does not return to where it was opened from (closed EightGatesSignUpSureView)
   { control: "EightGatesMasterView:LAYER_UI_2D/Layer_PopUp/baseFull/content/EightGatesView/EightGatesFightView/floorArea/awardRow/itemArea/awardCell#/ItemNode/wt_icon", kind: 'no-return', issue: 99 },
   // eight-gates-door-confirm: closing the screen does not return to where it was opened from (closed EightGatesSignUpSureView)
   { control: "EightGatesMasterView:LAYER_UI_2D/Layer_PopUp/baseFull/content/EightGatesView/EightGatesFightView/bottomArea/btnFight", kind: 'no-return', issue: 99 },
   // eight-gates-door-confirm: closing the screen does not return to where it was opened from (closed EightGatesSignUpSureView)
-  { control: "EightGatesMasterView:LAYER_UI_2D/Layer_PopUp/baseFull/content/EightGatesView/EightGatesFightView/bottomArea/btnRank", kind: 'no-return', issue: 99 },
   // eight-gates-door-confirm: closing the screen does not return to where it was opened from (closed EightGatesSignUpSureView)
   { control: "EightGatesMasterView:LAYER_UI_2D/Layer_PopUp/baseFull/content/EightGatesView/EightGatesFightView/bottomArea/btnVideo", kind: 'no-return', issue: 99 },
   // eight-gates-door-confirm: closing the screen does not return to where it was opened from (closed EightGatesSignUpSureView)
@@ -340,10 +322,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "HeroView2:LAYER_UI_2D/Layer_PopUp/heroView#/mSubViewArea/WarGodWeaponView/btnUp", kind: 'dead', issue: 99 },
   // veteran-gvg-boss: closing GvGBossRewardView, SamplePlayerInfoView by dialogBtnClose does not return (views: GuildMainTabView, Gv
   { control: "GvGBossMainView:LAYER_UI_2D/Layer_PopUp/baseFull/content/GvGBossView/btn_reward", kind: 'no-return', issue: 99 },
-  // totem-reset: closing the screen does not return to where it was opened from (closed TotemResetView)
-  { control: "TotemResetView:LAYER_UI_2D/Layer_PopUp/hero_skill_reset/btn_ok", kind: 'no-return', issue: 99 },
-  // skill-reset: closing the screen does not return to where it was opened from (closed HeroSkillResetView)
-  { control: "HeroSkillResetView:LAYER_UI_2D/Layer_PopUp/hero_skill_reset/btn_ok", kind: 'no-return', issue: 99 },
   // formation-select-new: a press has no effect after the screen was closed and opened again
   { control: "FormationSelectMasterView:LAYER_UI_2D/Layer_PopUp/BasePopView/common_tab_List/tab_#", kind: 'dead-after-reopen', issue: 99 },
   // veteran-idle-world-map: WarTroopAutoView opened by it has no control that closes it
@@ -496,16 +474,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "HeroOneKeyUpStarChooseResView:LAYER_UI_2D/Layer_PopUp/heroChooseRes/img_bg/wt_addSub/btn_max", kind: 'dead', issue: 99 },
   // a press has no effect
   { control: "HeroOneKeyUpStarChooseResView:LAYER_UI_2D/Layer_PopUp/heroChooseRes/img_bg/wt_addSub/btn_sub", kind: 'dead', issue: 99 },
-  // closing the screen does not return to where it was opened from (closed HeroJewelChangeView)
-  { control: "HeroJewelChangeView:LAYER_UI_2D/Layer_PopUp/heroJewelChangeView/img_bg/wt_list/jewelRow#/btn_wear", kind: 'no-return', issue: 99 },
-  // closing the screen does not return to where it was opened from (closed ImperialStrengthenResetView)
-  { control: "ImperialStrengthenResetView:LAYER_UI_2D/Layer_PopUp/ImperialStrengthenResetView/btn_ok", kind: 'no-return', issue: 99 },
-  // closing the screen does not return to where it was opened from (closed RuneChangeView)
-  { control: "RuneChangeView:LAYER_UI_2D/Layer_PopUp/rune_change/img_bg/sv_list/view/content/runeRow#/btn_wear", kind: 'no-return', issue: 99 },
-  // closing the screen does not return to where it was opened from (closed TipsGiftView)
-  { control: "TipsGiftView:LAYER_UI_2D/Layer_PopUp/tipsGift/img_bg/wt_use/btn_use", kind: 'no-return', issue: 99 },
-  // closing the screen does not return to where it was opened from (closed TipsHallowChipCompoundView)
-  { control: "TipsHallowChipCompoundView:LAYER_UI_2D/Layer_PopUp/heroFragment/img_bg/btn_compound", kind: 'no-return', issue: 99 },
   // closing the screen does not return to where it was opened from (closed HeroSecretActiveView)
   { control: "HeroSecretActiveView:LAYER_UI_2D/Layer_PopUp/hero_secret_active/btn_ok", kind: 'no-return', issue: 99 },
   // a press has no effect
@@ -514,8 +482,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "NationalGodBreakSelectView:LAYER_UI_2D/Layer_PopUp/NationalGodBreakSelectView/sv_list/view/content/wt_row/btn_sub", kind: 'dead', issue: 100 },
   // closing the screen does not return to where it was opened from (closed VideoView)
   { control: "VideoView:LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/btn_close", kind: 'no-return', issue: 99 },
-  // closing the screen does not return to where it was opened from (closed TipsSellItemView)
-  { control: "TipsSellItemView:LAYER_UI_2D/Layer_Alert/batchSell/btn_use", kind: 'no-return', issue: 99 },
   // a press shows "暂未开启" instead of what the control leads to
   { control: "ActivityMasterSingleView:LAYER_UI_2D/Layer_PopUp/baseFull/content/RenJunDrawView/mBtnSupplyShop", kind: 'coming-soon', issue: 100 },
   // a press shows "暂未开启" instead of what the control leads to
@@ -529,14 +495,8 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   // veteran-manor: the ancient treasure and week card buttons only tell "古宝将于后续开放"
   { control: "WarCityMainView:LAYER_UI_2D/Layer_PopUp/WarCityMainView/wt_bottom/btn_treasure", kind: 'coming-soon', issue: 100 },
   { control: "WarCityMainView:LAYER_UI_2D/Layer_PopUp/WarCityMainView/wt_bottom/btn_weekCard", kind: 'coming-soon', issue: 100 },
-  // bag-dragon-ball-sell-preview: 确定 decomposes the chosen colours; the walk's account copy then holds none of them, and the preview opens no more by the same presses
-  { control: "DragonBallSellPreview:LAYER_UI_2D/Layer_PopUp/dragonBallSellPreview/btn_ok", kind: 'no-return', issue: 99 },
-  // national-god-weapon-reset: 重置 resets the weapon's levels; on the walk's account copy the reset then opens no more by the same presses
-  { control: "NationalGodWeaponResetView:LAYER_UI_2D/Layer_PopUp/NationalGodWeaponResetView/btn_reset", kind: 'no-return', issue: 100 },
   // beauty-skill-level-up: the skill icon of the level-up show takes a press and shows nothing (no tips of the skill)
   { control: "BeautySkillLvUpView:LAYER_UI_2D/Layer_PopUp/beauty_skill_lv_up/img_bg/btnSkill", kind: 'dead', issue: 99 },
-  // flag-formations-reset: 确定 resets the flag group; on the walk's account copy the reset then opens no more by the same presses
-  { control: "HeroFlagGroupResetView:LAYER_UI_2D/Layer_PopUp/flag_gloup_reset/panel/btn_ok", kind: 'no-return', issue: 99 },
   // defence-enemy-info: closing the enemy's line-up does not return to where it was opened from
   { control: "GuardJianGeEnemyInfoView:LAYER_UI_2D/Layer_PopUp/GuardJianGeEnemyInfoView/dialogBtnClose", kind: 'no-return', issue: 99 },
   // mining-mine: a press on another player's hero in the mine's detail has no effect

@@ -10,6 +10,7 @@ import { WALKE_REACHABLE_SCREENS } from './reachableScreensWalkE';
 import { WALKF_REACHABLE_SCREENS } from './reachableScreensWalkF';
 import { WALKH_REACHABLE_SCREENS } from './reachableScreensWalkH';
 import { WALKG_REACHABLE_SCREENS } from './reachableScreensWalkG';
+import { WALKK_REACHABLE_SCREENS } from './reachableScreensWalkK';
 import { WALKJ_REACHABLE_SCREENS } from './reachableScreensWalkJ';
 import { WALKL_REACHABLE_SCREENS } from './reachableScreensWalkL';
 import { WALKI_REACHABLE_SCREENS } from './reachableScreensWalkI';
@@ -1078,6 +1079,7 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   ...WALKF_REACHABLE_SCREENS,
   ...WALKH_REACHABLE_SCREENS,
   ...WALKG_REACHABLE_SCREENS,
+  ...WALKK_REACHABLE_SCREENS,
   ...WALKJ_REACHABLE_SCREENS,
   ...WALKL_REACHABLE_SCREENS,
   ...WALKI_REACHABLE_SCREENS,

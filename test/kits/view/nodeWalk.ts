@@ -646,8 +646,8 @@ class NodePressWalk {
         faults.push(...await checkPresses(this.w.driver(), {
           pressed: one, maxPresses: 2, timings: NODE_TIMINGS, log, designedNotice,
           skip: (q) => controlKey(q) !== key,
-          // (the press may spend what the screen's way needs, as a reset takes away the node whose reset it opens, or a
-          // pass bought hides its 购买: the screen opens again on a fresh copy then)
+          // (the press may spend what the screen's way needs, as a reset takes away the node whose reset it opens, a
+          // pass bought hides its 购买 or a soul activated its button: the screen opens again on a fresh copy then)
           reopen: this.reopen(screen, copy, true),
         }));
         this.pressed.set(key, one.get(key) ?? { paths: [p.path], answered: false });

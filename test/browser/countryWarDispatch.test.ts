@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame, waitText } from './pageKit';
-import { clickPath, drawn, expectReadable, goneAtPath, shownAtPath, waitFor } from './mainRoadKit';
+import { clickPath, drawn, expectReadable, goneAtPath, shownAtPath, waitFor, tapBeside } from './mainRoadKit';
 import { REACHABLE_SCREENS, type ReachableScreen } from './reachableScreens';
 import { open } from './readableWalk';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
@@ -76,7 +76,7 @@ describe.skipIf(SKIP)('bandits, automatic dispatch and prefects in Chromium', ()
     await waitText(page, '派遣时长：', context);
     await readableSoon(page, 'the dispatch summary', context);
     await shot(page, 'war-auto-summary.png');
-    await page.mouse.click(30, 30);
+    await tapBeside(page, 'WarTroopAutoFinView/rtDesc', context, [30, 30]);
     await waitFor(page, 'the summary closed', goneAtPath, 'WarTroopAutoFinView/rtDesc', context);
     expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);
     expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);

@@ -3,7 +3,7 @@ import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './p
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 import { REACHABLE_SCREENS } from './reachableScreens';
 import { SIZES, readAtSizes } from './readableWalk';
-import { clickPath, dragPath, drawn, expectReadable, waitFor, type RoadDebug } from './mainRoadKit';
+import { clickPath, dragPath, drawn, expectReadable, gone, tapBeside, waitFor, type RoadDebug } from './mainRoadKit';
 
 // The dragon in real headless Chromium against the local services: from the hero bag's dragon tab the slot
 // arrangement opens; a tap takes the vice ball out of slot 9, the main ball of slot 1 is dragged onto the empty
@@ -62,8 +62,8 @@ describe.skipIf(SKIP)('the dragon in Chromium', () => {
     await clickPath(page, 'wt_costInfo/btn_upLv', context);
     await waitFor(page, 'level 10', (w) => (window.__gameDebug?.nodeTexts('wt_lvNode') ?? []).includes(w), '祈福等级：10', context);
     await waitFor(page, 'the milestone popup', drawn, 'lab_curLv', context);
-    await page.mouse.click(20, 20);
-    await page.waitForTimeout(600);
+    await tapBeside(page, 'lab_curLv', context);
+    await waitFor(page, 'the milestone popup closed', gone, 'lab_curLv', context);
     await clickPath(page, 'wt_tabs/btn_tab3', context);
     await waitFor(page, 'the compass page', drawn, 'btnSpeedUp', context);
     await page.waitForTimeout(600);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, clickNode, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
-import { clickPath, drawn, expectReadable, unreadableNow, waitFor, type RoadDebug } from './mainRoadKit';
+import { clickPath, drawn, expectReadable, unreadableNow, waitFor, tapBeside, type RoadDebug } from './mainRoadKit';
 import { readAtSizes, sizesFor } from './readableWalk';
 import { gameHolds } from './gameWait';
 import { REACHABLE_SCREENS } from './reachableScreens';
@@ -151,7 +151,7 @@ describe.skipIf(SKIP)('the season arena in Chromium', () => {
     await expectReadable(page, 'the damage of each team', context);
     expect(await page.evaluate(() => window.__gameDebug!.texts().filter((t) => t === '队伍1' || t === '队伍2').length), context()).toBe(2);
     // a tap beside the list closes it, back to the result
-    await page.mouse.click(6, 6);
+    await tapBeside(page, 'battleHarmListView', context, [6, 6]);
     await waitFor(page, 'the result again', () => window.__gameDebug!.nodeRect('battleHarmListView') === null, '', context);
     await clickPath(page, 'jz_battle_result/btnOk', context);
     await waitFor(page, 'the season arena again', drawn, 'jzEnemy0', context, 90_000);

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
-import { clickPath, drawn, expectReadable, itemNum, openMoreEntry, scrollPath, shownAtPath, unreadableNow, waitFor, type RoadDebug } from './mainRoadKit';
+import { clickPath, drawn, expectReadable, gone, itemNum, openMoreEntry, scrollPath, shownAtPath, tapBeside, unreadableNow, waitFor, type RoadDebug } from './mainRoadKit';
 import { gameHolds } from './gameWait';
 import { REACHABLE_SCREENS } from './reachableScreens';
 import { SIZES, readAtSizes, sizesFor } from './readableWalk';
@@ -75,8 +75,8 @@ describe.skipIf(SKIP)('friends and mail in Chromium', () => {
     await waitFor(lead.page, 'the confirmation', drawn, 'btnSure', lead.context);
     await clickPath(lead.page, 'btnSure', lead.context);
     await waitFor(lead.page, 'the add button of the card', drawn, 'btn_addFriend', lead.context);
-    await lead.page.mouse.click(20, 20);
-    await lead.page.waitForTimeout(800);
+    await tapBeside(lead.page, 'btn_addFriend', lead.context);
+    await waitFor(lead.page, 'the card closed', gone, 'btn_addFriend', lead.context);
 
     // apply again from the add page, which offers the players online
     await clickPath(lead.page, 'common_tab_List/tab_2', lead.context);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
-import { clickPath, drawn, waitFor, type RoadDebug } from './mainRoadKit';
+import { clickPath, drawn, waitFor, tapBeside, type RoadDebug } from './mainRoadKit';
 
 // The garrisons in real headless Chromium against the local services: from the idle screen's chapter button the
 // garrison frame opens on the story cities; its garrison tab shows the city map, a locked city is refused, the
@@ -41,7 +41,7 @@ describe.skipIf(SKIP)('the garrisons in Chromium', () => {
     expect(set, context()).toBeDefined();
     await shot(page, 'garrison-city.png');
     // a tap on the dark mask around the dialog closes it
-    await page.mouse.click(30, 30);
+    await tapBeside(page, 'btn_takeOff', context, [30, 30]);
     await waitFor(page, 'the city dialog closed', (n) => !window.__gameDebug!.nodeRect(n), 'btn_takeOff', context);
     await waitFor(page, 'the hero on the map', (suffix) => Object.keys(window.__gameDebug!.layout()).some((k) => k.endsWith(suffix)), 'chapterMarker4/img_defense', context);
 

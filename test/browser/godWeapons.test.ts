@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
-import { clickPath, drawn, expectReadable, openMoreEntry, waitFor, type RoadDebug } from './mainRoadKit';
+import { clickPath, drawn, expectReadable, openMoreEntry, waitFor, tapBeside, type RoadDebug } from './mainRoadKit';
 
 // The god weapons in real headless Chromium against the local services: the main screen opens from the more
 // menu, a level-up is paid and shown on the server's answer, a cast is raised and an extra skill activated and
@@ -24,7 +24,7 @@ describe.skipIf(SKIP)('the god weapons in Chromium', () => {
     await waitFor(page, 'the level-up result on the answer', () => window.__gameDebug!.nodeTexts('lab_new_lv').includes('2级'), '', context);
     expect(web().serviceLines.some((l) => l.includes('god weapons raised: kind 1 1 -> 2')), context()).toBe(true);
     await shot(page, 'god-weapon-levelled.png');
-    await page.mouse.click(30, 60);
+    await tapBeside(page, 'lab_new_lv', context, [30, 60]);
     await waitFor(page, 'the result closed', (n) => !window.__gameDebug!.nodeRect(n), 'lab_new_lv', context);
 
     await clickPath(page, 'god_weapon_lvlup/btn_cast', context);
@@ -34,7 +34,7 @@ describe.skipIf(SKIP)('the god weapons in Chromium', () => {
     await waitFor(page, 'the cast raised on the answer', () => window.__gameDebug!.nodeTexts('god_weapon_cast').includes('铸造等级：1/5'), '', context);
     expect(web().serviceLines.some((l) => l.includes('god weapons raised: kind 4 0 -> 1')), context()).toBe(true);
     await shot(page, 'god-weapon-cast.png');
-    await page.mouse.click(30, 60);
+    await tapBeside(page, 'god_weapon_cast', context, [30, 60]);
     await waitFor(page, 'the cast closed', (n) => !window.__gameDebug!.nodeRect(n), 'god_weapon_cast', context);
 
     await clickPath(page, 'god_weapon_main/btn_skill', context);
@@ -46,7 +46,7 @@ describe.skipIf(SKIP)('the god weapons in Chromium', () => {
     await clickPath(page, 'skill_item0/btn_do', context);
     await waitFor(page, 'the skill levelled on the answer', () => window.__gameDebug!.nodeTexts('lab_level').includes('等级：2/12'), '', context);
     await shot(page, 'god-weapon-extra-skill.png');
-    await page.mouse.click(30, 60);
+    await tapBeside(page, 'god_weapon_extra_skill', context, [30, 60]);
     await waitFor(page, 'the extra skills closed', (n) => !window.__gameDebug!.nodeRect(n), 'god_weapon_extra_skill', context);
 
     await clickPath(page, 'god_weapon_main/btn_change', context);

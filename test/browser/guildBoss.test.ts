@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, daytimeClock, enterGame, openPage, shot, useWebGame } from './pageKit';
-import { clickPath, dragPath, drawn, typeInto, waitFor } from './mainRoadKit';
+import { clickPath, dragPath, drawn, tapBeside, typeInto, waitFor } from './mainRoadKit';
 import { REACHABLE_SCREENS } from './reachableScreens';
 import { walk } from './readableWalk';
 import { fixturePlayer as player, fixtureVeteran as veteran } from '../kits/model/fixturePlayer';
@@ -78,7 +78,7 @@ describe.skipIf(SKIP)('the guild boss and the red packets in Chromium', () => {
     await waitFor(a.page, 'the result', drawn, 'lab_title', a.context, 150_000);
     await shot(a.page, 'guild-boss-result.png');
     expect(web().serviceLines.some((l) => l.includes('guild boss 1:')), a.context()).toBe(true);
-    await a.page.mouse.click(20, 20);
+    await tapBeside(a.page, 'lab_title', a.context);
     await waitFor(a.page, 'the boss page again', drawn, 'fightBtn', a.context, 60_000);
     await clickPath(a.page, 'GuildBossView/btn_rank', a.context);
     await waitFor(a.page, 'the rank awards', drawn, 'awardRow0', a.context);
@@ -138,7 +138,7 @@ describe.skipIf(SKIP)('the guild boss and the red packets in Chromium', () => {
     await clickPath(g.page, 'formationview/bottomWidget/btnBattle', g.context);
     await waitFor(g.page, 'the fight result', drawn, 'rtValue_1', g.context, 150_000);
     await shot(g.page, 'gvg-boss-fight-result.png');
-    await g.page.mouse.click(20, 20);
+    await tapBeside(g.page, 'rtValue_1', g.context);
     await waitFor(g.page, 'the boss page again', drawn, 'btn_fight', g.context, 60_000);
     const into = dayClock() % ROUND_MS;
     clockShift = ROUND_FIGHT_MS - into + 5_000;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame, waitText } from './pageKit';
-import { clickPath, drawn, expectReadable, gone, itemNum, nodeTexts, waitFor } from './mainRoadKit';
+import { clickPath, drawn, expectReadable, gone, itemNum, nodeTexts, tapBeside, waitFor } from './mainRoadKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 import { waitForGame } from './gameWait';
 
@@ -72,7 +72,7 @@ describe.skipIf(SKIP)('talents and secret skills in Chromium', () => {
     await expectReadable(page, 'the talent result', context);
     await shot(page, 'hero-talent-learned.png');
     expect(await itemNum(page, BOOK), context()).toBe(28);
-    await page.mouse.click(20, 20);
+    await tapBeside(page, 'wt_cell', context);
     await waitFor(page, 'the result closed', gone, 'wt_cell', context);
     await clickPath(page, 'talentSlot1', context);
     await waitFor(page, 'the raise', drawn, 'wt_talent1', context);

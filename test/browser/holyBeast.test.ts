@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
-import { clickPath, drawn, expectReadable, waitFor } from './mainRoadKit';
+import { clickPath, drawn, expectReadable, tapBeside, waitFor } from './mainRoadKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 
 // The holy beast page in real headless Chromium against the local services: from the hero bag to the page (the
@@ -22,7 +22,7 @@ describe.skipIf(SKIP)('holy beasts in Chromium', () => {
     await clickPath(page, 'unlockPanel/btn_unlock', context);
     await waitFor(page, 'the unlock popup', drawn, 'holyUnlock', context);
     await expectReadable(page, 'the unlock popup', context);
-    await page.mouse.click(20, 20);
+    await tapBeside(page, 'holyUnlock', context);
     await waitFor(page, 'the attribute list', drawn, 'attrLine1', context);
     await expectReadable(page, 'the unlocked holy beast', context);
     await clickPath(page, 'holyBeast/panel/btn_change', context);

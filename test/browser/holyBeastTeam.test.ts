@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
-import { clickPath, drawn, expectReadable, scrollPath, unreadableNow, waitFor } from './mainRoadKit';
+import { clickPath, drawn, expectReadable, gone, scrollPath, tapBeside, unreadableNow, waitFor } from './mainRoadKit';
 import { gameHolds } from './gameWait';
 import { REACHABLE_SCREENS } from './reachableScreens';
 import { SIZES, readAtSizes, sizesFor } from './readableWalk';
@@ -93,8 +93,8 @@ describe.skipIf(SKIP)('the holy beast team boss in Chromium', () => {
     await clickPath(lead.page, 'wt_members/wt_memberNode/wt_memberPlayerNode', lead.context);
     await waitFor(lead.page, 'the supporter\'s card', drawn, 'holyBeastSupperInfo', lead.context);
     await expectReadable(lead.page, 'the member card', lead.context);
-    await lead.page.mouse.click(20, 20);
-    await lead.page.waitForTimeout(600);
+    await tapBeside(lead.page, 'holyBeastSupperInfo', lead.context);
+    await waitFor(lead.page, 'the card closed', gone, 'holyBeastSupperInfo', lead.context);
 
     // the challenge: the frame closes without leaving the team and the members' fights play
     await clickPath(lead.page, 'wt_buttons/btn_challenge', lead.context);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { clickPath, drawn, nodeTexts, rectByPath, waitFor, drawnPath } from './mainRoadKit';
+import { clickPath, drawn, nodeTexts, rectByPath, waitFor, drawnPath, settledRect } from './mainRoadKit';
 import { SKIP_BROWSER as SKIP, clickNode, enterGame, openPage, shot, useWebGame, waitText } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 import { waitForGame } from './gameWait';
@@ -27,7 +27,7 @@ describe.skipIf(SKIP)('home decoration in Chromium', () => {
     // the item-gain popup shows the coins; a tap closes it
     await waitForGame(page, () => window.__gameDebug!.counts().views.includes('GetItemView'), null, { timeout: 15_000 })
       .catch((e: Error) => { throw new Error(`the item-gain popup: ${e.message}\n${context()}`); });
-    await page.waitForTimeout(600);
+    await settledRect(page, 'getItemCell0', context);
     await page.mouse.click(270, 300);
     await waitForGame(page, () => !window.__gameDebug!.counts().views.includes('GetItemView'), null, { timeout: 15_000 })
       .catch((e: Error) => { throw new Error(`closing the item-gain popup: ${e.message}\n${context()}`); });

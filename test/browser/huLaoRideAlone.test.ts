@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, clickNode, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
-import { clickPath, drawn, gone, scrollToShow, unreadableNow, waitFor, type RoadDebug } from './mainRoadKit';
+import { clickPath, drawn, gone, scrollToShow, tapBeside, unreadableNow, waitFor, type RoadDebug } from './mainRoadKit';
 import { gameHolds } from './gameWait';
 import { REACHABLE_SCREENS } from './reachableScreens';
 import { SIZES, readAtSizes, sizesFor } from './readableWalk';
@@ -83,7 +83,7 @@ describe.skipIf(SKIP)('the HuLao pass boss and the ride-alone trial in Chromium'
     await shot(page, 'hulao-result.png');
     expect(web().serviceLines.some((l) => l.includes('HuLao hurt')), context()).toBe(true);
 
-    await page.mouse.click(20, 20);
+    await tapBeside(page, 'total_cur_hurt', context);
     await waitFor(page, 'the boss page again', drawn, 'heroNode1', context, 60_000);
     await waitFor(page, 'the player ranked', () => window.__gameDebug!.nodeTexts('myRankTxt').includes('我的排名: 1'), '', context, 30_000);
     expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);

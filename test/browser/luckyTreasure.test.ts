@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
-import { clickPath, drawn, expectReadable, gone, itemNum, nodeTexts, waitFor, type RoadDebug, scrollToShow } from './mainRoadKit';
+import { clickPath, drawn, expectReadable, gone, itemNum, nodeTexts, waitFor, tapBeside, type RoadDebug, scrollToShow } from './mainRoadKit';
 
 // The lucky treasure in real headless Chromium against the local services: the wheel's tab of the city's blind box
 // activity, one draw by mouse (the pointer spins to the server's cell, one draw item leaves the bag and the result
@@ -37,7 +37,7 @@ describe.skipIf(SKIP)('the lucky treasure in Chromium', () => {
     await clickPath(page, 'btnRate', context);
     await waitFor(page, 'the rates', drawn, 'rateRow0', context);
     await expectReadable(page, 'the rates', context);
-    await page.mouse.click(5, 5);
+    await tapBeside(page, 'rateRow0', context, [5, 5]);
     await waitFor(page, 'the rates closed', gone, 'rateRow0', context);
 
     await clickPath(page, 'btnLog', context);

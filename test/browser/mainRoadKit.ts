@@ -151,11 +151,12 @@ export async function clickLink(page: Page, suffix: string, link: number, contex
 /**
  * Taps the page's top-left corner, beside the pop-up on top, once the pop-up's node whose path ends with `suffix`
  * holds still (see `settledRect`): a pop-up closed by a tap beside it takes no such tap while its opening zoom
- * plays, so a tap made as soon as it is drawn would do nothing, or not, by the machine's speed.
+ * plays, so a tap made as soon as it is drawn would do nothing, or not, by the machine's speed. `at` taps another
+ * point beside it instead, where the corner is not beside the pop-up.
  */
-export async function tapBeside(page: Page, suffix: string, context: () => string): Promise<void> {
+export async function tapBeside(page: Page, suffix: string, context: () => string, at: readonly [number, number] = [20, 20]): Promise<void> {
   await settledRect(page, suffix, context);
-  await page.mouse.click(20, 20);
+  await page.mouse.click(at[0], at[1]);
   await pressTaken(page);
 }
 

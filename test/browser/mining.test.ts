@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
-import { clickPath, drawn, itemNum, rectByPath, waitFor, type Rect, type RoadDebug } from './mainRoadKit';
+import { clickPath, drawn, itemNum, rectByPath, tapBeside, waitFor, type Rect, type RoadDebug } from './mainRoadKit';
 import type { Page } from 'playwright-core';
 import { waitForGame } from './gameWait';
 
@@ -64,7 +64,7 @@ describe.skipIf(SKIP)('mining in Chromium', () => {
     await waitFor(page, 'the fight on the scene', drawn, 'hero_1', context, 60_000);
     await waitFor(page, 'the result popup', drawn, 'common_result', context, 150_000);
     expect(web().serviceLines.some((l) => l.includes('mine 1/1/1 taken')), context()).toBe(true);
-    await page.mouse.click(20, 20);
+    await tapBeside(page, 'common_result', context);
     // the frame opens again inside the level the player was in; its back button returns to the map
     await waitFor(page, 'the level again', drawn, 'mineCell1', context, 60_000);
     await clickPath(page, 'box_state1/btn_back', context);

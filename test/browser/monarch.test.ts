@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, clickNode, enterGame, openPage, shot, useWebGame, waitText } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 import { waitForGame } from './gameWait';
+import { tapBeside } from './mainRoadKit';
 
 // The monarch in real headless Chromium: the fixture player (task line finished) opens the monarch host from the
 // city's monarch button and upgrades an attribute track by mouse; the row changes after the server's answer.
@@ -109,7 +110,7 @@ describe.skipIf(SKIP)('monarch info page popups in Chromium', () => {
     await clickNode(page, 'btn_attr', context);
     await waitText(page, '军衔属性', context);
     // a touch on the blank corner closes the popup
-    await page.mouse.click(10, 10);
+    await tapBeside(page, 'attrLine0', context, [10, 10]);
     await waitForGame(page, () => window.__gameDebug!.nodeRect('attrLine0') === null, null, { timeout: 15_000 })
       .catch((e: Error) => { throw new Error(`closing the overview: ${e.message}\n${context()}`); });
     // three of the five books rank 2 takes are used; the dialog offers the other two
@@ -135,9 +136,10 @@ describe.skipIf(SKIP)('monarch dignity awards in Chromium', () => {
     await clickNode(page, 'btn_retrieve', context);
     await waitForGame(page, (b) => window.__gameDebug!.itemNum(52002) === b + 2 && window.__gameDebug!.nodeRect('retrieveItem0') === null, books, { timeout: 15_000 })
       .catch((e: Error) => { throw new Error(`the buy-back: ${e.message}\n${context()}`); });
-    await page.waitForTimeout(800); // the item-gain popup
-    await page.mouse.click(10, 10);
-    await page.waitForTimeout(500);
+    // the item-gain popup, closed by a tap beside it
+    await tapBeside(page, 'getItemCell0', context, [10, 10]);
+    await waitForGame(page, () => window.__gameDebug!.nodeRect('getItemCell0') === null, null, { timeout: 15_000 })
+      .catch((e: Error) => { throw new Error(`closing the gains: ${e.message}\n${context()}`); });
     // the dignity page's timed-award button (page 720 x 1280, button at -120, -100; other screens have a btn_go too)
     const d = (await page.evaluate(() => window.__gameDebug!.nodeRect('monarch_dignity')))!;
     await page.mouse.click(d.x + d.width * (360 - 120) / 720, d.y + d.height * (640 + 100) / 1280);

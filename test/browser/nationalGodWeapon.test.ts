@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame, waitText } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
-import { clickPath, drawn, expectReadable, rectByPath, waitFor } from './mainRoadKit';
+import { clickPath, drawn, expectReadable, rectByPath, waitFor, tapBeside } from './mainRoadKit';
 import { REACHABLE_SCREENS } from './reachableScreens';
 
 // National god weapons in real headless Chromium against the local services: the city's entry opens the god
@@ -32,7 +32,7 @@ describe.skipIf(SKIP)('national god weapons in Chromium', () => {
     // level 2 unlocks the second skill slot: its announcement follows, and a tap on the mask closes it
     await waitFor(page, 'the skill announcement', drawn, 'skill_des', context);
     await shot(page, 'god-weapon-level-up.png');
-    await page.mouse.click(20, 200);
+    await tapBeside(page, 'skill_des', context, [20, 200]);
     await waitFor(page, 'the announcement closed', (n) => (window.__gameDebug?.nodeRect(n)?.width ?? 0) === 0, 'skill_des', context);
     await clickPath(page, 'upArea/btn_list', context);
     await waitFor(page, 'the national god weapon list', drawn, 'item_1', context);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
-import { clickPath, drawn, expectReadable, gone, waitFor, type RoadDebug } from './mainRoadKit';
+import { clickPath, drawn, expectReadable, gone, tapBeside, waitFor, type RoadDebug } from './mainRoadKit';
 
 // The princes' map in real headless Chromium against the local services: the hub's trials tab opens the map, a
 // point's popup starts a fight through the line-up screen, the win screen names the point and the score, the map
@@ -43,7 +43,7 @@ describe.skipIf(SKIP)("the princes' map in Chromium", () => {
     await shot(page, 'princes-map-win.png');
     expect(web().serviceLines.some((l) => l.includes("princes' map point 1 defeated")), context()).toBe(true);
 
-    await page.mouse.click(20, 20);
+    await tapBeside(page, 'lab_getScore', context);
     await waitFor(page, 'the map again', drawn, 'pointItem1', context, 60_000);
     await waitFor(page, 'the point beaten', drawnPath, 'pointItem1/killedArea', context, 30_000);
 

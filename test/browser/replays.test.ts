@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
-import { clickPath, drawn, expectReadable, waitFor, type RoadDebug } from './mainRoadKit';
+import { clickPath, drawn, expectReadable, waitFor, tapBeside, type RoadDebug } from './mainRoadKit';
 import { gameHolds } from './gameWait';
 import { REACHABLE_SCREENS } from './reachableScreens';
 
@@ -41,7 +41,7 @@ describe.skipIf(SKIP)('the replays in Chromium', () => {
     await page.waitForTimeout(500);
     await expectReadable(page, 'the fight\'s data', context);
     await shot(page, 'replay-fight-data.png');
-    await page.mouse.click(8, 8);
+    await tapBeside(page, 'lab_atkName', context, [8, 8]);
     await waitFor(page, 'the fight\'s data closed', gone, 'lab_atkName', context);
     // the row's share: the channel pop-up beside the button, whose world button shares the fight
     await clickPath(page, 'videoRow0/btnShare', context);

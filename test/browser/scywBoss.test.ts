@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
-import { clickPath, drawn, expectReadable, waitFor, type RoadDebug } from './mainRoadKit';
+import { clickPath, drawn, expectReadable, tapBeside, waitFor, type RoadDebug } from './mainRoadKit';
 
 // The activity boss in real headless Chromium against the local services: its page opens from the world boss
 // screen, its fight runs through the line-up screen, the result popup prints the damage, the activity's page
@@ -33,7 +33,7 @@ describe.skipIf(SKIP)('the activity boss in Chromium', () => {
     await shot(page, 'scyw-boss-result.png');
     expect(web().serviceLines.some((l) => l.includes('activity boss hurt')), context()).toBe(true);
 
-    await page.mouse.click(20, 20);
+    await tapBeside(page, 'historyHurt', context);
     await waitFor(page, 'the activity page again', drawn, 'scywTarget0', context, 60_000);
     await shot(page, 'scyw-boss-again.png');
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 import { raisedFixtures } from '../kits/server/raisedFixtures';
-import { clickPath, drawn, expectReadable, itemNum, waitFor, type RoadDebug } from './mainRoadKit';
+import { clickPath, drawn, expectReadable, itemNum, waitFor, tapBeside, type RoadDebug } from './mainRoadKit';
 import { REACHABLE_SCREENS } from './reachableScreens';
 
 // War relics in real headless Chromium against the local services: the first hero's relic tab in the hero
@@ -67,7 +67,7 @@ describe.skipIf(SKIP)('war relics in Chromium', () => {
     await expectReadable(page, 'the up-star result', context);
     await shot(page, 'relic-up-star.png');
     expect(web().serviceLines.filter((l) => l.includes('C_WAR_GOD_WEAPON_UP_STAR')).length, context()).toBe(1);
-    await page.mouse.click(30, 30);
+    await tapBeside(page, 'lab_arrow', context, [30, 30]);
     await waitFor(page, 'the result closed', (n) => (window.__gameDebug?.nodeRect(n)?.width ?? 0) === 0, 'lab_arrow', context);
     // the raised relic offers its star reset: the dialog reads well and closes back to the up-star tab
     await clickPath(page, 'WarGodWeaponUpgradeView/tab_2/btnReset', context);
@@ -100,7 +100,7 @@ describe.skipIf(SKIP)('war relics in Chromium', () => {
     await page.waitForTimeout(300);
     await expectReadable(page, 'the resonance levels', context);
     await shot(page, 'relic-resonance.png');
-    await page.mouse.click(30, 30);
+    await tapBeside(page, 'layout_attr', context, [30, 30]);
     await waitFor(page, 'the resonance levels closed', (n) => (window.__gameDebug?.nodeRect(n)?.width ?? 0) === 0, 'layout_attr', context);
 
     // the first test wore the bag's plain relics: taking every relic off puts them back in the bag

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
-import { clickPath, drawn, expectReadable, waitFor, type RoadDebug } from './mainRoadKit';
+import { clickPath, drawn, expectReadable, waitFor, tapBeside, type RoadDebug } from './mainRoadKit';
 
 // The ring arena in headless Chromium: the hub's arena tab (second page) opens it while the day's period runs
 // (12:00 in the server's zone); the player challenges the first ring, fills its line-up of one hero, the fight plays,
@@ -48,9 +48,8 @@ describe.skipIf(SKIP)('the ring arena in Chromium', () => {
     await shot(page, 'ring-arena-master.png');
     await expectReadable(page, 'the master\'s heroes', context);
     // a touch beside the dialog closes it, once its opening has played
-    await page.waitForTimeout(800);
     const size = page.viewportSize() ?? { width: 540, height: 960 };
-    await page.mouse.click(12, size.height - 12);
+    await tapBeside(page, 'hero1', context, [12, size.height - 12]);
     await waitFor(page, 'the heroes closed', (n) => window.__gameDebug?.nodeRect(n) == null, 'hero1', context);
 
     await clickPath(page, 'bottom/btn_award', context);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
-import { clickPath, drawn, waitFor, type RoadDebug } from './mainRoadKit';
+import { clickPath, drawn, tapBeside, waitFor, type RoadDebug } from './mainRoadKit';
 
 // The world boss in real headless Chromium against the local services: the challenge hub's world boss entry opens
 // the boss screen, its fight button opens the line-up screen, the fight plays and the result popup shows the
@@ -33,7 +33,7 @@ describe.skipIf(SKIP)('the world boss in Chromium', () => {
     expect(web().serviceLines.some((l) => l.includes('world boss hurt')), context()).toBe(true);
 
     // a click outside the result popup closes it; the boss screen comes back with two challenges
-    await page.mouse.click(20, 20);
+    await tapBeside(page, 'total_cur_hurt', context);
     await waitFor(page, 'the boss screen again', drawn, '_fightBtn', context, 60_000);
     await waitFor(page, 'two challenges', () => window.__gameDebug!.nodeTexts('fightNumTxt').some((t) => t.includes('2')), '', context, 30_000);
 

@@ -10,7 +10,6 @@ import { UIManager } from '../../../ui/UIManager';
 import { UIUtil } from '../../../ui/UIUtil';
 import { UIText } from '../../../ui/util/UIText';
 import { BaseViewItem } from '../../../ui/views/BaseViewItem';
-import { TipsController } from '../../../ui/tips/TipsController';
 import { HomeController } from '../HomeController';
 import { HOME_COMPONENT_TYPE, HOME_COMPONENT_TYPE_NAME, HomeDefine } from '../HomeDefine';
 import { HomeModel } from '../HomeModel';
@@ -48,10 +47,6 @@ function textOf(v: string): string {
 type CellNode = Node & { __index?: number; __bound?: boolean };
 type RowNode = Node & { __filter?: number; __bound?: boolean };
 
-/** Why a press on save places nothing: no component selected, one not owned, one already placed. */
-const SAVE_NONE_TEXT = '请先选择装扮';
-const SAVE_NOT_OWNED_TEXT = '尚未拥有该装扮';
-const SAVE_IN_USE_TEXT = '该装扮已在使用中';
 const COLOR_ON = '#532e1f';
 const COLOR_OFF = '#89634a';
 const BG_ON = '#feb55e';
@@ -340,15 +335,13 @@ export class HomeEditorView extends BaseViewItem {
   // ---- buttons
 
   /**
-   * Places the selected component in place of the one of its type; with none selected (filters that match
-   * nothing), one not owned or one already placed, a tip says why nothing is placed.
+   * Places the selected component in place of the one of its type; the button is out of use while none is selected,
+   * the selected one is not owned or it is already placed (see its refresh), and such a press sends nothing.
    */
   onClickSave(): void {
     const e = this.allComponents.find((x) => x.id === this.selectedId);
     const s = e ? this.stateOf(e) : null;
-    const why = !s ? SAVE_NONE_TEXT : !s.owned ? SAVE_NOT_OWNED_TEXT : s.inUse ? SAVE_IN_USE_TEXT : null;
-    if (why !== null) TipsController.instance.showTips(why);
-    else if (e) HomeController.instance.reqSetComponent(e.id);
+    if (e && s && s.owned && !s.inUse) HomeController.instance.reqSetComponent(e.id);
   }
 
   onClickLvup(): void {

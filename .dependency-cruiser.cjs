@@ -72,6 +72,7 @@ const DEVSERVER_ALSO = {
   'common/FormationTypeID': 'the line-up type ids (constants only)',
   'player/items/ItemResult': 'the result codes of the item answers (constants only)',
   'shop/vip/VipMonthCard': 'the monthly card goods and price (constants only)',
+  'core/config/ContentVersion': 'the content version the page sets and the server manager answers (and its check)',
 };
 
 /** A regex of the modules (paths under `src/`, without `.ts`) of a list. */

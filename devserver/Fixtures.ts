@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { HeroInfoSocketVo, ItemSocketVo } from '../src/protocol';
+import { ContentVersion } from '../src/core/config/ContentVersion';
 import { wireFromJson } from './wireFromJson';
 
 /** The folder of the fixtures that ship with the local services. */
@@ -119,7 +120,10 @@ export interface Fixtures {
   members: PlayerFixture[];
   servers: ServerFixture[];
   groups: ServerGroupFixture[];
-  /** Newest client content version the server manager reports; "" = the running one counts as newest. */
+  /**
+   * Newest client content version the server manager reports, a whole number as text: the web build's content
+   * version (the page's host global `clientVersion`) unless `client_version` of servers.json names another.
+   */
   clientVersion: string;
   accounts: AccountsFixture;
   tableUpdates: TableUpdateFixture[];
@@ -155,7 +159,7 @@ export function loadFixtures(dir: string = DEFAULT_FIXTURES_DIR): Fixtures {
     members: list(readJson(dir, 'members.json'), 'members', 'members.json').map((m, i) => checkPlayer(m, `members.json: members[${i}]`)),
     servers: list(servers, 'servers', 'servers.json').map((s, i) => checkServer(s, `servers.json: servers[${i}]`)),
     groups: list(servers, 'groups', 'servers.json').map((g, i) => checkGroup(g, `servers.json: groups[${i}]`)),
-    clientVersion: text(obj(servers, 'servers.json'), 'client_version', 'servers.json', ''),
+    clientVersion: clientVersionOf(obj(servers, 'servers.json')),
     accounts: checkAccounts(accounts, 'accounts.json'),
     tableUpdates: readTableUpdates(join(dir, 'config')),
   };
@@ -365,6 +369,11 @@ function list(v: unknown, key: string, where: string): unknown[] {
   const value = obj(v, where)[key];
   if (!Array.isArray(value)) throw new Error(`${where}: ${key} is not a list`);
   return value;
+}
+
+/** `client_version` of servers.json when given (a whole number, or its text), else the web build's content version. */
+function clientVersionOf(o: Record<string, unknown>): string {
+  return String(o['client_version'] === undefined ? ContentVersion.CURRENT : ContentVersion.parse(o['client_version'], 'servers.json: client_version'));
 }
 
 function text(o: Record<string, unknown>, key: string, where: string, fallback?: string): string {

@@ -135,6 +135,8 @@ describe('loadFixtures', () => {
     ['veteran.json', (p: FreeJson) => ((p.player_id = '300300001000001'), p), /veteran\.json: account, user_id and player_id must differ from player\.json/],
     ['servers.json', (s: FreeJson) => (s.servers.push(s.servers[0]), s), /servers\.json: server 1 is listed twice/],
     ['servers.json', (s: FreeJson) => ((s.servers[0].status = 'open'), s), /servers\.json: servers\[0\]: status must be a whole number/],
+    ['servers.json', (s: FreeJson) => ((s.client_version = '0.1.0'), s), /servers\.json: client_version: the content version must be a whole number \(is "0\.1\.0"\)/],
+    ['servers.json', (s: FreeJson) => ((s.client_version = ''), s), /servers\.json: client_version: the content version is missing/],
     ['accounts.json', (a: FreeJson) => ((a.login_codes.x = 0), a), /accounts\.json: login_codes\.x must be a code from 1 to 127/],
     ['members.json', (m: FreeJson) => ((m.members[1].player_id = m.members[0].player_id), m), /members\.json: members\[1\]: account, user_id and player_id must differ from those of dev_ziyuan/],
     ['members.json', (m: FreeJson) => ((m.members[0].account = 'dev_mengde'), m), /members\.json: members\[0\]: account, user_id and player_id must differ from those of dev_mengde/],

@@ -3,6 +3,7 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
+import { ContentVersion } from '../src/core/config/ContentVersion';
 import { signedQuery } from './signedWebCall';
 import { BAD_SESSION_MESSAGE, BAD_SIGN_MESSAGE } from './WebServices';
 import { DEFAULT_ASSETS_DIR, startDevServer, type DevServer, type DevServerOptions } from './startDevServer';
@@ -145,7 +146,7 @@ describe('web services', () => {
       ['GET', '/server/Api/Server/srvInfo?type=bogus', {}, (b) => expect(b.status).toBe(0)],
       ['GET', '/server/Api/Server/domainList', {}, (b) =>
         expect(b.data).toEqual([{ SERVER_MANAGER_API: `${s.webRoot}/server`, WEB_GMS_API: `${s.webRoot}/gms`, SDK_APP: `${s.webRoot}/sdk` }])],
-      ['GET', '/server/Api/Server/clientVersion?pf_id=4&channel=11', {}, (b) => expect(b).toEqual({ status: 1, message: '', data: '' })],
+      ['GET', '/server/Api/Server/clientVersion?pf_id=4&channel=11', {}, (b) => expect(b).toEqual({ status: 1, message: '', data: String(ContentVersion.CURRENT) })],
     ];
     for (const [method, path, options, check] of cases) {
       const r = await json(s, method, path, options);

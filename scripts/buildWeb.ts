@@ -8,11 +8,12 @@
 // static import of any of it fails the build with the importer named. A lazy `import('node:…')` of a built-in
 // (the disk asset source reads files that way, only in Node) becomes a module that rejects when loaded.
 import { builtinModules } from 'node:module';
-import { copyFileSync, existsSync, mkdirSync, readdirSync, renameSync, statSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readFileSync, readdirSync, renameSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { threadId } from 'node:worker_threads';
 import { build, type BuildOptions, type Plugin } from 'esbuild';
+import { ContentVersion } from '../src/core/config/ContentVersion';
 
 export const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export const DEFAULT_OUT_DIR = join(REPO_ROOT, '.local', 'web');
@@ -25,8 +26,23 @@ export const ENTRIES: Readonly<Record<string, string>> = {
   widgets: 'src/web/widgetsPage.ts',
   replay: 'src/web/replayPage.ts',
 };
-/** Page templates copied beside the bundle. */
+/** The game page's template: written with the client version (`writeGamePage`). */
+const GAME_PAGE = 'src/web/index.html';
+/** Page templates copied beside the bundle (the game page written with the client version). */
 export const PAGES: readonly string[] = ['src/web/index.html', 'src/web/bench.html', 'src/web/widgets.html', 'src/web/replay.html'];
+
+/** Where the game page takes the script setting the host global `clientVersion`. */
+export const CLIENT_VERSION_MARK = '<!--client-version-->';
+
+/**
+ * The game page from its template: the mark replaced by a script setting the host global `clientVersion` to the
+ * content version. A version that is no whole number, or a template without the mark, fails the build.
+ */
+export function writeGamePage(template: string, version: unknown = ContentVersion.CURRENT): string {
+  const v = ContentVersion.parse(version, 'the web build');
+  if (!template.includes(CLIENT_VERSION_MARK)) throw new Error(`the web build: the game page has no ${CLIENT_VERSION_MARK} mark for the client version`);
+  return template.replace(CLIENT_VERSION_MARK, () => `<script>window.clientVersion = ${v};</script>`);
+}
 
 export interface BuildWebOptions {
   outDir?: string;
@@ -140,6 +156,8 @@ export async function buildWeb(options: BuildWebOptions = {}): Promise<BuildWebR
   const why = options.force ? 'forced' : staleReason(outDir, options.sourceDirs ?? [join(REPO_ROOT, 'src')], options.extraFiles ?? [SCRIPT_FILE, join(REPO_ROOT, 'tsconfig.json'), join(REPO_ROOT, 'package-lock.json')]);
   if (why === null) return { outDir, built: false, ms: performance.now() - t0, reason: 'up to date' };
 
+  // written first: a bad version stops the build before any file is replaced
+  const gamePage = writeGamePage(readFileSync(join(REPO_ROOT, GAME_PAGE), 'utf8'));
   mkdirSync(outDir, { recursive: true });
   const result = await build({
     absWorkingDir: REPO_ROOT,
@@ -167,7 +185,12 @@ export async function buildWeb(options: BuildWebOptions = {}): Promise<BuildWebR
     mkdirSync(dirname(f.path), { recursive: true });
     put(f.path, (at) => writeFileSync(at, f.contents));
   }
-  for (const p of PAGES) put(join(outDir, p.split('/').pop()!), (at) => copyFileSync(join(REPO_ROOT, p), at));
+  for (const p of PAGES) {
+    const at = join(outDir, p.split('/').pop()!);
+    if (p === GAME_PAGE) {
+      put(at, (tmpAt) => writeFileSync(tmpAt, gamePage));
+    } else put(at, (tmpAt) => copyFileSync(join(REPO_ROOT, p), tmpAt));
+  }
   const ms = performance.now() - t0;
   log(`[web] bundle built in ${ms.toFixed(0)} ms (${why}): ${relative(REPO_ROOT, outDir) || outDir}`);
   return { outDir, built: true, ms, reason: why };

@@ -1,4 +1,9 @@
 import { onEngineReset } from '../../engine';
+import { LogUtil } from '../log/LogUtil';
+import { ContentVersion } from './ContentVersion';
+
+/** Bad host versions already warned about (once each). */
+const badVersionsWarned = new Set<string>();
 
 /** A game server of the local list. */
 export interface ServerEntry {
@@ -165,14 +170,25 @@ export class Config {
     return Config.ServerList.map((e, i) => ({ ...e, sort: i + 1, showName: `${e.name} ${i + 1}服` }));
   }
 
-  /** The client's content version from the host global `clientVersion`, as text; null when absent. */
+  /**
+   * The client's content version from the host global `clientVersion` (a whole number, as number or text), as
+   * text; null when absent. A value that is no whole number ("0.1.0", "develop") counts as absent and is warned
+   * about once, since the version comparison would read it as 0.
+   */
   static get clientVersion(): string | null {
     const v = (globalThis as { clientVersion?: unknown }).clientVersion;
-    if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-    if (typeof v === 'string' && v.trim() !== '') return v.trim();
-    return null;
+    if (v === undefined || v === null || (typeof v === 'string' && v.trim() === '')) return null;
+    const text = ContentVersion.text(v);
+    if (text === null && !badVersionsWarned.has(String(v))) {
+      badVersionsWarned.add(String(v));
+      LogUtil.warn(`[Config] the host global clientVersion is not a whole number: ${JSON.stringify(v)}; it is ignored`);
+    }
+    return text;
   }
 }
 
 Config.resetToDefaults();
-onEngineReset('core.Config', () => Config.resetToDefaults());
+onEngineReset('core.Config', () => {
+  Config.resetToDefaults();
+  badVersionsWarned.clear();
+});

@@ -160,6 +160,14 @@ describe('content version check', () => {
     expect(GameData.instance.clientVersionForGMS).toBe(gms);
   });
 
+  it.each([['absent', undefined], ['the package version', '0.1.0']])('logs that a client version %s cannot be compared, rather than reading it as 0', async (_what, version) => {
+    vi.stubGlobal('clientVersion', version);
+    h.http.route('GET', SM, { body: { status: 1, data: '120' } });
+    await check();
+    expect(tips).not.toHaveBeenCalled();
+    expect(rec.lines.some((l) => l.text.includes('compareVersion: the client has no content version (host global clientVersion)'))).toBe(true);
+  });
+
   it('completes at once off the mini-game hosts', async () => {
     sys.configure({ platform: Platform.DESKTOP_BROWSER });
     await check();

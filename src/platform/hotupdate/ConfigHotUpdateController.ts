@@ -159,6 +159,7 @@ export class ConfigHotUpdateController extends BaseController implements ConfigH
         }
         LogUtil.log('compareVersion：程序当前版本号', Config.clientVersion, '后台版本号：', answer.data);
         const client = parseInt(String(Config.clientVersion ?? ''), 10);
+        if (!Number.isFinite(client)) LogUtil.warn('compareVersion: the client has no content version (host global clientVersion), so no newer version can be told');
         const data = answer.data;
         const parsed = data === undefined || data === null || data === '' ? client : parseInt(String(data), 10);
         const server = Number.isFinite(parsed) ? parsed : client;

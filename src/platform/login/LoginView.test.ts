@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProtocolServer } from '../../../test/kits/server/ProtocolServer';
 import type { Harness } from '../../engine/harness/Harness';
 import { Config } from '../../core/config/Config';
+import { ContentVersion } from '../../core/config/ContentVersion';
 import { GameDispatcher } from '../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { C_ACCOUNT_LOGIN } from '../../protocol/messages/LoginProtocol';
@@ -47,6 +48,7 @@ afterEach(() => {
   LoginController.resetSeams();
   delete (Config as unknown as { DevTestLogin?: boolean }).DevTestLogin;
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 async function openView(): Promise<LoginView> {
@@ -75,6 +77,18 @@ describe('login screen', () => {
     await h.runUntil(() => server.has(C_ACCOUNT_LOGIN), { what: 'account login' });
     const req = server.expect(C_ACCOUNT_LOGIN);
     expect([req.user_name, req.server_id, req.maintain_login.value]).toEqual(['typed', 7, 0]);
+  });
+
+  it('shows the content version of the page, "develop" without one, and none under review', async () => {
+    vi.stubGlobal('clientVersion', ContentVersion.CURRENT);
+    const v = await openView();
+    expect([v.lab_version.string, v.lab_version.node.active]).toEqual([String(ContentVersion.CURRENT), true]);
+    vi.stubGlobal('clientVersion', undefined);
+    v.active();
+    expect(v.lab_version.string).toBe('develop');
+    LoginModel.instance.isArraignment = true;
+    v.active();
+    expect(v.lab_version.node.active).toBe(false);
   });
 
   it('throttles a second start within a second', async () => {

@@ -23,7 +23,8 @@ describe('the prices the draw buttons show', () => {
   it.each([
     ['items held: items for both', { 10005: 10 }, true, { oneIcon: 10005, oneCost: 1, tenIcon: 10005, tenCost: 10, realCostTid: 10005 }],
     ['no items, diamonds: diamonds stand in', { 3: 900 }, true, { oneIcon: 3, oneCost: 100, tenIcon: 3, tenCost: 900, realCostTid: 3 }],
-    ['nothing held: the item prices', {}, true, { oneIcon: 10005, oneCost: 1, tenIcon: 10005, tenCost: 10, realCostTid: 10005 }],
+    ['nothing held: the diamonds the draws are charged in', {}, true, { oneIcon: 3, oneCost: 100, tenIcon: 3, tenCost: 900, realCostTid: 3 }],
+    ['some items, too few for ten: items for one, diamonds for ten', { 10005: 5 }, true, { oneIcon: 10005, oneCost: 1, tenIcon: 3, tenCost: 900, realCostTid: 3 }],
     ['fifty mode: the multi-draw is charged as fifty', { 10005: 20, 3: 4500 }, false, { oneIcon: 10005, tenIcon: 3, fiftyCost: 4500, realCostTid: 3 }],
   ])('%s', (_t, bag, ten, want) => {
     held = bag;

@@ -19,9 +19,14 @@ describe('the price of a draw', () => {
     expect(settlePrice(row, size, held)).toEqual(price);
   });
 
-  it('a button shows the item price while nothing can pay', () => {
-    expect(shownPrice(ADVANCE, 1, holding(0, 0))).toEqual({ tid: 10005, num: 1 });
-    expect(shownPrice(ADVANCE, 1, holding(0, 200))).toEqual({ tid: 3, num: 200 });
+  it.each([
+    ['items enough: the items', ADVANCE, 2, holding(10, 0), { tid: 10005, num: 10 }],
+    ['some items, diamonds enough: the diamonds', ADVANCE, 2, holding(5, 1800), { tid: 3, num: 1800 }],
+    ['some items, diamonds short: still the diamonds', ADVANCE, 2, holding(5, 100), { tid: 3, num: 1800 }],
+    ['no items, no diamonds: the diamonds', ADVANCE, 1, holding(0, 0), { tid: 3, num: 200 }],
+    ['a type without diamonds short of items: the items', NORMAL, 2, holding(3, 99999), { tid: 10004, num: 10 }],
+  ])('a button shows: %s', (_t, row, size, held, price) => {
+    expect(shownPrice(row, size, held)).toEqual(price);
   });
 
   it('sizes give one, ten, one free and fifty heroes; a free draw is there at 0 or once its time passed', () => {

@@ -65,11 +65,16 @@ export function settlePrice(row: RecruitCostRow, extractType: number, held: (tid
   return null;
 }
 
-/** The price shown on a button: the one charged when it can be paid, else the item price (short). */
+/**
+ * The price shown on a button: the items while enough of them are held, else the diamonds that stand in for them
+ * (held or not: the draw is charged in diamonds once the items run short), else the item price for a type that
+ * takes no diamonds.
+ */
 export function shownPrice(row: RecruitCostRow, extractType: number, held: (tid: number) => number): DrawPrice {
   const items = itemPrice(row, extractType);
-  const paid = settlePrice(row, extractType, held);
-  return paid ?? items;
+  if (items.num > 0 && held(items.tid) >= items.num) return items;
+  const diamonds = diamondPrice(row, extractType);
+  return items.num > 0 && diamonds.num > 0 ? diamonds : items;
 }
 
 /** Whether a free draw is available at server time `now`: its end time is 0 or has passed. */

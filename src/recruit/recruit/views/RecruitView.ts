@@ -182,6 +182,8 @@ export class RecruitView extends BaseViewItem {
     this.addGlobalEventHandler(GlobalEvents.RECRUIT_VIP_DATA_UPDATE, this.updateVipBtnState, this);
     this.addGlobalEventHandler(GlobalEvents.UPDATE_HERO_CHANGE_GOD_DEVIL, this.updateShenhuaRed, this);
     this.addGlobalEventHandler(GlobalEvents.EventUpdateShenMoTask, this.updateTaskArea, this);
+    // the draw's answer settles what the player holds now: the prices follow it
+    this.addGlobalEventHandler(GlobalEvents.RECRUIT_RESULT_BACK, this.updateBtnState, this);
     for (const e of [GlobalEvents.RECRUIT_RESULT_BACK, GlobalEvents.RECRUIT_REWARD_VIEW_CLOSE, GlobalEvents.UI_CLOSE]) {
       this.addGlobalEventHandler(e, this.checkScoreGain, this);
     }

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Label, UITransform, type Node, type Rect } from '../../../engine';
+import { Label, RichText, UITransform, type Node, type Rect } from '../../../engine';
+import { PathUtil } from '../../../core/text/PathUtil';
+import { nodeOf } from '../../../ui/util/uiNodeKit';
 import { ScreenAdapter } from '../../../core/util/ScreenAdapter';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { GameDispatcher } from '../../../core/events/GameDispatcher';
@@ -7,7 +9,7 @@ import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { HeroModel } from '../../../hero/roster/HeroModel';
 import { HeroVo } from '../../../hero/roster/HeroVo';
 import { SDKModel } from '../../../platform/SDKModel';
-import { C_HERO_SHARE_REWARD, C_RECRUIT_HERO, M_SYS_NOTICE } from '../../../protocol';
+import { C_HERO_SHARE_REWARD, C_RECRUIT_HERO, M_RECRUIT_HERO, M_SYS_NOTICE } from '../../../protocol';
 import { click, openView } from '../../../ui/tips/tipsTestKit';
 import { UIManager } from '../../../ui/UIManager';
 import { onWire } from '../../../../test/kits/model/hero';
@@ -142,6 +144,41 @@ describe('the draw page', () => {
   });
 });
 
+describe('the multi-draw price on the draw page', () => {
+  // advanced draws: 10 tokens (10005) or 900 diamonds for ten
+  const shows = (page: RecruitView): [string, string] => {
+    // the text set last (its icon may still be loading)
+    const node = nodeOf(page.btn_ten.getChildByName('rt_item_num'))!;
+    const rt = node.tempStr ?? node.getComponent(RichText)!.string;
+    return [/src='([^']*)'/.exec(rt)?.[1] ?? '', /width = 2>([^<]*)</.exec(rt)?.[1] ?? ''];
+  };
+  const price = (tid: number, num: number): [string, string] => [PathUtil.getItemIconPathByTid(tid), String(num)];
+  const answer = () => onWire(M_RECRUIT_HERO, { type: 3, hero_list: TEN.map(([id, tid]) => ({ type: id, value: tid })), item: [], level: [2] });
+
+  it.each([
+    ['tokens enough, and enough after', { 10005: 20, 3: 0 }, { 10005: 10, 3: 0 }, price(10005, 10), price(10005, 10)],
+    ['tokens enough, none after', { 10005: 10, 3: 1000 }, { 10005: 0, 3: 1000 }, price(10005, 10), price(3, 900)],
+    ['some tokens, diamonds for one draw', { 10005: 5, 3: 1000 }, { 10005: 5, 3: 100 }, price(3, 900), price(3, 900)],
+    ['no tokens, diamonds for two draws', { 3: 1800 }, { 3: 900 }, price(3, 900), price(3, 900)],
+    ['no tokens, no diamonds', { 3: 0 }, { 3: 0 }, price(3, 900), price(3, 900)],
+  ])('%s: before and after the answer of a ten-draw', async (_t, before, after, shownBefore, shownAfter) => {
+    Object.assign(k.held, { 10005: 0, 3: 0 }, before);
+    const page = await openPage();
+    expect(shows(page)).toEqual(shownBefore);
+    Object.assign(k.held, after);
+    RecruitController.instance.onSCRecruitHero(answer());
+    expect(shows(page)).toEqual(shownAfter);
+  });
+
+  it('follows a bag change while no draw is pending', async () => {
+    Object.assign(k.held, { 10005: 10, 3: 0 });
+    const page = await openPage();
+    k.held[10005] = 3;
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.BagUpdate, { updateList: new Map([[1, { id: 1, tid: 10005 }]]), newAddItemList: new Map() });
+    expect(shows(page)).toEqual(price(3, 900));
+  });
+});
+
 describe('the result views', () => {
   it('the ten view lays every card face up at once after a reveal, and deals and turns them otherwise', async () => {
     const hero = HeroModel.instance.getHeroById('901')!;
@@ -191,6 +228,16 @@ describe('the rare-hero reveal', () => {
     click(v._clickNode);
     expect(follow).toHaveBeenCalledTimes(1);
     expect(UIManager.instance.getIsOpenUIByName(RecruitDefine.HERO_SHOW_VIEW)).toBe(false);
+  });
+
+  it.each([['the design screen', 0], ['the tallest screen', 1]])('on %s its confirm and share stand clear of the host\'s close beneath', async (_n, tallness) => {
+    vi.spyOn(ScreenAdapter, 'adaptiveValue').mockImplementation((a, b) => a + (b - a) * tallness);
+    const host = await openPage();
+    const close = (host.mParentClass as unknown as { btn_close: Node }).btn_close;
+    const v = await reveal(['901'], vi.fn());
+    v.showDetails();
+    const box = (n: Node): Rect => n.getComponent(UITransform)!.getBoundingBoxToWorld();
+    expect([box(v._btnTure).intersects(box(close)), box(v._btnShare).intersects(box(close))]).toEqual([false, false]);
   });
 
   it('confirm and share end the reveal with its follow-up exactly once; the share reward waits for the host', async () => {

@@ -574,6 +574,8 @@ export function pushRecordUpdate(ctx: FeatureContext<unknown>, type: number, rec
 export interface TidUseEffect {
   refusal(ctx: FeatureContext<unknown>, tid: number, num: number): string | null;
   apply(ctx: FeatureContext<unknown>, tid: number, num: number): void;
+  /** True for the items that the bag's use of a stack also serves this way (a monarch suit item). */
+  usedByStack?(tid: number): boolean;
 }
 const TID_USE_EFFECTS: TidUseEffect[] = [];
 
@@ -764,6 +766,18 @@ export const bagFeature = defineFeature<BagState>({
       if (it.num < msg.num) return refuse(ItemResult.NOT_ENOUGH, `holds ${it.num} of ${msg.num}`);
       const row = rowOf(it.tid);
       const gains = row === null ? null : useGains(row, msg.num);
+      const effect = gains === null && row?.is_direct_use === 1 ? TID_USE_EFFECTS.find((e) => e.usedByStack?.(it.tid) === true) : undefined;
+      if (effect !== undefined) {
+        const why = effect.refusal(ctx, it.tid, msg.num);
+        if (why !== null) return refuse(ItemResult.CANNOT_USE, why);
+        const tid = it.tid;
+        const spend = new BagChange(ctx, ctx.state);
+        spend.takeFrom(P.BAG, it, msg.num);
+        spend.flush();
+        ctx.reply(M_ITEM_USE, { id: msg.id, num: msg.num, res: ItemResult.OK });
+        effect.apply(ctx, tid, msg.num);
+        return;
+      }
       if (gains === null) return refuse(ItemResult.CANNOT_USE, `item ${it.tid} is not used from the bag`);
       const change = new BagChange(ctx, ctx.state);
       change.takeFrom(P.BAG, it, msg.num);

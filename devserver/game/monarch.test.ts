@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   C_MONARCH_ACTIVE_SKILL, C_MONARCH_ATTR_UPGRADE, C_MONARCH_BOOK_ADD_NUM, C_MONARCH_FASHION_PANEL, C_MONARCH_FASHION_UPGRADE,
-  C_GET_ACK_DEF_LV_RETRIEVE_AWARD_INFO, C_ITEM_USE_TID, C_MONARCH_DIGNITY_UPGRADE, C_MONARCH_MILITARY_UPGRADE, C_MONARCH_TIME_AWARD_GET, C_RETRIEVE_AWARD, C_MONARCH_PANEL, C_MONARCH_SET_DRESS, C_MONARCH_TASK_GET_AWARD, C_MONARCH_USE_FASHION,
+  C_GET_ACK_DEF_LV_RETRIEVE_AWARD_INFO, C_ITEM_USE, C_ITEM_USE_TID, C_MONARCH_DIGNITY_UPGRADE, C_MONARCH_MILITARY_UPGRADE, C_MONARCH_TIME_AWARD_GET, C_RETRIEVE_AWARD, C_MONARCH_PANEL, C_MONARCH_SET_DRESS, C_MONARCH_TASK_GET_AWARD, C_MONARCH_USE_FASHION,
 } from '../../src/protocol';
 import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
 import { enterAll, readUntil } from '../../test/kits/server/enterAll';
@@ -67,6 +67,28 @@ describe('monarch on the server', () => {
     expect(wire(last(await use(52202, 'M_MONARCH_ACTIVE_DRESS_INFO')).dress_id)).toBe(102);
     const worn = last(await ask(c, C_MONARCH_SET_DRESS, { part_list: [{ type: 7, value: 102 }] }, 'M_MONARCH_DRESS_PANEL'));
     expect((worn.part_list as Array<{ type: unknown; value: unknown }>).map((p) => [wire(p.type), wire(p.value)])).toEqual([[7, 102]]);
+  });
+
+  it('activates a suit when its item is used from the bag, spends that stack once, and refuses a stack not held', async () => {
+    const { c, got } = await enterAll(game, 'dev_mengde');
+    const bag = got.find((m) => m.name === 'M_PACKAGE_LIST' && wire(m.fields.package_type) === 1)!.fields.item_list as Array<Record<string, unknown>>;
+    const stack = bag.find((i) => wire(i.tid) === 52102)!;
+    const id = wire(stack.id);
+    const use = (stackId: number) => ask(c, C_ITEM_USE, { id: stackId, num: 1 }, 'M_ITEM_USE');
+    const first = await use(id);
+    const next = await readUntil(c, 'M_MONARCH_ACTIVE_FASHION');
+    expect([...first, ...next].map((m) => m.name)).toEqual(['M_PACKAGE_UPDATE', 'M_ITEM_USE', 'M_MONARCH_ACTIVE_FASHION']);
+    expect(first[0]!.fields.delete_item_list).toEqual([id]);
+    expect(wire(last(first).res)).toBe(0);
+    const rec = last(next).fashion_list as Record<string, unknown>;
+    expect([wire(rec.id), wire(rec.level), wire(rec.time)]).toEqual([4, 1, 0]);
+    // the stack is gone: using it again is refused as not held, and so is an id the bag never had
+    for (const stackId of [id, 99_999]) {
+      const again = await use(stackId);
+      expect(again.map((m) => [m.name, wire(last(again).res)])).toEqual([['M_ITEM_USE', 1]]);
+    }
+    const panel = last(await ask(c, C_MONARCH_FASHION_PANEL, {}, 'M_MONARCH_FASHION_PANEL'));
+    expect((panel.fashion_list as Array<{ id: unknown }>).filter((f) => wire(f.id) === 4)).toHaveLength(1);
   });
 
   it('a new player claims a finished chapter task once and cannot activate the chapter skill before every task is claimed', async () => {

@@ -119,9 +119,11 @@ const suitOfTid = (tid: number): [number, SuitRow] | undefined => {
 };
 const dressOfTid = (tid: number): number => Number(Object.entries(DRESS).find(([, r]) => r.item_id === tid)?.[0] ?? 0);
 
-// Suit and dress items are activated by using them by tid: an owned permanent suit or an activated dress
-// refuses the use; a time-limited suit already owned runs longer.
+// Suit and dress items are activated by using them by tid (a suit item also by using its stack from the bag):
+// an owned permanent suit or an activated dress refuses the use; a time-limited suit already owned runs longer.
 onItemUseByTid({
+  // the bag's use of a suit item's stack activates the suit too
+  usedByStack: (tid) => suitOfTid(tid) !== undefined,
   refusal(ctx, tid, num) {
     const s = ctx.stateOf(monarchFeature);
     const suit = suitOfTid(tid);

@@ -15,6 +15,9 @@ import { BagModel, JADE_EXCHANGE_TABLE, type BagUpdatePayload } from './BagModel
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { PropsDefine } from '../items/PropsDefine';
 import { ItemResult } from '../items/ItemResult';
+import { readConfigTable } from '../../../devserver/configTables';
+import { LinkController } from '../../ui/link/LinkController';
+import { RecruitController } from '../../recruit/recruit/RecruitController';
 
 const P = BagDefine.BAG_TYPE;
 const TAB = BagDefine.BAG_TAB_INDEX;
@@ -243,6 +246,37 @@ describe('item click routing', () => {
     BagController.instance.useBagItem(bag().getBagItemVoById(3)!);
     BagController.instance.useBagItem(bag().getBagItemVoById(2)!);
     expect([sent.mock.calls.length, open.mock.calls[0]![0]]).toEqual([1, 'TipsBatchUseView']);
+  });
+});
+
+describe('using the sample table\'s items from the bag', () => {
+  // the 使用 of an item's tips or use view: the callback the bag's click routing hands it
+  const useCallbackOf = (id: number): (() => void) => {
+    let use: (() => void) | null = null;
+    vi.spyOn(TipsController.instance, 'openItemTips').mockImplementation(((_tid: number, _btn: boolean, cb: () => void) => { use = cb; }) as never);
+    vi.spyOn(BagController.instance, 'openFeatureView').mockImplementation((_name: string, data?: unknown) => {
+      use = (data as { callback: () => void }).callback;
+    });
+    BagController.instance.clickedBagItem(bag().getBagItemVoById(id)!);
+    expect(use).not.toBeNull();
+    return use!;
+  };
+
+  it('招募令 opens the recruitment through its link and sends nothing; 霸王战甲 and its timed suits send the use', () => {
+    ConfigManager.instance.updateConfig('link_config', readConfigTable('link_config'));
+    LinkController.instance; // serves LINK_OPEN_VIEW
+    RecruitController.instance; // serves the recruit order's link
+    bag().initPackage(P.BAG, [rec({ id: 60, tid: 30007, num: 5 }), rec({ id: 61, tid: 52102, num: 1 }), rec({ id: 62, tid: 52104, num: 2 })]);
+    const sent = vi.spyOn(BagController.instance, 'sendSocketCmd').mockReturnValue(true);
+    const open = vi.spyOn(UIManager.instance, 'openUIByName').mockReturnValue(null);
+    const toast = vi.spyOn(TipsController.instance, 'showTips').mockImplementation(() => {});
+
+    useCallbackOf(60)();
+    expect(open.mock.calls.map((c) => c[0])).toEqual(['RecruitBaseView']);
+    expect([sent.mock.calls.length, toast.mock.calls.length]).toEqual([0, 0]);
+
+    for (const id of [61, 62]) useCallbackOf(id)();
+    expect(sent.mock.calls.map(([cmd, msg]) => [cmd, (msg as C_ITEM_USE).id, (msg as C_ITEM_USE).num])).toEqual([[C_ITEM_USE.CMD, 61, 1], [C_ITEM_USE.CMD, 62, 1]]);
   });
 });
 

@@ -21,6 +21,7 @@ import {
   M_SYS_NOTICE,
   M_YUNYING_RECRUIT_FUND_INFO,
 } from '../../protocol';
+import { LinkController } from '../../ui/link/LinkController';
 import { TipsController } from '../../ui/tips/TipsController';
 import { UIManager } from '../../ui/UIManager';
 import { RecruitDefine } from './RecruitDefine';
@@ -58,6 +59,7 @@ export class RecruitController extends BaseController {
   }
 
   override addAllGlobalEventHandler(): void {
+    LinkController.instance.registerLinkRoute(RecruitDefine.RECRUIT_ITEM_LINK_ID, { view: RecruitDefine.BASE_VIEW, args: () => [{ tabIndex: 0 }] });
     this.addGlobalEventHandler(GlobalEvents.BagUpdate, this.onBagUpdate, this);
     this.addGlobalEventHandler(GlobalEvents.UPDATE_SHOP_COINS, this.onShopCoins, this);
     this.addGlobalEventHandler(GlobalEvents.HERO_INFO_ALL, this.checkGodDevil, this);

@@ -24,6 +24,8 @@ export class RecruitDefine {
   static readonly SCORE_ITEM_ID = 8;
   /** The sublimation item. */
   static readonly SHENG_HUA_ITEM_ID = 43;
+  /** The link of the recruit order item (招募令): using it from the bag opens the recruitment. */
+  static readonly RECRUIT_ITEM_LINK_ID = 1001;
   /** The item whose icon the privilege button shows. */
   static readonly VIP_ICON_ITEM_ID = 12065;
 

@@ -7,6 +7,7 @@ import {
 import { useOpenLoginGame } from '../../test/kits/server/openLogin';
 import { GameTestClient, type ReceivedMessage } from '../GameTestClient';
 import { AwardType, LevelAwardResult, fastFightPrice, idleIncome, levelUpAwards, stageAward } from './campaign';
+import { kingMaxExp } from './kingLevel';
 
 // The idle campaign of the local game server over the real socket, on a clock the test moves.
 const START = Date.UTC(2025, 5, 1, 4, 0, 0);
@@ -162,6 +163,19 @@ describe('the campaign of the local game server', () => {
     const next = await ask(c, C_ON_HOOK_GET_AWARD, { type: AwardType.Collect }, ['M_ON_HOOK_GET_AWARD']);
     expect(levelUps(next).map((m) => [m.fields.old_level, m.fields.new_level, items(m)])).toEqual([[7, 8, [[3, 160], [1, 8000]]]]);
     expect(attr(next, A.KING_DIAMOND)).toBe(1200 + 260 + 160);
+  });
+
+  it('gives a level-50 player the table\'s bar of its level, and collected experience stays within it', async () => {
+    const { c, got } = await enter('dev_zhongda');
+    expect([attr(got, A.KING_LEVEL), attr(got, A.KING_MAX_EXP)]).toEqual([50, kingMaxExp(50)]);
+    clock += 12 * 3600_000;
+    const collected = await ask(c, C_ON_HOOK_GET_AWARD, { type: AwardType.Collect }, ['M_ON_HOOK_GET_AWARD']);
+    const level = attr(collected, A.KING_LEVEL) ?? 0;
+    const exp = attr(collected, A.KING_EXP) ?? 0;
+    expect(level).toBeGreaterThanOrEqual(50);
+    expect(attr(collected, A.KING_MAX_EXP)).toBe(kingMaxExp(level));
+    expect(exp).toBeGreaterThan(0);
+    expect(exp).toBeLessThan(kingMaxExp(level));
   });
 
   it('uses the free quick fights first, then buys with diamonds at the rising price, and refuses when none is left', async () => {

@@ -40,6 +40,7 @@ import { heroFeature, registerHeroHolder } from './hero';
 import { playerFeature, setAttrs } from './player';
 import { adventuresOnCollect } from './stable';
 import { readConfigTable } from '../configTables';
+import { gainKingExp } from './kingLevel';
 import { wireNum } from '../../src/core/codec/wireValue';
 
 type Row = Record<string, unknown>;
@@ -307,22 +308,16 @@ export function levelUpAwards(from: number, to: number): ItemCount[] {
 }
 
 /**
- * Raises the player's experience, with level-ups by the player-level table, and sends one attribute sync. A rise
- * pays the awards of every level reached, each level once: the campaign keeps the highest level paid.
+ * Raises the player's experience, with level-ups by the player-level table (as many as the gain fills, up to the
+ * table's last level), and sends one attribute sync. A rise pays the awards of every level reached, each level
+ * once: the campaign keeps the highest level paid.
  */
 function addPlayerExp(ctx: FeatureContext<unknown>, s: CampaignState, amount: number): void {
   if (!(amount > 0)) return;
   const attrs = ctx.stateOf(playerFeature).attrs;
-  let level = attrs.get(A.KING_LEVEL) ?? ctx.role.level;
-  let exp = (attrs.get(A.KING_EXP) ?? 0) + amount;
-  let max = attrs.get(A.KING_MAX_EXP) ?? (Number(KING_LEVELS[String(level)]?.exp) || 0);
-  const before = level;
-  while (max > 0 && exp >= max && KING_LEVELS[String(level + 1)]) {
-    exp -= max;
-    level += 1;
-    max = Number(KING_LEVELS[String(level)]?.exp) || 0;
-  }
-  setAttrs(ctx, [[A.KING_LEVEL, level], [A.KING_EXP, exp], [A.KING_MAX_EXP, max]]);
+  const before = attrs.get(A.KING_LEVEL) ?? ctx.role.level;
+  const { level, exp, maxExp } = gainKingExp(before, attrs.get(A.KING_EXP) ?? 0, amount);
+  setAttrs(ctx, [[A.KING_LEVEL, level], [A.KING_EXP, exp], [A.KING_MAX_EXP, maxExp]]);
   if (level === before) return;
   onPlayerLevel(ctx, level);
   const paidTo = Math.max(before, s.levelAwardsTo ?? before);

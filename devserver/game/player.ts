@@ -4,6 +4,7 @@ import { M_PLAYER_ATTR_INFO } from '../../src/protocol';
 import type { Role } from '../AccountBook';
 import { fixtureRoleOf, type Fixtures } from '../Fixtures';
 import { defineFeature, type FeatureContext, type FixtureKind } from './GameFeature';
+import { kingMaxExp } from './kingLevel';
 import { isKnownRegion } from './regions';
 
 /** The player's attributes as the server keeps them: key -> number (or text for text attributes). */
@@ -35,8 +36,8 @@ export const MONEY_ATTRS: ReadonlyMap<number, number> = new Map([
 
 /** The fixture player's attributes beyond those of its role; a new player has its role's values alone. */
 const RICH_ATTRS: ReadonlyArray<[number, number]> = [
-  [A.KING_EXP, 340],
-  [A.KING_MAX_EXP, 1000],
+  // 660 short of the next level
+  [A.KING_EXP, 1840],
   [A.KING_COIN, 50000],
   // the mountain dungeon's points: a few purchases in its shop
   [A.KING_QiShan_NUM, 120],
@@ -74,7 +75,7 @@ function initialAttrs(kind: FixtureKind, role: Role, fixtures?: Fixtures): Playe
     [A.KING_SERVER_ID, role.serverId],
     [A.KING_MONARCH_FASHION, 1],
     [A.KING_EXP, 0],
-    [A.KING_MAX_EXP, 100],
+    [A.KING_MAX_EXP, kingMaxExp(role.level)],
     // a new player starts with some coins, enough for its first level-ups
     [A.KING_COIN, 20000],
   ]);

@@ -25,6 +25,10 @@ describe('the stage result experience bar', () => {
       { preExp: 800, preLevel: 5, curExp: 300, curLevel: 7, curMaxExp: 1500 }, ['5级', '6级', '7级'], '300/1500', 0.2, 6 + 30 + 6],
     ['a level before the fight reported as 0 starts at level 1',
       { preExp: 50, preLevel: 0, curExp: 80, curLevel: 1, curMaxExp: 100 }, ['1级'], '80/100', 0.8, 9],
+    ['experience past the full bar on the same level (the top level) reads a full bar, never more than its maximum',
+      { preExp: 176, preLevel: 50, curExp: 9176, curLevel: 50, curMaxExp: 100 }, ['50级'], '100/100', 1, 0],
+    ['a rise whose new experience passes the last level\'s bar stops at a full bar',
+      { preExp: 900, preLevel: 5, curExp: 5000, curLevel: 6, curMaxExp: 1200 }, ['5级', '6级'], '1200/1200', 1, 3 + 30],
   ])('%s', (_name, start, levels, exp, ratio, ticks) => {
     const r = run(start);
     expect(r.levels).toEqual(levels);

@@ -22,7 +22,7 @@ const num = (v: number): number => (Number.isFinite(v) ? v : 0);
  * The experience bar of the stage result: it fills from the experience before the fight to the experience now,
  * a full bar for every level gained on the way, about a thirtieth of a bar per tick. The shown experience is
  * kept with its fraction and only the display is rounded down, so a bar of fewer than 30 points fills as well;
- * a bar whose maximum is 0 shows full at once.
+ * a bar whose maximum is 0 shows full at once. The experience shown never passes the bar's maximum.
  */
 export class OnHookExpBar {
   expValue = 0;
@@ -43,12 +43,13 @@ export class OnHookExpBar {
     const cur = Math.max(1, num(s.curLevel));
     if (this.levelValue === cur) {
       this.targetLevel = this.levelValue;
-      this.targetExp = Math.max(0, num(s.curExp));
       this.expMax = Math.max(0, num(s.curMaxExp));
+      this.targetExp = this.capped(Math.max(0, num(s.curExp)));
     } else {
       this.targetLevel = cur;
       this.targetExp = this.expMax = this._levelExp(this.levelValue);
     }
+    this.expValue = this.capped(this.expValue);
     this._finalExp = Math.max(0, num(s.curExp));
     this.expAddNum = this.expMax / this.interval;
     this._done = false;
@@ -72,11 +73,16 @@ export class OnHookExpBar {
       this.levelValue += 1;
       this.expValue = 0;
       this.expMax = this._levelExp(this.levelValue);
-      this.targetExp = this.levelValue === this.targetLevel ? this._finalExp : this.expMax;
+      this.targetExp = this.levelValue === this.targetLevel ? this.capped(this._finalExp) : this.expMax;
       this.expAddNum = this.expMax / this.interval;
       this.settleEmptyBar();
     }
     return this._done;
+  }
+
+  /** Experience held within a full bar: the bar never reads more than its maximum (a bar at the top is full). */
+  private capped(exp: number): number {
+    return this.expMax > 0 ? Math.min(exp, this.expMax) : exp;
   }
 
   /** A bar without a maximum on the last level is full at once and stops. */

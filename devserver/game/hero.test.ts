@@ -4,14 +4,18 @@ import {
   C_HERO_UNLINK, C_UPDATE_MAX_POS, C_UPDATE_MAX_POS_PREVIEW,
 } from '../../src/protocol';
 import { HeroResult } from '../../src/hero/roster/HeroDefine';
+import { calMaxLevelByStarAndStep, calMaxStepByStar, levelCapTable } from '../../src/hero/roster/HeroAttrRules';
 import { useOpenLoginGame } from '../../test/kits/server/openLogin';
 import { GameTestClient, type ReceivedMessage } from '../GameTestClient';
 import { readConfigTable } from '../configTables';
+import { raisedFixtures } from '../../test/kits/server/raisedFixtures';
 
 const NOW = Date.UTC(2025, 5, 1, 4, 0, 0);
 type Hero = { id: string; hero_tid: number; hero_star: number; hero_level: number; hero_step: number; is_lock: number; link_hero_id: string; hero_skill_list?: Array<{ group_id: number }> };
 
 const game = useOpenLoginGame(NOW);
+/** The veteran with the coins to level a hero to its cap. */
+const richGame = useOpenLoginGame(NOW, { fixturesDir: raisedFixtures('hero-level-cap', { coin: 10_000_000 }, 'veteran.json') });
 
 /** Logs the account in and gives the hero list that follows the enter-game answer. */
 async function enter(account: string): Promise<{ c: GameTestClient; list: ReceivedMessage }> {
@@ -84,6 +88,29 @@ describe('the hero feature of the local game server', () => {
     expect((await nextNamed(c, 'M_HERO_ID_RESULT'))[0]!.fields.result).toBe(HeroResult.NOT_ALLOWED);
     c.send(C_HERO_LVL_UPGRADE, { id: '12345', up_lvl: 1 });
     expect((await nextNamed(c, 'M_HERO_ID_RESULT'))[0]!.fields.result).toBe(HeroResult.NO_HERO);
+  });
+
+  it('a level-up stops exactly at the cap of the star and step the client shows, and a step-up lifts it', async () => {
+    const { c, got } = await richGame.enter('dev_zhongda', 'M_HERO_LIST');
+    const list = got.find((m) => m.name === 'M_HERO_LIST')!;
+    const caps = levelCapTable(Object.values(readConfigTable<Record<string, Record<string, unknown>>>('hero_max_level_config')));
+    const capOf = (h: Hero) => calMaxLevelByStarAndStep(caps, h.hero_star, h.hero_step);
+    // the hero below the cap of a step that is not its star's top step whose levels to the cap cost least
+    const levels = readConfigTable<Record<string, { cost?: number[][] }>>('hero_level_config');
+    const price = (h: Hero) => Array.from({ length: capOf(h) - h.hero_level }, (_, i) => Number(levels[String(h.hero_level + i)]?.cost?.[0]?.[1]) || 0).reduce((a, b) => a + b, 0);
+    const hero = heroesOf(list)
+      .filter((h) => h.hero_step < calMaxStepByStar(caps, h.hero_star) && h.hero_level < capOf(h))
+      .sort((a, b) => price(a) - price(b) || a.id.localeCompare(b.id))[0]!;
+    const cap = capOf(hero);
+    c.send(C_HERO_LVL_UPGRADE, { id: hero.id, up_lvl: cap - hero.hero_level + 3 }); // asks three levels past the cap
+    expect(heroesOf((await nextNamed(c, 'M_HERO_LIST'))[0]!)[0]).toMatchObject({ id: hero.id, hero_level: cap });
+    c.send(C_HERO_LVL_UPGRADE, { id: hero.id, up_lvl: 1 });
+    expect((await nextNamed(c, 'M_HERO_ID_RESULT'))[0]!.fields).toEqual({ id: hero.id, result: HeroResult.AT_CAP });
+    c.send(C_HERO_STEP_UPGRADE, { id: hero.id });
+    const stepped = heroesOf((await nextNamed(c, 'M_HERO_LIST'))[0]!)[0]!;
+    expect([stepped.hero_step, stepped.hero_level]).toEqual([hero.hero_step + 1, cap]);
+    c.send(C_HERO_LVL_UPGRADE, { id: hero.id, up_lvl: 1 });
+    expect(heroesOf((await nextNamed(c, 'M_HERO_LIST'))[0]!)[0]).toMatchObject({ id: hero.id, hero_level: cap + 1 });
   });
 
   it('capacity: the price preview, then the purchase answered by the full list with the new capacity', async () => {

@@ -1,6 +1,7 @@
 import { heroCapacityPrice, heroCapacityValues } from '../../src/hero/roster/HeroCapacityRules';
 import { heroConsumeRefusal, materialListRefusal, type HeroConsumeRefusal } from '../../src/hero/roster/HeroConsumeRules';
 import { HeroResult } from '../../src/hero/roster/HeroDefine';
+import { calMaxLevelByStarAndStep, calMaxStepByStar, levelCapTable } from '../../src/hero/roster/HeroAttrRules';
 import {
   M_GET_HERO_ATTR,
   M_HERO_DEL,
@@ -54,10 +55,11 @@ export interface HeroState {
 
 const camp = (tid: number): number => Number(HEROES[String(tid)]?.camp_type) || 0;
 const maxStar = (tid: number): number => Number(HEROES[String(tid)]?.max_star) || 0;
-const levelCap = (star: number, step: number): number =>
-  Number(Object.values(MAX_LEVELS).find((r) => Number(r.star) === star && Number(r.step) === step)?.max_level) || 0;
-const maxStep = (star: number): number =>
-  Math.max(0, ...Object.values(MAX_LEVELS).filter((r) => Number(r.star) === star).map((r) => Number(r.step) || 0));
+/** The level caps by star and step, read by the rule the client's hero record reads them with. */
+const CAPS = levelCapTable(Object.values(MAX_LEVELS));
+/** A hero levels up to the cap of its star and step, as the client's level button stops there. */
+const levelCap = (star: number, step: number): number => calMaxLevelByStarAndStep(CAPS, star, step);
+const maxStep = (star: number): number => calMaxStepByStar(CAPS, star);
 
 // ---- fixtures
 

@@ -17,6 +17,9 @@ import type { HeroView2 } from './HeroView2';
 import { heroJson, setupHeroViews, type HeroViewsKit } from '../testKit';
 import './HeroView2';
 import './HeroUpLvView2';
+import type { HeroUpStarView2 } from '../growth/upStar/views/HeroUpStarView2';
+import '../growth/upStar/views/HeroUpStarView2';
+import { UIManager } from '../../ui/UIManager';
 
 let k: HeroViewsKit;
 const model = () => HeroModel.instance;
@@ -70,11 +73,11 @@ describe('hero detail frame', () => {
     expect(arrows(v)).toEqual([false, false]);
   });
 
-  it('opens on the level tab with its page, and the level text with the cap of the hero\'s star', async () => {
+  it('opens on the level tab with its page, and the level text with the cap of the hero\'s star and step', async () => {
     const v = await openFrame({ heroVo: hero('101'), tabIndex: HeroViewTabType.UPLV });
     expect(v.mNowTabType).toBe(HeroViewTabType.UPLV);
     expect(v.subView?.getName()).toBe('HeroUpLvView2');
-    expect(v.mLabLv.string).toBe('10级<size=22>/120</size>');
+    expect(v.mLabLv.string).toBe('10级<size=22>/70</size>');
     // the tab opener asked for is not shown for the hero: the frame stays on the first tab
     const again = await openFrame({ heroVo: hero('102'), tabIndex: HeroViewTabType.TALENT });
     expect(again.mNowTabType).toBe(HeroViewTabType.UPLV);
@@ -151,7 +154,7 @@ describe('hero level tab', () => {
     k.apply(2, [heroJson('101', 11001, 5, 11)]);
     await k.h.advanceAsync(0.5);
     expect(k.tips).toContain(LV_TEXT.success);
-    expect(v.mLabLv.string).toBe('11级<size=22>/120</size>');
+    expect(v.mLabLv.string).toBe('11级<size=22>/70</size>');
     expect(p.btn_uplevel.getComponent(Button)!.interactable).toBe(true);
   });
 
@@ -198,5 +201,42 @@ describe('hero level tab', () => {
     clickNode(levelPage(v).btn_uplevel);
     expect(k.sent.filter((s) => s.cmd === C_HERO_LVL_UPGRADE.CMD)).toEqual([]);
     expect(k.tips).toContain(LV_TEXT.short);
+  });
+});
+
+describe('level caps: the star-up tab, the header and the level button agree', () => {
+  // 12001 tops out at 15 stars; a star's caps rise by 10 a step from step 0 to step 5
+  it.each([
+    ['a star at its low step', 5, 0, { header: 70, starLine: 120, atCap: 'step-up' }],
+    ['a star at its top step', 5, 5, { header: 120, starLine: 120, atCap: 'hidden' }],
+    ['the top star at its top step', 15, 5, { header: 220, starLine: 220, atCap: 'grey' }],
+  ] as const)('%s', async (_name, star, step, want) => {
+    KingData.instance!.coin = 10_000_000;
+    const cap = want.header;
+    k.apply(1, [heroJson('110', 12001, star, cap - 1, { hero_step: step })]);
+    const tab = await openView<HeroUpStarView2>(k.h, 'HeroUpStarView2', { heroVo: hero('110'), isActive: true, isTween: true });
+    k.h.step();
+    expect(tab.lab_lvCap.string).toBe(`<color=#532e1f>等级上限提升至</color><color=#38934b>${want.starLine}</color>`);
+    UIManager.instance.closeUIByName('HeroUpStarView2');
+    const v = await openFrame({ heroVo: hero('110'), tabIndex: HeroViewTabType.UPLV });
+    const p = levelPage(v);
+    expect(v.mLabLv.string).toBe(`${cap - 1}级<size=22>/${cap}</size>`);
+    // one level short of the header's cap: the button levels up, one level and no further
+    expect([p.isUpStep, p.buttonState?.showBtn, p.buttonState?.upLevel2]).toEqual([false, true, null]);
+    clickNode(p.btn_uplevel);
+    const ups = () => k.sent.filter((s) => s.cmd === C_HERO_LVL_UPGRADE.CMD).map((s) => String(s.msg!.up_lvl));
+    expect(ups()).toEqual(['1']);
+    k.apply(2, [heroJson('110', 12001, star, cap, { hero_step: step })]);
+    await k.h.advanceAsync(0.5);
+    // at the header's cap the button levels up no more
+    expect(v.mLabLv.string).toBe(`${cap}级<size=22>/${cap}</size>`);
+    const s = p.buttonState!;
+    const seen = s.isUpStep ? 'step-up' : !s.showBtn ? 'hidden' : s.gray ? 'grey' : 'level-up';
+    expect(seen).toBe(want.atCap);
+    if (seen === 'grey') {
+      clickNode(p.btn_uplevel);
+      expect(k.tips).toContain(LV_TEXT.atCap);
+    }
+    expect(ups()).toEqual(['1']);
   });
 });

@@ -402,7 +402,7 @@ export class HeroView2 extends BaseView {
     if (!hero || !this.isViewValid) return;
     if (this.mIsDemo) this.mLabLv.string = `${hero.getLevel()}级`;
     else if (this.mIsOnlyDogFood) this.mLabLv.string = '1级';
-    else this.mLabLv.string = `${hero.getLevel()}级<size=22>/${HeroCalculate.instance.calHeroStarMaxLevel(hero)}</size>`;
+    else this.mLabLv.string = `${hero.getLevel()}级<size=22>/${hero.getMaxLevel()}</size>`; // where the level button stops
     if (this.mNowTabType === T.MOUNT) {
       // the mount tab names the mount: its name, its level (the cap for a display record) and the cap of the star
       const cap = HeroCalculate.instance.getUpMountLvLimit(hero.getStar());

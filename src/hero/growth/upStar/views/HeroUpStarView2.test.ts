@@ -46,10 +46,10 @@ const sent = () => k.sent.filter((s) => s.cmd === C_HERO_STAR_UPGRADE.CMD).map((
 }));
 
 describe('the star-up tab', () => {
-  it('names as the raised level cap the cap of the star it leads to, the cap the success popup names after the star-up', async () => {
+  it('names as the level cap the cap of the current star at its highest step; the success popup names the new star\'s', async () => {
     const v = await openTab([heroJson(TARGET, 12001, 5, 60), heroJson('103', 12001, 5, 5)]);
-    // 6 stars at their highest step (5) reach level 130; 5 stars 120
-    expect(v.lab_lvCap.string).toContain('>130<');
+    // 5 stars at their highest step (5) reach level 120; 6 stars 130
+    expect(v.lab_lvCap.string).toContain('>120<');
     k.apply(2, [heroJson(TARGET, 12001, 6, 60)]);
     const hero = HeroModel.instance.getHeroById(TARGET)!;
     const popup = await openView<HeroUpStarSuccessView>(k.h, 'HeroUpStarSuccessView', { heroVo: hero });

@@ -187,8 +187,8 @@ export class HeroUpStarView2 extends BaseView {
       this.dispatchGlobalEvent(GlobalEvents.HERO_VIEW_TAB_UPDATE, HeroViewTabType.UPSTAR);
       return;
     }
-    // the cap the star-up leads to (the current one at the top star)
-    const cap = calc.calHeroStarMaxLevel(hero, top ? star : star + 1);
+    // the cap of the current star at its highest step: what levels and steps still unlock before the star-up
+    const cap = calc.calMaxLevelByStarAndStep(star, calc.calMaxStepByStar(star));
     this.lab_lvCap.string = `<color=${BROWN}>等级上限提升至</color><color=${GREEN}>${cap}</color>`;
     const desRow = top ? starRow : calc.getStarCfgByStar(star + 1);
     this.lab_attr.string = `<color=${BROWN}>${String(desRow?.upstar_des ?? '')}</color>`;

@@ -430,6 +430,9 @@ export const ROAD: readonly RoadStep[] = [
       await press(a, 'mail_1');
       await until(a, 'btn_extract');
       await press(a, 'btn_extract');
+      // the skin among the attachments is celebrated first; a tap closes it and the item list follows
+      await until(a, 'FashionGetView');
+      await tapAsideUntilGone(a, 'FashionGetView');
     },
     shows: [node('getItemCell0')],
     changed: [{ line: /C_MAIL_EXTRACT/, times: 1 }, { item: MAIL_ITEM, by: 2 }],

@@ -5,6 +5,7 @@ import { REACHABLE_SCREENS, type ReachableScreen } from './reachableScreens';
 import { walk } from './readableWalk';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 import { waitForGame } from './gameWait';
+import { CENTRAL_AHEAD, SPRING_AHEAD, SUMMER_AHEAD, SUPPRESSION } from '../kits/server/countryWarClocks';
 
 declare const window: { __gameDebug?: { errors(): string[]; texts(): string[] } };
 
@@ -12,14 +13,6 @@ declare const window: { __gameDebug?: { errors(): string[]; texts(): string[] } 
 // during the capital suppression the map's play entry reads that the play runs, the boss cities show their
 // heads and hit points, and the entry opens the bosses' view; once the clock reaches the day before the spring
 // war, the entry counts down to its start and opens the spring war's view, whose three tabs switch by mouse.
-const H = 3600_000;
-// Monday 2025-06-02 00:00 in the war's zone (UTC+8)
-const MONDAY = Date.UTC(2025, 5, 1, 16, 0, 0);
-const SUPPRESSION = MONDAY + 10 * H;
-const SPRING_AHEAD = MONDAY + 44 * H;
-// the summer war and the central plains war, each two hours after its slot is shown (the week's third and fourth)
-const SUMMER_AHEAD = MONDAY + 86 * H;
-const CENTRAL_AHEAD = MONDAY + 128 * H;
 let base = SUPPRESSION;
 let started = Date.now();
 const setClock = (at: number): void => { base = at; started = Date.now(); };

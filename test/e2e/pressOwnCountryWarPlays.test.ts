@@ -1,17 +1,11 @@
 import { describeNodePressOwn } from '../kits/view/nodeWalk';
 import { fixturePlayer } from '../kits/model/fixturePlayer';
 import { REACHABLE_SCREENS } from '../browser/reachableScreens';
+import { CENTRAL_AHEAD, SPRING_AHEAD, SUMMER_AHEAD, SUPPRESSION } from '../kits/server/countryWarClocks';
 
 // Which play the war map's entry opens follows the services' clock: each play's screens are pressed on services
 // started inside its slot, at the hours countryWarPlays.test.ts sets (the capital suppression running, then the
 // spring, summer and central plains wars two hours after their slot is shown).
-const H = 3600_000;
-// Monday 2025-06-02 00:00 in the war's zone (UTC+8)
-const MONDAY = Date.UTC(2025, 5, 1, 16, 0, 0);
-const SUPPRESSION = MONDAY + 10 * H;
-const SPRING_AHEAD = MONDAY + 44 * H;
-const SUMMER_AHEAD = MONDAY + 86 * H;
-const CENTRAL_AHEAD = MONDAY + 128 * H;
 const tabs = (play: string): string[] => ['protection', 'merit', 'goals'].map((tab) => `country-war-${play}-${tab}`);
 
 describeNodePressOwn('countryWarPlays.test.ts', REACHABLE_SCREENS, fixturePlayer.account, {

@@ -550,4 +550,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "HeroJewelChooseHeroView:LAYER_UI_2D/Layer_PopUp/heroJewelChooseHeroView/img_bg/wt_list/wearer#/btn_change", kind: 'no-return', issue: 99 },
   // guild-war-map: back in the city, the war's notice is gone (a notice is removed when touched) and the city offers no other way back to the war map until the next login
   { control: "GuildWarView:LAYER_UI_2D/Layer_PopUp/guildWarView/wt_bottom/btn_back", kind: 'dead-after-reopen', issue: 100 },
+  // bag-hero-fragment: the fragment tips' stepper maximum at a count already at its limit takes the press and does nothing (the control stays in use)
+  { control: "TipsFragmentView:LAYER_UI_2D/Layer_PopUp/heroFragment/img_bg/wt_addSub/btn_max", kind: 'dead', issue: 99 },
 ];

@@ -706,6 +706,9 @@ export class ActivityController extends ActivityRequestController {
 
   override reset(): void {
     this.release();
+    // a rank notice check put off by a fight belongs to the role left
+    TimerManager.instance.removeTimerByVo(this._rankNoticeRetry);
+    this._rankNoticeRetry = null;
     this.xuanHuPanelAsks = 0;
     this.xuanHuExchanging = null;
     this._listReceived = false;

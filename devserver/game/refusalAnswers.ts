@@ -166,7 +166,7 @@ export const REFUSAL_ANSWERS: Readonly<Record<string, RefusalAnswer>> = {
   C_ITEM_CHOOSE_AWARD: [M_ITEM_CHOOSE_AWARD, { res: 1 }],
   C_ITEM_COMPOUND: [M_ITEM_COMPOUND, { res: 3 }],
   C_ITEM_SELL: [M_ITEM_SELL, { res: 1 }],
-  C_ITEM_USE: [M_ITEM_USE, { res: 1 }],
+  C_ITEM_USE: [M_ITEM_USE, { res: 3 }],
   C_ITEM_USE_TID: [M_ITEM_USE_TID, { res: 3 }],
   C_JEWEL_CHANGE: [M_JEWEL_CHANGE, { result: 1 }],
   C_JEWEL_DRAW_EXCHANGE: [M_JEWEL_DRAW_EXCHANGE, { result: 0 }],

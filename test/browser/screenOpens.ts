@@ -703,6 +703,8 @@ export const SCREEN_OPENS: Readonly<Record<string, readonly string[]>> = {
   'god-weapon-fragment-break-confirm': ['NationalGodBreakBagView', 'NationalGodBreakSelectView', 'NationalGodBreakTipsView', 'NationalGodWeaponMainView', 'NationalGodWeaponMasterView', 'NationalGodWeaponView'],
   'home-component-preview': ['HomeEditorView', 'HomePreviewView', 'HomeView'],
   'king-equip-random-ranges': ['KingEquipRandRangeTipsView', 'KingEquipView', 'MonarchInfoView', 'MonarchView'],
+  'king-equip-decompose': ['KingEquipDecomposeView', 'KingEquipView', 'MonarchInfoView', 'MonarchView'],
+  'king-equip-suit-search': ['KingEquipSuitTipsView', 'KingEquipView', 'MonarchInfoView', 'MonarchView'],
   'beauty-star-up-success': ['BeautyDetailFavorableView', 'BeautyDetailUpStarSuccessView', 'BeautyDetailUpStarView', 'BeautyDetailView', 'BeautyListView', 'BeautyView'],
   'beauty-favour-success': ['BeautyDetailFavorableView', 'BeautyDetailView', 'BeautyFavorableSuccessView', 'BeautyListView', 'BeautyView'],
   'beauty-skill-level-up': ['BeautyDetailFavorableView', 'BeautyDetailSkillView', 'BeautyDetailView', 'BeautyListView', 'BeautySkillLvUpView', 'BeautyView'],

@@ -705,6 +705,7 @@ export const SCREEN_OPENS: Readonly<Record<string, readonly string[]>> = {
   'king-equip-random-ranges': ['KingEquipRandRangeTipsView', 'KingEquipView', 'MonarchInfoView', 'MonarchView'],
   'king-equip-decompose': ['KingEquipDecomposeView', 'KingEquipView', 'MonarchInfoView', 'MonarchView'],
   'king-equip-suit-search': ['KingEquipSuitTipsView', 'KingEquipView', 'MonarchInfoView', 'MonarchView'],
+  'bag-gift-batch-use': ['BagView', 'GfitBatchUseView'],
   'beauty-star-up-success': ['BeautyDetailFavorableView', 'BeautyDetailUpStarSuccessView', 'BeautyDetailUpStarView', 'BeautyDetailView', 'BeautyListView', 'BeautyView'],
   'beauty-favour-success': ['BeautyDetailFavorableView', 'BeautyDetailView', 'BeautyFavorableSuccessView', 'BeautyListView', 'BeautyView'],
   'beauty-skill-level-up': ['BeautyDetailFavorableView', 'BeautyDetailSkillView', 'BeautyDetailView', 'BeautyListView', 'BeautySkillLvUpView', 'BeautyView'],

@@ -87,6 +87,17 @@ describe('bag and player on the local game server', () => {
     expect((used[0]!.fields.update_item_list as Item[]).map((i) => [i.id, i.num])).toEqual([[27, '998']]);
   });
 
+  it('the one-key use of choose-one packs: uses sent back to back are each answered; a stack already spent is refused', async () => {
+    const { c } = await enter('dev_mengde');
+    c.send(C_ITEM_CHOOSE_AWARD, { id: 7, tid: 3, num: 1 });
+    c.send(C_ITEM_CHOOSE_AWARD, { id: 7, tid: 3, num: 1 });
+    const got = await drain(c);
+    expect(got.filter((m) => m.name === 'M_ITEM_CHOOSE_AWARD').map((m) => m.fields.res)).toEqual([ItemResult.OK, ItemResult.NOT_OWNED]);
+    // the pack's 100 diamonds are paid once
+    expect(attr(got.find((m) => m.name === 'M_PLAYER_ATTR_INFO'), A.KING_DIAMOND)).toBe(1300);
+    expect(got.find((m) => m.name === 'M_PACKAGE_UPDATE')!.fields.delete_item_list).toEqual([7]);
+  });
+
   it('a synthesis recipe takes its material and gives its product; a short material or an unknown recipe is refused', async () => {
     const { c } = await enter('dev_mengde');
     c.send(C_ITEM_COMPOUND, { id: 1, num: 1 }); // 5 coin bags (of 8) make one starter pack (of 2)

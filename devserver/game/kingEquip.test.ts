@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { C_KING_EQUIP_SET, C_KING_EQUIP_UPGRADE } from '../../src/protocol';
+import { C_KING_EQUIP_DECOMPOSE, C_KING_EQUIP_SET, C_KING_EQUIP_UPGRADE } from '../../src/protocol';
 import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
 import { enterAll, readUntil } from '../../test/kits/server/enterAll';
 import { useOpenLoginGame } from '../../test/kits/server/openLogin';
@@ -45,5 +45,39 @@ describe('monarch equipment on the server', () => {
     expect(slots(byName(all, 'M_KING_EQUIP_INFO')[0]!)).toEqual([[1, 54001, 2], [2, 54002, 2]]);
     expect(wire(byName(await ask(c, C_KING_EQUIP_UPGRADE, { pos: 1 }, 'M_KING_EQUIP_UPGRADE'), 'M_KING_EQUIP_UPGRADE')[0]!.res)).toBe(3);
     expect(wire(byName(await ask(c, C_KING_EQUIP_UPGRADE, { pos: 0 }, 'M_KING_EQUIP_UPGRADE'), 'M_KING_EQUIP_UPGRADE')[0]!.res)).toBe(1);
+  });
+});
+
+describe('monarch equipment decomposition on the server', () => {
+  const res = async (c: GameTestClient, id_list: number[]) =>
+    wire(byName(await ask(c, C_KING_EQUIP_DECOMPOSE, { id_list }, 'M_KING_EQUIP_DECOMPOSE'), 'M_KING_EQUIP_DECOMPOSE')[0]!.res);
+
+  it('breaks two bag pieces: both leave the bag and the yields of their qualities are paid', async () => {
+    const { c } = await enterAll(game, 'dev_mengde');
+    // stack 40 is a red helmet (10 material and 2000 coins), 42 orange boots (5 material); 43 holds 20 material
+    const got = await ask(c, C_KING_EQUIP_DECOMPOSE, { id_list: [40, 42] }, 'M_KING_EQUIP_DECOMPOSE');
+    expect(wire(byName(got, 'M_KING_EQUIP_DECOMPOSE')[0]!.res)).toBe(0);
+    const update = byName(got, 'M_PACKAGE_UPDATE')[0]!;
+    expect(update.delete_item_list).toEqual([40, 42]);
+    expect((update.update_item_list as Array<{ id: unknown; num: unknown }>).map((i) => [wire(i.id), wire(i.num)])).toEqual([[43, 35]]);
+    const award = (byName(got, 'M_AWARD_ITEM_LIST')[0]!.item_list as Array<{ tid: unknown; num: unknown }>).map((i) => [wire(i.tid), wire(i.num)]);
+    expect(award).toEqual([[1, 2000], [54101, 15]]);
+    // the coins rise by the yield (the fixture player holds 50000)
+    expect(byName(got, 'M_PLAYER_ATTR_INFO')[0]!.attr_list).toEqual([{ type: 3, value: 52000 }]);
+    // the pieces are gone: breaking one again is refused
+    expect(await res(c, [40])).toBe(1);
+  });
+
+  it.each([
+    ['a piece not in the bag', [40, 777], 1],
+    ['the worn weapon', [900001], 2],
+    ['a repeated id', [40, 40], 3],
+    ['no id', [], 3],
+    ['material, not a piece', [43], 4],
+  ])('refuses %s and changes nothing', async (_what, ids, code) => {
+    const { c } = await enterAll(game, 'dev_mengde');
+    expect(await res(c, ids)).toBe(code);
+    // the bag is as before: the pieces can still be broken
+    expect(await res(c, [40, 41, 42])).toBe(0);
   });
 });

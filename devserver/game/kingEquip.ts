@@ -1,6 +1,7 @@
-import { M_KING_EQUIP_HISTORY, M_KING_EQUIP_INFO, M_KING_EQUIP_SET, M_KING_EQUIP_UPGRADE } from '../../src/protocol';
+import { M_KING_EQUIP_DECOMPOSE, M_KING_EQUIP_HISTORY, M_KING_EQUIP_INFO, M_KING_EQUIP_SET, M_KING_EQUIP_UPGRADE } from '../../src/protocol';
 import { PropsDefine } from '../../src/player/items/PropsDefine';
-import { bagRecord, canPay, payItems, swapBagRecord, type ServerItem } from './bag';
+import { bagRecord, canPay, exchangeBagStacks, payItems, swapBagRecord, type ItemCount, type ServerItem } from './bag';
+import { decomposeYield, type DecomposeYieldTable } from '../../src/player/monarch/KingEquipRules';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { accountAttrSources } from './heroAttr';
 import { readConfigTable } from '../configTables';
@@ -8,10 +9,13 @@ import { wireNum } from '../../src/core/codec/wireValue';
 
 /** Result codes of the wear and strengthen answers. */
 export const KING_EQUIP_RES = { OK: 0, NotInBag: 1, NotPiece: 2, Short: 1, NothingWorn: 2, AtTop: 3 } as const;
+/** Result codes of the decomposition answer. */
+export const KING_EQUIP_DECOMPOSE_RES = { OK: 0, NotInBag: 1, Worn: 2, BadList: 3, NotPiece: 4 } as const;
 
 const table = <T>(name: string): Record<string, T> =>
   readConfigTable<Record<string, T>>(name);
-const ITEMS = table<{ type: number; sub_type: number }>('item_data');
+const ITEMS = table<{ type: number; sub_type: number; quality?: number }>('item_data');
+const YIELDS: DecomposeYieldTable = table('king_equip_decompose_config');
 const PIECES = table<{ strength_list: Array<{ cost: number[] }> }>('king_equip_config');
 const SEASON = 1;
 
@@ -122,6 +126,26 @@ export const kingEquipFeature = defineFeature<KingEquipState>({
       }
       ctx.reply(M_KING_EQUIP_UPGRADE, { pos, res: KING_EQUIP_RES.OK });
       ctx.push(M_KING_EQUIP_INFO, infoFields(ctx.state));
+    },
+    C_KING_EQUIP_DECOMPOSE: (msg, ctx) => {
+      const R = KING_EQUIP_DECOMPOSE_RES;
+      const ids = (Array.isArray(msg.id_list) ? msg.id_list : []).map((v) => Number(v) || 0);
+      const refuse = (res: number, why: string): void => ctx.refuse(M_KING_EQUIP_DECOMPOSE, { res }, why);
+      if (ids.length === 0 || new Set(ids).size !== ids.length) return refuse(R.BadList, `ids ${ids.join(',')}`);
+      const worn = new Set([...ctx.state.slots.values()].map((s) => s.item.id));
+      const qualities: number[] = [];
+      for (const id of ids) {
+        if (worn.has(id)) return refuse(R.Worn, `piece ${id} is worn`);
+        const it = bagRecord(ctx, id);
+        if (!it) return refuse(R.NotInBag, `no stack ${id} in the bag`);
+        const row = ITEMS[String(it.tid)];
+        if (row?.type !== PropsDefine.ITEM_TYPE.KING_EQUIP || !it.king_equip_info) return refuse(R.NotPiece, `item ${it.tid} is not a monarch piece`);
+        qualities.push(Number(it.color) || Number(row.quality) || 0);
+      }
+      const gains: ItemCount[] = decomposeYield(YIELDS, qualities);
+      exchangeBagStacks(ctx, ids.map((id) => ({ id, num: bagRecord(ctx, id)!.num })), gains);
+      ctx.reply(M_KING_EQUIP_DECOMPOSE, { res: R.OK });
+      ctx.note(`broke ${ids.length} pieces into ${gains.map((g) => `${g.tid}x${g.num}`).join(', ')}`);
     },
   },
 });

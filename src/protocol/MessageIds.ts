@@ -194,6 +194,9 @@ export const MessageIds = {
   // the dignity's upgrade (`MonarchProtocol`)
   C_MONARCH_DIGNITY_UPGRADE: 12235,
   M_MONARCH_DIGNITY_INFO: 12236,
+  // the monarch equipment's decomposition (`KingEquipProtocol`)
+  C_KING_EQUIP_DECOMPOSE: 12237,
+  M_KING_EQUIP_DECOMPOSE: 12238,
 
   // ---- 13 items and the bag (`ItemProtocol`)
   M_PACKAGE_LIST: 13001,

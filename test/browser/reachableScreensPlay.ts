@@ -127,6 +127,11 @@ export const PLAY_REACHABLE_SCREENS: readonly ReachableScreen[] = [
   },
   // the ranges of the monarch equipment's random attributes, and a home component's preview from the home editor
   { name: 'king-equip-random-ranges', steps: [...monarch, { click: 'tabItem_3', until: 'wt_equip2' }, { click: 'wt_attr/btn_help', until: 'kingEquipRandRangeTips' }] },
+  // the monarch equipment's decomposition of the bag pieces, and the suit search of the worn suit
+  { name: 'king-equip-decompose', steps: [...monarch, { click: 'tabItem_3', until: 'wt_equip2' }, { click: 'downNode2/btn_break', until: 'kingEquipDecompose' }] },
+  { name: 'king-equip-suit-search', steps: [...monarch, { click: 'tabItem_3', until: 'wt_equip2' }, { click: 'wt_taozhuang/btn_search', until: 'kingEquipSuitTips' }] },
+  // the bag's one-key use of its choose-one gift packs (the props tab)
+  { name: 'bag-gift-batch-use', steps: [{ click: 'btn_bag', until: 'bagSlot0' }, { click: 'btnOpArea/btn_compound', until: 'gfitBatchUse' }] },
   { name: 'home-component-preview', steps: [{ click: 'btn_home', until: 'homeItem0' }, { click: 'homeItem0', until: 'home_preview' }] },
   // the beauty's successes: a skill raised, a star raised, and a favour level reached by the one-key gift
   { name: 'beauty-skill-level-up', steps: [...beautyDetail, { click: 'beauty_detail/list_tab1/tab2', until: 'btn_upgradeSkill' }, { click: '/btn_upgradeSkill', until: 'beauty_skill_lv_up' }] },

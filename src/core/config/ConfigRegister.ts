@@ -72,6 +72,7 @@ export class ConfigRegister {
     'monarch_seal_config',
     'king_equip_config',
     'king_equip_suit_config',
+    'king_equip_decompose_config',
     // idle campaign
     'story_config',
     'story_config_show_awards',

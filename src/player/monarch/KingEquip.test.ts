@@ -1,13 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Harness } from '../../engine/harness/Harness';
-import { Label, Node, RichText, UITransform } from '../../engine';
+import { Button, Label, Node, RichText, UIOpacity, UITransform } from '../../engine';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { Int16 } from '../../core/codec/Int16';
 import { Int8 } from '../../core/codec/Int8';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { SocketMsgRegistry } from '../../core/net/SocketMsgRegistry';
 import { FuncOpenController } from '../../mainui/unlock/FuncOpenController';
-import { C_KING_EQUIP_SET, C_KING_EQUIP_UPGRADE, KingEquipInfoSocketVo, M_KING_EQUIP_INFO, M_KING_EQUIP_UPGRADE, type ItemSocketVo } from '../../protocol';
+import {
+  C_KING_EQUIP_DECOMPOSE, C_KING_EQUIP_SET, C_KING_EQUIP_UPGRADE, KingEquipInfoSocketVo, M_KING_EQUIP_DECOMPOSE, M_KING_EQUIP_INFO, M_KING_EQUIP_UPGRADE,
+  type ItemSocketVo,
+} from '../../protocol';
 import { click, openView } from '../../ui/tips/tipsTestKit';
 import { TipsController } from '../../ui/tips/TipsController';
 import { BagDefine } from '../bag/BagDefine';
@@ -21,6 +24,10 @@ import { KingEquipModel } from './KingEquipModel';
 import type { KingEquipTipsView } from './views/KingEquipTipsView';
 import type { KingEquipView } from './views/KingEquipView';
 import type { MonarchView } from './views/MonarchView';
+import type { KingEquipDecomposeView } from './views/KingEquipDecomposeView';
+import type { KingEquipSuitTipsView } from './views/KingEquipSuitTipsView';
+import './views/KingEquipDecomposeView';
+import './views/KingEquipSuitTipsView';
 import { setupMonarch } from './testKit';
 import './views/MonarchView';
 import { readConfigTable } from '../../../devserver/configTables';
@@ -30,11 +37,11 @@ import { raiseUnchecked } from '../../../test/kits/model/events';
 // suit 1, first strengthening 20 diamonds), 54003 boots (slot 3, suit 1, 1000 coins), 54004 helmet (no suit).
 let h: Harness;
 let sent: Array<[number, unknown]>;
-const EQUIP_TABLES = ['king_equip_config', 'king_equip_suit_config', 'module_open'];
+const EQUIP_TABLES = ['king_equip_config', 'king_equip_suit_config', 'king_equip_decompose_config', 'module_open'];
 
 interface PieceOpts { id: number; tid: number; score?: number; attrs?: Array<[number, number]>; rand?: Array<[number, number]>; season?: number }
-function piece(o: PieceOpts): ItemSocketVo {
-  const r = rec({ id: o.id, tid: o.tid, num: 1, color: 5 });
+function piece(o: PieceOpts & { color?: number }): ItemSocketVo {
+  const r = rec({ id: o.id, tid: o.tid, num: 1, color: o.color ?? 5 });
   const ke = KingEquipInfoSocketVo.create();
   ke.season = o.season ?? 1;
   ke.score = o.score ?? 100;
@@ -202,6 +209,62 @@ describe('piece tips', () => {
     expect(v.img_bg.active).toBe(false);
     const w = await openTips(PropsController.createServerItemVo(piece({ id: 35, tid: 54003 })), EKingEquipTipsType.Others);
     expect([w.img_bg.active, w.img_bg.getChildByPath('item_head/lab_type')!.getComponent(Label)!.string, w.btn_ok.active]).toEqual([true, '类型：战靴', false]);
+  });
+});
+
+describe('decomposition', () => {
+  const answer = (res: number): void => {
+    const m = M_KING_EQUIP_DECOMPOSE.create();
+    m.res = new Int8(res);
+    KingEquipController.instance.onDecompose(m);
+  };
+  const yieldCells = (v: KingEquipDecomposeView) => v.wt_yield.children.filter((c) => c.active).map((c) => c.name);
+  const decomposeSent = () => sent.filter(([cmd]) => cmd === C_KING_EQUIP_DECOMPOSE.CMD).map(([, m]) => (m as C_KING_EQUIP_DECOMPOSE).id_list);
+
+  it('lists the bag pieces, lowest quality first, and the yield of the chosen ones (red 10+2000 coins, orange 5)', async () => {
+    wear([[1, piece({ id: 1, tid: 54001 })]]);
+    bag(piece({ id: 40, tid: 54002, score: 300 }), piece({ id: 42, tid: 54003, score: 200, color: 4 }), rec({ id: 43, tid: 54101, num: 20 }));
+    const v = await openView<KingEquipDecomposeView>(h, 'KingEquipDecomposeView');
+    expect([v.list.map((vo) => vo.getItemVo().getID()), v.lab_yieldEmpty.active, yieldCells(v)]).toEqual([[42, 40], true, []]);
+    expect(model().getDecomposeYield([40, 42])).toEqual([{ tid: 1, num: 2000 }, { tid: 54101, num: 15 }]);
+    v.onClickItem(0);
+    v.onClickItem(1);
+    expect([v.chosen, v.lab_yieldEmpty.active, yieldCells(v)]).toEqual([[42, 40], false, ['yieldItem0', 'yieldItem1']]);
+    v.onClickItem(0);
+    expect([v.chosen, model().getDecomposeYield(v.chosen)]).toEqual([[40], [{ tid: 1, num: 2000 }, { tid: 54101, num: 10 }]]);
+  });
+
+  it('sends once and stays locked until the answer; success empties the choice and says so only then; a refusal keeps it', async () => {
+    const tips = vi.spyOn(TipsController.instance, 'showTips');
+    bag(piece({ id: 40, tid: 54002 }), piece({ id: 42, tid: 54003, color: 4 }));
+    const v = await openView<KingEquipDecomposeView>(h, 'KingEquipDecomposeView');
+    click(v.btn_ok);
+    expect([decomposeSent(), tips.mock.calls.at(-1)?.[0]]).toEqual([[], '请选择要分解的神装']);
+    click(v.btn_all);
+    click(v.btn_ok);
+    click(v.btn_ok);
+    expect([decomposeSent(), v.btn_ok.getComponent(Button)!.interactable, tips.mock.calls.map((c) => c[0])]).toEqual([[[42, 40]], false, ['请选择要分解的神装']]);
+    answer(2);
+    expect([v.chosen, v.btn_ok.getComponent(Button)!.interactable, tips.mock.calls.at(-1)?.[0]]).toEqual([[42, 40], true, '穿戴中的神装不能分解']);
+    click(v.btn_ok);
+    bag();
+    raiseUnchecked(GlobalEvents.BagUpdate);
+    answer(0);
+    expect([decomposeSent().length, v.chosen, v.list, tips.mock.calls.at(-1)?.[0], v.lab_empty.active]).toEqual([2, [], [], '分解成功', true]);
+    // nothing left to choose: both buttons are out of use
+    expect([v.btn_all, v.btn_ok].map((b) => b.getComponent(Button)!.interactable)).toEqual([false, false]);
+  });
+});
+
+describe('suit search', () => {
+  it('names the suit with the pieces worn, greens the worn pieces and dims the effects not reached', async () => {
+    wear([[1, piece({ id: 1, tid: 54001 })], [2, piece({ id: 2, tid: 54002 })]]);
+    const v = await openView<KingEquipSuitTipsView>(h, 'KingEquipSuitTipsView', { itemVo: model().getKingEquipVo(1)!.getItemVo(), isOthers: false });
+    const pieces = v.wt_pieces.children.filter((c) => c.active).map((c) => c.getComponent(Label)!.color.toHEX('#rrggbb'));
+    const effs = v.wt_effs.children.filter((c) => c.active)
+      .map((c) => [c.getChildByName('lab_count')!.getComponent(Label)!.string, c.getComponent(UIOpacity)!.opacity, c.getChildByName('lab_des')!.getComponent(Label)!.string.includes('@')]);
+    expect(v.lab_suitName.string).toMatch(/^S1 .+ \(2\/8\)$/);
+    expect([pieces, effs, v.lab_active.active]).toEqual([['38934b', '38934b', '89634a'], [['2件套', 255, false], ['3件套', 145, false]], false]);
   });
 });
 

@@ -3,7 +3,8 @@ import { Int8 } from '../../core/codec/Int8';
 import { Modules } from '../../core/Modules';
 import { HtmlUtil } from '../../core/text/HtmlUtil';
 import {
-  C_KING_EQUIP_SET, C_KING_EQUIP_UPGRADE, M_KING_EQUIP_HISTORY, M_KING_EQUIP_INFO, M_KING_EQUIP_SET, M_KING_EQUIP_UPGRADE,
+  C_KING_EQUIP_DECOMPOSE, C_KING_EQUIP_SET, C_KING_EQUIP_UPGRADE, M_KING_EQUIP_DECOMPOSE, M_KING_EQUIP_HISTORY, M_KING_EQUIP_INFO,
+  M_KING_EQUIP_SET, M_KING_EQUIP_UPGRADE,
 } from '../../protocol';
 import { TipsController } from '../../ui/tips/TipsController';
 import { UIManager } from '../../ui/UIManager';
@@ -19,11 +20,16 @@ import { wireNum } from '../../core/codec/wireValue';
 export const KING_EQUIP_TIMEOUT = 10;
 /** Raised with {pos} after a strengthening the server accepted (0: several slots). */
 export const KING_EQUIP_STRENGTH_DONE = 'KingEquipStrengthDone';
-/** Raised with {cmd, ok} when a wear or strengthen request ends. */
+/** Raised with {cmd, ok} when a wear, strengthen or decompose request ends. */
 export const KING_EQUIP_REQUEST_END = 'KingEquipRequestEnd';
+/** Raised when the server has broken the pieces of a decomposition. */
+export const KING_EQUIP_DECOMPOSE_DONE = 'KingEquipDecomposeDone';
 
 const SET_REFUSE: Readonly<Record<number, string>> = { 1: '神装不在背包中', 2: '无法穿戴' };
 const UPGRADE_REFUSE: Readonly<Record<number, string>> = { 1: '材料不足', 2: '该部位未穿戴神装', 3: '已强化至满级' };
+const DECOMPOSE_REFUSE: Readonly<Record<number, string>> = {
+  1: '神装不在背包中', 2: '穿戴中的神装不能分解', 3: '请选择要分解的神装', 4: '该物品不能分解',
+};
 const TITLE_COLOR = '#ffe9ba';
 
 /**
@@ -48,6 +54,7 @@ export class KingEquipController extends BaseController {
     this.addSocketEventHandler(M_KING_EQUIP_INFO, (m: M_KING_EQUIP_INFO) => this.model.parseEquipList(m), this);
     this.addSocketEventHandler(M_KING_EQUIP_SET, this.onSet, this);
     this.addSocketEventHandler(M_KING_EQUIP_UPGRADE, this.onUpgrade, this);
+    this.addSocketEventHandler(M_KING_EQUIP_DECOMPOSE, this.onDecompose, this);
     this.addSocketEventHandler(M_KING_EQUIP_HISTORY, (m: M_KING_EQUIP_HISTORY) => this.model.parseEquipGetedList(m), this);
   }
 
@@ -69,6 +76,22 @@ export class KingEquipController extends BaseController {
     const m = C_KING_EQUIP_UPGRADE.create();
     m.pos = new Int8(pos);
     return this.requestOnce(C_KING_EQUIP_UPGRADE.CMD, C_KING_EQUIP_UPGRADE.CMD, m);
+  }
+
+  /** Breaks the bag pieces of those item ids (each once); nothing is sent for an empty choice. */
+  reqKingEquipDecompose(ids: readonly number[]): boolean {
+    const list = [...new Set(ids.filter((id) => Number.isInteger(id) && id > 0))];
+    if (list.length === 0) return false;
+    const m = C_KING_EQUIP_DECOMPOSE.create();
+    m.id_list = list;
+    return this.requestOnce(C_KING_EQUIP_DECOMPOSE.CMD, C_KING_EQUIP_DECOMPOSE.CMD, m);
+  }
+
+  onDecompose(msg: M_KING_EQUIP_DECOMPOSE): void {
+    const res = wireNum(msg.res);
+    if (res !== 0) TipsController.instance.showTips(DECOMPOSE_REFUSE[res] ?? '分解失败');
+    else this.dispatchEvent(KING_EQUIP_DECOMPOSE_DONE);
+    this.releaseOnce(C_KING_EQUIP_DECOMPOSE.CMD, res === 0);
   }
 
   onSet(msg: M_KING_EQUIP_SET): void {
@@ -134,5 +157,6 @@ declare module '../../core/events/GlobalEventPayloads' {
   interface GlobalEventPayloads {
     [KING_EQUIP_REQUEST_END]: [e: { cmd: number; ok: boolean }];
     [KING_EQUIP_STRENGTH_DONE]: [e: { pos: number }];
+    [KING_EQUIP_DECOMPOSE_DONE]: [];
   }
 }

@@ -9,6 +9,10 @@ import { BagModel } from '../bag/BagModel';
 import { PropsController } from '../items/PropsController';
 import { PropsDefine } from '../items/PropsDefine';
 import { KingEquipDefine } from './KingEquipDefine';
+import { ConfigManager } from '../../core/config/ConfigManager';
+import { decomposeYield, type DecomposeYieldTable } from './KingEquipRules';
+
+const DECOMPOSE_TABLE = 'king_equip_decompose_config';
 import { KingEquipVo, type KingEquipAttrRow } from './KingEquipVo';
 import { MonarchRedHooks } from './MonarchModel';
 import { wireList, wireNum } from '../../core/codec/wireValue';
@@ -85,8 +89,22 @@ export class KingEquipModel extends BaseModel {
     return worn !== undefined && this.getBagEquipList(pos).some((vo) => vo.score > worn.score);
   }
 
-  isEquipWearing(tid: number): boolean {
-    return [...this._slots.values()].some((vo) => vo.getItemVo().getTID() === tid);
+  /** A piece of that tid is worn (`others`: in the other player's equipment). */
+  isEquipWearing(tid: number, others = false): boolean {
+    return [...(others ? this._others : this._slots).values()].some((vo) => vo.getItemVo().getTID() === tid);
+  }
+
+  /** The bag pieces that can be broken (worn pieces are not in the bag): lowest quality, then score, then id first. */
+  getDecomposeList(): KingEquipVo[] {
+    const q = (vo: KingEquipVo): number => vo.getItemVo().getColor();
+    return this.getBagEquipList().sort((a, b) => q(a) - q(b) || a.score - b.score || a.getItemVo().getID() - b.getItemVo().getID());
+  }
+
+  /** What breaking the bag pieces of those ids yields, by the quality table (ids not in the bag count nothing). */
+  getDecomposeYield(ids: readonly number[]): Array<{ tid: number; num: number }> {
+    const table = (ConfigManager.instance.getConfigDirectly(DECOMPOSE_TABLE) ?? {}) as DecomposeYieldTable;
+    const qualities = ids.map((id) => BagModel.instance.getBagItemVoById(id)).filter((it) => it?.isKingEquipType()).map((it) => it!.getColor());
+    return decomposeYield(table, qualities);
   }
 
   /** Worn pieces of a suit (`others`: of the other player's equipment). */

@@ -44,3 +44,14 @@ export const M_KING_EQUIP_HISTORY = defineServerMsg('M_KING_EQUIP_HISTORY', Mess
   tid_list: 'number[]',
 });
 export type M_KING_EQUIP_HISTORY = InstanceType<typeof M_KING_EQUIP_HISTORY>;
+
+/** Break bag pieces (none worn) into the yield of their qualities (`king_equip_decompose_config`). */
+export const C_KING_EQUIP_DECOMPOSE = defineClientMsg('C_KING_EQUIP_DECOMPOSE', MessageIds.C_KING_EQUIP_DECOMPOSE, {
+  id_list: 'number[]', // item ids of the pieces in the bag
+});
+export type C_KING_EQUIP_DECOMPOSE = InstanceType<typeof C_KING_EQUIP_DECOMPOSE>;
+
+export const M_KING_EQUIP_DECOMPOSE = defineServerMsg('M_KING_EQUIP_DECOMPOSE', MessageIds.M_KING_EQUIP_DECOMPOSE, {
+  res: 'Int8', // 0 done, 1 a piece not in the bag, 2 a piece worn, 3 an id repeated or none given, 4 not a piece
+});
+export type M_KING_EQUIP_DECOMPOSE = InstanceType<typeof M_KING_EQUIP_DECOMPOSE>;

@@ -26,6 +26,8 @@ import './KingEquipTipsView';
 import './KingEquipRandRangeTipsView';
 import './KingEquipSelectList';
 import './KingEquipOtherView';
+import './KingEquipDecomposeView';
+import './KingEquipSuitTipsView';
 import './MonarchOtherView';
 
 /** View name → the open arguments the generic view test opens it with. */
@@ -33,6 +35,7 @@ export const MONARCH_VIEW_SAMPLES: Record<string, () => unknown[]> = {
   KingEquipTipsView: () => [{ itemVo: PropsController.createBaseItemVo(54001), openType: 2 }],
   KingEquipRandRangeTipsView: () => [{ showList: [{ key: '攻击', str: '10~50' }], title: '随机属性范围' }],
   KingEquipSelectList: () => [2],
+  KingEquipSuitTipsView: () => [{ itemVo: PropsController.createBaseItemVo(54001), isOthers: false }],
   KingEquipOtherView: () => [{ fashion_id: 1, sex: 1 }],
   MonarchOtherView: () => [{ playerId: '300300001000002', source: 0, step: 3, fashionId: 1, sex: 1, attrs: [{ type: 1, value: 500 }] }],
   MonarchGetSkillView: () => [1000201, [], 0],

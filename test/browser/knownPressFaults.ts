@@ -444,14 +444,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "MatchRankMasterView:LAYER_UI_2D/Layer_PopUp/baseFull/content/matchRankMain/wt_bottomNode/btn_rank", kind: 'coming-soon', issue: 100 },
   // a press shows "敬请期待" instead of what the control leads to
   { control: "MatchRankMasterView:LAYER_UI_2D/Layer_PopUp/baseFull/content/matchRankMain/wt_bottomNode/btn_shop", kind: 'coming-soon', issue: 100 },
-  // a press shows "先知商店暂未开放" instead of what the control leads to
-  { control: "RecruitBaseView:LAYER_UI_2D/Layer_PopUp/baseFull/content/changeHero/btn_shop#", kind: 'coming-soon', issue: 99 },
-  // a press shows "先知商店暂未开放" instead of what the control leads to
-  { control: "RecruitBaseView:LAYER_UI_2D/Layer_PopUp/baseFull/content/changeHero/wt_bottom/campNode/camp#", kind: 'coming-soon', issue: 99 },
-  // a press shows "先知商店暂未开放" instead of what the control leads to
-  { control: "RecruitBaseView:LAYER_UI_2D/Layer_PopUp/baseFull/content/changeHero/wt_bottom/sc_heroList/view/content/changeCard#/wt_heronode", kind: 'coming-soon', issue: 99 },
-  // a press shows "先知商店暂未开放" instead of what the control leads to
-  { control: "RecruitBaseView:LAYER_UI_2D/Layer_PopUp/baseFull/content/seerPlace/box_content/btn_shop", kind: 'coming-soon', issue: 99 },
   // a press shows "专属客服暂未开放" instead of what the control leads to
   { control: "SuperVipView:LAYER_UI_2D/Layer_PopUp/SuperVipView/btnGo", kind: 'coming-soon', issue: 100 },
   // a press shows "敬请期待" instead of what the control leads to

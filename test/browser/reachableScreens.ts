@@ -424,6 +424,9 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'seer-place', steps: seerPlace },
   { name: 'seer-reward-preview', steps: [...seerPlace, { click: 'box_content/btn_award', until: 'awardGroup1' }] },
   { name: 'hero-exchange', steps: [...recruit, { click: 'tabItem_2', until: 'changeCard0' }] },
+  // the prophet shop, from the seer place's shop button and from the hero exchange's
+  { name: 'prophet-shop', steps: [...seerPlace, { click: 'box_content/btn_shop', until: 'shopItem0' }] },
+  { name: 'hero-exchange-prophet-shop', steps: [...recruit, { click: 'tabItem_2', until: 'changeCard0' }, { click: 'changeHero/btn_shop1', until: 'shopItem0' }] },
   { name: 'idle', steps: idle },
   { name: 'income-preview', steps: [...idle, { click: 'onHookView/btnAward', until: 'btnReceive' }] },
   // the world level raises the idle income: the gains preview's button opens its tip

@@ -327,6 +327,8 @@ export const SCREEN_OPENS: Readonly<Record<string, readonly string[]>> = {
   'activity-hall': ['ActivityHallView', 'ActivityPageType3010'],
   'activity-hall-second-tab': ['ActivityHallView', 'ActivityPageType3010'],
   'activity-gift-box': ['ActivityLimitDirectBuyView'],
+  'share-daily': ['DailyShareView', 'ShareView'],
+  'share-invite': ['ActivityFriendInvitationView', 'ShareView'],
   'seven-day-targets': ['ActivityTargetSevenDayView', 'ActivityViewMaster'],
   'seven-day-targets-second': ['ActivityTargetSevenDayView', 'ActivityTargetSevenDayView2', 'ActivityViewMaster'],
   'seven-day-recharge-list': ['ActivityCommonRewardView', 'ActivityTargetSevenDayView', 'ActivityTargetSevenDayView2', 'ActivityViewMaster'],

@@ -30,7 +30,7 @@ export const DAILY_SHARE_TEXT = {
 } as const;
 
 /** Whether this host has a share sheet of its own (elsewhere the page shares the game's web address). */
-export function hostHasShareSheet(): boolean {
+function hostHasShareSheet(): boolean {
   return PlatformUtil.isWechatPrograme || PlatformUtil.isBytedancePrograme;
 }
 

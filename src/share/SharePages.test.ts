@@ -23,7 +23,7 @@ import { ShareServices, type ShareServiceHooks } from './ShareServices';
 import { ShareView } from './ShareView';
 import { TipsShareHeroView } from './TipsShareHeroView';
 import { DAILY_SHARE_TEXT, DailyShareView } from './DailyShareView';
-import { CollectionGiftView } from './CollectionGiftView';
+import { COLLECTION_GIFT_TEXT, CollectionGiftView } from './CollectionGiftView';
 import { ShareController } from './ShareController';
 import { SocketMsgRegistry } from '../core/net/SocketMsgRegistry';
 import { SDKModel } from '../platform/SDKModel';
@@ -225,7 +225,7 @@ describe('the daily-share and collection pages', () => {
     v.btn_get.emit(Button.EventType.CLICK);
     expect(cmds).toEqual([C_GAME_COLLECT_AWARD.CMD]);
     ShareModel.instance.setGameCollectInfo(1, 1);
-    expect([usable(v.btn_get), v.lab_state.string]).toEqual([false, '收藏奖励已领取']);
+    expect([usable(v.btn_get), v.lab_state.string]).toEqual([false, COLLECTION_GIFT_TEXT.taken]);
   });
 });
 

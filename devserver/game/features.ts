@@ -51,6 +51,7 @@ import { shopFeature } from './shop';
 import { merchantFeature } from './merchant';
 import { friendFeature } from './friend';
 import { inviteFeature } from './invite';
+import { shareFeature } from './share';
 import { mailFeature } from './mail';
 import { pricedGiftPagesFeature } from './pricedGiftPages';
 import { iosRechargeFeature } from './iosRecharge';
@@ -222,6 +223,8 @@ export const LISTED_FEATURES: readonly AnyGameFeature[] = [
   nationalWarFeature,
   guildBossFeature, redPacketFeature, gvgBossFeature,
   inviteFeature,
+  // the share hub's counters and awards
+  shareFeature,
   // VIP levels (their info after entering) and super gift packs
   vipFeature, superGiftFeature, growthFundFeature,
   dealsFeature,

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { C_CHOOSE_ENTRUST_SHOP, C_ENTRUST_SHOP_LIST, C_ENTRUST_SHOP_RECORD, C_SHOP_BUY, C_SHOP_INFO, C_SHOP_REFRESH } from '../../src/protocol';
 import { enterAll } from '../../test/kits/server/enterAll';
 import { lastOf, sendAndDrain, useOpenLoginGame, wireNumber } from '../../test/kits/server/openLogin';
-import { SHOP_BUY_RES } from './shop';
+import { SEER_DRAW_TOKEN, SHOP_BUY_RES } from './shop';
+import { ShopDefine } from '../../src/shop/store/ShopDefine';
 
 // The item shops on the local game server: the server's rows and prices, its limits, the cost paid from the bag.
 const game = useOpenLoginGame(Date.UTC(2025, 5, 1, 4, 0, 0));
@@ -43,6 +44,37 @@ describe('the mode shops on the server', () => {
     expect((await rows(8)).find((r) => r.id === 803)!.cond_list.map((x) => wireNumber((x as { value: unknown }).value))).toEqual([5]);
     expect(await buy(8, 802)).toBe(SHOP_BUY_RES.Ok);
     expect(await buy(8, 803)).toBe(SHOP_BUY_RES.Grade);
+  });
+});
+
+describe('the prophet shop on the server', () => {
+  type Item = { tid: number; num: number | string };
+  const heldOf = (got: Array<{ name: string; fields: Record<string, unknown> }>, tid: number): number | undefined =>
+    got.filter((m) => m.name === 'M_PACKAGE_LIST' || m.name === 'M_PACKAGE_UPDATE')
+      .flatMap((m) => [...((m.fields.item_list ?? []) as Item[]), ...((m.fields.add_item_list ?? []) as Item[]), ...((m.fields.update_item_list ?? []) as Item[])])
+      .filter((i) => i.tid === tid).map((i) => Number(i.num)).at(-1);
+
+  it('sells fragments for the seer draw token, keeps the row limits and refuses what the tokens do not cover', async () => {
+    const { c, got } = await enterAll(game, 'dev_mengde');
+    expect(heldOf(got, SEER_DRAW_TOKEN)).toBe(12);
+    const shop_id = ShopDefine.SHOP_TYPE.Prophet_Shop;
+    const list = lastOf(await sendAndDrain(c, C_SHOP_INFO, { shop_id }), 'M_SHOP_INFO')!.fields.shop_item_list as Array<{ id: number; pay_item: unknown; pay_type: unknown }>;
+    expect(list.map((r) => [r.id, wireNumber(r.pay_item), wireNumber(r.pay_type)])).toEqual([2401, 2402, 2403, 2404].map((id) => [id, SEER_DRAW_TOKEN, 0]));
+    const buy = async (item_id: number, num: number) => {
+      const answer = await sendAndDrain(c, C_SHOP_BUY, { shop_id, item_id, num });
+      return { res: wireNumber(lastOf(answer, 'M_SHOP_BUY')!.fields.res), answer };
+    };
+    // 3 tokens for three times five of 孙坚's fragments: the tokens go, the fragments come
+    const three = await buy(2401, 3);
+    expect([three.res, heldOf(three.answer, SEER_DRAW_TOKEN), heldOf(three.answer, 10111)]).toEqual([SHOP_BUY_RES.Ok, 9, 15]);
+    // the daily limit of five stands across purchases; the lifetime limit of the books too
+    expect((await buy(2401, 3)).res).toBe(SHOP_BUY_RES.Limit);
+    expect((await buy(2403, 2)).res).toBe(SHOP_BUY_RES.Ok);
+    expect((await buy(2403, 1)).res).toBe(SHOP_BUY_RES.Limit);
+    // 7 tokens left do not pay the 30 of the whole hero's fragments, and nothing is taken
+    const short = await buy(2404, 1);
+    expect([short.res, heldOf(short.answer, SEER_DRAW_TOKEN)]).toEqual([SHOP_BUY_RES.Short, undefined]);
+    expect((await buy(2402, 1)).answer.map((m) => m.name)).toContain('M_PACKAGE_UPDATE');
   });
 });
 

@@ -14,6 +14,8 @@ import { QiShanDefine } from '../../src/pve/challenge/qiShan/QiShanDefine';
 import { WAR_COIN } from './guildWar';
 
 const DIAMOND_TID = 3;
+/** The seer draw token (先知令), the prophet shop's currency. */
+export const SEER_DRAW_TOKEN = 10006;
 const DIAMOND_TYPE = 3;
 
 /** One row of a shop, as the server prices it. */
@@ -150,6 +152,13 @@ const GOODS: Readonly<Record<number, ReadonlyArray<Omit<ShopRow, 'bought'>>>> = 
   [ShopDefine.SHOP_TYPE.XingShuang_Shop]: [
     { id: 2201, tid: 30001, num: 1, price: 20, limit: 0, limit_day: 5, batch: 5, sort: 1 },
     { id: 2202, tid: 30106, num: 1, price: 200, limit: 1, limit_day: 0, batch: 1, sort: 2 },
+  ],
+  // the seer place's prophet shop: camp heroes' fragments and hero books, paid in the seer draw token 先知令
+  [ShopDefine.SHOP_TYPE.Prophet_Shop]: [
+    { id: 2401, tid: 10111, num: 5, price: 1, limit: 0, limit_day: 5, batch: 5, sort: 1, payItem: SEER_DRAW_TOKEN },
+    { id: 2402, tid: 10113, num: 5, price: 1, limit: 0, limit_day: 5, batch: 5, sort: 2, payItem: SEER_DRAW_TOKEN },
+    { id: 2403, tid: 30001, num: 10, price: 1, limit: 2, limit_day: 0, batch: 2, sort: 3, payItem: SEER_DRAW_TOKEN },
+    { id: 2404, tid: 10101, num: 50, price: 30, limit: 1, limit_day: 0, batch: 1, sort: 4, payItem: SEER_DRAW_TOKEN },
   ],
   // the princes' map's black-market merchant, paid in diamonds
   [ShopDefine.SHOP_TYPE.Secret_Shop_PrincesDivided]: [

@@ -31,6 +31,8 @@ import '../gm/GMFloater';
 import '../player/popups/AddDestop';
 import '../platform/login/FufangView';
 import '../share/ShareView';
+import '../share/DailyShareView';
+import '../share/CollectionGiftView';
 import '../share/ShareBattleView';
 import '../share/TipsShareHeroView';
 import '../platform/wechat/TipsWeChatUserInfoAuthView';

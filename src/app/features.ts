@@ -83,6 +83,7 @@ import { activityFeature } from '../activity/framework/masters/activityFeature';
 import { targetSevenDayFeature } from '../activity/framework/tasks/targetSevenDayFeature';
 import { shenMoTrialFeature } from '../activity/framework/features/shenMoTrialFeature';
 import { friendInviteFeature } from '../activity/invite/friendInviteFeature';
+import { shareFeature } from '../share/shareFeature';
 import { dailyChargeFeature } from '../activity/paid/charge/dailyChargeFeature';
 import { showLoopFeature } from '../activity/framework/tasks/showLoopFeature';
 import { giftBoxFeature } from '../activity/paid/giftBoxFeature';
@@ -248,6 +249,7 @@ export const FEATURES: readonly FeatureRegistration[] = [
   targetSevenDayFeature,
   shenMoTrialFeature,
   friendInviteFeature,
+  shareFeature,
   dailyChargeFeature,
   showLoopFeature,
   giftBoxFeature,

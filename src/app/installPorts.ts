@@ -157,6 +157,7 @@ import { arenaHubInfo, installArenaHubRed, installEightGatesPorts, installSkylad
 import { installNewYearTrialPorts } from './newYearTrialPorts';
 import { installXuanHuCollectPorts } from './xuanHuCollectPorts';
 import { installGameGiftsPorts } from './gameGiftsPorts';
+import { installSharePorts } from './sharePorts';
 import { installQianJiPoZhenHeroPorts } from './qianJiPoZhenHeroPorts';
 import { installMatchRankPorts } from './matchRankPorts';
 import { installWjArenaPorts } from './wjArenaPorts';
@@ -560,6 +561,8 @@ export function installPorts(): void {
   ShareServices.hooks.fill({ friendInviteRed: () => ActivityModel.instance.getFriendInviteTaskRed() });
   // the more menu's share entry opens the share window
   LinkController.instance.registerLinkRoute(SHARE_LINK_ID, { view: 'ShareView', args: () => [{}] });
+  // the city's 每日分享, 好友邀请 and 收藏有礼 entries open the share window on their tabs
+  installSharePorts();
   // After entering the game the client shows the main city, unless a scene is already up.
   LoginController.hooks.fill({
     setGuideState: (on) => GuideController.instance.setGuideState(on),

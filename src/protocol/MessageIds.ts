@@ -141,6 +141,9 @@ export const MessageIds = {
   M_ID_AWARD: 12025,
   M_DAILY_SHARE_INFO: 12026,
   M_GAME_COLLECT_INFO: 12027,
+  C_DAILY_SHARE: 12028,
+  C_DAILY_SHARE_AWARD: 12029,
+  C_GAME_COLLECT_AWARD: 12030,
 
   // ---- 12 player: the client parameters, the change of sex and of name, the ornament requests (`SettingProtocol`)
   M_CLIENT_PARAM_LIST: 12101,

@@ -2,10 +2,9 @@ import { keepAcrossLogins, BaseModel } from '../core/BaseModel';
 import { ConfigManager } from '../core/config/ConfigManager';
 import { GlobalEvents } from '../core/events/GlobalEvents';
 import { Modules } from '../core/Modules';
+import { SHARE_AWARD_CAP_PARAM, SHARE_TARGET_PARAM } from './ShareRules';
 
-/** System parameters of the daily share: the target number of shares and the cap of share awards per day. */
-export const SHARE_TARGET_PARAM = 411;
-export const SHARE_AWARD_CAP_PARAM = 412;
+export { SHARE_AWARD_CAP_PARAM, SHARE_TARGET_PARAM };
 
 function count(v: unknown): number {
   const n = Number(v);

@@ -22,6 +22,13 @@ import { onWire } from '../../test/kits/model/hero';
 import { ShareServices, type ShareServiceHooks } from './ShareServices';
 import { ShareView } from './ShareView';
 import { TipsShareHeroView } from './TipsShareHeroView';
+import { DAILY_SHARE_TEXT, DailyShareView } from './DailyShareView';
+import { COLLECTION_GIFT_TEXT, CollectionGiftView } from './CollectionGiftView';
+import { ShareController } from './ShareController';
+import { SocketMsgRegistry } from '../core/net/SocketMsgRegistry';
+import { SDKModel } from '../platform/SDKModel';
+import { TipsController } from '../ui/tips/TipsController';
+import { C_DAILY_SHARE, C_DAILY_SHARE_AWARD, C_GAME_COLLECT_AWARD } from '../protocol';
 
 let h: Harness;
 let con: RecordingConsole;
@@ -134,6 +141,91 @@ describe('ShareView', () => {
     const spy = vi.spyOn(v, 'getRedStateList');
     for (const e of [GlobalEvents.UpdateFriendInviteTask, GlobalEvents.UPDATE_DAILY_SHARE_INFO, GlobalEvents.UPDATE_GAME_COLLECT_INFO]) GameDispatcher.instance.dispatchEvent(e);
     expect(spy).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('the share hub opened on a page', () => {
+  it.each<[string, unknown, string[], unknown]>([
+    ['a shown page starts on its tab', { page: 'ActivityFriendInvitationView' }, ['DailyShareView', 'ActivityFriendInvitationView'], { page: 'ActivityFriendInvitationView', tabIndex: 1 }],
+    ['a page not shown leaves the record as it is', { page: 'CollectionGiftView' }, ['DailyShareView', 'ActivityFriendInvitationView'], { page: 'CollectionGiftView' }],
+    ['a record without a page passes', { tabIndex: 1 }, ['DailyShareView'], { tabIndex: 1 }],
+    ['no record', undefined, ['DailyShareView'], undefined],
+  ])('%s', (_w, params, shown, want) => {
+    const rows = pagesOf(shown);
+    expect(ShareView.startTab(params, rows)).toEqual(want);
+  });
+});
+
+function pagesOf(names: string[]): Parameters<typeof ShareView.startTab>[1] {
+  return names.map((page) => ({ page, funcId: 0, wechatOnly: false, bg: '', titleId: 0, tabTextId: 0, red: () => false }));
+}
+
+describe('the daily-share and collection pages', () => {
+  let cmds: number[];
+  let tips: string[];
+  beforeEach(() => {
+    cmds = [];
+    tips = [];
+    SocketMsgRegistry.instance.setSender({ sendCmd: (cmd) => { cmds.push(cmd); return true; } });
+    vi.spyOn(TipsController.instance, 'showTips').mockImplementation((t: unknown) => { tips.push(String(t)); });
+    ShareModel.instance.setDailyShareInfo(0, 0);
+    ShareModel.instance.setGameCollectInfo(1, 0);
+    ShareModel.instance.setGameLaunchIsCollectMode(false);
+  });
+  afterEach(() => {
+    ShareController.instance.reset();
+    vi.restoreAllMocks();
+  });
+
+  async function openPage<T>(name: string, cls: abstract new () => T): Promise<T> {
+    UIManager.instance.openUIByName(name);
+    await h.runUntil(() => (UIManager.instance.getOpenedUI(cls as never) as { isActive?: boolean } | null)?.isActive === true, { what: name });
+    return UIManager.instance.getOpenedUI(cls as never) as unknown as T;
+  }
+  const usable = (n: import('../engine').Node): boolean => n.getComponent(Button)!.interactable;
+
+  it('takes a share award only while one waits, once until the counters come back', async () => {
+    const v = await openPage('DailyShareView', DailyShareView);
+    expect([usable(v.btn_get), v.lab_shareTimes.string, v.lab_awardTimes.string]).toEqual([false, '今日已分享：0/3次', '今日已领奖：0/2次']);
+    v.btn_get.emit(Button.EventType.CLICK);
+    expect(cmds).toEqual([]);
+    ShareModel.instance.setDailyShareInfo(1, 0);
+    expect(usable(v.btn_get)).toBe(true);
+    v.btn_get.emit(Button.EventType.CLICK);
+    v.btn_get.emit(Button.EventType.CLICK);
+    expect([cmds, usable(v.btn_get)]).toEqual([[C_DAILY_SHARE_AWARD.CMD], false]);
+    // the answer: the award taken, none waits any more
+    ShareModel.instance.setDailyShareInfo(1, 1);
+    expect([usable(v.btn_get), ShareController.instance.isShareAwardPending()]).toEqual([false, false]);
+    // at the cap the page says so, whatever the shares
+    ShareModel.instance.setDailyShareInfo(4, 2);
+    expect([usable(v.btn_get), v.lab_state.string]).toEqual([false, DAILY_SHARE_TEXT.capReached]);
+  });
+
+  it.each<[string, boolean, string, number[]]>([
+    ['the copied address counts as a share', true, DAILY_SHARE_TEXT.linkCopied, [C_DAILY_SHARE.CMD]],
+    ['a refused copy tells how to share and counts nothing', false, DAILY_SHARE_TEXT.copyFailed, []],
+  ])('on the web, %s', async (_w, copies, tip, sent) => {
+    sys.platform = Platform.DESKTOP_BROWSER as typeof sys.platform;
+    vi.stubGlobal('location', { href: 'http://game.example/' });
+    const copied: string[] = [];
+    vi.spyOn(SDKModel.instance, 'copyStr').mockImplementation((text, ok, fail) => { copied.push(text); (copies ? ok : fail)?.(); });
+    const v = await openPage('DailyShareView', DailyShareView);
+    v.btn_share.emit(Button.EventType.CLICK);
+    expect([copied, tips, cmds]).toEqual([['http://game.example/'], [tip], sent]);
+  });
+
+  it('the collection award waits for a launch from the collection, and is taken once', async () => {
+    const v = await openPage('CollectionGiftView', CollectionGiftView);
+    expect(usable(v.btn_get)).toBe(false);
+    ShareModel.instance.setGameLaunchIsCollectMode(true);
+    ShareModel.instance.setGameCollectInfo(1, 0);
+    expect(usable(v.btn_get)).toBe(true);
+    v.btn_get.emit(Button.EventType.CLICK);
+    v.btn_get.emit(Button.EventType.CLICK);
+    expect(cmds).toEqual([C_GAME_COLLECT_AWARD.CMD]);
+    ShareModel.instance.setGameCollectInfo(1, 1);
+    expect([usable(v.btn_get), v.lab_state.string]).toEqual([false, COLLECTION_GIFT_TEXT.taken]);
   });
 });
 

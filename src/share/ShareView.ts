@@ -95,9 +95,19 @@ export class ShareView extends BaseFullView {
     }
   }
 
+  /** Opened with {page} (a page's view name), the hub starts on that page's tab when the page is shown. */
   override active(params?: unknown): void {
     this.buildPages();
-    super.active(params);
+    super.active(ShareView.startTab(params, this.shownPages));
+  }
+
+  /** The open record with the tab of its `page`, if that page is shown; other records pass unchanged. */
+  static startTab(params: unknown, shown: readonly SharePageRow[]): unknown {
+    if (!params || typeof params !== 'object' || Array.isArray(params)) return params;
+    const page = (params as { page?: unknown }).page;
+    if (typeof page !== 'string') return params;
+    const tabIndex = shown.findIndex((r) => r.page === page);
+    return tabIndex >= 0 ? { ...params, tabIndex } : params;
   }
 }
 

@@ -15,8 +15,11 @@ export const SPENDING_NAME = /(buy|pay|recharge|charge|recruit|summon|draw|lotte
 export const SPENDING_TEXT = /进入关卡|购|充值|招募|抽|兑换|分解|出售|重置|升级|升星|进阶|突破|一键|洗练|精炼|觉醒|献祭|解散|退出|踢出|删除|扫荡|使用|合成|领取|激活|解锁|穿戴|替换|卸下|派遣|捐献|刷新|开启|购买|寻访|学习/;
 /** The confirmation of a dialog: it spends when its view's name says the dialog does (a reset's confirmation). */
 export const CONFIRM_NAME = /^(btn_?ok|btn_?confirm|btn_?sure|btn_?yes)$/i;
-/** Views whose buttons post a fight or a hero to a chat channel, which every later screen's chat strip shows. */
-export const SHARE_VIEW = /ShareView$/;
+/**
+ * Views whose buttons post a fight or a hero to a chat channel, which every later screen's chat strip shows (the
+ * share pop-ups; not the share hub `ShareView` and its daily-share page, whose tabs and buttons post nothing).
+ */
+export const SHARE_VIEW = /^(?!(Daily)?ShareView$).+ShareView$/;
 
 /**
  * The "coming soon" notices (COMING_SOON of the press checks) that are a control's own answer by design, by the
@@ -444,14 +447,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "MatchRankMasterView:LAYER_UI_2D/Layer_PopUp/baseFull/content/matchRankMain/wt_bottomNode/btn_rank", kind: 'coming-soon', issue: 100 },
   // a press shows "敬请期待" instead of what the control leads to
   { control: "MatchRankMasterView:LAYER_UI_2D/Layer_PopUp/baseFull/content/matchRankMain/wt_bottomNode/btn_shop", kind: 'coming-soon', issue: 100 },
-  // a press shows "先知商店暂未开放" instead of what the control leads to
-  { control: "RecruitBaseView:LAYER_UI_2D/Layer_PopUp/baseFull/content/changeHero/btn_shop#", kind: 'coming-soon', issue: 99 },
-  // a press shows "先知商店暂未开放" instead of what the control leads to
-  { control: "RecruitBaseView:LAYER_UI_2D/Layer_PopUp/baseFull/content/changeHero/wt_bottom/campNode/camp#", kind: 'coming-soon', issue: 99 },
-  // a press shows "先知商店暂未开放" instead of what the control leads to
-  { control: "RecruitBaseView:LAYER_UI_2D/Layer_PopUp/baseFull/content/changeHero/wt_bottom/sc_heroList/view/content/changeCard#/wt_heronode", kind: 'coming-soon', issue: 99 },
-  // a press shows "先知商店暂未开放" instead of what the control leads to
-  { control: "RecruitBaseView:LAYER_UI_2D/Layer_PopUp/baseFull/content/seerPlace/box_content/btn_shop", kind: 'coming-soon', issue: 99 },
   // a press shows "专属客服暂未开放" instead of what the control leads to
   { control: "SuperVipView:LAYER_UI_2D/Layer_PopUp/SuperVipView/btnGo", kind: 'coming-soon', issue: 100 },
   // a press shows "敬请期待" instead of what the control leads to
@@ -523,10 +518,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "ActivityExchangeMasterView:LAYER_UI_2D/Layer_PopUp/baseFull/content/ActivityExchangeView/mTypeBtnArea/typeBtn#", kind: 'dead', issue: 100 },
   // activity-exchange-count: the minus at the smallest count does nothing and tells nothing
   { control: "ShopBuyTipsView2:LAYER_UI_2D/Layer_PopUp/ShopBuyTipsView/btn_minus", kind: 'dead', issue: 100 },
-  // new-server-rank: an activity entry of the city column shows "该功能暂未开放" instead of its activity
-  { control: "MainUIActivityView:LAYER_UI_2D/Layer_MainUI/mainUIActivity/wt_containerP/wt_container/r10029", kind: 'coming-soon', issue: 100 },
-  // new-server-rank: an activity entry of the city column shows "该功能暂未开放" instead of its activity
-  { control: "MainUIActivityView:LAYER_UI_2D/Layer_MainUI/mainUIActivity/wt_containerP/wt_container/r10030", kind: 'coming-soon', issue: 100 },
   // miling-orders: the go button of an order row does nothing and tells nothing
   { control: "ActivityMilingView:LAYER_UI_2D/Layer_PopUp/activity_miling/PageGridView/view/content/milingItem#/btn_do", kind: 'dead', issue: 100 },
   // manor-upgrade: a button of the building upgrade closes it onto another screen than the one it was opened from

@@ -424,6 +424,9 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'seer-place', steps: seerPlace },
   { name: 'seer-reward-preview', steps: [...seerPlace, { click: 'box_content/btn_award', until: 'awardGroup1' }] },
   { name: 'hero-exchange', steps: [...recruit, { click: 'tabItem_2', until: 'changeCard0' }] },
+  // the prophet shop, from the seer place's shop button and from the hero exchange's
+  { name: 'prophet-shop', steps: [...seerPlace, { click: 'box_content/btn_shop', until: 'shopItem0' }] },
+  { name: 'hero-exchange-prophet-shop', steps: [...recruit, { click: 'tabItem_2', until: 'changeCard0' }, { click: 'changeHero/btn_shop1', until: 'shopItem0' }] },
   { name: 'idle', steps: idle },
   { name: 'income-preview', steps: [...idle, { click: 'onHookView/btnAward', until: 'btnReceive' }] },
   // the world level raises the idle income: the gains preview's button opens its tip
@@ -679,6 +682,9 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'activity-hall-second-tab', steps: [{ click: 'btn_activityHall', until: 'taskItem0' }, { click: 'tabItem_1', until: 'taskItem2' }] },
   // the city's gift box: its gifts' dialog with the free award
   { name: 'activity-gift-box', steps: [{ click: 'wt_boxNode1', until: 'btn_freeAward' }] },
+  // the share hub from the city's columns: 每日分享 on its daily-share page, 好友邀请 on the invitation page
+  { name: 'share-daily', steps: [{ scroll: leftColumnEnd, click: 'wt_container_left/10028', until: 'lab_shareTimes' }] },
+  { name: 'share-invite', steps: [{ click: 'wt_container/r10029', until: 'label_desc1' }] },
   // the task pages from the city's left column: the seven-day targets (both variants, the recharge list), the
   // weekly tasks and the HongTuZhiYe tasks
   { name: 'seven-day-targets', steps: [{ scroll: leftColumnEnd, click: 'wt_container_left/73350', until: 'sevenItem0' }] },

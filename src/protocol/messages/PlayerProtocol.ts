@@ -197,3 +197,10 @@ export const M_GAME_COLLECT_INFO = defineServerMsg('M_GAME_COLLECT_INFO', Messag
   award_times: 'Int8', // collect awards taken
 });
 export type M_GAME_COLLECT_INFO = InstanceType<typeof M_GAME_COLLECT_INFO>;
+
+/** A share made through the host's share sheet (or the web page's link): answered with `M_DAILY_SHARE_INFO`. */
+export const C_DAILY_SHARE = defineClientMsg('C_DAILY_SHARE', MessageIds.C_DAILY_SHARE, {});
+/** Takes the award of one share made and not yet rewarded: answered with `M_DAILY_SHARE_INFO`. */
+export const C_DAILY_SHARE_AWARD = defineClientMsg('C_DAILY_SHARE_AWARD', MessageIds.C_DAILY_SHARE_AWARD, {});
+/** Takes the collection award: answered with `M_GAME_COLLECT_INFO`. */
+export const C_GAME_COLLECT_AWARD = defineClientMsg('C_GAME_COLLECT_AWARD', MessageIds.C_GAME_COLLECT_AWARD, {});

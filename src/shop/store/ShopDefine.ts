@@ -75,6 +75,8 @@ export class ShopDefine {
     XingShuang_Shop: 22,
     /** The skill shop, a page of its own opened from the item shops' tab row. */
     Skill_Shop: 23,
+    /** The prophet shop of the seer place, paid in the seer draw token. */
+    Prophet_Shop: 24,
   } as const;
 
   /** The titles of the shops that open in the common goods dialog by their id. */

@@ -22,6 +22,7 @@ export const storeViewsFeature: FeatureRegistration = {
     'SecretShopView',
     'NationalWarRandShopView',
     'GuildWarShopView',
+    'ProphetShopView',
     'SkyLadderShopView',
   ],
 };

@@ -13,6 +13,7 @@ import { ShopBingFaView } from './ShopBingFaView';
 import { ShopItemView, tabRowLayout } from './ShopItemView';
 import { ShopMasterView } from './ShopMasterView';
 import { ShopSkillView } from './ShopSkillView';
+import { PROPHET_SHOP_TITLE, PROPHET_SHOP_VIEW, ProphetShopView } from './ProphetShopView';
 import './views';
 
 // The strategy and skill shops open from the item shops' tab row, each in its own view on its own shop, while the
@@ -75,5 +76,13 @@ describe('the special shops from the item shops\' tab row', () => {
     ['four tabs without the merchant keep their size', 4, false, { x0: -234, step: 156, width: 150 }],
   ])('%s', (_what, count, watch, want) => {
     expect(tabRowLayout(count, watch)).toEqual(want);
+  });
+});
+
+describe('the prophet shop', () => {
+  it('opens by name without arguments on its own shop, titled', async () => {
+    UIManager.instance.openUIByName(PROPHET_SHOP_VIEW);
+    const view = await opened(ProphetShopView);
+    expect([view.shopId, view.lab_title.string, asked]).toEqual([T.Prophet_Shop, PROPHET_SHOP_TITLE, [T.Prophet_Shop]]);
   });
 });

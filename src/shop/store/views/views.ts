@@ -20,6 +20,8 @@ import './ShopCommonPropShopView';
 // the divine-outfit shop (the shop controller opens it by name)
 import './ShenZhuangShopView';
 import './SecretShopView';
+// the prophet shop (the seer place and the hero exchange open it by name)
+import './ProphetShopView';
 // the sky ladder's shop (its frame opens it by name)
 import './SkyLadderShopView';
 // the exchange count dialog of the activity exchanges (opened by name)

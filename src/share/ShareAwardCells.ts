@@ -1,0 +1,26 @@
+import type { Node } from '../engine';
+import { PropsController } from '../player/items/PropsController';
+import { UIPorts, type UIItemCell } from '../ui/UIPorts';
+import type { ShareAwardItem } from './ShareRules';
+
+/** The award cells of a share page: one item cell per award on the slots of its award row, the rest hidden. */
+export class ShareAwardCells {
+  private cells: UIItemCell[] = [];
+
+  draw(row: Node | null, awards: readonly ShareAwardItem[]): void {
+    for (const c of this.cells) c.putPool();
+    this.cells = [];
+    (row?.children ?? []).forEach((slot, i) => {
+      const a = awards[i];
+      slot.active = a !== undefined;
+      if (a === undefined) return;
+      const cell = UIPorts.features.createItemCell(slot, PropsController.createBaseItemVo({ tid: a.tid, num: a.num }), true, true, null, false);
+      if (cell) this.cells.push(cell);
+    });
+  }
+
+  clear(): void {
+    for (const c of this.cells) c.putPool();
+    this.cells = [];
+  }
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  C_ALTERNATE_GET_AWARD, C_BATTLE_START, C_DEFAULT_FORMATION, C_DEFAULT_FORMATION_CHANGE_NAME, C_FORMATION_EYES_UNLOCK, C_OUT_FORMATION_ONE_KEY, C_OUT_FORMATION_TYPE, C_SAVE_FORMATION,
+  C_ALTERNATE_GET_AWARD, C_BATTLE_START, C_RECRUIT_HERO, C_DEFAULT_FORMATION, C_DEFAULT_FORMATION_CHANGE_NAME, C_FORMATION_EYES_UNLOCK, C_OUT_FORMATION_ONE_KEY, C_OUT_FORMATION_TYPE, C_SAVE_FORMATION,
   C_SET_DEFAULT_TO_FORMATION, C_SYNC_DEF_FORMATION,
 } from '../../src/protocol';
 import { useOpenLoginGame } from '../../test/kits/server/openLogin';
@@ -259,5 +259,40 @@ describe('the line-up feature of the local game server', () => {
     const taken = await take(9101);
     expect([states(taken), taken.is_get]).toEqual([[[9101, 2], [9102, 0]], 0]);
     expect(states(await take(9101))).toEqual([[9101, 2], [9102, 0]]);
+  });
+});
+
+describe('the substitute slot\'s unlock tasks on the local game server', () => {
+  const DAY = 86_400_000;
+  let now = NOW;
+  const daily = useOpenLoginGame(() => now);
+
+  it('opens the substitute slot of a new role once its unlock tasks are done: the login, then three heroes recruited', async () => {
+    const { c, got } = await daily.enter('dev_new_role_s24', 'M_DEFAULT_FORMATION_LIST');
+    type Slot = { state: number; task_list: Array<{ task_id: number; state: number; count: number }> };
+    const slotOf = (m: ReceivedMessage): Slot => (m.fields.reinforcements_list as Slot[])[0]!;
+    const tasks = (m: ReceivedMessage) => slotOf(m).task_list.map((t) => [t.task_id, t.state, t.count]);
+    expect(tasks(got.find((m) => m.name === 'M_ALTERNATE_LIST')!)).toEqual([[1001, 1, 1], [1002, 0, 0]]);
+    const draw = async (type: number, extract_type: number): Promise<ReceivedMessage | undefined> => {
+      const seen: ReceivedMessage[] = [];
+      c.send(C_RECRUIT_HERO, { type, extract_type });
+      for (;;) {
+        const m = await c.next();
+        seen.push(m);
+        if (m.name === 'M_RECRUIT_HERO') return seen.find((x) => x.name === 'M_ALTERNATE_LIST');
+        if (m.name === 'M_SYS_NOTICE') throw new Error(`draw ${type}/${extract_type} refused: ${String(m.fields.content ?? m.fields.cmd)}`);
+      }
+    };
+    // the day's free draw counts one hero; the slot stays shut until the third
+    expect(tasks((await draw(3, 1))!)).toEqual([[1001, 1, 1], [1002, 0, 1]]);
+    now += DAY;
+    expect(tasks((await draw(3, 1))!)).toEqual([[1001, 1, 1], [1002, 0, 2]]);
+    now += DAY;
+    // the third hero opens it: its list comes with the slot open and no tasks left
+    const opened = slotOf((await draw(3, 1))!);
+    expect([opened.state, opened.task_list]).toEqual([1, []]);
+    // once open, a draw sends no slot list again
+    now += DAY;
+    expect(await draw(3, 1)).toBeUndefined();
   });
 });

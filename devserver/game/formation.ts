@@ -90,6 +90,8 @@ export interface FormationState {
   research: Map<number, { state: number; progress: number }>;
   /** Attack line-up types whose defence sync is switched on (absent in states stored before the switch). */
   syncDef?: number[];
+  /** The progress of the substitute slot's unlock tasks by task id (absent in states stored before they were counted). */
+  substituteCounts?: Record<number, number>;
 }
 
 /** Result codes of the defence sync switch. */
@@ -98,8 +100,14 @@ export const SyncResult = { Ok: 0, BadType: 1 } as const;
 /** The substitute slot's cell, its slot id, and the line-up types that have one. */
 export const SUBSTITUTE_CELL = ALTERNATE_POS;
 const SUBSTITUTE_SLOT_ID = 1;
-/** The tasks (of the task table) that unlock the substitute slot. */
-const SUBSTITUTE_TASKS = [1001, 1002];
+/**
+ * The tasks (of the task table) that unlock the substitute slot and what each counts: a login (登录游戏), and heroes
+ * recruited (完成{0}次招募). Their targets are the task rows' `value`.
+ */
+const SUBSTITUTE_TASKS: ReadonlyArray<{ id: number; counts: SubstituteCount }> = [{ id: 1001, counts: 'login' }, { id: 1002, counts: 'recruit' }];
+export type SubstituteCount = 'login' | 'recruit';
+let taskRows: Record<string, Row> | undefined;
+const substituteTarget = (taskId: number): number => Math.max(1, Number((taskRows ??= table('task_config'))[String(taskId)]?.value) || 0);
 /** Result codes of the eye unlock. */
 export const EyesResult = { Ok: 0, AlreadyOpen: 1, NotEnough: 2, BadHero: 3 } as const;
 
@@ -189,8 +197,32 @@ const heroCamp = (h: HeroRecord | undefined): number => Number(HERO_ROWS[String(
 
 /** The substitute slot as the battle set sends it. */
 function alternateList(s: FormationState): Record<string, unknown> {
-  const tasks = s.substituteOpen ? [] : SUBSTITUTE_TASKS.map((task_id) => ({ task_id, state: 0, count: 0 }));
+  const tasks = s.substituteOpen ? [] : SUBSTITUTE_TASKS.map(({ id }) => {
+    const count = Math.min(substituteTarget(id), s.substituteCounts?.[id] ?? 0);
+    return { task_id: id, state: count >= substituteTarget(id) ? 1 : 0, count };
+  });
   return { reinforcements_list: [{ id: SUBSTITUTE_SLOT_ID, state: s.substituteOpen ? 1 : 0, task_list: tasks }] };
+}
+
+/** Counts into the substitute slot's unlock tasks; true when the count opened the slot. */
+function countSubstitute(s: FormationState, kind: SubstituteCount, n: number): boolean {
+  if (s.substituteOpen || !(n > 0)) return false;
+  const counts = { ...(s.substituteCounts ?? {}) };
+  for (const t of SUBSTITUTE_TASKS) if (t.counts === kind) counts[t.id] = Math.min(substituteTarget(t.id), (counts[t.id] ?? 0) + n);
+  s.substituteCounts = counts;
+  s.substituteOpen = SUBSTITUTE_TASKS.every((t) => (counts[t.id] ?? 0) >= substituteTarget(t.id));
+  return s.substituteOpen;
+}
+
+/**
+ * Heroes recruited count into the substitute slot's unlock tasks; the slot's list is pushed with the new progress,
+ * and with the slot open once the last task is done.
+ */
+export function countSubstituteRecruits(ctx: FeatureContext<unknown>, n: number): void {
+  const s = ctx.stateOf(formationFeature);
+  if (s.substituteOpen || !(n > 0)) return;
+  if (countSubstitute(s, 'recruit', n)) ctx.note('the substitute slot opened: its unlock tasks are done');
+  ctx.push(M_ALTERNATE_LIST, alternateList(s));
 }
 
 /** A friend's hero lent to a line-up type: placeable on that type's line-up and fighting in its fights. */
@@ -505,6 +537,8 @@ export const formationFeature = defineFeature<FormationState>({
   }),
   enter: (ctx) => {
     seedOf(ctx);
+    // the login is the first unlock task of the substitute slot
+    countSubstitute(ctx.state, 'login', 1);
     ctx.reply(M_ALTERNATE_LIST, alternateList(ctx.state));
     ctx.reply(M_ALTERNATE_PANEL, researchPanel(ctx.state));
     ctx.reply(M_FORMATION_LIST, { formation_list: [...ctx.state.lineups.values()].map((l) => toWire(l, ctx as FeatureContext<unknown>)) });

@@ -8,6 +8,7 @@ import {
 import { readConfigTable } from '../configTables';
 import { giveItems, holdOf, payItems } from './bag';
 import { countRecruits } from './tasks';
+import { countSubstituteRecruits } from './formation';
 import { defineFeature, type FeatureContext, type FixtureKind } from './GameFeature';
 import { heroFeature, type HeroRecord } from './hero';
 import { addMoney } from './player';
@@ -211,6 +212,7 @@ export const recruitFeature = defineFeature<RecruitState>({
       ctx.push(M_HERO_LIST, { type: 1, max_pos: 0, hero_list: got });
       // the recruitment counts into the tasks that count it
       countRecruits(ctx, got.length);
+      countSubstituteRecruits(ctx, got.length);
       ctx.note(`draw kind ${type}: ${got.length} heroes${free ? ' (free)' : ` for ${price!.num} of ${price!.tid}`}`);
       ctx.reply(M_RECRUIT_HERO, { type, hero_list: got.map((h) => ({ type: h.id, value: h.hero_tid })), item: [], level: [1] });
     },

@@ -129,6 +129,21 @@ describe('the substitute picker', () => {
     await h.runUntil(() => UIManager.instance.getOpenedUI(FormationAltnateGeted) !== null, { what: 'the unlock pop-up' });
     expect(UIManager.instance.getOpenedUI(FormationAltnateGeted)!.lab_tip.string).toBe(TXT_ALTERNATE_GETED);
   });
+
+  it('shows the unlock pop-up once, at the next opening of the screen, when the slot opened on another screen', async () => {
+    const list = (state: number) => FormationController.instance.onSCAlternateList({ reinforcements_list: [{ id: 1, state, task_list: [] }] } as never);
+    list(0);
+    list(1);
+    let v = await openScreen();
+    await h.runUntil(() => UIManager.instance.getOpenedUI(FormationAltnateGeted) !== null, { what: 'the unlock pop-up' });
+    UIManager.instance.getOpenedUI(FormationAltnateGeted)!.close();
+    v.close();
+    await h.runUntil(() => UIManager.instance.getOpenedUI(FormationView) === null, { what: 'the line-up closed' });
+    v = await openScreen();
+    h.step(60);
+    expect(UIManager.instance.getOpenedUI(FormationAltnateGeted)).toBeNull();
+    expect(v.btn_alternateset.getChildByName('lab_tips')!.getComponent(Label)!.string).not.toBe('激活援军');
+  });
 });
 
 describe('the substitute settings', () => {

@@ -515,7 +515,10 @@ export class FormationController extends BaseController {
     const isLock = slot ? wireNum(slot.state) === 0 : true;
     this.model.setAlternateData(slot ? { id: wireNum(slot.id), isLock, tasks } : null);
     this.dispatchEvent(GlobalEvents.UPDATE_ALTERNATE_LIST);
-    if (before?.isLock === true && slot && !isLock) this.dispatchEvent(GlobalEvents.AlternateOpen);
+    if (before?.isLock === true && slot && !isLock) {
+      this.model.noteAlternateOpened();
+      this.dispatchEvent(GlobalEvents.AlternateOpen);
+    }
   }
 
   /** Takes a research reward: a task's, or with 0 the research's own, which opens the sixth position. */

@@ -457,6 +457,16 @@ export class FormationModel extends BaseModel {
   getAlternateData(): AlternateSlot | null { return this.alternateData; }
   setAlternateData(data: AlternateSlot | null): void { this.alternateData = data; }
 
+  /** The substitute slot opened in this session and its unlock notice has not shown yet. */
+  private alternateOpenUnseen = false;
+  noteAlternateOpened(): void { this.alternateOpenUnseen = true; }
+  /** Whether the unlock notice is still owed; asking takes it (it shows once). */
+  takeAlternateOpenUnseen(): boolean {
+    const owed = this.alternateOpenUnseen;
+    this.alternateOpenUnseen = false;
+    return owed;
+  }
+
   /** Red dot of the substitute activation while the slot is locked: an unlock task is done. */
   getAlternateRed(_id: number): boolean {
     const d = this.alternateData;
@@ -472,6 +482,7 @@ export class FormationModel extends BaseModel {
     this.sixthOpen = false;
     this.alternateTasks = [];
     this.alternateData = null;
+    this.alternateOpenUnseen = false;
   }
 }
 

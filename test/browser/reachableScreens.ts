@@ -14,6 +14,7 @@ import { WALKK_REACHABLE_SCREENS } from './reachableScreensWalkK';
 import { WALKJ_REACHABLE_SCREENS } from './reachableScreensWalkJ';
 import { WALKL_REACHABLE_SCREENS } from './reachableScreensWalkL';
 import { WALKI_REACHABLE_SCREENS } from './reachableScreensWalkI';
+import { WALKU_REACHABLE_SCREENS } from './reachableScreensWalkU';
 
 /**
  * The screens a player reaches by mouse from the city, each as the presses that open it from a freshly entered
@@ -1088,5 +1089,6 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   ...WALKK_REACHABLE_SCREENS,
   ...WALKJ_REACHABLE_SCREENS,
   ...WALKL_REACHABLE_SCREENS,
+  ...WALKU_REACHABLE_SCREENS,
   ...WALKI_REACHABLE_SCREENS,
 ];

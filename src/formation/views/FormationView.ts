@@ -385,6 +385,7 @@ export class FormationView extends BaseView implements FormationEditorHost, Form
     this.closing = false;
     this.refreshView();
     this.playMoveIn();
+    this.onAlternatieOpen();
     const def = readDefender(defender);
     if (this.formationParam.isBattle && def) this.formationScene?.updateEnemyOpenList(def.formationId, def.extraOpen, def.eyeOpen);
   }
@@ -845,11 +846,15 @@ export class FormationView extends BaseView implements FormationEditorHost, Form
     this.updateOpenCells();
   }
 
-  /** The slot turned from locked to unlocked while the screen shows: the unlock pop-up. */
+  /**
+   * The unlock pop-up: when the slot turns from locked to unlocked while the screen shows, or, when it opened while
+   * the screen was not up (its last task done on another screen), the next time the screen shows. It shows once.
+   */
   onAlternatieOpen(): void {
     const data = FormationModel.instance.getAlternateData();
     const locked = !data || data.isLock;
-    if (this.altWasLocked === true && !locked) UIManager.instance.openUIByName('FormationAltnateGeted');
+    const owed = !locked && FormationModel.instance.takeAlternateOpenUnseen();
+    if ((this.altWasLocked === true && !locked) || owed) UIManager.instance.openUIByName('FormationAltnateGeted');
     this.altWasLocked = locked;
   }
 

@@ -46,9 +46,9 @@ export class OnHookDefenseDetailView extends BaseDialogView2 {
   @ui_property('wt_page1') wt_page1!: Node;
   @ui_property('wt_page1/btn_onekeyDispatch') btn_onekeyDispatch!: Node;
   @ui_property('wt_page1/btn_onekeyDispatch/lab_dispatchName', Label) lab_dispatchName!: Label;
-  @ui_property('wt_page1/sc_list1/content') sc_list1!: Node;
+  @ui_property('wt_page1/sc_list1/view/content') sc_list1!: Node;
   @ui_property('wt_page2') wt_page2!: Node;
-  @ui_property('wt_page2/sc_list2/content') sc_list2!: Node;
+  @ui_property('wt_page2/sc_list2/view/content') sc_list2!: Node;
   @ui_property('wtTempBtnName', Label) wtTempBtnName!: Label;
   @ui_property('wt_dropTemp') wt_dropTemp!: Node;
   @ui_property('wt_itemNode') wt_itemNode!: Node;

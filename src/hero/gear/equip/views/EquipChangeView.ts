@@ -24,7 +24,7 @@ export interface EquipChangeArgs {
 @ui_class('EquipChangeView', 'ui/equip/prefabs/equipChangeView', Layers.PopUp)
 export class EquipChangeView extends BaseView {
   @ui_property('img_bg/lab_title', Label) lab_title!: Label;
-  @ui_property('img_bg/wt_list') wt_list!: Node;
+  @ui_property('img_bg/wt_list/view/content') wt_list!: Node;
   @ui_property('img_bg/rowTemplate') rowTemplate!: Node;
   @ui_property('img_bg/lab_empty') lab_empty!: Node;
   @ui_property('img_bg/btn_close') btn_close!: Node;

@@ -11,6 +11,7 @@ import { click, openView } from '../../../../ui/tips/tipsTestKit';
 import { readTable } from '../../../../../test/kits/model/hero';
 import { HeroModel } from '../../../roster/HeroModel';
 import { heroJson, setupHeroViews, type HeroViewsKit } from '../../../testKit';
+import type { EquipChangeView } from './EquipChangeView';
 import type { HeroEquipView2 } from './HeroEquipView2';
 import './views';
 
@@ -66,5 +67,14 @@ describe('equipment tab', () => {
     const opened = vi.spyOn(UIManager.instance, 'openUIByName');
     k.apply(2, [heroJson('101', 11001, 6, 60, { hero_equip_list: [...three, equip(4, 20004)] })]);
     expect(opened.mock.calls.filter((c) => c[0] === 'EquipResonaceLvlupView').map((c) => c[1])).toEqual([{ nowLv: 0, nextLv: 1 }]);
+  });
+});
+
+describe('equipment choice', () => {
+  it('lists the bag\'s pieces of the slot only: the beauty feature\'s gifts in the bag are props, not pieces', async () => {
+    await page([], [[1, 20001], [2, 20005], [3, 20002], [4, 10045], [5, 10048], [6, 10050]]);
+    const choice = await openView<EquipChangeView>(k.h, 'EquipChangeView', { heroId: '101', type: 1 });
+    expect(choice.list.map((it) => it.getTID()).sort((a, b) => a - b)).toEqual([20001, 20005]);
+    expect(choice.lab_empty.active).toBe(false);
   });
 });

@@ -186,10 +186,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "ZhenFaRandomAttrPreView:LAYER_UI_2D/Layer_PopUp/ZhenFaRandomAttrPreView/btn_closeView", kind: 'no-return', issue: 99 },
   // imperial-forge: a press has no effect
   { control: "ImperialCultureMainView:LAYER_UI_2D/Layer_PopUp/ImperialCultureMainView/page_area/ImperialCultureStrengthenView/box_cost#", kind: 'dead', issue: 99 },
-  // hulao-tasks: a press has no effect
-  { control: "HuLaoBattleTaskView:LAYER_UI_2D/Layer_PopUp/HuLaoBattleTaskView/btn_day", kind: 'dead', issue: 99 },
-  // hulao-tasks: a press has no effect
-  { control: "HuLaoBattleTaskView:LAYER_UI_2D/Layer_PopUp/HuLaoBattleTaskView/sv_list/view/content/huLaoTask#/btn_get", kind: 'dead', issue: 99 },
   // ring-arena: VideoReportView opened by it has no control that closes it
   { control: "WjArenaView:LAYER_UI_2D/Layer_PopUp/wj_arena/bottom/btn_video", kind: 'no-close', issue: 100 },
   // imperial-strengthen: a press has no effect
@@ -202,14 +198,10 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "PassTheTestMainView:LAYER_UI_2D/Layer_PopUp/PassTheTestMainView/wt_title/TopMoneyBar/money_list/money_#/btn_add", kind: 'dead', issue: 99 },
   // sky-ladder: opened again from the city, the screen does not open (sky-ladder: dupEntry10187: not after 10 s of engine time
   { control: "MainUICityView:LAYER_UI_2D/Layer_MainUI/mainUICity/sc_mainCity/view/map_content/img_map_layer#/box_tower", kind: 'dead-after-reopen', issue: 100 },
-  // hulao-assist-heroes: a press has no effect
-  { control: "HuLaoBattleHelpHeroSelectView:LAYER_UI_2D/Layer_PopUp/HuLaoBattleHelpHeroSelectView/sv_list/view/content/helpHero#/icon/propHero", kind: 'dead', issue: 99 },
   // dyzx-tasks: a press has no effect
   { control: "DyzxTaskView:LAYER_UI_2D/Layer_PopUp/DyzxTaskView/sv_list/view/content/dyzxTask#/btn_get", kind: 'dead', issue: 100 },
   // arena-season-defence: FormationOtherMenuView opened by it has no control that closes it
   { control: "FormationMultiView:LAYER_UI_2D/Layer_PopUp/formationView/bottomWidget/otherMenu", kind: 'no-close', issue: 100 },
-  // hulao: a press has no effect
-  { control: "HuLaoBattleView:LAYER_UI_2D/Layer_PopUp/HuLaoBattleView/clickNode", kind: 'dead', issue: 99 },
   // pass-defence-prepare: a press has no effect
   { control: "GuardJianGePrepareView:LAYER_UI_2D/Layer_PopUp/GuardJianGePrepareView/showArea/post#/heroList/postHero#/propHero", kind: 'dead', issue: 99 },
   // pass-defence-prepare: closing the screen does not return to where it was opened from (closed GuardJianGePrepareView)
@@ -228,8 +220,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "ImperialBindingView:LAYER_UI_2D/Layer_PopUp/ImperialBindingView/list_hero/slot#", kind: 'dead', issue: 99 },
   // imperial-binding: a press has no effect
   { control: "ImperialBindingView:LAYER_UI_2D/Layer_PopUp/ImperialBindingView/btn_stationed", kind: 'dead', issue: 99 },
-  // hulao-recommend: a press has no effect
-  { control: "HuLaoBattleRecommendView:LAYER_UI_2D/Layer_PopUp/HuLaoBattleRecommendView/sv_list/view/content/huLaoLineup#/heroList/hero#/propHero", kind: 'dead', issue: 99 },
   // hulao-hub-tab: closing GuardJianGeView, HeroTrialView by BaseFullViewOnePage.dialogBtnClose does not return (views: DupView, 
   { control: "DupView:LAYER_UI_2D/Layer_PopUp/dupView/wt_view/wt_dupListNode/wt_dupGroup/itemCell4_style110147/dupEntry10147", kind: 'no-return', issue: 99 },
   // mail: a press has no effect after the screen was closed and opened again

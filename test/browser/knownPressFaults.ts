@@ -11,8 +11,11 @@ import type { PressFaultKind, Pressable } from '../kits/view/pressChecks';
 
 /** Control names of presses that spend, draw, raise, sell, bind or unlink (heroes) or leave (a guild, a team). */
 export const SPENDING_NAME = /(buy|pay|recharge|charge|recruit|summon|draw|lottery|resolve|decompose|sell|reset|upgrade|uplevel|lvl?up|levelup|levup|starup|refine|awake|dissolve|kick|quit|delete|sweep|onekey|receive|claim|get(award|reward)|exchange|compound|wear|unlock|activate|study|learn|bind|btn_unlink)/i;
-/** Texts on a control that say the press spends or changes the account (进入关卡 starts a pass's run: its start screen is gone). */
-export const SPENDING_TEXT = /进入关卡|购|充值|招募|抽|兑换|分解|出售|重置|升级|升星|进阶|突破|一键|洗练|精炼|觉醒|献祭|解散|退出|踢出|删除|扫荡|使用|合成|领取|激活|解锁|穿戴|替换|卸下|派遣|捐献|刷新|开启|购买|寻访|学习/;
+/**
+ * Texts on a control that say the press spends or changes the account (进入关卡 starts a pass's run and 开始守卫 a
+ * defence run, a try of the day's: the start screen is gone).
+ */
+export const SPENDING_TEXT = /进入关卡|开始守卫|购|充值|招募|抽|兑换|分解|出售|重置|升级|升星|进阶|突破|一键|洗练|精炼|觉醒|献祭|解散|退出|踢出|删除|扫荡|使用|合成|领取|激活|解锁|穿戴|替换|卸下|派遣|捐献|刷新|开启|购买|寻访|学习/;
 /** The confirmation of a dialog: it spends when its view's name says the dialog does (a reset's confirmation). */
 export const CONFIRM_NAME = /^(btn_?ok|btn_?confirm|btn_?sure|btn_?yes)$/i;
 /** Views whose buttons post a fight or a hero to a chat channel, which every later screen's chat strip shows. */
@@ -162,8 +165,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "ScienceSkillView:LAYER_UI_2D/Layer_PopUp/ScienceSkillView/panel/btn_reset", kind: 'dead', issue: 99 },
   // equip-skill-tips: a press has no effect
   { control: "HeroDynamicSkillTipsView:LAYER_UI_2D/Layer_PopUp/HeroDynamicSkillTipsView/wt_operate/btn_refine", kind: 'dead', issue: 99 },
-  // pass-defence-token: a press has no effect after the screen was closed and opened again
-  { control: "GuardJianGeTokenView:LAYER_UI_2D/Layer_PopUp/GuardJianGeTokenView/mGridLayout/tabItem_#", kind: 'dead-after-reopen', issue: 99 },
   // hero-skins: closing HeroFashionResonanceListView, HeroFashionResonanceView by btn_close does not return (views: Fashionabl
   { control: "HeroFashionResonanceView:LAYER_UI_2D/Layer_PopUp/HeroFashionResonanceView/img_bg/wt_slots/resonanceSlot#", kind: 'no-return', issue: 99 },
   // world-boss: TipsBuyCountsView, WorldBossBattleRecordView opened by it has no control that closes it
@@ -202,12 +203,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "DyzxTaskView:LAYER_UI_2D/Layer_PopUp/DyzxTaskView/sv_list/view/content/dyzxTask#/btn_get", kind: 'dead', issue: 100 },
   // arena-season-defence: FormationOtherMenuView opened by it has no control that closes it
   { control: "FormationMultiView:LAYER_UI_2D/Layer_PopUp/formationView/bottomWidget/otherMenu", kind: 'no-close', issue: 100 },
-  // pass-defence-prepare: a press has no effect
-  { control: "GuardJianGePrepareView:LAYER_UI_2D/Layer_PopUp/GuardJianGePrepareView/showArea/post#/heroList/postHero#/propHero", kind: 'dead', issue: 99 },
-  // pass-defence-prepare: closing the screen does not return to where it was opened from (closed GuardJianGePrepareView)
-  { control: "GuardJianGePrepareView:LAYER_UI_2D/Layer_PopUp/GuardJianGePrepareView/showArea/btn_start", kind: 'no-return', issue: 99 },
-  // pass-defence-prepare: closing the screen does not return to where it was opened from (closed GuardJianGePrepareView)
-  { control: "GuardJianGeView:LAYER_UI_2D/Layer_PopUp/GuardJianGeView/BaseFullViewOnePage.moneyBar/TopMoneyBar/img_title/btn_help", kind: 'no-return', issue: 99 },
   // champion-hall: closing ChampionGuessSelectionView, ChampionPreGuessView by btn_close does not return (views: ChampionPreGuess
   { control: "ChampionView:LAYER_UI_2D/Layer_PopUp/baseFull/content/champion_guess/pre_guess/myGuess/cell#", kind: 'no-return', issue: 100 },
   // hero-trial-support: a press has no effect
@@ -487,8 +482,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "WarCityMainView:LAYER_UI_2D/Layer_PopUp/WarCityMainView/wt_bottom/btn_weekCard", kind: 'coming-soon', issue: 100 },
   // beauty-skill-level-up: the skill icon of the level-up show takes a press and shows nothing (no tips of the skill)
   { control: "BeautySkillLvUpView:LAYER_UI_2D/Layer_PopUp/beauty_skill_lv_up/img_bg/btnSkill", kind: 'dead', issue: 99 },
-  // defence-enemy-info: closing the enemy's line-up does not return to where it was opened from
-  { control: "GuardJianGeEnemyInfoView:LAYER_UI_2D/Layer_PopUp/GuardJianGeEnemyInfoView/dialogBtnClose", kind: 'no-return', issue: 99 },
   // mining-mine: a press on another player's hero in the mine's detail has no effect
   { control: "MineGatherDetailView:LAYER_UI_2D/Layer_PopUp/MineGatherDetailView/othersPanel/heroList/mineHero#/propHero", kind: 'dead', issue: 100 },
   // synergy-upgrade: a press on the hero's cell in the synergy upgrade has no effect

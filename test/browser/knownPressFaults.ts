@@ -62,8 +62,6 @@ export interface KnownPressFault {
 export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   // hero-skill-choose-hero: 交换 moves the skill to the chosen hero and closes the chooser, but the skill popup it was opened from has closed as it opened it, so the library list shows (and the server refuses the first hero the skill: not allowed in that slot for that hero)
   { control: "HeroSkillSelectHeroView:LAYER_UI_2D/Layer_PopUp/HeroSkillSelectHeroView/wt_list/view/content/heroRow/btn_swap", kind: 'no-return', issue: 99 },
-  // hell-tower-imperfect-floors: a tap on the veteran's fully starred first floor shows nothing
-  { control: "TowerView:LAYER_UI_2D/Layer_PopUp/baseFull/content/hellTowerView/sv/view/content/1F", kind: 'dead', issue: 99 },
   // monarch-task-line: 前往 of the chapter task (pass the chapter's stages) leads nowhere
   { control: "MonarchTaskView:LAYER_UI_2D/Layer_PopUp/baseFull/content/monarch_task_info/task_list_node/monarchTask#/btn_go", kind: 'dead', issue: 99 },
   // soul-casting-unlock-material: a press has no effect
@@ -141,8 +139,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "FormationView:LAYER_UI_2D/Layer_PopUp/formationView/bottomWidget/otherMenu", kind: 'no-close', issue: 99 },
   // idle: OnHookStableView, WarTroopBanditSelectView opened by it has no control that closes it
   { control: "OnHookView:LAYER_UI_2D/Layer_PopUp/onHookView/bottomRight/btnAdventure", kind: 'no-close', issue: 99 },
-  // tower: TipsHelpView, TowerCourseView opened by it has no control that closes it
-  { control: "TowerView:LAYER_UI_2D/Layer_PopUp/baseFull/wt_title/TopMoneyBar/img_title/btn_help", kind: 'no-close', issue: 99 },
   // stable: closing OnHookGainsPreviewView, WarTroopBanditSelectView by btn_close does not return (views: MainUIActivityVi
   { control: "OnHookView:LAYER_UI_2D/Layer_PopUp/onHookView/btnAward", kind: 'no-return', issue: 99 },
   // recruit-score: RecruitHeroShowView opened by it has no control that closes it
@@ -337,8 +333,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "ActivityViewMaster:LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/btn_close", kind: 'no-return', issue: 100 },
   // mining-score-tasks: closing the screen does not return to where it was opened from (closed MineScoreView)
   { control: "MineScoreView:LAYER_UI_2D/Layer_PopUp/MineScoreView/taskPanel/pg_list#/view/content/scoreTask#/btn_go", kind: 'no-return', issue: 100 },
-  // hell-tower: closing BattleScene2D, FormationView, HellTowerShopView by btnClose does not return (views: HellTowerShopView,
-  { control: "TowerView:LAYER_UI_2D/Layer_PopUp/baseFull/content/hellTowerView/bottomNode/btnFormat", kind: 'no-return', issue: 99 },
   // mining-score: a press has no effect
   { control: "MineView:LAYER_UI_2D/Layer_PopUp/baseFull/content/MineGatherView/box_state#/btn_privilege", kind: 'dead', issue: 100 },
   // mining-mine: closing the screen does not return to where it was opened from (closed DupView, MineGatherDetailView, MineView
@@ -371,8 +365,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "BeautyView:LAYER_UI_2D/Layer_PopUp/baseFull/content/beauty_list/listInfo/pg_list/view/pg_list/item_beauty#/beauty#/info/btn_hire", kind: 'no-close', issue: 99 },
   // bag-imperial: closing DailyDupView, DupView by btn_close does not return (views: BagView, DupView, MainUIActivityView, MainU
   { control: "DupView:LAYER_UI_2D/Layer_PopUp/dupView/wt_view/wt_dupListNode/wt_dupGroup/itemCell1_style110187/dupEntry10187", kind: 'no-return', issue: 99 },
-  // tower: a press has no effect
-  { control: "TowerView:LAYER_UI_2D/Layer_PopUp/baseFull/content/towerSchoolView/downNode/btnBuy", kind: 'dead', issue: 99 },
   // stable: closing OnHookStableView by modalNode does not return (views: HostingView, MainUIActivityView, MainUIBottomVie
   { control: "OnHookView:LAYER_UI_2D/Layer_PopUp/onHookView/bottomRight/btn_hosting", kind: 'no-return', issue: 99 },
   // story-cities: a press has no effect

@@ -219,10 +219,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "ChatView:LAYER_UI_2D/Layer_PopUp/chat_view/btn_close", kind: 'dead-after-reopen', issue: 99 },
   // princes-map: a press has no effect
   { control: "PrincesDividedMainView:LAYER_UI_2D/Layer_PopUp/baseFull/content/PrincesDividedMainTabView/tabArea/btnDay", kind: 'dead', issue: 100 },
-  // mountain-dungeon-rank: a press has no effect
-  { control: "RankView:LAYER_UI_2D/Layer_PopUp/rank_view/pg_list/view/content/rankLine#", kind: 'dead', issue: 99 },
-  // mountain-dungeon-rank: a press has no effect
-  { control: "RankView:LAYER_UI_2D/Layer_PopUp/rank_view/myRank", kind: 'dead', issue: 99 },
   // charge-ad-hall: a press sends a request the server does not answer
   { control: "RechargeTabView:LAYER_UI_2D/Layer_PopUp/baseFull/content/ActivityPageType3028/mGv/view/content/adRow#/btnGoto", kind: 'unanswered', issue: 100 },
   // charge-ad-hall: a press has no effect
@@ -233,12 +229,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "WeekActivityView:LAYER_UI_2D/Layer_PopUp/baseFull/content/WeekActivityTaskView/mBottomArea/mGv/view/content/weekItem#/btnGo", kind: 'dead', issue: 100 },
   // luck-blind-box: a press has no effect
   { control: "ActivityType3010MasterView:LAYER_UI_2D/Layer_PopUp/baseFull/content/LuckBlindBoxView/btn_lucky", kind: 'dead', issue: 100 },
-  // mountain-dungeon-enemies: a press has no effect
-  { control: "QiShanEnemyView:LAYER_UI_2D/Layer_PopUp/qishanEnemyInfo/sv_hero/view/content/enemyHero#/propHero", kind: 'dead', issue: 99 },
-  // mountain-dungeon: a press has no effect
-  { control: "QiShanView:LAYER_UI_2D/Layer_PopUp/qishanView/wt_bottom/btn_award", kind: 'dead', issue: 99 },
-  // mountain-dungeon: closing QiShanAwardView, RankView by dialogBtnClose does not return (views: DupView, MainUIActivityView, MainU
-  { control: "QiShanView:LAYER_UI_2D/Layer_PopUp/qishanView/wt_bottom/btn_rank", kind: 'no-return', issue: 99 },
   // activity-hall: a press has no effect
   { control: "ActivityHallView:LAYER_UI_2D/Layer_PopUp/baseFull/content/ActivityWuShengAdventView/banner/btnGift", kind: 'dead', issue: 100 },
   // activity-recommend-code: closing MonarchOtherView, SamplePlayerInfoView by dialogBtnClose does not return (views: ActivityHallView, Mai

@@ -121,8 +121,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "MainUIBottomView:LAYER_UI_2D/Layer_MainUI/mainUIBottom/img_bg", kind: 'dead', issue: 99 },
   // skill-quench: a press has no effect
   { control: "HeroSkillLvlup:LAYER_UI_2D/Layer_PopUp/HeroSkillLvlup/wt_tabs/btn_tab#", kind: 'dead', issue: 99 },
-  // dungeons: closing HeroTrialBaseRankView, HeroTrialView by dialogBtnClose does not return (views: DupView, HeroTrialView,
-  { control: "HeroTrialView:LAYER_UI_2D/Layer_PopUp/heroTrialView/btnRankMore", kind: 'no-return', issue: 99 },
   // income-preview: a press has no effect after the screen was closed and opened again
   { control: "OnHookGainsPreviewView:LAYER_UI_2D/Layer_PopUp/onHookGainsPreview/btnReceive", kind: 'dead-after-reopen', issue: 99 },
   // seer-place: a press has no effect
@@ -187,12 +185,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "WjArenaView:LAYER_UI_2D/Layer_PopUp/wj_arena/bottom/btn_video", kind: 'no-close', issue: 100 },
   // imperial-strengthen: a press has no effect
   { control: "ImperialCultureMainView:LAYER_UI_2D/Layer_PopUp/ImperialCultureMainView/page_area/ImperialCultureForgeView/box_cost", kind: 'dead', issue: 99 },
-  // ride-alone-opponent: a press has no effect
-  { control: "PassTheTestEnemyDetailView:LAYER_UI_2D/Layer_PopUp/PassTheTestEnemyDetailView/sv_hero/view/content/enemyHero#/icon/propHero", kind: 'dead', issue: 99 },
-  // ride-alone-opponent: DailyDupBattleSuccessView, PassTheTestBuffSelectView opened by it has no control that closes it
-  { control: "PassTheTestEnemyDetailView:LAYER_UI_2D/Layer_PopUp/PassTheTestEnemyDetailView/btn_confirm", kind: 'no-close', issue: 99 },
-  // ride-alone-opponent: a press has no effect
-  { control: "PassTheTestMainView:LAYER_UI_2D/Layer_PopUp/PassTheTestMainView/wt_title/TopMoneyBar/money_list/money_#/btn_add", kind: 'dead', issue: 99 },
   // sky-ladder: opened again from the city, the screen does not open (sky-ladder: dupEntry10187: not after 10 s of engine time
   { control: "MainUICityView:LAYER_UI_2D/Layer_MainUI/mainUICity/sc_mainCity/view/map_content/img_map_layer#/box_tower", kind: 'dead-after-reopen', issue: 100 },
   // dyzx-tasks: a press has no effect
@@ -201,8 +193,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "FormationMultiView:LAYER_UI_2D/Layer_PopUp/formationView/bottomWidget/otherMenu", kind: 'no-close', issue: 100 },
   // champion-hall: closing ChampionGuessSelectionView, ChampionPreGuessView by btn_close does not return (views: ChampionPreGuess
   { control: "ChampionView:LAYER_UI_2D/Layer_PopUp/baseFull/content/champion_guess/pre_guess/myGuess/cell#", kind: 'no-return', issue: 100 },
-  // hero-trial-support: a press has no effect
-  { control: "HeroTrialFriendSupportView:LAYER_UI_2D/Layer_PopUp/heroTrialFriendSupport/togFriendSupport", kind: 'dead', issue: 99 },
   // hulao-shop: a press has no effect
   { control: "HuLaoBattleShopView:LAYER_UI_2D/Layer_PopUp/WorldBossShopView/list_navigation/tab_#", kind: 'dead', issue: 100 },
   // champion-course: a press has no effect
@@ -377,10 +367,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "DupView+JZArenaView:screen", kind: 'no-close', issue: 100 },
   // eight-gates-door-confirm: closing the screen does not return to where it was opened from (closed EightGatesMasterView)
   { control: "EightGatesMasterView:LAYER_UI_2D/Layer_PopUp/baseFull/content/EightGatesView/EightGatesFightView/bottomArea/btnClose", kind: 'no-return', issue: 99 },
-  // trial-tower: a press has no effect
-  { control: "ActivityMasterSingleView:LAYER_UI_2D/Layer_PopUp/baseFull/content/XuanHuShiLianView/downNode/btnZhuZhan", kind: 'dead', issue: 99 },
-  // trial-tower: closing XuanHuShiLianAwardView, XuanHuShiLianHeroSelectView by dialogBtnClose does not return (views: Activity
-  { control: "ActivityMasterSingleView:LAYER_UI_2D/Layer_PopUp/baseFull/content/XuanHuShiLianView/downNode/btnAward", kind: 'no-return', issue: 99 },
   // a press shows "该功能暂未开放" instead of what the control leads to
   { control: "ActivityHongTuZhiYeTaskMainView:LAYER_UI_2D/Layer_PopUp/baseFull/content/ActivityHongTuZhiYeTaskView/downArea/btnAward", kind: 'coming-soon', issue: 100 },
   // a press shows "暂未开启" instead of what the control leads to

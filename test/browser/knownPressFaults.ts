@@ -125,10 +125,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "OnHookGainsPreviewView:LAYER_UI_2D/Layer_PopUp/onHookGainsPreview/btnReceive", kind: 'dead-after-reopen', issue: 99 },
   // seer-place: a press has no effect
   { control: "RecruitBaseView:LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list/view/content/tabItem_#", kind: 'dead', issue: 100 },
-  // daily-dungeon: a press has no effect
-  { control: "BattleUIView:LAYER_UI_2D/Layer_MainUI/battleUIView/ui_node/downNode/btn_buff", kind: 'dead', issue: 99 },
-  // daily-dungeon: opened again from the city, the screen does not open (daily-dungeon: dupEntry10187: not after 10 s of engine t
-  { control: "MainUICityView:LAYER_UI_2D/Layer_MainUI/mainUICity/sc_mainCity/view/map_content/img_map_layer#/box_pk", kind: 'dead-after-reopen', issue: 99 },
   // forge-signet: a press has no effect
   { control: "ForgeView:LAYER_UI_2D/Layer_PopUp/baseFull/content/forge_equip_view/downNode/Layout/equipTypeBtn", kind: 'dead', issue: 99 },
   // player-card: LoginView opened by it has no control that closes it
@@ -201,8 +197,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "ImperialBindingView:LAYER_UI_2D/Layer_PopUp/ImperialBindingView/list_hero/slot#", kind: 'dead', issue: 99 },
   // imperial-binding: a press has no effect
   { control: "ImperialBindingView:LAYER_UI_2D/Layer_PopUp/ImperialBindingView/btn_stationed", kind: 'dead', issue: 99 },
-  // hulao-hub-tab: closing GuardJianGeView, HeroTrialView by BaseFullViewOnePage.dialogBtnClose does not return (views: DupView, 
-  { control: "DupView:LAYER_UI_2D/Layer_PopUp/dupView/wt_view/wt_dupListNode/wt_dupGroup/itemCell4_style110147/dupEntry10147", kind: 'no-return', issue: 99 },
   // mail: a press has no effect after the screen was closed and opened again
   { control: "MailView:LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list/view/content/tabItem_#", kind: 'dead-after-reopen', issue: 99 },
   // chat-private: opened again from the city, the screen does not open (wt_infoNode/img_bg is not drawn: not after 20 s of engin
@@ -225,24 +219,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "SamplePlayerInfoView:LAYER_UI_2D/Layer_PopUp/samplePlayerInfo/scrollView/view/content/otherInfo/view/layOutNode/military", kind: 'no-return', issue: 100 },
   // activity-recommend-code: a press has no effect
   { control: "ActivityHallView:LAYER_UI_2D/Layer_PopUp/baseFull/content/ruiXueTaskView/mBottomArea/mGv/view/content/ruiXueItem#/btnGo", kind: 'dead', issue: 100 },
-  // eight-gates-door-confirm: closing the screen does not return to where it was opened from (closed EightGatesSignUpSureView)
-  { control: "EightGatesSignUpSureView:LAYER_UI_2D/Layer_PopUp/EightGatesSignUpSureView/btnSure", kind: 'no-return', issue: 99 },
-  // eight-gates-door-confirm: closing the screen does not return to where it was opened from (closed EightGatesSignUpSureView)
-  { control: "EightGatesMasterView:LAYER_UI_2D/Layer_PopUp/baseFull/content/EightGatesView/EightGatesFightView/topArea/skillItem#", kind: 'no-return', issue: 99 },
-  // eight-gates-door-confirm: closing the screen does not return to where it was opened from (closed EightGatesSignUpSureView)
-  // eight-gates-door-confirm: closing the screen does not return to where it was opened from (closed EightGatesSignUpSureView)
-  { control: "EightGatesMasterView:LAYER_UI_2D/Layer_PopUp/baseFull/content/EightGatesView/EightGatesFightView/floorArea/awardRow/itemArea/awardCell#/ItemNode/wt_icon", kind: 'no-return', issue: 99 },
-  // eight-gates-door-confirm: closing the screen does not return to where it was opened from (closed EightGatesSignUpSureView)
-  { control: "EightGatesMasterView:LAYER_UI_2D/Layer_PopUp/baseFull/content/EightGatesView/EightGatesFightView/bottomArea/btnFight", kind: 'no-return', issue: 99 },
-  // eight-gates-door-confirm: closing the screen does not return to where it was opened from (closed EightGatesSignUpSureView)
-  // eight-gates-door-confirm: closing the screen does not return to where it was opened from (closed EightGatesSignUpSureView)
-  { control: "EightGatesMasterView:LAYER_UI_2D/Layer_PopUp/baseFull/content/EightGatesView/EightGatesFightView/bottomArea/btnVideo", kind: 'no-return', issue: 99 },
-  // eight-gates-door-confirm: closing the screen does not return to where it was opened from (closed EightGatesSignUpSureView)
-  { control: "EightGatesMasterView:LAYER_UI_2D/Layer_PopUp/baseFull/content/EightGatesView/EightGatesFightView/bottomArea/btnShop", kind: 'no-return', issue: 99 },
-  // eight-gates-door-confirm: closing the screen does not return to where it was opened from (closed EightGatesSignUpSureView)
-  { control: "EightGatesMasterView:LAYER_UI_2D/Layer_PopUp/baseFull/content/EightGatesView/EightGatesFightView/bottomArea/btnEquip", kind: 'no-return', issue: 99 },
-  // eight-gates-door-confirm: closing the screen does not return to where it was opened from (closed EightGatesSignUpSureView)
-  { control: "EightGatesMasterView:LAYER_UI_2D/Layer_PopUp/baseFull/wt_title/TopMoneyBar/img_title/btn_help", kind: 'no-return', issue: 99 },
   // luanshi-gift-list: a press has no effect
   { control: "ActivityViewMaster:LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list/view/content/tabItem_#", kind: 'dead', issue: 100 },
   // luanshi-draw: a press has no effect
@@ -275,14 +251,8 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "MainUICityView:LAYER_UI_2D/Layer_MainUI/mainUICity/sc_mainCity/view/map_content/btn_monarch", kind: 'no-return', issue: 99 },
   // veteran-idle-bandits: WarTroopAutoView opened by it has no control that closes it
   { control: "WarTroopBanditSelectView:LAYER_UI_2D/Layer_PopUp/WarTroopBanditSelectView/Node/btnAuto", kind: 'no-close', issue: 100 },
-  // mining-slot: closing the screen does not return to where it was opened from (closed MineAttackDetailView)
-  { control: "MineAttackDetailView:LAYER_UI_2D/Layer_PopUp/MineAttackDetailView/othersInfo/btn_attack", kind: 'no-return', issue: 99 },
-  // mining-slot: closing the screen does not return to where it was opened from (closed MineAttackDetailView)
-  { control: "MineAttackDetailView:LAYER_UI_2D/Layer_PopUp/MineAttackDetailView/dialogBtnClose", kind: 'no-return', issue: 99 },
   // veteran-relic-tab: a press has no effect
   { control: "HeroView2:LAYER_UI_2D/Layer_PopUp/heroView#/mSubViewArea/WarGodWeaponView/btnUp", kind: 'dead', issue: 99 },
-  // veteran-gvg-boss: closing GvGBossRewardView, SamplePlayerInfoView by dialogBtnClose does not return (views: GuildMainTabView, Gv
-  { control: "GvGBossMainView:LAYER_UI_2D/Layer_PopUp/baseFull/content/GvGBossView/btn_reward", kind: 'no-return', issue: 99 },
   // formation-select-new: a press has no effect after the screen was closed and opened again
   { control: "FormationSelectMasterView:LAYER_UI_2D/Layer_PopUp/BasePopView/common_tab_List/tab_#", kind: 'dead-after-reopen', issue: 99 },
   // veteran-idle-world-map: WarTroopAutoView opened by it has no control that closes it
@@ -315,10 +285,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "MineScoreView:LAYER_UI_2D/Layer_PopUp/MineScoreView/taskPanel/pg_list#/view/content/scoreTask#/btn_go", kind: 'no-return', issue: 100 },
   // mining-score: a press has no effect
   { control: "MineView:LAYER_UI_2D/Layer_PopUp/baseFull/content/MineGatherView/box_state#/btn_privilege", kind: 'dead', issue: 100 },
-  // mining-mine: closing the screen does not return to where it was opened from (closed DupView, MineGatherDetailView, MineView
-  { control: "MainUICityView:LAYER_UI_2D/Layer_MainUI/mainUICity/sc_mainCity/view/map_content/img_map_layer#/box_pk", kind: 'no-return', issue: 99 },
-  // mining-mine: closing the screen does not return to where it was opened from (closed MineGatherDetailView)
-  { control: "MineGatherDetailView:LAYER_UI_2D/Layer_PopUp/MineGatherDetailView/myPanel/btnGo", kind: 'no-return', issue: 99 },
   // beauty-detail-award: a press has no effect
   { control: "BeautyDetailView:LAYER_UI_2D/Layer_PopUp/beauty_detail/wt_content/subViewNode/beauty_detail_award/btn_reduce", kind: 'dead', issue: 99 },
   // beauty-detail-award: a press has no effect
@@ -343,8 +309,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "HeroStrategyView:LAYER_UI_2D/Layer_PopUp/BasePopView/content/HeroStrategyRank/heroRankPanel/scrollview/view/content/heroRank#/heroNode/propHero", kind: 'no-close', issue: 99 },
   // beauty-protect: BeautyContractView, BeautySkillTipView opened by it has no control that closes it
   { control: "BeautyView:LAYER_UI_2D/Layer_PopUp/baseFull/content/beauty_list/listInfo/pg_list/view/pg_list/item_beauty#/beauty#/info/btn_hire", kind: 'no-close', issue: 99 },
-  // bag-imperial: closing DailyDupView, DupView by btn_close does not return (views: BagView, DupView, MainUIActivityView, MainU
-  { control: "DupView:LAYER_UI_2D/Layer_PopUp/dupView/wt_view/wt_dupListNode/wt_dupGroup/itemCell1_style110187/dupEntry10187", kind: 'no-return', issue: 99 },
   // stable: closing OnHookStableView by modalNode does not return (views: HostingView, MainUIActivityView, MainUIBottomVie
   { control: "OnHookView:LAYER_UI_2D/Layer_PopUp/onHookView/bottomRight/btn_hosting", kind: 'no-return', issue: 99 },
   // story-cities: a press has no effect
@@ -365,8 +329,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "TipsBuyCountsView:LAYER_UI_2D/Layer_Alert/buyCounts/btn_max", kind: 'dead', issue: 100 },
   // season-arena-honour: the screen has no control that closes it
   { control: "DupView+JZArenaView:screen", kind: 'no-close', issue: 100 },
-  // eight-gates-door-confirm: closing the screen does not return to where it was opened from (closed EightGatesMasterView)
-  { control: "EightGatesMasterView:LAYER_UI_2D/Layer_PopUp/baseFull/content/EightGatesView/EightGatesFightView/bottomArea/btnClose", kind: 'no-return', issue: 99 },
   // a press shows "该功能暂未开放" instead of what the control leads to
   { control: "ActivityHongTuZhiYeTaskMainView:LAYER_UI_2D/Layer_PopUp/baseFull/content/ActivityHongTuZhiYeTaskView/downArea/btnAward", kind: 'coming-soon', issue: 100 },
   // a press shows "暂未开启" instead of what the control leads to

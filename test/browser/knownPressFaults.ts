@@ -30,6 +30,7 @@ export interface DesignedNotice { control: string; text: string; why: string }
 export const DESIGNED_NOTICES: readonly DesignedNotice[] = [
   { control: "HeroSkillLvlup:LAYER_UI_2D/Layer_PopUp/HeroSkillLvlup/wt_bottom/btn_max", text: '此技能未开放淬炼，敬请期待', why: 'the skill panel\'s quench page: a skill with no quench refuses it with this toast' },
   { control: "HeroSkillLvlup:LAYER_UI_2D/Layer_PopUp/HeroSkillLvlup/wt_tabs/btn_tab#", text: '此技能未开放淬炼，敬请期待', why: 'the skill panel\'s quench page: a skill with no quench refuses it with this toast' },
+  { control: "DupView:LAYER_UI_2D/Layer_PopUp/dupView/wt_view/wt_dupListNode/wt_dupGroup/itemCell3_style#/dupEntry#", text: '敬请期待', why: 'the dungeon hall\'s placeholder entry (its style marks it so) opens nothing and says so' },
 ];
 
 /** Whether the notice a control showed is the one its design gives it. */
@@ -349,8 +350,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "ActivityViewMaster:LAYER_UI_2D/Layer_PopUp/baseFull/content/ActivityXingShuangDrawView/btnGift", kind: 'coming-soon', issue: 100 },
   // a press shows "暂未开启" instead of what the control leads to
   { control: "ActivityViewMaster:LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list/view/content/tabItem_#", kind: 'coming-soon', issue: 100 },
-  // a press shows "敬请期待" instead of what the control leads to
-  { control: "DupView:LAYER_UI_2D/Layer_PopUp/dupView/wt_view/wt_dupListNode/wt_dupGroup/itemCell3_style#/dupEntry#", kind: 'coming-soon', issue: 99 },
   // a press shows "敬请期待" instead of what the control leads to
   { control: "MainUICityView:LAYER_UI_2D/Layer_MainUI/mainUICity/sc_mainCity/view/map_content/btn_mijing", kind: 'coming-soon', issue: 99 },
   // a press shows "敬请期待" instead of what the control leads to

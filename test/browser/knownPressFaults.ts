@@ -9,8 +9,11 @@
  */
 import type { PressFaultKind, Pressable } from '../kits/view/pressChecks';
 
-/** Control names of presses that spend, draw, raise, sell, bind or unlink (heroes) or leave (a guild, a team). */
-export const SPENDING_NAME = /(buy|pay|recharge|charge|recruit|summon|draw|lottery|resolve|decompose|sell|reset|upgrade|uplevel|lvl?up|levelup|levup|starup|refine|awake|dissolve|kick|quit|delete|sweep|onekey|receive|claim|get(award|reward)|exchange|compound|wear|unlock|activate|study|learn|bind|btn_unlink)/i;
+/**
+ * Control names of presses that spend, draw, raise, sell, bind or unlink (heroes), leave (a guild, a team) or sign
+ * up (an eight gates door: the door's way leads to the fight page then).
+ */
+export const SPENDING_NAME = /(buy|signup|pay|recharge|charge|recruit|summon|draw|lottery|resolve|decompose|sell|reset|upgrade|uplevel|lvl?up|levelup|levup|starup|refine|awake|dissolve|kick|quit|delete|sweep|onekey|receive|claim|get(award|reward)|exchange|compound|wear|unlock|activate|study|learn|bind|btn_unlink)/i;
 /**
  * Texts on a control that say the press spends or changes the account (进入关卡 starts a pass's run and 开始守卫 a
  * defence run, a try of the day's: the start screen is gone).

@@ -45,6 +45,8 @@ export interface PlayerFixture {
   holy_beasts: HolyBeastFixture[];
   /** The role's score in its season arena dan from the start; null: a new role's. */
   season_arena_score: number | null;
+  /** The role's grade in the HuLao pass boss from the start (0: none yet). */
+  hu_lao_grade: number;
 }
 
 /** An unlocked holy beast of a fixture role: its camp, the steps done and the level-ups done through each position. */
@@ -269,6 +271,7 @@ function checkPlayer(v: unknown, where: string): PlayerFixture {
     coin: o.coin === undefined ? null : int(o, 'coin', where, 0, 2147483647),
     holy_beasts: o.holy_beasts === undefined ? [] : list(o, 'holy_beasts', where).map((b, i) => holyBeast(b, `${where}: holy_beasts[${i}]`)),
     season_arena_score: o.season_arena_score === undefined ? null : int(o, 'season_arena_score', where, 0, 2147483647),
+    hu_lao_grade: int(o, 'hu_lao_grade', where, 0, 7, 0),
   };
   if (p.account === '' || p.name === '') throw new Error(`${where}: account and name must not be empty`);
   // The records must encode; the check builds each once.

@@ -153,6 +153,7 @@ describe('loadFixtures', () => {
     ['veteran.json', (v: FreeJson) => ((v.coin = -5), v), /veteran\.json: coin must be a whole number from 0/],
     ['veteran.json', (v: FreeJson) => ((v.holy_beasts = [{ camp: 6, step: 0, levels: [0, 0, 0] }]), v), /veteran\.json: holy_beasts\[0\]: camp must be a whole number from 1 to 5/],
     ['veteran.json', (v: FreeJson) => ((v.holy_beasts = [{ camp: 2, step: 1, levels: [1, 1] }]), v), /veteran\.json: holy_beasts\[0\]: levels must list the level-ups through the three positions/],
+    ['veteran.json', (v: FreeJson) => ((v.hu_lao_grade = 8), v), /veteran\.json: hu_lao_grade must be a whole number from 0 to 7/],
     ['player.json', (p: FreeJson) => ((p.guild = { name: '桃园', level: 1, members: [{ player_id: p.player_id, position: 1 }, { player_id: '300300001000003', position: 3 }] }), p),
       /veteran\.json: guild "司马世家": member 300300001000003 is in guild "桃园" already/],
   ])('names the file and field of a broken %s', (file, edit, message) => {

@@ -4,6 +4,7 @@ import { HuLaoTaskKind, HuLaoTaskState } from '../../src/pve/challenge/huLaoBatt
 import { idText, wireNum } from '../../src/core/codec/wireValue';
 import { chooseAssist, cycleOutlook, gradeAfterCycle, type GradeShares } from '../../src/pve/challenge/huLaoBattle/HuLaoBattleRules';
 import { readConfigTable } from '../configTables';
+import { fixtureRoleOf } from '../Fixtures';
 import { giveItems, type ItemCount } from './bag';
 import { battleModes } from './battle';
 import { defineFeature, type FeatureContext } from './GameFeature';
@@ -161,7 +162,8 @@ const own = (ctx: FeatureContext<unknown>): FeatureContext<HuLaoState> => ({ ...
  */
 export const huLaoBattleFeature = defineFeature<HuLaoState>({
   name: 'HuLao pass boss',
-  initialState: (kind) => ({ grade: kind === 'rich' ? 3 : 0, cycle: -1, day: -1, fightsToday: 0, damage: 0, helpHeroIds: EMPTY_SLOTS(), claimed: new Set(), records: [] }),
+  // the rich player and a fixture role that names its grade start graded
+  initialState: (kind, role, fixtures) => ({ grade: kind === 'rich' ? 3 : fixtureRoleOf(fixtures, role)?.hu_lao_grade ?? 0, cycle: -1, day: -1, fightsToday: 0, damage: 0, helpHeroIds: EMPTY_SLOTS(), claimed: new Set(), records: [] }),
   handlers: {
     C_GET_PLAYER_XNMRQ_INFO: (_msg, ctx) => {
       ctx.reply(M_GET_PLAYER_XNMRQ_INFO, infoOf(ctx));

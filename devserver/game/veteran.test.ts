@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { C_GUILD_MEMBER_LIST, C_JZ_ARENA_INFO } from '../../src/protocol';
+import { C_GET_PLAYER_XNMRQ_INFO, C_GUILD_MEMBER_LIST, C_JZ_ARENA_INFO } from '../../src/protocol';
 import { AttributeDefine as A } from '../../src/core/AttributeDefine';
 import { loadFixtures } from '../Fixtures';
 import { enterAll } from '../../test/kits/server/enterAll';
@@ -41,7 +41,7 @@ describe('the fixture veteran on the server', () => {
     }
   });
 
-  it('starts with the coins, holy beast and season arena score his fixture names; a member with none, as a new role', async () => {
+  it('starts with the coins, holy beast, season arena score and HuLao grade his fixture names; a member with none, as a new role', async () => {
     const start = async (account: string): Promise<unknown[]> => {
       const { c, got } = await enterAll(game, account);
       const attrs = got.filter((m) => m.name === 'M_PLAYER_ATTR_INFO').flatMap((m) => m.fields.attr_list as Row[]);
@@ -49,9 +49,10 @@ describe('the fixture veteran on the server', () => {
       const wei = (lastOf(got, 'M_HOLY_INFO')!.fields.holy_list as Row[]).find((b) => wireNumber(b.id) === 2)!;
       const levels = (wei.pos_list as Row[]).map((p) => wireNumber(p.lv));
       const score = wireNumber(lastOf(await sendAndDrain(c, C_JZ_ARENA_INFO, {}), 'M_JZ_ARENA_INFO')!.fields.cur_integral);
-      return [coin, wireNumber(wei.state), wireNumber(wei.step), levels, score];
+      const grade = wireNumber(lastOf(await sendAndDrain(c, C_GET_PLAYER_XNMRQ_INFO, {}), 'M_GET_PLAYER_XNMRQ_INFO')!.fields.step);
+      return [coin, wireNumber(wei.state), wireNumber(wei.step), levels, score, grade];
     };
-    expect(await start(f.veteran.account)).toEqual([30000, 1, 4, [1, 1, 0], 30]);
-    expect(await start(f.members[0]!.account)).toEqual([20000, 0, 0, [0, 0, 0], 12]);
+    expect(await start(f.veteran.account)).toEqual([30000, 1, 4, [1, 1, 0], 30, 1]);
+    expect(await start(f.members[0]!.account)).toEqual([20000, 0, 0, [0, 0, 0], 12, 0]);
   });
 });

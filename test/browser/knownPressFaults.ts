@@ -9,10 +9,16 @@
  */
 import type { PressFaultKind, Pressable } from '../kits/view/pressChecks';
 
-/** Control names of presses that spend, draw, raise, sell, bind or unlink (heroes) or leave (a guild, a team). */
-export const SPENDING_NAME = /(buy|pay|recharge|charge|recruit|summon|draw|lottery|resolve|decompose|sell|reset|upgrade|uplevel|lvl?up|levelup|levup|starup|refine|awake|dissolve|kick|quit|delete|sweep|onekey|receive|claim|get(award|reward)|exchange|compound|wear|unlock|activate|study|learn|bind|btn_unlink)/i;
-/** Texts on a control that say the press spends or changes the account (进入关卡 starts a pass's run: its start screen is gone). */
-export const SPENDING_TEXT = /进入关卡|购|充值|招募|抽|兑换|分解|出售|重置|升级|升星|进阶|突破|一键|洗练|精炼|觉醒|献祭|解散|退出|踢出|删除|扫荡|使用|合成|领取|激活|解锁|穿戴|替换|卸下|派遣|捐献|刷新|开启|购买|寻访|学习/;
+/**
+ * Control names of presses that spend, draw, raise, sell, bind or unlink (heroes), leave (a guild, a team) or sign
+ * up (an eight gates door: the door's way leads to the fight page then).
+ */
+export const SPENDING_NAME = /(buy|signup|pay|recharge|charge|recruit|summon|draw|lottery|resolve|decompose|sell|reset|upgrade|uplevel|lvl?up|levelup|levup|starup|refine|awake|dissolve|kick|quit|delete|sweep|onekey|receive|claim|get(award|reward)|exchange|compound|wear|unlock|activate|study|learn|bind|btn_unlink)/i;
+/**
+ * Texts on a control that say the press spends or changes the account (进入关卡 starts a pass's run and 开始守卫 a
+ * defence run, a try of the day's: the start screen is gone).
+ */
+export const SPENDING_TEXT = /进入关卡|开始守卫|购|充值|招募|抽|兑换|分解|出售|重置|升级|升星|进阶|突破|一键|洗练|精炼|觉醒|献祭|解散|退出|踢出|删除|扫荡|使用|合成|领取|激活|解锁|穿戴|替换|卸下|派遣|捐献|刷新|开启|购买|寻访|学习/;
 /** The confirmation of a dialog: it spends when its view's name says the dialog does (a reset's confirmation). */
 export const CONFIRM_NAME = /^(btn_?ok|btn_?confirm|btn_?sure|btn_?yes)$/i;
 /**
@@ -30,6 +36,7 @@ export interface DesignedNotice { control: string; text: string; why: string }
 export const DESIGNED_NOTICES: readonly DesignedNotice[] = [
   { control: "HeroSkillLvlup:LAYER_UI_2D/Layer_PopUp/HeroSkillLvlup/wt_bottom/btn_max", text: '此技能未开放淬炼，敬请期待', why: 'the skill panel\'s quench page: a skill with no quench refuses it with this toast' },
   { control: "HeroSkillLvlup:LAYER_UI_2D/Layer_PopUp/HeroSkillLvlup/wt_tabs/btn_tab#", text: '此技能未开放淬炼，敬请期待', why: 'the skill panel\'s quench page: a skill with no quench refuses it with this toast' },
+  { control: "DupView:LAYER_UI_2D/Layer_PopUp/dupView/wt_view/wt_dupListNode/wt_dupGroup/itemCell3_style#/dupEntry#", text: '敬请期待', why: 'the dungeon hall\'s placeholder entry (its style marks it so) opens nothing and says so' },
 ];
 
 /** Whether the notice a control showed is the one its design gives it. */
@@ -62,8 +69,6 @@ export interface KnownPressFault {
 export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   // hero-skill-choose-hero: 交换 moves the skill to the chosen hero and closes the chooser, but the skill popup it was opened from has closed as it opened it, so the library list shows (and the server refuses the first hero the skill: not allowed in that slot for that hero)
   { control: "HeroSkillSelectHeroView:LAYER_UI_2D/Layer_PopUp/HeroSkillSelectHeroView/wt_list/view/content/heroRow/btn_swap", kind: 'no-return', issue: 99 },
-  // hell-tower-imperfect-floors: a tap on the veteran's fully starred first floor shows nothing
-  { control: "TowerView:LAYER_UI_2D/Layer_PopUp/baseFull/content/hellTowerView/sv/view/content/1F", kind: 'dead', issue: 99 },
   // monarch-task-line: 前往 of the chapter task (pass the chapter's stages) leads nowhere
   { control: "MonarchTaskView:LAYER_UI_2D/Layer_PopUp/baseFull/content/monarch_task_info/task_list_node/monarchTask#/btn_go", kind: 'dead', issue: 99 },
   // soul-casting-unlock-material: a press has no effect
@@ -123,16 +128,10 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "MainUIBottomView:LAYER_UI_2D/Layer_MainUI/mainUIBottom/img_bg", kind: 'dead', issue: 99 },
   // skill-quench: a press has no effect
   { control: "HeroSkillLvlup:LAYER_UI_2D/Layer_PopUp/HeroSkillLvlup/wt_tabs/btn_tab#", kind: 'dead', issue: 99 },
-  // dungeons: closing HeroTrialBaseRankView, HeroTrialView by dialogBtnClose does not return (views: DupView, HeroTrialView,
-  { control: "HeroTrialView:LAYER_UI_2D/Layer_PopUp/heroTrialView/btnRankMore", kind: 'no-return', issue: 99 },
   // income-preview: a press has no effect after the screen was closed and opened again
   { control: "OnHookGainsPreviewView:LAYER_UI_2D/Layer_PopUp/onHookGainsPreview/btnReceive", kind: 'dead-after-reopen', issue: 99 },
   // seer-place: a press has no effect
   { control: "RecruitBaseView:LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list/view/content/tabItem_#", kind: 'dead', issue: 100 },
-  // daily-dungeon: a press has no effect
-  { control: "BattleUIView:LAYER_UI_2D/Layer_MainUI/battleUIView/ui_node/downNode/btn_buff", kind: 'dead', issue: 99 },
-  // daily-dungeon: opened again from the city, the screen does not open (daily-dungeon: dupEntry10187: not after 10 s of engine t
-  { control: "MainUICityView:LAYER_UI_2D/Layer_MainUI/mainUICity/sc_mainCity/view/map_content/img_map_layer#/box_pk", kind: 'dead-after-reopen', issue: 99 },
   // forge-signet: a press has no effect
   { control: "ForgeView:LAYER_UI_2D/Layer_PopUp/baseFull/content/forge_equip_view/downNode/Layout/equipTypeBtn", kind: 'dead', issue: 99 },
   // player-card: LoginView opened by it has no control that closes it
@@ -141,8 +140,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "FormationView:LAYER_UI_2D/Layer_PopUp/formationView/bottomWidget/otherMenu", kind: 'no-close', issue: 99 },
   // idle: OnHookStableView, WarTroopBanditSelectView opened by it has no control that closes it
   { control: "OnHookView:LAYER_UI_2D/Layer_PopUp/onHookView/bottomRight/btnAdventure", kind: 'no-close', issue: 99 },
-  // tower: TipsHelpView, TowerCourseView opened by it has no control that closes it
-  { control: "TowerView:LAYER_UI_2D/Layer_PopUp/baseFull/wt_title/TopMoneyBar/img_title/btn_help", kind: 'no-close', issue: 99 },
   // stable: closing OnHookGainsPreviewView, WarTroopBanditSelectView by btn_close does not return (views: MainUIActivityVi
   { control: "OnHookView:LAYER_UI_2D/Layer_PopUp/onHookView/btnAward", kind: 'no-return', issue: 99 },
   // recruit-score: RecruitHeroShowView opened by it has no control that closes it
@@ -165,8 +162,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "ScienceSkillView:LAYER_UI_2D/Layer_PopUp/ScienceSkillView/panel/btn_reset", kind: 'dead', issue: 99 },
   // equip-skill-tips: a press has no effect
   { control: "HeroDynamicSkillTipsView:LAYER_UI_2D/Layer_PopUp/HeroDynamicSkillTipsView/wt_operate/btn_refine", kind: 'dead', issue: 99 },
-  // pass-defence-token: a press has no effect after the screen was closed and opened again
-  { control: "GuardJianGeTokenView:LAYER_UI_2D/Layer_PopUp/GuardJianGeTokenView/mGridLayout/tabItem_#", kind: 'dead-after-reopen', issue: 99 },
   // hero-skins: closing HeroFashionResonanceListView, HeroFashionResonanceView by btn_close does not return (views: Fashionabl
   { control: "HeroFashionResonanceView:LAYER_UI_2D/Layer_PopUp/HeroFashionResonanceView/img_bg/wt_slots/resonanceSlot#", kind: 'no-return', issue: 99 },
   // world-boss: TipsBuyCountsView, WorldBossBattleRecordView opened by it has no control that closes it
@@ -189,40 +184,18 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "ZhenFaRandomAttrPreView:LAYER_UI_2D/Layer_PopUp/ZhenFaRandomAttrPreView/btn_closeView", kind: 'no-return', issue: 99 },
   // imperial-forge: a press has no effect
   { control: "ImperialCultureMainView:LAYER_UI_2D/Layer_PopUp/ImperialCultureMainView/page_area/ImperialCultureStrengthenView/box_cost#", kind: 'dead', issue: 99 },
-  // hulao-tasks: a press has no effect
-  { control: "HuLaoBattleTaskView:LAYER_UI_2D/Layer_PopUp/HuLaoBattleTaskView/btn_day", kind: 'dead', issue: 99 },
-  // hulao-tasks: a press has no effect
-  { control: "HuLaoBattleTaskView:LAYER_UI_2D/Layer_PopUp/HuLaoBattleTaskView/sv_list/view/content/huLaoTask#/btn_get", kind: 'dead', issue: 99 },
   // ring-arena: VideoReportView opened by it has no control that closes it
   { control: "WjArenaView:LAYER_UI_2D/Layer_PopUp/wj_arena/bottom/btn_video", kind: 'no-close', issue: 100 },
   // imperial-strengthen: a press has no effect
   { control: "ImperialCultureMainView:LAYER_UI_2D/Layer_PopUp/ImperialCultureMainView/page_area/ImperialCultureForgeView/box_cost", kind: 'dead', issue: 99 },
-  // ride-alone-opponent: a press has no effect
-  { control: "PassTheTestEnemyDetailView:LAYER_UI_2D/Layer_PopUp/PassTheTestEnemyDetailView/sv_hero/view/content/enemyHero#/icon/propHero", kind: 'dead', issue: 99 },
-  // ride-alone-opponent: DailyDupBattleSuccessView, PassTheTestBuffSelectView opened by it has no control that closes it
-  { control: "PassTheTestEnemyDetailView:LAYER_UI_2D/Layer_PopUp/PassTheTestEnemyDetailView/btn_confirm", kind: 'no-close', issue: 99 },
-  // ride-alone-opponent: a press has no effect
-  { control: "PassTheTestMainView:LAYER_UI_2D/Layer_PopUp/PassTheTestMainView/wt_title/TopMoneyBar/money_list/money_#/btn_add", kind: 'dead', issue: 99 },
   // sky-ladder: opened again from the city, the screen does not open (sky-ladder: dupEntry10187: not after 10 s of engine time
   { control: "MainUICityView:LAYER_UI_2D/Layer_MainUI/mainUICity/sc_mainCity/view/map_content/img_map_layer#/box_tower", kind: 'dead-after-reopen', issue: 100 },
-  // hulao-assist-heroes: a press has no effect
-  { control: "HuLaoBattleHelpHeroSelectView:LAYER_UI_2D/Layer_PopUp/HuLaoBattleHelpHeroSelectView/sv_list/view/content/helpHero#/icon/propHero", kind: 'dead', issue: 99 },
   // dyzx-tasks: a press has no effect
   { control: "DyzxTaskView:LAYER_UI_2D/Layer_PopUp/DyzxTaskView/sv_list/view/content/dyzxTask#/btn_get", kind: 'dead', issue: 100 },
   // arena-season-defence: FormationOtherMenuView opened by it has no control that closes it
   { control: "FormationMultiView:LAYER_UI_2D/Layer_PopUp/formationView/bottomWidget/otherMenu", kind: 'no-close', issue: 100 },
-  // hulao: a press has no effect
-  { control: "HuLaoBattleView:LAYER_UI_2D/Layer_PopUp/HuLaoBattleView/clickNode", kind: 'dead', issue: 99 },
-  // pass-defence-prepare: a press has no effect
-  { control: "GuardJianGePrepareView:LAYER_UI_2D/Layer_PopUp/GuardJianGePrepareView/showArea/post#/heroList/postHero#/propHero", kind: 'dead', issue: 99 },
-  // pass-defence-prepare: closing the screen does not return to where it was opened from (closed GuardJianGePrepareView)
-  { control: "GuardJianGePrepareView:LAYER_UI_2D/Layer_PopUp/GuardJianGePrepareView/showArea/btn_start", kind: 'no-return', issue: 99 },
-  // pass-defence-prepare: closing the screen does not return to where it was opened from (closed GuardJianGePrepareView)
-  { control: "GuardJianGeView:LAYER_UI_2D/Layer_PopUp/GuardJianGeView/BaseFullViewOnePage.moneyBar/TopMoneyBar/img_title/btn_help", kind: 'no-return', issue: 99 },
   // champion-hall: closing ChampionGuessSelectionView, ChampionPreGuessView by btn_close does not return (views: ChampionPreGuess
   { control: "ChampionView:LAYER_UI_2D/Layer_PopUp/baseFull/content/champion_guess/pre_guess/myGuess/cell#", kind: 'no-return', issue: 100 },
-  // hero-trial-support: a press has no effect
-  { control: "HeroTrialFriendSupportView:LAYER_UI_2D/Layer_PopUp/heroTrialFriendSupport/togFriendSupport", kind: 'dead', issue: 99 },
   // hulao-shop: a press has no effect
   { control: "HuLaoBattleShopView:LAYER_UI_2D/Layer_PopUp/WorldBossShopView/list_navigation/tab_#", kind: 'dead', issue: 100 },
   // champion-course: a press has no effect
@@ -231,20 +204,12 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "ImperialBindingView:LAYER_UI_2D/Layer_PopUp/ImperialBindingView/list_hero/slot#", kind: 'dead', issue: 99 },
   // imperial-binding: a press has no effect
   { control: "ImperialBindingView:LAYER_UI_2D/Layer_PopUp/ImperialBindingView/btn_stationed", kind: 'dead', issue: 99 },
-  // hulao-recommend: a press has no effect
-  { control: "HuLaoBattleRecommendView:LAYER_UI_2D/Layer_PopUp/HuLaoBattleRecommendView/sv_list/view/content/huLaoLineup#/heroList/hero#/propHero", kind: 'dead', issue: 99 },
-  // hulao-hub-tab: closing GuardJianGeView, HeroTrialView by BaseFullViewOnePage.dialogBtnClose does not return (views: DupView, 
-  { control: "DupView:LAYER_UI_2D/Layer_PopUp/dupView/wt_view/wt_dupListNode/wt_dupGroup/itemCell4_style110147/dupEntry10147", kind: 'no-return', issue: 99 },
   // mail: a press has no effect after the screen was closed and opened again
   { control: "MailView:LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list/view/content/tabItem_#", kind: 'dead-after-reopen', issue: 99 },
   // chat-private: opened again from the city, the screen does not open (wt_infoNode/img_bg is not drawn: not after 20 s of engin
   { control: "ChatView:LAYER_UI_2D/Layer_PopUp/chat_view/btn_close", kind: 'dead-after-reopen', issue: 99 },
   // princes-map: a press has no effect
   { control: "PrincesDividedMainView:LAYER_UI_2D/Layer_PopUp/baseFull/content/PrincesDividedMainTabView/tabArea/btnDay", kind: 'dead', issue: 100 },
-  // mountain-dungeon-rank: a press has no effect
-  { control: "RankView:LAYER_UI_2D/Layer_PopUp/rank_view/pg_list/view/content/rankLine#", kind: 'dead', issue: 99 },
-  // mountain-dungeon-rank: a press has no effect
-  { control: "RankView:LAYER_UI_2D/Layer_PopUp/rank_view/myRank", kind: 'dead', issue: 99 },
   // charge-ad-hall: a press sends a request the server does not answer
   { control: "RechargeTabView:LAYER_UI_2D/Layer_PopUp/baseFull/content/ActivityPageType3028/mGv/view/content/adRow#/btnGoto", kind: 'unanswered', issue: 100 },
   // charge-ad-hall: a press has no effect
@@ -255,36 +220,12 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "WeekActivityView:LAYER_UI_2D/Layer_PopUp/baseFull/content/WeekActivityTaskView/mBottomArea/mGv/view/content/weekItem#/btnGo", kind: 'dead', issue: 100 },
   // luck-blind-box: a press has no effect
   { control: "ActivityType3010MasterView:LAYER_UI_2D/Layer_PopUp/baseFull/content/LuckBlindBoxView/btn_lucky", kind: 'dead', issue: 100 },
-  // mountain-dungeon-enemies: a press has no effect
-  { control: "QiShanEnemyView:LAYER_UI_2D/Layer_PopUp/qishanEnemyInfo/sv_hero/view/content/enemyHero#/propHero", kind: 'dead', issue: 99 },
-  // mountain-dungeon: a press has no effect
-  { control: "QiShanView:LAYER_UI_2D/Layer_PopUp/qishanView/wt_bottom/btn_award", kind: 'dead', issue: 99 },
-  // mountain-dungeon: closing QiShanAwardView, RankView by dialogBtnClose does not return (views: DupView, MainUIActivityView, MainU
-  { control: "QiShanView:LAYER_UI_2D/Layer_PopUp/qishanView/wt_bottom/btn_rank", kind: 'no-return', issue: 99 },
   // activity-hall: a press has no effect
   { control: "ActivityHallView:LAYER_UI_2D/Layer_PopUp/baseFull/content/ActivityWuShengAdventView/banner/btnGift", kind: 'dead', issue: 100 },
   // activity-recommend-code: closing MonarchOtherView, SamplePlayerInfoView by dialogBtnClose does not return (views: ActivityHallView, Mai
   { control: "SamplePlayerInfoView:LAYER_UI_2D/Layer_PopUp/samplePlayerInfo/scrollView/view/content/otherInfo/view/layOutNode/military", kind: 'no-return', issue: 100 },
   // activity-recommend-code: a press has no effect
   { control: "ActivityHallView:LAYER_UI_2D/Layer_PopUp/baseFull/content/ruiXueTaskView/mBottomArea/mGv/view/content/ruiXueItem#/btnGo", kind: 'dead', issue: 100 },
-  // eight-gates-door-confirm: closing the screen does not return to where it was opened from (closed EightGatesSignUpSureView)
-  { control: "EightGatesSignUpSureView:LAYER_UI_2D/Layer_PopUp/EightGatesSignUpSureView/btnSure", kind: 'no-return', issue: 99 },
-  // eight-gates-door-confirm: closing the screen does not return to where it was opened from (closed EightGatesSignUpSureView)
-  { control: "EightGatesMasterView:LAYER_UI_2D/Layer_PopUp/baseFull/content/EightGatesView/EightGatesFightView/topArea/skillItem#", kind: 'no-return', issue: 99 },
-  // eight-gates-door-confirm: closing the screen does not return to where it was opened from (closed EightGatesSignUpSureView)
-  // eight-gates-door-confirm: closing the screen does not return to where it was opened from (closed EightGatesSignUpSureView)
-  { control: "EightGatesMasterView:LAYER_UI_2D/Layer_PopUp/baseFull/content/EightGatesView/EightGatesFightView/floorArea/awardRow/itemArea/awardCell#/ItemNode/wt_icon", kind: 'no-return', issue: 99 },
-  // eight-gates-door-confirm: closing the screen does not return to where it was opened from (closed EightGatesSignUpSureView)
-  { control: "EightGatesMasterView:LAYER_UI_2D/Layer_PopUp/baseFull/content/EightGatesView/EightGatesFightView/bottomArea/btnFight", kind: 'no-return', issue: 99 },
-  // eight-gates-door-confirm: closing the screen does not return to where it was opened from (closed EightGatesSignUpSureView)
-  // eight-gates-door-confirm: closing the screen does not return to where it was opened from (closed EightGatesSignUpSureView)
-  { control: "EightGatesMasterView:LAYER_UI_2D/Layer_PopUp/baseFull/content/EightGatesView/EightGatesFightView/bottomArea/btnVideo", kind: 'no-return', issue: 99 },
-  // eight-gates-door-confirm: closing the screen does not return to where it was opened from (closed EightGatesSignUpSureView)
-  { control: "EightGatesMasterView:LAYER_UI_2D/Layer_PopUp/baseFull/content/EightGatesView/EightGatesFightView/bottomArea/btnShop", kind: 'no-return', issue: 99 },
-  // eight-gates-door-confirm: closing the screen does not return to where it was opened from (closed EightGatesSignUpSureView)
-  { control: "EightGatesMasterView:LAYER_UI_2D/Layer_PopUp/baseFull/content/EightGatesView/EightGatesFightView/bottomArea/btnEquip", kind: 'no-return', issue: 99 },
-  // eight-gates-door-confirm: closing the screen does not return to where it was opened from (closed EightGatesSignUpSureView)
-  { control: "EightGatesMasterView:LAYER_UI_2D/Layer_PopUp/baseFull/wt_title/TopMoneyBar/img_title/btn_help", kind: 'no-return', issue: 99 },
   // luanshi-gift-list: a press has no effect
   { control: "ActivityViewMaster:LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list/view/content/tabItem_#", kind: 'dead', issue: 100 },
   // luanshi-draw: a press has no effect
@@ -317,14 +258,8 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "MainUICityView:LAYER_UI_2D/Layer_MainUI/mainUICity/sc_mainCity/view/map_content/btn_monarch", kind: 'no-return', issue: 99 },
   // veteran-idle-bandits: WarTroopAutoView opened by it has no control that closes it
   { control: "WarTroopBanditSelectView:LAYER_UI_2D/Layer_PopUp/WarTroopBanditSelectView/Node/btnAuto", kind: 'no-close', issue: 100 },
-  // mining-slot: closing the screen does not return to where it was opened from (closed MineAttackDetailView)
-  { control: "MineAttackDetailView:LAYER_UI_2D/Layer_PopUp/MineAttackDetailView/othersInfo/btn_attack", kind: 'no-return', issue: 99 },
-  // mining-slot: closing the screen does not return to where it was opened from (closed MineAttackDetailView)
-  { control: "MineAttackDetailView:LAYER_UI_2D/Layer_PopUp/MineAttackDetailView/dialogBtnClose", kind: 'no-return', issue: 99 },
   // veteran-relic-tab: a press has no effect
   { control: "HeroView2:LAYER_UI_2D/Layer_PopUp/heroView#/mSubViewArea/WarGodWeaponView/btnUp", kind: 'dead', issue: 99 },
-  // veteran-gvg-boss: closing GvGBossRewardView, SamplePlayerInfoView by dialogBtnClose does not return (views: GuildMainTabView, Gv
-  { control: "GvGBossMainView:LAYER_UI_2D/Layer_PopUp/baseFull/content/GvGBossView/btn_reward", kind: 'no-return', issue: 99 },
   // formation-select-new: a press has no effect after the screen was closed and opened again
   { control: "FormationSelectMasterView:LAYER_UI_2D/Layer_PopUp/BasePopView/common_tab_List/tab_#", kind: 'dead-after-reopen', issue: 99 },
   // veteran-idle-world-map: WarTroopAutoView opened by it has no control that closes it
@@ -355,14 +290,8 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "ActivityViewMaster:LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/btn_close", kind: 'no-return', issue: 100 },
   // mining-score-tasks: closing the screen does not return to where it was opened from (closed MineScoreView)
   { control: "MineScoreView:LAYER_UI_2D/Layer_PopUp/MineScoreView/taskPanel/pg_list#/view/content/scoreTask#/btn_go", kind: 'no-return', issue: 100 },
-  // hell-tower: closing BattleScene2D, FormationView, HellTowerShopView by btnClose does not return (views: HellTowerShopView,
-  { control: "TowerView:LAYER_UI_2D/Layer_PopUp/baseFull/content/hellTowerView/bottomNode/btnFormat", kind: 'no-return', issue: 99 },
   // mining-score: a press has no effect
   { control: "MineView:LAYER_UI_2D/Layer_PopUp/baseFull/content/MineGatherView/box_state#/btn_privilege", kind: 'dead', issue: 100 },
-  // mining-mine: closing the screen does not return to where it was opened from (closed DupView, MineGatherDetailView, MineView
-  { control: "MainUICityView:LAYER_UI_2D/Layer_MainUI/mainUICity/sc_mainCity/view/map_content/img_map_layer#/box_pk", kind: 'no-return', issue: 99 },
-  // mining-mine: closing the screen does not return to where it was opened from (closed MineGatherDetailView)
-  { control: "MineGatherDetailView:LAYER_UI_2D/Layer_PopUp/MineGatherDetailView/myPanel/btnGo", kind: 'no-return', issue: 99 },
   // beauty-detail-award: a press has no effect
   { control: "BeautyDetailView:LAYER_UI_2D/Layer_PopUp/beauty_detail/wt_content/subViewNode/beauty_detail_award/btn_reduce", kind: 'dead', issue: 99 },
   // beauty-detail-award: a press has no effect
@@ -387,10 +316,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "HeroStrategyView:LAYER_UI_2D/Layer_PopUp/BasePopView/content/HeroStrategyRank/heroRankPanel/scrollview/view/content/heroRank#/heroNode/propHero", kind: 'no-close', issue: 99 },
   // beauty-protect: BeautyContractView, BeautySkillTipView opened by it has no control that closes it
   { control: "BeautyView:LAYER_UI_2D/Layer_PopUp/baseFull/content/beauty_list/listInfo/pg_list/view/pg_list/item_beauty#/beauty#/info/btn_hire", kind: 'no-close', issue: 99 },
-  // bag-imperial: closing DailyDupView, DupView by btn_close does not return (views: BagView, DupView, MainUIActivityView, MainU
-  { control: "DupView:LAYER_UI_2D/Layer_PopUp/dupView/wt_view/wt_dupListNode/wt_dupGroup/itemCell1_style110187/dupEntry10187", kind: 'no-return', issue: 99 },
-  // tower: a press has no effect
-  { control: "TowerView:LAYER_UI_2D/Layer_PopUp/baseFull/content/towerSchoolView/downNode/btnBuy", kind: 'dead', issue: 99 },
   // stable: closing OnHookStableView by modalNode does not return (views: HostingView, MainUIActivityView, MainUIBottomVie
   { control: "OnHookView:LAYER_UI_2D/Layer_PopUp/onHookView/bottomRight/btn_hosting", kind: 'no-return', issue: 99 },
   // story-cities: a press has no effect
@@ -411,12 +336,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "TipsBuyCountsView:LAYER_UI_2D/Layer_Alert/buyCounts/btn_max", kind: 'dead', issue: 100 },
   // season-arena-honour: the screen has no control that closes it
   { control: "DupView+JZArenaView:screen", kind: 'no-close', issue: 100 },
-  // eight-gates-door-confirm: closing the screen does not return to where it was opened from (closed EightGatesMasterView)
-  { control: "EightGatesMasterView:LAYER_UI_2D/Layer_PopUp/baseFull/content/EightGatesView/EightGatesFightView/bottomArea/btnClose", kind: 'no-return', issue: 99 },
-  // trial-tower: a press has no effect
-  { control: "ActivityMasterSingleView:LAYER_UI_2D/Layer_PopUp/baseFull/content/XuanHuShiLianView/downNode/btnZhuZhan", kind: 'dead', issue: 99 },
-  // trial-tower: closing XuanHuShiLianAwardView, XuanHuShiLianHeroSelectView by dialogBtnClose does not return (views: Activity
-  { control: "ActivityMasterSingleView:LAYER_UI_2D/Layer_PopUp/baseFull/content/XuanHuShiLianView/downNode/btnAward", kind: 'no-return', issue: 99 },
   // a press shows "该功能暂未开放" instead of what the control leads to
   { control: "ActivityHongTuZhiYeTaskMainView:LAYER_UI_2D/Layer_PopUp/baseFull/content/ActivityHongTuZhiYeTaskView/downArea/btnAward", kind: 'coming-soon', issue: 100 },
   // a press shows "暂未开启" instead of what the control leads to
@@ -437,8 +356,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "ActivityViewMaster:LAYER_UI_2D/Layer_PopUp/baseFull/content/ActivityXingShuangDrawView/btnGift", kind: 'coming-soon', issue: 100 },
   // a press shows "暂未开启" instead of what the control leads to
   { control: "ActivityViewMaster:LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list/view/content/tabItem_#", kind: 'coming-soon', issue: 100 },
-  // a press shows "敬请期待" instead of what the control leads to
-  { control: "DupView:LAYER_UI_2D/Layer_PopUp/dupView/wt_view/wt_dupListNode/wt_dupGroup/itemCell3_style#/dupEntry#", kind: 'coming-soon', issue: 99 },
   // a press shows "敬请期待" instead of what the control leads to
   { control: "MainUICityView:LAYER_UI_2D/Layer_MainUI/mainUICity/sc_mainCity/view/map_content/btn_mijing", kind: 'coming-soon', issue: 99 },
   // a press shows "敬请期待" instead of what the control leads to
@@ -492,8 +409,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "WarCityMainView:LAYER_UI_2D/Layer_PopUp/WarCityMainView/wt_bottom/btn_weekCard", kind: 'coming-soon', issue: 100 },
   // beauty-skill-level-up: the skill icon of the level-up show takes a press and shows nothing (no tips of the skill)
   { control: "BeautySkillLvUpView:LAYER_UI_2D/Layer_PopUp/beauty_skill_lv_up/img_bg/btnSkill", kind: 'dead', issue: 99 },
-  // defence-enemy-info: closing the enemy's line-up does not return to where it was opened from
-  { control: "GuardJianGeEnemyInfoView:LAYER_UI_2D/Layer_PopUp/GuardJianGeEnemyInfoView/dialogBtnClose", kind: 'no-return', issue: 99 },
   // mining-mine: a press on another player's hero in the mine's detail has no effect
   { control: "MineGatherDetailView:LAYER_UI_2D/Layer_PopUp/MineGatherDetailView/othersPanel/heroList/mineHero#/propHero", kind: 'dead', issue: 100 },
   // synergy-upgrade: a press on the hero's cell in the synergy upgrade has no effect

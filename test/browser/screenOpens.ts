@@ -826,6 +826,8 @@ export const SCREEN_OPENS: Readonly<Record<string, readonly string[]>> = {
   'veteran-jz-advance': ['DupView', 'JZArenaAdvanceView', 'JZArenaMainView', 'JZArenaView'],
   'veteran-star-soul-active-success': ['HeroBagMasterView', 'HeroBagView', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroUpLvView2', 'HeroUpStarSoulActiveSuccessView', 'HeroUpStarSoulActiveView', 'HeroUpStarSoulView2', 'HeroView2'],
   'veteran-star-soul-star-success': ['HeroBagMasterView', 'HeroBagView', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroUpLvView2', 'HeroUpStarSoulActiveSuccessView', 'HeroUpStarSoulActiveView', 'HeroUpStarSoulSuccessView', 'HeroUpStarSoulView2', 'HeroView2'],
+  'veteran-world-boss-record-share': ['BattleScene2D', 'BattleUIView', 'DupView', 'FormationView', 'WorldBossBattleRecordView', 'WorldBossBattleResultView', 'WorldBossRecordShareView', 'WorldBossView'],
+  'veteran-pass-boss-record-share': ['BattleScene2D', 'BattleUIView', 'DupView', 'FormationView', 'HuLaoBattleRecordView', 'HuLaoBattleView', 'HuLaoRecordShareView', 'TipsMessageViewNew', 'WorldBossBattleResultView'],
   'veteran-holy-step-success': ['HeroBagMasterView', 'HeroBagView', 'HolyBeastView', 'HolyUpStepSuccessViwe'],
   'magic-stone-inherit-result': ['BagView', 'GeneralSignetMainView', 'GeneralSignetMasterView', 'GeneralSignetStoneTipsView', 'GeneralStoneInheritResultView', 'GeneralStoneInheritView', 'GeneralStoneOperateView', 'GeneralStoneUpgrade', 'HeroBagMasterView', 'HeroBagView', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroUpLvView2', 'HeroView2'],
   'jewel-choose-wearer': ['HeroBagMasterView', 'HeroBagView', 'HeroJewelChangeView', 'HeroJewelChooseHeroView', 'HeroJewelView2', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroUpLvView2', 'HeroView2'],

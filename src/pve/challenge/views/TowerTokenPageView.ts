@@ -161,6 +161,9 @@ export abstract class TowerTokenPageView extends BaseDialogView {
       if (lab) lab.string = this.titleOf(id);
       const sel = tab.getChildByName('img_selected');
       if (sel) sel.active = i === this._curTabIndex;
+      // the shown tab has nothing to switch to: out of use until another is chosen
+      const button = tab.getComponent(Button);
+      if (button) button.interactable = i !== this._curTabIndex;
       UIUtil.setRedDotVisible(tab, this._redStateList[i]?.value === true);
     });
     this.mGridLayout.getComponent(Layout)?.updateLayout();

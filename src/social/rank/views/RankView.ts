@@ -89,6 +89,9 @@ export class RankView extends BaseDialogView {
     const touch = line.getChildByName('touch') ?? line;
     touch.off(Button.EventType.CLICK);
     if (row) this.addUIEvent(touch, Button.EventType.CLICK, () => this.onLine(row), this);
+    // an empty place has nobody to show
+    const button = touch.getComponent(Button);
+    if (button) button.interactable = row !== undefined;
   }
 
   /** Name, value, second line, level and head of a row. */
@@ -116,10 +119,13 @@ export class RankView extends BaseDialogView {
 
   /** The player's own line; left as it was while no own row is held. */
   drawMyRank(): void {
+    const line = this.myRank;
+    // the player's own line only shows the place: a press on it has nothing to open
+    const own = line.getComponent(Button);
+    if (own) own.interactable = false;
     const row = RankModel.instance.getMyRankInfoVo(this.rankType);
     if (!row) return;
     const board = this.rankType;
-    const line = this.myRank;
     const showSecond = board === T.GUILD || board === T.TOWER;
     const lv = line.getChildByName('lv');
     if (lv) lv.active = showSecond;

@@ -43,6 +43,19 @@ export function defaultType(groups: ReadonlyArray<{ types: readonly DailyDupType
   return [0, 0];
 }
 
+/** The button label's box beside the price icon (right of it) or, without a price, across the button. */
+const SWEEP_LABEL_WITH_PRICE = { x: 20, width: 116 };
+const SWEEP_LABEL_ALONE = { x: 0, width: 160 };
+
+function placeSweepLabel(label: Label | null | undefined, priced: boolean): void {
+  if (!label) return;
+  const box = priced ? SWEEP_LABEL_WITH_PRICE : SWEEP_LABEL_ALONE;
+  const n = label.node;
+  n.setPosition(box.x, n.position.y);
+  const t = n.getComponent(UITransform);
+  if (t) t.setContentSize(box.width, t.height);
+}
+
 /**
  * The daily dungeon screen: group tabs, the types of a group, the difficulties of the shown type with their
  * awards and buttons, the fights left and the one-key sweep. Opened with the type to show, or none.
@@ -171,6 +184,7 @@ export class DailyDupView extends BaseView {
       if (btnLabel) btnLabel.string = (c.price !== 0 ? `${c.price}` : '') + LanguageUtil.getLanguage(T.sweep);
       const diamond = btn.getChildByName('img_diamond');
       if (diamond) diamond.active = c.price !== 0;
+      placeSweepLabel(btnLabel, c.price !== 0);
       if (notice && c.nextVip > 0 && c.remaining <= 0) {
         notice.node.active = true;
         notice.string = LanguageUtil.getLanguage(T.vipMore, c.nextVip);
@@ -180,6 +194,7 @@ export class DailyDupView extends BaseView {
       if (btnLabel) btnLabel.string = LanguageUtil.getLanguage(T.fight);
       const diamond = btn.getChildByName('img_diamond');
       if (diamond) diamond.active = false;
+      placeSweepLabel(btnLabel, false);
       if (row.first_awards.length > 0) awards = row.first_awards;
       const next = vo?.getNextDupID() ?? 0;
       if (row.lev_limit > level) {

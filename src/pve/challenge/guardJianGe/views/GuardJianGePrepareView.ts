@@ -74,7 +74,10 @@ export class GuardJianGePrepareView extends BaseDialogView {
       const place = post.getChildByName('lab_place')?.getComponent(Label);
       if (place) place.string = (GuardJianGeModel.PlaceName[i] ?? '') + (fromMain && heroes.length > 0 ? '（主阵容）' : '');
       const list = post.getChildByName('heroList');
-      if (list) this._pools[i]!.show(list, this.heroTemplate, heroes.slice(0, 5), (cell, hero) => { PropHero.createItem(cell, hero); });
+      if (list) this._pools[i]!.show(list, this.heroTemplate, heroes.slice(0, 5), (cell, hero) => {
+        // the point's heroes are changed on its line-up screen (btn_edit); a picture only shows who holds it
+        PropHero.createItem(cell, hero).setPressable(false);
+      });
       const empty = post.getChildByName('lab_empty')?.getComponent(Label);
       if (empty) {
         empty.node.active = heroes.length === 0;

@@ -109,6 +109,11 @@ export class HeroTrialFriendSupportView extends BaseDialogView {
 
   showTab(tab: 'support' | 'dispatch'): void {
     this.tab = tab;
+    // the tab shown has nothing to switch to
+    for (const [node, mine] of [[this.togFriendSupport, 'support'], [this.togMyDispatch, 'dispatch']] as const) {
+      const b = node.getComponent(Button);
+      if (b) b.interactable = tab !== mine;
+    }
     const m = HeroTrialModel.instance;
     this.changeTitle(LanguageUtil.getLanguage(tab === 'support' ? HeroTrialText.SupportTitle : HeroTrialText.Dispatch));
     this.txtOddTimes.string = `已被借用次数：${m.supportFightNum}`;

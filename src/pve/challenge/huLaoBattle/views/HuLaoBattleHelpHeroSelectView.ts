@@ -66,7 +66,8 @@ export class HuLaoBattleHelpHeroSelectView extends BaseDialogView {
       row.__hero = hero;
       const icon = row.getChildByName('icon');
       icon?.removeAllChildren();
-      if (icon) PropHero.createItem(icon, hero);
+      // the row's button assists; the hero's picture only shows who it is
+      if (icon) PropHero.createItem(icon, hero).setPressable(false);
       const name = row.getChildByName('lab_name')?.getComponent(Label);
       if (name) name.string = hero.getName();
       const star = row.getChildByName('lab_star')?.getComponent(Label);

@@ -57,7 +57,8 @@ export class HuLaoBattleRecommendView extends BaseDialogView {
         cell.setPosition(-200 + k * 90, 0);
         cell.setScale(0.8, 0.8, 1);
         heroes.addChild(cell);
-        PropHero.createItem(cell, HeroVo.create(tid, 5, 1));
+        // a press on a recommended hero shows that kind of hero
+        PropHero.createItem(cell, HeroVo.create(tid, 5, 1), true);
       });
     });
   }

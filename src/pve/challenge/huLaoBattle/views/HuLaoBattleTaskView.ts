@@ -11,6 +11,11 @@ import { HuLaoBattleDefine, HuLaoTaskKind, HuLaoTaskState } from '../HuLaoBattle
 import { HuLaoBattleModel } from '../HuLaoBattleModel';
 import type { HuLaoTaskVo } from '../HuLaoTaskVo';
 
+const setInUse = (node: Node, inUse: boolean): void => {
+  const b = node.getComponent(Button);
+  if (b) b.interactable = inUse;
+};
+
 /** A task's button text by state. */
 export const TASK_BUTTON: Readonly<Record<number, string>> = { [HuLaoTaskState.Doing]: '未完成', [HuLaoTaskState.CanGet]: '领取', [HuLaoTaskState.HasGet]: '已领取' };
 
@@ -72,6 +77,9 @@ export class HuLaoBattleTaskView extends BaseDialogView {
     UIUtil.setRedDotVisible(this.btn_hurt, model.hurtTasks.some((t) => t.canGet()));
     UIUtil.setGrayByNode(this.btn_day, this.kind !== HuLaoTaskKind.Day, false);
     UIUtil.setGrayByNode(this.btn_hurt, this.kind !== HuLaoTaskKind.Hurt, false);
+    // the page shown is the chosen tab: a press on it has nothing to switch to
+    setInUse(this.btn_day, this.kind !== HuLaoTaskKind.Day);
+    setInUse(this.btn_hurt, this.kind !== HuLaoTaskKind.Hurt);
     const list = sortTasks(this.kind === HuLaoTaskKind.Hurt ? model.hurtTasks : model.dayTasks);
     this._rows.show(this.content, this.taskRow, list, (row, task) => {
       row.__task = task;
@@ -81,6 +89,8 @@ export class HuLaoBattleTaskView extends BaseDialogView {
       if (label) label.string = TASK_BUTTON[task.state] ?? '';
       if (btn) {
         UIUtil.setGrayByNode(btn, !task.canGet());
+        // an unfinished or claimed task has nothing to claim
+        setInUse(btn, task.canGet());
         UIUtil.setRedDotVisible(btn, task.canGet());
       }
     });

@@ -134,6 +134,10 @@ export class HuLaoBattleView extends BaseView {
     if (bottom) bottom.bottom = 20 + ScreenAdapter.getBottomUIOffset();
     this.model.setTodayRed();
     UIUtil.setSpriteFrame(this.img_bg, HuLaoPaths.background);
+    // The award preview opens as a dialog over the page and closes on a press beside it: the click catcher under
+    // it never has a preview to close, so it is shown out of use rather than taking presses that do nothing.
+    const catcher = this.clickNode.getComponent(Button);
+    if (catcher) catcher.interactable = false;
   }
 
   override addAllUIEvent(): void {

@@ -77,7 +77,8 @@ export class PassTheTestEnemyDetailView extends BaseDialogView {
   private drawHero(row: Node, hero: HeroTargetVo): void {
     const icon = row.getChildByName('icon');
     icon?.removeAllChildren();
-    if (icon) PropHero.createItem(icon, hero);
+    // a press on an opponent's hero shows that hero
+    if (icon) PropHero.createItem(icon, hero, true);
     const bar = row.getChildByName('hpBar')?.getComponent(ProgressBar);
     if (bar) bar.progress = hero.getHpRate();
   }

@@ -43,6 +43,9 @@ export class QiShanEnemyView extends BaseView {
     this.sv_hero.getComponent(UITransform)?.setContentSize(size.view[0], size.view[1]);
     this.sv_hero.getChildByName('view')?.getComponent(UITransform)?.setContentSize(size.view[0], size.view[1]);
     this.img_bg.getComponent(UITransform)?.setContentSize(size.bg[0], size.bg[1]);
-    this._cells.show(this.content, this.heroTemp, heroes, (cell, h) => PropHero.createItem(cell, HeroVo.create(h.hero_tid, h.hero_star, h.hero_level)));
+    this._cells.show(this.content, this.heroTemp, heroes, (cell, h) => {
+      // a press on an enemy hero shows that kind of hero at its star and level
+      PropHero.createItem(cell, HeroVo.create(h.hero_tid, h.hero_star, h.hero_level), true);
+    });
   }
 }

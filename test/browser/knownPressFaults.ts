@@ -318,8 +318,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "MineAttackDetailView:LAYER_UI_2D/Layer_PopUp/MineAttackDetailView/othersInfo/btn_attack", kind: 'no-return', issue: 99 },
   // mining-slot: closing the screen does not return to where it was opened from (closed MineAttackDetailView)
   { control: "MineAttackDetailView:LAYER_UI_2D/Layer_PopUp/MineAttackDetailView/dialogBtnClose", kind: 'no-return', issue: 99 },
-  // veteran-relic-tab: a press has no effect
-  { control: "HeroView2:LAYER_UI_2D/Layer_PopUp/heroView#/mSubViewArea/WarGodWeaponView/btnUp", kind: 'dead', issue: 99 },
   // veteran-gvg-boss: closing GvGBossRewardView, SamplePlayerInfoView by dialogBtnClose does not return (views: GuildMainTabView, Gv
   { control: "GvGBossMainView:LAYER_UI_2D/Layer_PopUp/baseFull/content/GvGBossView/btn_reward", kind: 'no-return', issue: 99 },
   // formation-select-new: a press has no effect after the screen was closed and opened again
@@ -517,8 +515,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "JinXiuShanHeTreasureWishView:LAYER_UI_2D/Layer_PopUp/jinXiuShanHeTreasureWishView/btnSure", kind: 'dead', issue: 100 },
   // zhenqi: the top-star button does nothing and tells nothing
   { control: "ActivityViewMaster:LAYER_UI_2D/Layer_PopUp/baseFull/content/ActivityZhenQi/btn_maxStar", kind: 'dead', issue: 100 },
-  // relic-working-view: a tab of the relic's working view does nothing (the tab already shown, or a locked one with no tip)
-  { control: "WarGodWeaponUpgradeView:LAYER_UI_2D/Layer_PopUp/WarGodWeaponUpgradeView/btnTab#", kind: 'dead', issue: 99 },
   // activity-exchange: a type button of the exchange does nothing (the type already shown)
   { control: "ActivityExchangeMasterView:LAYER_UI_2D/Layer_PopUp/baseFull/content/ActivityExchangeView/mTypeBtnArea/typeBtn#", kind: 'dead', issue: 100 },
   // activity-exchange-count: the minus at the smallest count does nothing and tells nothing

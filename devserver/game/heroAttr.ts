@@ -196,6 +196,15 @@ export function ownHeroAttr(ctx: FeatureContext<unknown>, h: HeroAttrRecord, acc
   return out;
 }
 
+/**
+ * The power of an own hero of the account as every screen shows it: its record as its power counts it
+ * (`ownHeroRecord`) with the player-wide attributes of the account (`account`, by default `accountAttr`).
+ */
+export function ownHeroPower(ctx: FeatureContext<unknown>, h: HeroAttrRecord, account: Rules.AttrMap = accountAttr(ctx)): number {
+  const counted = ownHeroRecord(ctx, h);
+  return heroPower(counted, ownHeroAttr(ctx, counted, account));
+}
+
 /** A skill group as the account's skill library holds it: the level, level step and refine its heroes carry it at. */
 export interface LibraryGroup { level: number; idx: number; refine: number }
 

@@ -55,7 +55,7 @@ export interface HeroAttrRecord {
 }
 
 /** The account's state of a feature, as a request's context reads it. */
-export type StateReader = FeatureContext<unknown>['stateOf'];
+type StateReader = FeatureContext<unknown>['stateOf'];
 
 /** The runes a hero of the account wears, as the feature that keeps them gives them; none without one. */
 export const wornRunesSource: { of: ((stateOf: StateReader, h: HeroAttrRecord) => Rules.WornRune[]) | null } = { of: null };

@@ -184,11 +184,6 @@ export function calTalentAndRuneSkillAttr(ids: readonly number[], skillRow: (id:
   return out;
 }
 
-/** The pairs [attribute id, value] of a list column (an equipment row's `attribute`). */
-export function attrPairs(v: unknown): Array<[number, number]> {
-  return Array.isArray(v) ? v.filter(Array.isArray).map((p) => [Number(p[0]) || 0, Number(p[1]) || 0] as [number, number]) : [];
-}
-
 /** What a mount level adds to its hero: the level row's `atk`, `hp`, `def` and `speed`. */
 export function mountLevelAttr(row: Row | undefined): AttrMap {
   const out: AttrMap = {};
@@ -327,7 +322,7 @@ export interface WornEquip {
 }
 
 /** The [attribute, value] pairs of a list column, in either form the tables use ([id, value] or {type, value}). */
-export function attrEntries(v: unknown): Array<[number, number]> {
+function attrEntries(v: unknown): Array<[number, number]> {
   if (!Array.isArray(v)) return [];
   const out: Array<[number, number]> = [];
   for (const e of v) {

@@ -120,9 +120,10 @@ export interface GameFeature<S> {
   afterRequest?(ctx: FeatureContext<S>): void;
   /**
    * Looks at every message any feature sends, before it goes out, to bring what the feature keeps in it up to date
-   * (the hero feature fills each hero record's attributes from the hero's state).
+   * (the hero feature fills each hero record's attributes from the hero's state and the runes it wears), with the
+   * sending account's states to read.
    */
-  beforeSend?(cls: ServerMessageClass, fields: Record<string, unknown>): void;
+  beforeSend?(cls: ServerMessageClass, fields: Record<string, unknown>, stateOf: <T>(feature: GameFeature<T>) => T): void;
 }
 
 /** A feature of any state, as the feature list holds it. */

@@ -530,7 +530,7 @@ export class GameState {
       },
     };
     const send = (cls: Reply['cls'], fields: Record<string, unknown>): void => {
-      for (const f of this._senders) f.beforeSend!(cls, fields);
+      for (const f of this._senders) f.beforeSend!(cls, fields, (other) => account.stateOf(other));
       replies.push({ cls, fields });
     };
     return {

@@ -12,7 +12,7 @@ import { addMoney, moneyOf } from './player';
 import { battleModes, startModeFight, type StoredFight } from './battle';
 import type { FightUnit } from './battleFight';
 import { ownFighterOf } from './formation';
-import { accountAttr, heroPower } from './heroAttr';
+import { accountAttr, ownHeroPower } from './heroAttr';
 import { isMountainTaskType, qiShanFeature, takeMountainTask } from './qiShan';
 import { defineFeature, type FeatureContext, type FixtureKind } from './GameFeature';
 import { heroFeature } from './hero';
@@ -301,7 +301,7 @@ export const dyzxFeature = defineFeature<DyzxState>({
       const heroes = ids.map((id): RunHero => {
         const h = roster.get(id)!;
         const unit = ownFighterOf(ctx as FeatureContext<unknown>, h, 1, global);
-        return { id, tid: Number(h.hero_tid), level: Number(h.hero_level), star: Number(h.hero_star), fight: heroPower(h, global), hp_max: unit.hp, hp: unit.hp, fashion_id: 0 };
+        return { id, tid: Number(h.hero_tid), level: Number(h.hero_level), star: Number(h.hero_star), fight: ownHeroPower(ctx as FeatureContext<unknown>, h, global), hp_max: unit.hp, hp: unit.hp, fashion_id: 0 };
       });
       const floors = Array.from({ length: FLOORS }, (_, i) => floorOf(difficulty, i + 1));
       s.run = { difficulty, floor: 1, manual: FLOOR_MANUAL, extra: 0, heroes, floors, blessings: [] };

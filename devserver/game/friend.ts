@@ -18,7 +18,7 @@ import { beautyFeature } from './beauty';
 import { dragonFeature } from './dragon';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { heroFeature } from './hero';
-import { accountAttr, heroPower } from './heroAttr';
+import { ownHeroPower } from './heroAttr';
 import { playerPower } from './power';
 import { infoFields, kingEquipFeature } from './kingEquip';
 import { monarchFeature } from './monarch';
@@ -200,7 +200,7 @@ function cardHeroes(c: FeatureContext<unknown>): Row[] {
   const heroes = [...c.stateOf(heroFeature).heroes];
   heroes.sort((a, b) => b.hero_level - a.hero_level || b.hero_star - a.hero_star || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
   return heroes.slice(0, CARD_HEROES).map((h) => ({
-    id: h.id, hero_tid: h.hero_tid, hero_level: h.hero_level, hero_step: h.hero_step, hero_star: h.hero_star, hero_fight: heroPower(h, accountAttr(c)),
+    id: h.id, hero_tid: h.hero_tid, hero_level: h.hero_level, hero_step: h.hero_step, hero_star: h.hero_star, hero_fight: ownHeroPower(c, h),
     fashion_id: 0, fashion_lv: 0,
   }));
 }

@@ -19,7 +19,7 @@ import type { Role } from '../AccountBook';
 import type { Fixtures } from '../Fixtures';
 import { idText, wireInt } from '../../src/core/codec/wireValue';
 import { readConfigTable } from '../configTables';
-import { heroAttrList, refreshHeroAttr } from './heroAttr';
+import { heroAttrList, refreshHeroAttr, withWornGear } from './heroAttr';
 
 type Row = Record<string, unknown>;
 
@@ -266,9 +266,9 @@ export const heroFeature = defineFeature<HeroState>({
     ctx.reply(M_HERO_LIST, { type: 0, max_pos: ctx.state.maxPos, hero_list: ctx.state.heroes });
   },
   // whatever feature changed a hero, the record it sends carries the attributes of the hero's state
-  beforeSend(cls, fields) {
+  beforeSend(cls, fields, stateOf) {
     if (cls !== M_HERO_LIST || !Array.isArray(fields.hero_list)) return;
-    for (const h of fields.hero_list as HeroRecord[]) if (h !== null && typeof h === 'object') refreshHeroAttr(h);
+    for (const h of fields.hero_list as HeroRecord[]) if (h !== null && typeof h === 'object') refreshHeroAttr(h, stateOf);
   },
   handlers: {
     C_HERO_LVL_UPGRADE: (msg, ctx) => {
@@ -326,7 +326,7 @@ export const heroFeature = defineFeature<HeroState>({
     },
     C_GET_HERO_ATTR: (msg, ctx) => {
       const hero = find(ctx.state, msg.id);
-      ctx.reply(M_GET_HERO_ATTR, { id: idText(msg.id), type: wireInt(msg.type), attr_list: hero ? heroAttrList(hero) : [] });
+      ctx.reply(M_GET_HERO_ATTR, { id: idText(msg.id), type: wireInt(msg.type), attr_list: hero ? heroAttrList(withWornGear((other) => ctx.stateOf(other), hero)) : [] });
     },
     C_HERO_CHANGE_CAMP: (msg, ctx) => changeCamp(msg, ctx),
     C_HERO_MYTHS_CHANGE_CAMP: (msg, ctx) => changeCamp(msg, ctx),

@@ -18,8 +18,18 @@ const base: HeroAttrRecord = { hero_tid: 11001, hero_star: 5, hero_step: 1, hero
 describe('hero attributes of the local server', () => {
   it.each([
     { what: 'nothing worn', more: {}, extra: {} },
-    // equipment rows: 20005 attack 150, 20003 attack 80 and life 300
-    { what: 'equipment', more: { hero_equip_list: [{ pos: 1, item: 20005 }, { pos: 3, item: 20003 }] }, extra: { 1: 230, 2: 300 } },
+    // equipment rows: 20005 attack 150, 20003 attack 80 and life 300; two pieces of suit 1 add attack 100
+    { what: 'equipment', more: { hero_equip_list: [{ pos: 1, item: 20005 }, { pos: 3, item: 20003 }] }, extra: { 1: 330, 2: 300 } },
+    // the first slot soul-cast (level 0 counts, -1 not): attack 50, life 300
+    { what: 'soul casting', more: { hero_equip_list: [{ pos: 1, item: 20001, exclusive_lvl: 0 }, { pos: 2, item: 20002, exclusive_lvl: -1 }] }, extra: { 1: 110, 2: 700 } },
+    // four pieces at strengthen level 10 or more: resonance 1 (attack 50, life 500) over the four-piece suit (100; 1000 life, 300 of type 5)
+    {
+      what: 'strengthen resonance',
+      more: { hero_equip_list: [20005, 20006, 20003, 20004].map((item, i) => ({ pos: i + 1, item, equip_lv: 10 + i, exclusive_lvl: -1 })) },
+      extra: { 1: 150 + 80 + 40 + 100 + 50, 2: 900 + 300 + 200 + 1000 + 500, 5: 300 },
+    },
+    // a rune's attributes and its skill (1000101: attack 100, the talent's own group counted once)
+    { what: 'a worn rune', more: { worn_runes: [{ attrs: [{ type: 1, value: 520 }, { type: 4, value: 45 }], skills: [1000101] }] }, extra: { 1: 620, 4: 45 } },
     // the first talent's skill row adds attack 100
     { what: 'a talent', more: { hero_tactic_list: [{ pos: 1, tactic_id: 1000101 }] }, extra: { 1: 100 } },
     // mount level 1: attack 20, life 200, defence 10, speed 1
@@ -47,7 +57,8 @@ describe('hero attributes of the local server', () => {
   });
 
   it('the attribute list gives each attribute as a magnitude with a sign, in attribute order', () => {
-    expect(heroAttrList({ ...base, hero_equip_list: [{ pos: 1, item: 20006 }, { pos: 2, item: 20005 }] })).toEqual([{ type: 1, value: '150', sign: 0 }, { type: 2, value: '900', sign: 0 }]);
+    // the two pieces of suit 1 add attack 100
+    expect(heroAttrList({ ...base, hero_equip_list: [{ pos: 1, item: 20006 }, { pos: 2, item: 20005 }] })).toEqual([{ type: 1, value: '250', sign: 0 }, { type: 2, value: '900', sign: 0 }]);
   });
 });
 

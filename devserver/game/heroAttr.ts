@@ -27,6 +27,10 @@ const JEWELS = table('hero_jewel_config');
 const HALLOWS = table('hero_hallow_config');
 const MOUNT_LEVELS = table('mount_level_config');
 const MOUNT_TALENTS = table('mount_talent_config');
+const SOUL_CAST = table('skill_soul_act_config');
+const SUITS = table('equip_suit_config');
+const RESONANCE = table('equip_strengthen_resonance_config');
+const RESONANCE_ROWS = Rules.resonanceRows(RESONANCE);
 
 const rows: Rules.HeroBaseRows = {
   heroRow: (tid) => HEROES[String(tid)],
@@ -42,14 +46,31 @@ export interface HeroAttrRecord {
   hero_star: number;
   hero_step: number;
   hero_level: number;
+  /**
+   * The runes the hero wears as the bag holds them (attributes with refine gains, skills), when the caller looked them
+   * up (`withWornGear`); the record the server keeps and sends never carries it.
+   */
+  worn_runes?: readonly Rules.WornRune[];
   [field: string]: unknown;
+}
+
+/** The account's state of a feature, as a request's context reads it. */
+type StateReader = FeatureContext<unknown>['stateOf'];
+
+/** The runes a hero of the account wears, as the feature that keeps them gives them; none without one. */
+export const wornRunesSource: { of: ((stateOf: StateReader, h: HeroAttrRecord) => Rules.WornRune[]) | null } = { of: null };
+
+/** The hero's record with the runes it wears looked up in the account's state, for its attributes and power. */
+export function withWornGear<H extends HeroAttrRecord>(stateOf: StateReader, h: H): H {
+  const runes = wornRunesSource.of?.(stateOf, h) ?? [];
+  return runes.length === 0 ? h : { ...h, worn_runes: runes };
 }
 
 const list = (v: unknown): Row[] => (Array.isArray(v) ? v.filter((e): e is Row => e !== null && typeof e === 'object') : []);
 const int = (v: unknown): number => Number(v) || 0;
 
 /** The job the hero fights as: the chosen one, else its template's. */
-function jobOf(h: HeroAttrRecord): number {
+export function heroJobOf(h: HeroAttrRecord): number {
   return int(h.custom_job) || int(HEROES[String(h.hero_tid)]?.job);
 }
 
@@ -59,12 +80,18 @@ export function heroBaseAttr(h: HeroAttrRecord): Rules.AttrMap {
     .filter((s) => int(s.tid) > 0)
     .flatMap((s) => list(s.attr_list).map((a) => ({ type: int(a.key), value: int(a.value) })))
     .filter((a) => a.type > 0);
-  const stone = Rules.stoneGroupRates(jobOf(h), stoneAttrs);
-  return Rules.calBaseAttrList(rows, HeroDefine.ATTR, h.hero_tid, h.hero_star, h.hero_step, h.hero_level, jobOf(h), stone);
+  const stone = Rules.stoneGroupRates(heroJobOf(h), stoneAttrs);
+  return Rules.calBaseAttrList(rows, HeroDefine.ATTR, h.hero_tid, h.hero_star, h.hero_step, h.hero_level, heroJobOf(h), stone);
+}
+
+/** The hero's equipment slots as the attribute rules read them (a slot never soul-cast counts as not activated). */
+function wornEquips(h: HeroAttrRecord): Rules.WornEquip[] {
+  return list(h.hero_equip_list).map((e) => ({ pos: int(e.pos), tid: int(e.item), level: int(e.equip_lv), exclusiveLv: e.exclusive_lvl === undefined ? -1 : int(e.exclusive_lvl) }));
 }
 
 /**
- * What the hero's gear, talents and mount add over the base: the worn equipment's attributes, the talent and mount
+ * What the hero's gear, talents and mount add over the base: the worn equipment's attributes, its soul casting, its
+ * strengthen resonance and its suits, the worn runes' attributes (refine gains included), the talent, rune and mount
  * skills' attributes (each skill group once), the mount level's values and the open mount talents' bonuses.
  */
 export function heroExtraAttr(h: HeroAttrRecord): Rules.AttrMap {
@@ -72,12 +99,19 @@ export function heroExtraAttr(h: HeroAttrRecord): Rules.AttrMap {
   const add = (pairs: Iterable<readonly [number, number]>): void => {
     for (const [type, value] of pairs) if (type > 0 && value !== 0) Rules.addListValue(out, type, value);
   };
-  for (const e of list(h.hero_equip_list)) add(Rules.attrPairs(EQUIPS[String(int(e.item))]?.attribute));
-  const skillIds = list(h.hero_tactic_list).map((t) => int(t.tactic_id)).filter((id) => id > 0);
+  const addMap = (map: Rules.AttrMap): void => add(Object.entries(map).map(([k, v]) => [Number(k), v] as const));
+  const pieces = wornEquips(h);
+  const runes = h.worn_runes ?? [];
+  addMap(Rules.equipAttr(pieces, (tid) => EQUIPS[String(tid)]));
+  addMap(Rules.soulCastAttr(pieces, (pos) => SOUL_CAST[String(pos)]));
+  addMap(Rules.equipResonanceAttr(Rules.equipResonanceLevel(pieces, RESONANCE_ROWS), (lv) => RESONANCE[String(lv)]));
+  addMap(Rules.equipSuitAttr(pieces.map((p) => p.tid), (tid) => int(EQUIPS[String(tid)]?.suit), (suit) => SUITS[String(suit)]));
+  addMap(Rules.runeAttr(runes));
+  const skillIds = [...Rules.runeSkillIds(runes), ...list(h.hero_tactic_list).map((t) => int(t.tactic_id)).filter((id) => id > 0)];
   const mountSkill = h.hero_star > 3 ? int(HEROES[String(h.hero_tid)]?.mount_skill) : 0;
   if (mountSkill > 0) skillIds.push(mountSkill);
-  add(Object.entries(Rules.calTalentAndRuneSkillAttr(skillIds, (id) => SKILLS[String(id)])).map(([k, v]) => [Number(k), v] as const));
-  add(Object.entries(Rules.mountLevelAttr(mountLevelRow(int(h.mount_lv)))).map(([k, v]) => [Number(k), v] as const));
+  addMap(Rules.calTalentAndRuneSkillAttr(skillIds, (id) => SKILLS[String(id)]));
+  addMap(Rules.mountLevelAttr(mountLevelRow(int(h.mount_lv))));
   for (const t of list(h.hero_mount_stone_list)) {
     const pair = talentLevelValue(MOUNT_TALENTS[String(int(t.item_tid))]?.attr, int((t.mount_stone_info as Row | undefined)?.lvl));
     if (pair) add([pair]);
@@ -162,6 +196,15 @@ export function ownHeroAttr(ctx: FeatureContext<unknown>, h: HeroAttrRecord, acc
   return out;
 }
 
+/**
+ * The power of an own hero of the account as every screen shows it: its record as its power counts it
+ * (`ownHeroRecord`) with the player-wide attributes of the account (`account`, by default `accountAttr`).
+ */
+export function ownHeroPower(ctx: FeatureContext<unknown>, h: HeroAttrRecord, account: Rules.AttrMap = accountAttr(ctx)): number {
+  const counted = ownHeroRecord(ctx, h);
+  return heroPower(counted, ownHeroAttr(ctx, counted, account));
+}
+
 /** A skill group as the account's skill library holds it: the level, level step and refine its heroes carry it at. */
 export interface LibraryGroup { level: number; idx: number; refine: number }
 
@@ -169,10 +212,12 @@ export interface LibraryGroup { level: number; idx: number; refine: number }
 export const skillLibrarySource: { of: ((ctx: FeatureContext<unknown>) => ReadonlyMap<number, LibraryGroup>) | null } = { of: null };
 
 /**
- * An own hero's record as its power counts it: a skill group it carries at the level, step and refine of the
- * account's library (the client shows an own hero's groups from the library); the record itself when nothing differs.
+ * An own hero's record as its power counts it: the runes it wears (`withWornGear`), a skill group it carries at the
+ * level, step and refine of the account's library (the client shows an own hero's groups from the library); the
+ * record itself when nothing differs.
  */
-export function ownHeroRecord<H extends HeroAttrRecord>(ctx: FeatureContext<unknown>, h: H): H {
+export function ownHeroRecord<H extends HeroAttrRecord>(ctx: FeatureContext<unknown>, worn: H): H {
+  const h = withWornGear((other) => ctx.stateOf(other), worn);
   const library = skillLibrarySource.of?.(ctx);
   const groups = list(h.hero_skill_list);
   if (!library || groups.length === 0) return h;
@@ -186,9 +231,12 @@ export function ownHeroRecord<H extends HeroAttrRecord>(ctx: FeatureContext<unkn
   return changed ? { ...h, hero_skill_list: skills } : h;
 }
 
-/** Sets the record's attribute list from its state (every hero record the server sends carries it fresh). */
-export function refreshHeroAttr(h: HeroAttrRecord): void {
-  h.attr_list = heroAttrList(h);
+/**
+ * Sets the record's attribute list from its state and the runes it wears in the account's state (every hero record
+ * the server sends carries it fresh).
+ */
+export function refreshHeroAttr(h: HeroAttrRecord, stateOf?: StateReader): void {
+  h.attr_list = heroAttrList(stateOf ? withWornGear(stateOf, h) : h);
 }
 
 /**

@@ -2,6 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { C_SCIENCE_SKILL_RESET, C_SCIENCE_SKILL_RESET_PREVIEW, C_SCIENCE_SKILL_UPGRADE } from '../../src/protocol';
 import { enterAll, readUntil } from '../../test/kits/server/enterAll';
 import { useOpenLoginGame } from '../../test/kits/server/openLogin';
+import type { Role } from '../AccountBook';
+import type { FeatureContext, GameFeature } from './GameFeature';
+import { AccountState } from './GameState';
+import { heroFeature } from './hero';
+import { heroJobOf, ownHeroAttr } from './heroAttr';
+import { heroScienceFeature } from './heroScience';
+import './features';
 
 // Profession science on the local game server with the sample tables: three skills a profession, level n costs
 // 500n coins and ceil(n / 3) of item 30002; a profession may lead the slowest by less than one tier (parameter
@@ -14,6 +21,20 @@ type Conn = Awaited<ReturnType<typeof enterAll>>['c'];
 const last = async (c: Conn, name: string) => (await readUntil(c, name)).filter((m) => m.name === name).at(-1)!.fields as Fields;
 
 describe('profession science on the server', () => {
+  it('counts in the attributes of every own hero of the profession, and of no other', () => {
+    const role = { playerId: '300300001000001', name: '曹孟德' } as unknown as Role;
+    const acc = new AccountState(role, 'rich');
+    const ctx = { role, now: 1_750_000_000, stateOf: <T>(f: GameFeature<T>) => acc.stateOf(f), shared: (_n: string, make: () => unknown) => make() } as unknown as FeatureContext<unknown>;
+    const heroes = acc.stateOf(heroFeature).heroes;
+    const ofJob = heroes.find((h) => heroJobOf(h) === 3)!;
+    const other = heroes.find((h) => heroJobOf(h) !== 3)!;
+    const before = [ofJob, other].map((h) => ownHeroAttr(ctx, h));
+    acc.stateOf(heroScienceFeature).levels[3] = 1;
+    // profession 3's first skill is attack (add 60)
+    expect(ownHeroAttr(ctx, ofJob)).toEqual({ ...before[0], 1: (before[0]![1] ?? 0) + 60 });
+    expect(ownHeroAttr(ctx, other)).toEqual(before[1]);
+  });
+
   it('raises a profession level by level, paid, until it would lead the slowest by a tier', async () => {
     const { c } = await enterAll(game, 'dev_mengde');
     for (const want of [1, 2, 3]) {

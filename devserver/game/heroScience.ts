@@ -1,11 +1,12 @@
 import { M_SCIENCE_SKILL_INFO, M_SCIENCE_SKILL_RESET_PREVIEW } from '../../src/protocol';
-import { SCIENCE_JOBS, scienceNextCost, scienceResetPrice, scienceResetReturn, scienceTablesOf, scienceUpgradeBlock, type ScienceTables } from '../../src/hero/roster/HeroScienceRules';
+import { SCIENCE_JOBS, scienceAttr, scienceNextCost, scienceResetPrice, scienceResetReturn, scienceTablesOf, scienceUpgradeBlock, type ScienceTables } from '../../src/hero/roster/HeroScienceRules';
 import { MoneyType } from '../../src/core/GameDefine';
 import { addMoney, moneyOf } from './player';
 import { canPay, giveItems, payItems } from './bag';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { wireInt } from '../../src/core/codec/wireValue';
 import { hasConfigTable, readConfigTable } from '../configTables';
+import { heroJobOf, ownHeroAttrSources } from './heroAttr';
 
 type Rows = Record<string, Record<string, unknown>>;
 const rows = (name: string): Rows => (hasConfigTable(name) ? readConfigTable<Rows>(name) : {});
@@ -84,4 +85,12 @@ export const heroScienceFeature = defineFeature<HeroScienceState>({
       });
     },
   },
+});
+
+// every own hero holds the science of its profession at the account's level: its attributes and power count it
+const PROFESSIONS = rows('science_skill_profession_config');
+const SCIENCE_SKILLS = rows('science_skill_config');
+ownHeroAttrSources.push((ctx, h) => {
+  const job = heroJobOf(h);
+  return scienceAttr(PROFESSIONS, (attr) => SCIENCE_SKILLS[String(attr)], job, ctx.stateOf(heroScienceFeature).levels[job] ?? 0);
 });

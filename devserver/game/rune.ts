@@ -18,6 +18,7 @@ import { readConfigTable } from '../configTables';
 import { bagFeature, canPay, editBag, exchangeRecords, holdOf, moveRecord, pushRecordUpdate, type ServerItem } from './bag';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { heroFeature, type HeroRecord } from './hero';
+import { wornRunesSource } from './heroAttr';
 
 const P = BagDefine.BAG_TYPE;
 
@@ -314,3 +315,14 @@ export const runeFeature = defineFeature<RuneState>({
     },
   },
 });
+
+// a hero's attributes and power count the runes it wears: the warehouse records its rune slots name
+wornRunesSource.of = (stateOf, h) => {
+  const warehouse = stateOf(bagFeature).packages.get(P.WAREHOUSE);
+  const slots = Array.isArray(h.hero_rune_list) ? (h.hero_rune_list as Array<{ pos?: unknown; item_id?: unknown }>) : [];
+  return [...slots]
+    .sort((a, b) => Number(a.pos) - Number(b.pos))
+    .map((slot) => warehouse?.get(Number(slot.item_id))?.rune_info)
+    .filter((info): info is NonNullable<ServerItem['rune_info']> => info !== undefined)
+    .map((info) => ({ attrs: info.attrs.map((a) => ({ type: Number(a.type) || 0, value: Number(a.value) || 0 })), skills: info.skills.map((id) => Number(id) || 0) }));
+};

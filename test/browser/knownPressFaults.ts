@@ -258,8 +258,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "MainUICityView:LAYER_UI_2D/Layer_MainUI/mainUICity/sc_mainCity/view/map_content/btn_monarch", kind: 'no-return', issue: 99 },
   // veteran-idle-bandits: WarTroopAutoView opened by it has no control that closes it
   { control: "WarTroopBanditSelectView:LAYER_UI_2D/Layer_PopUp/WarTroopBanditSelectView/Node/btnAuto", kind: 'no-close', issue: 100 },
-  // veteran-relic-tab: a press has no effect
-  { control: "HeroView2:LAYER_UI_2D/Layer_PopUp/heroView#/mSubViewArea/WarGodWeaponView/btnUp", kind: 'dead', issue: 99 },
   // formation-select-new: a press has no effect after the screen was closed and opened again
   { control: "FormationSelectMasterView:LAYER_UI_2D/Layer_PopUp/BasePopView/common_tab_List/tab_#", kind: 'dead-after-reopen', issue: 99 },
   // veteran-idle-world-map: WarTroopAutoView opened by it has no control that closes it
@@ -427,8 +425,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "JinXiuShanHeTreasureWishView:LAYER_UI_2D/Layer_PopUp/jinXiuShanHeTreasureWishView/btnSure", kind: 'dead', issue: 100 },
   // zhenqi: the top-star button does nothing and tells nothing
   { control: "ActivityViewMaster:LAYER_UI_2D/Layer_PopUp/baseFull/content/ActivityZhenQi/btn_maxStar", kind: 'dead', issue: 100 },
-  // relic-working-view: a tab of the relic's working view does nothing (the tab already shown, or a locked one with no tip)
-  { control: "WarGodWeaponUpgradeView:LAYER_UI_2D/Layer_PopUp/WarGodWeaponUpgradeView/btnTab#", kind: 'dead', issue: 99 },
   // activity-exchange: a type button of the exchange does nothing (the type already shown)
   { control: "ActivityExchangeMasterView:LAYER_UI_2D/Layer_PopUp/baseFull/content/ActivityExchangeView/mTypeBtnArea/typeBtn#", kind: 'dead', issue: 100 },
   // activity-exchange-count: the minus at the smallest count does nothing and tells nothing

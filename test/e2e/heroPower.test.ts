@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { heroPower, type HeroAttrRecord } from '../../devserver/game/heroAttr';
+import { C_RUNE_REFINE, C_RUNE_WEAR } from '../../src/protocol';
+import { BagDefine } from '../../src/player/bag/BagDefine';
+import type { WornRune } from '../../src/hero/roster/HeroAttrRules';
 import type { ReceivedMessage } from '../../devserver/GameTestClient';
 import { HeroController } from '../../src/hero/roster/HeroController';
 import { HeroModel } from '../../src/hero/roster/HeroModel';
@@ -7,7 +10,7 @@ import type { HeroVo } from '../../src/hero/roster/HeroVo';
 import { deliver, useHeroServer } from '../kits/server/heroServer';
 
 // A hero's power as the client shows it against the power the rules give for the hero's state as the local game
-// server keeps and sends it, over the real socket, through a level-up and a skill put on.
+// server keeps and sends it, over the real socket, through a level-up, a skill put on, a rune worn and refined.
 const NOW = Date.UTC(2025, 5, 1, 4, 0, 0);
 const game = useHeroServer(NOW);
 
@@ -42,6 +45,42 @@ describe('hero power against the local game server', () => {
     // the group at level 1 and refine 1 weighs 100 + 80
     expect(shown()).toBe(levelled + 180);
     expect(shown()).toBe(heroPower(sent.get(hero.getId())!));
+    expect(c.errors).toEqual([]);
+  });
+
+  it('a rune worn and then refined raises the power the client shows by the rules\' amount for its attributes and skills', async () => {
+    const c = await game.enter('dev_mengde');
+    const model = HeroModel.instance;
+    const sent = new Map<string, HeroAttrRecord>();
+    // the red rune of the bag fixture (id 109): attack 520, life 2400, the fourth type 45, two skills, one refine level
+    const rune: { attrs: Array<{ type: number; value: number }>; skills: number[] } = {
+      attrs: [{ type: 1, value: 520 }, { type: 2, value: 2400 }, { type: 4, value: 45 }], skills: [1000101, 1000401],
+    };
+    let refined: Array<{ type: number; value: number }> | null = null;
+    const seen = (m: ReceivedMessage): void => {
+      if (m.name === 'M_HERO_LIST') for (const h of m.fields.hero_list as Array<HeroAttrRecord & { id: unknown }>) sent.set(String(h.id), h);
+      if (m.name === 'M_RUNE_REFINE' && Number(m.fields.result) === 1) refined = m.fields.attrs as Array<{ type: number; value: number }>;
+    };
+    await deliver(c, () => model.heroList.length > 0, seen);
+    // a hero whose first rune slot is open (star 5, level 60) and that wears no rune
+    const hero = model.heroList.find((h: HeroVo) => h.getStar() >= 5 && h.getLevel() >= 60 && h.getRuneVoByPos(1) <= 0)!;
+    expect(hero).toBeDefined();
+    const before = hero.getFight();
+    const record = (): HeroAttrRecord => sent.get(hero.getId())!;
+    const withRune = (r: WornRune): number => heroPower({ ...record(), worn_runes: [r] });
+
+    c.send(C_RUNE_WEAR, { hero_id: hero.getId(), pos: 1, item_id: 109 });
+    await deliver(c, () => hero.getRuneVoByPos(1) > 0, seen);
+    const worn = hero.getFight();
+    expect(worn).toBeGreaterThan(before);
+    expect(worn).toBe(withRune(rune));
+
+    c.send(C_RUNE_REFINE, { package_type: BagDefine.BAG_TYPE.WAREHOUSE, id: hero.getRuneVoByPos(1), hero_id: hero.getId() });
+    await deliver(c, () => refined !== null && hero.getFight() !== worn, seen);
+    const gains = refined as unknown as Array<{ type: number; value: number }>;
+    const after = { ...rune, attrs: rune.attrs.map((a, i) => ({ type: a.type, value: a.value + (gains[i]?.value ?? 0) })) };
+    expect(hero.getFight()).toBe(withRune(after));
+    expect(hero.getFight()).toBeGreaterThan(worn);
     expect(c.errors).toEqual([]);
   });
 });

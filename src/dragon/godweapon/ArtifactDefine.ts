@@ -66,6 +66,7 @@ export class ArtifactDefine {
     smeltDone: '熔炼成功',
     maxLevel: '已满级',
     notActive: '神兵尚未激活',
+    activateAll: '请先激活全部神兵',
     pending: '请求处理中，请稍候',
     castDone: '铸造成功，铸造等级提升至{0}级',
     skillActiveDone: '技能激活成功',

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { HeroDefine } from './HeroDefine';
 import {
+  equipAttr, equipResonanceAttr, equipResonanceLevel, equipSuitAttr, playerWideAttr, resonanceRows, runeAttr, runeSkillIds, soulCastAttr,
+  type WornEquip,
   calLinknBaseAttrList, calSkillFighty, calStarMaxLevel, getLinkMaxStar, heroPower, hallowFight, jewelFight, levelCapTable, mountLevelAttr,
   skillGroupFight, stoneGroupRates, type HeroBaseRows, type LinkHeroInput,
 } from './HeroAttrRules';
@@ -80,5 +82,60 @@ describe('gear and stones', () => {
     const stones = [{ type: 111, value: 20 }, { type: 112, value: 5 }, { type: 113, value: 7 }, { type: 113, value: 3 }];
     expect(stoneGroupRates(3, stones)).toEqual({ hp_rate: 20, def_rate: 5, atk_rate: 10 });
     expect(stoneGroupRates(2, stones)).toEqual({ hp_rate: 20, def_rate: 5 });
+  });
+});
+
+describe('runes, suits, soul casting, resonance and the player-wide parts', () => {
+  // small tables: equipment 1..4 of suit 7 (attack 10 each), 5 of no suit; suit 7 gives attack 5 at two pieces and
+  // life 50 at four; slot 1 soul-cast gives attack 3; resonance rows at strengthen levels 10 and 20
+  const equipRow = (tid: number) => ({ attribute: [[ATK, 10]], suit: tid <= 4 ? 7 : 0 });
+  const suitRow = (suit: number) => (suit === 7 ? { suit_list: [{ num: 2, attribute: [[ATK, 5]] }, { num: 4, attribute: [[HP, 50]] }] } : undefined);
+  const suitOf = (tid: number) => equipRow(tid).suit;
+  const actRow = (pos: number) => (pos === 1 ? { attr_list: [[ATK, 3]] } : { attr_list: [[DEF, 1]] });
+  const rows = resonanceRows({ 1: { level: 10 }, 2: { level: 20 } });
+  const resonanceRow = (lv: number) => ({ attribute: [{ type: SPEED, value: lv * 100 }] });
+  const pieces = (levels: number[], casts: number[] = []): WornEquip[] =>
+    levels.map((level, i) => ({ pos: i + 1, tid: i + 1, level, exclusiveLv: casts[i] ?? -1 }));
+
+  it.each([
+    { what: 'one piece of a suit', tids: [1], attr: {} },
+    { what: 'two pieces', tids: [1, 2], attr: { [ATK]: 5 } },
+    { what: 'three pieces and one of no suit', tids: [1, 2, 3, 5], attr: { [ATK]: 5 } },
+    { what: 'four pieces', tids: [1, 2, 3, 4], attr: { [ATK]: 5, [HP]: 50 } },
+  ])('suit: $what', ({ tids, attr }) => {
+    expect(equipSuitAttr(tids, suitOf, suitRow)).toEqual(attr);
+  });
+
+  it.each([
+    { what: 'an empty slot', list: pieces([30, 30, 30]), level: 0 },
+    { what: 'the lowest below the first row', list: pieces([30, 9, 30, 30]), level: 0 },
+    { what: 'the lowest at the first row', list: pieces([10, 15, 30, 30]), level: 1 },
+    { what: 'every piece past the last row', list: pieces([25, 25, 40, 30]), level: 2 },
+  ])('resonance level: $what', ({ list, level }) => {
+    expect(equipResonanceLevel(list, rows)).toBe(level);
+  });
+
+  it.each([
+    ['no resonance', 0, {}],
+    ['resonance 2, its row whole', 2, { [SPEED]: 200 }],
+  ] as const)('resonance bonus: %s', (_w, level, attr) => {
+    expect(equipResonanceAttr(level, resonanceRow)).toEqual(attr);
+  });
+
+  it('soul casting counts every slot activated (level 0 or more), and the equipment rows count once a piece', () => {
+    expect(soulCastAttr(pieces([1, 1, 1], [0, -1, 2]), actRow)).toEqual({ [ATK]: 3, [DEF]: 1 });
+    expect(equipAttr([...pieces([1, 1]), { pos: 3, tid: 0, level: 0, exclusiveLv: -1 }], equipRow)).toEqual({ [ATK]: 20 });
+  });
+
+  it('runes: every attribute with its refine gains, and their skills', () => {
+    const runes = [{ attrs: [{ type: ATK, value: 520 + 22 }, { type: HP, value: 2400 }], skills: [11, 12] }, { attrs: [{ type: ATK, value: 8 }], skills: [0, 13] }];
+    expect(runeAttr(runes)).toEqual({ [ATK]: 550, [HP]: 2400 });
+    expect(runeSkillIds(runes)).toEqual([11, 12, 13]);
+    expect(runeAttr([])).toEqual({});
+  });
+
+  it('the player-wide attributes add guild skills, astrology, monarch equipment and science by key', () => {
+    expect(playerWideAttr({ guild: { [ATK]: 10 }, astrology: { [ATK]: 5, [HP]: 0 }, kingEquip: { [DEF]: 7 }, science: { [ATK]: 1, [SPEED]: 2 } }))
+      .toEqual({ [ATK]: 16, [DEF]: 7, [SPEED]: 2 });
   });
 });

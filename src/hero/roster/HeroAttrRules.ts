@@ -1,4 +1,5 @@
 import { HeroDefine } from './HeroDefine';
+import { strResonanceLevel, type ResonanceRow } from '../../forge/equip/EquipResonanceRules';
 
 /**
  * The hero attribute and power rules over plain table rows: the client's `HeroCalculate` and the local game server
@@ -183,11 +184,6 @@ export function calTalentAndRuneSkillAttr(ids: readonly number[], skillRow: (id:
   return out;
 }
 
-/** The pairs [attribute id, value] of a list column (an equipment row's `attribute`). */
-export function attrPairs(v: unknown): Array<[number, number]> {
-  return Array.isArray(v) ? v.filter(Array.isArray).map((p) => [Number(p[0]) || 0, Number(p[1]) || 0] as [number, number]) : [];
-}
-
 /** What a mount level adds to its hero: the level row's `atk`, `hp`, `def` and `speed`. */
 export function mountLevelAttr(row: Row | undefined): AttrMap {
   const out: AttrMap = {};
@@ -292,4 +288,135 @@ export function stoneGroupRates(job: number, attrs: Iterable<{ type: number; val
     out[key] = (out[key] ?? 0) + value;
   }
   return out;
+}
+
+// ---- runes, suits, soul casting and strengthen resonance
+
+/** A worn rune as the attribute rules read it: its rolled attributes (refine gains included) and its skills. */
+export interface WornRune {
+  attrs: ReadonlyArray<{ type: number; value: number }>;
+  skills: readonly number[];
+}
+
+/** The worn runes' attributes: every rolled attribute of each rune, refine gains included. */
+export function runeAttr(runes: readonly WornRune[]): AttrMap {
+  const out: AttrMap = {};
+  for (const r of runes) for (const a of r.attrs) if (a.type > 0 && Number.isFinite(a.value)) addListValue(out, a.type, a.value);
+  return out;
+}
+
+/** The worn runes' skill ids (their attributes count with the talent and mount skills, a group once). */
+export function runeSkillIds(runes: readonly WornRune[]): number[] {
+  return runes.flatMap((r) => r.skills.map((id) => Number(id) || 0)).filter((id) => id > 0);
+}
+
+/** An equipment slot of a hero as the attribute rules read it. */
+export interface WornEquip {
+  pos: number;
+  /** The equipment tid, 0 for an empty slot. */
+  tid: number;
+  /** The strengthen level. */
+  level: number;
+  /** The soul-casting level; below 0 not activated. */
+  exclusiveLv: number;
+}
+
+/** The [attribute, value] pairs of a list column, in either form the tables use ([id, value] or {type, value}). */
+function attrEntries(v: unknown): Array<[number, number]> {
+  if (!Array.isArray(v)) return [];
+  const out: Array<[number, number]> = [];
+  for (const e of v) {
+    const pair = Array.isArray(e) ? [e[0], e[1]] : [(e as { type?: unknown } | null)?.type, (e as { value?: unknown } | null)?.value];
+    const type = Number(pair[0]) || 0;
+    if (type > 0) out.push([type, Number(pair[1]) || 0]);
+  }
+  return out;
+}
+
+/** Soul casting: every slot activated (level 0 or more) adds the `attr_list` of its position's activation row. */
+export function soulCastAttr(pieces: readonly WornEquip[], actRow: (pos: number) => Row | undefined): AttrMap {
+  const out: AttrMap = {};
+  for (const p of pieces) if (p.exclusiveLv >= 0) for (const [type, value] of attrEntries(actRow(p.pos)?.attr_list)) addListValue(out, type, value);
+  return out;
+}
+
+/**
+ * The equipment suits: the worn pieces counted by the suit of their equipment row, and every entry of the suit's
+ * `suit_list` whose `num` the count reaches adds its attribute pairs.
+ */
+export function equipSuitAttr(tids: readonly number[], suitOf: (tid: number) => number, suitRow: (suit: number) => Row | undefined): AttrMap {
+  const counts = new Map<number, number>();
+  for (const tid of tids) {
+    const suit = tid > 0 ? suitOf(tid) : 0;
+    if (suit > 0) counts.set(suit, (counts.get(suit) ?? 0) + 1);
+  }
+  const out: AttrMap = {};
+  for (const [suit, n] of [...counts].sort((a, b) => a[0] - b[0])) {
+    const list = suitRow(suit)?.suit_list;
+    for (const e of Array.isArray(list) ? (list as Row[]) : []) {
+      if (e === null || typeof e !== 'object' || n < (Number(e.num) || 0)) continue;
+      for (const [type, value] of attrEntries(e.attribute)) addListValue(out, type, value);
+    }
+  }
+  return out;
+}
+
+/** The resonance rows (level key, strengthen level every piece needs) of the strengthen resonance table, in key order. */
+export function resonanceRows(table: Readonly<Record<string, Row>>): ResonanceRow[] {
+  return Object.entries(table)
+    .map(([key, row]) => ({ key: Number(key), level: Number(row?.level) || 0 }))
+    .filter((r) => Number.isFinite(r.key))
+    .sort((a, b) => a.key - b.key);
+}
+
+/** The strengthen resonance level of the four slots: 0 when one is empty, else by the lowest strengthen level. */
+export function equipResonanceLevel(pieces: readonly WornEquip[], rows: readonly ResonanceRow[]): number {
+  const levels: number[] = [];
+  for (const pos of [1, 2, 3, 4]) {
+    const p = pieces.find((e) => e.pos === pos);
+    if (!p || p.tid <= 0) return 0;
+    levels.push(p.level);
+  }
+  return strResonanceLevel(levels, rows);
+}
+
+/** The whole bonus of a strengthen resonance level: its row's `attribute` list (none at level 0). */
+export function equipResonanceAttr(level: number, resonanceRow: (level: number) => Row | undefined): AttrMap {
+  const out: AttrMap = {};
+  if (level <= 0) return out;
+  for (const [type, value] of attrEntries(resonanceRow(level)?.attribute)) addListValue(out, type, value);
+  return out;
+}
+
+/** The worn equipment's own attributes: the `attribute` pairs of each piece's equipment row. */
+export function equipAttr(pieces: readonly WornEquip[], equipRow: (tid: number) => Row | undefined): AttrMap {
+  const out: AttrMap = {};
+  for (const p of pieces) if (p.tid > 0) for (const [type, value] of attrEntries(equipRow(p.tid)?.attribute)) addListValue(out, type, value);
+  return out;
+}
+
+// ---- the player-wide attributes
+
+/** Attribute maps added by key (zero and non-finite entries left out). */
+export function sumAttr(parts: ReadonlyArray<Readonly<AttrMap>>): AttrMap {
+  const out: AttrMap = {};
+  for (const part of parts) for (const [k, v] of Object.entries(part)) if (Number.isFinite(v) && v !== 0) addListValue(out, Number(k), v);
+  return out;
+}
+
+/**
+ * What every own hero of a player gets from the player's other features: the guild's skills, the astrology of the
+ * hero's camp, the monarch equipment and the science of the hero's profession. The formation eye's bonus is the
+ * line-up's, added to the eye cell's hero apart.
+ */
+export interface PlayerWideParts {
+  guild: Readonly<AttrMap>;
+  astrology: Readonly<AttrMap>;
+  kingEquip: Readonly<AttrMap>;
+  science: Readonly<AttrMap>;
+}
+
+/** The player-wide attributes of an own hero: its parts added by key. */
+export function playerWideAttr(parts: PlayerWideParts): AttrMap {
+  return sumAttr([parts.guild, parts.astrology, parts.kingEquip, parts.science]);
 }

@@ -1,10 +1,9 @@
 import { AttributeDefine } from '../../core/AttributeDefine';
 import { dynamicSlotOpen } from '../growth/dynamicSkill/HeroDynamicSkillRules';
 import { starSkillUp, type StarSkillUp } from '../growth/upStar/HeroStarUpRules';
-import { scienceBonus, scienceSkills } from './HeroScienceRules';
+import { scienceAttr } from './HeroScienceRules';
 import { MOUNT_TALENT_UNLOCK_PARAM, mountLvLimit, talentUnlockLv } from '../gear/mount/HeroMountRules';
 import { ConfigManager, type ConfigRow } from '../../core/config/ConfigManager';
-import { strResonanceLevel } from '../../forge/equip/EquipResonanceRules';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { Config } from '../../core/config/Config';
 import { GameData } from '../../core/GameData';
@@ -203,10 +202,7 @@ export class HeroCalculate {
     for (const [key, row] of Object.entries(cfg.getAttrConfig() ?? {})) {
       this._attr_fight_cfg.set(Number(key), { value: Number(row.value) || 0 });
     }
-    this._str_resonance_list = Object.entries(cfg.getStrResonanceCfg() ?? {})
-      .map(([key, row]) => ({ key: Number(key), level: Number(row.level) || 0 }))
-      .filter((r) => Number.isFinite(r.key))
-      .sort((a, b) => a.key - b.key);
+    this._str_resonance_list = Rules.resonanceRows(cfg.getStrResonanceCfg() ?? {});
   }
 
   // ---- rows and caps
@@ -404,40 +400,43 @@ export class HeroCalculate {
    * resonance level (its row's `attribute` list; none at level 0).
    */
   calEquipAttr(hero: HeroCalcSubject): AttrMap {
-    const out: AttrMap = {};
+    const pieces = this.wornEquips(hero);
+    const cfg = ConfigManager.instance;
+    return Rules.sumAttr([
+      Rules.equipAttr(pieces, (tid) => cfg.getConfig('equip_config', tid)),
+      Rules.soulCastAttr(pieces, (pos) => cfg.getSkillSoulActCfg(pos)),
+      Object.fromEntries(this.calEquipResonanceAttr(hero)),
+    ]);
+  }
+
+  /** The hero's equipment slots as the attribute rules read them. */
+  wornEquips(hero: HeroCalcSubject): Rules.WornEquip[] {
+    const out: Rules.WornEquip[] = [];
     for (const slot of EQUIP_SLOTS) {
       const piece = hero.getEquip(slot);
-      if (piece && piece.getExclusiveLv() >= 0) for (const [type, value] of piece.getExclusiveActAttr()) HeroCalculate.addListValue(out, type, value);
-      const tid = piece?.getEquipId() ?? 0;
-      if (tid <= 0) continue;
-      const row = ConfigManager.instance.getConfig('equip_config', tid);
-      for (const [type, value] of costPairs(row?.attribute)) HeroCalculate.addListValue(out, type, value);
+      if (piece) out.push({ pos: slot, tid: piece.getEquipId(), level: piece.getLv(), exclusiveLv: piece.getExclusiveLv() });
     }
-    for (const [type, value] of this.calEquipResonanceAttr(hero)) HeroCalculate.addListValue(out, type, value);
     return out;
   }
 
   /** The bonus of the hero's strengthen resonance level as [type, value] pairs (none at level 0). */
   calEquipResonanceAttr(hero: HeroCalcSubject): Array<[number, number]> {
     const level = this.calEquipStrResonLv(hero)[0];
-    if (level <= 0) return [];
-    const list = ConfigManager.instance.getStrResonanceCfg(level)?.attribute;
-    if (!Array.isArray(list)) return [];
-    const out: Array<[number, number]> = [];
-    for (const e of list) {
-      const pair = Array.isArray(e) ? [e[0], e[1]] : [(e as { type?: unknown })?.type, (e as { value?: unknown })?.value];
-      const type = Number(pair[0]) || 0;
-      if (type > 0) out.push([type, Number(pair[1]) || 0]);
-    }
-    return out;
+    const attr = Rules.equipResonanceAttr(level, (lv) => ConfigManager.instance.getStrResonanceCfg(lv));
+    return Object.entries(attr).map(([k, v]) => [Number(k), v]);
   }
 
-  /** The worn runes' attributes: the rolled attributes of each rune item (slots 1 and 2). */
+  /** The worn runes' attributes: the rolled attributes of each rune item (slots 1 and 2), refine gains included. */
   calRuneAttr(hero: HeroCalcSubject): AttrMap {
-    const out: AttrMap = {};
+    return Rules.runeAttr(this.wornRunes(hero));
+  }
+
+  /** The runes the hero wears (slots 1 and 2) as the attribute rules read them. */
+  wornRunes(hero: HeroCalcSubject): Rules.WornRune[] {
+    const out: Rules.WornRune[] = [];
     for (const slot of RUNE_SLOTS) {
       const rune = this.wornRune(hero, slot);
-      for (const a of rune?.attrs ?? []) HeroCalculate.addListValue(out, wireInt(a.type), Number(a.value) || 0);
+      if (rune) out.push({ attrs: (rune.attrs ?? []).map((a) => ({ type: wireInt(a.type), value: Number(a.value) || 0 })), skills: (rune.skills ?? []).map((id) => Number(id) || 0) });
     }
     return out;
   }
@@ -489,22 +488,27 @@ export class HeroCalculate {
   }
 
   /**
+   * The player-wide attributes of an own hero by the shared rule: guild skills, the astrology of its camp, the
+   * monarch equipment and its profession's science (the local server counts the same parts).
+   */
+  getPlayerWideAttr(hero: HeroCalcSubject): AttrMap {
+    return Rules.playerWideAttr({
+      guild: this.calGuildAttr(hero), astrology: this.getAstrologyAttr(hero), kingEquip: this.calKingEquipAttr(), science: this.getScienceSkillAttr(hero),
+    });
+  }
+
+  /**
    * The profession science bonus of a job at a science level: each of the job's skills adds its `add` once per
    * upgrade of its slot. Every hero of the job holds it.
    */
   getScienceSkillAttrMap(job: number, level: number): AttrMap {
     const cfg = ConfigManager.instance;
-    const skills = scienceSkills(cfg.getConfig('science_skill_profession_config') ?? {}, job);
-    const addOf = (attr: number) => Number(cfg.getConfig('science_skill_config', attr)?.add) || 0;
-    const out: AttrMap = {};
-    for (const [type, value] of scienceBonus(skills, level, addOf)) HeroCalculate.addListValue(out, type, value);
-    return out;
+    return scienceAttr(cfg.getConfig('science_skill_profession_config') ?? {}, (attr) => cfg.getConfig('science_skill_config', attr), job, level);
   }
 
   /** Attributes of the rune, talent and mount skills, each skill group counted once through its highest id. */
   calTalentAndRuneSkillAttr(hero: HeroCalcSubject): AttrMap {
-    const ids: number[] = [];
-    for (const slot of RUNE_SLOTS) for (const id of this.wornRune(hero, slot)?.skills ?? []) ids.push(Number(id) || 0);
+    const ids: number[] = Rules.runeSkillIds(this.wornRunes(hero));
     for (const slot of [1, 2, 3]) {
       const t = hero.getTalentId(slot);
       if (t !== 0) ids.push(t);
@@ -563,17 +567,15 @@ export class HeroCalculate {
    * most the lowest equipment level (any empty slot gives [0, 0]).
    */
   calEquipStrResonLv(hero: HeroCalcSubject): [number, number] {
-    const levels: number[] = [];
     let lowStep = Infinity;
     for (const slot of EQUIP_SLOTS) {
       const e = hero.getEquip(slot);
       if (!e || e.getEquipId() <= 0) return [0, 0];
-      levels.push(e.getLv());
       const tid = e.getEquipId();
       const step = ConfigManager.instance.getItemConfig(tid)?.step ?? ConfigManager.instance.getConfig('equip_config', tid)?.step;
       lowStep = Math.min(lowStep, Number(step) || 0);
     }
-    return [strResonanceLevel(levels, this._str_resonance_list), lowStep];
+    return [Rules.equipResonanceLevel(this.wornEquips(hero), this._str_resonance_list), lowStep];
   }
 
 

@@ -95,6 +95,18 @@ export function scienceBonus(skills: readonly number[], level: number, addOf: (a
   return out;
 }
 
+/**
+ * The science attributes every hero of a profession holds at the profession's science level: its skills from the
+ * profession table, each attribute's `add` from the science skill table (attribute id -> value).
+ */
+export function scienceAttr(
+  professions: Readonly<Record<string, Record<string, unknown>>>, skillRow: (attr: number) => Record<string, unknown> | undefined, job: number, level: number,
+): Record<number, number> {
+  const out: Record<number, number> = {};
+  for (const [type, value] of scienceBonus(scienceSkills(professions, job), level, (attr) => Number(skillRow(attr)?.add) || 0)) out[type] = (out[type] ?? 0) + value;
+  return out;
+}
+
 /** The tier the slowest profession must reach before a profession at this level may rise again. */
 export function scienceTierToReach(level: number, slots: number, ahead: number): number {
   const e = Math.max(1, slots);

@@ -509,7 +509,7 @@ export class HeroVo implements HeroCalcSubject {
     const table: AttrMap = {};
     for (const a of this.attr_list) table[a.type] = a.value;
     const calc = HeroCalculate.instance;
-    for (const extra of [HeroVo.env.impl?.getGlobalAttr() ?? {}, calc.getAppointAttrMap(this), calc.getScienceSkillAttr(this)]) {
+    for (const extra of [HeroVo.env.impl?.getGlobalAttr() ?? {}, calc.getPlayerWideAttr(this)]) {
       for (const [k, v] of Object.entries(extra)) HeroCalculate.addListValue(table, Number(k), v);
     }
     return calc.calHeroAttrList2(this, table, separate);

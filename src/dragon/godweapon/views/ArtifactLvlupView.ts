@@ -16,7 +16,8 @@ const D = ArtifactDefine;
 
 /**
  * The level-up page of the main screen: god weapon 1's attributes with the gain of the next level, the level-up
- * cost, and the level-up button (the tips of the short material instead while one is short); "已满级" at the top.
+ * cost, and the level-up button (the tips of the short material instead while one is short, a tip while a god weapon
+ * is not yet activated); "已满级" at the top.
  * The cast button opens the cast of the god weapons.
  */
 @ui_class(D.VIEW.Lvlup, 'ui/godWeapon/prefabs/god_weapon_lvlup', Layers.PopUp)
@@ -60,6 +61,11 @@ export class ArtifactLvlupView extends BaseViewItem {
   private onLvlup(): void {
     const vo = ArtifactModel.instance.getArtifactVoByID(1);
     if (!vo) return;
+    // the levels are raised once every god weapon is activated (by its tasks); until then the press says so
+    if (!ArtifactModel.instance.getArtifactList().every((w) => w.getIsActive())) {
+      TipsController.instance.showTips(D.TEXT.activateAll);
+      return;
+    }
     const short = firstShort(vo.getUpLvlExpendList() ?? []);
     if (short) {
       TipsController.instance.openItemTips(short.itemID);

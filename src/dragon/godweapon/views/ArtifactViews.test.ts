@@ -130,6 +130,17 @@ describe('the main screen', () => {
     click(seal.btn_lvlup);
     expect(sentOf(C_ARTIFACT_UP.CMD).map((m) => num(m.type))).toEqual([1, 3]);
   });
+
+  it('tips why and sends nothing when the level-up is pressed before every god weapon is activated', async () => {
+    load([weaponJson(1, { state: 1, lv: 0 }), weaponJson(2)]);
+    Object.assign(k.held, { 1: 5000, 283001: 5 });
+    const tips = vi.spyOn(TipsController.instance, 'showTips');
+    const main = await openView<ArtifactView>(k.h, V.Main);
+    const pages = (main as unknown as { pages: Map<number, ArtifactLvlupView> }).pages;
+    await k.h.runUntil(() => pages.get(1)?.isOpened === true, { what: 'the level-up page' });
+    click(pages.get(1)!.btn_lvlup);
+    expect([sentOf(C_ARTIFACT_UP.CMD), tips.mock.calls.at(-1)?.[0]]).toEqual([[], '请先激活全部神兵']);
+  });
 });
 
 describe('the cast and the extra skills', () => {

@@ -110,6 +110,11 @@ export class WarGodWeaponUpgradeView extends BaseView {
     this.tab_1.active = tab === 1;
     this.tab_2.active = tab === 2;
     this.btnTab2.active = this.itemVo?.isWarGodWeaponSuit() ?? false;
+    // the tab shown takes no press: its button is out of use, the other one is in use
+    for (const [n, node] of [[1, this.btnTab1], [2, this.btnTab2]] as const) {
+      const b = node.getComponent(Button);
+      if (b) b.interactable = n !== tab;
+    }
     this.refresh();
   }
 

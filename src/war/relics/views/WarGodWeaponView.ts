@@ -135,6 +135,9 @@ export class WarGodWeaponView extends BaseView {
     const tid = WarGodWeaponDefine.UPGRADE_ITEM_TID;
     setText(this.BaseCurrencyTypeComp, '', tid > 0 ? `${WarGodWeaponServices.hooks.impl.itemOf(tid, 0).getName()}：${WarGodWeaponServices.hooks.impl.bagCount(tid)}` : '');
     this.renderSuitDisplayList(buildSuitDisplayList(hero));
+    // one-key equip with nothing to change sends nothing and shows nothing: the button is out of use then
+    const up = this.btnUp.getComponent(Button);
+    if (up) up.interactable = buildOneKeySetEquipList(hero).list.length > 0;
   }
 
   private setRed(node: Node, on: boolean): void {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  C_HERO_CHANGE_CAMP, C_HERO_LVL_UPGRADE, C_HERO_STEP_UPGRADE,
+  C_GET_HERO_ATTR, C_HERO_CHANGE_CAMP, C_HERO_LVL_UPGRADE, C_HERO_STEP_UPGRADE,
   C_HERO_UNLINK, C_UPDATE_MAX_POS, C_UPDATE_MAX_POS_PREVIEW,
 } from '../../src/protocol';
 import { HeroResult } from '../../src/hero/roster/HeroDefine';
@@ -9,6 +9,7 @@ import { useOpenLoginGame } from '../../test/kits/server/openLogin';
 import { GameTestClient, type ReceivedMessage } from '../GameTestClient';
 import { readConfigTable } from '../configTables';
 import { raisedFixtures } from '../../test/kits/server/raisedFixtures';
+import { heroTotalAttrList, type HeroAttrRecord } from './heroAttr';
 
 const NOW = Date.UTC(2025, 5, 1, 4, 0, 0);
 type Hero = { id: string; hero_tid: number; hero_star: number; hero_level: number; hero_step: number; is_lock: number; link_hero_id: string; hero_skill_list?: Array<{ group_id: number }> };
@@ -144,5 +145,16 @@ describe('the hero feature of the local game server', () => {
     expect(heroesOf((await nextNamed(c, 'M_HERO_LIST'))[0]!)[0]).toMatchObject({ id: soul.id, custom_camp: 2 });
     c.send(C_HERO_CHANGE_CAMP, { hero_id: hero.id, camp: 2 });
     expect((await nextNamed(c, 'M_HERO_ID_RESULT'))[0]!.fields.result).toBe(HeroResult.NOT_ALLOWED);
+  });
+  it('the attribute request answers an owned hero with its attributes, and a hero not owned with none', async () => {
+    const { c, list } = await enter('newcomer');
+    const hero = heroesOf(list)[0]!;
+    c.send(C_GET_HERO_ATTR, { id: hero.id, type: 0 });
+    const [answer] = await nextNamed(c, 'M_GET_HERO_ATTR');
+    expect(answer!.fields).toMatchObject({ id: hero.id, type: 0, attr_list: heroTotalAttrList(hero as unknown as HeroAttrRecord) });
+    // the whole attributes: the four base ones are there for a hero with no gear at all
+    expect((answer!.fields.attr_list as Array<{ type: number }>).map((a) => a.type)).toEqual(expect.arrayContaining([1, 2, 3, 4]));
+    c.send(C_GET_HERO_ATTR, { id: '12345', type: 0 });
+    expect((await nextNamed(c, 'M_GET_HERO_ATTR'))[0]!.fields).toEqual({ id: '12345', type: 0, attr_list: [] });
   });
 });

@@ -19,7 +19,7 @@ import type { Role } from '../AccountBook';
 import type { Fixtures } from '../Fixtures';
 import { idText, wireInt } from '../../src/core/codec/wireValue';
 import { readConfigTable } from '../configTables';
-import { heroAttrList, refreshHeroAttr } from './heroAttr';
+import { heroTotalAttrList, refreshHeroAttr } from './heroAttr';
 
 type Row = Record<string, unknown>;
 
@@ -326,7 +326,7 @@ export const heroFeature = defineFeature<HeroState>({
     },
     C_GET_HERO_ATTR: (msg, ctx) => {
       const hero = find(ctx.state, msg.id);
-      ctx.reply(M_GET_HERO_ATTR, { id: idText(msg.id), type: wireInt(msg.type), attr_list: hero ? heroAttrList(hero) : [] });
+      ctx.reply(M_GET_HERO_ATTR, { id: idText(msg.id), type: wireInt(msg.type), attr_list: hero ? heroTotalAttrList(hero) : [] });
     },
     C_HERO_CHANGE_CAMP: (msg, ctx) => changeCamp(msg, ctx),
     C_HERO_MYTHS_CHANGE_CAMP: (msg, ctx) => changeCamp(msg, ctx),

@@ -104,4 +104,9 @@ export const HERO_REACHABLE_SCREENS: readonly ReachableScreen[] = [
     ...synergyBound, { click: 'heroSynergyView2/btn_upgrade', until: 'viceCost0' }, { click: 'heroViceUpgradeView/img_bg/btn_upgrade', until: 'btn_reset' },
     { click: 'heroViceUpgradeView/img_bg/btn_reset', until: 'viceReset0' },
   ] },
+  // the veteran's first Wei hero is the lowest of the shared-level hall's five: its level-up raises the hall
+  { name: 'veteran-share-lv-hall-rise', steps: [
+    ...heroBag, { click: 'wt_camp1', until: 'bagHero0' }, { click: 'bagHero0', until: 'btn_uplevel' },
+    { click: 'upLevelNode/btn_uplevel', until: 'HeroShareLvHallSuccessView' },
+  ], account: VETERAN },
 ];

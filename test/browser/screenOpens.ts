@@ -739,6 +739,7 @@ export const SCREEN_OPENS: Readonly<Record<string, readonly string[]>> = {
   'mount-talent-materials': ['HeroBagMasterView', 'HeroBagView', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroMountView2', 'HeroMountsTalentLvlupView', 'HeroMountsTalentMaterialSelectView', 'HeroMountsTalentView', 'HeroUpLvView2', 'HeroView2'],
   'hero-handbook-info': ['HeroBagMasterView', 'HeroBagView', 'HeroInfoView'],
   'hero-attr-info': ['HeroAttrInfoView', 'HeroBagMasterView', 'HeroBagView', 'HeroInfoView'],
+  'veteran-share-lv-hall-rise': ['HeroBagMasterView', 'HeroBagView', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroShareLvHallSuccessView', 'HeroUpLvView2', 'HeroView2'],
   'veteran-secret-skill-activate': ['HeroBagMasterView', 'HeroBagView', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroSecretActiveView', 'HeroSecretView', 'HeroTalentView2', 'HeroUpLvView2', 'HeroView2'],
   'totem-step-up-success': ['HeroBagMasterView', 'HeroBagView', 'HeroEquipView2', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroUpLvView2', 'HeroView2', 'TotemGrowUpView', 'TotemStepSuccView', 'TotemTipsView', 'TotemUpView'],
   'totem-refine-success': ['HeroBagMasterView', 'HeroBagView', 'HeroEquipView2', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroUpLvView2', 'HeroView2', 'TotemGrowUpView', 'TotemRefineSuccView', 'TotemRefineView', 'TotemTipsView', 'TotemUpView'],

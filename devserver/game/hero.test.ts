@@ -1,14 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import {
-  C_HERO_CHANGE_CAMP, C_HERO_LVL_UPGRADE, C_HERO_STEP_UPGRADE,
+  C_GET_HERO_ATTR, C_HERO_CHANGE_CAMP, C_HERO_LVL_UPGRADE, C_HERO_STEP_UPGRADE,
   C_HERO_UNLINK, C_UPDATE_MAX_POS, C_UPDATE_MAX_POS_PREVIEW,
 } from '../../src/protocol';
 import { HeroResult } from '../../src/hero/roster/HeroDefine';
+import { C_SYS_PING } from '../../src/core/net/C_SYS_PING';
 import { calMaxLevelByStarAndStep, calMaxStepByStar, levelCapTable } from '../../src/hero/roster/HeroAttrRules';
 import { useOpenLoginGame } from '../../test/kits/server/openLogin';
 import { GameTestClient, type ReceivedMessage } from '../GameTestClient';
 import { readConfigTable } from '../configTables';
 import { raisedFixtures } from '../../test/kits/server/raisedFixtures';
+import { heroTotalAttrList, type HeroAttrRecord } from './heroAttr';
 
 const NOW = Date.UTC(2025, 5, 1, 4, 0, 0);
 type Hero = { id: string; hero_tid: number; hero_star: number; hero_level: number; hero_step: number; is_lock: number; link_hero_id: string; hero_skill_list?: Array<{ group_id: number }> };
@@ -16,6 +18,9 @@ type Hero = { id: string; hero_tid: number; hero_star: number; hero_level: numbe
 const game = useOpenLoginGame(NOW);
 /** The veteran with the coins to level a hero to its cap. */
 const richGame = useOpenLoginGame(NOW, { fixturesDir: raisedFixtures('hero-level-cap', { coin: 10_000_000 }, 'veteran.json') });
+/** The veteran with six ordinary heroes: the hall holds the five highest (30, 30, 30, 30, 20), so its level is 20. */
+const HALL_HEROES = [30, 30, 30, 30, 20, 10].map((lv, i) => ({ id: String(7100000001 + i), hero_tid: [11001, 11002, 12003, 13001, 14001, 12001][i], hero_level: lv, hero_step: 1, hero_star: 7 }));
+const hallGame = useOpenLoginGame(NOW, { fixturesDir: raisedFixtures('hero-share-hall', { coin: 10_000_000, heroes: HALL_HEROES }, 'veteran.json') });
 
 /** Logs the account in and gives the hero list that follows the enter-game answer. */
 async function enter(account: string): Promise<{ c: GameTestClient; list: ReceivedMessage }> {
@@ -144,5 +149,42 @@ describe('the hero feature of the local game server', () => {
     expect(heroesOf((await nextNamed(c, 'M_HERO_LIST'))[0]!)[0]).toMatchObject({ id: soul.id, custom_camp: 2 });
     c.send(C_HERO_CHANGE_CAMP, { hero_id: hero.id, camp: 2 });
     expect((await nextNamed(c, 'M_HERO_ID_RESULT'))[0]!.fields.result).toBe(HeroResult.NOT_ALLOWED);
+  });
+  it('the attribute request answers an owned hero with its attributes, and a hero not owned with none', async () => {
+    const { c, list } = await enter('newcomer');
+    const hero = heroesOf(list)[0]!;
+    c.send(C_GET_HERO_ATTR, { id: hero.id, type: 0 });
+    const [answer] = await nextNamed(c, 'M_GET_HERO_ATTR');
+    expect(answer!.fields).toMatchObject({ id: hero.id, type: 0, attr_list: heroTotalAttrList(hero as unknown as HeroAttrRecord) });
+    // the whole attributes: the four base ones are there for a hero with no gear at all
+    expect((answer!.fields.attr_list as Array<{ type: number }>).map((a) => a.type)).toEqual(expect.arrayContaining([1, 2, 3, 4]));
+    c.send(C_GET_HERO_ATTR, { id: '12345', type: 0 });
+    expect((await nextNamed(c, 'M_GET_HERO_ATTR'))[0]!.fields).toEqual({ id: '12345', type: 0, attr_list: [] });
+  });
+  it('the shared-level hall: its level told on entering; a level-up tells it only when it raised the hall', async () => {
+    const { c, got } = await hallGame.enter('dev_zhongda', 'M_HERO_SHARE_LV_HALL');
+    expect(got.find((m) => m.name === 'M_HERO_SHARE_LV_HALL')!.fields).toEqual({ share_lv: 20, type: 0 });
+    /** What the server sends for the request sent before: every message up to the answer of a clock request. */
+    const names = async (): Promise<string[]> => {
+      c.send(C_SYS_PING);
+      const out: string[] = [];
+      for (let m = await c.next(); m.name !== 'M_SYS_TIME'; m = await c.next()) {
+        out.push(m.name === 'M_HERO_SHARE_LV_HALL' ? `hall ${String(m.fields.share_lv)} ${String(m.fields.type)}` : m.name);
+      }
+      return out;
+    };
+    // the sixth hero is outside the hall; a hall hero above its lowest raises nothing either
+    c.send(C_HERO_LVL_UPGRADE, { id: HALL_HEROES[5]!.id, up_lvl: 1 });
+    expect((await names()).filter((n) => n.startsWith('hall'))).toEqual([]);
+    c.send(C_HERO_LVL_UPGRADE, { id: HALL_HEROES[0]!.id, up_lvl: 1 });
+    expect((await names()).filter((n) => n.startsWith('hall'))).toEqual([]);
+    // the lowest hall hero's level-up raises the hall to the new lowest level
+    c.send(C_HERO_LVL_UPGRADE, { id: HALL_HEROES[4]!.id, up_lvl: 5 });
+    const raised = await names();
+    expect(raised.filter((n) => n.startsWith('hall'))).toEqual(['hall 25 1']);
+    expect(raised.indexOf('hall 25 1')).toBeGreaterThan(raised.indexOf('M_HERO_LIST'));
+    // a refused level-up tells nothing
+    c.send(C_HERO_LVL_UPGRADE, { id: '12345', up_lvl: 1 });
+    expect((await names()).filter((n) => n.startsWith('hall'))).toEqual([]);
   });
 });

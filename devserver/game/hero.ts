@@ -2,12 +2,14 @@ import { heroCapacityPrice, heroCapacityValues } from '../../src/hero/roster/Her
 import { heroConsumeRefusal, materialListRefusal, type HeroConsumeRefusal } from '../../src/hero/roster/HeroConsumeRules';
 import { HeroResult } from '../../src/hero/roster/HeroDefine';
 import { calMaxLevelByStarAndStep, calMaxStepByStar, levelCapTable } from '../../src/hero/roster/HeroAttrRules';
+import { shareLvHallLevel, shareLvHallMaxLevel, shareLvHallRows } from '../../src/hero/roster/HeroShareLvHallRules';
 import {
   M_GET_HERO_ATTR,
   M_HERO_DEL,
   M_HERO_ID_RESULT,
   M_HERO_LINK,
   M_HERO_LIST,
+  M_HERO_SHARE_LV_HALL,
   M_HERO_UNLINK,
   M_UPDATE_MAX_POS_PREVIEW,
   type C_HERO_CHANGE_CAMP, type C_HERO_LINK, type C_HERO_MAIN_CHANGE_CAMP, type C_HERO_MAIN_LINK, type C_HERO_MAIN_UNLINK, type C_HERO_MYTHS_CHANGE_CAMP,
@@ -19,7 +21,7 @@ import type { Role } from '../AccountBook';
 import type { Fixtures } from '../Fixtures';
 import { idText, wireInt } from '../../src/core/codec/wireValue';
 import { readConfigTable } from '../configTables';
-import { heroAttrList, refreshHeroAttr, withWornGear } from './heroAttr';
+import { heroTotalAttrList, refreshHeroAttr, withWornGear } from './heroAttr';
 
 type Row = Record<string, unknown>;
 
@@ -33,6 +35,7 @@ const LEVELS = table('hero_level_config');
 const STEPS = table('hero_step_config');
 const MAX_LEVELS = table('hero_max_level_config');
 const PARAMS = table('system_param');
+const HALL_MAX_LEVEL = shareLvHallMaxLevel(shareLvHallRows(table('hero_share_lv_hall_config')));
 
 const param = (id: number): unknown => PARAMS[String(id)]?.parameter;
 const pairs = (v: unknown): Array<[number, number]> => (Array.isArray(v) ? v.filter(Array.isArray).map((p) => [Number(p[0]) || 0, Number(p[1]) || 0] as [number, number]) : []);
@@ -55,6 +58,13 @@ export interface HeroState {
 
 const camp = (tid: number): number => Number(HEROES[String(tid)]?.camp_type) || 0;
 const maxStar = (tid: number): number => Number(HEROES[String(tid)]?.max_star) || 0;
+/** The shared-level hall's level over the account's heroes (the rule the client reads the hall with). */
+function hallLevel(s: HeroState): number {
+  return shareLvHallLevel(s.heroes.map((h) => ({ id: h.id, level: h.hero_level, star: h.hero_star, camp: camp(h.hero_tid) })), HALL_MAX_LEVEL);
+}
+/** What the shared-level hall message's `type` tells: the level as it stands, or a rise of it. */
+const HALL_AS_IS = 0;
+const HALL_RISE = 1;
 /** The level caps by star and step, read by the rule the client's hero record reads them with. */
 const CAPS = levelCapTable(Object.values(MAX_LEVELS));
 /** A hero levels up to the cap of its star and step, as the client's level button stops there. */
@@ -264,6 +274,7 @@ export const heroFeature = defineFeature<HeroState>({
   initialState: (kind, role, fixtures) => initialState(kind, role, fixtures),
   enter(ctx) {
     ctx.reply(M_HERO_LIST, { type: 0, max_pos: ctx.state.maxPos, hero_list: ctx.state.heroes });
+    ctx.reply(M_HERO_SHARE_LV_HALL, { share_lv: hallLevel(ctx.state), type: HALL_AS_IS });
   },
   // whatever feature changed a hero, the record it sends carries the attributes of the hero's state
   beforeSend(cls, fields, stateOf) {
@@ -294,9 +305,13 @@ export const heroFeature = defineFeature<HeroState>({
       for (let lv = hero.hero_level; lv < hero.hero_level + levels; lv++) cost.push(...pairs(LEVELS[String(lv)]?.cost));
       if (!canPay(ctx, cost)) return refuseHero(ctx, msg.id, HeroResult.NOT_ENOUGH, 'not enough coins');
       pay(ctx, cost);
+      const hallBefore = hallLevel(s);
       hero.hero_level += levels;
       ctx.note(`hero ${hero.id} level ${hero.hero_level}`);
       changed(ctx, [hero]);
+      // the hall's level is told only when this level-up raised it
+      const hallAfter = hallLevel(s);
+      if (hallAfter > hallBefore) ctx.push(M_HERO_SHARE_LV_HALL, { share_lv: hallAfter, type: HALL_RISE });
     },
     C_HERO_STEP_UPGRADE: (msg, ctx) => {
       const s = ctx.state;
@@ -326,7 +341,7 @@ export const heroFeature = defineFeature<HeroState>({
     },
     C_GET_HERO_ATTR: (msg, ctx) => {
       const hero = find(ctx.state, msg.id);
-      ctx.reply(M_GET_HERO_ATTR, { id: idText(msg.id), type: wireInt(msg.type), attr_list: hero ? heroAttrList(withWornGear((other) => ctx.stateOf(other), hero)) : [] });
+      ctx.reply(M_GET_HERO_ATTR, { id: idText(msg.id), type: wireInt(msg.type), attr_list: hero ? heroTotalAttrList(withWornGear((other) => ctx.stateOf(other), hero)) : [] });
     },
     C_HERO_CHANGE_CAMP: (msg, ctx) => changeCamp(msg, ctx),
     C_HERO_MYTHS_CHANGE_CAMP: (msg, ctx) => changeCamp(msg, ctx),

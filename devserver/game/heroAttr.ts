@@ -128,6 +128,20 @@ export function heroAttrList(h: HeroAttrRecord): Array<{ type: number; value: st
     .map(([type, v]) => ({ type, value: String(Math.abs(v)), sign: v < 0 ? 1 : 0 }));
 }
 
+/**
+ * The hero's whole attributes as its detail shows them: the base and the attribute list together (the client's totals
+ * rule), in the wire form of the attribute answer; rounded, every non-zero entry, a negative one with its sign set.
+ */
+export function heroTotalAttrList(h: HeroAttrRecord): Array<{ type: number; value: string; sign: number }> {
+  const extra: Rules.AttrMap = {};
+  for (const a of heroAttrList(h)) Rules.addListValue(extra, a.type, (a.sign !== 0 ? -1 : 1) * Number(a.value));
+  return Object.entries(Rules.calHeroAttrList2(heroBaseAttr(h), extra, weight))
+    .map(([k, v]) => [Number(k), Math.round(v)] as const)
+    .filter(([, v]) => v !== 0)
+    .sort((a, b) => a[0] - b[0])
+    .map(([type, v]) => ({ type, value: String(Math.abs(v)), sign: v < 0 ? 1 : 0 }));
+}
+
 /** The parts of the skill side of power: equipped skill groups, active fixed skills, worn jewels and hallows. */
 export function heroSkillFight(h: HeroAttrRecord): Rules.SkillFightParts {
   return {

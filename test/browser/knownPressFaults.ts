@@ -266,8 +266,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "WarView:LAYER_UI_2D/Layer_PopUp/WarView/mapNode/WarMainView/mHudRoot/btnMilitaryTask/icon", kind: 'no-close', issue: 100 },
   // veteran-idle-world-map: WarMilitaryTaskView opened by it has no control that closes it
   { control: "WarView:LAYER_UI_2D/Layer_PopUp/WarView/mapNode/WarMainView/mHudRoot/btnMilitaryTask/descNode", kind: 'no-close', issue: 100 },
-  // recommended-hero: a press has no effect
-  { control: "RecommendHeroInfoView:LAYER_UI_2D/Layer_PopUp/recommendHeroInfo/btn_help", kind: 'dead', issue: 99 },
   // hero-synergy: a press has no effect
   { control: "HeroView2:LAYER_UI_2D/Layer_PopUp/heroView#/mSubViewArea/heroSynergyView#/btn_bind", kind: 'dead', issue: 99 },
   // hero-one-key-star-up: a press has no effect
@@ -370,12 +368,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "ActivityType3003MasterView:LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list/view/content/tabItem_#", kind: 'dead', issue: 100 },
   // a press has no effect
   { control: "FormationAltnateSet:LAYER_UI_2D/Layer_PopUp/formation_altnate_set/content/btn_fight", kind: 'dead', issue: 99 },
-  // a press has no effect
-  { control: "HeroInfoView:LAYER_UI_2D/Layer_PopUp/heroInfoView/img_bg/btn_help", kind: 'dead', issue: 99 },
-  // a press has no effect
-  { control: "HeroInfoView:LAYER_UI_2D/Layer_PopUp/heroInfoView/img_bg/wt_comment", kind: 'dead', issue: 99 },
-  // a press has no effect
-  { control: "HeroInfoView:LAYER_UI_2D/Layer_PopUp/heroInfoView/img_bg/wt_heroItem/propHero", kind: 'dead', issue: 99 },
   // a press has no effect
   { control: "HeroOneKeyUpStarChooseResView:LAYER_UI_2D/Layer_PopUp/heroChooseRes/img_bg/pg_list/view/content/chooseCell#", kind: 'dead', issue: 99 },
   // a press has no effect

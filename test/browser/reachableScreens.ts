@@ -383,6 +383,7 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'get-stronger', steps: [...heroBag, { click: 'wt_btns/btn_strengthen', until: 'format0' }] },
   { name: 'hero-strategy-rank', steps: [...strategy, { click: 'common_tab_List/tab_1', until: 'heroRank0' }] },
   { name: 'recommended-hero', steps: [...strategy, { scroll: { list: 'HeroStrategyRecommend/sc_list', by: 0.9 }, click: 'lineupHero2', until: 'skillInfoNode' }] },
+  { name: 'recommended-hero-attr-info', steps: [...strategy, { scroll: { list: 'HeroStrategyRecommend/sc_list', by: 0.9 }, click: 'lineupHero2', until: 'skillInfoNode' }, { click: 'recommendHeroInfo/btn_help', until: 'heroAttrInfoView' }] },
   { name: 'bag', steps: [{ click: 'btn_bag', until: 'bagSlot0' }] },
   { name: 'bag-equipment', steps: bagTab(2) },
   { name: 'bag-fragments', steps: bagTab(3) },

@@ -79,6 +79,8 @@ export const HERO_REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'mount-talent-materials', steps: [...mountTalents, { click: 'wt_btns/btn_train', until: 'btn_action' }, { click: 'wt_tabs/tab_1', until: 'btn_action' }, { click: 'img_bg/btn_action', until: 'materialCell0' }] },
   // the handbook's hero info, from the hero bag's handbook tab
   { name: 'hero-handbook-info', steps: [...heroBag, { click: 'pg_list/view/content/tabItem_1', until: 'bagHero0' }, { click: 'bagHero0', until: 'heroInfoView' }] },
+  // the attribute details of the handbook's hero info
+  { name: 'hero-attr-info', steps: [...heroBag, { click: 'pg_list/view/content/tabItem_1', until: 'bagHero0' }, { click: 'bagHero0', until: 'heroInfoView' }, { click: 'heroInfoView/img_bg/btn_help', until: 'heroAttrInfoView' }] },
   // the veteran's secret skills: the activation dialog of the first slot, still empty
   { name: 'veteran-secret-skill-activate', steps: [
     ...veteranSecret, { click: 'secretChoice0', until: 'lab_ok' }, { click: 'hero_secret/btn_ok', until: 'hero_secret_active' },
@@ -102,4 +104,9 @@ export const HERO_REACHABLE_SCREENS: readonly ReachableScreen[] = [
     ...synergyBound, { click: 'heroSynergyView2/btn_upgrade', until: 'viceCost0' }, { click: 'heroViceUpgradeView/img_bg/btn_upgrade', until: 'btn_reset' },
     { click: 'heroViceUpgradeView/img_bg/btn_reset', until: 'viceReset0' },
   ] },
+  // the veteran's first Wei hero is the lowest of the shared-level hall's five: its level-up raises the hall
+  { name: 'veteran-share-lv-hall-rise', steps: [
+    ...heroBag, { click: 'wt_camp1', until: 'bagHero0' }, { click: 'bagHero0', until: 'btn_uplevel' },
+    { click: 'upLevelNode/btn_uplevel', until: 'HeroShareLvHallSuccessView' },
+  ], account: VETERAN },
 ];

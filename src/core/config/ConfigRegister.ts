@@ -33,6 +33,7 @@ export class ConfigRegister {
     'hero_displace_config',
     'hero_max_level_config',
     'hero_level_config',
+    'hero_share_lv_hall_config',
     'equip_strengthen_resonance_config',
     'skill_lib_config',
     'skill_equip_config',

@@ -29,6 +29,7 @@ import { HeroJewelController, type JewelCost } from '../gear/jewel/HeroJewelCont
 import { HeroGrowthRequests } from './controller/HeroGrowthRequests';
 import { SecretSkillController } from '../growth/secret/SecretSkillController';
 import { HeroMountRequests } from './controller/HeroMountRequests';
+import type { HeroAttrInfoArgs } from './HeroAttrInfoArgs';
 import { M_HERO_MOUNT_STONE_CHANGE, M_HERO_MOUNT_STONE_EQUIP, M_HERO_MOUNT_STONE_RESET, M_HERO_MOUNT_STONE_UPLV, M_HERO_MOUNT_STONE_UPQA, M_HERO_MOUNT_STONE_WEAR_INFO, M_HERO_MOUNT_UPGRADE } from '../../protocol';
 
 /** Seconds a costly hero request waits for its answer before its control unlocks. */
@@ -271,9 +272,14 @@ export class HeroController extends BaseController {
     this.rosterRequests.onSCGetHeroAttr(m);
   }
 
-  /** The attribute detail of a hero. */
-  openHeroAttrInfoView(heroId: string, tid: number, star: number, attrs: Record<number, number>, isOwn: boolean, ...rest: unknown[]): void {
-    UIManager.instance.openUIByName('HeroAttrInfoView', { heroId, tid, star, attrs, isOwn, rest });
+  /**
+   * The attribute details of a hero: its id ("0" for a hero shown by its template), template id, star, attribute
+   * table, whether it is the player's own, and the guild skill level, star image level and places, and second camp.
+   */
+  openHeroAttrInfoView(heroId: string, tid: number, star: number, attrs: Record<number, number>, isOwn: boolean,
+    guildSkillLv = 0, starImageLv = 0, starImageInfo: Readonly<Record<number, number>> | 0 = {}, camp2 = 0): void {
+    const args: HeroAttrInfoArgs = { heroId, tid, star, attrs, isOwn, guildSkillLv, starImageLv, starImageInfo: starImageInfo || {}, camp2 };
+    UIManager.instance.openUIByName('HeroAttrInfoView', args);
   }
 
   CSHeroStarUpgrade(kind: number, heroId: string, fixed: readonly HeroMaterial[], other: readonly HeroMaterial[], items: ReadonlyArray<{ tid: number; num: number }> = [], star = 0): boolean {

@@ -10,7 +10,11 @@ import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { StrengthenModel } from '../../recruit/strengthen/StrengthenModel';
 import { HeroModel } from '../roster/HeroModel';
 import { HeroBagMasterView } from './HeroBagMasterView';
-import { HERO_BAG_CELL_PREFIX, HeroBagMode, type HeroBagView } from './HeroBagView';
+import { HERO_BAG_CELL_PREFIX, HeroBagMode, shareLvHallTip, type HeroBagView } from './HeroBagView';
+import { HeroSecondImageBaseVo } from '../roster/HeroSecondImageBaseVo';
+import { HeroController } from '../roster/HeroController';
+import { M_HERO_SHARE_LV_HALL } from '../../protocol';
+import { onWire } from '../../../test/kits/model/hero';
 import { heroJson, setupHeroViews, type HeroViewsKit } from '../testKit';
 import './HeroBagMasterView';
 
@@ -146,5 +150,38 @@ describe('hero bag', () => {
     const open = vi.spyOn(UIManager.instance, 'openUIByName').mockReturnValue(null);
     clickNode(page.btn_strengthen);
     expect(open).toHaveBeenCalledWith('StrengthenView', {});
+  });
+
+  it('the shared-level hall: its button shows once the hall is open and follows its level; a press tells what it grants', async () => {
+    const { master, page } = await openBag();
+    expect(page.mBtnShareLvHall.active).toBe(false);
+    const popup = vi.spyOn(UIManager.instance, 'openUIByName');
+    // the level as it stands (entering the game) opens nothing; a rise opens the level-up popup
+    HeroController.instance.rosterRequests.onSCHeroShareLvHall(onWire(M_HERO_SHARE_LV_HALL, { share_lv: 12, type: 0 }));
+    expect(page.mBtnShareLvHall.active).toBe(true);
+    expect(page.mLabHallLv.string).toBe('12级');
+    expect(popup).not.toHaveBeenCalledWith('HeroShareLvHallSuccessView', expect.anything());
+    HeroController.instance.rosterRequests.onSCHeroShareLvHall(onWire(M_HERO_SHARE_LV_HALL, { share_lv: 13, type: 1 }));
+    expect(page.mLabHallLv.string).toBe('13级');
+    expect(popup).toHaveBeenCalledWith('HeroShareLvHallSuccessView', 13);
+    clickNode(page.mBtnShareLvHall);
+    expect(k.tips.at(-1)).toBe(shareLvHallTip(13));
+    expect(shareLvHallTip(13)).toBe('共享等级13级：等级最高的5名武将中最低的等级，攻击+130，生命+1300，防御+65');
+    expect(shareLvHallTip(0)).toContain('未开启');
+    // the handbook tab shows no hall button
+    void master;
+    page.switchMode(HeroBagMode.HANDBOOK);
+    expect(page.mBtnShareLvHall.active).toBe(false);
+  });
+
+  it('the second image button shows only while a hero of a kind with a second image is owned, and opens that hero', async () => {
+    const { page } = await openBag();
+    expect(page.mBtnChangeImage.active).toBe(false);
+    vi.spyOn(HeroModel.instance, 'getHeroSecondImageConfigVo').mockImplementation((tid) => (tid === 12001 ? new HeroSecondImageBaseVo() : undefined));
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.HERO_SECOND_IMAGE_INFO_CHANGE);
+    expect(page.mBtnChangeImage.active).toBe(true);
+    const open = vi.spyOn(HeroController.instance, 'openHeroView').mockImplementation(() => {});
+    clickNode(page.mBtnChangeImage);
+    expect(open.mock.calls[0]![0].id).toBe('201');
   });
 });

@@ -25,6 +25,9 @@ import { StrengthenModel } from '../../recruit/strengthen/StrengthenModel';
 import { HeroDestinyController } from '../growth/destiny/HeroDestinyController';
 import { FuncOpenController } from '../../mainui/unlock/FuncOpenController';
 import { FuncOpenDefine } from '../../mainui/unlock/FuncOpenDefine';
+import { TipsController } from '../../ui/tips/TipsController';
+import { HeroCalculate } from '../roster/HeroCalculate';
+import { SHARE_LV_HALL_SIZE } from '../roster/HeroShareLvHallRules';
 
 const CAMP = HeroDefine.CAMP;
 /** The camp of each camp button, by button index (0 = all camps; the last stands for the three link camps). */
@@ -79,6 +82,7 @@ export class HeroBagView extends BaseViewItem {
   @ui_property('wt_awakeNode') wt_awakeNode!: Node;
   @ui_property('wt_btns/mBtnShareLvHall') mBtnShareLvHall!: Node;
   @ui_property('wt_btns/mBtnShareLvHall/mLabLvDes', Label) mLabLvDes!: Label;
+  @ui_property('wt_btns/mBtnShareLvHall/lab_mBtnShareLvHall', Label) mLabHallLv!: Label;
   @ui_property('wt_effect') wt_effect!: Node;
 
   campSort: readonly number[] = HERO_BAG_CAMP_SORT;
@@ -130,6 +134,8 @@ export class HeroBagView extends BaseViewItem {
     this.addUIEvent(this.btn_holy, Button.EventType.CLICK, () => UIManager.instance.openUIByName('HolyBeastView'), this);
     this.addUIEvent(this.btn_records_of_gods, Button.EventType.CLICK, this.onBtnRecordsOfGodsClick, this);
     this.addUIEvent(this.btn_strengthen, Button.EventType.CLICK, this.onBtnStrengthenClick, this);
+    this.addUIEvent(this.mBtnShareLvHall, Button.EventType.CLICK, this.onClickShareLvHallBtnHandler, this);
+    this.addUIEvent(this.mBtnChangeImage, Button.EventType.CLICK, this.onClickChangeImageBtnHandler, this);
   }
 
   override addAllGlabalEvent(): void {
@@ -138,6 +144,11 @@ export class HeroBagView extends BaseViewItem {
       GlobalEvents.Hero_Stone_Red_Update]) this.addGlobalEventHandler(e, this.updateHeroRed, this);
     this.addGlobalEventHandler(GlobalEvents.HERO_INFO_ALL, this.updateHeroRed, this);
     this.addGlobalEventHandler(GlobalEvents.SCIENCE_SKILL_RED_DOT_UPDATE, this.updateScienceRed, this);
+    for (const e of [GlobalEvents.HERO_SHARE_LV_HALL_LV_CHANGE, GlobalEvents.HERO_HIGH_LV_LIST_CHANGE, GlobalEvents.SCIENCE_SKILL_RED_DOT_UPDATE]) {
+      this.addGlobalEventHandler(e, this.updateShareLvHallBtn, this);
+    }
+    for (const e of [GlobalEvents.HERO_HIGH_LV_LIST_CHANGE, GlobalEvents.HERO_SECOND_IMAGE_INFO_CHANGE, GlobalEvents.HERO_INFO_ALL, GlobalEvents.HERO_INFO_ADD,
+      GlobalEvents.HERO_INFO_DEL]) this.addGlobalEventHandler(e, this.updateChangeImageBtn, this);
     this.addGlobalEventHandler(GlobalEvents.RECORDS_OF_GODS_RED_DOT_UPDATE, this.updateRecordsOfGodsRed, this);
     this.addGlobalEventHandler(GlobalEvents.UpdateRecommendFormationAward, this.updateStrengthenRed, this);
     this.addGlobalEventHandler(GlobalEvents.HERO_RED_DOT_CHANGE, this.onHeroRedDotChange, this);
@@ -192,6 +203,8 @@ export class HeroBagView extends BaseViewItem {
     this.btn_holy.active = own && FuncOpenController.instance.isFuncOpen(FuncOpenDefine.Func_ID_HolyBeast);
     this.updateRecordsOfGodsRed();
     this.wt_add.active = own;
+    this.updateShareLvHallBtn();
+    this.updateChangeImageBtn();
     this.updateCampRed();
   }
 
@@ -428,6 +441,37 @@ export class HeroBagView extends BaseViewItem {
     UIUtil.setRedDotVisible(this.btn_strengthen, this.btn_strengthen.active && StrengthenModel.instance.checkRecommendRedDot());
   }
 
+  /** The shared-level hall's button: shown on the heroes tab once the hall is open, with its level and its dot. */
+  updateShareLvHallBtn(): void {
+    const model = HeroModel.instance;
+    const lv = model.mShareLvHallLv;
+    this.mBtnShareLvHall.active = this.selectTabIndex === HeroBagMode.HEROES && lv > 0;
+    this.mLabHallLv.string = `${lv}级`;
+    UIUtil.setRedDotVisible(this.mBtnShareLvHall, this.mBtnShareLvHall.active && model.getShareLvHallThingTip());
+  }
+
+  /** The hall's level and what it grants at it, as a tip. */
+  onClickShareLvHallBtnHandler(): void {
+    TipsController.instance.showTips(shareLvHallTip(HeroModel.instance.mShareLvHallLv));
+  }
+
+  /** The heroes whose kind has a second image (the first of them is where the image is changed). */
+  private secondImageHeroes(): HeroVo[] {
+    const model = HeroModel.instance;
+    return model.heroList.filter((h) => model.getHeroSecondImageConfigVo(h.getTid()) !== undefined);
+  }
+
+  /** The second image's button: shown on the heroes tab while a hero of a kind with a second image is owned. */
+  updateChangeImageBtn(): void {
+    this.mBtnChangeImage.active = this.selectTabIndex === HeroBagMode.HEROES && this.secondImageHeroes().length > 0;
+  }
+
+  /** Changing a hero's image: the hero page of the first hero that has a second image, among those heroes. */
+  onClickChangeImageBtnHandler(): void {
+    const heroes = this.secondImageHeroes();
+    if (heroes.length > 0) HeroController.instance.openHeroView(heroes[0]!, undefined, heroes);
+  }
+
   onBtnFormationClick(): void {
     HeroViewRules.openFormation();
   }
@@ -442,9 +486,20 @@ export class HeroBagView extends BaseViewItem {
   }
 }
 
+/** The tip of the hall's button: its level and the attributes of that level, or how it opens. */
+export function shareLvHallTip(lv: number): string {
+  if (lv <= 0) return `共享等级未开启：拥有${SHARE_LV_HALL_SIZE}名武将后开启`;
+  const calc = HeroCalculate.instance;
+  const atts = HeroModel.instance.getShareLvHallConfigList()[lv]?.attList ?? [];
+  const parts = atts.map((a) => `${UIUtil.getAttrName(a.key)}+${calc.getAttrStr(a.key, a.value)}`);
+  const head = `共享等级${lv}级：等级最高的${SHARE_LV_HALL_SIZE}名武将中最低的等级`;
+  return parts.length > 0 ? `${head}，${parts.join('，')}` : head;
+}
+
 declare module '../../core/events/GlobalEventPayloads' {
   interface GlobalEventPayloads {
     [GlobalEvents.HERO_UP_STAR_RED_STATE]: [];
     [GlobalEvents.OPEN_SCIENCE_SKILL_VIEW]: [];
+    [GlobalEvents.HERO_HIGH_LV_LIST_CHANGE]: [];
   }
 }

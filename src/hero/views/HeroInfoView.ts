@@ -70,6 +70,9 @@ const CELL_H = 100;
 const ROW_FIVE = 5;
 const SOUL_AWAKE_EFFECT = 'vx_ty_zqtf';
 const SOUL_AWAKE_VIEW = 'HeroSoulAwakeView';
+/** The strategy guide of the hero, opened on its comment page. */
+const COMMENT_VIEW = 'HeroStrategyView';
+const COMMENT_PAGE = 2;
 
 /** One attribute entry as the server gives it: type a wire integer, value a 64-bit wire integer. */
 export interface HeroInfoAttr {
@@ -165,6 +168,7 @@ export class HeroInfoView extends BaseView {
 
   override addAllUIEvent(): void {
     this.addUIEvent(this.btn_help, Button.EventType.CLICK, this.onClickHelp, this);
+    this.addUIEvent(this.wt_comment, Button.EventType.CLICK, this.onClickComment, this);
   }
 
   override addAllGlabalEvent(): void {
@@ -193,7 +197,8 @@ export class HeroInfoView extends BaseView {
   refreshPanel(): void {
     const hero = this.heroVo;
     if (!hero) return;
-    PropHero.createItem(this.wt_heroItem, hero, false);
+    // the card only shows the hero this panel is about: it takes no press
+    PropHero.createItem(this.wt_heroItem, hero, false).setPressable(false);
     this.lab_name.string = hero.getName();
     if (!this.formationType) this.initAttrInfo();
     for (const c of [...this.sc_list.children]) c.destroy();
@@ -784,6 +789,11 @@ export class HeroInfoView extends BaseView {
       return;
     }
     HeroController.instance.CSGetHeroAttr(hero.id, 0);
+  }
+
+  /** The players' comments on the hero: the comment page of the hero's strategy guide. */
+  onClickComment(): void {
+    if (this.heroVo) UIManager.instance.openUIByName(COMMENT_VIEW, { firstIndex: COMMENT_PAGE }, this.heroVo);
   }
 
   /** The sections added, by name (for tests and the tutorial). */

@@ -15,6 +15,7 @@ import './HeroMainFuncView2';
 import './HeroMainSettingView2';
 import './HeroCareerDesTipsView2';
 import './HeroAttrTipsView';
+import './HeroAttrInfoView';
 import './HeroOperatView';
 import './HeroDestinyView';
 import './HeroDestinyStepSuccessView';
@@ -52,6 +53,7 @@ export const HERO_VIEW_SAMPLES: Record<string, () => unknown[]> = {
   HeroMainSettingView2: () => [HeroVo.create(11001, 5, 1)],
   HeroCareerDesTipsView2: () => [HeroVo.create(11001, 5, 1), null],
   HeroAttrTipsView: () => [HeroVo.create(11001, 5, 1)],
+  HeroAttrInfoView: () => [{ heroId: '0', tid: 11001, star: 5, attrs: { 1: 500, 2: 6000, 3: 300, 4: 120 }, isOwn: false }],
   HeroOperatView: () => [0],
   HeroDisplaceMasterView: () => [],
   HeroDestinyStepSuccessView: () => [1, 2],

@@ -14,7 +14,7 @@ import { readConfigTable } from '../../../devserver/configTables';
 
 /** The packaged tables the hero rules read. */
 export const HERO_TABLES = [
-  'hero_data', 'hero_step_config', 'hero_max_step_config', 'hero_max_level_config', 'hero_level_config', 'Attribute',
+  'hero_data', 'hero_step_config', 'hero_max_step_config', 'hero_max_level_config', 'hero_level_config', 'hero_share_lv_hall_config', 'Attribute',
   'system_param', 'skill_data', 'skill_lib_config', 'equip_strengthen_resonance_config', 'item_data', 'formation_config',
   'hero_displace_config', 'hero_star_config', 'hero_jewel_config', 'hero_hallow_config',
 ] as const;

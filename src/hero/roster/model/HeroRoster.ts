@@ -9,6 +9,7 @@ import { OnHookModel } from '../../../pve/campaign/OnHookModel';
 import { HeroCalculate, type AttrMap } from '../HeroCalculate';
 import { HeroDefine } from '../HeroDefine';
 import { HeroSecondImageBaseVo } from '../HeroSecondImageBaseVo';
+import { shareLvHallRows } from '../HeroShareLvHallRules';
 import { HeroSkillGroupVo } from '../HeroSkillGroupVo';
 import { HeroStarSoulBaseVo } from '../HeroStarSoulBaseVo';
 import { heroConsumeRefusal } from '../HeroConsumeRules';
@@ -483,6 +484,8 @@ export class HeroRoster extends BaseModel {
 
   /** The hall's per-level rows, indexed by hall level (a level without a row is empty). */
   getShareLvHallConfigList(): ReadonlyArray<ShareLvHallLevel | undefined> {
+    // built from the hall table the first time it is read (a list set by its owner stays)
+    if (this.mShareLvHallConfigList.length === 0) this.mShareLvHallConfigList = shareLvHallRows(ConfigManager.instance.getConfig('hero_share_lv_hall_config'));
     return this.mShareLvHallConfigList;
   }
 

@@ -9,7 +9,7 @@ import { NodeWalker, todayNoon } from '../kits/view/nodeWalk';
 // The city keeps its own buttons when the player comes back from the campaign by the bottom bar: the more menu,
 // the home and simple-mode buttons and the chat strip are drawn again, and the more menu opens its entries.
 
-const CITY_CONTROLS = ['wt_bottom/btn_more', 'wt_bottom/btn_home', 'wt_bottom/btn_simple', 'mainUIChat/wt_group/wt_infoNode'];
+const CITY_CONTROLS = ['wt_bottom/btn_more', 'wt_bottom/btn_home', 'wt_bottom/btn_simple', 'mainUIChat/wt_group/wt_infoNode/img_bg'];
 
 let dev: DevServer | null = null;
 let w: NodeWalker | null = null;
@@ -38,6 +38,13 @@ describe('the city after a visit to the campaign', () => {
       await walker.wait(500);
       expect(shown(), `visit ${visit + 1}`).toEqual(CITY_CONTROLS);
     }
+    // the chat window opened from the strip gives the strip back when it closes
+    await walker.clickPath('wt_infoNode/img_bg');
+    await walker.until(() => walker.drawn('chat_view/btn_close'), 10_000, 'the chat window');
+    await walker.clickPath('chat_view/btn_close');
+    await walker.until(() => !UIManager.instance.getIsOpenUIByName('ChatView'), 10_000, 'the chat window closed');
+    await walker.wait(500);
+    expect(shown()).toEqual(CITY_CONTROLS);
     await walker.clickPath('wt_bottom/btn_more');
     await walker.until(() => walker.drawn('btn_list_node/moreEntry_2'), 5_000, 'the more menu');
   }, 120_000);

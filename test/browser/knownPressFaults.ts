@@ -324,6 +324,8 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "HeroOneKeyUpStarMasterView:LAYER_UI_2D/Layer_PopUp/BasePopView/content/heroOneKeyUpStar/wt_hero/propHero", kind: 'dead', issue: 99 },
   // beauty-protect: BeautyDialogView, TipsHelpView opened by it has no control that closes it
   { control: "BeautyView:LAYER_UI_2D/Layer_PopUp/baseFull/wt_title/TopMoneyBar/img_title/btn_help", kind: 'no-close', issue: 99 },
+  // idle: closing FormationAltnateSelectHero, FormationView by btn_close does not return (views: FormationView, MainUIAc
+  { control: "FormationView:LAYER_UI_2D/Layer_PopUp/formationView/rightWidget/btn_alternateset/img_clickNode", kind: 'no-return', issue: 99 },
   // formation-stone-up-star: closing the screen does not return to where it was opened from (closed ZhenFaUpStarView)
   { control: "ZhenFaUpStarView:LAYER_UI_2D/Layer_PopUp/zhenfa_upstar/btn_closeView", kind: 'no-return', issue: 99 },
   // ring-arena-tasks: a press has no effect
@@ -519,4 +521,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "GuildWarView:LAYER_UI_2D/Layer_PopUp/guildWarView/wt_bottom/btn_back", kind: 'dead-after-reopen', issue: 100 },
   // bag-hero-fragment: the fragment tips' stepper maximum at a count already at its limit takes the press and does nothing (the control stays in use)
   { control: "TipsFragmentView:LAYER_UI_2D/Layer_PopUp/heroFragment/img_bg/wt_addSub/btn_max", kind: 'dead', issue: 99 },
+  // line-up: closing the screen does not return to where it was opened from (closed FormationView; views: BattleScene2D, Ba
+  { control: "FormationView:LAYER_UI_2D/Layer_PopUp/formationView/bottomWidget/btnBattle", kind: 'no-return', issue: 99 },
 ];

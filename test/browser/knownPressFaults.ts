@@ -118,8 +118,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "HeroSkillLvlup:LAYER_UI_2D/Layer_PopUp/HeroSkillLvlup/wt_tabs/btn_tab#", kind: 'dead', issue: 99 },
   // dungeons: closing HeroTrialBaseRankView, HeroTrialView by dialogBtnClose does not return (views: DupView, HeroTrialView,
   { control: "HeroTrialView:LAYER_UI_2D/Layer_PopUp/heroTrialView/btnRankMore", kind: 'no-return', issue: 99 },
-  // income-preview: a press has no effect after the screen was closed and opened again
-  { control: "OnHookGainsPreviewView:LAYER_UI_2D/Layer_PopUp/onHookGainsPreview/btnReceive", kind: 'dead-after-reopen', issue: 99 },
   // seer-place: a press has no effect
   { control: "RecruitBaseView:LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list/view/content/tabItem_#", kind: 'dead', issue: 100 },
   // daily-dungeon: a press has no effect

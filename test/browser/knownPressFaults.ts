@@ -431,8 +431,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   // a press has no effect
   { control: "ActivityType3003MasterView:LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list/view/content/tabItem_#", kind: 'dead', issue: 100 },
   // a press has no effect
-  { control: "FormationAltnateSet:LAYER_UI_2D/Layer_PopUp/formation_altnate_set/content/btn_fight", kind: 'dead', issue: 99 },
-  // a press has no effect
   { control: "HeroInfoView:LAYER_UI_2D/Layer_PopUp/heroInfoView/img_bg/btn_help", kind: 'dead', issue: 99 },
   // a press has no effect
   { control: "HeroInfoView:LAYER_UI_2D/Layer_PopUp/heroInfoView/img_bg/wt_comment", kind: 'dead', issue: 99 },

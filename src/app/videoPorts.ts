@@ -37,7 +37,9 @@ const videoHooks: VideoHooks = {
   },
   heroCell: (host, f, battleId, alternate) => {
     const hero = HeroVo.create(f.getTid(), f.getStar(), f.getLev(), 0, f.getFashionId());
-    PropHero.createItem(host, hero, false, alternate ? f.ownerId : null, String(f.getId()), null, null, battleId, false, false, alternate, alternate, !alternate);
+    // the replay row's heads only show the line-up: no details open from them, so they take no press
+    PropHero.createItem(host, hero, false, alternate ? f.ownerId : null, String(f.getId()), null, null, battleId, false, false, alternate, alternate, !alternate)
+      .setPressable(false);
   },
   isVideoOpen: () => FuncOpenController.instance.isFuncOpen(FuncOpenDefine.Func_ID_Video),
   // the battle share pop-up beside the row's share button, offering the world, guild and cross-server channels

@@ -81,10 +81,17 @@ describe('battle scene', () => {
     scene.refreshSoZorder();
     const order = scene._herosRoot.children.map((c) => c.name);
     // y: slot 1 at 760, slot 2 at 640; larger y is drawn first.
-    expect(order).toEqual(['herosBottom', 'hero_1', 'hero_2', 'hero_102', 'heroMask', 'sceneEffect_down', 'hero_101']);
+    // (the names and hit points of all of them after every fighter: no body covers another's)
+    expect(order).toEqual(['herosBottom', 'hero_1', 'hero_2', 'hero_102', 'heroMask', 'sceneEffect_down', 'hero_101', 'unitLabels']);
     model.getSoById(101)!.zorderOffset = 0;
     scene.refreshSoZorder();
-    expect(scene._herosRoot.children.map((c) => c.name)).toEqual(['herosBottom', 'sceneEffect_down', 'hero_1', 'hero_101', 'hero_2', 'hero_102', 'heroMask']);
+    expect(scene._herosRoot.children.map((c) => c.name)).toEqual(['herosBottom', 'sceneEffect_down', 'hero_1', 'hero_101', 'hero_2', 'hero_102', 'heroMask', 'unitLabels']);
+    // each fighter's labels stand where it stands (followed on each frame's update)
+    for (const so of model.getSoMap().values()) {
+      so.update();
+      const labels = scene._herosRoot.getChildByName('unitLabels')!.getChildByName(`labels_${so.vo!.id}`)!;
+      expect([labels.position.x, labels.position.y, labels.getChildByName('lab_status')!.active]).toEqual([so.position.x, so.position.y, true]);
+    }
   });
 
   it('floats a hurt number over the fighter it hits, in the same place on screen', async () => {

@@ -18,7 +18,7 @@ import { BattleSceneHooks, type BattleFlyTextLayerLike, type BattleHudLike } fro
 import { BattleSceneModel } from './BattleSceneModel';
 import { BattleVo } from './BattleVo';
 import { FightPlayerUtil } from './FightPlayerUtil';
-import type { HeroBattleSo2D } from './HeroBattleSo2D';
+import { UNIT_LABEL_LAYER, type HeroBattleSo2D } from './HeroBattleSo2D';
 import type { HeroBattleVo } from './HeroBattleVo';
 
 export const BATTLE_PLAYER_OPENED = 'BATTLE_PLAYER_OPENED';
@@ -228,6 +228,9 @@ export class BattleScene2D extends BaseView implements FightPlayerScene {
       this._sceneEffect_down.setSiblingIndex(i);
       for (const s of above) s.setSiblingIndex(++i);
     }
+    // the fighters' names and hit points come after every fighter, so that none stands over another's
+    const labels = this._herosRoot.getChildByName(UNIT_LABEL_LAYER);
+    labels?.setSiblingIndex(this._herosRoot.children.length - 1);
   }
 
   // ---- fight events

@@ -26,6 +26,11 @@ export function bodyPathOf(vo: HeroBattleVo): string {
 
 /** Width of a fighter's status line. */
 const STATUS_WIDTH = 128;
+/**
+ * The node of the fighters' parent that holds every fighter's head display and status line, drawn after all the
+ * fighters, so that a fighter standing in front never covers the name and hit points of one behind it.
+ */
+export const UNIT_LABEL_LAYER = 'unitLabels';
 
 /**
  * One fighter on the battle scene: its nodes ("hero_<id>" with "buffEffectDown", "body", "buffEffectUp",
@@ -42,6 +47,8 @@ export class HeroBattleSo2D implements HeroStateContext {
   readonly body: BaseSpine2d;
   readonly opacity: UIOpacity;
   private readonly _status: Label;
+  /** The head display and the status line together; on the parent's label layer while the fighter is placed. */
+  private readonly _labels: Node;
 
   private readonly _actionManager = new HeroActionManager();
   private readonly _effectManager = new HeroEffectManager();
@@ -81,7 +88,11 @@ export class HeroBattleSo2D implements HeroStateContext {
     this._status.fontSize = 18;
     this._status.overflow = Overflow.SHRINK;
     this._status.enableWrapText = false;
-    for (const n of [this.buffEffectDownNode, this.bodyNode, this.buffEffectUpNode, this.headRoot, status]) this.node.addChild(n);
+    this._labels = new Node('labels');
+    this._labels.addComponent(UITransform).setContentSize(120, 180);
+    this._labels.addChild(this.headRoot);
+    this._labels.addChild(status);
+    for (const n of [this.buffEffectDownNode, this.bodyNode, this.buffEffectUpNode, this._labels]) this.node.addChild(n);
     this.stateManager = new HeroStateManager(this);
     this._actionManager.setActionCompleteCallback((state) => {
       if (state !== undefined && state !== HeroActionState.Idle) this.stateManager.changeState(state);
@@ -90,6 +101,8 @@ export class HeroBattleSo2D implements HeroStateContext {
   }
 
   get vo(): HeroBattleVo | null { return this._vo; }
+  /** The status line: name and hit points. */
+  get statusLabel(): Label { return this._status; }
   get battleVo(): BattleVo | null { return this._battelVo; }
   get isValid(): boolean { return this._isValid; }
   get isOnhookBattle(): boolean { return this._battelVo?.isOnhookBattle() === true; }
@@ -112,6 +125,7 @@ export class HeroBattleSo2D implements HeroStateContext {
     if (!this._isInit || !vo) return;
     parent.addChild(this.node);
     this.node.active = true;
+    this.putLabelsOnLayer(parent, vo);
     this.bodyNode.active = !vo.getIsNoBodyHero();
     this.opacity.opacity = 255;
     this._placeAt(vo.getPosition());
@@ -134,6 +148,30 @@ export class HeroBattleSo2D implements HeroStateContext {
     this._cleanupManager.addCleanupTask(() => { this.opacity.opacity = 255; });
     this._isValid = true;
     this.showState();
+    this.syncLabels();
+  }
+
+  private putLabelsOnLayer(parent: Node, vo: HeroBattleVo): void {
+    let layer = parent.getChildByName(UNIT_LABEL_LAYER);
+    if (!layer) {
+      layer = new Node(UNIT_LABEL_LAYER);
+      layer.addComponent(UITransform);
+      parent.addChild(layer);
+    }
+    this._labels.name = `labels_${vo.id}`;
+    layer.addChild(this._labels);
+  }
+
+  /** The labels stand where the fighter stands, shown while it is, on a layer kept after every fighter. */
+  private syncLabels(): void {
+    const labels = this._labels;
+    const layer = labels.parent;
+    if (!layer || layer === this.node) return;
+    const p = this.node.position;
+    if (labels.position.x !== p.x || labels.position.y !== p.y) labels.setPosition(p.x, p.y, 0);
+    labels.active = this.node.active && this.node.parent === layer.parent;
+    const parent = layer.parent;
+    if (parent && layer.getSiblingIndex() !== parent.children.length - 1) layer.setSiblingIndex(parent.children.length - 1);
   }
 
   updateData(vo: HeroBattleVo, battleVo: BattleVo | null): void {
@@ -168,7 +206,14 @@ export class HeroBattleSo2D implements HeroStateContext {
     this._vo = null;
     this._battelVo = null;
     this.onRemoveFromBattle = null;
-    if (this.node.isValid) this.node.removeFromParent();
+    if (this.node.isValid) {
+      this._labels.removeFromParent();
+      this._labels.name = 'labels';
+      this._labels.setPosition(0, 0, 0);
+      this._labels.active = true;
+      this.node.addChild(this._labels);
+      this.node.removeFromParent();
+    }
   }
 
   update(): void {
@@ -176,6 +221,7 @@ export class HeroBattleSo2D implements HeroStateContext {
     this._updateIndex++;
     this.stateManager.update();
     this.buffCtr?.update();
+    this.syncLabels();
   }
 
   // ---- what the fight players ask
@@ -276,8 +322,8 @@ export class HeroBattleSo2D implements HeroStateContext {
     this.doMove({ targetPos: { x: p.x, y: p.y - HERO_BATTLE_CONFIG.OFFSET.Z_LEAVE }, time: 1, toIdle: true, moveComp: callback });
   }
 
-  show(): void { this.node.active = true; }
-  hide(): void { this.node.active = false; }
+  show(): void { this.node.active = true; this.syncLabels(); }
+  hide(): void { this.node.active = false; this.syncLabels(); }
   hideUI(): void { this.headComp?.setVisible(false); this._status.node.active = false; }
   showUI(): void { this.headComp?.setVisible(true); this._status.node.active = true; }
   getIsDied(): boolean { return this._vo?.getIsDied() ?? true; }
@@ -323,5 +369,6 @@ export class HeroBattleSo2D implements HeroStateContext {
 
   private _placeAt(p: { x: number; y: number }): void {
     this.node.setPosition(p.x, p.y, 0);
+    this.syncLabels();
   }
 }

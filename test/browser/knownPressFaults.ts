@@ -69,8 +69,6 @@ export interface KnownPressFault {
 export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   // hero-skill-choose-hero: 交换 moves the skill to the chosen hero and closes the chooser, but the skill popup it was opened from has closed as it opened it, so the library list shows (and the server refuses the first hero the skill: not allowed in that slot for that hero)
   { control: "HeroSkillSelectHeroView:LAYER_UI_2D/Layer_PopUp/HeroSkillSelectHeroView/wt_list/view/content/heroRow/btn_swap", kind: 'no-return', issue: 99 },
-  // monarch-task-line: 前往 of the chapter task (pass the chapter's stages) leads nowhere
-  { control: "MonarchTaskView:LAYER_UI_2D/Layer_PopUp/baseFull/content/monarch_task_info/task_list_node/monarchTask#/btn_go", kind: 'dead', issue: 99 },
   // soul-casting-unlock-material: a press has no effect
   { control: "HeroZhuhunChooseResView:LAYER_UI_2D/Layer_PopUp/heroChooseRes/img_bg/pg_list/view/content/chooseCell#", kind: 'dead', issue: 99 },
   // soul-casting-unlock-material: a press has no effect
@@ -122,22 +120,16 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "HeroView2:LAYER_UI_2D/Layer_PopUp/heroView#/mSubViewArea/heroUpStarView#/mUpgradeArea/mCostArea/costCell#", kind: 'no-close', issue: 99 },
   // hero-star-up: a press has no effect
   { control: "HeroView2:LAYER_UI_2D/Layer_PopUp/heroView#/mMidArea/mSettingArea/HeroMainSettingView#/mask/menuArea/itemArea/btnVoice", kind: 'dead', issue: 99 },
-  // city: closing AranaChallengeListView, TowerView by btn_close does not return (views: AranaChallengeListView, MainUIA
-  { control: "MainUICityView:LAYER_UI_2D/Layer_MainUI/mainUICity/sc_mainCity/view/map_content/img_map_layer#/box_tower", kind: 'no-return', issue: 99 },
   // bag-magic-stones: a press has no effect
   { control: "MainUIBottomView:LAYER_UI_2D/Layer_MainUI/mainUIBottom/img_bg", kind: 'dead', issue: 99 },
   // skill-quench: a press has no effect
   { control: "HeroSkillLvlup:LAYER_UI_2D/Layer_PopUp/HeroSkillLvlup/wt_tabs/btn_tab#", kind: 'dead', issue: 99 },
-  // income-preview: a press has no effect after the screen was closed and opened again
-  { control: "OnHookGainsPreviewView:LAYER_UI_2D/Layer_PopUp/onHookGainsPreview/btnReceive", kind: 'dead-after-reopen', issue: 99 },
   // seer-place: a press has no effect
   { control: "RecruitBaseView:LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list/view/content/tabItem_#", kind: 'dead', issue: 100 },
   // forge-signet: a press has no effect
   { control: "ForgeView:LAYER_UI_2D/Layer_PopUp/baseFull/content/forge_equip_view/downNode/Layout/equipTypeBtn", kind: 'dead', issue: 99 },
   // player-card: LoginView opened by it has no control that closes it
   { control: "KingInfoView:LAYER_UI_2D/Layer_PopUp/kingInfo/node_btns/btn_server", kind: 'no-close', issue: 99 },
-  // line-up: FormationOtherMenuView opened by it has no control that closes it
-  { control: "FormationView:LAYER_UI_2D/Layer_PopUp/formationView/bottomWidget/otherMenu", kind: 'no-close', issue: 99 },
   // idle: OnHookStableView, WarTroopBanditSelectView opened by it has no control that closes it
   { control: "OnHookView:LAYER_UI_2D/Layer_PopUp/onHookView/bottomRight/btnAdventure", kind: 'no-close', issue: 99 },
   // stable: closing OnHookGainsPreviewView, WarTroopBanditSelectView by btn_close does not return (views: MainUIActivityVi
@@ -204,8 +196,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "ImperialBindingView:LAYER_UI_2D/Layer_PopUp/ImperialBindingView/list_hero/slot#", kind: 'dead', issue: 99 },
   // imperial-binding: a press has no effect
   { control: "ImperialBindingView:LAYER_UI_2D/Layer_PopUp/ImperialBindingView/btn_stationed", kind: 'dead', issue: 99 },
-  // mail: a press has no effect after the screen was closed and opened again
-  { control: "MailView:LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list/view/content/tabItem_#", kind: 'dead-after-reopen', issue: 99 },
   // chat-private: opened again from the city, the screen does not open (wt_infoNode/img_bg is not drawn: not after 20 s of engin
   { control: "ChatView:LAYER_UI_2D/Layer_PopUp/chat_view/btn_close", kind: 'dead-after-reopen', issue: 99 },
   // princes-map: a press has no effect
@@ -242,10 +232,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "SkillResearchExchangeView:LAYER_UI_2D/Layer_PopUp/SkillResearchExchangeView/downNode/item_sv/view/content/exchangeRow#/btnExchange", kind: 'dead', issue: 100 },
   // luanshi-select-hero: a press has no effect after the screen was closed and opened again
   { control: "LuanshiXiaoXiongSelectHeroView:LAYER_UI_2D/Layer_PopUp/LuanshiXiaoXiongSelectHeroView/showArea/list/heroCell#", kind: 'dead-after-reopen', issue: 100 },
-  // veteran-idle: a press has no effect
-  { control: "OnHookView:LAYER_UI_2D/Layer_PopUp/onHookView/bottomLeft/btn_stable", kind: 'dead', issue: 99 },
-  // veteran-idle: closing HostingView, WarTroopBanditSelectView by btn_close does not return (views: MainUIActivityView, MainUIB
-  { control: "OnHookView:LAYER_UI_2D/Layer_PopUp/onHookView/bottomRight/btnBandits", kind: 'no-return', issue: 99 },
   // veteran-guild-member-menu: closing the screen does not return to where it was opened from (closed GuildManageView)
   { control: "GuildManageView:LAYER_UI_2D/Layer_PopUp/guild_manage/bg/layout/op#", kind: 'no-return', issue: 100 },
   // veteran-guild-member-menu: the screen has no control that closes it
@@ -254,8 +240,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "OrnamentsView:LAYER_UI_2D/Layer_PopUp/ornament/wt_childPanel/king_head_parent/wt_childPanel/king_head/sc_list/view/content/headItem10001", kind: 'dead', issue: 99 },
   // veteran-idle-bandits: a press has no effect
   { control: "WarTroopBanditSelectView:LAYER_UI_2D/Layer_PopUp/WarTroopBanditSelectView/Node/wt_heroList/banditHero#/propHero", kind: 'dead', issue: 100 },
-  // veteran-idle-bandits: closing the screen does not return to where it was opened from (closed OnHookView, WarTroopBanditSelectView)
-  { control: "MainUICityView:LAYER_UI_2D/Layer_MainUI/mainUICity/sc_mainCity/view/map_content/btn_monarch", kind: 'no-return', issue: 99 },
   // veteran-idle-bandits: WarTroopAutoView opened by it has no control that closes it
   { control: "WarTroopBanditSelectView:LAYER_UI_2D/Layer_PopUp/WarTroopBanditSelectView/Node/btnAuto", kind: 'no-close', issue: 100 },
   // formation-select-new: a press has no effect after the screen was closed and opened again
@@ -278,8 +262,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "FormationView:LAYER_UI_2D/Layer_PopUp/formationView/rightWidget/btn_alternateset/img_clickNode", kind: 'no-return', issue: 99 },
   // formation-stone-up-star: closing the screen does not return to where it was opened from (closed ZhenFaUpStarView)
   { control: "ZhenFaUpStarView:LAYER_UI_2D/Layer_PopUp/zhenfa_upstar/btn_closeView", kind: 'no-return', issue: 99 },
-  // dragon: closing FormationView by btnClose does not return (views: HeroBagMasterView, MainUIActivityView, MainUIBottomV
-  { control: "HeroBagMasterView:LAYER_UI_2D/Layer_PopUp/baseFull/content/heroBagView/wt_btns/btn_formation", kind: 'no-return', issue: 99 },
   // ring-arena-tasks: a press has no effect
   { control: "WjAreanTaskTabView:LAYER_UI_2D/Layer_PopUp/BasePopView/content/wj_arena_task/pg_list/view/content/task#/btn_get", kind: 'dead', issue: 100 },
   // seven-day-targets-second: closing the screen does not return to where it was opened from (closed ActivityViewMaster)
@@ -298,8 +280,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "GuildMainTabView:LAYER_UI_2D/Layer_PopUp/baseFull/content/guild_hall/btn_manage", kind: 'no-close', issue: 100 },
   // veteran-guild-hall: GuildManageView opened by it has no control that closes it
   { control: "GuildMainTabView:LAYER_UI_2D/Layer_PopUp/baseFull/content/guild_hall/list_guild/view/content/memberRow#", kind: 'no-close', issue: 100 },
-  // veteran-city: NationalWarView opened by it has no control that closes it
-  { control: "MainUICityView:LAYER_UI_2D/Layer_MainUI/mainUICity/sc_mainCity/view/map_content/btn_nationalWar", kind: 'no-close', issue: 99 },
   // veteran-idle-world-map: a press has no effect
   { control: "WarView:LAYER_UI_2D/Layer_PopUp/WarView/mapNode/WarMainView/mHudRoot/wt_rightButton/wt_rightButtonBg/btnTitle", kind: 'dead', issue: 100 },
   // hero-detail: HeroAttrTipsView, TipsItemView opened by it has no control that closes it
@@ -314,14 +294,8 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "BeautyView:LAYER_UI_2D/Layer_PopUp/baseFull/content/beauty_list/listInfo/pg_list/view/pg_list/item_beauty#/beauty#/info/btn_hire", kind: 'no-close', issue: 99 },
   // stable: closing OnHookStableView by modalNode does not return (views: HostingView, MainUIActivityView, MainUIBottomVie
   { control: "OnHookView:LAYER_UI_2D/Layer_PopUp/onHookView/bottomRight/btn_hosting", kind: 'no-return', issue: 99 },
-  // story-cities: a press has no effect
-  { control: "OnHookDefenseView:LAYER_UI_2D/Layer_PopUp/baseFull/content/OnHookDefenseInfoView/btn_overview", kind: 'dead', issue: 99 },
-  // story-cities: OnHookDefenseDetailView, TipsHelpView opened by it has no control that closes it
-  { control: "OnHookDefenseView:LAYER_UI_2D/Layer_PopUp/baseFull/wt_title/TopMoneyBar/img_title/btn_help", kind: 'no-close', issue: 99 },
   // sky-ladder: the screen has no control that closes it
   { control: "DupView+SkyladderTabView:screen", kind: 'no-close', issue: 100 },
-  // holy-beast-team-boss: closing FormationView by btnClose does not return (views: HolyBeastMasterView, MainUIActivityView, MainUIBotto
-  { control: "HolyBeastMasterView:LAYER_UI_2D/Layer_PopUp/baseFull/content/holyBeastArriveMainView/wt_buttons/btn_formation", kind: 'no-return', issue: 99 },
   // princes-map: PrincesDividedPointInfoView, TipsItemView opened by it has no control that closes it
   { control: "PrincesDividedPointInfoView:LAYER_UI_2D/Layer_PopUp/PrincesDividedPointInfoView/awardList/pointAward#/ItemNode/wt_icon", kind: 'no-close', issue: 100 },
   // season-arena-honour: a press has no effect
@@ -367,7 +341,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   // a press has no effect
   { control: "ActivityType3003MasterView:LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list/view/content/tabItem_#", kind: 'dead', issue: 100 },
   // a press has no effect
-  { control: "FormationAltnateSet:LAYER_UI_2D/Layer_PopUp/formation_altnate_set/content/btn_fight", kind: 'dead', issue: 99 },
   // a press has no effect
   { control: "HeroOneKeyUpStarChooseResView:LAYER_UI_2D/Layer_PopUp/heroChooseRes/img_bg/pg_list/view/content/chooseCell#", kind: 'dead', issue: 99 },
   // a press has no effect
@@ -382,8 +355,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "ForgeSmeltAwardView:LAYER_UI_2D/Layer_PopUp/forge_smelt_award/btn_get", kind: 'dead', issue: 99 },
   // a press has no effect
   { control: "NationalGodBreakSelectView:LAYER_UI_2D/Layer_PopUp/NationalGodBreakSelectView/sv_list/view/content/wt_row/btn_sub", kind: 'dead', issue: 100 },
-  // closing the screen does not return to where it was opened from (closed VideoView)
-  { control: "VideoView:LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/btn_close", kind: 'no-return', issue: 99 },
   // a press shows "暂未开启" instead of what the control leads to
   { control: "ActivityMasterSingleView:LAYER_UI_2D/Layer_PopUp/baseFull/content/RenJunDrawView/mBtnSupplyShop", kind: 'coming-soon', issue: 100 },
   // a press shows "暂未开启" instead of what the control leads to
@@ -437,9 +408,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "ActivityChargeGiftsView:LAYER_UI_2D/Layer_PopUp/baseFull/content/ActivityNewSevenDayGiftView/btn_video", kind: 'dead', issue: 100 },
   // score-tasks: a task's 前往 does nothing for some tasks (met on one run and not another)
   { control: "ActivityHallView:LAYER_UI_2D/Layer_PopUp/baseFull/content/activityPageType3031/downNode/item_sv/view/content/taskItem#/btn_goto", kind: 'dead', issue: 100 },
-  // replays: the heroes' heads of a replay's two sides take a press and do nothing
-  { control: "VideoView:LAYER_UI_2D/Layer_PopUp/baseFull/content/video_report/all/pgSv/view/pg_list/videoRow#/left/heros/slot#/heroNode/propHero", kind: 'dead', issue: 99 },
-  { control: "VideoView:LAYER_UI_2D/Layer_PopUp/baseFull/content/video_report/all/pgSv/view/pg_list/videoRow#/right/heros/slot#/heroNode/propHero", kind: 'dead', issue: 99 },
   // jewel-choose-wearer: 替换 moves the jewel to the slot and closes the chooser, but the change list it was opened from closed as it opened it, so the jewel tab shows (and with the jewel moved no way leads back to the chooser)
   { control: "HeroJewelChooseHeroView:LAYER_UI_2D/Layer_PopUp/heroJewelChooseHeroView/img_bg/wt_list/wearer#/btn_change", kind: 'no-return', issue: 99 },
   // guild-war-map: back in the city, the war's notice is gone (a notice is removed when touched) and the city offers no other way back to the war map until the next login

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Label, Tween } from '../../src/engine';
+import { Tween } from '../../src/engine';
 import type { Harness } from '../../src/engine/harness/Harness';
 import { GameData } from '../../src/core/GameData';
 import { TimerManager } from '../../src/core/time/TimerManager';
@@ -75,7 +75,7 @@ describe('a streamed fight played on the battle scene', () => {
         const hp = expected.get(vo.id) ?? vo.startHp;
         want.push([vo.id, hp, hp > 0]);
         seen.push([vo.id, vo.getHp(), so !== null]);
-        if (so) expect(so.node.getChildByName('lab_status')!.getComponent(Label)!.string).toContain(` ${hp}/`);
+        if (so) expect(so.statusLabel.string).toContain(` ${hp}/`);
       }
       expect(seen).toEqual(want);
       expect(want.some(([, hp]) => hp <= 0)).toBe(true);

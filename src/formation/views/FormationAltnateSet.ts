@@ -132,6 +132,8 @@ export class FormationAltnateSet extends BaseDialogView {
     ];
     for (const [t, toggle] of toggles) {
       toggle.setIsCheckedWithoutNotify(t === type);
+      // the chosen kind is chosen already: only the others take a press
+      toggle.interactable = t !== type;
       const mark = toggle.node.getChildByName('checkmark');
       if (mark) mark.active = t === type;
     }

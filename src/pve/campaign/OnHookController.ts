@@ -154,6 +154,7 @@ export class OnHookController extends BaseController {
 
   override addAllGlobalEventHandler(): void {
     this.addGlobalEventHandler(GlobalEvents.ON_HOOK_OPEN_VIEW, this.onOpenViewEvent, this);
+    this.addGlobalEventHandler(GlobalEvents.UI_CLOSE, this.onViewClosed, this);
     this.addGlobalEventHandler(GlobalEvents.SOCKET_CLOSE, this.clearPending, this);
   }
 
@@ -503,6 +504,16 @@ export class OnHookController extends BaseController {
   /** The purchase of the quick-fight privilege: the privilege shop on its quick-fight gift. */
   openPrivilegeView(): boolean {
     return OnHookServices.openFastFightPrivilege.impl();
+  }
+
+  /**
+   * The idle screen closed: the campaign's scene it put behind the screen gives way to the city again (a fight
+   * started from the screen has put its own scene there by then, and returns to its mode itself).
+   */
+  private onViewClosed(data?: { name?: unknown }): void {
+    if (String(data?.name ?? '') !== ON_HOOK_VIEW) return;
+    const scene = SceneController.instance;
+    if (scene.getCurSceneType() === SceneType.Hook && !UIManager.instance.getIsOpenUIByName(ON_HOOK_VIEW)) scene.switchToMainCity();
   }
 
   /** Puts the idle campaign's scene behind the screen, once. */

@@ -164,6 +164,8 @@ export class MainUIBottomView extends BaseView {
   override addAllGlabalEvent(): void {
     this.addGlobalEventHandler(GlobalEvents.UI_OPEN_END, this.onOpenUI, this);
     this.addGlobalEventHandler(GlobalEvents.UI_CLOSE, this.onCloseUI, this);
+    // the more, simple-mode and home buttons show on the city scene only
+    this.addGlobalEventHandler(GlobalEvents.SCENE_CHANGE_COM, this.updateMainTask, this);
     this.addGlobalEventHandler(GlobalEvents.GuideFlyIcon, this.onGuideFlyIcon, this);
     this.addGlobalEventHandler(GlobalEvents.GuideChange, this.onGuideChange, this);
     this.addGlobalEventHandler(GlobalEvents.TASK_LIST_UPDATE, this.updateMainTask, this);

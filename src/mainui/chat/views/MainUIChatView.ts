@@ -109,8 +109,10 @@ export class MainUIChatView extends BaseView {
     this.addGlobalEventHandler(E.UPDATE_CHAT_SIMPLE_MODEL, this.refreshVisible, this);
     this.addGlobalEventHandler(E.ADD_CHAT_INFO, this.onAddChatInfo, this);
     this.addGlobalEventHandler(E.ADD_CHAT_SIMPLE_INFO, this.onAddSimpleInfo, this);
-    this.addGlobalEventHandler(E.UI_CLOSE, this.refreshVisible, this);
+    // (the layers a closed full-screen view had hidden come back after its close is raised: looked at a frame on)
+    this.addGlobalEventHandler(E.UI_CLOSE, this.refreshVisibleSoon, this);
     this.addGlobalEventHandler(E.UI_OPEN_END, this.refreshVisible, this);
+    this.addGlobalEventHandler(E.SCENE_CHANGE_COM, this.refreshVisibleSoon, this);
     this.addGlobalEventHandler(E.AfterOpenMainUICityWithLogin, this.onInitEnd, this);
     this.addGlobalEventHandler(E.UPDATE_CHAT_INFO_ALL_NUM, this.onUpdateChatNum, this);
     this.addGlobalEventHandler(E.MainUI_UpdateHelpTip, this.onUpdateHelpTip, this);
@@ -178,6 +180,10 @@ export class MainUIChatView extends BaseView {
   onInitEnd(): void {
     this.initCityView = true;
     this.refreshVisible();
+  }
+
+  private refreshVisibleSoon(): void {
+    this.setTimerOnce(0, this.refreshVisible, this);
   }
 
   /** Decides what the strip shows. */

@@ -6,8 +6,9 @@ import { Int8 } from '../../../core/codec/Int8';
 import { SocketMsgRegistry } from '../../../core/net/SocketMsgRegistry';
 import { BagModel } from '../../../player/bag/BagModel';
 import { rec, setupPlayer } from '../../../player/items/testKit';
-import { C_ITEM_USE_TID, C_HOME_SET_COMPONENT, C_HOME_VISIT, type C_ITEM_USE_TID as UseMsg } from '../../../protocol';
+import { C_ITEM_USE_TID, C_HOME_LEVEL_UP, C_HOME_SET_COMPONENT, C_HOME_VISIT, type C_ITEM_USE_TID as UseMsg } from '../../../protocol';
 import { click, openView } from '../../../ui/tips/tipsTestKit';
+import { TipsController } from '../../../ui/tips/TipsController';
 import { FriendModel } from '../../../social/friend/FriendModel';
 import { HOME_COMPONENT_TYPE as T, HOME_LOG_TYPE } from '../HomeDefine';
 import type { HomeEditorView } from './HomeEditorView';
@@ -89,6 +90,22 @@ describe('the decorate page', () => {
       return sent.map(([c]) => c);
     };
     expect([save(4), save(1), save(3), save(0)]).toEqual([[C_HOME_SET_COMPONENT.CMD], [], [], []]);
+  });
+});
+
+describe('the decorate page\'s 升级', () => {
+  it('says why it sends nothing short of the points, and asks for the level once the points reach it', async () => {
+    const tips: string[] = [];
+    vi.spyOn(TipsController.instance, 'showTips').mockImplementation((t: unknown) => { tips.push(String(t)); });
+    panel([1], [1], 1, 25);
+    const v = await openView<HomeEditorView>(h, 'HomeEditorView');
+    expect(richOf(v.lab_progress.node)).toBe('<color=#38934a>25</color><color=#89634a>/30</color>');
+    expect(v.btn_lvup.getComponent(Button)!.interactable).toBe(true);
+    click(v.btn_lvup);
+    expect([sent, tips]).toEqual([[], ['装扮点不足，无法升级']]);
+    panel([1], [1], 1, 30);
+    click(v.btn_lvup);
+    expect(sent.map(([c]) => c)).toEqual([C_HOME_LEVEL_UP.CMD]);
   });
 });
 

@@ -245,7 +245,11 @@ export class MonarchTaskInfoView extends BaseViewItem {
       const get = node.getChildByName('btn_get')!;
       get.active = state === TaskState.Completed;
       UIUtil.setRedDotVisible(get, state === TaskState.Completed);
-      node.getChildByName('btn_go')!.active = state !== TaskState.Committed && state !== TaskState.Completed;
+      const go = node.getChildByName('btn_go')!;
+      go.active = state !== TaskState.Committed && state !== TaskState.Completed;
+      // a task that names no place to go to shows its go button out of use
+      const goButton = go.getComponent(Button);
+      if (goButton) goButton.interactable = Number(t.jump) > 0;
       const title = LanguageUtil.getLanguage(t.title);
       node.getChildByName('task_des')!.getComponent(RichText)!.string =
         `<color=${TEXT_COLOR}>${title}(<color=${colour}>${progress}</color>/${Number(t.value) || 0})</color>`;

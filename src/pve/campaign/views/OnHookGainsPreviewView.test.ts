@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { SocketMsgRegistry } from '../../../core/net/SocketMsgRegistry';
-import { Label, ProgressBar, RecordingConsole, RichText, type Node } from '../../../engine';
+import { Button, Label, ProgressBar, RecordingConsole, RichText, type Node } from '../../../engine';
 import type { Harness } from '../../../engine/harness/Harness';
 import { KingData } from '../../../common/KingData';
 import type { ItemVo } from '../../../player/items/ItemVo';
@@ -102,6 +102,8 @@ describe('the gains preview', () => {
 
   it('collects only while idle time is piled up, then closes', async () => {
     const v = await open();
+    // with no idle time the collection is out of use
+    expect(v.btnReceive.getComponent(Button)!.interactable).toBe(false);
     clickNode(v.btnReceive);
     expect(sent).toEqual([]);
     // New idle time asks for a fresh preview (3); the collection follows.

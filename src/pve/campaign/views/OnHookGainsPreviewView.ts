@@ -219,6 +219,9 @@ export class OnHookGainsPreviewView extends BaseDialogView2 {
   updateButtons(): void {
     const idle = this.model.getOnHookTime();
     this.setWidgetGray(this.btnReceive, idle === 0);
+    // with nothing piled up there is nothing to take: the button is out of use, not only grey
+    const receive = this.btnReceive.getComponent(Button);
+    if (receive) receive.interactable = idle > 0;
     this.lab_receive.outlineColor = new Color(idle === 0 ? '#414141' : '#A85C02');
     const state = OnHookFastFight.buttonState(this.model.getOnHookVipVo(), (p, n) => this.model.getNeedDiamond(p, n));
     this.lab_quick.string = state.label;

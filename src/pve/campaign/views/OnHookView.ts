@@ -601,6 +601,9 @@ export class OnHookView extends BaseView {
     const num = this.btn_stable.getChildByName('num')?.getComponent(Label);
     if (num) num.string = `${count}/${max}`;
     UIUtil.setRedDotVisible(this.btn_stable, count > 0);
+    // with no collection left the button has nothing to start: it shows out of use
+    const btn = this.btn_stable.getComponent(Button);
+    if (btn) btn.interactable = count > 0;
     this.stopStableCd();
     if (this.model.getStableCd() <= 0) {
       this.btn_stable_cd.node.active = false;

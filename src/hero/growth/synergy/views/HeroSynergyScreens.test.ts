@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigManager } from '../../../../core/config/ConfigManager';
 import { wireInt } from '../../../../core/codec/wireValue';
-import { Label } from '../../../../engine';
+import { Button, Label } from '../../../../engine';
 import { BagModel } from '../../../../player/bag/BagModel';
 import { C_HERO_COOPERA_UPGRADE } from '../../../../protocol';
 import { TipsController } from '../../../../ui/tips/TipsController';
@@ -64,6 +64,13 @@ describe('the synergy level details and the info panel', () => {
     pair(3, 5);
     const v = await openView<HeroViceLvDetailView>(k.h, 'HeroViceLvDetailView', hero(), true, null);
     expect([v.shownLevel(1), v.tabSkill.active]).toEqual([2, true]);
+    expect(v.tabLv.getComponent(Button)!.interactable).toBe(true);
+  });
+
+  it('an unbound hero\'s levels tab stands alone and takes no press', async () => {
+    k.apply(0, [heroJson(MAIN, 16001, 6, 10)]);
+    const v = await openView<HeroViceLvDetailView>(k.h, 'HeroViceLvDetailView', hero(), true, null);
+    expect([v.tabSkill.active, v.tabLv.getComponent(Button)!.interactable, v.wt_lv.active]).toEqual([false, false, true]);
   });
 
   it('the info panel shows the synergy block of a bound main-side hero with the total bonus', async () => {

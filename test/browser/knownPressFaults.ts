@@ -21,6 +21,8 @@ export const SPENDING_NAME = /(buy|signup|pay|recharge|charge|recruit|summon|dra
 export const SPENDING_TEXT = /进入关卡|开始守卫|购|充值|招募|抽|兑换|分解|出售|重置|升级|升星|进阶|突破|一键|洗练|精炼|觉醒|献祭|解散|退出|踢出|删除|扫荡|使用|合成|领取|激活|解锁|穿戴|替换|卸下|派遣|捐献|刷新|开启|购买|寻访|学习/;
 /** The confirmation of a dialog: it spends when its view's name says the dialog does (a reset's confirmation). */
 export const CONFIRM_NAME = /^(btn_?ok|btn_?confirm|btn_?sure|btn_?yes)$/i;
+/** Dialogs whose confirmation pays though neither their name nor its text says so (a secret skill's change costs diamonds). */
+const PAID_CONFIRM_VIEW = /^HeroSecretChangeView$/;
 /**
  * Views whose buttons post a fight or a hero to a chat channel, which every later screen's chat strip shows (the
  * share pop-ups; not the share hub `ShareView` and its daily-share page, whose tabs and buttons post nothing).
@@ -53,7 +55,7 @@ export const DECLINE_NAME = /cancel/i;
 
 export function spends(p: Pick<Pressable, 'path' | 'view' | 'texts'>): boolean {
   const name = p.path.slice(p.path.lastIndexOf('/') + 1);
-  return SPENDING_NAME.test(name) || (p.texts ?? []).some((t) => SPENDING_TEXT.test(t)) || (CONFIRM_NAME.test(name) && SPENDING_NAME.test(p.view))
+  return SPENDING_NAME.test(name) || (p.texts ?? []).some((t) => SPENDING_TEXT.test(t)) || (CONFIRM_NAME.test(name) && (SPENDING_NAME.test(p.view) || PAID_CONFIRM_VIEW.test(p.view)))
     || (SHARE_VIEW.test(p.view) && name !== 'modalNode');
   if (DRAFT_CONTROLS.test(`${p.view}:${name}`)) return false;
   if (DECLINE_NAME.test(name)) return false;
@@ -67,24 +69,6 @@ export interface KnownPressFault {
 }
 
 export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
-  // hero-skill-choose-hero: 交换 moves the skill to the chosen hero and closes the chooser, but the skill popup it was opened from has closed as it opened it, so the library list shows (and the server refuses the first hero the skill: not allowed in that slot for that hero)
-  { control: "HeroSkillSelectHeroView:LAYER_UI_2D/Layer_PopUp/HeroSkillSelectHeroView/wt_list/view/content/heroRow/btn_swap", kind: 'no-return', issue: 99 },
-  // soul-casting-unlock-material: a press has no effect
-  { control: "HeroZhuhunChooseResView:LAYER_UI_2D/Layer_PopUp/heroChooseRes/img_bg/pg_list/view/content/chooseCell#", kind: 'dead', issue: 99 },
-  // soul-casting-unlock-material: a press has no effect
-  { control: "HeroZhuhunChooseResView:LAYER_UI_2D/Layer_PopUp/heroChooseRes/img_bg/wt_addSub/btn_sub", kind: 'dead', issue: 99 },
-  // soul-casting-unlock-material: a press has no effect
-  { control: "HeroZhuhunChooseResView:LAYER_UI_2D/Layer_PopUp/heroChooseRes/img_bg/wt_addSub/btn_add", kind: 'dead', issue: 99 },
-  // soul-casting-unlock-material: a press has no effect
-  { control: "HeroZhuhunChooseResView:LAYER_UI_2D/Layer_PopUp/heroChooseRes/img_bg/wt_addSub/btn_max", kind: 'dead', issue: 99 },
-  // hero-star-materials: a press has no effect
-  { control: "HeroUpStarChooseResView:LAYER_UI_2D/Layer_PopUp/heroChooseRes/img_bg/wt_addSub/btn_sub", kind: 'dead', issue: 99 },
-  // hero-star-materials: a press has no effect
-  { control: "HeroUpStarChooseResView:LAYER_UI_2D/Layer_PopUp/heroChooseRes/img_bg/wt_addSub/btn_add", kind: 'dead', issue: 99 },
-  // hero-star-materials: a press has no effect
-  { control: "HeroUpStarChooseResView:LAYER_UI_2D/Layer_PopUp/heroChooseRes/img_bg/wt_addSub/btn_max", kind: 'dead', issue: 99 },
-  // link-release: closing the screen does not return to where it was opened from (closed HeroUnlinkView)
-  { control: "HeroView2:LAYER_UI_2D/Layer_PopUp/heroView#/mSubViewArea/heroUpLvView#/mSoulArea/mImgSoulIcon", kind: 'no-return', issue: 99 },
   // totem-growth: a press has no effect
   { control: "TotemGrowUpView:LAYER_UI_2D/Layer_PopUp/totem_grow/wt_page/totem_up/wt_up/wt_stepup/img_icon#/ItemNode/wt_icon", kind: 'dead', issue: 100 },
   // totem-growth: a press has no effect
@@ -93,10 +77,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "ImperialEquipTipsView:LAYER_UI_2D/Layer_PopUp/ImperialEquipTipsView/base_item/img_icon/ItemNode/wt_icon", kind: 'dead', issue: 99 },
   // artifact-skill-tips: a press has no effect
   { control: "ArtifactSkillTipsView:LAYER_UI_2D/Layer_PopUp/god_weapon_skill/wt_icon/skillItem", kind: 'dead', issue: 99 },
-  // synergy-levels: a press has no effect
-  { control: "HeroViceLvDetailView:LAYER_UI_2D/Layer_PopUp/heroViceLvDetailView/img_bg/tabLv", kind: 'dead', issue: 99 },
-  // skin-resonance-list: a press has no effect
-  { control: "HeroFashionResonanceListView:LAYER_UI_2D/Layer_PopUp/HeroFashionResonanceListView/img_bg/wt_list/resonanceSkin#/wt_icon/ItemNode/wt_icon", kind: 'dead', issue: 99 },
   // xuanhu-collect-tasks: a press has no effect (the day tab is the one shown)
   { control: "XuanHuCollectTaskView:LAYER_UI_2D/Layer_PopUp/XuanJiangTaskView/tabDay", kind: 'dead', issue: 100 },
   // xuanhu-exchange-choose: a press has no effect (nothing chosen yet to clear)
@@ -112,18 +92,10 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   // found by the press walk in Node
   // hero-detail: the screen has no control that closes it
   { control: "HeroBagMasterView+HeroView2:screen", kind: 'no-close', issue: 99 },
-  // hero-detail: a press has no effect
-  { control: "HeroView2:LAYER_UI_2D/Layer_PopUp/heroView#/mBottomArea/mTabBtnArea/mTemplateTabBtn#", kind: 'dead', issue: 99 },
   // soul-casting: the screen has no control that closes it
   { control: "HeroBagMasterView+HeroView2+HeroZhuhunView:screen", kind: 'no-close', issue: 99 },
-  // hero-star-up: HeroUpStarChooseResView, TipsItemView opened by it has no control that closes it
-  { control: "HeroView2:LAYER_UI_2D/Layer_PopUp/heroView#/mSubViewArea/heroUpStarView#/mUpgradeArea/mCostArea/costCell#", kind: 'no-close', issue: 99 },
-  // hero-star-up: a press has no effect
-  { control: "HeroView2:LAYER_UI_2D/Layer_PopUp/heroView#/mMidArea/mSettingArea/HeroMainSettingView#/mask/menuArea/itemArea/btnVoice", kind: 'dead', issue: 99 },
   // bag-magic-stones: a press has no effect
   { control: "MainUIBottomView:LAYER_UI_2D/Layer_MainUI/mainUIBottom/img_bg", kind: 'dead', issue: 99 },
-  // skill-quench: a press has no effect
-  { control: "HeroSkillLvlup:LAYER_UI_2D/Layer_PopUp/HeroSkillLvlup/wt_tabs/btn_tab#", kind: 'dead', issue: 99 },
   // seer-place: a press has no effect
   { control: "RecruitBaseView:LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list/view/content/tabItem_#", kind: 'dead', issue: 100 },
   // forge-signet: a press has no effect
@@ -138,24 +110,12 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "RecruitScoreView:LAYER_UI_2D/Layer_PopUp/recruit_score/btnNode/layout/cell#", kind: 'no-close', issue: 100 },
   // totem-growth: a press has no effect
   { control: "TotemGrowUpView:LAYER_UI_2D/Layer_PopUp/totem_grow/common_tab_List/tab_#", kind: 'dead', issue: 99 },
-  // equip-skill-refine: a press has no effect
-  { control: "HeroDynamicSkillRefineView:LAYER_UI_2D/Layer_PopUp/HeroDynamicSkillRefineView/wt_operate/wt_costs/refineCost#", kind: 'dead', issue: 99 },
-  // secret-skill-change: closing the screen does not return to where it was opened from (closed HeroSecretChangeView)
-  { control: "HeroSecretChangeView:LAYER_UI_2D/Layer_PopUp/hero_secret_change/btn_ok", kind: 'no-return', issue: 99 },
-  // secret-skill-change: closing the screen does not return to where it was opened from (closed HeroSecretView)
-  { control: "HeroSecretView:LAYER_UI_2D/Layer_PopUp/hero_secret/dialogBtnClose", kind: 'no-return', issue: 99 },
   // magic-stones: a press has no effect
   { control: "GeneralSignetMasterView:LAYER_UI_2D/Layer_PopUp/baseFull/content/general_signet_main/wt_content/generalSignetUpgrade/wt_icon", kind: 'dead', issue: 99 },
-  // secret-skills: a press has no effect
-  { control: "HeroSecretView:LAYER_UI_2D/Layer_PopUp/hero_secret/pg_list/view/content/secretChoice#", kind: 'dead', issue: 99 },
   // gamble-stones: a press has no effect
   { control: "GambleStoneHall:LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list/view/content/tabItem_#", kind: 'dead', issue: 99 },
   // profession-science: a press has no effect
   { control: "ScienceSkillView:LAYER_UI_2D/Layer_PopUp/ScienceSkillView/panel/btn_reset", kind: 'dead', issue: 99 },
-  // equip-skill-tips: a press has no effect
-  { control: "HeroDynamicSkillTipsView:LAYER_UI_2D/Layer_PopUp/HeroDynamicSkillTipsView/wt_operate/btn_refine", kind: 'dead', issue: 99 },
-  // hero-skins: closing HeroFashionResonanceListView, HeroFashionResonanceView by btn_close does not return (views: Fashionabl
-  { control: "HeroFashionResonanceView:LAYER_UI_2D/Layer_PopUp/HeroFashionResonanceView/img_bg/wt_slots/resonanceSlot#", kind: 'no-return', issue: 99 },
   // world-boss: TipsBuyCountsView, WorldBossBattleRecordView opened by it has no control that closes it
   { control: "WorldBossView:LAYER_UI_2D/Layer_PopUp/WorldBossView/_downContent/_countContent/_addNumBtn", kind: 'no-close', issue: 100 },
   // world-boss: a press has no effect
@@ -250,10 +210,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "WarView:LAYER_UI_2D/Layer_PopUp/WarView/mapNode/WarMainView/mHudRoot/btnMilitaryTask/icon", kind: 'no-close', issue: 100 },
   // veteran-idle-world-map: WarMilitaryTaskView opened by it has no control that closes it
   { control: "WarView:LAYER_UI_2D/Layer_PopUp/WarView/mapNode/WarMainView/mHudRoot/btnMilitaryTask/descNode", kind: 'no-close', issue: 100 },
-  // hero-synergy: a press has no effect
-  { control: "HeroView2:LAYER_UI_2D/Layer_PopUp/heroView#/mSubViewArea/heroSynergyView#/btn_bind", kind: 'dead', issue: 99 },
-  // hero-one-key-star-up: a press has no effect
-  { control: "HeroOneKeyUpStarMasterView:LAYER_UI_2D/Layer_PopUp/BasePopView/content/heroOneKeyUpStar/wt_hero/propHero", kind: 'dead', issue: 99 },
   // beauty-protect: BeautyDialogView, TipsHelpView opened by it has no control that closes it
   { control: "BeautyView:LAYER_UI_2D/Layer_PopUp/baseFull/wt_title/TopMoneyBar/img_title/btn_help", kind: 'no-close', issue: 99 },
   // line-up: closing the screen does not return to where it was opened from (closed FormationView; views: BattleScene2D, Ba
@@ -282,12 +238,8 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "GuildMainTabView:LAYER_UI_2D/Layer_PopUp/baseFull/content/guild_hall/list_guild/view/content/memberRow#", kind: 'no-close', issue: 100 },
   // veteran-idle-world-map: a press has no effect
   { control: "WarView:LAYER_UI_2D/Layer_PopUp/WarView/mapNode/WarMainView/mHudRoot/wt_rightButton/wt_rightButtonBg/btnTitle", kind: 'dead', issue: 100 },
-  // hero-detail: HeroAttrTipsView, TipsItemView opened by it has no control that closes it
-  { control: "HeroView2:LAYER_UI_2D/Layer_PopUp/heroView#/mSubViewArea/heroUpLvView#/mUpgradeArea/wt_attr/btn_tips", kind: 'no-close', issue: 99 },
   // city: a press has no effect
   { control: "BattleUIView:LAYER_UI_2D/Layer_MainUI/battleUIView/ui_node/downNode/btn_speed", kind: 'dead', issue: 99 },
-  // hero-hallows: closing HeroHallowChangeView, TipsItemView by btn_close does not return (views: HeroBagMasterView, HeroView2, 
-  { control: "HeroView2:LAYER_UI_2D/Layer_PopUp/heroView#/mSubViewArea/heroHallowView#/wt_pos#", kind: 'no-return', issue: 99 },
   // hero-strategy-rank: HeroInfoView, SamplePlayerInfoView opened by it has no control that closes it
   { control: "HeroStrategyView:LAYER_UI_2D/Layer_PopUp/BasePopView/content/HeroStrategyRank/heroRankPanel/scrollview/view/content/heroRank#/heroNode/propHero", kind: 'no-close', issue: 99 },
   // beauty-protect: BeautyContractView, BeautySkillTipView opened by it has no control that closes it
@@ -342,15 +294,9 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "ActivityType3003MasterView:LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list/view/content/tabItem_#", kind: 'dead', issue: 100 },
   // a press has no effect
   // a press has no effect
-  { control: "HeroOneKeyUpStarChooseResView:LAYER_UI_2D/Layer_PopUp/heroChooseRes/img_bg/pg_list/view/content/chooseCell#", kind: 'dead', issue: 99 },
   // a press has no effect
-  { control: "HeroOneKeyUpStarChooseResView:LAYER_UI_2D/Layer_PopUp/heroChooseRes/img_bg/wt_addSub/btn_add", kind: 'dead', issue: 99 },
   // a press has no effect
-  { control: "HeroOneKeyUpStarChooseResView:LAYER_UI_2D/Layer_PopUp/heroChooseRes/img_bg/wt_addSub/btn_max", kind: 'dead', issue: 99 },
   // a press has no effect
-  { control: "HeroOneKeyUpStarChooseResView:LAYER_UI_2D/Layer_PopUp/heroChooseRes/img_bg/wt_addSub/btn_sub", kind: 'dead', issue: 99 },
-  // closing the screen does not return to where it was opened from (closed HeroSecretActiveView)
-  { control: "HeroSecretActiveView:LAYER_UI_2D/Layer_PopUp/hero_secret_active/btn_ok", kind: 'no-return', issue: 99 },
   // a press has no effect
   { control: "ForgeSmeltAwardView:LAYER_UI_2D/Layer_PopUp/forge_smelt_award/btn_get", kind: 'dead', issue: 99 },
   // a press has no effect
@@ -372,12 +318,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "BeautySkillLvUpView:LAYER_UI_2D/Layer_PopUp/beauty_skill_lv_up/img_bg/btnSkill", kind: 'dead', issue: 99 },
   // mining-mine: a press on another player's hero in the mine's detail has no effect
   { control: "MineGatherDetailView:LAYER_UI_2D/Layer_PopUp/MineGatherDetailView/othersPanel/heroList/mineHero#/propHero", kind: 'dead', issue: 100 },
-  // synergy-upgrade: a press on the hero's cell in the synergy upgrade has no effect
-  { control: "HeroViceUpgradeView:LAYER_UI_2D/Layer_PopUp/heroViceUpgradeView/img_bg/wt_hero/propHero", kind: 'dead', issue: 99 },
-  // synergy-upgrade: a press on the partner's cell in the synergy upgrade has no effect
-  { control: "HeroViceUpgradeView:LAYER_UI_2D/Layer_PopUp/heroViceUpgradeView/img_bg/wt_partner/propHero", kind: 'dead', issue: 99 },
-  // synergy-upgrade: a press on the synergy upgrade's tabs has no effect
-  { control: "HeroViceUpgradeView:LAYER_UI_2D/Layer_PopUp/heroViceUpgradeView/img_bg/wt_tabs/btn_tab#", kind: 'dead', issue: 99 },
   // general-trial-enemy: a head of the enemy's line-up shows no card of that hero
   { control: "ActivityGeneralTrialEnemy:LAYER_UI_2D/Layer_Alert/generalTrialEnemy/wt_head#/propHero", kind: 'dead', issue: 100 },
   // shop-buy-count: the minus at the smallest count does nothing and tells nothing
@@ -408,10 +348,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "ActivityChargeGiftsView:LAYER_UI_2D/Layer_PopUp/baseFull/content/ActivityNewSevenDayGiftView/btn_video", kind: 'dead', issue: 100 },
   // score-tasks: a task's 前往 does nothing for some tasks (met on one run and not another)
   { control: "ActivityHallView:LAYER_UI_2D/Layer_PopUp/baseFull/content/activityPageType3031/downNode/item_sv/view/content/taskItem#/btn_goto", kind: 'dead', issue: 100 },
-  // jewel-choose-wearer: 替换 moves the jewel to the slot and closes the chooser, but the change list it was opened from closed as it opened it, so the jewel tab shows (and with the jewel moved no way leads back to the chooser)
-  { control: "HeroJewelChooseHeroView:LAYER_UI_2D/Layer_PopUp/heroJewelChooseHeroView/img_bg/wt_list/wearer#/btn_change", kind: 'no-return', issue: 99 },
   // guild-war-map: back in the city, the war's notice is gone (a notice is removed when touched) and the city offers no other way back to the war map until the next login
   { control: "GuildWarView:LAYER_UI_2D/Layer_PopUp/guildWarView/wt_bottom/btn_back", kind: 'dead-after-reopen', issue: 100 },
-  // bag-hero-fragment: the fragment tips' stepper maximum at a count already at its limit takes the press and does nothing (the control stays in use)
-  { control: "TipsFragmentView:LAYER_UI_2D/Layer_PopUp/heroFragment/img_bg/wt_addSub/btn_max", kind: 'dead', issue: 99 },
 ];

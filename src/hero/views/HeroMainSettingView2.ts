@@ -1,5 +1,6 @@
 import { Button, Label, Node, instantiate } from '../../engine';
 import { AudioManager } from '../../core/audio/AudioManager';
+import type { TimerVo } from '../../core/time/TimerVo';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { ShareBattleView } from '../../share/ShareBattleView';
 import { ShareServices } from '../../share/ShareServices';
@@ -11,6 +12,11 @@ import { UIDefine } from '../../ui/UIDefine';
 import { UIManager } from '../../ui/UIManager';
 import { HeroController } from '../roster/HeroController';
 import type { HeroVo } from '../roster/HeroVo';
+
+/** How long the voice button shows the hero's line playing (about one line's length), out of use meanwhile. */
+export const VOICE_PLAYING_S = 3;
+/** The voice button's text while the line plays. */
+export const VOICE_PLAYING_TEXT = '播放中';
 
 /** Locks or unlocks a hero; set by the feature that owns the lock request (the lock button shows only then). */
 export type HeroLockRequest = (hero: HeroVo, lock: boolean) => void;
@@ -40,6 +46,9 @@ export class HeroMainSettingView2 extends BaseView {
   private mIsExtendMenu = false;
   private mIsExtendShare = false;
   private mShareBtns: Node[] = [];
+  /** The voice button's own text, shown again once the line has played. */
+  private mVoiceText = '';
+  private mVoiceTimer: TimerVo | null = null;
 
   constructor() {
     super();
@@ -48,6 +57,7 @@ export class HeroMainSettingView2 extends BaseView {
 
   override onFirstLoadUI(): void {
     this.mTemplateBtnShare.active = false;
+    this.mVoiceText = this.mBtnVoice.getChildByName('lab')?.getComponent(Label)?.string ?? '';
   }
 
   override addAllUIEvent(): void {
@@ -62,6 +72,12 @@ export class HeroMainSettingView2 extends BaseView {
 
   override addAllGlabalEvent(): void {
     this.addGlobalEventHandler(GlobalEvents.HERO_VIEW_HIDE_OTHER_MENU, this.onOtherMenuOpen, this);
+  }
+
+  override deActive(): void {
+    if (this.mVoiceTimer) this.killTimer(this.mVoiceTimer);
+    this.mVoiceTimer = null;
+    this.showVoicePlaying(false);
   }
 
   override active(hero?: unknown): void {
@@ -153,9 +169,24 @@ export class HeroMainSettingView2 extends BaseView {
     this.isExtendMenu = false;
   }
 
+  /** Plays the hero's line; the button reads as playing and takes no press until the line has had its time. */
   onClickVoice(): void {
     const voice = this.mHeroVo?.getAudio();
-    if (voice) AudioManager.instance.playCv(voice);
+    if (!voice) return;
+    AudioManager.instance.playCv(voice);
+    this.showVoicePlaying(true);
+    if (this.mVoiceTimer) this.killTimer(this.mVoiceTimer);
+    this.mVoiceTimer = this.setTimerOnce(VOICE_PLAYING_S, () => {
+      this.mVoiceTimer = null;
+      this.showVoicePlaying(false);
+    }, this);
+  }
+
+  private showVoicePlaying(playing: boolean): void {
+    const lab = this.mBtnVoice.getChildByName('lab')?.getComponent(Label);
+    if (lab) lab.string = playing ? VOICE_PLAYING_TEXT : this.mVoiceText;
+    const btn = this.mBtnVoice.getComponent(Button);
+    if (btn) btn.interactable = !playing;
   }
 
   /** Opens the displacement page. */

@@ -12,7 +12,8 @@ import { HeroModel } from '../roster/HeroModel';
 import { HeroViewTabType } from '../roster/HeroViewTabType';
 import { HeroVo } from '../roster/HeroVo';
 import { HeroFuncType, HeroMainFuncView2, type HeroFuncRule } from './HeroMainFuncView2';
-import type { HeroMainSettingView2 } from './HeroMainSettingView2';
+import { VOICE_PLAYING_S, VOICE_PLAYING_TEXT, type HeroMainSettingView2 } from './HeroMainSettingView2';
+import { AudioManager } from '../../core/audio/AudioManager';
 import type { HeroView2 } from './HeroView2';
 import { heroJson, setupHeroViews, type HeroViewsKit } from '../testKit';
 import './HeroView2';
@@ -128,5 +129,22 @@ describe('hero settings menu', () => {
     const sent = k.sent.filter((s) => s.cmd === C_HERO_SHARE.CMD);
     expect(sent.map((s) => [String(s.msg!.id), Number(String(s.msg!.channel))])).toEqual([['101', ChatDefine.channelID.world]]);
     expect(setting.mMenuArea.active).toBe(false);
+  });
+
+  it('plays the hero\'s line, reading as playing and out of use until the line has had its time', async () => {
+    const play = vi.spyOn(AudioManager.instance, 'playCv').mockImplementation(() => {});
+    // 10001 is a hero with a voice
+    k.apply(0, [heroJson('101', 10001, 5, 10)], 100);
+    const { setting } = await openFrame();
+    click(setting.mBtnSetting);
+    const voice = setting.mBtnVoice;
+    expect(voice.active).toBe(true);
+    const look = (): [string, boolean] => [voice.getChildByName('lab')!.getComponent(Label)!.string, voice.getComponent(Button)!.interactable];
+    const idle = look();
+    click(voice);
+    expect(play).toHaveBeenCalledTimes(1);
+    expect(look()).toEqual([VOICE_PLAYING_TEXT, false]);
+    await k.h.advanceAsync(VOICE_PLAYING_S + 0.1);
+    expect(look()).toEqual(idle);
   });
 });

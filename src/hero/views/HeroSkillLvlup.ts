@@ -218,6 +218,9 @@ export class HeroSkillLvlup extends BaseView {
       this.setSpriteFrame(b, on ? TAB_ON : TAB_OFF);
       const lab = b.getChildByName('lab_' + b.name)?.getComponent(Label);
       if (lab) lab.color = ColorUtil.parseStr(on ? '#fff1d1' : '#9D8A74');
+      // the page shown is chosen already: its tab takes no press
+      const btn = b.getComponent(Button);
+      if (btn) btn.interactable = !on;
     });
     this.lab_btn_confirm.string = confirmLabel(this.selectType, this.skillVo?.isMaxQuenchNeedUp ?? false);
     this.btn_max.active = this.isActiveSkill && this.selectType === SkillPage.UPGRADE;

@@ -349,7 +349,10 @@ export class HeroSkillSelect extends BaseView {
     const h = this.sv_list.getComponent(UITransform)?.height ?? 750;
     this.content.getComponent(UITransform)?.setContentSize(640, Math.max(h, y));
     if (toTop) this.sv_list.getComponent(ScrollView)?.scrollToTop(0);
-    UIUtil.setListEmptyTips(this.svView, this.childList.length === 0 ? '暂无技能' : '');
+    // the empty-list notice shows only while the list holds nothing
+    const empty = this.childList.length === 0;
+    const notice = UIUtil.setListEmptyTips(this.svView, empty ? '暂无技能' : '');
+    if (notice) notice.active = empty;
     this.showChildOpacity();
     this.updateSkillInfo();
     this.updateTabRedDots();

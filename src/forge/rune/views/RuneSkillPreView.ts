@@ -30,8 +30,11 @@ export function runeSkillPreviewRows(table: Readonly<Record<string, unknown>> | 
     .sort((a, b) => quality(a.tid) - quality(b.tid) || a.tid - b.tid);
 }
 
-const ROW_GAP = 150;
+const ROW_GAP = 180;
 const SKILL_GAP = 110;
+/** Where a line's rune name and its skills sit from the line's middle: the name clear above the skill cells. */
+const NAME_Y = 70;
+const SKILLS_Y = -20;
 
 /**
  * The skill preview of the forge's rune page: for each rune quality (a rune of the recast table), the skills its
@@ -80,15 +83,17 @@ export class RuneSkillPreView extends BaseDialogView {
       this.content.addChild(row);
       const item = hooks.itemOf(r.tid);
       const name = row.getChildByName('lab_rune')?.getComponent(Label);
+      name?.node.setPosition(0, NAME_Y, 0);
       if (name) {
         name.string = item.getName();
         name.color = ColorUtil.parseStr(ColorUtil.getPropsColorStr(item.getColor()));
       }
       const skills = row.getChildByName('wt_skills')!;
+      skills.setPosition(0, SKILLS_Y, 0);
       r.skills.forEach((id, j) => {
         const cell = new Node('skill' + j);
         cell.addComponent(UITransform).setContentSize(100, 100);
-        cell.setPosition((j - (r.skills.length - 1) / 2) * SKILL_GAP, 10, 0);
+        cell.setPosition((j - (r.skills.length - 1) / 2) * SKILL_GAP, 0, 0);
         skills.addChild(cell);
         hooks.skillCell(cell, id, true);
         const lab = new Node('lab_skill');

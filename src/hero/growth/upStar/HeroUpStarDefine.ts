@@ -38,5 +38,7 @@ export const UpStarText = {
   ONE_KEY_SHORT: 3108,
   ONE_KEY_GREY: 10136,
   CHOOSER_TIPS: '<color=#89634a><color=#38934b>100%</color>返还武将培养材料(含本体)，长按图标可查看武将</color>',
+  /** The get-more cell of a slot whose chip is no item (any hero of a star): where such heroes come from. */
+  GET_MORE_HEROES: '{0}星武将可通过招募、升星获得',
   LEVEL_LIMIT: '玩家等级达到{0}级或者世界等级达到{1}级才可继续升星',
 } as const;

@@ -106,6 +106,8 @@ export class TipsFragmentView extends BaseView {
     const item = this.itemVo;
     this.btn_detail.active = this.showDetail();
     UIUtil.setRedDotVisible(this.btn_compound, this.compoundNum > 0);
+    // a step the count cannot take (at one, at what the fragments make) shows its button out of use
+    this.wt_addSub.showBlockedOutOfUse = true;
     this.wt_addSub.init(1, this.compoundNum);
     this.wt_addSub.curNum = this.compoundNum > 0 ? 1 : 0;
     if (!item) return;

@@ -38,7 +38,8 @@ export class RecordsOfGodsView extends BaseDialogView {
   }
 
   override initDialog(): void {
-    this.setSize(662, 1080);
+    // short enough that its top stays under the player bar shown over it at the screen's top left
+    this.setSize(662, 1000);
     this._dialogTitleStr = '神将录';
   }
 

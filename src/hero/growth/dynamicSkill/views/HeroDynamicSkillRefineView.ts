@@ -191,7 +191,8 @@ export class HeroDynamicSkillRefineView extends BaseDialogView {
       cell.compareColorR = '#d56563';
       cell.propTid = tid;
       cell.contrastValue = need;
-      cell.showAccess(false);
+      // a tap on a cost shows where its item comes from
+      cell.showAccess(true);
       cell.refresh();
     });
     this.costCells = rows.slice(0, cost.length).map((r) => r.getComponent(BaseCurrencyTypeComp)!);

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Button, RichText, type Node } from '../../../../engine';
+import { Button, Node, RichText } from '../../../../engine';
 import { GameData } from '../../../../core/GameData';
 import { BagDefine } from '../../../../player/bag/BagDefine';
 import { BagModel } from '../../../../player/bag/BagModel';
@@ -172,6 +172,15 @@ describe('the refine panel', () => {
     expect(refines).toHaveLength(sent);
     if (sent) expect(Number(String(refines[0]!.msg!.is_use))).toBe(1);
     else expect(tips).toHaveBeenCalledWith(62551, false, null, null, false, false, true);
+  });
+
+  it('a tap on a cost shows where its item comes from', async () => {
+    owned([[61551, 0]]);
+    bag([[62551, 3]]);
+    const tips = vi.spyOn(TipsController.instance, 'openItemTips').mockImplementation(() => {});
+    const v = await open();
+    v.costCells[0]!.node.emit(Node.EventType.TOUCH_END);
+    expect(tips).toHaveBeenCalledWith(v.costCells[0]!.propTid, false);
   });
 
   it('own chips enough: no universal row, and the refine goes without universal use even when ticked before', async () => {

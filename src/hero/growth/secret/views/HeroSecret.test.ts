@@ -82,8 +82,12 @@ describe('the secret skill panel', () => {
     expect(v.res.string).toBe('<color=#ff6a5a>0</color><color=#fff1d1>/6</color>');
     // slot 7 can be activated now that slot 6 holds a record
     expect(dotOn(v, 1)).toBe(true);
+    // the selected row takes no press; another row does
+    const inUse = (): boolean[] => v.choiceRows.map((r) => r.getComponent(Button)!.interactable);
+    expect(inUse()).toEqual([true, false, true]);
     v.selectChoice(0);
     expect([v.btn_upgrade.active, v.btn_change.active, v.cost_item.active]).toEqual([false, true, false]);
+    expect(inUse()).toEqual([false, true, true]);
   });
 
   it('sends one upgrade when the scrolls are held, locks it until the answer, and tells of a short cost otherwise', async () => {

@@ -248,6 +248,9 @@ export class HeroSecretView extends BaseDialogView {
       if (des) des.string = `<color=${chosen ? DES_CHOSEN : DES_OTHER}>${skill.getShowDes(des)}</color>`;
       this.setSpriteFrame(row.getChildByName('img_icon')?.getComponent(Sprite), skill.getIconPath());
       row.getChildByName('selected')!.active = i === this.selectChoiceIndex;
+      // the selected row is chosen already: it takes no press (its level list button still does)
+      const btn = row.getComponent(Button);
+      if (btn) btn.interactable = i !== this.selectChoiceIndex;
     });
     this.drawButtons();
   }
@@ -261,7 +264,12 @@ export class HeroSecretView extends BaseDialogView {
 
   selectChoice(i: number): void {
     this.selectChoiceIndex = i;
-    this.choiceRows.forEach((r, j) => { const s = r.getChildByName('selected'); if (s) s.active = j === i; });
+    this.choiceRows.forEach((r, j) => {
+      const s = r.getChildByName('selected');
+      if (s) s.active = j === i;
+      const btn = r.getComponent(Button);
+      if (btn) btn.interactable = j !== i;
+    });
     this.drawButtons();
   }
 

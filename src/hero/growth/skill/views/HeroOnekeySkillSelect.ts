@@ -260,7 +260,10 @@ export class HeroOnekeySkillSelect extends BaseView {
     const h = this.sv_list.getComponent(UITransform)?.height ?? 750;
     this.content.getComponent(UITransform)?.setContentSize(640, Math.max(h, y));
     this.sv_list.getComponent(ScrollView)?.scrollToTop(0);
-    UIUtil.setListEmptyTips(this.sv_list.getChildByName('view'), this.childList.length === 0 ? '暂无技能' : '');
+    // the empty-list notice shows only while the list holds nothing
+    const empty = this.childList.length === 0;
+    const notice = UIUtil.setListEmptyTips(this.sv_list.getChildByName('view'), empty ? '暂无技能' : '');
+    if (notice) notice.active = empty;
   }
 
   private drawCell(cell: Node, e: SkillLibEntry): void {

@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigManager } from '../../../../core/config/ConfigManager';
 import { wireInt } from '../../../../core/codec/wireValue';
-import { Label } from '../../../../engine';
+import { Button, Label, type Node } from '../../../../engine';
 import { BagModel } from '../../../../player/bag/BagModel';
 import { C_HERO_COOPERA_UPGRADE } from '../../../../protocol';
 import { TipsController } from '../../../../ui/tips/TipsController';
-import { openView } from '../../../../ui/tips/tipsTestKit';
+import { click, openView } from '../../../../ui/tips/tipsTestKit';
 import { heroJson, readTable } from '../../../../../test/kits/model/hero';
 import { setupHeroViews, type HeroViewsKit } from '../../../testKit';
 import { HeroModel } from '../../../roster/HeroModel';
 import type { HeroInfoView } from '../../../views/HeroInfoView';
 import '../../../views/views';
 import type { HeroViceLvDetailView } from './HeroViceLvDetailView';
-import type { HeroViceUpgradeView } from './HeroViceUpgradeView';
+import { TAB_TYPE, type HeroViceUpgradeView } from './HeroViceUpgradeView';
 import './views';
 
 let k: HeroViewsKit;
@@ -44,6 +44,17 @@ describe('the synergy upgrade dialog', () => {
     expect([v.btn_upgrade.active, v.lab_short.node.active, v.img_max.active, v.btn_reset.active, v.wt_condition.active]).toEqual(want);
   });
 
+  it('shows the pair\'s heads and the chosen tab out of use, the other tab switching the type', async () => {
+    pair(1, 5);
+    const v = await openView<HeroViceUpgradeView>(k.h, 'HeroViceUpgradeView', hero());
+    const inUse = (n: Node | null | undefined): boolean | undefined => n?.getComponent(Button)?.interactable;
+    const heads = [v.wt_hero, v.wt_partner].map((n) => inUse(n.children[0]));
+    const tabs = (): Array<boolean | undefined> => ['btn_tab1', 'btn_tab2'].map((t) => inUse(v.wt_tabs.getChildByName(t)));
+    expect([heads, tabs()]).toEqual([[false, false], [false, true]]);
+    click(v.wt_tabs.getChildByName('btn_tab2')!);
+    expect([v.selected, tabs()]).toEqual([TAB_TYPE.Awake, [true, false]]);
+  });
+
   it('an unmet requirement answers "条件不足", a short cost opens its tips, and only then the raise goes out', async () => {
     pair(2, 5);
     const v = await openView<HeroViceUpgradeView>(k.h, 'HeroViceUpgradeView', hero());
@@ -64,6 +75,13 @@ describe('the synergy level details and the info panel', () => {
     pair(3, 5);
     const v = await openView<HeroViceLvDetailView>(k.h, 'HeroViceLvDetailView', hero(), true, null);
     expect([v.shownLevel(1), v.tabSkill.active]).toEqual([2, true]);
+    expect(v.tabLv.getComponent(Button)!.interactable).toBe(true);
+  });
+
+  it('an unbound hero\'s levels tab stands alone and takes no press', async () => {
+    k.apply(0, [heroJson(MAIN, 16001, 6, 10)]);
+    const v = await openView<HeroViceLvDetailView>(k.h, 'HeroViceLvDetailView', hero(), true, null);
+    expect([v.tabSkill.active, v.tabLv.getComponent(Button)!.interactable, v.wt_lv.active]).toEqual([false, false, true]);
   });
 
   it('the info panel shows the synergy block of a bound main-side hero with the total bonus', async () => {

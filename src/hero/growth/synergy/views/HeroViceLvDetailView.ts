@@ -84,6 +84,9 @@ export class HeroViceLvDetailView extends BaseView {
     this.drawBlocks();
     const bound = h?.isBindVice() ?? false;
     this.tabSkill.active = bound;
+    // without the skill tab the levels tab stands alone: it switches to nothing and takes no press
+    const lvBtn = this.tabLv.getComponent(Button);
+    if (lvBtn) lvBtn.interactable = bound;
     if (bound && this.partner) {
       this.selectTab(DETAIL_TAB.Skill);
       if (!HeroModel.instance.getCharacterCfg(this.partner.getTid(), this.partner.getJob())) HeroController.instance.reqHeroCharacter(this.partner.getTid(), this.partner.getJob());

@@ -139,8 +139,9 @@ export class HeroViceUpgradeView extends BaseView {
     this.hero = hero;
     const partner = this.partner();
     if (!hero || !partner) return;
-    PropHero.createItem(this.wt_hero, hero, false);
-    PropHero.createItem(this.wt_partner, partner, false);
+    // the two heads only show the pair: they take no press
+    PropHero.createItem(this.wt_hero, hero, false).setPressable(false);
+    PropHero.createItem(this.wt_partner, partner, false).setPressable(false);
     if (this.selected === 0) this.selectType(TAB_TYPE.Star);
     else this.updateTabInfo();
     for (const type of Object.values(TAB_TYPE)) UIUtil.setRedDotVisible(this.tabBtn(type), hero.checkViceUpgradeRedDot(type));
@@ -156,6 +157,9 @@ export class HeroViceUpgradeView extends BaseView {
       this.setSpriteFrame(btn.getComponent(Sprite), look.pic);
       const lab = btn.getChildByName('lab')?.getComponent(Label);
       if (lab) UIUtil.setLabelColorStyle(lab.node, look.color);
+      // the type shown is chosen already: its tab takes no press
+      const b = btn.getComponent(Button);
+      if (b) b.interactable = t !== type;
     }
     this.updateTabInfo();
   }

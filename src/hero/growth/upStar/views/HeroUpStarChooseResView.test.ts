@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Button } from '../../../../engine';
 import { KeyValueVo } from '../../../../core/util/KeyValueVo';
 import { OnHookController } from '../../../../pve/campaign/OnHookController';
 import { bagItem, click, fillBag, openView } from '../../../../ui/tips/tipsTestKit';
@@ -132,5 +133,25 @@ describe('the material chooser', () => {
     boxes[0]!.cancelCallBack!();
     expect(v.counts.heroes.get('104') ?? 0).toBe(0);
     expect(v.counts.items.get(901)).toBe(2);
+  });
+
+  it('shows a stepper step it refuses at its limit out of use, and a full slot\'s plus and maximum too', async () => {
+    const { v } = await open(2, false);
+    const inUse = (n: typeof v.wt_addSub.mAddBtn) => n!.getComponent(Button)!.interactable;
+    // nothing focused: no step moves
+    expect([inUse(v.wt_addSub.mSubBtn), inUse(v.wt_addSub.mAddBtn), inUse(v.wt_addSub.mMaxBtn)]).toEqual([false, false, false]);
+    v.onClickCell(gridIds(v).indexOf('h104'));
+    expect([inUse(v.wt_addSub.mSubBtn), inUse(v.wt_addSub.mAddBtn), inUse(v.wt_addSub.mMaxBtn)]).toEqual([true, false, false]);
+    click(v.wt_addSub.mSubBtn!);
+    expect(v.counts.heroes.get('104')).toBe(0);
+    expect([inUse(v.wt_addSub.mSubBtn), inUse(v.wt_addSub.mAddBtn)]).toEqual([false, true]);
+  });
+
+  it('says where heroes of the slot\'s star come from at the get-more cell of a slot of any hero', async () => {
+    const { v } = await open(2, false);
+    const items = vi.spyOn(TipsController.instance, 'openItemTips');
+    v.onClickCell(gridIds(v).indexOf('more'));
+    expect(items).not.toHaveBeenCalled();
+    expect(k.tips).toEqual(['5星武将可通过招募、升星获得']);
   });
 });

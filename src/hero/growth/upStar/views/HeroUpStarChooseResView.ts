@@ -1,5 +1,7 @@
 import { Button, Label, Node, RichText } from '../../../../engine';
+import { ConfigManager } from '../../../../core/config/ConfigManager';
 import { LanguageUtil } from '../../../../core/text/LanguageUtil';
+import { StringUtil } from '../../../../core/text/StringUtil';
 import { LogUtil } from '../../../../core/log/LogUtil';
 import { OnHookController } from '../../../../pve/campaign/OnHookController';
 import { PropHero } from '../../../../player/cells/PropHero';
@@ -68,6 +70,8 @@ export class HeroUpStarChooseResView extends BaseView {
 
   override onFirstLoadUI(): void {
     this.btn_preset.active = false;
+    // a step the stepper refuses at its limit does nothing: its button shows out of use
+    this.wt_addSub.showBlockedOutOfUse = true;
     this.lab_tips.string = this.tipsText();
   }
 
@@ -356,10 +360,17 @@ export class HeroUpStarChooseResView extends BaseView {
     apply(r.rareAllowed);
   }
 
-  /** The get-more cell: the ways to get the slot's chip. */
+  /**
+   * The get-more cell: the ways to get the slot's chip; a slot of any hero of a star (its chip the placeholder of
+   * any hero, no item) says where such heroes come from.
+   */
   onClickGetMore(): void {
     const chip = this.slot?.chipId ?? 0;
-    if (chip > 0) TipsController.instance.openItemTips(chip);
+    if (chip > 0 && ConfigManager.instance.getItemConfig(chip)) {
+      TipsController.instance.openItemTips(chip);
+      return;
+    }
+    TipsController.instance.showTips(StringUtil.substitute(UpStarText.GET_MORE_HEROES, this.slot?.star ?? 0));
   }
 
   /** Writes the slot's choice into the caller's tables, calls the caller back once and closes. */

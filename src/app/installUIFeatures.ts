@@ -34,6 +34,8 @@ export function installUIFeatures(): void {
     itemName: (tid) => PropsController.createBaseItemVo(tid).getName(),
     createItemCell: (host, item, showNum, showTip, callback, showName) =>
       PropItem.createItem(host, item as ItemVo, showNum, showTip, callback as ((item: ItemVo) => void) | null, showName),
+    createAwardCell: (host, tid, num, showNum, showTip) =>
+      PropItem.createItem(host, PropsController.createBaseItemVo({ tid, num }), showNum, showTip, null, false),
     openGiftTips: (tid, itemVo, inBag) => {
       const item = (itemVo as ItemVo | null) ?? PropsController.createBaseItemVo(tid);
       if (inBag && itemVo && (item.isChooseBoxType() || item.isRestoreGiftType())) {

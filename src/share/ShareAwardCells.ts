@@ -1,5 +1,4 @@
 import type { Node } from '../engine';
-import { PropsController } from '../player/items/PropsController';
 import { UIPorts, type UIItemCell } from '../ui/UIPorts';
 import type { ShareAwardItem } from './ShareRules';
 
@@ -14,7 +13,7 @@ export class ShareAwardCells {
       const a = awards[i];
       slot.active = a !== undefined;
       if (a === undefined) return;
-      const cell = UIPorts.features.createItemCell(slot, PropsController.createBaseItemVo({ tid: a.tid, num: a.num }), true, true, null, false);
+      const cell = UIPorts.features.createAwardCell(slot, a.tid, a.num, true, true);
       if (cell) this.cells.push(cell);
     });
   }

@@ -36,6 +36,8 @@ export interface UIFeatures {
   /** Puts the item cell of an award on the node. */
   createItemCell(host: Node, item: unknown, showNum: boolean, showTip: boolean,
     callback: ((item: never) => void) | null, showName: boolean): UIItemCell | null;
+  /** Puts the item cell of an award given by its table id and amount on the node. */
+  createAwardCell(host: Node, tid: number, num: number, showNum: boolean, showTip: boolean): UIItemCell | null;
   /** Opens the gift tips of an item: the chooser for a choice gift in the bag, else the gift view. */
   openGiftTips(tid: number, item: UIItem | null, inBag: boolean): void;
   /** Whether the reward pop-up of this source celebrates rare heroes and skins first. */

@@ -675,7 +675,7 @@ class NodePressWalk {
 const MAX_COPY = 99;
 
 /** How many test files share the Node press walk (screen i of the list to file i mod NODE_WALK_SHARDS). */
-const NODE_WALK_SHARDS = 8;
+const NODE_WALK_SHARDS = 9;
 
 /** The local game server's zone: UTC+8, in ms. */
 const SERVER_ZONE_MS = 8 * 3600_000;

@@ -1,3 +1,4 @@
+import { GameData } from '../../../core/GameData';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Button, Label, RecordingConsole, RichText, type Node } from '../../../engine';
 import type { Harness } from '../../../engine/harness/Harness';
@@ -244,6 +245,21 @@ describe('the war-order screen', () => {
     paying = false;
     TaskModel.instance.setWarOrderInfo(panel({ state: new Int8(1) }));
     expect([v.btn_buy.active, v.img_bought.active]).toEqual([false, true]);
+  });
+
+  it('counts the season down every second while it is open, and stops at its end', async () => {
+    const now = GameData.instance.getServerTime();
+    TaskModel.instance.setWarOrderInfo(panel({ end_time: now + 86400 + 3 }));
+    const v = await openView(h, 'TaskWarOrderView', TaskWarOrderView);
+    const shown = [v.lab_end.string];
+    for (let i = 0; i < 4; i++) {
+      h.advance(1);
+      shown.push(v.lab_end.string);
+    }
+    expect(shown).toEqual(['剩余时间：1天00:00:03', '剩余时间：1天00:00:02', '剩余时间：1天00:00:01', '剩余时间：1天00:00:00', '剩余时间：23:59:59']);
+    TaskModel.instance.setWarOrderInfo(panel({ end_time: GameData.instance.getServerTime() + 1 }));
+    h.advance(3);
+    expect(v.lab_end.string).toBe('剩余时间：00:00:00');
   });
 
   it('does not sell an order whose season is closing', async () => {

@@ -165,6 +165,24 @@ describe('the achievement page', () => {
     await h.runUntil(() => !!UIManager.instance.getOpenedUI(TaskWarOrderView)?.isActive, { what: 'the war order' });
   });
 
+  it('the free gifts light the achievement tab until the gifts are seen, and again for a gift takeable since', async () => {
+    const m = TaskModel.instance;
+    m.setWarOrderInfo(panel());
+    m.setAchieveGiftUpdate(1, [gift(1, 1, 0, 0, 1), gift(3, 3, 0, 0, 1)]);
+    const page = await openAchievePage();
+    const reds = () => [UIManager.instance.getOpenedUI(TaskMainView)!.generateRedList()[1], page.btn_gift.getChildByName('redDot')?.active];
+    expect(reds()).toEqual([true, true]);
+    clickNode(page.btn_gift);
+    await h.runUntil(() => !!UIManager.instance.getOpenedUI(TaskAchieveGiftView)?.isActive, { what: 'the gifts' });
+    // seen: the tab is dark, the gifts' entry keeps its dot while the gift is there to take
+    expect([m.achieveIgnoreRed, ...reds()]).toEqual([true, false, true]);
+    m.setAchieveGiftUpdate(2, [gift(1, 1, 0, 0, 1)]);
+    expect(reds()).toEqual([false, true]);
+    // the war order reaches level 3: gift 3 is takeable now, which the player has not seen
+    m.setWarOrderInfo(panel({ level: 3 }));
+    expect([m.achieveIgnoreRed, ...reds()]).toEqual([false, true, true]);
+  });
+
   it('a go button opens the screen of its task\'s jump through the link table', async () => {
     fillConfig({ link_config: { 101: { func_open: 0 } } });
     TaskModel.instance.parseTaskInfo(0, [{ task_id: 201, state: { value: 0 }, cur_progress: 1, complete_time: 0 }]);

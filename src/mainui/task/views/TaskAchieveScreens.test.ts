@@ -1,6 +1,6 @@
 import { GameData } from '../../../core/GameData';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Button, Label, RecordingConsole, RichText, type Node } from '../../../engine';
+import { Button, Label, RecordingConsole, RichText, UITransform, type Node } from '../../../engine';
 import type { Harness } from '../../../engine/harness/Harness';
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { Int8 } from '../../../core/codec/Int8';
@@ -212,6 +212,15 @@ describe('the achievement gifts screen', () => {
     ]);
     expect(label(v.rows[0]!.getChildByName('btn_buy')!.getChildByName('Label'))).toBe('5折 100钻石');
     expect(label(v.rows[1]!.getChildByName('lab_lock'))).toBe(giftLockText(3));
+  });
+
+  it('lays the war-order level between the title plate and the list', async () => {
+    TaskModel.instance.setWarOrderInfo(panel());
+    TaskModel.instance.setAchieveGiftUpdate(1, [gift(1, 1, 0, 0, 1)]);
+    const v = await openView(h, 'TaskAchieveGiftView', TaskAchieveGiftView);
+    const box = (n: Node) => n.getComponent(UITransform)!.getBoundingBoxToWorld();
+    const title = box(v._dialogTitle!), level = box(v.lab_level.node), list = box(v.content.parent!.parent!);
+    expect([level.yMax <= title.yMin, list.yMax <= level.yMin]).toEqual([true, true]);
   });
 
   it('a free gift is asked once and locked until the answer; a refusal unlocks it with its notice', async () => {

@@ -51,7 +51,8 @@ const imperialHooks: ImperialArtifactHooks = {
   },
   drawHero: (node, heroId) => {
     const hero = HeroModel.instance.getHeroById(heroId);
-    if (hero) PropHero.createItem(node, hero, false);
+    // the hero is shown only: a tap goes on to the field or slot it is drawn on
+    if (hero) PropHero.createItem(node, hero, false).setPressable(false);
   },
   drawSkill: (node, skillId, tips) => void PropSkill.createHead(node, skillId, tips),
   // The holy beast frame hosts the main page as its imperial tab; a build without the frame shows the page alone.

@@ -73,10 +73,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "TotemGrowUpView:LAYER_UI_2D/Layer_PopUp/totem_grow/wt_page/totem_up/wt_up/wt_stepup/img_icon#/ItemNode/wt_icon", kind: 'dead', issue: 100 },
   // totem-growth: a press has no effect
   { control: "TotemGrowUpView:LAYER_UI_2D/Layer_PopUp/totem_grow/wt_page/totem_up/wt_up/wt_stepup/img_nextIcon/ItemNode/wt_icon", kind: 'dead', issue: 100 },
-  // imperial-equip-tips: a press has no effect
-  { control: "ImperialEquipTipsView:LAYER_UI_2D/Layer_PopUp/ImperialEquipTipsView/base_item/img_icon/ItemNode/wt_icon", kind: 'dead', issue: 99 },
-  // artifact-skill-tips: a press has no effect
-  { control: "ArtifactSkillTipsView:LAYER_UI_2D/Layer_PopUp/god_weapon_skill/wt_icon/skillItem", kind: 'dead', issue: 99 },
   // xuanhu-collect-tasks: a press has no effect (the day tab is the one shown)
   { control: "XuanHuCollectTaskView:LAYER_UI_2D/Layer_PopUp/XuanJiangTaskView/tabDay", kind: 'dead', issue: 100 },
   // xuanhu-exchange-choose: a press has no effect (nothing chosen yet to clear)
@@ -94,12 +90,8 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "HeroBagMasterView+HeroView2:screen", kind: 'no-close', issue: 99 },
   // soul-casting: the screen has no control that closes it
   { control: "HeroBagMasterView+HeroView2+HeroZhuhunView:screen", kind: 'no-close', issue: 99 },
-  // bag-magic-stones: a press has no effect
-  { control: "MainUIBottomView:LAYER_UI_2D/Layer_MainUI/mainUIBottom/img_bg", kind: 'dead', issue: 99 },
   // seer-place: a press has no effect
   { control: "RecruitBaseView:LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list/view/content/tabItem_#", kind: 'dead', issue: 100 },
-  // forge-signet: a press has no effect
-  { control: "ForgeView:LAYER_UI_2D/Layer_PopUp/baseFull/content/forge_equip_view/downNode/Layout/equipTypeBtn", kind: 'dead', issue: 99 },
   // player-card: LoginView opened by it has no control that closes it
   { control: "KingInfoView:LAYER_UI_2D/Layer_PopUp/kingInfo/node_btns/btn_server", kind: 'no-close', issue: 99 },
   // idle: OnHookStableView, WarTroopBanditSelectView opened by it has no control that closes it
@@ -109,37 +101,16 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   // recruit-score: RecruitHeroShowView opened by it has no control that closes it
   { control: "RecruitScoreView:LAYER_UI_2D/Layer_PopUp/recruit_score/btnNode/layout/cell#", kind: 'no-close', issue: 100 },
   // totem-growth: a press has no effect
-  { control: "TotemGrowUpView:LAYER_UI_2D/Layer_PopUp/totem_grow/common_tab_List/tab_#", kind: 'dead', issue: 99 },
-  // magic-stones: a press has no effect
-  { control: "GeneralSignetMasterView:LAYER_UI_2D/Layer_PopUp/baseFull/content/general_signet_main/wt_content/generalSignetUpgrade/wt_icon", kind: 'dead', issue: 99 },
-  // gamble-stones: a press has no effect
-  { control: "GambleStoneHall:LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list/view/content/tabItem_#", kind: 'dead', issue: 99 },
-  // profession-science: a press has no effect
-  { control: "ScienceSkillView:LAYER_UI_2D/Layer_PopUp/ScienceSkillView/panel/btn_reset", kind: 'dead', issue: 99 },
   // world-boss: TipsBuyCountsView, WorldBossBattleRecordView opened by it has no control that closes it
   { control: "WorldBossView:LAYER_UI_2D/Layer_PopUp/WorldBossView/_downContent/_countContent/_addNumBtn", kind: 'no-close', issue: 100 },
   // world-boss: a press has no effect
   { control: "WorldBossView:LAYER_UI_2D/Layer_PopUp/WorldBossView/btn_scywBoss", kind: 'dead', issue: 100 },
   // world-boss-shop: a press has no effect
   { control: "WorldBossShopView:LAYER_UI_2D/Layer_PopUp/WorldBossShopView/list_navigation/tab_#", kind: 'dead', issue: 100 },
-  // magic-stone-prayer: a press has no effect
-  { control: "GeneralSignetMasterView:LAYER_UI_2D/Layer_PopUp/baseFull/content/generalStoneDrawn/wt_tabs/btn_my", kind: 'dead', issue: 99 },
-  // magic-stone-prayer: GeneralStoneDrawnResultView opened by it has no control that closes it
-  { control: "GeneralSignetMasterView:LAYER_UI_2D/Layer_PopUp/baseFull/content/generalStoneDrawn/btn_one", kind: 'no-close', issue: 99 },
-  // magic-stone-prayer: GeneralStoneDrawnResultView opened by it has no control that closes it
-  { control: "GeneralSignetMasterView:LAYER_UI_2D/Layer_PopUp/baseFull/content/generalStoneDrawn/btn_ten", kind: 'no-close', issue: 99 },
   // dyzx-hero-choice: a press has no effect
   { control: "DyzxSelectHeroView:LAYER_UI_2D/Layer_PopUp/dyzx_select_hero/hero#", kind: 'dead', issue: 100 },
-  // imperial-main: a press has no effect
-  { control: "HolyBeastMasterView:LAYER_UI_2D/Layer_PopUp/baseFull/content/ImperialArtifactMainView/box_hero/list_hero/hero#/container/propHero", kind: 'dead', issue: 99 },
-  // formation-stone-next-random: closing the screen does not return to where it was opened from (closed ZhenFaRandomAttrPreView)
-  { control: "ZhenFaRandomAttrPreView:LAYER_UI_2D/Layer_PopUp/ZhenFaRandomAttrPreView/btn_closeView", kind: 'no-return', issue: 99 },
-  // imperial-forge: a press has no effect
-  { control: "ImperialCultureMainView:LAYER_UI_2D/Layer_PopUp/ImperialCultureMainView/page_area/ImperialCultureStrengthenView/box_cost#", kind: 'dead', issue: 99 },
   // ring-arena: VideoReportView opened by it has no control that closes it
   { control: "WjArenaView:LAYER_UI_2D/Layer_PopUp/wj_arena/bottom/btn_video", kind: 'no-close', issue: 100 },
-  // imperial-strengthen: a press has no effect
-  { control: "ImperialCultureMainView:LAYER_UI_2D/Layer_PopUp/ImperialCultureMainView/page_area/ImperialCultureForgeView/box_cost", kind: 'dead', issue: 99 },
   // sky-ladder: opened again from the city, the screen does not open (sky-ladder: dupEntry10187: not after 10 s of engine time
   { control: "MainUICityView:LAYER_UI_2D/Layer_MainUI/mainUICity/sc_mainCity/view/map_content/img_map_layer#/box_tower", kind: 'dead-after-reopen', issue: 100 },
   // dyzx-tasks: a press has no effect
@@ -152,10 +123,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "HuLaoBattleShopView:LAYER_UI_2D/Layer_PopUp/WorldBossShopView/list_navigation/tab_#", kind: 'dead', issue: 100 },
   // champion-course: a press has no effect
   { control: "ChampionView:LAYER_UI_2D/Layer_PopUp/baseFull/content/champion_course/groupTabs/group#", kind: 'dead', issue: 100 },
-  // imperial-binding: a press has no effect
-  { control: "ImperialBindingView:LAYER_UI_2D/Layer_PopUp/ImperialBindingView/list_hero/slot#", kind: 'dead', issue: 99 },
-  // imperial-binding: a press has no effect
-  { control: "ImperialBindingView:LAYER_UI_2D/Layer_PopUp/ImperialBindingView/btn_stationed", kind: 'dead', issue: 99 },
   // chat-private: opened again from the city, the screen does not open (wt_infoNode/img_bg is not drawn: not after 20 s of engin
   { control: "ChatView:LAYER_UI_2D/Layer_PopUp/chat_view/btn_close", kind: 'dead-after-reopen', issue: 99 },
   // princes-map: a press has no effect
@@ -196,8 +163,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "GuildManageView:LAYER_UI_2D/Layer_PopUp/guild_manage/bg/layout/op#", kind: 'no-return', issue: 100 },
   // veteran-guild-member-menu: the screen has no control that closes it
   { control: "GuildMainTabView+GuildManageView:screen", kind: 'no-close', issue: 100 },
-  // ornaments-bubbles: a press has no effect
-  { control: "OrnamentsView:LAYER_UI_2D/Layer_PopUp/ornament/wt_childPanel/king_head_parent/wt_childPanel/king_head/sc_list/view/content/headItem10001", kind: 'dead', issue: 99 },
   // veteran-idle-bandits: a press has no effect
   { control: "WarTroopBanditSelectView:LAYER_UI_2D/Layer_PopUp/WarTroopBanditSelectView/Node/wt_heroList/banditHero#/propHero", kind: 'dead', issue: 100 },
   // veteran-idle-bandits: WarTroopAutoView opened by it has no control that closes it
@@ -210,14 +175,10 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "WarView:LAYER_UI_2D/Layer_PopUp/WarView/mapNode/WarMainView/mHudRoot/btnMilitaryTask/icon", kind: 'no-close', issue: 100 },
   // veteran-idle-world-map: WarMilitaryTaskView opened by it has no control that closes it
   { control: "WarView:LAYER_UI_2D/Layer_PopUp/WarView/mapNode/WarMainView/mHudRoot/btnMilitaryTask/descNode", kind: 'no-close', issue: 100 },
-  // beauty-protect: BeautyDialogView, TipsHelpView opened by it has no control that closes it
-  { control: "BeautyView:LAYER_UI_2D/Layer_PopUp/baseFull/wt_title/TopMoneyBar/img_title/btn_help", kind: 'no-close', issue: 99 },
   // line-up: closing the screen does not return to where it was opened from (closed FormationView; views: BattleScene2D, Ba
   { control: "FormationView:LAYER_UI_2D/Layer_PopUp/formationView/bottomWidget/btnBattle", kind: 'no-return', issue: 99 },
   // idle: closing FormationAltnateSelectHero, FormationView by btn_close does not return (views: FormationView, MainUIAc
   { control: "FormationView:LAYER_UI_2D/Layer_PopUp/formationView/rightWidget/btn_alternateset/img_clickNode", kind: 'no-return', issue: 99 },
-  // formation-stone-up-star: closing the screen does not return to where it was opened from (closed ZhenFaUpStarView)
-  { control: "ZhenFaUpStarView:LAYER_UI_2D/Layer_PopUp/zhenfa_upstar/btn_closeView", kind: 'no-return', issue: 99 },
   // ring-arena-tasks: a press has no effect
   { control: "WjAreanTaskTabView:LAYER_UI_2D/Layer_PopUp/BasePopView/content/wj_arena_task/pg_list/view/content/task#/btn_get", kind: 'dead', issue: 100 },
   // seven-day-targets-second: closing the screen does not return to where it was opened from (closed ActivityViewMaster)
@@ -226,12 +187,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "MineScoreView:LAYER_UI_2D/Layer_PopUp/MineScoreView/taskPanel/pg_list#/view/content/scoreTask#/btn_go", kind: 'no-return', issue: 100 },
   // mining-score: a press has no effect
   { control: "MineView:LAYER_UI_2D/Layer_PopUp/baseFull/content/MineGatherView/box_state#/btn_privilege", kind: 'dead', issue: 100 },
-  // beauty-detail-award: a press has no effect
-  { control: "BeautyDetailView:LAYER_UI_2D/Layer_PopUp/beauty_detail/wt_content/subViewNode/beauty_detail_award/btn_reduce", kind: 'dead', issue: 99 },
-  // beauty-detail-award: a press has no effect
-  { control: "BeautyDetailView:LAYER_UI_2D/Layer_PopUp/beauty_detail/wt_content/subViewNode/beauty_detail_award/btn_max", kind: 'dead', issue: 99 },
-  // beauty-detail-award: closing the screen does not return to where it was opened from (closed BeautyDetailView)
-  { control: "BeautyDetailView:LAYER_UI_2D/Layer_PopUp/beauty_detail/btn_close", kind: 'no-return', issue: 99 },
   // veteran-guild-hall: GuildManageView opened by it has no control that closes it
   { control: "GuildMainTabView:LAYER_UI_2D/Layer_PopUp/baseFull/content/guild_hall/btn_manage", kind: 'no-close', issue: 100 },
   // veteran-guild-hall: GuildManageView opened by it has no control that closes it
@@ -242,8 +197,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "BattleUIView:LAYER_UI_2D/Layer_MainUI/battleUIView/ui_node/downNode/btn_speed", kind: 'dead', issue: 99 },
   // hero-strategy-rank: HeroInfoView, SamplePlayerInfoView opened by it has no control that closes it
   { control: "HeroStrategyView:LAYER_UI_2D/Layer_PopUp/BasePopView/content/HeroStrategyRank/heroRankPanel/scrollview/view/content/heroRank#/heroNode/propHero", kind: 'no-close', issue: 99 },
-  // beauty-protect: BeautyContractView, BeautySkillTipView opened by it has no control that closes it
-  { control: "BeautyView:LAYER_UI_2D/Layer_PopUp/baseFull/content/beauty_list/listInfo/pg_list/view/pg_list/item_beauty#/beauty#/info/btn_hire", kind: 'no-close', issue: 99 },
   // stable: closing OnHookStableView by modalNode does not return (views: HostingView, MainUIActivityView, MainUIBottomVie
   { control: "OnHookView:LAYER_UI_2D/Layer_PopUp/onHookView/bottomRight/btn_hosting", kind: 'no-return', issue: 99 },
   // sky-ladder: the screen has no control that closes it
@@ -298,7 +251,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   // a press has no effect
   // a press has no effect
   // a press has no effect
-  { control: "ForgeSmeltAwardView:LAYER_UI_2D/Layer_PopUp/forge_smelt_award/btn_get", kind: 'dead', issue: 99 },
   // a press has no effect
   { control: "NationalGodBreakSelectView:LAYER_UI_2D/Layer_PopUp/NationalGodBreakSelectView/sv_list/view/content/wt_row/btn_sub", kind: 'dead', issue: 100 },
   // a press shows "暂未开启" instead of what the control leads to
@@ -308,14 +260,11 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   // a press shows "暂未开启" instead of what the control leads to
   { control: "ActivityViewMaster:LAYER_UI_2D/Layer_PopUp/baseFull/content/TuTengTreasureView/mTreasureBtnShop", kind: 'coming-soon', issue: 100 },
   // a press has no effect
-  { control: "ArtifactView:LAYER_UI_2D/Layer_FullScreen/god_weapon_main/wt_tabs/tab_#", kind: 'dead', issue: 99 },
   // a press sends a request the server does not answer
   { control: "JinXiuShanHeExchangeView:LAYER_UI_2D/Layer_PopUp/baseFull/content/ActivityExchangeView/downNode/sc_sv/view/content/exchangeCell#/wt_select", kind: 'unanswered', issue: 100 },
   // veteran-manor: the ancient treasure and week card buttons only tell "古宝将于后续开放"
   { control: "WarCityMainView:LAYER_UI_2D/Layer_PopUp/WarCityMainView/wt_bottom/btn_treasure", kind: 'coming-soon', issue: 100 },
   { control: "WarCityMainView:LAYER_UI_2D/Layer_PopUp/WarCityMainView/wt_bottom/btn_weekCard", kind: 'coming-soon', issue: 100 },
-  // beauty-skill-level-up: the skill icon of the level-up show takes a press and shows nothing (no tips of the skill)
-  { control: "BeautySkillLvUpView:LAYER_UI_2D/Layer_PopUp/beauty_skill_lv_up/img_bg/btnSkill", kind: 'dead', issue: 99 },
   // mining-mine: a press on another player's hero in the mine's detail has no effect
   { control: "MineGatherDetailView:LAYER_UI_2D/Layer_PopUp/MineGatherDetailView/othersPanel/heroList/mineHero#/propHero", kind: 'dead', issue: 100 },
   // general-trial-enemy: a head of the enemy's line-up shows no card of that hero

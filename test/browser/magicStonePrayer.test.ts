@@ -25,7 +25,7 @@ describe.skipIf(SKIP)('magic-stone growth in Chromium', () => {
     await page.waitForTimeout(600);
     await expectReadable(page, 'the prayer result', context);
     await shot(page, 'magic-stone-prayer.png');
-    await clickPath(page, 'generalStoneDrawnResult/btn_ok', context);
+    await clickPath(page, 'generalStoneDrawnResult/btn_close', context);
     await waitFor(page, 'the result closed', (n) => (window.__gameDebug?.nodeRect(n)?.width ?? 0) === 0, 'stone0', context);
     await clickPath(page, 'btn_preview', context);
     await waitFor(page, 'the award preview', drawn, 'rateTxt', context);

@@ -41,7 +41,7 @@ const ornaments: ScreenStep[] = [...card, { click: 'node_dress/btn_dress', until
 
 export const MORE_REACHABLE_SCREENS: readonly ReachableScreen[] = [
   // the beauty's detail: its award, skill, patronage and up-star tabs, and the skill tip of its bottom bar
-  { name: 'beauty-detail-award', steps: [...beautyDetail, { click: 'beauty_detail/list_tab1/tab1', until: 'btn_awardUse' }] },
+  { name: 'beauty-detail-award', steps: [...beautyDetail, { click: 'beauty_detail/list_tab1/tab1', until: 'lab_costName' }] },
   { name: 'beauty-detail-skill', steps: [...beautyDetail, { click: 'beauty_detail/list_tab1/tab2', until: 'btn_upgradeSkill' }] },
   { name: 'beauty-detail-patronize', steps: [...beautyDetail, { click: 'beauty_detail/list_tab1/tab3', until: 'btn_patronize' }] },
   { name: 'beauty-detail-up-star', steps: [...beautyDetail, { click: 'beauty_detail/list_tab1/tab4', until: 'btn_upStar' }] },

@@ -96,6 +96,12 @@ export class BeautyDetailAwardView extends BaseViewItem {
     this.condition.string = `<color=#89634a>当前好感可赏赐至${cap}级</color>`;
     this.awardNumLabel.string = `<color=#532e1f>赏赐等级 ${vo.getAwardLvl()}/${cap}</color>`;
     this.lab_num.string = `${this.num}`;
+    // a step blocked at its limit does nothing: its button is out of use
+    const top = Math.max(1, this.limit());
+    for (const [btn, moves] of [[this.btn_reduce, this.num > 1], [this.btn_add, this.num < top], [this.btn_max, this.num !== top]] as const) {
+      const b = btn.getComponent(Button);
+      if (b) b.interactable = moves;
+    }
     UIUtil.setRedDotVisible(this.btn_awardUse, m.getBeautyAwardRed(this.beautyId, vo));
   }
 

@@ -90,7 +90,14 @@ export class TaskModel extends BaseModel {
   moduleManualList = new Map<number, ActivityProgressVo[]>();
   mWarOrderPanelVo: TaskWarOrderVo | null = null;
   achieveGiftInfoList: TaskAchieveGiftVo[] = [];
+  /**
+   * Set once the player has looked at the achievement gifts: the free gifts then no longer light the achievement
+   * tab (the gifts' own entry keeps its dot until they are taken). A free gift that becomes takeable later, one
+   * not takeable when the gifts were seen, lights the tab again.
+   */
   achieveIgnoreRed = false;
+  /** The takeable free gifts when the gifts were last seen. */
+  private achieveGiftsSeen = new Set<number>();
   /** The tutorial's state from the server: the current guide and the function guides. */
   guideInfo: { id: number; functionGuideIds: number[] } | null = null;
   supremacyBoxTargetList: unknown[] = [];
@@ -239,7 +246,27 @@ export class TaskModel extends BaseModel {
       if (i >= 0) this.achieveGiftInfoList[i] = vo;
       else this.achieveGiftInfoList.push(vo);
     }
+    this.recheckAchieveIgnoreRed();
     this.dispatchEvent(GlobalEvents.TASK_ACHIEVE_GIFT_UPDATE);
+  }
+
+  /** The ids of the free gifts the war-order level has reached and that are not taken up. */
+  private takeableFreeGiftIds(): number[] {
+    return this.achieveGiftInfoList.filter((g) => achieveGiftCost({ targetLv: g.getTargetLv(), payType: g.getPayType(), price: g.getPrice(), num: g.getNum(), limit: g.getLimit() }) === 0
+      && this.getAchieveGiftRefusal(g, 0) === ACHIEVE_GIFT_REFUSE.None).map((g) => g.getId());
+  }
+
+  /** The player has opened the achievement gifts: their free gifts stop lighting the achievement tab. */
+  markAchieveGiftsSeen(): void {
+    this.achieveGiftsSeen = new Set(this.takeableFreeGiftIds());
+    if (this.achieveIgnoreRed) return;
+    this.achieveIgnoreRed = true;
+    this.dispatchEvent(GlobalEvents.UpdateDialogTabViewRed);
+  }
+
+  /** A free gift takeable now that was not when the gifts were seen lights the tab again. */
+  private recheckAchieveIgnoreRed(): void {
+    if (this.achieveIgnoreRed && this.takeableFreeGiftIds().some((id) => !this.achieveGiftsSeen.has(id))) this.achieveIgnoreRed = false;
   }
 
   /** The achievement page: a claimable achievement, or (unless switched off) a free gift that can be taken. */
@@ -261,8 +288,7 @@ export class TaskModel extends BaseModel {
 
   /** The gift strip's red dot: a free gift the war-order level has reached and that is not taken up. */
   getAchieveGiftRed(): boolean {
-    return this.achieveGiftInfoList.some((g) => achieveGiftCost({ targetLv: g.getTargetLv(), payType: g.getPayType(), price: g.getPrice(), num: g.getNum(), limit: g.getLimit() }) === 0
-      && this.getAchieveGiftRefusal(g, 0) === ACHIEVE_GIFT_REFUSE.None);
+    return this.takeableFreeGiftIds().length > 0;
   }
 
   /** The gifts in showing order: those that can be had first, then by level and id; sold-out gifts last. */
@@ -275,6 +301,7 @@ export class TaskModel extends BaseModel {
     const vo = new TaskWarOrderVo();
     vo.parseServerData(rec);
     this.mWarOrderPanelVo = vo;
+    this.recheckAchieveIgnoreRed();
     this.dispatchEvent(GlobalEvents.TASK_WAR_ORDER_INFO_UPDATE);
   }
 

@@ -4,6 +4,8 @@ import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { UrlUtil } from '../../../core/text/UrlUtil';
 import { Layers } from '../../../ui/Layers';
+import { SpineManager } from '../../../ui/spine/SpineManager';
+import type { SpinePrefab } from '../../../ui/spine/SpinePrefab';
 import { TipsController } from '../../../ui/tips/TipsController';
 import { UIDefine } from '../../../ui/UIDefine';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';
@@ -17,6 +19,9 @@ import { BeautyServices } from '../../BeautyServices';
 
 const ACTS = ['btn_zn', 'btn_ylcq', 'btn_by', 'btn_yyty'] as const;
 const GIFTS = ['btn_gift1', 'btn_gift2', 'btn_gift3'] as const;
+/** The confession's effect: a burst of light, played once over the confession area. */
+const CONFESS_EFFECT = 'vx_gztq_bd1';
+
 const outlined = (held: number, need: number) => `<outline color=#000000 width=2>${ColorUtil.getColorTxt(held, '#82cb82')}${ColorUtil.getColorTxt(`/${need}`, '#fff1d2')}</outline>`;
 
 /** A girl's detail screen: her intimacy and favour, four interactions, three gifts, the confession and her income. */
@@ -35,6 +40,7 @@ export class DatingDetailView extends BaseFullViewOnePage {
   @ui_property('wt_right/btn_hgd') btn_hgd!: Node;
   @ui_property('wt_right/btn_hyxz') btn_hyxz!: Node;
   @ui_property('wt_right/btn_hyda') btn_hyda!: Node;
+  @ui_property('wt_right/wt_biaobai') wt_biaobai!: Node;
   @ui_property('wt_right/wt_biaobai/btn_xtbb') btn_xtbb!: Node;
   @ui_property('wt_down/lab_awardNum', Label) lab_awardNum!: Label;
   @ui_property('btn_left') btn_left!: Node;
@@ -45,6 +51,8 @@ export class DatingDetailView extends BaseFullViewOnePage {
   _girlVo: DatingGirlVo | null = null;
   _showFlag = true;
   _isMoving = false;
+  /** The confession effect while it plays. */
+  _confessEffect: SpinePrefab | null = null;
 
   override init(): void {
     this._titleStr = '';
@@ -174,11 +182,31 @@ export class DatingDetailView extends BaseFullViewOnePage {
     const g = this._girlVo;
     if (!g) return;
     const step = datingConfessStep(g, (tid) => BeautyServices.hooks.impl.itemNum(tid));
-    if ('replay' in step) DatingController.instance.openHudongView(step.replay.movie, step.replay.id);
-    else if ('toast' in step) {
+    if ('toast' in step) {
       if (step.target !== undefined) DatingController.instance.openTargetView(step.target);
       TipsController.instance.showTips(step.toast);
-    } else DatingController.instance.reqDatingExpress(step.send);
+      return;
+    }
+    if ('replay' in step) DatingController.instance.openHudongView(step.replay.movie, step.replay.id);
+    // (a confession already on its way is not sent again, and plays nothing more)
+    else if (!DatingController.instance.reqDatingExpress(step.send)) return;
+    this.playConfessEffect();
+  }
+
+  /** The confession's effect: a burst over the confession area and a beat of its button. */
+  playConfessEffect(): void {
+    SpineManager.destroySpine(this._confessEffect);
+    this._confessEffect = SpineManager.createSpine(CONFESS_EFFECT, this.wt_biaobai, null, null, 0, 0, true, true);
+    Tween.stopAllByTarget(this.btn_xtbb);
+    this.btn_xtbb.setScale(1, 1, 1);
+    tween(this.btn_xtbb).to(0.15, { scale: new Vec3(1.15, 1.15, 1) }).to(0.15, { scale: new Vec3(1, 1, 1) }).start();
+  }
+
+  override deActive(): void {
+    SpineManager.destroySpine(this._confessEffect);
+    this._confessEffect = null;
+    Tween.stopAllByTarget(this.btn_xtbb);
+    this.btn_xtbb.setScale(1, 1, 1);
   }
 
   refreshHideOrShow(): void {

@@ -138,7 +138,13 @@ export class ArtifactView extends BaseView {
       if (page.mUINode) page.mUINode.active = true;
       page.reActive(this);
     }
-    for (const [t, node] of [[T.Lvlup, this.tab_1], [T.Refine, this.tab_2], [T.GodHide, this.tab_3]] as const) node.setScale(t === tab ? 1.08 : 1, t === tab ? 1.08 : 1);
+    for (const [t, node] of [[T.Lvlup, this.tab_1], [T.Refine, this.tab_2], [T.GodHide, this.tab_3]] as const) {
+      // the shown page's tab is chosen already: it takes no press (set before the scale: a button put out of use
+      // puts back the scale of a press still easing)
+      const b = node.getComponent(Button);
+      if (b) b.interactable = t !== tab;
+      node.setScale(t === tab ? 1.08 : 1, t === tab ? 1.08 : 1);
+    }
   }
 
   private onMark(): void {

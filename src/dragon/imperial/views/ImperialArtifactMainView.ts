@@ -236,12 +236,13 @@ export class ImperialArtifactMainView extends BaseViewItem {
         for (const c of [...container.children]) c.destroy();
         if (filled) ImperialArtifactServices.hooks.impl.drawHero(container, heroId);
       }
-      const btn = node.getChildByName('btn_click');
-      if (btn) {
-        btn.targetOff(this);
-        btn.on(NodeEventType.TOUCH_START, () => this.onFieldTouchStart(), this);
-        btn.on(NodeEventType.TOUCH_CANCEL, () => this.onFieldTouchCancel(), this);
-        btn.on(NodeEventType.TOUCH_END, () => this.onClickHeroField(field, this.longPressed), this);
+      // the field takes a tap on its button and on the hero drawn over it (whose touches come up to its container)
+      for (const host of [node.getChildByName('btn_click'), container]) {
+        if (!host) continue;
+        host.targetOff(this);
+        host.on(NodeEventType.TOUCH_START, () => this.onFieldTouchStart(), this);
+        host.on(NodeEventType.TOUCH_CANCEL, () => this.onFieldTouchCancel(), this);
+        host.on(NodeEventType.TOUCH_END, () => this.onClickHeroField(field, this.longPressed), this);
       }
     });
   }

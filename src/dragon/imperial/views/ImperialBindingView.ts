@@ -140,7 +140,26 @@ export class ImperialBindingView extends BaseDialogView2 {
         for (const c of [...container.children]) c.destroy();
         if (filled && hero) ImperialArtifactServices.hooks.impl.drawHero(container, hero.getId());
       }
+      // only a slot holding a hero takes a press (it takes the hero out)
+      const b = node.getComponent(Button);
+      if (b) b.interactable = filled;
     });
+    this.refreshSaveButton();
+  }
+
+  /** Whether "保存" has something to send: a field to bind and pending bindings that differ from the tab's. */
+  hasChanges(): boolean {
+    if (this.fieldId <= 0) return false;
+    const list = Tool.buildBindParamsList(this.tab, (pos) => this.getDisplayBindHeroId(pos));
+    return !Tool.buildBindParamsList(this.tab).every((e, i) => list[i]?.heroId === e.heroId);
+  }
+
+  /** "保存" is out of use while it would send nothing. */
+  private refreshSaveButton(): void {
+    const on = this.hasChanges();
+    this.setWidgetGray(this.btn_stationed, !on);
+    const b = this.btn_stationed.getComponent(Button);
+    if (b) b.interactable = on;
   }
 
   /** A tap on a field slot takes its hero out of the pending bindings. */
@@ -230,10 +249,8 @@ export class ImperialBindingView extends BaseDialogView2 {
   }
 
   onClickBindHero(): void {
-    if (this.fieldId <= 0) return;
+    if (!this.hasChanges()) return;
     const list = Tool.buildBindParamsList(this.tab, (pos) => this.getDisplayBindHeroId(pos));
-    const same = Tool.buildBindParamsList(this.tab).every((e, i) => list[i]?.heroId === e.heroId);
-    if (same) return;
     for (const e of list) {
       if (e.pos && e.heroId !== '0' && !HeroModel.instance.getHeroById(e.heroId)) {
         TipsController.instance.showTips('当前武将不存在');

@@ -76,6 +76,10 @@ export class ImperialCultureForgeView extends ImperialCultureBaseSubView {
 
   override addAllUIEvent(): void {
     this.addUIEvent(this.btn_forge, Button.EventType.CLICK, this.onClickForge, this);
+    // the cost box shows its item's tips, as the wash page's do
+    this.addUIEvent(this.box_cost, Button.EventType.CLICK, () => {
+      if (this.costTid) TipsController.instance.openItemTips(this.costTid);
+    }, this);
     this.addUIEvent(this.btn_info, Button.EventType.CLICK, () => {
       const item = this.currentItem();
       if (item) UIManager.instance.openUIByName(V.ForgeInfo, { tid: item.getTID() });

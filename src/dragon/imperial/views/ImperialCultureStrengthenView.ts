@@ -34,11 +34,21 @@ export class ImperialCultureStrengthenView extends ImperialCultureBaseSubView {
   @ui_property('checkbox/btn_checkbox/img_tick') img_tick!: Node;
 
   oneKey = false;
+  /** The item tids of the two cost boxes shown. */
+  costTids: number[] = [];
+
+  private costTips(i: number): void {
+    const tid = this.costTids[i];
+    if (tid) TipsController.instance.openItemTips(tid);
+  }
 
   override addAllUIEvent(): void {
     const click = Button.EventType.CLICK;
     this.addUIEvent(this.btn_strengthen, click, this.onClickStrengthen, this);
     this.addUIEvent(this.btn_reset, click, this.onClickReset, this);
+    // a cost box shows its item's tips, as the wash page's do
+    this.addUIEvent(this.box_cost1, click, () => this.costTips(0), this);
+    this.addUIEvent(this.box_cost2, click, () => this.costTips(1), this);
     this.addUIEvent(this.btn_checkbox, click, () => {
       this.oneKey = !this.oneKey;
       this.img_tick.active = this.oneKey;
@@ -74,6 +84,7 @@ export class ImperialCultureStrengthenView extends ImperialCultureBaseSubView {
     });
     const cost = d ? strengthenCost(Tool.getLevelRows(), pos, level) : null;
     const costs = cost ? costsOf(cost) : [];
+    this.costTids = costs.map((c) => c.tid);
     drawCostBox(this.box_cost1, costs[0], 10000);
     drawCostBox(this.box_cost2, costs[1], 10000);
     const top = !!d && cost === null;

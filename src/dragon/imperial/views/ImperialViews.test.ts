@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Label, RichText } from '../../../engine';
+import { Button, Label, RichText } from '../../../engine';
 import { C_EMPEROR_EQUIP_BIND_HERO, C_EMPEROR_EQUIP_FORGE, C_EMPEROR_EQUIP_STRENGTHEN, C_EMPEROR_EQUIP_WASH, M_EMPEROR_EQUIP_FORGE_RESULT } from '../../../protocol';
 import { readConfigTable } from '../../../../devserver/configTables';
 import { fillConfig } from '../../../../test/kits/model/configTables';
@@ -64,8 +64,12 @@ describe('the binding dialog', () => {
     const v = await openView<ImperialBindingView>(k.h, V.Binding, { tab: 1, fieldId: 2 });
     const [a, b] = v.heroes;
     k.lineups.set(1, [a!.getId(), b!.getId()]);
+    // nothing to save and no hero to take out: "保存" and the empty slots are out of use
+    const inUse = () => [v.btn_stationed, ...v.slotNodes].map((n) => n.getComponent(Button)?.interactable);
+    expect(inUse()).toEqual([false, false, false, false, false]);
     v.onClickHeroItem(0);
     expect(v.getDisplayBindHeroId(2)).toBe(a!.getId());
+    expect(inUse()).toEqual([true, false, true, false, false]);
     v.onClickHeroItem(1);
     expect([v.getDisplayBindHeroId(1), k.tips.pop()]).toEqual(['0', '不可绑定同一队伍中的武将']);
     v.onClickHeroItem(0);

@@ -223,6 +223,9 @@ export class ForgeEquipView extends BaseViewItem {
       }
       const lab = tab.getChildByName('lab_name')?.getComponent(Label);
       if (lab) lab.color = Color.fromHEX(new Color(), on ? LABEL_ON : LABEL_OFF);
+      // the chosen slot type's tab takes no press
+      const b = tab.getComponent(Button);
+      if (b) b.interactable = !on;
     }
     this._equipItemDic.clear();
     this._showItemList = ForgeModel.instance.getEquipItemList(subType);

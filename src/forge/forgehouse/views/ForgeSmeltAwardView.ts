@@ -57,7 +57,11 @@ export class ForgeSmeltAwardView extends BaseDialogView2 {
     if (a.tid > 0) ForgePageServices.hooks.impl.itemCell(this.img_item, a.tid, { num: 1, tips: true });
     const name = LanguageUtil.getLanguage(Number(ConfigManager.instance.getItemConfig(a.tid)?.name) || 0);
     this.lbl_content.string = LanguageUtil.getLanguage(ForgeRuneText.SMELT_AWARD, a.points, name);
-    this.setWidgetGray(this.btn_get, !this.canClaim());
+    const can = this.canClaim();
+    this.setWidgetGray(this.btn_get, !can);
+    // below the needed points the grey button takes no press
+    const btn = this.btn_get.getComponent(Button);
+    if (btn) btn.interactable = can;
   }
 
   onGet(): void {

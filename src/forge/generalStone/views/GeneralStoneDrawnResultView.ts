@@ -15,7 +15,7 @@ const GAP = 20;
 @ui_class(GeneralSignetDefine.DRAWN_RESULT_VIEW, 'ui/generalStone/prefabs/generalStoneDrawnResult', Layers.PopUp)
 export class GeneralStoneDrawnResultView extends BaseView {
   @ui_property('wt_items') wt_items!: Node;
-  @ui_property('btn_ok') btn_ok!: Node;
+  @ui_property('btn_close') btn_close!: Node;
 
   sourceType = 0;
   awardList: ItemSocketVo[] = [];
@@ -23,7 +23,7 @@ export class GeneralStoneDrawnResultView extends BaseView {
   private _template: Node | null = null;
 
   override addAllUIEvent(): void {
-    this.addUIEvent(this.btn_ok, Button.EventType.CLICK, () => this.close(), this);
+    this.addUIEvent(this.btn_close, Button.EventType.CLICK, () => this.close(), this);
   }
 
   override active(args?: unknown): void {

@@ -135,6 +135,9 @@ export class GeneralStoneDrawnView extends BaseViewItem {
       this.setSpriteFrame(btn, PathUtil.getCommonIcon(on ? 'common_btn18' : 'common_btn17'));
       const lab = btn.getChildByName('lab_name')?.getComponent(Label);
       if (lab) lab.color = ColorUtil.parseStr(on ? '#fff1d1' : '#9d8a74');
+      // the list shown is chosen already: its tab takes no press
+      const b = btn.getComponent(Button);
+      if (b) b.interactable = !on;
     }
     const list = this.showMine ? model.prayMyRecordList : model.prayServerRecordList;
     const t = this.content.getComponent(UITransform);

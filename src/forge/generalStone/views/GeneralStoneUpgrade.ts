@@ -95,6 +95,9 @@ export class GeneralStoneUpgrade extends BaseViewItem {
     for (const c of this.wt_attrInfo.children) c.active = false;
     this.wt_bottom.active = !!stone;
     this.lab_empty.node.active = !stone;
+    // an empty slot's icon has no tips to open
+    const iconBtn = this.wt_icon.getComponent(Button);
+    if (iconBtn) iconBtn.interactable = !!stone;
     if (!stone) {
       this.lab_name.string = '';
       this.lab_score.string = '';

@@ -2,6 +2,7 @@ import {
   Button, Label, Node, ProgressBar, RichText, Sprite, Tween, UIOpacity, UITransform, instantiate, localStorage, tween, v3,
 } from '../../../engine';
 import { DebugController } from '../../../gm/DebugController';
+import { GameData } from '../../../core/GameData';
 import { FastClickTimesTrigger } from '../../../core/util/FastClickTimesTrigger';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { LogUtil } from '../../../core/log/LogUtil';
@@ -237,6 +238,10 @@ export class MainUIBottomView extends BaseView {
 
   initUI(): void {
     this.more_option_item.active = false;
+    // the bar's background hides the debug view's tap trigger, which only an account with the GM right has: for
+    // every other account it is no control
+    const bg = this.img_bg.getComponent(Button);
+    if (bg) bg.interactable = GameData.instance.isOpenGm;
     if (!this._firstInit) {
       // shown again (after a return to the login screen, which closed the page it had lit): the views open now
       this.selectOpenNav();

@@ -76,6 +76,7 @@ export class TaskAchieveGiftView extends BaseDialogView {
 
   override active(...args: unknown[]): void {
     super.active(...args);
+    TaskModel.instance.markAchieveGiftsSeen();
     this.refresh();
   }
 

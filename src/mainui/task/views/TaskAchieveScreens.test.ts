@@ -1,5 +1,6 @@
+import { GameData } from '../../../core/GameData';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Button, Label, RecordingConsole, RichText, type Node } from '../../../engine';
+import { Button, Label, RecordingConsole, RichText, UITransform, type Node } from '../../../engine';
 import type { Harness } from '../../../engine/harness/Harness';
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { Int8 } from '../../../core/codec/Int8';
@@ -164,6 +165,24 @@ describe('the achievement page', () => {
     await h.runUntil(() => !!UIManager.instance.getOpenedUI(TaskWarOrderView)?.isActive, { what: 'the war order' });
   });
 
+  it('the free gifts light the achievement tab until the gifts are seen, and again for a gift takeable since', async () => {
+    const m = TaskModel.instance;
+    m.setWarOrderInfo(panel());
+    m.setAchieveGiftUpdate(1, [gift(1, 1, 0, 0, 1), gift(3, 3, 0, 0, 1)]);
+    const page = await openAchievePage();
+    const reds = () => [UIManager.instance.getOpenedUI(TaskMainView)!.generateRedList()[1], page.btn_gift.getChildByName('redDot')?.active];
+    expect(reds()).toEqual([true, true]);
+    clickNode(page.btn_gift);
+    await h.runUntil(() => !!UIManager.instance.getOpenedUI(TaskAchieveGiftView)?.isActive, { what: 'the gifts' });
+    // seen: the tab is dark, the gifts' entry keeps its dot while the gift is there to take
+    expect([m.achieveIgnoreRed, ...reds()]).toEqual([true, false, true]);
+    m.setAchieveGiftUpdate(2, [gift(1, 1, 0, 0, 1)]);
+    expect(reds()).toEqual([false, true]);
+    // the war order reaches level 3: gift 3 is takeable now, which the player has not seen
+    m.setWarOrderInfo(panel({ level: 3 }));
+    expect([m.achieveIgnoreRed, ...reds()]).toEqual([false, true, true]);
+  });
+
   it('a go button opens the screen of its task\'s jump through the link table', async () => {
     fillConfig({ link_config: { 101: { func_open: 0 } } });
     TaskModel.instance.parseTaskInfo(0, [{ task_id: 201, state: { value: 0 }, cur_progress: 1, complete_time: 0 }]);
@@ -193,6 +212,15 @@ describe('the achievement gifts screen', () => {
     ]);
     expect(label(v.rows[0]!.getChildByName('btn_buy')!.getChildByName('Label'))).toBe('5折 100钻石');
     expect(label(v.rows[1]!.getChildByName('lab_lock'))).toBe(giftLockText(3));
+  });
+
+  it('lays the war-order level between the title plate and the list', async () => {
+    TaskModel.instance.setWarOrderInfo(panel());
+    TaskModel.instance.setAchieveGiftUpdate(1, [gift(1, 1, 0, 0, 1)]);
+    const v = await openView(h, 'TaskAchieveGiftView', TaskAchieveGiftView);
+    const box = (n: Node) => n.getComponent(UITransform)!.getBoundingBoxToWorld();
+    const title = box(v._dialogTitle!), level = box(v.lab_level.node), list = box(v.content.parent!.parent!);
+    expect([level.yMax <= title.yMin, list.yMax <= level.yMin]).toEqual([true, true]);
   });
 
   it('a free gift is asked once and locked until the answer; a refusal unlocks it with its notice', async () => {
@@ -244,6 +272,21 @@ describe('the war-order screen', () => {
     paying = false;
     TaskModel.instance.setWarOrderInfo(panel({ state: new Int8(1) }));
     expect([v.btn_buy.active, v.img_bought.active]).toEqual([false, true]);
+  });
+
+  it('counts the season down every second while it is open, and stops at its end', async () => {
+    const now = GameData.instance.getServerTime();
+    TaskModel.instance.setWarOrderInfo(panel({ end_time: now + 86400 + 3 }));
+    const v = await openView(h, 'TaskWarOrderView', TaskWarOrderView);
+    const shown = [v.lab_end.string];
+    for (let i = 0; i < 4; i++) {
+      h.advance(1);
+      shown.push(v.lab_end.string);
+    }
+    expect(shown).toEqual(['剩余时间：1天00:00:03', '剩余时间：1天00:00:02', '剩余时间：1天00:00:01', '剩余时间：1天00:00:00', '剩余时间：23:59:59']);
+    TaskModel.instance.setWarOrderInfo(panel({ end_time: GameData.instance.getServerTime() + 1 }));
+    h.advance(3);
+    expect(v.lab_end.string).toBe('剩余时间：00:00:00');
   });
 
   it('does not sell an order whose season is closing', async () => {

@@ -12,7 +12,7 @@ import { TaskModel } from '../TaskModel';
 
 const RED_EVENTS = [
   GlobalEvents.TASK_INFO_UPDATE, GlobalEvents.TASK_LIST_UPDATE, GlobalEvents.TASK_AWARD_STATE_UPDATE,
-  GlobalEvents.TASK_ACHIEVE_GIFT_UPDATE, GlobalEvents.TASK_WAR_ORDER_INFO_UPDATE,
+  GlobalEvents.TASK_ACHIEVE_GIFT_UPDATE, GlobalEvents.TASK_WAR_ORDER_INFO_UPDATE, GlobalEvents.UpdateDialogTabViewRed,
 ];
 
 /** The task dialog: the daily page and the achievement page, each tab with its red dot. */

@@ -2,6 +2,7 @@ import { Button, Label, Node, UITransform, ProgressBar } from '../../../engine';
 import { GameData } from '../../../core/GameData';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { TimeUtil } from '../../../core/time/TimeUtil';
+import type { TimerVo } from '../../../core/time/TimerVo';
 import { PropItem } from '../../../player/cells/PropItem';
 import type { ItemVo } from '../../../player/items/ItemVo';
 import { Layers } from '../../../ui/Layers';
@@ -48,9 +49,10 @@ export function warOrderCostText(p: TaskWarOrderVo): string {
   return `消耗${p.costGold}钻石获得${p.addIntegral}积分（今日${Math.min(p.costTimes, p.costLimit)}/${p.costLimit}）`;
 }
 
+/** The season's remaining time to the second (it is redrawn every second while the view is open). */
 export function warOrderEndText(endTime: number, now: number): string {
   const left = Math.max(0, endTime - now);
-  return `剩余时间：${TimeUtil.getTimeInShow(left)}`;
+  return `剩余时间：${TimeUtil.getRemainTime3(left)}`;
 }
 
 /**
@@ -74,6 +76,9 @@ export class TaskWarOrderView extends BaseDialogView {
   @ui_property('img_bought') img_bought!: Node;
   @ui_property('btn_integral') btn_integral!: Node;
   @ui_property('lab_integralCost', Label) lab_integralCost!: Label;
+
+  /** The one-second timer of the countdown while it runs. */
+  private endTimer: TimerVo | null = null;
 
   override initDialog(): void {
     this.setSize(648, 760);
@@ -114,7 +119,7 @@ export class TaskWarOrderView extends BaseDialogView {
     this.lab_level.string = warOrderLevelText(p.level);
     this.lab_integral.string = warOrderIntegralText(p);
     this.pb_integral.progress = p.isMaxLevel() || p.maxIntegral <= 0 ? 1 : Math.min(1, p.curIntegral / p.maxIntegral);
-    this.lab_end.string = p.notBuyTime ? WAR_ORDER_TEXT.closed : warOrderEndText(p.endTime, GameData.instance.getServerTime());
+    this.drawEnd();
     this.fill(this.list_pay, p.payAward);
     this.fill(this.list_unlock, p.payUnlockAward);
     const bought = p.isBought();
@@ -128,6 +133,20 @@ export class TaskWarOrderView extends BaseDialogView {
     const more = this.btn_integral.getComponent(Button);
     if (more) more.interactable = !ctrl.isWarOrderIntegralPending && ctrl.warOrderIntegralRefusal() !== WAR_ORDER_REFUSE.TimesUsed;
     this.lab_integralCost.string = p.isMaxLevel() ? '' : warOrderCostText(p);
+  }
+
+  /** The season's countdown, redrawn every second until it ends or the season is closed to purchases. */
+  drawEnd(): void {
+    const p = TaskModel.instance.mWarOrderPanelVo;
+    const running = !!p && !p.notBuyTime && p.endTime > GameData.instance.getServerTime();
+    if (p) this.lab_end.string = p.notBuyTime ? WAR_ORDER_TEXT.closed : warOrderEndText(p.endTime, GameData.instance.getServerTime());
+    // (the view's timers all stop when it closes: the next opening starts its own)
+    if (running) {
+      if (!this.endTimer || !this.mTimerIdList.includes(this.endTimer)) this.endTimer = this.setTimer(1, this.drawEnd, this);
+    } else {
+      this.killTimer(this.endTimer);
+      this.endTimer = null;
+    }
   }
 
   private fill(list: Node, items: readonly ItemVo[]): void {

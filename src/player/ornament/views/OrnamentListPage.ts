@@ -126,6 +126,9 @@ export abstract class OrnamentListPage extends BaseViewItem {
     for (const [id, node] of this._nodes) {
       const light = node.getChildByName('img_select');
       if (light) light.active = id === this.selectedId;
+      // the selected row is chosen already: it takes no press
+      const b = node.getComponent(Button);
+      if (b) b.interactable = id !== this.selectedId;
     }
     const row = this.selectedRow();
     const caption = row ? this.sureCaption(row) : null;

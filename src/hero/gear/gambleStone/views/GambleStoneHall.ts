@@ -1,3 +1,4 @@
+import { Button, type Node } from '../../../../engine';
 import { GlobalEvents } from '../../../../core/events/GlobalEvents';
 import { MoneyType } from '../../../../core/GameDefine';
 import { LanguageUtil } from '../../../../core/text/LanguageUtil';
@@ -25,6 +26,13 @@ export class GambleStoneHall extends BaseFullView {
   }
 
   override getTabType(): number { return TAB_TYPE_TEXT; }
+
+  /** The shown page's tab is chosen already: it takes no press. */
+  override showSelectItem(node: Node, index: number, scroll = true): void {
+    super.showSelectItem(node, index, scroll);
+    const b = node.getComponent(Button);
+    if (b) b.interactable = index !== this.curTabIndex;
+  }
 
   override getRedStateList(): TabRedState[] {
     const m = GambleStoneModel.instance;

@@ -1,6 +1,6 @@
 import { GlobalEvents } from '../../../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../../../core/text/LanguageUtil';
-import type { Node } from '../../../../engine';
+import { Button, type Node } from '../../../../engine';
 import type { TotemVo } from '../../../../forge/equip/TotemVo';
 import { Layers } from '../../../../ui/Layers';
 import { ui_class, ui_property } from '../../../../ui/UIDecorator';
@@ -71,6 +71,11 @@ export class TotemGrowUpView extends BaseDialogView {
       page.reActive(args);
     }
     for (const [k, p] of this.pages) if (k !== i) p.showUINode(false);
+    // the shown page's tab is chosen already: it takes no press
+    for (let k = 0; k < this.sc_tab.tabCount; k++) {
+      const b = this.sc_tab.getItemByIndex(k)?.getComponent(Button);
+      if (b) b.interactable = k !== i;
+    }
   }
 
   updateRed(both: boolean): void {

@@ -185,6 +185,9 @@ export class ScienceSkillView extends BaseDialogView {
     this.btn_up.active = !top;
     this.img_max.active = top;
     this.setWidgetGray(this.btn_reset, L <= 0);
+    // at level 0 there is nothing to reset: the grey button takes no press
+    const reset = this.btn_reset.getComponent(Button);
+    if (reset) reset.interactable = L > 0;
     this.drawCosts();
     this.playEffects(L, e);
   }

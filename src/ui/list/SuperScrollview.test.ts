@@ -257,3 +257,22 @@ describe('SuperScrollview pages', () => {
     expect(log.lines.filter((l) => l.level >= 2)).toEqual([]);
   });
 });
+
+describe('SuperScrollview wheel', () => {
+  const wheel = (sv: SuperScrollview, y: number) => sv._onMouseWheel({ getScrollX: () => 0, getScrollY: () => y });
+
+  it.each([
+    ['past the end', -100_000, 29],
+    ['back past the start', 100_000, 0],
+  ])('a wheel step %s leaves the list inside its view, its end item shown, with no second step', async (_, step, endIndex) => {
+    const h = Harness.create();
+    const f = makeList(h);
+    await f.layout.total(30);
+    if (step > 0) wheel(f.sv, -100_000);
+    wheel(f.sv, step);
+    h.step(1);
+    expect(step < 0 ? f.layout.footerIndex : f.layout.headerIndex).toBe(endIndex);
+    const out = f.sv._getHowMuchOutOfBoundary();
+    expect([Math.abs(out.x), Math.abs(out.y)]).toEqual([0, 0]);
+  });
+});

@@ -13,7 +13,7 @@
  */
 import {
   componentClass, emitHandlerList, quintEaseOut, SCROLL_EPSILON, ScrollView, ScrollViewEventType, UITransform, Vec2,
-  Vec3, type HandlerLike, type Node, type ScrollTouch, type ScrollTouchEvent,
+  Vec3, type HandlerLike, type Node, type ScrollTouch, type ScrollTouchEvent, type ScrollWheelEvent,
 } from '../../engine';
 import type { SuperLayout } from './SuperLayout';
 import { HorizontalAxisDirection, VerticalAxisDirection } from './SuperLayoutEnums';
@@ -295,6 +295,15 @@ export class SuperScrollview extends ScrollView {
       this._outOfBoundaryAmountDirty = false;
     }
     return out;
+  }
+
+  /**
+   * A wheel step: the engine view stops it at the ends it knows, but an end item not yet materialised has no probe,
+   * so a long step runs past it; once the step has materialised the items, content out of bounds is put back.
+   */
+  override _onMouseWheel(event: ScrollWheelEvent): void {
+    super._onMouseWheel(event);
+    if (!this._touching && !this._autoScrolling) this._adjustContentOutOfBoundary();
   }
 
   // ---------- touches ----------

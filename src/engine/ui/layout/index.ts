@@ -10,7 +10,7 @@ export {
   ScrollView, ScrollViewEventType, ScrollViewEventIndex,
   EPSILON as SCROLL_EPSILON, OUT_OF_BOUNDARY_BREAKING_FACTOR, NUMBER_OF_GATHERED_TOUCHES_FOR_MOVE_SPEED,
   MOVEMENT_FACTOR, INNER_TOUCH_CANCEL_DISTANCE, quintEaseOut,
-  type ScrollTouch, type ScrollTouchEvent,
+  type ScrollTouch, type ScrollTouchEvent, type ScrollWheelEvent,
 } from './ScrollView';
 export { ScrollBar, ScrollBarDirection, type ScrollBarDirectionValue } from './ScrollBar';
 export { notifyWindowResize, runLayoutPass } from './LayoutSystem';

@@ -88,6 +88,7 @@ const ROWS: Row[] = [
   { name: 'C_FORGE_RUNE', ids: () => [5], fields: (ids) => ({ rune_ids: ids, lock_id: 0 }), effect: false },
   { name: 'C_WAR_GOD_WEAPON_BREAK_DOWN', ids: () => [16], fields: (ids) => ({ item_list: ids }), effect: false },
   { name: 'C_EMPEROR_EQUIP_DECOMPOSE', ids: () => [16], fields: (ids) => ({ item_ids: ids }), effect: false },
+  { name: 'C_KING_EQUIP_DECOMPOSE', ids: () => [40], fields: (ids) => ({ id_list: ids }), effect: true },
   { name: 'C_MAIL_DELETE', ids: () => [1], fields: (ids) => ({ type: 1, delete_ids: ids }), effect: false },
   { name: 'C_HERO_REFINE_SKILL', ids: (w) => heroIds(w).slice(2, 3), fields: (ids) => ({ skill_id: 1, hero_ids: ids }), effect: false },
   { name: 'C_HERO_DISPLACE', ids: (w) => heroIds(w).slice(2, 3), fields: (ids, w) => ({ before_id: heroIds(w)[0], fixed_ids: ids }), effect: false },

@@ -89,6 +89,8 @@ const NOT_DRIVEN: Readonly<Record<string, string>> = {
   'WorldBossController.openBuyCountView': CONFIRM,
   'DupController.onSCSweepPreview': CONFIRM,
   'TotemController.onSCTotemResetPreview': CONFIRM,
+  'ShareController.reqShareAward': OWN,
+  'ShareController.reqCollectAward': OWN,
   'ActivityController.notifiServerBytedanceLoginMode': HOST,
   'HostRewardController.onSCDouyinFeedSubscribe': HOST,
   'GuildWarController.onSCUpdateInfo': OPEN,

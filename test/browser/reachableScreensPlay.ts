@@ -10,7 +10,7 @@ const bag: ScreenStep[] = [{ click: 'btn_bag', until: 'bagSlot0' }];
 // a bag tab by its id: the tab bar is dragged until the tab lies in it, then pressed
 const bagTab = (tab: number): ScreenStep[] => [...bag, { scroll: { list: 'bagView/sc_tab', by: 0, axis: 'x' }, click: `btn_tab${tab}`, until: `btn_tab${tab}` }];
 // the larger of the two stacks of coin bags, near the end of the bag
-const coinBags: ScreenStep[] = [...bag, { scroll: { list: 'bagView/pg_list', by: 0 }, click: '/bagSlot95', until: 'tipsItem' }];
+const coinBags: ScreenStep[] = [...bag, { scroll: { list: 'bagView/pg_list', by: 0 }, click: '/bagSlot101', until: 'tipsItem' }];
 const dragonBallSell: ScreenStep[] = [...bagTab(6), { click: 'btnOpArea/btn_resolve', until: 'dragonBallSell' }];
 const beauty: ScreenStep[] = [{ click: 'btn_beauty', until: 'item_beauty0' }];
 const beautyDetail: ScreenStep[] = [...beauty, { click: 'item_beauty0/beauty1', until: 'btn_give' }];

@@ -51,6 +51,8 @@ const NOT_YET_RAISED: readonly string[] = [
   // told by a neighbour already: the growth fund's record raises GrowthFundAwardStateUpdate, the attack-defence
   // awards HeroAtkAndDefInfoChange, which the same screens hear
   'Activity_GrowthFund', 'AtkDefAwardInfoUpdate',
+  // the shared-level hall's heroes, a list no message of this build carries (the hero bag hears it)
+  'HERO_HIGH_LV_LIST_CHANGE',
 ];
 const NOT_YET_HEARD: readonly string[] = [
   // answers of activity pages that this build does not have (their page would hear them)
@@ -68,10 +70,10 @@ const NOT_YET_HEARD: readonly string[] = [
   // the chat bubbles' UPDATE_CHAT_BUBBLE, the national war's NationalWar_Red, the country war's WAR_UPDATE_RED_DOT
   'ArtifactLuckyAdd', 'ArtifactLvlChange', 'ArtifactMagicChange', 'ArtifactRed', 'NatioinalWar_Task_Update', 'RefineLvChagne',
   'UpdateHasNewBubble', 'WAR_COUNTRY_TASK_UPDATE', 'deleteItem',
-  // changes and answers no screen of this build shows yet: the hero targets' list, the shared-level hall's level on
-  // the hero page's button, an unsaved skill choice, a totem turned active, the home decoration's result (its toast
-  // shows it), the recharge goods, a war city's values, a city's fight queue
-  'HERO_SHARE_LV_HALL_LV_CHANGE', 'HERO_TARGE_LIST_UPDATE', 'HERO_TEMP_SKILL_UPDATE', 'HERO_TOTEM_ACTIVE', 'Home.EventSetResult',
+  // changes and answers no screen of this build shows yet: the hero targets' list, an unsaved skill choice, a totem
+  // turned active, the home decoration's result (its toast shows it), the recharge goods, a war city's values, a
+  // city's fight queue
+  'HERO_TARGE_LIST_UPDATE', 'HERO_TEMP_SKILL_UPDATE', 'HERO_TOTEM_ACTIVE', 'Home.EventSetResult',
   'NationalWarCityVo_valuechange', 'RECHARGE_GOODS_LIST_CHANGE', 'WAR_QUEUE_DETAIL',
 ];
 

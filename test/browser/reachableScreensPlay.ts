@@ -67,10 +67,10 @@ const passDefenceBounty: ScreenStep[] = [
 
 export const PLAY_REACHABLE_SCREENS: readonly ReachableScreen[] = [
   // the bag's items by kind: a fashion, a god weapon's chip, a gift of fixed contents and a gift of choice
-  { name: 'bag-monarch-skin-use', steps: [...bag, { click: '/bagSlot9', until: 'MonarchSkinItemUseView' }] },
-  { name: 'bag-national-god-chip', steps: [...bag, { click: '/bagSlot17', until: 'NationalGodTipsView' }] },
-  { name: 'bag-gift-tips', steps: [...bag, { click: '/bagSlot22', until: 'tipsGift' }] },
-  { name: 'bag-choose-gift', steps: [...bag, { click: '/bagSlot23', until: 'chooseGift' }] },
+  { name: 'bag-monarch-skin-use', steps: [...bag, { click: '/bagSlot10', until: 'MonarchSkinItemUseView' }] },
+  { name: 'bag-national-god-chip', steps: [...bag, { click: '/bagSlot18', until: 'NationalGodTipsView' }] },
+  { name: 'bag-gift-tips', steps: [...bag, { click: '/bagSlot24', until: 'tipsGift' }] },
+  { name: 'bag-choose-gift', steps: [...bag, { click: '/bagSlot25', until: 'chooseGift' }] },
   // a hero's fragments, a hallow's chips, a dragon ball and the decomposition of the formation stones
   { name: 'bag-hero-fragment', steps: [...bagTab(3), { click: '/bagSlot0', until: 'heroFragment' }] },
   { name: 'bag-hallow-chip', steps: [...bagTab(9), { click: '/bagSlot4', until: 'heroFragment' }] },

@@ -10,7 +10,7 @@ const VETERAN = 'dev_zhongda';
 const bag: ScreenStep[] = [{ click: 'btn_bag', until: 'bagSlot0' }];
 // the rune of the player's choosing: its item's tips from the bag's props, and their use button
 const runeChoice: ScreenStep[] = [
-  ...bag, { scroll: { list: 'bagView/pg_list', by: 0 }, click: '/bagSlot45', until: 'tipsItem' },
+  ...bag, { scroll: { list: 'bagView/pg_list', by: 0 }, click: '/bagSlot47', until: 'tipsItem' },
   { click: 'tipsItem/img_bg/wt_btns/btn_use', until: 'rune_custom_select' },
 ];
 // the skins of the hero with a mount: the first skin is owned, its fragments short of a refine without the universal ones

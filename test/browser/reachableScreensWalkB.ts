@@ -22,7 +22,7 @@ const seasonDefence: ScreenStep[] = [
 const bag: ScreenStep[] = [{ click: 'btn_bag', until: 'bagSlot0' }];
 // the rune skill customisation item of the bag (its tips' use button opens its dialog)
 const runeSkillCustom: ScreenStep[] = [
-  ...bag, { scroll: { list: 'bagView/pg_list', by: 0 }, click: '/bagSlot44', until: 'tipsItem' }, { click: 'tipsItem/img_bg/wt_btns/btn_use', until: 'rune_skill_custom_select' },
+  ...bag, { scroll: { list: 'bagView/pg_list', by: 0 }, click: '/bagSlot46', until: 'tipsItem' }, { click: 'tipsItem/img_bg/wt_btns/btn_use', until: 'rune_skill_custom_select' },
 ];
 // the sky ladder: the second page of the hub's arena tab holds its entry
 const skyLadder: ScreenStep[] = [

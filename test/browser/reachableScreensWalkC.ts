@@ -41,9 +41,9 @@ const fiftyDraw: ScreenStep[] = [
 
 export const WALKC_REACHABLE_SCREENS: readonly ReachableScreen[] = [
   // a monarch skin part of the bag, and the rune customisation items used from their tips
-  { name: 'bag-monarch-skin-part-use', steps: bagSlot(36, 'MonarchSkinItemUseView') },
-  { name: 'bag-rune-attribute-custom', steps: [...bagSlot(43, 'tipsItem'), useFromTips] },
-  { name: 'bag-rune-skill-custom-choice', steps: [...bagSlot(44, 'tipsItem'), useFromTips, { click: 'rune_skill_custom_select/skillSelectItem_1', until: 'rune_custom_choose' }] },
+  { name: 'bag-monarch-skin-part-use', steps: bagSlot(38, 'MonarchSkinItemUseView') },
+  { name: 'bag-rune-attribute-custom', steps: [...bagSlot(45, 'tipsItem'), useFromTips] },
+  { name: 'bag-rune-skill-custom-choice', steps: [...bagSlot(46, 'tipsItem'), useFromTips, { click: 'rune_skill_custom_select/skillSelectItem_1', until: 'rune_custom_choose' }] },
   // the returns of a magic stone's decomposition, before it is confirmed
   { name: 'magic-stone-decompose-preview', steps: [...stoneTips, { click: 'general_signet_tips/img_bg/wt_btns/btn_1', until: 'general_sell_preview' }] },
   // the recast of the bag's orange rune (the sixth of the rune tab; the red one before it is refined, which no recast takes)

@@ -685,7 +685,7 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   // the city's gift box: its gifts' dialog with the free award
   { name: 'activity-gift-box', steps: [{ click: 'wt_boxNode1', until: 'btn_freeAward' }] },
   // the share hub from the city's columns: 每日分享 on its daily-share page, 好友邀请 on the invitation page
-  { name: 'share-daily', steps: [{ scroll: leftColumnEnd, click: 'wt_container_left/10028', until: 'lab_shareTimes' }] },
+  { name: 'share-daily', steps: [{ click: 'wt_container/r10028', until: 'lab_shareTimes' }] },
   { name: 'share-invite', steps: [{ click: 'wt_container/r10029', until: 'label_desc1' }] },
   // the task pages from the city's left column: the seven-day targets (both variants, the recharge list), the
   // weekly tasks and the HongTuZhiYe tasks

@@ -8,6 +8,7 @@ import { uiHarness } from '../../test/kits/view/uiHarness';
 import '../app/ViewIndex';
 import { declareView, opened } from '../../test/kits/view/ui';
 import { captureBattleIo, element, hurtRec, installDisplays, installSkills, restoreBattleServices, standDisplay } from '../../test/kits/model/battle';
+import { hpText } from './HeroBattleSo2D';
 import type { AttackVo } from './AttackVo';
 import { BATTLE_TYPE, BattleDefine } from './BattleDefine';
 import { BattleSceneEvents } from './BattleSceneEvents';
@@ -186,5 +187,11 @@ describe('battle scene registry', () => {
     expect(FightPlayerUtil.getFightPlayer()).toBe(b);
     FightPlayerUtil.stopAllPlayer();
     expect(FightPlayerUtil.busyCount).toBe(0);
+  });
+});
+
+describe('the unit status line', () => {
+  it.each([[27090, '27090'], [999_999, '999999'], [1_000_000, '100万'], [99_999_999, '9999万'], [-5, '0']])('%d hit points read %s', (hp, text) => {
+    expect(hpText(hp)).toBe(text);
   });
 });

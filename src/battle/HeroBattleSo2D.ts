@@ -26,6 +26,11 @@ export function bodyPathOf(vo: HeroBattleVo): string {
 
 /** Width of a fighter's status line. */
 const STATUS_WIDTH = 128;
+/** Hit points from a million up are shown in 万 (cut, not rounded), so a boss's line fits the fighter's width. */
+export function hpText(hp: number): string {
+  const n = Math.max(0, Math.trunc(hp));
+  return n >= 1_000_000 ? `${Math.trunc(n / 10_000)}万` : String(n);
+}
 /**
  * The node of the fighters' parent that holds every fighter's head display and status line, drawn after all the
  * fighters, so that a fighter standing in front never covers the name and hit points of one behind it.
@@ -81,9 +86,10 @@ export class HeroBattleSo2D implements HeroStateContext {
     this.buffEffectUpNode = new Node('buffEffectUp');
     this.headRoot = new Node('headRoot');
     const status = new Node('lab_status');
-    status.setPosition(0, -20, 0);
-    // held to the width of one fighter, so the lines of neighbours (140 apart) never run into each other
-    status.addComponent(UITransform).setContentSize(STATUS_WIDTH, 24);
+    status.setPosition(0, -30, 0);
+    // held to the width of one fighter, so the lines of neighbours (140 apart) never run into each other: the name
+    // on one line, the hit points on the next
+    status.addComponent(UITransform).setContentSize(STATUS_WIDTH, 46);
     this._status = status.addComponent(Label);
     this._status.fontSize = 18;
     this._status.overflow = Overflow.SHRINK;
@@ -340,7 +346,7 @@ export class HeroBattleSo2D implements HeroStateContext {
   showState(): void {
     const vo = this._vo;
     if (!vo) return;
-    this._status.string = `${BattleServices.heroName.impl(vo.tid)} ${vo.getHp()}/${vo.getHpMax()}`;
+    this._status.string = `${BattleServices.heroName.impl(vo.tid)}\n${hpText(vo.getHp())}/${hpText(vo.getHpMax())}`;
   }
 
   // ---- what the states ask

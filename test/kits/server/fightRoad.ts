@@ -187,8 +187,26 @@ export class NodeGame {
       const x = box.x + box.width / 2;
       drag(this.h, { x, y: bottom + (top - bottom) * 0.2 }, { x, y: bottom + (top - bottom) * 0.8 }, { durationMs: 300 });
       await this.frames(30);
+      await this.settled(list);
     }
     if (!pressable()) throw new Error(this.where(`dragging "${list}" shows no "${toShow}" that a press reaches`));
+  }
+
+  /** Steps until the list at `list` has held still for ten frames, its drag's inertia and bounce spent (at most 5 s). */
+  private async settled(list: string): Promise<void> {
+    const where = (): string => {
+      const n = nodeAt(list);
+      const c = n?.children[0]?.children[0] ?? n?.children[0];
+      return c ? `${Math.round(c.position.x)},${Math.round(c.position.y)}` : '';
+    };
+    let last = where();
+    let still = 0;
+    for (let i = 0; i < 300 && still < 10; i++) {
+      await this.h.stepAsync();
+      const now = where();
+      still = now === last ? still + 1 : 0;
+      last = now;
+    }
   }
 
   /**

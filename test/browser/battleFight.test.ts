@@ -42,7 +42,7 @@ describe.skipIf(SKIP)('a fight in Chromium', () => {
     await waitFor(page, 'the city covered by the fight', gone, 'btn_sampleFight', context, 5_000);
     await click(page, 'btn_speed', context);
     await waitFor(page, 'speed x2 shown', () => window.__gameDebug!.texts().some((t) => t.includes('x2')), '', context, 5_000);
-    expect(await page.evaluate(() => window.__gameDebug!.texts().some((t) => / \d+\/\d+$/.test(t))), 'fighter status lines').toBe(true);
+    expect(await page.evaluate(() => window.__gameDebug!.texts().some((t) => /\n\d+万?\/\d+万?$/.test(t))), 'fighter status lines').toBe(true);
     await page.waitForTimeout(1500);
     mkdirSync(SHOTS, { recursive: true });
     writeFileSync(join(SHOTS, 'battle.png'), await page.screenshot({ type: 'png' }));

@@ -16,6 +16,7 @@ import { KingData } from '../../src/common/KingData';
 import { framesIn, runLoginRoad, saveLineupFromMain, useLocalServices } from '../kits/server/e2e';
 import { FormationTypeID } from '../../src/common/FormationTypeID';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
+import { hpText } from '../../src/battle/HeroBattleSo2D';
 
 // Whole fights from the local game server, streamed over the real socket and played on the battle scene to
 // their end at every battle speed: the fighters shown end with the log's hit points, the dead have left, and
@@ -75,7 +76,7 @@ describe('a streamed fight played on the battle scene', () => {
         const hp = expected.get(vo.id) ?? vo.startHp;
         want.push([vo.id, hp, hp > 0]);
         seen.push([vo.id, vo.getHp(), so !== null]);
-        if (so) expect(so.statusLabel.string).toContain(` ${hp}/`);
+        if (so) expect(so.statusLabel.string).toContain(`\n${hpText(hp)}/`);
       }
       expect(seen).toEqual(want);
       expect(want.some(([, hp]) => hp <= 0)).toBe(true);

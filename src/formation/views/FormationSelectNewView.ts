@@ -6,6 +6,7 @@ import { TaskState } from '../../mainui/task/TaskDefine';
 import { KingData } from '../../common/KingData';
 import { LinkController } from '../../ui/link/LinkController';
 import { BaseViewItem } from '../../ui/views/BaseViewItem';
+import { UIPorts, type UIItemCell } from '../../ui/UIPorts';
 import { ui_class, ui_property } from '../../ui/UIDecorator';
 import { FormationChoice, FormationSelectShowType, PREVIEW_POS } from '../FormationChoice';
 import { FormationController } from '../FormationController';
@@ -39,6 +40,8 @@ export class FormationSelectNewView extends BaseViewItem {
   choice: FormationChoice | null = null;
   showType: number = FormationSelectShowType.Select;
   private cells = new Map<number, Node>();
+  /** The item cells drawn on the task rows' and the reward's award slots, by slot. */
+  private awardCells = new Map<Node, UIItemCell>();
 
   override onFirstLoadUI(): void {
     this.formationItem.active = false;
@@ -148,8 +151,7 @@ export class FormationSelectNewView extends BaseViewItem {
       const progress = vo?.getCurProgress() ?? 0;
       const [tid, count] = t.award[0] ?? [0, 0];
       const award = row.getChildByName('awardCell');
-      const awardLab = award?.getChildByName('lab_award')?.getComponent(Label);
-      if (awardLab) awardLab.string = tid ? `${tid}x${count}` : '';
+      if (award) this.drawAward(award, tid, count);
       const stamp = award?.getChildByName('img_stamp');
       if (stamp) stamp.active = state === TaskState.Committed;
       const color = state === TaskState.Incomplete ? '#d56563' : '#38934b';
@@ -162,6 +164,17 @@ export class FormationSelectNewView extends BaseViewItem {
       show('btn_get', state === TaskState.Completed);
       show('btn_go', state !== TaskState.Committed && state !== TaskState.Completed);
     });
+  }
+
+  /** One award on its slot as the bag's item cell (icon, count, tips on press); the slot's text stays empty. */
+  private drawAward(slot: Node, tid: number, count: number): void {
+    const lab = slot.getChildByName('lab_award')?.getComponent(Label);
+    if (lab) lab.string = '';
+    this.awardCells.get(slot)?.putPool();
+    this.awardCells.delete(slot);
+    if (!tid) return;
+    const cell = UIPorts.features.createAwardCell(slot, tid, count, true, true);
+    if (cell) this.awardCells.set(slot, cell);
   }
 
   private taskAt(i: number): { key_id: number; jump: number } | undefined {
@@ -189,8 +202,7 @@ export class FormationSelectNewView extends BaseViewItem {
         this.awards.addChild(cell);
       }
       cell.active = true;
-      const l = cell.getChildByName('lab_award')?.getComponent(Label);
-      if (l) l.string = `${tid}x${count}`;
+      this.drawAward(cell, tid, count);
     });
     for (let i = cfg.length; i < made.length; i++) made[i]!.active = false;
   }

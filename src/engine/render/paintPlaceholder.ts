@@ -43,6 +43,17 @@ function label(ctx: Canvas2D, look: PlaceholderLook, x: number, y: number, w: nu
   return 1;
 }
 
+/** The mark of a label-less button (a close's cross, a help's question mark), centred, as large as an icon's glyph. */
+function mark(ctx: Canvas2D, look: PlaceholderLook, x: number, y: number, w: number, h: number): number {
+  if (!look.glyph) return 0;
+  ctx.fillStyle = css(look.ink);
+  ctx.font = fontStyle('Arial', glyphSize(Math.min(w, h), look.border), true, false);
+  ctx.textAlign = 'center';
+  ctx.textBaseline = 'middle';
+  ctx.fillText(look.glyph, x + w / 2, y + h / 2, Math.max(1, w - 2 * look.border));
+  return 1;
+}
+
 function roundRect(ctx: Canvas2D, x: number, y: number, w: number, h: number, r: number): void {
   const k = Math.max(0, Math.min(r, w / 2, h / 2));
   ctx.beginPath();
@@ -121,7 +132,8 @@ function tick(ctx: Canvas2D, c: Rgb, x: number, y: number, w: number, h: number)
 export function paintPlaceholder(ctx: Canvas2D, look: PlaceholderLook, x: number, y: number, w: number, h: number, withTick = false): number {
   switch (look.role) {
     case 'button':
-      return raised(ctx, look, x, y, w, h, false);
+      // a label-less close or help button carries its mark, the rest their own labels
+      return raised(ctx, look, x, y, w, h, false) + mark(ctx, look, x, y, w, h);
     case 'tab':
       return raised(ctx, look, x, y, w, h, true);
     case 'panel':

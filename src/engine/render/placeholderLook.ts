@@ -75,6 +75,9 @@ const ICON = /icon|head|avatar|portrait|tou_?xiang|(^|_)(item|hero|equip|goods|p
 const PANEL = /(^|_)(bg|bkg|back|panel|frame|board|di|kuang|base|mask|window|dialog|pop)(_|\d|$)|background/i;
 const QUALITY = /(?:quality|pin_?zhi|pz|(^|_)q)[_-]?(\d)/i;
 const NAME_LABEL = /name/i;
+/** Label-less buttons whose purpose a player reads from their art: a close shows a cross, a help a question mark. */
+const CLOSE_MARK = /close|guan_?bi|(^|_)(x|cha)(_|\d|$)/i;
+const HELP_MARK = /help|(^|_)(rule|tips?|wen_?hao|bang_?zhu)(_|\d|$)/i;
 const ICON_PREFIX = /^(icon|head|hero|item|img|spr|sp|equip|avatar|goods|prop)[_-]?/i;
 
 function ofType<T extends Component>(n: Node | null, ctor: abstract new (...a: never[]) => T): T | null {
@@ -205,6 +208,7 @@ function decide(m: Memo, owner: Component, n: Node, s: Sprite | null, frame: unk
     m.role = 'picture';
   }
   if (m.role === 'button' || m.role === 'tab' || m.role === 'panel') m.text = carriedText(n);
+  if (m.role === 'button' && !m.text) m.glyph = CLOSE_MARK.test(names) ? '×' : HELP_MARK.test(names) ? '?' : '';
   if (m.role === 'panel' || m.role === 'picture') m.glyph = placeholderLabelOf(n);
 }
 

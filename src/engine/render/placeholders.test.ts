@@ -334,3 +334,35 @@ describe('deterministic and cheap', () => {
     expect(calls((ctx) => cache.paint(ctx, s, look, -40, -40, 80, 80, false))).toEqual(calls((ctx) => paintPlaceholder(ctx, look, -40, -40, 80, 80)));
   });
 });
+
+describe('a button with no label of its own', () => {
+  // a dialog's close drawn as a blank raised box left players without a way they could read back out
+  it.each([
+    { what: 'a close by its name', name: 'btn_close', frame: 'common_btn', mark: '×' },
+    { what: 'a close by its picture', name: 'dialogBtn', frame: 'common_btn_close', mark: '×' },
+    { what: 'a help by its name', name: 'dialogBtnHelp', frame: 'common_btn', mark: '?' },
+    { what: 'any other', name: 'btn_more', frame: 'common_btn', mark: null },
+  ])('$what shows $mark', ({ name, frame, mark }) => {
+    const { h, r, ctx } = setup();
+    const n = box(name, h.scene, 360, 640, 64, 64);
+    pic(n, frame);
+    n.addComponent(Button);
+    h.step();
+    r.render();
+    const texts = ctx.calls.filter((c) => c.op === 'fillText').map((c) => c.text);
+    expect(texts).toEqual(mark === null ? [] : [mark]);
+  });
+
+  it('a labelled close keeps its label and draws no mark over it', () => {
+    const { h, r, ctx } = setup();
+    const n = box('btn_close', h.scene, 360, 640, 160, 64);
+    pic(n, 'common_btn');
+    n.addComponent(Button);
+    const lab = box('lab', n, 0, 0, 150, 50).addComponent(Label);
+    lab.string = '关闭';
+    h.step();
+    r.render();
+    const texts = ctx.calls.filter((c) => c.op === 'fillText').map((c) => c.text);
+    expect(texts).not.toContain('×');
+  });
+});

@@ -686,6 +686,8 @@ export class BattleController extends BaseController {
     UIViewopenQueueHelper.hold(FIGHT_POPUP_HOLD);
     if (vo.battleType === BATTLE_TYPE.WAR) GameData.instance.setTempTimeScale(5);
     else if (vo.soure === 99) GameData.instance.setTempTimeScale(3);
+    // any other fight plays at the player's own speed, whatever fight came on screen before it
+    else GameData.instance.resetTempTimeScale();
     const scene = SceneController.instance;
     if (scene.isBattleScene && this._battleScene) {
       const shown = this._battleScene.battleVo;

@@ -430,6 +430,16 @@ describe('requests', () => {
     expect(GameData.instance.getTimeScale()).toBe(1);
   });
 
+  it("a fight of another source started before the last one's return plays at the player's speed, not the last one's", () => {
+    GameData.instance.setGameTimeScale(2);
+    header('w', BATTLE_TYPE.PVP, [attack(1, 1)], { source: 99 });
+    chunk('w', []);
+    expect(GameData.instance.getTimeScale()).toBe(3);
+    header('x', BATTLE_TYPE.PVP, [attack(1, 1)]);
+    chunk('x', []);
+    expect(GameData.instance.getTimeScale()).toBe(2);
+  });
+
   it.each([
     ['before the return timer fires', 3, 1],
     ['after the return timer fired while it was read', 12, 1],

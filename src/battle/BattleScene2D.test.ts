@@ -8,7 +8,7 @@ import { uiHarness } from '../../test/kits/view/uiHarness';
 import '../app/ViewIndex';
 import { declareView, opened } from '../../test/kits/view/ui';
 import { captureBattleIo, element, hurtRec, installDisplays, installSkills, restoreBattleServices, standDisplay } from '../../test/kits/model/battle';
-import { hpText } from './HeroBattleSo2D';
+import { HeroBattleSo2D, hpText } from './HeroBattleSo2D';
 import type { AttackVo } from './AttackVo';
 import { BATTLE_TYPE, BattleDefine } from './BattleDefine';
 import { BattleSceneEvents } from './BattleSceneEvents';
@@ -18,7 +18,6 @@ import { BattleFlyTextPresenter } from './texts/BattleFlyTextPresenter';
 import type { BattleScene2D } from './BattleScene2D';
 import { BattleVo } from './BattleVo';
 import { FightPlayerUtil } from './FightPlayerUtil';
-import type { HeroBattleSo2D } from './HeroBattleSo2D';
 
 const NOW = 200000;
 let h: Harness;
@@ -193,5 +192,11 @@ describe('battle scene registry', () => {
 describe('the unit status line', () => {
   it.each([[27090, '27090'], [999_999, '999999'], [1_000_000, '100万'], [99_999_999, '9999万'], [-5, '0']])('%d hit points read %s', (hp, text) => {
     expect(hpText(hp)).toBe(text);
+  });
+
+  it.each([['典韦', 25_850], ['孙策', 999_999], ['黄巾军大头目', 99_999_999]])('%s at %d hit points is drawn at 16 px or more', (name, hp) => {
+    const status = new HeroBattleSo2D().statusLabel;
+    status.string = `${name}\n${hpText(hp)}/${hpText(hp)}`;
+    expect(status.actualFontSize).toBeGreaterThanOrEqual(16);
   });
 });

@@ -1092,4 +1092,6 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   ...WALKL_REACHABLE_SCREENS,
   ...WALKU_REACHABLE_SCREENS,
   ...WALKI_REACHABLE_SCREENS,
+  // a campaign fight of a player the battle-side hero tasks show for: their panel beside the fighters
+  { name: 'veteran-fight', steps: fight, account: VETERAN },
 ];

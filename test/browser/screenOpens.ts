@@ -104,6 +104,7 @@ export const SCREEN_OPENS: Readonly<Record<string, readonly string[]>> = {
   'totem-tips': ['HeroBagMasterView', 'HeroBagView', 'HeroEquipView2', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroUpLvView2', 'HeroView2', 'TotemTipsView'],
   'totem-growth': ['HeroBagMasterView', 'HeroBagView', 'HeroEquipView2', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroUpLvView2', 'HeroView2', 'TotemGrowUpView', 'TotemTipsView', 'TotemUpView'],
   'fight': ['BattleScene2D', 'BattleUIView', 'FormationView', 'OnHookView'],
+  'veteran-fight': ['ActivityShenMoEnterView', 'BattleScene2D', 'BattleUIView', 'FormationView', 'OnHookView'],
   'result': ['BattleScene2D', 'BattleUIView', 'FormationView', 'OnHookFightResultView', 'OnHookView'],
   'hero-talents': ['HeroBagMasterView', 'HeroBagView', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroTalentView2', 'HeroUpLvView2', 'HeroView2'],
   'talent-learn': ['HeroBagMasterView', 'HeroBagView', 'HeroGetTalentView', 'HeroMainFuncView2', 'HeroMainSettingView2', 'HeroTalentView2', 'HeroUpLvView2', 'HeroView2'],

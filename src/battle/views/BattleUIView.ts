@@ -519,13 +519,14 @@ export class BattleUIView extends BaseView {
 
   onSpeedBtnClick(): void {
     const vo = this.battleVo;
-    let { max } = this.speedLimit();
-    const { lv } = this.speedLimit();
+    const limit = this.speedLimit();
+    let max = limit.max;
+    const lv = limit.lv;
     if (BattleHudServices.isSpeedChange.impl()) {
       BattleHudServices.reqChangeSpeedHit.impl();
       this.removeSpeedChangeEffct();
     }
-    let speed = GameData.instance.getTimeScale() + 1;
+    let speed = this.curSpeed + 1;
     const temp = vo?.soure === TEMP_SPEED_SOURCE;
     if (temp) max = Math.max(max, 3);
     if (speed > max) {

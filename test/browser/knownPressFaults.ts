@@ -300,6 +300,4 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "ActivityHallView:LAYER_UI_2D/Layer_PopUp/baseFull/content/activityPageType3031/downNode/item_sv/view/content/taskItem#/btn_goto", kind: 'dead', issue: 100 },
   // guild-war-map: back in the city, the war's notice is gone (a notice is removed when touched) and the city offers no other way back to the war map until the next login
   { control: "GuildWarView:LAYER_UI_2D/Layer_PopUp/guildWarView/wt_bottom/btn_back", kind: 'dead-after-reopen', issue: 100 },
-  // beauty-skill-level-up: the skill icon of the level-up show takes a press and, on some walks, shows nothing (no tips of the skill)
-  { control: "BeautySkillLvUpView:LAYER_UI_2D/Layer_PopUp/beauty_skill_lv_up/img_bg/btnSkill", kind: 'dead', issue: 99 },
 ];

@@ -50,13 +50,20 @@ export const designedNotice = (control: string, text: string): boolean => DESIGN
  */
 const DRAFT_CONTROLS = /^GuildSettingView:tg_(recruit|delete)$/;
 
+/**
+ * Switches of the player's settings that change the city every later screen's way crosses: they are made on a copy
+ * too (the chat window's simple mode turns the city's chat strip, which the chat screens' way opens the chat by, into
+ * a floating button).
+ */
+const CITY_SETTINGS = /^ChatView:wt_simpleModel$/;
+
 /** A control that declines what its dialog offers (the pay sheet's 取消, btn_payCancel): it spends nothing. */
 export const DECLINE_NAME = /cancel/i;
 
 export function spends(p: Pick<Pressable, 'path' | 'view' | 'texts'>): boolean {
   const name = p.path.slice(p.path.lastIndexOf('/') + 1);
   return SPENDING_NAME.test(name) || (p.texts ?? []).some((t) => SPENDING_TEXT.test(t)) || (CONFIRM_NAME.test(name) && (SPENDING_NAME.test(p.view) || PAID_CONFIRM_VIEW.test(p.view)))
-    || (SHARE_VIEW.test(p.view) && name !== 'modalNode');
+    || (SHARE_VIEW.test(p.view) && name !== 'modalNode') || CITY_SETTINGS.test(`${p.view}:${name}`);
   if (DRAFT_CONTROLS.test(`${p.view}:${name}`)) return false;
   if (DECLINE_NAME.test(name)) return false;
 }
@@ -92,8 +99,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "HeroBagMasterView+HeroView2+HeroZhuhunView:screen", kind: 'no-close', issue: 99 },
   // seer-place: a press has no effect
   { control: "RecruitBaseView:LAYER_UI_2D/Layer_PopUp/baseFull/img_bottomBg/pg_list/view/content/tabItem_#", kind: 'dead', issue: 100 },
-  // player-card: LoginView opened by it has no control that closes it
-  { control: "KingInfoView:LAYER_UI_2D/Layer_PopUp/kingInfo/node_btns/btn_server", kind: 'no-close', issue: 99 },
   // idle: OnHookStableView, WarTroopBanditSelectView opened by it has no control that closes it
   { control: "OnHookView:LAYER_UI_2D/Layer_PopUp/onHookView/bottomRight/btnAdventure", kind: 'no-close', issue: 99 },
   // stable: closing OnHookGainsPreviewView, WarTroopBanditSelectView by btn_close does not return (views: MainUIActivityVi
@@ -123,8 +128,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "HuLaoBattleShopView:LAYER_UI_2D/Layer_PopUp/WorldBossShopView/list_navigation/tab_#", kind: 'dead', issue: 100 },
   // champion-course: a press has no effect
   { control: "ChampionView:LAYER_UI_2D/Layer_PopUp/baseFull/content/champion_course/groupTabs/group#", kind: 'dead', issue: 100 },
-  // chat-private: opened again from the city, the screen does not open (wt_infoNode/img_bg is not drawn: not after 20 s of engin
-  { control: "ChatView:LAYER_UI_2D/Layer_PopUp/chat_view/btn_close", kind: 'dead-after-reopen', issue: 99 },
   // princes-map: a press has no effect
   { control: "PrincesDividedMainView:LAYER_UI_2D/Layer_PopUp/baseFull/content/PrincesDividedMainTabView/tabArea/btnDay", kind: 'dead', issue: 100 },
   // charge-ad-hall: a press sends a request the server does not answer
@@ -167,8 +170,6 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "WarTroopBanditSelectView:LAYER_UI_2D/Layer_PopUp/WarTroopBanditSelectView/Node/wt_heroList/banditHero#/propHero", kind: 'dead', issue: 100 },
   // veteran-idle-bandits: WarTroopAutoView opened by it has no control that closes it
   { control: "WarTroopBanditSelectView:LAYER_UI_2D/Layer_PopUp/WarTroopBanditSelectView/Node/btnAuto", kind: 'no-close', issue: 100 },
-  // formation-select-new: a press has no effect after the screen was closed and opened again
-  { control: "FormationSelectMasterView:LAYER_UI_2D/Layer_PopUp/BasePopView/common_tab_List/tab_#", kind: 'dead-after-reopen', issue: 99 },
   // veteran-idle-world-map: WarTroopAutoView opened by it has no control that closes it
   { control: "WarView:LAYER_UI_2D/Layer_PopUp/WarView/mapNode/WarMainView/mHudRoot/wt_rightButton/wt_rightButtonBg/btnTroopAuto", kind: 'no-close', issue: 100 },
   // veteran-idle-world-map: WarMilitaryTaskView opened by it has no control that closes it
@@ -297,6 +298,4 @@ export const KNOWN_PRESS_FAULTS: readonly KnownPressFault[] = [
   { control: "ActivityHallView:LAYER_UI_2D/Layer_PopUp/baseFull/content/activityPageType3031/downNode/item_sv/view/content/taskItem#/btn_goto", kind: 'dead', issue: 100 },
   // guild-war-map: back in the city, the war's notice is gone (a notice is removed when touched) and the city offers no other way back to the war map until the next login
   { control: "GuildWarView:LAYER_UI_2D/Layer_PopUp/guildWarView/wt_bottom/btn_back", kind: 'dead-after-reopen', issue: 100 },
-  // beauty-skill-level-up: the skill icon of the level-up show takes a press and, on some walks, shows nothing (no tips of the skill)
-  { control: "BeautySkillLvUpView:LAYER_UI_2D/Layer_PopUp/beauty_skill_lv_up/img_bg/btnSkill", kind: 'dead', issue: 99 },
 ];

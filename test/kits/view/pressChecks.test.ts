@@ -85,6 +85,8 @@ class FixtureScreen {
       reopen: async (how) => {
         if (how === 'from-parent' && fromParent) return fromParent(how);
         anew();
+        // drawn once before the checks look at it again, as a screen opened by mouse is
+        this.h.step();
         return true;
       },
       timings: { answerMs: 500, pollMs: 100, settleMs: 200, viewMs: 1000, fightMs: 3000 },
@@ -266,6 +268,24 @@ describe('the press checks on a small screen', () => {
     {
       what: 'a notice that answers a press as the control\'s design says (not a "coming soon")',
       build: (f, hub) => { sound(f, hub); f.button('btn_sweep', hub, 0, () => toast(f, hub, '今日次数已用完')); },
+      want: [],
+    },
+    {
+      what: 'a press that returns the player to the login screen, which has no close by design',
+      build: (f, hub) => { sound(f, hub); f.button('btn_server', hub, 0, () => { hub.destroy(); f.view('LoginView'); }); },
+      want: [],
+    },
+    {
+      what: 'a control that closes the screen, pressed again once it opened again, then a tab chosen',
+      build: (f, hub) => {
+        const title = f.node('lab_title', hub, 0, 500, 300, 40).addComponent(Label);
+        title.string = '阵法';
+        f.button('btn_go', hub, 400, () => hub.destroy());
+        const tabs = f.node('tabs', hub, 0, 200, 720, 80);
+        f.button('tab_0', tabs, 0);
+        f.button('tab_1', tabs, 0, () => { title.string = '阵眼'; }).setPosition(250, 0);
+        f.button('btn_close', hub, -500, () => hub.destroy());
+      },
       want: [],
     },
     {

@@ -71,6 +71,11 @@ export type PressEffect =
 /** The view a fight shows while it runs (its heads-up display; the battle scene alone also backs a line-up). */
 export const FIGHT_VIEW = 'BattleUIView';
 /** The views shown while a fight runs (its scene, its heads-up display and the banners over it). */
+/**
+ * The login screen: a press that returns the player to it (logging out, switching account or server) is answered
+ * by it, and it has no close by design (a player leaves it by logging in).
+ */
+export const LOGIN_VIEW = 'LoginView';
 /** The views that show a fight's result. */
 const RESULT_VIEW = /(Result|Succ|Success|Fail|Failed|Win)(View)?$/;
 const FIGHT_HUD = /^Battle(Scene2D|UIView|StartTipsView|HelpComingView|BeautyHeartView|Strategy\w*)$/;
@@ -425,6 +430,8 @@ export async function checkPresses(d: PressDriver, s: ScreenPresses): Promise<Pr
       // offers): the new view's close goes back to what lay under them
       const gone = baseViews.filter((v) => !opened.signals.views.includes(v));
       const backTo = baseViews.filter((v) => !gone.includes(v));
+      // back at the login screen: the player logs in again and the screen is opened anew
+      if (top.includes(LOGIN_VIEW)) return restore();
       if (top.length === 0) {
         // a page inside the screen (a frame's tab) or a view that closed at once: the screen stays
         ({ reading: base, restless } = await settle(d, t));
@@ -500,9 +507,10 @@ export async function checkPresses(d: PressDriver, s: ScreenPresses): Promise<Pr
     }
     const recheck = firstOpener ?? firstAnswer;
     if (reopened && recheck) {
-      reopened = false;
       const again = (await d.pressables()).find((q) => q.path === recheck.path && pressableNow(q, d.area));
       if (again) await pressOnce(again, ' after the screen was closed and opened again');
+      // (a recheck that closes and opens the screen again is its own answer: the next control is not rechecked)
+      reopened = false;
       firstAnswer = firstOpener = null;
     }
   }

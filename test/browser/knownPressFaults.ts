@@ -62,10 +62,10 @@ export const DECLINE_NAME = /cancel/i;
 
 export function spends(p: Pick<Pressable, 'path' | 'view' | 'texts'>): boolean {
   const name = p.path.slice(p.path.lastIndexOf('/') + 1);
-  return SPENDING_NAME.test(name) || (p.texts ?? []).some((t) => SPENDING_TEXT.test(t)) || (CONFIRM_NAME.test(name) && (SPENDING_NAME.test(p.view) || PAID_CONFIRM_VIEW.test(p.view)))
-    || (SHARE_VIEW.test(p.view) && name !== 'modalNode') || CITY_SETTINGS.test(`${p.view}:${name}`);
   if (DRAFT_CONTROLS.test(`${p.view}:${name}`)) return false;
   if (DECLINE_NAME.test(name)) return false;
+  return SPENDING_NAME.test(name) || (p.texts ?? []).some((t) => SPENDING_TEXT.test(t)) || (CONFIRM_NAME.test(name) && (SPENDING_NAME.test(p.view) || PAID_CONFIRM_VIEW.test(p.view)))
+    || (SHARE_VIEW.test(p.view) && name !== 'modalNode') || CITY_SETTINGS.test(`${p.view}:${name}`);
 }
 
 export interface KnownPressFault {

@@ -58,6 +58,8 @@ describe('the arena family\'s shops on the shop master', () => {
   it.each([
     ['the arena\'s shop', T.Arena_Shop, '竞技商店', 18],
     ['the tournament\'s shop', T.Champion_Shop, '冠军商店', 19],
+    ['the ring arena\'s shop', T.WjArena_Shop, '擂台商店', 26],
+    ['the match season\'s shop', T.MatchSeason_Shop, '赛季商店', 28],
   ])('%s opens on its own tab and asks for its goods', async (_what, shopId, tabName, payType) => {
     ShopController.instance.openArenaShopView(shopId);
     const master = await opened(ShopMasterView);
